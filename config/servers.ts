@@ -1,0 +1,31 @@
+// Build-time choice of the one set of server addresses the client is built against.
+// Without KESTRANE_SERVERS the demo set is used: the demo back-end answers every service
+// under its own path on the page's own origin.
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { resolve } from 'node:path'
+
+export const SERVER_KEYS = [
+  'API_SERVER', 'API_SERVERV7', 'API_SERVER_WORK', 'API_SERVERV8', 'API_SERVERV8API', 'API_SERVERV8UPLOAD',
+  'PICTURE_SHOW_SERVER', 'STATIC_PICTURE_SERVER', 'API_FileUpload', 'API_SERVER_MAP', 'API_SERVERVKEFU',
+  'APP_UPDATE_URL', 'QQMapURL', 'baiduMapKey', 'TengxunMapKey', 'gaodeMapKey',
+] as const
+
+export type ServerSettings = Record<(typeof SERVER_KEYS)[number], string>
+
+export const DEMO_SERVERS_FILE = fileURLToPath(new URL('./servers.demo.json', import.meta.url))
+
+export function loadServerSettings(file = process.env.KESTRANE_SERVERS): ServerSettings {
+  const path = resolve(file || DEMO_SERVERS_FILE)
+  let raw: unknown
+  try {
+    raw = JSON.parse(readFileSync(path, 'utf8'))
+  } catch (err) {
+    throw new Error(`Cannot read the server settings ${path}: ${(err as Error).message}`)
+  }
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new Error(`${path}: expected a JSON object`)
+  const record = raw as Record<string, unknown>
+  const missing = SERVER_KEYS.filter((k) => typeof record[k] !== 'string')
+  if (missing.length) throw new Error(`${path}: missing or non-text keys: ${missing.join(', ')}`)
+  return Object.fromEntries(SERVER_KEYS.map((k) => [k, record[k] as string])) as ServerSettings
+}

@@ -1,0 +1,102 @@
+// The request functions every page calls. Each is bound to one service (two of them to a
+// default service the caller may replace) and applies the shared status rule.
+import { AppConfig } from '@/config/AppConfig'
+import { send } from './core'
+import type { RequestPromise } from './unsettled'
+import type { ApiResult, MallResult } from './types'
+
+const baseOr = (base: string | null | undefined, fallback: string) => (base ? base : fallback)
+
+/** POST to the mall service. */
+export const ApiRequestPost = <T = any>(path: string, data?: unknown, showLoading = false): RequestPromise<MallResult<T>> =>
+  send({ flavour: 'mallPost', method: 'POST', base: AppConfig.API_SERVER, path, data, showLoading, maskBlocks: false, mode: 'text' })
+
+/** PUT to the mall service. */
+export const ApiRequestPut = <T = any>(path: string, data?: unknown, showLoading = false): RequestPromise<MallResult<T>> =>
+  send({ flavour: 'mall', method: 'PUT', base: AppConfig.API_SERVER, path, data, showLoading, maskBlocks: false, mode: 'text' })
+
+/** POST to the older service. */
+export const ApiRequestPostV7 = <Row = any>(path: string, data?: unknown, showLoading = false): RequestPromise<ApiResult<Row>> =>
+  send({ flavour: 'v7', method: 'POST', base: AppConfig.API_SERVERV7, path, data, showLoading, maskBlocks: true, mode: 'text' })
+
+/** POST to the work-flow engine, or to `base` when given. */
+export const ApiRequestPostV8 = <Row = any>(
+  path: string,
+  data?: unknown,
+  showLoading = false,
+  base?: string | null,
+  toast = true,
+): RequestPromise<ApiResult<Row>> =>
+  send({ flavour: 'v8', method: 'POST', base: baseOr(base, AppConfig.API_SERVERV8), path, data, showLoading, maskBlocks: true, mode: 'text', toast })
+
+/** POST to the V8 data service, or to `base` when given. */
+export const ApiRequestPostV8Api = <Row = any>(path: string, data?: unknown, showLoading = false, base?: string | null): RequestPromise<ApiResult<Row>> =>
+  send({ flavour: 'v8api', method: 'POST', base: baseOr(base, AppConfig.API_SERVERV8API), path, data, showLoading, maskBlocks: true, mode: 'text' })
+
+/** Which service a quiet request goes to. */
+export type QuietRequestType = 'HR' | 'WorkFlow'
+
+export interface QuietRequest {
+  url: string
+  data?: unknown
+  type?: QuietRequestType | ''
+  isLoading?: boolean
+}
+
+const quietBase = (type?: QuietRequest['type']) =>
+  type === 'HR' ? AppConfig.API_SERVERV8API : type === 'WorkFlow' ? AppConfig.API_SERVERV8 : AppConfig.API_SERVERV7
+
+/**
+ * POST that shows no business-failure toast; the caller reads the `ApiResult` itself.
+ * "HR" goes to the V8 data service, "WorkFlow" to the work-flow engine, none to the older service.
+ */
+export function ApiRequestPostNOMess<Row = any>(request: QuietRequest): RequestPromise<ApiResult<Row>>
+export function ApiRequestPostNOMess<Row = any>(path: string, data?: unknown, showLoading?: boolean): RequestPromise<ApiResult<Row>>
+export function ApiRequestPostNOMess<Row = any>(first: string | QuietRequest, data?: unknown, showLoading = false): RequestPromise<ApiResult<Row>> {
+  const req: QuietRequest = typeof first === 'string' ? { url: first, data, isLoading: showLoading } : first
+  return send({ flavour: 'v7Quiet', method: 'POST', base: quietBase(req.type), path: req.url, data: req.data, showLoading: !!req.isLoading, maskBlocks: true, mode: 'text' })
+}
+
+export interface WebServiceRequest {
+  /** The path of the older web service, e.g. "/HR/Personnel/Base/V_HR_BD_EmployeeAttributeItem.asmx". */
+  url: string
+  /** The web method: "RetrieveList", "Insert", "Update", "InitializationModel" or a named procedure. */
+  method: string
+  data?: unknown
+  isLoading?: boolean
+}
+
+/**
+ * A web method of the older service: POST of the parameters as JSON to "<service>/<method>".
+ * A reply wrapped in "d" (as such services answer, sometimes as JSON text) is unwrapped.
+ */
+export async function WebServiceRequestPostNOMess<Row = any>({ url, method, data, isLoading = false }: WebServiceRequest): Promise<ApiResult<Row>> {
+  const path = `${url.replace(/\/+$/, '')}/${encodeURIComponent(method)}`
+  const reply = await send<unknown>({ flavour: 'v7Quiet', method: 'POST', base: AppConfig.API_SERVERV7, path, data: data ?? {}, showLoading: isLoading, maskBlocks: true, mode: 'text' })
+  return unwrapWebServiceReply<Row>(reply)
+}
+
+export function unwrapWebServiceReply<Row>(reply: unknown): ApiResult<Row> {
+  let value = reply && typeof reply === 'object' && 'd' in reply ? (reply as { d: unknown }).d : reply
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value)
+    } catch {
+      return { IsSuccess: false, Message: value as string, Data: [], Total: 0 }
+    }
+  }
+  return (value ?? { IsSuccess: false, Data: [], Total: 0 }) as ApiResult<Row>
+}
+
+/**
+ * Ask the older service to prepare a file; resolves with the file's address (joined to the
+ * service when the server answers a path). Rejects when the reply names no file.
+ */
+export async function ApiRequestPostV7Download(path: string, data?: unknown, showLoading = true): Promise<string> {
+  const reply = await ApiRequestPostV7<string>(path, data, showLoading)
+  const named = typeof reply.Data === 'string' ? reply.Data : Array.isArray(reply.Data) ? reply.Data[0] : undefined
+  if (typeof named !== 'string' || named === '' || (reply.Code ?? 1) < 0 || reply.IsSuccess === false) {
+    throw new Error(reply.Message || 'no file address in the reply')
+  }
+  return /^https?:\/\//i.test(named) ? named : AppConfig.API_SERVERV7 + (named.startsWith('/') ? named : `/${named}`)
+}

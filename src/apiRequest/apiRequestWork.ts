@@ -1,0 +1,11 @@
+// The work server of the first-generation work-flow: JSON replies read by the standard reader.
+import { AppConfig } from '@/config/AppConfig'
+import { send } from './core'
+import type { RequestPromise } from './unsettled'
+import type { WorkResult } from './types'
+
+export const ApiRequestPostWork = <T = any>(path: string, data?: unknown, showLoading = false): RequestPromise<WorkResult<T>> =>
+  send({ flavour: 'work', method: 'POST', base: AppConfig.API_SERVER_WORK, path, data, showLoading, maskBlocks: true, mode: 'json' })
+
+export const ApiRequestPutWork = <T = any>(path: string, data?: unknown, showLoading = false): RequestPromise<WorkResult<T>> =>
+  send({ flavour: 'work', method: 'PUT', base: AppConfig.API_SERVER_WORK, path, data, showLoading, maskBlocks: true, mode: 'json' })

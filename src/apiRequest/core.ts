@@ -1,0 +1,132 @@
+import { device, feedback, http, storage, HttpTransportError } from '@/platform'
+import { reLaunch } from '@/shell/navigation'
+import { parseJson, stringifyJson } from '@/utils/json'
+import { holdLoadingMask } from './loadingMask'
+import { statusAction, type Flavour } from './statusRule'
+import { announceLeft, type RequestLeft, type RequestPromise } from './unsettled'
+import type { RequestHeaders } from './types'
+
+export const LOGIN_ROUTE = '/pages/login'
+export const TOKEN_KEY = 'accessToken'
+
+export interface RequestSpec {
+  flavour: Flavour
+  method: 'POST' | 'PUT'
+  base: string
+  path: string
+  data?: unknown
+  showLoading?: boolean
+  /** Whether the loading mask blocks touches while shown. */
+  maskBlocks: boolean
+  /** text: read with the big-integer JSON reader; json: the standard reader, raw text when no JSON. */
+  mode: 'text' | 'json'
+  /** The business-failure toast switch of the work-flow engine function. */
+  toast?: boolean
+}
+
+export class RefusedPathError extends Error {
+  constructor(path: string) {
+    super(`refused request path: ${path}`)
+    this.name = 'RefusedPathError'
+  }
+}
+
+/** Paths are always relative to a configured service; an address of its own is refused. */
+export function joinPath(base: string, path: string): string {
+  const trimmed = String(path ?? '')
+  if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed) || trimmed.startsWith('//') || trimmed.startsWith('\\')) {
+    throw new RefusedPathError(trimmed)
+  }
+  return base + (trimmed.startsWith('/') ? trimmed : `/${trimmed}`)
+}
+
+export async function applicationType(logFailure: boolean): Promise<string> {
+  try {
+    const { platform } = await device.info()
+    return platform === 'ios' ? '3' : '4'
+  } catch {
+    if (logFailure) console.log('查询失败!')
+    return '4'
+  }
+}
+
+export function buildHeaders(appType: string): RequestHeaders {
+  const token = storage.get<string>(TOKEN_KEY) ?? ''
+  return { ApplicationType: appType, Authorization: `Bearer ${token}`, Type: 'Manager', 'Content-Type': 'application/json' }
+}
+
+function readBody(text: string, mode: RequestSpec['mode']): { parsed: unknown; value: unknown } {
+  if (mode === 'text') {
+    try {
+      const parsed = parseJson(text)
+      return { parsed, value: parsed }
+    } catch {
+      try {
+        const parsed = JSON.parse(text)
+        return { parsed, value: parsed }
+      } catch {
+        return { parsed: undefined, value: text }
+      }
+    }
+  }
+  try {
+    const parsed = JSON.parse(text)
+    return { parsed, value: parsed }
+  } catch {
+    return { parsed: undefined, value: text }
+  }
+}
+
+/** The session is over: drop the token and start again at the login page. */
+export function endSession(): void {
+  storage.remove(TOKEN_KEY)
+  void reLaunch(LOGIN_ROUTE)
+}
+
+export function send<T>(spec: RequestSpec): RequestPromise<T> {
+  let announce!: (left: RequestLeft) => void
+  const left = new Promise<RequestLeft>((resolve) => (announce = resolve))
+  const isWork = spec.flavour === 'work'
+
+  const promise = new Promise<T>((resolve, reject) => {
+    let url: string
+    try {
+      url = joinPath(spec.base, spec.path)
+    } catch (err) {
+      console.error(err)
+      return reject(err)
+    }
+    const release = spec.showLoading ? holdLoadingMask(spec.maskBlocks) : () => {}
+    applicationType(isWork)
+      .then((appType) =>
+        http.request({
+          method: spec.method,
+          url,
+          headers: buildHeaders(appType),
+          body: spec.data === undefined ? undefined : stringifyJson(spec.data),
+        }),
+      )
+      .then(
+        (reply) => {
+          if (isWork) console.log('res.statusCode', reply.status)
+          const { parsed, value } = readBody(reply.text, spec.mode)
+          const action = statusAction(spec.flavour, reply.status, parsed, spec.toast ?? true)
+          release()
+          if (action.toast !== undefined) feedback.toast({ title: action.toast, icon: 'none', duration: 3000 })
+          if (action.kind === 'resolve') return resolve(value as T)
+          if (action.kind === 'reject') return reject(isWork ? value : reply.text)
+          if (action.status === 401) endSession()
+          const why: RequestLeft = { status: action.status, path: spec.path }
+          announce(why)
+          announceLeft(why)
+        },
+        (err: unknown) => {
+          if (isWork) console.log('err', err instanceof HttpTransportError ? err.failure : err)
+          release()
+          reject(undefined)
+        },
+      )
+  }) as RequestPromise<T>
+  Object.defineProperty(promise, 'left', { value: left })
+  return promise
+}

@@ -1,0 +1,65 @@
+// What each request function does with a reply's HTTP status. The functions differ only in
+// where a failure's text is read and in which business failures they toast.
+import type { ApiResult, MallResult } from './types'
+
+export type Flavour =
+  /** ApiRequestPost: the mall service, which also treats 400 as a shown failure. */
+  | 'mallPost'
+  /** ApiRequestPut: the mall service. */
+  | 'mall'
+  | 'v7'
+  | 'v8'
+  | 'v8api'
+  | 'work'
+  /** The older service without business-failure toasts. */
+  | 'v7Quiet'
+
+export const NOT_FOUND_TEXT = '404:网络请求不存在'
+export const SERVER_ERROR_TEXT = '500:系统内部错误'
+export const SESSION_ENDED_TEXT = '您的账号已在其他设备登录，需重新登录才能操作!'
+export const UNREADABLE_FAILURE_TEXT = (status: number) => `${status}:网络请求失败`
+
+export type StatusAction =
+  | { kind: 'resolve'; toast?: string }
+  | { kind: 'left'; status: 400 | 401 | 403; toast?: string }
+  | { kind: 'reject'; toast: string }
+
+const usesMallErrors = (f: Flavour) => f === 'mallPost' || f === 'mall' || f === 'work'
+
+function failureText(flavour: Flavour, body: unknown): string {
+  const record = (body ?? {}) as MallResult & ApiResult
+  const text = usesMallErrors(flavour) ? record.error?.message : record.Message
+  return text == null ? '' : String(text)
+}
+
+function businessToast(flavour: Flavour, body: unknown, toastSwitch: boolean): string | undefined {
+  if (!body || typeof body !== 'object') return undefined
+  const { Code, IsSuccess, Message } = body as ApiResult
+  const failed = (typeof Code === 'number' && Code < 0) || IsSuccess === false
+  const message = Message == null ? '' : String(Message)
+  switch (flavour) {
+    case 'v7':
+      return typeof Code === 'number' && Code < 0 ? message : undefined
+    case 'v8':
+      return toastSwitch && failed ? message : undefined
+    case 'v8api':
+      return failed && message !== '' ? message : undefined
+    default:
+      return undefined
+  }
+}
+
+/**
+ * @param parsed the reply read as JSON, or undefined when the body is no JSON.
+ */
+export function statusAction(flavour: Flavour, status: number, parsed: unknown, toastSwitch = true): StatusAction {
+  if (status === 401) return { kind: 'left', status: 401, toast: SESSION_ENDED_TEXT }
+  if (status === 403) return { kind: 'left', status: 403, toast: failureText(flavour, parsed) }
+  if (status === 400 && flavour === 'mallPost') return { kind: 'left', status: 400, toast: failureText(flavour, parsed) }
+  if (status === 404) return { kind: 'reject', toast: NOT_FOUND_TEXT }
+  if (status === 500) return { kind: 'reject', toast: SERVER_ERROR_TEXT }
+  // A failure status whose body is no JSON (a gateway's error page, an empty body) would
+  // otherwise resolve with text that no caller can read: say what happened and reject.
+  if (status >= 400 && parsed === undefined) return { kind: 'reject', toast: UNREADABLE_FAILURE_TEXT(status) }
+  return { kind: 'resolve', toast: businessToast(flavour, parsed, toastSwitch) }
+}

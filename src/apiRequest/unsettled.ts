@@ -1,0 +1,39 @@
+import { events } from '@/platform'
+
+/** Why the request layer left a request's promise unsettled. */
+export interface RequestLeft {
+  status: 400 | 401 | 403
+  path: string
+}
+
+/** App-wide event emitted with a RequestLeft, for page-wide busy states. */
+export const REQUEST_LEFT_EVENT = 'request:left'
+
+/**
+ * A request's promise, which also tells when the layer has left it unsettled after its own
+ * toast (400 on the mall POST, 401, 403): the caller's follow-up never runs then, so a
+ * busy flag or mask of the page's own must be ended through `left`.
+ */
+export interface RequestPromise<T> extends Promise<T> {
+  readonly left: Promise<RequestLeft>
+}
+
+export type RequestOutcome<T> =
+  | { kind: 'ok'; value: T }
+  | { kind: 'left'; status: RequestLeft['status'] }
+  | { kind: 'failed'; reason: unknown }
+
+/** Wait for whichever comes: the reply, the rejection, or the layer leaving the call unsettled. */
+export function requestOutcome<T>(request: RequestPromise<T>): Promise<RequestOutcome<T>> {
+  return Promise.race([
+    request.then(
+      (value): RequestOutcome<T> => ({ kind: 'ok', value }),
+      (reason): RequestOutcome<T> => ({ kind: 'failed', reason }),
+    ),
+    request.left.then((left): RequestOutcome<T> => ({ kind: 'left', status: left.status })),
+  ])
+}
+
+export function announceLeft(left: RequestLeft): void {
+  events.emit(REQUEST_LEFT_EVENT, left)
+}

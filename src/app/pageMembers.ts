@@ -1,0 +1,32 @@
+// Members every page has under the same names, in its template and as `this` members;
+// <script setup> code imports the same functions by name.
+import type { App } from 'vue'
+import * as requests from '@/apiRequest/apiRequest'
+import * as workRequests from '@/apiRequest/apiRequestWork'
+import { pageMembers as utilityMembers } from '@/utils'
+import { signalRCon } from '@/utils/service/signalRConnection'
+
+export const requestMembers = {
+  ApiRequestPost: requests.ApiRequestPost,
+  ApiRequestPostV7: requests.ApiRequestPostV7,
+  ApiRequestPostV8: requests.ApiRequestPostV8,
+  ApiRequestPut: requests.ApiRequestPut,
+  ApiRequestPostV8Api: requests.ApiRequestPostV8Api,
+  ApiRequestPostNOMess: requests.ApiRequestPostNOMess,
+  WebServiceRequestPostNOMess: requests.WebServiceRequestPostNOMess,
+  ApiRequestPostV7Download: requests.ApiRequestPostV7Download,
+  ApiRequestPostWork: workRequests.ApiRequestPostWork,
+  ApiRequestPutWork: workRequests.ApiRequestPutWork,
+}
+
+export const allPageMembers = { ...requestMembers, ...utilityMembers, signalRCon }
+
+type PageMembers = typeof allPageMembers
+
+declare module 'vue' {
+  interface ComponentCustomProperties extends PageMembers {}
+}
+
+export function installPageMembers(app: App): void {
+  Object.assign(app.config.globalProperties, allPageMembers)
+}

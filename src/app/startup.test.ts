@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { platformDoubles } from '@/testing/platform'
+import { registerTestRoute } from '@/shell/routes'
+import * as navigation from '@/shell/navigation'
+import { onLaunch, onShow } from './startup'
+import { resetPushListeners } from './pushNotices'
+import { NOTIFICATION_PROMPT } from './notificationPermission'
+
+const UPDATE_NEWEST = '/api/mall/auxiliary/appupdateInfo/get-manage-appupdate-info-new'
+const UPDATE_RECORD = '/api/mall/auxiliary/appupdateInfo/get-manage-appupdate-info'
+
+let navigate: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  resetPushListeners()
+  navigate = vi.spyOn(navigation, 'navigateTo').mockResolvedValue(true)
+  platformDoubles().http.reply(UPDATE_NEWEST, { body: { obj: { fVersion: 100 } } })
+})
+afterEach(() => navigate.mockRestore())
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+describe('launch', () => {
+  it('drops the cached lists of an earlier run and resets typeFlag', async () => {
+    const { storage } = platformDoubles()
+    for (const key of ['menuList', 'deliveryList', 'orderList', 'saleSumList', 'keepMe']) storage.set(key, [1])
+    await onLaunch()
+    expect(storage.dump()).toMatchObject({ keepMe: [1], typeFlag: false })
+    expect(storage.get('menuList')).toBeUndefined()
+    expect(storage.get('saleSumList')).toBeUndefined()
+  })
+
+  it.each([
+    { platform: 'android', statusBarHeight: 24, appType: 4, navHeight: 72, tableHeight: 'calc(100vh - 48rpx - 88rpx)' },
+    { platform: 'ios', statusBarHeight: 20, appType: 3, navHeight: 64, tableHeight: 'calc(100vh - 40rpx - 88rpx)' },
+  ] as const)('records the $platform metrics', async ({ platform, statusBarHeight, appType, navHeight, tableHeight }) => {
+    const { storage, device } = platformDoubles()
+    Object.assign(device.current, { platform, statusBarHeight, screenHeight: 800, osVersion: '14', osName: platform })
+    await onLaunch()
+    await onShow()
+    expect(storage.get('fAppTypeID')).toBe(appType)
+    expect(storage.get('SystemInfo')).toEqual({ navHeight, heightExceptNav: 800 - navHeight })
+    expect(storage.get('StatusBarAndNavBarHeight')).toEqual({ statusBarHeight, navBarHeight: 44, tableHeight })
+    expect(JSON.parse(storage.get<string>('system')!)).toEqual({ osVersion: '14', osName: platform })
+  })
+
+  it('writes no platform type when the device cannot be asked, and still clears the badge', async () => {
+    const { storage, device, push } = platformDoubles()
+    device.failing = true
+    await onLaunch()
+    expect(storage.get('fAppTypeID')).toBeUndefined()
+    expect(push.badge).toBe(0)
+  })
+
+  it('leaves an update notice when the Android service has a newer version', async () => {
+    const { storage, http } = platformDoubles()
+    http.reply(UPDATE_NEWEST, { body: { obj: { fVersion: 101 } } })
+    http.reply(UPDATE_RECORD, { body: { obj: { fVersion: 101, fIsUpdate: 1, fUpdateContent: '修复', fUpdateAddress: 'https://x/app.apk' } } })
+    await onLaunch()
+    await flush()
+    expect(http.bodies(UPDATE_NEWEST)).toEqual([{ fAppTypeID: 4 }])
+    expect(http.bodies(UPDATE_RECORD)).toEqual([{ fAppTypeID: 4, fVersion: 100 }])
+    expect(JSON.parse(storage.get<string>('Versionupdate')!)).toEqual({
+      isShow: true, content: '修复', showCancel: false, fUpdateAddress: 'https://x/app.apk', fIsUpdate: 1, phoneType: 'android',
+    })
+  })
+
+  it('leaves no notice when the installed version is current', async () => {
+    await onLaunch()
+    await flush()
+    expect(platformDoubles().storage.get('Versionupdate')).toBeUndefined()
+    expect(platformDoubles().http.bodies(UPDATE_RECORD)).toEqual([])
+  })
+})
+
+describe('notification permission', () => {
+  it('asks once, without cancel, and opens the settings on confirm', async () => {
+    const { push, feedback } = platformDoubles()
+    push.enabled = false
+    await onLaunch()
+    expect(feedback.modals).toEqual([{ ...NOTIFICATION_PROMPT, showCancel: false }])
+    expect(push.settingsOpened).toBe(1)
+  })
+
+  it.each([
+    { enabled: true, osVersion: '13' },
+    { enabled: false, osVersion: '7.1' },
+  ])('does not ask when enabled=$enabled on Android $osVersion', async ({ enabled, osVersion }) => {
+    const { push, feedback, device } = platformDoubles()
+    push.enabled = enabled
+    device.current.osVersion = osVersion
+    await onLaunch()
+    expect(feedback.modals).toEqual([])
+  })
+})
+
+describe('push notices', () => {
+  beforeEach(() => registerTestRoute('/pages/test/notice', defineComponent({ render: () => h('div') })))
+
+  it('opens the tapped route with its query on top of the stack', async () => {
+    await onLaunch()
+    platformDoubles().push.tap({ payload: '/pages/test/notice?id=5&kind=a' })
+    expect(navigate).toHaveBeenCalledWith('/pages/test/notice?id=5&kind=a')
+  })
+
+  it.each(['', 'https://evil.example/pages/test/notice', '//evil.example/x', 'javascript:alert(1)', '/pages/not/built'])(
+    'opens nothing for the payload %j',
+    async (payload) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      await onLaunch()
+      platformDoubles().push.tap({ payload })
+      expect(navigate).not.toHaveBeenCalled()
+    },
+  )
+
+  it('turns a received message into one local notification that keeps earlier ones', async () => {
+    await onLaunch()
+    const { push } = platformDoubles()
+    push.receive({ type: 'receive', title: '审批', content: '您有新的待办', payload: '/pages/test/notice' })
+    push.receive({ type: 'receive', title: 'x', content: 'y', payload: 'LocalMSG' })
+    push.receive({ type: 'click', title: 'x', content: 'y', payload: '/pages/test/notice' })
+    expect(push.notifications).toEqual([{ content: '您有新的待办', payload: '/pages/test/notice', options: { cover: false, title: '审批' } }])
+  })
+})

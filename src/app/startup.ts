@@ -1,0 +1,71 @@
+// The application object: what runs before any page, and on every return to the foreground.
+import { device, push, storage, type DeviceInfo } from '@/platform'
+import { runLaunchUpdateCheck } from '@/update/launchCheck'
+import { listenForPush } from './pushNotices'
+import { checkNotificationPermission } from './notificationPermission'
+
+/** Lists cached by an earlier run, dropped at every launch. */
+export const CACHED_LIST_KEYS = ['menuList', 'deliveryList', 'orderList', 'saleSumList'] as const
+
+export const NAV_BAR_HEIGHT = { ios: 44, android: 48 } as const
+
+export interface SystemInfoRecord {
+  navHeight: number
+  heightExceptNav: number
+}
+
+export interface StatusBarAndNavBarHeight {
+  statusBarHeight: number
+  navBarHeight: 44
+  /** A style expression for the height of a table area. */
+  tableHeight: string
+}
+
+export function systemInfoOf(info: DeviceInfo): SystemInfoRecord {
+  const navHeight = info.statusBarHeight + (info.platform === 'ios' ? NAV_BAR_HEIGHT.ios : NAV_BAR_HEIGHT.android)
+  return { navHeight, heightExceptNav: info.screenHeight - navHeight }
+}
+
+export function barHeightsOf(statusBarHeight: number): StatusBarAndNavBarHeight {
+  return { statusBarHeight, navBarHeight: 44, tableHeight: `calc(100vh - ${2 * statusBarHeight}rpx - 88rpx)` }
+}
+
+async function deviceInfo(): Promise<DeviceInfo | null> {
+  try {
+    return await device.info()
+  } catch {
+    return null
+  }
+}
+
+export async function onLaunch(): Promise<void> {
+  console.log('App Launch')
+  CACHED_LIST_KEYS.forEach((key) => storage.remove(key))
+  storage.set('typeFlag', false)
+
+  const info = await deviceInfo()
+  if (!info) console.log('查询失败!')
+  else {
+    if (info.platform === 'android' || info.platform === 'ios') {
+      storage.set('fAppTypeID', info.platform === 'android' ? 4 : 3)
+      void runLaunchUpdateCheck(info.platform)
+    }
+    storage.set('SystemInfo', systemInfoOf(info))
+  }
+
+  push.setBadge(0)
+  listenForPush()
+  if (info) await checkNotificationPermission(info)
+}
+
+export async function onShow(): Promise<void> {
+  console.log('App Show')
+  const info = await deviceInfo()
+  if (!info) return
+  storage.set('StatusBarAndNavBarHeight', barHeightsOf(info.statusBarHeight))
+  storage.set('system', JSON.stringify({ osVersion: info.osVersion, osName: info.osName }))
+}
+
+export function onHide(): void {
+  console.log('App Hide')
+}

@@ -1,0 +1,46 @@
+/** App-wide event bus: pages and components talk through named events. */
+export type Listener = (...args: any[]) => void
+
+export interface EventBus {
+  emit(name: string, ...args: unknown[]): void
+  on(name: string, listener: Listener): void
+  once(name: string, listener: Listener): void
+  /** Without a listener every listener of the event is removed. */
+  off(name: string, listener?: Listener): void
+}
+
+export function createEventBus(): EventBus {
+  const listeners = new Map<string, Set<Listener>>()
+  const onceWrappers = new WeakMap<Listener, Listener>()
+  const bus: EventBus = {
+    emit(name, ...args) {
+      for (const fn of [...(listeners.get(name) ?? [])]) {
+        try {
+          fn(...args)
+        } catch (err) {
+          console.error(`event "${name}":`, err)
+        }
+      }
+    },
+    on(name, fn) {
+      if (!listeners.has(name)) listeners.set(name, new Set())
+      listeners.get(name)!.add(fn)
+    },
+    once(name, fn) {
+      const wrapper: Listener = (...args) => {
+        bus.off(name, fn)
+        fn(...args)
+      }
+      onceWrappers.set(fn, wrapper)
+      bus.on(name, wrapper)
+    },
+    off(name, fn) {
+      if (!fn) return void listeners.delete(name)
+      const set = listeners.get(name)
+      set?.delete(fn)
+      const wrapper = onceWrappers.get(fn)
+      if (wrapper) set?.delete(wrapper)
+    },
+  }
+  return bus
+}

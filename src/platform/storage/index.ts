@@ -1,0 +1,21 @@
+/** Local key-value store of the app. Records round-trip as records; missing keys read as undefined. */
+export interface KeyValueStorage {
+  get<T = unknown>(key: string): T | undefined
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  clear(): void
+  /** Keys held and the space they take, in kilobytes. */
+  info(): StorageInfo
+}
+
+export interface StorageInfo {
+  keys: string[]
+  currentSize: number
+  limitSize: number
+}
+
+/**
+ * Keys that never reach persistent storage: the bearer token lives in memory and in the
+ * tab's session storage only, so a stolen profile folder does not carry a live session.
+ */
+export const SESSION_ONLY_KEYS: ReadonlySet<string> = new Set(['accessToken'])

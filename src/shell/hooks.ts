@@ -1,0 +1,48 @@
+// Page hooks. Call them in a page's setup; they belong to the page the shell is creating.
+import { inject } from 'vue'
+import { PAGE_CONTEXT, type PageContext, type PageHookName } from './pageContext'
+import { topEntry } from './pageStack'
+
+export function usePageContext(): PageContext {
+  const context = inject(PAGE_CONTEXT, null)
+  if (!context) throw new Error('page hooks are used only inside a page')
+  return context
+}
+
+const hookOf =
+  <A = void, R = unknown>(name: PageHookName) =>
+  (hook: (arg: A) => R) =>
+    usePageContext().add(name, hook as (arg?: unknown) => unknown)
+
+/** Once, with the route's query (values as text). */
+export const onPageLoad = hookOf<Record<string, string>>('load')
+/** Whenever the page comes on top. */
+export const onPageShow = hookOf('show')
+/** Once, after the first render. */
+export const onPageReady = hookOf('ready')
+/** Whenever another page covers this one or the app goes to the background. */
+export const onPageHide = hookOf('hide')
+export const onPageUnload = hookOf('unload')
+/** Answer true to keep the page when the user presses back. */
+export const onBackPress = hookOf<{ from: string }, boolean | void>('backPress')
+/** Turns the pull-down gesture on for the page; end it with stopPullDownRefresh. */
+export const onPullDownRefresh = hookOf('pullDownRefresh')
+export const onReachBottom = hookOf('reachBottom')
+
+/** End the pull-down indicator of the page on top. */
+export function stopPullDownRefresh(): void {
+  const top = topEntry()
+  if (top) top.context.view.refreshing = false
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const top = topEntry()
+  if (top) top.context.view.title = title
+}
+
+export function setNavigationBarColor({ frontColor, backgroundColor }: { frontColor?: string; backgroundColor?: string }): void {
+  const top = topEntry()
+  if (!top) return
+  if (frontColor) top.context.view.frontColor = frontColor
+  if (backgroundColor) top.context.view.backgroundColor = backgroundColor
+}

@@ -1,0 +1,7 @@
+export { navigateTo, redirectTo, navigateBack, reLaunch, switchTab, pressBack, startPageStack, isTabRoute } from './pageStack'
+export * from './hooks'
+export { isKnownRoute } from './routes'
+export { parseAddress, buildUrl, type PageAddress } from './url'
+export { rpx } from './rpx'
+export { TAB_ROUTES } from './tabRoutes'
+export type { PageMeta } from './pageMeta'

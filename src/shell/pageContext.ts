@@ -1,0 +1,52 @@
+import { shallowReactive, type InjectionKey } from 'vue'
+
+export type PageHookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'backPress' | 'pullDownRefresh' | 'reachBottom'
+
+type Hook = (arg?: any) => unknown
+
+/** Per-page state the shell keeps: the page's hooks and what its frame draws. */
+export class PageContext {
+  private hooks = new Map<PageHookName, Hook[]>()
+  readonly view = shallowReactive({
+    title: '',
+    frontColor: '#000000',
+    backgroundColor: '#ffffff',
+    refreshing: false,
+  })
+
+  constructor(
+    readonly route: string,
+    readonly query: Record<string, string>,
+    readonly isTab: boolean,
+  ) {}
+
+  add(name: PageHookName, hook: Hook): void {
+    if (!this.hooks.has(name)) this.hooks.set(name, [])
+    this.hooks.get(name)!.push(hook)
+  }
+
+  has(name: PageHookName): boolean {
+    return (this.hooks.get(name)?.length ?? 0) > 0
+  }
+
+  /** Run every hook of a kind; a failing hook is logged and does not stop the others. */
+  fire(name: PageHookName, arg?: unknown): unknown[] {
+    return (this.hooks.get(name) ?? []).map((hook) => {
+      try {
+        const result = hook(arg)
+        if (result instanceof Promise) result.catch((err) => console.error(`page ${this.route} ${name}:`, err))
+        return result
+      } catch (err) {
+        console.error(`page ${this.route} ${name}:`, err)
+        return undefined
+      }
+    })
+  }
+
+  /** Back-press hooks answer true to keep the page. */
+  interceptsBack(): boolean {
+    return this.fire('backPress', { from: 'backbutton' }).some((r) => r === true)
+  }
+}
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')

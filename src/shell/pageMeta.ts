@@ -1,0 +1,18 @@
+import type { Component } from 'vue'
+
+/** What a page declares about its frame, with `defineOptions({ pageMeta: { ... } })`. */
+export interface PageMeta {
+  title?: string
+  /** 'custom': the page draws its own top bar. */
+  navigationStyle?: 'default' | 'custom'
+  backgroundColor?: string
+  frontColor?: string
+}
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    pageMeta?: PageMeta
+  }
+}
+
+export const pageMetaOf = (component: Component): PageMeta => (component as { pageMeta?: PageMeta }).pageMeta ?? {}

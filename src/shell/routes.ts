@@ -1,0 +1,28 @@
+// Routes are files: the route "/X/Y/Z" is the page src/X/Y/Z.vue, any .vue file below a
+// folder named "pages". Each page is its own lazily loaded chunk.
+import type { Component } from 'vue'
+
+export type PageLoader = () => Promise<{ default: Component }>
+
+const files = import.meta.glob<{ default: Component }>(['/src/**/pages/**/*.vue', '!/src/**/components/**'])
+
+export function routeOfFile(file: string): string {
+  return file.replace(/^\/src/, '').replace(/\.vue$/, '')
+}
+
+const table = new Map<string, PageLoader>(Object.entries(files).map(([file, load]) => [routeOfFile(file), load]))
+
+export const isKnownRoute = (route: string): boolean => table.has(route)
+
+export const knownRoutes = (): string[] => [...table.keys()]
+
+export function pageLoader(route: string): PageLoader | undefined {
+  return table.get(route)
+}
+
+/** For tests: routes served by components given in place of files. */
+export function registerTestRoute(route: string, component: Component): () => void {
+  const before = table.get(route)
+  table.set(route, () => Promise.resolve({ default: component }))
+  return () => (before ? table.set(route, before) : table.delete(route))
+}

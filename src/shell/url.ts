@@ -1,0 +1,43 @@
+/** A page address: its route and its query, values as text, decoded once. */
+export interface PageAddress {
+  route: string
+  query: Record<string, string>
+  /** The address as written: route and query string. */
+  url: string
+}
+
+export function parseAddress(url: string): PageAddress {
+  const text = String(url ?? '').trim()
+  const mark = text.indexOf('?')
+  const rawRoute = mark < 0 ? text : text.slice(0, mark)
+  const search = mark < 0 ? '' : text.slice(mark + 1)
+  const route = normaliseRoute(rawRoute)
+  const query: Record<string, string> = {}
+  for (const pair of search.split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const key = decodePart(eq < 0 ? pair : pair.slice(0, eq))
+    query[key] = eq < 0 ? '' : decodePart(pair.slice(eq + 1))
+  }
+  return { route, query, url: search ? `${route}?${search}` : route }
+}
+
+export function normaliseRoute(route: string): string {
+  const trimmed = route.replace(/\/+$/, '')
+  return trimmed.startsWith('/') ? trimmed : `/${trimmed}`
+}
+
+export function buildUrl(route: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
+  const parts = Object.entries(query)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  return parts.length ? `${route}?${parts.join('&')}` : route
+}
+
+function decodePart(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '))
+  } catch {
+    return text
+  }
+}

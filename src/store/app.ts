@@ -1,0 +1,119 @@
+// The one app-wide store: what several pages share while the app runs. It lives in memory
+// only and starts from its defaults at every start; a relaunch of the pages keeps it.
+import { defineStore } from 'pinia'
+import { DEFAULT_TABBAR, type TabBarItem } from './tabbar'
+
+export type { TabBarItem }
+
+/** The session's user record as login stores it; its fields are the server's. */
+export type UserInfoRecord = Record<string, any>
+
+/** An employee chosen in an employee picker. */
+export interface PickedEmployee {
+  FEmployeeID: unknown
+  FEmployeeName: string
+  [field: string]: unknown
+}
+
+export interface SealPosition {
+  X?: number
+  Y?: number
+}
+
+export interface AppState {
+  themeName: string
+  themeColor: string
+  tabbar: TabBarItem[]
+  userInfo: UserInfoRecord
+  factoryID: string
+  adminUserinfo: PickedEmployee[]
+  rechargeTask: Record<string, any>
+  writtener: Record<string, any>
+  position: SealPosition
+  sponsor: Record<string, any>
+  workFlowData: Record<string, any>
+  newWorkFlowData: Record<string, any>
+  addressList: Record<string, any>
+}
+
+export const defaultAppState = (): AppState => ({
+  themeName: 'themes_blue',
+  themeColor: '#0173FE',
+  tabbar: DEFAULT_TABBAR.map((tab) => ({ ...tab })),
+  userInfo: {},
+  factoryID: '',
+  adminUserinfo: [],
+  rechargeTask: {},
+  writtener: {},
+  position: {},
+  sponsor: {},
+  workFlowData: {},
+  newWorkFlowData: {},
+  addressList: {},
+})
+
+// Mutations replace their field whole; nothing is merged. `workFlowData` and
+// `newWorkFlowData` are read straight from the state (a getter cannot share a state name).
+export const useAppStore = defineStore('app', {
+  state: defaultAppState,
+  getters: {
+    getrechargeTask: (s) => s.rechargeTask,
+    getThemeName: (s) => s.themeName,
+    getThemeColor: (s) => s.themeColor,
+    getTabbar: (s) => s.tabbar,
+    getUserInfo: (s) => s.userInfo,
+    getFactoryID: (s) => s.factoryID,
+    getadminUserinfo: (s) => s.adminUserinfo,
+    /** The class every page root carries. */
+    themeClass: (s) => `theme-${s.themeName}`,
+  },
+  actions: {
+    changeThemeName(value: string) {
+      this.themeName = value
+    },
+    changethemeColor(value: string) {
+      this.themeColor = value
+    },
+    setTabbar(value: TabBarItem[]) {
+      this.tabbar = value
+    },
+    setUserInfo(value: UserInfoRecord) {
+      this.userInfo = value
+    },
+    setFactoryID(value: string) {
+      this.factoryID = value
+    },
+    set_rechargeTask(value: Record<string, any>) {
+      this.rechargeTask = value
+    },
+    Set_Admin_Userinfo(value: PickedEmployee[]) {
+      this.adminUserinfo = value
+    },
+    Set_writtener(value: Record<string, any>) {
+      this.writtener = value
+    },
+    setPosition(value: SealPosition) {
+      this.position = value
+    },
+    Set_sponsor(value: Record<string, any>) {
+      this.sponsor = value
+    },
+    setWorkFlowData(value: Record<string, any>) {
+      this.workFlowData = value
+    },
+    setNewWorkFlowData(value: Record<string, any>) {
+      this.newWorkFlowData = value
+    },
+    Set_AddressList(value: Record<string, any>) {
+      this.addressList = value
+    },
+    setrechargeTask(value: Record<string, any>) {
+      this.set_rechargeTask(value)
+    },
+    setadminUserinfo(value: PickedEmployee[]) {
+      this.Set_Admin_Userinfo(value)
+    },
+  },
+})
+
+export type AppStore = ReturnType<typeof useAppStore>

@@ -1,0 +1,109 @@
+// The page test kit: open a page by route with scripted replies, act as the user, then read
+// back what went over the wire, the toasts, modals, storage and page-stack moves it caused.
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import type { Component } from 'vue'
+import PageHost from '@/shell/PageHost.vue'
+import { listenToAddressBar, reLaunch, resetPageStack, stackLog, topEntry } from '@/shell/pageStack'
+import { registerTestRoute } from '@/shell/routes'
+import { installPageMembers } from '@/app/pageMembers'
+import { registerGlobalComponents } from '@/app/globalComponents'
+import { resetLoadingMask } from '@/apiRequest/loadingMask'
+import type { FakeReply } from '@/platform/http/fake'
+import { platformDoubles } from './platform'
+
+export interface OpenPageOptions {
+  /** Replies by path (the end of the request path), optionally "METHOD path". */
+  replies?: Record<string, FakeReply>
+  /** Storage content before the page opens. */
+  storage?: Record<string, unknown>
+  /** Pages given as components, for routes that have no file (a caller, a target). */
+  routes?: Record<string, Component>
+}
+
+export interface OpenedPage {
+  wrapper: VueWrapper
+  doubles: ReturnType<typeof platformDoubles>
+  /** Bodies sent to a path. */
+  requests(path: string): unknown[]
+  readonly toasts: string[]
+  readonly modals: { title?: string; content: string }[]
+  storage(key: string): unknown
+  /** Page-stack moves asked for since the page opened. */
+  readonly navigations: typeof stackLog
+  /** The route on top of the stack. */
+  readonly route: string | undefined
+  /** Tap the first visible element whose text is `text`, then let replies arrive. */
+  tap(text: string): Promise<void>
+  flush(): Promise<void>
+  unmount(): void
+}
+
+export function addReplies(replies: Record<string, FakeReply>) {
+  const { http } = platformDoubles()
+  for (const [key, reply] of Object.entries(replies)) {
+    const m = /^(GET|POST|PUT|DELETE)\s+(.+)$/.exec(key)
+    if (m) http.reply(m[2], reply, m[1] as 'GET')
+    else http.reply(key, reply)
+  }
+}
+
+export async function openPage(url: string, options: OpenPageOptions = {}): Promise<OpenedPage> {
+  resetPageStack()
+  resetLoadingMask()
+  const doubles = platformDoubles()
+  for (const [key, value] of Object.entries(options.storage ?? {})) doubles.storage.set(key, value)
+  addReplies(options.replies ?? {})
+  const undo = Object.entries(options.routes ?? {}).map(([route, component]) => registerTestRoute(route, component))
+
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const wrapper = mount(PageHost, {
+    attachTo: document.body,
+    global: {
+      plugins: [pinia, { install: (app) => (installPageMembers(app), registerGlobalComponents(app)) }],
+    },
+  })
+  listenToAddressBar()
+  await reLaunch(url)
+  await flushPromises()
+  stackLog.length = 0
+
+  const flush = async () => {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+  }
+
+  return {
+    wrapper,
+    doubles,
+    requests: (path) => doubles.http.bodies(path),
+    get toasts() {
+      return doubles.feedback.toasts
+    },
+    get modals() {
+      return doubles.feedback.modals
+    },
+    storage: (key) => doubles.storage.get(key),
+    navigations: stackLog,
+    get route() {
+      return topEntry()?.address.route
+    },
+    async tap(text) {
+      const top = topEntry()
+      const frame = wrapper.findAll('.page-frame').find((f) => f.attributes('data-route') === top?.address.route && f.isVisible())
+      const target = (frame ?? wrapper).findAll('*').find((el) => el.text().trim() === text && el.element.children.length === 0)
+        ?? (frame ?? wrapper).findAll('button, [role="button"], a, .van-button, .van-cell').find((el) => el.text().trim() === text)
+      if (!target) throw new Error(`nothing to tap with the text "${text}"`)
+      await target.trigger('click')
+      await flush()
+    },
+    flush,
+    unmount() {
+      wrapper.unmount()
+      undo.forEach((u) => u())
+      resetPageStack()
+    },
+  }
+}

@@ -1,0 +1,25 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath } from 'node:url'
+import { loadServerSettings } from './config/servers.ts'
+import { rpxPostcssPlugin } from './config/rpx.ts'
+import pkg from './package.json' with { type: 'json' }
+
+const demoPort = Number(process.env.KESTRANE_DEMO_PORT || 5180)
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }) as Plugin,
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: {
+    __KESTRANE_SERVERS__: JSON.stringify(loadServerSettings()),
+    __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  css: { postcss: { plugins: [rpxPostcssPlugin()] } },
+  server: { proxy: { '/svc': `http://127.0.0.1:${demoPort}` } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+})

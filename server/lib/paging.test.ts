@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+// Utils
+import { pageGrid, pageMall, sortRows } from './paging'
+
+const ROWS = [
+  { fBillNo: 'A', fQty: '9', fModifyTime: '2024-03-01 08:00:00', fGroup: 'x' },
+  { fBillNo: 'B', fQty: '100', fModifyTime: '2024-03-02 08:00:00', fGroup: 'y' },
+  { fBillNo: 'C', fQty: null, fModifyTime: '2024-02-28 17:30:00', fGroup: 'x' },
+  { fBillNo: 'D', fQty: '12', fModifyTime: '2024-03-02 08:00:00', fGroup: 'y' },
+]
+const COLUMNS = ['fBillNo', 'fQty', 'fModifyTime', 'fGroup']
+const refusal = (message: RegExp) => expect.objectContaining({ status: 400, message: expect.stringMatching(message) })
+const names = (rows: { fBillNo: string }[]) => rows.map((r) => r.fBillNo).join('')
+
+describe('sortRows', () => {
+  it.each([
+    ['numeric text as numbers, empty first', [{ FColumnName: 'fQty', SortType: 0 }], 'CADB'],
+    ['descending with SortType 1, empty last', [{ FColumnName: 'fQty', SortType: 1 }], 'BDAC'],
+    ['date-times as text, newest first', [{ FColumnName: 'fModifyTime', SortType: 1 }], 'BDAC'],
+    ['by a second column on ties', [{ FColumnName: 'fGroup', SortType: 0 }, { FColumnName: 'fQty', SortType: 1 }], 'ACBD'],
+    ['SortType as text', [{ FColumnName: 'fbillno', SortType: '1' }], 'DCBA'],
+    ['not at all without Sortings', [], 'ABCD'],
+  ])('sorts %s', (_, sortings, expected) => {
+    expect(names(sortRows(ROWS, sortings, COLUMNS))).toBe(expected)
+  })
+
+  it.each([
+    ['an unknown column', [{ FColumnName: 'fSecret', SortType: 0 }], /unknown column/],
+    ['a SortType other than 0 or 1', [{ FColumnName: 'fQty', SortType: 2 }], /SortType must be 0 or 1/],
+  ])('refuses %s with 400', (_, sortings, message) => {
+    expect(() => sortRows(ROWS, sortings, COLUMNS)).toThrow(refusal(message))
+  })
+})
+
+describe('pageGrid', () => {
+  it.each([
+    [{ Page: 1, PageSize: 3 }, 'ABC'],
+    [{ Page: 2, PageSize: 3 }, 'D'],
+    [{ Page: 3, PageSize: 3 }, ''],
+    [{ Page: 1, PageSize: 2147483647 }, 'ABCD'],
+    [{ Page: '2', PageSize: '2' }, 'CD'],
+    [{ Page: 1, PageSize: 2, Sortings: [{ FColumnName: 'fModifyTime', SortType: 1 }] }, 'BD'],
+  ])('answers %j with rows %s and the full total', (query, expected) => {
+    const page = pageGrid(ROWS, query, COLUMNS)
+    expect(names(page.rows)).toBe(expected)
+    expect(page.total).toBe(4)
+  })
+
+  it.each([
+    [{ Page: 0, PageSize: 10 }, /Page must be/],
+    [{ Page: 1, PageSize: 0 }, /PageSize must be/],
+    [{ Page: 1.5, PageSize: 10 }, /Page must be/],
+    [{ Page: 'one', PageSize: 10 }, /Page must be/],
+    [[1, 10], /must be a JSON object/],
+  ])('refuses %j with 400', (query, message) => {
+    expect(() => pageGrid(ROWS, query, COLUMNS)).toThrow(refusal(message))
+  })
+})
+
+describe('pageMall', () => {
+  it.each([
+    [{ skipCount: 0, maxResultCount: 2 }, 'AB'],
+    [{ skipCount: 2, maxResultCount: 2 }, 'CD'],
+    [{ skipCount: 0, maxResultCount: 30 }, 'ABCD'],
+    [{ skipCount: 4, maxResultCount: 10 }, ''],
+  ])('answers %j with items %s and the full totalCount', (query, expected) => {
+    const page = pageMall(ROWS, query)
+    expect(names(page.items)).toBe(expected)
+    expect(page.totalCount).toBe(4)
+  })
+
+  it('refuses a negative skipCount with 400', () => {
+    expect(() => pageMall(ROWS, { skipCount: -1, maxResultCount: 10 })).toThrow(refusal(/skipCount must be/))
+  })
+})

@@ -1,0 +1,62 @@
+// Paging of list replies: the grid services page by `Page`/`PageSize` (from 1) and sort by
+// `Sortings`; the mall service pages by `skipCount`/`maxResultCount`.
+import { badRequest } from './http'
+import { asList, asRecord, wholeNumberField, wholeNumberOf } from './input'
+import { compareValues, isBlank } from './compare'
+import { pickColumn, type ColumnList } from './filters'
+
+/** `SortType` 1 is the newest-first order most lists ask for (by "FModifyTime"). */
+export const SORT_DESCENDING = 1
+
+type Comparator = (a: object, b: object) => number
+
+function sortingComparator(raw: unknown, i: number, columns: ColumnList): Comparator {
+  const where = `Sortings[${i}]`
+  const sorting = asRecord(raw, where)
+  const column = pickColumn(sorting.FColumnName, columns, where)
+  const type = isBlank(sorting.SortType) ? 0 : wholeNumberOf(sorting.SortType)
+  if (type !== 0 && type !== SORT_DESCENDING) badRequest(`${where}: SortType must be 0 or 1`)
+  const sign = type === SORT_DESCENDING ? -1 : 1
+  return (a, b) => {
+    const x = (a as Record<string, unknown>)[column]
+    const y = (b as Record<string, unknown>)[column]
+    // Empty values first when ascending, as a database orders NULL.
+    if (isBlank(x) || isBlank(y)) return sign * (Number(!isBlank(x)) - Number(!isBlank(y)))
+    return sign * compareValues(x, y)
+  }
+}
+
+/** The rows in the order of `Sortings` (first entry first); a stable sort, so ties keep their order. */
+export function sortRows<T extends object>(rows: readonly T[], sortings: unknown, columns: ColumnList): T[] {
+  const comparators = asList(sortings, 'Sortings').map((s, i) => sortingComparator(s, i, columns))
+  if (!comparators.length) return [...rows]
+  return [...rows].sort((a, b) => {
+    for (const compare of comparators) {
+      const order = compare(a, b)
+      if (order) return order
+    }
+    return 0
+  })
+}
+
+/** One page of a grid list, sorted by the query's `Sortings`; `total` counts every row. */
+export function pageGrid<T extends object>(
+  rows: readonly T[],
+  query: unknown,
+  columns: ColumnList,
+): { rows: T[]; total: number } {
+  const q = asRecord(query, 'The list query')
+  const page = wholeNumberField(q, 'Page', 1, 1)
+  const size = wholeNumberField(q, 'PageSize', 1, Number.MAX_SAFE_INTEGER)
+  const sorted = sortRows(rows, q.Sortings, columns)
+  const start = (page - 1) * size
+  return { rows: sorted.slice(start, start + size), total: rows.length }
+}
+
+/** One page of a mall list, answered as the `obj` of the reply. */
+export function pageMall<T>(rows: readonly T[], query: unknown): { items: T[]; totalCount: number } {
+  const q = asRecord(query, 'The list query')
+  const skip = wholeNumberField(q, 'skipCount', 0, 0)
+  const max = wholeNumberField(q, 'maxResultCount', 0, Number.MAX_SAFE_INTEGER)
+  return { items: rows.slice(skip, skip + max), totalCount: rows.length }
+}

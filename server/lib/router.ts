@@ -1,0 +1,110 @@
+// Routes are matched on the exact path, ignoring case: the older services treat paths
+// case-insensitively and the client's callers do not agree on the case of a path.
+import type { IncomingHttpHeaders } from 'node:http'
+// Utils
+import { HttpError, Reply, textReply, type RequestBody } from './http'
+import { serviceByName, type Service, type ServiceName } from './services'
+import { sessionFor, type Session } from './sessions'
+import { failureBody } from './wire'
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface RouteRequest {
+  method: HttpMethod
+  /** The path inside the service, as sent (its case kept). */
+  path: string
+  query: URLSearchParams
+  headers: IncomingHttpHeaders
+  /** The JSON body, numbers beyond 2^53 as bigint; undefined when the request had none. */
+  body: unknown
+  session: Session | undefined
+  /** Where a route may write files (uploads). */
+  dataDir: string
+}
+
+export interface SignedInRequest extends RouteRequest {
+  session: Session
+}
+
+/** A handler returns the reply body (sent with status 200) or a `Reply`; it throws `HttpError` to fail. */
+type Handler<R> = (req: R) => unknown
+
+export type RouteDef = { method: HttpMethod; path: string } & (
+  | { auth: true; handle: Handler<SignedInRequest> }
+  | { auth?: false; handle: Handler<RouteRequest> }
+)
+
+export interface RouteTable {
+  readonly service: ServiceName
+  readonly routes: readonly RouteDef[]
+}
+
+export function defineRoutes(service: ServiceName, routes: RouteDef[]): RouteTable {
+  for (const route of routes) {
+    if (!route.path.startsWith('/')) throw new Error(`${service} route "${route.path}" must start with "/"`)
+  }
+  return { service, routes }
+}
+
+export interface RoutedRequest {
+  service: Service
+  method: string
+  path: string
+  query: URLSearchParams
+  headers: IncomingHttpHeaders
+  body: RequestBody
+  dataDir: string
+}
+
+export class Router {
+  // service → lower-case path → method → route
+  private readonly table = new Map<ServiceName, Map<string, Map<string, RouteDef>>>()
+
+  constructor(tables: Iterable<RouteTable>) {
+    for (const { service, routes } of tables) {
+      const paths = this.table.get(service) ?? new Map<string, Map<string, RouteDef>>()
+      this.table.set(service, paths)
+      for (const route of routes) {
+        const key = route.path.toLowerCase()
+        const methods = paths.get(key) ?? new Map<string, RouteDef>()
+        paths.set(key, methods)
+        if (methods.has(route.method)) throw new Error(`Two ${service} routes for ${route.method} ${route.path}`)
+        methods.set(route.method, route)
+      }
+    }
+  }
+
+  async handle(req: RoutedRequest): Promise<Reply> {
+    const methods = this.table.get(req.service.name)?.get(req.path.toLowerCase())
+    if (!methods) return textReply(404, 'Not Found')
+    const route = methods.get(req.method.toUpperCase())
+    if (!route) return textReply(405, 'Method Not Allowed')
+
+    const fail = (status: number, message: string) => new Reply(status, failureBody(req.service.wire, message))
+    const authorization = req.headers.authorization
+    const session = sessionFor(Array.isArray(authorization) ? authorization[0] : authorization)
+    if (route.auth && !session) return fail(401, 'Not signed in, or the session has ended')
+    if (req.body.kind === 'invalid') return fail(400, `The request body is not valid JSON: ${req.body.reason}`)
+
+    const request: RouteRequest = {
+      method: route.method,
+      path: req.path,
+      query: req.query,
+      headers: req.headers,
+      body: req.body.kind === 'json' ? req.body.value : undefined,
+      session,
+      dataDir: req.dataDir,
+    }
+    try {
+      const result = await (route.handle as Handler<RouteRequest>)(request)
+      return result instanceof Reply ? result : new Reply(200, result)
+    } catch (err) {
+      if (err instanceof HttpError) return fail(err.status, err.message)
+      console.error(`${req.method} ${req.service.prefix}${req.path} failed:`, err)
+      return fail(500, (err as Error)?.message || 'Internal error')
+    }
+  }
+}
+
+/** Where the routes of a service are answered; used by tests to build full paths. */
+export const servicePath = (service: ServiceName, path: string) => serviceByName(service).prefix + path

@@ -1,0 +1,33 @@
+// Seed data: readable JSON files under server/seed/, parsed once per process. The parsed value is
+// the demo's in-memory store: routes that write change it in place, and a restart brings the seed back.
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
+// Utils
+import { parseJson } from './json'
+
+export const SEED_DIR = fileURLToPath(new URL('../seed/', import.meta.url))
+
+export function createSeedLoader(dir: string) {
+  const cache = new Map<string, unknown>()
+  return function loadSeed<T>(name: string): T {
+    if (!cache.has(name)) {
+      const file = join(dir, `${name}.json`)
+      let text: string
+      try {
+        text = readFileSync(file, 'utf8')
+      } catch (err) {
+        throw new Error(`Seed file ${file} cannot be read: ${(err as Error).message}`)
+      }
+      try {
+        cache.set(name, parseJson(text))
+      } catch (err) {
+        throw new Error(`Seed file ${file} is not valid JSON: ${(err as Error).message}`)
+      }
+    }
+    return cache.get(name) as T
+  }
+}
+
+/** `loadSeed<Row[]>('app-update')` reads server/seed/app-update.json (big ids as bigint). */
+export const loadSeed = createSeedLoader(SEED_DIR)

@@ -1,3 +1,4 @@
+import { SESSION_KEYS } from '@/session/keys'
 import { device, feedback, http, storage, HttpTransportError } from '@/platform'
 import { reLaunch } from '@/shell/navigation'
 import { parseJson, stringifyJson } from '@/utils/json'
@@ -7,7 +8,7 @@ import { announceLeft, type RequestLeft, type RequestPromise } from './unsettled
 import type { RequestHeaders } from './types'
 
 export const LOGIN_ROUTE = '/pages/login'
-export const TOKEN_KEY = 'accessToken'
+export const TOKEN_KEY = SESSION_KEYS.token
 
 export interface RequestSpec {
   flavour: Flavour

@@ -3,9 +3,8 @@ import { device, push, storage, type DeviceInfo } from '@/platform'
 import { runLaunchUpdateCheck } from '@/update/launchCheck'
 import { listenForPush } from './pushNotices'
 import { checkNotificationPermission } from './notificationPermission'
+import { CACHED_LIST_KEYS } from '@/session/keys'
 
-/** Lists cached by an earlier run, dropped at every launch. */
-export const CACHED_LIST_KEYS = ['menuList', 'deliveryList', 'orderList', 'saleSumList'] as const
 
 export const NAV_BAR_HEIGHT = { ios: 44, android: 48 } as const
 

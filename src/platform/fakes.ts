@@ -28,6 +28,6 @@ export type PlatformDoubles = ReturnType<typeof createPlatformDoubles>
 /** Fresh doubles for one test; the returned object is what the code under test sees. */
 export function installPlatformDoubles(): PlatformDoubles {
   const doubles = createPlatformDoubles()
-  installPlatform(doubles)
+  installPlatform(doubles, { doubles: true })
   return doubles
 }

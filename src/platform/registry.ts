@@ -24,13 +24,22 @@ export interface Platform {
 let current: Platform | null = null
 let makeDefault: (() => Platform) | null = null
 
+// Capabilities beyond the core set define themselves (see defineCapability), so adding one
+// touches no shared file: its index.ts names the web factory, its fake.ts registers the double.
+const webFactories = new Map<string, () => object>()
+const doubleFactories = new Map<string, () => object>()
+let extraInstances = new Map<string, object>()
+let usingDoubles = false
+
 /** The web build registers its implementations once; tests install doubles instead. */
 export function setDefaultPlatform(factory: () => Platform): void {
   makeDefault = factory
 }
 
-export function installPlatform(platform: Platform): void {
+export function installPlatform(platform: Platform, { doubles = false } = {}): void {
   current = platform
+  usingDoubles = doubles
+  extraInstances = new Map()
 }
 
 export function currentPlatform(): Platform {
@@ -50,4 +59,41 @@ export function capability<K extends keyof Platform>(name: K): Platform[K] {
       return typeof value === 'function' ? value.bind(target) : value
     },
   })
+}
+
+function extraInstance(name: string): object {
+  let instance = extraInstances.get(name)
+  if (!instance) {
+    const make = (usingDoubles ? doubleFactories : webFactories).get(name)
+    if (!make) throw new Error(`No ${usingDoubles ? 'test double' : 'implementation'} for the capability "${name}"`)
+    instance = make()
+    extraInstances.set(name, instance)
+  }
+  return instance
+}
+
+/**
+ * Define a capability with its web implementation. Returns the stand-in that code imports;
+ * it forwards to the web implementation, or in tests to the registered double.
+ */
+export function defineCapability<T extends object>(name: string, web: () => T): T {
+  webFactories.set(name, web)
+  return new Proxy({} as T, {
+    get(_, prop) {
+      const target = extraInstance(name) as Record<PropertyKey, unknown>
+      const value = target[prop]
+      return typeof value === 'function' ? value.bind(target) : value
+    },
+  })
+}
+
+/** Called by a capability's fake.ts: the double that tests get. */
+export function registerDouble(name: string, fake: () => object): void {
+  doubleFactories.set(name, fake)
+}
+
+/** The double of a defined capability that the current test runs on. */
+export function doubleOf<F>(name: string): F {
+  if (!usingDoubles) throw new Error('doubleOf is for tests running on the platform doubles')
+  return extraInstance(name) as F
 }

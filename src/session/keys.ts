@@ -10,3 +10,40 @@ export const SESSION_KEYS = {
 
 /** Lists cached from the server's menus and replies; dropped at launch, login and logout. */
 export const CACHED_LIST_KEYS = ['menuList', 'deliveryList', 'orderList', 'saleSumList'] as const
+
+/** Keys of one user's session records and hand-overs, which the next user must not inherit. */
+export const USER_LEFTOVER_KEYS = [
+  SESSION_KEYS.userInfo,
+  SESSION_KEYS.userData,
+  SESSION_KEYS.identity,
+  ...CACHED_LIST_KEYS,
+  // the permitted-app list of the last login, the home tab's notices, the rows handed from
+  // list to detail pages, and the selectors' hand-back keys
+  'P_Sys_GetUserAccessAppAllByApp',
+  'showgonggao',
+  'showgonggaonumber',
+  'messageItem',
+  'messageinItem',
+  'codeData',
+  'commodityList',
+  'depotList',
+  'customersList',
+  'fWhere',
+] as const
+
+/** Every key the app keeps for itself; a key made from server data must never take one of these. */
+export const RESERVED_KEYS: ReadonlySet<string> = new Set<string>([
+  ...Object.values(SESSION_KEYS),
+  ...USER_LEFTOVER_KEYS,
+  'SystemInfo',
+  'StatusBarAndNavBarHeight',
+  'system',
+  'typeFlag',
+  'config',
+  'Versionupdate',
+  'loginAccountList',
+  'lastLoginAccount',
+  'Facelocal',
+  'Finger',
+  'privacyList',
+])

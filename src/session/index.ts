@@ -1,0 +1,2 @@
+export { SESSION_KEYS, CACHED_LIST_KEYS, USER_LEFTOVER_KEYS, RESERVED_KEYS } from './keys'
+export { clearUserLeftovers } from './leftovers'

@@ -6,6 +6,7 @@ import * as navigation from '@/shell/navigation'
 import { onLaunch, onShow } from './startup'
 import { resetPushListeners } from './pushNotices'
 import { NOTIFICATION_PROMPT } from './notificationPermission'
+import { AppConfig } from '@/config/AppConfig'
 
 const UPDATE_NEWEST = '/api/mall/auxiliary/appupdateInfo/get-manage-appupdate-info-new'
 const UPDATE_RECORD = '/api/mall/auxiliary/appupdateInfo/get-manage-appupdate-info'
@@ -26,6 +27,12 @@ describe('launch', () => {
     for (const key of ['menuList', 'deliveryList', 'orderList', 'saleSumList', 'keepMe']) storage.set(key, [1])
     await onLaunch()
     expect(storage.dump()).toMatchObject({ keepMe: [1], typeFlag: false })
+    expect(storage.get('config')).toEqual({
+      photoCopyUrl: `${AppConfig.API_SERVERV7}/api/polvane/blob/OA`,
+      ImageUploadUrl: `${AppConfig.API_SERVERV7}/`,
+      baseUrl: AppConfig.API_SERVERV7,
+      workflowBaseUrl: AppConfig.API_SERVERV7,
+    })
     expect(storage.get('menuList')).toBeUndefined()
     expect(storage.get('saleSumList')).toBeUndefined()
   })

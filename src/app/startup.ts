@@ -4,6 +4,7 @@ import { runLaunchUpdateCheck } from '@/update/launchCheck'
 import { listenForPush } from './pushNotices'
 import { checkNotificationPermission } from './notificationPermission'
 import { CACHED_LIST_KEYS } from '@/session/keys'
+import { STORED_CONFIG_KEY, storedConfigOf } from '@/config/storedConfig'
 
 
 export const NAV_BAR_HEIGHT = { ios: 44, android: 48 } as const
@@ -41,6 +42,7 @@ export async function onLaunch(): Promise<void> {
   console.log('App Launch')
   CACHED_LIST_KEYS.forEach((key) => storage.remove(key))
   storage.set('typeFlag', false)
+  storage.set(STORED_CONFIG_KEY, storedConfigOf())
 
   const info = await deviceInfo()
   if (!info) console.log('查询失败!')

@@ -12,6 +12,8 @@ export class PageContext {
     frontColor: '#000000',
     backgroundColor: '#ffffff',
     refreshing: false,
+    /** The pull-down gesture is on once the page listens for it. */
+    pullDownEnabled: false,
   })
 
   constructor(
@@ -23,6 +25,7 @@ export class PageContext {
   add(name: PageHookName, hook: Hook): void {
     if (!this.hooks.has(name)) this.hooks.set(name, [])
     this.hooks.get(name)!.push(hook)
+    if (name === 'pullDownRefresh') this.view.pullDownEnabled = true
   }
 
   has(name: PageHookName): boolean {

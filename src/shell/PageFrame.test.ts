@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { openPage, type OpenedPage } from '@/testing/openPage'
+import { navigateTo } from './pageStack'
+import { onPullDownRefresh, onReachBottom, setNavigationBarTitle, stopPullDownRefresh } from './hooks'
+
+const calls: string[] = []
+const routes = {
+  '/pages/test/list': defineComponent({
+    pageMeta: { title: '列表' },
+    setup() {
+      onPullDownRefresh(() => calls.push('refresh'))
+      onReachBottom(() => calls.push('bottom'))
+      return () => h('div', 'rows')
+    },
+  }),
+  '/pages/test/custom': defineComponent({ pageMeta: { navigationStyle: 'custom' }, render: () => h('div', 'own bar') }),
+}
+
+let page: OpenedPage
+afterEach(() => {
+  page.unmount()
+  calls.length = 0
+})
+
+const frame = () => page.wrapper.find('.page-frame[data-route="/pages/test/list"]')
+
+describe('page frame', () => {
+  it('draws the title the page declares or sets, and the theme class', async () => {
+    page = await openPage('/pages/test/list', { routes })
+    expect(frame().classes()).toContain('theme-themes_blue')
+    expect(frame().find('.van-nav-bar__title').text()).toBe('列表')
+    setNavigationBarTitle('客户列表')
+    await page.flush()
+    expect(frame().find('.van-nav-bar__title').text()).toBe('客户列表')
+  })
+
+  it('leaves the bar to a page with its own, and shows a back arrow above the first page', async () => {
+    page = await openPage('/pages/test/list', { routes })
+    expect(frame().find('.van-nav-bar__left').exists()).toBe(false)
+    await navigateTo('/pages/test/custom')
+    await page.flush()
+    expect(page.wrapper.find('.page-frame[data-route="/pages/test/custom"] .van-nav-bar').exists()).toBe(false)
+  })
+
+  it('tells the page once when it scrolls to the bottom, again after leaving it', async () => {
+    page = await openPage('/pages/test/list', { routes })
+    const el = frame().element as HTMLElement
+    Object.defineProperty(el, 'scrollHeight', { value: 2000 })
+    Object.defineProperty(el, 'clientHeight', { value: 800 })
+    for (const top of [100, 1180, 1190, 300, 1200]) {
+      el.scrollTop = top
+      await frame().trigger('scroll')
+    }
+    expect(calls).toEqual(['bottom', 'bottom'])
+  })
+
+  it('runs the refresh hook and stops the indicator on request', async () => {
+    page = await openPage('/pages/test/list', { routes })
+    const pull = frame().findComponent({ name: 'van-pull-refresh' })
+    expect(pull.props('disabled')).toBe(false)
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await page.flush()
+    expect(calls).toEqual(['refresh'])
+    expect(pull.props('modelValue')).toBe(true)
+    stopPullDownRefresh()
+    await page.flush()
+    expect(pull.props('modelValue')).toBe(false)
+  })
+})

@@ -32,6 +32,9 @@ const state = shallowReactive({
 
 let nextId = 1
 let busy: Promise<unknown> = Promise.resolve()
+// A reset (tests) starts a new generation; operations still loading a page from an older
+// one drop their result instead of writing into the new stack.
+let generation = 0
 
 /** Every stack operation asked for, in order (read by the page test kit). */
 export const stackLog: { op: StackOp; url?: string; delta?: number }[] = []
@@ -49,6 +52,7 @@ export function mountedEntries(): PageEntry[] {
 export const isTabRoute = (route: string) => TAB_ROUTES.includes(route)
 
 async function makeEntry(url: string): Promise<PageEntry | null> {
+  const born = generation
   const address = parseAddress(url)
   const load = pageLoader(address.route)
   if (!load || !isKnownRoute(address.route)) {
@@ -64,6 +68,7 @@ async function makeEntry(url: string): Promise<PageEntry | null> {
     feedback.toast(PAGE_LOAD_FAILED_TEXT)
     return null
   }
+  if (born !== generation) return null
   let markMounted!: () => void
   const mounted = new Promise<void>((resolve) => (markMounted = resolve))
   const context = new PageContext(address.route, address.query, isTabRoute(address.route))
@@ -252,6 +257,7 @@ export function resetPageStack(): void {
   state.stack = []
   state.tabs = new Map()
   stackLog.length = 0
+  generation++
   guardPushed = false
   ignoredPops = 0
   busy = Promise.resolve()

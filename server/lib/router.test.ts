@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 // Utils
 import { badRequest } from './http'
 import { defineRoutes, Router, servicePath } from './router'
+import { serviceByName } from './services'
 import { apiReply, mallReply, workReply } from './wire'
 // Testing
 import { useDemoServer } from '../testing/demo-server'
@@ -114,5 +115,34 @@ describe('route tables', () => {
 
   it('refuses a path without its leading "/"', () => {
     expect(() => defineRoutes('mall', [{ ...route, path: 'api/mall/x' }])).toThrow(/must start with "\/"/)
+  })
+})
+
+describe('prefix routes', () => {
+  const answer = (name: string) => () => mallReply.ok(name)
+  const router = new Router([
+    defineRoutes('v7', [
+      { method: 'GET', path: '/api/files/', prefix: true, handle: (req) => mallReply.ok(req.path) },
+      { method: 'GET', path: '/api/files/hr/', prefix: true, handle: answer('hr') },
+      { method: 'POST', path: '/api/files/upload', handle: answer('upload') },
+    ]),
+  ])
+  const ask = (method: string, path: string) =>
+    router.handle({ service: serviceByName('v7'), method, path, query: new URLSearchParams(), headers: {}, body: { kind: 'none' }, dataDir: '' })
+
+  it.each([
+    ['GET', '/api/files/a.pdf', 200, { obj: '/api/files/a.pdf' }],
+    ['GET', '/API/Files/HR/a.pdf', 200, { obj: 'hr' }], // the longest prefix wins, case ignored
+    ['POST', '/api/files/upload', 200, { obj: 'upload' }], // an exact route comes first
+    ['GET', '/api/files/', 404, 'Not Found'], // the prefix itself names nothing
+    ['GET', '/api/filesx', 404, 'Not Found'],
+    ['POST', '/api/files/a.pdf', 405, 'Method Not Allowed'],
+  ])('%s %s → %d', async (method, path, status, body) => {
+    const reply = await ask(method, path)
+    expect([reply.status, reply.body]).toEqual([status, body])
+  })
+
+  it('refuses a prefix that does not end with "/"', () => {
+    expect(() => defineRoutes('v7', [{ method: 'GET', path: '/api/files', prefix: true, handle: () => null }])).toThrow(/must end with/)
   })
 })

@@ -20,6 +20,8 @@ export interface RouteRequest {
   session: Session | undefined
   /** Where a route may write files (uploads). */
   dataDir: string
+  /** A multipart body (uploads) as it came; `body` is undefined then. */
+  multipart?: { bytes: Buffer; contentType: string }
 }
 
 export interface SignedInRequest extends RouteRequest {
@@ -29,7 +31,8 @@ export interface SignedInRequest extends RouteRequest {
 /** A handler returns the reply body (sent with status 200) or a `Reply`; it throws `HttpError` to fail. */
 type Handler<R> = (req: R) => unknown
 
-export type RouteDef = { method: HttpMethod; path: string } & (
+/** `prefix: true` answers every path below `path` (which ends with "/") that no exact route takes. */
+export type RouteDef = { method: HttpMethod; path: string; prefix?: boolean } & (
   | { auth: true; handle: Handler<SignedInRequest> }
   | { auth?: false; handle: Handler<RouteRequest> }
 )
@@ -42,6 +45,7 @@ export interface RouteTable {
 export function defineRoutes(service: ServiceName, routes: RouteDef[]): RouteTable {
   for (const route of routes) {
     if (!route.path.startsWith('/')) throw new Error(`${service} route "${route.path}" must start with "/"`)
+    if (route.prefix && !route.path.endsWith('/')) throw new Error(`${service} prefix route "${route.path}" must end with "/"`)
   }
   return { service, routes }
 }
@@ -59,12 +63,19 @@ export interface RoutedRequest {
 export class Router {
   // service → lower-case path → method → route
   private readonly table = new Map<ServiceName, Map<string, Map<string, RouteDef>>>()
+  // service → prefix routes, longest prefix first
+  private readonly prefixes = new Map<ServiceName, RouteDef[]>()
 
   constructor(tables: Iterable<RouteTable>) {
     for (const { service, routes } of tables) {
       const paths = this.table.get(service) ?? new Map<string, Map<string, RouteDef>>()
       this.table.set(service, paths)
       for (const route of routes) {
+        if (route.prefix) {
+          const list = [...(this.prefixes.get(service) ?? []), route].sort((a, b) => b.path.length - a.path.length)
+          this.prefixes.set(service, list)
+          continue
+        }
         const key = route.path.toLowerCase()
         const methods = paths.get(key) ?? new Map<string, RouteDef>()
         paths.set(key, methods)
@@ -75,7 +86,9 @@ export class Router {
   }
 
   async handle(req: RoutedRequest): Promise<Reply> {
-    const methods = this.table.get(req.service.name)?.get(req.path.toLowerCase())
+    const lower = req.path.toLowerCase()
+    const methods =
+      this.table.get(req.service.name)?.get(lower) ?? this.prefixMethods(req.service.name, lower)
     if (!methods) return textReply(404, 'Not Found')
     const route = methods.get(req.method.toUpperCase())
     if (!route) return textReply(405, 'Method Not Allowed')
@@ -94,6 +107,7 @@ export class Router {
       body: req.body.kind === 'json' ? req.body.value : undefined,
       session,
       dataDir: req.dataDir,
+      multipart: req.body.kind === 'multipart' ? { bytes: req.body.bytes, contentType: req.body.contentType } : undefined,
     }
     try {
       const result = await (route.handle as Handler<RouteRequest>)(request)
@@ -103,6 +117,14 @@ export class Router {
       console.error(`${req.method} ${req.service.prefix}${req.path} failed:`, err)
       return fail(500, (err as Error)?.message || 'Internal error')
     }
+  }
+
+  /** The methods of the longest prefix route below which `lower` lies (not the prefix itself). */
+  private prefixMethods(service: ServiceName, lower: string): Map<string, RouteDef> | undefined {
+    const routes = (this.prefixes.get(service) ?? []).filter((r) => lower.startsWith(r.path.toLowerCase()) && lower.length > r.path.length)
+    if (!routes.length) return undefined
+    const longest = routes[0].path.length
+    return new Map(routes.filter((r) => r.path.length === longest).map((r) => [r.method, r]))
   }
 }
 

@@ -5,6 +5,8 @@ import * as requests from '@/apiRequest/apiRequest'
 import * as workRequests from '@/apiRequest/apiRequestWork'
 import { pageMembers as utilityMembers } from '@/utils'
 import { signalRCon } from '@/utils/service/signalRConnection'
+import { permissionMembers } from '@/utils/SystemPermission'
+import { annexPageMembers } from '@/annex/members'
 
 export const requestMembers = {
   ApiRequestPost: requests.ApiRequestPost,
@@ -19,7 +21,7 @@ export const requestMembers = {
   ApiRequestPutWork: workRequests.ApiRequestPutWork,
 }
 
-export const allPageMembers = { ...requestMembers, ...utilityMembers, signalRCon }
+export const allPageMembers = { ...requestMembers, ...utilityMembers, signalRCon, ...annexPageMembers, ...permissionMembers }
 
 type PageMembers = typeof allPageMembers
 

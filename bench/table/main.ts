@@ -1,0 +1,77 @@
+// Draws 2,000 rows by 12 columns either in the report table or as a plain HTML table, and records
+// the time to the first painted frame and the time from a jump to the end to the frame that shows
+// the last row, in window.__bench.
+import { createApp, h, nextTick } from 'vue'
+import { nTable, type ReportColumn, type TableRow } from '@/components/nTable'
+
+const ROWS = 2000
+const COLUMNS = 12
+
+const columns: ReportColumn[] = Array.from({ length: COLUMNS }, (_, c) => ({
+  key: `c${c}`,
+  title: c === 0 ? '区域' : `指标${c}`,
+  sort: true,
+  textAlign: c === 0 ? 'left' : 'right',
+}))
+const rows: TableRow[] = Array.from({ length: ROWS }, (_, r) => {
+  const row: TableRow = { id: r + 1 }
+  for (let c = 0; c < COLUMNS; c++) {
+    row[`c${c}`] = c === 0 ? `R${r + 1}` : c % 3 === 0 ? `${((r * c) % 97) / 10}%` : c % 3 === 1 ? (r * 37 + c * 11) % 10000 : `${(r + c) % 500}吨`
+  }
+  return row
+})
+
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+const painted = async () => {
+  await frame()
+  await frame()
+}
+
+async function lastRowShows(): Promise<void> {
+  for (let i = 0; i < 120; i++) {
+    if ([...document.querySelectorAll('.n-cell, td')].some((cell) => cell.textContent === `R${ROWS}`)) return
+    await frame()
+  }
+  throw new Error('the last row never showed')
+}
+
+function plainTable(host: HTMLElement): HTMLElement {
+  const head = `<tr>${columns.map((c) => `<th>${c.title}</th>`).join('')}</tr>`
+  const body = rows.map((row) => `<tr>${columns.map((c) => `<td>${row[c.key as string]}</td>`).join('')}</tr>`).join('')
+  host.innerHTML = `<div class="plain"><table><thead>${head}</thead><tbody>${body}</tbody></table></div>`
+  return host.querySelector('.plain') as HTMLElement
+}
+
+async function run(): Promise<{ firstRenderMs: number; scrollToEndMs: number; cells: number }> {
+  const host = document.getElementById('app')!
+  const mode = new URLSearchParams(location.search).get('mode')
+  const started = performance.now()
+  let scroller: HTMLElement
+  if (mode === 'plain') {
+    scroller = plainTable(host)
+  } else {
+    createApp({ render: () => h(nTable, { columns, tableData: rows, tableHeight: 600 }) }).mount(host)
+    await nextTick()
+    scroller = host.querySelector('.n-table__area') as HTMLElement
+  }
+  await painted()
+  const firstRenderMs = performance.now() - started
+  const cells = host.querySelectorAll('.n-cell, td').length
+
+  const jumped = performance.now()
+  scroller.scrollTop = scroller.scrollHeight
+  await lastRowShows()
+  await painted()
+  return { firstRenderMs, scrollToEndMs: performance.now() - jumped, cells }
+}
+
+declare global {
+  interface Window {
+    __bench?: { firstRenderMs: number; scrollToEndMs: number; cells: number } | { error: string }
+  }
+}
+
+run().then(
+  (result) => (window.__bench = result),
+  (err: Error) => (window.__bench = { error: err.message }),
+)

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useApp } from './harness'
+
+const app = useApp()
+
+const HOME = '/pages/index/HomePage'
+const DETAIL = '/HomePage/pages/message/AnnouncementDetail'
+const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
+
+async function logIn(page: Page, account: string, password: string) {
+  await page.getByRole('button', { name: '同意' }).click()
+  const login = frame(page, '/pages/login')
+  await login.locator('.login-account input').fill(account)
+  await login.locator('.login-password input').fill(password)
+  await login.getByText('登 录', { exact: true }).click()
+}
+
+describe('the home tab against the demo back-end', () => {
+  it('shows the counts and news after login, opens a message with its body made safe, and drops it from the unread ones on return', async () => {
+    const { page, context } = await app.open('/pages/login')
+    await logIn(page, 'zhangwei', 'Demo1234')
+    const home = frame(page, HOME)
+    await home.waitFor()
+
+    // pending tasks 3 + 2 + 1 of the demo inbox on the first quick link
+    await expect.poll(() => home.locator('[data-quick="待办工作"] [data-test="quick-count"]').innerText()).toBe('6')
+    await home.getByText('集团新建年产200万吨水泥粉磨站投产', { exact: true }).waitFor()
+    await expect.poll(() => home.locator('[data-test="news"]').count()).toBe(5)
+    const finance = home.locator('[data-test="warning-row"]').filter({ hasText: '财务预警' })
+    await expect.poll(() => finance.locator('.home__warning-count').allInnerTexts()).toEqual(['99+', '5', '15'])
+    expect(await home.locator('[data-test="warning-row"]').filter({ hasText: '毛利预警' }).count()).toBe(0)
+
+    const messages = home.locator('[data-test="message"]')
+    await expect.poll(() => messages.count()).toBe(3)
+    await messages.filter({ hasText: '您有一张价格调整单待审批' }).click()
+
+    const detail = frame(page, DETAIL)
+    const body = detail.locator('[data-test="content"]')
+    await body.getByText('已提交，请尽快审批。').waitFor()
+    expect(await body.locator('b').innerText()).toBe('JG20240506001')
+    expect(await body.locator('[onerror]').count()).toBe(0)
+    await page.waitForTimeout(200)
+    expect(await page.evaluate(() => (window as unknown as { __messageScriptRan?: number }).__messageScriptRan)).toBeUndefined()
+    await expect.poll(async () => (await app.requests()).some((r) => r.path.endsWith('/message-send-record-hist/get') && (r.body as { FMessageID?: number })?.FMessageID === 7001)).toBe(true)
+
+    await detail.locator('.van-nav-bar__left').click()
+    await detail.waitFor({ state: 'detached' })
+    await expect.poll(() => messages.count()).toBe(2)
+    expect(await messages.allInnerTexts()).not.toContainEqual(expect.stringContaining('您有一张价格调整单待审批'))
+    await context.close()
+  })
+})

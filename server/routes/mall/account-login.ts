@@ -1,0 +1,24 @@
+// The mall service's login, used for accounts remembered with the login kind "VerificationCode".
+import { defineRoutes } from '../../lib/router'
+import { badRequest, Reply } from '../../lib/http'
+import { asRecord } from '../../lib/input'
+import { issueToken } from '../../lib/sessions'
+import { mallReply } from '../../lib/wire'
+import { signIn } from '../../lib/accounts'
+import { ACCOUNT_API } from '../../../src/api/account/paths'
+
+export const MALL_LOGIN_PATH = `/${ACCOUNT_API.mallLogin}`
+
+export default defineRoutes('mall', [
+  {
+    method: 'POST',
+    path: MALL_LOGIN_PATH,
+    handle: (req) => {
+      const body = asRecord(req.body)
+      if (typeof body.loginName !== 'string' || typeof body.password !== 'string') badRequest('loginName and password must be text')
+      const account = signIn(body.loginName, body.password)
+      if (!account) return new Reply(400, mallReply.fail('账号或密码错误'))
+      return mallReply.ok({ accessToken: issueToken(String(account.user.fUserID)), userId: account.user.fUserID })
+    },
+  },
+])

@@ -1,0 +1,92 @@
+// The older service's login and the records of a session: the user, the employee, the HR
+// identity and the applications the user may open.
+import { defineRoutes } from '../../lib/router'
+import { badRequest } from '../../lib/http'
+import { asRecord, wholeNumberOf } from '../../lib/input'
+import { issueToken } from '../../lib/sessions'
+import { apiReply } from '../../lib/wire'
+import { accountById, accountByName, accounts, permittedApps, signIn } from '../../lib/accounts'
+import { ACCOUNT_API } from '../../../src/api/account/paths'
+import { MENU_API } from '../../../src/menus/paths'
+
+const slash = (path: string) => (path.startsWith('/') ? path : `/${path}`)
+
+export const V7_ACCOUNT_API = {
+  login: slash(ACCOUNT_API.passwordLogin),
+  userRecord: slash(ACCOUNT_API.userRecord),
+  employeeRecord: slash(ACCOUNT_API.employeeRecord),
+  hrIdentity: slash(ACCOUNT_API.hrIdentity),
+  permittedApps: slash(MENU_API.permittedApps),
+} as const
+
+function textField(body: Record<string, unknown>, key: string): string {
+  const value = body[key]
+  if (typeof value !== 'string') badRequest(`${key} must be text`)
+  return value
+}
+
+function optionalWhole(body: Record<string, unknown>, key: string, allowed: number[]): void {
+  if (body[key] === undefined || body[key] === null) return
+  const n = wholeNumberOf(body[key])
+  if (n === undefined || !allowed.includes(n)) badRequest(`${key} must be one of ${allowed.join(', ')}`)
+}
+
+export default defineRoutes('v7', [
+  {
+    method: 'POST',
+    path: V7_ACCOUNT_API.login,
+    handle: (req) => {
+      const body = asRecord(req.body)
+      const account = signIn(textField(body, 'LoginName'), textField(body, 'Password'))
+      if (!account) return apiReply.fail('账号或密码错误')
+      if (account.mustChangePassword) {
+        return { Code: -1, IsSuccess: false, Message: '首次登录或密码已过期，请修改密码后再登录', Data: [{ FchangePassword: 1 }], Total: 1 }
+      }
+      const token = issueToken(String(account.user.fUserID))
+      return apiReply.ok([{ AccessToken: token, FchangePassword: 0, FUserID: account.user.fUserID, FLoginName: account.loginName }])
+    },
+  },
+  {
+    method: 'POST',
+    path: V7_ACCOUNT_API.userRecord,
+    auth: true,
+    handle: (req) => {
+      const account = accountById(req.session.userId)
+      return apiReply.ok(account ? [{ ...account.user }] : [])
+    },
+  },
+  {
+    method: 'POST',
+    path: V7_ACCOUNT_API.employeeRecord,
+    auth: true,
+    handle: (req) => {
+      const account = accountByName(textField(asRecord(req.body), 'FLoginName'))
+      return apiReply.ok(account ? [{ ...account.employee }] : [])
+    },
+  },
+  {
+    method: 'POST',
+    path: V7_ACCOUNT_API.hrIdentity,
+    auth: true,
+    handle: (req) => {
+      const number = textField(asRecord(req.body), 'FIdentityNumber')
+      const account = accounts().find((a) => a.identity.FIdentityNumber === number)
+      // Not found is no failure of the call: Code 0 tells it without a message to show.
+      if (!account) return { Code: 0, IsSuccess: false, Message: '未找到人事档案', Data: [], Total: 0 }
+      return apiReply.ok([{ ...account.identity }])
+    },
+  },
+  {
+    method: 'POST',
+    path: V7_ACCOUNT_API.permittedApps,
+    auth: true,
+    handle: (req) => {
+      const body = asRecord(req.body)
+      // Callers that do not know the platform send no type; the demo answers the same list for both.
+      optionalWhole(body, 'FAppTypeID', [3, 4])
+      optionalWhole(body, 'FSoftProductID', [200])
+      const account = accountById(req.session.userId)
+      return apiReply.ok(account ? permittedApps(account) : [])
+    },
+  },
+])

@@ -1,0 +1,206 @@
+// The older service's annex store: the annex types and upload rules of a few bill types, and the
+// attachment records of bills. The mall-base and master-data paths of each operation, and the
+// single-record save and delete of other callers, all work on the one store of records.
+import { defineRoutes, type RouteDef, type SignedInRequest } from '../../lib/router'
+import { badRequest } from '../../lib/http'
+import { asList, asRecord, wholeNumberOf } from '../../lib/input'
+import { compileGridConditions } from '../../lib/filters'
+import { pageGrid } from '../../lib/paging'
+import { compareValues, numericOf, textOf } from '../../lib/compare'
+import { loadSeed } from '../../lib/seed'
+import { apiReply } from '../../lib/wire'
+import { ANNEX_API } from '../../../src/annex/paths'
+import { issueUploadToken } from './blob'
+
+type Id = number | bigint
+
+interface AnnexTypeRow {
+  FAnnexTypeID: number
+  FParentID: number
+  FIsAnnexType: number
+  FIdentificationTypeName: string
+  FBillTypeName: string
+}
+
+interface AnnexRuleRow {
+  FRuleID: number
+  FBillTypeID: number
+  FAnnexTypeID: number
+  FRuleName: string
+  FFileType: string
+  FMaxSize: number
+}
+
+export interface AnnexRecordRow {
+  FAnnexID: number
+  FRV: string
+  FBillID: Id
+  FBillTypeID: Id
+  FSourceBillTypeID: Id
+  FAnnexTypeID: Id
+  FRuleID: Id | null
+  FRuleName: string
+  FIdentificationTypeName: string
+  FPath: string
+  FFileExName: string
+  FSourceFileName: string
+  FFileSize: string
+  FIsLargeFile: number
+  FCreateTime: string
+  FModifyTime: string
+}
+
+const RECORD_COLUMNS = [
+  'FAnnexID', 'FBillID', 'FBillTypeID', 'FSourceBillTypeID', 'FAnnexTypeID', 'FRuleID',
+  'FPath', 'FFileExName', 'FSourceFileName', 'FCreateTime', 'FModifyTime',
+]
+
+const records = () => loadSeed<AnnexRecordRow[]>('annex-records')
+const typesOf = (billTypeId: Id) => loadSeed<Record<string, AnnexTypeRow[]>>('annex-types')[String(billTypeId)] ?? []
+const ruleOf = (billTypeId: Id, annexTypeId: Id) =>
+  loadSeed<AnnexRuleRow[]>('annex-rules').find((r) => compareValues(r.FBillTypeID, billTypeId) === 0 && compareValues(r.FAnnexTypeID, annexTypeId) === 0)
+
+/** An id sent as a whole number or its digits; big ids stay exact. */
+function idField(body: Record<string, unknown>, key: string, where = 'The request body'): Id {
+  const n = numericOf(body[key])
+  if (n === undefined || (typeof n === 'number' && !Number.isSafeInteger(n))) badRequest(`${where}: ${key} must be a whole number`)
+  return n
+}
+
+function textField(body: Record<string, unknown>, key: string, where: string, { required = false, max = 255 } = {}): string {
+  const value = body[key]
+  if (value === undefined || value === null || value === '') {
+    if (required) badRequest(`${where}: ${key} is required`)
+    return ''
+  }
+  if (typeof value !== 'string' && typeof value !== 'number') badRequest(`${where}: ${key} must be text`)
+  const text = String(value)
+  if (text.length > max) badRequest(`${where}: ${key} is longer than ${max} characters`)
+  return text
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+function stamp(at = new Date()): string {
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+}
+/** A row version as the service writes it: Base64 of the time of the change. */
+const rowVersion = (at: string) => Buffer.from(`${at}#${Math.random().toString(36).slice(2, 8)}`).toString('base64')
+
+/** A new record from a create or save body, checked field by field; not stored yet. */
+function newRecordFrom(raw: unknown, where: string): AnnexRecordRow {
+  const row = asRecord(raw, where)
+  const annexId = wholeNumberOf(row.FAnnexID)
+  if (row.FAnnexID !== undefined && annexId !== -1) badRequest(`${where}: FAnnexID must be -1 for a new attachment`)
+  const billTypeId = idField(row, row.FSourceBillTypeID !== undefined ? 'FSourceBillTypeID' : 'FBillTypeID', where)
+  const annexTypeId = idField(row, 'FAnnexTypeID', where)
+  const path = textField(row, 'FPath', where, { required: true })
+  if (/[/\\]/.test(path)) badRequest(`${where}: FPath must be a stored file name`)
+  const ruleText = textField(row, 'FRuleID', where)
+  const rule = ruleOf(billTypeId, annexTypeId)
+  const type = typesOf(billTypeId).find((t) => compareValues(t.FAnnexTypeID, annexTypeId) === 0)
+  const size = textField(row, 'FFileSize', where) || '0'
+  if (numericOf(size) === undefined) badRequest(`${where}: FFileSize must be a number of MB`)
+  const now = stamp()
+  return {
+    FAnnexID: 0,
+    FRV: rowVersion(now),
+    FBillID: idField(row, 'FBillID', where),
+    FBillTypeID: billTypeId,
+    FSourceBillTypeID: billTypeId,
+    FAnnexTypeID: annexTypeId,
+    FRuleID: ruleText ? idField(row, 'FRuleID', where) : (rule?.FRuleID ?? null),
+    FRuleName: rule?.FRuleName ?? '',
+    FIdentificationTypeName: type?.FIdentificationTypeName ?? '',
+    FPath: path,
+    FFileExName: textField(row, 'FFileExName', where, { max: 10 }).toLowerCase(),
+    FSourceFileName: textField(row, 'FSourceFileName', where) || textField(row, 'FileName', where) || path,
+    FFileSize: size,
+    FIsLargeFile: 0,
+    FCreateTime: now,
+    FModifyTime: now,
+  }
+}
+
+function store(rows: AnnexRecordRow[]): AnnexRecordRow[] {
+  const all = records()
+  let next = all.reduce((max, r) => Math.max(max, r.FAnnexID), 700000)
+  for (const row of rows) {
+    row.FAnnexID = ++next
+    all.push(row)
+  }
+  return rows
+}
+
+function listHandler(req: SignedInRequest) {
+  const query = asRecord(req.body)
+  const rows = records().filter(compileGridConditions(query.Condictions, RECORD_COLUMNS))
+  const page = pageGrid(rows, query, RECORD_COLUMNS)
+  return apiReply.ok(page.rows, page.total)
+}
+
+function batchCreate(req: SignedInRequest) {
+  const list = asList(req.body, 'The request body')
+  if (!list.length) badRequest('The request body must list at least one attachment')
+  const rows = list.map((raw, i) => newRecordFrom(raw, `Attachment ${i + 1}`))
+  return apiReply.ok(store(rows))
+}
+
+function deleteList(req: SignedInRequest) {
+  const list = asList(req.body, 'The request body')
+  if (!list.length) badRequest('The request body must list at least one attachment')
+  const wanted = list.map((raw, i) => {
+    const where = `Attachment ${i + 1}`
+    const row = asRecord(raw, where)
+    return { id: idField(row, 'FAnnexID', where), rv: textField(row, 'FRV', where, { required: true }) }
+  })
+  const all = records()
+  for (const { id, rv } of wanted) {
+    const row = all.find((r) => compareValues(r.FAnnexID, id) === 0)
+    if (!row) return apiReply.fail(`Attachment ${textOf(id)} does not exist`)
+    if (row.FRV !== rv) return apiReply.fail(`Attachment ${textOf(id)} was changed by someone else; reload the list`)
+  }
+  for (const { id } of wanted) all.splice(all.findIndex((r) => compareValues(r.FAnnexID, id) === 0), 1)
+  return apiReply.ok([], 0)
+}
+
+const both = (paths: readonly string[], handle: (req: SignedInRequest) => unknown): RouteDef[] =>
+  paths.map((path) => ({ method: 'POST', path, auth: true, handle }))
+
+export default defineRoutes('v7', [
+  ...both(ANNEX_API.typeList, (req) => {
+    const body = asRecord(req.body)
+    return apiReply.ok(typesOf(idField(body, 'FBillTypeID')))
+  }),
+  ...both(ANNEX_API.rule, (req) => {
+    const body = asRecord(req.body)
+    const rule = ruleOf(idField(body, 'FBillTypeID'), idField(body, 'FAnnexTypeID'))
+    return apiReply.ok(rule ? [{ Rule: { ...rule }, Token: issueUploadToken() }] : [])
+  }),
+  ...both(ANNEX_API.list, listHandler),
+  ...both(ANNEX_API.create, batchCreate),
+  ...both(ANNEX_API.remove, deleteList),
+  {
+    method: 'POST',
+    path: ANNEX_API.save,
+    auth: true,
+    handle: (req) => apiReply.ok(store([newRecordFrom(req.body, 'The request body')])),
+  },
+  {
+    method: 'POST',
+    path: ANNEX_API.deleteBill,
+    auth: true,
+    handle: (req) => {
+      const body = asRecord(req.body)
+      const billId = idField(body, 'FBillID')
+      const billTypeId = idField(body, 'FBillTypeID')
+      const path = textField(body, 'FPath', 'The request body', { required: true })
+      const all = records()
+      const at = all.findIndex(
+        (r) => compareValues(r.FBillID, billId) === 0 && compareValues(r.FBillTypeID, billTypeId) === 0 && r.FPath === path,
+      )
+      if (at < 0) return apiReply.fail(`The bill has no attachment ${path}`)
+      all.splice(at, 1)
+      return apiReply.ok([], 0)
+    },
+  },
+])

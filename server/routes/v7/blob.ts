@@ -1,0 +1,130 @@
+// The file service: uploads into three areas and downloads of what was stored. Files are kept
+// under the demo's data folder by names this server makes up; the client's file name only lends
+// its extension, so no name sent by a client ever becomes a path.
+import { randomBytes, randomUUID } from 'node:crypto'
+import { mkdir, readFile, writeFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import { defineRoutes } from '../../lib/router'
+import { HttpError, Reply, textReply } from '../../lib/http'
+import { parseMultipart } from '../../lib/multipart'
+import { SEED_DIR } from '../../lib/seed'
+import { BLOB_AREAS, BLOB_ROOT } from '../../../src/annex/paths'
+
+/** Folder on disk of each upload area; files sent to "upload" are read back at the root. */
+const AREA_FOLDERS = { upload: 'upload', HR: 'HR', workflow: 'workflow' } as const
+type Area = keyof typeof AREA_FOLDERS
+
+const STORED_NAME = /^[A-Za-z0-9_-]{1,80}(\.[a-z0-9]{1,10})?$/
+
+// Upload tokens of the annex rules: issued with each rule, good for a while, for any number of files.
+const TOKEN_LIFETIME_MS = 2 * 60 * 60 * 1000
+const MAX_TOKENS = 2000
+const tokens = new Map<string, number>()
+
+export function issueUploadToken(now = Date.now()): string {
+  for (const [token, expires] of tokens) if (expires <= now || tokens.size >= MAX_TOKENS) tokens.delete(token)
+  const token = randomBytes(18).toString('base64url')
+  tokens.set(token, now + TOKEN_LIFETIME_MS)
+  return token
+}
+
+const tokenIsValid = (token: string, now = Date.now()) => (tokens.get(token) ?? 0) > now
+
+/** The file service answers in its own shape: the stored name, or why it refused. */
+const refuse = (message: string) => new Reply(400, { fileName: '', message })
+
+function extensionOf(clientName: string): string {
+  const dot = clientName.lastIndexOf('.')
+  const ext = dot >= 0 ? clientName.slice(dot + 1).toLowerCase() : ''
+  return /^[a-z0-9]{1,10}$/.test(ext) ? ext : ''
+}
+
+function uploadRoute(area: Area) {
+  return {
+    method: 'POST' as const,
+    path: BLOB_AREAS[area],
+    auth: true as const,
+    handle: async (req: { multipart?: { bytes: Buffer; contentType: string }; dataDir: string }) => {
+      const form = await parseMultipart(req.multipart)
+      const file = form.files.find((f) => f.field === 'file')
+      if (!file) return refuse('The upload has no part named "file"')
+      if (file.bytes.length === 0) return refuse('The uploaded file is empty')
+      const token = form.fields.Token
+      if (token !== undefined && !tokenIsValid(token)) return refuse('The upload token is unknown or has expired')
+      const ext = extensionOf(file.clientName)
+      const stored = randomUUID().replace(/-/g, '') + (ext ? `.${ext}` : '')
+      const folder = join(req.dataDir, 'blob', AREA_FOLDERS[area])
+      await mkdir(folder, { recursive: true })
+      await writeFile(join(folder, stored), file.bytes, { flag: 'wx' })
+      return { fileName: stored, message: '' }
+    },
+  }
+}
+
+// Served types: pictures and PDF as themselves, everything else as bytes to save. The sandbox
+// policy keeps an uploaded SVG or HTML file from running as a page of this site.
+const CONTENT_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  svg: 'image/svg+xml',
+  pdf: 'application/pdf',
+  mp4: 'video/mp4',
+  txt: 'text/plain; charset=utf-8',
+}
+const PICTURES = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'svg'])
+const SAFE_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': "sandbox; default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'" }
+
+/** Folder and stored name of a download path below the root, or null when it names no stored file. */
+export function locateDownload(rest: string): { folder: string; name: string } | null {
+  let parts: string[]
+  try {
+    parts = rest.split('/').map((p) => decodeURIComponent(p))
+  } catch {
+    return null
+  }
+  const name = parts.pop() ?? ''
+  if (!STORED_NAME.test(name)) return null
+  // "BigFile/" holds the large files of an area; this demo stores none there.
+  const folders = parts.map((p) => p.toLowerCase())
+  if (folders.length === 0) return { folder: 'upload', name }
+  if (folders.length === 1 && (folders[0] === 'hr' || folders[0] === 'workflow')) return { folder: folders[0] === 'hr' ? 'HR' : 'workflow', name }
+  return null
+}
+
+async function readStored(dataDir: string, folder: string, name: string): Promise<Buffer | null> {
+  for (const dir of [join(dataDir, 'blob', folder), join(SEED_DIR, 'blob', folder)]) {
+    try {
+      return await readFile(join(dir, name))
+    } catch {
+      // not in this place
+    }
+  }
+  return null
+}
+
+export default defineRoutes('v7', [
+  uploadRoute('upload'),
+  uploadRoute('HR'),
+  uploadRoute('workflow'),
+  {
+    // Stored names are unguessable. Pictures are open to whoever has the address, because the
+    // image previewer sends no token; any other file is given only to a signed-in client.
+    method: 'GET',
+    path: BLOB_ROOT,
+    prefix: true,
+    handle: async (req) => {
+      const at = req.path.toLowerCase().indexOf(BLOB_ROOT.toLowerCase())
+      const found = locateDownload(req.path.slice(at + BLOB_ROOT.length))
+      if (!found) return textReply(404, 'Not Found')
+      const ext = found.name.includes('.') ? found.name.slice(found.name.lastIndexOf('.') + 1) : ''
+      if (!PICTURES.has(ext) && !req.session) throw new HttpError(401, 'Not signed in, or the session has ended')
+      const bytes = await readStored(req.dataDir, found.folder, found.name)
+      if (!bytes) return textReply(404, 'Not Found')
+      return new Reply(200, bytes, CONTENT_TYPES[ext] ?? 'application/octet-stream', SAFE_HEADERS)
+    },
+  },
+])

@@ -1,0 +1,100 @@
+// Password recovery by a text-message code and the change with the old password. The demo sends
+// no message: every code it "sends" is DEMO_RESET_CODE (see server/README.md).
+import { randomBytes } from 'node:crypto'
+// Utils
+import { defineRoutes } from '../../lib/router'
+import { badRequest } from '../../lib/http'
+import { asRecord } from '../../lib/input'
+import { apiReply } from '../../lib/wire'
+import { acceptablePassword, accountByName, accountByPhone, DEMO_RESET_CODE, sameSecret, setPassword } from '../../lib/accounts'
+import { PASSWORD_API } from '../../../src/api/account/paths'
+
+const slash = (path: string) => (path.startsWith('/') ? path : `/${path}`)
+
+export const V7_PASSWORD_API = {
+  mobilePhone: slash(PASSWORD_API.mobilePhone),
+  sendCode: slash(PASSWORD_API.sendCode),
+  checkCode: slash(PASSWORD_API.checkCode),
+  resetPassword: slash(PASSWORD_API.resetPassword),
+  changePassword: slash(PASSWORD_API.changePassword),
+} as const
+
+const CODE_LIFETIME_MS = 10 * 60 * 1000
+const RULE_MESSAGE = '新密码须为8~20位，且同时包含字母和数字'
+
+/** Codes sent, by phone, and reset tokens handed out after a good code; both expire. */
+const sentCodes = new Map<string, number>()
+const resetTokens = new Map<string, { phone: string; until: number }>()
+
+function text(body: Record<string, unknown>, key: string): string {
+  const value = body[key]
+  if (typeof value !== 'string') badRequest(`${key} must be text`)
+  return value
+}
+
+export default defineRoutes('v7', [
+  {
+    method: 'POST',
+    path: V7_PASSWORD_API.mobilePhone,
+    handle: (req) => {
+      const account = accountByName(text(asRecord(req.body), 'FLoginName'))
+      return apiReply.ok(account ? [{ FMobilephone: account.mobilePhone }] : [])
+    },
+  },
+  {
+    method: 'POST',
+    path: V7_PASSWORD_API.sendCode,
+    handle: (req) => {
+      const phone = text(asRecord(req.body), 'Phone')
+      if (!accountByPhone(phone)) return apiReply.fail('该手机号未注册')
+      sentCodes.set(phone, Date.now() + CODE_LIFETIME_MS)
+      return apiReply.ok([], 0, '验证码已发送')
+    },
+  },
+  {
+    method: 'POST',
+    path: V7_PASSWORD_API.checkCode,
+    handle: (req) => {
+      const body = asRecord(req.body)
+      const phone = text(body, 'phone')
+      const code = text(body, 'token')
+      const until = sentCodes.get(phone)
+      if (!until || until < Date.now() || !sameSecret(code, DEMO_RESET_CODE)) return apiReply.fail('验证码错误或已过期')
+      sentCodes.delete(phone)
+      const token = randomBytes(24).toString('base64url')
+      resetTokens.set(token, { phone, until: Date.now() + CODE_LIFETIME_MS })
+      return apiReply.ok([{ Token: token }])
+    },
+  },
+  {
+    method: 'POST',
+    path: V7_PASSWORD_API.resetPassword,
+    handle: (req) => {
+      const body = asRecord(req.body)
+      const password = text(body, 'Password')
+      const phone = text(body, 'Phone')
+      const grant = resetTokens.get(text(body, 'Token'))
+      const account = accountByPhone(phone)
+      if (!grant || grant.until < Date.now() || grant.phone !== phone || !account) return apiReply.fail('重置凭证无效或已过期')
+      if (!acceptablePassword(password)) return apiReply.fail(RULE_MESSAGE)
+      resetTokens.delete(text(body, 'Token'))
+      setPassword(account, password)
+      return apiReply.ok([], 0, '修改成功')
+    },
+  },
+  {
+    method: 'POST',
+    path: V7_PASSWORD_API.changePassword,
+    handle: (req) => {
+      const body = asRecord(req.body)
+      const account = accountByName(text(body, 'FLoginName'))
+      const next = text(body, 'FNewPassWord')
+      const old = text(body, 'FOldPassWord')
+      if (!account || !sameSecret(old, account.password)) return apiReply.fail('旧密码错误')
+      if (!acceptablePassword(next)) return apiReply.fail(RULE_MESSAGE)
+      if (sameSecret(next, account.password)) return apiReply.fail('新密码不能与旧密码相同')
+      setPassword(account, next)
+      return apiReply.ok([], 0, '修改成功')
+    },
+  },
+])

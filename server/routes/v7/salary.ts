@@ -1,0 +1,67 @@
+// The salary password check and the pay-slip list of the signed-in employee.
+import { scryptSync, timingSafeEqual } from 'node:crypto'
+import { defineRoutes, type SignedInRequest } from '../../lib/router'
+import { badRequest, HttpError } from '../../lib/http'
+import { accountById } from '../../lib/accounts'
+import { asRecord, wholeNumberField, wholeNumberOf } from '../../lib/input'
+import { loadSeed } from '../../lib/seed'
+import { apiReply } from '../../lib/wire'
+import { MENU_API } from '../../../src/menus/paths'
+import { PAY_SLIP_API } from '../../../src/salary/paySlips'
+
+interface StoredPassword {
+  salt: string
+  scrypt: string
+}
+
+interface PaySlipRow {
+  FEmployeeID: number
+  [field: string]: unknown
+}
+
+/** The demo keeps one salary password for every employee, and only its hash. */
+export function salaryPasswordMatches(typed: string): boolean {
+  const { salt, scrypt } = loadSeed<StoredPassword>('salary-password')
+  const expected = Buffer.from(scrypt, 'hex')
+  const actual = scryptSync(typed, Buffer.from(salt, 'hex'), expected.length)
+  return timingSafeEqual(actual, expected)
+}
+
+/**
+ * The employee a request names, which must be the signed-in user's own: salaries are nobody
+ * else's business, whatever id a client sends.
+ */
+function ownEmployeeId(req: SignedInRequest, body: Record<string, unknown>): number {
+  const id = wholeNumberOf(body.FEmployeeID)
+  if (id === undefined) badRequest('FEmployeeID must be an employee id')
+  const own = accountById(req.session.userId)?.identity.FEmployeeID
+  if (own === undefined || String(own) !== String(id)) throw new HttpError(403, '只能查看本人的工资信息')
+  return id
+}
+
+export default defineRoutes('v7', [
+  {
+    method: 'POST',
+    path: MENU_API.salaryPassword,
+    auth: true,
+    handle: (req) => {
+      const body = asRecord(req.body)
+      ownEmployeeId(req, body)
+      if (typeof body.FSalaryPassword !== 'string') badRequest('FSalaryPassword must be text')
+      return apiReply.ok([salaryPasswordMatches(body.FSalaryPassword)])
+    },
+  },
+  {
+    method: 'POST',
+    path: PAY_SLIP_API.list,
+    auth: true,
+    handle: (req) => {
+      const body = asRecord(req.body)
+      const employee = ownEmployeeId(req, body)
+      const size = wholeNumberField(body, 'PageSize', 1, 6)
+      const page = wholeNumberField(body, 'PageIndex', 1, 1)
+      const rows = loadSeed<PaySlipRow[]>('pay-slips').filter((row) => row.FEmployeeID === employee)
+      return apiReply.ok([rows.slice((page - 1) * size, page * size)], rows.length)
+    },
+  },
+])

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest'
+import { servicePath } from '../../lib/router'
+import { SELECTOR_API } from '../../../src/selectors/keys'
+import { SALE_AREA_API } from './selectors'
+import { useDemoServer } from '../../testing/demo-server'
+import { postJson, signedIn } from '../../testing/wire-client'
+
+const path = (p: string) => servicePath('v7', p)
+type Grid = { Code: number; Data: Record<string, unknown>[]; Total: number }
+
+describe('selector lists', () => {
+  const demo = useDemoServer()
+  const post = async (p: string, body: unknown) => {
+    const reply = await postJson(demo.url, path(p), body, signedIn())
+    return { status: reply.status, body: reply.json() as Grid }
+  }
+
+  it('pages enabled goods by the window and searches the full name', async () => {
+    const all = await post(SELECTOR_API.goods, { FSelvague: '', FixedSelcolumn: [], Page: 1, PageSize: 50, Sortings: [], Condictions: [] })
+    expect(all.body.Data).toHaveLength(50)
+    expect(all.body.Total).toBeGreaterThan(150)
+    const found = await post(SELECTOR_API.goods, { FSelvague: 'C30', Page: 1, PageSize: 50 })
+    expect(found.body.Data.length).toBeGreaterThan(0)
+    expect(found.body.Data.every((r) => String(r.FGoodsFullName).includes('C30'))).toBe(true)
+  })
+
+  it('answers every depot in one page', async () => {
+    const { body } = await post(SELECTOR_API.depot, { Filter: '', Page: 1, PageSize: 2147483647, Sortings: [], Condictions: [] })
+    expect(body.Data.length).toBe(body.Total)
+    expect(body.Data[0]).toMatchObject({ FDepotID: expect.any(Number), FDepotName: expect.any(String), FSaleAreaID: expect.any(Number) })
+  })
+
+  it('windows customers newest first and filters by the LIKE condition', async () => {
+    const sortings = [{ FColumnName: 'FModifyTime', SortType: 1 }]
+    const first = await post(SELECTOR_API.customer, { filter: '', Condictions: [], Sortings: sortings, Page: 1, PageSize: 20 })
+    expect(first.body).toMatchObject({ Code: 1, Total: 45 })
+    expect(first.body.Data).toHaveLength(20)
+    const times = first.body.Data.map((r) => String(r.FModifyTime))
+    expect([...times].sort().reverse()).toEqual(times)
+    const like = await post(SELECTOR_API.customer, {
+      filter: '华东',
+      Condictions: [{ FColumnName: 'FCustomerName', FOperator: ' LIKE ', FValue: '华东' }],
+      Sortings: sortings,
+      Page: 1,
+      PageSize: 20,
+    })
+    expect(like.body.Data.length).toBeGreaterThan(0)
+    expect(like.body.Data.every((r) => String(r.FCustomerName).includes('华东'))).toBe(true)
+  })
+
+  it('lists the sale areas with their parents', async () => {
+    const { body } = await post(SALE_AREA_API.list, {})
+    expect(body.Data.some((r) => r.FParentID === 0)).toBe(true)
+    expect(body.Data.some((r) => r.FParentID !== 0)).toBe(true)
+  })
+
+  it.each([
+    ['a condition on a column the list does not offer', SELECTOR_API.customer, { Condictions: [{ FColumnName: 'FPassword', FOperator: '=', FValue: 'x' }] }],
+    ['a search that is no text', SELECTOR_API.goods, { FSelvague: { $ne: '' } }],
+    ['a body that is no object', SELECTOR_API.depot, [1]],
+  ])('refuses %s with 400', async (_, p, body) => {
+    const reply = await post(p, body)
+    expect(reply.status).toBe(400)
+    expect(reply.body).toMatchObject({ Code: -1 })
+  })
+
+  it('asks for a sign-in', async () => {
+    const reply = await postJson(demo.url, path(SELECTOR_API.goods), { Page: 1, PageSize: 1 })
+    expect(reply.status).toBe(401)
+  })
+})

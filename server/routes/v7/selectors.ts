@@ -1,0 +1,104 @@
+// The lists behind the selector pages: enabled goods, the depots of the user's shop, customers and
+// the sale areas the user may see. The older service answers them in the grid envelope.
+import { defineRoutes } from '../../lib/router'
+import { compileGridConditions } from '../../lib/filters'
+import { asRecord } from '../../lib/input'
+import { badRequest } from '../../lib/http'
+import { containsText } from '../../lib/compare'
+import { pageGrid } from '../../lib/paging'
+import { loadSeed } from '../../lib/seed'
+import { apiReply } from '../../lib/wire'
+import { SELECTOR_API } from '../../../src/selectors/keys'
+
+export interface GoodsRow {
+  FGoodsID: number
+  FGoodsCode: string
+  FGoodsClassID: number
+  FGoodsClass: string
+  FGoodsFullName: string
+  FDepotID: number | null
+  FDepotName: string
+  FUndertakeType: number
+  FRatio: number
+}
+
+export interface DepotRow {
+  FDepotID: number
+  FDepotName: string
+  FDepotCode: string
+  FSaleAreaID: number
+  FSaleArea: string
+  FUndertakeType: number
+  FRatio: number
+}
+
+export interface CustomerRow {
+  FCustomerID: number
+  FCustomerCode: string
+  FCustomerName: string
+  FSaleArea: string
+  FGradeName: string
+  FModifyTime: string
+}
+
+export interface SaleAreaRow {
+  FSaleAreaID: number
+  FSaleArea: string
+  /** 0 for a top-level area. */
+  FParentID: number
+}
+
+export const SALE_AREA_API = { list: '/api/mall/ebbase/sale-area/get-sefl-shop-sale-power-enable' } as const
+
+const GOODS_COLUMNS = ['FGoodsID', 'FGoodsCode', 'FGoodsClass', 'FGoodsFullName', 'FDepotName']
+const DEPOT_COLUMNS = ['FDepotID', 'FDepotName', 'FDepotCode', 'FSaleArea']
+const CUSTOMER_COLUMNS = ['FCustomerID', 'FCustomerCode', 'FCustomerName', 'FSaleArea', 'FGradeName', 'FModifyTime']
+
+function searchText(query: Record<string, unknown>, key: string): string {
+  const raw = query[key]
+  if (raw === undefined || raw === null) return ''
+  if (typeof raw !== 'string') badRequest(`${key} must be text`)
+  return raw.trim()
+}
+
+function goods(body: unknown) {
+  const query = asRecord(body)
+  const text = searchText(query, 'FSelvague')
+  const rows = loadSeed<GoodsRow[]>('goods')
+    .filter((row) => !text || containsText(row.FGoodsFullName, text))
+    .filter(compileGridConditions(query.Condictions, GOODS_COLUMNS))
+  const page = pageGrid(rows, query, GOODS_COLUMNS)
+  return apiReply.ok(page.rows, page.total)
+}
+
+function depots(body: unknown) {
+  const query = asRecord(body)
+  const text = searchText(query, 'Filter')
+  const rows = loadSeed<DepotRow[]>('depots')
+    .filter((row) => !text || containsText(row.FDepotName, text) || containsText(row.FDepotCode, text))
+    .filter(compileGridConditions(query.Condictions, DEPOT_COLUMNS))
+  const page = pageGrid(rows, query, DEPOT_COLUMNS)
+  return apiReply.ok(page.rows, page.total)
+}
+
+function customers(body: unknown) {
+  const query = asRecord(body)
+  const text = searchText(query, 'filter')
+  const rows = loadSeed<CustomerRow[]>('customers')
+    .filter((row) => !text || containsText(row.FCustomerName, text) || containsText(row.FCustomerCode, text))
+    .filter(compileGridConditions(query.Condictions, CUSTOMER_COLUMNS))
+  const page = pageGrid(rows, query, CUSTOMER_COLUMNS)
+  return apiReply.ok(page.rows, page.total)
+}
+
+export default defineRoutes('v7', [
+  { method: 'POST', path: SELECTOR_API.goods, auth: true, handle: (req) => goods(req.body) },
+  { method: 'POST', path: SELECTOR_API.depot, auth: true, handle: (req) => depots(req.body) },
+  { method: 'POST', path: SELECTOR_API.customer, auth: true, handle: (req) => customers(req.body) },
+  {
+    method: 'POST',
+    path: SALE_AREA_API.list,
+    auth: true,
+    handle: () => apiReply.ok(loadSeed<SaleAreaRow[]>('sale-areas')),
+  },
+])

@@ -1,0 +1,9 @@
+// The warning categories, asked of the V8 data service by the home tab.
+import { defineRoutes } from '../../lib/router'
+import { apiReply } from '../../lib/wire'
+import { HOME_API } from '../../../src/home/paths'
+import { warningCategories } from '../v7/warnings'
+
+export default defineRoutes('v8api', [
+  { method: 'POST', path: HOME_API.warnCategories, auth: true, handle: () => apiReply.ok(warningCategories()) },
+])

@@ -1,0 +1,25 @@
+// The older service's annex paths and the file service's upload areas. Imports nothing, so the
+// demo back-end answers the same constants.
+
+/** Each annex request of the manager goes to the mall-base path first, to the master-data path when that fails. */
+export const ANNEX_API = {
+  typeList: ['/api/mall/ebbase/annex-type/GetAnnexTypeList', '/api/mall/master-data/base/annex-type/GetAnnexTypeList'],
+  rule: ['/api/mall/ebbase/annex-type/get-attachment-bill-type-rule', '/api/mall/master-data/base/annex-type/get-attachment-bill-type-rule'],
+  list: ['/api/mall/ebbase/annex/get-list', '/api/mall/master-data/base/annex/get-list'],
+  create: ['/api/mall/ebbase/annex/batch-create', '/api/mall/master-data/base/annex/batch-create'],
+  remove: ['/api/mall/ebbase/annex/delete-list', '/api/mall/master-data/base/annex/delete-list'],
+  /** One record, as the warning work orders save it. */
+  save: '/api/mall/master-data/base/annex/save',
+  /** One attachment by bill and stored file name, as the warning work orders remove it. */
+  deleteBill: '/api/mall/master-data/base/annex/delete-bill',
+} as const
+
+/** Upload areas of the file service, at the older service's address. */
+export const BLOB_AREAS = {
+  upload: '/api/polvane/blob/upload',
+  HR: '/api/polvane/blob/HR',
+  workflow: '/api/polvane/blob/workflow',
+} as const
+
+/** Where stored files are read back: the root (files sent to "upload") and one folder per other area. */
+export const BLOB_ROOT = '/api/polvane/blob/'

@@ -1,0 +1,66 @@
+// Where an attachment's file lies on the file service. The service keeps each bill type's files
+// in a folder of its own, large files in a "BigFile/" sub-folder, and names each file by the
+// stored name it answered to the upload.
+import { AppConfig } from '@/config/AppConfig'
+
+/** The fields of an attachment record that name its file. */
+export interface AttachmentFileRecord {
+  FPath?: unknown
+  FIsLargeFile?: unknown
+}
+
+export interface AttachmentFileUrlOptions {
+  /** `FIsLargeFile` from which a file lies in "BigFile/": above 0 (default), or 1 or more. */
+  largeFrom?: 'aboveZero' | 'oneOrMore'
+  /** The older service's address; the configured one by default. */
+  base?: string
+}
+
+/** Extensions (lower case) that the attachment lists preview as pictures. */
+export const IMAGE_EXTENSIONS: readonly string[] = ['png', 'jpg', 'jpeg', 'bmp', 'webp', 'svg']
+
+export const isImageExtension = (extension: unknown, images: readonly string[] = IMAGE_EXTENSIONS): boolean =>
+  images.includes(String(extension ?? '').trim().toLowerCase())
+
+const blobRoot = (base: string) => `${base.replace(/\/+$/, '')}/api/polvane/blob`
+
+/**
+ * A stored file name as one path segment, or null when it cannot name a file. The name comes
+ * from the server, so it is encoded: a "/", "?" or ".." in it must not reach another address.
+ */
+export function fileSegment(name: unknown): string | null {
+  if (typeof name !== 'string' && typeof name !== 'number') return null
+  const text = String(name).trim()
+  if (text === '' || text === '.' || text === '..') return null
+  return encodeURIComponent(text)
+}
+
+/** "", "/upload", "upload/" all name the root; "/HR" and "HR" the folder "/HR". */
+function folderPart(folder: string): string {
+  const trimmed = String(folder ?? '').trim().replace(/^\/+|\/+$/g, '')
+  if (trimmed === '' || trimmed === 'upload') return ''
+  return `/${trimmed.split('/').map(encodeURIComponent).join('/')}`
+}
+
+/**
+ * The address of an attachment's file: the file service's blob path, the folder ("" and
+ * "/upload" name the root), "BigFile/" for a large file, then the stored name. Null when the
+ * record names no usable file.
+ */
+export function attachmentFileUrl(
+  record: AttachmentFileRecord,
+  folder = '',
+  { largeFrom = 'aboveZero', base = AppConfig.API_SERVERV7 }: AttachmentFileUrlOptions = {},
+): string | null {
+  const segment = fileSegment(record.FPath)
+  if (segment === null) return null
+  const large = Number(record.FIsLargeFile)
+  const isLarge = Number.isFinite(large) && (largeFrom === 'oneOrMore' ? large >= 1 : large > 0)
+  return `${blobRoot(base)}${folderPart(folder)}/${isLarge ? 'BigFile/' : ''}${segment}`
+}
+
+/** The address of a company news cover picture; "" for a news item without a cover. */
+export function newsCoverAddress(coverName: unknown, base: string = AppConfig.API_SERVERV7): string {
+  const segment = fileSegment(coverName)
+  return segment === null ? '' : `${blobRoot(base)}/OA/${segment}`
+}

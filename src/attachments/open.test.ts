@@ -1,0 +1,87 @@
+import { describe, expect, it, vi } from 'vitest'
+import { AppConfig } from '@/config/AppConfig'
+import { doubleOf, platformDoubles } from '@/testing/platform'
+import type { FakeDownloader } from '@/platform/download/fake'
+import type { FakeFiles } from '@/platform/files/fake'
+import { allowedFileAddress, openAttachment, previewAttachment } from './open'
+
+const OURS = `${AppConfig.API_SERVERV7}/api/polvane/blob/OA/a.pdf`
+const downloads = () => doubleOf<FakeDownloader>('download')
+const viewer = () => doubleOf<FakeFiles>('files')
+
+describe('allowedFileAddress', () => {
+  it.each([
+    ['an address of a configured service', OURS, true],
+    ['another host', 'https://elsewhere.example/a.pdf', false],
+    ['a javascript address', 'javascript:alert(1)', false],
+    ['a data address', 'data:text/html,<script>1</script>', false],
+    ['a path without host', '/svc/v7/a.pdf', false],
+    ['credentials in the address', OURS.replace('://', '://user:pw@'), false],
+    ['nothing', '', false],
+  ])('%s → %s', (_, url, allowed) => {
+    expect(allowedFileAddress(url) !== null).toBe(allowed)
+  })
+})
+
+describe('openAttachment', () => {
+  it('downloads with the bearer token and opens the file under the given name', async () => {
+    platformDoubles().storage.set('accessToken', 'tok-1')
+    const spy = vi.spyOn(downloads(), 'download')
+    downloads().result = { status: 200, blob: new Blob(['%PDF']), fileName: 'server-name.pdf' }
+    expect(await openAttachment({ url: OURS, fileName: '合同.pdf' })).toEqual({ kind: 'opened' })
+    expect(spy.mock.calls[0][1]?.headers).toEqual({ Authorization: 'Bearer tok-1' })
+    expect(viewer().opened.map((o) => o.fileName)).toEqual(['合同.pdf'])
+  })
+
+  it('sends nothing to a host that is none of ours', async () => {
+    platformDoubles().storage.set('accessToken', 'tok-1')
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(await openAttachment({ url: 'https://elsewhere.example/a.pdf' })).toEqual({ kind: 'refused' })
+    expect(downloads().downloads).toEqual([])
+    error.mockRestore()
+  })
+
+  it.each([
+    ['a 404', { status: 404 }, { kind: 'failed', status: 404 }],
+    ['a broken download', { status: 0 }, { kind: 'failed', status: 0 }],
+    ['a download that cannot start', () => { throw new Error('bad address') }, { kind: 'failed', status: 0 }],
+  ])('opens nothing after %s', async (_, result, outcome) => {
+    downloads().result = result as FakeDownloader['result']
+    expect(await openAttachment({ url: OURS })).toEqual(outcome)
+    expect(viewer().opened).toEqual([])
+  })
+
+  it('tells when the viewer cannot open the file', async () => {
+    viewer().openFails = true
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(await openAttachment({ url: OURS })).toEqual({ kind: 'notOpened' })
+    error.mockRestore()
+  })
+})
+
+describe('previewAttachment', () => {
+  it.each([
+    ['PNG', 'preview'],
+    ['jpg', 'preview'],
+    ['gif', 'download'],
+    ['pdf', 'download'],
+  ])('treats %s as a %s', async (extension, way) => {
+    const url = OURS.replace('a.pdf', `a.${extension}`)
+    await previewAttachment({ url, extension })
+    expect(viewer().previews.length).toBe(way === 'preview' ? 1 : 0)
+    expect(downloads().downloads.length).toBe(way === 'download' ? 1 : 0)
+    if (way === 'preview') expect(viewer().previews[0]).toEqual({ urls: [url], options: { loop: true } })
+  })
+
+  it('takes the extension from the file name when none is given', async () => {
+    await previewAttachment({ url: OURS, fileName: 'photo.JPEG' })
+    expect(viewer().previews).toHaveLength(1)
+  })
+
+  it('refuses a picture on another host', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(await previewAttachment({ url: 'https://elsewhere.example/a.png', extension: 'png' })).toEqual({ kind: 'refused' })
+    expect(viewer().previews).toEqual([])
+    error.mockRestore()
+  })
+})

@@ -1,0 +1,76 @@
+// The six wheels of the date-time field and the rule that keeps the day wheel honest: it always
+// holds exactly the days of the month the other wheels name, so no 31 April can be confirmed.
+
+export interface WheelEntry {
+  value: string
+  text: string
+}
+
+export type Wheels = [WheelEntry[], WheelEntry[], WheelEntry[], WheelEntry[], WheelEntry[], WheelEntry[]]
+
+const two = (n: number) => String(n).padStart(2, '0')
+const range = (from: number, to: number, suffix: string, pad = true): WheelEntry[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => {
+    const value = pad ? two(from + i) : String(from + i)
+    return { value, text: value + suffix }
+  })
+
+export const daysInMonth = (year: number, month: number): number => new Date(year, month, 0).getDate()
+
+export const dayWheel = (year: number, month: number): WheelEntry[] => range(1, daysInMonth(year, month), '日')
+
+/** Years from five before to five after the current one; the day wheel starts at 31 days. */
+export function buildWheels(now = new Date()): Wheels {
+  const year = now.getFullYear()
+  return [range(year - 5, year + 5, '年', false), range(1, 12, '月'), range(1, 31, '日'), range(0, 23, '时'), range(0, 59, '分'), range(0, 59, '秒')]
+}
+
+const VALUE = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/
+
+/** The six numbers a value names (year, month, day, hour, minute, second); null when it names no moment. */
+export function readValue(value: string): number[] | null {
+  const m = VALUE.exec(value)
+  if (!m) return null
+  const parts = m.slice(1).map((p) => Number(p ?? 0))
+  const [year, month, day, hour, minute, second] = parts
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) return null
+  return parts
+}
+
+export const momentOf = (d: Date): number[] => [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()]
+
+/**
+ * The wheels' values for a moment: each wheel takes the entry with the moment's number, and keeps
+ * its previous value where it has none (a year more than five years away). The day wheel is
+ * rebuilt for the resulting year and month, and the day clamped to it.
+ */
+export function valuesFor(wheels: Wheels, moment: number[], previous: readonly string[]): { wheels: Wheels; values: string[] } {
+  const values = wheels.map((wheel, i) => {
+    const hit = i === 2 ? undefined : wheel.find((e) => Number(e.value) === moment[i])
+    return hit?.value ?? previous[i] ?? wheel[0].value
+  })
+  values[2] = two(moment[2])
+  return clampDay(wheels, values)
+}
+
+/** Rebuild the day wheel for the year and month in `values` and bring the day into it. */
+export function clampDay(wheels: Wheels, values: readonly string[]): { wheels: Wheels; values: string[] } {
+  const year = Number(values[0])
+  const month = Number(values[1])
+  const days = dayWheel(year, month)
+  const next = [...values]
+  const day = Math.min(Math.max(Number(next[2]) || 1, 1), days.length)
+  next[2] = two(day)
+  const rebuilt = [...wheels] as Wheels
+  rebuilt[2] = days
+  return { wheels: rebuilt, values: next }
+}
+
+/** The "change" record: the wheels' texts (2024年03月05日 14时30分00秒) and the value (2024-03-05 14:30:00). */
+export function changeRecord(wheels: Wheels, values: readonly string[]): { text: string; value: string } {
+  const texts = values.map((v, i) => wheels[i].find((e) => e.value === v)?.text ?? v)
+  return {
+    text: `${texts.slice(0, 3).join('')} ${texts.slice(3).join('')}`,
+    value: `${values[0]}-${values[1]}-${values[2]} ${values[3]}:${values[4]}:${values[5]}`,
+  }
+}

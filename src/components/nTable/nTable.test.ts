@@ -1,0 +1,410 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick, reactive } from 'vue'
+import nTable from './nTable.vue'
+import nTableEdit from './nTableEdit.vue'
+import type { ReportColumn, TableRow } from './types'
+
+type Props = InstanceType<typeof nTable>['$props']
+
+function mountTable(props: Partial<Props> & { columns: ReportColumn[] | false }) {
+  return mount(nTable, { props: props as Props, attachTo: document.body })
+}
+
+const rowTexts = (w: VueWrapper) => w.findAll('.n-row').map((row) => row.findAll('.n-cell').map((c) => c.text()))
+const firstCells = (w: VueWrapper) => rowTexts(w).map((cells) => cells[0])
+const titles = (w: VueWrapper) => w.findAll('.n-title__cell').map((t) => t.text())
+const button = (w: VueWrapper, text: string) => w.findAll('.n-pager__btn').find((b) => b.text() === text)!
+
+const cols: ReportColumn[] = [
+  { key: 'name', title: '区域', sort: true },
+  { key: 'qty', title: '销量', sort: true },
+  { key: 'amount', title: '金额', sort: true },
+]
+const rows = (n: number): TableRow[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `R${i + 1}`, qty: i + 1, amount: `${(i + 1) * 10}` }))
+
+describe('display states', () => {
+  it('shows the loading animation while the rows are not loaded, and no empty text', () => {
+    const w = mountTable({ columns: cols, tableData: false })
+    expect(w.find('.van-loading').exists()).toBe(true)
+    expect(w.text()).not.toContain('暂无数据')
+  })
+
+  it('shows neither animation nor text before loading when told not to', () => {
+    const w = mountTable({ columns: cols, tableData: false, showLoading: false })
+    expect(w.find('.van-loading').exists()).toBe(false)
+    expect(w.find('.n-table__empty').exists()).toBe(false)
+  })
+
+  it.each([
+    [undefined, '暂无数据'],
+    [{ emptyText: '没有记录' }, '没有记录'],
+  ])('shows the empty text for an empty list (%j)', (tableOpt, text) => {
+    const w = mountTable({ columns: cols, tableData: [], tableOpt })
+    expect(w.find('.n-table__empty').text()).toBe(text)
+    expect(w.findAll('.n-row')).toHaveLength(0)
+  })
+
+  it('shows the empty text in grouped mode when no row has children', () => {
+    const w = mountTable({ columns: cols, tableData: rows(3), isGroup: true })
+    expect(w.find('.n-table__empty').text()).toBe('暂无数据')
+  })
+})
+
+describe('title bar', () => {
+  it('shows its title and tells the page of a tap on its menu icon', async () => {
+    const w = mountTable({ columns: cols, tableData: rows(1), nameOpt: { isShow: true, title: '销售汇总', needMenu: true } })
+    expect(w.find('.n-name').text()).toBe('销售汇总')
+    await w.find('.n-name__menu').trigger('click')
+    expect(w.emitted('clickMenu')).toEqual([[]])
+  })
+
+  it.each([
+    [{ isShow: true, title: '销售汇总' }, true],
+    [{ title: '销售汇总' }, false],
+  ])('draws no menu icon without needMenu, and no bar unless shown (%j)', (nameOpt, bar) => {
+    const w = mountTable({ columns: cols, tableData: rows(1), nameOpt })
+    expect(w.find('.n-name').exists()).toBe(bar)
+    expect(w.find('.n-name__menu').exists()).toBe(false)
+  })
+})
+
+describe('columns', () => {
+  it('leaves a hidden column out of the header and the body', () => {
+    const w = mountTable({ columns: [...cols, { key: 'secret', title: '密', hidden: true }], tableData: [{ id: 1, name: 'a', qty: 1, amount: 1, secret: 'x' }] })
+    expect(titles(w)).toEqual(['区域', '销量', '金额'])
+    expect(rowTexts(w)).toEqual([['a', '1', '1']])
+  })
+
+  it('draws a parent column as one title over its sub-columns, with one body column each', () => {
+    const w = mountTable({
+      columns: [{ key: 'name', title: '区域' }, { title: '销量', width: 120, children: [{ key: 'a', title: '今日', width: 120 }, { key: 'b', title: '本月', width: 120 }, { key: 'c', title: '本年', width: 120 }] }],
+      tableData: [{ id: 1, name: '华东', a: 1, b: 2, c: 3 }],
+    })
+    expect(titles(w)).toEqual(['区域', '销量', '今日', '本月', '本年'])
+    const parent = w.findAll('.n-title').find((t) => t.find('.n-title__cell').text() === '销量')!
+    expect(parent.attributes('style')).toContain('width: 360px')
+    expect(rowTexts(w)).toEqual([['华东', '1', '2', '3']])
+  })
+
+  it('makes a column whose width is a text 100 px wide', () => {
+    const w = mountTable({ columns: [{ key: 'name', title: '区域', width: '250' as unknown as number }], tableData: [{ id: 1, name: 'a' }] })
+    expect(w.find('.n-title').attributes('style')).toContain('width: 100px')
+    expect(w.find('.n-cell').attributes('style')).toContain('width: 100px')
+  })
+
+  it('prepares again when a column changes inside the list', async () => {
+    const columns = reactive<ReportColumn[]>([{ key: 'name', title: '区域' }, { key: 'qty', title: '销量' }])
+    const w = mountTable({ columns, tableData: rows(1) })
+    columns[1].hidden = true
+    await nextTick()
+    expect(rowTexts(w)).toEqual([['R1']])
+  })
+})
+
+describe('sorting', () => {
+  const data = [
+    { id: 1, name: 'a', qty: '2吨', amount: '1,200' },
+    { id: 2, name: 'b', qty: 'abc', amount: '12.5%' },
+    { id: 3, name: 'c', qty: '10吨', amount: '' },
+    { id: 4, name: 'd', qty: '', amount: '-3' },
+  ]
+
+  it('sorts descending on the first tap, ascending on the second, and descending on another column', async () => {
+    const w = mountTable({ columns: cols, tableData: data })
+    await w.findAll('.n-title__cell')[1].trigger('click')
+    expect(firstCells(w)).toEqual(['c', 'a', 'b', 'd'])
+    await w.findAll('.n-title__cell')[1].trigger('click')
+    expect(firstCells(w)).toEqual(['b', 'd', 'a', 'c'])
+    await w.findAll('.n-title__cell')[2].trigger('click')
+    expect(firstCells(w)).toEqual(['a', 'b', 'c', 'd'])
+    expect(w.emitted('onSort')).toEqual([[{ sortKey: 'qty', sortType: 'desc' }], [{ sortKey: 'qty', sortType: 'asc' }], [{ sortKey: 'amount', sortType: 'desc' }]])
+    expect(data.map((r) => r.id)).toEqual([1, 2, 3, 4])
+  })
+
+  it('highlights the arrow of the sort direction', async () => {
+    const w = mountTable({ columns: cols, tableData: data })
+    await w.findAll('.n-title__cell')[1].trigger('click')
+    expect(w.findAll('.n-title__arrow--down.is-active')).toHaveLength(1)
+    await w.findAll('.n-title__cell')[1].trigger('click')
+    expect(w.findAll('.n-title__arrow--up.is-active')).toHaveLength(1)
+    expect(w.findAll('.n-title__arrow--down.is-active')).toHaveLength(0)
+  })
+
+  it('only tells the page when it does not sort itself, and new rows come in their own order', async () => {
+    const w = mountTable({ columns: cols, tableData: data, autoSort: false })
+    await w.findAll('.n-title__cell')[1].trigger('click')
+    expect(w.emitted('onSort')).toEqual([[{ sortKey: 'qty', sortType: 'desc' }]])
+    expect(firstCells(w)).toEqual(['a', 'b', 'c', 'd'])
+  })
+
+  it('shows new rows in their own order after a sort, keeping the sort state', async () => {
+    const w = mountTable({ columns: cols, tableData: data })
+    await w.findAll('.n-title__cell')[1].trigger('click')
+    await w.setProps({ tableData: [...data].reverse() })
+    expect(firstCells(w)).toEqual(['d', 'c', 'b', 'a'])
+    expect(w.findAll('.n-title__arrow--down.is-active')).toHaveLength(1)
+  })
+
+  it('emits the sort while the rows are not loaded and changes nothing', async () => {
+    const w = mountTable({ columns: cols, tableData: false })
+    await w.findAll('.n-title__cell')[0].trigger('click')
+    expect(w.emitted('onSort')).toEqual([[{ sortKey: 'name', sortType: 'desc' }]])
+    expect(w.find('.van-loading').exists()).toBe(true)
+  })
+
+  it('ignores taps on a sortable column without a key and shows it no arrows', async () => {
+    const w = mountTable({ columns: [{ title: '无键', sort: true }, ...cols], tableData: data })
+    expect(w.findAll('.n-title')[0].find('.n-title__sort').exists()).toBe(false)
+    await w.findAll('.n-title__cell')[0].trigger('click')
+    expect(w.emitted('onSort')).toBeUndefined()
+  })
+
+  it('sorts the children under their parent and the parents among themselves', async () => {
+    const tree = [
+      { id: 'p1', name: 'p1', qty: 1, children: [{ id: 'c1', name: 'c1', qty: 1 }, { id: 'c2', name: 'c2', qty: 5 }] },
+      { id: 'p2', name: 'p2', qty: 3, children: [{ id: 'c3', name: 'c3', qty: 2 }, { id: 'c4', name: 'c4', qty: 9 }] },
+    ]
+    const w = mountTable({ columns: cols, tableData: tree, defaultOpen: true })
+    await w.findAll('.n-title__cell')[1].trigger('click')
+    expect(firstCells(w)).toEqual(['p2', 'c4', 'c3', 'p1', 'c2', 'c1'])
+  })
+})
+
+describe('sum row and pager', () => {
+  const sumCols: ReportColumn[] = [{ key: 'name', title: '区域' }, { key: 'qty', title: '销量', thousandsSeparator: false }]
+
+  it('pages its own rows with the sum row taking a place of each page', async () => {
+    const w = mountTable({ columns: sumCols, tableData: rows(20), tableOpt: { isShowSum: true }, pagerOpt: { show: true, pageSize: 10 } })
+    expect(w.find('.n-pager__num').text()).toBe('1 / 3')
+    expect(firstCells(w)).toEqual(['R1', 'R2', 'R3', 'R4', 'R5', 'R6', 'R7', 'R8', 'R9', '总计'])
+    expect(rowTexts(w).at(-1)).toEqual(['总计', '45'])
+    await button(w, '下一页').trigger('click')
+    expect(firstCells(w)).toHaveLength(10)
+    await button(w, '下一页').trigger('click')
+    expect(w.find('.n-pager__num').text()).toBe('3 / 3')
+    expect(rowTexts(w)).toEqual([['R19', '19'], ['R20', '20'], ['总计', '39']])
+  })
+
+  it.each([
+    ['上一页', 'on the first page', 0],
+    ['下一页', 'on the last page', 2],
+  ])('does nothing on "%s" %s', async (text, _, turns) => {
+    const w = mountTable({ columns: sumCols, tableData: rows(5), pagerOpt: { show: true, pageSize: 2 } })
+    for (let i = 0; i < turns; i++) await button(w, '下一页').trigger('click')
+    const before = w.find('.n-pager__num').text()
+    expect(button(w, text).classes()).toContain('is-disabled')
+    await button(w, text).trigger('click')
+    expect(w.find('.n-pager__num').text()).toBe(before)
+  })
+
+  it('goes back to the first page when new rows arrive', async () => {
+    const w = mountTable({ columns: sumCols, tableData: rows(5), pagerOpt: { show: true, pageSize: 2 } })
+    await button(w, '下一页').trigger('click')
+    await w.setProps({ tableData: rows(6) })
+    expect(w.find('.n-pager__num').text()).toBe('1 / 3')
+  })
+
+  it('puts the sum row first when asked', () => {
+    const w = mountTable({ columns: sumCols, tableData: rows(2), tableOpt: { isShowSum: true, sumPlace: 'top' } })
+    expect(firstCells(w)).toEqual(['总计', 'R1', 'R2'])
+  })
+
+  it('hands a tapped sum cell to the page with isSum set', async () => {
+    const w = mountTable({ columns: sumCols, tableData: rows(2), tableOpt: { isShowSum: true } })
+    await w.findAll('.n-row').at(-1)!.findAll('.n-cell')[1].trigger('click')
+    const [row, column] = w.emitted('onClick')![0] as [TableRow, ReportColumn]
+    expect(row.isSum).toBe(true)
+    expect(column.key).toBe('qty')
+  })
+
+  it('leaves paging to the page when it holds the page number', async () => {
+    const w = mountTable({ columns: sumCols, tableData: rows(3), pagerOpt: { show: true, pageSize: 2 }, currentPage: 2, totalPage: 4 })
+    expect(w.find('.n-pager__num').text()).toBe('2 / 4')
+    expect(rowTexts(w)).toHaveLength(3)
+    await button(w, '下一页').trigger('click')
+    await button(w, '上一页').trigger('click')
+    expect(w.emitted('onNextPage')).toEqual([[2]])
+    expect(w.emitted('onPrevPage')).toEqual([[2]])
+    expect(w.find('.n-pager__num').text()).toBe('2 / 4')
+  })
+
+  it('draws no pager for no pages', () => {
+    const w = mountTable({ columns: sumCols, tableData: rows(3), pagerOpt: { show: true }, currentPage: 1, totalPage: 0 })
+    expect(w.find('.n-pager').exists()).toBe(false)
+  })
+})
+
+describe('tree rows', () => {
+  const tree = () => [
+    {
+      id: 1, name: '华东', qty: 3,
+      children: [
+        { id: 11, name: '江苏', qty: 2, children: [{ id: 111, name: '南京', qty: 2 }] },
+        { id: 12, name: '浙江', qty: 1 },
+      ],
+    },
+    { id: 2, name: '华南', qty: 4, children: [{ id: 21, name: '广东', qty: 4 }] },
+  ]
+  const arrowOf = (w: VueWrapper, name: string) => w.findAll('.n-row').find((r) => r.findAll('.n-cell')[0].text() === name)!.find('.n-cell__arrow')
+  const expandAll = (w: VueWrapper) => w.find('.n-title__tree')
+
+  it('starts closed and opens one row by its arrow without telling the page of a tap', async () => {
+    const w = mountTable({ columns: cols, tableData: tree() })
+    expect(firstCells(w)).toEqual(['华东', '华南'])
+    await arrowOf(w, '华东').trigger('click')
+    expect(firstCells(w)).toEqual(['华东', '江苏', '浙江', '华南'])
+    await arrowOf(w, '江苏').trigger('click')
+    expect(firstCells(w)).toEqual(['华东', '江苏', '南京', '浙江', '华南'])
+    expect(w.emitted('onClick')).toBeUndefined()
+  })
+
+  it('hides every descendant when a row closes, also those whose own parent stays open', async () => {
+    const w = mountTable({ columns: cols, tableData: tree() })
+    await arrowOf(w, '华东').trigger('click')
+    await arrowOf(w, '江苏').trigger('click')
+    await arrowOf(w, '华东').trigger('click')
+    expect(firstCells(w)).toEqual(['华东', '华南'])
+  })
+
+  it('opens and closes every row from the header icon', async () => {
+    const w = mountTable({ columns: cols, tableData: tree() })
+    expect(expandAll(w).classes()).toContain('van-icon-expand-o')
+    await expandAll(w).trigger('click')
+    expect(firstCells(w)).toEqual(['华东', '江苏', '南京', '浙江', '华南', '广东'])
+    expect(expandAll(w).classes()).toContain('van-icon-shrink')
+    expect(w.emitted('onSort')).toBeUndefined()
+    await expandAll(w).trigger('click')
+    expect(firstCells(w)).toEqual(['华东', '华南'])
+  })
+
+  it('flips the header icon when the last closed row opens, and back when every row is closed', async () => {
+    const w = mountTable({ columns: cols, tableData: tree() })
+    await arrowOf(w, '华东').trigger('click')
+    await arrowOf(w, '江苏').trigger('click')
+    expect(expandAll(w).classes()).toContain('van-icon-expand-o')
+    await arrowOf(w, '华南').trigger('click')
+    await flushPromises()
+    expect(expandAll(w).classes()).toContain('van-icon-shrink')
+    expect(firstCells(w)).toHaveLength(6)
+    for (const name of ['江苏', '华南', '华东']) await arrowOf(w, name).trigger('click')
+    await flushPromises()
+    expect(expandAll(w).classes()).toContain('van-icon-expand-o')
+    // Flipping the icon by the rows themselves leaves the rows as the user left them.
+    await arrowOf(w, '华南').trigger('click')
+    expect(firstCells(w)).toEqual(['华东', '华南', '广东'])
+  })
+
+  it.each([
+    ['defaultOpen', { defaultOpen: true }],
+    ['defaultOpenOnce', { defaultOpenOnce: true }],
+  ])('starts with every row open under %s', async (_, flags) => {
+    const w = mountTable({ columns: cols, tableData: tree(), ...flags })
+    await flushPromises()
+    expect(firstCells(w)).toHaveLength(6)
+    expect(expandAll(w).classes()).toContain('van-icon-shrink')
+  })
+
+  it('indents the first cell by level in a tree table', async () => {
+    const w = mountTable({ columns: cols, tableData: tree(), defaultOpen: true })
+    const indents = w.findAll('.n-row').map((r) => /padding-left: (\d+)px/.exec(r.find('.n-cell').attributes('style')!)![1])
+    expect(indents).toEqual(['8', '16', '24', '16', '8', '16'])
+  })
+})
+
+describe('grouped rows', () => {
+  const groups = [
+    { id: 1, GroupKey: '华东', open: true, children: [{ id: 11, name: '江苏', qty: 2 }] },
+    { id: 2, GroupKey: '华南', children: [{ id: 21, name: '广东', qty: 4 }, { id: 22, name: '广西', qty: 1 }] },
+  ]
+
+  it('draws a line per group, lists the members of open groups and opens a group by a tap', async () => {
+    const w = mountTable({ columns: cols, tableData: groups, isGroup: true, tableOpt: { isShowSum: true } })
+    expect(w.findAll('.n-group').map((g) => g.text())).toEqual(['华东', '华南'])
+    expect(firstCells(w)).toEqual(['江苏'])
+    await w.findAll('.n-group')[1].trigger('click')
+    expect(firstCells(w)).toEqual(['江苏', '广东', '广西'])
+    await w.findAll('.n-row')[0].findAll('.n-cell')[1].trigger('click')
+    expect(w.emitted('onClick')).toBeUndefined()
+  })
+})
+
+describe('cells', () => {
+  it('hands a tapped cell to the page with the shown row and the leaf column', async () => {
+    const w = mountTable({ columns: cols, tableData: rows(2) })
+    await w.findAll('.n-row')[1].findAll('.n-cell')[2].trigger('click')
+    const [row, column] = w.emitted('onClick')![0] as [TableRow, ReportColumn]
+    expect(row).toMatchObject({ id: '2', name: 'R2', level: 0, parentIds: [] })
+    expect(column).toEqual(cols[2])
+  })
+
+  it('shows " - " for an empty image cell and the image otherwise', () => {
+    const w = mountTable({ columns: [{ key: 'pic', title: '图', isImage: true, height: 40 }], tableData: [{ id: 1, pic: '/img/a.png' }, { id: 2, pic: '' }] })
+    expect(w.find('img').attributes('src')).toBe('/img/a.png')
+    expect(w.find('img').attributes('style')).toContain('height: 40px')
+    expect(rowTexts(w)[1]).toEqual(['-'])
+  })
+})
+
+describe('many rows', () => {
+  it('draws only the rows near the visible part, and the last ones once scrolled to the end', async () => {
+    const data = rows(2000)
+    const w = mountTable({ columns: cols, tableData: data, tableHeight: 400 })
+    const drawn = w.findAll('.n-row').length
+    expect(drawn).toBeGreaterThan(10)
+    expect(drawn).toBeLessThan(100)
+
+    // Lay the body out as the browser would: 2000 lines inside a 400 px area, scrolled to the end.
+    const body = w.find('.n-body').element as HTMLElement
+    const area = w.find('.n-table__area').element as HTMLElement
+    const lineHeight = parseFloat(body.style.height) / 2000
+    area.getBoundingClientRect = () => ({ top: 0, bottom: 400, left: 0, right: 390, width: 390, height: 400 }) as DOMRect
+    const end = 2000 * lineHeight - 400
+    body.getBoundingClientRect = () => ({ top: -end, bottom: 400, left: 0, right: 390, width: 390, height: 2000 * lineHeight }) as DOMRect
+    window.dispatchEvent(new Event('resize'))
+    await nextTick()
+    expect(firstCells(w).at(-1)).toBe('R2000')
+    expect(w.findAll('.n-row').length).toBeLessThan(100)
+  })
+})
+
+describe('editable form', () => {
+  const editCols: ReportColumn[] = [{ dataIndex: 'FName', title: '区域' }, { dataIndex: 'FDaySaleAmount', title: '日销量', IsEdit: 1 }]
+  const tree = () => [
+    { FID: 1, FParentID: 0, FName: '合计', FDaySaleAmount: 3, children: [{ FID: 2, FParentID: 1, FName: '华东', FDaySaleAmount: 1 }, { FID: 3, FParentID: 1, FName: '华南', FDaySaleAmount: 2 }] },
+  ]
+
+  it('reports an edit with the rows in table order, the table id and the edited row, leaving the page rows alone', async () => {
+    const data = tree()
+    const onCheck = vi.fn()
+    const w = mount(nTableEdit, { props: { id: 77, columns: editCols, tableData: data, colKey: 'dataIndex', idKey: 'FID', defaultOpenOnce: true, tableOpt: { isShowSum: true }, onOnCheck: onCheck } as never })
+    await flushPromises()
+    const inputs = w.findAll('input')
+    expect(inputs).toHaveLength(3)
+    await inputs[1].setValue('5')
+    const [emittedRows, id, edited] = onCheck.mock.calls[0] as [TableRow[], number, TableRow]
+    expect(id).toBe(77)
+    expect(emittedRows.map((r) => [r.FName, r.FDaySaleAmount])).toEqual([['合计', 3], ['华东', '5'], ['华南', 2]])
+    expect(emittedRows.some((r) => r.isSum)).toBe(false)
+    expect(edited).toBe(emittedRows[1])
+    expect(data[0].children[0].FDaySaleAmount).toBe(1)
+    await nextTick()
+    expect(rowTexts(w).at(-1)).toEqual(['总计', '10.00'])
+  })
+
+  it('shows what the page writes into the reported rows', async () => {
+    const onCheck = vi.fn()
+    const w = mount(nTableEdit, { props: { id: 1, columns: editCols, tableData: tree(), colKey: 'dataIndex', idKey: 'FID', defaultOpenOnce: true, onOnCheck: onCheck } as never })
+    await flushPromises()
+    await w.findAll('input')[2].setValue('7')
+    const [emittedRows] = onCheck.mock.calls[0] as [TableRow[]]
+    emittedRows[0].FDaySaleAmount = 8
+    await nextTick()
+    expect((w.findAll('input')[0].element as HTMLInputElement).value).toBe('8')
+  })
+
+  it('keeps the cells of other columns as text', () => {
+    const w = mountTable({ columns: editCols.map((c) => ({ ...c, IsEdit: 1 })), tableData: tree(), colKey: 'dataIndex', idKey: 'FID' })
+    expect(w.findAll('input')).toHaveLength(0)
+  })
+})

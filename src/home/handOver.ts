@@ -1,0 +1,17 @@
+// A list hands the tapped row to its detail page through storage; the next tap overwrites it.
+import { storage } from '@/platform'
+
+export const HAND_OVER_KEYS = { message: 'messageItem', news: 'messageinItem' } as const
+
+export function handOver(key: keyof typeof HAND_OVER_KEYS, row: object): void {
+  storage.set(HAND_OVER_KEYS[key], { ...row })
+}
+
+/** The row handed over, or null when the key holds no record. */
+export function takenOver<T>(key: keyof typeof HAND_OVER_KEYS): T | null {
+  const row = storage.get<unknown>(HAND_OVER_KEYS[key])
+  return row !== null && typeof row === 'object' && !Array.isArray(row) ? (row as T) : null
+}
+
+/** "YYYY-MM-DD hh:mm" of a time text, as the detail pages show it. */
+export const minuteOf = (time: unknown): string => (typeof time === 'string' ? time.slice(0, 16) : '')

@@ -1,0 +1,73 @@
+// The business tab's "扫码发货": scan a delivery code, show the delivery order it names, and
+// sign for it.
+import { ref } from 'vue'
+import { feedback } from '@/platform'
+import { scanner } from '@/platform/scanner'
+import { ApiRequestPost, requestOutcome } from '@/apiRequest'
+import { MENU_API } from './paths'
+import type { ScannedDeliveryOrder } from './types'
+
+export const SCAN_TILE_TEXT = '扫码发货'
+
+export const DELIVERY_TEXTS = {
+  signed: '签收成功',
+  cameraUnavailable: '无法打开相机，请检查相机权限',
+  notFound: '未查询到派车单',
+} as const
+
+export function useDeliveryScan() {
+  /** The order on the card; null while the card is hidden. */
+  const order = ref<ScannedDeliveryOrder | null>(null)
+  let signing = false
+
+  async function scanCode(): Promise<void> {
+    let text: string | null
+    try {
+      text = await scanner.scan()
+    } catch (err) {
+      console.error('delivery code scan:', err)
+      feedback.toast(DELIVERY_TEXTS.cameraUnavailable)
+      return
+    }
+    if (!text) return
+    const outcome = await requestOutcome(ApiRequestPost<ScannedDeliveryOrder>(MENU_API.deliveryByCode, { fDeliveryOrderNumberAndPassword: text }))
+    if (outcome.kind !== 'ok') return
+    const found = outcome.value?.obj
+    if (found && typeof found === 'object' && !Array.isArray(found)) order.value = found
+    else feedback.toast(DELIVERY_TEXTS.notFound)
+  }
+
+  /** Sign for the shown order; the card closes whatever the answer. */
+  async function signGoods(): Promise<void> {
+    const shown = order.value
+    if (!shown || signing) return
+    signing = true
+    try {
+      const outcome = await requestOutcome(ApiRequestPost(MENU_API.signForDelivery, { fDeliveryOrderID: shown.fDeliveryOrderID }))
+      if (outcome.kind === 'ok') feedback.toast(DELIVERY_TEXTS.signed)
+    } finally {
+      signing = false
+      order.value = null
+    }
+  }
+
+  const closeCard = () => {
+    order.value = null
+  }
+
+  return { order, scanCode, signGoods, closeCard }
+}
+
+/** The card's lines below its heading, in order, with their labels. */
+export const DELIVERY_CARD_LINES: readonly (readonly [keyof ScannedDeliveryOrder, string])[] = [
+  ['fDeliveryOrderNumber', '派车编码：'],
+  ['fPassWord', '提货密码：'],
+  ['fCustomerName', '客户：'],
+  ['fGoodsFullName', '商品：'],
+  ['fScheduleVanAmount', '数量：'],
+  ['fPlateNumber', '车船号：'],
+  ['fDriver', '司机：'],
+  ['fDriverPhone', '司机电话：'],
+  ['fDeliveryAddress', '送货地址：'],
+  ['fCreateTime', '制单时间：'],
+]

@@ -1,0 +1,8 @@
+export * from './paths'
+export type { AppMenuItem, MenuNode, ScannedDeliveryOrder } from './types'
+export { appIdKeyOf, appIdUnder, rememberAppId, type MenuTab } from './appIdByRoute'
+export { foldMenu, orderMenu, byFSort, menuEntriesOf } from './tree'
+export { fetchMenuEntries, fetchMenuTree, cachedBusinessMenu, loadBusinessMenu, BUSINESS_MENU_KEY } from './menuService'
+export { cutTabs, refreshPermittedTabs, PERMITTED_APPS_KEY } from './tabs'
+export { openRoute, openMenuEntry, openMyEntry, isBuiltRoute, UNAVAILABLE_ROUTE } from './openEntry'
+export { admitPaySlipOnce, takePaySlipAdmission, dropPaySlipAdmission, salaryPasswordAccepted } from './salaryGate'

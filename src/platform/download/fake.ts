@@ -1,0 +1,46 @@
+import { registerDouble } from '../registry'
+import type { DownloadProgress, DownloadResult, Downloader } from './index'
+
+export interface FakeDownloader extends Downloader {
+  /** Progress reports each download sends before it ends, in order. */
+  progress: DownloadProgress[]
+  /** How the next download ends; a function may also throw (the download cannot be started). */
+  result: DownloadResult | (() => DownloadResult)
+  readonly downloads: string[]
+  readonly installed: DownloadResult[]
+  readonly openedLinks: string[]
+  /** Make installPackage or openAppLink reject. */
+  installFails: boolean
+  linkFails: boolean
+  installNote: string | null
+}
+
+export function createFakeDownloader(): FakeDownloader {
+  const fake: FakeDownloader = {
+    progress: [],
+    result: { status: 200, blob: new Blob(['package']), fileName: 'app.apk' },
+    downloads: [],
+    installed: [],
+    openedLinks: [],
+    installFails: false,
+    linkFails: false,
+    installNote: null,
+    async download(url, { onProgress } = {}) {
+      fake.downloads.push(url)
+      const result = typeof fake.result === 'function' ? fake.result() : fake.result
+      fake.progress.forEach((p) => onProgress?.(p))
+      return result
+    },
+    async installPackage(result) {
+      if (fake.installFails) throw new Error('install failed')
+      fake.installed.push(result)
+    },
+    async openAppLink(url) {
+      if (fake.linkFails) throw new Error('no app for the link')
+      fake.openedLinks.push(url)
+    },
+  }
+  return fake
+}
+
+registerDouble('download', createFakeDownloader)

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import { createWebDownload, fileNameOf } from './web'
+import type { DownloadProgress } from './index'
+
+function replyWith(chunks: Uint8Array[], init: { status?: number; headers?: Record<string, string> } = {}) {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      chunks.forEach((c) => controller.enqueue(c))
+      controller.close()
+    },
+  })
+  return async () => new Response(init.status === 404 ? 'missing' : body, { status: init.status ?? 200, headers: init.headers })
+}
+
+describe('download with progress', () => {
+  it('reports the states and sizes as the chunks come, and hands back the file', async () => {
+    const seen: DownloadProgress[] = []
+    const web = createWebDownload({ fetch: replyWith([new Uint8Array(3), new Uint8Array(4)], { headers: { 'content-length': '7' } }) as typeof fetch })
+    const result = await web.download('https://downloads.kestrane.example/android/kestrane-120.apk', { onProgress: (p) => seen.push(p) })
+    expect(seen.map((p) => [p.state, p.downloadedSize, p.totalSize])).toEqual([
+      [1, 0, 0],
+      [2, 0, 7],
+      [3, 3, 7],
+      [3, 7, 7],
+      [4, 7, 7],
+    ])
+    expect(result.status).toBe(200)
+    expect(result.blob!.size).toBe(7)
+    expect(result.fileName).toBe('kestrane-120.apk')
+  })
+
+  it('ends a reply that is no 200 with its status and no file', async () => {
+    const web = createWebDownload({ fetch: replyWith([], { status: 404 }) as typeof fetch })
+    const result = await web.download('https://downloads.kestrane.example/a.apk')
+    expect(result).toMatchObject({ status: 404 })
+    expect(result.blob).toBeUndefined()
+  })
+
+  it('ends a broken connection with status 0, and refuses what is no address', async () => {
+    const web = createWebDownload({ fetch: (async () => { throw new TypeError('network') }) as typeof fetch })
+    expect(await web.download('https://downloads.kestrane.example/a.apk')).toEqual({ status: 0 })
+    await expect(web.download('not an address')).rejects.toThrow()
+  })
+
+  it.each([
+    ['https://x.example/pkg/app%20v2.apk', null, 'app v2.apk'],
+    ['https://x.example/dl?id=1', 'attachment; filename="kestrane.apk"', 'kestrane.apk'],
+    ['https://x.example/dl', "attachment; filename*=UTF-8''%E6%9B%B4%E6%96%B0.apk", '更新.apk'],
+    ['https://x.example/', null, undefined],
+  ])('names the file of %s (%s) %j', (url, disposition, name) => {
+    expect(fileNameOf(url, disposition)).toBe(name)
+  })
+})

@@ -1,0 +1,111 @@
+import type { DownloadOptions, DownloadResult, Downloader } from './index'
+
+export const WEB_INSTALL_NOTE = '网页版不能安装更新：确定后将下载安装包并保存为文件，请在手机上安装。'
+
+export interface WebDownloadOptions {
+  fetch?: typeof globalThis.fetch
+  document?: Document
+  window?: Window
+  url?: typeof URL
+}
+
+/** The file name of a reply: its Content-Disposition, else the last segment of the address. */
+export function fileNameOf(url: string, disposition: string | null): string | undefined {
+  const star = disposition && /filename\*\s*=\s*(?:UTF-8'')?([^;]+)/i.exec(disposition)
+  if (star) {
+    try {
+      return decodeURIComponent(star[1].trim().replace(/^"|"$/g, ''))
+    } catch {
+      // fall through to the plain name
+    }
+  }
+  const plain = disposition && /filename\s*=\s*"?([^";]+)"?/i.exec(disposition)
+  if (plain) return plain[1].trim()
+  try {
+    const last = new URL(url).pathname.split('/').filter(Boolean).pop()
+    return last ? decodeURIComponent(last) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Only the name's last part, without characters a file system refuses. */
+const safeFileName = (name: string | undefined) => (name ?? 'download').split(/[\\/]/).pop()!.replace(/[\u0000-\u001f<>:"|?*]/g, '_') || 'download'
+
+export function createWebDownload({
+  fetch: fetchImpl = globalThis.fetch?.bind(globalThis),
+  document: doc = globalThis.document,
+  window: win = globalThis.window,
+  url: URLImpl = globalThis.URL,
+}: WebDownloadOptions = {}): Downloader {
+  return {
+    installNote: WEB_INSTALL_NOTE,
+
+    async download(url: string, { onProgress, headers }: DownloadOptions = {}): Promise<DownloadResult> {
+      const address = new URLImpl(url) // throws for what is no address: the download cannot be created
+      onProgress?.({ state: 1, downloadedSize: 0, totalSize: 0 })
+      let reply: Response
+      try {
+        reply = await fetchImpl(address.href, { credentials: 'omit', redirect: 'follow', headers })
+      } catch {
+        onProgress?.({ state: 4, downloadedSize: 0, totalSize: 0 })
+        return { status: 0 }
+      }
+      const totalSize = Number(reply.headers.get('content-length')) || 0
+      onProgress?.({ state: 2, downloadedSize: 0, totalSize })
+      const fileName = fileNameOf(address.href, reply.headers.get('content-disposition'))
+      if (reply.status !== 200) {
+        onProgress?.({ state: 4, downloadedSize: 0, totalSize })
+        return { status: reply.status, fileName }
+      }
+      const chunks: BlobPart[] = []
+      let downloadedSize = 0
+      try {
+        const reader = reply.body?.getReader()
+        if (!reader) {
+          const whole = await reply.arrayBuffer()
+          chunks.push(whole)
+          downloadedSize = whole.byteLength
+          onProgress?.({ state: 3, downloadedSize, totalSize: totalSize || downloadedSize })
+        } else {
+          for (;;) {
+            const { done, value } = await reader.read()
+            if (done) break
+            chunks.push(value)
+            downloadedSize += value.byteLength
+            onProgress?.({ state: 3, downloadedSize, totalSize })
+          }
+        }
+      } catch {
+        onProgress?.({ state: 4, downloadedSize, totalSize })
+        return { status: 0, fileName }
+      }
+      onProgress?.({ state: 4, downloadedSize, totalSize })
+      const type = reply.headers.get('content-type') ?? 'application/octet-stream'
+      return { status: 200, blob: new Blob(chunks, { type }), fileName }
+    },
+
+    async installPackage(result: DownloadResult): Promise<void> {
+      if (!result.blob) throw new Error('nothing was downloaded')
+      const href = URLImpl.createObjectURL(result.blob)
+      try {
+        const link = doc.createElement('a')
+        link.href = href
+        link.download = safeFileName(result.fileName)
+        link.rel = 'noopener'
+        doc.body.appendChild(link)
+        link.click()
+        link.remove()
+      } finally {
+        // The browser has taken the file once the click is handled.
+        setTimeout(() => URLImpl.revokeObjectURL(href), 30_000)
+      }
+    },
+
+    async openAppLink(url: string): Promise<void> {
+      const opened = win.open(url, '_blank', 'noopener')
+      // With noopener the browser answers null even on success, so only an exception is a failure.
+      void opened
+    },
+  }
+}

@@ -1,0 +1,14 @@
+import { defineCapability } from '../registry'
+import { createWebEmbeddedFrame } from './web'
+
+export interface EmbeddedFrame {
+  /**
+   * The address an embedded page may be shown from, or null when it must not be shown: only
+   * https addresses of the configured services are embedded.
+   */
+  frameAddress(url: unknown): string | null
+  /** The sandbox the frame runs in. */
+  readonly sandbox: string
+}
+
+export const embeddedFrame = defineCapability<EmbeddedFrame>('embeddedFrame', createWebEmbeddedFrame)

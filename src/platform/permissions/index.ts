@@ -1,0 +1,22 @@
+import { defineCapability } from '../registry'
+import { createWebPermissions } from './web'
+
+/** How the system answers a permission request: 1 granted, 0 refused this time, -1 refused for good. */
+export type PermissionAnswer = 1 | 0 | -1
+
+export const ANDROID_PERMISSIONS = {
+  location: 'android.permission.ACCESS_FINE_LOCATION',
+  camera: 'android.permission.CAMERA',
+  audio: 'android.permission.RECORD_AUDIO',
+  contacts: 'android.permission.READ_CONTACTS',
+  storage: 'android.permission.READ_EXTERNAL_STORAGE',
+} as const
+
+export interface Permissions {
+  /** Ask for one permission, named as Android names it. */
+  request(androidName: string): Promise<PermissionAnswer>
+  /** Open the system's page of this app's permissions; false where the system has none to open. */
+  openAppSettings(): Promise<boolean>
+}
+
+export const permissions = defineCapability<Permissions>('permissions', createWebPermissions)

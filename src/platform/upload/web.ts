@@ -1,0 +1,60 @@
+// Multipart uploads through XMLHttpRequest, the one browser API that reports upload progress.
+// Files go only to the hosts of the configured services: a request's headers (the bearer
+// token among them) are never sent anywhere else.
+import { configuredOrigins } from '@/config/AppConfig'
+import { DEFAULT_UPLOAD_TIMEOUT_MS, UploadError, type Uploader } from './index'
+
+export interface WebUploaderOptions {
+  XMLHttpRequest?: typeof globalThis.XMLHttpRequest
+  FormData?: typeof globalThis.FormData
+  /** The hosts uploads may go to. @default the configured service hosts */
+  allowedOrigins?: () => Set<string>
+}
+
+/** The address as an absolute URL when its host is an allowed one; null otherwise. */
+export function allowedUploadUrl(url: string, origins: Set<string>): URL | null {
+  let parsed: URL
+  try {
+    parsed = new URL(url)
+  } catch {
+    return null
+  }
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return null
+  if (parsed.username || parsed.password) return null
+  return origins.has(parsed.origin) ? parsed : null
+}
+
+export function createWebUploader({
+  XMLHttpRequest: XHR = globalThis.XMLHttpRequest,
+  FormData: Form = globalThis.FormData,
+  allowedOrigins = () => configuredOrigins(),
+}: WebUploaderOptions = {}): Uploader {
+  return {
+    upload({ url, file, fileName, fileField = 'file', fields = {}, headers = {}, onProgress, timeoutMs = DEFAULT_UPLOAD_TIMEOUT_MS }) {
+      return new Promise((resolve, reject) => {
+        const target = allowedUploadUrl(url, allowedOrigins())
+        if (!target) return reject(new UploadError('refused', url))
+        const form = new Form()
+        for (const [name, value] of Object.entries(fields)) form.append(name, value)
+        // A File under the name to send, so that every FormData implementation names the part alike.
+        const part = file instanceof File && file.name === fileName ? file : new File([file], fileName, { type: file.type })
+        form.append(fileField, part, fileName)
+
+        const xhr = new XHR()
+        xhr.open('POST', target.href)
+        xhr.withCredentials = false
+        xhr.timeout = timeoutMs
+        for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value)
+        xhr.upload.onprogress = (e) => onProgress?.({ loaded: e.loaded, total: e.lengthComputable ? e.total : 0 })
+        xhr.onload = () => {
+          onProgress?.({ loaded: file.size, total: file.size })
+          resolve({ status: xhr.status, text: xhr.responseText ?? '' })
+        }
+        xhr.onerror = () => reject(new UploadError('network', url))
+        xhr.onabort = () => reject(new UploadError('network', url))
+        xhr.ontimeout = () => reject(new UploadError('timeout', url))
+        xhr.send(form)
+      })
+    },
+  }
+}

@@ -1,0 +1,48 @@
+// Marking rows on a selector page: one row at a time, or several with a select-all marker.
+import { ref, type Ref } from 'vue'
+
+export interface MarkedRow {
+  checked: boolean
+  [field: string]: unknown
+}
+
+/** Rows as a selector keeps them: the server's row with the page's mark, false after every load. */
+export const unmarked = <T extends object>(rows: readonly T[] | undefined): (T & MarkedRow)[] =>
+  (Array.isArray(rows) ? rows : []).map((row) => ({ ...row, checked: false }))
+
+export function useMarks(rows: Ref<MarkedRow[]>, multiple: () => boolean) {
+  const radioAllChecked = ref(false)
+
+  /** Single mode: the tapped row alone is marked. Multiple mode: its mark flips. */
+  function radioChange(index: number) {
+    const row = rows.value[index]
+    if (!row) return
+    if (!multiple()) {
+      rows.value.forEach((r, i) => (r.checked = i === index))
+      return
+    }
+    row.checked = !row.checked
+    if (!row.checked) radioAllChecked.value = false
+    else if (rows.value.every((r) => r.checked)) radioAllChecked.value = true
+  }
+
+  function radioChangeAll() {
+    if (rows.value.length === 0) {
+      radioAllChecked.value = false
+      return
+    }
+    const next = !radioAllChecked.value
+    rows.value.forEach((r) => (r.checked = next))
+    radioAllChecked.value = next
+  }
+
+  const markedRows = () => rows.value.filter((r) => r.checked)
+
+  /** A new list replaces the old one; nothing is marked then, the select-all marker included. */
+  function replaceRows(next: MarkedRow[]) {
+    rows.value = next
+    radioAllChecked.value = false
+  }
+
+  return { radioAllChecked, radioChange, radioChangeAll, markedRows, replaceRows }
+}

@@ -1,0 +1,93 @@
+// The remembered accounts of this device: the login names and kinds in storage, their
+// passwords in the protected credential store (never in storage, never in a log).
+import { storage } from '@/platform'
+import { credentials } from '@/platform/credentials'
+import type { BiometricMode } from '@/platform/biometrics'
+
+export type LoginType = 'Account' | 'VerificationCode'
+
+export interface LoginAccount {
+  userName: string
+  type: LoginType
+}
+
+export const ACCOUNT_KEYS = { list: 'loginAccountList', last: 'lastLoginAccount' } as const
+
+/** The biometric switches, by mode. */
+export const BIOMETRIC_SWITCH_KEYS: Record<BiometricMode, 'Facelocal' | 'Finger'> = { facial: 'Facelocal', fingerPrint: 'Finger' }
+
+/** A stored true turns a switch on; anything else (missing, false, text) is off. */
+export const switchOn = (mode: BiometricMode) => storage.get(BIOMETRIC_SWITCH_KEYS[mode]) === true
+
+export const anySwitchOn = () => switchOn('facial') || switchOn('fingerPrint')
+
+// The records are kept as JSON text; a record written by hand is accepted too.
+function readJson(key: string): unknown {
+  const value = storage.get<unknown>(key)
+  if (typeof value !== 'string') return value
+  try {
+    return JSON.parse(value)
+  } catch {
+    console.error(`accounts: "${key}" is no JSON; it is treated as absent`)
+    return undefined
+  }
+}
+
+function accountOf(value: unknown): LoginAccount | null {
+  if (!value || typeof value !== 'object') return null
+  const { userName, type } = value as Record<string, unknown>
+  if (typeof userName !== 'string' || userName === '') return null
+  return { userName, type: type === 'Account' ? 'Account' : 'VerificationCode' }
+}
+
+export function readLastAccount(): LoginAccount | null {
+  return accountOf(readJson(ACCOUNT_KEYS.last))
+}
+
+/** The remembered accounts; null when none were ever remembered (or the list is unreadable). */
+export function readAccountList(): LoginAccount[] | null {
+  const value = readJson(ACCOUNT_KEYS.list)
+  if (!Array.isArray(value)) return null
+  return value.map(accountOf).filter((a): a is LoginAccount => a !== null)
+}
+
+async function keepPassword(userName: string, password: string): Promise<void> {
+  try {
+    await credentials.set(userName, password)
+  } catch {
+    // The login goes on; the account is remembered without its password.
+    console.error('accounts: the password could not be put into the credential store')
+  }
+}
+
+/**
+ * After a successful password login: the password replaces the one held for the name, the
+ * list gains the name once, and the last account names this login.
+ */
+export async function rememberAccount({ userName, password, type }: LoginAccount & { password: string }): Promise<void> {
+  await keepPassword(userName, password)
+  const list = readAccountList()
+  if (!list) storage.set(ACCOUNT_KEYS.list, JSON.stringify([{ userName, type: 'Account' }]))
+  else if (!list.some((a) => a.userName === userName)) {
+    storage.set(ACCOUNT_KEYS.list, JSON.stringify([...list, { userName, type: 'Account' }]))
+  }
+  storage.set(ACCOUNT_KEYS.last, JSON.stringify({ userName, type }))
+}
+
+/** After a mall login with the remember switch on: only the last account and its password. */
+export async function rememberMallAccount({ userName, password }: { userName: string; password: string }): Promise<void> {
+  await keepPassword(userName, password)
+  storage.set(ACCOUNT_KEYS.last, JSON.stringify({ userName, type: 'VerificationCode' }))
+  storage.set('showgonggao', true)
+  storage.set('showgonggaonumber', 0)
+}
+
+/** The remembered password of a name; null when none is held or the store cannot be read. */
+export async function rememberedPassword(userName: string): Promise<string | null> {
+  try {
+    return await credentials.get(userName)
+  } catch {
+    console.error('accounts: the credential store could not be read')
+    return null
+  }
+}

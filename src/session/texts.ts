@@ -1,0 +1,22 @@
+// The login's own texts.
+export const LOGIN_TEXTS = {
+  privacyTitle: 'Dravimo管理隐私声明',
+  refuse: '拒绝',
+  agree: '同意',
+  accountPlaceholder: '请输入您的账号或手机号',
+  passwordPlaceholder: '请输入密码',
+  agreement: '我已阅读并同意',
+  privacyLink: '《隐私政策》',
+  forgotLink: '忘记密码？',
+  loginButton: '登 录',
+  tickAgreement: '请阅读并勾选协议',
+  signedIn: '登录成功',
+  userRecordUnreadable: '用户信息获取失败，请重新登录',
+  faceMissing: '当前手机不存在面容ID',
+  facePrompt: '请验证面容',
+  faceFailed: '面容验证失败',
+  fingerPrompt: '请验证指纹',
+  fingerFailed: '指纹验证失败',
+  fingerMissing: '此设备未录入指纹，请到设置中开启',
+  kindlyNote: '温馨提示',
+} as const

@@ -1,0 +1,151 @@
+// The update check that shows its answer (`AppUpgradeFlow`): the login page runs it on load,
+// the About page on "检查版本". A newer version opens the update notice; its confirm downloads
+// and installs the Android package or opens the store page on iOS.
+import { appControl, device, feedback, type DevicePlatform } from '@/platform'
+import { downloader, downloadPercent, type DownloadProgress, type DownloadResult } from '@/platform/download'
+import { LOADING_TEXT } from '@/apiRequest'
+import { findUpdate, type UpdateFound } from './check'
+import { appStoreLink, isAllowedPackageAddress } from './packageAddress'
+import type { PhoneType, VersionUpdateNotice } from './types'
+import { isForced, noticeOf } from './versions'
+
+export type UpdateCaller = 'login' | 'about'
+
+/** What the check found; the notice, when one opened, is answered later by the user. */
+export type UpdateCheckOutcome = UpdateFound['kind'] | 'skipped'
+
+export const UPDATE_TEXTS = {
+  title: '版本更新',
+  current: '已经是最新版本',
+  downloading: '正在下载',
+  connected: '已连接到服务器',
+  downloaded: '下载完成',
+  installFailed: '安装失败',
+  updateFailed: '更新失败',
+  startFailed: '更新失败-03',
+} as const
+
+async function platformOf(): Promise<DevicePlatform | null> {
+  try {
+    return (await device.info()).platform
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Run the check for the caller. The login page checks as Android on every platform but iOS
+ * (also when the device cannot be asked); the About page checks only on Android and iOS.
+ */
+export async function runUpdateCheck({ from }: { from: UpdateCaller }): Promise<UpdateCheckOutcome> {
+  const platform = await platformOf()
+  if (platform === 'ios') return IOSUpdate(from)
+  if (platform === 'android' || from === 'login') return appUpgrade(from)
+  return 'skipped'
+}
+
+/** The Android check. */
+export const appUpgrade = (from: UpdateCaller) => checkAndNotify('android', from)
+
+/** The iOS check. */
+export const IOSUpdate = (from: UpdateCaller) => checkAndNotify('ios', from)
+
+async function checkAndNotify(phoneType: PhoneType, from: UpdateCaller): Promise<UpdateCheckOutcome> {
+  // The login page blocks touches while it asks; the About page shows nothing while it asks.
+  const masked = from === 'login'
+  if (masked) feedback.showLoading({ title: LOADING_TEXT, mask: true })
+  let found: UpdateFound
+  try {
+    const { appVersionCode } = await device.info()
+    found = await findUpdate(phoneType, appVersionCode)
+  } catch {
+    found = { kind: 'failed' }
+  }
+  if (masked) feedback.hideLoading()
+  if (found.kind === 'newer') void showUpdateNotice(noticeOf(found.info, phoneType))
+  // The login page on iOS stays silent when the app is current; everywhere else it says so.
+  else if (found.kind === 'current' && (from === 'about' || phoneType === 'android')) feedback.toast(UPDATE_TEXTS.current)
+  return found.kind
+}
+
+/** Open the update notice and carry out the user's answer. Also shows a notice stored at launch. */
+export async function showUpdateNotice(notice: VersionUpdateNotice): Promise<void> {
+  const note = notice.phoneType === 'android' ? downloader.installNote : null
+  const answer = await feedback.modal({
+    title: UPDATE_TEXTS.title,
+    content: note ? `${notice.content}\n\n${note}` : notice.content,
+    showCancel: notice.showCancel,
+  })
+  if (answer.confirm) await editionhuancunconfirm(notice)
+  else editioncancel(notice)
+}
+
+/** The notice's confirm: download and install on Android, the store page on iOS. */
+export async function editionhuancunconfirm(notice: VersionUpdateNotice): Promise<void> {
+  if (notice.phoneType === 'android') return downloadAndInstall(notice.fUpdateAddress)
+  try {
+    await downloader.openAppLink(appStoreLink())
+  } catch (reason) {
+    console.log('Open system default browser failed: ' + String(reason))
+  }
+}
+
+/** The notice's cancel. A forced notice has no cancel button; a dismissal by other means quits. */
+export function editioncancel(notice: Pick<VersionUpdateNotice, 'fIsUpdate'>): void {
+  if (isForced(notice)) appControl.quit()
+}
+
+/** The waiting dialog's title for a download state; null closes the dialog. */
+export function progressTitle(progress: DownloadProgress): string | null {
+  switch (progress.state) {
+    case 1:
+      return UPDATE_TEXTS.downloading
+    case 2:
+      return UPDATE_TEXTS.connected
+    case 3:
+      return `  ${UPDATE_TEXTS.downloading}${downloadPercent(progress)}%  `
+    default:
+      return null
+  }
+}
+
+async function downloadAndInstall(address: string): Promise<void> {
+  const waiting = feedback.showWaiting(UPDATE_TEXTS.downloading)
+  const failToStart = () => {
+    waiting.close()
+    feedback.toast({ title: UPDATE_TEXTS.startFailed, duration: 1500 })
+  }
+  // The address comes from the service's reply: only an https address on an allowed host is fetched.
+  if (!isAllowedPackageAddress(address)) {
+    console.error(`update package address refused: ${String(address)}`)
+    return failToStart()
+  }
+  let result: DownloadResult
+  try {
+    result = await downloader.download(address, {
+      onProgress(progress) {
+        const title = progressTitle(progress)
+        if (title === null) waiting.close()
+        else waiting.setTitle(title)
+      },
+    })
+  } catch (err) {
+    console.error('update download could not start', err)
+    return failToStart()
+  }
+  waiting.close()
+  // "下载完成" only for a download that brought the package; any other status is a failed update.
+  if (result.status !== 200) {
+    feedback.toast({ title: UPDATE_TEXTS.updateFailed, duration: 1500 })
+    return
+  }
+  feedback.toast({ title: UPDATE_TEXTS.downloaded, duration: 1000 })
+  try {
+    await downloader.installPackage(result)
+  } catch (err) {
+    console.error('update package could not be installed', err)
+    feedback.toast({ title: UPDATE_TEXTS.installFailed, duration: 1500 })
+  }
+}
+
+export const AppUpgradeFlow = { runUpdateCheck, appUpgrade, IOSUpdate, showUpdateNotice, editionhuancunconfirm, editioncancel } as const

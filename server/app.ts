@@ -14,6 +14,10 @@ import * as routeTables from './routes'
 
 const REPO_DIR = fileURLToPath(new URL('..', import.meta.url))
 
+// The static picture server: a few stand-in pictures for the addresses the pages name.
+const PICTURES_PREFIX = '/svc/pictures/'
+const picturesDir = `${REPO_DIR}server/seed/pictures`
+
 export interface DemoServerOptions {
   /** 0 picks any free port. @default 0 */
   port?: number
@@ -69,6 +73,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     const fault = controls.faults.take(method, pathname)
     if (fault?.drop) return void req.socket.destroy()
     if (fault) return sendReply(res, faultReply(fault, located?.service), method === 'HEAD')
+    if (pathname.startsWith(PICTURES_PREFIX)) return serveStatic(req, res, picturesDir, pathname.slice(PICTURES_PREFIX.length - 1))
     if (!located) return serveStatic(req, res, distDir, pathname)
 
     const reply = await router.handle({

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp } from './harness'
+import { frameOf, useApp } from './harness'
 
 const app = useApp()
 const V7 = '/svc/v7'
@@ -17,28 +17,13 @@ const PNG = Buffer.from(
 
 afterEach(() => app.clearFaults())
 
-// Log in through the login page as the demo's ordinary user, then open `route` as a reload at
-// that address does (the token stays in the tab's session storage).
-async function openSignedIn(route: string) {
-  const { page, context } = await app.open('/pages/login')
-  const login = page.locator('.page-frame[data-route="/pages/login"]')
-  await page.getByRole('button', { name: '同意' }).click()
-  await login.locator('.login-account input').fill('zhangwei')
-  await login.locator('.login-password input').fill('Demo1234')
-  await login.getByText('登 录', { exact: true }).click()
-  await page.locator('.page-frame[data-route="/pages/index/HomePage"]').waitFor()
-  await page.evaluate((r) => history.replaceState(null, '', `#${r}`), route)
-  await page.reload()
-  return { page, context }
-}
-
 const manager = (page: Page) => page.locator('.annex-manager')
 const row = (page: Page, name: string) => manager(page).locator('tbody tr', { hasText: name })
 
 describe('the attachment manager against the demo back-end', () => {
   it('uploads a picked file under a rule, lists it, previews it and deletes it', async () => {
-    const { page, context } = await openSignedIn(DEMO)
-    await page.locator(`.page-frame[data-route="${DEMO}"]`).getByText('附件', { exact: true }).click()
+    const { page, context } = await app.openSignedIn(DEMO)
+    await frameOf(page, DEMO).getByText('附件', { exact: true }).click()
     await manager(page).getByText('营业执照正本.png').waitFor()
 
     await manager(page).locator('.annex-manager__card', { hasText: '营业执照' }).click()
@@ -76,8 +61,8 @@ describe('the attachment manager against the demo back-end', () => {
   })
 
   it('keeps the picked file after a failed upload and sends it again on a retry', async () => {
-    const { page, context } = await openSignedIn(DEMO)
-    await page.locator(`.page-frame[data-route="${DEMO}"]`).getByText('附件', { exact: true }).click()
+    const { page, context } = await app.openSignedIn(DEMO)
+    await frameOf(page, DEMO).getByText('附件', { exact: true }).click()
     await manager(page).getByText('营业执照正本.png').waitFor()
     await manager(page).locator('.annex-manager__card', { hasText: '合同扫描件' }).click()
     await app.fault({ path: UPLOAD, drop: true, times: 0 })

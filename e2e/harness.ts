@@ -13,6 +13,31 @@ export const ANDROID_PHONE = {
   locale: 'zh-CN',
 }
 
+/** The demo's ordinary user (README.md, "Demo accounts"): every tab, lands on the home tab. */
+const ORDINARY_USER = { account: 'zhangwei', password: 'Demo1234' } as const
+
+export const frameOf = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
+
+/**
+ * Fill in and send the login form. By default the privacy consent is agreed to first, as the
+ * first visit asks for it; a test that handles the consent itself passes `consent: false`.
+ */
+export async function logIn(page: Page, account: string, password: string, { consent = true } = {}) {
+  if (consent) await page.getByRole('button', { name: '同意' }).click()
+  const login = frameOf(page, '/pages/login')
+  await login.locator('.login-account input').fill(account)
+  await login.locator('.login-password input').fill(password)
+  await login.getByText('登 录', { exact: true }).click()
+}
+
+/** Open a route afresh, as a reload at that address does, and wait for its page. */
+export async function reloadAt(page: Page, route: string) {
+  // replaceState moves the address without the history event the app answers by staying put
+  await page.evaluate((r) => history.replaceState(null, '', `#${r}`), route)
+  await page.reload()
+  await frameOf(page, route).waitFor()
+}
+
 export interface Fault {
   method?: string
   path: string
@@ -37,16 +62,29 @@ export function useApp() {
   const control = (method: string, path: string, body?: unknown) =>
     fetch(new URL(path, server.url), { method, body: body === undefined ? undefined : JSON.stringify(body), headers: { 'Content-Type': 'application/json' } })
 
+  /** A new phone context (notifications allowed) and a page at the given hash route. */
+  async function open(route = '/pages/login'): Promise<{ context: BrowserContext; page: Page }> {
+    const context = await browser.newContext({ ...ANDROID_PHONE, permissions: ['notifications'], baseURL: server.url })
+    const page = await context.newPage()
+    await page.goto(`/#${route}`)
+    return { context, page }
+  }
+
   return {
     get url() {
       return server.url
     },
-    /** A new phone context (notifications allowed) and a page at the given hash route. */
-    async open(route = '/pages/login'): Promise<{ context: BrowserContext; page: Page }> {
-      const context = await browser.newContext({ ...ANDROID_PHONE, permissions: ['notifications'], baseURL: server.url })
-      const page = await context.newPage()
-      await page.goto(`/#${route}`)
-      return { context, page }
+    open,
+    /**
+     * Log in through the login page as the demo's ordinary user, then open `route` as a reload
+     * at that address does (the token stays in the tab's session storage).
+     */
+    async openSignedIn(route: string): Promise<{ context: BrowserContext; page: Page }> {
+      const { page, context } = await open('/pages/login')
+      await logIn(page, ORDINARY_USER.account, ORDINARY_USER.password)
+      await frameOf(page, '/pages/index/HomePage').waitFor()
+      await reloadAt(page, route)
+      return { page, context }
     },
     fault: (fault: Fault) => control('POST', '/__demo/faults', fault),
     clearFaults: () => control('DELETE', '/__demo/faults'),

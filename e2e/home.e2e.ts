@@ -1,26 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp } from './harness'
+import { frameOf, logIn, useApp } from './harness'
 
 const app = useApp()
 
 const HOME = '/pages/index/HomePage'
 const DETAIL = '/HomePage/pages/message/AnnouncementDetail'
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-
-async function logIn(page: Page, account: string, password: string) {
-  await page.getByRole('button', { name: '同意' }).click()
-  const login = frame(page, '/pages/login')
-  await login.locator('.login-account input').fill(account)
-  await login.locator('.login-password input').fill(password)
-  await login.getByText('登 录', { exact: true }).click()
-}
 
 describe('the home tab against the demo back-end', () => {
   it('shows the counts and news after login, opens a message with its body made safe, and drops it from the unread ones on return', async () => {
     const { page, context } = await app.open('/pages/login')
     await logIn(page, 'zhangwei', 'Demo1234')
-    const home = frame(page, HOME)
+    const home = frameOf(page, HOME)
     await home.waitFor()
 
     // pending tasks 3 + 2 + 1 of the demo inbox on the first quick link
@@ -35,7 +26,7 @@ describe('the home tab against the demo back-end', () => {
     await expect.poll(() => messages.count()).toBe(3)
     await messages.filter({ hasText: '您有一张价格调整单待审批' }).click()
 
-    const detail = frame(page, DETAIL)
+    const detail = frameOf(page, DETAIL)
     const body = detail.locator('[data-test="content"]')
     await body.getByText('已提交，请尽快审批。').waitFor()
     expect(await body.locator('b').innerText()).toBe('JG20240506001')

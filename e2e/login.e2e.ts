@@ -1,27 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp } from './harness'
+import { frameOf, logIn, reloadAt, useApp } from './harness'
 
 const app = useApp()
 const LOGIN_PATH = '/svc/v7/api/mall/master-data/base/user/loginApp'
 
 afterEach(() => app.clearFaults())
 
-const loginFrame = (page: Page) => page.locator('.page-frame[data-route="/pages/login"]')
-
-async function logIn(page: Page, account: string, password: string) {
-  await loginFrame(page).locator('.login-account input').fill(account)
-  await loginFrame(page).locator('.login-password input').fill(password)
-  await loginFrame(page).getByText('登 录', { exact: true }).click()
-}
-
-/** Open a route afresh, as a reload at that address does. */
-async function reloadAt(page: Page, route: string) {
-  // replaceState moves the address without the history event the app answers by staying put
-  await page.evaluate((r) => history.replaceState(null, '', `#${r}`), route)
-  await page.reload()
-  await page.locator(`.page-frame[data-route="${route}"]`).waitFor()
-}
+const loginFrame = (page: Page) => frameOf(page, '/pages/login')
 
 const local = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
@@ -32,8 +18,8 @@ describe('login against the demo back-end', () => {
     await page.getByRole('button', { name: '同意' }).click()
     await expect.poll(() => page.getByText('Dravimo管理隐私声明').isVisible()).toBe(false)
 
-    await logIn(page, 'wangfang', 'Demo1234')
-    await page.locator('.page-frame[data-route="/pages/index/ReportForm"]').waitFor()
+    await logIn(page, 'wangfang', 'Demo1234', { consent: false })
+    await frameOf(page, '/pages/index/ReportForm').waitFor()
 
     expect(await page.evaluate(() => sessionStorage.getItem('accessToken'))).toMatch(/\S{20,}/)
     expect(await local(page, 'accessToken')).toBeNull()
@@ -41,7 +27,7 @@ describe('login against the demo back-end', () => {
     expect(userInfo).toMatchObject({ fLoginName: 'wangfang', fFileName: `${app.url}svc/v7/upload/avatar/wangfang.png`, CompanyID: 1 })
     const permitted = JSON.parse((await local(page, 'P_Sys_GetUserAccessAppAllByApp'))!)
     expect(permitted.map((row: { FName: string }) => row.FName)).toEqual(['业务', '我的'])
-    const tabs = page.locator('.page-frame[data-route="/pages/index/ReportForm"] .custom-tabbar__item')
+    const tabs = frameOf(page, '/pages/index/ReportForm').locator('.custom-tabbar__item')
     await expect.poll(() => tabs.allInnerTexts()).toEqual(['业务', '我的'])
     // the password never reaches the page's storage
     expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain('Demo1234')
@@ -51,7 +37,7 @@ describe('login against the demo back-end', () => {
   it('shows the server message for a wrong password and leaves the fields as typed', async () => {
     const { page, context } = await app.open('/pages/login')
     await page.getByRole('button', { name: '同意' }).click()
-    await logIn(page, 'zhangwei', 'not-the-password')
+    await logIn(page, 'zhangwei', 'not-the-password', { consent: false })
     await page.getByText('账号或密码错误').waitFor()
     expect(await loginFrame(page).locator('.login-account input').inputValue()).toBe('zhangwei')
     expect(await loginFrame(page).locator('.login-password input').inputValue()).toBe('not-the-password')
@@ -73,8 +59,8 @@ describe('login against the demo back-end', () => {
     })
 
     await page.getByRole('button', { name: '同意' }).click()
-    await logIn(page, 'zhangwei', 'Demo1234')
-    await page.locator('.page-frame[data-route="/pages/index/HomePage"]').waitFor()
+    await logIn(page, 'zhangwei', 'Demo1234', { consent: false })
+    await frameOf(page, '/pages/index/HomePage').waitFor()
 
     // turn the fingerprint switch on: the authenticator makes the credential
     await reloadAt(page, '/My/pages/AccountSetup/Finger')
@@ -89,7 +75,7 @@ describe('login against the demo back-end', () => {
     expect(await loginFrame(page).locator('.login-password input').inputValue()).not.toBe('Demo1234')
     await fetch(new URL('/__demo/requests', app.url), { method: 'DELETE' })
     await loginFrame(page).getByText('登 录', { exact: true }).click()
-    await page.locator('.page-frame[data-route="/pages/index/HomePage"]').waitFor({ timeout: 15_000 })
+    await frameOf(page, '/pages/index/HomePage').waitFor({ timeout: 15_000 })
 
     const logins = (await app.requests()).filter((r) => r.path === LOGIN_PATH)
     expect(logins.map((r) => r.body)).toEqual([{ LoginName: 'zhangwei', Password: 'Demo1234' }])

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp } from './harness'
+import { frameOf, useApp } from './harness'
 
 const app = useApp()
 const ROUTE = '/HomePage/pages/orderTrend/orderTrend'
@@ -8,22 +8,7 @@ const TREND = '/svc/v7/api/mall/reportform/platform/home-order-trend'
 
 afterEach(() => app.clearFaults())
 
-// Log in through the login page as the demo's ordinary user, then open `route` as a reload at
-// that address does (the token stays in the tab's session storage).
-async function openSignedIn(route: string) {
-  const { page, context } = await app.open('/pages/login')
-  const login = page.locator('.page-frame[data-route="/pages/login"]')
-  await page.getByRole('button', { name: '同意' }).click()
-  await login.locator('.login-account input').fill('zhangwei')
-  await login.locator('.login-password input').fill('Demo1234')
-  await login.getByText('登 录', { exact: true }).click()
-  await page.locator('.page-frame[data-route="/pages/index/HomePage"]').waitFor()
-  await page.evaluate((r) => history.replaceState(null, '', `#${r}`), route)
-  await page.reload()
-  return { page, context }
-}
-
-const trend = (page: Page) => page.locator(`.page-frame[data-route="${ROUTE}"]`)
+const trend = (page: Page) => frameOf(page, ROUTE)
 const firstCells = (page: Page) => trend(page).locator('.n-row .n-cell:first-child').allInnerTexts()
 const pagerText = (page: Page) => trend(page).locator('.n-pager__num').innerText()
 
@@ -35,7 +20,7 @@ const day = (offset: number) => {
 
 describe('order trend against the demo back-end', () => {
   it('shows the last seven days in the table and pages through it', async () => {
-    const { page, context } = await openSignedIn(ROUTE)
+    const { page, context } = await app.openSignedIn(ROUTE)
     await trend(page).locator('.n-row').first().waitFor()
     const sent = (await app.requests()).filter((r) => r.path === TREND)
     expect(sent.at(-1)?.body).toEqual({ FBeginDate: day(-7), FEndDate: day(0), FIsMerge: '0' })
@@ -62,7 +47,7 @@ describe('order trend against the demo back-end', () => {
   })
 
   it('merges the areas from the search popup', async () => {
-    const { page, context } = await openSignedIn(ROUTE)
+    const { page, context } = await app.openSignedIn(ROUTE)
     await trend(page).locator('.n-row').first().waitFor()
     await trend(page).getByRole('button', { name: '搜索' }).click()
     await page.locator('.order-trend__popup .van-switch').click()

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { doubleOf, platformDoubles } from '@/testing/platform'
 import type { FakeGeolocation } from '@/platform/geolocation/fake'
 import type { FakePermissions } from '@/platform/permissions/fake'
-import type { FakePermissionState } from '@/platform/permissionState/fake'
 import type { PermissionAnswer } from '@/platform/permissions'
 import {
   checkOpenCameraByAndroidIOS,
@@ -74,7 +73,7 @@ describe('checkOpenCameraByAndroidIOS', () => {
     ['denied', false],
   ] as const)('on iOS with the camera %s', async (state, ok) => {
     on(3)
-    doubleOf<FakePermissionState>('permissionState').states[CAMERA] = state
+    doubleOf<FakePermissions>('permissions').states[CAMERA] = state
     const check = checkOpenCameraByAndroidIOS()
     if (ok) await expect(check).resolves.toBeUndefined()
     else await expect(check).rejects.toBe('需要开启相机使用权限')
@@ -90,7 +89,7 @@ describe('IsRequestAndroidPermission', () => {
     [undefined, 'granted', false],
   ] as const)('app type %s with the permission %s → %s', (type, state, answer) => {
     on(type)
-    doubleOf<FakePermissionState>('permissionState').states['android.permission.CALL_PHONE'] = state
+    doubleOf<FakePermissions>('permissions').states['android.permission.CALL_PHONE'] = state
     expect(IsRequestAndroidPermission('android.permission.CALL_PHONE')).toBe(answer)
   })
 })

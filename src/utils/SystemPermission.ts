@@ -3,7 +3,6 @@
 import { feedback, storage } from '@/platform'
 import { geolocation } from '@/platform/geolocation'
 import { permissions, ANDROID_PERMISSIONS } from '@/platform/permissions'
-import { permissionState } from '@/platform/permissionState'
 import { SESSION_KEYS } from '@/session/keys'
 
 export const PERMISSION_TEXTS = {
@@ -48,7 +47,7 @@ export function checkOpenGPSServiceByAndroidIOS(): boolean {
 export async function checkOpenCameraByAndroidIOS(): Promise<void> {
   if (platformNow() === 'ios') {
     // A browser asks at first use, so only a refusal the browser remembers stops the camera.
-    if (permissionState.stateOf(ANDROID_PERMISSIONS.camera) === 'denied') throw PERMISSION_TEXTS.iosCamera
+    if (permissions.stateOf(ANDROID_PERMISSIONS.camera) === 'denied') throw PERMISSION_TEXTS.iosCamera
     return
   }
   const camera = await permissions.request(ANDROID_PERMISSIONS.camera)
@@ -62,7 +61,7 @@ export function IsRequestAndroidPermission(androidName: string): boolean {
   const platform = platformNow()
   if (platform === 'ios') return true
   if (platform === 'other') return false
-  return permissionState.stateOf(androidName) !== 'undetermined'
+  return permissions.stateOf(androidName) !== 'undetermined'
 }
 
 /** Tell why the app needs a permission before the system asks for it; answers true at once. */

@@ -1,5 +1,5 @@
 import { registerDouble } from '../registry'
-import type { PermissionAnswer, Permissions } from './index'
+import type { PermissionAnswer, PermissionDecision, Permissions } from './index'
 
 export interface FakePermissions extends Permissions {
   /** Answers by permission name; 1 when none is set. */
@@ -8,6 +8,8 @@ export interface FakePermissions extends Permissions {
   settingsOpened: number
   /** What openAppSettings answers. */
   settingsAvailable: boolean
+  /** Decisions by permission name; "undetermined" when none is set. */
+  states: Record<string, PermissionDecision>
 }
 
 export function createFakePermissions(): FakePermissions {
@@ -16,6 +18,7 @@ export function createFakePermissions(): FakePermissions {
     requested: [],
     settingsOpened: 0,
     settingsAvailable: true,
+    states: {},
     async request(name) {
       fake.requested.push(name)
       return fake.answers[name] ?? 1
@@ -24,6 +27,7 @@ export function createFakePermissions(): FakePermissions {
       fake.settingsOpened++
       return fake.settingsAvailable
     },
+    stateOf: (name) => fake.states[name] ?? 'undetermined',
   }
   return fake
 }

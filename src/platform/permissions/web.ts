@@ -1,6 +1,20 @@
-// Permission requests in a browser. The browser asks the user the first time a page uses a
-// device; a refusal it remembers for the site is a refusal for good.
-import { ANDROID_PERMISSIONS, type PermissionAnswer, type Permissions } from './index'
+// Permissions in a browser. The browser asks the user the first time a page uses a device; a
+// refusal it remembers for the site is a refusal for good. The current states come from the
+// Permissions API: read once and followed as they change, so that a state is known at once
+// when a page asks.
+import { ANDROID_PERMISSIONS, type PermissionAnswer, type PermissionDecision, type Permissions } from './index'
+
+// Android permissions whose state the browser can tell; every other one means nothing here.
+const BROWSER_NAMES: Record<string, string> = {
+  'android.permission.ACCESS_FINE_LOCATION': 'geolocation',
+  'android.permission.ACCESS_COARSE_LOCATION': 'geolocation',
+  'android.permission.CAMERA': 'camera',
+  'android.permission.RECORD_AUDIO': 'microphone',
+  'android.permission.POST_NOTIFICATIONS': 'notifications',
+}
+
+const decisionOf = (state: string | undefined): PermissionDecision =>
+  state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'undetermined'
 
 export interface WebPermissionsOptions {
   navigator?: Pick<Navigator, 'permissions' | 'mediaDevices' | 'geolocation'> & { contacts?: unknown }
@@ -8,7 +22,7 @@ export interface WebPermissionsOptions {
 
 type Nav = NonNullable<WebPermissionsOptions['navigator']>
 
-async function stateOf(nav: Nav, name: string): Promise<PermissionState | undefined> {
+async function queryState(nav: Nav, name: string): Promise<PermissionState | undefined> {
   try {
     return (await nav.permissions?.query({ name: name as PermissionName }))?.state
   } catch {
@@ -39,12 +53,34 @@ function useLocation(nav: Nav): Promise<boolean> {
 }
 
 async function ask(nav: Nav, kind: string, use: () => Promise<boolean>): Promise<PermissionAnswer> {
-  if ((await stateOf(nav, kind)) === 'denied') return -1
+  if ((await queryState(nav, kind)) === 'denied') return -1
   if (await use()) return 1
-  return (await stateOf(nav, kind)) === 'denied' ? -1 : 0
+  return (await queryState(nav, kind)) === 'denied' ? -1 : 0
+}
+
+/** The decisions on the kinds of BROWSER_NAMES, as the browser last told them. */
+function followStates(nav: Nav | undefined): (kind: string) => PermissionDecision {
+  const known = new Map<string, PermissionDecision>()
+  // A kind the browser cannot tell about counts as decided: nothing will ask the user for it.
+  const unknownKinds = new Set<string>()
+  for (const kind of new Set(Object.values(BROWSER_NAMES))) {
+    const query = nav?.permissions?.query({ name: kind as PermissionName })
+    if (!query) {
+      unknownKinds.add(kind)
+      continue
+    }
+    query
+      .then((status) => {
+        known.set(kind, decisionOf(status.state))
+        status.addEventListener?.('change', () => known.set(kind, decisionOf(status.state)))
+      })
+      .catch(() => unknownKinds.add(kind))
+  }
+  return (kind) => (unknownKinds.has(kind) ? 'granted' : (known.get(kind) ?? 'undetermined'))
 }
 
 export function createWebPermissions({ navigator: nav = globalThis.navigator }: WebPermissionsOptions = {}): Permissions {
+  const decisionOfKind = followStates(nav)
   return {
     async request(name) {
       switch (name) {
@@ -66,5 +102,9 @@ export function createWebPermissions({ navigator: nav = globalThis.navigator }: 
     },
     // A page cannot open the browser's site settings.
     openAppSettings: async () => false,
+    stateOf(androidName) {
+      const kind = BROWSER_NAMES[androidName]
+      return kind ? decisionOfKind(kind) : 'granted'
+    },
   }
 }

@@ -72,7 +72,7 @@ describe('the attachment manager against the demo back-end', () => {
     await page.locator('.van-action-sheet__name', { hasText: '选择文件' }).click()
     await (await chooser).setFiles({ name: '补充协议.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') })
 
-    await manager(page).locator('.annex-manager__failed', { hasText: '补充协议.pdf：上传失败' }).waitFor()
+    await manager(page).locator('.annex-manager__failed', { hasText: '补充协议.pdf：选择失败' }).waitFor()
     const failedTries = (await app.requests()).filter((r) => r.path === UPLOAD).length
     await app.clearFaults()
     await manager(page).getByText('重试', { exact: true }).click()

@@ -301,7 +301,7 @@ describe('uploading', () => {
   })
 
   it.each([
-    ['the transfer fails', new UploadError('network', 'x'), '上传失败'],
+    ['the transfer fails', new UploadError('network', 'x'), '选择失败'],
     ['the service refuses with a reason', { status: 200, text: '{"message":"令牌已过期"}' }, '令牌已过期'],
     ['the service answers no stored name', { status: 502, text: '<html>' }, '上传失败'],
   ])('says what failed when %s, and keeps the file for another try', async (_, failure, message) => {

@@ -9,8 +9,9 @@ export const NOTIFICATION_PROMPT = {
 /** Android asks only from 8.0 on (the first version with per-app notification settings). */
 const ANDROID_MIN_MAJOR = 8
 
-export async function checkNotificationPermission(info: DeviceInfo): Promise<void> {
-  if (info.platform === 'android' && Number.parseInt(info.osVersion, 10) < ANDROID_MIN_MAJOR) return
+/** `info` is null when the device could not be asked; the permission is still checked then. */
+export async function checkNotificationPermission(info: DeviceInfo | null): Promise<void> {
+  if (info?.platform === 'android' && Number.parseInt(info.osVersion, 10) < ANDROID_MIN_MAJOR) return
   if (await push.notificationsEnabled()) return
   const { confirm } = await feedback.modal({ ...NOTIFICATION_PROMPT, showCancel: false })
   if (confirm) await push.openNotificationSettings()

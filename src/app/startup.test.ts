@@ -51,12 +51,16 @@ describe('launch', () => {
     expect(JSON.parse(storage.get<string>('system')!)).toEqual({ osVersion: '14', osName: platform })
   })
 
-  it('writes no platform type when the device cannot be asked, and still clears the badge', async () => {
-    const { storage, device, push } = platformDoubles()
+  it('writes no platform type when the device cannot be asked, and runs the rest of the launch', async () => {
+    const { storage, device, push, feedback, http } = platformDoubles()
     device.failing = true
+    push.enabled = false
     await onLaunch()
+    await flush()
     expect(storage.get('fAppTypeID')).toBeUndefined()
+    expect(http.bodies(UPDATE_NEWEST)).toEqual([])
     expect(push.badge).toBe(0)
+    expect(feedback.modals).toEqual([{ ...NOTIFICATION_PROMPT, showCancel: false }])
   })
 
   it('leaves an update notice when the Android service has a newer version', async () => {

@@ -56,7 +56,9 @@ export async function onLaunch(): Promise<void> {
 
   push.setBadge(0)
   listenForPush()
-  if (info) await checkNotificationPermission(info)
+  // A failed platform query skips what needs its answer (platform type, update check, metrics);
+  // the rest of the launch still runs.
+  await checkNotificationPermission(info)
 }
 
 export async function onShow(): Promise<void> {

@@ -140,10 +140,43 @@ describe('the company news', () => {
     expect(bodyOf(HOME_API.homeNews)).toEqual({ Page: 1, PageSize: 100, Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }], Condictions: [] })
   })
 
+  it('asks for no news when the content-class request fails', async () => {
+    await openHome({ [HOME_API.contentClasses]: { status: 500, body: {} } })
+    expect(page!.requests(HOME_API.homeNews)).toEqual([])
+  })
+
   it('loads the news of another category when it is chosen', async () => {
     await openHome()
     await page!.tap('宣传推广')
     expect((bodyOf(HOME_API.homeNews).Condictions as { FValue: unknown }[])[0].FValue).toBe(12)
+  })
+
+  it.each([
+    ['a reply without rows', ok([]), 0],
+    ['a failed request', { status: 500, body: {} }, 5],
+  ])('on the next showing after %s', async (_, reply, left) => {
+    await openHome()
+    page!.doubles.http.reply(HOME_API.homeNews, reply)
+    topEntry()!.context.fire('show')
+    await page!.flush()
+    expect(w().findAll('[data-test="news"]')).toHaveLength(left)
+  })
+
+  it('shows the news of the category chosen last when an earlier answer comes after it', async () => {
+    await openHome()
+    let answerFirst: () => void = () => undefined
+    page!.doubles.http.reply(HOME_API.homeNews, (req) => {
+      const id = (req.json as { Condictions: { FValue: number }[] }).Condictions[0]?.FValue
+      const reply = ok([{ ...news(1)[0], FNewsTitle: `类别${id}` }])
+      return id === 11 ? new Promise((resolve) => (answerFirst = () => resolve(reply))) : reply
+    })
+    const tabs = w().findAll('.home__news-tab')
+    await tabs[0].trigger('click')
+    await tabs[1].trigger('click')
+    await page!.flush()
+    answerFirst()
+    await page!.flush()
+    expect(w().findAll('[data-test="news"]').map((r) => r.find('.home__news-title').text())).toEqual(['类别12'])
   })
 
   it('hands the tapped news row to its detail page', async () => {

@@ -121,6 +121,21 @@ describe('the message list', () => {
     expect(statuses()).toEqual([0, 1, 1])
   })
 
+  it('shows the chosen tab\'s rows when the other tab\'s answer comes after them', async () => {
+    let answerUnread: () => void = () => undefined
+    await open('/HomePage/pages/message/AnnouncementList', {
+      [MESSAGE_API.messages]: (req) => {
+        const status = (req.json as { FSendStatus: number }).FSendStatus
+        const reply = ok([{ FMessageID: status + 1, FMessageTitle: status === 0 ? '未读消息' : '已读消息', FCreateTime: '2024-05-06 08:09:10' }])
+        return status === 0 ? new Promise((resolve) => (answerUnread = () => resolve(reply))) : reply
+      },
+    })
+    await page!.tap('已读')
+    answerUnread()
+    await page!.flush()
+    expect(rows().map((r) => r.find('.message-list__title').text())).toEqual(['已读消息'])
+  })
+
   it('hands the tapped message to its detail, which marks it read', async () => {
     await list()
     await rows()[0].trigger('click')

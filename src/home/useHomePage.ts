@@ -142,14 +142,24 @@ export function useHomePage() {
     await Promise.all([categories, counts])
   }
 
+  // Only the latest news load may fill the list: the answer for a category left a moment ago
+  // comes too late.
+  let newsSeq = 0
+
   async function getmessageListIn(classId?: number | string) {
+    const seq = ++newsSeq
     const reply = await replyOf(ApiRequestPostV7<CompanyNews>(HOME_API.homeNews, homeNewsQuery(classId)))
+    if (seq !== newsSeq) return
+    // A failed request keeps the news shown; only an answer without rows empties them.
+    if (!reply) return
     const rows = listRowsOf<CompanyNews>(reply)
     state.messageListIn = rows ? withCoverAddresses(rows.slice(0, 5)) : []
   }
 
   async function GetWarnCategory() {
     const reply = await replyOf(ApiRequestPostV7(HOME_API.contentClasses))
+    // A failed request leaves the news as they were; any answer without rows loads them unfiltered.
+    if (!reply) return
     const rows = listRowsOf<Record<string, unknown>>(reply)
     if (!rows) return getmessageListIn()
     state.newsCategoryList = initNewsCategoryList(state.newsCategoryList, rows)

@@ -175,6 +175,60 @@ describe('forgotten-password page', () => {
   })
 })
 
+describe('leaving a password page', () => {
+  const forgetFilled = { 'forget-account': 'zhangwei', 'forget-phone': '13800138000', 'forget-code': '123456', 'forget-password': 'abc12345', 'forget-confirm': 'abc12345' }
+  const leave = async () => {
+    const { navigateBack } = await import('@/shell')
+    await navigateBack()
+    await page.flush()
+  }
+
+  it.each([
+    [
+      'right after a code was sent',
+      '/pages/forget',
+      { [SEND]: ok() },
+      async () => {
+        await fill({ 'forget-phone': '13800138000' })
+        await page.wrapper.find('.forget-code__button').trigger('click')
+      },
+      [],
+    ],
+    [
+      'right after "修改成功"',
+      '/pages/forget',
+      { [CHECK]: ok([{ Token: 'reset-9' }]), [RESET]: ok() },
+      async () => {
+        await fill(forgetFilled)
+        await page.tap('确 定')
+      },
+      ['修改成功'],
+    ],
+    [
+      'right after a change was accepted',
+      '/pages/ChangePassword/ChangePassword?loginNum=lina',
+      { [CHANGE]: { body: { Code: 1, IsSuccess: true, Message: '修改成功' } } },
+      async () => {
+        await fill({ 'change-old': 'Demo1234', 'change-new': 'New12345', 'change-again': 'New12345' })
+        await page.tap('确 定')
+      },
+      ['修改成功'],
+    ],
+  ] as const)('%s: nothing it scheduled runs on the login page', async (_, url, replies, act, toasts) => {
+    await openAbove(url, replies)
+    await act()
+    await page.flush()
+    await leave()
+    expect(page.route).toBe('/pages/login')
+    page.navigations.length = 0
+    await new Promise((r) => setTimeout(r, 1600))
+    await page.flush()
+    expect(page.toasts).toEqual(toasts)
+    expect(page.navigations).toEqual([])
+    expect(page.route).toBe('/pages/login')
+  }, 5000)
+})
+
 describe('change-password page', () => {
   const filled = { 'change-old': 'Demo1234', 'change-new': 'New12345', 'change-again': 'New12345' }
 

@@ -34,9 +34,10 @@ export function buildUrl(route: string, query: Record<string, string | number | 
   return parts.length ? `${route}?${parts.join('&')}` : route
 }
 
+// Query texts are URI components, not form data: a "+" that a server route carries stays a "+".
 function decodePart(text: string): string {
   try {
-    return decodeURIComponent(text.replace(/\+/g, ' '))
+    return decodeURIComponent(text)
   } catch {
     return text
   }

@@ -130,8 +130,11 @@ describe('dateQuery variants', () => {
     expect(q.wrapper.find('.date-query__bold').text()).toBe('日期')
   })
 
-  it('dateQueryNoTitle draws no box for oneYear', () => {
-    const q = mountQuery({ dateQueryType: 'oneYear' }, dateQueryNoTitle)
+  it.each([
+    ['dateQueryNoTitle', dateQueryNoTitle],
+    ['dateQueryAtPageDates', dateQueryAtPageDates],
+  ])('%s draws no box for oneYear', (_, form) => {
+    const q = mountQuery({ dateQueryType: 'oneYear' }, form)
     expect(q.wrapper.find('[data-box]').exists()).toBe(false)
   })
 

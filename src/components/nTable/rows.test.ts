@@ -85,6 +85,7 @@ describe('column sum', () => {
     ['a value that rounds up at the half', { precision: 2, thousandsSeparator: false }, 'a', [1.005], 1.01],
     ['a short form that the separators keep out', { formatNum: true }, 'a', [123000, 456], '123,456.00'],
     ['a short form without separators', { formatNum: true, thousandsSeparator: false }, 'a', [123000, 456], '12.3万'],
+    ['a small sum under the short form, kept as the separators write it', { formatNum: true }, 'a', [12, 0.5], '12.50'],
     ['a number written in exponent form', {}, 'a', [1e21, 5], '5.00'],
   ])('%s', (_, column, key, values, expected) => {
     expect(columnSum(column, key, rowsOf(key, values))).toEqual(expected)
@@ -129,6 +130,7 @@ describe('short form', () => {
     [99999999, '10000万'],
     ['15000', '1.5万'],
     ['1,500', '1,500'],
+    ['123.00', '123.00'],
     ['无', '无'],
   ])('%s → %s', (value, expected) => {
     expect(shortForm(value)).toBe(expected)

@@ -291,12 +291,13 @@ export function readsAsNumber(value: unknown): boolean {
 
 const oneDecimal = (x: number) => String(Math.round(x * 10) / 10)
 
-/** The short form of a number: "亿" from 100000000 on, "万" from 10000 on, else the number; other values as they are. */
+/** The short form of a number: "亿" from 100000000 on, "万" from 10000 on; smaller numbers and other values as they are. */
 export function shortForm(value: unknown): unknown {
   if (!readsAsNumber(value)) return value
   const n = Number(value)
   const size = Math.abs(n)
   if (size >= 100000000) return `${oneDecimal(n / 100000000)}亿`
   if (size >= 10000) return `${oneDecimal(n / 10000)}万`
-  return String(n)
+  // Below 10000 the value stays as it came: a sum written as 12.50 keeps its two decimals.
+  return String(value)
 }

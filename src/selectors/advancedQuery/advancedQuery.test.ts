@@ -203,6 +203,55 @@ describe('advanced query: saved schemes', () => {
     ])
   })
 
+  // A one-condition scheme on the quantity column, as the service hands it out.
+  const loaded = (brackets: [string, string]) => ({
+    [QUERY_SCHEME_API.get]: {
+      body: {
+        obj: {
+          ...SCHEME,
+          rowStatus: 2,
+          details: [{ fid: 7, fSchemeID: 31, frv: 1, rowStatus: 2, fLeftBracket: brackets[0], fColumnName: 'fQty', fOperator: '>', fValue: '5', fRightBracket: brackets[1], fRelationship: '' }],
+        },
+      },
+    },
+    [QUERY_SCHEME_API.update]: { body: { obj: {} } },
+  })
+  async function chooseScheme() {
+    await frame().get('.advanced-query__link').trigger('click')
+    await frame().get('[data-scheme="大额"]').trigger('click')
+    await page!.flush()
+  }
+  async function cancelField(i: number, field: string) {
+    await card(i).get(`[data-field="${field}"]`).trigger('click')
+    await nextTick()
+    openPicker().vm.$emit('cancel')
+    await page!.flush()
+  }
+  const sentDetails = () => ((page!.requests(QUERY_SCHEME_API.update)[0] as Record<string, unknown>).details as Record<string, unknown>[])
+
+  it.each([
+    ['emptying its brackets marks it changed', ['(', ')'] as [string, string], 16],
+    ['cancelling on fields already empty leaves it unchanged', ['', ''] as [string, string], 2],
+  ])('a loaded condition: %s', async (_, brackets, rowStatus) => {
+    await openQuery({ schemes: [SCHEME], replies: loaded(brackets) })
+    await chooseScheme()
+    await cancelField(0, 'left')
+    await cancelField(0, 'right')
+    await page!.tap('保存方案')
+    expect(sentDetails().map((d) => [d.fid, d.fLeftBracket, d.fRightBracket, d.rowStatus])).toEqual([[7, '', '', rowStatus]])
+  })
+
+  it('updates a scheme under the data grid of the first listed scheme', async () => {
+    await openQuery({
+      schemes: [SCHEME, { ...SCHEME, fSchemeID: 32, fSchemeName: '小额', fDataGridID: 'other' }],
+      replies: loaded(['', '']),
+      query: { columnData: JSON.stringify(columnData), FApplication: 'refundFormQuery', url: LIST_URL },
+    })
+    await chooseScheme()
+    await page!.tap('保存方案')
+    expect(page!.requests(QUERY_SCHEME_API.update)[0]).toMatchObject({ fSchemeID: 31, fDataGridID: 'tableLabel' })
+  })
+
   it('deletes a scheme after asking, and says "删除失败" when the delete fails', async () => {
     await openQuery({ schemes: [SCHEME], replies: { [QUERY_SCHEME_API.delete]: { status: 500, body: {} } } })
     await frame().get('.advanced-query__link').trigger('click')

@@ -1,27 +1,30 @@
-// Components every page's template may place without importing them.
-import type { App, Component } from 'vue'
-import CustomTabbar from '@/components/CustomTabbar.vue'
-import uTabbar from '@/components/uTabbar.vue'
-import NoData from '@/components/NoData.vue'
-import uLoadingPage from '@/components/uLoadingPage.vue'
-import Attachment from '@/attachments/Attachment.vue'
-import AttachmentOA from '@/attachments/AttachmentOA.vue'
-import AttachmentMALL from '@/attachments/AttachmentMALL.vue'
-import AttachmentQevReplace from '@/attachments/AttachmentQevReplace.vue'
-import QuickReply from '@/components/QuickReply/QuickReply.vue'
+// Components every page's template may place without importing them. Each loads with the
+// first page that places it, so the first page of the app carries none of them.
+import { defineAsyncComponent, type App, type Component } from 'vue'
 
-export const globalComponents: Record<string, Component> = {
-  CustomTabbar,
-  uTabbar,
-  NoData,
-  uLoadingPage,
-  Attachment,
-  AttachmentOA,
-  AttachmentMALL,
-  AttachmentQevReplace,
-  QuickReply,
+type Loader = () => Promise<{ default: Component }>
+
+const loaders: Record<string, Loader> = {
+  CustomTabbar: () => import('@/components/CustomTabbar.vue'),
+  uTabbar: () => import('@/components/uTabbar.vue'),
+  NoData: () => import('@/components/NoData.vue'),
+  uLoadingPage: () => import('@/components/uLoadingPage.vue'),
+  Attachment: () => import('@/attachments/Attachment.vue'),
+  AttachmentOA: () => import('@/attachments/AttachmentOA.vue'),
+  AttachmentMALL: () => import('@/attachments/AttachmentMALL.vue'),
+  AttachmentQevReplace: () => import('@/attachments/AttachmentQevReplace.vue'),
+  QuickReply: () => import('@/components/QuickReply/QuickReply.vue'),
 }
 
-export function registerGlobalComponents(app: App): void {
-  for (const [name, component] of Object.entries(globalComponents)) app.component(name, component)
+export const lazyGlobalComponents = (): Record<string, Component> =>
+  Object.fromEntries(Object.entries(loaders).map(([name, load]) => [name, defineAsyncComponent(load)]))
+
+/** Every global component loaded, for hosts that must draw them at once (the page test kit). */
+export async function loadedGlobalComponents(): Promise<Record<string, Component>> {
+  const entries = await Promise.all(Object.entries(loaders).map(async ([name, load]) => [name, (await load()).default] as const))
+  return Object.fromEntries(entries)
+}
+
+export function registerGlobalComponents(app: App, components: Record<string, Component> = lazyGlobalComponents()): void {
+  for (const [name, component] of Object.entries(components)) app.component(name, component)
 }

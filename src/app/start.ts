@@ -5,8 +5,10 @@ import PageHost from '@/shell/PageHost.vue'
 import { startPageStack, topEntry } from '@/shell/pageStack'
 import { LOGIN_ROUTE } from '@/apiRequest'
 import { installPageMembers } from './pageMembers'
-import { registerGlobalComponents } from './globalComponents'
+import { loadedGlobalComponents, registerGlobalComponents } from './globalComponents'
 import { onHide, onLaunch, onShow } from './startup'
+
+export const WARM_UP_AFTER_MS = 1500
 
 /** Mount the app, run the launch, open the first page, and follow foreground changes. */
 export async function startApp(selector = '#app') {
@@ -29,5 +31,8 @@ export async function startApp(selector = '#app') {
     }
   })
   await launched
+  // Fetch the global components while the user reads the first page, so the tab bar and
+  // the lists are drawn at once when the next pages place them.
+  setTimeout(() => void loadedGlobalComponents().catch(() => undefined), WARM_UP_AFTER_MS)
   return app
 }

@@ -7,7 +7,7 @@ import PageHost from '@/shell/PageHost.vue'
 import { listenToAddressBar, reLaunch, resetPageStack, stackLog, topEntry } from '@/shell/pageStack'
 import { registerTestRoute } from '@/shell/routes'
 import { installPageMembers } from '@/app/pageMembers'
-import { registerGlobalComponents } from '@/app/globalComponents'
+import { loadedGlobalComponents, registerGlobalComponents } from '@/app/globalComponents'
 import { resetLoadingMask } from '@/apiRequest/loadingMask'
 import type { FakeReply } from '@/platform/http/fake'
 import { platformDoubles } from './platform'
@@ -56,12 +56,14 @@ export async function openPage(url: string, options: OpenPageOptions = {}): Prom
   addReplies(options.replies ?? {})
   const undo = Object.entries(options.routes ?? {}).map(([route, component]) => registerTestRoute(route, component))
 
+  // loaded up front, so a test sees them drawn as soon as the page is
+  const globals = await loadedGlobalComponents()
   const pinia = createPinia()
   setActivePinia(pinia)
   const wrapper = mount(PageHost, {
     attachTo: document.body,
     global: {
-      plugins: [pinia, { install: (app) => (installPageMembers(app), registerGlobalComponents(app)) }],
+      plugins: [pinia, { install: (app) => (installPageMembers(app), registerGlobalComponents(app, globals)) }],
     },
   })
   listenToAddressBar()

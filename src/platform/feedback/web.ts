@@ -10,23 +10,44 @@ export const feedbackView = reactive({
   waiting: null as null | { title: string },
 })
 
-export function createWebFeedback(): Feedback {
-  // The loading mask and toasts share Vant's single toast; a toast shown while loading
-  // replaces the mask, as on the phone.
+export function createWebFeedback({ now = () => Date.now() } = {}): Feedback {
+  // The loading mask and toasts share Vant's single toast. A toast shown while loading
+  // replaces the mask, as on the phone; a mask asked for while a message is still up waits
+  // for the message to end, so that a message such as "log in again" is never wiped out by
+  // the next page's first request.
   let loadingShown = false
+  let messageUntil = 0
+  let pendingLoading: ReturnType<typeof setTimeout> | undefined
+  const dropPendingLoading = () => {
+    clearTimeout(pendingLoading)
+    pendingLoading = undefined
+  }
   return {
     toast(o) {
       const { title, icon, duration } = toastOptions(o)
       loadingShown = false
+      dropPendingLoading()
+      messageUntil = now() + duration
       const show = icon === 'success' ? showSuccessToast : icon === 'error' ? showFailToast : showToast
       show({ message: title, duration, wordBreak: 'break-word' })
     },
-    hideToast: () => closeToast(),
+    hideToast: () => {
+      messageUntil = 0
+      closeToast()
+    },
     showLoading({ title, mask }) {
-      loadingShown = true
-      showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+      dropPendingLoading()
+      const show = () => {
+        pendingLoading = undefined
+        loadingShown = true
+        showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+      }
+      const wait = messageUntil - now()
+      if (wait > 0) pendingLoading = setTimeout(show, wait)
+      else show()
     },
     hideLoading() {
+      dropPendingLoading()
       if (loadingShown) closeToast()
       loadingShown = false
     },

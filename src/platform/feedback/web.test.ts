@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const vant = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  showSuccessToast: vi.fn(),
+  showFailToast: vi.fn(),
+  showLoadingToast: vi.fn(),
+  closeToast: vi.fn(),
+  showDialog: vi.fn(),
+}))
+vi.mock('vant', () => vant)
+
+import { createWebFeedback } from './web'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  Object.values(vant).forEach((fn) => fn.mockClear())
+})
+afterEach(() => vi.useRealTimers())
+
+describe('web feedback', () => {
+  it('holds a loading mask back until a message on screen has ended', () => {
+    const feedback = createWebFeedback()
+    feedback.toast('您的账号已在其他设备登录，需重新登录才能操作!')
+    feedback.showLoading({ title: '加载中...', mask: true })
+    expect(vant.showLoadingToast).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(3000)
+    expect(vant.showLoadingToast).toHaveBeenCalledWith({ message: '加载中...', forbidClick: true, duration: 0 })
+  })
+
+  it('never shows a mask whose request ended while the message was up', () => {
+    const feedback = createWebFeedback()
+    feedback.toast('已经是最新版本')
+    feedback.showLoading({ title: '加载中...', mask: false })
+    feedback.hideLoading()
+    vi.advanceTimersByTime(5000)
+    expect(vant.showLoadingToast).not.toHaveBeenCalled()
+    expect(vant.closeToast).not.toHaveBeenCalled()
+  })
+
+  it('shows the mask at once when no message is up, and a message replaces it', () => {
+    const feedback = createWebFeedback()
+    feedback.showLoading({ title: '加载中...', mask: true })
+    expect(vant.showLoadingToast).toHaveBeenCalledTimes(1)
+    feedback.toast({ title: '保存成功', icon: 'success' })
+    feedback.hideLoading()
+    expect(vant.showSuccessToast).toHaveBeenCalledWith({ message: '保存成功', duration: 3000, wordBreak: 'break-word' })
+    expect(vant.closeToast).not.toHaveBeenCalled()
+  })
+})

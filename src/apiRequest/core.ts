@@ -1,4 +1,4 @@
-import { SESSION_KEYS } from '@/session/keys'
+import { SESSION_KEYS } from '@/features/session/keys'
 import { device, feedback, http, storage, HttpTransportError } from '@/platform'
 import { reLaunch } from '@/shell/navigation'
 import { parseJson, stringifyJson } from '@/utils/json'

@@ -9,10 +9,10 @@ const loaders: Record<string, Loader> = {
   uTabbar: () => import('@/components/uTabbar.vue'),
   NoData: () => import('@/components/NoData.vue'),
   uLoadingPage: () => import('@/components/uLoadingPage.vue'),
-  Attachment: () => import('@/attachments/lists').then((m) => ({ default: m.Attachment })),
-  AttachmentOA: () => import('@/attachments/lists').then((m) => ({ default: m.AttachmentOA })),
-  AttachmentMALL: () => import('@/attachments/lists').then((m) => ({ default: m.AttachmentMALL })),
-  AttachmentQevReplace: () => import('@/attachments/lists').then((m) => ({ default: m.AttachmentQevReplace })),
+  Attachment: () => import('@/features/attachments/lists').then((m) => ({ default: m.Attachment })),
+  AttachmentOA: () => import('@/features/attachments/lists').then((m) => ({ default: m.AttachmentOA })),
+  AttachmentMALL: () => import('@/features/attachments/lists').then((m) => ({ default: m.AttachmentMALL })),
+  AttachmentQevReplace: () => import('@/features/attachments/lists').then((m) => ({ default: m.AttachmentQevReplace })),
   QuickReply: () => import('@/components/QuickReply/QuickReply.vue'),
 }
 

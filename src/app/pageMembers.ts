@@ -6,7 +6,7 @@ import * as workRequests from '@/apiRequest/apiRequestWork'
 import { pageMembers as utilityMembers } from '@/utils'
 import { signalRCon } from '@/utils/service/signalRConnection'
 import { permissionMembers } from '@/utils/SystemPermission'
-import { annexPageMembers } from '@/annex/members'
+import { annexPageMembers } from '@/features/annex/members'
 
 export const requestMembers = {
   ApiRequestPost: requests.ApiRequestPost,

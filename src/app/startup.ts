@@ -1,9 +1,9 @@
 // The application object: what runs before any page, and on every return to the foreground.
 import { device, push, storage, type DeviceInfo } from '@/platform'
-import { runLaunchUpdateCheck } from '@/update/launchCheck'
+import { runLaunchUpdateCheck } from '@/features/update/launchCheck'
 import { listenForPush } from './pushNotices'
 import { checkNotificationPermission } from './notificationPermission'
-import { CACHED_LIST_KEYS } from '@/session/keys'
+import { CACHED_LIST_KEYS } from '@/features/session/keys'
 import { STORED_CONFIG_KEY, storedConfigOf } from '@/config/storedConfig'
 
 

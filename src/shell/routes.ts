@@ -1,13 +1,13 @@
-// Routes are files: the route "/X/Y/Z" is the page src/X/Y/Z.vue, any .vue file below a
-// folder named "pages". Each page is its own lazily loaded chunk.
+// Routes are files: the route "/X/Y/Z" is the page src/routes/X/Y/Z.vue. Every .vue file
+// below src/routes is a page, and each page is its own lazily loaded chunk.
 import type { Component } from 'vue'
 
 export type PageLoader = () => Promise<{ default: Component }>
 
-const files = import.meta.glob<{ default: Component }>(['/src/**/pages/**/*.vue', '!/src/**/components/**'])
+const files = import.meta.glob<{ default: Component }>('/src/routes/**/*.vue')
 
 export function routeOfFile(file: string): string {
-  return file.replace(/^\/src/, '').replace(/\.vue$/, '')
+  return file.replace(/^\/src\/routes/, '').replace(/\.vue$/, '')
 }
 
 const table = new Map<string, PageLoader>(Object.entries(files).map(([file, load]) => [routeOfFile(file), load]))

@@ -3,7 +3,7 @@
 import { feedback, storage } from '@/platform'
 import { geolocation } from '@/platform/geolocation'
 import { permissions, ANDROID_PERMISSIONS } from '@/platform/permissions'
-import { SESSION_KEYS } from '@/session/keys'
+import { SESSION_KEYS } from '@/features/session/keys'
 
 export const PERMISSION_TEXTS = {
   title: '提示',

@@ -5,7 +5,7 @@ import { asRecord } from '../../lib/input'
 import { issueToken } from '../../lib/sessions'
 import { mallReply } from '../../lib/wire'
 import { signIn } from '../../lib/accounts'
-import { ACCOUNT_API } from '../../../src/api/account/paths'
+import { ACCOUNT_API } from '../../../src/features/account/paths'
 
 export const MALL_LOGIN_PATH = `/${ACCOUNT_API.mallLogin}`
 

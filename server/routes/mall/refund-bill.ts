@@ -8,7 +8,7 @@ import { containsText } from '../../lib/compare'
 import { pageMall } from '../../lib/paging'
 import { loadSeed } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
-import { QUERY_ADVANCE_SUFFIX } from '../../../src/selectors/keys'
+import { QUERY_ADVANCE_SUFFIX } from '../../../src/features/selectors/keys'
 
 export interface RefundBill {
   fRefundBillID: number

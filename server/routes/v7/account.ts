@@ -6,8 +6,8 @@ import { asRecord, wholeNumberOf } from '../../lib/input'
 import { issueToken } from '../../lib/sessions'
 import { apiReply } from '../../lib/wire'
 import { accountById, accountByName, accounts, permittedApps, signIn } from '../../lib/accounts'
-import { ACCOUNT_API } from '../../../src/api/account/paths'
-import { MENU_API } from '../../../src/menus/paths'
+import { ACCOUNT_API } from '../../../src/features/account/paths'
+import { MENU_API } from '../../../src/features/menus/paths'
 
 const slash = (path: string) => (path.startsWith('/') ? path : `/${path}`)
 

@@ -9,7 +9,7 @@ import { pageGrid } from '../../lib/paging'
 import { compareValues, numericOf, textOf } from '../../lib/compare'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
-import { ANNEX_API } from '../../../src/annex/paths'
+import { ANNEX_API } from '../../../src/features/annex/paths'
 import { issueUploadToken } from './blob'
 
 type Id = number | bigint

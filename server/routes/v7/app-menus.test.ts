@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { parseJson } from '../../lib/json'
-import { MENU_API } from '../../../src/menus/paths'
-import { menuEntriesOf, foldMenu } from '../../../src/menus/tree'
+import { MENU_API } from '../../../src/features/menus/paths'
+import { menuEntriesOf, foldMenu } from '../../../src/features/menus/tree'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 

@@ -6,7 +6,7 @@ import { asRecord, wholeNumberOf } from '../../lib/input'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { QUICK_REPLY_API } from '../../../src/components/QuickReply/paths'
-import { APPROVAL_HISTORY_API } from '../../../src/approvalHistory/paths'
+import { APPROVAL_HISTORY_API } from '../../../src/features/approvalHistory/paths'
 
 interface ApprovalSeed {
   quickReplies: { FQuickReplyID: number; FContent: string }[]

@@ -9,7 +9,7 @@ import { pageGrid } from '../../lib/paging'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { stringifyJson } from '../../lib/json'
-import { HOME_API } from '../../../src/home/paths'
+import { HOME_API } from '../../../src/features/home/paths'
 import { newsSeed, NEWS_COLUMNS } from './messages'
 import { countsByCategory, warningRecords } from './warnings'
 

@@ -7,7 +7,7 @@ import { badRequest } from '../../lib/http'
 import { asRecord } from '../../lib/input'
 import { apiReply } from '../../lib/wire'
 import { acceptablePassword, accountByName, accountByPhone, DEMO_RESET_CODE, sameSecret, setPassword } from '../../lib/accounts'
-import { PASSWORD_API } from '../../../src/api/account/paths'
+import { PASSWORD_API } from '../../../src/features/account/paths'
 
 const slash = (path: string) => (path.startsWith('/') ? path : `/${path}`)
 

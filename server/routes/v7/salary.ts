@@ -6,8 +6,8 @@ import { accountById } from '../../lib/accounts'
 import { asRecord, wholeNumberField, wholeNumberOf } from '../../lib/input'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
-import { MENU_API } from '../../../src/menus/paths'
-import { PAY_SLIP_API } from '../../../src/salary/paySlips'
+import { MENU_API } from '../../../src/features/menus/paths'
+import { PAY_SLIP_API } from '../../../src/features/salary/paySlips'
 
 interface StoredPassword {
   salt: string

@@ -6,7 +6,7 @@ import { asRecord, wholeNumberOf } from '../../lib/input'
 import { pageGrid } from '../../lib/paging'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
-import { WARNING_API } from '../../../src/home/paths'
+import { WARNING_API } from '../../../src/features/home/paths'
 
 interface WarningsSeed {
   categories: { FCategoryID: number; FCategoryName: string; byState: Record<'1' | '2' | '3' | '4', number> }[]

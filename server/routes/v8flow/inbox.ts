@@ -4,7 +4,7 @@ import { badRequest } from '../../lib/http'
 import { asRecord, wholeNumberOf } from '../../lib/input'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
-import { INBOX_API } from '../../../src/inbox/paths'
+import { INBOX_API } from '../../../src/features/inbox/paths'
 
 type Kind = 'pending' | 'processing' | 'completed' | 'carbonCopy'
 const seed = () => loadSeed<Record<Kind, Record<string, unknown>[]>>('inbox-tasks')

@@ -1,0 +1,23 @@
+// Signing out on the account page. The next user on this device must find nothing of this one:
+// the token, the records and the lists they cached go; remembered accounts and the biometric
+// switches stay, so the login page can offer the remembered account again.
+import { storage } from '@/platform'
+import { LOGIN_ROUTE } from '@/apiRequest'
+import { reLaunch } from '@/shell'
+import { clearUserLeftovers, SESSION_KEYS } from '@/features/session'
+import { dropPaySlipAdmission } from '@/features/menus/salaryGate'
+
+export async function signOut(): Promise<boolean> {
+  storage.remove(SESSION_KEYS.token)
+  // UserInfo, UserData, QueryIdentityData, "menuList" and the other cached lists, the hand-over
+  // keys; the store's user record becomes an empty record.
+  clearUserLeftovers()
+  dropPaySlipAdmission()
+  return reLaunch(LOGIN_ROUTE)
+}
+
+/** The local store's size as the account page shows it, in megabytes. */
+export function storeSizeText(currentSizeKb: number): string {
+  const kb = Number.isFinite(currentSizeKb) && currentSizeKb > 0 ? currentSizeKb : 0
+  return `${(kb / 1024).toFixed(2)}M`
+}

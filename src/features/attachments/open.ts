@@ -1,0 +1,117 @@
+// Fetching and opening an attachment. Files come only from the services this build talks to:
+// an address on another host is refused before anything is sent, and the bearer token goes
+// with a download only because its host is one of ours.
+import { configuredOrigins } from '@/config/AppConfig'
+import { storage } from '@/platform'
+import { downloader, type DownloadProgress } from '@/platform/download'
+import { extensionOf, files } from '@/platform/files'
+import { SESSION_KEYS } from '@/features/session/keys'
+import { IMAGE_EXTENSIONS, isImageExtension } from './fileUrl'
+
+export type DownloadOutcome =
+  | { kind: 'downloaded'; file: Blob; fileName: string }
+  /** The address is none of ours (or no address at all); nothing was sent. */
+  | { kind: 'refused' }
+  /** The download broke (status 0) or the server answered another status than 200. */
+  | { kind: 'failed'; status: number }
+
+export type OpenOutcome = { kind: 'opened' } | { kind: 'notOpened' } | Exclude<DownloadOutcome, { kind: 'downloaded' }>
+
+export interface AttachmentAddress {
+  /** The file's address, as `attachmentFileUrl` builds it or a row carries it. */
+  url: string | null | undefined
+  /** The name the file is saved and shown under; the address's own name when empty. */
+  fileName?: string
+}
+
+/** The address as a URL when it is an http(s) address of a configured service, else null. */
+export function allowedFileAddress(url: string | null | undefined, origins: Set<string> = configuredOrigins()): URL | null {
+  if (typeof url !== 'string' || url.trim() === '') return null
+  let address: URL
+  try {
+    address = new URL(url.trim())
+  } catch {
+    return null
+  }
+  if (address.protocol !== 'https:' && address.protocol !== 'http:') return null
+  if (address.username || address.password) return null
+  return origins.has(address.origin) ? address : null
+}
+
+function nameFor(address: URL, given: string | undefined, answered: string | undefined): string {
+  if (given && given.trim() !== '') return given.trim()
+  if (answered) return answered
+  const last = address.pathname.split('/').filter(Boolean).pop()
+  try {
+    return last ? decodeURIComponent(last) : 'download'
+  } catch {
+    return last ?? 'download'
+  }
+}
+
+/** Download an attachment to memory. Never rejects: every end is an outcome. */
+export async function downloadAttachment(
+  { url, fileName }: AttachmentAddress,
+  onProgress?: (progress: DownloadProgress) => void,
+): Promise<DownloadOutcome> {
+  const address = allowedFileAddress(url)
+  if (!address) {
+    console.error('attachment download refused: the address is not one of the configured services')
+    return { kind: 'refused' }
+  }
+  const token = storage.get<string>(SESSION_KEYS.token)
+  const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {}
+  try {
+    const result = await downloader.download(address.href, { onProgress, headers })
+    if (result.status !== 200 || !result.blob) return { kind: 'failed', status: result.status }
+    return { kind: 'downloaded', file: result.blob, fileName: nameFor(address, fileName, result.fileName) }
+  } catch {
+    return { kind: 'failed', status: 0 }
+  }
+}
+
+/** Open a downloaded file in the document viewer; false when nothing could show it. */
+export async function openDownloaded(file: Blob, fileName: string): Promise<boolean> {
+  try {
+    await files.openFile(file, fileName)
+    return true
+  } catch (err) {
+    console.error('the downloaded file could not be opened', err)
+    return false
+  }
+}
+
+/** Download an attachment and open it in the document viewer. */
+export async function openAttachment(target: AttachmentAddress, onProgress?: (progress: DownloadProgress) => void): Promise<OpenOutcome> {
+  const outcome = await downloadAttachment(target, onProgress)
+  if (outcome.kind !== 'downloaded') return outcome
+  return (await openDownloaded(outcome.file, outcome.fileName)) ? { kind: 'opened' } : { kind: 'notOpened' }
+}
+
+export interface PreviewTarget extends AttachmentAddress {
+  /** The file's extension, any case, without the point; taken from the name when absent. */
+  extension?: string
+  /** Extensions shown in the image previewer; the attachment lists' set by default. */
+  images?: readonly string[]
+}
+
+/**
+ * Preview an attachment: a picture in the image previewer (paging wraps around), any other
+ * file downloaded and opened as by `openAttachment`.
+ */
+export async function previewAttachment(target: PreviewTarget, onProgress?: (progress: DownloadProgress) => void): Promise<OpenOutcome> {
+  const extension = target.extension ?? extensionOf(target.fileName ?? '')
+  if (!isImageExtension(extension, target.images ?? IMAGE_EXTENSIONS)) return openAttachment(target, onProgress)
+  const address = allowedFileAddress(target.url)
+  if (!address) {
+    console.error('attachment preview refused: the address is not one of the configured services')
+    return { kind: 'refused' }
+  }
+  try {
+    await files.previewImages([address.href], { loop: true })
+    return { kind: 'opened' }
+  } catch (err) {
+    console.error('the image previewer could not open', err)
+    return { kind: 'notOpened' }
+  }
+}

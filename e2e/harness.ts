@@ -51,7 +51,8 @@ export function useApp() {
   let server: DemoServer
   let browser: Browser
   beforeAll(async () => {
-    server = await startDemoServer({ port: 0 })
+    // KESTRANE_DIST_DIR: a build other than dist/ (several builds side by side)
+    server = await startDemoServer({ port: 0, distDir: process.env.KESTRANE_DIST_DIR })
     browser = await chromium.launch(launchOptions())
   })
   afterAll(async () => {

@@ -13,6 +13,18 @@ export const ANDROID_PHONE = {
   locale: 'zh-CN',
 }
 
+/** A desktop browser: neither Android nor iOS. */
+export const DESKTOP_BROWSER = {
+  userAgent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+  locale: 'zh-CN',
+}
+
+export type BrowserProfile = typeof ANDROID_PHONE
+
 /** The demo's ordinary user (README.md, "Demo accounts"): every tab, lands on the home tab. */
 const ORDINARY_USER = { account: 'zhangwei', password: 'Demo1234' } as const
 
@@ -63,9 +75,9 @@ export function useApp() {
   const control = (method: string, path: string, body?: unknown) =>
     fetch(new URL(path, server.url), { method, body: body === undefined ? undefined : JSON.stringify(body), headers: { 'Content-Type': 'application/json' } })
 
-  /** A new phone context (notifications allowed) and a page at the given hash route. */
-  async function open(route = '/pages/login'): Promise<{ context: BrowserContext; page: Page }> {
-    const context = await browser.newContext({ ...ANDROID_PHONE, permissions: ['notifications'], baseURL: server.url })
+  /** A new context (a phone unless told otherwise; notifications allowed) and a page at the given hash route. */
+  async function open(route = '/pages/login', profile: BrowserProfile = ANDROID_PHONE): Promise<{ context: BrowserContext; page: Page }> {
+    const context = await browser.newContext({ ...profile, permissions: ['notifications'], baseURL: server.url })
     const page = await context.newPage()
     await page.goto(`/#${route}`)
     return { context, page }
@@ -80,8 +92,8 @@ export function useApp() {
      * Log in through the login page as the demo's ordinary user, then open `route` as a reload
      * at that address does (the token stays in the tab's session storage).
      */
-    async openSignedIn(route: string): Promise<{ context: BrowserContext; page: Page }> {
-      const { page, context } = await open('/pages/login')
+    async openSignedIn(route: string, profile: BrowserProfile = ANDROID_PHONE): Promise<{ context: BrowserContext; page: Page }> {
+      const { page, context } = await open('/pages/login', profile)
       await logIn(page, ORDINARY_USER.account, ORDINARY_USER.password)
       await frameOf(page, '/pages/index/HomePage').waitFor()
       await reloadAt(page, route)

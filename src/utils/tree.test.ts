@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { toTree, toTreeData } from './tree'
+import { isNoParent, toTree, toTreeData } from './tree'
 
 interface Org {
   FOrganizationID: number | string
@@ -61,8 +61,30 @@ describe('toTree', () => {
     expect(shape(toTree(list, 'FOrganizationID', 'FParentID'))).toEqual(['first', { second: ['child'] }])
   })
 
+  it('keeps a record whose parent id is 0, empty or its own id a root, even beside a record with id 0', () => {
+    const list = [org(0, 0, 'zero'), org(1, '0', 'one'), org(2, '', 'two'), org(3, 3, 'three'), org(4, 1, 'four')]
+    expect(shape(toTree(list, 'FOrganizationID', 'FParentID'))).toEqual(['zero', { one: ['four'] }, 'two', 'three'])
+  })
+
   it('gives no roots for an empty list', () => {
     expect(toTree([] as Org[], 'FOrganizationID', 'FParentID')).toEqual([])
+  })
+})
+
+describe('isNoParent', () => {
+  it.each([
+    [0, true],
+    ['0', true],
+    [' 0 ', true],
+    [0n, true],
+    ['', true],
+    [null, true],
+    [undefined, true],
+    [10, false],
+    ['01', false],
+    ['A', false],
+  ])('%o names no parent: %s', (id, expected) => {
+    expect(isNoParent(id)).toBe(expected)
   })
 })
 

@@ -9,9 +9,18 @@ const idText = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value)
 
 /**
+ * A parent id that names no parent: missing, empty, or 0 in any form (0, "0", 0n), which the
+ * servers send for a top-level record. No record's parent is "record 0".
+ */
+export function isNoParent(parentId: unknown): boolean {
+  const text = idText(parentId)?.trim()
+  return text === undefined || text === '' || text === '0'
+}
+
+/**
  * Folds the records into trees by their id and parent-id fields and answers the roots in list order.
  * The records themselves become the nodes (their `children` is replaced); a record whose parent id
- * names no record in the list is a root.
+ * names no parent (`isNoParent`), no record in the list, or the record itself is a root.
  */
 export function toTree<T extends object>(list: readonly T[], idField: keyof T, parentField: keyof T): TreeNode<T>[] {
   const nodes = list as unknown as readonly TreeNode<T>[]
@@ -24,9 +33,9 @@ export function toTree<T extends object>(list: readonly T[], idField: keyof T, p
   }
   const roots: TreeNode<T>[] = []
   for (const node of nodes) {
-    const parentId = idText((node as T)[parentField])
-    const parent = parentId === undefined ? undefined : byId.get(parentId)
-    if (parent) parent.children.push(node)
+    const parentId = (node as T)[parentField]
+    const parent = isNoParent(parentId) ? undefined : byId.get(idText(parentId)!)
+    if (parent && parent !== node) parent.children.push(node)
     else roots.push(node)
   }
   return roots

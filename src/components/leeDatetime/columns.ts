@@ -19,10 +19,16 @@ export const daysInMonth = (year: number, month: number): number => new Date(yea
 
 export const dayWheel = (year: number, month: number): WheelEntry[] => range(1, daysInMonth(year, month), '日')
 
-/** Years from five before to five after the current one; the day wheel starts at 31 days. */
-export function buildWheels(now = new Date()): Wheels {
-  const year = now.getFullYear()
-  return [range(year - 5, year + 5, '年', false), range(1, 12, '月'), range(1, 31, '日'), range(0, 23, '时'), range(0, 59, '分'), range(0, 59, '秒')]
+/** The first year the wheel offers unless the page names another: conditions reach back to old bills. */
+export const EARLIEST_YEAR = 1990
+/** How many years after the current one the wheel offers. */
+export const YEARS_AHEAD = 10
+
+/** Years from `firstYear` to ten after the current one; the day wheel starts at 31 days. */
+export function buildWheels(now = new Date(), firstYear = EARLIEST_YEAR): Wheels {
+  const last = now.getFullYear() + YEARS_AHEAD
+  const first = Math.min(Math.trunc(firstYear) || EARLIEST_YEAR, last)
+  return [range(first, last, '年', false), range(1, 12, '月'), range(1, 31, '日'), range(0, 23, '时'), range(0, 59, '分'), range(0, 59, '秒')]
 }
 
 const VALUE = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/
@@ -41,7 +47,7 @@ export const momentOf = (d: Date): number[] => [d.getFullYear(), d.getMonth() + 
 
 /**
  * The wheels' values for a moment: each wheel takes the entry with the moment's number, and keeps
- * its previous value where it has none (a year more than five years away). The day wheel is
+ * its previous value where it has none (a year the wheel does not offer). The day wheel is
  * rebuilt for the resulting year and month, and the day clamped to it.
  */
 export function valuesFor(wheels: Wheels, moment: number[], previous: readonly string[]): { wheels: Wheels; values: string[] } {

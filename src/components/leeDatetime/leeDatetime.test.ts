@@ -36,13 +36,23 @@ function mountField(props: Record<string, unknown> = {}) {
 }
 
 describe('leeDatetime wheels', () => {
-  it('offers the years from five before to five after the current one', async () => {
-    const f = mountField()
+  it.each([
+    ['from 1990 by default', {}, '1990年', 45],
+    ['from the year the page names', { startYear: 2015 }, '2015年', 20],
+  ])('offers the years %s to ten after the current one', async (_, props, first, count) => {
+    const f = mountField(props)
     await f.open()
     const years = f.columns()[0].map((e) => e.text)
-    expect(years[0]).toBe('2019年')
-    expect(years.at(-1)).toBe('2029年')
-    expect(years).toHaveLength(11)
+    expect(years[0]).toBe(first)
+    expect(years.at(-1)).toBe('2034年')
+    expect(years).toHaveLength(count)
+  })
+
+  it('opens on the moment of an old bill and hands it back as it was', async () => {
+    const f = mountField({ value: '1998-02-28 08:00:00' })
+    await f.open()
+    expect(f.values()).toEqual(['1998', '02', '28', '08', '00', '00'])
+    expect(await f.confirm()).toEqual({ text: '1998年02月28日 08时00分00秒', value: '1998-02-28 08:00:00' })
   })
 
   it('shows the placeholder for an empty value and opens on the current moment', async () => {
@@ -52,9 +62,9 @@ describe('leeDatetime wheels', () => {
     expect(f.values()).toEqual(['2024', '03', '05', '14', '30', '00'])
   })
 
-  it('keeps the year wheel where it stood for a value more than five years away', async () => {
+  it('keeps the year wheel where it stood for a value beyond the years it offers', async () => {
     const f = mountField({ value: '2021-06-10 08:00:00' })
-    await f.wrapper.setProps({ value: '2035-07-01 09:15:00' })
+    await f.wrapper.setProps({ value: '2041-07-01 09:15:00' })
     await f.open()
     expect(f.values()).toEqual(['2021', '07', '01', '09', '15', '00'])
   })

@@ -1,4 +1,5 @@
 // The sale-area picker's groups: top-level areas with their areas as tiles, a "全部" tile first.
+import { isNoParent } from '@/utils/tree'
 
 export interface SaleAreaRow {
   FSaleAreaID: string | number
@@ -40,7 +41,7 @@ export function foldSaleAreas(rows: readonly SaleAreaRow[]): SaleAreaGroup[] {
   const byId = new Map(copies.map((row) => [String(row.FSaleAreaID), row]))
   const groups: SaleAreaGroup[] = []
   for (const row of copies) {
-    const parent = row.FParentID === undefined || row.FParentID === null ? undefined : byId.get(String(row.FParentID))
+    const parent = isNoParent(row.FParentID) ? undefined : byId.get(String(row.FParentID))
     if (parent && parent !== row) parent.children.push(row)
     else groups.push(row)
   }

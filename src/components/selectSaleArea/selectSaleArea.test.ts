@@ -47,6 +47,15 @@ describe('selectSaleArea list form', () => {
     expect(groups[0].children![0].checked).toBe(false)
   })
 
+  it('keeps the groups whose FParentID is 0 groups beside an area whose id is 0', () => {
+    const rows: SaleAreaRow[] = [
+      { FSaleAreaID: 0, FSaleArea: '总部', FParentID: null },
+      { FSaleAreaID: 100, FSaleArea: '华东大区', FParentID: 0 },
+      { FSaleAreaID: 101, FSaleArea: '上海片区', FParentID: 100 },
+    ]
+    expect(foldSaleAreas(rows).map((g) => g.FSaleArea)).toEqual(['总部', '华东大区'])
+  })
+
   it('"全部" marks the whole group; unmarking the last area unmarks the group and "全部"', async () => {
     const s = mountList()
     await s.open()

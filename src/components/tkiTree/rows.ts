@@ -1,6 +1,7 @@
 // The rows of the check tree: the page's records flattened depth-first, with what the panel needs
 // to show, fold and tick them. Ticks spread one level through `FParentID`, as the depot trees
-// (depots under their sale areas) are built.
+// (depots under their sale areas) are built; a top record's `FParentID` may be 0 (no parent).
+import { isNoParent } from '@/utils/tree'
 
 export type TreeRecord = Record<string, any> & { children?: TreeRecord[] }
 
@@ -28,7 +29,7 @@ export interface TkiRow {
 const hasChildren = (r: TreeRecord) => Array.isArray(r.children) && r.children.length > 0
 // Ids come as numbers or texts from different services; "12" and 12 name one record.
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
-const hasParent = (row: TkiRow) => row.FParentID !== undefined && row.FParentID !== null && row.FParentID !== ''
+const hasParent = (row: TkiRow) => !isNoParent(row.FParentID)
 
 /** Rows for the records: top-level rows visible, everything collapsed, ticks from `checked`. */
 export function buildRows(records: readonly TreeRecord[], idKey: string, rangeKey: string): TkiRow[] {

@@ -73,6 +73,14 @@ describe('tkiTree rows', () => {
       expect(ticked(rows)).toEqual([1, 2])
     })
 
+    it.each([[0], ['0'], [null], ['']])('ticks the depots of a sale area whose FParentID is %o (no parent)', (top) => {
+      const rows = rowsOf([{ id: 7, label: '华北大区', FParentID: top, children: [{ id: 71, label: '七一库', FParentID: 7 }, { id: 72, label: '七二库', FParentID: 7 }] }])
+      tick(rows, 0, true)
+      expect(ticked(rows)).toEqual([7, 71, 72])
+      reverseTicks(rows)
+      expect(ticked(rows)).toEqual([])
+    })
+
     it('spreads nothing when the records carry no FParentID', () => {
       const rows = rowsOf([{ id: 'X', label: 'X', children: [{ id: 9, label: '9' }] }])
       tick(rows, 0, true)

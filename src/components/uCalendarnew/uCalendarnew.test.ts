@@ -22,6 +22,20 @@ const dayCell = (w: VueWrapper, n: number) => w.find(`[data-day="${n}"]`)
 const title = (w: VueWrapper) => w.find('.u-calendar__title').text()
 const colourOf = (w: VueWrapper, n: number) => (w.vm as unknown as { getColor(index: number, type: number): string }).getColor(n - 1, 1)
 
+describe('open state', () => {
+  it.each([
+    ['`value` with "input"', 'value', 'input'],
+    ['`v-model`', 'modelValue', 'update:modelValue'],
+  ])('opens by %s and reports its close there', async (_, prop, event) => {
+    const w = mount(uCalendarnew, { props: { [prop]: true, isChange: false }, attachTo: document.body })
+    expect(w.find('.van-popup').isVisible()).toBe(true)
+    await dayCell(w, 5).trigger('click')
+    expect(w.emitted(event)).toEqual([[false]])
+    expect(changes(w).at(-1)).toMatchObject({ result: '2024-12-05' })
+    w.unmount()
+  })
+})
+
 describe('date mode', () => {
   it('reports today at once when it starts, without opening or closing, after "jintian"', () => {
     const w = open()

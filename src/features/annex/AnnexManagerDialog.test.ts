@@ -46,6 +46,8 @@ interface HostOptions {
   readonly?: boolean
   withoutPicker?: boolean
   ruleList?: unknown[]
+  /** How the page binds the open state: `:value` with "input", or `v-model`. */
+  binding?: 'value' | 'model'
 }
 
 /** A page that places the dialog open, as bill pages do, and keeps what it emits. */
@@ -55,17 +57,18 @@ function hostPage(options: HostOptions = {}) {
     setup() {
       if (options.withoutPicker) delete (getCurrentInstance()!.appContext.config.globalProperties as Record<string, unknown>).$openAnnexMediaPicker
       const show = ref(true)
+      const onOpenChange = (v: boolean) => {
+        seen.input.push(v)
+        show.value = v
+      }
+      const openState = () => (options.binding === 'model' ? { modelValue: show.value, 'onUpdate:modelValue': onOpenChange } : { value: show.value, onInput: onOpenChange })
       return () =>
         h(AnnexManagerDialog, {
-          value: show.value,
+          ...openState(),
           billTypeId: options.billTypeId ?? 1036193800,
           billId: options.billId ?? 9001,
           readonly: options.readonly ?? false,
           ruleList: options.ruleList as never,
-          onInput: (v: boolean) => {
-            seen.input.push(v)
-            show.value = v
-          },
           onSynced: (rows: unknown[]) => seen.synced.push(rows),
           onClosed: () => seen.closed++,
         })
@@ -113,6 +116,15 @@ describe('opening', () => {
     expect(texts(page, '.annex-manager__table tbody td:first-child')).toEqual(['营业执照', '现场照片', '-'])
     expect(seen.input).toEqual([true])
     expect(seen.synced).toHaveLength(1)
+  })
+
+  it.each(['value', 'model'] as const)('opens, reports and closes through the %s binding', async (binding) => {
+    const { page, seen } = await open({ [TYPES]: ok(TYPE_ROWS), [LIST]: ok(RECORDS) }, { binding })
+    expect(page.requests(LIST)).toHaveLength(1)
+    expect(texts(page, '.annex-manager__card')).toEqual(['营业执照', '合同扫描件', '其他'])
+    await page.tap('关闭')
+    expect(seen.input).toEqual([true, false])
+    expect(seen.closed).toBe(1)
   })
 
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { doubleOf, platformDoubles } from '@/testing/platform'
 import { pickedFile, type FakeMediaPicker } from '@/platform/mediaPicker/fake'
 import type { FakePermissions } from '@/platform/permissions/fake'
-import { ANDROID_PERMISSIONS } from '@/platform/permissions'
+import { ANDROID_PERMISSIONS, PHOTO_LIBRARY_PERMISSION } from '@/platform/permissions'
 import { formatRefusal, openAnnexMediaPicker, pickEntries, pickerError, resolvePickTypes, sizeRefusal, type AnnexPickOptions } from './mediaPicker'
 
 const picker = () => doubleOf<FakeMediaPicker>('mediaPicker')
@@ -125,14 +125,16 @@ describe('picker errors and permissions', () => {
     expect(pickerError(err, source).message).toBe(message)
   })
 
-  it('offers the settings when the camera is refused and stays refused, then rejects the same way', async () => {
+  it.each([
+    ['camera', 'camera', ANDROID_PERMISSIONS.camera, 'camera_denied', { title: '需要相机权限', content: '请在系统设置中允许本应用使用相机后再拍照或录像', confirmText: '去设置' }],
+    ['photo library', 'album', PHOTO_LIBRARY_PERMISSION, 'album_denied', { title: '需要相册权限', content: '请在系统设置中允许本应用访问相册后再选择图片或视频', confirmText: '去设置' }],
+  ] as const)('asks for the %s permission after a refusal, offers the settings when it stays refused, then rejects the same way', async (_, source, permission, reason, modal) => {
     const permissions = doubleOf<FakePermissions>('permissions')
-    permissions.answers[ANDROID_PERMISSIONS.camera] = -1
+    permissions.answers[permission] = -1
     picker().next.push(new Error('No filming permission'))
-    await expect(openAnnexMediaPicker({ types: ['camera'] })).rejects.toThrow('camera_denied')
-    expect(platformDoubles().feedback.modals).toEqual([
-      { title: '需要相机权限', content: '请在系统设置中允许本应用使用相机后再拍照或录像', confirmText: '去设置' },
-    ])
+    await expect(openAnnexMediaPicker({ types: [source] })).rejects.toThrow(reason)
+    expect(permissions.requested).toEqual([permission])
+    expect(platformDoubles().feedback.modals).toEqual([modal])
     expect(permissions.settingsOpened).toBe(1)
   })
 

@@ -3,7 +3,7 @@
 // whose message tells what happened; "cancel" means the user backed out and callers stay silent.
 import { feedback } from '@/platform'
 import { mediaPicker, PICK_CANCELLED, type MediaSource, type PickedMedia } from '@/platform/mediaPicker'
-import { ANDROID_PERMISSIONS, permissions } from '@/platform/permissions'
+import { ANDROID_PERMISSIONS, PHOTO_LIBRARY_PERMISSION, permissions } from '@/platform/permissions'
 import { cleanMediaName, composeDisplayName, detectExtension, extOfName, fixExtension, lastSegment } from './naming'
 
 export const ANNEX_PICK_TYPES = {
@@ -173,7 +173,7 @@ const PERMISSION_PROMPTS = {
     content: '请在系统设置中允许本应用使用相机后再拍照或录像',
   },
   album_denied: {
-    permission: ANDROID_PERMISSIONS.storage,
+    permission: PHOTO_LIBRARY_PERMISSION,
     title: '需要相册权限',
     content: '请在系统设置中允许本应用访问相册后再选择图片或视频',
   },

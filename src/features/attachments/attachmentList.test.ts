@@ -15,8 +15,17 @@ afterEach(() => {
   document.body.querySelectorAll('.van-popup, .van-overlay').forEach((el) => el.remove())
 })
 
+// How a page may write the two props: as the older pages do, in camelCase, and in kebab-case
+// (which a compiled template hands over as written).
+const SPELLINGS = {
+  capitalised: ['AttachmentParameters', 'ServerUrl'],
+  camelCase: ['attachmentParameters', 'serverUrl'],
+  kebabCase: ['attachment-parameters', 'server-url'],
+} as const
+type PropSpelling = keyof typeof SPELLINGS
+
 // A bill page as the hosts place the lists: the list exists only while the sheet is open.
-const host = (component: string, opening: Record<string, unknown>, serverUrl?: string) =>
+const host = (component: string, opening: Record<string, unknown>, serverUrl?: string, spelling: PropSpelling = 'capitalised') =>
   defineComponent({
     setup() {
       const parameters = ref<Record<string, unknown>>({ isOpen: false })
@@ -27,8 +36,8 @@ const host = (component: string, opening: Record<string, unknown>, serverUrl?: s
           h('span', { class: 'closes' }, String(closes.value)),
           parameters.value.isOpen
             ? h(resolveComponent(component) as never, {
-                AttachmentParameters: parameters.value,
-                ...(serverUrl === undefined ? {} : { ServerUrl: serverUrl }),
+                [SPELLINGS[spelling][0]]: parameters.value,
+                ...(serverUrl === undefined ? {} : { [SPELLINGS[spelling][1]]: serverUrl }),
                 onCloseAttachment: () => {
                   parameters.value = { isOpen: false }
                   closes.value++
@@ -54,9 +63,9 @@ const click = async (el: Element | null | undefined) => {
 const rowLink = (row: number, which: 'file' | 'preview') =>
   document.body.querySelectorAll('.attachment-sheet__row')[row].querySelector(`[data-test="${which}"]`)
 
-async function open(component: string, opening: Record<string, unknown>, reply: unknown, serverUrl?: string) {
+async function open(component: string, opening: Record<string, unknown>, reply: unknown, serverUrl?: string, spelling?: PropSpelling) {
   page = await openPage('/test/bill', {
-    routes: { '/test/bill': host(component, opening, serverUrl) },
+    routes: { '/test/bill': host(component, opening, serverUrl, spelling) },
     replies: { [ATTACHMENT_API.billList]: reply as never, [ATTACHMENT_API.mallList]: reply as never, [ATTACHMENT_API.qevReplaceList]: reply as never },
   })
   await page.tap('查看')
@@ -128,6 +137,13 @@ describe('fetching a file', () => {
     expect(viewer().opened.map((o) => o.fileName)).toEqual([ROWS[row].FSourceFileName])
     expect(platformDoubles().feedback.loadingShows.at(-1)?.title).toBe('下载中...')
     expect(platformDoubles().feedback.loading).toBeNull()
+  })
+
+  it.each(Object.keys(SPELLINGS) as PropSpelling[])('takes the bill and the folder written in %s', async (spelling) => {
+    await open('Attachment', { FBillTypeID: 1, FBillID: 2 }, { body: { Code: 1, Data: ROWS } }, '/HR', spelling)
+    expect(page!.requests(ATTACHMENT_API.billList)[0]).toMatchObject({ Condictions: [{ FValue: 1 }, { FValue: 2 }] })
+    await click(rowLink(0, 'file'))
+    expect(downloads().downloads).toEqual([`${blob}/HR/c1.pdf`])
   })
 
   it('previews a picture in the previewer, and downloads a gif or pdf as the file name does', async () => {

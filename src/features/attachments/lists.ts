@@ -11,20 +11,27 @@ interface ListSettings {
   fixedServerUrl?: boolean
 }
 
+// Vue finds a passed prop by camelising its name, which leaves a capital first letter as it is:
+// `attachment-parameters` and `attachmentParameters` reach a prop declared `attachmentParameters`,
+// and only `AttachmentParameters` (as the older pages write it) one declared so. Each prop is
+// therefore declared under both names, without defaults, and read as whichever the page passed.
 function defineAttachmentList(name: string, { kind, serverUrl, fixedServerUrl = false }: ListSettings) {
+  const serverUrlProps = { serverUrl: String, ServerUrl: String }
   return defineComponent({
     name,
     props: {
-      AttachmentParameters: { type: Object as PropType<AttachmentParameters>, default: () => ({}) },
-      ...(fixedServerUrl ? {} : { ServerUrl: { type: String, default: serverUrl } }),
+      attachmentParameters: Object as PropType<AttachmentParameters>,
+      AttachmentParameters: Object as PropType<AttachmentParameters>,
+      ...(fixedServerUrl ? {} : serverUrlProps),
     },
     emits: ['closeAttachment'],
     setup(props, { emit }) {
+      const passedUrl = props as { serverUrl?: string; ServerUrl?: string }
       return () =>
         h(AttachmentSheet, {
           kind,
-          parameters: props.AttachmentParameters,
-          serverUrl: fixedServerUrl ? serverUrl : ((props as { ServerUrl?: string }).ServerUrl ?? serverUrl),
+          parameters: props.attachmentParameters ?? props.AttachmentParameters ?? {},
+          serverUrl: fixedServerUrl ? serverUrl : (passedUrl.serverUrl ?? passedUrl.ServerUrl ?? serverUrl),
           onClose: () => emit('closeAttachment'),
         })
     },

@@ -3,21 +3,22 @@ import { defineComponent, h, ref } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { navigateTo } from '@/shell'
 import { topEntry } from '@/shell/pageStack'
-import { handBack, mergeHandBack, readHandBack, takeHandBack, useHandBack, withBothCases, openSelector } from './handBack'
+import { handBack, handBackTargetOf, mergeHandBack, readHandBack, spelledAs, takeHandBack, useHandBack, openSelector } from './handBack'
 import { platformDoubles } from '@/testing/platform'
 
 let page: OpenedPage | undefined
 afterEach(() => page?.unmount())
 
-// A calling page: opens a selector and lists what comes back, merged into what it had.
+// A calling page that reads the mall service's spelling: opens a selector and lists what comes
+// back, merged into what it had.
 const Caller = defineComponent({
   setup() {
     const picked = ref<Record<string, unknown>[]>([])
-    useHandBack('commodityList', (rows) => (picked.value = mergeHandBack(picked.value, rows, 'FGoodsID')))
+    useHandBack('commodityList', (rows) => (picked.value = mergeHandBack(picked.value, rows, 'fGoodsID')))
     return () =>
       h('div', [
-        h('button', { onClick: () => openSelector('/pages/Condition/commodity1', { type: 'radio' }) }, '选商品'),
-        h('ul', picked.value.map((row) => h('li', { class: 'picked' }, `${row.FGoodsID}:${row.fGoodsFullName}`))),
+        h('button', { onClick: () => openSelector('/pages/Condition/commodity1', { type: 'radio', spelling: 'f' }) }, '选商品'),
+        h('ul', picked.value.map((row) => h('li', { class: 'picked' }, `${row.fGoodsID}:${row.fGoodsFullName}`))),
       ])
   },
 })
@@ -40,15 +41,25 @@ describe('hand-back round trip', () => {
       await vi.waitFor(() => expect(page!.route).toBe('/test/caller'))
       expect(page.storage('commodityList')).toBeUndefined()
     }
-    // The caller reads the lower-camel name although the service sent "FGoodsFullName".
+    // The caller reads the lower-camel names although the service sent "FGoodsID" and "FGoodsFullName".
     expect(page.wrapper.findAll('.picked').map((li) => li.text())).toEqual(['12:P.C 32.5 袋装', '11:P.O 42.5 散装'])
+  })
+
+  it('hands each field back under the spelling the caller named, and that one only', async () => {
+    page = await openPage('/test/caller', { routes: { '/test/caller': defineComponent(() => () => h('div')) }, replies: goodsReply })
+    await navigateTo('/pages/Condition/commodity1?type=radio&spelling=f')
+    await page.flush()
+    page.wrapper.findAll('.page-frame[data-route="/pages/Condition/commodity1"] [data-row="0"]').at(-1)!.trigger('click')
+    await page.tap('确定')
+    await vi.waitFor(() => expect(page!.route).toBe('/test/caller'))
+    expect(page.storage('commodityList')).toEqual([{ fGoodsID: 11, fGoodsClass: '水泥', fGoodsFullName: 'P.O 42.5 散装', fDepotName: '一号库', checked: true }])
   })
 
   it('leaves the key untouched on "取消", so the caller keeps what it had', async () => {
     page = await openPage('/test/caller', { routes: { '/test/caller': Caller }, replies: goodsReply })
     await page.tap('选商品')
     await vi.waitFor(() => expect(page!.route).toBe('/pages/Condition/commodity1'))
-    platformDoubles().storage.set('commodityList', [{ FGoodsID: 7 }])
+    platformDoubles().storage.set('commodityList', [{ fGoodsID: 7 }])
     await page.tap('取消')
     await vi.waitFor(() => expect(page!.route).toBe('/test/caller'))
     expect(page.wrapper.findAll('.picked').map((li) => li.text())).toEqual(['7:undefined'])
@@ -85,21 +96,45 @@ describe('reading a hand-back key', () => {
   it('keeps ids beyond 2^53 exact through storage', async () => {
     page = await openPage('/test/caller', { routes: { '/test/caller': Caller } })
     await navigateTo('/test/caller')
-    await handBack('depotList', [{ FDepotID: 9007199254740993n }])
-    expect(readHandBack('depotList')).toEqual([{ FDepotID: 9007199254740993n, fDepotID: 9007199254740993n }])
+    await handBack({ key: 'depotList', spelling: 'f' }, [{ FDepotID: 9007199254740993n }])
+    expect(readHandBack('depotList')).toEqual([{ fDepotID: 9007199254740993n }])
   })
 })
 
 describe('field names of handed-back rows', () => {
   it.each([
-    [{ FDepotID: 1, FDepotName: 'A' }, { FDepotID: 1, FDepotName: 'A', fDepotID: 1, fDepotName: 'A' }],
-    [{ fCustomerID: 2 }, { fCustomerID: 2, FCustomerID: 2 }],
-    // a row that has both spellings keeps each as it came
-    [{ FName: 'x', fName: 'y' }, { FName: 'x', fName: 'y' }],
-    // fields that are no F-fields stay alone
-    [{ checked: true, Field: 1, from: 2 }, { checked: true, Field: 1, from: 2 }],
-  ])('%o', (row, expected) => {
-    expect(withBothCases(row)).toEqual(expected)
+    ['no spelling keeps the server\'s', undefined, { FDepotID: 1, fDepotName: 'A' }, { FDepotID: 1, fDepotName: 'A' }],
+    ['"f" respells every F-field', 'f', { FDepotID: 1, FDepotName: 'A', fQty: 2 }, { fDepotID: 1, fDepotName: 'A', fQty: 2 }],
+    ['"F" respells every f-field', 'F', { fCustomerID: 2, FQty: 3 }, { FCustomerID: 2, FQty: 3 }],
+    // a page edited fQty of a row that came with both: only the edited spelling may travel on
+    ['a field under both keeps the one asked for', 'f', { FQty: 1, fQty: 5 }, { fQty: 5 }],
+    ['fields that are no F-fields stay as they are', 'f', { checked: true, Field: 1, from: 2 }, { checked: true, Field: 1, from: 2 }],
+  ] as const)('%s', (_, spelling, row, expected) => {
+    expect(spelledAs(row, spelling)).toEqual(expected)
+  })
+})
+
+describe('where a selector hands back', () => {
+  it.each([
+    ['nothing named: its own key, the server\'s spelling', {}, { key: 'customersList' }],
+    ['a plain key and a spelling', { key: 'customerList', spelling: 'F' }, { key: 'customerList', spelling: 'F' }],
+    ['its own key named', { key: 'customersList' }, { key: 'customersList' }],
+  ])('%s', (_, query, expected) => {
+    expect(handBackTargetOf(query, 'customersList')).toEqual(expected)
+  })
+
+  it.each([
+    ['the token', { key: 'accessToken' }],
+    ['the user record', { key: 'UserInfo' }],
+    ['another selector\'s key', { key: 'fWhere' }],
+    ['a key with a path', { key: '../accessToken' }],
+    ['a key with blanks', { key: 'customer List' }],
+    ['an unknown spelling', { spelling: 'lower' }],
+  ])('refuses %s with a console error and keeps its own key and the server\'s spelling', (_, query) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(handBackTargetOf(query, 'customersList')).toEqual({ key: 'customersList' })
+    expect(error).toHaveBeenCalledOnce()
+    error.mockRestore()
   })
 })
 

@@ -1,32 +1,77 @@
 // How a selector page hands its choice back to the page that opened it: the selector writes the
-// chosen rows under its key and goes back one page; the caller takes the key when it shows again.
+// chosen rows under the key the caller named (its own by default), spelt as the caller reads
+// them, and goes back one page; the caller takes the key when it shows again.
 // The value lives in local storage, so it survives the selector page and a reload of the caller.
 import { storage } from '@/platform'
 import { buildUrl, navigateBack, navigateTo, onPageShow, onPageUnload } from '@/shell'
 import { checkSameData } from '@/utils/list'
+import { RESERVED_KEYS } from '@/features/session/keys'
 
 export type HandBackRow = Record<string, unknown>
 
+/** How a caller spells the fields it reads: "F" for `FQty`, "f" for `fQty`. */
+export type FieldSpelling = 'F' | 'f'
+const FIELD_SPELLINGS: readonly string[] = ['F', 'f']
+
 // The older service names fields "FDepotID", the mall service "fDepotID", and callers of the same
-// selector read either. A handed-back row therefore carries every F-field under both spellings.
+// selector read either. A row carries each field under one spelling only: with two, the page
+// edits one and the stale other travels on to the server beside it.
 const F_FIELD = /^[Ff][A-Z0-9]/
 
-/** The row with each "Fxxx" field also under "fxxx" and each "fxxx" also under "Fxxx"; nothing is overwritten. */
-export function withBothCases<T extends HandBackRow>(row: T): T {
-  const out: HandBackRow = { ...row }
+/**
+ * The row with every "Fxxx"/"fxxx" field under `spelling`; without one, the row as it is. Where
+ * the row holds a field under both spellings, the one already spelt as asked is kept.
+ */
+export function spelledAs(row: HandBackRow, spelling?: FieldSpelling): HandBackRow {
+  if (!spelling) return { ...row }
+  const out: HandBackRow = {}
   for (const [key, value] of Object.entries(row)) {
-    if (!F_FIELD.test(key)) continue
-    const twin = (key[0] === 'F' ? 'f' : 'F') + key.slice(1)
-    if (!(twin in out)) out[twin] = value
+    if (!F_FIELD.test(key) || key[0] === spelling) {
+      out[key] = value
+      continue
+    }
+    const respelt = spelling + key.slice(1)
+    if (!(respelt in row)) out[respelt] = value
   }
-  return out as T
+  return out
 }
 
-/** Selector side: write the rows under `key`, then go back one page. */
-export async function handBack(key: string, rows: readonly HandBackRow[]): Promise<void> {
+/** Where a selector writes its rows and how it spells their fields, as the caller asked. */
+export interface HandBackTarget {
+  key: string
+  /** Undefined: the fields as the selector's server spells them. */
+  spelling?: FieldSpelling
+}
+
+// A key named in a route query is text anyone can put in a link: it must be a plain name, and
+// never one of the records the app keeps (the token, the session, other hand-overs).
+const PLAIN_KEY = /^[A-Za-z][A-Za-z0-9_]{0,63}$/
+
+/**
+ * Selector side: the target the route query names (`key`, `spelling`), `ownKey` and the server's
+ * spelling by default. A key that is no plain name or one the app keeps, and a spelling that is
+ * neither "F" nor "f", are refused with a console error; the default stands in for them.
+ */
+export function handBackTargetOf(query: Readonly<Record<string, string | undefined>>, ownKey: string): HandBackTarget {
+  const target: HandBackTarget = { key: ownKey }
+  const { key, spelling } = query
+  if (key !== undefined && key !== '' && key !== ownKey) {
+    if (PLAIN_KEY.test(key) && !RESERVED_KEYS.has(key)) target.key = key
+    else console.error(`hand-back key "${key}": not a plain name or one the app keeps; the rows go under "${ownKey}"`)
+  }
+  if (spelling !== undefined && spelling !== '') {
+    if (FIELD_SPELLINGS.includes(spelling)) target.spelling = spelling as FieldSpelling
+    else console.error(`hand-back spelling "${spelling}": expected "F" or "f"; the fields keep the server's spelling`)
+  }
+  return target
+}
+
+/** Selector side: write the rows under the target's key (a plain key: rows as they are), then go back one page. */
+export async function handBack(target: string | HandBackTarget, rows: readonly HandBackRow[]): Promise<void> {
+  const { key, spelling } = typeof target === 'string' ? { key: target, spelling: undefined } : target
   // Storage keeps JSON text (ids beyond 2^53 with all their digits), so nothing of the page's
   // reactive rows is shared with the caller.
-  storage.set(key, rows.map(withBothCases))
+  storage.set(key, rows.map((row) => spelledAs(row, spelling)))
   await navigateBack(1)
 }
 
@@ -65,7 +110,10 @@ export function mergeHandBack<T extends HandBackRow>(existing: readonly T[], row
 
 export type SelectMode = 'checkbox' | 'radio'
 
-/** Caller side: open a selector page; `type` "checkbox" lets several rows be chosen. */
+/**
+ * Caller side: open a selector page; `type` "checkbox" lets several rows be chosen, `key` names
+ * the key its rows come back under, `spelling` ("F" or "f") the spelling of their fields.
+ */
 export function openSelector(route: string, query: Record<string, string | number | undefined> = {}): Promise<unknown> {
   return navigateTo(buildUrl(route, query))
 }

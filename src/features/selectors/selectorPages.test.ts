@@ -4,6 +4,7 @@ import { openPage, type OpenedPage } from '@/testing/openPage'
 import { navigateTo } from '@/shell'
 import { topEntry } from '@/shell/pageStack'
 import { SELECTOR_API } from './keys'
+import { platformDoubles } from '@/testing/platform'
 
 let page: OpenedPage | undefined
 afterEach(() => page?.unmount())
@@ -64,16 +65,16 @@ describe('marking rows', () => {
     expect(markedRows()).toEqual([false, false, false])
   })
 
-  it('hands every marked depot back in list order under "depotList"', async () => {
+  it('hands every marked depot back in list order under "depotList", spelt as the server sent them', async () => {
     await openSelector('/pages/Condition/depot?type=checkbox', { [SELECTOR_API.depot]: grid(depots) })
     await tapRow(2)
     await tapRow(0)
     await page!.tap('确定')
     await vi.waitFor(() => expect(page!.route).toBe('/test/caller'))
     const rows = page!.storage('depotList') as Record<string, unknown>[]
-    expect(rows.map((r) => [r.FDepotID, r.fDepotName, r.checked])).toEqual([
-      [1, '一号库', true],
-      [3, '三号库', true],
+    expect(rows.map((r) => [r.FDepotID, r.FDepotName, r.fDepotName, r.checked])).toEqual([
+      [1, '一号库', undefined, true],
+      [3, '三号库', undefined, true],
     ])
     expect(page!.requests(SELECTOR_API.depot)[0]).toEqual({ Filter: '', Page: 1, PageSize: 2147483647, Sortings: [], Condictions: [] })
   })
@@ -157,6 +158,22 @@ describe('the customer selector', () => {
     await page!.tap('查询')
     const sent = page!.requests(SELECTOR_API.customer).at(-1) as Record<string, unknown>
     expect(sent).toEqual({ filter: text, Condictions: conditions, Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }], Page: 1, PageSize: 20 })
+  })
+
+  it.each([
+    ['the key its caller names', '?key=customerList', 'customerList'],
+    ['its own key when none is named', '', 'customersList'],
+    ['its own key, not the token, for a crafted query', '?key=accessToken', 'customersList'],
+  ])('hands the marked customers back under %s', async (_, query, key) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await openSelector(`/pages/Condition/customer${query}`, reply)
+    platformDoubles().storage.set('accessToken', 'tok')
+    await tapRow(1)
+    await page!.tap('确定')
+    await vi.waitFor(() => expect(page!.route).toBe('/test/caller'))
+    expect(page!.storage(key)).toEqual([{ FCustomerID: 2, FCustomerName: '客户2', checked: true }])
+    expect(page!.storage('accessToken')).toBe('tok')
+    error.mockRestore()
   })
 
   it('empties the list and shows "实在没有了" for a reply with Code 0', async () => {

@@ -15,6 +15,9 @@ export const ANDROID_PERMISSIONS = {
   storage: 'android.permission.READ_EXTERNAL_STORAGE',
 } as const
 
+/** The photo library, which systems guard apart from storage: what a refused album pick asks for. */
+export const PHOTO_LIBRARY_PERMISSION = 'photoLibrary'
+
 export interface Permissions {
   /** Ask for one permission, named as Android names it. */
   request(androidName: string): Promise<PermissionAnswer>

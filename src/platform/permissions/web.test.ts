@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ANDROID_PERMISSIONS } from './index'
+import { ANDROID_PERMISSIONS, PHOTO_LIBRARY_PERMISSION } from './index'
 import { createWebPermissions } from './web'
 
 /** A browser whose permission states go from `before` to `after` once the device is used. */
@@ -37,6 +37,7 @@ describe('permission requests in a browser', () => {
 
   it.each([
     [ANDROID_PERMISSIONS.storage, 1],
+    [PHOTO_LIBRARY_PERMISSION, 1],
     [ANDROID_PERMISSIONS.contacts, 0],
     ['android.permission.CALL_PHONE', 0],
   ])('answers %s with %s', async (name, answer) => {

@@ -2,7 +2,7 @@
 // refusal it remembers for the site is a refusal for good. The current states come from the
 // Permissions API: read once and followed as they change, so that a state is known at once
 // when a page asks.
-import { ANDROID_PERMISSIONS, type PermissionAnswer, type PermissionDecision, type Permissions } from './index'
+import { ANDROID_PERMISSIONS, PHOTO_LIBRARY_PERMISSION, type PermissionAnswer, type PermissionDecision, type Permissions } from './index'
 
 // Android permissions whose state the browser can tell; every other one means nothing here.
 const BROWSER_NAMES: Record<string, string> = {
@@ -91,6 +91,7 @@ export function createWebPermissions({ navigator: nav = globalThis.navigator }: 
         case ANDROID_PERMISSIONS.audio:
           return ask(nav, 'microphone', () => useMedia(nav, { audio: true }))
         case ANDROID_PERMISSIONS.storage:
+        case PHOTO_LIBRARY_PERMISSION:
           // Pictures and files are picked by the user through the browser's chooser each time.
           return 1
         case ANDROID_PERMISSIONS.contacts:

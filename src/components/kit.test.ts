@@ -22,13 +22,14 @@ describe('the in-page tab bar', () => {
   it('draws the selected glyph and text colour, and selects a tapped item without switching pages', async () => {
     const wrapper = mountBar([item(), item({ text: '签到', iconPath: 'iconqiandao', selectedIconPath: 'iconqiandao' })])
     const cells = () => wrapper.findAll('.u-tabbar__item')
-    expect(cells()[0].find('i').classes()).toContain('iconhuiyi-fill')
-    expect(cells()[1].find('i').classes()).toContain('iconqiandao')
+    expect(cells()[0].find('i').classes()).toContain('van-icon-friends')
+    expect(cells()[1].find('i').classes()).toContain('van-icon-sign')
     await cells()[1].trigger('click')
     expect(wrapper.emitted('update:modelValue')).toEqual([[1]])
     await wrapper.setProps({ modelValue: 1 })
     // Same glyph for both states: only the text colour tells the selection.
-    expect(cells()[1].find('i').classes()).toContain('iconqiandao')
+    expect(cells()[1].find('i').classes()).toContain('van-icon-sign')
+    expect(cells()[0].find('i').classes()).toContain('van-icon-friends-o')
     expect(cells()[1].find('.u-tabbar__text').attributes('style')).toContain('color: #0173FE')
     expect(cells()[0].find('.u-tabbar__text').attributes('style')).toContain('color: #606266')
   })

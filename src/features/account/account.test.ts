@@ -90,11 +90,12 @@ describe('the account page', () => {
 })
 
 it.each([
-  [0, '0.00M'],
-  [512, '0.50M'],
-  [10240, '10.00M'],
-  [Number.NaN, '0.00M'],
-])('shows a store of %s KB as %s', (kb, text) => {
+  [0, '0M'],
+  [5, '5M'],
+  [10240, '10240M'],
+  [Number.NaN, '0M'],
+  [-3, '0M'],
+])('shows a store size reported as %s as %s', (kb, text) => {
   expect(storeSizeText(kb)).toBe(text)
 })
 

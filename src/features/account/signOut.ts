@@ -16,8 +16,11 @@ export async function signOut(): Promise<boolean> {
   return reLaunch(LOGIN_ROUTE)
 }
 
-/** The local store's size as the account page shows it, in megabytes. */
-export function storeSizeText(currentSizeKb: number): string {
-  const kb = Number.isFinite(currentSizeKb) && currentSizeKb > 0 ? currentSizeKb : 0
-  return `${(kb / 1024).toFixed(2)}M`
+/**
+ * The local store's size as the account page shows it: the figure the store reports, followed by
+ * "M" as the screen has always drawn it. A figure that is no size reads 0.
+ */
+export function storeSizeText(currentSize: number): string {
+  const size = Number.isFinite(currentSize) && currentSize > 0 ? currentSize : 0
+  return `${size}M`
 }

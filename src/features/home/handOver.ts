@@ -1,5 +1,6 @@
 // A list hands the tapped row to its detail page through storage; the next tap overwrites it.
 import { storage } from '@/platform'
+import { HOME_TEXTS } from './texts'
 
 export const HAND_OVER_KEYS = { message: 'messageItem', news: 'messageinItem' } as const
 
@@ -15,3 +16,12 @@ export function takenOver<T>(key: keyof typeof HAND_OVER_KEYS): T | null {
 
 /** "YYYY-MM-DD hh:mm" of a time text, as the detail pages show it. */
 export const minuteOf = (time: unknown): string => (typeof time === 'string' ? time.slice(0, 16) : '')
+
+/**
+ * The navigation-bar title of a detail page that shows its read count, or null when the row's
+ * count is no whole number (the page then keeps its own title rather than show a wrong count).
+ */
+export function readsTitle(count: unknown): string | null {
+  const n = typeof count === 'number' ? count : typeof count === 'string' && count.trim() !== '' ? Number(count) : Number.NaN
+  return Number.isInteger(n) && n >= 0 ? `${HOME_TEXTS.reads}${n}` : null
+}

@@ -58,7 +58,6 @@ describe('the announcement detail', () => {
     expect(page!.requests(MESSAGE_API.announcementFiles)).toEqual([
       { FAuxiliaryID: 0, FBillTypeID: 3301, FBusinessID: 8001, FIsDeleted: 0, FOrgID: 100, FPageIndex: 1, FRecordCount: 100 },
     ])
-    expect(page!.wrapper.text()).toContain('阅读次数:126')
     expect(page!.wrapper.text()).toContain('2024-05-06 08:09')
     expect(page!.wrapper.text()).not.toContain('08:09:10')
   })
@@ -188,7 +187,24 @@ describe('the news detail', () => {
     expect(page!.requests(MESSAGE_API.newsReads)).toEqual([{ FNewsID: 9 }])
     expect(page!.wrapper.find('[data-test="cover"]').exists()).toBe(false)
     expect(page!.wrapper.find('[data-test="time"]').text()).toBe('2024-05-06 08:09')
-    expect(page!.wrapper.text()).toContain('阅读次数:3')
+  })
+})
+
+describe('the read count of a detail page', () => {
+  const NEWS = { FNewsID: 9, FNewsTitle: '标题', FNewsContent: '<p>正文</p>', FCreateTime: '2024-05-06 08:09:10' }
+  const ANNOUNCEMENT = '/HomePage/pages/message/messageDetail'
+  const NEWS_DETAIL = '/HomePage/pages/messageListIn/messageDetail?tabNum=2'
+
+  it.each([
+    ['an announcement', ANNOUNCEMENT, { messageItem: NOTICE }, '阅读次数:126'],
+    ['a news item', NEWS_DETAIL, { messageinItem: { ...NEWS, FReadCount: 3 } }, '阅读次数:3'],
+    ['a news item counted as text', NEWS_DETAIL, { messageinItem: { ...NEWS, FReadCount: '0' } }, '阅读次数:0'],
+    ['an announcement without a count', ANNOUNCEMENT, { messageItem: { ...NOTICE, FReads: undefined } }, '公告详情'],
+    ['a news item with an unreadable count', NEWS_DETAIL, { messageinItem: { ...NEWS, FReadCount: 'abc' } }, '新闻详情'],
+  ])('of %s stands in the navigation bar as %s, not in the page', async (_, url, storage, title) => {
+    await open(url, { [MESSAGE_API.announcementFiles]: ok([]) }, storage)
+    expect(page!.wrapper.find('.van-nav-bar__title').text()).toBe(title)
+    expect(page!.wrapper.find('.page-frame__body').text()).not.toContain('阅读次数')
   })
 })
 

@@ -14,6 +14,8 @@ export const HOME_TEXTS = {
   briefingBars: ['前日', '昨日', '今日'],
   chooseDate: '选择日期',
   briefingUnreadable: '销售简报数据有误',
+  /** Before the read count in the title of an announcement or a news item. */
+  reads: '阅读次数:',
 } as const
 
 export const NEWS_CATEGORY_NAMES = ['公司新闻', '宣传推广', '心得体会', '员工关怀'] as const

@@ -1,4 +1,9 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
+
+// Each file runs a Chromium (several processes) beside its own demo back-end, so half the cores,
+// at most four, keep the files side by side without starving the browsers of time.
+const E2E_MAX_FILES = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)))
 
 // End-to-end flows: the built client in Debian's Chromium against the demo back-end.
 export default defineConfig({
@@ -7,6 +12,7 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    pool: 'forks',
+    maxWorkers: E2E_MAX_FILES,
   },
 })

@@ -1,7 +1,13 @@
-// One demo back-end and one Chromium per test file; a fresh phone-sized context per test.
+// One demo back-end, data folder and Chromium per test file, so that files can run side by side
+// (a password changed or a delivery code used in one file is never seen by another); a fresh
+// phone-sized context per test.
+import { mkdtemp, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { afterAll, beforeAll } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core'
 import { startDemoServer, type DemoServer } from '../server/app'
+import { UPDATE_API } from '../src/features/update/types'
 import { launchOptions } from './browser'
 
 export const ANDROID_PHONE = {
@@ -50,6 +56,24 @@ export async function reloadAt(page: Page, route: string) {
   await frameOf(page, route).waitFor()
 }
 
+/**
+ * The login page shows its update answer as a toast that blocks touches for three seconds, and
+ * every sign-in would wait it out. The check still goes to the demo back-end (it is logged and
+ * faults apply), but a 200 reaches the page without a record, which the page takes as a failed
+ * check and keeps quiet about.
+ */
+async function answerUpdateCheckQuietly(route: Route) {
+  const response = await route.fetch()
+  if (response.status() !== 200) return route.fulfill({ response })
+  await route.fulfill({ response, json: { obj: null } })
+}
+const isUpdateCheck = (url: URL) => url.pathname.toLowerCase().endsWith(`/${UPDATE_API.newest}`.toLowerCase())
+
+export interface OpenOptions {
+  /** Let the update check's answer through as served, so the login page shows "已经是最新版本". @default false */
+  updateToast?: boolean
+}
+
 export interface Fault {
   method?: string
   path: string
@@ -62,22 +86,26 @@ export interface Fault {
 export function useApp() {
   let server: DemoServer
   let browser: Browser
+  let dataDir: string | undefined
   beforeAll(async () => {
+    dataDir = await mkdtemp(join(tmpdir(), 'kestrane-e2e-'))
     // KESTRANE_DIST_DIR: a build other than dist/ (several builds side by side)
-    server = await startDemoServer({ port: 0, distDir: process.env.KESTRANE_DIST_DIR })
+    server = await startDemoServer({ port: 0, distDir: process.env.KESTRANE_DIST_DIR, dataDir })
     browser = await chromium.launch(launchOptions())
   })
   afterAll(async () => {
     await browser?.close()
     await server?.close()
+    if (dataDir) await rm(dataDir, { recursive: true, force: true })
   })
 
   const control = (method: string, path: string, body?: unknown) =>
     fetch(new URL(path, server.url), { method, body: body === undefined ? undefined : JSON.stringify(body), headers: { 'Content-Type': 'application/json' } })
 
   /** A new context (a phone unless told otherwise; notifications allowed) and a page at the given hash route. */
-  async function open(route = '/pages/login', profile: BrowserProfile = ANDROID_PHONE): Promise<{ context: BrowserContext; page: Page }> {
+  async function open(route = '/pages/login', profile: BrowserProfile = ANDROID_PHONE, { updateToast = false }: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
     const context = await browser.newContext({ ...profile, permissions: ['notifications'], baseURL: server.url })
+    if (!updateToast) await context.route(isUpdateCheck, answerUpdateCheckQuietly)
     const page = await context.newPage()
     await page.goto(`/#${route}`)
     return { context, page }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { MESSAGE_API } from '../src/features/home/paths'
 import { frameOf, logIn, useApp } from './harness'
 
 const app = useApp()
@@ -7,9 +8,24 @@ const app = useApp()
 const HOME = '/pages/index/HomePage'
 const DETAIL = '/HomePage/pages/message/AnnouncementDetail'
 
+/** A body that runs script unless it is made safe: carried by the first message, on its way to the page only. */
+const PROBE = '<img src="x" onerror="window.__messageScriptRan = 1">'
+async function probeFirstMessage(page: Page) {
+  await page.route(
+    (url) => url.pathname.endsWith(MESSAGE_API.messages),
+    async (route) => {
+      const response = await route.fetch()
+      const reply = (await response.json()) as { Data?: { FMessageID: number; FMessageContent: string }[] }
+      for (const row of reply.Data ?? []) if (row.FMessageID === 7001) row.FMessageContent += PROBE
+      await route.fulfill({ response, json: reply })
+    },
+  )
+}
+
 describe('the home tab against the demo back-end', () => {
   it('shows the counts and news after login, opens a message with its body made safe, and drops it from the unread ones on return', async () => {
     const { page, context } = await app.open('/pages/login')
+    await probeFirstMessage(page)
     await logIn(page, 'zhangwei', 'Demo1234')
     const home = frameOf(page, HOME)
     await home.waitFor()

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
+import { doubleOf } from '@/testing/platform'
+import { pickedFile, type FakeMediaPicker } from '../mediaPicker/fake'
 import { ScannerUnavailable } from './index'
-import { createWebScanner, type CodeDetector } from './web'
+import { createWebScanner, SCANNER_TEXTS, type CodeDetector, type CodeSource } from './web'
 
 function camera() {
   const tracks = [{ stop: vi.fn() }]
@@ -12,7 +14,17 @@ const detectorReading = (...reads: string[][]): CodeDetector => {
   const queue = [...reads]
   return { detect: vi.fn(async () => (queue.shift() ?? []).map((rawValue) => ({ rawValue }))) }
 }
+/** Reads nothing from the camera; reads a photo by its content. */
+const photoDetector = (codeOf: (photo: Blob) => Promise<string[]>): CodeDetector => ({
+  detect: vi.fn(async (source: CodeSource) => (source instanceof Blob ? (await codeOf(source)).map((rawValue) => ({ rawValue })) : [])),
+})
+const photo = (text: string) => new Blob([text], { type: 'image/png' })
+const photoText = async (blob: Blob) => [await blob.text()].filter((t) => t !== 'blank')
+
 const view = () => document.body.querySelector('.kx-scanner')
+const tapButton = (name: 'cancel' | 'album') => (view()!.querySelector(`.kx-scanner__${name}`) as HTMLButtonElement).click()
+const hint = () => view()?.querySelector('.kx-scanner__hint')?.textContent
+const noCamera = { getUserMedia: async () => Promise.reject(new Error('NotAllowedError')) }
 
 describe('the camera scanner', () => {
   it('answers the first code it reads, then lets go of the camera and its view', async () => {
@@ -28,7 +40,7 @@ describe('the camera scanner', () => {
     const { tracks, mediaDevices } = camera()
     const scanning = createWebScanner({ mediaDevices, intervalMs: 1, createDetector: async () => detectorReading() }).scan()
     await vi.waitFor(() => expect(view()).not.toBeNull())
-    ;(view()!.querySelector('.kx-scanner__cancel') as HTMLButtonElement).click()
+    tapButton('cancel')
     await expect(scanning).resolves.toBeNull()
     expect(tracks[0].stop).toHaveBeenCalled()
   })
@@ -39,13 +51,74 @@ describe('the camera scanner', () => {
     await expect(createWebScanner({ mediaDevices, intervalMs: 1, createDetector: async () => detector }).scan()).resolves.toBe('X1')
   })
 
-  it.each([
-    ['the camera is refused', { getUserMedia: async () => Promise.reject(new Error('NotAllowedError')) }, async () => detectorReading()],
-    ['the browser has no camera', undefined, async () => detectorReading()],
-    ['no decoder can be had', camera().mediaDevices, async () => Promise.reject(new Error('no module'))],
-    ['the picture cannot be shown', { getUserMedia: async () => ({ getTracks: () => [] }) }, async () => detectorReading()],
-  ])('rejects as unavailable when %s, leaving no view behind', async (_, mediaDevices, createDetector) => {
-    await expect(createWebScanner({ mediaDevices: mediaDevices as never, createDetector }).scan()).rejects.toBeInstanceOf(ScannerUnavailable)
+  it('rejects as unavailable when no decoder can be had, leaving neither camera nor view behind', async () => {
+    const { tracks, mediaDevices } = camera()
+    await expect(createWebScanner({ mediaDevices, createDetector: async () => Promise.reject(new Error('no module')) }).scan()).rejects.toBeInstanceOf(
+      ScannerUnavailable,
+    )
+    expect(tracks[0].stop).toHaveBeenCalled()
     expect(view()).toBeNull()
+  })
+})
+
+describe('reading a photo instead', () => {
+  it.each([
+    ['the camera is refused', noCamera],
+    ['the browser has no camera', undefined],
+    ['the picture cannot be shown', { getUserMedia: async () => ({ getTracks: () => [] }) }],
+  ])('offers the album alone when %s, and answers the code of the picked photo', async (_, mediaDevices) => {
+    const pickPhoto = vi.fn(async () => photo('PC2405070003402913'))
+    const scanning = createWebScanner({ mediaDevices: mediaDevices as never, pickPhoto, createDetector: async () => photoDetector(photoText) }).scan()
+    await vi.waitFor(() => expect(hint()).toBe(SCANNER_TEXTS.noCamera))
+    expect(view()!.querySelector('video')).toBeNull()
+    tapButton('album')
+    await expect(scanning).resolves.toBe('PC2405070003402913')
+    expect(view()).toBeNull()
+  })
+
+  it('takes a photo while the camera runs, and lets go of the camera', async () => {
+    const { tracks, mediaDevices } = camera()
+    const scanning = createWebScanner({ mediaDevices, intervalMs: 1, pickPhoto: async () => photo('PC2405060001886622'), createDetector: async () => photoDetector(photoText) }).scan()
+    await vi.waitFor(() => expect(view()).not.toBeNull())
+    expect(hint()).toBe(SCANNER_TEXTS.hint)
+    tapButton('album')
+    await expect(scanning).resolves.toBe('PC2405060001886622')
+    expect(tracks[0].stop).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['has no code in it', async () => photo('blank'), SCANNER_TEXTS.noCodeInPhoto],
+    ['cannot be decoded', async () => new Blob(['not a picture']), SCANNER_TEXTS.noCodeInPhoto],
+    ['is not picked after all', async () => null, SCANNER_TEXTS.noCamera],
+    ['cannot be picked', async () => Promise.reject(new Error('chooser failed')), SCANNER_TEXTS.noCamera],
+  ])('stays open for another try when the photo %s', async (_, pickPhoto, shownHint) => {
+    const detector = photoDetector(async (blob) => {
+      if (blob.type !== 'image/png') throw new Error('unreadable')
+      return photoText(blob)
+    })
+    const scanning = createWebScanner({ mediaDevices: noCamera, pickPhoto, createDetector: async () => detector }).scan()
+    await vi.waitFor(() => expect(view()).not.toBeNull())
+    tapButton('album')
+    await vi.waitFor(() => expect(hint()).toBe(shownHint))
+    await new Promise((r) => setTimeout(r, 5))
+    expect(view()).not.toBeNull()
+    tapButton('cancel')
+    await expect(scanning).resolves.toBeNull()
+  })
+
+  it('asks the media picker for a photo from the album by default', async () => {
+    const picker = doubleOf<FakeMediaPicker>('mediaPicker')
+    picker.next = ['cancel', pickedFile('code.png', 8, 'image/png')]
+    const read = vi.fn(async () => ['PC2405060001886622'])
+    const scanning = createWebScanner({ mediaDevices: noCamera, createDetector: async () => photoDetector(read) }).scan()
+    await vi.waitFor(() => expect(view()).not.toBeNull())
+    tapButton('album')
+    await vi.waitFor(() => expect(picker.requests).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 5))
+    expect(view()).not.toBeNull()
+    tapButton('album')
+    await expect(scanning).resolves.toBe('PC2405060001886622')
+    expect(picker.requests).toEqual([{ source: 'album' }, { source: 'album' }])
+    expect(read).toHaveBeenCalledTimes(1)
   })
 })

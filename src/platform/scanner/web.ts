@@ -1,15 +1,27 @@
-// The camera scanner of the web build: a full-screen camera view that reads codes with the
-// browser's BarcodeDetector, or with the bundled decoder where the browser has none.
+// The scanner of the web build: a full-screen camera view that reads codes with the browser's
+// BarcodeDetector, or with the bundled decoder where the browser has none. A photo from the album
+// can be read instead: the view offers it beside the camera, and alone when the camera cannot be
+// opened (a desktop without one, a refused permission), so that a scan is never a dead end.
+import { mediaPicker, PICK_CANCELLED } from '../mediaPicker'
 import { ScannerUnavailable, type Scanner } from './index'
 
+/** What the decoder reads: the camera's picture, or a photo as it was picked. */
+export type CodeSource = HTMLVideoElement | Blob
+
 export interface CodeDetector {
-  detect(source: HTMLVideoElement): Promise<{ rawValue: string }[]>
+  detect(source: CodeSource): Promise<{ rawValue: string }[]>
 }
 
 /** QR codes and the barcodes printed on delivery papers. */
 export const CODE_FORMATS = ['qr_code', 'code_128', 'code_39', 'code_93', 'ean_13', 'ean_8', 'upc_a', 'upc_e', 'itf', 'codabar', 'data_matrix', 'pdf417'] as const
 
-export const SCANNER_TEXTS = { hint: '将二维码/条码放入框内，即可自动扫描', cancel: '取消' } as const
+export const SCANNER_TEXTS = {
+  hint: '将二维码/条码放入框内，即可自动扫描',
+  noCamera: '无法打开相机，可从相册选择二维码/条码图片',
+  noCodeInPhoto: '未识别到二维码/条码，请重新选择',
+  album: '相册',
+  cancel: '取消',
+} as const
 
 interface BrowserDetectorClass {
   new (options: { formats: string[] }): CodeDetector
@@ -27,13 +39,27 @@ async function defaultDetector(): Promise<CodeDetector> {
   return createZxingDetector(CODE_FORMATS)
 }
 
+/** A photo from the album through the media picker; null when the user backs out. */
+async function pickFromAlbum(): Promise<Blob | null> {
+  try {
+    return (await mediaPicker.pick({ source: 'album' })).file
+  } catch (err) {
+    if (err instanceof Error && err.message === PICK_CANCELLED) return null
+    throw err
+  }
+}
+
 export interface WebScannerOptions {
   document?: Document
   mediaDevices?: Pick<MediaDevices, 'getUserMedia'>
   createDetector?: () => Promise<CodeDetector>
+  /** Asks the user for a photo to read; null when they back out. @default the album of the media picker */
+  pickPhoto?: () => Promise<Blob | null>
   /** Time between two reads of the camera picture. */
   intervalMs?: number
 }
+
+const firstText = (codes: { rawValue: string }[]) => codes.find((c) => typeof c.rawValue === 'string' && c.rawValue !== '')?.rawValue
 
 function buildView(doc: Document) {
   const root = doc.createElement('div')
@@ -48,42 +74,70 @@ function buildView(doc: Document) {
   const frame = doc.createElement('div')
   frame.style.cssText = 'position:relative;width:64vw;height:64vw;max-width:320px;max-height:320px;border:2px solid #0173FE;border-radius:8px;box-shadow:0 0 0 100vmax rgba(0,0,0,.45);'
   const hint = doc.createElement('p')
+  hint.className = 'kx-scanner__hint'
   hint.textContent = SCANNER_TEXTS.hint
-  hint.style.cssText = 'position:relative;margin-top:24px;color:#fff;font-size:14px;'
-  const cancel = doc.createElement('button')
-  cancel.type = 'button'
-  cancel.className = 'kx-scanner__cancel'
-  cancel.textContent = SCANNER_TEXTS.cancel
-  cancel.style.cssText = 'position:absolute;bottom:calc(32px + env(safe-area-inset-bottom));padding:8px 32px;border:1px solid #fff;border-radius:20px;background:transparent;color:#fff;font-size:16px;'
-  root.append(video, frame, hint, cancel)
-  return { root, video, cancel }
+  hint.style.cssText = 'position:relative;margin:24px 32px 0;color:#fff;font-size:14px;text-align:center;'
+  const buttons = doc.createElement('div')
+  buttons.style.cssText = 'position:absolute;bottom:calc(32px + env(safe-area-inset-bottom));display:flex;gap:24px;'
+  const button = (className: string, text: string) => {
+    const b = doc.createElement('button')
+    b.type = 'button'
+    b.className = className
+    b.textContent = text
+    b.style.cssText = 'padding:8px 32px;border:1px solid #fff;border-radius:20px;background:transparent;color:#fff;font-size:16px;'
+    return b
+  }
+  const cancel = button('kx-scanner__cancel', SCANNER_TEXTS.cancel)
+  const album = button('kx-scanner__album', SCANNER_TEXTS.album)
+  buttons.append(cancel, album)
+  root.append(video, frame, hint, buttons)
+  /** Without a camera the view is the hint and its buttons alone. */
+  const withoutCamera = () => {
+    video.remove()
+    frame.remove()
+    hint.textContent = SCANNER_TEXTS.noCamera
+  }
+  return { root, video, hint, cancel, album, withoutCamera }
+}
+
+/** The camera's stream shown in the video, or null when the camera cannot be used. */
+async function openCamera(mediaDevices: WebScannerOptions['mediaDevices'], video: HTMLVideoElement): Promise<MediaStream | null> {
+  if (!mediaDevices?.getUserMedia) return null
+  let stream: MediaStream
+  try {
+    stream = await mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+  } catch {
+    return null
+  }
+  try {
+    video.srcObject = stream
+    return stream
+  } catch {
+    stream.getTracks().forEach((track) => track.stop())
+    return null
+  }
 }
 
 export function createWebScanner({
   document: doc = globalThis.document,
   mediaDevices = globalThis.navigator?.mediaDevices,
   createDetector = defaultDetector,
+  pickPhoto = pickFromAlbum,
   intervalMs = 250,
 }: WebScannerOptions = {}): Scanner {
   return {
     async scan() {
-      if (!mediaDevices?.getUserMedia) throw new ScannerUnavailable('this browser offers no camera')
-      let stream: MediaStream
-      try {
-        stream = await mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
-      } catch (err) {
-        throw new ScannerUnavailable(err)
-      }
       const view = buildView(doc)
+      const stream = await openCamera(mediaDevices, view.video)
+      if (!stream) view.withoutCamera()
       doc.body.append(view.root)
       const stop = () => {
-        stream.getTracks().forEach((track) => track.stop())
+        stream?.getTracks().forEach((track) => track.stop())
         view.root.remove()
       }
 
       let detector: CodeDetector
       try {
-        view.video.srcObject = stream
         detector = await createDetector()
       } catch (err) {
         stop()
@@ -92,6 +146,7 @@ export function createWebScanner({
 
       return new Promise<string | null>((resolve) => {
         let done = false
+        let picking = false
         let timer: ReturnType<typeof setTimeout> | undefined
         const finish = (text: string | null) => {
           if (done) return
@@ -101,13 +156,28 @@ export function createWebScanner({
           resolve(text)
         }
         view.cancel.addEventListener('click', () => finish(null))
-        void Promise.resolve(view.video.play?.()).catch(() => undefined)
 
+        // The camera keeps reading while the album is open; whichever finds a code first answers.
+        view.album.addEventListener('click', async () => {
+          if (picking || done) return
+          picking = true
+          try {
+            const photo = await pickPhoto().catch(() => null)
+            if (!photo || done) return
+            const text = firstText(await detector.detect(photo).catch(() => []))
+            if (text !== undefined) return finish(text)
+            view.hint.textContent = SCANNER_TEXTS.noCodeInPhoto
+          } finally {
+            picking = false
+          }
+        })
+
+        if (!stream) return
+        void Promise.resolve(view.video.play?.()).catch(() => undefined)
         const read = async () => {
           if (done) return
           try {
-            const codes = await detector.detect(view.video)
-            const text = codes.find((c) => typeof c.rawValue === 'string' && c.rawValue !== '')?.rawValue
+            const text = firstText(await detector.detect(view.video))
             if (text !== undefined) return finish(text)
           } catch {
             // The picture is not ready yet, or this frame could not be read: try the next one.

@@ -5,7 +5,7 @@ import { registerTestRoute } from '@/shell/routes'
 import * as navigation from '@/shell/navigation'
 import { onLaunch, onShow } from './startup'
 import { resetPushListeners } from './pushNotices'
-import { NOTIFICATION_PROMPT } from './notificationPermission'
+import { NOTIFICATION_BLOCKED_PROMPT, NOTIFICATION_PROMPT } from './notificationPermission'
 import { AppConfig } from '@/config/AppConfig'
 
 const UPDATE_NEWEST = '/api/mall/auxiliary/appupdateInfo/get-manage-appupdate-info-new'
@@ -20,12 +20,14 @@ beforeEach(() => {
 afterEach(() => navigate.mockRestore())
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
+/** The launch with its first page already on screen. */
+const launch = () => onLaunch({ afterFirstPaint: () => Promise.resolve() })
 
 describe('launch', () => {
   it('drops the cached lists of an earlier run and resets typeFlag', async () => {
     const { storage } = platformDoubles()
     for (const key of ['menuList', 'deliveryList', 'orderList', 'saleSumList', 'keepMe']) storage.set(key, [1])
-    await onLaunch()
+    await launch()
     expect(storage.dump()).toMatchObject({ keepMe: [1], typeFlag: false })
     expect(storage.get('config')).toEqual({
       photoCopyUrl: `${AppConfig.API_SERVERV7}/api/polvane/blob/OA`,
@@ -43,7 +45,7 @@ describe('launch', () => {
   ] as const)('records the $platform metrics', async ({ platform, statusBarHeight, appType, navHeight, tableHeight }) => {
     const { storage, device } = platformDoubles()
     Object.assign(device.current, { platform, statusBarHeight, screenHeight: 800, osVersion: '14', osName: platform })
-    await onLaunch()
+    await launch()
     await onShow()
     expect(storage.get('fAppTypeID')).toBe(appType)
     expect(storage.get('SystemInfo')).toEqual({ navHeight, heightExceptNav: 800 - navHeight })
@@ -55,7 +57,7 @@ describe('launch', () => {
     const { storage, device, push, feedback, http } = platformDoubles()
     device.failing = true
     push.enabled = false
-    await onLaunch()
+    await launch()
     await flush()
     expect(storage.get('fAppTypeID')).toBeUndefined()
     expect(http.bodies(UPDATE_NEWEST)).toEqual([])
@@ -67,7 +69,7 @@ describe('launch', () => {
     const { storage, http } = platformDoubles()
     http.reply(UPDATE_NEWEST, { body: { obj: { fVersion: 101 } } })
     http.reply(UPDATE_RECORD, { body: { obj: { fVersion: 101, fIsUpdate: 1, fUpdateContent: '修复', fUpdateAddress: 'https://x/app.apk' } } })
-    await onLaunch()
+    await launch()
     await flush()
     expect(http.bodies(UPDATE_NEWEST)).toEqual([{ fAppTypeID: 4 }])
     expect(http.bodies(UPDATE_RECORD)).toEqual([{ fAppTypeID: 4, fVersion: 100 }])
@@ -76,8 +78,31 @@ describe('launch', () => {
     })
   })
 
+  it('records the platform and metrics at once, and leaves the rest until the first page is drawn', async () => {
+    const { storage, http, push, feedback } = platformDoubles()
+    push.enabled = false
+    let paint!: () => void
+    const painted = new Promise<void>((resolve) => (paint = resolve))
+    const launched = onLaunch({ afterFirstPaint: () => painted })
+    await flush()
+    expect(storage.get('fAppTypeID')).toBe(4)
+    expect(storage.get('SystemInfo')).toBeDefined()
+    expect(http.bodies(UPDATE_NEWEST)).toEqual([])
+    expect(push.badge).toBeNull()
+    expect(feedback.modals).toEqual([])
+    push.tap({ payload: '/pages/index/HomePage' })
+    expect(navigate).not.toHaveBeenCalled()
+
+    paint()
+    await launched
+    await flush()
+    expect(http.bodies(UPDATE_NEWEST)).toEqual([{ fAppTypeID: 4 }])
+    expect(push.badge).toBe(0)
+    expect(feedback.modals).toEqual([{ ...NOTIFICATION_PROMPT, showCancel: false }])
+  })
+
   it('leaves no notice when the installed version is current', async () => {
-    await onLaunch()
+    await launch()
     await flush()
     expect(platformDoubles().storage.get('Versionupdate')).toBeUndefined()
     expect(platformDoubles().http.bodies(UPDATE_RECORD)).toEqual([])
@@ -88,9 +113,20 @@ describe('notification permission', () => {
   it('asks once, without cancel, and opens the settings on confirm', async () => {
     const { push, feedback } = platformDoubles()
     push.enabled = false
-    await onLaunch()
+    await launch()
     expect(feedback.modals).toEqual([{ ...NOTIFICATION_PROMPT, showCancel: false }])
     expect(push.settingsOpened).toBe(1)
+  })
+
+  it('says where to allow them when the browser has refused, once per session, and opens nothing', async () => {
+    const { push, feedback, storage } = platformDoubles()
+    push.enabled = false
+    push.blocked = true
+    await launch()
+    await launch()
+    expect(feedback.modals).toEqual([{ ...NOTIFICATION_BLOCKED_PROMPT, showCancel: false }])
+    expect(push.settingsOpened).toBe(0)
+    expect(storage.get('notificationPrompted')).toBe(true)
   })
 
   it.each([
@@ -100,7 +136,7 @@ describe('notification permission', () => {
     const { push, feedback, device } = platformDoubles()
     push.enabled = enabled
     device.current.osVersion = osVersion
-    await onLaunch()
+    await launch()
     expect(feedback.modals).toEqual([])
   })
 })
@@ -109,7 +145,7 @@ describe('push notices', () => {
   beforeEach(() => registerTestRoute('/pages/test/notice', defineComponent({ render: () => h('div') })))
 
   it('opens the tapped route with its query on top of the stack', async () => {
-    await onLaunch()
+    await launch()
     platformDoubles().push.tap({ payload: '/pages/test/notice?id=5&kind=a' })
     expect(navigate).toHaveBeenCalledWith('/pages/test/notice?id=5&kind=a')
   })
@@ -118,14 +154,14 @@ describe('push notices', () => {
     'opens nothing for the payload %j',
     async (payload) => {
       vi.spyOn(console, 'error').mockImplementation(() => {})
-      await onLaunch()
+      await launch()
       platformDoubles().push.tap({ payload })
       expect(navigate).not.toHaveBeenCalled()
     },
   )
 
   it('turns a received message into one local notification that keeps earlier ones', async () => {
-    await onLaunch()
+    await launch()
     const { push } = platformDoubles()
     push.receive({ type: 'receive', title: '审批', content: '您有新的待办', payload: '/pages/test/notice' })
     push.receive({ type: 'receive', title: 'x', content: 'y', payload: 'LocalMSG' })

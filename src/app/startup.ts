@@ -1,9 +1,11 @@
 // The application object: what runs before any page, and on every return to the foreground.
 import { device, push, storage, type DeviceInfo } from '@/platform'
 import { runLaunchUpdateCheck } from '@/features/update/launchCheck'
+import { afterFirstPagePaint } from '@/shell/firstPaint'
 import { listenForPush } from './pushNotices'
 import { checkNotificationPermission } from './notificationPermission'
-import { CACHED_LIST_KEYS } from '@/features/session/keys'
+import { CACHED_LIST_KEYS, SESSION_KEYS } from '@/features/session/keys'
+import { appTypeOfPlatform } from '@/features/session/appType'
 import { STORED_CONFIG_KEY, storedConfigOf } from '@/config/storedConfig'
 
 
@@ -38,7 +40,16 @@ async function deviceInfo(): Promise<DeviceInfo | null> {
   }
 }
 
-export async function onLaunch(): Promise<void> {
+export interface LaunchOptions {
+  /**
+   * Resolves once the first page is on screen; the launch work that page does not need (the
+   * update check, the badge, the push listeners, the notification prompt) waits for it.
+   * @default afterFirstPagePaint
+   */
+  afterFirstPaint?: () => Promise<void>
+}
+
+export async function onLaunch({ afterFirstPaint = afterFirstPagePaint }: LaunchOptions = {}): Promise<void> {
   console.log('App Launch')
   CACHED_LIST_KEYS.forEach((key) => storage.remove(key))
   storage.set('typeFlag', false)
@@ -47,17 +58,17 @@ export async function onLaunch(): Promise<void> {
   const info = await deviceInfo()
   if (!info) console.log('查询失败!')
   else {
-    if (info.platform === 'android' || info.platform === 'ios') {
-      storage.set('fAppTypeID', info.platform === 'android' ? 4 : 3)
-      void runLaunchUpdateCheck(info.platform)
-    }
+    // Only a phone's type is recorded; elsewhere the readers ask the device (appType.ts).
+    if (info.platform === 'android' || info.platform === 'ios') storage.set(SESSION_KEYS.appType, appTypeOfPlatform(info.platform))
     storage.set('SystemInfo', systemInfoOf(info))
   }
 
-  push.setBadge(0)
-  listenForPush()
+  await afterFirstPaint()
   // A failed platform query skips what needs its answer (platform type, update check, metrics);
   // the rest of the launch still runs.
+  if (info?.platform === 'android' || info?.platform === 'ios') void runLaunchUpdateCheck(info.platform)
+  push.setBadge(0)
+  listenForPush()
   await checkNotificationPermission(info)
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
-import { navigateTo } from './pageStack'
+import { navigateBack, navigateTo } from './pageStack'
 import { onPullDownRefresh, onReachBottom, setNavigationBarTitle, stopPullDownRefresh } from './hooks'
 
 const calls: string[] = []
@@ -41,6 +41,24 @@ describe('page frame', () => {
     await navigateTo('/pages/test/custom')
     await page.flush()
     expect(page.wrapper.find('.page-frame[data-route="/pages/test/custom"] .van-nav-bar').exists()).toBe(false)
+  })
+
+  it('keeps a page below the top laid out, but out of sight, out of taps and out of the focus order', async () => {
+    page = await openPage('/pages/test/list', { routes })
+    const below = frame().element as HTMLElement
+    await navigateTo('/pages/test/custom')
+    await page.flush()
+    const top = page.wrapper.find('.page-frame[data-route="/pages/test/custom"]').element as HTMLElement
+    // display: none would drop its layout, to be rebuilt on return
+    expect(below.style.display).not.toBe('none')
+    expect(below.style.visibility).toBe('hidden')
+    expect(below.hasAttribute('inert')).toBe(true)
+    expect([top.style.visibility, top.hasAttribute('inert')]).toEqual(['', false])
+
+    await navigateBack()
+    await page.flush()
+    expect(frame().element).toBe(below)
+    expect([below.style.visibility, below.hasAttribute('inert')]).toEqual(['', false])
   })
 
   it('tells the page once when it scrolls to the bottom, again after leaving it', async () => {

@@ -2,7 +2,20 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { platformDoubles } from '@/testing/platform'
-import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab, pageStackState } from './pageStack'
+import {
+  navigateBack,
+  navigateTo,
+  pageStackState,
+  reLaunch,
+  redirectTo,
+  resetPageStack,
+  STACK_LOG_LIMIT,
+  stackLog,
+  startPageStack,
+  switchTab,
+  whenFirstPageOpened,
+} from './pageStack'
+import { tabRouteOf } from './tabRoutes'
 import { onBackPress, onPageHide, onPageLoad, onPageReady, onPageShow, onPageUnload } from './hooks'
 
 const events: string[] = []
@@ -29,6 +42,8 @@ const routes = {
   '/pages/test/guarded': loggingPage('guarded', { keepOnBack: true }),
   '/pages/index/HomePage': loggingPage('home'),
   '/pages/index/My': loggingPage('my'),
+  '/pages/login': loggingPage('login'),
+  '/My/pages/test/sub': loggingPage('sub'),
 }
 
 let page: OpenedPage
@@ -138,5 +153,97 @@ describe('address bar', () => {
     await page.flush()
     expect(stackRoutes()).toEqual(['/pages/test/a', '/pages/test/guarded'])
     expect(addressBar.current()).toBe('/pages/test/guarded')
+  })
+})
+
+describe('a page opened by a reload', () => {
+  const LOGIN = '/pages/login'
+  /** Open the app afresh with the address bar at `address`, as a reload there does. */
+  async function reloadAt(address: string) {
+    resetPageStack()
+    platformDoubles().addressBar.replace(address)
+    await startPageStack(LOGIN)
+    await page.flush()
+  }
+  const backArrow = (route: string) => page.wrapper.find(`.page-frame[data-route="${route}"] .van-nav-bar__left`)
+
+  it.each([
+    ['a page below a tab folder', '/My/pages/test/sub?id=3', '/pages/index/My'],
+    ['a page of no tab', '/pages/test/a', '/pages/index/HomePage'],
+  ])('gives %s a back arrow to its tab', async (_, address, tab) => {
+    await reloadAt(address)
+    const route = address.split('?')[0]
+    expect(stackRoutes()).toEqual([route])
+    await backArrow(route).trigger('click')
+    await page.flush()
+    expect(stackRoutes()).toEqual([tab])
+    expect(platformDoubles().addressBar.entries).toEqual([tab])
+  })
+
+  it('keeps a history entry above it, so the browser back button goes to its tab inside the app', async () => {
+    const { addressBar } = platformDoubles()
+    await reloadAt('/My/pages/test/sub')
+    expect(addressBar.entries).toEqual(['/My/pages/test/sub', '/My/pages/test/sub'])
+    addressBar.pressBack()
+    await page.flush()
+    expect(stackRoutes()).toEqual(['/pages/index/My'])
+    expect(addressBar.entries).toEqual(['/pages/index/My'])
+  })
+
+  it('keeps its way back when a page above it closes', async () => {
+    const { addressBar } = platformDoubles()
+    await reloadAt('/My/pages/test/sub')
+    await navigateTo('/pages/test/b')
+    addressBar.pressBack()
+    await page.flush()
+    expect(stackRoutes()).toEqual(['/My/pages/test/sub'])
+    expect(backArrow('/My/pages/test/sub').exists()).toBe(true)
+    expect(addressBar.entries).toHaveLength(2)
+  })
+
+  it('passes its way back to the page that replaces it', async () => {
+    await reloadAt('/My/pages/test/sub')
+    await redirectTo('/pages/test/b')
+    await page.flush()
+    await backArrow('/pages/test/b').trigger('click')
+    await page.flush()
+    expect(stackRoutes()).toEqual(['/pages/index/My'])
+  })
+
+  it.each([LOGIN, '/pages/index/My'])('gives %s, opened at its own address, no way back', async (address) => {
+    await reloadAt(address)
+    expect(backArrow(address).exists()).toBe(false)
+    expect(platformDoubles().addressBar.entries).toEqual([address])
+  })
+
+  it('tells when the first page has opened', async () => {
+    resetPageStack()
+    let opened = false
+    void whenFirstPageOpened().then(() => (opened = true))
+    await page.flush()
+    expect(opened).toBe(false)
+    await startPageStack(LOGIN)
+    await page.flush()
+    expect(opened).toBe(true)
+  })
+})
+
+describe('the tab a page belongs to', () => {
+  it.each([
+    ['/HomePage/pages/Function/Function', '/pages/index/HomePage'],
+    ['/My/pages/AccountSetup/Account', '/pages/index/My'],
+    ['/Workspace/HR/Salary/Salary', '/pages/index/WorkSpace'],
+    ['/WorkFlow/pages/WorkFlow/ProcessingWork', '/pages/index/HomePage'],
+    ['/pages/ChangePassword/ChangePassword', '/pages/index/HomePage'],
+    ['/pages/index/ReportForm', '/pages/index/ReportForm'],
+  ])('%s → %s', (route, tab) => expect(tabRouteOf(route)).toBe(tab))
+})
+
+describe('the operation log', () => {
+  it('keeps only the latest operations', async () => {
+    for (let i = 0; i < STACK_LOG_LIMIT + 20; i++) await navigateBack(i + 1)
+    expect(stackLog).toHaveLength(STACK_LOG_LIMIT)
+    expect(stackLog[0]).toEqual({ op: 'navigateBack', delta: 21 })
+    expect(stackLog.at(-1)).toEqual({ op: 'navigateBack', delta: STACK_LOG_LIMIT + 20 })
   })
 })

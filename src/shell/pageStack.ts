@@ -6,7 +6,7 @@ import { addressBar, feedback } from '@/platform'
 import { isKnownRoute, pageLoader } from './routes'
 import { parseAddress, type PageAddress } from './url'
 import { PageContext } from './pageContext'
-import { TAB_ROUTES } from './tabRoutes'
+import { TAB_ROUTES, tabRouteOf } from './tabRoutes'
 
 export const UNKNOWN_PAGE_TEXT = (route: string) => `页面不存在：${route}`
 export const PAGE_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试'
@@ -19,6 +19,11 @@ export interface PageEntry {
   /** Resolves once the page has mounted and run its load hooks. */
   mounted: Promise<void>
   markMounted(): void
+  /**
+   * The tab a page goes back to when nothing is below it: set on a page that a reload opened
+   * alone, so that it still has a way back into the app.
+   */
+  backToTab?: string
 }
 
 export type StackOp = 'navigateTo' | 'redirectTo' | 'navigateBack' | 'reLaunch' | 'switchTab'
@@ -36,8 +41,16 @@ let busy: Promise<unknown> = Promise.resolve()
 // one drop their result instead of writing into the new stack.
 let generation = 0
 
-/** Every stack operation asked for, in order (read by the page test kit). */
+/** How many of the latest stack operations `stackLog` keeps. */
+export const STACK_LOG_LIMIT = 100
+
+/** The latest stack operations asked for, in order (read by the page test kit). */
 export const stackLog: { op: StackOp; url?: string; delta?: number }[] = []
+
+function logOp(op: (typeof stackLog)[number]) {
+  stackLog.push(op)
+  if (stackLog.length > STACK_LOG_LIMIT) stackLog.splice(0, stackLog.length - STACK_LOG_LIMIT)
+}
 
 export const pageStackState = state
 
@@ -50,6 +63,19 @@ export function mountedEntries(): PageEntry[] {
 }
 
 export const isTabRoute = (route: string) => TAB_ROUTES.includes(route)
+
+/** Whether a page has a way back: a page below it, or the tab it returns to. */
+export function hasWayBack(entry: PageEntry): boolean {
+  return !entry.context.isTab && (state.stack.indexOf(entry) > 0 || entry.backToTab !== undefined)
+}
+
+/** Go back from the top page: one page down, else to its tab. */
+function goBack(): Promise<boolean> {
+  const top = topEntry()
+  if (state.stack.length > 1) return navigateBack(1)
+  if (top?.backToTab !== undefined) return switchTab(top.backToTab)
+  return Promise.resolve(false)
+}
 
 async function makeEntry(url: string): Promise<PageEntry | null> {
   const born = generation
@@ -101,7 +127,7 @@ async function opened(entry: PageEntry, reused: boolean): Promise<boolean> {
 
 /** Open a page above the current one. */
 export function navigateTo(url: string): Promise<boolean> {
-  stackLog.push({ op: 'navigateTo', url })
+  logOp({ op: 'navigateTo', url })
   if (isTabRoute(parseAddress(url).route)) return switchTab(url)
   return serial(async () => {
     const entry = await makeEntry(url)
@@ -114,13 +140,15 @@ export function navigateTo(url: string): Promise<boolean> {
 
 /** Replace the current page. */
 export function redirectTo(url: string): Promise<boolean> {
-  stackLog.push({ op: 'redirectTo', url })
+  logOp({ op: 'redirectTo', url })
   if (isTabRoute(parseAddress(url).route)) return switchTab(url)
   return serial(async () => {
     const entry = await makeEntry(url)
     if (!entry) return false
     const top = topEntry()
     const below = state.stack.slice(0, -1)
+    // the page that replaces a reloaded page keeps its way back to the tab
+    if (top?.backToTab !== undefined && !entry.context.isTab) entry.backToTab = top.backToTab
     if (top) {
       if (top.context.isTab) top.context.fire('hide')
       else unload(top)
@@ -133,7 +161,7 @@ export function redirectTo(url: string): Promise<boolean> {
 
 /** Close `delta` pages; from the first page nothing happens. */
 export function navigateBack(delta = 1): Promise<boolean> {
-  stackLog.push({ op: 'navigateBack', delta })
+  logOp({ op: 'navigateBack', delta })
   return serial(async () => {
     if (state.stack.length <= 1) return false
     const keep = Math.max(1, state.stack.length - Math.max(1, Math.floor(delta) || 1))
@@ -148,10 +176,15 @@ export function navigateBack(delta = 1): Promise<boolean> {
 
 /** Close every page, tab pages too, and open one. */
 export function reLaunch(url: string): Promise<boolean> {
-  stackLog.push({ op: 'reLaunch', url })
+  return relaunchAt(url)
+}
+
+function relaunchAt(url: string, backToTab?: string): Promise<boolean> {
+  logOp({ op: 'reLaunch', url })
   return serial(async () => {
     const entry = await makeEntry(url)
     if (!entry) return false
+    if (backToTab !== undefined && !entry.context.isTab) entry.backToTab = backToTab
     const all = mountedEntries().reverse()
     all.forEach((e) => e.context.fire('unload'))
     state.tabs = new Map()
@@ -163,7 +196,7 @@ export function reLaunch(url: string): Promise<boolean> {
 
 /** Show a tab page (created once, then kept), closing every other page. */
 export function switchTab(url: string): Promise<boolean> {
-  stackLog.push({ op: 'switchTab', url })
+  logOp({ op: 'switchTab', url })
   return serial(async () => {
     const route = parseAddress(url).route
     if (!isTabRoute(route)) {
@@ -187,9 +220,10 @@ export function switchTab(url: string): Promise<boolean> {
 }
 
 // --- the browser's address and back button -------------------------------------------
-// The history holds the base entry and, while more than one page is open, one entry above
-// it. The back button pops that entry; the stack then goes back one page and, when pages
-// remain below, puts the entry back.
+// The history holds the base entry and, while the top page has a way back (more than one
+// page is open, or a reloaded page returns to its tab), one entry above it. The back button
+// pops that entry; the stack then goes back and, while a way back remains, puts the entry
+// back, so the button never leaves the app from a page that has its back arrow.
 
 let guardPushed = false
 let ignoredPops = 0
@@ -199,7 +233,7 @@ function syncAddress() {
   const top = topEntry()
   if (!top) return
   const url = top.address.url
-  if (state.stack.length > 1) {
+  if (hasWayBack(top)) {
     if (!guardPushed) {
       addressBar.push(url)
       guardPushed = true
@@ -221,20 +255,20 @@ function onAddressPop() {
   guardPushed = false
   const top = topEntry()
   if (!top) return
-  if (state.stack.length <= 1) return addressBar.replace(top.address.url)
+  if (!hasWayBack(top)) return addressBar.replace(top.address.url)
   if (top.context.interceptsBack()) {
     addressBar.push(top.address.url)
     guardPushed = true
     return
   }
-  void navigateBack(1)
+  void goBack()
 }
 
 /** The back arrow of a page's navigation bar: the page may keep itself, else go back. */
 export function pressBack(): Promise<boolean> {
   const top = topEntry()
   if (!top || top.context.interceptsBack()) return Promise.resolve(false)
-  return navigateBack(1)
+  return goBack()
 }
 
 export function listenToAddressBar(): void {
@@ -242,12 +276,31 @@ export function listenToAddressBar(): void {
   stopListening = addressBar.onPop(onAddressPop)
 }
 
-/** Start listening to the address bar and open the first page. */
+function firstPageSignal() {
+  let resolve!: () => void
+  const promise = new Promise<void>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+let firstPageOpened = firstPageSignal()
+
+/** Resolves once the first page of the start has mounted, or failed to open. */
+export const whenFirstPageOpened = (): Promise<void> => firstPageOpened.promise
+
+/**
+ * Start listening to the address bar and open the first page. A page other than the fallback
+ * (a reload at its address) is alone on the stack; it goes back to its tab.
+ */
 export function startPageStack(fallbackRoute: string): Promise<boolean> {
   listenToAddressBar()
   const initial = parseAddress(addressBar.current() || fallbackRoute)
-  const url = initial.route !== '/' && isKnownRoute(initial.route) ? initial.url : fallbackRoute
-  return reLaunch(url)
+  const known = initial.route !== '/' && isKnownRoute(initial.route)
+  const url = known ? initial.url : fallbackRoute
+  const reopened = known && initial.route !== parseAddress(fallbackRoute).route
+  const opened = relaunchAt(url, reopened ? tabRouteOf(initial.route) : undefined)
+  const { resolve } = firstPageOpened
+  opened.then(resolve, resolve)
+  return opened
 }
 
 /** For tests: forget every page. */
@@ -261,4 +314,5 @@ export function resetPageStack(): void {
   guardPushed = false
   ignoredPops = 0
   busy = Promise.resolve()
+  firstPageOpened = firstPageSignal()
 }

@@ -10,7 +10,7 @@ import {
   IsRequestAndroidPermission,
 } from './SystemPermission'
 
-const on = (appType: number | undefined) => platformDoubles().storage.set('fAppTypeID', appType)
+const on = (appType: unknown) => platformDoubles().storage.set('fAppTypeID', appType)
 const settle = () => new Promise((r) => setTimeout(r, 0))
 const CAMERA = 'android.permission.CAMERA'
 const STORAGE = 'android.permission.READ_EXTERNAL_STORAGE'
@@ -23,15 +23,36 @@ describe('checkOpenGPSServiceByAndroidIOS', () => {
   })
 
   it.each([
-    [4, '请打开定位服务功能'],
-    [3, '请前往设置-隐私-定位服务打开定位服务功能'],
-  ])('on app type %i answers false and prompts "%s" with only a confirm button, then opens the settings', async (type, text) => {
-    on(type)
+    [4, '请打开定位服务功能', true, []],
+    [3, '请前往设置-隐私-定位服务打开定位服务功能', true, []],
+    // a browser has no settings page a site may open: the user is told where to look instead
+    [4, '请打开定位服务功能', false, ['请在浏览器的网站设置中修改权限']],
+    [3, '请前往设置-隐私-定位服务打开定位服务功能', false, ['请在浏览器的网站设置中修改权限']],
+  ])(
+    'on app type %i answers false, prompts "%s" with only a confirm button, then opens the settings (a settings page: %s)',
+    async (type, text, settingsAvailable, toasts) => {
+      on(type)
+      doubleOf<FakeGeolocation>('geolocation').usable = false
+      const perms = doubleOf<FakePermissions>('permissions')
+      perms.settingsAvailable = settingsAvailable
+      expect(checkOpenGPSServiceByAndroidIOS()).toBe(false)
+      expect(platformDoubles().feedback.modals).toEqual([{ title: '提示', content: text, showCancel: false }])
+      await settle()
+      expect(perms.settingsOpened).toBe(1)
+      expect(platformDoubles().feedback.toasts).toEqual(toasts)
+    },
+  )
+
+  it('neither opens the settings nor tells where they are when the prompt is dismissed', async () => {
+    on(4)
     doubleOf<FakeGeolocation>('geolocation').usable = false
-    expect(checkOpenGPSServiceByAndroidIOS()).toBe(false)
-    expect(platformDoubles().feedback.modals).toEqual([{ title: '提示', content: text, showCancel: false }])
+    const perms = doubleOf<FakePermissions>('permissions')
+    perms.settingsAvailable = false
+    platformDoubles().feedback.modalAnswers.push({ confirm: false, cancel: true })
+    checkOpenGPSServiceByAndroidIOS()
     await settle()
-    expect(doubleOf<FakePermissions>('permissions').settingsOpened).toBe(1)
+    expect(perms.settingsOpened).toBe(0)
+    expect(platformDoubles().feedback.toasts).toEqual([])
   })
 
   it('opens no settings when the service was switched on while the prompt showed', async () => {
@@ -87,6 +108,8 @@ describe('IsRequestAndroidPermission', () => {
     [4, 'undetermined', false],
     [3, 'undetermined', true],
     [undefined, 'granted', false],
+    ['4', 'granted', true],
+    ['garbage', 'granted', false],
   ] as const)('app type %s with the permission %s → %s', (type, state, answer) => {
     on(type)
     doubleOf<FakePermissions>('permissions').states['android.permission.CALL_PHONE'] = state

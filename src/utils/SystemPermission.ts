@@ -1,9 +1,9 @@
 // May the app use location, camera and album now? Installed on every page at start-up. The
 // answers report through their prompts; only the camera check rejects, as its callers expect.
-import { feedback, storage } from '@/platform'
+import { feedback } from '@/platform'
 import { geolocation } from '@/platform/geolocation'
 import { permissions, ANDROID_PERMISSIONS } from '@/platform/permissions'
-import { SESSION_KEYS } from '@/features/session/keys'
+import { APP_TYPE_IDS, storedAppTypeId } from '@/features/session/appType'
 
 export const PERMISSION_TEXTS = {
   title: '提示',
@@ -13,14 +13,19 @@ export const PERMISSION_TEXTS = {
   cameraAndAlbum: '请同时开启相机和相册的使用权限',
   noticeTitle: '温馨提示',
   noticeConfirm: '确认',
+  /** Where a browser keeps what a site may use; said when there is no settings page to open. */
+  siteSettings: '请在浏览器的网站设置中修改权限',
 } as const
 
 type Platform = 'android' | 'ios' | 'other'
 
-/** The platform as start-up recorded it (4 Android, 3 iOS). */
+/**
+ * The platform as start-up recorded it. Only a phone has its type recorded: a browser that is
+ * neither has no system prompts to follow.
+ */
 function platformNow(): Platform {
-  const type = String(storage.get(SESSION_KEYS.appType) ?? '')
-  return type === '4' ? 'android' : type === '3' ? 'ios' : 'other'
+  const type = storedAppTypeId()
+  return type === APP_TYPE_IDS.android ? 'android' : type === APP_TYPE_IDS.ios ? 'ios' : 'other'
 }
 
 /** Whether the location service can be used; when not, a prompt says where to switch it on. */
@@ -30,11 +35,11 @@ export function checkOpenGPSServiceByAndroidIOS(): boolean {
   const ios = platform === 'ios'
   void feedback
     .modal({ title: PERMISSION_TEXTS.title, content: ios ? PERMISSION_TEXTS.iosLocation : PERMISSION_TEXTS.androidLocation, showCancel: false })
-    .then(({ confirm }) => {
+    .then(async ({ confirm }) => {
       if (!confirm) return
       // Switched on while the prompt showed: nothing more to do.
       if (!ios && geolocation.serviceUsable()) return
-      return permissions.openAppSettings()
+      if (!(await permissions.openAppSettings())) feedback.toast(PERMISSION_TEXTS.siteSettings)
     })
     .catch(() => undefined)
   return false

@@ -6,6 +6,7 @@ import { MENU_API } from '@/features/menus/paths'
 import type { FakeReply } from '@/platform/http/fake'
 import type { FakePushClient } from '@/platform/pushClient/fake'
 import { topEntry } from '@/shell/pageStack'
+import { navigateBack } from '@/shell'
 import { HOME_API, MESSAGE_API } from './paths'
 
 let page: OpenedPage | undefined
@@ -78,6 +79,17 @@ describe('the often-used functions', () => {
     await openHome({ [HOME_API.oftenApps]: ok(rows) })
     expect(w().findAll('[data-test="apps-page"]').map((p) => p.findAll('[data-test="app"]').length)).toEqual([8, 8, 1])
     expect(bodyOf(HOME_API.oftenApps)).toEqual({ FAppTypeID: 4, Condictions: [], Sortings: [] })
+  })
+
+  it.each([
+    ['a browser that is neither Android nor iOS', 'other', 4],
+    ['an iPhone', 'ios', 3],
+  ] as const)('asks with the device\u2019s platform type when none is stored, in %s', async (_, platform, type) => {
+    platformDoubles().device.current.platform = platform
+    await openHome({}, { fAppTypeID: undefined })
+    expect(bodyOf(HOME_API.oftenApps)).toEqual({ FAppTypeID: type, Condictions: [], Sortings: [] })
+    expect(bodyOf(MENU_API.appMenu)).toMatchObject({ AppTypeId: type })
+    expect(w().findAll('[data-test="app"]').map((a) => a.text())).toEqual(['销售订单'])
   })
 
   it('offers only "更多" without rows, which opens the choosing page', async () => {
@@ -259,5 +271,69 @@ describe('the push registration', () => {
     doubleOf<FakePushClient>('pushClient').clientId = null
     await openHome()
     expect(page!.requests(HOME_API.appInfo)).toEqual([])
+  })
+})
+
+describe('returning to the home tab', () => {
+  const message = (title: string) => ok([{ FMessageID: 7002, FMessageTitle: title, FMessageContent: '正文', FCreateTime: '2024-05-07 08:00:00' }])
+  const messageTitles = () => w().findAll('[data-test="message"]').map((m) => m.find('.home__message-title').text())
+  async function goAwayAndBack(whileAway: () => void = () => undefined) {
+    await w().find('[data-test="message"]').trigger('click')
+    await vi.waitFor(() => expect(page!.route).toBe('/HomePage/pages/message/AnnouncementDetail'))
+    whileAway()
+    await navigateBack()
+    await vi.waitFor(() => expect(page!.route).toBe('/pages/index/HomePage'))
+  }
+
+  it('masks the first load only, and refreshes without the mask, keeping the rows until the answers arrive', async () => {
+    await openHome()
+    const feedback = page!.doubles.feedback
+    expect(feedback.loadingShows.length).toBeGreaterThan(0)
+    expect(feedback.loading).toBeNull()
+    const masksBefore = feedback.loadingShows.length
+
+    await goAwayAndBack(() => {
+      page!.doubles.http.reply(HOME_API.pendingTasks, ok([{ NodeCount: 9 }]))
+      page!.doubles.http.reply(MESSAGE_API.messages, message('新的提醒'))
+      page!.doubles.http.hold()
+    })
+    await page!.flush()
+    expect(feedback.loadingShows).toHaveLength(masksBefore)
+    expect(quickCounts()[0]).toBe('7')
+    expect(messageTitles()).toEqual(['审批提醒'])
+    expect(w().findAll('[data-test="warning-row"]')).toHaveLength(1)
+
+    await page!.doubles.http.release()
+    await page!.flush()
+    expect(quickCounts()[0]).toBe('9')
+    expect(messageTitles()).toEqual(['新的提醒'])
+    expect(feedback.loadingShows).toHaveLength(masksBefore)
+  })
+
+  const refused = { body: { Code: -1, IsSuccess: false, Message: '服务异常', Data: [] } }
+  const shown = () => ({
+    pending: quickCounts()[0],
+    apps: w().findAll('[data-test="app"]').map((a) => a.text()),
+    warnings: w().findAll('[data-test="warning-row"]').map((r) => r.find('.home__warning-name').text()),
+    news: w().findAll('[data-test="news"]').length,
+    bars: w().findAll('[data-group="XS"] [data-test="bar-value"]').map((b) => b.text()),
+  })
+
+  it.each([
+    ['the pending count fails', HOME_API.pendingTasks, { status: 500, body: {} }],
+    ['the often-used functions are refused', HOME_API.oftenApps, refused],
+    ['the warning counts fail', HOME_API.warnCounts, { status: 500, body: {} }],
+    ['the warning counts are refused', HOME_API.warnCounts, refused],
+    ['the news are refused', HOME_API.homeNews, refused],
+    ['the briefing is dropped', HOME_API.salesReport, { drop: true }],
+  ] as [string, string, FakeReply][])('keeps everything shown when %s', async (_, path, reply) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await openHome()
+    const before = shown()
+    await goAwayAndBack(() => page!.doubles.http.reply(path, reply))
+    await page!.flush()
+    expect(page!.requests(path).length).toBeGreaterThan(1)
+    expect(shown()).toEqual(before)
+    vi.restoreAllMocks()
   })
 })

@@ -15,6 +15,9 @@ const MORE = '更多'
 const okWithRows = (reply: ApiResult | undefined | null): reply is ApiResult & { Data: unknown[] } =>
   !!reply && (reply.Code ?? 0) >= 0 && Array.isArray(reply.Data) && reply.Data.length > 0
 
+/** Whether a section may follow the reply; a failed request or a refused answer keeps it as it is. */
+export const answered = (reply: ApiResult | undefined | null): reply is ApiResult => !!reply && (reply.Code ?? 0) >= 0
+
 const isRecord = (value: unknown): value is Record<string, any> => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** The sum of `NodeCount` over the rows, or null when the reply does not count (not successful). */

@@ -1,17 +1,20 @@
 // The home tab's state and loaders. Each loader writes only its own fields; the warning counts
 // and the current warning records are kept apart, so the two loaders never overwrite each other.
+// A section keeps what it shows until its own answer arrives, and a failed answer leaves it so.
 import { reactive, ref } from 'vue'
 import { ApiRequestPostV7, ApiRequestPostV8, requestOutcome, type ApiResult } from '@/apiRequest'
 import { AppConfig } from '@/config/AppConfig'
 import { device, feedback, storage } from '@/platform'
 import { pushClient } from '@/platform/pushClient'
 import { SESSION_KEYS } from '@/features/session/keys'
+import { appTypeId } from '@/features/session/appType'
 import { useAppStore } from '@/store/app'
 import { MENU_API, MENU_SUBSYSTEM_ID, MENU_APPS } from '@/features/menus/paths'
 import { getDate } from '@/utils/date'
 import { HOME_API, MESSAGE_API } from './paths'
 import { HOME_TEXTS } from './texts'
 import {
+  answered,
   briefingAfter,
   emptyBriefing,
   homeNewsQuery,
@@ -81,9 +84,9 @@ export function useHomePage() {
   })
   const oftenAppsSettled = ref(0)
 
-  async function getAgencyCount() {
+  async function getAgencyCount(showLoading = true) {
     const reply = await replyOf(
-      ApiRequestPostV8(HOME_API.pendingTasks, { FUserID: userInfo().fUserID, FBusinessSystemID: '1' }, true),
+      ApiRequestPostV8(HOME_API.pendingTasks, { FUserID: userInfo().fUserID, FBusinessSystemID: '1' }, showLoading),
     )
     const count = pendingCountOf(reply)
     if (count !== null) state.quickNavList[0].count = count
@@ -97,9 +100,10 @@ export function useHomePage() {
   async function getEmpOftenApplication() {
     try {
       const reply = await replyOf(
-        ApiRequestPostV7<EmpOftenApp>(HOME_API.oftenApps, { FAppTypeID: storage.get(SESSION_KEYS.appType), Condictions: [], Sortings: [] }),
+        ApiRequestPostV7<EmpOftenApp>(HOME_API.oftenApps, { FAppTypeID: await appTypeId(), Condictions: [], Sortings: [] }),
       )
-      if (reply) state.empOftenApplication = oftenAppPages(reply)
+      // A refused answer keeps the functions shown; the first answer, refused or not, offers "更多" at least.
+      if (reply && (answered(reply) || state.empOftenApplication.length === 0)) state.empOftenApplication = oftenAppPages(reply)
     } finally {
       checkApiComplete()
     }
@@ -109,25 +113,21 @@ export function useHomePage() {
     const reply = await replyOf(ApiRequestPostV7<MessageSendRecord>(MESSAGE_API.messages, messagesQuery(0)))
     // A successful reply without rows means nothing is unread any more: the list follows it,
     // so a message read a moment ago does not stay among the unread ones.
-    if (reply && (reply.Code ?? 0) >= 0) state.AnnouncementList = listRowsOf<MessageSendRecord>(reply) ?? []
+    if (answered(reply)) state.AnnouncementList = listRowsOf<MessageSendRecord>(reply) ?? []
   }
 
   async function getAppCurrentWarnRecordinfo() {
     if (!state.categorySelect) return
-    state.currentWarnRecords = []
-    state.WarningTotal = 0
     const reply = await replyOf(ApiRequestPostV7(HOME_API.currentWarnRecords, { FCategoryID: state.categorySelect.FCategoryID }))
+    if (!answered(reply)) return
     const rows = listRowsOf<Record<string, unknown>>(reply)
-    if (rows) {
-      state.currentWarnRecords = rows
-      state.WarningTotal = Number(reply?.Total) || 0
-    }
+    state.currentWarnRecords = rows ?? []
+    state.WarningTotal = rows ? Number(reply.Total) || 0 : 0
   }
 
-  async function getWarnCategory() {
-    state.WarningList = []
+  async function getWarnCategory(showLoading = true) {
     const categories = replyOf(
-      ApiRequestPostV8<WarningCategory>(HOME_API.warnCategories, {}, true, AppConfig.API_SERVERV8API, false),
+      ApiRequestPostV8<WarningCategory>(HOME_API.warnCategories, {}, showLoading, AppConfig.API_SERVERV8API, false),
     ).then((reply) => {
       const rows = listRowsOf<WarningCategory>(reply)
       if (!rows) return
@@ -137,7 +137,7 @@ export function useHomePage() {
       void getAppCurrentWarnRecordinfo()
     })
     const counts = replyOf(ApiRequestPostV7<WarningCategoryCount>(HOME_API.warnCounts)).then((reply) => {
-      state.WarningList = listRowsOf<WarningCategoryCount>(reply) ?? []
+      if (answered(reply)) state.WarningList = listRowsOf<WarningCategoryCount>(reply) ?? []
     })
     await Promise.all([categories, counts])
   }
@@ -151,7 +151,7 @@ export function useHomePage() {
     const reply = await replyOf(ApiRequestPostV7<CompanyNews>(HOME_API.homeNews, homeNewsQuery(classId)))
     if (seq !== newsSeq) return
     // A failed request keeps the news shown; only an answer without rows empties them.
-    if (!reply) return
+    if (!answered(reply)) return
     const rows = listRowsOf<CompanyNews>(reply)
     state.messageListIn = rows ? withCoverAddresses(rows.slice(0, 5)) : []
   }
@@ -176,8 +176,8 @@ export function useHomePage() {
     void getmessageListIn(category.id)
   }
 
-  async function getDeliveryBarList() {
-    const reply = await replyOf(ApiRequestPostV7(HOME_API.salesReport, { FDate: state.currentDate }, true))
+  async function getDeliveryBarList(showLoading = true) {
+    const reply = await replyOf(ApiRequestPostV7(HOME_API.salesReport, { FDate: state.currentDate }, showLoading))
     const next = briefingAfter(reply, state.deliveryBarList)
     if (next === 'unreadable') {
       console.error('sales briefing: the reply holds no report rows')
@@ -198,7 +198,7 @@ export function useHomePage() {
 
   async function GetPermissionSettings() {
     const reply = await replyOf(
-      ApiRequestPostV7(MENU_API.appMenu, { AppTypeId: storage.get(SESSION_KEYS.appType), FSubsystemID: MENU_SUBSYSTEM_ID, FApplicationName: MENU_APPS.home }),
+      ApiRequestPostV7(MENU_API.appMenu, { AppTypeId: await appTypeId(), FSubsystemID: MENU_SUBSYSTEM_ID, FApplicationName: MENU_APPS.home }),
     )
     const switches = sectionSwitchesOf(reply)
     if (switches) Object.assign(state, switches)
@@ -226,16 +226,23 @@ export function useHomePage() {
     }).catch(() => undefined)
   }
 
-  /** Everything the tab shows, asked afresh. */
+  let loadedOnce = false
+
+  /**
+   * Everything the tab shows, asked afresh. Only the first load covers the tab with the loading
+   * mask; later ones (a return to the tab, a pull-down) refresh it without blocking the user.
+   */
   function loadAll() {
+    const showLoading = !loadedOnce
+    loadedOnce = true
     initDate()
     return Promise.all([
-      getAgencyCount(),
+      getAgencyCount(showLoading),
       getEmpOftenApplication(),
       getMessageDataList(),
-      getWarnCategory(),
+      getWarnCategory(showLoading),
       GetWarnCategory(),
-      getDeliveryBarList(),
+      getDeliveryBarList(showLoading),
       GetPermissionSettings(),
     ])
   }

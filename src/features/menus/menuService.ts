@@ -1,7 +1,7 @@
 // The menus of the tab pages, as the menu service answers them.
 import { feedback, storage } from '@/platform'
 import { ApiRequestPostV7, requestOutcome } from '@/apiRequest'
-import { SESSION_KEYS } from '@/features/session/keys'
+import { appTypeId } from '@/features/session/appType'
 import { MENU_API, MENU_APPS, MENU_SUBSYSTEM_ID } from './paths'
 import { foldMenu, menuEntriesOf, orderMenu, storedMenuOf } from './tree'
 import type { AppMenuItem, MenuNode } from './types'
@@ -18,7 +18,7 @@ export const MENU_UNREADABLE_TEXT = '菜单数据有误，请稍后重试'
 export async function fetchMenuEntries(appName: string): Promise<AppMenuItem[] | null> {
   const outcome = await requestOutcome(
     ApiRequestPostV7(MENU_API.appMenu, {
-      AppTypeId: storage.get(SESSION_KEYS.appType),
+      AppTypeId: await appTypeId(),
       FSubsystemID: MENU_SUBSYSTEM_ID,
       FApplicationName: appName,
     }),

@@ -1,7 +1,7 @@
 // The tab bar shows the tabs whose text the user's permitted-app list names.
 import { storage } from '@/platform'
 import { ApiRequestPostV7, requestOutcome, type ApiResult } from '@/apiRequest'
-import { SESSION_KEYS } from '@/features/session/keys'
+import { appTypeId } from '@/features/session/appType'
 import { useAppStore } from '@/store/app'
 import { DEFAULT_TABBAR, type TabBarItem } from '@/store/tabbar'
 import { MENU_API, SOFT_PRODUCT_ID } from './paths'
@@ -29,7 +29,7 @@ const isFailure = (reply: ApiResult | undefined) =>
  */
 export async function refreshPermittedTabs(): Promise<boolean> {
   const outcome = await requestOutcome(
-    ApiRequestPostV7(MENU_API.permittedApps, { FAppTypeID: storage.get(SESSION_KEYS.appType), FSoftProductID: SOFT_PRODUCT_ID }),
+    ApiRequestPostV7(MENU_API.permittedApps, { FAppTypeID: await appTypeId(), FSoftProductID: SOFT_PRODUCT_ID }),
   )
   if (outcome.kind !== 'ok' || isFailure(outcome.value)) return false
   storage.set(PERMITTED_APPS_KEY, outcome.value.Data)

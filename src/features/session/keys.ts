@@ -46,4 +46,5 @@ export const RESERVED_KEYS: ReadonlySet<string> = new Set<string>([
   'Facelocal',
   'Finger',
   'privacyList',
+  'notificationPrompted',
 ])

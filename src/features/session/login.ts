@@ -1,6 +1,6 @@
 // The login request and the session it starts: the token, the user record, the employee
 // records beside it, the permitted apps and the switch to the first permitted tab.
-import { device, feedback, storage } from '@/platform'
+import { feedback, storage } from '@/platform'
 import { LOADING_TEXT, requestOutcome, type ApiResult } from '@/apiRequest'
 import { AppConfig } from '@/config/AppConfig'
 import { buildUrl, navigateTo, switchTab } from '@/shell'
@@ -16,6 +16,7 @@ import {
   type UserRecordRow,
 } from '@/features/account/api'
 import { SESSION_KEYS } from './keys'
+import { appTypeId } from './appType'
 import { clearUserLeftovers } from './leftovers'
 import { rememberAccount, rememberMallAccount, type LoginType } from './accounts'
 import { LOGIN_TEXTS } from './texts'
@@ -149,17 +150,6 @@ export async function loadEmployeeRecords(userInfo: UserRecordRow, seq = session
   else delete userData.FEmployeeID
   storage.set(SESSION_KEYS.userData, userData)
   if (identityRow) storage.set(SESSION_KEYS.identity, identityRow)
-}
-
-async function appTypeId(): Promise<number> {
-  const stored = storage.get<unknown>(SESSION_KEYS.appType)
-  if (stored === 3 || stored === 4) return stored
-  // Start-up records the type only on a phone; elsewhere ask as the request layer's header does.
-  try {
-    return (await device.info()).platform === 'ios' ? 3 : 4
-  } catch {
-    return 4
-  }
 }
 
 /**

@@ -2,7 +2,7 @@
 // About page: is there a newer version for this platform, and what does its record say?
 import { ApiRequestPost, requestOutcome } from '@/apiRequest'
 import { APP_TYPE, UPDATE_API, type AppUpdateInfo, type PhoneType } from './types'
-import { isNewer } from './versions'
+import { verdictOf, type InstalledVersion } from './versions'
 
 export type UpdateFound =
   | { kind: 'newer'; info: AppUpdateInfo }
@@ -22,11 +22,16 @@ async function ask(path: string, body: Record<string, unknown>): Promise<AppUpda
  * Android asks for the newest version, then (only when it is newer) for the record of the
  * installed version; iOS reads everything from the newest version's reply.
  */
-export async function findUpdate(phoneType: PhoneType, installedCode: number): Promise<UpdateFound> {
+export async function findUpdate(phoneType: PhoneType, installed: InstalledVersion): Promise<UpdateFound> {
   const newest = await ask(UPDATE_API.newest, { fAppTypeID: APP_TYPE[phoneType] })
   if (!newest) return { kind: 'failed' }
-  if (!isNewer(newest, installedCode)) return { kind: 'current' }
+  const verdict = verdictOf(newest, installed)
+  if (verdict === 'unreadable') {
+    console.error(`update check: the newest version ${JSON.stringify(newest.fVersion)} cannot be read`)
+    return { kind: 'failed' }
+  }
+  if (verdict === 'current') return { kind: 'current' }
   if (phoneType === 'ios') return { kind: 'newer', info: newest }
-  const record = await ask(UPDATE_API.androidRecord, { fAppTypeID: APP_TYPE.android, fVersion: installedCode })
+  const record = await ask(UPDATE_API.androidRecord, { fAppTypeID: APP_TYPE.android, fVersion: installed.code })
   return record ? { kind: 'newer', info: record } : { kind: 'failed' }
 }

@@ -32,6 +32,14 @@ describe('the launch check', () => {
     expect(platformDoubles().feedback.modals).toEqual([])
   })
 
+  it('keeps a release field beyond 2^53 in the notice with every digit', async () => {
+    const { http, storage, device } = platformDoubles()
+    device.current.appVersionCode = 95
+    http.reply(NEWEST, { text: '{"obj":{"fVersion":120,"fIsUpdate":12345678901234567890,"fUpdateContent":"新版","fUpdateAddress":""}}' })
+    await runLaunchUpdateCheck('ios')
+    expect(storage.get<string>(VERSION_UPDATE_KEY)).toContain('"fIsUpdate":12345678901234567890')
+  })
+
   it.each<[string, PhoneType, FakeReply, FakeReply | undefined]>([
     ['an up-to-date Android', 'android', release(95), undefined],
     ['an up-to-date iPhone', 'ios', release('95'), undefined],

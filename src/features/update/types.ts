@@ -1,6 +1,9 @@
 /** The update service's record of a version. */
 export interface AppUpdateInfo {
-  /** The newest version code, compared as a whole number with the installed one. */
+  /**
+   * The newest version: a version code (a whole number, compared with the installed code) or a
+   * version name ("1.3.0", compared part by part with the installed name).
+   */
   fVersion?: number | string
   /** 1: the update is forced. */
   fIsUpdate?: number | string

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { doubleOf, platformDoubles } from '@/testing/platform'
 import type { FakeDownloader } from '@/platform/download/fake'
@@ -59,6 +59,32 @@ describe('version comparison', () => {
     expect(feedback.modals.length).toBe(expected === 'newer' ? 1 : 0)
     // the Android record is asked only when a newer version exists, with the installed code
     expect(http.bodies(RECORD)).toEqual(expected === 'newer' ? [{ fAppTypeID: 4, fVersion: installed }] : [])
+  })
+
+  // Version names are compared part by part as numbers: a code made of the parts, or the text,
+  // would put 1.2.15 above 1.3.0 or 1.2.9 above 1.2.10.
+  it.each([
+    ['1.3.0', '1.2.15', 'newer'],
+    ['1.2.10', '1.2.9', 'newer'],
+    ['1.2.10', '1.3.0', 'current'],
+    ['1.3', '1.3.0', 'current'],
+    ['V1.3.1', '1.3.0', 'newer'],
+    ['2.0.0', '10.0.0', 'current'],
+  ])('the name "%s" against the installed %s is %s', async (fVersion, installed, expected) => {
+    onDevice('android')
+    platformDoubles().device.current.appVersion = installed
+    serve({ newest: update({ fVersion }), record: update({ fVersion }) })
+    expect(await runUpdateCheck({ from: 'about' })).toBe(expected)
+  })
+
+  it.each([['最新'], [''], ['1.3.x'], [null]])('ends the check without a notice for the unreadable version %j', async (fVersion) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    onDevice('android')
+    serve({ newest: update({ fVersion }) })
+    expect(await runUpdateCheck({ from: 'about' })).toBe('failed')
+    await flushPromises()
+    const { http, feedback } = platformDoubles()
+    expect([feedback.modals, feedback.toasts, http.bodies(RECORD)]).toEqual([[], [], []])
   })
 
   it('reads the Android notice from the record of the installed version', async () => {

@@ -56,8 +56,8 @@ async function checkAndNotify(phoneType: PhoneType, from: UpdateCaller): Promise
   if (masked) feedback.showLoading({ title: LOADING_TEXT, mask: true })
   let found: UpdateFound
   try {
-    const { appVersionCode } = await device.info()
-    found = await findUpdate(phoneType, appVersionCode)
+    const { appVersion, appVersionCode } = await device.info()
+    found = await findUpdate(phoneType, { name: appVersion, code: appVersionCode })
   } catch {
     found = { kind: 'failed' }
   }

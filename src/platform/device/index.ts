@@ -9,7 +9,10 @@ export interface DeviceInfo {
   screenWidth: number
   screenHeight: number
   windowHeight: number
-  /** The app's version name ("1.2.3") and its whole-number code (123), as the update service compares it. */
+  /**
+   * The app's version name ("1.2.10") and its version code, the whole number the update service
+   * compares; the build sets both, and the code is not derived from the name.
+   */
   appVersion: string
   appVersionCode: number
 }
@@ -17,10 +20,4 @@ export interface DeviceInfo {
 export interface Device {
   /** Rejects when the device cannot be asked. */
   info(): Promise<DeviceInfo>
-}
-
-/** "1.2.3" → 123; the update service compares versions as whole numbers. */
-export function versionCodeOf(version: string): number {
-  const [major = 0, minor = 0, patch = 0] = version.split('.').map((p) => Number.parseInt(p, 10) || 0)
-  return major * 100 + minor * 10 + patch
 }

@@ -25,7 +25,7 @@ describe('web feedback', () => {
     feedback.showLoading({ title: '加载中...', mask: true })
     expect(vant.showLoadingToast).not.toHaveBeenCalled()
     vi.advanceTimersByTime(3000)
-    expect(vant.showLoadingToast).toHaveBeenCalledWith({ message: '加载中...', forbidClick: true, duration: 0 })
+    expect(vant.showLoadingToast).toHaveBeenCalledWith({ message: '加载中...', forbidClick: true, duration: 0, className: '' })
   })
 
   it('never shows a mask whose request ended while the message was up', () => {
@@ -44,7 +44,7 @@ describe('web feedback', () => {
     expect(vant.showLoadingToast).toHaveBeenCalledTimes(1)
     feedback.toast({ title: '保存成功', icon: 'success' })
     feedback.hideLoading()
-    expect(vant.showSuccessToast).toHaveBeenCalledWith({ message: '保存成功', duration: 3000, wordBreak: 'break-word' })
+    expect(vant.showSuccessToast).toHaveBeenCalledWith({ message: '保存成功', duration: 3000, wordBreak: 'break-word', className: 'feedback-toast--pass-through' })
     expect(vant.closeToast).not.toHaveBeenCalled()
   })
 })

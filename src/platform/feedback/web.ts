@@ -1,8 +1,12 @@
 import { reactive } from 'vue'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import './toast.css'
 import { closeToast, showDialog, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import { toastOptions, type Feedback } from './index'
+
+/** The class of a toast that lets taps through to the page below (see toast.css). */
+export const PASS_THROUGH_TOAST_CLASS = 'feedback-toast--pass-through'
 
 /** What the feedback host (src/shell/FeedbackHost.vue) draws for sheets and waiting dialogs. */
 export const feedbackView = reactive({
@@ -29,7 +33,7 @@ export function createWebFeedback({ now = () => Date.now() } = {}): Feedback {
       dropPendingLoading()
       messageUntil = now() + duration
       const show = icon === 'success' ? showSuccessToast : icon === 'error' ? showFailToast : showToast
-      show({ message: title, duration, wordBreak: 'break-word' })
+      show({ message: title, duration, wordBreak: 'break-word', className: PASS_THROUGH_TOAST_CLASS })
     },
     hideToast: () => {
       messageUntil = 0
@@ -40,7 +44,7 @@ export function createWebFeedback({ now = () => Date.now() } = {}): Feedback {
       const show = () => {
         pendingLoading = undefined
         loadingShown = true
-        showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+        showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: mask ? '' : PASS_THROUGH_TOAST_CLASS })
       }
       const wait = messageUntil - now()
       if (wait > 0) pendingLoading = setTimeout(show, wait)

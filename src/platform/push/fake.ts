@@ -4,6 +4,8 @@ import { listenerSet } from './listeners'
 export interface FakePush extends PushService {
   badge: number | null
   enabled: boolean
+  /** Refused for good: only the system's settings can allow notifications again. */
+  blocked: boolean
   settingsOpened: number
   readonly notifications: { content: string; payload: string; options: LocalNotificationOptions }[]
   /** Act as the system: a tap on a notification, or a message arriving. */
@@ -17,6 +19,7 @@ export function createFakePush(): FakePush {
   const fake: FakePush = {
     badge: null,
     enabled: true,
+    blocked: false,
     settingsOpened: 0,
     notifications: [],
     tap: clicks.fire,
@@ -26,6 +29,7 @@ export function createFakePush(): FakePush {
     onReceive: receipts.add,
     createLocalNotification: (content, payload, options) => void fake.notifications.push({ content, payload, options }),
     notificationsEnabled: () => Promise.resolve(fake.enabled),
+    notificationsBlocked: () => Promise.resolve(fake.blocked),
     openNotificationSettings: async () => void fake.settingsOpened++,
   }
   return fake

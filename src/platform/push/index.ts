@@ -22,6 +22,11 @@ export interface PushService {
   onReceive(listener: (message: PushPayload) => void): () => void
   createLocalNotification(content: string, payload: string, options: LocalNotificationOptions): void
   notificationsEnabled(): Promise<boolean>
+  /**
+   * True when the system has refused notifications for good, so that only its own settings can
+   * allow them again (a browser's site settings: asking again shows nothing).
+   */
+  notificationsBlocked(): Promise<boolean>
   /** Take the user to where notifications are switched on for this app. */
   openNotificationSettings(): Promise<void>
 }

@@ -30,6 +30,7 @@ export function createWebPush({ win = window as Window & typeof globalThis } = {
       }
     },
     notificationsEnabled: async () => !NotificationApi || NotificationApi.permission === 'granted',
+    notificationsBlocked: async () => NotificationApi?.permission === 'denied',
     async openNotificationSettings() {
       await NotificationApi?.requestPermission().catch(() => 'denied')
     },

@@ -17,5 +17,6 @@ export interface StorageInfo {
 /**
  * Keys that never reach persistent storage: the bearer token lives in memory and in the
  * tab's session storage only, so a stolen profile folder does not carry a live session.
+ * `notificationPrompted` marks the notification prompt as shown for the browser session.
  */
-export const SESSION_ONLY_KEYS: ReadonlySet<string> = new Set(['accessToken'])
+export const SESSION_ONLY_KEYS: ReadonlySet<string> = new Set(['accessToken', 'notificationPrompted'])

@@ -17,8 +17,8 @@ const MINE = [
 let page: OpenedPage | undefined
 afterEach(() => page?.unmount())
 
-async function open(replies: Record<string, FakeReply> = {}) {
-  page = await openPage('/pages/index/My', { replies: { ...tabReplies({ 我的: MINE }), ...replies } })
+async function open(replies: Record<string, FakeReply> = {}, storage: Record<string, unknown> = {}) {
+  page = await openPage('/pages/index/My', { replies: { ...tabReplies({ 我的: MINE }), ...replies }, storage })
   await page.flush()
   return page
 }
@@ -28,7 +28,7 @@ describe('the My list', () => {
   it('lists the server entries by FSort without the tab\u2019s own entries, then the two fixed ones', async () => {
     await open()
     expect(rows()).toEqual(['平台简介', '我的客户', '帮助中心', '通讯录', '账户设置', '关于Kestrane'])
-    expect(page!.requests(MENU_API.appMenu)).toEqual([{ FSubsystemID: 190, FApplicationName: '我的' }])
+    expect(page!.requests(MENU_API.appMenu)).toEqual([{ AppTypeId: 4, FSubsystemID: 190, FApplicationName: '我的' }])
   })
 
   it.each([
@@ -72,5 +72,16 @@ describe('the user card', () => {
     await page!.flush()
     expect(page!.wrapper.find('.my-tab__user').text()).toBe('张三华东建材')
     expect(page!.wrapper.find('.my-tab__avatar img').attributes('src')).toBe('https://pic.example/a.png')
+  })
+
+  it('reads the stored user back after a reload, when the store starts empty', async () => {
+    await open({}, { UserInfo: { fUserName: '张伟', companyName: '华东建材', fFileName: 'https://pic.example/zw.png' } })
+    expect(page!.wrapper.find('.my-tab__user').text()).toBe('张伟华东建材')
+    expect(page!.wrapper.find('.my-tab__avatar img').attributes('src')).toBe('https://pic.example/zw.png')
+  })
+
+  it.each([['text', '张伟'], ['a list', [{ fUserName: '张伟' }]], ['an empty record', {}]])('shows no user for a stored %s', async (_, stored) => {
+    await open({}, { UserInfo: stored })
+    expect(page!.wrapper.find('.my-tab__user').exists()).toBe(false)
   })
 })

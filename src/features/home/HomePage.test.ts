@@ -7,6 +7,8 @@ import type { FakeReply } from '@/platform/http/fake'
 import type { FakePushClient } from '@/platform/pushClient/fake'
 import { topEntry } from '@/shell/pageStack'
 import { navigateBack } from '@/shell'
+import { INBOX_API } from '@/features/inbox/paths'
+import { categoryBody } from '@/features/inbox/categories'
 import { HOME_API, MESSAGE_API } from './paths'
 
 let page: OpenedPage | undefined
@@ -26,7 +28,10 @@ const SALES = [
 ]
 
 const BASE: Record<string, FakeReply> = {
-  [HOME_API.pendingTasks]: ok([{ NodeCount: 3 }, { NodeCount: 4 }]),
+  [INBOX_API.pending]: ok([{ NodeCount: 3 }, { NodeCount: 4 }]),
+  [INBOX_API.processing]: ok([{ NodeCount: 2 }]),
+  [INBOX_API.completed]: ok([{ NodeCount: 5 }, { NodeCount: 7 }]),
+  [INBOX_API.carbonCopy]: ok([]),
   [HOME_API.oftenApps]: ok([{ FAppID: 1, FName: '销售订单', FPath: '', FApplicationName: '/X/pages/a' }]),
   [MESSAGE_API.messages]: ok([{ FMessageID: 7001, FMessageTitle: '审批提醒', FMessageContent: '正文', FCreateTime: '2024-05-06 08:09:10' }]),
   [HOME_API.warnCategories]: ok([{ FCategoryID: 1 }, { FCategoryID: 2 }]),
@@ -55,15 +60,23 @@ const w = () => page!.wrapper
 const quickCounts = () => w().findAll('[data-test="quick-count"]').map((c) => c.text())
 const bodyOf = (path: string) => page!.requests(path).at(-1) as Record<string, unknown>
 
-describe('the pending count', () => {
+describe('the quick-link counts', () => {
   it.each([
-    ['rows of 3 and 4', ok([{ NodeCount: 3 }, { NodeCount: 4 }]), ['7', '0', '0', '0']],
-    ['no rows', ok([]), ['0', '0', '0', '0']],
-    ['an unsuccessful reply', { body: { IsSuccess: false, Data: [{ NodeCount: 9 }] } }, ['0', '0', '0', '0']],
-  ])('after %s shows %j', async (_, reply, counts) => {
-    await openHome({ [HOME_API.pendingTasks]: reply })
+    ['rows of 3 and 4', ok([{ NodeCount: 3 }, { NodeCount: 4 }]), ['7', '2', '12', '0']],
+    ['no rows', ok([]), ['0', '2', '12', '0']],
+    ['an unsuccessful reply', { body: { IsSuccess: false, Data: [{ NodeCount: 9 }] } }, ['0', '2', '12', '0']],
+    ['a failed request', { status: 500, body: {} }, ['0', '2', '12', '0']],
+  ])('after a pending reply with %s shows %j', async (_, reply, counts) => {
+    await openHome({ [INBOX_API.pending]: reply })
     expect(quickCounts()).toEqual(counts)
-    expect(bodyOf(HOME_API.pendingTasks)).toEqual({ FUserID: 10001, FBusinessSystemID: '1' })
+    expect(bodyOf(INBOX_API.pending)).toEqual({ FUserID: 10001, FBusinessSystemID: '1' })
+  })
+
+  it('asks each inbox list with the body its own page sends', async () => {
+    await openHome()
+    for (const kind of ['processing', 'completed', 'carbonCopy'] as const) {
+      expect(bodyOf(INBOX_API[kind])).toEqual(JSON.parse(JSON.stringify(categoryBody(kind, 10001))))
+    }
   })
 
   it('opens the inbox list of a quick link without a query', async () => {
@@ -293,7 +306,7 @@ describe('returning to the home tab', () => {
     const masksBefore = feedback.loadingShows.length
 
     await goAwayAndBack(() => {
-      page!.doubles.http.reply(HOME_API.pendingTasks, ok([{ NodeCount: 9 }]))
+      page!.doubles.http.reply(INBOX_API.pending, ok([{ NodeCount: 9 }]))
       page!.doubles.http.reply(MESSAGE_API.messages, message('新的提醒'))
       page!.doubles.http.hold()
     })
@@ -320,7 +333,7 @@ describe('returning to the home tab', () => {
   })
 
   it.each([
-    ['the pending count fails', HOME_API.pendingTasks, { status: 500, body: {} }],
+    ['the pending count fails', INBOX_API.pending, { status: 500, body: {} }],
     ['the often-used functions are refused', HOME_API.oftenApps, refused],
     ['the warning counts fail', HOME_API.warnCounts, { status: 500, body: {} }],
     ['the warning counts are refused', HOME_API.warnCounts, refused],

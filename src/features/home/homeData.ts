@@ -21,7 +21,7 @@ export const answered = (reply: ApiResult | undefined | null): reply is ApiResul
 const isRecord = (value: unknown): value is Record<string, any> => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** The sum of `NodeCount` over the rows, or null when the reply does not count (not successful). */
-export function pendingCountOf(reply: ApiResult | undefined | null): number | null {
+export function taskCountOf(reply: ApiResult | undefined | null): number | null {
   if (!reply || reply.IsSuccess !== true) return null
   const rows = Array.isArray(reply.Data) ? reply.Data : []
   return rows.reduce((sum: number, row: unknown) => {

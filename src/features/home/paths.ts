@@ -3,7 +3,6 @@
 
 export const HOME_API = {
   /** Work-flow engine: the user's pending tasks by flow (`NodeCount` per row). */
-  pendingTasks: '/api/TWfProcessFlowBrif/GetPendingTaskCategory',
   /** Older service: the often-used functions of the home tab. */
   oftenApps: '/api/mall/master-data/base/emp-often-app/get-list-move-administration',
   /** V8 data service (sent through the engine's function with its base): the warning categories. */

@@ -24,13 +24,14 @@ import {
   listRowsOf,
   newsCategories,
   oftenAppPages,
-  pendingCountOf,
+  taskCountOf,
   sectionSwitchesOf,
   withCoverAddresses,
   type NewsCategory,
 } from './homeData'
 import type { CompanyNews, EmpOftenApp, MessageSendRecord, WarningCategory, WarningCategoryCount } from './types'
-import { INBOX_ROUTES } from '@/features/inbox/paths'
+import { INBOX_API, INBOX_ROUTES } from '@/features/inbox/paths'
+import { categoryBody, type InboxKind } from '@/features/inbox/categories'
 
 export interface QuickNav {
   title: string
@@ -38,6 +39,9 @@ export interface QuickNav {
   icon: string
   url: string
 }
+
+/** The inbox list behind each quick link, in the links' order. */
+const QUICK_NAV_KINDS: readonly InboxKind[] = ['pending', 'processing', 'completed', 'carbonCopy']
 
 export const quickNavs = (): QuickNav[] => [
   { title: '待办工作', count: 0, icon: 'icondaibangongzuo', url: INBOX_ROUTES.pending },
@@ -84,12 +88,19 @@ export function useHomePage() {
   })
   const oftenAppsSettled = ref(0)
 
+  /**
+   * The four quick links count what their inbox lists show: each asks the engine for its own
+   * categories with the body its list page sends, so a link never reads 0 above a full list.
+   */
   async function getAgencyCount(showLoading = true) {
-    const reply = await replyOf(
-      ApiRequestPostV8(HOME_API.pendingTasks, { FUserID: userInfo().fUserID, FBusinessSystemID: '1' }, showLoading),
+    const userId = userInfo().fUserID
+    await Promise.all(
+      QUICK_NAV_KINDS.map(async (kind, index) => {
+        const reply = await replyOf(ApiRequestPostV8(INBOX_API[kind], categoryBody(kind, userId), showLoading))
+        const count = taskCountOf(reply)
+        if (count !== null) state.quickNavList[index].count = count
+      }),
     )
-    const count = pendingCountOf(reply)
-    if (count !== null) state.quickNavList[0].count = count
   }
 
   /** Called when the often-used request has settled, with a reply or a failure. */

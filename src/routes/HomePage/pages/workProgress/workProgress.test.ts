@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { openPage } from '../../../../features/homeSubPages/pageTesting'
 import { parseAddress } from '@/shell'
 import { HOME_SUB_API } from '../../../../features/homeSubPages/paths'
+import { parseJson } from '@/utils/json'
 
 const ROUTE = '/HomePage/pages/workProgress/workProgress'
 const items = [
@@ -37,6 +38,19 @@ describe('supervised work page', () => {
     expect(route).toBe('/HomePage/pages/workProgress/workProgressTransact')
     expect(JSON.parse(query.item)).toEqual({ ...items[0], title: '督办工作进展' })
     // The detail page's chunk loads first.
+    await vi.waitFor(() => expect(page.route).toBe('/HomePage/pages/workProgress/workProgressTransact'))
+    await page.flush()
+    expect(page.wrapper.text()).toContain('进度领先')
+  })
+
+  it('opens an item whose ids are beyond 2^53 and hands them over with every digit', async () => {
+    const item = { ...items[0], FID: 9223372036854775807n, FReportDetailID: 1844674407370955161n }
+    const page = await open({ Code: 1, Data: [[item]] })
+    await page.tap('年度销量目标督办')
+    await page.flush()
+    const { query } = parseAddress(page.navigations[0].url!)
+    expect(query.item).toContain('"FReportDetailID":1844674407370955161')
+    expect(parseJson(query.item)).toEqual({ ...item, title: '督办工作进展' })
     await vi.waitFor(() => expect(page.route).toBe('/HomePage/pages/workProgress/workProgressTransact'))
     await page.flush()
     expect(page.wrapper.text()).toContain('进度领先')

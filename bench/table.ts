@@ -1,18 +1,26 @@
 // Table benchmark: 2,000 rows by 12 columns in the report table beside the same rows as a plain
-// HTML table, in one run of headless Chromium: time to the first painted frame, and from a jump
-// to the end of the rows to the frame that shows the last row. The figures are printed only.
+// HTML table, in headless Chromium: time to the first painted frame, from a jump to the end of the
+// rows to the frame that shows the last row, and the frame times while the rows scroll one step per
+// animation frame. The figures are printed only.
 import { build } from 'vite'
 import { chromium, type Browser } from 'playwright-core'
 import { startDemoServer } from '../server/app'
 import { launchOptions } from '../e2e/browser'
+import type { BenchResult } from './table/main'
 
 const RUNS = Number(process.env.BENCH_RUNS || 7)
 const CPU_SLOWDOWN = 4
+/** A frame this long is one the user sees as a stall. */
+const LONG_FRAME_MS = 50
 
 interface Figures {
   firstRenderMs: number
   scrollToEndMs: number
   cells: number
+  /** Median time between frames while scrolling step by step. */
+  frameMs: number
+  longFrames: number
+  frames: number
 }
 
 async function measure(browser: Browser, url: string): Promise<Figures> {
@@ -21,14 +29,27 @@ async function measure(browser: Browser, url: string): Promise<Figures> {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await page.goto(url)
-  await page.waitForFunction(() => window.__bench !== undefined, undefined, { timeout: 120_000 })
+  await page.waitForFunction(() => window.__bench !== undefined, undefined, { timeout: 180_000 })
   const result = await page.evaluate(() => window.__bench!)
   await context.close()
   if ('error' in result) throw new Error(`${url}: ${result.error}`)
-  return result
+  const { frameGapsMs, ...rest }: BenchResult = result
+  return {
+    ...rest,
+    frameMs: median(frameGapsMs),
+    longFrames: frameGapsMs.filter((gap) => gap > LONG_FRAME_MS).length,
+    frames: frameGapsMs.length,
+  }
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+/** "median (min–max)" of one figure over the runs. */
+function spread(runs: Figures[], pick: (r: Figures) => number, digits = 0) {
+  const xs = runs.map(pick)
+  const text = (x: number) => x.toFixed(digits)
+  return { median: median(xs), text: `${text(median(xs))} (${text(Math.min(...xs))}–${text(Math.max(...xs))})` }
+}
 
 async function main() {
   const root = new URL('./table/', import.meta.url).pathname
@@ -40,24 +61,30 @@ async function main() {
       { name: 'report table (nTable)', url: `${server.url}?mode=ntable` },
       { name: 'plain HTML table', url: `${server.url}?mode=plain` },
     ]
-    const rows = []
+    const results = []
     for (const target of targets) {
       await measure(browser, target.url) // warm the server and the disk cache
       const runs: Figures[] = []
       for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, target.url))
-      rows.push({
+      results.push({
         name: target.name,
         cells: runs[0].cells,
-        first: median(runs.map((r) => r.firstRenderMs)),
-        scroll: median(runs.map((r) => r.scrollToEndMs)),
+        frames: runs[0].frames,
+        first: spread(runs, (r) => r.firstRenderMs),
+        scroll: spread(runs, (r) => r.scrollToEndMs),
+        frame: spread(runs, (r) => r.frameMs, 1),
+        long: spread(runs, (r) => r.longFrames),
       })
     }
-    const [ours, plain] = rows
-    console.log(`\nTable of 2,000 rows x 12 columns (CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS}): first render, jump to the end`)
-    for (const r of rows) {
-      console.log(`  ${r.name.padEnd(22)} ${String(r.cells).padStart(6)} cells drawn  ${r.first.toFixed(0).padStart(6)} ms  ${r.scroll.toFixed(0).padStart(6)} ms`)
-    }
-    console.log(`  ratio                                      ${(ours.first / plain.first).toFixed(2).padStart(8)}x ${(ours.scroll / plain.scroll).toFixed(2).padStart(8)}x`)
+    const [ours, plain] = results
+    const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`
+    console.log(`\nTable of 2,000 rows x 12 columns (CPU ${CPU_SLOWDOWN}x slower), median (min–max) over ${RUNS} runs`)
+    console.log('  first render, and from a jump to the end to the last row drawn')
+    for (const r of results) console.log(`    ${r.name.padEnd(22)} ${String(r.cells).padStart(6)} cells drawn  ${r.first.text.padStart(18)} ms  ${r.scroll.text.padStart(18)} ms`)
+    console.log(`    ratio ${' '.repeat(35)} ${ratio(ours.first.median, plain.first.median).padStart(18)}     ${ratio(ours.scroll.median, plain.scroll.median).padStart(18)}`)
+    console.log(`  scrolling step by step (${ours.frames} steps, one per frame): median frame time, frames over ${LONG_FRAME_MS} ms`)
+    for (const r of results) console.log(`    ${r.name.padEnd(22)} ${r.frame.text.padStart(22)} ms  ${r.long.text.padStart(16)} of ${r.frames}`)
+    console.log(`    ratio ${' '.repeat(15)} ${ratio(ours.frame.median, plain.frame.median).padStart(22)}`)
   } finally {
     await browser.close()
     await server.close()

@@ -1,11 +1,14 @@
 // Draws 2,000 rows by 12 columns either in the report table or as a plain HTML table, and records
-// the time to the first painted frame and the time from a jump to the end to the frame that shows
-// the last row, in window.__bench.
+// in window.__bench: the time to the first painted frame, the time from a jump to the end to the
+// frame that shows the last row, and the frame times while the rows scroll step by step.
 import { createApp, h, nextTick } from 'vue'
 import { nTable, type ReportColumn, type TableRow } from '@/components/nTable'
 
 const ROWS = 2000
 const COLUMNS = 12
+/** Scroll steps, one per animation frame, each the size of one wheel notch. */
+const SCROLL_STEPS = 420
+const SCROLL_STEP_PX = 100
 
 const columns: ReportColumn[] = Array.from({ length: COLUMNS }, (_, c) => ({
   key: `c${c}`,
@@ -21,7 +24,7 @@ const rows: TableRow[] = Array.from({ length: ROWS }, (_, r) => {
   return row
 })
 
-const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve))
 const painted = async () => {
   await frame()
   await frame()
@@ -35,6 +38,31 @@ async function lastRowShows(): Promise<void> {
   throw new Error('the last row never showed')
 }
 
+/**
+ * Scrolls from the top by one step per animation frame and answers the time between consecutive
+ * frames, as the page itself saw them; a frame the main thread could not finish in time shows as
+ * a long gap. The drawn rows are checked at the end, so that a table which stopped drawing while
+ * it scrolled cannot pass for a fast one.
+ */
+async function scrollFrames(scroller: HTMLElement): Promise<number[]> {
+  scroller.scrollTop = 0
+  await painted()
+  const gaps: number[] = []
+  let last = await frame()
+  for (let step = 0; step < SCROLL_STEPS; step++) {
+    scroller.scrollTop += SCROLL_STEP_PX
+    const now = await frame()
+    gaps.push(now - last)
+    last = now
+  }
+  await painted()
+  const middle = (scroller.scrollTop + scroller.clientHeight / 2) / (scroller.scrollHeight / ROWS)
+  const expected = `R${Math.floor(middle) + 1}`
+  const drawn = [...document.querySelectorAll('.n-cell, td')].some((cell) => cell.textContent === expected)
+  if (!drawn) throw new Error(`after scrolling, row ${expected} is not drawn`)
+  return gaps
+}
+
 function plainTable(host: HTMLElement): HTMLElement {
   const head = `<tr>${columns.map((c) => `<th>${c.title}</th>`).join('')}</tr>`
   const body = rows.map((row) => `<tr>${columns.map((c) => `<td>${row[c.key as string]}</td>`).join('')}</tr>`).join('')
@@ -42,7 +70,14 @@ function plainTable(host: HTMLElement): HTMLElement {
   return host.querySelector('.plain') as HTMLElement
 }
 
-async function run(): Promise<{ firstRenderMs: number; scrollToEndMs: number; cells: number }> {
+export interface BenchResult {
+  firstRenderMs: number
+  scrollToEndMs: number
+  cells: number
+  frameGapsMs: number[]
+}
+
+async function run(): Promise<BenchResult> {
   const host = document.getElementById('app')!
   const mode = new URLSearchParams(location.search).get('mode')
   const started = performance.now()
@@ -62,12 +97,15 @@ async function run(): Promise<{ firstRenderMs: number; scrollToEndMs: number; ce
   scroller.scrollTop = scroller.scrollHeight
   await lastRowShows()
   await painted()
-  return { firstRenderMs, scrollToEndMs: performance.now() - jumped, cells }
+  const scrollToEndMs = performance.now() - jumped
+
+  const frameGapsMs = await scrollFrames(scroller)
+  return { firstRenderMs, scrollToEndMs, cells, frameGapsMs }
 }
 
 declare global {
   interface Window {
-    __bench?: { firstRenderMs: number; scrollToEndMs: number; cells: number } | { error: string }
+    __bench?: BenchResult | { error: string }
   }
 }
 

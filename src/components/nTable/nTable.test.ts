@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick, reactive } from 'vue'
+import { defineComponent, h, nextTick, reactive, ref, type Component } from 'vue'
 import nTable from './nTable.vue'
 import nTableEdit from './nTableEdit.vue'
 import type { ReportColumn, TableRow } from './types'
@@ -368,6 +368,78 @@ describe('many rows', () => {
   })
 })
 
+describe('rows as tall as their text', () => {
+  // The browser reports each drawn line's height as it lays the line out; this double lets a test
+  // lay lines out at the heights it names.
+  class LaidOut {
+    static last: LaidOut
+    readonly lines = new Set<Element>()
+    constructor(private readonly report: ResizeObserverCallback) {
+      LaidOut.last = this
+    }
+    observe(el: Element) {
+      this.lines.add(el)
+    }
+    unobserve(el: Element) {
+      this.lines.delete(el)
+    }
+    disconnect() {
+      this.lines.clear()
+    }
+    lay(heightOf: (firstCell: string) => number | undefined) {
+      const entries = [...this.lines].flatMap((el) => {
+        const height = heightOf(el.querySelector('.n-cell')?.textContent ?? '')
+        return height === undefined ? [] : [{ target: el, borderBoxSize: [{ blockSize: height, inlineSize: 390 }] }]
+      })
+      this.report(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver)
+    }
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals()
+  })
+
+  const heightOf = (w: VueWrapper) => parseFloat((w.find('.n-body').element as HTMLElement).style.height)
+  const windowTop = (w: VueWrapper) => (w.find('.n-body__window').element as HTMLElement).style.paddingTop
+
+  it('makes room for a row that grows with its text, and for no other', async () => {
+    vi.stubGlobal('ResizeObserver', LaidOut)
+    const w = mountTable({ columns: cols, tableData: rows(3) })
+    await flushPromises()
+    const least = heightOf(w) / 3
+    LaidOut.last.lay((name) => (name === 'R2' ? least + 60 : least))
+    await nextTick()
+    expect(heightOf(w)).toBe(3 * least + 60)
+    expect(firstCells(w)).toEqual(['R1', 'R2', 'R3'])
+  })
+
+  it.each([
+    ['above the visible part', 'R91', 60],
+    ['in the visible part', 'R102', 0],
+  ])('keeps the rows the user reads in place when a row %s grows', async (_, name, shift) => {
+    vi.stubGlobal('ResizeObserver', LaidOut)
+    const w = mountTable({ columns: cols, tableData: rows(2000), tableHeight: 400 })
+    await flushPromises()
+    const least = heightOf(w) / 2000
+    // Scrolled down by 100 rows inside the table's own 400 px area.
+    const area = w.find('.n-table__area').element as HTMLElement
+    const body = w.find('.n-body').element as HTMLElement
+    area.style.overflowY = 'auto'
+    area.scrollTop = 100 * least
+    area.getBoundingClientRect = () => ({ top: 0, bottom: 400, left: 0, right: 390, width: 390, height: 400 }) as DOMRect
+    body.getBoundingClientRect = () => ({ top: -area.scrollTop, bottom: 400, left: 0, right: 390, width: 390, height: heightOf(w) }) as DOMRect
+    window.dispatchEvent(new Event('resize'))
+    await flushPromises()
+    expect(firstCells(w)).toContain('R101')
+    const top = windowTop(w)
+
+    LaidOut.last.lay((row) => (row === name ? least + 60 : undefined))
+    await nextTick()
+    expect(area.scrollTop).toBe(100 * least + shift)
+    expect(heightOf(w)).toBe(2000 * least + 60)
+    expect(windowTop(w)).toBe(top)
+  })
+})
+
 describe('editable form', () => {
   const editCols: ReportColumn[] = [{ dataIndex: 'FName', title: '区域' }, { dataIndex: 'FDaySaleAmount', title: '日销量', IsEdit: 1 }]
   const tree = () => [
@@ -406,5 +478,65 @@ describe('editable form', () => {
   it('keeps the cells of other columns as text', () => {
     const w = mountTable({ columns: editCols.map((c) => ({ ...c, IsEdit: 1 })), tableData: tree(), colKey: 'dataIndex', idKey: 'FID' })
     expect(w.findAll('input')).toHaveLength(0)
+  })
+})
+
+describe('a page that draws again with its options written inline', () => {
+  // As the docs show, pages write their option records in the template: each render of the page
+  // hands the table new records with the same content, and the same rows.
+  function hostOf(table: Component, inline: (render: number) => Record<string, unknown>) {
+    const renders = ref(0)
+    const host = defineComponent({ setup: () => () => h('div', { 'data-render': renders.value }, [h(table, inline(renders.value))]) })
+    const wrapper = mount(host, { attachTo: document.body })
+    return {
+      wrapper,
+      async drawAgain() {
+        renders.value++
+        await flushPromises()
+      },
+    }
+  }
+
+  const groups = [
+    { id: 1, GroupKey: '华东', children: [{ id: 11, name: '江苏', qty: 2 }] },
+    { id: 2, GroupKey: '华南', children: [{ id: 21, name: '广东', qty: 4 }] },
+  ]
+  const editCols: ReportColumn[] = [{ dataIndex: 'FName', title: '区域' }, { dataIndex: 'FQty', title: '销量', IsEdit: 1 }]
+  const editRows = [{ FID: 1, FName: '华东', FQty: 1 }, { FID: 2, FName: '华南', FQty: 2 }]
+  const data = rows(5)
+
+  it('keeps an edit in the editable form, with its columns written inline too', async () => {
+    const { wrapper, drawAgain } = hostOf(nTableEdit, () => ({ id: 1, columns: editCols.map((c) => ({ ...c })), tableData: editRows, colKey: 'dataIndex', idKey: 'FID', tableOpt: { isShowSum: true }, headerOpt: { bg: '#E2E8FE' } }))
+    await flushPromises()
+    await wrapper.findAll('input')[1].setValue('9')
+    await drawAgain()
+    expect(wrapper.findAll('input').map((input) => (input.element as HTMLInputElement).value)).toEqual(['1', '9'])
+    expect(rowTexts(wrapper).at(-1)).toEqual(['总计', '10.00'])
+  })
+
+  it('keeps an opened group open', async () => {
+    const { wrapper, drawAgain } = hostOf(nTable, () => ({ columns: cols, tableData: groups, isGroup: true, tableOpt: { isShowSum: true }, headerOpt: { bg: '#E2E8FE', bold: false } }))
+    await wrapper.findAll('.n-group')[1].trigger('click')
+    await drawAgain()
+    expect(firstCells(wrapper)).toEqual(['广东'])
+  })
+
+  it('keeps the sort and the page', async () => {
+    const { wrapper, drawAgain } = hostOf(nTable, () => ({ columns: cols, tableData: data, pagerOpt: { show: true, pageSize: 2 }, tableOpt: { isShowSum: false } }))
+    await wrapper.findAll('.n-title__cell')[1].trigger('click')
+    await button(wrapper, '下一页').trigger('click')
+    await drawAgain()
+    expect(firstCells(wrapper)).toEqual(['R3', 'R2'])
+    expect(wrapper.find('.n-pager__num').text()).toBe('2 / 3')
+    expect(wrapper.findAll('.n-title__arrow--down.is-active')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a sum row asked for', (render: number) => ({ tableOpt: { isShowSum: render > 0 } }), ['R1', 'R2', '总计']],
+    ['a column hidden', (render: number) => ({ columns: cols.map((c, i) => ({ ...c, hidden: render > 0 && i === 0 })) }), ['1', '2']],
+  ])('still follows a real change of its options: %s', async (_, change, firsts) => {
+    const { wrapper, drawAgain } = hostOf(nTable, (render) => ({ columns: cols, tableData: rows(2), ...change(render) }))
+    await drawAgain()
+    expect(firstCells(wrapper)).toEqual(firsts)
   })
 })

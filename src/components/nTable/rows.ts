@@ -15,6 +15,22 @@ export function mergeOptions<T extends object>(defaults: T, given: Partial<T> | 
 }
 
 /**
+ * Whether two values hold the same plain data: equal primitives, or lists and records whose items
+ * hold the same data. A page that writes its options or columns inline in a template hands over
+ * new but equal records at every render; comparing by content tells those from real changes.
+ */
+export function sameContent(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false
+  if (Array.isArray(a) !== Array.isArray(b)) return false
+  const aKeys = Object.keys(a)
+  const bKeys = Object.keys(b)
+  if (aKeys.length !== bKeys.length) return false
+  const bRecord = b as Record<string, unknown>
+  return aKeys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && sameContent((a as Record<string, unknown>)[key], bRecord[key]))
+}
+
+/**
  * A deep copy with the semantics of a trip through JSON (functions and undefined fields dropped,
  * dates as their JSON text, NaN and infinities as null), except that big integers from the
  * lossless reader survive as they are instead of making the copy fail.

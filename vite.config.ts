@@ -5,19 +5,24 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { loadServerSettings } from './config/servers.ts'
 import { rpxPostcssPlugin } from './config/rpx.ts'
+import { appVersionOf } from './config/appVersion.ts'
+import { firstPagePreload } from './config/firstPagePreload.ts'
 import pkg from './package.json' with { type: 'json' }
 
+const appVersion = appVersionOf(pkg)
 const demoPort = Number(process.env.KESTRANE_DEMO_PORT || 5180)
 
 export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }) as Plugin,
+    firstPagePreload('/src/routes/pages/login.vue'),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __KESTRANE_SERVERS__: JSON.stringify(loadServerSettings()),
-    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_VERSION__: JSON.stringify(appVersion.name),
+    __APP_VERSION_CODE__: JSON.stringify(appVersion.code),
   },
   css: { postcss: { plugins: [rpxPostcssPlugin()] } },
   server: { proxy: { '/svc': `http://127.0.0.1:${demoPort}` } },

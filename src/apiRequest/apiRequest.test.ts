@@ -162,6 +162,18 @@ describe('addresses and headers', () => {
     await ApiRequestPost('/save', { fid: reply.obj!.fid })
     expect(http.requests.at(-1)!.body).toBe('{"fid":123456789012345678901}')
   })
+
+  it.each(Object.keys(fns))('%s reads a 19-digit id with every digit', async (name) => {
+    platformDoubles().http.reply('/x', { text: '{"IsSuccess":true,"Data":[{"FID":1234567890123456789}]}' })
+    const reply = (await fns[name]('x')) as { Data: { FID: unknown }[] }
+    expect(reply.Data[0].FID).toBe(1234567890123456789n)
+  })
+
+  it('reads a 19-digit id inside a web method reply given as text in "d"', async () => {
+    platformDoubles().http.reply('/M', { body: { d: '{"IsSuccess":true,"Data":[{"FID":1234567890123456789}]}' } })
+    const reply = await WebServiceRequestPostNOMess({ url: '/S.asmx', method: 'M' })
+    expect(reply.Data[0]).toEqual({ FID: 1234567890123456789n })
+  })
 })
 
 describe('loading mask', () => {

@@ -1,5 +1,6 @@
 // The request functions every page calls. Each is bound to one service (two of them to a
 // default service the caller may replace) and applies the shared status rule.
+import { parseJson } from '@/utils/json'
 import { AppConfig } from '@/config/AppConfig'
 import { send } from './core'
 import type { RequestPromise } from './unsettled'
@@ -9,15 +10,15 @@ const baseOr = (base: string | null | undefined, fallback: string) => (base ? ba
 
 /** POST to the mall service. */
 export const ApiRequestPost = <T = any>(path: string, data?: unknown, showLoading = false): RequestPromise<MallResult<T>> =>
-  send({ flavour: 'mallPost', method: 'POST', base: AppConfig.API_SERVER, path, data, showLoading, maskBlocks: false, mode: 'text' })
+  send({ flavour: 'mallPost', method: 'POST', base: AppConfig.API_SERVER, path, data, showLoading, maskBlocks: false })
 
 /** PUT to the mall service. */
 export const ApiRequestPut = <T = any>(path: string, data?: unknown, showLoading = false): RequestPromise<MallResult<T>> =>
-  send({ flavour: 'mall', method: 'PUT', base: AppConfig.API_SERVER, path, data, showLoading, maskBlocks: false, mode: 'text' })
+  send({ flavour: 'mall', method: 'PUT', base: AppConfig.API_SERVER, path, data, showLoading, maskBlocks: false })
 
 /** POST to the older service. */
 export const ApiRequestPostV7 = <Row = any>(path: string, data?: unknown, showLoading = false): RequestPromise<ApiResult<Row>> =>
-  send({ flavour: 'v7', method: 'POST', base: AppConfig.API_SERVERV7, path, data, showLoading, maskBlocks: true, mode: 'text' })
+  send({ flavour: 'v7', method: 'POST', base: AppConfig.API_SERVERV7, path, data, showLoading, maskBlocks: true })
 
 /** POST to the work-flow engine, or to `base` when given. */
 export const ApiRequestPostV8 = <Row = any>(
@@ -27,11 +28,11 @@ export const ApiRequestPostV8 = <Row = any>(
   base?: string | null,
   toast = true,
 ): RequestPromise<ApiResult<Row>> =>
-  send({ flavour: 'v8', method: 'POST', base: baseOr(base, AppConfig.API_SERVERV8), path, data, showLoading, maskBlocks: true, mode: 'text', toast })
+  send({ flavour: 'v8', method: 'POST', base: baseOr(base, AppConfig.API_SERVERV8), path, data, showLoading, maskBlocks: true, toast })
 
 /** POST to the V8 data service, or to `base` when given. */
 export const ApiRequestPostV8Api = <Row = any>(path: string, data?: unknown, showLoading = false, base?: string | null): RequestPromise<ApiResult<Row>> =>
-  send({ flavour: 'v8api', method: 'POST', base: baseOr(base, AppConfig.API_SERVERV8API), path, data, showLoading, maskBlocks: true, mode: 'text' })
+  send({ flavour: 'v8api', method: 'POST', base: baseOr(base, AppConfig.API_SERVERV8API), path, data, showLoading, maskBlocks: true })
 
 /** Which service a quiet request goes to. */
 export type QuietRequestType = 'HR' | 'WorkFlow'
@@ -54,7 +55,7 @@ export function ApiRequestPostNOMess<Row = any>(request: QuietRequest): RequestP
 export function ApiRequestPostNOMess<Row = any>(path: string, data?: unknown, showLoading?: boolean): RequestPromise<ApiResult<Row>>
 export function ApiRequestPostNOMess<Row = any>(first: string | QuietRequest, data?: unknown, showLoading = false): RequestPromise<ApiResult<Row>> {
   const req: QuietRequest = typeof first === 'string' ? { url: first, data, isLoading: showLoading } : first
-  return send({ flavour: 'v7Quiet', method: 'POST', base: quietBase(req.type), path: req.url, data: req.data, showLoading: !!req.isLoading, maskBlocks: true, mode: 'text' })
+  return send({ flavour: 'v7Quiet', method: 'POST', base: quietBase(req.type), path: req.url, data: req.data, showLoading: !!req.isLoading, maskBlocks: true })
 }
 
 export interface WebServiceRequest {
@@ -72,7 +73,7 @@ export interface WebServiceRequest {
  */
 export async function WebServiceRequestPostNOMess<Row = any>({ url, method, data, isLoading = false }: WebServiceRequest): Promise<ApiResult<Row>> {
   const path = `${url.replace(/\/+$/, '')}/${encodeURIComponent(method)}`
-  const reply = await send<unknown>({ flavour: 'v7Quiet', method: 'POST', base: AppConfig.API_SERVERV7, path, data: data ?? {}, showLoading: isLoading, maskBlocks: true, mode: 'text' })
+  const reply = await send<unknown>({ flavour: 'v7Quiet', method: 'POST', base: AppConfig.API_SERVERV7, path, data: data ?? {}, showLoading: isLoading, maskBlocks: true })
   return unwrapWebServiceReply<Row>(reply)
 }
 
@@ -80,7 +81,7 @@ export function unwrapWebServiceReply<Row>(reply: unknown): ApiResult<Row> {
   let value = reply && typeof reply === 'object' && 'd' in reply ? (reply as { d: unknown }).d : reply
   if (typeof value === 'string') {
     try {
-      value = JSON.parse(value)
+      value = parseJson(value)
     } catch {
       return { IsSuccess: false, Message: value as string, Data: [], Total: 0 }
     }

@@ -19,8 +19,6 @@ export interface RequestSpec {
   showLoading?: boolean
   /** Whether the loading mask blocks touches while shown. */
   maskBlocks: boolean
-  /** text: read with the big-integer JSON reader; json: the standard reader, raw text when no JSON. */
-  mode: 'text' | 'json'
   /** The business-failure toast switch of the work-flow engine function. */
   toast?: boolean
 }
@@ -56,22 +54,10 @@ export function buildHeaders(appType: string): RequestHeaders {
   return { ApplicationType: appType, Authorization: `Bearer ${token}`, Type: 'Manager', 'Content-Type': 'application/json' }
 }
 
-function readBody(text: string, mode: RequestSpec['mode']): { parsed: unknown; value: unknown } {
-  if (mode === 'text') {
-    try {
-      const parsed = parseJson(text)
-      return { parsed, value: parsed }
-    } catch {
-      try {
-        const parsed = JSON.parse(text)
-        return { parsed, value: parsed }
-      } catch {
-        return { parsed: undefined, value: text }
-      }
-    }
-  }
+/** A reply body: JSON read with every digit of big ids kept, else the text itself. */
+function readBody(text: string): { parsed: unknown; value: unknown } {
   try {
-    const parsed = JSON.parse(text)
+    const parsed = parseJson(text)
     return { parsed, value: parsed }
   } catch {
     return { parsed: undefined, value: text }
@@ -110,7 +96,7 @@ export function send<T>(spec: RequestSpec): RequestPromise<T> {
       .then(
         (reply) => {
           if (isWork) console.log('res.statusCode', reply.status)
-          const { parsed, value } = readBody(reply.text, spec.mode)
+          const { parsed, value } = readBody(reply.text)
           const action = statusAction(spec.flavour, reply.status, parsed, spec.toast ?? true)
           release()
           if (action.toast !== undefined) feedback.toast({ title: action.toast, icon: 'none', duration: 3000 })

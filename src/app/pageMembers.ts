@@ -6,7 +6,7 @@ import * as workRequests from '@/apiRequest/apiRequestWork'
 import { pageMembers as utilityMembers } from '@/utils'
 import { signalRCon } from '@/utils/service/signalRConnection'
 import { permissionMembers } from '@/utils/SystemPermission'
-import { annexPageMembers } from '@/features/annex/members'
+import { annexPageMembers, warmUpAnnexPicker } from '@/features/annex/members'
 
 export const requestMembers = {
   ApiRequestPost: requests.ApiRequestPost,
@@ -28,6 +28,9 @@ type PageMembers = typeof allPageMembers
 declare module 'vue' {
   interface ComponentCustomProperties extends PageMembers {}
 }
+
+/** Fetch the code of the members that load at their first use (the attachment picker), ahead of it. */
+export const warmUpPageMembers = (): Promise<unknown> => warmUpAnnexPicker()
 
 export function installPageMembers(app: App): void {
   Object.assign(app.config.globalProperties, allPageMembers)

@@ -4,7 +4,7 @@ import { appControl } from '@/platform'
 import PageHost from '@/shell/PageHost.vue'
 import { startPageStack, topEntry } from '@/shell/pageStack'
 import { LOGIN_ROUTE } from '@/apiRequest'
-import { installPageMembers } from './pageMembers'
+import { installPageMembers, warmUpPageMembers } from './pageMembers'
 import { loadedGlobalComponents, registerGlobalComponents } from './globalComponents'
 import { onHide, onLaunch, onShow } from './startup'
 
@@ -31,8 +31,9 @@ export async function startApp(selector = '#app') {
     }
   })
   await launched
-  // Fetch the global components while the user reads the first page, so the tab bar and
-  // the lists are drawn at once when the next pages place them.
-  setTimeout(() => void loadedGlobalComponents().catch(() => undefined), WARM_UP_AFTER_MS)
+  // Fetch the global components and the members that load at their first use while the user
+  // reads the first page, so that the next pages draw the tab bar and the lists, and open the
+  // picker, at once. A failed fetch here shows nothing: what it means shows at that first use.
+  setTimeout(() => void Promise.all([loadedGlobalComponents(), warmUpPageMembers()]).catch(() => undefined), WARM_UP_AFTER_MS)
   return app
 }

@@ -6,7 +6,7 @@ import type { Component } from 'vue'
 import PageHost from '@/shell/PageHost.vue'
 import { listenToAddressBar, reLaunch, resetPageStack, stackLog, topEntry } from '@/shell/pageStack'
 import { registerTestRoute } from '@/shell/routes'
-import { installPageMembers } from '@/app/pageMembers'
+import { installPageMembers, warmUpPageMembers } from '@/app/pageMembers'
 import { loadedGlobalComponents, registerGlobalComponents } from '@/app/globalComponents'
 import { resetLoadingMask } from '@/apiRequest/loadingMask'
 import type { FakeReply } from '@/platform/http/fake'
@@ -56,8 +56,10 @@ export async function openPage(url: string, options: OpenPageOptions = {}): Prom
   addReplies(options.replies ?? {})
   const undo = Object.entries(options.routes ?? {}).map(([route, component]) => registerTestRoute(route, component))
 
-  // loaded up front, so a test sees them drawn as soon as the page is
-  const globals = await loadedGlobalComponents()
+  // The global components and the members that load at their first use are loaded up front, as
+  // after the app's warm-up: a test sees them drawn as soon as the page is, and a tap's flush
+  // sees a member's work.
+  const [globals] = await Promise.all([loadedGlobalComponents(), warmUpPageMembers()])
   const pinia = createPinia()
   setActivePinia(pinia)
   const wrapper = mount(PageHost, {

@@ -1,11 +1,14 @@
 // Uploads to the file service and the addresses of stored files. Files go only to the file
 // service's configured addresses, and the bearer token with them: a host page's `uploadUrl`
 // pointing anywhere else is refused before a byte is sent.
+import { parseJson } from '@/utils/json'
 import { AppConfig, type AppConfigRecord } from '@/config/AppConfig'
 import { storage } from '@/platform'
 import { uploader, UploadError, type UploadProgress } from '@/platform/upload'
 import { TOKEN_KEY } from '@/apiRequest'
 import { BLOB_AREAS, BLOB_ROOT } from './paths'
+
+export { getUploadFileURL } from './storedFileUrl'
 
 /** Where the manager uploads unless its host says otherwise. */
 export const defaultUploadUrl = (config: AppConfigRecord = AppConfig) => config.API_SERVERV7 + BLOB_AREAS.upload
@@ -79,43 +82,9 @@ export async function BlobUpload({ url, file, fileName, token = '', fields = {},
     onProgress,
   })
   try {
-    const body: unknown = JSON.parse(reply.text)
+    const body: unknown = parseJson(reply.text)
     return body && typeof body === 'object' && !Array.isArray(body) ? (body as BlobUploadReply) : {}
   } catch {
     return {}
   }
-}
-
-/** The path segments of a stored name, encoded; none can climb out of its folder. */
-const segmentsOf = (path: string) =>
-  path
-    .split(/[\\/]+/)
-    .filter((s) => s !== '' && s !== '.' && s !== '..')
-    .map((s) => encodeURIComponent(decodeSafely(s)))
-
-function decodeSafely(s: string): string {
-  try {
-    return decodeURIComponent(s)
-  } catch {
-    return s
-  }
-}
-
-/**
- * The address at which a stored attachment of an older flow form is fetched. Those files are
- * uploaded to the "workflow" area, so a bare stored name is read there; a path that names the
- * file service ("/api/polvane/blob/…") or a folder of it ("HR/x.pdf") is read where it says.
- * A full web address is answered unchanged.
- */
-export function getUploadFileURL(stored: string, config: AppConfigRecord = AppConfig): string {
-  const text = String(stored ?? '').trim()
-  if (text === '') return ''
-  if (/^https?:\/\//i.test(text)) return text
-  const base = config.API_SERVERV7 + BLOB_ROOT
-  const relative = text.replace(/^[\\/]+/, '')
-  const underRoot = relative.toLowerCase().startsWith(BLOB_ROOT.slice(1).toLowerCase())
-  const parts = segmentsOf(underRoot ? relative.slice(BLOB_ROOT.length - 1) : relative)
-  if (!parts.length) return ''
-  if (!underRoot && parts.length === 1) return `${base}workflow/${parts[0]}`
-  return base + parts.join('/')
 }

@@ -6,10 +6,13 @@ import { doubleOf } from '@/testing/platform'
 import type { FakeReply } from '@/platform/http/fake'
 import type { FakeBiometrics } from '@/platform/biometrics/fake'
 import type { FakeCredentialStore } from '@/platform/credentials/fake'
+import type { FakeTiming } from '@/platform/timing/fake'
 import { useAppStore } from '@/store/app'
 import { ACCOUNT_API } from '@/features/account/paths'
 import { MENU_API } from '@/features/menus/paths'
 import { AppConfig } from '@/config/AppConfig'
+import { PRIVACY_STATEMENT, type StatementBlock } from '@/features/session/privacyStatement'
+import { LOGIN_TAP_MARK } from '@/features/session/marks'
 
 const UPDATE_NEWEST = '/api/mall/auxiliary/appupdateInfo/get-manage-appupdate-info-new'
 const path = (p: string) => (p.startsWith('/') ? p : `/${p}`)
@@ -103,11 +106,21 @@ describe('privacy dialog', () => {
     expect(page.doubles.appControl.quitted).toBe(true)
   })
 
-  it('shows the statement through the sanitiser', async () => {
+  it('shows the statement as its headings and paragraphs', async () => {
     await openLogin({ agreedBefore: false })
     const body = page.wrapper.find('.login-privacy__body')
-    expect(body.find('h4').exists()).toBe(true)
-    expect(body.html()).not.toMatch(/<script|onerror=/i)
+    const texts = (kind: StatementBlock['kind']) => PRIVACY_STATEMENT.filter((b) => b.kind === kind).map((b) => b.text)
+    expect(body.findAll('h4').map((h) => h.text())).toEqual(texts('heading'))
+    expect(body.findAll('p').map((p) => p.text())).toEqual(texts('paragraph'))
+  })
+})
+
+describe('the tap mark the start-up benchmark reads', () => {
+  it('is set once for each tap the page takes, with or without a login', async () => {
+    await openLogin()
+    await page.tap('登 录')
+    await page.tap('登 录')
+    expect(doubleOf<FakeTiming>('timing').marks).toEqual([LOGIN_TAP_MARK, LOGIN_TAP_MARK])
   })
 })
 

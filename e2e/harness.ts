@@ -57,10 +57,10 @@ export async function reloadAt(page: Page, route: string) {
 }
 
 /**
- * The login page shows its update answer as a toast that blocks touches for three seconds, and
- * every sign-in would wait it out. The check still goes to the demo back-end (it is logged and
- * faults apply), but a 200 reaches the page without a record, which the page takes as a failed
- * check and keeps quiet about.
+ * The login page answers its update check with "已经是最新版本" for three seconds, over the
+ * fields a flow fills and beside the toasts it reads. The check still goes to the demo back-end
+ * (it is logged and faults apply), but a 200 reaches the page without a record, which the page
+ * takes as a failed check and keeps quiet about.
  */
 async function answerUpdateCheckQuietly(route: Route) {
   const response = await route.fetch()

@@ -1,17 +1,21 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, onMounted, ref } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { navigateBack, navigateTo } from './pageStack'
 import { onPullDownRefresh, onReachBottom, setNavigationBarTitle, stopPullDownRefresh } from './hooks'
 
 const calls: string[] = []
+/** The root element each mount of the list page drew. */
+const listMounts: Element[] = []
 const routes = {
   '/pages/test/list': defineComponent({
     pageMeta: { title: '列表' },
     setup() {
       onPullDownRefresh(() => calls.push('refresh'))
       onReachBottom(() => calls.push('bottom'))
-      return () => h('div', 'rows')
+      const root = ref<Element>()
+      onMounted(() => listMounts.push(root.value!))
+      return () => h('div', { ref: root, class: 'rows' }, 'rows')
     },
   }),
   '/pages/test/custom': defineComponent({ pageMeta: { navigationStyle: 'custom' }, render: () => h('div', 'own bar') }),
@@ -21,6 +25,8 @@ let page: OpenedPage
 afterEach(() => {
   page.unmount()
   calls.length = 0
+  listMounts.length = 0
+  vi.doUnmock('./pullRefresh')
 })
 
 const frame = () => page.wrapper.find('.page-frame[data-route="/pages/test/list"]')
@@ -75,6 +81,8 @@ describe('page frame', () => {
 
   it('runs the refresh hook and stops the indicator on request', async () => {
     page = await openPage('/pages/test/list', { routes })
+    // the component loads once the page has registered its hook
+    await vi.waitFor(() => expect(frame().findComponent({ name: 'van-pull-refresh' }).exists()).toBe(true))
     const pull = frame().findComponent({ name: 'van-pull-refresh' })
     expect(pull.props('disabled')).toBe(false)
     pull.vm.$emit('update:modelValue', true)
@@ -85,5 +93,29 @@ describe('page frame', () => {
     stopPullDownRefresh()
     await page.flush()
     expect(pull.props('modelValue')).toBe(false)
+  })
+
+  it('gives the pull-down refresh only to a page that registers its hook, without drawing the page again', async () => {
+    page = await openPage('/pages/test/list', { routes })
+    await vi.waitFor(() => expect(frame().find('.van-pull-refresh .rows').exists()).toBe(true))
+    expect(listMounts).toEqual([frame().find('.rows').element])
+
+    await navigateTo('/pages/test/custom')
+    await page.flush()
+    const custom = page.wrapper.find('.page-frame[data-route="/pages/test/custom"]')
+    expect(custom.text()).toBe('own bar')
+    expect(custom.find('.van-pull-refresh').exists()).toBe(false)
+  })
+
+  it('leaves the page drawn, without the gesture, when the pull-down refresh cannot load', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.doMock('./pullRefresh', () => {
+      throw new Error('chunk failed')
+    })
+    page = await openPage('/pages/test/list', { routes })
+    await vi.waitFor(() => expect(console.error).toHaveBeenCalledWith('the pull-down refresh could not load', expect.any(Error)))
+    expect(frame().find('.van-pull-refresh').exists()).toBe(false)
+    expect(frame().find('.rows').isVisible()).toBe(true)
+    expect(listMounts).toHaveLength(1)
   })
 })

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { doubleOf, platformDoubles } from '@/testing/platform'
+import { downloadPercent } from '@/platform/download'
 import type { FakeDownloader } from '@/platform/download/fake'
 import type { FakeReply } from '@/platform/http/fake'
 import { editioncancel, progressTitle, runUpdateCheck, showUpdateNotice, UPDATE_TEXTS } from './upgradeFlow'
@@ -259,6 +260,31 @@ describe('downloading the Android package', () => {
   })
 })
 
+// The capability's code loads with the first notice; a failed load must end as its own failures do.
+describe('when the download capability cannot load', () => {
+  afterEach(() => void vi.doUnmock('@/platform/download'))
+  const failLoading = () => vi.doMock('@/platform/download', () => { throw new Error('chunk failed') })
+
+  it('still opens the notice, then says the update could not start', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    downloads().installNote = '网页版不能安装更新'
+    failLoading()
+    await showUpdateNotice(notice({ content: '修复' }))
+    const { feedback } = platformDoubles()
+    expect(feedback.modals.map((m) => m.content)).toEqual(['修复'])
+    expect(feedback.toasts).toEqual([UPDATE_TEXTS.startFailed])
+    expect(downloads().downloads).toEqual([])
+  })
+
+  it('only logs on iOS, as a store link that cannot be opened', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    failLoading()
+    await showUpdateNotice(notice({ phoneType: 'ios' }))
+    expect(platformDoubles().feedback.toasts).toEqual([])
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('Open system default browser failed'))
+  })
+})
+
 describe('package address and progress rules', () => {
   it.each([
     ['https://downloads.kestrane.example/a.apk', true],
@@ -275,6 +301,6 @@ describe('package address and progress rules', () => {
     [1, 3, '  正在下载33%  '],
     [3, 3, '  正在下载100%  '],
   ])('%i of %i bytes titles %j', (downloadedSize, totalSize, title) => {
-    expect(progressTitle({ state: 3, downloadedSize, totalSize })).toBe(title)
+    expect(progressTitle({ state: 3, downloadedSize, totalSize }, downloadPercent)).toBe(title)
   })
 })

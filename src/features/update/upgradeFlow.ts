@@ -2,7 +2,7 @@
 // the About page on "检查版本". A newer version opens the update notice; its confirm downloads
 // and installs the Android package or opens the store page on iOS.
 import { appControl, device, feedback, type DevicePlatform } from '@/platform'
-import { downloader, downloadPercent, type DownloadProgress, type DownloadResult } from '@/platform/download'
+import type { DownloadProgress, DownloadResult, Downloader } from '@/platform/download'
 import { LOADING_TEXT } from '@/apiRequest'
 import { findUpdate, type UpdateFound } from './check'
 import { appStoreLink, isAllowedPackageAddress } from './packageAddress'
@@ -24,6 +24,10 @@ export const UPDATE_TEXTS = {
   updateFailed: '更新失败',
   startFailed: '更新失败-03',
 } as const
+
+// The download capability is needed only once a notice opens, which few starts see: its code
+// stays out of the login page's first load.
+const loadDownload = () => import('@/platform/download')
 
 async function platformOf(): Promise<DevicePlatform | null> {
   try {
@@ -70,7 +74,7 @@ async function checkAndNotify(phoneType: PhoneType, from: UpdateCaller): Promise
 
 /** Open the update notice and carry out the user's answer. Also shows a notice stored at launch. */
 export async function showUpdateNotice(notice: VersionUpdateNotice): Promise<void> {
-  const note = notice.phoneType === 'android' ? downloader.installNote : null
+  const note = notice.phoneType === 'android' ? await installNote() : null
   const answer = await feedback.modal({
     title: UPDATE_TEXTS.title,
     content: note ? `${notice.content}\n\n${note}` : notice.content,
@@ -80,11 +84,21 @@ export async function showUpdateNotice(notice: VersionUpdateNotice): Promise<voi
   else editioncancel(notice)
 }
 
+/** What the build does instead of installing; a capability that cannot load yet adds no note, its download says why. */
+async function installNote(): Promise<string | null> {
+  try {
+    return (await loadDownload()).downloader.installNote
+  } catch (err) {
+    console.error('download capability could not load', err)
+    return null
+  }
+}
+
 /** The notice's confirm: download and install on Android, the store page on iOS. */
 export async function editionhuancunconfirm(notice: VersionUpdateNotice): Promise<void> {
   if (notice.phoneType === 'android') return downloadAndInstall(notice.fUpdateAddress)
   try {
-    await downloader.openAppLink(appStoreLink())
+    await (await loadDownload()).downloader.openAppLink(appStoreLink())
   } catch (reason) {
     console.log('Open system default browser failed: ' + String(reason))
   }
@@ -96,14 +110,14 @@ export function editioncancel(notice: Pick<VersionUpdateNotice, 'fIsUpdate'>): v
 }
 
 /** The waiting dialog's title for a download state; null closes the dialog. */
-export function progressTitle(progress: DownloadProgress): string | null {
+export function progressTitle(progress: DownloadProgress, percentOf: (progress: DownloadProgress) => number): string | null {
   switch (progress.state) {
     case 1:
       return UPDATE_TEXTS.downloading
     case 2:
       return UPDATE_TEXTS.connected
     case 3:
-      return `  ${UPDATE_TEXTS.downloading}${downloadPercent(progress)}%  `
+      return `  ${UPDATE_TEXTS.downloading}${percentOf(progress)}%  `
     default:
       return null
   }
@@ -121,10 +135,13 @@ async function downloadAndInstall(address: string): Promise<void> {
     return failToStart()
   }
   let result: DownloadResult
+  let downloader: Downloader
   try {
+    const download = await loadDownload()
+    downloader = download.downloader
     result = await downloader.download(address, {
       onProgress(progress) {
-        const title = progressTitle(progress)
+        const title = progressTitle(progress, download.downloadPercent)
         if (title === null) waiting.close()
         else waiting.setTitle(title)
       },

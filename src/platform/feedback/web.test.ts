@@ -48,3 +48,38 @@ describe('web feedback', () => {
     expect(vant.closeToast).not.toHaveBeenCalled()
   })
 })
+
+describe('web modal', () => {
+  it.each([
+    ['confirmed', () => Promise.resolve('confirm'), { confirm: true, cancel: false }],
+    ['cancelled', () => Promise.reject(new Error('cancel')), { confirm: false, cancel: true }],
+  ])('answers a %s dialog', async (_, answer, result) => {
+    vant.showDialog.mockImplementationOnce(answer)
+    expect(await createWebFeedback().modal({ title: '提示', content: '确定删除？', showCancel: false })).toEqual(result)
+    expect(vant.showDialog).toHaveBeenCalledWith({ title: '提示', message: '确定删除？', showCancelButton: false, confirmButtonText: '确定', cancelButtonText: '取消' })
+  })
+
+  it('opens the modals asked for while the dialog loads, in the order asked', async () => {
+    vi.resetModules()
+    const { createWebFeedback: fresh } = await import('./web')
+    vant.showDialog.mockResolvedValue('confirm')
+    const feedback = fresh()
+    await Promise.all([feedback.modal({ content: '第一' }), feedback.modal({ content: '第二' })])
+    expect(vant.showDialog.mock.calls.map(([o]) => o.message)).toEqual(['第一', '第二'])
+  })
+
+  it('ends as a cancel when the dialog cannot load, and loads it again at the next modal', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.resetModules()
+    vi.doMock('./dialog', () => {
+      throw new Error('chunk failed')
+    })
+    const { createWebFeedback: fresh } = await import('./web')
+    const feedback = fresh()
+    expect(await feedback.modal({ content: '确定删除？' })).toEqual({ confirm: false, cancel: true })
+    expect(vant.showDialog).not.toHaveBeenCalled()
+    vi.doUnmock('./dialog')
+    vant.showDialog.mockResolvedValue('confirm')
+    expect(await feedback.modal({ content: '确定删除？' })).toEqual({ confirm: true, cancel: false })
+  })
+})

@@ -1,8 +1,7 @@
 import { reactive } from 'vue'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import './toast.css'
-import { closeToast, showDialog, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import { toastOptions, type Feedback } from './index'
 
 /** The class of a toast that lets taps through to the page below (see toast.css). */
@@ -13,6 +12,17 @@ export const feedbackView = reactive({
   sheet: null as null | { title?: string; items: string[]; choose(index: number | null): void },
   waiting: null as null | { title: string },
 })
+
+// Few starts show a modal before the first tap, so the dialog's code and style wait for the first
+// one. A load that failed is tried again at the next modal.
+let dialogLoad: Promise<typeof import('./dialog')> | null = null
+function loadDialog(): Promise<typeof import('./dialog')> {
+  dialogLoad ??= import('./dialog').catch((err: unknown) => {
+    dialogLoad = null
+    throw err
+  })
+  return dialogLoad
+}
 
 export function createWebFeedback({ now = () => Date.now() } = {}): Feedback {
   // The loading mask and toasts share Vant's single toast. A toast shown while loading
@@ -56,6 +66,15 @@ export function createWebFeedback({ now = () => Date.now() } = {}): Feedback {
       loadingShown = false
     },
     async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+      // Modals asked for while the code loads open in the order they were asked. A dialog that
+      // cannot load ends as one that cannot open: as a cancel.
+      let showDialog: (typeof import('./dialog'))['showDialog']
+      try {
+        ;({ showDialog } = await loadDialog())
+      } catch (err) {
+        console.error('the dialog could not load', err)
+        return { confirm: false, cancel: true }
+      }
       try {
         await showDialog({ title, message: content, showCancelButton: showCancel, confirmButtonText: confirmText, cancelButtonText: cancelText })
         return { confirm: true, cancel: false }

@@ -40,6 +40,11 @@ describe('parseJson', () => {
     ['digits after a comma in prose', `{"note":"共 3 单, ${BIG}, 已发","FID":${BIG}}`],
     ['digits in prose beside a rounded number', `["x, ${BIG}, y",1.2345678901234567e19]`],
     ['a whole text that is a string of digits', `"${BIG}"`],
+    ['strings that start with a space before digits', `{"a":" ${BIG}","b":" -${BIG}","n":${BIG}}`],
+    ['a string that starts with an escaped space', `["\\u0020${BIG}",${BIG}]`],
+    ['a string that starts with a space in a text full of spaces', `[${'1, '.repeat(40)}" ${BIG}",${BIG}]`],
+    ['a string that starts with an escaped space in a text full of spaces', `[${'1, '.repeat(40)}"\\u0020${BIG}",${BIG}]`],
+    ['a space after a closing quote', `{"a" : ${BIG} , "b" :"x"}`],
   ])('reads %s as the lossless reader does', (_, text) => {
     expect(parseJson(text)).toEqual(oracle(text))
   })
@@ -88,7 +93,7 @@ describe('parseJson', () => {
     const random = seeded(7)
     const pick = <T>(xs: readonly T[]) => xs[Math.floor(random() * xs.length)]
     const numbers = ['0', '-0', '7', '-42', '3.25', '1e21', '-2.5E-7', '9007199254740991', '9007199254740992', '-9007199254740993', BIG, `-${BIG}`, '99999999999999999999999', `${BIG}.25`, '1.00000000000000000001']
-    const strings = ['', 'abc', BIG, `\\"${BIG}\\"`, '\\\\', '\\u0000', `\\u0000${BIG}`, '\\u00001', '\\\\u0000', ':', '{\\"a\\":1}', '中文']
+    const strings = ['', 'abc', BIG, `\\"${BIG}\\"`, '\\\\', '\\u0000', `\\u0000${BIG}`, '\\u00001', '\\\\u0000', ':', '{\\"a\\":1}', '中文', ` ${BIG}`, `\\u0020-${BIG}`, ' x']
     const value = (depth: number): string => {
       const kind = depth > 3 ? random() * 2 : random() * 4
       if (kind < 1) return pick(numbers)

@@ -5,14 +5,19 @@
 // browser's own JSON.parse / JSON.stringify. A text holding no run of 16 digits cannot hold an
 // unsafe integer and is read as it is. Otherwise each unsafe integer is quoted behind a marker
 // character, JSON.parse reads that, and a walk over the result turns the marked strings into
-// bigints. Writing marks each bigint with a character that no key or string of the value holds,
-// and takes the quotes off again.
+// bigints. The marker is a space wherever no string of the text starts with one: the quotes then
+// go in as the separator of a single join, the cheapest rewrite there is. Writing marks each
+// bigint with a character that no key or string of the value holds, and takes the quotes off
+// again.
 
 /** Any unsafe integer has at least 16 digits; most texts have no such run and take the plain path. */
 const RUN = 16
 const MAX_SAFE_DIGITS = String(Number.MAX_SAFE_INTEGER)
 
 const BACKSLASH = 92
+const QUOTE = 34
+const SPACE = 32
+const NUL = 0
 const MINUS = 45
 const COMMA = 44
 const COLON = 58
@@ -23,26 +28,56 @@ const ZERO = 48
 const NINE = 57
 
 /**
- * What a quoted unsafe integer starts with once read: U+0000. A genuine string can only start
- * with it through the escape "\u0000"; when the text holds that escape, such strings get a
- * second one in front while the text is rewritten, so a single U+0000 before the digits is ours.
+ * What a quoted unsafe integer starts with once read, as a char code.
+ *
+ * SPACE, when no string of the text starts with one: the text is cut before and after each
+ * integer and joined again with `" `, which opens a string before the digits and, after them,
+ * closes it and leaves a space that JSON reads as blank. BigInt skips the space by itself.
+ *
+ * NUL otherwise: U+0000 goes in as the escape "\u0000", through which alone a genuine string can
+ * start with it; when the text holds that escape, such strings get a second one in front while
+ * the text is rewritten, so a single U+0000 before the digits is ours.
  */
+type Mark = typeof SPACE | typeof NUL
+
+const SPACE_JOIN = '" '
+const SPACE_ESCAPE = '\\u0020'
 const MARK_ESCAPE = '\\u0000'
 
 export function parseJson(text: string): unknown {
   if (!hasSixteenDigitRun(text)) return JSON.parse(text)
+  const mark: Mark = mayStartWithSpace(text) ? NUL : SPACE
   // Quoting without following the strings is safe: a mark only follows a colon, comma, bracket
-  // or space, never a backslash, so one put inside a string closes it and leaves its backslash
-  // outside any string, which JSON.parse always refuses; only then is the text read again,
-  // following every string.
-  if (!text.includes(MARK_ESCAPE)) {
+  // or space, never a backslash, so one put inside a string closes it, and what then follows
+  // that string (the escape's backslash, or the digits past the space) JSON.parse always
+  // refuses; only then is the text read again, following every string.
+  if (mark === SPACE || !text.includes(MARK_ESCAPE)) {
     try {
-      return parseQuoted(text, false)
+      return parseQuoted(text, false, mark)
     } catch {
       // read again below
     }
   }
-  return parseQuoted(text, true)
+  return parseQuoted(text, true, mark)
+}
+
+/** Whether a string of the text may start with a space, raw or escaped: one follows a quote. */
+function mayStartWithSpace(text: string): boolean {
+  // Looking for each space and then at the character before it is much quicker than looking for
+  // `" ` while spaces are far fewer than quotes, as in most replies; a text full of spaces
+  // (indented, or prose) soon uses up the allowance and is searched for `" ` instead.
+  let allowance = text.length >> 5
+  for (let i = text.indexOf(' '); i >= 0; i = text.indexOf(' ', i + 1)) {
+    if (text.charCodeAt(i - 1) === QUOTE) return true
+    if (--allowance < 0) {
+      if (text.includes('" ', i)) return true
+      break
+    }
+  }
+  for (let i = text.indexOf(SPACE_ESCAPE); i >= 0; i = text.indexOf(SPACE_ESCAPE, i + 1)) {
+    if (text.charCodeAt(i - 1) === QUOTE) return true
+  }
+  return false
 }
 
 const isDigit = (code: number) => code >= ZERO && code <= NINE
@@ -120,8 +155,9 @@ function stringEnd(text: string, open: number): number {
  * `followStrings` steps over every string on the way, so that digits inside one are left alone
  * and genuine strings that start with U+0000 get their second one.
  */
-function parseQuoted(text: string, followStrings: boolean): unknown {
-  const markInStrings = followStrings && text.includes(MARK_ESCAPE)
+function parseQuoted(text: string, followStrings: boolean, mark: Mark): unknown {
+  const spaced = mark === SPACE
+  const markInStrings = followStrings && !spaced && text.includes(MARK_ESCAPE)
   const parts: string[] = []
   const run = { start: 0, end: 0 }
   let copied = 0
@@ -157,29 +193,32 @@ function parseQuoted(text: string, followStrings: boolean): unknown {
     }
     const token = text.charCodeAt(start - 1) === MINUS ? start - 1 : start
     if (!isUnsafeIntegerDigits(end - start, text, start) || !isIntegerValue(text, token, start, end)) continue
-    parts.push(text.slice(copied, token), '"', MARK_ESCAPE, text.slice(token, end), '"')
+    // Spaced, the join puts the quotes in: every odd slice is an integer.
+    if (spaced) parts.push(text.slice(copied, token), text.slice(token, end))
+    else parts.push(text.slice(copied, token), '"', MARK_ESCAPE, text.slice(token, end), '"')
     copied = end
     quoted++
   }
   if (quoted === 0) return JSON.parse(text)
   if (markInStrings) skipStrings(text.length)
   parts.push(text.slice(copied))
-  const value: unknown = JSON.parse(parts.join(''))
-  if (typeof value === 'string') return unmark(value)
-  if (value !== null && typeof value === 'object') unmarkWithin(value, doubled ? Infinity : quoted)
+  const value: unknown = JSON.parse(parts.join(spaced ? SPACE_JOIN : ''))
+  if (typeof value === 'string') return unmark(value, mark)
+  if (value !== null && typeof value === 'object') unmarkWithin(value, doubled ? Infinity : quoted, mark)
   return value
 }
 
-function unmark(value: string): unknown {
-  if (value.charCodeAt(0) !== 0) return value
-  return value.charCodeAt(1) === 0 ? value.slice(1) : BigInt(value.slice(1))
+function unmark(value: string, mark: Mark): unknown {
+  if (value.charCodeAt(0) !== mark) return value
+  if (mark === SPACE) return BigInt(value)
+  return value.charCodeAt(1) === NUL ? value.slice(1) : BigInt(value.slice(1))
 }
 
 /** How deep the walk recurses before it queues containers instead. */
 const WALK_DEPTH = 256
 
 /** Replaces the marked strings below `root`; stops once `expected` marks are found. */
-function unmarkWithin(root: object, expected: number): void {
+function unmarkWithin(root: object, expected: number, mark: Mark): void {
   let left = expected
   // Recursing is quicker than a stack of our own; containers nested deeper than WALK_DEPTH wait
   // in `deeper`, so that no nesting can overflow the call stack.
@@ -190,8 +229,8 @@ function unmarkWithin(root: object, expected: number): void {
       for (let i = 0; i < node.length; i++) {
         const item: unknown = node[i]
         if (typeof item === 'string') {
-          if (item.charCodeAt(0) === 0) {
-            node[i] = unmark(item)
+          if (item.charCodeAt(0) === mark) {
+            node[i] = unmark(item, mark)
             if (--left === 0) return true
           }
         } else if (item !== null && typeof item === 'object') {
@@ -205,10 +244,10 @@ function unmarkWithin(root: object, expected: number): void {
     for (const key in record) {
       const item = record[key]
       if (typeof item === 'string') {
-        if (item.charCodeAt(0) === 0) {
+        if (item.charCodeAt(0) === mark) {
           // Plain assignment to "__proto__" would set the prototype instead.
-          if (key === '__proto__') Object.defineProperty(record, key, { value: unmark(item), writable: true, enumerable: true, configurable: true })
-          else record[key] = unmark(item)
+          if (key === '__proto__') Object.defineProperty(record, key, { value: unmark(item, mark), writable: true, enumerable: true, configurable: true })
+          else record[key] = unmark(item, mark)
           if (--left === 0) return true
         }
       } else if (item !== null && typeof item === 'object') {

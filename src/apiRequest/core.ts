@@ -1,4 +1,5 @@
 import { SESSION_KEYS } from '@/features/session/keys'
+import { APP_TYPE_IDS, appTypeOfPlatform } from '@/features/session/appType'
 import { device, feedback, http, storage, HttpTransportError } from '@/platform'
 import { reLaunch } from '@/shell/navigation'
 import { parseJson, stringifyJson } from '@/utils/json'
@@ -41,11 +42,10 @@ export function joinPath(base: string, path: string): string {
 
 export async function applicationType(logFailure: boolean): Promise<string> {
   try {
-    const { platform } = await device.info()
-    return platform === 'ios' ? '3' : '4'
+    return String(appTypeOfPlatform((await device.info()).platform))
   } catch {
     if (logFailure) console.log('查询失败!')
-    return '4'
+    return String(APP_TYPE_IDS.android)
   }
 }
 

@@ -3,7 +3,8 @@ import { AppConfig, resolveAddresses, type AppConfigRecord } from '@/config/AppC
 import { doubleOf, platformDoubles } from '@/testing/platform'
 import type { FakeUploader } from '@/platform/upload/fake'
 import { UploadError } from '@/platform/upload'
-import { BlobUpload, defaultUploadUrl, getUploadFileURL, isFileServiceAddress } from './blobUpload'
+import { BlobUpload, defaultUploadUrl, isFileServiceAddress } from './blobUpload'
+import { getUploadFileURL } from './storedFileUrl'
 
 const CONFIG: AppConfigRecord = resolveAddresses(
   { ...AppConfig, API_SERVERV7: 'https://v7.example.com/svc', API_FileUpload: 'https://files.example.com/blob/upload', API_SERVERV8UPLOAD: 'https://v8.example.com/f' },

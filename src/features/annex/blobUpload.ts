@@ -8,8 +8,6 @@ import { uploader, UploadError, type UploadProgress } from '@/platform/upload'
 import { TOKEN_KEY } from '@/apiRequest'
 import { BLOB_AREAS, BLOB_ROOT } from './paths'
 
-export { getUploadFileURL } from './storedFileUrl'
-
 /** Where the manager uploads unless its host says otherwise. */
 export const defaultUploadUrl = (config: AppConfigRecord = AppConfig) => config.API_SERVERV7 + BLOB_AREAS.upload
 

@@ -62,6 +62,16 @@ describe('in a desktop browser', () => {
     await context.close()
   })
 
+  it('opens a reloaded page whose address holds a "%" that is no escape', async () => {
+    const { page, context } = await app.openSignedIn(MY, DESKTOP_BROWSER)
+    await page.evaluate((r) => history.replaceState(null, '', `#${r}?rate=50%&name=%E4%B8%AD&a=%`), ACCOUNT)
+    await page.reload()
+    await frameOf(page, ACCOUNT).waitFor()
+    await frameOf(page, ACCOUNT).locator('.van-nav-bar__left').click()
+    await frameOf(page, MY).waitFor()
+    await context.close()
+  })
+
   it('keeps the tab below an open page out of sight and out of reach', async () => {
     const { page, context } = await app.openSignedIn(MY, DESKTOP_BROWSER)
     const my = frameOf(page, MY)

@@ -136,9 +136,29 @@ describe('addresses and headers', () => {
     expect(http.requests.map((r) => r.url)).toEqual([`${AppConfig.API_SERVERV8}/a`, `${AppConfig.API_SERVERV8UPLOAD}/a`])
   })
 
-  it.each(['https://evil.example/x', '//evil.example/x', 'javascript:alert(1)'])('refuses the path %s', async (path) => {
+  it.each([
+    'https://evil.example/x',
+    '//evil.example/x',
+    'javascript:alert(1)',
+    '/../../v7/api/x',
+    'api/mall/../../svc/v7/api/x',
+    '/api/%2e%2e/%2E%2E/v7/x',
+    '/api/.%2E/x',
+    '/api/%2e./x',
+    '/api/%252e%252e/x',
+    '/api\\..\\..\\v7\\x',
+    '/api/..%5c..%5cv7/x',
+    '/api/..;/x',
+    '/api/..',
+  ])('refuses the path %s and sends nothing', async (path) => {
     await expect(ApiRequestPost(path)).rejects.toThrow(/refused/)
     expect(platformDoubles().http.requests).toEqual([])
+  })
+
+  it.each(['/api/a..b/c', '/api/v1.2/x', '/api/x?back=../y', '/api/.hidden/x', '/api/x#../y'])('sends the path %s, which stays below the service', async (path) => {
+    platformDoubles().http.reply('*', { body: {} })
+    await ApiRequestPost(path)
+    expect(platformDoubles().http.requests.at(-1)!.url).toBe(`${AppConfig.API_SERVER}${path}`)
   })
 
   it('sends the token read at the moment of each call, and "Bearer " before login', async () => {
@@ -185,10 +205,25 @@ describe('loading mask', () => {
     const second = ApiRequestPost('/a', {}, true)
     await Promise.resolve()
     expect(feedback.loading).toEqual({ title: '加载中...', mask: true })
+    // the second request raised no indicator of its own
+    expect(feedback.loadingShows).toHaveLength(1)
     await http.release()
     await Promise.all([first, second])
     expect(feedback.loading).toBeNull()
-    expect(feedback.loadingShows).toHaveLength(1)
+  })
+
+  it('lets touches through once only requests that do not block them remain', async () => {
+    const { http, feedback } = platformDoubles()
+    let answerBlocking!: () => void
+    http.reply('/blocking', () => new Promise((resolve) => (answerBlocking = () => resolve({ body: {} }))))
+    http.reply('/passing', () => new Promise(() => undefined))
+    const blocking = ApiRequestPostV7('/blocking', {}, true)
+    void ApiRequestPost('/passing', {}, true)
+    await vi.waitFor(() => expect(http.requests).toHaveLength(2))
+    expect(feedback.loading).toEqual({ title: '加载中...', mask: true })
+    answerBlocking()
+    await blocking
+    expect(feedback.loading).toEqual({ title: '加载中...', mask: false })
   })
 
   it('hides after every outcome', async () => {
@@ -216,5 +251,7 @@ describe('older service helpers', () => {
     await expect(ApiRequestPostV7Download('/Download', {})).resolves.toBe(`${AppConfig.API_SERVERV7}/files/a.pdf`)
     http.reply('/Download', { body: { Code: 1, IsSuccess: true, Data: [] } })
     await expect(ApiRequestPostV7Download('/Download', {})).rejects.toThrow()
+    http.reply('/Download', { body: { Code: 1, IsSuccess: true, Data: ['/files/../../v8/a.pdf'] } })
+    await expect(ApiRequestPostV7Download('/Download', {})).rejects.toThrow(/refused/)
   })
 })

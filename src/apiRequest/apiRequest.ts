@@ -2,7 +2,7 @@
 // default service the caller may replace) and applies the shared status rule.
 import { parseJson } from '@/utils/json'
 import { AppConfig } from '@/config/AppConfig'
-import { send } from './core'
+import { joinPath, send } from './core'
 import type { RequestPromise } from './unsettled'
 import type { ApiResult, MallResult } from './types'
 
@@ -91,7 +91,8 @@ export function unwrapWebServiceReply<Row>(reply: unknown): ApiResult<Row> {
 
 /**
  * Ask the older service to prepare a file; resolves with the file's address (joined to the
- * service when the server answers a path). Rejects when the reply names no file.
+ * service when the server answers a path). Rejects when the reply names no file, or a path that
+ * climbs out of the service.
  */
 export async function ApiRequestPostV7Download(path: string, data?: unknown, showLoading = true): Promise<string> {
   const reply = await ApiRequestPostV7<string>(path, data, showLoading)
@@ -99,5 +100,5 @@ export async function ApiRequestPostV7Download(path: string, data?: unknown, sho
   if (typeof named !== 'string' || named === '' || (reply.Code ?? 1) < 0 || reply.IsSuccess === false) {
     throw new Error(reply.Message || 'no file address in the reply')
   }
-  return /^https?:\/\//i.test(named) ? named : AppConfig.API_SERVERV7 + (named.startsWith('/') ? named : `/${named}`)
+  return /^https?:\/\//i.test(named) ? named : joinPath(AppConfig.API_SERVERV7, named)
 }

@@ -1,9 +1,12 @@
-import { SESSION_KEYS } from '@/features/session/keys'
+import { takesToken } from '@/config/AppConfig'
+import { SESSION_KEYS, SESSION_SCOPED_KEYS } from '@/features/session/keys'
 import { APP_TYPE_IDS, appTypeOfPlatform } from '@/features/session/appType'
 import { device, feedback, http, storage, HttpTransportError } from '@/platform'
 import { reLaunch } from '@/shell/navigation'
 import { parseJson, stringifyJson } from '@/utils/json'
+import { hasParentSegment } from '@/utils/uri'
 import { holdLoadingMask } from './loadingMask'
+import { BAD_REPLY_TEXT, BadReplyError, isEnvelope, shownText } from './replyGuard'
 import { statusAction, type Flavour } from './statusRule'
 import { announceLeft, type RequestLeft, type RequestPromise } from './unsettled'
 import type { RequestHeaders } from './types'
@@ -31,10 +34,13 @@ export class RefusedPathError extends Error {
   }
 }
 
-/** Paths are always relative to a configured service; an address of its own is refused. */
+/**
+ * Paths are always relative to a configured service and stay below its path: an address of its
+ * own, and a path with a ".." segment (also encoded or written with "\\"), are refused.
+ */
 export function joinPath(base: string, path: string): string {
   const trimmed = String(path ?? '')
-  if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed) || trimmed.startsWith('//') || trimmed.startsWith('\\')) {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed) || trimmed.startsWith('//') || trimmed.startsWith('\\') || hasParentSegment(trimmed)) {
     throw new RefusedPathError(trimmed)
   }
   return base + (trimmed.startsWith('/') ? trimmed : `/${trimmed}`)
@@ -66,7 +72,8 @@ function readBody(text: string): { parsed: unknown; value: unknown } {
 
 /** The session is over: drop the token and start again at the login page. */
 export function endSession(): void {
-  storage.remove(TOKEN_KEY)
+  // The user's records go with the token: nothing of the ended session waits for the next login.
+  for (const key of SESSION_SCOPED_KEYS) storage.remove(key)
   void reLaunch(LOGIN_ROUTE)
 }
 
@@ -79,6 +86,8 @@ export function send<T>(spec: RequestSpec): RequestPromise<T> {
     let url: string
     try {
       url = joinPath(spec.base, spec.path)
+      // every request carries the token, so a base given by a caller must be one of the services
+      if (!takesToken(url)) throw new RefusedPathError(url)
     } catch (err) {
       console.error(err)
       return reject(err)
@@ -99,8 +108,14 @@ export function send<T>(spec: RequestSpec): RequestPromise<T> {
           const { parsed, value } = readBody(reply.text)
           const action = statusAction(spec.flavour, reply.status, parsed, spec.toast ?? true)
           release()
-          if (action.toast !== undefined) feedback.toast({ title: action.toast, icon: 'none', duration: 3000 })
-          if (action.kind === 'resolve') return resolve(value as T)
+          if (action.toast !== undefined) feedback.toast({ title: shownText(action.toast), icon: 'none', duration: 3000 })
+          if (action.kind === 'resolve') {
+            if (isEnvelope(value)) return resolve(value as T)
+            // Every service answers with a JSON object; a bare value, a truncated body or a
+            // gateway's page is no reply a caller can read.
+            feedback.toast({ title: BAD_REPLY_TEXT, icon: 'none', duration: 3000 })
+            return reject(new BadReplyError(`${reply.status} without a JSON object`))
+          }
           if (action.kind === 'reject') return reject(isWork ? value : reply.text)
           if (action.status === 401) endSession()
           const why: RequestLeft = { status: action.status, path: spec.path }

@@ -1,6 +1,7 @@
 export * from './apiRequest'
 export * from './apiRequestWork'
 export * from './types'
+export { readOutcome } from './readOutcome'
 export { requestOutcome, REQUEST_LEFT_EVENT, type RequestPromise, type RequestLeft, type RequestOutcome } from './unsettled'
 export { LOGIN_ROUTE, TOKEN_KEY, RefusedPathError } from './core'
 export { LOADING_TEXT } from './loadingMask'

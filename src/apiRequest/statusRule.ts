@@ -1,5 +1,6 @@
 // What each request function does with a reply's HTTP status. The functions differ only in
 // where a failure's text is read and in which business failures they toast.
+import { asNumber, asText } from './replyGuard'
 import type { ApiResult, MallResult } from './types'
 
 export type Flavour =
@@ -28,18 +29,19 @@ const usesMallErrors = (f: Flavour) => f === 'mallPost' || f === 'mall' || f ===
 
 function failureText(flavour: Flavour, body: unknown): string {
   const record = (body ?? {}) as MallResult & ApiResult
-  const text = usesMallErrors(flavour) ? record.error?.message : record.Message
-  return text == null ? '' : String(text)
+  return asText(usesMallErrors(flavour) ? record.error?.message : record.Message)
 }
 
 function businessToast(flavour: Flavour, body: unknown, toastSwitch: boolean): string | undefined {
   if (!body || typeof body !== 'object') return undefined
-  const { Code, IsSuccess, Message } = body as ApiResult
-  const failed = (typeof Code === 'number' && Code < 0) || IsSuccess === false
-  const message = Message == null ? '' : String(Message)
+  const { IsSuccess, Message } = body as ApiResult
+  // A code written as text ("-1") is a refusal as well; a message that is no text is none.
+  const code = asNumber((body as ApiResult).Code)
+  const failed = (code !== undefined && code < 0) || IsSuccess === false
+  const message = asText(Message)
   switch (flavour) {
     case 'v7':
-      return typeof Code === 'number' && Code < 0 ? message : undefined
+      return code !== undefined && code < 0 ? message : undefined
     case 'v8':
       return toastSwitch && failed ? message : undefined
     case 'v8api':

@@ -24,7 +24,9 @@ const Elsewhere = defineComponent({ setup: () => () => h(CustomTabbar, { current
 describe('the tab bar cut by the permitted-app list', () => {
   it.each([
     ['names the tabs in another order, twice', ['我的', '电子地图', '业务', '电子地图'], ['业务', '电子地图', '我的']],
-    ['names only other applications', ['报表', '首页 '], []],
+    ['names only other applications', ['报表', '首页 '], ['我的']],
+    ['names some tabs but not "我的"', ['工作区', '首页'], ['首页', '工作区', '我的']],
+    ['is empty', [], ['我的']],
     ['names every tab', ['首页', '业务', '工作区', '电子地图', '我的'], ['首页', '业务', '工作区', '电子地图', '我的']],
   ])('draws the fixed tabs that a list which %s allows', async (_, names, shown) => {
     await open(permittedReply(...names))
@@ -43,6 +45,7 @@ describe('the tab bar cut by the permitted-app list', () => {
   it.each([
     ['a 500', { status: 500, body: { Code: -1, Message: 'x' } }],
     ['a business failure', { body: { Code: -1, IsSuccess: false, Message: '无权限', Data: [] } }],
+    ['a reply without a row list', { body: { Code: 1, IsSuccess: true, Message: '', Data: null } }],
   ])('keeps the tabs and the stored list after %s', async (_, reply) => {
     await open(reply as FakeReply, '/pages/index/HomePage', { [PERMITTED_APPS_KEY]: [{ FName: '我的' }] })
     expect(texts()).toEqual(['首页', '业务', '工作区', '电子地图', '我的'])

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { configuredOrigins, resolveAddresses, type AppConfigKey } from './AppConfig'
+import { SPLIT_SERVERS } from '@/testing/splitHosts'
+import { configuredOrigins, resolveAddresses, serviceOrigins, takesToken, type AppConfigKey } from './AppConfig'
 
 const raw = {
   API_SERVER: '/svc/mall',
@@ -19,5 +20,42 @@ describe('service addresses', () => {
     // a path appended to the picture server without its own "/" meets exactly one
     expect(config.STATIC_PICTURE_SERVER + 'static/image/HomePage/').toBe('http://127.0.0.1:5180/svc/pictures/static/image/HomePage/')
     expect([...configuredOrigins(config)].sort()).toEqual(['http://127.0.0.1:5180', 'https://erp.example.com:8443'])
+  })
+})
+
+describe('which hosts take the token', () => {
+  const config = resolveAddresses(SPLIT_SERVERS, 'https://app.kestrane.example')
+  const origin = (key: AppConfigKey) => new URL(config[key]).origin
+
+  // Every configured host passes a host check; only the services' hosts get the token.
+  it.each([
+    ['API_SERVER', true],
+    ['API_SERVERV7', true],
+    ['API_SERVER_WORK', true],
+    ['API_SERVERV8', true],
+    ['API_SERVERV8API', true],
+    ['API_SERVERV8UPLOAD', true],
+    ['API_FileUpload', true],
+    ['PICTURE_SHOW_SERVER', true],
+    ['API_SERVERVKEFU', true],
+    ['STATIC_PICTURE_SERVER', false],
+    ['API_SERVER_MAP', false],
+    ['QQMapURL', false],
+    ['APP_UPDATE_URL', false],
+  ] as const)('%s takes the token: %s', (key, token) => {
+    expect(configuredOrigins(config).has(origin(key))).toBe(true)
+    expect(serviceOrigins(config).has(origin(key))).toBe(token)
+  })
+
+  it.each([
+    [`${SPLIT_SERVERS.API_SERVERV7}/api/polvane/blob/OA/a.pdf`, true],
+    ['https://map.kestrane.example/api/polvane/blob/OA/a.pdf', false],
+    ['https://erp.kestrane.example.evil.example/a.pdf', false],
+    ['https://user:pw@erp.kestrane.example/a.pdf', false],
+    ['http://erp.kestrane.example/a.pdf', false],
+    ['/svc/v7/a.pdf', false],
+    ['not an address', false],
+  ])('the address %s takes the token: %s', (address, expected) => {
+    expect(takesToken(address, serviceOrigins(config))).toBe(expected)
   })
 })

@@ -25,16 +25,47 @@ const origin = typeof location !== 'undefined' && /^https?:/.test(location.origi
 
 export const AppConfig: AppConfigRecord = resolveAddresses(__KESTRANE_SERVERS__, origin)
 
-/** The hosts (scheme, host and port) of every configured service address. */
-export function configuredOrigins(config: AppConfigRecord = AppConfig): Set<string> {
+// The services that take the bearer token: the request functions' services, the file services
+// (uploads, and the stored files and pictures that attachment and preview addresses point at,
+// which are read with the token) and the customer-service server. The static picture server,
+// the map pages, the geocoder and the older update service only ever need a host check.
+const TOKEN_KEYS: readonly AppConfigKey[] = [
+  'API_SERVER', 'API_SERVERV7', 'API_SERVER_WORK', 'API_SERVERV8', 'API_SERVERV8API', 'API_SERVERV8UPLOAD',
+  'API_FileUpload', 'PICTURE_SHOW_SERVER', 'API_SERVERVKEFU',
+]
+
+function originsOf(config: AppConfigRecord, keys: readonly AppConfigKey[]): Set<string> {
   const origins = new Set<string>()
-  for (const [key, value] of Object.entries(config)) {
-    if (MAP_KEYS.has(key as AppConfigKey)) continue
+  for (const key of keys) {
     try {
-      origins.add(new URL(value).origin)
+      origins.add(new URL(config[key]).origin)
     } catch {
       // not an address
     }
   }
   return origins
+}
+
+/**
+ * The hosts (scheme, host and port) of every configured address, map and picture hosts
+ * included: enough for what only needs to know a host is one of ours (pictures, embedded
+ * pages, links). Never a reason to send the token.
+ */
+export function configuredOrigins(config: AppConfigRecord = AppConfig): Set<string> {
+  return originsOf(config, (Object.keys(config) as AppConfigKey[]).filter((key) => !MAP_KEYS.has(key)))
+}
+
+/** The hosts of the back-end services that take our bearer token, and the only ones it goes to. */
+export function serviceOrigins(config: AppConfigRecord = AppConfig): Set<string> {
+  return originsOf(config, TOKEN_KEYS)
+}
+
+/** Whether an address lies on a host that takes the bearer token (see `serviceOrigins`). */
+export function takesToken(address: string | URL, origins: Set<string> = serviceOrigins()): boolean {
+  try {
+    const url = new URL(address)
+    return (url.protocol === 'https:' || url.protocol === 'http:') && !url.username && !url.password && origins.has(url.origin)
+  } catch {
+    return false
+  }
 }

@@ -7,6 +7,7 @@ type Hook = (arg?: any) => unknown
 /** Per-page state the shell keeps: the page's hooks and what its frame draws. */
 export class PageContext {
   private hooks = new Map<PageHookName, Hook[]>()
+  private leaveHandlers = new Set<() => void>()
   readonly view = shallowReactive({
     title: '',
     frontColor: '#000000',
@@ -44,6 +45,29 @@ export class PageContext {
         return undefined
       }
     })
+  }
+
+  /**
+   * Run `handler` once when the page leaves the screen through a page move: closed, replaced, or
+   * covered by another page (not when the whole app goes to the background). The returned
+   * function forgets it.
+   */
+  onLeave(handler: () => void): () => void {
+    this.leaveHandlers.add(handler)
+    return () => void this.leaveHandlers.delete(handler)
+  }
+
+  /** The page stack's call when the page leaves the screen. */
+  leave(): void {
+    const handlers = [...this.leaveHandlers]
+    this.leaveHandlers.clear()
+    for (const handler of handlers) {
+      try {
+        handler()
+      } catch (err) {
+        console.error(`page ${this.route} leave:`, err)
+      }
+    }
   }
 
   /** Back-press hooks answer true to keep the page. */

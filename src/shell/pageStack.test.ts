@@ -228,6 +228,31 @@ describe('a page opened by a reload', () => {
   })
 })
 
+describe('an address with a stray "%"', () => {
+  const HOME = '/pages/index/HomePage'
+  it.each([
+    ['relaunched at', () => reLaunch(`${HOME}?a=%`), HOME, { a: '%' }],
+    ['opened at', () => navigateTo('/pages/test/b?rate=50%&name=%E4%B8%AD'), '/pages/test/b', { rate: '50%', name: '中' }],
+    ['redirected to', () => redirectTo('/pages/test/c?n=%E4%B8&m=%zz'), '/pages/test/c', { n: '%E4%B8', m: '%zz' }],
+    [
+      'reloaded at',
+      () => {
+        resetPageStack()
+        platformDoubles().addressBar.replace(`${HOME}?a=%`)
+        return startPageStack('/pages/login')
+      },
+      HOME,
+      { a: '%' },
+    ],
+  ])('opens the page when %s it, the rest of the query decoded', async (_, open, route, query) => {
+    expect(await open()).toBe(true)
+    await page.flush()
+    expect(stackRoutes().at(-1)).toBe(route)
+    expect(pageStackState.stack.at(-1)!.context.query).toEqual(query)
+    expect(page.wrapper.find(`.page-frame[data-route="${route}"]`).exists()).toBe(true)
+  })
+})
+
 describe('the tab a page belongs to', () => {
   it.each([
     ['/HomePage/pages/Function/Function', '/pages/index/HomePage'],

@@ -101,7 +101,14 @@ async function makeEntry(url: string): Promise<PageEntry | null> {
   return { id: nextId++, address, component: markRaw(component), context: markRaw(context), mounted, markMounted }
 }
 
+/** A page that another covers, or a tab page that another replaces: it stays alive, hidden. */
+function hide(entry: PageEntry) {
+  entry.context.fire('hide')
+  entry.context.leave()
+}
+
 function unload(entry: PageEntry) {
+  entry.context.leave()
   entry.context.fire('unload')
   if (entry.context.isTab) state.tabs.delete(entry.address.route)
 }
@@ -132,7 +139,8 @@ export function navigateTo(url: string): Promise<boolean> {
   return serial(async () => {
     const entry = await makeEntry(url)
     if (!entry) return false
-    topEntry()?.context.fire('hide')
+    const below = topEntry()
+    if (below) hide(below)
     setStack([...state.stack, entry])
     return opened(entry, false)
   })
@@ -150,7 +158,7 @@ export function redirectTo(url: string): Promise<boolean> {
     // the page that replaces a reloaded page keeps its way back to the tab
     if (top?.backToTab !== undefined && !entry.context.isTab) entry.backToTab = top.backToTab
     if (top) {
-      if (top.context.isTab) top.context.fire('hide')
+      if (top.context.isTab) hide(top)
       else unload(top)
       if (top.context.isTab) below.push(top)
     }
@@ -166,7 +174,7 @@ export function navigateBack(delta = 1): Promise<boolean> {
     if (state.stack.length <= 1) return false
     const keep = Math.max(1, state.stack.length - Math.max(1, Math.floor(delta) || 1))
     const closing = state.stack.slice(keep).reverse()
-    closing.forEach((entry) => (entry.context.isTab ? entry.context.fire('hide') : unload(entry)))
+    closing.forEach((entry) => (entry.context.isTab ? hide(entry) : unload(entry)))
     setStack(state.stack.slice(0, keep))
     topEntry()!.context.fire('show')
     syncAddress()
@@ -186,7 +194,10 @@ function relaunchAt(url: string, backToTab?: string): Promise<boolean> {
     if (!entry) return false
     if (backToTab !== undefined && !entry.context.isTab) entry.backToTab = backToTab
     const all = mountedEntries().reverse()
-    all.forEach((e) => e.context.fire('unload'))
+    all.forEach((e) => {
+      e.context.leave()
+      e.context.fire('unload')
+    })
     state.tabs = new Map()
     if (entry.context.isTab) state.tabs.set(entry.address.route, entry)
     setStack([entry])
@@ -210,7 +221,7 @@ export function switchTab(url: string): Promise<boolean> {
     if (top === entry) return true
     for (const closing of [...state.stack].reverse()) {
       if (closing.context.isTab) {
-        if (closing === top) closing.context.fire('hide')
+        if (closing === top) hide(closing)
       } else unload(closing)
     }
     if (!alive) state.tabs.set(route, entry)

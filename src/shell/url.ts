@@ -1,3 +1,5 @@
+import { safeDecode } from '@/utils/uri'
+
 /** A page address: its route and its query, values as text, decoded once. */
 export interface PageAddress {
   route: string
@@ -16,8 +18,10 @@ export function parseAddress(url: string): PageAddress {
   for (const pair of search.split('&')) {
     if (!pair) continue
     const eq = pair.indexOf('=')
-    const key = decodePart(eq < 0 ? pair : pair.slice(0, eq))
-    query[key] = eq < 0 ? '' : decodePart(pair.slice(eq + 1))
+    // Query texts are URI components, not form data: a "+" that a server route carries stays a
+    // "+"; a stray "%" (a menu route's "rate=50%") stays as written.
+    const key = safeDecode(eq < 0 ? pair : pair.slice(0, eq))
+    query[key] = eq < 0 ? '' : safeDecode(pair.slice(eq + 1))
   }
   return { route, query, url: search ? `${route}?${search}` : route }
 }
@@ -32,13 +36,4 @@ export function buildUrl(route: string, query: Record<string, string | number | 
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
   return parts.length ? `${route}?${parts.join('&')}` : route
-}
-
-// Query texts are URI components, not form data: a "+" that a server route carries stays a "+".
-function decodePart(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
 }

@@ -19,6 +19,8 @@ export interface OpenPageOptions {
   storage?: Record<string, unknown>
   /** Pages given as components, for routes that have no file (a caller, a target). */
   routes?: Record<string, Component>
+  /** Receives errors thrown in the pages' components, hooks and watchers (else Vue logs them). */
+  onError?: (err: unknown) => void
 }
 
 export interface OpenedPage {
@@ -65,6 +67,7 @@ export async function openPage(url: string, options: OpenPageOptions = {}): Prom
   const wrapper = mount(PageHost, {
     attachTo: document.body,
     global: {
+      config: options.onError ? { errorHandler: (err) => options.onError!(err) } : {},
       plugins: [pinia, { install: (app) => (installPageMembers(app), registerGlobalComponents(app, globals)) }],
     },
   })

@@ -2,6 +2,8 @@
 // removes them at each month or year step and writes them after its own fetches; the page writes the
 // records of a newly shown month. Writing through `storeCodeData` also tells every calendar at once.
 import { events, storage } from '@/platform'
+import { recordOf, rowsOf } from '@/apiRequest/replyGuard'
+import type { MallResult } from '@/apiRequest/types'
 
 export const CODE_DATA_KEY = 'codeData'
 export const CODE_DATA_STORED = 'codeData:stored'
@@ -10,6 +12,12 @@ export const CODE_DATA_STORED = 'codeData:stored'
 export interface CodeDataRecord {
   fDay?: string
   [field: string]: unknown
+}
+
+/** The day records of a punch-summary reply, or null when it holds no record list (the marks then stay). */
+export function punchRecordsOf(reply: MallResult<{ fRecord?: unknown }>): CodeDataRecord[] | null {
+  const records = recordOf<{ fRecord?: unknown }>(reply.obj)?.fRecord
+  return Array.isArray(records) ? rowsOf<CodeDataRecord>(records) : null
 }
 
 export function readCodeData(): CodeDataRecord[] {

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { platformDoubles } from '@/testing/platform'
 import type { DevicePlatform } from '@/platform'
 import { UPDATE_API } from '@/features/update'
+import { PRIVACY_FRAME_WAIT_MS, privacyStatementAddress } from './settings'
 
 let page: OpenedPage | undefined
 afterEach(() => page?.unmount())
@@ -45,5 +46,44 @@ describe('the About page', () => {
     await page!.flush()
     expect(page!.requests(UPDATE_API.newest)).toEqual(asked)
     expect(page!.toasts).toEqual(toasts)
+  })
+})
+
+describe('the privacy statement page', () => {
+  // The framed page is not what is tested; the test DOM must not go out to fetch it.
+  beforeEach(() => {
+    const dom = (window as unknown as { happyDOM?: { settings: { disableIframePageLoading: boolean } } }).happyDOM
+    if (dom) dom.settings.disableIframePageLoading = true
+  })
+  afterEach(() => vi.useRealTimers())
+
+  const openStatement = async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    page = await openPage('/My/pages/AboutKestrane/PrivacyPolicy')
+    await page.flush()
+    return page
+  }
+  const note = () => page!.wrapper.find('[data-test="note"]')
+
+  it('frames the published statement in a closed sandbox, with a note until it has loaded', async () => {
+    await openStatement()
+    const frame = page!.wrapper.find('iframe')
+    expect(frame.attributes('src')).toBe(privacyStatementAddress())
+    expect(frame.attributes('sandbox')).toBe('')
+    expect(note().text()).toBe('隐私声明加载中…')
+    await frame.trigger('load')
+    vi.advanceTimersByTime(PRIVACY_FRAME_WAIT_MS)
+    await page!.flush()
+    expect(note().exists()).toBe(false)
+  })
+
+  it('says the statement cannot be opened when the frame has not loaded in time', async () => {
+    await openStatement()
+    vi.advanceTimersByTime(PRIVACY_FRAME_WAIT_MS - 100)
+    await page!.flush()
+    expect(note().text()).toBe('隐私声明加载中…')
+    vi.advanceTimersByTime(100)
+    await page!.flush()
+    expect(note().text()).toBe('隐私声明暂无法打开，请稍后重试')
   })
 })

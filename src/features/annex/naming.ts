@@ -2,6 +2,7 @@
 // recognise (time stamps in front, "compressed-" copies, a provider's document number such
 // as "document:1234", no extension at all); these rules turn what the system reports into
 // the name that is shown and uploaded as the source file name. All of them are pure.
+import { safeDecode } from '@/utils/uri'
 
 /** What a content provider can tell about an address. Only phones with content providers
  * have one; without it the steps that ask a provider give nothing. */
@@ -32,16 +33,11 @@ export function lastSegment(path: string): string {
   return text.slice(text.lastIndexOf('/') + 1)
 }
 
-/** URL-decodes a text that holds "%" ("+" read as a blank first); anything else, or a text
- * that cannot be decoded, stays as it is. */
+/** URL-decodes a text that holds "%" ("+" read as a blank first); a text without "%" stays as
+ * it is, and so does an escape that cannot be decoded. */
 export function decodeName(text: string): string {
   const value = String(text ?? '')
-  if (!value.includes('%')) return value
-  try {
-    return decodeURIComponent(value.replace(/\+/g, ' '))
-  } catch {
-    return value
-  }
+  return value.includes('%') ? safeDecode(value.replace(/\+/g, ' ')) : value
 }
 
 /** A name that only stands for a document (a provider's number) and never becomes a display name. */
@@ -124,12 +120,8 @@ export function extOfContentType(type: string): string {
 export function toContentAddress(text: string): string {
   const value = String(text ?? '')
   if (value === '' || value.startsWith('content://')) return value
-  try {
-    const decoded = decodeURIComponent(value)
-    if (decoded.startsWith('content://')) return decoded
-  } catch {
-    // not decodable: try the forms below on the text itself
-  }
+  const decoded = safeDecode(value)
+  if (decoded.startsWith('content://')) return decoded
   const numbered = /document(?:%3a|:)(\d+)/i.exec(value)
   if (numbered) return `content://com.android.providers.media.documents/document/document%3A${numbered[1]}`
   const primary = /primary(?:%3a|:)/i.exec(value)

@@ -1,22 +1,15 @@
 // The addresses of stored files. Apart from the upload, so that pages reach it (a member of every
 // page) without loading the uploader.
 import { AppConfig, type AppConfigRecord } from '@/config/AppConfig'
+import { hasParentSegment, safeDecode } from '@/utils/uri'
 import { BLOB_ROOT } from './paths'
 
 /** The path segments of a stored name, encoded; none can climb out of its folder. */
 const segmentsOf = (path: string) =>
   path
     .split(/[\\/]+/)
-    .filter((s) => s !== '' && s !== '.' && s !== '..')
-    .map((s) => encodeURIComponent(decodeSafely(s)))
-
-function decodeSafely(s: string): string {
-  try {
-    return decodeURIComponent(s)
-  } catch {
-    return s
-  }
-}
+    .filter((s) => s !== '' && s !== '.' && !hasParentSegment(s))
+    .map((s) => encodeURIComponent(safeDecode(s)))
 
 /**
  * The address at which a stored attachment of an older flow form is fetched. Those files are

@@ -34,10 +34,13 @@ describe('the approval history', () => {
   })
 
   it.each([
-    ['no Data', { body: { Code: 1 } }],
-    ['a failed request', { status: 500, body: {} }],
-  ])('shows an empty page after %s', async (_, reply) => {
+    ['no Data', { body: { Code: 1 } }, []],
+    ['a failed request', { status: 500, body: {} }, ['500:系统内部错误']],
+    ['Data that is no list', { body: { Code: 1, Data: '履历' } }, ['服务器返回的数据无法识别，请稍后重试']],
+  ])('shows an empty page after %s', async (_, reply, toasts) => {
     await open(reply)
     expect(nodes()).toEqual([])
+    expect(page!.wrapper.text()).toContain('暂无数据')
+    expect(page!.toasts).toEqual(toasts)
   })
 })

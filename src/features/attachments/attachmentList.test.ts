@@ -104,6 +104,15 @@ describe('loading the rows', () => {
     expect(sheet()!.textContent).toContain('暂无数据')
   })
 
+  it.each([
+    ['Attachment', { FBillTypeID: 1, FBillID: 2 }],
+    ['AttachmentQevReplace', { FNoticeBillID: '88' }],
+  ])('%s says so when the rows cannot be read, and shows "暂无数据"', async (component, opening) => {
+    await open(component, opening, { body: { Code: 1, Data: '合同.pdf' } })
+    expect(page!.toasts).toEqual(['服务器返回的数据无法识别，请稍后重试'])
+    expect(sheet()!.textContent).toContain('暂无数据')
+  })
+
   it.each([undefined, '', 0, '0'])('AttachmentQevReplace with the notice bill %j sends nothing', async (id) => {
     await open('AttachmentQevReplace', { FNoticeBillID: id }, { body: { Code: 1, Data: ROWS } })
     expect(page!.requests(ATTACHMENT_API.qevReplaceList)).toEqual([])

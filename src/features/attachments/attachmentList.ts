@@ -1,5 +1,6 @@
 // What the four attachment lists share: loading a bill's rows, and fetching one row's file.
-import { ApiRequestPostV7, requestOutcome } from '@/apiRequest'
+import { ApiRequestPostV7, readOutcome } from '@/apiRequest'
+import { codeAboveZero, dataRows } from '@/apiRequest/replyGuard'
 import type { GridQuery } from '@/apiRequest'
 import { feedback } from '@/platform'
 import { attachmentFileUrl, type AttachmentFileUrlOptions } from './fileUrl'
@@ -33,14 +34,11 @@ export function listBody(parameters: AttachmentParameters): GridQuery {
   }
 }
 
-const rowsOf = (data: unknown): AnnexRecord[] =>
-  Array.isArray(data) ? data.filter((row): row is AnnexRecord => row !== null && typeof row === 'object') : []
-
 /** The rows of one bill's list; none after a failed request (the request layer has told why). */
 export async function loadAttachmentRows(kind: AttachmentListKind, parameters: AttachmentParameters): Promise<AnnexRecord[]> {
   if (kind === 'qevReplace') {
     if (isEmptyId(parameters.FNoticeBillID)) return []
-    const outcome = await requestOutcome(
+    const outcome = await readOutcome(
       ApiRequestPostV7(ATTACHMENT_API.qevReplaceList, {
         Page: 1,
         PageSize: 9999,
@@ -50,13 +48,13 @@ export async function loadAttachmentRows(kind: AttachmentListKind, parameters: A
         Sortings: [],
         Condictions: [],
       }),
+      (reply) => (codeAboveZero(reply) ? dataRows<AnnexRecord>(reply) : []),
     )
-    if (outcome.kind !== 'ok' || !((outcome.value?.Code ?? 0) > 0)) return []
-    return rowsOf(outcome.value.Data)
+    return outcome.kind === 'ok' ? outcome.value : []
   }
   const path = kind === 'mall' ? ATTACHMENT_API.mallList : ATTACHMENT_API.billList
-  const outcome = await requestOutcome(ApiRequestPostV7(path, listBody(parameters)))
-  return outcome.kind === 'ok' ? rowsOf(outcome.value?.Data) : []
+  const outcome = await readOutcome(ApiRequestPostV7(path, listBody(parameters)), dataRows<AnnexRecord>)
+  return outcome.kind === 'ok' ? outcome.value : []
 }
 
 /** The folder and large-file rule of a list. */

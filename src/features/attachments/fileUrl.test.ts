@@ -32,6 +32,10 @@ describe('attachmentFileUrl', () => {
   it.each([undefined, null, '', '  ', '.', '..', { a: 1 }])('names no file for the stored name %j', (name) => {
     expect(attachmentFileUrl({ FPath: name }, '', { base: BASE })).toBeNull()
   })
+
+  it.each(['..', '/HR/../../v8', '%2e%2e/OA', 'HR/.%2E', 'HR\\..\\x'])('names no file under the folder %s, which climbs out', (folder) => {
+    expect(attachmentFileUrl({ FPath: 'a.pdf' }, folder, { base: BASE })).toBeNull()
+  })
 })
 
 describe('newsCoverAddress', () => {

@@ -2,6 +2,7 @@
 // in a folder of its own, large files in a "BigFile/" sub-folder, and names each file by the
 // stored name it answered to the upload.
 import { AppConfig } from '@/config/AppConfig'
+import { hasParentSegment } from '@/utils/uri'
 
 /** The fields of an attachment record that name its file. */
 export interface AttachmentFileRecord {
@@ -35,9 +36,10 @@ export function fileSegment(name: unknown): string | null {
   return encodeURIComponent(text)
 }
 
-/** "", "/upload", "upload/" all name the root; "/HR" and "HR" the folder "/HR". */
-function folderPart(folder: string): string {
+/** "", "/upload", "upload/" all name the root; "/HR" and "HR" the folder "/HR"; null for a folder that climbs out. */
+function folderPart(folder: string): string | null {
   const trimmed = String(folder ?? '').trim().replace(/^\/+|\/+$/g, '')
+  if (hasParentSegment(trimmed)) return null
   if (trimmed === '' || trimmed === 'upload') return ''
   return `/${trimmed.split('/').map(encodeURIComponent).join('/')}`
 }
@@ -53,10 +55,11 @@ export function attachmentFileUrl(
   { largeFrom = 'aboveZero', base = AppConfig.API_SERVERV7 }: AttachmentFileUrlOptions = {},
 ): string | null {
   const segment = fileSegment(record.FPath)
-  if (segment === null) return null
+  const folderPath = folderPart(folder)
+  if (segment === null || folderPath === null) return null
   const large = Number(record.FIsLargeFile)
   const isLarge = Number.isFinite(large) && (largeFrom === 'oneOrMore' ? large >= 1 : large > 0)
-  return `${blobRoot(base)}${folderPart(folder)}/${isLarge ? 'BigFile/' : ''}${segment}`
+  return `${blobRoot(base)}${folderPath}/${isLarge ? 'BigFile/' : ''}${segment}`
 }
 
 /** The address of a company news cover picture; "" for a news item without a cover. */

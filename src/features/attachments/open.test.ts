@@ -5,6 +5,9 @@ import type { FakeDownloader } from '@/platform/download/fake'
 import type { FakeFiles } from '@/platform/files/fake'
 import { allowedFileAddress, openAttachment, previewAttachment } from './open'
 
+// Services, pictures and map each on a host of their own, so that a host decides what is sent.
+vi.mock('@/config/AppConfig', async (original) => (await import('@/testing/splitHosts')).onSplitHosts(original))
+
 const OURS = `${AppConfig.API_SERVERV7}/api/polvane/blob/OA/a.pdf`
 const downloads = () => doubleOf<FakeDownloader>('download')
 const viewer = () => doubleOf<FakeFiles>('files')
@@ -31,6 +34,21 @@ describe('openAttachment', () => {
     expect(await openAttachment({ url: OURS, fileName: '合同.pdf' })).toEqual({ kind: 'opened' })
     expect(spy.mock.calls[0][1]?.headers).toEqual({ Authorization: 'Bearer tok-1' })
     expect(viewer().opened.map((o) => o.fileName)).toEqual(['合同.pdf'])
+  })
+
+  // A server record can carry any address; only the hosts of the services that take the token see it.
+  it.each([
+    ['the file service', OURS, { Authorization: 'Bearer tok-1' }],
+    ['the picture service', `${AppConfig.PICTURE_SHOW_SERVER}OA/b.pdf`, { Authorization: 'Bearer tok-1' }],
+    ['the map host', `${AppConfig.API_SERVER_MAP}api/polvane/blob/OA/a.pdf`, {}],
+    ['the geocoder host', 'https://geocoder.map.example/a.pdf', {}],
+    ['the static picture host', `${AppConfig.STATIC_PICTURE_SERVER}static/a.pdf`, {}],
+  ])('an address on %s (%s) is fetched with the headers %j', async (_, url, headers) => {
+    platformDoubles().storage.set('accessToken', 'tok-1')
+    const spy = vi.spyOn(downloads(), 'download')
+    downloads().result = { status: 200, blob: new Blob(['%PDF']) }
+    expect(await openAttachment({ url })).toEqual({ kind: 'opened' })
+    expect(spy.mock.calls[0]).toEqual([url, expect.objectContaining({ headers })])
   })
 
   it('sends nothing to a host that is none of ours', async () => {

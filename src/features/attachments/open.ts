@@ -1,7 +1,8 @@
-// Fetching and opening an attachment. Files come only from the services this build talks to:
-// an address on another host is refused before anything is sent, and the bearer token goes
-// with a download only because its host is one of ours.
-import { configuredOrigins } from '@/config/AppConfig'
+// Fetching and opening an attachment. Files come only from the hosts this build talks to: an
+// address on another host is refused before anything is sent, and the bearer token goes with a
+// download only to a host of the services that take it (not to the map or picture hosts).
+import { configuredOrigins, takesToken } from '@/config/AppConfig'
+import { safeDecode } from '@/utils/uri'
 import { storage } from '@/platform'
 import { downloader, type DownloadProgress } from '@/platform/download'
 import { extensionOf, files } from '@/platform/files'
@@ -42,11 +43,7 @@ function nameFor(address: URL, given: string | undefined, answered: string | und
   if (given && given.trim() !== '') return given.trim()
   if (answered) return answered
   const last = address.pathname.split('/').filter(Boolean).pop()
-  try {
-    return last ? decodeURIComponent(last) : 'download'
-  } catch {
-    return last ?? 'download'
-  }
+  return last ? safeDecode(last) : 'download'
 }
 
 /** Download an attachment to memory. Never rejects: every end is an outcome. */
@@ -59,7 +56,7 @@ export async function downloadAttachment(
     console.error('attachment download refused: the address is not one of the configured services')
     return { kind: 'refused' }
   }
-  const token = storage.get<string>(SESSION_KEYS.token)
+  const token = takesToken(address) ? storage.get<string>(SESSION_KEYS.token) : undefined
   const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {}
   try {
     const result = await downloader.download(address.href, { onProgress, headers })

@@ -1,6 +1,7 @@
 // How the home tab reads its replies. Each function turns one reply into the fields of one
 // section, or says that the section stays as it was.
 import type { ApiResult, GridQuery } from '@/apiRequest'
+import { asNumber, isRecord } from '@/apiRequest/replyGuard'
 import { menuEntriesOf } from '@/features/menus/tree'
 import { makeListForNum } from '@/utils/list'
 import { parseJson } from '@/utils/json'
@@ -18,16 +19,11 @@ const okWithRows = (reply: ApiResult | undefined | null): reply is ApiResult & {
 /** Whether a section may follow the reply; a failed request or a refused answer keeps it as it is. */
 export const answered = (reply: ApiResult | undefined | null): reply is ApiResult => !!reply && (reply.Code ?? 0) >= 0
 
-const isRecord = (value: unknown): value is Record<string, any> => value !== null && typeof value === 'object' && !Array.isArray(value)
-
 /** The sum of `NodeCount` over the rows, or null when the reply does not count (not successful). */
 export function taskCountOf(reply: ApiResult | undefined | null): number | null {
   if (!reply || reply.IsSuccess !== true) return null
   const rows = Array.isArray(reply.Data) ? reply.Data : []
-  return rows.reduce((sum: number, row: unknown) => {
-    const n = Number(isRecord(row) ? row.NodeCount : 0)
-    return sum + (Number.isFinite(n) ? n : 0)
-  }, 0)
+  return rows.reduce((sum: number, row: unknown) => sum + (isRecord(row) ? asNumber(row.NodeCount, 0) : 0), 0)
 }
 
 /** The often-used functions in pages of eight; a reply without rows gives the "更多" entry alone. */

@@ -177,6 +177,17 @@ describe('the news list', () => {
     await page!.flush()
     expect(rows()).toHaveLength(2)
   })
+
+  it.each([
+    ['a refusal keeps them', { body: { Code: -1, IsSuccess: false, Message: '查询失败' } }, 2],
+    ['an answer without rows empties the list', ok([]), 0],
+  ])('on a later showing %s', async (_, reply, left) => {
+    await open('/HomePage/pages/messageListIn/messageListIn', replies)
+    page!.doubles.http.reply(MESSAGE_API.news, reply)
+    topEntry()!.context.fire('show')
+    await page!.flush()
+    expect(rows()).toHaveLength(left)
+  })
 })
 
 describe('the news detail', () => {
@@ -205,6 +216,34 @@ describe('the read count of a detail page', () => {
     await open(url, { [MESSAGE_API.announcementFiles]: ok([]) }, storage)
     expect(page!.wrapper.find('.van-nav-bar__title').text()).toBe(title)
     expect(page!.wrapper.find('.page-frame__body').text()).not.toContain('阅读次数')
+  })
+})
+
+describe('a message page with nothing to show', () => {
+  it.each([
+    ['the announcement list', '/HomePage/pages/message/messageList', MESSAGE_API.announcements],
+    ['the message list', '/HomePage/pages/message/AnnouncementList', MESSAGE_API.messages],
+    ['the company news', '/HomePage/pages/messageListIn/messageListIn', MESSAGE_API.news],
+    ['the link news', '/HomePage/pages/messageListIn/messageListIn?tabNum=1', MESSAGE_API.linkNews],
+  ])('%s without rows shows its empty state', async (_, url, path) => {
+    await open(url, { [path]: ok([]) })
+    expect(page!.wrapper.find('.page-frame__body').text()).toContain('暂无数据')
+  })
+
+  it('a list whose rows cannot be read says so and shows its empty state', async () => {
+    await open('/HomePage/pages/message/messageList', { [MESSAGE_API.announcements]: { body: { Code: 1, IsSuccess: true, Data: '公告' } } })
+    expect(page!.toasts).toEqual(['服务器返回的数据无法识别，请稍后重试'])
+    expect(page!.wrapper.find('.page-frame__body').text()).toContain('暂无数据')
+  })
+
+  it.each([
+    ['an announcement without a handed-over row', '/HomePage/pages/message/messageDetail', {}],
+    ['a message whose handed-over row is no record', '/HomePage/pages/message/AnnouncementDetail', { messageItem: '[object Object]' }],
+    ['a news item handed over as a list', '/HomePage/pages/messageListIn/messageDetail?tabNum=2', { messageinItem: [{ FNewsID: 9 }] }],
+  ])('%s says its content cannot be shown and marks nothing read', async (_, url, storage) => {
+    await open(url, {}, storage)
+    expect(page!.wrapper.find('.page-frame__body').text()).toBe('内容暂无法显示')
+    expect(page!.doubles.http.requests).toEqual([])
   })
 })
 

@@ -16,6 +16,8 @@ export const HOME_TEXTS = {
   briefingUnreadable: '销售简报数据有误',
   /** Before the read count in the title of an announcement or a news item. */
   reads: '阅读次数:',
+  /** A detail page opened without the row its list hands over. */
+  detailUnavailable: '内容暂无法显示',
 } as const
 
 export const NEWS_CATEGORY_NAMES = ['公司新闻', '宣传推广', '心得体会', '员工关怀'] as const

@@ -1,6 +1,7 @@
 // The work-flow engine's task categories as the inbox pages group them: flow classes in the
 // order of their first row, each with its flows and the sum of their task counts.
-import { ApiRequestPostV8, requestOutcome } from '@/apiRequest'
+import { ApiRequestPostV8, readOutcome } from '@/apiRequest'
+import { dataRows } from '@/apiRequest/replyGuard'
 import { storage } from '@/platform'
 import { SESSION_KEYS } from '@/features/session/keys'
 import { getDate } from '@/utils/date'
@@ -72,8 +73,7 @@ export function categoryBody(kind: InboxKind, userId: unknown): Record<string, u
 /** The user's categories of one kind, or null when the reply brings no rows (the page keeps its groups). */
 export async function loadCategories(kind: InboxKind): Promise<FlowClassGroup[] | null> {
   const user = storage.get<Record<string, unknown>>(SESSION_KEYS.userInfo) ?? {}
-  const outcome = await requestOutcome(ApiRequestPostV8<FlowTaskCategory>(INBOX_API[kind], categoryBody(kind, user.fUserID), true))
+  const outcome = await readOutcome(ApiRequestPostV8<FlowTaskCategory>(INBOX_API[kind], categoryBody(kind, user.fUserID), true), dataRows<FlowTaskCategory>)
   if (outcome.kind !== 'ok') return null
-  const rows = Array.isArray(outcome.value?.Data) ? outcome.value.Data : []
-  return rows.length ? groupByClass(rows) : null
+  return outcome.value.length ? groupByClass(outcome.value) : null
 }

@@ -3,7 +3,8 @@
 import { ref } from 'vue'
 import { feedback } from '@/platform'
 import { scanner } from '@/platform/scanner'
-import { ApiRequestPost, requestOutcome } from '@/apiRequest'
+import { ApiRequestPost, readOutcome, requestOutcome } from '@/apiRequest'
+import { recordOf } from '@/apiRequest/replyGuard'
 import { MENU_API } from './paths'
 import type { ScannedDeliveryOrder } from './types'
 
@@ -30,10 +31,12 @@ export function useDeliveryScan() {
       return
     }
     if (!text) return
-    const outcome = await requestOutcome(ApiRequestPost<ScannedDeliveryOrder>(MENU_API.deliveryByCode, { fDeliveryOrderNumberAndPassword: text }))
+    const outcome = await readOutcome(
+      ApiRequestPost<ScannedDeliveryOrder>(MENU_API.deliveryByCode, { fDeliveryOrderNumberAndPassword: text }),
+      (reply) => recordOf<ScannedDeliveryOrder>(reply.obj),
+    )
     if (outcome.kind !== 'ok') return
-    const found = outcome.value?.obj
-    if (found && typeof found === 'object' && !Array.isArray(found)) order.value = found
+    if (outcome.value) order.value = outcome.value
     else feedback.toast(DELIVERY_TEXTS.notFound)
   }
 

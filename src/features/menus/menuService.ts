@@ -1,6 +1,7 @@
 // The menus of the tab pages, as the menu service answers them.
 import { feedback, storage } from '@/platform'
 import { ApiRequestPostV7, requestOutcome } from '@/apiRequest'
+import { refusedByService } from '@/apiRequest/replyGuard'
 import { appTypeId } from '@/features/session/appType'
 import { MENU_API, MENU_APPS, MENU_SUBSYSTEM_ID } from './paths'
 import { foldMenu, menuEntriesOf, orderMenu, storedMenuOf } from './tree'
@@ -27,8 +28,7 @@ export async function fetchMenuEntries(appName: string): Promise<AppMenuItem[] |
   const entries = menuEntriesOf(outcome.value)
   if (!entries) {
     console.error(`menu "${appName}": the answer holds no menu list`)
-    const failedWithMessage = outcome.value && ((outcome.value.Code ?? 0) < 0 || outcome.value.IsSuccess === false)
-    if (!failedWithMessage) feedback.toast(MENU_UNREADABLE_TEXT)
+    if (!refusedByService(outcome.value)) feedback.toast(MENU_UNREADABLE_TEXT)
   }
   return entries
 }

@@ -1,4 +1,5 @@
-// The tab bar shows the tabs whose text the user's permitted-app list names.
+// The tab bar shows the tabs whose text the user's permitted-app list names, and always the My
+// tab: it holds the account settings and the logout, so no list may take it away.
 import { storage } from '@/platform'
 import { ApiRequestPostV7, requestOutcome, type ApiResult } from '@/apiRequest'
 import { appTypeId } from '@/features/session/appType'
@@ -9,14 +10,20 @@ import { MENU_API, SOFT_PRODUCT_ID } from './paths'
 /** The whole permitted-app list of the last answer. */
 export const PERMITTED_APPS_KEY = 'P_Sys_GetUserAccessAppAllByApp'
 
-/** The five tabs in their fixed order, kept when some permitted row's `FName` is exactly the tab's text. */
+/** The tab every user keeps, whatever the permitted-app list names. */
+const KEPT_TAB_ROUTE = 'pages/index/My'
+
+/**
+ * The five tabs in their fixed order, kept when some permitted row's `FName` is exactly the
+ * tab's text; the My tab is kept in any case.
+ */
 export function cutTabs(permitted: unknown): TabBarItem[] {
   const names = new Set(
     (Array.isArray(permitted) ? permitted : [])
       .map((row) => (row && typeof row === 'object' ? (row as { FName?: unknown }).FName : undefined))
       .filter((name): name is string => typeof name === 'string'),
   )
-  return DEFAULT_TABBAR.filter((tab) => names.has(tab.text)).map((tab) => ({ ...tab }))
+  return DEFAULT_TABBAR.filter((tab) => tab.pagePath === KEPT_TAB_ROUTE || names.has(tab.text)).map((tab) => ({ ...tab }))
 }
 
 const isFailure = (reply: ApiResult | undefined) =>

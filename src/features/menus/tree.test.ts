@@ -23,6 +23,7 @@ describe('reading a menu answer', () => {
 
   it.each([
     ['a business failure', { Code: -1, Message: 'x', Data: [] }],
+    ['a business failure coded as text', { Code: '-1', Message: 'x', Data: ['[]'] }],
     ['a failure flag', { IsSuccess: false, Data: ['[]'] }],
     ['text that is no JSON', { Code: 1, Data: ['[{"FAppID":'] }],
     ['JSON that is no list', { Code: 1, Data: ['{"FAppID":1}'] }],

@@ -1,10 +1,8 @@
 // Folding the menu service's flat answer into the tree the business and work-area tabs draw.
 import type { ApiResult } from '@/apiRequest'
+import { isRecord, refusedByService } from '@/apiRequest/replyGuard'
 import { parseJson } from '@/utils/json'
 import type { AppMenuItem, MenuNode } from './types'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /**
  * The flat list in a menu answer (JSON text in the first data row), or null when the answer is
@@ -12,7 +10,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * empty menu.
  */
 export function menuEntriesOf(reply: ApiResult | undefined | null): AppMenuItem[] | null {
-  if (!isRecord(reply) || (typeof reply.Code === 'number' && reply.Code < 0) || reply.IsSuccess === false) return null
+  if (!isRecord(reply) || refusedByService(reply)) return null
   const rows = reply.Data
   if (rows === undefined || rows === null || (Array.isArray(rows) && rows.length === 0)) return []
   if (!Array.isArray(rows)) return null

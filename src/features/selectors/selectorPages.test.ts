@@ -176,6 +176,23 @@ describe('the customer selector', () => {
     error.mockRestore()
   })
 
+  it.each([
+    ['a count given as text is read as the number', '45', '轻轻上拉'],
+    ['an unreadable count leaves the rows shown as all there are', 'many', '实在没有了'],
+  ])('%s', async (_, Total, line) => {
+    await openSelector('/pages/Condition/customer', { [SELECTOR_API.customer]: { body: { Code: 1, Data: customers.slice(0, 20), Total } } })
+    expect(rowsShown()).toBe(20)
+    expect(status()).toBe(line)
+  })
+
+  it('says so when the rows cannot be read, and keeps the list', async () => {
+    await openSelector('/pages/Condition/customer', reply)
+    page!.doubles.http.reply(SELECTOR_API.customer, { body: { Code: 1, Data: '客户', Total: 45 } })
+    await fire('reachBottom')
+    expect(page!.toasts).toEqual(['服务器返回的数据无法识别，请稍后重试'])
+    expect(rowsShown()).toBe(20)
+  })
+
   it('empties the list and shows "实在没有了" for a reply with Code 0', async () => {
     await openSelector('/pages/Condition/customer', { [SELECTOR_API.customer]: grid([{ FCustomerID: 1 }], 1, 0) })
     expect(rowsShown()).toBe(0)

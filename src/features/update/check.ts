@@ -1,6 +1,7 @@
 // The one question to the update service, shared by the launch check, the login page and the
 // About page: is there a newer version for this platform, and what does its record say?
 import { ApiRequestPost, requestOutcome } from '@/apiRequest'
+import { isRecord } from '@/apiRequest/replyGuard'
 import { APP_TYPE, UPDATE_API, type AppUpdateInfo, type PhoneType } from './types'
 import { verdictOf, type InstalledVersion } from './versions'
 
@@ -14,8 +15,9 @@ async function ask(path: string, body: Record<string, unknown>): Promise<AppUpda
   // A 400 or 403 leaves the request unsettled; requestOutcome still ends the check.
   const outcome = await requestOutcome(ApiRequestPost<AppUpdateInfo>(path, body))
   if (outcome.kind !== 'ok') return null
-  const obj = outcome.value?.obj
-  return obj && typeof obj === 'object' ? obj : null
+  // a list is no version record, though it is an object too
+  const obj = outcome.value.obj
+  return isRecord(obj) ? (obj as AppUpdateInfo) : null
 }
 
 /**

@@ -1,10 +1,14 @@
-import { AppConfig, configuredOrigins, type AppConfigRecord } from '@/config/AppConfig'
+import { AppConfig, serviceOrigins, type AppConfigRecord } from '@/config/AppConfig'
 import { UPDATE_SETTINGS } from './settings'
 
-/** The hosts an update package may come from: the settings' hosts and the https service hosts. */
+/**
+ * The hosts an update package may come from: the settings' hosts and the https hosts of the
+ * services. A package is code the phone installs, so the map and static picture hosts, which
+ * only serve pages and pictures, are not among them.
+ */
 export function allowedPackageHosts(config: AppConfigRecord = AppConfig, extra: readonly string[] = UPDATE_SETTINGS.packageHosts): Set<string> {
   const hosts = new Set(extra.map((h) => h.toLowerCase()))
-  for (const origin of configuredOrigins(config)) {
+  for (const origin of serviceOrigins(config)) {
     const url = new URL(origin)
     if (url.protocol === 'https:') hosts.add(url.host.toLowerCase())
   }

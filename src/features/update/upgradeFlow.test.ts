@@ -5,7 +5,9 @@ import { downloadPercent } from '@/platform/download'
 import type { FakeDownloader } from '@/platform/download/fake'
 import type { FakeReply } from '@/platform/http/fake'
 import { editioncancel, progressTitle, runUpdateCheck, showUpdateNotice, UPDATE_TEXTS } from './upgradeFlow'
-import { isAllowedPackageAddress } from './packageAddress'
+import { resolveAddresses } from '@/config/AppConfig'
+import { SPLIT_SERVERS } from '@/testing/splitHosts'
+import { allowedPackageHosts, isAllowedPackageAddress } from './packageAddress'
 import type { VersionUpdateNotice } from './types'
 
 const NEWEST = '/api/mall/auxiliary/appupdateInfo/get-manage-appupdate-info-new'
@@ -294,6 +296,17 @@ describe('package address and progress rules', () => {
     [undefined, false],
   ])('%j allowed: %s', (address, allowed) => {
     expect(isAllowedPackageAddress(address)).toBe(allowed)
+  })
+
+  it.each([
+    ['https://mall.kestrane.example/app.apk', true],
+    ['https://v8files.kestrane.example/app.apk', true],
+    ['https://map.kestrane.example/app.apk', false],
+    ['https://pictures.kestrane.example/app.apk', false],
+    ['https://geocoder.map.example/app.apk', false],
+  ])('takes a package from the service hosts only: %s → %s', (address, allowed) => {
+    const hosts = allowedPackageHosts(resolveAddresses(SPLIT_SERVERS, 'https://app.kestrane.example'), [])
+    expect(isAllowedPackageAddress(address, hosts)).toBe(allowed)
   })
 
   it.each([

@@ -12,7 +12,7 @@ export interface DownloadProgress {
 
 export interface DownloadOptions {
   onProgress?(progress: DownloadProgress): void
-  /** Request headers; the caller decides which host may see them (the bearer token only goes to our own services). */
+  /** Request headers; `Authorization` is dropped for a host that is none of the services taking the token. */
   headers?: Record<string, string>
 }
 

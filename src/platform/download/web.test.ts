@@ -43,10 +43,26 @@ describe('download with progress', () => {
   })
 
   it.each([
+    ['a host that takes the token', 'https://erp.kestrane.example/a.pdf', { Authorization: 'Bearer t', Accept: '*/*' }],
+    ['any other host', 'https://map.kestrane.example/a.pdf', { Accept: '*/*' }],
+  ])('sends the caller\'s headers to %s, the token only to a service', async (_, url, sent) => {
+    const seen: (HeadersInit | undefined)[] = []
+    const fetch = (async (_url: string, init?: RequestInit) => {
+      seen.push(init?.headers)
+      return new Response('x')
+    }) as typeof globalThis.fetch
+    const web = createWebDownload({ fetch, takesToken: (address) => address.host === 'erp.kestrane.example' })
+    await web.download(url, { headers: { Authorization: 'Bearer t', Accept: '*/*' } })
+    expect(seen).toEqual([sent])
+  })
+
+  it.each([
     ['https://x.example/pkg/app%20v2.apk', null, 'app v2.apk'],
     ['https://x.example/dl?id=1', 'attachment; filename="kestrane.apk"', 'kestrane.apk'],
     ['https://x.example/dl', "attachment; filename*=UTF-8''%E6%9B%B4%E6%96%B0.apk", '更新.apk'],
     ['https://x.example/', null, undefined],
+    ['https://x.example/dl/50%25%E6%9B%B4%zz.apk', null, '50%更%zz.apk'],
+    ['https://x.example/dl', "attachment; filename*=UTF-8''%E6%9B%B4%E6.apk", '更%E6.apk'],
   ])('names the file of %s (%s) %j', (url, disposition, name) => {
     expect(fileNameOf(url, disposition)).toBe(name)
   })

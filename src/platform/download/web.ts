@@ -1,3 +1,5 @@
+import { takesToken } from '@/config/AppConfig'
+import { safeDecode } from '@/utils/uri'
 import type { DownloadOptions, DownloadResult, Downloader } from './index'
 
 export const WEB_INSTALL_NOTE = '网页版不能安装更新：确定后将下载安装包并保存为文件，请在手机上安装。'
@@ -7,26 +9,28 @@ export interface WebDownloadOptions {
   document?: Document
   window?: Window
   url?: typeof URL
+  /** Whether an address may receive the caller's `Authorization` header. @default the token services' hosts */
+  takesToken?: (address: URL) => boolean
 }
 
 /** The file name of a reply: its Content-Disposition, else the last segment of the address. */
 export function fileNameOf(url: string, disposition: string | null): string | undefined {
   const star = disposition && /filename\*\s*=\s*(?:UTF-8'')?([^;]+)/i.exec(disposition)
-  if (star) {
-    try {
-      return decodeURIComponent(star[1].trim().replace(/^"|"$/g, ''))
-    } catch {
-      // fall through to the plain name
-    }
-  }
+  if (star) return safeDecode(star[1].trim().replace(/^"|"$/g, ''))
   const plain = disposition && /filename\s*=\s*"?([^";]+)"?/i.exec(disposition)
   if (plain) return plain[1].trim()
   try {
     const last = new URL(url).pathname.split('/').filter(Boolean).pop()
-    return last ? decodeURIComponent(last) : undefined
+    return last ? safeDecode(last) : undefined
   } catch {
     return undefined
   }
+}
+
+/** The caller's headers, without `Authorization` for a host that does not take the token. */
+function headersFor(address: URL, headers: Record<string, string> | undefined, mayTakeToken: (address: URL) => boolean) {
+  if (!headers || mayTakeToken(address)) return headers
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'))
 }
 
 /** Only the name's last part, without characters a file system refuses. */
@@ -37,6 +41,7 @@ export function createWebDownload({
   document: doc = globalThis.document,
   window: win = globalThis.window,
   url: URLImpl = globalThis.URL,
+  takesToken: mayTakeToken = (address) => takesToken(address),
 }: WebDownloadOptions = {}): Downloader {
   return {
     installNote: WEB_INSTALL_NOTE,
@@ -46,7 +51,7 @@ export function createWebDownload({
       onProgress?.({ state: 1, downloadedSize: 0, totalSize: 0 })
       let reply: Response
       try {
-        reply = await fetchImpl(address.href, { credentials: 'omit', redirect: 'follow', headers })
+        reply = await fetchImpl(address.href, { credentials: 'omit', redirect: 'follow', headers: headersFor(address, headers, mayTakeToken) })
       } catch {
         onProgress?.({ state: 4, downloadedSize: 0, totalSize: 0 })
         return { status: 0 }

@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { AppConfig } from '@/config/AppConfig'
 import { allowedUploadUrl, createWebUploader } from './web'
 import { UploadError, type UploadProgress } from './index'
+
+// Services, pictures and map each on a host of their own, so that a host decides what is sent.
+vi.mock('@/config/AppConfig', async (original) => (await import('@/testing/splitHosts')).onSplitHosts(original))
 
 const ORIGINS = () => new Set(['https://files.example.com'])
 
@@ -73,6 +77,22 @@ describe('web uploader', () => {
     const upload = uploaderOn().upload({ url, file: new Blob(['x']), fileName: 'a', headers: { Authorization: 'Bearer secret' } })
     await expect(upload).rejects.toMatchObject({ failure: 'refused' })
     expect(RecordingXhr.last).toBeNull()
+  })
+
+  it.each([
+    ['the file service', `${AppConfig.API_FileUpload}`, true],
+    ['the V8 file service', `${AppConfig.API_SERVERV8UPLOAD}/api/File/UploadFileAsync`, true],
+    ['the map host', `${AppConfig.API_SERVER_MAP}upload`, false],
+    ['the static picture host', `${AppConfig.STATIC_PICTURE_SERVER}upload`, false],
+  ])('sends to %s by default: %s', async (_, url, sent) => {
+    RecordingXhr.last = null
+    // the test setup loaded the uploader before the split hosts were in place
+    vi.resetModules()
+    const fresh = await import('./web')
+    const upload = fresh.createWebUploader({ XMLHttpRequest: RecordingXhr as never }).upload({ url, file: new Blob(['x']), fileName: 'a', headers: { Authorization: 'Bearer secret' } })
+    if (sent) expect(RecordingXhr.last!.headers).toEqual({ Authorization: 'Bearer secret' })
+    else await expect(upload).rejects.toMatchObject({ failure: 'refused' })
+    expect(RecordingXhr.last !== null).toBe(sent)
   })
 
   it.each([

@@ -1,13 +1,13 @@
 // Multipart uploads through XMLHttpRequest, the one browser API that reports upload progress.
-// Files go only to the hosts of the configured services: a request's headers (the bearer
-// token among them) are never sent anywhere else.
-import { configuredOrigins } from '@/config/AppConfig'
+// Files go only to the hosts of the services that take the bearer token: a request's headers
+// (the token among them) are never sent anywhere else, the map and picture hosts included.
+import { serviceOrigins } from '@/config/AppConfig'
 import { DEFAULT_UPLOAD_TIMEOUT_MS, UploadError, type Uploader } from './index'
 
 export interface WebUploaderOptions {
   XMLHttpRequest?: typeof globalThis.XMLHttpRequest
   FormData?: typeof globalThis.FormData
-  /** The hosts uploads may go to. @default the configured service hosts */
+  /** The hosts uploads may go to. @default the hosts of the services that take the token */
   allowedOrigins?: () => Set<string>
 }
 
@@ -27,7 +27,7 @@ export function allowedUploadUrl(url: string, origins: Set<string>): URL | null 
 export function createWebUploader({
   XMLHttpRequest: XHR = globalThis.XMLHttpRequest,
   FormData: Form = globalThis.FormData,
-  allowedOrigins = () => configuredOrigins(),
+  allowedOrigins = () => serviceOrigins(),
 }: WebUploaderOptions = {}): Uploader {
   return {
     upload({ url, file, fileName, fileField = 'file', fields = {}, headers = {}, onProgress, timeoutMs = DEFAULT_UPLOAD_TIMEOUT_MS }) {

@@ -261,6 +261,18 @@ describe('change-password page', () => {
     expect(page.route).toBe('/pages/login')
   }, 5000)
 
+  it.each([
+    ['cut to what a toast shows', '密'.repeat(5000), `${'密'.repeat(200)}…`],
+    ['left out when it is no text', { text: '修改成功' }, undefined],
+  ])('shows the server message of an accepted change %s', async (_, Message, shown) => {
+    // the step back it schedules is not what is tested here
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await openAbove('/pages/ChangePassword/ChangePassword?loginNum=lina', { [CHANGE]: { body: { Code: 1, IsSuccess: true, Message } } })
+    await fill(filled)
+    await page.tap('确 定')
+    expect(page.toasts).toEqual(shown === undefined ? [] : [shown])
+  })
+
   it('keeps the user on the page with the fields after a refusal, and empties them on a later show', async () => {
     await openAbove('/pages/ChangePassword/ChangePassword?loginNum=lina', { [CHANGE]: refused('旧密码错误') })
     await fill(filled)

@@ -21,4 +21,18 @@ describe('report table demo page', () => {
     expect(names).toEqual(['华东大区', '南京片区', '直营客户', '总计'])
     expect(first.findAll('.n-row').at(-1)!.findAll('.n-cell').map((c) => c.text()).slice(1, 4)).toEqual(['4', '-', '3,000.50'])
   })
+
+  it.each([
+    ['a failed request', { status: 502, text: '<html>Bad Gateway</html>' }, '502:网络请求失败'],
+    ['a report that cannot be read', { body: { Code: 1, Data: ['{"key":'] } }, '服务器返回的数据无法识别，请稍后重试'],
+  ])('leaves its loading state for the empty table after %s, and says why', async (_, reply, toast) => {
+    const page = await openPage('/pages/demo/reportTable', {
+      replies: { [DEMO_API.salesTree]: reply, [CALENDAR_API.punchSummary]: { body: { obj: { fRecord: [] } } } },
+    })
+    await page.flush()
+    const first = page.wrapper.findAll('.n-table')[0]
+    expect(first.find('.n-table__empty').exists()).toBe(true)
+    expect(first.find('.van-loading').exists()).toBe(false)
+    expect(page.toasts).toEqual([toast])
+  })
 })

@@ -165,6 +165,16 @@ describe('scanning a delivery code', () => {
     expect(page!.toasts).toEqual(['无法打开相机，请检查相机权限'])
   })
 
+  it.each([
+    ['no order', { body: { obj: null } }, '未查询到派车单'],
+    ['an empty order', { body: { obj: {} } }, '未查询到派车单'],
+    ['an order that is no record', { body: { obj: 'PC2405060001' } }, '服务器返回的数据无法识别，请稍后重试'],
+  ])('leaves the card hidden and says why after %s', async (_, reply, toast) => {
+    await scanWith('PC2405060001886622', { [MENU_API.deliveryByCode]: reply })
+    expect(page!.toasts).toEqual([toast])
+    expect(card().exists()).toBe(false)
+  })
+
   it('leaves the card hidden when the lookup fails', async () => {
     await scanWith('bad', { [MENU_API.deliveryByCode]: { status: 400, body: { error: { message: '未找到该提货码对应的派车单' } } } })
     expect(page!.toasts).toEqual(['未找到该提货码对应的派车单'])

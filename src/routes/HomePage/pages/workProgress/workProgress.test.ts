@@ -61,6 +61,16 @@ describe('supervised work page', () => {
     expect(page.wrapper.findAll('.work-progress__item')).toHaveLength(0)
     expect(page.wrapper.text()).toContain('暂无数据')
   })
+
+  it.each([
+    ['items given as the data rows themselves', { Code: 1, Data: items }],
+    ['a text for the item list', { Code: 1, Data: ['督办'] }],
+  ])('says that it cannot read %s, and shows no items', async (_, reply) => {
+    const page = await open(reply)
+    expect(page.toasts).toEqual(['服务器返回的数据无法识别，请稍后重试'])
+    expect(page.wrapper.findAll('.work-progress__item')).toHaveLength(0)
+    expect(page.wrapper.text()).toContain('暂无数据')
+  })
 })
 
 describe('progress detail page', () => {

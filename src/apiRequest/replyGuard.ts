@@ -1,0 +1,110 @@
+// Replies are outside input: a gateway's error page, a truncated body, `null`, a list where a
+// record belongs or a text where a number belongs must never reach a page as if it were the
+// shape the page reads. Two layers guard them:
+//
+// - the request layer resolves only a reply whose body is a JSON object (the envelope every
+//   service answers with); anything else rejects with `BadReplyError` after the toast
+//   `BAD_REPLY_TEXT`, so `reply.Code` or `reply.obj` can always be read;
+// - inside the envelope, pages read `Data`, `obj` and single fields through the readers below,
+//   which give the shape the page expects (rows, a record, a text, a number) or say that the
+//   payload is unreadable.
+import type { ApiResult, MallPage, MallResult } from './types'
+
+/** Shown when a reply cannot be read as what was asked for. */
+export const BAD_REPLY_TEXT = '服务器返回的数据无法识别，请稍后重试'
+
+/** The longest server text a toast or a label shows; longer texts are cut with an ellipsis. */
+export const SHOWN_TEXT_LIMIT = 200
+
+export class BadReplyError extends Error {
+  constructor(readonly what: string) {
+    super(`unreadable reply: ${what}`)
+    this.name = 'BadReplyError'
+  }
+}
+
+export const isRecord = (value: unknown): value is Record<string, any> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** Whether a resolved body is a service envelope (a JSON object). */
+export const isEnvelope = (body: unknown): body is Record<string, unknown> => isRecord(body)
+
+/** An envelope that says the call failed: `Code` below 0 or `IsSuccess` false. The request layer has shown its `Message`. */
+export function refusedByService(reply: ApiResult | null | undefined): boolean {
+  if (!isRecord(reply)) return true
+  const code = asNumber(reply.Code)
+  return (code !== undefined && code < 0) || reply.IsSuccess === false
+}
+
+/** `Code` above 0 (the older service's success), read leniently from text. */
+export const codeAboveZero = (reply: ApiResult | null | undefined): boolean => (asNumber(isRecord(reply) ? reply.Code : undefined) ?? 0) > 0
+
+/**
+ * The rows of a list payload: an array keeps its records (other entries are dropped); none
+ * (`undefined`, `null`, `{}`, `""`) is an empty list; anything else is unreadable.
+ */
+export function rowsOf<Row = Record<string, any>>(payload: unknown): Row[] {
+  if (Array.isArray(payload)) return payload.filter(isRecord) as Row[]
+  if (isNothing(payload)) return []
+  throw new BadReplyError('a list was expected')
+}
+
+/** `rowsOf(reply.Data)`, for the envelope of the older service, the engine and the V8 services. */
+export const dataRows = <Row = Record<string, any>>(reply: ApiResult | null | undefined): Row[] =>
+  rowsOf<Row>(isRecord(reply) ? reply.Data : undefined)
+
+/**
+ * A record payload: a record, or the first row of a list of records; none is `null`;
+ * anything else is unreadable.
+ */
+export function recordOf<T = Record<string, any>>(payload: unknown): T | null {
+  if (isRecord(payload)) return (Object.keys(payload).length === 0 ? null : payload) as T | null
+  if (Array.isArray(payload)) {
+    if (payload.length === 0) return null
+    if (isRecord(payload[0])) return payload[0] as T
+    throw new BadReplyError('a record was expected')
+  }
+  if (isNothing(payload)) return null
+  throw new BadReplyError('a record was expected')
+}
+
+export const dataRecord = <T = Record<string, any>>(reply: ApiResult | null | undefined): T | null =>
+  recordOf<T>(isRecord(reply) ? reply.Data : undefined)
+
+/** The rows and total of a mall page (`obj.items`, `obj.totalCount`). */
+export function mallPageOf<Row = Record<string, any>>(reply: MallResult<MallPage<Row>> | null | undefined): MallPage<Row> {
+  const obj = isRecord(reply) ? reply.obj : undefined
+  if (isNothing(obj)) return { items: [], totalCount: 0 }
+  if (!isRecord(obj)) throw new BadReplyError('a page was expected')
+  const items = rowsOf<Row>(obj.items)
+  return { items, totalCount: Math.max(asNumber(obj.totalCount) ?? items.length, 0) }
+}
+
+/** A number from a number or a numeric text; anything else (NaN, Infinity included) is `fallback`. */
+export function asNumber(value: unknown): number | undefined
+export function asNumber(value: unknown, fallback: number): number
+export function asNumber(value: unknown, fallback?: number): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : fallback
+}
+
+/** A text from a text, number or bigint; anything else is `fallback`. Never "[object Object]" or "null". */
+export function asText(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : fallback
+  if (typeof value === 'bigint' || typeof value === 'boolean') return String(value)
+  return fallback
+}
+
+/** A server text cut to what a toast or a label can show. */
+export function shownText(value: unknown, limit = SHOWN_TEXT_LIMIT): string {
+  const text = asText(value)
+  return text.length > limit ? `${text.slice(0, limit)}…` : text
+}
+
+/** The message a page shows for a failed read: the guard's own for an unreadable reply, else none (the request layer has spoken). */
+export const badReplyMessage = (reason: unknown): string | undefined => (reason instanceof BadReplyError ? BAD_REPLY_TEXT : undefined)
+
+function isNothing(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || (isRecord(value) && Object.keys(value).length === 0)
+}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { SECRET_MASK } from '../server/lib/secrets'
 import { frameOf, logIn, reloadAt, useApp } from './harness'
 
 const app = useApp()
@@ -10,6 +11,8 @@ afterEach(() => app.clearFaults())
 const loginFrame = (page: Page) => frameOf(page, '/pages/login')
 
 const local = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+const inTab = (page: Page, key: string) => page.evaluate((k) => sessionStorage.getItem(k), key)
+const SESSION_RECORDS = ['accessToken', 'signedInAccount', 'UserInfo', 'UserData', 'QueryIdentityData', 'P_Sys_GetUserAccessAppAllByApp']
 
 describe('login against the demo back-end', () => {
   it('asks for the privacy consent first, then lands on the first permitted tab with the session stored', async () => {
@@ -23,14 +26,55 @@ describe('login against the demo back-end', () => {
 
     expect(await page.evaluate(() => sessionStorage.getItem('accessToken'))).toMatch(/\S{20,}/)
     expect(await local(page, 'accessToken')).toBeNull()
-    const userInfo = JSON.parse((await local(page, 'UserInfo'))!)
+    const userInfo = JSON.parse((await inTab(page, 'UserInfo'))!)
     expect(userInfo).toMatchObject({ fLoginName: 'wangfang', fFileName: `${app.url}svc/v7/upload/avatar/wangfang.png`, CompanyID: 1 })
-    const permitted = JSON.parse((await local(page, 'P_Sys_GetUserAccessAppAllByApp'))!)
+    const permitted = JSON.parse((await inTab(page, 'P_Sys_GetUserAccessAppAllByApp'))!)
     expect(permitted.map((row: { FName: string }) => row.FName)).toEqual(['业务', '我的'])
     const tabs = frameOf(page, '/pages/index/ReportForm').locator('.custom-tabbar__item')
     await expect.poll(() => tabs.allInnerTexts()).toEqual(['业务', '我的'])
-    // the password never reaches the page's storage
+    // the password never reaches the page's storage, nor do the session's records reach localStorage
     expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain('Demo1234')
+    for (const key of SESSION_RECORDS) expect(await local(page, key), key).toBeNull()
+    await context.close()
+  })
+
+  it('keeps the session and its records through a reload, and leaves none of them to the next tab', async () => {
+    const { page, context } = await app.open('/pages/login')
+    await logIn(page, 'zhangwei', 'Demo1234')
+    await frameOf(page, '/pages/index/HomePage').waitFor()
+    await expect.poll(() => inTab(page, 'UserData')).toContain('FIdentityNumber')
+
+    await reloadAt(page, '/pages/index/My')
+    await expect.poll(() => frameOf(page, '/pages/index/My').locator('.my-tab__name').innerText()).toBe('张伟')
+    expect(await inTab(page, 'UserInfo')).toContain('zhangwei')
+
+    // the tab closed, the app opened again
+    await page.close()
+    const next = await context.newPage()
+    await next.goto('/#/pages/login')
+    await loginFrame(next).waitFor()
+    for (const key of SESSION_RECORDS) {
+      expect(await local(next, key), key).toBeNull()
+      expect(await inTab(next, key), key).toBeNull()
+    }
+    // the remembered account comes from the account list, not from a user record
+    expect(await loginFrame(next).locator('.login-account input').inputValue()).toBe('zhangwei')
+    await context.close()
+  })
+
+  it('cleans the records an older build left in localStorage at launch', async () => {
+    const { page, context } = await app.open('/pages/login')
+    await page.evaluate(() => {
+      localStorage.setItem('UserInfo', JSON.stringify({ fLoginName: 'lina', fUserName: '李娜' }))
+      localStorage.setItem('UserData', JSON.stringify({ FIdentityNumber: '110101199001011234' }))
+      localStorage.setItem('QueryIdentityData', JSON.stringify({ FOrganizationName: '销售部' }))
+    })
+    await page.reload()
+    await loginFrame(page).waitFor()
+    for (const key of ['UserInfo', 'UserData', 'QueryIdentityData']) {
+      expect(await local(page, key), key).toBeNull()
+      expect(await inTab(page, key), key).toBeNull()
+    }
     await context.close()
   })
 
@@ -65,9 +109,14 @@ describe('login against the demo back-end', () => {
     // turn the fingerprint switch on: the authenticator makes the credential
     await reloadAt(page, '/My/pages/AccountSetup/Finger')
     await page.locator('.biometric-switch__toggle').click()
-    await expect.poll(() => local(page, 'Finger')).toBe('true')
+    await expect.poll(() => local(page, 'Finger')).toContain('zhangwei')
     const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId })
     expect(credentials).toHaveLength(1)
+    // the switch names the account and the credential made for it
+    const [binding] = JSON.parse((await local(page, 'Finger'))!)
+    expect(binding.userName).toBe('zhangwei')
+    expect(Buffer.from(binding.credentialId, 'base64url').equals(Buffer.from(credentials[0].credentialId, 'base64'))).toBe(true)
+    expect(Buffer.from(binding.userHandle, 'base64url').equals(Buffer.from(credentials[0].userHandle!, 'base64'))).toBe(true)
 
     // back at the login page the button unlocks the remembered account
     await reloadAt(page, '/pages/login')
@@ -77,8 +126,9 @@ describe('login against the demo back-end', () => {
     await loginFrame(page).getByText('登 录', { exact: true }).click()
     await frameOf(page, '/pages/index/HomePage').waitFor({ timeout: 15_000 })
 
+    // One login went out, and the server let it in: it carried the real password, which the log masks.
     const logins = (await app.requests()).filter((r) => r.path === LOGIN_PATH)
-    expect(logins.map((r) => r.body)).toEqual([{ LoginName: 'zhangwei', Password: 'Demo1234' }])
+    expect(logins.map((r) => r.body)).toEqual([{ LoginName: 'zhangwei', Password: SECRET_MASK }])
     const after = await cdp.send('WebAuthn.getCredentials', { authenticatorId })
     expect(after.credentials[0].signCount).toBeGreaterThan(credentials[0].signCount)
     await context.close()

@@ -5,6 +5,7 @@ import { frameOf, logIn, useApp } from './harness'
 const app = useApp()
 
 const local = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+const inTab = (page: Page, key: string) => page.evaluate((k) => sessionStorage.getItem(k), key)
 const BUSINESS = '/pages/index/ReportForm'
 const MY = '/pages/index/My'
 
@@ -22,7 +23,7 @@ describe('the tab pages against the demo back-end', () => {
     const tabs = frameOf(page, BUSINESS).locator('.custom-tabbar__item')
     await expect.poll(() => tabs.allInnerTexts()).toEqual(['业务', '我的'])
     await frameOf(page, BUSINESS).getByText('报表中心', { exact: true }).waitFor()
-    expect(await local(page, 'menuList')).toContain('扫码发货')
+    expect(await inTab(page, 'menuList')).toContain('扫码发货')
 
     // A tile whose page is built opens it and leaves its application id.
     await frameOf(page, BUSINESS).getByText('平台简介', { exact: true }).click()
@@ -54,6 +55,7 @@ describe('the tab pages against the demo back-end', () => {
     expect(await page.evaluate(() => sessionStorage.getItem('accessToken'))).toBeNull()
     for (const key of ['UserInfo', 'UserData', 'QueryIdentityData', 'menuList', 'P_Sys_GetUserAccessAppAllByApp']) {
       expect(await local(page, key), key).toBeNull()
+      expect(await inTab(page, key), key).toBeNull()
     }
     expect(await local(page, 'lastLoginAccount')).toContain('wangfang')
     await context.close()

@@ -40,6 +40,23 @@ describe('launch', () => {
   })
 
   it.each([
+    ['drops the user records an ended session left', {}, false],
+    ['keeps the records of the session a reload continues', { accessToken: 'tok-1' }, true],
+  ])('%s, and what is kept across logins', async (_, token, recordsKept) => {
+    const { storage } = platformDoubles()
+    const records: Record<string, unknown> = {
+      UserInfo: { fLoginName: 'zhangwei' },
+      UserData: { FIdentityNumber: '110101199001011234' },
+      QueryIdentityData: { FOrganizationName: '销售部' },
+    }
+    const kept = { loginAccountList: '[{"userName":"zhangwei","type":"Account"}]', lastLoginAccount: '{"userName":"zhangwei","type":"Account"}', privacyList: [{ privacy: 'agreement' }] }
+    for (const [key, value] of Object.entries({ ...records, ...kept, ...token })) storage.set(key, value)
+    await launch()
+    for (const [key, value] of Object.entries(records)) expect(storage.get(key), key).toEqual(recordsKept ? value : undefined)
+    expect(storage.dump()).toMatchObject(kept)
+  })
+
+  it.each([
     { platform: 'android', statusBarHeight: 24, appType: 4, navHeight: 72, tableHeight: 'calc(100vh - 48rpx - 88rpx)' },
     { platform: 'ios', statusBarHeight: 20, appType: 3, navHeight: 64, tableHeight: 'calc(100vh - 40rpx - 88rpx)' },
   ] as const)('records the $platform metrics', async ({ platform, statusBarHeight, appType, navHeight, tableHeight }) => {

@@ -6,6 +6,7 @@ import { listenForPush } from './pushNotices'
 import { checkNotificationPermission } from './notificationPermission'
 import { CACHED_LIST_KEYS, SESSION_KEYS } from '@/features/session/keys'
 import { appTypeOfPlatform } from '@/features/session/appType'
+import { dropEndedSessionRecords } from '@/features/session/leftovers'
 import { STORED_CONFIG_KEY, storedConfigOf } from '@/config/storedConfig'
 
 
@@ -52,6 +53,7 @@ export interface LaunchOptions {
 export async function onLaunch({ afterFirstPaint = afterFirstPagePaint }: LaunchOptions = {}): Promise<void> {
   console.log('App Launch')
   CACHED_LIST_KEYS.forEach((key) => storage.remove(key))
+  dropEndedSessionRecords()
   storage.set('typeFlag', false)
   storage.set(STORED_CONFIG_KEY, storedConfigOf())
 

@@ -16,6 +16,7 @@ afterEach(() => page?.unmount())
 
 const SESSION = {
   accessToken: 'tok',
+  signedInAccount: 'zhangsan',
   UserInfo: { fUserID: 7, fUserName: '张三' },
   UserData: { FEmployeeID: 1001 },
   QueryIdentityData: { FEmployeeID: 1001 },
@@ -30,7 +31,7 @@ const KEPT = {
   fAppTypeID: 4,
   lastLoginAccount: JSON.stringify({ userName: 'zhangsan', type: 'Account' }),
   loginAccountList: JSON.stringify([{ userName: 'zhangsan', type: 'Account' }]),
-  Facelocal: true,
+  Facelocal: [{ userName: 'zhangsan', credentialId: 'credential-of-zhangsan', userHandle: 'handle-of-zhangsan' }],
   Finger: false,
   refundFormQuery: 1112,
 }

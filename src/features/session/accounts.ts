@@ -2,7 +2,6 @@
 // passwords in the protected credential store (never in storage, never in a log).
 import { storage } from '@/platform'
 import { credentials } from '@/platform/credentials'
-import type { BiometricMode } from '@/platform/biometrics'
 
 export type LoginType = 'Account' | 'VerificationCode'
 
@@ -12,14 +11,6 @@ export interface LoginAccount {
 }
 
 export const ACCOUNT_KEYS = { list: 'loginAccountList', last: 'lastLoginAccount' } as const
-
-/** The biometric switches, by mode. */
-export const BIOMETRIC_SWITCH_KEYS: Record<BiometricMode, 'Facelocal' | 'Finger'> = { facial: 'Facelocal', fingerPrint: 'Finger' }
-
-/** A stored true turns a switch on; anything else (missing, false, text) is off. */
-export const switchOn = (mode: BiometricMode) => storage.get(BIOMETRIC_SWITCH_KEYS[mode]) === true
-
-export const anySwitchOn = () => switchOn('facial') || switchOn('fingerPrint')
 
 // The records are kept as JSON text; a record written by hand is accepted too.
 function readJson(key: string): unknown {

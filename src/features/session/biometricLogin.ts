@@ -1,9 +1,10 @@
 // The biometric unlock of the remembered account on the login page. It never logs in by
 // itself: a verified face or fingerprint lets the page's ordinary login run with the
-// remembered account; any failure turns the button back into the password login.
+// remembered account; any failure turns the button back into the password login. Only the
+// credential made for the account being unlocked is asked for, and only its answer counts.
 import { feedback } from '@/platform'
 import { biometrics, type BiometricMode } from '@/platform/biometrics'
-import { switchOn } from './accounts'
+import { answerFits, bindingOf, switchOn, type BiometricBinding } from './biometricBindings'
 import { LOGIN_TEXTS } from './texts'
 
 /** The wait between the fingerprint enrolment answer and the prompt. */
@@ -20,10 +21,10 @@ export interface UnlockPage {
   /** Empty the password field (a remembered password included). */
   clearPassword(): void
   /**
-   * The page's login request. `verified` is true after a successful check: only then may
-   * the remembered password be read while a switch is on.
+   * The page's login request. `verifiedFor` names the account whose own credential has just
+   * answered: only for that account may the remembered password be read while its switch is on.
    */
-  accountNumlogin(verified: boolean): Promise<unknown>
+  accountNumlogin(verifiedFor: string | null): Promise<unknown>
 }
 
 async function supportedModes(): Promise<BiometricMode[] | null> {
@@ -35,12 +36,12 @@ async function supportedModes(): Promise<BiometricMode[] | null> {
 }
 
 /**
- * On show, with a remembered account: the button unlocks when the switch of the mode the
- * device lists last is on. A failed query leaves the button as it was.
+ * On show, with a remembered account: the button unlocks when the account's switch of the
+ * mode the device lists last is on. A failed query leaves the button as it was.
  */
-export async function prepareUnlock(state: UnlockState): Promise<void> {
+export async function prepareUnlock(state: UnlockState, userName: string): Promise<void> {
   const modes = await supportedModes()
-  for (const mode of modes ?? []) state.showPasswordInput = !switchOn(mode)
+  for (const mode of modes ?? []) state.showPasswordInput = !switchOn(mode, userName)
 }
 
 const fallback = (state: UnlockState) => {
@@ -49,10 +50,11 @@ const fallback = (state: UnlockState) => {
 }
 
 /**
- * The button while `showPasswordInput` is false. One unlock at a time: of the listed modes
- * the first whose switch is on now is prompted; with none on, the password login runs.
+ * The button while `showPasswordInput` is false, for the remembered account `userName`. One
+ * unlock at a time: of the listed modes the first whose switch is on now for this account is
+ * prompted; with none on, the password login runs.
  */
-export async function accointLogin(state: UnlockState, page: UnlockPage, agreed: boolean): Promise<void> {
+export async function accointLogin(state: UnlockState, page: UnlockPage, agreed: boolean, userName: string | null): Promise<void> {
   if (!agreed) {
     feedback.toast(LOGIN_TEXTS.tickAgreement)
     return
@@ -62,24 +64,25 @@ export async function accointLogin(state: UnlockState, page: UnlockPage, agreed:
   const modes = await supportedModes()
   if (!modes || modes.length === 0) {
     state.clickBtn = true
-    await page.accountNumlogin(false)
+    await page.accountNumlogin(null)
     return
   }
-  const mode = modes.find(switchOn)
-  if (!mode) {
+  const mode = modes.find((m) => switchOn(m, userName))
+  const binding = mode && bindingOf(mode, userName)
+  if (!mode || !binding) {
     fallback(state)
-    await page.accountNumlogin(false)
+    await page.accountNumlogin(null)
     return
   }
   state.showPasswordInput = false
-  await (mode === 'facial' ? getFace(state, page) : getFinger(state, page))
+  await (mode === 'facial' ? getFace(state, page, binding) : getFinger(state, page, binding))
 }
 
-async function prompt(state: UnlockState, page: UnlockPage, mode: BiometricMode, text: string, failed: string): Promise<void> {
-  const verified = await biometrics.authenticate({ mode, prompt: text })
+async function prompt(state: UnlockState, page: UnlockPage, binding: BiometricBinding, mode: BiometricMode, text: string, failed: string): Promise<void> {
+  const answer = await biometrics.authenticate({ mode, prompt: text, credentialIds: [binding.credentialId] })
   state.clickBtn = true
-  if (verified) {
-    await page.accountNumlogin(true)
+  if (answerFits(answer, binding)) {
+    await page.accountNumlogin(binding.userName)
     return
   }
   feedback.toast(failed)
@@ -87,7 +90,7 @@ async function prompt(state: UnlockState, page: UnlockPage, mode: BiometricMode,
   state.showPasswordInput = true
 }
 
-export async function getFace(state: UnlockState, page: UnlockPage): Promise<void> {
+export async function getFace(state: UnlockState, page: UnlockPage, binding: BiometricBinding): Promise<void> {
   try {
     // Whatever it answers, the face prompt follows; only a failed query stops it.
     await biometrics.isEnrolled('facial')
@@ -95,10 +98,10 @@ export async function getFace(state: UnlockState, page: UnlockPage): Promise<voi
     feedback.toast(LOGIN_TEXTS.faceMissing)
     return fallback(state)
   }
-  await prompt(state, page, 'facial', LOGIN_TEXTS.facePrompt, LOGIN_TEXTS.faceFailed)
+  await prompt(state, page, binding, 'facial', LOGIN_TEXTS.facePrompt, LOGIN_TEXTS.faceFailed)
 }
 
-export async function getFinger(state: UnlockState, page: UnlockPage): Promise<void> {
+export async function getFinger(state: UnlockState, page: UnlockPage, binding: BiometricBinding): Promise<void> {
   let enrolled: boolean
   try {
     enrolled = await biometrics.isEnrolled('fingerPrint')
@@ -112,5 +115,5 @@ export async function getFinger(state: UnlockState, page: UnlockPage): Promise<v
     return fallback(state)
   }
   await new Promise((resolve) => setTimeout(resolve, FINGER_PROMPT_DELAY_MS))
-  await prompt(state, page, 'fingerPrint', LOGIN_TEXTS.fingerPrompt, LOGIN_TEXTS.fingerFailed)
+  await prompt(state, page, binding, 'fingerPrint', LOGIN_TEXTS.fingerPrompt, LOGIN_TEXTS.fingerFailed)
 }

@@ -9,6 +9,9 @@ afterEach(() => page?.unmount())
 const bio = () => doubleOf<FakeBiometrics>('biometrics')
 const toggle = () => page.wrapper.find('.biometric-switch__toggle')
 const isOn = () => toggle().classes().includes('van-switch--on')
+const binding = (userName: string) => ({ userName, credentialId: `credential-of-${userName}`, userHandle: `handle-of-${userName}` })
+const ZHANGWEI = binding('zhangwei')
+const WANGFANG = binding('wangfang')
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function open(route: string, storage: Record<string, unknown> = {}) {
@@ -33,35 +36,64 @@ describe.each([
   })
 
   it.each([
-    [true, true],
-    [false, false],
-    ['true', false],
-    [undefined, false],
-  ])('shows the switch on for a stored %j: %s', async (stored, on) => {
+    ['a binding of the signed-in account', true, [ZHANGWEI]],
+    ['only another account\'s binding', false, [WANGFANG]],
+    ['the bare true of an older build', false, true],
+    ['false', false, false],
+    ['the text "true"', false, 'true'],
+    ['nothing', false, undefined],
+    ['an entry without its credential', false, [{ userName: 'zhangwei' }]],
+  ])('with %s stored, shows the switch on: %s', async (_, on, stored) => {
     await open(route, stored === undefined ? {} : { [key]: stored })
     expect(isOn()).toBe(on)
   })
 
-  it('makes the device credential before it turns the switch on', async () => {
+  it('makes the account\'s device credential before it turns the switch on, and forgets it when turned off', async () => {
     await open(route)
     await toggle().trigger('click')
     await page.flush()
     expect(bio().enrolments).toEqual([{ mode, userName: 'zhangwei' }])
-    expect(page.storage(key)).toBe(true)
+    expect(page.storage(key)).toEqual([{ userName: 'zhangwei', credentialId: 'credential-1', userHandle: 'handle-1' }])
     expect(isOn()).toBe(true)
     await toggle().trigger('click')
     await page.flush()
-    expect(page.storage(key)).toBe(false)
+    expect(page.storage(key)).toEqual([])
     expect(bio().enrolments).toHaveLength(1)
   })
 
-  it('stays off, and says so, when the user cancels the credential', async () => {
-    await open(route)
+  it('turns the switch on and off for the signed-in account only; other accounts keep theirs', async () => {
+    await open(route, { [key]: [WANGFANG, ZHANGWEI] })
+    expect(isOn()).toBe(true)
+    await toggle().trigger('click')
+    await page.flush()
+    expect(page.storage(key)).toEqual([WANGFANG])
+    await toggle().trigger('click')
+    await page.flush()
+    expect(page.storage(key)).toEqual([WANGFANG, { userName: 'zhangwei', credentialId: 'credential-1', userHandle: 'handle-1' }])
+  })
+
+  it.each([
+    ['the name typed at the login', { signedInAccount: '13800000000' }, '13800000000'],
+    ['the user record\'s login name without a typed one', {}, 'zhangwei'],
+  ])('binds the credential to %s', async (_, session, userName) => {
+    await open(route, session)
+    await toggle().trigger('click')
+    await page.flush()
+    expect(bio().enrolments).toEqual([{ mode, userName }])
+    expect(page.storage(key)).toEqual([expect.objectContaining({ userName })])
+  })
+
+  it.each([
+    ['the user cancels the credential', { UserInfo: { fLoginName: 'zhangwei' } }, true],
+    ['no account is signed in', { UserInfo: {} }, false],
+  ])('stays off, and says so, when %s', async (_, session, asked) => {
+    await open(route, session)
     bio().enrolOutcome = false
     await toggle().trigger('click')
     await page.flush()
-    expect(page.storage(key)).toBe(false)
+    expect(page.storage(key)).toBeUndefined()
     expect(isOn()).toBe(false)
+    expect(bio().enrolments.length > 0).toBe(asked)
     expect(page.toasts).toEqual(['开启失败，请重试'])
   })
 })

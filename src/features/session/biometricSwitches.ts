@@ -1,9 +1,10 @@
-// The switch pages of the biometric quick login: the switch follows its key, and turning it
-// on first makes the device credential that the login's prompts will verify against.
+// The switch pages of the biometric quick login: the switch shows the signed-in account's
+// binding, and turning it on first makes the device credential for that account, which the
+// login's prompts for that account will verify against.
 import { feedback, storage } from '@/platform'
 import { biometrics, type BiometricMode } from '@/platform/biometrics'
 import { SESSION_KEYS } from './keys'
-import { BIOMETRIC_SWITCH_KEYS, readLastAccount, switchOn } from './accounts'
+import { bind, switchOn, unbind } from './biometricBindings'
 
 export const SWITCH_PAGES: Record<BiometricMode, { title: string; picture: string; consent: string }> = {
   facial: {
@@ -20,27 +21,38 @@ export const SWITCH_PAGES: Record<BiometricMode, { title: string; picture: strin
 
 export const ENROL_FAILED_TEXT = '开启失败，请重试'
 
-export { switchOn }
-
-function accountName(): { userName: string; displayName?: string } {
+/**
+ * The signed-in account the switches bind to: the name typed at this session's login (the
+ * name the login page remembers and unlocks), else the user record's login name.
+ */
+function signedInAccount(): { userName: string; displayName?: string } | null {
   const user = storage.get<Record<string, unknown>>(SESSION_KEYS.userInfo)
-  const loginName = user && typeof user.fLoginName === 'string' && user.fLoginName ? user.fLoginName : readLastAccount()?.userName
-  const displayName = user && typeof user.fUserName === 'string' ? user.fUserName : undefined
-  return { userName: loginName || 'Kestrane', displayName }
+  const named = (value: unknown): value is string => typeof value === 'string' && value !== ''
+  const userName = [storage.get<unknown>(SESSION_KEYS.account), user?.fLoginName].find(named)
+  if (!userName) return null
+  const displayName = user?.fUserName
+  return { userName, displayName: named(displayName) ? displayName : undefined }
 }
 
+/** Whether a mode's switch is on for the signed-in account. */
+export const signedInSwitchOn = (mode: BiometricMode) => switchOn(mode, signedInAccount()?.userName)
+
 /**
- * Set a mode's switch and answer the state it ends in. Off is written at once; on is written
- * once the device has made its credential, and stays off when the user cancels or the device refuses.
+ * Set a mode's switch for the signed-in account and answer the state it ends in. Off is written
+ * at once; on is written once the device has made the account's credential, and stays off when
+ * the user cancels, the device refuses, or no account is signed in. Other accounts keep theirs.
  */
 export async function setBiometricSwitch(mode: BiometricMode, on: boolean): Promise<boolean> {
-  const key = BIOMETRIC_SWITCH_KEYS[mode]
+  const account = signedInAccount()
   if (!on) {
-    storage.set(key, false)
+    if (account) unbind(mode, account.userName)
     return false
   }
-  const made = await biometrics.enrol({ mode, ...accountName() })
-  storage.set(key, made)
-  if (!made) feedback.toast(ENROL_FAILED_TEXT)
-  return made
+  const credential = account ? await biometrics.enrol({ mode, ...account }) : null
+  if (!account || !credential) {
+    feedback.toast(ENROL_FAILED_TEXT)
+    return false
+  }
+  bind(mode, account.userName, credential)
+  return true
 }

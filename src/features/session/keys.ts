@@ -2,6 +2,8 @@
 
 export const SESSION_KEYS = {
   token: 'accessToken',
+  /** The login name as typed at this session's login: the account the biometric switches bind to. */
+  account: 'signedInAccount',
   userInfo: 'UserInfo',
   userData: 'UserData',
   identity: 'QueryIdentityData',
@@ -13,6 +15,7 @@ export const CACHED_LIST_KEYS = ['menuList', 'deliveryList', 'orderList', 'saleS
 
 /** Keys of one user's session records and hand-overs, which the next user must not inherit. */
 export const USER_LEFTOVER_KEYS = [
+  SESSION_KEYS.account,
   SESSION_KEYS.userInfo,
   SESSION_KEYS.userData,
   SESSION_KEYS.identity,
@@ -30,6 +33,13 @@ export const USER_LEFTOVER_KEYS = [
   'customersList',
   'fWhere',
 ] as const
+
+/**
+ * Keys that live where the token lives, in memory and the tab's session storage, and go when the
+ * tab closes: the token and the records of the signed-in user (identity number, phone,
+ * department...). Only what is kept across logins stays in localStorage.
+ */
+export const SESSION_SCOPED_KEYS = [SESSION_KEYS.token, ...USER_LEFTOVER_KEYS] as const
 
 /** Every key the app keeps for itself; a key made from server data must never take one of these. */
 export const RESERVED_KEYS: ReadonlySet<string> = new Set<string>([

@@ -1,6 +1,6 @@
 import { storage } from '@/platform'
 import { useAppStore } from '@/store/app'
-import { USER_LEFTOVER_KEYS } from './keys'
+import { SESSION_KEYS, USER_LEFTOVER_KEYS } from './keys'
 
 /**
  * Drop what one user's session left behind, so the next user to log in on this device never
@@ -9,4 +9,14 @@ import { USER_LEFTOVER_KEYS } from './keys'
 export function clearUserLeftovers(): void {
   USER_LEFTOVER_KEYS.forEach((key) => storage.remove(key))
   useAppStore().setUserInfo({})
+}
+
+/**
+ * At launch: without a token no session runs, so a record found now belongs to one that has
+ * ended (a forced re-login, or an older build that kept the records in localStorage) and goes.
+ * A reload in the middle of a session keeps its token, and with it its records.
+ */
+export function dropEndedSessionRecords(): void {
+  if (storage.get(SESSION_KEYS.token) !== undefined) return
+  USER_LEFTOVER_KEYS.forEach((key) => storage.remove(key))
 }

@@ -83,7 +83,7 @@ async function passwordLogin(form: LoginForm): Promise<LoginResult> {
   if (storage.get(PRIVACY_LIST_KEY) === undefined) storage.set(PRIVACY_LIST_KEY, [{ privacy: 'agreement' }])
   const token = row?.AccessToken
   if (typeof token !== 'string' || token === '') return 'refused'
-  if (!(await startSession(token))) return 'failed'
+  if (!(await startSession(token, form.userName))) return 'failed'
   await rememberAccount({ userName: form.userName, password: form.password, type: form.type })
   feedback.toast(LOGIN_TEXTS.signedIn)
   await loadMenuAndSwitch()
@@ -96,7 +96,7 @@ async function mallLogin(form: LoginForm, rememberPsw: boolean): Promise<LoginRe
   const record = outcome.value?.obj ?? (outcome.value as { accessToken?: string } | undefined)
   const token = record?.accessToken
   if (typeof token !== 'string' || token === '') return 'refused'
-  if (!(await startSession(token))) return 'failed'
+  if (!(await startSession(token, form.userName))) return 'failed'
   if (rememberPsw) await rememberMallAccount({ userName: form.userName, password: form.password })
   await loadMenuAndSwitch()
   feedback.toast(LOGIN_TEXTS.signedIn)
@@ -110,18 +110,21 @@ export function avatarAddress(fileName: unknown): unknown {
 }
 
 /**
- * Store the token and the user record. What an earlier session left behind goes first, so
- * the new user never inherits the last user's records, menus or picks.
+ * Store the token, the account as typed at the login and the user record. What an earlier
+ * session left behind goes first, so the new user never inherits the last user's records,
+ * menus or picks.
  */
-export async function startSession(token: string): Promise<boolean> {
+export async function startSession(token: string, userName: string): Promise<boolean> {
   clearUserLeftovers()
   const seq = ++sessionSeq
   storage.set(SESSION_KEYS.token, token)
+  storage.set(SESSION_KEYS.account, userName)
   const outcome = await requestOutcome(requestUserRecord())
   const row = outcome.kind === 'ok' ? firstRow(outcome.value) : undefined
   if (!row) {
     // No half-started session: without its user record the token is of no use to any page.
     if (outcome.kind !== 'left' || outcome.status !== 401) storage.remove(SESSION_KEYS.token)
+    storage.remove(SESSION_KEYS.account)
     if (outcome.kind === 'ok') feedback.toast(LOGIN_TEXTS.userRecordUnreadable)
     return false
   }

@@ -4,21 +4,38 @@ import { createWebBiometrics } from './web'
 /** The modes as the device names them. */
 export type BiometricMode = 'facial' | 'fingerPrint'
 
+/** A device credential as made for one account: the caller keeps both with that account. */
+export interface BiometricCredential {
+  /** The credential's id (base64url). */
+  credentialId: string
+  /** The user handle the credential was made under (base64url, random: it reveals nothing of the account). */
+  userHandle: string
+}
+
+/** The credential that answered a prompt. */
+export interface BiometricAnswer {
+  credentialId: string
+  /** null when the authenticator hands no user handle back. */
+  userHandle: string | null
+}
+
 export interface Biometrics {
   /** The modes this device supports; rejects when the device cannot be asked. */
   supportedModes(): Promise<BiometricMode[]>
   /** Whether the user has enrolled the mode on the device; rejects when the device cannot tell. */
   isEnrolled(mode: BiometricMode): Promise<boolean>
   /**
-   * Ask the user to verify. Every prompt carries a fresh random challenge made here, so no
-   * caller can replay an earlier answer. Resolves false when the check fails or is cancelled.
+   * Ask the user to verify with one of the given credentials, and only those. Every prompt
+   * carries a fresh random challenge made here, so no caller can replay an earlier answer.
+   * Resolves the credential that answered, or null when the check fails or is cancelled, or
+   * no credential is given.
    */
-  authenticate(request: { mode: BiometricMode; prompt: string }): Promise<boolean>
+  authenticate(request: { mode: BiometricMode; prompt: string; credentialIds: readonly string[] }): Promise<BiometricAnswer | null>
   /**
-   * Make the device credential that later prompts verify against (when the user turns a
-   * mode's switch on). Resolves false when the user cancels or the device refuses.
+   * Make a device credential for one account (when the user turns a mode's switch on).
+   * Resolves null when the user cancels or the device refuses.
    */
-  enrol(request: { mode: BiometricMode; userName: string; displayName?: string }): Promise<boolean>
+  enrol(request: { mode: BiometricMode; userName: string; displayName?: string }): Promise<BiometricCredential | null>
 }
 
 export const biometrics = defineCapability<Biometrics>('biometrics', createWebBiometrics)

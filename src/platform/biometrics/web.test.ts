@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { assertionAnswers, base64url, createWebBiometrics, CREDENTIAL_IDS_KEY, fromBase64url, modeForUserAgent } from './web'
+import { assertionAnswers, base64url, createWebBiometrics, fromBase64url, modeForUserAgent } from './web'
 
 const ORIGIN = globalThis.location.origin
 
@@ -13,20 +13,19 @@ function authData(flags: number) {
   return bytes.buffer
 }
 
-function memoryArea() {
-  const map = new Map<string, string>()
-  return { getItem: (k: string) => map.get(k) ?? null, setItem: (k: string, v: string) => void map.set(k, v), map }
-}
+const HELD_ID = base64url(new Uint8Array([9]))
+const HELD_HANDLE = new Uint8Array([7, 7, 7])
 
-/** A credentials container that answers like an authenticator, with the flags given. */
-function authenticator({ flags = 0x05, challengeOf = (c: Uint8Array) => base64url(c) } = {}) {
+/** A credentials container that answers like an authenticator, with the flags and user handle given. */
+function authenticator({ flags = 0x05, challengeOf = (c: Uint8Array) => base64url(c), userHandle = HELD_HANDLE as Uint8Array | null } = {}) {
   const gets: CredentialRequestOptions[] = []
   const creates: CredentialCreationOptions[] = []
   const container = {
     async get(options: CredentialRequestOptions) {
       gets.push(options)
       const challenge = options.publicKey!.challenge as Uint8Array
-      return { rawId: new Uint8Array([9]).buffer, response: { clientDataJSON: clientData({ challenge: challengeOf(challenge) }), authenticatorData: authData(flags) } }
+      const response = { clientDataJSON: clientData({ challenge: challengeOf(challenge) }), authenticatorData: authData(flags), userHandle: userHandle?.buffer ?? null }
+      return { rawId: new Uint8Array([9]).buffer, response }
     },
     async create(options: CredentialCreationOptions) {
       creates.push(options)
@@ -44,21 +43,21 @@ describe('biometrics on the platform authenticator', () => {
     ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'facial'],
   ])('reports the one mode of %s', async (userAgent, mode) => {
     expect(modeForUserAgent(userAgent)).toBe(mode)
-    const web = createWebBiometrics({ credentials: authenticator().container, publicKeyCredential: available(true), userAgent, area: memoryArea() })
+    const web = createWebBiometrics({ credentials: authenticator().container, publicKeyCredential: available(true), userAgent })
     expect(await web.supportedModes()).toEqual([mode])
   })
 
   it('reports no mode and no enrolment without a verifying platform authenticator', async () => {
-    const web = createWebBiometrics({ credentials: authenticator().container, publicKeyCredential: available(false), area: memoryArea() })
+    const web = createWebBiometrics({ credentials: authenticator().container, publicKeyCredential: available(false) })
     expect(await web.supportedModes()).toEqual([])
     expect(await web.isEnrolled('fingerPrint')).toBe(false)
   })
 
   it('asks with a fresh random challenge every time, requiring user verification', async () => {
     const { container, gets } = authenticator()
-    const web = createWebBiometrics({ credentials: container, publicKeyCredential: available(true), area: memoryArea() })
-    expect(await web.authenticate({ mode: 'fingerPrint', prompt: '请验证指纹' })).toBe(true)
-    expect(await web.authenticate({ mode: 'fingerPrint', prompt: '请验证指纹' })).toBe(true)
+    const web = createWebBiometrics({ credentials: container, publicKeyCredential: available(true) })
+    expect(await web.authenticate({ mode: 'fingerPrint', prompt: '请验证指纹', credentialIds: [HELD_ID] })).not.toBeNull()
+    expect(await web.authenticate({ mode: 'fingerPrint', prompt: '请验证指纹', credentialIds: [HELD_ID] })).not.toBeNull()
     const [first, second] = gets.map((g) => base64url(g.publicKey!.challenge as Uint8Array))
     expect(first).not.toBe(second)
     expect(fromBase64url(first)).toHaveLength(32)
@@ -70,8 +69,8 @@ describe('biometrics on the platform authenticator', () => {
     ['without user presence', { flags: 0x04 }],
     ['over another challenge', { challengeOf: () => 'c3RhbGU' }],
   ])('refuses an answer %s', async (_, answer) => {
-    const web = createWebBiometrics({ credentials: authenticator(answer).container, publicKeyCredential: available(true), area: memoryArea() })
-    expect(await web.authenticate({ mode: 'fingerPrint', prompt: '' })).toBe(false)
+    const web = createWebBiometrics({ credentials: authenticator(answer).container, publicKeyCredential: available(true) })
+    expect(await web.authenticate({ mode: 'fingerPrint', prompt: '', credentialIds: [HELD_ID] })).toBeNull()
   })
 
   it('refuses an answer from another origin or of another kind', () => {
@@ -85,29 +84,48 @@ describe('biometrics on the platform authenticator', () => {
 
   it('treats a cancelled prompt as a failed check', async () => {
     const container = { get: () => Promise.reject(new DOMException('cancelled', 'NotAllowedError')) } as unknown as CredentialsContainer
-    const web = createWebBiometrics({ credentials: container, publicKeyCredential: available(true), area: memoryArea() })
-    expect(await web.authenticate({ mode: 'facial', prompt: '' })).toBe(false)
+    const web = createWebBiometrics({ credentials: container, publicKeyCredential: available(true) })
+    expect(await web.authenticate({ mode: 'facial', prompt: '', credentialIds: [HELD_ID] })).toBeNull()
   })
 
-  it('makes a platform credential on enrolment and asks for it by id afterwards', async () => {
-    const area = memoryArea()
-    const { container, gets, creates } = authenticator()
-    const web = createWebBiometrics({ credentials: container, publicKeyCredential: available(true), area })
-    expect(await web.enrol({ mode: 'fingerPrint', userName: 'zhangwei' })).toBe(true)
+  it.each([
+    ['its user handle', HELD_HANDLE, { credentialId: HELD_ID, userHandle: base64url(HELD_HANDLE) }],
+    ['no user handle', null, { credentialId: HELD_ID, userHandle: null }],
+  ])('asks only for the given credentials and answers with the one that answered, with %s', async (_, userHandle, answer) => {
+    const { container, gets } = authenticator({ userHandle })
+    const web = createWebBiometrics({ credentials: container, publicKeyCredential: available(true) })
+    const other = base64url(new Uint8Array([4, 5]))
+    expect(await web.authenticate({ mode: 'fingerPrint', prompt: '', credentialIds: [HELD_ID, other] })).toEqual(answer)
+    expect(gets[0].publicKey!.allowCredentials!.map((c) => base64url(c.id as Uint8Array))).toEqual([HELD_ID, other])
+  })
+
+  it.each([
+    ['without a credential id', []],
+    ['with an id that is no base64url', ['%%%']],
+  ])('offers none of the credentials it holds %s', async (_, credentialIds) => {
+    const { container, gets } = authenticator()
+    const web = createWebBiometrics({ credentials: container, publicKeyCredential: available(true) })
+    expect(await web.authenticate({ mode: 'fingerPrint', prompt: '', credentialIds })).toBeNull()
+    expect(gets).toEqual([])
+  })
+
+  it('makes a platform credential under a fresh random handle per enrolment and answers its id and handle', async () => {
+    const { container, creates } = authenticator()
+    const web = createWebBiometrics({ credentials: container, publicKeyCredential: available(true) })
+    const first = await web.enrol({ mode: 'fingerPrint', userName: 'zhangwei', displayName: '张伟' })
+    const second = await web.enrol({ mode: 'fingerPrint', userName: 'zhangwei' })
     const made = creates[0].publicKey!
     expect(made.authenticatorSelection).toMatchObject({ authenticatorAttachment: 'platform', userVerification: 'required' })
-    expect(made.user.name).toBe('zhangwei')
+    expect(made.user).toMatchObject({ name: 'zhangwei', displayName: '张伟' })
     expect(new TextDecoder().decode(made.user.id as Uint8Array)).not.toContain('zhangwei')
-    expect(JSON.parse(area.map.get(CREDENTIAL_IDS_KEY)!)).toEqual({ fingerPrint: [base64url(new Uint8Array([1, 2, 3]))] })
-    await web.authenticate({ mode: 'fingerPrint', prompt: '' })
-    expect(gets[0].publicKey!.allowCredentials!.map((c) => [...new Uint8Array(c.id as Uint8Array)])).toEqual([[1, 2, 3]])
+    expect(first).toEqual({ credentialId: base64url(new Uint8Array([1, 2, 3])), userHandle: base64url(made.user.id as Uint8Array) })
+    expect(fromBase64url(first!.userHandle)).toHaveLength(16)
+    expect(second!.userHandle).not.toBe(first!.userHandle)
   })
 
-  it('answers false when the user cancels the enrolment', async () => {
+  it('answers null when the user cancels the enrolment', async () => {
     const container = { create: () => Promise.reject(new DOMException('no', 'NotAllowedError')) } as unknown as CredentialsContainer
-    const area = memoryArea()
-    const web = createWebBiometrics({ credentials: container, publicKeyCredential: available(true), area })
-    expect(await web.enrol({ mode: 'facial', userName: 'a' })).toBe(false)
-    expect(area.map.size).toBe(0)
+    const web = createWebBiometrics({ credentials: container, publicKeyCredential: available(true) })
+    expect(await web.enrol({ mode: 'facial', userName: 'a' })).toBeNull()
   })
 })

@@ -1,6 +1,7 @@
 // Biometrics on WebAuthn: the platform authenticator with user verification required is the
-// browser's face or fingerprint check. A credential is made when a switch is turned on; a
-// prompt is an assertion over a fresh random challenge, checked here before it counts.
+// browser's face or fingerprint check. A credential is made for one account when a switch is
+// turned on; the caller keeps its id and handle with that account and asks for those ids only.
+// A prompt is an assertion over a fresh random challenge, checked here before it counts.
 import type { BiometricMode, Biometrics } from './index'
 
 type PublicKeyCredentialStatics = Pick<typeof PublicKeyCredential, 'isUserVerifyingPlatformAuthenticatorAvailable'>
@@ -10,13 +11,9 @@ export interface WebBiometricsOptions {
   publicKeyCredential?: PublicKeyCredentialStatics
   userAgent?: string
   random?: (bytes: number) => Uint8Array<ArrayBuffer>
-  /** Where the ids of the credentials made here are kept (they are no secret). */
-  area?: Pick<Storage, 'getItem' | 'setItem'>
   rpName?: string
   timeoutMs?: number
 }
-
-export const CREDENTIAL_IDS_KEY = 'kestrane.biometricCredentials'
 
 /** A browser offers one platform authenticator: face on iPhones and iPads, fingerprint elsewhere. */
 export function modeForUserAgent(userAgent: string): BiometricMode {
@@ -71,29 +68,12 @@ export function createWebBiometrics({
   publicKeyCredential = globalThis.PublicKeyCredential,
   userAgent = globalThis.navigator?.userAgent ?? '',
   random = (n) => crypto.getRandomValues(new Uint8Array(n)),
-  area = globalThis.localStorage,
   rpName = 'Kestrane',
   timeoutMs = 60_000,
 }: WebBiometricsOptions = {}): Biometrics {
   async function available(): Promise<boolean> {
     if (!credentials || !publicKeyCredential?.isUserVerifyingPlatformAuthenticatorAvailable) return false
     return publicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable()
-  }
-
-  function idsByMode(): Partial<Record<BiometricMode, string[]>> {
-    try {
-      const value = JSON.parse(area.getItem(CREDENTIAL_IDS_KEY) ?? '{}')
-      return value && typeof value === 'object' ? value : {}
-    } catch {
-      return {}
-    }
-  }
-
-  function rememberId(mode: BiometricMode, id: string) {
-    const all = idsByMode()
-    const ids = (Array.isArray(all[mode]) ? all[mode]! : []).filter((known) => known !== id)
-    all[mode] = [...ids, id].slice(-5)
-    area.setItem(CREDENTIAL_IDS_KEY, JSON.stringify(all))
   }
 
   const origin = () => globalThis.location?.origin ?? ''
@@ -107,38 +87,40 @@ export function createWebBiometrics({
     // only when the user has set up a face, a fingerprint or a screen lock.
     isEnrolled: () => available(),
 
-    async authenticate({ mode }) {
-      if (!credentials) return false
+    async authenticate({ credentialIds }) {
+      // An empty list would let the browser offer any credential it holds for this site,
+      // whichever account it was made for.
+      if (!credentials || credentialIds.length === 0) return null
       const challenge = random(32)
-      const ids = idsByMode()[mode]
       try {
         const credential = (await credentials.get({
           publicKey: {
             challenge,
             userVerification: 'required',
             timeout: timeoutMs,
-            // Without a remembered id the browser offers the credentials it holds for this site.
-            allowCredentials: Array.isArray(ids)
-              ? ids.map((id) => ({ type: 'public-key' as const, id: fromBase64url(id), transports: ['internal' as const] }))
-              : [],
+            allowCredentials: credentialIds.map((id) => ({ type: 'public-key' as const, id: fromBase64url(id), transports: ['internal' as const] })),
           },
         })) as PublicKeyCredential | null
-        if (!credential) return false
-        return assertionAnswers(credential.response as AuthenticatorAssertionResponse, challenge, origin())
+        if (!credential) return null
+        const response = credential.response as AuthenticatorAssertionResponse
+        if (!assertionAnswers(response, challenge, origin())) return null
+        return { credentialId: base64url(credential.rawId), userHandle: response.userHandle ? base64url(response.userHandle) : null }
       } catch {
-        return false
+        // cancelled, timed out, or an id that is no base64url
+        return null
       }
     },
 
-    async enrol({ mode, userName, displayName }) {
-      if (!credentials) return false
+    async enrol({ userName, displayName }) {
+      if (!credentials) return null
+      // A random handle: the login name stays out of the authenticator's user id.
+      const userHandle = random(16)
       try {
         const credential = (await credentials.create({
           publicKey: {
             challenge: random(32),
             rp: { name: rpName },
-            // A random handle: the login name stays out of the authenticator's user id.
-            user: { id: random(16), name: userName, displayName: displayName || userName },
+            user: { id: userHandle, name: userName, displayName: displayName || userName },
             pubKeyCredParams: [
               { type: 'public-key', alg: -7 },
               { type: 'public-key', alg: -257 },
@@ -148,11 +130,10 @@ export function createWebBiometrics({
             timeout: timeoutMs,
           },
         })) as PublicKeyCredential | null
-        if (!credential) return false
-        rememberId(mode, base64url(credential.rawId))
-        return true
+        if (!credential) return null
+        return { credentialId: base64url(credential.rawId), userHandle: base64url(userHandle) }
       } catch {
-        return false
+        return null
       }
     },
   }

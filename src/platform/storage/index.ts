@@ -1,3 +1,5 @@
+import { SESSION_SCOPED_KEYS } from '@/features/session/keys'
+
 /** Local key-value store of the app. Records round-trip as records; missing keys read as undefined. */
 export interface KeyValueStorage {
   get<T = unknown>(key: string): T | undefined
@@ -15,8 +17,9 @@ export interface StorageInfo {
 }
 
 /**
- * Keys that never reach persistent storage: the bearer token lives in memory and in the
- * tab's session storage only, so a stolen profile folder does not carry a live session.
+ * Keys that never reach persistent storage: the bearer token and the records of the signed-in
+ * user live in memory and in the tab's session storage only, so a stolen profile folder carries
+ * neither a live session nor the user's records, and closing the tab takes both.
  * `notificationPrompted` marks the notification prompt as shown for the browser session.
  */
-export const SESSION_ONLY_KEYS: ReadonlySet<string> = new Set(['accessToken', 'notificationPrompted'])
+export const SESSION_ONLY_KEYS: ReadonlySet<string> = new Set<string>([...SESSION_SCOPED_KEYS, 'notificationPrompted'])

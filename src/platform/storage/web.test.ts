@@ -1,6 +1,37 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createWebStorage } from './web'
 
+/** A Storage of its own: the session area of another tab. */
+function tabSession(): Storage {
+  const items = new Map<string, string>()
+  return {
+    get length() {
+      return items.size
+    },
+    key: (i: number) => [...items.keys()][i] ?? null,
+    getItem: (k: string) => items.get(k) ?? null,
+    setItem: (k: string, v: string) => void items.set(k, String(v)),
+    removeItem: (k: string) => void items.delete(k),
+    clear: () => items.clear(),
+  }
+}
+
+const SESSION_RECORDS: [string, unknown][] = [
+  ['UserInfo', { fLoginName: 'zhangwei', fUserName: '张伟', organizationName: '销售部' }],
+  ['UserData', { FEmployeeID: 701, FIdentityNumber: '110101199001011234' }],
+  ['QueryIdentityData', { FOrganizationName: '销售部' }],
+  ['signedInAccount', '13800000000'],
+  ['P_Sys_GetUserAccessAppAllByApp', [{ FName: '业务' }]],
+  ['menuList', [{ FAppID: 1 }]],
+]
+const KEPT_ACROSS_LOGINS: [string, unknown][] = [
+  ['loginAccountList', '[{"userName":"zhangwei","type":"Account"}]'],
+  ['lastLoginAccount', '{"userName":"zhangwei","type":"Account"}'],
+  ['Finger', [{ userName: 'zhangwei', credentialId: 'c', userHandle: 'h' }]],
+  ['privacyList', [{ privacy: 'agreement' }]],
+  ['Versionupdate', '{"fVersion":101}'],
+]
+
 beforeEach(() => {
   localStorage.clear()
   sessionStorage.clear()
@@ -25,6 +56,33 @@ describe('web storage', () => {
     expect(sessionStorage.getItem('accessToken')).toBe('"secret-token"')
     store.remove('accessToken')
     expect(createWebStorage().get('accessToken')).toBeUndefined()
+  })
+
+  it.each(SESSION_RECORDS)('keeps the session record %s where the token lives: through a reload, never past the tab', (key, value) => {
+    const store = createWebStorage()
+    store.set(key, value)
+    expect(localStorage.getItem(key)).toBeNull()
+    // a reload in the tab
+    expect(createWebStorage().get(key)).toEqual(value)
+    // the tab closed and the app opened again
+    expect(createWebStorage({ session: tabSession() }).get(key)).toBeUndefined()
+    store.remove(key)
+    expect(createWebStorage().get(key)).toBeUndefined()
+  })
+
+  it.each(KEPT_ACROSS_LOGINS)('keeps %s in localStorage across tabs', (key, value) => {
+    createWebStorage().set(key, value)
+    expect(createWebStorage({ session: tabSession() }).get(key)).toEqual(value)
+  })
+
+  it('moves the records an older build left in localStorage into the tab, leaving none behind', () => {
+    for (const [key, value] of SESSION_RECORDS) localStorage.setItem(key, JSON.stringify(value))
+    sessionStorage.setItem('UserInfo', JSON.stringify({ fLoginName: 'wangfang' }))
+    const store = createWebStorage()
+    expect(SESSION_RECORDS.map(([key]) => localStorage.getItem(key))).toEqual(SESSION_RECORDS.map(() => null))
+    // what the tab holds wins over what was left
+    expect(store.get('UserInfo')).toEqual({ fLoginName: 'wangfang' })
+    expect(store.get('UserData')).toEqual({ FEmployeeID: 701, FIdentityNumber: '110101199001011234' })
   })
 
   it('hands back a value that is no JSON as its text', () => {

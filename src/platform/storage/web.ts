@@ -15,6 +15,16 @@ export function createWebStorage({ local = window.localStorage, session = window
   const memory = new Map<string, string>()
   const areaOf = (key: string) => (SESSION_ONLY_KEYS.has(key) ? session : local)
 
+  // An older build kept the session's records in localStorage. Move each into the session
+  // area (a reload in the middle of a session keeps it) unless the tab holds one already,
+  // and leave none behind.
+  for (const key of SESSION_ONLY_KEYS) {
+    const left = safe(() => local.getItem(key), null)
+    if (left === null) continue
+    if (safe(() => session.getItem(key), null) === null) safe(() => session.setItem(key, left), undefined)
+    safe(() => local.removeItem(key), undefined)
+  }
+
   function readText(key: string): string | null {
     if (SESSION_ONLY_KEYS.has(key)) {
       if (memory.has(key)) return memory.get(key)!
@@ -54,7 +64,9 @@ export function createWebStorage({ local = window.localStorage, session = window
         keys.push(key)
         chars += key.length + (local.getItem(key)?.length ?? 0)
       }
-      for (const [key, text] of memory) {
+      for (const key of SESSION_ONLY_KEYS) {
+        const text = readText(key)
+        if (text === null) continue
         keys.push(key)
         chars += key.length + text.length
       }

@@ -82,6 +82,14 @@ const remembered = (over: Record<string, unknown> = {}) => ({
 })
 const credentials = () => doubleOf<FakeCredentialStore>('credentials')
 const bio = () => doubleOf<FakeBiometrics>('biometrics')
+const SWITCH_KEY = { facial: 'Facelocal', fingerPrint: 'Finger' } as const
+const credentialOf = (userName: string) => ({ credentialId: `credential-of-${userName}`, userHandle: `handle-of-${userName}` })
+/** A mode's switch turned on for the accounts: their bindings in storage, their credentials on the device. */
+function switchedOn(mode: keyof typeof SWITCH_KEY, ...userNames: string[]) {
+  const bindings = (userNames.length ? userNames : ['zhangwei']).map((userName) => ({ userName, ...credentialOf(userName) }))
+  for (const b of bindings) bio().held.set(b.credentialId, b.userHandle)
+  return { [SWITCH_KEY[mode]]: bindings }
+}
 const json = (key: string) => JSON.parse(page.storage(key) as string)
 
 describe('privacy dialog', () => {
@@ -153,6 +161,7 @@ describe('password login', () => {
     await page.tap('登 录')
     await page.flush()
     expect(page.storage('accessToken')).toBe('tok-1')
+    expect(page.storage('signedInAccount')).toBe('zhangwei')
     const userInfo = { fUserID: 7, fLoginName: 'zhangwei', fUserName: '张伟', fFileName: `${AppConfig.API_SERVERV7}/upload/avatar/7.png`, CompanyID: 3 }
     expect(page.storage('UserInfo')).toEqual(userInfo)
     expect(useAppStore().getUserInfo).toEqual(userInfo)
@@ -175,8 +184,8 @@ describe('password login', () => {
   it.each([
     ['every tab', ['首页', '业务', '工作区', '电子地图', '我的'], 5, '/pages/index/HomePage'],
     ['only "业务" and "我的"', ['业务', '我的', '审批'], 2, '/pages/index/ReportForm'],
-    ['none of the tab texts', ['审批'], 0, '/pages/index/My'],
-    ['"首页 " with a blank', ['首页 ', '电子地图'], 1, '/pages/index/ElectronicMapNew'],
+    ['none of the tab texts', ['审批'], 1, '/pages/index/My'],
+    ['"首页 " with a blank', ['首页 ', '电子地图'], 2, '/pages/index/ElectronicMapNew'],
   ])('a menu naming %s keeps %i tabs and lands on %s', async (_, names, count, route) => {
     await openLogin({ storage: { loginAccountList: '[]' }, replies: { [MENU]: menuOf(...names) } })
     await type('account', 'zhangwei')
@@ -396,7 +405,7 @@ describe('remembered account', () => {
 
 describe('biometric unlock', () => {
   it('prompts for the fingerprint 2 s after the tap and logs in with the password opened only then', async () => {
-    await openLogin({ storage: remembered({ Finger: true }) })
+    await openLogin({ storage: remembered(switchedOn('fingerPrint')) })
     credentials().held.set('zhangwei', 'Secret99')
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     await page.wrapper.find('.login-submit').trigger('click')
@@ -412,7 +421,7 @@ describe('biometric unlock', () => {
   })
 
   it('waits for the device to list its modes when the tap comes first', async () => {
-    await openLogin({ storage: remembered({ Facelocal: true }) })
+    await openLogin({ storage: remembered(switchedOn('facial')) })
     bio().modes = ['facial']
     let answer!: () => void
     const listed = new Promise<void>((r) => (answer = r))
@@ -431,7 +440,7 @@ describe('biometric unlock', () => {
   })
 
   it('starts one prompt for two quick taps', async () => {
-    await openLogin({ storage: remembered({ Facelocal: true }) })
+    await openLogin({ storage: remembered(switchedOn('facial')) })
     bio().modes = ['facial']
     await relaunchLogin()
     credentials().held.set('zhangwei', 'Secret99')
@@ -442,10 +451,10 @@ describe('biometric unlock', () => {
   })
 
   it.each([
-    ['face', 'facial', { Facelocal: true }, '面容验证失败'],
-    ['fingerprint', 'fingerPrint', { Finger: true }, '指纹验证失败'],
-  ] as const)('a failed %s check empties the password and the next tap logs in with what is typed', async (_, mode, switches, failed) => {
-    await openLogin({ storage: remembered(switches) })
+    ['face', 'facial', '面容验证失败'],
+    ['fingerprint', 'fingerPrint', '指纹验证失败'],
+  ] as const)('a failed %s check empties the password and the next tap logs in with what is typed', async (_, mode, failed) => {
+    await openLogin({ storage: remembered(switchedOn(mode)) })
     bio().modes = [mode]
     bio().outcomes = [false]
     await relaunchLogin()
@@ -463,7 +472,7 @@ describe('biometric unlock', () => {
   }, 10_000)
 
   it('tells once that no fingerprint is enrolled, then the next tap runs the login request', async () => {
-    await openLogin({ storage: remembered({ Finger: true }) })
+    await openLogin({ storage: remembered(switchedOn('fingerPrint')) })
     bio().enrolled.fingerPrint = false
     await page.tap('登 录')
     expect(page.modals).toEqual([{ content: '此设备未录入指纹，请到设置中开启' }])
@@ -475,7 +484,7 @@ describe('biometric unlock', () => {
   })
 
   it('empties the password and says "温馨提示" when the fingerprint enrolment cannot be asked', async () => {
-    await openLogin({ storage: remembered({ Finger: true }) })
+    await openLogin({ storage: remembered(switchedOn('fingerPrint')) })
     bio().enrolled.fingerPrint = null
     await page.tap('登 录')
     expect(page.modals).toEqual([{ title: '温馨提示', content: '此设备未录入指纹，请到设置中开启', showCancel: false }])
@@ -483,7 +492,7 @@ describe('biometric unlock', () => {
   })
 
   it('says "当前手机不存在面容ID" when the face enrolment cannot be asked, and falls back', async () => {
-    await openLogin({ storage: remembered({ Facelocal: true }) })
+    await openLogin({ storage: remembered(switchedOn('facial')) })
     bio().modes = ['facial']
     bio().enrolled.facial = null
     await relaunchLogin()
@@ -493,7 +502,7 @@ describe('biometric unlock', () => {
   })
 
   it('prompts for the face at once even when the device says none is enrolled', async () => {
-    await openLogin({ storage: remembered({ Facelocal: true }) })
+    await openLogin({ storage: remembered(switchedOn('facial')) })
     bio().modes = ['facial']
     bio().enrolled.facial = false
     await relaunchLogin()
@@ -504,7 +513,7 @@ describe('biometric unlock', () => {
   })
 
   it('honours a switch turned off after the page was shown', async () => {
-    await openLogin({ storage: remembered({ Finger: true }) })
+    await openLogin({ storage: remembered(switchedOn('fingerPrint')) })
     credentials().held.set('zhangwei', 'Secret99')
     page.doubles.storage.set('Finger', false)
     await page.tap('登 录')
@@ -513,7 +522,7 @@ describe('biometric unlock', () => {
   })
 
   it('keeps the remembered password shut while a switch is on and the device cannot be asked', async () => {
-    await openLogin({ storage: remembered({ Finger: true }) })
+    await openLogin({ storage: remembered(switchedOn('fingerPrint')) })
     credentials().held.set('zhangwei', 'Secret99')
     bio().modes = null
     await page.tap('登 录')
@@ -523,7 +532,7 @@ describe('biometric unlock', () => {
   })
 
   it('lets the switches do nothing without a remembered account', async () => {
-    await openLogin({ storage: { Finger: true, Facelocal: true, loginAccountList: '[]' } })
+    await openLogin({ storage: { ...switchedOn('fingerPrint'), ...switchedOn('facial'), loginAccountList: '[]' } })
     await type('account', 'zhangwei')
     await type('password', 'Demo1234')
     await page.tap('登 录')
@@ -532,11 +541,11 @@ describe('biometric unlock', () => {
   })
 
   it.each([
-    [['facial', 'fingerPrint'], { Facelocal: true, Finger: false }, 'password login'],
-    [['facial', 'fingerPrint'], { Facelocal: false, Finger: true }, 'fingerPrint'],
-    [['fingerPrint', 'facial'], { Facelocal: true, Finger: false }, 'facial'],
-  ] as const)('with modes %j and switches %j the button runs the %s', async (modes, switches, expected) => {
-    await openLogin({ storage: remembered(switches) })
+    [['facial', 'fingerPrint'], 'facial', 'password login'],
+    [['facial', 'fingerPrint'], 'fingerPrint', 'fingerPrint'],
+    [['fingerPrint', 'facial'], 'facial', 'facial'],
+  ] as const)('with modes %j and the %s switch on the button runs the %s', async (modes, on, expected) => {
+    await openLogin({ storage: remembered({ ...switchedOn(on), [SWITCH_KEY[on === 'facial' ? 'fingerPrint' : 'facial']]: [] }) })
     bio().modes = [...modes]
     await relaunchLogin()
     credentials().held.set('zhangwei', 'Secret99')
@@ -545,4 +554,58 @@ describe('biometric unlock', () => {
     await page.flush()
     expect(bio().prompts.map((p) => p.mode)).toEqual(expected === 'password login' ? [] : [expected])
   }, 10_000)
+})
+
+describe('the unlock belongs to the remembered account', () => {
+  /** wangfang is remembered last; zhangwei was remembered before her on this device. */
+  const wangfangLast = (over: Record<string, unknown> = {}) =>
+    remembered({
+      lastLoginAccount: JSON.stringify({ userName: 'wangfang', type: 'Account' }),
+      loginAccountList: JSON.stringify([
+        { userName: 'zhangwei', type: 'Account' },
+        { userName: 'wangfang', type: 'Account' },
+      ]),
+      ...over,
+    })
+
+  async function openWithFace(storage: Record<string, unknown>) {
+    await openLogin({ storage })
+    bio().modes = ['facial']
+    await relaunchLogin()
+    credentials().held.set('zhangwei', 'Secret99')
+    credentials().held.set('wangfang', 'Wf-Secret1')
+  }
+
+  const own = credentialOf('wangfang')
+  const foreign = credentialOf('zhangwei')
+  it.each([
+    ['another account\'s credential', false, foreign],
+    ['its own credential id under another account\'s handle', false, { credentialId: own.credentialId, userHandle: foreign.userHandle }],
+    ['another account\'s credential id under its own handle', false, { credentialId: foreign.credentialId, userHandle: own.userHandle }],
+    ['its own credential without a handle', true, { credentialId: own.credentialId, userHandle: null }],
+    ['its own credential and handle', true, own],
+  ])('asks only for its own credential, and an answer with %s opens its password: %s', async (_, opens, answer) => {
+    await openWithFace(wangfangLast(switchedOn('facial', 'zhangwei', 'wangfang')))
+    bio().outcomes = [answer]
+    await page.tap('登 录')
+    await page.flush()
+    expect(bio().prompts.map((p) => p.credentialIds)).toEqual([[own.credentialId]])
+    expect(credentials().reads).toEqual(opens ? ['wangfang'] : [])
+    expect(loginBodies()).toEqual(opens ? [{ LoginName: 'wangfang', Password: 'Wf-Secret1' }] : [])
+    if (!opens) {
+      expect(page.toasts).toContain('面容验证失败')
+      expect((field('password').element as HTMLInputElement).value).toBe('')
+    }
+  })
+
+  it.each([
+    ['only another account\'s switch is on', () => switchedOn('facial', 'zhangwei')],
+    ['an older build left a switch that names no account', () => ({ Facelocal: true })],
+    ['the switch entry has lost its credential', () => ({ Facelocal: [{ userName: 'wangfang' }] })],
+  ])('prompts for nothing and logs in with the password when %s', async (_, switches) => {
+    await openWithFace(wangfangLast(switches()))
+    await page.tap('登 录')
+    expect(bio().prompts).toEqual([])
+    expect(loginBodies()).toEqual([{ LoginName: 'wangfang', Password: 'Wf-Secret1' }])
+  })
 })

@@ -1,10 +1,12 @@
-// A title, cell or empty text that may carry markup: plain text as text, markup sanitised.
+// A title, cell or empty text that may carry markup: plain text as text, markup in the one
+// container of server markup.
 import { h, type FunctionalComponent } from 'vue'
-import { hasMarkup, safeMarkup } from './cells'
+import ServerHtml from '../ServerHtml.vue'
+import { hasMarkup } from './cells'
 
 export const MarkupText: FunctionalComponent<{ text: string; tag?: string }> = (props) => {
   const tag = props.tag ?? 'span'
   const text = props.text ?? ''
-  return hasMarkup(text) ? h(tag, { innerHTML: safeMarkup(text) }) : h(tag, text)
+  return hasMarkup(text) ? h(ServerHtml, { html: text, inline: tag === 'span' }) : h(tag, text)
 }
 MarkupText.props = ['text', 'tag']

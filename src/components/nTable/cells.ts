@@ -1,5 +1,4 @@
 // What one body cell shows: its text by the column's format, and the colour of that text.
-import { sanitizeHtml } from '@/utils/sanitize'
 import { readsAsNumber, shortForm } from './rows'
 import type { ReportColumn, ShownRow, TableRow } from './types'
 
@@ -106,19 +105,7 @@ export function cellColor(row: ShownRow, column: ReportColumn, key: string | und
 }
 
 // Titles, cells and the empty text may carry markup from the server. A text without "<" or "&"
-// cannot, so it is shown as plain text; the rest goes through the sanitiser, once per distinct text.
+// cannot, so it is shown as plain text; the rest is drawn by the container of server markup.
 const MARKUP = /[<&]/
-const sanitized = new Map<string, string>()
-const SANITIZED_KEPT = 2000
 
 export const hasMarkup = (text: string): boolean => MARKUP.test(text)
-
-export function safeMarkup(text: string): string {
-  let clean = sanitized.get(text)
-  if (clean === undefined) {
-    clean = sanitizeHtml(text)
-    if (sanitized.size >= SANITIZED_KEPT) sanitized.clear()
-    sanitized.set(text, clean)
-  }
-  return clean
-}

@@ -90,7 +90,7 @@ export function useApp() {
   beforeAll(async () => {
     dataDir = await mkdtemp(join(tmpdir(), 'kestrane-e2e-'))
     // KESTRANE_DIST_DIR: a build other than dist/ (several builds side by side)
-    server = await startDemoServer({ port: 0, distDir: process.env.KESTRANE_DIST_DIR, dataDir })
+    server = await startDemoServer({ port: 0, distDir: process.env.KESTRANE_DIST_DIR, dataDir, demoControls: true })
     browser = await chromium.launch(launchOptions())
   })
   afterAll(async () => {

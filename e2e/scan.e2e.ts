@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { MENU_API } from '../src/features/menus/paths'
+import { SECRET_MASK } from '../server/lib/secrets'
 import { frameOf, useApp } from './harness'
 
 const app = useApp()
@@ -37,7 +38,8 @@ describe('scanning a delivery code without a camera', () => {
     // 派车编码 and 提货密码: the two halves of the code
     expect((await card.locator('.delivery-card__value').allInnerTexts()).slice(0, 2)).toEqual(['PC2405060001', '886622'])
     const lookups = (await app.requests()).filter((r) => r.path.endsWith(`/${MENU_API.deliveryByCode}`))
-    expect(lookups.map((r) => r.body)).toEqual([{ fDeliveryOrderNumberAndPassword: 'PC2405060001886622' }])
+    // The code holds the pick-up password, so the log shows only that it was sent; the card shows it matched.
+    expect(lookups.map((r) => r.body)).toEqual([{ fDeliveryOrderNumberAndPassword: SECRET_MASK }])
     await context.close()
   })
 })

@@ -5,8 +5,23 @@ import { fileURLToPath } from 'node:url'
 import type { AddressInfo } from 'node:net'
 // Utils
 import { DemoControls, type FaultRule } from './lib/faults'
-import { bodyForLog, HttpError, readRequestBody, Reply, sendReply, textReply } from './lib/http'
+import {
+  announcedTooLarge,
+  bodyForLog,
+  discardRest,
+  HttpError,
+  isMultipart,
+  JSON_BODY_LIMIT_BYTES,
+  parseBody,
+  readBodyBytes,
+  Reply,
+  sendReply,
+  textReply,
+  tooLarge,
+  UPLOAD_BODY_LIMIT_BYTES,
+} from './lib/http'
 import { Router, type RouteTable } from './lib/router'
+import { maskQuery } from './lib/secrets'
 import { serviceAt, type Service } from './lib/services'
 import { serveStatic } from './lib/static'
 import { failureBody } from './lib/wire'
@@ -31,6 +46,13 @@ export interface DemoServerOptions {
   log?: boolean
   /** The route tables to answer. @default every table of server/routes */
   routes?: readonly RouteTable[]
+  /**
+   * Answer the test controls under /__demo/ (faults, the request log). Only the test harnesses
+   * set it; a demo started by hand answers 404 there. @default false
+   */
+  demoControls?: boolean
+  /** The time source of lockouts, in ms; tests pass one they can move on. @default Date.now */
+  clock?: () => number
 }
 
 export interface DemoServer {
@@ -55,28 +77,63 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     dataDir = `${REPO_DIR}server/data`,
     log = false,
     routes = Object.values(routeTables),
+    demoControls = false,
+    clock = Date.now,
   } = opts
   const router = new Router(routes)
-  const controls = new DemoControls()
+  const controls = demoControls ? new DemoControls() : undefined
+
+  /** A failure in the shape of the service the path belongs to, else plain text. */
+  const failureAt = (service: Service | undefined, err: HttpError) =>
+    service ? new Reply(err.status, failureBody(service.wire, err.message)) : textReply(err.status, err.message)
 
   async function onRequest(req: IncomingMessage, res: ServerResponse) {
     const method = (req.method ?? 'GET').toUpperCase()
     const url = req.url ?? '/'
     const queryAt = url.indexOf('?')
     const pathname = queryAt < 0 ? url : url.slice(0, queryAt)
-    const body = await readRequestBody(req)
+    const headOnly = method === 'HEAD'
 
-    if (DemoControls.isControlPath(pathname)) return sendReply(res, controls.handle(method, pathname, body))
-    controls.requests.record(method, url, bodyForLog(body))
+    if (DemoControls.isControlPath(pathname)) {
+      if (!controls) return sendReply(res, textReply(404, 'Not Found'), headOnly)
+      const bytes = await readBodyBytes(req, JSON_BODY_LIMIT_BYTES)
+      return sendReply(res, controls.handle(method, pathname, parseBody(bytes, String(req.headers['content-type'] ?? ''))))
+    }
 
     const located = serviceAt(pathname)
-    const fault = controls.faults.take(method, pathname)
-    if (fault?.drop) return void req.socket.destroy()
-    if (fault) return sendReply(res, faultReply(fault, located?.service), method === 'HEAD')
-    if (pathname.startsWith(PICTURES_PREFIX)) return serveStatic(req, res, picturesDir, pathname.slice(PICTURES_PREFIX.length - 1))
-    if (!located) return serveStatic(req, res, distDir, pathname)
+    const fault = controls?.faults.take(method, pathname)
+    const target = located && { service: located.service, method, path: located.path, headers: req.headers }
+    const limit = target && isMultipart(req) && router.takesUploads(target) ? UPLOAD_BODY_LIMIT_BYTES : JSON_BODY_LIMIT_BYTES
+    // A faulted request never reaches its route, so only a routed one is refused unread.
+    const resolved = target && !fault ? router.resolve(target) : undefined
 
-    const reply = await router.handle({
+    /** Answers without (the rest of) the body, which is thrown away. */
+    const answerUnread = (reply: Reply) => {
+      controls?.requests.record(method, url, null)
+      sendReply(res, reply, headOnly)
+      discardRest(req)
+    }
+    if (announcedTooLarge(req, limit)) return answerUnread(failureAt(located?.service, tooLarge(limit)))
+    // Unknown paths still have their body logged: what a client sent there is worth seeing.
+    if (resolved instanceof Reply && resolved.status === 401) return answerUnread(resolved)
+
+    let bytes: Buffer
+    try {
+      bytes = await readBodyBytes(req, limit)
+    } catch (err) {
+      if (err instanceof HttpError && err.status === 413) return answerUnread(failureAt(located?.service, err))
+      throw err
+    }
+    const body = parseBody(bytes, String(req.headers['content-type'] ?? ''))
+    controls?.requests.record(method, url, bodyForLog(body))
+
+    if (fault?.drop) return void req.socket.destroy()
+    if (fault) return sendReply(res, faultReply(fault, located?.service), headOnly)
+    if (pathname.startsWith(PICTURES_PREFIX)) return serveStatic(req, res, picturesDir, pathname.slice(PICTURES_PREFIX.length - 1))
+    if (!located || !resolved) return serveStatic(req, res, distDir, pathname)
+    if (resolved instanceof Reply) return sendReply(res, resolved, headOnly)
+
+    const reply = await router.run(resolved, {
       service: located.service,
       method,
       path: located.path,
@@ -84,20 +141,27 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       headers: req.headers,
       body,
       dataDir,
+      now: clock(),
     })
-    sendReply(res, reply, method === 'HEAD')
+    sendReply(res, reply, headOnly)
   }
 
   const server = createServer((req, res) => {
     const started = Date.now()
-    if (log) res.on('finish', () => console.log(`${req.method} ${req.url} ${res.statusCode} ${Date.now() - started}ms`))
+    if (log) res.on('finish', () => console.log(`${req.method} ${maskQuery(req.url ?? '/')} ${res.statusCode} ${Date.now() - started}ms`))
     onRequest(req, res).catch((err) => {
       if (res.headersSent) return void res.destroy()
       if (!(err instanceof HttpError)) console.error(`${req.method} ${req.url} failed:`, err)
       const status = err instanceof HttpError ? err.status : 500
       sendReply(res, textReply(status, (err as Error)?.message || 'Internal error'))
+      discardRest(req)
     })
   })
+
+  // A client that trickles its headers or body must not hold a connection for Node's default
+  // five minutes; a full upload over a slow link still fits in a minute.
+  server.headersTimeout = 15_000
+  server.requestTimeout = 60_000
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)

@@ -3,6 +3,7 @@
 // ever compared here, in constant time, and never logged.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
 // Utils
+import { Lockout, LOCK_MS } from './lockout'
 import { loadSeed } from './seed'
 
 export interface DemoAccount {
@@ -35,10 +36,28 @@ export const accountByPhone = (phone: string) => accounts().find((a) => a.mobile
 export const accountById = (userId: string) => accounts().find((a) => String(a.user.fUserID) === userId)
 
 /** The account whose password is `password`; one comparison is spent also for an unknown name. */
-export function signIn(loginName: string, password: string): DemoAccount | undefined {
+function matchingAccount(loginName: string, password: string): DemoAccount | undefined {
   const account = accountByName(loginName)
   const matches = sameSecret(password, account?.password ?? randomBytes(16).toString('hex'))
   return account && matches ? account : undefined
+}
+
+export const ACCOUNT_LOCKED_TEXT = `密码错误次数过多，账号已锁定，请${LOCK_MS / 60000}分钟后再试`
+
+// One run of wrong tries per login name, shared by both logins and the change with the old
+// password: all of them try the same password. Unknown names are counted and locked alike, so
+// a lock tells nobody whether the account exists.
+const passwordTries = new Lockout()
+
+export type PasswordCheck = { kind: 'ok'; account: DemoAccount } | { kind: 'wrong' } | { kind: 'locked' }
+
+/** Checks a login password at `now` (ms); a locked name is refused without looking at the password. */
+export function checkPassword(loginName: string, password: string, now: number): PasswordCheck {
+  if (passwordTries.isLocked(loginName, now)) return { kind: 'locked' }
+  const account = matchingAccount(loginName, password)
+  if (!account) return passwordTries.recordFailure(loginName, now) ? { kind: 'locked' } : { kind: 'wrong' }
+  passwordTries.recordSuccess(loginName)
+  return { kind: 'ok', account }
 }
 
 /** 8 to 20 characters with a letter and a digit, as the reset and the change require. */

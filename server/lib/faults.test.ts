@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 // Utils
 import { servicePath } from './router'
+import { SECRET_MASK } from './secrets'
 // Testing
 import { useDemoServer } from '../testing/demo-server'
 import { postJson, send } from '../testing/wire-client'
@@ -106,6 +107,17 @@ describe('request log', () => {
       { method: 'POST', path: UPDATE, body: { fAppTypeID: 4, fBillID: 12345678901234567890n }, at: expect.any(String) },
       { method: 'POST', path: '/svc/v7/api/Nothing', body: 'not json', at: expect.any(String) },
       { method: 'GET', path: '/logo.svg?v=2', body: null, at: expect.any(String) },
+    ])
+  })
+
+  it('shows of a password, code or token only that it was sent', async () => {
+    await postJson(demo.url, '/svc/v7/api/mall/master-data/base/user/loginApp', { LoginName: 'zhangwei', Password: 'Demo1234' })
+    await postJson(demo.url, `${UPDATE}?pwd=Demo1234`, '{"fAppTypeID":4,"token":"123456"')
+    const log = await send(demo.url, '/__demo/requests')
+    expect(log.text).not.toMatch(/Demo1234|123456/)
+    expect(log.json()).toEqual([
+      expect.objectContaining({ body: { LoginName: 'zhangwei', Password: SECRET_MASK } }),
+      expect.objectContaining({ path: `${UPDATE}?pwd=${SECRET_MASK}`, body: `{"fAppTypeID":4,"token":"${SECRET_MASK}"` }),
     ])
   })
 

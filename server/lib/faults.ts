@@ -3,6 +3,7 @@
 // the wire on purpose and then check what the client sent.
 import { badRequest, HttpError, Reply, textReply, type RequestBody } from './http'
 import { asRecord, wholeNumberOf } from './input'
+import { maskQuery, maskSecrets, maskSecretsInText } from './secrets'
 
 export const CONTROL_PREFIX = '/__demo/'
 
@@ -21,9 +22,9 @@ export interface FaultRule {
 
 export interface SeenRequest {
   method: string
-  /** The path with its query string, as sent. */
+  /** The path with its query string, as sent (secret values masked). */
   path: string
-  /** The JSON body, its raw text when it was no JSON, or null. */
+  /** The JSON body, its raw text when it was no JSON, or null (empty, or refused unread); secrets masked. */
   body: unknown
   at: string
 }
@@ -74,8 +75,10 @@ const LOG_LIMIT = 5000
 export class RequestLog {
   private seen: SeenRequest[] = []
 
+  /** Keeps the request with its secrets masked: the log is read by tests and printed, never trusted with them. */
   record(method: string, path: string, body: unknown): void {
-    this.seen.push({ method, path, body, at: new Date().toISOString() })
+    const shown = typeof body === 'string' ? maskSecretsInText(body) : maskSecrets(body)
+    this.seen.push({ method, path: maskQuery(path), body: shown, at: new Date().toISOString() })
     if (this.seen.length > LOG_LIMIT) this.seen.splice(0, this.seen.length - LOG_LIMIT)
   }
 

@@ -5,8 +5,20 @@ import { parseJson, stringifyJson } from './json'
 export const JSON_TYPE = 'application/json; charset=utf-8'
 export const TEXT_TYPE = 'text/plain; charset=utf-8'
 
-/** Uploads come as JSON or base64 text on some services, so the limit is generous. */
-export const BODY_LIMIT_BYTES = 20 * 1024 * 1024
+/**
+ * JSON bodies: the largest the client sends (an advanced query with its conditions, a saved list of
+ * often-used functions) are a few kilobytes, so a megabyte leaves ample room.
+ */
+export const JSON_BODY_LIMIT_BYTES = 1024 * 1024
+/** Uploads (multipart): the largest file an annex rule allows (20 MB) and room for the form's other parts. */
+export const UPLOAD_BODY_LIMIT_BYTES = 21 * 1024 * 1024
+/**
+ * After an early reply (too large, not signed in) the rest of the body is read and thrown away, so
+ * the client can still read the reply and the connection stays usable; beyond this it is cut.
+ */
+export const DISCARD_LIMIT_BYTES = 64 * 1024 * 1024
+
+export const TOO_LARGE_TEXT = '请求内容过大'
 
 /** A reply with a status other than 200, or a body that is not JSON (a Buffer is sent as its bytes). */
 export class Reply {
@@ -47,18 +59,78 @@ export function bodyForLog(body: RequestBody): unknown {
   return body.kind === 'json' ? body.value : body.kind === 'invalid' ? body.text : null
 }
 
-export async function readRequestBody(req: IncomingMessage): Promise<RequestBody> {
-  const chunks: Buffer[] = []
+const MULTIPART_TYPE = /^multipart\/form-data\b/i
+
+export const isMultipart = (req: IncomingMessage) => MULTIPART_TYPE.test(String(req.headers['content-type'] ?? ''))
+
+/** The length the request announces, when it announces one. */
+function declaredLength(req: IncomingMessage): number | undefined {
+  const header = req.headers['content-length']
+  return header === undefined ? undefined : Number(header)
+}
+
+export const tooLarge = (limit: number) => new HttpError(413, `${TOO_LARGE_TEXT}（上限 ${Math.round(limit / 1024)} KB）`)
+
+/** Whether the announced length alone is over `limit`, so the body need not be read at all. */
+export const announcedTooLarge = (req: IncomingMessage, limit: number) => (declaredLength(req) ?? 0) > limit
+
+/**
+ * The body's bytes, read up to `limit`: a longer body (announced or counted while it streams, for
+ * a chunked one) is refused with 413 as soon as it passes the limit, without keeping what came.
+ */
+export function readBodyBytes(req: IncomingMessage, limit: number): Promise<Buffer> {
+  if (announcedTooLarge(req, limit)) return Promise.reject(tooLarge(limit))
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    const stop = () => {
+      req.off('data', onData)
+      req.off('end', onEnd)
+      req.off('error', onCut)
+      req.off('close', onCut)
+    }
+    const onData = (chunk: Buffer) => {
+      size += chunk.length
+      if (size <= limit) return void chunks.push(chunk)
+      stop()
+      chunks.length = 0
+      reject(tooLarge(limit))
+    }
+    const onEnd = () => {
+      stop()
+      resolve(Buffer.concat(chunks))
+    }
+    // The client went away mid-body (fewer bytes than announced, a dropped connection): nobody
+    // is left to answer, and it is no fault of the server.
+    const onCut = () => {
+      stop()
+      reject(new HttpError(400, 'The request body was cut short'))
+    }
+    req.on('data', onData)
+    req.on('end', onEnd)
+    req.on('error', onCut)
+    req.on('close', onCut)
+  })
+}
+
+/**
+ * Throws away what is left of a body that will not be used, counting it: past DISCARD_LIMIT_BYTES
+ * the connection is closed, so a client cannot keep the server reading forever.
+ */
+export function discardRest(req: IncomingMessage): void {
+  if (req.complete) return
   let size = 0
-  for await (const chunk of req as AsyncIterable<Buffer>) {
+  req.on('data', (chunk: Buffer) => {
     size += chunk.length
-    // Keep draining past the limit so the 413 can still be written on an intact connection.
-    if (size <= BODY_LIMIT_BYTES) chunks.push(chunk)
-  }
-  if (size > BODY_LIMIT_BYTES) throw new HttpError(413, `The request body is larger than ${BODY_LIMIT_BYTES} bytes`)
-  const contentType = String(req.headers['content-type'] ?? '')
-  if (/^multipart\/form-data\b/i.test(contentType)) return { kind: 'multipart', bytes: Buffer.concat(chunks), contentType }
-  const text = Buffer.concat(chunks).toString('utf8')
+    if (size > DISCARD_LIMIT_BYTES) req.socket.destroy()
+  })
+  req.resume()
+}
+
+/** The read bytes as the router takes them: multipart kept as bytes, anything else parsed as JSON. */
+export function parseBody(bytes: Buffer, contentType: string): RequestBody {
+  if (MULTIPART_TYPE.test(contentType)) return { kind: 'multipart', bytes, contentType }
+  const text = bytes.toString('utf8')
   if (text.trim() === '') return { kind: 'none' }
   try {
     return { kind: 'json', value: parseJson(text) }

@@ -22,6 +22,8 @@ export interface RouteRequest {
   dataDir: string
   /** A multipart body (uploads) as it came; `body` is undefined then. */
   multipart?: { bytes: Buffer; contentType: string }
+  /** The server clock's time of the request (ms); lockouts read it, so tests can move time on. */
+  now: number
 }
 
 export interface SignedInRequest extends RouteRequest {
@@ -31,8 +33,11 @@ export interface SignedInRequest extends RouteRequest {
 /** A handler returns the reply body (sent with status 200) or a `Reply`; it throws `HttpError` to fail. */
 type Handler<R> = (req: R) => unknown
 
-/** `prefix: true` answers every path below `path` (which ends with "/") that no exact route takes. */
-export type RouteDef = { method: HttpMethod; path: string; prefix?: boolean } & (
+/**
+ * `prefix: true` answers every path below `path` (which ends with "/") that no exact route takes.
+ * `uploads: true` takes multipart bodies up to the upload limit; every other body is held to the JSON limit.
+ */
+export type RouteDef = { method: HttpMethod; path: string; prefix?: boolean; uploads?: boolean } & (
   | { auth: true; handle: Handler<SignedInRequest> }
   | { auth?: false; handle: Handler<RouteRequest> }
 )
@@ -58,6 +63,17 @@ export interface RoutedRequest {
   headers: IncomingHttpHeaders
   body: RequestBody
   dataDir: string
+  /** @default Date.now() */
+  now?: number
+}
+
+/** What the router knows of a request before its body is read. */
+export type RouteTarget = Pick<RoutedRequest, 'service' | 'method' | 'path' | 'headers'>
+
+/** A route found for a request whose session, where the route needs one, is valid. */
+export interface ResolvedRoute {
+  route: RouteDef
+  session: Session | undefined
 }
 
 export class Router {
@@ -86,17 +102,39 @@ export class Router {
   }
 
   async handle(req: RoutedRequest): Promise<Reply> {
+    const resolved = this.resolve(req)
+    return resolved instanceof Reply ? resolved : this.run(resolved, req)
+  }
+
+  /**
+   * The route and session of a request, or the refusal (404, 405, 401) that needs no body: a
+   * request that would be refused anyway is answered before a byte of its body is read.
+   */
+  resolve(req: RouteTarget): ResolvedRoute | Reply {
+    const route = this.find(req)
+    if (route instanceof Reply) return route
+    const authorization = req.headers.authorization
+    const session = sessionFor(Array.isArray(authorization) ? authorization[0] : authorization)
+    if (route.auth && !session) return new Reply(401, failureBody(req.service.wire, 'Not signed in, or the session has ended'))
+    return { route, session }
+  }
+
+  /** Whether the route of a request takes uploads, and with them the larger body limit. */
+  takesUploads(req: RouteTarget): boolean {
+    const route = this.find(req)
+    return !(route instanceof Reply) && route.uploads === true
+  }
+
+  private find(req: RouteTarget): RouteDef | Reply {
     const lower = req.path.toLowerCase()
     const methods =
       this.table.get(req.service.name)?.get(lower) ?? this.prefixMethods(req.service.name, lower)
     if (!methods) return textReply(404, 'Not Found')
-    const route = methods.get(req.method.toUpperCase())
-    if (!route) return textReply(405, 'Method Not Allowed')
+    return methods.get(req.method.toUpperCase()) ?? textReply(405, 'Method Not Allowed')
+  }
 
+  async run({ route, session }: ResolvedRoute, req: RoutedRequest): Promise<Reply> {
     const fail = (status: number, message: string) => new Reply(status, failureBody(req.service.wire, message))
-    const authorization = req.headers.authorization
-    const session = sessionFor(Array.isArray(authorization) ? authorization[0] : authorization)
-    if (route.auth && !session) return fail(401, 'Not signed in, or the session has ended')
     if (req.body.kind === 'invalid') return fail(400, `The request body is not valid JSON: ${req.body.reason}`)
 
     const request: RouteRequest = {
@@ -108,6 +146,7 @@ export class Router {
       session,
       dataDir: req.dataDir,
       multipart: req.body.kind === 'multipart' ? { bytes: req.body.bytes, contentType: req.body.contentType } : undefined,
+      now: req.now ?? Date.now(),
     }
     try {
       const result = await (route.handle as Handler<RouteRequest>)(request)

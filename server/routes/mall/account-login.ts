@@ -4,7 +4,7 @@ import { badRequest, Reply } from '../../lib/http'
 import { asRecord } from '../../lib/input'
 import { issueToken } from '../../lib/sessions'
 import { mallReply } from '../../lib/wire'
-import { signIn } from '../../lib/accounts'
+import { ACCOUNT_LOCKED_TEXT, checkPassword } from '../../lib/accounts'
 import { ACCOUNT_API } from '../../../src/features/account/paths'
 
 export const MALL_LOGIN_PATH = `/${ACCOUNT_API.mallLogin}`
@@ -16,8 +16,9 @@ export default defineRoutes('mall', [
     handle: (req) => {
       const body = asRecord(req.body)
       if (typeof body.loginName !== 'string' || typeof body.password !== 'string') badRequest('loginName and password must be text')
-      const account = signIn(body.loginName, body.password)
-      if (!account) return new Reply(400, mallReply.fail('账号或密码错误'))
+      const check = checkPassword(body.loginName, body.password, req.now)
+      if (check.kind !== 'ok') return new Reply(400, mallReply.fail(check.kind === 'locked' ? ACCOUNT_LOCKED_TEXT : '账号或密码错误'))
+      const { account } = check
       return mallReply.ok({ accessToken: issueToken(String(account.user.fUserID)), userId: account.user.fUserID })
     },
   },

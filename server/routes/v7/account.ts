@@ -5,7 +5,7 @@ import { badRequest } from '../../lib/http'
 import { asRecord, wholeNumberOf } from '../../lib/input'
 import { issueToken } from '../../lib/sessions'
 import { apiReply } from '../../lib/wire'
-import { accountById, accountByName, accounts, permittedApps, signIn } from '../../lib/accounts'
+import { ACCOUNT_LOCKED_TEXT, accountById, checkPassword, permittedApps } from '../../lib/accounts'
 import { ACCOUNT_API } from '../../../src/features/account/paths'
 import { MENU_API } from '../../../src/features/menus/paths'
 
@@ -37,8 +37,9 @@ export default defineRoutes('v7', [
     path: V7_ACCOUNT_API.login,
     handle: (req) => {
       const body = asRecord(req.body)
-      const account = signIn(textField(body, 'LoginName'), textField(body, 'Password'))
-      if (!account) return apiReply.fail('账号或密码错误')
+      const check = checkPassword(textField(body, 'LoginName'), textField(body, 'Password'), req.now)
+      if (check.kind !== 'ok') return apiReply.fail(check.kind === 'locked' ? ACCOUNT_LOCKED_TEXT : '账号或密码错误')
+      const { account } = check
       if (account.mustChangePassword) {
         return { Code: -1, IsSuccess: false, Message: '首次登录或密码已过期，请修改密码后再登录', Data: [{ FchangePassword: 1 }], Total: 1 }
       }
@@ -59,9 +60,11 @@ export default defineRoutes('v7', [
     method: 'POST',
     path: V7_ACCOUNT_API.employeeRecord,
     auth: true,
+    // Only the user's own record: another name is answered like one that does not exist.
     handle: (req) => {
-      const account = accountByName(textField(asRecord(req.body), 'FLoginName'))
-      return apiReply.ok(account ? [{ ...account.employee }] : [])
+      const name = textField(asRecord(req.body), 'FLoginName')
+      const own = accountById(req.session.userId)
+      return apiReply.ok(own && own.loginName === name ? [{ ...own.employee }] : [])
     },
   },
   {
@@ -70,10 +73,11 @@ export default defineRoutes('v7', [
     auth: true,
     handle: (req) => {
       const number = textField(asRecord(req.body), 'FIdentityNumber')
-      const account = accounts().find((a) => a.identity.FIdentityNumber === number)
-      // Not found is no failure of the call: Code 0 tells it without a message to show.
-      if (!account) return { Code: 0, IsSuccess: false, Message: '未找到人事档案', Data: [], Total: 0 }
-      return apiReply.ok([{ ...account.identity }])
+      const own = accountById(req.session.userId)
+      // Not found is no failure of the call: Code 0 tells it without a message to show. Another
+      // employee's number is answered the same, so nobody learns whose numbers exist.
+      if (!own || own.identity.FIdentityNumber !== number) return { Code: 0, IsSuccess: false, Message: '未找到人事档案', Data: [], Total: 0 }
+      return apiReply.ok([{ ...own.identity }])
     },
   },
   {

@@ -6,8 +6,9 @@ import { ANNEX_API } from '../../../src/features/annex/paths'
 
 const demo = useDemoServer()
 const at = (path: string) => servicePath('v7', path)
+// zhangwei (user 10001) of company 1, which owns the bill, uploaded its seeded attachments.
 const call = async (path: string, body: unknown) => {
-  const reply = await postJson(demo.url, at(path), body, signedIn())
+  const reply = await postJson(demo.url, at(path), body, signedIn('10001'))
   return { status: reply.status, body: reply.json() as { Code: number; Message: string; Data: Record<string, unknown>[]; Total: number } }
 }
 

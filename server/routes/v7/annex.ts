@@ -1,8 +1,13 @@
 // The older service's annex store: the annex types and upload rules of a few bill types, and the
 // attachment records of bills. The mall-base and master-data paths of each operation, and the
 // single-record save and delete of other callers, all work on the one store of records.
+//
+// Who may do what: the demo's bills (annex-bills) each belong to a company, and a user sees, lists
+// and adds to the attachments of their own company's bills only; an attachment is deleted by the
+// user who uploaded it and nobody else (the seeded ones of the announcements by nobody).
 import { defineRoutes, type RouteDef, type SignedInRequest } from '../../lib/router'
-import { badRequest } from '../../lib/http'
+import { accountById } from '../../lib/accounts'
+import { badRequest, HttpError } from '../../lib/http'
 import { asList, asRecord, wholeNumberOf } from '../../lib/input'
 import { compileGridConditions } from '../../lib/filters'
 import { pageGrid } from '../../lib/paging'
@@ -31,8 +36,16 @@ interface AnnexRuleRow {
   FMaxSize: number
 }
 
+interface AnnexBillRow {
+  FBillTypeID: Id
+  FBillID: Id
+  FCompanyID: number
+}
+
 export interface AnnexRecordRow {
   FAnnexID: number
+  /** The user who uploaded it; absent on records the system made. */
+  FCreatorID?: number
   FRV: string
   FBillID: Id
   FBillTypeID: Id
@@ -56,6 +69,22 @@ const RECORD_COLUMNS = [
 ]
 
 const records = () => loadSeed<AnnexRecordRow[]>('annex-records')
+const bills = () => loadSeed<AnnexBillRow[]>('annex-bills')
+
+const NO_ACCESS_TEXT = '无权操作该单据的附件'
+const NOT_UPLOADER_TEXT = '只能删除本人上传的附件'
+
+/** Whether the signed-in user's company owns the bill. */
+function billIsVisible(req: SignedInRequest, billTypeId: Id, billId: Id): boolean {
+  const company = accountById(req.session.userId)?.user.companyID
+  if (company === undefined) return false
+  return bills().some(
+    (b) => compareValues(b.FBillTypeID, billTypeId) === 0 && compareValues(b.FBillID, billId) === 0 && compareValues(b.FCompanyID, company) === 0,
+  )
+}
+
+const recordIsVisible = (req: SignedInRequest, row: AnnexRecordRow) => billIsVisible(req, row.FBillTypeID, row.FBillID)
+const uploadedBy = (req: SignedInRequest, row: AnnexRecordRow) => row.FCreatorID !== undefined && String(row.FCreatorID) === req.session.userId
 const typesOf = (billTypeId: Id) => loadSeed<Record<string, AnnexTypeRow[]>>('annex-types')[String(billTypeId)] ?? []
 const ruleOf = (billTypeId: Id, annexTypeId: Id) =>
   loadSeed<AnnexRuleRow[]>('annex-rules').find((r) => compareValues(r.FBillTypeID, billTypeId) === 0 && compareValues(r.FAnnexTypeID, annexTypeId) === 0)
@@ -86,8 +115,8 @@ function stamp(at = new Date()): string {
 /** A row version as the service writes it: Base64 of the time of the change. */
 const rowVersion = (at: string) => Buffer.from(`${at}#${Math.random().toString(36).slice(2, 8)}`).toString('base64')
 
-/** A new record from a create or save body, checked field by field; not stored yet. */
-function newRecordFrom(raw: unknown, where: string): AnnexRecordRow {
+/** A new record from a create or save body, checked field by field and against the user's bills; not stored yet. */
+function newRecordFrom(req: SignedInRequest, raw: unknown, where: string): AnnexRecordRow {
   const row = asRecord(raw, where)
   const annexId = wholeNumberOf(row.FAnnexID)
   if (row.FAnnexID !== undefined && annexId !== -1) badRequest(`${where}: FAnnexID must be -1 for a new attachment`)
@@ -100,11 +129,14 @@ function newRecordFrom(raw: unknown, where: string): AnnexRecordRow {
   const type = typesOf(billTypeId).find((t) => compareValues(t.FAnnexTypeID, annexTypeId) === 0)
   const size = textField(row, 'FFileSize', where) || '0'
   if (numericOf(size) === undefined) badRequest(`${where}: FFileSize must be a number of MB`)
+  const billId = idField(row, 'FBillID', where)
+  if (!billIsVisible(req, billTypeId, billId)) throw new HttpError(403, NO_ACCESS_TEXT)
   const now = stamp()
   return {
     FAnnexID: 0,
+    FCreatorID: Number(req.session.userId),
     FRV: rowVersion(now),
-    FBillID: idField(row, 'FBillID', where),
+    FBillID: billId,
     FBillTypeID: billTypeId,
     FSourceBillTypeID: billTypeId,
     FAnnexTypeID: annexTypeId,
@@ -133,7 +165,8 @@ function store(rows: AnnexRecordRow[]): AnnexRecordRow[] {
 
 function listHandler(req: SignedInRequest) {
   const query = asRecord(req.body)
-  const rows = records().filter(compileGridConditions(query.Condictions, RECORD_COLUMNS))
+  const matches = compileGridConditions(query.Condictions, RECORD_COLUMNS)
+  const rows = records().filter((row) => matches(row) && recordIsVisible(req, row))
   const page = pageGrid(rows, query, RECORD_COLUMNS)
   return apiReply.ok(page.rows, page.total)
 }
@@ -141,7 +174,7 @@ function listHandler(req: SignedInRequest) {
 function batchCreate(req: SignedInRequest) {
   const list = asList(req.body, 'The request body')
   if (!list.length) badRequest('The request body must list at least one attachment')
-  const rows = list.map((raw, i) => newRecordFrom(raw, `Attachment ${i + 1}`))
+  const rows = list.map((raw, i) => newRecordFrom(req, raw, `Attachment ${i + 1}`))
   return apiReply.ok(store(rows))
 }
 
@@ -155,8 +188,10 @@ function deleteList(req: SignedInRequest) {
   })
   const all = records()
   for (const { id, rv } of wanted) {
-    const row = all.find((r) => compareValues(r.FAnnexID, id) === 0)
+    // One the user may not see is answered as missing, so ids of other companies tell nothing.
+    const row = all.find((r) => compareValues(r.FAnnexID, id) === 0 && recordIsVisible(req, r))
     if (!row) return apiReply.fail(`Attachment ${textOf(id)} does not exist`)
+    if (!uploadedBy(req, row)) throw new HttpError(403, NOT_UPLOADER_TEXT)
     if (row.FRV !== rv) return apiReply.fail(`Attachment ${textOf(id)} was changed by someone else; reload the list`)
   }
   for (const { id } of wanted) all.splice(all.findIndex((r) => compareValues(r.FAnnexID, id) === 0), 1)
@@ -183,7 +218,7 @@ export default defineRoutes('v7', [
     method: 'POST',
     path: ANNEX_API.save,
     auth: true,
-    handle: (req) => apiReply.ok(store([newRecordFrom(req.body, 'The request body')])),
+    handle: (req) => apiReply.ok(store([newRecordFrom(req, req.body, 'The request body')])),
   },
   {
     method: 'POST',
@@ -196,9 +231,10 @@ export default defineRoutes('v7', [
       const path = textField(body, 'FPath', 'The request body', { required: true })
       const all = records()
       const at = all.findIndex(
-        (r) => compareValues(r.FBillID, billId) === 0 && compareValues(r.FBillTypeID, billTypeId) === 0 && r.FPath === path,
+        (r) => compareValues(r.FBillID, billId) === 0 && compareValues(r.FBillTypeID, billTypeId) === 0 && r.FPath === path && recordIsVisible(req, r),
       )
       if (at < 0) return apiReply.fail(`The bill has no attachment ${path}`)
+      if (!uploadedBy(req, all[at])) throw new HttpError(403, NOT_UPLOADER_TEXT)
       all.splice(at, 1)
       return apiReply.ok([], 0)
     },

@@ -44,6 +44,7 @@ function uploadRoute(area: Area) {
     method: 'POST' as const,
     path: BLOB_AREAS[area],
     auth: true as const,
+    uploads: true,
     handle: async (req: { multipart?: { bytes: Buffer; contentType: string }; dataDir: string }) => {
       const form = await parseMultipart(req.multipart)
       const file = form.files.find((f) => f.field === 'file')

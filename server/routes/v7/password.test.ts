@@ -15,9 +15,11 @@ describe('demo password recovery and change', () => {
   const post = async (path: string, body?: unknown) => (await postJson(demo.url, v7(path), body)).json() as Api
   const login = (LoginName: string, Password: string) => post(V7_ACCOUNT_API.login, { LoginName, Password })
 
-  it('finds the phone number of an account, and none of an unknown one', async () => {
-    expect((await post(V7_PASSWORD_API.mobilePhone, { FLoginName: 'wangfang' })).Data).toEqual([{ FMobilephone: '13800138003' }])
-    expect((await post(V7_PASSWORD_API.mobilePhone, { FLoginName: '' })).Data).toEqual([])
+  it('answers the phone lookup alike for every name, so it tells neither the phone nor whether the account exists', async () => {
+    const replies = await Promise.all(['wangfang', 'nobody', ''].map((FLoginName) => postJson(demo.url, v7(V7_PASSWORD_API.mobilePhone), { FLoginName })))
+    expect(replies.map((r) => r.text)).toEqual(Array(3).fill(replies[0].text))
+    expect(replies[0].json()).toMatchObject({ Code: 1, Data: [] })
+    expect(replies[0].text).not.toContain('13800138003')
   })
 
   it('resets the password with the demo code and a single-use reset token', async () => {

@@ -1,12 +1,23 @@
 // Password recovery by a text-message code and the change with the old password. The demo sends
-// no message: every code it "sends" is DEMO_RESET_CODE (see server/README.md).
+// no message: every code it "sends" is DEMO_RESET_CODE (see server/README.md). Recovery needs no
+// session (its user cannot log in); the change needs one, except for the account whose login was
+// answered with the demand to change the password, which hands out no token.
 import { randomBytes } from 'node:crypto'
 // Utils
 import { defineRoutes } from '../../lib/router'
-import { badRequest } from '../../lib/http'
+import { badRequest, HttpError } from '../../lib/http'
 import { asRecord } from '../../lib/input'
 import { apiReply } from '../../lib/wire'
-import { acceptablePassword, accountByName, accountByPhone, DEMO_RESET_CODE, sameSecret, setPassword } from '../../lib/accounts'
+import {
+  ACCOUNT_LOCKED_TEXT,
+  acceptablePassword,
+  accountByName,
+  accountByPhone,
+  checkPassword,
+  DEMO_RESET_CODE,
+  sameSecret,
+  setPassword,
+} from '../../lib/accounts'
 import { PASSWORD_API } from '../../../src/features/account/paths'
 
 const slash = (path: string) => (path.startsWith('/') ? path : `/${path}`)
@@ -36,9 +47,12 @@ export default defineRoutes('v7', [
   {
     method: 'POST',
     path: V7_PASSWORD_API.mobilePhone,
+    // Asked by anyone, the answer would tell which accounts exist and their phone numbers. The
+    // page sends on whatever this puts into its phone field, so a masked number would not do
+    // either: every name gets no row, and the user types the number.
     handle: (req) => {
-      const account = accountByName(text(asRecord(req.body), 'FLoginName'))
-      return apiReply.ok(account ? [{ FMobilephone: account.mobilePhone }] : [])
+      text(asRecord(req.body), 'FLoginName')
+      return apiReply.ok([])
     },
   },
   {
@@ -87,10 +101,19 @@ export default defineRoutes('v7', [
     path: V7_PASSWORD_API.changePassword,
     handle: (req) => {
       const body = asRecord(req.body)
-      const account = accountByName(text(body, 'FLoginName'))
+      const name = text(body, 'FLoginName')
       const next = text(body, 'FNewPassWord')
       const old = text(body, 'FOldPassWord')
-      if (!account || !sameSecret(old, account.password)) return apiReply.fail('旧密码错误')
+      const named = accountByName(name)
+      if (req.session) {
+        if (!named || String(named.user.fUserID) !== req.session.userId) throw new HttpError(403, '只能修改本人的密码')
+      } else if (!named?.mustChangePassword) {
+        throw new HttpError(401, 'Not signed in, or the session has ended')
+      }
+      const check = checkPassword(name, old, req.now)
+      if (check.kind === 'locked') return apiReply.fail(ACCOUNT_LOCKED_TEXT)
+      if (check.kind === 'wrong') return apiReply.fail('旧密码错误')
+      const { account } = check
       if (!acceptablePassword(next)) return apiReply.fail(RULE_MESSAGE)
       if (sameSecret(next, account.password)) return apiReply.fail('新密码不能与旧密码相同')
       setPassword(account, next)

@@ -4,6 +4,7 @@ import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest, HttpError } from '../../lib/http'
 import { accountById } from '../../lib/accounts'
 import { asRecord, wholeNumberField, wholeNumberOf } from '../../lib/input'
+import { Lockout, LOCK_MS } from '../../lib/lockout'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { MENU_API } from '../../../src/features/menus/paths'
@@ -27,6 +28,11 @@ export function salaryPasswordMatches(typed: string): boolean {
   return timingSafeEqual(actual, expected)
 }
 
+export const SALARY_LOCKED_TEXT = `工资条密码错误次数过多，请${LOCK_MS / 60000}分钟后再试`
+
+// Its own run of wrong tries per user, apart from the login password's.
+const salaryTries = new Lockout()
+
 /**
  * The employee a request names, which must be the signed-in user's own: salaries are nobody
  * else's business, whatever id a client sends.
@@ -48,7 +54,13 @@ export default defineRoutes('v7', [
       const body = asRecord(req.body)
       ownEmployeeId(req, body)
       if (typeof body.FSalaryPassword !== 'string') badRequest('FSalaryPassword must be text')
-      return apiReply.ok([salaryPasswordMatches(body.FSalaryPassword)])
+      const user = req.session.userId
+      if (salaryTries.isLocked(user, req.now)) return apiReply.fail(SALARY_LOCKED_TEXT)
+      if (salaryPasswordMatches(body.FSalaryPassword)) {
+        salaryTries.recordSuccess(user)
+        return apiReply.ok([true])
+      }
+      return salaryTries.recordFailure(user, req.now) ? apiReply.fail(SALARY_LOCKED_TEXT) : apiReply.ok([false])
     },
   },
   {

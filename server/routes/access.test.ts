@@ -1,0 +1,173 @@
+// Who may read and change what: each endpoint asked without a token, with another user's token and
+// with the token of the user the data belongs to.
+import { describe, expect, it } from 'vitest'
+// Utils
+import { servicePath } from '../lib/router'
+import { V7_ACCOUNT_API } from './v7/account'
+import { V7_PASSWORD_API } from './v7/password'
+import { ANNEX_API } from '../../src/features/annex/paths'
+import { MENU_API } from '../../src/features/menus/paths'
+import { PAY_SLIP_API } from '../../src/features/salary/paySlips'
+// Testing
+import { useDemoServer } from '../testing/demo-server'
+import { postJson, signedIn, type WireReply } from '../testing/wire-client'
+
+const demo = useDemoServer()
+const v7 = (path: string) => servicePath('v7', path)
+
+// The demo's accounts: zhangwei (user 10001, employee 20001), lina (10002, who must change her
+// password), wangfang (10003); all three work for company 1.
+const ZHANGWEI = '10001'
+const LINA = '10002'
+const WANGFANG = '10003'
+
+type Api = { Code: number; IsSuccess: boolean; Message: string; Data: unknown[] }
+const api = (reply: WireReply) => (reply.status === 200 ? (reply.json() as Api) : undefined)
+
+const BILL = { FBillTypeID: 1036100001, FBillID: 90001 }
+const OTHER_COMPANY_BILL = { FBillTypeID: 1036100001, FBillID: 90002 }
+const listQuery = (bill: typeof BILL) => ({
+  Page: 1,
+  PageSize: 50,
+  Condictions: [
+    { FColumnName: 'FBillTypeID', FOperator: '=', FValue: String(bill.FBillTypeID) },
+    { FColumnName: 'FBillID', FOperator: '=', FValue: String(bill.FBillID) },
+  ],
+})
+const newAttachment = (bill: typeof BILL, FPath: string) => ({
+  FAnnexID: -1,
+  FBillID: bill.FBillID,
+  FSourceBillTypeID: bill.FBillTypeID,
+  FAnnexTypeID: 101,
+  FPath,
+  FFileExName: 'png',
+  FSourceFileName: '营业执照副本.png',
+  FFileSize: '0.10',
+})
+
+let uploads = 0
+/** An attachment of BILL that zhangwei uploads now. */
+async function zhangweiUploads(): Promise<{ FAnnexID: number; FRV: string; FPath: string }> {
+  const FPath = `access-${++uploads}.png`
+  const reply = await postJson(demo.url, v7(ANNEX_API.create[0]), [newAttachment(BILL, FPath)], signedIn(ZHANGWEI))
+  return (reply.json() as { Data: { FAnnexID: number; FRV: string; FPath: string }[] }).Data[0]
+}
+
+type Asker = 'no token' | "another user's token" | 'their own token'
+type Outcome = 'refused' | 'answered'
+
+interface Case {
+  /** The user the data belongs to, and another one. */
+  owner: string
+  other: string
+  ask(headers: Record<string, string>): Promise<WireReply>
+  /** Whether the reply gave what was asked for. */
+  answered(reply: WireReply): boolean
+}
+
+const CASES: Record<string, Case> = {
+  'the employee record': {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(V7_ACCOUNT_API.employeeRecord), { FLoginName: 'zhangwei' }, h),
+    answered: (r) => api(r)?.Data.length === 1,
+  },
+  'the HR record by identity number': {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(V7_ACCOUNT_API.hrIdentity), { FIdentityNumber: '320102198805061234' }, h),
+    answered: (r) => api(r)?.IsSuccess === true,
+  },
+  'the old-password check': {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    // A wrong old password: the check runs, and nothing changes.
+    ask: (h) => postJson(demo.url, v7(V7_PASSWORD_API.changePassword), { FLoginName: 'zhangwei', FOldPassWord: 'not-it', FNewPassWord: 'Zhang2024x' }, h),
+    answered: (r) => api(r)?.Message === '旧密码错误',
+  },
+  'the old-password check of an account that must change its password': {
+    owner: LINA,
+    other: ZHANGWEI,
+    ask: (h) => postJson(demo.url, v7(V7_PASSWORD_API.changePassword), { FLoginName: 'lina', FOldPassWord: 'not-it', FNewPassWord: 'Lina2024x' }, h),
+    answered: (r) => api(r)?.Message === '旧密码错误',
+  },
+  'the salary password check': {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(MENU_API.salaryPassword), { FEmployeeID: 20001, FSalaryPassword: '246810' }, h),
+    answered: (r) => api(r)?.Data[0] === true,
+  },
+  'the pay slips': {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(PAY_SLIP_API.list), { FEmployeeID: 20001, PageIndex: 1, PageSize: 6 }, h),
+    answered: (r) => api(r)?.Code === 1,
+  },
+  "the attachments of a bill of the users' company": {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(ANNEX_API.list[0]), listQuery(BILL), h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  "the attachments of another company's bill": {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(ANNEX_API.list[0]), listQuery(OTHER_COMPANY_BILL), h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  "adding an attachment to another company's bill": {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(ANNEX_API.create[1]), [newAttachment(OTHER_COMPANY_BILL, 'elsewhere.png')], h),
+    answered: (r) => api(r)?.Code === 1,
+  },
+  'deleting an attachment from the list': {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: async (h) => {
+      const { FAnnexID, FRV } = await zhangweiUploads()
+      return postJson(demo.url, v7(ANNEX_API.remove[0]), [{ FAnnexID, FRV }], h)
+    },
+    answered: (r) => api(r)?.Code === 1,
+  },
+  'deleting an attachment by bill and stored name': {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: async (h) => {
+      const { FPath } = await zhangweiUploads()
+      return postJson(demo.url, v7(ANNEX_API.deleteBill), { ...BILL, FPath }, h)
+    },
+    answered: (r) => api(r)?.Code === 1,
+  },
+}
+
+const EXPECTED: [keyof typeof CASES, Outcome, Outcome, Outcome][] = [
+  // case                                                                   no token    other user  own token
+  ['the employee record', 'refused', 'refused', 'answered'],
+  ['the HR record by identity number', 'refused', 'refused', 'answered'],
+  ['the old-password check', 'refused', 'refused', 'answered'],
+  ['the old-password check of an account that must change its password', 'answered', 'refused', 'answered'],
+  ['the salary password check', 'refused', 'refused', 'answered'],
+  ['the pay slips', 'refused', 'refused', 'answered'],
+  ["the attachments of a bill of the users' company", 'refused', 'answered', 'answered'],
+  ["the attachments of another company's bill", 'refused', 'refused', 'refused'],
+  ["adding an attachment to another company's bill", 'refused', 'refused', 'refused'],
+  ['deleting an attachment from the list', 'refused', 'refused', 'answered'],
+  ['deleting an attachment by bill and stored name', 'refused', 'refused', 'answered'],
+]
+
+describe('who is answered', () => {
+  const rows = EXPECTED.flatMap(([name, none, other, own]) =>
+    ([['no token', none], ["another user's token", other], ['their own token', own]] as [Asker, Outcome][]).map(
+      ([asker, outcome]) => [name, asker, outcome] as const,
+    ),
+  )
+
+  it.each(rows)('%s, asked with %s: %s', async (name, asker, outcome) => {
+    const c = CASES[name]
+    const headers = asker === 'no token' ? {} : signedIn(asker === 'their own token' ? c.owner : c.other)
+    const reply = await c.ask(headers)
+    expect(c.answered(reply) ? 'answered' : 'refused').toBe(outcome)
+    if (asker === 'no token' && outcome === 'refused') expect(reply.status).toBe(401)
+  })
+})

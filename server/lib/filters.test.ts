@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 // Utils
-import { compileGridConditions, compileWheres } from './filters'
+import { compileGridConditions, compileWhereGroup, compileWheres } from './filters'
 import { HttpError } from './http'
 
 // fQty holds numbers as text and fID holds ids beyond 2^53, so a text or double compare shows up.
@@ -144,6 +144,51 @@ describe('advanced-query rows', () => {
     ['wheres that is no list', 'fStatus = 1', /wheres must be a list/],
   ])('refuses %s with 400', (_, wheres, message) => {
     const err = refusal(() => compileWheres(wheres, COLUMNS))
+    expect(err.status).toBe(400)
+    expect(err.message).toMatch(message)
+  })
+})
+
+const rule = (FColumnName: string, FOperator: string, FValue: unknown) => ({ FColumnName, FOperator, FValue })
+const group = (FIsAndOR: string, Rules: unknown[], Groups: unknown[] = []) => ({ FIsAndOR, Rules, Groups })
+
+describe('work-flow engine rule groups', () => {
+  it.each([
+    ['= with the rules joined by AND', group('AND', [rule('fStatus', '=', 10), rule('fAmount', '>', 500)]), ['003']],
+    ['OR', group('OR', [rule('fStatus', '=', 20), rule('fStatus', '=', 30)]), ['002', '004']],
+    ['an empty join is AND', group('', [rule('fStatus', '=', '10'), rule('fQty', '<', 50)]), ['001']],
+    ['lower-case like is a contains', group('AND', [rule('fCustomer', 'like', 'east')]), ['003']],
+    ['LIKE takes % as the character it is', group('AND', [rule('fCustomer', 'LIKE', '%')]), ['003']],
+    ['LIKE takes _ as the character it is', group('AND', [rule('fBillNo', 'LIKE', 'SO_00')]), []],
+    ['LIKE with % around the text is no pattern', group('AND', [rule('fCustomer', 'LIKE', '%水泥%')]), []],
+    ['a quote is only a value', group('AND', [rule('fBillNo', '=', "' OR '1'='1")]), []],
+    ['a SQL fragment in LIKE is only a value', group('AND', [rule('fCustomer', 'LIKE', "x' OR 1=1 --")]), []],
+    [
+      'a nested group under OR',
+      group('OR', [rule('fStatus', '=', 30)], [group('AND', [rule('fStatus', '=', 10), rule('fAmount', '<', 500)])]),
+      ['001', '004'],
+    ],
+    ['the empty group the clients send beside no rules', group('', [], [{}]), ['001', '002', '003', '004']],
+  ])('%s', (_, whereGroup, expected) => {
+    expect(billNos(compileWhereGroup(whereGroup, COLUMNS))).toEqual(expected)
+  })
+
+  it('matches every row without a WhereGroup', () => {
+    expect(billNos(compileWhereGroup(undefined, COLUMNS))).toHaveLength(4)
+  })
+
+  const deep = (levels: number): unknown => (levels === 0 ? group('AND', [rule('fStatus', '=', 10)]) : group('AND', [], [deep(levels - 1)]))
+
+  it.each([
+    ['a column not allowed', group('AND', [rule('fPassword', '=', 'x')]), /unknown column "fPassword"/],
+    ['a column name with code in it', group('AND', [rule("fStatus = 1 OR '1'='1", '=', 1)]), /unknown column/],
+    ['an operator with code in it', group('AND', [rule('fStatus', "= 1 OR 1 =", 1)]), /unknown operator/],
+    ['a join other than AND or OR', group('AND OR 1=1', [rule('fStatus', '=', 10)]), /FIsAndOR must be AND, OR or empty/],
+    ['a value that is an object', group('AND', [rule('fStatus', '=', { $ne: 0 })]), /value must be text or a number/],
+    ['Rules that is no list', { FIsAndOR: 'AND', Rules: 'fStatus = 1' }, /Rules must be a list/],
+    ['a group nested without end', deep(20), /nest too deeply/],
+  ])('refuses %s with 400', (_, whereGroup, message) => {
+    const err = refusal(() => compileWhereGroup(whereGroup, COLUMNS))
     expect(err.status).toBe(400)
     expect(err.message).toMatch(message)
   })

@@ -202,3 +202,51 @@ export function compileWheres(wheres: unknown, columns: ColumnList): RowPredicat
   checkBalance(tokens)
   return parse(tokens)
 }
+
+// ---- Work-flow engine rule groups --------------------------------------------------------------
+
+const RULE_OPERATORS = ['=', '<>', '!=', 'LIKE', 'NOT LIKE', '>', '>=', '<', '<='] as const
+type RuleOperator = (typeof RULE_OPERATORS)[number]
+
+function ruleTest(op: RuleOperator, value: unknown): Test {
+  // LIKE is "contains", with "%" and "_" taken as the characters they are: the client sends the
+  // user's search text, not a pattern, so a typed "%" must not match everything.
+  if (op === '!=') return whereTest('<>', value)
+  return whereTest(op, value)
+}
+
+function isEmptyGroup(raw: Record<string, unknown>): boolean {
+  return Object.keys(raw).length === 0
+}
+
+function groupPredicate(raw: unknown, columns: ColumnList, where: string, depth: number): RowPredicate {
+  const group = asRecord(raw, where)
+  if (isEmptyGroup(group)) return matchAll
+  // The engine's groups nest; a client never needs more than a few levels, and a bound stops a
+  // body built to exhaust the stack.
+  if (depth > 8) badRequest(`${where}: groups nest too deeply`)
+  const join = normalisedOperator(group.FIsAndOR)
+  if (join !== '' && join !== 'AND' && join !== 'OR') {
+    badRequest(`${where}.FIsAndOR must be AND, OR or empty, got ${JSON.stringify(group.FIsAndOR)}`)
+  }
+  const rules = asList(group.Rules, `${where}.Rules`).map((rawRule, i) => {
+    const at = `${where}.Rules[${i}]`
+    const rule = asRecord(rawRule, at)
+    const column = pickColumn(rule.FColumnName, columns, at)
+    const op = pickOperator(rule.FOperator, RULE_OPERATORS, at)
+    return onColumn(column, ruleTest(op, pickValue(rule.FValue, at)))
+  })
+  const groups = asList(group.Groups, `${where}.Groups`).map((g, i) => groupPredicate(g, columns, `${where}.Groups[${i}]`, depth + 1))
+  const parts = [...rules, ...groups.filter((g) => g !== matchAll)]
+  if (!parts.length) return matchAll
+  return join === 'OR' ? (row) => parts.some((p) => p(row)) : (row) => parts.every((p) => p(row))
+}
+
+/**
+ * The `WhereGroup` of a work-flow engine list query as a row test: its `Rules` and nested `Groups`
+ * joined by `FIsAndOR` (AND when empty). An absent group or an empty record matches every row.
+ */
+export function compileWhereGroup(whereGroup: unknown, columns: ColumnList): RowPredicate {
+  if (isBlank(whereGroup)) return matchAll
+  return groupPredicate(whereGroup, columns, 'WhereGroup', 0)
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 // Utils
-import { pageGrid, pageMall, sortRows } from './paging'
+import { pageFlowList, pageGrid, pageMall, sortRows } from './paging'
 
 const ROWS = [
   { fBillNo: 'A', fQty: '9', fModifyTime: '2024-03-01 08:00:00', fGroup: 'x' },
@@ -71,5 +71,30 @@ describe('pageMall', () => {
 
   it('refuses a negative skipCount with 400', () => {
     expect(() => pageMall(ROWS, { skipCount: -1, maxResultCount: 10 })).toThrow(refusal(/skipCount must be/))
+  })
+})
+
+describe('pageFlowList', () => {
+  const sortBy = (FColumnName: string, SortType: number) => ({ SortRules: [{ FColumnName, SortType }] })
+
+  it.each([
+    ['page 0, which the category requests send, as the first page', { PageIndex: 0, RecordCount: 3 }, 'ABC'],
+    ['page 2', { PageIndex: 2, RecordCount: 3 }, 'D'],
+    ['every row without PageIndex and RecordCount', {}, 'ABCD'],
+    ['empty values last when ascending', sortBy('fQty', 0), 'ADBC'],
+    ['empty values last when descending too', sortBy('fQty', 1), 'BDAC'],
+    ['SortType 1 on date-times, ties kept in order', sortBy('fModifyTime', 1), 'BDAC'],
+  ])('answers %s', (_, query, expected) => {
+    const page = pageFlowList(ROWS, query, COLUMNS)
+    expect(names(page.rows)).toBe(expected)
+    expect(page.total).toBe(4)
+  })
+
+  it.each([
+    ['a sort column not allowed', sortBy('fSecret', 0), /unknown column/],
+    ['a SortType other than 0 or 1', sortBy('fQty', -1), /SortType must be 0 or 1/],
+    ['a RecordCount of 0', { RecordCount: 0 }, /RecordCount must be/],
+  ])('refuses %s with 400', (_, query, message) => {
+    expect(() => pageFlowList(ROWS, query, COLUMNS)).toThrow(refusal(message))
   })
 })

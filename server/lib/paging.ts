@@ -60,3 +60,40 @@ export function pageMall<T>(rows: readonly T[], query: unknown): { items: T[]; t
   const max = wholeNumberField(q, 'maxResultCount', 0, Number.MAX_SAFE_INTEGER)
   return { items: rows.slice(skip, skip + max), totalCount: rows.length }
 }
+
+/**
+ * One page of a work-flow engine list (`FlowWhereQuery`): sorted by `SortRules` (`SortType` 0
+ * ascending, 1 descending), `PageIndex` counted from 1 (0, which the category requests send, is the
+ * first page too), `RecordCount` rows. Empty values sort last either way, so a step still waiting
+ * for its execution time ends a history instead of opening it.
+ */
+export function pageFlowList<T extends object>(rows: readonly T[], query: Record<string, unknown>, columns: ColumnList): { rows: T[]; total: number } {
+  const comparators: Comparator[] = asList(query.SortRules, 'SortRules').map((raw, i) => {
+    const where = `SortRules[${i}]`
+    const rule = asRecord(raw, where)
+    const column = pickColumn(rule.FColumnName, columns, where)
+    const type = isBlank(rule.SortType) ? 0 : wholeNumberOf(rule.SortType)
+    if (type !== 0 && type !== 1) badRequest(`${where}: SortType must be 0 or 1`)
+    const sign = type === 1 ? -1 : 1
+    const empty = (v: unknown) => isBlank(v) || v === ''
+    return (a, b) => {
+      const x = (a as Record<string, unknown>)[column]
+      const y = (b as Record<string, unknown>)[column]
+      if (empty(x) || empty(y)) return Number(empty(x)) - Number(empty(y))
+      return sign * compareValues(x, y)
+    }
+  })
+  const sorted = comparators.length
+    ? [...rows].sort((a, b) => {
+        for (const compare of comparators) {
+          const order = compare(a, b)
+          if (order) return order
+        }
+        return 0
+      })
+    : [...rows]
+  const page = Math.max(1, wholeNumberField(query, 'PageIndex', 0, 1))
+  const size = wholeNumberField(query, 'RecordCount', 1, Number.MAX_SAFE_INTEGER)
+  const start = (page - 1) * size
+  return { rows: sorted.slice(start, start + size), total: rows.length }
+}

@@ -4,6 +4,7 @@ import { openPage, type OpenedPage } from '@/testing/openPage'
 import { useAppStore } from '@/store/app'
 import type { FakeReply } from '@/platform/http/fake'
 import { QUICK_REPLY_API } from './paths'
+import type { PhraseSource } from './sources'
 
 let page: OpenedPage | undefined
 afterEach(() => {
@@ -13,7 +14,7 @@ afterEach(() => {
 })
 
 // An opinion field as the approval dialogs place the picker beside it.
-const Opinion = (flow: string | number) =>
+const Opinion = (flow: string | number, source?: PhraseSource) =>
   defineComponent({
     setup() {
       const opinion = ref('')
@@ -30,6 +31,7 @@ const Opinion = (flow: string | number) =>
             ? h(resolveComponent('QuickReply') as never, {
                 quickReplyShow: open.value,
                 FProcessBrifID: flow,
+                ...(source ? { source } : {}),
                 onChangeQuickReply: (text: string) => (opinion.value = text),
                 onCloseQuickReply: (value: unknown) => {
                   open.value = false
@@ -110,5 +112,27 @@ describe('QuickReply', () => {
     await rebuild()
     expect(page!.requests(QUICK_REPLY_API.auditorMessage).at(-1)).toEqual({ FProcessBrifID: 9001, FExecutorID: 501 })
     expect(opinion()).toBe(handed)
+  })
+
+  it('takes its phrases and title from the source it is given, and hands no previous remark without one', async () => {
+    const source: PhraseSource = { title: '常用语', load: async () => ['按规定办理', '退回重填'] }
+    page = await openPage('/test/opinion', { routes: { '/test/opinion': Opinion(9001, source) }, replies: { [QUICK_REPLY_API.phrases]: PHRASES } })
+    await page.tap('常用语')
+    expect(document.body.querySelector('.van-picker__title')?.textContent).toBe('常用语')
+    await click('.van-picker-column__item', 1)
+    await click('.van-picker__confirm')
+    expect(opinion()).toBe('退回重填')
+    expect(page.requests(QUICK_REPLY_API.phrases)).toEqual([])
+    expect(page.requests(QUICK_REPLY_API.auditorMessage)).toEqual([])
+  })
+
+  it.each([
+    ['rows of the wrong shape', { body: { Code: 1, Data: 'x' } }],
+    ['a gateway page', { status: 502, text: '<html>502</html>' }],
+  ])('opens empty after %s', async (_, reply) => {
+    await open('', { [QUICK_REPLY_API.phrases]: reply })
+    await rebuild()
+    await page!.tap('常用语')
+    expect(document.body.querySelectorAll('.van-picker-column__item')).toHaveLength(0)
   })
 })

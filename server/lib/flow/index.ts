@@ -1,0 +1,60 @@
+// The demo's one engine: the definitions and the seeded flows, built at the first request. The
+// seeded flows are not stored as finished state but replayed through the engine (start, then each
+// step at its time), so every seeded list, count and history is one the engine itself produced.
+import { loadSeed } from '../seed'
+import { FlowCatalogue, type FlowDefinitions } from './definitions'
+import { FlowEngine } from './engine'
+import { executeCommandOf, formDataOf, nextUsersOf, userListOf } from './requests'
+import { stringifyJson } from '../json'
+
+/** A seeded flow: its start and its executed steps, each by a user some hours before the server started. */
+export interface SeededFlow {
+  FProcessBrifID: number
+  FFlowHistroyID: number
+  FRemark: string
+  FormData: Record<string, unknown>
+  start: { by: number; hoursAgo: number; FActorID: number; FNextUserID: unknown; FCarbonCopyUserID?: unknown }
+  steps: ({ by: number; hoursAgo: number } & Record<string, unknown>)[]
+}
+
+const HOUR_MS = 3_600_000
+
+export function replaySeededFlows(engine: FlowEngine, flows: readonly SeededFlow[], startedAt = new Date()): void {
+  const realNow = engine.now
+  try {
+    for (const seeded of flows) {
+      const where = `Seeded flow ${seeded.FProcessBrifID}`
+      const at = (hoursAgo: number) => () => new Date(startedAt.getTime() - hoursAgo * HOUR_MS)
+      engine.now = at(seeded.start.hoursAgo)
+      engine.start(seeded.start.by, {
+        versionId: seeded.FFlowHistroyID,
+        actorId: seeded.start.FActorID,
+        nextUsers: nextUsersOf(seeded.start.FNextUserID, `${where} FNextUserID`),
+        copies: userListOf(seeded.start.FCarbonCopyUserID, `${where} FCarbonCopyUserID`),
+        formData: formDataOf(stringifyJson(seeded.FormData)),
+        title: seeded.FRemark,
+        processId: seeded.FProcessBrifID,
+      })
+      seeded.steps.forEach((step, i) => {
+        engine.now = at(step.hoursAgo)
+        engine.execute(step.by, [executeCommandOf({ ...step, FProcessBrifID: seeded.FProcessBrifID }, `${where} step ${i + 1}`)])
+      })
+    }
+  } catch (err) {
+    throw new Error(`The seeded flows cannot be replayed: ${(err as Error).message}`)
+  } finally {
+    engine.now = realNow
+  }
+}
+
+let engine: FlowEngine | undefined
+
+/** The process-wide engine; a restart brings the seeded flows back. */
+export function flowEngine(): FlowEngine {
+  if (!engine) {
+    const built = new FlowEngine(new FlowCatalogue(loadSeed<FlowDefinitions>('flow-definitions')))
+    replaySeededFlows(built, loadSeed<SeededFlow[]>('flow-instances'))
+    engine = built
+  }
+  return engine
+}

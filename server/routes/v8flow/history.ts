@@ -1,0 +1,65 @@
+// What the engine has recorded for a bill's flow, and the action buttons of a step: both lists
+// answer a `FlowWhereQuery` on the columns named here only.
+import { defineRoutes } from '../../lib/router'
+import { badRequest } from '../../lib/http'
+import { asRecord } from '../../lib/input'
+import { flowEngine } from '../../lib/flow'
+import { FLOW_API } from '../../../src/features/workflow/paths'
+import { flowListReply } from '../../lib/flow/lists'
+import { checkBusinessSystem, idOf } from '../../lib/flow/requests'
+import { historyRowsOf } from '../../lib/flow/views'
+
+const HISTORY_COLUMNS = ['FActorExecID', 'FProcessBrifID', 'FActorID', 'FActorName', 'FUserID', 'FExecutor', 'FStatus', 'FStatusName', 'FExecuteTime', 'FModifyTime', 'FApprovaOpinion']
+const BUTTON_COLUMNS = ['FProcesButtonID', 'FActorID', 'FProcesButtonCode', 'FProcesButtonName', 'FSort', 'FIsDeleted', 'FCreator']
+
+const DEFAULT_BUTTONS = [
+  { FProcesButtonCode: 'Agree', FProcesButtonName: '同意', FSort: 1 },
+  { FProcesButtonCode: 'Disagree', FProcesButtonName: '不同意', FSort: 2 },
+]
+
+function buttonRows() {
+  return flowEngine().catalogue.definitions.flows.flatMap((flow) =>
+    flow.versions.flatMap((version) =>
+      version.activities
+        .filter((a) => a.approvers.length > 0)
+        .flatMap((a) =>
+          (a.buttons ?? DEFAULT_BUTTONS).map((b, i) => ({
+            FProcesButtonID: a.FActorID * 100 + i + 1,
+            FActorID: a.FActorID,
+            FProcesButtonCode: b.FProcesButtonCode,
+            FProcesButtonName: b.FProcesButtonName,
+            FSort: b.FSort ?? 0,
+            FIsDeleted: 0,
+            FCreator: 'admin',
+          })),
+        ),
+    ),
+  )
+}
+
+export default defineRoutes('v8flow', [
+  {
+    method: 'POST',
+    path: FLOW_API.approvalHistory,
+    auth: true,
+    handle: (req) => {
+      const body = asRecord(req.body)
+      checkBusinessSystem(body.FBusinessSystemID)
+      const formId = typeof body.FFormID === 'string' || typeof body.FFormID === 'number' ? String(body.FFormID).trim() : ''
+      if (!/^\d{1,20}$/.test(formId)) badRequest('FFormID must be the form number')
+      const bill = idOf(body.FBusinessBillID, 'FBusinessBillID')
+      const engine = flowEngine()
+      const rows = engine
+        .all()
+        .filter((i) => i.FBusinessBillID === bill && engine.definitionOf(i).flow.FFormID === formId)
+        .flatMap((i) => historyRowsOf(engine, i))
+      return flowListReply(rows, body, HISTORY_COLUMNS)
+    },
+  },
+  {
+    method: 'POST',
+    path: FLOW_API.stepButtons,
+    auth: true,
+    handle: (req) => flowListReply(buttonRows(), asRecord(req.body), BUTTON_COLUMNS),
+  },
+])

@@ -1,0 +1,51 @@
+// Every request of the flow client goes to the work-flow engine through `ApiRequestPostV8`, and
+// each call judges the reply by one of two tests. A refused reply ends the operation quietly:
+// the request layer has already shown the engine's `Message`, and a second toast would only
+// repeat it.
+import { ApiRequestPostV8, type ApiResult } from '@/apiRequest'
+import { readPayload } from '@/apiRequest/readOutcome'
+import { asNumber, isEnvelope } from '@/apiRequest/replyGuard'
+
+/** `IsSuccess` true, or `Code` 0 or more. */
+export function isAccepted(reply: unknown): reply is ApiResult {
+  if (!isEnvelope(reply)) return false
+  if (reply.IsSuccess === true) return true
+  const code = asNumber(reply.Code)
+  return code !== undefined && code >= 0
+}
+
+/** `IsSuccess` true, and nothing else. */
+export const isStrictlyAccepted = (reply: unknown): reply is ApiResult => isEnvelope(reply) && reply.IsSuccess === true
+
+export type ReplyTest = 'accepted' | 'strict' | 'none'
+
+const TESTS: Record<ReplyTest, (reply: unknown) => boolean> = {
+  accepted: isAccepted,
+  strict: isStrictlyAccepted,
+  none: isEnvelope,
+}
+
+export interface EnginePostOptions {
+  /** The blocking "加载中..." mask while the request runs; the flow client always asks for it. @default true */
+  loading?: boolean
+}
+
+/**
+ * POST to the engine and judge the reply: the reply when it passes `test`, else null (the
+ * operation stops). A rejection of the request layer (404, 500, transport, an unreadable body)
+ * is passed on; a request the layer leaves unsettled (401, 403) never resolves, as every caller's
+ * follow-up must not run then.
+ */
+export async function enginePost<Row = any>(path: string, body: unknown, test: ReplyTest, { loading = true }: EnginePostOptions = {}): Promise<ApiResult<Row> | null> {
+  const reply: unknown = await ApiRequestPostV8<Row>(path, body, loading)
+  return TESTS[test](reply) ? (reply as ApiResult<Row>) : null
+}
+
+/**
+ * Read the payload of an accepted reply. A payload of the wrong shape (`Data` a text where rows
+ * belong) says so once and gives null, so the operation stops as on a refusal.
+ */
+export function readReply<T>(reply: ApiResult, reader: (reply: ApiResult) => T): T | null {
+  const payload = readPayload(reply, reader)
+  return payload.ok ? payload.value : null
+}

@@ -1,0 +1,140 @@
+// The start half of the flow client: put a bill (or a drafted flow form) into the flow that the
+// engine defines for its form number, starting at once when the first activity and its approver
+// are clear, else handing the choice to the routing dialogs in start mode.
+import { feedback } from '@/platform'
+import { navigateTo, redirectTo } from '@/shell'
+import { dataRows } from '@/apiRequest/replyGuard'
+import { decideStart } from './decideStart'
+import { enginePost, readReply } from './engine'
+import { buildStartFlowRequest, jsonText, startFlowWire } from './entries'
+import { flowId, wireId } from './ids'
+import { navigateBackWork } from './navigateBackWork'
+import { FLOW_API, FLOW_ROUTES } from './paths'
+import { readActivitySingers, readFlowHistory } from './read'
+import { setNewWorkFlowData } from './handOver'
+import { signedInUserId } from './signedInUser'
+import { FLOW_TEXT, FLOW_TOAST_MS } from './texts'
+import { FLOW_HISTORY_ID } from './wireNames'
+import type { ApiResult } from '@/apiRequest'
+import type { FlowFormNumber } from './formNumbers'
+import type { FlowHistoryItem, NewWorkFlowData, StartFlowRequest } from './records'
+
+export interface FlowParameters {
+  /** The form number, always as text. */
+  FFormID: FlowFormNumber | string
+  FBusinessSystemID?: number | string
+  [FLOW_HISTORY_ID]?: unknown
+  FFormHistoryName?: string
+  FFlowName?: string
+}
+
+/** The start as the routing dialogs receive it in `newWorkFlowData.params`. */
+export interface StartRecord {
+  [FLOW_HISTORY_ID]: string
+  FlowHistory: FlowHistoryItem[]
+  checkTableData: unknown
+  FormData: unknown
+  [field: string]: unknown
+}
+
+/** The flow's published versions and the start record, or nothing (no version, refused reply). */
+export async function SubmitForReview(checkTableData: unknown, flow: FlowParameters, startParams: Record<string, unknown> = {}, formData: unknown = {}): Promise<StartRecord | undefined> {
+  try {
+    let versions: FlowHistoryItem[]
+    const knownVersion = flowId(flow[FLOW_HISTORY_ID])
+    if (knownVersion && flow.FFormHistoryName) {
+      versions = [{ [FLOW_HISTORY_ID]: knownVersion, FFormHistoryName: flow.FFormHistoryName, FFlowName: flow.FFlowName ?? '' }]
+    } else {
+      const reply = await enginePost(FLOW_API.flowHistory, { FFormID: String(flow.FFormID), FBusinessSystemID: flow.FBusinessSystemID ?? '1' }, 'strict')
+      const rows = reply && readReply(reply, dataRows)
+      if (!rows) return undefined
+      versions = readFlowHistory(rows)
+    }
+    if (versions.length === 0) {
+      feedback.toast(FLOW_TEXT.noFlow)
+      return undefined
+    }
+    return { [FLOW_HISTORY_ID]: versions[0][FLOW_HISTORY_ID], FlowHistory: versions, checkTableData, FormData: formData, ...startParams }
+  } catch (err) {
+    console.error('Submit for review failed:', err)
+    throw err
+  }
+}
+
+/** Post a start request; the caller judges the reply (strictly accepted). */
+export async function StartFlow(request: StartFlowRequest): Promise<ApiResult | null> {
+  return enginePost(FLOW_API.startFlow, startFlowWire(request), 'none')
+}
+
+/** A trial start, passed through untested. */
+export const SimuStartFlow = (record: unknown) => enginePost(FLOW_API.simuStartFlow, record, 'none')
+
+/** Ask for the first activity's candidates of a version and start, or open the dialog that chooses. */
+export async function JumpToAddWorkFlow(version: FlowHistoryItem, flow: FlowParameters, formData: unknown, record: NewWorkFlowData): Promise<void> {
+  const businessSystemId = flow.FBusinessSystemID ?? '1'
+  const reply = await enginePost(
+    FLOW_API.firstActivitySinger,
+    { FBusinessSystemID: businessSystemId, [FLOW_HISTORY_ID]: wireId(version[FLOW_HISTORY_ID]), FormData: [jsonText(formData)] },
+    'strict',
+  )
+  if (!reply || reply.Data === undefined || reply.Data === null) return
+  const data = readReply(reply, dataRows)
+  if (!data) return
+  const rows = readActivitySingers(data)
+  record.params.ActivitySinger = rows
+  const outcome = decideStart(rows)
+
+  if (outcome.kind === 'toast') {
+    feedback.toast({ title: outcome.text, duration: FLOW_TOAST_MS })
+    return
+  }
+  if (outcome.kind === 'choose') {
+    if (outcome.actorId) record.params.FActorID = outcome.actorId
+    setNewWorkFlowData(record)
+    await navigateTo(outcome.route)
+    return
+  }
+
+  const me = signedInUserId()
+  const nextUser = outcome.approver || me
+  record.params.FActorID = outcome.actorId
+  record.params.FUserID = nextUser
+  setNewWorkFlowData(record)
+  const started = await StartFlow(
+    buildStartFlowRequest({
+      businessSystemId,
+      flowHistoryId: version[FLOW_HISTORY_ID],
+      actorId: outcome.actorId,
+      startUserId: me,
+      nextUserId: nextUser,
+      copies: outcome.copies,
+      formData: record.params.FormData,
+      remark: record.params.FRemark,
+      processBrifId: record.params.FProcessBrifID,
+    }),
+  )
+  if (started?.IsSuccess !== true) return
+  if (record.url) await redirectTo(`${record.url}?parm=${encodeURIComponent(jsonText(record.params.checkTableData))}`)
+  else navigateBackWork()
+}
+
+/**
+ * Start a bill's flow by its form number, as the HR, OA and warning pages do; the callers
+ * neither wait for it nor read a result. `returnRoute` is shown after the start, and also when
+ * no start is possible.
+ */
+export async function predefinedSubmitForReview(checkTableData: unknown, formData: unknown, formNumber: FlowFormNumber | string, returnRoute = ''): Promise<void> {
+  const flow: FlowParameters = { FFormID: String(formNumber), FBusinessSystemID: 1 }
+  const start = await SubmitForReview(checkTableData, flow, {}, formData)
+  if (!start) {
+    if (returnRoute) await redirectTo(returnRoute)
+    return
+  }
+  const record: NewWorkFlowData = { params: start, title: '', url: returnRoute }
+  if (start.FlowHistory.length === 1) {
+    void JumpToAddWorkFlow(start.FlowHistory[0], flow, formData, record)
+    return
+  }
+  setNewWorkFlowData(record)
+  await navigateTo(`${FLOW_ROUTES.versionChoice}?pageType=`)
+}

@@ -5,6 +5,7 @@ import { LOADING_TEXT, requestOutcome, type ApiResult } from '@/apiRequest'
 import { AppConfig } from '@/config/AppConfig'
 import { buildUrl, navigateTo, switchTab } from '@/shell'
 import { useAppStore } from '@/store/app'
+import { hasParentSegment } from '@/utils/uri'
 import { cutTabs, PERMITTED_APPS_KEY } from '@/features/menus/tabs'
 import {
   requestEmployeeRecord,
@@ -106,6 +107,8 @@ async function mallLogin(form: LoginForm, rememberPsw: boolean): Promise<LoginRe
 /** The avatar's full address on the older service. */
 export function avatarAddress(fileName: unknown): unknown {
   if (typeof fileName !== 'string' || fileName === '') return fileName
+  // A name that climbs out of the service's folder names no picture of ours: show none.
+  if (hasParentSegment(fileName)) return undefined
   return `${AppConfig.API_SERVERV7}/${fileName.replace(/^\/+/, '')}`
 }
 

@@ -37,9 +37,15 @@ describe('demo password recovery and change', () => {
     expect((await login('wangfang', 'Demo1234')).Code).toBe(-1)
   })
 
-  it('refuses a code for a phone that was sent none, and sending to an unknown phone', async () => {
+  it('refuses a code for a phone that was sent none', async () => {
     expect(await post(V7_PASSWORD_API.checkCode, { phone: '13800138001', token: '123456' })).toMatchObject({ Code: -1 })
-    expect(await post(V7_PASSWORD_API.sendCode, { Phone: '13999999999' })).toMatchObject({ Code: -1, Message: '该手机号未注册' })
+  })
+
+  it('answers an unknown phone as a known one, and its code opens nothing', async () => {
+    const known = await post(V7_PASSWORD_API.sendCode, { Phone: '13800138001' })
+    const unknown = await post(V7_PASSWORD_API.sendCode, { Phone: '13999999999' })
+    expect(unknown).toEqual(known)
+    expect(await post(V7_PASSWORD_API.checkCode, { phone: '13999999999', token: '123456' })).toMatchObject({ Code: -1 })
   })
 
   it('changes a password with the old one and lifts the demand to change it', async () => {

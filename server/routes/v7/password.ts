@@ -60,8 +60,9 @@ export default defineRoutes('v7', [
     path: V7_PASSWORD_API.sendCode,
     handle: (req) => {
       const phone = text(asRecord(req.body), 'Phone')
-      if (!accountByPhone(phone)) return apiReply.fail('该手机号未注册')
-      sentCodes.set(phone, Date.now() + CODE_LIFETIME_MS)
+      // An unknown phone is answered as a known one (and gets no code), so that the reply
+      // never tells which phones have an account.
+      if (accountByPhone(phone)) sentCodes.set(phone, Date.now() + CODE_LIFETIME_MS)
       return apiReply.ok([], 0, '验证码已发送')
     },
   },

@@ -11,6 +11,7 @@ const HISTORY = `${ENGINE}/api/TWfProcessFlowBrif/GetApprovalHistory`
 const TASK = '请假申请-王芳-年假3天'
 const PHRASE = '情况属实，同意'
 const SIGNED_IN_USER = 10001
+const LEAVE_FORM = '2416470600'
 
 /** Ask the engine's own history endpoint, as the signed-in page would. */
 async function historyOf(page: Page, bill: { FFormID: unknown; FBusinessBillID: unknown }) {
@@ -61,7 +62,8 @@ describe('approving a pending flow from its button row', () => {
     const execute = (await app.requests()).find((r) => r.method === 'POST' && r.path === EXECUTE)
     expect(execute).toBeDefined()
     const [entry] = execute!.body as Record<string, unknown>[]
-    expect(entry).toMatchObject({ FStatus: 254, FApprovaOpinion: PHRASE })
+    // the form number goes back as the ten-digit text the engine named it by
+    expect(entry).toMatchObject({ FStatus: 254, FApprovaOpinion: PHRASE, FFormID: LEAVE_FORM })
 
     const history = await historyOf(page, entry as { FFormID: unknown; FBusinessBillID: unknown })
     expect(history.IsSuccess).toBe(true)

@@ -54,7 +54,7 @@ describe('the execute entries', () => {
     expect(more).toBeUndefined()
     expect(overTheWire(executeEntryWire(entry))).toEqual({
       FBusinessSystemID: 1,
-      FFormID: 1036191700,
+      FFormID: '1036191700',
       FBusinessBillID: 880101,
       FExecutorID: 10001,
       FStatus: '254',
@@ -108,7 +108,7 @@ describe('the start request and the candidate request', () => {
   it('asks for the next candidates with the flow ids and a list of one form data text', () => {
     expect(overTheWire(buildNextActivityParams(flowBrif()))).toEqual({
       FBusinessSystemID: 1,
-      FFormID: 1036191700,
+      FFormID: '1036191700',
       FormData: ['{"FBillID":880101}'],
       FProcessBrifID: 9007199254740993n,
       FFlowHistroyID: 10101,

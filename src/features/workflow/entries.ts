@@ -1,7 +1,7 @@
 // The request bodies that carry a step or a start. Builders work on `FlowId` texts; the `…Wire`
-// functions are the one place where ids turn back into JSON numbers.
+// functions are the one place where ids turn back into JSON numbers (form numbers stay text).
 import { stringifyJson } from '@/utils/json'
-import { wireId, type FlowId } from './ids'
+import { formNumberWire, wireId, type FlowId } from './ids'
 import { APPROVAL_OPINION, FLOW_HISTORY_ID } from './wireNames'
 import type { BatchFormRow, ExecuteFlowEntry, FlowBrif, FlowExecStatus, NextChoice, NextUserIDList, StartFlowRequest } from './records'
 
@@ -37,7 +37,7 @@ const idsWire = (ids: readonly FlowId[]) => ids.map(wireId)
 export function executeEntryWire(entry: ExecuteFlowEntry): Record<string, unknown> {
   return {
     ...entry,
-    FFormID: wireId(entry.FFormID),
+    FFormID: formNumberWire(entry.FFormID),
     FBusinessBillID: wireId(entry.FBusinessBillID),
     FExecutorID: wireId(entry.FExecutorID),
     FNextActorID: wireId(entry.FNextActorID),
@@ -90,7 +90,7 @@ export function startFlowWire(request: StartFlowRequest): Record<string, unknown
 export function buildNextActivityParams(flow: FlowBrif): Record<string, unknown> {
   return {
     FBusinessSystemID: flow.FBusinessSystemID,
-    FFormID: wireId(flow.FFormID),
+    FFormID: formNumberWire(flow.FFormID),
     FormData: [jsonText(flow.FormData)],
     FProcessBrifID: wireId(flow.FProcessBrifID),
     [FLOW_HISTORY_ID]: wireId(flow[FLOW_HISTORY_ID]),

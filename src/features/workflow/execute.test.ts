@@ -136,6 +136,37 @@ describe('handleJointlySignProcess', () => {
   })
 })
 
+describe('approving bills of one form together', () => {
+  const bill = (id: number) => ({ FFormID: '1036191700', FBusinessSystemID: 1, FBusinessBillID: id })
+  const batchRows: FakeReply = {
+    body: {
+      IsSuccess: true,
+      Data: [
+        { FBusinessBillID: 880101, FProcessBrifID: 9007199254740993n, FormData: '{"FBillID":880101}' },
+        { FBusinessBillID: 880102, FProcessBrifID: 500102, FormData: '{"FBillID":880102}' },
+      ],
+    },
+  }
+
+  it.each<[string, ReturnType<typeof bill>[], unknown[], unknown[][]]>([
+    [
+      'two bills: one batch request, the form number as text, then one entry per bill',
+      [bill(880101), bill(880102)],
+      [{ FFormID: '1036191700', FBusinessSystemID: 1, FBusinessBillID: '880101,880102' }],
+      [
+        [880101, 9007199254740993n, '1036191700', '{"FBillID":880101}'],
+        [880102, 500102, '1036191700', '{"FBillID":880102}'],
+      ],
+    ],
+    ['one bill: no batch request, the flow alone', [bill(880101)], [], [[880101, 9007199254740993n, '1036191700', '{"FBillID":880101,"FName":"授信申请"}']]],
+  ])('%s', async (_, batch, batchRequests, entries) => {
+    await openBill({ [FLOW_API.batchFormTableInfo]: batchRows })
+    await handleJointlySignProcess(9007199254740993n, {}, 255, '', undefined, batch)
+    expect(page!.requests(FLOW_API.batchFormTableInfo)).toEqual(batchRequests)
+    expect(executed()[0].map((e) => [e.FBusinessBillID, e.FProcessBrifID, e.FFormID, e.FormData])).toEqual(entries)
+  })
+})
+
 describe('handing a step to the activity choice', () => {
   const twoApprovers = candidatesReply([candidates({}, [approver('41'), approver('42')])])
 

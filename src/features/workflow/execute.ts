@@ -9,7 +9,7 @@ import { decideJointSign, type JointSignVote } from './decideJointSign'
 import { decideNext, type BillHandlerFields } from './decideNext'
 import { enginePost, isAccepted, readReply } from './engine'
 import { buildExecuteFlowEntries, buildNextActivityParams, executeEntryWire } from './entries'
-import { flowId, wireId } from './ids'
+import { flowId, formNumberWire, wireId } from './ids'
 import { handStepToDialog, setNewWorkFlowData } from './handOver'
 import { navigateBackWork } from './navigateBackWork'
 import { FLOW_API } from './paths'
@@ -51,7 +51,7 @@ async function batchRowsOf(batch: readonly BatchBill[]): Promise<BatchFormRow[]>
   const reply = await enginePost(
     FLOW_API.batchFormTableInfo,
     {
-      FFormID: wireId(batch[0].FFormID),
+      FFormID: formNumberWire(batch[0].FFormID),
       FBusinessSystemID: batch[0].FBusinessSystemID,
       FBusinessBillID: batch.map((b) => flowId(b.FBusinessBillID)).join(','),
     },

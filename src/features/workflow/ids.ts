@@ -40,3 +40,12 @@ export function wireId(value: unknown): bigint | number | string {
   const big = BigInt(text)
   return big >= BigInt(Number.MIN_SAFE_INTEGER) && big <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(big) : big
 }
+
+/**
+ * A form number (`FFormID`) as the engine takes it: unlike the other ids, always its ten-digit
+ * text, never a JSON number, whether it came from the table of form numbers or from a flow record.
+ */
+export function formNumberWire(value: unknown): string {
+  const text = flowId(value)
+  return text !== '' ? text : typeof value === 'string' ? value : ''
+}

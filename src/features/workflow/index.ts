@@ -2,7 +2,7 @@
 // and the records, tests and builders the routing dialogs share. Usage: docs/workflow.md.
 export * from './records'
 export * from './wireNames'
-export { flowId, sameFlowId, hasFlowId, wireId, type FlowId } from './ids'
+export { flowId, sameFlowId, hasFlowId, wireId, formNumberWire, type FlowId } from './ids'
 export { enginePost, isAccepted, isStrictlyAccepted, readReply, type ReplyTest } from './engine'
 export { flowWhereQuery, FLOW_COLUMN, FLOW_OPERATOR, type FlowColumn, type FlowOperator, type FlowWhereQueryOptions } from './whereQuery'
 export { decideNext, billHandlerOf, ACTIVITY_CHOICE_ROUTE, type NextOutcome, type BillHandlerFields } from './decideNext'

@@ -53,6 +53,25 @@ describe('predefinedSubmitForReview', () => {
     expect(page!.navigations).toEqual([{ op: 'redirectTo', url: LIST }])
   })
 
+  it.each([
+    ['the version list', { [FLOW_API.flowHistory]: { status: 500, body: {} } }],
+    ['the first activity', { [FLOW_API.flowHistory]: versions(20101), [FLOW_API.firstActivitySinger]: { status: 500, body: {} } }],
+    ['the start', { [FLOW_API.flowHistory]: versions(20101), [FLOW_API.firstActivitySinger]: firstCandidates([candidates({ FActorID: '2011' }, [approver('10001')])]), [FLOW_API.startFlow]: { drop: true } }],
+  ] as [string, Record<string, FakeReply>][])('ends quietly when %s fails, leaving no rejection behind', async (_what, replies) => {
+    const rejections: unknown[] = []
+    const onRejection = (reason: unknown) => rejections.push(reason)
+    process.on('unhandledRejection', onRejection)
+    try {
+      await open(replies)
+      await expect(predefinedSubmitForReview([], bill, FLOW_FORM_NUMBER.leaveApplyBill, LIST)).resolves.toBeUndefined()
+      await page!.flush()
+      await new Promise((r) => setTimeout(r, 0))
+      expect(rejections).toEqual([])
+    } finally {
+      process.off('unhandledRejection', onRejection)
+    }
+  })
+
   it('opens the version choice when the form has several versions', async () => {
     await open({ [FLOW_API.flowHistory]: versions(1, 2, 3) })
     await predefinedSubmitForReview([], bill, FLOW_FORM_NUMBER.leaveApplyBill, LIST)

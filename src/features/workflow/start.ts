@@ -125,14 +125,16 @@ export async function JumpToAddWorkFlow(version: FlowHistoryItem, flow: FlowPara
  */
 export async function predefinedSubmitForReview(checkTableData: unknown, formData: unknown, formNumber: FlowFormNumber | string, returnRoute = ''): Promise<void> {
   const flow: FlowParameters = { FFormID: String(formNumber), FBusinessSystemID: 1 }
-  const start = await SubmitForReview(checkTableData, flow, {}, formData)
+  // Nobody waits for this call: a failed request (already told by the request layer) ends here
+  // as "no start possible" instead of as a rejection that nobody handles.
+  const start = await SubmitForReview(checkTableData, flow, {}, formData).catch(() => undefined)
   if (!start) {
     if (returnRoute) await redirectTo(returnRoute)
     return
   }
   const record: NewWorkFlowData = { params: start, title: '', url: returnRoute }
   if (start.FlowHistory.length === 1) {
-    void JumpToAddWorkFlow(start.FlowHistory[0], flow, formData, record)
+    void JumpToAddWorkFlow(start.FlowHistory[0], flow, formData, record).catch((err) => console.error('Start of the flow failed:', err))
     return
   }
   setNewWorkFlowData(record)

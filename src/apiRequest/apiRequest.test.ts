@@ -149,6 +149,7 @@ describe('addresses and headers', () => {
     '/api\\..\\..\\v7\\x',
     '/api/..%5c..%5cv7/x',
     '/api/..;/x',
+    '/api/.\t./.\t./v7/x',
     '/api/..',
   ])('refuses the path %s and sends nothing', async (path) => {
     await expect(ApiRequestPost(path)).rejects.toThrow(/refused/)

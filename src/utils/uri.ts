@@ -50,17 +50,28 @@ export function safeDecode(text: string): string {
 
 // Servers decode a path before they resolve it, some of them more than once, and read "\" as
 // "/"; a segment of dots only (".." and, on some hosts, "...") or ".." with parameters
-// ("..;x") climbs as well.
+// ("..;x") climbs as well. The address parser drops tabs and line breaks wherever they stand, so
+// ".<tab>." reaches the server as "..". Lenient servers also read an overlong UTF-8 form of a
+// character ("%c0%ae") as the character, and fold full-width dots and slashes into plain ones.
 const DECODE_ROUNDS = 3
+const DROPPED_BY_PARSER = /[\t\n\r]/g
+const OVERLONG_ASCII = /%c[01]%[89ab][0-9a-f]|%e0%[89][0-9a-f]%[89ab][0-9a-f]/gi
 const isClimbingSegment = (segment: string) => /^\.{2,}$/.test(segment.split(';', 1)[0].trim())
+
+/** The ASCII character an overlong UTF-8 sequence spells, as a lenient decoder reads it. */
+function readOverlong(escapes: string): string {
+  const bytes = escapes.match(ESCAPE)!.map((byte) => Number.parseInt(byte.slice(1), 16))
+  const code = bytes.length === 2 ? ((bytes[0] & 0x1f) << 6) | (bytes[1] & 0x3f) : ((bytes[1] & 0x3f) << 6) | (bytes[2] & 0x3f)
+  return code < 0x80 ? String.fromCharCode(code) : escapes
+}
 
 /** Whether a path (its part before "?" or "#") has a segment that climbs to the folder above. */
 export function hasParentSegment(path: string): boolean {
-  let text = String(path ?? '').split(/[?#]/, 1)[0]
+  let text = String(path ?? '').replace(DROPPED_BY_PARSER, '').split(/[?#]/, 1)[0]
   for (let round = 0; round < DECODE_ROUNDS; round++) {
-    const next = safeDecode(text)
+    const next = safeDecode(text.replace(OVERLONG_ASCII, readOverlong))
     if (next === text) break
     text = next
   }
-  return text.split(/[\\/]/).some(isClimbingSegment)
+  return text.normalize('NFKC').split(/[\\/]/).some(isClimbingSegment)
 }

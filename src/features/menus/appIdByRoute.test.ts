@@ -12,7 +12,7 @@ describe('application id by route', () => {
     expect(appIdUnder(key)).toBe(42)
   })
 
-  it.each(['/x/pages/accessToken', '/x/pages/UserInfo', '/x/pages/menuList', '/x/pages/Finger', '/x/'])(
+  it.each(['/x/pages/accessToken', '/x/pages/UserInfo', '/x/pages/menuList', '/x/pages/Finger', '/x/pages/kestrane.privacyConsent', '/x/'])(
     'never lets the menu entry %s overwrite a key the app keeps',
     (route) => {
       vi.spyOn(console, 'error').mockImplementation(() => {})

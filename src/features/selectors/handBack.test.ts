@@ -127,6 +127,7 @@ describe('where a selector hands back', () => {
     ['the token', { key: 'accessToken' }],
     ['the user record', { key: 'UserInfo' }],
     ['another selector\'s key', { key: 'fWhere' }],
+    ['the step handed to the routing dialogs', { key: 'ExecuteFlowData' }],
     ['a key with a path', { key: '../accessToken' }],
     ['a key with blanks', { key: 'customer List' }],
     ['an unknown spelling', { spelling: 'lower' }],

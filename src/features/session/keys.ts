@@ -1,4 +1,5 @@
 // Storage keys of the session and of what one user's session leaves behind.
+import { CONSENT_KEY } from '@/platform/privacy'
 
 export const SESSION_KEYS = {
   token: 'accessToken',
@@ -21,12 +22,14 @@ export const USER_LEFTOVER_KEYS = [
   SESSION_KEYS.identity,
   ...CACHED_LIST_KEYS,
   // the permitted-app list of the last login, the home tab's notices, the rows handed from
-  // list to detail pages, and the selectors' hand-back keys
+  // list to detail pages, the step handed to the routing dialogs (with the approver's opinion;
+  // it is never removed after use), and the selectors' hand-back keys
   'P_Sys_GetUserAccessAppAllByApp',
   'showgonggao',
   'showgonggaonumber',
   'messageItem',
   'messageinItem',
+  'ExecuteFlowData',
   'codeData',
   'commodityList',
   'depotList',
@@ -57,4 +60,6 @@ export const RESERVED_KEYS: ReadonlySet<string> = new Set<string>([
   'Finger',
   'privacyList',
   'notificationPrompted',
+  // the privacy consent, kept apart from the app's storage under a name of its own
+  CONSENT_KEY,
 ])

@@ -142,14 +142,18 @@ export async function startSession(token: string, userName: string): Promise<boo
 
 /**
  * The employee record and the HR identity, beside the rest of the login. Only an identity
- * reply with `IsSuccess` writes them; the employee's id is the identity's.
+ * reply with `IsSuccess` writes them; the employee's id is the identity's. The replies may come
+ * after the session has ended (signed out, a 401, another login): they then ask and write nothing,
+ * so no record of this user waits in the tab for the next one.
  */
 export async function loadEmployeeRecords(userInfo: UserRecordRow, seq = sessionSeq): Promise<void> {
+  const token = storage.get<string>(SESSION_KEYS.token)
+  const sessionGoesOn = () => token !== undefined && seq === sessionSeq && storage.get<string>(SESSION_KEYS.token) === token
   const employee = await requestOutcome(requestEmployeeRecord({ FLoginName: userInfo.fLoginName }))
   const employeeRow = employee.kind === 'ok' ? firstRow(employee.value) : undefined
-  if (!employeeRow) return
+  if (!employeeRow || !sessionGoesOn()) return
   const identity = await requestOutcome(requestHrIdentity({ FIdentityNumber: employeeRow.FIdentityNumber }))
-  if (identity.kind !== 'ok' || identity.value?.IsSuccess !== true || seq !== sessionSeq) return
+  if (identity.kind !== 'ok' || identity.value?.IsSuccess !== true || !sessionGoesOn()) return
   const identityRow = firstRow(identity.value)
   const userData = { ...employeeRow }
   if (identityRow && identityRow.FEmployeeID !== undefined) userData.FEmployeeID = identityRow.FEmployeeID

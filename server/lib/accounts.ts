@@ -47,7 +47,7 @@ export const ACCOUNT_LOCKED_TEXT = `密码错误次数过多，账号已锁定�
 // One run of wrong tries per login name, shared by both logins and the change with the old
 // password: all of them try the same password. Unknown names are counted and locked alike, so
 // a lock tells nobody whether the account exists.
-const passwordTries = new Lockout()
+const passwordTries = new Lockout({ keep: (loginName) => accountByName(loginName) !== undefined })
 
 export type PasswordCheck = { kind: 'ok'; account: DemoAccount } | { kind: 'wrong' } | { kind: 'locked' }
 

@@ -66,4 +66,14 @@ describe('lockout', () => {
     for (let i = 0; i < 50; i++) lockout.recordFailure(`guess-${i}`, T0 + 5000)
     expect(lockout.isLocked('zhangwei', T0 + 6000)).toBe(true)
   })
+
+  it.each([
+    ['a kept key keeps its run of wrong tries', true, true],
+    ['another key loses it to the flood', false, false],
+  ])('when flooded with made-up names, %s', (_what, kept, lockedByLastTry) => {
+    const lockout = new Lockout({ attempts: 5, lockMs: 15 * MINUTE, maxKeys: 10, keep: (key) => kept && key === 'zhangwei' })
+    failTimes(lockout, 'zhangwei', 4)
+    for (let i = 0; i < 50; i++) lockout.recordFailure(`guess-${i}`, T0 + 5000)
+    expect(lockout.recordFailure('zhangwei', T0 + 6000)).toBe(lockedByLastTry)
+  })
 })

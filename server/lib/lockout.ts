@@ -9,6 +9,12 @@ export interface LockoutPolicy {
   lockMs?: number
   /** Keys remembered at most, so a flood of made-up names cannot fill memory. @default 10000 */
   maxKeys?: number
+  /**
+   * Keys that are never forgotten to make room (real accounts: few, and the ones worth
+   * guessing), so that a flood of made-up names cannot clear a real account's run of wrong tries.
+   * @default none
+   */
+  keep?: (key: string) => boolean
 }
 
 export const LOCK_ATTEMPTS = 5
@@ -25,12 +31,14 @@ export class Lockout {
   private readonly attempts: number
   private readonly lockMs: number
   private readonly maxKeys: number
+  private readonly keep: (key: string) => boolean
   private readonly tries = new Map<string, Tries>()
 
-  constructor({ attempts = LOCK_ATTEMPTS, lockMs = LOCK_MS, maxKeys = 10000 }: LockoutPolicy = {}) {
+  constructor({ attempts = LOCK_ATTEMPTS, lockMs = LOCK_MS, maxKeys = 10000, keep = () => false }: LockoutPolicy = {}) {
     this.attempts = attempts
     this.lockMs = lockMs
     this.maxKeys = maxKeys
+    this.keep = keep
   }
 
   /** Whether `key` is locked at `now`; a lock that has run out is forgotten. */
@@ -66,11 +74,13 @@ export class Lockout {
     return undefined
   }
 
-  // Runs of wrong tries go before locks, so flooding the map with made-up names lifts no lock early.
+  // Kept keys never go; of the others, runs of wrong tries go before locks, so flooding the map
+  // with made-up names lifts no lock early.
   private trim(): void {
     for (const dropLocked of [false, true]) {
       for (const [key, entry] of this.tries) {
         if (this.tries.size <= this.maxKeys) return
+        if (this.keep(key)) continue
         if (dropLocked || entry.lockedUntil === undefined) this.tries.delete(key)
       }
     }

@@ -7,6 +7,7 @@ import { V7_ACCOUNT_API } from './v7/account'
 import { V7_PASSWORD_API } from './v7/password'
 import { ANNEX_API } from '../../src/features/annex/paths'
 import { MENU_API } from '../../src/features/menus/paths'
+import { MESSAGE_API } from '../../src/features/home/paths'
 import { PAY_SLIP_API } from '../../src/features/salary/paySlips'
 // Testing
 import { useDemoServer } from '../testing/demo-server'
@@ -130,6 +131,12 @@ const CASES: Record<string, Case> = {
     },
     answered: (r) => api(r)?.Code === 1,
   },
+  "recording zhangwei's read of an announcement": {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(MESSAGE_API.announcementReadRecord), { FContentID: 8001, FUserID: 10001, FMender: '张伟' }, h),
+    answered: (r) => api(r)?.Code === 1,
+  },
   'deleting an attachment by bill and stored name': {
     owner: ZHANGWEI,
     other: WANGFANG,
@@ -154,6 +161,7 @@ const EXPECTED: [keyof typeof CASES, Outcome, Outcome, Outcome][] = [
   ["adding an attachment to another company's bill", 'refused', 'refused', 'refused'],
   ['deleting an attachment from the list', 'refused', 'refused', 'answered'],
   ['deleting an attachment by bill and stored name', 'refused', 'refused', 'answered'],
+  ["recording zhangwei's read of an announcement", 'refused', 'refused', 'answered'],
 ]
 
 describe('who is answered', () => {

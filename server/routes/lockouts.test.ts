@@ -7,7 +7,7 @@ import { LOCK_ATTEMPTS, LOCK_MS } from '../lib/lockout'
 import { servicePath } from '../lib/router'
 import { MALL_LOGIN_PATH } from './mall/account-login'
 import { V7_ACCOUNT_API } from './v7/account'
-import { V7_PASSWORD_API } from './v7/password'
+import { CODE_LOCKED_TEXT, V7_PASSWORD_API } from './v7/password'
 import { SALARY_LOCKED_TEXT } from './v7/salary'
 import { MENU_API } from '../../src/features/menus/paths'
 // Testing
@@ -33,6 +33,9 @@ const mallLogin = (loginName: string, password: string) => post(servicePath('mal
 // that breaks the rule is refused after the old one was checked, so nothing changes.
 const changeOld = (FOldPassWord: string) =>
   post(servicePath('v7', V7_PASSWORD_API.changePassword), { FLoginName: 'lina', FOldPassWord, FNewPassWord: 'short' })
+// The recovery code is sent to lina's phone before the right one is tried, so it is always fresh.
+const codeCheck = (token: string) => post(servicePath('v7', V7_PASSWORD_API.checkCode), { phone: '13800138002', token })
+const sendCode = () => post(servicePath('v7', V7_PASSWORD_API.sendCode), { Phone: '13800138002' })
 const salaryCheck = (FSalaryPassword: string) =>
   post(servicePath('v7', MENU_API.salaryPassword), { FEmployeeID: 20001, FSalaryPassword }, signedIn('10001'))
 
@@ -53,6 +56,15 @@ const GUARDED: [string, Guarded][] = [
   [
     'the salary password check',
     { wrong: () => salaryCheck('000000'), right: () => salaryCheck('246810'), passed: (r) => r.body.Data?.[0] === true, locked: (r) => r.body.Message === SALARY_LOCKED_TEXT },
+  ],
+  [
+    'the recovery code check',
+    {
+      wrong: () => codeCheck('000000'),
+      right: () => sendCode().then(() => codeCheck('123456')),
+      passed: (r) => r.body.Code === 1,
+      locked: (r) => r.body.Message === CODE_LOCKED_TEXT,
+    },
   ],
 ]
 

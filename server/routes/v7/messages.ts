@@ -1,7 +1,7 @@
 // Messages sent to the user, company announcements with their read marks and attachments, and
 // company news. Read marks live in memory: a restart brings the seed back.
 import { defineRoutes } from '../../lib/router'
-import { badRequest } from '../../lib/http'
+import { badRequest, HttpError } from '../../lib/http'
 import { asRecord, wholeNumberOf } from '../../lib/input'
 import { compileGridConditions } from '../../lib/filters'
 import { pageGrid } from '../../lib/paging'
@@ -139,6 +139,8 @@ export default defineRoutes('v7', [
       const FContentID = idField(body, 'FContentID')
       const FUserID = idField(body, 'FUserID')
       if (typeof body.FMender !== 'string') badRequest('FMender must be the reader\'s name')
+      // A read is recorded for the signed-in user only, whoever the body names.
+      if (String(FUserID) !== req.session.userId) throw new HttpError(403, '只能记录本人的阅读')
       const seed = messagesSeed()
       seed.readers ??= []
       if (!seed.readers.some((r) => r.FContentID === FContentID && r.FUserID === FUserID)) {

@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto'
 import { defineRoutes } from '../../lib/router'
 import { badRequest, HttpError } from '../../lib/http'
 import { asRecord } from '../../lib/input'
+import { Lockout, LOCK_MS } from '../../lib/lockout'
 import { apiReply } from '../../lib/wire'
 import {
   ACCOUNT_LOCKED_TEXT,
@@ -36,6 +37,10 @@ const RULE_MESSAGE = '新密码须为8~20位，且同时包含字母和数字'
 /** Codes sent, by phone, and reset tokens handed out after a good code; both expire. */
 const sentCodes = new Map<string, number>()
 const resetTokens = new Map<string, { phone: string; until: number }>()
+// A code has few digits and a new one can be asked for at any time, so wrong codes lock the
+// phone's code check like wrong passwords lock a login name (unknown phones alike).
+const codeTries = new Lockout({ keep: (phone) => accountByPhone(phone) !== undefined })
+export const CODE_LOCKED_TEXT = `验证码错误次数过多，请${LOCK_MS / 60000}分钟后再试`
 
 function text(body: Record<string, unknown>, key: string): string {
   const value = body[key]
@@ -62,7 +67,7 @@ export default defineRoutes('v7', [
       const phone = text(asRecord(req.body), 'Phone')
       // An unknown phone is answered as a known one (and gets no code), so that the reply
       // never tells which phones have an account.
-      if (accountByPhone(phone)) sentCodes.set(phone, Date.now() + CODE_LIFETIME_MS)
+      if (accountByPhone(phone)) sentCodes.set(phone, req.now + CODE_LIFETIME_MS)
       return apiReply.ok([], 0, '验证码已发送')
     },
   },
@@ -73,11 +78,15 @@ export default defineRoutes('v7', [
       const body = asRecord(req.body)
       const phone = text(body, 'phone')
       const code = text(body, 'token')
+      if (codeTries.isLocked(phone, req.now)) return apiReply.fail(CODE_LOCKED_TEXT)
       const until = sentCodes.get(phone)
-      if (!until || until < Date.now() || !sameSecret(code, DEMO_RESET_CODE)) return apiReply.fail('验证码错误或已过期')
+      if (!until || until < req.now || !sameSecret(code, DEMO_RESET_CODE)) {
+        return apiReply.fail(codeTries.recordFailure(phone, req.now) ? CODE_LOCKED_TEXT : '验证码错误或已过期')
+      }
+      codeTries.recordSuccess(phone)
       sentCodes.delete(phone)
       const token = randomBytes(24).toString('base64url')
-      resetTokens.set(token, { phone, until: Date.now() + CODE_LIFETIME_MS })
+      resetTokens.set(token, { phone, until: req.now + CODE_LIFETIME_MS })
       return apiReply.ok([{ Token: token }])
     },
   },
@@ -90,7 +99,7 @@ export default defineRoutes('v7', [
       const phone = text(body, 'Phone')
       const grant = resetTokens.get(text(body, 'Token'))
       const account = accountByPhone(phone)
-      if (!grant || grant.until < Date.now() || grant.phone !== phone || !account) return apiReply.fail('重置凭证无效或已过期')
+      if (!grant || grant.until < req.now || grant.phone !== phone || !account) return apiReply.fail('重置凭证无效或已过期')
       if (!acceptablePassword(password)) return apiReply.fail(RULE_MESSAGE)
       resetTokens.delete(text(body, 'Token'))
       setPassword(account, password)

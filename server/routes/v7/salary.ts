@@ -31,7 +31,8 @@ export function salaryPasswordMatches(typed: string): boolean {
 export const SALARY_LOCKED_TEXT = `工资条密码错误次数过多，请${LOCK_MS / 60000}分钟后再试`
 
 // Its own run of wrong tries per user, apart from the login password's.
-const salaryTries = new Lockout()
+// Keyed by signed-in users only, so every key is a real account's and is kept.
+const salaryTries = new Lockout({ keep: () => true })
 
 /**
  * The employee a request names, which must be the signed-in user's own: salaries are nobody

@@ -7,6 +7,13 @@ export function asRecord(value: unknown, what = 'The request body'): Record<stri
   return value as Record<string, unknown>
 }
 
+/** `record[key]`, which must be text. */
+export function textField(record: Record<string, unknown>, key: string): string {
+  const value = record[key]
+  if (typeof value !== 'string') badRequest(`${key} must be text`)
+  return value
+}
+
 /** A whole number sent as a number or as its text (the older callers send both); undefined otherwise. */
 export function wholeNumberOf(value: unknown): number | undefined {
   const n = numericOf(value)

@@ -60,12 +60,27 @@ export function serviceOrigins(config: AppConfigRecord = AppConfig): Set<string>
   return originsOf(config, TOKEN_KEYS)
 }
 
-/** Whether an address lies on a host that takes the bearer token (see `serviceOrigins`). */
-export function takesToken(address: string | URL, origins: Set<string> = serviceOrigins()): boolean {
-  try {
-    const url = new URL(address)
-    return (url.protocol === 'https:' || url.protocol === 'http:') && !url.username && !url.password && origins.has(url.origin)
-  } catch {
-    return false
-  }
+export interface HostCheck {
+  /** Resolves a relative address; without it only absolute addresses pass. */
+  base?: string
+  /** Only https, as for embedded pages. */
+  httpsOnly?: boolean
 }
+
+/**
+ * The address as a URL when it is a web address on one of `origins`, else null. A user name or
+ * password in it ("https://oa.example@…") only serves to mislead, so it never passes.
+ */
+export function addressOnHosts(address: string | URL, origins: ReadonlySet<string>, { base, httpsOnly = false }: HostCheck = {}): URL | null {
+  let url: URL
+  try {
+    url = new URL(address, base)
+  } catch {
+    return null
+  }
+  const web = url.protocol === 'https:' || (!httpsOnly && url.protocol === 'http:')
+  return web && !url.username && !url.password && origins.has(url.origin) ? url : null
+}
+
+/** Whether an address lies on a host that takes the bearer token (see `serviceOrigins`). */
+export const takesToken = (address: string | URL, origins: Set<string> = serviceOrigins()): boolean => addressOnHosts(address, origins) !== null

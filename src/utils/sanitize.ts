@@ -4,7 +4,7 @@
 // links only to the configured hosts (a link elsewhere becomes its text) and pictures only from
 // them (a picture from elsewhere becomes its alt text).
 import DOMPurify from 'dompurify'
-import { configuredOrigins } from '@/config/AppConfig'
+import { addressOnHosts, configuredOrigins } from '@/config/AppConfig'
 import { harmlessSizeAttribute, harmlessStyle } from './inlineStyle'
 
 const ALLOWED_TAGS = [
@@ -32,15 +32,7 @@ const INLINE_PICTURE = /^data:image\/(?:png|jpeg|gif|webp)[;,]/i
 export function allowedAddress(raw: string, origins: ReadonlySet<string>, base = document.baseURI): string | null {
   const text = raw.trim()
   if (text === '' || text.startsWith('#')) return null
-  let url: URL
-  try {
-    url = new URL(raw, base)
-  } catch {
-    return null
-  }
-  const web = url.protocol === 'https:' || url.protocol === 'http:'
-  // a user name in the address ("https://oa.example@…") only serves to mislead
-  return web && !url.username && !url.password && origins.has(url.origin) ? url.href : null
+  return addressOnHosts(raw, origins, { base })?.href ?? null
 }
 
 function createPurifier() {

@@ -2,7 +2,7 @@
 // identity and the applications the user may open.
 import { defineRoutes } from '../../lib/router'
 import { badRequest } from '../../lib/http'
-import { asRecord, wholeNumberOf } from '../../lib/input'
+import { asRecord, textField, wholeNumberOf } from '../../lib/input'
 import { issueToken } from '../../lib/sessions'
 import { apiReply } from '../../lib/wire'
 import { ACCOUNT_LOCKED_TEXT, accountById, checkPassword, permittedApps } from '../../lib/accounts'
@@ -18,12 +18,6 @@ export const V7_ACCOUNT_API = {
   hrIdentity: slash(ACCOUNT_API.hrIdentity),
   permittedApps: slash(MENU_API.permittedApps),
 } as const
-
-function textField(body: Record<string, unknown>, key: string): string {
-  const value = body[key]
-  if (typeof value !== 'string') badRequest(`${key} must be text`)
-  return value
-}
 
 function optionalWhole(body: Record<string, unknown>, key: string, allowed: number[]): void {
   if (body[key] === undefined || body[key] === null) return

@@ -5,8 +5,8 @@
 import { randomBytes } from 'node:crypto'
 // Utils
 import { defineRoutes } from '../../lib/router'
-import { badRequest, HttpError } from '../../lib/http'
-import { asRecord } from '../../lib/input'
+import { HttpError } from '../../lib/http'
+import { asRecord, textField } from '../../lib/input'
 import { Lockout, LOCK_MS } from '../../lib/lockout'
 import { apiReply } from '../../lib/wire'
 import {
@@ -42,12 +42,6 @@ const resetTokens = new Map<string, { phone: string; until: number }>()
 const codeTries = new Lockout({ keep: (phone) => accountByPhone(phone) !== undefined })
 export const CODE_LOCKED_TEXT = `验证码错误次数过多，请${LOCK_MS / 60000}分钟后再试`
 
-function text(body: Record<string, unknown>, key: string): string {
-  const value = body[key]
-  if (typeof value !== 'string') badRequest(`${key} must be text`)
-  return value
-}
-
 export default defineRoutes('v7', [
   {
     method: 'POST',
@@ -56,7 +50,7 @@ export default defineRoutes('v7', [
     // page sends on whatever this puts into its phone field, so a masked number would not do
     // either: every name gets no row, and the user types the number.
     handle: (req) => {
-      text(asRecord(req.body), 'FLoginName')
+      textField(asRecord(req.body), 'FLoginName')
       return apiReply.ok([])
     },
   },
@@ -64,7 +58,7 @@ export default defineRoutes('v7', [
     method: 'POST',
     path: V7_PASSWORD_API.sendCode,
     handle: (req) => {
-      const phone = text(asRecord(req.body), 'Phone')
+      const phone = textField(asRecord(req.body), 'Phone')
       // An unknown phone is answered as a known one (and gets no code), so that the reply
       // never tells which phones have an account.
       if (accountByPhone(phone)) sentCodes.set(phone, req.now + CODE_LIFETIME_MS)
@@ -76,8 +70,8 @@ export default defineRoutes('v7', [
     path: V7_PASSWORD_API.checkCode,
     handle: (req) => {
       const body = asRecord(req.body)
-      const phone = text(body, 'phone')
-      const code = text(body, 'token')
+      const phone = textField(body, 'phone')
+      const code = textField(body, 'token')
       if (codeTries.isLocked(phone, req.now)) return apiReply.fail(CODE_LOCKED_TEXT)
       const until = sentCodes.get(phone)
       if (!until || until < req.now || !sameSecret(code, DEMO_RESET_CODE)) {
@@ -95,13 +89,13 @@ export default defineRoutes('v7', [
     path: V7_PASSWORD_API.resetPassword,
     handle: (req) => {
       const body = asRecord(req.body)
-      const password = text(body, 'Password')
-      const phone = text(body, 'Phone')
-      const grant = resetTokens.get(text(body, 'Token'))
+      const password = textField(body, 'Password')
+      const phone = textField(body, 'Phone')
+      const grant = resetTokens.get(textField(body, 'Token'))
       const account = accountByPhone(phone)
       if (!grant || grant.until < req.now || grant.phone !== phone || !account) return apiReply.fail('重置凭证无效或已过期')
       if (!acceptablePassword(password)) return apiReply.fail(RULE_MESSAGE)
-      resetTokens.delete(text(body, 'Token'))
+      resetTokens.delete(textField(body, 'Token'))
       setPassword(account, password)
       return apiReply.ok([], 0, '修改成功')
     },
@@ -111,9 +105,9 @@ export default defineRoutes('v7', [
     path: V7_PASSWORD_API.changePassword,
     handle: (req) => {
       const body = asRecord(req.body)
-      const name = text(body, 'FLoginName')
-      const next = text(body, 'FNewPassWord')
-      const old = text(body, 'FOldPassWord')
+      const name = textField(body, 'FLoginName')
+      const next = textField(body, 'FNewPassWord')
+      const old = textField(body, 'FOldPassWord')
       const named = accountByName(name)
       if (req.session) {
         if (!named || String(named.user.fUserID) !== req.session.userId) throw new HttpError(403, '只能修改本人的密码')

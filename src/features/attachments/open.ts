@@ -1,7 +1,7 @@
 // Fetching and opening an attachment. Files come only from the hosts this build talks to: an
 // address on another host is refused before anything is sent, and the bearer token goes with a
 // download only to a host of the services that take it (not to the map or picture hosts).
-import { configuredOrigins, takesToken } from '@/config/AppConfig'
+import { addressOnHosts, configuredOrigins, takesToken } from '@/config/AppConfig'
 import { safeDecode } from '@/utils/uri'
 import { storage } from '@/platform'
 import { downloader, type DownloadProgress } from '@/platform/download'
@@ -28,15 +28,7 @@ export interface AttachmentAddress {
 /** The address as a URL when it is an http(s) address of a configured service, else null. */
 export function allowedFileAddress(url: string | null | undefined, origins: Set<string> = configuredOrigins()): URL | null {
   if (typeof url !== 'string' || url.trim() === '') return null
-  let address: URL
-  try {
-    address = new URL(url.trim())
-  } catch {
-    return null
-  }
-  if (address.protocol !== 'https:' && address.protocol !== 'http:') return null
-  if (address.username || address.password) return null
-  return origins.has(address.origin) ? address : null
+  return addressOnHosts(url.trim(), origins)
 }
 
 function nameFor(address: URL, given: string | undefined, answered: string | undefined): string {

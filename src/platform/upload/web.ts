@@ -1,7 +1,7 @@
 // Multipart uploads through XMLHttpRequest, the one browser API that reports upload progress.
 // Files go only to the hosts of the services that take the bearer token: a request's headers
 // (the token among them) are never sent anywhere else, the map and picture hosts included.
-import { serviceOrigins } from '@/config/AppConfig'
+import { addressOnHosts, serviceOrigins } from '@/config/AppConfig'
 import { DEFAULT_UPLOAD_TIMEOUT_MS, UploadError, type Uploader } from './index'
 
 export interface WebUploaderOptions {
@@ -12,17 +12,7 @@ export interface WebUploaderOptions {
 }
 
 /** The address as an absolute URL when its host is an allowed one; null otherwise. */
-export function allowedUploadUrl(url: string, origins: Set<string>): URL | null {
-  let parsed: URL
-  try {
-    parsed = new URL(url)
-  } catch {
-    return null
-  }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return null
-  if (parsed.username || parsed.password) return null
-  return origins.has(parsed.origin) ? parsed : null
-}
+export const allowedUploadUrl = (url: string, origins: Set<string>): URL | null => addressOnHosts(url, origins)
 
 export function createWebUploader({
   XMLHttpRequest: XHR = globalThis.XMLHttpRequest,

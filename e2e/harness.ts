@@ -63,9 +63,14 @@ export async function reloadAt(page: Page, route: string) {
  * takes as a failed check and keeps quiet about.
  */
 async function answerUpdateCheckQuietly(route: Route) {
-  const response = await route.fetch()
-  if (response.status() !== 200) return route.fulfill({ response })
-  await route.fulfill({ response, json: { obj: null } })
+  try {
+    const response = await route.fetch()
+    if (response.status() !== 200) return await route.fulfill({ response })
+    await route.fulfill({ response, json: { obj: null } })
+  } catch (err) {
+    // a test that is over closes its context while a check may still be on its way
+    if (!/disposed|closed/i.test(String(err))) throw err
+  }
 }
 const isUpdateCheck = (url: URL) => url.pathname.toLowerCase().endsWith(`/${UPDATE_API.newest}`.toLowerCase())
 

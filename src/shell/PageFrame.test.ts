@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onMounted, ref } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { navigateBack, navigateTo } from './pageStack'
-import { onPullDownRefresh, onReachBottom, setNavigationBarTitle, stopPullDownRefresh } from './hooks'
+import { onPullDownRefresh, onReachBottom, setNavigationBarTitle, stopPullDownRefresh, useNavigationBarButton } from './hooks'
 
 const calls: string[] = []
 /** The root element each mount of the list page drew. */
@@ -16,6 +16,19 @@ const routes = {
       const root = ref<Element>()
       onMounted(() => listMounts.push(root.value!))
       return () => h('div', { ref: root, class: 'rows' }, 'rows')
+    },
+  }),
+  '/pages/test/button': defineComponent({
+    pageMeta: { title: '履历', navigationBarTheme: 'theme' },
+    setup() {
+      useNavigationBarButton('流程', () => calls.push('bar button'))
+      return () => h('div', 'history')
+    },
+  }),
+  '/pages/test/icon': defineComponent({
+    setup() {
+      useNavigationBarButton({ icon: 'search', label: '搜索' }, () => calls.push('icon'))
+      return () => h('div', 'list')
     },
   }),
   '/pages/test/custom': defineComponent({ pageMeta: { navigationStyle: 'custom' }, render: () => h('div', 'own bar') }),
@@ -39,6 +52,26 @@ describe('page frame', () => {
     setNavigationBarTitle('客户列表')
     await page.flush()
     expect(frame().find('.van-nav-bar__title').text()).toBe('客户列表')
+  })
+
+  it('draws the bar button of a page at the right and hands its tap to the page', async () => {
+    page = await openPage('/pages/test/list', { routes })
+    expect(frame().find('.page-frame__bar-button').exists()).toBe(false)
+    await navigateTo('/pages/test/button')
+    await page.flush()
+    const button = page.wrapper.find('.page-frame[data-route="/pages/test/button"] .page-frame__bar-button')
+    expect(button.text()).toBe('流程')
+    // the themed bar: the theme colour behind a white title and button
+    const bar = page.wrapper.find('.page-frame[data-route="/pages/test/button"] [style*="--van-nav-bar-background"]').attributes('style')
+    expect(bar).toContain('--van-nav-bar-background: #0173FE')
+    expect(bar).toContain('--van-nav-bar-title-text-color: #ffffff')
+    await button.trigger('click')
+    expect(calls).toEqual(['bar button'])
+    await navigateTo('/pages/test/icon')
+    await page.flush()
+    const icon = page.wrapper.find('.page-frame[data-route="/pages/test/icon"] .page-frame__bar-button')
+    expect(icon.find('.van-icon-search').exists()).toBe(true)
+    expect(icon.attributes('aria-label')).toBe('搜索')
   })
 
   it('leaves the bar to a page with its own, and shows a back arrow above the first page', async () => {

@@ -40,9 +40,23 @@ export function setNavigationBarTitle(title: string): void {
   if (top) top.context.view.title = title
 }
 
+/** A button at the right of the page's navigation bar, a text or an icon in the bar's text colour. */
+export function useNavigationBarButton(label: string | { icon: string; label: string }, onTap: () => void): void {
+  usePageContext().view.barButton = typeof label === 'string' ? { text: label, onTap } : { icon: label.icon, text: label.label, onTap }
+}
+
 export function setNavigationBarColor({ frontColor, backgroundColor }: { frontColor?: string; backgroundColor?: string }): void {
   const top = topEntry()
   if (!top) return
   if (frontColor) top.context.view.frontColor = frontColor
   if (backgroundColor) top.context.view.backgroundColor = backgroundColor
+}
+
+/**
+ * Leave the page by `rule` when the user presses the bar's back arrow or the hardware back key
+ * (the usual one page back no longer happens); `onBackPress` hooks that keep the page still
+ * come first. A `navigateBack` of the page's own goes where it says.
+ */
+export function useBackRule(rule: () => Promise<boolean>): void {
+  usePageContext().backRule = rule
 }

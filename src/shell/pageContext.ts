@@ -4,6 +4,14 @@ export type PageHookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'back
 
 type Hook = (arg?: any) => unknown
 
+export interface NavigationBarButton {
+  /** The button's text; with an icon, what a screen reader says for it. */
+  text: string
+  /** The name of a kit icon (e.g. "search") shown in place of the text. */
+  icon?: string
+  onTap: () => void
+}
+
 /** Per-page state the shell keeps: the page's hooks and what its frame draws. */
 export class PageContext {
   private hooks = new Map<PageHookName, Hook[]>()
@@ -15,7 +23,15 @@ export class PageContext {
     refreshing: false,
     /** The pull-down gesture is on once the page listens for it. */
     pullDownEnabled: false,
+    /** A text button at the right of the navigation bar (`useNavigationBarButton`). */
+    barButton: null as NavigationBarButton | null,
   })
+
+  /**
+   * How the bar's back arrow and the hardware back key leave this page, when it is not the
+   * usual one page back (`useBackRule`). A back the page itself asks for never goes through it.
+   */
+  backRule: (() => Promise<boolean>) | null = null
 
   constructor(
     readonly route: string,

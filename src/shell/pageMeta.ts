@@ -5,6 +5,8 @@ export interface PageMeta {
   title?: string
   /** 'custom': the page draws its own top bar. */
   navigationStyle?: 'default' | 'custom'
+  /** 'theme': the bar in the theme colour with a white title, arrow and button. */
+  navigationBarTheme?: 'plain' | 'theme'
   backgroundColor?: string
   frontColor?: string
 }

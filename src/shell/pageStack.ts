@@ -3,7 +3,8 @@
 // alive once created until a relaunch.
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { addressBar, feedback } from '@/platform'
-import { isKnownRoute, pageLoader } from './routes'
+import { hasPageFile, isKnownRoute, pageLoader } from './routes'
+import { resolveAlias } from './routeAliases'
 import { parseAddress, type PageAddress } from './url'
 import { PageContext } from './pageContext'
 import { TAB_ROUTES, tabRouteOf } from './tabRoutes'
@@ -69,9 +70,10 @@ export function hasWayBack(entry: PageEntry): boolean {
   return !entry.context.isTab && (state.stack.indexOf(entry) > 0 || entry.backToTab !== undefined)
 }
 
-/** Go back from the top page: one page down, else to its tab. */
+/** Go back from the top page by its own back rule, else one page down, else to its tab. */
 function goBack(): Promise<boolean> {
   const top = topEntry()
+  if (top?.context.backRule) return top.context.backRule()
   if (state.stack.length > 1) return navigateBack(1)
   if (top?.backToTab !== undefined) return switchTab(top.backToTab)
   return Promise.resolve(false)
@@ -79,9 +81,9 @@ function goBack(): Promise<boolean> {
 
 async function makeEntry(url: string): Promise<PageEntry | null> {
   const born = generation
-  const address = parseAddress(url)
+  const address = resolveAlias(parseAddress(url), hasPageFile)
   const load = pageLoader(address.route)
-  if (!load || !isKnownRoute(address.route)) {
+  if (!load || !hasPageFile(address.route)) {
     console.error(`no page for route ${address.route}`)
     feedback.toast(UNKNOWN_PAGE_TEXT(address.route))
     return null

@@ -1,6 +1,7 @@
 // Routes are files: the route "/X/Y/Z" is the page src/routes/X/Y/Z.vue. Every .vue file
 // below src/routes is a page, and each page is its own lazily loaded chunk.
 import type { Component } from 'vue'
+import { isAliasRoute } from './routeAliases'
 
 export type PageLoader = () => Promise<{ default: Component }>
 
@@ -12,7 +13,11 @@ export function routeOfFile(file: string): string {
 
 const table = new Map<string, PageLoader>(Object.entries(files).map(([file, load]) => [routeOfFile(file), load]))
 
-export const isKnownRoute = (route: string): boolean => table.has(route)
+/** A page of this build, or an alias the shell resolves when it opens. */
+export const isKnownRoute = (route: string): boolean => table.has(route) || isAliasRoute(route)
+
+/** A page file of this build (aliases not included). */
+export const hasPageFile = (route: string): boolean => table.has(route)
 
 export const knownRoutes = (): string[] => [...table.keys()]
 

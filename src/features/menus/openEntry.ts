@@ -2,10 +2,11 @@
 // server decides which routes exist for a user; a route this build has no page for opens a page
 // that says so, and leaves no trace.
 import { buildUrl, isKnownRoute, navigateTo, parseAddress } from '@/shell'
+import { UNAVAILABLE_ROUTE } from '@/shell/routeAliases'
 import { rememberAppId, type MenuTab } from './appIdByRoute'
 import type { AppMenuItem } from './types'
 
-export const UNAVAILABLE_ROUTE = '/pages/unavailable'
+export { UNAVAILABLE_ROUTE }
 
 export const isBuiltRoute = (route: string): boolean => isKnownRoute(parseAddress(route).route)
 

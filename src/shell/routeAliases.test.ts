@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { openPage, type OpenedPage } from '@/testing/openPage'
+import { onPageLoad } from './hooks'
+import { navigateTo, pageStackState } from './pageStack'
+import { isKnownRoute } from './routes'
+import { ROUTE_ALIASES } from './routeAliases'
+
+const [alias, target] = Object.entries(ROUTE_ALIASES)[0]
+
+const queryPage = defineComponent({
+  setup() {
+    const seen: string[] = []
+    onPageLoad((q) => seen.push(JSON.stringify(q)))
+    return () => h('p', { class: 'seen' }, seen.join())
+  },
+})
+
+let page: OpenedPage | undefined
+afterEach(() => page?.unmount())
+
+describe('route aliases', () => {
+  it('count as routes of the app', () => {
+    expect(isKnownRoute(alias)).toBe(true)
+  })
+
+  it('open their target with the same query once it is built', async () => {
+    page = await openPage('/pages/test/start', { routes: { '/pages/test/start': queryPage, [target]: queryPage } })
+    await navigateTo(`${alias}?FFlowID=7&FFlowName=${encodeURIComponent('绩效&考核')}`)
+    await page.flush()
+    expect(page.route).toBe(target)
+    expect(pageStackState.stack.at(-1)!.address.query).toEqual({ FFlowID: '7', FFlowName: '绩效&考核' })
+  })
+
+  it('open the "not open yet" page naming the target while it is not built', async () => {
+    page = await openPage('/pages/test/start', { routes: { '/pages/test/start': queryPage } })
+    await navigateTo(alias)
+    await page.flush()
+    expect(page.route).toBe('/pages/unavailable')
+    expect(page.wrapper.text()).toContain(target)
+    expect(page.toasts).toEqual([])
+  })
+})

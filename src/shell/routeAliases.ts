@@ -1,0 +1,19 @@
+// Routes that the services name for a page that lives under another route. An alias opens its
+// target with the same query; while the target is not in this build, the "not open yet" page.
+import { buildUrl, parseAddress, type PageAddress } from './url'
+
+export const ROUTE_ALIASES: Readonly<Record<string, string>> = {
+  '/WorkFlow/pages/WorkFlow/PerfPerf_List': '/HomePage/pages/WorkFlow/PerfPerf_List',
+  '/WorkFlow/pages/WorkFlow/Work_Warning_List': '/HomePage/pages/WorkFlow/Work_Warning_List',
+}
+
+export const UNAVAILABLE_ROUTE = '/pages/unavailable'
+
+export const isAliasRoute = (route: string): boolean => Object.hasOwn(ROUTE_ALIASES, route)
+
+/** The address a page is opened at: an alias's target when it exists, else the "not open yet" page. */
+export function resolveAlias(address: PageAddress, hasPage: (route: string) => boolean): PageAddress {
+  if (!isAliasRoute(address.route)) return address
+  const target = ROUTE_ALIASES[address.route]
+  return hasPage(target) ? parseAddress(buildUrl(target, address.query)) : parseAddress(buildUrl(UNAVAILABLE_ROUTE, { route: target }))
+}

@@ -1,0 +1,108 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { openPage } from '@/testing/openPage'
+import { topEntry } from './pageStack'
+import { useWindowedList, type WindowPage } from './useWindowedList'
+
+/** A fetch whose replies the test releases one by one, in any order. */
+function scriptedFetch() {
+  const calls: { size: number; answer: (page: WindowPage<number> | null) => void; fail: (err: Error) => void }[] = []
+  const fetch = vi.fn(
+    (size: number) =>
+      new Promise<WindowPage<number> | null>((resolve, reject) => calls.push({ size, answer: resolve, fail: reject })),
+  )
+  return { fetch, calls }
+}
+
+const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => i + 1)
+
+describe('useWindowedList', () => {
+  it('asks with a window that grows by the step and comes back on reset', async () => {
+    const { fetch, calls } = scriptedFetch()
+    const list = useWindowedList({ fetch })
+    const first = list.reload()
+    calls[0].answer({ rows: rowsOf(10), total: 25 })
+    await first
+    const grown = list.grow()
+    expect(list.status.value).toBe('loading')
+    calls[1].answer({ rows: rowsOf(20), total: 25 })
+    await grown
+    const reset = list.reset()
+    calls[2].answer({ rows: rowsOf(10), total: 25 })
+    await reset
+    expect(calls.map((c) => c.size)).toEqual([10, 20, 10])
+    expect(list.rows.value).toHaveLength(10)
+  })
+
+  it.each([
+    { shown: 0, total: 0, status: 'nomore' },
+    { shown: 25, total: 25, status: 'nomore' },
+    { shown: 20, total: 25, status: 'loadmore' },
+  ])('says $status with $shown of $total rows', async ({ shown, total, status }) => {
+    const list = useWindowedList({ fetch: async () => ({ rows: rowsOf(shown), total }) })
+    await list.reload()
+    expect(list.status.value).toBe(status)
+  })
+
+  it('grows also when every row is shown already', async () => {
+    const sizes: number[] = []
+    const list = useWindowedList({ fetch: async (size) => (sizes.push(size), { rows: rowsOf(7), total: 7 }) })
+    await list.reload()
+    await list.grow()
+    expect(sizes).toEqual([10, 20])
+    expect(list.rows.value).toHaveLength(7)
+  })
+
+  it('applies only the reply of the latest request', async () => {
+    const { fetch, calls } = scriptedFetch()
+    const list = useWindowedList({ fetch })
+    const early = list.reload()
+    const late = list.grow()
+    calls[1].answer({ rows: rowsOf(20), total: 30 })
+    await late
+    calls[0].answer({ rows: rowsOf(10), total: 30 })
+    await early
+    expect(list.rows.value).toHaveLength(20)
+    expect(list.status.value).toBe('loadmore')
+  })
+
+  it('keeps its rows on a refused or failed reply and stops the footer spinning', async () => {
+    const { fetch, calls } = scriptedFetch()
+    const list = useWindowedList({ fetch })
+    const first = list.reload()
+    calls[0].answer({ rows: rowsOf(10), total: 30 })
+    await first
+    const refused = list.grow()
+    calls[1].answer(null)
+    await refused
+    expect(list.rows.value).toHaveLength(10)
+    expect(list.status.value).toBe('loadmore')
+    const failed = list.grow()
+    calls[2].fail(new Error('offline'))
+    await expect(failed).rejects.toThrow('offline')
+    expect(list.rows.value).toHaveLength(10)
+    expect(list.status.value).toBe('loadmore')
+  })
+
+  it('wires reaching the bottom and pulling down of its page', async () => {
+    const sizes: number[] = []
+    const Page = defineComponent({
+      setup() {
+        const list = useWindowedList({ fetch: async (size) => (sizes.push(size), { rows: rowsOf(Math.min(size, 15)), total: 15 }), hooks: true })
+        void list.reload()
+        return () => h('p', `${list.rows.value.length} ${list.status.value}`)
+      },
+    })
+    const page = await openPage('/test/windowed', { routes: { '/test/windowed': Page } })
+    expect(page.wrapper.text()).toContain('10 loadmore')
+    topEntry()!.context.fire('reachBottom')
+    await page.flush()
+    expect(page.wrapper.text()).toContain('15 nomore')
+    topEntry()!.context.view.refreshing = true
+    topEntry()!.context.fire('pullDownRefresh')
+    await page.flush()
+    expect(sizes).toEqual([10, 20, 10])
+    expect(topEntry()!.context.view.refreshing).toBe(false)
+    page.unmount()
+  })
+})

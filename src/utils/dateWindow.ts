@@ -1,0 +1,21 @@
+// The date windows of the engine's inbox queries: today and the given number of days before it.
+// The begin is taken as a span of milliseconds back from now (not as calendar arithmetic), as the
+// engine's other clients count it, so every client asks for the same window.
+import { getDate } from './date'
+
+export const DAY_MS = 86_400_000
+/** The window of the handled work. */
+export const WINDOW_7_DAYS = 7
+/** The window of the finished work and the carbon copies. */
+export const WINDOW_180_DAYS = 180
+
+/** The local dates ("yyyy-mm-dd") the window runs from and to; worked out anew at every call. */
+export function windowDates(days: number, now: number = Date.now()): { begin: string; end: string } {
+  return { begin: getDate(new Date(now - days * DAY_MS)), end: getDate(new Date(now)) }
+}
+
+/** The window as the engine takes it: from the begin's first second to the end of today. */
+export function dateWindow(days: number, now: number = Date.now()): { FBeginDate: string; FEndDate: string } {
+  const { begin, end } = windowDates(days, now)
+  return { FBeginDate: `${begin} 00:00:00`, FEndDate: `${end} 23:59:59` }
+}

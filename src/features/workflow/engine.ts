@@ -4,7 +4,7 @@
 // repeat it.
 import { ApiRequestPostV8, type ApiResult } from '@/apiRequest'
 import { readPayload } from '@/apiRequest/readOutcome'
-import { asNumber, isEnvelope } from '@/apiRequest/replyGuard'
+import { asNumber, asText, isEnvelope, refusedByService } from '@/apiRequest/replyGuard'
 
 /** `IsSuccess` true, or `Code` 0 or more. */
 export function isAccepted(reply: unknown): reply is ApiResult {
@@ -49,3 +49,10 @@ export function readReply<T>(reply: ApiResult, reader: (reply: ApiResult) => T):
   const payload = readPayload(reply, reader)
   return payload.ok ? payload.value : null
 }
+
+/**
+ * The `Message` of a reply that failed its test and that the request layer has not shown: the
+ * layer tells only an outright refusal (`IsSuccess` false, `Code` below 0), not a reply that
+ * merely lacks `IsSuccess` true. "" when there is nothing left to tell.
+ */
+export const unshownMessage = (reply: ApiResult): string => (refusedByService(reply) ? '' : asText(reply.Message))

@@ -179,7 +179,7 @@ describe('handing a step to the activity choice', () => {
     const top = parseAddress(page!.navigations.at(-1)!.url!)
     expect(top.route).toBe(FLOW_ROUTES.activityChoice)
     expect(top.query.pageType).toBe('directSelectAnActivity')
-    expect(page!.wrapper.text()).toContain(FLOW_TEXT.dialogComing)
+    expect(page!.wrapper.text()).toContain('部门审核')
     expect(useAppStore().newWorkFlowData).toEqual({
       params: expect.objectContaining({ approvalOpinions: '请尽快', FApprovaOpinion: '请尽快', approvalStatus: 254, flowBrifAddPost: expect.objectContaining({ FProcessBrifID: '9007199254740993' }) }),
     })

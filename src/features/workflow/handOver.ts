@@ -8,7 +8,7 @@ import { storage } from '@/platform'
 import { isRecord } from '@/apiRequest/replyGuard'
 import { navigateTo } from '@/shell'
 import { useAppStore } from '@/store/app'
-import type { ExecuteFlowData, NewWorkFlowData, RoutingPageType } from './records'
+import type { BatchExecuteFlowData, ExecuteFlowData, NewWorkFlowData, RoutingPageType } from './records'
 
 export const EXECUTE_FLOW_DATA_KEY = 'ExecuteFlowData'
 /** The route parameter and stored field that tie a dialog to the step handed to it. */
@@ -22,8 +22,8 @@ export function setNewWorkFlowData(record: NewWorkFlowData): void {
   useAppStore().setNewWorkFlowData(record)
 }
 
-/** Store the step and open the dialog that executes it. */
-export function handStepToDialog(route: string, pageType: Exclude<RoutingPageType, ''>, step: ExecuteFlowData): Promise<boolean> {
+/** Store the step (or a batch's steps) and open the dialog that executes it. */
+export function handStepToDialog(route: string, pageType: Exclude<RoutingPageType, ''>, step: ExecuteFlowData | BatchExecuteFlowData): Promise<boolean> {
   const mark = newMark()
   storage.set(EXECUTE_FLOW_DATA_KEY, { ...step, [MARK_FIELD]: mark })
   const path = route.split('?')[0]

@@ -26,4 +26,10 @@ export const FLOW_ROUTES = {
   activityChoice: '/WorkFlow/pages/CreateWork/SelectAnActivity',
   approverChoice: '/WorkFlow/pages/CreateWork/FrmWfProcessCustomActorEmployeeSelect',
   jointSignChoice: '/WorkFlow/pages/CreateWork/FrmWfProcessCustomActorEmployeeJointlySelect',
+  /** the batch twins of the activity, approver and joint-sign choices */
+  batchActivityChoice: '/WorkFlow/pages/CreateWork/SelectAnActivityAll',
+  batchApproverChoice: '/WorkFlow/pages/CreateWork/FrmWfProcessCustomActorEmployeeSelectAll',
+  batchJointSignChoice: '/WorkFlow/pages/CreateWork/FrmWfProcessCustomActorEmployeeJointlySelectAll',
+  /** the flow diagram of a version (`FFlowHistroyID`) */
+  processPreview: '/WorkFlow/pages/WorkFlowDetail/ProcessPreview',
 } as const

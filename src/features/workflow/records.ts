@@ -178,3 +178,12 @@ export type ExecuteFlowData = FlowBrif & {
   _ApprovalStatus?: FlowExecStatus
   formDataList: BatchFormRow[]
 }
+
+/** The batch form of `ExecuteFlowData`, written by the batch approval list for the batch dialogs. */
+export interface BatchExecuteFlowData {
+  /** One `GetFormTableInfo` row (`{ FlowBrif }`) per flow of the batch, in the list's order. */
+  GetFormTableInfoArr: unknown[]
+  _ApprovalOpinions: string
+  /** The status sent for every flow of the batch. */
+  FStatus: FlowExecStatus
+}

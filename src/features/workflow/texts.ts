@@ -12,7 +12,6 @@ export const FLOW_TEXT = {
   phrases: '常用语',
   submit: '确认提交',
   generalOpinionPlaceholder: '请输入意见',
-  dialogComing: '该步骤需要选择，此功能即将提供',
   back: '返回',
 } as const
 

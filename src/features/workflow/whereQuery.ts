@@ -17,6 +17,9 @@ export const FLOW_COLUMN = {
   flowHistoryId: FLOW_HISTORY_ID,
   employeeName: 'FEmployeeName',
   processBrifId: 'FProcessBrifID',
+  status: 'FStatus',
+  longField1: 'FLongField1',
+  createTime: 'FCreateTime',
 } as const
 
 /** The operators the engine understands, written as it expects them. */

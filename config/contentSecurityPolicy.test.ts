@@ -44,6 +44,11 @@ describe('the content security policy', () => {
         'frame-src': "'self' https://mall.kestrane.test https://img.kestrane.test:8443 https://kefu.kestrane.test",
       },
     ],
+    [
+      'outside flow pages: frames only',
+      deployed({ outsideFlowHosts: 'https://oa.partner.test/flow/, https://forms.partner.test' }),
+      { 'img-src': "'self' data: blob:", 'connect-src': "'self'", 'frame-src': "'self' https://oa.partner.test https://forms.partner.test" },
+    ],
     ['a chat host over http', deployed({ API_SERVERVKEFU: 'http://kefu.kestrane.test:8080/' }), { 'connect-src': "'self' http://kefu.kestrane.test:8080 ws://kefu.kestrane.test:8080" }],
   ])('names the app and the configured hosts only: %s', (_, servers, expected) => {
     expect(directivesOf(contentSecurityPolicy(servers))).toMatchObject({

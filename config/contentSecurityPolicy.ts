@@ -9,6 +9,9 @@ import type { ServerSettings } from './servers'
 /** Settings that hold map keys, not addresses. */
 const NOT_ADDRESSES: ReadonlySet<string> = new Set(['baiduMapKey', 'TengxunMapKey', 'gaodeMapKey'])
 
+/** The outside flows' task pages: shown in a frame, and that is all they may be. */
+const OUTSIDE_FLOW_HOSTS = 'outsideFlowHosts'
+
 /** The chat service keeps a socket to its host. */
 const CHAT_SERVER = 'API_SERVERVKEFU'
 
@@ -28,11 +31,17 @@ const originOf = (address: string): string | null => {
 export function configuredHosts(servers: ServerSettings): string[] {
   const origins = new Set<string>()
   for (const [key, address] of Object.entries(servers)) {
-    if (NOT_ADDRESSES.has(key)) continue
+    if (NOT_ADDRESSES.has(key) || key === OUTSIDE_FLOW_HOSTS) continue
     const origin = originOf(address)
     if (origin) origins.add(origin)
   }
   return [...origins]
+}
+
+/** The hosts of the outside flows' pages, written as addresses joined by ",". */
+export function outsideFlowHosts(servers: ServerSettings): string[] {
+  const origins = servers[OUTSIDE_FLOW_HOSTS].split(',').map((a) => originOf(a.trim()))
+  return [...new Set(origins.filter((o): o is string => o !== null))]
 }
 
 const socketOf = (origin: string) => origin.replace(/^http/, 'ws')
@@ -49,7 +58,7 @@ export function contentSecurityPolicy(servers: ServerSettings): string {
     'font-src': ["'self'", 'data:'],
     'media-src': ["'self'", 'blob:', ...hosts],
     'connect-src': ["'self'", ...hosts, ...(chat ? [socketOf(chat)] : [])],
-    'frame-src': ["'self'", ...hosts],
+    'frame-src': ["'self'", ...new Set([...hosts, ...outsideFlowHosts(servers)])],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],

@@ -9,6 +9,8 @@ export const SERVER_KEYS = [
   'API_SERVER', 'API_SERVERV7', 'API_SERVER_WORK', 'API_SERVERV8', 'API_SERVERV8API', 'API_SERVERV8UPLOAD',
   'PICTURE_SHOW_SERVER', 'STATIC_PICTURE_SERVER', 'API_FileUpload', 'API_SERVER_MAP', 'API_SERVERVKEFU',
   'APP_UPDATE_URL', 'QQMapURL', 'baiduMapKey', 'TengxunMapKey', 'gaodeMapKey',
+  // the hosts of the outside flows' task pages, joined by ","; a path names the app's own host
+  'outsideFlowHosts',
 ] as const
 
 export type ServerSettings = Record<(typeof SERVER_KEYS)[number], string>

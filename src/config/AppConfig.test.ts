@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { SPLIT_SERVERS } from '@/testing/splitHosts'
-import { configuredOrigins, resolveAddresses, serviceOrigins, takesToken, type AppConfigKey } from './AppConfig'
+import { configuredOrigins, outsideFlowOrigins, resolveAddresses, serviceOrigins, takesToken, type AppConfigKey } from './AppConfig'
 
 const raw = {
   API_SERVER: '/svc/mall',
@@ -57,5 +57,14 @@ describe('which hosts take the token', () => {
     ['not an address', false],
   ])('the address %s takes the token: %s', (address, expected) => {
     expect(takesToken(address, serviceOrigins(config))).toBe(expected)
+  })
+})
+
+describe('the outside flows\' hosts', () => {
+  it('lists each address of the setting, a path on the serving host, and none of them counts as one of ours', () => {
+    const config = resolveAddresses({ ...SPLIT_SERVERS, outsideFlowHosts: ' https://oa.partner.example/flow/ ,/,, not an address' }, 'http://127.0.0.1:5180')
+    expect([...outsideFlowOrigins(config)].sort()).toEqual(['http://127.0.0.1:5180', 'https://oa.partner.example'])
+    expect(configuredOrigins(config).has('https://oa.partner.example')).toBe(false)
+    expect(serviceOrigins(config).has('https://oa.partner.example')).toBe(false)
   })
 })

@@ -7,21 +7,31 @@ export type AppConfigKey =
   | 'API_SERVER' | 'API_SERVERV7' | 'API_SERVER_WORK' | 'API_SERVERV8' | 'API_SERVERV8API' | 'API_SERVERV8UPLOAD'
   | 'PICTURE_SHOW_SERVER' | 'STATIC_PICTURE_SERVER' | 'API_FileUpload' | 'API_SERVER_MAP' | 'API_SERVERVKEFU'
   | 'APP_UPDATE_URL' | 'QQMapURL' | 'baiduMapKey' | 'TengxunMapKey' | 'gaodeMapKey'
+  | 'outsideFlowHosts'
 
 export type AppConfigRecord = Readonly<Record<AppConfigKey, string>>
 
 const MAP_KEYS: ReadonlySet<AppConfigKey> = new Set(['baiduMapKey', 'TengxunMapKey', 'gaodeMapKey'])
 
+/** Settings that list several addresses, joined by ",". */
+const LIST_KEYS: ReadonlySet<AppConfigKey> = new Set(['outsideFlowHosts'])
+
+/** The addresses of a list setting. */
+export const listedAddresses = (value: string): string[] => value.split(',').map((a) => a.trim()).filter(Boolean)
+
 export function resolveAddresses(raw: Record<AppConfigKey, string>, origin: string): AppConfigRecord {
+  const resolve = (value: string) => (value.startsWith('/') && !value.startsWith('//') ? origin + value : value)
   const out = {} as Record<AppConfigKey, string>
   for (const key of Object.keys(raw) as AppConfigKey[]) {
     const value = raw[key]
-    out[key] = !MAP_KEYS.has(key) && value.startsWith('/') && !value.startsWith('//') ? origin + value : value
+    out[key] = MAP_KEYS.has(key) ? value : LIST_KEYS.has(key) ? listedAddresses(value).map(resolve).join(',') : resolve(value)
   }
   return Object.freeze(out)
 }
 
-const origin = typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost'
+/** The host that served the app. */
+export const APP_ORIGIN = typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost'
+const origin = APP_ORIGIN
 
 export const AppConfig: AppConfigRecord = resolveAddresses(__KESTRANE_SERVERS__, origin)
 
@@ -37,10 +47,12 @@ const TOKEN_KEYS: readonly AppConfigKey[] = [
 function originsOf(config: AppConfigRecord, keys: readonly AppConfigKey[]): Set<string> {
   const origins = new Set<string>()
   for (const key of keys) {
-    try {
-      origins.add(new URL(config[key]).origin)
-    } catch {
-      // not an address
+    for (const address of LIST_KEYS.has(key) ? listedAddresses(config[key]) : [config[key]]) {
+      try {
+        origins.add(new URL(address).origin)
+      } catch {
+        // not an address
+      }
     }
   }
   return origins
@@ -52,7 +64,15 @@ function originsOf(config: AppConfigRecord, keys: readonly AppConfigKey[]): Set<
  * pages, links). Never a reason to send the token.
  */
 export function configuredOrigins(config: AppConfigRecord = AppConfig): Set<string> {
-  return originsOf(config, (Object.keys(config) as AppConfigKey[]).filter((key) => !MAP_KEYS.has(key)))
+  return originsOf(config, (Object.keys(config) as AppConfigKey[]).filter((key) => !MAP_KEYS.has(key) && !LIST_KEYS.has(key)))
+}
+
+/**
+ * The hosts whose pages the outside flows' tasks may be shown from, in a frame and nothing else:
+ * they are not ours, so they count for no picture, link or file.
+ */
+export function outsideFlowOrigins(config: AppConfigRecord = AppConfig): Set<string> {
+  return originsOf(config, ['outsideFlowHosts'])
 }
 
 /** The hosts of the back-end services that take our bearer token, and the only ones it goes to. */

@@ -20,6 +20,7 @@ export const SPLIT_SERVERS: Record<AppConfigKey, string> = {
   baiduMapKey: '',
   TengxunMapKey: '',
   gaodeMapKey: '',
+  outsideFlowHosts: 'https://oa.partner.example, https://forms.partner.example',
 }
 
 type AppConfigModule = typeof import('@/config/AppConfig')
@@ -36,6 +37,7 @@ export async function onSplitHosts(importOriginal: () => Promise<unknown>): Prom
     AppConfig,
     configuredOrigins: (config = AppConfig) => actual.configuredOrigins(config),
     serviceOrigins: (config = AppConfig) => actual.serviceOrigins(config),
+    outsideFlowOrigins: (config = AppConfig) => actual.outsideFlowOrigins(config),
     takesToken: (address, origins = actual.serviceOrigins(AppConfig)) => actual.takesToken(address, origins),
   }
 }

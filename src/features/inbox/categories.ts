@@ -1,79 +1,68 @@
-// The work-flow engine's task categories as the inbox pages group them: flow classes in the
-// order of their first row, each with its flows and the sum of their task counts.
+// The engine's task categories of the signed-in user: the request body of each kind of task,
+// shared by the inbox pages and the home tab's counts so that both always ask the same question.
 import { ApiRequestPostV8, readOutcome } from '@/apiRequest'
-import { dataRows } from '@/apiRequest/replyGuard'
+import { dataRows, refusedByService } from '@/apiRequest/replyGuard'
 import { storage } from '@/platform'
 import { SESSION_KEYS } from '@/features/session/keys'
-import { getDate } from '@/utils/date'
+import { flowWhereQuery } from '@/features/workflow/whereQuery'
+import { dateWindow, WINDOW_180_DAYS, WINDOW_7_DAYS } from '@/utils/dateWindow'
 import { INBOX_API } from './paths'
 
+/** One row of the category endpoints: one flow with its number of tasks. */
 export interface FlowTaskCategory {
-  FFlowClassID: number | string
+  FFlowClassID: number | string | bigint
   FFlowClassName: string
-  FFlowID: number | string
+  FFlowID: number | string | bigint
   FFlowName: string
   NodeCount: number
+  /** The page route of the flow's bills, a list marker, or null. */
+  FSysMarkPageAppURL?: string | null
+  FFormTypeID?: number | string
+  FFlowTypeID?: number | string
+  /** "FFlowCS" on a carbon-copy category. */
+  FReportType?: string
+  FAppResourcesIcon?: string
   [field: string]: unknown
-}
-
-export interface FlowClassGroup {
-  id: string
-  name: string
-  NodeCount: number
-  flows: FlowTaskCategory[]
-}
-
-export function groupByClass(rows: readonly FlowTaskCategory[]): FlowClassGroup[] {
-  const groups = new Map<string, FlowClassGroup>()
-  for (const row of rows) {
-    const id = String(row.FFlowClassID)
-    let group = groups.get(id)
-    if (!group) groups.set(id, (group = { id, name: row.FFlowClassName, NodeCount: 0, flows: [] }))
-    group.flows.push(row)
-    group.NodeCount += Number(row.NodeCount) || 0
-  }
-  return [...groups.values()]
-}
-
-const DAY_MS = 86_400_000
-
-/** A window of `days` days before today, to the end of today, as the engine takes dates. */
-export function windowOf(days: number, now = Date.now()) {
-  return { FBeginDate: `${getDate(new Date(now - days * DAY_MS))} 00:00:00`, FEndDate: `${getDate(new Date(now))} 23:59:59` }
 }
 
 export type InboxKind = 'pending' | 'processing' | 'completed' | 'carbonCopy'
 
-export function categoryBody(kind: InboxKind, userId: unknown): Record<string, unknown> {
+const BUSINESS_SYSTEM = '1'
+
+/** The body each kind is asked with; the windows are worked out from `now` at every call. */
+export function categoryBody(kind: InboxKind, userId: unknown, now: number = Date.now()): Record<string, unknown> {
   const FUserID = userId
   switch (kind) {
     case 'pending':
-      return { FUserID, FBusinessSystemID: '1' }
+      return { FUserID, FBusinessSystemID: BUSINESS_SYSTEM }
     case 'processing':
-      return { PageIndex: 0, RecordCount: 999, FBusinessSystemID: '1', FUserID, ...windowOf(7), FIsSimulateData: 0 }
+      return { PageIndex: 0, RecordCount: 999, FBusinessSystemID: BUSINESS_SYSTEM, FUserID, ...dateWindow(WINDOW_7_DAYS, now), FIsSimulateData: 0 }
     case 'completed':
-      return { PageIndex: 0, RecordCount: 999, FBusinessSystemID: '1', FUserID, ...windowOf(180) }
+      return { PageIndex: 0, RecordCount: 999, FBusinessSystemID: BUSINESS_SYSTEM, FUserID, ...dateWindow(WINDOW_180_DAYS, now) }
     case 'carbonCopy':
       return {
-        Columns: '',
-        WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] },
-        SortRules: [{ FColumnName: 'FSort', SortType: 0 }],
-        PageIndex: 1,
-        RecordCount: 999,
-        FBusinessSystemID: '1',
+        ...flowWhereQuery({ columns: '', join: '', emptyGroup: true, sort: [{ column: 'sort', direction: 0 }], pageIndex: 1, recordCount: 999 }),
+        FBusinessSystemID: BUSINESS_SYSTEM,
         FUserID,
         SearchText: '',
         FStatus: 1,
+        // every read state: unread and read copies alike
         FReadStatus: '-1,0,1',
-        ...windowOf(180),
+        ...dateWindow(WINDOW_180_DAYS, now),
       }
   }
 }
 
-/** The user's categories of one kind, or null when the reply brings no rows (the page keeps its groups). */
-export async function loadCategories(kind: InboxKind): Promise<FlowClassGroup[] | null> {
-  const user = storage.get<Record<string, unknown>>(SESSION_KEYS.userInfo) ?? {}
-  const outcome = await readOutcome(ApiRequestPostV8<FlowTaskCategory>(INBOX_API[kind], categoryBody(kind, user.fUserID), true), dataRows<FlowTaskCategory>)
-  if (outcome.kind !== 'ok') return null
-  return outcome.value.length ? groupByClass(outcome.value) : null
+/** `fUserID` of the signed-in user's stored record. */
+export const signedInUserId = (): unknown => storage.get<Record<string, unknown>>(SESSION_KEYS.userInfo)?.fUserID
+
+/**
+ * The signed-in user's categories of one kind, or null when the engine refused or the request
+ * failed (the request layer has told the user). A reply the request layer has shown as a failure
+ * (`IsSuccess` false or `Code` below 0) never counts, whatever rows it carries.
+ */
+export async function loadCategoryRows(kind: InboxKind): Promise<FlowTaskCategory[] | null> {
+  const request = ApiRequestPostV8<FlowTaskCategory>(INBOX_API[kind], categoryBody(kind, signedInUserId()), true)
+  const outcome = await readOutcome(request, (reply) => (refusedByService(reply) ? null : dataRows<FlowTaskCategory>(reply)))
+  return outcome.kind === 'ok' ? outcome.value : null
 }

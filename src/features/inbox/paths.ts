@@ -1,4 +1,5 @@
-// Paths of the work-flow engine's task categories. Imports nothing, so the demo back-end names the same paths.
+// Paths of the work-flow engine's task categories and the pages around them. Imports nothing, so
+// the demo back-end names the same paths.
 export const INBOX_API = {
   pending: '/api/TWfProcessFlowBrif/GetPendingTaskCategory',
   processing: '/api/TWfProcessFlowBrif/GetProcessingTaskCategory',
@@ -12,3 +13,25 @@ export const INBOX_ROUTES = {
   completed: '/WorkFlow/pages/WorkFlow/WorkDone',
   carbonCopy: '/WorkFlow/pages/WorkFlow/GetCCTaskCategory',
 } as const
+
+/** The pages a flow of the category trees opens, and the catalogue of flows to start. */
+export const INBOX_TARGETS = {
+  pendingList: '/WorkFlow/pages/WorkFlow/Work_list',
+  processingList: '/WorkFlow/pages/WorkFlow/Work_BLList',
+  completedList: '/WorkFlow/pages/WorkFlow/Work_BJList',
+  carbonCopyList: '/WorkFlow/pages/WorkFlow/ProcessFlowBrif',
+  warningList: '/HomePage/pages/WorkFlow/Warning_List',
+  performanceList: '/WorkFlow/pages/WorkFlow/PerfPerf_List',
+  warningWorkList: '/WorkFlow/pages/WorkFlow/Work_Warning_List',
+  newWork: '/WorkFlow/pages/WorkFlow/WorkFlowType',
+} as const
+
+/** `FSysMarkPageAppURL` values of carbon-copy categories that name a list rather than a bill page. */
+export const LIST_MARKERS = {
+  warningWork: '/Main/WorkFlow/WorkDetail/WarningWork',
+  performance: 'work/PerfPerfEvalSelect',
+  warning: '/Main/WorkFlow/WorkDetail/Warning',
+} as const
+
+/** `FReportType` of a carbon-copy category. */
+export const CARBON_COPY_REPORT = 'FFlowCS'

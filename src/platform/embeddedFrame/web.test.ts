@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { allowedFrameAddress } from './web'
+import { allowedFrameAddress, allowedOutsideAddress } from './web'
 
 describe('allowedFrameAddress', () => {
   const origins = new Set(['https://pages.example.com', 'http://plain.example.com'])
@@ -13,5 +13,21 @@ describe('allowedFrameAddress', () => {
     [undefined, null],
   ])('%s → %s', (url, allowed) => {
     expect(allowedFrameAddress(url, origins)).toBe(allowed)
+  })
+})
+
+describe('allowedOutsideAddress', () => {
+  const origins = new Set(['https://oa.partner.example', 'http://oa.partner.example', 'http://127.0.0.1:5180'])
+  it.each([
+    ['https://oa.partner.example/task?id=7#step', 'https://oa.partner.example/task?id=7#step'],
+    ['http://oa.partner.example/task', null],
+    ['http://127.0.0.1:5180/outside-flow/task.html?id=1', 'http://127.0.0.1:5180/outside-flow/task.html?id=1'],
+    ['https://pages.example.com/task', null],
+    ['https://user:pw@oa.partner.example/', null],
+    ['javascript:alert(1)', null],
+    ['/outside-flow/task.html', null],
+    [42, null],
+  ])('%s → %s', (url, allowed) => {
+    expect(allowedOutsideAddress(url, origins, 'http://127.0.0.1:5180')).toBe(allowed)
   })
 })

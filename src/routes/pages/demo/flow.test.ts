@@ -68,6 +68,12 @@ describe('the approval demo page', () => {
     expect(page.route).toBe(FLOW_ROUTES.pendingList)
   })
 
+  it('starts on the task it was opened with, as a bill page of the pending list', async () => {
+    page = await openPage(`${DEMO}?FBillID=880201&FProcessBrifID=9007199254740993&typename=%E5%BE%85%E5%8A%9E`, { replies, storage: { UserInfo: { fUserID: 10001 } } })
+    await page.flush()
+    expect(page.requests(FLOW_API.formTableInfo)).toEqual([{ FProcessBrifID: 9007199254740993n, FDeviceType: 2 }])
+  })
+
   it.each([
     ['a refused list', { body: { IsSuccess: false, Code: -1, Message: '查询失败' } }],
     ['rows of the wrong shape', { body: { IsSuccess: true, Data: { FProcessBrifID: 1 } } }],

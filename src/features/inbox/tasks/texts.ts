@@ -1,0 +1,24 @@
+import type { WindowStatus } from '@/shell'
+
+export const TASK_TEXT = {
+  status: '状态：',
+  subject: '主题：',
+  startedAt: '发起时间：',
+  flowClass: '工作流分类：',
+  submit: '提交',
+  empty: '暂无数据',
+  /** a task whose page this build does not have */
+  pageNotOpen: '该页面暂未开放',
+  search: '搜索',
+  date: '日期',
+  readStatus: '阅读状态',
+  readStatusPlaceholder: '请选择处理状态',
+  query: '查询',
+  outsideRefused: '无法打开此地址',
+} as const
+
+export const LIST_STATUS_TEXT: Readonly<Record<WindowStatus, string>> = {
+  loadmore: '轻轻上拉',
+  loading: '努力加载中',
+  nomore: '实在没有了',
+}

@@ -1,0 +1,10 @@
+export const INBOX_TEXT = {
+  pendingTitle: '待办工作',
+  processingTitle: '已办工作',
+  completedTitle: '办结工作',
+  carbonCopyTitle: '抄送相关',
+  allClasses: '全部分类',
+  carbonCopyClasses: '抄送分类',
+  empty: '暂无数据',
+  newWork: '新建工作',
+} as const

@@ -33,6 +33,11 @@ const REPO_DIR = fileURLToPath(new URL('..', import.meta.url))
 const PICTURES_PREFIX = '/svc/pictures/'
 const picturesDir = `${REPO_DIR}server/seed/pictures`
 
+// The outside system of the outside flows: a plain page per task, on this server's own host, under
+// the prefix the dev server forwards here too.
+const OUTSIDE_FLOW_PREFIX = '/svc/outside-flow/'
+const outsideFlowDir = `${REPO_DIR}server/seed/outside-flow`
+
 export interface DemoServerOptions {
   /** 0 picks any free port. @default 0 */
   port?: number
@@ -130,6 +135,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     if (fault?.drop) return void req.socket.destroy()
     if (fault) return sendReply(res, faultReply(fault, located?.service), headOnly)
     if (pathname.startsWith(PICTURES_PREFIX)) return serveStatic(req, res, picturesDir, pathname.slice(PICTURES_PREFIX.length - 1))
+    if (pathname.startsWith(OUTSIDE_FLOW_PREFIX)) return serveStatic(req, res, outsideFlowDir, pathname.slice(OUTSIDE_FLOW_PREFIX.length - 1))
     if (!located || !resolved) return serveStatic(req, res, distDir, pathname)
     if (resolved instanceof Reply) return sendReply(res, resolved, headOnly)
 

@@ -9,6 +9,10 @@ import { ANNEX_API } from '../../src/features/annex/paths'
 import { MENU_API } from '../../src/features/menus/paths'
 import { MESSAGE_API } from '../../src/features/home/paths'
 import { PAY_SLIP_API } from '../../src/features/salary/paySlips'
+import { FLOW_API } from '../../src/features/workflow/paths'
+import { DIAGRAM_API } from '../../src/features/workflow/diagram/paths'
+import { STEP_API } from '../../src/features/workflow/stepDialogs/paths'
+import { TASK_API } from '../../src/features/inbox/tasks/paths'
 // Testing
 import { useDemoServer } from '../testing/demo-server'
 import { postJson, signedIn, type WireReply } from '../testing/wire-client'
@@ -52,6 +56,14 @@ async function zhangweiUploads(): Promise<{ FAnnexID: number; FRV: string; FPath
   const FPath = `access-${++uploads}.png`
   const reply = await postJson(demo.url, v7(ANNEX_API.create[0]), [newAttachment(BILL, FPath)], signedIn(ZHANGWEI))
   return (reply.json() as { Data: { FAnnexID: number; FRV: string; FPath: string }[] }).Data[0]
+}
+
+const v8flow = (path: string) => servicePath('v8flow', path)
+
+/** The execution id of the step the user holds in a seeded flow, asked as that user. */
+async function heldStep(processId: number, user: string): Promise<number> {
+  const reply = await postJson(demo.url, v8flow(FLOW_API.formTableInfo), { FProcessBrifID: processId, FDeviceType: 2 }, signedIn(user))
+  return (reply.json() as { Data: { FlowBrif: { FCurrentProcessActor: { FActorExecID: number } } }[] }).Data[0].FlowBrif.FCurrentProcessActor.FActorExecID
 }
 
 type Asker = 'no token' | "another user's token" | 'their own token'
@@ -146,6 +158,60 @@ const CASES: Record<string, Case> = {
     },
     answered: (r) => api(r)?.Code === 1,
   },
+  'the employee search of the step dialogs': {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v8flow(STEP_API.employeePositions), { WhereGroup: { FIsAndOR: 'AND', Rules: [] }, PageIndex: 1, RecordCount: 10 }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  "transferring zhangwei's pending step": {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    // 请假申请 of 李娜, pending with zhangwei
+    ask: (h) => postJson(demo.url, v8flow(STEP_API.transfer), [{ FProcessBrifID: 500202, FFDeputorID: 10004, FRemark: '' }], h),
+    answered: (r) => api(r)?.IsSuccess === true,
+  },
+  "copying a flow of zhangwei's pending step": {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: async (h) => postJson(demo.url, v8flow(STEP_API.carbonCopy), { FProcessBrifID: 500103, FBusinessSystemID: 1, FActorExecID: await heldStep(500103, ZHANGWEI), FFormHistoryID: 1, FCCUser: [10004], FRemark: '' }, h),
+    answered: (r) => api(r)?.IsSuccess === true,
+  },
+  "the return targets of wangfang's pending step": {
+    owner: WANGFANG,
+    other: ZHANGWEI,
+    ask: async (h) => postJson(demo.url, v8flow(STEP_API.returnTargets), { FProcessBrifID: 500104, FActorExecID: await heldStep(500104, WANGFANG) }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  "returning wangfang's pending step": {
+    owner: WANGFANG,
+    other: ZHANGWEI,
+    ask: async (h) => {
+      const exec = await heldStep(500104, WANGFANG)
+      const targets = await postJson(demo.url, v8flow(STEP_API.returnTargets), { FProcessBrifID: 500104, FActorExecID: exec }, signedIn(WANGFANG))
+      const earlier = (targets.json() as { Data: { FActorExecID: number; FActorTypeID: number }[] }).Data.find((t) => t.FActorTypeID !== 0)!
+      return postJson(demo.url, v8flow(STEP_API.returnStep), { FActorExecID: exec, FRebutActorExecID: earlier.FActorExecID, FApprovaOpinion: '' }, h)
+    },
+    answered: (r) => api(r)?.IsSuccess === true,
+  },
+  "zhangwei's pending tasks of a flow": {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v8flow(FLOW_API.pendingTaskList), { WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [], PageIndex: 1, RecordCount: 10, FFlowClassID: '', FFlowID: '401', FBusinessSystemID: '1' }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  "zhangwei's carbon copies of a flow": {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v8flow(TASK_API.carbonCopyList), { FReadStatus: '-1,0,1', WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [], PageIndex: 1, RecordCount: 10, FFlowClassID: '', FFlowID: '301', FBeginDate: ' 00:00:00', FEndDate: ' 23:59:59', FBusinessSystemID: '1', FIsSimulateData: 0 }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  'the flow versions and their diagrams': {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v8flow(DIAGRAM_API.versionQuery), { Columns: '*', WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FFlowHistroyID', FOperator: '=', FValue: 10101 }] } }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
 }
 
 const EXPECTED: [keyof typeof CASES, Outcome, Outcome, Outcome][] = [
@@ -162,6 +228,14 @@ const EXPECTED: [keyof typeof CASES, Outcome, Outcome, Outcome][] = [
   ['deleting an attachment from the list', 'refused', 'refused', 'answered'],
   ['deleting an attachment by bill and stored name', 'refused', 'refused', 'answered'],
   ["recording zhangwei's read of an announcement", 'refused', 'refused', 'answered'],
+  ['the employee search of the step dialogs', 'refused', 'answered', 'answered'],
+  ["transferring zhangwei's pending step", 'refused', 'refused', 'answered'],
+  ["copying a flow of zhangwei's pending step", 'refused', 'refused', 'answered'],
+  ["the return targets of wangfang's pending step", 'refused', 'refused', 'answered'],
+  ["returning wangfang's pending step", 'refused', 'refused', 'answered'],
+  ["zhangwei's pending tasks of a flow", 'refused', 'refused', 'answered'],
+  ["zhangwei's carbon copies of a flow", 'refused', 'refused', 'answered'],
+  ['the flow versions and their diagrams', 'refused', 'answered', 'answered'],
 ]
 
 describe('who is answered', () => {

@@ -61,6 +61,8 @@ export interface FlowDefinition {
   FFormClassName: string
   FTableName: string
   FSysMarkPageAppURL: string | null
+  /** An outside flow's task page on this server (a path); its tasks carry it with "?id=" and the flow brief id. */
+  outsidePage?: string
   /** The column of the form data that names the bill. */
   billKey: string
   /** Published versions, the current one first. */

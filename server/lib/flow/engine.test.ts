@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { FlowCatalogue, type FlowDefinitions } from './definitions'
-import { AGREE, DISAGREE, FlowEngine, FlowRefusal, HOST_ROLE, REFUSALS, type ExecuteCommand, type NextUser, type StartCommand } from './engine'
+import { AGREE, DISAGREE, FlowEngine, FlowRefusal, HOST_ROLE, REFUSALS, RETURNED, START_ACTOR_ID, type ExecuteCommand, type NextUser, type StartCommand } from './engine'
 
 // Two small flows: an ordinary activity with two candidates before a joint sign with a host, and
 // a joint sign whose handlers act in order and veto by disagreeing, before a last ordinary activity.
@@ -193,5 +193,117 @@ describe('joint-sign votes', () => {
     const mine = engine.pendingStepOf(engine.instance(id)!, 1)!
     expect(refusalOf(() => engine.isLastVote(1, id, waiting.FActorExecID))).toBe(REFUSALS.unknownStep)
     expect(engine.isLastVote(1, id, mine.FActorExecID)).toBe(false)
+  })
+})
+
+describe('transferring a pending step', () => {
+  const transfer = (processId: number, deputy: number, actorExecId?: number) => ({ processId, actorExecId, deputy, remark: '出差，请代批' })
+
+  it("hands the step to the deputy, who then holds it, and keeps who handed it over", () => {
+    const engine = engineWith()
+    const { FProcessBrifID: id } = engine.start(STARTER, startCmd({ nextUsers: plain(1) }))
+    const step = engine.pendingStepOf(engine.instance(id)!, 1)!
+    engine.transfer(1, [transfer(id, 5, step.FActorExecID)])
+    expect(openSteps(engine, id)).toEqual(['100:5:pending'])
+    expect(engine.pendingStepOf(engine.instance(id)!, 5)).toMatchObject({ FActorExecID: step.FActorExecID, deputedBy: 1, deputeRemark: '出差，请代批' })
+    expect(refusalOf(() => engine.execute(1, [exec(id, AGREE)]))).toBe(REFUSALS.notHolder)
+    engine.execute(5, [exec(id, AGREE, { nextActorId: 200, nextUsers: users([HOST_ROLE, 3]) })])
+    expect(openSteps(engine, id)).toEqual(['200:3:pending'])
+  })
+
+  it.each([
+    ['a flow whose step the caller does not hold', 3, (id: number) => [transfer(id, 5)], REFUSALS.notHolder],
+    ['an execution id that is not the pending step', 1, (id: number) => [transfer(id, 5, 999)], REFUSALS.unknownStep],
+    ['a deputy the engine does not know', 1, (id: number) => [transfer(id, 42)], REFUSALS.unknownDeputy],
+    ['a deputy who already holds the step beside the caller', 1, (id: number) => [transfer(id, 2)], REFUSALS.deputyHolds],
+    ['one flow named twice', 1, (id: number) => [transfer(id, 5), transfer(id, 4)], REFUSALS.twice],
+  ])('refuses %s and changes nothing', (_, user, cmds, message) => {
+    const engine = engineWith()
+    const { FProcessBrifID: id } = engine.start(STARTER, startCmd())
+    const before = structuredClone(engine.instance(id))
+    expect(refusalOf(() => engine.transfer(user, cmds(id)))).toBe(message)
+    expect(engine.instance(id)).toEqual(before)
+  })
+
+  it('transfers the steps of several flows together or, when one is refused, none', () => {
+    const engine = engineWith()
+    const a = engine.start(STARTER, startCmd({ formData: { FBillID: 1 }, nextUsers: plain(1) })).FProcessBrifID
+    const b = engine.start(STARTER, startCmd({ formData: { FBillID: 2 }, nextUsers: plain(2) })).FProcessBrifID
+    expect(refusalOf(() => engine.transfer(1, [transfer(a, 5), transfer(b, 5)]))).toBe(REFUSALS.notHolder)
+    expect(openSteps(engine, a)).toEqual(['100:1:pending'])
+    const c = engine.start(STARTER, startCmd({ formData: { FBillID: 3 }, nextUsers: plain(1) })).FProcessBrifID
+    engine.transfer(1, [transfer(a, 5), transfer(c, 5)])
+    expect([openSteps(engine, a), openSteps(engine, c)]).toEqual([['100:5:pending'], ['100:5:pending']])
+  })
+})
+
+describe('copying a flow', () => {
+  it('adds one unread copy per named user at the pending activity', () => {
+    const engine = engineWith()
+    const { FProcessBrifID: id } = engine.start(STARTER, startCmd({ nextUsers: plain(1) }))
+    const step = engine.pendingStepOf(engine.instance(id)!, 1)!
+    engine.copy(1, { processId: id, actorExecId: step.FActorExecID, users: [4, 5, 4], remark: '请知悉' })
+    expect(engine.instance(id)!.copies.map((c) => [c.FUserID, c.FActorID, c.FReadStatus])).toEqual([[4, 100, 0], [5, 100, 0]])
+  })
+
+  it.each([
+    ['by a user who holds no step', 3, {}, REFUSALS.notHolder],
+    ['for another execution id', 1, { actorExecId: 999 }, REFUSALS.unknownStep],
+    ['to nobody', 1, { users: [] }, REFUSALS.noCopyUser],
+    ['to a user the engine does not know', 1, { users: [4, 42] }, REFUSALS.unknownUser],
+  ])('refuses a copy %s and adds none', (_, user, over, message) => {
+    const engine = engineWith()
+    const { FProcessBrifID: id } = engine.start(STARTER, startCmd({ nextUsers: plain(1) }))
+    const step = engine.pendingStepOf(engine.instance(id)!, 1)!
+    expect(refusalOf(() => engine.copy(user, { processId: id, actorExecId: step.FActorExecID, users: [4], remark: '', ...over }))).toBe(message)
+    expect(engine.instance(id)!.copies).toEqual([])
+  })
+})
+
+describe('returning a step', () => {
+  /** A flow past "check" (approved by user 1), at the joint sign where handler 4 votes before host 3. */
+  function atJointSign() {
+    const engine = engineWith()
+    const { FProcessBrifID: id } = engine.start(STARTER, startCmd({ nextUsers: plain(1) }))
+    engine.execute(1, [exec(id, AGREE, { nextActorId: 200, nextUsers: users([HOST_ROLE, 3], [0, 4]) })])
+    const steps = engine.instance(id)!.steps
+    return { engine, id, start: steps[0], check: steps[1], handler: engine.pendingStepOf(engine.instance(id)!, 4)! }
+  }
+
+  it('sends the flow back to the earlier activity for its approver; the returned step shows 253', () => {
+    const { engine, id, check, handler } = atJointSign()
+    expect(engine.returnTargetsOf(4, id, handler.FActorExecID).targets.map((s) => s.FActorID)).toEqual([START_ACTOR_ID, 100])
+    const opened = engine.returnStep(4, { actorExecId: handler.FActorExecID, targetExecId: check.FActorExecID, opinion: '材料不全' })
+    expect(opened).toMatchObject({ FActorID: 100, FUserID: 1, state: 'pending', FPreviousActorExecID: handler.FActorExecID })
+    expect(engine.instance(id)!.steps.find((s) => s.FActorExecID === handler.FActorExecID)).toMatchObject({ state: 'done', FStatus: RETURNED, FApprovaOpinion: '材料不全' })
+    expect(openSteps(engine, id)).toEqual(['100:1:pending'])
+    expect(engine.instance(id)!.currentActorID).toBe(100)
+    // the returned step is listed again, as returned, for a later return
+    engine.execute(1, [exec(id, AGREE, { nextActorId: 200, nextUsers: users([HOST_ROLE, 5]) })])
+    const next = engine.pendingStepOf(engine.instance(id)!, 5)!
+    expect(engine.returnTargetsOf(5, id, next.FActorExecID).targets.map((s) => [s.FActorID, s.FStatus])).toEqual([[0, AGREE], [100, AGREE], [200, RETURNED], [100, AGREE]])
+  })
+
+  it.each<[string, number, (t: ReturnType<typeof atJointSign>) => { actorExecId: number; targetExecId: number }, string]>([
+    ['an execution id the engine does not know', 4, (t) => ({ actorExecId: 999, targetExecId: t.check.FActorExecID }), REFUSALS.unknownStep],
+    ['a step the caller does not hold', 3, (t) => ({ actorExecId: t.handler.FActorExecID, targetExecId: t.check.FActorExecID }), REFUSALS.notHolder],
+    ['the start as target', 4, (t) => ({ actorExecId: t.handler.FActorExecID, targetExecId: t.start.FActorExecID }), REFUSALS.notEarlier],
+    ['the pending step itself as target', 4, (t) => ({ actorExecId: t.handler.FActorExecID, targetExecId: t.handler.FActorExecID }), REFUSALS.notEarlier],
+    ['a step of another flow as target', 4, (t) => ({ actorExecId: t.handler.FActorExecID, targetExecId: t.engine.start(STARTER, startCmd({ formData: { FBillID: 8 } })).steps[1].FActorExecID }), REFUSALS.notEarlier],
+  ])('refuses %s and changes nothing', (_, user, cmd, message) => {
+    const t = atJointSign()
+    const { actorExecId, targetExecId } = cmd(t)
+    const before = structuredClone(t.engine.instance(t.id))
+    expect(refusalOf(() => t.engine.returnStep(user, { actorExecId, targetExecId, opinion: '' }))).toBe(message)
+    expect(t.engine.instance(t.id)).toEqual(before)
+  })
+
+  it('refuses a joint-sign activity as target', () => {
+    const engine = engineWith()
+    const { FProcessBrifID: id } = engine.start(STARTER, startCmd({ versionId: 21, actorId: 400, nextUsers: users([1, 1]) }))
+    engine.execute(1, [exec(id, AGREE)])
+    const filing = engine.pendingStepOf(engine.instance(id)!, 4)!
+    const seal = engine.instance(id)!.steps.find((s) => s.FActorID === 400)!
+    expect(refusalOf(() => engine.returnStep(4, { actorExecId: filing.FActorExecID, targetExecId: seal.FActorExecID, opinion: '' }))).toBe(REFUSALS.jointTarget)
   })
 })

@@ -6,6 +6,8 @@ import { activityOf, type ActivityDefinition, type FlowCatalogue, type FlowDefin
 
 export const AGREE = 254
 export const DISAGREE = 255
+/** A step sent back to an earlier activity: it is done, but the flow did not go on from it. */
+export const RETURNED = 253
 export type StepStatus = typeof AGREE | typeof DISAGREE
 
 /** The id of the start step's activity: a start has no activity of the definition. */
@@ -35,6 +37,10 @@ export interface Step {
   /** Empty until executed. */
   FExecuteTime: string
   FPreviousActorExecID: number
+  /** Who handed the step over to its user (a transfer); absent when it reached the user by routing. */
+  deputedBy?: UserId
+  /** The opinion that went with the transfer. */
+  deputeRemark?: string
 }
 
 export interface CarbonCopy {
@@ -92,6 +98,29 @@ export interface ExecuteCommand {
   copies: UserId[]
 }
 
+export interface TransferCommand {
+  processId: number
+  /** The pending step; absent when the caller names only the flow (a batch transfer). */
+  actorExecId?: number
+  deputy: UserId
+  remark: string
+}
+
+export interface CopyCommand {
+  processId: number
+  actorExecId: number
+  users: UserId[]
+  remark: string
+}
+
+export interface ReturnCommand {
+  /** The caller's pending step. */
+  actorExecId: number
+  /** The earlier step whose activity the flow goes back to. */
+  targetExecId: number
+  opinion: string
+}
+
 /** A refusal the client shows as the engine's message: the request was well formed but not allowed. */
 export class FlowRefusal extends Error {}
 
@@ -110,6 +139,11 @@ export const REFUSALS = {
   hostIsHandler: '经办人与主办人不得重复！',
   running: '该单据已有流程在审批中',
   twice: '同一流程不能在一次提交中审批两次',
+  unknownDeputy: '所选委托人不存在',
+  deputyHolds: '所选委托人已是当前步骤的审批人',
+  noCopyUser: '请选择抄送人',
+  notEarlier: '所选活动不是该流程之前已审批的步骤',
+  jointTarget: '请选择非会签节点进行驳回',
 } as const
 
 const refuse = (message: string): never => {
@@ -178,6 +212,16 @@ export class FlowEngine {
     return !inst.steps.some((s) => s !== step && s.FActorID === step.FActorID && isOpen(s))
   }
 
+  /**
+   * The steps the user's pending step could be returned to: the flow's executed steps before it,
+   * the start and steps already returned included (the client filters those), in step order.
+   */
+  returnTargetsOf(user: UserId, processId: number, actorExecId: number): { inst: FlowInstance; pending: Step; targets: Step[] } {
+    const { inst, step } = this.heldStep(processId, user)
+    if (step.FActorExecID !== actorExecId) refuse(REFUSALS.unknownStep)
+    return { inst, pending: step, targets: inst.steps.filter((s) => s.state === 'done' && s.FActorExecID < step.FActorExecID) }
+  }
+
   // ---- Changing --------------------------------------------------------------------------------
 
   start(user: UserId, cmd: StartCommand): FlowInstance {
@@ -239,7 +283,63 @@ export class FlowEngine {
     return executed
   }
 
+  /** Hands the user's pending step of every flow named to a deputy; all of them or, on a refusal, none. */
+  transfer(user: UserId, cmds: readonly TransferCommand[]): Step[] {
+    return this.changeAll(user, cmds, (inst, step, cmd) => {
+      if (cmd.actorExecId !== undefined && step.FActorExecID !== cmd.actorExecId) refuse(REFUSALS.unknownStep)
+      if (!this.catalogue.employee(cmd.deputy)) refuse(REFUSALS.unknownDeputy)
+      if (inst.steps.some((s) => s.FActorID === step.FActorID && isOpen(s) && s.FUserID === cmd.deputy)) refuse(REFUSALS.deputyHolds)
+      Object.assign(step, { FUserID: cmd.deputy, deputedBy: user, deputeRemark: cmd.remark, FReceiveTime: timeText(this.now()) })
+      return step
+    })
+  }
+
+  /** Sends a carbon copy of the flow whose step the user holds to each named user, once per user. */
+  copy(user: UserId, cmd: CopyCommand): CarbonCopy[] {
+    const { inst, step } = this.heldStep(cmd.processId, user)
+    if (step.FActorExecID !== cmd.actorExecId) refuse(REFUSALS.unknownStep)
+    if (!cmd.users.length) refuse(REFUSALS.noCopyUser)
+    for (const u of cmd.users) if (!this.catalogue.employee(u)) refuse(REFUSALS.unknownUser)
+    const at = timeText(this.now())
+    const added = [...new Set(cmd.users)].map((u): CarbonCopy => ({ FID: ++this.ids.copy, FUserID: u, FActorID: step.FActorID, FReadStatus: 0, FCreateTime: at }))
+    inst.copies.push(...added)
+    return added
+  }
+
+  /**
+   * Sends the flow back from the user's pending step to the activity of an earlier executed step:
+   * the pending step is done as returned (253), the others open at its activity are withdrawn, and
+   * the earlier step's approver gets a new pending step at that activity.
+   */
+  returnStep(user: UserId, cmd: ReturnCommand): Step {
+    const inst = this.all().find((i) => i.steps.some((s) => s.FActorExecID === cmd.actorExecId)) ?? refuse(REFUSALS.unknownStep)
+    const { pending, targets } = this.returnTargetsOf(user, inst.FProcessBrifID, cmd.actorExecId)
+    const target = targets.find((s) => s.FActorExecID === cmd.targetExecId && s.role !== 'start' && s.FStatus === AGREE) ?? refuse(REFUSALS.notEarlier)
+    const { version } = this.definitionOf(inst)
+    const activity = activityOf(version, target.FActorID)!
+    if (activity.jointSign) refuse(REFUSALS.jointTarget)
+    const at = timeText(this.now())
+    Object.assign(pending, { state: 'done', FStatus: RETURNED, FApprovaOpinion: cmd.opinion, FExecuteTime: at })
+    this.withdraw(inst.steps.filter((s) => s.FActorID === pending.FActorID && isOpen(s)))
+    inst.currentActorID = activity.FActorID
+    return this.addStep(inst, { FActorID: activity.FActorID, FUserID: target.FUserID, role: 'approver', order: 0, state: 'pending' }, pending.FActorExecID)
+  }
+
   // ---- Inner working ---------------------------------------------------------------------------
+
+  /** Applies `change` to a copy of each named flow and keeps the copies only when none was refused. */
+  private changeAll<C extends { processId: number }, R>(user: UserId, cmds: readonly C[], change: (inst: FlowInstance, step: Step, cmd: C) => R): R[] {
+    const drafts = new Map<number, FlowInstance>()
+    const results: R[] = []
+    for (const cmd of cmds) {
+      if (drafts.has(cmd.processId)) refuse(REFUSALS.twice)
+      const draft = structuredClone(this.heldStep(cmd.processId, user).inst)
+      results.push(change(draft, this.pendingStepOf(draft, user)!, cmd))
+      drafts.set(cmd.processId, draft)
+    }
+    for (const draft of drafts.values()) this.instances.set(draft.FProcessBrifID, draft)
+    return results
+  }
 
   private heldStep(processId: number, user: UserId): { inst: FlowInstance; step: Step } {
     const inst = this.instances.get(processId) ?? refuse(REFUSALS.unknownFlow)

@@ -1,7 +1,8 @@
 // The engine's state as the records the client reads: flow versions, candidate activities, the
 // running flow of a bill, task rows, inbox categories and the approval history.
 import { activityOf, type ActivityDefinition, type FlowCatalogue, type UserId, type VersionDefinition } from './definitions'
-import { AGREE, DISAGREE, START_ACTOR_ID, type FlowEngine, type FlowInstance, type Step } from './engine'
+import { AGREE, DISAGREE, RETURNED, START_ACTOR_ID, type FlowEngine, type FlowInstance, type Step } from './engine'
+import { flowChartXml } from './chart'
 
 const APPROVER_ROLE = 2
 const COPY_ROLE = 4
@@ -14,7 +15,7 @@ export function flowActivity(version: VersionDefinition, a: ActivityDefinition) 
     FActorTypeID: a.FActorTypeID,
     FIsJointlySign: joint ? 1 : 0,
     FJointlySignExecuteType: joint?.ordered ? 1 : 0,
-    FJointlySignExecuteTypeName: joint ? (joint.ordered ? '依次办理' : '同时办理') : '',
+    FJointlySignExecuteTypeName: joint ? (joint.ordered ? '依次办理' : '同时办理') : '单人办理',
     FIsHaveHost: joint?.hasHost ? 1 : 0,
     FStringField1: a.FStringField1 ?? 0,
     FFlowHistroyID: version.FFlowHistroyID,
@@ -35,29 +36,9 @@ export function activitySingers(catalogue: FlowCatalogue, version: VersionDefini
   }))
 }
 
-const xmlText = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
-
-/** The version's activities and routes as BPMN 2.0 XML (elements and flows; no layout). */
-export function flowChartOf(version: VersionDefinition): string {
-  const id = (actorId: number) => `Activity_${actorId}`
-  const elements = version.activities.map((a) => {
-    const kind = a.next.length === 0 && a.approvers.length === 0 ? 'endEvent' : 'userTask'
-    return `    <bpmn:${kind} id="${id(a.FActorID)}" name="${xmlText(a.FActorName)}" />`
-  })
-  const flows = [
-    ...version.firstActivities.map((to) => [START_ACTOR_ID, to]),
-    ...version.activities.flatMap((a) => a.next.map((to) => [a.FActorID, to])),
-  ].map(([from, to]) => `    <bpmn:sequenceFlow id="Flow_${from}_${to}" sourceRef="${id(from)}" targetRef="${id(to)}" />`)
-  return [
-    '<?xml version="1.0" encoding="UTF-8"?>',
-    `<bpmn:definitions xmlns:bpmn="http://www.omg.org/spec/BPMN/20100524/MODEL" id="Definitions_${version.FFlowHistroyID}" targetNamespace="http://bpmn.io/schema/bpmn">`,
-    `  <bpmn:process id="Process_${version.FFlowHistroyID}" isExecutable="true">`,
-    `    <bpmn:startEvent id="${id(START_ACTOR_ID)}" name="发起" />`,
-    ...elements,
-    ...flows,
-    '  </bpmn:process>',
-    '</bpmn:definitions>',
-  ].join('\n')
+/** The version's diagram (BPMN 2.0 XML with its layout), with the approvers' names from the catalogue. */
+export function flowChartOf(version: VersionDefinition, catalogue: FlowCatalogue): string {
+  return flowChartXml(version, (user) => catalogue.nameOf(user))
 }
 
 /** The published versions of a form's flows, current version first. */
@@ -69,7 +50,7 @@ export function flowHistoryItems(catalogue: FlowCatalogue, formId: string) {
       FFlowName: flow.FFlowName,
       FFlowID: flow.FFlowID,
       FFormID: flow.FFormID,
-      FFlowChartBody: flowChartOf(v),
+      FFlowChartBody: flowChartOf(v, catalogue),
     })),
   )
 }
@@ -124,9 +105,23 @@ export function flowBrifOf(engine: FlowEngine, inst: FlowInstance, user: UserId)
   }
 }
 
+/** The hours a step may take before the history marks it late; the demo's flows set no limit of their own. */
+export const STEP_TIME_LIMIT_HOURS = 24
+
+const hoursBetween = (from: string, to: Date) => (to.getTime() - new Date(from.replace(' ', 'T')).getTime()) / 3_600_000
+
+/** Hours past the limit, to one decimal, from the step's arrival to its execution (or now, while pending); 0 when in time. */
+function overdueHours(step: Step, now: Date): number {
+  if (!step.FReceiveTime || step.role === 'start') return 0
+  const taken = hoursBetween(step.FReceiveTime, step.FExecuteTime ? new Date(step.FExecuteTime.replace(' ', 'T')) : now)
+  const over = Math.round((taken - STEP_TIME_LIMIT_HOURS) * 10) / 10
+  return Number.isFinite(over) && over > 0 ? over : 0
+}
+
 /** One approval-history row per step that reached somebody: done steps and pending ones, in step order. */
 export function historyRowsOf(engine: FlowEngine, inst: FlowInstance) {
   const { version } = engine.definitionOf(inst)
+  const now = engine.now()
   return inst.steps
     .filter((s) => s.state === 'done' || s.state === 'pending')
     .map((s) => ({
@@ -137,12 +132,12 @@ export function historyRowsOf(engine: FlowEngine, inst: FlowInstance) {
       FUserID: s.FUserID,
       FExecutor: engine.catalogue.nameOf(s.FUserID),
       FStatus: s.FStatus,
-      FStatusName: stepStatusName(s),
+      FStatusName: s.FStatus === RETURNED ? '驳回' : stepStatusName(s),
       FExecuteTime: s.FExecuteTime,
       FModifyTime: s.FExecuteTime || s.FReceiveTime,
       FApprovaOpinion: s.FApprovaOpinion,
-      FDiffHours: 0,
-      FDeputer: '',
+      FDiffHours: overdueHours(s, now),
+      FDeputer: s.deputedBy === undefined ? '' : engine.catalogue.nameOf(s.deputedBy),
     }))
 }
 
@@ -152,7 +147,7 @@ export type TaskKind = 'pending' | 'processing' | 'completed' | 'carbonCopy'
 export type TaskRow = ReturnType<typeof taskRow>
 
 function taskRow(engine: FlowEngine, inst: FlowInstance, step: Step | undefined, windowTime: string) {
-  const { flow } = engine.definitionOf(inst)
+  const { flow, version } = engine.definitionOf(inst)
   const [brifStatus, brifStatusName] = BRIF_STATUS[inst.outcome]
   return {
     FProcessBrifID: inst.FProcessBrifID,
@@ -176,6 +171,11 @@ function taskRow(engine: FlowEngine, inst: FlowInstance, step: Step | undefined,
     FBrifStatus: brifStatus,
     FBrifStatusName: brifStatusName,
     FSysMarkPageAppURL: flow.FSysMarkPageAppURL,
+    // a path here; the list answers it as an address on the host the client asked
+    FAPPUrl: flow.outsidePage ? `${flow.outsidePage}?id=${inst.FProcessBrifID}` : '',
+    FErpUrl: '',
+    FPackageName: '',
+    FActorTypeID: step ? (activityOf(version, step.FActorID)?.FActorTypeID ?? 0) : 0,
     FReceiveTime: step?.FReceiveTime ?? inst.FCreateTime,
     FBusinessSystemID: 1,
     windowTime,

@@ -27,7 +27,7 @@ describe('the home tab demo', () => {
   it('counts the pending tasks of the signed-in user only', async () => {
     const path = servicePath('v8flow', INBOX_API.pending)
     const mine = await ask(path, { FUserID: 10001, FBusinessSystemID: '1' })
-    expect(mine.Data.reduce((n: number, r: { NodeCount: number }) => n + r.NodeCount, 0)).toBe(6)
+    expect(mine.Data.reduce((n: number, r: { NodeCount: number }) => n + r.NodeCount, 0)).toBe(21)
     expect((await ask(path, { FUserID: 10002, FBusinessSystemID: '1' })).Data).toEqual([])
   })
 

@@ -6,7 +6,8 @@ import { asRecord } from '../../lib/input'
 import { flowEngine } from '../../lib/flow'
 import { FLOW_API } from '../../../src/features/workflow/paths'
 import { flowListReply } from '../../lib/flow/lists'
-import { checkBusinessSystem, idOf } from '../../lib/flow/requests'
+import { checkBusinessSystem } from '../../lib/flow/requests'
+import { numericOf } from '../../lib/compare'
 import { historyRowsOf } from '../../lib/flow/views'
 
 const HISTORY_COLUMNS = ['FActorExecID', 'FProcessBrifID', 'FActorID', 'FActorName', 'FUserID', 'FExecutor', 'FStatus', 'FStatusName', 'FExecuteTime', 'FModifyTime', 'FApprovaOpinion']
@@ -16,6 +17,17 @@ const DEFAULT_BUTTONS = [
   { FProcesButtonCode: 'Agree', FProcesButtonName: '同意', FSort: 1 },
   { FProcesButtonCode: 'Disagree', FProcesButtonName: '不同意', FSort: 2 },
 ]
+
+/**
+ * The bill's id as a whole number of any length: the client keeps every digit of an id beyond
+ * 2^53, and such a bill is one the engine has no history of, not a malformed request.
+ */
+function billIdOf(value: unknown): bigint {
+  const id = numericOf(value)
+  if (typeof id === 'bigint') return id
+  if (typeof id === 'number' && Number.isSafeInteger(id)) return BigInt(id)
+  badRequest('FBusinessBillID must be a whole number')
+}
 
 function buttonRows() {
   return flowEngine().catalogue.definitions.flows.flatMap((flow) =>
@@ -47,11 +59,11 @@ export default defineRoutes('v8flow', [
       checkBusinessSystem(body.FBusinessSystemID)
       const formId = typeof body.FFormID === 'string' || typeof body.FFormID === 'number' ? String(body.FFormID).trim() : ''
       if (!/^\d{1,20}$/.test(formId)) badRequest('FFormID must be the form number')
-      const bill = idOf(body.FBusinessBillID, 'FBusinessBillID')
+      const bill = billIdOf(body.FBusinessBillID)
       const engine = flowEngine()
       const rows = engine
         .all()
-        .filter((i) => i.FBusinessBillID === bill && engine.definitionOf(i).flow.FFormID === formId)
+        .filter((i) => BigInt(i.FBusinessBillID) === bill && engine.definitionOf(i).flow.FFormID === formId)
         .flatMap((i) => historyRowsOf(engine, i))
       return flowListReply(rows, body, HISTORY_COLUMNS)
     },

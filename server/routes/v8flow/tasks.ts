@@ -1,16 +1,18 @@
-// The signed-in user's pending tasks, read from the engine's state, and the common phrases the user
-// keeps for opinions.
-import { defineRoutes } from '../../lib/router'
+// The signed-in user's pending tasks and carbon copies, read from the engine's state, and the common
+// phrases the user keeps for opinions.
+import { defineRoutes, type RouteRequest } from '../../lib/router'
 import { asRecord } from '../../lib/input'
 import { loadSeed } from '../../lib/seed'
 import { flowEngine } from '../../lib/flow'
 import { flowListReply } from '../../lib/flow/lists'
 import { checkBusinessSystem, idOf } from '../../lib/flow/requests'
 import { actingUser } from '../../lib/flow/engineCall'
-import { tasksOf } from '../../lib/flow/views'
+import { readStatesOf, taskWindowOf } from '../../lib/flow/taskFilters'
+import { tasksOf, type TaskRow } from '../../lib/flow/views'
 import { FLOW_API } from '../../../src/features/workflow/paths'
+import { TASK_API } from '../../../src/features/inbox/tasks/paths'
 
-const TASK_COLUMNS = ['FProcessBrifID', 'FFlowID', 'FFlowName', 'FFlowClassID', 'FFlowTitle', 'FRemark', 'FCreator', 'FCreateTime', 'FReceiveTime', 'FFormID', 'FStatus', 'FBusinessBillID']
+const TASK_COLUMNS = ['FProcessBrifID', 'FFlowID', 'FFlowName', 'FFlowClassID', 'FFlowTitle', 'FRemark', 'FCreator', 'FCreateTime', 'FReceiveTime', 'FFormID', 'FStatus', 'FBusinessBillID', 'FReadStatus']
 const PHRASE_COLUMNS = ['FQuickReplyID', 'FUserID', 'FContent', 'FSort']
 
 interface QuickReply {
@@ -23,6 +25,24 @@ interface QuickReply {
 /** An id filter of the list body; the empty text (or nothing) means every one. */
 const optionalId = (raw: unknown, name: string) => (raw === undefined || raw === null || raw === '' ? undefined : idOf(raw, name))
 
+function flowFilterOf(body: Record<string, unknown>): (task: TaskRow) => boolean {
+  const flowId = optionalId(body.FFlowID, 'FFlowID')
+  const classId = optionalId(body.FFlowClassID, 'FFlowClassID')
+  return (t) => (flowId === undefined || t.FFlowID === flowId) && (classId === undefined || t.FFlowClassID === classId)
+}
+
+const HOST = /^[a-z0-9.-]+(:\d{1,5})?$/i
+
+/**
+ * The row as the client reads it: an outside flow's page becomes an address on the host the client
+ * asked (the demo serves those pages itself, and the dev server forwards them here).
+ */
+function wireRow(req: RouteRequest) {
+  const host = String(req.headers.host ?? '')
+  const origin = HOST.test(host) ? `http://${host}` : ''
+  return ({ windowTime: _, ...row }: TaskRow) => ({ ...row, FAPPUrl: row.FAPPUrl && origin ? origin + row.FAPPUrl : row.FAPPUrl })
+}
+
 export default defineRoutes('v8flow', [
   {
     method: 'POST',
@@ -31,12 +51,26 @@ export default defineRoutes('v8flow', [
     handle: (req) => {
       const body = asRecord(req.body)
       checkBusinessSystem(body.FBusinessSystemID)
-      const flowId = optionalId(body.FFlowID, 'FFlowID')
-      const classId = optionalId(body.FFlowClassID, 'FFlowClassID')
-      const tasks = tasksOf(flowEngine(), actingUser(req), 'pending')
-        .filter((t) => (flowId === undefined || t.FFlowID === flowId) && (classId === undefined || t.FFlowClassID === classId))
-        .map(({ windowTime: _, ...row }) => row)
+      const ofFlow = flowFilterOf(body)
+      const tasks = tasksOf(flowEngine(), actingUser(req), 'pending').filter(ofFlow).map(wireRow(req))
       return flowListReply(tasks, body, TASK_COLUMNS)
+    },
+  },
+  {
+    method: 'POST',
+    path: TASK_API.carbonCopyList,
+    auth: true,
+    handle: (req) => {
+      const body = asRecord(req.body)
+      checkBusinessSystem(body.FBusinessSystemID)
+      const ofFlow = flowFilterOf(body)
+      const inWindow = taskWindowOf(body)
+      const states = readStatesOf(body.FReadStatus)
+      // Only the signed-in user's own copies; the body names no user.
+      const copies = tasksOf(flowEngine(), actingUser(req), 'carbonCopy')
+        .filter((t) => ofFlow(t) && inWindow(t.windowTime) && (!states || states.includes((t as { FReadStatus?: number }).FReadStatus ?? -1)))
+        .map(wireRow(req))
+      return flowListReply(copies, body, TASK_COLUMNS)
     },
   },
   {

@@ -62,8 +62,11 @@ describe('approving a task from the inbox', () => {
     const OUTSIDE = '外部合同会签'
     const { page, context } = await app.openSignedIn(INBOX)
     await frameOf(page, INBOX).locator('[data-test="tree-line"]', { hasText: OUTSIDE }).click()
-    await frameOf(page, LIST).locator('.flow-task-card__text').first().click()
+    const card = frameOf(page, LIST).locator('.flow-task-card__text').first()
+    await card.waitFor({ state: 'visible' })
+    await card.click()
     const view = frameOf(page, '/WorkFlow/pages/WorkFlow/DSF')
+    await view.waitFor({ state: 'visible' })
     expect(await view.locator('iframe').getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups')
     await page.frameLocator('.page-frame[data-route="/WorkFlow/pages/WorkFlow/DSF"] iframe').getByText('外部系统任务').waitFor()
     expect(await page.locator('.van-nav-bar__title:visible').innerText()).toBe(OUTSIDE)

@@ -125,7 +125,8 @@ describe('an inbox category page', () => {
     page!.unmount()
     await open(INBOX_ROUTES.pending)
     await frame().get('[data-test="new-work"]').trigger('click')
-    expect(page!.navigations).toEqual([{ op: 'navigateTo', url: INBOX_TARGETS.newWork }])
+    // the catalogue is not built yet: its place says so, naming it
+    expect(page!.navigations).toEqual([{ op: 'navigateTo', url: `/pages/unavailable?route=${encodeURIComponent(INBOX_TARGETS.newWork)}` }])
   })
 
   it.each([

@@ -46,3 +46,14 @@ export function takeHandedStep(query: Record<string, string | undefined>): Dialo
   if (!mark || !isRecord(stored) || stored[MARK_FIELD] !== mark) return { mode: 'stale' }
   return { mode: 'execute', pageType, step: stored as ExecuteFlowData }
 }
+
+/**
+ * The handed step has been executed: the dialogs of its routing that stay on the stack (below the
+ * work inbox that replaced the last one) are stale from now on, so none of them sends it again.
+ */
+export function spendHandedStep(): void {
+  const stored = storage.get<unknown>(EXECUTE_FLOW_DATA_KEY)
+  if (!isRecord(stored) || stored[MARK_FIELD] === undefined) return
+  const { [MARK_FIELD]: _spent, ...step } = stored
+  storage.set(EXECUTE_FLOW_DATA_KEY, step)
+}

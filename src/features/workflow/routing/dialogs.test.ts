@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { navigateTo } from '@/shell'
+import { navigateBack, navigateTo } from '@/shell'
 import { useAppStore } from '@/store/app'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
@@ -98,6 +98,46 @@ describe('the activity choice', () => {
     expect(page!.toasts).toEqual([ROUTING_TEXT.chooseActivity])
     await page!.tap(ROUTING_TEXT.diagram)
     expect(page!.navigations.at(-1)).toEqual({ op: 'navigateTo', url: `${FLOW_ROUTES.processPreview}?FFlowHistroyID=10101` })
+  })
+})
+
+describe('a routing after its step went through', () => {
+  it('opens the diagram of the running flow\'s version when the routing records none', async () => {
+    await open({ ...rows(twoApprovers), FFlowHistroyID: '', flowBrifAddPost: { FFlowHistroyID: '10102' } })
+    await hand(FLOW_ROUTES.activityChoice)
+    await page!.tap(ROUTING_TEXT.diagram)
+    expect(page!.navigations.at(-1)).toEqual({ op: 'navigateTo', url: `${FLOW_ROUTES.processPreview}?FFlowHistroyID=10102` })
+  })
+
+  it('leaves the dialogs still on the stack with nothing to send again', async () => {
+    // no pending list below: the work inbox replaces the last dialog and the activity choice stays
+    page = await openPage(BILL, {
+      routes: { [BILL]: Page('单据'), [FLOW_ROUTES.inbox]: Page('待办工作'), [FLOW_ROUTES.processPreview]: Page('流程图') },
+      replies: { [FLOW_API.executeFlow]: OK },
+      storage: { UserInfo: { fUserID: 10001 } },
+    })
+    useAppStore().setNewWorkFlowData({ params: { FFlowHistroyID: '10101', ...rows(twoApprovers) } })
+    await hand(FLOW_ROUTES.activityChoice)
+    const activityUrl = page.navigations.at(-1)!.url!
+    await page.tap(ROUTING_TEXT.next)
+    await onTop(FLOW_ROUTES.approverChoice)
+    await page.tap(ROUTING_TEXT.confirm)
+    await onTop(FLOW_ROUTES.inbox)
+    expect(executed()).toHaveLength(1)
+
+    const shown = () => page!.wrapper.findAll(`.page-frame[data-route="${FLOW_ROUTES.activityChoice}"] [data-test="activity"]`)
+    await navigateBack()
+    await onTop(FLOW_ROUTES.activityChoice)
+    expect(shown()).toEqual([])
+    await page.tap(ROUTING_TEXT.next)
+    expect(page.route).toBe(FLOW_ROUTES.activityChoice)
+
+    // the approver dialog of that routing, opened again as its link would, sends nothing either
+    await navigateTo(activityUrl.replace(FLOW_ROUTES.activityChoice, FLOW_ROUTES.approverChoice))
+    await onTop(FLOW_ROUTES.approverChoice)
+    await page.tap(ROUTING_TEXT.confirm)
+    expect(executed()).toHaveLength(1)
+    expect(page.toasts).toEqual([])
   })
 })
 

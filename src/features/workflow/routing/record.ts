@@ -4,6 +4,7 @@
 import { isRecord } from '@/apiRequest/replyGuard'
 import { useAppStore } from '@/store/app'
 import { readActivitySingers } from '../read'
+import { FLOW_HISTORY_ID } from '../wireNames'
 import type { ActivitySinger } from '../records'
 
 export type RoutingParams = Record<string, unknown>
@@ -23,3 +24,14 @@ export const activitySingersOf = (params: RoutingParams): ActivitySinger[] =>
 
 /** The route the routing ends on, when the starter named one. */
 export const returnRouteOf = (record: { url?: unknown }): string => (typeof record.url === 'string' ? record.url.trim() : '')
+
+/**
+ * The flow version whose diagram "流程" shows. A routing handed over by an approval records the
+ * running flow (`flowBrifAddPost`) but not its version among the params: the flow's own version
+ * stands in, so the diagram is never an empty page.
+ */
+export function routingVersionOf(params: RoutingParams): unknown {
+  const own = params[FLOW_HISTORY_ID]
+  if (own !== undefined && own !== null && own !== '') return own
+  return isRecord(params.flowBrifAddPost) ? params.flowBrifAddPost[FLOW_HISTORY_ID] : ''
+}

@@ -14,7 +14,7 @@ import { FLOW_HISTORY_ID } from '../wireNames'
 import { batchEntries, singleStepEntries, type ChoiceKind } from './executeEntries'
 import { returnRouteOf, type RoutingParams } from './record'
 import { ROUTING_TEXT } from './texts'
-import type { DialogTask } from '../handOver'
+import { spendHandedStep, type DialogTask } from '../handOver'
 import type { FlowId } from '../ids'
 import type { NextUserIDList } from '../records'
 
@@ -44,6 +44,7 @@ async function execute(task: Extract<DialogTask, { mode: 'execute' }>, { batch, 
   }
   const reply = await enginePost(FLOW_API.executeFlow, entries.map(executeEntryWire), 'accepted')
   if (!reply) return false
+  spendHandedStep()
   await leave(record)
   return true
 }

@@ -117,6 +117,17 @@ describe('the pending task list', () => {
     expect(page!.storage(TASK_ROW_KEY)).toBeUndefined()
   })
 
+  it('opens a task tapped twice in a row once', async () => {
+    await open(ok(2, 2))
+    const card = frame().findAll('.flow-task-card__title').find((t) => t.text() === '采购申请2')!
+    // the second tap lands while the bill page is still loading
+    await card.trigger('click')
+    await card.trigger('click')
+    await page!.flush()
+    expect(page!.route).toBe(BILL_PAGE)
+    expect(page!.navigations.filter((n) => n.op === 'navigateTo')).toHaveLength(1)
+  })
+
   it('says a page it cannot open is not open yet, and stays', async () => {
     await open(ok(1, 1), `${TASK_ROUTES.pendingList}?FSysMarkPageURL=${encodeURIComponent('/test/not/built')}&FFlowName=x&FFlowID=1&FFlowClassID=`)
     await page!.tap('采购申请1')

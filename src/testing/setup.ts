@@ -1,4 +1,4 @@
-import { afterAll, beforeEach } from 'vitest'
+import { afterAll, beforeEach, vi } from 'vitest'
 import { installPlatformDoubles } from '@/platform/fakes'
 
 // Capabilities register their doubles in their fake.ts; load them all before any test.
@@ -14,3 +14,11 @@ beforeEach(() => {
 // environment (and its window) is torn down.
 const VANT_LATE_MEASURE_MS = 350
 afterAll(() => new Promise((resolve) => setTimeout(resolve, VANT_LATE_MEASURE_MS)))
+
+// Pages load as their own chunks the first time they open; in a full run beside the other test
+// files that first load can take longer than the second `vi.waitFor` allows by default. Waits
+// keep their own timeout when they name one.
+const WAIT_FOR_TIMEOUT_MS = 5_000
+const waitFor = vi.waitFor
+vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: WAIT_FOR_TIMEOUT_MS, ...options })) as typeof waitFor

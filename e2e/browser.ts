@@ -6,6 +6,8 @@ export function launchOptions(): LaunchOptions {
   return {
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    // Sandboxed frames (the outside-flow page) stay in their page's process: a frame in a process of
+    // its own is sometimes not seen by the driver on a loaded machine, which says nothing of the app.
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-features=IsolateSandboxedIframes'],
   }
 }

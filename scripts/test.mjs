@@ -23,9 +23,10 @@ const env = {
   ...(process.stdout.isTTY && !process.env.NO_COLOR ? { FORCE_COLOR: '1' } : {}),
 }
 
-// The end-to-end flows take up to four workers of their own (vitest.e2e.config.ts); the unit
-// tests, which run beside them, get the rest of the machine.
-const unitWorkers = String(Math.max(2, availableParallelism() - 4))
+// The end-to-end flows take up to four workers of their own (vitest.e2e.config.ts), each with a
+// Chromium of several processes and a demo back-end; the unit tests, which run beside them, leave
+// them two cores a worker. With less, a starved browser now and then misses a 30 s wait.
+const unitWorkers = String(Math.max(2, availableParallelism() - 8))
 
 const running = new Set()
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -8,6 +8,7 @@ import { encodeObjParam } from '../routeObject'
 import { FLOW_API, FLOW_ROUTES } from '../paths'
 import { STEP_API, STEP_ROUTES } from './paths'
 import { STEP_TEXT } from './texts'
+import { opinionSheet, opinionSheetShown, submitOpinion as submitTheOpinion } from '../components/opinionPopupDriver'
 
 const Page = (text: string) => defineComponent({ setup: () => () => h('p', text) })
 
@@ -53,16 +54,9 @@ async function openDialog(route: string, obj: unknown, replies: Record<string, F
 const searches = () => page!.requests(STEP_API.employeePositions) as SearchBody[]
 const shownNames = () => page!.wrapper.findAll('[data-test="employee-row"] .employee-row__name').filter((w) => w.isVisible()).map((w) => w.text())
 const footer = () => page!.wrapper.find(`.page-frame[data-route="${page!.route}"] [data-test="load-more"]`)
-const sheet = () => document.body.querySelector('.opinion-popup') as HTMLElement
-const sheetShown = () => !!sheet() && sheet().style.display !== 'none'
-async function submitOpinion(text: string) {
-  const box = sheet().querySelector('textarea') as HTMLTextAreaElement
-  box.value = text
-  box.dispatchEvent(new Event('input'))
-  await page!.flush()
-  ;[...sheet().querySelectorAll('button')].find((b) => b.textContent?.includes('确认提交'))!.click()
-  await page!.flush()
-}
+const sheet = () => opinionSheet()!
+const sheetShown = opinionSheetShown
+const submitOpinion = (text: string) => submitTheOpinion(page!, text)
 const reachBottom = async () => {
   topEntry()!.context.fire('reachBottom')
   await page!.flush()

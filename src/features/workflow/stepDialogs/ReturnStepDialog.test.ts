@@ -8,6 +8,7 @@ import { encodeObjParamRaw } from '../routeObject'
 import { FLOW_API, FLOW_ROUTES } from '../paths'
 import { STEP_API, STEP_ROUTES } from './paths'
 import { STEP_TEXT } from './texts'
+import { opinionSheet, opinionSheetShown, submitOpinion as submitTheOpinion } from '../components/opinionPopupDriver'
 
 const Page = (text: string) => defineComponent({ setup: () => () => h('p', text) })
 
@@ -45,16 +46,9 @@ async function openReturn(replies: Record<string, FakeReply> = {}, query: Record
 }
 
 const rowsShown = () => page!.wrapper.findAll('[data-test="return-row"] .return-row__name').map((w) => w.text())
-const sheet = () => document.body.querySelector('.opinion-popup') as HTMLElement
-const sheetShown = () => !!sheet() && sheet().style.display !== 'none'
-async function submitOpinion(text: string) {
-  const box = sheet().querySelector('textarea') as HTMLTextAreaElement
-  box.value = text
-  box.dispatchEvent(new Event('input'))
-  await page!.flush()
-  ;[...sheet().querySelectorAll('button')].find((b) => b.textContent?.includes('确认提交'))!.click()
-  await page!.flush()
-}
+const sheet = () => opinionSheet()!
+const sheetShown = opinionSheetShown
+const submitOpinion = (text: string) => submitTheOpinion(page!, text)
 const sent = () => page!.requests(STEP_API.returnStep)
 
 describe('the return dialog', () => {

@@ -11,6 +11,10 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 60_000,
+    // On a loaded machine a browser now and then misses a 30 s wait that has nothing to do with the
+    // flow (seen about once in five full runs, never alone); one more try keeps such a run green.
+    // A flow that fails twice is a fault.
+    retry: 1,
     hookTimeout: 120_000,
     pool: 'forks',
     maxWorkers: E2E_MAX_FILES,

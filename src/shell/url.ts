@@ -8,6 +8,10 @@ export interface PageAddress {
   url: string
 }
 
+/** A query value that stands for none: absent, the empty text, or the text "null". */
+export const isNoQueryValue = (value: unknown): value is undefined | null | '' | 'null' =>
+  value === undefined || value === null || value === '' || value === 'null'
+
 export function parseAddress(url: string): PageAddress {
   const text = String(url ?? '').trim()
   const mark = text.indexOf('?')

@@ -37,6 +37,13 @@ export interface WindowedList<Row> {
 
 export const WINDOW_STEP = 10
 
+/** What a list's footer says of its window. */
+export const WINDOW_STATUS_TEXT: Readonly<Record<WindowStatus, string>> = {
+  loadmore: '轻轻上拉',
+  loading: '努力加载中',
+  nomore: '实在没有了',
+}
+
 export function useWindowedList<Row>(options: WindowedListOptions<Row>): WindowedList<Row> {
   const { fetch, step = WINDOW_STEP, hooks = false } = options
   const rows = shallowRef<Row[]>([])

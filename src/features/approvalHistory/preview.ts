@@ -3,7 +3,7 @@
 // diagram can mark which activities are done, current or still to come.
 import { buildUrl } from '@/shell'
 import { FLOW_ROUTES } from '@/features/workflow/paths'
-import { isNoValue } from './sources/engine'
+import { isNoQueryValue as isNoValue } from '@/shell/url'
 
 export function previewUrl(query: Record<string, string | undefined>): string {
   const keep = (key: string) => (isNoValue(query[key]) ? undefined : query[key])

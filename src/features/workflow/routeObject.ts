@@ -6,6 +6,7 @@
 import { parseJson, stringifyJson } from '@/utils/json'
 import { isRecord } from '@/apiRequest/replyGuard'
 import { safeDecode } from '@/utils/uri'
+import { isNoQueryValue } from '@/shell/url'
 
 const jsonOf = (record: unknown): string => stringifyJson(record) ?? 'null'
 
@@ -23,7 +24,7 @@ export const encodeObjParamRaw = (record: unknown): string => jsonOf(record)
  * the value is none ("" or "null") or no JSON record.
  */
 export function decodeObjParam<T = Record<string, unknown>>(value: string | undefined | null): T | null {
-  if (value === undefined || value === null || value === '' || value === 'null') return null
+  if (isNoQueryValue(value)) return null
   // an older caller that wrote a bare "%" keeps it as it stands
   const text = safeDecode(value)
   return readRecord<T>(text)
@@ -31,7 +32,7 @@ export function decodeObjParam<T = Record<string, unknown>>(value: string | unde
 
 /** A record passed as plain JSON text, not encoded (the first-generation return dialog). */
 export function decodeObjParamRaw<T = Record<string, unknown>>(value: string | undefined | null): T | null {
-  if (value === undefined || value === null || value === '' || value === 'null') return null
+  if (isNoQueryValue(value)) return null
   return readRecord<T>(value)
 }
 

@@ -3,6 +3,7 @@
 // the same endpoint and differ in the sort column, the mask, what a refused reply leaves, and the
 // card's style.
 import { asText } from '@/apiRequest/replyGuard'
+import { isNoQueryValue as isNoValue } from '@/shell/url'
 import { FLOW_API } from '@/features/workflow/paths'
 import { flowWhereQuery, type FlowColumn } from '@/features/workflow/whereQuery'
 import { formNumberWire, wireId } from '@/features/workflow/ids'
@@ -21,8 +22,6 @@ export interface EngineBill {
 
 const BUSINESS_SYSTEM_ID = '1'
 
-/** A query value that stands for no value: absent, "" or "null". */
-export const isNoValue = (value: unknown): boolean => value === undefined || value === null || value === '' || value === 'null'
 
 /** The history request: every row of the bill's flow, in one page, sorted by `sort` oldest first. */
 export function historyRequest(sort: FlowColumn, bill: EngineBill) {

@@ -6,7 +6,7 @@
 // own route table before anything happens: an address is never opened as a route, and a route this
 // build does not have is refused with a toast, before the row is stored for the page it names.
 import { stringifyJson } from '@/utils/json'
-import { isKnownRoute, buildUrl, parseAddress } from '@/shell'
+import { isKnownRoute, isNoQueryValue, buildUrl, parseAddress } from '@/shell'
 import { asText } from '@/apiRequest/replyGuard'
 import { encodeObjParam } from '@/features/workflow/routeObject'
 import { CUSTOM_REVIEW_ROUTES, OUTSIDE_FLOW_CLASS, TASK_ROUTES } from './paths'
@@ -44,7 +44,7 @@ export interface TaskListContext {
 
 export type TaskOpening = { kind: 'open'; url: string; store?: FlowTaskItem } | { kind: 'refuse'; text: string }
 
-const hasValue = (text: string | undefined): text is string => text !== undefined && text !== '' && text !== 'null'
+const hasValue = (text: string | undefined): text is string => !isNoQueryValue(text)
 
 // "http:", "javascript:", "//host", "\\host": addresses, not routes of this app.
 const ADDRESS = /^\s*(?:[a-z][a-z0-9+.-]*:|[\\/]{2})/i

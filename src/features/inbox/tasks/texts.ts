@@ -1,5 +1,3 @@
-import type { WindowStatus } from '@/shell'
-
 export const TASK_TEXT = {
   status: '状态：',
   subject: '主题：',
@@ -17,8 +15,4 @@ export const TASK_TEXT = {
   outsideRefused: '无法打开此地址',
 } as const
 
-export const LIST_STATUS_TEXT: Readonly<Record<WindowStatus, string>> = {
-  loadmore: '轻轻上拉',
-  loading: '努力加载中',
-  nomore: '实在没有了',
-}
+export { WINDOW_STATUS_TEXT as LIST_STATUS_TEXT } from '@/shell'

@@ -2,6 +2,7 @@
 // know it) or the first version the engine lists for a form number (the approval history knows
 // that), and, when the bill is known too, the bill's approval history.
 import { feedback } from '@/platform'
+import { isNoQueryValue } from '@/shell/url'
 // Utils
 import { asText, dataRows, refusedByService } from '@/apiRequest/replyGuard'
 import { enginePost, readReply, unshownMessage } from '../engine'
@@ -20,8 +21,7 @@ export interface DiagramSource {
   billId: FlowId
 }
 
-/** A query value; the empty text and "null" stand for none. */
-const given = (value: string | undefined): string => (value === undefined || value === 'null' ? '' : value.trim())
+const given = (value: string | undefined): string => (isNoQueryValue(value) ? '' : value.trim())
 
 export function diagramSourceOf(query: Record<string, string | undefined>): DiagramSource {
   return {

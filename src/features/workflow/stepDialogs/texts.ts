@@ -1,4 +1,6 @@
 // Texts of the step dialogs.
+import { WINDOW_STATUS_TEXT } from '@/shell/useWindowedList'
+
 export const STEP_TEXT = {
   transferTitle: '选择委托人',
   copyTitle: '选择抄送人',
@@ -6,9 +8,7 @@ export const STEP_TEXT = {
   search: '搜索',
   searchPlaceholder: '请输入姓名',
   position: '岗位：',
-  loadmore: '轻轻上拉',
-  loading: '努力加载中',
-  nomore: '实在没有了',
+  ...WINDOW_STATUS_TEXT,
   confirmTitle: '提示',
   transferOpinion: '委托意见',
   transferOpinionMissing: '请输入委托意见！',

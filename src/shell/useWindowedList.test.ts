@@ -34,6 +34,16 @@ describe('useWindowedList', () => {
     expect(list.rows.value).toHaveLength(10)
   })
 
+  it('starts with its own first window when one is given, and grows by the step', async () => {
+    const sizes: number[] = []
+    const list = useWindowedList({ fetch: async (size) => (sizes.push(size), { rows: rowsOf(size), total: 99 }), first: 10, step: 6 })
+    await list.reload()
+    await list.grow()
+    await list.grow()
+    await list.reset()
+    expect(sizes).toEqual([10, 16, 22, 10])
+  })
+
   it.each([
     { shown: 0, total: 0, status: 'nomore' },
     { shown: 25, total: 25, status: 'nomore' },

@@ -16,8 +16,10 @@ export interface WindowPage<Row> {
 export interface WindowedListOptions<Row> {
   /** Asks for the first `size` rows; null when the reply was refused (the rows then stay). */
   fetch: (size: number) => Promise<WindowPage<Row> | null>
-  /** Rows in the first window and rows added by each growth. @default 10 */
+  /** Rows added by each growth. @default 10 */
   step?: number
+  /** Rows in the first window. @default step */
+  first?: number
   /** Reaching the bottom grows the window, pulling down resets it and ends the indicator. @default false */
   hooks?: boolean
 }
@@ -45,10 +47,10 @@ export const WINDOW_STATUS_TEXT: Readonly<Record<WindowStatus, string>> = {
 }
 
 export function useWindowedList<Row>(options: WindowedListOptions<Row>): WindowedList<Row> {
-  const { fetch, step = WINDOW_STEP, hooks = false } = options
+  const { fetch, step = WINDOW_STEP, first = step, hooks = false } = options
   const rows = shallowRef<Row[]>([])
   const status = ref<WindowStatus>('loadmore')
-  const size = ref(step)
+  const size = ref(first)
   let latest = 0
 
   async function reload(): Promise<void> {
@@ -77,7 +79,7 @@ export function useWindowedList<Row>(options: WindowedListOptions<Row>): Windowe
   }
 
   function reset(): Promise<void> {
-    size.value = step
+    size.value = first
     return reload()
   }
 

@@ -1,5 +1,6 @@
 // The sale-area picker's groups: top-level areas with their areas as tiles, a "全部" tile first.
 import { isNoParent } from '@/utils/tree'
+import { deepCopy } from '@/utils/deepCopy'
 
 export interface SaleAreaRow {
   FSaleAreaID: string | number
@@ -24,13 +25,6 @@ const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String
 
 /** The areas of a group: its tiles after the "全部" tile. */
 export const areasOf = (group: SaleAreaGroup) => (group.children ?? []).filter((t) => !isAllTile(t))
-
-// Reads through reactive proxies, which structuredClone refuses.
-function deepCopy<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(deepCopy) as T
-  if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, deepCopy(v)])) as T
-  return value
-}
 
 /**
  * The list form's fold of the caller's flat rows. The rows are copied, so marks made in the popup

@@ -1,0 +1,170 @@
+// Which page a returned brief leads to. The rule is one for every caller; the callers differ in
+// which of its tests they make, whether a dialog opens on top of them or replaces them, and the
+// `backType` they pass. `V7FlowRouting` holds one profile per caller; `routeV7Brief` is the
+// pure decision, `followV7Routing` commits the two copies and opens the page.
+import { navigateTo, redirectTo } from '@/shell'
+import { commitV7Context } from './context'
+import { V7_FLOW_ROUTES } from './paths'
+import { V7_ACTOR_TYPE, type V7FlowBrief, type V7FlowContext } from './records'
+
+/** Who opened a dialog: a page that executed a step, the new-work page, or neither. */
+export type V7BackType = 'workmean' | 'AddWorkmean' | ''
+
+export type V7RoutingOutcome =
+  /** open a dialog (or the inbox), on top of the caller or in its place */
+  | { kind: 'open'; route: string; replace: boolean }
+  /** the caller writes the first candidate into the brief and saves it itself */
+  | { kind: 'saveFirstCandidate' }
+  /** a returned step of type 2 that the detail page of a form flow finishes with `SaveAndUpdateBusiness` */
+  | { kind: 'saveAndUpdateBusiness' }
+  /** nothing to choose; the caller saves the brief unchanged */
+  | { kind: 'saveUnchanged' }
+  /** nothing is routed */
+  | { kind: 'stop' }
+
+/** A test of the rule the caller makes (its outcome), or `null`: the test is skipped. */
+type Test = V7RoutingOutcome | null
+
+export interface V7RoutingProfile {
+  /** the next activity is a free process (and the step is not of type 2) */
+  freeProcess: Test
+  /** the step itself is of type 2 */
+  startStep: V7RoutingOutcome
+  /** more than one candidate activity */
+  activities: Test
+  /** how candidate users are told apart: by the joint-sign flag of the step, of the next activity, or by their count */
+  jointSignBy: 'step' | 'nextActivity' | 'count'
+  /** candidate users of a joint sign (or, by count, more than one) */
+  jointSign: V7RoutingOutcome
+  /** candidate users otherwise (by count: exactly one) */
+  users: V7RoutingOutcome
+  /** no candidate users */
+  nothing: V7RoutingOutcome
+}
+
+const open = (route: string, replace = false): V7RoutingOutcome => ({ kind: 'open', route, replace })
+const withQuery = (route: string, query: string) => (query ? `${route}?${query}` : route)
+const STOP: V7RoutingOutcome = { kind: 'stop' }
+const WORKMEAN = 'backType=workmean'
+const ADD_WORKMEAN = 'backType=AddWorkmean'
+const R = V7_FLOW_ROUTES
+
+/** The callers of the rule and what each makes of it. */
+export const V7FlowRouting = {
+  /** the pending list's single approval (`ExecAcNewToPick`) */
+  pendingApproval: {
+    freeProcess: open(withQuery(R.freeProcessChoice, `${WORKMEAN}&back=1`)),
+    startStep: STOP,
+    activities: open(withQuery(R.activityChoice, WORKMEAN)),
+    jointSignBy: 'step',
+    jointSign: open(R.jointSignChoice),
+    users: { kind: 'saveFirstCandidate' },
+    nothing: STOP,
+  },
+  /** the pending list's finishing action (`FinishSysProcess`) */
+  pendingFinish: {
+    freeProcess: open(withQuery(R.freeProcessChoice, WORKMEAN)),
+    startStep: STOP,
+    activities: open(withQuery(R.activityChoice, WORKMEAN)),
+    jointSignBy: 'step',
+    jointSign: open(R.jointSignChoice),
+    users: open(R.jointSignChoice),
+    nothing: STOP,
+  },
+  /** the salary batch of a flow that offers a choice of activities */
+  salaryBatch: {
+    freeProcess: open(withQuery(R.freeProcessChoice, WORKMEAN)),
+    startStep: STOP,
+    activities: open(withQuery(R.activityChoice, WORKMEAN)),
+    jointSignBy: 'count',
+    jointSign: open(R.jointSignChoice),
+    users: open(R.inbox, true),
+    nothing: open(R.inbox, true),
+  },
+  /** the salary batch of a flow whose activities are never offered */
+  salaryBatchOneActivity: {
+    freeProcess: open(withQuery(R.freeProcessChoice, WORKMEAN)),
+    startStep: STOP,
+    activities: null,
+    jointSignBy: 'count',
+    jointSign: open(R.jointSignChoice),
+    users: open(R.inbox, true),
+    nothing: open(R.inbox, true),
+  },
+  /** the flow detail page of a bill flow (`ExecAcNew`) */
+  detailBill: {
+    freeProcess: null,
+    // only a form flow's step of type 2 is finished with SaveAndUpdateBusiness
+    startStep: STOP,
+    activities: open(withQuery(R.activityChoice, WORKMEAN), true),
+    jointSignBy: 'nextActivity',
+    jointSign: open(withQuery(R.jointSignChoice, WORKMEAN), true),
+    users: STOP,
+    nothing: STOP,
+  },
+  /** the flow detail page of a form flow, and its finish of a free process */
+  detailForm: {
+    freeProcess: open(withQuery(R.freeProcessChoice, WORKMEAN), true),
+    startStep: { kind: 'saveAndUpdateBusiness' },
+    activities: open(withQuery(R.activityChoice, WORKMEAN), true),
+    jointSignBy: 'step',
+    jointSign: open(withQuery(R.jointSignChoice, WORKMEAN), true),
+    users: open(R.formUserChoice, true),
+    nothing: { kind: 'saveUnchanged' },
+  },
+  /** the new-work page (`ExecActive`) */
+  newWork: {
+    freeProcess: open(withQuery(R.freeProcessChoice, ADD_WORKMEAN), true),
+    startStep: STOP,
+    activities: open(withQuery(R.activityChoice, ADD_WORKMEAN)),
+    jointSignBy: 'step',
+    jointSign: open(withQuery(R.jointSignChoice, ADD_WORKMEAN)),
+    users: open(R.formUserChoice, true),
+    nothing: STOP,
+  },
+  /** bill, HR and office pages of other areas that approve on the older service */
+  billPage: {
+    freeProcess: open(withQuery(R.freeProcessChoice, WORKMEAN)),
+    startStep: STOP,
+    activities: open(withQuery(R.activityChoice, WORKMEAN)),
+    jointSignBy: 'step',
+    jointSign: open(withQuery(R.jointSignChoice, WORKMEAN)),
+    users: open(R.billUserChoice),
+    nothing: STOP,
+  },
+} as const satisfies Record<string, V7RoutingProfile>
+
+export type V7RoutingCaller = keyof typeof V7FlowRouting
+
+const candidateCount = (brief: V7FlowBrief): number => {
+  const users = brief.FCurrentProcessActor?.FNextActorEmp
+  return Array.isArray(users) ? users.length : 0
+}
+
+/** The page a returned brief leads to for a caller's profile. Missing lists count as empty. */
+export function routeV7Brief(brief: V7FlowBrief, profile: V7RoutingProfile): V7RoutingOutcome {
+  const step = brief.FCurrentProcessActor ?? {}
+  const stepIsStart = Number(step.FActorTypeID) === V7_ACTOR_TYPE.start
+  if (profile.freeProcess && !stepIsStart && Number(brief.FNextActor?.FActorTypeID) === V7_ACTOR_TYPE.freeProcess) return profile.freeProcess
+  if (stepIsStart) return profile.startStep
+  const activities = Array.isArray(brief.FUnChooseNextActor) ? brief.FUnChooseNextActor.length : 0
+  if (profile.activities && activities > 1) return profile.activities
+  const users = candidateCount(brief)
+  if (users === 0) return profile.nothing
+  const jointSign =
+    profile.jointSignBy === 'count'
+      ? users > 1
+      : Number(profile.jointSignBy === 'step' ? step.FNextJointlySignStatus : brief.FNextActor?.FJointlySignStatus) === 1
+  return jointSign ? profile.jointSign : profile.users
+}
+
+/**
+ * Commit the two copies of the brief and open the page the caller's profile leads to. The
+ * outcome is returned, so that a caller completes what is its own (a save, a finish).
+ */
+export async function followV7Routing(brief: V7FlowBrief, caller: V7RoutingCaller, unchanged?: V7FlowBrief): Promise<{ outcome: V7RoutingOutcome; context: V7FlowContext }> {
+  const context = commitV7Context(brief, unchanged)
+  const outcome = routeV7Brief(context.NewFlowBrif, V7FlowRouting[caller])
+  if (outcome.kind === 'open') await (outcome.replace ? redirectTo(outcome.route) : navigateTo(outcome.route))
+  return { outcome, context }
+}

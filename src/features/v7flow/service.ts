@@ -1,0 +1,21 @@
+// Every call of the older work-flow goes through `ApiRequestPostV7`, which shows the service's
+// `Message` itself when `Code` is below 0. A reply succeeds unless its `Code` is below 0.
+import { ApiRequestPostV7, type ApiResult, type RequestPromise } from '@/apiRequest'
+import { asNumber, isEnvelope } from '@/apiRequest/replyGuard'
+
+/** Whether a reply is an envelope whose `Code`, when it has one, is 0 or more. */
+export function isV7Accepted(reply: unknown): reply is ApiResult {
+  if (!isEnvelope(reply)) return false
+  const code = asNumber(reply.Code)
+  return code === undefined || code >= 0
+}
+
+/**
+ * POST to the older service. Resolves with the reply whatever it says (refusals included, the
+ * request layer having shown them); a rejection of the request layer (404, 500, transport) is
+ * passed on, and a request the layer leaves unsettled (401, 403) never resolves — the promise
+ * says so through its `left`, which `readOutcome` reads.
+ */
+export function v7Post<Row = any>(path: string, body: unknown, loading = false): RequestPromise<ApiResult<Row>> {
+  return ApiRequestPostV7<Row>(path, body, loading)
+}

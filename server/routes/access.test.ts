@@ -13,6 +13,8 @@ import { FLOW_API } from '../../src/features/workflow/paths'
 import { DIAGRAM_API } from '../../src/features/workflow/diagram/paths'
 import { STEP_API } from '../../src/features/workflow/stepDialogs/paths'
 import { TASK_API } from '../../src/features/inbox/tasks/paths'
+import { SALARY_RELEASE_API, SALARY_WEB_SERVICE } from '../../src/features/salary/release/paths'
+import { V7_FLOW_API } from '../../src/features/v7flow/paths'
 // Testing
 import { useDemoServer } from '../testing/demo-server'
 import { postJson, signedIn, type WireReply } from '../testing/wire-client'
@@ -238,6 +240,44 @@ const EXPECTED: [keyof typeof CASES, Outcome, Outcome, Outcome][] = [
   ['the flow versions and their diagrams', 'refused', 'answered', 'answered'],
 ]
 
+// Salary release figures, and the engine's lists that carry salary tasks: the salary queries answer
+// only a user who holds the salary task of the bills asked for (zhangwei holds those of bills
+// 880001–880003 and 880011–880012, lina none of them).
+{
+  const v8api = (path: string) => servicePath('v8api', path)
+  const web = (service: string, method: string) => v7(`${service}/${method}`)
+  const salary = (path: string, body: unknown): Case => ({
+    owner: ZHANGWEI,
+    other: LINA,
+    ask: (h) => postJson(demo.url, path, body, h),
+    answered: (r) => api(r)?.IsSuccess === true,
+  })
+  const handledTasks = (path: string, FFlowID: string): Case => ({
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v8flow(path), { WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [], PageIndex: 1, RecordCount: 10, FFlowClassID: '', FFlowID, FBusinessSystemID: '1', FBeginDate: '2000-01-01 00:00:00', FEndDate: '2999-12-31 23:59:59' }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  })
+  const unit = { FCompanyID: '5101', FYearperiod: '2026-11' }
+  const salaryCases: Record<string, Case> = {
+    'the salary summary of the older pending list': salary(v7(SALARY_RELEASE_API.unitSummary), { FBillIDs: '880001,880002,880003,' }),
+    "the salary summary of the engine's pending list": salary(v8api(SALARY_RELEASE_API.unitSummary), { FBillIDs: '880011,880012,' }),
+    'the salary items of an accounting unit': salary(v7(SALARY_RELEASE_API.salaryItems), unit),
+    'the salary summary by area': salary(web(SALARY_WEB_SERVICE.publishBill, SALARY_WEB_SERVICE.areaSummaryMethod), { FBillIDs: '880011,880012,' }),
+    'the salary subtotals by accounting unit': salary(web(SALARY_WEB_SERVICE.publishBill, SALARY_WEB_SERVICE.unitSummaryMethod), { FBillIDs: '880001,880003,' }),
+    'the salary bills of an accounting unit': salary(web(SALARY_WEB_SERVICE.publishBillView, SALARY_WEB_SERVICE.retrieveListMethod), { Filter: { FIsDeleted: 0, FYearperiod: '2026-11', FAccountUnitID: 5101 }, Sort: 'FMender DESC' }),
+    'the salary departments of an accounting unit': salary(v8api(SALARY_RELEASE_API.departments), { ...unit, FBillIDs: '880001,880003,', FSalaryTypeID: '1' }),
+    'the salary rewards of an accounting unit': salary(v8api(SALARY_RELEASE_API.rewards), { FAccountUnitID: '5101', FYearperiod: '2026-11', FilterExpression: '' }),
+    'the personal salary lines of an accounting unit': salary(v8api(SALARY_RELEASE_API.unitPersonal), { FAccountUnitID: '5101', FYearPeriod: '2026-11', FilterExpression: '', FBillIDs: '880001,880003' }),
+    'the personal salary lines of a department': salary(v8api(SALARY_RELEASE_API.departmentPersonal), { ...unit, FBillIDs: '880001', FilterExpression: '', FDepartmentID: '510101' }),
+    'the history of a salary bill': salary(v8flow(FLOW_API.approvalHistory), { Columns: '', WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] }, SortRules: [], PageIndex: 1, RecordCount: 999, FBusinessSystemID: '1', FFormID: '2416465700', FBusinessBillID: 880001 }),
+    "zhangwei's in-progress tasks of a flow": handledTasks(TASK_API.processingList, '203'),
+    "zhangwei's finished tasks of a flow": handledTasks(TASK_API.completedList, '101'),
+  }
+  Object.assign(CASES, salaryCases)
+  EXPECTED.push(...Object.keys(salaryCases).map((name) => [name, 'refused', 'refused', 'answered'] as [string, Outcome, Outcome, Outcome]))
+}
+
 describe('who is answered', () => {
   const rows = EXPECTED.flatMap(([name, none, other, own]) =>
     ([['no token', none], ["another user's token", other], ['their own token', own]] as [Asker, Outcome][]).map(
@@ -249,6 +289,98 @@ describe('who is answered', () => {
     const c = CASES[name]
     const headers = asker === 'no token' ? {} : signedIn(asker === 'their own token' ? c.owner : c.other)
     const reply = await c.ask(headers)
+    expect(c.answered(reply) ? 'answered' : 'refused').toBe(outcome)
+    if (asker === 'no token' && outcome === 'refused') expect(reply.status).toBe(401)
+  })
+})
+
+// The older work-flow service: lists, executions, routing saves and transfers act for the token's
+// user only; a body naming another user is refused.
+const OLDER_FLOW_CASES: Record<string, Case> = {
+  "zhangwei's pending tasks of the older flows": {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(V7_FLOW_API.pendingTasks), { FUserID: 10001, FFlowID: 7301, FFlowTypeID: -1, PageCount: 10, FFlowTitle: '', PageNumber: 1 }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  "zhangwei's older flow tree": {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(V7_FLOW_API.executableFlows), { FUserID: 10001 }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  "executing zhangwei's older step": {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(V7_FLOW_API.execAcNew), [{ FUserID: 10001, FFlowID: 760701, FBillID: 620701, FRemark: '', FStatus: 254 }], h),
+    answered: (r) => api(r)?.Code === 0,
+  },
+  "saving the routing of zhangwei's older step": {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: async (h) => {
+      // 采购申请单 760102: 张伟's decision asks for the next approver, again on every try until saved.
+      const executed = await postJson(demo.url, v7(V7_FLOW_API.execAcNew), [{ FUserID: 10001, FFlowID: 760102, FBillID: 620102, FRemark: '', FStatus: 254 }], signedIn(ZHANGWEI))
+      const brief = (executed.json() as { Data: { FNextActor: { FActorID: number }; FCurrentProcessActor: Record<string, unknown> }[] }).Data[0]
+      const chosen = { ...brief, FCurrentActorID: brief.FNextActor.FActorID, FCurrentProcessActor: { ...brief.FCurrentProcessActor, FNextActorBriefExecer: { FUserID: 10002 } } }
+      return postJson(demo.url, v7(V7_FLOW_API.save), { ListFlowBriefNew: [chosen], ListFlowBriefOld: [brief], IsSolve: '', FUserID: 10001 }, h)
+    },
+    answered: (r) => api(r)?.Code === 0,
+  },
+  "transferring zhangwei's older step": {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: async (h) => {
+      const pending = await postJson(demo.url, v7(V7_FLOW_API.pendingTasks), { FUserID: 10001, FFlowID: 7201, PageCount: 10, PageNumber: 1 }, signedIn(ZHANGWEI))
+      const [row] = (pending.json() as { Data: { FActorExecID: number }[] }).Data
+      return postJson(demo.url, v7(V7_FLOW_API.depute), { FActorExecID: row.FActorExecID, FUserID: 10017 }, h)
+    },
+    answered: (r) => api(r)?.IsSuccess === true,
+  },
+  "marking zhangwei's older carbon copy read": {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: async (h) => {
+      const list = await postJson(demo.url, v7(V7_FLOW_API.copiedTasks), { FFlowID: 7104, FUserID: 10001, fPageIndex: 1, fPageSize: 10 }, signedIn(ZHANGWEI))
+      const [row] = (list.json() as { Data: { Result: { FFlowCopyPositionID: number }[] }[] }).Data[0].Result
+      return postJson(demo.url, v7(V7_FLOW_API.markCopyRead), { FFlowCopyPositionID: row.FFlowCopyPositionID }, h)
+    },
+    answered: (r) => api(r)?.Code === 0,
+  },
+  'the approval history of an older flow zhangwei takes part in': {
+    owner: ZHANGWEI,
+    other: LINA,
+    ask: (h) => postJson(demo.url, v7(V7_FLOW_API.approvalHistory), { FActorExecID: -1, FProcessBrifID: 760301, PageCount: 1000, PageNumber: 1 }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  'the user search of the older routing dialogs': {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(V7_FLOW_API.allUsers), { FRecordCount: 10, FPageIndex: 1, FSearchText: '' }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+}
+
+const OLDER_FLOW_EXPECTED: [keyof typeof OLDER_FLOW_CASES, Outcome, Outcome, Outcome][] = [
+  // case                                                           no token    other user  own token
+  ["zhangwei's pending tasks of the older flows", 'refused', 'refused', 'answered'],
+  ["zhangwei's older flow tree", 'refused', 'refused', 'answered'],
+  ["executing zhangwei's older step", 'refused', 'refused', 'answered'],
+  ["saving the routing of zhangwei's older step", 'refused', 'refused', 'answered'],
+  ["transferring zhangwei's older step", 'refused', 'refused', 'answered'],
+  ["marking zhangwei's older carbon copy read", 'refused', 'refused', 'answered'],
+  ['the approval history of an older flow zhangwei takes part in', 'refused', 'refused', 'answered'],
+  ['the user search of the older routing dialogs', 'refused', 'answered', 'answered'],
+]
+
+describe('who is answered by the older work-flow service', () => {
+  const rows = OLDER_FLOW_EXPECTED.flatMap(([name, none, other, own]) =>
+    ([['no token', none], ["another user's token", other], ['their own token', own]] as [Asker, Outcome][]).map(([asker, outcome]) => [name, asker, outcome] as const),
+  )
+
+  it.each(rows)('%s, asked with %s: %s', async (name, asker, outcome) => {
+    const c = OLDER_FLOW_CASES[name]
+    const reply = await c.ask(asker === 'no token' ? {} : signedIn(asker === 'their own token' ? c.owner : c.other))
     expect(c.answered(reply) ? 'answered' : 'refused').toBe(outcome)
     if (asker === 'no token' && outcome === 'refused') expect(reply.status).toBe(401)
   })

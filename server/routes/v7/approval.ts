@@ -1,9 +1,11 @@
 // The older work-flow's approval phrases, a flow's approval records for the user, and the
-// approval history of a bill.
+// approval history of a bill: from the running older flows for their bills, else from the seed.
 import { defineRoutes } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asRecord, wholeNumberOf } from '../../lib/input'
 import { loadSeed } from '../../lib/seed'
+import { billHistoryOf } from '../../lib/v7flow'
+import { v7ActingUser } from '../../lib/v7flow/requests'
 import { apiReply } from '../../lib/wire'
 import { QUICK_REPLY_API } from '../../../src/components/QuickReply/paths'
 import { APPROVAL_HISTORY_API } from '../../../src/features/approvalHistory/paths'
@@ -45,6 +47,8 @@ export default defineRoutes('v7', [
       const bill = idText(body.BillID, 'BillID')
       const type = idText(body.BillTypeID, 'BillTypeID')
       if (wholeNumberOf(body.OrganizationID) === undefined) badRequest('OrganizationID must be a whole number')
+      const flowRows = billHistoryOf(type, bill, v7ActingUser(req))
+      if (flowRows) return apiReply.ok(flowRows)
       const found = seed().history.find((h) => h.BillID === bill && h.BillTypeID === type)
       return apiReply.ok(found?.rows ?? [])
     },

@@ -27,7 +27,8 @@ describe('the home tab demo', () => {
   it('counts the pending tasks of the signed-in user only', async () => {
     const path = servicePath('v8flow', INBOX_API.pending)
     const mine = await ask(path, { FUserID: 10001, FBusinessSystemID: '1' })
-    expect(mine.Data.reduce((n: number, r: { NodeCount: number }) => n + r.NodeCount, 0)).toBe(21)
+    // 21 of the engine's own and the 5 salary-release steps of the older service it lists too
+    expect(mine.Data.reduce((n: number, r: { NodeCount: number }) => n + r.NodeCount, 0)).toBe(21 + 5)
     expect((await ask(path, { FUserID: 10002, FBusinessSystemID: '1' })).Data).toEqual([])
   })
 

@@ -9,6 +9,9 @@ import { flowListReply } from '../../lib/flow/lists'
 import { checkBusinessSystem } from '../../lib/flow/requests'
 import { numericOf } from '../../lib/compare'
 import { historyRowsOf } from '../../lib/flow/views'
+import { NO_SALARY_ACCESS, holdsBill } from '../../lib/salaryRelease/access'
+import { isSalaryForm, salaryHistoryOf } from '../../lib/salaryRelease/engineTasks'
+import { apiReply } from '../../lib/wire'
 
 const HISTORY_COLUMNS = ['FActorExecID', 'FProcessBrifID', 'FActorID', 'FActorName', 'FUserID', 'FExecutor', 'FStatus', 'FStatusName', 'FExecuteTime', 'FModifyTime', 'FApprovaOpinion']
 const BUTTON_COLUMNS = ['FProcesButtonID', 'FActorID', 'FProcesButtonCode', 'FProcesButtonName', 'FSort', 'FIsDeleted', 'FCreator']
@@ -60,6 +63,11 @@ export default defineRoutes('v8flow', [
       const formId = typeof body.FFormID === 'string' || typeof body.FFormID === 'number' ? String(body.FFormID).trim() : ''
       if (!/^\d{1,20}$/.test(formId)) badRequest('FFormID must be the form number')
       const bill = billIdOf(body.FBusinessBillID)
+      if (isSalaryForm(formId)) {
+        // a salary release is approved on the older service, and only its deciders see its history
+        if (!holdsBill(req.session.userId, String(bill))) return apiReply.fail(NO_SALARY_ACCESS)
+        return flowListReply(salaryHistoryOf(bill), body, HISTORY_COLUMNS)
+      }
       const engine = flowEngine()
       const rows = engine
         .all()

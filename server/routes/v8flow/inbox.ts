@@ -11,6 +11,7 @@ import { checkBusinessSystem } from '../../lib/flow/requests'
 import { actingUser } from '../../lib/flow/engineCall'
 import { readStatesOf, taskWindowOf } from '../../lib/flow/taskFilters'
 import { categoryRows, tasksOf, type TaskKind } from '../../lib/flow/views'
+import { salaryCategoryRows, salaryTasksOf } from '../../lib/salaryRelease/engineTasks'
 
 /** The task columns a category query may filter on. */
 const TASK_COLUMNS = ['FFlowID', 'FFlowName', 'FFlowClassID', 'FFlowTitle', 'FRemark', 'FCreator', 'FCreateTime', 'FReceiveTime', 'FFormID', 'FStatus', 'FReadStatus']
@@ -26,12 +27,14 @@ function categories(kind: TaskKind) {
     const user = actingUser(req)
     if (wholeNumberOf(body.FUserID) !== user) return apiReply.ok([])
     const engine = flowEngine()
-    const tasks = tasksOf(engine, user, kind).filter(
+    // the older service's salary-release steps are counted beside the engine's own
+    const tasks = [...tasksOf(engine, user, kind), ...salaryTasksOf(user, kind)].filter(
       (t) =>
         inWindow(t.windowTime) &&
         (!readStates || readStates.includes((t as { FReadStatus?: number }).FReadStatus ?? -1)),
     )
-    return apiReply.ok(categoryRows(engine, filterFlowRows(tasks, body, TASK_COLUMNS), kind))
+    const counted = filterFlowRows(tasks, body, TASK_COLUMNS)
+    return apiReply.ok([...categoryRows(engine, counted, kind), ...salaryCategoryRows(counted, kind)])
   }
 }
 

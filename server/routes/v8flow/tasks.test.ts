@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { FLOW_API } from '../../../src/features/workflow/paths'
 import { TASK_API } from '../../../src/features/inbox/tasks/paths'
+import { INBOX_API } from '../../../src/features/inbox/paths'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, send, signedIn } from '../../testing/wire-client'
 
@@ -92,5 +93,43 @@ describe('the task lists', () => {
     ['a flow id that is no number', { FFlowID: 'abc' }],
   ])('refuses %s', async (_, extra) => {
     expect((await ask(TASK_API.carbonCopyList, copyBody(extra))).status).toBe(400)
+  })
+})
+
+describe('the in-progress and finished lists', () => {
+  const demo = useDemoServer()
+  const ask = async (path: string, body: unknown, user = ZHANG) => {
+    const reply = await postJson(demo.url, servicePath('v8flow', path), body, signedIn(user))
+    return reply.json() as Api
+  }
+  // as the lists send it: the in-progress list always with its subject rule, the finished list without
+  const listBody = (kind: 'processing' | 'completed', keyword: string, extra: Record<string, unknown> = {}) => ({
+    WhereGroup: { FIsAndOR: 'AND', Rules: kind === 'processing' ? [{ FColumnName: 'FRemark', FOperator: '=', FValue: keyword }] : [] },
+    SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }], PageIndex: 1, RecordCount: 999, FFlowClassID: '', FFlowID: '', FBusinessSystemID: '1',
+    FBeginDate: '2000-01-01 00:00:00', FEndDate: '2999-12-31 23:59:59', ...extra,
+  })
+  const LISTS = [
+    ['in-progress', 'processing', TASK_API.processingList, INBOX_API.processing],
+    ['finished', 'completed', TASK_API.completedList, INBOX_API.completed],
+  ] as const
+
+  it.each(LISTS)('the %s list gives as many tasks per flow as its tree counts', async (_, kind, path, categoryPath) => {
+    const tree = (await ask(categoryPath, { FUserID: Number(ZHANG), FBusinessSystemID: '1' })).Data
+    expect(tree.length).toBeGreaterThan(0)
+    for (const flow of tree) {
+      expect([flow.FFlowName, (await ask(path, listBody(kind, '', { FFlowID: String(flow.FFlowID) }))).Total]).toEqual([flow.FFlowName, flow.NodeCount])
+    }
+  })
+
+  it('looks for the keyword of the in-progress list in the subject', async () => {
+    const all = (await ask(TASK_API.processingList, listBody('processing', ''))).Data
+    const keyword = String(all[0].FRemark).slice(-3)
+    const found = (await ask(TASK_API.processingList, listBody('processing', keyword))).Data
+    expect(found.map((t) => t.FProcessBrifID)).toEqual(all.filter((t) => String(t.FRemark).includes(keyword)).map((t) => t.FProcessBrifID))
+    expect((await ask(TASK_API.processingList, listBody('processing', '没有这个主题'))).Total).toBe(0)
+  })
+
+  it.each(LISTS)('the %s list answers no task outside its date window', async (_, kind, path) => {
+    expect((await ask(path, listBody(kind, '', { FBeginDate: '2000-01-01 00:00:00', FEndDate: '2000-01-31 23:59:59' }))).Total).toBe(0)
   })
 })

@@ -1,6 +1,7 @@
-// The signed-in user's pending tasks and carbon copies, read from the engine's state, and the common
-// phrases the user keeps for opinions.
-import { defineRoutes, type RouteRequest } from '../../lib/router'
+// The signed-in user's pending, in-progress and finished tasks and carbon copies, read from the
+// engine's state, and the common phrases the user keeps for opinions.
+import { defineRoutes, type RouteRequest, type SignedInRequest } from '../../lib/router'
+import { containsText, textOf } from '../../lib/compare'
 import { asRecord } from '../../lib/input'
 import { loadSeed } from '../../lib/seed'
 import { flowEngine } from '../../lib/flow'
@@ -9,6 +10,7 @@ import { checkBusinessSystem, idOf } from '../../lib/flow/requests'
 import { actingUser } from '../../lib/flow/engineCall'
 import { readStatesOf, taskWindowOf } from '../../lib/flow/taskFilters'
 import { tasksOf, type TaskRow } from '../../lib/flow/views'
+import { salaryTasksOf } from '../../lib/salaryRelease/engineTasks'
 import { FLOW_API } from '../../../src/features/workflow/paths'
 import { TASK_API } from '../../../src/features/inbox/tasks/paths'
 
@@ -43,7 +45,39 @@ function wireRow(req: RouteRequest) {
   return ({ windowTime: _, ...row }: TaskRow) => ({ ...row, FAPPUrl: row.FAPPUrl && origin ? origin + row.FAPPUrl : row.FAPPUrl })
 }
 
+/**
+ * The in-progress list sends its keyword as the rule `FRemark` "=" keyword, also when nothing was
+ * typed: the keyword is looked for in the subject, and an empty one filters nothing.
+ */
+function takeSubjectKeyword(body: Record<string, unknown>): { query: Record<string, unknown>; keyword: string } {
+  const group = body.WhereGroup as { Rules?: unknown } | null | undefined
+  const rules = group && typeof group === 'object' && Array.isArray(group.Rules) ? (group.Rules as unknown[]) : []
+  const isKeyword = (r: unknown) =>
+    !!r && typeof r === 'object' && textOf((r as Record<string, unknown>).FColumnName).toLowerCase() === 'fremark' && textOf((r as Record<string, unknown>).FOperator).trim() === '='
+  const rule = rules.find(isKeyword) as Record<string, unknown> | undefined
+  if (!rule) return { query: body, keyword: '' }
+  return { query: { ...body, WhereGroup: { ...group, Rules: rules.filter((r) => r !== rule) } }, keyword: textOf(rule.FValue).trim() }
+}
+
+/** The user's tasks of flows they acted on, still running or ended, in the body's date window. */
+function handledTaskList(kind: 'processing' | 'completed') {
+  return (req: SignedInRequest) => {
+    const body = asRecord(req.body)
+    checkBusinessSystem(body.FBusinessSystemID)
+    const { query, keyword } = takeSubjectKeyword(body)
+    const ofFlow = flowFilterOf(body)
+    const inWindow = taskWindowOf(body)
+    const user = actingUser(req)
+    const tasks = [...tasksOf(flowEngine(), user, kind), ...salaryTasksOf(user, kind)]
+      .filter((t) => ofFlow(t) && inWindow(t.windowTime) && (keyword === '' || containsText(t.FRemark, keyword)))
+      .map(wireRow(req))
+    return flowListReply(tasks, query, TASK_COLUMNS)
+  }
+}
+
 export default defineRoutes('v8flow', [
+  { method: 'POST', path: TASK_API.processingList, auth: true, handle: handledTaskList('processing') },
+  { method: 'POST', path: TASK_API.completedList, auth: true, handle: handledTaskList('completed') },
   {
     method: 'POST',
     path: FLOW_API.pendingTaskList,
@@ -52,7 +86,9 @@ export default defineRoutes('v8flow', [
       const body = asRecord(req.body)
       checkBusinessSystem(body.FBusinessSystemID)
       const ofFlow = flowFilterOf(body)
-      const tasks = tasksOf(flowEngine(), actingUser(req), 'pending').filter(ofFlow).map(wireRow(req))
+      const user = actingUser(req)
+      // the older service's salary-release steps are listed beside the engine's own
+      const tasks = [...tasksOf(flowEngine(), user, 'pending'), ...salaryTasksOf(user, 'pending')].filter(ofFlow).map(wireRow(req))
       return flowListReply(tasks, body, TASK_COLUMNS)
     },
   },

@@ -1,0 +1,8 @@
+export { default as ActivityChoiceDialog } from './ActivityChoiceDialog.vue'
+export { default as JointSignDialog } from './JointSignDialog.vue'
+export { default as CandidateUserDialog } from './CandidateUserDialog.vue'
+export { default as FreeProcessDialog } from './FreeProcessDialog.vue'
+export { useV7RoutingDialog, type V7RoutingDialogOptions, type V7RoutingDialogReturn } from './useV7RoutingDialog'
+export { afterV7Save, type V7AfterSave, type V7DialogQuery, type V7RoutingDialog } from './afterSave'
+export { candidateUserIds, loadCandidates, userLabel } from './candidates'
+export { V7_DIALOG_TEXT } from './texts'

@@ -30,6 +30,13 @@ export const GLYPH_ICONS: Readonly<Record<string, string>> = {
   iconwode_selected: 'user',
   iconditu: 'location-o',
   iconditu_selected: 'location',
+  iconxuanzhong1: 'circle',
+  icontongyi: 'passed',
+  'iconbutongyi-2': 'close',
+  pending: 'clock-o',
+  processing: 'underway-o',
+  'icon-grouping': 'cluster-o',
+  'icon-xiangyoujiantou': 'arrow',
 }
 
 const SELECTED_SUFFIX = /(-fill|_selected)$/

@@ -1,10 +1,11 @@
 // The approval history of a bill on one timeline, whatever service recorded it.
 export { default as HistoryTimeline } from './HistoryTimeline.vue'
-export { loadHistory } from './loadHistory'
+export { loadHistory, loadHistoryLists, type HistoryLists } from './loadHistory'
 export { mergeByTime } from './mergeByTime'
-export { avatarOf, headOf, engineCard, type AvatarEnd, type EngineCardStyle } from './cards'
+export { avatarOf, headOf, engineCard, olderCard, timelineCard, railHeightOf, timelineStatusGlyph, type AvatarEnd, type EngineCardStyle, type OlderCardStyle } from './cards'
 export { ENGINE_HISTORY_BY_OBJECT, ENGINE_HISTORY_BY_KEYS, billOfObjParam, billOfKeys, historyRequest, type EngineBill } from './sources/engine'
 export { OLDER_HISTORY, type OlderBill } from './sources/older'
+export { OLDER_STEP_HISTORY, OLDER_BILL_HISTORY, OLDER_BILL_TIMELINE, olderBillOfKeys, stepOfObjParam, type OlderStep } from './sources/olderFlow'
 export { previewUrl } from './preview'
 export { APPROVAL_HISTORY_API, APPROVAL_HISTORY_ROUTE, ENGINE_HISTORY_ROUTES } from './paths'
 export { HISTORY_TEXT } from './texts'

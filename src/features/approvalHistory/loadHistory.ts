@@ -1,8 +1,10 @@
 // Asks every source of a timeline for its rows, side by side, and places their cards. A source
-// whose request fails or whose reply cannot be read shows no rows (the request layer or the reader
-// has said so once); the others still show theirs.
+// whose request fails or whose reply cannot be read shows no rows, or, when it says so, the rows
+// it showed before (the request layer or the reader has said why once); the others still show
+// theirs.
 import { ApiRequestPostV7, ApiRequestPostV8, readOutcome, type ApiResult, type RequestPromise } from '@/apiRequest'
 import { dataRows } from '@/apiRequest/replyGuard'
+import { isV7Accepted } from '@/features/v7flow/service'
 import { mergeByTime } from './mergeByTime'
 import type { HistoryAccept, HistoryEntry, HistoryRow, HistoryService, HistorySource } from './types'
 
@@ -16,16 +18,27 @@ const SEND: Record<HistoryService, Send> = {
 const ACCEPTS: Record<HistoryAccept, (reply: ApiResult) => boolean> = {
   any: () => true,
   success: (reply) => reply.IsSuccess === true,
+  codeAccepted: (reply) => isV7Accepted(reply),
 }
 
-async function entriesOf<Q>(source: HistorySource<Q>, query: Q): Promise<HistoryEntry[]> {
+/** The rows of each source, in the order of the sources. */
+export type HistoryLists = readonly (readonly HistoryEntry[])[]
+
+/** A source's entries; null when its request failed and it keeps what it showed. */
+async function entriesOf<Q>(source: HistorySource<Q>, query: Q): Promise<HistoryEntry[] | null> {
   const outcome = await readOutcome(SEND[source.service](source.path, source.body(query), source.mask), (reply) =>
     ACCEPTS[source.accept](reply) ? dataRows<HistoryRow>(reply) : [],
   )
-  if (outcome.kind !== 'ok') return []
+  if (outcome.kind !== 'ok') return source.failure === 'keep' ? null : []
   return outcome.value.map((row, i) => ({ key: `${source.name}-${i}`, card: source.card(row), time: source.time(row) }))
 }
 
+/** Each source's entries for `query`; a source that keeps its rows on a failure keeps its list of `before`. */
+export async function loadHistoryLists<Q>(sources: readonly HistorySource<Q>[], query: Q, before: HistoryLists = []): Promise<HistoryEntry[][]> {
+  const lists = await Promise.all(sources.map((source) => entriesOf(source, query)))
+  return lists.map((list, i) => list ?? [...(before[i] ?? [])])
+}
+
 export async function loadHistory<Q>(sources: readonly HistorySource<Q>[], query: Q): Promise<HistoryEntry[]> {
-  return mergeByTime(await Promise.all(sources.map((source) => entriesOf(source, query))))
+  return mergeByTime(await loadHistoryLists(sources, query))
 }

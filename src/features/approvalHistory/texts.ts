@@ -13,14 +13,17 @@ export const HISTORY_TEXT = {
   overdue: '超时时间：',
   hours: '小时',
   deputer: '委托人：',
+  deputerReason: '委托原因：',
+  /** The status text of an agreed step; an agreed step without an opinion may show it as its opinion. */
+  agreed: '同意',
   /** The page was opened without the bill whose history it shows. */
   noBill: '未找到单据信息',
 } as const
 
-/** The labels that differ between the two engine pages: full-width colons, or plain ones. */
-export const ENGINE_LABELS = {
+/** The labels that differ between the history pages: full-width colons, or plain ones. */
+export const CARD_LABELS = {
   fullWidth: { actor: '活动名称： ', executor: '审批人：' },
   plain: { actor: '活动名称:', executor: '审批人:' },
 } as const
 
-export type EngineLabelStyle = keyof typeof ENGINE_LABELS
+export type CardLabelStyle = keyof typeof CARD_LABELS

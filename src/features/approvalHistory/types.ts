@@ -21,6 +21,13 @@ export interface HistoryCard {
   head: string
   status: string
   tone: StatusTone
+  /** A glyph at the card's right that shows the outcome. */
+  icon?: string
+  /**
+   * Set, the card hangs on the glyph `dot` with a rail of `height` rpx down to the next card
+   * (none under the last), instead of an avatar or a plain dot.
+   */
+  rail?: { dot: string; height: number }
   lines: HistoryLine[]
 }
 
@@ -30,9 +37,12 @@ export type HistoryService = 'engine' | 'older'
 /**
  * What a reply must say before its rows show: `any` takes `Data` from every reply, a refused one
  * included (the request layer has shown its message); `success` only from one with `IsSuccess`
- * true, else no rows.
+ * true, `codeAccepted` only from one whose `Code` is absent or 0 or more (the older service's
+ * success), else no rows.
  */
-export type HistoryAccept = 'any' | 'success'
+export type HistoryAccept = 'any' | 'success' | 'codeAccepted'
+
+export type HistoryFailure = 'empty' | 'keep'
 
 /** Where one kind of history row comes from and how it shows, for a page whose query is `Q`. */
 export interface HistorySource<Q> {
@@ -44,6 +54,8 @@ export interface HistorySource<Q> {
   /** The blocking "加载中..." mask while the request runs. */
   mask: boolean
   accept: HistoryAccept
+  /** What a failed request (transport, 404, 500, an unreadable reply) leaves: no rows, or the rows shown before. @default 'empty' */
+  failure?: HistoryFailure
   card(row: HistoryRow): HistoryCard
   /** The time the rows of several sources are merged by; "" when the row has none. */
   time(row: HistoryRow): string

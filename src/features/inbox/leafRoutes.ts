@@ -11,8 +11,11 @@ function queryValue(value: unknown): string {
   return 'null'
 }
 
-/** The query in the given order, each value percent-encoded once. */
-function urlOf(route: string, fields: [name: string, value: unknown][]): string {
+/**
+ * The query in the given order, each value percent-encoded once; a value that is no text, number
+ * or flag travels as "null". The older service's trees open their lists through it too.
+ */
+export function urlOf(route: string, fields: [name: string, value: unknown][]): string {
   return buildUrl(route, Object.fromEntries(fields.map(([name, value]) => [name, queryValue(value)])))
 }
 

@@ -1,5 +1,5 @@
-// Paths of the work-flow engine's task categories and the pages around them. Imports nothing, so
-// the demo back-end names the same paths.
+// Paths of the work-flow engine's task categories and the pages around the category trees of both flow
+// services. Imports nothing, so the demo back-end names the same paths.
 export const INBOX_API = {
   pending: '/api/TWfProcessFlowBrif/GetPendingTaskCategory',
   processing: '/api/TWfProcessFlowBrif/GetProcessingTaskCategory',
@@ -35,3 +35,16 @@ export const LIST_MARKERS = {
 
 /** `FReportType` of a carbon-copy category. */
 export const CARBON_COPY_REPORT = 'FFlowCS'
+
+/**
+ * The older service's special lists a flow of its inbox opens, besides the task lists of
+ * `V7_FLOW_ROUTES`: the warning work orders, the performance reviews and the warning records.
+ */
+export const OLDER_INBOX_TARGETS = {
+  warningList: '/HomePage/pages/WorkFlow/Warning_List',
+  performanceList: '/HomePage/pages/WorkFlow/PerfPerf_List',
+  warningWorkList: '/HomePage/pages/WorkFlow/Work_Warning_List',
+} as const
+
+/** `FReportType` of a copied flow in the older service's inbox. */
+export const RELATED_REPORT = 'Related'

@@ -20,6 +20,8 @@ export const FLOW_COLUMN = {
   status: 'FStatus',
   longField1: 'FLongField1',
   createTime: 'FCreateTime',
+  /** a task's subject */
+  remark: 'FRemark',
 } as const
 
 /** The operators the engine understands, written as it expects them. */

@@ -40,6 +40,15 @@ describe('the task card', () => {
     expect(copy.text()).toContain('发起时间：2026-12-27 10:00:00')
   })
 
+  it.each([
+    [{ category: '人事' }, false],
+    [{ category: '人事', categoryStatus: true }, true],
+  ])('shows the status glyph beside the flow %o: %s', (props, shown) => {
+    const wrapper = card({ FStatus: 254 }, props)
+    expect(wrapper.text()).toContain('工作流分类：人事')
+    expect(wrapper.find('.flow-task-card__status-icon').exists()).toBe(shown)
+  })
+
   it('opens a copy from anywhere on its card, and a pending task from its text', async () => {
     const copy = card({}, { category: '材料采购申请' })
     await copy.find('.flow-task-card__avatar').trigger('click')

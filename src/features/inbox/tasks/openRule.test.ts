@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { parseAddress } from '@/shell'
 import { decodeObjParam } from '@/features/workflow/routeObject'
-import { CARBON_COPY_OPENING, PENDING_OPENING, taskOpening, type TaskListContext } from './openRule'
+import { CARBON_COPY_OPENING, COMPLETED_OPENING, OLDER_COMPLETED_OPENING, OLDER_COPY_OPENING, OLDER_PROCESSING_OPENING, PENDING_OPENING, PROCESSING_OPENING, taskOpening, type TaskListContext } from './openRule'
 import { CUSTOM_REVIEW_ROUTES, TASK_ROUTES } from './paths'
 import type { FlowTaskItem } from './types'
 
@@ -114,5 +114,70 @@ describe('opening a task', () => {
   it('writes fields the row lacks as empty texts, and JSON ones as null', () => {
     const { query } = received((taskOpening({ FProcessBrifID: 5 }, pending()) as { url: string }).url)
     expect(query).toMatchObject({ FBillID: '', FProcessBrifID: '5', FFlowTitle: 'null', FTableName: '' })
+  })
+})
+
+describe('opening a task of the read-only lists', () => {
+  const older = { ...row, FBillID: 770701, FFlowName: '采购申请（行）', FErpUrl: '/Main/WorkFlow/WorkDetail/WarningWork' }
+  const list = (setting: TaskListContext['setting'], pageRoute = BILL_PAGE): TaskListContext => ({ setting, pageRoute, title: '采购 & 询价', flowClassId: '4' })
+  const urlOf = (opening: ReturnType<typeof taskOpening>) => received((opening as { url: string }).url)
+
+  it.each([
+    ['the engine in progress', PROCESSING_OPENING, '880701', '采购 & 询价', '办理'],
+    ['the engine finished', COMPLETED_OPENING, '880701', '采购 & 询价', '办结'],
+    ['the older in progress', OLDER_PROCESSING_OPENING, '770701', '采购申请（行）', '办理'],
+    ['the older copies', OLDER_COPY_OPENING, '770701', '采购申请（行）', '抄送'],
+    ['the older done', OLDER_COMPLETED_OPENING, '770701', '采购申请（行）', '办结'],
+  ])('%s opens the bill page with the short query, the bill and flow name by its keys', (_, setting, FBillID, FFlowName, typename) => {
+    const { route, keys, query } = urlOf(taskOpening(older, list(setting)))
+    expect(route).toBe(BILL_PAGE)
+    expect(keys).toEqual(['FBillID', 'FFlowID', 'FFlowName', 'FProcessBrifID', 'FFormClassName', 'FFlowTitle', 'FCreateTime', 'typename'])
+    expect(query).toMatchObject({ FBillID, FFlowName, typename })
+  })
+
+  it.each([
+    ['the engine in progress', PROCESSING_OPENING, { kind: 'open', url: `${TASK_ROUTES.flowDetail}?type1=2`, store: row }],
+    ['the older in progress', OLDER_PROCESSING_OPENING, { kind: 'open', url: `/pages/unavailable?route=${encodeURIComponent('/HomePage/pages/WorkFlow/WorkDetail/WorkFlowDetail?type1=1')}`, store: row }],
+    ['the older copies', OLDER_COPY_OPENING, { kind: 'open', url: `/pages/unavailable?route=${encodeURIComponent('/HomePage/pages/WorkFlow/WorkDetail/WorkFlowDetail?type1=2')}`, store: row }],
+  ])('%s stores the row and opens the read-only flow form of a flow without a bill page ("null")', (_, setting, opening) => {
+    expect(taskOpening(row, list(setting, 'null'))).toEqual(opening)
+  })
+
+  it.each([
+    ['the engine', PROCESSING_OPENING, '/test/not/built', { kind: 'refuse', text: '该页面暂未开放' }],
+    ['the older service', OLDER_PROCESSING_OPENING, 'https://evil.example/x', { kind: 'open', url: `/pages/unavailable?route=${encodeURIComponent('https://evil.example/x')}` }],
+  ])('%s does not open a bill page this build lacks', (_, setting, pageRoute, opening) => {
+    const outcome = taskOpening({ ...row, FBillID: 770701 }, list(setting, pageRoute))
+    expect(outcome.kind).toBe(opening.kind)
+    if (opening.kind === 'refuse') expect(outcome).toEqual(opening)
+    else {
+      const notice = received((outcome as { url: string }).url)
+      expect(notice.route).toBe('/pages/unavailable')
+      expect(notice.query.route).toContain('evil.example/x?FBillID=770701')
+      expect(outcome).not.toHaveProperty('store')
+    }
+  })
+
+  it.each([
+    ['the engine in progress', PROCESSING_OPENING, '880701'],
+    ['the engine finished', COMPLETED_OPENING, '880701'],
+    ['the older in progress', OLDER_PROCESSING_OPENING, '770701'],
+    ['the older done', OLDER_COMPLETED_OPENING, '770701'],
+  ])('%s opens the audit page of a warning work order on top', (_, setting, FWorkOrderID) => {
+    const opening = taskOpening(older, list(setting))
+    expect(received((opening as { then: string }).then)).toEqual({ route: TASK_ROUTES.warningOrderAudit, keys: ['FWorkOrderID'], query: { FWorkOrderID } })
+  })
+
+  it.each([
+    ['the older copies', OLDER_COPY_OPENING],
+    ['the pending list', PENDING_OPENING],
+  ])('%s opens nothing on top of a warning work order', (_, setting) => {
+    expect(taskOpening(older, list(setting))).not.toHaveProperty('then')
+  })
+
+  it('opens a custom review page read-only from the engine in progress', () => {
+    const review = { ...row, FSysMarkPageAppURL: SCORE_REVIEW }
+    expect(taskOpening(review, list(PROCESSING_OPENING))).toEqual({ kind: 'open', url: `${SCORE_REVIEW}?type1=2`, store: review })
+    expect(urlOf(taskOpening(review, list(OLDER_PROCESSING_OPENING))).route).toBe(BILL_PAGE)
   })
 })

@@ -1,22 +1,58 @@
-// The bodies of the task lists and the one reading of their replies. Ids of the query go back as
-// the list received them (text), so no digit of a long id is lost on the way.
-import { ApiRequestPostV8, readOutcome, type ApiResult } from '@/apiRequest'
-import { asNumber, dataRows } from '@/apiRequest/replyGuard'
+// The bodies of the task lists and the reading of their replies, one per server. Ids of the query
+// go back as the list received them (text, or a number only as `wireId` writes it), so no digit of
+// a long id is lost on the way.
+import { ApiRequestPostV7, ApiRequestPostV8, readOutcome, type ApiResult, type RequestPromise } from '@/apiRequest'
+import { asNumber, dataRows, isRecord, recordOf, rowsOf } from '@/apiRequest/replyGuard'
 import { FLOW_API, flowWhereQuery } from '@/features/workflow'
+import { wireId } from '@/features/workflow/ids'
+import { signedInUserId } from '@/features/workflow/signedInUser'
+import { isV7Accepted } from '@/features/v7flow/service'
+import { getDate } from '@/utils/date'
 import type { WindowPage } from '@/shell'
-import { TASK_API } from './paths'
+import { SALARY_LIST_MARKERS, TASK_API } from './paths'
 import type { FlowTaskItem } from './types'
 
+/** The flow a list shows, as its query named it. */
 export interface TaskListFlow {
   FFlowID: string
   FFlowClassID: string
+  /** the flow's second marker (salary and scoring flows); "" when none */
+  FErpUrl?: string
+  /** the older copies' list: "" lists every copy, anything else the unread ones */
+  copyType?: string
 }
 
+/** What the user narrowed a list to; lists without a search send their fixed values. */
+export interface TaskSearch {
+  keyword: string
+  /** "yyyy-mm-dd", or "" when the picker cleared it */
+  begin: string
+  end: string
+  /** the engine's copies: `FReadStatus` */
+  readStatus?: string
+}
+
+export const NO_SEARCH: TaskSearch = { keyword: '', begin: '', end: '' }
+
+export interface TaskListRequest {
+  flow: TaskListFlow
+  /** the window */
+  size: number
+  search: TaskSearch
+}
+
+/** Which server answers a list: the work-flow engine, or the older work-flow service. */
+export type TaskServer = 'engine' | 'older'
+
+// ---- the engine ------------------------------------------------------------------------------
+
+const byReceiveTime = [{ column: 'receiveTime', direction: 0 }] as const
+const engineFlow = (flow: TaskListFlow) => ({ FFlowClassID: flow.FFlowClassID, FFlowID: flow.FFlowID, FBusinessSystemID: '1' })
+const engineDates = (search: TaskSearch) => ({ FBeginDate: `${search.begin} 00:00:00`, FEndDate: `${search.end} 23:59:59` })
+
 export const pendingTaskBody = (flow: TaskListFlow, size: number) => ({
-  ...flowWhereQuery({ sort: [{ column: 'receiveTime', direction: 0 }], recordCount: size }),
-  FFlowClassID: flow.FFlowClassID,
-  FFlowID: flow.FFlowID,
-  FBusinessSystemID: '1',
+  ...flowWhereQuery({ sort: [...byReceiveTime], recordCount: size }),
+  ...engineFlow(flow),
 })
 
 /** `FReadStatus` of the carbon-copy list: a comma-separated list of read states (0 unread, 1 read). */
@@ -40,10 +76,23 @@ export const carbonCopyBody = (flow: TaskListFlow, size: number, query: CarbonCo
   ...flowWhereQuery({ recordCount: size }),
   FFlowClassID: flow.FFlowClassID,
   FFlowID: flow.FFlowID,
-  FBeginDate: `${query.begin} 00:00:00`,
-  FEndDate: `${query.end} 23:59:59`,
+  ...engineDates({ ...NO_SEARCH, ...query }),
   FBusinessSystemID: '1',
   FIsSimulateData: 0,
+})
+
+/** The in-progress list searches the subject (the rule goes also with an empty keyword). */
+export const processingTaskBody = ({ flow, size, search }: TaskListRequest) => ({
+  ...flowWhereQuery({ rules: [{ column: 'remark', operator: 'equals', value: search.keyword }], sort: [...byReceiveTime], recordCount: size }),
+  ...engineFlow(flow),
+  ...engineDates(search),
+})
+
+/** The finished list takes no keyword. */
+export const completedTaskBody = ({ flow, size, search }: TaskListRequest) => ({
+  ...flowWhereQuery({ sort: [...byReceiveTime], recordCount: size }),
+  ...engineFlow(flow),
+  ...engineDates(search),
 })
 
 /** Rows and `Total` of an accepted reply, every row unchecked; null when the engine refused. */
@@ -53,12 +102,69 @@ export function readTaskPage(reply: ApiResult<FlowTaskItem>): WindowPage<FlowTas
   return { rows, total: asNumber(reply.Total) ?? rows.length }
 }
 
+// ---- the older service -----------------------------------------------------------------------
+
+const user = () => wireId(signedInUserId())
+
+export const olderProcessingBody = ({ flow, size }: TaskListRequest) => ({
+  FFlowID: wireId(flow.FFlowID),
+  fPageIndex: 1,
+  fPageSize: size,
+  FFlowTitle: '',
+  FExecutorID: user(),
+})
+
+export const olderCopyBody = ({ flow, size }: TaskListRequest) => ({
+  FFlowID: wireId(flow.FFlowID),
+  FUserID: user(),
+  fPageIndex: 1,
+  fPageSize: size,
+})
+
+/** The salary flow's done rows are asked all at once: its summary covers every bill. */
+export const WHOLE_SALARY_LIST = 1000
+
+/** A date the picker cleared goes as today. */
+export const olderCompletedBody = ({ flow, size, search }: TaskListRequest) => ({
+  FDocTypeID: -1,
+  FExecutorID: user(),
+  FFlowID: wireId(flow.FFlowID),
+  FFlowTitle: search.keyword,
+  PageCount: (flow.FErpUrl ?? '').trim() === SALARY_LIST_MARKERS.summary ? WHOLE_SALARY_LIST : size,
+  PageNumber: 1,
+  FStartDate: getDate(search.begin),
+  FEndDate: getDate(search.end),
+})
+
+/** Rows (`Result` of `Data[0]`) and `Total` of an accepted reply; null when the service refused. */
+export function readOlderTaskPage(reply: ApiResult<FlowTaskItem>): WindowPage<FlowTaskItem> | null {
+  if (!isV7Accepted(reply)) return null
+  const first = recordOf(isRecord(reply) ? reply.Data : undefined)
+  const rows = rowsOf<FlowTaskItem>(first?.Result).map((row) => ({ ...row, checked: false }))
+  return { rows, total: asNumber(reply.Total) ?? rows.length }
+}
+
+// ---- one window of a list --------------------------------------------------------------------
+
+const POST: Record<TaskServer, (path: string, body: unknown) => RequestPromise<ApiResult<FlowTaskItem>>> = {
+  engine: (path, body) => ApiRequestPostV8<FlowTaskItem>(path, body, true),
+  older: (path, body) => ApiRequestPostV7<FlowTaskItem>(path, body, true),
+}
+
+const READ: Record<TaskServer, (reply: ApiResult<FlowTaskItem>) => WindowPage<FlowTaskItem> | null> = {
+  engine: readTaskPage,
+  older: readOlderTaskPage,
+}
+
+/** A list reply read as its server writes it. */
+export const readListPage = (server: TaskServer, reply: ApiResult<FlowTaskItem>) => READ[server](reply)
+
 /**
  * One window of a task list; null when the reply was refused, unreadable or left unanswered (the
  * request layer or the guard has told the user, and the list keeps its rows).
  */
-export async function fetchTaskPage(path: string, body: unknown): Promise<WindowPage<FlowTaskItem> | null> {
-  const outcome = await readOutcome(ApiRequestPostV8<FlowTaskItem>(path, body, true), readTaskPage)
+export async function fetchTaskPage(path: string, body: unknown, server: TaskServer = 'engine'): Promise<WindowPage<FlowTaskItem> | null> {
+  const outcome = await readOutcome(POST[server](path, body), READ[server])
   return outcome.kind === 'ok' ? outcome.value : null
 }
 

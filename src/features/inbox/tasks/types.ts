@@ -15,7 +15,10 @@ export interface FlowTaskItem {
   FFlowTitle?: string
   /** start time, shown as delivered */
   FCreateTime?: string
-  /** name of who started the flow */
+  /** name of who started the flow (the older service: `FBillCreator`) */
+  FBillCreator?: string | null
+  /** the older service: the flow's category path */
+  FFlowTypeFullName?: string
   FCreator?: string | null
   /** subject */
   FRemark?: string

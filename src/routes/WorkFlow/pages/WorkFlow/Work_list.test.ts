@@ -5,6 +5,8 @@ import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { FLOW_API } from '@/features/workflow'
 import { TASK_ROUTES, TASK_ROW_KEY } from '@/features/inbox/tasks'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
+import { SALARY_RELEASE_API, SALARY_TASKS_KEY } from '@/features/salary/release/paths'
 
 let page: OpenedPage | undefined
 afterEach(() => {
@@ -145,5 +147,76 @@ describe('the pending task list', () => {
     await page.tap('采购申请1')
     expect(page.route).toBe(TASK_ROUTES.flowDetail)
     expect(page.storage(TASK_ROW_KEY)).toMatchObject({ FProcessBrifID: 500701, FActorExecID: 1, checked: false })
+  })
+})
+
+describe('the pending task list of a salary-release flow', () => {
+  const SALARY_LIST = (marker: string) => `${TASK_ROUTES.pendingList}?FSysMarkPageURL=${encodeURIComponent(marker)}&FFlowName=${encodeURIComponent('工资发放审批')}&FFlowID=7301&FFlowClassID=4`
+  const SUMMARY = { body: { IsSuccess: true, Data: [[{ FAccountUnitID: 31, FAccountUnitName: '华东核算单位', FYearperiod: '2026-11', FCount: 12, 实发工资: 120000 }]] } }
+  const HISTORY = { body: { IsSuccess: true, Data: [{ FStatusName: '同意', FActorName: '人事审核', FExecutor: '李娜', FRemark: '核对无误' }] } }
+
+  async function openSalary(marker: string, replies: Record<string, FakeReply> = {}) {
+    page = await openPage(SALARY_LIST(marker), {
+      replies: {
+        [FLOW_API.pendingTaskList]: ok(3, 3),
+        [SALARY_RELEASE_API.unitSummary]: SUMMARY,
+        [FLOW_API.approvalHistory]: HISTORY,
+        [FLOW_API.quickReplies]: { body: { IsSuccess: true, Data: [] } },
+        ...replies,
+      },
+      routes: { [V7_FLOW_ROUTES.inbox]: stub('inbox') },
+      storage: { UserInfo: { fUserID: 10001 } },
+    })
+    await page.flush()
+  }
+  const sheet = () => [...document.body.querySelectorAll('.opinion-popup')].find((el) => (el as HTMLElement).style.display !== 'none') as HTMLElement
+  async function confirmOpinion(text: string) {
+    const box = sheet().querySelector('textarea') as HTMLTextAreaElement
+    box.value = text
+    box.dispatchEvent(new Event('input'))
+    await page!.flush()
+    ;(sheet().querySelector('.opinion-popup__actions .van-button') as HTMLElement).click()
+    await page!.flush()
+  }
+
+  it.each(['work/WorkMySalaryBF', 'work/WorkMySalary'])('%s: sums the loaded bills by accounting unit, shows the first bill\'s history and stores the rows', async (marker) => {
+    await openSalary(marker)
+    expect(page!.requests(SALARY_RELEASE_API.unitSummary)).toEqual([{ FBillIDs: '880701,880702,880703,' }])
+    expect(page!.requests(FLOW_API.approvalHistory)).toEqual([expect.objectContaining({ FFormID: '2416465700', FBusinessBillID: 880701 })])
+    expect(frame().text()).toContain('华东核算单位')
+    expect(frame().text()).toContain('核对无误')
+    expect(page!.storage(SALARY_TASKS_KEY)).toHaveLength(3)
+    expect(frame().findAll('.van-checkbox')).toHaveLength(marker === 'work/WorkMySalaryBF' ? 3 : 0)
+    expect(frame().find('.van-overlay').isVisible()).toBe(false)
+  })
+
+  it('lifts the cover when the summary is refused, and keeps the tasks', async () => {
+    await openSalary('work/WorkMySalaryBF', { [SALARY_RELEASE_API.unitSummary]: { body: { IsSuccess: false, Code: -1, Message: '汇总失败' } } })
+    expect(frame().find('.van-overlay').isVisible()).toBe(false)
+    expect(titles()).toHaveLength(3)
+    expect(page!.requests(FLOW_API.approvalHistory)).toEqual([])
+  })
+
+  it('approves one task on the older service', async () => {
+    await openSalary('work/WorkMySalary', { [V7_FLOW_API.execAcNew]: { body: { Code: 0, Message: '审批成功', Data: [] } } })
+    await frame().findAll('.pending-task')[0].findAll('.van-button').find((b) => b.text() === '同意')!.trigger('click')
+    await page!.flush()
+    await confirmOpinion('同意')
+    expect(page!.requests(V7_FLOW_API.execAcNew)).toEqual([[{ FUserID: 10001, FFlowID: 500701, FBillID: '', FRemark: '同意', FStatus: 254 }]])
+    expect(page!.toasts).toEqual(['审批成功'])
+    expect(page!.requests(FLOW_API.pendingTaskList)).toHaveLength(2)
+  })
+
+  it('decides every stored task at once and opens the inbox', async () => {
+    await openSalary('work/WorkMySalaryBF', { [V7_FLOW_API.execAcNew]: { body: { Code: 0, Message: '批量审批成功', Data: [] } } })
+    await page!.tap('全部不同意')
+    await confirmOpinion('金额有误')
+    const [entries] = page!.requests(V7_FLOW_API.execAcNew) as Record<string, unknown>[][]
+    expect(entries.map((e) => [e.FFlowID, e.FStatus, e.FRemark])).toEqual([
+      [500701, 255, '金额有误'],
+      [500702, 255, '金额有误'],
+      [500703, 255, '金额有误'],
+    ])
+    expect(page!.route).toBe(V7_FLOW_ROUTES.inbox)
   })
 })

@@ -1,0 +1,121 @@
+// The batch approval of a salary-release flow, shared by both pending lists: every row stored
+// under `salary` is decided at once (the check boxes do not narrow it), under the list's covering
+// overlay instead of the loading mask. A large batch may outlast the wait a user accepts, so a
+// timer beside the request gives up after a minute and sends the user to the inbox, where the
+// bills show up once the service is through. A refusal or a failed request ends the wait at once
+// and leaves the user on the list with the message, so that nothing is decided behind their back.
+import { onScopeDispose, readonly, ref, type Ref } from 'vue'
+import { feedback, storage } from '@/platform'
+import { redirectTo, navigateTo } from '@/shell'
+import { rowsOf, shownText } from '@/apiRequest/replyGuard'
+import { buildV7Entries, execV7, type V7ExecReply } from '@/features/v7flow/execute'
+import { followV7Routing, type V7RoutingCaller } from '@/features/v7flow/routing'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
+import type { V7Decision, V7ExecAcNewEntry, V7TaskRow } from '@/features/v7flow/records'
+import { tellUntoldFailure } from '@/features/v7flow/pending/failure'
+import { PENDING_TEXT } from '@/features/v7flow/pending/texts'
+import { SALARY_TASKS_KEY } from './paths'
+
+/** How long the list waits for the batch's reply before it sends the user to the inbox. */
+export const SALARY_BATCH_WAIT_MS = 60_000
+
+/** The routing profile of the batch: whether its flow may offer a choice of activities. */
+export type SalaryBatchCaller = Extract<V7RoutingCaller, 'salaryBatch' | 'salaryBatchOneActivity'>
+
+export interface SalaryBatchRun {
+  decision: V7Decision
+  opinion: string
+  caller: SalaryBatchCaller
+}
+
+export type SalaryBatchEnd =
+  /** a batch was running already: this start did nothing */
+  | 'busy'
+  /** no task rows are stored: nothing was posted */
+  | 'empty'
+  /** every bill is decided; the inbox is open on top */
+  | 'done'
+  /** a returned brief went to its routing */
+  | 'routed'
+  /** the service refused, or the request failed: the user stays on the list */
+  | 'refused'
+  /** the wait ran out first; the reply, whenever it came, did not move the user again */
+  | 'timedOut'
+
+/** One entry per stored task row; anything stored that is no list of rows gives none. */
+export function salaryBatchEntries(decision: V7Decision, opinion: string): V7ExecAcNewEntry[] {
+  const stored = storage.get<unknown>(SALARY_TASKS_KEY)
+  return buildV7Entries(Array.isArray(stored) ? rowsOf<V7TaskRow>(stored) : [], decision, opinion)
+}
+
+export interface SalaryBatch {
+  /** The list's covering overlay is up for the batch. */
+  covering: Readonly<Ref<boolean>>
+  /** A batch is on its way (until its reply or failure). */
+  running: Readonly<Ref<boolean>>
+  start(run: SalaryBatchRun): Promise<SalaryBatchEnd>
+}
+
+export function useSalaryBatch(): SalaryBatch {
+  const covering = ref(false)
+  const running = ref(false)
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  const stopWaiting = () => {
+    clearTimeout(timer)
+    timer = undefined
+    covering.value = false
+  }
+  onScopeDispose(() => clearTimeout(timer))
+
+  async function start(run: SalaryBatchRun): Promise<SalaryBatchEnd> {
+    if (running.value) return 'busy'
+    const entries = salaryBatchEntries(run.decision, run.opinion)
+    if (entries.length === 0) {
+      feedback.toast(PENDING_TEXT.batchNothing)
+      return 'empty'
+    }
+    running.value = true
+    covering.value = true
+    let timedOut = false
+    let movedLate = false
+    timer = setTimeout(() => {
+      timedOut = true
+      covering.value = false
+      timer = undefined
+      void feedback
+        .modal({ title: PENDING_TEXT.waitTitle, content: PENDING_TEXT.waitText, showCancel: false })
+        .then(() => (movedLate ? false : redirectTo(V7_FLOW_ROUTES.inbox)))
+        .catch((err) => console.error('inbox not opened:', err))
+    }, SALARY_BATCH_WAIT_MS)
+
+    let reply: V7ExecReply
+    try {
+      reply = await execV7(V7_FLOW_API.execAcNew, entries, false)
+    } catch (reason) {
+      if (!timedOut) stopWaiting()
+      tellUntoldFailure(reason)
+      return timedOut ? 'timedOut' : 'refused'
+    } finally {
+      running.value = false
+    }
+    if (reply.kind === 'refused') {
+      if (timedOut) return 'timedOut'
+      stopWaiting()
+      return 'refused'
+    }
+    if (!timedOut) stopWaiting()
+    if (reply.kind === 'done') {
+      if (reply.message) feedback.toast(shownText(reply.message))
+      if (timedOut) return 'timedOut'
+      await navigateTo(V7_FLOW_ROUTES.inbox)
+      return 'done'
+    }
+    // A brief still needs its choice, also after the wait ran out: the dialogs finish the flow.
+    const { outcome } = await followV7Routing(reply.brief, run.caller)
+    movedLate = timedOut && outcome.kind === 'open'
+    return timedOut ? 'timedOut' : 'routed'
+  }
+
+  return { covering: readonly(covering), running: readonly(running), start }
+}

@@ -1,0 +1,18 @@
+// Texts of the older pending list and its decisions.
+export const PENDING_TEXT = {
+  agree: '同意',
+  disagree: '不同意',
+  pending: '待审批',
+  /** the card's finishing action of a free-process step */
+  finish: '结束流程',
+  /** the batch of a salary flow */
+  batchAgree: '全部同意',
+  batchDisagree: '全部不同意',
+  batchNothing: '暂无可审批的工资发放单',
+  /** a request that got no reply, where the request layer says nothing */
+  network: '网络异常，请稍后重试',
+  waitTitle: '提示',
+  waitText: '后台处理中，请稍后查看。',
+  historyTitle: '审批记录',
+  summaryTitle: '工资发放汇总',
+} as const

@@ -39,7 +39,7 @@ describe('the pending salary releases of a flow', () => {
     await summary.getByText('西南核算单位').waitFor()
     await summary.getByText('华南核算单位').waitFor()
     await summary.getByText('总计').waitFor()
-    await list.locator('.v7-pending__cover').waitFor({ state: 'hidden' })
+    await list.locator('.pending-decisions__cover').waitFor({ state: 'hidden' })
 
     await list.getByRole('button', { name: '全部同意' }).click()
     const sheet = page.locator('.opinion-popup').filter({ hasText: '全部同意' })

@@ -50,7 +50,7 @@ async function open(query: Record<string, string>, replies: Record<string, FakeR
 
 const frame = () => page!.wrapper.findAll('.page-frame').find((f) => f.attributes('data-route') === LIST)!
 const titles = () => frame().findAll('.flow-task-card__title').map((t) => t.text())
-const covered = () => frame().find('.v7-pending__cover').isVisible()
+const covered = () => frame().find('.pending-decisions__cover').isVisible()
 const sheets = () => [...document.body.querySelectorAll('.opinion-popup')].filter((el) => (el as HTMLElement).style.display !== 'none') as HTMLElement[]
 async function confirmOpinion(text: string) {
   const [sheet] = sheets()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { frameOf, useApp } from './harness'
+import { askAsSignedIn, frameOf, useApp } from './harness'
 
 const app = useApp()
 const DEMO = '/pages/demo/flow'
@@ -14,33 +14,17 @@ const SIGNED_IN_USER = 10001
 const LEAVE_FORM = '2416470600'
 
 /** Ask the engine's own history endpoint, as the signed-in page would. */
-async function historyOf(page: Page, bill: { FFormID: unknown; FBusinessBillID: unknown }) {
-  return page.evaluate(
-    async ({ path, body }) => {
-      const raw = sessionStorage.getItem('accessToken') ?? ''
-      let token = raw
-      try {
-        token = JSON.parse(raw)
-      } catch {
-        // kept as plain text
-      }
-      const reply = await fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) })
-      return reply.json()
-    },
-    {
-      path: HISTORY,
-      body: {
-        Columns: '',
-        WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] },
-        SortRules: [{ FColumnName: 'FExecuteTime', SortType: 0 }],
-        PageIndex: 1,
-        RecordCount: 999,
-        FBusinessSystemID: '1',
-        FFormID: String(bill.FFormID),
-        FBusinessBillID: bill.FBusinessBillID,
-      },
-    },
-  )
+function historyOf(page: Page, bill: { FFormID: unknown; FBusinessBillID: unknown }) {
+  return askAsSignedIn(page, HISTORY, {
+    Columns: '',
+    WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] },
+    SortRules: [{ FColumnName: 'FExecuteTime', SortType: 0 }],
+    PageIndex: 1,
+    RecordCount: 999,
+    FBusinessSystemID: '1',
+    FFormID: String(bill.FFormID),
+    FBusinessBillID: bill.FBusinessBillID,
+  })
 }
 
 describe('approving a pending flow from its button row', () => {

@@ -48,12 +48,30 @@ export async function logIn(page: Page, account: string, password: string, { con
   await login.getByText('登 录', { exact: true }).click()
 }
 
-/** Open a route afresh, as a reload at that address does, and wait for its page. */
-export async function reloadAt(page: Page, route: string) {
+/** Open an address (a route, with a query or not) afresh, as a reload there does, and wait for its page. */
+export async function reloadAt(page: Page, address: string) {
   // replaceState moves the address without the history event the app answers by staying put
-  await page.evaluate((r) => history.replaceState(null, '', `#${r}`), route)
+  await page.evaluate((a) => history.replaceState(null, '', `#${a}`), address)
   await page.reload()
-  await frameOf(page, route).waitFor()
+  await frameOf(page, address.split('?')[0]).waitFor()
+}
+
+/** POST to a service path with the signed-in page's token, as the page itself would, and read the JSON reply. */
+export async function askAsSignedIn(page: Page, path: string, body: unknown): Promise<any> {
+  return page.evaluate(
+    async ({ path, body }) => {
+      const raw = sessionStorage.getItem('accessToken') ?? ''
+      let token = raw
+      try {
+        token = JSON.parse(raw)
+      } catch {
+        // kept as plain text
+      }
+      const reply = await fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) })
+      return reply.json()
+    },
+    { path, body },
+  )
 }
 
 /**

@@ -7,7 +7,6 @@ const GOODS_LIST = '/svc/v7/api/mall/goods/goods/get-enable-list-by-vague'
 
 afterEach(() => app.clearFaults())
 
-
 async function pickGoods(page: Page, row: number) {
   await frameOf(page, '/pages/demo/pickers').locator('[data-demo="goods"]').click()
   const selector = frameOf(page, '/pages/Condition/commodity1')

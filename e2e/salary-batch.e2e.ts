@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { servicePath } from '../server/lib/router'
 import { postJson, signedIn } from '../server/testing/wire-client'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
-import { frameOf, useApp } from './harness'
+import { frameOf, reloadAt, useApp } from './harness'
 
 const app = useApp()
 // Two seeded salary releases of November by accounting unit, both at 张伟's step (人事审核); 李娜 checks them next.
@@ -20,18 +19,11 @@ async function pendingBillsOf(user: number): Promise<number[]> {
   return ((reply.json() as { Data: { FBillID: unknown }[] }).Data ?? []).map((row) => Number(row.FBillID)).sort()
 }
 
-/** Open the list at its address with its query, as the inbox leaves it, and wait for it. */
-async function openList(page: Page) {
-  await page.evaluate((address) => history.replaceState(null, '', `#${address}`), LIST)
-  await page.reload()
-  await frameOf(page, V7_FLOW_ROUTES.pendingList).waitFor()
-}
-
 describe('the pending salary releases of a flow', () => {
   it('sums them by accounting unit, and approves both at once', async () => {
     expect(await pendingBillsOf(ZHANG)).toEqual(BILLS)
     const { page, context } = await app.openSignedIn(V7_FLOW_ROUTES.inbox)
-    await openList(page)
+    await reloadAt(page, LIST)
     const list = frameOf(page, V7_FLOW_ROUTES.pendingList)
     await expect.poll(() => list.locator('.pending-task').count()).toBe(2)
 

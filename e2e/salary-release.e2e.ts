@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { frameOf, useApp } from './harness'
+import { frameOf, reloadAt, useApp } from './harness'
 
 const app = useApp()
 const WORK_PAYROLL = '/HomePage/pages/WorkFlow/WorkPayroll'
@@ -14,17 +13,10 @@ const RELEASE = {
   FBillIDs: '880001,880003',
 }
 
-/** Open `address` afresh, as a reload there does, and wait for the page of `route`. */
-async function reloadAtAddress(page: Page, address: string, route: string) {
-  await page.evaluate((a) => history.replaceState(null, '', `#${a}`), address)
-  await page.reload()
-  await frameOf(page, route).waitFor()
-}
-
 describe('a salary release broken down by accounting unit and department', () => {
   it('goes from the release to its departments and on to the lines of one, identity numbers masked', async () => {
     const { page, context } = await app.openSignedIn('/pages/index/HomePage')
-    await reloadAtAddress(page, `${WORK_PAYROLL}?data=${encodeURIComponent(JSON.stringify(RELEASE))}`, WORK_PAYROLL)
+    await reloadAt(page, `${WORK_PAYROLL}?data=${encodeURIComponent(JSON.stringify(RELEASE))}`)
     const payroll = frameOf(page, WORK_PAYROLL)
     await expect.poll(() => payroll.locator('.work-payroll__item').first().textContent()).toBe('应发工资：12,345.00')
 
@@ -46,7 +38,7 @@ describe('a salary release broken down by accounting unit and department', () =>
     const query = new URLSearchParams({ FAccountUnitID: '5101', FYearperiod: '2026-11', FBillIDs: '880001,880003', FAreaName: '华东核算单位', FSalaryTypeID: '1', FBillIDOne: '880001' })
     // the demo back-end logs every request of this file: count only those from here on
     const before = (await app.requests()).length
-    await reloadAtAddress(page, `${UNIT}?${query}`, UNIT)
+    await reloadAt(page, `${UNIT}?${query}`)
     await frameOf(page, UNIT).getByText('请从工作流列表打开').waitFor()
     const asked = (await app.requests()).slice(before).filter((r) => r.path.includes('P_HR_T_Salary_Publish_Auditing'))
     expect(asked).toEqual([])

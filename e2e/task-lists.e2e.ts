@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { frameOf, useApp } from './harness'
+import { askAsSignedIn, frameOf, reloadAt, useApp } from './harness'
 
 const app = useApp()
 const V7 = '/svc/v7'
@@ -20,29 +20,9 @@ interface Row {
   FFlowCopyPositionID?: number
 }
 
-/** Open an address with a query afresh, as a reload there does, and wait for its page. */
-async function reloadAtAddress(page: Page, url: string) {
-  await page.evaluate((u) => history.replaceState(null, '', `#${u}`), url)
-  await page.reload()
-  await frameOf(page, url.split('?')[0]).waitFor()
-}
-
 /** The rows of an older list, asked as the signed-in page would. */
 async function rowsOf(page: Page, path: string, body: unknown): Promise<Row[]> {
-  const reply = await page.evaluate(
-    async ({ path, body }) => {
-      const raw = sessionStorage.getItem('accessToken') ?? ''
-      let token = raw
-      try {
-        token = JSON.parse(raw)
-      } catch {
-        // kept as plain text
-      }
-      const answer = await fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) })
-      return answer.json()
-    },
-    { path: `${V7}${path}`, body },
-  )
+  const reply = await askAsSignedIn(page, `${V7}${path}`, body)
   return (reply.Data?.[0]?.Result ?? []) as Row[]
 }
 
@@ -54,7 +34,7 @@ describe('the older service\'s task lists', () => {
     const all = await rowsOf(page, COPIES, { FFlowID: -1, FUserID: ZHANGWEI, fPageIndex: 1, fPageSize: 100 })
     const unread = all.find((row) => !row.FReadTime)
     expect(unread, 'the demo seeds an unread copy for 张伟').toBeDefined()
-    await reloadAtAddress(page, listUrl(COPY_LIST, unread!, '&type=Related'))
+    await reloadAt(page, listUrl(COPY_LIST, unread!, '&type=Related'))
     const list = frameOf(page, COPY_LIST)
     await expect.poll(() => list.locator('.van-nav-bar__title').textContent()).toBe('列表测试')
     const card = list.locator('.flow-task-card', { hasText: unread!.FFlowTitle }).first()
@@ -74,7 +54,7 @@ describe('the older service\'s task lists', () => {
     const { page, context } = await app.openSignedIn('/pages/index/HomePage')
     const [first] = await rowsOf(page, PROCESSING, { FFlowID: -1, fPageIndex: 1, fPageSize: 100, FFlowTitle: '', FExecutorID: ZHANGWEI })
     expect(first, 'the demo seeds a flow in progress for 张伟').toBeDefined()
-    await reloadAtAddress(page, listUrl(PROCESSING_LIST, first))
+    await reloadAt(page, listUrl(PROCESSING_LIST, first))
     const list = frameOf(page, PROCESSING_LIST)
     await list.locator('.flow-task-card', { hasText: first.FFlowTitle }).first().waitFor()
     const asked = (await app.requests()).filter((r) => r.path === `${V7}${PROCESSING}` && (r.body as { FFlowID: number }).FFlowID === first.FFlowID)

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { servicePath } from '../server/lib/router'
 import { postJson, signedIn } from '../server/testing/wire-client'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
-import { frameOf, useApp } from './harness'
+import { frameOf, reloadAt, useApp } from './harness'
 
 const app = useApp()
 // A seeded contract of 李娜's at 张伟's step, whose flow goes on either to 法务审核 or to the
@@ -22,19 +21,12 @@ async function pendingOf(user: number): Promise<number[]> {
   return ((reply.json() as { Data: { FProcessBrifID: unknown }[] }).Data ?? []).map((row) => Number(row.FProcessBrifID))
 }
 
-/** Open the list at its address with its query, as the inbox leaves it, and wait for it. */
-async function openList(page: Page) {
-  await page.evaluate((address) => history.replaceState(null, '', `#${address}`), LIST)
-  await page.reload()
-  await frameOf(page, V7_FLOW_ROUTES.pendingList).waitFor()
-}
-
 describe('routing an older flow from its pending list', () => {
   it('approves a step with two next activities, takes the joint sign chosen with its host and handler, and hands the flow on', async () => {
     expect(await pendingOf(ZHANG)).toContain(PROCESS)
     expect(await pendingOf(LI)).not.toContain(PROCESS)
     const { page, context } = await app.openSignedIn(V7_FLOW_ROUTES.inbox)
-    await openList(page)
+    await reloadAt(page, LIST)
     const list = frameOf(page, V7_FLOW_ROUTES.pendingList)
     const card = list.locator('.pending-task', { hasText: TASK })
     await card.getByRole('button', { name: '同意', exact: true }).click()

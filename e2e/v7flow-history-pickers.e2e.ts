@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { frameOf, useApp } from './harness'
+import { askAsSignedIn, frameOf, reloadAt, useApp } from './harness'
 
 const app = useApp()
 const V7 = '/svc/v7'
@@ -15,35 +14,10 @@ const PICKER = '/HomePage/pages/WorkFlow/WaringEmployeeDialog'
 // A seeded purchase request that 张伟, the demo's ordinary user, agreed to at its first activity.
 const PURCHASE = { BillTypeID: '1036200001', BillID: '620103' }
 
-/** Open an address with a query afresh, as a reload there does, and wait for its page. */
-async function reloadAtAddress(page: Page, url: string) {
-  await page.evaluate((u) => history.replaceState(null, '', `#${u}`), url)
-  await page.reload()
-  await frameOf(page, url.split('?')[0]).waitFor()
-}
-
-/** Ask the older service as the signed-in page would. */
-async function ask(page: Page, path: string, body: unknown) {
-  return page.evaluate(
-    async ({ path, body }) => {
-      const raw = sessionStorage.getItem('accessToken') ?? ''
-      let token = raw
-      try {
-        token = JSON.parse(raw)
-      } catch {
-        // kept as plain text
-      }
-      const reply = await fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) })
-      return reply.json()
-    },
-    { path: `${V7}${path}`, body },
-  )
-}
-
 describe('the older work-flow history pages', () => {
   it('show a bill history and the step history of the same flow', async () => {
     const { page, context } = await app.openSignedIn('/pages/index/HomePage')
-    await reloadAtAddress(page, `${BILL_PAGE}?FFlowName=${encodeURIComponent('采购申请单')}&BillTypeID=${PURCHASE.BillTypeID}&BillID=${PURCHASE.BillID}`)
+    await reloadAt(page, `${BILL_PAGE}?FFlowName=${encodeURIComponent('采购申请单')}&BillTypeID=${PURCHASE.BillTypeID}&BillID=${PURCHASE.BillID}`)
     const bill = frameOf(page, BILL_PAGE)
     await expect.poll(() => bill.locator('.van-nav-bar__title').textContent()).toBe('采购申请单履历')
     const agreed = bill.locator('[data-test="node"]', { hasText: '张伟审批' })
@@ -52,9 +26,9 @@ describe('the older work-flow history pages', () => {
     expect(await agreed.locator('[data-test="opinion"]').textContent()).toBe('审批意见：同意')
     expect(await agreed.locator('[data-test="executor"]').textContent()).toBe('审批人:张伟')
 
-    const [step] = (await ask(page, BILL_HISTORY, { ...PURCHASE, OrganizationID: -1 })).Data as { FActorExecID: number; FProcessBrifID: number }[]
+    const [step] = (await askAsSignedIn(page, `${V7}${BILL_HISTORY}`, { ...PURCHASE, OrganizationID: -1 })).Data as { FActorExecID: number; FProcessBrifID: number }[]
     const obj = encodeURIComponent(JSON.stringify({ FActorExecID: step.FActorExecID, FProcessBrifID: step.FProcessBrifID }).replace(/%/g, '%25'))
-    await reloadAtAddress(page, `${STEP_PAGE}?obj=${obj}`)
+    await reloadAt(page, `${STEP_PAGE}?obj=${obj}`)
     const steps = frameOf(page, STEP_PAGE)
     await steps.locator('[data-test="node"]', { hasText: '张伟审批' }).waitFor()
     expect(await steps.locator('[data-test="node"]', { hasText: '张伟审批' }).locator('[data-test="actor"]').textContent()).toBe('活动名称： 部门审批')

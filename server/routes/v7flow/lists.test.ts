@@ -168,6 +168,12 @@ describe('the trees and lists of the older service', () => {
       ])
     })
 
+    it('takes a salary release\'s bill for its process, as the done list asks the history of a release', async () => {
+      const byBill = await rows(V7_FLOW_API.stepHistory, { FProcessBrifID: 880021, FActorExecID: -1, PageCount: 1000, PageNumber: 1 }, ZHANG)
+      expect(byBill.map((r) => r.FExecutor)).toEqual(['王芳', '张伟', '李娜'])
+      expect((await call(V7_FLOW_API.stepHistory, { FProcessBrifID: 880021, FActorExecID: -1, PageCount: 1000, PageNumber: 1 }, 10017)).body).toMatchObject({ Code: -1 })
+    })
+
     it('answers the bill history of an older flow\'s bill, and of a seeded bill', async () => {
       const flowRows = await rows(V7_FLOW_API.billHistory, { BillTypeID: '1036300001', BillID: '880021', OrganizationID: -1 }, LI)
       expect(flowRows.map((r) => r.FExecutor)).toEqual(['王芳', '张伟', '李娜'])

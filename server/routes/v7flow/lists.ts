@@ -35,7 +35,11 @@ const copies = (unreadOnly: boolean) => (req: SignedInRequest) =>
 /** The flow of a history request, which only those who took part in it or got a copy may read. */
 function historyOf(body: Record<string, unknown>, user: number) {
   const engine = v7FlowEngine()
-  const inst = engine.instance(idOf(body.FProcessBrifID, 'FProcessBrifID'))
+  const id = idOf(body.FProcessBrifID, 'FProcessBrifID')
+  // The done list asks the history of a salary release by the release's bill (the service keys
+  // a salary bill's flow by the bill): a number that names no process stands for the latest
+  // process of that bill.
+  const inst = engine.instance(id) ?? engine.all().filter((i) => i.FBillID === id).pop()
   if (!inst || !engine.concerns(inst, user)) throw new V7Refusal(V7_REFUSALS.notParticipant)
   const exec = idOf(body.FActorExecID ?? -1, 'FActorExecID')
   if (exec !== -1 && !inst.steps.some((s) => s.FActorExecID === exec)) throw new V7Refusal(V7_REFUSALS.unknownStep)

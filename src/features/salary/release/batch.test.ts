@@ -106,6 +106,36 @@ describe('the salary batch', () => {
     expect(page!.navigations).toHaveLength(1)
   })
 
+  it('keeps quiet about a request that gives up after the wait ran out', async () => {
+    const reply = held()
+    await openList({ [V7_FLOW_API.execAcNew]: reply.reply })
+    const run = start()
+    await page!.flush()
+    await vi.advanceTimersByTimeAsync(SALARY_BATCH_WAIT_MS)
+    reply.answer({ drop: true })
+    expect(await run).toBe('timedOut')
+    expect(page!.toasts).toEqual([])
+    expect(page!.modals).toHaveLength(1)
+  })
+
+  it.each([
+    ['every bill done', { body: { Code: 0, Message: '审批成功', Data: [] } }, ['审批成功']],
+    ['a brief that needs a choice', brief({ FNextActorEmp: users(2) }, { FUnChooseNextActor: two }), []],
+    ['a lost connection', { drop: true }, []],
+  ] as const)('opens nothing once the list is left, when the reply brings %s', async (_, answer: FakeReply, toasts) => {
+    const reply = held()
+    await openList({ [V7_FLOW_API.execAcNew]: reply.reply })
+    const run = start()
+    await page!.flush()
+    scope!.stop()
+    reply.answer(answer)
+    expect(await run).toBe('left')
+    await vi.advanceTimersByTimeAsync(SALARY_BATCH_WAIT_MS * 2)
+    expect(page!.navigations).toEqual([])
+    expect(page!.modals).toEqual([])
+    expect(page!.toasts).toEqual(toasts)
+  })
+
   it('opens the inbox on top when every bill is done, and the wait never runs out', async () => {
     await openList({ [V7_FLOW_API.execAcNew]: { body: { Code: 0, Message: '审批成功', Data: [] } } })
     expect(await start()).toBe('done')

@@ -41,6 +41,8 @@ export type SalaryBatchEnd =
   | 'refused'
   /** the wait ran out first; the reply, whenever it came, did not move the user again */
   | 'timedOut'
+  /** the list was left before the reply came: its message is told, nothing opens */
+  | 'left'
 
 /** One entry per stored task row; anything stored that is no list of rows gives none. */
 export function salaryBatchEntries(decision: V7Decision, opinion: string): V7ExecAcNewEntry[] {
@@ -66,7 +68,14 @@ export function useSalaryBatch(): SalaryBatch {
     timer = undefined
     covering.value = false
   }
-  onScopeDispose(() => clearTimeout(timer))
+  // The user may leave the list while the batch runs (the back key is not blocked by the cover):
+  // the reply then opens nothing over the page they went to. A brief left unrouted is offered
+  // again when the step is decided again from the list.
+  let left = false
+  onScopeDispose(() => {
+    clearTimeout(timer)
+    left = true
+  })
 
   async function start(run: SalaryBatchRun): Promise<SalaryBatchEnd> {
     if (running.value) return 'busy'
@@ -93,11 +102,18 @@ export function useSalaryBatch(): SalaryBatch {
     try {
       reply = await execV7(V7_FLOW_API.execAcNew, entries, false)
     } catch (reason) {
-      if (!timedOut) stopWaiting()
+      // after the wait ran out the user has been told the service is still at work; a request
+      // that gives up later (the transport's own time limit) must not contradict that
+      if (timedOut || left) return timedOut ? 'timedOut' : 'left'
+      stopWaiting()
       tellUntoldFailure(reason)
-      return timedOut ? 'timedOut' : 'refused'
+      return 'refused'
     } finally {
       running.value = false
+    }
+    if (left) {
+      if (reply.kind === 'done' && reply.message) feedback.toast(shownText(reply.message))
+      return 'left'
     }
     if (reply.kind === 'refused') {
       if (timedOut) return 'timedOut'

@@ -68,6 +68,17 @@ describe('deciding a pending step', () => {
   })
 
   it.each([
+    ['without its bill', { FProcessBrifID: 760101, FBillID: '' }],
+    ['without its process', { FProcessBrifID: null, FBillID: 880001 }],
+    ['with a process that is no id', { FProcessBrifID: 'abc', FBillID: 880001 }],
+  ])('posts nothing for a row %s, and says it cannot be decided', async (_, ids) => {
+    await openList({})
+    expect(await decidePendingStep('approve', { row: { ...row(), ...ids }, decision: 254, opinion: '' })).toEqual({ reload: false, settled: true })
+    expect(page!.requests(V7_FLOW_API.execAcNew)).toEqual([])
+    expect(page!.toasts).toEqual(['该单据信息不完整，无法审批'])
+  })
+
+  it.each([
     ['done: toast, reload', { body: { Code: 0, Message: '审批成功', Data: [] } }, { reload: true, settled: true }, ['审批成功']],
     ['done twice over: reload', { body: { Code: 0, Message: ALREADY_EXECUTED_MESSAGE, Data: null } }, { reload: true, settled: true }, [ALREADY_EXECUTED_MESSAGE]],
     ['refused as decided already: reload, no more', { body: { Code: -1, Message: ALREADY_EXECUTED_MESSAGE } }, { reload: true, settled: false }, [ALREADY_EXECUTED_MESSAGE]],

@@ -4,12 +4,14 @@
 // whichever path answered it, and when one user follows the list completes the step itself.
 import { feedback } from '@/platform'
 import { asNumber, shownText } from '@/apiRequest/replyGuard'
+import { hasFlowId } from '@/features/workflow/ids'
 import { buildV7Entries, execV7, type V7ExecPath, type V7ExecTarget } from '../execute'
 import { followV7Routing, type V7RoutingCaller, type V7RoutingOutcome } from '../routing'
 import { recordDecidedStep, saveEditedContext } from '../save'
 import { V7_FLOW_API } from '../paths'
 import { V7_ACTOR_TYPE, type V7Decision, type V7FlowContext, type V7FlowUser } from '../records'
 import { tellUntoldFailure } from './failure'
+import { PENDING_TEXT } from './texts'
 
 export type PendingAction = 'approve' | 'finish'
 
@@ -55,6 +57,11 @@ async function saveWithFirstCandidate(context: V7FlowContext, { decision, opinio
 }
 
 export async function decidePendingStep(action: PendingAction, decided: PendingDecision): Promise<DecisionEnd> {
+  // A row without its process or bill names no step the service could decide.
+  if (!hasFlowId(decided.row.FProcessBrifID) || !hasFlowId(decided.row.FBillID)) {
+    feedback.toast(PENDING_TEXT.incompleteRow)
+    return { reload: false, settled: true }
+  }
   let reply
   try {
     reply = await execV7(pathOf(action, decided.row), buildV7Entries([decided.row], decided.decision, decided.opinion), true)

@@ -5,6 +5,7 @@
 // carries the choice. Every list, count and history is read from this one state.
 import { isEnd, isFreeProcess, type V7ActivityDefinition, type V7FlowCatalogue, type V7FlowDefinition } from './definitions'
 import { isV7User, type UserId } from './users'
+import { timeText } from '../flow/engine'
 
 export const AGREE = 254
 export const DISAGREE = 255
@@ -127,11 +128,6 @@ const refuse = (message: string): never => {
   throw new V7Refusal(message)
 }
 
-/** "YYYY-MM-DD HH:mm:ss" in local time. */
-export function timeText(at: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`
-}
 
 const isOpen = (s: V7Step) => s.state === 'pending' || s.state === 'waiting' || s.state === 'routing'
 /** Steps that are the user's to act on now: pending, or decided and waiting for the routing choice. */

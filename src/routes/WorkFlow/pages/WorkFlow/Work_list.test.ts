@@ -18,7 +18,7 @@ const BILL_PAGE = '/test/bill/Page'
 const LIST = `${TASK_ROUTES.pendingList}?FSysMarkPageURL=${encodeURIComponent(BILL_PAGE)}&FFlowName=${encodeURIComponent('材料采购申请')}&FFlowID=9007199254740993&FFlowClassID=4`
 const stub = (name: string) => defineComponent({ setup: () => () => h('p', name) })
 
-const task = (n: number) => ({ FProcessBrifID: 500700 + n, FActorExecID: n, FFlowID: 401, FFlowTitle: `采购申请${n}`, FBusinessBillID: 880700 + n, FCreator: '刘洋', FStatus: 0, FStatusName: '待审核', checked: true })
+const task = (n: number) => ({ FProcessBrifID: 500700 + n, FActorExecID: n, FFlowID: 401, FFlowTitle: `采购申请${n}`, FBusinessBillID: 880700 + n, FBillID: 880700 + n, FCreator: '刘洋', FStatus: 0, FStatusName: '待审核', checked: true })
 const tasks = (count: number) => Array.from({ length: count }, (_, i) => task(i + 1))
 const ok = (count: number, Total: number): FakeReply => ({ body: { IsSuccess: true, Code: 0, Data: tasks(count), Total } })
 
@@ -202,7 +202,7 @@ describe('the pending task list of a salary-release flow', () => {
     await frame().findAll('.pending-task')[0].findAll('.van-button').find((b) => b.text() === '同意')!.trigger('click')
     await page!.flush()
     await confirmOpinion('同意')
-    expect(page!.requests(V7_FLOW_API.execAcNew)).toEqual([[{ FUserID: 10001, FFlowID: 500701, FBillID: '', FRemark: '同意', FStatus: 254 }]])
+    expect(page!.requests(V7_FLOW_API.execAcNew)).toEqual([[{ FUserID: 10001, FFlowID: 500701, FBillID: 880701, FRemark: '同意', FStatus: 254 }]])
     expect(page!.toasts).toEqual(['审批成功'])
     expect(page!.requests(FLOW_API.pendingTaskList)).toHaveLength(2)
   })

@@ -14,8 +14,6 @@ export const TASK_TEXT = {
   query: '查询',
   keywordSearch: '关键字搜索',
   keywordPlaceholder: '请输入关键字...',
-  /** the batch evaluation list, not in this build yet */
-  notYetOpen: '该功能暂未开放，敬请期待',
   outsideRefused: '无法打开此地址',
 } as const
 

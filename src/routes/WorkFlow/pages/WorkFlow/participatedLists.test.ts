@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { buildUrl, navigateBack } from '@/shell'
 import { pageStackState, topEntry } from '@/shell/pageStack'
+import { UNAVAILABLE_ROUTE } from '@/shell/routeAliases'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { SALARY_RELEASE_API, SALARY_RELEASE_ROUTES } from '@/features/salary/release'
@@ -150,15 +151,14 @@ describe('opening a task of the engine\'s in-progress and finished lists', () =>
 })
 
 describe('the screen modes of the engine\'s in-progress and finished lists', () => {
-  it.each(['processing', 'completed'] as const)('%s in scoring mode asks nothing, says the list is not open yet, and has no search', async (name) => {
+  it.each(['processing', 'completed'] as const)('%s in scoring mode asks nothing and gives way to the page that says the batch evaluation list is not open yet', async (name) => {
     await open(name, tasks(2), { FErpUrl: TASK_ROUTES.scoringList })
-    topEntry()!.context.fire('pullDownRefresh')
     await page!.flush()
     expect(bodies(name)).toEqual([])
-    expect(frame().text()).toContain('该功能暂未开放，敬请期待')
-    expect(frame().find('.flow-task-card').exists()).toBe(false)
-    expect(frame().text()).not.toContain('暂无数据')
-    expect(searchButton().exists()).toBe(false)
+    await vi.waitFor(() => expect(page!.route).toBe(UNAVAILABLE_ROUTE))
+    expect(topEntry()!.address.query).toEqual({ route: TASK_ROUTES.scoringList })
+    // the list gave way: going back leaves for the page below it
+    expect(pageStackState.stack.map((e) => e.address.route)).not.toContain(TASK_ROUTES[name === 'processing' ? 'processingList' : 'completedList'])
   })
 
   const unit = { FAccountUnitID: 8, FAccountUnitName: '华东一部', FYearperiod: '2025-02', FCount: 20, FBillIDs: '881,882', FSalaryTypeID: 1, FSalaryTypeName: '月薪', FBillID: 990, 应发工资: 45000 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { V7_REFUSALS } from '../../lib/v7flow/engine'
 import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
+import { APPROVAL_HISTORY_API } from '../../../src/features/approvalHistory/paths'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 
@@ -175,10 +176,10 @@ describe('the trees and lists of the older service', () => {
     })
 
     it('answers the bill history of an older flow\'s bill, and of a seeded bill', async () => {
-      const flowRows = await rows(V7_FLOW_API.billHistory, { BillTypeID: '1036300001', BillID: '880021', OrganizationID: -1 }, LI)
+      const flowRows = await rows(APPROVAL_HISTORY_API.records, { BillTypeID: '1036300001', BillID: '880021', OrganizationID: -1 }, LI)
       expect(flowRows.map((r) => r.FExecutor)).toEqual(['王芳', '张伟', '李娜'])
-      expect(await rows(V7_FLOW_API.billHistory, { BillTypeID: '1036300001', BillID: '880021', OrganizationID: -1 }, 10017)).toEqual([])
-      expect(await rows(V7_FLOW_API.billHistory, { BillTypeID: '1201', BillID: '4001', OrganizationID: -1 }, LI)).toHaveLength(4)
+      expect(await rows(APPROVAL_HISTORY_API.records, { BillTypeID: '1036300001', BillID: '880021', OrganizationID: -1 }, 10017)).toEqual([])
+      expect(await rows(APPROVAL_HISTORY_API.records, { BillTypeID: '1201', BillID: '4001', OrganizationID: -1 }, LI)).toHaveLength(4)
     })
 
     it.each([

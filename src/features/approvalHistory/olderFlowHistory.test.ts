@@ -5,6 +5,7 @@ import type { FakeReply } from '@/platform/http/fake'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
 import { encodeObjParam } from '@/features/workflow/routeObject'
 import HistoryTimeline from './HistoryTimeline.vue'
+import { APPROVAL_HISTORY_API } from './paths'
 import { railHeightOf, timelineStatusGlyph } from './cards'
 import { OLDER_BILL_TIMELINE, olderBillOfKeys } from './sources/olderFlow'
 import type { OlderBill } from './sources/older'
@@ -39,7 +40,7 @@ const stepUrl = (record: Record<string, unknown> = { FActorExecID: 7001, FProces
 const billUrl = (query: Record<string, string> = { FFlowName: '会议申请', FBillTypeID: '1201', FBillID: '4001' }) => `${BILL_PAGE}?${new URLSearchParams(query)}`
 
 async function open(url: string, reply: FakeReply = rowsReply(step())) {
-  page = await openPage(url, { replies: { [V7_FLOW_API.approvalHistory]: reply, [V7_FLOW_API.billHistory]: reply } })
+  page = await openPage(url, { replies: { [V7_FLOW_API.approvalHistory]: reply, [APPROVAL_HISTORY_API.records]: reply } })
   await page.flush()
   return page
 }
@@ -58,7 +59,7 @@ describe('the older history pages', () => {
 
   it('ask the bill history by bill type and id, for every organisation, with the mask', async () => {
     await open(billUrl())
-    expect(page!.requests(V7_FLOW_API.billHistory)).toEqual([{ BillTypeID: '1201', BillID: '4001', OrganizationID: -1 }])
+    expect(page!.requests(APPROVAL_HISTORY_API.records)).toEqual([{ BillTypeID: '1201', BillID: '4001', OrganizationID: -1 }])
     expect(page!.doubles.feedback.loadingShows).toEqual([{ title: '加载中...', mask: true }])
   })
 
@@ -77,7 +78,7 @@ describe('the older history pages', () => {
     ['the step history without obj', STEP_PAGE, V7_FLOW_API.approvalHistory],
     ['the step history with an obj that is no JSON', `${STEP_PAGE}?obj=${encodeURIComponent('{FActorExecID')}`, V7_FLOW_API.approvalHistory],
     ['the step history without the flow', stepUrl({ FActorExecID: 7001 }), V7_FLOW_API.approvalHistory],
-    ['the bill history without a bill id', billUrl({ FFlowName: '会议申请', FBillTypeID: '1201' }), V7_FLOW_API.billHistory],
+    ['the bill history without a bill id', billUrl({ FFlowName: '会议申请', FBillTypeID: '1201' }), APPROVAL_HISTORY_API.records],
   ])('say so and ask nothing when %s is opened', async (_, url, path) => {
     await open(url)
     expect(page!.requests(path)).toEqual([])
@@ -203,7 +204,7 @@ describe('the approval timeline', () => {
     bill.value = null
     held.value = rows
     const queue = [...replies]
-    page = await openPage(HOST, { routes: { [HOST]: Host }, replies: { [V7_FLOW_API.billHistory]: () => queue.shift() ?? rowsReply() } })
+    page = await openPage(HOST, { routes: { [HOST]: Host }, replies: { [APPROVAL_HISTORY_API.records]: () => queue.shift() ?? rowsReply() } })
     await page.flush()
   }
   const ask = async (FBillID: string) => {
@@ -219,7 +220,7 @@ describe('the approval timeline', () => {
   it('draws one item per record on a dotted rail, no rail under the last, the icon by status', async () => {
     await openHost([rowsReply(step({ FActorName: '发起', FRemark: '' }), step({ FActorName: '复核', FRemark: '意'.repeat(41), FStatus: 255 }), step({ FActorName: '终审', FStatus: 1 }))])
     await ask('4001')
-    expect(page!.requests(V7_FLOW_API.billHistory)).toEqual([{ BillID: '4001', BillTypeID: '1301', OrganizationID: -1 }])
+    expect(page!.requests(APPROVAL_HISTORY_API.records)).toEqual([{ BillID: '4001', BillTypeID: '1301', OrganizationID: -1 }])
     expect(heads()).toEqual(['发起', '复核', '终审'])
     expect(rails()).toEqual(['150', '240', null])
     expect(nodes().map((n) => n.find('[data-test="dot"]').attributes('data-glyph'))).toEqual(['iconxuanzhong1', 'iconxuanzhong1', 'iconxuanzhong1'])
@@ -256,6 +257,6 @@ describe('the approval timeline', () => {
     await openHost([], [step({ FActorName: '发起' }), step({ FActorName: '终审' })])
     expect(heads()).toEqual(['发起', '终审'])
     expect(rails()).toEqual(['180', null])
-    expect(page!.requests(V7_FLOW_API.billHistory)).toEqual([])
+    expect(page!.requests(APPROVAL_HISTORY_API.records)).toEqual([])
   })
 })

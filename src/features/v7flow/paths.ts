@@ -33,7 +33,6 @@ export const V7_FLOW_API = {
   allUsers: '/api/APPCommon_/QueryAllUser',
   // history pages
   approvalHistory: '/api/WorkFlow/VWfProcessActor/GetApprovalHistory',
-  billHistory: '/api/WorkFlow/Common_/GetWFViewAuditedRecordNew',
   // the whole user list of the pickers
   userList: '/api/mall/master-data/base/user/get-user-list',
 } as const
@@ -55,6 +54,8 @@ export const V7_FLOW_ROUTES = {
   billHistory: '/HomePage/pages/WorkFlow/ApprovalResumeForSysMark',
   warningEmployeePicker: '/HomePage/pages/WorkFlow/WaringEmployeeDialog',
   flowChooser: `${DIALOGS}/WorkFlowType`,
+  /** the new-work page, opened with the id of an older flow */
+  newWork: `${DIALOGS}/AddWorkFlow`,
   // the routing dialogs
   activityChoice: `${DIALOGS}/SelectAnActivity`,
   jointSignChoice: `${DIALOGS}/FrmWfProcessCustomActorEmployeeJointlySelect`,

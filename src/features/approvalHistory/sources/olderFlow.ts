@@ -8,6 +8,7 @@ import { isNoQueryValue as isNoValue } from '@/shell/url'
 import { wireId } from '@/features/workflow/ids'
 import { decodeObjParam } from '@/features/workflow/routeObject'
 import { V7_FLOW_API } from '@/features/v7flow/paths'
+import { APPROVAL_HISTORY_API } from '../paths'
 import { olderCard, timelineCard } from '../cards'
 import { OLDER_HISTORY, type OlderBill } from './older'
 import type { HistorySource } from '../types'
@@ -54,7 +55,7 @@ export const OLDER_STEP_HISTORY: HistorySource<OlderStep> = {
 export const OLDER_BILL_HISTORY: HistorySource<OlderBill> = {
   name: 'olderBill',
   service: 'older',
-  path: V7_FLOW_API.billHistory,
+  path: APPROVAL_HISTORY_API.records,
   body: OLDER_HISTORY.body,
   mask: true,
   accept: 'codeAccepted',

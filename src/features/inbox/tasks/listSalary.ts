@@ -6,8 +6,8 @@
 import { computed, type ComputedRef, type ShallowRef } from 'vue'
 import { storage } from '@/platform'
 import { openRoute } from '@/features/menus/openEntry'
-import { accountingUnitUrl } from '@/features/v7flow/pending/salaryUnit'
-import { useSalarySummary } from '@/features/v7flow/pending/useSalarySummary'
+import { accountingUnitUrlOfRow } from '@/features/salary/release/handOver'
+import { useSalarySummary } from '@/features/salary/release/useSalarySummary'
 import {
   AREA_SUMMARY_TABLE,
   ORGANIZATION_SUMMARY_TABLE,
@@ -100,7 +100,7 @@ export function useListSalary({ source, rows, billIds, flowId }: ListSalaryInput
   })
 
   function openRow(row: Record<string, unknown>): void {
-    const url = namesAccountingUnit(row) ? accountingUnitUrl(row, billIds(), flowId()) : areaBreakdownUrl(row)
+    const url = namesAccountingUnit(row) ? accountingUnitUrlOfRow(row, billIds(), flowId()) : areaBreakdownUrl(row)
     void openRoute(url).catch((err) => console.error('salary release not opened:', err))
   }
 

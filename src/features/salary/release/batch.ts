@@ -12,9 +12,9 @@ import { buildV7Entries, execV7, type V7ExecReply } from '@/features/v7flow/exec
 import { followV7Routing, type V7RoutingCaller } from '@/features/v7flow/routing'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
 import type { V7Decision, V7ExecAcNewEntry, V7TaskRow } from '@/features/v7flow/records'
-import { tellUntoldFailure } from '@/features/v7flow/pending/failure'
-import { PENDING_TEXT } from '@/features/v7flow/pending/texts'
+import { tellUntoldFailure } from '@/features/v7flow/failure'
 import { SALARY_TASKS_KEY } from './paths'
+import { SALARY_TEXT } from './texts'
 
 /** How long the list waits for the batch's reply before it sends the user to the inbox. */
 export const SALARY_BATCH_WAIT_MS = 60_000
@@ -81,7 +81,7 @@ export function useSalaryBatch(): SalaryBatch {
     if (running.value) return 'busy'
     const entries = salaryBatchEntries(run.decision, run.opinion)
     if (entries.length === 0) {
-      feedback.toast(PENDING_TEXT.batchNothing)
+      feedback.toast(SALARY_TEXT.batchNothing)
       return 'empty'
     }
     running.value = true
@@ -93,7 +93,7 @@ export function useSalaryBatch(): SalaryBatch {
       covering.value = false
       timer = undefined
       void feedback
-        .modal({ title: PENDING_TEXT.waitTitle, content: PENDING_TEXT.waitText, showCancel: false })
+        .modal({ title: SALARY_TEXT.waitTitle, content: SALARY_TEXT.waitText, showCancel: false })
         .then(() => (movedLate ? false : redirectTo(V7_FLOW_ROUTES.inbox)))
         .catch((err) => console.error('inbox not opened:', err))
     }, SALARY_BATCH_WAIT_MS)

@@ -65,4 +65,5 @@ export {
   type AccountingUnitQuery,
   type DepartmentQuery,
 } from './handOver'
+export { useSalarySummary, type SalarySummary, type SalarySummaryLoaders } from './useSalarySummary'
 export { default as SalaryReleaseTable } from './SalaryReleaseTable.vue'

@@ -5,11 +5,11 @@ import { pageStackState } from '@/shell/pageStack'
 import { usePageContext } from '@/shell/hooks'
 import type { PageContext } from '@/shell/pageContext'
 import { V7_FLOW_ROUTES } from '@/features/v7flow/paths'
-import { FLOW_ROUTES } from '@/features/workflow/paths'
+import { TASK_ROUTES } from '@/features/inbox/tasks/paths'
 import { SALARY_RELEASE_ROUTES } from './paths'
 
 /** The engine's task lists that show salary releases. */
-const ENGINE_LISTS = [FLOW_ROUTES.pendingList, '/WorkFlow/pages/WorkFlow/Work_BLList', '/WorkFlow/pages/WorkFlow/Work_BJList'] as const
+const ENGINE_LISTS = [TASK_ROUTES.pendingList, TASK_ROUTES.processingList, TASK_ROUTES.completedList] as const
 
 /** The pages from which the accounting-unit and department pages may open. */
 export const SALARY_OPENERS: readonly string[] = [

@@ -15,6 +15,10 @@ export const SALARY_TEXT = {
   executor: '审批人:',
   unitTitleSuffix: '【工资】',
   tabs: ['奖励详情', '个人工资', '审批履历'],
+  /** The batch approval: nothing stored to decide, and its wait running out. */
+  batchNothing: '暂无可审批的工资发放单',
+  waitTitle: '提示',
+  waitText: '后台处理中，请稍后查看。',
   /** A hand-over the page cannot read. */
   unreadableRelease: '工资发放数据无法识别，请返回列表重新打开',
 } as const

@@ -6,7 +6,6 @@ import type { FakeReply } from '@/platform/http/fake'
 import { buildUrl } from '@/shell/url'
 import { UNAVAILABLE_ROUTE } from '@/shell/routeAliases'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '../paths'
-import { V7_NEW_WORK_ROUTE } from './paths'
 
 const CHOOSER = V7_FLOW_ROUTES.flowChooser
 const LONG_FLOW = 9007199254740993n
@@ -116,17 +115,17 @@ describe('the older flow chooser', () => {
     await toggle(group)
     await groups()[group].findAll('[data-test="flow"]')[at].trigger('click')
     await page!.flush()
-    const url = buildUrl(V7_NEW_WORK_ROUTE, { FFlowID: id })
+    const url = buildUrl(V7_FLOW_ROUTES.newWork, { FFlowID: id })
     expect(page!.navigations).toEqual([{ op: 'navigateTo', url: buildUrl(UNAVAILABLE_ROUTE, { route: url }) }])
   })
 
   it('opens the new-work page itself once it exists, and shows the groups as left when coming back', async () => {
-    await open(reply(TWO_TYPES), { [V7_NEW_WORK_ROUTE]: defineComponent({ setup: () => () => h('p', '新建工作') }) })
+    await open(reply(TWO_TYPES), { [V7_FLOW_ROUTES.newWork]: defineComponent({ setup: () => () => h('p', '新建工作') }) })
     await toggle(1)
     await groups()[1].findAll('[data-test="flow"]')[0].trigger('click')
     await page!.flush()
-    expect(page!.route).toBe(V7_NEW_WORK_ROUTE)
-    expect(page!.navigations).toEqual([{ op: 'navigateTo', url: `${V7_NEW_WORK_ROUTE}?FFlowID=${LONG_FLOW}` }])
+    expect(page!.route).toBe(V7_FLOW_ROUTES.newWork)
+    expect(page!.navigations).toEqual([{ op: 'navigateTo', url: `${V7_FLOW_ROUTES.newWork}?FFlowID=${LONG_FLOW}` }])
     await pressBack()
     await page!.flush()
     expect(page!.route).toBe(CHOOSER)

@@ -6,9 +6,8 @@ import { asText, dataRecord, isRecord } from '@/apiRequest/replyGuard'
 import { buildUrl } from '@/shell'
 import { flowId, wireId } from '@/features/workflow/ids'
 import { signedInUserId } from '@/features/workflow/signedInUser'
-import { V7_FLOW_API } from '../paths'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '../paths'
 import { isV7Accepted } from '../service'
-import { V7_NEW_WORK_ROUTE } from './paths'
 
 /** A flow that can be started, as the service sent it. */
 export interface CreatableFlow {
@@ -56,5 +55,5 @@ export async function loadFlowGroups(): Promise<FlowGroup[]> {
 /** The new-work page of a flow; null for a flow without an id, which cannot be started. */
 export function newWorkUrl(flow: CreatableFlow): string | null {
   const id = flowId(flow.FFlowID)
-  return id === '' ? null : buildUrl(V7_NEW_WORK_ROUTE, { FFlowID: id })
+  return id === '' ? null : buildUrl(V7_FLOW_ROUTES.newWork, { FFlowID: id })
 }

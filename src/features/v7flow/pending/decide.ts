@@ -10,7 +10,7 @@ import { followV7Routing, type V7RoutingCaller, type V7RoutingOutcome } from '..
 import { recordDecidedStep, saveEditedContext } from '../save'
 import { V7_FLOW_API } from '../paths'
 import { V7_ACTOR_TYPE, type V7Decision, type V7FlowContext, type V7FlowUser } from '../records'
-import { tellUntoldFailure } from './failure'
+import { tellUntoldFailure } from '../failure'
 import { PENDING_TEXT } from './texts'
 
 export type PendingAction = 'approve' | 'finish'

@@ -8,13 +8,8 @@ export const PENDING_TEXT = {
   /** the batch of a salary flow */
   batchAgree: '全部同意',
   batchDisagree: '全部不同意',
-  batchNothing: '暂无可审批的工资发放单',
   /** a row the service sent without its process or bill: it cannot be decided */
   incompleteRow: '该单据信息不完整，无法审批',
-  /** a request that got no reply, where the request layer says nothing */
-  network: '网络异常，请稍后重试',
-  waitTitle: '提示',
-  waitText: '后台处理中，请稍后查看。',
   historyTitle: '审批记录',
   summaryTitle: '工资发放汇总',
 } as const

@@ -2,7 +2,7 @@
 // overlay waits while a summary is asked, and only then: a refused summary has been told by the
 // request layer, and the list under it must stay usable.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import type { SalaryTable } from '@/features/salary/release/amountTable'
+import type { SalaryTable } from './amountTable'
 
 export interface SalarySummaryLoaders {
   /** null when refused or unreadable: the shown table stays */

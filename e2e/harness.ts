@@ -4,8 +4,8 @@
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core'
+import { afterAll, beforeAll, expect } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core'
 import { startDemoServer, type DemoServer } from '../server/app'
 import { UPDATE_API } from '../src/features/update/types'
 import { launchOptions } from './browser'
@@ -54,6 +54,43 @@ export async function reloadAt(page: Page, address: string) {
   await page.evaluate((a) => history.replaceState(null, '', `#${a}`), address)
   await page.reload()
   await frameOf(page, address.split('?')[0]).waitFor()
+}
+
+/** The inbox's flow tree and the flow's pending list, on which a task opens its page. */
+const INBOX_ROUTE = '/WorkFlow/pages/WorkFlow/ToDoWork'
+const PENDING_LIST_ROUTE = '/WorkFlow/pages/WorkFlow/Work_list'
+
+/**
+ * From the inbox on screen, open a pending task of a flow on the page of its form (`route`) and
+ * wait for the task's title there; the list stays below it.
+ */
+export async function openPendingTask(page: Page, flow: string, task: string, route: string): Promise<{ list: Locator; taskPage: Locator }> {
+  await frameOf(page, INBOX_ROUTE).locator('[data-test="tree-line"]', { hasText: flow }).click()
+  const list = frameOf(page, PENDING_LIST_ROUTE)
+  await list.locator('.flow-task-card', { hasText: task }).locator('.flow-task-card__text').click()
+  const taskPage = frameOf(page, route)
+  await taskPage.locator('.flow-detail__title', { hasText: task }).waitFor()
+  return { list, taskPage }
+}
+
+/**
+ * Agree to the step with the opinion the popup offers ("同意"), where the next activity has one
+ * approver: the page executes the step itself and closes.
+ */
+export async function agreeAtOnce(page: Page, taskPage: Locator) {
+  await taskPage.locator('.workflow-button__cell', { hasText: /^同意$/ }).click()
+  const popup = page.locator('.opinion-popup')
+  await expect.poll(() => popup.locator('textarea').inputValue()).toBe('同意')
+  await popup.getByRole('button', { name: '确认提交' }).click()
+  await taskPage.waitFor({ state: 'detached' })
+}
+
+/** Type into a text cell of a common table: a tap opens its input, leaving it writes the text. */
+export async function typeIntoCell(cell: Locator, text: string) {
+  await cell.click()
+  const input = cell.locator('input')
+  await input.fill(text)
+  await input.blur()
 }
 
 /** POST to a service path with the signed-in page's token, as the page itself would, and read the JSON reply. */

@@ -15,6 +15,12 @@ import { STEP_API } from '../../src/features/workflow/stepDialogs/paths'
 import { TASK_API } from '../../src/features/inbox/tasks/paths'
 import { SALARY_RELEASE_API, SALARY_WEB_SERVICE } from '../../src/features/salary/release/paths'
 import { V7_FLOW_API } from '../../src/features/v7flow/paths'
+import { SCORING_API } from '../../src/features/scoring/paths'
+import { FIELD_FILE_API, FLOW_FORM_API, FLOW_FORM_V7_API } from '../../src/features/flowForm/paths'
+import { FLOW_DETAIL_API } from '../../src/features/flowForm/detail/paths'
+import { BONUS_POINT_API } from '../../src/features/flowForm/scoreReview/paths'
+import { HR_PICKER_API } from '../../src/features/hrPickers/paths'
+import { KEY_WORK_API } from '../../src/features/flowForm/keyTasks/paths'
 // Testing
 import { useDemoServer } from '../testing/demo-server'
 import { postJson, signedIn, type WireReply } from '../testing/wire-client'
@@ -208,6 +214,22 @@ const CASES: Record<string, Case> = {
     ask: (h) => postJson(demo.url, v8flow(TASK_API.carbonCopyList), { FReadStatus: '-1,0,1', WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [], PageIndex: 1, RecordCount: 10, FFlowClassID: '', FFlowID: '301', FBeginDate: ' 00:00:00', FEndDate: ' 23:59:59', FBusinessSystemID: '1', FIsSimulateData: 0 }, h),
     answered: (r) => (api(r)?.Data.length ?? 0) > 0,
   },
+  "marking zhangwei's carbon copy read": {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: async (h) => {
+      const list = await postJson(demo.url, v8flow(TASK_API.carbonCopyList), { FReadStatus: '0,1', WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [], PageIndex: 1, RecordCount: 10, FFlowClassID: '', FFlowID: '301', FBeginDate: '2000-01-01 00:00:00', FEndDate: '2999-12-31 23:59:59', FBusinessSystemID: '1', FIsSimulateData: 0 }, signedIn(ZHANGWEI))
+      const [copy] = (list.json() as { Data: { FID: number }[] }).Data
+      return postJson(demo.url, v8flow(FLOW_DETAIL_API.carbonCopyRead), { FBusinessSystemID: 1, FID: copy.FID, FReadStatus: 1 }, h)
+    },
+    answered: (r) => api(r)?.IsSuccess === true,
+  },
+  'the flow of the step zhangwei holds, found by the step': {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: async (h) => postJson(demo.url, v8flow(FLOW_API.formTableInfo), { FActorExecID: await heldStep(500201, ZHANGWEI), FDeviceType: 2 }, h),
+    answered: (r) => api(r)?.IsSuccess === true,
+  },
   'the flow versions and their diagrams': {
     owner: ZHANGWEI,
     other: WANGFANG,
@@ -237,6 +259,8 @@ const EXPECTED: [keyof typeof CASES, Outcome, Outcome, Outcome][] = [
   ["returning wangfang's pending step", 'refused', 'refused', 'answered'],
   ["zhangwei's pending tasks of a flow", 'refused', 'refused', 'answered'],
   ["zhangwei's carbon copies of a flow", 'refused', 'refused', 'answered'],
+  ["marking zhangwei's carbon copy read", 'refused', 'refused', 'answered'],
+  ['the flow of the step zhangwei holds, found by the step', 'refused', 'refused', 'answered'],
   ['the flow versions and their diagrams', 'refused', 'answered', 'answered'],
 ]
 
@@ -276,6 +300,205 @@ const EXPECTED: [keyof typeof CASES, Outcome, Outcome, Outcome][] = [
   }
   Object.assign(CASES, salaryCases)
   EXPECTED.push(...Object.keys(salaryCases).map((name) => [name, 'refused', 'refused', 'answered'] as [string, Outcome, Outcome, Outcome]))
+}
+
+// The files of flow forms: reading is open to every signed-in user; a stored attachment is
+// deleted by its uploader only (the seeded rule 7101 keeps files).
+{
+  const v8api = (path: string) => servicePath('v8api', path)
+  const TRIP_FORM = '2416450100'
+  const anyone = (ask: Case['ask'], answered: Case['answered']): Case => ({ owner: ZHANGWEI, other: WANGFANG, ask, answered })
+  const formFileCases: Record<string, Case> = {
+    'the attachment rules of a flow form': anyone((h) => postJson(demo.url, v8flow(FLOW_FORM_API.attachmentRules), { FBusinessSystemID: 1, FFormID: TRIP_FORM }, h), (r) => (api(r)?.Data.length ?? 0) > 0),
+    'the stored attachments of a flow': anyone(
+      (h) => postJson(demo.url, v8flow(FLOW_FORM_API.attachments), { Columns: '', WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FProcessBrifID', FOperator: '=', FValue: 500401 }, { FColumnName: 'FFormID', FOperator: '=', FValue: TRIP_FORM }], Groups: [{}] } }, h),
+      (r) => (api(r)?.Data.length ?? 0) > 0,
+    ),
+    'an attachment record template': anyone((h) => postJson(demo.url, v8flow(FLOW_FORM_API.attachmentTemplate), { Length: 1, Properties: { FFormID: TRIP_FORM } }, h), (r) => api(r)?.IsSuccess === true),
+    "saving an attachment in zhangwei's name": anyone(
+      (h) => postJson(demo.url, v8flow(FLOW_FORM_API.saveAttachment), [{ FFormAttachmentID: 7101, FFileID: 'demo-trip-plan.pdf', FFileName: 'a.pdf', FProcessBrifID: 500402, FFormID: TRIP_FORM, FCreatorID: 10001 }], h),
+      (r) => api(r)?.IsSuccess === true,
+    ),
+    "deleting zhangwei's attachment of a flow form": anyone(async (h) => {
+      const saved = await postJson(demo.url, v8flow(FLOW_FORM_API.saveAttachment), [{ FFormAttachmentID: 7101, FFileID: 'demo-trip-plan.pdf', FFileName: 'a.pdf', FProcessBrifID: 500402, FFormID: TRIP_FORM, FCreatorID: 10001 }], signedIn(ZHANGWEI))
+      return postJson(demo.url, v8flow(FLOW_FORM_API.deleteAttachment), (saved.json() as Api).Data[0], h)
+    }, (r) => api(r)?.IsSuccess === true),
+    'the address of a file of a file field': anyone((h) => postJson(demo.url, v8api(FIELD_FILE_API.downloadUrl), [{ FileID: 'no-such-file.pdf' }], h), (r) => r.status === 200 && api(r)?.Code === -1),
+    'the upload token of the attachment file service': anyone((h) => postJson(demo.url, v7(FLOW_FORM_V7_API.uploadToken), undefined, h), (r) => api(r)?.IsSuccess === true),
+    'the preview of a stored flow file': anyone((h) => postJson(demo.url, v7(FLOW_FORM_V7_API.previewAttachment), { FFileID: 'demo-trip-plan.pdf', FileName: 'a.pdf', FileCategoryName: 'OA_WorkFlow' }, h), (r) => api(r)?.IsSuccess === true),
+  }
+  Object.assign(CASES, formFileCases)
+  EXPECTED.push(
+    ...Object.keys(formFileCases).map(
+      // a flow's stored files are for those who take part in it; wangfang takes no part in 500401 or 500402
+      (name) => [name, 'refused', name.startsWith('the stored') || name.startsWith('saving') || name.startsWith('deleting') ? 'refused' : 'answered', 'answered'] as [string, Outcome, Outcome, Outcome],
+    ),
+  )
+}
+
+// The flow forms: a new work is open to every signed-in user; its rows, its draft and the start of
+// the draft are its owner's; the form of a running flow is saved by the holder of its step.
+{
+  const engineCall = async (path: string, body: unknown, user = ZHANGWEI) => (await postJson(demo.url, v8flow(path), body, signedIn(user))).json() as { Data: Record<string, any>[] }
+  const newWork = async (FFlowID: string) => (await engineCall(FLOW_FORM_API.initWorkFlowForm, { FFlowID, FBusinessSystemID: 1, FDeviceType: 2, FType: 1 })).Data[0]
+  const draftOf = (record: Record<string, any>, FProcessBrifID: unknown = '') => ({
+    FRemark: record.FRemark, FBusinessSystemID: 1, FProcessBrifID, FFlowID: record.FFlowID, FFormID: record.FFormID, FileDataList: [],
+    FormDataList: record.FormData.map((t: { TableName: string; Data: unknown[] }) => ({ TableName: t.TableName, DataList: t.Data })),
+  })
+  const zhangweiDraft = async (FFlowID: string) => {
+    const record = await newWork(FFlowID)
+    return { record, id: (await engineCall(FLOW_FORM_API.saveDraft, draftOf(record))).Data[0].FProcessBrifID }
+  }
+  const zhangweis = (ask: Case['ask'], answered: Case['answered'] = (r) => api(r)?.IsSuccess === true): Case => ({ owner: ZHANGWEI, other: WANGFANG, ask, answered })
+  const formCases: Record<string, Case> = {
+    'the new work of a form flow': zhangweis((h) => postJson(demo.url, v8flow(FLOW_FORM_API.initWorkFlowForm), { FFlowID: '202', FBusinessSystemID: 1, FDeviceType: 2, FType: 1 }, h)),
+    'the option list of a form field': zhangweis((h) => postJson(demo.url, v7(FLOW_FORM_V7_API.controlData), { FControlDataID: '3001' }, h), (r) => (api(r)?.Data.length ?? 0) > 0),
+    "saving zhangwei's draft": zhangweis(async (h) => {
+      const { record, id } = await zhangweiDraft('202')
+      return postJson(demo.url, v8flow(FLOW_FORM_API.saveDraft), draftOf(record, id), h)
+    }),
+    "starting zhangwei's draft": zhangweis(async (h) => {
+      const { id } = await zhangweiDraft('202')
+      return postJson(demo.url, v8flow(FLOW_API.startFlow), { FBusinessSystemID: 1, FFlowHistroyID: 20202, FActorID: 2021, FNextUserID: [{ 0: 10002 }], FProcessBrifID: id }, h)
+    }),
+    "a new detail row of zhangwei's new work": zhangweis(async (h) => {
+      const record = await newWork('202')
+      return postJson(demo.url, v8flow(FLOW_FORM_API.addDetailRow), { FFormID: record.FFormID, FTableKeyValue: record.FTableKeyValue, TableName: 'OA_VehiclesApplyBill_Route' }, h)
+    }),
+    "deleting a detail row of zhangwei's draft": zhangweis(async (h) => {
+      const { record } = await zhangweiDraft('202')
+      const route = record.FormData.find((t: { TableName: string }) => t.TableName === 'OA_VehiclesApplyBill_Route')
+      return postJson(demo.url, v8flow(FLOW_FORM_API.deleteDetailRows), [{ DataList: route.Data, TableName: route.TableName }], h)
+    }),
+    "the seal rows of zhangwei's new work": zhangweis(async (h) => {
+      const record = await newWork('203')
+      return postJson(demo.url, v8flow(FLOW_FORM_API.sealRows), { FFormID: record.FFormID, FTableKeyValue: record.FTableKeyValue }, h)
+    }),
+    "the seal rows the older service generates for zhangwei's new work": zhangweis(async (h) => {
+      const record = await newWork('203')
+      return postJson(demo.url, v7(FLOW_FORM_V7_API.generateSeals), { FFormID: record.FFormID, FKeyID: record.FTableKeyValue }, h)
+    }),
+    "saving the form of zhangwei's pending form flow": zhangweis((h) =>
+      // 请假申请 of 王芳, pending with zhangwei; the title stays as it is
+      postJson(demo.url, v8flow(FLOW_FORM_API.saveDraft), { FRemark: '请假申请-王芳-年假3天', FBusinessSystemID: 1, FProcessBrifID: 500201, FFlowID: 201, FFormID: '2416470600', FormDataList: [], FileDataList: [] }, h),
+    ),
+  }
+  Object.assign(CASES, formCases)
+  const openToAll = ['the new work of a form flow', 'the option list of a form field']
+  EXPECTED.push(...Object.keys(formCases).map((name) => [name, 'refused', openToAll.includes(name) ? 'answered' : 'refused', 'answered'] as [string, Outcome, Outcome, Outcome]))
+}
+
+// What the flow forms pick from (the organisation, its positions and employees) and the
+// catalogue of flows to start: the same for every signed-in user.
+{
+  const anyone = (ask: Case['ask']): Case => ({ owner: ZHANGWEI, other: WANGFANG, ask, answered: (r) => (api(r)?.Data.length ?? 0) > 0 })
+  const directoryCases: Record<string, Case> = {
+    'the organisation tree of the flow forms': anyone((h) => postJson(demo.url, v8flow(FLOW_FORM_API.organizationTree), { FBusinessSystemID: 1, FStatus: '1', FIsCompany: '-1' }, h)),
+    'the position tree of the flow forms': anyone((h) => postJson(demo.url, v8flow(FLOW_FORM_API.positionTree), { FBusinessSystemID: '1', FStatus: 1 }, h)),
+    'the employees of a position': anyone((h) => postJson(demo.url, v8flow(FLOW_FORM_API.employeesByPosition), { currentPage: 1, PageSize: 999, FPositionID: 301, WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [] }, h)),
+    'the catalogue of flows to start': anyone((h) => postJson(demo.url, v8flow(FLOW_FORM_API.newWorkCatalogue), { FBusinessSystemID: 1, FUserID: 10001, FOrgID: -1 }, h)),
+  }
+  Object.assign(CASES, directoryCases)
+  EXPECTED.push(...Object.keys(directoryCases).map((name) => [name, 'refused', 'answered', 'answered'] as [string, Outcome, Outcome, Outcome]))
+}
+
+// The key-work plans: read by the users of the plan's flow, changed by the holder of its pending
+// step (plan 870101, pending with zhangwei; wangfang has no part in it yet).
+{
+  const v8api = (path: string) => servicePath('v8api', path)
+  const PLAN = { FBillID: 870101 }
+  const hr = async (path: string, body: unknown) => (await postJson(demo.url, v8api(path), body, signedIn(ZHANGWEI))).json() as { Data: Record<string, any>[] }
+  /** A blank item of zhangwei's, saved with the plan's list: the one item anybody may delete. */
+  const zhangweisItem = async () => {
+    const item: Record<string, any> = { ...(await hr(KEY_WORK_API.newItems, { ...PLAN, FIsScorerAdd: 1 })).Data[0], FEvalCont: '权限检查' }
+    const saved = (await hr(KEY_WORK_API.saveItems, [...(await hr(KEY_WORK_API.items, PLAN)).Data, item])).Data
+    return saved.find((i) => i.FDetailID === item.FDetailID)
+  }
+  const zhangweis = (ask: Case['ask']): Case => ({ owner: ZHANGWEI, other: WANGFANG, ask, answered: (r) => api(r)?.IsSuccess === true })
+  const keyWorkCases: Record<string, Case> = {
+    'the key-work plan of a flow': zhangweis((h) => postJson(demo.url, v8api(KEY_WORK_API.plan), PLAN, h)),
+    'the items of a key-work plan': zhangweis((h) => postJson(demo.url, v8api(KEY_WORK_API.items), PLAN, h)),
+    'a blank item of a key-work plan': zhangweis((h) => postJson(demo.url, v8api(KEY_WORK_API.newItems), { ...PLAN, FIsScorerAdd: 1 }, h)),
+    'saving the items of a key-work plan': zhangweis(async (h) => postJson(demo.url, v8api(KEY_WORK_API.saveItems), (await hr(KEY_WORK_API.items, PLAN)).Data, h)),
+    'deleting an item added to a key-work plan': zhangweis(async (h) => postJson(demo.url, v8api(KEY_WORK_API.deleteItems), [await zhangweisItem()], h)),
+  }
+  Object.assign(CASES, keyWorkCases)
+  EXPECTED.push(...Object.keys(keyWorkCases).map((name) => [name, 'refused', 'refused', 'answered'] as [string, Outcome, Outcome, Outcome]))
+}
+
+// The HR evaluations of the batch evaluation list: the filters' lists answer every signed-in user,
+// the evaluations and their items only those who take part in the evaluations' scoring flows
+// (zhangwei holds the steps of 710101–710105, lina none).
+{
+  const v8api = (path: string) => servicePath('v8api', path)
+  const scoringCases: Record<string, Case> = {
+    'the responsible departments of the evaluations': {
+      owner: ZHANGWEI,
+      other: WANGFANG,
+      ask: (h) => postJson(demo.url, v8api(SCORING_API.departments), { UserId: 3, OrgID: '10', OrgTypeID: '43,' }, h),
+      answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+    },
+    'the object types of the evaluations': {
+      owner: ZHANGWEI,
+      other: WANGFANG,
+      ask: (h) => postJson(demo.url, v8api(SCORING_API.objectTypes), { Page: 1, PageSize: 50, Sortings: [], Condictions: [] }, h),
+      answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+    },
+    "the evaluations of zhangwei's scoring tasks": {
+      owner: ZHANGWEI,
+      other: LINA,
+      ask: (h) => postJson(demo.url, v8api(SCORING_API.evaluations), { FPerfEvalIDs: '710101,710103', FObjectTypeIDs: '1,2', FResponsibleDeptIDs: '1000017001,1000017002' }, h),
+      answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+    },
+    "the items of an evaluation of zhangwei's scoring task": {
+      owner: ZHANGWEI,
+      other: LINA,
+      ask: (h) => postJson(demo.url, v8api(SCORING_API.items), { FPerfEvalID: 710103, FType: 'AuditQuery' }, h),
+      answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+    },
+  }
+  Object.assign(CASES, scoringCases)
+  EXPECTED.push(
+    ['the responsible departments of the evaluations', 'refused', 'answered', 'answered'],
+    ['the object types of the evaluations', 'refused', 'answered', 'answered'],
+    ["the evaluations of zhangwei's scoring tasks", 'refused', 'refused', 'answered'],
+    ["the items of an evaluation of zhangwei's scoring task", 'refused', 'refused', 'answered'],
+  )
+}
+
+// The bonus-point bills: read by the users of the bill's flow, changed by the holder of its step
+// (bill 881101 waits for zhangwei; wangfang takes no part in it). What the HR pickers and the
+// period column choose from is the same for every signed-in user.
+{
+  const v8api = (path: string) => servicePath('v8api', path)
+  const BILL = 881101
+  const zhangweis = (ask: Case['ask'], answered: Case['answered'] = (r) => api(r)?.IsSuccess === true): Case => ({ owner: ZHANGWEI, other: WANGFANG, ask, answered })
+  const anyone = (ask: Case['ask']): Case => ({ owner: ZHANGWEI, other: WANGFANG, ask, answered: (r) => (api(r)?.Data.length ?? 0) > 0 })
+  const addedLine = async () =>
+    (
+      (await postJson(demo.url, v8api(BONUS_POINT_API.addPersons), { FBillID: BILL, FSelectData: JSON.stringify([{ FEmployeeID: 20015, FEmployeeName: '胡军' }]), FIsFlowAdd: 1 }, signedIn(ZHANGWEI))).json() as Api
+    ).Data[0]
+  const bonusCases: Record<string, Case> = {
+    "the bonus-point bill of zhangwei's pending step": zhangweis((h) => postJson(demo.url, v8api(BONUS_POINT_API.bill), { FBillID: BILL }, h)),
+    "the score lines of zhangwei's pending bill": zhangweis((h) => postJson(demo.url, v8api(BONUS_POINT_API.lines), { Page: 1, PageSize: 999, FBillID: BILL }, h), (r) => (api(r)?.Data.length ?? 0) > 0),
+    "saving the score lines of zhangwei's pending bill": zhangweis((h) => postJson(demo.url, v8api(BONUS_POINT_API.saveLines), [{ FDetailID: 9101, FApproveScore: 5 }], h)),
+    "adding persons to zhangwei's pending bill": zhangweis((h) => postJson(demo.url, v8api(BONUS_POINT_API.addPersons), { FBillID: BILL, FSelectData: '[{"FEmployeeID":20017,"FEmployeeName":"何涛"}]', FIsFlowAdd: 1 }, h)),
+    "adding organisations to zhangwei's pending bill": zhangweis((h) => postJson(demo.url, v8api(BONUS_POINT_API.addOrganizations), { FBillID: BILL, FSelectData: '[{"FOrganizationID":5002,"FOrganizationName":"销售部"}]', FIsFlowAdd: 1 }, h)),
+    "deleting a score line zhangwei added": zhangweis(async (h) => postJson(demo.url, v8api(BONUS_POINT_API.deleteLines), [await addedLine()], h)),
+  }
+  const pickCases: Record<string, Case> = {
+    'the performance periods of a cycle': anyone((h) => postJson(demo.url, v8api(BONUS_POINT_API.periods), { Page: 1, PageSize: 50, Condictions: [{ FColumnName: 'FCycleID', FOperator: ' = ', FValue: 2 }] }, h)),
+    'the HR organisation and position tree': anyone((h) => postJson(demo.url, v7(HR_PICKER_API.organizationPositionTree), { Condictions: [{ FColumnName: 'FStatus', FOperator: '=', FValue: '1' }] }, h)),
+    'the employees of an HR organisation node': anyone(async (h) => {
+      const tree = (await postJson(demo.url, v7(HR_PICKER_API.organizationPositionTree), {}, signedIn(ZHANGWEI))).json() as Api
+      const company = tree.Data.find((n) => (n as { FParentID: number }).FParentID === 0) as { FOrgID: number; FOrgType: number }
+      return postJson(demo.url, v7(HR_PICKER_API.employeesOfNode), { FOrgID: company.FOrgID, FOrgType: company.FOrgType, FSearchText: '' }, h)
+    }),
+    'the organisation tree of the department picker': anyone((h) => postJson(demo.url, v7(HR_PICKER_API.organizationTree), {}, h)),
+  }
+  Object.assign(CASES, bonusCases, pickCases)
+  EXPECTED.push(...Object.keys(bonusCases).map((name) => [name, 'refused', 'refused', 'answered'] as [string, Outcome, Outcome, Outcome]))
+  EXPECTED.push(...Object.keys(pickCases).map((name) => [name, 'refused', 'answered', 'answered'] as [string, Outcome, Outcome, Outcome]))
 }
 
 describe('who is answered', () => {

@@ -14,6 +14,9 @@ const loaders: Record<string, Loader> = {
   AttachmentMALL: () => import('@/features/attachments/lists').then((m) => ({ default: m.AttachmentMALL })),
   AttachmentQevReplace: () => import('@/features/attachments/lists').then((m) => ({ default: m.AttachmentQevReplace })),
   QuickReply: () => import('@/components/QuickReply/QuickReply.vue'),
+  commonTable: () => import('@/components/commonTable/CommonTable.vue'),
+  TreeTable: () => import('@/components/commonTable/TreeTable.vue'),
+  DropdownSelect: () => import('@/components/DropdownSelect/DropdownSelect.vue'),
 }
 
 export const lazyGlobalComponents = (): Record<string, Component> =>

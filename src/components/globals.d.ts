@@ -5,6 +5,9 @@ declare module 'vue' {
     uTabbar: (typeof import('./uTabbar.vue'))['default']
     NoData: (typeof import('./NoData.vue'))['default']
     uLoadingPage: (typeof import('./uLoadingPage.vue'))['default']
+    commonTable: (typeof import('./commonTable/CommonTable.vue'))['default']
+    TreeTable: (typeof import('./commonTable/TreeTable.vue'))['default']
+    DropdownSelect: (typeof import('./DropdownSelect/DropdownSelect.vue'))['default']
   }
 }
 

@@ -37,6 +37,7 @@ export const GLYPH_ICONS: Readonly<Record<string, string>> = {
   processing: 'underway-o',
   'icon-grouping': 'cluster-o',
   'icon-xiangyoujiantou': 'arrow',
+  'icon-xiangxiajiantou': 'arrow-down',
 }
 
 const SELECTED_SUFFIX = /(-fill|_selected)$/

@@ -12,6 +12,8 @@ export interface Employee {
 export interface FlowClass {
   FFlowClassID: number
   FFlowClassName: string
+  /** The class this one is listed under in the catalogue of flows to start; none for a top-level class. */
+  FParentID?: number
 }
 
 /** A joint-sign activity: a host (主办人) and handlers (经办人) chosen among its approvers. */

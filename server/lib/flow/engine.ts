@@ -158,15 +158,28 @@ export function timeText(at: Date): string {
 
 const isOpen = (s: Step) => s.state === 'pending' || s.state === 'waiting'
 
+/**
+ * The drafted flow forms a start may name by their process id. They are kept outside the engine
+ * (a draft is no flow yet); the engine only asks for the one a start names.
+ */
+export interface DraftLedger {
+  /** The user's draft of `flow` under `processId` (a refusal when it is another user's or of another flow); undefined when the id names no draft. */
+  claim(user: UserId, processId: number, flow: FlowDefinition): { title: string; formData: Record<string, unknown> } | undefined
+  /** The flow has started from the draft, which is used up. */
+  consumed(processId: number): void
+}
+
 export interface EngineOptions {
   now?: () => Date
   /** The first id given to a flow started here. */
   firstProcessId?: number
+  drafts?: DraftLedger
 }
 
 export class FlowEngine {
   private readonly instances = new Map<number, FlowInstance>()
   private ids = { process: 0, step: 0, copy: 0, bill: 900000 }
+  private readonly drafts?: DraftLedger
   now: () => Date
 
   constructor(
@@ -175,6 +188,7 @@ export class FlowEngine {
   ) {
     this.now = opts.now ?? (() => new Date())
     this.ids.process = (opts.firstProcessId ?? 600001) - 1
+    this.drafts = opts.drafts
   }
 
   // ---- Reading ---------------------------------------------------------------------------------
@@ -228,7 +242,10 @@ export class FlowEngine {
     const ref = this.catalogue.version(cmd.versionId) ?? refuse(REFUSALS.unknownVersion)
     const { flow, version } = ref
     if (!version.firstActivities.includes(cmd.actorId)) refuse(REFUSALS.notFirst)
-    const bill = Number(cmd.formData[flow.billKey])
+    // A drafted form starts under the draft's id, with the title and rows its last save gave it.
+    const drafted = cmd.processId === undefined ? undefined : this.drafts?.claim(user, cmd.processId, flow)
+    const formData = drafted?.formData ?? cmd.formData
+    const bill = Number(formData[flow.billKey])
     const billId = Number.isSafeInteger(bill) && bill > 0 ? bill : undefined
     if (billId !== undefined && this.all().some((i) => i.outcome === 'running' && i.FBusinessBillID === billId && this.definitionOf(i).flow === flow)) {
       refuse(REFUSALS.running)
@@ -242,8 +259,8 @@ export class FlowEngine {
         FProcessBrifID: cmd.processId ?? ++this.ids.process,
         FFlowHistroyID: version.FFlowHistroyID,
         FBusinessBillID: billId ?? ++this.ids.bill,
-        FRemark: cmd.title ?? `${flow.FFlowName}-${this.catalogue.nameOf(user)}`,
-        FormData: { ...cmd.formData },
+        FRemark: drafted?.title || cmd.title || `${flow.FFlowName}-${this.catalogue.nameOf(user)}`,
+        FormData: { ...formData },
         FStartUserID: user,
         FCreateTime: at,
         outcome: 'running',
@@ -256,11 +273,18 @@ export class FlowEngine {
       Object.assign(startStep, { FStatus: AGREE, FApprovaOpinion: '提交', FExecuteTime: at })
       this.routeTo(inst, version, activityOf(version, cmd.actorId)!, cmd.nextUsers, cmd.copies, startStep.FActorExecID, false)
       this.instances.set(inst.FProcessBrifID, inst)
+      if (drafted) this.drafts!.consumed(inst.FProcessBrifID)
       return inst
     } catch (err) {
       this.ids = saved
       throw err
     }
+  }
+
+  /** A new title for a running flow, given by the holder of its pending step (a saved form carries it). */
+  retitle(user: UserId, processId: number, title: string): void {
+    const { inst } = this.heldStep(processId, user)
+    inst.FRemark = title
   }
 
   /** Executes the user's pending step of every flow named; all of them or, on a refusal, none. */

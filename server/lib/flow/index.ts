@@ -6,6 +6,7 @@ import { FlowCatalogue, type FlowDefinitions } from './definitions'
 import { FlowEngine } from './engine'
 import { executeCommandOf, formDataOf, nextUsersOf, userListOf } from './requests'
 import { stringifyJson } from '../json'
+import { flowFormStore } from '../flowForms'
 
 /** A seeded flow: its start and its executed steps, each by a user some hours before the server started. */
 export interface SeededFlow {
@@ -52,7 +53,8 @@ let engine: FlowEngine | undefined
 /** The process-wide engine; a restart brings the seeded flows back. */
 export function flowEngine(): FlowEngine {
   if (!engine) {
-    const built = new FlowEngine(new FlowCatalogue(loadSeed<FlowDefinitions>('flow-definitions')))
+    // Drafts of the flow forms live in the form store; a start that names one takes it from there.
+    const built = new FlowEngine(new FlowCatalogue(loadSeed<FlowDefinitions>('flow-definitions')), { drafts: flowFormStore() })
     replaySeededFlows(built, loadSeed<SeededFlow[]>('flow-instances'))
     engine = built
   }

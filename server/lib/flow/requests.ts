@@ -30,7 +30,11 @@ export function userListOf(raw: unknown, name: string): number[] {
   return asList(raw, name).map((v, i) => idOf(v, `${name}[${i}]`))
 }
 
-/** The bill's form data: JSON text of one record, bare or as the only element of a list. */
+/**
+ * The bill's form data: JSON text of one record, bare or as the only element of a list. A flow
+ * form's new work sends its tables as a list of `{ TableName, Data }` instead; they are read as
+ * the record of table name to rows.
+ */
 export function formDataOf(raw: unknown, name = 'FormData'): Record<string, unknown> {
   const text = Array.isArray(raw) && raw.length === 1 ? raw[0] : raw
   if (text === undefined || text === null || text === '') return {}
@@ -41,7 +45,14 @@ export function formDataOf(raw: unknown, name = 'FormData'): Record<string, unkn
   } catch {
     badRequest(`${name} is not valid JSON`)
   }
-  return asRecord(value, name)
+  if (!Array.isArray(value)) return asRecord(value, name)
+  const tables = new Map<string, unknown[]>()
+  value.forEach((entry, i) => {
+    const { TableName, Data } = asRecord(entry, `${name}[${i}]`)
+    if (typeof TableName !== 'string' || !TableName || tables.has(TableName)) badRequest(`${name}[${i}].TableName must name a table once`)
+    tables.set(TableName, asList(Data, `${name}[${i}].Data`))
+  })
+  return Object.fromEntries(tables)
 }
 
 export function statusOf(raw: unknown): StepStatus {

@@ -12,9 +12,9 @@ import { BLOB_AREAS, BLOB_ROOT } from '../../../src/features/annex/paths'
 
 /** Folder on disk of each upload area; files sent to "upload" are read back at the root. */
 const AREA_FOLDERS = { upload: 'upload', HR: 'HR', workflow: 'workflow' } as const
-type Area = keyof typeof AREA_FOLDERS
+export type Area = keyof typeof AREA_FOLDERS
 
-const STORED_NAME = /^[A-Za-z0-9_-]{1,80}(\.[a-z0-9]{1,10})?$/
+export const STORED_NAME = /^[A-Za-z0-9_-]{1,80}(\.[a-z0-9]{1,10})?$/
 
 // Upload tokens of the annex rules: issued with each rule, good for a while, for any number of files.
 const TOKEN_LIFETIME_MS = 2 * 60 * 60 * 1000
@@ -28,7 +28,7 @@ export function issueUploadToken(now = Date.now()): string {
   return token
 }
 
-const tokenIsValid = (token: string, now = Date.now()) => (tokens.get(token) ?? 0) > now
+export const tokenIsValid = (token: string, now = Date.now()) => (tokens.get(token) ?? 0) > now
 
 /** The file service answers in its own shape: the stored name, or why it refused. */
 const refuse = (message: string) => new Reply(400, { fileName: '', message })
@@ -37,6 +37,19 @@ function extensionOf(clientName: string): string {
   const dot = clientName.lastIndexOf('.')
   const ext = dot >= 0 ? clientName.slice(dot + 1).toLowerCase() : ''
   return /^[a-z0-9]{1,10}$/.test(ext) ? ext : ''
+}
+
+/**
+ * Keep an uploaded file in an area under a name made up here (the client's name lends only its
+ * extension); the stored name is answered. The demo's other file services store here too.
+ */
+export async function storeFile(dataDir: string, area: Area, clientName: string, bytes: Buffer): Promise<string> {
+  const ext = extensionOf(clientName)
+  const stored = randomUUID().replace(/-/g, '') + (ext ? `.${ext}` : '')
+  const folder = join(dataDir, 'blob', AREA_FOLDERS[area])
+  await mkdir(folder, { recursive: true })
+  await writeFile(join(folder, stored), bytes, { flag: 'wx' })
+  return stored
 }
 
 function uploadRoute(area: Area) {
@@ -52,19 +65,14 @@ function uploadRoute(area: Area) {
       if (file.bytes.length === 0) return refuse('The uploaded file is empty')
       const token = form.fields.Token
       if (token !== undefined && !tokenIsValid(token)) return refuse('The upload token is unknown or has expired')
-      const ext = extensionOf(file.clientName)
-      const stored = randomUUID().replace(/-/g, '') + (ext ? `.${ext}` : '')
-      const folder = join(req.dataDir, 'blob', AREA_FOLDERS[area])
-      await mkdir(folder, { recursive: true })
-      await writeFile(join(folder, stored), file.bytes, { flag: 'wx' })
-      return { fileName: stored, message: '' }
+      return { fileName: await storeFile(req.dataDir, area, file.clientName, file.bytes), message: '' }
     },
   }
 }
 
 // Served types: pictures and PDF as themselves, everything else as bytes to save. The sandbox
 // policy keeps an uploaded SVG or HTML file from running as a page of this site.
-const CONTENT_TYPES: Record<string, string> = {
+export const CONTENT_TYPES: Record<string, string> = {
   png: 'image/png',
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -76,8 +84,8 @@ const CONTENT_TYPES: Record<string, string> = {
   mp4: 'video/mp4',
   txt: 'text/plain; charset=utf-8',
 }
-const PICTURES = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'svg'])
-const SAFE_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': "sandbox; default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'" }
+export const PICTURES = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'svg'])
+export const SAFE_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': "sandbox; default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'" }
 
 /** Folder and stored name of a download path below the root, or null when it names no stored file. */
 export function locateDownload(rest: string): { folder: string; name: string } | null {
@@ -96,7 +104,8 @@ export function locateDownload(rest: string): { folder: string; name: string } |
   return null
 }
 
-async function readStored(dataDir: string, folder: string, name: string): Promise<Buffer | null> {
+/** A stored file of an area's folder, uploaded or seeded; null when there is none. */
+export async function readStored(dataDir: string, folder: string, name: string): Promise<Buffer | null> {
   for (const dir of [join(dataDir, 'blob', folder), join(SEED_DIR, 'blob', folder)]) {
     try {
       return await readFile(join(dir, name))

@@ -1,5 +1,6 @@
 // Starting a flow and executing its steps on the demo engine: versions and candidates of a form,
-// the running flow of a bill, the joint-sign test and the execution itself.
+// the running flow of a bill (with its form, for a form flow), the joint-sign test, the execution
+// itself and the read mark of a carbon copy.
 import { defineRoutes } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asList, asRecord } from '../../lib/input'
@@ -7,11 +8,76 @@ import { stringifyJson } from '../../lib/json'
 import { apiReply } from '../../lib/wire'
 import { activityOf } from '../../lib/flow/definitions'
 import { flowEngine } from '../../lib/flow'
-import { FlowRefusal, REFUSALS } from '../../lib/flow/engine'
+import { FlowRefusal, REFUSALS, type FlowInstance } from '../../lib/flow/engine'
+import { editStepRows, flowFormRecord, flowFormStore, formCatalogue, keepFlowRowsOf, tableOf, type TableRows } from '../../lib/flowForms'
+import { tableRowsOf } from '../../lib/flowForms/requests'
+import { FLOW_DETAIL_API } from '../../../src/features/flowForm/detail/paths'
 import { FLOW_API } from '../../../src/features/workflow/paths'
-import { checkBusinessSystem, executeCommandOf, idOf, startCommandOf } from '../../lib/flow/requests'
+import { checkBusinessSystem, executeCommandOf, formDataOf, idOf, startCommandOf } from '../../lib/flow/requests'
 import { actingUser, refusalAsReply } from '../../lib/flow/engineCall'
 import { activitySingers, flowBrifOf, flowHistoryItems } from '../../lib/flow/views'
+
+export const COPY_UNKNOWN = '抄送记录不存在'
+
+function flowOfProcess(raw: unknown): FlowInstance {
+  return flowEngine().instance(idOf(raw, 'FProcessBrifID')) ?? refuse(REFUSALS.unknownFlow)
+}
+
+/** The flow of a step the user holds now (a step handed over by a transfer is found so). */
+function flowOfHeldStep(user: number, actorExecId: number): FlowInstance {
+  const inst = flowEngine()
+    .all()
+    .find((i) => i.steps.some((s) => s.FActorExecID === actorExecId && s.state === 'pending' && s.FUserID === user))
+  return inst ?? refuse(REFUSALS.unknownStep)
+}
+
+/**
+ * The running flow as the detail page reads it; a form flow also carries its form (fields, rows
+ * table by table, picker names, the form version) and, on the user's pending step, the columns
+ * that step may edit.
+ */
+function detailRecordOf(inst: FlowInstance, user: number) {
+  const engine = flowEngine()
+  const brif = flowBrifOf(engine, inst, user)
+  keepFlowRowsOf(inst)
+  const form = flowFormRecord(formCatalogue(), flowFormStore(), inst.FProcessBrifID, brif.FCurrentProcessActor?.FActorID ?? null)
+  if (!form) return brif
+  const { FEditFileds, ...parts } = form
+  return { ...brif, ...parts, FCurrentProcessActor: brif.FCurrentProcessActor && { ...brif.FCurrentProcessActor, FEditFileds } }
+}
+
+/** The step's edits an execution carries: the rows it sends for the stored tables of a form flow. */
+interface StepEdits {
+  processId: number
+  actorId: number
+  tables: TableRows[]
+}
+
+/**
+ * The rows an execution entry sends for a form flow (`FormData`, table name to rows), read before
+ * anything is executed, with the step they come from. A flow without a form, a step the user does
+ * not hold (the execution refuses it) or a `FormData` naming no table of the form (a bill's own
+ * fields) carries no edits; rows of a bad shape refuse the request.
+ */
+function stepEditsOf(raw: unknown, where: string, user: number): StepEdits | undefined {
+  const entry = asRecord(raw, where)
+  const processId = idOf(entry.FProcessBrifID, `${where}.FProcessBrifID`)
+  const engine = flowEngine()
+  const inst = engine.instance(processId)
+  const step = inst && engine.pendingStepOf(inst, user)
+  if (!inst || !step) return undefined
+  keepFlowRowsOf(inst)
+  const kept = flowFormStore().flowRecord(processId)
+  if (!kept) return undefined
+  const sent = Object.entries(formDataOf(entry.FormData, `${where}.FormData`)).filter(([table, rows]) => Array.isArray(rows) && tableOf(kept.form, table))
+  if (!sent.length) return undefined
+  const tables = tableRowsOf(sent.map(([TableName, DataList]) => ({ TableName, DataList })), kept.form, `${where}.FormData`)
+  return { processId, actorId: step.FActorID, tables }
+}
+
+const refuse = (message: string): never => {
+  throw new FlowRefusal(message)
+}
 
 /** A form number, sent as its ten-digit text (a number of the same digits is taken too). */
 function formIdOf(raw: unknown): string {
@@ -77,10 +143,30 @@ export default defineRoutes('v8flow', [
     handle: (req) =>
       refusalAsReply(() => {
         const body = asRecord(req.body)
-        const engine = flowEngine()
-        const inst = engine.instance(idOf(body.FProcessBrifID, 'FProcessBrifID'))
-        if (!inst) throw new FlowRefusal(REFUSALS.unknownFlow)
-        return apiReply.ok([{ FlowBrif: flowBrifOf(engine, inst, actingUser(req)) }])
+        const user = actingUser(req)
+        const inst = body.FProcessBrifID === undefined && body.FActorExecID !== undefined ? flowOfHeldStep(user, idOf(body.FActorExecID, 'FActorExecID')) : flowOfProcess(body.FProcessBrifID)
+        return apiReply.ok([{ FlowBrif: detailRecordOf(inst, user) }])
+      }),
+  },
+  {
+    method: 'POST',
+    path: FLOW_DETAIL_API.carbonCopyRead,
+    auth: true,
+    handle: (req) =>
+      refusalAsReply(() => {
+        const body = asRecord(req.body)
+        checkBusinessSystem(body.FBusinessSystemID)
+        const copyId = idOf(body.FID, 'FID')
+        if (body.FReadStatus !== 1 && body.FReadStatus !== 2) badRequest('FReadStatus must be 1 (read) or 2 (read again)')
+        const user = actingUser(req)
+        // Only the user a copy went to marks it; another's copy is answered like none.
+        const copy = flowEngine()
+          .all()
+          .flatMap((i) => i.copies)
+          .find((c) => c.FID === copyId && c.FUserID === user)
+        if (!copy) throw new FlowRefusal(COPY_UNKNOWN)
+        copy.FReadStatus = 1
+        return apiReply.ok([{ FID: copy.FID, FReadStatus: copy.FReadStatus }])
       }),
   },
   {
@@ -138,7 +224,11 @@ export default defineRoutes('v8flow', [
         if (!Array.isArray(req.body) || !entries.length) badRequest('The request body must be a list of one entry per bill')
         // The executor is the signed-in user; the entry's FExecutorID is not trusted.
         const commands = entries.map((entry, i) => executeCommandOf(entry, `[${i}]`))
-        const steps = flowEngine().execute(actingUser(req), commands)
+        const user = actingUser(req)
+        const edits = entries.map((entry, i) => stepEditsOf(entry, `[${i}]`, user))
+        const steps = flowEngine().execute(user, commands)
+        // Executed (a refusal throws before): the rows take what the executed steps may edit.
+        for (const edit of edits) if (edit) editStepRows(edit.processId, edit.actorId, edit.tables)
         const rows = steps.map((s, i) => ({ FProcessBrifID: commands[i].processId, FActorExecID: s.FActorExecID, FStatus: s.FStatus }))
         return apiReply.ok(rows, rows.length, '审批成功')
       }),

@@ -39,6 +39,18 @@ describe('leoTree without check boxes', () => {
   it('starts unfolded with showAll', () => {
     expect(mountTree({ showAll: true }).labels()).toEqual(['总公司', '销售部', '一组', '二组', '财务部'])
   })
+
+  it('indents each level further than its parent, in lengths the browser can read', () => {
+    const t = mountTree({ showAll: true })
+    // a bound style is not rewritten by the build: an rpx length left in it is dropped by the browser
+    const indent = (label: string) => (t.row(label).element as HTMLElement).style.paddingLeft
+    expect(['总公司', '销售部', '一组', '财务部'].map(indent)).toEqual([
+      'calc(16 * var(--rpx))',
+      'calc(52 * var(--rpx))',
+      'calc(88 * var(--rpx))',
+      'calc(52 * var(--rpx))',
+    ])
+  })
 })
 
 describe('leoTree check boxes', () => {

@@ -57,8 +57,16 @@ export async function loadAttachmentRows(kind: AttachmentListKind, parameters: A
   return outcome.kind === 'ok' ? outcome.value : []
 }
 
+/** Where a list finds a row's file: the folder and large-file rule, or an address rule of its own. */
+export interface AttachmentFileRule {
+  folder: string
+  options: AttachmentFileUrlOptions
+  /** A list whose files lie on another file service names the address itself. */
+  addressOf?: (row: AnnexRecord) => string | null
+}
+
 /** The folder and large-file rule of a list. */
-export function fileRuleOf(kind: AttachmentListKind, serverUrl: string): { folder: string; options: AttachmentFileUrlOptions } {
+export function fileRuleOf(kind: AttachmentListKind, serverUrl: string): AttachmentFileRule {
   if (kind === 'oa') return { folder: OA_FOLDER, options: { largeFrom: 'oneOrMore' } }
   return { folder: serverUrl, options: {} }
 }
@@ -78,12 +86,12 @@ export function fileNameOf(row: AnnexRecord): string {
 export async function fetchAttachment(
   way: 'download' | 'preview',
   row: AnnexRecord,
-  rule: { folder: string; options: AttachmentFileUrlOptions },
+  rule: AttachmentFileRule,
 ): Promise<OpenOutcome> {
   feedback.showLoading({ title: way === 'download' ? ATTACHMENT_TEXTS.downloading : ATTACHMENT_TEXTS.previewing, mask: true })
   let outcome: OpenOutcome
   try {
-    const url = attachmentFileUrl(row, rule.folder, rule.options)
+    const url = rule.addressOf ? rule.addressOf(row) : attachmentFileUrl(row, rule.folder, rule.options)
     const fileName = fileNameOf(row)
     const target = { url, fileName }
     outcome =

@@ -2,20 +2,22 @@
 // they read, and where its files lie: each is the sheet with those settings fixed.
 import { defineComponent, h, type PropType } from 'vue'
 import AttachmentSheet from './AttachmentSheet.vue'
-import type { AttachmentListKind, AttachmentParameters } from './types'
+import type { AnnexRecord, AttachmentListKind, AttachmentParameters } from './types'
 
 interface ListSettings {
   kind: AttachmentListKind
   /** The folder of the bill's files: a page may give its own unless the variant fixes it. */
   serverUrl: string
   fixedServerUrl?: boolean
+  /** The address of a row's file when it lies on another file service than the bill attachments'. */
+  fileAddress?: (row: AnnexRecord, serverUrl: string) => string | null
 }
 
 // Vue finds a passed prop by camelising its name, which leaves a capital first letter as it is:
 // `attachment-parameters` and `attachmentParameters` reach a prop declared `attachmentParameters`,
 // and only `AttachmentParameters` (as the older pages write it) one declared so. Each prop is
 // therefore declared under both names, without defaults, and read as whichever the page passed.
-function defineAttachmentList(name: string, { kind, serverUrl, fixedServerUrl = false }: ListSettings) {
+export function defineAttachmentList(name: string, { kind, serverUrl, fixedServerUrl = false, fileAddress }: ListSettings) {
   const serverUrlProps = { serverUrl: String, ServerUrl: String }
   return defineComponent({
     name,
@@ -32,6 +34,7 @@ function defineAttachmentList(name: string, { kind, serverUrl, fixedServerUrl = 
           kind,
           parameters: props.attachmentParameters ?? props.AttachmentParameters ?? {},
           serverUrl: fixedServerUrl ? serverUrl : (passedUrl.serverUrl ?? passedUrl.ServerUrl ?? serverUrl),
+          fileAddress,
           onClose: () => emit('closeAttachment'),
         })
     },

@@ -125,8 +125,7 @@ describe('an inbox category page', () => {
     page!.unmount()
     await open(INBOX_ROUTES.pending)
     await frame().get('[data-test="new-work"]').trigger('click')
-    // the catalogue is not built yet: its place says so, naming it
-    expect(page!.navigations).toEqual([{ op: 'navigateTo', url: `/pages/unavailable?route=${encodeURIComponent(INBOX_TARGETS.newWork)}` }])
+    expect(page!.navigations).toEqual([{ op: 'navigateTo', url: INBOX_TARGETS.newWork }])
   })
 
   it.each([

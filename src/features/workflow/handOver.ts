@@ -4,7 +4,7 @@
 // gets a mark that the opening route carries too, and a dialog executes only the step whose mark
 // its own route names. A dialog reached any other way (a reload, a start, a stale link) finds
 // no handed step and so never executes a step left over from an earlier flow.
-import { storage } from '@/platform'
+import { events, storage } from '@/platform'
 import { isRecord } from '@/apiRequest/replyGuard'
 import { navigateTo } from '@/shell'
 import { useAppStore } from '@/store/app'
@@ -48,6 +48,12 @@ export function takeHandedStep(query: Record<string, string | undefined>): Dialo
 }
 
 /**
+ * Raised when a routing dialog has executed the handed step, with the step as it was handed: the
+ * page that handed it is still below the dialog and may finish its own work for that flow.
+ */
+export const HANDED_STEP_EXECUTED_EVENT = 'handedStepExecuted'
+
+/**
  * The handed step has been executed: the dialogs of its routing that stay on the stack (below the
  * work inbox that replaced the last one) are stale from now on, so none of them sends it again.
  */
@@ -56,4 +62,5 @@ export function spendHandedStep(): void {
   if (!isRecord(stored) || stored[MARK_FIELD] === undefined) return
   const { [MARK_FIELD]: _spent, ...step } = stored
   storage.set(EXECUTE_FLOW_DATA_KEY, step)
+  events.emit(HANDED_STEP_EXECUTED_EVENT, step)
 }

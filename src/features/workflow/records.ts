@@ -170,7 +170,16 @@ export interface NewWorkFlowData {
   title?: string
   /** Route to show when the routing ends well, without query; none: back to the pending list. */
   url?: string
+  /** Who asked for the start: a bill page when absent; the new-work form page names itself (`START_ORIGIN`). */
+  origin?: StartOrigin
 }
+
+/**
+ * A start the client carries out itself ends as its caller needs: a bill page's on its return
+ * page (or back at the pending list), the new-work page's on the work inbox, which replaces it.
+ */
+export const START_ORIGIN = { newWork: 'newWork' } as const
+export type StartOrigin = (typeof START_ORIGIN)[keyof typeof START_ORIGIN]
 
 /** The step a routing dialog executes, stored under `ExecuteFlowData`. */
 export type ExecuteFlowData = FlowBrif & {

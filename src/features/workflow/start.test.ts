@@ -8,7 +8,10 @@ import { FLOW_API, FLOW_ROUTES } from './paths'
 import { JumpToAddWorkFlow, predefinedSubmitForReview, SubmitForReview } from './start'
 import { FLOW_TEXT } from './texts'
 import { approver, candidates } from './testFixtures'
-import type { ActivitySinger } from './records'
+import { START_ORIGIN, type ActivitySinger } from './records'
+import { navigateTo } from '@/shell'
+import { pageStackState } from '@/shell/pageStack'
+import { FLOW_FORM_ROUTES } from '@/features/flowForm/paths'
 
 const LIST = '/test/leave-list'
 const Page = (text: string) => defineComponent({ setup: () => () => h('p', text) })
@@ -24,7 +27,13 @@ const firstCandidates = (rows: ActivitySinger[]): FakeReply => ({ body: { IsSucc
 
 async function open(replies: Record<string, FakeReply>) {
   page = await openPage('/test/leave-edit', {
-    routes: { '/test/leave-edit': Page('请假单'), [LIST]: Page('请假列表') },
+    routes: {
+      '/test/leave-edit': Page('请假单'),
+      [LIST]: Page('请假列表'),
+      [FLOW_ROUTES.inbox]: Page('待办工作'),
+      [FLOW_FORM_ROUTES.catalogue]: Page('新建工作'),
+      [FLOW_FORM_ROUTES.newWork]: Page('流程详情'),
+    },
     replies: { [FLOW_API.startFlow]: { body: { IsSuccess: true, Message: '提交成功' } }, ...replies },
     storage: { UserInfo: { fUserID: 10003 } },
   })
@@ -112,6 +121,40 @@ describe('JumpToAddWorkFlow', () => {
     await open({ [FLOW_API.firstActivitySinger]: firstCandidates([candidates({ FActorID: '2011', FActorTypeID: 99 })]) })
     await JumpToAddWorkFlow(version, flow, {}, { params: { FRemark: '新工作', FProcessBrifID: '9007199254740993', FormData: {} } })
     expect(page!.requests(FLOW_API.startFlow)).toEqual([expect.objectContaining({ FNextUserID: [{ '0': 10003 }], FRemark: '新工作', FProcessBrifID: 9007199254740993n })])
+  })
+
+  describe('for the new-work page', () => {
+    const fromNewWork = () => ({ params: { FRemark: '新工作', FormData: {} }, origin: START_ORIGIN.newWork })
+
+    it.each<[string, ActivitySinger, unknown]>([
+      ['the one approver', candidates({ FActorID: '2011' }, [approver('41')]), 41],
+      ['the starter, when the activity needs nobody although the engine lists somebody', candidates({ FActorID: '2011', FActorTypeID: 99 }, [approver('41')]), 10003],
+    ])('starts with %s as next user and lands on the work inbox in place of the page', async (_, row, nextUser) => {
+      await open({ [FLOW_API.firstActivitySinger]: firstCandidates([row]) })
+      await JumpToAddWorkFlow(version, flow, {}, fromNewWork())
+      expect(page!.requests(FLOW_API.startFlow)).toEqual([expect.objectContaining({ FActorID: 2011, FNextUserID: [{ '0': nextUser }] })])
+      expect(page!.navigations).toEqual([{ op: 'redirectTo', url: FLOW_ROUTES.inbox }])
+    })
+
+    it('stays when the engine refuses the start', async () => {
+      await open({ [FLOW_API.firstActivitySinger]: firstCandidates([candidates({}, [approver('41')])]), [FLOW_API.startFlow]: { body: { IsSuccess: false, Message: '流程未发布' } } })
+      await JumpToAddWorkFlow(version, flow, {}, fromNewWork())
+      expect(page!.navigations).toEqual([])
+    })
+
+    // the stack above the page the test opens, and what is left of it after the start
+    it.each<[string, string[], string[]]>([
+      ['the catalogue and the inbox below it: back to that inbox', [FLOW_ROUTES.inbox, FLOW_FORM_ROUTES.catalogue, FLOW_FORM_ROUTES.newWork], [FLOW_ROUTES.inbox]],
+      ['the catalogue below it: both give way to the inbox', [FLOW_FORM_ROUTES.catalogue, FLOW_FORM_ROUTES.newWork], [FLOW_ROUTES.inbox]],
+      ['another page below it: that page stays', [LIST, FLOW_FORM_ROUTES.newWork], [LIST, FLOW_ROUTES.inbox]],
+    ])('closes the new-work page with %s', async (_, opened, left) => {
+      await open({ [FLOW_API.firstActivitySinger]: firstCandidates([candidates({ FActorID: '2011' }, [approver('41')])]) })
+      for (const route of opened) await navigateTo(route)
+      await page!.flush()
+      await JumpToAddWorkFlow(version, flow, {}, fromNewWork())
+      await page!.flush()
+      expect(pageStackState.stack.map((entry) => entry.address.route)).toEqual(['/test/leave-edit', ...left])
+    })
   })
 
   it('keeps the page when the engine refuses the start', async () => {

@@ -4,20 +4,22 @@
 import { feedback } from '@/platform'
 import { navigateTo, redirectTo } from '@/shell'
 import { dataRows } from '@/apiRequest/replyGuard'
+import { needsNoApprover } from './candidates'
 import { decideStart } from './decideStart'
 import { enginePost, readReply } from './engine'
 import { buildStartFlowRequest, jsonText, startFlowWire } from './entries'
 import { flowId, wireId } from './ids'
 import { navigateBackWork } from './navigateBackWork'
+import { landOnInboxAfterNewWork } from './newWorkLanding'
 import { FLOW_API, FLOW_ROUTES } from './paths'
 import { readActivitySingers, readFlowHistory } from './read'
+import { START_ORIGIN, type FlowHistoryItem, type NewWorkFlowData, type StartFlowRequest } from './records'
 import { setNewWorkFlowData } from './handOver'
 import { signedInUserId } from './signedInUser'
 import { FLOW_TEXT, FLOW_TOAST_MS } from './texts'
 import { FLOW_HISTORY_ID } from './wireNames'
 import type { ApiResult } from '@/apiRequest'
 import type { FlowFormNumber } from './formNumbers'
-import type { FlowHistoryItem, NewWorkFlowData, StartFlowRequest } from './records'
 
 export interface FlowParameters {
   /** The form number, always as text. */
@@ -69,7 +71,11 @@ export async function StartFlow(request: StartFlowRequest): Promise<ApiResult | 
 /** A trial start, passed through untested. */
 export const SimuStartFlow = (record: unknown) => enginePost(FLOW_API.simuStartFlow, record, 'none')
 
-/** Ask for the first activity's candidates of a version and start, or open the dialog that chooses. */
+/**
+ * Ask for the first activity's candidates of a version and start, or open the dialog that chooses.
+ * The record's `origin` says how a start made here ends (see `START_ORIGIN`); the version choice
+ * hands the same record on, so a start of the new-work page ends alike after a chosen version.
+ */
 export async function JumpToAddWorkFlow(version: FlowHistoryItem, flow: FlowParameters, formData: unknown, record: NewWorkFlowData): Promise<void> {
   const businessSystemId = flow.FBusinessSystemID ?? '1'
   const reply = await enginePost(
@@ -96,7 +102,10 @@ export async function JumpToAddWorkFlow(version: FlowHistoryItem, flow: FlowPara
   }
 
   const me = signedInUserId()
-  const nextUser = outcome.approver || me
+  const fromNewWork = record.origin === START_ORIGIN.newWork
+  // The new-work page takes "needs no approver" at its word: the starter goes on, even when the
+  // engine lists somebody for the activity.
+  const nextUser = fromNewWork && needsNoApprover(rows[0]) ? me : outcome.approver || me
   record.params.FActorID = outcome.actorId
   record.params.FUserID = nextUser
   setNewWorkFlowData(record)
@@ -114,7 +123,8 @@ export async function JumpToAddWorkFlow(version: FlowHistoryItem, flow: FlowPara
     }),
   )
   if (started?.IsSuccess !== true) return
-  if (record.url) await redirectTo(`${record.url}?parm=${encodeURIComponent(jsonText(record.params.checkTableData))}`)
+  if (fromNewWork) await landOnInboxAfterNewWork()
+  else if (record.url) await redirectTo(`${record.url}?parm=${encodeURIComponent(jsonText(record.params.checkTableData))}`)
   else navigateBackWork()
 }
 

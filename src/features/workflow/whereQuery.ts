@@ -16,6 +16,7 @@ export const FLOW_COLUMN = {
   modifyTime: 'FModifyTime',
   flowHistoryId: FLOW_HISTORY_ID,
   employeeName: 'FEmployeeName',
+  businessSystemId: 'FBusinessSystemID',
   processBrifId: 'FProcessBrifID',
   status: 'FStatus',
   longField1: 'FLongField1',

@@ -87,10 +87,10 @@ describe('opening a task', () => {
     expect(taskOpening(row, context)).toEqual({ kind: 'open', url, store: row })
   })
 
-  it('sends a row of a custom review page there with the row stored, from the pending list only', () => {
+  it('sends a row of a custom review page there with the row stored, read-only from the copies', () => {
     const review = { ...row, FSysMarkPageAppURL: SCORE_REVIEW }
     expect(taskOpening(review, pending())).toEqual({ kind: 'open', url: SCORE_REVIEW, store: review })
-    expect(received((taskOpening(review, copies()) as { url: string }).url).route).toBe(BILL_PAGE)
+    expect(taskOpening(review, copies())).toEqual({ kind: 'open', url: `${SCORE_REVIEW}?type1=2`, store: review })
     expect(taskOpening(review, pending({ setting: { ...PENDING_OPENING, outsideFlows: false } }))).toEqual({ kind: 'open', url: SCORE_REVIEW, store: review })
   })
 

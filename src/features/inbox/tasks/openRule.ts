@@ -61,8 +61,11 @@ export const PENDING_OPENING: TaskOpenSetting = {
   warningWork: false,
 }
 
-/** Copies open their bill page in its carbon-copy mode, and the flow form read-only. */
-export const CARBON_COPY_OPENING: TaskOpenSetting = { ...PENDING_OPENING, mode: '抄送', outsideFlows: false, customReview: false, fullBillQuery: false, detailQuery: { type1: '2' } }
+/**
+ * Copies open their bill page in its carbon-copy mode, and the flow form and a custom review page
+ * read-only: a review page reads the stored row, so a bill page query would leave it empty.
+ */
+export const CARBON_COPY_OPENING: TaskOpenSetting = { ...PENDING_OPENING, mode: '抄送', outsideFlows: false, fullBillQuery: false, detailQuery: { type1: '2' }, reviewQuery: { type1: '2' } }
 
 /** The engine's in-progress and finished lists open every page read-only (`type1` 2). */
 const readOnlyEngine = (mode: BillPageMode): TaskOpenSetting => ({

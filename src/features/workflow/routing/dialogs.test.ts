@@ -6,6 +6,9 @@ import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { handStepToDialog } from '../handOver'
 import { FLOW_API, FLOW_ROUTES } from '../paths'
+import { pageStackState } from '@/shell/pageStack'
+import { FLOW_FORM_ROUTES } from '@/features/flowForm/paths'
+import { START_ORIGIN } from '../records'
 import { approver, candidates, copyUser, flowBrif } from '../testFixtures'
 import { ROUTING_TEXT } from './texts'
 import type { ActivitySinger, ExecuteFlowData } from '../records'
@@ -25,7 +28,15 @@ afterEach(() => {
 /** The pending list with a bill page above it; the routing recorded as the flow client records it. */
 async function open(params: Record<string, unknown>, { url, replies = {} }: { url?: string; replies?: Record<string, FakeReply> } = {}) {
   page = await openPage(FLOW_ROUTES.pendingList, {
-    routes: { [FLOW_ROUTES.pendingList]: Page('待办列表'), [BILL]: Page('单据'), [RETURN]: Page('列表'), [FLOW_ROUTES.processPreview]: Page('流程图') },
+    routes: {
+      [FLOW_ROUTES.pendingList]: Page('待办列表'),
+      [BILL]: Page('单据'),
+      [RETURN]: Page('列表'),
+      [FLOW_ROUTES.processPreview]: Page('流程图'),
+      [FLOW_ROUTES.inbox]: Page('待办工作'),
+      [FLOW_FORM_ROUTES.catalogue]: Page('新建工作'),
+      [FLOW_FORM_ROUTES.newWork]: Page('流程详情'),
+    },
     replies: { [FLOW_API.executeFlow]: OK, [FLOW_API.startFlow]: OK, ...replies },
     storage: { UserInfo: { fUserID: 10001 } },
   })
@@ -224,6 +235,18 @@ describe('the approver choice', () => {
       { FBusinessSystemID: 1, FFlowHistroyID: 10101, FActorID: 1012, FStartUserID: 10001, FNextUserID: [{ '0': 10002 }], FCarbonCopyUserID: [10006], FormData: ['{"FBillID":880201}'], FRemark: '新工作' },
     ])
     expect(page!.navigations.at(-1)).toEqual({ op: 'redirectTo', url: RETURN })
+  })
+
+  it('ends a start of the new-work page on the inbox below it, with the page and the dialogs closed', async () => {
+    await open({ ...rows(twoApprovers), FActorID: '1012', FormData: { FBillID: 880201 }, FRemark: '新工作' })
+    useAppStore().newWorkFlowData.origin = START_ORIGIN.newWork
+    for (const route of [FLOW_ROUTES.inbox, FLOW_FORM_ROUTES.catalogue, FLOW_FORM_ROUTES.newWork, `${FLOW_ROUTES.activityChoice}?pageType=`, `${FLOW_ROUTES.approverChoice}?pageType=`]) {
+      await navigateTo(route)
+    }
+    await onTop(FLOW_ROUTES.approverChoice)
+    await page!.tap(ROUTING_TEXT.confirm)
+    expect(page!.requests(FLOW_API.startFlow)).toHaveLength(1)
+    expect(pageStackState.stack.map((entry) => entry.address.route)).toEqual([FLOW_ROUTES.pendingList, BILL, FLOW_ROUTES.inbox])
   })
 
   it.each([

@@ -7,7 +7,9 @@ import { enginePost } from '../engine'
 import { buildStartFlowRequest, executeEntryWire } from '../entries'
 import { flowId } from '../ids'
 import { navigateBackWork } from '../navigateBackWork'
+import { landOnInboxAfterNewWork } from '../newWorkLanding'
 import { FLOW_API } from '../paths'
+import { START_ORIGIN } from '../records'
 import { signedInUserId } from '../signedInUser'
 import { StartFlow } from '../start'
 import { FLOW_HISTORY_ID } from '../wireNames'
@@ -22,7 +24,7 @@ export interface RoutingSubmit {
   task: DialogTask
   batch: boolean
   choice: ChoiceKind
-  record: { params: RoutingParams; url?: unknown }
+  record: { params: RoutingParams; url?: unknown; origin?: unknown }
   nextUsers: NextUserIDList
 }
 
@@ -65,7 +67,8 @@ async function start({ record, nextUsers }: RoutingSubmit): Promise<boolean> {
   // The builder names one plain next user; a routing names the whole list (a joint sign's host and handlers).
   const reply = await StartFlow({ ...request, FNextUserID: nextUsers })
   if (reply?.IsSuccess !== true) return false
-  await leave(record)
+  if (record.origin === START_ORIGIN.newWork) await landOnInboxAfterNewWork()
+  else await leave(record)
   return true
 }
 

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { navigateBack, topEntry } from '@/shell/pageStack'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { TASK_API, TASK_ROUTES, TASK_ROW_KEY } from '@/features/inbox/tasks'
+import { CUSTOM_REVIEW_ROUTES, TASK_API, TASK_ROUTES, TASK_ROW_KEY } from '@/features/inbox/tasks'
 
 let page: OpenedPage | undefined
 // 1 March 2025, 10:00 local time: both windows reach back into the months before.
@@ -24,7 +24,7 @@ const copies = (count: number): FakeReply => ({ body: { IsSuccess: true, Data: A
 async function open(route: string, pageRoute = BILL_PAGE, reply: FakeReply = copies(7)) {
   page = await openPage(route + queryOf(pageRoute), {
     replies: { [TASK_API.carbonCopyList]: reply },
-    routes: { [BILL_PAGE]: stub('bill page'), [TASK_ROUTES.flowDetail]: stub('flow form') },
+    routes: { [BILL_PAGE]: stub('bill page'), [TASK_ROUTES.flowDetail]: stub('flow form'), ...Object.fromEntries(CUSTOM_REVIEW_ROUTES.map((r) => [r, stub('review page')])) },
   })
   await page.flush()
 }
@@ -77,6 +77,15 @@ describe('the carbon-copy lists', () => {
     expect(page!.route).toBe(TASK_ROUTES.flowDetail)
     expect(topEntry()!.address.query).toEqual({ type1: '2' })
     expect(page!.storage(TASK_ROW_KEY)).toMatchObject({ FID: 2, FProcessBrifID: 500602 })
+  })
+
+  it.each(CUSTOM_REVIEW_ROUTES)('opens a copy naming the review page %s there read-only, the row stored, whatever the bill page', async (review) => {
+    const row = { ...copy(4), FSysMarkPageAppURL: review }
+    await open(TASK_ROUTES.carbonCopyList, BILL_PAGE, { body: { IsSuccess: true, Data: [row], Total: 1 } })
+    await page!.tap('收文4')
+    expect(page!.route).toBe(review)
+    expect(topEntry()!.address.query).toEqual({ type1: '2' })
+    expect(page!.storage(TASK_ROW_KEY)).toMatchObject(row)
   })
 
   it('searches by read status and dates, a cleared begin date sent as its time alone, and closes the search on the reply', async () => {

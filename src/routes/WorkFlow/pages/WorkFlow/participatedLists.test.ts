@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { buildUrl, navigateBack } from '@/shell'
 import { pageStackState, topEntry } from '@/shell/pageStack'
-import { UNAVAILABLE_ROUTE } from '@/shell/routeAliases'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { SALARY_RELEASE_API, SALARY_RELEASE_ROUTES } from '@/features/salary/release'
 import { CUSTOM_REVIEW_ROUTES, TASK_API, TASK_ROUTES, TASK_ROW_KEY } from '@/features/inbox/tasks'
+import { SCORING_API } from '@/features/scoring'
 
 let page: OpenedPage | undefined
 // 1 March 2025, 10:00 local time.
@@ -151,14 +151,36 @@ describe('opening a task of the engine\'s in-progress and finished lists', () =>
 })
 
 describe('the screen modes of the engine\'s in-progress and finished lists', () => {
-  it.each(['processing', 'completed'] as const)('%s in scoring mode asks nothing and gives way to the page that says the batch evaluation list is not open yet', async (name) => {
-    await open(name, tasks(2), { FErpUrl: TASK_ROUTES.scoringList })
+  it.each([
+    ['processing', '2025-02-22'],
+    ['completed', '2024-09-02'],
+  ] as const)('%s in scoring mode embeds the batch evaluation list and hands it the query and dates', async (name, begin) => {
+    await open(name, tasks(2), { FErpUrl: TASK_ROUTES.scoringList }, { [SCORING_API.evaluations]: reply([]) })
+    await vi.waitFor(() => expect(bodies(name)).toHaveLength(1))
+    // the embedded list's own request: every task at once, no keyword, the list's dates
+    expect(bodies(name)[0]).toMatchObject({ WhereGroup: { FIsAndOR: 'AND', Rules: [] }, RecordCount: 999, FFlowClassID: '5', FFlowID: '51', FBeginDate: `${begin} 00:00:00`, FEndDate: '2025-03-01 23:59:59' })
+    expect(frame().find('[data-test="evaluations"]').exists()).toBe(true)
+    expect(frame().find('.flow-task-card').exists()).toBe(false)
+    // a list of evaluations carries no approval of its own here
+    expect(frame().text()).not.toContain('不同意')
+  })
+
+  it('asks the embedded list again on its search and closes the popup once the list has answered', async () => {
+    let answer: (reply: FakeReply) => void = () => {}
+    await open('completed', tasks(2), { FErpUrl: TASK_ROUTES.scoringList })
+    await vi.waitFor(() => expect(bodies('completed')).toHaveLength(1))
+    page!.doubles.http.reply(TASK_API.completedList, () => new Promise((resolve) => (answer = resolve)))
+    await searchButton().trigger('click')
     await page!.flush()
-    expect(bodies(name)).toEqual([])
-    await vi.waitFor(() => expect(page!.route).toBe(UNAVAILABLE_ROUTE))
-    expect(topEntry()!.address.query).toEqual({ route: TASK_ROUTES.scoringList })
-    // the list gave way: going back leaves for the page below it
-    expect(pageStackState.stack.map((e) => e.address.route)).not.toContain(TASK_ROUTES[name === 'processing' ? 'processingList' : 'completedList'])
+    const search = page!.wrapper.findComponent({ name: 'TaskListSearch' })
+    expect(search.find('[data-test="keyword"]').exists()).toBe(false)
+    search.findComponent({ name: 'dateQuery' }).vm.$emit('chooseEnd', '2025-02-28')
+    await page!.tap('查询')
+    expect(bodies('completed').at(-1)).toMatchObject({ FEndDate: '2025-02-28 23:59:59' })
+    expect(search.props('show')).toBe(true)
+    answer({ body: { IsSuccess: true, Data: [] } })
+    await page!.flush()
+    expect(search.props('show')).toBe(false)
   })
 
   const unit = { FAccountUnitID: 8, FAccountUnitName: '华东一部', FYearperiod: '2025-02', FCount: 20, FBillIDs: '881,882', FSalaryTypeID: 1, FSalaryTypeName: '月薪', FBillID: 990, 应发工资: 45000 }

@@ -1,0 +1,20 @@
+// Who may read and change what is stored for one flow (its attachments, its generated seal rows):
+// those who take part in it. A draft is no flow yet, so only its owner takes part in it.
+import { flowEngine } from '../flow'
+import { flowFormStore } from '.'
+
+export const NOT_IN_FLOW = '您未参与该流程，不能查看或修改其附件'
+
+/**
+ * Whether the user takes part in the flow: its starter, anyone a step of it has reached (a step
+ * handed on by a transfer included), or one who got a copy of it; for a draft, its owner.
+ */
+export function takesPartInFlow(user: number, processId: number): boolean {
+  const inst = flowEngine().instance(processId)
+  if (!inst) return flowFormStore().draftOwner(processId) === user
+  return (
+    inst.FStartUserID === user ||
+    inst.steps.some((s) => (s.FUserID === user && s.state !== 'waiting') || s.deputedBy === user) ||
+    inst.copies.some((c) => c.FUserID === user)
+  )
+}

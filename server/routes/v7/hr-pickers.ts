@@ -1,0 +1,90 @@
+// What the HR performance pickers choose from, on the older service: the HR organisation with its
+// positions, the employees of one of its nodes, and the organisation tree of the department picker.
+// All three read the demo engine's one organisation (`server/lib/flow/directory.ts`), so a person
+// or a unit chosen here is the one the flows know.
+import { defineRoutes } from '../../lib/router'
+import { badRequest } from '../../lib/http'
+import { asRecord, wholeNumberOf } from '../../lib/input'
+import { compileGridConditions } from '../../lib/filters'
+import { pageGrid } from '../../lib/paging'
+import { apiReply } from '../../lib/wire'
+import { flowDirectory, onePerEmployee } from '../../lib/flow/directory'
+import { HR_PICKER_API } from '../../../src/features/hrPickers/paths'
+
+/** A node's kind as the employee list is asked for it. */
+const NODE_KINDS = { Organization: 1, Position: 2 } as const
+const TREE_COLUMNS = ['FStatus', 'FCreateTime', 'FOrgID', 'FParentID'] as const
+const EMPLOYEE_COLUMNS = ['FCreateTime', 'FEmployeeID', 'FEmployeeName'] as const
+const SEARCH_LIMIT = 100
+/** The employee type the pickers ask for: the staff on the payroll, which is everyone in the demo. */
+const STAFF_TYPE = '10101'
+const SEED_TIME = '2025-01-01 00:00:00'
+
+function treeRows() {
+  return flowDirectory()
+    .positionTree()
+    .map((node) => ({ FOrgID: node.ID, FOrgName: node.FName, FParentID: node.FParentID, FOrgType: NODE_KINDS[node.FType], FStatus: String(node.FStatus), FCreateTime: SEED_TIME }))
+}
+
+interface OrganizationNode {
+  FOrganizationID: number
+  FOrganizationName: string
+  FParentID: number
+  children: OrganizationNode[]
+}
+
+function organizationTree(): OrganizationNode[] {
+  const nodes = flowDirectory().units.map((u) => ({ FOrganizationID: u.FOrganizationID, FOrganizationName: u.FOrganizationName, FParentID: u.FParentID, children: [] as OrganizationNode[] }))
+  const byId = new Map(nodes.map((n) => [n.FOrganizationID, n]))
+  const roots: OrganizationNode[] = []
+  for (const node of nodes) {
+    const parent = byId.get(node.FParentID)
+    if (parent && parent !== node) parent.children.push(node)
+    else roots.push(node)
+  }
+  return roots
+}
+
+export default defineRoutes('v7', [
+  {
+    method: 'POST',
+    path: HR_PICKER_API.organizationPositionTree,
+    auth: true,
+    handle: (req) => {
+      const query = asRecord(req.body ?? {})
+      const rows = treeRows().filter(compileGridConditions(query.Condictions, TREE_COLUMNS))
+      const page = pageGrid(rows, { Page: 1, PageSize: rows.length || 1, ...query }, TREE_COLUMNS)
+      return apiReply.ok(page.rows, page.total)
+    },
+  },
+  {
+    method: 'POST',
+    path: HR_PICKER_API.employeesOfNode,
+    auth: true,
+    handle: (req) => {
+      const body = asRecord(req.body)
+      const nodeId = wholeNumberOf(body.FOrgID)
+      if (nodeId === undefined) badRequest('FOrgID must be a whole number')
+      const kind = wholeNumberOf(body.FOrgType)
+      if (kind !== NODE_KINDS.Organization && kind !== NODE_KINDS.Position) badRequest('FOrgType must be 1 (organisation) or 2 (position)')
+      const search = body.FSearchText ?? ''
+      if (typeof search !== 'string' || search.length > SEARCH_LIMIT) badRequest(`FSearchText must be text of at most ${SEARCH_LIMIT} characters`)
+      const types = body.FEmployeeTypeIDs ?? STAFF_TYPE
+      if (typeof types !== 'string') badRequest('FEmployeeTypeIDs must be text')
+      const node = treeRows().find((n) => n.FOrgID === nodeId && n.FOrgType === kind)
+      const staffAsked = types.split(',').map((t) => t.trim()).includes(STAFF_TYPE)
+      const employees = node && staffAsked ? flowDirectory().employeesOf(nodeId!) : []
+      const rows = onePerEmployee(employees.filter((e) => e.FStatus === 1 && e.FIsDeleted === 0))
+        .filter((e) => search.trim() === '' || e.FEmployeeName.includes(search.trim()))
+        .map((e) => ({ FEmployeeID: e.FEmployeeID, FEmployeeName: e.FEmployeeName, FPositionName: e.FPositionName, FDepartmentName: e.FDepartmentName, FMobilephone: e.FMobilephone, FCreateTime: e.FModifyTime }))
+      const page = pageGrid(rows, body.advancedQuery ?? {}, EMPLOYEE_COLUMNS)
+      return apiReply.ok(page.rows, page.total)
+    },
+  },
+  {
+    method: 'POST',
+    path: HR_PICKER_API.organizationTree,
+    auth: true,
+    handle: () => apiReply.ok(organizationTree()),
+  },
+])

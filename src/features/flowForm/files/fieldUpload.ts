@@ -1,0 +1,88 @@
+// Uploads of the file fields: each picked file goes at once to the V8 file service, which answers
+// the stored file's id. The bearer token goes with it only because that service is one of the
+// hosts that take it; were the address configured elsewhere, the file would go without it.
+import { AppConfig, takesToken, type AppConfigRecord } from '@/config/AppConfig'
+import { storage } from '@/platform'
+import { uploader } from '@/platform/upload'
+import { isRecord } from '@/apiRequest/replyGuard'
+import { TOKEN_KEY } from '@/apiRequest'
+import { SESSION_KEYS } from '@/features/session/keys'
+import { FIELD_FILE_API } from '../paths'
+import { percentOf } from './progress'
+
+/** The upload rule of every file field. */
+export const FIELD_UPLOAD = {
+  /** Extensions the chooser offers and the picker holds the file to. */
+  formats: 'pdf,doc,docx',
+  /** Files one control takes before it refuses more. */
+  count: 10,
+  /** Largest file in megabytes (1 MB = 1048576 bytes). */
+  sizeMB: 30,
+  fileField: 'Files',
+  category: 'WorkFlow',
+} as const
+
+/** One report of the control per file: what `addUploadedFile` of the form model reads. */
+export interface FieldUploadEvent {
+  name: string
+  /** "success" ends the file's upload; it carries `responseText` only when the service answered. */
+  type: 'loading' | 'success'
+  /** Percent, 0 to 100. */
+  progress: number
+  responseText?: string
+}
+
+const joinUrl = (base: string, path: string) => `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+
+export const fieldUploadUrl = (config: AppConfigRecord = AppConfig): string => joinUrl(config.API_SERVERV8UPLOAD, FIELD_FILE_API.upload)
+
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/** The form fields of an upload: the uploader is the stored user (`fUserName`, else `FUserName`). */
+export function fieldUploadFields(user: unknown = storage.get<unknown>(SESSION_KEYS.userInfo)): Record<string, string> {
+  const record = isRecord(user) ? user : {}
+  const name = textOf(record.fUserName).trim() !== '' ? textOf(record.fUserName) : textOf(record.FUserName)
+  return {
+    FileCategoryName: FIELD_UPLOAD.category,
+    IsPublic: 'true',
+    UploaderID: textOf(record.fUserID),
+    UploaderName: name,
+  }
+}
+
+export interface FieldFileToUpload {
+  file: Blob
+  name: string
+}
+
+/**
+ * Upload one file, reporting "loading" with the percent while it goes and one "success" when it
+ * ends. Resolves true when the service answered 200 (its text is in the last report), false
+ * when the upload failed or was refused; never rejects.
+ */
+export async function uploadFieldFile({ file, name }: FieldFileToUpload, report: (event: FieldUploadEvent) => void): Promise<boolean> {
+  const url = fieldUploadUrl()
+  const token = takesToken(url) ? storage.get<string>(TOKEN_KEY) : undefined
+  report({ name, type: 'loading', progress: 0 })
+  try {
+    const reply = await uploader.upload({
+      url,
+      file,
+      fileName: name,
+      fileField: FIELD_UPLOAD.fileField,
+      fields: fieldUploadFields(),
+      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      onProgress: ({ loaded, total }) => report({ name, type: 'loading', progress: percentOf(loaded, total) }),
+    })
+    if (reply.status !== 200) {
+      report({ name, type: 'success', progress: 100 })
+      return false
+    }
+    report({ name, type: 'success', progress: 100, responseText: reply.text })
+    return true
+  } catch (err) {
+    console.error('the file field upload failed', err)
+    report({ name, type: 'success', progress: 0 })
+    return false
+  }
+}

@@ -1,0 +1,160 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { AppConfig } from '@/config/AppConfig'
+import { doubleOf, platformDoubles } from '@/testing/platform'
+import type { FakeDownloader } from '@/platform/download/fake'
+import type { FakeFiles } from '@/platform/files/fake'
+import type { FakeReply } from '@/platform/http/fake'
+import { navigateTo } from '@/shell'
+import { FIELD_FILE_API, FLOW_FORM_V7_API } from '../paths'
+import {
+  downloadPictureServerFile,
+  openFileTablePath,
+  PDF_PAGE_DELAY_MS,
+  previewExtraAttachment,
+  previewFieldFile,
+  previewFileTableRow,
+  previewStoredAttachment,
+  TENDER_FILE_TABLE,
+} from './openFile'
+import { decodePdfItem } from './pdfItem'
+
+vi.mock('@/config/AppConfig', async (original) => (await import('@/testing/splitHosts')).onSplitHosts(original))
+vi.mock('@/shell', async (original) => ({ ...(await original<typeof import('@/shell')>()), navigateTo: vi.fn(async () => {}) }))
+
+const ok = (Data: unknown[]) => ({ body: { Code: 1, IsSuccess: true, Message: '', Data } })
+const reply = (path: string, answer: FakeReply) => platformDoubles().http.reply(path, answer)
+const bodies = (path: string) => platformDoubles().http.bodies(path)
+const toasts = () => platformDoubles().feedback.toasts
+const viewer = () => doubleOf<FakeFiles>('files')
+const downloads = () => doubleOf<FakeDownloader>('download')
+const shown = () => viewer().previews.flatMap((p) => p.urls)
+const openedNames = () => viewer().opened.map((o) => o.fileName)
+
+const PICTURES = AppConfig.PICTURE_SHOW_SERVER.replace(/\/$/, '')
+const OURS = `${AppConfig.API_SERVERV8UPLOAD}/files/F-1`
+
+describe('a file of a file field, by its FileID', () => {
+  it('asks the file service for the address, then shows a picture', async () => {
+    reply(FIELD_FILE_API.downloadUrl, ok([{ FileFullPath: `${OURS}.png` }]))
+    expect(await previewFieldFile({ name: '现场.PNG', FileID: 'F-1' })).toBe(true)
+    const [request] = platformDoubles().http.requests
+    expect(request.url).toBe(`${AppConfig.API_SERVERV8UPLOAD}${FIELD_FILE_API.downloadUrl}`)
+    expect(bodies(FIELD_FILE_API.downloadUrl)).toEqual([[{ FileID: 'F-1' }]])
+    expect(shown()).toEqual([`${OURS}.png`])
+  })
+
+  it.each([
+    ['a .gif file', '动图.gif'],
+    ['a .pdf file', '合同.pdf'],
+  ])('downloads and opens %s', async (_, name) => {
+    reply(FIELD_FILE_API.downloadUrl, ok([{ FileFullPath: OURS }]))
+    downloads().result = { status: 200, blob: new Blob(['x']) }
+    expect(await previewFieldFile({ name, FileID: 'F-1' })).toBe(true)
+    expect(shown()).toEqual([])
+    expect(openedNames()).toEqual([name])
+  })
+
+  it('says so for an entry without FileID, asking nothing', async () => {
+    expect(await previewFieldFile({ name: 'a.pdf' })).toBe(false)
+    expect(toasts()).toEqual(['下载文件时，没有找到文件!'])
+    expect(platformDoubles().http.requests).toEqual([])
+  })
+
+  it('fetches nothing from an address on another host', async () => {
+    reply(FIELD_FILE_API.downloadUrl, ok([{ FileFullPath: 'https://elsewhere.example/F-1.pdf' }]))
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(await previewFieldFile({ name: 'a.pdf', FileID: 'F-1' })).toBe(false)
+    expect(downloads().downloads).toEqual([])
+    expect(toasts()).toEqual(['文件地址无效'])
+  })
+})
+
+describe('a stored attachment through the preview service', () => {
+  it('shows a .png file as its pages on the picture server', async () => {
+    reply(FLOW_FORM_V7_API.previewAttachment, ok([{ FFileUrl: ['OA/页 1.png', 'OA/页 2.png'] }]))
+    expect(await previewStoredAttachment({ name: '图.png', FileID: 'F-9' })).toBe(true)
+    expect(bodies(FLOW_FORM_V7_API.previewAttachment)).toEqual([{ FFileID: 'F-9', FileName: '图.png', FileCategoryName: 'OA_WorkFlow' }])
+    expect(shown()).toEqual([`${PICTURES}/OA/${encodeURIComponent('页 1.png')}`, `${PICTURES}/OA/${encodeURIComponent('页 2.png')}`])
+  })
+
+  it('downloads and opens a .TXT file', async () => {
+    reply(FLOW_FORM_V7_API.previewAttachment, ok([{ FFileUrl: ['OA/notes.TXT'] }]))
+    downloads().result = { status: 200, blob: new Blob(['x']) }
+    expect(await previewStoredAttachment({ name: '说明.TXT', FileID: 'F-9' })).toBe(true)
+    expect(downloads().downloads).toEqual([`${PICTURES}/OA/notes.TXT`])
+    expect(shown()).toEqual([])
+  })
+
+  it('shows the extra attachment by its stored id and name', async () => {
+    reply(FLOW_FORM_V7_API.previewAttachment, ok([{ FFileUrl: ['x.pdf'] }]))
+    await previewExtraAttachment({ name: '附件', FileID: 'F-1', FReplenishAttachmentUrl: 'S-7', FReplenishAttachment: '补充.pdf' })
+    expect(bodies(FLOW_FORM_V7_API.previewAttachment)).toEqual([{ FFileID: 'S-7', FileName: '补充.pdf', FileCategoryName: 'OA_WorkFlow' }])
+    expect(shown()).toEqual([`${PICTURES}/x.pdf`])
+  })
+})
+
+describe('a row of a file table', () => {
+  it('goes through the preview service when the row has a stored FFileID', async () => {
+    reply(FLOW_FORM_V7_API.previewAttachment, ok([{ FFileUrl: ['a.png'] }]))
+    await previewFileTableRow({ row: { FFileID: 'F-3', FFileName: 'a.txt', FFilePath: 'ignored.pdf' }, table: 'V_Other' })
+    expect(bodies(FLOW_FORM_V7_API.previewAttachment)).toHaveLength(1)
+    expect(shown()).toEqual([`${PICTURES}/a.png`])
+  })
+
+  it.each([
+    ['a relative .gif of another table, on the picture server', { FFilePath: '2024/动 图.gif' }, 'V_Other', `${PICTURES}/2024/${encodeURIComponent('动 图.gif')}`],
+    ['a relative .png of the tender table, below "upload/Tolvaro/"', { FFileID: 'F-3', FFilePath: '标书/a#b.png' }, TENDER_FILE_TABLE, `${AppConfig.API_FileUpload}/upload/Tolvaro/${encodeURIComponent('标书')}/${encodeURIComponent('a#b.png')}`],
+    ['an absolute address of ours', { FFilePath: `${OURS}.JPG` }, 'V_Other', `${OURS}.JPG`],
+  ])('shows %s', async (_, row, table, address) => {
+    expect(await previewFileTableRow({ row, table })).toBe(true)
+    expect(shown()).toEqual([address])
+  })
+
+  it.each([
+    ['an absolute address of another host', 'HTTPS://elsewhere.example/a.png', '文件不在本系统的服务器上，无法打开'],
+    ['a path that climbs out', '../../secret.pdf', '文件地址无效'],
+    ['no path', '', '文件地址无效'],
+  ])('refuses %s', async (_, FFilePath, toast) => {
+    expect(await openFileTablePath({ row: { FFilePath }, table: 'V_Other' })).toBe(false)
+    expect(toasts()).toEqual([toast])
+    expect(shown()).toEqual([])
+    expect(downloads().downloads).toEqual([])
+  })
+
+  it('opens a PDF on the PDF page after a moment, with the address in "item"', async () => {
+    vi.useFakeTimers()
+    try {
+      const opening = openFileTablePath({ row: { FFilePath: '合同/终版.pdf' }, table: 'V_Other' })
+      await vi.advanceTimersByTimeAsync(PDF_PAGE_DELAY_MS - 1)
+      expect(navigateTo).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      await opening
+    } finally {
+      vi.useRealTimers()
+    }
+    const url = vi.mocked(navigateTo).mock.calls[0][0]
+    const [route, query] = url.split('?item=')
+    expect(route).toBe('/pages/ImagingSystem/webView')
+    // the route layer decodes once, the page once more
+    expect(decodePdfItem(decodeURIComponent(query))).toBe(`${PICTURES}/${encodeURIComponent('合同')}/${encodeURIComponent('终版.pdf')}`)
+  })
+
+  it('downloads and opens any other file', async () => {
+    downloads().result = { status: 200, blob: new Blob(['x']) }
+    await openFileTablePath({ row: { FFilePath: 'doc/a.docx', FFileName: '合同.docx' }, table: 'V_Other' })
+    await flushPromises()
+    expect(openedNames()).toEqual(['合同.docx'])
+  })
+})
+
+describe('a file on the picture server by its path', () => {
+  it.each([
+    ['a broken download', { status: 0 }, ['文件下载失败']],
+    ['another status', { status: 404 }, []],
+  ])('tells %s as %j', async (_, result, told) => {
+    downloads().result = result
+    expect(await downloadPictureServerFile('/OA/a.txt')).toBe(false)
+    expect(toasts()).toEqual(told)
+  })
+})

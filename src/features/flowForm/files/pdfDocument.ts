@@ -1,0 +1,98 @@
+// What the PDF page shows and why: the address is held to the configured hosts, the file is
+// fetched with the download rule of every attachment (the token only to service hosts), and only
+// a file that is a PDF reaches the library.
+import { shallowRef, ref } from 'vue'
+import { allowedFileAddress, downloadAttachment } from '@/features/attachments'
+import { decodePdfItem } from './pdfItem'
+import type { PdfDocumentHandle, PdfLoader } from './pdfLoader'
+
+export const PDF_TEXTS = {
+  title: '文件预览',
+  loading: '加载中...',
+  previous: '上一页',
+  next: '下一页',
+  zoomIn: '放大',
+  zoomOut: '缩小',
+  noAddress: '文件地址无效',
+  foreignHost: '文件不在本系统的服务器上，无法打开',
+  downloadFailed: '文件下载失败',
+  notPdf: '该文件不是PDF文件，无法显示',
+} as const
+
+export const MIN_SCALE = 0.5
+export const MAX_SCALE = 4
+export const SCALE_STEP = 0.25
+
+export type PdfStatus = 'loading' | 'ready' | 'failed'
+
+/** A PDF file begins with "%PDF-" (some writers put a few bytes before it). */
+export function looksLikePdf(bytes: Uint8Array): boolean {
+  const head = new TextDecoder('latin1').decode(bytes.subarray(0, 1024))
+  return head.includes('%PDF-')
+}
+
+export const clampScale = (scale: number) => Math.min(MAX_SCALE, Math.max(MIN_SCALE, Math.round(scale * 100) / 100))
+
+async function bytesOf(file: Blob): Promise<Uint8Array> {
+  // happy-dom's and older WebViews' Blob may lack arrayBuffer
+  if (typeof file.arrayBuffer === 'function') return new Uint8Array(await file.arrayBuffer())
+  return new Uint8Array(await new Response(file).arrayBuffer())
+}
+
+export function usePdfDocument(loader: () => Promise<PdfLoader>) {
+  const status = ref<PdfStatus>('loading')
+  const message = ref('')
+  const page = ref(1)
+  const pages = ref(0)
+  const doc = shallowRef<PdfDocumentHandle | null>(null)
+
+  function fail(text: string) {
+    status.value = 'failed'
+    message.value = text
+  }
+
+  async function open(item: string | null | undefined): Promise<void> {
+    status.value = 'loading'
+    const address = decodePdfItem(item)
+    if (address === null) return fail(PDF_TEXTS.noAddress)
+    if (!allowedFileAddress(address)) return fail(/^https?:/i.test(address) ? PDF_TEXTS.foreignHost : PDF_TEXTS.noAddress)
+    const outcome = await downloadAttachment({ url: address })
+    if (outcome.kind === 'refused') return fail(PDF_TEXTS.foreignHost)
+    if (outcome.kind === 'failed') return fail(PDF_TEXTS.downloadFailed)
+    const bytes = await bytesOf(outcome.file)
+    if (!looksLikePdf(bytes)) return fail(PDF_TEXTS.notPdf)
+    try {
+      const load = await loader()
+      doc.value = await load(bytes)
+    } catch (err) {
+      console.error('the PDF could not be read', err)
+      return fail(PDF_TEXTS.notPdf)
+    }
+    pages.value = doc.value.numPages
+    page.value = 1
+    status.value = pages.value > 0 ? 'ready' : 'failed'
+    if (pages.value === 0) message.value = PDF_TEXTS.notPdf
+  }
+
+  const goTo = (n: number) => {
+    if (pages.value === 0) return
+    page.value = Math.min(pages.value, Math.max(1, Math.trunc(n)))
+  }
+
+  function close() {
+    doc.value?.destroy()
+    doc.value = null
+  }
+
+  return {
+    status,
+    message,
+    page,
+    pages,
+    doc,
+    open,
+    previous: () => goTo(page.value - 1),
+    next: () => goTo(page.value + 1),
+    close,
+  }
+}

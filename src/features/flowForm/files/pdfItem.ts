@@ -1,0 +1,20 @@
+// The address a PDF page is opened with travels in its query `item` as JSON text that the page
+// decodes once more itself; every "%" of the text is doubled first, so an encoded file name in
+// the address survives both decodings.
+import { safeDecode } from '@/utils/uri'
+import { isNoQueryValue } from '@/shell/url'
+
+export const encodePdfItem = (address: string): string => encodeURIComponent(JSON.stringify(address).replace(/%/g, '%25'))
+
+/** The address from the value the route layer handed the page; null when it holds none. */
+export function decodePdfItem(value: string | null | undefined): string | null {
+  if (isNoQueryValue(value)) return null
+  const text = safeDecode(String(value))
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return typeof parsed === 'string' && parsed.trim() !== '' ? parsed.trim() : null
+  } catch {
+    // an address written without JSON quotes
+    return /^https?:\/\//i.test(text.trim()) ? text.trim() : null
+  }
+}

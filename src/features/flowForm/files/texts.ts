@@ -1,0 +1,21 @@
+// What the file fields and the file-open family say to the user.
+export const FILE_TEXTS = {
+  uploadLabel: '上传附件',
+  uploading: '文件上传中，请稍后......',
+  downloadingOverlay: '文件下载中',
+  downloadingMask: '文件下载中...',
+  previewing: '预览中...',
+  downloading: '下载中...',
+  loading: '加载中',
+  noFile: '下载文件时，没有找到文件!',
+  downloadFailed: '文件下载失败',
+  uploadFailed: '文件上传失败',
+  tooManyFiles: (count: number) => `最多只能上传${count}个文件`,
+  oneExtraOnly: '只允许上传一个附件',
+  badAddress: '文件地址无效',
+  foreignHost: '文件不在本系统的服务器上，无法打开',
+  removeTitle: '删除',
+  removeContent: '确认删除?',
+  removeConfirm: '确认',
+  removeCancel: '取消',
+} as const

@@ -1,0 +1,12 @@
+// The server-defined flow forms: paths, records and the form model the form pages bind.
+export * from './paths'
+export * from './records'
+export { createFormModel, MAIN_TAB_NAME, DETAIL_TAB_NAME, KEEP_ONE_SEAL_ROW_TEXT } from './model/createFormModel'
+export type { FormModel, FormModelOptions, BuildOptions, CollectedRows, FormPicker, DatePickerParts } from './model/createFormModel'
+export { FORM_PROFILES, type FormProfile, type ColumnNames } from './model/profiles'
+export { REQUIRED_MESSAGE } from './model/checks'
+export { PATTERN_INPUT_LIMIT } from './model/patterns'
+export { editFieldsOf } from './model/editFields'
+export { readFileEntries, fileListValue } from './model/fieldFiles'
+export type { UserRecord } from './model/signedInUser'
+export type { FormRequests } from './model/requests'

@@ -1,0 +1,43 @@
+// The key-task review page: the engine's flow detail frame with the plan's work items beside the
+// form. The frame carries the whole step (buttons, opinion, decision, routing, transfer, copy,
+// return, draft); the items ride on its hooks: saved as they stand before a routing dialog takes
+// the step, settled and saved after the page executes the step, and after a dialog executes it.
+import { computed, onScopeDispose } from 'vue'
+import { storage } from '@/platform'
+import { TASK_ROW_KEY } from '@/features/inbox/tasks/paths'
+import { useFlowDetail, type FlowDetailSettings } from '../detail'
+import { onHandedStepExecuted, saveLinesBeforeHandOver, settleLinesAfterExecute } from '../reviewLines'
+import { useKeyTaskItems } from './useKeyTaskItems'
+
+export interface KeyTaskReviewOptions {
+  /** The form model's options (tests hand their doubles here). */
+  formOptions?: FlowDetailSettings['formOptions']
+}
+
+export function useKeyTaskReview(options: KeyTaskReviewOptions = {}) {
+  const items = useKeyTaskItems()
+  const detail = useFlowDetail({
+    formOptions: options.formOptions,
+    beforeHandOver: () => saveLinesBeforeHandOver(items.lines),
+    afterExecute: () => settleLinesAfterExecute(items.lines),
+  })
+  // A routing dialog above the page executes the step; the page is still on the stack then.
+  const stopListening = onHandedStepExecuted(
+    () => detail.loaded.value?.FProcessBrifID,
+    () => settleLinesAfterExecute(items.lines),
+  )
+  onScopeDispose(stopListening)
+
+  /** The items are edited only where the step is: not read-only, and the user holds the step. */
+  const itemsEditable = computed(() => detail.editable.value)
+
+  /** Both halves at once; neither waits for the other. */
+  function load(query: Record<string, string | undefined>): Promise<void> {
+    void items.open(storage.get<unknown>(TASK_ROW_KEY))
+    return detail.load(query)
+  }
+
+  return { detail, items, itemsEditable, load }
+}
+
+export type KeyTaskReview = ReturnType<typeof useKeyTaskReview>

@@ -1,0 +1,20 @@
+export const SCORE_REVIEW_TEXT = {
+  title: '审批详情',
+  objectName: '考核对象',
+  objectType: '申请类型',
+  adjustmentType: '奖扣分类型',
+  applyScore: '申请分数',
+  approveScore: '批准分数',
+  period: '考核期间',
+  reason: '原因',
+  remark: '备注',
+  add: '加分',
+  deduct: '扣分',
+  /** own texts: the panel's heading and its four line actions */
+  heading: '奖扣分明细',
+  addPersons: '添加人员',
+  addOrganizations: '添加组织',
+  saveLines: '保存明细',
+  deleteLines: '删除',
+  noBill: '未读取到奖扣分单',
+} as const

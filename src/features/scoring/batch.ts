@@ -1,0 +1,140 @@
+// Agreeing or disagreeing with every ticked evaluation at once. The batch is the task rows of the
+// ticked evaluations; the running flow of each is read first, and a batch with a flow that cannot
+// be read, or without its form data, executes nothing. A disagreement executes at once; an
+// agreement asks the engine once, for the first flow, where the step goes, and that answer routes
+// the whole batch: executed here in one request, or handed to the batch routing dialogs, which
+// build the same entries from the same stored batch.
+import { ApiRequestPostV8, requestOutcome } from '@/apiRequest'
+import { asText, dataRows, isRecord } from '@/apiRequest/replyGuard'
+import { feedback } from '@/platform'
+import { APPROVAL_OPINION, FLOW_API, FLOW_HISTORY_ID, FLOW_TEXT, FLOW_TOAST_MS, buildNextActivityParams, enginePost, executeEntryWire, flowId, handStepToDialog, isAccepted, isDisagree, readReply, setNewWorkFlowData } from '@/features/workflow'
+import { approversOf, carbonCopiesOf, needsNoApprover } from '@/features/workflow/candidates'
+import { readActivitySingers, readFlowBrif } from '@/features/workflow/read'
+import { batchDialogFor } from '@/features/workflow/routing/activityChoice'
+import { batchEntries } from '@/features/workflow/routing/executeEntries'
+import { unshownMessage } from '@/features/workflow/engine'
+import { fetchFlowRow } from './requests'
+import { SCORING_TEXT, SCORING_TOAST_MS } from './texts'
+import type { ActivitySinger, BatchExecuteFlowData, FlowExecStatus, NextChoice } from '@/features/workflow'
+import type { FlowTaskItem } from '@/features/inbox/tasks'
+import type { PerfEvalObject } from './types'
+
+/** The task rows (in task-list order) whose bill is a ticked evaluation. */
+export function batchTasks(tasks: readonly FlowTaskItem[], ticked: readonly PerfEvalObject[]): FlowTaskItem[] {
+  const chosen = new Set(ticked.map((row) => asText(row.FPerfEvalID)).filter((id) => id !== ''))
+  return tasks.filter((task) => chosen.has(asText(task.FBusinessBillID)))
+}
+
+export type BatchNext =
+  | { kind: 'toast'; text: string }
+  | { kind: 'execute'; next: NextChoice }
+  | { kind: 'open'; route: string; actorId?: string }
+
+/**
+ * Where the batch goes once the engine has named the next activities of its first flow. The next
+ * user is always a plain one (key "0"): a batch has no bill handler and no order of handlers.
+ */
+export function decideBatchNext(rows: readonly ActivitySinger[]): BatchNext {
+  const first = rows[0]
+  if (!first) return { kind: 'toast', text: FLOW_TEXT.noNextActivity }
+  if (rows.length === 1 && first.SingerList.length === 0 && !needsNoApprover(first)) return { kind: 'toast', text: FLOW_TEXT.noNextApprover }
+  const activity = first.Activity
+  const copies = carbonCopiesOf(first)
+  if (needsNoApprover(first)) return { kind: 'execute', next: { FNextActorID: activity.FActorID, FCarbonCopyUserID: copies } }
+  const approvers = approversOf(first)
+  if (rows.length > 1 || approvers.length > 1) {
+    const dialog = batchDialogFor(rows)
+    return dialog.kind === 'toast' ? dialog : { kind: 'open', route: dialog.route, ...(dialog.actorId ? { actorId: dialog.actorId } : {}) }
+  }
+  // Only carbon-copy users: nobody could act on the step, as when the activity had nobody at all.
+  if (!approvers[0]) return { kind: 'toast', text: FLOW_TEXT.noNextApprover }
+  return { kind: 'execute', next: { FNextActorID: activity.FActorID, FNextUserID: [{ '0': approvers[0].FUserID }], FCarbonCopyUserID: copies } }
+}
+
+export interface BatchRequest {
+  tasks: readonly FlowTaskItem[]
+  ticked: readonly PerfEvalObject[]
+  status: FlowExecStatus
+  opinion: string
+}
+
+/**
+ * How a batch ended: executed here, handed to a dialog, refused by the engine at the execution (the
+ * user may submit again), or stopped before it (the user has been told why, or nothing was to do).
+ */
+export type BatchEnd = 'executed' | 'handed' | 'refused' | 'stopped'
+
+const hasFormData = (row: Record<string, unknown>) => {
+  const brif = row.FlowBrif
+  const data = isRecord(brif) ? brif.FormData : undefined
+  return data !== undefined && data !== null && data !== ''
+}
+
+/** The first row of every flow of the batch, in task order; null when one of them could not be read. */
+async function gatherFlows(tasks: readonly FlowTaskItem[]): Promise<Record<string, unknown>[] | null> {
+  const rows: Record<string, unknown>[] = []
+  for (const task of tasks) {
+    const read = await fetchFlowRow(task.FProcessBrifID)
+    if (read.kind === 'unread' || !readFlowBrif(read.row)) return null
+    rows.push(read.row)
+  }
+  return rows
+}
+
+const rejectionMessage = (reason: unknown): string => asText(isRecord(reason) ? reason.Message : undefined)
+
+async function executeBatch(step: BatchExecuteFlowData, next: NextChoice): Promise<BatchEnd> {
+  const entries = batchEntries(step, next)
+  if (!entries) return 'stopped'
+  const outcome = await requestOutcome(ApiRequestPostV8(FLOW_API.executeFlow, entries.map(executeEntryWire), true))
+  if (outcome.kind === 'left') return 'stopped'
+  if (outcome.kind === 'failed') {
+    const message = rejectionMessage(outcome.reason)
+    if (message) feedback.toast({ title: message, icon: 'error' })
+    return 'refused'
+  }
+  const reply = outcome.value
+  if (!isAccepted(reply)) {
+    // The request layer tells a plain refusal; a reply that is merely not accepted is told here.
+    const message = unshownMessage(reply)
+    if (message) feedback.toast({ title: message, icon: 'error' })
+    return 'refused'
+  }
+  const message = asText(reply.Message)
+  if (message) feedback.toast({ title: message, duration: SCORING_TOAST_MS })
+  return 'executed'
+}
+
+export async function runBatch({ tasks, ticked, status, opinion }: BatchRequest): Promise<BatchEnd> {
+  const batch = batchTasks(tasks, ticked)
+  if (batch.length === 0) return 'stopped'
+  const flows = await gatherFlows(batch)
+  if (!flows) {
+    feedback.toast({ title: SCORING_TEXT.flowUnread, icon: 'error' })
+    return 'stopped'
+  }
+  if (!flows.every(hasFormData)) {
+    feedback.toast({ title: SCORING_TEXT.noFormData, icon: 'error' })
+    return 'stopped'
+  }
+  const step: BatchExecuteFlowData = { GetFormTableInfoArr: flows, _ApprovalOpinions: opinion, FStatus: status }
+  if (isDisagree(status)) return executeBatch(step, {})
+
+  const firstFlow = readFlowBrif(flows[0])!
+  const reply = await enginePost(FLOW_API.nextActivitySinger, buildNextActivityParams(firstFlow), 'accepted')
+  const data = reply && readReply(reply, dataRows)
+  if (!data) return 'stopped'
+  const rows = readActivitySingers(data)
+  const decision = decideBatchNext(rows)
+  if (decision.kind === 'toast') {
+    feedback.toast({ title: decision.text, duration: FLOW_TOAST_MS })
+    return 'stopped'
+  }
+  if (decision.kind === 'execute') return executeBatch(step, decision.next)
+
+  const params: Record<string, unknown> = { ActivitySinger: rows, [FLOW_HISTORY_ID]: flowId(rows[0].Activity[FLOW_HISTORY_ID]), [APPROVAL_OPINION]: opinion }
+  if (decision.actorId) params.FActorID = decision.actorId
+  setNewWorkFlowData({ params })
+  await handStepToDialog(decision.route, 'directSelect', step)
+  return 'handed'
+}

@@ -8,9 +8,10 @@ import { ApiRequestPostV8, requestOutcome } from '@/apiRequest'
 import { asText, dataRows, isRecord } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { APPROVAL_OPINION, FLOW_API, FLOW_HISTORY_ID, FLOW_TEXT, FLOW_TOAST_MS, buildNextActivityParams, enginePost, executeEntryWire, flowId, handStepToDialog, isAccepted, isDisagree, readReply, setNewWorkFlowData } from '@/features/workflow'
-import { approversOf, carbonCopiesOf, needsNoApprover } from '@/features/workflow/candidates'
+import { decideCandidateStep } from '@/features/workflow/candidateStep'
 import { readActivitySingers, readFlowBrif } from '@/features/workflow/read'
-import { batchDialogFor } from '@/features/workflow/routing/activityChoice'
+import { employeeDialogRoute } from '@/features/workflow/routing/activityChoice'
+import { FLOW_ROUTES } from '@/features/workflow/paths'
 import { batchEntries } from '@/features/workflow/routing/executeEntries'
 import { unshownMessage } from '@/features/workflow/engine'
 import { fetchFlowRow } from './requests'
@@ -35,20 +36,12 @@ export type BatchNext =
  * user is always a plain one (key "0"): a batch has no bill handler and no order of handlers.
  */
 export function decideBatchNext(rows: readonly ActivitySinger[]): BatchNext {
-  const first = rows[0]
-  if (!first) return { kind: 'toast', text: FLOW_TEXT.noNextActivity }
-  if (rows.length === 1 && first.SingerList.length === 0 && !needsNoApprover(first)) return { kind: 'toast', text: FLOW_TEXT.noNextApprover }
-  const activity = first.Activity
-  const copies = carbonCopiesOf(first)
-  if (needsNoApprover(first)) return { kind: 'execute', next: { FNextActorID: activity.FActorID, FCarbonCopyUserID: copies } }
-  const approvers = approversOf(first)
-  if (rows.length > 1 || approvers.length > 1) {
-    const dialog = batchDialogFor(rows)
-    return dialog.kind === 'toast' ? dialog : { kind: 'open', route: dialog.route, ...(dialog.actorId ? { actorId: dialog.actorId } : {}) }
-  }
-  // Only carbon-copy users: nobody could act on the step, as when the activity had nobody at all.
-  if (!approvers[0]) return { kind: 'toast', text: FLOW_TEXT.noNextApprover }
-  return { kind: 'execute', next: { FNextActorID: activity.FActorID, FNextUserID: [{ '0': approvers[0].FUserID }], FCarbonCopyUserID: copies } }
+  const step = decideCandidateStep(rows, {
+    dialog: (first, several) => (several ? { route: FLOW_ROUTES.batchActivityChoice } : { route: employeeDialogRoute(first.Activity, true), actorId: flowId(first.Activity.FActorID) }),
+    keysOrder: false,
+  })
+  if (step.kind !== 'choose') return step
+  return { kind: 'open', route: step.route, ...(step.actorId ? { actorId: step.actorId } : {}) }
 }
 
 export interface BatchRequest {

@@ -2,11 +2,11 @@
 // form. The frame carries the whole step (buttons, opinion, decision, routing, transfer, copy,
 // return, draft); the items ride on its hooks: saved as they stand before a routing dialog takes
 // the step, settled and saved after the page executes the step, and after a dialog executes it.
-import { computed, onScopeDispose } from 'vue'
+import { computed } from 'vue'
 import { storage } from '@/platform'
 import { TASK_ROW_KEY } from '@/features/inbox/tasks/paths'
 import { useFlowDetail, type FlowDetailSettings } from '../detail'
-import { onHandedStepExecuted, saveLinesBeforeHandOver, settleLinesAfterExecute } from '../reviewLines'
+import { carryLinesWithStep } from '../reviewLines'
 import { useKeyTaskItems } from './useKeyTaskItems'
 
 export interface KeyTaskReviewOptions {
@@ -16,17 +16,7 @@ export interface KeyTaskReviewOptions {
 
 export function useKeyTaskReview(options: KeyTaskReviewOptions = {}) {
   const items = useKeyTaskItems()
-  const detail = useFlowDetail({
-    formOptions: options.formOptions,
-    beforeHandOver: () => saveLinesBeforeHandOver(items.lines),
-    afterExecute: () => settleLinesAfterExecute(items.lines),
-  })
-  // A routing dialog above the page executes the step; the page is still on the stack then.
-  const stopListening = onHandedStepExecuted(
-    () => detail.loaded.value?.FProcessBrifID,
-    () => settleLinesAfterExecute(items.lines),
-  )
-  onScopeDispose(stopListening)
+  const detail = carryLinesWithStep(items.lines, (hooks) => useFlowDetail({ formOptions: options.formOptions, ...hooks }))
 
   /** The items are edited only where the step is: not read-only, and the user holds the step. */
   const itemsEditable = computed(() => detail.editable.value)

@@ -6,4 +6,5 @@ export { useReviewLines, type ReviewLines, type ReviewLinesSettings, type Review
 export { ORIGIN_MARK, isAddedInStep, settleMarks, type OriginMarkField } from './marks'
 export { postLines, fetchLines, fetchRecord, isLinesReplyAccepted, type LinesAcceptance } from './requests'
 export { REVIEW_LINES_TEXT } from './texts'
-export { saveLinesBeforeHandOver, settleLinesAfterExecute, onHandedStepExecuted } from './stepHooks'
+export { saveLinesBeforeHandOver, settleLinesAfterExecute, onHandedStepExecuted, carryLinesWithStep, type LineStepHooks, type StepFrame } from './stepHooks'
+export { default as ReviewLinesPanel, type ReviewLinesPanelSettings, type ReviewLinesSourceState } from './ReviewLinesPanel.vue'

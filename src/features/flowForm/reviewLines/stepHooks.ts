@@ -1,6 +1,7 @@
 // The lines beside the flow's step: saved before the step goes to a routing dialog (the dialog
 // executes it and the page is left without another chance), settled after every execution of the
 // step, the page's own or a dialog's. The review pages hand these to the flow detail frame.
+import { onScopeDispose } from 'vue'
 import { events } from '@/platform'
 import { isRecord } from '@/apiRequest/replyGuard'
 import { HANDED_STEP_EXECUTED_EVENT } from '@/features/workflow/handOver'
@@ -34,4 +35,33 @@ export function onHandedStepExecuted(processId: () => unknown, onExecuted: () =>
   }
   events.on(HANDED_STEP_EXECUTED_EVENT, listener)
   return () => events.off(HANDED_STEP_EXECUTED_EVENT, listener)
+}
+
+/** The frame hooks that carry the lines with the step. */
+export interface LineStepHooks {
+  beforeHandOver: () => Promise<boolean>
+  afterExecute: () => void
+}
+
+/** What of the frame the lines need: the flow as loaded, to know a dialog's execution as theirs. */
+export interface StepFrame {
+  loaded: { readonly value: { FProcessBrifID?: unknown } | null }
+}
+
+/**
+ * Open the frame with the lines on its hooks, and settle the lines too when a routing dialog above
+ * the page executes the step (the page is still on the stack then). The listening ends with the
+ * caller's scope. Answers the frame `openFrame` built.
+ */
+export function carryLinesWithStep<Line extends ReviewLine, Frame extends StepFrame>(lines: ReviewLines<Line>, openFrame: (hooks: LineStepHooks) => Frame): Frame {
+  const frame = openFrame({
+    beforeHandOver: () => saveLinesBeforeHandOver(lines),
+    afterExecute: () => settleLinesAfterExecute(lines),
+  })
+  const stopListening = onHandedStepExecuted(
+    () => frame.loaded.value?.FProcessBrifID,
+    () => settleLinesAfterExecute(lines),
+  )
+  onScopeDispose(stopListening)
+  return frame
 }

@@ -2,11 +2,11 @@
 // form. The frame carries the whole step; the lines ride on its hooks: saved as they stand before
 // a routing dialog takes the step, settled and saved after the page executes the step, and after
 // a routing dialog executes it too.
-import { computed, onScopeDispose } from 'vue'
+import { computed } from 'vue'
 import { storage } from '@/platform'
 import { TASK_ROW_KEY } from '@/features/inbox/tasks/paths'
 import { useFlowDetail, type FlowDetailSettings } from '../detail'
-import { onHandedStepExecuted, saveLinesBeforeHandOver, settleLinesAfterExecute } from '../reviewLines'
+import { carryLinesWithStep } from '../reviewLines'
 import { useScoreLines } from './useScoreLines'
 
 export interface ScoreReviewOptions {
@@ -18,17 +18,7 @@ export function useScoreReview(options: ScoreReviewOptions = {}) {
   // The lines are changed only where the step is: not read-only, and the user holds the step.
   const linesEditable = computed((): boolean => detail.editable.value)
   const score = useScoreLines({ editable: () => linesEditable.value })
-  const detail = useFlowDetail({
-    formOptions: options.formOptions,
-    beforeHandOver: () => saveLinesBeforeHandOver(score.lines),
-    afterExecute: () => settleLinesAfterExecute(score.lines),
-  })
-  // A routing dialog above the page executes the step; the page is still on the stack then.
-  const stopListening = onHandedStepExecuted(
-    () => detail.loaded.value?.FProcessBrifID,
-    () => settleLinesAfterExecute(score.lines),
-  )
-  onScopeDispose(stopListening)
+  const detail = carryLinesWithStep(score.lines, (hooks) => useFlowDetail({ formOptions: options.formOptions, ...hooks }))
 
   /** The bill is asked for before the flow, whatever the query names; neither waits for the other. */
   function load(query: Record<string, string | undefined>): Promise<void> {

@@ -56,6 +56,14 @@ export function checkSameUser(value: unknown, user: UserId, name = 'FUserID'): v
   if (idOf(value, name) !== user) throw new V7Refusal(V7_REFUSALS.notYou)
 }
 
+/** A request's body and the token's user, the body naming no other user in `userField`. */
+export function ownRequest(req: SignedInRequest, userField = 'FUserID'): { body: Record<string, unknown>; user: UserId } {
+  const body = asRecord(req.body)
+  const user = v7ActingUser(req)
+  checkSameUser(body[userField], user, userField)
+  return { body, user }
+}
+
 function decisionOf(value: unknown, name: string): Decision {
   const n = wholeNumberOf(value)
   if (n === undefined) badRequest(`${name} must be a decision`)

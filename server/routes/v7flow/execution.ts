@@ -3,7 +3,7 @@ import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { asList, asRecord } from '../../lib/input'
 import { v7FlowEngine } from '../../lib/v7flow'
 import { routingBrief } from '../../lib/v7flow/views'
-import { briefOf, checkSameUser, execEntriesOf, idOf, routingChoiceOf, textOf, v7ActingUser, v7Refusals, v7Reply } from '../../lib/v7flow/requests'
+import { briefOf, execEntriesOf, idOf, ownRequest, routingChoiceOf, textOf, v7ActingUser, v7Refusals, v7Reply } from '../../lib/v7flow/requests'
 import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
 
 /**
@@ -31,9 +31,7 @@ export default defineRoutes('v7', [
     auth: true,
     handle: (req) =>
       v7Refusals(() => {
-        const body = asRecord(req.body)
-        const user = v7ActingUser(req)
-        checkSameUser(body.FUserID, user)
+        const { body, user } = ownRequest(req)
         const { actorExecId, choice } = routingChoiceOf(briefOf(body.ListFlowBriefNew, 'ListFlowBriefNew'))
         v7FlowEngine().route(user, actorExecId, choice)
         return v7Reply.done('保存成功')

@@ -7,7 +7,7 @@ import { v7FlowEngine } from '../../lib/v7flow'
 import { V7Refusal, V7_REFUSALS } from '../../lib/v7flow/engine'
 import { completedOf, copiesOf, pendingOf, processingOf, windowOf, type UserTask } from '../../lib/v7flow/lists'
 import { copyRow, historyRows, taskRow } from '../../lib/v7flow/views'
-import { checkSameUser, countOf, dateBoundOf, flowFilterOf, idOf, textOf, v7ActingUser, v7Refusals, v7Reply } from '../../lib/v7flow/requests'
+import { countOf, dateBoundOf, flowFilterOf, idOf, ownRequest, textOf, v7ActingUser, v7Refusals, v7Reply } from '../../lib/v7flow/requests'
 import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
 
 const ofFlow = (flow: number | undefined) => (t: { inst: { FFlowID: number } }) => flow === undefined || t.inst.FFlowID === flow
@@ -21,9 +21,7 @@ function taskRows(tasks: UserTask[]) {
 /** The copies list of the user, all or the unread ones only, in the window asked for. */
 const copies = (unreadOnly: boolean) => (req: SignedInRequest) =>
   v7Refusals(() => {
-    const body = asRecord(req.body)
-    const user = v7ActingUser(req)
-    checkSameUser(body.FUserID, user)
+    const { body, user } = ownRequest(req)
     const engine = v7FlowEngine()
     const all = copiesOf(engine, user)
       .filter(ofFlow(flowFilterOf(body.FFlowID, 'FFlowID')))
@@ -54,9 +52,7 @@ export default defineRoutes('v7', [
     auth: true,
     handle: (req) =>
       v7Refusals(() => {
-        const body = asRecord(req.body)
-        const user = v7ActingUser(req)
-        checkSameUser(body.FUserID, user)
+        const { body, user } = ownRequest(req)
         const engine = v7FlowEngine()
         const category = flowFilterOf(body.FFlowTypeID, 'FFlowTypeID')
         const all = pendingOf(engine, user)
@@ -73,9 +69,7 @@ export default defineRoutes('v7', [
     auth: true,
     handle: (req) =>
       v7Refusals(() => {
-        const body = asRecord(req.body)
-        const user = v7ActingUser(req)
-        checkSameUser(body.FExecutorID, user, 'FExecutorID')
+        const { body, user } = ownRequest(req, 'FExecutorID')
         const all = processingOf(v7FlowEngine(), user).filter(ofFlow(flowFilterOf(body.FFlowID, 'FFlowID'))).filter(titled(textOf(body.FFlowTitle, 'FFlowTitle')))
         const rows = windowOf(all, countOf(body.fPageIndex, 'fPageIndex', 0, 1), countOf(body.fPageSize, 'fPageSize', 1, 10))
         return v7Reply.result(taskRows(rows), all.length)
@@ -87,9 +81,7 @@ export default defineRoutes('v7', [
     auth: true,
     handle: (req) =>
       v7Refusals(() => {
-        const body = asRecord(req.body)
-        const user = v7ActingUser(req)
-        checkSameUser(body.FExecutorID, user, 'FExecutorID')
+        const { body, user } = ownRequest(req, 'FExecutorID')
         const from = dateBoundOf(body.FStartDate)
         const to = dateBoundOf(body.FEndDate)
         const all = completedOf(v7FlowEngine(), user)

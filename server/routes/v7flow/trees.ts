@@ -1,19 +1,16 @@
 // The flow trees of the older work-flow service's inbox pages, counted from the engine's state for
 // the signed-in user, and the flows the user may start.
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
-import { asRecord } from '../../lib/input'
 import { v7FlowEngine } from '../../lib/v7flow'
 import { completedOf, copiesOf, countByFlow, pendingOf, processingOf } from '../../lib/v7flow/lists'
 import { treeRows } from '../../lib/v7flow/views'
-import { checkSameUser, dateBoundOf, v7ActingUser, v7Refusals, v7Reply } from '../../lib/v7flow/requests'
+import { dateBoundOf, ownRequest, v7Refusals, v7Reply } from '../../lib/v7flow/requests'
 import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
 
 /** The tree of a user's entries; the body may name the user only as the token's user. */
 const tree = (rows: (user: number, body: Record<string, unknown>) => unknown[]) => (req: SignedInRequest) =>
   v7Refusals(() => {
-    const body = asRecord(req.body)
-    const user = v7ActingUser(req)
-    checkSameUser(body.FUserID, user)
+    const { body, user } = ownRequest(req)
     return v7Reply.rows(rows(user, body))
   })
 

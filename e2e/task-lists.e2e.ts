@@ -10,7 +10,7 @@ const MARK_READ = '/api/WorkFlow/VWfProcessFlowBrif/UpdateReadTime'
 const PROCESSING = '/api/WorkFlow/VWfProcessActor/GetCompletedWorkPageList'
 const COPY_LIST = '/HomePage/pages/WorkFlow/Work_CSList'
 const PROCESSING_LIST = '/HomePage/pages/WorkFlow/Work_BLList'
-const UNAVAILABLE = '/pages/unavailable'
+const OLDER_DETAIL = '/HomePage/pages/WorkFlow/WorkDetail/WorkFlowDetail'
 const ZHANGWEI = 10001
 
 interface Row {
@@ -39,8 +39,8 @@ describe('the older service\'s task lists', () => {
     await expect.poll(() => list.locator('.van-nav-bar__title').textContent()).toBe('列表测试')
     const card = list.locator('.flow-task-card', { hasText: unread!.FFlowTitle }).first()
     await card.locator('.flow-task-card__avatar').click()
-    // the older detail page is not in this build: its place says so, naming it
-    await frameOf(page, UNAVAILABLE).waitFor()
+    // a copy opens on the older detail page, read-only
+    await frameOf(page, OLDER_DETAIL).waitFor()
     await page.goBack()
     await list.waitFor()
     await expect.poll(async () => (await app.requests()).filter((r) => r.path === `${V7}${UNREAD_COPIES}`).length).toBeGreaterThanOrEqual(2)

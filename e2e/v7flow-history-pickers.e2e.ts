@@ -49,9 +49,8 @@ describe('the older flow chooser', () => {
     await flow.waitFor()
     const name = (await flow.textContent())!.trim()
     await flow.click()
-    // the older new-work page is not built yet: its place says so, naming the route with the flow
-    const unavailable = frameOf(page, '/pages/unavailable')
-    await unavailable.waitFor()
+    // the flow opens on the older new-work page with its id
+    await frameOf(page, '/HomePage/pages/WorkFlow/CreateWork/AddWorkFlow').waitFor()
     expect(decodeURIComponent(page.url())).toContain('/HomePage/pages/WorkFlow/CreateWork/AddWorkFlow?FFlowID=')
     await page.goBack()
     await expect.poll(() => first.locator('[data-test="flow"]').first().textContent()).toContain(name)

@@ -38,6 +38,10 @@ const picturesDir = `${REPO_DIR}server/seed/pictures`
 const OUTSIDE_FLOW_PREFIX = '/svc/outside-flow/'
 const outsideFlowDir = `${REPO_DIR}server/seed/outside-flow`
 
+// The map server's pages (`API_SERVER_MAP`): the fence page, a stand-in drawing.
+const MAP_PREFIX = '/svc/map/'
+const mapDir = `${REPO_DIR}server/seed/map`
+
 export interface DemoServerOptions {
   /** 0 picks any free port. @default 0 */
   port?: number
@@ -136,6 +140,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     if (fault) return sendReply(res, faultReply(fault, located?.service), headOnly)
     if (pathname.startsWith(PICTURES_PREFIX)) return serveStatic(req, res, picturesDir, pathname.slice(PICTURES_PREFIX.length - 1))
     if (pathname.startsWith(OUTSIDE_FLOW_PREFIX)) return serveStatic(req, res, outsideFlowDir, pathname.slice(OUTSIDE_FLOW_PREFIX.length - 1))
+    if (pathname.startsWith(MAP_PREFIX)) return serveStatic(req, res, mapDir, pathname.slice(MAP_PREFIX.length - 1))
     if (!located || !resolved) return serveStatic(req, res, distDir, pathname)
     if (resolved instanceof Reply) return sendReply(res, resolved, headOnly)
 

@@ -15,15 +15,21 @@ import { STEP_API } from '../../src/features/workflow/stepDialogs/paths'
 import { TASK_API } from '../../src/features/inbox/tasks/paths'
 import { SALARY_RELEASE_API, SALARY_WEB_SERVICE } from '../../src/features/salary/release/paths'
 import { V7_FLOW_API } from '../../src/features/v7flow/paths'
+import { V7_NEW_WORK_API } from '../../src/features/v7flow/newWork/paths'
+import { PERF_EVAL_API } from '../../src/features/v7flow/performance/paths'
 import { SCORING_API } from '../../src/features/scoring/paths'
 import { FIELD_FILE_API, FLOW_FORM_API, FLOW_FORM_V7_API } from '../../src/features/flowForm/paths'
 import { FLOW_DETAIL_API } from '../../src/features/flowForm/detail/paths'
 import { BONUS_POINT_API } from '../../src/features/flowForm/scoreReview/paths'
 import { HR_PICKER_API } from '../../src/features/hrPickers/paths'
 import { KEY_WORK_API } from '../../src/features/flowForm/keyTasks/paths'
+import { CUSTOMER_BILL_API, INQUIRY_BILL_API } from '../../src/features/billApproval/families/customerPaths'
+import { WORK_API } from '../../src/features/todoWork/paths'
+import { OLD_APPROVAL_API } from '../../src/features/billApproval/oldStyle/paths'
+import { BILL_API } from '../../src/features/billApproval/paths'
 // Testing
 import { useDemoServer } from '../testing/demo-server'
-import { postJson, signedIn, type WireReply } from '../testing/wire-client'
+import { postJson, send, signedIn, type WireReply } from '../testing/wire-client'
 
 const demo = useDemoServer()
 const v7 = (path: string) => servicePath('v7', path)
@@ -325,7 +331,7 @@ const EXPECTED: [keyof typeof CASES, Outcome, Outcome, Outcome][] = [
     }, (r) => api(r)?.IsSuccess === true),
     'the address of a file of a file field': anyone((h) => postJson(demo.url, v8api(FIELD_FILE_API.downloadUrl), [{ FileID: 'no-such-file.pdf' }], h), (r) => r.status === 200 && api(r)?.Code === -1),
     'the upload token of the attachment file service': anyone((h) => postJson(demo.url, v7(FLOW_FORM_V7_API.uploadToken), undefined, h), (r) => api(r)?.IsSuccess === true),
-    'the preview of a stored flow file': anyone((h) => postJson(demo.url, v7(FLOW_FORM_V7_API.previewAttachment), { FFileID: 'demo-trip-plan.pdf', FileName: 'a.pdf', FileCategoryName: 'OA_WorkFlow' }, h), (r) => api(r)?.IsSuccess === true),
+    'the preview of a stored flow file': anyone((h) => postJson(demo.url, v7(FLOW_FORM_V7_API.previewAttachment), { FFileID: '3f6c2a9e41b84d0c9a7e5b1d2c3e4f50.png', FileName: 'a.png', FileCategoryName: 'OA_WorkFlow' }, h), (r) => api(r)?.IsSuccess === true),
   }
   Object.assign(CASES, formFileCases)
   EXPECTED.push(
@@ -501,6 +507,92 @@ const EXPECTED: [keyof typeof CASES, Outcome, Outcome, Outcome][] = [
   EXPECTED.push(...Object.keys(pickCases).map((name) => [name, 'refused', 'answered', 'answered'] as [string, Outcome, Outcome, Outcome]))
 }
 
+// The work server: each signed-in user is answered their own flows to act on; the approval record
+// of a bill only to those who take part in its flow (价格调整单 880101 of 刘洋, pending with
+// zhangwei; lina has no part in it).
+{
+  const work = (path: string) => servicePath('work', path)
+  type Work = { data: unknown[] }
+  const rows = (r: WireReply) => (r.status === 200 ? ((r.json() as Work).data?.length ?? 0) : 0)
+  const workCases: Record<string, Case> = {
+    'the flows the user may act in on the work server': {
+      owner: ZHANGWEI,
+      other: WANGFANG,
+      ask: (h) => postJson(demo.url, work(WORK_API.executableFlows), {}, h),
+      answered: (r) => rows(r) > 0,
+    },
+    "the work server's approval record of a bill zhangwei takes part in": {
+      owner: ZHANGWEI,
+      other: LINA,
+      // the path goes without its trailing blank, as an address parser sends it
+      ask: (h) => postJson(demo.url, work(WORK_API.approvalRecord.trim()), { FFlowName: '价格调整单', FBillTypeID: '2416477500', FBillID: '880101' }, h),
+      answered: (r) => rows(r) > 0,
+    },
+  }
+  Object.assign(CASES, workCases)
+  EXPECTED.push(
+    ['the flows the user may act in on the work server', 'refused', 'answered', 'answered'],
+    ["the work server's approval record of a bill zhangwei takes part in", 'refused', 'refused', 'answered'],
+  )
+}
+
+// The finance bills: read only by users who take part in the bill's flow (the credit limit
+// requisition 880301 and the bank cash adjustment bill 621001 wait for zhangwei; wangfang takes
+// no part in either).
+{
+  const mall = (path: string) => servicePath('mall', path)
+  const billOf = (r: WireReply) => (r.status === 200 ? (r.json() as { obj?: Record<string, unknown> | null }).obj : undefined)
+  const financeCases: Record<string, Case> = {
+    "the credit limit requisition of zhangwei's flow": {
+      owner: ZHANGWEI,
+      other: WANGFANG,
+      ask: (h) => postJson(demo.url, mall(BILL_API.creditLimitRequisition), { id: '880301' }, h),
+      answered: (r) => !!billOf(r),
+    },
+    "the bank cash adjustment bill of zhangwei's flow": {
+      owner: ZHANGWEI,
+      other: WANGFANG,
+      ask: (h) => postJson(demo.url, mall(BILL_API.bankCashAdjustBill), { id: '621001' }, h),
+      answered: (r) => !!billOf(r),
+    },
+    "the lines of the bank cash adjustment bill of zhangwei's flow": {
+      owner: ZHANGWEI,
+      other: WANGFANG,
+      ask: (h) => postJson(demo.url, mall(BILL_API.bankCashAdjustLines), { fBillID: 621001 }, h),
+      answered: (r) => ((billOf(r)?.items as unknown[] | undefined)?.length ?? 0) > 0,
+    },
+  }
+  Object.assign(CASES, financeCases)
+  EXPECTED.push(...Object.keys(financeCases).map((name) => [name, 'refused', 'refused', 'answered'] as [string, Outcome, Outcome, Outcome]))
+}
+
+// The customer service's bills and the B2B inquiry application: read by the users of the bill's
+// flow, the inquiry's write taken from the holder of its pending step (each waits for zhangwei;
+// wangfang takes no part in them).
+{
+  const mall = (path: string) => servicePath('mall', path.startsWith('/') ? path : `/${path}`)
+  type MallObj = { obj?: unknown }
+  const billOf = (r: WireReply) => (r.status === 200 ? (r.json() as MallObj).obj : undefined)
+  const zhangweis = (ask: Case['ask'], answered: Case['answered'] = (r) => !!billOf(r)): Case => ({ owner: ZHANGWEI, other: WANGFANG, ask, answered })
+  const inquiryCases: Record<string, Case> = {
+    "the customer registration of zhangwei's pending step": zhangweis((h) => postJson(demo.url, mall(CUSTOMER_BILL_API.registration), { id: '883701' }, h)),
+    "the customer change of zhangwei's pending step": zhangweis((h) => postJson(demo.url, mall(CUSTOMER_BILL_API.change), { id: '883702' }, h)),
+    "the archive of the customer of zhangwei's pending change": zhangweis((h) => postJson(demo.url, mall(CUSTOMER_BILL_API.archive), { fCustomerId: 3101 }, h)),
+    "the carrier application of zhangwei's pending step": zhangweis((h) => postJson(demo.url, mall(CUSTOMER_BILL_API.carrier), { id: '936001' }, h)),
+    "the inquiry application of zhangwei's pending step": zhangweis((h) => postJson(demo.url, mall(INQUIRY_BILL_API.bill), { id: '935001' }, h)),
+    "writing the inquiry application of zhangwei's pending step": zhangweis(
+      async (h) => {
+        const held = (await postJson(demo.url, mall(INQUIRY_BILL_API.bill), { id: '935001' }, signedIn(ZHANGWEI))).json() as { obj: { frv: string; fBeginTime: string; fEndTime: string } }
+        const { frv, fBeginTime, fEndTime } = held.obj
+        return send(demo.url, mall(INQUIRY_BILL_API.updateDetail), { method: 'PUT', body: { fInquiryApplyID: '935001', fBeginTime, fEndTime, frv, details: [] }, headers: h })
+      },
+      (r) => billOf(r) === true,
+    ),
+  }
+  Object.assign(CASES, inquiryCases)
+  EXPECTED.push(...Object.keys(inquiryCases).map((name) => [name, 'refused', 'refused', 'answered'] as [string, Outcome, Outcome, Outcome]))
+}
+
 describe('who is answered', () => {
   const rows = EXPECTED.flatMap(([name, none, other, own]) =>
     ([['no token', none], ["another user's token", other], ['their own token', own]] as [Asker, Outcome][]).map(
@@ -576,12 +668,168 @@ const OLDER_FLOW_CASES: Record<string, Case> = {
     ask: (h) => postJson(demo.url, v7(V7_FLOW_API.approvalHistory), { FActorExecID: -1, FProcessBrifID: 760301, PageCount: 1000, PageNumber: 1 }, h),
     answered: (r) => (api(r)?.Data.length ?? 0) > 0,
   },
+  // The detail page of the older flows: 采购申请单 760101 (李娜 started it, 张伟 holds its step) is
+  // none of 王芳's; 费用报销 760901 is a form flow at 张伟's second step.
+  "the flow of zhangwei's older step": {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: async (h) => postJson(demo.url, v7(V7_FLOW_API.flowOfStep), { FActorExecID: await olderStepOf(760101), FProcessBrifID: 760101, FBillID: 620101 }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  "receiving zhangwei's older step": {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: async (h) => postJson(demo.url, v7(V7_FLOW_API.receiveStep), { FActorExecID: String(await olderStepOf(760101)) }, h),
+    answered: (r) => api(r)?.IsSuccess === true,
+  },
+  "whether zhangwei's older step may be returned": {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: async (h) => postJson(demo.url, v7(V7_FLOW_API.lastAuditActivities), { FPreviousActorExecID: await olderStepOf(760101) }, h),
+    answered: (r) => api(r)?.IsSuccess === true,
+  },
+  "the return targets of zhangwei's older step": {
+    owner: ZHANGWEI,
+    other: LINA,
+    ask: async (h) => postJson(demo.url, v7(V7_FLOW_API.agreedActivities), { FProcessBrifID: 760901, FActorExecID: await olderStepOf(760901) }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  "pausing zhangwei's older form step": {
+    owner: ZHANGWEI,
+    other: LINA,
+    ask: async (h) => {
+      const record = await olderFlowRecord(760901, 620901)
+      const paused = { ...record, FCurrentProcessActor: { ...record.FCurrentProcessActor, FStatus: 252, RowState: 16, FRemark: '' } }
+      return postJson(demo.url, v7(V7_FLOW_API.execActive), { NewFlowBrif: paused, OldFlowBrif: record, IsSolve: '', FUserID: 10001 }, h)
+    },
+    answered: (r) => api(r)?.IsSuccess === true,
+  },
+  "closing zhangwei's older form flow": {
+    owner: ZHANGWEI,
+    other: LINA,
+    ask: async (h) => {
+      // 张伟's agreement ends the flow at the first try; the one closing save stays his to send
+      const record = await olderFlowRecord(760901, 620901)
+      const agreed = { ...record, FCurrentProcessActor: { ...record.FCurrentProcessActor, FStatus: '254', RowState: '16', FRemark: '同意' } }
+      await postJson(demo.url, v7(V7_FLOW_API.execActive), { NewFlowBrif: agreed, OldFlowBrif: record, IsSolve: '', FUserID: 10001 }, signedIn(ZHANGWEI))
+      return postJson(demo.url, v7(V7_FLOW_API.saveAndUpdateBusiness), { vWfProcessFlowBrifModelNew: agreed, vWfProcessFlowBrifModelOld: record }, h)
+    },
+    answered: (r) => api(r)?.IsSuccess === true,
+  },
+  'the organisation tree of the older forms': {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(FLOW_FORM_V7_API.organizationTree), undefined, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  'the position tree of the older forms': {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(FLOW_FORM_V7_API.positionTree), { FOrganizationID: -1 }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
   'the user search of the older routing dialogs': {
     owner: ZHANGWEI,
     other: WANGFANG,
     ask: (h) => postJson(demo.url, v7(V7_FLOW_API.allUsers), { FRecordCount: 10, FPageIndex: 1, FSearchText: '' }, h),
     answered: (r) => (api(r)?.Data.length ?? 0) > 0,
   },
+  // 物资领用申请 (7150): new work on an older form flow, in zhangwei's name.
+  "creating zhangwei's new work on an older form flow": {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(V7_FLOW_API.createNewWork), { FFlowID: '7150', FUserID: 10001 }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  "saving zhangwei's new work on an older form flow": {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: async (h) => {
+      const created = (await postJson(demo.url, v7(V7_FLOW_API.createNewWork), { FFlowID: '7150', FUserID: 10001 }, signedIn(ZHANGWEI))).json() as Api
+      const [brief] = created.Data as Record<string, unknown>[]
+      return postJson(demo.url, v7(V7_FLOW_API.save), { ListFlowBriefNew: [{ ...brief, RowState: 4 }], ListFlowBriefOld: [brief], IsSolve: '', FUserID: 10001 }, h)
+    },
+    answered: (r) => api(r)?.Code === 0,
+  },
+  'the carbon-copy set-up of new older work': {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(V7_NEW_WORK_API.insertCopyPosition), { FFlowHistroyID: 7150, FProcessBrifID: 760001 }, h),
+    answered: (r) => api(r)?.Code === 0,
+  },
+  'the organisation rows of the older new-work form': {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(FLOW_FORM_V7_API.newWorkOrganizationTree), {}, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  'the bill tables approved with a pick afterwards': {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(OLD_APPROVAL_API.parameterValue), { FOrgD: -1, FParaID: 21115 }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  // The evaluation flow: 王芳 started 620702 and 620703, so 李娜 is the one outside them.
+  "zhangwei's pending evaluations of the older flow": {
+    owner: ZHANGWEI,
+    other: LINA,
+    ask: (h) => postJson(demo.url, v7(PERF_EVAL_API.pendingEvaluations), { FUserID: 10001, FFlowID: 7203, PageCount: 10, PageNumber: 1 }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  'the items of an older evaluation zhangwei takes part in': {
+    owner: ZHANGWEI,
+    other: LINA,
+    ask: (h) => postJson(demo.url, v7(PERF_EVAL_API.items), { FPerfEvalID: 620702, FType: 'Query' }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  'the bonus lines of an evaluated object zhangwei takes part in': {
+    owner: ZHANGWEI,
+    other: LINA,
+    ask: (h) => postJson(demo.url, v7(PERF_EVAL_API.bonusLines), { FObjectID: 10011, FObjectTypeID: 2, FPeriodID: 2026004 }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  'the deduction lines of an evaluated object zhangwei takes part in': {
+    owner: ZHANGWEI,
+    other: LINA,
+    ask: (h) => postJson(demo.url, v7(PERF_EVAL_API.deductionLines), { FObjectID: 10006, FObjectTypeID: 2, FPeriodID: 2026004 }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  'the work order of an older evaluation zhangwei takes part in': {
+    owner: ZHANGWEI,
+    other: LINA,
+    ask: (h) => postJson(demo.url, v7(PERF_EVAL_API.workOrderGet), { FPerfEvalID: 620702 }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  "handling the work order of zhangwei's older evaluation": {
+    owner: ZHANGWEI,
+    other: LINA,
+    ask: (h) => postJson(demo.url, v7(PERF_EVAL_API.workOrderHandle), { FPerfEvalID: 620703, FIsAuto: 0, FIsAutoName: '正常处理' }, h),
+    answered: (r) => api(r)?.Code === 0,
+  },
+  "submitting zhangwei's older evaluation for review": {
+    owner: ZHANGWEI,
+    other: LINA,
+    ask: (h) => postJson(demo.url, v7(PERF_EVAL_API.workOrderReview), [{ FPerfEvalID: 620703, FBillID: 620703, FType: 0, FFlowID: -1 }], h),
+    answered: (r) => api(r)?.Code === 0,
+  },
+  "submitting zhangwei's older evaluation automatically": {
+    owner: ZHANGWEI,
+    other: LINA,
+    ask: (h) => postJson(demo.url, v7(PERF_EVAL_API.workOrderAutoSubmit), [{ FPerfEvalID: 620702 }], h),
+    answered: (r) => api(r)?.Code === 0,
+  },
+}
+
+/** 张伟's pending step of an older flow, from his pending list. */
+async function olderStepOf(processId: number): Promise<number> {
+  const reply = await postJson(demo.url, v7(V7_FLOW_API.pendingTasks), { FUserID: 10001, FFlowID: -1, FFlowTypeID: -1, PageCount: 100, FFlowTitle: '', PageNumber: 1 }, signedIn(ZHANGWEI))
+  return ((reply.json() as Api).Data as { FProcessBrifID: number; FActorExecID: number }[]).find((r) => r.FProcessBrifID === processId)?.FActorExecID ?? -1
+}
+
+/** The flow record the older detail page loads for 张伟's step. */
+async function olderFlowRecord(processId: number, billId: number): Promise<{ FCurrentProcessActor: Record<string, unknown> }> {
+  const reply = await postJson(demo.url, v7(V7_FLOW_API.flowOfStep), { FActorExecID: await olderStepOf(processId), FProcessBrifID: processId, FBillID: billId }, signedIn(ZHANGWEI))
+  return (reply.json() as Api).Data[0] as { FCurrentProcessActor: Record<string, unknown> }
 }
 
 const OLDER_FLOW_EXPECTED: [keyof typeof OLDER_FLOW_CASES, Outcome, Outcome, Outcome][] = [
@@ -594,6 +842,27 @@ const OLDER_FLOW_EXPECTED: [keyof typeof OLDER_FLOW_CASES, Outcome, Outcome, Out
   ["marking zhangwei's older carbon copy read", 'refused', 'refused', 'answered'],
   ['the approval history of an older flow zhangwei takes part in', 'refused', 'refused', 'answered'],
   ['the user search of the older routing dialogs', 'refused', 'answered', 'answered'],
+  ["creating zhangwei's new work on an older form flow", 'refused', 'refused', 'answered'],
+  ["saving zhangwei's new work on an older form flow", 'refused', 'refused', 'answered'],
+  ['the carbon-copy set-up of new older work', 'refused', 'answered', 'answered'],
+  ['the organisation rows of the older new-work form', 'refused', 'answered', 'answered'],
+  ["the flow of zhangwei's older step", 'refused', 'refused', 'answered'],
+  ["receiving zhangwei's older step", 'refused', 'refused', 'answered'],
+  ["whether zhangwei's older step may be returned", 'refused', 'refused', 'answered'],
+  ["the return targets of zhangwei's older step", 'refused', 'refused', 'answered'],
+  ["pausing zhangwei's older form step", 'refused', 'refused', 'answered'],
+  ["closing zhangwei's older form flow", 'refused', 'refused', 'answered'],
+  ['the organisation tree of the older forms', 'refused', 'answered', 'answered'],
+  ['the position tree of the older forms', 'refused', 'answered', 'answered'],
+  ['the bill tables approved with a pick afterwards', 'refused', 'answered', 'answered'],
+  ["zhangwei's pending evaluations of the older flow", 'refused', 'refused', 'answered'],
+  ['the items of an older evaluation zhangwei takes part in', 'refused', 'refused', 'answered'],
+  ['the bonus lines of an evaluated object zhangwei takes part in', 'refused', 'refused', 'answered'],
+  ['the deduction lines of an evaluated object zhangwei takes part in', 'refused', 'refused', 'answered'],
+  ['the work order of an older evaluation zhangwei takes part in', 'refused', 'refused', 'answered'],
+  ["handling the work order of zhangwei's older evaluation", 'refused', 'refused', 'answered'],
+  ["submitting zhangwei's older evaluation for review", 'refused', 'refused', 'answered'],
+  ["submitting zhangwei's older evaluation automatically", 'refused', 'refused', 'answered'],
 ]
 
 describe('who is answered by the older work-flow service', () => {

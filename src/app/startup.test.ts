@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
 import { platformDoubles } from '@/testing/platform'
 import { registerTestRoute } from '@/shell/routes'
 import * as navigation from '@/shell/navigation'
@@ -7,12 +8,14 @@ import { onLaunch, onShow } from './startup'
 import { resetPushListeners } from './pushNotices'
 import { NOTIFICATION_BLOCKED_PROMPT, NOTIFICATION_PROMPT } from './notificationPermission'
 import { AppConfig } from '@/config/AppConfig'
+import { useAppStore } from '@/store/app'
 
 const UPDATE_NEWEST = '/api/mall/auxiliary/appupdateInfo/get-manage-appupdate-info-new'
 const UPDATE_RECORD = '/api/mall/auxiliary/appupdateInfo/get-manage-appupdate-info'
 
 let navigate: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
+  setActivePinia(createPinia())
   resetPushListeners()
   navigate = vi.spyOn(navigation, 'navigateTo').mockResolvedValue(true)
   platformDoubles().http.reply(UPDATE_NEWEST, { body: { obj: { fVersion: 100 } } })
@@ -51,8 +54,11 @@ describe('launch', () => {
     }
     const kept = { loginAccountList: '[{"userName":"zhangwei","type":"Account"}]', lastLoginAccount: '{"userName":"zhangwei","type":"Account"}', privacyList: [{ privacy: 'agreement' }] }
     for (const [key, value] of Object.entries({ ...records, ...kept, ...token })) storage.set(key, value)
+    // the store may start before the launch, from the record still stored
+    const store = useAppStore()
     await launch()
     for (const [key, value] of Object.entries(records)) expect(storage.get(key), key).toEqual(recordsKept ? value : undefined)
+    expect(store.getUserInfo).toEqual(recordsKept ? records.UserInfo : {})
     expect(storage.dump()).toMatchObject(kept)
   })
 

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { platformDoubles } from '@/testing/platform'
-import { navigateBack, navigateTo, pageStackState, resetPageStack, startPageStack } from './pageStack'
+import { navigateBack, navigateTo, pageStackState, redirectTo, resetPageStack, startPageStack } from './pageStack'
 import { onBackPress, useBackRule } from './hooks'
-import { backBelowFirst } from './backRule'
+import { backBelowFirst, backOrToTab } from './backRule'
 
 let keepPage = false
 const plainPage = (name: string) => defineComponent({ setup: () => () => h('p', name) })
@@ -86,5 +86,49 @@ describe('going back below the first copy', () => {
     await topArrow().trigger('click')
     await page.flush()
     expect(stackRoutes()).toEqual(['/pages/index/HomePage'])
+  })
+})
+
+describe('going back a number of pages after a page has done its work', () => {
+  const HOME = '/pages/index/HomePage'
+  const reloadAt = async (route: string) => {
+    resetPageStack()
+    platformDoubles().addressBar.replace(route)
+    await startPageStack('/pages/login')
+  }
+  const builds: Record<string, () => Promise<unknown>> = {
+    'enough pages below': async () => {
+      await navigateTo('/pages/test/b')
+      await navigateTo(INBOX)
+    },
+    'fewer pages below than asked': () => navigateTo('/pages/test/b'),
+    'a page opened by a plain relaunch alone': async () => undefined,
+    'a reloaded page alone': () => reloadAt(INBOX),
+    'a page opened over a reloaded one': async () => {
+      await reloadAt(INBOX)
+      await navigateTo('/pages/test/b')
+    },
+    'a dialog that replaced a reloaded page': async () => {
+      await reloadAt(INBOX)
+      await redirectTo('/pages/test/b')
+    },
+    'a reloaded page with one page over it, asked for one': async () => {
+      await reloadAt(INBOX)
+      await navigateTo('/pages/test/b')
+    },
+  }
+  it.each([
+    ['enough pages below', 2, ['/pages/test/a']],
+    ['fewer pages below than asked', 3, ['/pages/test/a']],
+    ['a page opened by a plain relaunch alone', 1, [HOME]],
+    ['a reloaded page alone', 1, [HOME]],
+    ['a page opened over a reloaded one', 2, [HOME]],
+    ['a dialog that replaced a reloaded page', 2, [HOME]],
+    ['a reloaded page with one page over it, asked for one', 1, [INBOX]],
+  ])('from %s, %i back ends on %j', async (build, pages, expected) => {
+    await builds[build]()
+    await backOrToTab(pages)
+    await page.flush()
+    expect(stackRoutes()).toEqual(expected)
   })
 })

@@ -1,5 +1,6 @@
 // Back rules a page may take for its back arrow and the hardware back key (`useBackRule`).
 import { navigateBack, pageStackState, switchTab } from './pageStack'
+import { tabRouteOf } from './tabRoutes'
 
 /**
  * Go back to the page just below the earliest copy of the top page's route. A page that other
@@ -16,4 +17,21 @@ export function backBelowFirst(): Promise<boolean> {
   const bottom = stack[0]
   if (bottom.backToTab !== undefined) return switchTab(bottom.backToTab)
   return stack.length > 1 ? navigateBack(stack.length - 1) : Promise.resolve(false)
+}
+
+/**
+ * Go `pages` pages back once a page's work is done. A page that a reload opened alone, or a
+ * dialog that replaced such a page, has fewer pages below than its caller counted on; it still
+ * leaves, to the tab the bottom page returns to (else the tab its route belongs to), as its back
+ * arrow would.
+ */
+export function backOrToTab(pages = 1): Promise<boolean> {
+  const stack = pageStackState.stack
+  const count = Math.max(1, Math.floor(pages) || 1)
+  if (stack.length > count) return navigateBack(count)
+  const bottom = stack[0]
+  if (!bottom) return Promise.resolve(false)
+  if (bottom.backToTab !== undefined) return switchTab(bottom.backToTab)
+  if (stack.length > 1) return navigateBack(stack.length - 1)
+  return bottom.context.isTab ? Promise.resolve(false) : switchTab(tabRouteOf(bottom.address.route))
 }

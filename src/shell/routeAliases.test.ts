@@ -4,7 +4,8 @@ import { openPage, type OpenedPage } from '@/testing/openPage'
 import { onPageLoad } from './hooks'
 import { navigateTo, pageStackState } from './pageStack'
 import { isKnownRoute } from './routes'
-import { ROUTE_ALIASES } from './routeAliases'
+import { resolveAlias, ROUTE_ALIASES, UNAVAILABLE_ROUTE } from './routeAliases'
+import { buildUrl, parseAddress } from './url'
 
 const [alias, target] = Object.entries(ROUTE_ALIASES)[0]
 
@@ -33,10 +34,14 @@ describe('route aliases', () => {
   })
 
   it('open the "not open yet" page naming the target while it is not built', async () => {
+    // Which targets are built changes as pages land, so the build is asked through `hasPage`.
+    const resolved = resolveAlias(parseAddress(`${alias}?FFlowID=7`), () => false)
+    expect(resolved.route).toBe(UNAVAILABLE_ROUTE)
+    expect(resolved.query).toEqual({ route: target })
     page = await openPage('/pages/test/start', { routes: { '/pages/test/start': queryPage } })
-    await navigateTo(alias)
+    await navigateTo(buildUrl(resolved.route, resolved.query))
     await page.flush()
-    expect(page.route).toBe('/pages/unavailable')
+    expect(page.route).toBe(UNAVAILABLE_ROUTE)
     expect(page.wrapper.text()).toContain(target)
     expect(page.toasts).toEqual([])
   })

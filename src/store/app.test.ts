@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { platformDoubles } from '@/testing/platform'
+import { clearUserLeftovers } from '@/features/session/leftovers'
 import { useAppStore } from './app'
 
 beforeEach(() => setActivePinia(createPinia()))
@@ -28,5 +30,28 @@ describe('app store', () => {
     store.setadminUserinfo([{ FEmployeeID: 7, FEmployeeName: '张三' }])
     expect(store.getrechargeTask).toEqual({ id: 1 })
     expect(store.getadminUserinfo).toEqual([{ FEmployeeID: 7, FEmployeeName: '张三' }])
+  })
+
+  describe('the signed-in user after a reload', () => {
+    const USER = { fUserID: 10001, fUserName: '张伟' }
+
+    it.each([
+      ['the record login stored', USER, USER],
+      ['no record', undefined, {}],
+      ['a record of the wrong shape', '10001', {}],
+      ['a list in its place', [USER], {}],
+    ])('starts from %s', (_, stored, expected) => {
+      if (stored !== undefined) platformDoubles().storage.set('UserInfo', stored)
+      expect(useAppStore().getUserInfo).toEqual(expected)
+    })
+
+    it('has none after a logout, nor after a later reload', () => {
+      platformDoubles().storage.set('UserInfo', USER)
+      expect(useAppStore().getUserInfo).toEqual(USER)
+      clearUserLeftovers()
+      expect(useAppStore().getUserInfo).toEqual({})
+      setActivePinia(createPinia())
+      expect(useAppStore().getUserInfo).toEqual({})
+    })
   })
 })

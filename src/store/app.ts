@@ -1,6 +1,9 @@
 // The one app-wide store: what several pages share while the app runs. It lives in memory
-// only and starts from its defaults at every start; a relaunch of the pages keeps it.
+// only and starts from its defaults at every start, except the signed-in user; a relaunch of the
+// pages keeps it.
 import { defineStore } from 'pinia'
+import { storage } from '@/platform'
+import { SESSION_KEYS } from '@/features/session/keys'
 import { DEFAULT_TABBAR, type TabBarItem } from './tabbar'
 
 export type { TabBarItem }
@@ -52,10 +55,22 @@ export const defaultAppState = (): AppState => ({
   addressList: {},
 })
 
+/**
+ * A reload (F5) starts the store anew while the session's records stay in session storage: the
+ * user that login stored comes back from there, so the store's readers see the same user as
+ * the readers of the stored record. A logout removes both.
+ */
+function storedUserInfo(): UserInfoRecord {
+  const stored = storage.get<unknown>(SESSION_KEYS.userInfo)
+  return stored !== null && typeof stored === 'object' && !Array.isArray(stored) ? (stored as UserInfoRecord) : {}
+}
+
+const startingState = (): AppState => ({ ...defaultAppState(), userInfo: storedUserInfo() })
+
 // Mutations replace their field whole; nothing is merged. `workFlowData` and
 // `newWorkFlowData` are read straight from the state (a getter cannot share a state name).
 export const useAppStore = defineStore('app', {
-  state: defaultAppState,
+  state: startingState,
   getters: {
     getrechargeTask: (s) => s.rechargeTask,
     getThemeName: (s) => s.themeName,

@@ -42,6 +42,8 @@ export interface V7FlowDefinition {
   FIsSysForm: number
   FBillTypeID: number
   FFormClassName: string
+  /** The bill's table on the server, for a flow on a business bill; the bill page hands it to the approval dialog. */
+  FTableName?: string
   FAppUrl: string | null
   FErpUrl: string | null
   FAPPIconClass: string

@@ -10,6 +10,10 @@ import { timeText } from '../flow/engine'
 export const AGREE = 254
 export const DISAGREE = 255
 export type Decision = typeof AGREE | typeof DISAGREE
+/** A step sent back to an earlier step of its flow. */
+export const RETURNED = 253
+/** A step put on hold by its user: it stays theirs and pending. */
+export const PAUSED = 252
 
 /** The activity id of a flow's start step. */
 export const START_ACTOR_ID = 0
@@ -37,6 +41,8 @@ export interface V7Step {
   /** Empty until decided. */
   FExecuteTime: string
   FPreviousActorExecID: number
+  /** A return: the earlier step the flow was sent back to. */
+  returnedTo?: number
   /** The user who handed the step over (a transfer). */
   deputedBy?: UserId
   deputeRemark?: string
@@ -66,6 +72,15 @@ export interface V7Instance {
   currentActorID: number | null
   steps: V7Step[]
   copies: V7Copy[]
+  /** Supplementary files put on the flow with a step's execution. */
+  supplementary?: V7SupplementaryFile[]
+}
+
+export interface V7SupplementaryFile {
+  FActorExecID: number
+  FReplenishAttachment: string
+  FReplenishAttachmentUrl: string
+  FUploadTime: string
 }
 
 export interface ExecEntry {
@@ -95,6 +110,11 @@ export interface StartCommand {
   /** The first activity's users; all of its approvers when empty. */
   users?: UserId[]
   copies?: UserId[]
+  /**
+   * New work: the creator's own step (with the id reserved for it) waits for them, and the first
+   * activity opens only once they execute it.
+   */
+  creatorFirst?: { stepId: number }
 }
 
 export class V7Refusal extends Error {}
@@ -122,6 +142,8 @@ export const V7_REFUSALS = {
   notParticipant: '您未参与该流程，不能查看其审批记录',
   notStarter: '您不能发起该流程',
   billRunning: '该单据已有流程在审批中',
+  returnToStart: '不能驳回到开始节点',
+  notReturnable: '只能驳回到本流程之前已同意的步骤',
 } as const
 
 const refuse = (message: string): never => {
@@ -139,6 +161,8 @@ export type ExecOutcome = { inst: V7Instance; step: V7Step; needsChoice: boolean
 export class V7FlowEngine {
   private readonly instances = new Map<number, V7Instance>()
   private ids = { process: 760000, step: 761000, copy: 769000 }
+  /** Steps a form page executed at once and whose closing save is still to come (once each). */
+  private readonly closingSaves = new Set<number>()
   now: () => Date = () => new Date()
 
   constructor(readonly catalogue: V7FlowCatalogue) {}
@@ -187,6 +211,11 @@ export class V7FlowEngine {
 
   // ---- Changing --------------------------------------------------------------------------------
 
+  /** The ids a piece of new work will run under once it is saved: its process and the creator's step. */
+  reserveNewWork(): { processId: number; stepId: number } {
+    return { processId: ++this.ids.process, stepId: ++this.ids.step }
+  }
+
   start(user: UserId, cmd: StartCommand): V7Instance {
     const flow = this.catalogue.flow(cmd.flowId) ?? refuse(V7_REFUSALS.unknownFlow)
     if (!flow.starters.includes(user)) refuse(V7_REFUSALS.notStarter)
@@ -204,6 +233,13 @@ export class V7FlowEngine {
       currentActorID: null,
       steps: [],
       copies: [],
+    }
+    if (cmd.creatorFirst) {
+      const own = this.addStep(inst, { FActorID: START_ACTOR_ID, FUserID: user, role: 'start', order: 0, state: 'pending' }, 0)
+      own.FActorExecID = cmd.creatorFirst.stepId
+      inst.currentActorID = START_ACTOR_ID
+      this.instances.set(inst.FProcessBrifID, inst)
+      return inst
     }
     const start = this.addStep(inst, { FActorID: START_ACTOR_ID, FUserID: user, role: 'start', order: 0, state: 'done' }, 0)
     Object.assign(start, { FStatus: AGREE, FRemark: '提交', FExecuteTime: at })
@@ -262,12 +298,122 @@ export class V7FlowEngine {
       const { inst, step } = found!
       if (inst.outcome !== 'running') refuse(V7_REFUSALS.finished)
       if (!isV7User(t.deputy)) refuse(V7_REFUSALS.unknownUser)
+      // the deputy confirming a step handed to them (the detail page's transfer entry) changes nothing
+      if (t.deputy === user && step.deputedBy !== undefined) return undefined
       if (t.deputy === user) refuse(V7_REFUSALS.deputySelf)
       if (inst.steps.some((s) => s.FActorID === step.FActorID && isOpen(s) && s.FUserID === t.deputy)) refuse(V7_REFUSALS.deputyHolds)
       return { step, t }
     })
     const at = timeText(this.now())
-    return checked.map(({ step, t }) => Object.assign(step, { FUserID: t.deputy, deputedBy: user, deputeRemark: t.remark, FReciveTime: at }))
+    return checked.flatMap((c) => (c ? [Object.assign(c.step, { FUserID: c.t.deputy, deputedBy: user, deputeRemark: c.t.remark, FReciveTime: at })] : []))
+  }
+
+  /** The earlier agreed steps of the flow that a return from the user's pending step may go to, in step order. */
+  returnTargets(user: UserId, actorExecId: number): { inst: V7Instance; step: V7Step; targets: V7Step[] } {
+    const found = this.stepById(actorExecId) ?? refuse(V7_REFUSALS.unknownStep)
+    const { inst, step } = found
+    if (step.FUserID !== user || step.state !== 'pending') refuse(step.state === 'done' && step.FUserID === user ? V7_REFUSALS.alreadyDone : V7_REFUSALS.notHolder)
+    const targets = this.agreedPathTo(inst, step).filter((s) => s.FActorID !== step.FActorID).reverse()
+    return { inst, step, targets }
+  }
+
+  /**
+   * The agreed steps that led to a step, nearest first. A return undid the steps between its
+   * target and itself: the path goes on from the step before the target, so a step reopened by a
+   * return never offers the activities after it, nor the steps a later pass agreed again twice.
+   */
+  private agreedPathTo(inst: V7Instance, step: V7Step): V7Step[] {
+    const byId = new Map(inst.steps.map((s) => [s.FActorExecID, s]))
+    const path: V7Step[] = []
+    const seen = new Set<number>()
+    let at = byId.get(step.FPreviousActorExecID)
+    while (at && !seen.has(at.FActorExecID)) {
+      seen.add(at.FActorExecID)
+      if (at.FStatus === RETURNED && at.returnedTo !== undefined) {
+        at = byId.get(byId.get(at.returnedTo)?.FPreviousActorExecID ?? -1)
+        continue
+      }
+      if (at.state === 'done' && at.FStatus === AGREE) path.push(at)
+      at = byId.get(at.FPreviousActorExecID)
+    }
+    return path
+  }
+
+  /**
+   * Sends the user's pending step back to an earlier agreed step (the step before it when none is
+   * named): the step is done with the status 253 and the opinion, every other open step of the
+   * flow is withdrawn, and the target's activity opens again for the target's user.
+   */
+  returnStep(user: UserId, actorExecId: number, opinion: string, targetExecId?: number): V7Step {
+    const { inst, step, targets } = this.returnTargets(user, actorExecId)
+    // without a named target, the nearest agreed step before it
+    const wanted = targetExecId ?? targets.at(-1)?.FActorExecID
+    const start = inst.steps.find((s) => s.role === 'start')
+    if (start?.FActorExecID === wanted) refuse(V7_REFUSALS.returnToStart)
+    const target = targets.find((s) => s.FActorExecID === wanted) ?? refuse(V7_REFUSALS.notReturnable)
+    const at = timeText(this.now())
+    Object.assign(step, { state: 'done', FStatus: RETURNED, FRemark: opinion, FExecuteTime: at, returnedTo: target.FActorExecID })
+    this.withdraw(inst.steps.filter(isOpen))
+    inst.currentActorID = target.FActorID
+    this.addStep(inst, { FActorID: target.FActorID, FUserID: target.FUserID, role: 'approver', order: 0, state: 'pending' }, step.FActorExecID)
+    return step
+  }
+
+  /** Puts the user's pending step on hold with the opinion; it stays theirs to decide later. */
+  pause(user: UserId, processId: number, billId: number, opinion: string): V7Step {
+    const inst = this.instances.get(processId) ?? refuse(V7_REFUSALS.unknownFlow)
+    if (inst.FBillID !== billId) refuse(V7_REFUSALS.wrongBill)
+    const step = inst.steps.find((s) => s.FUserID === user && s.state === 'pending') ?? refuse(inst.outcome !== 'running' ? V7_REFUSALS.finished : V7_REFUSALS.notHolder)
+    return Object.assign(step, { FStatus: PAUSED, FRemark: opinion })
+  }
+
+  /** The user's pending step of a flow. */
+  pendingStepOf(user: UserId, processId: number): V7Step {
+    const inst = this.instances.get(processId) ?? refuse(V7_REFUSALS.unknownFlow)
+    const step = inst.steps.find((s) => s.FUserID === user && s.state === 'pending')
+    if (!step) refuse(inst.steps.some((s) => s.FUserID === user && s.state === 'done' && s.role !== 'start') ? V7_REFUSALS.alreadyDone : inst.outcome !== 'running' ? V7_REFUSALS.finished : V7_REFUSALS.notHolder)
+    return step!
+  }
+
+  /**
+   * A form page executes a step, then saves the brief it got back (or closes the flow with it).
+   * When the execution already moved the flow on, that one save is expected and changes nothing.
+   */
+  expectClosingSave(step: V7Step): void {
+    this.closingSaves.add(step.FActorExecID)
+  }
+
+  /** Whether the user's save is the one expected after executing the step; true once. */
+  takeClosingSave(user: UserId, actorExecId: number): boolean {
+    const found = this.stepById(actorExecId)
+    if (!found || found.step.FUserID !== user || !this.closingSaves.has(actorExecId)) return false
+    this.closingSaves.delete(actorExecId)
+    return true
+  }
+
+  /**
+   * The supplementary files a step's execution carries: names and ids each joined by ",", paired
+   * by position (the blob upload gives a name and no id).
+   */
+  addSupplementary(inst: V7Instance, step: V7Step, names: string, ids: string): void {
+    const idList = ids.split(',')
+    const files = names.split(',').map((n, i) => ({ name: n.trim(), id: (idList[i] ?? '').trim() })).filter((f) => f.name)
+    if (!files.length) return
+    const at = timeText(this.now())
+    inst.supplementary = [...(inst.supplementary ?? []), ...files.map((f) => ({ FActorExecID: step.FActorExecID, FReplenishAttachment: f.name, FReplenishAttachmentUrl: f.id, FUploadTime: at }))]
+  }
+
+  /** The title a step's execution sends (with the user's extra text); an empty title keeps the old one. */
+  retitle(inst: V7Instance, title: string): void {
+    if (title.trim()) inst.FRemark = title.trim()
+  }
+
+  /** The user has opened their step: a step without a receive time gets it now. */
+  receive(user: UserId, actorExecId: number): V7Step | undefined {
+    const found = this.stepById(actorExecId)
+    if (!found || found.step.FUserID !== user) return undefined
+    if (!found.step.FReciveTime) found.step.FReciveTime = timeText(this.now())
+    return found.step
   }
 
   /** Marks the user's copy read; a copy read before keeps its first read time. */
@@ -286,8 +432,9 @@ export class V7FlowEngine {
 
   private decide(inst: V7Instance, step: V7Step, decision: Decision, opinion: string): ExecOutcome {
     const at = timeText(this.now())
-    const activity = this.activityOf(inst, step.FActorID)!
-    const settling = !activity.jointSign || step.role === 'host' || !this.othersStillToVote(inst, step)
+    // a creator's own step (new work) belongs to no activity and settles itself
+    const activity = step.role === 'start' ? undefined : this.activityOf(inst, step.FActorID)
+    const settling = !activity?.jointSign || step.role === 'host' || !this.othersStillToVote(inst, step)
     if (decision === DISAGREE || !settling) {
       this.settle(inst, step, decision, opinion, at, settling)
       return { inst, step, needsChoice: false }

@@ -4,6 +4,7 @@
 import { loadSeed } from '../seed'
 import { V7FlowCatalogue, type V7FlowDefinitions } from './definitions'
 import { V7FlowEngine, type Decision, type RoutingChoice } from './engine'
+import { V7FormStore, type V7FormSeeds } from './forms'
 import { isV7User, type UserId } from './users'
 import { historyRows } from './views'
 
@@ -64,6 +65,17 @@ export function v7FlowEngine(): V7FlowEngine {
     engine = built
   }
   return engine
+}
+
+let forms: V7FormStore | undefined
+
+/** The forms of the older form flows and the rows of the running ones; a restart brings the seed back. */
+export function v7FormStore(): V7FormStore {
+  if (!forms) {
+    const catalogue = v7FlowEngine().catalogue
+    forms = new V7FormStore(loadSeed<V7FormSeeds>('v7flow-forms'), (flowId) => catalogue.flow(flowId)?.activities.map((a) => a.FActorID))
+  }
+  return forms
 }
 
 const isSalaryFlow = (erpUrl: string | null) => (SALARY_FLOW_MARKERS as readonly (string | null)[]).includes(erpUrl)

@@ -5,7 +5,7 @@ import { badRequest } from '../http'
 import { asList, asRecord, wholeNumberOf } from '../input'
 import type { SignedInRequest } from '../router'
 import { apiReply } from '../wire'
-import { AGREE, DISAGREE, V7Refusal, V7_REFUSALS, type Decision, type ExecEntry, type RoutingChoice } from './engine'
+import { AGREE, DISAGREE, PAUSED, RETURNED, V7Refusal, V7_REFUSALS, type Decision, type ExecEntry, type RoutingChoice } from './engine'
 import type { UserId } from './users'
 
 /** The signed-in user; -1, who holds nothing, for a session of no demo account. */
@@ -64,31 +64,47 @@ export function ownRequest(req: SignedInRequest, userField = 'FUserID'): { body:
   return { body, user }
 }
 
-function decisionOf(value: unknown, name: string): Decision {
+export const STEP_STATUS_REFUSAL = '只能同意、不同意、驳回或暂停'
+
+/** A step's status as a request writes it (number or text): a decision, a return or a pause. */
+export function stepStatusOf(value: unknown, name: string): Decision | typeof RETURNED | typeof PAUSED {
   const n = wholeNumberOf(value)
-  if (n === undefined) badRequest(`${name} must be a decision`)
-  if (n !== AGREE && n !== DISAGREE) throw new V7Refusal('只能同意或不同意')
-  return n as Decision
+  if (n === undefined) badRequest(`${name} must be a step status`)
+  if (n !== AGREE && n !== DISAGREE && n !== RETURNED && n !== PAUSED) throw new V7Refusal(STEP_STATUS_REFUSAL)
+  return n as Decision | typeof RETURNED | typeof PAUSED
 }
 
-/** The entries of `ExecAcNew`, `ExecAcNewToPick` and `FinishSysProcess`: the process goes as `FFlowID`. */
-export function execEntriesOf(body: unknown, user: UserId): ExecEntry[] {
+/** What one entry of a list execution asks: a decision, a return (to a named step or the one before) or a pause. */
+/** `step`: the pending step an entry names (`FActorExecID`), when it names one. */
+export type StepCommand = { step?: number } & (
+  | { kind: 'decide'; entry: ExecEntry }
+  | { kind: 'return'; processId: number; billId: number; opinion: string; target?: number }
+  | { kind: 'pause'; processId: number; billId: number; opinion: string }
+)
+
+/**
+ * The entries of `ExecAcNew`, `ExecAcNewToPick` and `FinishSysProcess`: the process goes as
+ * `FFlowID`. A return or a pause comes alone, from the detail page of one flow. Each entry names
+ * a user, but the token's user executes it, whoever `FUserID` names.
+ */
+export function execCommandsOf(body: unknown): StepCommand[] {
   const list = asList(body, 'The request body')
   if (!list.length) badRequest('The request body must list at least one step')
-  return list.map((raw, i) => {
+  const commands = list.map((raw, i): StepCommand => {
     const where = `[${i}]`
     const entry = asRecord(raw, where)
     if (isAbsent(entry.FUserID)) badRequest(`${where}.FUserID must name the user`)
-    checkSameUser(entry.FUserID, user, `${where}.FUserID`)
     const opinion = textOf(entry.FRemark, `${where}.FRemark`)
-    const decision = decisionOf(entry.FStatus, `${where}.FStatus`)
-    return {
-      processId: idOf(entry.FFlowID, `${where}.FFlowID`),
-      billId: idOf(entry.FBillID, `${where}.FBillID`),
-      decision,
-      opinion: opinion || (decision === AGREE ? '同意' : '不同意'),
-    }
+    const status = stepStatusOf(entry.FStatus, `${where}.FStatus`)
+    const processId = idOf(entry.FFlowID, `${where}.FFlowID`)
+    const billId = idOf(entry.FBillID, `${where}.FBillID`)
+    const step = optionalIdOf(entry.FActorExecID, `${where}.FActorExecID`)
+    if (status === RETURNED) return { kind: 'return', step, processId, billId, opinion, target: optionalIdOf(entry.FRebutActorExecID, `${where}.FRebutActorExecID`) }
+    if (status === PAUSED) return { kind: 'pause', step, processId, billId, opinion }
+    return { kind: 'decide', step, entry: { processId, billId, decision: status, opinion: opinion || (status === AGREE ? '同意' : '不同意') } }
   })
+  if (commands.length > 1 && commands.some((c) => c.kind !== 'decide')) throw new V7Refusal('驳回和暂停只能逐条办理')
+  return commands
 }
 
 /** A brief of a save: a list of one, or (from some callers) the brief itself. */

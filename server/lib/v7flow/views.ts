@@ -1,13 +1,13 @@
 // The records the older work-flow service answers, read from the engine's state: the brief of a
 // step waiting for its routing choice, task rows, flow-tree rows and approval-history rows.
 import { isFreeProcess, type V7ActivityDefinition, type V7FlowDefinition } from './definitions'
-import { AGREE, DISAGREE, START_ACTOR_ID, type V7Copy, type V7FlowEngine, type V7Instance, type V7Step } from './engine'
+import { AGREE, DISAGREE, PAUSED, RETURNED, START_ACTOR_ID, type V7Copy, type V7FlowEngine, type V7Instance, type V7Step } from './engine'
 import { flowUserOf, v7UserName } from './users'
 
 const ROW_UNCHANGED = 2
 const ROW_ADDED = 4
 
-const STATUS_NAMES: Record<number, string> = { [AGREE]: '同意', [DISAGREE]: '不同意', 0: '待审批' }
+const STATUS_NAMES: Record<number, string> = { [AGREE]: '同意', [DISAGREE]: '不同意', [RETURNED]: '驳回', [PAUSED]: '暂停', 0: '待审批' }
 
 /** The flow's state as task rows carry it: 1 running, 254 approved, 255 disagreed. */
 function briefStatus(inst: V7Instance): { FBrifStatus: number; FBrifStatusName: string } {
@@ -48,7 +48,8 @@ const candidatesOf = (a: V7ActivityDefinition) => (isFreeProcess(a) ? null : a.a
  */
 export function routingBrief(engine: V7FlowEngine, inst: V7Instance, step: V7Step) {
   const flow = engine.flowOf(inst)
-  const activity = engine.activityOf(inst, step.FActorID)!
+  // a start step waits for its routing only as the creator's own step of new work (type 4)
+  const activity = step.role === 'start' ? CREATOR_STEP : (engine.activityOf(inst, step.FActorID) ?? START_ACTIVITY)
   const next = engine.nextActivities(inst, step)
   const first = next[0]
   return {
@@ -96,6 +97,36 @@ export function routingBrief(engine: V7FlowEngine, inst: V7Instance, step: V7Ste
   }
 }
 
+/** The activity type of a flow's start and of its end, as the service numbers them. */
+const START_OR_END_TYPE = 2
+const START_ACTIVITY = { FActorName: '发起', FActorTypeID: START_OR_END_TYPE, jointSign: undefined }
+/** The creator's own step of new work, which the creator saves and then executes. */
+export const CREATOR_STEP = { FActorName: '发起', FActorTypeID: 4, jointSign: undefined }
+
+/**
+ * The brief of a step with nothing left to choose: after an execution that moved the flow on (or
+ * back, or held it), or as it stands. The current step reads as the end (type 2) once its
+ * decision has approved the flow, which the form page closes with "SaveAndUpdateBusiness".
+ */
+export function settledBrief(engine: V7FlowEngine, inst: V7Instance, step: V7Step) {
+  const brief = routingBrief(engine, inst, step)
+  const current = brief.FCurrentProcessActor
+  return {
+    ...brief,
+    FStatus: inst.outcome === 'running' ? 1 : briefStatus(inst).FBrifStatus,
+    FNextActor: null,
+    FUnChooseNextActor: [],
+    SaveingProcessActors: [],
+    FCurrentProcessActor: { ...current, FNextActorEmp: null, FNextJointlySignStatus: 0, FActorTypeID: inst.outcome === 'approved' ? START_OR_END_TYPE : current.FActorTypeID },
+  }
+}
+
+/** An earlier step a return may go to. */
+export function returnTargetRow(engine: V7FlowEngine, inst: V7Instance, step: V7Step) {
+  const activity = step.role === 'start' ? START_ACTIVITY : (engine.activityOf(inst, step.FActorID) ?? START_ACTIVITY)
+  return { FActorExecID: step.FActorExecID, FActorID: step.FActorID, FActorName: activity.FActorName, FActorTypeID: activity.FActorTypeID, FExecutor: v7UserName(step.FUserID), FExecuteTime: step.FExecuteTime }
+}
+
 /** A task row of the lists; `step` is the user's step the row stands for. */
 export function taskRow(engine: V7FlowEngine, inst: V7Instance, step: V7Step | undefined) {
   const flow = engine.flowOf(inst)
@@ -113,6 +144,7 @@ export function taskRow(engine: V7FlowEngine, inst: V7Instance, step: V7Step | u
     FBillCreator: v7UserName(inst.FStartUserID),
     FCreateTime: inst.FCreateTime,
     FFormClassName: flow.FFormClassName,
+    FTableName: flow.FTableName ?? '',
     FIsSysForm: flow.FIsSysForm,
     FActorID: step?.FActorID ?? -1,
     FActorName: step?.role === 'start' ? '发起' : (activity?.FActorName ?? ''),
@@ -137,7 +169,8 @@ export function historyRows(engine: V7FlowEngine, inst: V7Instance) {
   return inst.steps
     .filter((s) => s.state !== 'waiting' && s.state !== 'withdrawn')
     .map((s) => {
-      const decided = s.state === 'done'
+      // a paused step is still pending, but its hold and opinion are part of the record
+      const decided = s.state === 'done' || s.FStatus === PAUSED
       const status = decided ? s.FStatus : 0
       return {
         FActorExecID: s.FActorExecID,

@@ -13,6 +13,11 @@ const PREVIEW_AREAS = [
   { area: 'upload', path: (id: string) => id },
 ] as const
 
+/** The files this demo can answer pages for: pictures and text files. */
+const PAGED_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'gif', 'bmp', 'webp', 'txt'])
+export const NO_PREVIEW_PAGES = '该文件暂不支持预览'
+const extensionOf = (name: string) => (name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : '')
+
 export default defineRoutes('v7', [
   {
     method: 'POST',
@@ -21,7 +26,9 @@ export default defineRoutes('v7', [
     handle: () => apiReply.ok([{ Token: issueUploadToken() }]),
   },
   {
-    // This demo has no converter: a stored file is its own single preview page.
+    // The answer lists pictures of the file's pages. This demo has no converter: a stored picture
+    // is its own single page and a text file's one page is the file itself (the client downloads
+    // it); a PDF or another document has no pages to show, and the client opens a PDF itself.
     method: 'POST',
     path: FLOW_FORM_V7_API.previewAttachment,
     auth: true,
@@ -30,6 +37,7 @@ export default defineRoutes('v7', [
       const id = body.FFileID
       if (typeof id !== 'string' || id.trim() === '') badRequest('FFileID must be text')
       if (!STORED_NAME.test(id)) return apiReply.fail('No file is stored under this FFileID')
+      if (!PAGED_EXTENSIONS.has(extensionOf(id))) return apiReply.fail(NO_PREVIEW_PAGES)
       for (const { area, path } of PREVIEW_AREAS) {
         if (await readStored(req.dataDir, area, id)) return apiReply.ok([{ FFileID: id, FFileUrl: [path(id)] }])
       }

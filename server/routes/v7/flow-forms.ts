@@ -9,6 +9,8 @@ import { formCatalogue, flowFormStore } from '../../lib/flowForms'
 import { formNumberOf } from '../../lib/flowForms/requests'
 import { takesPartInFlow } from '../../lib/flowForms/access'
 import { FLOW_FORM_V7_API } from '../../../src/features/flowForm/paths'
+import { olderSealRows } from '../../lib/v7flow/newWork'
+import { v7Refusals } from '../../lib/v7flow/requests'
 
 /** An option list id: its digits as text or a number (-1 names no list). */
 function controlDataIdOf(raw: unknown): string {
@@ -37,6 +39,12 @@ export default defineRoutes('v7', [
       refusalAsReply(() => {
         const body = asRecord(req.body)
         const user = actingUser(req)
+        // a form of the older service's form flows has its seal rows there
+        const older = v7Refusals(() => {
+          const rows = olderSealRows(user, formNumberOf(body.FFormID), body.FKeyID)
+          return rows && apiReply.ok([{ Result: rows }])
+        })
+        if (older) return older
         const result = flowFormStore().generatedSeals(user, formNumberOf(body.FFormID), body.FKeyID, (processId) => takesPartInFlow(user, processId))
         return apiReply.ok([{ Result: result }])
       }),

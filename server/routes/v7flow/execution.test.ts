@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { V7_REFUSALS } from '../../lib/v7flow/engine'
+import { STEP_STATUS_REFUSAL } from '../../lib/v7flow/requests'
 import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
@@ -171,12 +172,14 @@ describe('executing and routing steps of the older service', () => {
 
   describe('refusals', () => {
     it.each([
-      ['an entry for another user', () => call(V7_FLOW_API.execAcNew, [entry(PERFORMANCE, LI)], ZHANG), V7_REFUSALS.notYou],
       ['a step the user does not hold', () => exec([PERFORMANCE], LI), V7_REFUSALS.notHolder],
       ['a bill that is not the flow\'s', () => exec([{ FFlowID: PERFORMANCE.FFlowID, FBillID: 620101 }]), V7_REFUSALS.wrongBill],
       ['an unknown flow', () => exec([{ FFlowID: 1, FBillID: 1 }]), V7_REFUSALS.unknownFlow],
       ['the same flow twice in one batch', () => exec([PERFORMANCE, PERFORMANCE]), V7_REFUSALS.twice],
-      ['a return, which has its own dialog', () => exec([PERFORMANCE], ZHANG, 253), '只能同意或不同意'],
+      ['a status that is no decision, return or pause', () => exec([PERFORMANCE], ZHANG, 1), STEP_STATUS_REFUSAL],
+      ['a return in a batch', () => call(V7_FLOW_API.execAcNew, [entry(PERFORMANCE, ZHANG, 253), entry(CONTRACT)], ZHANG), '驳回和暂停只能逐条办理'],
+      ['a return naming a step that is not the user\'s pending one', () => call(V7_FLOW_API.execAcNew, [{ ...entry(PERFORMANCE, ZHANG, 253), FActorExecID: 999999 }], ZHANG), V7_REFUSALS.notHolder],
+      ['a decision naming a step that is not the user\'s pending one', () => call(V7_FLOW_API.execAcNew, [{ ...entry(PERFORMANCE), FActorExecID: 999999 }], ZHANG), V7_REFUSALS.notHolder],
       ['a save by another user than the body names', () => call(V7_FLOW_API.save, { ListFlowBriefNew: [{ FCurrentProcessActor: { FActorExecID: 1 }, FCurrentActorID: 1 }], FUserID: LI }, ZHANG), V7_REFUSALS.notYou],
     ])('refuses %s with Code -1', async (_, send, message) => {
       expect(await send()).toEqual(refusal(message))

@@ -41,10 +41,10 @@ describe('the trees and lists of the older service', () => {
   describe('the executable tree', () => {
     it('heads the categories with a "全部" row and counts the pending steps of every flow', async () => {
       const nodes = await tree(V7_FLOW_API.executableFlows, ZHANG)
-      expect(nodes[0]).toMatchObject({ FFlowID: -1, FFlowTypeID: 0, FFlowName: '全部', FlowNum: 13 })
+      expect(nodes[0]).toMatchObject({ FFlowID: -1, FFlowTypeID: 0, FFlowName: '全部', FlowNum: 17 })
       const categories = nodes.filter((n) => n.FFlowTypeID === -1)
-      expect(counts(categories)).toEqual({ 行政审批: 3, 业务审批: 3, 人事审批: 6, 预警管理: 1 })
-      expect(counts(nodes.filter((n) => n.FFlowTypeID === SALARY_CATEGORY))).toEqual({ 工资发放审批: 3, '工资发放(核算单位)': 2, '工资发放(小计)': 0, 绩效考核评价: 1 })
+      expect(counts(categories)).toEqual({ 行政审批: 4, 业务审批: 4, 人事审批: 8, 预警管理: 1 })
+      expect(counts(nodes.filter((n) => n.FFlowTypeID === SALARY_CATEGORY))).toEqual({ 工资发放审批: 3, '工资发放(核算单位)': 2, '工资发放(小计)': 0, 绩效考核评价: 3 })
     })
 
     it.each([
@@ -63,7 +63,7 @@ describe('the trees and lists of the older service', () => {
   it.each([
     ['copied flows, counting the unread copies', V7_FLOW_API.copiedFlows, ZHANG, { id: 'FFlowID', pid: 'FFlowTypeID', name: 'FFlowName' }, { 合同审批: 1, 收文阅办: 1 }, 'Related'],
     ['finished flows', V7_FLOW_API.completedFlows, ZHANG, {}, { 采购申请单: 1, '工资发放(小计)': 1 }, ''],
-    ['flows in progress, a start counting', V7_FLOW_API.processingFlows, LI, { FFlowID: -1 }, { 采购申请单: 1, 合同审批: 2, 事务审批: 1 }, ''],
+    ['flows in progress, a start counting', V7_FLOW_API.processingFlows, LI, { FFlowID: -1 }, { 采购申请单: 1, 合同审批: 2, 事务审批: 1, 费用报销: 1 }, ''],
     ['copies of the last week', V7_FLOW_API.copiedFlowHistory, ZHANG, { id: 'FFlowID', name: 'FFlowName', pid: 'FFlowTypeID', FBeginDate: day(-7), FEndDate: day() }, { 合同审批: 2, 收文阅办: 1 }, ''],
     ['copies of a week long past', V7_FLOW_API.copiedFlowHistory, ZHANG, { FBeginDate: '2020-01-01', FEndDate: '2020-01-07' }, {}, ''],
   ])('lists the tree of %s', async (_, path, user, body, flows, reportType) => {
@@ -87,11 +87,11 @@ describe('the trees and lists of the older service', () => {
 
   describe('the pending list', () => {
     it.each([
-      ['the first window', {}, 10, 13],
-      ['the second page', { PageNumber: 2 }, 3, 13],
-      ['a grown window', { PageCount: 20 }, 13, 13],
+      ['the first window', {}, 10, 17],
+      ['the second page', { PageNumber: 2 }, 7, 17],
+      ['a grown window', { PageCount: 20 }, 17, 17],
       ['one flow', { FFlowID: 7301 }, 3, 3],
-      ['the salary category', { FFlowID: '', FFlowTypeID: SALARY_CATEGORY }, 6, 6],
+      ['the salary category', { FFlowID: '', FFlowTypeID: SALARY_CATEGORY }, 8, 8],
       ['a title', { FFlowTitle: '钢筋' }, 1, 1],
     ])('answers %s', async (_, extra, size, total) => {
       const { body } = await pending(ZHANG, extra)

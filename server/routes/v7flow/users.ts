@@ -11,7 +11,7 @@ import { countOf, textOf, v7Reply } from '../../lib/v7flow/requests'
 import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
 
 /** The office side's copy of the user search, which the free-process dialog of its pages calls. */
-export const OA_ALL_USERS_PATH = '/api/OA/APPCommon_/QueryAllUser'
+export const OA_ALL_USERS_PATH = V7_FLOW_API.officeUsers
 
 /** What the pickers may filter and sort the whole user list by. */
 const USER_LIST_COLUMNS = ['FUserID', 'FUserName', 'FPositionName', 'FOrganizationName', 'FEmployeeNumber', 'FModifyTime']

@@ -114,6 +114,19 @@ describe('QuickReply', () => {
     expect(opinion()).toBe(handed)
   })
 
+  it('after a reload asks with the user that the session storage kept', async () => {
+    // a reload: a new store, and only the stored record of the login
+    const body = { IsSuccess: true, Data: [{ FRemark: '上一步意见' }, { FRemark: '' }] }
+    page = await openPage('/test/opinion', {
+      routes: { '/test/opinion': Opinion(9001) },
+      replies: { [QUICK_REPLY_API.phrases]: PHRASES, [QUICK_REPLY_API.auditorMessage]: { body } },
+      storage: { UserInfo: { fUserID: 501 } },
+    })
+    await page.flush()
+    expect(page.requests(QUICK_REPLY_API.auditorMessage)).toEqual([{ FProcessBrifID: 9001, FExecutorID: 501 }])
+    expect(opinion()).toBe('上一步意见')
+  })
+
   it('takes its phrases and title from the source it is given, and hands no previous remark without one', async () => {
     const source: PhraseSource = { title: '常用语', load: async () => ['按规定办理', '退回重填'] }
     page = await openPage('/test/opinion', { routes: { '/test/opinion': Opinion(9001, source) }, replies: { [QUICK_REPLY_API.phrases]: PHRASES } })

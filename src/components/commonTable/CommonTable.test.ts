@@ -285,6 +285,17 @@ describe('the tree layout', () => {
     expect(texts(w)).toHaveLength(2)
   })
 
+  it('shows the third level once its parent is unfolded, and hides it with the root', async () => {
+    wrapper = mount(TreeTable, { props: { flatData: items, TableLabel: cols, idKey: 'FID', parentIdKey: 'FParentID' }, attachTo: document.body })
+    const w = wrapper
+    const unfold = (index: number) => w.findAll('.ct-expand[role="button"]')[index].trigger('click')
+    await unfold(0)
+    await unfold(1)
+    expect(texts(w)).toEqual([['▶1', '安全'], ['▶1.1', '消防'], ['1.1.1', '灭火器'], ['2', '质量']])
+    await unfold(0)
+    expect(texts(w)).toEqual([['▶1', '安全'], ['2', '质量']])
+  })
+
   it('highlights a tapped row by its id and ticks a child on its root', async () => {
     const w = mountTable({ tableData: items, TableLabel: cols, isTree: true, idKey: 'FID', parentIdKey: 'FParentID', checkbox: true, highlightRow: true })
     await w.find('.ct-expand[role="button"]').trigger('click')

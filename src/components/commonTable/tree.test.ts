@@ -85,9 +85,12 @@ describe('the lines of a tree', () => {
     expect(treeLines(tree, new Set()).map((l) => [l.number, l.row.name])).toEqual([['1', 'r1'], ['2', 'r5']])
   })
 
-  it('lists the children of an expanded root as i.j, never the rows below them', () => {
-    const lines = treeLines(tree, new Set(['1', '2']))
-    expect(lines.map((l) => [l.number, l.row.name, l.rootIndex])).toEqual([['1', 'r1', 0], ['1.1', 'r2', 0], ['1.2', 'r4', 0], ['2', 'r5', 1]])
-    expect(lines[1].row._hasChildren).toBe(true)
+  it.each([
+    ['the root only', ['1'], [['1', 'r1', 0], ['1.1', 'r2', 0], ['1.2', 'r4', 0], ['2', 'r5', 1]]],
+    ['the root and its child', ['1', '2'], [['1', 'r1', 0], ['1.1', 'r2', 0], ['1.1.1', 'r3', 0], ['1.2', 'r4', 0], ['2', 'r5', 1]]],
+    ['the child under a collapsed root', ['2'], [['1', 'r1', 0], ['2', 'r5', 1]]],
+  ])('lists every level under expanded rows: %s', (_, expanded, listed) => {
+    const lines = treeLines(tree, new Set(expanded))
+    expect(lines.map((l) => [l.number, l.row.name, l.rootIndex])).toEqual(listed)
   })
 })

@@ -85,24 +85,24 @@ export function buildTree(rows: readonly TableRowData[] | null | undefined, keys
 /** One listed line of a tree table. */
 export interface TreeLine {
   row: TreeRow
-  /** "1", "2" for roots, "1.2" for the second child of the first root. */
+  /** "1", "2" for roots, "1.2" for the second child of the first root, "1.2.1" below it. */
   number: string
   /** Position of the line's root among the roots. */
   rootIndex: number
 }
 
 /**
- * The lines of a tree: the roots, and under each expanded root its children. Rows below the
- * children of a root are never listed, though a child with children carries the expand mark.
+ * The lines of a tree: the roots, and under each expanded row its children, at every level.
+ * Collapsing a row hides everything below it; the rows below keep their own expanded state.
  */
 export function treeLines(tree: readonly TreeRow[], expandedIds: ReadonlySet<string>): TreeLine[] {
   const lines: TreeLine[] = []
-  tree.forEach((root, rootIndex) => {
-    const number = String(rootIndex + 1)
-    lines.push({ row: root, number, rootIndex })
-    if (!expandedIds.has(idText(root._id))) return
-    root._children.forEach((child, i) => lines.push({ row: child, number: `${number}.${i + 1}`, rootIndex }))
-  })
+  const list = (row: TreeRow, number: string, rootIndex: number) => {
+    lines.push({ row, number, rootIndex })
+    if (!expandedIds.has(idText(row._id))) return
+    row._children.forEach((child, i) => list(child, `${number}.${i + 1}`, rootIndex))
+  }
+  tree.forEach((root, rootIndex) => list(root, String(rootIndex + 1), rootIndex))
   return lines
 }
 

@@ -2,17 +2,25 @@
 // whose request fails or whose reply cannot be read shows no rows, or, when it says so, the rows
 // it showed before (the request layer or the reader has said why once); the others still show
 // theirs.
-import { ApiRequestPostV7, ApiRequestPostV8, readOutcome, type ApiResult, type RequestPromise } from '@/apiRequest'
-import { dataRows } from '@/apiRequest/replyGuard'
+import { ApiRequestPostV7, ApiRequestPostV8, ApiRequestPostWork, readOutcome, type ApiResult, type RequestPromise, type WorkResult } from '@/apiRequest'
+import { dataRows, isRecord, rowsOf } from '@/apiRequest/replyGuard'
 import { isV7Accepted } from '@/features/v7flow/service'
 import { mergeByTime } from './mergeByTime'
 import type { HistoryAccept, HistoryEntry, HistoryRow, HistoryService, HistorySource } from './types'
 
-type Send = (path: string, body: unknown, mask: boolean) => RequestPromise<ApiResult<HistoryRow>>
+type HistoryReply = ApiResult<HistoryRow> & WorkResult<unknown>
+type Send = (path: string, body: unknown, mask: boolean) => RequestPromise<HistoryReply>
 
 const SEND: Record<HistoryService, Send> = {
   engine: (path, body, mask) => ApiRequestPostV8<HistoryRow>(path, body, mask),
   older: (path, body, mask) => ApiRequestPostV7<HistoryRow>(path, body, mask),
+  work: (path, body, mask) => ApiRequestPostWork<unknown>(path, body, mask),
+}
+
+const ROWS: Record<HistoryService, (reply: HistoryReply) => HistoryRow[]> = {
+  engine: dataRows,
+  older: dataRows,
+  work: (reply) => rowsOf<HistoryRow>(isRecord(reply) ? reply.data : undefined),
 }
 
 const ACCEPTS: Record<HistoryAccept, (reply: ApiResult) => boolean> = {
@@ -27,7 +35,7 @@ export type HistoryLists = readonly (readonly HistoryEntry[])[]
 /** A source's entries; null when its request failed and it keeps what it showed. */
 async function entriesOf<Q>(source: HistorySource<Q>, query: Q): Promise<HistoryEntry[] | null> {
   const outcome = await readOutcome(SEND[source.service](source.path, source.body(query), source.mask), (reply) =>
-    ACCEPTS[source.accept](reply) ? dataRows<HistoryRow>(reply) : [],
+    ACCEPTS[source.accept](reply) ? ROWS[source.service](reply) : [],
   )
   if (outcome.kind !== 'ok') return source.failure === 'keep' ? null : []
   return outcome.value.map((row, i) => ({ key: `${source.name}-${i}`, card: source.card(row), time: source.time(row) }))

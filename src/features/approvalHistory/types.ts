@@ -31,8 +31,8 @@ export interface HistoryCard {
   lines: HistoryLine[]
 }
 
-/** Which request function a source asks through. */
-export type HistoryService = 'engine' | 'older'
+/** Which request function a source asks through; the work server holds its rows in `data`. */
+export type HistoryService = 'engine' | 'older' | 'work'
 
 /**
  * What a reply must say before its rows show: `any` takes `Data` from every reply, a refused one

@@ -26,6 +26,22 @@ describe('allowedFileAddress', () => {
   })
 })
 
+describe('allowedFileAddress of a path from the root', () => {
+  // The demo build serves the app and its services on one host; elsewhere the app's host may serve none.
+  const SERVICE_HOST = new URL(AppConfig.API_SERVERV7).origin
+  const BLOB = '/svc/v7/api/polvane/blob/OA/a.png'
+  it.each([
+    ['on an app host that is a configured service', BLOB, SERVICE_HOST, `${SERVICE_HOST}${BLOB}`],
+    ['with spaces around it', `  ${BLOB} `, SERVICE_HOST, `${SERVICE_HOST}${BLOB}`],
+    ['on an app host that serves none of ours', BLOB, 'https://app.kestrane.example', null],
+    ['"//" in front, which names another host', '//elsewhere.example/a.png', SERVICE_HOST, null],
+    ['"/\\" in front, which names another host', '/\\elsewhere.example/a.png', SERVICE_HOST, null],
+    ['no root in front', 'svc/v7/api/polvane/blob/OA/a.png', SERVICE_HOST, null],
+  ])('%s: %s on %s → %s', (_, url, appOrigin, allowed) => {
+    expect(allowedFileAddress(url, undefined, appOrigin)?.href ?? null).toBe(allowed)
+  })
+})
+
 describe('openAttachment', () => {
   it('downloads with the bearer token and opens the file under the given name', async () => {
     platformDoubles().storage.set('accessToken', 'tok-1')

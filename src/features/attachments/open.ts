@@ -1,7 +1,7 @@
 // Fetching and opening an attachment. Files come only from the hosts this build talks to: an
 // address on another host is refused before anything is sent, and the bearer token goes with a
 // download only to a host of the services that take it (not to the map or picture hosts).
-import { addressOnHosts, configuredOrigins, takesToken } from '@/config/AppConfig'
+import { APP_ORIGIN, addressOnHosts, configuredOrigins, takesToken } from '@/config/AppConfig'
 import { safeDecode } from '@/utils/uri'
 import { storage } from '@/platform'
 import { downloader, type DownloadProgress } from '@/platform/download'
@@ -25,10 +25,22 @@ export interface AttachmentAddress {
   fileName?: string
 }
 
-/** The address as a URL when it is an http(s) address of a configured service, else null. */
-export function allowedFileAddress(url: string | null | undefined, origins: Set<string> = configuredOrigins()): URL | null {
+/** A path from the root ("/svc/v7/…"); "//host/…" names another host and is none. */
+const isRootPath = (text: string) => text.startsWith('/') && !/^\/[/\\]/.test(text)
+
+/**
+ * The address as a URL when it is an http(s) address of a configured service, else null. The
+ * services name their files by full address or from the root; a path from the root lies on the
+ * app's own host and is then checked as any address is (no other relative address is read).
+ */
+export function allowedFileAddress(
+  url: string | null | undefined,
+  origins: Set<string> = configuredOrigins(),
+  appOrigin: string = APP_ORIGIN,
+): URL | null {
   if (typeof url !== 'string' || url.trim() === '') return null
-  return addressOnHosts(url.trim(), origins)
+  const text = url.trim()
+  return addressOnHosts(text, origins, isRootPath(text) ? { base: appOrigin } : {})
 }
 
 function nameFor(address: URL, given: string | undefined, answered: string | undefined): string {

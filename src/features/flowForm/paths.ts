@@ -24,6 +24,12 @@ export const FLOW_FORM_API = {
 /** The older service's helpers of the same forms (API_SERVERV7). */
 export const FLOW_FORM_V7_API = {
   controlData: '/api/WorkFlow/VWfDefineControlData/GetControlDataList',
+  /** `Data`: organisation rows (FOrganizationID, FParentID, FOrganizationName) */
+  organizationTree: '/api/WorkFlow/VSysOrganization/TreeQuery',
+  /** {FOrganizationID: -1} → `Data`: position rows (FID, FParentID, FName) */
+  positionTree: '/api/WorkFlow/Common_/QueryOrganizationPositionTree',
+  /** {} → `Data`: organisation rows of the new-work form's unit pickers (FOrganizationID, FParentID, OrganizationType) */
+  newWorkOrganizationTree: '/api/OA/Common_/OrgTreeQuery',
   generateSeals: '/api/WorkFlow/VWfDefineForm/DynamicallyGenerateSignetData',
   previewAttachment: '/api/WorkFlow/Common_/APPPreviewAttachment',
   /** `Data[0].Token`: the upload token of the attachment file service */

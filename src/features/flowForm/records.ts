@@ -24,6 +24,14 @@ export const PICKER_SOURCE = {
   department: '5',
 } as const
 
+/** `FComponentName` of a picker field (the older service's forms) → the same kinds. */
+export const PICKER_SOURCE_BY_COMPONENT: Readonly<Record<string, string>> = {
+  EmployeeDialog: PICKER_SOURCE.employee,
+  OrganizationDialog: PICKER_SOURCE.company,
+  PositionDialog: PICKER_SOURCE.position,
+  DepartmentDialog: PICKER_SOURCE.department,
+}
+
 /** `FControlDataID` of a choice field whose options stand in `FItemValues`. */
 export const INLINE_OPTIONS = '-1'
 

@@ -14,9 +14,10 @@ export function clearUserLeftovers(): void {
 /**
  * At launch: without a token no session runs, so a record found now belongs to one that has
  * ended (a forced re-login, or an older build that kept the records in localStorage) and goes.
- * A reload in the middle of a session keeps its token, and with it its records.
+ * A reload in the middle of a session keeps its token, and with it its records. The store takes
+ * its user from the stored record and may have started before this: it loses that user too.
  */
 export function dropEndedSessionRecords(): void {
   if (storage.get(SESSION_KEYS.token) !== undefined) return
-  USER_LEFTOVER_KEYS.forEach((key) => storage.remove(key))
+  clearUserLeftovers()
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform'
 import { platformDoubles } from '@/testing/platform'
-import { ALREADY_EXECUTED_MESSAGE, buildV7Entries, execV7, readV7ExecReply } from './execute'
+import { ALREADY_EXECUTED_MESSAGE, buildV7Entries, executedAlreadyAnswer, execV7, NULL_REFERENCE_MESSAGE, readV7ExecReply } from './execute'
 import { V7_FLOW_API } from './paths'
 import { LONG_ID, v7Brief } from './testFixtures'
 
@@ -19,6 +19,19 @@ describe('readV7ExecReply', () => {
     ['no envelope', null, { kind: 'refused', duplicate: false, message: '' }],
   ])('reads %s', (_, reply, expected) => {
     expect(readV7ExecReply(reply)).toEqual(expected)
+  })
+})
+
+describe('executedAlreadyAnswer', () => {
+  it.each([
+    ['the duplicate answer', ALREADY_EXECUTED_MESSAGE, 'duplicate'],
+    ['the null reference', NULL_REFERENCE_MESSAGE, 'nullReference'],
+    ['the null reference with a line break after it', `${NULL_REFERENCE_MESSAGE}\r\n`, 'nullReference'],
+    ['another refusal', '无权审核', null],
+    ['the null reference inside a longer text', `执行失败：${NULL_REFERENCE_MESSAGE}`, null],
+    ['no message', undefined, null],
+  ])('reads %s', (_, message, answer) => {
+    expect(executedAlreadyAnswer(message)).toBe(answer)
   })
 })
 

@@ -11,6 +11,27 @@ import type { V7ExecAcNewEntry, V7FlowBrief, V7Id } from './records'
 /** The service's answer to a step that has already been executed. */
 export const ALREADY_EXECUTED_MESSAGE = '当前单据已审核，请勿重复审核！'
 
+/** The service's other answer to it: the step's record has gone, since the step was executed. */
+export const NULL_REFERENCE_MESSAGE = 'Object reference not set to an instance of an object.'
+
+/** What the app shows in place of the service's words where a page tells a step executed already. */
+export const EXECUTED_ALREADY_TEXT = '已审核，请勿重复提交'
+
+/** Which of the two answers a reply's `Message` is. */
+export type ExecutedAlreadyAnswer = 'duplicate' | 'nullReference'
+
+/**
+ * Whether a reply's `Message` says the step had been executed already, and in which words; null
+ * when it says something else. Blanks around the message do not count. Pages differ in which of
+ * the two answers they tell the user, so they read the answer, not a yes or no.
+ */
+export function executedAlreadyAnswer(message: unknown): ExecutedAlreadyAnswer | null {
+  const text = asText(message).trim()
+  if (text === ALREADY_EXECUTED_MESSAGE) return 'duplicate'
+  if (text === NULL_REFERENCE_MESSAGE) return 'nullReference'
+  return null
+}
+
 export type V7ExecPath = typeof V7_FLOW_API.execAcNew | typeof V7_FLOW_API.execAcNewToPick | typeof V7_FLOW_API.finishSysProcess
 
 /** What a task row or bill page gives for an entry. */
@@ -20,7 +41,7 @@ export interface V7ExecTarget {
 }
 
 /** One entry per target: the process goes as `FFlowID`, never the row's flow definition. */
-export function buildV7Entries(targets: readonly V7ExecTarget[], status: number, opinion: string): V7ExecAcNewEntry[] {
+export function buildV7Entries(targets: readonly V7ExecTarget[], status: V7ExecAcNewEntry['FStatus'], opinion: string): V7ExecAcNewEntry[] {
   const user = wireId(signedInUserId())
   return targets.map((target) => ({
     FUserID: user,
@@ -43,7 +64,7 @@ export type V7ExecReply =
 export function readV7ExecReply(reply: ApiResult | unknown): V7ExecReply {
   const record = isRecord(reply) ? reply : {}
   const message = asText(record.Message)
-  const duplicate = message === ALREADY_EXECUTED_MESSAGE
+  const duplicate = executedAlreadyAnswer(message) === 'duplicate'
   if (!isV7Accepted(reply)) return { kind: 'refused', duplicate, message }
   const first: unknown = rowsOf(record.Data)[0]
   if (isRecord(first) && isRecord(first.FCurrentProcessActor)) return { kind: 'brief', duplicate, message, brief: first as V7FlowBrief }

@@ -11,6 +11,19 @@ export const V7_FLOW_API = {
   saveAndUpdateBusiness: '/api/WorkFlow/VWfProcessFlowBrif/SaveAndUpdateBusiness',
   createNewWork: '/api/WorkFlow/VWfProcessFlowBrif/CreateNewWorkForAppAll',
   receiveStep: '/api/WorkFlow/VWfDefineActor/ReciveProcessActor',
+  /**
+   * {FActorExecID, FProcessBrifID, FBillID} → `Data[0]`: the flow record of that step, a brief
+   * carrying the form (`FlowAppFormItemData`, `FormData` as table name to rows, `FControlData`,
+   * `FMainForm`, `FCurrentProcessActor.FEditFileds`), `FlowMainInfo` {FFlowTitle, …},
+   * `FlowBrifReplenish` (supplementary files) and `FSourceBillTypeID`
+   */
+  flowOfStep: '/api/WorkFlow/VWfProcessFlowBrif/GetToDoModelForApp',
+  /** {FPreviousActorExecID} → `IsSuccess`: whether the step may be returned at all */
+  lastAuditActivities: '/api/WorkFlow/VWfProcessActor/GetLastAuditActivities',
+  /** {FProcessBrifID, FActorExecID} → the earlier agreed steps a return may go to */
+  agreedActivities: '/api/WorkFlow/VWfProcessActor/GetAllAgreedActivities',
+  /** the user search of the transfer dialog */
+  officeUsers: '/api/OA/APPCommon_/QueryAllUser',
   depute: '/api/WorkFlow/VWfProcessDepute/ActorExecDepute',
   deputeBatch: '/api/WorkFlow/VWfProcessDepute/ActorExecDepute_Batch',
   // flow trees

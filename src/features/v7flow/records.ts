@@ -14,7 +14,7 @@ export type V7Decision = typeof V7_STEP_STATUS.agree | typeof V7_STEP_STATUS.dis
 export const V7_ROW_STATE = { unchanged: 2, added: 4, deleted: 8, changed: 16 } as const
 
 /** Types of an activity that the app tests. */
-export const V7_ACTOR_TYPE = { first: 1, start: 2, freeProcess: 6 } as const
+export const V7_ACTOR_TYPE = { first: 1, start: 2, ordinary: 3, freeProcess: 6 } as const
 
 /** A candidate or chosen user. */
 export interface V7FlowUser {
@@ -111,7 +111,8 @@ export interface V7ExecAcNewEntry {
   FFlowID: V7Id
   FBillID: V7Id
   FRemark: string
-  FStatus: number
+  /** 254 or 255; the old-style bill pages send it as the text they were given. */
+  FStatus: number | string
 }
 
 /** The body of `Save`. */

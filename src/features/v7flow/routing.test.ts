@@ -13,6 +13,7 @@ const replacing = (route: string): V7RoutingOutcome => ({ kind: 'open', route, r
 const STOP: V7RoutingOutcome = { kind: 'stop' }
 const SAVE_FIRST: V7RoutingOutcome = { kind: 'saveFirstCandidate' }
 const FINISH: V7RoutingOutcome = { kind: 'saveAndUpdateBusiness' }
+const SAVE: V7RoutingOutcome = { kind: 'saveUnchanged' }
 const FREE = `${DIALOGS}/FreeProcessApproverSelect`
 const ACTIVITY = `${DIALOGS}/SelectAnActivity`
 const JOINT = `${DIALOGS}/FrmWfProcessCustomActorEmployeeJointlySelect`
@@ -32,6 +33,12 @@ const BRIEFS: Record<string, V7FlowBrief> = {
   oneUserOneActivity: v7Brief({ FUnChooseNextActor: [v7Activity(3002)] }, { FNextActorEmp: [v7User(12)] }),
   twoUsersPlain: v7Brief(),
   jointSignNextActivityOnly: v7Brief({ FNextActor: v7Activity(3002, { FJointlySignStatus: 1 }) }, { FNextActorEmp: [v7User(12)] }),
+  // two activities are offered only where they do not need the step's candidates
+  twoActivitiesNoCandidates: v7Brief({ FUnChooseNextActor: [v7Activity(3002), v7Activity(3003)] }, { FNextActorEmp: [] }),
+  jointSignNextActivityNoCandidates: v7Brief({ FNextActor: v7Activity(3002, { FJointlySignStatus: 1 }) }, { FNextActorEmp: [] }),
+  // an agreed ordinary step of a form flow whose one candidate the service has taken itself
+  oneCandidateTakenByService: v7Brief({}, { FNextActorEmp: [v7User(12)], FIsSysForm: 0, FJointlySignStatus: 0 }),
+  freeProcessStepNoCandidates: v7Brief({}, { FActorTypeID: 6, FNextActorEmp: [] }),
   // missing lists count as empty
   nothingAtAll: (() => {
     const brief = v7Brief()
@@ -54,6 +61,10 @@ const EXPECTED: Record<V7RoutingCaller, Expected> = {
     twoUsersPlain: SAVE_FIRST,
     jointSignNextActivityOnly: SAVE_FIRST,
     nothingAtAll: STOP,
+    twoActivitiesNoCandidates: onTop(`${ACTIVITY}?backType=workmean`),
+    jointSignNextActivityNoCandidates: STOP,
+    oneCandidateTakenByService: SAVE_FIRST,
+    freeProcessStepNoCandidates: STOP,
   },
   pendingFinish: {
     freeProcessNext: onTop(`${FREE}?backType=workmean`),
@@ -64,6 +75,10 @@ const EXPECTED: Record<V7RoutingCaller, Expected> = {
     twoUsersPlain: onTop(JOINT),
     jointSignNextActivityOnly: onTop(JOINT),
     nothingAtAll: STOP,
+    twoActivitiesNoCandidates: onTop(`${ACTIVITY}?backType=workmean`),
+    jointSignNextActivityNoCandidates: STOP,
+    oneCandidateTakenByService: onTop(JOINT),
+    freeProcessStepNoCandidates: STOP,
   },
   salaryBatch: {
     freeProcessNext: onTop(`${FREE}?backType=workmean`),
@@ -75,6 +90,10 @@ const EXPECTED: Record<V7RoutingCaller, Expected> = {
     twoUsersPlain: onTop(JOINT),
     jointSignNextActivityOnly: replacing(INBOX),
     nothingAtAll: replacing(INBOX),
+    twoActivitiesNoCandidates: onTop(`${ACTIVITY}?backType=workmean`),
+    jointSignNextActivityNoCandidates: replacing(INBOX),
+    oneCandidateTakenByService: replacing(INBOX),
+    freeProcessStepNoCandidates: replacing(INBOX),
   },
   salaryBatchOneActivity: {
     freeProcessNext: onTop(`${FREE}?backType=workmean`),
@@ -85,6 +104,10 @@ const EXPECTED: Record<V7RoutingCaller, Expected> = {
     twoUsersPlain: onTop(JOINT),
     jointSignNextActivityOnly: replacing(INBOX),
     nothingAtAll: replacing(INBOX),
+    twoActivitiesNoCandidates: replacing(INBOX),
+    jointSignNextActivityNoCandidates: replacing(INBOX),
+    oneCandidateTakenByService: replacing(INBOX),
+    freeProcessStepNoCandidates: replacing(INBOX),
   },
   detailBill: {
     // the free process is not tested: one candidate without a joint sign stops
@@ -98,6 +121,10 @@ const EXPECTED: Record<V7RoutingCaller, Expected> = {
     twoUsersPlain: STOP,
     jointSignNextActivityOnly: replacing(`${JOINT}?backType=workmean`),
     nothingAtAll: STOP,
+    twoActivitiesNoCandidates: replacing(`${ACTIVITY}?backType=workmean`),
+    jointSignNextActivityNoCandidates: replacing(`${JOINT}?backType=workmean`),
+    oneCandidateTakenByService: STOP,
+    freeProcessStepNoCandidates: STOP,
   },
   detailForm: {
     freeProcessNext: replacing(`${FREE}?backType=workmean`),
@@ -108,6 +135,25 @@ const EXPECTED: Record<V7RoutingCaller, Expected> = {
     twoUsersPlain: replacing(FORM_USER),
     jointSignNextActivityOnly: replacing(FORM_USER),
     nothingAtAll: { kind: 'saveUnchanged' },
+    twoActivitiesNoCandidates: { kind: 'saveUnchanged' },
+    jointSignNextActivityNoCandidates: { kind: 'saveUnchanged' },
+    oneCandidateTakenByService: { kind: 'back' },
+    freeProcessStepNoCandidates: STOP,
+  },
+  // the finish of a free process offers the candidates whatever their number
+  detailFreeProcessFinish: {
+    freeProcessNext: replacing(`${FREE}?backType=workmean`),
+    startStepBeforeFreeProcess: FINISH,
+    twoActivities: replacing(`${ACTIVITY}?backType=workmean`),
+    jointSignStep: replacing(`${JOINT}?backType=workmean`),
+    oneUserOneActivity: replacing(FORM_USER),
+    twoUsersPlain: replacing(FORM_USER),
+    jointSignNextActivityOnly: replacing(FORM_USER),
+    nothingAtAll: { kind: 'saveUnchanged' },
+    twoActivitiesNoCandidates: { kind: 'saveUnchanged' },
+    jointSignNextActivityNoCandidates: { kind: 'saveUnchanged' },
+    oneCandidateTakenByService: replacing(FORM_USER),
+    freeProcessStepNoCandidates: STOP,
   },
   newWork: {
     freeProcessNext: replacing(`${FREE}?backType=AddWorkmean`),
@@ -118,6 +164,11 @@ const EXPECTED: Record<V7RoutingCaller, Expected> = {
     twoUsersPlain: replacing(FORM_USER),
     jointSignNextActivityOnly: replacing(FORM_USER),
     nothingAtAll: STOP,
+    twoActivitiesNoCandidates: onTop(`${ACTIVITY}?backType=AddWorkmean`),
+    // an empty candidate list is still a list: the user dialog offers the choice
+    jointSignNextActivityNoCandidates: replacing(FORM_USER),
+    oneCandidateTakenByService: { kind: 'back' },
+    freeProcessStepNoCandidates: replacing(FORM_USER),
   },
   billPage: {
     freeProcessNext: onTop(`${FREE}?backType=workmean`),
@@ -128,6 +179,39 @@ const EXPECTED: Record<V7RoutingCaller, Expected> = {
     twoUsersPlain: onTop(BILL_USER),
     jointSignNextActivityOnly: onTop(BILL_USER),
     nothingAtAll: STOP,
+    twoActivitiesNoCandidates: onTop(`${ACTIVITY}?backType=workmean`),
+    jointSignNextActivityNoCandidates: STOP,
+    oneCandidateTakenByService: onTop(BILL_USER),
+    freeProcessStepNoCandidates: STOP,
+  },
+  // the joint-sign flag of the step alone, whatever else the brief offers
+  billApprovalDialog: {
+    freeProcessNext: replacing(BILL_USER),
+    startStepBeforeFreeProcess: replacing(BILL_USER),
+    twoActivities: replacing(BILL_USER),
+    jointSignStep: replacing(`${JOINT}?backType=workmean`),
+    oneUserOneActivity: replacing(BILL_USER),
+    twoUsersPlain: replacing(BILL_USER),
+    jointSignNextActivityOnly: replacing(BILL_USER),
+    nothingAtAll: replacing(BILL_USER),
+    twoActivitiesNoCandidates: replacing(BILL_USER),
+    jointSignNextActivityNoCandidates: replacing(BILL_USER),
+    oneCandidateTakenByService: replacing(BILL_USER),
+    freeProcessStepNoCandidates: replacing(BILL_USER),
+  },
+  perfReview: {
+    freeProcessNext: onTop(`${FREE}?backType=workmean`),
+    startStepBeforeFreeProcess: SAVE,
+    twoActivities: onTop(`${ACTIVITY}?backType=workmean`),
+    jointSignStep: SAVE,
+    oneUserOneActivity: SAVE,
+    twoUsersPlain: SAVE,
+    jointSignNextActivityOnly: onTop(JOINT),
+    nothingAtAll: SAVE,
+    twoActivitiesNoCandidates: onTop(`${ACTIVITY}?backType=workmean`),
+    jointSignNextActivityNoCandidates: SAVE,
+    oneCandidateTakenByService: SAVE,
+    freeProcessStepNoCandidates: SAVE,
   },
 }
 

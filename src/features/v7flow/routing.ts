@@ -5,7 +5,8 @@
 import { navigateTo, redirectTo } from '@/shell'
 import { commitV7Context } from './context'
 import { V7_FLOW_ROUTES } from './paths'
-import { V7_ACTOR_TYPE, type V7FlowBrief, type V7FlowContext } from './records'
+import { isRecord } from '@/apiRequest/replyGuard'
+import { V7_ACTOR_TYPE, V7_STEP_STATUS, type V7FlowBrief, type V7FlowContext } from './records'
 
 /** Who opened a dialog: a page that executed a step, the new-work page, or neither. */
 export type V7BackType = 'workmean' | 'AddWorkmean' | ''
@@ -21,6 +22,8 @@ export type V7RoutingOutcome =
   | { kind: 'saveUnchanged' }
   /** nothing is routed */
   | { kind: 'stop' }
+  /** the service has routed the step itself: the caller goes back without saving */
+  | { kind: 'back' }
 
 /** A test of the rule the caller makes (its outcome), or `null`: the test is skipped. */
 type Test = V7RoutingOutcome | null
@@ -28,18 +31,34 @@ type Test = V7RoutingOutcome | null
 export interface V7RoutingProfile {
   /** the next activity is a free process (and the step is not of type 2) */
   freeProcess: Test
-  /** the step itself is of type 2 */
-  startStep: V7RoutingOutcome
+  /** the step itself is of type 2 (`null`: such a step is routed like any other) */
+  startStep: Test
   /** more than one candidate activity */
   activities: Test
+  /** the activities are offered only when the step lists candidate users @default false */
+  activitiesNeedCandidates?: boolean
   /** how candidate users are told apart: by the joint-sign flag of the step, of the next activity, or by their count */
   jointSignBy: 'step' | 'nextActivity' | 'count'
+  /** a joint sign told by its flag leads to its dialog even without candidate users @default false */
+  jointSignWithoutCandidates?: boolean
+  /**
+   * the step's candidate list counts once it is there, an empty one included (no list at all is
+   * nothing to choose) @default false: only a list that names someone counts
+   */
+  candidatesWhenListed?: boolean
   /** candidate users of a joint sign (or, by count, more than one) */
   jointSign: V7RoutingOutcome
+  /**
+   * one candidate of an agreed ordinary step of a form flow, no joint sign on either side: the
+   * service has given the next step its user already @default undefined (not tested)
+   */
+  oneCandidateTaken?: V7RoutingOutcome
   /** candidate users otherwise (by count: exactly one) */
   users: V7RoutingOutcome
   /** no candidate users */
   nothing: V7RoutingOutcome
+  /** no candidate users at a step that is itself a free process @default `nothing` */
+  nothingAtFreeStep?: V7RoutingOutcome
 }
 
 const open = (route: string, replace = false): V7RoutingOutcome => ({ kind: 'open', route, replace })
@@ -48,6 +67,19 @@ const STOP: V7RoutingOutcome = { kind: 'stop' }
 const WORKMEAN = 'backType=workmean'
 const ADD_WORKMEAN = 'backType=AddWorkmean'
 const R = V7_FLOW_ROUTES
+
+/** The flow detail page of a form flow, on either of its executions; they differ only where one candidate was taken. */
+const DETAIL_FORM = {
+  freeProcess: open(withQuery(R.freeProcessChoice, WORKMEAN), true),
+  startStep: { kind: 'saveAndUpdateBusiness' },
+  activities: open(withQuery(R.activityChoice, WORKMEAN), true),
+  activitiesNeedCandidates: true,
+  jointSignBy: 'step',
+  jointSign: open(withQuery(R.jointSignChoice, WORKMEAN), true),
+  users: open(R.formUserChoice, true),
+  nothing: { kind: 'saveUnchanged' },
+  nothingAtFreeStep: STOP,
+} as const satisfies V7RoutingProfile
 
 /** The callers of the rule and what each makes of it. */
 export const V7FlowRouting = {
@@ -91,34 +123,31 @@ export const V7FlowRouting = {
     users: open(R.inbox, true),
     nothing: open(R.inbox, true),
   },
-  /** the flow detail page of a bill flow (`ExecAcNew`) */
+  /** the flow detail page of a bill flow (`ExecAcNew`): only a choice of activities or a joint sign leaves it */
   detailBill: {
     freeProcess: null,
     // only a form flow's step of type 2 is finished with SaveAndUpdateBusiness
-    startStep: STOP,
+    startStep: null,
     activities: open(withQuery(R.activityChoice, WORKMEAN), true),
     jointSignBy: 'nextActivity',
+    jointSignWithoutCandidates: true,
     jointSign: open(withQuery(R.jointSignChoice, WORKMEAN), true),
     users: STOP,
     nothing: STOP,
   },
-  /** the flow detail page of a form flow, and its finish of a free process */
-  detailForm: {
-    freeProcess: open(withQuery(R.freeProcessChoice, WORKMEAN), true),
-    startStep: { kind: 'saveAndUpdateBusiness' },
-    activities: open(withQuery(R.activityChoice, WORKMEAN), true),
-    jointSignBy: 'step',
-    jointSign: open(withQuery(R.jointSignChoice, WORKMEAN), true),
-    users: open(R.formUserChoice, true),
-    nothing: { kind: 'saveUnchanged' },
-  },
+  /** the flow detail page of a form flow (`ExecActive`) */
+  detailForm: { ...DETAIL_FORM, oneCandidateTaken: { kind: 'back' } },
+  /** the flow detail page's finish of a free process (`FinishFreeProcess`): every candidate list is offered */
+  detailFreeProcessFinish: DETAIL_FORM,
   /** the new-work page (`ExecActive`) */
   newWork: {
     freeProcess: open(withQuery(R.freeProcessChoice, ADD_WORKMEAN), true),
     startStep: STOP,
     activities: open(withQuery(R.activityChoice, ADD_WORKMEAN)),
     jointSignBy: 'step',
+    candidatesWhenListed: true,
     jointSign: open(withQuery(R.jointSignChoice, ADD_WORKMEAN)),
+    oneCandidateTaken: { kind: 'back' },
     users: open(R.formUserChoice, true),
     nothing: STOP,
   },
@@ -131,6 +160,27 @@ export const V7FlowRouting = {
     jointSign: open(withQuery(R.jointSignChoice, WORKMEAN)),
     users: open(R.billUserChoice),
     nothing: STOP,
+  },
+  /** the approval dialog of the old-style bill pages: only the step's joint-sign flag decides, and the dialog replaces the bill page */
+  billApprovalDialog: {
+    freeProcess: null,
+    startStep: null,
+    activities: null,
+    jointSignBy: 'step',
+    jointSignWithoutCandidates: true,
+    jointSign: open(withQuery(R.jointSignChoice, WORKMEAN), true),
+    users: open(R.billUserChoice, true),
+    nothing: open(R.billUserChoice, true),
+  },
+  /** the performance evaluation's review submission: the dialogs open over the page, and whatever needs no choice is saved by the page */
+  perfReview: {
+    freeProcess: open(withQuery(R.freeProcessChoice, WORKMEAN)),
+    startStep: { kind: 'saveUnchanged' },
+    activities: open(withQuery(R.activityChoice, WORKMEAN)),
+    jointSignBy: 'nextActivity',
+    jointSign: open(R.jointSignChoice),
+    users: { kind: 'saveUnchanged' },
+    nothing: { kind: 'saveUnchanged' },
   },
 } as const satisfies Record<string, V7RoutingProfile>
 
@@ -146,16 +196,38 @@ export function routeV7Brief(brief: V7FlowBrief, profile: V7RoutingProfile): V7R
   const step = brief.FCurrentProcessActor ?? {}
   const stepIsStart = Number(step.FActorTypeID) === V7_ACTOR_TYPE.start
   if (profile.freeProcess && !stepIsStart && Number(brief.FNextActor?.FActorTypeID) === V7_ACTOR_TYPE.freeProcess) return profile.freeProcess
-  if (stepIsStart) return profile.startStep
+  if (stepIsStart && profile.startStep) return profile.startStep
   const activities = Array.isArray(brief.FUnChooseNextActor) ? brief.FUnChooseNextActor.length : 0
-  if (profile.activities && activities > 1) return profile.activities
   const users = candidateCount(brief)
-  if (users === 0) return profile.nothing
+  if (profile.activities && activities > 1 && (users > 0 || !profile.activitiesNeedCandidates)) return profile.activities
   const jointSign =
     profile.jointSignBy === 'count'
       ? users > 1
       : Number(profile.jointSignBy === 'step' ? step.FNextJointlySignStatus : brief.FNextActor?.FJointlySignStatus) === 1
-  return jointSign ? profile.jointSign : profile.users
+  const candidates = profile.candidatesWhenListed ? Array.isArray(step.FNextActorEmp) : users > 0
+  if (!candidates && !(jointSign && profile.jointSignWithoutCandidates)) {
+    return Number(step.FActorTypeID) === V7_ACTOR_TYPE.freeProcess ? (profile.nothingAtFreeStep ?? profile.nothing) : profile.nothing
+  }
+  if (jointSign) return profile.jointSign
+  if (profile.oneCandidateTaken && oneCandidateTaken(brief)) return profile.oneCandidateTaken
+  return profile.users
+}
+
+/**
+ * One candidate of an agreed ordinary step (type 3) of a form flow, with no joint sign on the
+ * step, at the next activity or after it: the service has already given the next step its user.
+ */
+function oneCandidateTaken(brief: V7FlowBrief): boolean {
+  const step = brief.FCurrentProcessActor ?? {}
+  return (
+    candidateCount(brief) === 1 &&
+    Number(step.FStatus) === V7_STEP_STATUS.agree &&
+    Number(step.FActorTypeID) === V7_ACTOR_TYPE.ordinary &&
+    Number(step.FJointlySignStatus) === 0 &&
+    isRecord(brief.FNextActor) &&
+    Number(brief.FNextActor.FJointlySignStatus) === 0 &&
+    Number(step.FIsSysForm) === 0
+  )
 }
 
 /**

@@ -16,7 +16,9 @@ export const HAND_OVER_PARAM = 'handOver'
 const MARK_FIELD = '_handOver'
 
 let handOvers = 0
-const newMark = () => `${Date.now().toString(36)}${(++handOvers).toString(36)}`
+/** A mark no earlier hand-over of this session carries. */
+export const newHandOverMark = () => `${Date.now().toString(36)}${(++handOvers).toString(36)}`
+const newMark = newHandOverMark
 
 export function setNewWorkFlowData(record: NewWorkFlowData): void {
   useAppStore().setNewWorkFlowData(record)

@@ -20,6 +20,8 @@ export const FLOW_API = {
 export const FLOW_ROUTES = {
   /** the pending-task list every approval returns to */
   pendingList: '/WorkFlow/pages/WorkFlow/Work_list',
+  /** the to-do item list of one flow, which opens bills as the pending list does and is returned to alike */
+  todoItemList: '/HomePage/pages/ToDoWork/Approval',
   /** the work inbox, when no pending list is open */
   inbox: '/WorkFlow/pages/WorkFlow/ToDoWork',
   versionChoice: '/WorkFlow/pages/CreateWork/StepSelector',

@@ -3,8 +3,9 @@ import { createWebEmbeddedFrame } from './web'
 
 export interface EmbeddedFrame {
   /**
-   * The address an embedded page may be shown from, or null when it must not be shown: only
-   * https addresses of the configured services are embedded.
+   * The address an embedded page may be shown from, or null when it must not be shown: https
+   * addresses of the configured services, or the app's own host (the demo serves the map server's
+   * pages there over plain http).
    */
   frameAddress(url: unknown): string | null
   /**

@@ -5,21 +5,19 @@ import type { EmbeddedFrame } from './index'
 
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups'
 
-export function allowedFrameAddress(url: unknown, origins: Set<string>): string | null {
-  if (typeof url !== 'string' || url.trim() === '') return null
-  return addressOnHosts(url.trim(), origins, { httpsOnly: true })?.href ?? null
-}
-
 /** Listed hosts over https only; plain http only on the app's own host, which is as safe as the app. */
-export function allowedOutsideAddress(url: unknown, origins: Set<string>, appOrigin: string): string | null {
+export function allowedFrameAddress(url: unknown, origins: Set<string>, appOrigin?: string): string | null {
   if (typeof url !== 'string' || url.trim() === '') return null
   const address = addressOnHosts(url.trim(), origins)
   return address && (address.protocol === 'https:' || address.origin === appOrigin) ? address.href : null
 }
 
+/** The outside flows' task pages follow the same rule on their own list of hosts. */
+export const allowedOutsideAddress = (url: unknown, origins: Set<string>, appOrigin: string): string | null => allowedFrameAddress(url, origins, appOrigin)
+
 export function createWebEmbeddedFrame({ origins = () => configuredOrigins(), outsideOrigins = () => outsideFlowOrigins(), appOrigin = APP_ORIGIN } = {}): EmbeddedFrame {
   return {
-    frameAddress: (url) => allowedFrameAddress(url, origins()),
+    frameAddress: (url) => allowedFrameAddress(url, origins(), appOrigin),
     outsideFlowAddress: (url) => allowedOutsideAddress(url, outsideOrigins(), appOrigin),
     sandbox: FRAME_SANDBOX,
   }

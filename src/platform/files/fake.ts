@@ -4,17 +4,21 @@ import type { Files, ImagePreviewOptions } from './index'
 export interface FakeFiles extends Files {
   readonly previews: { urls: string[]; options: ImagePreviewOptions }[]
   readonly opened: { file: Blob; fileName: string }[]
-  /** Make the previewer or the viewer fail to open. */
+  readonly savedToAlbum: { file: Blob; fileName: string }[]
+  /** Make the previewer, the viewer or the album fail. */
   previewFails: boolean
   openFails: boolean
+  saveFails: boolean
 }
 
 export function createFakeFiles(): FakeFiles {
   const fake: FakeFiles = {
     previews: [],
     opened: [],
+    savedToAlbum: [],
     previewFails: false,
     openFails: false,
+    saveFails: false,
     async previewImages(urls, options = {}) {
       if (fake.previewFails) throw new Error('the previewer cannot open')
       fake.previews.push({ urls: [...urls], options })
@@ -22,6 +26,10 @@ export function createFakeFiles(): FakeFiles {
     async openFile(file, fileName) {
       if (fake.openFails) throw new Error('no viewer for the file')
       fake.opened.push({ file, fileName })
+    },
+    async saveToAlbum(file, fileName) {
+      if (fake.saveFails) throw new Error('the album refused the picture')
+      fake.savedToAlbum.push({ file, fileName })
     },
   }
   return fake

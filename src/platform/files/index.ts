@@ -17,6 +17,8 @@ export interface Files {
    * the system has one. Rejects when nothing can show it.
    */
   openFile(file: Blob, fileName: string): Promise<void>
+  /** Save a downloaded picture to the photo album. Rejects when it cannot be saved. */
+  saveToAlbum(file: Blob, fileName: string): Promise<void>
 }
 
 export const files = defineCapability<Files>('files', createWebFiles)

@@ -50,4 +50,12 @@ describe('openFile', () => {
     expect(clicks.at(-1)?.download).toBe(name)
     expect(blobs.at(-1)?.type).toBe('application/octet-stream')
   })
+
+  it('saves a picture meant for the album as a file, never in a tab', async () => {
+    const { open, clicks, blobs, web } = make({ opener: {} })
+    await web.saveToAlbum(new Blob(['png'], { type: 'image/png' }), 'scan.png')
+    expect(open).not.toHaveBeenCalled()
+    expect(clicks).toEqual([{ href: 'blob:1', download: 'scan.png' }])
+    expect(blobs[0].type).toBe('application/octet-stream')
+  })
 })

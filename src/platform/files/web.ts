@@ -75,5 +75,10 @@ export function createWebFiles({
       URLImpl.revokeObjectURL(href)
       save(file, fileName)
     },
+
+    // A browser has no photo album: the picture is saved as a file, where the user keeps pictures.
+    async saveToAlbum(file, fileName) {
+      save(file, fileName)
+    },
   }
 }

@@ -5,6 +5,7 @@
 //   <FlowDetailFrame :detail="detail"><template #extra>…</template></FlowDetailFrame>
 export { default as FlowDetailFrame } from './FlowDetailFrame.vue'
 export { useFlowDetail, type FlowDetail, type FlowDetailSettings, type FlowDetailContext, type FlowDetailStatus } from './useFlowDetail'
+export type { FlowDetailScreen } from './screen'
 export { readDetailOpening, type DetailOpening } from './opening'
 export { decideStep, type StepEnd, type StepVote, type StepFlows } from './stepRoad'
 export { FLOW_DETAIL_API, FLOW_DETAIL_ROUTES } from './paths'

@@ -6,9 +6,9 @@
 // hangs on the settings: `beforeLoad` may stop the load, `afterExecute` runs once the page itself
 // has executed the step (not when a routing dialog does), `beforeHandOver` just before a routing
 // dialog takes the step.
-import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { feedback, storage } from '@/platform'
-import { navigateBack, navigateTo, onBackPress } from '@/shell'
+import { navigateBack, navigateTo } from '@/shell'
 import { asNumber, isRecord, recordOf } from '@/apiRequest/replyGuard'
 import { deepCopy } from '@/utils/deepCopy'
 import { enginePost, readReply } from '@/features/workflow/engine'
@@ -28,12 +28,13 @@ import { saveDraft } from './draft'
 import { approvalHistoryUrl, carbonCopyUrl, returnUrl, transferUrl } from './handOffs'
 import { readDetailOpening, type DetailOpening } from './opening'
 import { FLOW_DETAIL_API } from './paths'
+import { buildDetailForm } from './buildForm'
+import { useDetailSheets, type OpinionKind } from './sheets'
 import { decideStep, type StepEnd, type StepVote } from './stepRoad'
 import { BACK_AFTER_SAVE_MS, DETAIL_TEXT } from './texts'
 import { customPartOf, titleWithCustomPart, baseTitle } from './title'
-import type { AttachmentParameters } from '../attachments/rules'
-import type { AttachmentParameters as BillAttachmentParameters } from '@/features/attachments/types'
 import type { FlowBrif } from '@/features/workflow/records'
+import type { FlowDetailStatus } from './screen'
 import type { FlowTaskItem } from '@/features/inbox/tasks/types'
 
 /** What a page's hook is given: the opened task and the flow as loaded. */
@@ -57,10 +58,7 @@ export interface FlowDetailSettings {
   formOptions?: FormModelOptions
 }
 
-/** Where the frame stands: what it shows in place of the form until the flow is loaded. */
-export type FlowDetailStatus = 'loading' | 'missing' | 'failed' | 'stopped' | 'ready'
-
-type OpinionKind = 'agree' | 'disagree'
+export type { FlowDetailStatus }
 
 const VOTES: Record<OpinionKind, StepVote> = { agree: '254', disagree: '255' }
 const OPINION_PRESET: Record<OpinionKind, string> = { agree: FLOW_TEXT.agreeOpinion, disagree: FLOW_TEXT.disagreeOpinion }
@@ -75,9 +73,8 @@ export function useFlowDetail(settings: FlowDetailSettings = {}) {
   const loaded = shallowRef<FlowBrif | null>(null)
   const buttons = shallowRef<FlowActionButton[]>([])
   const customTitle = ref('')
-  const opinion = reactive({ show: false, text: '', kind: 'agree' as OpinionKind })
-  /** `bill`: the attachments of the business bill the form stands for; `flow`: the flow's own sheet. */
-  const attachments = reactive({ open: false, kind: 'flow' as 'flow' | 'bill', parameters: {} as AttachmentParameters, billParameters: {} as BillAttachmentParameters })
+  /** `attachments.kind`, `bill`: the attachments of the business bill the form stands for; `flow`: the flow's own sheet. */
+  const { opinion, attachments, openOpinion, closeAttachments } = useDetailSheets(OPINION_PRESET, 'flow')
   // A request that changes the flow is under way, or the page is leaving after one: a second tap does nothing.
   let busy = false
   let leaving = false
@@ -152,11 +149,7 @@ export function useFlowDetail(settings: FlowDetailSettings = {}) {
     }
     loaded.value = flow
     customTitle.value = customPartOf(loadedTitle.value)
-    try {
-      // Read-only, nothing is editable whatever the step says.
-      await form.build(raw, opened.readOnly ? { editFields: '' } : {})
-    } catch (err) {
-      console.error('the form could not be built', err)
+    if (!(await buildDetailForm(form, raw, opened.readOnly))) {
       status.value = 'failed'
       return
     }
@@ -170,18 +163,6 @@ export function useFlowDetail(settings: FlowDetailSettings = {}) {
   /** The edited copy as the engine is sent it, ids read as the flow client reads them. */
   function editedFlow(): FlowBrif | null {
     return form.record.value ? readFlowBrif({ FlowBrif: deepCopy(form.record.value) }) : null
-  }
-
-  /**
-   * The popup keeps a text typed and not confirmed; each opening still starts from the preset of
-   * its kind, so the preset is given once the popup is open (a change then replaces the text).
-   */
-  async function openOpinion(kind: OpinionKind): Promise<void> {
-    opinion.kind = kind
-    opinion.text = ''
-    opinion.show = true
-    await nextTick()
-    opinion.text = OPINION_PRESET[kind]
   }
 
   const draftTitle = () => titleWithCustomPart(loadedTitle.value, customTitle.value.trim())
@@ -330,17 +311,6 @@ export function useFlowDetail(settings: FlowDetailSettings = {}) {
     }
     attachments.open = true
   }
-  function closeAttachments(): void {
-    attachments.open = false
-  }
-
-  // The back key closes the frame's own sheet or popup and keeps the page with its edits.
-  onBackPress(() => {
-    if (!attachments.open && !opinion.show) return false
-    closeAttachments()
-    opinion.show = false
-    return true
-  })
 
   /** A tap on a step button, by its code; codes with nothing to do here do nothing. */
   function onButton(button: FlowActionButton): void {

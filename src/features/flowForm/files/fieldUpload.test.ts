@@ -45,6 +45,20 @@ describe('uploading a file of a file field', () => {
     ])
   })
 
+  it('sends a file of the older forms to the older blob store as "file", in its own category', async () => {
+    platformDoubles().storage.set('accessToken', 'tok-1')
+    platformDoubles().storage.set('UserInfo', { fUserID: 10001, FUserName: '张伟' })
+    uploads().next.push({ status: 200, text: JSON.stringify({ fileName: 'b-1.pdf', message: 'ok' }) })
+    expect(await uploadFieldFile({ file: new Blob(['%PDF']), name: '合同.pdf' }, () => {}, 'olderBlob')).toBe(true)
+    const [sent] = uploads().requests
+    expect(sent.url).toBe(`${AppConfig.API_SERVERV7}/api/polvane/blob/workflow`)
+    expect(sent).toMatchObject({
+      fileField: 'file',
+      fields: { FileCategoryName: 'OA_WorkFlow', IsPublic: 'true', UploaderID: '10001', UploaderName: '张伟' },
+      headers: { Authorization: 'Bearer tok-1' },
+    })
+  })
+
   it.each([
     ['the service answers another status', { status: 500, text: 'boom' }],
     ['no reply comes', new UploadError('network', 'x')],

@@ -7,6 +7,7 @@ import { uploader } from '@/platform/upload'
 import { isRecord } from '@/apiRequest/replyGuard'
 import { TOKEN_KEY } from '@/apiRequest'
 import { SESSION_KEYS } from '@/features/session/keys'
+import { BLOB_AREAS } from '@/features/annex/paths'
 import { FIELD_FILE_API } from '../paths'
 import { percentOf } from './progress'
 
@@ -22,6 +23,15 @@ export const FIELD_UPLOAD = {
   category: 'WorkFlow',
 } as const
 
+/** Where a file field's files are stored: the V8 file service, or the older service's blob store. */
+export type FieldFileService = 'v8Files' | 'olderBlob'
+
+/** What differs per file service; the formats, size and count are one rule for both. */
+const SERVICES: Record<FieldFileService, { url: (config: AppConfigRecord) => string; fileField: string; category: string }> = {
+  v8Files: { url: (config) => joinUrl(config.API_SERVERV8UPLOAD, FIELD_FILE_API.upload), fileField: FIELD_UPLOAD.fileField, category: FIELD_UPLOAD.category },
+  olderBlob: { url: (config) => joinUrl(config.API_SERVERV7, BLOB_AREAS.workflow), fileField: 'file', category: 'OA_WorkFlow' },
+}
+
 /** One report of the control per file: what `addUploadedFile` of the form model reads. */
 export interface FieldUploadEvent {
   name: string
@@ -34,16 +44,16 @@ export interface FieldUploadEvent {
 
 const joinUrl = (base: string, path: string) => `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
 
-export const fieldUploadUrl = (config: AppConfigRecord = AppConfig): string => joinUrl(config.API_SERVERV8UPLOAD, FIELD_FILE_API.upload)
+export const fieldUploadUrl = (config: AppConfigRecord = AppConfig, service: FieldFileService = 'v8Files'): string => SERVICES[service].url(config)
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** The form fields of an upload: the uploader is the stored user (`fUserName`, else `FUserName`). */
-export function fieldUploadFields(user: unknown = storage.get<unknown>(SESSION_KEYS.userInfo)): Record<string, string> {
+export function fieldUploadFields(user: unknown = storage.get<unknown>(SESSION_KEYS.userInfo), service: FieldFileService = 'v8Files'): Record<string, string> {
   const record = isRecord(user) ? user : {}
   const name = textOf(record.fUserName).trim() !== '' ? textOf(record.fUserName) : textOf(record.FUserName)
   return {
-    FileCategoryName: FIELD_UPLOAD.category,
+    FileCategoryName: SERVICES[service].category,
     IsPublic: 'true',
     UploaderID: textOf(record.fUserID),
     UploaderName: name,
@@ -60,8 +70,8 @@ export interface FieldFileToUpload {
  * ends. Resolves true when the service answered 200 (its text is in the last report), false
  * when the upload failed or was refused; never rejects.
  */
-export async function uploadFieldFile({ file, name }: FieldFileToUpload, report: (event: FieldUploadEvent) => void): Promise<boolean> {
-  const url = fieldUploadUrl()
+export async function uploadFieldFile({ file, name }: FieldFileToUpload, report: (event: FieldUploadEvent) => void, service: FieldFileService = 'v8Files'): Promise<boolean> {
+  const url = fieldUploadUrl(AppConfig, service)
   const token = takesToken(url) ? storage.get<string>(TOKEN_KEY) : undefined
   report({ name, type: 'loading', progress: 0 })
   try {
@@ -69,8 +79,8 @@ export async function uploadFieldFile({ file, name }: FieldFileToUpload, report:
       url,
       file,
       fileName: name,
-      fileField: FIELD_UPLOAD.fileField,
-      fields: fieldUploadFields(),
+      fileField: SERVICES[service].fileField,
+      fields: fieldUploadFields(undefined, service),
       headers: token ? { Authorization: `Bearer ${token}` } : {},
       onProgress: ({ loaded, total }) => report({ name, type: 'loading', progress: percentOf(loaded, total) }),
     })

@@ -71,10 +71,10 @@ describe('a file of a file field, by its FileID', () => {
 })
 
 describe('a stored attachment through the preview service', () => {
-  it('shows a .png file as its pages on the picture server', async () => {
+  it('shows a .docx file as its pages on the picture server', async () => {
     reply(FLOW_FORM_V7_API.previewAttachment, ok([{ FFileUrl: ['OA/页 1.png', 'OA/页 2.png'] }]))
-    expect(await previewStoredAttachment({ name: '图.png', FileID: 'F-9' })).toBe(true)
-    expect(bodies(FLOW_FORM_V7_API.previewAttachment)).toEqual([{ FFileID: 'F-9', FileName: '图.png', FileCategoryName: 'OA_WorkFlow' }])
+    expect(await previewStoredAttachment({ name: '方案.docx', FileID: 'F-9' })).toBe(true)
+    expect(bodies(FLOW_FORM_V7_API.previewAttachment)).toEqual([{ FFileID: 'F-9', FileName: '方案.docx', FileCategoryName: 'OA_WorkFlow' }])
     expect(shown()).toEqual([`${PICTURES}/OA/${encodeURIComponent('页 1.png')}`, `${PICTURES}/OA/${encodeURIComponent('页 2.png')}`])
   })
 
@@ -84,6 +84,55 @@ describe('a stored attachment through the preview service', () => {
     expect(await previewStoredAttachment({ name: '说明.TXT', FileID: 'F-9' })).toBe(true)
     expect(downloads().downloads).toEqual([`${PICTURES}/OA/notes.TXT`])
     expect(shown()).toEqual([])
+  })
+
+  it('opens a file of the older one-file form by its stored address, asking the service nothing', async () => {
+    expect(await previewStoredAttachment({ name: '旧图.png', FReplenishAttachmentUrl: 'OA/旧图.png' })).toBe(true)
+    expect(bodies(FLOW_FORM_V7_API.previewAttachment)).toEqual([])
+    expect(shown()).toEqual([`${PICTURES}/OA/${encodeURIComponent('旧图.png')}`])
+  })
+
+  const BLOB = `${AppConfig.API_SERVERV7}/api/polvane/blob/workflow`
+
+  it.each([
+    ['an uploaded PDF, by its stored id', { name: 'a.pdf', FileID: 'b81c-a.pdf' }, `${BLOB}/b81c-a.pdf`],
+    ['a PDF kept by its stored name alone', { name: 'fee-invoice-1.pdf' }, `${BLOB}/fee-invoice-1.pdf`],
+  ])('opens %s on the PDF page from the file service, asking the preview service nothing', async (_, entry, address) => {
+    vi.useFakeTimers()
+    try {
+      const opening = previewStoredAttachment(entry)
+      await vi.advanceTimersByTimeAsync(PDF_PAGE_DELAY_MS)
+      expect(await opening).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(bodies(FLOW_FORM_V7_API.previewAttachment)).toEqual([])
+    expect(toasts()).toEqual([])
+    const [route, query] = vi.mocked(navigateTo).mock.calls.at(-1)![0].split('?item=')
+    vi.mocked(navigateTo).mockClear()
+    expect(route).toBe('/pages/ImagingSystem/webView')
+    expect(decodePdfItem(decodeURIComponent(query))).toBe(address)
+  })
+
+  it.each([
+    ['an uploaded picture, by its stored id', { name: '现场.PNG', FileID: 'c92d-x.png' }, `${BLOB}/c92d-x.png`],
+    ['a picture kept by its stored name alone', { name: 'site-1.jpg' }, `${BLOB}/site-1.jpg`],
+  ])('shows %s in the previewer from the file service', async (_, entry, address) => {
+    expect(await previewStoredAttachment(entry)).toBe(true)
+    expect(bodies(FLOW_FORM_V7_API.previewAttachment)).toEqual([])
+    expect(shown()).toEqual([address])
+  })
+
+  it('says so for an entry that names no file, asking nothing', async () => {
+    expect(await previewStoredAttachment({ name: '' })).toBe(false)
+    expect(toasts()).toEqual(['下载文件时，没有找到文件!'])
+    expect(platformDoubles().http.requests).toEqual([])
+  })
+
+  it('asks the preview service nothing for an extra attachment without an id', async () => {
+    expect(await previewExtraAttachment({ name: '补充.pdf' })).toBe(false)
+    expect(toasts()).toEqual(['下载文件时，没有找到文件!'])
+    expect(bodies(FLOW_FORM_V7_API.previewAttachment)).toEqual([])
   })
 
   it('shows the extra attachment by its stored id and name', async () => {

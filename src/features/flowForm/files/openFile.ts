@@ -11,6 +11,7 @@ import { navigateTo } from '@/shell'
 import { safeDecode } from '@/utils/uri'
 import { allowedFileAddress, downloadAttachment, fileSegment, IMAGE_EXTENSIONS, isImageExtension, openDownloaded } from '@/features/attachments'
 import { isAccepted, readReply } from '@/features/workflow/engine'
+import { getUploadFileURL } from '@/features/annex/storedFileUrl'
 import { FIELD_FILE_API, FLOW_FORM_ROUTES, FLOW_FORM_V7_API } from '../paths'
 import type { FieldFileEntry, FormRow } from '../records'
 import { encodePdfItem } from './pdfItem'
@@ -163,6 +164,11 @@ async function previewPaths(file: StoredFile, withMask: boolean): Promise<string
 }
 
 async function previewStored(file: StoredFile, { withMask, textAsDownload, progress }: { withMask: boolean; textAsDownload: boolean; progress: FileProgressSink }): Promise<boolean> {
+  // the preview service knows a file only by its id: without one there is nothing to ask it
+  if (asText(file.FFileID).trim() === '') {
+    feedback.toast({ title: FILE_TEXTS.noFile, duration: 2000 })
+    return false
+  }
   const paths = await previewPaths(file, withMask)
   if (paths === null) return false
   if (paths.length === 0) {
@@ -179,10 +185,30 @@ async function previewStored(file: StoredFile, { withMask, textAsDownload, progr
 
 /**
  * A stored flow attachment through the older preview service: its pages as pictures, or a text
- * file downloaded and opened.
+ * file downloaded and opened. A file kept in the older one-file form (its name, and its address in
+ * `FReplenishAttachmentUrl`) has no id for that service: it opens by its address.
  */
 export function previewStoredAttachment(entry: FieldFileEntry, progress: FileProgressSink = NO_PROGRESS): Promise<boolean> {
-  return previewStored({ FFileID: entry?.FileID, FileName: asText(entry?.name) }, { withMask: true, textAsDownload: true, progress })
+  const address = asText(entry?.FReplenishAttachmentUrl).trim()
+  const fileId = asText(entry?.FileID).trim()
+  const name = asText(entry?.name)
+  if (fileId === '' && address !== '') return openFileTablePath({ row: { FFilePath: address, FFileName: name }, table: '' }, progress)
+  // The preview service answers pictures of a document's pages. A picture or a PDF is shown as
+  // itself, fetched from the file service: a PDF on the PDF page (which sends the token), a
+  // picture in the previewer. An entry without an id is known by its stored name alone.
+  const extension = extensionOf(name || fileId)
+  if (fileId === '' || extension === 'pdf' || isImageExtension(extension, FILE_TABLE_IMAGE_EXTENSIONS)) return openStoredFile(fileId || name.trim(), name, progress)
+  return previewStored({ FFileID: entry?.FileID, FileName: name }, { withMask: true, textAsDownload: true, progress })
+}
+
+/** A file of the older flow forms' file service by its stored name, opened by its type. */
+function openStoredFile(stored: string, name: string, progress: FileProgressSink): Promise<boolean> {
+  const address = stored === '' ? '' : getUploadFileURL(stored)
+  if (address === '') {
+    feedback.toast({ title: FILE_TEXTS.noFile, duration: 2000 })
+    return Promise.resolve(false)
+  }
+  return openFileTablePath({ row: { FFilePath: address, FFileName: name }, table: '' }, progress)
 }
 
 /** The extra attachment (or an uploaded file) through the older preview service, always as pictures. */

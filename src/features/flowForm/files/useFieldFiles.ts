@@ -10,7 +10,7 @@ import { FILE_TEXTS } from './texts'
 
 /** What of the form model the file fields need. */
 export interface FieldFilesModel {
-  addUploadedFile(target: FieldTarget, replyText: string): boolean
+  addUploadedFile(target: FieldTarget, replyText: string, fileName?: string): boolean
   removeFile(target: FieldTarget, index: number): void
 }
 
@@ -31,7 +31,7 @@ export function useFieldFiles(form: FieldFilesModel, progress: FileProgressSink)
   function onProgress(event: FieldUploadEvent) {
     if (event.type === 'loading') progress.update(event.progress)
     else progress.end()
-    if (event.responseText !== undefined && target) form.addUploadedFile(target, event.responseText)
+    if (event.responseText !== undefined && target) form.addUploadedFile(target, event.responseText, event.name)
   }
 
   /** Remove entry `index` of `field` after "确认"; true when it was removed. */

@@ -4,6 +4,7 @@
 import { FORM_CONTROL_TYPE, type FlowFormField } from '../records'
 import { controlTypeOf, labelOf, valueText } from './fieldKeys'
 import { passesPattern } from './patterns'
+import { isDeletedRow } from './detailRows'
 import type { FormProfile } from './profiles'
 
 /** The rule of a required field: at least one character of any kind, line breaks included. */
@@ -46,7 +47,8 @@ export function mainChecks(profile: FormProfile, fields: readonly FlowFormField[
 
 export function detailChecks(profile: FormProfile, details: readonly FlowFormField[][][]): FieldCheck[] {
   return details.flatMap((rows, form) =>
-    rows.flatMap((row, rowIndex) => row.map((field) => checkOf(profile, field, { form, row: rowIndex })).filter((check): check is FieldCheck => check !== null)),
+    // a deleted row is no longer the user's to fill
+    rows.flatMap((row, rowIndex) => (isDeletedRow(row) ? [] : row).map((field) => checkOf(profile, field, { form, row: rowIndex })).filter((check): check is FieldCheck => check !== null)),
   )
 }
 

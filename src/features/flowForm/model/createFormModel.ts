@@ -7,8 +7,10 @@ import { formNumberWire } from '@/features/workflow/ids'
 import { FLOW_FORM_API, FLOW_FORM_ROUTES, FLOW_FORM_V7_API, EMPLOYEE_CHANGE_EVENT } from '../paths'
 import {
   FORM_CONTROL_TYPE,
+  DELETED_ROW_STATE,
   NEW_ROW_STATE,
   PICKER_SOURCE,
+  PICKER_SOURCE_BY_COMPONENT,
   SEAL_SWITCH_COLUMN,
   type FieldOption,
   type FieldTarget,
@@ -23,15 +25,16 @@ import { detailChecks, failureMessage, firstFailure, mainChecks } from './checks
 import { editFieldsOf, type EditFields } from './editFields'
 import { columnOf, controlDataOf, controlTypeOf, dataTypeOf, isChoice, isEmptyValue, sortAboveZero, valueText, wholeNumberOf } from './fieldKeys'
 import { isV7Accepted } from '@/features/v7flow/service'
+import type { ApiResult } from '@/apiRequest'
 import { fieldsOf, isPlainRecord, recordsOf, rowsOf } from './fieldList'
-import { fileListValue, uploadedFileOf } from './fieldFiles'
+import { fileListValue, storedBlobOf, uploadedFileOf } from './fieldFiles'
 import { formDataListOf, rebuiltRows, rowsOverSources, writeMainValues } from './handBack'
 import { hasInlineOptions, labelOfValue, parseOptions, selectorOptions, serverListOptions } from './options'
-import { newRowFromTemplate, rowFromSource, sourceOf } from './detailRows'
+import { isDeletedRow, newRowFromTemplate, rowFromSource, sourceOf } from './detailRows'
 import type { FormProfile } from './profiles'
 import { readInto, twoDecimals, type ReadContext } from './readField'
 import { DEFAULT_REQUESTS, isAccepted, isStrictlyAccepted, settle, type FormRequests } from './requests'
-import { generatedSealTables, isSealTableName, sealTableOf } from './seals'
+import { firstSignetTableOf, generatedSealTables, isSealTableName, sealTableOf } from './seals'
 import { applyPickerDefault, storedUserRecord, type UserRecord } from './signedInUser'
 import { mainTableOf, setRecordTable, tablesOf } from './tables'
 import { loadOrganizationTree, loadPositionTree, type OrganizationNode, type PositionNode } from './trees'
@@ -108,7 +111,8 @@ export interface FormModel {
   setDate(target: FieldTarget, text: string): void
   fixAmount(target: FieldTarget): void
   setValue(target: FieldTarget, value: unknown): void
-  addUploadedFile(target: FieldTarget, replyText: unknown): boolean
+  /** `fileName`: the picked file's name, which the older blob store's reply does not repeat */
+  addUploadedFile(target: FieldTarget, replyText: unknown, fileName?: string): boolean
   removeFile(target: FieldTarget, index: number): void
   addRow(form: number): Promise<void>
   deleteRow(form: number, row: number): Promise<void>
@@ -208,13 +212,16 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
 
   function prepareMain(fields: FlowFormField[], mainRow: FormRow | undefined): FlowFormField[] {
     const ctx = readContext({ namedTypes: [FORM_CONTROL_TYPE.picker] })
+    const user = profile.pickerDefaults === 'mainAndDetail' ? userOrNull() : null
     for (const field of fields) {
       field.SelectData = []
       field.FlowFormValue = ''
       field.FlowFormName = ''
-      const editable = sortAboveZero(profile, field) && (profile.editable.main === 'sortAboveZero' || editFields.has(column(field)))
+      const editable =
+        profile.editable.main === 'stepFieldsAnyOrder' ? editFields.has(column(field)) : sortAboveZero(profile, field) && (profile.editable.main === 'sortAboveZero' || editFields.has(column(field)))
       field.ColumnShowFlag = editable
       if (sortAboveZero(profile, field)) prepareOptions(field)
+      if (profile.pickerDefaults === 'mainAndDetail' && sortAboveZero(profile, field)) applyPickerDefault(field, user)
       if (profile.mainPickersStartEmpty && controlTypeOf(field) === FORM_CONTROL_TYPE.picker) continue
       readInto(field, mainRow?.[column(field)], mainRow, ctx)
     }
@@ -226,13 +233,13 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
     for (const field of fields) {
       field.FlowFormValue = ''
       field.FlowFormName = ''
-      if (profile.pickerDefaults === 'detail') applyPickerDefault(field, user)
+      if (profile.pickerDefaults !== 'none') applyPickerDefault(field, user)
       field.SelectData = []
       field.IsExpand = true
       if (profile.loadedRowState !== undefined) field.RowState = profile.loadedRowState
       const sorted = sortAboveZero(profile, field)
       // seal rows come from the seal switch alone: none of their columns is typed in
-      field.ColumnShowFlag = !seal && (profile.editable.detail === 'all' || (sorted && editFields.has(column(field))))
+      field.ColumnShowFlag = !seal && (profile.editable.detail === 'all' || ((sorted || profile.editable.detail === 'stepFieldsAnyOrder') && editFields.has(column(field))))
       if (sorted) prepareOptions(field)
     }
     return fields
@@ -259,7 +266,7 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
 
   function buildDetails(source: FlowFormRecord): void {
     const found = detailFormsOf(source)
-    const user = profile.pickerDefaults === 'detail' ? userOrNull() : null
+    const user = profile.pickerDefaults !== 'none' ? userOrNull() : null
     forms = found.map(({ form }) => form)
     templates.value = found.map(({ form, fields }) => prepareTemplate(deepCopy(fields), form.table, user))
     loadedRows.value = deepCopy(rows.value)
@@ -296,7 +303,7 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
     const copy = deepCopy(source) as FlowFormRecord
     loaded.value = deepCopy(copy)
     record.value = copy
-    mainTable = mainTableOf(copy)
+    mainTable = mainTableOf(copy, profile.mainTable)
     const actor = isPlainRecord(copy.FCurrentProcessActor) ? copy.FCurrentProcessActor : {}
     editFields = editFieldsOf('editFields' in buildOptions ? buildOptions.editFields : actor.FEditFileds)
     rows.value = tablesOf(copy.FormData)
@@ -310,7 +317,17 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
         if (isStrictlyAccepted(reply)) setTableRows(sealTable.value, rowsOf(reply.Data))
       }
     } else {
-      sealTable.value = sealTableOf(rows.value, { withRows: true })
+      sealTable.value = profile.loadedSealTable === 'firstNamedSignet' ? firstSignetTableOf(rows.value) : sealTableOf(rows.value, { withRows: true })
+      // the detail rows show once the seal rows have come, or the request has failed
+      if (profile.sealsOnOpen && sealTable.value === '' && wholeNumberOf(mainValue(SEAL_SWITCH_COLUMN)) === 1) {
+        // at opening only a reply above 0 carries seal rows; any other leaves the form without them
+        const tables = await requestOlderSeals((reply) => Number(reply.Code) > 0)
+        if (run !== generation) return
+        for (const [table, tableRows] of Object.entries(tables ?? {})) {
+          setTableRows(table, tableRows)
+          sealTable.value = table
+        }
+      }
     }
     buildDetails(copy)
   }
@@ -333,7 +350,7 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
   }
 
   async function loadTrees(): Promise<void> {
-    const [organizations, positions] = await Promise.all([loadOrganizationTree(requests), loadPositionTree(requests)])
+    const [organizations, positions] = await Promise.all([loadOrganizationTree(requests, profile.trees), loadPositionTree(requests, profile.trees)])
     organizationTree.value = organizations
     positionTree.value = positions
   }
@@ -401,18 +418,24 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
     for (const index of sealForms(table)) details.value[index] = []
   }
 
-  async function olderServiceSealsOn(): Promise<void> {
-    const run = generation
+  /** The seal rows the older service generates for the edited record, table → rows; null when refused or failed. */
+  async function requestOlderSeals(accepted: (reply: ApiResult) => boolean = isV7Accepted): Promise<FormRows | null> {
     const edited = record.value
     const mainForm = isPlainRecord(edited?.FMainForm) ? edited.FMainForm : {}
     const mainFormTable = typeof mainForm.FTableName === 'string' ? mainForm.FTableName : mainTable
     const body = { FFormID: formNumberWire(mainForm.FFormID), FKeyID: tablesOf(edited?.FormData)[mainFormTable]?.[0]?.FKeyID ?? '' }
+    const reply = await settle(requests.older(FLOW_FORM_V7_API.generateSeals, body, true), '选择-调用印章接口失败: ')
+    return reply && accepted(reply) ? generatedSealTables(reply) : null
+  }
+
+  async function olderServiceSealsOn(): Promise<void> {
+    const run = generation
     generatingSeals.value = true
     try {
-      const reply = await settle(requests.older(FLOW_FORM_V7_API.generateSeals, body, true), '选择-调用印章接口失败: ')
-      if (run !== generation || !isV7Accepted(reply)) return
+      const tables = await requestOlderSeals()
+      if (run !== generation || !tables) return
       const ctx = readContext({ wholeNumberTypes: profile.wholeNumberTypes })
-      for (const [table, tableRows] of Object.entries(generatedSealTables(reply))) {
+      for (const [table, tableRows] of Object.entries(tables)) {
         setTableRows(table, tableRows)
         sealTable.value = table
         showSealRows(table, ctx)
@@ -436,13 +459,13 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
     if (!field) return null
     const type = controlTypeOf(field)
     if (type !== FORM_CONTROL_TYPE.picker && type !== FORM_CONTROL_TYPE.pickerByName) return null
-    switch (controlDataOf(field)) {
+    switch (profile.pickerKinds === 'componentName' ? PICKER_SOURCE_BY_COMPONENT[valueText(field.FComponentName)] : controlDataOf(field)) {
       case PICKER_SOURCE.company:
         return { kind: 'tree', title: '选择公司', nodes: organizationTree.value, valueKey: 'FOrganizationID', textKey: 'FOrganizationName' }
       case PICKER_SOURCE.department:
         return { kind: 'tree', title: '选择部门', nodes: organizationTree.value, valueKey: 'FOrganizationID', textKey: 'FOrganizationName' }
       case PICKER_SOURCE.position:
-        return { kind: 'tree', title: '选择岗位', nodes: positionTree.value, valueKey: 'ID', textKey: 'FName' }
+        return { kind: 'tree', title: '选择岗位', nodes: positionTree.value, valueKey: profile.trees === 'engine' ? 'ID' : 'FID', textKey: 'FName' }
       case PICKER_SOURCE.employee:
         return { kind: 'employee', source: '1' }
       case PICKER_SOURCE.user:
@@ -457,6 +480,7 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
     if (!field) return
     field.FlowFormValue = Array.isArray(ids) && !isEmptyValue(ids[0]) ? ids[0] : ''
     field.FlowFormName = Array.isArray(names) ? names.map(valueText).join(',') : valueText(names)
+    if (profile.spreadPickedValues) spreadMainValue(target, field.FlowFormValue)
   }
 
   async function pickEmployee(target: FieldTarget): Promise<boolean> {
@@ -470,6 +494,7 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
     const value = picker.source === '1' ? chosen.FEmployeeID : chosen.FUserID
     field.FlowFormValue = isEmptyValue(value) ? '' : value
     field.FlowFormName = valueText(chosen.FEmployeeName)
+    if (profile.spreadPickedValues) spreadMainValue(target, field.FlowFormValue)
     return true
   }
 
@@ -497,8 +522,8 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
     if (field && profile.amountTypes.includes(dataTypeOf(profile, field))) field.FlowFormValue = twoDecimals(field.FlowFormValue)
   }
 
-  function addUploadedFile(target: FieldTarget, replyText: unknown): boolean {
-    const uploaded = uploadedFileOf(replyText)
+  function addUploadedFile(target: FieldTarget, replyText: unknown, fileName = ''): boolean {
+    const uploaded = profile.fileService === 'olderBlob' ? storedBlobOf(replyText, fileName) : uploadedFileOf(replyText)
     const field = fieldAt(target)
     if (!uploaded || !field) return false
     if (takenFileIds.has(uploaded.FileID)) {
@@ -506,7 +531,8 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
       return false
     }
     takenFileIds.add(uploaded.FileID)
-    const entries = [...(Array.isArray(field.appendixList) ? field.appendixList : []), { name: uploaded.FileName, FileID: uploaded.FileID }]
+    const kept = Array.isArray(field.appendixList) && (target.main || !profile.detailFileReplaces) ? field.appendixList : []
+    const entries = [...kept, { name: uploaded.FileName, FileID: uploaded.FileID }]
     field.appendixList = entries
     field.FlowFormValue = fileListValue(entries)
     return true
@@ -547,10 +573,12 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
     const formRows = details.value[form]
     const shown = formRows?.[row]
     if (!shown) return
-    if (profile.keepLastSealRow && isSealForm(form) && wholeNumberOf(mainValue(SEAL_SWITCH_COLUMN)) === 1 && formRows.length <= 1) {
+    if (profile.keepLastSealRow && isSealForm(form) && wholeNumberOf(mainValue(SEAL_SWITCH_COLUMN)) === 1 && formRows.filter((shownRow) => !isDeletedRow(shownRow)).length <= 1) {
       feedback.toast({ title: KEEP_ONE_SEAL_ROW_TEXT, icon: 'none', duration: TOAST_MS })
       return
     }
+    if (profile.deleteRow === 'phone') return deleteOnPhone(form, row)
+    if (profile.deleteRow === 'markLoaded') return markDeleted(form, row)
     const run = generation
     const table = tabs.value[form + 1]?.tableKey ?? forms[form]?.table ?? ''
     const reply = await settle(requests.engine(FLOW_FORM_API.deleteDetailRows, [{ DataList: [sourceOf(shown) ?? {}], TableName: table }], false), '删除明细失败:')
@@ -561,6 +589,33 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
     if (position < 0) return
     now.splice(position, 1)
     syncWorkingRows(form)
+  }
+
+  // A seal row stands for the data row at its place: both go, so the generated rows and the rows
+  // shown stay in step. Any other row is the phone's alone until the form is handed back.
+  function deleteOnPhone(form: number, row: number): void {
+    details.value[form]?.splice(row, 1)
+    if (!isSealForm(form) || sealTable.value === '') return
+    const table = tabs.value[form + 1]?.tableKey || sealTable.value
+    const kept = (rows.value[table] ?? []).filter((_, position) => position !== row)
+    setTableRows(table, kept)
+  }
+
+  // A row added here has never reached the service: it simply goes. A loaded row stays, hidden and
+  // out of the checks, marked for the service to delete when the form is handed back; the seal
+  // table's data row at its place follows it the same way.
+  function markDeleted(form: number, row: number): void {
+    const shown = details.value[form]?.[row]
+    if (!shown) return
+    const added = sourceOf(shown) === null
+    if (added) details.value[form]?.splice(row, 1)
+    else for (const field of shown) field.RowState = DELETED_ROW_STATE
+    if (!isSealForm(form) || sealTable.value === '') return
+    const table = tabs.value[form + 1]?.tableKey || sealTable.value
+    const tableRows = rows.value[table] ?? []
+    if (added) tableRows.splice(row, 1)
+    else if (tableRows[row]) tableRows[row].RowState = DELETED_ROW_STATE
+    setTableRows(table, tableRows)
   }
 
   function setExpanded(form: number, row: number, expanded: boolean): void {

@@ -2,7 +2,7 @@
 // engine-made) row keeps that row on its first field as `_originalData`, and every later step
 // pairs the row with that, never with the row at the same position: adding, deleting or
 // reordering rows can then never hand one row another row's keys.
-import { FORM_CONTROL_TYPE, type FlowFormField, type FormRow } from '../records'
+import { DELETED_ROW_STATE, FORM_CONTROL_TYPE, type FlowFormField, type FormRow } from '../records'
 import { flowId } from '@/features/workflow/ids'
 import { deepCopy } from '@/utils/deepCopy'
 import { columnOf, controlTypeOf, isEmptyValue } from './fieldKeys'
@@ -27,6 +27,18 @@ export function rowFromSource(template: readonly FlowFormField[], source: FormRo
     if (source.RowState !== undefined) fields[0][SOURCE_ROW_STATE] = source.RowState
   }
   return fields
+}
+
+/** A loaded row the user deleted: it stays, marked, until the form is handed back. */
+export const isDeletedRow = (row: readonly FlowFormField[]): boolean => String(row[0]?.RowState ?? '') === String(DELETED_ROW_STATE)
+
+/**
+ * The number each row shows: its place among the rows still shown, so a deleted row that stays
+ * marked leaves no gap (0 for a deleted row, which is not shown).
+ */
+export function shownRowNumbers(rows: readonly (readonly FlowFormField[])[]): number[] {
+  let shown = 0
+  return rows.map((row) => (isDeletedRow(row) ? 0 : ++shown))
 }
 
 /** The row a detail row was made from (its loaded or engine row), or null for a row made on the phone. */

@@ -35,16 +35,29 @@ function parseFileList(text: string): FieldFileEntry[] {
 /** The value a file list is stored as: its JSON text, "" when empty (never "[]"). */
 export const fileListValue = (entries: readonly FieldFileEntry[]): string => (entries.length ? JSON.stringify(entries) : '')
 
+/** An upload's reply: the platform hands the body as text, or already read; text that does not read is no reply. */
+function uploadReplyOf(replyText: unknown): unknown {
+  if (typeof replyText !== 'string') return replyText
+  try {
+    return parseJson(replyText)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The older blob store's reply text: JSON whose `fileName` is the stored name, which becomes the
+ * entry's `FileID`; the entry keeps the name the file was picked under. Null when none is named.
+ */
+export function storedBlobOf(replyText: unknown, pickedName: string): { FileName: string; FileID: string } | null {
+  const reply = uploadReplyOf(replyText)
+  const id = isPlainRecord(reply) ? valueText(reply.fileName) : ''
+  return id === '' ? null : { FileName: pickedName || id, FileID: id }
+}
+
 /** The `FileName` and `FileID` of the file service's reply text (`Data[0]`), or null. */
 export function uploadedFileOf(replyText: unknown): { FileName: string; FileID: string } | null {
-  let reply: unknown = replyText
-  if (typeof replyText === 'string') {
-    try {
-      reply = parseJson(replyText)
-    } catch {
-      return null
-    }
-  }
+  const reply = uploadReplyOf(replyText)
   const first = isPlainRecord(reply) && Array.isArray(reply.Data) ? reply.Data[0] : undefined
   if (!isPlainRecord(first)) return null
   const id = valueText(first.FileID)

@@ -7,8 +7,10 @@ import type { FormProfile } from './profiles'
 
 /** Columns a loaded row keeps over any field's value. */
 export const SYSTEM_COLUMNS = ['FSignetID', 'FSignetName', 'FDetailKeyID', 'FKeyID', 'FStatus', 'FAuditingStatus', 'FVer'] as const
-/** Columns a row added on the phone takes from the main record. */
-const MAIN_RECORD_COLUMNS = ['FKeyID', 'FStatus', 'FVer'] as const
+/** `RowState` of a changed row. */
+const CHANGED_ROW_STATE = 16
+/** Columns every row takes from the main record where rows are numbered by their place. */
+const PLACED_ROW_MAIN_COLUMNS = ['FKeyID', 'FStatus', 'FAuditingStatus', 'FVer'] as const
 
 /** Writes every main field's value into row 0 of its table (the main table when it names none). */
 export function writeMainValues(profile: FormProfile, rows: FormRows, mainTable: string, fields: readonly FlowFormField[]): void {
@@ -19,6 +21,7 @@ export function writeMainValues(profile: FormProfile, rows: FormRows, mainTable:
     const tableRows = (rows[table] ??= [])
     if (!tableRows[0]) tableRows[0] = {}
     tableRows[0][column] = field.FlowFormValue ?? ''
+    if (profile.mainRowState !== undefined) tableRows[0].RowState = profile.mainRowState
   }
 }
 
@@ -45,18 +48,35 @@ export function rebuiltRows(profile: FormProfile, shown: readonly FlowFormField[
     const original = sourceOf(row)
     if (!original) return { values, added: true }
     delete original.RowState
+    // rows deleted by mark go back with their mark; every other loaded row as changed
+    if (profile.deleteRow === 'markLoaded') values.RowState = loadedRowStateOf(row)
     for (const column of SYSTEM_COLUMNS) if (column in original) values[column] = original[column]
     for (const [column, value] of Object.entries(original)) if (!(column in values)) values[column] = value
     return { values, added: false }
   })
+  if (profile.rowKeys === 'placeInForm') {
+    return rebuilt.map(({ values }, index) => {
+      const own = valueText(values.FDetailKeyID)
+      if (own === '' || own === '0') values.FDetailKeyID = index + 1
+      for (const column of PLACED_ROW_MAIN_COLUMNS) values[column] = mainRow?.[column]
+      values.RowState = NEW_ROW_STATE
+      return values
+    })
+  }
   let largest = largestDetailKey([...tableRows, ...rebuilt.map((row) => (row.added && valueText(row.values.FDetailKeyID) === '' ? null : row.values))])
   return rebuilt.map(({ values, added }) => {
     if (!added) return values
     values.RowState = NEW_ROW_STATE
     if (valueText(values.FDetailKeyID) === '') values.FDetailKeyID = keyValue((largest += 1n))
-    for (const column of MAIN_RECORD_COLUMNS) values[column] = mainRow?.[column]
+    for (const column of profile.addedRowMainColumns) values[column] = mainRow?.[column]
     return values
   })
+}
+
+/** The `RowState` a loaded row goes back with: its fields' own, an unchanged one (0 or 2) as changed. */
+function loadedRowStateOf(row: readonly FlowFormField[]): unknown {
+  const state = row[0]?.RowState
+  return state === undefined || ['0', '2'].includes(valueText(state)) ? CHANGED_ROW_STATE : state
 }
 
 /** The rows of one detail form on new work: each row's own engine row with the fields written over it. */

@@ -12,6 +12,11 @@ export function sealTableOf(rows: FormRows, { withRows = false } = {}): string {
   return found
 }
 
+/** The first table whose name holds "Signet" and that has rows, "" when none: how the older new-work form finds its loaded seal rows. */
+export function firstSignetTableOf(rows: FormRows): string {
+  return Object.entries(rows).find(([name, tableRows]) => name.includes('Signet') && tableRows.length > 0)?.[0] ?? ''
+}
+
 /** Seal rows per table of the older service's generation reply: `Data[0].Result`, table → rows. */
 export function generatedSealTables(reply: unknown): FormRows {
   const first = isPlainRecord(reply) && Array.isArray(reply.Data) ? reply.Data[0] : undefined

@@ -2,7 +2,7 @@
 // the detail pages as an object; inside the model they are always table name → rows, and a
 // record's own `FormData` is written back in the shape it came in.
 import type { FlowFormRecord, FormRow, FormRows } from '../records'
-import { isPlainRecord, recordsOf, rowsOf } from './fieldList'
+import { fieldsOf, isPlainRecord, recordsOf, rowsOf } from './fieldList'
 
 /** The tables of a record's `FormData` as table name → rows; what is no table is left out. */
 export function tablesOf(formData: unknown): FormRows {
@@ -31,8 +31,17 @@ export function setRecordTable(record: FlowFormRecord, table: string, rows: Form
   }
 }
 
-/** The name of the main table: `FTableName`, else that of `FMainForm`. */
-export function mainTableOf(record: FlowFormRecord): string {
+/**
+ * The name of the main table: `FTableName`, else that of `FMainForm`. By `mainFormFlag` it is the
+ * field list whose first field says `FIsMainForm` 1 (the last when several do), whatever the record
+ * names; the record's name only when no list says so.
+ */
+export function mainTableOf(record: FlowFormRecord, by: 'recordName' | 'mainFormFlag' = 'recordName'): string {
+  if (by === 'mainFormFlag') {
+    const lists = isPlainRecord(record.FlowAppFormItemData) ? record.FlowAppFormItemData : {}
+    const flagged = Object.keys(lists).filter((key) => String(fieldsOf(lists[key])[0]?.FIsMainForm ?? '') === '1')
+    if (flagged.length > 0) return flagged[flagged.length - 1]
+  }
   if (typeof record.FTableName === 'string' && record.FTableName !== '') return record.FTableName
   const main = record.FMainForm
   return isPlainRecord(main) && typeof main.FTableName === 'string' ? main.FTableName : ''

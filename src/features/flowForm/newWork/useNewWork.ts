@@ -2,11 +2,11 @@
 // either goes back or goes on to submit. The form model keeps the fields; this keeps what the page
 // adds around them. A refused save or start leaves everything as the user left it, and the
 // draft's id stays, so the next save stores into the same draft.
-import { onScopeDispose, reactive, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
-import { events, feedback } from '@/platform'
-import { REQUEST_LEFT_EVENT } from '@/apiRequest'
+import { reactive, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
+import { feedback } from '@/platform'
+import { usePageWork } from '@/apiRequest/pageWork'
 import { asText, dataRecord } from '@/apiRequest/replyGuard'
-import { isNoQueryValue, navigateBack, onBackPress, onPageUnload } from '@/shell'
+import { isNoQueryValue, navigateBack, onBackPress } from '@/shell'
 import { enginePost, readReply } from '@/features/workflow/engine'
 import { loadRules } from '../attachments/api'
 import { createFormModel, type FormModel } from '../model/createFormModel'
@@ -16,13 +16,12 @@ import { missingAttachmentsText } from './attachments'
 import { saveDraft } from './draft'
 import { submitNewWork } from './submit'
 import { AFTER_SAVE_MS, NEW_WORK_TEXT } from './texts'
-import { storedTitle } from './title'
 import type { AttachmentParameters, FlowAttachmentRule, FlowFormAttachment, RequiredAttachmentCheck } from '../attachments/rules'
 import type { FlowFormRecord } from '../records'
 
 export interface NewWork {
   form: FormModel
-  /** the title: the engine's proposal, then as typed without "," and blanks */
+  /** the title: the engine's proposal, then as typed without "," and blanks (`NewWorkFrame` drops them) */
   title: Ref<string>
   /** the empty form has arrived and is built: the bottom bar shows */
   ready: Ref<boolean>
@@ -32,9 +31,6 @@ export interface NewWork {
   files: ShallowRef<FlowFormAttachment[]>
   attachment: AttachmentParameters
   load(query: Record<string, string>): Promise<void>
-  setTitle(typed: string): void
-  /** the title box's formatter: the title held shows as it is, a typed text loses its commas and blanks */
-  formatTitle(text: string): string
   openAttachments(): void
   takeAttachments(list: FlowFormAttachment[]): void
   closeAttachments(check?: RequiredAttachmentCheck): void
@@ -52,7 +48,6 @@ export function useNewWork(): NewWork {
   const rules = shallowRef<FlowAttachmentRule[]>([])
   const attachment = reactive<AttachmentParameters>({ isOpen: false })
   let busy = false
-  let gone = false
   // the rules come beside the form; a save tapped before they arrive waits for them
   let rulesLoaded: Promise<void> = Promise.resolve()
 
@@ -61,16 +56,9 @@ export function useNewWork(): NewWork {
     if (form.record.value) form.record.value.FRemark = text
   })
 
-  // A request the layer leaves unsettled (401, 403) must not hold the buttons.
-  const onLeft = () => (busy = false)
-  events.on(REQUEST_LEFT_EVENT, onLeft)
-  // a page closed while its save waits must not go back or submit from under the next page
-  const leave = () => {
-    gone = true
-    events.off(REQUEST_LEFT_EVENT, onLeft)
-  }
-  onPageUnload(leave)
-  onScopeDispose(leave)
+  // a request the layer leaves unsettled must not hold the buttons; a page closed while its save
+  // waits must not go back or submit from under the next page
+  const { gone } = usePageWork(() => (busy = false))
 
   async function loadAttachmentRules(record: FlowFormRecord) {
     rules.value = (await loadRules({ FFormID: record.FFormID, FBusinessSystemID: 1 })) ?? []
@@ -104,13 +92,6 @@ export function useNewWork(): NewWork {
     ready.value = true
   }
 
-  function setTitle(typed: string) {
-    title.value = storedTitle(typed)
-  }
-
-  // the box formats the model's own value too; the proposal must not lose its blanks before an input
-  const formatTitle = (text: string): string => (text === title.value ? text : storedTitle(text))
-
   function openAttachments() {
     const loaded = form.loaded.value
     if (!loaded) return
@@ -134,7 +115,7 @@ export function useNewWork(): NewWork {
     busy = true
     await rulesLoaded
     busy = false
-    if (gone) return
+    if (gone()) return
     const lacking = missingAttachmentsText(rules.value, files.value)
     if (lacking) return feedback.toast(lacking)
     const collected = form.collectRows()
@@ -147,7 +128,7 @@ export function useNewWork(): NewWork {
       await wait(AFTER_SAVE_MS)
       loaded.FProcessBrifID = outcome.draftId
       edited.FProcessBrifID = outcome.draftId
-      if (gone) return
+      if (gone()) return
       if (!submit) {
         await navigateBack()
         return
@@ -162,5 +143,5 @@ export function useNewWork(): NewWork {
     }
   }
 
-  return { form, title, ready, missing, files, attachment, load, setTitle, formatTitle, openAttachments, takeAttachments, closeAttachments, save }
+  return { form, title, ready, missing, files, attachment, load, openAttachments, takeAttachments, closeAttachments, save }
 }

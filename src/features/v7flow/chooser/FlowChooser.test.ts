@@ -116,7 +116,7 @@ describe('the older flow chooser', () => {
     await groups()[group].findAll('[data-test="flow"]')[at].trigger('click')
     await page!.flush()
     const url = buildUrl(V7_FLOW_ROUTES.newWork, { FFlowID: id })
-    expect(page!.navigations).toEqual([{ op: 'navigateTo', url: buildUrl(UNAVAILABLE_ROUTE, { route: url }) }])
+    expect(page!.navigations).toEqual([{ op: 'navigateTo', url }])
   })
 
   it('opens the new-work page itself once it exists, and shows the groups as left when coming back', async () => {

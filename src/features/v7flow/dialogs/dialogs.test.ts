@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { navigateTo } from '@/shell'
-import { topEntry } from '@/shell/pageStack'
+import { navigateTo, redirectTo, startPageStack } from '@/shell'
+import { resetPageStack, topEntry } from '@/shell/pageStack'
+import { platformDoubles } from '@/testing/platform'
 import { useAppStore } from '@/store/app'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { deepCopy } from '@/utils/deepCopy'
@@ -446,5 +447,39 @@ describe('the free-process choice', () => {
     page.doubles.http.reply(V7_FLOW_API.save, ACCEPTED)
     await page.tap(T.confirm)
     expect(savedNew().FCurrentProcessActor.FNextActorBriefExecer).toMatchObject({ FUserID: 101 })
+  })
+})
+
+describe('after a reload', () => {
+  const HOME = '/pages/index/HomePage'
+  const freeBrief = () => v7Brief({ FNextActor: v7Activity(3002, { FActorTypeID: 6 }) })
+  const activitiesBrief = () =>
+    v7Brief({ FUnChooseNextActor: [v7Activity(3002, { FActorName: '财务审核' }), v7Activity(3003)], SaveingProcessActors: [v7Saving(3002, [v7User(12)])] })
+
+  /** The caller opened alone by a reload, and the dialog over it or in its place. */
+  async function openAfterReload(url: string, brief: V7FlowBrief, over: boolean) {
+    page = await openPage(BASE, {
+      routes: { [BASE]: Page('基页'), [CALLER]: Page('调用页'), [HOME]: Page('首页') },
+      replies: { [V7_FLOW_API.save]: ACCEPTED, [V7_FLOW_API.allUsers]: { body: { Code: 0, Total: 1, Data: [v7User(101)] } } },
+      storage: { UserInfo: { fUserID: 10001 } },
+    })
+    resetPageStack()
+    platformDoubles().addressBar.replace(CALLER)
+    await startPageStack(BASE)
+    commitV7Context(brief)
+    await (over ? navigateTo(url) : redirectTo(url))
+    await vi.waitFor(() => expect(page.route).toBe(url.split('?')[0]))
+    await page.flush()
+  }
+
+  it.each([
+    ['the free-process choice in the caller\'s place', `${V7_FLOW_ROUTES.freeProcessChoice}?backType=AddWorkmean`, freeBrief, false, '用户101-审核岗'],
+    ['the activity choice over the caller', `${V7_FLOW_ROUTES.activityChoice}?backType=AddWorkmean`, activitiesBrief, true, '活动名称：财务审核'],
+  ])('%s leaves to the home tab after its save, though fewer pages lie below than it goes back', async (_, url, brief, over, choice) => {
+    await openAfterReload(url, brief(), over)
+    await page.tap(choice)
+    await page.tap(T.confirm)
+    expect(saves()).toHaveLength(1)
+    await vi.waitFor(() => expect(page.route).toBe(HOME))
   })
 })

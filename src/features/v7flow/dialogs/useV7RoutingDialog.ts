@@ -6,9 +6,9 @@
 // briefs the caller committed.
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 // Shell, platform, requests
-import { isNoQueryValue, navigateBack, onPageLoad, onPageUnload } from '@/shell'
-import { events, feedback } from '@/platform'
-import { REQUEST_LEFT_EVENT } from '@/apiRequest'
+import { backOrToTab, isNoQueryValue, onPageLoad } from '@/shell'
+import { feedback } from '@/platform'
+import { usePageWork } from '@/apiRequest/pageWork'
 import { asText } from '@/apiRequest/replyGuard'
 // Flow client
 import { markSysFormSaved, readV7Context } from '../context'
@@ -69,9 +69,7 @@ export function useV7RoutingDialog(options: V7RoutingDialogOptions): V7RoutingDi
   })
 
   // A save the request layer leaves unsettled (401, 403) must not hold the dialog's taps.
-  const onLeft = () => (saving = false)
-  events.on(REQUEST_LEFT_EVENT, onLeft)
-  onPageUnload(() => events.off(REQUEST_LEFT_EVENT, onLeft))
+  usePageWork(() => (saving = false))
 
   async function save(edit: (copy: V7FlowContext) => void): Promise<boolean> {
     const committed = context.value && readV7Context()
@@ -90,7 +88,7 @@ export function useV7RoutingDialog(options: V7RoutingDialogOptions): V7RoutingDi
       }
       const after = afterV7Save(dialog, query.value)
       if (after.markSaved) markSysFormSaved()
-      await navigateBack(after.back)
+      await backOrToTab(after.back)
       return true
     } catch (err) {
       // 404, 500 or no answer: told by the request layer; the dialog stays as it was

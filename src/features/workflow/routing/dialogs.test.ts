@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { navigateBack, navigateTo } from '@/shell'
+import { navigateTo } from '@/shell'
 import { useAppStore } from '@/store/app'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
@@ -120,8 +120,8 @@ describe('a routing after its step went through', () => {
     expect(page!.navigations.at(-1)).toEqual({ op: 'navigateTo', url: `${FLOW_ROUTES.processPreview}?FFlowHistroyID=10102` })
   })
 
-  it('leaves the dialogs still on the stack with nothing to send again', async () => {
-    // no pending list below: the work inbox replaces the last dialog and the activity choice stays
+  it('closes its dialogs, and one opened again by its link has nothing to send', async () => {
+    // no pending list below: the work inbox takes the place of the bill and its dialogs
     page = await openPage(BILL, {
       routes: { [BILL]: Page('单据'), [FLOW_ROUTES.inbox]: Page('待办工作'), [FLOW_ROUTES.processPreview]: Page('流程图') },
       replies: { [FLOW_API.executeFlow]: OK },
@@ -135,9 +135,10 @@ describe('a routing after its step went through', () => {
     await page.tap(ROUTING_TEXT.confirm)
     await onTop(FLOW_ROUTES.inbox)
     expect(executed()).toHaveLength(1)
+    expect(pageStackState.stack.map((entry) => entry.address.route)).toEqual([FLOW_ROUTES.inbox])
 
     const shown = () => page!.wrapper.findAll(`.page-frame[data-route="${FLOW_ROUTES.activityChoice}"] [data-test="activity"]`)
-    await navigateBack()
+    await navigateTo(activityUrl)
     await onTop(FLOW_ROUTES.activityChoice)
     expect(shown()).toEqual([])
     await page.tap(ROUTING_TEXT.next)

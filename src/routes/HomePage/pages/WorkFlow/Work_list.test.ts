@@ -145,9 +145,15 @@ describe('the older pending list', () => {
     expect(page!.storage('workflowDetailData')).toBeUndefined()
   })
 
+  it('opens a row of a flow with no page route on the flow detail page, editable (no `type1`), with the row stored', async () => {
+    await open({ FAppUrl: 'null' }, { [V7_FLOW_API.pendingTasks]: listReply([task(1)]) })
+    await page!.tap('工资发放1')
+    await vi.waitFor(() => expect(page!.route).toBe(V7_FLOW_ROUTES.flowDetail))
+    expect(topEntry()!.address.query).toEqual({})
+    expect(page!.storage('workflowDetailData')).toMatchObject({ FBillID: 880001 })
+  })
+
   it.each([
-    // the detail page, editable (no `type1`), finds the row it is for
-    ['no page route', 'null', V7_FLOW_ROUTES.flowDetail, { FBillID: 880001 }],
     // the notice names the whole address the row would have opened
     ['a page route this build lacks', '/Main/Not/Built', expect.stringMatching(/^\/Main\/Not\/Built\?FBillID=880001&.*typename=/), undefined],
   ])('opens a row of a flow with %s on the "not available yet" page', async (_, FAppUrl, route, stored) => {

@@ -1,0 +1,56 @@
+// Bills of the mall's sales and finance services that wait in approval flows: the credit limit
+// requisition (an engine flow) and the bank cash adjustment bill with its lines (an older flow).
+// Only users who take part in a flow of the bill are answered; anyone else is answered as if the
+// bill did not exist.
+import { defineRoutes, type SignedInRequest } from '../../lib/router'
+import { billIdOf } from '../../lib/billInput'
+import { loadSeed } from '../../lib/seed'
+import { mallReply } from '../../lib/wire'
+import { actingUser } from '../../lib/flow/engineCall'
+import { flowBillAccess } from '../../lib/flow/billAccess'
+import { v7FlowEngine } from '../../lib/v7flow'
+import { BILL_API, BILL_FORMS } from '../../../src/features/billApproval/paths'
+
+type Row = Record<string, unknown>
+
+export type CreditLimitRequisition = { fCreditLimitsRequisitionID: number } & Row
+
+export interface BankCashAdjustSeed {
+  bills: ({ fBillID: number; fBillTypeID: number } & Row)[]
+  lines: ({ fBillID: number } & Row)[]
+}
+
+const creditAccess = flowBillAccess(BILL_FORMS.creditLimitRequisition)
+
+/** Whether the user started, executed a step of or was copied on an older flow of the bill. */
+function takesPartInOlderFlow(user: number, billTypeId: number, billId: number): boolean {
+  const engine = v7FlowEngine()
+  return engine.all().some((inst) => inst.FBillID === billId && engine.flowOf(inst).FBillTypeID === billTypeId && engine.concerns(inst, user))
+}
+
+function creditLimitRequisition(req: SignedInRequest) {
+  const id = billIdOf(req.body, 'id')
+  const bill = loadSeed<CreditLimitRequisition[]>('credit-limit-requisitions').find((b) => b.fCreditLimitsRequisitionID === id)
+  return mallReply.ok(bill && creditAccess.takesPart(actingUser(req), id) ? bill : null)
+}
+
+function bankBillFor(req: SignedInRequest, id: number) {
+  const bill = loadSeed<BankCashAdjustSeed>('bank-cash-adjust-bills').bills.find((b) => b.fBillID === id)
+  return bill && takesPartInOlderFlow(actingUser(req), bill.fBillTypeID, id) ? bill : undefined
+}
+
+function bankCashAdjustBill(req: SignedInRequest) {
+  return mallReply.ok(bankBillFor(req, billIdOf(req.body, 'id')) ?? null)
+}
+
+function bankCashAdjustLines(req: SignedInRequest) {
+  const id = billIdOf(req.body, 'fBillID')
+  const items = bankBillFor(req, id) ? loadSeed<BankCashAdjustSeed>('bank-cash-adjust-bills').lines.filter((l) => l.fBillID === id) : []
+  return mallReply.ok({ items, totalCount: items.length })
+}
+
+export default defineRoutes('mall', [
+  { method: 'POST', path: BILL_API.creditLimitRequisition, auth: true, handle: creditLimitRequisition },
+  { method: 'POST', path: BILL_API.bankCashAdjustBill, auth: true, handle: bankCashAdjustBill },
+  { method: 'POST', path: BILL_API.bankCashAdjustLines, auth: true, handle: bankCashAdjustLines },
+])

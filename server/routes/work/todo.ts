@@ -1,0 +1,82 @@
+// The work server's to-do list and approval record, read from the engine's live state: the flows
+// in which the signed-in user holds pending steps (so an approval changes the counts at once),
+// and the steps of a bill's flow by flow name, bill type (the flow's form number) and bill.
+import { defineRoutes, type SignedInRequest } from '../../lib/router'
+import { badRequest } from '../../lib/http'
+import { asRecord } from '../../lib/input'
+import { textOf } from '../../lib/compare'
+import { flowEngine } from '../../lib/flow'
+import { actingUser } from '../../lib/flow/engineCall'
+import { historyRowsOf, tasksOf } from '../../lib/flow/views'
+import { workReply } from '../../lib/wire'
+import type { FlowInstance } from '../../lib/flow/engine'
+import { WORK_API } from '../../../src/features/todoWork/paths'
+
+/** The row that sums every flow; clients leave it out of their lists. */
+const ALL_FLOWS_ID = -1
+const ALL_FLOWS_NAME = '全部'
+
+function executableFlows(req: SignedInRequest) {
+  asRecord(req.body)
+  const engine = flowEngine()
+  // newest first, so a flow's first task is its newest
+  const tasks = tasksOf(engine, actingUser(req), 'pending')
+  const rows = engine.catalogue.definitions.flows.flatMap((flow) => {
+    const mine = tasks.filter((t) => t.FFlowID === flow.FFlowID)
+    if (mine.length === 0) return []
+    return [{ FFlowID: flow.FFlowID, FFlowName: flow.FFlowName, FlowNum: mine.length, NewestFlowTitle: mine[0].FFlowTitle, FSourceBillTypeID: flow.FFormID }]
+  })
+  if (rows.length === 0) return workReply.ok([])
+  const all = { FFlowID: ALL_FLOWS_ID, FFlowName: ALL_FLOWS_NAME, FlowNum: tasks.length, NewestFlowTitle: tasks[0].FFlowTitle, FSourceBillTypeID: '' }
+  return workReply.ok([all, ...rows])
+}
+
+/** A text or number field; absent, null and the empty text mean "not given". */
+function optionalText(body: Record<string, unknown>, key: string): string {
+  const value = body[key]
+  if (value === undefined || value === null) return ''
+  if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'bigint') badRequest(`${key} must be text or a number`)
+  return textOf(value).trim()
+}
+
+const takesPart = (inst: FlowInstance, user: number) =>
+  inst.FStartUserID === user || inst.steps.some((s) => s.FUserID === user && s.state !== 'waiting') || inst.copies.some((c) => c.FUserID === user)
+
+function approvalRecord(req: SignedInRequest) {
+  const body = asRecord(req.body)
+  const flowName = optionalText(body, 'FFlowName')
+  const billType = optionalText(body, 'FBillTypeID')
+  const billText = optionalText(body, 'FBillID')
+  // Without a bill there is no record to name; a bill id of any length is compared whole.
+  if (!/^\d+$/.test(billText)) return workReply.ok([])
+  const bill = BigInt(billText)
+  const engine = flowEngine()
+  const user = actingUser(req)
+  const rows = engine
+    .all()
+    .filter((inst) => {
+      const { flow } = engine.definitionOf(inst)
+      return (
+        BigInt(inst.FBusinessBillID) === bill &&
+        (flowName === '' || flow.FFlowName === flowName) &&
+        (billType === '' || flow.FFormID === billType) &&
+        takesPart(inst, user)
+      )
+    })
+    .flatMap((inst) => historyRowsOf(engine, inst))
+    .map((row) => ({
+      FActorName: row.FActorName,
+      FExecutor: row.FExecutor,
+      FStatus: row.FStatus,
+      FStatusName: row.FStatusName,
+      FExecuteTime: row.FExecuteTime,
+      FRemark: row.FApprovaOpinion,
+    }))
+  return workReply.ok(rows)
+}
+
+export default defineRoutes('work', [
+  { method: 'POST', path: WORK_API.executableFlows, auth: true, handle: executableFlows },
+  // The client names the path with a trailing blank, which the address parser drops on the way.
+  { method: 'POST', path: WORK_API.approvalRecord.trim(), auth: true, handle: approvalRecord },
+])

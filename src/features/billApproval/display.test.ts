@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest'
+import { convertFields, dateOf, displayVal, looseEquals, timeOf } from './display'
+import type { DisplayRuleName } from './types'
+
+// One row per value; one column per rule. '' is blank.
+const RULES: DisplayRuleName[] = ['NoneIfEmpty', 'NoneIfEmptyText', 'AsIs', 'NoneIfFalsy', 'BlankIfEmpty', 'numFormat', 'NoneIfEmptyAmount', 'DigitGroups', 'WholeNumFormat']
+const TABLE: [string, unknown, string[]][] = [
+  //                                NoneIfEmpty NoneIfEmptyText AsIs    NoneIfFalsy BlankIfEmpty numFormat   NoneIfEmptyAmount DigitGroups  WholeNumFormat
+  ['absent', undefined, ['', '', '', '无', '', '0.00', '0.00', '', '0']],
+  ['null', null, ['', '', '', '无', '', '0.00', '0.00', '', '0']],
+  ['the empty text', '', ['无', '无', '', '无', '', '0.00', '无', '', '0']],
+  ['the number 0', 0, ['无', '0', '0', '无', '', '0.00', '无', '0', '0']],
+  ['the text "0"', '0', ['0', '0', '0', '0', '0', '0.00', '0.00', '0', '0']],
+  ['false', false, ['无', 'false', 'false', '无', '', '0.00', '无', 'false', '0']],
+  ['true', true, ['true', 'true', 'true', 'true', 'true', '1.00', '1.00', 'true', '1']],
+  ['an empty list', [], ['无', '', '', '', '', '0.00', '0.00', '', '0']],
+  ['-0.5', -0.5, ['-0.5', '-0.5', '-0.5', '-0.5', '-0.5', '-0.50', '-0.50', '-0.5', '0']],
+  ['-1234.999', -1234.999, ['-1234.999', '-1234.999', '-1234.999', '-1234.999', '-1234.999', '-1,235.00', '-1,235.00', '-1,234.999', '-1,235']],
+  ['1234567.891', 1234567.891, ['1234567.891', '1234567.891', '1234567.891', '1234567.891', '1234567.891', '1,234,567.89', '1,234,567.89', '1,234,567.891', '1,234,567']],
+  ['1234.5', 1234.5, ['1234.5', '1234.5', '1234.5', '1234.5', '1234.5', '1,234.50', '1,234.50', '1,234.5', '1,234']],
+  ['0.125', 0.125, ['0.125', '0.125', '0.125', '0.125', '0.125', '0.13', '0.13', '0.125', '0']],
+  ['a big integer', 12345678901234567890n, ['12345678901234567890', '12345678901234567890', '12345678901234567890', '12345678901234567890', '12345678901234567890', '12,345,678,901,234,567,890.00', '12,345,678,901,234,567,890.00', '12,345,678,901,234,567,890', '12,345,678,901,234,567,890']],
+  ['a numeric text', '1234567.5', ['1234567.5', '1234567.5', '1234567.5', '1234567.5', '1234567.5', '1,234,567.50', '1,234,567.50', '1,234,567.5', '1,234,567']],
+  ['a text', '华东建材', ['华东建材', '华东建材', '华东建材', '华东建材', '华东建材', '0.00', '0.00', '华东建材', '0']],
+  ['a blank text', ' ', [' ', ' ', ' ', ' ', ' ', '0.00', '0.00', ' ', '0']],
+]
+
+describe('the display rules', () => {
+  it.each(TABLE)('show %s', (_, value, shown) => {
+    expect(RULES.map((rule) => displayVal(value, rule))).toEqual(shown)
+  })
+
+  it('show a row without a rule as NoneIfEmpty', () => {
+    expect([displayVal(0), displayVal(null), displayVal('A1')]).toEqual(['无', '', 'A1'])
+  })
+})
+
+// Titles name the values as JSON would, big integers included.
+const named = (v: unknown) => (typeof v === 'bigint' ? `${v}n` : v === undefined ? 'absent' : JSON.stringify(v))
+const LOOSE: [unknown, unknown, boolean][] = [
+    [1001, '1001', true],
+    ['', 0, true],
+    [0, '', true],
+    [1, '1', true],
+    [1, true, true],
+    ['1.50', 1.5, true],
+    ['a', 'a', true],
+    [null, undefined, true],
+    [null, '', false],
+    [undefined, 0, false],
+    ['1001', '1001 ', false],
+    ['a', 'b', false],
+    ['abc', 0, false],
+    [12345678901234567890n, '12345678901234567890', true],
+    [12345678901234567890n, '12345678901234567891', false],
+]
+
+describe('loose comparison', () => {
+  it.each(LOOSE.map(([a, b, equal]) => [named(a), named(b), equal, a, b] as const))('%s and %s: %s', (_a, _b, equal, a, b) => {
+    expect(looseEquals(a, b)).toBe(equal)
+    expect(looseEquals(b, a)).toBe(equal)
+  })
+})
+
+describe('the conversions on arrival', () => {
+  it.each([
+    ['a date-time text', '2027-03-31T08:30:00', '2027-03-31', '2027-03-31 08:30:00'],
+    ['a date text', '2027-03-31', '2027-03-31', '2027-03-31 00:00:00'],
+    ['null', null, null, null],
+    ['absent', undefined, undefined, undefined],
+    ['the empty text', '', '', ''],
+    ['a text that is no date', '下月底', '下月底', '下月底'],
+  ])('keep a date and a time the record does not hold as they came: %s', (_, value, date, time) => {
+    expect(dateOf(value)).toBe(date)
+    expect(timeOf(value)).toBe(time)
+  })
+
+  it('convert the named fields of a copy and keep the others', () => {
+    const bill = { fKeepDate: '2026-12-26T00:00:00', fMoney: null, fRemark: 0 }
+    expect(convertFields(bill, { fKeepDate: 'date', fMoney: 'money' })).toEqual({ fKeepDate: '2026-12-26', fMoney: '0.00', fRemark: 0 })
+    expect(bill.fMoney).toBeNull()
+  })
+})

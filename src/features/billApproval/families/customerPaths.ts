@@ -1,0 +1,30 @@
+// Paths and form numbers of the customer service's bills (the customer adjustment bill, the
+// carrier application) and of the B2B inquiry application, as their services spell them. Imports
+// nothing, so the demo back-end names the same paths.
+export const CUSTOMER_BILL_API = {
+  registration: 'api/mall/ebcustomer/adjust-bill/get-by-reg',
+  change: 'api/mall/ebcustomer/adjust-bill/get-by-changed',
+  archive: '/api/mall/ebcustomer/baseinfo/get-customer-baseinfo-and-bankaccount',
+  carrier: 'api/mall/ebcustomer/freight-apply-bill/get',
+} as const
+
+export const INQUIRY_BILL_API = {
+  bill: 'api/mall/ebsale/b2b-inquiry-apply/get',
+  /** Written with an HTTP PUT. */
+  updateDetail: '/api/mall/ebsale/b2b-inquiry-apply-detail/update-detail',
+} as const
+
+/** The form numbers the flows and the approval history know these bills by. */
+export const CUSTOMER_BILL_FORMS = {
+  adjustment: '1008837800',
+  carrier: '1036293600',
+  inquiry: '1036193500',
+} as const
+
+export const CUSTOMER_BILL_ROUTES = {
+  registration: '/HomePage/pages/ToDoWork/ApprovalReg',
+  change: '/HomePage/pages/ToDoWork/ApprovalChanged',
+  improvement: '/HomePage/pages/ToDoWork/ApprovalImprove',
+  carrier: '/HomePage/pages/ToDoWork/FreightApplyBill',
+  inquiry: '/HomePage/pages/ToDoWork/ApprovalCuuretuser',
+} as const

@@ -1,0 +1,52 @@
+// The B2B inquiry application (议价申请): special prices of goods for one customer over a validity
+// period. In "待办" the approver may change the period and the lines first; a decision then writes
+// what changed and opens the opinion popup only once the write went through. Outside "待办", and
+// when nothing changed, the popup opens at once and the bill is never written.
+import { markRaw } from 'vue'
+import { ApiRequestPut } from '@/apiRequest'
+import { isRecord, shownText } from '@/apiRequest/replyGuard'
+import { feedback } from '@/platform'
+import { INQUIRY_BILL_API, CUSTOMER_BILL_FORMS } from './customerPaths'
+import { inquiryEditsIn, inquiryWriteOf, startEdits } from './inquiryEdits'
+import InquiryEditor from './InquiryEditor.vue'
+import { defineBillFamily, type BillApprovalContext } from '../types'
+
+/** Writes the approver's changes; true when the decision may go on. */
+export async function writeInquiryEdits(context: BillApprovalContext): Promise<boolean> {
+  if (context.mode !== '待办') return true
+  const edits = inquiryEditsIn(context)
+  if (!edits) return false
+  const body = inquiryWriteOf(context.formData.value, edits)
+  if (!body) return true
+  // A failed status has been told by the request layer (and rejects or never settles).
+  const reply: unknown = await ApiRequestPut(INQUIRY_BILL_API.updateDetail, body, true)
+  // The service's refusal (a stale row version) comes back on a 400, which a PUT resolves with.
+  if (isRecord(reply) && isRecord(reply.error)) {
+    const message = shownText(reply.error.message)
+    if (message) feedback.toast(message)
+    return false
+  }
+  // The popup does not wait for the reload.
+  void context.reload()
+  return true
+}
+
+export const inquiryApplicationFamily = defineBillFamily({
+  style: 'new',
+  read: { service: 'mall', path: INQUIRY_BILL_API.bill },
+  convert: { fBeginTime: 'time', fEndTime: 'time' },
+  head: {
+    rows: [
+      { label: '状态：', field: 'fStatusName' },
+      { label: '客商名称：', field: 'fCustomerName' },
+      { label: '议价申请单号：', field: 'fBillNumber' },
+      { label: '资金类型：', field: 'fCapTypeS' },
+    ],
+  },
+  parts: { afterHead: markRaw(InquiryEditor) },
+  history: { formId: CUSTOMER_BILL_FORMS.inquiry },
+  hooks: {
+    afterLoad: startEdits,
+    beforeDecision: writeInquiryEdits,
+  },
+})

@@ -1,0 +1,11 @@
+// The bill pages' own texts.
+export const BILL_TEXT = {
+  history: ' 履历 ',
+  headSection: ' 主信息 ',
+  plainLines: ' 明细 ',
+  numberedLines: (position: number) => ` 明细（${position}） `,
+  attachment: '附件：',
+  view: '查看',
+  agree: ' 同意 ',
+  disagree: ' 不同意 ',
+} as const

@@ -1,0 +1,38 @@
+// The two sheets the detail frame draws over a flow, the opinion popup and the attachments, as
+// both services' detail composables keep them: how the opinion opens, and the back key, which
+// closes an open sheet and keeps the page with its edits.
+import { nextTick, reactive } from 'vue'
+import { onBackPress } from '@/shell'
+import type { FlowDetailScreen } from './screen'
+
+export type OpinionKind = 'agree' | 'disagree'
+
+export function useDetailSheets(presets: Readonly<Record<OpinionKind, string>>, attachmentKind: FlowDetailScreen['attachments']['kind']) {
+  const opinion = reactive({ show: false, text: '', kind: 'agree' as OpinionKind })
+  const attachments = reactive<FlowDetailScreen['attachments']>({ open: false, kind: attachmentKind, parameters: {}, billParameters: {} })
+
+  /**
+   * The popup keeps a text typed and not confirmed; each opening still starts from the preset of
+   * its kind, so the preset is given once the popup is open (a change then replaces the text).
+   */
+  async function openOpinion(kind: OpinionKind): Promise<void> {
+    opinion.kind = kind
+    opinion.text = ''
+    opinion.show = true
+    await nextTick()
+    opinion.text = presets[kind]
+  }
+
+  function closeAttachments(): void {
+    attachments.open = false
+  }
+
+  onBackPress(() => {
+    if (!attachments.open && !opinion.show) return false
+    closeAttachments()
+    opinion.show = false
+    return true
+  })
+
+  return { opinion, attachments, openOpinion, closeAttachments }
+}

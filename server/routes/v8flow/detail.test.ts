@@ -83,7 +83,7 @@ describe('the detail record of a flow', () => {
   })
 
   it.each([
-    ['a running 请假申请', 500202, 'HR_LeaveApplyBill', { FLeaveType: '事假', FDays: 1, FBeginDate: '2026-12-30', FReason: '' }],
+    ['a running 请假申请', 500202, 'HR_LeaveApplyBill', { FApplicantID: 20002, FLeaveType: '事假', FDays: 1, FBeginDate: '2026-12-30', FReason: '家中有事需处理' }],
     ['a finished 请假申请', 500203, 'HR_LeaveApplyBill', { FLeaveType: '病假', FDays: 2 }],
     ['a running 用车申请', 500401, 'OA_VehiclesApplyBill', { FCarNo: '苏A·3K521', FDestination: '南京江宁', FCarType: 1 }],
     ['a running 印章外带申请', 500501, 'OA_SignetTakeOutApply', { FPurpose: '客户现场签约', FSysIsSignet: 0 }],

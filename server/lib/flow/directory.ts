@@ -8,7 +8,8 @@
 // first names a unit or a position, so they stay put while the seeds do.
 import { loadSeed } from '../seed'
 
-interface StaffPosition {
+/** A row of the staff's positions as the seed holds it (the step dialogs list these rows as they are). */
+export interface StaffPosition {
   FID: number
   FUserID: number
   FEmployeeName: string
@@ -16,8 +17,11 @@ interface StaffPosition {
   FOrganizationPath: string
   FStatus: number
   FIsDeleted: number
+  FLongField1: number
   FCreateTime: string
 }
+
+export const STAFF_POSITIONS_SEED = 'flow-employee-positions'
 
 export interface OrganizationUnit {
   FOrganizationID: number
@@ -188,6 +192,6 @@ let directory: FlowDirectory | undefined
 
 /** The demo engine's organisation, read from the seed once. */
 export function flowDirectory(): FlowDirectory {
-  directory ??= buildFlowDirectory(loadSeed<StaffPosition[]>('flow-employee-positions'), loadSeed<{ directory?: KnownIds }>('flow-forms').directory)
+  directory ??= buildFlowDirectory(loadSeed<StaffPosition[]>(STAFF_POSITIONS_SEED), loadSeed<{ directory?: KnownIds }>('flow-forms').directory)
   return directory
 }

@@ -9,22 +9,11 @@ import { apiReply } from '../../lib/wire'
 import { flowEngine } from '../../lib/flow'
 import { flowListReply } from '../../lib/flow/lists'
 import { activityOf } from '../../lib/flow/definitions'
+import { STAFF_POSITIONS_SEED, type StaffPosition } from '../../lib/flow/directory'
 import { RETURNED, START_ACTOR_ID, type TransferCommand } from '../../lib/flow/engine'
 import { checkBusinessSystem, idOf, userListOf } from '../../lib/flow/requests'
 import { actingUser, refusalAsReply } from '../../lib/flow/engineCall'
 import { STEP_API } from '../../../src/features/workflow/stepDialogs/paths'
-
-interface EmployeePosition {
-  FID: number
-  FUserID: number
-  FEmployeeName: string
-  FPositionName: string
-  FOrganizationPath: string
-  FStatus: number
-  FIsDeleted: number
-  FLongField1: number
-  FCreateTime: string
-}
 
 const POSITION_COLUMNS = ['FID', 'FUserID', 'FEmployeeName', 'FPositionName', 'FOrganizationPath', 'FStatus', 'FIsDeleted', 'FLongField1', 'FCreateTime']
 
@@ -52,7 +41,7 @@ export default defineRoutes('v8flow', [
     method: 'POST',
     path: STEP_API.employeePositions,
     auth: true,
-    handle: (req) => flowListReply(loadSeed<EmployeePosition[]>('flow-employee-positions'), asRecord(req.body), POSITION_COLUMNS),
+    handle: (req) => flowListReply(loadSeed<StaffPosition[]>(STAFF_POSITIONS_SEED), asRecord(req.body), POSITION_COLUMNS),
   },
   {
     method: 'POST',

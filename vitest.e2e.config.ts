@@ -16,6 +16,9 @@ export default defineConfig({
     // A flow that fails twice is a fault.
     retry: 1,
     hookTimeout: 120_000,
+    // A poll waits for the app as a person would, well past the 1 s that suits a unit test: on a
+    // loaded machine a page's reply and redraw can take seconds.
+    expect: { poll: { timeout: 15_000 } },
     pool: 'forks',
     maxWorkers: E2E_MAX_FILES,
   },

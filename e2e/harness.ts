@@ -4,7 +4,7 @@
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, expect } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core'
 import { startDemoServer, type DemoServer } from '../server/app'
 import { UPDATE_API } from '../src/features/update/types'
@@ -143,20 +143,60 @@ export interface Fault {
   body?: unknown
 }
 
+/** The address, the page stack's routes and the toast or dialog texts that a page shows. */
+async function screenOf(page: Page): Promise<string> {
+  return page
+    .evaluate(() => {
+      const routes = [...document.querySelectorAll('.page-frame')].map((frame) => frame.getAttribute('data-route'))
+      const shown = [...document.querySelectorAll('.van-toast, .van-dialog, .van-popup')].filter((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden')
+      const texts = shown.map((el) => (el as HTMLElement).innerText.trim().slice(0, 120)).filter(Boolean)
+      return `${location.hash} · pages ${JSON.stringify(routes)}${texts.length ? ` · shows ${JSON.stringify(texts)}` : ''}`
+    })
+    .catch((err) => `(not readable: ${String(err).slice(0, 80)})`)
+}
+
 export function useApp() {
   let server: DemoServer
   let browser: Browser
   let dataDir: string | undefined
-  beforeAll(async () => {
+  // the contexts a test opened; those it left open (a failed test) are closed after it
+  const contexts = new Set<BrowserContext>()
+
+  async function startServer() {
     dataDir = await mkdtemp(join(tmpdir(), 'kestrane-e2e-'))
     // KESTRANE_DIST_DIR: a build other than dist/ (several builds side by side)
     server = await startDemoServer({ port: 0, distDir: process.env.KESTRANE_DIST_DIR, dataDir, demoControls: true })
+  }
+  async function stopServer() {
+    await server?.close()
+    if (dataDir) await rm(dataDir, { recursive: true, force: true })
+    dataDir = undefined
+  }
+
+  beforeAll(async () => {
+    await startServer()
     browser = await chromium.launch(launchOptions())
+  })
+  // A flow changes the demo's data (a step approved, a password changed), so its second try,
+  // after a first one that may have got halfway, starts on a back-end with the seeded data.
+  beforeEach(async ({ task }) => {
+    if (!task.result?.retryCount) return
+    console.warn(`[retry] ${task.file?.name ?? ''} > ${task.name}: second try on a fresh demo back-end`)
+    await stopServer()
+    await startServer()
+  })
+  afterEach(async ({ task }) => {
+    const open = [...contexts]
+    contexts.clear()
+    // what a failed flow left on screen, for a log that is all there is of a run elsewhere
+    if (task.result?.state === 'fail') {
+      for (const page of open.flatMap((context) => context.pages())) console.warn(`[left on screen] ${await screenOf(page)}`)
+    }
+    await Promise.all(open.map((context) => context.close().catch(() => undefined)))
   })
   afterAll(async () => {
     await browser?.close()
-    await server?.close()
-    if (dataDir) await rm(dataDir, { recursive: true, force: true })
+    await stopServer()
   })
 
   const control = (method: string, path: string, body?: unknown) =>
@@ -165,6 +205,8 @@ export function useApp() {
   /** A new context (a phone unless told otherwise; notifications allowed) and a page at the given hash route. */
   async function open(route = '/pages/login', profile: BrowserProfile = ANDROID_PHONE, { updateToast = false }: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
     const context = await browser.newContext({ ...profile, permissions: ['notifications'], baseURL: server.url })
+    contexts.add(context)
+    context.on('close', () => contexts.delete(context))
     if (!updateToast) await context.route(isUpdateCheck, answerUpdateCheckQuietly)
     const page = await context.newPage()
     await page.goto(`/#${route}`)

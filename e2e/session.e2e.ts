@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { frameOf, useApp } from './harness'
+import { frameOf, reloadAt, useApp } from './harness'
 
 const app = useApp()
 const UPDATE_CHECK = '/svc/mall/api/mall/auxiliary/appupdateInfo/get-manage-appupdate-info-new'
@@ -7,12 +7,16 @@ const UPDATE_CHECK = '/svc/mall/api/mall/auxiliary/appupdateInfo/get-manage-appu
 afterEach(() => app.clearFaults())
 
 describe('start-up against the demo back-end', () => {
+  // Signed in: signed out, the tab's first read is refused (401) and the app relaunches at the login
+  // page, which on a loaded machine can come before the tab is seen at all.
   it('starts at a reloaded route and asks the update service as an Android phone', async () => {
-    const { page, context } = await app.open('/pages/index/My')
-    await frameOf(page, '/pages/index/My').waitFor()
-    await expect.poll(async () => (await app.requests()).some((r) => r.path === UPDATE_CHECK)).toBe(true)
-    const log = await app.requests()
-    expect(log.find((r) => r.path === UPDATE_CHECK)?.body).toEqual({ fAppTypeID: 4 })
+    const { page, context } = await app.openSignedIn('/pages/index/My')
+    const checksBefore = (await app.requests()).filter((r) => r.path === UPDATE_CHECK).length
+    await reloadAt(page, '/pages/index/My')
+    await expect.poll(async () => (await app.requests()).filter((r) => r.path === UPDATE_CHECK).length).toBeGreaterThan(checksBefore)
+    const checks = (await app.requests()).filter((r) => r.path === UPDATE_CHECK)
+    expect(checks.at(-1)?.body).toEqual({ fAppTypeID: 4 })
+    expect(new URL(page.url()).hash).toBe('#/pages/index/My')
     await context.close()
   })
 

@@ -57,11 +57,22 @@ function step(name, cmd, args) {
         process.stdout.write(Buffer.concat(output))
         if (error) console.log(String(error))
         if (!passed) console.log(`\n${cmd} ${args.join(' ')} failed (exit ${code})`)
-        resolve({ name, passed, seconds })
+        resolve({ name, passed, seconds, named: namedLines(Buffer.concat(output).toString(), passed) })
       }
       child.on('error', (error) => finish(null, error))
       child.on('close', (code, signal) => finish(code ?? signal))
     })
+}
+
+// The lines of a step's log that the summary repeats, since a log read from its end shows them
+// first: what failed (vitest's FAIL and × lines, the type checker's errors) and the end-to-end
+// flows that passed only at their second try.
+const ANSI = /\x1b\[[0-9;]*m/g
+function namedLines(log, passed) {
+  const lines = log.replace(ANSI, '').split('\n')
+  const failed = /^\s*(FAIL\s|×\s|✗\s)|error TS\d+/
+  const named = lines.filter((line) => line.includes('[retry]') || line.includes('(retry x') || (!passed && failed.test(line))).map((line) => line.trim())
+  return [...new Set(named)].slice(0, 20)
 }
 
 const typeCheck = step('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
@@ -79,7 +90,10 @@ const results = await Promise.all([
 if (ownDist) rmSync(distDir, { recursive: true, force: true })
 
 console.log('\n=== summary ===')
-for (const r of results) console.log(`${r.passed ? 'passed ' : r.skipped ? 'skipped' : 'FAILED '}  ${r.name}${r.seconds ? ` (${r.seconds} s)` : ''}`)
+for (const r of results) {
+  console.log(`${r.passed ? 'passed ' : r.skipped ? 'skipped' : 'FAILED '}  ${r.name}${r.seconds ? ` (${r.seconds} s)` : ''}`)
+  for (const line of r.named ?? []) console.log(`         ${line.slice(0, 200)}`)
+}
 const failed = results.filter((r) => !r.passed)
 if (failed.length > 0) {
   console.log(`\n${failed.length} of ${results.length} checks did not pass.`)

@@ -32,6 +32,7 @@ const routes = {
     },
   }),
   '/pages/test/custom': defineComponent({ pageMeta: { navigationStyle: 'custom' }, render: () => h('div', 'own bar') }),
+  '/pages/test/borderless': defineComponent({ pageMeta: { title: '轨迹', navigationBarBorder: false }, render: () => h('div', 'map') }),
 }
 
 let page: OpenedPage
@@ -52,6 +53,14 @@ describe('page frame', () => {
     setNavigationBarTitle('客户列表')
     await page.flush()
     expect(frame().find('.van-nav-bar__title').text()).toBe('客户列表')
+  })
+
+  it('draws the line under the bar unless the page declares it without one', async () => {
+    page = await openPage('/pages/test/list', { routes })
+    expect(frame().find('.van-nav-bar').classes()).toContain('van-hairline--bottom')
+    await navigateTo('/pages/test/borderless')
+    await page.flush()
+    expect(page.wrapper.find('.page-frame[data-route="/pages/test/borderless"] .van-nav-bar').classes()).not.toContain('van-hairline--bottom')
   })
 
   it('draws the bar button of a page at the right and hands its tap to the page', async () => {

@@ -9,6 +9,8 @@ export interface PageMeta {
   navigationBarTheme?: 'plain' | 'theme'
   backgroundColor?: string
   frontColor?: string
+  /** false: the navigation bar draws no line under itself. @default true */
+  navigationBarBorder?: boolean
 }
 
 declare module 'vue' {

@@ -1,7 +1,7 @@
 // How a bill page shows a value and converts a bill on arrival. Bills come from services that send
 // the same field as a number one day and as a text the next, so the rules compare loosely and
 // never turn an empty date into today.
-import { numFormat, type AmountInput } from '@/utils/money'
+import { changeNumMoneyToChinese, numFormat, type AmountInput } from '@/utils/money'
 import { getDate, getTime } from '@/utils/date'
 import type { BillRecord, DisplayRuleName, FieldConversion, FieldConversions } from './types'
 
@@ -138,7 +138,7 @@ export const dateOf = (value: unknown): unknown => datedOr(value, getDate)
 /** YYYY-MM-DD hh:mm:ss of a moment the record holds; a missing or unreadable one unchanged. */
 export const timeOf = (value: unknown): unknown => datedOr(value, getTime)
 
-const CONVERSIONS: Readonly<Record<FieldConversion, (value: unknown) => unknown>> = {
+const CONVERSIONS: Readonly<Record<Extract<FieldConversion, string>, (value: unknown) => unknown>> = {
   date: dateOf,
   time: timeOf,
   money: (value) => numFormat(amountOf(value)),
@@ -146,11 +146,26 @@ const CONVERSIONS: Readonly<Record<FieldConversion, (value: unknown) => unknown>
   wholeNum: WholeNumFormat,
 }
 
-/** A copy of `record` with each named field converted; other fields are kept as they came. */
+/**
+ * The amount in Chinese capitals as the bill pages show it: the empty text stays empty; nothing
+ * (null, absent, a value that is no amount) reads "零元整", as does 0.
+ */
+export const capitalsOf = (value: unknown): string => {
+  if (value === '') return ''
+  const amount = amountOf(value)
+  return amount === null ? changeNumMoneyToChinese(0) : changeNumMoneyToChinese(amount)
+}
+
+/**
+ * A copy of `record` with each named field converted; other fields are kept as they came. Every
+ * conversion reads the value as it arrived, so capitals of an amount never see its formatted text.
+ */
 export function convertFields(record: BillRecord, conversions: FieldConversions | undefined): BillRecord {
   if (!conversions) return { ...record }
   const copy: BillRecord = { ...record }
-  for (const [field, conversion] of Object.entries(conversions)) copy[field] = CONVERSIONS[conversion](record[field])
+  for (const [field, conversion] of Object.entries(conversions)) {
+    copy[field] = typeof conversion === 'string' ? CONVERSIONS[conversion](record[field]) : capitalsOf(record[conversion.capitalsOf])
+  }
   return copy
 }
 

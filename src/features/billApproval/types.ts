@@ -63,6 +63,12 @@ export type DisplayRuleName =
 
 /** What a field becomes when the bill arrives (before display, so the row's rule sees the result). */
 export type FieldConversion =
+  /**
+   * The amount of the named field in Chinese capitals (`changeNumMoneyToChinese`, "零元整" for 0),
+   * taken from that field's value as it arrived, before its own conversion: so
+   * `{ fMoneyC: { capitalsOf: 'fMoney' }, fMoney: 'money' }` writes the capitals of the raw amount.
+   */
+  | { capitalsOf: string }
   /** YYYY-MM-DD, only when the record holds a value there. */
   | 'date'
   /** YYYY-MM-DD hh:mm:ss, only when the record holds a value there. */
@@ -81,6 +87,12 @@ export interface BillRead {
   path: string
   /** Ask for the loading indicator. @default true for the bill, false for the lines */
   loading?: boolean
+  /**
+   * Where the record sits in the reply when it is not `obj` / `Data[0]` (e.g. `Data[1][0]`);
+   * undefined: the reply holds none. The family may copy further lists of the same reply into
+   * the record here, and show them with `{ from: 'bill', field }`.
+   */
+  pick?: (reply: unknown) => BillRecord | undefined
 }
 
 /** What the frame hands to a family's hooks, row predicates and own components. */
@@ -91,12 +103,21 @@ export interface BillApprovalContext {
   readonly style: BillApprovalStyle
   /** The bill as read and converted; the empty record until it arrives. */
   readonly formData: ShallowRef<BillRecord>
-  /** The rows of the detail sections. */
+  /** The rows of the detail sections (of the first list when the family has several). */
   readonly dataDetailList: ShallowRef<BillRecord[]>
+  /** The rows of every list, one entry per list in the family's order (the first is `dataDetailList`). */
+  readonly lineLists: ShallowRef<BillRecord[][]>
   /** 'loading' until the bill read answers; 'failed' when it gave no bill. */
   readonly loadState: Ref<BillLoadState>
   /** A family's own state (e.g. the archive record a change page compares with). */
   readonly extra: Record<string, unknown>
+  /**
+   * The image preview on one file address or a list of them, in order; only addresses of the
+   * configured services are shown (e.g. an older-service attachment list's `FullFPath`s).
+   */
+  showImgClick(urls: string | readonly string[]): Promise<void>
+  /** The head fields the user has edited on this page (`edit` rows), by field name. */
+  readonly changed: Set<string>
   /** Read the bill again (and then its lines), as on load. */
   reload(): Promise<void>
 }
@@ -120,38 +141,121 @@ export interface BillHeadRow {
   highlight?: (context: BillApprovalContext) => boolean
   /** Leave the row out when this says no. */
   visible?: (context: BillApprovalContext) => boolean
+  /**
+   * The value (or the fixed `text`, e.g. "查看") as a link in the theme colour; a tap runs `run`
+   * (opens the vehicle track page, the fence map, an attachment sheet).
+   */
+  action?: { text?: string; run: (context: BillApprovalContext) => void }
+  /** The row's value is this component of the family's own, given the context as its `context` prop. */
+  part?: Component
+  /**
+   * 'datetime': in mode "待办" a tap on the value opens the date-time wheels (year to second);
+   * confirming writes the field as "YYYY-MM-DD hh:mm:ss" and adds it to `context.changed`. In the
+   * other modes the value is plain text.
+   */
+  edit?: 'datetime'
+  /** A row without label showing this text in small red type (a warning; use with `visible`). */
+  note?: string
+  /** The family's own display rule of the value, in place of `rule`. */
+  format?: (value: unknown, bill: BillRecord) => string
+  /** 'right': the value at the right of its column (amounts). */
+  align?: 'right'
 }
 
-/** A row of a detail section: label and value in one text, a divider under it. */
+/**
+ * A row of a detail section (rows, panels, cards): label and value, in one text unless the
+ * section lays them out in columns.
+ */
 export interface BillLineRow {
   label: string
   field: string
   /** @default 'NoneIfEmpty' */
   rule?: DisplayRuleName
+  /** The family's own display rule of the value, in place of `rule`. */
+  format?: (value: unknown, line: BillRecord) => string
+  /**
+   * Written right after the value ("元", "%"), only when the value shows something: a blank value
+   * and "无" stay as they are (never "无元").
+   */
+  suffix?: string
 }
 
-/** " 明细 " ('plain'), " 明细（n） " ('numbered', n from 1), or a title of the family's own. */
-export type BillSectionTitle = 'plain' | 'numbered' | ((line: BillRecord, index: number) => string)
+/**
+ * " 明细 " ('plain'), " 明细（n） " ('numbered', n from 1), one fixed text for every line
+ * (`{ text: ' 明细 ' }`), or a title of the family's own.
+ */
+export type BillSectionTitle = 'plain' | 'numbered' | { text: string } | ((line: BillRecord, index: number) => string)
+
+/** A column of the grid section: `width` in rpx; the value shown by `format`, else `rule` (default `AsIs`: as received). */
+export interface BillGridColumn {
+  label: string
+  field: string
+  width: number
+  align: 'left' | 'right'
+  rule?: DisplayRuleName
+  format?: (value: unknown, line: BillRecord) => string
+}
 
 export type BillLineSection =
   | { kind: 'rows'; title: BillSectionTitle; rows: readonly BillLineRow[] }
   /**
    * Per-file attachments: each line is an attachment row ("附件：" and its `fRuleName`, "查看" at
    * its right). 'preview' opens the image preview on that row's file alone; 'list' opens the
-   * attachment list page with all rows.
+   * attachment list page with all rows. `bare`: the row holds only the "查看" at its right (no
+   * "附件：", no rule name).
    */
-  | { kind: 'attachments'; title: BillSectionTitle; open?: 'preview' | 'list' }
+  | { kind: 'attachments'; title: BillSectionTitle; open?: 'preview' | 'list'; bare?: true }
+  /**
+   * One collapse panel of the kit per line (all closed at first), headed by `title` directly
+   * followed by the line's position from 1 ("采购结算单明细1"). 'inline' (default): each row one
+   * text, label then value; 'columns': the label in a fixed-width column, the value beside it.
+   */
+  | { kind: 'panels'; title: string; rows: readonly BillLineRow[]; layout?: 'inline' | 'columns' }
+  /** One section heading for the whole list, then one card per line (each row label and value in one text). */
+  | { kind: 'cards'; heading: string; rows: readonly BillLineRow[] }
+  /**
+   * All lines in one read-only `DataTable` under a header row of the labels, in the order
+   * received, under an optional section heading (" 明细 "); the header and the first column stay
+   * in place, the grid scrolls inside `height` (a CSS length, default '30vh').
+   */
+  | { kind: 'grid'; heading?: string; columns: readonly BillGridColumn[]; height?: string }
 
 export type BillLinesSource =
-  /** The lines travel in the bill, at this field. */
-  | { from: 'bill'; field: string }
-  /** A second read after the bill has answered, with an id the bill holds; the lines at `field` of the reply record. */
-  | { from: 'request'; read: BillRead; body: (bill: BillRecord) => Record<string, unknown>; field: string }
+  /**
+   * The lines travel in the bill, at this field; or `pick` takes them out of the bill (e.g. the
+   * lines without the totals line the family keeps apart).
+   */
+  | { from: 'bill'; field: string; pick?: (bill: BillRecord) => BillRecord[] }
+  /**
+   * A read of its own: after the bill has answered, with an id the bill holds (`body(bill, query)`);
+   * `beside: true` sends it at once beside the bill read instead (then `bill` is the empty record),
+   * so that its answer never waits for the bill's. The rows: mall replies `obj.<field>` ('items');
+   * older-service replies `Data[0].<field>`, or the `Data` list itself for `field: 'Data'`;
+   * `rows(reply)` takes them from anywhere else in the reply.
+   */
+  | {
+      from: 'request'
+      read: BillRead
+      body: (bill: BillRecord, query: Readonly<BillPageQuery>) => Record<string, unknown>
+      field: string
+      beside?: true
+      rows?: (reply: unknown) => unknown
+    }
 
 export interface BillLines {
   source: BillLinesSource
   /** Conversions of every line on arrival. */
   convert?: FieldConversions
+  /** The family's own conversion of each line on arrival, after `convert`. */
+  arrive?: (line: BillRecord, index: number) => BillRecord
+  /**
+   * When the family's lists carry tabs, the tabbed lists show under one tab bar (the first tab
+   * chosen at opening; the choice lives as long as the page, reloads included), only the chosen
+   * one shown. Lists without a tab show as usual.
+   */
+  tab?: string
+  /** The list is emptied each time the bill arrives; other lists keep their rows until their new reply replaces them. */
+  clearOnReload?: boolean
   section: BillLineSection
 }
 
@@ -169,6 +273,12 @@ export interface BillHistory {
   formId?: string
   /** Old style: the bill's field holding its bill type id. @default 'fBillTypeID' (mall), 'FBillTypeID' (older) */
   billTypeField?: string
+  /**
+   * 'flowResume': the older work-flow's step history (`/HomePage/pages/WorkFlow/ApprovalResume`)
+   * with `obj` = {`FActorExecID` (when the query has one), `FProcessBrifID`} as the older flow
+   * pages send it, in place of the history by bill type.
+   */
+  kind?: 'flowResume'
 }
 
 export interface BillHooks {
@@ -179,10 +289,18 @@ export interface BillHooks {
    * written, and then only its changed values); false (or a rejection) keeps it closed.
    */
   beforeDecision?: (context: BillApprovalContext, status: BillDecisionStatus) => boolean | Promise<boolean>
+  /**
+   * Before an agreement's opinion popup (or dialog) opens, in every mode that offers approval
+   * (a check such as the goods standard); false (or a rejection) keeps it closed. Runs before
+   * `beforeDecision`; a disagreement does not run it.
+   */
+  beforeAgree?: (context: BillApprovalContext) => boolean | Promise<boolean>
 }
 
 /** A family's own parts of the page, each given the context as its `context` prop. */
 export interface BillFamilyParts {
+  /** Above " 主信息 " (e.g. a tab bar). */
+  beforeHead?: Component
   /** Inside " 主信息 ", after its rows. */
   headEnd?: Component
   /** Between " 主信息 " and the detail sections. */
@@ -199,16 +317,43 @@ export interface BillModeSettings {
 
 export interface BillFamily {
   style: BillApprovalStyle
-  /** Bodies carry the query's `FBillID` as text: {id} unless `body` says otherwise. */
-  read: BillRead & { body?: (query: Readonly<BillPageQuery>) => Record<string, unknown> }
+  /**
+   * Bodies carry the query's `FBillID` as text: {id} unless `body` says otherwise (a body may
+   * send the id as a number: `billIdNumber`).
+   */
+  read: BillRead & {
+    body?: (query: Readonly<BillPageQuery>) => Record<string, unknown>
+    /**
+     * The family's own read in place of the one post (several requests in sequence, each using
+     * the last one's answer); resolves to the bill, or null when there is none (the requests have
+     * told why). `path`, `body` and `pick` are then not used.
+     */
+    fetch?: (query: Readonly<BillPageQuery>) => Promise<BillRecord | null>
+  }
+  /**
+   * Old style: how the decision is executed. 'dialog' (default): `ApprovalModalNew` with the
+   * older server's routing. 'singleStep': one step without routing — the opinion popup, one
+   * `ExecAcNew` entry under the mask "审核中...", the service's message, back one page after 1000 ms.
+   */
+  approval?: 'dialog' | 'singleStep'
+  /** Keep the page's own navigation-bar title even when the query names a flow. */
+  ownTitle?: boolean
   /** Field conversions applied to the bill on arrival. */
   convert?: FieldConversions
   /** The family's own conversion of the bill on arrival, after `convert`; returns the record to show. */
   arrive?: (bill: BillRecord) => BillRecord
   /** The record before the bill arrives. @default {} */
   initial?: () => BillRecord
-  head: { title?: string; rows: readonly BillHeadRow[] }
-  lines?: BillLines
+  head: {
+    title?: string
+    rows: readonly BillHeadRow[]
+    /** Rows the family builds from what it has read (e.g. columns the server defines), after `rows`. */
+    rowsFrom?: (context: BillApprovalContext) => readonly BillHeadRow[]
+  }
+  /** The bill's lists: one, or several, each read and shown on its own (a failed read leaves only its list as it was). */
+  lines?: BillLines | readonly BillLines[]
+  /** The bill and its lists are read again each time the page is shown (the first time right after loading, then on each return to it). */
+  reloadOnShow?: boolean
   history: BillHistory
   hooks?: BillHooks
   parts?: BillFamilyParts

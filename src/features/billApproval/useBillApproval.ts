@@ -4,16 +4,21 @@
 // whose bill read gave none, agree and disagree do nothing.
 import { computed, reactive, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 // Requests
-import { ApiRequestPost, ApiRequestPostV7, readOutcome } from '@/apiRequest'
-import { dataRecord, isRecord, recordOf, rowsOf } from '@/apiRequest/replyGuard'
+import { ApiRequestPost, ApiRequestPostV7, readOutcome, REQUEST_LEFT_EVENT } from '@/apiRequest'
+import { BadReplyError, dataRecord, isRecord, recordOf } from '@/apiRequest/replyGuard'
 import { readPayload } from '@/apiRequest/readOutcome'
 import { handleJointlySignProcess } from '@/features/workflow/execute'
+import { hasFlowId, wireId } from '@/features/workflow/ids'
+import { encodeObjParam } from '@/features/workflow/routeObject'
+import { V7_FLOW_ROUTES } from '@/features/v7flow/paths'
 import { allowedFileAddress } from '@/features/attachments'
 // Shell, platform
 import { buildUrl, navigateBack, navigateTo } from '@/shell'
 import { files } from '@/platform/files'
+import { events } from '@/platform'
 // Utils
 import { convertFields, textForm } from './display'
+import { linesOf, prepareLines, rowsInBill, rowsInReply } from './billLines'
 import { BILL_ROUTES } from './paths'
 import { BILL_PAGE_MODES } from './types'
 // Types
@@ -47,9 +52,45 @@ function post(read: BillRead, body: unknown, loading: boolean) {
   return read.service === 'mall' ? ApiRequestPost(read.path, body, loading) : ApiRequestPostV7(read.path, body, loading)
 }
 
-// The mall service answers in `obj`, the older one in `Data[0]`, also for paths under "/api/mall/".
-const recordIn = (read: BillRead) => (reply: unknown): BillRecord | null =>
-  read.service === 'mall' ? recordOf<BillRecord>(isRecord(reply) ? reply.obj : undefined) : dataRecord<BillRecord>(reply as never)
+// The mall service answers in `obj`, the older one in `Data[0]`, also for paths under "/api/mall/";
+// a family's `pick` finds it elsewhere, and whatever it hands back must be a record.
+const recordIn = (read: BillRead) => (reply: unknown): BillRecord | null => {
+  if (read.pick) {
+    let picked: unknown
+    try {
+      picked = read.pick(reply)
+    } catch (err) {
+      console.error('no bill record where the family looks for it:', err)
+      return null
+    }
+    return isRecord(picked) ? (picked as BillRecord) : null
+  }
+  return read.service === 'mall' ? recordOf<BillRecord>(isRecord(reply) ? reply.obj : undefined) : dataRecord<BillRecord>(reply as never)
+}
+
+/**
+ * A bill id of the query as the older server takes it in a body: a JSON number written with the
+ * text's own digits (a bigint beyond 2^53, so none is lost); a text that is no id stays a text.
+ */
+export const billIdNumber = (id: string | undefined): bigint | number | string => wireId(id ?? '')
+
+/**
+ * A family hook's answer, or `refused` once the request layer leaves a request unsettled while
+ * the hook runs (a 400, 401 or 403 it has told the user about): such a hook never settles, and
+ * the page would wait for it for good.
+ */
+function settledOrLeft<T>(run: Promise<T>, refused: T): Promise<T> {
+  let stop = () => {}
+  const left = new Promise<T>((done) => {
+    const onLeft = () => done(refused)
+    events.on(REQUEST_LEFT_EVENT, onLeft)
+    stop = () => events.off(REQUEST_LEFT_EVENT, onLeft)
+  })
+  return Promise.race([run, left]).finally(stop)
+}
+
+/** How long the single-step approval's message shows before the page goes back. */
+export const SINGLE_STEP_BACK_MS = 1000
 
 /** The file addresses of attachment rows (`fullFPath`), in order; a missing list gives none. */
 export function fileUrlsOf(rows: unknown): string[] {
@@ -68,6 +109,8 @@ export interface BillApproval extends BillApprovalContext {
   readonly approvalOffered: ComputedRef<boolean>
   /** `ownTitle`: the page's own title, named in the history when the query names no flow. */
   load(query: Readonly<BillPageQuery>, ownTitle?: string): Promise<void>
+  /** The page came on top (also right after loading): a family that reads on every show reads again. */
+  onShow(): Promise<void>
   getData(): Promise<void>
   getEditDetailData(bill: BillRecord): Promise<void>
   showImgClick(urls: string | readonly string[]): Promise<void>
@@ -85,6 +128,8 @@ export function useBillApproval(family: BillFamily): BillApproval {
   const ownTitle = ref('')
   const formData: ShallowRef<BillRecord> = shallowRef(family.initial?.() ?? {})
   const dataDetailList: ShallowRef<BillRecord[]> = shallowRef([])
+  const lineSettings = linesOf(family)
+  const lineLists: ShallowRef<BillRecord[][]> = shallowRef(lineSettings.map(() => []))
   const loadState = ref<BillLoadState>('loading')
   const FStatus = ref<BillDecisionStatus | ''>('')
   const show = ref(false)
@@ -98,8 +143,11 @@ export function useBillApproval(family: BillFamily): BillApproval {
 
   async function getData() {
     const read = ++reads
-    const body = family.read.body ? family.read.body(query) : { id: query.FBillID }
-    const outcome = await readOutcome(post(family.read, body, family.read.loading ?? true), recordIn(family.read))
+    // Lists read beside the bill go out with it and never wait for its answer.
+    lineSettings.forEach((lines, index) => {
+      if (lines.source.from === 'request' && lines.source.beside) void readList(index, {}, read)
+    })
+    const outcome = await readBill()
     if (read !== reads) return
     if (outcome.kind !== 'ok' || !outcome.value) {
       // The request layer (or the reply guard) has said why; the rows stay as they were.
@@ -111,10 +159,30 @@ export function useBillApproval(family: BillFamily): BillApproval {
     formData.value = bill
     loadState.value = 'loaded'
     runAfterLoad()
-    const source = family.lines?.source
-    if (source?.from === 'bill') setLines(bill[source.field])
-    // The second read is not awaited: a late answer simply fills the detail sections.
-    else if (source?.from === 'request') void getEditDetailData(bill)
+    lineSettings.forEach((lines, index) => {
+      if (lines.clearOnReload) setList(index, [])
+      const source = lines.source
+      if (source.from === 'bill') fillList(index, () => rowsInBill(source, bill))
+    })
+    // The lists read after the bill are not awaited: a late answer simply fills its own list.
+    void getEditDetailData(bill)
+  }
+
+  // The one post of the bill, or the family's own sequence of reads.
+  async function readBill() {
+    const fetch = family.read.fetch
+    if (fetch) {
+      try {
+        const bill = await fetch(query)
+        return { kind: 'ok' as const, value: isRecord(bill) ? bill : null }
+      } catch (err) {
+        // The request layer has told the user what failed.
+        console.error('bill not read:', err)
+        return { kind: 'failed' as const }
+      }
+    }
+    const body = family.read.body ? family.read.body(query) : { id: query.FBillID }
+    return readOutcome(post(family.read, body, family.read.loading ?? true), recordIn(family.read))
   }
 
   // A family's own follow-up (a second record to compare with) neither holds up nor stops the lines.
@@ -128,19 +196,54 @@ export function useBillApproval(family: BillFamily): BillApproval {
     }
   }
 
-  function setLines(payload: unknown) {
-    const rows = readPayload(payload, rowsOf<BillRecord>)
-    if (!rows.ok) return
-    dataDetailList.value = rows.value.map((line) => convertFields(line, family.lines?.convert))
+  function setList(index: number, rows: BillRecord[]) {
+    const next = [...lineLists.value]
+    next[index] = rows
+    lineLists.value = next
+    if (index === 0) dataDetailList.value = rows
   }
 
-  async function getEditDetailData(bill: BillRecord) {
-    const source = family.lines?.source
-    if (source?.from !== 'request') return
-    const read = reads
-    const outcome = await readOutcome(post(source.read, source.body(bill), source.read.loading ?? false), recordIn(source.read))
+  // A list whose rows cannot be read keeps the rows it had; the guard has said why.
+  function fillList(index: number, rows: () => unknown) {
+    const lines = readPayload(undefined, () => prepareLines(rowsOrNone(rows), lineSettings[index]))
+    if (lines.ok) setList(index, lines.value)
+  }
+
+  // A family's picker that fails on an odd bill finds no rows there.
+  function rowsOrNone(rows: () => unknown): unknown {
+    try {
+      return rows()
+    } catch (err) {
+      if (err instanceof BadReplyError) throw err
+      console.error('no lines where the family looks for them:', err)
+      return undefined
+    }
+  }
+
+  async function readList(index: number, bill: BillRecord, read: number) {
+    const source = lineSettings[index].source
+    if (source.from !== 'request') return
+    let request: ReturnType<typeof post>
+    try {
+      request = post(source.read, source.body(bill, query), source.read.loading ?? false)
+    } catch (err) {
+      console.error('lines not asked for:', err)
+      return
+    }
+    const outcome = await readOutcome(request, (reply: unknown) => prepareLines(rowsOrNone(() => rowsInReply(source, reply)), lineSettings[index]))
+    // A failed read, or the answer of an earlier reading of the page, leaves the list as it is.
     if (read !== reads || outcome.kind !== 'ok') return
-    setLines(outcome.value?.[source.field])
+    setList(index, outcome.value)
+  }
+
+  /** Reads the lists that wait for the bill, each with the ids the bill holds. */
+  async function getEditDetailData(bill: BillRecord) {
+    const read = reads
+    await Promise.all(
+      lineSettings.map((lines, index) =>
+        lines.source.from === 'request' && !lines.source.beside ? readList(index, bill, read) : undefined,
+      ),
+    )
   }
 
   async function load(given: Readonly<BillPageQuery>, pageTitle = '') {
@@ -149,7 +252,12 @@ export function useBillApproval(family: BillFamily): BillApproval {
     title.value = query.FFlowName ?? ''
     ownTitle.value = pageTitle
     modeRef.value = modeOf(query.typename)
-    await getData()
+    // A page that reads on every show reads first when it is shown, right after loading.
+    if (!family.reloadOnShow) await getData()
+  }
+
+  async function onShow() {
+    if (family.reloadOnShow) await getData()
   }
 
   async function showImgClick(urls: string | readonly string[]) {
@@ -170,6 +278,15 @@ export function useBillApproval(family: BillFamily): BillApproval {
     await navigateTo(buildUrl(BILL_ROUTES.attachmentList, { upload: JSON.stringify(list) }))
   }
 
+  // The older flow's step history, keyed by the running process (and the step, when known).
+  function flowResumeUrl(): string {
+    const ids = {
+      ...(hasFlowId(query.FActorExecID) ? { FActorExecID: wireId(query.FActorExecID) } : {}),
+      FProcessBrifID: wireId(query.FProcessBrifID ?? ''),
+    }
+    return `${V7_FLOW_ROUTES.stepHistory}?obj=${encodeObjParam(ids)}`
+  }
+
   function historyQuery(): Record<string, string> {
     const history = family.history
     if (family.style === 'new') {
@@ -185,6 +302,10 @@ export function useBillApproval(family: BillFamily): BillApproval {
   }
 
   async function toApprovalResume() {
+    if (family.history.kind === 'flowResume') {
+      await navigateTo(flowResumeUrl())
+      return
+    }
     const route = family.style === 'new' ? BILL_ROUTES.engineHistory : BILL_ROUTES.olderHistory
     await navigateTo(buildUrl(route, historyQuery()))
   }
@@ -192,6 +313,27 @@ export function useBillApproval(family: BillFamily): BillApproval {
   // A second tap while the bill is being written would write it again on the row version the
   // first write has just replaced, and the service would refuse it: the first decision goes on.
   let writing = false
+
+  // A check the family makes before an agreement, in every mode; a failing check keeps it closed.
+  async function agreeAllowed(): Promise<boolean> {
+    const check = family.hooks?.beforeAgree
+    if (!check) return true
+    writing = true
+    try {
+      return (await settledOrLeft(Promise.resolve(check(context)), false)) === true
+    } catch (err) {
+      console.error('agreement refused by its check:', err)
+      return false
+    } finally {
+      writing = false
+    }
+  }
+
+  async function agree(status: BillDecisionStatus) {
+    if (!approvalOffered.value || writing) return
+    if (!(await agreeAllowed())) return
+    await decide(status)
+  }
 
   async function decide(status: BillDecisionStatus) {
     if (!approvalOffered.value || writing) return
@@ -202,7 +344,7 @@ export function useBillApproval(family: BillFamily): BillApproval {
       let go = false
       writing = true
       try {
-        go = await before(context, status)
+        go = await settledOrLeft(Promise.resolve(before(context, status)), false)
       } catch (err) {
         // The request layer has told the user; the popup stays closed.
         console.error('bill not written before the decision:', err)
@@ -217,6 +359,8 @@ export function useBillApproval(family: BillFamily): BillApproval {
 
   async function submitClose(opinion = '') {
     if (family.style === 'old') {
+      // The single step's message stays a moment before the page leaves for the list.
+      if (family.approval === 'singleStep') await new Promise((done) => setTimeout(done, SINGLE_STEP_BACK_MS))
       await navigateBack(1)
       return
     }
@@ -239,8 +383,11 @@ export function useBillApproval(family: BillFamily): BillApproval {
     style: family.style,
     formData,
     dataDetailList,
+    lineLists,
     loadState,
     extra,
+    changed: reactive(new Set<string>()),
+    showImgClick,
     reload: getData,
   }
 
@@ -255,12 +402,13 @@ export function useBillApproval(family: BillFamily): BillApproval {
     show,
     approvalOffered,
     load,
+    onShow,
     getData,
     getEditDetailData,
     showImgClick,
     openAttachmentList,
     toApprovalResume,
-    agree: decide,
+    agree,
     disagree: decide,
     submitClose,
     close: () => {

@@ -3,6 +3,7 @@
 // the approval. It is read again on every confirm, so a change on the server holds at once, and
 // without it nothing is sent (the endpoint would be a guess).
 import { feedback } from '@/platform'
+import { isRecord } from '@/apiRequest/replyGuard'
 import { readOutcome } from '@/apiRequest'
 import { dataRows, shownText } from '@/apiRequest/replyGuard'
 import { buildV7Entries, EXECUTED_ALREADY_TEXT, executedAlreadyAnswer, execV7, type V7ExecPath } from '@/features/v7flow/execute'
@@ -85,4 +86,34 @@ export async function confirmOldApproval(target: OldApprovalTarget, opinion: str
   reply.brief.FCurrentProcessActor.FStatus = target.FStatus
   await followV7Routing(reply.brief, 'billApprovalDialog', unchanged)
   return 'routed'
+}
+
+/** The mask shown while a single step is executed. */
+export const SINGLE_STEP_MASK = '审核中...'
+
+/**
+ * The older server's one step without routing: one `ExecAcNew` entry under the mask. 'done' only
+ * when the service says `IsSuccess` (its message toasted); a repeated approval is told in the
+ * app's words; any other answer leaves the dialog open with the request layer's message alone.
+ * The reply's `Data` is not routed.
+ */
+export async function confirmSingleStep(target: OldApprovalTarget, opinion: string): Promise<OldApprovalEnd> {
+  feedback.showLoading({ title: SINGLE_STEP_MASK, mask: true })
+  let reply: unknown
+  try {
+    reply = await v7Post(V7_FLOW_API.execAcNew, buildV7Entries([target], target.FStatus, opinion), false)
+  } catch (reason) {
+    tellUntoldFailure(reason)
+    return 'stay'
+  } finally {
+    feedback.hideLoading()
+  }
+  const record = isRecord(reply) ? reply : {}
+  if (executedAlreadyAnswer(record.Message) === 'duplicate') {
+    feedback.toast(EXECUTED_ALREADY_TEXT)
+    return 'stay'
+  }
+  if (record.IsSuccess !== true) return 'stay'
+  if (record.Message) feedback.toast(shownText(record.Message))
+  return 'done'
 }

@@ -1,5 +1,5 @@
 export { default as ApprovalModalNew } from './ApprovalModalNew.vue'
 export { default as OldApprovalBar } from './OldApprovalBar.vue'
-export { OLD_APPROVAL_STATUS, presetOpinion, approvalPathFor, confirmOldApproval, type OldApprovalTarget, type OldApprovalEnd } from './approve'
+export { OLD_APPROVAL_STATUS, SINGLE_STEP_MASK, presetOpinion, approvalPathFor, confirmOldApproval, confirmSingleStep, type OldApprovalTarget, type OldApprovalEnd } from './approve'
 export { OLD_APPROVAL_API, PICK_AFTER_TABLES_PARAMETER } from './paths'
 export { OLD_APPROVAL_TEXT } from './texts'

@@ -1,0 +1,73 @@
+// The bill's lists: where each one's rows sit in a reply, how a line is prepared on arrival and how
+// a line row or grid cell shows its value. A family names one list or several; each list is read
+// and filled on its own.
+import { dataRecord, isRecord, recordOf, rowsOf } from '@/apiRequest/replyGuard'
+import { convertFields, displayVal, NONE_TEXT } from './display'
+import type { BillFamily, BillGridColumn, BillLineRow, BillLines, BillLinesSource, BillRecord } from './types'
+
+/** The family's lists in its order; none when it names no lines. */
+export function linesOf(family: Pick<BillFamily, 'lines'>): readonly BillLines[] {
+  const lines = family.lines
+  if (!lines) return []
+  return Array.isArray(lines) ? lines : [lines as BillLines]
+}
+
+type RequestSource = Extract<BillLinesSource, { from: 'request' }>
+
+/**
+ * The rows of a lines reply, still to be checked as a list: `rows(reply)` when the family names
+ * it; the older service's `Data` list for `field: 'Data'`; else `<field>` of the reply's record
+ * (`obj` of the mall service, `Data[0]` of the older one). A record that is missing gives none.
+ */
+export function rowsInReply(source: RequestSource, reply: unknown): unknown {
+  if (source.rows) return source.rows(reply)
+  if (source.read.service === 'older') {
+    if (source.field === 'Data') return isRecord(reply) ? reply.Data : undefined
+    return dataRecord<BillRecord>(reply as never)?.[source.field]
+  }
+  return recordOf<BillRecord>(isRecord(reply) ? reply.obj : undefined)?.[source.field]
+}
+
+/** The rows of a list that travels in the bill. */
+export function rowsInBill(source: Extract<BillLinesSource, { from: 'bill' }>, bill: BillRecord): unknown {
+  return source.pick ? source.pick(bill) : bill[source.field]
+}
+
+/**
+ * The lines as the page shows them: records only, each converted and then given to the family's
+ * own conversion. A line the family's conversion cannot take is shown as converted.
+ */
+export function prepareLines(rows: unknown, lines: BillLines): BillRecord[] {
+  return rowsOf<BillRecord>(rows).map((line, index) => {
+    const converted = convertFields(line, lines.convert)
+    if (!lines.arrive) return converted
+    try {
+      return lines.arrive(converted, index)
+    } catch (err) {
+      console.error('a line could not be prepared:', err)
+      return converted
+    }
+  })
+}
+
+/** A value as a line row shows it: the family's format or the row's rule, then the suffix when the value shows something. */
+export function lineValue(row: BillLineRow, line: BillRecord): string {
+  const value = row.format ? safeFormat(row.format, line[row.field], line) : displayVal(line[row.field], row.rule)
+  return row.suffix && value !== '' && value !== NONE_TEXT ? `${value}${row.suffix}` : value
+}
+
+/** A grid cell's text: the column's format, else its rule (as received by default). */
+export function gridCell(column: BillGridColumn, line: BillRecord): string {
+  return column.format ? safeFormat(column.format, line[column.field], line) : displayVal(line[column.field], column.rule ?? 'AsIs')
+}
+
+// A family's display rule that fails on an odd value shows the value blank rather than the page breaking.
+function safeFormat(format: (value: unknown, line: BillRecord) => string, value: unknown, line: BillRecord): string {
+  try {
+    const text = format(value, line)
+    return typeof text === 'string' ? text : ''
+  } catch (err) {
+    console.error('a line value could not be shown:', err)
+    return ''
+  }
+}

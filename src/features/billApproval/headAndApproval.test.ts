@@ -1,0 +1,369 @@
+// The frame's head rows of a family's own (links, components, editable moments, notes), reads whose
+// record lies elsewhere in the reply, capitals of amounts, the check before an agreement, the older
+// flow's step history and the older server's single-step approval.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, type PropType } from 'vue'
+import { Picker } from 'vant'
+import { flushPromises } from '@vue/test-utils'
+import { AppConfig } from '@/config/AppConfig'
+import { openPage, type OpenedPage } from '@/testing/openPage'
+import { ApiRequestPost } from '@/apiRequest'
+import { doubleOf } from '@/testing/platform'
+import type { FakeFiles } from '@/platform/files/fake'
+import { parseAddress } from '@/shell'
+import type { FakeReply } from '@/platform/http/fake'
+import { QUICK_REPLY_API } from '@/components/QuickReply/paths'
+import { V7_FLOW_API } from '@/features/v7flow/paths'
+import BillApprovalPage from './BillApprovalPage.vue'
+import { convertFields } from './display'
+import { billIdNumber } from './useBillApproval'
+import { defineBillFamily, type BillApprovalContext, type BillFamily, type BillPageMode } from './types'
+
+vi.mock('@/features/workflow/components', async (original) => {
+  const actual = await original<typeof import('@/features/workflow/components')>()
+  const WorkflowButton = defineComponent({
+    name: 'WorkflowButton',
+    emits: ['agree', 'disagree'],
+    setup: (_, { emit }) => () =>
+      h('div', { 'data-test': 'workflow-button' }, [
+        h('button', { onClick: () => emit('agree', 254) }, '流程同意'),
+        h('button', { onClick: () => emit('disagree', 255) }, '流程不同意'),
+      ]),
+  })
+  return { ...actual, WorkflowButton }
+})
+vi.mock('@/features/workflow/execute', async (original) => ({ ...(await original<typeof import('@/features/workflow/execute')>()), handleJointlySignProcess: vi.fn(async () => undefined) }))
+
+let page: OpenedPage | undefined
+afterEach(() => {
+  vi.useRealTimers()
+  page?.unmount()
+  page = undefined
+  document.body.querySelectorAll('.van-popup, .van-overlay').forEach((el) => el.remove())
+})
+
+const ROUTE = '/HomePage/pages/ToDoWork/HeadFixture'
+const LIST = '/HomePage/pages/ToDoWork/HeadFixtureList'
+const MALL_READ = '/api/mall/ebtest/head-fixture/get'
+const OLDER_READ = '/api/Test/VFixture/GetAuditing'
+const QUERY = 'FBillID=641001&FProcessBrifID=764101&FFlowName=测试流程&typename=待办'
+
+const base = defineBillFamily({ style: 'new', read: { service: 'mall', path: MALL_READ }, head: { rows: [{ label: '单据编号：', field: 'fBillNumber' }] }, history: { formId: '1000000001' } })
+const Fixture = (family: BillFamily) => defineComponent({ pageMeta: { title: '测试单据' }, setup: () => () => h(BillApprovalPage, { family }) })
+const List = defineComponent({ setup: () => () => h('p', '列表') })
+
+async function open(family: BillFamily, replies: Record<string, FakeReply>, query = QUERY) {
+  page = await openPage(`${ROUTE}?${query}`, {
+    replies: { [QUICK_REPLY_API.phrases]: { body: { Code: 1, Data: [] } }, [QUICK_REPLY_API.auditorMessage]: { body: { IsSuccess: true, Data: [] } }, ...replies },
+    routes: { [ROUTE]: Fixture(family), [LIST]: List },
+    storage: { UserInfo: { fUserID: 10001 } },
+  })
+  await page.flush()
+  return page
+}
+
+const headTexts = () => page!.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
+const headRow = (label: string) => page!.wrapper.findAll('[data-test="head-row"]').find((r) => r.text().startsWith(label))!
+const approvalShown = () => page!.wrapper.find('[data-test="workflow-button"]').exists()
+const openedUrl = () => page!.navigations.find((n) => n.op === 'navigateTo')?.url ?? ''
+
+describe('a bill record where the family finds it in the reply', () => {
+  const older = (pick: BillFamily['read']['pick']) =>
+    defineBillFamily({ ...base, read: { service: 'older', path: OLDER_READ, pick, body: (q) => ({ FBillID: billIdNumber(q.FBillID) }) } })
+  const second = (reply: unknown) => {
+    const sets = (reply as { Data?: unknown[][] }).Data
+    return sets?.[1]?.[0] as Record<string, unknown> | undefined
+  }
+
+  it.each([
+    ['the record of the second result set', { Code: 1, Data: [[{ fBillNumber: '头0' }], [{ fBillNumber: 'YHTZ-001' }]] }, second, ['单据编号：YHTZ-001'], true],
+    ['too few result sets', { Code: 1, Data: [[{ fBillNumber: '头0' }]] }, second, ['单据编号：'], false],
+    ['no Data at all', { Code: 1 }, second, ['单据编号：'], false],
+    ['a text where the record should be', { Code: 1, Data: [[], ['单据']] }, second, ['单据编号：'], false],
+    ['a family reader that throws', { Code: 1, Data: null }, (r: unknown) => (r as { Data: unknown[][] }).Data[1][0] as Record<string, unknown>, ['单据编号：'], false],
+  ])('%s', async (_, body, pick, rows, offered) => {
+    await open(older(pick), { [OLDER_READ]: { body } })
+    expect(headTexts()).toEqual(rows)
+    expect(approvalShown()).toBe(offered)
+  })
+
+  it('sends the id as a JSON number with every digit of the query', async () => {
+    await open(older(second), { [OLDER_READ]: { body: { Code: 1, Data: [[], [{}]] } } }, 'FBillID=9007199254740993&typename=待办')
+    expect(page!.doubles.http.requests.find((r) => r.path.endsWith(OLDER_READ))!.body).toBe('{"FBillID":9007199254740993}')
+  })
+
+  it.each([
+    ['641001', 641001],
+    ['9007199254740993', 9007199254740993n],
+    ['007', 7],
+    ['', ''],
+    [undefined, ''],
+    ['12a', '12a'],
+  ])('billIdNumber(%s) is %s', (text, wire) => {
+    expect(billIdNumber(text)).toBe(wire)
+  })
+})
+
+describe('capitals of an amount', () => {
+  const conversions = { fMoney: 'money', fMoneyC: { capitalsOf: 'fMoney' } } as const
+
+  it.each([
+    [1234.5, '1,234.50', '壹仟贰佰叁拾肆元伍角'],
+    ['1001', '1,001.00', '壹仟零壹元整'],
+    [0, '0.00', '零元整'],
+    [null, '0.00', '零元整'],
+    [undefined, '0.00', '零元整'],
+    ['无金额', '0.00', '零元整'],
+    ['', '0.00', ''],
+  ])('of %j are written from the amount as it came, before its own formatting', (amount, money, capitals) => {
+    expect(convertFields({ fMoney: amount }, conversions)).toEqual({ fMoney: money, fMoneyC: capitals })
+  })
+
+  it('work for the bill and for each line', async () => {
+    const family = defineBillFamily({
+      ...base,
+      convert: conversions,
+      head: { rows: [{ label: '金额：', field: 'fMoney', rule: 'AsIs' }, { label: '大写：', field: 'fMoneyC' }] },
+      lines: { source: { from: 'bill', field: 'items' }, convert: conversions, section: { kind: 'rows', title: 'plain', rows: [{ label: '明细大写：', field: 'fMoneyC' }] } },
+    })
+    await open(family, { [MALL_READ]: { body: { obj: { fMoney: 20000, items: [{ fMoney: 0.5 }, { fMoney: 0 }] } } } })
+    expect(headTexts()).toEqual(['金额：20,000.00', '大写：贰万元整'])
+    expect(page!.wrapper.findAll('[data-test="line-row"]').map((r) => r.text())).toEqual(['明细大写：伍角', '明细大写：零元整'])
+  })
+})
+
+describe('head rows of the family’s own', () => {
+  const runs: string[] = []
+  const Archive = defineComponent({
+    props: { context: { type: Object as PropType<BillApprovalContext>, required: true } },
+    setup: (props) => () => h('em', { 'data-test': 'own-part' }, `存档:${String(props.context.formData.value.fArchive)}`),
+  })
+  const family = defineBillFamily({
+    ...base,
+    head: {
+      rows: [
+        { label: '车辆轨迹：', field: 'fCarNo', action: { run: (c) => void runs.push(`track ${String(c.formData.value.fCarNo)}`) } },
+        { label: '围栏：', field: 'fFence', action: { text: '查看', run: () => void runs.push('fence') } },
+        { label: '存档：', field: 'fArchive', part: Archive },
+        { label: '比例：', field: 'fRate', format: (value, bill) => `${String(value)}%/${String(bill.fCarNo)}` },
+        { label: '', field: 'fLate', note: '跨零点提醒', visible: (c) => c.formData.value.fLate === 1 },
+        { label: '坏格式：', field: 'fRate', format: () => { throw new Error('bad') } },
+      ],
+      rowsFrom: (c) => (Array.isArray(c.formData.value.columns) ? (c.formData.value.columns as string[]).map((field) => ({ label: `${field}：`, field })) : []),
+    },
+  })
+
+  it('shows links, the family’s component, its own format, a note, and rows built from what was read', async () => {
+    runs.length = 0
+    await open(family, { [MALL_READ]: { body: { obj: { fCarNo: '沪A123', fFence: '', fArchive: true, fRate: 12, fLate: 1, columns: ['FPlanMoney'], FPlanMoney: '8.00' } } } })
+    expect(headTexts()).toEqual(['车辆轨迹：沪A123', '围栏：查看', '存档：存档:true', '比例：12%/沪A123', '坏格式：', 'FPlanMoney：8.00'])
+    expect(page!.wrapper.find('[data-test="head-note"]').text()).toBe('跨零点提醒')
+    await headRow('车辆轨迹：').find('.bill-link').trigger('click')
+    await headRow('围栏：').find('.bill-link').trigger('click')
+    expect(runs).toEqual(['track 沪A123', 'fence'])
+  })
+
+  it('leaves out a note whose condition says no, and rows a builder cannot build', async () => {
+    const broken = defineBillFamily({ ...family, head: { ...family.head, rowsFrom: () => { throw new Error('no columns') } } })
+    await open(broken, { [MALL_READ]: { body: { obj: { fLate: 0, columns: ['FPlanMoney'] } } } })
+    expect(page!.wrapper.find('[data-test="head-note"]').exists()).toBe(false)
+    expect(headTexts().map((t) => t.split('：')[0])).toEqual(['车辆轨迹', '围栏', '存档', '比例', '坏格式'])
+  })
+})
+
+describe('a family action previewing files', () => {
+  it('previews, in order, only the addresses of the configured services', async () => {
+    const file = (name: string) => `${AppConfig.API_SERVERV7}/api/polvane/blob/${name}`
+    const family = defineBillFamily({
+      ...base,
+      head: { rows: [{ label: '附件：', field: 'files', action: { text: '查看', run: (c) => void c.showImgClick((c.formData.value.files as { FullFPath: string }[]).map((f) => f.FullFPath)) } }] },
+    })
+    await open(family, { [MALL_READ]: { body: { obj: { files: [{ FullFPath: file('b.png') }, { FullFPath: 'https://elsewhere.example/x.png' }, { FullFPath: file('a.png') }] } } } })
+    await headRow('附件：').find('.bill-link').trigger('click')
+    await page!.flush()
+    expect(doubleOf<FakeFiles>('files').previews.map((p) => p.urls)).toEqual([[file('b.png'), file('a.png')]])
+  })
+})
+
+describe('a moment the approver may change', () => {
+  const family = defineBillFamily({ ...base, head: { rows: [{ label: '发车时间：', field: 'fStartTime', edit: 'datetime' }] } })
+  const bill = { [MALL_READ]: { body: { obj: { fStartTime: '2027-03-31 08:00:00' } } } }
+
+  it('opens the wheels in "待办"; confirming writes the field and marks it changed', async () => {
+    let context: BillApprovalContext | undefined
+    await open(defineBillFamily({ ...family, hooks: { afterLoad: (c) => void (context = c) } }), bill)
+    await headRow('发车时间：').find('.lee-datetime__field').trigger('click')
+    await page!.flush()
+    const picker = page!.wrapper.findComponent(Picker)
+    expect(picker.props('modelValue')).toEqual(['2027', '03', '31', '08', '00', '00'])
+    picker.vm.$emit('confirm', { selectedValues: ['2027', '04', '01', '23', '59', '30'], selectedOptions: [], selectedIndexes: [] })
+    await page!.flush()
+    expect(context!.formData.value.fStartTime).toBe('2027-04-01 23:59:30')
+    expect([...context!.changed]).toEqual(['fStartTime'])
+    expect(headRow('发车时间：').find('.lee-datetime__value').text()).toBe('2027-04-01 23:59:30')
+  })
+
+  it.each([
+    ['the empty text', '', '无'],
+    ['none', null, ''],
+  ])('shows %s in "待办" by the row’s rule, as the other modes do', async (_, value, shown) => {
+    await open(family, { [MALL_READ]: { body: { obj: { fStartTime: value } } } })
+    expect(headRow('发车时间：').find('.lee-datetime__field').text()).toBe(shown)
+  })
+
+  it.each(['办理', '抄送', '办结'])('is plain text in mode %s', async (mode) => {
+    await open(family, bill, `FBillID=641001&typename=${mode}`)
+    expect(headTexts()).toEqual(['发车时间：2027-03-31 08:00:00'])
+    expect(page!.wrapper.find('.lee-datetime').exists()).toBe(false)
+  })
+})
+
+describe('the check before an agreement', () => {
+  const bill = { [MALL_READ]: { body: { obj: { fBillNumber: 'B1' } } } }
+  const tap = async (text: string) => {
+    await page!.wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click')
+    await page!.flush()
+  }
+  const opinionOpen = () => document.body.querySelector('.opinion-popup textarea') !== null
+
+  it.each(['待办', '办理', '抄送', '办结'] as BillPageMode[])('runs in mode %s and keeps the popup closed when it refuses', async (mode) => {
+    const check = vi.fn(() => false)
+    await open(defineBillFamily({ ...base, hooks: { beforeAgree: check } }), bill, `FBillID=641001&FProcessBrifID=764101&typename=${mode}`)
+    await tap('流程同意')
+    expect(check).toHaveBeenCalledTimes(1)
+    expect(opinionOpen()).toBe(false)
+  })
+
+  it.each([
+    ['allows', async () => true, true],
+    ['rejects', async () => Promise.reject(new Error('读不到标准')), false],
+    ['answers something else than true', async () => 'yes' as unknown as boolean, false],
+  ])('opens the popup only when it %s', async (_, check, opened) => {
+    await open(defineBillFamily({ ...base, hooks: { beforeAgree: check } }), bill)
+    await tap('流程同意')
+    expect(opinionOpen()).toBe(opened)
+  })
+
+  it('is not asked on a disagreement, nor in an old-style mode without approval', async () => {
+    const check = vi.fn(() => false)
+    await open(defineBillFamily({ ...base, hooks: { beforeAgree: check } }), bill)
+    await tap('流程不同意')
+    expect(opinionOpen()).toBe(true)
+    page!.unmount()
+    await open(defineBillFamily({ ...base, style: 'old', hooks: { beforeAgree: check } }), bill, 'FBillID=641001&typename=办理')
+    expect(page!.wrapper.findAll('button').map((b) => b.text())).toEqual([])
+    expect(check).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['check', (post: () => Promise<unknown>) => ({ beforeAgree: async () => (await post(), true) })],
+    ['write before the decision', (post: () => Promise<unknown>) => ({ beforeDecision: async () => (await post(), true) })],
+  ])('whose %s request the request layer leaves unsettled refuses, and the page takes the next tap', async (_, hooks) => {
+    const CHECK = '/api/mall/ebtest/head-fixture/check'
+    const post = () => ApiRequestPost(CHECK, {}, false)
+    await open(defineBillFamily({ ...base, hooks: hooks(post) }), { ...bill, [CHECK]: { status: 400, body: { error: { message: '标准未维护' } } } })
+    await tap('流程同意')
+    expect(opinionOpen()).toBe(false)
+    expect(page!.toasts).toContain('标准未维护')
+    page!.doubles.http.reply(CHECK, { body: { obj: true } })
+    await tap('流程同意')
+    expect(opinionOpen()).toBe(true)
+  })
+
+  it('refusing, keeps the bill from being written before the decision', async () => {
+    const write = vi.fn(async () => true)
+    await open(defineBillFamily({ ...base, hooks: { beforeAgree: () => false, beforeDecision: write } }), bill)
+    await tap('流程同意')
+    expect(write).not.toHaveBeenCalled()
+    await tap('流程不同意')
+    expect(write).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs before the old style’s dialog in "待办"', async () => {
+    const check = vi.fn(() => false)
+    await open(defineBillFamily({ ...base, style: 'old', hooks: { beforeAgree: check } }), bill)
+    await tap('同意')
+    expect(check).toHaveBeenCalledTimes(1)
+    expect(document.body.querySelector('.old-approval')).toBeNull()
+  })
+})
+
+describe('the older flow’s step history', () => {
+  const family = defineBillFamily({ ...base, style: 'old', history: { kind: 'flowResume' } })
+  it.each([
+    ['with the step', 'FProcessBrifID=764101&FActorExecID=9007199254740993', { FActorExecID: 9007199254740993n, FProcessBrifID: 764101 }],
+    ['without a step', 'FProcessBrifID=764101', { FProcessBrifID: 764101 }],
+  ])('is opened %s', async (_, query, ids) => {
+    await open(family, { [MALL_READ]: { drop: true } }, `FBillID=641001&typename=待办&${query}`)
+    await page!.tap('履历')
+    const address = parseAddress(openedUrl())
+    expect(address.route).toBe('/HomePage/pages/WorkFlow/ApprovalResume')
+    const raw = decodeURIComponent(openedUrl().split('obj=')[1]).replace(/%25/g, '%')
+    const expected = JSON.stringify(ids, (_, v) => (typeof v === 'bigint' ? `#${v}#` : v)).replace(/"#(\d+)#"/g, '$1')
+    expect(raw).toBe(expected)
+  })
+})
+
+describe('the single-step approval of the older server', () => {
+  const family = defineBillFamily({ ...base, style: 'old', approval: 'singleStep', history: { kind: 'flowResume' } })
+  const bill = { [MALL_READ]: { body: { obj: { fBillNumber: 'FKJH-001' } } } }
+  const sheet = () => document.body.querySelector('.old-approval') as HTMLElement
+  const box = () => sheet().querySelector('textarea') as HTMLTextAreaElement
+  const confirm = async () => {
+    ;(sheet().querySelector('.van-button') as HTMLElement).click()
+    await page!.flush()
+  }
+
+  async function openFromList(exec: FakeReply) {
+    await open(family, { ...bill, [V7_FLOW_API.execAcNew]: exec })
+    const { navigateTo } = await import('@/shell')
+    // the bill page above its list, as the to-do list opens it
+    await navigateTo(LIST)
+    await navigateTo(`${ROUTE}?${QUERY}`)
+    await page!.flush()
+  }
+
+  it.each([
+    ['同意', '254', '同意'],
+    ['不同意', '255', '不同意'],
+  ])('on "%s" sends one entry under the mask, toasts the message and goes back after 1000 ms', async (button, status, opinion) => {
+    await openFromList({ body: { Code: 0, IsSuccess: true, Message: '审核成功', Data: [{ FCurrentProcessActor: { FActorExecID: 1 } }] } })
+    await page!.tap(button)
+    expect(box().value).toBe(opinion)
+    // the clock stands still from here: only the test moves it
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    ;(sheet().querySelector('.van-button') as HTMLElement).click()
+    for (let i = 0; i < 5; i++) {
+      await flushPromises()
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    expect(page!.requests(V7_FLOW_API.execAcNew)).toEqual([[{ FUserID: 10001, FFlowID: 764101, FBillID: 641001, FRemark: opinion, FStatus: status }]])
+    expect(page!.requests(V7_FLOW_API.execAcNewToPick)).toEqual([])
+    expect(page!.doubles.feedback.loadingShows).toContainEqual({ title: '审核中...', mask: true })
+    expect(page!.doubles.feedback.loading).toBeNull()
+    expect(page!.toasts).toEqual(['审核成功'])
+    expect(page!.route).toBe(ROUTE)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(page!.route).toBe(ROUTE)
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    // the brief in Data is not routed: back to the list, no routing dialog
+    expect(page!.route).toBe(LIST)
+  })
+
+  it.each([
+    ['a repeated approval', { body: { Code: -1, IsSuccess: false, Message: '当前单据已审核，请勿重复审核！' } }, ['当前单据已审核，请勿重复审核！', '已审核，请勿重复提交']],
+    ['a refusal', { body: { Code: -1, IsSuccess: false, Message: '流程已结束' } }, ['流程已结束']],
+    ['an answer without success', { body: { Code: 0, IsSuccess: false, Message: '' } }, []],
+    ['a transport failure', { drop: true }, undefined],
+  ] as [string, FakeReply, string[] | undefined][])('after %s stays with the dialog open', async (_, exec, toasts) => {
+    await openFromList(exec)
+    await page!.tap('同意')
+    await confirm()
+    if (toasts) expect(page!.toasts).toEqual(toasts)
+    expect(page!.doubles.feedback.loading).toBeNull()
+    await new Promise((done) => setTimeout(done, 1100))
+    expect(page!.route).toBe(ROUTE)
+    expect(sheet().style.display).not.toBe('none')
+  })
+})

@@ -50,6 +50,16 @@ describe('the content security policy', () => {
       { 'img-src': "'self' data: blob:", 'connect-src': "'self'", 'frame-src': "'self' https://oa.partner.test https://forms.partner.test" },
     ],
     ['a chat host over http', deployed({ API_SERVERVKEFU: 'http://kefu.kestrane.test:8080/' }), { 'connect-src': "'self' http://kefu.kestrane.test:8080 ws://kefu.kestrane.test:8080" }],
+    [
+      'a tile service with its key in the template: pictures only',
+      deployed({ MAP_TILE_URL: 'https://tiles.kestrane.test/{z}/{x}/{y}.png?key=0123456789abcdef' }),
+      { 'img-src': "'self' data: blob: https://tiles.kestrane.test", 'connect-src': "'self'", 'frame-src': "'self'", 'media-src': "'self' blob:" },
+    ],
+    [
+      'a tile service on sub-domains of its own',
+      deployed({ MAP_TILE_URL: 'https://{s}.tiles.kestrane.test/{z}/{x}/{y}.png' }),
+      { 'img-src': "'self' data: blob: https://*.tiles.kestrane.test", 'connect-src': "'self'" },
+    ],
   ])('names the app and the configured hosts only: %s', (_, servers, expected) => {
     expect(directivesOf(contentSecurityPolicy(servers))).toMatchObject({
       'default-src': "'self'",

@@ -12,6 +12,9 @@ const NOT_ADDRESSES: ReadonlySet<string> = new Set(['baiduMapKey', 'TengxunMapKe
 /** The outside flows' task pages: shown in a frame, and that is all they may be. */
 const OUTSIDE_FLOW_HOSTS = 'outsideFlowHosts'
 
+/** The map tiles: pictures, and nothing else. */
+const MAP_TILES = 'MAP_TILE_URL'
+
 /** The chat service keeps a socket to its host. */
 const CHAT_SERVER = 'API_SERVERVKEFU'
 
@@ -31,7 +34,7 @@ const originOf = (address: string): string | null => {
 export function configuredHosts(servers: ServerSettings): string[] {
   const origins = new Set<string>()
   for (const [key, address] of Object.entries(servers)) {
-    if (NOT_ADDRESSES.has(key) || key === OUTSIDE_FLOW_HOSTS) continue
+    if (NOT_ADDRESSES.has(key) || key === OUTSIDE_FLOW_HOSTS || key === MAP_TILES) continue
     const origin = originOf(address)
     if (origin) origins.add(origin)
   }
@@ -44,6 +47,14 @@ export function outsideFlowHosts(servers: ServerSettings): string[] {
   return [...new Set(origins.filter((o): o is string => o !== null))]
 }
 
+/** The host of the map tiles' template (its `{s}` stands for a sub-domain of its own). */
+export function tileHosts(servers: ServerSettings): string[] {
+  const template = servers[MAP_TILES] ?? ''
+  const origin = originOf(template.replace('{s}', 'a'))
+  if (!origin) return []
+  return [template.includes('{s}') ? origin.replace('//a.', '//*.') : origin]
+}
+
 const socketOf = (origin: string) => origin.replace(/^http/, 'ws')
 
 export function contentSecurityPolicy(servers: ServerSettings): string {
@@ -54,7 +65,7 @@ export function contentSecurityPolicy(servers: ServerSettings): string {
     // WebAssembly only (the photo code reader); never inline or evaluated JavaScript
     'script-src': ["'self'", "'wasm-unsafe-eval'"],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'data:', 'blob:', ...hosts],
+    'img-src': ["'self'", 'data:', 'blob:', ...new Set([...hosts, ...tileHosts(servers)])],
     'font-src': ["'self'", 'data:'],
     'media-src': ["'self'", 'blob:', ...hosts],
     'connect-src': ["'self'", ...hosts, ...(chat ? [socketOf(chat)] : [])],

@@ -11,6 +11,9 @@ export const SERVER_KEYS = [
   'APP_UPDATE_URL', 'QQMapURL', 'baiduMapKey', 'TengxunMapKey', 'gaodeMapKey',
   // the hosts of the outside flows' task pages, joined by ","; a path names the app's own host
   'outsideFlowHosts',
+  // the map tiles, an address template with {z}, {x} and {y} (a tile service's key, if it needs
+  // one, goes into the template of the deployment's settings, never into the repository)
+  'MAP_TILE_URL',
 ] as const
 
 export type ServerSettings = Record<(typeof SERVER_KEYS)[number], string>

@@ -24,6 +24,7 @@ import { Router, type RouteTable } from './lib/router'
 import { maskQuery } from './lib/secrets'
 import { serviceAt, type Service } from './lib/services'
 import { serveStatic } from './lib/static'
+import { tileAt } from './lib/tiles'
 import { failureBody } from './lib/wire'
 import * as routeTables from './routes'
 
@@ -41,6 +42,9 @@ const outsideFlowDir = `${REPO_DIR}server/seed/outside-flow`
 // The map server's pages (`API_SERVER_MAP`): the fence page, a stand-in drawing.
 const MAP_PREFIX = '/svc/map/'
 const mapDir = `${REPO_DIR}server/seed/map`
+
+// The map tiles (`MAP_TILE_URL`): drawn by the demo itself, a blank tile wherever it draws none.
+const TILES_PREFIX = '/svc/tiles/'
 
 export interface DemoServerOptions {
   /** 0 picks any free port. @default 0 */
@@ -141,6 +145,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     if (pathname.startsWith(PICTURES_PREFIX)) return serveStatic(req, res, picturesDir, pathname.slice(PICTURES_PREFIX.length - 1))
     if (pathname.startsWith(OUTSIDE_FLOW_PREFIX)) return serveStatic(req, res, outsideFlowDir, pathname.slice(OUTSIDE_FLOW_PREFIX.length - 1))
     if (pathname.startsWith(MAP_PREFIX)) return serveStatic(req, res, mapDir, pathname.slice(MAP_PREFIX.length - 1))
+    if (pathname.startsWith(TILES_PREFIX)) return sendReply(res, new Reply(200, tileAt(pathname.slice(TILES_PREFIX.length - 1)), 'image/png', { 'Cache-Control': 'max-age=3600' }), headOnly)
     if (!located || !resolved) return serveStatic(req, res, distDir, pathname)
     if (resolved instanceof Reply) return sendReply(res, resolved, headOnly)
 

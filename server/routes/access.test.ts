@@ -27,6 +27,13 @@ import { CUSTOMER_BILL_API, INQUIRY_BILL_API } from '../../src/features/billAppr
 import { WORK_API } from '../../src/features/todoWork/paths'
 import { OLD_APPROVAL_API } from '../../src/features/billApproval/oldStyle/paths'
 import { BILL_API } from '../../src/features/billApproval/paths'
+import { CONTRACT_BILL_API } from '../../src/features/billApproval/families/contractPaths'
+import { SETTLEMENT_BILL_API } from '../../src/features/billApproval/families/settlementPaths'
+import { SALES_REPORT_BILL_API } from '../../src/features/billApproval/families/salesReportPaths'
+import { PRICE_BILL_API } from '../../src/features/billApproval/families/pricePaths'
+import { MONITOR_BILL_API } from '../../src/features/billApproval/families/monitorPaths'
+import { BANK_RECONCILIATION_API, PAYMENT_PLAN_API } from '../../src/features/billApproval/families/capitalPaths'
+import { VEHICLE_TRACK_API } from '../../src/features/vehicleTrack/paths'
 // Testing
 import { useDemoServer } from '../testing/demo-server'
 import { postJson, send, signedIn, type WireReply } from '../testing/wire-client'
@@ -508,7 +515,7 @@ const EXPECTED: [keyof typeof CASES, Outcome, Outcome, Outcome][] = [
 }
 
 // The work server: each signed-in user is answered their own flows to act on; the approval record
-// of a bill only to those who take part in its flow (价格调整单 880101 of 刘洋, pending with
+// of a bill only to those who take part in its flow (价格调整单 644101 of 刘洋, pending with
 // zhangwei; lina has no part in it).
 {
   const work = (path: string) => servicePath('work', path)
@@ -525,7 +532,7 @@ const EXPECTED: [keyof typeof CASES, Outcome, Outcome, Outcome][] = [
       owner: ZHANGWEI,
       other: LINA,
       // the path goes without its trailing blank, as an address parser sends it
-      ask: (h) => postJson(demo.url, work(WORK_API.approvalRecord.trim()), { FFlowName: '价格调整单', FBillTypeID: '2416477500', FBillID: '880101' }, h),
+      ask: (h) => postJson(demo.url, work(WORK_API.approvalRecord.trim()), { FFlowName: '价格调整单', FBillTypeID: '2416477500', FBillID: '644101' }, h),
       answered: (r) => rows(r) > 0,
     },
   }
@@ -591,6 +598,175 @@ const EXPECTED: [keyof typeof CASES, Outcome, Outcome, Outcome][] = [
   }
   Object.assign(CASES, inquiryCases)
   EXPECTED.push(...Object.keys(inquiryCases).map((name) => [name, 'refused', 'refused', 'answered'] as [string, Outcome, Outcome, Outcome]))
+}
+
+// The electronic sales contract, the monthly sales report and the gold-coin bills: read only by
+// users who take part in the bill's engine flow (each waits for zhangwei; wangfang takes no part).
+{
+  const mallObj = (r: WireReply) => (r.status === 200 ? (r.json() as { obj?: Record<string, unknown> | null }).obj : undefined)
+  const mallItems = (r: WireReply) => ((mallObj(r)?.items as unknown[] | undefined)?.length ?? 0) > 0
+  const rows = (r: WireReply) => (api(r)?.Data.length ?? 0) > 0
+  const zhangweis = (ask: Case['ask'], answered: Case['answered']): Case => ({ owner: ZHANGWEI, other: WANGFANG, ask, answered })
+  const mall = (path: string, body: unknown) => (h: Record<string, string>) => postJson(demo.url, servicePath('mall', path), body, h)
+  const older = (path: string, body: unknown) => (h: Record<string, string>) => postJson(demo.url, v7(path), body, h)
+  const salesReportCases: Record<string, Case> = {
+    "the electronic contract of zhangwei's pending step": zhangweis(older(SALES_REPORT_BILL_API.elecContract, { Page: 1, PageSize: 9999, Sortings: [], Condictions: [], FElecContractID: '643001' }), rows),
+    "the goods-standard check of zhangwei's pending contract": zhangweis(mall(SALES_REPORT_BILL_API.goodsStandard, { fElecContractID: '643001' }), (r) => !!mallObj(r)),
+    "the monthly sales report of zhangwei's pending step": zhangweis(mall(SALES_REPORT_BILL_API.monthReport, { id: 643101 }), (r) => !!mallObj(r)),
+    "the lines of the monthly sales report of zhangwei's pending step": zhangweis(mall(SALES_REPORT_BILL_API.monthReportLines, { fBillID: 643101 }), mallItems),
+    "the goods price adjustment of zhangwei's pending step": zhangweis(mall(SALES_REPORT_BILL_API.goodsPointPrice, { id: '643201' }), (r) => !!mallObj(r)),
+    "the lines of the goods price adjustment of zhangwei's pending step": zhangweis(mall(SALES_REPORT_BILL_API.goodsPointPriceLines, { fGoodsPointPriceBillID: '643201' }), mallItems),
+    "the point reset of zhangwei's pending step": zhangweis(older(SALES_REPORT_BILL_API.pointReset, { FResetID: '643301' }), rows),
+    "the lines of the point reset of zhangwei's pending step": zhangweis(older(SALES_REPORT_BILL_API.pointResetLines, { FResetID: '643301', Page: 1, PageSize: 100000, Sortings: [], Condictions: [] }), rows),
+  }
+  Object.assign(CASES, salesReportCases)
+  EXPECTED.push(...Object.keys(salesReportCases).map((name) => [name, 'refused', 'refused', 'answered'] as [string, Outcome, Outcome, Outcome]))
+}
+
+// The capital bills of the older service: the payment plan 641001 (an older flow) and the bank
+// reconciliation statement 641101 (an engine flow) wait for zhangwei; wangfang takes no part in
+// either. The column sets of a capital item are master data.
+{
+  const rows = (r: WireReply) => (api(r)?.Data.length ?? 0) > 0
+  const older = (path: string, body: unknown) => (h: Record<string, string>) => postJson(demo.url, v7(path), body, h)
+  const zhangweis = (ask: Case['ask']): Case => ({ owner: ZHANGWEI, other: WANGFANG, ask, answered: rows })
+  const plan = { Page: 1, PageSize: 9999, Sortings: [], Condictions: [{ FColumnName: 'FBillID', FOperator: ' IN ', FValue: '641001' }] }
+  const capitalCases: Record<string, Case> = {
+    "the capital item of zhangwei's pending payment plan": zhangweis(older(PAYMENT_PLAN_API.capItem, { FBillIDs: [641001], Type: 0 })),
+    "zhangwei's pending payment plan": zhangweis(older(PAYMENT_PLAN_API.planGrid, plan)),
+    "zhangwei's pending bank reconciliation statement": zhangweis(older(BANK_RECONCILIATION_API.auditing, { FBillID: '641101' })),
+    'the display columns of a capital item': zhangweis(older(PAYMENT_PLAN_API.uiColumns, { FReceiveOrPayment: 2, FDisplayStyle: 2, FCapItemID: 3101 })),
+  }
+  Object.assign(CASES, capitalCases)
+  EXPECTED.push(
+    ...Object.keys(capitalCases)
+      .filter((name) => name !== 'the display columns of a capital item')
+      .map((name) => [name, 'refused', 'refused', 'answered'] as [string, Outcome, Outcome, Outcome]),
+    ['the display columns of a capital item', 'refused', 'answered', 'answered'],
+  )
+}
+
+// The sales contract bills: read by the users of the bill's older flow, the price adjustment
+// bill archived only by the holder of its pending step (each waits for zhangwei; wangfang takes no
+// part in them).
+{
+  const mall = (path: string) => servicePath('mall', path.startsWith('/') ? path : `/${path}`)
+  const billOf = (r: WireReply) => (r.status === 200 ? (r.json() as { obj?: Record<string, unknown> | null }).obj : undefined)
+  const zhangweis = (ask: Case['ask'], answered: Case['answered'] = (r) => !!billOf(r)): Case => ({ owner: ZHANGWEI, other: WANGFANG, ask, answered })
+  const items = (r: WireReply) => ((billOf(r)?.items as unknown[] | undefined)?.length ?? 0) > 0
+  const contractCases: Record<string, Case> = {
+    "the sales contract of zhangwei's older flow": zhangweis((h) => postJson(demo.url, mall(CONTRACT_BILL_API.contract), { id: '642001' }, h)),
+    "the lines of the sales contract of zhangwei's older flow": zhangweis((h) => postJson(demo.url, mall(CONTRACT_BILL_API.contractLines), { fContractID: 642001 }, h), items),
+    "the contract price adjustment bill of zhangwei's older flow": zhangweis((h) => postJson(demo.url, mall(CONTRACT_BILL_API.priceAdjust), { id: '642401' }, h)),
+    "the lines of the contract price adjustment bill of zhangwei's older flow": zhangweis((h) => postJson(demo.url, mall(CONTRACT_BILL_API.priceAdjustLines), { fPriceAdjustID: 642401 }, h), items),
+    "archiving the contract price adjustment bill of zhangwei's pending step": zhangweis(
+      async (h) => {
+        const held = (await postJson(demo.url, mall(CONTRACT_BILL_API.priceAdjust), { id: '642401' }, signedIn(ZHANGWEI))).json() as { obj: { frv: string } }
+        return postJson(demo.url, mall(CONTRACT_BILL_API.priceAdjustArchive), [{ fPriceAdjustID: 642401, frv: held.obj.frv, rowStatus: 8 }], h)
+      },
+      (r) => r.status === 200 && (r.json() as { obj?: unknown }).obj === true,
+    ),
+  }
+  Object.assign(CASES, contractCases)
+  EXPECTED.push(...Object.keys(contractCases).map((name) => [name, 'refused', 'refused', 'answered'] as [string, Outcome, Outcome, Outcome]))
+}
+
+// The transport settlement and purchase bills: read by the users of the bill's older flow (each
+// waits for zhangwei; wangfang takes no part in them), the lines too.
+{
+  const mall = (path: string, body: unknown) => (h: Record<string, string>) => postJson(demo.url, servicePath('mall', path.startsWith('/') ? path : `/${path}`), body, h)
+  const billOf = (r: WireReply) => (r.status === 200 ? (r.json() as { obj?: Record<string, unknown> | null }).obj : undefined)
+  const items = (r: WireReply) => ((billOf(r)?.items as unknown[] | undefined)?.length ?? 0) > 0
+  const zhangweis = (ask: Case['ask'], answered: Case['answered'] = (r) => !!billOf(r)): Case => ({ owner: ZHANGWEI, other: WANGFANG, ask, answered })
+  const window = { maxResultCount: 100, skipCount: 0, filter: '', sorting: '' }
+  const settlementCases: Record<string, Case> = {
+    "the transport settlement bill of zhangwei's older flow": zhangweis(mall(SETTLEMENT_BILL_API.transportSettleBill, { id: '640001' })),
+    "the settlement rows of the transport settlement bill of zhangwei's older flow": zhangweis(mall(SETTLEMENT_BILL_API.transportSettleRows, { fSettleBillID: '640001', ...window }), items),
+    "the purchase settlement bill of zhangwei's older flow": zhangweis(mall(SETTLEMENT_BILL_API.purchase, { id: '640101' })),
+    "the lines of the purchase settlement bill of zhangwei's older flow": zhangweis(mall(SETTLEMENT_BILL_API.purchaseLines, { fPurchaseID: 640101, ...window }), items),
+    "the purchase adjustment bill of zhangwei's older flow": zhangweis(mall(SETTLEMENT_BILL_API.purchaseAdjust, { id: '640201' })),
+    "the lines of the purchase adjustment bill of zhangwei's older flow": zhangweis(mall(SETTLEMENT_BILL_API.purchaseAdjustLines, { fPurchaseAdjustID: 640201, ...window }), items),
+    "the provisional estimate bill of zhangwei's older flow": zhangweis(mall(SETTLEMENT_BILL_API.provisionalEstimate, { id: '640301' })),
+    "the lines of the provisional estimate bill of zhangwei's older flow": zhangweis(mall(SETTLEMENT_BILL_API.provisionalEstimateLines, { fEstimateBillID: 640301, ...window }), items),
+  }
+  Object.assign(CASES, settlementCases)
+  EXPECTED.push(...Object.keys(settlementCases).map((name) => [name, 'refused', 'refused', 'answered'] as [string, Outcome, Outcome, Outcome]))
+}
+
+// The supply contract and the price bills: read by the users of the bill's flow (the older flows
+// and the engine flow of 644101 wait for zhangwei; wangfang takes no part in the older ones, lina
+// none in the engine one), the goods price bill's times written only by the holder of its step.
+{
+  const mallObj = (r: WireReply) => (r.status === 200 ? (r.json() as { obj?: Record<string, unknown> | null }).obj : undefined)
+  const rows = (r: WireReply) => (api(r)?.Data.length ?? 0) > 0
+  const mall = (path: string, body: unknown) => (h: Record<string, string>) => postJson(demo.url, servicePath('mall', path.startsWith('/') ? path : `/${path}`), body, h)
+  const older = (path: string, body: unknown) => (h: Record<string, string>) => postJson(demo.url, v7(path), body, h)
+  const zhangweis = (ask: Case['ask'], answered: Case['answered'], other = WANGFANG): Case => ({ owner: ZHANGWEI, other, ask, answered })
+  const grid = { Page: 1, PageSize: 100000, Sortings: [], Condictions: [], FGoodsPriceBillID: 644101 }
+  const priceCases: Record<string, Case> = {
+    "the supply contract brief of zhangwei's older flow": zhangweis(mall(PRICE_BILL_API.supplyContract, { id: '644001' }), (r) => !!mallObj(r)),
+    "the goods lines of the supply contract of zhangwei's older flow": zhangweis(mall(PRICE_BILL_API.supplyContractLines, { fContractID: 644001 }), (r) => ((mallObj(r)?.items as unknown[] | undefined)?.length ?? 0) > 0),
+    "the purchase-sale price bill of zhangwei's older flow": zhangweis(mall(PRICE_BILL_API.supplyGoodsPrice, { id: '644201' }), (r) => !!mallObj(r)),
+    "the freight price limit bill of zhangwei's older flow": zhangweis(mall(PRICE_BILL_API.freightPriceLimit, { id: '644401' }), (r) => !!mallObj(r)),
+    "the purchase-sale price bill of zhangwei's engine flow": zhangweis(older(PRICE_BILL_API.supplyGoodsPrice, grid), rows, LINA),
+    "the work lines of the purchase-sale price bill of zhangwei's engine flow": zhangweis(older(PRICE_BILL_API.supplyGoodsPriceWork, grid), rows, LINA),
+    "the seals of the purchase-sale price bill of zhangwei's engine flow": zhangweis(
+      older(PRICE_BILL_API.contractSignets, { Page: 1, PageSize: 10000, FBillID: 644101, Sortings: [], Condictions: [{ FColumnName: 'FBillTypeID', FOperator: '=', FValue: 1036200431 }] }),
+      rows,
+      LINA,
+    ),
+    "the goods price bill of zhangwei's older flow": zhangweis(older(PRICE_BILL_API.goodsPrice, { FBillID: '644301' }), rows),
+    "writing the times of the goods price bill of zhangwei's pending step": zhangweis(
+      older(PRICE_BILL_API.goodsPriceTimes, { FGoodsPriceBillID: 644301, FEndTime: '2027-01-31 23:59:59' }),
+      (r) => api(r)?.Code === 1,
+    ),
+  }
+  Object.assign(CASES, priceCases)
+  EXPECTED.push(...Object.keys(priceCases).map((name) => [name, 'refused', 'refused', 'answered'] as [string, Outcome, Outcome, Outcome]))
+}
+
+// The transport-monitoring bills: read only by users who take part in the bill's flow (each waits
+// for zhangwei; wangfang takes no part in them), through the mall service or the older one.
+{
+  const rooted = (path: string) => (path.startsWith('/') ? path : `/${path}`)
+  type Read = { obj?: unknown; Data?: unknown[] }
+  const mallBill = (r: WireReply) => r.status === 200 && !!(r.json() as Read).obj
+  const olderBill = (r: WireReply) => r.status === 200 && ((r.json() as Read).Data?.length ?? 0) > 0
+  const zhangweis = (service: 'mall' | 'v7', path: string, body: unknown, answered = service === 'mall' ? mallBill : olderBill): Case => ({
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, servicePath(service, rooted(path)), body, h),
+    answered,
+  })
+  const monitorCases: Record<string, Case> = {
+    "the abnormal appeal of zhangwei's pending step": zhangweis('v7', MONITOR_BILL_API.abnormalAppeal, { FBillID: '646001' }),
+    "the abnormal delivery order handling bill of zhangwei's flow": zhangweis('mall', MONITOR_BILL_API.abnormalOrder, { id: '646101' }),
+    "the lines of the abnormal delivery order handling bill of zhangwei's flow": zhangweis(
+      'mall',
+      MONITOR_BILL_API.abnormalOrderLines,
+      { fBillID: 646101, maxResultCount: 100, skipCount: 0, filter: '', sorting: '' },
+      (r) => r.status === 200 && (((r.json() as { obj?: { items?: unknown[] } }).obj?.items?.length ?? 0) > 0),
+    ),
+    "the bond default trace-back bill of zhangwei's flow": zhangweis('v7', MONITOR_BILL_API.bondDefaultTraceBack, { FBillID: '646201' }),
+    "the vehicle violation bill of zhangwei's pending step": zhangweis('mall', MONITOR_BILL_API.vehicleViolation, { id: '646301' }),
+    "the monitoring rule bill of zhangwei's flow": zhangweis('mall', MONITOR_BILL_API.monitorRule, { id: '646401' }),
+    "the low-price region application of zhangwei's flow": zhangweis('v7', MONITOR_BILL_API.lowPriceRegion, { Id: '646501' }),
+    "the device installation application of zhangwei's pending step": zhangweis('v7', MONITOR_BILL_API.deviceInstallation, { FRequisitionID: '646601' }),
+  }
+  Object.assign(CASES, monitorCases)
+  EXPECTED.push(...Object.keys(monitorCases).map((name) => [name, 'refused', 'refused', 'answered'] as [string, Outcome, Outcome, Outcome]))
+}
+
+// The vehicle track of a delivery order: the same for every signed-in user.
+{
+  const trackCase: Case = {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(`/${VEHICLE_TRACK_API.locus}`), { FDeliveryOrderNumber: 'PC20261227001' }, h),
+    answered: (r) => r.status === 200 && ((r.json() as { Obj?: unknown[] }).Obj?.length ?? 0) > 0,
+  }
+  CASES['the vehicle track of a delivery order'] = trackCase
+  EXPECTED.push(['the vehicle track of a delivery order', 'refused', 'answered', 'answered'])
 }
 
 describe('who is answered', () => {

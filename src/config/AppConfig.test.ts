@@ -68,3 +68,13 @@ describe('the outside flows\' hosts', () => {
     expect(serviceOrigins(config).has('https://oa.partner.example')).toBe(false)
   })
 })
+
+describe('the map tiles\' host', () => {
+  it('puts a template given as a path on the serving host, and the tile host counts as none of ours', () => {
+    const onOwnHost = resolveAddresses({ ...SPLIT_SERVERS, MAP_TILE_URL: '/svc/tiles/{z}/{x}/{y}.png' }, 'http://127.0.0.1:5180')
+    expect(onOwnHost.MAP_TILE_URL).toBe('http://127.0.0.1:5180/svc/tiles/{z}/{x}/{y}.png')
+    const config = resolveAddresses(SPLIT_SERVERS, 'https://app.kestrane.example')
+    expect(configuredOrigins(config).has('https://tiles.map.example')).toBe(false)
+    expect(serviceOrigins(config).has('https://tiles.map.example')).toBe(false)
+  })
+})

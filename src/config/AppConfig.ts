@@ -7,7 +7,7 @@ export type AppConfigKey =
   | 'API_SERVER' | 'API_SERVERV7' | 'API_SERVER_WORK' | 'API_SERVERV8' | 'API_SERVERV8API' | 'API_SERVERV8UPLOAD'
   | 'PICTURE_SHOW_SERVER' | 'STATIC_PICTURE_SERVER' | 'API_FileUpload' | 'API_SERVER_MAP' | 'API_SERVERVKEFU'
   | 'APP_UPDATE_URL' | 'QQMapURL' | 'baiduMapKey' | 'TengxunMapKey' | 'gaodeMapKey'
-  | 'outsideFlowHosts'
+  | 'outsideFlowHosts' | 'MAP_TILE_URL'
 
 export type AppConfigRecord = Readonly<Record<AppConfigKey, string>>
 
@@ -15,6 +15,12 @@ const MAP_KEYS: ReadonlySet<AppConfigKey> = new Set(['baiduMapKey', 'TengxunMapK
 
 /** Settings that list several addresses, joined by ",". */
 const LIST_KEYS: ReadonlySet<AppConfigKey> = new Set(['outsideFlowHosts'])
+
+/**
+ * The map tiles' address template (`{z}/{x}/{y}`). A tile host only ever serves the map's
+ * pictures, so it counts for no other picture, link, frame or file.
+ */
+const TILE_KEYS: ReadonlySet<AppConfigKey> = new Set(['MAP_TILE_URL'])
 
 /** The addresses of a list setting. */
 export const listedAddresses = (value: string): string[] => value.split(',').map((a) => a.trim()).filter(Boolean)
@@ -64,7 +70,7 @@ function originsOf(config: AppConfigRecord, keys: readonly AppConfigKey[]): Set<
  * pages, links). Never a reason to send the token.
  */
 export function configuredOrigins(config: AppConfigRecord = AppConfig): Set<string> {
-  return originsOf(config, (Object.keys(config) as AppConfigKey[]).filter((key) => !MAP_KEYS.has(key) && !LIST_KEYS.has(key)))
+  return originsOf(config, (Object.keys(config) as AppConfigKey[]).filter((key) => !MAP_KEYS.has(key) && !LIST_KEYS.has(key) && !TILE_KEYS.has(key)))
 }
 
 /**

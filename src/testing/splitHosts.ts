@@ -21,6 +21,7 @@ export const SPLIT_SERVERS: Record<AppConfigKey, string> = {
   TengxunMapKey: '',
   gaodeMapKey: '',
   outsideFlowHosts: 'https://oa.partner.example, https://forms.partner.example',
+  MAP_TILE_URL: 'https://tiles.map.example/{z}/{x}/{y}.png',
 }
 
 type AppConfigModule = typeof import('@/config/AppConfig')

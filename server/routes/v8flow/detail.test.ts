@@ -49,7 +49,7 @@ describe('the detail record of a flow', () => {
   it("leaves a bill's flow as it was: its bill record, no form", async () => {
     const flow = await flowOf({ FProcessBrifID: PRICE_CHANGE }, ZHANG)
     expect(flow.FlowAppFormItemData).toBeUndefined()
-    expect(flow.FormData).toMatchObject({ FBillID: 880101 })
+    expect(flow.FormData).toMatchObject({ FBillID: 644101 })
     expect(flow.FCurrentProcessActor.FEditFileds).toBe('')
   })
 

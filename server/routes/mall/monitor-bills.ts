@@ -1,0 +1,114 @@
+// Bills of the mall's transport-monitoring service that wait in approval flows: the abnormal
+// delivery bills (abnormal appeal, abnormal delivery order handling with its lines, bond default
+// trace-back, vehicle violation) and the bills that set monitoring up (monitoring rule, low-price
+// region, device installation). Some are read through the mall service (`obj`), the others through
+// the older service at "/api/mall/" paths (`Data[0]`), as the client reads each of them. Only
+// users who take part in a flow of the bill are answered; anyone else is answered as if the bill
+// did not exist.
+import { defineRoutes, type SignedInRequest } from '../../lib/router'
+import { billIdOf } from '../../lib/billInput'
+import { pageMall } from '../../lib/paging'
+import { loadSeed } from '../../lib/seed'
+import { apiReply, mallReply } from '../../lib/wire'
+import { actingUser } from '../../lib/flow/engineCall'
+import { flowBillAccess } from '../../lib/flow/billAccess'
+import { v7FlowEngine } from '../../lib/v7flow'
+import { MONITOR_BILL_API, MONITOR_BILL_FORMS } from '../../../src/features/billApproval/families/monitorPaths'
+
+type Row = Record<string, unknown>
+
+export interface MonitorBillsSeed {
+  abnormalAppeals: ({ FBillID: number } & Row)[]
+  abnormalOrders: { bills: ({ fBillID: number; fBillTypeID: number } & Row)[]; lines: ({ fBillID: number } & Row)[] }
+  bondDefaultTraceBacks: ({ FBillID: number; FBillTypeID: number } & Row)[]
+  vehicleViolations: ({ fBillID: number } & Row)[]
+  monitorRules: ({ fBillID: number; fBillTypeID: number } & Row)[]
+  lowPriceRegions: ({ FLowPriceRegionBillID: number; FBillTypeID: number } & Row)[]
+  deviceRequisitions: ({ FRequisitionID: number } & Row)[]
+}
+
+const seed = () => loadSeed<MonitorBillsSeed>('monitor-bills')
+
+const appealAccess = flowBillAccess(MONITOR_BILL_FORMS.abnormalAppeal)
+const violationAccess = flowBillAccess(MONITOR_BILL_FORMS.vehicleViolation)
+const installationAccess = flowBillAccess(MONITOR_BILL_FORMS.deviceInstallation)
+
+/** Whether the user started, executed a step of or was copied on an older flow of the bill. */
+function takesPartInOlderFlow(user: number, billTypeId: number, billId: number): boolean {
+  const engine = v7FlowEngine()
+  return engine.all().some((inst) => inst.FBillID === billId && engine.flowOf(inst).FBillTypeID === billTypeId && engine.concerns(inst, user))
+}
+
+// The older service answers the record as the one row of `Data`, and no row for a bill the user may not see.
+const olderRecord = (bill: Row | undefined) => apiReply.ok(bill ? [bill] : [])
+
+function abnormalAppeal(req: SignedInRequest) {
+  const id = billIdOf(req.body, 'FBillID')
+  const bill = seed().abnormalAppeals.find((b) => b.FBillID === id)
+  return olderRecord(bill && appealAccess.takesPart(actingUser(req), id) ? bill : undefined)
+}
+
+function abnormalOrderFor(req: SignedInRequest, id: number) {
+  const bill = seed().abnormalOrders.bills.find((b) => b.fBillID === id)
+  return bill && takesPartInOlderFlow(actingUser(req), bill.fBillTypeID, id) ? bill : undefined
+}
+
+function abnormalOrder(req: SignedInRequest) {
+  return mallReply.ok(abnormalOrderFor(req, billIdOf(req.body, 'id')) ?? null)
+}
+
+// One window of lines (`skipCount`, `maxResultCount`); `totalCount` tells how many the bill holds.
+function abnormalOrderLines(req: SignedInRequest) {
+  const id = billIdOf(req.body, 'fBillID')
+  const lines = abnormalOrderFor(req, id) ? seed().abnormalOrders.lines.filter((l) => l.fBillID === id) : []
+  return mallReply.ok(pageMall(lines, req.body))
+}
+
+function bondDefaultTraceBack(req: SignedInRequest) {
+  const id = billIdOf(req.body, 'FBillID')
+  const bill = seed().bondDefaultTraceBacks.find((b) => b.FBillID === id)
+  return olderRecord(bill && takesPartInOlderFlow(actingUser(req), bill.FBillTypeID, id) ? bill : undefined)
+}
+
+function vehicleViolation(req: SignedInRequest) {
+  const id = billIdOf(req.body, 'id')
+  const bill = seed().vehicleViolations.find((b) => b.fBillID === id)
+  return mallReply.ok(bill && violationAccess.takesPart(actingUser(req), id) ? bill : null)
+}
+
+function monitorRule(req: SignedInRequest) {
+  const id = billIdOf(req.body, 'id')
+  const bill = seed().monitorRules.find((b) => b.fBillID === id)
+  return mallReply.ok(bill && takesPartInOlderFlow(actingUser(req), bill.fBillTypeID, id) ? bill : null)
+}
+
+// The application and its closing are two flows (two bill types) on the same table.
+function lowPriceRegion(req: SignedInRequest) {
+  const id = billIdOf(req.body, 'Id')
+  const bill = seed().lowPriceRegions.find((b) => b.FLowPriceRegionBillID === id)
+  return olderRecord(bill && takesPartInOlderFlow(actingUser(req), bill.FBillTypeID, id) ? bill : undefined)
+}
+
+function deviceRequisition(req: SignedInRequest) {
+  const id = billIdOf(req.body, 'FRequisitionID')
+  const bill = seed().deviceRequisitions.find((b) => b.FRequisitionID === id)
+  return olderRecord(bill && installationAccess.takesPart(actingUser(req), id) ? bill : undefined)
+}
+
+// The client sends some paths without their leading "/" (the request layer adds it).
+const rooted = (path: string) => (path.startsWith('/') ? path : `/${path}`)
+
+export default defineRoutes('mall', [
+  { method: 'POST', path: rooted(MONITOR_BILL_API.abnormalOrder), auth: true, handle: abnormalOrder },
+  { method: 'POST', path: rooted(MONITOR_BILL_API.abnormalOrderLines), auth: true, handle: abnormalOrderLines },
+  { method: 'POST', path: rooted(MONITOR_BILL_API.vehicleViolation), auth: true, handle: vehicleViolation },
+  { method: 'POST', path: rooted(MONITOR_BILL_API.monitorRule), auth: true, handle: monitorRule },
+])
+
+/** The reads the client sends to the older service. */
+export const olderMonitorBills = defineRoutes('v7', [
+  { method: 'POST', path: rooted(MONITOR_BILL_API.abnormalAppeal), auth: true, handle: abnormalAppeal },
+  { method: 'POST', path: rooted(MONITOR_BILL_API.bondDefaultTraceBack), auth: true, handle: bondDefaultTraceBack },
+  { method: 'POST', path: rooted(MONITOR_BILL_API.lowPriceRegion), auth: true, handle: lowPriceRegion },
+  { method: 'POST', path: rooted(MONITOR_BILL_API.deviceInstallation), auth: true, handle: deviceRequisition },
+])

@@ -1,0 +1,34 @@
+// Paths, pages and form numbers of the supply contract and the price bills of the sales service.
+// This module imports nothing, so the demo back-end answers the same paths.
+
+export const PRICE_BILL_API = {
+  /** The supply contract brief (mall service, {id}). */
+  supplyContract: '/api/mall/ebsale/supply-contract-brief/get',
+  /** Its goods lines (mall service, {fContractID}). */
+  supplyContractLines: '/api/mall/ebsale/supply-contract-goods-detail/get-list',
+  /** The purchase-sale price adjustment bill: mall form ({id}) and older-service form (a grid query with its key). */
+  supplyGoodsPrice: '/api/mall/ebsale/supply-goods-price-bill/get',
+  /** Its work lines (older service, the same body as the bill). */
+  supplyGoodsPriceWork: '/api/mall/ebsale/supply-goods-price-bill/get-list-detail-work',
+  /** The contract seals listed for a bill type and a bill (older service). */
+  contractSignets: '/api/mall/ebsupply/contract-for-signet/get-list',
+  /** The goods price adjustment bill of a shop with its lines (older service, {FBillID}). */
+  goodsPrice: '/api/mall/ebsale/goods-price-bill/get',
+  /** The approver's new validity times of the goods price bill (older service). */
+  goodsPriceTimes: '/api/mall/ebsale/goods-price-bill/update-time',
+  /** The freight price limit bill with its lines (mall service, {id}); sent without its leading "/". */
+  freightPriceLimit: 'api/mall/ebsale/freight-price-limit-bill/get',
+} as const
+
+export const PRICE_BILL_ROUTES = {
+  supplyContract: '/HomePage/pages/ToDoWork/SupplyContractBrief',
+  supplyGoodsPrice: '/HomePage/pages/ToDoWork/SupplyGoodsPriceBill',
+  supplyGoodsPriceApp: '/HomePage/pages/ToDoWork/AppToDoWorkSupplyGoodsPriceBill',
+  goodsPrice: '/HomePage/pages/ToDoWork/GoodsPriceBill',
+  freightPriceLimit: '/HomePage/pages/ToDoWork/FreightPriceLimitBill',
+} as const
+
+export const PRICE_BILL_FORMS = {
+  /** The purchase-sale price adjustment bill on the flow engine. */
+  supplyGoodsPrice: '2416477500',
+} as const

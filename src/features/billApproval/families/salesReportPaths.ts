@@ -1,0 +1,32 @@
+// Paths, form numbers and routes of the electronic sales contract, the monthly sales report and
+// the gold-coin mall's price and point bills, as their services spell them. Imports nothing, so
+// the demo back-end names the same paths.
+export const SALES_REPORT_BILL_API = {
+  /** Read through the older service although it lies under "/api/mall/". */
+  elecContract: '/api/mall/ebsale/elec-contract/get',
+  /** Whether the contract's goods meet the standard (mall service); spelt so by the service. */
+  goodsStandard: '/api/mall/ebsale/elec-contract/get-is-goods-stanndard',
+  monthReport: '/api/mall/ebfinance/sale-month-report/get',
+  monthReportLines: '/api/mall/ebfinance/sale-month-report-detail/get-list',
+  goodsPointPrice: '/api/mall/ebsale/goods-point-price-bill/get',
+  goodsPointPriceLines: '/api/mall/ebsale/goods-point-price-bill-detail/get-list',
+  /** Read through the older service. */
+  pointReset: '/api/mall/ebsale/goldcoin-point-reset/get',
+  /** Read through the older service. */
+  pointResetLines: '/api/mall/ebsale/goldcoin-point-reset/get-list-detail',
+} as const
+
+/** The form numbers the flows and the approval history know these bills by. */
+export const SALES_REPORT_BILL_FORMS = {
+  elecContract: '2416437600',
+  monthReport: '2416436300',
+  goodsPointPrice: '1036192700',
+  pointReset: '2416466500',
+} as const
+
+export const SALES_REPORT_BILL_ROUTES = {
+  elecContract: '/HomePage/pages/ToDoWork/AppToDoWorkEletronicContract',
+  monthReport: '/HomePage/pages/ToDoWork/AppSaleMonthReportForms',
+  goodsPointPrice: '/HomePage/pages/ToDoWork/GoodsPointPriceBill',
+  pointReset: '/HomePage/pages/ToDoWork/AppToDoWorkSaleGoldCoinPointReset',
+} as const

@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { MapLoadError, isTileTemplate } from './index'
+import { createWebMaps, tileWatch } from './web'
+
+const TILES = 'https://tiles.map.example/{z}/{x}/{y}.png'
+
+let element: HTMLElement | undefined
+afterEach(() => {
+  element?.remove()
+  element = undefined
+})
+
+function box(): HTMLElement {
+  element = document.createElement('div')
+  element.style.width = '400px'
+  element.style.height = '300px'
+  document.body.append(element)
+  return element
+}
+
+describe('the tile source', () => {
+  it.each([
+    [TILES, true],
+    ['https://{s}.tiles.map.example/{z}/{x}/{y}.png?key=abc', true],
+    ['http://127.0.0.1:5180/svc/tiles/{z}/{x}/{y}.png', true],
+    ['', false],
+    ['/svc/tiles/{z}/{x}/{y}.png', false],
+    ['https://tiles.map.example/{z}/{x}.png', false],
+    ['javascript:alert(1)//{z}/{x}/{y}', false],
+    ['https://user:pass@tiles.map.example/{z}/{x}/{y}.png', false],
+  ])('%s can be used: %s', (template, usable) => {
+    expect(isTileTemplate(template)).toBe(usable)
+  })
+})
+
+describe('maps on the web', () => {
+  it('refuses to start without a usable tile source, loading no map code', async () => {
+    let loads = 0
+    const maps = createWebMaps({ load: async () => (loads++, (await import('leaflet')).default) })
+    await expect(maps.create(box(), { center: { lng: 118.8, lat: 32 }, zoom: 5, tiles: '' })).rejects.toBeInstanceOf(MapLoadError)
+    expect(loads).toBe(0)
+  })
+
+  it('reports map code that does not load as a load error', async () => {
+    const maps = createWebMaps({ load: () => Promise.reject(new MapLoadError('the map code did not load')) })
+    await expect(maps.create(box(), { center: { lng: 118.8, lat: 32 }, zoom: 5, tiles: TILES })).rejects.toBeInstanceOf(MapLoadError)
+  })
+
+  it('names what it draws, so that it can be found, and clears it', async () => {
+    const maps = createWebMaps({ load: async () => (await import('leaflet')).default })
+    const target = box()
+    const view = await maps.create(target, { center: { lng: 118.8, lat: 32 }, zoom: 12, tiles: TILES })
+    view.drawLine({ points: [{ lng: 118.8, lat: 32 }, { lng: 118.9, lat: 32.1 }], color: '#1890FF', weight: 5, name: 'track-line' })
+    view.placeMarker({ at: { lng: 118.8, lat: 32 }, icon: { url: '/static/image/start.png', width: 30, height: 40 }, name: 'track-start' })
+    expect(target.querySelectorAll('[data-test="track-line"]')).toHaveLength(1)
+    const marker = target.querySelector('[data-test="track-start"]') as HTMLImageElement
+    expect(marker.getAttribute('src')).toBe('/static/image/start.png')
+    expect(marker.classList.contains('map-track-start')).toBe(true)
+    view.clear()
+    expect(target.querySelector('[data-test]')).toBeNull()
+    view.destroy()
+  })
+})
+
+describe('tiles that do not load', () => {
+  // l: a tile loaded, x: a tile failed, s: every tile of the view has answered
+  it.each([
+    ['a host that answers no tile', 'xxxs', 1],
+    ['a failure that comes before the loads of its view', 'xllls', 0],
+    ['one tile failing among loaded ones', 'lllxlls', 0],
+    ['tiles failing after the first view loaded, more than loaded', 'llls' + 'xxxxs', 1],
+    ['every tile loading', 'lllls', 0],
+    ['a view that has not answered yet', 'xxx', 0],
+    ['a second view failing after the failure was told', 'xxs' + 'xxs', 1],
+  ])('are told once for %s', (_, events, told) => {
+    let tells = 0
+    const watch = tileWatch(() => tells++)
+    for (const e of events) {
+      if (e === 'l') watch.loaded()
+      else if (e === 'x') watch.failed()
+      else watch.settled()
+    }
+    expect(tells).toBe(told)
+  })
+})

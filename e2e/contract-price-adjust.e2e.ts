@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
-import { postJson, signedIn } from '../server/testing/wire-client'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
+import { V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
 import { CONTRACT_BILL_API, CONTRACT_BILL_ROUTES } from '../src/features/billApproval/families/contractPaths'
-import { frameOf, useApp } from './harness'
+import { useApp } from './harness'
+import { expectBackOnListWithout, olderPendingOf, openOlderAgreeDialog, openOlderPendingBill } from './bills'
 
 const app = useApp()
 // A seeded contract price adjustment bill that waits for 张伟 in an older flow; its first line
@@ -14,21 +14,11 @@ const PROCESS = 764205
 const BILL = 642401
 const ZHANG = 10001
 
-const pendingOf = async (user: number): Promise<number[]> => {
-  const body = { FUserID: user, FFlowID: -1, FFlowTypeID: -1, PageCount: 999, FFlowTitle: '', PageNumber: 1 }
-  const reply = (await postJson(app.url, servicePath('v7', V7_FLOW_API.pendingTasks), body, signedIn(String(user)))).json() as { Data?: Record<string, unknown>[] }
-  return (reply.Data ?? []).map((row) => Number(row.FProcessBrifID))
-}
-
 describe('approving a contract price adjustment bill from the older pending list', () => {
   it('shows both tax rates of a line as received, agrees through the dialog and goes back without the bill', async () => {
-    expect(await pendingOf(ZHANG)).toContain(PROCESS)
+    expect(await olderPendingOf(app.url, ZHANG)).toContain(PROCESS)
     const { page, context } = await app.openSignedIn(V7_FLOW_ROUTES.inbox)
-    await frameOf(page, V7_FLOW_ROUTES.inbox).locator('[data-test="tree-line"]', { hasText: FLOW_NAME }).click()
-    const list = frameOf(page, V7_FLOW_ROUTES.pendingList)
-    await list.locator('.pending-task', { hasText: TASK }).locator('.flow-task-card__text').click()
-
-    const bill = frameOf(page, CONTRACT_BILL_ROUTES.priceAdjust)
+    const { list, bill } = await openOlderPendingBill(page, FLOW_NAME, TASK, CONTRACT_BILL_ROUTES.priceAdjust)
     await bill.locator('[data-test="head-row"]', { hasText: 'HTTJ20261228001' }).waitFor()
     // the archive switch stands while the bill waits for 张伟
     await bill.locator('[data-test="archive-switch"]').waitFor()
@@ -42,16 +32,12 @@ describe('approving a contract price adjustment bill from the older pending list
     expect(await value('税率').textContent()).toBe('13.5%')
     expect(await value('原商品含税价格').textContent()).toBe('1,234元')
 
-    await bill.locator('.old-approval-bar__cell', { hasText: '同意' }).first().click()
-    const dialog = page.locator('.old-approval')
-    await expect.poll(() => dialog.locator('textarea').inputValue()).toBe('同意')
+    const dialog = await openOlderAgreeDialog(page, bill)
     await dialog.getByRole('button', { name: '确认提交' }).click()
 
     // the dialog approves the step and the page goes back to the list, which no longer holds it
-    await bill.waitFor({ state: 'detached' })
-    await expect.poll(() => page.evaluate(() => location.hash)).toContain(V7_FLOW_ROUTES.pendingList)
-    await expect.poll(() => list.locator('.pending-task', { hasText: TASK }).count(), { timeout: 10_000 }).toBe(0)
-    expect(await pendingOf(ZHANG)).not.toContain(PROCESS)
+    await expectBackOnListWithout(page, bill, list, TASK)
+    expect(await olderPendingOf(app.url, ZHANG)).not.toContain(PROCESS)
 
     const execute = (await app.requests()).find((r) => r.method === 'POST' && r.path === servicePath('v7', '/api/WorkFlow/VWfProcessFlowBrif/ExecAcNew'))
     expect(execute?.body).toMatchObject([{ FFlowID: PROCESS, FBillID: BILL, FRemark: '同意', FStatus: '254' }])

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
 import { postJson, signedIn } from '../server/testing/wire-client'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
+import { V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
 import { PRICE_BILL_API, PRICE_BILL_ROUTES } from '../src/features/billApproval/families/pricePaths'
-import { frameOf, useApp } from './harness'
+import { useApp } from './harness'
+import { expectBackOnListWithout, olderPendingOf, openOlderAgreeDialog, openOlderPendingBill } from './bills'
 
 const app = useApp()
 // A seeded goods price bill of 刘洋 that waits for 张伟 in an older flow, valid 2027-01-01 00:00:00 to 2027-01-31 23:59:59.
@@ -14,11 +15,6 @@ const BILL_ID = 644301
 const ZHANG = 10001
 const NEW_END = '2027-01-29 23:59:59'
 
-const pendingOf = async (user: number): Promise<number[]> => {
-  const body = { FUserID: user, FFlowID: -1, FFlowTypeID: -1, PageCount: 999, FFlowTitle: '', PageNumber: 1 }
-  const reply = (await postJson(app.url, servicePath('v7', V7_FLOW_API.pendingTasks), body, signedIn(String(user)))).json() as { Data?: Record<string, unknown>[] }
-  return (reply.Data ?? []).map((row) => Number(row.FProcessBrifID))
-}
 const billHeld = async () => {
   const reply = (await postJson(app.url, servicePath('v7', PRICE_BILL_API.goodsPrice), { FBillID: String(BILL_ID) }, signedIn(String(ZHANG)))).json() as { Data: Record<string, unknown>[] }
   return reply.Data[0]
@@ -26,13 +22,9 @@ const billHeld = async () => {
 
 describe('moving the validity of a goods price bill while approving it', () => {
   it('picks a new end time, agrees through the dialog, and the bill keeps the new time and leaves the pending list', async () => {
-    expect(await pendingOf(ZHANG)).toContain(PROCESS)
+    expect(await olderPendingOf(app.url, ZHANG)).toContain(PROCESS)
     const { page, context } = await app.openSignedIn(V7_FLOW_ROUTES.inbox)
-    await frameOf(page, V7_FLOW_ROUTES.inbox).locator('[data-test="tree-line"]', { hasText: FLOW_NAME }).click()
-    const list = frameOf(page, V7_FLOW_ROUTES.pendingList)
-    await list.locator('.pending-task', { hasText: TASK }).locator('.flow-task-card__text').click()
-
-    const bill = frameOf(page, PRICE_BILL_ROUTES.goodsPrice)
+    const { list, bill } = await openOlderPendingBill(page, FLOW_NAME, TASK, PRICE_BILL_ROUTES.goodsPrice)
     await bill.locator('[data-test="head-row"]', { hasText: '调整单号：SPTJ20261228001' }).waitFor()
     await expect.poll(() => bill.locator('[data-test="line-row"]', { hasText: '商品名称：' }).allTextContents()).toEqual(['商品名称：P.O42.5袋装水泥', '商品名称：P.C32.5袋装水泥'])
 
@@ -44,17 +36,14 @@ describe('moving the validity of a goods price bill while approving it', () => {
     await picker.locator('.van-picker__confirm').click()
     await expect.poll(() => end.locator('.lee-datetime__value').innerText()).toBe(NEW_END)
 
-    await bill.locator('.old-approval-bar__cell', { hasText: '同意' }).first().click()
-    const dialog = page.locator('.old-approval')
-    await expect.poll(() => dialog.locator('textarea').inputValue()).toBe('同意')
+    const dialog = await openOlderAgreeDialog(page, bill)
     // the changed time was written before the dialog opened, and only that one
     const writes = (await app.requests()).filter((r) => r.method === 'POST' && r.path === servicePath('v7', PRICE_BILL_API.goodsPriceTimes))
     expect(writes.map((w) => w.body)).toEqual([{ FGoodsPriceBillID: BILL_ID, FEndTime: NEW_END }])
     await dialog.getByRole('button', { name: '确认提交' }).click()
 
-    await bill.waitFor({ state: 'detached' })
-    await expect.poll(() => list.locator('.pending-task', { hasText: TASK }).count(), { timeout: 10_000 }).toBe(0)
-    expect(await pendingOf(ZHANG)).not.toContain(PROCESS)
+    await expectBackOnListWithout(page, bill, list, TASK)
+    expect(await olderPendingOf(app.url, ZHANG)).not.toContain(PROCESS)
     expect(await billHeld()).toMatchObject({ FBeginTime: '2027-01-01 00:00:00', FEndTime: NEW_END })
     await context.close()
   })

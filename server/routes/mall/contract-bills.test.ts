@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 // Utils
-import { servicePath } from '../../lib/router'
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
 import { CONTRACT_BILL_API as API, CONTRACT_BILL_ROUTES as ROUTES } from '../../../src/features/billApproval/families/contractPaths'
-import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
 import { CONTRACT_BILL_TEXT } from './contract-bills'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
-import { postJson, signedIn } from '../../testing/wire-client'
+import { serviceAsker } from '../../testing/service-client'
+import { signedIn } from '../../testing/wire-client'
+import { olderPendingTask } from '../../testing/older-flow'
 
 const demo = useDemoServer()
 const ZHANGWEI = '10001'
@@ -16,11 +16,7 @@ const WANGFANG = '10003'
 const WINDOW = { maxResultCount: 100, skipCount: 0, filter: '', sorting: '' }
 
 type Mall = { obj?: any; message?: string; error?: { message: string } }
-const mall = (path: string) => servicePath('mall', path.startsWith('/') ? path : `/${path}`)
-const ask = async (path: string, body: unknown, user = ZHANGWEI) => {
-  const reply = await postJson(demo.url, mall(path), body, signedIn(user))
-  return { status: reply.status, json: reply.json() as Mall }
-}
+const ask = serviceAsker<Mall>(demo, 'mall', ZHANGWEI)
 
 describe('the contract bills', () => {
   it.each([
@@ -87,10 +83,7 @@ describe('the contract bills', () => {
     ['the contract adjust-more bill', 764204, 642301, 'EB_SaleContractAdjustMore', ROUTES.adjustMore],
     ['the contract price adjustment bill', 764205, 642401, 'EB_ContractPriceAdjust', ROUTES.priceAdjust],
   ])("lists %s among zhangwei's older pending tasks with its table and page", async (_, process, bill, table, route) => {
-    const body = { FUserID: 10001, FFlowID: -1, FFlowTypeID: -1, PageCount: 999, FFlowTitle: '', PageNumber: 1 }
-    const reply = await postJson(demo.url, servicePath('v7', V7_FLOW_API.pendingTasks), body, signedIn(ZHANGWEI))
-    const rows = (reply.json() as { Data: Record<string, unknown>[] }).Data
-    expect(rows.find((r) => r.FProcessBrifID === process)).toMatchObject({ FBillID: bill, FTableName: table, FAppUrl: route })
+    expect(await olderPendingTask(demo.url, Number(ZHANGWEI), process)).toMatchObject({ FBillID: bill, FTableName: table, FAppUrl: route })
   })
 })
 

@@ -7,6 +7,7 @@ import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
 import { FLOW_API } from '../../../src/features/workflow/paths'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
+import { askService } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
 const demo = useDemoServer()
@@ -15,11 +16,7 @@ const ZHANGWEI = '10001'
 const WANGFANG = '10003'
 
 type Reply = { obj?: Record<string, any> | null; Data?: Record<string, any>[]; Code?: number; error?: { message: string }; Message?: string }
-const rooted = (path: string) => (path.startsWith('/') ? path : `/${path}`)
-const ask = async (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWEI) => {
-  const reply = await postJson(demo.url, servicePath(service, rooted(path)), body, signedIn(user))
-  return { status: reply.status, json: reply.json() as Reply }
-}
+const ask = (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWEI) => askService<Reply>(demo, service, path, body, user)
 // The record as the client reads it: `obj` of the mall service, `Data[0]` of the older one.
 const recordOf = (service: 'mall' | 'v7', json: Reply) => (service === 'mall' ? json.obj : json.Data?.[0]) ?? null
 

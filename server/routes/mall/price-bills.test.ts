@@ -3,13 +3,14 @@ import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
 import { PRICE_BILL_API, PRICE_BILL_ROUTES } from '../../../src/features/billApproval/families/pricePaths'
-import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
 import { FLOW_API } from '../../../src/features/workflow/paths'
 import { ATTACHMENT_API } from '../../../src/features/attachments/paths'
 import { PRICE_BILL_TEXT } from './price-bills'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
+import { askService } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
+import { olderPendingTasks } from '../../testing/older-flow'
 
 const demo = useDemoServer()
 const ZHANGWEI = '10001'
@@ -18,10 +19,7 @@ const WANGFANG = '10003'
 const LINA = '10002'
 
 type Reply = { obj?: any; error?: { message: string }; Code?: number; Message?: string; Data?: Record<string, any>[] }
-const ask = async (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWEI) => {
-  const reply = await postJson(demo.url, servicePath(service, path.startsWith('/') ? path : `/${path}`), body, signedIn(user))
-  return { status: reply.status, json: reply.json() as Reply }
-}
+const ask = (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWEI) => askService<Reply>(demo, service, path, body, user)
 const grid = (key: Record<string, unknown>) => ({ ...key, Page: 1, PageSize: 100000, Sortings: [], Condictions: [] })
 const signets = (billId: unknown, billTypeId: unknown) => ({
   Page: 1,
@@ -141,9 +139,8 @@ describe('the goods price bill and its validity times', () => {
   })
 
   it('lists the old-style bills among zhangwei\'s older pending tasks with their tables and pages', async () => {
-    const body = { FUserID: 10001, FFlowID: -1, FFlowTypeID: -1, PageCount: 999, FFlowTitle: '', PageNumber: 1 }
-    const rows = (await postJson(demo.url, servicePath('v7', V7_FLOW_API.pendingTasks), body, signedIn(ZHANGWEI))).json() as { Data: Record<string, unknown>[] }
-    const pick = (process: number) => rows.Data.find((r) => r.FProcessBrifID === process)
+    const rows = await olderPendingTasks(demo.url, Number(ZHANGWEI))
+    const pick = (process: number) => rows.find((r) => r.FProcessBrifID === process)
     expect(pick(764301)).toMatchObject({ FBillID: 644001, FTableName: 'EB_SupplyContractBrief', FAppUrl: PRICE_BILL_ROUTES.supplyContract })
     expect(pick(764302)).toMatchObject({ FBillID: 644201, FTableName: 'EB_SupplyGoodsPriceBill', FAppUrl: PRICE_BILL_ROUTES.supplyGoodsPrice })
     expect(pick(764304)).toMatchObject({ FBillID: 644301, FTableName: 'EB_GoodsPriceBill', FAppUrl: PRICE_BILL_ROUTES.goodsPrice })

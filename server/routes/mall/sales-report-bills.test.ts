@@ -6,6 +6,7 @@ import { SALES_REPORT_BILL_API as API, SALES_REPORT_BILL_ROUTES as ROUTES } from
 import { FLOW_API } from '../../../src/features/workflow/paths'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
+import { serviceAsker } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
 const demo = useDemoServer()
@@ -15,14 +16,8 @@ const WANGFANG = '10003'
 
 type Mall = { obj?: Record<string, any> | null; error?: { message: string } }
 type Api = { Code: number; Message: string; Data: Record<string, any>[] }
-const askMall = async (path: string, body: unknown, user = ZHANGWEI) => {
-  const reply = await postJson(demo.url, servicePath('mall', path), body, signedIn(user))
-  return { status: reply.status, json: reply.json() as Mall }
-}
-const askOlder = async (path: string, body: unknown, user = ZHANGWEI) => {
-  const reply = await postJson(demo.url, servicePath('v7', path), body, signedIn(user))
-  return { status: reply.status, json: reply.json() as Api }
-}
+const askMall = serviceAsker<Mall>(demo, 'mall', ZHANGWEI)
+const askOlder = serviceAsker<Api>(demo, 'v7', ZHANGWEI)
 const grid = (key: string, id: unknown) => ({ Page: 1, PageSize: 9999, Sortings: [], Condictions: [], [key]: id })
 
 describe('the electronic sales contract', () => {

@@ -3,11 +3,12 @@ import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
 import { SETTLEMENT_BILL_API as API, SETTLEMENT_BILL_ROUTES as ROUTES } from '../../../src/features/billApproval/families/settlementPaths'
-import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
 import { APPROVAL_HISTORY_API } from '../../../src/features/approvalHistory/paths'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
+import { serviceAsker } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
+import { olderPendingTask } from '../../testing/older-flow'
 
 const demo = useDemoServer()
 const ZHANGWEI = '10001'
@@ -16,11 +17,7 @@ const WANGFANG = '10003'
 const WINDOW = { maxResultCount: 100, skipCount: 0, filter: '', sorting: '' }
 
 type Mall = { obj?: any; error?: { message: string } }
-const mall = (path: string) => servicePath('mall', path.startsWith('/') ? path : `/${path}`)
-const ask = async (path: string, body: unknown, user = ZHANGWEI) => {
-  const reply = await postJson(demo.url, mall(path), body, signedIn(user))
-  return { status: reply.status, json: reply.json() as Mall }
-}
+const ask = serviceAsker<Mall>(demo, 'mall', ZHANGWEI)
 
 describe('the transport settlement and purchase bills', () => {
   it.each([
@@ -88,10 +85,7 @@ describe('the transport settlement and purchase bills', () => {
     ['the purchase adjustment bill', 764005, 640201, 'EB_PurchaseAdjust', ROUTES.purchaseAdjust],
     ['the provisional estimate bill', 764006, 640301, 'EB_ProvisionalEstimateBill', ROUTES.provisionalEstimate],
   ])("lists %s among zhangwei's older pending tasks with its table and page", async (_, process, bill, table, route) => {
-    const body = { FUserID: 10001, FFlowID: -1, FFlowTypeID: -1, PageCount: 999, FFlowTitle: '', PageNumber: 1 }
-    const reply = await postJson(demo.url, servicePath('v7', V7_FLOW_API.pendingTasks), body, signedIn(ZHANGWEI))
-    const rows = (reply.json() as { Data: Record<string, unknown>[] }).Data
-    expect(rows.find((r) => r.FProcessBrifID === process)).toMatchObject({ FBillID: bill, FTableName: table, FAppUrl: route })
+    expect(await olderPendingTask(demo.url, Number(ZHANGWEI), process)).toMatchObject({ FBillID: bill, FTableName: table, FAppUrl: route })
   })
 
   it.each([

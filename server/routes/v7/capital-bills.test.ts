@@ -5,6 +5,7 @@ import { BANK_RECONCILIATION_API, CAPITAL_ROUTES, PAYMENT_PLAN_API } from '../..
 import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
 import { FLOW_API } from '../../../src/features/workflow/paths'
 import { useDemoServer } from '../../testing/demo-server'
+import { serviceAsker } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
 const demo = useDemoServer()
@@ -13,10 +14,7 @@ const ZHANGWEI = '10001'
 const WANGFANG = '10003'
 
 type Api = { Code: number; IsSuccess: boolean; Message: string; Data: any[] }
-const ask = async (path: string, body: unknown, user = ZHANGWEI) => {
-  const reply = await postJson(demo.url, servicePath('v7', path), body, signedIn(user))
-  return { status: reply.status, json: reply.json() as Api }
-}
+const ask = serviceAsker<Api>(demo, 'v7', ZHANGWEI)
 const planQuery = (conditions: unknown[]) => ({ Page: 1, PageSize: 9999, Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }], Condictions: conditions })
 const PLAN_CONDITIONS = [
   { FColumnName: 'FBillID', FOperator: ' IN ', FValue: '641001' },

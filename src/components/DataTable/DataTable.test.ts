@@ -60,10 +60,24 @@ describe('the data grid', () => {
     ['40vh', '40vh'],
   ])('scrolls inside the height it is given (%s)', (height, css) => {
     const w = mountGrid([], height)
-    expect((w.find('[data-test="data-table"]').element as HTMLElement).style.height).toBe(css)
+    expect((w.find('[data-test="data-table"]').element as HTMLElement).style.maxHeight).toBe(css)
     expect(w.findAll('.n-row')).toEqual([])
     // an empty grid stays empty: no text of its own
     expect(w.text()).toBe('承运商数量备注')
+  })
+
+  // A grid of two lines is two lines tall, not a box of the whole height with room below them:
+  // the height is the most it takes, never a height of its own, whatever the number of rows.
+  it.each([
+    ['no row', 0],
+    ['two rows', 2],
+    ['111 rows', 111],
+  ])('takes no more room than its rows need with %s', (_, count) => {
+    const w = mountGrid(Array.from({ length: count }, (_, i) => ({ fCustomerName: `承运商${i + 1}`, fAmount: '1.00', fRemark: '' })), '40vh')
+    const grid = w.find('[data-test="data-table"]').element as HTMLElement
+    expect([grid.style.height, grid.style.maxHeight]).toEqual(['', '40vh'])
+    // nor does the report table inside it hold a fixed height
+    expect((w.find('.n-table').element as HTMLElement).style.height).toBe('')
   })
 
   it('takes no tap and sorts nothing', async () => {

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { AppConfig } from '@/config/AppConfig'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import { billPageSession } from '@/testing/billPage'
+import { jointlySign } from '@/testing/workflowDoubles'
 import { doubleOf } from '@/testing/platform'
 import { parseAddress } from '@/shell'
 import { topEntry } from '@/shell/pageStack'
@@ -11,31 +12,10 @@ import { useAppStore } from '@/store/app'
 import BillApprovalPage from './BillApprovalPage.vue'
 import { defineBillFamily, type BillFamily } from './types'
 
-// The flow engine's row of buttons is the flow forms' own: here it only raises the two events the
-// frame listens to, and shows what it was given.
-vi.mock('@/features/workflow/components', async (original) => {
-  const actual = await original<typeof import('@/features/workflow/components')>()
-  const WorkflowButton = defineComponent({
-    name: 'WorkflowButton',
-    props: { InComingParameters: { type: Object, default: undefined } },
-    emits: ['agree', 'disagree'],
-    setup: (props, { emit }) => () =>
-      h('div', { 'data-test': 'workflow-button', 'data-params': JSON.stringify(props.InComingParameters) }, [
-        h('button', { onClick: () => emit('agree', 254) }, '流程同意'),
-        h('button', { onClick: () => emit('disagree', 255) }, '流程不同意'),
-      ]),
-  })
-  return { ...actual, WorkflowButton }
-})
-const jointlySign = vi.hoisted(() => vi.fn(async () => undefined))
-vi.mock('@/features/workflow/execute', async (original) => ({ ...(await original<typeof import('@/features/workflow/execute')>()), handleJointlySignProcess: jointlySign }))
+vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
+vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
 
-let page: OpenedPage | undefined
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-  jointlySign.mockClear()
-})
+const session = billPageSession()
 
 const ROUTE = '/HomePage/pages/ToDoWork/FrameFixture'
 const READ = '/api/mall/ebtest/fixture-bill/get'
@@ -68,23 +48,22 @@ const BILL = { fName: '华东建材', fIsRemind: 1, fCount: 0, fDate: '2027-03-3
 const Fixture = (family: BillFamily) => defineComponent({ pageMeta: { title: '测试单据' }, setup: () => () => h(BillApprovalPage, { family }) })
 
 async function open(reply: FakeReply, query = 'FBillID=90001&FProcessBrifID=500999&FFlowName=测试流程&typename=待办&FFormTypeID=1', family: BillFamily = fixtureFamily) {
-  page = await openPage(`${ROUTE}?${query}`, { replies: { [READ]: reply }, routes: { [ROUTE]: Fixture(family) } })
-  await page.flush()
-  return page
+  await session.open(`${ROUTE}?${query}`, { replies: { [READ]: reply }, routes: { [ROUTE]: Fixture(family) } })
+  return session.page
 }
 
-const headRows = () => page!.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
-const headRow = (label: string) => page!.wrapper.findAll('[data-test="head-row"]').find((r) => r.text().startsWith(label))!
-const panels = () => page!.wrapper.findAll('[data-test="bill-panel"]')
+const headRows = () => session.page.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
+const headRow = (label: string) => session.page.wrapper.findAll('[data-test="head-row"]').find((r) => r.text().startsWith(label))!
+const panels = () => session.page.wrapper.findAll('[data-test="bill-panel"]')
 const previews = () => doubleOf<FakeFiles>('files').previews.map((p) => p.urls)
 /** The address of the first page the bill page opened. */
-const openedUrl = () => page!.navigations.find((n) => n.op === 'navigateTo')?.url ?? ''
+const openedUrl = () => session.page.navigations.find((n) => n.op === 'navigateTo')?.url ?? ''
 const popup = () => document.body.querySelector('.opinion-popup textarea') as HTMLTextAreaElement | null
 
 describe('the bill approval frame', () => {
   it('reads the bill by the query id as text and shows the configured rows, marks and numbered attachments', async () => {
     await open({ body: { obj: BILL } })
-    expect(page!.requests(READ)).toEqual([{ id: '90001' }])
+    expect(session.page.requests(READ)).toEqual([{ id: '90001' }])
     expect(headRows()).toEqual(['客商名称：华东建材', '数量：0', '日期：2027-03-31', '金额：0.00', '账号：6222', '图片：查看', '附件清单：查看'])
     expect(headRow('客商名称：').classes()).toContain('bill-row--red')
     expect(headRow('数量：').classes()).not.toContain('bill-row--red')
@@ -99,14 +78,14 @@ describe('the bill approval frame', () => {
   ])('%s', async (_, link, shown) => {
     await open({ body: { obj: BILL } })
     await link().trigger('click')
-    await page!.flush()
+    await session.page.flush()
     expect(previews()).toEqual(shown)
   })
 
   it('opens the attachment list page with the JSON text of the attachment rows', async () => {
     await open({ body: { obj: BILL } })
     await headRow('附件清单：').find('.bill-link').trigger('click')
-    await page!.flush()
+    await session.page.flush()
     const address = parseAddress(openedUrl())
     expect(address.route).toBe('/HomePage/pages/ToDoWork/UploadView')
     expect(JSON.parse(address.query.upload)).toEqual(BILL.annexList)
@@ -115,7 +94,7 @@ describe('the bill approval frame', () => {
   it('previews no address outside the configured services', async () => {
     await open({ body: { obj: { ...BILL, annexList: [{ fRuleName: '外链', fullFPath: 'https://elsewhere.example/x.png' }] } } })
     await panels()[0].find('.bill-link').trigger('click')
-    await page!.flush()
+    await session.page.flush()
     expect(previews()).toEqual([])
   })
 
@@ -129,8 +108,8 @@ describe('the bill approval frame', () => {
   it('draws in the user’s theme colour, in which a changed value is marked apart from a red reminder row', async () => {
     await open({ body: { obj: BILL } })
     useAppStore().changethemeColor('#07C160')
-    await page!.flush()
-    expect(page!.wrapper.find('.bill-page').attributes('style')).toContain('--theme-color: #07C160')
+    await session.page.flush()
+    expect(session.page.wrapper.find('.bill-page').attributes('style')).toContain('--theme-color: #07C160')
     expect(headRow('账号：').classes()).not.toContain('bill-row--red')
     expect(headRow('客商名称：').find('.bill-row__value--changed').exists()).toBe(false)
   })
@@ -145,22 +124,22 @@ describe('approval of a bill that was not shown', () => {
     ['after an unreadable bill', { body: { obj: '单据' } }],
   ] as [string, FakeReply][])('is not offered %s, and the rows stay blank', async (_, reply) => {
     await open(reply)
-    expect(page!.wrapper.find('[data-test="workflow-button"]').exists()).toBe(false)
+    expect(session.page.wrapper.find('[data-test="workflow-button"]').exists()).toBe(false)
     expect(headRows().slice(0, 5)).toEqual(['客商名称：', '数量：', '日期：', '金额：', '账号：'])
     // the history stays reachable
-    await page!.tap('履历')
+    await session.page.tap('履历')
     expect(parseAddress(openedUrl()).route).toBe('/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark')
   })
 })
 
 describe('the new-style approval', () => {
   const tapButton = async (text: string) => {
-    await page!.wrapper.findAll('[data-test="workflow-button"] button').find((b) => b.text() === text)!.trigger('click')
-    await page!.flush()
+    await session.page.wrapper.findAll('[data-test="workflow-button"] button').find((b) => b.text() === text)!.trigger('click')
+    await session.page.flush()
   }
   const submit = async () => {
     ;(document.body.querySelector('.opinion-popup .van-button') as HTMLElement).click()
-    await page!.flush()
+    await session.page.flush()
   }
 
   it.each([
@@ -173,7 +152,7 @@ describe('the new-style approval', () => {
     await submit()
     expect(jointlySign.mock.calls).toEqual([['500999', expect.objectContaining({ fName: '华东建材', fAmount: '0.00' }), status, '']])
     // the flow client moves on; the page itself does not
-    expect(page!.navigations).toEqual([])
+    expect(session.page.navigations).toEqual([])
   })
 
   it('keeps a typed opinion after "×" and executes with the status of the last button', async () => {
@@ -182,7 +161,7 @@ describe('the new-style approval', () => {
     popup()!.value = '再议'
     popup()!.dispatchEvent(new Event('input'))
     ;(document.body.querySelector('.opinion-popup__close') as HTMLElement).click()
-    await page!.flush()
+    await session.page.flush()
     expect(jointlySign).not.toHaveBeenCalled()
     await tapButton('流程不同意')
     expect(popup()!.value).toBe('再议')
@@ -198,7 +177,7 @@ describe('the new-style approval', () => {
   ])('shows the step buttons in mode %s with the query the list sent', async (mode, params) => {
     const formType = mode === '待办' ? '&FFormTypeID=1' : ''
     await open({ body: { obj: BILL } }, `FBillID=90001&FProcessBrifID=500999&FFlowName=测试流程&typename=${mode}${formType}`)
-    expect(JSON.parse(page!.wrapper.find('[data-test="workflow-button"]').attributes('data-params')!)).toEqual(params)
+    expect(JSON.parse(session.page.wrapper.find('[data-test="workflow-button"]').attributes('data-params')!)).toEqual(params)
   })
 
   it('stays on the page when the execution fails', async () => {
@@ -206,8 +185,8 @@ describe('the new-style approval', () => {
     await open({ body: { obj: BILL } })
     await tapButton('流程同意')
     await submit()
-    expect(page!.navigations).toEqual([])
-    expect(page!.wrapper.find('[data-test="workflow-button"]').exists()).toBe(true)
+    expect(session.page.navigations).toEqual([])
+    expect(session.page.wrapper.find('[data-test="workflow-button"]').exists()).toBe(true)
   })
 
   it.each([
@@ -230,7 +209,7 @@ describe('the history link', () => {
     ['the page title first', { ...fixtureFamily, history: { flowName: '测试单', formId: '1000000001', titleFirst: true } }, { FFlowName: '测试流程', FFormID: '1000000001', FBusinessBillID: '90001' }],
   ])('of the new style sends %s, the form number and the bill', async (_, family, query) => {
     await open({ body: { obj: BILL } }, 'FBillID=90001&FProcessBrifID=500999&FFlowName=测试流程&typename=待办', family as BillFamily)
-    await page!.tap('履历')
+    await session.page.tap('履历')
     const opened = parseAddress(openedUrl())
     expect([opened.route, opened.query]).toEqual(['/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark', query])
   })
@@ -243,17 +222,17 @@ describe('the history link', () => {
   ])('of a page opened without a flow name (%s) is titled by the page', async (_, family, flowName, query) => {
     await open({ body: { obj: BILL } }, `FBillID=90001&FProcessBrifID=500999&typename=待办${flowName}`, family as BillFamily)
     expect(topEntry()!.context.view.title).toBe('测试单据')
-    await page!.tap('履历')
+    await session.page.tap('履历')
     expect(parseAddress(openedUrl()).query).toEqual(query)
   })
 
   it('leaves the page as it was: coming back reads nothing again', async () => {
     await open({ body: { obj: BILL } })
-    await page!.tap('履历')
+    await session.page.tap('履历')
     const { navigateBack } = await import('@/shell')
     await navigateBack(1)
-    await page!.flush()
-    expect(page!.requests(READ)).toHaveLength(1)
+    await session.page.flush()
+    expect(session.page.requests(READ)).toHaveLength(1)
     expect(headRows()[0]).toBe('客商名称：华东建材')
   })
 })

@@ -6,40 +6,24 @@ import { defineComponent, h, type PropType } from 'vue'
 import { Picker } from 'vant'
 import { flushPromises } from '@vue/test-utils'
 import { AppConfig } from '@/config/AppConfig'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import { NO_QUICK_REPLIES, billPageSession } from '@/testing/billPage'
 import { ApiRequestPost } from '@/apiRequest'
 import { doubleOf } from '@/testing/platform'
 import type { FakeFiles } from '@/platform/files/fake'
 import { parseAddress } from '@/shell'
 import type { FakeReply } from '@/platform/http/fake'
-import { QUICK_REPLY_API } from '@/components/QuickReply/paths'
 import { V7_FLOW_API } from '@/features/v7flow/paths'
 import BillApprovalPage from './BillApprovalPage.vue'
 import { convertFields } from './display'
 import { billIdNumber } from './useBillApproval'
 import { defineBillFamily, type BillApprovalContext, type BillFamily, type BillPageMode } from './types'
 
-vi.mock('@/features/workflow/components', async (original) => {
-  const actual = await original<typeof import('@/features/workflow/components')>()
-  const WorkflowButton = defineComponent({
-    name: 'WorkflowButton',
-    emits: ['agree', 'disagree'],
-    setup: (_, { emit }) => () =>
-      h('div', { 'data-test': 'workflow-button' }, [
-        h('button', { onClick: () => emit('agree', 254) }, '流程同意'),
-        h('button', { onClick: () => emit('disagree', 255) }, '流程不同意'),
-      ]),
-  })
-  return { ...actual, WorkflowButton }
-})
-vi.mock('@/features/workflow/execute', async (original) => ({ ...(await original<typeof import('@/features/workflow/execute')>()), handleJointlySignProcess: vi.fn(async () => undefined) }))
+vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
+vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
 
-let page: OpenedPage | undefined
+const session = billPageSession()
 afterEach(() => {
   vi.useRealTimers()
-  page?.unmount()
-  page = undefined
-  document.body.querySelectorAll('.van-popup, .van-overlay').forEach((el) => el.remove())
 })
 
 const ROUTE = '/HomePage/pages/ToDoWork/HeadFixture'
@@ -53,19 +37,18 @@ const Fixture = (family: BillFamily) => defineComponent({ pageMeta: { title: '�
 const List = defineComponent({ setup: () => () => h('p', '列表') })
 
 async function open(family: BillFamily, replies: Record<string, FakeReply>, query = QUERY) {
-  page = await openPage(`${ROUTE}?${query}`, {
-    replies: { [QUICK_REPLY_API.phrases]: { body: { Code: 1, Data: [] } }, [QUICK_REPLY_API.auditorMessage]: { body: { IsSuccess: true, Data: [] } }, ...replies },
+  await session.open(`${ROUTE}?${query}`, {
+    replies: { ...NO_QUICK_REPLIES, ...replies },
     routes: { [ROUTE]: Fixture(family), [LIST]: List },
     storage: { UserInfo: { fUserID: 10001 } },
   })
-  await page.flush()
-  return page
+  return session.page
 }
 
-const headTexts = () => page!.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
-const headRow = (label: string) => page!.wrapper.findAll('[data-test="head-row"]').find((r) => r.text().startsWith(label))!
-const approvalShown = () => page!.wrapper.find('[data-test="workflow-button"]').exists()
-const openedUrl = () => page!.navigations.find((n) => n.op === 'navigateTo')?.url ?? ''
+const headTexts = () => session.page.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
+const headRow = (label: string) => session.page.wrapper.findAll('[data-test="head-row"]').find((r) => r.text().startsWith(label))!
+const approvalShown = () => session.page.wrapper.find('[data-test="workflow-button"]').exists()
+const openedUrl = () => session.page.navigations.find((n) => n.op === 'navigateTo')?.url ?? ''
 
 describe('a bill record where the family finds it in the reply', () => {
   const older = (pick: BillFamily['read']['pick']) =>
@@ -89,7 +72,7 @@ describe('a bill record where the family finds it in the reply', () => {
 
   it('sends the id as a JSON number with every digit of the query', async () => {
     await open(older(second), { [OLDER_READ]: { body: { Code: 1, Data: [[], [{}]] } } }, 'FBillID=9007199254740993&typename=待办')
-    expect(page!.doubles.http.requests.find((r) => r.path.endsWith(OLDER_READ))!.body).toBe('{"FBillID":9007199254740993}')
+    expect(session.page.doubles.http.requests.find((r) => r.path.endsWith(OLDER_READ))!.body).toBe('{"FBillID":9007199254740993}')
   })
 
   it.each([
@@ -128,7 +111,7 @@ describe('capitals of an amount', () => {
     })
     await open(family, { [MALL_READ]: { body: { obj: { fMoney: 20000, items: [{ fMoney: 0.5 }, { fMoney: 0 }] } } } })
     expect(headTexts()).toEqual(['金额：20,000.00', '大写：贰万元整'])
-    expect(page!.wrapper.findAll('[data-test="line-row"]').map((r) => r.text())).toEqual(['明细大写：伍角', '明细大写：零元整'])
+    expect(session.page.wrapper.findAll('[data-test="line-row"]').map((r) => r.text())).toEqual(['明细大写：伍角', '明细大写：零元整'])
   })
 })
 
@@ -157,7 +140,7 @@ describe('head rows of the family’s own', () => {
     runs.length = 0
     await open(family, { [MALL_READ]: { body: { obj: { fCarNo: '沪A123', fFence: '', fArchive: true, fRate: 12, fLate: 1, columns: ['FPlanMoney'], FPlanMoney: '8.00' } } } })
     expect(headTexts()).toEqual(['车辆轨迹：沪A123', '围栏：查看', '存档：存档:true', '比例：12%/沪A123', '坏格式：', 'FPlanMoney：8.00'])
-    expect(page!.wrapper.find('[data-test="head-note"]').text()).toBe('跨零点提醒')
+    expect(session.page.wrapper.find('[data-test="head-note"]').text()).toBe('跨零点提醒')
     await headRow('车辆轨迹：').find('.bill-link').trigger('click')
     await headRow('围栏：').find('.bill-link').trigger('click')
     expect(runs).toEqual(['track 沪A123', 'fence'])
@@ -166,7 +149,7 @@ describe('head rows of the family’s own', () => {
   it('leaves out a note whose condition says no, and rows a builder cannot build', async () => {
     const broken = defineBillFamily({ ...family, head: { ...family.head, rowsFrom: () => { throw new Error('no columns') } } })
     await open(broken, { [MALL_READ]: { body: { obj: { fLate: 0, columns: ['FPlanMoney'] } } } })
-    expect(page!.wrapper.find('[data-test="head-note"]').exists()).toBe(false)
+    expect(session.page.wrapper.find('[data-test="head-note"]').exists()).toBe(false)
     expect(headTexts().map((t) => t.split('：')[0])).toEqual(['车辆轨迹', '围栏', '存档', '比例', '坏格式'])
   })
 })
@@ -180,7 +163,7 @@ describe('a family action previewing files', () => {
     })
     await open(family, { [MALL_READ]: { body: { obj: { files: [{ FullFPath: file('b.png') }, { FullFPath: 'https://elsewhere.example/x.png' }, { FullFPath: file('a.png') }] } } } })
     await headRow('附件：').find('.bill-link').trigger('click')
-    await page!.flush()
+    await session.page.flush()
     expect(doubleOf<FakeFiles>('files').previews.map((p) => p.urls)).toEqual([[file('b.png'), file('a.png')]])
   })
 })
@@ -193,11 +176,11 @@ describe('a moment the approver may change', () => {
     let context: BillApprovalContext | undefined
     await open(defineBillFamily({ ...family, hooks: { afterLoad: (c) => void (context = c) } }), bill)
     await headRow('发车时间：').find('.lee-datetime__field').trigger('click')
-    await page!.flush()
-    const picker = page!.wrapper.findComponent(Picker)
+    await session.page.flush()
+    const picker = session.page.wrapper.findComponent(Picker)
     expect(picker.props('modelValue')).toEqual(['2027', '03', '31', '08', '00', '00'])
     picker.vm.$emit('confirm', { selectedValues: ['2027', '04', '01', '23', '59', '30'], selectedOptions: [], selectedIndexes: [] })
-    await page!.flush()
+    await session.page.flush()
     expect(context!.formData.value.fStartTime).toBe('2027-04-01 23:59:30')
     expect([...context!.changed]).toEqual(['fStartTime'])
     expect(headRow('发车时间：').find('.lee-datetime__value').text()).toBe('2027-04-01 23:59:30')
@@ -214,15 +197,15 @@ describe('a moment the approver may change', () => {
   it.each(['办理', '抄送', '办结'])('is plain text in mode %s', async (mode) => {
     await open(family, bill, `FBillID=641001&typename=${mode}`)
     expect(headTexts()).toEqual(['发车时间：2027-03-31 08:00:00'])
-    expect(page!.wrapper.find('.lee-datetime').exists()).toBe(false)
+    expect(session.page.wrapper.find('.lee-datetime').exists()).toBe(false)
   })
 })
 
 describe('the check before an agreement', () => {
   const bill = { [MALL_READ]: { body: { obj: { fBillNumber: 'B1' } } } }
   const tap = async (text: string) => {
-    await page!.wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click')
-    await page!.flush()
+    await session.page.wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click')
+    await session.page.flush()
   }
   const opinionOpen = () => document.body.querySelector('.opinion-popup textarea') !== null
 
@@ -249,9 +232,8 @@ describe('the check before an agreement', () => {
     await open(defineBillFamily({ ...base, hooks: { beforeAgree: check } }), bill)
     await tap('流程不同意')
     expect(opinionOpen()).toBe(true)
-    page!.unmount()
     await open(defineBillFamily({ ...base, style: 'old', hooks: { beforeAgree: check } }), bill, 'FBillID=641001&typename=办理')
-    expect(page!.wrapper.findAll('button').map((b) => b.text())).toEqual([])
+    expect(session.page.wrapper.findAll('button').map((b) => b.text())).toEqual([])
     expect(check).not.toHaveBeenCalled()
   })
 
@@ -264,8 +246,8 @@ describe('the check before an agreement', () => {
     await open(defineBillFamily({ ...base, hooks: hooks(post) }), { ...bill, [CHECK]: { status: 400, body: { error: { message: '标准未维护' } } } })
     await tap('流程同意')
     expect(opinionOpen()).toBe(false)
-    expect(page!.toasts).toContain('标准未维护')
-    page!.doubles.http.reply(CHECK, { body: { obj: true } })
+    expect(session.page.toasts).toContain('标准未维护')
+    session.page.doubles.http.reply(CHECK, { body: { obj: true } })
     await tap('流程同意')
     expect(opinionOpen()).toBe(true)
   })
@@ -295,7 +277,7 @@ describe('the older flow’s step history', () => {
     ['without a step', 'FProcessBrifID=764101', { FProcessBrifID: 764101 }],
   ])('is opened %s', async (_, query, ids) => {
     await open(family, { [MALL_READ]: { drop: true } }, `FBillID=641001&typename=待办&${query}`)
-    await page!.tap('履历')
+    await session.page.tap('履历')
     const address = parseAddress(openedUrl())
     expect(address.route).toBe('/HomePage/pages/WorkFlow/ApprovalResume')
     const raw = decodeURIComponent(openedUrl().split('obj=')[1]).replace(/%25/g, '%')
@@ -311,7 +293,7 @@ describe('the single-step approval of the older server', () => {
   const box = () => sheet().querySelector('textarea') as HTMLTextAreaElement
   const confirm = async () => {
     ;(sheet().querySelector('.van-button') as HTMLElement).click()
-    await page!.flush()
+    await session.page.flush()
   }
 
   async function openFromList(exec: FakeReply) {
@@ -320,7 +302,7 @@ describe('the single-step approval of the older server', () => {
     // the bill page above its list, as the to-do list opens it
     await navigateTo(LIST)
     await navigateTo(`${ROUTE}?${QUERY}`)
-    await page!.flush()
+    await session.page.flush()
   }
 
   it.each([
@@ -328,7 +310,7 @@ describe('the single-step approval of the older server', () => {
     ['不同意', '255', '不同意'],
   ])('on "%s" sends one entry under the mask, toasts the message and goes back after 1000 ms', async (button, status, opinion) => {
     await openFromList({ body: { Code: 0, IsSuccess: true, Message: '审核成功', Data: [{ FCurrentProcessActor: { FActorExecID: 1 } }] } })
-    await page!.tap(button)
+    await session.page.tap(button)
     expect(box().value).toBe(opinion)
     // the clock stands still from here: only the test moves it
     vi.useFakeTimers({ toFake: ['setTimeout'] })
@@ -337,18 +319,18 @@ describe('the single-step approval of the older server', () => {
       await flushPromises()
       await vi.advanceTimersByTimeAsync(0)
     }
-    expect(page!.requests(V7_FLOW_API.execAcNew)).toEqual([[{ FUserID: 10001, FFlowID: 764101, FBillID: 641001, FRemark: opinion, FStatus: status }]])
-    expect(page!.requests(V7_FLOW_API.execAcNewToPick)).toEqual([])
-    expect(page!.doubles.feedback.loadingShows).toContainEqual({ title: '审核中...', mask: true })
-    expect(page!.doubles.feedback.loading).toBeNull()
-    expect(page!.toasts).toEqual(['审核成功'])
-    expect(page!.route).toBe(ROUTE)
+    expect(session.page.requests(V7_FLOW_API.execAcNew)).toEqual([[{ FUserID: 10001, FFlowID: 764101, FBillID: 641001, FRemark: opinion, FStatus: status }]])
+    expect(session.page.requests(V7_FLOW_API.execAcNewToPick)).toEqual([])
+    expect(session.page.doubles.feedback.loadingShows).toContainEqual({ title: '审核中...', mask: true })
+    expect(session.page.doubles.feedback.loading).toBeNull()
+    expect(session.page.toasts).toEqual(['审核成功'])
+    expect(session.page.route).toBe(ROUTE)
     await vi.advanceTimersByTimeAsync(999)
-    expect(page!.route).toBe(ROUTE)
+    expect(session.page.route).toBe(ROUTE)
     await vi.advanceTimersByTimeAsync(1)
     await flushPromises()
     // the brief in Data is not routed: back to the list, no routing dialog
-    expect(page!.route).toBe(LIST)
+    expect(session.page.route).toBe(LIST)
   })
 
   it.each([
@@ -358,12 +340,12 @@ describe('the single-step approval of the older server', () => {
     ['a transport failure', { drop: true }, undefined],
   ] as [string, FakeReply, string[] | undefined][])('after %s stays with the dialog open', async (_, exec, toasts) => {
     await openFromList(exec)
-    await page!.tap('同意')
+    await session.page.tap('同意')
     await confirm()
-    if (toasts) expect(page!.toasts).toEqual(toasts)
-    expect(page!.doubles.feedback.loading).toBeNull()
+    if (toasts) expect(session.page.toasts).toEqual(toasts)
+    expect(session.page.doubles.feedback.loading).toBeNull()
     await new Promise((done) => setTimeout(done, 1100))
-    expect(page!.route).toBe(ROUTE)
+    expect(session.page.route).toBe(ROUTE)
     expect(sheet().style.display).not.toBe('none')
   })
 })

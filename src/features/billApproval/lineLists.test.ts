@@ -1,17 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import { billPageSession } from '@/testing/billPage'
 import { navigateBack } from '@/shell'
 import type { FakeReply } from '@/platform/http/fake'
 import BillApprovalPage from './BillApprovalPage.vue'
 import { defineBillFamily, type BillFamily, type BillLines } from './types'
 import { lineValue, rowsInReply } from './billLines'
 
-let page: OpenedPage | undefined
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-})
+const session = billPageSession()
 
 const ROUTE = '/HomePage/pages/ToDoWork/ListsFixture'
 const BILL_READ = '/api/mall/ebtest/lists-bill/get'
@@ -52,27 +48,26 @@ const FAILED: FakeReply = { status: 500, body: {} }
 const Fixture = (family: BillFamily) => defineComponent({ pageMeta: { title: '清单测试单' }, setup: () => () => h(BillApprovalPage, { family }) })
 
 async function open(replies: Record<string, FakeReply>, family: BillFamily = listsFamily, query = QUERY) {
-  page = await openPage(`${ROUTE}?${query}`, { replies, routes: { [ROUTE]: Fixture(family) } })
-  await page.flush()
-  return page
+  await session.open(`${ROUTE}?${query}`, { replies, routes: { [ROUTE]: Fixture(family) } })
+  return session.page
 }
 
-const list = (index: number) => page!.wrapper.find(`[data-test="line-list-${index}"]`)
-const panelTitles = () => page!.wrapper.findAll('[data-test="line-panel"] .van-collapse-item__title').map((t) => t.text())
-const cardTexts = () => page!.wrapper.findAll('[data-test="line-card"]').map((c) => c.text())
+const list = (index: number) => session.page.wrapper.find(`[data-test="line-list-${index}"]`)
+const panelTitles = () => session.page.wrapper.findAll('[data-test="line-panel"] .van-collapse-item__title').map((t) => t.text())
+const cardTexts = () => session.page.wrapper.findAll('[data-test="line-card"]').map((c) => c.text())
 const sectionTexts = () =>
-  page!.wrapper.findAll('[data-test="bill-panel"]').map((p) => `${p.find('[data-test="panel-title"]').element.textContent}|${p.findAll('[data-test="line-row"]').map((r) => r.text()).join('|')}`)
+  session.page.wrapper.findAll('[data-test="bill-panel"]').map((p) => `${p.find('[data-test="panel-title"]').element.textContent}|${p.findAll('[data-test="line-row"]').map((r) => r.text()).join('|')}`)
 
 async function backFromHistory() {
-  await page!.tap('履历')
+  await session.page.tap('履历')
   await navigateBack(1)
-  await page!.flush()
+  await session.page.flush()
 }
 
 describe('a bill with several lists', () => {
   it('reads each list with the bill’s key after the bill, the beside list with the query at once', async () => {
     await open({ [BILL_READ]: BILL, [GOODS]: goods('水泥', '砂石'), [PAYS]: pays('现汇'), [PLANS]: plans('一期', '二期') })
-    expect([page!.requests(GOODS), page!.requests(PAYS), page!.requests(PLANS)]).toEqual([[{ fBillKey: 77 }], [{ fBillKey: 77 }], [{ FBillID: '640001' }]])
+    expect([session.page.requests(GOODS), session.page.requests(PAYS), session.page.requests(PLANS)]).toEqual([[{ fBillKey: 77 }], [{ fBillKey: 77 }], [{ FBillID: '640001' }]])
     expect(panelTitles()).toEqual(['商品明细1', '商品明细2'])
     expect(cardTexts()).toEqual(['付款：现汇'])
     expect(sectionTexts()).toEqual([' 计划 |计划：一期', ' 计划 |计划：二期'])
@@ -90,13 +85,13 @@ describe('a bill with several lists', () => {
 
   it('asks for no list that waits for the bill while the bill has not answered, but sends the beside one', async () => {
     await open({ [BILL_READ]: () => new Promise<FakeReply>(() => {}), [GOODS]: goods('水泥'), [PAYS]: pays('现汇'), [PLANS]: plans('一期') })
-    expect([page!.requests(GOODS).length, page!.requests(PAYS).length, page!.requests(PLANS).length]).toEqual([0, 0, 1])
+    expect([session.page.requests(GOODS).length, session.page.requests(PAYS).length, session.page.requests(PLANS).length]).toEqual([0, 0, 1])
     expect(sectionTexts()).toEqual([' 计划 |计划：一期'])
   })
 
   it('fills the beside list when the bill read fails, and reads no other', async () => {
     await open({ [BILL_READ]: FAILED, [GOODS]: goods('水泥'), [PLANS]: plans('一期') })
-    expect(page!.requests(GOODS)).toEqual([])
+    expect(session.page.requests(GOODS)).toEqual([])
     expect(sectionTexts()).toEqual([' 计划 |计划：一期'])
   })
 })
@@ -106,9 +101,9 @@ describe('a page that reads on every show', () => {
 
   it('reads once on opening and everything again on coming back', async () => {
     await open({ [BILL_READ]: BILL, [GOODS]: goods('水泥'), [PAYS]: pays('现汇'), [PLANS]: plans('一期') }, again)
-    expect([BILL_READ, GOODS, PAYS, PLANS].map((p) => page!.requests(p).length)).toEqual([1, 1, 1, 1])
+    expect([BILL_READ, GOODS, PAYS, PLANS].map((p) => session.page.requests(p).length)).toEqual([1, 1, 1, 1])
     await backFromHistory()
-    expect([BILL_READ, GOODS, PAYS, PLANS].map((p) => page!.requests(p).length)).toEqual([2, 2, 2, 2])
+    expect([BILL_READ, GOODS, PAYS, PLANS].map((p) => session.page.requests(p).length)).toEqual([2, 2, 2, 2])
   })
 
   it('empties a list that says so when the bill arrives again, and keeps the others when their new read fails', async () => {
@@ -131,14 +126,14 @@ describe('a page that reads on every show', () => {
     await open({ [BILL_READ]: BILL, [GOODS]: goodsReply, [PAYS]: pays('现汇'), [PLANS]: plans('一期') }, again)
     await backFromHistory()
     release()
-    await page!.flush()
+    await session.page.flush()
     expect(panelTitles()).toEqual(['商品明细1'])
   })
 
   it('does not read again on a page that does not ask for it', async () => {
     await open({ [BILL_READ]: BILL, [GOODS]: goods('水泥'), [PAYS]: pays('现汇'), [PLANS]: plans('一期') })
     await backFromHistory()
-    expect([BILL_READ, GOODS, PLANS].map((p) => page!.requests(p).length)).toEqual([1, 1, 1])
+    expect([BILL_READ, GOODS, PLANS].map((p) => session.page.requests(p).length)).toEqual([1, 1, 1])
   })
 })
 
@@ -148,8 +143,8 @@ describe('lists under tabs', () => {
     reloadOnShow: true,
     lines: [{ ...goodsLines(), tab: '合同明细' }, { ...payLines, tab: '付款方式' }, planLines],
   })
-  const tabTitles = () => page!.wrapper.findAll('[data-test="line-tabs"] .van-tab').map((t) => t.text())
-  const chosenTab = () => page!.wrapper.find('[data-test="line-tabs"] .van-tab--active').text()
+  const tabTitles = () => session.page.wrapper.findAll('[data-test="line-tabs"] .van-tab').map((t) => t.text())
+  const chosenTab = () => session.page.wrapper.find('[data-test="line-tabs"] .van-tab--active').text()
 
   it('shows the first tab’s list at opening and only the chosen one, the untabbed list as usual', async () => {
     await open({ [BILL_READ]: BILL, [GOODS]: goods('水泥'), [PAYS]: pays('现汇'), [PLANS]: plans('一期') }, tabbed)
@@ -160,7 +155,7 @@ describe('lists under tabs', () => {
   it('keeps the chosen tab through a reload and shows its refilled list', async () => {
     let round = 0
     await open({ [BILL_READ]: BILL, [GOODS]: goods('水泥'), [PAYS]: () => pays(round === 0 ? '现汇' : '承兑'), [PLANS]: plans('一期') }, tabbed)
-    await page!.tap('付款方式')
+    await session.page.tap('付款方式')
     expect([chosenTab(), cardTexts(), panelTitles()]).toEqual(['付款方式', ['付款：现汇'], []])
     round = 1
     await backFromHistory()
@@ -182,7 +177,7 @@ describe('line panels', () => {
   it('heads each line by the title and its position from 1, all closed at first', async () => {
     await open({ [BILL_READ]: { body: { obj: { items } } } }, panelFamily())
     expect(panelTitles()).toEqual(['采购结算单明细1', '采购结算单明细2', '采购结算单明细3'])
-    expect(page!.wrapper.findAll('[data-test="line-panel"] .van-collapse-item__content').filter((c) => c.isVisible())).toEqual([])
+    expect(session.page.wrapper.findAll('[data-test="line-panel"] .van-collapse-item__content').filter((c) => c.isVisible())).toEqual([])
   })
 
   it.each([
@@ -190,8 +185,8 @@ describe('line panels', () => {
     ['in columns', 'columns' as const, ['商品：商品2', '数量：2'], true],
   ])('opens a panel on a tap and shows its rows %s', async (_, layout, texts, columns) => {
     await open({ [BILL_READ]: { body: { obj: { items } } } }, panelFamily(layout))
-    await page!.tap('采购结算单明细2')
-    const rows = page!.wrapper.findAll('[data-test="line-panel"]')[1].findAll('[data-test="line-row"]')
+    await session.page.tap('采购结算单明细2')
+    const rows = session.page.wrapper.findAll('[data-test="line-panel"]')[1].findAll('[data-test="line-row"]')
     expect(rows.map((r) => r.text())).toEqual(texts)
     expect(rows[0].find('.bill-row__label').exists()).toBe(columns)
   })
@@ -210,7 +205,7 @@ describe('lines taken from the bill and prepared on arrival', () => {
     })
     const FDetail = [{ FDetailID: 1, fMoney: 1234.5 }, { FDetailID: 0, fMoney: 9 }, { FDetailID: 2, fMoney: -0.5 }]
     await open({ [BILL_READ]: { body: { obj: { FDetail } } } }, family)
-    expect(page!.wrapper.findAll('[data-test="cards-heading"]').map((c) => c.text())).toEqual(['明细'])
+    expect(session.page.wrapper.findAll('[data-test="cards-heading"]').map((c) => c.text())).toEqual(['明细'])
     expect(cardTexts()).toEqual(['序号：1号金额：1,234.50', '序号：2号金额：-0.50'])
   })
 
@@ -231,9 +226,9 @@ describe('lines taken from the bill and prepared on arrival', () => {
       },
     })
     await open({ [BILL_READ]: BILL, [GOODS]: { body: { obj: { items: [{ fCustomerName: '顺达', fAmount: 1234.5, fRemark: '急' }, { fCustomerName: '小计', fAmount: null }] } } } }, family)
-    expect(page!.requests(GOODS)).toEqual([{ fSettleBillID: '640001' }])
-    expect(page!.wrapper.find('[data-test="grid-heading"]').text()).toBe('明细')
-    const cells = page!.wrapper.findAll('[data-test="data-table"] .n-row').map((r) => r.findAll('.n-cell').map((c) => c.text()))
+    expect(session.page.requests(GOODS)).toEqual([{ fSettleBillID: '640001' }])
+    expect(session.page.wrapper.find('[data-test="grid-heading"]').text()).toBe('明细')
+    const cells = session.page.wrapper.findAll('[data-test="data-table"] .n-row').map((r) => r.findAll('.n-cell').map((c) => c.text()))
     expect(cells).toEqual([
       ['顺达', '1,234.50', '※急'],
       ['小计', '0.00', ''],
@@ -251,7 +246,7 @@ describe('attachment rows', () => {
       lines: { source: { from: 'bill', field: 'annexList' }, section: { kind: 'attachments', title: 'numbered', bare } },
     })
     await open({ [BILL_READ]: { body: { obj: { annexList: [{ fRuleName: '营业执照', fullFPath: '' }, { fRuleName: '照片', fullFPath: '' }] } } } }, family)
-    expect(page!.wrapper.findAll('[data-test="attachment-row"]').map((r) => r.text())).toEqual(texts)
+    expect(session.page.wrapper.findAll('[data-test="attachment-row"]').map((r) => r.text())).toEqual(texts)
   })
 })
 

@@ -216,7 +216,8 @@ export type BillLineSection =
   /**
    * All lines in one read-only `DataTable` under a header row of the labels, in the order
    * received, under an optional section heading (" 明细 "); the header and the first column stay
-   * in place, the grid scrolls inside `height` (a CSS length, default '30vh').
+   * in place; the grid is as tall as its lines need, up to `height` (a CSS length, default
+   * '30vh'), and scrolls inside it past that.
    */
   | { kind: 'grid'; heading?: string; columns: readonly BillGridColumn[]; height?: string }
 

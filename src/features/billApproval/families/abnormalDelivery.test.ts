@@ -1,52 +1,41 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import { describe, expect, it, vi } from 'vitest'
+import { NO_QUICK_REPLIES, billPageSession, headPairs, mallReply, olderRecordReply } from '@/testing/billPage'
+import { jointlySign } from '@/testing/workflowDoubles'
 import { doubleOf } from '@/testing/platform'
 import { parseAddress } from '@/shell'
 import { VEHICLE_TRACK_ROUTE } from '@/features/vehicleTrack/paths'
-import { QUICK_REPLY_API } from '@/components/QuickReply/paths'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
 import { MONITOR_BILL_API, MONITOR_BILL_ROUTES } from './monitorPaths'
 import { ABNORMAL_APPEAL_NAME } from './abnormalDelivery'
 
-const jointlySign = vi.hoisted(() => vi.fn(async () => undefined))
-vi.mock('@/features/workflow/execute', async (original) => ({ ...(await original<typeof import('@/features/workflow/execute')>()), handleJointlySignProcess: jointlySign }))
+vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
 
-let page: OpenedPage | undefined
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-  jointlySign.mockClear()
-})
+const session = billPageSession()
 
 const file = (name: string) => `/svc/v7/api/polvane/blob/${name}`
 const shown = (name: string) => new URL(file(name), location.origin).href
-const older = (record: unknown): FakeReply => ({ body: { Code: 1, IsSuccess: true, Message: '', Data: record ? [record] : [] } })
-const mall = (obj: unknown): FakeReply => ({ body: { obj } })
-const QUIET = {
-  [QUICK_REPLY_API.phrases]: { body: { Code: 1, Data: [] } },
-  [QUICK_REPLY_API.auditorMessage]: { body: { Code: 1, IsSuccess: true, Data: [] } },
-}
+const older = olderRecordReply
+const mall = mallReply
 const query = (bill: number, mode = '待办', flow = '物流监控异常申诉') => `FBillID=${bill}&FFlowID=178&FProcessBrifID=517501&FFlowName=${flow}&typename=${mode}${mode === '待办' ? '&FTableName=T&FFormTypeID=1' : ''}`
 
 async function open(route: string, bill: number, replies: Record<string, FakeReply>, mode = '待办') {
-  page = await openPage(`${route}?${query(bill, mode)}`, { replies: { ...QUIET, ...replies } })
-  await page.flush()
-  return page
+  await session.open(`${route}?${query(bill, mode)}`, { replies: { ...NO_QUICK_REPLIES, ...replies } })
+  return session.page
 }
 // Head rows as drawn, blanks kept: " 车牌号" and its value " 苏A·D8326 " keep theirs.
-const headRows = () => page!.wrapper.findAll('[data-test="head-row"]').map((row) => [row.find('.bill-row__label').element.textContent, row.find('.bill-row__value').element.textContent])
+const headRows = () => headPairs(session.page)
 const valueOf = (label: string) => headRows().find(([l]) => l === label)?.[1]
 const labels = () => headRows().map(([label]) => label)
 const previews = () => doubleOf<FakeFiles>('files').previews.map((p) => p.urls)
 const lastNavigation = () => {
-  const { route, query } = parseAddress(page!.navigations.filter((n) => n.op === 'navigateTo').at(-1)!.url!)
+  const { route, query } = parseAddress(session.page.navigations.filter((n) => n.op === 'navigateTo').at(-1)!.url!)
   return { route, query }
 }
 const tapValue = async (label: string, text = '查看') => {
-  const row = page!.wrapper.findAll('[data-test="head-row"]').find((r) => r.find('.bill-row__label').element.textContent === label)!
+  const row = session.page.wrapper.findAll('[data-test="head-row"]').find((r) => r.find('.bill-row__label').element.textContent === label)!
   await row.findAll('a').find((a) => a.text() === text)!.trigger('click')
-  await page!.flush()
+  await session.page.flush()
 }
 
 const APPEAL = {
@@ -69,7 +58,7 @@ const openAppeal = (over: Record<string, unknown> = {}, mode = '待办') => open
 describe('the abnormal appeal', () => {
   it('reads the appeal from the older service and shows its rows, blanks and times as the bill holds them', async () => {
     await openAppeal()
-    expect(page!.requests(MONITOR_BILL_API.abnormalAppeal)).toEqual([{ FBillID: '646001' }])
+    expect(session.page.requests(MONITOR_BILL_API.abnormalAppeal)).toEqual([{ FBillID: '646001' }])
     expect(headRows()).toEqual([
       ['申诉单编码', 'YCSS20261227001'],
       ['派车单号', 'PC20261227001'],
@@ -136,17 +125,17 @@ describe('the abnormal appeal', () => {
 
   it('names its history with a no-break space and a space after "物流监控"', async () => {
     await openAppeal()
-    await page!.tap('履历')
+    await session.page.tap('履历')
     expect(ABNORMAL_APPEAL_NAME).toBe('物流监控\u00a0 异常申诉(区域划分)')
     expect(lastNavigation()).toEqual({ route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark', query: { FFlowName: '物流监控\u00a0 异常申诉(区域划分)', FFormID: '2416449700', FBusinessBillID: '646001' } })
   })
 
   it('hands the converted appeal to the execution of the step', async () => {
     await openAppeal({ FGrossTime: null }, '办结')
-    page!.wrapper.findComponent({ name: 'WorkflowButton' }).vm.$emit('disagree', 255)
-    await page!.flush()
+    session.page.wrapper.findComponent({ name: 'WorkflowButton' }).vm.$emit('disagree', 255)
+    await session.page.flush()
     ;(document.body.querySelector('.opinion-popup .van-button') as HTMLElement).click()
-    await page!.flush()
+    await session.page.flush()
     expect(jointlySign.mock.calls).toEqual([['517501', expect.objectContaining({ FBillNumber: 'YCSS20261227001', FGrossTime: '' }), 255, '']])
   })
 
@@ -157,7 +146,7 @@ describe('the abnormal appeal', () => {
   ])('keeps its rows blank after %s and offers no decision', async (_, reply) => {
     await open(MONITOR_BILL_ROUTES.abnormalAppeal, 646001, { [MONITOR_BILL_API.abnormalAppeal]: reply })
     expect(valueOf('申诉单编码')).toBe('')
-    expect(page!.wrapper.findComponent({ name: 'WorkflowButton' }).exists()).toBe(false)
+    expect(session.page.wrapper.findComponent({ name: 'WorkflowButton' }).exists()).toBe(false)
   })
 })
 
@@ -180,14 +169,14 @@ const line = (n: number, over: Record<string, unknown> = {}) => ({
 const lines = (items: unknown[], totalCount = items.length): FakeReply => mall({ items, totalCount })
 const openOrder = (replies: Partial<Record<'bill' | 'lines', FakeReply>> = {}, mode = '待办') =>
   open(MONITOR_BILL_ROUTES.abnormalOrder, 646101, { [MONITOR_BILL_API.abnormalOrder]: replies.bill ?? mall(ORDER), [MONITOR_BILL_API.abnormalOrderLines]: replies.lines ?? lines([line(1)]) }, mode)
-const panels = () => page!.wrapper.findAll('[data-test="line-panel"]')
+const panels = () => session.page.wrapper.findAll('[data-test="line-panel"]')
 const panelRows = (index: number) => panels()[index].findAll('[data-test="line-row"]').map((row) => [row.find('.bill-row__label').text(), row.find('.bill-row__value').text()])
 
 describe('the abnormal delivery order handling bill', () => {
   it('reads the bill, then one window of its lines by the id the bill holds', async () => {
     await openOrder({ bill: mall({ ...ORDER, fBillID: '646101000000000000001' }) })
-    expect(page!.requests(MONITOR_BILL_API.abnormalOrder)).toEqual([{ id: '646101' }])
-    expect(page!.requests(MONITOR_BILL_API.abnormalOrderLines)).toEqual([{ fBillID: '646101000000000000001', maxResultCount: 100, skipCount: 0, filter: '', sorting: '' }])
+    expect(session.page.requests(MONITOR_BILL_API.abnormalOrder)).toEqual([{ id: '646101' }])
+    expect(session.page.requests(MONITOR_BILL_API.abnormalOrderLines)).toEqual([{ fBillID: '646101000000000000001', maxResultCount: 100, skipCount: 0, filter: '', sorting: '' }])
     expect(headRows()).toEqual([
       ['单据编码：', 'JKTH20261227001'],
       ['备注：', ''],
@@ -198,9 +187,9 @@ describe('the abnormal delivery order handling bill', () => {
     await openOrder({ lines: lines([line(1), line(2, { fLastTrackTime: null, fUploadTime: '' })]) })
     expect(panels().map((p) => p.find('.van-cell__title').text())).toEqual(['监控提货异常单据明细1', '监控提货异常单据明细2'])
     // closed at first: a panel's rows are drawn once it is opened
-    expect(page!.wrapper.findAll('[data-test="line-row"]')).toEqual([])
+    expect(session.page.wrapper.findAll('[data-test="line-row"]')).toEqual([])
     await panels()[1].find('.van-cell').trigger('click')
-    await page!.flush()
+    await session.page.flush()
     expect(panelRows(1)).toEqual([
       ['派车单编码', 'PC2'],
       ['车牌号', '苏A·31001'],
@@ -226,29 +215,29 @@ describe('the abnormal delivery order handling bill', () => {
     await openOrder({ lines: lines(items, total) })
     expect(panels()).toHaveLength(count)
     if (count) expect(panels().at(-1)!.find('.van-cell__title').text()).toBe(`监控提货异常单据明细${count}`)
-    expect(page!.requests(MONITOR_BILL_API.abnormalOrderLines)).toHaveLength(1)
+    expect(session.page.requests(MONITOR_BILL_API.abnormalOrderLines)).toHaveLength(1)
   })
 
   it('keeps the head and the decision when the lines cannot be read', async () => {
     await openOrder({ lines: { status: 500, body: {} } })
     expect(valueOf('单据编码：')).toBe('JKTH20261227001')
     expect(panels()).toEqual([])
-    expect(page!.wrapper.find('.old-approval-bar__bar').exists()).toBe(true)
+    expect(session.page.wrapper.find('.old-approval-bar__bar').exists()).toBe(true)
   })
 
   it('asks for no lines when the bill read fails', async () => {
     await openOrder({ bill: { status: 500, body: {} } })
-    expect(page!.requests(MONITOR_BILL_API.abnormalOrderLines)).toEqual([])
+    expect(session.page.requests(MONITOR_BILL_API.abnormalOrderLines)).toEqual([])
   })
 
   it.each(['办理', '抄送', '办结'])('offers no decision in mode %s', async (mode) => {
     await openOrder({}, mode)
-    expect(page!.wrapper.find('.old-approval-bar__bar').exists()).toBe(false)
+    expect(session.page.wrapper.find('.old-approval-bar__bar').exists()).toBe(false)
   })
 
   it('opens the older history with the title and the bill type of the bill', async () => {
     await openOrder()
-    await page!.tap('履历')
+    await session.page.tap('履历')
     expect(lastNavigation()).toEqual({ route: '/HomePage/pages/WorkFlow/ApprovalResumeForSysMark', query: { FFlowName: '物流监控异常申诉', FBillTypeID: '1036244102', FBillID: '646101' } })
   })
 })
@@ -272,7 +261,7 @@ const openBond = (over: Record<string, unknown> = {}) => open(MONITOR_BILL_ROUTE
 describe('the bond default trace-back bill', () => {
   it('shows what the bill holds as text, its date in YYYY-MM-DD, with the files and the track', async () => {
     await openBond()
-    expect(page!.requests(MONITOR_BILL_API.bondDefaultTraceBack)).toEqual([{ FBillID: '646201' }])
+    expect(session.page.requests(MONITOR_BILL_API.bondDefaultTraceBack)).toEqual([{ FBillID: '646201' }])
     expect(headRows()).toEqual([
       ['单据编码：', 'BZJZS20261227001'],
       ['派车单号：', 'PC20261227001'],
@@ -302,7 +291,7 @@ describe('the bond default trace-back bill', () => {
 
   it('opens the older history with the bill type the record holds', async () => {
     await openBond()
-    await page!.tap('履历')
+    await session.page.tap('履历')
     expect(lastNavigation().query).toEqual({ FFlowName: '物流监控异常申诉', FBillTypeID: '1036244103', FBillID: '646201' })
   })
 })
@@ -327,12 +316,12 @@ const VIOLATION = {
   annexList: null,
 }
 const openViolation = (over: Record<string, unknown> = {}) => open(MONITOR_BILL_ROUTES.vehicleViolation, 646301, { [MONITOR_BILL_API.vehicleViolation]: mall({ ...VIOLATION, ...over }) })
-const blocks = () => page!.wrapper.findAll('[data-test="bill-panel"]')
+const blocks = () => session.page.wrapper.findAll('[data-test="bill-panel"]')
 
 describe('the vehicle violation bill', () => {
   it('shows the monitored delivery order with its times in date-time form', async () => {
     await openViolation()
-    expect(page!.requests(MONITOR_BILL_API.vehicleViolation)).toEqual([{ id: '646301' }])
+    expect(session.page.requests(MONITOR_BILL_API.vehicleViolation)).toEqual([{ id: '646301' }])
     expect(headRows()).toEqual([
       ['审核状态:', '审核中'],
       ['运输状态:', '已送达'],
@@ -377,7 +366,7 @@ describe('the vehicle violation bill', () => {
 
   it('names its history by the page title', async () => {
     await openViolation()
-    await page!.tap('履历')
+    await session.page.tap('履历')
     expect(lastNavigation().query).toEqual({ FFlowName: '物流监控异常申诉', FFormID: '2416436800', FBusinessBillID: '646301' })
   })
 })

@@ -1,18 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { AppConfig } from '@/config/AppConfig'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import { NO_QUICK_REPLIES, billPageSession } from '@/testing/billPage'
 import { doubleOf } from '@/testing/platform'
 import { parseAddress } from '@/shell'
-import { QUICK_REPLY_API } from '@/components/QuickReply/paths'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
 import { BILL_API, BILL_ROUTES } from '../paths'
 
-let page: OpenedPage | undefined
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-})
+const session = billPageSession()
 
 const file = (name: string) => `${AppConfig.API_SERVERV7}/api/polvane/blob/${name}`
 const BILL = {
@@ -31,37 +26,35 @@ const PENDING: FakeReply = () => new Promise<FakeReply>(() => {})
 const query = (mode: string) => `FBillID=621001&FFlowID=7107&FProcessBrifID=761001&FFlowName=银行现金调整单&typename=${mode}${mode === '待办' ? '&FTableName=EB_BankCashAdjustBill' : ''}`
 
 async function open({ bill = { body: { obj: BILL } } as FakeReply, lines = { body: { obj: { items: [LINE], totalCount: 1 } } } as FakeReply, mode = '待办' } = {}) {
-  page = await openPage(`${BILL_ROUTES.bankCashAdjustBill}?${query(mode)}`, {
+  await session.open(`${BILL_ROUTES.bankCashAdjustBill}?${query(mode)}`, {
     replies: {
       [BILL_API.bankCashAdjustBill]: bill,
       [BILL_API.bankCashAdjustLines]: lines,
-      [QUICK_REPLY_API.phrases]: { body: { Code: 1, Data: [] } },
-      [QUICK_REPLY_API.auditorMessage]: { body: { Code: 1, IsSuccess: true, Data: [] } },
+      ...NO_QUICK_REPLIES,
     },
   })
-  await page.flush()
-  return page
+  return session.page
 }
-const rows = () => page!.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
-const lineRows = () => page!.wrapper.findAll('[data-test="line-row"]').map((r) => r.text())
-const bar = () => page!.wrapper.find('.old-approval-bar__bar')
+const rows = () => session.page.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
+const lineRows = () => session.page.wrapper.findAll('[data-test="line-row"]').map((r) => r.text())
+const bar = () => session.page.wrapper.find('.old-approval-bar__bar')
 const barButton = (text: string) => bar().findAll('button').find((b) => b.text() === text.trim())!
-const dialog = () => page!.wrapper.findComponent({ name: 'ApprovalModalNew' })
+const dialog = () => session.page.wrapper.findComponent({ name: 'ApprovalModalNew' })
 const opinion = () => (document.body.querySelector('.old-approval textarea') as HTMLTextAreaElement | null)?.value
 
 describe('the bank cash adjustment bill', () => {
   it('reads the bill, then its lines by the id the bill holds, and shows both formatted', async () => {
     await open({ bill: { body: { obj: { ...BILL, fBillID: '621001000000000000001' } } } })
-    expect(page!.requests(BILL_API.bankCashAdjustBill)).toEqual([{ id: '621001' }])
-    expect(page!.requests(BILL_API.bankCashAdjustLines)).toEqual([{ fBillID: '621001000000000000001' }])
+    expect(session.page.requests(BILL_API.bankCashAdjustBill)).toEqual([{ id: '621001' }])
+    expect(session.page.requests(BILL_API.bankCashAdjustLines)).toEqual([{ fBillID: '621001000000000000001' }])
     expect(rows()).toEqual(['单据编码：YHXJ001', '业务日期：2026-12-26', '调整金额：1,234,567.89', '年月：2026-12', '附件：查看', '备注：无'])
-    expect(page!.wrapper.find('[data-test="panel-title"]').element.textContent).toBe(' 明细 ')
+    expect(session.page.wrapper.find('[data-test="panel-title"]').element.textContent).toBe(' 明细 ')
     expect(lineRows()).toEqual(['调出银行账号：6222 01', '调出科目代码：100201', '调出科目名称：工商银行', '调入银行账号：6222 02', '调入科目代码：100202', '调入科目名称：建设银行', '调整金额：-0.50', '调整事由：冲正', '备注：'])
   })
 
   it('previews every file of the bill in order from "附件："', async () => {
     await open()
-    await page!.tap('查看')
+    await session.page.tap('查看')
     expect(doubleOf<FakeFiles>('files').previews.map((p) => p.urls)).toEqual([[file('a.png'), file('b.png')]])
   })
 
@@ -97,7 +90,7 @@ describe('the bank cash adjustment bill', () => {
   ])('offers no decision and reads no lines after %s', async (_, bill) => {
     await open({ bill })
     expect(bar().exists()).toBe(false)
-    expect(page!.requests(BILL_API.bankCashAdjustLines)).toEqual([])
+    expect(session.page.requests(BILL_API.bankCashAdjustLines)).toEqual([])
   })
 
   it.each([
@@ -105,8 +98,8 @@ describe('the bank cash adjustment bill', () => {
     ['after it', { body: { obj: BILL } } as FakeReply, { FFlowName: '银行现金调整单', FBillTypeID: '1036200007', FBillID: '621001' }],
   ])('opens the older history with the page title, the bill and its bill type %s', async (_, bill, historyQuery) => {
     await open({ bill })
-    await page!.tap('履历')
-    const opened = parseAddress(page!.navigations.find((n) => n.op === 'navigateTo')!.url!)
+    await session.page.tap('履历')
+    const opened = parseAddress(session.page.navigations.find((n) => n.op === 'navigateTo')!.url!)
     expect([opened.route, opened.query]).toEqual(['/HomePage/pages/WorkFlow/ApprovalResumeForSysMark', historyQuery])
   })
 })
@@ -116,22 +109,22 @@ describe('the old-style approval', () => {
     await open({ mode })
     expect(bar().exists()).toBe(false)
     // the blank space is there in every mode
-    expect(page!.wrapper.find('.old-approval-bar__spacer').exists()).toBe(true)
+    expect(session.page.wrapper.find('.old-approval-bar__spacer').exists()).toBe(true)
   })
 
   it('opens the dialog with the query and the status, each time afresh', async () => {
     await open()
     await barButton(' 同意 ').trigger('click')
-    await page!.flush()
+    await session.page.flush()
     expect(dialog().props()).toMatchObject({ value: true, FFlowID: '7107', FBillID: '621001', FProcessBrifID: '761001', FStatus: '254', FTableName: 'EB_BankCashAdjustBill' })
     expect(opinion()).toBe('同意')
     ;(document.body.querySelector('.old-approval textarea') as HTMLTextAreaElement).value = '改过的意见'
     document.body.querySelector('.old-approval textarea')!.dispatchEvent(new Event('input'))
     ;(document.body.querySelector('.old-approval__close') as HTMLElement).click()
-    await page!.flush()
+    await session.page.flush()
     expect(dialog().exists()).toBe(false)
     await barButton(' 不同意 ').trigger('click')
-    await page!.flush()
+    await session.page.flush()
     expect(dialog().props('FStatus')).toBe('255')
     expect(opinion()).toBe('不同意')
   })
@@ -139,10 +132,10 @@ describe('the old-style approval', () => {
   it('goes back one page when the dialog has approved the bill', async () => {
     await open()
     await barButton(' 同意 ').trigger('click')
-    await page!.flush()
+    await session.page.flush()
     dialog().vm.$emit('close')
     dialog().vm.$emit('submitClose')
-    await page!.flush()
-    expect(page!.navigations).toEqual([{ op: 'navigateBack', delta: 1 }])
+    await session.page.flush()
+    expect(session.page.navigations).toEqual([{ op: 'navigateBack', delta: 1 }])
   })
 })

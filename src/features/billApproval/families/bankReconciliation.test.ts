@@ -1,39 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import { AppConfig } from '@/config/AppConfig'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import { billPageSession } from '@/testing/billPage'
+import { jointlySign } from '@/testing/workflowDoubles'
 import { doubleOf } from '@/testing/platform'
 import { parseAddress } from '@/shell'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
 import { BANK_RECONCILIATION_API, CAPITAL_ROUTES, PAYMENT_PLAN_API } from './capitalPaths'
 
-// The flow engine's button row is the flow forms' own: here it raises the two events and shows
-// what it was given.
-vi.mock('@/features/workflow/components', async (original) => {
-  const actual = await original<typeof import('@/features/workflow/components')>()
-  const WorkflowButton = defineComponent({
-    name: 'WorkflowButton',
-    props: { InComingParameters: { type: Object, default: undefined } },
-    emits: ['agree', 'disagree'],
-    setup: (props, { emit }) => () =>
-      h('div', { 'data-test': 'workflow-button', 'data-params': JSON.stringify(props.InComingParameters) }, [
-        h('button', { onClick: () => emit('agree', 254) }, '流程同意'),
-        h('button', { onClick: () => emit('disagree', 255) }, '流程不同意'),
-      ]),
-  })
-  return { ...actual, WorkflowButton }
-})
-const jointlySign = vi.hoisted(() => vi.fn(async () => undefined))
-vi.mock('@/features/workflow/execute', async (original) => ({ ...(await original<typeof import('@/features/workflow/execute')>()), handleJointlySignProcess: jointlySign }))
+vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
+vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
 
-let page: OpenedPage | undefined
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-  jointlySign.mockClear()
-  document.body.querySelectorAll('.van-popup, .van-overlay').forEach((el) => el.remove())
-})
+const session = billPageSession()
 
 const file = (name: string) => `${AppConfig.API_SERVERV7}/api/polvane/blob/${name}`
 const HEADER = {
@@ -55,21 +33,20 @@ const FULL = statement([[{ FBillID: 641101 }], [HEADER], [item('支付运费', 0
 const QUERY = 'FBillID=641101&FFlowID=170&FProcessBrifID=517001&FFlowName=银行余额调节表审批&typename=待办&FFormTypeID=1'
 
 async function open(reply: FakeReply = FULL, query = QUERY) {
-  page = await openPage(`${CAPITAL_ROUTES.bankReconciliation}?${query}`, {
+  await session.open(`${CAPITAL_ROUTES.bankReconciliation}?${query}`, {
     replies: { [BANK_RECONCILIATION_API.auditing]: reply, [PAYMENT_PLAN_API.annexList]: { body: { Code: 1, Data: [{ FAnnexID: 1, FRuleName: '银行对账单', FPath: 'a.png', FSourceFileName: 'a.png' }] } } },
   })
-  await page.flush()
-  return page
+  return session.page
 }
-const rows = () => page!.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
-const headRow = (label: string) => page!.wrapper.findAll('[data-test="head-row"]').find((r) => r.text().startsWith(label))!
-const grids = () => page!.wrapper.findAll('[data-test="line-grid"]')
+const rows = () => session.page.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
+const headRow = (label: string) => session.page.wrapper.findAll('[data-test="head-row"]').find((r) => r.text().startsWith(label))!
+const grids = () => session.page.wrapper.findAll('[data-test="line-grid"]')
 const cells = (grid: number) => grids()[grid].findAll('.n-row').map((row) => row.findAll('.n-cell').map((c) => c.text()))
 
 describe('the bank reconciliation statement', () => {
   it('reads the statement by the query id and shows the header and both lists as grids', async () => {
     await open()
-    expect(page!.requests(BANK_RECONCILIATION_API.auditing)).toEqual([{ FBillID: '641101' }])
+    expect(session.page.requests(BANK_RECONCILIATION_API.auditing)).toEqual([{ FBillID: '641101' }])
     expect(rows()).toEqual([
       '单据编号：YHTJ001',
       '对账日期：2026-12-27',
@@ -101,7 +78,7 @@ describe('the bank reconciliation statement', () => {
     await open(reply)
     expect([cells(0).length, cells(1).length]).toEqual([first, second])
     expect(rows()[0]).toBe(hasHeader ? '单据编号：YHTJ001' : '单据编号：')
-    expect(page!.wrapper.find('[data-test="workflow-button"]').exists()).toBe(true)
+    expect(session.page.wrapper.find('[data-test="workflow-button"]').exists()).toBe(true)
   })
 
   it.each([
@@ -109,21 +86,21 @@ describe('the bank reconciliation statement', () => {
     ['办理', { FProcessBrifID: '517001' }],
   ])('in mode %s hands the button row the query it got', async (mode, params) => {
     await open(FULL, `FBillID=641101&FProcessBrifID=517001&typename=${mode}${mode === '待办' ? '&FFormTypeID=1' : ''}`)
-    expect(JSON.parse(page!.wrapper.find('[data-test="workflow-button"]').attributes('data-params')!)).toEqual(params)
+    expect(JSON.parse(session.page.wrapper.find('[data-test="workflow-button"]').attributes('data-params')!)).toEqual(params)
   })
 
   it('executes the step with the header as the bill, the status and the opinion', async () => {
     await open()
-    await page!.tap('流程同意')
+    await session.page.tap('流程同意')
     ;(document.body.querySelector('.opinion-popup .van-button') as HTMLElement).click()
-    await page!.flush()
+    await session.page.flush()
     expect(jointlySign.mock.calls).toEqual([['517001', expect.objectContaining({ FBillID: 641101, FKeepDate: '2026-12-27' }), 254, '']])
   })
 
   it('previews the header’s files in order, only those with an address', async () => {
     await open()
     await headRow('票据影像：').find('.bill-link').trigger('click')
-    await page!.flush()
+    await session.page.flush()
     expect(doubleOf<FakeFiles>('files').previews.map((p) => p.urls)).toEqual([[file('b.png'), file('a.png')]])
   })
 
@@ -135,8 +112,8 @@ describe('the bank reconciliation statement', () => {
   it('opens the vehicle track page with the header as JSON, without the lists', async () => {
     await open(statement([[], [{ ...HEADER, FBillID: 9007199254740993n }], [item('a', 1, 0)]]))
     await headRow('车辆轨迹：').find('.bill-link').trigger('click')
-    await page!.flush()
-    const address = parseAddress(page!.navigations.find((n) => n.op === 'navigateTo')!.url ?? '')
+    await session.page.flush()
+    const address = parseAddress(session.page.navigations.find((n) => n.op === 'navigateTo')!.url ?? '')
     expect(address.route).toBe('/HomePage/pages/ToDoWork/AbnormalVehicleTrajectory_Dialog')
     expect(address.query.VehicleTrajectory).toContain('"FBillID":9007199254740993,')
     const sent = JSON.parse(address.query.VehicleTrajectory) as Record<string, unknown>
@@ -147,8 +124,8 @@ describe('the bank reconciliation statement', () => {
   it('opens the statement’s attachment list by its bill and bill type', async () => {
     await open()
     await headRow('附件：').find('.bill-link').trigger('click')
-    await page!.flush()
-    const read = page!.requests(PAYMENT_PLAN_API.annexList)[0] as { Condictions: { FColumnName: string; FValue: unknown }[] }
+    await session.page.flush()
+    const read = session.page.requests(PAYMENT_PLAN_API.annexList)[0] as { Condictions: { FColumnName: string; FValue: unknown }[] }
     expect(read.Condictions.map((c) => [c.FColumnName, c.FValue])).toEqual([
       ['FBillTypeID', 1036241002],
       ['FBillID', 641101],
@@ -158,8 +135,8 @@ describe('the bank reconciliation statement', () => {
 
   it('opens the engine’s history by the form number and the bill', async () => {
     await open()
-    await page!.tap('履历')
-    const address = parseAddress(page!.navigations.find((n) => n.op === 'navigateTo')!.url ?? '')
+    await session.page.tap('履历')
+    const address = parseAddress(session.page.navigations.find((n) => n.op === 'navigateTo')!.url ?? '')
     expect([address.route, address.query]).toEqual(['/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark', { FFlowName: '银行余额调节表审批', FFormID: '2416476100', FBusinessBillID: '641101' }])
   })
 })

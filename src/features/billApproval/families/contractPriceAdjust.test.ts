@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import { describe, expect, it } from 'vitest'
+import { billPageSession } from '@/testing/billPage'
 import { parseAddress } from '@/shell'
 import type { FakeReply } from '@/platform/http/fake'
 import { BILL_ROUTES } from '../paths'
@@ -8,11 +8,7 @@ import type { BillRecord } from '../types'
 import { CONTRACT_BILL_API as API, CONTRACT_BILL_ROUTES as ROUTES } from './contractPaths'
 import { contractPriceAdjustFamily } from './contractPriceAdjust'
 
-let page: OpenedPage | undefined
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-})
+const session = billPageSession()
 
 const WINDOW = { maxResultCount: 100, skipCount: 0, filter: '', sorting: '' }
 const PENDING: FakeReply = () => new Promise<FakeReply>(() => {})
@@ -101,7 +97,7 @@ describe('the price lines', () => {
 })
 
 const query = (mode: string) => `FBillID=642401&FFlowID=7424&FProcessBrifID=764205&FFlowName=合同价格调整单&typename=${mode}${mode === '待办' ? '&FTableName=EB_ContractPriceAdjust' : ''}`
-const feedback = () => page!.doubles.feedback
+const feedback = () => session.page.doubles.feedback
 
 /** The bill reads answer these replies in turn (the last one again and again). */
 function inTurn(...replies: FakeReply[]): FakeReply {
@@ -110,28 +106,27 @@ function inTurn(...replies: FakeReply[]): FakeReply {
 }
 
 async function open({ bill = { body: { obj: BILL } } as FakeReply, archive = { body: { obj: true, message: '归档成功' } } as FakeReply, mode = '待办', lines = [LINE] } = {}) {
-  page = await openPage(`${ROUTES.priceAdjust}?${query(mode)}`, {
+  await session.open(`${ROUTES.priceAdjust}?${query(mode)}`, {
     replies: { [API.priceAdjust]: bill, [API.priceAdjustLines]: { body: { obj: { items: lines, totalCount: lines.length } } }, [API.priceAdjustArchive]: archive },
   })
-  await page.flush()
-  return page
+  return session.page
 }
 
-const headRows = () => page!.wrapper.findAll('[data-test="head-row"]').map((r) => `${r.find('.bill-row__label').text()}=${r.find('.bill-row__value').text()}`)
-const archiveSwitch = () => page!.wrapper.find('[data-test="archive-switch"]')
+const headRows = () => session.page.wrapper.findAll('[data-test="head-row"]').map((r) => `${r.find('.bill-row__label').text()}=${r.find('.bill-row__value').text()}`)
+const archiveSwitch = () => session.page.wrapper.find('[data-test="archive-switch"]')
 const switchState = () => (archiveSwitch().exists() ? (archiveSwitch().classes().includes('van-switch--on') ? 'on' : 'off') : 'none')
 async function toggle() {
   await archiveSwitch().trigger('click')
-  await page!.flush()
+  await session.page.flush()
 }
-const bar = () => page!.wrapper.find('.old-approval-bar__bar')
-const panelTitles = () => page!.wrapper.findAll('[data-test="line-panel"] .van-collapse-item__title').map((t) => t.text())
+const bar = () => session.page.wrapper.find('.old-approval-bar__bar')
+const panelTitles = () => session.page.wrapper.findAll('[data-test="line-panel"] .van-collapse-item__title').map((t) => t.text())
 
 describe('the contract price adjustment page', () => {
   it('reads the bill, then its lines by its key in one window of 100, each a numbered panel', async () => {
     await open({ lines: [LINE, LINE] })
-    expect(page!.requests(API.priceAdjust)).toEqual([{ id: '642401' }])
-    expect(page!.requests(API.priceAdjustLines)).toEqual([{ fPriceAdjustID: 642401, ...WINDOW }])
+    expect(session.page.requests(API.priceAdjust)).toEqual([{ id: '642401' }])
+    expect(session.page.requests(API.priceAdjustLines)).toEqual([{ fPriceAdjustID: 642401, ...WINDOW }])
     expect(headRows()).toEqual(['单据编码：=HTTJ001', '仓库：=南京一号仓', '归档状态：=', '备注：=一月份调价', '附件=查看'])
     expect(panelTitles()).toEqual(['采购合同增量明细1', '采购合同增量明细2'])
   })
@@ -143,14 +138,14 @@ describe('the contract price adjustment page', () => {
 
   it('opens the attachment list page with the whole list', async () => {
     await open()
-    await page!.tap('查看')
-    const opened = parseAddress(page!.navigations.find((n) => n.op === 'navigateTo')!.url!)
+    await session.page.tap('查看')
+    const opened = parseAddress(session.page.navigations.find((n) => n.op === 'navigateTo')!.url!)
     expect([opened.route, JSON.parse(opened.query.upload)]).toEqual([BILL_ROUTES.attachmentList, BILL.annexList])
   })
 
   it('reads no lines before the bill has answered, and shows no switch then', async () => {
     await open({ bill: PENDING })
-    expect([page!.requests(API.priceAdjustLines), switchState()]).toEqual([[], 'none'])
+    expect([session.page.requests(API.priceAdjustLines), switchState()]).toEqual([[], 'none'])
   })
 })
 
@@ -184,17 +179,17 @@ describe('the archive switch', () => {
     await open()
     feedback().modalAnswers.push({ confirm: false, cancel: true })
     await toggle()
-    expect(page!.modals).toEqual([expect.objectContaining({ content: '是否确认归档', showCancel: true })])
-    expect([switchState(), page!.requests(API.priceAdjustArchive)]).toEqual(['off', []])
+    expect(session.page.modals).toEqual([expect.objectContaining({ content: '是否确认归档', showCancel: true })])
+    expect([switchState(), session.page.requests(API.priceAdjustArchive)]).toEqual(['off', []])
   })
 
   it('archives on a confirmation, shows the reply\'s message and reads the bill again, then shows its name', async () => {
     await open({ bill: inTurn({ body: { obj: BILL } }, { body: { obj: ARCHIVED } }) })
     await toggle()
-    expect(page!.requests(API.priceAdjustArchive)).toEqual([[{ fPriceAdjustID: 642401, frv: 'AAAAAAAJzAE=', rowStatus: 8 }]])
-    expect(page!.toasts).toContain('归档成功')
-    expect(page!.requests(API.priceAdjust).length).toBe(2)
-    expect(page!.requests(API.priceAdjustLines).length).toBe(2)
+    expect(session.page.requests(API.priceAdjustArchive)).toEqual([[{ fPriceAdjustID: 642401, frv: 'AAAAAAAJzAE=', rowStatus: 8 }]])
+    expect(session.page.toasts).toContain('归档成功')
+    expect(session.page.requests(API.priceAdjust).length).toBe(2)
+    expect(session.page.requests(API.priceAdjustLines).length).toBe(2)
     expect([switchState(), headRows()[2]]).toEqual(['none', '归档状态：=已归档'])
     expect(bar().exists()).toBe(true)
   })
@@ -202,17 +197,17 @@ describe('the archive switch', () => {
   it('asks on switching off a bill that starts on, and sends the same archive request', async () => {
     await open({ bill: { body: { obj: { ...BILL, fReceiptStatus: 1 } } } })
     await toggle()
-    expect(page!.modals.map((m) => m.content)).toEqual(['是否确认归档'])
-    expect(page!.requests(API.priceAdjustArchive)).toEqual([[{ fPriceAdjustID: 642401, frv: 'AAAAAAAJzAE=', rowStatus: 8 }]])
+    expect(session.page.modals.map((m) => m.content)).toEqual(['是否确认归档'])
+    expect(session.page.requests(API.priceAdjustArchive)).toEqual([[{ fPriceAdjustID: 642401, frv: 'AAAAAAAJzAE=', rowStatus: 8 }]])
   })
 
   it('follows what the bill read again holds, and archives again on its new row version', async () => {
     const stillOpen = { ...BILL, frv: 'AAAAAAAJzAE=#1' }
     await open({ bill: inTurn({ body: { obj: BILL } }, { body: { obj: stillOpen } }), archive: { body: { obj: false, message: '归档失败' } } })
     await toggle()
-    expect([page!.toasts.includes('归档失败'), switchState()]).toEqual([true, 'off'])
+    expect([session.page.toasts.includes('归档失败'), switchState()]).toEqual([true, 'off'])
     await toggle()
-    expect(page!.requests(API.priceAdjustArchive).map((body) => (body as { frv: string }[])[0].frv)).toEqual(['AAAAAAAJzAE=', 'AAAAAAAJzAE=#1'])
+    expect(session.page.requests(API.priceAdjustArchive).map((body) => (body as { frv: string }[])[0].frv)).toEqual(['AAAAAAAJzAE=', 'AAAAAAAJzAE=#1'])
   })
 
   it.each([
@@ -223,7 +218,7 @@ describe('the archive switch', () => {
     await open({ archive })
     await toggle()
     expect(switchState()).toBe(state)
-    expect(page!.requests(API.priceAdjust).length).toBe(1)
-    expect(page!.toasts).not.toContain('归档成功')
+    expect(session.page.requests(API.priceAdjust).length).toBe(1)
+    expect(session.page.toasts).not.toContain('归档成功')
   })
 })

@@ -1,19 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { AppConfig } from '@/config/AppConfig'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import { billPageSession } from '@/testing/billPage'
+import { jointlySign } from '@/testing/workflowDoubles'
 import type { FakeReply } from '@/platform/http/fake'
 import { contractLinesOf } from './elecContractLines'
 import { SALES_REPORT_BILL_API as API, SALES_REPORT_BILL_ROUTES as ROUTES } from './salesReportPaths'
 
-const jointlySign = vi.hoisted(() => vi.fn(async () => undefined))
-vi.mock('@/features/workflow/execute', async (original) => ({ ...(await original<typeof import('@/features/workflow/execute')>()), handleJointlySignProcess: jointlySign }))
+vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
 
-let page: OpenedPage | undefined
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-  jointlySign.mockClear()
-})
+const session = billPageSession()
 
 const line = (id: unknown, depot: string, amount: unknown, price: unknown, money: unknown) => ({
   FDetailID: id,
@@ -38,21 +33,20 @@ const QUERY = 'FBillID=643001&FFlowID=172&FProcessBrifID=517201&FFlowName=销售
 
 async function open(contract: Record<string, unknown> | null, options: { standard?: FakeReply; typename?: string } = {}) {
   const rows = contract ? [contract] : []
-  page = await openPage(`${ROUTES.elecContract}?${QUERY}&typename=${options.typename ?? '待办'}`, {
+  await session.open(`${ROUTES.elecContract}?${QUERY}&typename=${options.typename ?? '待办'}`, {
     replies: {
       [API.elecContract]: { body: { Code: 1, IsSuccess: true, Message: '', Data: rows, Total: rows.length } },
       [API.goodsStandard]: options.standard ?? { body: { obj: { isok: 1, str: '' } } },
     },
   })
-  await page.flush()
-  return page
+  return session.page
 }
-const headRows = () => page!.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
-const panelTexts = () => page!.wrapper.findAll('[data-test="bill-panel"]').map((p) => p.findAll('[data-test="line-row"]').map((r) => r.text()))
-const panelTitles = () => page!.wrapper.findAll('[data-test="bill-panel"] [data-test="panel-title"]').map((t) => t.text())
-const totals = () => page!.wrapper.findAll('[data-test="contract-totals"] [data-test="line-row"]').map((r) => r.text())
-const popupShown = () => page!.wrapper.findComponent({ name: 'ApprovalOpinionPopup' }).props('value') as boolean
-const workflowButton = () => page!.wrapper.findComponent({ name: 'WorkflowButton' })
+const headRows = () => session.page.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
+const panelTexts = () => session.page.wrapper.findAll('[data-test="bill-panel"]').map((p) => p.findAll('[data-test="line-row"]').map((r) => r.text()))
+const panelTitles = () => session.page.wrapper.findAll('[data-test="bill-panel"] [data-test="panel-title"]').map((t) => t.text())
+const totals = () => session.page.wrapper.findAll('[data-test="contract-totals"] [data-test="line-row"]').map((r) => r.text())
+const popupShown = () => session.page.wrapper.findComponent({ name: 'ApprovalOpinionPopup' }).props('value') as boolean
+const workflowButton = () => session.page.wrapper.findComponent({ name: 'WorkflowButton' })
 
 describe('the lines of an electronic contract', () => {
   it.each<[string, unknown, number[], string | undefined]>([
@@ -74,7 +68,7 @@ describe('the lines of an electronic contract', () => {
 describe('the electronic contract page', () => {
   it('reads the contract through the older service with a grid query and shows it, its lines and its totals apart', async () => {
     await open(CONTRACT)
-    const sent = page!.doubles.http.requests.filter((r) => r.path.endsWith(API.elecContract))
+    const sent = session.page.doubles.http.requests.filter((r) => r.path.endsWith(API.elecContract))
     expect(sent.map((r) => r.json)).toEqual([{ Page: 1, PageSize: 9999, Sortings: [], Condictions: [], FElecContractID: '643001' }])
     expect(sent[0].url.startsWith(AppConfig.API_SERVERV7)).toBe(true)
     expect(headRows()).toEqual(['客户：华东建材有限公司', '合同金额：123,456.70', '地 址：南京市江宁区胜太西路18号', '联系人：周明', '联系电话：13851860231', '电子邮箱：zhouming@example.com', '备 注：按月结算'])
@@ -83,7 +77,7 @@ describe('the electronic contract page', () => {
       ['仓库：南京江宁库', '商品：P.O42.5散装水泥', '包装：散装', '数量(吨)：12.50', '均价(元/吨)：350.00', '总金额(元)：4,375.00'],
       ['仓库：镇江句容库', '商品：P.O42.5散装水泥', '包装：散装', '数量(吨)：100.00', '均价(元/吨)：399.68', '总金额(元)：39,968.00'],
     ])
-    expect(page!.wrapper.find('[data-test="contract-totals"] [data-test="panel-title"]').text()).toBe('合计')
+    expect(session.page.wrapper.find('[data-test="contract-totals"] [data-test="panel-title"]').text()).toBe('合计')
     expect(totals()).toEqual(['数量(吨)：112.50', '总金额(元)：44,343.00'])
   })
 
@@ -125,8 +119,8 @@ describe('the electronic contract page', () => {
 
   it('opens the engine history under the bill name and form number', async () => {
     await open(CONTRACT)
-    await page!.tap('履历')
-    expect(page!.navigations[0].url).toBe(`/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark?FFlowName=${encodeURIComponent('销售电子合同')}&FFormID=2416437600&FBusinessBillID=643001`)
+    await session.page.tap('履历')
+    expect(session.page.navigations[0].url).toBe(`/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark?FFlowName=${encodeURIComponent('销售电子合同')}&FFormID=2416437600&FBusinessBillID=643001`)
   })
 })
 
@@ -141,27 +135,27 @@ describe('the goods-standard check', () => {
   ])('answering %s', async (_, standard, opens, toasts) => {
     await open(CONTRACT, { standard })
     // What the button row's own reads have shown is not the check's business.
-    const shownBefore = page!.toasts.length
+    const shownBefore = session.page.toasts.length
     workflowButton().vm.$emit('agree', 254)
-    await page!.flush()
-    expect(page!.requests(API.goodsStandard)).toEqual([{ fElecContractID: '643001' }])
+    await session.page.flush()
+    expect(session.page.requests(API.goodsStandard)).toEqual([{ fElecContractID: '643001' }])
     expect(popupShown()).toBe(opens)
-    expect(page!.toasts.slice(shownBefore)).toEqual(toasts)
+    expect(session.page.toasts.slice(shownBefore)).toEqual(toasts)
   })
 
   it.each(['办理', '抄送', '办结'])('runs before an agreement in mode "%s" too', async (typename) => {
     await open(CONTRACT, { typename, standard: { body: { obj: { isok: 0, str: '不合格' } } } })
     workflowButton().vm.$emit('agree', 254)
-    await page!.flush()
-    expect(page!.requests(API.goodsStandard)).toHaveLength(1)
+    await session.page.flush()
+    expect(session.page.requests(API.goodsStandard)).toHaveLength(1)
     expect(popupShown()).toBe(false)
   })
 
   it('is never asked on a disagreement, which opens the popup at once', async () => {
     await open(CONTRACT, { standard: { body: { obj: { isok: 0, str: '不合格' } } } })
     workflowButton().vm.$emit('disagree', 255)
-    await page!.flush()
-    expect(page!.requests(API.goodsStandard)).toEqual([])
+    await session.page.flush()
+    expect(session.page.requests(API.goodsStandard)).toEqual([])
     expect(popupShown()).toBe(true)
   })
 
@@ -173,13 +167,13 @@ describe('the goods-standard check', () => {
   ])('after %s, keeps the popup closed and lets the next decision through', async (_, standard) => {
     await open(CONTRACT, { standard })
     workflowButton().vm.$emit('agree', 254)
-    await page!.flush()
+    await session.page.flush()
     expect(popupShown()).toBe(false)
     workflowButton().vm.$emit('agree', 254)
-    await page!.flush()
-    expect([page!.requests(API.goodsStandard).length, popupShown()]).toEqual([2, false])
+    await session.page.flush()
+    expect([session.page.requests(API.goodsStandard).length, popupShown()]).toEqual([2, false])
     workflowButton().vm.$emit('disagree', 255)
-    await page!.flush()
+    await session.page.flush()
     expect(popupShown()).toBe(true)
   })
 
@@ -187,14 +181,14 @@ describe('the goods-standard check', () => {
     let answers = 0
     await open(CONTRACT, { standard: () => ({ body: { obj: ++answers === 1 ? { isok: 0, str: '请稍后再试' } : { isok: 1 } } }) })
     workflowButton().vm.$emit('agree', 254)
-    await page!.flush()
+    await session.page.flush()
     expect(popupShown()).toBe(false)
     workflowButton().vm.$emit('agree', 254)
-    await page!.flush()
+    await session.page.flush()
     expect(popupShown()).toBe(true)
-    expect(page!.requests(API.goodsStandard)).toHaveLength(2)
+    expect(session.page.requests(API.goodsStandard)).toHaveLength(2)
     ;(document.body.querySelector('.opinion-popup .van-button') as HTMLElement).click()
-    await page!.flush()
+    await session.page.flush()
     expect(jointlySign.mock.calls).toEqual([['517201', expect.objectContaining({ FCustomerName: '华东建材有限公司' }), 254, '']])
   })
 })

@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import { describe, expect, it } from 'vitest'
+import { billPageSession } from '@/testing/billPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { PRICE_BILL_API, PRICE_BILL_ROUTES } from './pricePaths'
 
-let page: OpenedPage | undefined
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-})
+const session = billPageSession()
 
 const BILL = {
   fBillID: 644401,
@@ -24,18 +20,17 @@ const BILL = {
 }
 
 async function open(bill: FakeReply) {
-  page = await openPage(`${PRICE_BILL_ROUTES.freightPriceLimit}?FBillID=644401&FFlowID=7433&FProcessBrifID=764305&FFlowName=运价限价单&typename=待办`, {
+  await session.open(`${PRICE_BILL_ROUTES.freightPriceLimit}?FBillID=644401&FFlowID=7433&FProcessBrifID=764305&FFlowName=运价限价单&typename=待办`, {
     replies: { [PRICE_BILL_API.freightPriceLimit]: bill },
   })
-  await page.flush()
 }
-const headRows = () => page!.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
-const panels = () => page!.wrapper.findAll('[data-test="bill-panel"]').map((p) => p.text())
+const headRows = () => session.page.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
+const panels = () => session.page.wrapper.findAll('[data-test="bill-panel"]').map((p) => p.text())
 
 describe('the freight price limit bill', () => {
   it('shows the bill with its period in day form and its lines from the one read, the price as sent', async () => {
     await open({ body: { obj: BILL } })
-    expect(page!.requests(PRICE_BILL_API.freightPriceLimit)).toEqual([{ id: '644401' }])
+    expect(session.page.requests(PRICE_BILL_API.freightPriceLimit)).toEqual([{ id: '644401' }])
     expect(headRows()).toEqual(['状态：审核中', '单据编码：YJXJ001', '开始日期：2027-01-01', '结束日期：2027-06-30', '备注：无'])
     expect(panels()).toEqual([
       '明细（1） 仓库：唐山一号库包装方式：散装运价：35.5行政区域：河北省唐山市路北区',
@@ -67,6 +62,6 @@ describe('the freight price limit bill', () => {
     await open(bill as FakeReply)
     expect(headRows()).toEqual(['状态：', '单据编码：', '开始日期：', '结束日期：', '备注：'])
     expect(panels()).toEqual([])
-    expect(page!.wrapper.find('.old-approval-bar__bar').exists()).toBe(false)
+    expect(session.page.wrapper.find('.old-approval-bar__bar').exists()).toBe(false)
   })
 })

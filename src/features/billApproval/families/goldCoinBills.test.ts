@@ -1,24 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { AppConfig } from '@/config/AppConfig'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import { billPageSession } from '@/testing/billPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { SALES_REPORT_BILL_API as API, SALES_REPORT_BILL_ROUTES as ROUTES } from './salesReportPaths'
 
-let page: OpenedPage | undefined
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-})
+const session = billPageSession()
 
-const headRows = () => page!.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
-const panels = () => page!.wrapper.findAll('[data-test="bill-panel"]').map((p) => p.findAll('[data-test="line-row"]').map((r) => r.text()))
-const requestsTo = (path: string) => page!.doubles.http.requests.filter((r) => r.path.endsWith(path))
+const headRows = () => session.page.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
+const panels = () => session.page.wrapper.findAll('[data-test="bill-panel"]').map((p) => p.findAll('[data-test="line-row"]').map((r) => r.text()))
+const requestsTo = (path: string) => session.page.doubles.http.requests.filter((r) => r.path.endsWith(path))
 const older = (rows: unknown[]) => ({ body: { Code: 1, IsSuccess: true, Message: '', Data: rows, Total: rows.length } })
 
 async function open(route: string, query: string, replies: Record<string, FakeReply>) {
-  page = await openPage(`${route}?${query}`, { replies })
-  await page.flush()
-  return page
+  await session.open(`${route}?${query}`, { replies })
+  return session.page
 }
 
 describe('the gold-coin mall goods price adjustment', () => {
@@ -33,8 +28,8 @@ describe('the gold-coin mall goods price adjustment', () => {
 
   it("reads the bill, then its lines by the query's bill id as text, and shows the window in full", async () => {
     await openBill(BILL, [LINE, { ...LINE, fGoodsName: 'P.C32.5水泥', fAddRadio: undefined, fMinAmount: 0 }])
-    expect(page!.requests(API.goodsPointPrice)).toEqual([{ id: '643201' }])
-    expect(page!.requests(API.goodsPointPriceLines)).toEqual([{ fGoodsPointPriceBillID: '643201' }])
+    expect(session.page.requests(API.goodsPointPrice)).toEqual([{ id: '643201' }])
+    expect(session.page.requests(API.goodsPointPriceLines)).toEqual([{ fGoodsPointPriceBillID: '643201' }])
     expect(headRows()).toEqual(['金币商城促销活动：元旦金币兑换季', '活动：水泥金币兑换', '开始时间：2027-01-01 08:30:00', '结束时间：2027-01-31 23:59:59', '备注：无'])
     expect(panels()).toEqual([
       ['商品名称：P.O42.5水泥', '商品全名：P.O42.5散装水泥', '金币货款价：4150', '价格浮动率：0.05', '活动价：3950', '最小数量：10', '最大兑换量：500'],
@@ -53,14 +48,14 @@ describe('the gold-coin mall goods price adjustment', () => {
 
   it('asks for no lines when the read gives no bill', async () => {
     await openBill(null)
-    expect(page!.requests(API.goodsPointPriceLines)).toEqual([])
+    expect(session.page.requests(API.goodsPointPriceLines)).toEqual([])
     expect(panels()).toEqual([])
   })
 
   it('opens the history under the bill type name whatever the title', async () => {
     await openBill(BILL)
-    await page!.tap('履历')
-    expect(page!.navigations[0].url).toBe(`/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark?FFlowName=${encodeURIComponent('金币商城商品价格调整')}&FFormID=1036192700&FBusinessBillID=643201`)
+    await session.page.tap('履历')
+    expect(session.page.navigations[0].url).toBe(`/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark?FFlowName=${encodeURIComponent('金币商城商品价格调整')}&FFormID=1036192700&FBusinessBillID=643201`)
   })
 })
 
@@ -76,8 +71,8 @@ describe('the gold-coin point reset', () => {
 
   it('reads the bill and then its lines through the older service, the rows being the reply\'s list', async () => {
     await openBill(BILL)
-    expect(page!.requests(API.pointReset)).toEqual([{ FResetID: '643301' }])
-    expect(page!.requests(API.pointResetLines)).toEqual([{ FResetID: '643301', Page: 1, PageSize: 100000, Sortings: [], Condictions: [] }])
+    expect(session.page.requests(API.pointReset)).toEqual([{ FResetID: '643301' }])
+    expect(session.page.requests(API.pointResetLines)).toEqual([{ FResetID: '643301', Page: 1, PageSize: 100000, Sortings: [], Condictions: [] }])
     expect([...requestsTo(API.pointReset), ...requestsTo(API.pointResetLines)].every((r) => r.url.startsWith(AppConfig.API_SERVERV7))).toBe(true)
     expect(headRows()).toEqual(['单据编码JBQL2026001', '单据类型金币积分清零单', '记账年月2026-12', '开始时间2026-01-01', '结束时间2026-12-31T00:00:00', '清零数量18600', '清零金额1860.5', '备注年度清零'])
     expect(panels()).toEqual([
@@ -106,7 +101,7 @@ describe('the gold-coin point reset', () => {
 
   it('asks for no lines when the read gives no bill', async () => {
     await openBill(null)
-    expect(page!.requests(API.pointResetLines)).toEqual([])
+    expect(session.page.requests(API.pointResetLines)).toEqual([])
   })
 
   it.each([
@@ -114,7 +109,7 @@ describe('the gold-coin point reset', () => {
     ['the page\'s own title without a flow name', 'FBillID=643301&FProcessBrifID=517231&typename=抄送', '金币积分清零'],
   ])('opens the history under %s with the reset\'s form number', async (_, query, name) => {
     await openBill(BILL, older(LINES), query)
-    await page!.tap('履历')
-    expect(page!.navigations[0].url).toBe(`/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark?FFlowName=${encodeURIComponent(name)}&FFormID=2416466500&FBusinessBillID=643301`)
+    await session.page.tap('履历')
+    expect(session.page.navigations[0].url).toBe(`/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark?FFlowName=${encodeURIComponent(name)}&FFormID=2416466500&FBusinessBillID=643301`)
   })
 })

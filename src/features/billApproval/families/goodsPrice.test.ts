@@ -1,15 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { Picker } from 'vant'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import { billPageSession } from '@/testing/billPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { PRICE_BILL_API, PRICE_BILL_ROUTES } from './pricePaths'
 import { goodsPriceTimesWrite } from './goodsPrice'
 
-let page: OpenedPage | undefined
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-})
+const session = billPageSession()
 
 const BILL = {
   FGoodsPriceBillID: 644301,
@@ -27,31 +23,30 @@ const BILL = {
 const older = (Data: unknown[], Code = 1, Message = '') => ({ body: { Code, IsSuccess: Code > 0, Message, Data } })
 
 async function open({ bill = older([BILL]), write = older([BILL]), mode = '待办' }: { bill?: FakeReply; write?: FakeReply; mode?: string } = {}) {
-  page = await openPage(`${PRICE_BILL_ROUTES.goodsPrice}?FBillID=644301&FFlowID=7432&FProcessBrifID=764304&FFlowName=商品调价单&typename=${mode}&FTableName=EB_GoodsPriceBill`, {
+  await session.open(`${PRICE_BILL_ROUTES.goodsPrice}?FBillID=644301&FFlowID=7432&FProcessBrifID=764304&FFlowName=商品调价单&typename=${mode}&FTableName=EB_GoodsPriceBill`, {
     replies: { [PRICE_BILL_API.goodsPrice]: bill, [PRICE_BILL_API.goodsPriceTimes]: write },
   })
-  await page.flush()
 }
-const headRows = () => page!.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
-const headRow = (label: string) => page!.wrapper.findAll('[data-test="head-row"]').find((r) => r.text().startsWith(label))!
-const barButton = (text: string) => page!.wrapper.find('.old-approval-bar__bar').findAll('button').find((b) => b.text() === text)!
-const dialog = () => page!.wrapper.findComponent({ name: 'ApprovalModalNew' })
+const headRows = () => session.page.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
+const headRow = (label: string) => session.page.wrapper.findAll('[data-test="head-row"]').find((r) => r.text().startsWith(label))!
+const barButton = (text: string) => session.page.wrapper.find('.old-approval-bar__bar').findAll('button').find((b) => b.text() === text)!
+const dialog = () => session.page.wrapper.findComponent({ name: 'ApprovalModalNew' })
 
 /** Picks a moment on the wheels of the row's time. */
 async function pick(label: string, values: string[]) {
   await headRow(label).find('.lee-datetime__field').trigger('click')
-  await page!.flush()
-  const picker = page!.wrapper.findAllComponents(Picker).find((p) => p.isVisible()) ?? page!.wrapper.findComponent(Picker)
+  await session.page.flush()
+  const picker = session.page.wrapper.findAllComponents(Picker).find((p) => p.isVisible()) ?? session.page.wrapper.findComponent(Picker)
   picker.vm.$emit('confirm', { selectedValues: values, selectedOptions: [], selectedIndexes: [] })
-  await page!.flush()
+  await session.page.flush()
 }
 
 describe('the goods price adjustment bill', () => {
   it('reads the bill of the older service by its id and shows its head, its times and one numbered section per line', async () => {
     await open({ mode: '办结' })
-    expect(page!.requests(PRICE_BILL_API.goodsPrice)).toEqual([{ FBillID: '644301' }])
+    expect(session.page.requests(PRICE_BILL_API.goodsPrice)).toEqual([{ FBillID: '644301' }])
     expect(headRows()).toEqual(['店铺名称：冀东建材旗舰店', '调整单号：SPTJ001', '是否发送消息：是', '开始时间：2027-01-01 00:00:00', '结束时间：2027-01-31 23:59:59'])
-    expect(page!.wrapper.findAll('[data-test="bill-panel"]').map((p) => p.text())).toEqual([
+    expect(session.page.wrapper.findAll('[data-test="bill-panel"]').map((p) => p.text())).toEqual([
       '明细（1） 商品名称：袋装水泥规格型号：50kg/袋计量单位：袋原价格：23.5调整后价格：22',
       '明细（2） 商品名称：散装水泥规格型号：无计量单位：吨原价格：410调整后价格：405',
     ])
@@ -59,19 +54,19 @@ describe('the goods price adjustment bill', () => {
 
   it('opens the older history with the bill type of the bill', async () => {
     await open()
-    await page!.tap('履历')
-    expect(page!.navigations[0].url).toBe(`/HomePage/pages/WorkFlow/ApprovalResumeForSysMark?FFlowName=${encodeURIComponent('商品调价单')}&FBillTypeID=1036200432&FBillID=644301`)
+    await session.page.tap('履历')
+    expect(session.page.navigations[0].url).toBe(`/HomePage/pages/WorkFlow/ApprovalResumeForSysMark?FFlowName=${encodeURIComponent('商品调价单')}&FBillTypeID=1036200432&FBillID=644301`)
   })
 
   it.each(['办理', '抄送', '办结'])('shows both times as plain text without a picker in mode %s', async (mode) => {
     await open({ mode })
-    expect(page!.wrapper.find('.lee-datetime').exists()).toBe(false)
+    expect(session.page.wrapper.find('.lee-datetime').exists()).toBe(false)
     expect(headRow('结束时间：').text()).toBe('结束时间：2027-01-31 23:59:59')
   })
 
   it('offers a picker of year to second on each time in "待办", as often as wanted', async () => {
     await open()
-    expect(page!.wrapper.findAll('.lee-datetime')).toHaveLength(2)
+    expect(session.page.wrapper.findAll('.lee-datetime')).toHaveLength(2)
     await pick('结束时间：', ['2027', '02', '15', '18', '30', '05'])
     await pick('结束时间：', ['2027', '02', '16', '18', '30', '05'])
     await pick('开始时间：', ['2027', '01', '02', '08', '00', '00'])
@@ -83,8 +78,8 @@ describe('the goods price adjustment bill', () => {
     await open()
     await pick('结束时间：', ['2027', '02', '15', '18', '30', '05'])
     await barButton('同意').trigger('click')
-    await page!.flush()
-    expect(page!.requests(PRICE_BILL_API.goodsPriceTimes)).toEqual([{ FGoodsPriceBillID: 644301, FEndTime: '2027-02-15 18:30:05' }])
+    await session.page.flush()
+    expect(session.page.requests(PRICE_BILL_API.goodsPriceTimes)).toEqual([{ FGoodsPriceBillID: 644301, FEndTime: '2027-02-15 18:30:05' }])
     expect(dialog().props()).toMatchObject({ value: true, FStatus: '254', FBillID: '644301', FTableName: 'EB_GoodsPriceBill' })
   })
 
@@ -95,8 +90,8 @@ describe('the goods price adjustment bill', () => {
     await open()
     if (values.length) await pick('结束时间：', values)
     await barButton('不同意').trigger('click')
-    await page!.flush()
-    expect(page!.requests(PRICE_BILL_API.goodsPriceTimes)).toEqual([])
+    await session.page.flush()
+    expect(session.page.requests(PRICE_BILL_API.goodsPriceTimes)).toEqual([])
     expect(dialog().props()).toMatchObject({ value: true, FStatus: '255' })
   })
 
@@ -104,22 +99,22 @@ describe('the goods price adjustment bill', () => {
     await open({ write: older([], -1, '开始时间不能晚于结束时间') })
     await pick('开始时间：', ['2028', '01', '01', '00', '00', '00'])
     await barButton('同意').trigger('click')
-    await page!.flush()
-    expect(page!.requests(PRICE_BILL_API.goodsPriceTimes)).toEqual([{ FGoodsPriceBillID: 644301, FBeginTime: '2028-01-01 00:00:00' }])
+    await session.page.flush()
+    expect(session.page.requests(PRICE_BILL_API.goodsPriceTimes)).toEqual([{ FGoodsPriceBillID: 644301, FBeginTime: '2028-01-01 00:00:00' }])
     expect(dialog().exists()).toBe(false)
-    expect(page!.toasts).toContain('开始时间不能晚于结束时间')
+    expect(session.page.toasts).toContain('开始时间不能晚于结束时间')
   })
 
   it('does not write again what a first decision wrote when the dialog is closed and opened again', async () => {
     await open()
     await pick('开始时间：', ['2027', '01', '02', '08', '00', '00'])
     await barButton('同意').trigger('click')
-    await page!.flush()
+    await session.page.flush()
     ;(document.body.querySelector('.old-approval__close') as HTMLElement).click()
-    await page!.flush()
+    await session.page.flush()
     await barButton('同意').trigger('click')
-    await page!.flush()
-    expect(page!.requests(PRICE_BILL_API.goodsPriceTimes)).toHaveLength(1)
+    await session.page.flush()
+    expect(session.page.requests(PRICE_BILL_API.goodsPriceTimes)).toHaveLength(1)
     expect(dialog().exists()).toBe(true)
   })
 })

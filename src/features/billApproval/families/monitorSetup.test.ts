@@ -1,40 +1,30 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import { describe, expect, it } from 'vitest'
+import { NO_QUICK_REPLIES, billPageSession, headPairs, mallReply, olderRecordReply } from '@/testing/billPage'
 import { doubleOf } from '@/testing/platform'
 import { parseAddress } from '@/shell'
-import { QUICK_REPLY_API } from '@/components/QuickReply/paths'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
 import { MONITOR_BILL_API, MONITOR_BILL_ROUTES } from './monitorPaths'
 
-let page: OpenedPage | undefined
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-})
+const session = billPageSession()
 
 const file = (name: string) => `/svc/v7/api/polvane/blob/${name}`
 const shown = (name: string) => new URL(file(name), location.origin).href
-const older = (record: unknown): FakeReply => ({ body: { Code: 1, IsSuccess: true, Message: '', Data: record ? [record] : [] } })
-const mall = (obj: unknown): FakeReply => ({ body: { obj } })
-const QUIET = {
-  [QUICK_REPLY_API.phrases]: { body: { Code: 1, Data: [] } },
-  [QUICK_REPLY_API.auditorMessage]: { body: { Code: 1, IsSuccess: true, Data: [] } },
-}
+const older = olderRecordReply
+const mall = mallReply
 
 async function open(route: string, bill: number, replies: Record<string, FakeReply>, mode = '待办') {
   const query = `FBillID=${bill}&FFlowID=7442&FProcessBrifID=764504&FFlowName=监控流程&typename=${mode}${mode === '待办' ? '&FTableName=T&FFormTypeID=1' : ''}`
-  page = await openPage(`${route}?${query}`, { replies: { ...QUIET, ...replies } })
-  await page.flush()
-  return page
+  await session.open(`${route}?${query}`, { replies: { ...NO_QUICK_REPLIES, ...replies } })
+  return session.page
 }
-const headRows = () => page!.wrapper.findAll('[data-test="head-row"]').map((row) => [row.find('.bill-row__label').element.textContent, row.find('.bill-row__value').element.textContent])
+const headRows = () => headPairs(session.page)
 const valueOf = (label: string) => headRows().find(([l]) => l === label)?.[1]
 const labels = () => headRows().map(([label]) => label)
 const previews = () => doubleOf<FakeFiles>('files').previews.map((p) => p.urls)
-const navigationsTo = () => page!.navigations.filter((n) => n.op === 'navigateTo').map((n) => parseAddress(n.url!)).map(({ route, query }) => ({ route, query }))
-const headRow = (label: string) => page!.wrapper.findAll('[data-test="head-row"]').find((r) => r.find('.bill-row__label').element.textContent === label)!
-const bar = () => page!.wrapper.find('.old-approval-bar__bar')
+const navigationsTo = () => session.page.navigations.filter((n) => n.op === 'navigateTo').map((n) => parseAddress(n.url!)).map(({ route, query }) => ({ route, query }))
+const headRow = (label: string) => session.page.wrapper.findAll('[data-test="head-row"]').find((r) => r.find('.bill-row__label').element.textContent === label)!
+const bar = () => session.page.wrapper.find('.old-approval-bar__bar')
 
 const RULE = {
   fBillID: 646401,
@@ -56,7 +46,7 @@ const openRule = (over: Record<string, unknown> = {}) => open(MONITOR_BILL_ROUTE
 describe('the transport monitoring rule bill', () => {
   it('shows the rule as read, the fence name after one blank', async () => {
     await openRule()
-    expect(page!.requests(MONITOR_BILL_API.monitorRule)).toEqual([{ id: '646401' }])
+    expect(session.page.requests(MONITOR_BILL_API.monitorRule)).toEqual([{ id: '646401' }])
     expect(headRows()).toEqual([
       ['状态：', '审核中'],
       ['仓库：', '南京江北仓'],
@@ -69,7 +59,7 @@ describe('the transport monitoring rule bill', () => {
       ['是否强制监控：', '是'],
       ['备注：', '无'],
     ])
-    expect(page!.wrapper.findAll('[data-test="bill-panel"]')).toEqual([])
+    expect(session.page.wrapper.findAll('[data-test="bill-panel"]')).toEqual([])
   })
 
   it('reads "无" for a longest transport time of 0', async () => {
@@ -87,7 +77,7 @@ describe('the transport monitoring rule bill', () => {
     // a bill without a fence name still links to its area
     expect(valueOf('电子围栏区域：')).toBe(' 无')
     await headRow('电子围栏区域：').find('a').trigger('click')
-    await page!.flush()
+    await session.page.flush()
     expect(navigationsTo()).toEqual([{ route: '/HomePage/pages/ToDoWork/map/mymap', query: { id } }])
   })
 
@@ -101,13 +91,13 @@ describe('the transport monitoring rule bill', () => {
     expect(valueOf('电子围栏区域：')).toBe(' 江北新区电子围栏')
     expect(headRow('电子围栏区域：').find('a').exists()).toBe(false)
     await headRow('电子围栏区域：').find('.bill-row__value').trigger('click')
-    await page!.flush()
+    await session.page.flush()
     expect(navigationsTo()).toEqual([])
   })
 
   it('opens the older history with the bill type of the rule', async () => {
     await openRule()
-    await page!.tap('履历')
+    await session.page.tap('履历')
     expect(navigationsTo()).toEqual([{ route: '/HomePage/pages/WorkFlow/ApprovalResumeForSysMark', query: { FFlowName: '监控流程', FBillTypeID: '1036244104', FBillID: '646401' } }])
   })
 })
@@ -129,7 +119,7 @@ describe('the low-price region application', () => {
     ['the closing', MONITOR_BILL_ROUTES.lowPriceRegionClose],
   ])('shows the same rows and bar at the route of %s, read by `Id`', async (_, route) => {
     await openLowPrice(route)
-    expect(page!.requests(MONITOR_BILL_API.lowPriceRegion)).toEqual([{ Id: '646501' }])
+    expect(session.page.requests(MONITOR_BILL_API.lowPriceRegion)).toEqual([{ Id: '646501' }])
     expect(headRows()).toEqual([
       ['申请单号', 'DJQY20261227001'],
       ['申请仓库', '镇江句容仓'],
@@ -141,23 +131,23 @@ describe('the low-price region application', () => {
 
   it('previews the files of the attachments that have an address, in order', async () => {
     await openLowPrice()
-    await page!.tap('查看')
+    await session.page.tap('查看')
     expect(previews()).toEqual([[shown('a.png'), shown('c.png')]])
   })
 
   it('keeps the "附件：" row for an empty list, opening no preview, and has none without a list', async () => {
     await openLowPrice(undefined, { AnnexList: [] })
     expect(valueOf('附件：')).toBe('查看')
-    await page!.tap('查看')
+    await session.page.tap('查看')
     expect(previews()).toEqual([])
-    page!.unmount()
+    session.page.unmount()
     await openLowPrice(undefined, { AnnexList: null })
     expect(labels()).not.toContain('附件：')
   })
 
   it('opens the older history with the bill type the record holds', async () => {
     await openLowPrice(MONITOR_BILL_ROUTES.lowPriceRegionClose, { FBillTypeID: 1036244106 })
-    await page!.tap('履历')
+    await session.page.tap('履历')
     expect(navigationsTo()[0].query).toEqual({ FFlowName: '监控流程', FBillTypeID: '1036244106', FBillID: '646501' })
   })
 
@@ -179,12 +169,12 @@ const INSTALLATION = {
   ],
 }
 const openInstallation = (reply: FakeReply = older(INSTALLATION)) => open(MONITOR_BILL_ROUTES.deviceInstallation, 646601, { [MONITOR_BILL_API.deviceInstallation]: reply })
-const sections = () => page!.wrapper.findAll('[data-test="bill-panel"]').map((p) => [p.find('[data-test="panel-title"]').element.textContent, p.findAll('[data-test="line-row"]').map((r) => r.text())])
+const sections = () => session.page.wrapper.findAll('[data-test="bill-panel"]').map((p) => [p.find('[data-test="panel-title"]').element.textContent, p.findAll('[data-test="line-row"]').map((r) => r.text())])
 
 describe('the device installation application', () => {
   it('reads the application by `FRequisitionID` and shows one numbered section per vehicle, in order', async () => {
     await openInstallation()
-    expect(page!.requests(MONITOR_BILL_API.deviceInstallation)).toEqual([{ FRequisitionID: '646601' }])
+    expect(session.page.requests(MONITOR_BILL_API.deviceInstallation)).toEqual([{ FRequisitionID: '646601' }])
     expect(headRows()).toEqual([
       ['客户名称', '安顺物流有限公司'],
       ['仓库', '南京江北仓'],
@@ -209,7 +199,7 @@ describe('the device installation application', () => {
 
   it('opens the engine history under the bill type name and form number', async () => {
     await openInstallation()
-    await page!.tap('履历')
+    await session.page.tap('履历')
     expect(navigationsTo()).toEqual([{ route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark', query: { FFlowName: '物流监控监控设备安装申请单', FFormID: '2416458900', FBusinessBillID: '646601' } }])
   })
 })

@@ -1,18 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, type OpenedPage } from '@/testing/openPage'
-import { QUICK_REPLY_API } from '@/components/QuickReply/paths'
+import { describe, expect, it } from 'vitest'
+import { NO_QUICK_REPLIES, billPageSession } from '@/testing/billPage'
 import { V7_FLOW_API } from '@/features/v7flow/paths'
 import type { FakeReply } from '@/platform/http/fake'
 import { topEntry } from '@/shell/pageStack'
 import { CAPITAL_ROUTES, PAYMENT_PLAN_API } from './capitalPaths'
 import { payPlanColumns } from './paymentPlan'
 
-let page: OpenedPage | undefined
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-  document.body.querySelectorAll('.van-popup, .van-overlay').forEach((el) => el.remove())
-})
+const session = billPageSession()
 
 const set = (code: string, name: string, alias: string, more: Record<string, unknown> = {}) => ({ FFieldCode: code, FFieldName: name, FAliasName: alias, FAlign: 'left', FWidth: '', FIsDisplay: 1, FIsEdit: 1, FDataTypeID: 1, ...more })
 const SETS = [
@@ -29,23 +23,21 @@ const TIME = encodeURIComponent(JSON.stringify('2026-12-28T09:30:00'))
 const QUERY = `FBillID=641001&FFlowID=7410&FProcessBrifID=764101&FFlowName=付款计划&typename=待办&FFlowTitle=${TITLE}&FCreateTime=${TIME}`
 
 async function open(replies: Record<string, FakeReply> = {}, query = QUERY) {
-  page = await openPage(`${CAPITAL_ROUTES.paymentPlan}?${query}`, {
+  await session.open(`${CAPITAL_ROUTES.paymentPlan}?${query}`, {
     replies: {
       [PAYMENT_PLAN_API.capItem]: ok([{ FCapItemID: 3101 }]),
       [PAYMENT_PLAN_API.uiColumns]: ok(SETS),
       [PAYMENT_PLAN_API.planGrid]: ok([PLAN]),
       [PAYMENT_PLAN_API.annexList]: ok([{ FAnnexID: 1, FRuleName: '付款申请书' }]),
-      [QUICK_REPLY_API.phrases]: { body: { Code: 1, Data: [] } },
-      [QUICK_REPLY_API.auditorMessage]: { body: { IsSuccess: true, Data: [] } },
+      ...NO_QUICK_REPLIES,
       ...replies,
     },
     storage: { UserInfo: { fUserID: 10001 } },
   })
-  await page.flush()
-  return page
+  return session.page
 }
-const rows = () => page!.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
-const sent = (path: string) => page!.requests(path)
+const rows = () => session.page.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
+const sent = (path: string) => session.page.requests(path)
 
 describe('the display columns of a capital item', () => {
   it('keep the shown fields in the server’s order, amounts right-aligned in the amount format', () => {
@@ -91,9 +83,9 @@ describe('the payment plan page', () => {
       },
     ])
     expect(rows()).toEqual(['流程标题：付款计划-FKJH001', '创建时间：2026-12-28 09:30:00', '计划单号：FKJH001', '计划付款金额：1,234,567.89', '已付金额：-0.50', '付款笔数：0.00', '附件：查看'])
-    expect(page!.wrapper.find('[data-test="plan-tabs"]').text()).toBe('主信息')
+    expect(session.page.wrapper.find('[data-test="plan-tabs"]').text()).toBe('主信息')
     expect(topEntry()!.context.view.title).toBe('审批详情')
-    const amount = page!.wrapper.findAll('[data-test="head-row"]')[3].find('[data-test="head-value"]')
+    const amount = session.page.wrapper.findAll('[data-test="head-row"]')[3].find('[data-test="head-value"]')
     expect(amount.classes()).toContain('bill-row__value--right')
   })
 
@@ -110,7 +102,7 @@ describe('the payment plan page', () => {
     expect(rows().slice(0, -1)).toHaveLength(shown)
     expect(rows().at(-1)).toBe('附件：无')
     // the decision stays available on the flow's ids
-    expect(page!.wrapper.find('.old-approval-bar__bar').exists()).toBe(true)
+    expect(session.page.wrapper.find('.old-approval-bar__bar').exists()).toBe(true)
   })
 
   it('shows the columns without values when the plan query answers Code 0', async () => {
@@ -126,13 +118,13 @@ describe('the payment plan page', () => {
     await open({}, query)
     expect(sent(PAYMENT_PLAN_API.capItem)).toEqual([])
     expect(rows()).toEqual(['流程标题：', '创建时间：', '附件：无'])
-    expect(page!.wrapper.find('.old-approval-bar__bar').exists()).toBe(false)
+    expect(session.page.wrapper.find('.old-approval-bar__bar').exists()).toBe(false)
   })
 
   it('opens the plan’s attachment list from "附件：" with its bill and bill type', async () => {
     await open({ 'POST /api/mall/master-data/base/annex/get-list': ok([{ FAnnexID: 1, FRuleName: '付款申请书', FSourceFileName: 'a.png', FPath: 'a.png' }]) })
-    await page!.wrapper.findAll('[data-test="head-row"]').at(-1)!.find('.bill-link').trigger('click')
-    await page!.flush()
+    await session.page.wrapper.findAll('[data-test="head-row"]').at(-1)!.find('.bill-link').trigger('click')
+    await session.page.flush()
     const sheetRead = sent(PAYMENT_PLAN_API.annexList).at(-1) as { Condictions: { FValue: unknown }[] }
     expect(sheetRead.Condictions.map((c) => c.FValue)).toEqual([1036241001, 641001])
     expect(document.body.textContent).toContain('付款申请书')
@@ -143,8 +135,8 @@ describe('the payment plan page', () => {
     ['without a step', '', '{"FProcessBrifID":764101}'],
   ])('opens the older step history %s', async (_, step, obj) => {
     await open({}, `${QUERY}${step}`)
-    await page!.tap('履历')
-    const url = page!.navigations.find((n) => n.op === 'navigateTo')!.url
+    await session.page.tap('履历')
+    const url = session.page.navigations.find((n) => n.op === 'navigateTo')!.url
     expect(url).toBe(`/HomePage/pages/WorkFlow/ApprovalResume?obj=${encodeURIComponent(obj)}`)
   })
 
@@ -153,13 +145,13 @@ describe('the payment plan page', () => {
     ['不同意', '不同意', '255'],
   ])('approves "%s" as one step with the opinion "%s"', async (button, opinion, status) => {
     await open({ [V7_FLOW_API.execAcNew]: { body: { Code: 0, IsSuccess: true, Message: '审核成功', Data: [] } } })
-    await page!.tap(button)
+    await session.page.tap(button)
     const box = document.body.querySelector('.old-approval textarea') as HTMLTextAreaElement
     expect(box.value).toBe(opinion)
     ;(document.body.querySelector('.old-approval .van-button') as HTMLElement).click()
-    await page!.flush()
+    await session.page.flush()
     expect(sent(V7_FLOW_API.execAcNew)).toEqual([[{ FUserID: 10001, FFlowID: 764101, FBillID: 641001, FRemark: opinion, FStatus: status }]])
     expect(sent(V7_FLOW_API.execAcNewToPick)).toEqual([])
-    expect(page!.toasts).toEqual(['审核成功'])
+    expect(session.page.toasts).toEqual(['审核成功'])
   })
 })

@@ -6,6 +6,7 @@ import { ApiRequestPostV7, requestOutcome, type GridQuery } from '@/apiRequest'
 import { asNumber, isRecord } from '@/apiRequest/replyGuard'
 import { numFormat } from '@/utils/money'
 import { parseJson } from '@/utils/json'
+import { listBody } from '@/features/attachments/attachmentList'
 import { looseEquals, textForm } from '../display'
 import { billIdNumber } from '../useBillApproval'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillPageQuery, type BillRecord } from '../types'
@@ -143,17 +144,9 @@ export function planRows(context: BillApprovalContext): BillHeadRow[] {
   }))
 }
 
-/** The attachment list query of the plan (`GetFileList`). */
+/** The attachment list query of the plan (`GetFileList`): the bill lists' query, 200 rows a page. */
 export function annexQuery(bill: BillRecord): GridQuery {
-  return {
-    Page: 1,
-    PageSize: 200,
-    Sortings: [{ FColumnName: 'FModifyTime', SortType: 0 }],
-    Condictions: [
-      { FColumnName: 'FBillTypeID', FOperator: ' IN ', FValue: bill.FBillTypeID as string | number },
-      { FColumnName: 'FBillID', FOperator: ' IN ', FValue: bill.FBillID as string | number },
-    ],
-  }
+  return { ...listBody({ FBillTypeID: bill.FBillTypeID as string | number, FBillID: bill.FBillID as string | number }), PageSize: 200 }
 }
 
 

@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import { describe, expect, it } from 'vitest'
+import { billPageSession } from '@/testing/billPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { SETTLEMENT_BILL_API as API, SETTLEMENT_BILL_ROUTES as ROUTES } from './settlementPaths'
 
-let page: OpenedPage | undefined
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-})
+const session = billPageSession()
 
 const WINDOW = { maxResultCount: 100, skipCount: 0, filter: '', sorting: '' }
 
@@ -47,32 +43,31 @@ const lines = (n: number, fields: Record<string, unknown> = {}) => Array.from({ 
 async function open(name: PageName, { bill, items = lines(2), mode = '待办' }: { bill?: FakeReply; items?: unknown[] | FakeReply; mode?: string } = {}) {
   const p = PAGES[name]
   const table = mode === '待办' ? '&FTableName=EB_Purchase' : ''
-  page = await openPage(`${p.route}?FBillID=640101&FFlowID=7403&FProcessBrifID=764003&FFlowName=采购单&typename=${mode}${table}`, {
+  await session.open(`${p.route}?FBillID=640101&FFlowID=7403&FProcessBrifID=764003&FFlowName=采购单&typename=${mode}${table}`, {
     replies: {
       [p.bill]: bill ?? { body: { obj: p.record } },
       [p.lines]: Array.isArray(items) ? { body: { obj: { items, totalCount: items.length } } } : items,
     },
   })
-  await page.flush()
-  return page
+  return session.page
 }
 
-const head = () => page!.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
-const titles = () => page!.wrapper.findAll('[data-test="line-panel"] .van-collapse-item__title').map((t) => t.text())
+const head = () => session.page.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
+const titles = () => session.page.wrapper.findAll('[data-test="line-panel"] .van-collapse-item__title').map((t) => t.text())
 async function panelRows(position = 0) {
-  const panel = page!.wrapper.findAll('[data-test="line-panel"]')[position]
+  const panel = session.page.wrapper.findAll('[data-test="line-panel"]')[position]
   await panel.find('.van-collapse-item__title').trigger('click')
-  await page!.flush()
-  return page!.wrapper.findAll('[data-test="line-panel"]')[position].findAll('[data-test="line-row"]').map((r) => r.text())
+  await session.page.flush()
+  return session.page.wrapper.findAll('[data-test="line-panel"]')[position].findAll('[data-test="line-row"]').map((r) => r.text())
 }
-const bar = () => page!.wrapper.find('.old-approval-bar__bar')
+const bar = () => session.page.wrapper.find('.old-approval-bar__bar')
 
 describe('the purchase bills', () => {
   it.each(Object.keys(PAGES) as PageName[])('%s: reads the bill by the to-do’s id, then one window of lines by the bill’s own id', async (name) => {
     const p = PAGES[name]
     await open(name)
-    expect(page!.requests(p.bill)).toEqual([{ id: '640101' }])
-    expect(page!.requests(p.lines)).toEqual([{ [p.key]: p.record[p.key as keyof typeof p.record], ...WINDOW }])
+    expect(session.page.requests(p.bill)).toEqual([{ id: '640101' }])
+    expect(session.page.requests(p.lines)).toEqual([{ [p.key]: p.record[p.key as keyof typeof p.record], ...WINDOW }])
     expect(titles()).toEqual([`${p.heading}1`, `${p.heading}2`])
   })
 
@@ -83,7 +78,7 @@ describe('the purchase bills', () => {
 
   it.each(Object.keys(PAGES) as PageName[])('%s: asks for no lines when the bill read fails, and shows no panel', async (name) => {
     await open(name, { bill: { status: 500, body: {} } })
-    expect(page!.requests(PAGES[name].lines)).toEqual([])
+    expect(session.page.requests(PAGES[name].lines)).toEqual([])
     expect(titles()).toEqual([])
   })
 
@@ -140,7 +135,7 @@ describe('the purchase adjustment page', () => {
     await open('adjust')
     const rows = await panelRows()
     expect(rows).toEqual(['商品商品1', '采购数量12.50', '采购含税价1,234.50', '采购不含税价-0.50', '税率%13.00', '含税金额0.00', '不含税金额0.00', '税金309.73'])
-    const first = page!.wrapper.find('[data-test="line-panel"] [data-test="line-row"]')
+    const first = session.page.wrapper.find('[data-test="line-panel"] [data-test="line-row"]')
     expect([first.find('.bill-row__label').text(), first.find('.bill-row__value').text()]).toEqual(['商品', '商品1'])
   })
 })

@@ -2,7 +2,7 @@
 // purchase settlement, the purchase adjustment and the purchase provisional estimate bill. Each
 // shows its header rows and then one collapse panel per line, headed by a fixed text and the
 // line's position; the lines are read after the bill, by the bill's own id from the reply.
-import { defineBillFamily, type BillLineRow, type BillLines, type FieldConversions } from '../types'
+import { defineBillFamily, type BillHeadRow, type BillLineRow, type BillLines, type FieldConversions } from '../types'
 import { LINES_WINDOW, SETTLEMENT_BILL_API } from './settlementPaths'
 
 export const PURCHASE_TEXT = {
@@ -32,20 +32,30 @@ function purchaseLines({ path, key, title, rows, convert, layout }: PurchaseLine
 const asNumFormat = (fields: readonly string[]): FieldConversions => Object.fromEntries(fields.map((field) => [field, 'money' as const]))
 const asDigitGroups = (fields: readonly string[]): FieldConversions => Object.fromEntries(fields.map((field) => [field, 'digitGroups' as const]))
 
+/**
+ * The head of the purchase settlement and adjustment bills: the number, the supplier, the period
+ * and its dates, the remark. Their labels end in `colon` ("：" or nothing); only the settlement
+ * bill has an end date.
+ */
+function supplierHead(colon: '：' | '', { endDate }: { endDate: boolean }): BillHeadRow[] {
+  const asIs = (label: string, field: string): BillHeadRow => ({ label: `${label}${colon}`, field, rule: 'AsIs' })
+  return [
+    { label: `单据编码${colon}`, field: 'fBillNumber', rule: 'BlankIfEmpty' },
+    asIs('供应商', 'fSupplierName'),
+    asIs('年月', 'fYearperiod'),
+    asIs('记账日期', 'fKeepDate'),
+    asIs('开始日期', 'fBeginTime'),
+    ...(endDate ? [asIs('结束日期', 'fEndTime')] : []),
+    asIs('备注', 'fRemark'),
+  ]
+}
+
 export const purchaseSettlementFamily = defineBillFamily({
   style: 'old',
   read: { service: 'mall', path: SETTLEMENT_BILL_API.purchase },
   convert: { fKeepDate: 'date', fBeginTime: 'date', fEndTime: 'date' },
   head: {
-    rows: [
-      { label: '单据编码：', field: 'fBillNumber', rule: 'BlankIfEmpty' },
-      { label: '供应商：', field: 'fSupplierName', rule: 'AsIs' },
-      { label: '年月：', field: 'fYearperiod', rule: 'AsIs' },
-      { label: '记账日期：', field: 'fKeepDate', rule: 'AsIs' },
-      { label: '开始日期：', field: 'fBeginTime', rule: 'AsIs' },
-      { label: '结束日期：', field: 'fEndTime', rule: 'AsIs' },
-      { label: '备注：', field: 'fRemark', rule: 'AsIs' },
-    ],
+    rows: supplierHead('：', { endDate: true }),
   },
   lines: purchaseLines({
     path: SETTLEMENT_BILL_API.purchaseLines,
@@ -72,14 +82,7 @@ export const purchaseAdjustFamily = defineBillFamily({
   read: { service: 'mall', path: SETTLEMENT_BILL_API.purchaseAdjust },
   convert: { fKeepDate: 'date', fBeginTime: 'date' },
   head: {
-    rows: [
-      { label: '单据编码', field: 'fBillNumber', rule: 'BlankIfEmpty' },
-      { label: '供应商', field: 'fSupplierName', rule: 'AsIs' },
-      { label: '年月', field: 'fYearperiod', rule: 'AsIs' },
-      { label: '记账日期', field: 'fKeepDate', rule: 'AsIs' },
-      { label: '开始日期', field: 'fBeginTime', rule: 'AsIs' },
-      { label: '备注', field: 'fRemark', rule: 'AsIs' },
-    ],
+    rows: supplierHead('', { endDate: false }),
   },
   lines: purchaseLines({
     path: SETTLEMENT_BILL_API.purchaseAdjustLines,

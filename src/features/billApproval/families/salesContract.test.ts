@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import { describe, expect, it } from 'vitest'
+import { billPageSession } from '@/testing/billPage'
 import { navigateBack, parseAddress } from '@/shell'
 import type { FakeReply } from '@/platform/http/fake'
 import { BILL_ROUTES } from '../paths'
@@ -8,11 +8,7 @@ import type { BillLines, BillRecord } from '../types'
 import { CONTRACT_BILL_API as API, CONTRACT_BILL_ROUTES as ROUTES } from './contractPaths'
 import { contractAddFamily, contractAdjustFamily, contractAdjustMoreFamily, salesContractFamily } from './salesContract'
 
-let page: OpenedPage | undefined
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-})
+const session = billPageSession()
 
 const WINDOW = { maxResultCount: 100, skipCount: 0, filter: '', sorting: '' }
 const PENDING: FakeReply = () => new Promise<FakeReply>(() => {})
@@ -28,13 +24,13 @@ function shown(lines: BillLines, line: BillRecord): Record<string, string> {
   return Object.fromEntries(lines.section.rows.map((row) => [row.label, lineValue(row, prepared)]))
 }
 
-const headRows = () => page!.wrapper.findAll('[data-test="head-row"]').map((r) => `${r.find('.bill-row__label').text()}=${r.find('.bill-row__value').text()}`)
-const panelTitles = () => page!.wrapper.findAll('[data-test="line-panel"] .van-collapse-item__title').map((t) => t.text())
-const tabTitles = () => page!.wrapper.findAll('[data-test="line-tabs"] .van-tab').map((t) => t.text())
-const chosenTab = () => page!.wrapper.find('[data-test="line-tabs"] .van-tab--active').text()
+const headRows = () => session.page.wrapper.findAll('[data-test="head-row"]').map((r) => `${r.find('.bill-row__label').text()}=${r.find('.bill-row__value').text()}`)
+const panelTitles = () => session.page.wrapper.findAll('[data-test="line-panel"] .van-collapse-item__title').map((t) => t.text())
+const tabTitles = () => session.page.wrapper.findAll('[data-test="line-tabs"] .van-tab').map((t) => t.text())
+const chosenTab = () => session.page.wrapper.find('[data-test="line-tabs"] .van-tab--active').text()
 async function openPanel(title: string) {
-  await page!.tap(title)
-  const panel = page!.wrapper.findAll('[data-test="line-panel"]').find((p) => p.find('.van-collapse-item__title').text() === title)!
+  await session.page.tap(title)
+  const panel = session.page.wrapper.findAll('[data-test="line-panel"]').find((p) => p.find('.van-collapse-item__title').text() === title)!
   return panel.findAll('[data-test="line-row"]').map((r) => `${r.find('.bill-row__label').text()}=${r.find('.bill-row__value').text()}`)
 }
 
@@ -88,14 +84,13 @@ describe('the contract page', () => {
   const lists = { [API.contractLines]: items([LINE]), [API.contractPayTypes]: items([{ fPayTypeName: '电汇', fPayRatio: 40 }]), [API.contractSettlePlans]: items([{ fSettleDate: '2027-03-31', fSettleMoney: 12000.5, fStatusName: '未结算' }]), [API.contractDomains]: items([{ fNumber: 'D001', fDomain: '交货地点', fDomainShow: '工地', fRemark: null }]) }
 
   async function open(replies: Record<string, FakeReply> = {}) {
-    page = await openPage(`${ROUTES.contract}?${query('642001')}`, { replies: { [API.contract]: bill(CONTRACT), ...lists, ...replies } })
-    await page.flush()
+    await session.open(`${ROUTES.contract}?${query('642001')}`, { replies: { [API.contract]: bill(CONTRACT), ...lists, ...replies } })
   }
 
   it('reads the contract, then its four lists by its key, one window of 100 each', async () => {
     await open()
-    expect(page!.requests(API.contract)).toEqual([{ id: '642001' }])
-    for (const path of [API.contractLines, API.contractPayTypes, API.contractSettlePlans, API.contractDomains]) expect(page!.requests(path)).toEqual([{ fContractID: 642001, ...WINDOW }])
+    expect(session.page.requests(API.contract)).toEqual([{ id: '642001' }])
+    for (const path of [API.contractLines, API.contractPayTypes, API.contractSettlePlans, API.contractDomains]) expect(session.page.requests(path)).toEqual([{ fContractID: 642001, ...WINDOW }])
     expect(headRows()).toEqual(['单据编码：=XSHT001', '合同名称：=水泥供货合同', '客商名称：=宏达建材', '签订日期：=2026-12-20', '开始日期：=2027-01-01', '结束日期：=无', '截止日期：=2027-12-31', '提醒日期：=', '备注：=无'])
   })
 
@@ -103,11 +98,11 @@ describe('the contract page', () => {
     await open()
     expect([tabTitles(), chosenTab(), panelTitles()]).toEqual([['合同明细', '付款方式', '结算计划', '采购合同域'], '合同明细', ['采购合同明细1']])
     expect(await openPanel('采购合同明细1')).toEqual(['商品=水泥 P.O 42.5', '结算模式=月结', '签订量=1,234,567.5', '商品含税价=1,234.5678元', '商品不含税价=1,092.5元', '合同含税金额=100元', '合同不含税金额=88.5元', '税率=13%', '其他=0元'])
-    await page!.tap('结算计划')
+    await session.page.tap('结算计划')
     expect(await openPanel('结算计划明细1')).toEqual(['结算日期=2027-03-31', '结算金额=12,000.5元', '状态=未结算'])
-    await page!.tap('采购合同域')
+    await session.page.tap('采购合同域')
     expect(await openPanel('采购合同域明细1')).toEqual(['域编码=D001', '域名称=交货地点', '域值=工地', '备注='])
-    await page!.tap('付款方式')
+    await session.page.tap('付款方式')
     expect(await openPanel('付款形式明细1')).toEqual(['付款方式=电汇', '付款比例=40%', '备注='])
   })
 
@@ -120,36 +115,36 @@ describe('the contract page', () => {
       [API.contractSettlePlans]: again(items([{ fStatusName: '未结算' }]), items([{ fStatusName: '已结算' }, { fStatusName: '未结算' }])),
       [API.contractDomains]: again(items([{ fNumber: 'D001' }]), PENDING),
     })
-    await page!.tap('结算计划')
+    await session.page.tap('结算计划')
     round = 1
-    await page!.tap('履历')
-    expect(parseAddress(page!.navigations.find((n) => n.op === 'navigateTo')!.url!).query).toEqual({ FFlowName: '销售合同', FBillTypeID: '1036274201', FBillID: '642001' })
+    await session.page.tap('履历')
+    expect(parseAddress(session.page.navigations.find((n) => n.op === 'navigateTo')!.url!).query).toEqual({ FFlowName: '销售合同', FBillTypeID: '1036274201', FBillID: '642001' })
     await navigateBack(1)
-    await page!.flush()
-    for (const path of [API.contract, API.contractLines, API.contractPayTypes, API.contractSettlePlans, API.contractDomains]) expect(page!.requests(path).length).toBe(2)
+    await session.page.flush()
+    for (const path of [API.contract, API.contractLines, API.contractPayTypes, API.contractSettlePlans, API.contractDomains]) expect(session.page.requests(path).length).toBe(2)
     expect([chosenTab(), panelTitles()]).toEqual(['结算计划', ['结算计划明细1', '结算计划明细2']])
     // while their new replies are out, the payment forms and domains are empty, the contract lines stay
-    await page!.tap('付款方式')
+    await session.page.tap('付款方式')
     expect(panelTitles()).toEqual([])
-    await page!.tap('采购合同域')
+    await session.page.tap('采购合同域')
     expect(panelTitles()).toEqual([])
-    await page!.tap('合同明细')
+    await session.page.tap('合同明细')
     expect(panelTitles()).toEqual(['采购合同明细1'])
   })
 
   it('keeps the other lists when one of them cannot be read', async () => {
     await open({ [API.contractLines]: FAILED })
     expect(panelTitles()).toEqual([])
-    await page!.tap('付款方式')
+    await session.page.tap('付款方式')
     expect(panelTitles()).toEqual(['付款形式明细1'])
   })
 
   it('shows the first 100 rows of a list as the service answers them, with no hint of more', async () => {
     const plans = Array.from({ length: 100 }, (_, i) => ({ fStatusName: `第${i + 1}期` }))
     await open({ [API.contractSettlePlans]: { body: { obj: { items: plans, totalCount: 120 } } } })
-    await page!.tap('结算计划')
+    await session.page.tap('结算计划')
     expect(panelTitles().length).toBe(100)
-    expect(page!.wrapper.text()).not.toContain('120')
+    expect(session.page.wrapper.text()).not.toContain('120')
   })
 })
 
@@ -159,9 +154,8 @@ describe('the contract add and adjust pages', () => {
     ['adjust', ROUTES.adjust, API.adjust, API.adjustLines, 'fContractAdjustID', '采购合同变更单明细', ['单据编码：=HT01', '采购合同名称：=水泥供货合同', '生效日期：=2027-02-01', '签订日期：=', '结束日期：=2027-12-31', '创建时间：=2026-12-26 14:20:00', '修改时间：=无', '备注：=无']],
   ])('the %s page reads the bill, then its lines by its key, and numbers the panels', async (_, route, billPath, linesPath, key, title, head) => {
     const record = { [key]: 642101, fBillTypeID: 1036274202, fBillNumber: 'HT01', fContractName: '水泥供货合同', fEffectTime: '2027-02-01T00:00:00', fSignDate: null, fEndDateTime: '2027-12-31T00:00:00', fCreateTime: '2026-12-26T14:20:00', fModifyTime: '', fRemark: '' }
-    page = await openPage(`${route}?${query('642101')}`, { replies: { [billPath]: bill(record), [linesPath]: items([{ ...LINE, fAmount: 1234.5 }, { ...LINE, fAmount: 0 }]) } })
-    await page.flush()
-    expect(page.requests(linesPath)).toEqual([{ [key]: 642101, ...WINDOW }])
+    await session.open(`${route}?${query('642101')}`, { replies: { [billPath]: bill(record), [linesPath]: items([{ ...LINE, fAmount: 1234.5 }, { ...LINE, fAmount: 0 }]) } })
+    expect(session.page.requests(linesPath)).toEqual([{ [key]: 642101, ...WINDOW }])
     expect(headRows()).toEqual(head)
     expect(panelTitles()).toEqual([`${title}1`, `${title}2`])
     expect((await openPanel(`${title}1`)).slice(2, 4)).toEqual(['签订量=1,234.50', '商品含税价=1,234.57元'])
@@ -169,13 +163,10 @@ describe('the contract add and adjust pages', () => {
   })
 
   it('reads no lines while the bill has not answered, and none after a failed bill read', async () => {
-    page = await openPage(`${ROUTES.add}?${query('642101')}`, { replies: { [API.add]: PENDING, [API.addLines]: items([LINE]) } })
-    await page.flush()
-    expect(page.requests(API.addLines)).toEqual([])
-    page.unmount()
-    page = await openPage(`${ROUTES.adjust}?${query('642201')}`, { replies: { [API.adjust]: FAILED, [API.adjustLines]: items([LINE]) } })
-    await page.flush()
-    expect([page.requests(API.adjustLines), panelTitles()]).toEqual([[], []])
+    await session.open(`${ROUTES.add}?${query('642101')}`, { replies: { [API.add]: PENDING, [API.addLines]: items([LINE]) } })
+    expect(session.page.requests(API.addLines)).toEqual([])
+    await session.open(`${ROUTES.adjust}?${query('642201')}`, { replies: { [API.adjust]: FAILED, [API.adjustLines]: items([LINE]) } })
+    expect([session.page.requests(API.adjustLines), panelTitles()]).toEqual([[], []])
   })
 })
 
@@ -183,15 +174,14 @@ describe('the contract adjust-more page', () => {
   const BILL = { fContractAdjustMoreID: 642301, fBillTypeID: 1036274204, fBillNumber: 'HTBG01', fContractName: '水泥供货合同', fPerson: '刘洋', fSignDate: '2026-12-26T08:00:00', fRemark: '顺延', annexList: [{ fSourceFileName: '说明.png', fullFPath: '/svc/v7/api/polvane/blob/a.png', fRuleName: '说明' }] }
 
   async function open(record: BillRecord, mode = '待办') {
-    page = await openPage(`${ROUTES.adjustMore}?${query('642301', mode)}`, {
+    await session.open(`${ROUTES.adjustMore}?${query('642301', mode)}`, {
       replies: { [API.adjustMore]: bill(record), [API.adjustMorePlans]: items([{ fStatusName: '未结算', fSettleDate: '2027-02-28T00:00:00' }]) },
     })
-    await page.flush()
   }
 
   it('shows the head without colons, the plans by its key, the settlement date as sent', async () => {
     await open(BILL)
-    expect(page!.requests(API.adjustMorePlans)).toEqual([{ fContractAdjustMoreID: 642301, ...WINDOW }])
+    expect(session.page.requests(API.adjustMorePlans)).toEqual([{ fContractAdjustMoreID: 642301, ...WINDOW }])
     expect(headRows()).toEqual(['单据编码=HTBG01', '采购合同名称=水泥供货合同', '签订人=刘洋', '签订日期=2026-12-26', '变更原由=顺延', '附件：=查看'])
     expect(panelTitles()).toEqual(['结算计划明细1'])
     expect(await openPanel('结算计划明细1')).toEqual(['状态=未结算', '结算日期=2027-02-28T00:00:00'])
@@ -217,8 +207,8 @@ describe('the contract adjust-more page', () => {
 
   it('opens the attachment list page with the whole attachment list', async () => {
     await open(BILL)
-    await page!.tap('查看')
-    const opened = parseAddress(page!.navigations.find((n) => n.op === 'navigateTo')!.url!)
+    await session.page.tap('查看')
+    const opened = parseAddress(session.page.navigations.find((n) => n.op === 'navigateTo')!.url!)
     expect([opened.route, JSON.parse(opened.query.upload)]).toEqual([BILL_ROUTES.attachmentList, BILL.annexList])
   })
 })

@@ -123,19 +123,24 @@ const changeLines = (path: string, key: string, title: string): BillLines => ({
   section: { kind: 'panels', title, layout: 'columns', rows: amountRows([asIs('创建时间', 'fCreateTime'), asIs('修改时间', 'fModifyTime')]) },
 })
 
+/** The head of the add and adjust bills: the contract's number, name and two dates, the bill's own
+ *  rows (`more`), then the remark and the attachments. */
+const changeHead = (more: BillHeadRow[] = []): BillHeadRow[] => [
+  { label: '单据编码：', field: 'fBillNumber' },
+  { label: '采购合同名称：', field: 'fContractName' },
+  { label: '生效日期：', field: 'fEffectTime' },
+  { label: '签订日期：', field: 'fSignDate' },
+  ...more,
+  { label: '备注：', field: 'fRemark' },
+  attachmentsRow('附件：'),
+]
+
 export const contractAddFamily = defineBillFamily({
   style: 'old',
   read: { service: 'mall', path: CONTRACT_BILL_API.add },
   convert: { fEffectTime: 'date', fSignDate: 'date' },
   head: {
-    rows: [
-      { label: '单据编码：', field: 'fBillNumber' },
-      { label: '采购合同名称：', field: 'fContractName' },
-      { label: '生效日期：', field: 'fEffectTime' },
-      { label: '签订日期：', field: 'fSignDate' },
-      { label: '备注：', field: 'fRemark' },
-      attachmentsRow('附件：'),
-    ],
+    rows: changeHead(),
   },
   lines: changeLines(CONTRACT_BILL_API.addLines, 'fContractAddID', '采购合同增量明细'),
   history: {},
@@ -146,17 +151,11 @@ export const contractAdjustFamily = defineBillFamily({
   read: { service: 'mall', path: CONTRACT_BILL_API.adjust },
   convert: { fEffectTime: 'date', fSignDate: 'date', fEndDateTime: 'date', fCreateTime: 'time', fModifyTime: 'time' },
   head: {
-    rows: [
-      { label: '单据编码：', field: 'fBillNumber' },
-      { label: '采购合同名称：', field: 'fContractName' },
-      { label: '生效日期：', field: 'fEffectTime' },
-      { label: '签订日期：', field: 'fSignDate' },
+    rows: changeHead([
       { label: '结束日期：', field: 'fEndDateTime' },
       { label: '创建时间：', field: 'fCreateTime' },
       { label: '修改时间：', field: 'fModifyTime' },
-      { label: '备注：', field: 'fRemark' },
-      attachmentsRow('附件：'),
-    ],
+    ]),
   },
   lines: changeLines(CONTRACT_BILL_API.adjustLines, 'fContractAdjustID', '采购合同变更单明细'),
   history: {},

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { AppConfig } from '@/config/AppConfig'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import { billPageSession } from '@/testing/billPage'
 import { doubleOf } from '@/testing/platform'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
@@ -8,20 +8,14 @@ import { ATTACHMENT_API } from '@/features/attachments'
 import { PRICE_BILL_API, PRICE_BILL_ROUTES } from './pricePaths'
 import { SUPPLY_PRICE_TEXT, isZeroTime } from './supplyGoodsPrice'
 
-const jointlySign = vi.hoisted(() => vi.fn(async () => undefined))
-vi.mock('@/features/workflow/execute', async (original) => ({ ...(await original<typeof import('@/features/workflow/execute')>()), handleJointlySignProcess: jointlySign }))
+vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
 
-let page: OpenedPage | undefined
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-  jointlySign.mockClear()
-})
+const session = billPageSession()
 
-const headRows = () => page!.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
-const notes = () => page!.wrapper.findAll('[data-test="head-note"]').map((r) => r.element.textContent)
+const headRows = () => session.page.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
+const notes = () => session.page.wrapper.findAll('[data-test="head-note"]').map((r) => r.element.textContent)
 const cardsOf = (heading: string) => {
-  const section = page!.wrapper.findAll('[data-test="line-cards"]').find((s) => s.find('[data-test="cards-heading"]').text() === heading)
+  const section = session.page.wrapper.findAll('[data-test="line-cards"]').find((s) => s.find('[data-test="cards-heading"]').text() === heading)
   return section ? section.findAll('[data-test="line-card"]').map((card) => card.findAll('[data-test="line-row"]').map((r) => r.element.textContent)) : undefined
 }
 
@@ -46,18 +40,17 @@ describe('the purchase-sale price adjustment bill, old style', () => {
   const BILL = { fStatusName: '审核中', fPriceBillCode: 'CXTJ001', fBeginTime: '2027-01-01T00:00:00', fEndTime: '', fRemark: '调价', fBillTypeID: 1036200431 }
   const file = (name: string) => `${AppConfig.API_SERVERV7}/api/polvane/blob/${name}`
   const open = async (bill: unknown, mode = '待办') => {
-    page = await openPage(`${PRICE_BILL_ROUTES.supplyGoodsPrice}?FBillID=644201&FFlowID=7431&FProcessBrifID=764302&FFlowName=采销价格调整单&typename=${mode}`, {
+    await session.open(`${PRICE_BILL_ROUTES.supplyGoodsPrice}?FBillID=644201&FFlowID=7431&FProcessBrifID=764302&FFlowName=采销价格调整单&typename=${mode}`, {
       replies: { [PRICE_BILL_API.supplyGoodsPrice]: { body: { obj: bill } } },
     })
-    await page.flush()
   }
 
   it('shows the head with its times as sent and one numbered attachment section per file, each previewed alone', async () => {
     await open({ ...BILL, files: [{ fRuleName: '调价审批表', fullFPath: file('a.png') }, { fRuleName: '报价单', fullFPath: file('b.png') }] })
-    expect(page!.requests(PRICE_BILL_API.supplyGoodsPrice)).toEqual([{ id: '644201' }])
+    expect(session.page.requests(PRICE_BILL_API.supplyGoodsPrice)).toEqual([{ id: '644201' }])
     expect(headRows()).toEqual(['状态：审核中', '变更单编号：CXTJ001', '开始日期：2027-01-01T00:00:00', '结束日期：无', '备注：调价'])
-    expect(page!.wrapper.findAll('[data-test="attachment-row"]').map((r) => r.text())).toEqual(['附件：调价审批表查看', '附件：报价单查看'])
-    await page!.wrapper.findAll('[data-test="attachment-row"]')[1].find('.bill-link').trigger('click')
+    expect(session.page.wrapper.findAll('[data-test="attachment-row"]').map((r) => r.text())).toEqual(['附件：调价审批表查看', '附件：报价单查看'])
+    await session.page.wrapper.findAll('[data-test="attachment-row"]')[1].find('.bill-link').trigger('click')
     expect(doubleOf<FakeFiles>('files').previews.map((p) => p.urls)).toEqual([[file('b.png')]])
   })
 
@@ -67,8 +60,8 @@ describe('the purchase-sale price adjustment bill, old style', () => {
   ])('shows the head and the approval bar but no section for %s of files', async (_, files) => {
     await open({ ...BILL, files })
     expect(headRows()).toHaveLength(5)
-    expect(page!.wrapper.findAll('[data-test="bill-panel"]')).toEqual([])
-    expect(page!.wrapper.find('.old-approval-bar__bar').exists()).toBe(true)
+    expect(session.page.wrapper.findAll('[data-test="bill-panel"]')).toEqual([])
+    expect(session.page.wrapper.find('.old-approval-bar__bar').exists()).toBe(true)
   })
 })
 
@@ -89,7 +82,7 @@ describe('the purchase-sale price adjustment bill, new style', () => {
   const QUERY = 'FBillID=9007199254740993&FFlowID=101&FProcessBrifID=500101&FFlowName=价格调整单&typename=待办'
   const older = (Data: unknown[]) => ({ body: { Code: 1, IsSuccess: true, Message: '', Data } })
   const open = async (bill: FakeReply, { work = older([]), seals = older([]), attachments = older([]) }: Record<string, FakeReply> = {}) => {
-    page = await openPage(`${PRICE_BILL_ROUTES.supplyGoodsPriceApp}?${QUERY}`, {
+    await session.open(`${PRICE_BILL_ROUTES.supplyGoodsPriceApp}?${QUERY}`, {
       replies: {
         [PRICE_BILL_API.supplyGoodsPrice]: bill,
         [PRICE_BILL_API.supplyGoodsPriceWork]: work,
@@ -97,16 +90,15 @@ describe('the purchase-sale price adjustment bill, new style', () => {
         [ATTACHMENT_API.mallList]: attachments,
       },
     })
-    await page.flush()
   }
   const wire = (body: unknown) => JSON.parse(JSON.stringify(body, (_, v) => (typeof v === 'bigint' ? `big:${v}` : v)))
 
   it('reads the bill, its work lines and its seals with the bill id as a number of the query\'s digits', async () => {
     await open(older([BILL]))
     const key = { FGoodsPriceBillID: 'big:9007199254740993', Page: 1, PageSize: 100000, Sortings: [], Condictions: [] }
-    expect(page!.requests(PRICE_BILL_API.supplyGoodsPrice).map(wire)).toEqual([key])
-    expect(page!.requests(PRICE_BILL_API.supplyGoodsPriceWork).map(wire)).toEqual([key])
-    expect(page!.requests(PRICE_BILL_API.contractSignets).map(wire)).toEqual([
+    expect(session.page.requests(PRICE_BILL_API.supplyGoodsPrice).map(wire)).toEqual([key])
+    expect(session.page.requests(PRICE_BILL_API.supplyGoodsPriceWork).map(wire)).toEqual([key])
+    expect(session.page.requests(PRICE_BILL_API.contractSignets).map(wire)).toEqual([
       {
         Page: 1,
         PageSize: 10000,
@@ -141,7 +133,7 @@ describe('the purchase-sale price adjustment bill, new style', () => {
 
   it('places each warning right under its start time, in small red type', async () => {
     await open(older([{ ...BILL, FBeginTime: '2024-03-01 08:30:00' }]))
-    const texts = page!.wrapper.find('[data-test="bill-head"]').findAll('[data-test="head-row"], [data-test="head-note"]').map((r) => r.text())
+    const texts = session.page.wrapper.find('[data-test="bill-head"]').findAll('[data-test="head-row"], [data-test="head-note"]').map((r) => r.text())
     expect(texts.slice(3, 6)).toEqual(['采购价开始时间2024-03-01 08:30:00', SUPPLY_PRICE_TEXT.beginWarning.trim(), '采购价结束时间2024-03-31 23:59:59'])
   })
 
@@ -167,7 +159,7 @@ describe('the purchase-sale price adjustment bill, new style', () => {
     await open(older([BILL]), { seals: { status: 500, body: {} }, work: older([{ FGoodsName: '散装水泥' }]) })
     expect(cardsOf(SUPPLY_PRICE_TEXT.linesHeading)).toHaveLength(1)
     expect(cardsOf(SUPPLY_PRICE_TEXT.sealsHeading)).toEqual([])
-    expect(page!.wrapper.findComponent({ name: 'WorkflowButton' }).exists()).toBe(true)
+    expect(session.page.wrapper.findComponent({ name: 'WorkflowButton' }).exists()).toBe(true)
   })
 
   it.each([
@@ -175,8 +167,8 @@ describe('the purchase-sale price adjustment bill, new style', () => {
     ['a reply without a bill', older([])],
   ])('asks for neither work lines nor seals after %s', async (_, bill) => {
     await open(bill as FakeReply)
-    expect(page!.requests(PRICE_BILL_API.supplyGoodsPriceWork)).toEqual([])
-    expect(page!.requests(PRICE_BILL_API.contractSignets)).toEqual([])
+    expect(session.page.requests(PRICE_BILL_API.supplyGoodsPriceWork)).toEqual([])
+    expect(session.page.requests(PRICE_BILL_API.contractSignets)).toEqual([])
     expect(notes()).toEqual([])
   })
 
@@ -184,11 +176,11 @@ describe('the purchase-sale price adjustment bill, new style', () => {
     const annex = { FAnnexID: 1, FRuleName: '调价审批表', FSourceFileName: '审批表.png', FPath: 'a.png', FFileExName: 'png' }
     await open(older([BILL]), { attachments: older([annex]) })
     expect(document.body.querySelector('.attachment-sheet')).toBeNull()
-    const view = () => page!.wrapper.findAll('[data-test="head-row"]').find((r) => r.text().startsWith('附件'))!.find('.bill-link')
+    const view = () => session.page.wrapper.findAll('[data-test="head-row"]').find((r) => r.text().startsWith('附件'))!.find('.bill-link')
     await view().trigger('click')
-    await page!.flush()
+    await session.page.flush()
     expect(document.body.querySelector('.attachment-sheet')?.textContent).toContain('审批表.png')
-    expect(page!.requests(ATTACHMENT_API.mallList).map(wire)).toEqual([
+    expect(session.page.requests(ATTACHMENT_API.mallList).map(wire)).toEqual([
       {
         Page: 1,
         PageSize: 9999,
@@ -200,16 +192,16 @@ describe('the purchase-sale price adjustment bill, new style', () => {
       },
     ])
     ;(document.body.querySelector('.attachment-sheet [data-test="close"]') as HTMLElement).click()
-    await page!.flush()
-    expect(page!.wrapper.findComponent({ name: 'AttachmentMALL' }).exists()).toBe(false)
+    await session.page.flush()
+    expect(session.page.wrapper.findComponent({ name: 'AttachmentMALL' }).exists()).toBe(false)
     await view().trigger('click')
-    await page!.flush()
-    expect(page!.requests(ATTACHMENT_API.mallList)).toHaveLength(2)
+    await session.page.flush()
+    expect(session.page.requests(ATTACHMENT_API.mallList)).toHaveLength(2)
   })
 
   it('opens the engine history under the bill type name and its form number', async () => {
     await open(older([BILL]))
-    await page!.tap('履历')
-    expect(page!.navigations[0].url).toBe(`/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark?FFlowName=${encodeURIComponent('采销价格调整单')}&FFormID=2416477500&FBusinessBillID=9007199254740993`)
+    await session.page.tap('履历')
+    expect(session.page.navigations[0].url).toBe(`/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark?FFlowName=${encodeURIComponent('采销价格调整单')}&FFormID=2416477500&FBusinessBillID=9007199254740993`)
   })
 })

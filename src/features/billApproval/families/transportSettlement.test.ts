@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import { describe, expect, it } from 'vitest'
+import { billPageSession } from '@/testing/billPage'
 import { parseAddress } from '@/shell'
 import type { FakeReply } from '@/platform/http/fake'
 import { SETTLEMENT_BILL_API as API, SETTLEMENT_BILL_ROUTES as ROUTES } from './settlementPaths'
 
-let page: OpenedPage | undefined
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-})
+const session = billPageSession()
 
 const BILL = {
   fSettleBillID: 640001,
@@ -48,20 +44,19 @@ const PENDING: FakeReply = () => new Promise<FakeReply>(() => {})
 const query = (mode = '待办') => `FBillID=640001&FFlowID=7401&FProcessBrifID=764001&FFlowName=运输结算单&typename=${mode}${mode === '待办' ? '&FTableName=EB_TransportSettleBill' : ''}`
 
 async function open({ bill = { body: { obj: BILL } } as FakeReply, rows = { body: { obj: { items: ROWS, totalCount: 3 } } } as FakeReply, mode = '待办', route = ROUTES.transportSettle as string } = {}) {
-  page = await openPage(`${route}?${query(mode)}`, { replies: { [API.transportSettleBill]: bill, [API.transportSettleRows]: rows } })
-  await page.flush()
-  return page
+  await session.open(`${route}?${query(mode)}`, { replies: { [API.transportSettleBill]: bill, [API.transportSettleRows]: rows } })
+  return session.page
 }
 
-const head = () => page!.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
-const headRow = (label: string) => page!.wrapper.findAll('[data-test="head-row"]').find((r) => r.text().startsWith(label))!
+const head = () => session.page.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
+const headRow = (label: string) => session.page.wrapper.findAll('[data-test="head-row"]').find((r) => r.text().startsWith(label))!
 const headValue = (label: string) => headRow(label).text().slice(label.length)
-const grid = () => page!.wrapper.findAll('[data-test="data-table"] .n-row').map((r) => r.findAll('.n-cell').map((c) => c.text()))
+const grid = () => session.page.wrapper.findAll('[data-test="data-table"] .n-row').map((r) => r.findAll('.n-cell').map((c) => c.text()))
 const column = (label: string) => {
-  const at = page!.wrapper.findAll('[data-test="data-table"] .n-header__cell').findIndex((c) => c.text() === label)
+  const at = session.page.wrapper.findAll('[data-test="data-table"] .n-header__cell').findIndex((c) => c.text() === label)
   return grid().map((cells) => cells[at])
 }
-const bar = () => page!.wrapper.find('.old-approval-bar__bar')
+const bar = () => session.page.wrapper.find('.old-approval-bar__bar')
 
 describe('the transport settlement bill', () => {
   it.each([
@@ -84,16 +79,16 @@ describe('the transport settlement bill', () => {
       '总税金：0.00',
       '备注：运费',
     ])
-    expect(page!.wrapper.find('[data-test="grid-heading"]').element.textContent).toBe(' 明细 ')
-    expect(page!.wrapper.findAll('[data-test="data-table"] .n-header__cell').map((c) => c.text())).toEqual(['承运商', '配送方式', '客户', '商品', '计量单位', '数量', '含税金额', '不含税金额', '税率', '税金', '备注'])
+    expect(session.page.wrapper.find('[data-test="grid-heading"]').element.textContent).toBe(' 明细 ')
+    expect(session.page.wrapper.findAll('[data-test="data-table"] .n-header__cell').map((c) => c.text())).toEqual(['承运商', '配送方式', '客户', '商品', '计量单位', '数量', '含税金额', '不含税金额', '税率', '税金', '备注'])
     expect(grid()[0]).toEqual(['顺达物流', '汽运配送', '宏达建材', '散装水泥', '吨', '1,234.50', '100.00', '91.74', '9', '8.26', ''])
     expect(bar().exists()).toBe(true)
   })
 
   it('asks for the rows by the to-do’s bill id at once, beside the bill, one window of them', async () => {
     await open({ bill: PENDING })
-    expect(page!.requests(API.transportSettleBill)).toEqual([{ id: '640001' }])
-    expect(page!.requests(API.transportSettleRows)).toEqual([{ fSettleBillID: '640001', maxResultCount: 100, skipCount: 0, filter: '', sorting: '' }])
+    expect(session.page.requests(API.transportSettleBill)).toEqual([{ id: '640001' }])
+    expect(session.page.requests(API.transportSettleRows)).toEqual([{ fSettleBillID: '640001', maxResultCount: 100, skipCount: 0, filter: '', sorting: '' }])
     expect(grid()).toHaveLength(3)
   })
 
@@ -178,8 +173,8 @@ describe('the transport settlement bill', () => {
 
   it('opens the older history with the flow name, the bill type and the bill', async () => {
     await open()
-    await page!.tap('履历')
-    const opened = parseAddress(page!.navigations.find((n) => n.op === 'navigateTo')!.url!)
+    await session.page.tap('履历')
+    const opened = parseAddress(session.page.navigations.find((n) => n.op === 'navigateTo')!.url!)
     expect([opened.route, opened.query]).toEqual(['/HomePage/pages/WorkFlow/ApprovalResumeForSysMark', { FFlowName: '运输结算单', FBillTypeID: '1036274001', FBillID: '640001' }])
   })
 })

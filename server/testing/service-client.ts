@@ -1,0 +1,22 @@
+// POSTs to one service of the demo back-end as a signed-in user, for the tests of its routes.
+import { servicePath } from '../lib/router'
+import type { ServiceName } from '../lib/services'
+import { postJson, signedIn } from './wire-client'
+
+export interface ServiceAnswer<Reply> {
+  status: number
+  /** The body parsed without losing digits, read as `Reply`. */
+  json: Reply
+}
+
+/** POST `body` as JSON to `path` (with or without its leading "/") of `service`, signed in as `user`. */
+export async function askService<Reply>(server: { readonly url: string }, service: ServiceName, path: string, body: unknown, user: string): Promise<ServiceAnswer<Reply>> {
+  const reply = await postJson(server.url, servicePath(service, path.startsWith('/') ? path : `/${path}`), body, signedIn(user))
+  return { status: reply.status, json: reply.json() as Reply }
+}
+
+/** `askService` bound to one service, signed in as `defaultUser` unless told otherwise. */
+export const serviceAsker =
+  <Reply>(server: { readonly url: string }, service: ServiceName, defaultUser: string) =>
+  (path: string, body: unknown, user = defaultUser) =>
+    askService<Reply>(server, service, path, body, user)

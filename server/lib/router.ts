@@ -167,5 +167,8 @@ export class Router {
   }
 }
 
+/** A path with its leading "/": the clients send some paths without it (their request layer adds it). */
+export const routePath = (path: string): string => (path.startsWith('/') ? path : `/${path}`)
+
 /** Where the routes of a service are answered; used by tests to build full paths. */
 export const servicePath = (service: ServiceName, path: string) => serviceByName(service).prefix + path

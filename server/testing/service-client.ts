@@ -1,5 +1,5 @@
 // POSTs to one service of the demo back-end as a signed-in user, for the tests of its routes.
-import { servicePath } from '../lib/router'
+import { routePath, servicePath } from '../lib/router'
 import type { ServiceName } from '../lib/services'
 import { postJson, signedIn } from './wire-client'
 
@@ -11,7 +11,7 @@ export interface ServiceAnswer<Reply> {
 
 /** POST `body` as JSON to `path` (with or without its leading "/") of `service`, signed in as `user`. */
 export async function askService<Reply>(server: { readonly url: string }, service: ServiceName, path: string, body: unknown, user: string): Promise<ServiceAnswer<Reply>> {
-  const reply = await postJson(server.url, servicePath(service, path.startsWith('/') ? path : `/${path}`), body, signedIn(user))
+  const reply = await postJson(server.url, servicePath(service, routePath(path)), body, signedIn(user))
   return { status: reply.status, json: reply.json() as Reply }
 }
 

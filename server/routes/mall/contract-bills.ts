@@ -3,7 +3,7 @@
 // it. Each waits in an older flow. Only users who take part in a flow of the bill are answered
 // (anyone else is answered as if the bill did not exist); the archive is taken only from the holder
 // of the flow's pending step and only on the row version the approver read.
-import { defineRoutes, type SignedInRequest } from '../../lib/router'
+import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { asRecord, wholeNumberOf } from '../../lib/input'
 import { Reply, badRequest } from '../../lib/http'
 import { billIdOf } from '../../lib/billInput'
@@ -12,10 +12,9 @@ import { pageMall } from '../../lib/paging'
 import { loadSeed } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
-import { v7FlowEngine } from '../../lib/v7flow'
+import { olderFlowsOfBill, takesPartInOlderFlow } from '../../lib/v7flow/billAccess'
 import { needsUser } from '../../lib/v7flow/engine'
 import { ARCHIVED_NAME, ARCHIVE_ROW_STATUS, CONTRACT_BILL_API } from '../../../src/features/billApproval/families/contractPaths'
-import { routePath } from './customer-bills'
 
 type Row = Record<string, unknown>
 type Bill = { fBillTypeID: number } & Row
@@ -53,16 +52,8 @@ export const CONTRACT_BILL_TEXT = {
 
 const seed = () => loadSeed<ContractBillsSeed>('contract-bills')
 
-/** The older flows of a bill (by its bill type and id). */
-function flowsOf(bill: Bill, id: number) {
-  const engine = v7FlowEngine()
-  return engine.all().filter((inst) => inst.FBillID === id && engine.flowOf(inst).FBillTypeID === bill.fBillTypeID)
-}
-
-const takesPart = (user: number, bill: Bill, id: number) => flowsOf(bill, id).some((inst) => v7FlowEngine().concerns(inst, user))
-
 const holdsStep = (user: number, bill: Bill, id: number) =>
-  flowsOf(bill, id).some((inst) => inst.outcome === 'running' && inst.steps.some((s) => s.FUserID === user && needsUser(s)))
+  olderFlowsOfBill(bill.fBillTypeID, id).some((inst) => inst.outcome === 'running' && inst.steps.some((s) => s.FUserID === user && needsUser(s)))
 
 /** One kind of bill: where it sits in the seed, its key field, and its lists by the key. */
 interface Kind {
@@ -72,7 +63,7 @@ interface Kind {
 
 function billFor(req: SignedInRequest, kind: Kind, id: number): Bill | undefined {
   const bill = kind.bills(seed()).find((b) => b[kind.key] === id)
-  return bill && takesPart(actingUser(req), bill, id) ? bill : undefined
+  return bill && takesPartInOlderFlow(actingUser(req), bill.fBillTypeID, id) ? bill : undefined
 }
 
 const readBill = (kind: Kind) => (req: SignedInRequest) => mallReply.ok(billFor(req, kind, billIdOf(req.body, 'id')) ?? null)

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 // Utils
-import { servicePath } from '../../lib/router'
+import { routePath, servicePath } from '../../lib/router'
 import { CUSTOMER_BILL_API } from '../../../src/features/billApproval/families/customerPaths'
-import { routePath } from './customer-bills'
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'

@@ -2,7 +2,7 @@
 // registration or a change of a customer's master data), the customer's current archive record
 // the change pages compare it with, and the carrier application. Only users who take part in a
 // flow of the bill are answered; anyone else is answered as if the bill did not exist.
-import { defineRoutes, type SignedInRequest } from '../../lib/router'
+import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { BILL_INPUT_TEXT, billIdOf } from '../../lib/billInput'
 import { loadSeed } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
@@ -21,9 +21,6 @@ export type FreightApplyBill = { fFreightApplyBillID: number } & Row
 
 const adjustAccess = flowBillAccess(CUSTOMER_BILL_FORMS.adjustment)
 const carrierAccess = flowBillAccess(CUSTOMER_BILL_FORMS.carrier)
-
-/** The mall paths are named without their leading "/"; the router matches them with it. */
-export const routePath = (path: string): string => (path.startsWith('/') ? path : `/${path}`)
 
 function adjustBill(req: SignedInRequest) {
   const id = billIdOf(req.body, 'id')

@@ -8,7 +8,7 @@ import { loadSeed } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
-import { v7FlowEngine } from '../../lib/v7flow'
+import { takesPartInOlderFlow } from '../../lib/v7flow/billAccess'
 import { BILL_API, BILL_FORMS } from '../../../src/features/billApproval/paths'
 
 type Row = Record<string, unknown>
@@ -21,12 +21,6 @@ export interface BankCashAdjustSeed {
 }
 
 const creditAccess = flowBillAccess(BILL_FORMS.creditLimitRequisition)
-
-/** Whether the user started, executed a step of or was copied on an older flow of the bill. */
-function takesPartInOlderFlow(user: number, billTypeId: number, billId: number): boolean {
-  const engine = v7FlowEngine()
-  return engine.all().some((inst) => inst.FBillID === billId && engine.flowOf(inst).FBillTypeID === billTypeId && engine.concerns(inst, user))
-}
 
 function creditLimitRequisition(req: SignedInRequest) {
   const id = billIdOf(req.body, 'id')

@@ -2,7 +2,7 @@
 // in its flow, and the approver's write of the validity period and the lines, taken only from the
 // holder of the flow's pending step and only on the row version the approver loaded (a stale one
 // is refused, so one approver's write never silently undoes another's).
-import { defineRoutes, type SignedInRequest } from '../../lib/router'
+import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { asList, asRecord, wholeNumberOf } from '../../lib/input'
 import { badRequest, Reply } from '../../lib/http'
 import { BILL_INPUT_TEXT, billIdOf } from '../../lib/billInput'
@@ -12,7 +12,6 @@ import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
 import { CUSTOMER_BILL_FORMS, INQUIRY_BILL_API } from '../../../src/features/billApproval/families/customerPaths'
-import { routePath } from './customer-bills'
 
 export interface InquiryLine {
   fInquiryApplyDetailID: number

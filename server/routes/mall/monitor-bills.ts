@@ -5,14 +5,14 @@
 // the older service at "/api/mall/" paths (`Data[0]`), as the client reads each of them. Only
 // users who take part in a flow of the bill are answered; anyone else is answered as if the bill
 // did not exist.
-import { defineRoutes, type SignedInRequest } from '../../lib/router'
+import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { billIdOf } from '../../lib/billInput'
 import { pageMall } from '../../lib/paging'
 import { loadSeed } from '../../lib/seed'
 import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
-import { v7FlowEngine } from '../../lib/v7flow'
+import { takesPartInOlderFlow } from '../../lib/v7flow/billAccess'
 import { MONITOR_BILL_API, MONITOR_BILL_FORMS } from '../../../src/features/billApproval/families/monitorPaths'
 
 type Row = Record<string, unknown>
@@ -32,12 +32,6 @@ const seed = () => loadSeed<MonitorBillsSeed>('monitor-bills')
 const appealAccess = flowBillAccess(MONITOR_BILL_FORMS.abnormalAppeal)
 const violationAccess = flowBillAccess(MONITOR_BILL_FORMS.vehicleViolation)
 const installationAccess = flowBillAccess(MONITOR_BILL_FORMS.deviceInstallation)
-
-/** Whether the user started, executed a step of or was copied on an older flow of the bill. */
-function takesPartInOlderFlow(user: number, billTypeId: number, billId: number): boolean {
-  const engine = v7FlowEngine()
-  return engine.all().some((inst) => inst.FBillID === billId && engine.flowOf(inst).FBillTypeID === billTypeId && engine.concerns(inst, user))
-}
 
 // The older service answers the record as the one row of `Data`, and no row for a bill the user may not see.
 const olderRecord = (bill: Row | undefined) => apiReply.ok(bill ? [bill] : [])
@@ -95,20 +89,17 @@ function deviceRequisition(req: SignedInRequest) {
   return olderRecord(bill && installationAccess.takesPart(actingUser(req), id) ? bill : undefined)
 }
 
-// The client sends some paths without their leading "/" (the request layer adds it).
-const rooted = (path: string) => (path.startsWith('/') ? path : `/${path}`)
-
 export default defineRoutes('mall', [
-  { method: 'POST', path: rooted(MONITOR_BILL_API.abnormalOrder), auth: true, handle: abnormalOrder },
-  { method: 'POST', path: rooted(MONITOR_BILL_API.abnormalOrderLines), auth: true, handle: abnormalOrderLines },
-  { method: 'POST', path: rooted(MONITOR_BILL_API.vehicleViolation), auth: true, handle: vehicleViolation },
-  { method: 'POST', path: rooted(MONITOR_BILL_API.monitorRule), auth: true, handle: monitorRule },
+  { method: 'POST', path: routePath(MONITOR_BILL_API.abnormalOrder), auth: true, handle: abnormalOrder },
+  { method: 'POST', path: routePath(MONITOR_BILL_API.abnormalOrderLines), auth: true, handle: abnormalOrderLines },
+  { method: 'POST', path: routePath(MONITOR_BILL_API.vehicleViolation), auth: true, handle: vehicleViolation },
+  { method: 'POST', path: routePath(MONITOR_BILL_API.monitorRule), auth: true, handle: monitorRule },
 ])
 
 /** The reads the client sends to the older service. */
 export const olderMonitorBills = defineRoutes('v7', [
-  { method: 'POST', path: rooted(MONITOR_BILL_API.abnormalAppeal), auth: true, handle: abnormalAppeal },
-  { method: 'POST', path: rooted(MONITOR_BILL_API.bondDefaultTraceBack), auth: true, handle: bondDefaultTraceBack },
-  { method: 'POST', path: rooted(MONITOR_BILL_API.lowPriceRegion), auth: true, handle: lowPriceRegion },
-  { method: 'POST', path: rooted(MONITOR_BILL_API.deviceInstallation), auth: true, handle: deviceRequisition },
+  { method: 'POST', path: routePath(MONITOR_BILL_API.abnormalAppeal), auth: true, handle: abnormalAppeal },
+  { method: 'POST', path: routePath(MONITOR_BILL_API.bondDefaultTraceBack), auth: true, handle: bondDefaultTraceBack },
+  { method: 'POST', path: routePath(MONITOR_BILL_API.lowPriceRegion), auth: true, handle: lowPriceRegion },
+  { method: 'POST', path: routePath(MONITOR_BILL_API.deviceInstallation), auth: true, handle: deviceRequisition },
 ])

@@ -4,7 +4,7 @@
 // price bill of a shop (whose validity the approver of its pending step may move) and the freight
 // price limit bill. Only users who take part in a flow of the bill are answered; anyone else is
 // answered as if the bill did not exist.
-import { defineRoutes, type SignedInRequest } from '../../lib/router'
+import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { billIdOf } from '../../lib/billInput'
 import { asRecord } from '../../lib/input'
 import { compileGridConditions } from '../../lib/filters'
@@ -13,7 +13,7 @@ import { loadSeed } from '../../lib/seed'
 import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
-import { v7FlowEngine } from '../../lib/v7flow'
+import { olderFlowsOfBill, takesPartInOlderFlow } from '../../lib/v7flow/billAccess'
 import { PRICE_BILL_API, PRICE_BILL_FORMS } from '../../../src/features/billApproval/families/pricePaths'
 
 type Row = Record<string, unknown>
@@ -40,18 +40,9 @@ const seed = () => loadSeed<PriceBillsSeed>('price-bills')
 const engineAccess = flowBillAccess(PRICE_BILL_FORMS.supplyGoodsPrice)
 const SIGNET_COLUMNS = ['FBillID', 'FBillTypeID', 'FSignetName', 'FCreateTime', 'FModifyTime']
 
-/** Whether the user started, executed a step of or was copied on an older flow of the bill. */
-function takesPartInOlderFlow(user: number, billTypeId: number, billId: number): boolean {
-  const engine = v7FlowEngine()
-  return engine.all().some((inst) => inst.FBillID === billId && engine.flowOf(inst).FBillTypeID === billTypeId && engine.concerns(inst, user))
-}
-
 /** Whether the user holds the pending step of a running older flow of the bill. */
 function holdsOlderStep(user: number, billTypeId: number, billId: number): boolean {
-  const engine = v7FlowEngine()
-  return engine
-    .all()
-    .some((inst) => inst.FBillID === billId && inst.outcome === 'running' && engine.flowOf(inst).FBillTypeID === billTypeId && inst.steps.some((s) => s.FUserID === user && s.state === 'pending'))
+  return olderFlowsOfBill(billTypeId, billId).some((inst) => inst.outcome === 'running' && inst.steps.some((s) => s.FUserID === user && s.state === 'pending'))
 }
 
 function olderBill<T extends Row>(req: SignedInRequest, rows: T[], key: keyof T & string, typeKey: keyof T & string, id: number): T | undefined {
@@ -148,13 +139,11 @@ function freightPriceLimit(req: SignedInRequest) {
   return mallReply.ok(olderBill(req, seed().freightPriceLimits, 'fBillID', 'fBillTypeID', billIdOf(req.body, 'id')) ?? null)
 }
 
-const withSlash = (path: string) => (path.startsWith('/') ? path : `/${path}`)
-
 export const mallPriceBills = defineRoutes('mall', [
   { method: 'POST', path: PRICE_BILL_API.supplyContract, auth: true, handle: supplyContract },
   { method: 'POST', path: PRICE_BILL_API.supplyContractLines, auth: true, handle: supplyContractLines },
   { method: 'POST', path: PRICE_BILL_API.supplyGoodsPrice, auth: true, handle: supplyGoodsPriceMall },
-  { method: 'POST', path: withSlash(PRICE_BILL_API.freightPriceLimit), auth: true, handle: freightPriceLimit },
+  { method: 'POST', path: routePath(PRICE_BILL_API.freightPriceLimit), auth: true, handle: freightPriceLimit },
 ])
 
 export const olderPriceBills = defineRoutes('v7', [

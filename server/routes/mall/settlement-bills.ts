@@ -3,15 +3,14 @@
 // their lines. Each waits in an older flow. Only users who take part in a flow of the bill are
 // answered; anyone else is answered as if the bill did not exist. Lists answer one window of rows
 // as the body asks (the pages ask for the first 100).
-import { defineRoutes, type SignedInRequest } from '../../lib/router'
+import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { billIdOf } from '../../lib/billInput'
 import { pageMall } from '../../lib/paging'
 import { loadSeed } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
-import { v7FlowEngine } from '../../lib/v7flow'
+import { takesPartInOlderFlow } from '../../lib/v7flow/billAccess'
 import { SETTLEMENT_BILL_API } from '../../../src/features/billApproval/families/settlementPaths'
-import { routePath } from './customer-bills'
 
 type Row = Record<string, unknown>
 type Bill = { fBillTypeID: number } & Row
@@ -29,12 +28,6 @@ export interface SettlementBillsSeed {
 
 const seed = () => loadSeed<SettlementBillsSeed>('settlement-bills')
 
-/** Whether the user started, executed a step of or was copied on an older flow of the bill. */
-function takesPart(user: number, bill: Bill, id: number): boolean {
-  const engine = v7FlowEngine()
-  return engine.all().some((inst) => inst.FBillID === id && engine.flowOf(inst).FBillTypeID === bill.fBillTypeID && engine.concerns(inst, user))
-}
-
 /** One kind of bill: where it sits in the seed, its own id field (the key of its lines) and its lines. */
 interface Kind {
   bills: (s: SettlementBillsSeed) => Bill[]
@@ -44,7 +37,7 @@ interface Kind {
 
 function billFor(req: SignedInRequest, kind: Kind, id: number): Bill | undefined {
   const bill = kind.bills(seed()).find((b) => b[kind.key] === id)
-  return bill && takesPart(actingUser(req), bill, id) ? bill : undefined
+  return bill && takesPartInOlderFlow(actingUser(req), bill.fBillTypeID, id) ? bill : undefined
 }
 
 const readBill = (kind: Kind) => (req: SignedInRequest) => mallReply.ok(billFor(req, kind, billIdOf(req.body, 'id')) ?? null)

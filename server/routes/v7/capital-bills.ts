@@ -13,7 +13,7 @@ import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
-import { v7FlowEngine } from '../../lib/v7flow'
+import { takesPartInOlderFlow } from '../../lib/v7flow/billAccess'
 import { badRequest } from '../../lib/http'
 import { BANK_RECONCILIATION_API, BANK_RECONCILIATION_FORM, PAYMENT_PLAN_API } from '../../../src/features/billApproval/families/capitalPaths'
 
@@ -32,13 +32,7 @@ const PLAN_COLUMNS = ['FBillID', 'FCapItemID', 'FAuditingStatus', 'FModifyTime',
 const seed = () => loadSeed<CapitalSeed>('capital-bills')
 const statementAccess = flowBillAccess(BANK_RECONCILIATION_FORM)
 
-/** Whether the user started, executed a step of or was copied on an older flow of the plan. */
-function takesPartInPlan(user: number, plan: { FBillID: number; FBillTypeID: number }): boolean {
-  const engine = v7FlowEngine()
-  return engine.all().some((inst) => inst.FBillID === plan.FBillID && engine.flowOf(inst).FBillTypeID === plan.FBillTypeID && engine.concerns(inst, user))
-}
-
-const visiblePlans = (req: SignedInRequest) => seed().payPlans.filter((plan) => takesPartInPlan(actingUser(req), plan))
+const visiblePlans = (req: SignedInRequest) => seed().payPlans.filter((plan) => takesPartInOlderFlow(actingUser(req), plan.FBillTypeID, plan.FBillID))
 
 /** The capital items of the plans named (a list of ids); plans the user may not see name none. */
 function capItemsOfPlans(req: SignedInRequest) {

@@ -5,6 +5,7 @@ import { defineRoutes } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asRecord } from '../../lib/input'
 import { loadSeed } from '../../lib/seed'
+import { apiReply } from '../../lib/wire'
 import { VEHICLE_TRACK_API } from '../../../src/features/vehicleTrack/paths'
 
 interface VehicleTrack {
@@ -25,8 +26,8 @@ export default defineRoutes('v7', [
       const number = asRecord(req.body).FDeliveryOrderNumber
       if (typeof number !== 'string' || number.trim() === '') badRequest('FDeliveryOrderNumber must be a delivery order number')
       const track = loadSeed<VehicleTrack[]>('vehicle-tracks').find((row) => row.FDeliveryOrderNumber === number.trim())
-      if (!track) return { Code: 0, IsSuccess: false, Message: NO_TRACK_MESSAGE, Obj: [], Data: [], Total: 0 }
-      return { Code: 1, IsSuccess: true, Message: '', Obj: [structuredClone(track)], Data: [], Total: 1 }
+      if (!track) return { ...apiReply.fail(NO_TRACK_MESSAGE), Code: 0, Obj: [] }
+      return { ...apiReply.ok([], 1), Obj: [structuredClone(track)] }
     },
   },
 ])

@@ -1,9 +1,9 @@
 // The bill's lists: where each one's rows sit in a reply, how a line is prepared on arrival and how
-// a line row or grid cell shows its value. A family names one list or several; each list is read
-// and filled on its own.
+// a line row or grid cell shows its value (a head row's own format goes through `safeFormat` too).
+// A family names one list or several; each list is read and filled on its own.
 import { dataRecord, isRecord, recordOf, rowsOf } from '@/apiRequest/replyGuard'
 import { convertFields, displayVal, NONE_TEXT } from './display'
-import type { BillFamily, BillGridColumn, BillLineRow, BillLines, BillLinesSource, BillRecord } from './types'
+import type { BillFamily, BillGridColumn, BillLineRow, BillLines, BillLinesSource, BillRead, BillRecord } from './types'
 
 /** The family's lists in its order; none when it names no lines. */
 export function linesOf(family: Pick<BillFamily, 'lines'>): readonly BillLines[] {
@@ -14,6 +14,11 @@ export function linesOf(family: Pick<BillFamily, 'lines'>): readonly BillLines[]
 
 type RequestSource = Extract<BillLinesSource, { from: 'request' }>
 
+/** The record of a reply: `obj` of the mall service, `Data[0]` of the older one (also for paths under "/api/mall/"). */
+export function recordInReply(service: BillRead['service'], reply: unknown): BillRecord | null {
+  return service === 'mall' ? recordOf<BillRecord>(isRecord(reply) ? reply.obj : undefined) : dataRecord<BillRecord>(reply as never)
+}
+
 /**
  * The rows of a lines reply, still to be checked as a list: `rows(reply)` when the family names
  * it; the older service's `Data` list for `field: 'Data'`; else `<field>` of the reply's record
@@ -21,11 +26,8 @@ type RequestSource = Extract<BillLinesSource, { from: 'request' }>
  */
 export function rowsInReply(source: RequestSource, reply: unknown): unknown {
   if (source.rows) return source.rows(reply)
-  if (source.read.service === 'older') {
-    if (source.field === 'Data') return isRecord(reply) ? reply.Data : undefined
-    return dataRecord<BillRecord>(reply as never)?.[source.field]
-  }
-  return recordOf<BillRecord>(isRecord(reply) ? reply.obj : undefined)?.[source.field]
+  if (source.read.service === 'older' && source.field === 'Data') return isRecord(reply) ? reply.Data : undefined
+  return recordInReply(source.read.service, reply)?.[source.field]
 }
 
 /** The rows of a list that travels in the bill. */
@@ -61,13 +63,13 @@ export function gridCell(column: BillGridColumn, line: BillRecord): string {
   return column.format ? safeFormat(column.format, line[column.field], line) : displayVal(line[column.field], column.rule ?? 'AsIs')
 }
 
-// A family's display rule that fails on an odd value shows the value blank rather than the page breaking.
-function safeFormat(format: (value: unknown, line: BillRecord) => string, value: unknown, line: BillRecord): string {
+/** A family's display rule of a value; one that fails on an odd value shows it blank rather than the page breaking. */
+export function safeFormat(format: (value: unknown, record: BillRecord) => string, value: unknown, record: BillRecord): string {
   try {
-    const text = format(value, line)
+    const text = format(value, record)
     return typeof text === 'string' ? text : ''
   } catch (err) {
-    console.error('a line value could not be shown:', err)
+    console.error('a value could not be shown:', err)
     return ''
   }
 }

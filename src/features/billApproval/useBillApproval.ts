@@ -5,7 +5,7 @@
 import { computed, reactive, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 // Requests
 import { ApiRequestPost, ApiRequestPostV7, readOutcome, REQUEST_LEFT_EVENT } from '@/apiRequest'
-import { BadReplyError, dataRecord, isRecord, recordOf } from '@/apiRequest/replyGuard'
+import { BadReplyError, isRecord } from '@/apiRequest/replyGuard'
 import { readPayload } from '@/apiRequest/readOutcome'
 import { handleJointlySignProcess } from '@/features/workflow/execute'
 import { hasFlowId, wireId } from '@/features/workflow/ids'
@@ -18,7 +18,7 @@ import { files } from '@/platform/files'
 import { events } from '@/platform'
 // Utils
 import { convertFields, textForm } from './display'
-import { linesOf, prepareLines, rowsInBill, rowsInReply } from './billLines'
+import { linesOf, prepareLines, recordInReply, rowsInBill, rowsInReply } from './billLines'
 import { BILL_ROUTES } from './paths'
 import { BILL_PAGE_MODES } from './types'
 // Types
@@ -52,8 +52,8 @@ function post(read: BillRead, body: unknown, loading: boolean) {
   return read.service === 'mall' ? ApiRequestPost(read.path, body, loading) : ApiRequestPostV7(read.path, body, loading)
 }
 
-// The mall service answers in `obj`, the older one in `Data[0]`, also for paths under "/api/mall/";
-// a family's `pick` finds it elsewhere, and whatever it hands back must be a record.
+// The record where the service puts it, or where a family's `pick` finds it; whatever it hands
+// back must be a record.
 const recordIn = (read: BillRead) => (reply: unknown): BillRecord | null => {
   if (read.pick) {
     let picked: unknown
@@ -65,7 +65,7 @@ const recordIn = (read: BillRead) => (reply: unknown): BillRecord | null => {
     }
     return isRecord(picked) ? (picked as BillRecord) : null
   }
-  return read.service === 'mall' ? recordOf<BillRecord>(isRecord(reply) ? reply.obj : undefined) : dataRecord<BillRecord>(reply as never)
+  return recordInReply(read.service, reply)
 }
 
 /**

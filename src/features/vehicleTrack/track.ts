@@ -2,6 +2,8 @@
 // from the reply, the points the map and the chart show, and the chart's data and settings.
 import { asNumber, asText, codeAboveZero, isRecord, recordOf, rowsOf } from '@/apiRequest/replyGuard'
 import type { ApiResult } from '@/apiRequest'
+import { decodeObjParam, decodeObjParamRaw } from '@/features/workflow/routeObject'
+import { isPosition } from '@/features/maps/coordinates'
 import type { LineChartOptions, LineSeries } from '@/components/charts'
 
 /** One point of a track. Positions are BD-09; each value may come as a number or a numeric text. */
@@ -42,22 +44,6 @@ export const TRACK_TEXT = {
   mapFailed: '地图加载失败',
 } as const
 
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text)
-  } catch {
-    return undefined
-  }
-}
-
-function decoded(text: string): string | undefined {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return undefined
-  }
-}
-
 /**
  * The calling bill's record from the query value, or null when there is none or it is no JSON
  * record. Callers hand the JSON text over once encoded by the address; a caller that encoded it
@@ -65,12 +51,8 @@ function decoded(text: string): string | undefined {
  */
 export function trackQueryOf(value: unknown): TrackQuery | null {
   if (typeof value !== 'string' || value.trim() === '') return null
-  let record = parseJson(value)
-  if (record === undefined) {
-    const once = decoded(value)
-    record = once === undefined ? undefined : parseJson(once)
-  }
-  if (!isRecord(record)) return null
+  const record = decodeObjParamRaw(value) ?? decodeObjParam(value)
+  if (!record) return null
   const photos = Array.isArray(record.FPath) ? record.FPath.map((path) => asText(path).trim()).filter(Boolean) : []
   return { FDeliveryOrderNumber: asText(record.FDeliveryOrderNumber).trim(), FPath: photos }
 }
@@ -112,7 +94,7 @@ export function trackPoints(record: unknown): TrackPoint[] {
 export function positionOf(point: TrackPoint): { FLNG: number; FLAT: number } | null {
   const lng = asNumber(point.FLNG)
   const lat = asNumber(point.FLAT)
-  if (lng === undefined || lat === undefined || Math.abs(lng) > 180 || Math.abs(lat) > 90) return null
+  if (lng === undefined || lat === undefined || !isPosition({ lng, lat })) return null
   return { FLNG: lng, FLAT: lat }
 }
 

@@ -4,14 +4,15 @@
 // violation bill (a monitored delivery order with the driver's photos and the salesperson's
 // review documents). The appeal and the trace-back open the vehicle track page with their record.
 import { NONE_TEXT, NoneIfEmpty, timeOf } from '../display'
+import { BILL_TEXT } from '../texts'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillLineRow, type BillRecord } from '../types'
 import { olderAttachmentsOf, olderFileUrlsOf, openVehicleTrack } from './monitorLinks'
 import { MONITOR_BILL_API, MONITOR_BILL_FORMS } from './monitorPaths'
+import { linesByKey } from './mallLines'
 
 /** The abnormal appeal's name in its approval history: a no-break space and a space after "物流监控". */
 export const ABNORMAL_APPEAL_NAME = '物流监控\u00a0 异常申诉(区域划分)'
 
-const VIEW = '查看'
 
 const holdsFiles = (field: string) => (context: BillApprovalContext) => olderAttachmentsOf(context.formData.value[field]).length > 0
 
@@ -20,14 +21,14 @@ const filesRow = (label: string, field: string): BillHeadRow => ({
   label,
   field,
   visible: holdsFiles(field),
-  action: { text: VIEW, run: (context) => void context.showImgClick(olderFileUrlsOf(context.formData.value[field])) },
+  action: { text: BILL_TEXT.view, run: (context) => void context.showImgClick(olderFileUrlsOf(context.formData.value[field])) },
 })
 
 /** "轨迹" "查看": the vehicle track page with the bill record, shown for every bill. */
 const trackRow = (label: string): BillHeadRow => ({
   label,
   field: 'FDeliveryOrderNumber',
-  action: { text: VIEW, run: (context) => void openVehicleTrack(context.formData.value) },
+  action: { text: BILL_TEXT.view, run: (context) => void openVehicleTrack(context.formData.value) },
 })
 
 // The appeal's gross weighing time: its date-time form when the bill has one, else the empty text,
@@ -76,9 +77,6 @@ const ORDER_LINE_ROWS: readonly BillLineRow[] = [
   { label: '备注', field: 'fRemark', rule: 'AsIs' },
 ]
 
-/** The one window of lines the page asks for: a bill with more shows its first 100. */
-export const ORDER_LINES_WINDOW = 100
-
 export const abnormalOrderFamily = defineBillFamily({
   style: 'old',
   read: { service: 'mall', path: MONITOR_BILL_API.abnormalOrder },
@@ -89,12 +87,7 @@ export const abnormalOrderFamily = defineBillFamily({
     ],
   },
   lines: {
-    source: {
-      from: 'request',
-      read: { service: 'mall', path: MONITOR_BILL_API.abnormalOrderLines, loading: false },
-      body: (bill) => ({ fBillID: bill.fBillID, maxResultCount: ORDER_LINES_WINDOW, skipCount: 0, filter: '', sorting: '' }),
-      field: 'items',
-    },
+    source: linesByKey(MONITOR_BILL_API.abnormalOrderLines, 'fBillID'),
     // a time the line does not hold stays missing and its row blank
     convert: { fStartTime: 'time', fGrossTime: 'time', fLastTrackTime: 'time', fUploadTime: 'time' },
     section: { kind: 'panels', title: '监控提货异常单据明细', rows: ORDER_LINE_ROWS, layout: 'columns' },

@@ -4,14 +4,13 @@
 // header, both lists as grids, the statement's attachment list and files, and links the vehicle
 // track page with the header.
 import { isRecord } from '@/apiRequest/replyGuard'
-import { buildUrl, navigateTo } from '@/shell'
-import { stringifyJson } from '@/utils/json'
-import { VEHICLE_TRACK_QUERY, VEHICLE_TRACK_ROUTE } from '@/features/vehicleTrack/paths'
+import { navigateTo } from '@/shell'
 import { NONE_TEXT, displayVal, textForm } from '../display'
+import { BILL_TEXT } from '../texts'
 import { defineBillFamily, type BillApprovalContext, type BillGridColumn, type BillRecord } from '../types'
 import { BANK_RECONCILIATION_API, BANK_RECONCILIATION_FORM } from './capitalPaths'
-import { PLAN_EXTRA } from './paymentPlanTexts'
-import OlderAttachmentSheet from './OlderAttachmentSheet.vue'
+import { olderFileUrlsOf, vehicleTrackAddress as trackAddressOf } from './monitorLinks'
+import { OlderAttachmentSheet, openAttachmentSheet } from './attachmentSheet'
 
 /** Where the header keeps the statement's two detail lists (taken from the same reply). */
 export const STATEMENT_LISTS = 'statementLists'
@@ -44,14 +43,10 @@ export function headerOf(bill: BillRecord): BillRecord {
 }
 
 /** The vehicle track page with the header as JSON text (ids beyond 2^53 keep their digits). */
-export const vehicleTrackAddress = (bill: BillRecord): string =>
-  buildUrl(VEHICLE_TRACK_ROUTE, { [VEHICLE_TRACK_QUERY]: stringifyJson(headerOf(bill)) ?? '{}' })
+const vehicleTrackAddress = (bill: BillRecord): string => trackAddressOf(headerOf(bill))
 
 /** The addresses of the header's files (`FullFPath` of each row of `FileList`), in order. */
-export function statementFiles(bill: BillRecord): string[] {
-  const rows = Array.isArray(bill.FileList) ? bill.FileList.filter(isRecord) : []
-  return rows.map((row) => textForm(row.FullFPath).trim()).filter((url) => url !== '')
-}
+const statementFiles = (bill: BillRecord): string[] => olderFileUrlsOf(bill.FileList)
 
 const amount = (value: unknown) => displayVal(value, 'numFormat')
 
@@ -67,7 +62,6 @@ export const STATEMENT_COLUMNS: readonly BillGridColumn[] = [
 export const BANK_RECONCILIATION_TEXT = {
   bookList: ' 企业已记账、银行未记账 ',
   bankList: ' 银行已记账、企业未记账 ',
-  view: '查看',
 } as const
 
 const hasFiles = (context: BillApprovalContext) => statementFiles(context.formData.value).length > 0
@@ -86,10 +80,10 @@ export const bankReconciliationFamily = defineBillFamily({
       { label: '企业账面余额：', field: 'FBookBalance', rule: 'AsIs', align: 'right' },
       { label: '调节后余额：', field: 'FAdjustedBalance', rule: 'AsIs', align: 'right' },
       { label: '备注：', field: 'FRemark' },
-      { label: '票据影像：', field: 'FileList', visible: hasFiles, action: { text: BANK_RECONCILIATION_TEXT.view, run: (c) => void c.showImgClick(statementFiles(c.formData.value)) } },
+      { label: '票据影像：', field: 'FileList', visible: hasFiles, action: { text: BILL_TEXT.view, run: (c) => void c.showImgClick(statementFiles(c.formData.value)) } },
       { label: '票据影像：', field: 'FileList', visible: (c) => !hasFiles(c), format: () => NONE_TEXT },
-      { label: '附件：', field: 'FBillID', action: { text: BANK_RECONCILIATION_TEXT.view, run: (c) => void (c.extra[PLAN_EXTRA.annexOpen] = true) } },
-      { label: '车辆轨迹：', field: 'FBillID', action: { text: BANK_RECONCILIATION_TEXT.view, run: (c) => void navigateTo(vehicleTrackAddress(c.formData.value)) } },
+      { label: '附件：', field: 'FBillID', action: { text: BILL_TEXT.view, run: openAttachmentSheet } },
+      { label: '车辆轨迹：', field: 'FBillID', action: { text: BILL_TEXT.view, run: (c) => void navigateTo(vehicleTrackAddress(c.formData.value)) } },
     ],
   },
   lines: [

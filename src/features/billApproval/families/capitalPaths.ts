@@ -1,5 +1,7 @@
 // Paths, routes and numbers of the payment plan and bank reconciliation approval pages. Imports
-// nothing, so the demo back-end answers the same paths.
+// only the attachment lists' paths (a module that imports nothing), so the demo back-end answers
+// the same paths.
+import { ATTACHMENT_API } from '../../attachments/paths'
 
 export const PAYMENT_PLAN_API = {
   /** The capital item of a payment plan: {FBillIDs: [plan id], Type: 0}. */
@@ -8,8 +10,8 @@ export const PAYMENT_PLAN_API = {
   uiColumns: '/api/Captial/VFNBDCapItemUISet/GetUIColumns',
   /** The payment plan rows, a grid query. */
   planGrid: '/api/Captial/VFNPayPlan/GridQuery',
-  /** The attachment rows of a bill of the older service's bill types. */
-  annexList: '/api/mall/master-data/base/annex/get-list',
+  /** The attachment rows of a bill of the older service's bill types (the attachment sheet's own list). */
+  annexList: ATTACHMENT_API.billList,
 } as const
 
 export const BANK_RECONCILIATION_API = {

@@ -4,7 +4,7 @@
 // "%" (13.5 reads "13.5%", 0.13 reads "0.13%"); a line without a rate shows it blank.
 import { defineBillFamily, type BillLineRow } from '../types'
 import { CONTRACT_BILL_API } from './contractPaths'
-import { FIRST_WINDOW } from './salesContract'
+import { attachmentsRow, each, linesByKey } from './mallLines'
 import ArchiveSwitch from './ArchiveSwitch.vue'
 
 /** The prices of a line, shown without decimals (`WholeNumFormat`). */
@@ -24,22 +24,12 @@ export const contractPriceAdjustFamily = defineBillFamily({
       { label: '仓库：', field: 'fDepotName', rule: 'AsIs' },
       { label: '归档状态：', field: 'fReceiptStatusName', part: ArchiveSwitch },
       { label: '备注：', field: 'fRemark', rule: 'AsIs' },
-      {
-        label: '附件',
-        field: 'annexList',
-        files: 'list',
-        visible: (context) => Array.isArray(context.formData.value.annexList) && context.formData.value.annexList.length > 0,
-      },
+      attachmentsRow('附件'),
     ],
   },
   lines: {
-    source: {
-      from: 'request',
-      read: { service: 'mall', path: CONTRACT_BILL_API.priceAdjustLines, loading: false },
-      body: (bill) => ({ fPriceAdjustID: bill.fPriceAdjustID, ...FIRST_WINDOW }),
-      field: 'items',
-    },
-    convert: { fBeginTime: 'time', ...Object.fromEntries(PRICE_FIELDS.map((field) => [field, 'wholeNum' as const])) },
+    source: linesByKey(CONTRACT_BILL_API.priceAdjustLines, 'fPriceAdjustID'),
+    convert: { fBeginTime: 'time', ...each(PRICE_FIELDS, 'wholeNum') },
     section: {
       kind: 'panels',
       title: '采购合同增量明细',

@@ -1,6 +1,7 @@
-// The links of the transport-monitoring bills: the vehicle track page opened with the bill record,
-// the fence map page opened with the bill's fence area, and the files of an older-service
-// attachment list (`FullFPath`) for the page's image preview.
+// The links of the transport-monitoring bills (and of the bank reconciliation statement, which
+// links the same pages): the vehicle track page opened with the bill record, the fence map page
+// opened with the bill's fence area, and the files of an older-service attachment list
+// (`FullFPath`) for the page's image preview.
 import { TODO_WORK_ROUTES } from '@/features/todoWork/paths'
 import { VEHICLE_TRACK_QUERY, VEHICLE_TRACK_ROUTE } from '@/features/vehicleTrack/paths'
 import { buildUrl, navigateTo } from '@/shell'

@@ -3,6 +3,7 @@
 // a depot (one page at two routes: the application and its closing) and the installation
 // application of monitoring devices (one section per vehicle to be fitted).
 import { NoneIfEmpty } from '../display'
+import { BILL_TEXT } from '../texts'
 import { defineBillFamily, type BillApprovalContext } from '../types'
 import { fenceAreaIdOf, olderFileUrlsOf, openFenceMap } from './monitorLinks'
 import { MONITOR_BILL_API, MONITOR_BILL_FORMS } from './monitorPaths'
@@ -52,7 +53,7 @@ export const lowPriceRegionFamily = defineBillFamily({
         // the row stands for every bill with a list, an empty one included
         visible: (context) => Array.isArray(context.formData.value.AnnexList),
         // the files of the rows that have an address, in order
-        action: { text: '查看', run: (context) => void context.showImgClick(olderFileUrlsOf(context.formData.value.AnnexList)) },
+        action: { text: BILL_TEXT.view, run: (context) => void context.showImgClick(olderFileUrlsOf(context.formData.value.AnnexList)) },
       },
     ],
   },

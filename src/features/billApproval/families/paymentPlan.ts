@@ -7,13 +7,14 @@ import { asNumber, isRecord } from '@/apiRequest/replyGuard'
 import { numFormat } from '@/utils/money'
 import { parseJson } from '@/utils/json'
 import { listBody } from '@/features/attachments/attachmentList'
-import { looseEquals, textForm } from '../display'
+import { NONE_TEXT, looseEquals, textForm } from '../display'
+import { BILL_TEXT } from '../texts'
 import { billIdNumber } from '../useBillApproval'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillPageQuery, type BillRecord } from '../types'
 import { PAYMENT_PLAN_API } from './capitalPaths'
 import { PAYMENT_PLAN_TEXT, PLAN_EXTRA } from './paymentPlanTexts'
 import PaymentPlanTabs from './PaymentPlanTabs.vue'
-import OlderAttachmentSheet from './OlderAttachmentSheet.vue'
+import { OlderAttachmentSheet, openAttachmentSheet } from './attachmentSheet'
 
 /** One display field of a capital item as the server defines it. */
 export interface CapItemUISet {
@@ -179,8 +180,8 @@ export const paymentPlanFamily = defineBillFamily({
     ],
     rowsFrom: (context) => [
       ...planRows(context),
-      { label: PAYMENT_PLAN_TEXT.attachment, field: 'FBillID', visible: hasFiles, action: { text: PAYMENT_PLAN_TEXT.view, run: (c) => void (c.extra[PLAN_EXTRA.annexOpen] = true) } },
-      { label: PAYMENT_PLAN_TEXT.attachment, field: 'FBillID', visible: (c) => !hasFiles(c), format: () => PAYMENT_PLAN_TEXT.none },
+      { label: BILL_TEXT.attachment, field: 'FBillID', visible: hasFiles, action: { text: BILL_TEXT.view, run: openAttachmentSheet } },
+      { label: BILL_TEXT.attachment, field: 'FBillID', visible: (c) => !hasFiles(c), format: () => NONE_TEXT },
     ],
   },
   hooks: { afterLoad: loadPlanFiles },

@@ -3,7 +3,8 @@
 // shows its header rows and then one collapse panel per line, headed by a fixed text and the
 // line's position; the lines are read after the bill, by the bill's own id from the reply.
 import { defineBillFamily, type BillHeadRow, type BillLineRow, type BillLines, type FieldConversions } from '../types'
-import { LINES_WINDOW, SETTLEMENT_BILL_API } from './settlementPaths'
+import { SETTLEMENT_BILL_API } from './settlementPaths'
+import { each, linesByKey } from './mallLines'
 
 export const PURCHASE_TEXT = {
   settlementLines: '采购结算单明细',
@@ -23,14 +24,12 @@ interface PurchaseLines {
 /** The lines of a purchase bill: one window of them, keyed by the bill's own id field, one panel each. */
 function purchaseLines({ path, key, title, rows, convert, layout }: PurchaseLines): BillLines {
   return {
-    source: { from: 'request', read: { service: 'mall', path, loading: false }, body: (bill) => ({ [key]: bill[key], ...LINES_WINDOW }), field: 'items' },
+    source: linesByKey(path, key),
     ...(convert ? { convert } : {}),
     section: { kind: 'panels', title, rows, ...(layout ? { layout } : {}) },
   }
 }
 
-const asNumFormat = (fields: readonly string[]): FieldConversions => Object.fromEntries(fields.map((field) => [field, 'money' as const]))
-const asDigitGroups = (fields: readonly string[]): FieldConversions => Object.fromEntries(fields.map((field) => [field, 'digitGroups' as const]))
 
 /**
  * The head of the purchase settlement and adjustment bills: the number, the supplier, the period
@@ -71,7 +70,7 @@ export const purchaseSettlementFamily = defineBillFamily({
       { label: '合同含税金额：', field: 'fMoneyTax', rule: 'AsIs' },
       { label: '合同不含税金额：', field: 'fMoney', rule: 'AsIs' },
     ],
-    convert: asNumFormat(['fTaxRate', 'fPriceTax', 'fPrice', 'fMoneyTax', 'fMoney']),
+    convert: each(['fTaxRate', 'fPriceTax', 'fPrice', 'fMoneyTax', 'fMoney'], 'money'),
   }),
   history: {},
 })
@@ -107,7 +106,7 @@ export const purchaseAdjustFamily = defineBillFamily({
 export const provisionalEstimateFamily = defineBillFamily({
   style: 'old',
   read: { service: 'mall', path: SETTLEMENT_BILL_API.provisionalEstimate },
-  convert: asDigitGroups(['fAmountTotal', 'fMoneyTaxTotal', 'fMoneyTotal']),
+  convert: each(['fAmountTotal', 'fMoneyTaxTotal', 'fMoneyTotal'], 'digitGroups'),
   head: {
     rows: [
       { label: '单据编码：', field: 'fBillNumber', rule: 'BlankIfEmpty' },
@@ -135,7 +134,7 @@ export const provisionalEstimateFamily = defineBillFamily({
       { label: '含税金额(元)：', field: 'fMoneyTax', rule: 'AsIs' },
       { label: '不含税金额(元)：', field: 'fMoney', rule: 'AsIs' },
     ],
-    convert: asDigitGroups(['fAmount', 'fTaxRate', 'fPriceTax', 'fPrice', 'fMoneyTax', 'fMoney']),
+    convert: each(['fAmount', 'fTaxRate', 'fPriceTax', 'fPrice', 'fMoneyTax', 'fMoney'], 'digitGroups'),
   }),
   history: {},
 })

@@ -3,33 +3,13 @@
 // the contract add and adjust bills with their lines, and the adjust-more bill with its
 // settlement plans and attachments. Every list row is one collapse panel titled by a fixed text
 // and the row's position.
-import { defineBillFamily, type BillHeadRow, type BillLineRow, type BillLines, type BillRecord, type FieldConversion } from '../types'
+import { defineBillFamily, type BillHeadRow, type BillLineRow, type BillLines } from '../types'
 import { CONTRACT_BILL_API } from './contractPaths'
-
-/** Every list read asks for one window of the first 100 rows. */
-export const FIRST_WINDOW = { maxResultCount: 100, skipCount: 0, filter: '', sorting: '' } as const
+import { attachmentsRow, each, linesByKey } from './mallLines'
 
 /** The seven amounts of a contract line (and of an add or adjust line). */
 export const LINE_AMOUNTS = ['fAmount', 'fPriceTax', 'fPrice', 'fMoneyTax', 'fMoney', 'fTaxRate', 'fPriceDiff'] as const
 
-const each = (fields: readonly string[], conversion: FieldConversion): Record<string, FieldConversion> =>
-  Object.fromEntries(fields.map((field) => [field, conversion]))
-
-/** A list read by the bill's key, after the bill has answered; its rows in `obj.items`. */
-const listRead = (path: string, key: string) => ({
-  from: 'request' as const,
-  read: { service: 'mall' as const, path, loading: false },
-  body: (bill: BillRecord) => ({ [key]: bill[key], ...FIRST_WINDOW }),
-  field: 'items',
-})
-
-/** The attachments, as the attachment list page, where the bill has any. */
-const attachmentsRow = (label: string): BillHeadRow => ({
-  label,
-  field: 'annexList',
-  files: 'list',
-  visible: (context) => Array.isArray(context.formData.value.annexList) && context.formData.value.annexList.length > 0,
-})
 
 /** The amounts of a line, the same labels on every contract page; `money` rows end in "元". */
 const amountRows = (rows: readonly BillLineRow[] = []): BillLineRow[] => [
@@ -53,13 +33,13 @@ const contractLists: readonly BillLines[] = [
   {
     tab: CONTRACT_TABS.lines,
     // The amounts as received, grouped but never rounded (1234.5678 reads "1,234.5678").
-    source: listRead(CONTRACT_BILL_API.contractLines, 'fContractID'),
+    source: linesByKey(CONTRACT_BILL_API.contractLines, 'fContractID'),
     convert: each(LINE_AMOUNTS, 'digitGroups'),
     section: { kind: 'panels', title: '采购合同明细', layout: 'columns', rows: amountRows() },
   },
   {
     tab: CONTRACT_TABS.payTypes,
-    source: listRead(CONTRACT_BILL_API.contractPayTypes, 'fContractID'),
+    source: linesByKey(CONTRACT_BILL_API.contractPayTypes, 'fContractID'),
     clearOnReload: true,
     section: {
       kind: 'panels',
@@ -70,7 +50,7 @@ const contractLists: readonly BillLines[] = [
   },
   {
     tab: CONTRACT_TABS.settlePlans,
-    source: listRead(CONTRACT_BILL_API.contractSettlePlans, 'fContractID'),
+    source: linesByKey(CONTRACT_BILL_API.contractSettlePlans, 'fContractID'),
     convert: { fSettleMoney: 'digitGroups' },
     clearOnReload: true,
     section: {
@@ -82,7 +62,7 @@ const contractLists: readonly BillLines[] = [
   },
   {
     tab: CONTRACT_TABS.domains,
-    source: listRead(CONTRACT_BILL_API.contractDomains, 'fContractID'),
+    source: linesByKey(CONTRACT_BILL_API.contractDomains, 'fContractID'),
     clearOnReload: true,
     section: {
       kind: 'panels',
@@ -118,7 +98,7 @@ export const salesContractFamily = defineBillFamily({
 
 /** The add and adjust lines: the seven amounts with two decimals, grouped; the two times of the line. */
 const changeLines = (path: string, key: string, title: string): BillLines => ({
-  source: listRead(path, key),
+  source: linesByKey(path, key),
   convert: { ...each(LINE_AMOUNTS, 'money'), fCreateTime: 'time', fModifyTime: 'time' },
   section: { kind: 'panels', title, layout: 'columns', rows: amountRows([asIs('创建时间', 'fCreateTime'), asIs('修改时间', 'fModifyTime')]) },
 })
@@ -176,7 +156,7 @@ export const contractAdjustMoreFamily = defineBillFamily({
     ],
   },
   lines: {
-    source: listRead(CONTRACT_BILL_API.adjustMorePlans, 'fContractAdjustMoreID'),
+    source: linesByKey(CONTRACT_BILL_API.adjustMorePlans, 'fContractAdjustMoreID'),
     // The settlement date as the service sends it, never reformatted.
     section: { kind: 'panels', title: '结算计划明细', layout: 'columns', rows: [asIs('状态', 'fStatusName'), asIs('结算日期', 'fSettleDate')] },
   },

@@ -20,6 +20,3 @@ export const SETTLEMENT_BILL_ROUTES = {
   purchaseAdjust: '/HomePage/pages/ToDoWork/ApptoDoworkPurchaseAdjust',
   provisionalEstimate: '/HomePage/pages/ToDoWork/ApptoworkProvisionalEstimateBill',
 } as const
-
-/** The one window of rows a lines read asks for: the first 100, nothing asks for more. */
-export const LINES_WINDOW = { maxResultCount: 100, skipCount: 0, filter: '', sorting: '' } as const

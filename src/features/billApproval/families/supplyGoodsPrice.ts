@@ -5,17 +5,16 @@
 // - new style: the older-service form of the same bill, a warning under each start time that does
 //   not fall on midnight, the bill's work lines, the contract seals listed for its type, and the
 //   mall's attachment sheet.
-import { markRaw } from 'vue'
+import { AttachmentMALL } from '@/features/attachments/lists'
 import { defineBillFamily, type BillApprovalContext, type BillRecord } from '../types'
 import { billIdNumber } from '../useBillApproval'
+import { BILL_TEXT } from '../texts'
 import { PRICE_BILL_API, PRICE_BILL_FORMS } from './pricePaths'
-import { openAttachments } from './supplyGoodsPriceSheet'
-import SupplyGoodsPriceAttachments from './SupplyGoodsPriceAttachments.vue'
+import { attachmentSheetPart, openAttachmentSheet, type SheetBill } from './attachmentSheet'
 
 export const SUPPLY_PRICE_TEXT = {
   beginWarning: ' (注意：当前调价单采购价开始时间不是非0点开始) ',
   saleBeginWarning: ' (注意：当前挂牌价采购价开始时间不是非0点开始) ',
-  view: '查看',
   flowName: '采销价格调整单',
   linesHeading: '明细信息',
   sealsHeading: '印章信息',
@@ -33,8 +32,12 @@ export function isZeroTime(value: unknown): boolean {
   return piece !== '00:00:00'
 }
 
-/** null, absent, "", 0 and false read "无". */
-const noneIfFalsy = (value: unknown): unknown => (value ? value : '无')
+// The mall's attachment sheet of this bill: the bill id as a number, the bill's own type. Its files
+// lie in the file service's root (the list's folder stays the empty text, its default).
+const supplyPriceAttachments = attachmentSheetPart('SupplyGoodsPriceAttachments', AttachmentMALL, (context) => ({
+  FBillID: billIdNumber(context.query.FBillID) as SheetBill['FBillID'],
+  FBillTypeID: context.formData.value.FBillTypeID as SheetBill['FBillTypeID'],
+}))
 
 export const supplyGoodsPriceFamily = defineBillFamily({
   style: 'old',
@@ -84,7 +87,7 @@ export const supplyGoodsPriceAppFamily = defineBillFamily({
       { label: '挂牌价开始时间', field: 'FSaleBeginTime' },
       { label: '', field: 'FSaleBeginTime', note: SUPPLY_PRICE_TEXT.saleBeginWarning, visible: warnsAt('FSaleBeginTime') },
       { label: '挂牌价结束时间', field: 'FSaleEndTime' },
-      { label: '附件', field: 'FBillTypeID', action: { text: SUPPLY_PRICE_TEXT.view, run: openAttachments } },
+      { label: '附件', field: 'FBillTypeID', action: { text: BILL_TEXT.view, run: openAttachmentSheet } },
       { label: '备注', field: 'FRemark' },
     ],
   },
@@ -96,7 +99,6 @@ export const supplyGoodsPriceAppFamily = defineBillFamily({
         body: (_bill, query) => billQuery(query.FBillID),
         field: 'Data',
       },
-      arrive: (line) => ({ ...line, FDBUndertakeTypeName: noneIfFalsy(line.FDBUndertakeTypeName) }),
       section: {
         kind: 'cards',
         heading: SUPPLY_PRICE_TEXT.linesHeading,
@@ -105,7 +107,7 @@ export const supplyGoodsPriceAppFamily = defineBillFamily({
           { label: '计量单位：', field: 'FUnitName', rule: 'NoneIfFalsy' },
           { label: '采购价：', field: 'FPurchasePrice', rule: 'AsIs' },
           { label: '挂牌价：', field: 'FSalePrice', rule: 'AsIs' },
-          { label: '运费承担方式：', field: 'FDBUndertakeTypeName', rule: 'AsIs' },
+          { label: '运费承担方式：', field: 'FDBUndertakeTypeName', rule: 'NoneIfFalsy' },
         ],
       },
     },
@@ -129,6 +131,6 @@ export const supplyGoodsPriceAppFamily = defineBillFamily({
       },
     },
   ],
-  parts: { afterLines: markRaw(SupplyGoodsPriceAttachments) },
+  parts: { afterLines: supplyPriceAttachments },
   history: { flowName: SUPPLY_PRICE_TEXT.flowName, formId: PRICE_BILL_FORMS.supplyGoodsPrice },
 })

@@ -3,7 +3,8 @@
 // one grid. The rows are read beside the bill, by the to-do's bill id, so neither read waits for
 // the other and either may fail alone.
 import { defineBillFamily, type BillGridColumn } from '../types'
-import { LINES_WINDOW, SETTLEMENT_BILL_API } from './settlementPaths'
+import { SETTLEMENT_BILL_API } from './settlementPaths'
+import { LINES_WINDOW } from './mallLines'
 
 const TEXT = { lines: ' 明细 ' } as const
 

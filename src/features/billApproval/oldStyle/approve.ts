@@ -3,9 +3,8 @@
 // the approval. It is read again on every confirm, so a change on the server holds at once, and
 // without it nothing is sent (the endpoint would be a guess).
 import { feedback } from '@/platform'
-import { isRecord } from '@/apiRequest/replyGuard'
 import { readOutcome } from '@/apiRequest'
-import { dataRows, shownText } from '@/apiRequest/replyGuard'
+import { dataRows, isRecord, shownText } from '@/apiRequest/replyGuard'
 import { buildV7Entries, EXECUTED_ALREADY_TEXT, executedAlreadyAnswer, execV7, type V7ExecPath } from '@/features/v7flow/execute'
 import { tellUntoldFailure } from '@/features/v7flow/failure'
 import { V7_FLOW_API } from '@/features/v7flow/paths'

@@ -1,0 +1,27 @@
+// What the mall service's bill pages share in reading and showing their lists: one window of the
+// first 100 rows (no page asks for more, so a bill with more lines shows its first 100), a list
+// read by the bill's own key once the bill has answered, one conversion for a set of fields, and
+// the attachment row of a bill that carries its `annexList`.
+import type { BillHeadRow, BillRecord, FieldConversion } from '../types'
+
+export const LINES_WINDOW = { maxResultCount: 100, skipCount: 0, filter: '', sorting: '' } as const
+
+/** A list read by the bill's `key`, after the bill has answered; its rows in `obj.items`. */
+export const linesByKey = (path: string, key: string) => ({
+  from: 'request' as const,
+  read: { service: 'mall' as const, path, loading: false },
+  body: (bill: BillRecord) => ({ [key]: bill[key], ...LINES_WINDOW }),
+  field: 'items',
+})
+
+/** The same conversion for each of the fields. */
+export const each = (fields: readonly string[], conversion: FieldConversion): Record<string, FieldConversion> =>
+  Object.fromEntries(fields.map((field) => [field, conversion]))
+
+/** The attachments, as the attachment list page, where the bill has any. */
+export const attachmentsRow = (label: string): BillHeadRow => ({
+  label,
+  field: 'annexList',
+  files: 'list',
+  visible: (context) => Array.isArray(context.formData.value.annexList) && context.formData.value.annexList.length > 0,
+})

@@ -29,6 +29,11 @@ export const apiReply = {
     Data,
     Total,
   }),
+  /**
+   * One record as the older service answers it: the one row of `Data`, and no row when there is
+   * none (a bill the user may not see included).
+   */
+  record: <T>(record: T | null | undefined): ApiResult<T> => apiReply.ok(record ? [record] : []),
   /** A business failure: sent with status 200, the client toasts `Message`. */
   fail: (Message: string): ApiResult<never> => ({ Code: -1, IsSuccess: false, Message, Data: [], Total: 0 }),
 }

@@ -6,7 +6,7 @@ import { ApiRequestPostWork } from './apiRequestWork'
 import { resetLoadingMask } from './loadingMask'
 import { requestOutcome, type RequestPromise } from './unsettled'
 import {
-  BAD_REPLY_TEXT, BadReplyError, asNumber, asText, badReplyMessage, codeAboveZero, dataRecord, dataRows, mallPageOf, recordOf,
+  BAD_REPLY_TEXT, BadReplyError, asNumber, asText, badReplyMessage, codeAboveZero, dataRecord, dataRows, mallPageOf, recordOf, recordsIn,
   refusedByService, rowsOf, shownText,
 } from './replyGuard'
 
@@ -88,6 +88,16 @@ describe('payload readers', () => {
     ['true', true],
   ])('rowsOf refuses %s', (_what, payload) => {
     expect(() => rowsOf(payload)).toThrow(BadReplyError)
+  })
+
+  it.each([
+    ['rows', [{ a: 1 }, null, 3, 'x', [1], { b: 2 }], [{ a: 1 }, { b: 2 }]],
+    ['undefined', undefined, []],
+    ['null', null, []],
+    ['a text', 'x', []],
+    ['a record', { a: 1 }, []],
+  ])('recordsIn reads %s, never refusing', (_what, value, rows) => {
+    expect(recordsIn(value)).toEqual(rows)
   })
 
   it.each([

@@ -49,6 +49,13 @@ export function rowsOf<Row = Record<string, any>>(payload: unknown): Row[] {
   throw new BadReplyError('a list was expected')
 }
 
+/**
+ * The records of a list inside a record already read (a bill's lines, its attachment list):
+ * unlike `rowsOf`, a value that is no list (absent, `null`, a text, a record) reads as none, so
+ * an odd list never stops the page; entries that are no records are dropped.
+ */
+export const recordsIn = <Row = Record<string, any>>(value: unknown): Row[] => (Array.isArray(value) ? (value.filter(isRecord) as Row[]) : [])
+
 /** `rowsOf(reply.Data)`, for the envelope of the older service, the engine and the V8 services. */
 export const dataRows = <Row = Record<string, any>>(reply: ApiResult | null | undefined): Row[] =>
   rowsOf<Row>(isRecord(reply) ? reply.Data : undefined)

@@ -33,13 +33,10 @@ const appealAccess = flowBillAccess(MONITOR_BILL_FORMS.abnormalAppeal)
 const violationAccess = flowBillAccess(MONITOR_BILL_FORMS.vehicleViolation)
 const installationAccess = flowBillAccess(MONITOR_BILL_FORMS.deviceInstallation)
 
-// The older service answers the record as the one row of `Data`, and no row for a bill the user may not see.
-const olderRecord = (bill: Row | undefined) => apiReply.ok(bill ? [bill] : [])
-
 function abnormalAppeal(req: SignedInRequest) {
   const id = billIdOf(req.body, 'FBillID')
   const bill = seed().abnormalAppeals.find((b) => b.FBillID === id)
-  return olderRecord(bill && appealAccess.takesPart(actingUser(req), id) ? bill : undefined)
+  return apiReply.record(bill && appealAccess.takesPart(actingUser(req), id) ? bill : undefined)
 }
 
 function abnormalOrderFor(req: SignedInRequest, id: number) {
@@ -61,7 +58,7 @@ function abnormalOrderLines(req: SignedInRequest) {
 function bondDefaultTraceBack(req: SignedInRequest) {
   const id = billIdOf(req.body, 'FBillID')
   const bill = seed().bondDefaultTraceBacks.find((b) => b.FBillID === id)
-  return olderRecord(bill && takesPartInOlderFlow(actingUser(req), bill.FBillTypeID, id) ? bill : undefined)
+  return apiReply.record(bill && takesPartInOlderFlow(actingUser(req), bill.FBillTypeID, id) ? bill : undefined)
 }
 
 function vehicleViolation(req: SignedInRequest) {
@@ -80,13 +77,13 @@ function monitorRule(req: SignedInRequest) {
 function lowPriceRegion(req: SignedInRequest) {
   const id = billIdOf(req.body, 'Id')
   const bill = seed().lowPriceRegions.find((b) => b.FLowPriceRegionBillID === id)
-  return olderRecord(bill && takesPartInOlderFlow(actingUser(req), bill.FBillTypeID, id) ? bill : undefined)
+  return apiReply.record(bill && takesPartInOlderFlow(actingUser(req), bill.FBillTypeID, id) ? bill : undefined)
 }
 
 function deviceRequisition(req: SignedInRequest) {
   const id = billIdOf(req.body, 'FRequisitionID')
   const bill = seed().deviceRequisitions.find((b) => b.FRequisitionID === id)
-  return olderRecord(bill && installationAccess.takesPart(actingUser(req), id) ? bill : undefined)
+  return apiReply.record(bill && installationAccess.takesPart(actingUser(req), id) ? bill : undefined)
 }
 
 export default defineRoutes('mall', [

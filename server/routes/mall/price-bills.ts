@@ -76,7 +76,7 @@ function engineBill(req: SignedInRequest, id: number) {
 
 function supplyGoodsPriceOlder(req: SignedInRequest) {
   const bill = engineBill(req, billIdOf(req.body, 'FGoodsPriceBillID'))
-  return apiReply.ok(bill ? [bill] : [])
+  return apiReply.record(bill)
 }
 
 function supplyGoodsPriceWork(req: SignedInRequest) {
@@ -97,7 +97,7 @@ function contractSignets(req: SignedInRequest) {
 
 function goodsPrice(req: SignedInRequest) {
   const bill = olderBill(req, seed().goodsPrice, 'FGoodsPriceBillID', 'FBillTypeID', billIdOf(req.body, 'FBillID'))
-  return apiReply.ok(bill ? [bill] : [])
+  return apiReply.record(bill)
 }
 
 const TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/

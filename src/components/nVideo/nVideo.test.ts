@@ -16,4 +16,12 @@ describe('nVideo', () => {
     expect(wrapper.find('script').exists()).toBe(false)
     if (played) expect(video.attributes('controlslist')).toBe('nodownload noremoteplayback noplaybackrate')
   })
+
+  it.each([
+    [true, true],
+    [undefined, false],
+  ])('starts at once only when asked (autoplay %s)', (autoplay, starts) => {
+    const video = mount(NVideo, { props: { src: 'https://v.example.com/a.mp4', autoplay } }).find('video')
+    expect((video.element as HTMLVideoElement).autoplay).toBe(starts)
+  })
 })

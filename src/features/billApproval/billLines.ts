@@ -3,7 +3,7 @@
 // A family names one list or several; each list is read and filled on its own.
 import { dataRecord, isRecord, recordOf, rowsOf } from '@/apiRequest/replyGuard'
 import { convertFields, displayVal, NONE_TEXT } from './display'
-import type { BillFamily, BillGridColumn, BillLineRow, BillLines, BillLinesSource, BillRead, BillRecord } from './types'
+import type { BillFamily, BillGridColumn, DisplayRuleName, BillLineRow, BillLines, BillLinesSource, BillRead, BillRecord } from './types'
 
 /** The family's lists in its order; none when it names no lines. */
 export function linesOf(family: Pick<BillFamily, 'lines'>): readonly BillLines[] {
@@ -52,9 +52,12 @@ export function prepareLines(rows: unknown, lines: BillLines): BillRecord[] {
   })
 }
 
-/** A value as a line row shows it: the family's format or the row's rule, then the suffix when the value shows something. */
-export function lineValue(row: BillLineRow, line: BillRecord): string {
-  const value = row.format ? safeFormat(row.format, line[row.field], line) : displayVal(line[row.field], row.rule)
+/**
+ * A value as a line row shows it: the family's format or the row's rule (else the family's
+ * `defaultRule`), then the suffix when the value shows something.
+ */
+export function lineValue(row: BillLineRow, line: BillRecord, defaultRule?: DisplayRuleName): string {
+  const value = row.format ? safeFormat(row.format, line[row.field], line) : displayVal(line[row.field], row.rule ?? defaultRule)
   return row.suffix && value !== '' && value !== NONE_TEXT ? `${value}${row.suffix}` : value
 }
 

@@ -116,6 +116,8 @@ export const DISPLAY_RULES: Readonly<Record<DisplayRuleName, (value: unknown) =>
   NoneIfEmptyAmount: (value) => (!isMissing(value) && looseEquals(value, '') ? NONE_TEXT : numFormat(amountOf(value))),
   DigitGroups,
   WholeNumFormat,
+  /** "无" for nothing (null, absent) and the empty text; any other value as its text (0 reads "0", false "false"). */
+  DisplayVal: (value) => (isMissing(value) || value === '' ? NONE_TEXT : textForm(value)),
 }
 
 /** The value shown under `rule` (`NoneIfEmpty` when the row names none). */
@@ -169,4 +171,4 @@ export function convertFields(record: BillRecord, conversions: FieldConversions 
   return copy
 }
 
-export const { NoneIfEmpty, NoneIfEmptyText, AsIs, NoneIfFalsy, BlankIfEmpty, NoneIfEmptyAmount } = DISPLAY_RULES
+export const { NoneIfEmpty, NoneIfEmptyText, AsIs, NoneIfFalsy, BlankIfEmpty, NoneIfEmptyAmount, DisplayVal } = DISPLAY_RULES

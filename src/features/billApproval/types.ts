@@ -60,6 +60,7 @@ export type DisplayRuleName =
   | 'NoneIfEmptyAmount'
   | 'DigitGroups'
   | 'WholeNumFormat'
+  | 'DisplayVal'
 
 /** What a field becomes when the bill arrives (before display, so the row's rule sees the result). */
 export type FieldConversion =
@@ -116,6 +117,16 @@ export interface BillApprovalContext {
    * configured services are shown (e.g. an older-service attachment list's `FullFPath`s).
    */
   showImgClick(urls: string | readonly string[]): Promise<void>
+  /**
+   * Opens the rich-text view on a text of the bill (markup the server wrote); what it shows has
+   * passed the shared sanitiser. The view closes by its close button or a tap beside it.
+   */
+  showHtmlClick(text: unknown): void
+  /**
+   * Shows the bill's attachment panel (`AttachmentMALL` with the query's `FBillID` and the record's
+   * `FBillTypeID`/`fBillTypeID`); its own close removes it, and each opening reads the rows anew.
+   */
+  openAttachmentPanel(): void
   /** The head fields the user has edited on this page (`edit` rows), by field name. */
   readonly changed: Set<string>
   /** Read the bill again (and then its lines), as on load. */
@@ -132,9 +143,10 @@ export interface BillHeadRow {
   rule?: DisplayRuleName
   /**
    * The field holds file URLs: 'preview' shows "查看" (image preview of all of them, in order) or
-   * "无"; 'list' shows "查看" opening the attachment list page with the rows.
+   * "无"; 'list' shows "查看" opening the attachment list page with the rows. 'panel': "查看" always,
+   * opening the bill's attachment panel (`attachmentPanel`); the field is not read.
    */
-  files?: 'preview' | 'list'
+  files?: 'preview' | 'list' | 'panel'
   /** The whole row in red when this field of the bill loosely equals 1 (the reminder flag). */
   redWhen?: string
   /** The value highlighted when this says so (e.g. a value the bill changes). */
@@ -178,6 +190,10 @@ export interface BillLineRow {
    * and "无" stay as they are (never "无元").
    */
   suffix?: string
+  /** `rows` sections: a tap anywhere on the row runs this with the row's line (e.g. opens what the line names). */
+  action?: { run: (line: BillRecord, context: BillApprovalContext) => void }
+  /** `rows` sections: the value in the theme colour when this says so for the line, else in the usual colour. */
+  themeWhen?: (line: BillRecord) => boolean
 }
 
 /**
@@ -197,10 +213,12 @@ export interface BillGridColumn {
 }
 
 export type BillLineSection =
-  | { kind: 'rows'; title: BillSectionTitle; rows: readonly BillLineRow[] }
+  /** `layout: 'spread'`: each row's label at its left and value at its right (default: one text). */
+  | { kind: 'rows'; title: BillSectionTitle; rows: readonly BillLineRow[]; layout?: 'spread' }
   /**
    * Per-file attachments: each line is an attachment row ("附件：" and its `fRuleName`, "查看" at
-   * its right). 'preview' opens the image preview on that row's file alone; 'list' opens the
+   * its right; rows of the older service name them `FRuleName` and `FullFPath`, read alike).
+   * 'preview' opens the image preview on that row's file alone; 'list' opens the
    * attachment list page with all rows. `bare`: the row holds only the "查看" at its right (no
    * "附件：", no rule name).
    */
@@ -210,9 +228,19 @@ export type BillLineSection =
    * followed by the line's position from 1 ("采购结算单明细1"). 'inline' (default): each row one
    * text, label then value; 'columns': the label in a fixed-width column, the value beside it.
    */
-  | { kind: 'panels'; title: string; rows: readonly BillLineRow[]; layout?: 'inline' | 'columns' }
-  /** One section heading for the whole list, then one card per line (each row label and value in one text). */
-  | { kind: 'cards'; heading: string; rows: readonly BillLineRow[] }
+  | {
+      kind: 'panels'
+      title: string
+      rows: readonly BillLineRow[]
+      layout?: 'inline' | 'columns'
+      /** 'locked': every panel open from the start, and a tap on its title does not fold it. */
+      open?: 'locked'
+    }
+  /**
+   * One section heading for the whole list, then one card per line (each row label and value in
+   * one text). `hideWhenEmpty`: without lines nothing is drawn, the heading included.
+   */
+  | { kind: 'cards'; heading: string; rows: readonly BillLineRow[]; hideWhenEmpty?: true }
   /**
    * All lines in one read-only `DataTable` under a header row of the labels, in the order
    * received, under an optional section heading (" 明细 "); the header and the first column stay
@@ -241,6 +269,19 @@ export type BillLinesSource =
       field: string
       beside?: true
       rows?: (reply: unknown) => unknown
+      /**
+       * 'settled': read once the bill read has ended, also when it failed or gave no bill (then
+       * `bill` is the empty record); approval stays off as for any page without a bill. A list
+       * read `beside` the bill is read once, beside it, whatever this says.
+       * @default after a bill has arrived
+       */
+      afterBill?: 'settled'
+      /**
+       * Fields of a successful reply of this list copied into the bill (e.g. `{ totalCount: reply.Total }`)
+       * for head rows to show (over a bill field of the same name); the decision sends the bill as
+       * read (its own value of such a field, or none).
+       */
+      intoBill?: (reply: unknown) => BillRecord
     }
 
 export interface BillLines {
@@ -263,9 +304,9 @@ export interface BillLines {
 /** The approval history link " 履历 ". */
 export interface BillHistory {
   /**
-   * The history title. New style: the bill type's fixed name (absent: the page title). Old style
-   * always sends the page title. The page title is the query's `FFlowName`, or the page's own
-   * title when the query names none.
+   * The history title: the bill type's fixed name (absent: the page title, for old style always
+   * unless fixed here). The page title is the title shown (the query's `FFlowName`, or what the
+   * family's `title` makes of it), or the page's own title when that is empty.
    */
   flowName?: string
   /** New style: send the page title, falling back to `flowName` when the title is empty. */
@@ -277,9 +318,11 @@ export interface BillHistory {
   /**
    * 'flowResume': the older work-flow's step history (`/HomePage/pages/WorkFlow/ApprovalResume`)
    * with `obj` = {`FActorExecID` (when the query has one), `FProcessBrifID`} as the older flow
-   * pages send it, in place of the history by bill type.
+   * pages send it, in place of the history by bill type. 'process': the approval record of the
+   * running process (`/HomePage/pages/ToDoWork/ApprovalResume`, query `FProcessBrifID`), for
+   * either style.
    */
-  kind?: 'flowResume'
+  kind?: 'flowResume' | 'process'
 }
 
 export interface BillHooks {
@@ -339,6 +382,25 @@ export interface BillFamily {
   approval?: 'dialog' | 'singleStep'
   /** Keep the page's own navigation-bar title even when the query names a flow. */
   ownTitle?: boolean
+  /**
+   * A navigation title that follows the bill. `untilLoaded`: what it shows before the bill arrives,
+   * the flow name (default) or nothing ('empty': it stays empty when the read fails or brings no
+   * bill). `fromBill`: the title once the bill has arrived (and on each later arrival), given the
+   * flow name (the query's `FFlowName`, or the page's own title when the query names none).
+   * Without `fromBill` the arrived bill shows the flow name. `ownTitle` overrides both.
+   */
+  title?: {
+    untilLoaded?: 'flowName' | 'empty'
+    fromBill?: (bill: BillRecord, flowName: string) => string
+  }
+  /** The rule of every head row and line row that names none. @default 'NoneIfEmpty' */
+  defaultRule?: DisplayRuleName
+  /**
+   * The attachment panel (`files: 'panel'` rows, `context.openAttachmentPanel`): `serverUrl` the
+   * folder of the bill's files on the file service ('' and '/upload' both name its base folder).
+   * @default { serverUrl: '' }
+   */
+  attachmentPanel?: { serverUrl?: string }
   /** Field conversions applied to the bill on arrival. */
   convert?: FieldConversions
   /** The family's own conversion of the bill on arrival, after `convert`; returns the record to show. */
@@ -346,10 +408,13 @@ export interface BillFamily {
   /** The record before the bill arrives. @default {} */
   initial?: () => BillRecord
   head: {
+    /** The section's title (default " 主信息 "); '' draws the rows without one. */
     title?: string
     rows: readonly BillHeadRow[]
     /** Rows the family builds from what it has read (e.g. columns the server defines), after `rows`. */
     rowsFrom?: (context: BillApprovalContext) => readonly BillHeadRow[]
+    /** Each row over a thin divider line. */
+    divider?: true
   }
   /** The bill's lists: one, or several, each read and shown on its own (a failed read leaves only its list as it was). */
   lines?: BillLines | readonly BillLines[]

@@ -8,17 +8,17 @@ import { ApiRequestPost, ApiRequestPostV7, readOutcome, REQUEST_LEFT_EVENT } fro
 import { BadReplyError, isRecord } from '@/apiRequest/replyGuard'
 import { readPayload } from '@/apiRequest/readOutcome'
 import { handleJointlySignProcess } from '@/features/workflow/execute'
-import { hasFlowId, wireId } from '@/features/workflow/ids'
-import { encodeObjParam } from '@/features/workflow/routeObject'
-import { V7_FLOW_ROUTES } from '@/features/v7flow/paths'
-import { allowedFileAddress } from '@/features/attachments'
+import { wireId } from '@/features/workflow/ids'
+import { allowedFileAddress, type AttachmentParameters } from '@/features/attachments'
 // Shell, platform
 import { buildUrl, navigateBack, navigateTo } from '@/shell'
 import { files } from '@/platform/files'
 import { events } from '@/platform'
+import { failureForConsole, traceBillRead } from '@/config/debug'
 // Utils
 import { convertFields, textForm } from './display'
 import { linesOf, prepareLines, recordInReply, rowsInBill, rowsInReply } from './billLines'
+import { historyUrl } from './billHistory'
 import { BILL_ROUTES } from './paths'
 import { BILL_PAGE_MODES } from './types'
 // Types
@@ -92,15 +92,26 @@ function settledOrLeft<T>(run: Promise<T>, refused: T): Promise<T> {
 /** How long the single-step approval's message shows before the page goes back. */
 export const SINGLE_STEP_BACK_MS = 1000
 
-/** The file addresses of attachment rows (`fullFPath`), in order; a missing list gives none. */
+/**
+ * The file addresses of attachment rows (`fullFPath`, `FullFPath` of older-service rows), in order,
+ * skipping rows without one; a missing list gives none.
+ */
 export function fileUrlsOf(rows: unknown): string[] {
   if (!Array.isArray(rows)) return []
-  return rows.filter(isRecord).map((row) => textForm(row.fullFPath)).filter((url) => url !== '')
+  return rows.filter(isRecord).map((row) => textForm(row.fullFPath ?? row.FullFPath)).filter((url) => url !== '')
 }
 
 export interface BillApproval extends BillApprovalContext {
   readonly family: BillFamily
+  /** The title shown: the flow name, or what the family's `title` makes of it; '' until known. */
   readonly title: Ref<string>
+  /** The rich-text view (`showHtmlClick`) is open, and the text it shows (before the sanitiser). */
+  readonly htmlShow: Ref<boolean>
+  readonly content: Ref<string>
+  /** The attachment panel is open (`openAttachmentPanel`); its own close sets this false. */
+  readonly attachmentPanelOpen: Ref<boolean>
+  /** What the attachment panel lists: the query's bill id and the record's bill type. */
+  attachmentParameters(): AttachmentParameters
   /** The pending decision's status; '' until agree or disagree. */
   readonly FStatus: Ref<BillDecisionStatus | ''>
   /** New style: the opinion popup is open; old style: the approval dialog exists. */
@@ -122,10 +133,17 @@ export interface BillApproval extends BillApprovalContext {
   close(): void
 }
 
-export function useBillApproval(family: BillFamily): BillApproval {
+/**
+ * `route`: the page's route, named (with the bill id) by the debug trace of the bill read. `done`:
+ * the page shows a handled bill, read-only, and offers no approval in any mode.
+ */
+export function useBillApproval(family: BillFamily, route = '', done = false): BillApproval {
   const query = reactive<BillPageQuery>({})
   const title = ref('')
   const ownTitle = ref('')
+  const htmlShow = ref(false)
+  const content = ref('')
+  const attachmentPanelOpen = ref(false)
   const formData: ShallowRef<BillRecord> = shallowRef(family.initial?.() ?? {})
   const dataDetailList: ShallowRef<BillRecord[]> = shallowRef([])
   const lineSettings = linesOf(family)
@@ -135,8 +153,11 @@ export function useBillApproval(family: BillFamily): BillApproval {
   const show = ref(false)
   const extra = reactive<Record<string, unknown>>({})
   const modeRef = ref<BillPageMode | ''>('')
+  // Fields a list's reply gives the bill (a count of what it read), kept apart from the bill as read.
+  const fromLists: BillRecord = {}
+  let arrivedBill: BillRecord = {}
 
-  const approvalOffered = computed(() => loadState.value === 'loaded' && modeSettings(family, modeRef.value).approval)
+  const approvalOffered = computed(() => !done && loadState.value === 'loaded' && modeSettings(family, modeRef.value).approval)
 
   // Only the latest read fills the page: a reload's answer wins over an earlier, late one.
   let reads = 0
@@ -148,16 +169,24 @@ export function useBillApproval(family: BillFamily): BillApproval {
       if (lines.source.from === 'request' && lines.source.beside) void readList(index, {}, read)
     })
     const outcome = await readBill()
+    traceBillRead({ route, billId: query.FBillID ?? '' })
     if (read !== reads) return
     if (outcome.kind !== 'ok' || !outcome.value) {
       // The request layer (or the reply guard) has said why; the rows stay as they were.
       if (loadState.value !== 'loaded') loadState.value = 'failed'
+      // Lists that need no bill are read all the same, with the empty record.
+      lineSettings.forEach((lines, index) => {
+        if (lines.source.from === 'request' && lines.source.afterBill === 'settled' && !lines.source.beside) void readList(index, {}, read)
+      })
       return
     }
     const converted = convertFields(outcome.value, family.convert)
     const bill = family.arrive ? family.arrive(converted) : converted
-    formData.value = bill
+    arrivedBill = bill
+    // What a list has copied into the bill stays beside the bill read again.
+    formData.value = { ...bill, ...fromLists }
     loadState.value = 'loaded'
+    if (family.title) title.value = titleFrom(bill)
     runAfterLoad()
     lineSettings.forEach((lines, index) => {
       if (lines.clearOnReload) setList(index, [])
@@ -177,7 +206,7 @@ export function useBillApproval(family: BillFamily): BillApproval {
         return { kind: 'ok' as const, value: isRecord(bill) ? bill : null }
       } catch (err) {
         // The request layer has told the user what failed.
-        console.error('bill not read:', err)
+        console.error('bill not read:', failureForConsole(err))
         return { kind: 'failed' as const }
       }
     }
@@ -190,9 +219,9 @@ export function useBillApproval(family: BillFamily): BillApproval {
     const hook = family.hooks?.afterLoad
     if (!hook) return
     try {
-      void Promise.resolve(hook(context)).catch((err) => console.error('bill follow-up failed:', err))
+      void Promise.resolve(hook(context)).catch((err) => console.error('bill follow-up failed:', failureForConsole(err)))
     } catch (err) {
-      console.error('bill follow-up failed:', err)
+      console.error('bill follow-up failed:', failureForConsole(err))
     }
   }
 
@@ -230,10 +259,38 @@ export function useBillApproval(family: BillFamily): BillApproval {
       console.error('lines not asked for:', err)
       return
     }
-    const outcome = await readOutcome(request, (reply: unknown) => prepareLines(rowsOrNone(() => rowsInReply(source, reply)), lineSettings[index]))
+    let answer: unknown
+    const outcome = await readOutcome(request, (reply: unknown) => {
+      answer = reply
+      return prepareLines(rowsOrNone(() => rowsInReply(source, reply)), lineSettings[index])
+    })
     // A failed read, or the answer of an earlier reading of the page, leaves the list as it is.
     if (read !== reads || outcome.kind !== 'ok') return
     setList(index, outcome.value)
+    if (source.intoBill) copyIntoBill(source.intoBill, answer)
+  }
+
+  function copyIntoBill(pick: (reply: unknown) => BillRecord, reply: unknown) {
+    let fields: unknown
+    try {
+      fields = pick(reply)
+    } catch (err) {
+      console.error('nothing of the list copied into the bill:', err)
+      return
+    }
+    if (!isRecord(fields)) return
+    Object.assign(fromLists, fields)
+    formData.value = { ...formData.value, ...fields }
+  }
+
+  /** The bill as the decision sends it: a field a list copied in is the bill's own again, or left out. */
+  function billForDecision(): BillRecord {
+    const bill = { ...formData.value }
+    for (const field of Object.keys(fromLists)) {
+      if (Object.hasOwn(arrivedBill, field)) bill[field] = arrivedBill[field]
+      else delete bill[field]
+    }
+    return bill
   }
 
   /** Reads the lists that wait for the bill, each with the ids the bill holds. */
@@ -246,11 +303,28 @@ export function useBillApproval(family: BillFamily): BillApproval {
     )
   }
 
+  // The flow name a bill-made title starts from: the query's, or the page's own title.
+  const flowName = () => query.FFlowName || ownTitle.value
+
+  // The title of an arrived bill; a family rule that fails on an odd bill leaves the flow name.
+  function titleFrom(bill: BillRecord): string {
+    const make = family.title?.fromBill
+    if (!make) return flowName()
+    try {
+      const made = make(bill, flowName())
+      return typeof made === 'string' ? made : flowName()
+    } catch (err) {
+      console.error('no title made from the bill:', err)
+      return flowName()
+    }
+  }
+
   async function load(given: Readonly<BillPageQuery>, pageTitle = '') {
     // A field the query lacks stays missing in the copy.
     for (const [key, value] of Object.entries(given)) if (value !== undefined) query[key] = value
     title.value = query.FFlowName ?? ''
     ownTitle.value = pageTitle
+    if (family.title) title.value = family.title.untilLoaded === 'empty' ? '' : flowName()
     modeRef.value = modeOf(query.typename)
     // A page that reads on every show reads first when it is shown, right after loading.
     if (!family.reloadOnShow) await getData()
@@ -273,41 +347,18 @@ export function useBillApproval(family: BillFamily): BillApproval {
     }
   }
 
+  // The attachment page reads the mall's names; an older-service row lends it its own.
   async function openAttachmentList(rows: unknown) {
-    const list = Array.isArray(rows) ? rows.filter(isRecord) : []
+    const list = (Array.isArray(rows) ? rows.filter(isRecord) : []).map((row) => ({
+      ...row,
+      ...(row.fullFPath === undefined && row.FullFPath !== undefined ? { fullFPath: row.FullFPath } : {}),
+      ...(row.fSourceFileName === undefined && row.FSourceFileName !== undefined ? { fSourceFileName: row.FSourceFileName } : {}),
+    }))
     await navigateTo(buildUrl(BILL_ROUTES.attachmentList, { upload: JSON.stringify(list) }))
   }
 
-  // The older flow's step history, keyed by the running process (and the step, when known).
-  function flowResumeUrl(): string {
-    const ids = {
-      ...(hasFlowId(query.FActorExecID) ? { FActorExecID: wireId(query.FActorExecID) } : {}),
-      FProcessBrifID: wireId(query.FProcessBrifID ?? ''),
-    }
-    return `${V7_FLOW_ROUTES.stepHistory}?obj=${encodeObjParam(ids)}`
-  }
-
-  function historyQuery(): Record<string, string> {
-    const history = family.history
-    if (family.style === 'new') {
-      // A page opened without a flow name (a link from outside) names the history by its own title.
-      const name = (history.titleFirst ? title.value || history.flowName : (history.flowName ?? title.value)) || ownTitle.value
-      const formId = history.formId
-      return { FFlowName: name, ...(formId ? { FFormID: formId } : {}), FBusinessBillID: query.FBillID ?? '' }
-    }
-    const field = history.billTypeField ?? (family.read.service === 'mall' ? 'fBillTypeID' : 'FBillTypeID')
-    const billType = textForm(formData.value[field])
-    // Before the bill has arrived there is no bill type id to send.
-    return { FFlowName: title.value || ownTitle.value, ...(billType ? { FBillTypeID: billType } : {}), FBillID: query.FBillID ?? '' }
-  }
-
   async function toApprovalResume() {
-    if (family.history.kind === 'flowResume') {
-      await navigateTo(flowResumeUrl())
-      return
-    }
-    const route = family.style === 'new' ? BILL_ROUTES.engineHistory : BILL_ROUTES.olderHistory
-    await navigateTo(buildUrl(route, historyQuery()))
+    await navigateTo(historyUrl(family, { query, title: title.value, ownTitle: ownTitle.value, bill: formData.value }))
   }
 
   // A second tap while the bill is being written would write it again on the row version the
@@ -322,7 +373,7 @@ export function useBillApproval(family: BillFamily): BillApproval {
     try {
       return (await settledOrLeft(Promise.resolve(check(context)), false)) === true
     } catch (err) {
-      console.error('agreement refused by its check:', err)
+      console.error('agreement refused by its check:', failureForConsole(err))
       return false
     } finally {
       writing = false
@@ -347,7 +398,7 @@ export function useBillApproval(family: BillFamily): BillApproval {
         go = await settledOrLeft(Promise.resolve(before(context, status)), false)
       } catch (err) {
         // The request layer has told the user; the popup stays closed.
-        console.error('bill not written before the decision:', err)
+        console.error('bill not written before the decision:', failureForConsole(err))
       } finally {
         writing = false
       }
@@ -368,10 +419,27 @@ export function useBillApproval(family: BillFamily): BillApproval {
     if (!approvalOffered.value || FStatus.value === '') return
     try {
       // The call takes the app back to the pending list itself; the page never moves on its own.
-      await handleJointlySignProcess(query.FProcessBrifID ?? '', formData.value, FStatus.value, opinion)
+      await handleJointlySignProcess(query.FProcessBrifID ?? '', billForDecision(), FStatus.value, opinion)
     } catch (err) {
       // What went wrong has been shown by the request layer; the page stays and may try again.
-      console.error('bill approval not executed:', err)
+      console.error('bill approval not executed:', failureForConsole(err))
+    }
+  }
+
+  // The text goes to the view as it came; `ServerHtml` sanitises what it draws.
+  function showHtmlClick(text: unknown) {
+    content.value = textForm(text)
+    htmlShow.value = true
+  }
+
+  // Before the bill has arrived the panel lists by the bill id alone.
+  function attachmentParameters(): AttachmentParameters {
+    const bill = formData.value
+    const billType = bill.FBillTypeID ?? bill.fBillTypeID
+    return {
+      FBillID: query.FBillID ?? '',
+      ...(typeof billType === 'string' || typeof billType === 'number' ? { FBillTypeID: billType } : {}),
+      isOpen: true,
     }
   }
 
@@ -388,6 +456,10 @@ export function useBillApproval(family: BillFamily): BillApproval {
     extra,
     changed: reactive(new Set<string>()),
     showImgClick,
+    showHtmlClick,
+    openAttachmentPanel: () => {
+      attachmentPanelOpen.value = true
+    },
     reload: getData,
   }
 
@@ -398,6 +470,10 @@ export function useBillApproval(family: BillFamily): BillApproval {
     },
     family,
     title,
+    htmlShow,
+    content,
+    attachmentPanelOpen,
+    attachmentParameters,
     FStatus,
     show,
     approvalOffered,

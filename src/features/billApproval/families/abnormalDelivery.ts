@@ -3,10 +3,11 @@
 // delivery order), the bond default trace-back bill of a delivery order, and the vehicle
 // violation bill (a monitored delivery order with the driver's photos and the salesperson's
 // review documents). The appeal and the trace-back open the vehicle track page with their record.
+import { recordsIn } from '@/apiRequest/replyGuard'
 import { NONE_TEXT, NoneIfEmpty, timeOf } from '../display'
 import { BILL_TEXT } from '../texts'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillLineRow, type BillRecord } from '../types'
-import { olderAttachmentsOf, olderFileUrlsOf, openVehicleTrack } from './monitorLinks'
+import { olderFileUrlsOf, openVehicleTrack } from './monitorLinks'
 import { MONITOR_BILL_API, MONITOR_BILL_FORMS } from './monitorPaths'
 import { linesByKey } from './mallLines'
 
@@ -14,7 +15,7 @@ import { linesByKey } from './mallLines'
 export const ABNORMAL_APPEAL_NAME = '物流监控\u00a0 异常申诉(区域划分)'
 
 
-const holdsFiles = (field: string) => (context: BillApprovalContext) => olderAttachmentsOf(context.formData.value[field]).length > 0
+const holdsFiles = (field: string) => (context: BillApprovalContext) => recordsIn(context.formData.value[field]).length > 0
 
 /** "附件" "查看": the preview over the `FullFPath` of every element of the list, in order. */
 const filesRow = (label: string, field: string): BillHeadRow => ({

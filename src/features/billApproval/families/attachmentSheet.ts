@@ -17,8 +17,11 @@ export function openAttachmentSheet(context: BillApprovalContext): void {
 /** The bill whose attachments the sheet lists: its id and its bill type. */
 export type SheetBill = Pick<AttachmentParameters, 'FBillID' | 'FBillTypeID'>
 
+/** What a sheet lists: a bill (`SheetBill`), or the notice bill of the repayment bills' list (`FNoticeBillID`). */
+export type SheetParameters = Omit<AttachmentParameters, 'isOpen'>
+
 /** The page part (`parts.afterLines`) of a sheet drawn by `list` for the bill `billOf` names. */
-export function attachmentSheetPart(name: string, list: Component, billOf: (context: BillApprovalContext) => SheetBill): Component {
+export function attachmentSheetPart(name: string, list: Component, billOf: (context: BillApprovalContext) => SheetParameters): Component {
   return markRaw(
     defineComponent({
       name,

@@ -6,9 +6,10 @@ import { TODO_WORK_ROUTES } from '@/features/todoWork/paths'
 import { VEHICLE_TRACK_QUERY, VEHICLE_TRACK_ROUTE } from '@/features/vehicleTrack/paths'
 import { buildUrl, navigateTo } from '@/shell'
 import { stringifyJson } from '@/utils/json'
-import { isRecord } from '@/apiRequest/replyGuard'
+import { recordsIn } from '@/apiRequest/replyGuard'
 import { textForm } from '../display'
-import type { BillRecord } from '../types'
+import { BILL_TEXT } from '../texts'
+import type { BillHeadRow, BillRecord } from '../types'
 
 /**
  * The vehicle track page's address for a bill: `VehicleTrajectory` is the JSON text of the bill
@@ -46,12 +47,20 @@ export async function openFenceMap(bill: BillRecord): Promise<void> {
   if (address) await navigateTo(address)
 }
 
-/** The attachment rows of an older-service list; anything that is no list gives none. */
-export const olderAttachmentsOf = (list: unknown): BillRecord[] => (Array.isArray(list) ? list.filter(isRecord) : [])
-
 /** The `FullFPath` of every attachment row that has one, in list order. */
 export const olderFileUrlsOf = (list: unknown): string[] =>
-  olderAttachmentsOf(list)
+  recordsIn(list)
     .map((row) => textForm(row.FullFPath).trim())
     .filter((url) => url !== '')
 
+/**
+ * The "附件：" row over an older-service `AnnexList`: it stands whenever the bill holds a list, an
+ * empty one included (a bill without one has no such row), and its "查看" previews the files of
+ * the rows that have an address, in list order.
+ */
+export const olderAnnexListRow: BillHeadRow = {
+  label: BILL_TEXT.attachment,
+  field: 'AnnexList',
+  visible: (context) => Array.isArray(context.formData.value.AnnexList),
+  action: { text: BILL_TEXT.view, run: (context) => void context.showImgClick(olderFileUrlsOf(context.formData.value.AnnexList)) },
+}

@@ -3,9 +3,8 @@
 // a depot (one page at two routes: the application and its closing) and the installation
 // application of monitoring devices (one section per vehicle to be fitted).
 import { NoneIfEmpty } from '../display'
-import { BILL_TEXT } from '../texts'
 import { defineBillFamily, type BillApprovalContext } from '../types'
-import { fenceAreaIdOf, olderFileUrlsOf, openFenceMap } from './monitorLinks'
+import { fenceAreaIdOf, olderAnnexListRow, openFenceMap } from './monitorLinks'
 import { MONITOR_BILL_API, MONITOR_BILL_FORMS } from './monitorPaths'
 
 /** The device installation application's name in its approval history. */
@@ -47,14 +46,7 @@ export const lowPriceRegionFamily = defineBillFamily({
       { label: '申请单号', field: 'FLowPriceRegionBillNumber' },
       { label: '申请仓库', field: 'FDepotName' },
       { label: '申请事由', field: 'FDescribe' },
-      {
-        label: '附件：',
-        field: 'AnnexList',
-        // the row stands for every bill with a list, an empty one included
-        visible: (context) => Array.isArray(context.formData.value.AnnexList),
-        // the files of the rows that have an address, in order
-        action: { text: BILL_TEXT.view, run: (context) => void context.showImgClick(olderFileUrlsOf(context.formData.value.AnnexList)) },
-      },
+      olderAnnexListRow,
     ],
   },
   history: {},

@@ -1,0 +1,51 @@
+// Where the link " 履历 " of a bill page goes: the history by bill type of the page's style (named
+// by the bill type's fixed name or the title shown), the older flow's step history, or the
+// approval record of the running process.
+import { hasFlowId, wireId } from '@/features/workflow/ids'
+import { encodeObjParam } from '@/features/workflow/routeObject'
+import { V7_FLOW_ROUTES } from '@/features/v7flow/paths'
+import { TODO_WORK_ROUTES } from '@/features/todoWork/paths'
+import { buildUrl } from '@/shell'
+import { textForm } from './display'
+import { BILL_ROUTES } from './paths'
+import type { BillFamily, BillPageQuery, BillRecord } from './types'
+
+/** What the page knows when the link is tapped (before the bill has arrived, `bill` is the initial record). */
+export interface BillHistoryState {
+  query: Readonly<BillPageQuery>
+  /** The title shown ('' when there is none). */
+  title: string
+  /** The page's own title, for a page opened without a flow name. */
+  ownTitle: string
+  bill: BillRecord
+}
+
+// The older flow's step history, keyed by the running process (and the step, when known).
+function flowResumeUrl(query: Readonly<BillPageQuery>): string {
+  const ids = {
+    ...(hasFlowId(query.FActorExecID) ? { FActorExecID: wireId(query.FActorExecID) } : {}),
+    FProcessBrifID: wireId(query.FProcessBrifID ?? ''),
+  }
+  return `${V7_FLOW_ROUTES.stepHistory}?obj=${encodeObjParam(ids)}`
+}
+
+function historyQuery(family: BillFamily, { query, title, ownTitle, bill }: BillHistoryState): Record<string, string> {
+  const history = family.history
+  if (family.style === 'new') {
+    // A page opened without a flow name (a link from outside) names the history by its own title.
+    const name = (history.titleFirst ? title || history.flowName : (history.flowName ?? title)) || ownTitle
+    const formId = history.formId
+    return { FFlowName: name, ...(formId ? { FFormID: formId } : {}), FBusinessBillID: query.FBillID ?? '' }
+  }
+  const field = history.billTypeField ?? (family.read.service === 'mall' ? 'fBillTypeID' : 'FBillTypeID')
+  const billType = textForm(bill[field])
+  // Before the bill has arrived there is no bill type id to send.
+  return { FFlowName: history.flowName ?? (title || ownTitle), ...(billType ? { FBillTypeID: billType } : {}), FBillID: query.FBillID ?? '' }
+}
+
+/** The address the history link opens. */
+export function historyUrl(family: BillFamily, state: BillHistoryState): string {
+  if (family.history.kind === 'process') return buildUrl(TODO_WORK_ROUTES.approvalRecord, { FProcessBrifID: state.query.FProcessBrifID ?? '' })
+  if (family.history.kind === 'flowResume') return flowResumeUrl(state.query)
+  return buildUrl(family.style === 'new' ? BILL_ROUTES.engineHistory : BILL_ROUTES.olderHistory, historyQuery(family, state))
+}

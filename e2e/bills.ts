@@ -1,9 +1,10 @@
-// Steps of the flows that open a bill from the older server's to-do list and approve it there
-// through the old-style dialog.
+// Steps of the flows that open a bill from a to-do list and approve it there: the older server's
+// list with the old-style dialog, or the flow engine's list with its opinion popup.
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { olderPendingTasks } from '../server/testing/older-flow'
 import { V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
+import { FLOW_ROUTES } from '../src/features/workflow/paths'
 import { frameOf } from './harness'
 
 /** The process ids of the older server's pending tasks of `user`, all of them on one page. */
@@ -37,4 +38,35 @@ export async function expectBackOnListWithout(page: Page, bill: Locator, list: L
   await bill.waitFor({ state: 'detached' })
   await expect.poll(() => page.evaluate(() => location.hash)).toContain(V7_FLOW_ROUTES.pendingList)
   await expect.poll(() => list.locator('.pending-task', { hasText: task }).count(), { timeout: 10_000 }).toBe(0)
+}
+
+/**
+ * From the flow engine's inbox on screen, open the pending task `task` of the flow `flow` on its
+ * bill page (`route`); the list and the task's card stay below it.
+ */
+export async function openEnginePendingBill(page: Page, flow: string, task: string, route: string): Promise<{ list: Locator; card: Locator; bill: Locator }> {
+  await frameOf(page, FLOW_ROUTES.inbox).locator('[data-test="tree-line"]', { hasText: flow }).click()
+  const list = frameOf(page, FLOW_ROUTES.pendingList)
+  const card = list.locator('.flow-task-card', { hasText: task })
+  await card.locator('.flow-task-card__text').click()
+  return { list, card, bill: frameOf(page, route) }
+}
+
+// A label may hold pattern characters (the brackets of a unit, say): match it as written.
+const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+/** The head row of the bill page whose label is exactly `label`. */
+export const billHeadRow = (page: Page, bill: Locator, label: string): Locator =>
+  bill.locator('[data-test="head-row"]').filter({ has: page.locator('.bill-row__label', { hasText: new RegExp(`^\\s*${literally(label)}$`) }) })
+
+/**
+ * Agree on the engine with the popup's empty opinion (the flow client agrees with "同意"): the bill
+ * page closes, and the pending list the flow client goes back to no longer holds the task's card.
+ */
+export async function agreeOnEngineAndLeave(page: Page, bill: Locator, card: Locator) {
+  await bill.locator('.workflow-button__cell', { hasText: /^同意$/ }).click()
+  await page.locator('.opinion-popup').getByRole('button', { name: '确认提交' }).click()
+  await bill.waitFor({ state: 'detached' })
+  await expect.poll(() => page.evaluate(() => location.hash)).toContain(FLOW_ROUTES.pendingList)
+  await expect.poll(() => card.count(), { timeout: 10_000 }).toBe(0)
 }

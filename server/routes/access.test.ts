@@ -30,10 +30,19 @@ import { BILL_API } from '../../src/features/billApproval/paths'
 import { CONTRACT_BILL_API } from '../../src/features/billApproval/families/contractPaths'
 import { SETTLEMENT_BILL_API } from '../../src/features/billApproval/families/settlementPaths'
 import { SALES_REPORT_BILL_API } from '../../src/features/billApproval/families/salesReportPaths'
+import { COMPENSATION_BILL_API } from '../../src/features/billApproval/families/compensationPaths'
+import { ORDER_CHANGE_BILL_API } from '../../src/features/billApproval/families/orderChangePaths'
 import { PRICE_BILL_API } from '../../src/features/billApproval/families/pricePaths'
 import { MONITOR_BILL_API } from '../../src/features/billApproval/families/monitorPaths'
+import { DEPOSIT_BILL_API } from '../../src/features/billApproval/families/depositPaths'
+import { REFUND_BILL_API } from '../../src/features/billApproval/families/refundPaths'
+import { INVOICE_BILL_API } from '../../src/features/billApproval/families/invoicePaths'
 import { BANK_RECONCILIATION_API, PAYMENT_PLAN_API } from '../../src/features/billApproval/families/capitalPaths'
+import { NOTE_BILL_API } from '../../src/features/billApproval/families/notePaths'
 import { VEHICLE_TRACK_API } from '../../src/features/vehicleTrack/paths'
+import { SHOP_TASK_API } from '../../src/features/billApproval/families/shop/shopTaskPaths'
+import { SHOP_BILL_API } from '../../src/features/billApproval/families/shop/shopBillPaths'
+import { GOODS_AUDIT_API } from '../../src/features/billApproval/families/goodsAudit/goodsAuditPaths'
 // Testing
 import { useDemoServer } from '../testing/demo-server'
 import { postJson, send, signedIn, type WireReply } from '../testing/wire-client'
@@ -276,6 +285,28 @@ const EXPECTED: [keyof typeof CASES, Outcome, Outcome, Outcome][] = [
   ['the flow of the step zhangwei holds, found by the step', 'refused', 'refused', 'answered'],
   ['the flow versions and their diagrams', 'refused', 'answered', 'answered'],
 ]
+
+/** Cases only their owner is answered: refused without a token and with another user's. */
+function addOwnersOnly(cases: Record<string, Case>) {
+  Object.assign(CASES, cases)
+  EXPECTED.push(...Object.keys(cases).map((name) => [name, 'refused', 'refused', 'answered'] as [string, Outcome, Outcome, Outcome]))
+}
+
+/** A mall read that gave the bill (`obj`). */
+const answersMallBill = (r: WireReply) => r.status === 200 && !!(r.json() as { obj?: unknown }).obj
+/** An older-service read that gave rows (`Data`). */
+const answersOlderRows = (r: WireReply) => (api(r)?.Data?.length ?? 0) > 0
+
+/**
+ * The read of a bill (or of what belongs to it) that waits for zhangwei, in whose flow wangfang
+ * takes no part; answered, unless told otherwise, when it gives the bill (mall) or rows (older service).
+ */
+const zhangweisBillRead = (service: 'mall' | 'v7', path: string, body: unknown, answered = service === 'mall' ? answersMallBill : answersOlderRows): Case => ({
+  owner: ZHANGWEI,
+  other: WANGFANG,
+  ask: (h) => postJson(demo.url, servicePath(service, path.startsWith('/') ? path : `/${path}`), body, h),
+  answered,
+})
 
 // Salary release figures, and the engine's lists that carry salary tasks: the salary queries answer
 // only a user who holds the salary task of the bills asked for (zhangwei holds those of bills
@@ -623,6 +654,20 @@ const EXPECTED: [keyof typeof CASES, Outcome, Outcome, Outcome][] = [
   EXPECTED.push(...Object.keys(salesReportCases).map((name) => [name, 'refused', 'refused', 'answered'] as [string, Outcome, Outcome, Outcome]))
 }
 
+// The compensation bills (older service) and the order change bills (mall service): read only by
+// users who take part in the bill's engine flow (each waits for zhangwei; wangfang takes no part).
+{
+  const lines = { Page: 1, PageSize: 10000, FUnNoticeID: '654101', Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }], Condictions: [] }
+  addOwnersOnly({
+    "zhangwei's pending compensation application": zhangweisBillRead('v7', COMPENSATION_BILL_API.apply, { Id: '654301' }),
+    "zhangwei's pending unfreezing notice": zhangweisBillRead('v7', COMPENSATION_BILL_API.unfreezeNotice, { FUnNoticeID: '654101' }),
+    "the lines of zhangwei's pending unfreezing notice": zhangweisBillRead('v7', COMPENSATION_BILL_API.unfreezeNoticeLines, lines),
+    "zhangwei's pending compensation refund": zhangweisBillRead('v7', COMPENSATION_BILL_API.refund, { FRefundBll: '654201' }),
+    "zhangwei's pending order delay application": zhangweisBillRead('mall', ORDER_CHANGE_BILL_API.orderDelay, { id: '654401' }),
+    "zhangwei's pending gold-coin order voiding": zhangweisBillRead('mall', ORDER_CHANGE_BILL_API.goldCoinOrderDelete, { id: '654501' }),
+  })
+}
+
 // The capital bills of the older service: the payment plan 641001 (an older flow) and the bank
 // reconciliation statement 641101 (an engine flow) wait for zhangwei; wangfang takes no part in
 // either. The column sets of a capital item are master data.
@@ -756,6 +801,73 @@ const EXPECTED: [keyof typeof CASES, Outcome, Outcome, Outcome][] = [
   Object.assign(CASES, monitorCases)
   EXPECTED.push(...Object.keys(monitorCases).map((name) => [name, 'refused', 'refused', 'answered'] as [string, Outcome, Outcome, Outcome]))
 }
+
+// The shop task bills, the special promotion bill and the customers of the scheme they name wait
+// for zhangwei on the engine; wangfang takes no part in them.
+addOwnersOnly({
+  "the shop task bill of zhangwei's pending step": zhangweisBillRead('v7', SHOP_TASK_API.shopTaskBill, { FTaskBillID: '656001' }),
+  "the special promotion bill of zhangwei's pending step": zhangweisBillRead('v7', SHOP_TASK_API.specialActivityBill, { Id: 656101 }),
+  "the customers of the scheme of zhangwei's shop task bill": zhangweisBillRead('v7', SHOP_TASK_API.schemeCustomers, { Page: 1, PageSize: 10, Sortings: [], Condictions: [], FCSScheID: 656501, Filter: '' }),
+})
+
+// The shop bills wait for zhangwei on the engine and the sales plan in his older flow; wangfang
+// takes no part in them, nor in the change of the shop whose record the change page compares with.
+{
+  const planLines = (r: WireReply) => r.status === 200 && (JSON.parse(String((r.json() as { obj?: unknown }).obj ?? '[]')) as unknown[]).length > 0
+  addOwnersOnly({
+    "the shop application of zhangwei's pending step": zhangweisBillRead('v7', SHOP_BILL_API.createRequestBill, { FBillID: '657001' }),
+    "the shop information change of zhangwei's pending step": zhangweisBillRead('mall', SHOP_BILL_API.createRequestBill, { id: '657002' }),
+    "the record of the shop that zhangwei's change bill changes": zhangweisBillRead('v7', SHOP_BILL_API.shopBaseInfo, { FShopID: 657501 }, answersMallBill),
+    "the shop closing bill of zhangwei's pending step": zhangweisBillRead('mall', SHOP_BILL_API.closeBill, { id: '657101' }),
+    "the delivery points rule of zhangwei's pending step": zhangweisBillRead('v7', SHOP_BILL_API.deliverShopRuleBill, { FBillID: '657201' }),
+    "the journal template rule of zhangwei's pending step": zhangweisBillRead('mall', SHOP_BILL_API.dailyRecordModelRule, { id: '657251' }),
+    "the sales plan of zhangwei's older flow": zhangweisBillRead('mall', SHOP_BILL_API.planBrief, { id: '657301' }),
+    "the lines of the sales plan of zhangwei's older flow": zhangweisBillRead('mall', SHOP_BILL_API.planDetail, { fPlanBriefID: 657301, frv: 'AAAAAAAB9kE=', rowStatus: 0 }, planLines),
+  })
+}
+
+// The logistics-monitoring deposit bills of zhangwei's engine steps, read from the older service.
+addOwnersOnly({
+  "the area deposit price bill of zhangwei's pending step": zhangweisBillRead('v7', DEPOSIT_BILL_API.areaEarnestPrice, { Id: '655001' }),
+  "the lines of the area deposit price bill of zhangwei's pending step": zhangweisBillRead('v7', DEPOSIT_BILL_API.areaEarnestPriceLines, { Page: 1, PageSize: 99999, Sortings: [], Condictions: [], FBillID: '655001' }),
+  "the deposit withdrawal bill of zhangwei's pending step": zhangweisBillRead('v7', DEPOSIT_BILL_API.earnestWithdrawal, { FEarnestGatheringBillID: '655101' }),
+})
+
+// The invoicing bills (older flows) and the tax accrual bill (an engine flow) wait for zhangwei;
+// wangfang takes no part in them. Their lists answer no rows to anyone else.
+{
+  const grid = { Page: 1, PageSize: 1000, Sortings: [], Condictions: [] }
+  addOwnersOnly({
+    "the red-letter invoice application of zhangwei's older flow": zhangweisBillRead('mall', INVOICE_BILL_API.redFlushApply, { id: '653001' }),
+    "the invoice application of zhangwei's older flow": zhangweisBillRead('v7', INVOICE_BILL_API.invoiceApply, { Id: '653101' }),
+    "the outbound orders of the invoice application of zhangwei's older flow": zhangweisBillRead('v7', INVOICE_BILL_API.invoiceApplyOrders, { ...grid, FApplyID: 653151 }),
+    "the tax accrual bill of zhangwei's pending step": zhangweisBillRead('mall', INVOICE_BILL_API.accrualTaxBill, { id: '653201' }),
+    "the lines of the tax accrual bill of zhangwei's pending step": zhangweisBillRead('v7', INVOICE_BILL_API.accrualTaxLines, { ...grid, PageSize: 999, FAccrualTaxBillID: '653201' }),
+  })
+}
+
+// The note bills (three older flows, one engine flow) wait for zhangwei; wangfang takes no part in them.
+addOwnersOnly({
+  "the note collection bill of zhangwei's older flow": zhangweisBillRead('v7', NOTE_BILL_API.noteCollection, { FCollectionID: '652101' }),
+  "the split note bill of zhangwei's older flow": zhangweisBillRead('v7', NOTE_BILL_API.splitNote, { FBillID: '652201' }),
+  "the note party list adjustment bill of zhangwei's older flow": zhangweisBillRead('mall', NOTE_BILL_API.blackWhiteList, { id: '652301' }),
+  "the note recharge bill of zhangwei's pending step": zhangweisBillRead('mall', NOTE_BILL_API.noteCheckIn, { id: '652401' }),
+})
+
+// The refund and prepayment bills of zhangwei's pending steps (an engine flow and two older flows).
+addOwnersOnly({
+  "the withdrawal refund bill of zhangwei's pending step": zhangweisBillRead('v7', REFUND_BILL_API.withdrawalRefund, { Id: '650101' }),
+  "the delivery-order deletion refund bill of zhangwei's pending step": zhangweisBillRead('v7', REFUND_BILL_API.deliveryDeleteRefund, { Id: '650201' }),
+  "the prepayment bill of zhangwei's pending step": zhangweisBillRead('mall', REFUND_BILL_API.prePay, { id: '650301' }),
+})
+
+// The goods audit bills wait for zhangwei on the engine; wangfang takes no part in them, nor sees
+// anything of their goods.
+addOwnersOnly({
+  "the goods of zhangwei's pending goods audit": zhangweisBillRead('mall', GOODS_AUDIT_API.goods, { id: '651001' }),
+  "the base information of the goods of zhangwei's goods audit": zhangweisBillRead('mall', GOODS_AUDIT_API.baseInfo, { id: 651101 }),
+  "the sale attribute of the goods of zhangwei's goods audit": zhangweisBillRead('v7', GOODS_AUDIT_API.saleAttribute, { FGoodsID: 651101 }),
+})
 
 // The vehicle track of a delivery order: the same for every signed-in user.
 {

@@ -1,0 +1,91 @@
+// The tax accrual bill: the taxes a company accrues for an accounting month, one line per tax kind
+// and item. It waits in an engine flow; the bill comes from the mall service and its lines from
+// the older service, one after the other. A tax item with a breakdown page in the app opens it.
+import { isKnownRoute, buildUrl, navigateTo } from '@/shell'
+import { UNAVAILABLE_ROUTE } from '@/shell/routeAliases'
+import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
+import { looseEquals, textForm } from '../display'
+import { defineBillFamily, type BillRecord } from '../types'
+import { CONTRACTS_BACK_OFFICE_ROUTE, INVOICE_BILL_API, INVOICE_BILL_ROUTES } from './invoicePaths'
+
+/** The tax item of this line has a breakdown page in the app. */
+export const hasBreakdown = (line: BillRecord): boolean => looseEquals(line.FIsShowPage, 1)
+
+/** The breakdown page of a line: the contracts one for items of the back-office contracts form, else the general one. */
+export function breakdownRouteOf(line: BillRecord): string {
+  const contracts = line.FRouteUrl === CONTRACTS_BACK_OFFICE_ROUTE || line.FAppRouteUrl === INVOICE_BILL_ROUTES.accrualTaxContracts
+  return contracts ? INVOICE_BILL_ROUTES.accrualTaxContracts : INVOICE_BILL_ROUTES.accrualTaxBreakdown
+}
+
+/**
+ * Where a tap on a line's tax item leads: nowhere without a breakdown; else its breakdown page
+ * with every field of the line as the query, as the page holds it (the rate with its "%"). The
+ * route a line names itself is only compared, never opened. While this build has no page there,
+ * the "not open yet" page says so.
+ */
+export function breakdownAddressOf(line: BillRecord, built: (route: string) => boolean = isKnownRoute): string | undefined {
+  if (!hasBreakdown(line)) return undefined
+  const route = breakdownRouteOf(line)
+  if (!built(route)) return buildUrl(UNAVAILABLE_ROUTE, { route })
+  return buildUrl(route, Object.fromEntries(Object.entries(line).map(([field, value]) => [field, textForm(value)])))
+}
+
+/** Opens the breakdown of a line's tax item; a line without one is ignored. */
+export async function DialysisTableOpen(line: BillRecord): Promise<void> {
+  const address = breakdownAddressOf(line)
+  if (address) await navigateTo(address)
+}
+
+/** The rate as the line shows it: as received, followed by "%"; a line without a rate keeps none. */
+export function rateText(rate: unknown): unknown {
+  const text = textForm(rate)
+  return text === '' ? rate : `${text}%`
+}
+
+export const accrualTaxFamily = defineBillFamily({
+  style: 'new',
+  read: { service: 'mall', path: INVOICE_BILL_API.accrualTaxBill },
+  convert: { fDate: 'date' },
+  head: {
+    rows: [
+      { label: '单据编码：', field: 'fNumber' },
+      { label: '业务日期：', field: 'fDate' },
+      { label: '记账年月：', field: 'fYearPeriod' },
+      // Totals never read "无": an absent or zero total is "0.00".
+      { label: '计税依据合计：', field: 'fMoneyTax', rule: 'numFormat' },
+      { label: '计提金额合计：', field: 'fTax', rule: 'numFormat' },
+      { label: '备注：', field: 'fRemarks' },
+    ],
+  },
+  lines: {
+    // Keyed by the to-do's bill id, so the lines are read also when the bill read failed or gave no
+    // bill; never beside it.
+    source: {
+      from: 'request',
+      read: { service: 'older', path: INVOICE_BILL_API.accrualTaxLines, loading: false },
+      body: (_bill, query) => ({
+        Page: 1,
+        PageSize: 999,
+        Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
+        Condictions: [],
+        FAccrualTaxBillID: query.FBillID,
+      }),
+      field: 'Data',
+      afterBill: 'settled',
+    },
+    arrive: (line) => ({ ...line, FTaxRadio: rateText(line.FTaxRadio) }),
+    section: {
+      kind: 'rows',
+      title: 'numbered',
+      rows: [
+        { label: '税种：', field: 'FType', rule: 'AsIs' },
+        { label: '税目： ', field: 'FItem', rule: 'AsIs', themeWhen: hasBreakdown, action: { run: (line) => void DialysisTableOpen(line) } },
+        { label: '计税依据：', field: 'FMoneyTax', rule: 'numFormat' },
+        { label: '税率：', field: 'FTaxRadio', rule: 'AsIs' },
+        { label: '计提金额：', field: 'FTax', rule: 'numFormat' },
+        { label: '备注：', field: 'FRemarks', rule: 'AsIs' },
+      ],
+    },
+  },
+  history: { flowName: '税金计提', formId: FLOW_FORM_NUMBER.accrualTaxBill },
+})

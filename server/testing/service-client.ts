@@ -20,3 +20,9 @@ export const serviceAsker =
   <Reply>(server: { readonly url: string }, service: ServiceName, defaultUser: string) =>
   (path: string, body: unknown, user = defaultUser) =>
     askService<Reply>(server, service, path, body, user)
+
+/** A bill reply of either service, as far as the route tests read it. */
+export type BillReply = { obj?: Record<string, any> | null; Data?: Record<string, any>[]; Code?: number; error?: { message: string }; Message?: string }
+
+/** The record as the client reads it: `obj` of the mall service, `Data[0]` of the older one. */
+export const billRecordOf = (service: 'mall' | 'v7', json: BillReply) => (service === 'mall' ? json.obj : json.Data?.[0]) ?? null

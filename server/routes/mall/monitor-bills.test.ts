@@ -7,7 +7,7 @@ import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
 import { FLOW_API } from '../../../src/features/workflow/paths'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
-import { askService } from '../../testing/service-client'
+import { askService, billRecordOf, type BillReply } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
 const demo = useDemoServer()
@@ -15,10 +15,7 @@ const ZHANGWEI = '10001'
 // wangfang takes no part in these bills' flows
 const WANGFANG = '10003'
 
-type Reply = { obj?: Record<string, any> | null; Data?: Record<string, any>[]; Code?: number; error?: { message: string }; Message?: string }
-const ask = (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWEI) => askService<Reply>(demo, service, path, body, user)
-// The record as the client reads it: `obj` of the mall service, `Data[0]` of the older one.
-const recordOf = (service: 'mall' | 'v7', json: Reply) => (service === 'mall' ? json.obj : json.Data?.[0]) ?? null
+const ask = (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWEI) => askService<BillReply>(demo, service, path, body, user)
 
 const READS = [
   ['the abnormal appeal', 'v7', MONITOR_BILL_API.abnormalAppeal, { FBillID: '646001' }, { FDeliveryOrderNumber: 'PC20261227001', FSuttle: 1234.5 }],
@@ -35,8 +32,8 @@ describe('the transport-monitoring bills', () => {
   it.each(READS)('answer %s to the approver of its flow, and nobody else', async (_, service, path, body, fields) => {
     const own = await ask(service, path, body)
     expect(own.status).toBe(200)
-    expect(recordOf(service, own.json)).toMatchObject(fields)
-    expect(recordOf(service, (await ask(service, path, body, WANGFANG)).json)).toBeNull()
+    expect(billRecordOf(service, own.json)).toMatchObject(fields)
+    expect(billRecordOf(service, (await ask(service, path, body, WANGFANG)).json)).toBeNull()
   })
 
   it.each([
@@ -45,7 +42,7 @@ describe('the transport-monitoring bills', () => {
   ] as const)('answer %s with none', async (_, service, path, body) => {
     const reply = await ask(service, path, body)
     expect(reply.status).toBe(200)
-    expect(recordOf(service, reply.json)).toBeNull()
+    expect(billRecordOf(service, reply.json)).toBeNull()
   })
 
   it.each([
@@ -75,7 +72,7 @@ describe('the transport-monitoring bills', () => {
   })
 
   it('serves the photos the bills name', async () => {
-    const appeal = recordOf('v7', (await ask('v7', MONITOR_BILL_API.abnormalAppeal, { FBillID: 646001 })).json)!
+    const appeal = billRecordOf('v7', (await ask('v7', MONITOR_BILL_API.abnormalAppeal, { FBillID: 646001 })).json)!
     const addresses = [...appeal.FPath, ...appeal.FAnnList.map((a: { FullFPath: string }) => a.FullFPath)] as string[]
     for (const address of addresses) {
       const reply = await fetch(new URL(address, demo.url))

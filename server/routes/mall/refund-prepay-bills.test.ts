@@ -2,16 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
 import { REFUND_BILL_API } from '../../../src/features/billApproval/families/refundPaths'
 import { useDemoServer } from '../../testing/demo-server'
-import { askService } from '../../testing/service-client'
+import { askService, billRecordOf, type BillReply } from '../../testing/service-client'
 
 const demo = useDemoServer()
 const ZHANGWEI = '10001'
 // wangfang takes no part in these bills' flows
 const WANGFANG = '10003'
 
-type Reply = { obj?: Record<string, any> | null; Data?: Record<string, any>[]; Code?: number; error?: { message: string }; Message?: string }
-const ask = (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWEI) => askService<Reply>(demo, service, path, body, user)
-const recordOf = (service: 'mall' | 'v7', json: Reply) => (service === 'mall' ? json.obj : json.Data?.[0]) ?? null
+const ask = (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWEI) => askService<BillReply>(demo, service, path, body, user)
 
 describe('the refund and prepayment bills', () => {
   it.each([
@@ -22,8 +20,8 @@ describe('the refund and prepayment bills', () => {
   ] as const)('answer %s to the approver of its flow, and nobody else', async (_, service, path, body, fields) => {
     const own = await ask(service, path, body)
     expect(own.status).toBe(200)
-    expect(recordOf(service, own.json)).toMatchObject(fields)
-    expect(recordOf(service, (await ask(service, path, body, WANGFANG)).json)).toBeNull()
+    expect(billRecordOf(service, own.json)).toMatchObject(fields)
+    expect(billRecordOf(service, (await ask(service, path, body, WANGFANG)).json)).toBeNull()
   })
 
   it.each([
@@ -32,7 +30,7 @@ describe('the refund and prepayment bills', () => {
   ] as const)('answer a %s bill that does not exist with none', async (service, path, body) => {
     const reply = await ask(service, path, body)
     expect(reply.status).toBe(200)
-    expect(recordOf(service, reply.json)).toBeNull()
+    expect(billRecordOf(service, reply.json)).toBeNull()
   })
 
   it.each([
@@ -48,12 +46,12 @@ describe('the refund and prepayment bills', () => {
 
   it('serves the pictures the bills name', async () => {
     const bills = [
-      recordOf('v7', (await ask('v7', REFUND_BILL_API.withdrawalRefund, { Id: 650101 })).json)!,
-      recordOf('v7', (await ask('v7', REFUND_BILL_API.deliveryDeleteRefund, { Id: 650201 })).json)!,
+      billRecordOf('v7', (await ask('v7', REFUND_BILL_API.withdrawalRefund, { Id: 650101 })).json)!,
+      billRecordOf('v7', (await ask('v7', REFUND_BILL_API.deliveryDeleteRefund, { Id: 650201 })).json)!,
     ]
     const addresses = [
       ...bills.flatMap((b) => b.AnnexList.map((a: { FullFPath: string }) => a.FullFPath)),
-      ...recordOf('mall', (await ask('mall', REFUND_BILL_API.prePay, { id: 650301 })).json)!.annexList.map((a: { fullFPath: string }) => a.fullFPath),
+      ...billRecordOf('mall', (await ask('mall', REFUND_BILL_API.prePay, { id: 650301 })).json)!.annexList.map((a: { fullFPath: string }) => a.fullFPath),
     ] as string[]
     expect(addresses.length).toBeGreaterThan(4)
     for (const address of addresses) {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
 import { GOODS_AUDIT_API, GOODS_AUDIT_ROUTES } from '../src/features/billApproval/families/goodsAudit/goodsAuditPaths'
+import { FLOW_ROUTES } from '../src/features/workflow/paths'
 import { agreeOnEngineAndLeave, billHeadRow, openEnginePendingBill } from './bills'
 import { useApp } from './harness'
 
 const app = useApp()
-const INBOX = '/WorkFlow/pages/WorkFlow/ToDoWork'
 // A seeded goods audit of 黄敏 (P.O42.5袋装水泥, two pictures, a video) that waits for 张伟 on the
 // engine (server/seed/flow-instances.json, server/seed/goods-audits.json).
 const FLOW = '商品审核'
@@ -13,7 +13,7 @@ const TASK = '商品审核单-黄敏-P.O42.5袋装水泥上架'
 
 describe('approving a goods audit', () => {
   it('shows the goods with its pictures and video, agrees, and the task leaves the list', async () => {
-    const { page, context } = await app.openSignedIn(INBOX)
+    const { page, context } = await app.openSignedIn(FLOW_ROUTES.inbox)
     const { bill, card } = await openEnginePendingBill(page, FLOW, TASK, GOODS_AUDIT_ROUTES.todo)
     await billHeadRow(page, bill, '商品：').filter({ hasText: 'P.O42.5袋装水泥' }).waitFor()
     expect(await billHeadRow(page, bill, '备注：').locator('.bill-row__value').innerText()).toBe('无')

@@ -2,12 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
 import { REFUND_BILL_API, REFUND_BILL_ROUTES } from '../src/features/billApproval/families/refundPaths'
 import { V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
-import { frameOf, useApp } from './harness'
-import { openOlderPendingBill } from './bills'
+import { FLOW_ROUTES } from '../src/features/workflow/paths'
+import { useApp } from './harness'
+import { billHeadRow, openEnginePendingBill, openOlderPendingBill } from './bills'
 
 const app = useApp()
-const INBOX = '/WorkFlow/pages/WorkFlow/ToDoWork'
-const LIST = '/WorkFlow/pages/WorkFlow/Work_list'
 const EXECUTE = '/svc/v8/kxv8wfsvr/1.0/api/TWfProcessFlowBrif/ExecuteFlow'
 // A seeded withdrawal refund of 江南商砼 paid back by note (settlement type 500014), with three
 // attachments, that waits for 张伟 on the engine (server/seed/flow-instances.json,
@@ -18,14 +17,9 @@ const OPINION = '退款路径与原票据不符，请核实后重新提交'
 
 describe('sending a withdrawal refund bill back', () => {
   it('opens the bill from the engine to-do list titled "票据提现退款单" with its attachments, disagrees with the typed opinion, and the task leaves the list', async () => {
-    const { page, context } = await app.openSignedIn(INBOX)
-    await frameOf(page, INBOX).locator('[data-test="tree-line"]', { hasText: FLOW }).click()
-    const list = frameOf(page, LIST)
-    const task = list.locator('.flow-task-card', { hasText: TASK })
-    await task.locator('.flow-task-card__text').click()
-
-    const bill = frameOf(page, REFUND_BILL_ROUTES.withdrawalRefund)
-    const row = (label: string) => bill.locator('[data-test="head-row"]').filter({ has: page.locator('.bill-row__label', { hasText: new RegExp(`^\\s*${label}$`) }) })
+    const { page, context } = await app.openSignedIn(FLOW_ROUTES.inbox)
+    const { card: task, bill } = await openEnginePendingBill(page, FLOW, TASK, REFUND_BILL_ROUTES.withdrawalRefund)
+    const row = (label: string) => billHeadRow(page, bill, label)
     await row('客商名称：').filter({ hasText: '江南商砼有限公司' }).waitFor()
     await expect.poll(() => page.locator('.van-nav-bar__title:visible').innerText()).toBe('票据提现退款单')
     // amounts as received, 0 points as "无", the booking date without its time
@@ -49,7 +43,7 @@ describe('sending a withdrawal refund bill back', () => {
     const execute = (await app.requests()).find((r) => r.method === 'POST' && r.path === EXECUTE)
     expect(execute?.body).toMatchObject([{ FProcessBrifID: 518001, FStatus: 255, FApprovaOpinion: OPINION }])
     // the flow client takes the user back to the list, which no longer holds the task
-    await expect.poll(() => page.evaluate(() => location.hash)).toContain(LIST)
+    await expect.poll(() => page.evaluate(() => location.hash)).toContain(FLOW_ROUTES.pendingList)
     await expect.poll(() => task.count(), { timeout: 10_000 }).toBe(0)
     await context.close()
   })

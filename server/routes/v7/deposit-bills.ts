@@ -11,7 +11,8 @@ import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
-import { DEPOSIT_BILL_API, DEPOSIT_BILL_FORMS } from '../../../src/features/billApproval/families/depositPaths'
+import { FLOW_FORM_NUMBER } from '../../../src/features/workflow/formNumbers'
+import { DEPOSIT_BILL_API } from '../../../src/features/billApproval/families/depositPaths'
 
 type Row = Record<string, unknown>
 
@@ -23,8 +24,8 @@ export interface DepositBillsSeed {
 
 const seed = () => loadSeed<DepositBillsSeed>('deposit-bills')
 
-const priceAccess = flowBillAccess(DEPOSIT_BILL_FORMS.areaEarnestPrice)
-const withdrawalAccess = flowBillAccess(DEPOSIT_BILL_FORMS.earnestWithdrawal)
+const priceAccess = flowBillAccess(FLOW_FORM_NUMBER.areaEarnestPriceBill)
+const withdrawalAccess = flowBillAccess(FLOW_FORM_NUMBER.earnestGatheringBill)
 
 /** What the lines list may be filtered and sorted by. */
 const LINE_COLUMNS = ['FDepotName', 'FOldPrice', 'FPrice'] as const

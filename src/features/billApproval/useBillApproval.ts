@@ -5,7 +5,7 @@
 import { computed, reactive, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 // Requests
 import { ApiRequestPost, ApiRequestPostV7, readOutcome, REQUEST_LEFT_EVENT } from '@/apiRequest'
-import { BadReplyError, isRecord } from '@/apiRequest/replyGuard'
+import { BadReplyError, isRecord, recordsIn } from '@/apiRequest/replyGuard'
 import { readPayload } from '@/apiRequest/readOutcome'
 import { handleJointlySignProcess } from '@/features/workflow/execute'
 import { wireId } from '@/features/workflow/ids'
@@ -97,8 +97,7 @@ export const SINGLE_STEP_BACK_MS = 1000
  * skipping rows without one; a missing list gives none.
  */
 export function fileUrlsOf(rows: unknown): string[] {
-  if (!Array.isArray(rows)) return []
-  return rows.filter(isRecord).map((row) => textForm(row.fullFPath ?? row.FullFPath)).filter((url) => url !== '')
+  return recordsIn(rows).map((row) => textForm(row.fullFPath ?? row.FullFPath)).filter((url) => url !== '')
 }
 
 export interface BillApproval extends BillApprovalContext {
@@ -349,7 +348,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
 
   // The attachment page reads the mall's names; an older-service row lends it its own.
   async function openAttachmentList(rows: unknown) {
-    const list = (Array.isArray(rows) ? rows.filter(isRecord) : []).map((row) => ({
+    const list = recordsIn(rows).map((row) => ({
       ...row,
       ...(row.fullFPath === undefined && row.FullFPath !== undefined ? { fullFPath: row.FullFPath } : {}),
       ...(row.fSourceFileName === undefined && row.FSourceFileName !== undefined ? { fSourceFileName: row.FSourceFileName } : {}),

@@ -4,6 +4,7 @@
 // with `Code` above 0 and a row. Values show through `DisplayVal` (0 reads "0", nothing reads
 // "无"), and each bill's "查看" lists the attachments of its freeze notice bill (冻结单).
 import { codeAboveZero, dataRecord, isRecord } from '@/apiRequest/replyGuard'
+import type { ApiResult } from '@/apiRequest'
 import { AttachmentQevReplace } from '@/features/attachments/lists'
 import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
 import { feedback } from '@/platform'
@@ -33,7 +34,8 @@ export function firstFilled(...values: unknown[]): string {
 }
 
 /** The record of a reply with `Code` above 0 and at least one row; none otherwise. */
-const acceptedRecord = (reply: unknown): BillRecord | undefined => (codeAboveZero(reply as never) ? (dataRecord<BillRecord>(reply as never) ?? undefined) : undefined)
+const acceptedRecord = (reply: unknown): BillRecord | undefined =>
+  codeAboveZero(reply as ApiResult) ? (dataRecord<BillRecord>(reply as ApiResult) ?? undefined) : undefined
 
 // "查看": the sheet of the freeze notice bill, created afresh at each tap; a bill without one says so.
 const noticeAttachments = attachmentSheetPart('QevReplaceNoticeAttachments', AttachmentQevReplace, (context) => ({
@@ -83,7 +85,7 @@ const accountRows: readonly BillHeadRow[] = [
   { label: '收款行：', field: 'FReceiveBankName' },
 ]
 
-// The parts every page of the family shares: the older read, the rule, the title, the sheet.
+// What every page of the family shares: the style, the `DisplayVal` rule and the freeze notice's sheet.
 const shared = {
   style: 'new',
   defaultRule: 'DisplayVal',
@@ -111,7 +113,7 @@ export const unfreezeNoticeFamily = defineBillFamily({
       read: { service: 'older', path: API.unfreezeNoticeLines, loading: true },
       body: (bill, query) => ({ Page: 1, PageSize: 10000, FUnNoticeID: noticeIdOf(bill, query.FBillID), Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }], Condictions: [] }),
       field: 'Data',
-      rows: (reply) => (codeAboveZero(reply as never) && isRecord(reply) ? reply.Data : undefined),
+      rows: (reply) => (codeAboveZero(reply as ApiResult) && isRecord(reply) ? reply.Data : undefined),
     },
     ...deliveryLines(COMPENSATION_TEXT.noticeLinesHeading),
   },

@@ -1,8 +1,9 @@
 // The deposit (保证金) bills of logistics monitoring: the area deposit price bill, one section per
 // warehouse with its previous and new price, and the withdrawal of deposit money of a warehouse.
+import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
 import { defineBillFamily, type BillApprovalContext, type BillPageQuery } from '../types'
 import { olderAnnexListRow } from './monitorLinks'
-import { DEPOSIT_BILL_API, DEPOSIT_BILL_FORMS, EARNEST_WITHDRAWAL_NAME } from './depositPaths'
+import { DEPOSIT_BILL_API, EARNEST_WITHDRAWAL_NAME } from './depositPaths'
 
 /** The lines read: every line of the bill in one grid page. */
 export const areaEarnestPriceLinesQuery = (query: Readonly<BillPageQuery>) => ({ Page: 1, PageSize: 99999, Sortings: [], Condictions: [], FBillID: query.FBillID })
@@ -38,7 +39,7 @@ export const areaEarnestPriceFamily = defineBillFamily({
     },
   },
   // named in the history by the page title
-  history: { formId: DEPOSIT_BILL_FORMS.areaEarnestPrice },
+  history: { formId: FLOW_FORM_NUMBER.areaEarnestPriceBill },
 })
 
 const billShown = (context: BillApprovalContext) => context.loadState.value === 'loaded'
@@ -56,5 +57,5 @@ export const earnestWithdrawalFamily = defineBillFamily({
       { label: '提现金额', field: 'FGMoney', format: () => '', visible: (context) => !billShown(context) },
     ],
   },
-  history: { flowName: EARNEST_WITHDRAWAL_NAME, formId: DEPOSIT_BILL_FORMS.earnestWithdrawal },
+  history: { flowName: EARNEST_WITHDRAWAL_NAME, formId: FLOW_FORM_NUMBER.earnestGatheringBill },
 })

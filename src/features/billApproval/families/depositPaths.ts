@@ -1,8 +1,7 @@
-// Paths, form numbers and routes of the logistics-monitoring deposit bills: the area deposit price
-// bill (the prices of one shop's warehouses for a period) and the deposit withdrawal bill. Both
-// are read from the older service although their paths lie under "/api/mall/", so their records
-// come in PascalCase as `Data` rows. The demo back-end names the same paths.
-import { FLOW_FORM_NUMBER } from '../../workflow/formNumbers'
+// Paths and routes of the logistics-monitoring deposit bills: the area deposit price bill (the
+// prices of one shop's warehouses for a period) and the deposit withdrawal bill. Both are read
+// from the older service although their paths lie under "/api/mall/", so their records come in
+// PascalCase as `Data` rows. This module imports nothing, so the demo back-end names the same paths.
 
 export const DEPOSIT_BILL_API = {
   /** Older service, record `Data[0]`, body {Id} (capital I). */
@@ -11,12 +10,6 @@ export const DEPOSIT_BILL_API = {
   areaEarnestPriceLines: '/api/mall/ebmonitor/area-earnest-price-bill-detail/get-list',
   /** Older service, record `Data[0]`, body {FEarnestGatheringBillID}. */
   earnestWithdrawal: '/api/mall/ebsale/earnest/gathering/bill/get',
-} as const
-
-/** The form numbers the engine and the approval history know the two bills by. */
-export const DEPOSIT_BILL_FORMS = {
-  areaEarnestPrice: FLOW_FORM_NUMBER.areaEarnestPriceBill,
-  earnestWithdrawal: FLOW_FORM_NUMBER.earnestGatheringBill,
 } as const
 
 export const DEPOSIT_BILL_ROUTES = {

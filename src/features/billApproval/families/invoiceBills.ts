@@ -5,6 +5,7 @@ import { isRecord } from '@/apiRequest/replyGuard'
 import { displayVal, looseEquals } from '../display'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type FieldConversions } from '../types'
 import { INVOICE_BILL_API } from './invoicePaths'
+import { each } from './mallLines'
 
 // A total of the red-letter application: "无" for 0 and the empty text, "0.00" when absent.
 const redTotal = { rule: 'NoneIfEmptyAmount' } as const
@@ -49,7 +50,7 @@ const ORDER_AMOUNT_FIELDS = [
 ] as const
 
 const orderConversions: FieldConversions = {
-  ...Object.fromEntries(ORDER_AMOUNT_FIELDS.map((field) => [field, 'money'])),
+  ...each(ORDER_AMOUNT_FIELDS, 'money'),
   FKeepDate: 'date',
 }
 

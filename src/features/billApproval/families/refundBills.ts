@@ -3,7 +3,7 @@
 // delivery-order deletion refund bill (old style, older service, its refund explanation in the
 // rich-text view) and the prepayment bill to a supplier (old style, mall service).
 import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
-import { isRecord } from '@/apiRequest/replyGuard'
+import { recordsIn } from '@/apiRequest/replyGuard'
 import { looseEquals, textForm } from '../display'
 import { BILL_TEXT } from '../texts'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillRecord } from '../types'
@@ -91,10 +91,7 @@ export const deliveryDeleteRefundFamily = defineBillFamily({
 })
 
 /** The attachment row stands only on a bill with attachments (those without an address are left out of the preview). */
-const hasAttachments = (context: BillApprovalContext) => {
-  const list = context.formData.value.annexList
-  return Array.isArray(list) && list.some(isRecord)
-}
+const hasAttachments = (context: BillApprovalContext) => recordsIn(context.formData.value.annexList).length > 0
 
 export const prePayFamily = defineBillFamily({
   style: 'old',

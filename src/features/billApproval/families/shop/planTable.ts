@@ -49,8 +49,7 @@ export function planLinesOf(obj: unknown): unknown[] | undefined {
  */
 function columnTotal(lines: readonly unknown[], key: string): string {
   const cells = lines.map((line) => (isRecord(line) && Object.hasOwn(line, key) ? roundExact(line[key], 2) : undefined))
-  const total = cells.includes(undefined) ? undefined : sumExact(cells)
-  return toShortExact(total, 2) ?? PLAN_NO_TOTAL
+  return toShortExact(sumExact(cells), 2) ?? PLAN_NO_TOTAL
 }
 
 /** The totals line: "合计" under the naming columns, "-" under the derived ones and where no total exists. */

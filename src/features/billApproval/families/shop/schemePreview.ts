@@ -103,7 +103,7 @@ export function parsedCustomers(rows: unknown): SchemeCustomer[] {
   return recordsIn(rows).map((row) => ({
     FCustomerID: row.FCustomerID,
     FCustomerName: textForm(row.FCustomerName),
-    Reasons: reasonsOf(row.FDescription ?? '{}'),
+    Reasons: reasonsOf(row.FDescription),
   }))
 }
 

@@ -1,5 +1,6 @@
-// Where the link " 履历 " of a bill page goes: the history by bill type of the page's style (named
-// by the bill type's fixed name or the title shown), the older flow's step history, or the
+// Where the link " 履历 " of a bill page goes: the engine's history by form number or the older
+// service's history by bill type (the one of the page's style unless the family names the other;
+// named by the bill type's fixed name or the title shown), the older flow's step history, or the
 // approval record of the running process.
 import { hasFlowId, wireId } from '@/features/workflow/ids'
 import { encodeObjParam } from '@/features/workflow/routeObject'
@@ -15,7 +16,7 @@ export interface BillHistoryState {
   query: Readonly<BillPageQuery>
   /** The title shown ('' when there is none). */
   title: string
-  /** The page's own title, for a page opened without a flow name. */
+  /** The page's own title, for a to-do page opened without a flow name ('' on done pages). */
   ownTitle: string
   bill: BillRecord
 }
@@ -29,9 +30,12 @@ function flowResumeUrl(query: Readonly<BillPageQuery>): string {
   return `${V7_FLOW_ROUTES.stepHistory}?obj=${encodeObjParam(ids)}`
 }
 
+// The engine names a bill's history by its form number, the older service by its bill type.
+const byFormNumber = ({ history, style }: BillFamily) => history.kind === 'form' || (history.kind !== 'older' && style === 'new')
+
 function historyQuery(family: BillFamily, { query, title, ownTitle, bill }: BillHistoryState): Record<string, string> {
   const history = family.history
-  if (family.style === 'new') {
+  if (byFormNumber(family)) {
     // A page opened without a flow name (a link from outside) names the history by its own title.
     const name = (history.titleFirst ? title || history.flowName : (history.flowName ?? title)) || ownTitle
     const formId = history.formId
@@ -47,5 +51,5 @@ function historyQuery(family: BillFamily, { query, title, ownTitle, bill }: Bill
 export function historyUrl(family: BillFamily, state: BillHistoryState): string {
   if (family.history.kind === 'process') return buildUrl(TODO_WORK_ROUTES.approvalRecord, { FProcessBrifID: state.query.FProcessBrifID ?? '' })
   if (family.history.kind === 'flowResume') return flowResumeUrl(state.query)
-  return buildUrl(family.style === 'new' ? BILL_ROUTES.engineHistory : BILL_ROUTES.olderHistory, historyQuery(family, state))
+  return buildUrl(byFormNumber(family) ? BILL_ROUTES.engineHistory : BILL_ROUTES.olderHistory, historyQuery(family, state))
 }

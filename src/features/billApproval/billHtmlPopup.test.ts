@@ -48,5 +48,20 @@ describe('the rich-text view of a bill text', () => {
     await session.page.flush()
     expect(popup()!.style.display).toBe('none')
   })
+
+  it.each([
+    ['a heading', '公告内容', '公告内容'],
+    ['no heading', undefined, undefined],
+    ['an empty heading', '', undefined],
+  ])('shows %s over the text as the family gives it', async (_, heading, shown) => {
+    const headed = defineBillFamily({
+      ...family,
+      head: { rows: [{ label: '公告内容：', field: 'FContent', action: { text: '查看', run: (c) => c.showHtmlClick(c.formData.value.FContent, heading) } }] },
+    })
+    await session.open(`${ROUTE}?FBillID=650201&FFlowName=公告通知&typename=待办`, { replies: { [READ]: mallReply({ FContent: '<p>停电通知</p>' }) }, routes: { [ROUTE]: Fixture(headed) } })
+    await session.page.tap('查看')
+    expect(popup()?.querySelector('[data-test="bill-html-heading"]')?.textContent).toBe(shown)
+    expect(popup()?.textContent).toContain('停电通知')
+  })
 })
 

@@ -58,8 +58,11 @@ export function prepareLines(rows: unknown, lines: BillLines): BillRecord[] {
  */
 export function lineValue(row: BillLineRow, line: BillRecord, defaultRule?: DisplayRuleName): string {
   const value = row.format ? safeFormat(row.format, line[row.field], line) : displayVal(line[row.field], row.rule ?? defaultRule)
-  return row.suffix && value !== '' && value !== NONE_TEXT ? `${value}${row.suffix}` : value
+  return withSuffix(value, row.suffix)
 }
+
+/** A value with its unit after it ("元", "%"), only when it shows something: never "无元". */
+export const withSuffix = (value: string, suffix: string | undefined): string => (suffix && value !== '' && value !== NONE_TEXT ? `${value}${suffix}` : value)
 
 /** A grid cell's text: the column's format, else its rule (as received by default). */
 export function gridCell(column: BillGridColumn, line: BillRecord): string {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { convertFields, dateOf, displayVal, looseEquals, timeOf } from './display'
+import type { FieldConversion } from './types'
 import type { DisplayRuleName } from './types'
 
 // One row per value; one column per rule. '' is blank.
@@ -73,6 +74,18 @@ describe('the conversions on arrival', () => {
   ])('keep a date and a time the record does not hold as they came: %s', (_, value, date, time) => {
     expect(dateOf(value)).toBe(date)
     expect(timeOf(value)).toBe(time)
+  })
+
+  // the record's value → 'dateOrEmpty', 'timeOrEmpty'
+  it.each([
+    ['a date-time text', '2027-03-31T08:30:00', '2027-03-31', '2027-03-31 08:30:00'],
+    ['null', null, '', ''],
+    ['absent', undefined, '', ''],
+    ['the empty text', '', '', ''],
+    ['a text that is no date', '下月底', '下月底', '下月底'],
+  ])('make a date the record lacks the empty text, never today: %s', (_, value, date, time) => {
+    const conversions: Record<string, FieldConversion> = { fBegin: 'dateOrEmpty', fEnd: 'timeOrEmpty' }
+    expect(convertFields({ fBegin: value, fEnd: value }, conversions)).toEqual({ fBegin: date, fEnd: time })
   })
 
   it('convert the named fields of a copy and keep the others', () => {

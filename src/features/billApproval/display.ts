@@ -118,6 +118,10 @@ export const DISPLAY_RULES: Readonly<Record<DisplayRuleName, (value: unknown) =>
   WholeNumFormat,
   /** "无" for nothing (null, absent) and the empty text; any other value as its text (0 reads "0", false "false"). */
   DisplayVal: (value) => (isMissing(value) || value === '' ? NONE_TEXT : textForm(value)),
+  /** A date formatted where it shows, YYYY-MM-DD: "无" for nothing and the empty text (never today); a text that is no date as it came. */
+  DateOrNone: (value) => (holdsValue(value) ? textForm(dateOf(value)) : NONE_TEXT),
+  /** A moment formatted where it shows, YYYY-MM-DD hh:mm:ss, under the same guard. */
+  TimeOrNone: (value) => (holdsValue(value) ? textForm(timeOf(value)) : NONE_TEXT),
 }
 
 /** The value shown under `rule` (`NoneIfEmpty` when the row names none). */
@@ -140,9 +144,24 @@ export const dateOf = (value: unknown): unknown => datedOr(value, getDate)
 /** YYYY-MM-DD hh:mm:ss of a moment the record holds; a missing or unreadable one unchanged. */
 export const timeOf = (value: unknown): unknown => datedOr(value, getTime)
 
+const DATE_CONVERSIONS: readonly FieldConversion[] = ['date', 'time', 'dateOrEmpty', 'timeOrEmpty']
+
+/**
+ * On a done page a date or moment the record lacks reads "无", whatever its row's rule: this tells,
+ * for the fields that `conversions` turn into dates or moments, whether one holds none.
+ */
+export function lacksDate(conversions: FieldConversions | undefined): (field: string, value: unknown) => boolean {
+  const dated = new Set(Object.entries(conversions ?? {}).flatMap(([field, conversion]) => (DATE_CONVERSIONS.includes(conversion) ? [field] : [])))
+  return (field, value) => dated.has(field) && !holdsValue(value)
+}
+
+const orEmpty = (value: unknown) => (isMissing(value) ? '' : value)
+
 const CONVERSIONS: Readonly<Record<Extract<FieldConversion, string>, (value: unknown) => unknown>> = {
   date: dateOf,
   time: timeOf,
+  dateOrEmpty: (value) => orEmpty(dateOf(value)),
+  timeOrEmpty: (value) => orEmpty(timeOf(value)),
   money: (value) => numFormat(amountOf(value)),
   digitGroups: DigitGroups,
   wholeNum: WholeNumFormat,
@@ -171,4 +190,4 @@ export function convertFields(record: BillRecord, conversions: FieldConversions 
   return copy
 }
 
-export const { NoneIfEmpty, NoneIfEmptyText, AsIs, NoneIfFalsy, BlankIfEmpty, NoneIfEmptyAmount, DisplayVal } = DISPLAY_RULES
+export const { NoneIfEmpty, NoneIfEmptyText, AsIs, NoneIfFalsy, BlankIfEmpty, NoneIfEmptyAmount, DisplayVal, DateOrNone, TimeOrNone } = DISPLAY_RULES

@@ -1,6 +1,7 @@
 // Settings of the lists some families need: a list read whatever the bill read gave, a count of a
 // list's reply shown on the bill, rows spread over their line, tapped or coloured per line, panels
-// locked open, cards left out without lines, and head rows over a divider.
+// locked open, cards left out without lines, rows left out for some lines, and head rows over a
+// divider or with a unit.
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { billPageSession, mallReply } from '@/testing/billPage'
@@ -168,5 +169,45 @@ describe('head rows over a divider', () => {
   ])('%s', async (_, divider, divided) => {
     await open(familyWith({ source: { from: 'bill', field: 'items' }, section: nameRows }, { head: { rows: [{ label: '单号：', field: 'fNo' }], divider } }), { [BILL_READ]: mallReply({ fNo: 'B-1' }) })
     expect(session.page.wrapper.find('[data-test="head-row"]').classes().includes('bill-row--divided')).toBe(divided)
+  })
+})
+
+describe('a head row’s unit', () => {
+  // the bill's value → the row as shown
+  it.each([
+    ['an amount', 12.5, '12.5元'],
+    ['the empty text ("无")', '', '无'],
+    ['nothing', undefined, ''],
+  ])('after %s', async (_, fMoney, shown) => {
+    await open(familyWith({ source: { from: 'bill', field: 'items' }, section: nameRows }, { head: { rows: [{ label: '金额：', field: 'fMoney', suffix: '元' }] } }), { [BILL_READ]: mallReply({ fMoney }) })
+    expect(headTexts()).toEqual([`金额：${shown}`])
+  })
+})
+
+describe('a line row left out for some lines', () => {
+  const depotShown = (line: BillRecord) => line.fDepotName !== ''
+  const rows = [
+    { label: '客户：', field: 'fCustomerName', rule: 'AsIs', visible: (line: BillRecord) => line.fCustomerName !== undefined && line.fCustomerName !== null },
+    { label: '仓库：', field: 'fDepotName', rule: 'AsIs', visible: depotShown },
+  ] as const
+  const source = { from: 'request', read: { service: 'mall', path: LIST }, body: () => ({}), field: 'items' } as const
+  const LINES = [{ fCustomerName: '甲', fDepotName: '' }, { fCustomerName: null }, { fDepotName: '一号库' }]
+  // section → the rows of each line, in order
+  it.each([
+    ['rows', { kind: 'rows', title: 'plain', rows }],
+    ['panels', { kind: 'panels', title: '明细', open: 'locked', rows }],
+    ['cards', { kind: 'cards', heading: ' 明细 ', rows }],
+  ] as const)('%s', async (_, section) => {
+    await open(familyWith({ source, section }), { [BILL_READ]: mallReply({ fNo: 'B-1' }), [LIST]: mallReply({ items: LINES }) })
+    // The second line has no depot name at all: its label stays, with nothing after it.
+    expect(lineTexts()).toEqual(['客户：甲', '仓库：', '仓库：一号库'])
+  })
+
+  it('keeps a row whose test fails on an odd line', async () => {
+    const failing = { kind: 'rows', title: 'plain', rows: [{ label: '名称：', field: 'fName', rule: 'AsIs', visible: () => { throw new Error('odd line') } }] } as const
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await open(familyWith({ source, section: failing }), { [BILL_READ]: mallReply({ fNo: 'B-1' }), [LIST]: listReply('甲') })
+    expect(lineTexts()).toEqual(['名称：甲'])
+    logged.mockRestore()
   })
 })

@@ -4,6 +4,8 @@ export const BILL_TEXT = {
   headSection: ' 主信息 ',
   plainLines: ' 明细 ',
   numberedLines: (position: number) => ` 明细（${position}） `,
+  /** A section's own name and the position, as the done pages head their blocks. */
+  namedPosition: (name: string, position: number) => `${name}（${position}）`,
   attachment: '附件：',
   view: '查看',
   agree: ' 同意 ',

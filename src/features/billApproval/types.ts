@@ -61,6 +61,8 @@ export type DisplayRuleName =
   | 'DigitGroups'
   | 'WholeNumFormat'
   | 'DisplayVal'
+  | 'DateOrNone'
+  | 'TimeOrNone'
 
 /** What a field becomes when the bill arrives (before display, so the row's rule sees the result). */
 export type FieldConversion =
@@ -74,6 +76,12 @@ export type FieldConversion =
   | 'date'
   /** YYYY-MM-DD hh:mm:ss, only when the record holds a value there. */
   | 'time'
+  /**
+   * As 'date' / 'time', and a date the record lacks (absent, null) becomes the empty text: a
+   * `NoneIfEmpty` row then shows nothing before the bill arrives and "无" after it, never today.
+   */
+  | 'dateOrEmpty'
+  | 'timeOrEmpty'
   /** `numFormat`: always, so a missing amount becomes "0.00". */
   | 'money'
   | 'digitGroups'
@@ -101,6 +109,8 @@ export interface BillApprovalContext {
   readonly query: Readonly<BillPageQuery>
   /** The query's `typename` when it names a mode, else ''. */
   readonly mode: BillPageMode | ''
+  /** The page shows a handled bill (a done page): read-only, titled by the query's `title`. */
+  readonly done: boolean
   readonly style: BillApprovalStyle
   /** The bill as read and converted; the empty record until it arrives. */
   readonly formData: ShallowRef<BillRecord>
@@ -119,9 +129,10 @@ export interface BillApprovalContext {
   showImgClick(urls: string | readonly string[]): Promise<void>
   /**
    * Opens the rich-text view on a text of the bill (markup the server wrote); what it shows has
-   * passed the shared sanitiser. The view closes by its close button or a tap beside it.
+   * passed the shared sanitiser, under `heading` when given ("公告内容"). The view closes by its
+   * close button or a tap beside it.
    */
-  showHtmlClick(text: unknown): void
+  showHtmlClick(text: unknown, heading?: string): void
   /**
    * Shows the bill's attachment panel (`AttachmentMALL` with the query's `FBillID` and the record's
    * `FBillTypeID`/`fBillTypeID`); its own close removes it, and each opening reads the rows anew.
@@ -147,6 +158,11 @@ export interface BillHeadRow {
    * opening the bill's attachment panel (`attachmentPanel`); the field is not read.
    */
   files?: 'preview' | 'list' | 'panel'
+  /**
+   * Done pages: a `files: 'preview'` or `'list'` row shows only when the bill holds files there;
+   * `true` keeps it without them (its value "无").
+   */
+  alwaysShown?: true
   /** The whole row in red when this field of the bill loosely equals 1 (the reminder flag). */
   redWhen?: string
   /** The value highlighted when this says so (e.g. a value the bill changes). */
@@ -172,6 +188,8 @@ export interface BillHeadRow {
   format?: (value: unknown, bill: BillRecord) => string
   /** 'right': the value at the right of its column (amounts). */
   align?: 'right'
+  /** Written right after the value ("元", "%"), only when the value shows something (never "无元"). */
+  suffix?: string
 }
 
 /**
@@ -194,13 +212,24 @@ export interface BillLineRow {
   action?: { run: (line: BillRecord, context: BillApprovalContext) => void }
   /** `rows` sections: the value in the theme colour when this says so for the line, else in the usual colour. */
   themeWhen?: (line: BillRecord) => boolean
+  /**
+   * The row is left out for a line where this says no (rows, panels and cards sections); one
+   * that fails on an odd line keeps the row.
+   */
+  visible?: (line: BillRecord) => boolean
 }
 
 /**
  * " 明细 " ('plain'), " 明细（n） " ('numbered', n from 1), one fixed text for every line
- * (`{ text: ' 明细 ' }`), or a title of the family's own.
+ * (`{ text: ' 明细 ' }`), a name followed by the position in full-width brackets
+ * (`{ numbered: '积分购管理明细' }` → "积分购管理明细（1）", no blanks), or a title of the family's own.
  */
-export type BillSectionTitle = 'plain' | 'numbered' | { text: string } | ((line: BillRecord, index: number) => string)
+export type BillSectionTitle =
+  | 'plain'
+  | 'numbered'
+  | { text: string }
+  | { numbered: string }
+  | ((line: BillRecord, index: number) => string)
 
 /** A column of the grid section: `width` in rpx; the value shown by `format`, else `rule` (default `AsIs`: as received). */
 export interface BillGridColumn {
@@ -309,20 +338,23 @@ export interface BillHistory {
    * family's `title` makes of it), or the page's own title when that is empty.
    */
   flowName?: string
-  /** New style: send the page title, falling back to `flowName` when the title is empty. */
+  /** The engine's history (new style, `kind: 'form'`): send the page title, falling back to `flowName` when the title is empty. */
   titleFirst?: boolean
-  /** New style: the bill type's ten-digit form number. */
+  /** The engine's history (new style, `kind: 'form'`): the bill type's ten-digit form number. */
   formId?: string
-  /** Old style: the bill's field holding its bill type id. @default 'fBillTypeID' (mall), 'FBillTypeID' (older) */
+  /** The older service's history (old style, `kind: 'older'`): the bill's field holding its bill type id. @default 'fBillTypeID' (mall), 'FBillTypeID' (older) */
   billTypeField?: string
   /**
    * 'flowResume': the older work-flow's step history (`/HomePage/pages/WorkFlow/ApprovalResume`)
    * with `obj` = {`FActorExecID` (when the query has one), `FProcessBrifID`} as the older flow
    * pages send it, in place of the history by bill type. 'process': the approval record of the
    * running process (`/HomePage/pages/ToDoWork/ApprovalResume`, query `FProcessBrifID`), for
-   * either style.
+   * either style. 'form': the engine's history by form number (`FFlowName`, `FFormID` = `formId`,
+   * `FBusinessBillID`), as new style has it, for either style. 'older': the older service's
+   * history by bill type (`FFlowName`, `FBillTypeID` from the bill, `FBillID`), as old style has
+   * it, for either style. Absent: the one of the family's style.
    */
-  kind?: 'flowResume' | 'process'
+  kind?: 'flowResume' | 'process' | 'form' | 'older'
 }
 
 export interface BillHooks {
@@ -425,7 +457,10 @@ export interface BillFamily {
   parts?: BillFamilyParts
   /** Per-mode overrides of the frame's defaults (old: approval in "待办" only; new: always). */
   modes?: Partial<Record<BillPageMode, Partial<BillModeSettings>>>
-  /** How the done pages show this family: these settings replace the ones above there. */
+  /**
+   * How the done pages show this family: these settings replace the ones above there (a done page
+   * reads once, so `reloadOnShow` holds there only when `done` sets it).
+   */
   done?: Partial<Omit<BillFamily, 'done' | 'style'>>
 }
 

@@ -34,9 +34,17 @@ import type {
   BillRecord,
 } from './types'
 
-/** The family as the page shows it: its `done` settings replace the others on the done pages. */
+/**
+ * The family as the page shows it: its `done` settings replace the others on the done pages. A
+ * done page reads once and is titled by its query, so the to-do page's reading on every show and
+ * its own title hold there only when `done` names them again.
+ */
 export function familyFor(family: BillFamily, done = false): BillFamily {
-  return done && family.done ? { ...family, ...family.done } : family
+  if (!done) return family
+  const shared: BillFamily = { ...family }
+  delete shared.reloadOnShow
+  delete shared.ownTitle
+  return { ...shared, ...family.done }
 }
 
 const modeOf = (typename: string | undefined): BillPageMode | '' =>
@@ -104,9 +112,10 @@ export interface BillApproval extends BillApprovalContext {
   readonly family: BillFamily
   /** The title shown: the flow name, or what the family's `title` makes of it; '' until known. */
   readonly title: Ref<string>
-  /** The rich-text view (`showHtmlClick`) is open, and the text it shows (before the sanitiser). */
+  /** The rich-text view (`showHtmlClick`) is open, the text it shows (before the sanitiser) and its heading. */
   readonly htmlShow: Ref<boolean>
   readonly content: Ref<string>
+  readonly htmlHeading: Ref<string>
   /** The attachment panel is open (`openAttachmentPanel`); its own close sets this false. */
   readonly attachmentPanelOpen: Ref<boolean>
   /** What the attachment panel lists: the query's bill id and the record's bill type. */
@@ -142,6 +151,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
   const ownTitle = ref('')
   const htmlShow = ref(false)
   const content = ref('')
+  const htmlHeading = ref('')
   const attachmentPanelOpen = ref(false)
   const formData: ShallowRef<BillRecord> = shallowRef(family.initial?.() ?? {})
   const dataDetailList: ShallowRef<BillRecord[]> = shallowRef([])
@@ -302,8 +312,11 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
     )
   }
 
+  // The flow name the query gives: a done page's `title` (the done list sends it), else `FFlowName`
+  // (a caller that opens it with the flow lists' query names the flow only there).
+  const queryFlowName = () => (done ? query.title || query.FFlowName : query.FFlowName) ?? ''
   // The flow name a bill-made title starts from: the query's, or the page's own title.
-  const flowName = () => query.FFlowName || ownTitle.value
+  const flowName = () => queryFlowName() || ownTitle.value
 
   // The title of an arrived bill; a family rule that fails on an odd bill leaves the flow name.
   function titleFrom(bill: BillRecord): string {
@@ -321,8 +334,9 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
   async function load(given: Readonly<BillPageQuery>, pageTitle = '') {
     // A field the query lacks stays missing in the copy.
     for (const [key, value] of Object.entries(given)) if (value !== undefined) query[key] = value
-    title.value = query.FFlowName ?? ''
-    ownTitle.value = pageTitle
+    title.value = queryFlowName()
+    // A done page opened without a flow name stays untitled, and so does its history.
+    ownTitle.value = done ? '' : pageTitle
     if (family.title) title.value = family.title.untilLoaded === 'empty' ? '' : flowName()
     modeRef.value = modeOf(query.typename)
     // A page that reads on every show reads first when it is shown, right after loading.
@@ -426,8 +440,9 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
   }
 
   // The text goes to the view as it came; `ServerHtml` sanitises what it draws.
-  function showHtmlClick(text: unknown) {
+  function showHtmlClick(text: unknown, heading = '') {
     content.value = textForm(text)
+    htmlHeading.value = typeof heading === 'string' ? heading : ''
     htmlShow.value = true
   }
 
@@ -448,6 +463,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
       return modeRef.value
     },
     style: family.style,
+    done,
     formData,
     dataDetailList,
     lineLists,
@@ -471,6 +487,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
     title,
     htmlShow,
     content,
+    htmlHeading,
     attachmentPanelOpen,
     attachmentParameters,
     FStatus,

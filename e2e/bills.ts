@@ -2,10 +2,11 @@
 // list with the old-style dialog, or the flow engine's list with its opinion popup.
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { servicePath } from '../server/lib/router'
 import { olderPendingTasks } from '../server/testing/older-flow'
-import { V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
 import { FLOW_ROUTES } from '../src/features/workflow/paths'
-import { frameOf } from './harness'
+import { frameOf, type useApp } from './harness'
 
 /** The process ids of the older server's pending tasks of `user`, all of them on one page. */
 export async function olderPendingOf(serverUrl: string, user: number): Promise<number[]> {
@@ -38,6 +39,27 @@ export async function expectBackOnListWithout(page: Page, bill: Locator, list: L
   await bill.waitFor({ state: 'detached' })
   await expect.poll(() => page.evaluate(() => location.hash)).toContain(V7_FLOW_ROUTES.pendingList)
   await expect.poll(() => list.locator('.pending-task', { hasText: task }).count(), { timeout: 10_000 }).toBe(0)
+}
+
+/** The older flow's step a user agrees to: who, the process, and the bill it carries. */
+export interface OlderStep {
+  FUserID: number
+  FFlowID: number
+  FBillID: number
+}
+
+/**
+ * Agree through the old-style dialog with its offered opinion: the bill page closes, the list below
+ * it no longer holds `task`, the older server no longer has the process pending for the user, and
+ * the one execution sent was the agreement of that step.
+ */
+export async function agreeOnOlderAndLeave(app: ReturnType<typeof useApp>, page: Page, { bill, list }: { bill: Locator; list: Locator }, task: string, step: OlderStep) {
+  const dialog = await openOlderAgreeDialog(page, bill)
+  await dialog.getByRole('button', { name: '确认提交' }).click()
+  await expectBackOnListWithout(page, bill, list, task)
+  expect(await olderPendingOf(app.url, step.FUserID)).not.toContain(step.FFlowID)
+  const executions = (await app.requests()).filter((r) => r.method === 'POST' && r.path.startsWith(servicePath('v7', V7_FLOW_API.execAcNew)))
+  expect(executions.map((r) => r.body)).toEqual([[{ ...step, FRemark: '同意', FStatus: '254' }]])
 }
 
 /**

@@ -43,6 +43,13 @@ import { VEHICLE_TRACK_API } from '../../src/features/vehicleTrack/paths'
 import { SHOP_TASK_API } from '../../src/features/billApproval/families/shop/shopTaskPaths'
 import { SHOP_BILL_API } from '../../src/features/billApproval/families/shop/shopBillPaths'
 import { GOODS_AUDIT_API } from '../../src/features/billApproval/families/goodsAudit/goodsAuditPaths'
+import { CONTENT_BILL_API } from '../../src/features/billApproval/families/content/contentPaths'
+import { QUESTIONNAIRE_API } from '../../src/features/billApproval/families/questionnaire/questionnairePaths'
+import { LOTTERY_API } from '../../src/features/billApproval/families/lottery/lotteryPaths'
+import { COUPON_BILL_API } from '../../src/features/billApproval/families/coupon/couponPaths'
+import { POINTS_BILL_API } from '../../src/features/billApproval/families/points/pointsPaths'
+import { LIMITED_DELIVERY_API } from '../../src/features/billApproval/families/marketing/limitedDeliveryPaths'
+import { TASK_BILL_API } from '../../src/features/billApproval/families/marketing/taskPaths'
 // Testing
 import { useDemoServer } from '../testing/demo-server'
 import { postJson, send, signedIn, type WireReply } from '../testing/wire-client'
@@ -296,6 +303,8 @@ function addOwnersOnly(cases: Record<string, Case>) {
 const answersMallBill = (r: WireReply) => r.status === 200 && !!(r.json() as { obj?: unknown }).obj
 /** An older-service read that gave rows (`Data`). */
 const answersOlderRows = (r: WireReply) => (api(r)?.Data?.length ?? 0) > 0
+/** A mall read of a bill's list that gave rows (`obj.items`). */
+const answersMallItems = (r: WireReply) => r.status === 200 && (((r.json() as { obj?: { items?: unknown[] } }).obj?.items?.length ?? 0) > 0)
 
 /**
  * The read of a bill (or of what belongs to it) that waits for zhangwei, in whose flow wangfang
@@ -823,6 +832,11 @@ addOwnersOnly({
     "the journal template rule of zhangwei's pending step": zhangweisBillRead('mall', SHOP_BILL_API.dailyRecordModelRule, { id: '657251' }),
     "the sales plan of zhangwei's older flow": zhangweisBillRead('mall', SHOP_BILL_API.planBrief, { id: '657301' }),
     "the lines of the sales plan of zhangwei's older flow": zhangweisBillRead('mall', SHOP_BILL_API.planDetail, { fPlanBriefID: 657301, frv: 'AAAAAAAB9kE=', rowStatus: 0 }, planLines),
+    "the shop application zhangwei has handled": zhangweisBillRead('mall', SHOP_BILL_API.createRequestBill, { id: '659001' }),
+    "the shop closing bill zhangwei has handled": zhangweisBillRead('mall', SHOP_BILL_API.closeBill, { id: '659101' }),
+    "the delivery points rule zhangwei has handled, read from the mall": zhangweisBillRead('mall', SHOP_BILL_API.deliverShopRuleBill, { id: '659201' }),
+    "the journal template rule zhangwei has handled": zhangweisBillRead('mall', SHOP_BILL_API.dailyRecordModelRule, { id: '659251' }),
+    "the sales plan zhangwei has handled on the engine": zhangweisBillRead('mall', SHOP_BILL_API.planBrief, { id: '659301' }),
   })
 }
 
@@ -832,6 +846,37 @@ addOwnersOnly({
   "the lines of the area deposit price bill of zhangwei's pending step": zhangweisBillRead('v7', DEPOSIT_BILL_API.areaEarnestPriceLines, { Page: 1, PageSize: 99999, Sortings: [], Condictions: [], FBillID: '655001' }),
   "the deposit withdrawal bill of zhangwei's pending step": zhangweisBillRead('v7', DEPOSIT_BILL_API.earnestWithdrawal, { FEarnestGatheringBillID: '655101' }),
 })
+
+// The time-limited delivery reward bill waits for zhangwei on the engine, and the fence areas its
+// lines name are his to see; wangfang takes no part in it.
+addOwnersOnly({
+  "the time-limited delivery reward bill of zhangwei's pending step": zhangweisBillRead('mall', LIMITED_DELIVERY_API.bill, { id: '661001' }),
+  "the lines of the time-limited delivery reward bill of zhangwei's pending step": zhangweisBillRead(
+    'mall',
+    LIMITED_DELIVERY_API.lines,
+    { fBillID: '661001' },
+    answersMallItems,
+  ),
+  "the fence area of zhangwei's time-limited delivery reward bill": zhangweisBillRead('v7', LIMITED_DELIVERY_API.area, { FAreaID: '661101' }),
+})
+
+// The marketing task bills wait for zhangwei (older flows and engine steps) or were handled by him on
+// the engine, and the task an adjustment changes is his to see beside it; wangfang takes no part.
+{
+  const grid = { Page: 1, PageSize: 100, Sortings: [{ FColumnName: 'FSortNO', SortType: 0 }], Condictions: [] }
+  addOwnersOnly({
+    "the order task of zhangwei's older flow": zhangweisBillRead('v7', TASK_BILL_API.orderTask, { FOrderTaskID: '660001' }),
+    "the cycle deliver task's tiers of zhangwei's older flow": zhangweisBillRead('v7', TASK_BILL_API.deliverTaskBillTiers, { ...grid, FDeliverTaskID: 660004 }),
+    "the recharge task of zhangwei's older flow": zhangweisBillRead('mall', TASK_BILL_API.rechargeTask, { id: '660006' }),
+    "the special task rule of zhangwei's older flow": zhangweisBillRead('v7', TASK_BILL_API.specialTaskRule, { Id: '660007' }),
+    "the deliver task of zhangwei's pending step": zhangweisBillRead('v7', TASK_BILL_API.deliverTask, { FDeliverTaskID: '660003' }),
+    "the order task adjusted by zhangwei's pending adjustment": zhangweisBillRead('v7', TASK_BILL_API.sourceOrderTask, { FOrderTaskID: 660011 }),
+    "the monitor-device installation task of zhangwei's pending step": zhangweisBillRead('v7', TASK_BILL_API.deviceInstallationTask, { Id: '660008' }),
+    "the order task zhangwei has handled on the engine": zhangweisBillRead('mall', TASK_BILL_API.orderTask, { id: '660101' }),
+    "the tiers of the deliver task zhangwei has handled": zhangweisBillRead('mall', TASK_BILL_API.deliverTaskTiers, { fDeliverTaskID: 660103 }, answersMallItems),
+    "the task-people adjustment zhangwei has handled": zhangweisBillRead('mall', TASK_BILL_API.taskNumAdjust, { id: '660105' }),
+  })
+}
 
 // The invoicing bills (older flows) and the tax accrual bill (an engine flow) wait for zhangwei;
 // wangfang takes no part in them. Their lists answer no rows to anyone else.
@@ -868,6 +913,65 @@ addOwnersOnly({
   "the base information of the goods of zhangwei's goods audit": zhangweisBillRead('mall', GOODS_AUDIT_API.baseInfo, { id: 651101 }),
   "the sale attribute of the goods of zhangwei's goods audit": zhangweisBillRead('v7', GOODS_AUDIT_API.saleAttribute, { FGoodsID: 651101 }),
 })
+
+// The content bills wait for zhangwei (engine and older flows); wangfang takes no part in them.
+addOwnersOnly({
+  "the announcement notice of zhangwei's pending step": zhangweisBillRead('mall', CONTENT_BILL_API.announcementNotice, { id: '665001' }),
+  "the advertisement of zhangwei's pending step": zhangweisBillRead('mall', CONTENT_BILL_API.advertisement, { id: '665101' }),
+  "the activity introduction of zhangwei's pending step": zhangweisBillRead('mall', CONTENT_BILL_API.introduce, { id: '665201' }),
+  "the operations handling bill of zhangwei's pending step": zhangweisBillRead('v7', CONTENT_BILL_API.operationsAudit, { FBillID: '665301' }),
+  "the platform logo of zhangwei's older flow": zhangweisBillRead('mall', CONTENT_BILL_API.platformLogo, { id: '665401' }),
+  "the theme configuration of zhangwei's older flow": zhangweisBillRead('v7', CONTENT_BILL_API.themeBill, { FThemeBillID: 665501 }),
+  "the social-sharing reward of zhangwei's older flow": zhangweisBillRead('v7', CONTENT_BILL_API.sociallyShareBill, { Id: '665601' }),
+})
+
+// The questionnaire and the lottery bills wait for zhangwei (engine and older flows); wangfang takes
+// no part in them, nor sees the questionnaire's lists.
+{
+  const grid = { Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FModifyTime', SortType: 0 }], Condictions: [], FBillID: 663001 }
+  addOwnersOnly({
+    "the questionnaire of zhangwei's pending step": zhangweisBillRead('mall', QUESTIONNAIRE_API.questionnaire, { id: '663001' }),
+    "the raters of the questionnaire of zhangwei's pending step": zhangweisBillRead('v7', QUESTIONNAIRE_API.raters, grid),
+    "the reward bands of the questionnaire of zhangwei's pending step": zhangweisBillRead('v7', QUESTIONNAIRE_API.awards, grid),
+    "the questions of the questionnaire of zhangwei's pending step": zhangweisBillRead('v7', QUESTIONNAIRE_API.subjects, { ...grid, PageSize: 99 }),
+    "the lottery giveaway bill of zhangwei's older flow": zhangweisBillRead('mall', LOTTERY_API.giveaway, { id: '663401' }),
+    "the luck-draw rights bill of zhangwei's older flow": zhangweisBillRead('mall', LOTTERY_API.luckDrawRights, { id: '663501' }),
+    "the luck-draw award pool of zhangwei's pending step": zhangweisBillRead('mall', LOTTERY_API.awardPool, { id: '663601' }),
+    "the luck-draw gift bill of zhangwei's pending step": zhangweisBillRead('v7', LOTTERY_API.luckDrawGift, { Id: '663701' }),
+  })
+}
+
+// The coupon bills wait for zhangwei in older flows and the coupon sending and seckill bills on
+// the engine; wangfang takes no part in them.
+{
+  const grid = { Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }], Condictions: [] }
+  addOwnersOnly({
+    "the coupon rights bill of zhangwei's older flow": zhangweisBillRead('mall', COUPON_BILL_API.couponRights, { id: '662001' }),
+    "the coupon rule addition bill of zhangwei's older flow": zhangweisBillRead('mall', COUPON_BILL_API.couponRuleAdd, { id: '662101' }),
+    "the coupon kinds of zhangwei's coupon rule addition bill": zhangweisBillRead('mall', COUPON_BILL_API.couponRuleAddLines, { fCouponRuleAddID: 662101 }, answersMallItems),
+    "the coupon sending bill of zhangwei's pending step": zhangweisBillRead('v7', COUPON_BILL_API.couponSendCustomer, { FSendCustomerID: '662201' }),
+    "the coupon kinds of zhangwei's coupon sending bill": zhangweisBillRead('v7', COUPON_BILL_API.couponSendCustomerLines, { ...grid, fSendCustomerID: 662201, FSendCustomerID: 662201 }),
+    "the seckill bill of zhangwei's pending step": zhangweisBillRead('v7', COUPON_BILL_API.seckill, { FSeckillBillID: '662301' }),
+    "the goods of zhangwei's seckill bill": zhangweisBillRead('v7', COUPON_BILL_API.seckillLines, { FSeckillBillID: 662301 }),
+  })
+}
+
+// The points and gold-coin bills wait for zhangwei on the engine; wangfang takes no part in them.
+{
+  const grid = (FBillID: number) => ({ Page: 1, PageSize: 9999, Sortings: [], Condictions: [], FBillID })
+  const paged = { maxResultCount: 100, skipCount: 0, filter: '', sorting: 'string' }
+  addOwnersOnly({
+    "the points adjustment record of zhangwei's pending step": zhangweisBillRead('v7', POINTS_BILL_API.pointChangeRecord, { Id: '664001' }),
+    "the rows of zhangwei's points adjustment record": zhangweisBillRead('v7', POINTS_BILL_API.pointChangeRecordLines, grid(664001)),
+    "the points-purchase goods bill of zhangwei's pending step": zhangweisBillRead('mall', POINTS_BILL_API.pointBuyGoodsBill, { id: 664101 }),
+    "the goods of zhangwei's points-purchase goods bill": zhangweisBillRead('mall', POINTS_BILL_API.pointBuyGoodsLines, { fBillID: 664101 }, answersMallItems),
+    "the usage rules of zhangwei's points-purchase goods bill": zhangweisBillRead('mall', POINTS_BILL_API.pointBuyGoodsRules, { fBillID: 664101, ...paged }, answersMallItems),
+    "the points-purchase adjustment bill of zhangwei's pending step": zhangweisBillRead('mall', POINTS_BILL_API.pointBuyGoodsAdjustBill, { id: '664201' }),
+    "the rows of zhangwei's points-purchase adjustment bill": zhangweisBillRead('mall', POINTS_BILL_API.pointBuyGoodsAdjustLines, { fAdjustBillID: 664201, ...paged }, answersMallItems),
+    "the gold-coin adjustment bill of zhangwei's pending step": zhangweisBillRead('v7', POINTS_BILL_API.goldCoinChangeBill, { FBillID: '664301' }),
+    "the rows of zhangwei's gold-coin adjustment bill": zhangweisBillRead('v7', POINTS_BILL_API.goldCoinChangeLines, { ...grid(664302), IsEdit: false }),
+  })
+}
 
 // The vehicle track of a delivery order: the same for every signed-in user.
 {

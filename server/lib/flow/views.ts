@@ -177,6 +177,8 @@ function taskRow(engine: FlowEngine, inst: FlowInstance, step: Step | undefined,
     FPackageName: '',
     FActorTypeID: step ? (activityOf(version, step.FActorID)?.FActorTypeID ?? 0) : 0,
     FReceiveTime: step?.FReceiveTime ?? inst.FCreateTime,
+    // when the user handled it: a handled task's own step; empty while it waits, and on a copy
+    FExecuteTime: step?.FExecuteTime ?? '',
     FBusinessSystemID: 1,
     windowTime,
   }

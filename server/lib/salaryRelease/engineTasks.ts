@@ -66,6 +66,7 @@ function taskRow(inst: V7Instance, step: V7Step, windowTime: string): TaskRow {
     FPackageName: '',
     FActorTypeID: engine.activityOf(inst, step.FActorID)?.FActorTypeID ?? 0,
     FReceiveTime: step.FReciveTime || inst.FCreateTime,
+    FExecuteTime: step.FExecuteTime,
     FBusinessSystemID: 1,
     windowTime,
   }

@@ -24,6 +24,7 @@ describe('the contract bills', () => {
     ['the contract add bill', API.add, '642101', { fContractAddID: 642101 }],
     ['the contract adjust bill', API.adjust, '642201', { fContractAdjustID: 642201 }],
     ['the contract adjust-more bill', API.adjustMore, '642301', { fContractAdjustMoreID: 642301, fBillNumber: '' }],
+    ['a handled adjust-more bill (its engine flow ended)', API.adjustMore, '658001', { fContractAdjustMoreID: 658001, fBillNumber: 'HTDX20261229001' }],
     ['the contract price adjustment bill', API.priceAdjust, '642401', { fPriceAdjustID: 642401, fReceiptStatusName: '未归档' }],
   ])('answer %s to the approver of its flow and nobody else', async (_, path, id, fields) => {
     expect((await ask(path, { id })).json.obj).toMatchObject(fields)
@@ -47,6 +48,7 @@ describe('the contract bills', () => {
     ['add lines', API.addLines, 'fContractAddID', 642101, 1],
     ['adjust lines', API.adjustLines, 'fContractAdjustID', 642201, 1],
     ['adjust-more settlement plans', API.adjustMorePlans, 'fContractAdjustMoreID', 642301, 2],
+    ['settlement plans of a handled adjust-more bill', API.adjustMorePlans, 'fContractAdjustMoreID', 658001, 2],
     ['price lines', API.priceAdjustLines, 'fPriceAdjustID', 642401, 2],
   ])('answers the %s of a bill by its key, and none to an outsider', async (_, path, key, id, count) => {
     const own = (await ask(path, { [key]: id, ...WINDOW })).json.obj

@@ -1,8 +1,10 @@
 // The sales contract bills of the mall's sales service: the contract with its four lists, its add,
 // adjust and adjust-more bills, and the contract price adjustment bill, whose approver may archive
-// it. Each waits in an older flow. Only users who take part in a flow of the bill are answered
-// (anyone else is answered as if the bill did not exist); the archive is taken only from the holder
-// of the flow's pending step and only on the row version the approver read.
+// it. Each waits in an older flow; an adjust-more bill already handled (the done page's demo bill)
+// went through the engine's demo flow of the bill instead. Only users who take part in a flow of
+// the bill are answered (anyone else is answered as if the bill did not exist); the archive is
+// taken only from the holder of the flow's pending step and only on the row version the approver
+// read.
 import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { asRecord, wholeNumberOf } from '../../lib/input'
 import { Reply, badRequest } from '../../lib/http'
@@ -13,6 +15,7 @@ import { loadSeed } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { olderFlowsOfBill, takesPartInOlderFlow } from '../../lib/v7flow/billAccess'
+import { flowBillAccess, type FlowBillAccess } from '../../lib/flow/billAccess'
 import { needsUser } from '../../lib/v7flow/engine'
 import { ARCHIVED_NAME, ARCHIVE_ROW_STATUS, CONTRACT_BILL_API } from '../../../src/features/billApproval/families/contractPaths'
 
@@ -50,7 +53,15 @@ export const CONTRACT_BILL_TEXT = {
   rowStatus: '归档状态无效',
 } as const
 
-const seed = () => loadSeed<ContractBillsSeed>('contract-bills')
+// The bills handled already are kept apart from the waiting ones.
+const seed = (): ContractBillsSeed => {
+  const waiting = loadSeed<ContractBillsSeed>('contract-bills')
+  const handled = loadSeed<Pick<ContractBillsSeed, 'adjustMores' | 'adjustMorePlans'>>('contract-done-bills')
+  return { ...waiting, adjustMores: [...waiting.adjustMores, ...handled.adjustMores], adjustMorePlans: [...waiting.adjustMorePlans, ...handled.adjustMorePlans] }
+}
+
+/** The engine's demo flow of the adjust-more bill (281); the client never names its form. */
+const ADJUST_MORE_ENGINE_FORM = '9900028110'
 
 const holdsStep = (user: number, bill: Bill, id: number) =>
   olderFlowsOfBill(bill.fBillTypeID, id).some((inst) => inst.outcome === 'running' && inst.steps.some((s) => s.FUserID === user && needsUser(s)))
@@ -59,11 +70,15 @@ const holdsStep = (user: number, bill: Bill, id: number) =>
 interface Kind {
   bills: (s: ContractBillsSeed) => Bill[]
   key: string
+  /** The engine's flows of the bill, where it has any besides the older ones. */
+  engine?: FlowBillAccess
 }
 
 function billFor(req: SignedInRequest, kind: Kind, id: number): Bill | undefined {
   const bill = kind.bills(seed()).find((b) => b[kind.key] === id)
-  return bill && takesPartInOlderFlow(actingUser(req), bill.fBillTypeID, id) ? bill : undefined
+  if (!bill) return undefined
+  const user = actingUser(req)
+  return takesPartInOlderFlow(user, bill.fBillTypeID, id) || kind.engine?.takesPart(user, id) ? bill : undefined
 }
 
 const readBill = (kind: Kind) => (req: SignedInRequest) => mallReply.ok(billFor(req, kind, billIdOf(req.body, 'id')) ?? null)
@@ -78,7 +93,7 @@ const readList = (kind: Kind, rows: (s: ContractBillsSeed) => Row[]) => (req: Si
 const CONTRACT: Kind = { bills: (s) => s.contracts, key: 'fContractID' }
 const ADD: Kind = { bills: (s) => s.adds, key: 'fContractAddID' }
 const ADJUST: Kind = { bills: (s) => s.adjusts, key: 'fContractAdjustID' }
-const ADJUST_MORE: Kind = { bills: (s) => s.adjustMores, key: 'fContractAdjustMoreID' }
+const ADJUST_MORE: Kind = { bills: (s) => s.adjustMores, key: 'fContractAdjustMoreID', engine: flowBillAccess(ADJUST_MORE_ENGINE_FORM) }
 const PRICE_ADJUST: Kind = { bills: (s) => s.priceAdjusts, key: 'fPriceAdjustID' }
 
 /** The next row version: an archive takes effect once, so a second one on the old version is stale. */

@@ -6,6 +6,7 @@
 import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { billIdOf } from '../../lib/billInput'
 import { loadSeed } from '../../lib/seed'
+import { mallFormOf } from '../../lib/mallFields'
 import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
@@ -39,9 +40,6 @@ function visibleGoods(req: SignedInRequest, key: string): number | undefined {
   const bill = seed().goods.find((g) => g.fGoodsID === goodsId)
   return bill && access.takesPart(actingUser(req), bill.id) ? goodsId : undefined
 }
-
-// The mall's form of the sale attribute: the older row's keys with their first letter lower-cased.
-const mallForm = (row: Row): Row => Object.fromEntries(Object.entries(row).map(([k, v]) => [k.charAt(0).toLowerCase() + k.slice(1), v]))
 
 const saleAttributeOf = (goodsId: number | undefined) => (goodsId === undefined ? undefined : seed().saleAttributes.find((s) => s.FGoodsID === goodsId))
 
@@ -80,7 +78,7 @@ export default defineRoutes('mall', [
     auth: true,
     handle: (req) => {
       const row = saleAttributeOf(visibleGoods(req, 'id'))
-      return mallReply.ok(row ? mallForm(row) : null)
+      return mallReply.ok(row ? mallFormOf(row) : null)
     },
   },
 ])

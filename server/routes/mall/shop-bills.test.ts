@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 // Utils
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
-import { SHOP_BILL_API } from '../../../src/features/billApproval/families/shop/shopBillPaths'
+import { SHOP_BILL_API, SHOP_BILL_ROUTES } from '../../../src/features/billApproval/families/shop/shopBillPaths'
+import { TASK_API } from '../../../src/features/inbox/tasks/paths'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { askService } from '../../testing/service-client'
@@ -43,5 +44,57 @@ describe('the shop record a change bill is compared with', () => {
     expect((await ask('v7', SHOP_BILL_API.shopBaseInfo, { FShopID: 657501 })).json.obj).toMatchObject({ fShopName: '江北建材旗舰店', fDepositMoney: '5' })
     expect((await ask('v7', SHOP_BILL_API.shopBaseInfo, { FShopID: 657501 }, WANGFANG)).json.obj).toBeNull()
     expect((await ask('v7', SHOP_BILL_API.shopBaseInfo, { FShopID: 999999 })).json.obj).toBeNull()
+  })
+})
+
+// The bills zhangwei has handled: their flows ended with his agreement (server/seed/shop-done-bills.json).
+describe('the handled shop bills the done pages read', () => {
+  it.each<[string, string, Record<string, unknown>, Record<string, unknown>]>([
+    ['the application', SHOP_BILL_API.createRequestBill, { id: '659001' }, { fBillNumber: 'DPSQ20261229001', fDepositMoney: 0 }],
+    ['the information change', SHOP_BILL_API.createRequestBill, { id: '659002' }, { fBillNumber: 'DPBG20261229001' }],
+    ['the closing bill', SHOP_BILL_API.closeBill, { id: '659101' }, { fBillNumber: 'GD20261229001', fBeginDate: '' }],
+    ['the journal template rule', SHOP_BILL_API.dailyRecordModelRule, { id: '659251' }, { fBillNumber: 'RZMB20261229001' }],
+    ['the sales plan of the engine flow', SHOP_BILL_API.planBrief, { id: '659301' }, { fBillNumber: 'XSJH2027010001' }],
+  ])('answers %s to zhangwei and nothing to a user outside its flow', async (_, path, body, fields) => {
+    expect((await ask('mall', path, body)).json.obj).toMatchObject(fields)
+    expect((await ask('mall', path, body, WANGFANG)).json.obj).toBeNull()
+  })
+
+  it('answers the application the to-do page reads from the older service from the mall too, in the mall field names', async () => {
+    const bill = (await ask('mall', SHOP_BILL_API.createRequestBill, { id: '657001' })).json.obj
+    expect(bill).toMatchObject({ fBillID: 657001, fShopName: '江北建材旗舰店', feMail: 'jbjc@example.com', goodsClass: [{ fGoodsClass: '水泥' }, { fGoodsClass: '钢材' }, { fGoodsClass: '砂石骨料' }] })
+    expect((bill as { annexList: unknown[] }).annexList[0]).toEqual({ fRuleName: '营业执照', fSourceFileName: '营业执照.png', fullFPath: expect.stringMatching(/^\/svc\/v7\/api\/polvane\/blob\//) })
+    expect(bill).not.toHaveProperty('FShopName')
+    expect((await ask('mall', SHOP_BILL_API.createRequestBill, { id: '657001' }, WANGFANG)).json.obj).toBeNull()
+  })
+
+  it('answers the delivery points rule from the mall in the mall field names, waiting or handled', async () => {
+    const handled = (await ask('mall', SHOP_BILL_API.deliverShopRuleBill, { id: '659201' })).json.obj
+    expect(handled).toMatchObject({ fBillID: 659201, fBillNumber: 'SJF20261229001', fGoodsNameS: 'P.C32.5袋装水泥', fEndTime: '' })
+    expect(handled).not.toHaveProperty('FBillNumber')
+    expect((await ask('mall', SHOP_BILL_API.deliverShopRuleBill, { id: '657201' })).json.obj).toMatchObject({ fUndertakeTypeName: 'Kestrane占比', fRatio: 30 })
+    expect((await ask('mall', SHOP_BILL_API.deliverShopRuleBill, { id: '659201' }, WANGFANG)).json.obj).toBeNull()
+  })
+
+  it.each<[number, number, string]>([
+    [271, 518901, SHOP_BILL_ROUTES.createRequestBill],
+    [272, 518902, SHOP_BILL_ROUTES.storeInfoChange],
+    [273, 518903, SHOP_BILL_ROUTES.shopClose],
+    [274, 518904, SHOP_BILL_ROUTES.deliverShopRuleBill],
+    [275, 518905, SHOP_BILL_ROUTES.journalRule],
+    [291, 518906, SHOP_BILL_ROUTES.salesPlan],
+  ])('lists the bill of flow %i in zhangwei\'s finished list of today, naming its to-do page', async (flow, process, route) => {
+    const today = new Date(Date.now() - new Date().getTimezoneOffset() * 60_000).toISOString().slice(0, 10)
+    const body = {
+      WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FRemark', FOperator: '=', FValue: '' }] }, SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
+      PageIndex: 1, RecordCount: 10, FFlowClassID: '', FFlowID: String(flow), FBusinessSystemID: '1', FBeginDate: `${today} 00:00:00`, FEndDate: `${today} 23:59:59`,
+    }
+    const rows = ((await askService<{ Data: Record<string, unknown>[] }>(demo, 'v8flow', TASK_API.completedList, body, ZHANGWEI)).json.Data ?? []).filter((row) => row.FProcessBrifID === process)
+    expect(rows.map((row) => row.FSysMarkPageAppURL)).toEqual([route])
+  })
+
+  it('answers the lines of the handled sales plan', async () => {
+    const text = (await ask('mall', SHOP_BILL_API.planDetail, { fPlanBriefID: 659301, frv: 'AAAAAAAC1aE=', rowStatus: 0 })).json.obj
+    expect((JSON.parse(text as string) as unknown[]).length).toBe(2)
   })
 })

@@ -1,13 +1,15 @@
 // The shop bills that wait in approval flows (application, information change, closing, delivery
-// points rule, journal template rule) and the shop sales plan. The application and the delivery
-// points rule are read through the older service at "/api/mall/" paths (`Data[0]`), the others
-// through the mall service (`obj`), as the client reads each of them; the shop's current record is
-// read through the older service but answered in the mall form. The sales plan's lines are sent as
-// a JSON text, as the real service does. Only users who take part in a flow of the bill are
-// answered; anyone else is answered as if the bill did not exist.
+// points rule, journal template rule) and the shop sales plan, and those already handled, whose
+// done pages read them from the mall. The application and the delivery points rule are read
+// through the older service at "/api/mall/" paths (`Data[0]`), the others through the mall service
+// (`obj`), as the client reads each of them; the shop's current record is read through the older
+// service but answered in the mall form. The sales plan's lines are sent as a JSON text, as the
+// real service does. Only users who take part in a flow of the bill are answered; anyone else is
+// answered as if the bill did not exist.
 import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { billIdOf } from '../../lib/billInput'
 import { loadSeed } from '../../lib/seed'
+import { mallFormOf } from '../../lib/mallFields'
 import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
@@ -26,13 +28,30 @@ export interface ShopBillsSeed {
   salesPlans: ({ fBillID: number; fPlanBriefID: number; fBillTypeID: number; lines: Row[] } & Row)[]
 }
 
-const seed = () => loadSeed<ShopBillsSeed>('shop-bills')
+// The bills handled already (the done pages' demo bills) are kept apart from the waiting ones.
+const SEEDS = ['shop-bills', 'shop-done-bills'] as const
+const seed = (): ShopBillsSeed => {
+  const [waiting, handled] = SEEDS.map((name) => loadSeed<Partial<ShopBillsSeed>>(name))
+  const both = <K extends keyof ShopBillsSeed>(key: K) => [...(waiting[key] ?? []), ...(handled[key] ?? [])] as ShopBillsSeed[K]
+  return {
+    createRequestBills: both('createRequestBills'),
+    changeBills: both('changeBills'),
+    shops: both('shops'),
+    closeBills: both('closeBills'),
+    deliverShopRuleBills: both('deliverShopRuleBills'),
+    journalRules: both('journalRules'),
+    salesPlans: both('salesPlans'),
+  }
+}
 
 // The application and the information change are one bill type, on one form.
 const requestAccess = flowBillAccess(SHOP_BILL_FORMS.createRequestBill)
 const closeAccess = flowBillAccess(SHOP_BILL_FORMS.shopClose)
 const deliverRuleAccess = flowBillAccess(SHOP_BILL_FORMS.deliverShopRuleBill)
 const journalAccess = flowBillAccess(SHOP_BILL_FORMS.journalRule)
+/** The engine's demo flow of the sales plan (291), beside its older flow; the client never names it. */
+const SALES_PLAN_ENGINE_FORM = '9900029110'
+const salesPlanEngineAccess = flowBillAccess(SALES_PLAN_ENGINE_FORM)
 
 function createRequestBill(req: SignedInRequest) {
   const id = billIdOf(req.body, 'FBillID')
@@ -40,9 +59,13 @@ function createRequestBill(req: SignedInRequest) {
   return apiReply.record(bill && requestAccess.takesPart(actingUser(req), id) ? bill : undefined)
 }
 
+// The mall answers every application bill, those the to-do page reads from the older service too
+// (the done page reads them all from the mall).
 function changeBill(req: SignedInRequest) {
   const id = billIdOf(req.body, 'id')
-  const bill = seed().changeBills.find((b) => b.fBillID === id)
+  const { changeBills, createRequestBills } = seed()
+  const older = createRequestBills.find((b) => b.FBillID === id)
+  const bill = changeBills.find((b) => b.fBillID === id) ?? (older && mallFormOf(older))
   return mallReply.ok(bill && requestAccess.takesPart(actingUser(req), id) ? bill : null)
 }
 
@@ -67,6 +90,13 @@ function deliverShopRuleBill(req: SignedInRequest) {
   return apiReply.record(bill && deliverRuleAccess.takesPart(actingUser(req), id) ? bill : undefined)
 }
 
+// The done page reads the rule from the mall by {id}, in the mall's field names.
+function mallDeliverShopRuleBill(req: SignedInRequest) {
+  const id = billIdOf(req.body, 'id')
+  const bill = seed().deliverShopRuleBills.find((b) => b.FBillID === id)
+  return mallReply.ok(bill && deliverRuleAccess.takesPart(actingUser(req), id) ? mallFormOf(bill) : null)
+}
+
 function journalRule(req: SignedInRequest) {
   const id = billIdOf(req.body, 'id')
   const bill = seed().journalRules.find((b) => b.fBillID === id)
@@ -75,7 +105,9 @@ function journalRule(req: SignedInRequest) {
 
 function salesPlanFor(req: SignedInRequest, find: (plan: ShopBillsSeed['salesPlans'][number]) => boolean) {
   const plan = seed().salesPlans.find(find)
-  return plan && takesPartInOlderFlow(actingUser(req), plan.fBillTypeID, plan.fBillID) ? plan : undefined
+  if (!plan) return undefined
+  const user = actingUser(req)
+  return takesPartInOlderFlow(user, plan.fBillTypeID, plan.fBillID) || salesPlanEngineAccess.takesPart(user, plan.fBillID) ? plan : undefined
 }
 
 function salesPlan(req: SignedInRequest) {
@@ -96,6 +128,7 @@ function salesPlanLines(req: SignedInRequest) {
 export default defineRoutes('mall', [
   { method: 'POST', path: routePath(SHOP_BILL_API.createRequestBill), auth: true, handle: changeBill },
   { method: 'POST', path: routePath(SHOP_BILL_API.closeBill), auth: true, handle: closeBill },
+  { method: 'POST', path: routePath(SHOP_BILL_API.deliverShopRuleBill), auth: true, handle: mallDeliverShopRuleBill },
   { method: 'POST', path: routePath(SHOP_BILL_API.dailyRecordModelRule), auth: true, handle: journalRule },
   { method: 'POST', path: routePath(SHOP_BILL_API.planBrief), auth: true, handle: salesPlan },
   { method: 'POST', path: routePath(SHOP_BILL_API.planDetail), auth: true, handle: salesPlanLines },

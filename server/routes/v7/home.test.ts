@@ -31,7 +31,7 @@ describe('the home tab demo', () => {
     // bills, the 11 note, invoice, tax, compensation, order, deposit and refund bills, the 10 goods
     // audit and shop bills, the 5 evaluations of the scoring flow, the key-work plan, the bonus-point
     // bill, and the 5 salary-release steps of the older service it lists too
-    expect(mine.Data.reduce((n: number, r: { NodeCount: number }) => n + r.NodeCount, 0)).toBe(21 + 4 + 10 + 11 + 10 + 5 + 1 + 1 + 5)
+    expect(mine.Data.reduce((n: number, r: { NodeCount: number }) => n + r.NodeCount, 0)).toBe(21 + 4 + 10 + 11 + 10 + 5 + 1 + 1 + 5 + 18)
     expect((await ask(path, { FUserID: 10002, FBusinessSystemID: '1' })).Data).toEqual([])
   })
 

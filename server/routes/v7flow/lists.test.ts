@@ -41,9 +41,9 @@ describe('the trees and lists of the older service', () => {
   describe('the executable tree', () => {
     it('heads the categories with a "全部" row and counts the pending steps of every flow', async () => {
       const nodes = await tree(V7_FLOW_API.executableFlows, ZHANG)
-      expect(nodes[0]).toMatchObject({ FFlowID: -1, FFlowTypeID: 0, FFlowName: '全部', FlowNum: 49 })
+      expect(nodes[0]).toMatchObject({ FFlowID: -1, FFlowTypeID: 0, FFlowName: '全部', FlowNum: 61 })
       const categories = nodes.filter((n) => n.FFlowTypeID === -1)
-      expect(counts(categories)).toEqual({ 行政审批: 4, 业务审批: 36, 人事审批: 8, 预警管理: 1 })
+      expect(counts(categories)).toEqual({ 行政审批: 4, 业务审批: 48, 人事审批: 8, 预警管理: 1 })
       expect(counts(nodes.filter((n) => n.FFlowTypeID === SALARY_CATEGORY))).toEqual({ 工资发放审批: 3, '工资发放(核算单位)': 2, '工资发放(小计)': 0, 绩效考核评价: 3 })
     })
 
@@ -87,10 +87,10 @@ describe('the trees and lists of the older service', () => {
 
   describe('the pending list', () => {
     it.each([
-      ['the first window', {}, 10, 49],
-      ['the second page', { PageNumber: 2 }, 10, 49],
-      ['the last page', { PageNumber: 5 }, 9, 49],
-      ['a grown window', { PageCount: 50 }, 49, 49],
+      ['the first window', {}, 10, 61],
+      ['the second page', { PageNumber: 2 }, 10, 61],
+      ['the last page', { PageNumber: 7 }, 1, 61],
+      ['a grown window', { PageCount: 70 }, 61, 61],
       ['one flow', { FFlowID: 7301 }, 3, 3],
       ['the salary category', { FFlowID: '', FFlowTypeID: SALARY_CATEGORY }, 8, 8],
       ['a title', { FFlowTitle: '钢筋' }, 1, 1],

@@ -129,6 +129,25 @@ describe('the in-progress and finished lists', () => {
     expect((await ask(TASK_API.processingList, listBody('processing', '没有这个主题'))).Total).toBe(0)
   })
 
+  it.each(LISTS)('the %s list gives each task the time the user handled it, that of his step in the history', async (_, kind, path) => {
+    const tasks = (await ask(path, listBody(kind, ''))).Data.filter((t) => !t.FErpUrl) // the engine's own, not the salary steps
+    expect(tasks.length).toBeGreaterThan(0)
+    for (const task of tasks) {
+      const history = (await ask(FLOW_API.approvalHistory, {
+        Columns: '', WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] }, SortRules: [{ FColumnName: 'FExecuteTime', SortType: 0 }],
+        PageIndex: 1, RecordCount: 999, FBusinessSystemID: '1', FFormID: String(task.FFormID), FBusinessBillID: task.FBusinessBillID,
+      })).Data
+      const mine = history.filter((step) => step.FUserID === Number(ZHANG) && step.FExecuteTime !== '')
+      expect([task.FRemark, task.FExecuteTime]).toEqual([task.FRemark, mine.at(-1)?.FExecuteTime])
+    }
+  })
+
+  it.each(LISTS)('the %s list sorts by the time the user handled a task', async (_, kind, path) => {
+    const sorted = (await ask(path, { ...listBody(kind, ''), SortRules: [{ FColumnName: 'FExecuteTime', SortType: 1 }] })).Data.map((t) => String(t.FExecuteTime))
+    expect(sorted.length).toBeGreaterThan(1)
+    expect(sorted).toEqual([...sorted].sort().reverse())
+  })
+
   it.each(LISTS)('the %s list answers no task outside its date window', async (_, kind, path) => {
     expect((await ask(path, listBody(kind, '', { FBeginDate: '2000-01-01 00:00:00', FEndDate: '2000-01-31 23:59:59' }))).Total).toBe(0)
   })

@@ -15,6 +15,8 @@ import { FLOW_API } from '../../../src/features/workflow/paths'
 import { TASK_API } from '../../../src/features/inbox/tasks/paths'
 
 const TASK_COLUMNS = ['FProcessBrifID', 'FFlowID', 'FFlowName', 'FFlowClassID', 'FFlowTitle', 'FRemark', 'FCreator', 'FCreateTime', 'FReceiveTime', 'FFormID', 'FStatus', 'FBusinessBillID', 'FReadStatus']
+/** The in-progress and finished lists may also filter and sort by when the user handled the task. */
+const HANDLED_TASK_COLUMNS = [...TASK_COLUMNS, 'FExecuteTime']
 const PHRASE_COLUMNS = ['FQuickReplyID', 'FUserID', 'FContent', 'FSort']
 
 interface QuickReply {
@@ -71,7 +73,7 @@ function handledTaskList(kind: 'processing' | 'completed') {
     const tasks = [...tasksOf(flowEngine(), user, kind), ...salaryTasksOf(user, kind)]
       .filter((t) => ofFlow(t) && inWindow(t.windowTime) && (keyword === '' || containsText(t.FRemark, keyword)))
       .map(wireRow(req))
-    return flowListReply(tasks, query, TASK_COLUMNS)
+    return flowListReply(tasks, query, HANDLED_TASK_COLUMNS)
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { attachmentFileUrl, isImageExtension, newsCoverAddress } from './fileUrl'
+import { attachmentFileUrl, blobFileUrl, isImageExtension, newsCoverAddress } from './fileUrl'
 
 const BASE = 'https://files.example.com/v7'
 
@@ -60,5 +60,46 @@ describe('isImageExtension', () => {
 
   it('takes a wider set where a caller previews gif too', () => {
     expect(isImageExtension('GIF', ['png', 'gif'])).toBe(true)
+  })
+})
+
+describe('blobFileUrl', () => {
+  it.each([
+    ['a stored name', ['a.pdf'], `${BASE}/api/polvane/blob/a.pdf`],
+    ['a name with blanks and Chinese', ['合同 1.pdf'], `${BASE}/api/polvane/blob/${encodeURIComponent('合同 1.pdf')}`],
+    ['a query kept inside the name', ['a.pdf?x=1#y'], `${BASE}/api/polvane/blob/a.pdf%3Fx%3D1%23y`],
+    ['a name made of digits', [20240101], `${BASE}/api/polvane/blob/20240101`],
+    ['a literal percent sign', ['100%.pdf'], `${BASE}/api/polvane/blob/100%25.pdf`],
+    ['dots inside a name', ['a..b.pdf'], `${BASE}/api/polvane/blob/a..b.pdf`],
+    ['a folder and a name', ['OA', 'x.png'], `${BASE}/api/polvane/blob/OA/x.png`],
+  ])('builds the address of %s', (_, segments, url) => {
+    expect(blobFileUrl(segments, BASE)).toBe(url)
+  })
+
+  it('takes the base without its trailing slashes', () => {
+    expect(blobFileUrl(['a.pdf'], `${BASE}//`)).toBe(`${BASE}/api/polvane/blob/a.pdf`)
+  })
+
+  it.each([
+    ['no segment', []],
+    ['an absent name', [undefined]],
+    ['null', [null]],
+    ['an empty name', ['']],
+    ['blanks', ['   ']],
+    ['"."', ['.']],
+    ['".."', ['..']],
+    ['a record', [{ FPath: 'a.pdf' }]],
+    ['a name holding "/"', ['upload/a.pdf']],
+    ['a name holding "\\"', ['upload\\a.pdf']],
+    ['a path that climbs out', ['../../api/OA/secret']],
+    ['an encoded slash', ['a%2Fb.pdf']],
+    ['a twice-encoded slash', ['a%252Fb.pdf']],
+    ['a full-width slash', ['a／b.pdf']],
+    ['encoded dots', ['%2e%2e']],
+    ['dots with parameters', ['..;x']],
+    ['a good folder with a bad name', ['OA', '..']],
+    ['a bad folder with a good name', ['..', 'a.pdf']],
+  ])('refuses %s', (_, segments) => {
+    expect(blobFileUrl(segments, BASE)).toBeNull()
   })
 })

@@ -2,7 +2,7 @@
 // in a folder of its own, large files in a "BigFile/" sub-folder, and names each file by the
 // stored name it answered to the upload.
 import { AppConfig } from '@/config/AppConfig'
-import { hasParentSegment } from '@/utils/uri'
+import { hasParentSegment, safeDecode } from '@/utils/uri'
 
 /** The fields of an attachment record that name its file. */
 export interface AttachmentFileRecord {
@@ -34,6 +34,37 @@ export function fileSegment(name: unknown): string | null {
   const text = String(name).trim()
   if (text === '' || text === '.' || text === '..') return null
   return encodeURIComponent(text)
+}
+
+// Servers decode a path more than once and fold full-width slashes into plain ones, so a "/"
+// hidden behind escapes separates segments there as well.
+function spellsSeparator(text: string): boolean {
+  let current = text
+  for (let round = 0; round < 3; round++) {
+    if (/[\\/]/.test(current.normalize('NFKC'))) return true
+    const next = safeDecode(current)
+    if (next === current) return false
+    current = next
+  }
+  return /[\\/]/.test(current.normalize('NFKC'))
+}
+
+/**
+ * An address on the file service's blob path built from its segments (a folder, a stored file
+ * name), each encoded on its own. The names come from the server, so a segment that is empty,
+ * "." or "..", or that holds a "/" or "\\" (also percent-encoded) would reach another place than
+ * the file it names: the whole address is refused (null) rather than mended.
+ */
+export function blobFileUrl(segments: readonly unknown[], base: string = AppConfig.API_SERVERV7): string | null {
+  if (segments.length === 0) return null
+  const encoded: string[] = []
+  for (const name of segments) {
+    const segment = fileSegment(name)
+    const text = String(name).trim()
+    if (segment === null || spellsSeparator(text) || hasParentSegment(text)) return null
+    encoded.push(segment)
+  }
+  return `${blobRoot(base)}/${encoded.join('/')}`
 }
 
 /** "", "/upload", "upload/" all name the root; "/HR" and "HR" the folder "/HR"; null for a folder that climbs out. */

@@ -1,5 +1,5 @@
 // Attachments of bills: where their files lie, and fetching, opening and previewing them.
-export { attachmentFileUrl, newsCoverAddress, fileSegment, isImageExtension, IMAGE_EXTENSIONS } from './fileUrl'
+export { attachmentFileUrl, blobFileUrl, newsCoverAddress, fileSegment, isImageExtension, IMAGE_EXTENSIONS } from './fileUrl'
 export type { AttachmentFileRecord, AttachmentFileUrlOptions } from './fileUrl'
 export { allowedFileAddress, downloadAttachment, openDownloaded, openAttachment, previewAttachment } from './open'
 export type { AttachmentAddress, DownloadOutcome, OpenOutcome, PreviewTarget } from './open'

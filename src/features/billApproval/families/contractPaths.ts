@@ -25,6 +25,8 @@ export const CONTRACT_BILL_ROUTES = {
   adjust: '/HomePage/pages/ToDoWork/Settlalteration',
   adjustMore: '/HomePage/pages/ToDoWork/ApptoDoworkContractAdjustMore',
   priceAdjust: '/HomePage/pages/ToDoWork/ApptoDoworkcontractprce',
+  /** The handled adjust-more bill, read-only. */
+  adjustMoreDone: '/HomePage/pages/WorkDone/AppWorkDoneContractAdjustMore',
 } as const
 
 /** The archive state's name of an archived price adjustment bill. */

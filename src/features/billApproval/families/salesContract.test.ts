@@ -212,3 +212,52 @@ describe('the contract adjust-more page', () => {
     expect([opened.route, JSON.parse(opened.query.upload)]).toEqual([BILL_ROUTES.attachmentList, BILL.annexList])
   })
 })
+
+describe('the handled adjust-more bill (done page)', () => {
+  const BILL = { fContractAdjustMoreID: 658001, fBillTypeID: 1036274204, fBillNumber: 'HTDX01', fContractName: '水泥供货合同', fPerson: '刘洋', fSignDate: '2026-12-20T00:00:00', fRemark: '顺延', annexList: [{ fSourceFileName: '说明.png', fullFPath: '/svc/v7/api/polvane/blob/a.png', fRuleName: '说明' }] }
+  const DONE_QUERY = 'title=销售合同多项变更单&FBillID=658001&FProcessBrifID=518801&FFlowID=281'
+
+  async function open(record: BillRecord, plans: FakeReply = items([{ fStatusName: '已结算', fSettleDate: '2027-01-31T00:00:00' }])) {
+    await session.open(`${ROUTES.adjustMoreDone}?${DONE_QUERY}`, { replies: { [API.adjustMore]: bill(record), [API.adjustMorePlans]: plans } })
+  }
+
+  it('shows the bill and its plans as the to-do page reads them, without any approval', async () => {
+    await open(BILL)
+    expect([session.page.requests(API.adjustMore), session.page.requests(API.adjustMorePlans)]).toEqual([[{ id: '658001' }], [{ fContractAdjustMoreID: 658001, ...WINDOW }]])
+    expect(headRows()).toEqual(['单据编码=HTDX01', '采购合同名称=水泥供货合同', '签订人=刘洋', '签订日期=2026-12-20', '变更原由=顺延', '附件：=查看'])
+    expect(await openPanel('结算计划明细1')).toEqual(['状态=已结算', '结算日期=2027-01-31T00:00:00'])
+    expect(session.page.wrapper.findAll('button').map((b) => b.text().trim())).not.toContain('同意')
+  })
+
+  it.each([
+    ['without a signing date', { fSignDate: null }, '签订日期=无'],
+    ['with an empty signing date', { fSignDate: '' }, '签订日期=无'],
+  ])('shows a bill %s as "无", never today', async (_, change, row) => {
+    await open({ ...BILL, ...change })
+    expect(headRows()).toContain(row)
+  })
+
+  it.each([
+    ['no attachments', undefined],
+    ['an empty attachment list', []],
+  ])('shows no attachment row for a bill with %s', async (_, annexList) => {
+    await open({ ...BILL, annexList })
+    expect(headRows().some((r) => r.startsWith('附件'))).toBe(false)
+  })
+
+  it('shows no plans section for a bill without plans', async () => {
+    await open(BILL, items([]))
+    expect(panelTitles()).toEqual([])
+    expect(session.page.wrapper.find('[data-test="line-panels"]').exists()).toBe(false)
+  })
+
+  it('links to the approval record of its process, on top of the page', async () => {
+    await open(BILL)
+    await session.page.tap('履历')
+    const opened = parseAddress(session.page.navigations.find((n) => n.op === 'navigateTo')!.url!)
+    expect([opened.route, opened.query]).toEqual(['/HomePage/pages/ToDoWork/ApprovalResume', { FProcessBrifID: '518801' }])
+    await navigateBack(1)
+    await session.page.flush()
+    expect(session.page.route).toBe(ROUTES.adjustMoreDone)
+  })
+})

@@ -161,4 +161,6 @@ export const contractAdjustMoreFamily = defineBillFamily({
     section: { kind: 'panels', title: '结算计划明细', layout: 'columns', rows: [asIs('状态', 'fStatusName'), asIs('结算日期', 'fSettleDate')] },
   },
   history: {},
+  // The handled bill: the same bill and plans, its history the approval record of its process.
+  done: { history: { kind: 'process' } },
 })

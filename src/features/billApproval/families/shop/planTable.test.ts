@@ -71,7 +71,7 @@ describe('the columns and lines of a sales plan', () => {
     expect(planTableOf(obj)).toEqual({ columns: [], rows: [] })
   })
 
-  it('has no columns for an empty list, only an empty totals line', () => {
-    expect(planTableOf('[]')).toEqual({ columns: [], rows: [{}] })
+  it('has no columns and no totals line for an empty list', () => {
+    expect(planTableOf('[]')).toEqual({ columns: [], rows: [] })
   })
 })

@@ -16,7 +16,7 @@ export interface PlanColumn {
 
 export interface PlanTableData {
   columns: PlanColumn[]
-  /** The plan lines in reply order, then the totals line (none when the reply held no list). */
+  /** The plan lines in reply order, then the totals line (none when the reply held no lines). */
   rows: BillRecord[]
 }
 
@@ -63,10 +63,13 @@ export function planTotals(columns: readonly PlanColumn[], lines: readonly unkno
   )
 }
 
-/** The table of a detail reply's `obj`: no columns and no rows when it holds no JSON list. */
+/**
+ * The table of a detail reply's `obj`: no columns and no rows when it holds no JSON list, or an
+ * empty one (a totals line of nothing would be a table of one blank line).
+ */
 export function planTableOf(obj: unknown): PlanTableData {
   const lines = planLinesOf(obj)
-  if (!lines) return EMPTY_PLAN_TABLE
+  if (!lines || lines.length === 0) return EMPTY_PLAN_TABLE
   const first = lines[0]
   const columns = isRecord(first) ? Object.keys(first).map((key) => ({ key, label: key, width: PLAN_COLUMN_WIDTH })) : []
   const rows = lines.map((line) => (isRecord(line) ? (line as BillRecord) : {}))

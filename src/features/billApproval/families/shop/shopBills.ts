@@ -13,7 +13,7 @@ import { SHOP_BILL_API, SHOP_BILL_FORMS } from './shopBillPaths'
 export const SHOP_BILL_NAMES = { createRequestBill: '店铺申请单', shopClose: '店铺关店' } as const
 
 /** Each attachment block's heading: "明细（n）", n from 1, with no blanks around it. */
-const attachmentBlockTitle = (_row: BillRecord, index: number) => `明细（${index + 1}）`
+const attachmentBlockTitle = { numbered: '明细' }
 
 // The frame reads the rule name and the file of older-service rows (`FRuleName`, `FullFPath`) too.
 const numberedAttachments = (field: string): BillLines => ({

@@ -1,0 +1,113 @@
+// The points and gold-coin bills of the marketing service that wait in engine flows. The points
+// adjustment record and the gold-coin adjustment bill are read through the older service at
+// "/api/mall/" paths (`Data[0]`, rows by grid query, a totals row with `FDetailID` 0 among them
+// where the bill has one); the points-purchase goods bill and its adjustment bill through the mall
+// service (`obj`, rows in `obj.items`). Only users who take part in a flow of the bill are
+// answered; anyone else is answered as if the bill did not exist.
+import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
+import { asRecord } from '../../lib/input'
+import { billIdOf } from '../../lib/billInput'
+import { pageGrid, pageMall } from '../../lib/paging'
+import { loadSeed } from '../../lib/seed'
+import { apiReply, mallReply } from '../../lib/wire'
+import { actingUser } from '../../lib/flow/engineCall'
+import { flowBillAccess, type FlowBillAccess } from '../../lib/flow/billAccess'
+import { POINTS_BILL_API, POINTS_BILL_FORMS } from '../../../src/features/billApproval/families/points/pointsPaths'
+
+type Row = Record<string, unknown>
+
+export interface PointsBillsSeed {
+  pointChangeRecords: ({ FBillID: number; rows: Row[] } & Row)[]
+  pointBuyGoodsBills: ({ fBillID: number; goods: Row[]; rules: Row[] } & Row)[]
+  pointBuyGoodsAdjustBills: ({ fAdjustBillID: number; rows: Row[] } & Row)[]
+  goldCoinChangeBills: ({ FBillID: number; rows: Row[] } & Row)[]
+}
+
+const seed = () => loadSeed<PointsBillsSeed>('points-bills')
+
+const recordAccess = flowBillAccess(POINTS_BILL_FORMS.pointChangeRecord)
+const goodsAccess = flowBillAccess(POINTS_BILL_FORMS.pointBuyGoodsBill)
+const adjustAccess = flowBillAccess(POINTS_BILL_FORMS.pointBuyGoodsAdjustBill)
+const goldCoinAccess = flowBillAccess(POINTS_BILL_FORMS.goldCoinChangeBill)
+
+/** The bill of `id` when the user takes part in a flow of it. */
+function billFor<B extends Row>(req: SignedInRequest, bills: readonly B[], key: keyof B & string, id: number, access: FlowBillAccess): B | undefined {
+  const bill = bills.find((b) => b[key] === id)
+  return bill && access.takesPart(actingUser(req), id) ? bill : undefined
+}
+
+/** The bill as its read answers it: without the rows, which have reads of their own. */
+function brief<B extends Row>(bill: B | undefined, ...lists: string[]): Row | undefined {
+  if (!bill) return undefined
+  const copy: Row = { ...bill }
+  for (const list of lists) delete copy[list]
+  return copy
+}
+
+// What a grid query of the rows may sort by.
+const OLDER_ROW_COLUMNS = ['FDetailID', 'FCustomerCode', 'FCustomerName']
+
+function olderRows(req: SignedInRequest, bills: PointsBillsSeed['pointChangeRecords'], access: FlowBillAccess) {
+  const body = asRecord(req.body)
+  const bill = billFor(req, bills, 'FBillID', billIdOf(body, 'FBillID'), access)
+  const { rows, total } = pageGrid(bill?.rows ?? [], body, OLDER_ROW_COLUMNS)
+  return apiReply.ok(rows, total)
+}
+
+function pointChangeRecord(req: SignedInRequest) {
+  return apiReply.record(brief(billFor(req, seed().pointChangeRecords, 'FBillID', billIdOf(req.body, 'Id'), recordAccess), 'rows'))
+}
+
+function goldCoinChangeBill(req: SignedInRequest) {
+  return apiReply.record(brief(billFor(req, seed().goldCoinChangeBills, 'FBillID', billIdOf(req.body, 'FBillID'), goldCoinAccess), 'rows'))
+}
+
+function pointBuyGoodsBill(req: SignedInRequest) {
+  return mallReply.ok(brief(billFor(req, seed().pointBuyGoodsBills, 'fBillID', billIdOf(req.body, 'id'), goodsAccess), 'goods', 'rules') ?? null)
+}
+
+function pointBuyGoodsLines(req: SignedInRequest) {
+  const bill = billFor(req, seed().pointBuyGoodsBills, 'fBillID', billIdOf(req.body, 'fBillID'), goodsAccess)
+  const goods = bill?.goods ?? []
+  return mallReply.ok({ items: goods, totalCount: goods.length })
+}
+
+function pointBuyGoodsRules(req: SignedInRequest) {
+  const bill = billFor(req, seed().pointBuyGoodsBills, 'fBillID', billIdOf(req.body, 'fBillID'), goodsAccess)
+  return mallReply.ok(pageMall(bill?.rules ?? [], req.body))
+}
+
+function pointBuyGoodsAdjustBill(req: SignedInRequest) {
+  return mallReply.ok(brief(billFor(req, seed().pointBuyGoodsAdjustBills, 'fAdjustBillID', billIdOf(req.body, 'id'), adjustAccess), 'rows') ?? null)
+}
+
+function pointBuyGoodsAdjustLines(req: SignedInRequest) {
+  const bill = billFor(req, seed().pointBuyGoodsAdjustBills, 'fAdjustBillID', billIdOf(req.body, 'fAdjustBillID'), adjustAccess)
+  return mallReply.ok(pageMall(bill?.rows ?? [], req.body))
+}
+
+export default defineRoutes('mall', [
+  { method: 'POST', path: routePath(POINTS_BILL_API.pointBuyGoodsBill), auth: true, handle: pointBuyGoodsBill },
+  { method: 'POST', path: routePath(POINTS_BILL_API.pointBuyGoodsLines), auth: true, handle: pointBuyGoodsLines },
+  { method: 'POST', path: routePath(POINTS_BILL_API.pointBuyGoodsRules), auth: true, handle: pointBuyGoodsRules },
+  { method: 'POST', path: routePath(POINTS_BILL_API.pointBuyGoodsAdjustBill), auth: true, handle: pointBuyGoodsAdjustBill },
+  { method: 'POST', path: routePath(POINTS_BILL_API.pointBuyGoodsAdjustLines), auth: true, handle: pointBuyGoodsAdjustLines },
+])
+
+/** The reads the client sends to the older service. */
+export const olderPointsBills = defineRoutes('v7', [
+  { method: 'POST', path: routePath(POINTS_BILL_API.pointChangeRecord), auth: true, handle: pointChangeRecord },
+  {
+    method: 'POST',
+    path: routePath(POINTS_BILL_API.pointChangeRecordLines),
+    auth: true,
+    handle: (req) => olderRows(req, seed().pointChangeRecords, recordAccess),
+  },
+  { method: 'POST', path: routePath(POINTS_BILL_API.goldCoinChangeBill), auth: true, handle: goldCoinChangeBill },
+  {
+    method: 'POST',
+    path: routePath(POINTS_BILL_API.goldCoinChangeLines),
+    auth: true,
+    handle: (req) => olderRows(req, seed().goldCoinChangeBills, goldCoinAccess),
+  },
+])

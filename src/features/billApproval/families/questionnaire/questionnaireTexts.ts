@@ -1,0 +1,20 @@
+// The questionnaire pages' own texts.
+export const QUESTIONNAIRE_TEXT = {
+  detailTitle: '问卷详情',
+  rewards: '问卷奖励',
+  showBands: '查看明细',
+  showRaters: '查看更多',
+  fold: '收起',
+  scoreBand: '分数段：',
+  goldCoins: '奖励金币：',
+  growth: '奖励成长值：',
+  rater: '评分人：',
+  questionnaire: '附件：问卷',
+  view: '查看',
+  mostSatisfied: '非常满意',
+  leastSatisfied: '非常不满意',
+  describe: '此项需详细描述',
+  enterprise: '此项需填写具体企业',
+  brand: '此项需填写具体品牌',
+  problem: '此项需填写具体问题',
+} as const

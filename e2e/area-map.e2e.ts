@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { DONE_LIST_ROUTE } from '../src/features/workDone/paths'
 import { servicePath } from '../server/lib/router'
 import { FLOW_ROUTES } from '../src/features/workflow/paths'
 import { TODO_WORK_ROUTES } from '../src/features/todoWork/paths'
@@ -14,7 +15,6 @@ const app = useApp()
 const FLOW = '限时送达活动奖励调整单'
 const TASK = '限时送达活动奖励调整单-刘洋-江宁浦口春季限时送达'
 const DONE_TASK = '限时送达活动奖励调整单-刘洋-江宁冬季限时送达'
-const DONE_LIST_ROUTE = '/HomePage/pages/WorkDone/WorkDone'
 
 describe('the time-limited delivery reward bill and its area map', () => {
   it('shows the bill, opens the area map of a line that draws its fence, goes back and agrees', async () => {

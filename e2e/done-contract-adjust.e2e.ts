@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { DONE_LIST_ROUTE } from '../src/features/workDone/paths'
 import { CONTRACT_BILL_ROUTES } from '../src/features/billApproval/families/contractPaths'
 import { TODO_WORK_ROUTES } from '../src/features/todoWork/paths'
 import { frameOf, useApp } from './harness'
@@ -10,7 +11,6 @@ const app = useApp()
 // (server/seed/contract-done-bills.json, flow-instances.json).
 const FLOW = '销售合同多项变更单'
 const DONE_TASK = '销售合同多项变更单-刘洋-2027年度水泥供货合同'
-const DONE_LIST_ROUTE = '/HomePage/pages/WorkDone/WorkDone'
 
 describe('a handled contract adjust-more bill', () => {
   it('opens from the done list read-only, with its plans, attachments and process history', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { DONE_LIST_ROUTE } from '../src/features/workDone/paths'
 import { servicePath } from '../server/lib/router'
 import { V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
 import { FLOW_ROUTES } from '../src/features/workflow/paths'
@@ -69,12 +70,10 @@ describe('approving a deliver task from the engine to-do list', () => {
   })
 })
 
-const DONE_LIST = '/HomePage/pages/WorkDone/WorkDone'
-
 describe('a handled cycle deliver task in the done list', () => {
   it('opens read-only as its done page with its tiers, and links to the process history', async () => {
-    const { page, context } = await app.openSignedIn(`${DONE_LIST}?id=316&title=${encodeURIComponent('周期送货任务审批')}`)
-    await frameOf(page, DONE_LIST).locator('[data-test="done-row"]', { hasText: '周期送货任务-刘洋-月度循环送货任务' }).click()
+    const { page, context } = await app.openSignedIn(`${DONE_LIST_ROUTE}?id=316&title=${encodeURIComponent('周期送货任务审批')}`)
+    await frameOf(page, DONE_LIST_ROUTE).locator('[data-test="done-row"]', { hasText: '周期送货任务-刘洋-月度循环送货任务' }).click()
     const done = frameOf(page, DONE_TASK_BILL_ROUTES.deliverTaskBill)
     await billHeadRow(page, done, '任务编号：').filter({ hasText: 'ZQSH20261201001' }).waitFor()
     expect(await done.locator('.van-nav-bar__title').textContent()).toBe('周期送货任务审批')

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { DONE_LIST_ROUTE } from '../src/features/workDone/paths'
 import { SHOP_BILL_ROUTES } from '../src/features/billApproval/families/shop/shopBillPaths'
 import { FLOW_ROUTES } from '../src/features/workflow/paths'
 import { frameOf, reloadAt, useApp } from './harness'
@@ -12,7 +13,6 @@ const CLOSE_FLOW = '店铺关店审批'
 const CLOSE_TASK = '店铺关店-刘洋-鼓楼建材便利店'
 const HANDLED_BEFORE = '店铺关店-刘洋-栖霞建材便利店'
 const ITEMS = `/HomePage/pages/ToDoWork/Approval?FSourceBillTypeID=1036192011&id=273&title=${encodeURIComponent(CLOSE_FLOW)}`
-const DONE_LIST = '/HomePage/pages/WorkDone/WorkDone'
 const DONE_CLOSE = '/HomePage/pages/WorkDone/ShopClose'
 const ENGINE_HISTORY = '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark'
 
@@ -26,7 +26,7 @@ describe('a bill agreed in the to-do list, in the done list', () => {
     // the flow's item list leads to its handled bills
     await reloadAt(page, ITEMS)
     await frameOf(page, '/HomePage/pages/ToDoWork/Approval').locator('.van-nav-bar__right', { hasText: '已办' }).click()
-    const list = frameOf(page, DONE_LIST)
+    const list = frameOf(page, DONE_LIST_ROUTE)
     const agreed = list.locator('[data-test="done-row"]', { hasText: CLOSE_TASK })
     await agreed.waitFor()
     expect(await list.locator('.van-nav-bar__title').textContent()).toBe('已办工作')
@@ -68,8 +68,8 @@ describe('a bill agreed in the to-do list, in the done list', () => {
 
 describe('a done shop page reached from the done list', () => {
   it('shows the handled sales plan with its exact totals and no approval bar', async () => {
-    const { page, context } = await app.openSignedIn(`${DONE_LIST}?id=291&title=${encodeURIComponent('销售计划审批')}`)
-    const list = frameOf(page, DONE_LIST)
+    const { page, context } = await app.openSignedIn(`${DONE_LIST_ROUTE}?id=291&title=${encodeURIComponent('销售计划审批')}`)
+    const list = frameOf(page, DONE_LIST_ROUTE)
     await list.locator('[data-test="done-row"]', { hasText: '销售计划-刘洋-2027年1月月计划' }).click()
     const plan = frameOf(page, '/HomePage/pages/WorkDone/writePlane')
     await billHeadRow(page, plan, '单据编码：').filter({ hasText: 'XSJH2027010001' }).waitFor()

@@ -5,6 +5,7 @@
 import { asText } from '@/apiRequest/replyGuard'
 import { buildUrl, isNoQueryValue, type WindowPage } from '@/shell'
 import { TASK_API, fetchTaskPage, processingTaskBody, type FlowTaskItem, type TaskSearch } from '@/features/inbox/tasks'
+import { DONE_LIST_ROUTE } from './paths'
 
 /** What the done list reads from its query. */
 export interface DoneListQuery {
@@ -32,7 +33,6 @@ export const fetchDoneRows = (query: DoneListQuery, size: number, search: TaskSe
  */
 export const doneRowTime = (row: FlowTaskItem): string => asText(row.FExecuteTime) || asText(row.FReceiveTime) || asText(row.FCreateTime)
 
-export const DONE_LIST_ROUTE = '/HomePage/pages/WorkDone/WorkDone'
 
 /** The done list of the flow a flow's item list shows, opened with that list's own query. */
 export const doneListUrl = (query: Record<string, string>): string =>

@@ -1,4 +1,5 @@
 // The done list and how its rows name their done pages.
 export { DONE_ROUTES, DONE_LIST_FALLBACK, doneRouteOf, doneRowTarget, donePageQueryOf, openDoneRow, type DonePageQuery, type DoneRowTarget } from './doneRoutes'
-export { doneListQueryOf, fetchDoneRows, doneRowTime, doneListUrl, DONE_LIST_ROUTE, type DoneListQuery } from './doneList'
+export { doneListQueryOf, fetchDoneRows, doneRowTime, doneListUrl, type DoneListQuery } from './doneList'
+export { DONE_LIST_ROUTE } from './paths'
 export { default as DoneListSearch } from './DoneListSearch.vue'

@@ -5,7 +5,8 @@ import { codeAboveZero, dataRecord } from '@/apiRequest/replyGuard'
 import type { ApiResult } from '@/apiRequest'
 import { NONE_TEXT } from '../../display'
 import { BILL_TEXT } from '../../texts'
-import { defineBillFamily, type BillApprovalContext, type BillRecord } from '../../types'
+import { defineBillFamily, type BillRecord } from '../../types'
+import { billHolds } from '../mallLines'
 import { CONTENT_BILL_API, CONTENT_BILL_FORMS } from './contentPaths'
 import OperationsTypeName from './OperationsTypeName.vue'
 import OperationsDescription from './OperationsDescription.vue'
@@ -16,10 +17,7 @@ const acceptedRecord = (reply: unknown): BillRecord | undefined =>
 
 const withAnnexList = (bill: BillRecord): BillRecord => ({ ...bill, AnnexList: Array.isArray(bill.AnnexList) ? bill.AnnexList : [] })
 
-const hasAttachments = (context: BillApprovalContext) => {
-  const list = context.formData.value.AnnexList
-  return Array.isArray(list) && list.length > 0
-}
+const hasAttachments = billHolds('AnnexList')
 
 export const operationsAuditFamily = defineBillFamily({
   style: 'new',

@@ -3,8 +3,8 @@
 // sending bill and the seckill bill are read from the older service (the same records with
 // capitalised names) and approve on the flow engine. The `done` settings are the read-only twins,
 // which read every bill from the mall service.
-import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillLineRow } from '../../types'
-import { attachmentsRow, linesByKey } from '../mallLines'
+import { defineBillFamily, type BillHeadRow, type BillLineRow } from '../../types'
+import { attachmentsRow, billHolds, linesByKey } from '../mallLines'
 import { COUPON_BILL_API, COUPON_BILL_FORMS } from './couponPaths'
 
 /** Each numbered block's heading: "明细（n）", n from 1, with no blanks around it. */
@@ -17,12 +17,6 @@ export const SEND_LINE_TITLE = '优惠券指定发放明细'
 const olderName = (field: string) => `${field.charAt(0).toUpperCase()}${field.slice(1)}`
 function olderNames<R extends BillHeadRow | BillLineRow>(rows: readonly R[]): R[] {
   return rows.map((row) => ({ ...row, field: olderName(row.field) }))
-}
-
-// An attachment row shows only when the bill holds attachment rows.
-const holdsRows = (field: string) => (context: BillApprovalContext) => {
-  const rows = context.formData.value[field]
-  return Array.isArray(rows) && rows.length > 0
 }
 
 export const couponRightsFamily = defineBillFamily({
@@ -103,7 +97,7 @@ const SEND_ROWS: BillHeadRow[] = [
   { label: '发券总张数', field: 'FSumSendCouponAmount', rule: 'numFormat' },
   { label: '发券总金额', field: 'FSumSendCouponMoney', rule: 'numFormat' },
   { label: '备注', field: 'FRemark' },
-  { label: '附件：', field: 'AnnexList', files: 'list', visible: holdsRows('AnnexList') },
+  { label: '附件：', field: 'AnnexList', files: 'list', visible: billHolds('AnnexList') },
 ]
 
 /** The done twin's mall rows: neither the special promotion nor the sharing of the cost. */
@@ -185,9 +179,9 @@ const SECKILL_ROWS: BillHeadRow[] = [
   { label: '承担方式', field: 'fUndertakeTypeName' },
   { label: '承担比例(%)', field: 'fRatio', rule: 'AsIs' },
   { label: '备注', field: 'fRemark' },
-  { label: '附件', field: 'annexList', files: 'preview', visible: holdsRows('annexList') },
+  { label: '附件', field: 'annexList', files: 'preview', visible: billHolds('annexList') },
 ]
-const SECKILL_OLDER_ROWS = olderNames(SECKILL_ROWS).map((row) => (row.files ? { ...row, visible: holdsRows(row.field) } : row))
+const SECKILL_OLDER_ROWS = olderNames(SECKILL_ROWS).map((row) => (row.files ? { ...row, visible: billHolds(row.field) } : row))
 
 const SECKILL_LINE_ROWS: BillLineRow[] = [
   { label: '商品全称', field: 'fGoodsFullName' },

@@ -8,6 +8,7 @@ import { displayVal, textForm } from '../../display'
 import { billIdNumber, fileUrlsOf } from '../../useBillApproval'
 import { BILL_TEXT } from '../../texts'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillLineRow, type BillLines, type BillRecord } from '../../types'
+import { billHolds } from '../mallLines'
 import { PLATFORM_SHARE_TYPE } from '../shop/shopBills'
 import { GOLD_COIN_TOTALS, goldCoinTotalText, goldCoinTotalsOf, listedRows } from './detailRows'
 import { POINTS_BILL_API, POINTS_BILL_FORMS, POINTS_BILL_NAMES } from './pointsPaths'
@@ -15,7 +16,6 @@ import { POINTS_BILL_API, POINTS_BILL_FORMS, POINTS_BILL_NAMES } from './pointsP
 /** Each customer or goods row is headed "明细（n）", n from 1, with no blanks around it. */
 const DETAIL_TITLE = { numbered: '明细' } as const
 
-const hasEntries = (list: unknown) => Array.isArray(list) && list.length > 0
 
 /** The older service's grid query for every row of a bill, on one page. */
 const allRowsOf = (bill: BillRecord) => ({ Page: 1, PageSize: 9999, Sortings: [], Condictions: [], FBillID: bill.FBillID })
@@ -96,7 +96,7 @@ export const pointBuyGoodsBillFamily = defineBillFamily({
         label: '附件：',
         field: 'annexList',
         files: 'preview',
-        visible: (context) => hasEntries(context.formData.value.annexList),
+        visible: billHolds('annexList'),
       },
     ],
   },

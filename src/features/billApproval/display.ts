@@ -122,6 +122,10 @@ export const DISPLAY_RULES: Readonly<Record<DisplayRuleName, (value: unknown) =>
   DateOrNone: (value) => (holdsValue(value) ? textForm(dateOf(value)) : NONE_TEXT),
   /** A moment formatted where it shows, YYYY-MM-DD hh:mm:ss, under the same guard. */
   TimeOrNone: (value) => (holdsValue(value) ? textForm(timeOf(value)) : NONE_TEXT),
+  /** As `DateOrNone`, with nothing shown for a missing date. */
+  DateOrBlank: (value) => (holdsValue(value) ? textForm(dateOf(value)) : ''),
+  /** As `TimeOrNone`, with nothing shown for a missing moment. */
+  TimeOrBlank: (value) => (holdsValue(value) ? textForm(timeOf(value)) : ''),
 }
 
 /** The value shown under `rule` (`NoneIfEmpty` when the row names none). */
@@ -190,4 +194,4 @@ export function convertFields(record: BillRecord, conversions: FieldConversions 
   return copy
 }
 
-export const { NoneIfEmpty, NoneIfEmptyText, AsIs, NoneIfFalsy, BlankIfEmpty, NoneIfEmptyAmount, DisplayVal, DateOrNone, TimeOrNone } = DISPLAY_RULES
+export const { NoneIfEmpty, NoneIfEmptyText, AsIs, NoneIfFalsy, BlankIfEmpty, NoneIfEmptyAmount, DisplayVal, DateOrNone, TimeOrNone, DateOrBlank, TimeOrBlank } = DISPLAY_RULES

@@ -1,7 +1,7 @@
 // The done mode of a bill family: the read-only twin of its to-do page, titled by the done list's
 // `title` (else the inbox's `FFlowName`), with the history link its `done` names, read once, its
 // empty dates and its missing attachments and lists shown as a handled bill shows them.
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { billPageSession, headPairs, mallReply, NO_QUICK_REPLIES } from '@/testing/billPage'
 import { navigateBack, parseAddress } from '@/shell'
@@ -77,6 +77,48 @@ describe('no approval on a done page', () => {
   })
 })
 
+describe('the work server’s approval on a done page', () => {
+  const EXEC = '/api/WfProcessFlowBrif/ExecAc'
+  const asking = (style: BillFamily['style']) => todo(style, { done: { workServerApproval: true } })
+  const dialog = () => document.body.querySelector('.work-approval') as HTMLElement | null
+  afterEach(() => vi.unstubAllEnvs())
+
+  it.each((['new', 'old'] as const).flatMap((style) => [...BILL_PAGE_MODES, ''].map((mode) => [style, mode] as const)))(
+    'is not offered while the app setting is off (%s style, mode "%s")',
+    async (style, mode) => {
+      await open(asking(style), `${IDS}&title=优惠券指定发放${mode ? `&typename=${mode}` : ''}`)
+      expect(approvalShown()).toBe(false)
+      expect(session.page.wrapper.find('.old-approval-bar__bar').exists()).toBe(false)
+    },
+  )
+
+  it('with the setting on, is offered only where the family asks for it', async () => {
+    vi.stubEnv('VITE_WORK_SERVER_APPROVAL', 'true')
+    await open(todo('old'), `${IDS}&title=优惠券指定发放`)
+    expect(approvalShown()).toBe(false)
+  })
+
+  it('with the setting on, opens the dialog from the bar, keeps the page on its close and goes back after its request', async () => {
+    vi.stubEnv('VITE_WORK_SERVER_APPROVAL', 'true')
+    const page = await open(asking('new'), `${IDS}&title=优惠券指定发放`, { [EXEC]: { body: { returnvalue: 1, data: null } } })
+    expect(page.wrapper.findAll('.old-approval-bar__cell').map((b) => b.text())).toEqual(['同意', '不同意'])
+    expect(page.wrapper.find('[data-test="workflow-button"]').exists()).toBe(false)
+    await page.tap('不同意')
+    expect(dialog()!.querySelector('.modal-dialog__title')!.textContent).toBe('审批意见')
+    ;(dialog()!.querySelector('.modal-dialog__close') as HTMLElement).click()
+    await page.flush()
+    expect(dialog()).toBeNull()
+    expect(page.navigations).toEqual([])
+    await page.tap('同意')
+    ;(dialog()!.querySelector('.modal-dialog__confirm') as HTMLElement).click()
+    await page.flush()
+    expect(page.requests(EXEC)).toEqual([{ FFlowID: '281', FBillID: '658001', FStatus: '254', FRemark: '' }])
+    expect(page.toasts).toEqual(['审批成功'])
+    expect(page.navigations).toEqual([{ op: 'navigateBack', delta: 1 }])
+    expect(dialog()).toBeNull()
+  })
+})
+
 describe('the title of a done page', () => {
   // query → title shown, then the engine history's flow name
   it.each([
@@ -99,6 +141,22 @@ describe('the title of a done page', () => {
   it('a family that keeps its own title on the to-do page is titled by the query on the done page', async () => {
     await open(todo('new', { ownTitle: true }), `${IDS}&title=付款计划`)
     expect(shownTitle()).toBe('付款计划')
+  })
+})
+
+describe('the head section’s heading', () => {
+  // page, the family's own head title → the heading as drawn (undefined: none)
+  it.each<[string, boolean, string | undefined, string | undefined]>([
+    ['a done page', true, undefined, '主信息'],
+    ['a to-do page', false, undefined, ' 主信息 '],
+    ['a done page of a family with its own heading', true, '基本信息', '基本信息'],
+    ['a done page of a family without a heading', true, '', undefined],
+  ])('%s', async (_, done, title, shown) => {
+    const family = todo('old')
+    const query = done ? `${IDS}&title=采购合同` : `${IDS}&FFlowName=采购合同&typename=待办`
+    const page = await open({ ...family, head: { ...family.head, ...(title === undefined ? {} : { title }) } }, query, {}, done)
+    const heading = page.wrapper.find('.bill-head__title')
+    expect(heading.exists() ? heading.element.textContent : undefined).toBe(shown)
   })
 })
 
@@ -207,18 +265,19 @@ describe('the display rules of the done pages', () => {
     expect((['NoneIfEmpty', 'NoneIfFalsy', 'NoneIfEmptyAmount'] as const).map((rule) => displayVal(value, rule))).toEqual(shown)
   })
 
-  // a date formatted where it shows: value → date, moment; never today for a missing one
-  it.each<[string, unknown, [string, string]]>([
-    ['absent', undefined, ['无', '无']],
-    ['null', null, ['无', '无']],
-    ['the empty text', '', ['无', '无']],
-    ['a date and time', '2026-03-04T05:06:07', ['2026-03-04', '2026-03-04 05:06:07']],
-    ['a date', '2026-03-04', ['2026-03-04', '2026-03-04 00:00:00']],
-    ['a text that is no date', '待定', ['待定', '待定']],
+  // a date formatted where it shows: value → date, moment, then both with nothing for a missing
+  // one; never today
+  it.each<[string, unknown, string[]]>([
+    ['absent', undefined, ['无', '无', '', '']],
+    ['null', null, ['无', '无', '', '']],
+    ['the empty text', '', ['无', '无', '', '']],
+    ['a date and time', '2026-03-04T05:06:07', ['2026-03-04', '2026-03-04 05:06:07', '2026-03-04', '2026-03-04 05:06:07']],
+    ['a date', '2026-03-04', ['2026-03-04', '2026-03-04 00:00:00', '2026-03-04', '2026-03-04 00:00:00']],
+    ['a text that is no date', '待定', ['待定', '待定', '待定', '待定']],
   ])('%s date', (_, value, shown) => {
     vi.useFakeTimers({ now: new Date('2026-12-29T10:00:00'), toFake: ['Date'] })
     try {
-      expect((['DateOrNone', 'TimeOrNone'] as DisplayRuleName[]).map((rule) => displayVal(value, rule))).toEqual(shown)
+      expect((['DateOrNone', 'TimeOrNone', 'DateOrBlank', 'TimeOrBlank'] as DisplayRuleName[]).map((rule) => displayVal(value, rule))).toEqual(shown)
     } finally {
       vi.useRealTimers()
     }
@@ -271,6 +330,28 @@ describe('the detail sections of a done page', () => {
     const page = await open(todo('old', { lines: list }), `${IDS}&title=采购合同`, { [LINES]: mallReply({ items: [] }) })
     expect(page.wrapper.find('[data-test="bill-head"]').exists()).toBe(true)
     expect(page.wrapper.findAll('[data-test="cards-heading"], [data-test="line-grid"], [data-test="line-panels"], [data-test="bill-panel"]')).toHaveLength(0)
+  })
+
+  it.each<[string, FakeReply]>([
+    ['a reply without rows', mallReply({ items: [] })],
+    ['a failed read', { status: 500, body: {} }],
+  ])('keeps a grid that is shown empty, with its heading and header row, after %s', async (_, reply) => {
+    const grid = lines({ kind: 'grid', heading: ' 明细 ', shownEmpty: true, columns: [{ label: '商品', field: 'fGoodsName', width: 200, align: 'left' }] })
+    const page = await open(todo('old', { lines: grid }), `${IDS}&title=运费结算`, { [LINES]: reply })
+    expect(page.wrapper.find('[data-test="grid-heading"]').text()).toBe('明细')
+    expect(page.wrapper.find('[data-test="data-table"]').text()).toContain('商品')
+  })
+
+  // page → the headings of two numbered blocks
+  it.each<[string, boolean, string[]]>([
+    ['a done page', true, ['明细（1）', '明细（2）']],
+    ['a to-do page', false, [' 明细（1） ', ' 明细（2） ']],
+  ])('heads numbered blocks on %s', async (_, done, titles) => {
+    const query = done ? `${IDS}&title=采购合同` : `${IDS}&FFlowName=采购合同&typename=待办`
+    const page = await open(todo('old', { lines: lines({ kind: 'rows', title: 'numbered', rows }) }), query, {
+      [LINES]: mallReply({ items: [{ fGoodsName: '水泥' }, { fGoodsName: '砂石' }] }),
+    }, done)
+    expect(page.wrapper.findAll('[data-test="panel-title"]').map((t) => t.element.textContent)).toEqual(titles)
   })
 
   it('heads numbered blocks by the section’s name and the position', async () => {

@@ -8,7 +8,7 @@ import { billPageSession, mallReply } from '@/testing/billPage'
 import { jointlySign } from '@/testing/workflowDoubles'
 import type { FakeReply } from '@/platform/http/fake'
 import BillApprovalPage from './BillApprovalPage.vue'
-import { defineBillFamily, type BillFamily, type BillLines, type BillRecord } from './types'
+import { defineBillFamily, type BillApprovalContext, type BillFamily, type BillLines, type BillRecord } from './types'
 
 vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
 vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
@@ -184,6 +184,16 @@ describe('a head row’s unit', () => {
   })
 })
 
+describe('a head row kept to one line', () => {
+  it('keeps the whole text, cut only where it shows, and the whole of it as its title', async () => {
+    const remark = '本批次发票随货寄出，请在收到后三个工作日内核对抬头与税号'
+    await open(familyWith({ source: { from: 'bill', field: 'items' }, section: nameRows }, { head: { rows: [{ label: '备注', field: 'fRemark', oneLine: true }, { label: '单号：', field: 'fNo' }] } }), { [BILL_READ]: mallReply({ fRemark: remark, fNo: 'B-1' }) })
+    const [cut, plain] = session.page.wrapper.findAll('[data-test="head-value"]')
+    expect([cut.text(), cut.attributes('title'), cut.classes()]).toEqual([remark, remark, expect.arrayContaining(['bill-row__value--one-line'])])
+    expect(plain.classes()).not.toContain('bill-row__value--one-line')
+  })
+})
+
 describe('a line row left out for some lines', () => {
   const depotShown = (line: BillRecord) => line.fDepotName !== ''
   const rows = [
@@ -201,6 +211,17 @@ describe('a line row left out for some lines', () => {
     await open(familyWith({ source, section }), { [BILL_READ]: mallReply({ fNo: 'B-1' }), [LIST]: mallReply({ items: LINES }) })
     // The second line has no depot name at all: its label stays, with nothing after it.
     expect(lineTexts()).toEqual(['客户：甲', '仓库：', '仓库：一号库'])
+  })
+
+  it('follows page state that arrives after the lines are drawn', async () => {
+    const flagged = { kind: 'rows', title: 'plain', rows: [{ label: '名称：', field: 'fName', rule: 'AsIs', visible: (_: BillRecord, context: BillApprovalContext) => context.extra.isCustomer === true }] } as const
+    let page: BillApprovalContext | undefined
+    const family = familyWith({ source, section: flagged }, { hooks: { afterLoad: (context) => void (page = context) } })
+    await open(family, { [BILL_READ]: mallReply({ fNo: 'B-1' }), [LIST]: listReply('甲') })
+    expect(lineTexts()).toEqual([])
+    page!.extra.isCustomer = true
+    await session.page.flush()
+    expect(lineTexts()).toEqual(['名称：甲'])
   })
 
   it('keeps a row whose test fails on an odd line', async () => {

@@ -63,6 +63,8 @@ export type DisplayRuleName =
   | 'DisplayVal'
   | 'DateOrNone'
   | 'TimeOrNone'
+  | 'DateOrBlank'
+  | 'TimeOrBlank'
 
 /** What a field becomes when the bill arrives (before display, so the row's rule sees the result). */
 export type FieldConversion =
@@ -190,6 +192,8 @@ export interface BillHeadRow {
   align?: 'right'
   /** Written right after the value ("元", "%"), only when the value shows something (never "无元"). */
   suffix?: string
+  /** The value kept on one line, a longer one cut with "…" (plain values only). */
+  oneLine?: true
 }
 
 /**
@@ -214,13 +218,14 @@ export interface BillLineRow {
   themeWhen?: (line: BillRecord) => boolean
   /**
    * The row is left out for a line where this says no (rows, panels and cards sections); one
-   * that fails on an odd line keeps the row.
+   * that fails on an odd line keeps the row. The context lets it follow page state that arrives
+   * after the lines (`context.extra` is reactive).
    */
-  visible?: (line: BillRecord) => boolean
+  visible?: (line: BillRecord, context: BillApprovalContext) => boolean
 }
 
 /**
- * " 明细 " ('plain'), " 明细（n） " ('numbered', n from 1), one fixed text for every line
+ * " 明细 " ('plain'), " 明细（n） " ('numbered', n from 1; "明细（n）" on done pages), one fixed text for every line
  * (`{ text: ' 明细 ' }`), a name followed by the position in full-width brackets
  * (`{ numbered: '积分购管理明细' }` → "积分购管理明细（1）", no blanks), or a title of the family's own.
  */
@@ -276,7 +281,14 @@ export type BillLineSection =
    * in place; the grid is as tall as its lines need, up to `height` (a CSS length, default
    * '30vh'), and scrolls inside it past that.
    */
-  | { kind: 'grid'; heading?: string; columns: readonly BillGridColumn[]; height?: string }
+  | {
+      kind: 'grid'
+      heading?: string
+      columns: readonly BillGridColumn[]
+      height?: string
+      /** Done pages: the grid, its heading and header row stay when the list has no lines (or its read failed). */
+      shownEmpty?: true
+    }
 
 export type BillLinesSource =
   /**
@@ -440,7 +452,7 @@ export interface BillFamily {
   /** The record before the bill arrives. @default {} */
   initial?: () => BillRecord
   head: {
-    /** The section's title (default " 主信息 "); '' draws the rows without one. */
+    /** The section's title (default " 主信息 ", on done pages "主信息"); '' draws the rows without one. */
     title?: string
     rows: readonly BillHeadRow[]
     /** Rows the family builds from what it has read (e.g. columns the server defines), after `rows`. */
@@ -455,6 +467,12 @@ export interface BillFamily {
   history: BillHistory
   hooks?: BillHooks
   parts?: BillFamilyParts
+  /**
+   * Done pages: the work server's approval bar ("同意" / "不同意" opening `WorkServerApprovalModal`)
+   * in place of the style's approval area, shown only while the app setting
+   * `VITE_WORK_SERVER_APPROVAL` is on (off by default: no bar). Put it in `done`.
+   */
+  workServerApproval?: true
   /** Per-mode overrides of the frame's defaults (old: approval in "待办" only; new: always). */
   modes?: Partial<Record<BillPageMode, Partial<BillModeSettings>>>
   /**

@@ -12,3 +12,16 @@ export const OLD_APPROVAL_TEXT = {
   /** the parameter read answered without the table list */
   parameterMissing: '未能读取审批参数，请稍后重试',
 } as const
+
+// Texts of the work server's approval dialog.
+export const WORK_SERVER_APPROVAL_TEXT = {
+  /** the dialog's heading as the done page gives it */
+  heading: '审批意见',
+  title: '提示',
+  label: '审批意见',
+  placeholder: '请填写审批意见',
+  confirm: '确定',
+  cancel: '取消',
+  succeeded: '审批成功',
+  failed: '审批失败',
+} as const

@@ -158,7 +158,7 @@ describe('the done task-people adjustment', () => {
       [TASK_BILL_API.sourceDeliverTask]: [{ id: 660001 }],
       [TASK_BILL_API.deliverTaskTiers]: [{ fDeliverTaskID: 660003 }],
     })
-    expect(tierBlocks()).toEqual(['明细（1） 序号：2任务量：50送积分数：5'])
+    expect(tierBlocks()).toEqual(['明细（1）序号：2任务量：50送积分数：5'])
   })
 
   it('links to the process history and offers no approval', async () => {

@@ -19,7 +19,7 @@ describe("the to-do framework pages in the browser", () => {
     await expect.poll(() => record.locator('[data-test="status"]').nth(1).textContent()).toBe('同意')
     const asked = (await app.requests()).filter((r) => r.method === 'POST' && r.path.includes('/api/WfProcessActor/GetListPars'))
     expect(asked.map((r) => [r.path.endsWith('/api/WfProcessActor/GetListPars'), r.body])).toEqual([
-      [true, { FFlowName: '请假申请', FBillTypeID: '2416470600', FBillID: '880203' }],
+      [true, { FFlowName: '请假申请', FBillTypeID: '2416470600', FBillID: '880203', FProcessBrifID: '500203' }],
     ])
     await context.close()
   })

@@ -15,6 +15,7 @@ const WANG = 10003
 // Seeded flows (server/seed/flow-instances.json).
 const LEAVE_OF_WANG = 500201 // 请假申请, pending with 张伟, then 王芳
 const LEAVE_DONE = { FFlowName: '请假申请', FBillTypeID: '2416470600', FBillID: '880203' } // 李娜's, approved by 张伟 then 王芳
+const LEAVE_DONE_PROCESS = '500203'
 
 describe('the work server over the wire', () => {
   const demo = useDemoServer()
@@ -85,6 +86,13 @@ describe('the work server over the wire', () => {
     ['without the bill', { ...LEAVE_DONE, FBillID: '' }, 0],
     ['of a bill id no number', { ...LEAVE_DONE, FBillID: '880203 OR 1=1' }, 0],
     ['of a bill id beyond 2^53', { ...LEAVE_DONE, FBillID: '123456789012345678901' }, 0],
+    ['by the process alone, as the done pages link', { FFlowName: '', FBillTypeID: '', FBillID: '', FProcessBrifID: LEAVE_DONE_PROCESS }, 3],
+    ['by the process as a number', { FProcessBrifID: Number(LEAVE_DONE_PROCESS) }, 3],
+    ['by the process with its bill', { ...LEAVE_DONE, FProcessBrifID: LEAVE_DONE_PROCESS }, 3],
+    ['by the process with another bill', { ...LEAVE_DONE, FBillID: '880201', FProcessBrifID: LEAVE_DONE_PROCESS }, 0],
+    ['by another process with the bill', { ...LEAVE_DONE, FProcessBrifID: '500201' }, 0],
+    ['by a process id no number', { FProcessBrifID: '500203 OR 1=1' }, 0],
+    ['by a process id no number with the bill', { ...LEAVE_DONE, FProcessBrifID: '500203 OR 1=1' }, 0],
   ])('asked %s, answers %i rows', async (_, body, count) => {
     expect(await record(body)).toHaveLength(count)
   })
@@ -92,6 +100,7 @@ describe('the work server over the wire', () => {
   it('answers the record only to users who take part in the flow', async () => {
     expect(await record(LEAVE_DONE, WANG)).toHaveLength(3)
     expect(await record(LEAVE_DONE, 424242)).toEqual([])
+    expect(await record({ FProcessBrifID: LEAVE_DONE_PROCESS }, 424242)).toEqual([])
   })
 
   it.each([

@@ -1,6 +1,7 @@
 // The work server's to-do list and approval record, read from the engine's live state: the flows
 // in which the signed-in user holds pending steps (so an approval changes the counts at once),
-// and the steps of a bill's flow by flow name, bill type (the flow's form number) and bill.
+// and the steps of a bill's flow by flow name, bill type (the flow's form number) and bill, or by
+// the process alone (the done pages know only the process).
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asRecord } from '../../lib/input'
@@ -47,9 +48,11 @@ function approvalRecord(req: SignedInRequest) {
   const flowName = optionalText(body, 'FFlowName')
   const billType = optionalText(body, 'FBillTypeID')
   const billText = optionalText(body, 'FBillID')
-  // Without a bill there is no record to name; a bill id of any length is compared whole.
-  if (!/^\d+$/.test(billText)) return workReply.ok([])
-  const bill = BigInt(billText)
+  const processText = optionalText(body, 'FProcessBrifID')
+  // A process or a bill names the record; without either there is none. Ids of any length are
+  // compared whole.
+  const named = (text: string) => /^\d+$/.test(text)
+  if (!named(billText) && !named(processText)) return workReply.ok([])
   const engine = flowEngine()
   const user = actingUser(req)
   const rows = engine
@@ -57,7 +60,8 @@ function approvalRecord(req: SignedInRequest) {
     .filter((inst) => {
       const { flow } = engine.definitionOf(inst)
       return (
-        BigInt(inst.FBusinessBillID) === bill &&
+        (processText === '' || (named(processText) && BigInt(inst.FProcessBrifID) === BigInt(processText))) &&
+        (billText === '' || (named(billText) && BigInt(inst.FBusinessBillID) === BigInt(billText))) &&
         (flowName === '' || flow.FFlowName === flowName) &&
         (billType === '' || flow.FFormID === billType) &&
         takesPart(inst, user)

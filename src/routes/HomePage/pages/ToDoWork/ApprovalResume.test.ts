@@ -44,12 +44,14 @@ describe("the work server's approval record", () => {
   })
 
   it.each([
-    ['all three from the query', FULL, { FFlowName: '信用额度申请', FBillTypeID: '1036191700', FBillID: '880301' }],
-    ['the process alone', { FProcessBrifID: '500301' }, { FFlowName: '', FBillTypeID: '', FBillID: '' }],
-    ['a missing flow name', { ...FULL, FFlowName: '' }, { FFlowName: '', FBillTypeID: '1036191700', FBillID: '880301' }],
-    ['a bill type given as "null"', { ...FULL, FBillTypeID: 'null' }, { FFlowName: '信用额度申请', FBillTypeID: '', FBillID: '880301' }],
-    ['a bill id beyond 2^53', { ...FULL, FBillID: '123456789012345678901' }, { FFlowName: '信用额度申请', FBillTypeID: '1036191700', FBillID: '123456789012345678901' }],
-  ])('sends the flow name, bill type and bill with %s', async (_, query, body) => {
+    ['all three and the process from the query', FULL, { FFlowName: '信用额度申请', FBillTypeID: '1036191700', FBillID: '880301', FProcessBrifID: '500301' }],
+    ['the process alone, as the done pages link', { FProcessBrifID: '500301' }, { FFlowName: '', FBillTypeID: '', FBillID: '', FProcessBrifID: '500301' }],
+    ['no process', { FFlowName: '信用额度申请', FBillTypeID: '1036191700', FBillID: '880301' }, { FFlowName: '信用额度申请', FBillTypeID: '1036191700', FBillID: '880301' }],
+    ['a process given as "null"', { ...FULL, FProcessBrifID: 'null' }, { FFlowName: '信用额度申请', FBillTypeID: '1036191700', FBillID: '880301' }],
+    ['a missing flow name', { ...FULL, FFlowName: '' }, { FFlowName: '', FBillTypeID: '1036191700', FBillID: '880301', FProcessBrifID: '500301' }],
+    ['a bill type given as "null"', { ...FULL, FBillTypeID: 'null' }, { FFlowName: '信用额度申请', FBillTypeID: '', FBillID: '880301', FProcessBrifID: '500301' }],
+    ['a bill id beyond 2^53', { ...FULL, FBillID: '123456789012345678901' }, { FFlowName: '信用额度申请', FBillTypeID: '1036191700', FBillID: '123456789012345678901', FProcessBrifID: '500301' }],
+  ])('sends the flow name, bill type and bill, and the process where named, with %s', async (_, query, body) => {
     await open(query)
     expect(recordRequests().map((r) => r.json)).toEqual([body])
   })

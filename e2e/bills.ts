@@ -6,7 +6,30 @@ import { servicePath } from '../server/lib/router'
 import { olderPendingTasks } from '../server/testing/older-flow'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
 import { FLOW_ROUTES } from '../src/features/workflow/paths'
+import { DONE_LIST_ROUTE } from '../src/features/workDone/paths'
+import { TODO_WORK_ROUTES } from '../src/features/todoWork/paths'
 import { frameOf, type useApp } from './harness'
+
+/**
+ * Signed in, from the done list of the flow `flowId` (titled `flow`), open the handled bill whose
+ * row holds `task` on its done page `donePage` (a page name under WorkDone).
+ */
+export async function openFromDoneList(app: ReturnType<typeof useApp>, flowId: number, flow: string, task: string, donePage: string) {
+  const opened = await app.openSignedIn(`${DONE_LIST_ROUTE}?id=${flowId}&title=${encodeURIComponent(flow)}`)
+  await frameOf(opened.page, DONE_LIST_ROUTE).locator('[data-test="done-row"]', { hasText: task }).click()
+  return { ...opened, done: frameOf(opened.page, `/HomePage/pages/WorkDone/${donePage}`) }
+}
+
+/** What a page offers to approve with: the old-style approval bar, the engine's buttons, any button at all. */
+export const APPROVAL_CONTROLS = '.old-approval-bar__bar, [data-test="workflow-button"], .van-button'
+
+/** The done page offers no approval (no approval bar, no engine buttons); "履历" opens the history of process `processId`. */
+export async function expectReadOnlyWithProcessHistory(page: Page, done: Locator, processId: string) {
+  expect(await done.locator(APPROVAL_CONTROLS).count()).toBe(0)
+  await done.locator('.van-nav-bar__right').getByText('履历').click()
+  await frameOf(page, TODO_WORK_ROUTES.approvalRecord).waitFor()
+  expect(page.url()).toContain(`FProcessBrifID=${processId}`)
+}
 
 /** The process ids of the older server's pending tasks of `user`, all of them on one page. */
 export async function olderPendingOf(serverUrl: string, user: number): Promise<number[]> {

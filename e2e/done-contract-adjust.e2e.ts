@@ -3,7 +3,7 @@ import { DONE_LIST_ROUTE } from '../src/features/workDone/paths'
 import { CONTRACT_BILL_ROUTES } from '../src/features/billApproval/families/contractPaths'
 import { TODO_WORK_ROUTES } from '../src/features/todoWork/paths'
 import { frameOf, useApp } from './harness'
-import { billHeadRow } from './bills'
+import { APPROVAL_CONTROLS, billHeadRow } from './bills'
 
 const app = useApp()
 
@@ -31,7 +31,7 @@ describe('a handled contract adjust-more bill', () => {
     await expect.poll(() => panels.count()).toBe(2)
     expect(await panels.locator('.van-collapse-item__title').allInnerTexts()).toEqual(['结算计划明细1', '结算计划明细2'])
     // read-only: no approval bar, no engine buttons
-    expect(await done.locator('.old-approval-bar__bar, [data-test="workflow-button"], .van-button').count()).toBe(0)
+    expect(await done.locator(APPROVAL_CONTROLS).count()).toBe(0)
 
     await billHeadRow(page, done, '附件：').getByText('查看').click()
     const upload = frameOf(page, '/HomePage/pages/ToDoWork/UploadView')
@@ -40,8 +40,11 @@ describe('a handled contract adjust-more bill', () => {
     await upload.waitFor({ state: 'detached' })
 
     await done.locator('.van-nav-bar__right').getByText('履历').click()
-    await frameOf(page, TODO_WORK_ROUTES.approvalRecord).waitFor()
+    const record = frameOf(page, TODO_WORK_ROUTES.approvalRecord)
+    await record.waitFor()
     expect(page.url()).toContain('FProcessBrifID=518801')
+    // the process alone names the record: 张伟's agreement is on the time line
+    await record.locator('[data-test="head"]', { hasText: '-张伟' }).waitFor()
     await context.close()
   })
 })

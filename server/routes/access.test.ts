@@ -25,7 +25,7 @@ import { HR_PICKER_API } from '../../src/features/hrPickers/paths'
 import { KEY_WORK_API } from '../../src/features/flowForm/keyTasks/paths'
 import { CUSTOMER_BILL_API, INQUIRY_BILL_API } from '../../src/features/billApproval/families/customerPaths'
 import { WORK_API } from '../../src/features/todoWork/paths'
-import { OLD_APPROVAL_API } from '../../src/features/billApproval/oldStyle/paths'
+import { OLD_APPROVAL_API, WORK_SERVER_APPROVAL_API } from '../../src/features/billApproval/oldStyle/paths'
 import { BILL_API } from '../../src/features/billApproval/paths'
 import { CONTRACT_BILL_API } from '../../src/features/billApproval/families/contractPaths'
 import { SETTLEMENT_BILL_API } from '../../src/features/billApproval/families/settlementPaths'
@@ -583,6 +583,19 @@ const zhangweisBillRead = (service: 'mall' | 'v7', path: string, body: unknown, 
   )
 }
 
+// The work server's approval executes only the caller's own pending step (价格调整单 644102, pending
+// with zhangwei; wangfang holds no step of it). zhangwei's ask executes it, turning the bill down.
+{
+  const execAc: Case = {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, servicePath('work', WORK_SERVER_APPROVAL_API.execAc), { FFlowID: '101', FBillID: '644102', FStatus: '255', FRemark: '' }, h),
+    answered: (r) => r.status === 200 && (r.json() as { returnvalue?: unknown }).returnvalue === 1,
+  }
+  CASES["the work server's approval of zhangwei's pending step"] = execAc
+  EXPECTED.push(["the work server's approval of zhangwei's pending step", 'refused', 'refused', 'answered'])
+}
+
 // The finance bills: read only by users who take part in the bill's flow (the credit limit
 // requisition 880301 and the bank cash adjustment bill 621001 wait for zhangwei; wangfang takes
 // no part in either).
@@ -779,6 +792,20 @@ const zhangweisBillRead = (service: 'mall' | 'v7', path: string, body: unknown, 
   EXPECTED.push(...Object.keys(priceCases).map((name) => [name, 'refused', 'refused', 'answered'] as [string, Outcome, Outcome, Outcome]))
 }
 
+// Handled sales and price bills of zhangwei's ended engine flows, read by their done pages from the
+// mall service (wangfang takes no part in them).
+addOwnersOnly({
+  "zhangwei's handled electronic contract": zhangweisBillRead('mall', SALES_REPORT_BILL_API.elecContract, { id: '671001' }),
+  "the goods lines of zhangwei's handled electronic contract": zhangweisBillRead('mall', SALES_REPORT_BILL_API.elecContractLines, { fElecContractID: '671001' }, answersMallItems),
+  "zhangwei's handled credit limit requisition": zhangweisBillRead('mall', BILL_API.creditLimitRequisition, { id: '671002' }),
+  "zhangwei's handled order delay application": zhangweisBillRead('mall', ORDER_CHANGE_BILL_API.orderDelay, { id: '671003' }),
+  "zhangwei's handled gold-coin order voiding": zhangweisBillRead('mall', ORDER_CHANGE_BILL_API.goldCoinOrderDelete, { id: '671004' }),
+  "zhangwei's handled gold-coin goods price adjustment": zhangweisBillRead('mall', SALES_REPORT_BILL_API.goodsPointPrice, { id: '671005' }),
+  "zhangwei's handled freight price limit bill": zhangweisBillRead('mall', PRICE_BILL_API.freightPriceLimit, { id: '671006' }),
+  "zhangwei's handled goods price bill of a shop": zhangweisBillRead('mall', PRICE_BILL_API.goodsPrice, { id: '671007' }),
+  "zhangwei's handled purchase-sale price bill": zhangweisBillRead('mall', PRICE_BILL_API.supplyGoodsPrice, { id: '671008' }),
+})
+
 // The transport-monitoring bills: read only by users who take part in the bill's flow (each waits
 // for zhangwei; wangfang takes no part in them), through the mall service or the older one.
 {
@@ -891,6 +918,53 @@ addOwnersOnly({
   })
 }
 
+// Handled transport, monitoring, invoice and supply-contract bills: engine flows that zhangwei
+// closed today; wangfang takes no part in them. Their lists answer no rows to anyone else.
+{
+  const window = { maxResultCount: 100, skipCount: 0, filter: '', sorting: '' }
+  addOwnersOnly({
+    "the handled transport settlement of zhangwei's engine flow": zhangweisBillRead('mall', SETTLEMENT_BILL_API.transportSettleBill, { id: '673001' }),
+    "the settlement rows of the handled transport settlement": zhangweisBillRead('mall', SETTLEMENT_BILL_API.transportSettleRows, { fSettleBillID: '673001', ...window }, answersMallItems),
+    "the handled carrier settlement of zhangwei's engine flow": zhangweisBillRead('mall', SETTLEMENT_BILL_API.transportSettleBill, { id: '673002' }),
+    "the handled abnormal delivery order handling bill of zhangwei's engine flow": zhangweisBillRead('mall', MONITOR_BILL_API.abnormalOrder, { id: '673101' }),
+    "the delivery orders of the handled abnormal delivery order handling bill": zhangweisBillRead('mall', MONITOR_BILL_API.abnormalOrderLines, { fBillID: 673101, ...window }, answersMallItems),
+    "the handled vehicle violation of zhangwei's engine flow": zhangweisBillRead('mall', MONITOR_BILL_API.vehicleViolation, { id: '673201' }),
+    "the handled red-letter invoice application of zhangwei's engine flow": zhangweisBillRead('mall', INVOICE_BILL_API.redFlushApply, { id: '673301' }),
+    "the handled invoice application of zhangwei's engine flow": zhangweisBillRead('mall', INVOICE_BILL_API.invoiceApplyBrief, { id: '673401' }),
+    "the outbound orders of the handled invoice application": zhangweisBillRead('mall', INVOICE_BILL_API.invoiceApplyDeliverOrders, { fApplyID: 673451, ...window, maxResultCount: 1000 }, answersMallItems),
+    "the handled supply contract of zhangwei's engine flow": zhangweisBillRead('mall', PRICE_BILL_API.supplyContract, { id: '673501' }),
+    "the goods lines of the handled supply contract": zhangweisBillRead('mall', PRICE_BILL_API.supplyContractLines, { fContractID: '673501' }, answersMallItems),
+  })
+}
+
+// Handled purchase, contract and tax bills: engine flows that zhangwei closed today (441–447, and the
+// tax accrual flow 231); wangfang takes no part in them. Their lists answer no rows to anyone else.
+{
+  const window = { maxResultCount: 100, skipCount: 0, filter: '', sorting: '' }
+  const taxGrid = { Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }], Condictions: [], FAccrualTaxBillID: '672701' }
+  addOwnersOnly({
+    "the handled contract price adjustment of zhangwei's engine flow": zhangweisBillRead('mall', CONTRACT_BILL_API.priceAdjust, { id: '672001' }),
+    "the price lines of the handled contract price adjustment": zhangweisBillRead('mall', CONTRACT_BILL_API.priceAdjustLines, { fPriceAdjustID: 672001, ...window }, answersMallItems),
+    "the handled purchase contract of zhangwei's engine flow": zhangweisBillRead('mall', CONTRACT_BILL_API.contract, { id: '672101' }),
+    'the contract lines of the handled purchase contract': zhangweisBillRead('mall', CONTRACT_BILL_API.contractLines, { fContractID: 672101, ...window }, answersMallItems),
+    'the payment rows of the handled purchase contract': zhangweisBillRead('mall', CONTRACT_BILL_API.contractPayTypes, { fContractID: 672101, ...window }, answersMallItems),
+    'the settlement plans of the handled purchase contract': zhangweisBillRead('mall', CONTRACT_BILL_API.contractSettlePlans, { fContractID: 672101, ...window }, answersMallItems),
+    'the domains of the handled purchase contract': zhangweisBillRead('mall', CONTRACT_BILL_API.contractDomains, { fContractID: 672101, ...window }, answersMallItems),
+    "the handled contract increase of zhangwei's engine flow": zhangweisBillRead('mall', CONTRACT_BILL_API.add, { id: '672201' }),
+    'the lines of the handled contract increase': zhangweisBillRead('mall', CONTRACT_BILL_API.addLines, { fContractAddID: 672201, ...window }, answersMallItems),
+    "the handled contract change of zhangwei's engine flow": zhangweisBillRead('mall', CONTRACT_BILL_API.adjust, { id: '672301' }),
+    'the lines of the handled contract change': zhangweisBillRead('mall', CONTRACT_BILL_API.adjustLines, { fContractAdjustID: 672301, ...window }, answersMallItems),
+    "the handled provisional estimate of zhangwei's engine flow": zhangweisBillRead('mall', SETTLEMENT_BILL_API.provisionalEstimate, { id: '672401' }),
+    'the lines of the handled provisional estimate': zhangweisBillRead('mall', SETTLEMENT_BILL_API.provisionalEstimateLines, { fEstimateBillID: 672401, ...window }, answersMallItems),
+    "the handled purchase adjustment of zhangwei's engine flow": zhangweisBillRead('mall', SETTLEMENT_BILL_API.purchaseAdjust, { id: '672501' }),
+    'the lines of the handled purchase adjustment': zhangweisBillRead('mall', SETTLEMENT_BILL_API.purchaseAdjustLines, { fPurchaseAdjustID: 672501, ...window }, answersMallItems),
+    "the handled purchase settlement of zhangwei's engine flow": zhangweisBillRead('mall', SETTLEMENT_BILL_API.purchase, { id: '672601' }),
+    'the lines of the handled purchase settlement': zhangweisBillRead('mall', SETTLEMENT_BILL_API.purchaseLines, { fPurchaseID: 672601, ...window }, answersMallItems),
+    "the handled tax accrual bill of zhangwei's engine flow": zhangweisBillRead('mall', INVOICE_BILL_API.accrualTaxBill, { id: '672701' }),
+    'the tax lines of the handled tax accrual bill': zhangweisBillRead('v7', INVOICE_BILL_API.accrualTaxLines, taxGrid),
+  })
+}
+
 // The note bills (three older flows, one engine flow) wait for zhangwei; wangfang takes no part in them.
 addOwnersOnly({
   "the note collection bill of zhangwei's older flow": zhangweisBillRead('v7', NOTE_BILL_API.noteCollection, { FCollectionID: '652101' }),
@@ -904,6 +978,8 @@ addOwnersOnly({
   "the withdrawal refund bill of zhangwei's pending step": zhangweisBillRead('v7', REFUND_BILL_API.withdrawalRefund, { Id: '650101' }),
   "the delivery-order deletion refund bill of zhangwei's pending step": zhangweisBillRead('v7', REFUND_BILL_API.deliveryDeleteRefund, { Id: '650201' }),
   "the prepayment bill of zhangwei's pending step": zhangweisBillRead('mall', REFUND_BILL_API.prePay, { id: '650301' }),
+  "the mall's record of zhangwei's handled withdrawal refund": zhangweisBillRead('mall', REFUND_BILL_API.withdrawalRefund, { id: '670006' }),
+  "zhangwei's handled prepayment bill of an engine flow": zhangweisBillRead('mall', REFUND_BILL_API.prePay, { id: '670007' }),
 })
 
 // The goods audit bills wait for zhangwei on the engine; wangfang takes no part in them, nor sees
@@ -924,6 +1000,23 @@ addOwnersOnly({
   "the theme configuration of zhangwei's older flow": zhangweisBillRead('v7', CONTENT_BILL_API.themeBill, { FThemeBillID: 665501 }),
   "the social-sharing reward of zhangwei's older flow": zhangweisBillRead('v7', CONTENT_BILL_API.sociallyShareBill, { Id: '665601' }),
 })
+
+// The handled content, goods audit and questionnaire bills of zhangwei (ended engine instances, the
+// platform logo's on an engine flow of its own); wangfang takes no part in them.
+{
+  const grid = { Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FModifyTime', SortType: 0 }], Condictions: [], FBillID: 668601 }
+  addOwnersOnly({
+    "the announcement notice zhangwei handled": zhangweisBillRead('mall', CONTENT_BILL_API.announcementNotice, { id: '668001' }),
+    "the advertisement zhangwei handled": zhangweisBillRead('mall', CONTENT_BILL_API.advertisement, { id: '668101' }),
+    "the activity introduction zhangwei handled": zhangweisBillRead('mall', CONTENT_BILL_API.introduce, { id: '668201' }),
+    "the platform logo zhangwei handled on the engine": zhangweisBillRead('mall', CONTENT_BILL_API.platformLogo, { id: '668401' }),
+    "the goods of the goods audit zhangwei handled": zhangweisBillRead('mall', GOODS_AUDIT_API.goods, { id: '668501' }),
+    "the mall sale attribute of the goods audit zhangwei handled": zhangweisBillRead('mall', GOODS_AUDIT_API.saleAttribute, { id: 668511 }),
+    "the questionnaire zhangwei handled": zhangweisBillRead('mall', QUESTIONNAIRE_API.questionnaire, { id: '668601' }),
+    "the raters of the questionnaire zhangwei handled": zhangweisBillRead('v7', QUESTIONNAIRE_API.raters, grid),
+    "the questions of the questionnaire zhangwei handled": zhangweisBillRead('v7', QUESTIONNAIRE_API.subjects, { ...grid, PageSize: 99 }),
+  })
+}
 
 // The questionnaire and the lottery bills wait for zhangwei (engine and older flows); wangfang takes
 // no part in them, nor sees the questionnaire's lists.
@@ -956,6 +1049,24 @@ addOwnersOnly({
   })
 }
 
+// The handled coupon, seckill and lottery bills of zhangwei (ended engine instances), as their
+// read-only twins read them from the mall; wangfang takes no part in them.
+{
+  const paged = { maxResultCount: 100, skipCount: 0, filter: '', sorting: '' }
+  addOwnersOnly({
+    "the coupon rights bill zhangwei handled": zhangweisBillRead('mall', COUPON_BILL_API.couponRights, { id: '667001' }),
+    "the coupon rule addition bill zhangwei handled": zhangweisBillRead('mall', COUPON_BILL_API.couponRuleAdd, { id: '667101' }),
+    "the coupon kinds of the coupon rule addition bill zhangwei handled": zhangweisBillRead('mall', COUPON_BILL_API.couponRuleAddLines, { fCouponRuleAddID: 667101 }, answersMallItems),
+    "the coupon sending bill zhangwei handled": zhangweisBillRead('mall', COUPON_BILL_API.couponSendCustomer, { id: '667201' }),
+    "the coupon kinds of the coupon sending bill zhangwei handled": zhangweisBillRead('mall', COUPON_BILL_API.couponSendCustomerMallLines, { ...paged, fSendCustomerID: 667201 }, answersMallItems),
+    "the seckill bill zhangwei handled": zhangweisBillRead('mall', COUPON_BILL_API.seckill, { id: '667301' }),
+    "the goods of the seckill bill zhangwei handled": zhangweisBillRead('mall', COUPON_BILL_API.seckillMallLines, { fSeckillBillID: 667301 }, answersMallItems),
+    "the lottery giveaway bill zhangwei handled": zhangweisBillRead('mall', LOTTERY_API.giveaway, { id: '667401' }),
+    "the luck-draw rights bill zhangwei handled": zhangweisBillRead('mall', LOTTERY_API.luckDrawRights, { id: '667501' }),
+    "the luck-draw award pool zhangwei handled": zhangweisBillRead('mall', LOTTERY_API.awardPool, { id: '667601' }),
+  })
+}
+
 // The points and gold-coin bills wait for zhangwei on the engine; wangfang takes no part in them.
 {
   const grid = (FBillID: number) => ({ Page: 1, PageSize: 9999, Sortings: [], Condictions: [], FBillID })
@@ -970,6 +1081,15 @@ addOwnersOnly({
     "the rows of zhangwei's points-purchase adjustment bill": zhangweisBillRead('mall', POINTS_BILL_API.pointBuyGoodsAdjustLines, { fAdjustBillID: 664201, ...paged }, answersMallItems),
     "the gold-coin adjustment bill of zhangwei's pending step": zhangweisBillRead('v7', POINTS_BILL_API.goldCoinChangeBill, { FBillID: '664301' }),
     "the rows of zhangwei's gold-coin adjustment bill": zhangweisBillRead('v7', POINTS_BILL_API.goldCoinChangeLines, { ...grid(664302), IsEdit: false }),
+  })
+  // The ones zhangwei has handled (ended engine instances), read from the mall by the done pages.
+  addOwnersOnly({
+    "the points adjustment record zhangwei handled": zhangweisBillRead('mall', POINTS_BILL_API.pointChangeRecord, { id: '669001' }),
+    "the rows of the points adjustment record zhangwei handled": zhangweisBillRead('mall', POINTS_BILL_API.pointChangeRecordLines, { fBillID: 669001 }, answersMallItems),
+    "the points-purchase goods bill zhangwei handled": zhangweisBillRead('mall', POINTS_BILL_API.pointBuyGoodsBill, { id: '669101' }),
+    "the points-purchase adjustment bill zhangwei handled": zhangweisBillRead('mall', POINTS_BILL_API.pointBuyGoodsAdjustBill, { id: '669201' }),
+    "the gold-coin adjustment bill zhangwei handled": zhangweisBillRead('mall', POINTS_BILL_API.goldCoinChangeBill, { id: '669301' }),
+    "the rows of the gold-coin adjustment bill zhangwei handled": zhangweisBillRead('mall', POINTS_BILL_API.goldCoinChangeLines, { fBillID: 669302 }, answersMallItems),
   })
 }
 

@@ -42,6 +42,9 @@ export function billPageSession(): BillPageSession {
 /** The mall service's reply holding `obj`. */
 export const mallReply = (obj: unknown): FakeReply => ({ body: { obj } })
 
+/** The mall service's reply of a list: `rows` as its `items`, all of them counted in `totalCount`. */
+export const mallItemsReply = (rows: readonly unknown[]): FakeReply => mallReply({ items: rows, totalCount: rows.length })
+
 /** The older server's reply holding one record, or no row for a falsy `record`. */
 export const olderRecordReply = (record: unknown): FakeReply => ({ body: { Code: 1, IsSuccess: true, Message: '', Data: record ? [record] : [] } })
 

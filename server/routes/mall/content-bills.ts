@@ -1,17 +1,18 @@
 // The content bills that wait in approval flows: the announcement notice, the advertisement and
 // the activity introduction (mall service, flow engine), the operations handling bill (older
-// service, flow engine), the platform logo (mall service, older flow), and the theme configuration
-// and the social-sharing reward (older service, older flow). Each is read through the service the
-// page asks. Only users who take part in a flow of the bill are answered; anyone else is answered
-// as if the bill did not exist. The announcement's texts and the operations description are
-// markup as the real service stores it, tags the client must not run included.
+// service, flow engine), the platform logo (mall service, older flow or flow engine), and the
+// theme configuration and the social-sharing reward (older service, older flow). Each is read
+// through the service the page asks. Only users who take part in a flow of the bill are answered;
+// anyone else is answered as if the bill did not exist. The announcement's texts and the
+// operations description are markup as the real service stores it, tags the client must not run
+// included.
 import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { billIdOf } from '../../lib/billInput'
 import { loadSeed } from '../../lib/seed'
 import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
-import { takesPartInOlderFlow } from '../../lib/v7flow/billAccess'
+import { takesPartInOlderFlow, takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
 import { CONTENT_BILL_API, CONTENT_BILL_FORMS } from '../../../src/features/billApproval/families/content/contentPaths'
 
 type Row = Record<string, unknown>
@@ -46,10 +47,15 @@ function operationsBill(req: SignedInRequest) {
   return apiReply.record(bill && operationsAccess.takesPart(actingUser(req), id) ? bill : undefined)
 }
 
+// The logo waits in an older flow; a handled one may also have gone through the engine, which is
+// how the done list finds it.
+const PLATFORM_LOGO_ENGINE_FORM = '9900039110'
+const platformLogoEngineAccess = flowBillAccess(PLATFORM_LOGO_ENGINE_FORM)
+
 function platformLogo(req: SignedInRequest) {
   const id = billIdOf(req.body, 'id')
   const bill = seed().platformLogos.find((b) => b.fBillID === id)
-  return mallReply.ok(bill && takesPartInOlderFlow(actingUser(req), bill.fBillTypeID, id) ? bill : null)
+  return mallReply.ok(bill && takesPartInOlderOrEngineFlow(actingUser(req), bill.fBillTypeID, id, platformLogoEngineAccess) ? bill : null)
 }
 
 function themeBill(req: SignedInRequest) {

@@ -11,10 +11,10 @@ import { Reply, badRequest } from '../../lib/http'
 import { billIdOf } from '../../lib/billInput'
 import { textOf } from '../../lib/compare'
 import { pageMall } from '../../lib/paging'
-import { loadSeed } from '../../lib/seed'
+import { withHandledBills } from '../../lib/handledSeed'
 import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
-import { olderFlowsOfBill, takesPartInOlderFlow } from '../../lib/v7flow/billAccess'
+import { olderFlowsOfBill, takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
 import { flowBillAccess, type FlowBillAccess } from '../../lib/flow/billAccess'
 import { needsUser } from '../../lib/v7flow/engine'
 import { ARCHIVED_NAME, ARCHIVE_ROW_STATUS, CONTRACT_BILL_API } from '../../../src/features/billApproval/families/contractPaths'
@@ -54,14 +54,13 @@ export const CONTRACT_BILL_TEXT = {
 } as const
 
 // The bills handled already are kept apart from the waiting ones.
-const seed = (): ContractBillsSeed => {
-  const waiting = loadSeed<ContractBillsSeed>('contract-bills')
-  const handled = loadSeed<Pick<ContractBillsSeed, 'adjustMores' | 'adjustMorePlans'>>('contract-done-bills')
-  return { ...waiting, adjustMores: [...waiting.adjustMores, ...handled.adjustMores], adjustMorePlans: [...waiting.adjustMorePlans, ...handled.adjustMorePlans] }
-}
+const seed = (): ContractBillsSeed => withHandledBills<ContractBillsSeed>('contract-bills', 'contract-done-bills')
 
-/** The engine's demo flow of the adjust-more bill (281); the client never names its form. */
-const ADJUST_MORE_ENGINE_FORM = '9900028110'
+/**
+ * The engine's demo flows of the handled bills (281 for the adjust-more bill, 441–444 for the
+ * others); the client never names their forms.
+ */
+const ENGINE_FORM = { adjustMore: '9900028110', priceAdjust: '9900044110', contract: '9900044210', add: '9900044310', adjust: '9900044410' } as const
 
 const holdsStep = (user: number, bill: Bill, id: number) =>
   olderFlowsOfBill(bill.fBillTypeID, id).some((inst) => inst.outcome === 'running' && inst.steps.some((s) => s.FUserID === user && needsUser(s)))
@@ -70,15 +69,14 @@ const holdsStep = (user: number, bill: Bill, id: number) =>
 interface Kind {
   bills: (s: ContractBillsSeed) => Bill[]
   key: string
-  /** The engine's flows of the bill, where it has any besides the older ones. */
-  engine?: FlowBillAccess
+  /** The engine's flows of the bill, besides the older ones: handled bills go through them. */
+  engine: FlowBillAccess
 }
 
 function billFor(req: SignedInRequest, kind: Kind, id: number): Bill | undefined {
   const bill = kind.bills(seed()).find((b) => b[kind.key] === id)
   if (!bill) return undefined
-  const user = actingUser(req)
-  return takesPartInOlderFlow(user, bill.fBillTypeID, id) || kind.engine?.takesPart(user, id) ? bill : undefined
+  return takesPartInOlderOrEngineFlow(actingUser(req), bill.fBillTypeID, id, kind.engine) ? bill : undefined
 }
 
 const readBill = (kind: Kind) => (req: SignedInRequest) => mallReply.ok(billFor(req, kind, billIdOf(req.body, 'id')) ?? null)
@@ -90,11 +88,11 @@ const readList = (kind: Kind, rows: (s: ContractBillsSeed) => Row[]) => (req: Si
   return mallReply.ok(pageMall(own, req.body))
 }
 
-const CONTRACT: Kind = { bills: (s) => s.contracts, key: 'fContractID' }
-const ADD: Kind = { bills: (s) => s.adds, key: 'fContractAddID' }
-const ADJUST: Kind = { bills: (s) => s.adjusts, key: 'fContractAdjustID' }
-const ADJUST_MORE: Kind = { bills: (s) => s.adjustMores, key: 'fContractAdjustMoreID', engine: flowBillAccess(ADJUST_MORE_ENGINE_FORM) }
-const PRICE_ADJUST: Kind = { bills: (s) => s.priceAdjusts, key: 'fPriceAdjustID' }
+const CONTRACT: Kind = { bills: (s) => s.contracts, key: 'fContractID', engine: flowBillAccess(ENGINE_FORM.contract) }
+const ADD: Kind = { bills: (s) => s.adds, key: 'fContractAddID', engine: flowBillAccess(ENGINE_FORM.add) }
+const ADJUST: Kind = { bills: (s) => s.adjusts, key: 'fContractAdjustID', engine: flowBillAccess(ENGINE_FORM.adjust) }
+const ADJUST_MORE: Kind = { bills: (s) => s.adjustMores, key: 'fContractAdjustMoreID', engine: flowBillAccess(ENGINE_FORM.adjustMore) }
+const PRICE_ADJUST: Kind = { bills: (s) => s.priceAdjusts, key: 'fPriceAdjustID', engine: flowBillAccess(ENGINE_FORM.priceAdjust) }
 
 /** The next row version: an archive takes effect once, so a second one on the old version is stale. */
 const nextVersion = (frv: string): string => `${frv.replace(/#\d+$/, '')}#${Number(/#(\d+)$/.exec(frv)?.[1] ?? 0) + 1}`

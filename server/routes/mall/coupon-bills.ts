@@ -8,12 +8,12 @@ import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { asRecord } from '../../lib/input'
 import { billIdOf } from '../../lib/billInput'
 import { pageGrid, pageMall } from '../../lib/paging'
-import { loadSeed } from '../../lib/seed'
+import { withHandledBills } from '../../lib/handledSeed'
 import { mallFormOf } from '../../lib/mallFields'
 import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
-import { takesPartInOlderFlow } from '../../lib/v7flow/billAccess'
+import { takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
 import { COUPON_BILL_API, COUPON_BILL_FORMS } from '../../../src/features/billApproval/families/coupon/couponPaths'
 
 type Row = Record<string, unknown>
@@ -26,8 +26,12 @@ export interface CouponBillsSeed {
   seckills: WithLines<{ FSeckillBillID: number }>[]
 }
 
-const seed = () => loadSeed<CouponBillsSeed>('coupon-bills')
+const seed = () => withHandledBills<CouponBillsSeed>('coupon-bills', 'coupon-done-bills')
 const sendAccess = flowBillAccess(COUPON_BILL_FORMS.couponSendCustomer)
+// The handled coupon rights and rule additions are listed through engine flows of their own, which
+// the client never names (the done list reads only the engine).
+const rightsEngineAccess = flowBillAccess('9900038110')
+const ruleAddEngineAccess = flowBillAccess('9900038210')
 const seckillAccess = flowBillAccess(COUPON_BILL_FORMS.seckill)
 
 /** The record without the lines it is seeded with. */
@@ -36,12 +40,12 @@ const withoutLines = <T extends { lines: Row[] }>({ lines: _lines, ...bill }: T)
 function couponRights(req: SignedInRequest) {
   const id = billIdOf(req.body, 'id')
   const bill = seed().couponRights.find((b) => b.fBillID === id)
-  return mallReply.ok(bill && takesPartInOlderFlow(actingUser(req), bill.fBillTypeID, bill.fBillID) ? bill : null)
+  return mallReply.ok(bill && takesPartInOlderOrEngineFlow(actingUser(req), bill.fBillTypeID, bill.fBillID, rightsEngineAccess) ? bill : null)
 }
 
 const ruleAddFor = (req: SignedInRequest, find: (bill: CouponBillsSeed['couponRuleAdds'][number]) => boolean) => {
   const bill = seed().couponRuleAdds.find(find)
-  return bill && takesPartInOlderFlow(actingUser(req), bill.fBillTypeID, bill.fBillID) ? bill : undefined
+  return bill && takesPartInOlderOrEngineFlow(actingUser(req), bill.fBillTypeID, bill.fBillID, ruleAddEngineAccess) ? bill : undefined
 }
 
 function couponRuleAdd(req: SignedInRequest) {

@@ -1,5 +1,6 @@
 // Bills of the mall's sales and finance services that wait in approval flows: the credit limit
-// requisition (an engine flow) and the bank cash adjustment bill with its lines (an older flow).
+// requisition (an engine flow) and the bank cash adjustment bill with its lines (an older flow; a
+// handled one may have gone through an engine flow).
 // Only users who take part in a flow of the bill are answered; anyone else is answered as if the
 // bill did not exist.
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
@@ -8,7 +9,7 @@ import { loadSeed } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
-import { takesPartInOlderFlow } from '../../lib/v7flow/billAccess'
+import { takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
 import { BILL_API, BILL_FORMS } from '../../../src/features/billApproval/paths'
 
 type Row = Record<string, unknown>
@@ -21,6 +22,9 @@ export interface BankCashAdjustSeed {
 }
 
 const creditAccess = flowBillAccess(BILL_FORMS.creditLimitRequisition)
+/** The demo engine's flow of bank cash adjustments, which lists handled ones in the done list. */
+export const BANK_CASH_ADJUST_ENGINE_FORM = '9900042210'
+const bankEngineAccess = flowBillAccess(BANK_CASH_ADJUST_ENGINE_FORM)
 
 function creditLimitRequisition(req: SignedInRequest) {
   const id = billIdOf(req.body, 'id')
@@ -30,7 +34,7 @@ function creditLimitRequisition(req: SignedInRequest) {
 
 function bankBillFor(req: SignedInRequest, id: number) {
   const bill = loadSeed<BankCashAdjustSeed>('bank-cash-adjust-bills').bills.find((b) => b.fBillID === id)
-  return bill && takesPartInOlderFlow(actingUser(req), bill.fBillTypeID, id) ? bill : undefined
+  return bill && takesPartInOlderOrEngineFlow(actingUser(req), bill.fBillTypeID, id, bankEngineAccess) ? bill : undefined
 }
 
 function bankCashAdjustBill(req: SignedInRequest) {

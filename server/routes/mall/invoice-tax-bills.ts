@@ -5,14 +5,19 @@ import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { billIdOf } from '../../lib/billInput'
 import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
-import { takesPartInOlderFlow } from '../../lib/v7flow/billAccess'
+import { takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
+import { flowBillAccess } from '../../lib/flow/billAccess'
 import { INVOICE_BILL_API } from '../../../src/features/billApproval/families/invoicePaths'
 import { accrualTaxAccess, invoiceTaxSeed } from '../v7/invoice-tax-bills'
+
+/** The engine flow of handled red-letter applications (the done list's). */
+export const RED_FLUSH_ENGINE_FORM = '9900045410'
+const redFlushEngine = flowBillAccess(RED_FLUSH_ENGINE_FORM)
 
 function redFlushApply(req: SignedInRequest) {
   const id = billIdOf(req.body, 'id')
   const bill = invoiceTaxSeed().redFlushApplies.find((b) => b.fBillID === id)
-  return mallReply.ok(bill && takesPartInOlderFlow(actingUser(req), bill.fBillTypeID, id) ? bill : null)
+  return mallReply.ok(bill && takesPartInOlderOrEngineFlow(actingUser(req), bill.fBillTypeID, id, redFlushEngine) ? bill : null)
 }
 
 function accrualTaxBill(req: SignedInRequest) {

@@ -5,11 +5,11 @@
 // anyone else is answered as if the bill did not exist.
 import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { billIdOf } from '../../lib/billInput'
-import { loadSeed } from '../../lib/seed'
+import { withHandledBills } from '../../lib/handledSeed'
 import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
-import { takesPartInOlderFlow } from '../../lib/v7flow/billAccess'
+import { takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
 import { FLOW_FORM_NUMBER } from '../../../src/features/workflow/formNumbers'
 import { LOTTERY_API } from '../../../src/features/billApproval/families/lottery/lotteryPaths'
 
@@ -23,15 +23,18 @@ export interface LotteryBillsSeed {
   luckDrawGifts: ({ FBillID: number } & Row)[]
 }
 
-const seed = () => loadSeed<LotteryBillsSeed>('lottery-bills')
+const seed = () => withHandledBills<LotteryBillsSeed>('lottery-bills', 'lottery-done-bills')
 const awardPoolAccess = flowBillAccess(FLOW_FORM_NUMBER.luckDrawAwardPool)
 const luckDrawGiftAccess = flowBillAccess(FLOW_FORM_NUMBER.luckDrawGift)
+// The handled giveaways and luck-draw rights are listed through engine flows of their own, which the
+// client never names (the done list reads only the engine).
+const ENGINE_ACCESS = { giveaways: flowBillAccess('9900038310'), luckDrawRights: flowBillAccess('9900038410') } as const
 
-/** A bill of an older flow, found by the body's `id` and answered to those who take part in its flow. */
+/** A bill of an older flow, found by the body's `id` and answered to those who take part in one of its flows. */
 const olderFlowBill = (list: 'giveaways' | 'luckDrawRights') => (req: SignedInRequest) => {
   const id = billIdOf(req.body, 'id')
   const bill = seed()[list].find((b) => b.fBillID === id)
-  return mallReply.ok(bill && takesPartInOlderFlow(actingUser(req), bill.fBillTypeID, id) ? bill : null)
+  return mallReply.ok(bill && takesPartInOlderOrEngineFlow(actingUser(req), bill.fBillTypeID, id, ENGINE_ACCESS[list]) ? bill : null)
 }
 
 function awardPool(req: SignedInRequest) {

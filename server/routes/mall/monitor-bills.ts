@@ -12,7 +12,7 @@ import { loadSeed } from '../../lib/seed'
 import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
-import { takesPartInOlderFlow } from '../../lib/v7flow/billAccess'
+import { takesPartInOlderFlow, takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
 import { MONITOR_BILL_API, MONITOR_BILL_FORMS } from '../../../src/features/billApproval/families/monitorPaths'
 
 type Row = Record<string, unknown>
@@ -32,6 +32,9 @@ const seed = () => loadSeed<MonitorBillsSeed>('monitor-bills')
 const appealAccess = flowBillAccess(MONITOR_BILL_FORMS.abnormalAppeal)
 const violationAccess = flowBillAccess(MONITOR_BILL_FORMS.vehicleViolation)
 const installationAccess = flowBillAccess(MONITOR_BILL_FORMS.deviceInstallation)
+/** The engine flow of handled abnormal delivery order handling bills (the done list's). */
+export const ABNORMAL_ORDER_ENGINE_FORM = '9900045310'
+const abnormalOrderEngine = flowBillAccess(ABNORMAL_ORDER_ENGINE_FORM)
 
 function abnormalAppeal(req: SignedInRequest) {
   const id = billIdOf(req.body, 'FBillID')
@@ -41,7 +44,7 @@ function abnormalAppeal(req: SignedInRequest) {
 
 function abnormalOrderFor(req: SignedInRequest, id: number) {
   const bill = seed().abnormalOrders.bills.find((b) => b.fBillID === id)
-  return bill && takesPartInOlderFlow(actingUser(req), bill.fBillTypeID, id) ? bill : undefined
+  return bill && takesPartInOlderOrEngineFlow(actingUser(req), bill.fBillTypeID, id, abnormalOrderEngine) ? bill : undefined
 }
 
 function abnormalOrder(req: SignedInRequest) {

@@ -58,3 +58,33 @@ describe('the points bills', () => {
     expect(reply.json.error?.message).toBe(BILL_INPUT_TEXT.billId)
   })
 })
+
+// The done pages read every one of these bills from the mall: zhangwei has handled one of each.
+describe('the handled points and gold-coin bills, read from the mall', () => {
+  it.each<[string, string, unknown, (reply: Reply) => unknown, unknown]>([
+    ['the adjustment record in lower camel case, without its rows', API.pointChangeRecord, { id: '669001' }, (r) => [r.obj?.fBillNumber, (r.obj?.annexList as unknown[] | undefined)?.length, r.obj && 'rows' in r.obj], ['JFTZ20261229001', 1, false]],
+    ['every row of the record', API.pointChangeRecordLines, { fBillID: 669001 }, (r) => r.obj?.items?.map((row) => row.fDetailID), [669011, 669012]],
+    ['the goods bill, by its id as text', API.pointBuyGoodsBill, { id: '669101' }, (r) => [r.obj?.fBillNumber, r.obj?.fEndTime], ['JFG20261229001', null]],
+    ['the adjustment bill', API.pointBuyGoodsAdjustBill, { id: '669201' }, (r) => r.obj?.fBillNumber, 'JFGTZ20261229001'],
+    ['the gold-coin bill', API.goldCoinChangeBill, { id: '669301' }, (r) => [r.obj?.fBillNumber, r.obj?.fRemark], ['JBTZ20261229001', '按冬季采购额发放']],
+    ['its rows with the totals row', API.goldCoinChangeLines, { fBillID: 669301 }, (r) => r.obj?.items?.map((row) => [row.fDetailID, row.fGoldCoinAmount]), [[669311, 600], [669312, 40.5], [0, 640.5]]],
+    ['the rows of a gold-coin bill without a totals row', API.goldCoinChangeLines, { fBillID: 669302 }, (r) => r.obj?.items?.map((row) => row.fDetailID), [669321, 669322]],
+  ])('answer %s to zhangwei', async (_, path, body, pick, expected) => {
+    expect(pick((await ask('mall', path, body)).json)).toEqual(expected)
+  })
+
+  it.each<[string, unknown, (reply: Reply) => unknown, unknown]>([
+    [API.pointChangeRecord, { id: '669001' }, (r) => r.obj, null],
+    [API.pointChangeRecordLines, { fBillID: 669001 }, (r) => r.obj?.items, []],
+    [API.goldCoinChangeBill, { id: '669301' }, (r) => r.obj, null],
+    [API.goldCoinChangeLines, { fBillID: 669301 }, (r) => r.obj?.items, []],
+  ])('answer nothing of %s to a user outside the flow', async (path, body, pick, expected) => {
+    expect(pick((await ask('mall', path, body, WANGFANG)).json)).toEqual(expected)
+  })
+
+  it('refuses a bill id that is no whole number', async () => {
+    const reply = await ask('mall', API.goldCoinChangeBill, { id: '66930x' })
+    expect(reply.status).toBe(400)
+    expect(reply.json.error?.message).toBe(BILL_INPUT_TEXT.billId)
+  })
+})

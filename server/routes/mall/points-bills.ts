@@ -2,14 +2,16 @@
 // adjustment record and the gold-coin adjustment bill are read through the older service at
 // "/api/mall/" paths (`Data[0]`, rows by grid query, a totals row with `FDetailID` 0 among them
 // where the bill has one); the points-purchase goods bill and its adjustment bill through the mall
-// service (`obj`, rows in `obj.items`). Only users who take part in a flow of the bill are
-// answered; anyone else is answered as if the bill did not exist.
+// service (`obj`, rows in `obj.items`). The done pages read the two older bills from the mall
+// service too, in its lower-camel form, with all their rows in `obj.items`. Only users who take
+// part in a flow of the bill are answered; anyone else is answered as if the bill did not exist.
 import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { asRecord } from '../../lib/input'
 import { billIdOf } from '../../lib/billInput'
 import { pageGrid, pageMall } from '../../lib/paging'
 import { loadSeed } from '../../lib/seed'
 import { apiReply, mallReply } from '../../lib/wire'
+import { mallFormOf } from '../../lib/mallFields'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess, type FlowBillAccess } from '../../lib/flow/billAccess'
 import { POINTS_BILL_API, POINTS_BILL_FORMS } from '../../../src/features/billApproval/families/points/pointsPaths'
@@ -62,6 +64,20 @@ function goldCoinChangeBill(req: SignedInRequest) {
   return apiReply.record(brief(billFor(req, seed().goldCoinChangeBills, 'FBillID', billIdOf(req.body, 'FBillID'), goldCoinAccess), 'rows'))
 }
 
+type OlderBills = PointsBillsSeed['pointChangeRecords'] | PointsBillsSeed['goldCoinChangeBills']
+
+/** An older bill as the mall answers it to a done page's read by `id`, without its rows. */
+function olderBillToMall(req: SignedInRequest, bills: OlderBills, access: FlowBillAccess) {
+  const bill = brief(billFor(req, bills, 'FBillID', billIdOf(req.body, 'id'), access), 'rows')
+  return mallReply.ok(bill ? mallFormOf(bill) : null)
+}
+
+/** Its rows, as the mall lists them to the bill's `fBillID`. */
+function olderRowsToMall(req: SignedInRequest, bills: OlderBills, access: FlowBillAccess) {
+  const rows = (billFor(req, bills, 'FBillID', billIdOf(req.body, 'fBillID'), access)?.rows ?? []).map(mallFormOf)
+  return mallReply.ok({ items: rows, totalCount: rows.length })
+}
+
 function pointBuyGoodsBill(req: SignedInRequest) {
   return mallReply.ok(brief(billFor(req, seed().pointBuyGoodsBills, 'fBillID', billIdOf(req.body, 'id'), goodsAccess), 'goods', 'rules') ?? null)
 }
@@ -92,6 +108,10 @@ export default defineRoutes('mall', [
   { method: 'POST', path: routePath(POINTS_BILL_API.pointBuyGoodsRules), auth: true, handle: pointBuyGoodsRules },
   { method: 'POST', path: routePath(POINTS_BILL_API.pointBuyGoodsAdjustBill), auth: true, handle: pointBuyGoodsAdjustBill },
   { method: 'POST', path: routePath(POINTS_BILL_API.pointBuyGoodsAdjustLines), auth: true, handle: pointBuyGoodsAdjustLines },
+  { method: 'POST', path: routePath(POINTS_BILL_API.pointChangeRecord), auth: true, handle: (req) => olderBillToMall(req, seed().pointChangeRecords, recordAccess) },
+  { method: 'POST', path: routePath(POINTS_BILL_API.pointChangeRecordLines), auth: true, handle: (req) => olderRowsToMall(req, seed().pointChangeRecords, recordAccess) },
+  { method: 'POST', path: routePath(POINTS_BILL_API.goldCoinChangeBill), auth: true, handle: (req) => olderBillToMall(req, seed().goldCoinChangeBills, goldCoinAccess) },
+  { method: 'POST', path: routePath(POINTS_BILL_API.goldCoinChangeLines), auth: true, handle: (req) => olderRowsToMall(req, seed().goldCoinChangeBills, goldCoinAccess) },
 ])
 
 /** The reads the client sends to the older service. */

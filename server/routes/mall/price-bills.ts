@@ -12,8 +12,8 @@ import { pageGrid } from '../../lib/paging'
 import { loadSeed } from '../../lib/seed'
 import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
-import { flowBillAccess } from '../../lib/flow/billAccess'
-import { olderFlowsOfBill, takesPartInOlderFlow } from '../../lib/v7flow/billAccess'
+import { flowBillAccess, type FlowBillAccess } from '../../lib/flow/billAccess'
+import { olderFlowsOfBill, takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
 import { PRICE_BILL_API, PRICE_BILL_FORMS } from '../../../src/features/billApproval/families/pricePaths'
 
 type Row = Record<string, unknown>
@@ -45,27 +45,37 @@ function holdsOlderStep(user: number, billTypeId: number, billId: number): boole
   return olderFlowsOfBill(billTypeId, billId).some((inst) => inst.outcome === 'running' && inst.steps.some((s) => s.FUserID === user && s.state === 'pending'))
 }
 
-function olderBill<T extends Row>(req: SignedInRequest, rows: T[], key: keyof T & string, typeKey: keyof T & string, id: number): T | undefined {
+function olderBill<T extends Row>(req: SignedInRequest, rows: T[], key: keyof T & string, typeKey: keyof T & string, id: number, ...engines: FlowBillAccess[]): T | undefined {
   const bill = rows.find((b) => b[key] === id)
-  return bill && takesPartInOlderFlow(actingUser(req), bill[typeKey] as number, id) ? bill : undefined
+  return bill && takesPartInOlderOrEngineFlow(actingUser(req), bill[typeKey] as number, id, ...engines) ? bill : undefined
 }
 
-// ---- The supply contract brief (older flow) ----------------------------------------------------
+// The demo engine's flows of two older-flow bills, which carry their handled bills to the done list.
+const freightLimitEngine = flowBillAccess('9900043110')
+const supplyPriceMallEngine = flowBillAccess('9900043310')
+
+// ---- The supply contract brief (older flow; handled ones also in an engine flow) -------------
+
+/** The engine flow of handled supply contracts (the done list's). */
+export const SUPPLY_CONTRACT_ENGINE_FORM = '9900045610'
+const supplyContractEngine = flowBillAccess(SUPPLY_CONTRACT_ENGINE_FORM)
+
+const supplyContractFor = (req: SignedInRequest, id: number) => olderBill(req, seed().supplyContracts, 'fContractID', 'fBillTypeID', id, supplyContractEngine)
 
 function supplyContract(req: SignedInRequest) {
-  return mallReply.ok(olderBill(req, seed().supplyContracts, 'fContractID', 'fBillTypeID', billIdOf(req.body, 'id')) ?? null)
+  return mallReply.ok(supplyContractFor(req, billIdOf(req.body, 'id')) ?? null)
 }
 
 function supplyContractLines(req: SignedInRequest) {
   const id = billIdOf(req.body, 'fContractID')
-  const items = olderBill(req, seed().supplyContracts, 'fContractID', 'fBillTypeID', id) ? seed().supplyContractLines.filter((l) => l.fContractID === id) : []
+  const items = supplyContractFor(req, id) ? seed().supplyContractLines.filter((l) => l.fContractID === id) : []
   return mallReply.ok({ items, totalCount: items.length })
 }
 
 // ---- The purchase-sale price adjustment bill -------------------------------------------------
 
 function supplyGoodsPriceMall(req: SignedInRequest) {
-  return mallReply.ok(olderBill(req, seed().supplyGoodsPriceMall, 'fPriceBillID', 'fBillTypeID', billIdOf(req.body, 'id')) ?? null)
+  return mallReply.ok(olderBill(req, seed().supplyGoodsPriceMall, 'fPriceBillID', 'fBillTypeID', billIdOf(req.body, 'id'), supplyPriceMallEngine) ?? null)
 }
 
 /** The older-service form, for a user of its engine flow. */
@@ -136,7 +146,7 @@ function goodsPriceTimes(req: SignedInRequest) {
 // ---- The freight price limit bill (older flow) -----------------------------------------------
 
 function freightPriceLimit(req: SignedInRequest) {
-  return mallReply.ok(olderBill(req, seed().freightPriceLimits, 'fBillID', 'fBillTypeID', billIdOf(req.body, 'id')) ?? null)
+  return mallReply.ok(olderBill(req, seed().freightPriceLimits, 'fBillID', 'fBillTypeID', billIdOf(req.body, 'id'), freightLimitEngine) ?? null)
 }
 
 export const mallPriceBills = defineRoutes('mall', [

@@ -6,10 +6,11 @@
 import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { billIdOf } from '../../lib/billInput'
 import { pageMall } from '../../lib/paging'
-import { loadSeed } from '../../lib/seed'
+import { withHandledBills } from '../../lib/handledSeed'
 import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
-import { takesPartInOlderFlow } from '../../lib/v7flow/billAccess'
+import { takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
+import { flowBillAccess, type FlowBillAccess } from '../../lib/flow/billAccess'
 import { SETTLEMENT_BILL_API } from '../../../src/features/billApproval/families/settlementPaths'
 
 type Row = Record<string, unknown>
@@ -26,18 +27,21 @@ export interface SettlementBillsSeed {
   estimateLines: Row[]
 }
 
-const seed = () => loadSeed<SettlementBillsSeed>('settlement-bills')
+// The purchase bills handled already (the done pages' demo bills) are kept apart from the waiting ones.
+const seed = (): SettlementBillsSeed => withHandledBills<SettlementBillsSeed>('settlement-bills', 'settlement-done-bills')
 
 /** One kind of bill: where it sits in the seed, its own id field (the key of its lines) and its lines. */
 interface Kind {
   bills: (s: SettlementBillsSeed) => Bill[]
   key: string
   lines: (s: SettlementBillsSeed) => Row[]
+  /** Engine flows that carry handled bills of the kind, besides its older flows. */
+  engines: FlowBillAccess[]
 }
 
 function billFor(req: SignedInRequest, kind: Kind, id: number): Bill | undefined {
   const bill = kind.bills(seed()).find((b) => b[kind.key] === id)
-  return bill && takesPartInOlderFlow(actingUser(req), bill.fBillTypeID, id) ? bill : undefined
+  return bill && takesPartInOlderOrEngineFlow(actingUser(req), bill.fBillTypeID, id, ...kind.engines) ? bill : undefined
 }
 
 const readBill = (kind: Kind) => (req: SignedInRequest) => mallReply.ok(billFor(req, kind, billIdOf(req.body, 'id')) ?? null)
@@ -49,10 +53,24 @@ const readLines = (kind: Kind, bodyKey = kind.key) => (req: SignedInRequest) => 
   return mallReply.ok(pageMall(own, req.body))
 }
 
-const TRANSPORT: Kind = { bills: (s) => s.transportBills, key: 'fSettleBillID', lines: (s) => s.transportRows }
-const PURCHASE: Kind = { bills: (s) => s.purchases, key: 'fPurchaseID', lines: (s) => s.purchaseLines }
-const ADJUST: Kind = { bills: (s) => s.purchaseAdjusts, key: 'fPurchaseAdjustID', lines: (s) => s.purchaseAdjustLines }
-const ESTIMATE: Kind = { bills: (s) => s.estimates, key: 'fEstimateBillID', lines: (s) => s.estimateLines }
+/** The engine flows of handled transport settlements, in general and of carriers (the done list's). */
+export const TRANSPORT_ENGINE_FORMS = { settlement: '9900045110', carrier: '9900045210' } as const
+const TRANSPORT: Kind = {
+  bills: (s) => s.transportBills,
+  key: 'fSettleBillID',
+  lines: (s) => s.transportRows,
+  engines: Object.values(TRANSPORT_ENGINE_FORMS).map(flowBillAccess),
+}
+/** The engine flows of handled purchase bills (445–447); the client never names their forms. */
+const PURCHASE_ENGINE_FORMS = { estimate: '9900044510', purchaseAdjust: '9900044610', purchase: '9900044710' } as const
+const PURCHASE: Kind = { bills: (s) => s.purchases, key: 'fPurchaseID', lines: (s) => s.purchaseLines, engines: [flowBillAccess(PURCHASE_ENGINE_FORMS.purchase)] }
+const ADJUST: Kind = {
+  bills: (s) => s.purchaseAdjusts,
+  key: 'fPurchaseAdjustID',
+  lines: (s) => s.purchaseAdjustLines,
+  engines: [flowBillAccess(PURCHASE_ENGINE_FORMS.purchaseAdjust)],
+}
+const ESTIMATE: Kind = { bills: (s) => s.estimates, key: 'fEstimateBillID', lines: (s) => s.estimateLines, engines: [flowBillAccess(PURCHASE_ENGINE_FORMS.estimate)] }
 
 const post = (path: string, handle: (req: SignedInRequest) => unknown) => ({ method: 'POST' as const, path: routePath(path), auth: true as const, handle })
 

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest'
 // Utils
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
 import { SHOP_BILL_API, SHOP_BILL_ROUTES } from '../../../src/features/billApproval/families/shop/shopBillPaths'
-import { TASK_API } from '../../../src/features/inbox/tasks/paths'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { askService } from '../../testing/service-client'
+import { finishedToday } from '../../testing/completed-list'
 
 const demo = useDemoServer()
 const ZHANGWEI = '10001'
@@ -84,12 +84,7 @@ describe('the handled shop bills the done pages read', () => {
     [275, 518905, SHOP_BILL_ROUTES.journalRule],
     [291, 518906, SHOP_BILL_ROUTES.salesPlan],
   ])('lists the bill of flow %i in zhangwei\'s finished list of today, naming its to-do page', async (flow, process, route) => {
-    const today = new Date(Date.now() - new Date().getTimezoneOffset() * 60_000).toISOString().slice(0, 10)
-    const body = {
-      WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FRemark', FOperator: '=', FValue: '' }] }, SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
-      PageIndex: 1, RecordCount: 10, FFlowClassID: '', FFlowID: String(flow), FBusinessSystemID: '1', FBeginDate: `${today} 00:00:00`, FEndDate: `${today} 23:59:59`,
-    }
-    const rows = ((await askService<{ Data: Record<string, unknown>[] }>(demo, 'v8flow', TASK_API.completedList, body, ZHANGWEI)).json.Data ?? []).filter((row) => row.FProcessBrifID === process)
+    const rows = (await finishedToday(demo, flow, ZHANGWEI)).filter((row) => row.FProcessBrifID === process)
     expect(rows.map((row) => row.FSysMarkPageAppURL)).toEqual([route])
   })
 

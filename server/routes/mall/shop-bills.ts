@@ -8,7 +8,7 @@
 // answered as if the bill did not exist.
 import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { billIdOf } from '../../lib/billInput'
-import { loadSeed } from '../../lib/seed'
+import { withHandledBills } from '../../lib/handledSeed'
 import { mallFormOf } from '../../lib/mallFields'
 import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
@@ -29,20 +29,7 @@ export interface ShopBillsSeed {
 }
 
 // The bills handled already (the done pages' demo bills) are kept apart from the waiting ones.
-const SEEDS = ['shop-bills', 'shop-done-bills'] as const
-const seed = (): ShopBillsSeed => {
-  const [waiting, handled] = SEEDS.map((name) => loadSeed<Partial<ShopBillsSeed>>(name))
-  const both = <K extends keyof ShopBillsSeed>(key: K) => [...(waiting[key] ?? []), ...(handled[key] ?? [])] as ShopBillsSeed[K]
-  return {
-    createRequestBills: both('createRequestBills'),
-    changeBills: both('changeBills'),
-    shops: both('shops'),
-    closeBills: both('closeBills'),
-    deliverShopRuleBills: both('deliverShopRuleBills'),
-    journalRules: both('journalRules'),
-    salesPlans: both('salesPlans'),
-  }
-}
+const seed = (): ShopBillsSeed => withHandledBills<ShopBillsSeed>('shop-bills', 'shop-done-bills')
 
 // The application and the information change are one bill type, on one form.
 const requestAccess = flowBillAccess(SHOP_BILL_FORMS.createRequestBill)

@@ -60,9 +60,9 @@ describe('a handled bill without a done page', () => {
   }
 
   it('opens its flow\'s own page read-only, in mode "办结", as the inbox\'s finished list does', () => {
-    const opening = fallback('/HomePage/pages/ToDoWork/ApprovalReg')
+    const opening = fallback('/HomePage/pages/ToDoWork/AppToDoWorkNoteCollection')
     expect(opening.kind === 'open' && opened(opening.url)).toMatchObject({
-      route: '/HomePage/pages/ToDoWork/ApprovalReg',
+      route: '/HomePage/pages/ToDoWork/AppToDoWorkNoteCollection',
       query: { FBillID: '659101', FFlowID: '273', FFlowName: '客商注册审批', FProcessBrifID: '518903', typename: '办结' },
     })
   })

@@ -6,7 +6,7 @@
 import { recordsIn } from '@/apiRequest/replyGuard'
 import { NONE_TEXT, NoneIfEmpty, timeOf } from '../display'
 import { BILL_TEXT } from '../texts'
-import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillLineRow, type BillRecord } from '../types'
+import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillLineRow, type BillLines, type BillRecord } from '../types'
 import { olderFileUrlsOf, openVehicleTrack } from './monitorLinks'
 import { MONITOR_BILL_API, MONITOR_BILL_FORMS } from './monitorPaths'
 import { linesByKey } from './mallLines'
@@ -94,6 +94,7 @@ export const abnormalOrderFamily = defineBillFamily({
     section: { kind: 'panels', title: '监控提货异常单据明细', rows: ORDER_LINE_ROWS, layout: 'columns' },
   },
   history: {},
+  done: { history: { kind: 'process' } },
 })
 
 export const bondDefaultTraceBackFamily = defineBillFamily({
@@ -118,39 +119,50 @@ export const bondDefaultTraceBackFamily = defineBillFamily({
   history: {},
 })
 
+/**
+ * The driver's delivery photos, then the salesperson's review documents: one block per picture with
+ * only its "查看", headed by the group's name and the position that `heading` puts together.
+ */
+const violationPictures = (heading: (name: string, position: number) => string): BillLines[] =>
+  [
+    ['customerAnnexList', '司机送达拍照'],
+    ['annexList', '业务员审核资料'],
+  ].map(([field, name]) => ({
+    source: { from: 'bill', field },
+    section: { kind: 'attachments', title: (_, index) => heading(name, index + 1), open: 'preview', bare: true },
+  }))
+
+const VIOLATION_ROWS: readonly BillHeadRow[] = [
+  { label: '审核状态:', field: 'fApproveStatusName' },
+  { label: '运输状态:', field: 'fStatusName' },
+  { label: '处理状态:', field: 'fIsDealName' },
+  { label: '出库单号:', field: 'fDeliveryOrderNumber' },
+  { label: '车船号:', field: 'fPlateNumber' },
+  { label: '车牌颜色:', field: 'fTransportToolPlateColor' },
+  { label: '毛重时间:', field: 'fGrossTime', rule: 'NoneIfFalsy' },
+  { label: ' 客户:', field: 'fCustomerName' },
+  { label: '收货地址:', field: 'fDeliveryAddress' },
+  { label: '是否送达拍照:', field: 'fIsUploadName' },
+  { label: '拍照点与车距离:', field: 'distance' },
+  { label: '拍照时间:', field: 'fUploadTime' },
+  { label: ' 拍照地点:', field: 'fAddress' },
+  { label: '处理人:', field: 'fAssessor' },
+  { label: '处理意见:', field: 'fAssessRemark' },
+]
+
 export const vehicleViolationFamily = defineBillFamily({
   style: 'new',
   read: { service: 'mall', path: MONITOR_BILL_API.vehicleViolation },
   convert: { fGrossTime: 'time', fUploadTime: 'time' },
-  head: {
-    rows: [
-      { label: '审核状态:', field: 'fApproveStatusName' },
-      { label: '运输状态:', field: 'fStatusName' },
-      { label: '处理状态:', field: 'fIsDealName' },
-      { label: '出库单号:', field: 'fDeliveryOrderNumber' },
-      { label: '车船号:', field: 'fPlateNumber' },
-      { label: '车牌颜色:', field: 'fTransportToolPlateColor' },
-      { label: '毛重时间:', field: 'fGrossTime', rule: 'NoneIfFalsy' },
-      { label: ' 客户:', field: 'fCustomerName' },
-      { label: '收货地址:', field: 'fDeliveryAddress' },
-      { label: '是否送达拍照:', field: 'fIsUploadName' },
-      { label: '拍照点与车距离:', field: 'distance' },
-      { label: '拍照时间:', field: 'fUploadTime' },
-      { label: ' 拍照地点:', field: 'fAddress' },
-      { label: '处理人:', field: 'fAssessor' },
-      { label: '处理意见:', field: 'fAssessRemark' },
-    ],
-  },
-  lines: [
-    {
-      source: { from: 'bill', field: 'customerAnnexList' },
-      section: { kind: 'attachments', title: (_, index) => ` 司机送达拍照（${index + 1}） `, open: 'preview', bare: true },
-    },
-    {
-      source: { from: 'bill', field: 'annexList' },
-      section: { kind: 'attachments', title: (_, index) => ` 业务员审核资料（${index + 1}） `, open: 'preview', bare: true },
-    },
-  ],
+  head: { rows: VIOLATION_ROWS },
+  lines: violationPictures((name, position) => ` ${name}（${position}） `),
   // named by the page title, the flow's name
   history: { formId: MONITOR_BILL_FORMS.vehicleViolation },
+  // The handled bill's labels and block headings carry no blanks around them. A missing gross or
+  // upload time reads "无" there.
+  done: {
+    head: { rows: VIOLATION_ROWS.map((row) => ({ ...row, label: row.label.trim() })) },
+    lines: violationPictures(BILL_TEXT.namedPosition),
+    history: { kind: 'process' },
+  },
 })

@@ -1,8 +1,20 @@
 // The bank cash adjustment bill of the mall's finance service: an old-style bill whose lines come
 // from a second read keyed by the bill's own id, and whose files are previewed all at once.
 import { BILL_API } from '../paths'
-import { defineBillFamily } from '../types'
+import { defineBillFamily, type BillHeadRow } from '../types'
 import { fileUrlsOf } from '../useBillApproval'
+
+const FILES_ROW = { label: '附件：', field: 'objurl', files: 'preview' } as const
+
+const headRows = (filesRow: BillHeadRow): BillHeadRow[] => [
+  { label: '单据编码：', field: 'fBillNumber' },
+  { label: '业务日期：', field: 'fKeepDate' },
+  // Formatted on arrival, so a missing amount reads "0.00" and never "无".
+  { label: '调整金额：', field: 'fMoney', rule: 'AsIs' },
+  { label: '年月：', field: 'fYearPeriod' },
+  filesRow,
+  { label: '备注：', field: 'fRemark' },
+]
 
 export const bankCashAdjustFamily = defineBillFamily({
   style: 'old',
@@ -10,17 +22,7 @@ export const bankCashAdjustFamily = defineBillFamily({
   convert: { fKeepDate: 'date', fMoney: 'money' },
   arrive: (bill) => ({ ...bill, objurl: fileUrlsOf(bill.annexList) }),
   initial: () => ({ objurl: [] }),
-  head: {
-    rows: [
-      { label: '单据编码：', field: 'fBillNumber' },
-      { label: '业务日期：', field: 'fKeepDate' },
-      // Formatted on arrival, so a missing amount reads "0.00" and never "无".
-      { label: '调整金额：', field: 'fMoney', rule: 'AsIs' },
-      { label: '年月：', field: 'fYearPeriod' },
-      { label: '附件：', field: 'objurl', files: 'preview' },
-      { label: '备注：', field: 'fRemark' },
-    ],
-  },
+  head: { rows: headRows(FILES_ROW) },
   lines: {
     source: {
       from: 'request',
@@ -46,4 +48,6 @@ export const bankCashAdjustFamily = defineBillFamily({
     },
   },
   history: {},
+  // A handled bill without pictures still says so at "附件：".
+  done: { head: { rows: headRows({ ...FILES_ROW, alwaysShown: true }) }, history: { kind: 'process' } },
 })

@@ -4,7 +4,7 @@
 import { ApiRequestPost, readOutcome } from '@/apiRequest'
 import { isRecord, recordOf, rowsOf } from '@/apiRequest/replyGuard'
 import { CUSTOMER_BILL_API, CUSTOMER_BILL_FORMS } from './customerPaths'
-import { CUSTOMER_ADJUST_BILL_NAME, CUSTOMER_ROWS as ROW } from './customerRows'
+import { CUSTOMER_ADJUST_BILL_NAME, CUSTOMER_ADJUST_DONE, CUSTOMER_ROWS as ROW } from './customerRows'
 import { changeFlagsOf, changedBy, keepArchive } from './customerChanges'
 import { defineBillFamily, type BillApprovalContext, type BillRecord } from '../types'
 
@@ -59,4 +59,5 @@ export const customerChangeFamily = defineBillFamily({
       void acquireData(context)
     },
   },
+  done: CUSTOMER_ADJUST_DONE,
 })

@@ -1,7 +1,7 @@
 // The customer adjustment bill of a registration (客商调整单): a new customer's master data with its
 // documents; the reminder flag turns the customer's name red.
 import { CUSTOMER_BILL_API, CUSTOMER_BILL_FORMS } from './customerPaths'
-import { CUSTOMER_ADJUST_BILL_NAME, CUSTOMER_ROWS as ROW } from './customerRows'
+import { CUSTOMER_ADJUST_BILL_NAME, CUSTOMER_ADJUST_DONE, CUSTOMER_ROWS as ROW } from './customerRows'
 import { defineBillFamily } from '../types'
 
 export const customerRegistrationFamily = defineBillFamily({
@@ -29,4 +29,5 @@ export const customerRegistrationFamily = defineBillFamily({
     section: { kind: 'attachments', title: 'numbered', open: 'preview' },
   },
   history: { flowName: CUSTOMER_ADJUST_BILL_NAME, formId: CUSTOMER_BILL_FORMS.adjustment },
+  done: CUSTOMER_ADJUST_DONE,
 })

@@ -1,5 +1,7 @@
-// The head rows the customer adjustment pages share; each page picks its own and adds its marks.
-import type { BillHeadRow } from '../types'
+// The head rows the customer adjustment pages share (each page picks its own and adds its marks),
+// and how the done twins of the customer service's pages show a handled bill.
+import type { BillFamily, BillHeadRow } from '../types'
+import { handledDocuments } from './mallLines'
 
 export const CUSTOMER_ROWS = {
   status: { label: '状态：', field: 'fStatusName' },
@@ -20,3 +22,30 @@ export const CUSTOMER_ROWS = {
 
 /** The history title of both customer adjustment pages. */
 export const CUSTOMER_ADJUST_BILL_NAME = '客商调整单'
+
+/**
+ * The handled customer adjustment, registration or change alike: the bill's values as it holds
+ * them (no archive is read, so nothing is marked) and one numbered block per document.
+ */
+export const CUSTOMER_ADJUST_DONE: BillFamily['done'] = {
+  head: {
+    rows: [
+      CUSTOMER_ROWS.status,
+      CUSTOMER_ROWS.code,
+      CUSTOMER_ROWS.name,
+      CUSTOMER_ROWS.registrantPhone,
+      CUSTOMER_ROWS.legalPerson,
+      CUSTOMER_ROWS.identityCode,
+      CUSTOMER_ROWS.bank,
+      CUSTOMER_ROWS.bankAccount,
+      CUSTOMER_ROWS.phone,
+      CUSTOMER_ROWS.address,
+      CUSTOMER_ROWS.invoiceClass,
+      CUSTOMER_ROWS.serviceArea,
+      CUSTOMER_ROWS.email,
+    ],
+  },
+  lines: handledDocuments('files'),
+  history: { kind: 'process' },
+  hooks: {},
+}

@@ -5,7 +5,7 @@ import { markRaw } from 'vue'
 import { ApiRequestPost, requestOutcome } from '@/apiRequest'
 import { isRecord, shownText } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
-import { looseEquals } from '../display'
+import { displayVal, looseEquals } from '../display'
 import { defineBillFamily, type BillApprovalContext } from '../types'
 import ElecContractTotals from './ElecContractTotals.vue'
 import { averagePriceText, contractLinesOf } from './elecContractLines'
@@ -26,6 +26,12 @@ export async function goodsMeetStandard(context: BillApprovalContext): Promise<b
   if (reason) feedback.toast(reason)
   return false
 }
+
+/**
+ * The handled contract's total: nothing while the contract holds none (never a made-up "0.00"),
+ * "无" for 0 and the empty text, else the amount with separators and two decimals.
+ */
+export const contractTotalText = (value: unknown): string => (value === undefined || value === null ? '' : displayVal(value, 'NoneIfEmptyAmount'))
 
 export const electronicContractFamily = defineBillFamily({
   style: 'new',
@@ -65,4 +71,46 @@ export const electronicContractFamily = defineBillFamily({
   parts: { afterLines: markRaw(ElecContractTotals) },
   history: { flowName: '销售电子合同', formId: SALES_REPORT_BILL_FORMS.elecContract },
   hooks: { beforeAgree: goodsMeetStandard },
+  // The handled contract is the mall's record, its goods lines a read of their own; the service
+  // sends no totals line there.
+  done: {
+    read: { service: 'mall', path: SALES_REPORT_BILL_API.elecContract },
+    head: {
+      rows: [
+        { label: '客户：', field: 'fCustomerName' },
+        { label: '总价：', field: 'fMoneyTaxSum', format: contractTotalText },
+        { label: '送达地址：', field: 'fAddress' },
+        { label: '联系人：', field: 'fContact' },
+        // A phone or WeChat number 0 is shown as it is.
+        { label: '联系电话：', field: 'fPhone', rule: 'NoneIfEmptyText' },
+        { label: '微信号码：', field: 'fWxCode', rule: 'NoneIfEmptyText' },
+        { label: '电子邮箱：', field: 'fElecMail' },
+        { label: '备注：', field: 'fRemark' },
+      ],
+    },
+    lines: {
+      source: {
+        from: 'request',
+        read: { service: 'mall', path: SALES_REPORT_BILL_API.elecContractLines },
+        // The contract's key alone: the service's default page applies.
+        body: (_bill, query) => ({ fElecContractID: query.FBillID }),
+        field: 'items',
+      },
+      section: {
+        kind: 'rows',
+        title: { numbered: '明细' },
+        rows: [
+          { label: '商品：', field: 'fGoodsFullName', rule: 'AsIs' },
+          { label: '包装：', field: 'fGoodsPackingName', rule: 'AsIs' },
+          { label: '国家标准：', field: 'fGoodsStandard', rule: 'AsIs' },
+          { label: '当前价：', field: 'fGoodsPrice', rule: 'numFormat' },
+          { label: '数量(吨)：', field: 'fAmount', rule: 'numFormat' },
+          { label: '总价：', field: 'fMoneyTax', rule: 'numFormat' },
+        ],
+      },
+    },
+    parts: {},
+    hooks: {},
+    history: { kind: 'process' },
+  },
 })

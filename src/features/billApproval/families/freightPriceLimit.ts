@@ -1,8 +1,16 @@
 // The freight price limit bill (运价限价单): the freight price per depot, packaging and
 // administrative area for a period, an old-style bill of the mall's sales service whose lines come
 // with the bill in its one read.
-import { defineBillFamily } from '../types'
+import { defineBillFamily, type BillLineRow } from '../types'
 import { PRICE_BILL_API } from './pricePaths'
+
+const detailRows: readonly BillLineRow[] = [
+  { label: '仓库：', field: 'fDepotName', rule: 'AsIs' },
+  { label: '包装方式：', field: 'fClassPropertieData', rule: 'AsIs' },
+  // The price as the service sends it, not formatted.
+  { label: '运价：', field: 'fFreightPriceTax', rule: 'AsIs' },
+  { label: '行政区域：', field: 'fFullArea', rule: 'AsIs' },
+]
 
 export const freightPriceLimitFamily = defineBillFamily({
   style: 'old',
@@ -17,19 +25,7 @@ export const freightPriceLimitFamily = defineBillFamily({
       { label: '备注：', field: 'fRemark' },
     ],
   },
-  lines: {
-    source: { from: 'bill', field: 'detail' },
-    section: {
-      kind: 'rows',
-      title: 'numbered',
-      rows: [
-        { label: '仓库：', field: 'fDepotName', rule: 'AsIs' },
-        { label: '包装方式：', field: 'fClassPropertieData', rule: 'AsIs' },
-        // The price as the service sends it, not formatted.
-        { label: '运价：', field: 'fFreightPriceTax', rule: 'AsIs' },
-        { label: '行政区域：', field: 'fFullArea', rule: 'AsIs' },
-      ],
-    },
-  },
+  lines: { source: { from: 'bill', field: 'detail' }, section: { kind: 'rows', title: 'numbered', rows: detailRows } },
   history: {},
+  done: { history: { kind: 'process' } },
 })

@@ -1,8 +1,25 @@
 // The gold-coin mall's bills of the sales service: the goods price adjustment (金币商城商品价格调整,
 // read from the mall service) and the gold-coin point reset (read through the older service).
 // Both read their lines after the bill has arrived, keyed by the query's bill id as text.
-import { defineBillFamily } from '../types'
+import { defineBillFamily, type BillLineRow, type BillLinesSource } from '../types'
 import { SALES_REPORT_BILL_API, SALES_REPORT_BILL_FORMS } from './salesReportPaths'
+
+const pointPriceGoods: BillLinesSource = {
+  from: 'request',
+  read: { service: 'mall', path: SALES_REPORT_BILL_API.goodsPointPriceLines, loading: true },
+  body: (_bill, query) => ({ fGoodsPointPriceBillID: query.FBillID }),
+  field: 'items',
+}
+
+const pointPriceGoodsRows: readonly BillLineRow[] = [
+  { label: '商品名称：', field: 'fGoodsName', rule: 'AsIs' },
+  { label: '商品全名：', field: 'fGoodsFullName', rule: 'AsIs' },
+  { label: '金币货款价：', field: 'fPointPrice', rule: 'AsIs' },
+  { label: '价格浮动率：', field: 'fAddRadio', rule: 'AsIs' },
+  { label: '活动价：', field: 'fActivityPrice', rule: 'AsIs' },
+  { label: '最小数量：', field: 'fMinAmount', rule: 'AsIs' },
+  { label: '最大兑换量：', field: 'fMaxAmount', rule: 'AsIs' },
+]
 
 export const goodsPointPriceFamily = defineBillFamily({
   style: 'new',
@@ -18,28 +35,9 @@ export const goodsPointPriceFamily = defineBillFamily({
       { label: '备注：', field: 'fRemark' },
     ],
   },
-  lines: {
-    source: {
-      from: 'request',
-      read: { service: 'mall', path: SALES_REPORT_BILL_API.goodsPointPriceLines, loading: true },
-      body: (_bill, query) => ({ fGoodsPointPriceBillID: query.FBillID }),
-      field: 'items',
-    },
-    section: {
-      kind: 'rows',
-      title: 'numbered',
-      rows: [
-        { label: '商品名称：', field: 'fGoodsName', rule: 'AsIs' },
-        { label: '商品全名：', field: 'fGoodsFullName', rule: 'AsIs' },
-        { label: '金币货款价：', field: 'fPointPrice', rule: 'AsIs' },
-        { label: '价格浮动率：', field: 'fAddRadio', rule: 'AsIs' },
-        { label: '活动价：', field: 'fActivityPrice', rule: 'AsIs' },
-        { label: '最小数量：', field: 'fMinAmount', rule: 'AsIs' },
-        { label: '最大兑换量：', field: 'fMaxAmount', rule: 'AsIs' },
-      ],
-    },
-  },
+  lines: { source: pointPriceGoods, section: { kind: 'rows', title: 'numbered', rows: pointPriceGoodsRows } },
   history: { flowName: '金币商城商品价格调整', formId: SALES_REPORT_BILL_FORMS.goodsPointPrice },
+  done: { history: { kind: 'process' } },
 })
 
 export const goldCoinPointResetFamily = defineBillFamily({

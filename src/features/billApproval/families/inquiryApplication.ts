@@ -9,7 +9,7 @@ import { feedback } from '@/platform'
 import { INQUIRY_BILL_API, CUSTOMER_BILL_FORMS } from './customerPaths'
 import { inquiryEditsIn, inquiryWriteOf, startEdits } from './inquiryEdits'
 import InquiryEditor from './InquiryEditor.vue'
-import { defineBillFamily, type BillApprovalContext } from '../types'
+import { defineBillFamily, type BillApprovalContext, type BillHeadRow } from '../types'
 
 /** Writes the approver's changes; true when the decision may go on. */
 export async function writeInquiryEdits(context: BillApprovalContext): Promise<boolean> {
@@ -31,22 +31,47 @@ export async function writeInquiryEdits(context: BillApprovalContext): Promise<b
   return true
 }
 
+const HEAD_ROWS: BillHeadRow[] = [
+  { label: '状态：', field: 'fStatusName' },
+  { label: '客商名称：', field: 'fCustomerName' },
+  { label: '议价申请单号：', field: 'fBillNumber' },
+  { label: '资金类型：', field: 'fCapTypeS' },
+]
+
 export const inquiryApplicationFamily = defineBillFamily({
   style: 'new',
   read: { service: 'mall', path: INQUIRY_BILL_API.bill },
   convert: { fBeginTime: 'time', fEndTime: 'time' },
-  head: {
-    rows: [
-      { label: '状态：', field: 'fStatusName' },
-      { label: '客商名称：', field: 'fCustomerName' },
-      { label: '议价申请单号：', field: 'fBillNumber' },
-      { label: '资金类型：', field: 'fCapTypeS' },
-    ],
-  },
+  head: { rows: HEAD_ROWS },
   parts: { afterHead: markRaw(InquiryEditor) },
   history: { formId: CUSTOMER_BILL_FORMS.inquiry },
   hooks: {
     afterLoad: startEdits,
     beforeDecision: writeInquiryEdits,
+  },
+  // Read-only: the period and the lines as the bill holds them, nothing to write.
+  done: {
+    head: {
+      rows: [...HEAD_ROWS, { label: '开始时间：', field: 'fBeginTime' }, { label: '结束时间：', field: 'fEndTime' }],
+    },
+    parts: {},
+    hooks: {},
+    lines: {
+      source: { from: 'bill', field: 'details' },
+      section: {
+        kind: 'rows',
+        title: { numbered: '明细' },
+        rows: [
+          { label: '商品全称：', field: 'fGoodsFullName', rule: 'AsIs' },
+          { label: '商品价格：', field: 'fGoodsPrice_Old', rule: 'AsIs' },
+          { label: '商品申请价格：', field: 'fApplyGoodsPrice', rule: 'AsIs' },
+          { label: '提货方式：', field: 'fDelivery', rule: 'AsIs' },
+          { label: '发货标记：', field: 'fDeliveryMark', rule: 'AsIs' },
+          { label: '同意状态：', field: 'fDetailStatusName', rule: 'AsIs' },
+          { label: '是否强制监控：', field: 'fIsMonitorName', rule: 'AsIs' },
+        ],
+      },
+    },
+    history: { kind: 'form', formId: CUSTOMER_BILL_FORMS.inquiry },
   },
 })

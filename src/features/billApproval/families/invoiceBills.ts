@@ -1,11 +1,13 @@
 // The invoicing bills that wait in older flows: the red-letter invoice application of the mall's
 // invoice service, and the invoice application of a customer over its outbound orders, which the
-// older service answers (bill and orders) although its paths lie under "api/mall/".
+// older service answers (bill and orders) although its paths lie under "api/mall/". A handled
+// application is read from the mall service instead, as its balance and sales services keep it.
 import { isRecord } from '@/apiRequest/replyGuard'
+import { recordInReply } from '../billLines'
 import { displayVal, looseEquals } from '../display'
-import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type FieldConversions } from '../types'
+import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillLineRow, type BillLines, type FieldConversions } from '../types'
 import { INVOICE_BILL_API } from './invoicePaths'
-import { each } from './mallLines'
+import { each, LINES_WINDOW } from './mallLines'
 
 // A total of the red-letter application: "无" for 0 and the empty text, "0.00" when absent.
 const redTotal = { rule: 'NoneIfEmptyAmount' } as const
@@ -29,56 +31,104 @@ export const redFlushApplyFamily = defineBillFamily({
     ],
   },
   history: {},
+  done: { history: { kind: 'process' } },
 })
 
 // The title of the n-th outbound order of an invoice application (n from 1).
 const ORDER_TITLE = '开票申请明细'
 
-// The quantities, weights, prices, points and amounts of an outbound order, shown as `numFormat` text.
-const ORDER_AMOUNT_FIELDS = [
-  'FScheduleVanAmount',
-  'FGross',
-  'FTare',
-  'FDeliveryAmount',
-  'FGoodsAgePrice',
-  'FSettlePrice',
-  'FCFreightPrice',
-  'FUsePoint',
-  'FPointMoney',
-  'FGoodsMoney',
-  'FCFreightMoney',
-] as const
+// The fields of an outbound order, as the older service and as the mall service spell them.
+const ORDER_FIELDS = {
+  keepDate: ['FKeepDate', 'fKeepDate'],
+  scheduleVanAmount: ['FScheduleVanAmount', 'fScheduleVanAmount'],
+  gross: ['FGross', 'fGross'],
+  tare: ['FTare', 'fTare'],
+  deliveryAmount: ['FDeliveryAmount', 'fDeliveryAmount'],
+  goodsAgePrice: ['FGoodsAgePrice', 'fGoodsAgePrice'],
+  settlePrice: ['FSettlePrice', 'fSettlePrice'],
+  freightPrice: ['FCFreightPrice', 'fcFreightPrice'],
+  usePoint: ['FUsePoint', 'fUsePoint'],
+  pointMoney: ['FPointMoney', 'fPointMoney'],
+  goodsMoney: ['FGoodsMoney', 'fGoodsMoney'],
+  freightMoney: ['FCFreightMoney', 'fcFreightMoney'],
+} as const
+type OrderField = keyof typeof ORDER_FIELDS
+/** Whose spelling of the fields: the older service's (the to-do page) or the mall's (the done page). */
+type Spelling = 'older' | 'mall'
+const spelt = (field: OrderField, spelling: Spelling): string => ORDER_FIELDS[field][spelling === 'older' ? 0 : 1]
 
-const orderConversions: FieldConversions = {
-  ...each(ORDER_AMOUNT_FIELDS, 'money'),
-  FKeepDate: 'date',
+// An outbound order's rows in screen order; all but the date are quantities, weights, prices,
+// points and amounts, shown as `numFormat` text.
+const ORDER_ROWS: readonly (readonly [string, OrderField])[] = [
+  ['业务日期', 'keepDate'],
+  ['派车数量', 'scheduleVanAmount'],
+  ['毛重', 'gross'],
+  ['皮重', 'tare'],
+  ['发货数量', 'deliveryAmount'],
+  ['货品价格', 'goodsAgePrice'],
+  ['结算单价', 'settlePrice'],
+  ['运费单价', 'freightPrice'],
+  ['使用积分', 'usePoint'],
+  ['积分抵扣金额', 'pointMoney'],
+  ['货品金额', 'goodsMoney'],
+  ['运费金额', 'freightMoney'],
+]
+
+const orderRows = (spelling: Spelling): BillLineRow[] => ORDER_ROWS.map(([label, field]) => ({ label, field: spelt(field, spelling), rule: 'AsIs' }))
+
+const orderConversions = (spelling: Spelling): FieldConversions => {
+  const amounts = ORDER_ROWS.flatMap(([, field]) => (field === 'keepDate' ? [] : [spelt(field, spelling)]))
+  return { ...each(amounts, 'money'), [spelt('keepDate', spelling)]: 'date' }
 }
 
 // A person (1, also sent as text) or an enterprise (any other value, or none).
-const isPerson = (context: BillApprovalContext) => looseEquals(context.formData.value.FCommerceTypeID, 1)
-const forPerson = (row: BillHeadRow): BillHeadRow => ({ ...row, visible: isPerson })
-const forEnterprise = (row: BillHeadRow): BillHeadRow => ({ ...row, visible: (context) => !isPerson(context) })
-
+const isPerson = (field: string) => (context: BillApprovalContext) => looseEquals(context.formData.value[field], 1)
 const amount = (value: unknown) => displayVal(value, 'numFormat')
+
+/** The application's rows, over its fields as the service that answers spells them. */
+const applyRows = (spelling: Spelling): BillHeadRow[] => {
+  const f = (older: string) => (spelling === 'older' ? older : `f${older.slice(1)}`)
+  const person = isPerson(f('FCommerceTypeID'))
+  const forPerson = (row: BillHeadRow): BillHeadRow => ({ ...row, visible: person })
+  const forEnterprise = (row: BillHeadRow): BillHeadRow => ({ ...row, visible: (context) => !person(context) })
+  return [
+    forPerson({ label: '个人名称', field: f('FCreator'), rule: 'AsIs' }),
+    forEnterprise({ label: '企业名称', field: f('FCreator'), rule: 'AsIs' }),
+    forPerson({ label: '身份号码', field: f('FIdentityCode'), rule: 'AsIs' }),
+    forEnterprise({ label: '统一信用代码', field: f('FIdentityCode'), rule: 'AsIs' }),
+    { label: '发票类型', field: f('FInvoiceClassName'), rule: 'AsIs' },
+    { label: '商品总数量', field: f('FSumAmount'), format: (value) => `${amount(value)}吨` },
+    { label: '总金额', field: f('FSumMoney'), rule: 'numFormat' },
+    { label: '出库单', field: 'totalCount', rule: 'numFormat' },
+    // The handled application's remark stays on one line, cut where it overflows.
+    { label: '备注', field: f('FRemark'), rule: 'AsIs', ...(spelling === 'mall' ? { oneLine: true as const } : {}) },
+  ]
+}
+
+const orderHead = (order: Record<string, unknown>, index: number) => ({ ...order, head: `${ORDER_TITLE}${index + 1}` })
+
+// The handled application is read from the mall's balance service, with its orders from the sales
+// service: one window of up to 1000 orders, counted by the reply's `totalCount`. Its orders fold as
+// panels usually do.
+const doneOrders: BillLines = {
+  source: {
+    from: 'request',
+    read: { service: 'mall', path: INVOICE_BILL_API.invoiceApplyDeliverOrders, loading: false },
+    body: (bill) => ({ fApplyID: bill.fApplyID, ...LINES_WINDOW, maxResultCount: 1000 }),
+    field: 'items',
+    intoBill: (reply) => ({ totalCount: recordInReply('mall', reply)?.totalCount }),
+  },
+  convert: orderConversions('mall'),
+  arrive: orderHead,
+  section: { kind: 'panels', title: ORDER_TITLE, layout: 'columns', rows: orderRows('mall') },
+}
 
 export const invoiceApplyFamily = defineBillFamily({
   style: 'old',
   read: { service: 'older', path: INVOICE_BILL_API.invoiceApply, body: (query) => ({ Id: query.FBillID }) },
   // No orders counted until they arrive (and none when they cannot be read).
   initial: () => ({ totalCount: 0 }),
-  head: {
-    rows: [
-      forPerson({ label: '个人名称', field: 'FCreator', rule: 'AsIs' }),
-      forEnterprise({ label: '企业名称', field: 'FCreator', rule: 'AsIs' }),
-      forPerson({ label: '身份号码', field: 'FIdentityCode', rule: 'AsIs' }),
-      forEnterprise({ label: '统一信用代码', field: 'FIdentityCode', rule: 'AsIs' }),
-      { label: '发票类型', field: 'FInvoiceClassName', rule: 'AsIs' },
-      { label: '商品总数量', field: 'FSumAmount', format: (value) => `${amount(value)}吨` },
-      { label: '总金额', field: 'FSumMoney', rule: 'numFormat' },
-      { label: '出库单', field: 'totalCount', rule: 'numFormat' },
-      { label: '备注', field: 'FRemark', rule: 'AsIs' },
-    ],
-  },
+  head: { rows: applyRows('older') },
   lines: {
     // Keyed by the application the bill names, not by the to-do's bill id.
     source: {
@@ -89,28 +139,15 @@ export const invoiceApplyFamily = defineBillFamily({
       // The count is the reply's total: beyond the 1000 orders listed, the bill still tells them all.
       intoBill: (reply) => ({ totalCount: isRecord(reply) ? reply.Total : undefined }),
     },
-    convert: orderConversions,
-    arrive: (order, index) => ({ ...order, head: `${ORDER_TITLE}${index + 1}`, open: true, disabled: true }),
-    section: {
-      kind: 'panels',
-      title: ORDER_TITLE,
-      layout: 'columns',
-      open: 'locked',
-      rows: [
-        { label: '业务日期', field: 'FKeepDate', rule: 'AsIs' },
-        { label: '派车数量', field: 'FScheduleVanAmount', rule: 'AsIs' },
-        { label: '毛重', field: 'FGross', rule: 'AsIs' },
-        { label: '皮重', field: 'FTare', rule: 'AsIs' },
-        { label: '发货数量', field: 'FDeliveryAmount', rule: 'AsIs' },
-        { label: '货品价格', field: 'FGoodsAgePrice', rule: 'AsIs' },
-        { label: '结算单价', field: 'FSettlePrice', rule: 'AsIs' },
-        { label: '运费单价', field: 'FCFreightPrice', rule: 'AsIs' },
-        { label: '使用积分', field: 'FUsePoint', rule: 'AsIs' },
-        { label: '积分抵扣金额', field: 'FPointMoney', rule: 'AsIs' },
-        { label: '货品金额', field: 'FGoodsMoney', rule: 'AsIs' },
-        { label: '运费金额', field: 'FCFreightMoney', rule: 'AsIs' },
-      ],
-    },
+    convert: orderConversions('older'),
+    arrive: (order, index) => ({ ...orderHead(order, index), open: true, disabled: true }),
+    section: { kind: 'panels', title: ORDER_TITLE, layout: 'columns', open: 'locked', rows: orderRows('older') },
   },
   history: {},
+  done: {
+    read: { service: 'mall', path: INVOICE_BILL_API.invoiceApplyBrief },
+    head: { rows: applyRows('mall') },
+    lines: doneOrders,
+    history: { kind: 'process' },
+  },
 })

@@ -9,6 +9,10 @@ export const INVOICE_BILL_API = {
   invoiceApply: 'api/mall/ebsale/invoice-brief/get-invoice-brief-apply-bill-by-Id',
   /** The outbound orders an invoice application covers (older service, a grid query with `FApplyID`). */
   invoiceApplyOrders: 'api/mall/ebsale/invoice-brief/get-by-invoice-applyID',
+  /** The same invoice application as the balance service of the mall keeps it (mall service, {id}). */
+  invoiceApplyBrief: 'api/mall/ebbalance/brief-apply-bill/get',
+  /** The outbound orders of an invoice application (mall service, `fApplyID` and one window of rows). */
+  invoiceApplyDeliverOrders: '/api/mall/ebsale/deliver-order/get-by-invoice-applyID',
   /** The tax accrual bill (mall service, {id}). */
   accrualTaxBill: '/api/mall/ebsale/accrual-tax-bill/get',
   /** Its lines, one per tax kind and item (older service, a grid query with `FAccrualTaxBillID`). */

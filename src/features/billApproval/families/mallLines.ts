@@ -1,8 +1,12 @@
 // What the mall service's bill pages share in reading and showing their lists: one window of the
 // first 100 rows (no page asks for more, so a bill with more lines shows its first 100), a list
-// read by the bill's own key once the bill has answered, one conversion for a set of fields, and
-// the attachment row of a bill that carries its `annexList`.
-import type { BillApprovalContext, BillHeadRow, BillRecord, FieldConversion } from '../types'
+// read by the bill's own key once the bill has answered, one conversion for a set of fields, the
+// attachment row of a bill that carries its `annexList`, the previews a "查看" opens, and a handled
+// bill's numbered document blocks.
+import { recordsIn } from '@/apiRequest/replyGuard'
+import { textForm } from '../display'
+import type { BillApprovalContext, BillHeadRow, BillLines, BillRecord, FieldConversion } from '../types'
+import { fileUrlsOf } from '../useBillApproval'
 
 export const LINES_WINDOW = { maxResultCount: 100, skipCount: 0, filter: '', sorting: '' } as const
 
@@ -33,3 +37,24 @@ export const attachmentsRow = (label: string): BillHeadRow => ({
   files: 'list',
   visible: billHolds('annexList'),
 })
+
+/** A handled bill's documents of the list `field`: one block "明细（n）" each, previewing its own file. */
+export const handledDocuments = (field: string): BillLines => ({
+  source: { from: 'bill', field },
+  section: { kind: 'attachments', title: { numbered: '明细' }, open: 'preview' },
+})
+
+/** A "查看" that previews every attachment under `field` with an address; without any it opens nothing. */
+export const previewAttachments =
+  (field: string) =>
+  (context: BillApprovalContext): void => {
+    const urls = fileUrlsOf(context.formData.value[field])
+    if (urls.length > 0) void context.showImgClick(urls)
+  }
+
+/** A "查看" that previews the bill's first attachment alone; without one, or without its address, it opens nothing. */
+export function previewFirstAttachment(context: BillApprovalContext): void {
+  const [first] = recordsIn(context.formData.value.annexList)
+  const url = first ? textForm(first.fullFPath) : ''
+  if (url !== '') void context.showImgClick(url)
+}

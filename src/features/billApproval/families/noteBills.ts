@@ -77,33 +77,36 @@ export function notePartyTitle(bill: BillRecord): string {
   return `${kind}${textForm(bill.fIsBalckName)}`
 }
 
-// The party's code and name are labelled by its kind and list as the bill names them.
-function partyRows({ formData }: BillApprovalContext): BillHeadRow[] {
-  const party = `${textForm(formData.value.fNoterTypeName)}${textForm(formData.value.fIsBalckName)}`
-  return [
-    { label: '单据编码：', field: 'fBillNumber' },
-    { label: `${party}编码：`, field: 'fBlackWhiteNoterCode' },
-    { label: `${party}名称：`, field: 'fBlackWhiteNoterName' },
-    { label: '助记码：', field: 'fHelpCode' },
-    {
-      label: '是否黑名单：',
-      field: 'fIsBalckName',
-      rule: 'AsIs',
-      visible: (context) => context.formData.value.fNoterTypeName === '承兑人',
-    },
-    { label: '备注：', field: 'fRemark' },
-    { label: '开始时间：', field: 'fCreateTime' },
-    { label: '结束时间：', field: 'fModifyTime' },
-  ]
-}
+// The to-do page shows the list's name as the bill gives it; the handled bill answers from the flag itself.
+const LIST_NAME_ROW: BillHeadRow = { label: '是否黑名单：', field: 'fIsBalckName', rule: 'AsIs' }
+const BLACK_LIST_ROW: BillHeadRow = { label: '是否黑名单：', field: 'fIsBalck', format: (flag) => (looseEquals(flag, 1) ? '是' : '否') }
+
+// The party's code and name are labelled by its kind and list as the bill names them; whether the
+// party is black-listed is asked of acceptors only.
+const partyRows =
+  (listRow: BillHeadRow) =>
+  ({ formData }: BillApprovalContext): BillHeadRow[] => {
+    const party = `${textForm(formData.value.fNoterTypeName)}${textForm(formData.value.fIsBalckName)}`
+    return [
+      { label: '单据编码：', field: 'fBillNumber' },
+      { label: `${party}编码：`, field: 'fBlackWhiteNoterCode' },
+      { label: `${party}名称：`, field: 'fBlackWhiteNoterName' },
+      { label: '助记码：', field: 'fHelpCode' },
+      { ...listRow, visible: (context) => context.formData.value.fNoterTypeName === '承兑人' },
+      { label: '备注：', field: 'fRemark' },
+      { label: '开始时间：', field: 'fCreateTime' },
+      { label: '结束时间：', field: 'fModifyTime' },
+    ]
+  }
 
 export const blackWhiteListFamily = defineBillFamily({
   style: 'old',
   read: { service: 'mall', path: NOTE_BILL_API.blackWhiteList },
   title: { untilLoaded: 'empty', fromBill: notePartyTitle },
   convert: { fCreateTime: 'date', fModifyTime: 'date' },
-  head: { rows: [], rowsFrom: partyRows },
+  head: { rows: [], rowsFrom: partyRows(LIST_NAME_ROW) },
   history: {},
+  done: { head: { rows: [], rowsFrom: partyRows(BLACK_LIST_ROW) }, history: { kind: 'process' } },
 })
 
 /**
@@ -141,4 +144,10 @@ export const noteCheckInFamily = defineBillFamily({
     ],
   },
   history: { flowName: '票据充值单', formId: FLOW_FORM_NUMBER.noteCheckIn },
+  // A handled note of amount 0 reads "零元整" in capitals (still taken from the amount as received).
+  done: {
+    convert: { fDrawDate: 'date', fEndDate: 'date', fMoneyC: { capitalsOf: 'fMoney' }, fMoney: 'money' },
+    arrive: undefined,
+    history: { kind: 'process' },
+  },
 })

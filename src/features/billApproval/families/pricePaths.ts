@@ -16,6 +16,10 @@ export const PRICE_BILL_API = {
   goodsPrice: '/api/mall/ebsale/goods-price-bill/get',
   /** The approver's new validity times of the goods price bill (older service). */
   goodsPriceTimes: '/api/mall/ebsale/goods-price-bill/update-time',
+  /** Whether a shop prices by sales area (mall service, PUT, {id}: the shop's unit id); `obj` 1 when it does. */
+  shopAreaPricing: 'api/mall/ebsale/goods-price-bill/get-shop-area-price-by-shopid',
+  /** The signed-in user's shops (mall service, paged). */
+  myShops: 'api/mall/ebshop/baseinfo/get-my-shop',
   /** The freight price limit bill with its lines (mall service, {id}); sent without its leading "/". */
   freightPriceLimit: 'api/mall/ebsale/freight-price-limit-bill/get',
 } as const

@@ -34,17 +34,19 @@ function purchaseLines({ path, key, title, rows, convert, layout }: PurchaseLine
 /**
  * The head of the purchase settlement and adjustment bills: the number, the supplier, the period
  * and its dates, the remark. Their labels end in `colon` ("：" or nothing); only the settlement
- * bill has an end date.
+ * bill has an end date. The dates are rewritten on arrival, or, with `datesShown`, formatted
+ * where they show, so that a bill without one shows nothing there.
  */
-function supplierHead(colon: '：' | '', { endDate }: { endDate: boolean }): BillHeadRow[] {
+function supplierHead(colon: '：' | '', { endDate, datesShown = false }: { endDate: boolean; datesShown?: boolean }): BillHeadRow[] {
   const asIs = (label: string, field: string): BillHeadRow => ({ label: `${label}${colon}`, field, rule: 'AsIs' })
+  const date = (label: string, field: string): BillHeadRow => (datesShown ? { ...asIs(label, field), rule: 'DateOrBlank' } : asIs(label, field))
   return [
     { label: `单据编码${colon}`, field: 'fBillNumber', rule: 'BlankIfEmpty' },
     asIs('供应商', 'fSupplierName'),
     asIs('年月', 'fYearperiod'),
-    asIs('记账日期', 'fKeepDate'),
-    asIs('开始日期', 'fBeginTime'),
-    ...(endDate ? [asIs('结束日期', 'fEndTime')] : []),
+    date('记账日期', 'fKeepDate'),
+    date('开始日期', 'fBeginTime'),
+    ...(endDate ? [date('结束日期', 'fEndTime')] : []),
     asIs('备注', 'fRemark'),
   ]
 }
@@ -73,6 +75,8 @@ export const purchaseSettlementFamily = defineBillFamily({
     convert: each(['fTaxRate', 'fPriceTax', 'fPrice', 'fMoneyTax', 'fMoney'], 'money'),
   }),
   history: {},
+  // The handled bill links to the approval record of its process.
+  done: { history: { kind: 'process' } },
 })
 
 // Its labels carry no colon, and a panel row holds the label in a fixed-width column.
@@ -101,6 +105,8 @@ export const purchaseAdjustFamily = defineBillFamily({
     layout: 'columns',
   }),
   history: {},
+  // The handled bill formats its dates where it shows them: a missing one shows nothing.
+  done: { convert: {}, head: { rows: supplierHead('', { endDate: false, datesShown: true }) }, history: { kind: 'process' } },
 })
 
 export const provisionalEstimateFamily = defineBillFamily({
@@ -137,4 +143,5 @@ export const provisionalEstimateFamily = defineBillFamily({
     convert: each(['fAmount', 'fTaxRate', 'fPriceTax', 'fPrice', 'fMoneyTax', 'fMoney'], 'digitGroups'),
   }),
   history: {},
+  done: { history: { kind: 'process' } },
 })

@@ -1,19 +1,28 @@
 // The bills of money that goes back to a customer or ahead to a supplier: the withdrawal refund
-// bill (new style, read from the older service, titled "票据…" when the refund is paid by note), the
-// delivery-order deletion refund bill (old style, older service, its refund explanation in the
-// rich-text view) and the prepayment bill to a supplier (old style, mall service).
+// bill (new style, read from the older service, titled "票据…" when the refund is paid by note; a
+// handled one is read from the mall), the delivery-order deletion refund bill (old style, older
+// service, its refund explanation in the rich-text view) and the prepayment bill to a supplier (old
+// style, mall service).
 import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
 import { recordsIn } from '@/apiRequest/replyGuard'
 import { looseEquals, textForm } from '../display'
 import { BILL_TEXT } from '../texts'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillRecord } from '../types'
+import { handledDocuments, previewAttachments } from './mallLines'
 import { NOTE_SETTLE_TYPES, REFUND_BILL_API, REFUND_BILL_TEXT } from './refundPaths'
 
-/** The title of a refund bill: "票据" and the flow name for a refund paid by note, else the flow name. */
-export function refundTitle(bill: BillRecord, flowName: string): string {
-  const byNote = NOTE_SETTLE_TYPES.some((type) => looseEquals(bill.FSettleTypeID, type))
-  return byNote ? `${REFUND_BILL_TEXT.notePrefix}${flowName}` : flowName
-}
+/**
+ * The title of a refund bill: "票据" and the flow name for a refund paid by note, else the flow
+ * name. The older service spells the settle type `FSettleTypeID`, the mall `fSettleTypeID`.
+ */
+const refundTitleBy =
+  (settleTypeField: string) =>
+  (bill: BillRecord, flowName: string): string => {
+    const byNote = NOTE_SETTLE_TYPES.some((type) => looseEquals(bill[settleTypeField], type))
+    return byNote ? `${REFUND_BILL_TEXT.notePrefix}${flowName}` : flowName
+  }
+
+export const refundTitle = refundTitleBy('FSettleTypeID')
 
 // One numbered section per attachment of the record (`FRuleName`, `FullFPath`), each previewing its own file.
 const olderAttachments = {
@@ -21,36 +30,46 @@ const olderAttachments = {
   section: { kind: 'attachments', title: 'numbered', open: 'preview' },
 } as const
 
+// label, the older service's field, the mall's field
+const REFUND_ROWS: readonly (readonly [string, string, string])[] = [
+  ['状态：', 'FStatusName', 'fStatusName'],
+  ['作废状态：', 'FIsDeleteName', 'fIsDeleteName'],
+  ['客商名称：', 'FCustomerName', 'fCustomerName'],
+  ['订单编号：', 'FOrderNumber', 'fOrderNumber'],
+  ['收支方式：', 'FSettleMode', 'fSettleMode'],
+  ['付款行：', 'FPayBankName', 'fPayBankName'],
+  ['付款账号：', 'FPayAccountNumber', 'fPayAccountNumber'],
+  ['单价：', 'FGoodsPrice', 'fGoodsPrice'],
+  ['运输结算价：', 'FCFreightPrice', 'fcFreightPrice'],
+  ['订单余量：', 'FRemainAmount', 'fRemainAmount'],
+  ['申请退款额：', 'FApplyMoney', 'fApplyMoney'],
+  ['实退积分：', 'FRefundPoint', 'fRefundPoint'],
+  ['实退金额：', 'FRefundMoney', 'fRefundMoney'],
+  ['实退货款金额：', 'FRefundGoodsMoney', 'fRefundGoodsMoney'],
+  ['实退运费金额：', 'FRefundFMoney', 'fRefundFMoney'],
+  ['退款原因：', 'FRemark', 'fRemark'],
+  ['记账日期：', 'FKeepDate', 'fKeepDate'],
+  ['退款路径：', 'FDispRefundPath', 'fDispRefundPath'],
+]
+
 export const withdrawalRefundFamily = defineBillFamily({
   style: 'new',
   read: { service: 'older', path: REFUND_BILL_API.withdrawalRefund, body: (query) => ({ Id: query.FBillID }) },
   title: { untilLoaded: 'empty', fromBill: refundTitle },
   convert: { FKeepDate: 'date' },
   // Amounts and quantities show as received: no two-decimal formatting.
-  head: {
-    rows: [
-      { label: '状态：', field: 'FStatusName' },
-      { label: '作废状态：', field: 'FIsDeleteName' },
-      { label: '客商名称：', field: 'FCustomerName' },
-      { label: '订单编号：', field: 'FOrderNumber' },
-      { label: '收支方式：', field: 'FSettleMode' },
-      { label: '付款行：', field: 'FPayBankName' },
-      { label: '付款账号：', field: 'FPayAccountNumber' },
-      { label: '单价：', field: 'FGoodsPrice' },
-      { label: '运输结算价：', field: 'FCFreightPrice' },
-      { label: '订单余量：', field: 'FRemainAmount' },
-      { label: '申请退款额：', field: 'FApplyMoney' },
-      { label: '实退积分：', field: 'FRefundPoint' },
-      { label: '实退金额：', field: 'FRefundMoney' },
-      { label: '实退货款金额：', field: 'FRefundGoodsMoney' },
-      { label: '实退运费金额：', field: 'FRefundFMoney' },
-      { label: '退款原因：', field: 'FRemark' },
-      { label: '记账日期：', field: 'FKeepDate' },
-      { label: '退款路径：', field: 'FDispRefundPath' },
-    ],
-  },
+  head: { rows: REFUND_ROWS.map(([label, field]) => ({ label, field })) },
   lines: olderAttachments,
   history: { flowName: REFUND_BILL_TEXT.withdrawalRefundName, formId: FLOW_FORM_NUMBER.withdrawalRefundBill },
+  // The handled bill is the mall's record of it (`obj`, lower-case fields, body {id}).
+  done: {
+    read: { service: 'mall', path: REFUND_BILL_API.withdrawalRefund },
+    title: { untilLoaded: 'empty', fromBill: refundTitleBy('fSettleTypeID') },
+    convert: { fKeepDate: 'date' },
+    head: { rows: REFUND_ROWS.map(([label, , field]) => ({ label, field })) },
+    lines: handledDocuments('annexList'),
+    history: { kind: 'process' },
+  },
 })
 
 // The explanation is markup the server wrote: "查看" opens it in the rich-text view (sanitised
@@ -93,22 +112,31 @@ export const deliveryDeleteRefundFamily = defineBillFamily({
 /** The attachment row stands only on a bill with attachments (those without an address are left out of the preview). */
 const hasAttachments = (context: BillApprovalContext) => recordsIn(context.formData.value.annexList).length > 0
 
+// These labels carry no colon, except the attachment row's.
+const PRE_PAY_ROWS: BillHeadRow[] = [
+  { label: '单据编码', field: 'fBillNumber' },
+  { label: '供应商', field: 'fSupplierName' },
+  { label: '记账年月', field: 'fYearPeriod' },
+  { label: '记账日期', field: 'fKeepDate' },
+  // "无" for the empty text and 0; anything else, null included, two decimals ("0.00" before the bill).
+  { label: '预付金额', field: 'fMoneyTotal', rule: 'NoneIfEmptyAmount' },
+  { label: '备注', field: 'fRemark', rule: 'BlankIfEmpty' },
+]
+
+const PRE_PAY_FILES_LABEL = '审批附件：'
+
+// A handled prepayment always offers its files; a bill without any opens nothing.
+const handledPrePayFiles: BillHeadRow = {
+  label: PRE_PAY_FILES_LABEL,
+  field: 'annexList',
+  action: { text: BILL_TEXT.view, run: previewAttachments('annexList') },
+}
+
 export const prePayFamily = defineBillFamily({
   style: 'old',
   read: { service: 'mall', path: REFUND_BILL_API.prePay },
   convert: { fKeepDate: 'date' },
-  // These labels carry no colon, except the attachment row's.
-  head: {
-    rows: [
-      { label: '单据编码', field: 'fBillNumber' },
-      { label: '供应商', field: 'fSupplierName' },
-      { label: '记账年月', field: 'fYearPeriod' },
-      { label: '记账日期', field: 'fKeepDate' },
-      // "无" for the empty text and 0; anything else, null included, two decimals ("0.00" before the bill).
-      { label: '预付金额', field: 'fMoneyTotal', rule: 'NoneIfEmptyAmount' },
-      { label: '备注', field: 'fRemark', rule: 'BlankIfEmpty' },
-      { label: '审批附件：', field: 'annexList', files: 'preview', visible: hasAttachments },
-    ],
-  },
+  head: { rows: [...PRE_PAY_ROWS, { label: PRE_PAY_FILES_LABEL, field: 'annexList', files: 'preview', visible: hasAttachments }] },
   history: {},
+  done: { head: { rows: [...PRE_PAY_ROWS, handledPrePayFiles] }, history: { kind: 'process' } },
 })

@@ -2,7 +2,10 @@
 // spell them (the two reads of the older service without their leading "/", which the request
 // functions add). Imports nothing, so the demo back-end names the same paths.
 export const REFUND_BILL_API = {
-  /** Older service although under "/api/mall/", record `Data[0]`, body {Id}. */
+  /**
+   * The pending bill: older service although under "/api/mall/", record `Data[0]`, body {Id}. The
+   * handled bill: the mall service at the same path, record `obj`, body {id}.
+   */
   withdrawalRefund: 'api/mall/ebsale/refund-bill/get',
   /** Older service although under "/api/mall/", record `Data[0]`, body {Id}. */
   deliveryDeleteRefund: 'api/mall/ebsale/delivery-order-delete-refund-bill/get',

@@ -94,6 +94,8 @@ export const salesContractFamily = defineBillFamily({
   lines: contractLists,
   reloadOnShow: true,
   history: {},
+  // The handled contract is read again on every show too (back from its attachments, say).
+  done: { reloadOnShow: true, history: { kind: 'process' } },
 })
 
 /** The add and adjust lines: the seven amounts with two decimals, grouped; the two times of the line. */
@@ -124,6 +126,7 @@ export const contractAddFamily = defineBillFamily({
   },
   lines: changeLines(CONTRACT_BILL_API.addLines, 'fContractAddID', '采购合同增量明细'),
   history: {},
+  done: { history: { kind: 'process' } },
 })
 
 export const contractAdjustFamily = defineBillFamily({
@@ -139,6 +142,7 @@ export const contractAdjustFamily = defineBillFamily({
   },
   lines: changeLines(CONTRACT_BILL_API.adjustLines, 'fContractAdjustID', '采购合同变更单明细'),
   history: {},
+  done: { history: { kind: 'process' } },
 })
 
 export const contractAdjustMoreFamily = defineBillFamily({

@@ -2,8 +2,10 @@
 // the gold-coin mall's price and point bills, as their services spell them. Imports nothing, so
 // the demo back-end names the same paths.
 export const SALES_REPORT_BILL_API = {
-  /** Read through the older service although it lies under "/api/mall/". */
+  /** Read through the older service by the to-do page, through the mall service ({id}) by the done page. */
   elecContract: '/api/mall/ebsale/elec-contract/get',
+  /** The contract's goods lines (mall service, {fElecContractID}), as the done page shows them. */
+  elecContractLines: '/api/mall/ebsale/elec-contract-detail/get-list',
   /** Whether the contract's goods meet the standard (mall service); spelt so by the service. */
   goodsStandard: '/api/mall/ebsale/elec-contract/get-is-goods-stanndard',
   monthReport: '/api/mall/ebfinance/sale-month-report/get',

@@ -2,8 +2,31 @@
 // an old-style bill of the mall's sales service whose goods lines come from a second read by the
 // contract's id. Each line's amount in words is written from the amount as it arrived, before the
 // amount itself is formatted, so it never reads the formatted text.
-import { defineBillFamily } from '../types'
+import { defineBillFamily, type BillLines } from '../types'
 import { PRICE_BILL_API } from './pricePaths'
+
+// The goods lines, one numbered block each.
+const goodsLines: BillLines = {
+  source: {
+    from: 'request',
+    read: { service: 'mall', path: PRICE_BILL_API.supplyContractLines, loading: false },
+    body: (_bill, query) => ({ fContractID: query.FBillID }),
+    field: 'items',
+  },
+  // A zero or missing amount reads "0.00" and "零元整".
+  convert: { fMoneyC: { capitalsOf: 'fMoney' }, fMoney: 'money' },
+  section: {
+    kind: 'rows',
+    title: 'numbered',
+    rows: [
+      { label: '商品全名：', field: 'fGoodsFullName', rule: 'AsIs' },
+      { label: '数量：', field: 'fAmount', rule: 'AsIs' },
+      { label: '商品价格：', field: 'fGoodsPrice', rule: 'AsIs' },
+      { label: '金额：', field: 'fMoney', rule: 'AsIs' },
+      { label: '金额大写：', field: 'fMoneyC', rule: 'AsIs' },
+    ],
+  },
+}
 
 export const supplyContractFamily = defineBillFamily({
   style: 'old',
@@ -22,26 +45,7 @@ export const supplyContractFamily = defineBillFamily({
       { label: '备注：', field: 'fRemark' },
     ],
   },
-  lines: {
-    source: {
-      from: 'request',
-      read: { service: 'mall', path: PRICE_BILL_API.supplyContractLines, loading: false },
-      body: (_bill, query) => ({ fContractID: query.FBillID }),
-      field: 'items',
-    },
-    // A zero or missing amount reads "0.00" and "零元整".
-    convert: { fMoneyC: { capitalsOf: 'fMoney' }, fMoney: 'money' },
-    section: {
-      kind: 'rows',
-      title: 'numbered',
-      rows: [
-        { label: '商品全名：', field: 'fGoodsFullName', rule: 'AsIs' },
-        { label: '数量：', field: 'fAmount', rule: 'AsIs' },
-        { label: '商品价格：', field: 'fGoodsPrice', rule: 'AsIs' },
-        { label: '金额：', field: 'fMoney', rule: 'AsIs' },
-        { label: '金额大写：', field: 'fMoneyC', rule: 'AsIs' },
-      ],
-    },
-  },
+  lines: goodsLines,
   history: {},
+  done: { history: { kind: 'process' } },
 })

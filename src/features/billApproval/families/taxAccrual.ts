@@ -2,10 +2,11 @@
 // and item. It waits in an engine flow; the bill comes from the mall service and its lines from
 // the older service, one after the other. A tax item with a breakdown page in the app opens it.
 import { isKnownRoute, buildUrl, navigateTo } from '@/shell'
+import { isRecord } from '@/apiRequest/replyGuard'
 import { UNAVAILABLE_ROUTE } from '@/shell/routeAliases'
 import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
 import { looseEquals, textForm } from '../display'
-import { defineBillFamily, type BillRecord } from '../types'
+import { defineBillFamily, type BillHeadRow, type BillLineRow, type BillLines, type BillRecord } from '../types'
 import { CONTRACTS_BACK_OFFICE_ROUTE, INVOICE_BILL_API, INVOICE_BILL_ROUTES } from './invoicePaths'
 
 /** The tax item of this line has a breakdown page in the app. */
@@ -42,50 +43,70 @@ export function rateText(rate: unknown): unknown {
   return text === '' ? rate : `${text}%`
 }
 
+/** The tax item row; on the to-do page a tap opens the item's breakdown. */
+const itemRow = (label: string, more: Partial<BillLineRow> = {}): BillLineRow => ({ label, field: 'FItem', rule: 'AsIs', ...more })
+
+/** The rows of a lines reply that refused the read (`Code` below 0): none, whatever it carries. */
+export const acceptedTaxRows = (reply: unknown): unknown => (isRecord(reply) && Number(reply.Code) < 0 ? [] : isRecord(reply) ? reply.Data : undefined)
+
+/**
+ * The tax lines, one numbered block each, read from the older service; `rows` picks them from
+ * the reply where the page does not take its `Data` as it comes.
+ */
+const taxLines = (item: BillLineRow, rows?: (reply: unknown) => unknown): BillLines => ({
+  // Keyed by the to-do's bill id, so the lines are read also when the bill read failed or gave no
+  // bill; never beside it.
+  source: {
+    from: 'request',
+    read: { service: 'older', path: INVOICE_BILL_API.accrualTaxLines, loading: false },
+    body: (_bill, query) => ({
+      Page: 1,
+      PageSize: 999,
+      Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
+      Condictions: [],
+      FAccrualTaxBillID: query.FBillID,
+    }),
+    field: 'Data',
+    ...(rows ? { rows } : {}),
+    afterBill: 'settled',
+  },
+  arrive: (line) => ({ ...line, FTaxRadio: rateText(line.FTaxRadio) }),
+  section: {
+    kind: 'rows',
+    title: 'numbered',
+    rows: [
+      { label: '税种：', field: 'FType', rule: 'AsIs' },
+      item,
+      { label: '计税依据：', field: 'FMoneyTax', rule: 'numFormat' },
+      { label: '税率：', field: 'FTaxRadio', rule: 'AsIs' },
+      { label: '计提金额：', field: 'FTax', rule: 'numFormat' },
+      { label: '备注：', field: 'FRemarks', rule: 'AsIs' },
+    ],
+  },
+})
+
+const HEAD_ROWS: readonly BillHeadRow[] = [
+  { label: '单据编码：', field: 'fNumber' },
+  { label: '业务日期：', field: 'fDate' },
+  { label: '记账年月：', field: 'fYearPeriod' },
+  // Totals never read "无": an absent or zero total is "0.00".
+  { label: '计税依据合计：', field: 'fMoneyTax', rule: 'numFormat' },
+  { label: '计提金额合计：', field: 'fTax', rule: 'numFormat' },
+  { label: '备注：', field: 'fRemarks' },
+]
+
 export const accrualTaxFamily = defineBillFamily({
   style: 'new',
   read: { service: 'mall', path: INVOICE_BILL_API.accrualTaxBill },
   convert: { fDate: 'date' },
-  head: {
-    rows: [
-      { label: '单据编码：', field: 'fNumber' },
-      { label: '业务日期：', field: 'fDate' },
-      { label: '记账年月：', field: 'fYearPeriod' },
-      // Totals never read "无": an absent or zero total is "0.00".
-      { label: '计税依据合计：', field: 'fMoneyTax', rule: 'numFormat' },
-      { label: '计提金额合计：', field: 'fTax', rule: 'numFormat' },
-      { label: '备注：', field: 'fRemarks' },
-    ],
-  },
-  lines: {
-    // Keyed by the to-do's bill id, so the lines are read also when the bill read failed or gave no
-    // bill; never beside it.
-    source: {
-      from: 'request',
-      read: { service: 'older', path: INVOICE_BILL_API.accrualTaxLines, loading: false },
-      body: (_bill, query) => ({
-        Page: 1,
-        PageSize: 999,
-        Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
-        Condictions: [],
-        FAccrualTaxBillID: query.FBillID,
-      }),
-      field: 'Data',
-      afterBill: 'settled',
-    },
-    arrive: (line) => ({ ...line, FTaxRadio: rateText(line.FTaxRadio) }),
-    section: {
-      kind: 'rows',
-      title: 'numbered',
-      rows: [
-        { label: '税种：', field: 'FType', rule: 'AsIs' },
-        { label: '税目： ', field: 'FItem', rule: 'AsIs', themeWhen: hasBreakdown, action: { run: (line) => void DialysisTableOpen(line) } },
-        { label: '计税依据：', field: 'FMoneyTax', rule: 'numFormat' },
-        { label: '税率：', field: 'FTaxRadio', rule: 'AsIs' },
-        { label: '计提金额：', field: 'FTax', rule: 'numFormat' },
-        { label: '备注：', field: 'FRemarks', rule: 'AsIs' },
-      ],
-    },
-  },
+  head: { rows: HEAD_ROWS },
+  lines: taxLines(itemRow('税目： ', { themeWhen: hasBreakdown, action: { run: (line) => void DialysisTableOpen(line) } })),
   history: { flowName: '税金计提', formId: FLOW_FORM_NUMBER.accrualTaxBill },
+  // The handled bill: its head rows over divider lines, its tax items open nothing, a refused lines
+  // read shows none, and its history is the form's, under the fixed name.
+  done: {
+    head: { rows: HEAD_ROWS, divider: true },
+    lines: taxLines(itemRow('税目：'), acceptedTaxRows),
+    history: { kind: 'form', flowName: '税金计提', formId: FLOW_FORM_NUMBER.accrualTaxBill },
+  },
 })

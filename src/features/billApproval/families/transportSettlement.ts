@@ -2,11 +2,11 @@
 // three totals and whose settlement rows (subtotal rows among them, placed by the service) show in
 // one grid. The rows are read beside the bill, by the to-do's bill id, so neither read waits for
 // the other and either may fail alone.
-import { defineBillFamily, type BillGridColumn } from '../types'
+import { defineBillFamily, type BillGridColumn, type BillLineSection, type BillLines } from '../types'
 import { SETTLEMENT_BILL_API } from './settlementPaths'
 import { LINES_WINDOW } from './mallLines'
 
-const TEXT = { lines: ' 明细 ' } as const
+const TEXT = { lines: ' 明细 ', doneLines: '明细' } as const
 
 const GRID_COLUMNS: readonly BillGridColumn[] = [
   // The first column stays in place while the grid scrolls sideways.
@@ -23,6 +23,22 @@ const GRID_COLUMNS: readonly BillGridColumn[] = [
   { label: '税金', field: 'fTax', width: 220, align: 'right' },
   { label: '备注', field: 'fRemark', width: 220, align: 'left' },
 ]
+
+// Without rows (or when they cannot be read) the grid still shows its header row, done pages too.
+const settlementGrid = (heading: string): BillLineSection => ({ kind: 'grid', heading, columns: GRID_COLUMNS, height: '30vh', shownEmpty: true })
+
+const SETTLEMENT_ROWS: BillLines = {
+  source: {
+    from: 'request',
+    read: { service: 'mall', path: SETTLEMENT_BILL_API.transportSettleRows, loading: false },
+    body: (_bill, query) => ({ fSettleBillID: query.FBillID, ...LINES_WINDOW }),
+    field: 'items',
+    beside: true,
+  },
+  // Subtotal rows are formatted exactly like lines: the page never tells them apart.
+  convert: { fAmount: 'money', fMoneyTax: 'money', fMoney: 'money', fTax: 'money' },
+  section: settlementGrid(TEXT.lines),
+}
 
 export const transportSettlementFamily = defineBillFamily({
   style: 'old',
@@ -46,17 +62,11 @@ export const transportSettlementFamily = defineBillFamily({
       { label: '备注：', field: 'fRemark' },
     ],
   },
-  lines: {
-    source: {
-      from: 'request',
-      read: { service: 'mall', path: SETTLEMENT_BILL_API.transportSettleRows, loading: false },
-      body: (_bill, query) => ({ fSettleBillID: query.FBillID, ...LINES_WINDOW }),
-      field: 'items',
-      beside: true,
-    },
-    // Subtotal rows are formatted exactly like lines: the page never tells them apart.
-    convert: { fAmount: 'money', fMoneyTax: 'money', fMoney: 'money', fTax: 'money' },
-    section: { kind: 'grid', heading: TEXT.lines, columns: GRID_COLUMNS, height: '30vh' },
-  },
+  lines: SETTLEMENT_ROWS,
   history: {},
+  // The handled bill's section is titled without the blanks around it.
+  done: {
+    lines: { ...SETTLEMENT_ROWS, section: settlementGrid(TEXT.doneLines) },
+    history: { kind: 'process' },
+  },
 })

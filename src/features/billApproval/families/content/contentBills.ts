@@ -5,8 +5,8 @@
 import { billIdNumber } from '../../useBillApproval'
 import { looseEquals, textForm } from '../../display'
 import { BILL_TEXT } from '../../texts'
-import { recordsIn } from '@/apiRequest/replyGuard'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow } from '../../types'
+import { previewFirstAttachment } from '../mallLines'
 import { CONTENT_BILL_API, CONTENT_BILL_FORMS } from './contentPaths'
 import { CONTENT_TEXT } from './contentTexts'
 import { momentRow, pictureRow, withTimes } from './contentRows'
@@ -42,6 +42,8 @@ export const announcementNoticeFamily = defineBillFamily({
   read: { service: 'mall', path: CONTENT_BILL_API.announcementNotice },
   head: { rows: [...ANNOUNCEMENT_ROWS, { label: '店铺：', field: 'fShopUnitID', format: announcementShop }] },
   history: { flowName: CONTENT_TEXT.announcementFlowName, formId: CONTENT_BILL_FORMS.announcementNotice },
+  // A handled notice no longer names its shop, and its history is the process it went through.
+  done: { head: { rows: ANNOUNCEMENT_ROWS }, history: { kind: 'process' } },
 })
 
 export const advertisementFamily = defineBillFamily({
@@ -67,12 +69,6 @@ export const advertisementFamily = defineBillFamily({
   history: { formId: CONTENT_BILL_FORMS.advertisement },
 })
 
-/** The introduction's picture is its first attachment; a bill without one has nothing to preview. */
-function previewFirstAttachment(context: BillApprovalContext) {
-  const [first] = recordsIn(context.formData.value.annexList)
-  if (first) void context.showImgClick(textForm(first.fullFPath))
-}
-
 export const introduceFamily = defineBillFamily({
   style: 'new',
   read: { service: 'mall', path: CONTENT_BILL_API.introduce },
@@ -83,6 +79,7 @@ export const introduceFamily = defineBillFamily({
       { label: '活动介绍名称：', field: 'fIntroduceName' },
       momentRow('开始时间：', 'fBeginTime'),
       momentRow('结束时间：', 'fEndTime'),
+      // The introduction's picture is its first attachment.
       { label: '首页活动图：', field: 'annexList', action: { text: BILL_TEXT.view, run: previewFirstAttachment } },
     ],
   },
@@ -102,6 +99,8 @@ export const platformLogoFamily = defineBillFamily({
     ],
   },
   history: {},
+  // The handled logo's history is the engine process it went through, not the older bill-type history.
+  done: { history: { kind: 'process' } },
 })
 
 // Each picture row shows only for a picture the bill names.

@@ -3,7 +3,7 @@
 // sending bill and the seckill bill are read from the older service (the same records with
 // capitalised names) and approve on the flow engine. The `done` settings are the read-only twins,
 // which read every bill from the mall service.
-import { defineBillFamily, type BillHeadRow, type BillLineRow } from '../../types'
+import { defineBillFamily, type BillHeadRow, type BillLineRow, type DisplayRuleName } from '../../types'
 import { attachmentsRow, billHolds, linesByKey } from '../mallLines'
 import { COUPON_BILL_API, COUPON_BILL_FORMS } from './couponPaths'
 
@@ -19,27 +19,30 @@ function olderNames<R extends BillHeadRow | BillLineRow>(rows: readonly R[]): R[
   return rows.map((row) => ({ ...row, field: olderName(row.field) }))
 }
 
+/** The coupon rights' rows; `dates` is how its two dates show where the page does not convert them on arrival. */
+const rightsRows = (dates?: DisplayRuleName): BillHeadRow[] => [
+  { label: '单据编码', field: 'fBillNumber' },
+  { label: '客户等级', field: 'fGradeName' },
+  { label: '可抵扣金额(元)', field: 'fDeductionMoney', rule: 'WholeNumFormat' },
+  { label: '最小消费金额(元)', field: 'fMinSaleMoney', rule: 'WholeNumFormat' },
+  { label: '发放数量', field: 'fSumAmount', rule: 'WholeNumFormat' },
+  { label: '发放月', field: 'fMonth' },
+  { label: '发放日', field: 'fDay' },
+  { label: '开始日期', field: 'fBeginDate', rule: dates },
+  { label: '结束日期', field: 'fEndDate', rule: dates },
+]
+
 export const couponRightsFamily = defineBillFamily({
   style: 'old',
   read: { service: 'mall', path: COUPON_BILL_API.couponRights },
   convert: { fBeginDate: 'date', fEndDate: 'date' },
   // Empty values are shown empty.
   defaultRule: 'AsIs',
-  head: {
-    rows: [
-      { label: '单据编码', field: 'fBillNumber' },
-      { label: '客户等级', field: 'fGradeName' },
-      { label: '可抵扣金额(元)', field: 'fDeductionMoney', rule: 'WholeNumFormat' },
-      { label: '最小消费金额(元)', field: 'fMinSaleMoney', rule: 'WholeNumFormat' },
-      { label: '发放数量', field: 'fSumAmount', rule: 'WholeNumFormat' },
-      { label: '发放月', field: 'fMonth' },
-      { label: '发放日', field: 'fDay' },
-      { label: '开始日期', field: 'fBeginDate' },
-      { label: '结束日期', field: 'fEndDate' },
-    ],
-  },
+  head: { rows: rightsRows() },
   history: {},
-  done: { history: { kind: 'process' } },
+  // Read-only, a date the bill lacks stays empty as on the to-do page: formatted where it shows,
+  // since a date converted on arrival would read "无" there.
+  done: { convert: {}, head: { rows: rightsRows('DateOrBlank') }, history: { kind: 'process' } },
 })
 
 export const couponRuleAddFamily = defineBillFamily({
@@ -106,8 +109,9 @@ const SEND_DONE_ROWS: BillHeadRow[] = [
   { label: '优惠券类型', field: 'fCouponType' },
   { label: '客户', field: 'fCustomerNames' },
   { label: '区域', field: 'fSaleAreaNames' },
-  { label: '券使用开始时间', field: 'fBeginSendTime' },
-  { label: '券使用结束时间', field: 'fEndSendTime' },
+  // Formatted where they show; a bill without one leaves the row empty.
+  { label: '券使用开始时间', field: 'fBeginSendTime', rule: 'TimeOrBlank' },
+  { label: '券使用结束时间', field: 'fEndSendTime', rule: 'TimeOrBlank' },
   { label: '发券总张数', field: 'fSumSendCouponAmount', rule: 'numFormat' },
   { label: '发券总金额', field: 'fSumSendCouponMoney', rule: 'numFormat' },
   { label: '备注', field: 'fRemark' },
@@ -155,7 +159,7 @@ export const couponSendCustomerFamily = defineBillFamily({
   history: { formId: COUPON_BILL_FORMS.couponSendCustomer },
   done: {
     read: { service: 'mall', path: COUPON_BILL_API.couponSendCustomer },
-    convert: { fBeginSendTime: 'time', fEndSendTime: 'time' },
+    convert: {},
     head: { rows: SEND_DONE_ROWS },
     lines: {
       source: linesByKey(COUPON_BILL_API.couponSendCustomerMallLines, 'fSendCustomerID'),
@@ -163,6 +167,8 @@ export const couponSendCustomerFamily = defineBillFamily({
       section: { kind: 'panels', title: SEND_LINE_TITLE, layout: 'columns', rows: SEND_DONE_LINE_ROWS },
     },
     history: { kind: 'process' },
+    // The work server's approval of a handled bill, offered only where the app is built to allow it.
+    workServerApproval: true,
   },
 })
 

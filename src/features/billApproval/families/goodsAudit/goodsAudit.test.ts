@@ -1,13 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { NO_QUICK_REPLIES, billPageSession, headPairs, mallReply, olderRecordReply } from '@/testing/billPage'
 import { jointlySign } from '@/testing/workflowDoubles'
 import { doubleOf } from '@/testing/platform'
 import { parseAddress } from '@/shell'
+import { topEntry } from '@/shell/pageStack'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
-import { BillApprovalPage } from '../..'
-import { goodsAuditFamily } from './goodsAudit'
 import { GOODS_AUDIT_API as API, GOODS_AUDIT_ROUTES } from './goodsAuditPaths'
 import { convertKeysToLowercase } from './goodsAuditData'
 
@@ -16,7 +14,6 @@ vi.mock('@/features/workflow/execute', async (original) => (await import('@/test
 
 const session = billPageSession()
 
-const DONE_ROUTE = '/HomePage/pages/WorkDone/GoodsAuditFixture'
 const QUERY = 'FBillID=651001&FFlowID=211&FProcessBrifID=518101&FFlowName=商品审核&typename=待办&FFormTypeID=1'
 const picture = (name: string) => `/svc/pictures/goods/${name}`
 const shown = (address: string) => new URL(address, location.origin).href
@@ -69,10 +66,7 @@ const full = (over: Replies = {}): Replies => ({
 
 async function open(replies: Replies, { done = false } = {}) {
   if (!done) await session.open(`${GOODS_AUDIT_ROUTES.todo}?${QUERY}`, { replies: { ...NO_QUICK_REPLIES, ...replies } })
-  else {
-    const Done = defineComponent({ pageMeta: { title: '商品审核单' }, setup: () => () => h(BillApprovalPage, { family: goodsAuditFamily, done: true }) })
-    await session.open(`${DONE_ROUTE}?title=商品审核单&FBillID=651001&FProcessBrifID=518101`, { replies, routes: { [DONE_ROUTE]: Done } })
-  }
+  else await session.open(`${GOODS_AUDIT_ROUTES.done}?title=商品审核&FBillID=651001&FProcessBrifID=518101&FFlowID=211`, { replies })
   return session.page
 }
 
@@ -317,6 +311,42 @@ describe('the done goods audit page', () => {
     ])
     expect(page.wrapper.find('[data-test="workflow-button"]').exists()).toBe(false)
     await expectEngineHistory()
+  })
+
+  it('is titled by the query and keeps the history named by the bill type', async () => {
+    await open(doneReplies(), { done: true })
+    expect(topEntry()!.context.view.title).toBe('商品审核')
+    await expectEngineHistory()
+  })
+
+  it('shows only an empty "商品详情" for goods whose mall sale attribute is null and that have nothing else', async () => {
+    await open(
+      doneReplies({
+        [API.baseInfo]: { body: { message: '未查询到商品信息', obj: { fGoodsID: 651101, goodsPropertieDataDtos: FEATURES } } },
+        [API.pictures]: mallReply({ items: [], totalCount: 0 }),
+        [API.saleAttribute]: mallReply(null),
+        [API.video]: mallReply({ goodsVideo: { fPath: '', fullFPath: picture('v.mp4') } }),
+        [API.details]: mallReply([]),
+      }),
+      { done: true },
+    )
+    expect(sectionNames()).toEqual(['商品详情'])
+    await section('商品详情').trigger('click')
+    expect(section('商品详情').find('[data-test="goods-section-body"]').text()).toBe('')
+  })
+
+  // The mall's record, unlike the older service's, arrives in lower-camel keys and is shown as read.
+  it.each<[string, Record<string, unknown>, Replies, Record<string, string>]>([
+    ['a minimum quantity of 1234.5', { fMinSaleAmount: 1234.5 }, {}, { '最低起售量：': '1,234.50' }],
+    ['a precision of 0 and a hot-sale flag of 2', { fPrecision: 0, fIsHotSale: 2 }, {}, { '销售小数位数：': '无', '是否热销：': '无' }],
+    ['no hot-sale dates', { fHotSaleBeginDate: null, fHotSaleEndDate: '' }, {}, { '热销开始日期：': '无', '热销结束日期：': '无' }],
+    ['no detail texts', {}, { [API.details]: mallReply([]) }, { '商品全称：': '无' }],
+  ])('shows the sale attribute with %s', async (_, over, replies, expected) => {
+    const sale = { ...(convertKeysToLowercase(SALE) as Record<string, unknown>), ...over }
+    await open(doneReplies({ [API.saleAttribute]: mallReply(sale), ...replies }), { done: true })
+    await section('销售属性').trigger('click')
+    const shownLines = Object.fromEntries(linesOf('销售属性').map((line) => [line.slice(0, line.indexOf('：') + 1), line.slice(line.indexOf('：') + 2)]))
+    expect(shownLines).toMatchObject(expected)
   })
 
   it('still reads the details after a failed sale attribute', async () => {

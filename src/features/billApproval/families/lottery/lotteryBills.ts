@@ -3,33 +3,47 @@
 // shop's luck-draw gift (engine, older service). Only the award pool has lists: its prizes and
 // its rules travel in the bill and show under headings of their own.
 import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
-import { defineBillFamily, type BillRecord } from '../../types'
+import { defineBillFamily, type BillHeadRow, type BillRecord, type DisplayRuleName } from '../../types'
 import { fileUrlsOf } from '../../useBillApproval'
 import { BILL_TEXT } from '../../texts'
 import { LOTTERY_API } from './lotteryPaths'
 import AwardPoolSections from './AwardPoolSections.vue'
 
+// `dates`: how each bill's two dates show where the page does not convert them on arrival.
+const giveawayRows = (dates?: DisplayRuleName): BillHeadRow[] => [
+  { label: '单据编码', field: 'fBillNumber' },
+  { label: '抽奖活动', field: 'fAwardPoolName' },
+  { label: '抽奖方式', field: 'fProductTypeName' },
+  { label: '奖券类型', field: 'fGiftTypeName' },
+  { label: '有效期起始日期', field: 'fBeginTime', rule: dates },
+  { label: '有效期截止日期', field: 'fEndTime', rule: dates },
+  { label: '销售区域', field: 'fSaleAreaNames' },
+  { label: '客户', field: 'fCustomerNames' },
+  { label: '张数', field: 'fNumber' },
+  { label: '备注', field: 'fRemark' },
+]
+
+const rightsRows = (dates?: DisplayRuleName): BillHeadRow[] => [
+  { label: '客户等级', field: 'fGradeName' },
+  // Tickets are counted whole: "0" for none, 1234.5 reads "1,234".
+  { label: '抽奖券数量', field: 'fAmount', rule: 'WholeNumFormat' },
+  { label: '发放月', field: 'fMonth' },
+  { label: '发放日', field: 'fDay' },
+  { label: '开始日期', field: 'fBeginDate', rule: dates },
+  { label: '结束日期', field: 'fEndDate', rule: dates },
+]
+
+// The read-only twins read the same bills; their dates are formatted where they show (a date
+// converted on arrival would read "无" there), so a date the bill lacks stays empty there too.
 export const lotteryGiveawayFamily = defineBillFamily({
   style: 'old',
   read: { service: 'mall', path: LOTTERY_API.giveaway },
   // The validity shows its day only; a bill without one shows nothing, never today.
   convert: { fBeginTime: 'date', fEndTime: 'date' },
   defaultRule: 'AsIs',
-  head: {
-    rows: [
-      { label: '单据编码', field: 'fBillNumber' },
-      { label: '抽奖活动', field: 'fAwardPoolName' },
-      { label: '抽奖方式', field: 'fProductTypeName' },
-      { label: '奖券类型', field: 'fGiftTypeName' },
-      { label: '有效期起始日期', field: 'fBeginTime' },
-      { label: '有效期截止日期', field: 'fEndTime' },
-      { label: '销售区域', field: 'fSaleAreaNames' },
-      { label: '客户', field: 'fCustomerNames' },
-      { label: '张数', field: 'fNumber' },
-      { label: '备注', field: 'fRemark' },
-    ],
-  },
+  head: { rows: giveawayRows() },
   history: {},
+  done: { convert: {}, head: { rows: giveawayRows('DateOrBlank') }, history: { kind: 'process' } },
 })
 
 export const luckDrawRightsFamily = defineBillFamily({
@@ -37,18 +51,9 @@ export const luckDrawRightsFamily = defineBillFamily({
   read: { service: 'mall', path: LOTTERY_API.luckDrawRights },
   convert: { fBeginDate: 'date', fEndDate: 'date' },
   defaultRule: 'AsIs',
-  head: {
-    rows: [
-      { label: '客户等级', field: 'fGradeName' },
-      // Tickets are counted whole: "0" for none, 1234.5 reads "1,234".
-      { label: '抽奖券数量', field: 'fAmount', rule: 'WholeNumFormat' },
-      { label: '发放月', field: 'fMonth' },
-      { label: '发放日', field: 'fDay' },
-      { label: '开始日期', field: 'fBeginDate' },
-      { label: '结束日期', field: 'fEndDate' },
-    ],
-  },
+  head: { rows: rightsRows() },
   history: {},
+  done: { convert: {}, head: { rows: rightsRows('DateOrBlank') }, history: { kind: 'process' } },
 })
 
 export const awardPoolFamily = defineBillFamily({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { goldCoinTotalText, goldCoinTotalsOf, listedRows } from './detailRows'
+import { MALL_ROWS, goldCoinTotalAsSent, goldCoinTotalText, goldCoinTotalsOf, listedRows } from './detailRows'
 
 const reply = (...Data: unknown[]) => ({ Code: 1, IsSuccess: true, Message: '', Data })
 const row = (FDetailID: unknown, FGoldCoinAmount: unknown, FGrowupData: unknown) => ({ FDetailID, FGoldCoinAmount, FGrowupData })
@@ -47,5 +47,39 @@ describe('a gold-coin total as it shows', () => {
     ['约500', '约500'],
   ])('%j shows %j', (total, text) => {
     expect(goldCoinTotalText(total)).toBe(text)
+  })
+})
+
+describe("the mall's rows, as the done pages read them", () => {
+  const items = (...rows: unknown[]) => ({ obj: { items: rows, totalCount: rows.length } })
+  const mallRow = (fDetailID: unknown, fGoldCoinAmount: unknown, fGrowupData: unknown) => ({ fDetailID, fGoldCoinAmount, fGrowupData })
+
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['the totals row, as sent', items(mallRow(1, 100, 10), mallRow(0, '300.50', 30)), { totalgoldAmount: '300.50', totalGrowupData: 30 }],
+    ['no totals row: the exact sums in their shortest form, never rounded', items(mallRow(1, 0.1, 1200), mallRow(2, 0.2, 0.005)), { totalgoldAmount: '0.3', totalGrowupData: '1200.005' }],
+    ['no totals row, amounts as texts', items(mallRow(1, '100.50', '1e-3'), mallRow(2, '200.50', null)), { totalgoldAmount: '301', totalGrowupData: '0.001' }],
+    ['an older name is no detail id there', items(mallRow(1, 1, 1), { FDetailID: 0, fGoldCoinAmount: 9, fGrowupData: 9 }), { totalgoldAmount: '10', totalGrowupData: '10' }],
+    ['no items', { obj: null }, {}],
+  ])('%s', (_, answer, totals) => {
+    expect(goldCoinTotalsOf(answer, MALL_ROWS)).toEqual(totals)
+  })
+
+  it('lists the items without the totals row', () => {
+    expect(listedRows(items(mallRow(7, 1, 1), mallRow(0, 2, 2), mallRow(8, 3, 3)), MALL_ROWS)).toEqual([mallRow(7, 1, 1), mallRow(8, 3, 3)])
+  })
+})
+
+describe('a gold-coin total as the done page shows it', () => {
+  it.each<[unknown, string]>([
+    ['', '无'],
+    [0, '无'],
+    ['0', '无'],
+    [undefined, '无'],
+    [1234.5, '1234.5'],
+    ['1000000.00', '1000000.00'],
+    [-0.5, '-0.5'],
+    ['约500', '约500'],
+  ])('%j shows %j', (total, text) => {
+    expect(goldCoinTotalAsSent(total)).toBe(text)
   })
 })

@@ -29,6 +29,14 @@ export const POINTS_BILL_ROUTES = {
   goldCoinChangeBill: '/HomePage/pages/ToDoWork/GoldcoinGrowupDataChangeBill',
 } as const
 
+/** The read-only twins of the pages above, opened from the done list. */
+export const POINTS_DONE_ROUTES = {
+  pointChangeRecord: '/HomePage/pages/WorkDone/PointChangeRecord',
+  pointBuyGoodsBill: '/HomePage/pages/WorkDone/AppWorkPointBuyGoodsBill',
+  pointBuyGoodsAdjustBill: '/HomePage/pages/WorkDone/AppWorkDonePointBuyGoodsAdjustBill',
+  goldCoinChangeBill: '/HomePage/pages/WorkDone/GoldcoinGrowupDataChangeBill',
+} as const
+
 /**
  * The engine's form numbers (also in `FLOW_FORM_NUMBER`). The gold-coin adjustment shares its
  * number with the gold-coin mall's goods price adjustment (`goodsPointPriceBill` there).

@@ -1,7 +1,8 @@
 // The questionnaire bill (问卷) of the flow engine, read from the mall service: a survey with its
 // answering period and the end of scoring. Below its main information the page shows the reward
 // bands and the raters, read from the older service once the bill is there, and links to the
-// questions on the questionnaire detail page.
+// questions on the questionnaire detail page. The done page is the same family: its sections
+// follow `context.done`, and its history is the same engine history by form.
 import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
 import { defineBillFamily } from '../../types'
 import { QUESTIONNAIRE_API } from './questionnairePaths'

@@ -4,13 +4,17 @@ import { textForm } from '../../display'
 import type { BillApprovalContext } from '../../types'
 import { QUESTIONNAIRE_ROUTES } from './questionnairePaths'
 
+/**
+ * The questions page's query: the to-do page names the flow and the bill type, the done page hands
+ * on the keys of its flow. The questions page reads only the bill id.
+ */
+function questionnaireDetailQuery(context: BillApprovalContext): Record<string, string> {
+  const FBillID = context.query.FBillID ?? ''
+  if (context.done) return { FBillID, FFlowID: context.query.FFlowID ?? '', FProcessBrifID: context.query.FProcessBrifID ?? '' }
+  return { FBillID, FFlowName: context.query.FFlowName ?? '', FBillTypeID: textForm(context.formData.value.fBillTypeID) }
+}
+
 /** Opens the questions of the bill the page shows. */
 export async function toQuestionnaireDetail(context: BillApprovalContext): Promise<void> {
-  await navigateTo(
-    buildUrl(QUESTIONNAIRE_ROUTES.detail, {
-      FBillID: context.query.FBillID ?? '',
-      FFlowName: context.query.FFlowName ?? '',
-      FBillTypeID: textForm(context.formData.value.fBillTypeID),
-    }),
-  )
+  await navigateTo(buildUrl(QUESTIONNAIRE_ROUTES.detail, questionnaireDetailQuery(context)))
 }

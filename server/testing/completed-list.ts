@@ -19,3 +19,8 @@ export async function finishedToday(demo: { readonly url: string }, flow: number
   const reply = await askService<{ Data?: Record<string, unknown>[] }>(demo, 'v8flow', TASK_API.completedList, body, user)
   return reply.json.Data ?? []
 }
+
+/** The rows of one process among them: what the done list shows of that bill. */
+export async function finishedTodayOf(demo: { readonly url: string }, flow: number, process: number, user: string): Promise<Record<string, unknown>[]> {
+  return (await finishedToday(demo, flow, user)).filter((row) => row.FProcessBrifID === process)
+}

@@ -5,7 +5,7 @@ import { LOTTERY_API as LOTTERY, LOTTERY_ROUTES } from '../../../src/features/bi
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { askService } from '../../testing/service-client'
-import { finishedToday } from '../../testing/completed-list'
+import { finishedTodayOf } from '../../testing/completed-list'
 
 // The handled coupon, seckill and lottery bills of zhangwei: each went through an engine flow that
 // ended today with his agreement (the older-flow bills through the demo's own engine flows), so the
@@ -29,7 +29,7 @@ const BILLS: [number, number, number, string][] = [
 
 describe('the handled coupon and lottery bills', () => {
   it.each(BILLS)("flow %i lists process %i, bill %i, in zhangwei's finished list of today", async (flow, process, bill, route) => {
-    const rows = (await finishedToday(demo, flow, ZHANGWEI)).filter((row) => row.FProcessBrifID === process)
+    const rows = await finishedTodayOf(demo, flow, process, ZHANGWEI)
     expect(rows.map((row) => [row.FBusinessBillID, row.FSysMarkPageAppURL])).toEqual([[bill, route]])
   })
 

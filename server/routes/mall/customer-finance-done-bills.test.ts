@@ -7,7 +7,7 @@ import { NOTE_BILL_API } from '../../../src/features/billApproval/families/noteP
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { askService } from '../../testing/service-client'
-import { finishedToday } from '../../testing/completed-list'
+import { finishedTodayOf } from '../../testing/completed-list'
 
 // The handled customer, finance, refund, note and inquiry bills of zhangwei: each went through an
 // engine flow that ended today with his agreement, so the done list shows it and the done page
@@ -37,7 +37,7 @@ const BILLS: [number, number, number, string, string, string][] = [
 
 describe('the handled customer, finance, refund, note and inquiry bills', () => {
   it.each(BILLS)("flow %i lists process %i, bill %i, in zhangwei's finished list of today", async (flow, process, bill, _read, _key, page) => {
-    const rows = (await finishedToday(demo, flow, ZHANGWEI)).filter((row) => row.FProcessBrifID === process)
+    const rows = await finishedTodayOf(demo, flow, process, ZHANGWEI)
     expect(rows.map((row) => [row.FBusinessBillID, row.FSysMarkPageAppURL])).toEqual([[bill, `${TODO}${page}`]])
   })
 

@@ -7,7 +7,7 @@ import { SALES_REPORT_BILL_API as SALES } from '../../../src/features/billApprov
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { askService } from '../../testing/service-client'
-import { finishedToday } from '../../testing/completed-list'
+import { finishedTodayOf } from '../../testing/completed-list'
 import { send, signedIn } from '../../testing/wire-client'
 import { routePath, servicePath } from '../../lib/router'
 
@@ -38,7 +38,7 @@ const BILLS: [number, number, number, string, string, string][] = [
 
 describe('the handled sales and price bills', () => {
   it.each(BILLS)("flow %i lists process %i, bill %i, in zhangwei's finished list of today", async (flow, process, bill, _read, _key, route) => {
-    const rows = (await finishedToday(demo, flow, ZHANGWEI)).filter((row) => row.FProcessBrifID === process)
+    const rows = await finishedTodayOf(demo, flow, process, ZHANGWEI)
     expect(rows.map((row) => [row.FBusinessBillID, row.FSysMarkPageAppURL])).toEqual([[bill, route]])
   })
 

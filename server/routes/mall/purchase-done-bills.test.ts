@@ -6,7 +6,7 @@ import { INVOICE_BILL_API as INVOICE } from '../../../src/features/billApproval/
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { askService } from '../../testing/service-client'
-import { finishedToday } from '../../testing/completed-list'
+import { finishedTodayOf } from '../../testing/completed-list'
 
 // The handled purchase, contract and tax bills of zhangwei: each went through an engine flow that
 // ended today with his agreement, so the done list shows it and the done page may read it.
@@ -30,11 +30,10 @@ const BILLS: [number, number, number, string, string, Record<string, number>, st
   [447, 520207, 672601, SETTLEMENT.purchase, 'fPurchaseID', { [SETTLEMENT.purchaseLines]: 2 }, '/HomePage/pages/ToDoWork/ApptoDoworkWarehousewarrant'],
 ]
 
-const completedRows = (flow: number) => finishedToday(demo, flow, ZHANGWEI)
 
 describe('the handled purchase and contract bills', () => {
   it.each(BILLS)('flow %i lists process %i, bill %i, in zhangwei\'s finished list of today', async (flow, process, bill, _read, _key, _lists, route) => {
-    const rows = (await completedRows(flow)).filter((row) => row.FProcessBrifID === process)
+    const rows = await finishedTodayOf(demo, flow, process, ZHANGWEI)
     expect(rows.map((row) => [row.FBusinessBillID, row.FSysMarkPageAppURL])).toEqual([[bill, route]])
   })
 
@@ -50,7 +49,7 @@ describe('the handled purchase and contract bills', () => {
 
 describe('the handled tax accrual bill', () => {
   it('is listed in the tax accrual flow\'s finished list and read with its lines by zhangwei only', async () => {
-    const rows = (await completedRows(231)).filter((row) => row.FProcessBrifID === 520208)
+    const rows = await finishedTodayOf(demo, 231, 520208, ZHANGWEI)
     expect(rows.map((row) => row.FBusinessBillID)).toEqual([672701])
     expect((await ask('mall', INVOICE.accrualTaxBill, { id: '672701' })).json.obj).toMatchObject({ fNumber: 'SJJT202611001' })
     expect((await ask('mall', INVOICE.accrualTaxBill, { id: '672701' }, WANGFANG)).json.obj).toBeNull()

@@ -5,7 +5,7 @@ import { SHOP_BILL_API, SHOP_BILL_ROUTES } from '../../../src/features/billAppro
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { askService } from '../../testing/service-client'
-import { finishedToday } from '../../testing/completed-list'
+import { finishedTodayOf } from '../../testing/completed-list'
 
 const demo = useDemoServer()
 const ZHANGWEI = '10001'
@@ -84,7 +84,7 @@ describe('the handled shop bills the done pages read', () => {
     [275, 518905, SHOP_BILL_ROUTES.journalRule],
     [291, 518906, SHOP_BILL_ROUTES.salesPlan],
   ])('lists the bill of flow %i in zhangwei\'s finished list of today, naming its to-do page', async (flow, process, route) => {
-    const rows = (await finishedToday(demo, flow, ZHANGWEI)).filter((row) => row.FProcessBrifID === process)
+    const rows = await finishedTodayOf(demo, flow, process, ZHANGWEI)
     expect(rows.map((row) => row.FSysMarkPageAppURL)).toEqual([route])
   })
 

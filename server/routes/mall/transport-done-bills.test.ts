@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
-import { finishedToday } from '../../testing/completed-list'
+import { finishedToday, finishedTodayOf } from '../../testing/completed-list'
 
 // The handled transport, monitoring, invoice and supply-contract bills of zhangwei: each went
 // through an engine flow that ended today with his agreement, so the done list shows it under the
@@ -22,7 +22,7 @@ const BILLS: [number, number, number, string][] = [
 
 describe('the handled transport, monitoring, invoice and supply-contract bills', () => {
   it.each(BILLS)('flow %i lists process %i, bill %i, in zhangwei\'s finished list of today', async (flow, process, bill, route) => {
-    const rows = (await finishedToday(demo, flow, '10001')).filter((row) => row.FProcessBrifID === process)
+    const rows = await finishedTodayOf(demo, flow, process, '10001')
     expect(rows.map((row) => [row.FBusinessBillID, row.FSysMarkPageAppURL])).toEqual([[bill, route]])
   })
 

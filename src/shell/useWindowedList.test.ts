@@ -6,10 +6,10 @@ import { useWindowedList, type WindowPage } from './useWindowedList'
 
 /** A fetch whose replies the test releases one by one, in any order. */
 function scriptedFetch() {
-  const calls: { size: number; answer: (page: WindowPage<number> | null) => void; fail: (err: Error) => void }[] = []
+  const calls: { size: number; page: number; answer: (page: WindowPage<number> | null) => void; fail: (err: Error) => void }[] = []
   const fetch = vi.fn(
-    (size: number) =>
-      new Promise<WindowPage<number> | null>((resolve, reject) => calls.push({ size, answer: resolve, fail: reject })),
+    (size: number, page: number) =>
+      new Promise<WindowPage<number> | null>((resolve, reject) => calls.push({ size, page, answer: resolve, fail: reject })),
   )
   return { fetch, calls }
 }
@@ -92,6 +92,105 @@ describe('useWindowedList', () => {
     await expect(failed).rejects.toThrow('offline')
     expect(list.rows.value).toHaveLength(10)
     expect(list.status.value).toBe('loadmore')
+  })
+
+  describe('page by page', () => {
+    const pagesOf = (total: number) => {
+      const asked: [number, number][] = []
+      const fetch = async (size: number, page: number) => {
+        asked.push([size, page])
+        const from = (page - 1) * size
+        return { rows: rowsOf(total).slice(from, from + size), total }
+      }
+      return { asked, fetch }
+    }
+
+    it('appends the next page on growing and starts again from page 1, emptied, on reset', async () => {
+      const { asked, fetch } = pagesOf(45)
+      const list = useWindowedList({ fetch, step: 20, paging: 'pages' })
+      await list.reload()
+      await list.grow()
+      expect(list.rows.value).toEqual(rowsOf(40))
+      expect(list.status.value).toBe('loadmore')
+      await list.grow()
+      expect(list.rows.value).toEqual(rowsOf(45))
+      expect(list.status.value).toBe('nomore')
+      // no end-of-list test: the bottom asks again and appends nothing
+      await list.grow()
+      await list.reset()
+      expect(asked).toEqual([[20, 1], [20, 2], [20, 3], [20, 4], [20, 1]])
+      expect(list.rows.value).toEqual(rowsOf(20))
+      expect(list.page.value).toBe(1)
+    })
+
+    it('keeps the rows on a refused next page, but a refused page 1 after a reset leaves none', async () => {
+      const { fetch, calls } = scriptedFetch()
+      const list = useWindowedList({ fetch, step: 20, paging: 'pages' })
+      const first = list.reload()
+      calls[0].answer({ rows: rowsOf(20), total: 30 })
+      await first
+      const refusedNext = list.grow()
+      calls[1].answer(null)
+      await refusedNext
+      expect(list.rows.value).toHaveLength(20)
+      expect(list.status.value).toBe('loadmore')
+      const refusedFirst = list.reset()
+      expect(list.rows.value).toEqual([])
+      calls[2].answer(null)
+      await refusedFirst
+      expect(list.rows.value).toEqual([])
+    })
+
+    it('asks a refused or failed page again on the next growth', async () => {
+      const { fetch, calls } = scriptedFetch()
+      const list = useWindowedList({ fetch, step: 20, paging: 'pages' })
+      const first = list.reload()
+      calls[0].answer({ rows: rowsOf(20), total: 60 })
+      await first
+      const refused = list.grow()
+      calls[1].answer(null)
+      await refused
+      const failed = list.grow()
+      calls[2].fail(new Error('offline'))
+      await expect(failed).rejects.toThrow('offline')
+      const again = list.grow()
+      calls[3].answer({ rows: rowsOf(20), total: 60 })
+      await again
+      expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 2])
+      expect(list.page.value).toBe(2)
+      expect(list.rows.value).toHaveLength(40)
+    })
+
+    it('asks nothing on growing while a page is out', async () => {
+      const { fetch, calls } = scriptedFetch()
+      const list = useWindowedList({ fetch, step: 20, paging: 'pages' })
+      const first = list.reset()
+      await list.grow()
+      calls[0].answer({ rows: rowsOf(20), total: 60 })
+      await first
+      const second = list.grow()
+      await list.grow()
+      calls[1].answer({ rows: rowsOf(20), total: 60 })
+      await second
+      expect(calls.map((c) => c.page)).toEqual([1, 2])
+      expect(list.page.value).toBe(2)
+      expect(list.rows.value).toHaveLength(40)
+    })
+
+    it('drops a next page that answers after a reset', async () => {
+      const { fetch, calls } = scriptedFetch()
+      const list = useWindowedList({ fetch, step: 20, paging: 'pages' })
+      const first = list.reload()
+      calls[0].answer({ rows: rowsOf(20), total: 60 })
+      await first
+      const late = list.grow()
+      const reset = list.reset()
+      calls[2].answer({ rows: [7], total: 1 })
+      await reset
+      calls[1].answer({ rows: rowsOf(20), total: 60 })
+      await late
+      expect(list.rows.value).toEqual([7])
+    })
   })
 
   it('wires reaching the bottom and pulling down of its page', async () => {

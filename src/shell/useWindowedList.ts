@@ -1,5 +1,6 @@
 // A list that always asks for page 1 with a window of rows that grows as the user scrolls: the
-// services' task, employee and bill lists page this way, so every reply replaces the rows.
+// services' task, employee and bill lists page this way, so every reply replaces the rows. A few
+// lists (the warnings) ask page by page instead and append each page's rows: `paging: 'pages'`.
 // Requests are not cancelled, so a slow earlier reply may arrive after a later one; only the
 // reply of the latest request is applied.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
@@ -13,27 +14,42 @@ export interface WindowPage<Row> {
   total: number
 }
 
+/** 'window': one growing window from row 1; 'pages': pages of `step` rows, each appended. */
+export type WindowPaging = 'window' | 'pages'
+
 export interface WindowedListOptions<Row> {
-  /** Asks for the first `size` rows; null when the reply was refused (the rows then stay). */
-  fetch: (size: number) => Promise<WindowPage<Row> | null>
+  /**
+   * Asks for the first `size` rows, or with `paging: 'pages'` for page `page` (1-based) of `size`
+   * rows; null when the reply was refused (the rows then stay).
+   */
+  fetch: (size: number, page: number) => Promise<WindowPage<Row> | null>
   /** Rows added by each growth. @default 10 */
   step?: number
   /** Rows in the first window. @default step */
   first?: number
   /** Reaching the bottom grows the window, pulling down resets it and ends the indicator. @default false */
   hooks?: boolean
+  /**
+   * 'pages': growing asks for the next page and appends its rows, and a reset empties the rows
+   * before it asks for page 1 again (a refused page 1 then leaves none). A page that was refused
+   * or failed is asked again by the next growth, and growing while a page is out asks nothing.
+   * @default 'window'
+   */
+  paging?: WindowPaging
 }
 
 export interface WindowedList<Row> {
   rows: Readonly<ShallowRef<Row[]>>
   status: Readonly<Ref<WindowStatus>>
-  /** The window the next request asks for. */
+  /** The window the next request asks for (with pages: the page size). */
   size: Readonly<Ref<number>>
-  /** Ask again with the current window. */
+  /** The page last asked for; always 1 for a window. */
+  page: Readonly<Ref<number>>
+  /** Ask again with the current window (with pages: as `reset`). */
   reload(): Promise<void>
-  /** A window `step` rows larger; asked also when every row is already shown. */
+  /** A window `step` rows larger, or the next page; asked also when every row is already shown. */
   grow(): Promise<void>
-  /** Back to the first window. */
+  /** Back to the first window, or to page 1. */
   reset(): Promise<void>
 }
 
@@ -47,40 +63,54 @@ export const WINDOW_STATUS_TEXT: Readonly<Record<WindowStatus, string>> = {
 }
 
 export function useWindowedList<Row>(options: WindowedListOptions<Row>): WindowedList<Row> {
-  const { fetch, step = WINDOW_STEP, first = step, hooks = false } = options
+  const { fetch, step = WINDOW_STEP, hooks = false, paging = 'window' } = options
+  const paged = paging === 'pages'
+  const first = paged ? step : (options.first ?? step)
   const rows = shallowRef<Row[]>([])
   const status = ref<WindowStatus>('loadmore')
   const size = ref(first)
+  const page = ref(1)
   let latest = 0
+  let out = 0
 
-  async function reload(): Promise<void> {
+  async function ask(append: boolean): Promise<void> {
     const asked = ++latest
     const before = status.value === 'loading' ? 'loadmore' : status.value
-    let page: WindowPage<Row> | null = null
+    let reply: WindowPage<Row> | null = null
+    out++
     try {
-      page = await fetch(size.value)
+      reply = await fetch(size.value, page.value)
     } finally {
+      out--
       if (asked === latest) {
-        if (page) {
-          rows.value = page.rows
-          status.value = page.rows.length >= page.total ? 'nomore' : 'loadmore'
-        } else if (status.value === 'loading') {
+        if (reply) {
+          rows.value = append ? [...rows.value, ...reply.rows] : reply.rows
+          status.value = rows.value.length >= reply.total ? 'nomore' : 'loadmore'
+        } else {
+          // a page that did not come is asked again, never skipped
+          if (append) page.value--
           // a refused or failed growth must not leave the footer spinning
-          status.value = before
+          if (status.value === 'loading') status.value = before
         }
       }
     }
   }
 
-  function grow(): Promise<void> {
-    status.value = 'loading'
-    size.value += step
-    return reload()
-  }
-
   function reset(): Promise<void> {
     size.value = first
-    return reload()
+    page.value = 1
+    if (paged) rows.value = []
+    return ask(false)
+  }
+
+  const reload = (): Promise<void> => (paged ? reset() : ask(false))
+
+  function grow(): Promise<void> {
+    if (paged && out > 0) return Promise.resolve()
+    status.value = 'loading'
+    if (paged) page.value++
+    else size.value += step
+    return ask(paged)
   }
 
   if (hooks) {
@@ -93,5 +123,5 @@ export function useWindowedList<Row>(options: WindowedListOptions<Row>): Windowe
     })
   }
 
-  return { rows, status, size, reload, grow, reset }
+  return { rows, status, size, page, reload, grow, reset }
 }

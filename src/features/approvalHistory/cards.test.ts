@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { avatarOf, engineCard, headOf } from './cards'
+import { avatarOf, engineCard, headOf, olderCard, timelineCard } from './cards'
 
 const NAMES_20 = '张伟李娜王芳刘洋赵强孙丽周杰吴敏郑浩冯雪'
 
@@ -58,6 +58,24 @@ describe('the card rules', () => {
         { key: 'executor', label: '审批人：', value: '' },
         { key: 'opinion', label: '审批意见：', value: '' },
       ],
+    })
+  })
+
+  describe('who deputed a step', () => {
+    const DEPUTED = { FExecutor: '李娜', FDeputer: '王芳', FDeputerRemark: '出差' }
+    const deputerLines = (card: { lines: { key: string; label: string; value: string }[] }) =>
+      card.lines.filter((l) => l.key.startsWith('deputer')).map((l) => [l.label, l.value])
+    const older = { labels: 'fullWidth', avatar: 'last', agreedFillsOpinion: false } as const
+
+    it.each([
+      ['a history card', olderCard(DEPUTED, older), [['委托人：', '王芳']]],
+      ['a history card with the reason', olderCard(DEPUTED, { ...older, deputerReason: true }), [['委托人：', '王芳'], ['委托原因：', '出差']]],
+      ['a timeline card', timelineCard(DEPUTED), [['委托人：', '王芳'], ['委托原因：', '出差']]],
+      ['a timeline card without the reason', timelineCard(DEPUTED, { deputerReason: false }), [['委托人：', '王芳']]],
+      ['a step nobody deputed', olderCard({ ...DEPUTED, FDeputer: '' }, { ...older, deputerReason: true }), []],
+      ['a timeline step nobody deputed', timelineCard({ ...DEPUTED, FDeputer: '' }), []],
+    ])('shows on %s %j', (_name, card, lines) => {
+      expect(deputerLines(card)).toEqual(lines)
     })
   })
 })

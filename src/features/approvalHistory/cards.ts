@@ -19,6 +19,15 @@ export interface EngineCardStyle {
 export interface OlderCardStyle extends EngineCardStyle {
   /** An agreed step without an opinion shows "同意" as its opinion. */
   agreedFillsOpinion: boolean
+  /** A deputed step also shows why it was deputed. @default false */
+  deputerReason?: boolean
+}
+
+export interface TimelineCardStyle {
+  /** A deputed step also shows why it was deputed. @default true */
+  deputerReason?: boolean
+  /** Who deputed the step stands right under its approver rather than after its time. @default false */
+  deputerUnderExecutor?: boolean
 }
 
 export const AVATAR_LENGTH = 2
@@ -65,20 +74,28 @@ export function engineCard(row: HistoryRow, { labels, avatar }: EngineCardStyle)
   }
 }
 
+// Who deputed a step: the name alone, or with the reason too.
+function deputerLines(row: HistoryRow, withReason: boolean): HistoryLine[] {
+  const deputer = asText(row.FDeputer)
+  if (deputer === '') return []
+  const lines = [line('deputer', HISTORY_TEXT.deputer, deputer)]
+  if (withReason) lines.push(line('deputerReason', HISTORY_TEXT.deputerReason, asText(row.FDeputerRemark)))
+  return lines
+}
+
 /** The card of an older work-flow step on its history pages. */
-export function olderCard(row: HistoryRow, { labels, avatar, agreedFillsOpinion }: OlderCardStyle): HistoryCard {
+export function olderCard(row: HistoryRow, { labels, avatar, agreedFillsOpinion, deputerReason = false }: OlderCardStyle): HistoryCard {
   const executor = asText(row.FExecutor)
   const status = asText(row.FStatusName)
   const remark = asText(row.FRemark)
-  const deputer = asText(row.FDeputer)
   const opinion = remark === '' && agreedFillsOpinion && status === HISTORY_TEXT.agreed ? HISTORY_TEXT.agreed : remark
   const lines = [
     line('actor', CARD_LABELS[labels].actor, asText(row.FActorName)),
     line('opinion', HISTORY_TEXT.opinion, opinion),
     line('time', HISTORY_TEXT.time, asText(row.FExecuteTime)),
     line('executor', CARD_LABELS[labels].executor, executor),
+    ...deputerLines(row, deputerReason),
   ]
-  if (deputer !== '') lines.push(line('deputer', HISTORY_TEXT.deputer, deputer))
   return { avatar: avatarOf(executor, avatar), head: headOf(executor) + HISTORY_TEXT.approve, status, tone: 'blue', lines }
 }
 
@@ -103,13 +120,12 @@ export function timelineStatusGlyph(status: unknown): string {
 }
 
 /** The card of an older work-flow step on the timeline block of a host page. */
-export function timelineCard(row: HistoryRow): HistoryCard {
+export function timelineCard(row: HistoryRow, { deputerReason = true, deputerUnderExecutor = false }: TimelineCardStyle = {}): HistoryCard {
   const remark = asText(row.FRemark)
-  const deputer = asText(row.FDeputer)
-  const lines = [line('executor', CARD_LABELS.fullWidth.executor, asText(row.FExecutor))]
+  const deputed = deputerLines(row, deputerReason)
+  const lines = [line('executor', CARD_LABELS.fullWidth.executor, asText(row.FExecutor)), ...(deputerUnderExecutor ? deputed : [])]
   if (remark !== '') lines.push(line('opinion', HISTORY_TEXT.opinion, remark))
-  lines.push(line('time', HISTORY_TEXT.time, asText(row.FExecuteTime)))
-  if (deputer !== '') lines.push(line('deputer', HISTORY_TEXT.deputer, deputer), line('deputerReason', HISTORY_TEXT.deputerReason, asText(row.FDeputerRemark)))
+  lines.push(line('time', HISTORY_TEXT.time, asText(row.FExecuteTime)), ...(deputerUnderExecutor ? [] : deputed))
   return {
     head: asText(row.FActorName),
     status: '',

@@ -1,7 +1,7 @@
 // Asks every source of a timeline for its rows, side by side, and places their cards. A source
-// whose request fails or whose reply cannot be read shows no rows, or, when it says so, the rows
-// it showed before (the request layer or the reader has said why once); the others still show
-// theirs.
+// whose request fails, whose reply cannot be read or is refused shows no rows, or, when it says so,
+// the rows it showed before (the request layer or the reader has said why once); the others still
+// show theirs.
 import { ApiRequestPostV7, ApiRequestPostV8, ApiRequestPostWork, readOutcome, type ApiResult, type RequestPromise, type WorkResult } from '@/apiRequest'
 import { dataRows, isRecord, rowsOf } from '@/apiRequest/replyGuard'
 import { isV7Accepted } from '@/features/v7flow/service'
@@ -35,9 +35,10 @@ export type HistoryLists = readonly (readonly HistoryEntry[])[]
 /** A source's entries; null when its request failed and it keeps what it showed. */
 async function entriesOf<Q>(source: HistorySource<Q>, query: Q): Promise<HistoryEntry[] | null> {
   const outcome = await readOutcome(SEND[source.service](source.path, source.body(query), source.mask), (reply) =>
-    ACCEPTS[source.accept](reply) ? ROWS[source.service](reply) : [],
+    ACCEPTS[source.accept](reply) ? ROWS[source.service](reply) : null,
   )
   if (outcome.kind !== 'ok') return source.failure === 'keep' ? null : []
+  if (outcome.value === null) return source.refusal === 'keep' ? null : []
   return outcome.value.map((row, i) => ({ key: `${source.name}-${i}`, card: source.card(row), time: source.time(row) }))
 }
 

@@ -56,6 +56,8 @@ export interface HistorySource<Q> {
   accept: HistoryAccept
   /** What a failed request (transport, 404, 500, an unreadable reply) leaves: no rows, or the rows shown before. @default 'empty' */
   failure?: HistoryFailure
+  /** What a reply that `accept` turns down leaves: no rows, or the rows shown before. @default 'empty' */
+  refusal?: HistoryFailure
   card(row: HistoryRow): HistoryCard
   /** The time the rows of several sources are merged by; "" when the row has none. */
   time(row: HistoryRow): string

@@ -5,12 +5,22 @@
 import { events } from '@/platform'
 import { useAppStore, type PickedEmployee } from '@/store/app'
 import { isNoQueryValue } from '@/shell/url'
+import { topEntry } from '@/shell/pageStack'
+import { PICK_TOKEN_KEY } from '@/features/selectors/pickForResult'
 import { asText } from '@/apiRequest/replyGuard'
 import { WARNING_EMPLOYEE_EVENT } from './names'
 import type { PickUserDescriptor, PickUserRow } from './types'
 
+/**
+ * A caller that opened the picker through `pickForResult` finds its token in the picker's query and
+ * gets the answer for that call alone; other callers hear the bare event, as they always have.
+ */
 export const WARNING_EMPLOYEE_PICKER: PickUserDescriptor = {
-  handBack: (row) => events.emit(WARNING_EMPLOYEE_EVENT, [row]),
+  handBack: (row) => {
+    const token = topEntry()?.address.query[PICK_TOKEN_KEY]
+    if (token === undefined || token === '') events.emit(WARNING_EMPLOYEE_EVENT, [row])
+    else events.emit(WARNING_EMPLOYEE_EVENT, [row], token)
+  },
 }
 
 /**

@@ -68,5 +68,5 @@ export const OLDER_BILL_HISTORY: HistorySource<OlderBill> = {
 export const OLDER_BILL_TIMELINE: HistorySource<OlderBill> = {
   ...OLDER_BILL_HISTORY,
   name: 'olderTimeline',
-  card: timelineCard,
+  card: (row) => timelineCard(row),
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { parseAddress } from '@/shell'
 import { decodeObjParam } from '@/features/workflow/routeObject'
 import { CARBON_COPY_OPENING, COMPLETED_OPENING, OLDER_COMPLETED_OPENING, OLDER_COPY_OPENING, OLDER_PROCESSING_OPENING, PENDING_OPENING, PROCESSING_OPENING, taskOpening, type TaskListContext } from './openRule'
-import { CUSTOM_REVIEW_ROUTES, TASK_ROUTES } from './paths'
+import { CUSTOM_REVIEW_ROUTES, TASK_ROUTES, WARNING_WORK_MARKER } from './paths'
 import type { FlowTaskItem } from './types'
 
 const BILL_PAGE = '/test/bill/Page'
@@ -169,10 +169,28 @@ describe('opening a task of the read-only lists', () => {
   })
 
   it.each([
+    ['the engine in progress', PROCESSING_OPENING],
+    ['the engine finished', COMPLETED_OPENING],
+  ])('%s opens the audit page alone when the flow names the work-order marker as its page', (_, setting) => {
+    expect(taskOpening(older, list(setting, WARNING_WORK_MARKER))).toEqual({ kind: 'open', url: `${TASK_ROUTES.warningOrderAudit}?FWorkOrderID=880701` })
+  })
+
+  it.each([
     ['the older copies', OLDER_COPY_OPENING],
     ['the pending list', PENDING_OPENING],
   ])('%s opens nothing on top of a warning work order', (_, setting) => {
     expect(taskOpening(older, list(setting))).not.toHaveProperty('then')
+  })
+
+  it.each([
+    ['a flow that names the marker as its page', WARNING_WORK_MARKER, { kind: 'open', url: `${TASK_ROUTES.warningOrderAudit}?FWorkOrderID=880701&FProcessBrifID=${row.FProcessBrifID}` }],
+    ['a flow with a page this build lacks', '/test/not/built', { kind: 'open', url: `${TASK_ROUTES.warningOrderAudit}?FWorkOrderID=880701&FProcessBrifID=${row.FProcessBrifID}` }],
+  ])('the pending list opens the work-order page on its step for %s', (_, pageRoute, opening) => {
+    expect(taskOpening(older, list(PENDING_OPENING, pageRoute))).toEqual(opening)
+  })
+
+  it('the pending list still refuses a task of another flow whose page this build lacks', () => {
+    expect(taskOpening({ ...older, FErpUrl: '' }, list(PENDING_OPENING, WARNING_WORK_MARKER))).toEqual({ kind: 'refuse', text: '该页面暂未开放' })
   })
 
   it('opens a custom review page read-only from the engine in progress', () => {

@@ -182,8 +182,15 @@ export function taskOpening(row: FlowTaskItem, context: TaskListContext): TaskOp
   const reviewRoute = plain(row.FSysMarkPageAppURL)
   if (setting.customReview && CUSTOM_REVIEW_ROUTES.includes(reviewRoute)) return pageAt(reviewRoute, setting.reviewQuery, setting, row)
   const opening = routedOpening(row, context)
-  if (opening.kind === 'open' && setting.warningWork && plain(row.FErpUrl).trim() === WARNING_WORK_MARKER) {
-    return { ...opening, then: buildUrl(TASK_ROUTES.warningOrderAudit, { FWorkOrderID: plain(row[setting.billKey]) }) }
+  const warningWork = plain(row.FErpUrl).trim() === WARNING_WORK_MARKER
+  if (setting.warningWork && warningWork) {
+    const audit = buildUrl(TASK_ROUTES.warningOrderAudit, { FWorkOrderID: plain(row[setting.billKey]) })
+    // the work-order flow's page route is often the marker itself, which names no page: the audit page then opens alone
+    return opening.kind === 'open' ? { ...opening, then: audit } : { kind: 'open', url: audit }
+  }
+  if (warningWork && opening.kind === 'refuse' && setting.mode === '待办') {
+    // a pending step of a work order whose flow names no page: the work-order page acts on that step
+    return { kind: 'open', url: buildUrl(TASK_ROUTES.warningOrderAudit, { FWorkOrderID: plain(row[setting.billKey]), FProcessBrifID: plain(row.FProcessBrifID) }) }
   }
   return opening
 }

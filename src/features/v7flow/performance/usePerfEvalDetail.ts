@@ -12,6 +12,7 @@ import { flowId, wireId } from '@/features/workflow/ids'
 import { WARNING_EMPLOYEE_EVENT } from '@/features/pickUser/names'
 import type { OlderBill } from '@/features/approvalHistory'
 import { getTimeNoParam } from '@/utils/date'
+import { oneAtATime as guardOperations } from '@/utils/oneAtATime'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '../paths'
 import { buildV7Entries, EXECUTED_ALREADY_TEXT, readV7ExecReply } from '../execute'
 import { isV7Accepted } from '../service'
@@ -89,18 +90,7 @@ export function usePerfEvalDetail() {
 
   // The page's mask is one of several (the items reload shows and hides its own), so it cannot be
   // trusted to keep a second tap out: a step or work-order operation runs only when none runs.
-  let working = false
-  const oneAtATime =
-    <A extends unknown[]>(run: (...args: A) => Promise<void>) =>
-    async (...args: A): Promise<void> => {
-      if (working) return
-      working = true
-      try {
-        await run(...args)
-      } finally {
-        working = false
-      }
-    }
+  const oneAtATime = guardOperations()
 
   async function loadItems(): Promise<void> {
     const record = bill.value

@@ -1,0 +1,28 @@
+// A page's operations, one at a time: a second tap while one runs (a request out, a picker open)
+// does nothing, so a bill or a step is never sent twice. The page's loading mask is no guard: it
+// is one of several and may be hidden while the operation still waits.
+
+/** What an operation that failed is told to; by default the rejection goes on to the caller. */
+export type OperationFailure = (err: unknown) => void
+
+/**
+ * A guard shared by the operations it wraps: `guard(run)` is `run` that does nothing while any
+ * operation of the same guard runs. With `onError`, a failed operation is handed to it instead of
+ * rejecting.
+ */
+export function oneAtATime(onError?: OperationFailure) {
+  let working = false
+  return <A extends unknown[]>(run: (...args: A) => Promise<void>) =>
+    async (...args: A): Promise<void> => {
+      if (working) return
+      working = true
+      try {
+        await run(...args)
+      } catch (err) {
+        if (!onError) throw err
+        onError(err)
+      } finally {
+        working = false
+      }
+    }
+}

@@ -34,12 +34,12 @@ describe('the home tab against the demo back-end', () => {
     // + 5 (the monthly evaluations of the scoring flow) + 3 + 2 (the salary releases, approved on the older service)
     // + 1 (the key-work plan) + 1 (the bonus-point bill) + 4 (the customer, carrier and inquiry bills)
     // + 10 (the sales, finance and monitoring bills) + 11 (the note, invoice, tax, compensation, order,
-    // deposit and refund bills) + 10 (the goods audit and shop bills)
-    await expect.poll(() => home.locator('[data-quick="待办工作"] [data-test="quick-count"]').innerText()).toBe('86')
+    // deposit and refund bills) + 10 (the goods audit and shop bills) + 3 (the warning work orders)
+    await expect.poll(() => home.locator('[data-quick="待办工作"] [data-test="quick-count"]').innerText()).toBe('89')
     await home.getByText('集团新建年产200万吨水泥粉磨站投产', { exact: true }).waitFor()
     await expect.poll(() => home.locator('[data-test="news"]').count()).toBe(5)
     const finance = home.locator('[data-test="warning-row"]').filter({ hasText: '财务预警' })
-    await expect.poll(() => finance.locator('.home__warning-count').allInnerTexts()).toEqual(['99+', '5', '15'])
+    await expect.poll(() => finance.locator('.home__warning-count').allInnerTexts()).toEqual(['99+', '6', '15'])
     expect(await home.locator('[data-test="warning-row"]').filter({ hasText: '毛利预警' }).count()).toBe(0)
 
     const messages = home.locator('[data-test="message"]')

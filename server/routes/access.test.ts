@@ -7,7 +7,11 @@ import { V7_ACCOUNT_API } from './v7/account'
 import { V7_PASSWORD_API } from './v7/password'
 import { ANNEX_API } from '../../src/features/annex/paths'
 import { MENU_API } from '../../src/features/menus/paths'
-import { MESSAGE_API } from '../../src/features/home/paths'
+import { HOME_API, MESSAGE_API } from '../../src/features/home/paths'
+import { WARNING_API } from '../../src/features/warnings/paths'
+import { APPROVAL_HISTORY_API } from '../../src/features/approvalHistory/paths'
+import { REPORT_VIEW_API } from '../../src/features/warnings/typeViews/views/reportPaths'
+import { CONTRACT_WARN_API } from '../../src/features/warnings/typeViews/paths'
 import { PAY_SLIP_API } from '../../src/features/salary/paySlips'
 import { FLOW_API } from '../../src/features/workflow/paths'
 import { DIAGRAM_API } from '../../src/features/workflow/diagram/paths'
@@ -22,6 +26,7 @@ import { FIELD_FILE_API, FLOW_FORM_API, FLOW_FORM_V7_API } from '../../src/featu
 import { FLOW_DETAIL_API } from '../../src/features/flowForm/detail/paths'
 import { BONUS_POINT_API } from '../../src/features/flowForm/scoreReview/paths'
 import { HR_PICKER_API } from '../../src/features/hrPickers/paths'
+import { HANDLER_PICKER_API } from '../../src/features/warnings/handlerPicker/paths'
 import { KEY_WORK_API } from '../../src/features/flowForm/keyTasks/paths'
 import { CUSTOMER_BILL_API, INQUIRY_BILL_API } from '../../src/features/billApproval/families/customerPaths'
 import { WORK_API } from '../../src/features/todoWork/paths'
@@ -180,6 +185,12 @@ const CASES: Record<string, Case> = {
     },
     answered: (r) => api(r)?.Code === 1,
   },
+  'the warning notices addressed to zhangwei': {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(WARNING_API.notices), { FCategoryID: 1 }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
   "recording zhangwei's read of an announcement": {
     owner: ZHANGWEI,
     other: WANGFANG,
@@ -280,6 +291,7 @@ const EXPECTED: [keyof typeof CASES, Outcome, Outcome, Outcome][] = [
   ["adding an attachment to another company's bill", 'refused', 'refused', 'refused'],
   ['deleting an attachment from the list', 'refused', 'refused', 'answered'],
   ['deleting an attachment by bill and stored name', 'refused', 'refused', 'answered'],
+  ['the warning notices addressed to zhangwei', 'refused', 'refused', 'answered'],
   ["recording zhangwei's read of an announcement", 'refused', 'refused', 'answered'],
   ['the employee search of the step dialogs', 'refused', 'answered', 'answered'],
   ["transferring zhangwei's pending step", 'refused', 'refused', 'answered'],
@@ -548,6 +560,12 @@ const zhangweisBillRead = (service: 'mall' | 'v7', path: string, body: unknown, 
       return postJson(demo.url, v7(HR_PICKER_API.employeesOfNode), { FOrgID: company.FOrgID, FOrgType: company.FOrgType, FSearchText: '' }, h)
     }),
     'the organisation tree of the department picker': anyone((h) => postJson(demo.url, v7(HR_PICKER_API.organizationTree), {}, h)),
+    'the organisation and positions of the handler picker': anyone((h) => postJson(demo.url, v7(HANDLER_PICKER_API.tree), { Page: 1, PageSize: 999, Sortings: [], Condictions: [] }, h)),
+    'the employees of a position of the handler picker': anyone(async (h) => {
+      const tree = (await postJson(demo.url, v7(HANDLER_PICKER_API.tree), {}, signedIn(ZHANGWEI))).json() as Api
+      const position = tree.Data.find((n) => (n as { FIsPosition: number }).FIsPosition === 1) as { FOrganizationID: number; FParentID: number }
+      return postJson(demo.url, v7(HANDLER_PICKER_API.employees), { FPositionID: position.FOrganizationID, FOrganizationID: position.FParentID }, h)
+    }),
   }
   Object.assign(CASES, bonusCases, pickCases)
   EXPECTED.push(...Object.keys(bonusCases).map((name) => [name, 'refused', 'refused', 'answered'] as [string, Outcome, Outcome, Outcome]))
@@ -1105,6 +1123,48 @@ addOwnersOnly({
   EXPECTED.push(['the vehicle track of a delivery order', 'refused', 'answered', 'answered'])
 }
 
+// The reports behind the warnings and the freeze notice: only the warnings' subscribers get rows.
+{
+  const reportRows = (r: WireReply) => {
+    const first = api(r)?.Data[0]
+    return typeof first === 'string' ? (JSON.parse(first) as unknown[]).length : 0
+  }
+  CASES["the order-delay report of zhangwei's warning"] = {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(REPORT_VIEW_API.orderDelay), { FOrderDelayBillID: 9401 }, h),
+    answered: (r) => reportRows(r) > 0,
+  }
+  CASES["the freeze notice of zhangwei's warning"] = {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(REPORT_VIEW_API.freezeNotice), { Id: 9501 }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  }
+  EXPECTED.push(["the order-delay report of zhangwei's warning", 'refused', 'refused', 'answered'])
+  EXPECTED.push(["the freeze notice of zhangwei's warning", 'refused', 'refused', 'answered'])
+}
+
+// The contracts behind the contract warnings and the related party's account: only the readers of
+// those warnings get rows (user 10099 reads none of them).
+{
+  const v8api = (path: string) => servicePath('v8api', path)
+  CASES["the contracts of zhangwei's contract warning"] = {
+    owner: ZHANGWEI,
+    other: '10099',
+    ask: (h) => postJson(demo.url, v7(CONTRACT_WARN_API.overdueRed), { FOrgIDS: '101' }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  }
+  CASES["the related party of zhangwei's warning"] = {
+    owner: ZHANGWEI,
+    other: '10099',
+    ask: (h) => postJson(demo.url, v8api(CONTRACT_WARN_API.relatedPartyAccount), { FRelationID: 9301 }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  }
+  EXPECTED.push(["the contracts of zhangwei's contract warning", 'refused', 'refused', 'answered'])
+  EXPECTED.push(["the related party of zhangwei's warning", 'refused', 'refused', 'answered'])
+}
+
 describe('who is answered', () => {
   const rows = EXPECTED.flatMap(([name, none, other, own]) =>
     ([['no token', none], ["another user's token", other], ['their own token', own]] as [Asker, Outcome][]).map(
@@ -1330,6 +1390,94 @@ const OLDER_FLOW_CASES: Record<string, Case> = {
     ask: (h) => postJson(demo.url, v7(PERF_EVAL_API.workOrderAutoSubmit), [{ FPerfEvalID: 620702 }], h),
     answered: (r) => api(r)?.Code === 0,
   },
+  'a warning only zhangwei and lina subscribe to': {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(WARNING_API.recordAppGet), { FRecordID: 110010 }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  'handling a warning zhangwei is the master handler of': {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    ask: (h) => postJson(demo.url, v7(WARNING_API.recordHandle), { FRecordID: 110006, FStatus: 2, FProcOpinions: '已安排付款' }, h),
+    answered: (r) => api(r)?.Code === 0,
+  },
+  "auditing the work order of zhangwei's warning": {
+    owner: ZHANGWEI,
+    other: LINA,
+    ask: (h) => postJson(demo.url, v7(WARNING_API.recordSubmitAuditing), { FWorkOrderID: 880006, FAuditingStatus: 254, FProcOpinions: '同意' }, h),
+    answered: (r) => api(r)?.Code === 0,
+  },
+  // user 10099 reads none of the warnings below nor takes part in their work orders' flows
+  'the handling form of a warning zhangwei subscribes to': {
+    owner: ZHANGWEI,
+    other: '10099',
+    ask: (h) => postJson(demo.url, v7(WARNING_API.recordGet), { FRecordID: 110005 }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  "forming the work order of zhangwei's warning": {
+    owner: ZHANGWEI,
+    other: WANGFANG,
+    // no handler named: the master handler is asked for one and nothing changes
+    ask: (h) => postJson(demo.url, v7(WARNING_API.workOrderForm), [{ FRecordID: 110002 }], h),
+    answered: (r) => api(r)?.Code === 0 && api(r)?.Message === 'SelectHandler',
+  },
+  "the warnings of a category zhangwei subscribes to, by page": {
+    owner: ZHANGWEI,
+    other: '10099',
+    ask: (h) => postJson(demo.url, v7(WARNING_API.recordsByDate), { Page: 1, PageSize: 20, FCategoryID: 3, FStatus: '1', FSearchText: '' }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  "the unhandled warnings of a category zhangwei subscribes to": {
+    owner: ZHANGWEI,
+    other: '10099',
+    ask: (h) => postJson(demo.url, v7(HOME_API.currentWarnRecords), { FCategoryID: 3 }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  'the warnings zhangwei handles, as work items': {
+    owner: ZHANGWEI,
+    other: '10099',
+    ask: (h) => postJson(demo.url, v7(WARNING_API.recordWorkList), { Page: 1, PageSize: 10, Condictions: [{ FColumnName: 'FStatus', FOperator: ' = ', FValue: '1' }] }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  "the work order of zhangwei's warning": {
+    owner: ZHANGWEI,
+    other: '10099',
+    ask: (h) => postJson(demo.url, v7(WARNING_API.workOrderGet), { FWorkOrderID: 880009 }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  "the work orders of zhangwei's warnings, by id": {
+    owner: ZHANGWEI,
+    other: '10099',
+    ask: (h) => postJson(demo.url, v7(WARNING_API.workOrdersByAuditing), { FWorkOrderIDs: '880009,880001' }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  "the form data of zhangwei's work order": {
+    owner: ZHANGWEI,
+    other: '10099',
+    ask: (h) =>
+      postJson(demo.url, servicePath('v8api', '/api/mall/master-data/common/get-form-data'), { Key: [880009], BillTypeID: 2416478100, Tables: [{ TableName: 'V_EW_WorkOrder', PKColumn: 'FWorkOrderID', IsMasterTable: 1 }] }, h),
+    answered: (r) => ((api(r)?.Data[0] as unknown[] | undefined)?.length ?? 0) > 0,
+  },
+  "the approval history of zhangwei's work order": {
+    owner: ZHANGWEI,
+    other: '10099',
+    ask: (h) => postJson(demo.url, v7(APPROVAL_HISTORY_API.records), { BillTypeID: '2416478100', BillID: '880009', OrganizationID: -1 }, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  },
+  'recording the handling of a work order zhangwei handles': {
+    owner: ZHANGWEI,
+    // she reads its warning, but neither handles the work order nor takes part in a flow of it
+    other: LINA,
+    ask: (h) => postJson(demo.url, v7(WARNING_API.workOrderHandle), { FWorkOrderID: 880002, FProcContent: '已更换砂石供应商', FIsAuto: 0 }, h),
+    answered: (r) => api(r)?.Code === 0,
+  },
+  'submitting a work order zhangwei handles to the master handler': {
+    owner: ZHANGWEI,
+    other: LINA,
+    ask: (h) => postJson(demo.url, v7(WARNING_API.workOrderSubmitAuditing), [{ FWorkOrderID: 880005 }], h),
+    answered: (r) => api(r)?.Code === 0,
+  },
 }
 
 /** 张伟's pending step of an older flow, from his pending list. */
@@ -1375,6 +1523,20 @@ const OLDER_FLOW_EXPECTED: [keyof typeof OLDER_FLOW_CASES, Outcome, Outcome, Out
   ["handling the work order of zhangwei's older evaluation", 'refused', 'refused', 'answered'],
   ["submitting zhangwei's older evaluation for review", 'refused', 'refused', 'answered'],
   ["submitting zhangwei's older evaluation automatically", 'refused', 'refused', 'answered'],
+  ['a warning only zhangwei and lina subscribe to', 'refused', 'refused', 'answered'],
+  ['handling a warning zhangwei is the master handler of', 'refused', 'refused', 'answered'],
+  ["auditing the work order of zhangwei's warning", 'refused', 'refused', 'answered'],
+  ['the handling form of a warning zhangwei subscribes to', 'refused', 'refused', 'answered'],
+  ["forming the work order of zhangwei's warning", 'refused', 'refused', 'answered'],
+  ['the warnings of a category zhangwei subscribes to, by page', 'refused', 'refused', 'answered'],
+  ['the unhandled warnings of a category zhangwei subscribes to', 'refused', 'refused', 'answered'],
+  ['the warnings zhangwei handles, as work items', 'refused', 'refused', 'answered'],
+  ["the work order of zhangwei's warning", 'refused', 'refused', 'answered'],
+  ["the work orders of zhangwei's warnings, by id", 'refused', 'refused', 'answered'],
+  ["the form data of zhangwei's work order", 'refused', 'refused', 'answered'],
+  ["the approval history of zhangwei's work order", 'refused', 'refused', 'answered'],
+  ['recording the handling of a work order zhangwei handles', 'refused', 'refused', 'answered'],
+  ['submitting a work order zhangwei handles to the master handler', 'refused', 'refused', 'answered'],
 ]
 
 describe('who is answered by the older work-flow service', () => {

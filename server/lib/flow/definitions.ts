@@ -65,6 +65,8 @@ export interface FlowDefinition {
   FSysMarkPageAppURL: string | null
   /** An outside flow's task page on this server (a path); its tasks carry it with "?id=" and the flow brief id. */
   outsidePage?: string
+  /** The task's own page marker (the warning work orders' flow names its work-order page by it); none for most flows. */
+  FErpUrl?: string
   /** The column of the form data that names the bill. */
   billKey: string
   /** Published versions, the current one first. */

@@ -349,6 +349,16 @@ export class FlowEngine {
     return this.addStep(inst, { FActorID: activity.FActorID, FUserID: target.FUserID, role: 'approver', order: 0, state: 'pending' }, pending.FActorExecID)
   }
 
+  /**
+   * Ends a running flow whose bill was deleted (a released warning's work order): its open steps
+   * are withdrawn and it ends as disagreed, so it leaves every pending list.
+   */
+  withdrawFlow(processId: number): void {
+    const inst = this.instances.get(processId) ?? refuse(REFUSALS.unknownFlow)
+    if (inst.outcome !== 'running') refuse(REFUSALS.finished)
+    this.finish(inst, 'disagreed', timeText(this.now()))
+  }
+
   // ---- Inner working ---------------------------------------------------------------------------
 
   /** Applies `change` to a copy of each named flow and keeps the copies only when none was refused. */

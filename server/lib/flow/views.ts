@@ -138,6 +138,9 @@ export function historyRowsOf(engine: FlowEngine, inst: FlowInstance) {
       FApprovaOpinion: s.FApprovaOpinion,
       FDiffHours: overdueHours(s, now),
       FDeputer: s.deputedBy === undefined ? '' : engine.catalogue.nameOf(s.deputedBy),
+      // the names the older service's history gives the opinion and the reason of a transfer
+      FRemark: s.FApprovaOpinion,
+      FDeputerRemark: s.deputeRemark ?? '',
     }))
 }
 
@@ -173,7 +176,7 @@ function taskRow(engine: FlowEngine, inst: FlowInstance, step: Step | undefined,
     FSysMarkPageAppURL: flow.FSysMarkPageAppURL,
     // a path here; the list answers it as an address on the host the client asked
     FAPPUrl: flow.outsidePage ? `${flow.outsidePage}?id=${inst.FProcessBrifID}` : '',
-    FErpUrl: '',
+    FErpUrl: flow.FErpUrl ?? '',
     FPackageName: '',
     FActorTypeID: step ? (activityOf(version, step.FActorID)?.FActorTypeID ?? 0) : 0,
     FReceiveTime: step?.FReceiveTime ?? inst.FCreateTime,

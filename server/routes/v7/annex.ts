@@ -16,6 +16,7 @@ import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { ANNEX_API } from '../../../src/features/annex/paths'
 import { issueUploadToken } from './blob'
+import { readsWarningBill } from '../../lib/warnings'
 
 type Id = number | bigint
 
@@ -76,6 +77,8 @@ const NOT_UPLOADER_TEXT = '只能删除本人上传的附件'
 
 /** Whether the signed-in user's company owns the bill. */
 function billIsVisible(req: SignedInRequest, billTypeId: Id, billId: Id): boolean {
+  // A warning work order's pictures go with the work order: its readers see and add them.
+  if (readsWarningBill(Number(req.session.userId), billTypeId, billId)) return true
   const company = accountById(req.session.userId)?.user.companyID
   if (company === undefined) return false
   return bills().some(

@@ -5,6 +5,7 @@ import { badRequest } from '../../lib/http'
 import { asRecord, wholeNumberOf } from '../../lib/input'
 import { loadSeed } from '../../lib/seed'
 import { billHistoryOf } from '../../lib/v7flow'
+import { workOrderHistoryOf } from '../../lib/warnings'
 import { v7ActingUser } from '../../lib/v7flow/requests'
 import { apiReply } from '../../lib/wire'
 import { QUICK_REPLY_API } from '../../../src/components/QuickReply/paths'
@@ -47,6 +48,8 @@ export default defineRoutes('v7', [
       const bill = idText(body.BillID, 'BillID')
       const type = idText(body.BillTypeID, 'BillTypeID')
       if (wholeNumberOf(body.OrganizationID) === undefined) badRequest('OrganizationID must be a whole number')
+      const workOrderRows = workOrderHistoryOf(v7ActingUser(req), type, bill)
+      if (workOrderRows) return apiReply.ok(workOrderRows)
       const flowRows = billHistoryOf(type, bill, v7ActingUser(req))
       if (flowRows) return apiReply.ok(flowRows)
       const found = seed().history.find((h) => h.BillID === bill && h.BillTypeID === type)

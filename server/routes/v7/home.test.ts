@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { parseJson } from '../../lib/json'
 import { MENU_API } from '../../../src/features/menus/paths'
-import { HOME_API, MESSAGE_API, WARNING_API } from '../../../src/features/home/paths'
+import { HOME_API, MESSAGE_API } from '../../../src/features/home/paths'
+import { WARNING_API } from '../../../src/features/warnings/paths'
 import { INBOX_API } from '../../../src/features/inbox/paths'
 import { APPROVAL_HISTORY_API } from '../../../src/features/approvalHistory/paths'
 import { ATTACHMENT_API } from '../../../src/features/attachments/paths'
@@ -30,8 +31,8 @@ describe('the home tab demo', () => {
     // 21 of the engine's own, the 4 customer and inquiry bills, the 10 sales, finance and monitoring
     // bills, the 11 note, invoice, tax, compensation, order, deposit and refund bills, the 10 goods
     // audit and shop bills, the 5 evaluations of the scoring flow, the key-work plan, the bonus-point
-    // bill, and the 5 salary-release steps of the older service it lists too
-    expect(mine.Data.reduce((n: number, r: { NodeCount: number }) => n + r.NodeCount, 0)).toBe(21 + 4 + 10 + 11 + 10 + 5 + 1 + 1 + 5 + 18)
+    // bill, the 3 warning work orders and the 5 salary-release steps of the older service it lists too
+    expect(mine.Data.reduce((n: number, r: { NodeCount: number }) => n + r.NodeCount, 0)).toBe(21 + 4 + 10 + 11 + 10 + 5 + 1 + 1 + 3 + 5 + 18)
     expect((await ask(path, { FUserID: 10002, FBusinessSystemID: '1' })).Data).toEqual([])
   })
 
@@ -47,9 +48,10 @@ describe('the home tab demo', () => {
 
   it('counts warnings by state, the overdue ones with those in handling, and lists them by page', async () => {
     const counts = (await ask(v7(HOME_API.warnCounts))).Data
-    expect(counts[0]).toMatchObject({ FCategoryName: '财务预警', Unprocessed: 120, Processing: 5, Processed: 15 })
+    // the generated ones (120 unhandled, 5 in handling) and the featured warnings of the category
+    expect(counts[0]).toMatchObject({ FCategoryName: '财务预警', Unprocessed: 129, Processing: 6, Processed: 15 })
     const page = await ask(v7(WARNING_API.recordsByDate), { Page: 2, PageSize: 20, Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }], Condictions: [], FCategoryID: '1', FStatus: '2,4', FSearchText: '' })
-    expect(page.Total).toBe(5)
+    expect(page.Total).toBe(6)
     expect(page.Data).toEqual([])
     expect((await ask(v7(WARNING_API.recordsByDate), { Page: 1, PageSize: 20, FCategoryID: 1, FStatus: '1', FSearchText: '' })).Data).toHaveLength(20)
   })

@@ -11,7 +11,8 @@ import { apiReply } from '../../lib/wire'
 import { stringifyJson } from '../../lib/json'
 import { HOME_API } from '../../../src/features/home/paths'
 import { newsSeed, NEWS_COLUMNS } from './messages'
-import { countsByCategory, warningRecords } from './warnings'
+import { countsByCategory, recordsOf, recordView } from '../../lib/warnings'
+import { v7ActingUser } from '../../lib/v7flow/requests'
 
 interface OftenAppsSeed {
   apps: { FAppID: number; FAppName: string; FPath: string; FApplicationName: string; FRV: number }[]
@@ -73,7 +74,7 @@ export default defineRoutes('v7', [
     method: 'POST',
     path: HOME_API.warnCounts,
     auth: true,
-    handle: () => apiReply.ok(countsByCategory()),
+    handle: (req) => apiReply.ok(countsByCategory(v7ActingUser(req))),
   },
   {
     method: 'POST',
@@ -83,7 +84,8 @@ export default defineRoutes('v7', [
       const body = asRecord(req.body)
       const category = wholeNumberOf(body.FCategoryID)
       if (category === undefined) badRequest('FCategoryID must name a warning category')
-      const rows = warningRecords().filter((r) => r.FCategoryID === category && r.FStatus === 1)
+      const user = v7ActingUser(req)
+      const rows = recordsOf(user).filter((r) => r.FCategoryID === category && r.FStatus === 1).map((r) => recordView(r, user))
       return apiReply.ok(rows, rows.length)
     },
   },

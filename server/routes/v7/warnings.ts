@@ -1,71 +1,28 @@
-// Early warnings as the home tab and the warning list read them. The seed gives each category's
-// number of warnings per state; the records themselves are made from it once per process.
-import { defineRoutes } from '../../lib/router'
+// The early-warning records on the older service: one record as the signed-in user stands to it,
+// handling and release, the master handler's audit of a work order, the paged list of a category
+// and state, and the unhandled warnings offered as work items. The records live in the demo's
+// warning store (server/lib/warnings), which the home counts read too.
+import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asRecord, wholeNumberOf } from '../../lib/input'
+import { compileGridConditions } from '../../lib/filters'
 import { pageGrid } from '../../lib/paging'
-import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
-import { WARNING_API } from '../../../src/features/home/paths'
+import { v7ActingUser, v7Refusals, v7Reply } from '../../lib/v7flow/requests'
+import {
+  auditWorkOrder,
+  handleRecord,
+  optionalId,
+  optionalText,
+  recordFor,
+  recordsOf,
+  recordView,
+  requiredId,
+  standingOf,
+} from '../../lib/warnings'
+import { WARNING_API } from '../../../src/features/warnings/paths'
 
-interface WarningsSeed {
-  categories: { FCategoryID: number; FCategoryName: string; byState: Record<'1' | '2' | '3' | '4', number> }[]
-  titles: Record<string, string[]>
-}
-
-export interface WarningRecord {
-  FRecordID: number
-  FCategoryID: number
-  FDepotID: number
-  FWarnData: string
-  FTitle: string
-  FStatus: 1 | 2 | 3 | 4
-  FStatusName: string
-  FOverTime: string
-  FCreateTime: string
-}
-
-const STATUS_NAMES = { 1: '未处理', 2: '处理中', 3: '已处理', 4: '处理中(已超时)' } as const
-const COLUMNS = ['FRecordID', 'FCreateTime', 'FStatus', 'FTitle'] as const
-
-const seed = () => loadSeed<WarningsSeed>('home-warnings')
-export const warningCategories = () => seed().categories.map(({ FCategoryID, FCategoryName }) => ({ FCategoryID, FCategoryName }))
-
-let records: WarningRecord[] | undefined
-
-export function warningRecords(): WarningRecord[] {
-  if (records) return records
-  const made: WarningRecord[] = []
-  const pad = (n: number) => String(n).padStart(2, '0')
-  for (const category of seed().categories) {
-    const titles = seed().titles[String(category.FCategoryID)] ?? ['预警']
-    for (const status of [1, 2, 3, 4] as const) {
-      for (let i = 0; i < (category.byState[String(status) as '1'] ?? 0); i++) {
-        const n = made.length + 1
-        const day = 1 + (n % 28)
-        made.push({
-          FRecordID: 100000 + n,
-          FCategoryID: category.FCategoryID,
-          FDepotID: 300 + (n % 5),
-          FWarnData: `2024-05-${pad(day)}`,
-          FTitle: `${titles[i % titles.length]}（${category.FCategoryName}第${i + 1}条）`,
-          FStatus: status,
-          FStatusName: STATUS_NAMES[status],
-          FOverTime: status === 4 ? `${1 + (i % 3)}天` : '',
-          FCreateTime: `2024-05-${pad(day)} ${pad(8 + (n % 10))}:${pad(n % 60)}:00`,
-        })
-      }
-    }
-  }
-  return (records = made)
-}
-
-export function countsByCategory() {
-  return seed().categories.map(({ FCategoryID, FCategoryName }) => {
-    const of = (states: number[]) => warningRecords().filter((r) => r.FCategoryID === FCategoryID && states.includes(r.FStatus)).length
-    return { FCategoryID, FCategoryName, Unprocessed: of([1]), Processing: of([2, 4]), Processed: of([3]) }
-  })
-}
+const LIST_COLUMNS = ['FRecordID', 'FCreateTime', 'FStatus', 'FTitle', 'FDefineID', 'FCategoryID'] as const
 
 function statesOf(raw: unknown): number[] | null {
   if (raw === undefined || raw === null || raw === '') return null
@@ -74,7 +31,45 @@ function statesOf(raw: unknown): number[] | null {
   return states
 }
 
+function oneRecord(req: SignedInRequest) {
+  return v7Refusals(() => apiReply.record(recordFor(v7ActingUser(req), requiredId(asRecord(req.body), 'FRecordID'))))
+}
+
 export default defineRoutes('v7', [
+  { method: 'POST', path: WARNING_API.recordAppGet, auth: true, handle: oneRecord },
+  { method: 'POST', path: WARNING_API.recordGet, auth: true, handle: oneRecord },
+  {
+    method: 'POST',
+    path: WARNING_API.recordHandle,
+    auth: true,
+    handle: (req) =>
+      v7Refusals(() => {
+        const body = asRecord(req.body)
+        const outcome = handleRecord(v7ActingUser(req), {
+          recordId: requiredId(body, 'FRecordID'),
+          status: optionalId(body, 'FStatus'),
+          mode: optionalId(body, 'FIsCreateWorkOrder'),
+          opinion: optionalText(body, 'FProcOpinions'),
+        })
+        return v7Reply.done(outcome === 'released' ? '解除成功' : '处理成功')
+      }),
+  },
+  {
+    method: 'POST',
+    path: WARNING_API.recordSubmitAuditing,
+    auth: true,
+    handle: (req) =>
+      v7Refusals(() => {
+        const body = asRecord(req.body)
+        const status = optionalId(body, 'FAuditingStatus')
+        auditWorkOrder(v7ActingUser(req), {
+          workOrderId: requiredId(body, 'FWorkOrderID'),
+          status,
+          opinion: optionalText(body, 'FProcOpinions'),
+        })
+        return v7Reply.done(status === 254 ? '审核成功，预警已处理' : '审核成功，工单已退回处理人')
+      }),
+  },
   {
     method: 'POST',
     path: WARNING_API.recordsByDate,
@@ -86,11 +81,32 @@ export default defineRoutes('v7', [
       const states = statesOf(body.FStatus)
       const text = body.FSearchText ?? ''
       if (typeof text !== 'string') badRequest('FSearchText must be text')
-      const rows = warningRecords().filter(
+      const user = v7ActingUser(req)
+      const rows = recordsOf(user).filter(
         (r) => r.FCategoryID === category && (!states || states.includes(r.FStatus)) && r.FTitle.includes(text.trim()),
       )
-      const { rows: page, total } = pageGrid(rows, body, COLUMNS)
-      return apiReply.ok(page, total)
+      const { rows: page, total } = pageGrid(rows, body, LIST_COLUMNS)
+      return apiReply.ok(
+        page.map((r) => recordView(r, user)),
+        total,
+      )
+    },
+  },
+  {
+    // The warnings the user handles (master handler or deputy), each a work item keyed by its record.
+    method: 'POST',
+    path: WARNING_API.recordWorkList,
+    auth: true,
+    handle: (req) => {
+      const body = asRecord(req.body)
+      const user = v7ActingUser(req)
+      const matches = compileGridConditions(body.Condictions, LIST_COLUMNS)
+      const rows = recordsOf(user).filter((r) => standingOf(r, user) !== 0 && matches(r))
+      const { rows: page, total } = pageGrid(rows, body, LIST_COLUMNS)
+      return apiReply.ok(
+        page.map((r) => ({ ...recordView(r, user), FActorExecID: r.FRecordID })),
+        total,
+      )
     },
   },
 ])

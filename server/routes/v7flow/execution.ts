@@ -7,6 +7,7 @@ import { routingBrief, settledBrief } from '../../lib/v7flow/views'
 import { startCreatedWork } from '../../lib/v7flow/newWork'
 import { briefOf, execCommandsOf, idOf, optionalIdOf, ownRequest, routingChoiceOf, stepStatusOf, textOf, v7ActingUser, v7Refusals, v7Reply, type StepCommand } from '../../lib/v7flow/requests'
 import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
+import { deputeWorkOrderSteps } from '../../lib/warnings'
 
 /**
  * Every entry is executed; the reply carries the brief of the first one whose next step needs a
@@ -157,7 +158,10 @@ export default defineRoutes('v7', [
     handle: (req) =>
       v7Refusals(() => {
         const body = asRecord(req.body)
-        v7FlowEngine().depute(v7ActingUser(req), [transferOf(body, '')])
+        const transfer = transferOf(body, '')
+        // the steps of the warning work orders' flows are the engine's
+        if (deputeWorkOrderSteps(v7ActingUser(req), [transfer])) return v7Reply.done('转交成功')
+        v7FlowEngine().depute(v7ActingUser(req), [transfer])
         return v7Reply.done('转交成功')
       }),
   },
@@ -169,6 +173,7 @@ export default defineRoutes('v7', [
       v7Refusals(() => {
         const list = asList(req.body, 'The request body')
         const transfers = list.map((raw, i) => transferOf(asRecord(raw, `[${i}]`), `[${i}].`))
+        if (deputeWorkOrderSteps(v7ActingUser(req), transfers)) return v7Reply.done('转交成功')
         v7FlowEngine().depute(v7ActingUser(req), transfers)
         return v7Reply.done('转交成功')
       }),

@@ -12,6 +12,7 @@ import { routingBrief } from '../../lib/v7flow/views'
 import { countOf, flowFilterOf, idOf, ownRequest, textOf, v7ActingUser, v7Refusals, v7Reply } from '../../lib/v7flow/requests'
 import { bonusLines, deductionLines, evaluationFor, evaluationRecord, handleWorkOrder, itemRows, pendingEvaluations, submitEvaluation } from '../../lib/v7perf'
 import { PERF_EVAL_API } from '../../../src/features/v7flow/performance/paths'
+import { getWarningWorkOrder, handleWarningWorkOrder, submitWarningWorkOrder } from '../v7/warning-work-orders'
 
 /** `ExecResult` of a review submission that needs nothing more: the flow went on by itself. */
 const REVIEW_DONE = 999
@@ -22,6 +23,20 @@ function recordOfList(body: unknown): Record<string, unknown> {
   if (!list.length) badRequest('The request body must hold the evaluation')
   return asRecord(list[0], '[0]')
 }
+
+/**
+ * The work-order paths are shared with the early warnings: a body (or the first entry of a list)
+ * naming `FPerfEvalID` is an evaluation's work order, anything else a warning work order.
+ */
+function namesEvaluation(body: unknown): boolean {
+  const first = Array.isArray(body) ? body[0] : body
+  return first !== null && typeof first === 'object' && !Array.isArray(first) && 'FPerfEvalID' in first
+}
+
+const orWarning =
+  (warning: (req: SignedInRequest) => unknown, evaluation: (req: SignedInRequest) => unknown) =>
+  (req: SignedInRequest) =>
+    namesEvaluation(req.body) ? evaluation(req) : warning(req)
 
 function lines(req: SignedInRequest, read: (user: number, objectId: number, periodId: number) => unknown[]) {
   return v7Refusals(() => {
@@ -67,23 +82,25 @@ export default defineRoutes('v7', [
     method: 'POST',
     path: PERF_EVAL_API.workOrderHandle,
     auth: true,
-    handle: (req) =>
+    handle: orWarning(handleWarningWorkOrder, (req) =>
       v7Refusals(() => {
         const body = asRecord(req.body)
         const mode = idOf(body.FIsAuto ?? 0, 'FIsAuto')
         handleWorkOrder(v7ActingUser(req), idOf(body.FPerfEvalID, 'FPerfEvalID'), mode)
         return v7Reply.done('处理成功')
       }),
+    ),
   },
   {
     method: 'POST',
     path: PERF_EVAL_API.workOrderGet,
     auth: true,
-    handle: (req) =>
+    handle: orWarning(getWarningWorkOrder, (req) =>
       v7Refusals(() => {
         const body = asRecord(req.body)
         return v7Reply.rows([evaluationRecord(evaluationFor(v7ActingUser(req), idOf(body.FPerfEvalID, 'FPerfEvalID')))])
       }),
+    ),
   },
   {
     method: 'POST',
@@ -102,7 +119,7 @@ export default defineRoutes('v7', [
     method: 'POST',
     path: PERF_EVAL_API.workOrderAutoSubmit,
     auth: true,
-    handle: (req) =>
+    handle: orWarning(submitWarningWorkOrder, (req) =>
       v7Refusals(() => {
         const record = recordOfList(asList(req.body, 'The request body'))
         const user = v7ActingUser(req)
@@ -111,5 +128,6 @@ export default defineRoutes('v7', [
         submitEvaluation(user, evaluation.FPerfEvalID, '自动提交')
         return v7Reply.done('提交成功')
       }),
+    ),
   },
 ])

@@ -2,7 +2,7 @@
 import { defineRoutes } from '../../lib/router'
 import { apiReply } from '../../lib/wire'
 import { HOME_API } from '../../../src/features/home/paths'
-import { warningCategories } from '../v7/warnings'
+import { warningCategories } from '../../lib/warnings'
 
 export default defineRoutes('v8api', [
   { method: 'POST', path: HOME_API.warnCategories, auth: true, handle: () => apiReply.ok(warningCategories()) },

@@ -16,6 +16,7 @@ import { FLOW_API } from '../../../src/features/workflow/paths'
 import { checkBusinessSystem, executeCommandOf, formDataOf, idOf, startCommandOf } from '../../lib/flow/requests'
 import { actingUser, refusalAsReply } from '../../lib/flow/engineCall'
 import { activitySingers, flowBrifOf, flowHistoryItems } from '../../lib/flow/views'
+import { checkWorkOrderFlowStart } from '../../lib/warnings'
 
 export const COPY_UNKNOWN = '抄送记录不存在'
 
@@ -125,7 +126,9 @@ export default defineRoutes('v8flow', [
         const body = asRecord(req.body)
         checkBusinessSystem(body.FBusinessSystemID)
         // The starter is the signed-in user, whatever FStartUserID says.
-        const inst = flowEngine().start(actingUser(req), startCommandOf(body))
+        const cmd = startCommandOf(body)
+        checkWorkOrderFlowStart(actingUser(req), cmd.versionId, cmd.formData)
+        const inst = flowEngine().start(actingUser(req), cmd)
         return apiReply.ok([{ FProcessBrifID: inst.FProcessBrifID, FBusinessBillID: inst.FBusinessBillID }], 1, '提交成功')
       }),
   },

@@ -120,7 +120,7 @@ describe('the warning centre', () => {
   it('hides a category without warnings and shows counts above 99 as "99+"', async () => {
     await openHome()
     const rows = w().findAll('[data-test="warning-row"]')
-    expect(rows.map((r) => r.find('.home__warning-name').text())).toEqual(['财务预警'])
+    expect(rows.map((r) => r.find('.home__warning-name span').text())).toEqual(['财务预警'])
     expect(rows[0].findAll('.home__warning-count').map((c) => c.text())).toEqual(['99+', '0', '99'])
   })
 
@@ -135,6 +135,13 @@ describe('the warning centre', () => {
     await vi.waitFor(() => expect(page!.route).toBe('/HomePage/pages/EarlyWarning/WarningList'))
     expect(page!.navigations.at(-1)?.url).toContain('FStatus=3')
     expect(page!.navigations.at(-1)?.url).toContain('FCategoryID=1')
+  })
+
+  it("opens a category's warning notices from its row", async () => {
+    await openHome()
+    await w().find('[data-test="warning-row"] [data-test="warning-notices"]').trigger('click')
+    await vi.waitFor(() => expect(page!.route).toBe('/HomePage/pages/EarlyWarning/EarlyWarningList'))
+    expect(topEntry()!.address.query).toEqual({ FCategoryID: '1', FCategoryName: '财务预警' })
   })
 
   it('keeps the counts when the current records of the first category arrive after them', async () => {
@@ -327,7 +334,7 @@ describe('returning to the home tab', () => {
   const shown = () => ({
     pending: quickCounts()[0],
     apps: w().findAll('[data-test="app"]').map((a) => a.text()),
-    warnings: w().findAll('[data-test="warning-row"]').map((r) => r.find('.home__warning-name').text()),
+    warnings: w().findAll('[data-test="warning-row"]').map((r) => r.find('.home__warning-name span').text()),
     news: w().findAll('[data-test="news"]').length,
     bars: w().findAll('[data-group="XS"] [data-test="bar-value"]').map((b) => b.text()),
   })

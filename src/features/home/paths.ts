@@ -1,4 +1,4 @@
-// Paths of the home tab, its messages, announcements, company news and warning list. This module
+// Paths of the home tab, its messages, announcements and company news. This module
 // imports nothing, so the demo back-end names the same paths.
 
 export const HOME_API = {
@@ -27,11 +27,6 @@ export const MESSAGE_API = {
   news: '/api/OA/VOAAnnouncementCompanyNew/MainQuery',
   linkNews: '/api/OA/TOAHomePageCompanyNews/HomePageCompanyNewsGridQuery',
   newsReads: '/api/OA/VOAAnnouncementCompanyNew/UpdateReads',
-} as const
-
-export const WARNING_API = {
-  /** One page of the warnings of a category in a state. */
-  recordsByDate: '/api/mall/master-data/base/ew-scheduling/get-warn-recordinfo-by-date',
 } as const
 
 /** Routes the home tab opens. */

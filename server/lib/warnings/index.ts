@@ -1,0 +1,3 @@
+// The demo's early-warning engine: see store.ts.
+export * from './store'
+export * from './requests'

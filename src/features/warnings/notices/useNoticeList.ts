@@ -1,0 +1,42 @@
+// The notices of one category, asked again on every show; a reply with rows replaces the list
+// whole, any other keeps it (the request layer has told why).
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { ApiRequestPostV7, requestOutcome } from '@/apiRequest'
+import { navigateTo, onPageLoad, onPageShow, setNavigationBarTitle } from '@/shell'
+import { listRowsOf } from '@/features/home/homeData'
+import { WARNING_API, WARNING_ROUTES } from '../paths'
+import { keepNotice, type WarningNotice } from './notice'
+import { NOTICE_TEXT } from './texts'
+
+export interface NoticeList {
+  rows: Readonly<ShallowRef<WarningNotice[]>>
+  categoryName: Readonly<Ref<string>>
+  load(): Promise<void>
+  open(notice: WarningNotice): void
+}
+
+export function useNoticeList(): NoticeList {
+  const rows = shallowRef<WarningNotice[]>([])
+  const categoryId = ref('')
+  const categoryName = ref('')
+
+  async function load() {
+    const outcome = await requestOutcome(ApiRequestPostV7<WarningNotice>(WARNING_API.notices, { FCategoryID: categoryId.value }, true))
+    const answered = outcome.kind === 'ok' ? listRowsOf<WarningNotice>(outcome.value) : null
+    if (answered) rows.value = answered
+  }
+
+  function open(notice: WarningNotice) {
+    keepNotice(notice)
+    void navigateTo(WARNING_ROUTES.notice)
+  }
+
+  onPageLoad((query) => {
+    categoryId.value = query.FCategoryID ?? ''
+    categoryName.value = query.FCategoryName ?? ''
+    setNavigationBarTitle(`${categoryName.value}${NOTICE_TEXT.listTitleSuffix}`)
+  })
+  onPageShow(() => void load().catch((err) => console.error('warning notices not loaded:', err)))
+
+  return { rows, categoryName, load, open }
+}

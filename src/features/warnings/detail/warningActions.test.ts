@@ -246,6 +246,16 @@ describe('loading a warning', () => {
     }
   })
 
+  it.each<[string, unknown, string]>([
+    ['a time text', '2024-05-10 08:30:45', '2024-05-10 08:30'],
+    ['no time', undefined, ''],
+    ['a number', 1715300000000, ''],
+  ])('shows the time of the head to the minute: %s', async (_, time, shown) => {
+    await open(aRecord({ FCreateTime: time as string }))
+    const line = page!.wrapper.findAll('[data-test="head"] .warning-detail__line').find((l) => l.text().startsWith(T.raisedAt))
+    expect(line?.text()).toBe(`${T.raisedAt}：${shown}`)
+  })
+
   it('says so when the query names no warning, and asks nothing', async () => {
     page = await openPage(WARNING_ROUTES.detail)
     await page.flush()

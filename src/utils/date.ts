@@ -59,6 +59,12 @@ export function getTime(value?: DateTimeInput): string {
   return formatOrNow(value, formatTime)
 }
 
+/**
+ * "YYYY-MM-DD hh:mm" of a time text as the services send it (its first 16 characters); "" for
+ * anything that is no text, so a missing time never reads as now.
+ */
+export const minuteOf = (time: unknown): string => (typeof time === 'string' ? time.trim().slice(0, 16) : '')
+
 /** YYYY-MM-DD hh:mm of the moment; "" when it is absent, null, "" or no date-time. */
 export function getTimeMinute(value: DateTimeInput): string {
   if (value === undefined || value === null || value === '') return ''

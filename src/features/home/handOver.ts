@@ -14,9 +14,6 @@ export function takenOver<T>(key: keyof typeof HAND_OVER_KEYS): T | null {
   return row !== null && typeof row === 'object' && !Array.isArray(row) ? (row as T) : null
 }
 
-/** "YYYY-MM-DD hh:mm" of a time text, as the detail pages show it. */
-export const minuteOf = (time: unknown): string => (typeof time === 'string' ? time.slice(0, 16) : '')
-
 /**
  * The navigation-bar title of a detail page that shows its read count, or null when the row's
  * count is no whole number (the page then keeps its own title rather than show a wrong count).

@@ -1,6 +1,6 @@
 // A warning notice as the list answers it, how the list hands the chosen one to the notice page
-// (local storage, so that the notice page opens without a query), and how its expiry reads.
-import { asText, isRecord } from '@/apiRequest/replyGuard'
+// (local storage, so that the notice page opens without a query).
+import { isRecord } from '@/apiRequest/replyGuard'
 import { storage } from '@/platform'
 
 export interface WarningNotice {
@@ -24,7 +24,3 @@ export function keptNotice(): WarningNotice {
   return isRecord(kept) ? (kept as WarningNotice) : {}
 }
 
-export const EXPIRY_LENGTH = 16
-
-/** The expiry to the minute; blank when the notice has none (never the current time). */
-export const expiryOf = (loseTime: unknown): string => Array.from(asText(loseTime).trim()).slice(0, EXPIRY_LENGTH).join('')

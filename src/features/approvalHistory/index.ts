@@ -1,5 +1,6 @@
 // The approval history of a bill on one timeline, whatever service recorded it.
 export { default as HistoryTimeline } from './HistoryTimeline.vue'
+export { default as FoldingHistory } from './FoldingHistory.vue'
 export { loadHistory, loadHistoryLists, type HistoryLists } from './loadHistory'
 export { mergeByTime } from './mergeByTime'
 export { avatarOf, headOf, engineCard, olderCard, timelineCard, railHeightOf, timelineStatusGlyph, type AvatarEnd, type EngineCardStyle, type OlderCardStyle, type TimelineCardStyle } from './cards'

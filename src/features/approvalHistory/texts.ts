@@ -2,6 +2,10 @@
 
 export const HISTORY_TEXT = {
   title: '审批履历',
+  /** The heading of a history placed below its bill, and how it folds. */
+  record: '审批记录',
+  fold: '收起',
+  unfold: '展开',
   /** The title of a bill's history is the flow's name followed by this. */
   titleSuffix: '履历',
   flow: '流程',

@@ -2,10 +2,6 @@
 
 export const WORK_ORDER_TEXT = {
   historyTitle: '审批履历',
-  /** the history section's header */
-  history: '审批记录',
-  historyFold: '收起',
-  historyUnfold: '展开',
   warning: '预警信息',
   warningTitle: '预警标题：',
   warningDefine: '预警名称：',

@@ -71,14 +71,17 @@ async function newVisitor(browser: Browser): Promise<{ context: BrowserContext; 
   await context.addInitScript(([key]) => localStorage.setItem(key, 'agreed'), [CONSENT_KEY])
   if (process.env.BENCH_FILES) {
     // the moment the button entered the document, for the detailed output only (the observer costs time)
-    await context.addInitScript(([selector]) => {
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(selector)) return
-        performance.mark('bench:button')
-        observer.disconnect()
-      })
-      observer.observe(document, { childList: true, subtree: true })
-    }, [TARGET_BUTTONS.join(', ')])
+    await context.addInitScript(
+      ([selector]) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return
+          performance.mark('bench:button')
+          observer.disconnect()
+        })
+        observer.observe(document, { childList: true, subtree: true })
+      },
+      [TARGET_BUTTONS.join(', ')],
+    )
   }
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -149,7 +152,9 @@ async function visit(page: Page, cdp: CDPSession, target: Target, sizes: Map<str
       button: performance.getEntriesByName('bench:button')[0]?.startTime,
       paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     }))
-    console.log(`    ${target.name}: button in the document at ${at.button?.toFixed(0)} ms, first paint ${at.paint?.toFixed(0)} ms, tap taken ${tapMs.toFixed(0)} ms`)
+    console.log(
+      `    ${target.name}: button in the document at ${at.button?.toFixed(0)} ms, first paint ${at.paint?.toFixed(0)} ms, tap taken ${tapMs.toFixed(0)} ms`,
+    )
   }
   return { tapMs, ...(await requestedBefore(page, tapMs, sizes)), firstChunk }
 }
@@ -201,29 +206,44 @@ async function main() {
     for (const t of targets) await run(browser, t.base, t, t.sizes, t.firstChunk)
     const results = targets.map(() => [] as Awaited<ReturnType<typeof run>>[])
     // the pages take turns, so that a slower stretch of the machine weighs on both
-    for (let i = 0; i < RUNS; i++) for (const [k, t] of targets.entries()) results[k].push(await run(browser, t.base, t, t.sizes, t.firstChunk))
+    for (let i = 0; i < RUNS; i++)
+      for (const [k, t] of targets.entries()) results[k].push(await run(browser, t.base, t, t.sizes, t.firstChunk))
 
     const [ours, ref] = results
     const ratios = (pick: (r: (typeof ours)[number]) => number) => ours.map((r, i) => pick(r) / pick(ref[i]))
     const pad = (s: string, n: number) => s.padEnd(n)
-    console.log(`\nStart-up: the login page beside a bare Vue + Vant login page (phone profile, CPU ${CPU_SLOWDOWN}x slower), median (min–max) over ${RUNS} runs`)
+    console.log(
+      `\nStart-up: the login page beside a bare Vue + Vant login page (phone profile, CPU ${CPU_SLOWDOWN}x slower), median (min–max) over ${RUNS} runs`,
+    )
     console.log('  interactive: from the start of the navigation to the page taking a tap on its button')
     for (const [visitName, pick] of [
       ['first visit', (r: (typeof ours)[number]) => r.first.tapMs],
       ['returning visit', (r: (typeof ours)[number]) => r.returning.tapMs],
     ] as const) {
-      console.log(`    ${pad(visitName, 16)} ${pad(targets[0].name, 9)} ${pad(spread(ours.map(pick), 0, ' ms'), 24)} ${pad(targets[1].name, 9)} ${pad(spread(ref.map(pick), 0, ' ms'), 24)} ratio ${spread(ratios(pick), 2, 'x')}`)
+      console.log(
+        `    ${pad(visitName, 16)} ${pad(targets[0].name, 9)} ${pad(spread(ours.map(pick), 0, ' ms'), 24)} ${pad(targets[1].name, 9)} ${pad(spread(ref.map(pick), 0, ' ms'), 24)} ratio ${spread(ratios(pick), 2, 'x')}`,
+      )
     }
     console.log('  first route: scripts and style sheets requested before the tap was taken, after gzip')
     for (const [k, rs] of results.entries()) {
       const r = rs[0]
       const later = median(rs.map((x) => x.settledBytes - x.first.bytes))
       console.log(
-        `    ${pad(targets[k].name, 9)} ${spread(rs.map((x) => kib(x.first.bytes)), 1, ' KiB')} in ${r.first.files} files, first chunk ${kib(r.first.firstChunk).toFixed(1)} KiB` +
+        `    ${pad(targets[k].name, 9)} ${spread(
+          rs.map((x) => kib(x.first.bytes)),
+          1,
+          ' KiB',
+        )} in ${r.first.files} files, first chunk ${kib(r.first.firstChunk).toFixed(1)} KiB` +
           (later > 0 ? `; ${kib(later).toFixed(1)} KiB more within ${SETTLE_MS / 1000} s after the tap` : ''),
       )
     }
-    console.log(`    ratio     ${spread(ratios((r) => r.first.bytes), 2, 'x')}, first chunk ${(ours[0].first.firstChunk / ref[0].first.firstChunk).toFixed(2)}x`)
+    console.log(
+      `    ratio     ${spread(
+        ratios((r) => r.first.bytes),
+        2,
+        'x',
+      )}, first chunk ${(ours[0].first.firstChunk / ref[0].first.firstChunk).toFixed(2)}x`,
+    )
     if (process.env.BENCH_FILES) {
       for (const [k, t] of targets.entries()) {
         console.log(`  ${t.name}: files before the tap, gzip bytes`)

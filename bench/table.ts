@@ -80,10 +80,16 @@ async function main() {
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`
     console.log(`\nTable of 2,000 rows x 12 columns (CPU ${CPU_SLOWDOWN}x slower), median (min–max) over ${RUNS} runs`)
     console.log('  first render, and from a jump to the end to the last row drawn')
-    for (const r of results) console.log(`    ${r.name.padEnd(22)} ${String(r.cells).padStart(6)} cells drawn  ${r.first.text.padStart(18)} ms  ${r.scroll.text.padStart(18)} ms`)
-    console.log(`    ratio ${' '.repeat(35)} ${ratio(ours.first.median, plain.first.median).padStart(18)}     ${ratio(ours.scroll.median, plain.scroll.median).padStart(18)}`)
+    for (const r of results)
+      console.log(
+        `    ${r.name.padEnd(22)} ${String(r.cells).padStart(6)} cells drawn  ${r.first.text.padStart(18)} ms  ${r.scroll.text.padStart(18)} ms`,
+      )
+    console.log(
+      `    ratio ${' '.repeat(35)} ${ratio(ours.first.median, plain.first.median).padStart(18)}     ${ratio(ours.scroll.median, plain.scroll.median).padStart(18)}`,
+    )
     console.log(`  scrolling step by step (${ours.frames} steps, one per frame): median frame time, frames over ${LONG_FRAME_MS} ms`)
-    for (const r of results) console.log(`    ${r.name.padEnd(22)} ${r.frame.text.padStart(22)} ms  ${r.long.text.padStart(16)} of ${r.frames}`)
+    for (const r of results)
+      console.log(`    ${r.name.padEnd(22)} ${r.frame.text.padStart(22)} ms  ${r.long.text.padStart(16)} of ${r.frames}`)
     console.log(`    ratio ${' '.repeat(15)} ${ratio(ours.frame.median, plain.frame.median).padStart(22)}`)
   } finally {
     await browser.close()

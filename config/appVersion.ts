@@ -14,7 +14,9 @@ export function appVersionOf(pkg: { version?: unknown; versionCode?: unknown }):
     throw new Error(`package.json: "version" must be a version name such as "1.2.10", not ${JSON.stringify(version)}`)
   }
   if (typeof versionCode !== 'number' || !Number.isSafeInteger(versionCode) || versionCode <= 0) {
-    throw new Error(`package.json: "versionCode" must be a whole number above 0, the code the update service compares; it is ${JSON.stringify(versionCode)}`)
+    throw new Error(
+      `package.json: "versionCode" must be a whole number above 0, the code the update service compares; it is ${JSON.stringify(versionCode)}`,
+    )
   }
   return { name: version, code: versionCode }
 }

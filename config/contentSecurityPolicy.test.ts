@@ -23,10 +23,12 @@ const HOSTED = deployed({
 })
 
 const directivesOf = (policy: string) =>
-  Object.fromEntries(policy.split('; ').map((directive) => {
-    const [name, ...sources] = directive.split(' ')
-    return [name, sources.join(' ')]
-  }))
+  Object.fromEntries(
+    policy.split('; ').map((directive) => {
+      const [name, ...sources] = directive.split(' ')
+      return [name, sources.join(' ')]
+    }),
+  )
 
 describe('the content security policy', () => {
   it.each([
@@ -40,20 +42,34 @@ describe('the content security policy', () => {
       HOSTED,
       {
         'img-src': "'self' data: blob: https://mall.kestrane.test https://img.kestrane.test:8443 https://kefu.kestrane.test",
-        'connect-src': "'self' https://mall.kestrane.test https://img.kestrane.test:8443 https://kefu.kestrane.test wss://kefu.kestrane.test",
+        'connect-src':
+          "'self' https://mall.kestrane.test https://img.kestrane.test:8443 https://kefu.kestrane.test wss://kefu.kestrane.test",
         'frame-src': "'self' https://mall.kestrane.test https://img.kestrane.test:8443 https://kefu.kestrane.test",
       },
     ],
     [
       'outside flow pages: frames only',
       deployed({ outsideFlowHosts: 'https://oa.partner.test/flow/, https://forms.partner.test' }),
-      { 'img-src': "'self' data: blob:", 'connect-src': "'self'", 'frame-src': "'self' https://oa.partner.test https://forms.partner.test" },
+      {
+        'img-src': "'self' data: blob:",
+        'connect-src': "'self'",
+        'frame-src': "'self' https://oa.partner.test https://forms.partner.test",
+      },
     ],
-    ['a chat host over http', deployed({ API_SERVERVKEFU: 'http://kefu.kestrane.test:8080/' }), { 'connect-src': "'self' http://kefu.kestrane.test:8080 ws://kefu.kestrane.test:8080" }],
+    [
+      'a chat host over http',
+      deployed({ API_SERVERVKEFU: 'http://kefu.kestrane.test:8080/' }),
+      { 'connect-src': "'self' http://kefu.kestrane.test:8080 ws://kefu.kestrane.test:8080" },
+    ],
     [
       'a tile service with its key in the template: pictures only',
       deployed({ MAP_TILE_URL: 'https://tiles.kestrane.test/{z}/{x}/{y}.png?key=0123456789abcdef' }),
-      { 'img-src': "'self' data: blob: https://tiles.kestrane.test", 'connect-src': "'self'", 'frame-src': "'self'", 'media-src': "'self' blob:" },
+      {
+        'img-src': "'self' data: blob: https://tiles.kestrane.test",
+        'connect-src': "'self'",
+        'frame-src': "'self'",
+        'media-src': "'self' blob:",
+      },
     ],
     [
       'a tile service on sub-domains of its own',

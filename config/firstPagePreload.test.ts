@@ -19,6 +19,9 @@ describe('the files the first page needs', () => {
       'shared.js': chunk('shared.js', ['index.js', 'field.js']),
       'index.css': { type: 'asset' },
     }
-    expect(filesOf(bundle, bundle['login.js'])).toEqual({ scripts: ['login.js', 'field.js', 'shared.js'], styles: ['login.css', 'field.css'] })
+    expect(filesOf(bundle, bundle['login.js'])).toEqual({
+      scripts: ['login.js', 'field.js', 'shared.js'],
+      styles: ['login.css', 'field.css'],
+    })
   })
 })

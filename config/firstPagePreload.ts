@@ -42,12 +42,22 @@ export function firstPagePreload(pageFile: string): Plugin {
       handler(_, ctx) {
         const bundle = ctx.bundle as Record<string, { type: string }> | undefined
         if (!bundle) return
-        const page = Object.values(bundle).find((c): c is BuiltChunk => c.type === 'chunk' && !!(c as BuiltChunk).facadeModuleId?.endsWith(pageFile))
+        const page = Object.values(bundle).find(
+          (c): c is BuiltChunk => c.type === 'chunk' && !!(c as BuiltChunk).facadeModuleId?.endsWith(pageFile),
+        )
         if (!page) throw new Error(`no chunk is built from ${pageFile}`)
         const { scripts, styles } = filesOf(bundle, page)
         return [
-          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
-          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
+          ...scripts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
         ]
       },
     },

@@ -6,9 +6,22 @@ import { fileURLToPath } from 'node:url'
 import { resolve } from 'node:path'
 
 export const SERVER_KEYS = [
-  'API_SERVER', 'API_SERVERV7', 'API_SERVER_WORK', 'API_SERVERV8', 'API_SERVERV8API', 'API_SERVERV8UPLOAD',
-  'PICTURE_SHOW_SERVER', 'STATIC_PICTURE_SERVER', 'API_FileUpload', 'API_SERVER_MAP', 'API_SERVERVKEFU',
-  'APP_UPDATE_URL', 'QQMapURL', 'baiduMapKey', 'TengxunMapKey', 'gaodeMapKey',
+  'API_SERVER',
+  'API_SERVERV7',
+  'API_SERVER_WORK',
+  'API_SERVERV8',
+  'API_SERVERV8API',
+  'API_SERVERV8UPLOAD',
+  'PICTURE_SHOW_SERVER',
+  'STATIC_PICTURE_SERVER',
+  'API_FileUpload',
+  'API_SERVER_MAP',
+  'API_SERVERVKEFU',
+  'APP_UPDATE_URL',
+  'QQMapURL',
+  'baiduMapKey',
+  'TengxunMapKey',
+  'gaodeMapKey',
   // the hosts of the outside flows' task pages, joined by ","; a path names the app's own host
   'outsideFlowHosts',
   // the map tiles, an address template with {z}, {x} and {y} (a tile service's key, if it needs

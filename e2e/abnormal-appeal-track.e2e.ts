@@ -21,7 +21,8 @@ describe('following an abnormal appeal to its vehicle track', () => {
     await list.locator('.flow-task-card', { hasText: TASK }).locator('.flow-task-card__text').click()
 
     const bill = frameOf(page, MONITOR_BILL_ROUTES.abnormalAppeal)
-    const row = (label: string) => bill.locator('[data-test="head-row"]').filter({ has: page.locator('.bill-row__label', { hasText: new RegExp(`^\\s*${label}$`) }) })
+    const row = (label: string) =>
+      bill.locator('[data-test="head-row"]').filter({ has: page.locator('.bill-row__label', { hasText: new RegExp(`^\\s*${label}$`) }) })
     await row('申诉单编码').filter({ hasText: 'YCSS20261227001' }).waitFor()
     expect(await row('吨位').locator('.bill-row__value').innerText()).toBe('1,234.50')
     expect(await row('毛重时间').locator('.bill-row__value').innerText()).toBe('2026-12-27 08:42:15')

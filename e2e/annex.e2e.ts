@@ -10,10 +10,7 @@ const REMOVE = `${V7}/api/mall/ebbase/annex/delete-list`
 const DEMO = '/pages/demo/annex'
 
 // A 2×2 PNG, small enough to send at once and real enough for the image previewer to draw.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR42mP8z8DAwMDAxAABAA8PAQF0i3T6AAAAAElFTkSuQmCC',
-  'base64',
-)
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR42mP8z8DAwMDAxAABAA8PAQF0i3T6AAAAAElFTkSuQmCC', 'base64')
 
 afterEach(() => app.clearFaults())
 

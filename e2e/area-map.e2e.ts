@@ -27,7 +27,9 @@ describe('the time-limited delivery reward bill and its area map', () => {
     await expect.poll(() => blocks.count()).toBe(2)
     expect(await blocks.nth(0).locator('[data-test="panel-title"]').innerText()).toBe('明细（1）')
     // the second line has no depot ("") and no customer (null): neither row stands
-    expect(await blocks.nth(1).locator('[data-test="line-row"]').allInnerTexts()).not.toContainEqual(expect.stringMatching(/^(仓库|客户)：/))
+    expect(await blocks.nth(1).locator('[data-test="line-row"]').allInnerTexts()).not.toContainEqual(
+      expect.stringMatching(/^(仓库|客户)：/),
+    )
 
     await blocks.nth(1).locator('[data-test="line-row"]', { hasText: '电子围栏区域：' }).click()
     const map = frameOf(page, LIMITED_DELIVERY_ROUTES.areaMap)

@@ -21,7 +21,9 @@ describe('approving an old-style bill from the older pending list', () => {
     await bill.locator('[data-test="head-row"]', { hasText: '单据编码：YHXJ20261228001' }).waitFor()
     expect(await bill.locator('[data-test="head-row"]', { hasText: '调整金额：' }).textContent()).toContain('1,234,567.89')
     // the lines come after the bill, read by the bill's own id
-    await expect.poll(() => bill.locator('[data-test="line-row"]', { hasText: '调整事由：' }).allTextContents()).toEqual(['调整事由：资金归集', '调整事由：备用金提现'])
+    await expect
+      .poll(() => bill.locator('[data-test="line-row"]', { hasText: '调整事由：' }).allTextContents())
+      .toEqual(['调整事由：资金归集', '调整事由：备用金提现'])
     const linesRead = (await app.requests()).find((r) => r.path === servicePath('mall', BILL_API.bankCashAdjustLines))
     expect(linesRead?.body).toEqual({ fBillID: 621001 })
 
@@ -33,7 +35,9 @@ describe('approving an old-style bill from the older pending list', () => {
     await expectBackOnListWithout(page, bill, list, TASK)
     expect(await olderPendingOf(app.url, ZHANG)).not.toContain(PROCESS)
 
-    const execute = (await app.requests()).find((r) => r.method === 'POST' && r.path === servicePath('v7', '/api/WorkFlow/VWfProcessFlowBrif/ExecAcNew'))
+    const execute = (await app.requests()).find(
+      (r) => r.method === 'POST' && r.path === servicePath('v7', '/api/WorkFlow/VWfProcessFlowBrif/ExecAcNew'),
+    )
     expect(execute?.body).toMatchObject([{ FFlowID: PROCESS, FBillID: 621001, FRemark: OPINION, FStatus: '254' }])
     await context.close()
   })

@@ -41,7 +41,13 @@ export async function olderPendingOf(serverUrl: string, user: number): Promise<n
  * (`route`); the list stays below it. `firstFlowLine`: the tree shows the flow's name on more
  * than one line, take the first.
  */
-export async function openOlderPendingBill(page: Page, flow: string, task: string, route: string, { firstFlowLine = false } = {}): Promise<{ list: Locator; bill: Locator }> {
+export async function openOlderPendingBill(
+  page: Page,
+  flow: string,
+  task: string,
+  route: string,
+  { firstFlowLine = false } = {},
+): Promise<{ list: Locator; bill: Locator }> {
   const flowLine = frameOf(page, V7_FLOW_ROUTES.inbox).locator('[data-test="tree-line"]', { hasText: flow })
   await (firstFlowLine ? flowLine.first() : flowLine).click()
   const list = frameOf(page, V7_FLOW_ROUTES.pendingList)
@@ -76,12 +82,20 @@ export interface OlderStep {
  * it no longer holds `task`, the older server no longer has the process pending for the user, and
  * the one execution sent was the agreement of that step.
  */
-export async function agreeOnOlderAndLeave(app: ReturnType<typeof useApp>, page: Page, { bill, list }: { bill: Locator; list: Locator }, task: string, step: OlderStep) {
+export async function agreeOnOlderAndLeave(
+  app: ReturnType<typeof useApp>,
+  page: Page,
+  { bill, list }: { bill: Locator; list: Locator },
+  task: string,
+  step: OlderStep,
+) {
   const dialog = await openOlderAgreeDialog(page, bill)
   await dialog.getByRole('button', { name: '确认提交' }).click()
   await expectBackOnListWithout(page, bill, list, task)
   expect(await olderPendingOf(app.url, step.FUserID)).not.toContain(step.FFlowID)
-  const executions = (await app.requests()).filter((r) => r.method === 'POST' && r.path.startsWith(servicePath('v7', V7_FLOW_API.execAcNew)))
+  const executions = (await app.requests()).filter(
+    (r) => r.method === 'POST' && r.path.startsWith(servicePath('v7', V7_FLOW_API.execAcNew)),
+  )
   expect(executions.map((r) => r.body)).toEqual([[{ ...step, FRemark: '同意', FStatus: '254' }]])
 }
 
@@ -89,7 +103,12 @@ export async function agreeOnOlderAndLeave(app: ReturnType<typeof useApp>, page:
  * From the flow engine's inbox on screen, open the pending task `task` of the flow `flow` on its
  * bill page (`route`); the list and the task's card stay below it.
  */
-export async function openEnginePendingBill(page: Page, flow: string, task: string, route: string): Promise<{ list: Locator; card: Locator; bill: Locator }> {
+export async function openEnginePendingBill(
+  page: Page,
+  flow: string,
+  task: string,
+  route: string,
+): Promise<{ list: Locator; card: Locator; bill: Locator }> {
   await frameOf(page, FLOW_ROUTES.inbox).locator('[data-test="tree-line"]', { hasText: flow }).click()
   const list = frameOf(page, FLOW_ROUTES.pendingList)
   const card = list.locator('.flow-task-card', { hasText: task })
@@ -102,7 +121,9 @@ const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
 /** The head row of the bill page whose label is exactly `label`. */
 export const billHeadRow = (page: Page, bill: Locator, label: string): Locator =>
-  bill.locator('[data-test="head-row"]').filter({ has: page.locator('.bill-row__label', { hasText: new RegExp(`^\\s*${literally(label)}$`) }) })
+  bill
+    .locator('[data-test="head-row"]')
+    .filter({ has: page.locator('.bill-row__label', { hasText: new RegExp(`^\\s*${literally(label)}$`) }) })
 
 /**
  * Agree on the engine with the popup's empty opinion (the flow client agrees with "同意"): the bill

@@ -8,6 +8,14 @@ export function launchOptions(): LaunchOptions {
     headless: true,
     // Sandboxed frames (the outside-flow page) stay in their page's process: a frame in a process of
     // its own is sometimes not seen by the driver on a loaded machine, which says nothing of the app.
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-features=IsolateSandboxedIframes'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-features=IsolateSandboxedIframes',
+    ],
   }
 }

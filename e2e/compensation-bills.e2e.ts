@@ -30,8 +30,16 @@ describe('approving a judicial unfreezing notice', () => {
     const cards = bill.locator('[data-test="line-card"]')
     await expect.poll(() => cards.count()).toBe(2)
     expect(await cards.nth(0).locator('[data-test="line-row"]').allInnerTexts()).toEqual([
-      '派车单号：PC20261221007', '订单编号：DD20261218003', '发货金额：8,640.00', '发货数量：22.40', '付款单号：FK20261218001',
-      '原交易流水号：TX2026121800991', '收款单号：无', '退款金额：0.00', '制单人：刘洋', '制单时间：无',
+      '派车单号：PC20261221007',
+      '订单编号：DD20261218003',
+      '发货金额：8,640.00',
+      '发货数量：22.40',
+      '付款单号：FK20261218001',
+      '原交易流水号：TX2026121800991',
+      '收款单号：无',
+      '退款金额：0.00',
+      '制单人：刘洋',
+      '制单时间：无',
     ])
     expect(await cards.nth(1).locator('[data-test="line-row"]', { hasText: '发货金额：' }).innerText()).toBe('发货金额：12,345.50')
 

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { CONTENT_BILL_ROUTES } from '../src/features/billApproval/families/content/contentPaths'
 import { V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
 import { FLOW_ROUTES } from '../src/features/workflow/paths'
-import { agreeOnEngineAndLeave, agreeOnOlderAndLeave, billHeadRow, olderPendingOf, openEnginePendingBill, openOlderPendingBill } from './bills'
+import {
+  agreeOnEngineAndLeave,
+  agreeOnOlderAndLeave,
+  billHeadRow,
+  olderPendingOf,
+  openEnginePendingBill,
+  openOlderPendingBill,
+} from './bills'
 import { useApp } from './harness'
 
 const app = useApp()
@@ -15,7 +22,8 @@ const ANNOUNCEMENT_TASK = '公告通知-刘洋-2027年春节发货安排通知'
 const OPERATIONS_FLOW = '运维处理审批'
 const OPERATIONS_TASK = '运维处理-刘洋-提货单超时未出库'
 
-const hacked = (page: import('playwright-core').Page) => page.evaluate(() => (window as { __contentHacked?: number }).__contentHacked ?? null)
+const hacked = (page: import('playwright-core').Page) =>
+  page.evaluate(() => (window as { __contentHacked?: number }).__contentHacked ?? null)
 
 describe('approving content bills from the engine to-do list', () => {
   it('shows an announcement, its web text sanitised in the content popup with nothing of its scripts run, and agrees', async () => {
@@ -66,9 +74,18 @@ describe('approving content bills from the engine to-do list', () => {
       '商品：P.O42.5袋装水泥',
       '数值：56,800.00',
     ])
-    expect(await blocks.evaluateAll((all) => all.map((b) => b.className.match(/schema-block--\w+/)?.[0]))).toEqual(['schema-block--money', 'schema-block--amount', 'schema-block--plain'])
+    expect(await blocks.evaluateAll((all) => all.map((b) => b.className.match(/schema-block--\w+/)?.[0]))).toEqual([
+      'schema-block--money',
+      'schema-block--amount',
+      'schema-block--plain',
+    ])
     // the two highlights read apart
-    const colour = (n: number) => blocks.nth(n).locator('.schema-block__value').first().evaluate((v) => getComputedStyle(v).color)
+    const colour = (n: number) =>
+      blocks
+        .nth(n)
+        .locator('.schema-block__value')
+        .first()
+        .evaluate((v) => getComputedStyle(v).color)
     expect(await colour(0)).not.toBe(await colour(1))
 
     // the bill's attachments in the attachment panel, closed by its own close
@@ -110,7 +127,9 @@ describe('approving a theme configuration from the older pending list', () => {
     await billHeadRow(page, bill, '附件：').first().getByText('查看', { exact: true }).click()
     const picture = page.locator('.van-image-preview img')
     await expect.poll(() => picture.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
-    expect(await picture.evaluateAll((all) => all.map((img) => new URL((img as HTMLImageElement).src).pathname))).toEqual(['/svc/pictures/content/theme-665501-home.png'])
+    expect(await picture.evaluateAll((all) => all.map((img) => new URL((img as HTMLImageElement).src).pathname))).toEqual([
+      '/svc/pictures/content/theme-665501-home.png',
+    ])
     await page.locator('.van-image-preview__close-icon').click()
     await expect.poll(() => page.locator('.van-image-preview').isVisible()).toBe(false)
 

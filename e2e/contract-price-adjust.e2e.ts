@@ -27,7 +27,11 @@ describe('approving a contract price adjustment bill from the older pending list
 
     const panel = bill.locator('[data-test="line-panel"]', { hasText: '采购合同增量明细1' })
     await panel.locator('.van-collapse-item__title').click()
-    const value = (label: string) => panel.locator('[data-test="line-row"]').filter({ has: page.locator('.bill-row__label', { hasText: new RegExp(`^${label}$`) }) }).locator('.bill-row__value')
+    const value = (label: string) =>
+      panel
+        .locator('[data-test="line-row"]')
+        .filter({ has: page.locator('.bill-row__label', { hasText: new RegExp(`^${label}$`) }) })
+        .locator('.bill-row__value')
     await expect.poll(() => value('原税率').textContent()).toBe('13.5%')
     expect(await value('税率').textContent()).toBe('13.5%')
     expect(await value('原商品含税价格').textContent()).toBe('1,234元')
@@ -39,7 +43,9 @@ describe('approving a contract price adjustment bill from the older pending list
     await expectBackOnListWithout(page, bill, list, TASK)
     expect(await olderPendingOf(app.url, ZHANG)).not.toContain(PROCESS)
 
-    const execute = (await app.requests()).find((r) => r.method === 'POST' && r.path === servicePath('v7', '/api/WorkFlow/VWfProcessFlowBrif/ExecAcNew'))
+    const execute = (await app.requests()).find(
+      (r) => r.method === 'POST' && r.path === servicePath('v7', '/api/WorkFlow/VWfProcessFlowBrif/ExecAcNew'),
+    )
     expect(execute?.body).toMatchObject([{ FFlowID: PROCESS, FBillID: BILL, FRemark: '同意', FStatus: '254' }])
     await context.close()
   })

@@ -35,7 +35,12 @@ describe('approving a coupon rule addition from the older pending list', () => {
     ])
     const blocks = bill.locator('[data-test="bill-panel"]')
     expect(await blocks.locator('[data-test="panel-title"]').allInnerTexts()).toEqual(['明细（1）', '明细（2）'])
-    expect(await blocks.nth(1).locator('[data-test="line-row"]').allInnerTexts()).toEqual(['可抵扣金额\n150.00', '最小消费金额\n5,000.00', '发放数量\n100.00', '每客户可领取数量\n1.00'])
+    expect(await blocks.nth(1).locator('[data-test="line-row"]').allInnerTexts()).toEqual([
+      '可抵扣金额\n150.00',
+      '最小消费金额\n5,000.00',
+      '发放数量\n100.00',
+      '每客户可领取数量\n1.00',
+    ])
     const lines = (await app.requests()).find((r) => r.path === servicePath('mall', `/${COUPON_BILL_API.couponRuleAddLines}`))
     expect(lines?.body).toEqual({ fCouponRuleAddID: RULE_ID })
 

@@ -55,7 +55,10 @@ describe('a bill on a narrow phone', () => {
   it('shows every label on one line and keeps every value inside the row', async () => {
     const CARRIER = '/HomePage/pages/ToDoWork/FreightApplyBill'
     const narrow = { ...ANDROID_PHONE, viewport: { width: 375, height: 812 } }
-    const { page, context } = await app.openSignedIn(`${CARRIER}?FBillID=936001&FProcessBrifID=516301&FFlowName=承运商申请&typename=待办`, narrow)
+    const { page, context } = await app.openSignedIn(
+      `${CARRIER}?FBillID=936001&FProcessBrifID=516301&FFlowName=承运商申请&typename=待办`,
+      narrow,
+    )
     const bill = frameOf(page, CARRIER)
     await bill.locator('[data-test="head-value"]', { hasText: '3205 0163 6201 0000 0818' }).waitFor()
     const faults = await bill.evaluate((root) =>

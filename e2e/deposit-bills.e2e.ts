@@ -21,8 +21,16 @@ describe('approving an area deposit price bill', () => {
     expect(await page.locator('.van-nav-bar__title:visible').innerText()).toBe(FLOW)
     const sections = bill.locator('[data-test="bill-panel"]')
     await expect.poll(() => sections.count()).toBe(3)
-    expect(await sections.nth(1).locator('[data-test="line-row"]').allInnerTexts()).toEqual(['仓库：镇江句容仓', '上次价格：18,000.00', '价格：1,234.50'])
-    expect(await sections.nth(2).locator('[data-test="line-row"]').allInnerTexts()).toEqual(['仓库：常州金坛仓', '上次价格：0.00', '价格：15,000.00'])
+    expect(await sections.nth(1).locator('[data-test="line-row"]').allInnerTexts()).toEqual([
+      '仓库：镇江句容仓',
+      '上次价格：18,000.00',
+      '价格：1,234.50',
+    ])
+    expect(await sections.nth(2).locator('[data-test="line-row"]').allInnerTexts()).toEqual([
+      '仓库：常州金坛仓',
+      '上次价格：0.00',
+      '价格：15,000.00',
+    ])
     const lines = (await app.requests()).find((r) => r.path === servicePath('v7', DEPOSIT_BILL_API.areaEarnestPriceLines))
     expect(lines?.body).toEqual({ Page: 1, PageSize: 99999, Sortings: [], Condictions: [], FBillID: '655001' })
 

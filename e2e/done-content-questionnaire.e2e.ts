@@ -14,7 +14,13 @@ const LOGO_FLOW = { id: 391, name: '平台logo审批', task: '平台logo-刘洋-
 
 describe('handled questionnaire and content bills', () => {
   it('opens a handled questionnaire from the done list with its bands, raters and questions, and no approval', async () => {
-    const { page, context, done } = await openFromDoneList(app, QUESTIONNAIRE_FLOW.id, QUESTIONNAIRE_FLOW.name, QUESTIONNAIRE_FLOW.task, 'Questionnaire')
+    const { page, context, done } = await openFromDoneList(
+      app,
+      QUESTIONNAIRE_FLOW.id,
+      QUESTIONNAIRE_FLOW.name,
+      QUESTIONNAIRE_FLOW.task,
+      'Questionnaire',
+    )
     await billHeadRow(page, done, '单据编号：').filter({ hasText: 'WJ20261229001' }).waitFor()
     expect(await done.locator('.van-nav-bar__title').innerText()).toBe(QUESTIONNAIRE_FLOW.name)
     expect(await done.locator('[data-test="head-row"]').allInnerTexts()).toEqual([
@@ -28,10 +34,9 @@ describe('handled questionnaire and content bills', () => {
     const rewards = done.locator('[data-test="questionnaire-rewards"]')
     await rewards.locator('[data-test="band-line"]', { hasText: '分数段：80~100' }).waitFor()
     await rewards.getByText('查看明细').click()
-    await expect.poll(() => rewards.locator('[data-test="band-line"]').allInnerTexts()).toEqual([
-      '分数段：80~100', '奖励金币：400', '奖励成长值：40',
-      '分数段：0~79', '奖励金币：100', '奖励成长值：10',
-    ])
+    await expect
+      .poll(() => rewards.locator('[data-test="band-line"]').allInnerTexts())
+      .toEqual(['分数段：80~100', '奖励金币：400', '奖励成长值：40', '分数段：0~79', '奖励金币：100', '奖励成长值：10'])
     const raters = done.locator('[data-test="questionnaire-raters"]')
     await raters.getByText('查看更多').click()
     await expect.poll(() => raters.locator('[data-test="rater"]').allInnerTexts()).toEqual(['评分人：张伟', '李娜', '赵强'])
@@ -61,7 +66,12 @@ describe('handled questionnaire and content bills', () => {
     const { page, context, done } = await openFromDoneList(app, LOGO_FLOW.id, LOGO_FLOW.name, LOGO_FLOW.task, 'PlatformLogo')
     await billHeadRow(page, done, '备注：').filter({ hasText: '元宵节期间的平台logo' }).waitFor()
     expect(await done.locator('.van-nav-bar__title').innerText()).toBe(LOGO_FLOW.name)
-    expect(await done.locator('[data-test="head-row"]').allInnerTexts()).toEqual(['开始时间：\n2027-02-08 00:00:00', '结束时间：\n无', 'logo图片：\n查看', '备注：\n元宵节期间的平台logo'])
+    expect(await done.locator('[data-test="head-row"]').allInnerTexts()).toEqual([
+      '开始时间：\n2027-02-08 00:00:00',
+      '结束时间：\n无',
+      'logo图片：\n查看',
+      '备注：\n元宵节期间的平台logo',
+    ])
     expect(await done.locator(APPROVAL_CONTROLS).count()).toBe(0)
 
     await done.locator('.van-nav-bar__right').getByText('履历').click()

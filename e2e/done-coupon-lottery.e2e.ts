@@ -10,7 +10,13 @@ const app = useApp()
 describe('handled coupon and lottery bills', () => {
   it('a coupon sending bill opens from the done list read-only, with its coupon kinds, attachments and process history', async () => {
     const flow = '优惠券指定发放审批'
-    const { page, context, done } = await openFromDoneList(app, 331, flow, '优惠券指定发放单-刘洋-开工季回馈', 'AppworkDoneCouponSendCustomer')
+    const { page, context, done } = await openFromDoneList(
+      app,
+      331,
+      flow,
+      '优惠券指定发放单-刘洋-开工季回馈',
+      'AppworkDoneCouponSendCustomer',
+    )
     await billHeadRow(page, done, '单据编码').filter({ hasText: 'YHQFF20261229001' }).waitFor()
     expect(await done.locator('.van-nav-bar__title').innerText()).toBe(flow)
     expect(await done.locator('[data-test="head-row"]').allInnerTexts()).toEqual([
@@ -29,7 +35,9 @@ describe('handled coupon and lottery bills', () => {
     await expect.poll(() => panels.count()).toBe(2)
     expect(await panels.locator('.van-collapse-item__title').allInnerTexts()).toEqual(['优惠券指定发放明细1', '优惠券指定发放明细2'])
     await panels.first().locator('.van-collapse-item__title').click()
-    await expect.poll(() => panels.first().locator('[data-test="line-row"]').allInnerTexts()).toEqual(['可抵扣金额\n50.00', '最小消费金额\n1,000.00', '发放数量\n1,000.00'])
+    await expect
+      .poll(() => panels.first().locator('[data-test="line-row"]').allInnerTexts())
+      .toEqual(['可抵扣金额\n50.00', '最小消费金额\n1,000.00', '发放数量\n1,000.00'])
     expect(await done.locator(APPROVAL_CONTROLS).count()).toBe(0)
 
     await billHeadRow(page, done, '附件：').getByText('查看').click()
@@ -51,7 +59,16 @@ describe('handled coupon and lottery bills', () => {
     expect(await done.locator('.van-nav-bar__title').innerText()).toBe(flow)
     expect(await billHeadRow(page, done, '结束时间：').innerText()).toBe('结束时间：\n无')
     const prizes = done.locator('[data-test="award-pool-prizes"] [data-test="line-row"]')
-    expect(await prizes.allInnerTexts()).toEqual(['等级：一等奖', '奖品：螺纹钢5吨抵用券', '数量：1', '中奖概率：0.2%', '等级：二等奖', '奖品：200金币', '数量：50', '中奖概率：10%'])
+    expect(await prizes.allInnerTexts()).toEqual([
+      '等级：一等奖',
+      '奖品：螺纹钢5吨抵用券',
+      '数量：1',
+      '中奖概率：0.2%',
+      '等级：二等奖',
+      '奖品：200金币',
+      '数量：50',
+      '中奖概率：10%',
+    ])
     const rules = done.locator('[data-test="award-pool-rules"]')
     expect(await rules.locator('[data-test="list-heading"]').innerText()).toBe('奖品规则')
     expect(await rules.locator('[data-test="line-row"]').count()).toBe(0)

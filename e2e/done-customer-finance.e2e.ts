@@ -22,7 +22,13 @@ describe('handled customer and refund bills', () => {
   })
 
   it('a refund paid by note opens titled "票据…", with the mall record of the bill and its attachment', async () => {
-    const { page, context, done } = await openFromDoneList(app, 205, '提现退款单', '提现退款-刘洋-江南商砼有限公司', 'ApprovalWithdrawalOfBills')
+    const { page, context, done } = await openFromDoneList(
+      app,
+      205,
+      '提现退款单',
+      '提现退款-刘洋-江南商砼有限公司',
+      'ApprovalWithdrawalOfBills',
+    )
     await billHeadRow(page, done, '客商名称：').filter({ hasText: '江南商砼有限公司' }).waitFor()
     expect(await done.locator('.van-nav-bar__title').innerText()).toBe('票据提现退款单')
     expect(await billHeadRow(page, done, '运输结算价：').innerText()).toBe('运输结算价：\n30')

@@ -9,7 +9,13 @@ const app = useApp()
 // (server/seed/contract-done-bills.json, invoice-tax-bills.json, flow-instances.json).
 describe('the handled purchase contract', () => {
   it('opens from the done list read-only, with its lists under tabs, its attachments and process history', async () => {
-    const { page, context, done } = await openFromDoneList(app, 442, '销售合同', '销售合同-刘洋-2027年度石灰石采购合同', 'AppworkDoneprocure')
+    const { page, context, done } = await openFromDoneList(
+      app,
+      442,
+      '销售合同',
+      '销售合同-刘洋-2027年度石灰石采购合同',
+      'AppworkDoneprocure',
+    )
     await billHeadRow(page, done, '单据编码：').filter({ hasText: 'XSHT20261229001' }).waitFor()
     expect(await done.locator('.van-nav-bar__title').innerText()).toBe('销售合同')
     expect(await billHeadRow(page, done, '签订日期：').innerText()).toContain('2026-12-22')
@@ -36,7 +42,13 @@ describe('the handled purchase contract', () => {
 
 describe('the handled tax accrual bill', () => {
   it('opens from the done list with its tax lines and the form history under the fixed name', async () => {
-    const { page, context, done } = await openFromDoneList(app, 231, '税金计提审批', '税金计提-SJJT202611001-2026年11月税金', 'AppworkDoneManualVoucher')
+    const { page, context, done } = await openFromDoneList(
+      app,
+      231,
+      '税金计提审批',
+      '税金计提-SJJT202611001-2026年11月税金',
+      'AppworkDoneManualVoucher',
+    )
     await billHeadRow(page, done, '单据编码：').filter({ hasText: 'SJJT202611001' }).waitFor()
     expect(await done.locator('[data-test="head-row"]').allInnerTexts()).toEqual([
       '单据编码：\nSJJT202611001',
@@ -48,7 +60,14 @@ describe('the handled tax accrual bill', () => {
     ])
     const blocks = done.locator('[data-test="bill-panel"]')
     await expect.poll(() => blocks.count()).toBe(2)
-    expect(await blocks.first().locator('[data-test="line-row"]').allInnerTexts()).toEqual(['税种：增值税', '税目：销售货物', '计税依据：900,000.00', '税率：13%', '计提金额：117,000.00', '备注：'])
+    expect(await blocks.first().locator('[data-test="line-row"]').allInnerTexts()).toEqual([
+      '税种：增值税',
+      '税目：销售货物',
+      '计税依据：900,000.00',
+      '税率：13%',
+      '计提金额：117,000.00',
+      '备注：',
+    ])
     expect(await done.locator(APPROVAL_CONTROLS).count()).toBe(0)
 
     await done.locator('.van-nav-bar__right').getByText('履历').click()

@@ -60,17 +60,19 @@ describe('handled sales and price bills', () => {
     const panels = done.locator('[data-test="bill-panel"]')
     await expect.poll(() => panels.count()).toBe(2)
     const second = panels.nth(1).locator('[data-test="line-row"]')
-    await expect.poll(() => second.allInnerTexts()).toEqual([
-      '商品名称：P.O42.5散装水泥',
-      '销售区域：六合区',
-      '提货方式：配送',
-      '资金类型：现款',
-      '调整后挂牌价：445',
-      '调整后积分冲减：5',
-      '调整后积分价(元)：10',
-      '是否能使用优惠券：否',
-      '发货标记：限白天送货',
-    ])
+    await expect
+      .poll(() => second.allInnerTexts())
+      .toEqual([
+        '商品名称：P.O42.5散装水泥',
+        '销售区域：六合区',
+        '提货方式：配送',
+        '资金类型：现款',
+        '调整后挂牌价：445',
+        '调整后积分冲减：5',
+        '调整后积分价(元)：10',
+        '是否能使用优惠券：否',
+        '发货标记：限白天送货',
+      ])
     expect(await done.locator(APPROVAL_CONTROLS).count()).toBe(0)
     await context.close()
   })

@@ -10,7 +10,13 @@ const app = useApp()
 
 describe('handled transport and monitoring bills', () => {
   it('a transport settlement opens from the done list read-only, with its totals and settlement rows', async () => {
-    const { page, context, done } = await openFromDoneList(app, 451, '运输结算单', '运输结算单-刘洋-2026年12月汽运运费暂估', 'AppworkDoneEstimation')
+    const { page, context, done } = await openFromDoneList(
+      app,
+      451,
+      '运输结算单',
+      '运输结算单-刘洋-2026年12月汽运运费暂估',
+      'AppworkDoneEstimation',
+    )
     await billHeadRow(page, done, '单据编码：').filter({ hasText: 'YSJS20261229001' }).waitFor()
     expect(await done.locator('.van-nav-bar__title').innerText()).toBe('运输结算单')
     expect(await billHeadRow(page, done, '开始日期：').innerText()).toBe('开始日期：\n2026-12-01')
@@ -18,7 +24,19 @@ describe('handled transport and monitoring bills', () => {
 
     const rows = done.locator('[data-test="data-table"] .n-row')
     await expect.poll(() => rows.count()).toBe(5)
-    expect(await rows.nth(0).locator('.n-cell').allInnerTexts()).toEqual(['顺达物流有限公司', '汽运配送', '南京宏达建材', 'P.O42.5散装水泥', '吨', '1,234.50', '1,851.75', '1,638.72', '13', '213.03', '夜间卸货'])
+    expect(await rows.nth(0).locator('.n-cell').allInnerTexts()).toEqual([
+      '顺达物流有限公司',
+      '汽运配送',
+      '南京宏达建材',
+      'P.O42.5散装水泥',
+      '吨',
+      '1,234.50',
+      '1,851.75',
+      '1,638.72',
+      '13',
+      '213.03',
+      '夜间卸货',
+    ])
     // the service's subtotal rows stand among the lines; a line without tax shows 0.00
     expect(await rows.nth(2).locator('.n-cell').first().innerText()).toBe('顺达物流有限公司 小计')
     expect(await rows.nth(3).locator('.n-cell').allInnerTexts()).toContain('-0.50')
@@ -28,7 +46,13 @@ describe('handled transport and monitoring bills', () => {
   })
 
   it('an abnormal delivery order handling bill opens with one panel per delivery order', async () => {
-    const { page, context, done } = await openFromDoneList(app, 453, '监控提货异常处理单', '监控提货异常处理单-刘洋-12月第五周异常汇总', 'AppworkDoneHDAbnormalOrder')
+    const { page, context, done } = await openFromDoneList(
+      app,
+      453,
+      '监控提货异常处理单',
+      '监控提货异常处理单-刘洋-12月第五周异常汇总',
+      'AppworkDoneHDAbnormalOrder',
+    )
     await billHeadRow(page, done, '单据编码：').filter({ hasText: 'JKTH20261229001' }).waitFor()
     const panels = done.locator('[data-test="line-panel"]')
     await expect.poll(() => panels.count()).toBe(2)
@@ -36,7 +60,9 @@ describe('handled transport and monitoring bills', () => {
     await panels.nth(1).locator('.van-collapse-item__title').click()
     const second = panels.nth(1).locator('[data-test="line-row"]')
     await second.first().waitFor()
-    expect(await second.allInnerTexts()).toEqual(expect.arrayContaining(['派车时间\n2026-12-28 09:00:00', '毛重时间\n无', '上传图片状态\n未上传']))
+    expect(await second.allInnerTexts()).toEqual(
+      expect.arrayContaining(['派车时间\n2026-12-28 09:00:00', '毛重时间\n无', '上传图片状态\n未上传']),
+    )
 
     await expectReadOnlyWithProcessHistory(page, done, '520303')
     await context.close()

@@ -49,7 +49,9 @@ describe('a form flow on its detail page', () => {
     // Opened again, the page shows what the engine kept.
     detail = await openTask()
     await detail.locator('.van-tab', { hasText: '请假分段' }).click()
-    await expect.poll(() => detail.locator('[data-test="detail-row"]').first().locator('[data-column="FSegmentRemark"] textarea').inputValue()).toBe(REMARK)
+    await expect
+      .poll(() => detail.locator('[data-test="detail-row"]').first().locator('[data-column="FSegmentRemark"] textarea').inputValue())
+      .toBe(REMARK)
 
     // The next activity has one approver: the agreement is executed at once, back on the list.
     await detail.locator('.workflow-button__cell', { hasText: /^同意$/ }).click()
@@ -93,7 +95,11 @@ describe('a form flow on its detail page', () => {
     await expect.poll(() => deadline.locator('input').inputValue()).toMatch(/^2027-01-08/)
     await deadline.click()
     const wheels = page.locator('[data-test="date-time-picker"]').filter({ visible: true })
-    await wheels.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: /^10日$/ }).click()
+    await wheels
+      .locator('.van-picker-column')
+      .nth(2)
+      .locator('.van-picker-column__item', { hasText: /^10日$/ })
+      .click()
     await wheels.locator('.van-picker__confirm').click()
     await expect.poll(() => deadline.locator('input').inputValue()).toMatch(/^2027-01-10/)
     await detail.getByRole('button', { name: '保存' }).click()
@@ -112,7 +118,11 @@ describe('a form flow on its detail page', () => {
     await activity.locator('[data-test="activity"]').first().waitFor()
     expect(await activity.locator('[data-test="activity"]').count()).toBe(2)
     await activity.locator('[data-test="activity"]', { hasText: '领导批阅' }).click()
-    await expect.poll(() => activity.locator('[data-test="activity"]', { hasText: '领导批阅' }).locator('[role="radio"]').getAttribute('aria-checked')).toBe('true')
+    await expect
+      .poll(() =>
+        activity.locator('[data-test="activity"]', { hasText: '领导批阅' }).locator('[role="radio"]').getAttribute('aria-checked'),
+      )
+      .toBe('true')
     await activity.getByRole('button', { name: '下一步' }).click()
     const approver = frameOf(page, FLOW_ROUTES.approverChoice)
     await approver.locator('[data-test="approver"]', { hasText: '张伟' }).click()

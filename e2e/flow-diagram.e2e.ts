@@ -47,7 +47,11 @@ describe('the flow diagram of a running flow', () => {
   })
 
   it('says so when the diagram cannot be read', async () => {
-    await app.fault({ path: `${ENGINE}/api/TWfProcessFlowBrif/TryGetFlowHistory`, status: 200, body: { Code: 1, IsSuccess: true, Message: '', Data: [{ FFlowChartBody: '<bpmn:definitions' }], Total: 1 } })
+    await app.fault({
+      path: `${ENGINE}/api/TWfProcessFlowBrif/TryGetFlowHistory`,
+      status: 200,
+      body: { Code: 1, IsSuccess: true, Message: '', Data: [{ FFlowChartBody: '<bpmn:definitions' }], Total: 1 },
+    })
     const { page, context } = await openPreview({ FFormID: CREDIT.FFormID })
     await page.locator('.van-toast').filter({ hasText: '流程图解析失败' }).waitFor({ timeout: 15_000 })
     expect(await frameOf(page, PREVIEW).locator('.flow-diagram svg').count()).toBe(0)

@@ -52,7 +52,9 @@ describe('a PDF attachment of a flow form', () => {
     expect(await barBottom()).toBe(screenHeight)
     // zoomed in all the way, the page no longer fits its frame, which scrolls
     for (let i = 0; i < 16; i++) await viewer.locator('[data-test="pdf-zoom-in"]').click()
-    await expect.poll(() => viewer.locator('.pdf-viewer__frame').evaluate((f) => f.scrollHeight > f.clientHeight && f.scrollWidth > f.clientWidth)).toBe(true)
+    await expect
+      .poll(() => viewer.locator('.pdf-viewer__frame').evaluate((f) => f.scrollHeight > f.clientHeight && f.scrollWidth > f.clientWidth))
+      .toBe(true)
     expect(await barBottom()).toBe(screenHeight)
     await viewer.locator('[data-test="pdf-zoom-out"]').click({ trial: true })
     expect(drawErrors).toEqual([])

@@ -58,7 +58,7 @@ async function attachRequired(page: Page, form: Locator, name: string) {
 }
 
 describe('starting a new piece of work on a form flow', () => {
-  it('fills the form of the catalogue\'s flow, attaches the required file, submits and finds the flow in progress', async () => {
+  it("fills the form of the catalogue's flow, attaches the required file, submits and finds the flow in progress", async () => {
     const { page, context } = await app.openSignedIn(INBOX)
     await frameOf(page, INBOX).locator('[data-test="new-work"]').click()
     const catalogue = frameOf(page, CATALOGUE)
@@ -129,7 +129,12 @@ describe('starting a new piece of work on a form flow', () => {
     expect(saves[0].body).toMatchObject({ FRemark: TITLE, FProcessBrifID: '' })
     const { FormDataList, FileDataList } = saves[0].body as { FormDataList: unknown; FileDataList: unknown }
     expect(FormDataList).toEqual([
-      { TableName: 'HR_LeaveApplyBill', DataList: [expect.objectContaining({ FApplicantID: EMPLOYEE_ID, FReason: '家中有事', FDays: '3.00', FLeaveType: expect.any(String) })] },
+      {
+        TableName: 'HR_LeaveApplyBill',
+        DataList: [
+          expect.objectContaining({ FApplicantID: EMPLOYEE_ID, FReason: '家中有事', FDays: '3.00', FLeaveType: expect.any(String) }),
+        ],
+      },
       { TableName: 'HR_LeaveApplyBill_Segment', DataList: [expect.objectContaining({ FSegmentHours: '4.00' })] },
     ])
     expect(FileDataList).toEqual([expect.objectContaining({ FFormAttachmentID: REQUIRED_RULE, FFileName: '请假申请.pdf' })])
@@ -181,7 +186,9 @@ describe('starting a new piece of work on a form flow', () => {
 
     // nothing of the start is left to confirm again: the inbox alone
     await page.locator(`.page-frame:not([inert])[data-route="${INBOX}"]`).waitFor()
-    await expect.poll(() => page.locator('.page-frame').evaluateAll((frames) => frames.map((f) => f.getAttribute('data-route')))).toEqual([INBOX])
+    await expect
+      .poll(() => page.locator('.page-frame').evaluateAll((frames) => frames.map((f) => f.getAttribute('data-route'))))
+      .toEqual([INBOX])
     expect(await startsOf()).toBe(startsBefore + 1)
     await context.close()
   })

@@ -14,7 +14,15 @@ const WANG = 10003
 
 /** The pending tasks of a demo user, asked of the engine as that user. */
 async function pendingOf(user: number): Promise<unknown[]> {
-  const body = { WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [], PageIndex: 1, RecordCount: 999, FFlowClassID: '', FFlowID: '', FBusinessSystemID: '1' }
+  const body = {
+    WhereGroup: { FIsAndOR: 'AND', Rules: [] },
+    SortRules: [],
+    PageIndex: 1,
+    RecordCount: 999,
+    FFlowClassID: '',
+    FFlowID: '',
+    FBusinessSystemID: '1',
+  }
   const reply = await postJson(app.url, servicePath('v8flow', FLOW_API.pendingTaskList), body, signedIn(String(user)))
   const rows = (reply.json() as { Data: { FProcessBrifID: unknown }[] }).Data
   return rows.map((row) => Number(row.FProcessBrifID))

@@ -21,7 +21,11 @@ async function engineCall(page: Page, path: string, body: unknown) {
       } catch {
         // kept as plain text
       }
-      const reply = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) })
+      const reply = await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify(body),
+      })
       return reply.json()
     },
     { url: `${ENGINE}${path}`, body },
@@ -29,11 +33,13 @@ async function engineCall(page: Page, path: string, body: unknown) {
 }
 
 describe('transferring a pending step', () => {
-  it('hands 张伟\'s step of a leave application to 王芳 found by the search', async () => {
+  it("hands 张伟's step of a leave application to 王芳 found by the search", async () => {
     const { page, context } = await app.openSignedIn('/pages/demo/flow')
     const brif = (await engineCall(page, FLOW_API.formTableInfo, { FProcessBrifID: LEAVE_OF_WANG, FDeviceType: 2 })).Data[0].FlowBrif
     // as an opener writes `obj`: the JSON text, every "%" doubled, percent-encoded
-    const obj = encodeURIComponent(JSON.stringify({ FProcessBrifID: brif.FProcessBrifID, FActorExecID: brif.FCurrentProcessActor.FActorExecID }).replace(/%/g, '%25'))
+    const obj = encodeURIComponent(
+      JSON.stringify({ FProcessBrifID: brif.FProcessBrifID, FActorExecID: brif.FCurrentProcessActor.FActorExecID }).replace(/%/g, '%25'),
+    )
     await page.evaluate((r) => history.replaceState(null, '', `#${r}`), `${STEP_ROUTES.transfer}?obj=${obj}`)
     await page.reload()
     const dialog = frameOf(page, STEP_ROUTES.transfer)
@@ -52,7 +58,9 @@ describe('transferring a pending step', () => {
     // Opened alone, the dialog has no pending list below it: the work inbox replaces it.
     await frameOf(page, '/WorkFlow/pages/WorkFlow/ToDoWork').waitFor()
     const transfer = (await app.requests()).find((r) => r.method === 'POST' && r.path === `${ENGINE}${STEP_API.transfer}`)
-    expect(transfer?.body).toEqual([{ FProcessBrifID: LEAVE_OF_WANG, FActorExecID: brif.FCurrentProcessActor.FActorExecID, FFDeputorID: WANG, FRemark: '出差期间请代批' }])
+    expect(transfer?.body).toEqual([
+      { FProcessBrifID: LEAVE_OF_WANG, FActorExecID: brif.FCurrentProcessActor.FActorExecID, FFDeputorID: WANG, FRemark: '出差期间请代批' },
+    ])
     const after = (await engineCall(page, FLOW_API.formTableInfo, { FProcessBrifID: LEAVE_OF_WANG, FDeviceType: 2 })).Data[0].FlowBrif
     expect(after.FCurrentProcessActor).toBeNull()
     await context.close()

@@ -19,7 +19,8 @@ describe('approving a goods audit', () => {
     expect(await billHeadRow(page, bill, '备注：').locator('.bill-row__value').innerText()).toBe('无')
     expect(await page.locator('.van-nav-bar__title:visible').innerText()).toBe(FLOW)
 
-    const section = (name: string) => bill.locator('[data-test="goods-section"]').filter({ has: page.locator('[data-test="goods-section-head"]', { hasText: name }) })
+    const section = (name: string) =>
+      bill.locator('[data-test="goods-section"]').filter({ has: page.locator('[data-test="goods-section-head"]', { hasText: name }) })
     await expect.poll(() => bill.locator('[data-test="goods-section"]').count()).toBe(5)
     expect(await bill.locator('[data-test="goods-section-head"]').first().innerText()).toBe('商品特性')
     const sale = (await app.requests()).find((r) => r.path === servicePath('v7', GOODS_AUDIT_API.saleAttribute))

@@ -16,7 +16,9 @@ const ZHANG = 10001
 const NEW_END = '2027-01-29 23:59:59'
 
 const billHeld = async () => {
-  const reply = (await postJson(app.url, servicePath('v7', PRICE_BILL_API.goodsPrice), { FBillID: String(BILL_ID) }, signedIn(String(ZHANG)))).json() as { Data: Record<string, unknown>[] }
+  const reply = (
+    await postJson(app.url, servicePath('v7', PRICE_BILL_API.goodsPrice), { FBillID: String(BILL_ID) }, signedIn(String(ZHANG)))
+  ).json() as { Data: Record<string, unknown>[] }
   return reply.Data[0]
 }
 
@@ -26,13 +28,19 @@ describe('moving the validity of a goods price bill while approving it', () => {
     const { page, context } = await app.openSignedIn(V7_FLOW_ROUTES.inbox)
     const { list, bill } = await openOlderPendingBill(page, FLOW_NAME, TASK, PRICE_BILL_ROUTES.goodsPrice)
     await bill.locator('[data-test="head-row"]', { hasText: '调整单号：SPTJ20261228001' }).waitFor()
-    await expect.poll(() => bill.locator('[data-test="line-row"]', { hasText: '商品名称：' }).allTextContents()).toEqual(['商品名称：P.O42.5袋装水泥', '商品名称：P.C32.5袋装水泥'])
+    await expect
+      .poll(() => bill.locator('[data-test="line-row"]', { hasText: '商品名称：' }).allTextContents())
+      .toEqual(['商品名称：P.O42.5袋装水泥', '商品名称：P.C32.5袋装水泥'])
 
     // the end time's wheels: two days earlier in the same month, the time kept
     const end = bill.locator('[data-test="head-row"]', { hasText: '结束时间：' })
     await end.locator('.lee-datetime__field').click()
     const picker = page.locator('.van-picker').filter({ visible: true })
-    await picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: /^29日$/ }).click()
+    await picker
+      .locator('.van-picker-column')
+      .nth(2)
+      .locator('.van-picker-column__item', { hasText: /^29日$/ })
+      .click()
     await picker.locator('.van-picker__confirm').click()
     await expect.poll(() => end.locator('.lee-datetime__value').innerText()).toBe(NEW_END)
 

@@ -64,7 +64,12 @@ const PENDING_LIST_ROUTE = '/WorkFlow/pages/WorkFlow/Work_list'
  * From the inbox on screen, open a pending task of a flow on the page of its form (`route`) and
  * wait for the task's title there; the list stays below it.
  */
-export async function openPendingTask(page: Page, flow: string, task: string, route: string): Promise<{ list: Locator; taskPage: Locator }> {
+export async function openPendingTask(
+  page: Page,
+  flow: string,
+  task: string,
+  route: string,
+): Promise<{ list: Locator; taskPage: Locator }> {
   await frameOf(page, INBOX_ROUTE).locator('[data-test="tree-line"]', { hasText: flow }).click()
   const list = frameOf(page, PENDING_LIST_ROUTE)
   await list.locator('.flow-task-card', { hasText: task }).locator('.flow-task-card__text').click()
@@ -104,7 +109,11 @@ export async function askAsSignedIn(page: Page, path: string, body: unknown): Pr
       } catch {
         // kept as plain text
       }
-      const reply = await fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) })
+      const reply = await fetch(path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify(body),
+      })
       return reply.json()
     },
     { path, body },
@@ -148,7 +157,9 @@ async function screenOf(page: Page): Promise<string> {
   return page
     .evaluate(() => {
       const routes = [...document.querySelectorAll('.page-frame')].map((frame) => frame.getAttribute('data-route'))
-      const shown = [...document.querySelectorAll('.van-toast, .van-dialog, .van-popup')].filter((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden')
+      const shown = [...document.querySelectorAll('.van-toast, .van-dialog, .van-popup')].filter(
+        (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden',
+      )
       const texts = shown.map((el) => (el as HTMLElement).innerText.trim().slice(0, 120)).filter(Boolean)
       return `${location.hash} · pages ${JSON.stringify(routes)}${texts.length ? ` · shows ${JSON.stringify(texts)}` : ''}`
     })
@@ -200,10 +211,18 @@ export function useApp() {
   })
 
   const control = (method: string, path: string, body?: unknown) =>
-    fetch(new URL(path, server.url), { method, body: body === undefined ? undefined : JSON.stringify(body), headers: { 'Content-Type': 'application/json' } })
+    fetch(new URL(path, server.url), {
+      method,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: { 'Content-Type': 'application/json' },
+    })
 
   /** A new context (a phone unless told otherwise; notifications allowed) and a page at the given hash route. */
-  async function open(route = '/pages/login', profile: BrowserProfile = ANDROID_PHONE, { updateToast = false }: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  async function open(
+    route = '/pages/login',
+    profile: BrowserProfile = ANDROID_PHONE,
+    { updateToast = false }: OpenOptions = {},
+  ): Promise<{ context: BrowserContext; page: Page }> {
     const context = await browser.newContext({ ...profile, permissions: ['notifications'], baseURL: server.url })
     contexts.add(context)
     context.on('close', () => contexts.delete(context))

@@ -53,7 +53,13 @@ describe('the home tab against the demo back-end', () => {
     expect(await body.locator('[onerror]').count()).toBe(0)
     await page.waitForTimeout(200)
     expect(await page.evaluate(() => (window as unknown as { __messageScriptRan?: number }).__messageScriptRan)).toBeUndefined()
-    await expect.poll(async () => (await app.requests()).some((r) => r.path.endsWith('/message-send-record-hist/get') && (r.body as { FMessageID?: number })?.FMessageID === 7001)).toBe(true)
+    await expect
+      .poll(async () =>
+        (await app.requests()).some(
+          (r) => r.path.endsWith('/message-send-record-hist/get') && (r.body as { FMessageID?: number })?.FMessageID === 7001,
+        ),
+      )
+      .toBe(true)
 
     await detail.locator('.van-nav-bar__left').click()
     await detail.waitFor({ state: 'detached' })

@@ -58,7 +58,7 @@ describe('approving a task from the inbox', () => {
     await context.close()
   })
 
-  it('opens a task of the outside flow on its own page, in a frame under the flow\'s name', async () => {
+  it("opens a task of the outside flow on its own page, in a frame under the flow's name", async () => {
     const OUTSIDE = '外部合同会签'
     const { page, context } = await app.openSignedIn(INBOX)
     await frameOf(page, INBOX).locator('[data-test="tree-line"]', { hasText: OUTSIDE }).click()
@@ -73,7 +73,7 @@ describe('approving a task from the inbox', () => {
     await context.close()
   })
 
-  it('leaves the outside flow\'s page by its back arrow after the page has moved on inside the frame', async () => {
+  it("leaves the outside flow's page by its back arrow after the page has moved on inside the frame", async () => {
     const OUTSIDE = '外部合同会签'
     const { page, context } = await app.openSignedIn(INBOX)
     await frameOf(page, INBOX).locator('[data-test="tree-line"]', { hasText: OUTSIDE }).click()

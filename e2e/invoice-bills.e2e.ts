@@ -4,7 +4,15 @@ import { V7_FLOW_API, V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
 import { INVOICE_BILL_API, INVOICE_BILL_ROUTES } from '../src/features/billApproval/families/invoicePaths'
 import { FLOW_ROUTES } from '../src/features/workflow/paths'
 import { frameOf, useApp } from './harness'
-import { agreeOnEngineAndLeave, billHeadRow, expectBackOnListWithout, olderPendingOf, openEnginePendingBill, openOlderAgreeDialog, openOlderPendingBill } from './bills'
+import {
+  agreeOnEngineAndLeave,
+  billHeadRow,
+  expectBackOnListWithout,
+  olderPendingOf,
+  openEnginePendingBill,
+  openOlderAgreeDialog,
+  openOlderPendingBill,
+} from './bills'
 
 const app = useApp()
 // A seeded invoice application of 陈静 over three outbound orders that waits for 张伟 in an older flow.
@@ -23,20 +31,31 @@ describe('approving an invoice application from the older pending list', () => {
     await bill.locator('[data-test="head-row"]', { hasText: '企业名称河北筑城商砼有限公司' }).waitFor()
     expect(await bill.locator('[data-test="head-row"]', { hasText: '商品总数量' }).textContent()).toContain('105.50吨')
     await expect.poll(() => bill.locator('[data-test="head-row"]', { hasText: /^出库单\d/ }).textContent()).toContain('3.00')
-    await expect.poll(() => bill.locator('[data-test="line-panel"] .van-collapse-item__title').allTextContents()).toEqual(['开票申请明细1', '开票申请明细2', '开票申请明细3'])
+    await expect
+      .poll(() => bill.locator('[data-test="line-panel"] .van-collapse-item__title').allTextContents())
+      .toEqual(['开票申请明细1', '开票申请明细2', '开票申请明细3'])
     // every order is open, its amounts prepared
-    await expect.poll(() => bill.locator('[data-test="line-panel"]').first().locator('[data-test="line-row"]', { hasText: '货品金额' }).textContent()).toContain('12,687.50')
+    await expect
+      .poll(() => bill.locator('[data-test="line-panel"]').first().locator('[data-test="line-row"]', { hasText: '货品金额' }).textContent())
+      .toContain('12,687.50')
 
     // the orders were asked for by the application id the bill holds, after the bill
-    const reads = (await app.requests()).filter((r) => [INVOICE_BILL_API.invoiceApply, INVOICE_BILL_API.invoiceApplyOrders].some((p) => r.path === servicePath('v7', `/${p}`)))
-    expect(reads.map((r) => r.body)).toEqual([{ Id: String(BILL_ID) }, { Page: 1, PageSize: 1000, Sortings: [], Condictions: [], FApplyID: APPLY_ID }])
+    const reads = (await app.requests()).filter((r) =>
+      [INVOICE_BILL_API.invoiceApply, INVOICE_BILL_API.invoiceApplyOrders].some((p) => r.path === servicePath('v7', `/${p}`)),
+    )
+    expect(reads.map((r) => r.body)).toEqual([
+      { Id: String(BILL_ID) },
+      { Page: 1, PageSize: 1000, Sortings: [], Condictions: [], FApplyID: APPLY_ID },
+    ])
 
     const dialog = await openOlderAgreeDialog(page, bill)
     await dialog.getByRole('button', { name: '确认提交' }).click()
 
     await expectBackOnListWithout(page, bill, list, TASK)
     expect(await olderPendingOf(app.url, ZHANG)).not.toContain(PROCESS)
-    const executions = (await app.requests()).filter((r) => r.method === 'POST' && r.path.startsWith(servicePath('v7', V7_FLOW_API.execAcNew)))
+    const executions = (await app.requests()).filter(
+      (r) => r.method === 'POST' && r.path.startsWith(servicePath('v7', V7_FLOW_API.execAcNew)),
+    )
     expect(executions).toHaveLength(1)
     await context.close()
   })
@@ -61,14 +80,23 @@ describe('approving a tax accrual bill from the engine pending list', () => {
     const sections = bill.locator('[data-test="bill-panel"]')
     await expect.poll(() => sections.count()).toBe(4)
     expect(await sections.nth(1).locator('[data-test="line-row"]').allInnerTexts()).toEqual([
-      '税种：印花税', '税目： 购销合同', '计税依据：1,250,000.00', '税率：0.03%', '计提金额：375.00', '备注：按合同金额计提',
+      '税种：印花税',
+      '税目： 购销合同',
+      '计税依据：1,250,000.00',
+      '税率：0.03%',
+      '计提金额：375.00',
+      '备注：按合同金额计提',
     ])
     const lines = (await app.requests()).filter((r) => r.path === servicePath('v7', INVOICE_BILL_API.accrualTaxLines))
-    expect(lines.map((r) => r.body)).toEqual([{ Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }], Condictions: [], FAccrualTaxBillID: '653201' }])
+    expect(lines.map((r) => r.body)).toEqual([
+      { Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }], Condictions: [], FAccrualTaxBillID: '653201' },
+    ])
 
     // a tax item of the contracts form opens the contracts breakdown, which this build does not hold yet
     await sections.nth(1).locator('[data-test="line-row"]', { hasText: '税目：' }).click()
-    await expect.poll(() => page.evaluate(() => decodeURIComponent(location.hash))).toBe(`#${UNAVAILABLE_ROUTE}?route=${INVOICE_BILL_ROUTES.accrualTaxContracts}`)
+    await expect
+      .poll(() => page.evaluate(() => decodeURIComponent(location.hash)))
+      .toBe(`#${UNAVAILABLE_ROUTE}?route=${INVOICE_BILL_ROUTES.accrualTaxContracts}`)
     await frameOf(page, UNAVAILABLE_ROUTE).locator('.van-nav-bar__left').click()
     await frameOf(page, UNAVAILABLE_ROUTE).waitFor({ state: 'detached' })
 

@@ -4,7 +4,14 @@ import { V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
 import { LOTTERY_API, LOTTERY_ROUTES } from '../src/features/billApproval/families/lottery/lotteryPaths'
 import { FLOW_ROUTES } from '../src/features/workflow/paths'
 import { useApp } from './harness'
-import { agreeOnEngineAndLeave, agreeOnOlderAndLeave, billHeadRow, olderPendingOf, openEnginePendingBill, openOlderPendingBill } from './bills'
+import {
+  agreeOnEngineAndLeave,
+  agreeOnOlderAndLeave,
+  billHeadRow,
+  olderPendingOf,
+  openEnginePendingBill,
+  openOlderPendingBill,
+} from './bills'
 
 const app = useApp()
 const ZHANG = 10001
@@ -30,7 +37,11 @@ describe('approving a lottery giveaway bill from the older pending list', () => 
     const read = (await app.requests()).find((r) => r.path === servicePath('mall', `/${LOTTERY_API.giveaway}`))
     expect(read?.body).toEqual({ id: String(GIVEAWAY_ID) })
 
-    await agreeOnOlderAndLeave(app, page, { bill, list }, GIVEAWAY_TASK, { FUserID: ZHANG, FFlowID: GIVEAWAY_PROCESS, FBillID: GIVEAWAY_ID })
+    await agreeOnOlderAndLeave(app, page, { bill, list }, GIVEAWAY_TASK, {
+      FUserID: ZHANG,
+      FFlowID: GIVEAWAY_PROCESS,
+      FBillID: GIVEAWAY_ID,
+    })
     await context.close()
   })
 })
@@ -52,9 +63,17 @@ describe('approving a luck-draw award pool from the engine to-do list', () => {
     const prizes = bill.locator('[data-test="award-pool-prizes"]')
     expect(await prizes.locator('[data-test="list-heading"]').innerText()).toBe('奖品明细')
     expect(await prizes.locator('[data-test="panel-title"]').allInnerTexts()).toEqual(['明细（1）', '明细（2）', '明细（3）'])
-    expect(await prizes.locator('[data-test="bill-panel"]').first().locator('[data-test="line-row"]').allInnerTexts()).toEqual(['等级：一等奖', '奖品：散装水泥10吨抵用券', '数量：2', '中奖概率：0.5%'])
+    expect(await prizes.locator('[data-test="bill-panel"]').first().locator('[data-test="line-row"]').allInnerTexts()).toEqual([
+      '等级：一等奖',
+      '奖品：散装水泥10吨抵用券',
+      '数量：2',
+      '中奖概率：0.5%',
+    ])
     const rules = bill.locator('[data-test="award-pool-rules"]')
-    expect(await rules.locator('[data-test="line-row"]').allInnerTexts()).toEqual(['使用规则说明：每位客户每天最多抽奖三次，奖品于活动结束后十个工作日内发放', '备注：无'])
+    expect(await rules.locator('[data-test="line-row"]').allInnerTexts()).toEqual([
+      '使用规则说明：每位客户每天最多抽奖三次，奖品于活动结束后十个工作日内发放',
+      '备注：无',
+    ])
 
     // the one attachment with a file opens in the image previewer
     await row('审批附件：').getByText('查看', { exact: true }).click()

@@ -5,7 +5,14 @@ import { V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
 import { FLOW_ROUTES } from '../src/features/workflow/paths'
 import { DONE_TASK_BILL_ROUTES, TASK_BILL_API, TASK_BILL_ROUTES } from '../src/features/billApproval/families/marketing/taskPaths'
 import { frameOf, useApp } from './harness'
-import { agreeOnEngineAndLeave, agreeOnOlderAndLeave, billHeadRow, olderPendingOf, openEnginePendingBill, openOlderPendingBill } from './bills'
+import {
+  agreeOnEngineAndLeave,
+  agreeOnOlderAndLeave,
+  billHeadRow,
+  olderPendingOf,
+  openEnginePendingBill,
+  openOlderPendingBill,
+} from './bills'
 
 const app = useApp()
 const ZHANG = 10001
@@ -63,7 +70,11 @@ describe('approving a deliver task from the engine to-do list', () => {
     expect(await billHeadRow(page, bill, '客户等级：').innerText()).toContain('全部,一级,二级')
     expect(await billHeadRow(page, bill, 'Kestrane占比：').innerText()).not.toContain('%')
     const blocks = bill.locator('[data-test="bill-panel"]')
-    expect((await blocks.locator('[data-test="panel-title"]').allInnerTexts()).map((t) => t.trim())).toEqual(['明细（1）', '明细（2）', '明细（3）'])
+    expect((await blocks.locator('[data-test="panel-title"]').allInnerTexts()).map((t) => t.trim())).toEqual([
+      '明细（1）',
+      '明细（2）',
+      '明细（3）',
+    ])
     expect(await blocks.nth(1).locator('[data-test="line-row"]').allInnerTexts()).toEqual(['序号：2', '任务量：200', '送积分数：600'])
     await agreeOnEngineAndLeave(page, bill, card)
     await context.close()

@@ -20,7 +20,15 @@ async function ask(path: string, body: unknown, user: number): Promise<{ Data?: 
 }
 
 const pendingOf = async (user: number): Promise<number[]> =>
-  ((await ask(V7_FLOW_API.pendingTasks, { FUserID: user, FFlowID: -1, FFlowTypeID: -1, PageCount: 999, FFlowTitle: '', PageNumber: 1 }, user)).Data ?? []).map((row) => Number(row.FProcessBrifID))
+  (
+    (
+      await ask(
+        V7_FLOW_API.pendingTasks,
+        { FUserID: user, FFlowID: -1, FFlowTypeID: -1, PageCount: 999, FFlowTitle: '', PageNumber: 1 },
+        user,
+      )
+    ).Data ?? []
+  ).map((row) => Number(row.FProcessBrifID))
 
 describe('returning an older form flow to an earlier step', () => {
   it('goes from the inbox to the detail page, returns the step with an opinion, and the history shows it', async () => {
@@ -57,7 +65,9 @@ describe('returning an older form flow to an earlier step', () => {
     expect(step).toMatchObject({ FStatus: '253', FRemark: OPINION })
 
     const history = await ask(V7_FLOW_API.stepHistory, { FProcessBrifID: PROCESS, FActorExecID: -1, PageCount: 1000, PageNumber: 1 }, ZHANG)
-    expect(history.Data).toContainEqual(expect.objectContaining({ FActorName: '财务复核', FExecutor: '张伟', FStatus: 253, FStatusName: '驳回', FRemark: OPINION }))
+    expect(history.Data).toContainEqual(
+      expect.objectContaining({ FActorName: '财务复核', FExecutor: '张伟', FStatus: 253, FStatusName: '驳回', FRemark: OPINION }),
+    )
     await context.close()
   })
 })

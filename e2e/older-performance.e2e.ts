@@ -52,7 +52,9 @@ describe('approving a performance evaluation of the older flow', () => {
     expect(await pendingOf(ZHANG)).not.toContain(EVALUATION_ID)
     expect(await pendingOf(WANG)).toContain(EVALUATION_ID)
     const executed = (await app.requests()).filter((r) => r.method === 'POST' && r.path.endsWith(V7_FLOW_API.execAcNew))
-    expect(executed.map((r) => r.body)).toEqual([[{ FUserID: ZHANG, FFlowID: 760702, FBillID: EVALUATION_ID, FRemark: '考核结果属实', FStatus: 254 }]])
+    expect(executed.map((r) => r.body)).toEqual([
+      [{ FUserID: ZHANG, FFlowID: 760702, FBillID: EVALUATION_ID, FRemark: '考核结果属实', FStatus: 254 }],
+    ])
     await context.close()
   })
 })

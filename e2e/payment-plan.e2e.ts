@@ -23,8 +23,12 @@ describe('approving a payment plan from the older pending list', () => {
     expect(await plan.locator('[data-test="head-row"]', { hasText: '计划付款金额：' }).textContent()).toContain('1,234,567.89')
     // the hidden column stays away; the three reads went in order
     expect(await plan.locator('[data-test="head-row"]', { hasText: '内部编码' }).count()).toBe(0)
-    const reads = (await app.requests()).map((r) => r.path).filter((path) => Object.values(PAYMENT_PLAN_API).some((p) => path === servicePath('v7', p)))
-    expect(reads.slice(0, 3)).toEqual([PAYMENT_PLAN_API.capItem, PAYMENT_PLAN_API.uiColumns, PAYMENT_PLAN_API.planGrid].map((p) => servicePath('v7', p)))
+    const reads = (await app.requests())
+      .map((r) => r.path)
+      .filter((path) => Object.values(PAYMENT_PLAN_API).some((p) => path === servicePath('v7', p)))
+    expect(reads.slice(0, 3)).toEqual(
+      [PAYMENT_PLAN_API.capItem, PAYMENT_PLAN_API.uiColumns, PAYMENT_PLAN_API.planGrid].map((p) => servicePath('v7', p)),
+    )
 
     const dialog = await openOlderAgreeDialog(page, plan)
     await dialog.locator('textarea').fill(OPINION)
@@ -34,7 +38,9 @@ describe('approving a payment plan from the older pending list', () => {
     await expectBackOnListWithout(page, plan, list, TASK)
     expect(await olderPendingOf(app.url, ZHANG)).not.toContain(PROCESS)
 
-    const executions = (await app.requests()).filter((r) => r.method === 'POST' && r.path.startsWith(servicePath('v7', '/api/WorkFlow/VWfProcessFlowBrif/ExecAcNew')))
+    const executions = (await app.requests()).filter(
+      (r) => r.method === 'POST' && r.path.startsWith(servicePath('v7', '/api/WorkFlow/VWfProcessFlowBrif/ExecAcNew')),
+    )
     expect(executions.map((r) => r.path)).toEqual([servicePath('v7', V7_FLOW_API.execAcNew)])
     expect(executions[0].body).toEqual([{ FUserID: ZHANG, FFlowID: PROCESS, FBillID: 641001, FRemark: OPINION, FStatus: '254' }])
     await context.close()

@@ -39,9 +39,19 @@ describe('approving a questionnaire bill', () => {
     await detail.locator('[data-test="question-tree"]').waitFor()
     expect(await page.locator('.van-nav-bar__title:visible').innerText()).toBe('问卷详情')
     const read = (await app.requests()).find((r) => r.path === servicePath('v7', QUESTIONNAIRE_API.subjects))
-    expect(read?.body).toEqual({ Page: 1, PageSize: 99, Sortings: [{ FColumnName: 'FModifyTime', SortType: 0 }], Condictions: [], FBillID: '663001' })
+    expect(read?.body).toEqual({
+      Page: 1,
+      PageSize: 99,
+      Sortings: [{ FColumnName: 'FModifyTime', SortType: 0 }],
+      Condictions: [],
+      FBillID: '663001',
+    })
     const level = (n: number) => detail.locator(`[data-test="question"][data-level="${n}"] > [data-test="question-heading"]`)
-    expect(await level(1).allInnerTexts()).toEqual(['1.您对我司产品质量的总体评价(量表题)', '2.您主要采购哪几类建材(多选题)', '3.近三个月是否遇到过配送延误(单选题)'])
+    expect(await level(1).allInnerTexts()).toEqual([
+      '1.您对我司产品质量的总体评价(量表题)',
+      '2.您主要采购哪几类建材(多选题)',
+      '3.近三个月是否遇到过配送延误(单选题)',
+    ])
     expect(await level(2).allInnerTexts()).toEqual(['1.您认为哪方面最需要改进(单选题)', '1.延误一般有多久(单选题)'])
     expect(await level(3).allInnerTexts()).toEqual(['1.延误是否影响了施工进度(单选题)'])
     expect(await detail.getByText('损失金额大约多少').count()).toBe(0)
@@ -49,13 +59,15 @@ describe('approving a questionnaire bill', () => {
     expect(await deepest.locator('[data-test="question-message"]').innerText()).toBe('延误一天以上时请回答')
     expect(await deepest.locator('[data-test="option-text"]').allInnerTexts()).toEqual(['A.影响较大', 'B.影响不大'])
     const purchases = detail.locator('[data-test="question"][data-level="1"]').nth(1)
-    expect(await purchases.locator('[data-test="option-text"]').allInnerTexts()).toEqual(['A.水泥', 'B.砂石骨料', 'C.商品混凝土', 'D.其他建材'])
-    expect(await purchases.locator('input[disabled]').evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).placeholder))).toEqual([
-      '此项需详细描述',
-      '此项需填写具体企业',
-      '此项需填写具体品牌',
-      '此项需填写具体问题',
+    expect(await purchases.locator('[data-test="option-text"]').allInnerTexts()).toEqual([
+      'A.水泥',
+      'B.砂石骨料',
+      'C.商品混凝土',
+      'D.其他建材',
     ])
+    expect(
+      await purchases.locator('input[disabled]').evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).placeholder)),
+    ).toEqual(['此项需详细描述', '此项需填写具体企业', '此项需填写具体品牌', '此项需填写具体问题'])
     expect(await detail.locator('[data-test="rating-scale"] [data-test="scale-value"]').count()).toBe(11)
     await detail.locator('.van-nav-bar__left').click()
     await detail.waitFor({ state: 'detached' })

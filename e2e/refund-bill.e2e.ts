@@ -32,7 +32,11 @@ describe('sending a withdrawal refund bill back', () => {
     const sections = bill.locator('[data-test="bill-panel"]')
     await expect.poll(() => sections.count()).toBe(3)
     expect(await sections.locator('[data-test="panel-title"]').allTextContents()).toEqual([' 明细（1） ', ' 明细（2） ', ' 明细（3） '])
-    expect(await sections.locator('[data-test="attachment-row"]').allTextContents()).toEqual(['附件：退款申请书查看', '附件：票据正面查看', '附件：票据背书查看'])
+    expect(await sections.locator('[data-test="attachment-row"]').allTextContents()).toEqual([
+      '附件：退款申请书查看',
+      '附件：票据正面查看',
+      '附件：票据背书查看',
+    ])
 
     await bill.locator('.workflow-button__cell', { hasText: /^不同意$/ }).click()
     const popup = page.locator('.opinion-popup')
@@ -55,7 +59,8 @@ describe('the refund explanation of a delivery-order deletion refund bill', () =
     const console: string[] = []
     page.on('console', (message) => console.push(message.text()))
     // The seeded explanation, with what a hostile server could add to it.
-    const hostile = '<p>提货单 <b>PC20261226031</b> 未出库</p><script>window.__hacked = 1</script><img src="x.png" onerror="window.__hacked = 2"><a href="javascript:window.__hacked = 3">详情</a>'
+    const hostile =
+      '<p>提货单 <b>PC20261226031</b> 未出库</p><script>window.__hacked = 1</script><img src="x.png" onerror="window.__hacked = 2"><a href="javascript:window.__hacked = 3">详情</a>'
     await context.route(
       (url) => url.pathname.toLowerCase().endsWith(`/${REFUND_BILL_API.deliveryDeleteRefund}`.toLowerCase()),
       async (route) => {
@@ -65,7 +70,12 @@ describe('the refund explanation of a delivery-order deletion refund bill', () =
         await route.fulfill({ response, json })
       },
     )
-    const { bill } = await openOlderPendingBill(page, '提货单删除退款单', '提货单删除退款单-THSCTK20261228001-PC20261226031未出库', REFUND_BILL_ROUTES.deliveryDeleteRefund)
+    const { bill } = await openOlderPendingBill(
+      page,
+      '提货单删除退款单',
+      '提货单删除退款单-THSCTK20261228001-PC20261226031未出库',
+      REFUND_BILL_ROUTES.deliveryDeleteRefund,
+    )
     const explanation = bill.locator('[data-test="head-row"]', { hasText: '退款说明：' })
     await explanation.getByText('查看', { exact: true }).click()
 

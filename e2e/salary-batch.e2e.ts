@@ -43,7 +43,9 @@ describe('the pending salary releases of a flow', () => {
     expect(await pendingBillsOf(LI)).toEqual(BILLS)
     const executed = (await app.requests()).filter((r) => r.method === 'POST' && r.path.endsWith(V7_FLOW_API.execAcNew))
     expect(executed).toHaveLength(1)
-    expect((executed[0].body as { FBillID: number; FStatus: number; FRemark: string }[]).map((e) => [e.FBillID, e.FStatus, e.FRemark]).sort()).toEqual([
+    expect(
+      (executed[0].body as { FBillID: number; FStatus: number; FRemark: string }[]).map((e) => [e.FBillID, e.FStatus, e.FRemark]).sort(),
+    ).toEqual([
       [880011, 254, '同意发放'],
       [880012, 254, '同意发放'],
     ])

@@ -9,7 +9,15 @@ const DEPARTMENT = '/HomePage/pages/WorkFlow/MySalary/PersonalSalaryXJ'
 // The demo's eastern accounting unit: bills 880001 and 880003 of 2026-11, whose salary tasks
 // 张伟 (the ordinary user) holds.
 const RELEASE = {
-  item: { FAccountUnitID: 5101, FAccountUnitName: '华东核算单位', FYearperiod: '2026-11', FCount: 5, FSalaryTypeID: 1, FBillID: 880001, 应发工资: '12,345.00' },
+  item: {
+    FAccountUnitID: 5101,
+    FAccountUnitName: '华东核算单位',
+    FYearperiod: '2026-11',
+    FCount: 5,
+    FSalaryTypeID: 1,
+    FBillID: 880001,
+    应发工资: '12,345.00',
+  },
   FBillIDs: '880001,880003',
 }
 
@@ -35,7 +43,14 @@ describe('a salary release broken down by accounting unit and department', () =>
 
   it('asks nothing when its address is opened directly', async () => {
     const { page, context } = await app.openSignedIn('/pages/index/HomePage')
-    const query = new URLSearchParams({ FAccountUnitID: '5101', FYearperiod: '2026-11', FBillIDs: '880001,880003', FAreaName: '华东核算单位', FSalaryTypeID: '1', FBillIDOne: '880001' })
+    const query = new URLSearchParams({
+      FAccountUnitID: '5101',
+      FYearperiod: '2026-11',
+      FBillIDs: '880001,880003',
+      FAreaName: '华东核算单位',
+      FSalaryTypeID: '1',
+      FBillIDOne: '880001',
+    })
     // the demo back-end logs every request of this file: count only those from here on
     const before = (await app.requests()).length
     await reloadAt(page, `${UNIT}?${query}`)

@@ -16,7 +16,8 @@ const ADDED_PERSON = '何涛'
 
 /** The lines of a bill as the page asks for them, newest first. */
 const linesOf = async (page: import('playwright-core').Page, FBillID: number) =>
-  ((await askAsSignedIn(page, LINES, { Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }], FBillID })).Data ?? []) as Record<string, unknown>[]
+  ((await askAsSignedIn(page, LINES, { Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }], FBillID })).Data ??
+    []) as Record<string, unknown>[]
 
 /** Tick one employee of a unit in the HR picker and hand it back. */
 async function pickPerson(page: import('playwright-core').Page, unit: string, person: string) {
@@ -56,7 +57,11 @@ describe('a bonus-point bill on its review page', () => {
     // The lines were saved once more on the way: the added person settled, the others as they were.
     await expect.poll(async () => (await saved()).find((l) => l.FObjectName === ADDED_PERSON)?.FIsFlowAdd).toBe(2)
     const lines = await saved()
-    expect(lines.map((l) => [l.FObjectName, l.FIsFlowAdd])).toEqual([[ADDED_PERSON, 2], ['仓储物流部', 0], ['马超', 0]])
+    expect(lines.map((l) => [l.FObjectName, l.FIsFlowAdd])).toEqual([
+      [ADDED_PERSON, 2],
+      ['仓储物流部', 0],
+      ['马超', 0],
+    ])
     await context.close()
   })
 
@@ -81,7 +86,11 @@ describe('a bonus-point bill on its review page', () => {
     const approver = page.locator('[data-test="approver"]', { hasText: '李娜' })
     await approver.waitFor()
     const beforeDialog = await linesOf(page, 881102)
-    expect(beforeDialog.map((l) => [l.FObjectName, l.FIsFlowAdd, l.FRemark])).toEqual([['徐鹏', 1, ''], ['周杰', 2, '人事复核'], ['赵强', 0, '']])
+    expect(beforeDialog.map((l) => [l.FObjectName, l.FIsFlowAdd, l.FRemark])).toEqual([
+      ['徐鹏', 1, ''],
+      ['周杰', 2, '人事复核'],
+      ['赵强', 0, ''],
+    ])
 
     await approver.click()
     await page.locator('.page-frame:visible').getByRole('button', { name: '确定' }).click()

@@ -18,7 +18,15 @@ const LIST = `${TASK_ROUTES.pendingList}?FSysMarkPageURL=${encodeURIComponent(TA
 
 /** The evaluations a demo user's pending scoring steps are of, asked of the engine as that user. */
 async function pendingEvaluationsOf(user: number): Promise<string[]> {
-  const body = { WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [], PageIndex: 1, RecordCount: 999, FFlowClassID: '', FFlowID: String(FLOW), FBusinessSystemID: '1' }
+  const body = {
+    WhereGroup: { FIsAndOR: 'AND', Rules: [] },
+    SortRules: [],
+    PageIndex: 1,
+    RecordCount: 999,
+    FFlowClassID: '',
+    FFlowID: String(FLOW),
+    FBusinessSystemID: '1',
+  }
   const reply = await postJson(app.url, servicePath('v8flow', FLOW_API.pendingTaskList), body, signedIn(String(user)))
   return (reply.json() as { Data: { FBusinessBillID: unknown }[] }).Data.map((row) => String(row.FBusinessBillID)).sort()
 }
@@ -37,7 +45,13 @@ describe('the batch evaluation list of a scoring flow', () => {
     const rows = scoring.locator('[data-test="evaluation"]')
     await expect.poll(() => rows.count()).toBe(5)
     // organisations first, then the employees by score, the unscored one last
-    expect(await rows.evaluateAll((list) => list.map((row) => row.querySelector('.scoring__cell')?.textContent?.trim()))).toEqual(['华东营销中心', '华南营销中心', '刘洋', '陈静', '杨磊'])
+    expect(await rows.evaluateAll((list) => list.map((row) => row.querySelector('.scoring__cell')?.textContent?.trim()))).toEqual([
+      '华东营销中心',
+      '华南营销中心',
+      '刘洋',
+      '陈静',
+      '杨磊',
+    ])
 
     // a tap on 刘洋 ticks the row and shows its items; 陈静 is ticked by its box
     await rows.filter({ hasText: '刘洋' }).locator('.scoring__cell').first().click()
@@ -58,7 +72,14 @@ describe('the batch evaluation list of a scoring flow', () => {
     const seen = await app.requests()
     const executed = seen.filter((r) => r.method === 'POST' && r.path.endsWith(FLOW_API.executeFlow))
     expect(executed).toHaveLength(1)
-    expect((executed[0].body as { FBusinessBillID: number; FStatus: number; FApprovaOpinion: string; FNextUserID: unknown }[]).map((e) => [e.FBusinessBillID, e.FStatus, e.FApprovaOpinion, e.FNextUserID])).toEqual([
+    expect(
+      (executed[0].body as { FBusinessBillID: number; FStatus: number; FApprovaOpinion: string; FNextUserID: unknown }[]).map((e) => [
+        e.FBusinessBillID,
+        e.FStatus,
+        e.FApprovaOpinion,
+        e.FNextUserID,
+      ]),
+    ).toEqual([
       [710103, 254, '评分属实，同意', [{ 0: WANG }]],
       [710104, 254, '评分属实，同意', [{ 0: WANG }]],
     ])
@@ -68,12 +89,19 @@ describe('the batch evaluation list of a scoring flow', () => {
 
   it("shows a copy's recipient the copied evaluation read-only, with its items", async () => {
     // 李娜 was sent a copy of 刘洋's October evaluation at 张伟's step; her first login asks for a new password
-    const changed = await postJson(app.url, servicePath('v7', V7_PASSWORD_API.changePassword), { FLoginName: 'lina', FOldPassWord: 'Demo1234', FNewPassWord: 'Demo5678' })
+    const changed = await postJson(app.url, servicePath('v7', V7_PASSWORD_API.changePassword), {
+      FLoginName: 'lina',
+      FOldPassWord: 'Demo1234',
+      FNewPassWord: 'Demo5678',
+    })
     expect(changed.json()).toMatchObject({ IsSuccess: true })
     const { page, context } = await app.open('/pages/login')
     await logIn(page, 'lina', 'Demo5678')
     await frameOf(page, '/pages/index/HomePage').waitFor()
-    await reloadAt(page, `${TASK_ROUTES.carbonCopyList}?FFlowID=${FLOW}&FFlowName=${encodeURIComponent('月度绩效考核')}&FFlowClassID=2&FSysMarkPageURL=${encodeURIComponent(TASK_ROUTES.scoringList)}`)
+    await reloadAt(
+      page,
+      `${TASK_ROUTES.carbonCopyList}?FFlowID=${FLOW}&FFlowName=${encodeURIComponent('月度绩效考核')}&FFlowClassID=2&FSysMarkPageURL=${encodeURIComponent(TASK_ROUTES.scoringList)}`,
+    )
     const card = frameOf(page, TASK_ROUTES.carbonCopyList).locator('.flow-task-card').filter({ hasText: '刘洋-2026-10' })
     await expect.poll(() => card.count()).toBe(1)
     await card.click()

@@ -4,7 +4,14 @@ import { V7_FLOW_API, V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
 import { SHOP_BILL_API, SHOP_BILL_ROUTES } from '../src/features/billApproval/families/shop/shopBillPaths'
 import { FLOW_ROUTES } from '../src/features/workflow/paths'
 import { useApp } from './harness'
-import { agreeOnEngineAndLeave, expectBackOnListWithout, olderPendingOf, openEnginePendingBill, openOlderAgreeDialog, openOlderPendingBill } from './bills'
+import {
+  agreeOnEngineAndLeave,
+  expectBackOnListWithout,
+  olderPendingOf,
+  openEnginePendingBill,
+  openOlderAgreeDialog,
+  openOlderPendingBill,
+} from './bills'
 
 const app = useApp()
 const ZHANG = 10001
@@ -27,7 +34,14 @@ describe('approving a shop sales plan from the older pending list', () => {
 
     const table = plan.locator('[data-test="plan-table"]')
     await table.locator('.n-row').nth(3).waitFor()
-    expect(await table.locator('.n-header__cell').allInnerTexts()).toEqual(['区域', '仓库', '计划量(吨)', '计划金额(元)', '预测日均量', '偏差分析'])
+    expect(await table.locator('.n-header__cell').allInnerTexts()).toEqual([
+      '区域',
+      '仓库',
+      '计划量(吨)',
+      '计划金额(元)',
+      '预测日均量',
+      '偏差分析',
+    ])
     const totals = await table.locator('.n-row').nth(3).locator('.n-cell').allInnerTexts()
     expect(totals.map((cell) => cell.trim())).toEqual(['合计', '合计', '0.37', '2469138.25', '-', '-'])
     const detail = (await app.requests()).find((r) => r.path === servicePath('mall', SHOP_BILL_API.planDetail))
@@ -37,8 +51,12 @@ describe('approving a shop sales plan from the older pending list', () => {
     await dialog.getByRole('button', { name: '确认提交' }).click()
     await expectBackOnListWithout(page, plan, list, PLAN_TASK)
     expect(await olderPendingOf(app.url, ZHANG)).not.toContain(PLAN_PROCESS)
-    const executions = (await app.requests()).filter((r) => r.method === 'POST' && r.path.startsWith(servicePath('v7', V7_FLOW_API.execAcNew)))
-    expect(executions.map((r) => r.body)).toEqual([[{ FUserID: ZHANG, FFlowID: PLAN_PROCESS, FBillID: PLAN_ID, FRemark: '同意', FStatus: '254' }]])
+    const executions = (await app.requests()).filter(
+      (r) => r.method === 'POST' && r.path.startsWith(servicePath('v7', V7_FLOW_API.execAcNew)),
+    )
+    expect(executions.map((r) => r.body)).toEqual([
+      [{ FUserID: ZHANG, FFlowID: PLAN_PROCESS, FBillID: PLAN_ID, FRemark: '同意', FStatus: '254' }],
+    ])
     await context.close()
   })
 })

@@ -26,9 +26,10 @@ async function rowsOf(page: Page, path: string, body: unknown): Promise<Row[]> {
   return (reply.Data?.[0]?.Result ?? []) as Row[]
 }
 
-const listUrl = (route: string, row: Row, extra = '') => `${route}?FFlowID=${row.FFlowID}&FFlowName=${encodeURIComponent('列表测试')}&FAppUrl=null${extra}`
+const listUrl = (route: string, row: Row, extra = '') =>
+  `${route}?FFlowID=${row.FFlowID}&FFlowName=${encodeURIComponent('列表测试')}&FAppUrl=null${extra}`
 
-describe('the older service\'s task lists', () => {
+describe("the older service's task lists", () => {
   it('mark an unread copy read once as it opens, and list it no more among the unread', async () => {
     const { page, context } = await app.openSignedIn('/pages/index/HomePage')
     const all = await rowsOf(page, COPIES, { FFlowID: -1, FUserID: ZHANGWEI, fPageIndex: 1, fPageSize: 100 })
@@ -57,8 +58,12 @@ describe('the older service\'s task lists', () => {
     await reloadAt(page, listUrl(PROCESSING_LIST, first))
     const list = frameOf(page, PROCESSING_LIST)
     await list.locator('.flow-task-card', { hasText: first.FFlowTitle }).first().waitFor()
-    const asked = (await app.requests()).filter((r) => r.path === `${V7}${PROCESSING}` && (r.body as { FFlowID: number }).FFlowID === first.FFlowID)
-    expect(asked.map((r) => r.body)).toEqual([{ FFlowID: first.FFlowID, fPageIndex: 1, fPageSize: 10, FFlowTitle: '', FExecutorID: ZHANGWEI }])
+    const asked = (await app.requests()).filter(
+      (r) => r.path === `${V7}${PROCESSING}` && (r.body as { FFlowID: number }).FFlowID === first.FFlowID,
+    )
+    expect(asked.map((r) => r.body)).toEqual([
+      { FFlowID: first.FFlowID, fPageIndex: 1, fPageSize: 10, FFlowTitle: '', FExecutorID: ZHANGWEI },
+    ])
     await context.close()
   })
 })

@@ -10,12 +10,14 @@ const LEAVE_DONE = { FProcessBrifID: '500203', FFlowName: '请假申请', FBillT
 
 const address = (route: string, query: Record<string, string>) => `${route}?${new URLSearchParams(query).toString().replace(/\+/g, '%20')}`
 
-describe("the to-do framework pages in the browser", () => {
+describe('the to-do framework pages in the browser', () => {
   it("reads the work server's approval record at the path the browser sends for its trailing blank", async () => {
     const { page, context } = await app.openSignedIn(address(RECORD, LEAVE_DONE))
     const record = frameOf(page, RECORD)
     const heads = record.locator('[data-test="head"]')
-    await expect.poll(() => heads.allTextContents()).toEqual([expect.stringMatching(/-李娜$/), expect.stringMatching(/-张伟$/), expect.stringMatching(/-王芳$/)])
+    await expect
+      .poll(() => heads.allTextContents())
+      .toEqual([expect.stringMatching(/-李娜$/), expect.stringMatching(/-张伟$/), expect.stringMatching(/-王芳$/)])
     await expect.poll(() => record.locator('[data-test="status"]').nth(1).textContent()).toBe('同意')
     const asked = (await app.requests()).filter((r) => r.method === 'POST' && r.path.includes('/api/WfProcessActor/GetListPars'))
     expect(asked.map((r) => [r.path.endsWith('/api/WfProcessActor/GetListPars'), r.body])).toEqual([
@@ -28,13 +30,16 @@ describe("the to-do framework pages in the browser", () => {
     const rows = [{ fSourceFileName: '头像.png', fullFPath: `${app.url}svc/pictures/static/image/HomePage/Avatar.png`, fRuleName: '照片' }]
     const { page, context } = await app.openSignedIn(address(ATTACHMENTS, { upload: JSON.stringify(rows) }))
     const list = frameOf(page, ATTACHMENTS)
-    const [download] = await Promise.all([page.waitForEvent('download'), list.locator('[data-test="name"]', { hasText: '头像.png' }).click()])
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      list.locator('[data-test="name"]', { hasText: '头像.png' }).click(),
+    ])
     expect(download.suggestedFilename()).toBe('Avatar.png')
     await page.locator('.van-toast', { hasText: '保存成功' }).waitFor()
     await context.close()
   })
 
-  it("shows the fence page of the map server in a sandboxed frame", async () => {
+  it('shows the fence page of the map server in a sandboxed frame', async () => {
     const { page, context } = await app.openSignedIn(address(FENCE, { id: '1024' }))
     const frame = frameOf(page, FENCE).locator('iframe')
     await frame.waitFor()

@@ -47,7 +47,10 @@ describe('routing an older flow from its pending list', () => {
     await expect.poll(() => joint.locator('[data-test="host"]').innerText()).toContain('王芳')
     await joint.locator('[data-test="handler-row"]').click()
     await joint.locator('[data-test="handler-pick"]', { hasText: '李娜' }).locator('.van-checkbox').click()
-    await joint.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+    await joint
+      .locator('.van-overlay')
+      .last()
+      .click({ position: { x: 10, y: 10 } })
     await joint.locator('[data-test="handler-popup"]').waitFor({ state: 'hidden' })
     await expect.poll(() => joint.locator('[data-test="handler"]').allInnerTexts()).toEqual([expect.stringContaining('李娜')])
     await joint.getByRole('button', { name: '确定' }).click()

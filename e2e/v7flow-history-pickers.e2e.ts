@@ -17,7 +17,10 @@ const PURCHASE = { BillTypeID: '1036200001', BillID: '620103' }
 describe('the older work-flow history pages', () => {
   it('show a bill history and the step history of the same flow', async () => {
     const { page, context } = await app.openSignedIn('/pages/index/HomePage')
-    await reloadAt(page, `${BILL_PAGE}?FFlowName=${encodeURIComponent('采购申请单')}&BillTypeID=${PURCHASE.BillTypeID}&BillID=${PURCHASE.BillID}`)
+    await reloadAt(
+      page,
+      `${BILL_PAGE}?FFlowName=${encodeURIComponent('采购申请单')}&BillTypeID=${PURCHASE.BillTypeID}&BillID=${PURCHASE.BillID}`,
+    )
     const bill = frameOf(page, BILL_PAGE)
     await expect.poll(() => bill.locator('.van-nav-bar__title').textContent()).toBe('采购申请单履历')
     const agreed = bill.locator('[data-test="node"]', { hasText: '张伟审批' })
@@ -26,14 +29,23 @@ describe('the older work-flow history pages', () => {
     expect(await agreed.locator('[data-test="opinion"]').textContent()).toBe('审批意见：同意')
     expect(await agreed.locator('[data-test="executor"]').textContent()).toBe('审批人:张伟')
 
-    const [step] = (await askAsSignedIn(page, `${V7}${BILL_HISTORY}`, { ...PURCHASE, OrganizationID: -1 })).Data as { FActorExecID: number; FProcessBrifID: number }[]
-    const obj = encodeURIComponent(JSON.stringify({ FActorExecID: step.FActorExecID, FProcessBrifID: step.FProcessBrifID }).replace(/%/g, '%25'))
+    const [step] = (await askAsSignedIn(page, `${V7}${BILL_HISTORY}`, { ...PURCHASE, OrganizationID: -1 })).Data as {
+      FActorExecID: number
+      FProcessBrifID: number
+    }[]
+    const obj = encodeURIComponent(
+      JSON.stringify({ FActorExecID: step.FActorExecID, FProcessBrifID: step.FProcessBrifID }).replace(/%/g, '%25'),
+    )
     await reloadAt(page, `${STEP_PAGE}?obj=${obj}`)
     const steps = frameOf(page, STEP_PAGE)
     await steps.locator('[data-test="node"]', { hasText: '张伟审批' }).waitFor()
-    expect(await steps.locator('[data-test="node"]', { hasText: '张伟审批' }).locator('[data-test="actor"]').textContent()).toBe('活动名称： 部门审批')
+    expect(await steps.locator('[data-test="node"]', { hasText: '张伟审批' }).locator('[data-test="actor"]').textContent()).toBe(
+      '活动名称： 部门审批',
+    )
     const asked = (await app.requests()).filter((r) => r.path === `${V7}${STEP_HISTORY}`)
-    expect(asked.map((r) => r.body)).toEqual([{ FActorExecID: step.FActorExecID, FProcessBrifID: step.FProcessBrifID, PageCount: 1000, PageNumber: 1 }])
+    expect(asked.map((r) => r.body)).toEqual([
+      { FActorExecID: step.FActorExecID, FProcessBrifID: step.FProcessBrifID, PageCount: 1000, PageNumber: 1 },
+    ])
     await context.close()
   })
 })
@@ -69,8 +81,13 @@ describe('the warning employee picker', () => {
     await picker.locator('.van-search input').fill('李娜')
     await picker.locator('.van-search input').press('Enter')
     await expect.poll(() => picker.locator('[data-test="user-row"]').allTextContents()).toEqual([expect.stringContaining('李娜-')])
-    const asked = (await app.requests()).filter((r) => r.path === `${V7}${USER_LIST}`).map((r) => (r.body as { Filter: string; PageSize: number }))
-    expect(asked.map((b) => [b.Filter, b.PageSize])).toEqual([['', 9999], ['李娜', 9999]])
+    const asked = (await app.requests())
+      .filter((r) => r.path === `${V7}${USER_LIST}`)
+      .map((r) => r.body as { Filter: string; PageSize: number })
+    expect(asked.map((b) => [b.Filter, b.PageSize])).toEqual([
+      ['', 9999],
+      ['李娜', 9999],
+    ])
     await context.close()
   })
 })

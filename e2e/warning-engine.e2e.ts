@@ -16,7 +16,8 @@ describe('the warning engine behind the home tab', () => {
     await logIn(page, 'zhangwei', 'Demo1234')
     const home = frameOf(page, HOME)
     await home.waitFor()
-    const counts = (category: string) => home.locator('[data-test="warning-row"]').filter({ hasText: category }).locator('.home__warning-count').allInnerTexts()
+    const counts = (category: string) =>
+      home.locator('[data-test="warning-row"]').filter({ hasText: category }).locator('.home__warning-count').allInnerTexts()
     const pending = () => home.locator('[data-quick="待办工作"] [data-test="quick-count"]').innerText()
 
     await expect.poll(() => counts('合同预警')).toEqual(['12', '1', '99'])
@@ -24,7 +25,11 @@ describe('the warning engine behind the home tab', () => {
     await expect.poll(pending).toBe('89')
 
     const load = async (id: number) => (await askAsSignedIn(page, `${V7}${WARNING_API.recordAppGet}`, { FRecordID: id })).Data[0]
-    const handled = await askAsSignedIn(page, `${V7}${WARNING_API.recordHandle}`, { ...(await load(110001)), FStatus: 2, FProcOpinions: '已联系供应商确认交货' })
+    const handled = await askAsSignedIn(page, `${V7}${WARNING_API.recordHandle}`, {
+      ...(await load(110001)),
+      FStatus: 2,
+      FProcOpinions: '已联系供应商确认交货',
+    })
     expect(handled).toMatchObject({ Code: 0, Message: '处理成功' })
     const asked = await askAsSignedIn(page, `${V7}${WARNING_API.workOrderForm}`, [await load(110002)])
     expect(asked.Message).toBe('SelectHandler')

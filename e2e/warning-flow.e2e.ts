@@ -9,10 +9,7 @@ const ORDER_PAGE = '/HomePage/pages/WorkFlow/WarningOrderAuditingDialog'
 // 张伟 handles work order 880001 on its first step (state 0, 待审批)
 const WORK_ORDER = 880001
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR42mP8z8DAwMDAxAABAA8PAQF0i3T6AAAAAElFTkSuQmCC',
-  'base64',
-)
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR42mP8z8DAwMDAxAABAA8PAQF0i3T6AAAAAElFTkSuQmCC', 'base64')
 
 describe('a warning work order in its flow', () => {
   it('is handled with a picture attached and removed, agreed on the engine, and saved without the picture', async () => {
@@ -55,7 +52,9 @@ describe('a warning work order in its flow', () => {
     await order.getByRole('button', { name: '保存处理' }).click()
     await page.getByText('处理成功').first().waitFor()
     // the reload 800 ms later shows the server's copy: still no picture
-    await expect.poll(async () => (await app.requests()).filter((r) => r.path.endsWith('/ew-WorkOrder/get')).length).toBeGreaterThanOrEqual(3)
+    await expect
+      .poll(async () => (await app.requests()).filter((r) => r.path.endsWith('/ew-WorkOrder/get')).length)
+      .toBeGreaterThanOrEqual(3)
     expect(await pictures.count()).toBe(0)
 
     await order.locator('.workflow-button__cell', { hasText: /^同意$/ }).click()

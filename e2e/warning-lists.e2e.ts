@@ -36,10 +36,12 @@ describe('the warning lists against the demo back-end', () => {
     await search.fill(wanted)
     await search.press('Enter')
     // a search empties the list before its page arrives: wait for the matching rows themselves
-    await expect.poll(async () => {
-      const shown = await rows.count()
-      return shown > 0 && shown < count
-    }).toBe(true)
+    await expect
+      .poll(async () => {
+        const shown = await rows.count()
+        return shown > 0 && shown < count
+      })
+      .toBe(true)
     expect(await rows.first().locator('.warning-list__title').innerText()).toContain(wanted.slice(0, 10))
 
     await rows.first().click()

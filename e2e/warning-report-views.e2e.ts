@@ -25,7 +25,9 @@ describe('the business data behind a warning', () => {
     const lines = await embedded.locator('[data-test="info-line"]').allInnerTexts()
     expect(lines).toEqual(['商品名称：海螺P.O42.5散装水泥', '销售区域：华东一区', '仓库：芜湖江北库', '监控区域：-'])
     const asked = (await app.requests()).filter((r) => r.path === servicePath('v7', REPORT_VIEW_API.grossMargin))
-    expect(asked.map((r) => r.body)).toEqual([{ FDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}/), FDepotID: '301', FGoodsID: '5001', FMAreaID: '11' }])
+    expect(asked.map((r) => r.body)).toEqual([
+      { FDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}/), FDepotID: '301', FGoodsID: '5001', FMAreaID: '11' },
+    ])
 
     await detail.locator('[data-test="open-type-view"]').click()
     const viewPage = frameOf(page, GROSS_MARGIN_VIEW)
@@ -52,10 +54,14 @@ describe('the business data behind a warning', () => {
     const detailLines = view.locator('[data-test="freeze-line"]')
     expect(await detailLines.count()).toBe(2)
     expect(await detailLines.nth(0).locator('[data-test="info-line"]').allInnerTexts()).toEqual([
-      '来源单号：DC-2024-04-0031', '原付款日期：2024-04-20', '付款金额(元)：500,000.00',
+      '来源单号：DC-2024-04-0031',
+      '原付款日期：2024-04-20',
+      '付款金额(元)：500,000.00',
     ])
     expect(await detailLines.nth(1).locator('[data-test="info-line"]').allInnerTexts()).toEqual([
-      '来源单号：DC-2024-04-0045', '原付款日期：', '付款金额(元)：734,567.89',
+      '来源单号：DC-2024-04-0045',
+      '原付款日期：',
+      '付款金额(元)：734,567.89',
     ])
     const pictures = view.locator('[data-test="freeze-pictures"] img')
     expect(await pictures.count()).toBe(2)

@@ -58,11 +58,20 @@ describe('the contracts behind a contract warning', () => {
     const typePage = frameOf(page, OVERRUN_RED)
     await expect.poll(() => typePage.locator('[data-test="contract-card"]').count()).toBe(2)
     // 100000 signed: the figures of that card are drawn smaller
-    expect(await typePage.locator('[data-test="contract-card"]').first().locator('[data-test="figure"]').first().evaluate((el) => getComputedStyle(el).fontSize)).toBe('14px')
+    expect(
+      await typePage
+        .locator('[data-test="contract-card"]')
+        .first()
+        .locator('[data-test="figure"]')
+        .first()
+        .evaluate((el) => getComputedStyle(el).fontSize),
+    ).toBe('14px')
     expect(await typePage.getByText('履历', { exact: true }).count()).toBe(0)
 
     await typePage.locator('[data-test="warning-btn"]').getByRole('button', { name: '去处理' }).click()
-    await expect.poll(async () => (await app.requests()).filter((r) => r.path === servicePath('v7', WARNING_API.workOrderForm)).length).toBe(1)
+    await expect
+      .poll(async () => (await app.requests()).filter((r) => r.path === servicePath('v7', WARNING_API.workOrderForm)).length)
+      .toBe(1)
     await page.goBack()
     await detail.getByText('工单详情', { exact: true }).first().waitFor()
     await detail.locator('[data-test="open-type-view"]').click()

@@ -13,7 +13,13 @@ const CONTRACT = '合同预警'
 
 /** The home tab's count of contract warnings in a state (1 unhandled, 2 in handling). */
 const countOf = async (home: Locator, status: 1 | 2) =>
-  Number(await home.locator('[data-test="warning-row"]').filter({ hasText: CONTRACT }).locator(`[data-status="${status}"] .home__warning-count`).innerText())
+  Number(
+    await home
+      .locator('[data-test="warning-row"]')
+      .filter({ hasText: CONTRACT })
+      .locator(`[data-status="${status}"] .home__warning-count`)
+      .innerText(),
+  )
 
 /** Pick 李娜 in the handler picker, as 张伟 does when the service asks for a handler. */
 async function pickLiNa(page: Page) {
@@ -121,7 +127,10 @@ describe('a contract warning handled by its master handler', () => {
     // the bar built on return shows the work order the service formed
     await expect.poll(() => bar.locator('[data-test="work-order"]').count()).toBe(1)
     const formed = (await app.requests()).filter((r) => r.path.endsWith(WARNING_API.workOrderForm))
-    expect((formed.at(-1)!.body as { FRecordID?: number; FProcUserId?: number }[])[0]).toMatchObject({ FRecordID: 110003, FProcUserId: 10002 })
+    expect((formed.at(-1)!.body as { FRecordID?: number; FProcUserId?: number }[])[0]).toMatchObject({
+      FRecordID: 110003,
+      FProcUserId: 10002,
+    })
     await context.close()
   })
 })

@@ -30,7 +30,9 @@ describe('a bill agreed in the to-do list, in the done list', () => {
     const agreed = list.locator('[data-test="done-row"]', { hasText: CLOSE_TASK })
     await agreed.waitFor()
     expect(await list.locator('.van-nav-bar__title').textContent()).toBe('已办工作')
-    expect(await list.locator('[data-test="done-row"] [data-test="title"]').allTextContents()).toEqual(expect.arrayContaining([CLOSE_TASK, HANDLED_BEFORE]))
+    expect(await list.locator('[data-test="done-row"] [data-test="title"]').allTextContents()).toEqual(
+      expect.arrayContaining([CLOSE_TASK, HANDLED_BEFORE]),
+    )
     expect(await agreed.locator('[data-test="name"]').textContent()).toBe(CLOSE_FLOW)
     // when he agreed just now, not when the step reached him hours before
     const handledAt = new Date(String(await agreed.locator('[data-test="time"]').textContent()).replace(' ', 'T'))

@@ -18,7 +18,11 @@ const chromium = ensureChromium()
 /** Run one bench file, passing its output through; answer its exit code and its ratio lines. */
 function runBench(file) {
   return new Promise((resolve) => {
-    const child = spawn('npx', ['tsx', file], { cwd: root, env: { ...process.env, CHROMIUM_PATH: chromium }, stdio: ['ignore', 'pipe', 'inherit'] })
+    const child = spawn('npx', ['tsx', file], {
+      cwd: root,
+      env: { ...process.env, CHROMIUM_PATH: chromium },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    })
     let out = ''
     child.stdout.on('data', (chunk) => {
       process.stdout.write(chunk)
@@ -36,7 +40,10 @@ function ratioLines(out) {
   return lines.flatMap((line, i) => {
     if (!/\bratio\b/i.test(line)) return []
     if (!/^ratio\b/i.test(line.trim())) return [line.trim()]
-    const heading = lines.slice(0, i).reverse().find((above) => above.trim() && indentOf(above) < indentOf(line))
+    const heading = lines
+      .slice(0, i)
+      .reverse()
+      .find((above) => above.trim() && indentOf(above) < indentOf(line))
     return [`${heading ? `${heading.trim().replace(/:$/, '')}: ` : ''}${line.trim().replace(/\s+/g, ' ')}`]
   })
 }

@@ -34,13 +34,18 @@ const polygon = (points) => (x, y) => {
   return inside
 }
 const segment = (ax, ay, bx, by, width) => (x, y) => {
-  const vx = bx - ax, vy = by - ay
+  const vx = bx - ax,
+    vy = by - ay
   const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)))
   return (x - ax - t * vx) ** 2 + (y - ay - t * vy) ** 2 <= (width / 2) ** 2
 }
-const any = (...shapes) => (x, y) => shapes.some((s) => s(x, y))
+const any =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y))
 const ring = (cx, cy, r, width) => minus(circle(cx, cy, r), circle(cx, cy, r - width))
-const frame = (x0, y0, x1, y1, r, width) => minus(roundRect(x0, y0, x1, y1, r), roundRect(x0 + width, y0 + width, x1 - width, y1 - width, Math.max(r - width, 0)))
+const frame = (x0, y0, x1, y1, r, width) =>
+  minus(roundRect(x0, y0, x1, y1, r), roundRect(x0 + width, y0 + width, x1 - width, y1 - width, Math.max(r - width, 0)))
 
 function draw(width, height, layers) {
   const pixels = Buffer.alloc(width * height * 4)
@@ -94,21 +99,39 @@ function png(width, height, pixels) {
   header.set([8, 6, 0, 0, 0], 8) // 8-bit RGBA
   const rows = Buffer.alloc((width * 4 + 1) * height)
   for (let y = 0; y < height; y++) pixels.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4)
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows, { level: 9 })), chunk('IEND', Buffer.alloc(0))])
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
 }
 
 // Glyphs, placed by their top-left corner at a size.
 const glyph = {
   plus: (x, y, s) => any(segment(x + s / 2, y + 2, x + s / 2, y + s - 2, 2), segment(x + 2, y + s / 2, x + s - 2, y + s / 2, 2)),
-  person: (x, y, s) => any(circle(x + s / 2, y + s * 0.3, s * 0.22), minus(circle(x + s / 2, y + s * 1.05, s * 0.48), (px, py) => py > y + s)),
+  person: (x, y, s) =>
+    any(
+      circle(x + s / 2, y + s * 0.3, s * 0.22),
+      minus(circle(x + s / 2, y + s * 1.05, s * 0.48), (px, py) => py > y + s),
+    ),
   people: (x, y, s) => any(glyph.person(x - s * 0.22, y, s * 0.9), glyph.person(x + s * 0.32, y, s * 0.9)),
   envelope: (x, y, s, filled) => {
     const box = roundRect(x, y + s * 0.2, x + s, y + s * 0.8, 1.5)
-    const flap = any(segment(x + 1, y + s * 0.25, x + s / 2, y + s * 0.55, 1.5), segment(x + s - 1, y + s * 0.25, x + s / 2, y + s * 0.55, 1.5))
+    const flap = any(
+      segment(x + 1, y + s * 0.25, x + s / 2, y + s * 0.55, 1.5),
+      segment(x + s - 1, y + s * 0.25, x + s / 2, y + s * 0.55, 1.5),
+    )
     return filled ? minus(box, flap) : any(frame(x, y + s * 0.2, x + s, y + s * 0.8, 1.5, 1.5), flap)
   },
-  script: (x, y, s) => any(frame(x + 1, y, x + s - 1, y + s, 1.5, 1.5), ...[0.3, 0.5, 0.7].map((f) => segment(x + 4, y + s * f, x + s - 4, y + s * f, 1.5))),
-  wave: (x, y, s) => any(...Array.from({ length: 6 }, (_, i) => segment(x + (i * s) / 6, y + s / 2 + (i % 2 ? -3 : 3), x + ((i + 1) * s) / 6, y + s / 2 + (i % 2 ? 3 : -3), 2))),
+  script: (x, y, s) =>
+    any(frame(x + 1, y, x + s - 1, y + s, 1.5, 1.5), ...[0.3, 0.5, 0.7].map((f) => segment(x + 4, y + s * f, x + s - 4, y + s * f, 1.5))),
+  wave: (x, y, s) =>
+    any(
+      ...Array.from({ length: 6 }, (_, i) =>
+        segment(x + (i * s) / 6, y + s / 2 + (i % 2 ? -3 : 3), x + ((i + 1) * s) / 6, y + s / 2 + (i % 2 ? 3 : -3), 2),
+      ),
+    ),
 }
 
 const task = (width, height, tint, pale, icon) => [
@@ -124,12 +147,121 @@ const bigTask = (tint, pale, icon) => [
 ]
 
 const PICTURES = {
-  'StartEvent.png': [38, 38, [[circle(19, 19, 18), PALE_BLUE], [ring(19, 19, 18, 2), BLUE], [polygon([[15, 12], [27, 19], [15, 26]]), BLUE]]],
-  'EndEvent.png': [38, 38, [[circle(19, 19, 18), PALE_GREY], [ring(19, 19, 18, 3.5), GREY], [roundRect(13, 13, 25, 25, 2), GREY]]],
-  'IntermediateThrowEvent.png': [38, 38, [[circle(19, 19, 18), PALE_BLUE], [ring(19, 19, 18, 1.5), BLUE], [ring(19, 19, 15, 1.5), BLUE], [circle(19, 19, 5), BLUE]]],
-  'ExclusiveGateway.png': [38, 38, [[polygon([[19, 1], [37, 19], [19, 37], [1, 19]]), PALE_GREY], [minus(polygon([[19, 1], [37, 19], [19, 37], [1, 19]]), polygon([[19, 4], [34, 19], [19, 34], [4, 19]])), GREY], [any(segment(13, 13, 25, 25, 3), segment(25, 13, 13, 25, 3)), GREY]]],
-  'DataStoreReference.png': [38, 38, [[roundRect(4, 5, 34, 33, 6), PALE_GREY], [frame(4, 5, 34, 33, 6, 1.5), GREY], [segment(5, 12, 33, 12, 1.5), GREY], [segment(5, 17, 33, 17, 1.5), GREY]]],
-  'DataObjectReference.png': [38, 38, [[polygon([[8, 3], [24, 3], [31, 10], [31, 35], [8, 35]]), WHITE], [minus(polygon([[8, 3], [24, 3], [31, 10], [31, 35], [8, 35]]), polygon([[9.5, 4.5], [23.4, 4.5], [29.5, 10.6], [29.5, 33.5], [9.5, 33.5]])), GREY], [any(segment(24, 3, 24, 10, 1.5), segment(24, 10, 31, 10, 1.5)), GREY], ...[17, 22, 27].map((y) => [segment(13, y, 26, y, 1.5), GREY])]],
+  'StartEvent.png': [
+    38,
+    38,
+    [
+      [circle(19, 19, 18), PALE_BLUE],
+      [ring(19, 19, 18, 2), BLUE],
+      [
+        polygon([
+          [15, 12],
+          [27, 19],
+          [15, 26],
+        ]),
+        BLUE,
+      ],
+    ],
+  ],
+  'EndEvent.png': [
+    38,
+    38,
+    [
+      [circle(19, 19, 18), PALE_GREY],
+      [ring(19, 19, 18, 3.5), GREY],
+      [roundRect(13, 13, 25, 25, 2), GREY],
+    ],
+  ],
+  'IntermediateThrowEvent.png': [
+    38,
+    38,
+    [
+      [circle(19, 19, 18), PALE_BLUE],
+      [ring(19, 19, 18, 1.5), BLUE],
+      [ring(19, 19, 15, 1.5), BLUE],
+      [circle(19, 19, 5), BLUE],
+    ],
+  ],
+  'ExclusiveGateway.png': [
+    38,
+    38,
+    [
+      [
+        polygon([
+          [19, 1],
+          [37, 19],
+          [19, 37],
+          [1, 19],
+        ]),
+        PALE_GREY,
+      ],
+      [
+        minus(
+          polygon([
+            [19, 1],
+            [37, 19],
+            [19, 37],
+            [1, 19],
+          ]),
+          polygon([
+            [19, 4],
+            [34, 19],
+            [19, 34],
+            [4, 19],
+          ]),
+        ),
+        GREY,
+      ],
+      [any(segment(13, 13, 25, 25, 3), segment(25, 13, 13, 25, 3)), GREY],
+    ],
+  ],
+  'DataStoreReference.png': [
+    38,
+    38,
+    [
+      [roundRect(4, 5, 34, 33, 6), PALE_GREY],
+      [frame(4, 5, 34, 33, 6, 1.5), GREY],
+      [segment(5, 12, 33, 12, 1.5), GREY],
+      [segment(5, 17, 33, 17, 1.5), GREY],
+    ],
+  ],
+  'DataObjectReference.png': [
+    38,
+    38,
+    [
+      [
+        polygon([
+          [8, 3],
+          [24, 3],
+          [31, 10],
+          [31, 35],
+          [8, 35],
+        ]),
+        WHITE,
+      ],
+      [
+        minus(
+          polygon([
+            [8, 3],
+            [24, 3],
+            [31, 10],
+            [31, 35],
+            [8, 35],
+          ]),
+          polygon([
+            [9.5, 4.5],
+            [23.4, 4.5],
+            [29.5, 10.6],
+            [29.5, 33.5],
+            [9.5, 33.5],
+          ]),
+        ),
+        GREY,
+      ],
+      [any(segment(24, 3, 24, 10, 1.5), segment(24, 10, 31, 10, 1.5)), GREY],
+      ...[17, 22, 27].map((y) => [segment(13, y, 26, y, 1.5), GREY]),
+    ],
+  ],
   'NewJobBig.png': [111, 55, task(111, 55, BLUE, PALE_BLUE, glyph.plus(6, 6, 14))],
   'FreeFlowBig.png': [111, 55, task(111, 55, GREY, PALE_GREY, glyph.wave(6, 4, 16))],
   'SendTaskBig.png': [111, 55, task(111, 55, BLUE, PALE_BLUE, glyph.envelope(6, 4, 16, true))],

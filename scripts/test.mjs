@@ -71,7 +71,9 @@ const ANSI = /\x1b\[[0-9;]*m/g
 function namedLines(log, passed) {
   const lines = log.replace(ANSI, '').split('\n')
   const failed = /^\s*(FAIL\s|×\s|✗\s)|error TS\d+/
-  const named = lines.filter((line) => line.includes('[retry]') || line.includes('(retry x') || (!passed && failed.test(line))).map((line) => line.trim())
+  const named = lines
+    .filter((line) => line.includes('[retry]') || line.includes('(retry x') || (!passed && failed.test(line)))
+    .map((line) => line.trim())
   return [...new Set(named)].slice(0, 20)
 }
 
@@ -84,7 +86,9 @@ console.log(`Type check, unit tests and build side by side; end-to-end flows aft
 const results = await Promise.all([
   typeCheck(),
   unitTests(),
-  build().then(async (built) => (built.passed ? [built, await e2eTests()] : [built, { name: 'end-to-end tests', passed: false, skipped: true }])),
+  build().then(async (built) =>
+    built.passed ? [built, await e2eTests()] : [built, { name: 'end-to-end tests', passed: false, skipped: true }],
+  ),
 ]).then((all) => all.flat())
 
 if (ownDist) rmSync(distDir, { recursive: true, force: true })

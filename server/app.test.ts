@@ -42,7 +42,13 @@ function sendBody(baseUrl: string, path: string, body: Buffer, { announce = true
   const { hostname, port } = new URL(baseUrl)
   return new Promise<{ status: number; text: string }>((resolve, reject) => {
     const req = httpRequest(
-      { hostname, port, path, method: 'POST', headers: { 'Content-Type': 'application/json', ...(announce ? { 'Content-Length': body.length } : {}), ...headers } },
+      {
+        hostname,
+        port,
+        path,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(announce ? { 'Content-Length': body.length } : {}), ...headers },
+      },
       (res) => {
         const chunks: Buffer[] = []
         res.on('data', (c: Buffer) => chunks.push(c))
@@ -85,18 +91,55 @@ function rawExchange(baseUrl: string, raw: string, { waitMs = 3000, endWrites = 
 }
 
 const head = (path: string, headers: Record<string, string | number>) =>
-  `POST ${path} HTTP/1.1\r\nHost: demo\r\n${Object.entries(headers).map(([k, v]) => `${k}: ${v}\r\n`).join('')}\r\n`
+  `POST ${path} HTTP/1.1\r\nHost: demo\r\n${Object.entries(headers)
+    .map(([k, v]) => `${k}: ${v}\r\n`)
+    .join('')}\r\n`
 
 describe('body limits', () => {
   const demo = useDemoServer({ dataDir })
   const stillAnswers = async () => expect((await postJson(demo.url, UPDATE, { fAppTypeID: 4 })).status).toBe(200)
 
   it.each([
-    ['a JSON body announced above the JSON limit', UPDATE, () => jsonOf(JSON_BODY_LIMIT_BYTES + 1), true, {}, { error: { message: expect.stringContaining('请求内容过大') } }],
-    ['a chunked JSON body that grows past the JSON limit', LOGIN, () => jsonOf(2 * MB), false, {}, { Code: -1, Message: expect.stringContaining('请求内容过大') }],
-    ['an upload above the upload limit', UPLOAD, () => multipartOf(UPLOAD_BODY_LIMIT_BYTES).body, true, { 'Content-Type': multipartOf(0).contentType, ...signedIn('10001') }, { Code: -1 }],
-    ['a chunked upload that grows past the upload limit', UPLOAD, () => multipartOf(UPLOAD_BODY_LIMIT_BYTES).body, false, { 'Content-Type': multipartOf(0).contentType, ...signedIn('10001') }, { Code: -1 }],
-    ['multipart form data above the JSON limit where no upload is taken', LOGIN, () => multipartOf(2 * MB).body, true, { 'Content-Type': multipartOf(0).contentType }, { Code: -1 }],
+    [
+      'a JSON body announced above the JSON limit',
+      UPDATE,
+      () => jsonOf(JSON_BODY_LIMIT_BYTES + 1),
+      true,
+      {},
+      { error: { message: expect.stringContaining('请求内容过大') } },
+    ],
+    [
+      'a chunked JSON body that grows past the JSON limit',
+      LOGIN,
+      () => jsonOf(2 * MB),
+      false,
+      {},
+      { Code: -1, Message: expect.stringContaining('请求内容过大') },
+    ],
+    [
+      'an upload above the upload limit',
+      UPLOAD,
+      () => multipartOf(UPLOAD_BODY_LIMIT_BYTES).body,
+      true,
+      { 'Content-Type': multipartOf(0).contentType, ...signedIn('10001') },
+      { Code: -1 },
+    ],
+    [
+      'a chunked upload that grows past the upload limit',
+      UPLOAD,
+      () => multipartOf(UPLOAD_BODY_LIMIT_BYTES).body,
+      false,
+      { 'Content-Type': multipartOf(0).contentType, ...signedIn('10001') },
+      { Code: -1 },
+    ],
+    [
+      'multipart form data above the JSON limit where no upload is taken',
+      LOGIN,
+      () => multipartOf(2 * MB).body,
+      true,
+      { 'Content-Type': multipartOf(0).contentType },
+      { Code: -1 },
+    ],
   ])('answers 413 in the service shape to %s, and goes on answering', async (_, path, body, announce, headers, shape) => {
     const reply = await sendBody(demo.url, path, body(), { announce, headers })
     expect(reply.status).toBe(413)
@@ -128,7 +171,10 @@ describe('body limits', () => {
 
   it('lets go of a body that ends before its Content-Length', async () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {})
-    await rawExchange(demo.url, head(UPDATE, { 'Content-Type': 'application/json', 'Content-Length': 1000 }) + '{"fAppTypeID"', { endWrites: true, waitMs: 500 }).catch(() => '')
+    await rawExchange(demo.url, head(UPDATE, { 'Content-Type': 'application/json', 'Content-Length': 1000 }) + '{"fAppTypeID"', {
+      endWrites: true,
+      waitMs: 500,
+    }).catch(() => '')
     await stillAnswers()
     expect(quiet).not.toHaveBeenCalled()
     quiet.mockRestore()

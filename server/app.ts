@@ -143,9 +143,15 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     if (fault?.drop) return void req.socket.destroy()
     if (fault) return sendReply(res, faultReply(fault, located?.service), headOnly)
     if (pathname.startsWith(PICTURES_PREFIX)) return serveStatic(req, res, picturesDir, pathname.slice(PICTURES_PREFIX.length - 1))
-    if (pathname.startsWith(OUTSIDE_FLOW_PREFIX)) return serveStatic(req, res, outsideFlowDir, pathname.slice(OUTSIDE_FLOW_PREFIX.length - 1))
+    if (pathname.startsWith(OUTSIDE_FLOW_PREFIX))
+      return serveStatic(req, res, outsideFlowDir, pathname.slice(OUTSIDE_FLOW_PREFIX.length - 1))
     if (pathname.startsWith(MAP_PREFIX)) return serveStatic(req, res, mapDir, pathname.slice(MAP_PREFIX.length - 1))
-    if (pathname.startsWith(TILES_PREFIX)) return sendReply(res, new Reply(200, tileAt(pathname.slice(TILES_PREFIX.length - 1)), 'image/png', { 'Cache-Control': 'max-age=3600' }), headOnly)
+    if (pathname.startsWith(TILES_PREFIX))
+      return sendReply(
+        res,
+        new Reply(200, tileAt(pathname.slice(TILES_PREFIX.length - 1)), 'image/png', { 'Cache-Control': 'max-age=3600' }),
+        headOnly,
+      )
     if (!located || !resolved) return serveStatic(req, res, distDir, pathname)
     if (resolved instanceof Reply) return sendReply(res, resolved, headOnly)
 

@@ -19,7 +19,8 @@ const columns: ReportColumn[] = Array.from({ length: COLUMNS }, (_, c) => ({
 const rows: TableRow[] = Array.from({ length: ROWS }, (_, r) => {
   const row: TableRow = { id: r + 1 }
   for (let c = 0; c < COLUMNS; c++) {
-    row[`c${c}`] = c === 0 ? `R${r + 1}` : c % 3 === 0 ? `${((r * c) % 97) / 10}%` : c % 3 === 1 ? (r * 37 + c * 11) % 10000 : `${(r + c) % 500}吨`
+    row[`c${c}`] =
+      c === 0 ? `R${r + 1}` : c % 3 === 0 ? `${((r * c) % 97) / 10}%` : c % 3 === 1 ? (r * 37 + c * 11) % 10000 : `${(r + c) % 500}吨`
   }
   return row
 })

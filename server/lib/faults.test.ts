@@ -23,7 +23,12 @@ describe('fault injection', () => {
     ['mall', UPDATE, 403, { error: { message: 'Demo fault: 403' } }],
     ['older service', '/svc/v7/api/VHRAttendance/GetList', 500, { Code: -1, IsSuccess: false, Message: 'Demo fault: 500' }],
     ['work server', '/svc/work/api/work/list', 403, { returnvalue: 0, error: { message: 'Demo fault: 403' } }],
-    ['customer-service server', '/svc/kefu/api/mall/customerserver/get-list-dialogue', 400, { Code: -1, error: { message: 'Demo fault: 400' } }],
+    [
+      'customer-service server',
+      '/svc/kefu/api/mall/customerserver/get-list-dialogue',
+      400,
+      { Code: -1, error: { message: 'Demo fault: 400' } },
+    ],
   ])('answers the status in the %s shape once, then the real reply', async (_, path, status, shape) => {
     expect((await addFault({ path, status })).status).toBe(201)
     const faulted = await postJson(demo.url, path, {})

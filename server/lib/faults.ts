@@ -60,9 +60,7 @@ export class FaultBoard {
   /** The first rule that matches, counted as used. */
   take(method: string, pathname: string): FaultRule | undefined {
     const path = pathname.toLowerCase()
-    const hit = this.rules.find(
-      ({ rule }) => rule.path.toLowerCase() === path && (!rule.method || rule.method === method.toUpperCase()),
-    )
+    const hit = this.rules.find(({ rule }) => rule.path.toLowerCase() === path && (!rule.method || rule.method === method.toUpperCase()))
     if (!hit) return undefined
     if (--hit.left <= 0) this.rules = this.rules.filter((r) => r !== hit)
     return hit.rule

@@ -12,8 +12,7 @@ const ROWS = [
 ]
 const COLUMNS = ['fID', 'fBillNo', 'fCustomer', 'fAmount', 'fQty', 'fDate', 'fStatus']
 
-const billNos = (predicate: (row: object) => boolean) =>
-  ROWS.filter(predicate).map((r) => r.fBillNo.slice(3))
+const billNos = (predicate: (row: object) => boolean) => ROWS.filter(predicate).map((r) => r.fBillNo.slice(3))
 
 function refusal(compile: () => unknown): HttpError {
   try {
@@ -45,7 +44,7 @@ describe('grid conditions', () => {
     ['column names ignore case', [cond('FBILLNO', '=', 'SO-004')], ['004']],
     ['every condition must hold', [cond('fStatus', '=', 10), cond('fAmount', 'BETWEEN', '0,500')], ['001']],
     ['no conditions match every row', [], ['001', '002', '003', '004']],
-    ['a SQL fragment is only a value', [cond('fBillNo', '=', "1; DROP TABLE x")], []],
+    ['a SQL fragment is only a value', [cond('fBillNo', '=', '1; DROP TABLE x')], []],
     ['a quote in LIKE is only a value', [cond('fBillNo', 'LIKE', "' OR '1'='1")], []],
   ])('%s', (_, conditions, expected) => {
     expect(billNos(compileGridConditions(conditions, COLUMNS))).toEqual(expected)
@@ -73,14 +72,14 @@ describe('grid conditions', () => {
   })
 })
 
-const where = (
-  fLeftBracket: string,
-  fColumnName: string,
-  fOperator: string,
-  fValue: unknown,
-  fRightBracket = '',
-  fRelationship = '',
-) => ({ fLeftBracket, fColumnName, fOperator, fValue, fRightBracket, fRelationship })
+const where = (fLeftBracket: string, fColumnName: string, fOperator: string, fValue: unknown, fRightBracket = '', fRelationship = '') => ({
+  fLeftBracket,
+  fColumnName,
+  fOperator,
+  fValue,
+  fRightBracket,
+  fRelationship,
+})
 
 describe('advanced-query rows', () => {
   it.each([
@@ -182,7 +181,7 @@ describe('work-flow engine rule groups', () => {
   it.each([
     ['a column not allowed', group('AND', [rule('fPassword', '=', 'x')]), /unknown column "fPassword"/],
     ['a column name with code in it', group('AND', [rule("fStatus = 1 OR '1'='1", '=', 1)]), /unknown column/],
-    ['an operator with code in it', group('AND', [rule('fStatus', "= 1 OR 1 =", 1)]), /unknown operator/],
+    ['an operator with code in it', group('AND', [rule('fStatus', '= 1 OR 1 =', 1)]), /unknown operator/],
     ['a join other than AND or OR', group('AND OR 1=1', [rule('fStatus', '=', 10)]), /FIsAndOR must be AND, OR or empty/],
     ['a value that is an object', group('AND', [rule('fStatus', '=', { $ne: 0 })]), /value must be text or a number/],
     ['Rules that is no list', { FIsAndOR: 'AND', Rules: 'fStatus = 1' }, /Rules must be a list/],

@@ -71,7 +71,9 @@ function gridTest(op: GridOperator, value: unknown, where: string): Test {
       return (v) => options.some((o) => compareValues(v, o) === 0)
     }
     case 'BETWEEN': {
-      const bounds = textOf(value).split(',').map((s) => s.trim())
+      const bounds = textOf(value)
+        .split(',')
+        .map((s) => s.trim())
       if (bounds.length !== 2 || bounds.some((b) => b === '')) {
         badRequest(`${where}: BETWEEN needs two bounds joined by ","`)
       }

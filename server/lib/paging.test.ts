@@ -17,7 +17,14 @@ describe('sortRows', () => {
     ['numeric text as numbers, empty first', [{ FColumnName: 'fQty', SortType: 0 }], 'CADB'],
     ['descending with SortType 1, empty last', [{ FColumnName: 'fQty', SortType: 1 }], 'BDAC'],
     ['date-times as text, newest first', [{ FColumnName: 'fModifyTime', SortType: 1 }], 'BDAC'],
-    ['by a second column on ties', [{ FColumnName: 'fGroup', SortType: 0 }, { FColumnName: 'fQty', SortType: 1 }], 'ACBD'],
+    [
+      'by a second column on ties',
+      [
+        { FColumnName: 'fGroup', SortType: 0 },
+        { FColumnName: 'fQty', SortType: 1 },
+      ],
+      'ACBD',
+    ],
     ['SortType as text', [{ FColumnName: 'fbillno', SortType: '1' }], 'DCBA'],
     ['not at all without Sortings', [], 'ABCD'],
   ])('sorts %s', (_, sortings, expected) => {

@@ -40,11 +40,7 @@ export function sortRows<T extends object>(rows: readonly T[], sortings: unknown
 }
 
 /** One page of a grid list, sorted by the query's `Sortings`; `total` counts every row. */
-export function pageGrid<T extends object>(
-  rows: readonly T[],
-  query: unknown,
-  columns: ColumnList,
-): { rows: T[]; total: number } {
+export function pageGrid<T extends object>(rows: readonly T[], query: unknown, columns: ColumnList): { rows: T[]; total: number } {
   const q = asRecord(query, 'The list query')
   const page = wholeNumberField(q, 'Page', 1, 1)
   const size = wholeNumberField(q, 'PageSize', 1, Number.MAX_SAFE_INTEGER)
@@ -67,7 +63,11 @@ export function pageMall<T>(rows: readonly T[], query: unknown): { items: T[]; t
  * first page too), `RecordCount` rows. Empty values sort last either way, so a step still waiting
  * for its execution time ends a history instead of opening it.
  */
-export function pageFlowList<T extends object>(rows: readonly T[], query: Record<string, unknown>, columns: ColumnList): { rows: T[]; total: number } {
+export function pageFlowList<T extends object>(
+  rows: readonly T[],
+  query: Record<string, unknown>,
+  columns: ColumnList,
+): { rows: T[]; total: number } {
   const comparators: Comparator[] = asList(query.SortRules, 'SortRules').map((raw, i) => {
     const where = `SortRules[${i}]`
     const rule = asRecord(raw, where)

@@ -128,7 +128,15 @@ describe('prefix routes', () => {
     ]),
   ])
   const ask = (method: string, path: string) =>
-    router.handle({ service: serviceByName('v7'), method, path, query: new URLSearchParams(), headers: {}, body: { kind: 'none' }, dataDir: '' })
+    router.handle({
+      service: serviceByName('v7'),
+      method,
+      path,
+      query: new URLSearchParams(),
+      headers: {},
+      body: { kind: 'none' },
+      dataDir: '',
+    })
 
   it.each([
     ['GET', '/api/files/a.pdf', 200, { obj: '/api/files/a.pdf' }],

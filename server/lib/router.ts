@@ -38,8 +38,7 @@ type Handler<R> = (req: R) => unknown
  * `uploads: true` takes multipart bodies up to the upload limit; every other body is held to the JSON limit.
  */
 export type RouteDef = { method: HttpMethod; path: string; prefix?: boolean; uploads?: boolean } & (
-  | { auth: true; handle: Handler<SignedInRequest> }
-  | { auth?: false; handle: Handler<RouteRequest> }
+  { auth: true; handle: Handler<SignedInRequest> } | { auth?: false; handle: Handler<RouteRequest> }
 )
 
 export interface RouteTable {
@@ -127,8 +126,7 @@ export class Router {
 
   private find(req: RouteTarget): RouteDef | Reply {
     const lower = req.path.toLowerCase()
-    const methods =
-      this.table.get(req.service.name)?.get(lower) ?? this.prefixMethods(req.service.name, lower)
+    const methods = this.table.get(req.service.name)?.get(lower) ?? this.prefixMethods(req.service.name, lower)
     if (!methods) return textReply(404, 'Not Found')
     return methods.get(req.method.toUpperCase()) ?? textReply(405, 'Method Not Allowed')
   }

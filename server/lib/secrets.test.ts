@@ -18,7 +18,11 @@ describe('masking secrets for the request log', () => {
     ['short spellings', { pwd: 'x', loginPsw: 1234, FPassword: 'y' }, { pwd: M, loginPsw: M, FPassword: M }],
     ['nested rows and lists', [{ row: { newPassword: 'a', oldPassword: 'b' } }], [{ row: { newPassword: M, oldPassword: M } }]],
     ['an empty password, shown as sent', { Password: '', pwd: null }, { Password: '', pwd: null }],
-    ['a body without secrets, big ids kept', { FBillID: 12345678901234567890n, PassCount: 3 }, { FBillID: 12345678901234567890n, PassCount: 3 }],
+    [
+      'a body without secrets, big ids kept',
+      { FBillID: 12345678901234567890n, PassCount: 3 },
+      { FBillID: 12345678901234567890n, PassCount: 3 },
+    ],
     ['a body that is no object', 'Password', 'Password'],
   ])('masks %s', (_, body, shown) => {
     expect(maskSecrets(body)).toEqual(shown)

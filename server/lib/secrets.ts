@@ -16,9 +16,7 @@ const masked = (value: unknown) => (value === undefined || value === null || val
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets)
   if (value === null || typeof value !== 'object' || Object.getPrototypeOf(value) !== Object.prototype) return value
-  return Object.fromEntries(
-    Object.entries(value).map(([name, field]) => [name, isSecretName(name) ? masked(field) : maskSecrets(field)]),
-  )
+  return Object.fromEntries(Object.entries(value).map(([name, field]) => [name, isSecretName(name) ? masked(field) : maskSecrets(field)]))
 }
 
 // `"name": "value"`, `"name": 123` and `name=value` in text that did not parse as JSON.

@@ -30,8 +30,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 }
 
-export const NOT_BUILT_TEXT =
-  'The Kestrane client has not been built yet.\nRun `npm run build` in the repository, then reload this page.\n'
+export const NOT_BUILT_TEXT = 'The Kestrane client has not been built yet.\nRun `npm run build` in the repository, then reload this page.\n'
 
 export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
@@ -69,5 +68,7 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
   }
   res.writeHead(200, { 'Content-Type': contentTypeOf(target.file), 'Content-Length': info.size })
   if (headOnly) return res.end()
-  createReadStream(target.file).on('error', () => res.destroy()).pipe(res)
+  createReadStream(target.file)
+    .on('error', () => res.destroy())
+    .pipe(res)
 }

@@ -50,12 +50,41 @@ interface Guarded {
 }
 
 const GUARDED: [string, Guarded][] = [
-  ['the login', { wrong: () => v7Login('zhangwei', 'x'), right: () => v7Login('zhangwei', 'Demo1234'), passed: (r) => r.body.Code === 1, locked: accountLocked }],
-  ['the mall login', { wrong: () => mallLogin('wangfang', 'x'), right: () => mallLogin('wangfang', 'Demo1234'), passed: (r) => r.status === 200, locked: accountLocked }],
-  ['the old-password check', { wrong: () => changeOld('x'), right: () => changeOld('Demo1234'), passed: (r) => /8~20/.test(r.body.Message ?? ''), locked: accountLocked }],
+  [
+    'the login',
+    {
+      wrong: () => v7Login('zhangwei', 'x'),
+      right: () => v7Login('zhangwei', 'Demo1234'),
+      passed: (r) => r.body.Code === 1,
+      locked: accountLocked,
+    },
+  ],
+  [
+    'the mall login',
+    {
+      wrong: () => mallLogin('wangfang', 'x'),
+      right: () => mallLogin('wangfang', 'Demo1234'),
+      passed: (r) => r.status === 200,
+      locked: accountLocked,
+    },
+  ],
+  [
+    'the old-password check',
+    {
+      wrong: () => changeOld('x'),
+      right: () => changeOld('Demo1234'),
+      passed: (r) => /8~20/.test(r.body.Message ?? ''),
+      locked: accountLocked,
+    },
+  ],
   [
     'the salary password check',
-    { wrong: () => salaryCheck('000000'), right: () => salaryCheck('246810'), passed: (r) => r.body.Data?.[0] === true, locked: (r) => r.body.Message === SALARY_LOCKED_TEXT },
+    {
+      wrong: () => salaryCheck('000000'),
+      right: () => salaryCheck('246810'),
+      passed: (r) => r.body.Data?.[0] === true,
+      locked: (r) => r.body.Message === SALARY_LOCKED_TEXT,
+    },
   ],
   [
     'the recovery code check',
@@ -110,10 +139,12 @@ describe('what a lock covers', () => {
   })
 
   it('locks an unknown name alike, so a lock tells nobody whether the account exists', async () => {
-    const replies = await Promise.all(['nobody', 'zhangwei'].map(async (name) => {
-      for (let i = 1; i < LOCK_ATTEMPTS; i++) await v7Login(name, 'x')
-      return v7Login(name, 'x')
-    }))
+    const replies = await Promise.all(
+      ['nobody', 'zhangwei'].map(async (name) => {
+        for (let i = 1; i < LOCK_ATTEMPTS; i++) await v7Login(name, 'x')
+        return v7Login(name, 'x')
+      }),
+    )
     expect(replies[0].body).toEqual(replies[1].body)
     expect(accountLocked(replies[0])).toBe(true)
   })

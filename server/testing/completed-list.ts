@@ -21,6 +21,11 @@ export async function finishedToday(demo: { readonly url: string }, flow: number
 }
 
 /** The rows of one process among them: what the done list shows of that bill. */
-export async function finishedTodayOf(demo: { readonly url: string }, flow: number, process: number, user: string): Promise<Record<string, unknown>[]> {
+export async function finishedTodayOf(
+  demo: { readonly url: string },
+  flow: number,
+  process: number,
+  user: string,
+): Promise<Record<string, unknown>[]> {
   return (await finishedToday(demo, flow, user)).filter((row) => row.FProcessBrifID === process)
 }

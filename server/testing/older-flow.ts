@@ -6,7 +6,9 @@ import { postJson, signedIn } from './wire-client'
 /** The older pending tasks of `user` (a user id), all of them on one page, as the inbox asks. */
 export async function olderPendingTasks(baseUrl: string, user: number): Promise<Record<string, unknown>[]> {
   const body = { FUserID: user, FFlowID: -1, FFlowTypeID: -1, PageCount: 999, FFlowTitle: '', PageNumber: 1 }
-  const reply = (await postJson(baseUrl, servicePath('v7', V7_FLOW_API.pendingTasks), body, signedIn(String(user)))).json() as { Data?: Record<string, unknown>[] }
+  const reply = (await postJson(baseUrl, servicePath('v7', V7_FLOW_API.pendingTasks), body, signedIn(String(user)))).json() as {
+    Data?: Record<string, unknown>[]
+  }
   return reply.Data ?? []
 }
 

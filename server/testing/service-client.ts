@@ -10,7 +10,13 @@ export interface ServiceAnswer<Reply> {
 }
 
 /** POST `body` as JSON to `path` (with or without its leading "/") of `service`, signed in as `user`. */
-export async function askService<Reply>(server: { readonly url: string }, service: ServiceName, path: string, body: unknown, user: string): Promise<ServiceAnswer<Reply>> {
+export async function askService<Reply>(
+  server: { readonly url: string },
+  service: ServiceName,
+  path: string,
+  body: unknown,
+  user: string,
+): Promise<ServiceAnswer<Reply>> {
   const reply = await postJson(server.url, servicePath(service, routePath(path)), body, signedIn(user))
   return { status: reply.status, json: reply.json() as Reply }
 }
@@ -22,7 +28,13 @@ export const serviceAsker =
     askService<Reply>(server, service, path, body, user)
 
 /** A bill reply of either service, as far as the route tests read it. */
-export type BillReply = { obj?: Record<string, any> | null; Data?: Record<string, any>[]; Code?: number; error?: { message: string }; Message?: string }
+export type BillReply = {
+  obj?: Record<string, any> | null
+  Data?: Record<string, any>[]
+  Code?: number
+  error?: { message: string }
+  Message?: string
+}
 
 /** The record as the client reads it: `obj` of the mall service, `Data[0]` of the older one. */
 export const billRecordOf = (service: 'mall' | 'v7', json: BillReply) => (service === 'mall' ? json.obj : json.Data?.[0]) ?? null

@@ -2,14 +2,29 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platformDoubles } from '@/testing/platform'
 import { AppConfig } from '@/config/AppConfig'
 import * as shell from '@/shell/navigation'
-import { ApiRequestPost, ApiRequestPostNOMess, ApiRequestPostV7, ApiRequestPostV7Download, ApiRequestPostV8, ApiRequestPostV8Api, ApiRequestPut, WebServiceRequestPostNOMess } from './apiRequest'
+import {
+  ApiRequestPost,
+  ApiRequestPostNOMess,
+  ApiRequestPostV7,
+  ApiRequestPostV7Download,
+  ApiRequestPostV8,
+  ApiRequestPostV8Api,
+  ApiRequestPut,
+  WebServiceRequestPostNOMess,
+} from './apiRequest'
 import { ApiRequestPostWork, ApiRequestPutWork } from './apiRequestWork'
 import { requestOutcome, type RequestPromise } from './unsettled'
 import { resetLoadingMask } from './loadingMask'
 
 type Fn = (path: string, data?: unknown, showLoading?: boolean) => RequestPromise<unknown>
 const fns: Record<string, Fn> = {
-  ApiRequestPost, ApiRequestPut, ApiRequestPostV7, ApiRequestPostV8, ApiRequestPostV8Api, ApiRequestPostWork, ApiRequestPutWork,
+  ApiRequestPost,
+  ApiRequestPut,
+  ApiRequestPostV7,
+  ApiRequestPostV8,
+  ApiRequestPostV8Api,
+  ApiRequestPostWork,
+  ApiRequestPutWork,
 }
 
 const mallError = { error: { message: 'mall says no' } }
@@ -156,11 +171,14 @@ describe('addresses and headers', () => {
     expect(platformDoubles().http.requests).toEqual([])
   })
 
-  it.each(['/api/a..b/c', '/api/v1.2/x', '/api/x?back=../y', '/api/.hidden/x', '/api/x#../y'])('sends the path %s, which stays below the service', async (path) => {
-    platformDoubles().http.reply('*', { body: {} })
-    await ApiRequestPost(path)
-    expect(platformDoubles().http.requests.at(-1)!.url).toBe(`${AppConfig.API_SERVER}${path}`)
-  })
+  it.each(['/api/a..b/c', '/api/v1.2/x', '/api/x?back=../y', '/api/.hidden/x', '/api/x#../y'])(
+    'sends the path %s, which stays below the service',
+    async (path) => {
+      platformDoubles().http.reply('*', { body: {} })
+      await ApiRequestPost(path)
+      expect(platformDoubles().http.requests.at(-1)!.url).toBe(`${AppConfig.API_SERVER}${path}`)
+    },
+  )
 
   it('sends the token read at the moment of each call, and "Bearer " before login', async () => {
     const { http, storage, device } = platformDoubles()

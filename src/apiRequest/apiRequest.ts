@@ -31,7 +31,12 @@ export const ApiRequestPostV8 = <Row = any>(
   send({ flavour: 'v8', method: 'POST', base: baseOr(base, AppConfig.API_SERVERV8), path, data, showLoading, maskBlocks: true, toast })
 
 /** POST to the V8 data service, or to `base` when given. */
-export const ApiRequestPostV8Api = <Row = any>(path: string, data?: unknown, showLoading = false, base?: string | null): RequestPromise<ApiResult<Row>> =>
+export const ApiRequestPostV8Api = <Row = any>(
+  path: string,
+  data?: unknown,
+  showLoading = false,
+  base?: string | null,
+): RequestPromise<ApiResult<Row>> =>
   send({ flavour: 'v8api', method: 'POST', base: baseOr(base, AppConfig.API_SERVERV8API), path, data, showLoading, maskBlocks: true })
 
 /** Which service a quiet request goes to. */
@@ -53,9 +58,21 @@ const quietBase = (type?: QuietRequest['type']) =>
  */
 export function ApiRequestPostNOMess<Row = any>(request: QuietRequest): RequestPromise<ApiResult<Row>>
 export function ApiRequestPostNOMess<Row = any>(path: string, data?: unknown, showLoading?: boolean): RequestPromise<ApiResult<Row>>
-export function ApiRequestPostNOMess<Row = any>(first: string | QuietRequest, data?: unknown, showLoading = false): RequestPromise<ApiResult<Row>> {
+export function ApiRequestPostNOMess<Row = any>(
+  first: string | QuietRequest,
+  data?: unknown,
+  showLoading = false,
+): RequestPromise<ApiResult<Row>> {
   const req: QuietRequest = typeof first === 'string' ? { url: first, data, isLoading: showLoading } : first
-  return send({ flavour: 'v7Quiet', method: 'POST', base: quietBase(req.type), path: req.url, data: req.data, showLoading: !!req.isLoading, maskBlocks: true })
+  return send({
+    flavour: 'v7Quiet',
+    method: 'POST',
+    base: quietBase(req.type),
+    path: req.url,
+    data: req.data,
+    showLoading: !!req.isLoading,
+    maskBlocks: true,
+  })
 }
 
 export interface WebServiceRequest {
@@ -71,9 +88,22 @@ export interface WebServiceRequest {
  * A web method of the older service: POST of the parameters as JSON to "<service>/<method>".
  * A reply wrapped in "d" (as such services answer, sometimes as JSON text) is unwrapped.
  */
-export async function WebServiceRequestPostNOMess<Row = any>({ url, method, data, isLoading = false }: WebServiceRequest): Promise<ApiResult<Row>> {
+export async function WebServiceRequestPostNOMess<Row = any>({
+  url,
+  method,
+  data,
+  isLoading = false,
+}: WebServiceRequest): Promise<ApiResult<Row>> {
   const path = `${url.replace(/\/+$/, '')}/${encodeURIComponent(method)}`
-  const reply = await send<unknown>({ flavour: 'v7Quiet', method: 'POST', base: AppConfig.API_SERVERV7, path, data: data ?? {}, showLoading: isLoading, maskBlocks: true })
+  const reply = await send<unknown>({
+    flavour: 'v7Quiet',
+    method: 'POST',
+    base: AppConfig.API_SERVERV7,
+    path,
+    data: data ?? {},
+    showLoading: isLoading,
+    maskBlocks: true,
+  })
   return unwrapWebServiceReply<Row>(reply)
 }
 

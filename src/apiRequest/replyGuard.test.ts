@@ -6,15 +6,32 @@ import { ApiRequestPostWork } from './apiRequestWork'
 import { resetLoadingMask } from './loadingMask'
 import { requestOutcome, type RequestPromise } from './unsettled'
 import {
-  BAD_REPLY_TEXT, BadReplyError, asNumber, asText, badReplyMessage, codeAboveZero, dataRecord, dataRows, mallPageOf, recordOf, recordsIn,
-  refusedByService, rowsOf, shownText,
+  BAD_REPLY_TEXT,
+  BadReplyError,
+  asNumber,
+  asText,
+  badReplyMessage,
+  codeAboveZero,
+  dataRecord,
+  dataRows,
+  mallPageOf,
+  recordOf,
+  recordsIn,
+  refusedByService,
+  rowsOf,
+  shownText,
 } from './replyGuard'
 
 beforeEach(() => resetLoadingMask())
 
 describe('the request layer resolves only a JSON object', () => {
   const fns: Record<string, (path: string) => RequestPromise<unknown>> = {
-    ApiRequestPost, ApiRequestPostV7, ApiRequestPostV8, ApiRequestPostV8Api, ApiRequestPostWork, ApiRequestPostNOMess,
+    ApiRequestPost,
+    ApiRequestPostV7,
+    ApiRequestPostV8,
+    ApiRequestPostV8Api,
+    ApiRequestPostWork,
+    ApiRequestPostNOMess,
   }
   const bad: [string, FakeReply][] = [
     ['null', { body: null }],
@@ -110,7 +127,11 @@ describe('payload readers', () => {
     expect(recordOf(payload)).toEqual(record)
   })
 
-  it.each([['a text', 'x'], ['a list of texts', ['x']], ['a number', 0]])('recordOf refuses %s', (_what, payload) => {
+  it.each([
+    ['a text', 'x'],
+    ['a list of texts', ['x']],
+    ['a number', 0],
+  ])('recordOf refuses %s', (_what, payload) => {
     expect(() => recordOf(payload)).toThrow(BadReplyError)
   })
 
@@ -136,16 +157,31 @@ describe('payload readers', () => {
 
 describe('field readers', () => {
   it.each([
-    [3, 3], ['4.5', 4.5], [' 7 ', 7], ['', undefined], ['abc', undefined], [NaN, undefined], [Infinity, undefined],
-    [null, undefined], [{}, undefined], [[], undefined], [true, undefined],
+    [3, 3],
+    ['4.5', 4.5],
+    [' 7 ', 7],
+    ['', undefined],
+    ['abc', undefined],
+    [NaN, undefined],
+    [Infinity, undefined],
+    [null, undefined],
+    [{}, undefined],
+    [[], undefined],
+    [true, undefined],
   ])('asNumber(%j) is %j', (value, n) => {
     expect(asNumber(value)).toBe(n)
     expect(asNumber(value, -1)).toBe(n ?? -1)
   })
 
   it.each([
-    ['a', 'a'], [12, '12'], [false, 'false'],
-    [null, ''], [undefined, ''], [{ a: 1 }, ''], [[1], ''], [NaN, ''],
+    ['a', 'a'],
+    [12, '12'],
+    [false, 'false'],
+    [null, ''],
+    [undefined, ''],
+    [{ a: 1 }, ''],
+    [[1], ''],
+    [NaN, ''],
   ])('asText(%j) is %j', (value, text) => {
     expect(asText(value)).toBe(text)
   })
@@ -161,8 +197,14 @@ describe('field readers', () => {
   })
 
   it.each([
-    [{ Code: 1 }, false, true], [{ Code: '2' }, false, true], [{ Code: 0 }, false, false], [{ Code: -1 }, true, false],
-    [{ Code: '-1' }, true, false], [{ IsSuccess: false, Code: 1 }, true, true], [{}, false, false], [null, true, false],
+    [{ Code: 1 }, false, true],
+    [{ Code: '2' }, false, true],
+    [{ Code: 0 }, false, false],
+    [{ Code: -1 }, true, false],
+    [{ Code: '-1' }, true, false],
+    [{ IsSuccess: false, Code: 1 }, true, true],
+    [{}, false, false],
+    [null, true, false],
   ])('%j: refused %s, Code above zero %s', (reply, refused, above) => {
     expect(refusedByService(reply as never)).toBe(refused)
     expect(codeAboveZero(reply as never)).toBe(above)

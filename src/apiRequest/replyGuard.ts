@@ -54,7 +54,8 @@ export function rowsOf<Row = Record<string, any>>(payload: unknown): Row[] {
  * unlike `rowsOf`, a value that is no list (absent, `null`, a text, a record) reads as none, so
  * an odd list never stops the page; entries that are no records are dropped.
  */
-export const recordsIn = <Row = Record<string, any>>(value: unknown): Row[] => (Array.isArray(value) ? (value.filter(isRecord) as Row[]) : [])
+export const recordsIn = <Row = Record<string, any>>(value: unknown): Row[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as Row[]) : []
 
 /** `rowsOf(reply.Data)`, for the envelope of the older service, the engine and the V8 services. */
 export const dataRows = <Row = Record<string, any>>(reply: ApiResult | null | undefined): Row[] =>

@@ -26,6 +26,8 @@ describe('the base a caller gives', () => {
     storage.set('accessToken', 'tok-1')
     http.reply('*', { body: {} })
     await ApiRequestPostV8('/api/File/x', {}, false, AppConfig.API_SERVERV8UPLOAD)
-    expect(http.requests.map((r) => [r.url, r.headers?.Authorization])).toEqual([[`${AppConfig.API_SERVERV8UPLOAD}/api/File/x`, 'Bearer tok-1']])
+    expect(http.requests.map((r) => [r.url, r.headers?.Authorization])).toEqual([
+      [`${AppConfig.API_SERVERV8UPLOAD}/api/File/x`, 'Bearer tok-1'],
+    ])
   })
 })

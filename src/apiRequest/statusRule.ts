@@ -21,9 +21,7 @@ export const SESSION_ENDED_TEXT = '您的账号已在其他设备登录，需重
 export const UNREADABLE_FAILURE_TEXT = (status: number) => `${status}:网络请求失败`
 
 export type StatusAction =
-  | { kind: 'resolve'; toast?: string }
-  | { kind: 'left'; status: 400 | 401 | 403; toast?: string }
-  | { kind: 'reject'; toast: string }
+  { kind: 'resolve'; toast?: string } | { kind: 'left'; status: 400 | 401 | 403; toast?: string } | { kind: 'reject'; toast: string }
 
 const usesMallErrors = (f: Flavour) => f === 'mallPost' || f === 'mall' || f === 'work'
 

@@ -19,9 +19,7 @@ export interface RequestPromise<T> extends Promise<T> {
 }
 
 export type RequestOutcome<T> =
-  | { kind: 'ok'; value: T }
-  | { kind: 'left'; status: RequestLeft['status'] }
-  | { kind: 'failed'; reason: unknown }
+  { kind: 'ok'; value: T } | { kind: 'left'; status: RequestLeft['status'] } | { kind: 'failed'; reason: unknown }
 
 /** Wait for whichever comes: the reply, the rejection, or the layer leaving the call unsettled. */
 export function requestOutcome<T>(request: RequestPromise<T>): Promise<RequestOutcome<T>> {

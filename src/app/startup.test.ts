@@ -52,7 +52,11 @@ describe('launch', () => {
       UserData: { FIdentityNumber: '110101199001011234' },
       QueryIdentityData: { FOrganizationName: '销售部' },
     }
-    const kept = { loginAccountList: '[{"userName":"zhangwei","type":"Account"}]', lastLoginAccount: '{"userName":"zhangwei","type":"Account"}', privacyList: [{ privacy: 'agreement' }] }
+    const kept = {
+      loginAccountList: '[{"userName":"zhangwei","type":"Account"}]',
+      lastLoginAccount: '{"userName":"zhangwei","type":"Account"}',
+      privacyList: [{ privacy: 'agreement' }],
+    }
     for (const [key, value] of Object.entries({ ...records, ...kept, ...token })) storage.set(key, value)
     // the store may start before the launch, from the record still stored
     const store = useAppStore()
@@ -91,13 +95,20 @@ describe('launch', () => {
   it('leaves an update notice when the Android service has a newer version', async () => {
     const { storage, http } = platformDoubles()
     http.reply(UPDATE_NEWEST, { body: { obj: { fVersion: 101 } } })
-    http.reply(UPDATE_RECORD, { body: { obj: { fVersion: 101, fIsUpdate: 1, fUpdateContent: '修复', fUpdateAddress: 'https://x/app.apk' } } })
+    http.reply(UPDATE_RECORD, {
+      body: { obj: { fVersion: 101, fIsUpdate: 1, fUpdateContent: '修复', fUpdateAddress: 'https://x/app.apk' } },
+    })
     await launch()
     await flush()
     expect(http.bodies(UPDATE_NEWEST)).toEqual([{ fAppTypeID: 4 }])
     expect(http.bodies(UPDATE_RECORD)).toEqual([{ fAppTypeID: 4, fVersion: 100 }])
     expect(JSON.parse(storage.get<string>('Versionupdate')!)).toEqual({
-      isShow: true, content: '修复', showCancel: false, fUpdateAddress: 'https://x/app.apk', fIsUpdate: 1, phoneType: 'android',
+      isShow: true,
+      content: '修复',
+      showCancel: false,
+      fUpdateAddress: 'https://x/app.apk',
+      fIsUpdate: 1,
+      phoneType: 'android',
     })
   })
 
@@ -189,6 +200,8 @@ describe('push notices', () => {
     push.receive({ type: 'receive', title: '审批', content: '您有新的待办', payload: '/pages/test/notice' })
     push.receive({ type: 'receive', title: 'x', content: 'y', payload: 'LocalMSG' })
     push.receive({ type: 'click', title: 'x', content: 'y', payload: '/pages/test/notice' })
-    expect(push.notifications).toEqual([{ content: '您有新的待办', payload: '/pages/test/notice', options: { cover: false, title: '审批' } }])
+    expect(push.notifications).toEqual([
+      { content: '您有新的待办', payload: '/pages/test/notice', options: { cover: false, title: '审批' } },
+    ])
   })
 })

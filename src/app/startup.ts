@@ -9,7 +9,6 @@ import { appTypeOfPlatform } from '@/features/session/appType'
 import { dropEndedSessionRecords } from '@/features/session/leftovers'
 import { STORED_CONFIG_KEY, storedConfigOf } from '@/config/storedConfig'
 
-
 export const NAV_BAR_HEIGHT = { ios: 44, android: 48 } as const
 
 export interface SystemInfoRecord {

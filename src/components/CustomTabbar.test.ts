@@ -16,7 +16,11 @@ const open = async (permitted: FakeReply, url = '/pages/index/HomePage', storage
   await page.flush()
   return page
 }
-const items = () => page!.wrapper.findAll('.page-frame').filter((f) => f.isVisible())[0].findAll('.custom-tabbar__item')
+const items = () =>
+  page!.wrapper
+    .findAll('.page-frame')
+    .filter((f) => f.isVisible())[0]
+    .findAll('.custom-tabbar__item')
 const texts = () => items().map((i) => i.text())
 
 const Elsewhere = defineComponent({ setup: () => () => h(CustomTabbar, { currentPage: '/elsewhere' }) })

@@ -21,7 +21,9 @@ function applyOwnStyles(root: Element) {
   const scope = root.getAttributeNames().find((name) => name.startsWith('data-v-'))!
   const source = readFileSync(resolve(__dirname, 'ServerHtml.vue'), 'utf8')
   const css = parse(source)
-    .descriptor.styles.map((block) => compileStyle({ source: block.content, id: scope, scoped: block.scoped, filename: 'ServerHtml.vue' }).code)
+    .descriptor.styles.map(
+      (block) => compileStyle({ source: block.content, id: scope, scoped: block.scoped, filename: 'ServerHtml.vue' }).code,
+    )
     .join('\n')
   const style = document.createElement('style')
   style.dataset.test = ''

@@ -3,7 +3,11 @@ import { mount } from '@vue/test-utils'
 import UserAvatar from './UserAvatar.vue'
 
 const shows = (wrapper: ReturnType<typeof mount>) =>
-  wrapper.find('img').exists() ? wrapper.find('img').attributes('src') : wrapper.find('[data-test="avatar-placeholder"]').exists() ? 'placeholder' : 'nothing'
+  wrapper.find('img').exists()
+    ? wrapper.find('img').attributes('src')
+    : wrapper.find('[data-test="avatar-placeholder"]').exists()
+      ? 'placeholder'
+      : 'nothing'
 
 describe('the user avatar', () => {
   it.each([

@@ -4,7 +4,13 @@ import { createPinia } from 'pinia'
 import uTabbar, { type InPageTabItem } from './uTabbar.vue'
 import modalDialog from './modalDialog.vue'
 
-const item = (over: Partial<InPageTabItem> = {}): InPageTabItem => ({ text: '会议', iconPath: 'iconhuiyi', selectedIconPath: 'iconhuiyi-fill', count: 0, ...over })
+const item = (over: Partial<InPageTabItem> = {}): InPageTabItem => ({
+  text: '会议',
+  iconPath: 'iconhuiyi',
+  selectedIconPath: 'iconhuiyi-fill',
+  count: 0,
+  ...over,
+})
 const mountBar = (list: InPageTabItem[], modelValue = 0) =>
   mount(uTabbar, { props: { list, modelValue, activeColor: '#0173FE', inactiveColor: '#606266' }, global: { plugins: [createPinia()] } })
 
@@ -41,7 +47,8 @@ describe('the in-page tab bar', () => {
 })
 
 describe('the confirmation dialog', () => {
-  const open = (props: Record<string, unknown> = {}) => mount(modalDialog, { props: { value: true, ...props }, global: { plugins: [createPinia()] }, attachTo: document.body })
+  const open = (props: Record<string, unknown> = {}) =>
+    mount(modalDialog, { props: { value: true, ...props }, global: { plugins: [createPinia()] }, attachTo: document.body })
 
   it('reports its buttons and the close mark but never closes itself', async () => {
     const wrapper = open({ title: '提示', content: '您确定要删除此项吗' })
@@ -63,4 +70,3 @@ describe('the confirmation dialog', () => {
     wrapper.unmount()
   })
 })
-

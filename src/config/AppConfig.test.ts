@@ -60,16 +60,19 @@ describe('which hosts take the token', () => {
   })
 })
 
-describe('the outside flows\' hosts', () => {
+describe("the outside flows' hosts", () => {
   it('lists each address of the setting, a path on the serving host, and none of them counts as one of ours', () => {
-    const config = resolveAddresses({ ...SPLIT_SERVERS, outsideFlowHosts: ' https://oa.partner.example/flow/ ,/,, not an address' }, 'http://127.0.0.1:5180')
+    const config = resolveAddresses(
+      { ...SPLIT_SERVERS, outsideFlowHosts: ' https://oa.partner.example/flow/ ,/,, not an address' },
+      'http://127.0.0.1:5180',
+    )
     expect([...outsideFlowOrigins(config)].sort()).toEqual(['http://127.0.0.1:5180', 'https://oa.partner.example'])
     expect(configuredOrigins(config).has('https://oa.partner.example')).toBe(false)
     expect(serviceOrigins(config).has('https://oa.partner.example')).toBe(false)
   })
 })
 
-describe('the map tiles\' host', () => {
+describe("the map tiles' host", () => {
   it('puts a template given as a path on the serving host, and the tile host counts as none of ours', () => {
     const onOwnHost = resolveAddresses({ ...SPLIT_SERVERS, MAP_TILE_URL: '/svc/tiles/{z}/{x}/{y}.png' }, 'http://127.0.0.1:5180')
     expect(onOwnHost.MAP_TILE_URL).toBe('http://127.0.0.1:5180/svc/tiles/{z}/{x}/{y}.png')

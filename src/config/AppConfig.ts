@@ -4,10 +4,24 @@
 declare const __KESTRANE_SERVERS__: Record<AppConfigKey, string>
 
 export type AppConfigKey =
-  | 'API_SERVER' | 'API_SERVERV7' | 'API_SERVER_WORK' | 'API_SERVERV8' | 'API_SERVERV8API' | 'API_SERVERV8UPLOAD'
-  | 'PICTURE_SHOW_SERVER' | 'STATIC_PICTURE_SERVER' | 'API_FileUpload' | 'API_SERVER_MAP' | 'API_SERVERVKEFU'
-  | 'APP_UPDATE_URL' | 'QQMapURL' | 'baiduMapKey' | 'TengxunMapKey' | 'gaodeMapKey'
-  | 'outsideFlowHosts' | 'MAP_TILE_URL'
+  | 'API_SERVER'
+  | 'API_SERVERV7'
+  | 'API_SERVER_WORK'
+  | 'API_SERVERV8'
+  | 'API_SERVERV8API'
+  | 'API_SERVERV8UPLOAD'
+  | 'PICTURE_SHOW_SERVER'
+  | 'STATIC_PICTURE_SERVER'
+  | 'API_FileUpload'
+  | 'API_SERVER_MAP'
+  | 'API_SERVERVKEFU'
+  | 'APP_UPDATE_URL'
+  | 'QQMapURL'
+  | 'baiduMapKey'
+  | 'TengxunMapKey'
+  | 'gaodeMapKey'
+  | 'outsideFlowHosts'
+  | 'MAP_TILE_URL'
 
 export type AppConfigRecord = Readonly<Record<AppConfigKey, string>>
 
@@ -23,7 +37,11 @@ const LIST_KEYS: ReadonlySet<AppConfigKey> = new Set(['outsideFlowHosts'])
 const TILE_KEYS: ReadonlySet<AppConfigKey> = new Set(['MAP_TILE_URL'])
 
 /** The addresses of a list setting. */
-export const listedAddresses = (value: string): string[] => value.split(',').map((a) => a.trim()).filter(Boolean)
+export const listedAddresses = (value: string): string[] =>
+  value
+    .split(',')
+    .map((a) => a.trim())
+    .filter(Boolean)
 
 export function resolveAddresses(raw: Record<AppConfigKey, string>, origin: string): AppConfigRecord {
   const resolve = (value: string) => (value.startsWith('/') && !value.startsWith('//') ? origin + value : value)
@@ -46,8 +64,15 @@ export const AppConfig: AppConfigRecord = resolveAddresses(__KESTRANE_SERVERS__,
 // which are read with the token) and the customer-service server. The static picture server,
 // the map pages, the geocoder and the older update service only ever need a host check.
 const TOKEN_KEYS: readonly AppConfigKey[] = [
-  'API_SERVER', 'API_SERVERV7', 'API_SERVER_WORK', 'API_SERVERV8', 'API_SERVERV8API', 'API_SERVERV8UPLOAD',
-  'API_FileUpload', 'PICTURE_SHOW_SERVER', 'API_SERVERVKEFU',
+  'API_SERVER',
+  'API_SERVERV7',
+  'API_SERVER_WORK',
+  'API_SERVERV8',
+  'API_SERVERV8API',
+  'API_SERVERV8UPLOAD',
+  'API_FileUpload',
+  'PICTURE_SHOW_SERVER',
+  'API_SERVERVKEFU',
 ]
 
 function originsOf(config: AppConfigRecord, keys: readonly AppConfigKey[]): Set<string> {
@@ -70,7 +95,10 @@ function originsOf(config: AppConfigRecord, keys: readonly AppConfigKey[]): Set<
  * pages, links). Never a reason to send the token.
  */
 export function configuredOrigins(config: AppConfigRecord = AppConfig): Set<string> {
-  return originsOf(config, (Object.keys(config) as AppConfigKey[]).filter((key) => !MAP_KEYS.has(key) && !LIST_KEYS.has(key) && !TILE_KEYS.has(key)))
+  return originsOf(
+    config,
+    (Object.keys(config) as AppConfigKey[]).filter((key) => !MAP_KEYS.has(key) && !LIST_KEYS.has(key) && !TILE_KEYS.has(key)),
+  )
 }
 
 /**
@@ -97,7 +125,11 @@ export interface HostCheck {
  * The address as a URL when it is a web address on one of `origins`, else null. A user name or
  * password in it ("https://oa.example@…") only serves to mislead, so it never passes.
  */
-export function addressOnHosts(address: string | URL, origins: ReadonlySet<string>, { base, httpsOnly = false }: HostCheck = {}): URL | null {
+export function addressOnHosts(
+  address: string | URL,
+  origins: ReadonlySet<string>,
+  { base, httpsOnly = false }: HostCheck = {},
+): URL | null {
   let url: URL
   try {
     url = new URL(address, base)
@@ -109,4 +141,5 @@ export function addressOnHosts(address: string | URL, origins: ReadonlySet<strin
 }
 
 /** Whether an address lies on a host that takes the bearer token (see `serviceOrigins`). */
-export const takesToken = (address: string | URL, origins: Set<string> = serviceOrigins()): boolean => addressOnHosts(address, origins) !== null
+export const takesToken = (address: string | URL, origins: Set<string> = serviceOrigins()): boolean =>
+  addressOnHosts(address, origins) !== null

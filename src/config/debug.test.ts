@@ -22,7 +22,11 @@ describe('a failure as the console is told it', () => {
   const fault = new TypeError('odd bill')
   it.each([
     ['an error of the code, as it is', fault, fault],
-    ['a reply text the request layer rejected with, only as the fact', '{"obj":{"fPayAccountNumber":"6222020200112233"}}', 'a request failed (its reply is not written)'],
+    [
+      'a reply text the request layer rejected with, only as the fact',
+      '{"obj":{"fPayAccountNumber":"6222020200112233"}}',
+      'a request failed (its reply is not written)',
+    ],
     ['a transport failure (nothing), likewise', undefined, 'a request failed (its reply is not written)'],
   ])('%s', (_, err, told) => {
     expect(failureForConsole(err)).toBe(told)

@@ -60,7 +60,9 @@ describe('page frame', () => {
     expect(frame().find('.van-nav-bar').classes()).toContain('van-hairline--bottom')
     await navigateTo('/pages/test/borderless')
     await page.flush()
-    expect(page.wrapper.find('.page-frame[data-route="/pages/test/borderless"] .van-nav-bar').classes()).not.toContain('van-hairline--bottom')
+    expect(page.wrapper.find('.page-frame[data-route="/pages/test/borderless"] .van-nav-bar').classes()).not.toContain(
+      'van-hairline--bottom',
+    )
   })
 
   it('draws the bar button of a page at the right and hands its tap to the page', async () => {

@@ -6,4 +6,13 @@ export { parseAddress, buildUrl, isNoQueryValue, type PageAddress } from './url'
 export { rpx } from './rpx'
 export { TAB_ROUTES } from './tabRoutes'
 export type { PageMeta } from './pageMeta'
-export { useWindowedList, WINDOW_STEP, WINDOW_STATUS_TEXT, type WindowedList, type WindowedListOptions, type WindowPage, type WindowPaging, type WindowStatus } from './useWindowedList'
+export {
+  useWindowedList,
+  WINDOW_STEP,
+  WINDOW_STATUS_TEXT,
+  type WindowedList,
+  type WindowedListOptions,
+  type WindowPage,
+  type WindowPaging,
+  type WindowStatus,
+} from './useWindowedList'

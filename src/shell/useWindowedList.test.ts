@@ -118,7 +118,13 @@ describe('useWindowedList', () => {
       // no end-of-list test: the bottom asks again and appends nothing
       await list.grow()
       await list.reset()
-      expect(asked).toEqual([[20, 1], [20, 2], [20, 3], [20, 4], [20, 1]])
+      expect(asked).toEqual([
+        [20, 1],
+        [20, 2],
+        [20, 3],
+        [20, 4],
+        [20, 1],
+      ])
       expect(list.rows.value).toEqual(rowsOf(20))
       expect(list.page.value).toBe(1)
     })
@@ -197,7 +203,10 @@ describe('useWindowedList', () => {
     const sizes: number[] = []
     const Page = defineComponent({
       setup() {
-        const list = useWindowedList({ fetch: async (size) => (sizes.push(size), { rows: rowsOf(Math.min(size, 15)), total: 15 }), hooks: true })
+        const list = useWindowedList({
+          fetch: async (size) => (sizes.push(size), { rows: rowsOf(Math.min(size, 15)), total: 15 }),
+          hooks: true,
+        })
         void list.reload()
         return () => h('p', `${list.rows.value.length} ${list.status.value}`)
       },

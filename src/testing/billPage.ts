@@ -46,7 +46,9 @@ export const mallReply = (obj: unknown): FakeReply => ({ body: { obj } })
 export const mallItemsReply = (rows: readonly unknown[]): FakeReply => mallReply({ items: rows, totalCount: rows.length })
 
 /** The older server's reply holding one record, or no row for a falsy `record`. */
-export const olderRecordReply = (record: unknown): FakeReply => ({ body: { Code: 1, IsSuccess: true, Message: '', Data: record ? [record] : [] } })
+export const olderRecordReply = (record: unknown): FakeReply => ({
+  body: { Code: 1, IsSuccess: true, Message: '', Data: record ? [record] : [] },
+})
 
 /** The approval dialog's phrase list and previous remarks, both empty. */
 export const NO_QUICK_REPLIES: Record<string, FakeReply> = {
@@ -56,4 +58,6 @@ export const NO_QUICK_REPLIES: Record<string, FakeReply> = {
 
 /** The head rows as drawn, label and value, their blanks kept. */
 export const headPairs = (page: OpenedPage) =>
-  page.wrapper.findAll('[data-test="head-row"]').map((row) => [row.find('.bill-row__label').element.textContent, row.find('.bill-row__value').element.textContent])
+  page.wrapper
+    .findAll('[data-test="head-row"]')
+    .map((row) => [row.find('.bill-row__label').element.textContent, row.find('.bill-row__value').element.textContent])

@@ -100,8 +100,9 @@ export async function openPage(url: string, options: OpenPageOptions = {}): Prom
     async tap(text) {
       const top = topEntry()
       const frame = wrapper.findAll('.page-frame').find((f) => f.attributes('data-route') === top?.address.route && f.isVisible())
-      const target = (frame ?? wrapper).findAll('*').find((el) => el.text().trim() === text && el.element.children.length === 0)
-        ?? (frame ?? wrapper).findAll('button, [role="button"], a, .van-button, .van-cell').find((el) => el.text().trim() === text)
+      const target =
+        (frame ?? wrapper).findAll('*').find((el) => el.text().trim() === text && el.element.children.length === 0) ??
+        (frame ?? wrapper).findAll('button, [role="button"], a, .van-button, .van-cell').find((el) => el.text().trim() === text)
       if (!target) throw new Error(`nothing to tap with the text "${text}"`)
       await target.trigger('click')
       await flush()

@@ -14,9 +14,21 @@ export const BAD_REPLIES: readonly (readonly [string, FakeReply])[] = [
   ['Data {}', { body: { Code: 1, IsSuccess: true, Message: '', Data: {}, Total: 0, obj: {}, returnvalue: 1, data: {} } }],
   ['an HTML 502', { status: 502, text: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>' }],
   ['truncated JSON', { text: '{"Code":1,"IsSuccess":true,"Data":[{"FName":"张' }],
-  ['texts where numbers and lists belong', {
-    body: { Code: 'one', IsSuccess: 'yes', Message: 0, Total: 'many', Data: 'rows', obj: { items: 'rows', totalCount: 'many' }, returnvalue: 'x', data: 'x' },
-  }],
+  [
+    'texts where numbers and lists belong',
+    {
+      body: {
+        Code: 'one',
+        IsSuccess: 'yes',
+        Message: 0,
+        Total: 'many',
+        Data: 'rows',
+        obj: { items: 'rows', totalCount: 'many' },
+        returnvalue: 'x',
+        data: 'x',
+      },
+    },
+  ],
   ['a very long text', { body: { Code: 1, IsSuccess: true, Message: LONG, Total: 1, Data: LONG, obj: LONG, returnvalue: 1, data: LONG } }],
   ['a very long failure message', { body: { Code: -1, IsSuccess: false, Message: LONG, error: { message: LONG } } }],
 ]
@@ -25,7 +37,17 @@ export const BAD_REPLIES: readonly (readonly [string, FakeReply])[] = [
 export const SIGNED_IN_STORAGE: Record<string, unknown> = {
   accessToken: 'sweep-token',
   fAppTypeID: 1,
-  UserInfo: { fUserID: 7, fUserName: '张伟', fLoginName: 'zhangwei', fEmployeeID: 1001, fEmployeeName: '张伟', companyID: 1, companyName: '总公司', organizationID: 1, organizationName: '总公司' },
+  UserInfo: {
+    fUserID: 7,
+    fUserName: '张伟',
+    fLoginName: 'zhangwei',
+    fEmployeeID: 1001,
+    fEmployeeName: '张伟',
+    companyID: 1,
+    companyName: '总公司',
+    organizationID: 1,
+    organizationName: '总公司',
+  },
   UserData: { FEmployeeID: 1001, FEmployeeName: '张伟', FIdentityNumber: '110101199001011234', FDeptName: '销售部' },
   QueryIdentityData: { FEmployeeID: 1001, FOrganizationID: 1, FOrganizationName: '总公司' },
 }

@@ -13,11 +13,13 @@ export const WorkflowButtonDouble = defineComponent({
   name: 'WorkflowButton',
   props: { InComingParameters: { type: Object, default: undefined } },
   emits: ['agree', 'disagree'],
-  setup: (props, { emit }) => () =>
-    h('div', { 'data-test': 'workflow-button', 'data-params': JSON.stringify(props.InComingParameters) }, [
-      h('button', { onClick: () => emit('agree', 254) }, '流程同意'),
-      h('button', { onClick: () => emit('disagree', 255) }, '流程不同意'),
-    ]),
+  setup:
+    (props, { emit }) =>
+    () =>
+      h('div', { 'data-test': 'workflow-button', 'data-params': JSON.stringify(props.InComingParameters) }, [
+        h('button', { onClick: () => emit('agree', 254) }, '流程同意'),
+        h('button', { onClick: () => emit('disagree', 255) }, '流程不同意'),
+      ]),
 })
 
 /** The execute module with joint signing replaced by `jointlySign`. */

@@ -34,7 +34,11 @@ export function checkOpenGPSServiceByAndroidIOS(): boolean {
   if (platform === 'other' || geolocation.serviceUsable()) return true
   const ios = platform === 'ios'
   void feedback
-    .modal({ title: PERMISSION_TEXTS.title, content: ios ? PERMISSION_TEXTS.iosLocation : PERMISSION_TEXTS.androidLocation, showCancel: false })
+    .modal({
+      title: PERMISSION_TEXTS.title,
+      content: ios ? PERMISSION_TEXTS.iosLocation : PERMISSION_TEXTS.androidLocation,
+      showCancel: false,
+    })
     .then(async ({ confirm }) => {
       if (!confirm) return
       // Switched on while the prompt showed: nothing more to do.

@@ -7,7 +7,10 @@ describe('harmlessStyle', () => {
     ['COLOR: Red !important; Font-Weight: BOLD', 'color: red; font-weight: bold'],
     ['color: rgb(1, 2, 3); background-color: hsla(120, 50%, 50%, .5)', 'color: rgb(1, 2, 3); background-color: hsla(120, 50%, 50%, .5)'],
     ['font-family: "Microsoft YaHei", 微软雅黑, sans-serif', 'font-family: "Microsoft YaHei", 微软雅黑, sans-serif'],
-    ['text-decoration: underline dotted red; text-align: center; text-indent: 2em', 'text-decoration: underline dotted red; text-align: center; text-indent: 2em'],
+    [
+      'text-decoration: underline dotted red; text-align: center; text-indent: 2em',
+      'text-decoration: underline dotted red; text-align: center; text-indent: 2em',
+    ],
     ['border: 1px solid #ccc; border-collapse: collapse', 'border: 1px solid #ccc; border-collapse: collapse'],
     // sizes within reason stay, beyond it they go
     ['font-size: 16px; font-size: 3em; font-size: 36pt', 'font-size: 16px; font-size: 3em; font-size: 36pt'],

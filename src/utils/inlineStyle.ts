@@ -89,7 +89,10 @@ const RULES: Record<string, ValueRule> = {
   background: isColour,
   'font-weight': oneOf('normal', 'bold', 'bolder', 'lighter', '100', '200', '300', '400', '500', '600', '700', '800', '900'),
   'font-style': oneOf('normal', 'italic', 'oblique'),
-  'font-size': either(oneOf('xx-small', 'x-small', 'small', 'medium', 'large', 'x-large', 'xx-large', 'smaller', 'larger'), lengthWithin(48, 300)),
+  'font-size': either(
+    oneOf('xx-small', 'x-small', 'small', 'medium', 'large', 'x-large', 'xx-large', 'smaller', 'larger'),
+    lengthWithin(48, 300),
+  ),
   'font-family': (value) => value.length <= 200 && /^[\p{L}\p{N}\s,'"-]+$/u.test(value),
   'text-decoration': tokens(either(oneOf(...DECORATION_WORDS), isColour), 4),
   'text-decoration-line': tokens(oneOf(...DECORATION_WORDS.slice(0, 4)), 3),

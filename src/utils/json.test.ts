@@ -50,7 +50,11 @@ describe('parseJson', () => {
   })
 
   it('keeps every digit of an unsafe id and leaves a safe one a number', () => {
-    expect(parseJson(`{"a":${BIG},"b":-${BIG},"c":9007199254740991}`)).toEqual({ a: 12345678901234567890n, b: -12345678901234567890n, c: 9007199254740991 })
+    expect(parseJson(`{"a":${BIG},"b":-${BIG},"c":9007199254740991}`)).toEqual({
+      a: 12345678901234567890n,
+      b: -12345678901234567890n,
+      c: 9007199254740991,
+    })
   })
 
   it('reads ids nested deeper than the call stack would allow', () => {
@@ -92,8 +96,40 @@ describe('parseJson', () => {
   it('reads generated records as the lossless reader does', () => {
     const random = seeded(7)
     const pick = <T>(xs: readonly T[]) => xs[Math.floor(random() * xs.length)]
-    const numbers = ['0', '-0', '7', '-42', '3.25', '1e21', '-2.5E-7', '9007199254740991', '9007199254740992', '-9007199254740993', BIG, `-${BIG}`, '99999999999999999999999', `${BIG}.25`, '1.00000000000000000001']
-    const strings = ['', 'abc', BIG, `\\"${BIG}\\"`, '\\\\', '\\u0000', `\\u0000${BIG}`, '\\u00001', '\\\\u0000', ':', '{\\"a\\":1}', '中文', ` ${BIG}`, `\\u0020-${BIG}`, ' x']
+    const numbers = [
+      '0',
+      '-0',
+      '7',
+      '-42',
+      '3.25',
+      '1e21',
+      '-2.5E-7',
+      '9007199254740991',
+      '9007199254740992',
+      '-9007199254740993',
+      BIG,
+      `-${BIG}`,
+      '99999999999999999999999',
+      `${BIG}.25`,
+      '1.00000000000000000001',
+    ]
+    const strings = [
+      '',
+      'abc',
+      BIG,
+      `\\"${BIG}\\"`,
+      '\\\\',
+      '\\u0000',
+      `\\u0000${BIG}`,
+      '\\u00001',
+      '\\\\u0000',
+      ':',
+      '{\\"a\\":1}',
+      '中文',
+      ` ${BIG}`,
+      `\\u0020-${BIG}`,
+      ' x',
+    ]
     const value = (depth: number): string => {
       const kind = depth > 3 ? random() * 2 : random() * 4
       if (kind < 1) return pick(numbers)

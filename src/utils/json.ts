@@ -246,7 +246,8 @@ function unmarkWithin(root: object, expected: number, mark: Mark): void {
       if (typeof item === 'string') {
         if (item.charCodeAt(0) === mark) {
           // Plain assignment to "__proto__" would set the prototype instead.
-          if (key === '__proto__') Object.defineProperty(record, key, { value: unmark(item, mark), writable: true, enumerable: true, configurable: true })
+          if (key === '__proto__')
+            Object.defineProperty(record, key, { value: unmark(item, mark), writable: true, enumerable: true, configurable: true })
           else record[key] = unmark(item, mark)
           if (--left === 0) return true
         }

@@ -24,8 +24,18 @@ describe('checkSameData', () => {
 
   it('keeps the existing row, with what was typed into it, over a second pick of it', () => {
     const typedInto: Row = { FGoodsID: 1, qty: 12 }
-    const merged = checkSameData([typedInto], [{ FGoodsID: 1, qty: 0 }, { FGoodsID: 2, qty: 0 }], 'FGoodsID')
-    expect(merged).toEqual([{ FGoodsID: 1, qty: 12 }, { FGoodsID: 2, qty: 0 }])
+    const merged = checkSameData(
+      [typedInto],
+      [
+        { FGoodsID: 1, qty: 0 },
+        { FGoodsID: 2, qty: 0 },
+      ],
+      'FGoodsID',
+    )
+    expect(merged).toEqual([
+      { FGoodsID: 1, qty: 12 },
+      { FGoodsID: 2, qty: 0 },
+    ])
     expect(merged[0]).toBe(typedInto)
   })
 

@@ -2,8 +2,7 @@
 
 // Keys are compared by their text, so 12, "12" and 12n are the same row. A row without a key
 // value is never taken for another row.
-const keyText = (value: unknown): string | undefined =>
-  value === undefined || value === null ? undefined : String(value)
+const keyText = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value))
 
 // Plain data: arrays and objects are copied all the way down (reading through reactive proxies),
 // so a merged row shares nothing with the selector page that handed it over.

@@ -6,8 +6,4 @@ export const rowStatus_newAdd = 4
 export const rowStatus_delete = 8
 export const rowStatus_change = 16
 
-export type RowStatusCode =
-  | typeof rowStatus_noChange
-  | typeof rowStatus_newAdd
-  | typeof rowStatus_delete
-  | typeof rowStatus_change
+export type RowStatusCode = typeof rowStatus_noChange | typeof rowStatus_newAdd | typeof rowStatus_delete | typeof rowStatus_change

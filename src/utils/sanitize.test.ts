@@ -23,7 +23,9 @@ describe('sanitizeHtml', () => {
 
   it('never runs a handler when the result is placed in the page', async () => {
     const host = document.createElement('div')
-    host.innerHTML = sanitizeHtml('<img src="data:image/gif;base64,R0lGOD" onerror="window.__ran = 1"><svg onload="window.__ran = 1"></svg>')
+    host.innerHTML = sanitizeHtml(
+      '<img src="data:image/gif;base64,R0lGOD" onerror="window.__ran = 1"><svg onload="window.__ran = 1"></svg>',
+    )
     document.body.append(host)
     await new Promise((r) => setTimeout(r, 10))
     expect((window as unknown as { __ran?: number }).__ran).toBeUndefined()
@@ -48,13 +50,21 @@ describe('a hostile body from the server', () => {
       '<div style="width:5000px;max-width:200%;min-width:900px;min-height:100vh;max-height:9000px;transform:scale(20)">大</div>',
       '<div>大</div>',
     ],
-    ['sizes that fit a phone screen', '<div style="width:100%;max-width:320px;height:120px">小</div>', '<div style="width: 100%; max-width: 320px; height: 120px">小</div>'],
+    [
+      'sizes that fit a phone screen',
+      '<div style="width:100%;max-width:320px;height:120px">小</div>',
+      '<div style="width: 100%; max-width: 320px; height: 120px">小</div>',
+    ],
     [
       'pictures and scripts smuggled into style values',
       '<p style="color:red;background:url(https://evil.example/a.png);background-image:url(x);background-color:expression(alert(1));behavior:url(x.htc);-moz-binding:url(x.xml)">字</p>',
       '<p style="color: red">字</p>',
     ],
-    ['an escaped url()', '<p style="background:\\75rl(https://evil.example/a.png);font-weight:bold">字</p>', '<p style="font-weight: bold">字</p>'],
+    [
+      'an escaped url()',
+      '<p style="background:\\75rl(https://evil.example/a.png);font-weight:bold">字</p>',
+      '<p style="font-weight: bold">字</p>',
+    ],
     ['display tricks', '<p style="display:fixed;display:contents;visibility:hidden;opacity:0;pointer-events:none">字</p>', '<p>字</p>'],
     ['classes and ids that could reach our styles', '<p class="van-overlay van-popup--center" id="app" name="app">字</p>', '<p>字</p>'],
     [
@@ -69,11 +79,19 @@ describe('a hostile body from the server', () => {
     ['a fragment link', '<a href="#/pages/login">登录</a>', '登录'],
     ['a foreign picture with its alt text', '<img src="https://evil.example/track.png" alt="公章">', '公章'],
     ['a foreign picture without alt text', '<p>前<img src="https://evil.example/track.png">后</p>', '<p>前后</p>'],
-    ['a picture from a configured host, its srcset dropped', `<img src="${OA}/p.png" srcset="https://evil.example/a.png 2x" alt="图">`, `<img src="${OA}/p.png" alt="图">`],
+    [
+      'a picture from a configured host, its srcset dropped',
+      `<img src="${OA}/p.png" srcset="https://evil.example/a.png 2x" alt="图">`,
+      `<img src="${OA}/p.png" alt="图">`,
+    ],
     ['a pasted png picture', '<img src="data:image/png;base64,iVBORw0KGgo=">', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
     ['an svg picture given inline', '<img src="data:image/svg+xml,%3Csvg%20onload%3Dalert(1)%3E" alt="图">', '图'],
     ['svg with a link in it', `<svg><a href="${OA}/"><text>x</text></a><style>*{display:none}</style></svg>正文`, '正文'],
-    ['math hiding markup', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)></style></mglyph></table></mtext></math>正文', '正文'],
+    [
+      'math hiding markup',
+      '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)></style></mglyph></table></mtext></math>正文',
+      '正文',
+    ],
     ['a base address', '<base href="https://evil.example/">正文', '正文'],
     ['a refresh to elsewhere', '<meta http-equiv="refresh" content="0;url=https://evil.example/">正文', '正文'],
     ['a form', '<form action="https://evil.example/"><input name="password"><textarea>t</textarea><button>提交</button></form>', 't提交'],
@@ -84,7 +102,11 @@ describe('a hostile body from the server', () => {
       '<table width="2000" border="1" cellpadding="500"><tr><td width="50%" height="9999">格</td></tr></table>',
       '<table border="1"><tbody><tr><td width="50%">格</td></tr></tbody></table>',
     ],
-    ['font sizes and a rule as tall as a page', '<font size="7" color="red">大</font><font size="+2">中</font><hr size="9999">', '<font size="7" color="red">大</font><font size="+2">中</font><hr>'],
+    [
+      'font sizes and a rule as tall as a page',
+      '<font size="7" color="red">大</font><font size="+2">中</font><hr size="9999">',
+      '<font size="7" color="red">大</font><font size="+2">中</font><hr>',
+    ],
   ])('%s', (_, html, clean) => {
     expect(sanitizeHtml(html, HOSTS)).toBe(clean)
   })

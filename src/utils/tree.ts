@@ -5,8 +5,7 @@ export type TreeNode<T> = Omit<T, 'children'> & { children: TreeNode<T>[] }
 
 // Ids arrive as numbers, texts or (beyond 2^53) bigints; comparing their texts lets 12, "12" and 12n
 // name the same record. A missing id names nothing.
-const idText = (value: unknown): string | undefined =>
-  value === undefined || value === null ? undefined : String(value)
+const idText = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value))
 
 /**
  * A parent id that names no parent: missing, empty, or 0 in any form (0, "0", 0n), which the

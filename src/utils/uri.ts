@@ -22,7 +22,7 @@ function decodeRun(run: string): string {
   }
   const bytes = run.match(ESCAPE)!
   let out = ''
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const size = sequenceLength(Number.parseInt(bytes[i].slice(1), 16))
     if (size > 0 && i + size <= bytes.length) {
       try {
@@ -67,7 +67,9 @@ function readOverlong(escapes: string): string {
 
 /** Whether a path (its part before "?" or "#") has a segment that climbs to the folder above. */
 export function hasParentSegment(path: string): boolean {
-  let text = String(path ?? '').replace(DROPPED_BY_PARSER, '').split(/[?#]/, 1)[0]
+  let text = String(path ?? '')
+    .replace(DROPPED_BY_PARSER, '')
+    .split(/[?#]/, 1)[0]
   for (let round = 0; round < DECODE_ROUNDS; round++) {
     const next = safeDecode(text.replace(OVERLONG_ASCII, readOverlong))
     if (next === text) break

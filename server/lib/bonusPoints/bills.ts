@@ -125,7 +125,10 @@ export class BonusPointBills {
   private readonly periods: PerfPeriod[]
   private nextDetailId = 1
 
-  constructor(seed: BonusPointSeed, private readonly access: BillAccess) {
+  constructor(
+    seed: BonusPointSeed,
+    private readonly access: BillAccess,
+  ) {
     this.periods = seed.periods.map((p) => ({ ...p }))
     for (const { lines, ...bill } of seed.bills) {
       this.bills.set(bill.FBillID, { ...bill })
@@ -223,7 +226,11 @@ export class BonusPointBills {
       const line = this.stored(raw, where)
       this.billChanged(user, line.FBillID, { afterExecution: true })
       const open = line.FIsFlowAdd === ADDED_OPEN
-      const next: BonusPointLine = { ...line, FApproveScore: scoreOf(raw, 'FApproveScore', line.FApproveScore), FRemark: textOf(raw, 'FRemark', line.FRemark) }
+      const next: BonusPointLine = {
+        ...line,
+        FApproveScore: scoreOf(raw, 'FApproveScore', line.FApproveScore),
+        FRemark: textOf(raw, 'FRemark', line.FRemark),
+      }
       if (open) {
         const type = idOf(raw.FAdjustmentType ?? line.FAdjustmentType, `${where}.FAdjustmentType`)
         if (!ADJUSTMENT_TYPES[type]) badRequest(`${where}.FAdjustmentType must be 1 or 2`)
@@ -233,7 +240,8 @@ export class BonusPointBills {
         next.FReason = textOf(raw, 'FReason', line.FReason)
         const periodRaw = raw.FPeriodID
         if (periodRaw !== undefined && periodRaw !== null && periodRaw !== '') {
-          const period = this.periods.find((p) => p.FPeriodID === idOf(periodRaw, `${where}.FPeriodID`)) ?? refuse(BONUS_POINT_REFUSALS.unknownPeriod)
+          const period =
+            this.periods.find((p) => p.FPeriodID === idOf(periodRaw, `${where}.FPeriodID`)) ?? refuse(BONUS_POINT_REFUSALS.unknownPeriod)
           next.FPeriodID = period.FPeriodID
           next.FPeriodName = period.FPeriodName
         }

@@ -32,9 +32,13 @@ export function flowBillAccess(formId: string): FlowBillAccess {
   return {
     takesPart: (user, billId) =>
       flowsOfBill(billId).some(
-        (inst) => inst.FStartUserID === user || inst.steps.some((s) => s.FUserID === user && s.state !== 'waiting') || inst.copies.some((c) => c.FUserID === user),
+        (inst) =>
+          inst.FStartUserID === user ||
+          inst.steps.some((s) => s.FUserID === user && s.state !== 'waiting') ||
+          inst.copies.some((c) => c.FUserID === user),
       ),
-    holdsStep: (user, billId) => flowsOfBill(billId).some((inst) => inst.outcome === 'running' && flowEngine().pendingStepOf(inst, user) !== undefined),
+    holdsStep: (user, billId) =>
+      flowsOfBill(billId).some((inst) => inst.outcome === 'running' && flowEngine().pendingStepOf(inst, user) !== undefined),
     executedLast: (user, billId) => flowsOfBill(billId).some((inst) => lastExecutedStep(inst)?.FUserID === user),
   }
 }

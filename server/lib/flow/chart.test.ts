@@ -5,11 +5,23 @@ import { flowChartXml } from './chart'
 import { flowEngine } from '.'
 import type { VersionDefinition } from './definitions'
 
-type Element = { $type: string; id: string; name?: string; approvers?: string; countersign?: string; sourceRef?: Element; targetRef?: Element; bpmnElement?: Element }
+type Element = {
+  $type: string
+  id: string
+  name?: string
+  approvers?: string
+  countersign?: string
+  sourceRef?: Element
+  targetRef?: Element
+  bpmnElement?: Element
+}
 
 async function read(xml: string) {
   const { rootElement, warnings } = await new BpmnModdle(DIAGRAM_EXTENSIONS).fromXML(xml)
-  const definitions = rootElement as unknown as { rootElements: { flowElements: Element[] }[]; diagrams: { plane: { planeElement: Element[] } }[] }
+  const definitions = rootElement as unknown as {
+    rootElements: { flowElements: Element[] }[]
+    diagrams: { plane: { planeElement: Element[] } }[]
+  }
   return { warnings, elements: definitions.rootElements[0].flowElements, drawn: definitions.diagrams[0].plane.planeElement }
 }
 

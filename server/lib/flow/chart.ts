@@ -69,7 +69,14 @@ function nodesOf(version: VersionDefinition): Node[] {
     .sort((a, b) => columns.get(a.FActorID)! - columns.get(b.FActorID)!)
     .map((a): Node => {
       const column = columns.get(a.FActorID)!
-      return { id: elementId(a.FActorID), kind: isEnd(a) ? 'endEvent' : 'userTask', name: a.FActorName, activity: a, column, row: place(column) }
+      return {
+        id: elementId(a.FActorID),
+        kind: isEnd(a) ? 'endEvent' : 'userTask',
+        name: a.FActorName,
+        activity: a,
+        column,
+        row: place(column),
+      }
     })
   return [start, ...activities]
 }

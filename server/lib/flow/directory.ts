@@ -54,7 +54,18 @@ export interface DirectoryEmployee {
   FModifyTime: string
 }
 
-export const DIRECTORY_EMPLOYEE_COLUMNS = ['FEmployeeID', 'FEmployeeName', 'FUserID', 'FMobilephone', 'FPositionName', 'FDepartmentName', 'FStatus', 'FIsDeleted', 'FBusinessSystemID', 'FModifyTime']
+export const DIRECTORY_EMPLOYEE_COLUMNS = [
+  'FEmployeeID',
+  'FEmployeeName',
+  'FUserID',
+  'FMobilephone',
+  'FPositionName',
+  'FDepartmentName',
+  'FStatus',
+  'FIsDeleted',
+  'FBusinessSystemID',
+  'FModifyTime',
+]
 
 const UNIT_ID_BASE = 5000
 const POSITION_ID_BASE = 6000
@@ -146,7 +157,12 @@ export function buildFlowDirectory(staff: readonly StaffPosition[], known: Known
   for (const row of staff) {
     const unit = ensureUnit(row.FOrganizationPath)
     const key = `${row.FOrganizationPath}\n${row.FPositionName}`
-    if (!positions.has(key)) positions.set(key, { id: idFor(known.positions, row.FPositionName, () => POSITION_ID_BASE + ++generatedPositions), unit, name: row.FPositionName })
+    if (!positions.has(key))
+      positions.set(key, {
+        id: idFor(known.positions, row.FPositionName, () => POSITION_ID_BASE + ++generatedPositions),
+        unit,
+        name: row.FPositionName,
+      })
   }
   // the units of the forms' directory that no staff path names
   for (const company of known.companies) if (!taken.has(company.FID)) addUnit(company.FName, undefined)
@@ -161,12 +177,25 @@ export function buildFlowDirectory(staff: readonly StaffPosition[], known: Known
     units: unitList,
     positions: positionList,
     positionTree: () => [
-      ...unitList.map((u): PositionTreeNode => ({ ID: u.FOrganizationID, FParentID: u.FParentID, FName: u.FOrganizationName, FType: 'Organization', FStatus: 1 })),
-      ...positionList.map((p): PositionTreeNode => ({ ID: p.id, FParentID: p.unit.FOrganizationID, FName: p.name, FType: 'Position', FStatus: 1 })),
+      ...unitList.map((u): PositionTreeNode => ({
+        ID: u.FOrganizationID,
+        FParentID: u.FParentID,
+        FName: u.FOrganizationName,
+        FType: 'Organization',
+        FStatus: 1,
+      })),
+      ...positionList.map((p): PositionTreeNode => ({
+        ID: p.id,
+        FParentID: p.unit.FOrganizationID,
+        FName: p.name,
+        FType: 'Position',
+        FStatus: 1,
+      })),
     ],
     employeesOf(nodeId) {
       const position = positionList.find((p) => p.id === nodeId)
-      if (position) return staff.filter((s) => s.FOrganizationPath === position.unit.path && s.FPositionName === position.name).map(employeeOf)
+      if (position)
+        return staff.filter((s) => s.FOrganizationPath === position.unit.path && s.FPositionName === position.name).map(employeeOf)
       const unit = unitList.find((u) => u.FOrganizationID === nodeId)
       if (!unit) return []
       return staff.filter((s) => s.FOrganizationPath === unit.path || s.FOrganizationPath.startsWith(`${unit.path}/`)).map(employeeOf)
@@ -192,6 +221,9 @@ let directory: FlowDirectory | undefined
 
 /** The demo engine's organisation, read from the seed once. */
 export function flowDirectory(): FlowDirectory {
-  directory ??= buildFlowDirectory(loadSeed<StaffPosition[]>(STAFF_POSITIONS_SEED), loadSeed<{ directory?: KnownIds }>('flow-forms').directory)
+  directory ??= buildFlowDirectory(
+    loadSeed<StaffPosition[]>(STAFF_POSITIONS_SEED),
+    loadSeed<{ directory?: KnownIds }>('flow-forms').directory,
+  )
   return directory
 }

@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { FlowCatalogue, type FlowDefinitions } from './definitions'
-import { AGREE, DISAGREE, FlowEngine, FlowRefusal, HOST_ROLE, REFUSALS, RETURNED, START_ACTOR_ID, type ExecuteCommand, type NextUser, type StartCommand } from './engine'
+import {
+  AGREE,
+  DISAGREE,
+  FlowEngine,
+  FlowRefusal,
+  HOST_ROLE,
+  REFUSALS,
+  RETURNED,
+  START_ACTOR_ID,
+  type ExecuteCommand,
+  type NextUser,
+  type StartCommand,
+} from './engine'
 
 // Two small flows: an ordinary activity with two candidates before a joint sign with a host, and
 // a joint sign whose handlers act in order and veto by disagreeing, before a last ordinary activity.
@@ -9,27 +21,63 @@ const DEFINITIONS: FlowDefinitions = {
   flowClasses: [{ FFlowClassID: 1, FFlowClassName: 'class' }],
   flows: [
     {
-      FFormID: '1000000001', FFlowID: 1, FFlowName: 'hosted', FFlowClassID: 1, FFormTypeID: 1, FFlowTypeID: 1,
-      FFormClassName: '', FTableName: '', FSysMarkPageAppURL: null, billKey: 'FBillID',
+      FFormID: '1000000001',
+      FFlowID: 1,
+      FFlowName: 'hosted',
+      FFlowClassID: 1,
+      FFormTypeID: 1,
+      FFlowTypeID: 1,
+      FFormClassName: '',
+      FTableName: '',
+      FSysMarkPageAppURL: null,
+      billKey: 'FBillID',
       versions: [
         {
-          FFlowHistroyID: 11, FFormHistoryName: 'v1', FHandlerDisagreeRule: 0, firstActivities: [100],
+          FFlowHistroyID: 11,
+          FFormHistoryName: 'v1',
+          FHandlerDisagreeRule: 0,
+          firstActivities: [100],
           activities: [
             { FActorID: 100, FActorName: 'check', FActorTypeID: 1, approvers: [1, 2], next: [200] },
-            { FActorID: 200, FActorName: 'joint', FActorTypeID: 1, jointSign: { ordered: false, hasHost: true }, approvers: [3, 4, 5], next: [300] },
+            {
+              FActorID: 200,
+              FActorName: 'joint',
+              FActorTypeID: 1,
+              jointSign: { ordered: false, hasHost: true },
+              approvers: [3, 4, 5],
+              next: [300],
+            },
             { FActorID: 300, FActorName: 'end', FActorTypeID: 99, approvers: [], next: [] },
           ],
         },
       ],
     },
     {
-      FFormID: '1000000002', FFlowID: 2, FFlowName: 'ordered', FFlowClassID: 1, FFormTypeID: 1, FFlowTypeID: 1,
-      FFormClassName: '', FTableName: '', FSysMarkPageAppURL: null, billKey: 'FBillID',
+      FFormID: '1000000002',
+      FFlowID: 2,
+      FFlowName: 'ordered',
+      FFlowClassID: 1,
+      FFormTypeID: 1,
+      FFlowTypeID: 1,
+      FFormClassName: '',
+      FTableName: '',
+      FSysMarkPageAppURL: null,
+      billKey: 'FBillID',
       versions: [
         {
-          FFlowHistroyID: 21, FFormHistoryName: 'v1', FHandlerDisagreeRule: 1, firstActivities: [400],
+          FFlowHistroyID: 21,
+          FFormHistoryName: 'v1',
+          FHandlerDisagreeRule: 1,
+          firstActivities: [400],
           activities: [
-            { FActorID: 400, FActorName: 'seal', FActorTypeID: 1, jointSign: { ordered: true, hasHost: false }, approvers: [1, 2, 3], next: [500] },
+            {
+              FActorID: 400,
+              FActorName: 'seal',
+              FActorTypeID: 1,
+              jointSign: { ordered: true, hasHost: false },
+              approvers: [1, 2, 3],
+              next: [500],
+            },
             { FActorID: 500, FActorName: 'file', FActorTypeID: 1, approvers: [4], next: [] },
           ],
         },
@@ -48,11 +96,22 @@ function engineWith(): FlowEngine {
 }
 
 const startCmd = (over: Partial<StartCommand> = {}): StartCommand => ({
-  versionId: 11, actorId: 100, nextUsers: plain(1, 2), copies: [], formData: { FBillID: 7 }, ...over,
+  versionId: 11,
+  actorId: 100,
+  nextUsers: plain(1, 2),
+  copies: [],
+  formData: { FBillID: 7 },
+  ...over,
 })
 
 const exec = (processId: number, status: 254 | 255, over: Partial<ExecuteCommand> = {}): ExecuteCommand => ({
-  processId, status, opinion: status === AGREE ? '同意' : '不同意', nextActorId: -1, nextUsers: [], copies: [], ...over,
+  processId,
+  status,
+  opinion: status === AGREE ? '同意' : '不同意',
+  nextActorId: -1,
+  nextUsers: [],
+  copies: [],
+  ...over,
 })
 
 function refusalOf(call: () => unknown): string {
@@ -67,7 +126,10 @@ function refusalOf(call: () => unknown): string {
 
 /** Who holds a pending step, and who waits for their turn, per activity. */
 const openSteps = (engine: FlowEngine, processId: number) =>
-  engine.instance(processId)!.steps.filter((s) => s.state === 'pending' || s.state === 'waiting').map((s) => `${s.FActorID}:${s.FUserID}:${s.state}`)
+  engine
+    .instance(processId)!
+    .steps.filter((s) => s.state === 'pending' || s.state === 'waiting')
+    .map((s) => `${s.FActorID}:${s.FUserID}:${s.state}`)
 
 describe('starting a flow', () => {
   it('opens the first activity for the named approvers, the starter being the caller', () => {
@@ -161,12 +223,58 @@ describe('joint-sign votes', () => {
   const toEnd = { nextActorId: 300 }
 
   it.each<[string, number, NextUser[], Vote[], string]>([
-    ['handlers together, then the host settles', 11, users([HOST_ROLE, 3], [0, 4], [0, 5]), [[4, AGREE, false], [5, AGREE, false], [3, AGREE, true]], 'approved'],
-    ['a handler disagreeing does not stop a flow whose rule is 0', 11, users([HOST_ROLE, 3], [0, 4]), [[4, DISAGREE, false], [3, AGREE, true]], 'approved'],
-    ['the host disagreeing ends the flow', 11, users([HOST_ROLE, 3], [0, 4]), [[4, AGREE, false], [3, DISAGREE, true]], 'disagreed'],
+    [
+      'handlers together, then the host settles',
+      11,
+      users([HOST_ROLE, 3], [0, 4], [0, 5]),
+      [
+        [4, AGREE, false],
+        [5, AGREE, false],
+        [3, AGREE, true],
+      ],
+      'approved',
+    ],
+    [
+      'a handler disagreeing does not stop a flow whose rule is 0',
+      11,
+      users([HOST_ROLE, 3], [0, 4]),
+      [
+        [4, DISAGREE, false],
+        [3, AGREE, true],
+      ],
+      'approved',
+    ],
+    [
+      'the host disagreeing ends the flow',
+      11,
+      users([HOST_ROLE, 3], [0, 4]),
+      [
+        [4, AGREE, false],
+        [3, DISAGREE, true],
+      ],
+      'disagreed',
+    ],
     ['a host alone settles at once', 11, users([HOST_ROLE, 5]), [[5, AGREE, true]], 'approved'],
-    ['ordered handlers take turns by their numbers, not their places in the list', 21, users([2, 1], [1, 2]), [[2, AGREE, false], [1, AGREE, true]], 'running'],
-    ['an ordered handler disagreeing ends a flow whose rule is not 0', 21, users([1, 1], [2, 2], [3, 3]), [[1, AGREE, false], [2, DISAGREE, false]], 'disagreed'],
+    [
+      'ordered handlers take turns by their numbers, not their places in the list',
+      21,
+      users([2, 1], [1, 2]),
+      [
+        [2, AGREE, false],
+        [1, AGREE, true],
+      ],
+      'running',
+    ],
+    [
+      'an ordered handler disagreeing ends a flow whose rule is not 0',
+      21,
+      users([1, 1], [2, 2], [3, 3]),
+      [
+        [1, AGREE, false],
+        [2, DISAGREE, false],
+      ],
+      'disagreed',
+    ],
   ])('%s', (_, versionId, jointUsers, votes, outcome) => {
     const engine = engineWith()
     const hosted = versionId === 11
@@ -199,13 +307,17 @@ describe('joint-sign votes', () => {
 describe('transferring a pending step', () => {
   const transfer = (processId: number, deputy: number, actorExecId?: number) => ({ processId, actorExecId, deputy, remark: '出差，请代批' })
 
-  it("hands the step to the deputy, who then holds it, and keeps who handed it over", () => {
+  it('hands the step to the deputy, who then holds it, and keeps who handed it over', () => {
     const engine = engineWith()
     const { FProcessBrifID: id } = engine.start(STARTER, startCmd({ nextUsers: plain(1) }))
     const step = engine.pendingStepOf(engine.instance(id)!, 1)!
     engine.transfer(1, [transfer(id, 5, step.FActorExecID)])
     expect(openSteps(engine, id)).toEqual(['100:5:pending'])
-    expect(engine.pendingStepOf(engine.instance(id)!, 5)).toMatchObject({ FActorExecID: step.FActorExecID, deputedBy: 1, deputeRemark: '出差，请代批' })
+    expect(engine.pendingStepOf(engine.instance(id)!, 5)).toMatchObject({
+      FActorExecID: step.FActorExecID,
+      deputedBy: 1,
+      deputeRemark: '出差，请代批',
+    })
     expect(refusalOf(() => engine.execute(1, [exec(id, AGREE)]))).toBe(REFUSALS.notHolder)
     engine.execute(5, [exec(id, AGREE, { nextActorId: 200, nextUsers: users([HOST_ROLE, 3]) })])
     expect(openSteps(engine, id)).toEqual(['200:3:pending'])
@@ -243,7 +355,10 @@ describe('copying a flow', () => {
     const { FProcessBrifID: id } = engine.start(STARTER, startCmd({ nextUsers: plain(1) }))
     const step = engine.pendingStepOf(engine.instance(id)!, 1)!
     engine.copy(1, { processId: id, actorExecId: step.FActorExecID, users: [4, 5, 4], remark: '请知悉' })
-    expect(engine.instance(id)!.copies.map((c) => [c.FUserID, c.FActorID, c.FReadStatus])).toEqual([[4, 100, 0], [5, 100, 0]])
+    expect(engine.instance(id)!.copies.map((c) => [c.FUserID, c.FActorID, c.FReadStatus])).toEqual([
+      [4, 100, 0],
+      [5, 100, 0],
+    ])
   })
 
   it.each([
@@ -255,7 +370,9 @@ describe('copying a flow', () => {
     const engine = engineWith()
     const { FProcessBrifID: id } = engine.start(STARTER, startCmd({ nextUsers: plain(1) }))
     const step = engine.pendingStepOf(engine.instance(id)!, 1)!
-    expect(refusalOf(() => engine.copy(user, { processId: id, actorExecId: step.FActorExecID, users: [4], remark: '', ...over }))).toBe(message)
+    expect(refusalOf(() => engine.copy(user, { processId: id, actorExecId: step.FActorExecID, users: [4], remark: '', ...over }))).toBe(
+      message,
+    )
     expect(engine.instance(id)!.copies).toEqual([])
   })
 })
@@ -275,21 +392,53 @@ describe('returning a step', () => {
     expect(engine.returnTargetsOf(4, id, handler.FActorExecID).targets.map((s) => s.FActorID)).toEqual([START_ACTOR_ID, 100])
     const opened = engine.returnStep(4, { actorExecId: handler.FActorExecID, targetExecId: check.FActorExecID, opinion: '材料不全' })
     expect(opened).toMatchObject({ FActorID: 100, FUserID: 1, state: 'pending', FPreviousActorExecID: handler.FActorExecID })
-    expect(engine.instance(id)!.steps.find((s) => s.FActorExecID === handler.FActorExecID)).toMatchObject({ state: 'done', FStatus: RETURNED, FApprovaOpinion: '材料不全' })
+    expect(engine.instance(id)!.steps.find((s) => s.FActorExecID === handler.FActorExecID)).toMatchObject({
+      state: 'done',
+      FStatus: RETURNED,
+      FApprovaOpinion: '材料不全',
+    })
     expect(openSteps(engine, id)).toEqual(['100:1:pending'])
     expect(engine.instance(id)!.currentActorID).toBe(100)
     // the returned step is listed again, as returned, for a later return
     engine.execute(1, [exec(id, AGREE, { nextActorId: 200, nextUsers: users([HOST_ROLE, 5]) })])
     const next = engine.pendingStepOf(engine.instance(id)!, 5)!
-    expect(engine.returnTargetsOf(5, id, next.FActorExecID).targets.map((s) => [s.FActorID, s.FStatus])).toEqual([[0, AGREE], [100, AGREE], [200, RETURNED], [100, AGREE]])
+    expect(engine.returnTargetsOf(5, id, next.FActorExecID).targets.map((s) => [s.FActorID, s.FStatus])).toEqual([
+      [0, AGREE],
+      [100, AGREE],
+      [200, RETURNED],
+      [100, AGREE],
+    ])
   })
 
   it.each<[string, number, (t: ReturnType<typeof atJointSign>) => { actorExecId: number; targetExecId: number }, string]>([
-    ['an execution id the engine does not know', 4, (t) => ({ actorExecId: 999, targetExecId: t.check.FActorExecID }), REFUSALS.unknownStep],
-    ['a step the caller does not hold', 3, (t) => ({ actorExecId: t.handler.FActorExecID, targetExecId: t.check.FActorExecID }), REFUSALS.notHolder],
+    [
+      'an execution id the engine does not know',
+      4,
+      (t) => ({ actorExecId: 999, targetExecId: t.check.FActorExecID }),
+      REFUSALS.unknownStep,
+    ],
+    [
+      'a step the caller does not hold',
+      3,
+      (t) => ({ actorExecId: t.handler.FActorExecID, targetExecId: t.check.FActorExecID }),
+      REFUSALS.notHolder,
+    ],
     ['the start as target', 4, (t) => ({ actorExecId: t.handler.FActorExecID, targetExecId: t.start.FActorExecID }), REFUSALS.notEarlier],
-    ['the pending step itself as target', 4, (t) => ({ actorExecId: t.handler.FActorExecID, targetExecId: t.handler.FActorExecID }), REFUSALS.notEarlier],
-    ['a step of another flow as target', 4, (t) => ({ actorExecId: t.handler.FActorExecID, targetExecId: t.engine.start(STARTER, startCmd({ formData: { FBillID: 8 } })).steps[1].FActorExecID }), REFUSALS.notEarlier],
+    [
+      'the pending step itself as target',
+      4,
+      (t) => ({ actorExecId: t.handler.FActorExecID, targetExecId: t.handler.FActorExecID }),
+      REFUSALS.notEarlier,
+    ],
+    [
+      'a step of another flow as target',
+      4,
+      (t) => ({
+        actorExecId: t.handler.FActorExecID,
+        targetExecId: t.engine.start(STARTER, startCmd({ formData: { FBillID: 8 } })).steps[1].FActorExecID,
+      }),
+      REFUSALS.notEarlier,
+    ],
   ])('refuses %s and changes nothing', (_, user, cmd, message) => {
     const t = atJointSign()
     const { actorExecId, targetExecId } = cmd(t)
@@ -304,6 +453,8 @@ describe('returning a step', () => {
     engine.execute(1, [exec(id, AGREE)])
     const filing = engine.pendingStepOf(engine.instance(id)!, 4)!
     const seal = engine.instance(id)!.steps.find((s) => s.FActorID === 400)!
-    expect(refusalOf(() => engine.returnStep(4, { actorExecId: filing.FActorExecID, targetExecId: seal.FActorExecID, opinion: '' }))).toBe(REFUSALS.jointTarget)
+    expect(refusalOf(() => engine.returnStep(4, { actorExecId: filing.FActorExecID, targetExecId: seal.FActorExecID, opinion: '' }))).toBe(
+      REFUSALS.jointTarget,
+    )
   })
 })

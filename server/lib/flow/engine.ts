@@ -2,7 +2,14 @@
 // the flow endpoints and the inbox lists answer is read from this one state, so an execution shows
 // at once in every list, count and history. The state is plain data kept in memory; nothing outside
 // this module changes it.
-import { activityOf, type ActivityDefinition, type FlowCatalogue, type FlowDefinition, type UserId, type VersionDefinition } from './definitions'
+import {
+  activityOf,
+  type ActivityDefinition,
+  type FlowCatalogue,
+  type FlowDefinition,
+  type UserId,
+  type VersionDefinition,
+} from './definitions'
 
 export const AGREE = 254
 export const DISAGREE = 255
@@ -247,7 +254,10 @@ export class FlowEngine {
     const formData = drafted?.formData ?? cmd.formData
     const bill = Number(formData[flow.billKey])
     const billId = Number.isSafeInteger(bill) && bill > 0 ? bill : undefined
-    if (billId !== undefined && this.all().some((i) => i.outcome === 'running' && i.FBusinessBillID === billId && this.definitionOf(i).flow === flow)) {
+    if (
+      billId !== undefined &&
+      this.all().some((i) => i.outcome === 'running' && i.FBusinessBillID === billId && this.definitionOf(i).flow === flow)
+    ) {
       refuse(REFUSALS.running)
     }
     if (cmd.processId !== undefined && this.instances.has(cmd.processId)) refuse(REFUSALS.running)
@@ -325,7 +335,13 @@ export class FlowEngine {
     if (!cmd.users.length) refuse(REFUSALS.noCopyUser)
     for (const u of cmd.users) if (!this.catalogue.employee(u)) refuse(REFUSALS.unknownUser)
     const at = timeText(this.now())
-    const added = [...new Set(cmd.users)].map((u): CarbonCopy => ({ FID: ++this.ids.copy, FUserID: u, FActorID: step.FActorID, FReadStatus: 0, FCreateTime: at }))
+    const added = [...new Set(cmd.users)].map((u): CarbonCopy => ({
+      FID: ++this.ids.copy,
+      FUserID: u,
+      FActorID: step.FActorID,
+      FReadStatus: 0,
+      FCreateTime: at,
+    }))
     inst.copies.push(...added)
     return added
   }
@@ -338,7 +354,8 @@ export class FlowEngine {
   returnStep(user: UserId, cmd: ReturnCommand): Step {
     const inst = this.all().find((i) => i.steps.some((s) => s.FActorExecID === cmd.actorExecId)) ?? refuse(REFUSALS.unknownStep)
     const { pending, targets } = this.returnTargetsOf(user, inst.FProcessBrifID, cmd.actorExecId)
-    const target = targets.find((s) => s.FActorExecID === cmd.targetExecId && s.role !== 'start' && s.FStatus === AGREE) ?? refuse(REFUSALS.notEarlier)
+    const target =
+      targets.find((s) => s.FActorExecID === cmd.targetExecId && s.role !== 'start' && s.FStatus === AGREE) ?? refuse(REFUSALS.notEarlier)
     const { version } = this.definitionOf(inst)
     const activity = activityOf(version, target.FActorID)!
     if (activity.jointSign) refuse(REFUSALS.jointTarget)
@@ -346,7 +363,11 @@ export class FlowEngine {
     Object.assign(pending, { state: 'done', FStatus: RETURNED, FApprovaOpinion: cmd.opinion, FExecuteTime: at })
     this.withdraw(inst.steps.filter((s) => s.FActorID === pending.FActorID && isOpen(s)))
     inst.currentActorID = activity.FActorID
-    return this.addStep(inst, { FActorID: activity.FActorID, FUserID: target.FUserID, role: 'approver', order: 0, state: 'pending' }, pending.FActorExecID)
+    return this.addStep(
+      inst,
+      { FActorID: activity.FActorID, FUserID: target.FUserID, role: 'approver', order: 0, state: 'pending' },
+      pending.FActorExecID,
+    )
   }
 
   /**
@@ -362,7 +383,11 @@ export class FlowEngine {
   // ---- Inner working ---------------------------------------------------------------------------
 
   /** Applies `change` to a copy of each named flow and keeps the copies only when none was refused. */
-  private changeAll<C extends { processId: number }, R>(user: UserId, cmds: readonly C[], change: (inst: FlowInstance, step: Step, cmd: C) => R): R[] {
+  private changeAll<C extends { processId: number }, R>(
+    user: UserId,
+    cmds: readonly C[],
+    change: (inst: FlowInstance, step: Step, cmd: C) => R,
+  ): R[] {
     const drafts = new Map<number, FlowInstance>()
     const results: R[] = []
     for (const cmd of cmds) {
@@ -464,7 +489,9 @@ export class FlowEngine {
     }
     inst.currentActorID = target.FActorID
     if (target.jointSign) this.openJointSign(inst, target, users, previous)
-    else for (const user of new Set(users.map((u) => u.user))) this.addStep(inst, { FActorID: target.FActorID, FUserID: user, role: 'approver', order: 0, state: 'pending' }, previous)
+    else
+      for (const user of new Set(users.map((u) => u.user)))
+        this.addStep(inst, { FActorID: target.FActorID, FUserID: user, role: 'approver', order: 0, state: 'pending' }, previous)
   }
 
   private openJointSign(inst: FlowInstance, target: ActivityDefinition, users: NextUser[], previous: number): void {
@@ -479,9 +506,18 @@ export class FlowEngine {
     const handlers = [...new Set(handlerIds)]
     handlers.forEach((user, i) => {
       const first = !ordered || i === 0
-      this.addStep(inst, { FActorID: target.FActorID, FUserID: user, role: 'handler', order: ordered ? i + 1 : 0, state: first ? 'pending' : 'waiting' }, previous)
+      this.addStep(
+        inst,
+        { FActorID: target.FActorID, FUserID: user, role: 'handler', order: ordered ? i + 1 : 0, state: first ? 'pending' : 'waiting' },
+        previous,
+      )
     })
-    if (hosts.length) this.addStep(inst, { FActorID: target.FActorID, FUserID: hosts[0], role: 'host', order: 0, state: handlers.length ? 'waiting' : 'pending' }, previous)
+    if (hosts.length)
+      this.addStep(
+        inst,
+        { FActorID: target.FActorID, FUserID: hosts[0], role: 'host', order: 0, state: handlers.length ? 'waiting' : 'pending' },
+        previous,
+      )
   }
 
   private addStep(inst: FlowInstance, fields: Pick<Step, 'FActorID' | 'FUserID' | 'role' | 'order' | 'state'>, previous: number): Step {

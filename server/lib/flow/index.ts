@@ -40,7 +40,9 @@ export function replaySeededFlows(engine: FlowEngine, flows: readonly SeededFlow
         engine.now = at(step.hoursAgo)
         // A step naming `FDeputeTo` hands the holder's pending step over instead of executing it.
         if (step.FDeputeTo !== undefined) {
-          engine.transfer(step.by, [{ processId: seeded.FProcessBrifID, deputy: Number(step.FDeputeTo), remark: String(step.FDeputeRemark ?? '') }])
+          engine.transfer(step.by, [
+            { processId: seeded.FProcessBrifID, deputy: Number(step.FDeputeTo), remark: String(step.FDeputeRemark ?? '') },
+          ])
           return
         }
         engine.execute(step.by, [executeCommandOf({ ...step, FProcessBrifID: seeded.FProcessBrifID }, `${where} step ${i + 1}`)])

@@ -28,7 +28,8 @@ export const startsFromForm = (flow: FlowDefinition): boolean => flow.FSysMarkPa
 export function newWorkCatalogue(definitions: FlowDefinitions): NewWorkGroup[] {
   const classes = definitions.flowClasses
   const formFlows = definitions.flows.filter(startsFromForm)
-  const parentOf = (c: FlowClass) => (c.FParentID !== undefined && classes.some((p) => p.FFlowClassID === c.FParentID) ? c.FParentID : TOP_LEVEL)
+  const parentOf = (c: FlowClass) =>
+    c.FParentID !== undefined && classes.some((p) => p.FFlowClassID === c.FParentID) ? c.FParentID : TOP_LEVEL
   const subClasses = (c: FlowClass) => classes.filter((s) => s !== c && parentOf(s) === c.FFlowClassID)
   const flowsOf = (c: FlowClass) => formFlows.filter((f) => f.FFlowClassID === c.FFlowClassID)
   const hasFlows = (c: FlowClass, seen: Set<FlowClass> = new Set()): boolean => {

@@ -24,7 +24,9 @@ export function taskWindowOf(body: Record<string, unknown>): (time: string) => b
 /** `FReadStatus` "-1,0,1": the read states asked for; -1 (or nothing) means every state. */
 export function readStatesOf(raw: unknown): number[] | undefined {
   if (raw === undefined || raw === null || raw === '') return undefined
-  const codes = String(raw).split(',').map((c) => wholeNumberOf(c.trim()))
+  const codes = String(raw)
+    .split(',')
+    .map((c) => wholeNumberOf(c.trim()))
   if (codes.some((c) => c === undefined || c < -1 || c > 1)) badRequest('FReadStatus must list -1, 0 or 1 joined by ","')
   return codes.includes(-1) ? undefined : (codes as number[])
 }

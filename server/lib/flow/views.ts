@@ -202,7 +202,12 @@ export function tasksOf(engine: FlowEngine, user: UserId, kind: TaskKind) {
       case 'carbonCopy':
         return inst.copies
           .filter((c) => c.FUserID === user)
-          .map((c) => ({ ...taskRow(engine, inst, undefined, c.FCreateTime), FID: c.FID, FReadStatus: c.FReadStatus, FReceiveTime: c.FCreateTime }))
+          .map((c) => ({
+            ...taskRow(engine, inst, undefined, c.FCreateTime),
+            FID: c.FID,
+            FReadStatus: c.FReadStatus,
+            FReceiveTime: c.FCreateTime,
+          }))
     }
   })
   return rows.sort((a, b) => (a.windowTime < b.windowTime ? 1 : a.windowTime > b.windowTime ? -1 : 0))

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { loadSeed } from '../seed'
 import { FlowCatalogue, type FlowDefinitions } from '../flow/definitions'
-import { CONTROL_TYPE, FormCatalogue, PICKER_SOURCE, SEAL_SWITCH_COLUMN, SEAL_TABLE_MARK, formItemData, type FlowFormSeeds } from './definitions'
+import {
+  CONTROL_TYPE,
+  FormCatalogue,
+  PICKER_SOURCE,
+  SEAL_SWITCH_COLUMN,
+  SEAL_TABLE_MARK,
+  formItemData,
+  type FlowFormSeeds,
+} from './definitions'
 
 const flows = new FlowCatalogue(loadSeed<FlowDefinitions>('flow-definitions'))
 const seeds = loadSeed<FlowFormSeeds>('flow-forms')
@@ -34,7 +42,8 @@ describe('the seeded flow forms', () => {
     const listed = fields.filter((f) => f.FControlTypeID === CONTROL_TYPE.choice && f.FControlDataID !== -1)
     expect(listed.length).toBeGreaterThan(0)
     for (const f of listed) expect(seeds.controlData[String(f.FControlDataID)]?.length).toBeGreaterThan(0)
-    for (const f of fields.filter((f) => f.FItemValues)) expect(JSON.parse(f.FItemValues).every((o: { label?: unknown }) => typeof o.label === 'string')).toBe(true)
+    for (const f of fields.filter((f) => f.FItemValues))
+      expect(JSON.parse(f.FItemValues).every((o: { label?: unknown }) => typeof o.label === 'string')).toBe(true)
   })
 
   it('give one flow two detail forms and one a seal table with its seal switch', () => {
@@ -44,7 +53,10 @@ describe('the seeded flow forms', () => {
     const [form] = sealed
     expect(form.tables.filter((t) => t.isSeal).map((t) => t.FTableName.includes(SEAL_TABLE_MARK))).toEqual([true])
     const seal = form.main.fields.find((f) => f.FColumnName === SEAL_SWITCH_COLUMN)!
-    expect(JSON.parse(seal.FItemValues)).toEqual([{ value: 1, label: '是' }, { value: 0, label: '否' }])
+    expect(JSON.parse(seal.FItemValues)).toEqual([
+      { value: 1, label: '是' },
+      { value: 0, label: '否' },
+    ])
   })
 
   it("keep seeded rows that pass their own fields' checks and name every picker value", () => {
@@ -57,7 +69,8 @@ describe('the seeded flow forms', () => {
             const where = `${seeded.FProcessBrifID} ${table.FTableName}.${f.FColumnName}`
             if (f.FItemRestrainID !== -1) expect(new RegExp(f.FItemRestrainExpression).test(String(value)), where).toBe(true)
             else if (f.FIsNull === 0 && f.FControlTypeID !== CONTROL_TYPE.free) expect(String(value), where).not.toBe('')
-            if (f.FControlTypeID === CONTROL_TYPE.picker && value !== '') expect(forms.directory.nameOf(String(f.FControlDataID), value), where).toBeDefined()
+            if (f.FControlTypeID === CONTROL_TYPE.picker && value !== '')
+              expect(forms.directory.nameOf(String(f.FControlDataID), value), where).toBeDefined()
           }
         }
       }
@@ -70,12 +83,28 @@ describe('a form definition that contradicts itself', () => {
   const leave = (s: FlowFormSeeds) => s.forms.find((f) => f.FFlowID === 201)!
   it.each<[string, Edit, RegExp]>([
     ['a picker of no source', (s) => Object.assign(leave(s).tables[0].fields[0], { FControlDataID: '7' }), /names no source/],
-    ['a picker whose component is of another kind', (s) => Object.assign(leave(s).tables[0].fields[0], { FComponentName: 'PositionDialog' }), /must name EmployeeDialog/],
+    [
+      'a picker whose component is of another kind',
+      (s) => Object.assign(leave(s).tables[0].fields[0], { FComponentName: 'PositionDialog' }),
+      /must name EmployeeDialog/,
+    ],
     ['a first table other than the flow’s', (s) => leave(s).tables.reverse(), /first table must be/],
-    ['a seal table without seals', (s) => (leave(s).tables[1].FTableName = `${SEAL_TABLE_MARK}2416470600`), /only a seal table, lists seals/],
-    ['a key column shown as a field', (s) => leave(s).tables[1].fields.push({ FColumnName: 'FDetailKeyID', FFieldName: '序号' }), /defined twice/],
+    [
+      'a seal table without seals',
+      (s) => (leave(s).tables[1].FTableName = `${SEAL_TABLE_MARK}2416470600`),
+      /only a seal table, lists seals/,
+    ],
+    [
+      'a key column shown as a field',
+      (s) => leave(s).tables[1].fields.push({ FColumnName: 'FDetailKeyID', FFieldName: '序号' }),
+      /defined twice/,
+    ],
     ['an editable column of no table', (s) => (leave(s).editable['2011'] = ['FNoSuchColumn']), /unknown column FNoSuchColumn/],
-    ['a pattern that is no regular expression', (s) => (leave(s).tables[0].fields[5].pattern = { expression: '(', message: '' }), /Invalid regular expression/],
+    [
+      'a pattern that is no regular expression',
+      (s) => (leave(s).tables[0].fields[5].pattern = { expression: '(', message: '' }),
+      /Invalid regular expression/,
+    ],
     ['a form of a flow with a page of its own', (s) => (leave(s).FFlowID = 101), /page of its own/],
   ])('stops the load: %s', (_, edit, message) => {
     const broken = structuredClone(seeds)

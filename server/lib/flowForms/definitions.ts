@@ -25,7 +25,16 @@ const PICKER_COMPONENT: Record<PickerSource, string> = {
 }
 
 /** Columns every row carries besides its fields; the engine sets them, a client never chooses them. */
-export const SYSTEM_COLUMNS = ['FKeyID', 'FDetailKeyID', 'FStatus', 'FAuditingStatus', 'FVer', 'FSignetID', 'FSignetName', 'RowState'] as const
+export const SYSTEM_COLUMNS = [
+  'FKeyID',
+  'FDetailKeyID',
+  'FStatus',
+  'FAuditingStatus',
+  'FVer',
+  'FSignetID',
+  'FSignetName',
+  'RowState',
+] as const
 
 /** `RowState` of a row the engine made for a new work. */
 export const NEW_ROW_STATE = 4
@@ -190,18 +199,21 @@ function tableDefinition(flow: FlowDefinition, seed: TableSeed, isMain: boolean)
   const reserved = SYSTEM_COLUMNS.filter((c) => !isSeal || (c !== 'FSignetID' && c !== 'FSignetName')) as readonly string[]
   const columns = new Set<string>()
   for (const f of seed.fields) {
-    if (columns.has(f.FColumnName) || reserved.includes(f.FColumnName)) throw new Error(`${where}: column ${f.FColumnName} is defined twice`)
+    if (columns.has(f.FColumnName) || reserved.includes(f.FColumnName))
+      throw new Error(`${where}: column ${f.FColumnName} is defined twice`)
     columns.add(f.FColumnName)
     const type = f.FControlTypeID ?? CONTROL_TYPE.text
     if (isPickerType(type)) {
       const source = String(f.FControlDataID) as PickerSource
       if (!(source in PICKER_COMPONENT)) throw new Error(`${where}: picker ${f.FColumnName} names no source 1–5`)
-      if (f.FComponentName !== PICKER_COMPONENT[source]) throw new Error(`${where}: picker ${f.FColumnName} must name ${PICKER_COMPONENT[source]}`)
+      if (f.FComponentName !== PICKER_COMPONENT[source])
+        throw new Error(`${where}: picker ${f.FColumnName} must name ${PICKER_COMPONENT[source]}`)
     }
     if (f.pattern) new RegExp(f.pattern.expression)
   }
   for (const f of seed.fields) {
-    if (f.FAttFormColumnName && !columns.has(f.FAttFormColumnName)) throw new Error(`${where}: ${f.FColumnName} keeps its file in unknown ${f.FAttFormColumnName}`)
+    if (f.FAttFormColumnName && !columns.has(f.FAttFormColumnName))
+      throw new Error(`${where}: ${f.FColumnName} keeps its file in unknown ${f.FAttFormColumnName}`)
   }
   if (isSeal && isMain) throw new Error(`${where}: the main table cannot be a seal table`)
   if (isSeal !== Boolean(seed.seals?.length)) throw new Error(`${where}: a seal table, and only a seal table, lists seals`)
@@ -234,19 +246,29 @@ export class FormCatalogue {
       if (!flow) throw new Error(`Flow form ${seed.FFlowID}: no such flow`)
       if (flow.FSysMarkPageAppURL || flow.outsidePage) throw new Error(`Flow form ${seed.FFlowID}: the flow has a page of its own`)
       const [mainSeed, ...details] = seed.tables
-      if (mainSeed?.FTableName !== flow.FTableName) throw new Error(`Flow form ${seed.FFlowID}: the first table must be the flow's ${flow.FTableName}`)
+      if (mainSeed?.FTableName !== flow.FTableName)
+        throw new Error(`Flow form ${seed.FFlowID}: the first table must be the flow's ${flow.FTableName}`)
       if (mainSeed.FFormID !== flow.FFormID) throw new Error(`Flow form ${seed.FFlowID}: the main form must carry the flow's form number`)
       const tables = [tableDefinition(flow, mainSeed, true), ...details.map((t) => tableDefinition(flow, t, false))]
-      if (new Set(tables.map((t) => t.FTableName)).size !== tables.length) throw new Error(`Flow form ${seed.FFlowID}: a table is defined twice`)
+      if (new Set(tables.map((t) => t.FTableName)).size !== tables.length)
+        throw new Error(`Flow form ${seed.FFlowID}: a table is defined twice`)
       const activities = flow.versions.flatMap((v) => v.activities.map((a) => a.FActorID))
       const columns = new Set(tables.flatMap((t) => t.fields.map((f) => f.FColumnName)))
       const editable = new Map<number, string[]>()
       for (const [actor, names] of Object.entries(seed.editable)) {
         if (!activities.includes(Number(actor))) throw new Error(`Flow form ${seed.FFlowID}: editable columns of unknown activity ${actor}`)
-        for (const n of names) if (!columns.has(n)) throw new Error(`Flow form ${seed.FFlowID}: activity ${actor} edits unknown column ${n}`)
+        for (const n of names)
+          if (!columns.has(n)) throw new Error(`Flow form ${seed.FFlowID}: activity ${actor} edits unknown column ${n}`)
         editable.set(Number(actor), names)
       }
-      this.byFlow.set(flow.FFlowID, { flow, FFormHistorylD: seed.FFormHistorylD, FFormHistoryName: seed.FFormHistoryName, main: tables[0], tables, editable })
+      this.byFlow.set(flow.FFlowID, {
+        flow,
+        FFormHistorylD: seed.FFormHistorylD,
+        FFormHistoryName: seed.FFormHistoryName,
+        main: tables[0],
+        tables,
+        editable,
+      })
     }
   }
 

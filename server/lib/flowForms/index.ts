@@ -34,7 +34,8 @@ export function keepSeededFlowRows(store: FlowFormStore, forms: FormCatalogue, s
     const form = version && forms.ofFlow(version.flow.FFlowID)
     if (!flow || !form) throw new Error(`Flow form rows of ${seeded.FProcessBrifID}: no seeded form flow has that id`)
     for (const table of Object.keys(seeded.rows)) {
-      if (!form.tables.some((t) => t.FTableName === table)) throw new Error(`Flow form rows of ${seeded.FProcessBrifID}: the form has no table ${table}`)
+      if (!form.tables.some((t) => t.FTableName === table))
+        throw new Error(`Flow form rows of ${seeded.FProcessBrifID}: the form has no table ${table}`)
     }
     store.keepFlowRows(seeded.FProcessBrifID, form, seeded.FTableKeyValue, flow.start.by, seeded.rows)
   }

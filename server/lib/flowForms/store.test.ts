@@ -27,12 +27,22 @@ describe('the form store', () => {
   it('keys the detail rows of a draft uniquely, above the largest key, keeping the unique ones', () => {
     const store = new FlowFormStore()
     const { key } = store.openNewWork(USER, vehicles)
-    const sent = [{ FKeyID: key, FDetailKeyID: 7, FRouteTo: 'A' }, { FKeyID: key, FDetailKeyID: 7, FRouteTo: 'B' }, { FKeyID: key, FRouteTo: 'C' }, { FKeyID: 999, FDetailKeyID: 2, FRouteTo: 'D' }]
+    const sent = [
+      { FKeyID: key, FDetailKeyID: 7, FRouteTo: 'A' },
+      { FKeyID: key, FDetailKeyID: 7, FRouteTo: 'B' },
+      { FKeyID: key, FRouteTo: 'C' },
+      { FKeyID: 999, FDetailKeyID: 2, FRouteTo: 'D' },
+    ]
     const id = store.saveDraft(USER, { form: vehicles, title: '用车', tables: [{ TableName: ROUTE, DataList: sent }], files: [] })
     expect(store.claim(USER, id, vehicles.flow)).toMatchObject({ title: '用车', formData: { FKeyID: key } })
     store.consumed(id)
     const rows = store.flowRecord(id)!.rows[ROUTE]
-    expect(rows.map((r) => [r.FRouteTo, r.FDetailKeyID, r.FKeyID])).toEqual([['A', 7, key], ['B', 8, key], ['C', 9, key], ['D', 2, key]])
+    expect(rows.map((r) => [r.FRouteTo, r.FDetailKeyID, r.FKeyID])).toEqual([
+      ['A', 7, key],
+      ['B', 8, key],
+      ['C', 9, key],
+      ['D', 2, key],
+    ])
   })
 
   it.each([
@@ -54,6 +64,10 @@ describe('the form store', () => {
     const keys = Array.from({ length: NEW_WORKS_PER_USER + 1 }, () => store.openNewWork(USER, vehicles).key)
     const other = store.openNewWork(OTHER, vehicles).key
     const addRow = (user: number, key: number) => refusal(() => store.newDetailRow(user, vehicles.main.FFormID, key, ROUTE))
-    expect([addRow(USER, keys[0]), addRow(USER, keys[1]), addRow(OTHER, other)]).toEqual([FORM_REFUSALS.unknownRecord, 'answered', 'answered'])
+    expect([addRow(USER, keys[0]), addRow(USER, keys[1]), addRow(OTHER, other)]).toEqual([
+      FORM_REFUSALS.unknownRecord,
+      'answered',
+      'answered',
+    ])
   })
 })

@@ -89,7 +89,17 @@ export class FlowFormStore implements DraftLedger {
 
   /** A new work of `form` for `user`: a fresh key and the rows a new work starts with. */
   openNewWork(user: UserId, form: FormDefinition): { key: number; rows: FormRows } {
-    const rec = this.add({ key: ++this.ids.key, form, owner: user, state: 'new', title: '', rows: {}, files: [], lastDetailKey: new Map(), openedAt: ++this.opened })
+    const rec = this.add({
+      key: ++this.ids.key,
+      form,
+      owner: user,
+      state: 'new',
+      title: '',
+      rows: {},
+      files: [],
+      lastDetailKey: new Map(),
+      openedAt: ++this.opened,
+    })
     for (const table of form.tables) rec.rows[table.FTableName] = Array.from({ length: table.defaultRows }, () => this.newRow(rec, table))
     this.forgetOldNewWorks(user)
     return { key: rec.key, rows: copyRows(rec.rows) }
@@ -157,7 +167,17 @@ export class FlowFormStore implements DraftLedger {
       rec =
         opened && opened.state === 'new' && opened.owner === user && opened.form === input.form
           ? opened
-          : this.add({ key: ++this.ids.key, form: input.form, owner: user, state: 'new', title: '', rows: {}, files: [], lastDetailKey: new Map(), openedAt: ++this.opened })
+          : this.add({
+              key: ++this.ids.key,
+              form: input.form,
+              owner: user,
+              state: 'new',
+              title: '',
+              rows: {},
+              files: [],
+              lastDetailKey: new Map(),
+              openedAt: ++this.opened,
+            })
     }
     const rows = this.mergedRows(rec, input.tables)
     if (rec.state === 'new') {
@@ -194,10 +214,25 @@ export class FlowFormStore implements DraftLedger {
 
   /** Keeps the rows of a flow started elsewhere (the seeds), under its key. */
   keepFlowRows(processId: number, form: FormDefinition, key: number, owner: UserId, rows: FormRows): void {
-    if (this.byKey.has(key) || this.byProcess.has(processId)) throw new Error(`Flow form rows of ${processId}: key ${key} or the flow is kept twice`)
-    const rec = this.add({ key, form, owner, state: 'flow', processId, title: '', rows: {}, files: [], lastDetailKey: new Map(), openedAt: ++this.opened })
+    if (this.byKey.has(key) || this.byProcess.has(processId))
+      throw new Error(`Flow form rows of ${processId}: key ${key} or the flow is kept twice`)
+    const rec = this.add({
+      key,
+      form,
+      owner,
+      state: 'flow',
+      processId,
+      title: '',
+      rows: {},
+      files: [],
+      lastDetailKey: new Map(),
+      openedAt: ++this.opened,
+    })
     this.byProcess.set(processId, rec)
-    rec.rows = this.mergedRows(rec, Object.entries(rows).map(([TableName, DataList]) => ({ TableName, DataList })))
+    rec.rows = this.mergedRows(
+      rec,
+      Object.entries(rows).map(([TableName, DataList]) => ({ TableName, DataList })),
+    )
     this.ids.key = Math.max(this.ids.key, key)
   }
 
@@ -208,10 +243,23 @@ export class FlowFormStore implements DraftLedger {
    */
   keepDefaultFlowRows(processId: number, form: FormDefinition, owner: UserId, fields: Record<string, unknown>): void {
     if (this.byProcess.has(processId)) return
-    const rec = this.add({ key: ++this.ids.key, form, owner, state: 'flow', processId, title: '', rows: {}, files: [], lastDetailKey: new Map(), openedAt: ++this.opened })
+    const rec = this.add({
+      key: ++this.ids.key,
+      form,
+      owner,
+      state: 'flow',
+      processId,
+      title: '',
+      rows: {},
+      files: [],
+      lastDetailKey: new Map(),
+      openedAt: ++this.opened,
+    })
     this.byProcess.set(processId, rec)
     for (const table of form.tables) {
-      const own = table.isMain ? Object.fromEntries(table.fields.filter((f) => f.FColumnName in fields).map((f) => [f.FColumnName, fields[f.FColumnName]])) : {}
+      const own = table.isMain
+        ? Object.fromEntries(table.fields.filter((f) => f.FColumnName in fields).map((f) => [f.FColumnName, fields[f.FColumnName]]))
+        : {}
       rec.rows[table.FTableName] = Array.from({ length: table.defaultRows }, () => {
         const row = { ...this.blankRow(rec, table), ...own }
         return table.isMain ? row : { ...row, FDetailKeyID: this.nextDetailKey(rec, table.FTableName) }
@@ -331,7 +379,9 @@ export class FlowFormStore implements DraftLedger {
       const columns = [...table.fields.map((f) => f.FColumnName), ...(table.isSeal ? ['FSignetID', 'FSignetName'] : [])]
       const known = (row: FormRow) => Object.fromEntries(columns.filter((c) => c in row).map((c) => [c, row[c]]))
       if (table.isMain) {
-        rows[table.FTableName] = [{ ...(rows[table.FTableName]?.[0] ?? this.blankRow(rec, table)), ...known(sent.DataList[0] ?? {}), FKeyID: rec.key }]
+        rows[table.FTableName] = [
+          { ...(rows[table.FTableName]?.[0] ?? this.blankRow(rec, table)), ...known(sent.DataList[0] ?? {}), FKeyID: rec.key },
+        ]
         continue
       }
       const taken = new Set<number>()
@@ -343,7 +393,11 @@ export class FlowFormStore implements DraftLedger {
       })
       const largest = Math.max(rec.lastDetailKey.get(table.FTableName) ?? 0, ...taken)
       rec.lastDetailKey.set(table.FTableName, largest)
-      rows[table.FTableName] = given.map(({ row, key }) => ({ ...this.blankRow(rec, table), ...known(row), FDetailKeyID: key ?? this.nextDetailKey(rec, table.FTableName) }))
+      rows[table.FTableName] = given.map(({ row, key }) => ({
+        ...this.blankRow(rec, table),
+        ...known(row),
+        FDetailKeyID: key ?? this.nextDetailKey(rec, table.FTableName),
+      }))
     }
     return rows
   }

@@ -19,7 +19,14 @@ function formParts(forms: FormCatalogue, form: FormDefinition, key: number, rows
 }
 
 /** `Data[0]` of the new-work form: the record a new piece of work starts from. */
-export function newWorkRecord(forms: FormCatalogue, form: FormDefinition, version: VersionDefinition, key: number, rows: FormRows, starterName: string) {
+export function newWorkRecord(
+  forms: FormCatalogue,
+  form: FormDefinition,
+  version: VersionDefinition,
+  key: number,
+  rows: FormRows,
+  starterName: string,
+) {
   const { flow } = form
   return {
     FProcessBrifID: '',

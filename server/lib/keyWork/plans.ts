@@ -124,7 +124,11 @@ export class KeyWorkPlans {
   /** The plan's items in their order, as the client lists them. */
   list(user: number, body: unknown): Record<string, unknown>[] {
     const plan = this.readable(user, asRecord(body).FBillID)
-    return (this.items.get(plan.FBillID) ?? []).map((item) => ({ ...item, employeeNames: [...item.employeeNames], RowStatus: UNCHANGED_ROW }))
+    return (this.items.get(plan.FBillID) ?? []).map((item) => ({
+      ...item,
+      employeeNames: [...item.employeeNames],
+      RowStatus: UNCHANGED_ROW,
+    }))
   }
 
   /** One blank item of the plan, added by the reviewer: it exists only once it is saved. */
@@ -132,7 +136,18 @@ export class KeyWorkPlans {
     const plan = this.writable(user, asRecord(body).FBillID)
     const id = ++this.lastDetailId
     this.issued.set(id, plan.FBillID)
-    return [{ FDetailID: id, FBillID: plan.FBillID, FEvalCont: '', FEvalTarg: '', employeeNames: [this.access.nameOf(user)], FRemark: '', FIsScorerAdd: ADDED_OPEN, RowStatus: NEW_ROW }]
+    return [
+      {
+        FDetailID: id,
+        FBillID: plan.FBillID,
+        FEvalCont: '',
+        FEvalTarg: '',
+        employeeNames: [this.access.nameOf(user)],
+        FRemark: '',
+        FIsScorerAdd: ADDED_OPEN,
+        RowStatus: NEW_ROW,
+      },
+    ]
   }
 
   /**
@@ -164,7 +179,14 @@ export class KeyWorkPlans {
       else {
         const id = change.id as number
         this.issued.delete(id)
-        current.push({ FDetailID: id, FBillID: plan.FBillID, ...change.texts, employeeNames: [this.access.nameOf(user)], FIsScorerAdd: change.mark, FSort: current.length + 1 })
+        current.push({
+          FDetailID: id,
+          FBillID: plan.FBillID,
+          ...change.texts,
+          employeeNames: [this.access.nameOf(user)],
+          FIsScorerAdd: change.mark,
+          FSort: current.length + 1,
+        })
       }
     }
     this.items.set(plan.FBillID, current)

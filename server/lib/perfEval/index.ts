@@ -72,7 +72,9 @@ export function itemsOf(evaluation: SeededEvaluation): AuditItem[] {
 /** The evaluation row of the list: its total score (null until scored) and its object type's name. */
 export function evaluationRow(evaluation: SeededEvaluation) {
   const { values: _values, ...row } = evaluation
-  const scores = itemsOf(evaluation).filter((i) => i.FTargetValue !== undefined).map((i) => i.FEndScore)
+  const scores = itemsOf(evaluation)
+    .filter((i) => i.FTargetValue !== undefined)
+    .map((i) => i.FEndScore)
   const type = perfSeed().objectTypes.find((t) => t.FObjectTypeID === evaluation.FObjectTypeID)
   return {
     ...row,

@@ -93,7 +93,17 @@ const query =
   (userId, body) =>
     run(userId, asRecord(body))
 
-const BILL_COLUMNS = ['FBillID', 'FBillNo', 'FYearperiod', 'FAccountUnitID', 'FAccountUnitName', 'FSalaryTypeID', 'FIsDeleted', 'FMender', 'FModifyTime']
+const BILL_COLUMNS = [
+  'FBillID',
+  'FBillNo',
+  'FYearperiod',
+  'FAccountUnitID',
+  'FAccountUnitName',
+  'FSalaryTypeID',
+  'FIsDeleted',
+  'FMender',
+  'FModifyTime',
+]
 
 /** The bill view's `Filter`: column names and the values they must equal (only compared, never run). */
 function equalitiesOf(raw: unknown): (row: Row) => boolean {
@@ -123,7 +133,9 @@ export const SALARY_QUERIES = {
   unitSummary: query((user, body) => answer(user, billsByIds(body, 'FBillIDs'), (b) => salaryReleases().unitSummary(b), 'firstDataSet')),
 
   /** The salary items of an accounting unit's period, in display order. */
-  salaryItems: query((user, body) => answer(user, billsOfUnit(body, 'FCompanyID', 'FYearperiod'), () => salaryReleases().items(), 'firstDataSet')),
+  salaryItems: query((user, body) =>
+    answer(user, billsOfUnit(body, 'FCompanyID', 'FYearperiod'), () => salaryReleases().items(), 'firstDataSet'),
+  ),
 
   /** One row per area of the bills (the done list's summary of a release flow). */
   areaSummary: query((user, body) => answer(user, billsByIds(body, 'FBillIDs'), (b) => salaryReleases().areaSummary(b), 'rows')),
@@ -154,7 +166,12 @@ export const SALARY_QUERIES = {
   unitPersonal: query((user, body) => {
     const search = searchOf(body.FilterExpression)
     const periodKey = body.FYearPeriod === undefined ? 'FYearperiod' : 'FYearPeriod'
-    return answer(user, billsOfUnit(body, 'FAccountUnitID', periodKey, 'FBillIDs'), (b) => salaryReleases().personalLines(b, search), 'firstDataSet')
+    return answer(
+      user,
+      billsOfUnit(body, 'FAccountUnitID', periodKey, 'FBillIDs'),
+      (b) => salaryReleases().personalLines(b, search),
+      'firstDataSet',
+    )
   }),
 
   /** The personal lines of one department of an accounting unit's release. */

@@ -199,7 +199,12 @@ export class SalaryReleases {
         for (const bill of group) {
           for (const [name, value] of Object.entries(bill.rewards)) amounts[name] = roundCents(((amounts[name] as number) ?? 0) + value)
         }
-        return { FAccountUnitID: unit.FAccountUnitID, FAccountUnitName: unit.FAccountUnitName, FOrganizationNumber: unit.FOrganizationNumber, ...amounts }
+        return {
+          FAccountUnitID: unit.FAccountUnitID,
+          FAccountUnitName: unit.FAccountUnitName,
+          FOrganizationNumber: unit.FOrganizationNumber,
+          ...amounts,
+        }
       })
       .filter((row) => matches(search, row.FAccountUnitName, row.FOrganizationNumber))
   }

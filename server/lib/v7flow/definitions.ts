@@ -77,7 +77,8 @@ export class V7FlowCatalogue {
       if (!ids.has(flow.first)) throw new Error(`${where}: unknown first activity ${flow.first}`)
       for (const a of flow.activities) {
         for (const id of a.next) if (!ids.has(id)) throw new Error(`${where}: activity ${a.FActorID} goes on to unknown ${id}`)
-        for (const u of [...a.approvers, ...(a.copies ?? [])]) if (!isKnownUser(u)) throw new Error(`${where}: activity ${a.FActorID} names unknown user ${u}`)
+        for (const u of [...a.approvers, ...(a.copies ?? [])])
+          if (!isKnownUser(u)) throw new Error(`${where}: activity ${a.FActorID} names unknown user ${u}`)
       }
       for (const u of flow.starters) if (!isKnownUser(u)) throw new Error(`${where}: unknown starter ${u}`)
       this.flows.set(flow.FFlowID, flow)
@@ -102,6 +103,7 @@ export class V7FlowCatalogue {
 }
 
 /** The end of a flow: nobody acts on it and nothing follows. */
-export const isEnd = (a: V7ActivityDefinition): boolean => !a.next.length && !a.approvers.length && a.FActorTypeID !== ACTIVITY_TYPE.freeProcess
+export const isEnd = (a: V7ActivityDefinition): boolean =>
+  !a.next.length && !a.approvers.length && a.FActorTypeID !== ACTIVITY_TYPE.freeProcess
 
 export const isFreeProcess = (a: V7ActivityDefinition): boolean => a.FActorTypeID === ACTIVITY_TYPE.freeProcess

@@ -150,7 +150,6 @@ const refuse = (message: string): never => {
   throw new V7Refusal(message)
 }
 
-
 const isOpen = (s: V7Step) => s.state === 'pending' || s.state === 'waiting' || s.state === 'routing'
 /** Steps that are the user's to act on now: pending, or decided and waiting for the routing choice. */
 export const needsUser = (s: V7Step) => s.state === 'pending' || s.state === 'routing'
@@ -219,7 +218,8 @@ export class V7FlowEngine {
   start(user: UserId, cmd: StartCommand): V7Instance {
     const flow = this.catalogue.flow(cmd.flowId) ?? refuse(V7_REFUSALS.unknownFlow)
     if (!flow.starters.includes(user)) refuse(V7_REFUSALS.notStarter)
-    if (this.all().some((i) => i.outcome === 'running' && i.FFlowID === flow.FFlowID && i.FBillID === cmd.billId)) refuse(V7_REFUSALS.billRunning)
+    if (this.all().some((i) => i.outcome === 'running' && i.FFlowID === flow.FFlowID && i.FBillID === cmd.billId))
+      refuse(V7_REFUSALS.billRunning)
     const at = timeText(this.now())
     const inst: V7Instance = {
       FProcessBrifID: cmd.processId ?? ++this.ids.process,
@@ -246,7 +246,13 @@ export class V7FlowEngine {
     for (const u of cmd.copies ?? []) this.addCopy(inst, u, START_ACTOR_ID)
     const first = this.catalogue.activity(flow, flow.first)!
     const users = cmd.users?.length ? cmd.users : first.approvers
-    this.openActivity(inst, first, { actorId: first.FActorID, user: users[0], handlers: first.jointSign ? users : [] }, start.FActorExecID, users)
+    this.openActivity(
+      inst,
+      first,
+      { actorId: first.FActorID, user: users[0], handlers: first.jointSign ? users : [] },
+      start.FActorExecID,
+      users,
+    )
     this.instances.set(inst.FProcessBrifID, inst)
     return inst
   }
@@ -263,7 +269,14 @@ export class V7FlowEngine {
       const inst = this.instances.get(entry.processId) ?? refuse(V7_REFUSALS.unknownFlow)
       if (inst.FBillID !== entry.billId) refuse(V7_REFUSALS.wrongBill)
       const step = inst.steps.find((s) => s.FUserID === user && needsUser(s))
-      if (!step) refuse(inst.steps.some((s) => s.FUserID === user && s.state === 'done' && s.role !== 'start') ? V7_REFUSALS.alreadyDone : inst.outcome !== 'running' ? V7_REFUSALS.finished : V7_REFUSALS.notHolder)
+      if (!step)
+        refuse(
+          inst.steps.some((s) => s.FUserID === user && s.state === 'done' && s.role !== 'start')
+            ? V7_REFUSALS.alreadyDone
+            : inst.outcome !== 'running'
+              ? V7_REFUSALS.finished
+              : V7_REFUSALS.notHolder,
+        )
       return { inst, step: step!, entry }
     })
     return targets.map(({ inst, step, entry }) => this.decide(inst, step, entry.decision, entry.opinion))
@@ -305,15 +318,20 @@ export class V7FlowEngine {
       return { step, t }
     })
     const at = timeText(this.now())
-    return checked.flatMap((c) => (c ? [Object.assign(c.step, { FUserID: c.t.deputy, deputedBy: user, deputeRemark: c.t.remark, FReciveTime: at })] : []))
+    return checked.flatMap((c) =>
+      c ? [Object.assign(c.step, { FUserID: c.t.deputy, deputedBy: user, deputeRemark: c.t.remark, FReciveTime: at })] : [],
+    )
   }
 
   /** The earlier agreed steps of the flow that a return from the user's pending step may go to, in step order. */
   returnTargets(user: UserId, actorExecId: number): { inst: V7Instance; step: V7Step; targets: V7Step[] } {
     const found = this.stepById(actorExecId) ?? refuse(V7_REFUSALS.unknownStep)
     const { inst, step } = found
-    if (step.FUserID !== user || step.state !== 'pending') refuse(step.state === 'done' && step.FUserID === user ? V7_REFUSALS.alreadyDone : V7_REFUSALS.notHolder)
-    const targets = this.agreedPathTo(inst, step).filter((s) => s.FActorID !== step.FActorID).reverse()
+    if (step.FUserID !== user || step.state !== 'pending')
+      refuse(step.state === 'done' && step.FUserID === user ? V7_REFUSALS.alreadyDone : V7_REFUSALS.notHolder)
+    const targets = this.agreedPathTo(inst, step)
+      .filter((s) => s.FActorID !== step.FActorID)
+      .reverse()
     return { inst, step, targets }
   }
 
@@ -355,7 +373,11 @@ export class V7FlowEngine {
     Object.assign(step, { state: 'done', FStatus: RETURNED, FRemark: opinion, FExecuteTime: at, returnedTo: target.FActorExecID })
     this.withdraw(inst.steps.filter(isOpen))
     inst.currentActorID = target.FActorID
-    this.addStep(inst, { FActorID: target.FActorID, FUserID: target.FUserID, role: 'approver', order: 0, state: 'pending' }, step.FActorExecID)
+    this.addStep(
+      inst,
+      { FActorID: target.FActorID, FUserID: target.FUserID, role: 'approver', order: 0, state: 'pending' },
+      step.FActorExecID,
+    )
     return step
   }
 
@@ -363,7 +385,9 @@ export class V7FlowEngine {
   pause(user: UserId, processId: number, billId: number, opinion: string): V7Step {
     const inst = this.instances.get(processId) ?? refuse(V7_REFUSALS.unknownFlow)
     if (inst.FBillID !== billId) refuse(V7_REFUSALS.wrongBill)
-    const step = inst.steps.find((s) => s.FUserID === user && s.state === 'pending') ?? refuse(inst.outcome !== 'running' ? V7_REFUSALS.finished : V7_REFUSALS.notHolder)
+    const step =
+      inst.steps.find((s) => s.FUserID === user && s.state === 'pending') ??
+      refuse(inst.outcome !== 'running' ? V7_REFUSALS.finished : V7_REFUSALS.notHolder)
     return Object.assign(step, { FStatus: PAUSED, FRemark: opinion })
   }
 
@@ -371,7 +395,14 @@ export class V7FlowEngine {
   pendingStepOf(user: UserId, processId: number): V7Step {
     const inst = this.instances.get(processId) ?? refuse(V7_REFUSALS.unknownFlow)
     const step = inst.steps.find((s) => s.FUserID === user && s.state === 'pending')
-    if (!step) refuse(inst.steps.some((s) => s.FUserID === user && s.state === 'done' && s.role !== 'start') ? V7_REFUSALS.alreadyDone : inst.outcome !== 'running' ? V7_REFUSALS.finished : V7_REFUSALS.notHolder)
+    if (!step)
+      refuse(
+        inst.steps.some((s) => s.FUserID === user && s.state === 'done' && s.role !== 'start')
+          ? V7_REFUSALS.alreadyDone
+          : inst.outcome !== 'running'
+            ? V7_REFUSALS.finished
+            : V7_REFUSALS.notHolder,
+      )
     return step!
   }
 
@@ -397,10 +428,21 @@ export class V7FlowEngine {
    */
   addSupplementary(inst: V7Instance, step: V7Step, names: string, ids: string): void {
     const idList = ids.split(',')
-    const files = names.split(',').map((n, i) => ({ name: n.trim(), id: (idList[i] ?? '').trim() })).filter((f) => f.name)
+    const files = names
+      .split(',')
+      .map((n, i) => ({ name: n.trim(), id: (idList[i] ?? '').trim() }))
+      .filter((f) => f.name)
     if (!files.length) return
     const at = timeText(this.now())
-    inst.supplementary = [...(inst.supplementary ?? []), ...files.map((f) => ({ FActorExecID: step.FActorExecID, FReplenishAttachment: f.name, FReplenishAttachmentUrl: f.id, FUploadTime: at }))]
+    inst.supplementary = [
+      ...(inst.supplementary ?? []),
+      ...files.map((f) => ({
+        FActorExecID: step.FActorExecID,
+        FReplenishAttachment: f.name,
+        FReplenishAttachmentUrl: f.id,
+        FUploadTime: at,
+      })),
+    ]
   }
 
   /** The title a step's execution sends (with the user's extra text); an empty title keeps the old one. */
@@ -499,7 +541,8 @@ export class V7FlowEngine {
       return users
     }
     // A choice of activity alone hands the step to all its candidates; the first to decide settles it.
-    if (choice.user === undefined) return isFreeProcess(target) || !target.approvers.length ? refuse(V7_REFUSALS.needUser) : [...target.approvers]
+    if (choice.user === undefined)
+      return isFreeProcess(target) || !target.approvers.length ? refuse(V7_REFUSALS.needUser) : [...target.approvers]
     candidate(choice.user)
     return [choice.user]
   }
@@ -511,16 +554,25 @@ export class V7FlowEngine {
     if (isEnd(target)) return this.finish(inst, 'approved', at)
     inst.currentActorID = target.FActorID
     if (!target.jointSign) {
-      for (const u of new Set(users)) this.addStep(inst, { FActorID: target.FActorID, FUserID: u, role: 'approver', order: 0, state: 'pending' }, previous)
+      for (const u of new Set(users))
+        this.addStep(inst, { FActorID: target.FActorID, FUserID: u, role: 'approver', order: 0, state: 'pending' }, previous)
       return
     }
     const { ordered, hasHost } = target.jointSign
     users.forEach((u, i) => {
       const first = !ordered || i === 0
-      this.addStep(inst, { FActorID: target.FActorID, FUserID: u, role: 'handler', order: ordered ? i + 1 : 0, state: first ? 'pending' : 'waiting' }, previous)
+      this.addStep(
+        inst,
+        { FActorID: target.FActorID, FUserID: u, role: 'handler', order: ordered ? i + 1 : 0, state: first ? 'pending' : 'waiting' },
+        previous,
+      )
     })
     if (hasHost && choice.user !== undefined) {
-      this.addStep(inst, { FActorID: target.FActorID, FUserID: choice.user, role: 'host', order: 999, state: users.length ? 'waiting' : 'pending' }, previous)
+      this.addStep(
+        inst,
+        { FActorID: target.FActorID, FUserID: choice.user, role: 'host', order: 999, state: users.length ? 'waiting' : 'pending' },
+        previous,
+      )
     }
   }
 
@@ -540,7 +592,13 @@ export class V7FlowEngine {
 
   private addCopy(inst: V7Instance, user: UserId, actorId: number): void {
     if (!isV7User(user)) refuse(V7_REFUSALS.unknownUser)
-    inst.copies.push({ FFlowCopyPositionID: ++this.ids.copy, FUserID: user, FActorID: actorId, FCreateTime: timeText(this.now()), FReadTime: '' })
+    inst.copies.push({
+      FFlowCopyPositionID: ++this.ids.copy,
+      FUserID: user,
+      FActorID: actorId,
+      FCreateTime: timeText(this.now()),
+      FReadTime: '',
+    })
   }
 
   private withdraw(steps: V7Step[]): void {

@@ -105,7 +105,11 @@ export class V7FormStore {
   constructor(seeds: V7FormSeeds, activitiesOf: (flowId: number) => number[] | undefined) {
     for (const seed of seeds.forms) {
       const where = `Older flow form ${seed.FFlowID}`
-      const activities = activitiesOf(seed.FFlowID) ?? (() => { throw new Error(`${where}: no such flow`) })()
+      const activities =
+        activitiesOf(seed.FFlowID) ??
+        (() => {
+          throw new Error(`${where}: no such flow`)
+        })()
       const [main] = seed.tables
       if (!main) throw new Error(`${where}: no main table`)
       const columns = new Set(seed.tables.flatMap((t) => t.fields.map((f) => f.FFormColumnName)))
@@ -149,7 +153,9 @@ export class V7FormStore {
     if (!form || !rows) return undefined
     return {
       FMainForm: { FFormID: form.main.FFormID, FTableName: form.main.FTableName },
-      FlowAppFormItemData: Object.fromEntries(form.tables.map((t, i) => [t.FTableName, t.fields.map((f, p) => fieldRecord(t, i === 0, f, p))])),
+      FlowAppFormItemData: Object.fromEntries(
+        form.tables.map((t, i) => [t.FTableName, t.fields.map((f, p) => fieldRecord(t, i === 0, f, p))]),
+      ),
       FormData: copyRows(rows),
       FControlData: [] as { FID: unknown; FFormFieldName: string; FName: string }[],
       FEditFileds: actorId === null ? [] : this.editableColumns(form, actorId),
@@ -196,7 +202,8 @@ export class V7FormStore {
       const mainRow = next[form.main.FTableName]?.[0] ?? {}
       // new rows are numbered above every row kept before, so a deleted row's key is never reused
       let highest = rows.reduce((n, r) => Math.max(n, Number(r.FDetailKeyID) || 0), 0)
-      const keyOf = (row: Record<string, unknown>) => (row.FDetailKeyID === undefined || row.FDetailKeyID === null || row.FDetailKeyID === '' ? undefined : String(row.FDetailKeyID))
+      const keyOf = (row: Record<string, unknown>) =>
+        row.FDetailKeyID === undefined || row.FDetailKeyID === null || row.FDetailKeyID === '' ? undefined : String(row.FDetailKeyID)
       // A page numbers a new row by its position, which after a deletion may be the key of a kept
       // row the body also sends: such a row is new. A new row the body alone names by a stored key
       // is that row sent again (new work saved before it is submitted).

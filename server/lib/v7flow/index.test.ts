@@ -30,12 +30,31 @@ describe('the salary tasks of the older flows', () => {
 
 describe('replaying seeded flows', () => {
   const engine = () => new V7FlowEngine(new V7FlowCatalogue(loadSeed<V7FlowDefinitions>('v7flow-definitions'), isV7User))
-  const seeded = (steps: SeededV7Flow['steps']): SeededV7Flow => ({ FProcessBrifID: 1, FFlowID: 7101, FBillID: 1, FRemark: 't', start: { by: 10002, hoursAgo: 2 }, steps })
+  const seeded = (steps: SeededV7Flow['steps']): SeededV7Flow => ({
+    FProcessBrifID: 1,
+    FFlowID: 7101,
+    FBillID: 1,
+    FRemark: 't',
+    start: { by: 10002, hoursAgo: 2 },
+    steps,
+  })
 
   it.each([
-    ['a decision that needs a choice the seed does not make', [{ by: 10001, hoursAgo: 1, status: 254 as const, opinion: '' }], 'a routing choice is needed'],
-    ['a choice where none is asked for', [{ by: 10001, hoursAgo: 1, status: 255 as const, opinion: '', route: { actorId: 710102, user: 10002 } }], 'no routing choice is asked for'],
-    ['a step by someone who does not hold it', [{ by: 10003, hoursAgo: 1, status: 254 as const, opinion: '' }], '您不是该流程当前步骤的审批人'],
+    [
+      'a decision that needs a choice the seed does not make',
+      [{ by: 10001, hoursAgo: 1, status: 254 as const, opinion: '' }],
+      'a routing choice is needed',
+    ],
+    [
+      'a choice where none is asked for',
+      [{ by: 10001, hoursAgo: 1, status: 255 as const, opinion: '', route: { actorId: 710102, user: 10002 } }],
+      'no routing choice is asked for',
+    ],
+    [
+      'a step by someone who does not hold it',
+      [{ by: 10003, hoursAgo: 1, status: 254 as const, opinion: '' }],
+      '您不是该流程当前步骤的审批人',
+    ],
   ])('stops at %s', (_, steps, message) => {
     expect(() => replaySeededV7Flows(engine(), [seeded(steps)])).toThrow(message)
   })
@@ -48,7 +67,11 @@ describe('a choice of activity that names no user', () => {
     return built
   }
   const CONTRACT = { processId: 760201, billId: 620201 } // 法务审核 (林洁, 王芳) or the joint sign 合同会签
-  const pendingUsers = (e: V7FlowEngine) => e.instance(CONTRACT.processId)!.steps.filter((s) => s.state === 'pending').map((s) => s.FUserID)
+  const pendingUsers = (e: V7FlowEngine) =>
+    e
+      .instance(CONTRACT.processId)!
+      .steps.filter((s) => s.state === 'pending')
+      .map((s) => s.FUserID)
 
   it('hands the activity to all its candidates, and the first to decide settles it', () => {
     const e = seededEngine()

@@ -15,7 +15,13 @@ export interface SeededV7Flow {
   FBillID: number
   FRemark: string
   start: { by: UserId; hoursAgo: number; users?: UserId[]; copies?: UserId[] }
-  steps: { by: UserId; hoursAgo: number; status: Decision; opinion: string; route?: { actorId: number; user?: UserId; handlers?: UserId[] } }[]
+  steps: {
+    by: UserId
+    hoursAgo: number
+    status: Decision
+    opinion: string
+    route?: { actorId: number; user?: UserId; handlers?: UserId[] }
+  }[]
   /** Carbon copies their users have opened. */
   reads?: { user: UserId; hoursAgo: number }[]
 }
@@ -32,11 +38,23 @@ export function replaySeededV7Flows(engine: V7FlowEngine, flows: readonly Seeded
       const where = `Seeded older flow ${seeded.FProcessBrifID}`
       const at = (hoursAgo: number) => () => new Date(startedAt.getTime() - hoursAgo * HOUR_MS)
       engine.now = at(seeded.start.hoursAgo)
-      const inst = engine.start(seeded.start.by, { flowId: seeded.FFlowID, billId: seeded.FBillID, title: seeded.FRemark, processId: seeded.FProcessBrifID, users: seeded.start.users, copies: seeded.start.copies })
+      const inst = engine.start(seeded.start.by, {
+        flowId: seeded.FFlowID,
+        billId: seeded.FBillID,
+        title: seeded.FRemark,
+        processId: seeded.FProcessBrifID,
+        users: seeded.start.users,
+        copies: seeded.start.copies,
+      })
       seeded.steps.forEach((step, i) => {
         engine.now = at(step.hoursAgo)
-        const [outcome] = engine.execute(step.by, [{ processId: inst.FProcessBrifID, billId: inst.FBillID, decision: step.status, opinion: step.opinion }])
-        if (outcome.needsChoice !== Boolean(step.route)) throw new Error(`${where} step ${i + 1}: ${outcome.needsChoice ? 'a routing choice is needed' : 'no routing choice is asked for'}`)
+        const [outcome] = engine.execute(step.by, [
+          { processId: inst.FProcessBrifID, billId: inst.FBillID, decision: step.status, opinion: step.opinion },
+        ])
+        if (outcome.needsChoice !== Boolean(step.route))
+          throw new Error(
+            `${where} step ${i + 1}: ${outcome.needsChoice ? 'a routing choice is needed' : 'no routing choice is asked for'}`,
+          )
         if (step.route) {
           const choice: RoutingChoice = { actorId: step.route.actorId, user: step.route.user, handlers: step.route.handlers ?? [] }
           engine.route(step.by, outcome.step.FActorExecID, choice)
@@ -44,7 +62,11 @@ export function replaySeededV7Flows(engine: V7FlowEngine, flows: readonly Seeded
       })
       for (const read of seeded.reads ?? []) {
         engine.now = at(read.hoursAgo)
-        const copy = inst.copies.find((c) => c.FUserID === read.user) ?? (() => { throw new Error(`${where}: no copy for ${read.user}`) })()
+        const copy =
+          inst.copies.find((c) => c.FUserID === read.user) ??
+          (() => {
+            throw new Error(`${where}: no copy for ${read.user}`)
+          })()
         engine.markCopyRead(read.user, copy.FFlowCopyPositionID)
       }
     }
@@ -87,12 +109,14 @@ const isSalaryFlow = (erpUrl: string | null) => (SALARY_FLOW_MARKERS as readonly
  */
 export function holdsSalaryTask(userId: string, billId: string): boolean {
   const e = v7FlowEngine()
-  return e.all().some(
-    (inst) =>
-      String(inst.FBillID) === billId.trim() &&
-      isSalaryFlow(e.flowOf(inst).FErpUrl) &&
-      inst.steps.some((s) => String(s.FUserID) === userId.trim() && s.state !== 'waiting' && s.state !== 'withdrawn'),
-  )
+  return e
+    .all()
+    .some(
+      (inst) =>
+        String(inst.FBillID) === billId.trim() &&
+        isSalaryFlow(e.flowOf(inst).FErpUrl) &&
+        inst.steps.some((s) => String(s.FUserID) === userId.trim() && s.state !== 'waiting' && s.state !== 'withdrawn'),
+    )
 }
 
 /** The bills of a flow's processes (as text), in the order the flows were started. */

@@ -20,12 +20,18 @@ const lastDoneStep = (inst: V7Instance, user: UserId) => [...inst.steps].reverse
 
 /** Running flows in which the user executed a step (a start counts), by their last execution, newest first. */
 export function processingOf(engine: V7FlowEngine, user: UserId): UserTask[] {
-  return byExecution(engine.all().filter((inst) => inst.outcome === 'running'), user)
+  return byExecution(
+    engine.all().filter((inst) => inst.outcome === 'running'),
+    user,
+  )
 }
 
 /** Finished flows in which the user took part, newest finish first. */
 export function completedOf(engine: V7FlowEngine, user: UserId): UserTask[] {
-  return byExecution(engine.all().filter((inst) => inst.outcome !== 'running'), user).sort((a, b) => b.inst.FFinishTime.localeCompare(a.inst.FFinishTime))
+  return byExecution(
+    engine.all().filter((inst) => inst.outcome !== 'running'),
+    user,
+  ).sort((a, b) => b.inst.FFinishTime.localeCompare(a.inst.FFinishTime))
 }
 
 function byExecution(instances: V7Instance[], user: UserId): UserTask[] {

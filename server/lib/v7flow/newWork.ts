@@ -91,7 +91,13 @@ export function startCreatedWork(user: UserId, brief: Record<string, unknown>): 
   const engine = v7FlowEngine()
   drafts.delete(draft.processId)
   const title = typeof brief.FRemark === 'string' && brief.FRemark.trim() ? brief.FRemark.trim() : draft.title
-  engine.start(user, { flowId: draft.flowId, billId: draft.processId, title, processId: draft.processId, creatorFirst: { stepId: draft.stepId } })
+  engine.start(user, {
+    flowId: draft.flowId,
+    billId: draft.processId,
+    title,
+    processId: draft.processId,
+    creatorFirst: { stepId: draft.stepId },
+  })
 }
 
 /** The seals a new piece of work may use, as the seal rows of its form list them. */
@@ -119,12 +125,25 @@ export function olderSealRows(user: UserId, formId: string, key: unknown): Recor
   const processId = Number(key)
   const draft = drafts.get(processId)
   const inst = engine.instance(processId)
-  const mayRead = draft ? draft.user === user && draft.flowId === form.FFlowID : inst !== undefined && inst.FFlowID === form.FFlowID && engine.concerns(inst, user)
+  const mayRead = draft
+    ? draft.user === user && draft.flowId === form.FFlowID
+    : inst !== undefined && inst.FFlowID === form.FFlowID && engine.concerns(inst, user)
   if (!mayRead) throw new V7Refusal(V7_REFUSALS.unknownFlow)
   const mainRow = store.rowsOf(processId)?.[form.main.FTableName]?.[0] ?? {}
   return Object.fromEntries(
     form.tables
       .filter((t) => t.FTableName.includes(SEAL_TABLE_MARK))
-      .map((t) => [t.FTableName, DEMO_SEALS.map((seal) => ({ ...seal, FUseCount: 1, FDetailKeyID: 0, FKeyID: mainRow.FKeyID ?? processId, FStatus: 0, FAuditingStatus: 0, FVer: 1 }))]),
+      .map((t) => [
+        t.FTableName,
+        DEMO_SEALS.map((seal) => ({
+          ...seal,
+          FUseCount: 1,
+          FDetailKeyID: 0,
+          FKeyID: mainRow.FKeyID ?? processId,
+          FStatus: 0,
+          FAuditingStatus: 0,
+          FVer: 1,
+        })),
+      ]),
   )
 }

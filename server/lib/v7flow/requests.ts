@@ -99,9 +99,21 @@ export function execCommandsOf(body: unknown): StepCommand[] {
     const processId = idOf(entry.FFlowID, `${where}.FFlowID`)
     const billId = idOf(entry.FBillID, `${where}.FBillID`)
     const step = optionalIdOf(entry.FActorExecID, `${where}.FActorExecID`)
-    if (status === RETURNED) return { kind: 'return', step, processId, billId, opinion, target: optionalIdOf(entry.FRebutActorExecID, `${where}.FRebutActorExecID`) }
+    if (status === RETURNED)
+      return {
+        kind: 'return',
+        step,
+        processId,
+        billId,
+        opinion,
+        target: optionalIdOf(entry.FRebutActorExecID, `${where}.FRebutActorExecID`),
+      }
     if (status === PAUSED) return { kind: 'pause', step, processId, billId, opinion }
-    return { kind: 'decide', step, entry: { processId, billId, decision: status, opinion: opinion || (status === AGREE ? '同意' : '不同意') } }
+    return {
+      kind: 'decide',
+      step,
+      entry: { processId, billId, decision: status, opinion: opinion || (status === AGREE ? '同意' : '不同意') },
+    }
   })
   if (commands.length > 1 && commands.some((c) => c.kind !== 'decide')) throw new V7Refusal('驳回和暂停只能逐条办理')
   return commands
@@ -126,7 +138,9 @@ export function routingChoiceOf(brief: Record<string, unknown>): { actorExecId: 
   const step = asRecord(brief.FCurrentProcessActor, 'FCurrentProcessActor')
   const own = optionalIdOf(step.FActorID, 'FCurrentProcessActor.FActorID')
   const current = optionalIdOf(brief.FCurrentActorID, 'FCurrentActorID')
-  const next = isAbsent(brief.FNextActor) ? undefined : optionalIdOf(asRecord(brief.FNextActor, 'FNextActor').FActorID, 'FNextActor.FActorID')
+  const next = isAbsent(brief.FNextActor)
+    ? undefined
+    : optionalIdOf(asRecord(brief.FNextActor, 'FNextActor').FActorID, 'FNextActor.FActorID')
   // A brief saved without a routing still stands at the step's own activity: the next one is FNextActor.
   const actorId = current !== undefined && current !== own ? current : (next ?? current)
   if (actorId === undefined) badRequest('FCurrentActorID must name the next activity')

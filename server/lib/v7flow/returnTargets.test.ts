@@ -27,7 +27,8 @@ function atBoss() {
 }
 
 const pendingOf = (engine: V7FlowEngine, user: number) => engine.pendingStepOf(user, FLOW.FProcessBrifID)
-const named = (engine: V7FlowEngine, steps: V7Step[]) => steps.map((s) => [engine.activityOf(engine.instance(FLOW.FProcessBrifID)!, s.FActorID)?.FActorName ?? '发起', s.FActorExecID])
+const named = (engine: V7FlowEngine, steps: V7Step[]) =>
+  steps.map((s) => [engine.activityOf(engine.instance(FLOW.FProcessBrifID)!, s.FActorID)?.FActorName ?? '发起', s.FActorExecID])
 const agree = (engine: V7FlowEngine, user: number, next: { actorId: number; user: number }) => {
   const [outcome] = engine.execute(user, [{ processId: FLOW.FProcessBrifID, billId: FLOW.FBillID, decision: AGREE, opinion: '同意' }])
   if (outcome.needsChoice) engine.route(user, outcome.step.FActorExecID, { ...next, handlers: [] })
@@ -81,7 +82,9 @@ describe('the steps a return may go to', () => {
   it('refuse the start, also as the step before', () => {
     const engine = atBoss()
     const start = engine.returnTargets(BOSS, pendingOf(engine, BOSS).FActorExecID).targets[0]
-    expect(() => engine.returnStep(BOSS, pendingOf(engine, BOSS).FActorExecID, '', start.FActorExecID)).toThrow(new V7Refusal(V7_REFUSALS.returnToStart))
+    expect(() => engine.returnStep(BOSS, pendingOf(engine, BOSS).FActorExecID, '', start.FActorExecID)).toThrow(
+      new V7Refusal(V7_REFUSALS.returnToStart),
+    )
     const first = engine.returnTargets(BOSS, pendingOf(engine, BOSS).FActorExecID).targets[1]
     engine.returnStep(BOSS, pendingOf(engine, BOSS).FActorExecID, '价格偏高', first.FActorExecID)
     expect(() => engine.returnStep(ZHANG, pendingOf(engine, ZHANG).FActorExecID, '')).toThrow(V7_REFUSALS.returnToStart)

@@ -53,5 +53,10 @@ export const allV7Users = (): V7User[] => [...users().values()]
 /** The row of a candidate or chosen user in a brief. */
 export function flowUserOf(id: UserId): { FUserID: UserId; FUserName: string; FPositionName: string; FOrganizationPath: string } {
   const u = v7User(id)
-  return { FUserID: id, FUserName: u?.FUserName ?? String(id), FPositionName: u?.FPositionName ?? '', FOrganizationPath: u?.FOrganizationPath ?? '' }
+  return {
+    FUserID: id,
+    FUserName: u?.FUserName ?? String(id),
+    FPositionName: u?.FPositionName ?? '',
+    FOrganizationPath: u?.FOrganizationPath ?? '',
+  }
 }

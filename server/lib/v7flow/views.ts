@@ -32,7 +32,11 @@ export function nextActivityRecord(a: V7ActivityDefinition) {
     FJointlySignStatus: joint ? 1 : 0,
     FIsHost: joint?.hasHost ? 1 : 0,
     FJointlySignExecuteTypeName: joint ? (joint.ordered ? '按顺序执行' : '同时执行') : '',
-    FIntoNextActorRuleName: joint ? (joint.hasHost ? '主办人审批后转入下一步' : '全部经办人审批后转入下一步') : '任一审批人审批后转入下一步',
+    FIntoNextActorRuleName: joint
+      ? joint.hasHost
+        ? '主办人审批后转入下一步'
+        : '全部经办人审批后转入下一步'
+      : '任一审批人审批后转入下一步',
     FHostDisagreeRuleName: joint?.hasHost ? '主办人不同意则流程结束' : '',
     FHandlerDisagreeRuleName: joint ? '经办人不同意仅记录意见' : '',
   }
@@ -91,7 +95,13 @@ export function routingBrief(engine: V7FlowEngine, inst: V7Instance, step: V7Ste
     },
     FNextActor: first ? nextActivityRecord(first) : null,
     FUnChooseNextActor: next.map(nextActivityRecord),
-    SaveingProcessActors: next.map((a) => ({ FActorID: a.FActorID, FActorName: a.FActorName, FNextActorEmp: candidatesOf(a), FStatus: 0, RowState: ROW_ADDED })),
+    SaveingProcessActors: next.map((a) => ({
+      FActorID: a.FActorID,
+      FActorName: a.FActorName,
+      FNextActorEmp: candidatesOf(a),
+      FStatus: 0,
+      RowState: ROW_ADDED,
+    })),
     FReplenishAttachment: '',
     FReplenishAttachmentUrl: '',
   }
@@ -117,14 +127,26 @@ export function settledBrief(engine: V7FlowEngine, inst: V7Instance, step: V7Ste
     FNextActor: null,
     FUnChooseNextActor: [],
     SaveingProcessActors: [],
-    FCurrentProcessActor: { ...current, FNextActorEmp: null, FNextJointlySignStatus: 0, FActorTypeID: inst.outcome === 'approved' ? START_OR_END_TYPE : current.FActorTypeID },
+    FCurrentProcessActor: {
+      ...current,
+      FNextActorEmp: null,
+      FNextJointlySignStatus: 0,
+      FActorTypeID: inst.outcome === 'approved' ? START_OR_END_TYPE : current.FActorTypeID,
+    },
   }
 }
 
 /** An earlier step a return may go to. */
 export function returnTargetRow(engine: V7FlowEngine, inst: V7Instance, step: V7Step) {
   const activity = step.role === 'start' ? START_ACTIVITY : (engine.activityOf(inst, step.FActorID) ?? START_ACTIVITY)
-  return { FActorExecID: step.FActorExecID, FActorID: step.FActorID, FActorName: activity.FActorName, FActorTypeID: activity.FActorTypeID, FExecutor: v7UserName(step.FUserID), FExecuteTime: step.FExecuteTime }
+  return {
+    FActorExecID: step.FActorExecID,
+    FActorID: step.FActorID,
+    FActorName: activity.FActorName,
+    FActorTypeID: activity.FActorTypeID,
+    FExecutor: v7UserName(step.FUserID),
+    FExecuteTime: step.FExecuteTime,
+  }
 }
 
 /** A task row of the lists; `step` is the user's step the row stands for. */
@@ -161,7 +183,12 @@ export function taskRow(engine: V7FlowEngine, inst: V7Instance, step: V7Step | u
 
 /** A carbon-copy row: the task row of the flow with the copy's read time and id. */
 export function copyRow(engine: V7FlowEngine, inst: V7Instance, copy: V7Copy) {
-  return { ...taskRow(engine, inst, undefined), FReadTime: copy.FReadTime, FFlowCopyPositionID: copy.FFlowCopyPositionID, FCopyTime: copy.FCreateTime }
+  return {
+    ...taskRow(engine, inst, undefined),
+    FReadTime: copy.FReadTime,
+    FFlowCopyPositionID: copy.FFlowCopyPositionID,
+    FCopyTime: copy.FCreateTime,
+  }
 }
 
 /** The approval history of a flow in step order: the start, the decided steps and those still pending. */
@@ -207,7 +234,11 @@ export const ALL_ROW_ID = -1
  * Tree rows of the flows counted: each category that holds one of them, then its flows, in
  * definition order; `FlowNum` of a category sums its flows'. `all` adds the "全部" row on top.
  */
-export function treeRows(engine: V7FlowEngine, counts: ReadonlyMap<number, number>, opts: { reportType?: string; all?: boolean } = {}): TreeRow[] {
+export function treeRows(
+  engine: V7FlowEngine,
+  counts: ReadonlyMap<number, number>,
+  opts: { reportType?: string; all?: boolean } = {},
+): TreeRow[] {
   const reportType = opts.reportType ?? ''
   const flows = engine.catalogue.allFlows().filter((f) => counts.has(f.FFlowID))
   const rows: TreeRow[] = []
@@ -226,12 +257,30 @@ export function treeRows(engine: V7FlowEngine, counts: ReadonlyMap<number, numbe
     if (!own.length) continue
     const parent = opts.all ? ALL_ROW_ID : 0
     const sum = own.reduce((n, f) => n + (counts.get(f.FFlowID) ?? 0), 0)
-    rows.push({ FFlowID: category.FFlowID, FFlowTypeID: parent, FFlowName: category.FFlowName, FAppUrl: null, FErpUrl: null, FReportType: reportType, FAppResourcesIcon: category.FAppResourcesIcon, FlowNum: sum })
+    rows.push({
+      FFlowID: category.FFlowID,
+      FFlowTypeID: parent,
+      FFlowName: category.FFlowName,
+      FAppUrl: null,
+      FErpUrl: null,
+      FReportType: reportType,
+      FAppResourcesIcon: category.FAppResourcesIcon,
+      FlowNum: sum,
+    })
     rows.push(...own.map(flowRow))
   }
   if (opts.all) {
     const total = [...counts.values()].reduce((n, c) => n + c, 0)
-    rows.unshift({ FFlowID: ALL_ROW_ID, FFlowTypeID: 0, FFlowName: '全部', FAppUrl: null, FErpUrl: null, FReportType: reportType, FAppResourcesIcon: 'iconliebiao', FlowNum: total })
+    rows.unshift({
+      FFlowID: ALL_ROW_ID,
+      FFlowTypeID: 0,
+      FFlowName: '全部',
+      FAppUrl: null,
+      FErpUrl: null,
+      FReportType: reportType,
+      FAppResourcesIcon: 'iconliebiao',
+      FlowNum: total,
+    })
   }
   return rows
 }

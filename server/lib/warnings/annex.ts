@@ -15,7 +15,8 @@ interface AnnexRow {
 }
 
 const rows = () => loadSeed<AnnexRow[]>('annex-records')
-const ofWorkOrder = (id: number) => (r: AnnexRow) => compareValues(r.FBillTypeID, WORK_ORDER_BILL_TYPE) === 0 && compareValues(r.FBillID, id) === 0
+const ofWorkOrder = (id: number) => (r: AnnexRow) =>
+  compareValues(r.FBillTypeID, WORK_ORDER_BILL_TYPE) === 0 && compareValues(r.FBillID, id) === 0
 
 /** The stored file names of a work order's pictures, oldest first. */
 export function annexNamesOf(id: number): string[] {

@@ -194,7 +194,8 @@ export function standingOf(record: StoredRecord, user: UserId): 0 | 1 | 2 {
   return 0
 }
 
-export const readsRecord = (record: StoredRecord, user: UserId) => !record.subscribers.length || record.subscribers.some((s) => s.user === user)
+export const readsRecord = (record: StoredRecord, user: UserId) =>
+  !record.subscribers.length || record.subscribers.some((s) => s.user === user)
 
 function readableRecord(user: UserId, id: number | undefined): StoredRecord {
   const record = id === undefined ? undefined : theStore().records.get(id)
@@ -253,7 +254,9 @@ function readsWorkOrder(order: StoredWorkOrder, user: UserId): boolean {
 }
 
 function takesPartInFlow(order: StoredWorkOrder, user: UserId): boolean {
-  return flowsOfWorkOrder(order.FWorkOrderID).some((inst) => inst.FStartUserID === user || inst.steps.some((s) => s.FUserID === user && s.state !== 'withdrawn'))
+  return flowsOfWorkOrder(order.FWorkOrderID).some(
+    (inst) => inst.FStartUserID === user || inst.steps.some((s) => s.FUserID === user && s.state !== 'withdrawn'),
+  )
 }
 
 function readableWorkOrder(user: UserId, id: number | undefined): StoredWorkOrder {
@@ -438,7 +441,10 @@ export function handleRecord(user: UserId, cmd: HandleCommand): 'handled' | 'rel
 }
 
 /** The master handler's audit of a work order the flow has approved: 254 closes the warning, 255 sends the work order back to its handler. */
-export function auditWorkOrder(user: UserId, cmd: { workOrderId: number | undefined; status: number | undefined; opinion: string }): StoredWorkOrder {
+export function auditWorkOrder(
+  user: UserId,
+  cmd: { workOrderId: number | undefined; status: number | undefined; opinion: string },
+): StoredWorkOrder {
   const order = readableWorkOrder(user, cmd.workOrderId)
   const record = readableRecord(user, order.FRecordID)
   if (standingOf(record, user) !== 1) refuse(REFUSALS.notMasterAudit)

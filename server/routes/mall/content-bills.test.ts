@@ -19,17 +19,26 @@ const BILLS: [string, 'mall' | 'v7', string, Record<string, unknown>, Record<str
   ['announcement notice', 'mall', API.announcementNotice, { id: '665001' }, { fTitle: '2027年春节发货安排通知', fShopUnitID: -1 }],
   ['advertisement', 'mall', API.advertisement, { id: '665101' }, { fAdvertisementName: '新春特惠季', fEndTime: null }],
   ['activity introduction', 'mall', API.introduce, { id: '665201' }, { fBillNumber: 'HDJS20261228001' }],
-  ['operations handling bill', 'v7', API.operationsAudit, { FBillID: '665301' }, { FBillNumber: 'YWCL20261228001', FBillTypeID: 1000109081 }],
+  [
+    'operations handling bill',
+    'v7',
+    API.operationsAudit,
+    { FBillID: '665301' },
+    { FBillNumber: 'YWCL20261228001', FBillTypeID: 1000109081 },
+  ],
   ['platform logo', 'mall', API.platformLogo, { id: '665401' }, { fBillTypeID: 1036665401 }],
   ['theme configuration', 'v7', API.themeBill, { FThemeBillID: 665501 }, { FBillNumber: 'ZTPZ20261228001' }],
   ['social-sharing reward', 'v7', API.sociallyShareBill, { Id: '665601' }, { FBillNumber: 'SJFX20261228001', FPointAmount: '' }],
 ]
 
 describe('the content bills', () => {
-  it.each(BILLS)('answers the %s to zhangwei, whose step it waits in, and to nobody outside its flow', async (_, service, path, body, fields) => {
-    expect(billRecordOf(service, (await ask(service, path, body)).json)).toMatchObject(fields)
-    expect(billRecordOf(service, (await ask(service, path, body, WANGFANG)).json)).toBeNull()
-  })
+  it.each(BILLS)(
+    'answers the %s to zhangwei, whose step it waits in, and to nobody outside its flow',
+    async (_, service, path, body, fields) => {
+      expect(billRecordOf(service, (await ask(service, path, body)).json)).toMatchObject(fields)
+      expect(billRecordOf(service, (await ask(service, path, body, WANGFANG)).json)).toBeNull()
+    },
+  )
 
   it.each(BILLS)('refuses a %s id that is no whole number', async (_, service, path, body) => {
     const [key] = Object.keys(body)

@@ -71,9 +71,24 @@ function shareBill(req: SignedInRequest) {
 }
 
 export default defineRoutes('mall', [
-  { method: 'POST', path: routePath(CONTENT_BILL_API.announcementNotice), auth: true, handle: engineMallBill(() => seed().announcements, CONTENT_BILL_FORMS.announcementNotice) },
-  { method: 'POST', path: routePath(CONTENT_BILL_API.advertisement), auth: true, handle: engineMallBill(() => seed().advertisements, CONTENT_BILL_FORMS.advertisement) },
-  { method: 'POST', path: routePath(CONTENT_BILL_API.introduce), auth: true, handle: engineMallBill(() => seed().introduces, CONTENT_BILL_FORMS.introduce) },
+  {
+    method: 'POST',
+    path: routePath(CONTENT_BILL_API.announcementNotice),
+    auth: true,
+    handle: engineMallBill(() => seed().announcements, CONTENT_BILL_FORMS.announcementNotice),
+  },
+  {
+    method: 'POST',
+    path: routePath(CONTENT_BILL_API.advertisement),
+    auth: true,
+    handle: engineMallBill(() => seed().advertisements, CONTENT_BILL_FORMS.advertisement),
+  },
+  {
+    method: 'POST',
+    path: routePath(CONTENT_BILL_API.introduce),
+    auth: true,
+    handle: engineMallBill(() => seed().introduces, CONTENT_BILL_FORMS.introduce),
+  },
   { method: 'POST', path: routePath(CONTENT_BILL_API.platformLogo), auth: true, handle: platformLogo },
 ])
 

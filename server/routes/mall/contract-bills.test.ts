@@ -24,7 +24,12 @@ describe('the contract bills', () => {
     ['the contract add bill', API.add, '642101', { fContractAddID: 642101 }],
     ['the contract adjust bill', API.adjust, '642201', { fContractAdjustID: 642201 }],
     ['the contract adjust-more bill', API.adjustMore, '642301', { fContractAdjustMoreID: 642301, fBillNumber: '' }],
-    ['a handled adjust-more bill (its engine flow ended)', API.adjustMore, '658001', { fContractAdjustMoreID: 658001, fBillNumber: 'HTDX20261229001' }],
+    [
+      'a handled adjust-more bill (its engine flow ended)',
+      API.adjustMore,
+      '658001',
+      { fContractAdjustMoreID: 658001, fBillNumber: 'HTDX20261229001' },
+    ],
     ['the contract price adjustment bill', API.priceAdjust, '642401', { fPriceAdjustID: 642401, fReceiptStatusName: '未归档' }],
   ])('answer %s to the approver of its flow and nobody else', async (_, path, id, fields) => {
     expect((await ask(path, { id })).json.obj).toMatchObject(fields)
@@ -62,7 +67,7 @@ describe('the contract bills', () => {
     expect([obj.items.length, obj.totalCount]).toEqual([100, 120])
   })
 
-  it('keeps the amounts that show the contract page\'s number form', async () => {
+  it("keeps the amounts that show the contract page's number form", async () => {
     const { obj } = (await ask(API.contractLines, { fContractID: 642001, ...WINDOW })).json
     expect(obj.items[0]).toMatchObject({ fAmount: 1234567.5, fPriceTax: 1234.5678 })
   })
@@ -72,7 +77,7 @@ describe('the contract bills', () => {
     [API.priceAdjust, {}],
     [API.contractLines, { fContractID: '1.5' }],
     [API.priceAdjustLines, { ...WINDOW }],
-  ])('refuses %s without a readable id with 400 in the user\'s words', async (path, body) => {
+  ])("refuses %s without a readable id with 400 in the user's words", async (path, body) => {
     const bad = await ask(path, body)
     expect(bad.status).toBe(400)
     expect(bad.json.error?.message).toBe(BILL_INPUT_TEXT.billId)
@@ -116,7 +121,14 @@ describe('archiving the contract price adjustment bill', () => {
   it.each([
     ['no list', { fPriceAdjustID: 642402, frv: 'x', rowStatus: 8 }, CONTRACT_BILL_TEXT.archiveItem],
     ['an empty list', [], CONTRACT_BILL_TEXT.archiveItem],
-    ['two items', [{ fPriceAdjustID: 642402, rowStatus: 8 }, { fPriceAdjustID: 642402, rowStatus: 8 }], CONTRACT_BILL_TEXT.archiveItem],
+    [
+      'two items',
+      [
+        { fPriceAdjustID: 642402, rowStatus: 8 },
+        { fPriceAdjustID: 642402, rowStatus: 8 },
+      ],
+      CONTRACT_BILL_TEXT.archiveItem,
+    ],
     ['another row status', [{ fPriceAdjustID: 642402, frv: 'x', rowStatus: 16 }], CONTRACT_BILL_TEXT.rowStatus],
     ['no bill id', [{ frv: 'x', rowStatus: 8 }], BILL_INPUT_TEXT.billId],
   ])('refuses a body with %s with 400', async (_, body, message) => {

@@ -60,10 +60,18 @@ const seed = (): ContractBillsSeed => withHandledBills<ContractBillsSeed>('contr
  * The engine's demo flows of the handled bills (281 for the adjust-more bill, 441–444 for the
  * others); the client never names their forms.
  */
-const ENGINE_FORM = { adjustMore: '9900028110', priceAdjust: '9900044110', contract: '9900044210', add: '9900044310', adjust: '9900044410' } as const
+const ENGINE_FORM = {
+  adjustMore: '9900028110',
+  priceAdjust: '9900044110',
+  contract: '9900044210',
+  add: '9900044310',
+  adjust: '9900044410',
+} as const
 
 const holdsStep = (user: number, bill: Bill, id: number) =>
-  olderFlowsOfBill(bill.fBillTypeID, id).some((inst) => inst.outcome === 'running' && inst.steps.some((s) => s.FUserID === user && needsUser(s)))
+  olderFlowsOfBill(bill.fBillTypeID, id).some(
+    (inst) => inst.outcome === 'running' && inst.steps.some((s) => s.FUserID === user && needsUser(s)),
+  )
 
 /** One kind of bill: where it sits in the seed, its key field, and its lists by the key. */
 interface Kind {
@@ -112,21 +120,50 @@ function archive(req: SignedInRequest) {
   return mallReply.ok(true, CONTRACT_BILL_TEXT.archived)
 }
 
-const post = (path: string, handle: (req: SignedInRequest) => unknown) => ({ method: 'POST' as const, path: routePath(path), auth: true as const, handle })
+const post = (path: string, handle: (req: SignedInRequest) => unknown) => ({
+  method: 'POST' as const,
+  path: routePath(path),
+  auth: true as const,
+  handle,
+})
 
 export default defineRoutes('mall', [
   post(CONTRACT_BILL_API.contract, readBill(CONTRACT)),
-  post(CONTRACT_BILL_API.contractLines, readList(CONTRACT, (s) => s.contractLines)),
-  post(CONTRACT_BILL_API.contractPayTypes, readList(CONTRACT, (s) => s.contractPayTypes)),
-  post(CONTRACT_BILL_API.contractSettlePlans, readList(CONTRACT, (s) => s.contractSettlePlans)),
-  post(CONTRACT_BILL_API.contractDomains, readList(CONTRACT, (s) => s.contractDomains)),
+  post(
+    CONTRACT_BILL_API.contractLines,
+    readList(CONTRACT, (s) => s.contractLines),
+  ),
+  post(
+    CONTRACT_BILL_API.contractPayTypes,
+    readList(CONTRACT, (s) => s.contractPayTypes),
+  ),
+  post(
+    CONTRACT_BILL_API.contractSettlePlans,
+    readList(CONTRACT, (s) => s.contractSettlePlans),
+  ),
+  post(
+    CONTRACT_BILL_API.contractDomains,
+    readList(CONTRACT, (s) => s.contractDomains),
+  ),
   post(CONTRACT_BILL_API.add, readBill(ADD)),
-  post(CONTRACT_BILL_API.addLines, readList(ADD, (s) => s.addLines)),
+  post(
+    CONTRACT_BILL_API.addLines,
+    readList(ADD, (s) => s.addLines),
+  ),
   post(CONTRACT_BILL_API.adjust, readBill(ADJUST)),
-  post(CONTRACT_BILL_API.adjustLines, readList(ADJUST, (s) => s.adjustLines)),
+  post(
+    CONTRACT_BILL_API.adjustLines,
+    readList(ADJUST, (s) => s.adjustLines),
+  ),
   post(CONTRACT_BILL_API.adjustMore, readBill(ADJUST_MORE)),
-  post(CONTRACT_BILL_API.adjustMorePlans, readList(ADJUST_MORE, (s) => s.adjustMorePlans)),
+  post(
+    CONTRACT_BILL_API.adjustMorePlans,
+    readList(ADJUST_MORE, (s) => s.adjustMorePlans),
+  ),
   post(CONTRACT_BILL_API.priceAdjust, readBill(PRICE_ADJUST)),
-  post(CONTRACT_BILL_API.priceAdjustLines, readList(PRICE_ADJUST, (s) => s.priceAdjustLines)),
+  post(
+    CONTRACT_BILL_API.priceAdjustLines,
+    readList(PRICE_ADJUST, (s) => s.priceAdjustLines),
+  ),
   post(CONTRACT_BILL_API.priceAdjustArchive, archive),
 ])

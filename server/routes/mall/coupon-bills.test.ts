@@ -35,7 +35,8 @@ describe('the bills as their to-do pages read them', () => {
   })
 
   it('answer the coupon kinds of the sending bill newest first, by the capitalised id', async () => {
-    const reply = (await ask('v7', COUPON_BILL_API.couponSendCustomerLines, { ...grid, fSendCustomerID: 662201, FSendCustomerID: 662201 })).json
+    const reply = (await ask('v7', COUPON_BILL_API.couponSendCustomerLines, { ...grid, fSendCustomerID: 662201, FSendCustomerID: 662201 }))
+      .json
     expect(reply.Data?.map((l) => l.FSumAmount)).toEqual([400, 800])
     expect((await ask('v7', COUPON_BILL_API.couponSendCustomerLines, { ...grid, FSendCustomerID: 662201 }, WANGFANG)).json.Data).toEqual([])
   })
@@ -57,8 +58,19 @@ describe('the bills as their done twins read them', () => {
   it('answer the coupon sending bill and its coupon kinds in the mall names', async () => {
     const bill = (await ask('mall', COUPON_BILL_API.couponSendCustomer, { id: '662201' })).json.obj
     expect(bill).toMatchObject({ fSendCustomerID: 662201, fCouponType: '满减券' })
-    expect(bill?.annexList[0]).toMatchObject({ fSourceFileName: '发放名单.png', fullFPath: '/svc/v7/api/polvane/blob/coupon-send-list.png' })
-    const lines = (await ask('mall', COUPON_BILL_API.couponSendCustomerMallLines, { fSendCustomerID: 662201, maxResultCount: 100, skipCount: 0, filter: '', sorting: '' })).json.obj
+    expect(bill?.annexList[0]).toMatchObject({
+      fSourceFileName: '发放名单.png',
+      fullFPath: '/svc/v7/api/polvane/blob/coupon-send-list.png',
+    })
+    const lines = (
+      await ask('mall', COUPON_BILL_API.couponSendCustomerMallLines, {
+        fSendCustomerID: 662201,
+        maxResultCount: 100,
+        skipCount: 0,
+        filter: '',
+        sorting: '',
+      })
+    ).json.obj
     expect(lines?.items.map((l: { fSumAmount: number }) => l.fSumAmount)).toEqual([800, 400])
   })
 

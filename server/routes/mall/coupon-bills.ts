@@ -40,7 +40,9 @@ const withoutLines = <T extends { lines: Row[] }>({ lines: _lines, ...bill }: T)
 function couponRights(req: SignedInRequest) {
   const id = billIdOf(req.body, 'id')
   const bill = seed().couponRights.find((b) => b.fBillID === id)
-  return mallReply.ok(bill && takesPartInOlderOrEngineFlow(actingUser(req), bill.fBillTypeID, bill.fBillID, rightsEngineAccess) ? bill : null)
+  return mallReply.ok(
+    bill && takesPartInOlderOrEngineFlow(actingUser(req), bill.fBillTypeID, bill.fBillID, rightsEngineAccess) ? bill : null,
+  )
 }
 
 const ruleAddFor = (req: SignedInRequest, find: (bill: CouponBillsSeed['couponRuleAdds'][number]) => boolean) => {

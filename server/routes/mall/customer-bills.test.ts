@@ -41,7 +41,7 @@ describe('the customer bills', () => {
     expect(noCustomer.json.error?.message).toBe(BILL_INPUT_TEXT.customerId)
   })
 
-  it("answers the archive of a customer whose change the user handles, as its base record and attachments", async () => {
+  it('answers the archive of a customer whose change the user handles, as its base record and attachments', async () => {
     const own = await ask(CUSTOMER_BILL_API.archive, { fCustomerId: 3101 })
     expect(own.json.obj?.fcustoerbaseinfo).toMatchObject({ fCustomerCode: 1001, fBankNames: '工商银行南京鼓楼支行' })
     expect(own.json.obj?.fannexlist).toHaveLength(1)

@@ -36,15 +36,21 @@ const BILLS: [number, number, number, string, string, string][] = [
 ]
 
 describe('the handled customer, finance, refund, note and inquiry bills', () => {
-  it.each(BILLS)("flow %i lists process %i, bill %i, in zhangwei's finished list of today", async (flow, process, bill, _read, _key, page) => {
-    const rows = await finishedTodayOf(demo, flow, process, ZHANGWEI)
-    expect(rows.map((row) => [row.FBusinessBillID, row.FSysMarkPageAppURL])).toEqual([[bill, `${TODO}${page}`]])
-  })
+  it.each(BILLS)(
+    "flow %i lists process %i, bill %i, in zhangwei's finished list of today",
+    async (flow, process, bill, _read, _key, page) => {
+      const rows = await finishedTodayOf(demo, flow, process, ZHANGWEI)
+      expect(rows.map((row) => [row.FBusinessBillID, row.FSysMarkPageAppURL])).toEqual([[bill, `${TODO}${page}`]])
+    },
+  )
 
-  it.each(BILLS)('flow %i: the bill of process %i (%i) answers zhangwei from the mall and nobody outside the flow', async (_flow, _process, bill, read, key) => {
-    expect((await ask(read, { id: String(bill) })).json.obj).toMatchObject({ [key]: bill })
-    expect((await ask(read, { id: String(bill) }, WANGFANG)).json.obj).toBeNull()
-  })
+  it.each(BILLS)(
+    'flow %i: the bill of process %i (%i) answers zhangwei from the mall and nobody outside the flow',
+    async (_flow, _process, bill, read, key) => {
+      expect((await ask(read, { id: String(bill) })).json.obj).toMatchObject({ [key]: bill })
+      expect((await ask(read, { id: String(bill) }, WANGFANG)).json.obj).toBeNull()
+    },
+  )
 
   it('reads the lines of the handled bank cash adjustment for zhangwei only', async () => {
     expect((await ask(BILL_API.bankCashAdjustLines, { fBillID: 670005 })).json.obj?.items).toHaveLength(1)

@@ -21,13 +21,22 @@ const WANGFANG = '10003'
 type Reply = { obj?: unknown }
 const ask = (path: string, body: unknown, user = ZHANGWEI) => askService<Reply>(demo, 'mall', path, body, user)
 const put = (path: string, body: unknown) =>
-  send(demo.url, servicePath('mall', routePath(path)), { method: 'PUT', body, headers: signedIn(ZHANGWEI) }).then((reply) => ({ json: reply.json() as Reply }))
+  send(demo.url, servicePath('mall', routePath(path)), { method: 'PUT', body, headers: signedIn(ZHANGWEI) }).then((reply) => ({
+    json: reply.json() as Reply,
+  }))
 const objOf = (reply: { json: Reply }) => reply.json.obj as (Record<string, unknown> & { items?: unknown[] }) | null
 
 // flow, process, bill, its read, its key, its to-do page
 const BILLS: [number, number, number, string, string, string][] = [
   [172, 520101, 671001, SALES.elecContract, 'fElecContractID', '/HomePage/pages/ToDoWork/AppToDoWorkEletronicContract'],
-  [102, 520102, 671002, BILL_API.creditLimitRequisition, 'fCreditLimitsRequisitionID', '/HomePage/pages/ToDoWork/ApprovalCreditLimitsRequisition'],
+  [
+    102,
+    520102,
+    671002,
+    BILL_API.creditLimitRequisition,
+    'fCreditLimitsRequisitionID',
+    '/HomePage/pages/ToDoWork/ApprovalCreditLimitsRequisition',
+  ],
   [244, 520103, 671003, ORDER.orderDelay, 'fBillID', '/HomePage/pages/ToDoWork/ApprovalOrderDelayBill'],
   [245, 520104, 671004, ORDER.goldCoinOrderDelete, 'fBillID', '/HomePage/pages/ToDoWork/OrderGoldCoinDeleteBill'],
   [174, 520105, 671005, SALES.goodsPointPrice, 'fGoodsPointPriceBillID', '/HomePage/pages/ToDoWork/GoodsPointPriceBill'],
@@ -37,15 +46,21 @@ const BILLS: [number, number, number, string, string, string][] = [
 ]
 
 describe('the handled sales and price bills', () => {
-  it.each(BILLS)("flow %i lists process %i, bill %i, in zhangwei's finished list of today", async (flow, process, bill, _read, _key, route) => {
-    const rows = await finishedTodayOf(demo, flow, process, ZHANGWEI)
-    expect(rows.map((row) => [row.FBusinessBillID, row.FSysMarkPageAppURL])).toEqual([[bill, route]])
-  })
+  it.each(BILLS)(
+    "flow %i lists process %i, bill %i, in zhangwei's finished list of today",
+    async (flow, process, bill, _read, _key, route) => {
+      const rows = await finishedTodayOf(demo, flow, process, ZHANGWEI)
+      expect(rows.map((row) => [row.FBusinessBillID, row.FSysMarkPageAppURL])).toEqual([[bill, route]])
+    },
+  )
 
-  it.each(BILLS)('flow %i: the bill of process %i (%i) answers zhangwei from the mall and nobody outside the flow', async (_flow, _process, bill, read, key) => {
-    expect(objOf(await ask(read, { id: String(bill) }))).toMatchObject({ [key]: bill })
-    expect(objOf(await ask(read, { id: String(bill) }, WANGFANG))).toBeNull()
-  })
+  it.each(BILLS)(
+    'flow %i: the bill of process %i (%i) answers zhangwei from the mall and nobody outside the flow',
+    async (_flow, _process, bill, read, key) => {
+      expect(objOf(await ask(read, { id: String(bill) }))).toMatchObject({ [key]: bill })
+      expect(objOf(await ask(read, { id: String(bill) }, WANGFANG))).toBeNull()
+    },
+  )
 
   it("answers the handled contract's goods lines to its flow's users only", async () => {
     expect(objOf(await ask(SALES.elecContractLines, { fElecContractID: '671001' }))?.items).toHaveLength(2)
@@ -63,7 +78,10 @@ describe("the goods price bill's shop questions", () => {
 
   it("list the signed-in user's own shops only", async () => {
     const page = { skipCount: 0, maxResultCount: 100 }
-    expect(objOf(await ask(PRICE.myShops, page))).toEqual({ items: [{ fShopID: 8801, fShopName: '金陵建材六合专营店', fShopTypeID: 1 }], totalCount: 1 })
+    expect(objOf(await ask(PRICE.myShops, page))).toEqual({
+      items: [{ fShopID: 8801, fShopName: '金陵建材六合专营店', fShopTypeID: 1 }],
+      totalCount: 1,
+    })
     expect(objOf(await ask(PRICE.myShops, page, WANGFANG))).toEqual({ items: [], totalCount: 0 })
   })
 })

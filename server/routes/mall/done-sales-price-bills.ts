@@ -61,7 +61,9 @@ function shopAreaPricing(req: SignedInRequest) {
 
 function myShops(req: SignedInRequest) {
   const user = actingUser(req)
-  const shops = seed().myShops.filter((s) => s.FUserID === user).map(({ FUserID: _user, ...shop }) => shop)
+  const shops = seed()
+    .myShops.filter((s) => s.FUserID === user)
+    .map(({ FUserID: _user, ...shop }) => shop)
   return mallReply.ok(pageMall(shops, asRecord(req.body)))
 }
 

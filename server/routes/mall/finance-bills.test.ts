@@ -22,7 +22,12 @@ const ask = async (path: string, body: unknown, user = ZHANGWEI) => {
 
 describe('the finance bills', () => {
   it.each([
-    ['the credit limit requisition', BILL_API.creditLimitRequisition, { id: '880301' }, { fBillNumber: 'SXSQ20261228001', fCreditLimitsMoney: 500000 }],
+    [
+      'the credit limit requisition',
+      BILL_API.creditLimitRequisition,
+      { id: '880301' },
+      { fBillNumber: 'SXSQ20261228001', fCreditLimitsMoney: 500000 },
+    ],
     ['the bank cash adjustment bill', BILL_API.bankCashAdjustBill, { id: '621001' }, { fBillID: 621001, fBillTypeID: 1036200007 }],
   ])('answer %s with its attachments to the approver of its flow, and nobody else', async (_, path, body, fields) => {
     const own = await ask(path, body)
@@ -48,22 +53,42 @@ describe('the finance bills', () => {
     [BILL_API.creditLimitRequisition, { id: 'abc' }],
     [BILL_API.bankCashAdjustBill, {}],
     [BILL_API.bankCashAdjustLines, { fBillID: '1.5' }],
-  ])('refuses %s without a readable id with 400 in the user\'s words', async (path, body) => {
+  ])("refuses %s without a readable id with 400 in the user's words", async (path, body) => {
     const bad = await ask(path, body)
     expect(bad.status).toBe(400)
     expect(bad.json.error?.message).toBe(BILL_INPUT_TEXT.billId)
   })
 
-  it('lists the bank cash adjustment bill among zhangwei\'s older pending tasks with its table and page', async () => {
-    const reply = await postJson(demo.url, servicePath('v7', V7_FLOW_API.pendingTasks), { FUserID: 10001, FFlowID: 7107, FFlowTypeID: -1, PageCount: 10, FFlowTitle: '', PageNumber: 1 }, signedIn(ZHANGWEI))
+  it("lists the bank cash adjustment bill among zhangwei's older pending tasks with its table and page", async () => {
+    const reply = await postJson(
+      demo.url,
+      servicePath('v7', V7_FLOW_API.pendingTasks),
+      { FUserID: 10001, FFlowID: 7107, FFlowTypeID: -1, PageCount: 10, FFlowTitle: '', PageNumber: 1 },
+      signedIn(ZHANGWEI),
+    )
     const rows = (reply.json() as { Data: Record<string, unknown>[] }).Data
-    expect(rows.find((r) => r.FBillID === 621001)).toMatchObject({ FProcessBrifID: 761001, FTableName: 'EB_BankCashAdjustBill', FAppUrl: BILL_ROUTES.bankCashAdjustBill })
+    expect(rows.find((r) => r.FBillID === 621001)).toMatchObject({
+      FProcessBrifID: 761001,
+      FTableName: 'EB_BankCashAdjustBill',
+      FAppUrl: BILL_ROUTES.bankCashAdjustBill,
+    })
   })
 
   it("lists the credit limit requisition among zhangwei's engine tasks, opening its bill page", async () => {
-    const body = { WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }], PageIndex: 1, RecordCount: 999, FFlowClassID: '', FFlowID: '', FBusinessSystemID: '1' }
+    const body = {
+      WhereGroup: { FIsAndOR: 'AND', Rules: [] },
+      SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
+      PageIndex: 1,
+      RecordCount: 999,
+      FFlowClassID: '',
+      FFlowID: '',
+      FBusinessSystemID: '1',
+    }
     const reply = await postJson(demo.url, servicePath('v8flow', FLOW_API.pendingTaskList), body, signedIn(ZHANGWEI))
     const rows = (reply.json() as { Data: Record<string, unknown>[] }).Data
-    expect(rows.find((r) => r.FProcessBrifID === 500301)).toMatchObject({ FBusinessBillID: 880301, FSysMarkPageAppURL: BILL_ROUTES.creditLimitRequisition })
+    expect(rows.find((r) => r.FProcessBrifID === 500301)).toMatchObject({
+      FBusinessBillID: 880301,
+      FSysMarkPageAppURL: BILL_ROUTES.creditLimitRequisition,
+    })
   })
 })

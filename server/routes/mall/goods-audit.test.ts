@@ -16,17 +16,30 @@ const WANGFANG = '10003'
 
 type Reply = { obj?: any; message?: string; Data?: Record<string, any>[]; Code?: number; error?: { message: string }; Message?: string }
 const ask = (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWEI) => askService<Reply>(demo, service, path, body, user)
-const put = async (path: string, body: unknown, user = ZHANGWEI) => (await send(demo.url, servicePath('mall', path), { method: 'PUT', body, headers: signedIn(user) })).json() as Reply
+const put = async (path: string, body: unknown, user = ZHANGWEI) =>
+  (await send(demo.url, servicePath('mall', path), { method: 'PUT', body, headers: signedIn(user) })).json() as Reply
 
 describe('the goods audit bills', () => {
   it('answer the goods record and everything the page reads of it to the approver', async () => {
-    expect((await ask('mall', GOODS_AUDIT_API.goods, { id: '651001' })).json.obj).toMatchObject({ fGoodsID: 651101, fGoodsName: 'P.O42.5袋装水泥', fRemark: '' })
+    expect((await ask('mall', GOODS_AUDIT_API.goods, { id: '651001' })).json.obj).toMatchObject({
+      fGoodsID: 651101,
+      fGoodsName: 'P.O42.5袋装水泥',
+      fRemark: '',
+    })
     const base = (await ask('mall', GOODS_AUDIT_API.baseInfo, { id: 651101 })).json
     expect(base).toMatchObject({ message: '查询成功', obj: { fGoodsID: 651101 } })
     expect(base.obj.goodsPropertieDataDtos).toHaveLength(3)
-    expect((await ask('mall', GOODS_AUDIT_API.pictures, { fGoodsID: 651101 })).json.obj).toMatchObject({ totalCount: 2, items: [{ fIsMain: 1 }, { fIsMain: 0 }] })
-    expect((await ask('v7', GOODS_AUDIT_API.saleAttribute, { FGoodsID: 651101 })).json.Data).toEqual([expect.objectContaining({ FMinSaleAmount: 1500, FIsHotSale: 1 })])
-    expect((await ask('mall', GOODS_AUDIT_API.saleAttribute, { id: 651101 })).json.obj).toMatchObject({ fMinSaleAmount: 1500, fIsHotSale: 1 })
+    expect((await ask('mall', GOODS_AUDIT_API.pictures, { fGoodsID: 651101 })).json.obj).toMatchObject({
+      totalCount: 2,
+      items: [{ fIsMain: 1 }, { fIsMain: 0 }],
+    })
+    expect((await ask('v7', GOODS_AUDIT_API.saleAttribute, { FGoodsID: 651101 })).json.Data).toEqual([
+      expect.objectContaining({ FMinSaleAmount: 1500, FIsHotSale: 1 }),
+    ])
+    expect((await ask('mall', GOODS_AUDIT_API.saleAttribute, { id: 651101 })).json.obj).toMatchObject({
+      fMinSaleAmount: 1500,
+      fIsHotSale: 1,
+    })
     expect((await ask('mall', GOODS_AUDIT_API.details, { goodsID: 651101 })).json.obj).toHaveLength(3)
     expect((await put(GOODS_AUDIT_API.video, { fGoodsID: 651101 })).obj.goodsVideo).toMatchObject({ fPath: 'goods/goods-651101.mp4' })
   })
@@ -52,7 +65,9 @@ describe('the goods audit bills', () => {
   })
 
   it('serves the pictures, the video and the detail picture the goods name', async () => {
-    const pictures = (await ask('mall', GOODS_AUDIT_API.pictures, { fGoodsID: 651101 })).json.obj.items.map((p: { fPicturePath: string }) => [p.fPicturePath, 'image/png'])
+    const pictures = (await ask('mall', GOODS_AUDIT_API.pictures, { fGoodsID: 651101 })).json.obj.items.map(
+      (p: { fPicturePath: string }) => [p.fPicturePath, 'image/png'],
+    )
     const video = (await put(GOODS_AUDIT_API.video, { fGoodsID: 651101 })).obj.goodsVideo.fullFPath
     const detail = /src="([^"]+)"/.exec((await ask('mall', GOODS_AUDIT_API.details, { goodsID: 651101 })).json.obj[0].fContent)![1]
     for (const [address, type] of [...pictures, [video, 'video/mp4'], [detail, 'image/png']]) {
@@ -62,8 +77,20 @@ describe('the goods audit bills', () => {
   })
 
   it("lists both goods audits among zhangwei's engine tasks, each opening the goods audit page", async () => {
-    const body = { WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }], PageIndex: 1, RecordCount: 999, FFlowClassID: '', FFlowID: '', FBusinessSystemID: '1' }
-    const rows = ((await postJson(demo.url, servicePath('v8flow', FLOW_API.pendingTaskList), body, signedIn(ZHANGWEI))).json() as { Data: Record<string, unknown>[] }).Data
+    const body = {
+      WhereGroup: { FIsAndOR: 'AND', Rules: [] },
+      SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
+      PageIndex: 1,
+      RecordCount: 999,
+      FFlowClassID: '',
+      FFlowID: '',
+      FBusinessSystemID: '1',
+    }
+    const rows = (
+      (await postJson(demo.url, servicePath('v8flow', FLOW_API.pendingTaskList), body, signedIn(ZHANGWEI))).json() as {
+        Data: Record<string, unknown>[]
+      }
+    ).Data
     const ours = rows.filter((r) => Number(r.FProcessBrifID) >= 518101 && Number(r.FProcessBrifID) <= 518199)
     expect(ours.map((r) => [r.FProcessBrifID, r.FBusinessBillID, r.FSysMarkPageAppURL])).toEqual(
       expect.arrayContaining([

@@ -41,7 +41,8 @@ function visibleGoods(req: SignedInRequest, key: string): number | undefined {
   return bill && access.takesPart(actingUser(req), bill.id) ? goodsId : undefined
 }
 
-const saleAttributeOf = (goodsId: number | undefined) => (goodsId === undefined ? undefined : seed().saleAttributes.find((s) => s.FGoodsID === goodsId))
+const saleAttributeOf = (goodsId: number | undefined) =>
+  goodsId === undefined ? undefined : seed().saleAttributes.find((s) => s.FGoodsID === goodsId)
 
 function baseInfo(req: SignedInRequest) {
   const goodsId = visibleGoods(req, 'id')
@@ -67,7 +68,12 @@ function details(req: SignedInRequest) {
 }
 
 export default defineRoutes('mall', [
-  { method: 'POST', path: routePath(GOODS_AUDIT_API.goods), auth: true, handle: (req) => mallReply.ok(visibleBill(req, billIdOf(req.body, 'id')) ?? null) },
+  {
+    method: 'POST',
+    path: routePath(GOODS_AUDIT_API.goods),
+    auth: true,
+    handle: (req) => mallReply.ok(visibleBill(req, billIdOf(req.body, 'id')) ?? null),
+  },
   { method: 'POST', path: GOODS_AUDIT_API.baseInfo, auth: true, handle: baseInfo },
   { method: 'POST', path: GOODS_AUDIT_API.pictures, auth: true, handle: pictures },
   { method: 'PUT', path: GOODS_AUDIT_API.video, auth: true, handle: video },

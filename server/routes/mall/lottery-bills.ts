@@ -56,4 +56,6 @@ export default defineRoutes('mall', [
 ])
 
 /** The gift bill the client reads through the older service. */
-export const olderLotteryBills = defineRoutes('v7', [{ method: 'POST', path: routePath(LOTTERY_API.luckDrawGift), auth: true, handle: luckDrawGift }])
+export const olderLotteryBills = defineRoutes('v7', [
+  { method: 'POST', path: routePath(LOTTERY_API.luckDrawGift), auth: true, handle: luckDrawGift },
+])

@@ -13,14 +13,38 @@ const ask = (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWE
 
 describe('the marketing task bills', () => {
   it.each([
-    ['the pending order task', 'v7', TASK_BILL_API.orderTask, { FOrderTaskID: '660001' }, { FBillTypeNumber: 'DDRW20261228001', FBillTypeID: 1036200601 }],
-    ['the pending cycle order task', 'v7', TASK_BILL_API.cycleOrderTask, { FOrderTaskID: '660002' }, { FLoopEndDate: '2027-02-28T00:00:00' }],
+    [
+      'the pending order task',
+      'v7',
+      TASK_BILL_API.orderTask,
+      { FOrderTaskID: '660001' },
+      { FBillTypeNumber: 'DDRW20261228001', FBillTypeID: 1036200601 },
+    ],
+    [
+      'the pending cycle order task',
+      'v7',
+      TASK_BILL_API.cycleOrderTask,
+      { FOrderTaskID: '660002' },
+      { FLoopEndDate: '2027-02-28T00:00:00' },
+    ],
     ['the pending deliver task', 'v7', TASK_BILL_API.deliverTask, { FDeliverTaskID: '660003' }, { FDeliverNumber: 'SHRW20261228001' }],
     ['the pending cycle deliver task', 'v7', TASK_BILL_API.deliverTaskBill, { FDeliverTaskID: '660004' }, { FBillTypeID: 1036200603 }],
     ['the pending adjustment', 'v7', TASK_BILL_API.taskNumAdjust, { FAdjustID: '660005' }, { FActivityID: 41, FSourceID: 660011 }],
     ['the order task it adjusts', 'v7', TASK_BILL_API.sourceOrderTask, { FOrderTaskID: 660011 }, { FTitle: '年末工地订货任务' }],
-    ['the pending recharge task', 'mall', TASK_BILL_API.rechargeTask, { id: '660006' }, { fBillTypeID: 1036200604, fGatheringMoney: 100000 }],
-    ['the pending special task rule', 'v7', TASK_BILL_API.specialTaskRule, { Id: '660007' }, { AnnexList: [expect.objectContaining({ FPath: 'special-task-rule.pdf' })] }],
+    [
+      'the pending recharge task',
+      'mall',
+      TASK_BILL_API.rechargeTask,
+      { id: '660006' },
+      { fBillTypeID: 1036200604, fGatheringMoney: 100000 },
+    ],
+    [
+      'the pending special task rule',
+      'v7',
+      TASK_BILL_API.specialTaskRule,
+      { Id: '660007' },
+      { AnnexList: [expect.objectContaining({ FPath: 'special-task-rule.pdf' })] },
+    ],
     ['the pending installation task', 'v7', TASK_BILL_API.deviceInstallationTask, { Id: '660008' }, { FShopName: '江北建材旗舰店' }],
     ['the handled order task', 'mall', TASK_BILL_API.orderTask, { id: '660101' }, { fCustomerGradeName: '一级,全部,二级', fEndDate: '' }],
     ['the handled cycle order task', 'mall', TASK_BILL_API.cycleOrderTask, { id: '660102' }, { fLoopBeginDate: '2026-11-01T00:00:00' }],
@@ -41,7 +65,13 @@ describe('the marketing task bills', () => {
   })
 
   it('sorts the tiers by "FSortNO" for the to-do pages, and gives the done pages the server\'s own order', async () => {
-    const older = await ask('v7', TASK_BILL_API.deliverTaskTiers, { Condictions: [], FDeliverTaskID: 660103, Page: 1, PageSize: 100, Sortings: [{ FColumnName: 'FSortNO', SortType: 0 }] })
+    const older = await ask('v7', TASK_BILL_API.deliverTaskTiers, {
+      Condictions: [],
+      FDeliverTaskID: 660103,
+      Page: 1,
+      PageSize: 100,
+      Sortings: [{ FColumnName: 'FSortNO', SortType: 0 }],
+    })
     expect((older.json as { Data: { FSortNO: number }[] }).Data.map((tier) => tier.FSortNO)).toEqual([1, 2, 3])
     const mall = await ask('mall', TASK_BILL_API.deliverTaskTiers, { fDeliverTaskID: 660103 })
     expect((mall.json as { obj: { items: { fSortNO: number }[] } }).obj.items.map((tier) => tier.fSortNO)).toEqual([3, 2, 1])

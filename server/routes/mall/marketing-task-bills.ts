@@ -47,7 +47,15 @@ export const DONE_TASK_FORMS = {
   rechargeTask: '9900031710',
 } as const
 
-type Kind = 'orderTasks' | 'cycleOrderTasks' | 'deliverTasks' | 'deliverTaskBills' | 'rechargeTasks' | 'taskNumAdjusts' | 'specialTaskRules' | 'deviceInstallationTasks'
+type Kind =
+  | 'orderTasks'
+  | 'cycleOrderTasks'
+  | 'deliverTasks'
+  | 'deliverTaskBills'
+  | 'rechargeTasks'
+  | 'taskNumAdjusts'
+  | 'specialTaskRules'
+  | 'deviceInstallationTasks'
 
 const ID_FIELD: Readonly<Record<Kind, string>> = {
   orderTasks: 'FOrderTaskID',
@@ -84,7 +92,9 @@ const sourceKindOf = (adjustment: Row): Kind => SOURCE_KIND[String(adjustment.FA
 
 /** A task is also shown beside an adjustment of it that the user takes part in. */
 function adjustsFor(user: number, kind: Kind, id: number): boolean {
-  return seed().taskNumAdjusts.some((adjustment) => adjustment.FSourceID === id && sourceKindOf(adjustment) === kind && takesPartIn(user, 'taskNumAdjusts', adjustment))
+  return seed().taskNumAdjusts.some(
+    (adjustment) => adjustment.FSourceID === id && sourceKindOf(adjustment) === kind && takesPartIn(user, 'taskNumAdjusts', adjustment),
+  )
 }
 
 function billFor(user: number, kind: Kind, id: number): Row | undefined {
@@ -92,14 +102,20 @@ function billFor(user: number, kind: Kind, id: number): Row | undefined {
   return bill && (takesPartIn(user, kind, bill) || adjustsFor(user, kind, id)) ? bill : undefined
 }
 
-const older = (kind: Kind, key: string) => (req: SignedInRequest) => apiReply.record(billFor(actingUser(req), kind, billIdOf(req.body, key)))
-const mall = (kind: Kind, key = 'id') => (req: SignedInRequest) => {
-  const bill = billFor(actingUser(req), kind, billIdOf(req.body, key))
-  return mallReply.ok(bill ? mallFormOf(bill) : null)
-}
+const older = (kind: Kind, key: string) => (req: SignedInRequest) =>
+  apiReply.record(billFor(actingUser(req), kind, billIdOf(req.body, key)))
+const mall =
+  (kind: Kind, key = 'id') =>
+  (req: SignedInRequest) => {
+    const bill = billFor(actingUser(req), kind, billIdOf(req.body, key))
+    return mallReply.ok(bill ? mallFormOf(bill) : null)
+  }
 
 type TierKind = 'deliverTasks' | 'deliverTaskBills'
-const TIERS: Readonly<Record<TierKind, 'deliverTaskTiers' | 'deliverTaskBillTiers'>> = { deliverTasks: 'deliverTaskTiers', deliverTaskBills: 'deliverTaskBillTiers' }
+const TIERS: Readonly<Record<TierKind, 'deliverTaskTiers' | 'deliverTaskBillTiers'>> = {
+  deliverTasks: 'deliverTaskTiers',
+  deliverTaskBills: 'deliverTaskBillTiers',
+}
 const TIER_COLUMNS = ['FSortNO', 'FNeedAmount', 'FPoint']
 
 function tiersFor(user: number, kind: TierKind, id: number) {
@@ -115,10 +131,17 @@ const olderTiers = (kind: TierKind) => (req: SignedInRequest) => {
 // The done pages ask with the task id alone and take the rows in the server's order.
 const mallTiers = (kind: TierKind) => (req: SignedInRequest) => {
   const body = asRecord(req.body)
-  return mallReply.ok(pageMall(tiersFor(actingUser(req), kind, billIdOf(body, 'fDeliverTaskID')).map(mallFormOf), { maxResultCount: 1000, ...body }))
+  return mallReply.ok(
+    pageMall(tiersFor(actingUser(req), kind, billIdOf(body, 'fDeliverTaskID')).map(mallFormOf), { maxResultCount: 1000, ...body }),
+  )
 }
 
-const post = (path: string, handle: (req: SignedInRequest) => unknown): RouteDef => ({ method: 'POST', path: routePath(path), auth: true, handle })
+const post = (path: string, handle: (req: SignedInRequest) => unknown): RouteDef => ({
+  method: 'POST',
+  path: routePath(path),
+  auth: true,
+  handle,
+})
 
 export default defineRoutes('mall', [
   post(TASK_BILL_API.orderTask, mall('orderTasks')),

@@ -18,14 +18,44 @@ const WANGFANG = '10003'
 const ask = (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWEI) => askService<BillReply>(demo, service, path, body, user)
 
 const READS = [
-  ['the abnormal appeal', 'v7', MONITOR_BILL_API.abnormalAppeal, { FBillID: '646001' }, { FDeliveryOrderNumber: 'PC20261227001', FSuttle: 1234.5 }],
-  ['the abnormal delivery order handling bill', 'mall', MONITOR_BILL_API.abnormalOrder, { id: '646101' }, { fBillID: 646101, fBillTypeID: 1036244102 }],
-  ['the bond default trace-back bill', 'v7', MONITOR_BILL_API.bondDefaultTraceBack, { FBillID: '646201' }, { FDeliveryOrderNumber: 'PC20261227001', FBillTypeID: 1036244103 }],
+  [
+    'the abnormal appeal',
+    'v7',
+    MONITOR_BILL_API.abnormalAppeal,
+    { FBillID: '646001' },
+    { FDeliveryOrderNumber: 'PC20261227001', FSuttle: 1234.5 },
+  ],
+  [
+    'the abnormal delivery order handling bill',
+    'mall',
+    MONITOR_BILL_API.abnormalOrder,
+    { id: '646101' },
+    { fBillID: 646101, fBillTypeID: 1036244102 },
+  ],
+  [
+    'the bond default trace-back bill',
+    'v7',
+    MONITOR_BILL_API.bondDefaultTraceBack,
+    { FBillID: '646201' },
+    { FDeliveryOrderNumber: 'PC20261227001', FBillTypeID: 1036244103 },
+  ],
   ['the vehicle violation bill', 'mall', MONITOR_BILL_API.vehicleViolation, { id: '646301' }, { fDeliveryOrderNumber: 'CK20261226018' }],
   ['the monitoring rule bill', 'mall', MONITOR_BILL_API.monitorRule, { id: '646401' }, { fAreaID: 3208, fBillTypeID: 1036244104 }],
-  ['the low-price region application', 'v7', MONITOR_BILL_API.lowPriceRegion, { Id: '646501' }, { FLowPriceRegionBillNumber: 'DJQY20261227001' }],
+  [
+    'the low-price region application',
+    'v7',
+    MONITOR_BILL_API.lowPriceRegion,
+    { Id: '646501' },
+    { FLowPriceRegionBillNumber: 'DJQY20261227001' },
+  ],
   ['the low-price region closing', 'v7', MONITOR_BILL_API.lowPriceRegion, { Id: 646502 }, { FBillTypeID: 1036244106, AnnexList: [] }],
-  ['the device installation application', 'v7', MONITOR_BILL_API.deviceInstallation, { FRequisitionID: '646601' }, { FDeviceTypeName: '北斗卫星定位终端' }],
+  [
+    'the device installation application',
+    'v7',
+    MONITOR_BILL_API.deviceInstallation,
+    { FRequisitionID: '646601' },
+    { FDeviceTypeName: '北斗卫星定位终端' },
+  ],
 ] as const
 
 describe('the transport-monitoring bills', () => {
@@ -53,7 +83,7 @@ describe('the transport-monitoring bills', () => {
     // the key is `Id` with a capital I
     ['v7', MONITOR_BILL_API.lowPriceRegion, { id: '646501' }],
     ['v7', MONITOR_BILL_API.deviceInstallation, { FBillID: '646601' }],
-  ] as const)('refuse a %s read of %s without a readable id with 400 in the user\'s words', async (service, path, body) => {
+  ] as const)("refuse a %s read of %s without a readable id with 400 in the user's words", async (service, path, body) => {
     const bad = await ask(service, path, body)
     expect(bad.status).toBe(400)
     expect(service === 'mall' ? bad.json.error?.message : bad.json.Message).toBe(BILL_INPUT_TEXT.billId)
@@ -86,14 +116,30 @@ describe('the transport-monitoring bills', () => {
     [7442, 646401, 764504, 'EB_MonitorRuleBill', MONITOR_BILL_ROUTES.monitorRule],
     [7443, 646501, 764505, 'EB_MonitorLowPriceRegionBill', MONITOR_BILL_ROUTES.lowPriceRegion],
     [7444, 646502, 764506, 'EB_MonitorLowPriceRegionBill', MONITOR_BILL_ROUTES.lowPriceRegionClose],
-  ])("lists the bill of older flow %i among zhangwei's older pending tasks with its table and page", async (flow, bill, process, table, route) => {
-    const reply = await postJson(demo.url, servicePath('v7', V7_FLOW_API.pendingTasks), { FUserID: 10001, FFlowID: flow, FFlowTypeID: -1, PageCount: 10, FFlowTitle: '', PageNumber: 1 }, signedIn(ZHANGWEI))
-    const rows = (reply.json() as { Data: Record<string, unknown>[] }).Data
-    expect(rows.find((r) => r.FBillID === bill)).toMatchObject({ FProcessBrifID: process, FTableName: table, FAppUrl: route })
-  })
+  ])(
+    "lists the bill of older flow %i among zhangwei's older pending tasks with its table and page",
+    async (flow, bill, process, table, route) => {
+      const reply = await postJson(
+        demo.url,
+        servicePath('v7', V7_FLOW_API.pendingTasks),
+        { FUserID: 10001, FFlowID: flow, FFlowTypeID: -1, PageCount: 10, FFlowTitle: '', PageNumber: 1 },
+        signedIn(ZHANGWEI),
+      )
+      const rows = (reply.json() as { Data: Record<string, unknown>[] }).Data
+      expect(rows.find((r) => r.FBillID === bill)).toMatchObject({ FProcessBrifID: process, FTableName: table, FAppUrl: route })
+    },
+  )
 
   it("lists the new-style bills among zhangwei's engine tasks, each opening its bill page", async () => {
-    const body = { WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }], PageIndex: 1, RecordCount: 999, FFlowClassID: '', FFlowID: '', FBusinessSystemID: '1' }
+    const body = {
+      WhereGroup: { FIsAndOR: 'AND', Rules: [] },
+      SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
+      PageIndex: 1,
+      RecordCount: 999,
+      FFlowClassID: '',
+      FFlowID: '',
+      FBusinessSystemID: '1',
+    }
     const reply = await postJson(demo.url, servicePath('v8flow', FLOW_API.pendingTaskList), body, signedIn(ZHANGWEI))
     const rows = (reply.json() as { Data: Record<string, unknown>[] }).Data
     const ours = rows.filter((r) => Number(r.FProcessBrifID) >= 517500 && Number(r.FProcessBrifID) < 517600)

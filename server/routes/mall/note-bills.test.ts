@@ -66,13 +66,28 @@ describe('the flows of the note bills', () => {
     const pick = (process: number) => rows.find((r) => r.FProcessBrifID === process)
     expect(pick(765201)).toMatchObject({ FBillID: 652101, FTableName: 'EB_NoteCollection', FAppUrl: NOTE_BILL_ROUTES.noteCollection })
     expect(pick(765202)).toMatchObject({ FBillID: 652201, FTableName: 'EB_SplitNote', FAppUrl: NOTE_BILL_ROUTES.splitNote })
-    expect(pick(765203)).toMatchObject({ FBillID: 652301, FTableName: 'EB_BlackWhiteNoteAdjustBill', FAppUrl: NOTE_BILL_ROUTES.blackWhiteList })
+    expect(pick(765203)).toMatchObject({
+      FBillID: 652301,
+      FTableName: 'EB_BlackWhiteNoteAdjustBill',
+      FAppUrl: NOTE_BILL_ROUTES.blackWhiteList,
+    })
   })
 
   it("list the recharge bill among zhangwei's engine tasks, opening its page", async () => {
-    const body = { WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }], PageIndex: 1, RecordCount: 999, FFlowClassID: '', FFlowID: '', FBusinessSystemID: '1' }
+    const body = {
+      WhereGroup: { FIsAndOR: 'AND', Rules: [] },
+      SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
+      PageIndex: 1,
+      RecordCount: 999,
+      FFlowClassID: '',
+      FFlowID: '',
+      FBusinessSystemID: '1',
+    }
     const reply = await postJson(demo.url, servicePath('v8flow', FLOW_API.pendingTaskList), body, signedIn(ZHANGWEI))
     const rows = (reply.json() as { Data: Record<string, unknown>[] }).Data
-    expect(rows.find((r) => r.FProcessBrifID === 518201)).toMatchObject({ FBusinessBillID: 652401, FSysMarkPageAppURL: NOTE_BILL_ROUTES.noteCheckIn })
+    expect(rows.find((r) => r.FProcessBrifID === 518201)).toMatchObject({
+      FBusinessBillID: 652401,
+      FSysMarkPageAppURL: NOTE_BILL_ROUTES.noteCheckIn,
+    })
   })
 })

@@ -30,7 +30,14 @@ export const BLACK_WHITE_LIST_ENGINE_FORM = '9900042410'
 const blackWhiteEngineAccess = flowBillAccess(BLACK_WHITE_LIST_ENGINE_FORM)
 
 /** The bill of an older flow (or of one of `engines`) the user takes part in, or none. */
-function olderFlowBill<T extends Row>(req: SignedInRequest, rows: T[], key: keyof T & string, typeKey: keyof T & string, bodyKey: string, ...engines: FlowBillAccess[]): T | undefined {
+function olderFlowBill<T extends Row>(
+  req: SignedInRequest,
+  rows: T[],
+  key: keyof T & string,
+  typeKey: keyof T & string,
+  bodyKey: string,
+  ...engines: FlowBillAccess[]
+): T | undefined {
   const id = billIdOf(req.body, bodyKey)
   const bill = rows.find((b) => b[key] === id)
   return bill && takesPartInOlderOrEngineFlow(actingUser(req), bill[typeKey] as number, id, ...engines) ? bill : undefined

@@ -32,12 +32,40 @@ describe('the gold-coin adjustment bills', () => {
 describe('the points bills', () => {
   it.each<[string, 'mall' | 'v7', string, unknown, (reply: Reply) => unknown, unknown]>([
     ['the adjustment record', 'v7', API.pointChangeRecord, { Id: '664001' }, (r) => r.Data?.[0]?.FBillNumber, 'JFTZ20261228001'],
-    ['the adjustment record\'s rows, the totals row among them', 'v7', API.pointChangeRecordLines, grid(664001), (r) => r.Data?.map((row) => row.FDetailID), [664011, 0, 664012]],
+    [
+      "the adjustment record's rows, the totals row among them",
+      'v7',
+      API.pointChangeRecordLines,
+      grid(664001),
+      (r) => r.Data?.map((row) => row.FDetailID),
+      [664011, 0, 664012],
+    ],
     ['the goods bill, by its id as a number', 'mall', API.pointBuyGoodsBill, { id: 664101 }, (r) => r.obj?.fBillNumber, 'JFG20261228001'],
-    ['the goods bill\'s goods', 'mall', API.pointBuyGoodsLines, { fBillID: 664101 }, (r) => r.obj?.items?.map((g) => g.fGoodsFullName), ['P.O42.5散装水泥', 'P.C32.5袋装水泥']],
-    ['the goods bill\'s usage rules', 'mall', API.pointBuyGoodsRules, { fBillID: 664101, maxResultCount: 100, skipCount: 0, filter: '', sorting: 'string' }, (r) => r.obj?.items?.length, 2],
+    [
+      "the goods bill's goods",
+      'mall',
+      API.pointBuyGoodsLines,
+      { fBillID: 664101 },
+      (r) => r.obj?.items?.map((g) => g.fGoodsFullName),
+      ['P.O42.5散装水泥', 'P.C32.5袋装水泥'],
+    ],
+    [
+      "the goods bill's usage rules",
+      'mall',
+      API.pointBuyGoodsRules,
+      { fBillID: 664101, maxResultCount: 100, skipCount: 0, filter: '', sorting: 'string' },
+      (r) => r.obj?.items?.length,
+      2,
+    ],
     ['the adjustment bill', 'mall', API.pointBuyGoodsAdjustBill, { id: '664201' }, (r) => r.obj?.fAdjustBillID, 664201],
-    ['the adjustment bill\'s rows', 'mall', API.pointBuyGoodsAdjustLines, { fAdjustBillID: 664201, maxResultCount: 100, skipCount: 0, filter: '', sorting: 'string' }, (r) => r.obj?.items?.length, 2],
+    [
+      "the adjustment bill's rows",
+      'mall',
+      API.pointBuyGoodsAdjustLines,
+      { fAdjustBillID: 664201, maxResultCount: 100, skipCount: 0, filter: '', sorting: 'string' },
+      (r) => r.obj?.items?.length,
+      2,
+    ],
   ])('answer %s to zhangwei', async (_, service, path, body, pick, expected) => {
     expect(pick((await ask(service, path, body)).json)).toEqual(expected)
   })
@@ -62,13 +90,53 @@ describe('the points bills', () => {
 // The done pages read every one of these bills from the mall: zhangwei has handled one of each.
 describe('the handled points and gold-coin bills, read from the mall', () => {
   it.each<[string, string, unknown, (reply: Reply) => unknown, unknown]>([
-    ['the adjustment record in lower camel case, without its rows', API.pointChangeRecord, { id: '669001' }, (r) => [r.obj?.fBillNumber, (r.obj?.annexList as unknown[] | undefined)?.length, r.obj && 'rows' in r.obj], ['JFTZ20261229001', 1, false]],
-    ['every row of the record', API.pointChangeRecordLines, { fBillID: 669001 }, (r) => r.obj?.items?.map((row) => row.fDetailID), [669011, 669012]],
-    ['the goods bill, by its id as text', API.pointBuyGoodsBill, { id: '669101' }, (r) => [r.obj?.fBillNumber, r.obj?.fEndTime], ['JFG20261229001', null]],
+    [
+      'the adjustment record in lower camel case, without its rows',
+      API.pointChangeRecord,
+      { id: '669001' },
+      (r) => [r.obj?.fBillNumber, (r.obj?.annexList as unknown[] | undefined)?.length, r.obj && 'rows' in r.obj],
+      ['JFTZ20261229001', 1, false],
+    ],
+    [
+      'every row of the record',
+      API.pointChangeRecordLines,
+      { fBillID: 669001 },
+      (r) => r.obj?.items?.map((row) => row.fDetailID),
+      [669011, 669012],
+    ],
+    [
+      'the goods bill, by its id as text',
+      API.pointBuyGoodsBill,
+      { id: '669101' },
+      (r) => [r.obj?.fBillNumber, r.obj?.fEndTime],
+      ['JFG20261229001', null],
+    ],
     ['the adjustment bill', API.pointBuyGoodsAdjustBill, { id: '669201' }, (r) => r.obj?.fBillNumber, 'JFGTZ20261229001'],
-    ['the gold-coin bill', API.goldCoinChangeBill, { id: '669301' }, (r) => [r.obj?.fBillNumber, r.obj?.fRemark], ['JBTZ20261229001', '按冬季采购额发放']],
-    ['its rows with the totals row', API.goldCoinChangeLines, { fBillID: 669301 }, (r) => r.obj?.items?.map((row) => [row.fDetailID, row.fGoldCoinAmount]), [[669311, 600], [669312, 40.5], [0, 640.5]]],
-    ['the rows of a gold-coin bill without a totals row', API.goldCoinChangeLines, { fBillID: 669302 }, (r) => r.obj?.items?.map((row) => row.fDetailID), [669321, 669322]],
+    [
+      'the gold-coin bill',
+      API.goldCoinChangeBill,
+      { id: '669301' },
+      (r) => [r.obj?.fBillNumber, r.obj?.fRemark],
+      ['JBTZ20261229001', '按冬季采购额发放'],
+    ],
+    [
+      'its rows with the totals row',
+      API.goldCoinChangeLines,
+      { fBillID: 669301 },
+      (r) => r.obj?.items?.map((row) => [row.fDetailID, row.fGoldCoinAmount]),
+      [
+        [669311, 600],
+        [669312, 40.5],
+        [0, 640.5],
+      ],
+    ],
+    [
+      'the rows of a gold-coin bill without a totals row',
+      API.goldCoinChangeLines,
+      { fBillID: 669302 },
+      (r) => r.obj?.items?.map((row) => row.fDetailID),
+      [669321, 669322],
+    ],
   ])('answer %s to zhangwei', async (_, path, body, pick, expected) => {
     expect(pick((await ask('mall', path, body)).json)).toEqual(expected)
   })

@@ -33,7 +33,13 @@ const adjustAccess = flowBillAccess(POINTS_BILL_FORMS.pointBuyGoodsAdjustBill)
 const goldCoinAccess = flowBillAccess(POINTS_BILL_FORMS.goldCoinChangeBill)
 
 /** The bill of `id` when the user takes part in a flow of it. */
-function billFor<B extends Row>(req: SignedInRequest, bills: readonly B[], key: keyof B & string, id: number, access: FlowBillAccess): B | undefined {
+function billFor<B extends Row>(
+  req: SignedInRequest,
+  bills: readonly B[],
+  key: keyof B & string,
+  id: number,
+  access: FlowBillAccess,
+): B | undefined {
   const bill = bills.find((b) => b[key] === id)
   return bill && access.takesPart(actingUser(req), id) ? bill : undefined
 }
@@ -79,7 +85,9 @@ function olderRowsToMall(req: SignedInRequest, bills: OlderBills, access: FlowBi
 }
 
 function pointBuyGoodsBill(req: SignedInRequest) {
-  return mallReply.ok(brief(billFor(req, seed().pointBuyGoodsBills, 'fBillID', billIdOf(req.body, 'id'), goodsAccess), 'goods', 'rules') ?? null)
+  return mallReply.ok(
+    brief(billFor(req, seed().pointBuyGoodsBills, 'fBillID', billIdOf(req.body, 'id'), goodsAccess), 'goods', 'rules') ?? null,
+  )
 }
 
 function pointBuyGoodsLines(req: SignedInRequest) {
@@ -94,7 +102,9 @@ function pointBuyGoodsRules(req: SignedInRequest) {
 }
 
 function pointBuyGoodsAdjustBill(req: SignedInRequest) {
-  return mallReply.ok(brief(billFor(req, seed().pointBuyGoodsAdjustBills, 'fAdjustBillID', billIdOf(req.body, 'id'), adjustAccess), 'rows') ?? null)
+  return mallReply.ok(
+    brief(billFor(req, seed().pointBuyGoodsAdjustBills, 'fAdjustBillID', billIdOf(req.body, 'id'), adjustAccess), 'rows') ?? null,
+  )
 }
 
 function pointBuyGoodsAdjustLines(req: SignedInRequest) {
@@ -108,10 +118,30 @@ export default defineRoutes('mall', [
   { method: 'POST', path: routePath(POINTS_BILL_API.pointBuyGoodsRules), auth: true, handle: pointBuyGoodsRules },
   { method: 'POST', path: routePath(POINTS_BILL_API.pointBuyGoodsAdjustBill), auth: true, handle: pointBuyGoodsAdjustBill },
   { method: 'POST', path: routePath(POINTS_BILL_API.pointBuyGoodsAdjustLines), auth: true, handle: pointBuyGoodsAdjustLines },
-  { method: 'POST', path: routePath(POINTS_BILL_API.pointChangeRecord), auth: true, handle: (req) => olderBillToMall(req, seed().pointChangeRecords, recordAccess) },
-  { method: 'POST', path: routePath(POINTS_BILL_API.pointChangeRecordLines), auth: true, handle: (req) => olderRowsToMall(req, seed().pointChangeRecords, recordAccess) },
-  { method: 'POST', path: routePath(POINTS_BILL_API.goldCoinChangeBill), auth: true, handle: (req) => olderBillToMall(req, seed().goldCoinChangeBills, goldCoinAccess) },
-  { method: 'POST', path: routePath(POINTS_BILL_API.goldCoinChangeLines), auth: true, handle: (req) => olderRowsToMall(req, seed().goldCoinChangeBills, goldCoinAccess) },
+  {
+    method: 'POST',
+    path: routePath(POINTS_BILL_API.pointChangeRecord),
+    auth: true,
+    handle: (req) => olderBillToMall(req, seed().pointChangeRecords, recordAccess),
+  },
+  {
+    method: 'POST',
+    path: routePath(POINTS_BILL_API.pointChangeRecordLines),
+    auth: true,
+    handle: (req) => olderRowsToMall(req, seed().pointChangeRecords, recordAccess),
+  },
+  {
+    method: 'POST',
+    path: routePath(POINTS_BILL_API.goldCoinChangeBill),
+    auth: true,
+    handle: (req) => olderBillToMall(req, seed().goldCoinChangeBills, goldCoinAccess),
+  },
+  {
+    method: 'POST',
+    path: routePath(POINTS_BILL_API.goldCoinChangeLines),
+    auth: true,
+    handle: (req) => olderRowsToMall(req, seed().goldCoinChangeBills, goldCoinAccess),
+  },
 ])
 
 /** The reads the client sends to the older service. */

@@ -31,9 +31,24 @@ const signets = (billId: unknown, billTypeId: unknown) => ({
 
 describe('the mall reads of the price bills', () => {
   it.each([
-    ['the supply contract brief', PRICE_BILL_API.supplyContract, { id: '644001' }, { fContractCode: 'GYHT20261228001', fBillTypeID: 1036200430 }],
-    ['the purchase-sale price bill (mall form)', PRICE_BILL_API.supplyGoodsPrice, { id: 644201 }, { fPriceBillCode: 'CXTJ20261228001', fBillTypeID: 1036200431 }],
-    ['the freight price limit bill', PRICE_BILL_API.freightPriceLimit, { id: '644401' }, { fBillNumber: 'YJXJ20261228001', fBillTypeID: 1036200433 }],
+    [
+      'the supply contract brief',
+      PRICE_BILL_API.supplyContract,
+      { id: '644001' },
+      { fContractCode: 'GYHT20261228001', fBillTypeID: 1036200430 },
+    ],
+    [
+      'the purchase-sale price bill (mall form)',
+      PRICE_BILL_API.supplyGoodsPrice,
+      { id: 644201 },
+      { fPriceBillCode: 'CXTJ20261228001', fBillTypeID: 1036200431 },
+    ],
+    [
+      'the freight price limit bill',
+      PRICE_BILL_API.freightPriceLimit,
+      { id: '644401' },
+      { fBillNumber: 'YJXJ20261228001', fBillTypeID: 1036200433 },
+    ],
   ])('answer %s to the approver of its older flow, and nobody else', async (_, path, body, fields) => {
     expect((await ask('mall', path, body)).json.obj).toMatchObject(fields)
     expect((await ask('mall', path, body, WANGFANG)).json.obj).toBeNull()
@@ -66,7 +81,9 @@ describe('the mall reads of the price bills', () => {
 
 describe('the older-service reads of the purchase-sale price bill of the engine flow', () => {
   it('answers the bill, its work lines and its seals of the bill type to a user of its flow', async () => {
-    expect((await ask('v7', PRICE_BILL_API.supplyGoodsPrice, grid({ FGoodsPriceBillID: 644101 }))).json.Data).toMatchObject([{ FBillNumber: 'JG20240506001', FBillTypeID: 1036200431 }])
+    expect((await ask('v7', PRICE_BILL_API.supplyGoodsPrice, grid({ FGoodsPriceBillID: 644101 }))).json.Data).toMatchObject([
+      { FBillNumber: 'JG20240506001', FBillTypeID: 1036200431 },
+    ])
     const work = await ask('v7', PRICE_BILL_API.supplyGoodsPriceWork, grid({ FGoodsPriceBillID: 644101 }))
     expect(work.json.Data!.map((l) => l.FGoodsName)).toEqual(['P.O42.5散装水泥', 'P.O42.5袋装水泥'])
     // newest change first
@@ -91,7 +108,10 @@ describe('the older-service reads of the purchase-sale price bill of the engine 
       ['供应商报价单.pdf', '8d1e7b3c52a94f6e8b0c1d2e3f4a5b60.pdf'],
     ])
     // the files lie on the demo's file service
-    for (const row of rows) expect((await fetch(new URL(servicePath('v7', `/api/polvane/blob/${row.FPath}`), demo.url), { headers: signedIn(ZHANGWEI) })).status).toBe(200)
+    for (const row of rows)
+      expect(
+        (await fetch(new URL(servicePath('v7', `/api/polvane/blob/${row.FPath}`), demo.url), { headers: signedIn(ZHANGWEI) })).status,
+      ).toBe(200)
   })
 
   it.each([
@@ -103,10 +123,21 @@ describe('the older-service reads of the purchase-sale price bill of the engine 
   })
 
   it("opens the engine flow's tasks of zhangwei on the new-style page with the seeded bill", async () => {
-    const body = { WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }], PageIndex: 1, RecordCount: 999, FFlowClassID: '', FFlowID: '', FBusinessSystemID: '1' }
+    const body = {
+      WhereGroup: { FIsAndOR: 'AND', Rules: [] },
+      SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
+      PageIndex: 1,
+      RecordCount: 999,
+      FFlowClassID: '',
+      FFlowID: '',
+      FBusinessSystemID: '1',
+    }
     const reply = await postJson(demo.url, servicePath('v8flow', FLOW_API.pendingTaskList), body, signedIn(ZHANGWEI))
     const rows = (reply.json() as { Data: Record<string, unknown>[] }).Data
-    expect(rows.find((r) => r.FProcessBrifID === 500101)).toMatchObject({ FBusinessBillID: 644101, FSysMarkPageAppURL: PRICE_BILL_ROUTES.supplyGoodsPriceApp })
+    expect(rows.find((r) => r.FProcessBrifID === 500101)).toMatchObject({
+      FBusinessBillID: 644101,
+      FSysMarkPageAppURL: PRICE_BILL_ROUTES.supplyGoodsPriceApp,
+    })
   })
 })
 
@@ -114,7 +145,11 @@ describe('the goods price bill and its validity times', () => {
   const bill = async (user = ZHANGWEI) => (await ask('v7', PRICE_BILL_API.goodsPrice, { FBillID: '644301' }, user)).json.Data?.[0]
 
   it('answers the bill with its lines to the approver, and nothing to an outsider', async () => {
-    expect(await bill()).toMatchObject({ FBillNumber: 'SPTJ20261228001', FBeginTime: '2027-01-01 00:00:00', Details: [{ FGoodsName: 'P.O42.5袋装水泥' }, { FGoodsName: 'P.C32.5袋装水泥' }] })
+    expect(await bill()).toMatchObject({
+      FBillNumber: 'SPTJ20261228001',
+      FBeginTime: '2027-01-01 00:00:00',
+      Details: [{ FGoodsName: 'P.O42.5袋装水泥' }, { FGoodsName: 'P.C32.5袋装水泥' }],
+    })
     expect(await bill(WANGFANG)).toBeUndefined()
   })
 
@@ -138,12 +173,20 @@ describe('the goods price bill and its validity times', () => {
     expect(await bill()).toEqual(before)
   })
 
-  it('lists the old-style bills among zhangwei\'s older pending tasks with their tables and pages', async () => {
+  it("lists the old-style bills among zhangwei's older pending tasks with their tables and pages", async () => {
     const rows = await olderPendingTasks(demo.url, Number(ZHANGWEI))
     const pick = (process: number) => rows.find((r) => r.FProcessBrifID === process)
     expect(pick(764301)).toMatchObject({ FBillID: 644001, FTableName: 'EB_SupplyContractBrief', FAppUrl: PRICE_BILL_ROUTES.supplyContract })
-    expect(pick(764302)).toMatchObject({ FBillID: 644201, FTableName: 'EB_SupplyGoodsPriceBill', FAppUrl: PRICE_BILL_ROUTES.supplyGoodsPrice })
+    expect(pick(764302)).toMatchObject({
+      FBillID: 644201,
+      FTableName: 'EB_SupplyGoodsPriceBill',
+      FAppUrl: PRICE_BILL_ROUTES.supplyGoodsPrice,
+    })
     expect(pick(764304)).toMatchObject({ FBillID: 644301, FTableName: 'EB_GoodsPriceBill', FAppUrl: PRICE_BILL_ROUTES.goodsPrice })
-    expect(pick(764305)).toMatchObject({ FBillID: 644401, FTableName: 'EB_FreightPriceLimitBill', FAppUrl: PRICE_BILL_ROUTES.freightPriceLimit })
+    expect(pick(764305)).toMatchObject({
+      FBillID: 644401,
+      FTableName: 'EB_FreightPriceLimitBill',
+      FAppUrl: PRICE_BILL_ROUTES.freightPriceLimit,
+    })
   })
 })

@@ -42,10 +42,19 @@ const SIGNET_COLUMNS = ['FBillID', 'FBillTypeID', 'FSignetName', 'FCreateTime', 
 
 /** Whether the user holds the pending step of a running older flow of the bill. */
 function holdsOlderStep(user: number, billTypeId: number, billId: number): boolean {
-  return olderFlowsOfBill(billTypeId, billId).some((inst) => inst.outcome === 'running' && inst.steps.some((s) => s.FUserID === user && s.state === 'pending'))
+  return olderFlowsOfBill(billTypeId, billId).some(
+    (inst) => inst.outcome === 'running' && inst.steps.some((s) => s.FUserID === user && s.state === 'pending'),
+  )
 }
 
-function olderBill<T extends Row>(req: SignedInRequest, rows: T[], key: keyof T & string, typeKey: keyof T & string, id: number, ...engines: FlowBillAccess[]): T | undefined {
+function olderBill<T extends Row>(
+  req: SignedInRequest,
+  rows: T[],
+  key: keyof T & string,
+  typeKey: keyof T & string,
+  id: number,
+  ...engines: FlowBillAccess[]
+): T | undefined {
   const bill = rows.find((b) => b[key] === id)
   return bill && takesPartInOlderOrEngineFlow(actingUser(req), bill[typeKey] as number, id, ...engines) ? bill : undefined
 }
@@ -60,7 +69,8 @@ const supplyPriceMallEngine = flowBillAccess('9900043310')
 export const SUPPLY_CONTRACT_ENGINE_FORM = '9900045610'
 const supplyContractEngine = flowBillAccess(SUPPLY_CONTRACT_ENGINE_FORM)
 
-const supplyContractFor = (req: SignedInRequest, id: number) => olderBill(req, seed().supplyContracts, 'fContractID', 'fBillTypeID', id, supplyContractEngine)
+const supplyContractFor = (req: SignedInRequest, id: number) =>
+  olderBill(req, seed().supplyContracts, 'fContractID', 'fBillTypeID', id, supplyContractEngine)
 
 function supplyContract(req: SignedInRequest) {
   return mallReply.ok(supplyContractFor(req, billIdOf(req.body, 'id')) ?? null)
@@ -75,7 +85,9 @@ function supplyContractLines(req: SignedInRequest) {
 // ---- The purchase-sale price adjustment bill -------------------------------------------------
 
 function supplyGoodsPriceMall(req: SignedInRequest) {
-  return mallReply.ok(olderBill(req, seed().supplyGoodsPriceMall, 'fPriceBillID', 'fBillTypeID', billIdOf(req.body, 'id'), supplyPriceMallEngine) ?? null)
+  return mallReply.ok(
+    olderBill(req, seed().supplyGoodsPriceMall, 'fPriceBillID', 'fBillTypeID', billIdOf(req.body, 'id'), supplyPriceMallEngine) ?? null,
+  )
 }
 
 /** The older-service form, for a user of its engine flow. */
@@ -146,7 +158,9 @@ function goodsPriceTimes(req: SignedInRequest) {
 // ---- The freight price limit bill (older flow) -----------------------------------------------
 
 function freightPriceLimit(req: SignedInRequest) {
-  return mallReply.ok(olderBill(req, seed().freightPriceLimits, 'fBillID', 'fBillTypeID', billIdOf(req.body, 'id'), freightLimitEngine) ?? null)
+  return mallReply.ok(
+    olderBill(req, seed().freightPriceLimits, 'fBillID', 'fBillTypeID', billIdOf(req.body, 'id'), freightLimitEngine) ?? null,
+  )
 }
 
 export const mallPriceBills = defineRoutes('mall', [

@@ -14,7 +14,13 @@ const cond = (fColumnName: string, fOperator: string, fValue: string, fRelations
   fRelationship,
 })
 
-type Scheme = { fSchemeID: number; fSchemeName: string; frv: number; rowStatus: number; details: (ReturnType<typeof cond> & { fid: number; frv: number; rowStatus: number })[] }
+type Scheme = {
+  fSchemeID: number
+  fSchemeName: string
+  frv: number
+  rowStatus: number
+  details: (ReturnType<typeof cond> & { fid: number; frv: number; rowStatus: number })[]
+}
 
 describe('query schemes', () => {
   const demo = useDemoServer()
@@ -31,7 +37,10 @@ describe('query schemes', () => {
       fApplicationID: 5021,
       fSchemeName: '大额退货',
       fDataGridID: 'tableLabel',
-      details: [{ fSchemeID: 0, ...cond('fAmount', '>', '5000', 'AND', '(') }, { fSchemeID: 0, ...cond('fQty', '>=', '20', '', '', ')') }],
+      details: [
+        { fSchemeID: 0, ...cond('fAmount', '>', '5000', 'AND', '(') },
+        { fSchemeID: 0, ...cond('fQty', '>=', '20', '', '', ')') },
+      ],
     })
     expect(created.status).toBe(200)
     const [listed] = await listOf('5021')
@@ -77,7 +86,12 @@ describe('query schemes', () => {
   })
 
   it('files schemes under an empty application id when the caller has none', async () => {
-    await call(QUERY_SCHEME_API.create, { fApplicationID: '', fSchemeName: '无应用', fDataGridID: 'tableLabel', details: [cond('fBillNo', '=', 'TH1')] })
+    await call(QUERY_SCHEME_API.create, {
+      fApplicationID: '',
+      fSchemeName: '无应用',
+      fDataGridID: 'tableLabel',
+      details: [cond('fBillNo', '=', 'TH1')],
+    })
     expect((await listOf('')).map((s) => s.fSchemeName)).toEqual(['无应用'])
   })
 

@@ -58,7 +58,10 @@ const text = (value: unknown, what: string, max = 200): string => {
 
 function condition(raw: unknown, where: string): Pick<SchemeDetail, (typeof WIRE_FIELDS)[number]> {
   const entry = asRecord(raw, where)
-  const out = Object.fromEntries(WIRE_FIELDS.map((f) => [f, text(entry[f], `${where}.${f}`)])) as Pick<SchemeDetail, (typeof WIRE_FIELDS)[number]>
+  const out = Object.fromEntries(WIRE_FIELDS.map((f) => [f, text(entry[f], `${where}.${f}`)])) as Pick<
+    SchemeDetail,
+    (typeof WIRE_FIELDS)[number]
+  >
   if (!/^\(*$/.test(out.fLeftBracket) || !/^\)*$/.test(out.fRightBracket)) badRequest(`${where}: brackets may only hold "(" or ")"`)
   if (!OPERATORS.includes(out.fOperator)) badRequest(`${where}: unknown operator ${JSON.stringify(out.fOperator)}`)
   if (!RELATIONS.includes(out.fRelationship)) badRequest(`${where}: the relation must be AND, OR or empty`)
@@ -74,7 +77,8 @@ function ownScheme(userId: string, rawId: unknown): StoredScheme {
 }
 
 function checkVersion(scheme: StoredScheme, frv: unknown): void {
-  if (frv !== undefined && frv !== null && wholeNumberOf(frv) !== scheme.frv) badRequest('The query scheme was changed meanwhile; load it again')
+  if (frv !== undefined && frv !== null && wholeNumberOf(frv) !== scheme.frv)
+    badRequest('The query scheme was changed meanwhile; load it again')
 }
 
 const header = ({ fSchemeID, fSchemeName, fApplicationID, fDataGridID, frv }: StoredScheme) => ({

@@ -41,7 +41,9 @@ const listOf = (list: 'raters' | 'awards' | 'subjects') => (req: SignedInRequest
   return apiReply.ok(page.rows, page.total)
 }
 
-export default defineRoutes('mall', [{ method: 'POST', path: routePath(QUESTIONNAIRE_API.questionnaire), auth: true, handle: questionnaire }])
+export default defineRoutes('mall', [
+  { method: 'POST', path: routePath(QUESTIONNAIRE_API.questionnaire), auth: true, handle: questionnaire },
+])
 
 /** The lists the client reads through the older service. */
 export const olderQuestionnaireBills = defineRoutes('v7', [

@@ -17,7 +17,12 @@ type Page = { items: { fBillNo: string; fAmount: number; fRemark: string; fQty: 
 describe('refund bills with the advanced query', () => {
   const demo = useDemoServer()
   const list = async (wheres: unknown) => {
-    const reply = await postJson(demo.url, servicePath('mall', REFUND_BILL_API.list), { filter: '', maxResultCount: 100, skipCount: 0, sorting: '', wheres }, signedIn())
+    const reply = await postJson(
+      demo.url,
+      servicePath('mall', REFUND_BILL_API.list),
+      { filter: '', maxResultCount: 100, skipCount: 0, sorting: '', wheres },
+      signedIn(),
+    )
     return { status: reply.status, body: reply.json() as { obj: Page } }
   }
 
@@ -30,7 +35,11 @@ describe('refund bills with the advanced query', () => {
 
   it('evaluates brackets and relations, AND before OR', async () => {
     const all = (await list([])).body.obj
-    const bracketed = await list([where('fRemark', '=', '破损退货', 'OR', '('), where('fRemark', '=', '规格不符', 'AND', '', ')'), where('fAmount', '>', '3000')])
+    const bracketed = await list([
+      where('fRemark', '=', '破损退货', 'OR', '('),
+      where('fRemark', '=', '规格不符', 'AND', '', ')'),
+      where('fAmount', '>', '3000'),
+    ])
     const expected = all.items.filter((r) => (r.fRemark === '破损退货' || r.fRemark === '规格不符') && r.fAmount > 3000)
     expect(bracketed.body.obj.items.map((r) => r.fBillNo)).toEqual(expected.map((r) => r.fBillNo))
     expect(expected.length).toBeGreaterThan(0)

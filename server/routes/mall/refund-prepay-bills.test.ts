@@ -13,7 +13,13 @@ const ask = (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWE
 
 describe('the refund and prepayment bills', () => {
   it.each([
-    ['the withdrawal refund bill paid by note', 'v7', REFUND_BILL_API.withdrawalRefund, { Id: '650101' }, { FSettleTypeID: 500014, FRefundPoint: 0 }],
+    [
+      'the withdrawal refund bill paid by note',
+      'v7',
+      REFUND_BILL_API.withdrawalRefund,
+      { Id: '650101' },
+      { FSettleTypeID: 500014, FRefundPoint: 0 },
+    ],
     ['the withdrawal refund bill paid by transfer', 'v7', REFUND_BILL_API.withdrawalRefund, { Id: 650102 }, { FSettleTypeID: 500001 }],
     ['the delivery-order deletion refund bill', 'v7', REFUND_BILL_API.deliveryDeleteRefund, { Id: '650201' }, { FBillTypeID: 1036265001 }],
     ['the prepayment bill', 'mall', REFUND_BILL_API.prePay, { id: '650301' }, { fBillTypeID: 1036265002, fMoneyTotal: 1234567.5 }],
@@ -38,7 +44,7 @@ describe('the refund and prepayment bills', () => {
     ['v7', REFUND_BILL_API.withdrawalRefund, { id: '650101' }],
     ['v7', REFUND_BILL_API.deliveryDeleteRefund, { Id: 'abc' }],
     ['mall', REFUND_BILL_API.prePay, { id: '1.5' }],
-  ] as const)('refuse a %s read of %s without a readable id with 400 in the user\'s words', async (service, path, body) => {
+  ] as const)("refuse a %s read of %s without a readable id with 400 in the user's words", async (service, path, body) => {
     const bad = await ask(service, path, body)
     expect(bad.status).toBe(400)
     expect(service === 'mall' ? bad.json.error?.message : bad.json.Message).toBe(BILL_INPUT_TEXT.billId)
@@ -51,7 +57,9 @@ describe('the refund and prepayment bills', () => {
     ]
     const addresses = [
       ...bills.flatMap((b) => b.AnnexList.map((a: { FullFPath: string }) => a.FullFPath)),
-      ...billRecordOf('mall', (await ask('mall', REFUND_BILL_API.prePay, { id: 650301 })).json)!.annexList.map((a: { fullFPath: string }) => a.fullFPath),
+      ...billRecordOf('mall', (await ask('mall', REFUND_BILL_API.prePay, { id: 650301 })).json)!.annexList.map(
+        (a: { fullFPath: string }) => a.fullFPath,
+      ),
     ] as string[]
     expect(addresses.length).toBeGreaterThan(4)
     for (const address of addresses) {

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 // Utils
 import { servicePath } from '../../lib/router'
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
-import { SALES_REPORT_BILL_API as API, SALES_REPORT_BILL_ROUTES as ROUTES } from '../../../src/features/billApproval/families/salesReportPaths'
+import {
+  SALES_REPORT_BILL_API as API,
+  SALES_REPORT_BILL_ROUTES as ROUTES,
+} from '../../../src/features/billApproval/families/salesReportPaths'
 import { FLOW_API } from '../../../src/features/workflow/paths'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
@@ -21,7 +24,7 @@ const askOlder = serviceAsker<Api>(demo, 'v7', ZHANGWEI)
 const grid = (key: string, id: unknown) => ({ Page: 1, PageSize: 9999, Sortings: [], Condictions: [], [key]: id })
 
 describe('the electronic sales contract', () => {
-  it('is read through the older service with its lines and totals line, and without the check\'s answer', async () => {
+  it("is read through the older service with its lines and totals line, and without the check's answer", async () => {
     const { json } = await askOlder(API.elecContract, grid('FElecContractID', '643001'))
     expect(json.Code).toBeGreaterThan(0)
     expect(json.Data).toHaveLength(1)
@@ -81,7 +84,7 @@ describe('unreadable ids', () => {
     [API.monthReportLines, {}],
     [API.goodsPointPrice, { id: 1.5 }],
     [API.goodsStandard, { fElecContractID: '' }],
-  ])('the mall service refuses %s with 400 in the user\'s words', async (path, body) => {
+  ])("the mall service refuses %s with 400 in the user's words", async (path, body) => {
     const bad = await askMall(path, body)
     expect(bad.status).toBe(400)
     expect(bad.json.error?.message).toBe(BILL_INPUT_TEXT.billId)
@@ -100,7 +103,15 @@ describe('unreadable ids', () => {
 
 describe("zhangwei's engine tasks", () => {
   it('list each bill waiting for him, opening its own page', async () => {
-    const body = { WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }], PageIndex: 1, RecordCount: 999, FFlowClassID: '', FFlowID: '', FBusinessSystemID: '1' }
+    const body = {
+      WhereGroup: { FIsAndOR: 'AND', Rules: [] },
+      SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
+      PageIndex: 1,
+      RecordCount: 999,
+      FFlowClassID: '',
+      FFlowID: '',
+      FBusinessSystemID: '1',
+    }
     const reply = await postJson(demo.url, servicePath('v8flow', FLOW_API.pendingTaskList), body, signedIn(ZHANGWEI))
     const rows = (reply.json() as { Data: Record<string, unknown>[] }).Data
     const mine = rows.filter((r) => Number(r.FProcessBrifID) >= 517200 && Number(r.FProcessBrifID) < 517300)

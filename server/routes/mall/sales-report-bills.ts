@@ -9,7 +9,10 @@ import { loadSeed } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
-import { SALES_REPORT_BILL_API as API, SALES_REPORT_BILL_FORMS as FORMS } from '../../../src/features/billApproval/families/salesReportPaths'
+import {
+  SALES_REPORT_BILL_API as API,
+  SALES_REPORT_BILL_FORMS as FORMS,
+} from '../../../src/features/billApproval/families/salesReportPaths'
 
 type Row = Record<string, unknown>
 
@@ -63,7 +66,9 @@ function goodsPointPrice(req: SignedInRequest) {
 
 function goodsPointPriceLines(req: SignedInRequest) {
   const id = billIdOf(req.body, 'fGoodsPointPriceBillID')
-  const items = takesPart('goodsPointPrice', req, id) ? salesReportSeed().goodsPointPriceLines.filter((l) => l.fGoodsPointPriceBillID === id) : []
+  const items = takesPart('goodsPointPrice', req, id)
+    ? salesReportSeed().goodsPointPriceLines.filter((l) => l.fGoodsPointPriceBillID === id)
+    : []
   return mallReply.ok({ items, totalCount: items.length })
 }
 

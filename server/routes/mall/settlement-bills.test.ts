@@ -51,12 +51,38 @@ describe('the transport settlement and purchase bills', () => {
   })
 
   it.each([
-    ['transport settlement', API.transportSettleBill, '640001', API.transportSettleRows, { fSettleBillID: '640001' }, [['fMoneyTaxSum', 'fMoneyTax'], ['fMoneySum', 'fMoney'], ['fTaxSum', 'fTax']]],
-    ['provisional estimate', API.provisionalEstimate, '640301', API.provisionalEstimateLines, { fEstimateBillID: 640301 }, [['fAmountTotal', 'fAmount'], ['fMoneyTaxTotal', 'fMoneyTax'], ['fMoneyTotal', 'fMoney']]],
+    [
+      'transport settlement',
+      API.transportSettleBill,
+      '640001',
+      API.transportSettleRows,
+      { fSettleBillID: '640001' },
+      [
+        ['fMoneyTaxSum', 'fMoneyTax'],
+        ['fMoneySum', 'fMoney'],
+        ['fTaxSum', 'fTax'],
+      ],
+    ],
+    [
+      'provisional estimate',
+      API.provisionalEstimate,
+      '640301',
+      API.provisionalEstimateLines,
+      { fEstimateBillID: 640301 },
+      [
+        ['fAmountTotal', 'fAmount'],
+        ['fMoneyTaxTotal', 'fMoneyTax'],
+        ['fMoneyTotal', 'fMoney'],
+      ],
+    ],
   ])('keeps the %s bill’s totals those of its lines, subtotal rows left out', async (_, billPath, id, linesPath, key, pairs) => {
     const bill = (await ask(billPath, { id })).json.obj
     const rows = (await ask(linesPath, { ...key, ...WINDOW })).json.obj.items.filter((r: Record<string, unknown>) => r.fRemark !== '小计')
-    for (const [total, field] of pairs) expect(bill[total]).toBeCloseTo(rows.reduce((sum: number, r: Record<string, number>) => sum + r[field], 0), 2)
+    for (const [total, field] of pairs)
+      expect(bill[total]).toBeCloseTo(
+        rows.reduce((sum: number, r: Record<string, number>) => sum + r[field], 0),
+        2,
+      )
   })
 
   it.each([
@@ -72,7 +98,7 @@ describe('the transport settlement and purchase bills', () => {
     [API.purchase, {}],
     [API.transportSettleRows, { fSettleBillID: '1.5', ...WINDOW }],
     [API.provisionalEstimateLines, { ...WINDOW }],
-  ])('refuses %s without a readable id with 400 in the user\'s words', async (path, body) => {
+  ])("refuses %s without a readable id with 400 in the user's words", async (path, body) => {
     const bad = await ask(path, body)
     expect([bad.status, bad.json.error?.message]).toEqual([400, BILL_INPUT_TEXT.billId])
   })

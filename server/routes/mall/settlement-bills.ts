@@ -47,11 +47,13 @@ function billFor(req: SignedInRequest, kind: Kind, id: number): Bill | undefined
 const readBill = (kind: Kind) => (req: SignedInRequest) => mallReply.ok(billFor(req, kind, billIdOf(req.body, 'id')) ?? null)
 
 /** The lines of the bill named by `bodyKey`, in the seed's order, one window of them. */
-const readLines = (kind: Kind, bodyKey = kind.key) => (req: SignedInRequest) => {
-  const id = billIdOf(req.body, bodyKey)
-  const own = billFor(req, kind, id) ? kind.lines(seed()).filter((r) => r[kind.key] === id) : []
-  return mallReply.ok(pageMall(own, req.body))
-}
+const readLines =
+  (kind: Kind, bodyKey = kind.key) =>
+  (req: SignedInRequest) => {
+    const id = billIdOf(req.body, bodyKey)
+    const own = billFor(req, kind, id) ? kind.lines(seed()).filter((r) => r[kind.key] === id) : []
+    return mallReply.ok(pageMall(own, req.body))
+  }
 
 /** The engine flows of handled transport settlements, in general and of carriers (the done list's). */
 export const TRANSPORT_ENGINE_FORMS = { settlement: '9900045110', carrier: '9900045210' } as const
@@ -63,16 +65,31 @@ const TRANSPORT: Kind = {
 }
 /** The engine flows of handled purchase bills (445–447); the client never names their forms. */
 const PURCHASE_ENGINE_FORMS = { estimate: '9900044510', purchaseAdjust: '9900044610', purchase: '9900044710' } as const
-const PURCHASE: Kind = { bills: (s) => s.purchases, key: 'fPurchaseID', lines: (s) => s.purchaseLines, engines: [flowBillAccess(PURCHASE_ENGINE_FORMS.purchase)] }
+const PURCHASE: Kind = {
+  bills: (s) => s.purchases,
+  key: 'fPurchaseID',
+  lines: (s) => s.purchaseLines,
+  engines: [flowBillAccess(PURCHASE_ENGINE_FORMS.purchase)],
+}
 const ADJUST: Kind = {
   bills: (s) => s.purchaseAdjusts,
   key: 'fPurchaseAdjustID',
   lines: (s) => s.purchaseAdjustLines,
   engines: [flowBillAccess(PURCHASE_ENGINE_FORMS.purchaseAdjust)],
 }
-const ESTIMATE: Kind = { bills: (s) => s.estimates, key: 'fEstimateBillID', lines: (s) => s.estimateLines, engines: [flowBillAccess(PURCHASE_ENGINE_FORMS.estimate)] }
+const ESTIMATE: Kind = {
+  bills: (s) => s.estimates,
+  key: 'fEstimateBillID',
+  lines: (s) => s.estimateLines,
+  engines: [flowBillAccess(PURCHASE_ENGINE_FORMS.estimate)],
+}
 
-const post = (path: string, handle: (req: SignedInRequest) => unknown) => ({ method: 'POST' as const, path: routePath(path), auth: true as const, handle })
+const post = (path: string, handle: (req: SignedInRequest) => unknown) => ({
+  method: 'POST' as const,
+  path: routePath(path),
+  auth: true as const,
+  handle,
+})
 
 export default defineRoutes('mall', [
   post(SETTLEMENT_BILL_API.transportSettleBill, readBill(TRANSPORT)),

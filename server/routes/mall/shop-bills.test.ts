@@ -41,7 +41,10 @@ describe('the shop sales plan', () => {
 
 describe('the shop record a change bill is compared with', () => {
   it('is answered, in the mall form, to whoever takes part in a change of that shop', async () => {
-    expect((await ask('v7', SHOP_BILL_API.shopBaseInfo, { FShopID: 657501 })).json.obj).toMatchObject({ fShopName: '江北建材旗舰店', fDepositMoney: '5' })
+    expect((await ask('v7', SHOP_BILL_API.shopBaseInfo, { FShopID: 657501 })).json.obj).toMatchObject({
+      fShopName: '江北建材旗舰店',
+      fDepositMoney: '5',
+    })
     expect((await ask('v7', SHOP_BILL_API.shopBaseInfo, { FShopID: 657501 }, WANGFANG)).json.obj).toBeNull()
     expect((await ask('v7', SHOP_BILL_API.shopBaseInfo, { FShopID: 999999 })).json.obj).toBeNull()
   })
@@ -62,8 +65,17 @@ describe('the handled shop bills the done pages read', () => {
 
   it('answers the application the to-do page reads from the older service from the mall too, in the mall field names', async () => {
     const bill = (await ask('mall', SHOP_BILL_API.createRequestBill, { id: '657001' })).json.obj
-    expect(bill).toMatchObject({ fBillID: 657001, fShopName: '江北建材旗舰店', feMail: 'jbjc@example.com', goodsClass: [{ fGoodsClass: '水泥' }, { fGoodsClass: '钢材' }, { fGoodsClass: '砂石骨料' }] })
-    expect((bill as { annexList: unknown[] }).annexList[0]).toEqual({ fRuleName: '营业执照', fSourceFileName: '营业执照.png', fullFPath: expect.stringMatching(/^\/svc\/v7\/api\/polvane\/blob\//) })
+    expect(bill).toMatchObject({
+      fBillID: 657001,
+      fShopName: '江北建材旗舰店',
+      feMail: 'jbjc@example.com',
+      goodsClass: [{ fGoodsClass: '水泥' }, { fGoodsClass: '钢材' }, { fGoodsClass: '砂石骨料' }],
+    })
+    expect((bill as { annexList: unknown[] }).annexList[0]).toEqual({
+      fRuleName: '营业执照',
+      fSourceFileName: '营业执照.png',
+      fullFPath: expect.stringMatching(/^\/svc\/v7\/api\/polvane\/blob\//),
+    })
     expect(bill).not.toHaveProperty('FShopName')
     expect((await ask('mall', SHOP_BILL_API.createRequestBill, { id: '657001' }, WANGFANG)).json.obj).toBeNull()
   })
@@ -72,7 +84,10 @@ describe('the handled shop bills the done pages read', () => {
     const handled = (await ask('mall', SHOP_BILL_API.deliverShopRuleBill, { id: '659201' })).json.obj
     expect(handled).toMatchObject({ fBillID: 659201, fBillNumber: 'SJF20261229001', fGoodsNameS: 'P.C32.5袋装水泥', fEndTime: '' })
     expect(handled).not.toHaveProperty('FBillNumber')
-    expect((await ask('mall', SHOP_BILL_API.deliverShopRuleBill, { id: '657201' })).json.obj).toMatchObject({ fUndertakeTypeName: 'Kestrane占比', fRatio: 30 })
+    expect((await ask('mall', SHOP_BILL_API.deliverShopRuleBill, { id: '657201' })).json.obj).toMatchObject({
+      fUndertakeTypeName: 'Kestrane占比',
+      fRatio: 30,
+    })
     expect((await ask('mall', SHOP_BILL_API.deliverShopRuleBill, { id: '659201' }, WANGFANG)).json.obj).toBeNull()
   })
 
@@ -83,7 +98,7 @@ describe('the handled shop bills the done pages read', () => {
     [274, 518904, SHOP_BILL_ROUTES.deliverShopRuleBill],
     [275, 518905, SHOP_BILL_ROUTES.journalRule],
     [291, 518906, SHOP_BILL_ROUTES.salesPlan],
-  ])('lists the bill of flow %i in zhangwei\'s finished list of today, naming its to-do page', async (flow, process, route) => {
+  ])("lists the bill of flow %i in zhangwei's finished list of today, naming its to-do page", async (flow, process, route) => {
     const rows = await finishedTodayOf(demo, flow, process, ZHANGWEI)
     expect(rows.map((row) => row.FSysMarkPageAppURL)).toEqual([route])
   })

@@ -94,7 +94,9 @@ function salesPlanFor(req: SignedInRequest, find: (plan: ShopBillsSeed['salesPla
   const plan = seed().salesPlans.find(find)
   if (!plan) return undefined
   const user = actingUser(req)
-  return takesPartInOlderFlow(user, plan.fBillTypeID, plan.fBillID) || salesPlanEngineAccess.takesPart(user, plan.fBillID) ? plan : undefined
+  return takesPartInOlderFlow(user, plan.fBillTypeID, plan.fBillID) || salesPlanEngineAccess.takesPart(user, plan.fBillID)
+    ? plan
+    : undefined
 }
 
 function salesPlan(req: SignedInRequest) {

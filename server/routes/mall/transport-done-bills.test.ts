@@ -21,12 +21,13 @@ const BILLS: [number, number, number, string][] = [
 ]
 
 describe('the handled transport, monitoring, invoice and supply-contract bills', () => {
-  it.each(BILLS)('flow %i lists process %i, bill %i, in zhangwei\'s finished list of today', async (flow, process, bill, route) => {
+  it.each(BILLS)("flow %i lists process %i, bill %i, in zhangwei's finished list of today", async (flow, process, bill, route) => {
     const rows = await finishedTodayOf(demo, flow, process, '10001')
     expect(rows.map((row) => [row.FBusinessBillID, row.FSysMarkPageAppURL])).toEqual([[bill, route]])
   })
 
   it('lists none of them for a user outside their flows', async () => {
-    for (const [flow, process] of BILLS) expect((await finishedToday(demo, flow, '10003')).map((row) => row.FProcessBrifID)).not.toContain(process)
+    for (const [flow, process] of BILLS)
+      expect((await finishedToday(demo, flow, '10003')).map((row) => row.FProcessBrifID)).not.toContain(process)
   })
 })

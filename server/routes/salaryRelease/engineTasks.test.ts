@@ -20,12 +20,23 @@ const RELEASE_BY_UNIT = 7302
 const SUBTOTAL = 7303
 
 const pendingBody = (FFlowID: number | '') => ({
-  WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }], PageIndex: 1, RecordCount: 10,
-  FFlowClassID: '', FFlowID, FBusinessSystemID: '1',
+  WhereGroup: { FIsAndOR: 'AND', Rules: [] },
+  SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
+  PageIndex: 1,
+  RecordCount: 10,
+  FFlowClassID: '',
+  FFlowID,
+  FBusinessSystemID: '1',
 })
 const historyBody = (bill: number) => ({
-  Columns: '', WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] }, SortRules: [{ FColumnName: 'FExecuteTime', SortType: 0 }],
-  PageIndex: 1, RecordCount: 999, FBusinessSystemID: '1', FFormID: SALARY_RELEASE_FORM_ID, FBusinessBillID: bill,
+  Columns: '',
+  WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] },
+  SortRules: [{ FColumnName: 'FExecuteTime', SortType: 0 }],
+  PageIndex: 1,
+  RecordCount: 999,
+  FBusinessSystemID: '1',
+  FFormID: SALARY_RELEASE_FORM_ID,
+  FBusinessBillID: bill,
 })
 
 describe("the engine's salary-release tasks", () => {
@@ -46,15 +57,28 @@ describe("the engine's salary-release tasks", () => {
       [760603, 880003, 880003],
     ])
     expect(rows[0]).toMatchObject({
-      FFlowID: RELEASE, FFlowName: '工资发放审批', FFormID: SALARY_RELEASE_FORM_ID, FSysMarkPageAppURL: 'work/WorkMySalaryBF', FErpUrl: 'work/WorkMySalaryBF',
-      FCreator: '王芳', FStatus: 0, FStatusName: '待审批', FActorExecID: expect.any(Number),
+      FFlowID: RELEASE,
+      FFlowName: '工资发放审批',
+      FFormID: SALARY_RELEASE_FORM_ID,
+      FSysMarkPageAppURL: 'work/WorkMySalaryBF',
+      FErpUrl: 'work/WorkMySalaryBF',
+      FCreator: '王芳',
+      FStatus: 0,
+      FStatusName: '待审批',
+      FActorExecID: expect.any(Number),
     })
     expect(await pending(LI, RELEASE)).toEqual([])
   })
 
   it('adds the salary flows to the pending tree under 人事行政, marked for the salary lists', async () => {
     const tree = await categories('pending', ZHANG)
-    expect(tree[RELEASE]).toMatchObject({ FFlowClassID: 2, FFlowClassName: '人事行政', FFlowName: '工资发放审批', NodeCount: 3, FSysMarkPageAppURL: 'work/WorkMySalaryBF' })
+    expect(tree[RELEASE]).toMatchObject({
+      FFlowClassID: 2,
+      FFlowClassName: '人事行政',
+      FFlowName: '工资发放审批',
+      NodeCount: 3,
+      FSysMarkPageAppURL: 'work/WorkMySalaryBF',
+    })
     expect(tree[RELEASE_BY_UNIT]).toMatchObject({ NodeCount: 2, FSysMarkPageAppURL: 'work/WorkMySalary' })
     // the subtotal flow's marker is one the engine's lists do not know
     expect(tree[SUBTOTAL]).toBeUndefined()
@@ -75,13 +99,21 @@ describe("the engine's salary-release tasks", () => {
     v7FlowEngine().execute(ZHANG, [{ processId: 760601, billId: 880001, decision: 254, opinion: '同意' }])
     expect((await categories('pending', ZHANG))[RELEASE].NodeCount).toBe(2)
     expect((await categories('processing', ZHANG))[RELEASE].NodeCount).toBe(1)
-    expect((await handled(TASK_API.processingList, ZHANG, RELEASE)).map((r) => [r.FProcessBrifID, r.FStatusName])).toEqual([[760601, '同意']])
+    expect((await handled(TASK_API.processingList, ZHANG, RELEASE)).map((r) => [r.FProcessBrifID, r.FStatusName])).toEqual([
+      [760601, '同意'],
+    ])
     expect((await pending(LI, RELEASE)).map((r) => r.FProcessBrifID)).toEqual([760601])
-    expect((await ask(FLOW_API.approvalHistory, historyBody(880001), LI)).Data.at(-1)).toMatchObject({ FActorName: '财务审核', FExecutor: '李娜', FStatusName: '待审批' })
+    expect((await ask(FLOW_API.approvalHistory, historyBody(880001), LI)).Data.at(-1)).toMatchObject({
+      FActorName: '财务审核',
+      FExecutor: '李娜',
+      FStatusName: '待审批',
+    })
 
     v7FlowEngine().execute(LI, [{ processId: 760601, billId: 880001, decision: 254, opinion: '同意' }])
     expect((await categories('processing', ZHANG))[RELEASE]).toBeUndefined()
     expect((await categories('completed', ZHANG))[RELEASE].NodeCount).toBe(1)
-    expect((await handled(TASK_API.completedList, ZHANG, RELEASE)).map((r) => [r.FProcessBrifID, r.FBrifStatusName])).toEqual([[760601, '已完成']])
+    expect((await handled(TASK_API.completedList, ZHANG, RELEASE)).map((r) => [r.FProcessBrifID, r.FBrifStatusName])).toEqual([
+      [760601, '已完成'],
+    ])
   })
 })

@@ -24,7 +24,10 @@ const UNIT_SUBTOTALS = web(SALARY_WEB_SERVICE.publishBill, SALARY_WEB_SERVICE.un
 const BILL_LIST = web(SALARY_WEB_SERVICE.publishBillView, SALARY_WEB_SERVICE.retrieveListMethod)
 
 const EAST = { FAccountUnitID: 5101, FYearperiod: '2026-11' }
-const billListQuery = (unit: number | string, period: string, Sort = 'FMender DESC') => ({ Filter: { FIsDeleted: 0, FYearperiod: period, FAccountUnitID: unit }, Sort })
+const billListQuery = (unit: number | string, period: string, Sort = 'FMender DESC') => ({
+  Filter: { FIsDeleted: 0, FYearperiod: period, FAccountUnitID: unit },
+  Sort,
+})
 
 /** Every salary query, with a body that asks for figures 张伟 may see. */
 const QUERIES: [name: string, path: string, body: Row][] = [
@@ -34,10 +37,22 @@ const QUERIES: [name: string, path: string, body: Row][] = [
   ['the area summary', AREA_SUMMARY, { FBillIDs: '880011,880012,' }],
   ['the accounting-unit subtotals', UNIT_SUBTOTALS, { FBillIDs: '880001,880003,' }],
   ['the bill list of a unit', BILL_LIST, billListQuery(5101, '2026-11')],
-  ['the departments', v8api(SALARY_RELEASE_API.departments), { FCompanyID: '5101', FYearperiod: '2026-11', FBillIDs: '880001,880003,', FSalaryTypeID: '1' }],
+  [
+    'the departments',
+    v8api(SALARY_RELEASE_API.departments),
+    { FCompanyID: '5101', FYearperiod: '2026-11', FBillIDs: '880001,880003,', FSalaryTypeID: '1' },
+  ],
   ['the rewards', v8api(SALARY_RELEASE_API.rewards), { FAccountUnitID: '5101', FYearperiod: '2026-11', FilterExpression: '' }],
-  ['the personal lines of a unit', v8api(SALARY_RELEASE_API.unitPersonal), { FAccountUnitID: '5101', FYearPeriod: '2026-11', FilterExpression: '', FBillIDs: '880001,880003' }],
-  ['the personal lines of a department', v8api(SALARY_RELEASE_API.departmentPersonal), { FBillIDs: '880001', FCompanyID: '5101', FYearperiod: '2026-11', FilterExpression: '', FDepartmentID: '510101' }],
+  [
+    'the personal lines of a unit',
+    v8api(SALARY_RELEASE_API.unitPersonal),
+    { FAccountUnitID: '5101', FYearPeriod: '2026-11', FilterExpression: '', FBillIDs: '880001,880003' },
+  ],
+  [
+    'the personal lines of a department',
+    v8api(SALARY_RELEASE_API.departmentPersonal),
+    { FBillIDs: '880001', FCompanyID: '5101', FYearperiod: '2026-11', FilterExpression: '', FDepartmentID: '510101' },
+  ],
 ]
 
 /** The rows of a reply: the first data set of the procedures, the list itself of the web services. */
@@ -106,10 +121,26 @@ describe('the salary queries', () => {
         ['华南核算单位', '880002', 880002, 1],
       ])
       expect(Object.keys(summary[0])).toEqual([
-        'FAreaName', 'FAreaID', 'FCount', 'FYearperiod', 'FEmpCount', 'FBillIDs', 'FOrganizationNumber', 'FAccountUnitID', 'FAccountUnitName',
-        'FSalaryTypeID', 'FSalaryTypeName', 'FBillID', ...seed.items.map((i) => i.FSalaryItemName),
+        'FAreaName',
+        'FAreaID',
+        'FCount',
+        'FYearperiod',
+        'FEmpCount',
+        'FBillIDs',
+        'FOrganizationNumber',
+        'FAccountUnitID',
+        'FAccountUnitName',
+        'FSalaryTypeID',
+        'FSalaryTypeName',
+        'FBillID',
+        ...seed.items.map((i) => i.FSalaryItemName),
       ])
-      expect(summary[0]).toMatchObject({ FYearperiod: '2026-11', FOrganizationNumber: 'HD-5101', FAreaName: '华东区域', FSalaryTypeName: '月度工资' })
+      expect(summary[0]).toMatchObject({
+        FYearperiod: '2026-11',
+        FOrganizationNumber: 'HD-5101',
+        FAreaName: '华东区域',
+        FSalaryTypeName: '月度工资',
+      })
       expect(summary[0]).toHaveProperty(['交通补贴 (元)'])
     })
 
@@ -118,7 +149,12 @@ describe('the salary queries', () => {
       ['one of its bills', { FBillIDs: '880003' }, [880003]],
     ])('totals %s from the same lines the personal query lists', async (_, body, bills) => {
       const [unit] = await rows(v7(SALARY_RELEASE_API.unitSummary), body)
-      const personal = await rows(v8api(SALARY_RELEASE_API.unitPersonal), { ...EAST, FYearPeriod: '2026-11', FilterExpression: '', FBillIDs: body.FBillIDs })
+      const personal = await rows(v8api(SALARY_RELEASE_API.unitPersonal), {
+        ...EAST,
+        FYearPeriod: '2026-11',
+        FilterExpression: '',
+        FBillIDs: body.FBillIDs,
+      })
       expect(unit.FCount).toBe(linesOf(...bills).length)
       expect(personal.length).toBe(unit.FCount)
       expect(unit['实发工资']).toBe(netPay(linesOf(...bills)))
@@ -141,7 +177,13 @@ describe('the salary queries', () => {
       ])
       expect(Object.keys(areas[0]).slice(0, 6)).toEqual(['FAreaName', 'FAreaID', 'FCount', 'FYearperiod', 'FEmpCount', 'FBillIDs'])
       const [unit] = await rows(UNIT_SUBTOTALS, { FBillIDs: '880021,' })
-      expect(unit).toMatchObject({ FAccountUnitID: 5104, FAccountUnitName: '华北核算单位', FOrganizationNumber: 'HB-5104', FYearperiod: '2026-10', FBillIDs: '880021' })
+      expect(unit).toMatchObject({
+        FAccountUnitID: 5104,
+        FAccountUnitName: '华北核算单位',
+        FOrganizationNumber: 'HB-5104',
+        FYearperiod: '2026-10',
+        FBillIDs: '880021',
+      })
       expect(unit.FCount).toBe(linesOf(880021).length)
     })
 
@@ -166,22 +208,54 @@ describe('the salary queries', () => {
       ['both bills of the release', '880001,880003,', [4, 4, 4]],
       ['the single bill', '880003', [1, 1, 1]],
     ])('counts the departments over %s', async (_, FBillIDs, counts) => {
-      const departments = await rows(v8api(SALARY_RELEASE_API.departments), { FCompanyID: '5101', FYearperiod: '2026-11', FBillIDs, FSalaryTypeID: '1' })
+      const departments = await rows(v8api(SALARY_RELEASE_API.departments), {
+        FCompanyID: '5101',
+        FYearperiod: '2026-11',
+        FBillIDs,
+        FSalaryTypeID: '1',
+      })
       expect(departments.map((d) => [d.FDepartmentName, d.FCount])).toEqual([
         ['销售一部', counts[0]],
         ['仓储物流部', counts[1]],
         ['财务部', counts[2]],
       ])
-      expect(Object.keys(departments[0]).slice(0, 8)).toEqual(['FDepartmentID', 'FDepartmentName', 'FCount', 'FAccountUnitID', 'FAccountUnitName', 'FOrganizationNumber', 'FYearperiod', 'FSalaryTypeID'])
+      expect(Object.keys(departments[0]).slice(0, 8)).toEqual([
+        'FDepartmentID',
+        'FDepartmentName',
+        'FCount',
+        'FAccountUnitID',
+        'FAccountUnitName',
+        'FOrganizationNumber',
+        'FYearperiod',
+        'FSalaryTypeID',
+      ])
     })
 
     it('answers no figures of bills of another unit named in the body', async () => {
-      expect(await rows(v8api(SALARY_RELEASE_API.departments), { FCompanyID: '5101', FYearperiod: '2026-11', FBillIDs: '880002,', FSalaryTypeID: '1' })).toEqual([])
+      expect(
+        await rows(v8api(SALARY_RELEASE_API.departments), {
+          FCompanyID: '5101',
+          FYearperiod: '2026-11',
+          FBillIDs: '880002,',
+          FSalaryTypeID: '1',
+        }),
+      ).toEqual([])
     })
 
     it('masks every identity number of the personal lines, keeping the first 3 and last 4 characters', async () => {
-      const unit = await rows(v8api(SALARY_RELEASE_API.unitPersonal), { FAccountUnitID: '5101', FYearPeriod: '2026-11', FilterExpression: '', FBillIDs: '880001,880003' })
-      const department = await rows(v8api(SALARY_RELEASE_API.departmentPersonal), { FBillIDs: '880001,880003', FCompanyID: '5101', FYearperiod: '2026-11', FilterExpression: '', FDepartmentID: '510101' })
+      const unit = await rows(v8api(SALARY_RELEASE_API.unitPersonal), {
+        FAccountUnitID: '5101',
+        FYearPeriod: '2026-11',
+        FilterExpression: '',
+        FBillIDs: '880001,880003',
+      })
+      const department = await rows(v8api(SALARY_RELEASE_API.departmentPersonal), {
+        FBillIDs: '880001,880003',
+        FCompanyID: '5101',
+        FYearperiod: '2026-11',
+        FilterExpression: '',
+        FDepartmentID: '510101',
+      })
       const stored = new Map(linesOf(880001, 880003).map((l) => [l.FEmployeeID, l.FIdentityNumber]))
       for (const line of [...unit, ...department]) {
         const full = stored.get(line.FEmployeeID)!
@@ -210,7 +284,13 @@ describe('the salary queries', () => {
     ])('answers the rewards of the unit for %s', async (_, FilterExpression, count) => {
       const rewards = await rows(v8api(SALARY_RELEASE_API.rewards), { FAccountUnitID: '5101', FYearperiod: '2026-11', FilterExpression })
       expect(rewards.length).toBe(count)
-      if (count) expect(rewards[0]).toMatchObject({ FAccountUnitID: 5101, FAccountUnitName: '华东核算单位', FOrganizationNumber: 'HD-5101', 月度奖励: 13500 })
+      if (count)
+        expect(rewards[0]).toMatchObject({
+          FAccountUnitID: 5101,
+          FAccountUnitName: '华东核算单位',
+          FOrganizationNumber: 'HD-5101',
+          月度奖励: 13500,
+        })
     })
   })
 
@@ -220,7 +300,11 @@ describe('the salary queries', () => {
       ['bill ids that are no text', v7(SALARY_RELEASE_API.unitSummary), { FBillIDs: [880001] }],
       ['a period that is no month', v8api(SALARY_RELEASE_API.rewards), { FAccountUnitID: '5101', FYearperiod: '2026-13' }],
       ['no accounting unit', v8api(SALARY_RELEASE_API.departments), { FYearperiod: '2026-11', FBillIDs: '880001,' }],
-      ['a search that is no text', v8api(SALARY_RELEASE_API.unitPersonal), { FAccountUnitID: '5101', FYearPeriod: '2026-11', FilterExpression: 1 }],
+      [
+        'a search that is no text',
+        v8api(SALARY_RELEASE_API.unitPersonal),
+        { FAccountUnitID: '5101', FYearPeriod: '2026-11', FilterExpression: 1 },
+      ],
       ['no department', v8api(SALARY_RELEASE_API.departmentPersonal), { FBillIDs: '880001', FCompanyID: '5101', FYearperiod: '2026-11' }],
       ['a bill list filtered on a column it has not', BILL_LIST, { Filter: { FIdentityNumber: '1' } }],
       ['a bill list sorted by an expression', BILL_LIST, { Filter: {}, Sort: 'FMender DESC; DROP TABLE' }],
@@ -229,7 +313,9 @@ describe('the salary queries', () => {
     })
 
     it('answers nobody without a token', async () => {
-      expect((await postJson(demo.url, v8api(SALARY_RELEASE_API.rewards), { FAccountUnitID: '5101', FYearperiod: '2026-11' })).status).toBe(401)
+      expect((await postJson(demo.url, v8api(SALARY_RELEASE_API.rewards), { FAccountUnitID: '5101', FYearperiod: '2026-11' })).status).toBe(
+        401,
+      )
     })
   })
 })

@@ -66,8 +66,15 @@ describe('demo login and session records', () => {
   it('answers the user record with both spellings of company, organisation and employee', async () => {
     const { json } = await post(v7(V7_ACCOUNT_API.userRecord), {}, await bearer('zhangwei'))
     expect(json.Data[0]).toMatchObject({
-      fUserID: 10001, fLoginName: 'zhangwei', fFileName: 'upload/avatar/zhangwei.png',
-      companyID: 1, CompanyID: 1, organizationID: 101, OrganizationID: 101, fEmployeeID: 20001, FEmployeeID: 20001,
+      fUserID: 10001,
+      fLoginName: 'zhangwei',
+      fFileName: 'upload/avatar/zhangwei.png',
+      companyID: 1,
+      CompanyID: 1,
+      organizationID: 101,
+      OrganizationID: 101,
+      fEmployeeID: 20001,
+      FEmployeeID: 20001,
     })
   })
 
@@ -75,7 +82,10 @@ describe('demo login and session records', () => {
     const auth = await bearer('zhangwei')
     const employee = (await post(v7(V7_ACCOUNT_API.employeeRecord), { FLoginName: 'zhangwei' }, auth)).json.Data[0]
     const identity = await post(v7(V7_ACCOUNT_API.hrIdentity), { FIdentityNumber: employee.FIdentityNumber }, auth)
-    expect(identity.json).toMatchObject({ IsSuccess: true, Data: [{ FEmployeeID: 20001, FOrganizationID: 101, FOrganizationName: '华东销售部' }] })
+    expect(identity.json).toMatchObject({
+      IsSuccess: true,
+      Data: [{ FEmployeeID: 20001, FOrganizationID: 101, FOrganizationName: '华东销售部' }],
+    })
     const none = await post(v7(V7_ACCOUNT_API.hrIdentity), { FIdentityNumber: '000' }, auth)
     expect(none.json).toMatchObject({ Code: 0, IsSuccess: false, Data: [] })
   })

@@ -70,7 +70,8 @@ export default defineRoutes('v7', [
       const own = accountById(req.session.userId)
       // Not found is no failure of the call: Code 0 tells it without a message to show. Another
       // employee's number is answered the same, so nobody learns whose numbers exist.
-      if (!own || own.identity.FIdentityNumber !== number) return { Code: 0, IsSuccess: false, Message: '未找到人事档案', Data: [], Total: 0 }
+      if (!own || own.identity.FIdentityNumber !== number)
+        return { Code: 0, IsSuccess: false, Message: '未找到人事档案', Data: [], Total: 0 }
       return apiReply.ok([{ ...own.identity }])
     },
   },

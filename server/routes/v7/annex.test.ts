@@ -47,7 +47,9 @@ describe('annex types and rules', () => {
 
   it('answers the rule of an item with an upload token, and nothing for an item without one', async () => {
     const { body } = await call(ANNEX_API.rule[1], { FBillTypeID: BILL.type, FAnnexTypeID: 301 })
-    expect(body.Data).toEqual([{ Rule: expect.objectContaining({ FRuleID: 9301, FFileType: '.mp4,.mov,.jpg,.png', FMaxSize: 15 }), Token: expect.any(String) }])
+    expect(body.Data).toEqual([
+      { Rule: expect.objectContaining({ FRuleID: 9301, FFileType: '.mp4,.mov,.jpg,.png', FMaxSize: 15 }), Token: expect.any(String) },
+    ])
     expect((await call(ANNEX_API.rule[0], { FBillTypeID: BILL.type, FAnnexTypeID: 100 })).body.Data).toEqual([])
   })
 
@@ -66,7 +68,13 @@ describe('attachment records', () => {
     const created = await call(ANNEX_API.create[0], [newRow()])
     expect(created.body).toMatchObject({ Code: 1, Message: '' })
     const row = created.body.Data[0]
-    expect(row).toMatchObject({ FBillTypeID: BILL.type, FAnnexTypeID: 102, FRuleID: 9102, FRuleName: '法人身份证', FIdentificationTypeName: '法人身份证' })
+    expect(row).toMatchObject({
+      FBillTypeID: BILL.type,
+      FAnnexTypeID: 102,
+      FRuleID: 9102,
+      FRuleName: '法人身份证',
+      FIdentificationTypeName: '法人身份证',
+    })
     expect(row.FAnnexID).toEqual(expect.any(Number))
     expect((await listOf(ANNEX_API.list[1], 102)).body.Data.map((r) => r.FAnnexID)).toEqual([row.FAnnexID])
 
@@ -80,7 +88,12 @@ describe('attachment records', () => {
   it('saves one record and deletes it by bill and stored name', async () => {
     const saved = await call(ANNEX_API.save, newRow({ FPath: 'wo-1.jpg', FFileExName: 'jpg', FAnnexTypeID: 101, FRuleID: 9101 }))
     expect(saved.body.Code).toBe(1)
-    const gone = await call(ANNEX_API.deleteBill, { FBillID: BILL.id, FBillTypeID: BILL.type, FPath: 'wo-1.jpg', FRV: 'MjAyNC8xMC8xMSAxNDozMjoyNQ==' })
+    const gone = await call(ANNEX_API.deleteBill, {
+      FBillID: BILL.id,
+      FBillTypeID: BILL.type,
+      FPath: 'wo-1.jpg',
+      FRV: 'MjAyNC8xMC8xMSAxNDozMjoyNQ==',
+    })
     expect(gone.body.Code).toBe(1)
     expect((await call(ANNEX_API.deleteBill, { FBillID: BILL.id, FBillTypeID: BILL.type, FPath: 'wo-1.jpg' })).body.Code).toBe(-1)
   })

@@ -65,8 +65,17 @@ export interface AnnexRecordRow {
 }
 
 const RECORD_COLUMNS = [
-  'FAnnexID', 'FBillID', 'FBillTypeID', 'FSourceBillTypeID', 'FAnnexTypeID', 'FRuleID',
-  'FPath', 'FFileExName', 'FSourceFileName', 'FCreateTime', 'FModifyTime',
+  'FAnnexID',
+  'FBillID',
+  'FBillTypeID',
+  'FSourceBillTypeID',
+  'FAnnexTypeID',
+  'FRuleID',
+  'FPath',
+  'FFileExName',
+  'FSourceFileName',
+  'FCreateTime',
+  'FModifyTime',
 ]
 
 const records = () => loadSeed<AnnexRecordRow[]>('annex-records')
@@ -82,15 +91,21 @@ function billIsVisible(req: SignedInRequest, billTypeId: Id, billId: Id): boolea
   const company = accountById(req.session.userId)?.user.companyID
   if (company === undefined) return false
   return bills().some(
-    (b) => compareValues(b.FBillTypeID, billTypeId) === 0 && compareValues(b.FBillID, billId) === 0 && compareValues(b.FCompanyID, company) === 0,
+    (b) =>
+      compareValues(b.FBillTypeID, billTypeId) === 0 &&
+      compareValues(b.FBillID, billId) === 0 &&
+      compareValues(b.FCompanyID, company) === 0,
   )
 }
 
 const recordIsVisible = (req: SignedInRequest, row: AnnexRecordRow) => billIsVisible(req, row.FBillTypeID, row.FBillID)
-const uploadedBy = (req: SignedInRequest, row: AnnexRecordRow) => row.FCreatorID !== undefined && String(row.FCreatorID) === req.session.userId
+const uploadedBy = (req: SignedInRequest, row: AnnexRecordRow) =>
+  row.FCreatorID !== undefined && String(row.FCreatorID) === req.session.userId
 const typesOf = (billTypeId: Id) => loadSeed<Record<string, AnnexTypeRow[]>>('annex-types')[String(billTypeId)] ?? []
 const ruleOf = (billTypeId: Id, annexTypeId: Id) =>
-  loadSeed<AnnexRuleRow[]>('annex-rules').find((r) => compareValues(r.FBillTypeID, billTypeId) === 0 && compareValues(r.FAnnexTypeID, annexTypeId) === 0)
+  loadSeed<AnnexRuleRow[]>('annex-rules').find(
+    (r) => compareValues(r.FBillTypeID, billTypeId) === 0 && compareValues(r.FAnnexTypeID, annexTypeId) === 0,
+  )
 
 /** An id sent as a whole number or its digits; big ids stay exact. */
 function idField(body: Record<string, unknown>, key: string, where = 'The request body'): Id {
@@ -197,7 +212,11 @@ function deleteList(req: SignedInRequest) {
     if (!uploadedBy(req, row)) throw new HttpError(403, NOT_UPLOADER_TEXT)
     if (row.FRV !== rv) return apiReply.fail(`Attachment ${textOf(id)} was changed by someone else; reload the list`)
   }
-  for (const { id } of wanted) all.splice(all.findIndex((r) => compareValues(r.FAnnexID, id) === 0), 1)
+  for (const { id } of wanted)
+    all.splice(
+      all.findIndex((r) => compareValues(r.FAnnexID, id) === 0),
+      1,
+    )
   return apiReply.ok([], 0)
 }
 
@@ -234,7 +253,11 @@ export default defineRoutes('v7', [
       const path = textField(body, 'FPath', 'The request body', { required: true })
       const all = records()
       const at = all.findIndex(
-        (r) => compareValues(r.FBillID, billId) === 0 && compareValues(r.FBillTypeID, billTypeId) === 0 && r.FPath === path && recordIsVisible(req, r),
+        (r) =>
+          compareValues(r.FBillID, billId) === 0 &&
+          compareValues(r.FBillTypeID, billTypeId) === 0 &&
+          r.FPath === path &&
+          recordIsVisible(req, r),
       )
       if (at < 0) return apiReply.fail(`The bill has no attachment ${path}`)
       if (!uploadedBy(req, all[at])) throw new HttpError(403, NOT_UPLOADER_TEXT)

@@ -7,7 +7,8 @@ import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 
 const MENU = servicePath('v7', MENU_API.appMenu)
-const ask = (url: string, FApplicationName: unknown, headers = signedIn('10001')) => postJson(url, MENU, { AppTypeId: 4, FSubsystemID: 190, FApplicationName }, headers)
+const ask = (url: string, FApplicationName: unknown, headers = signedIn('10001')) =>
+  postJson(url, MENU, { AppTypeId: 4, FSubsystemID: 190, FApplicationName }, headers)
 
 describe('the menu service', () => {
   const demo = useDemoServer()
@@ -21,7 +22,11 @@ describe('the menu service', () => {
   })
 
   it('has the scan tile on the business menu and the pay slips on the work-area menu', async () => {
-    const texts = async (name: string) => (parseJson(((await ask(demo.url, name)).json() as { Data: string[] }).Data[0]) as { FApplicationText: string; FApplicationName: string }[])
+    const texts = async (name: string) =>
+      parseJson(((await ask(demo.url, name)).json() as { Data: string[] }).Data[0]) as {
+        FApplicationText: string
+        FApplicationName: string
+      }[]
     expect((await texts('业务')).map((e) => e.FApplicationText)).toContain('扫码发货')
     expect((await texts('工作区')).map((e) => e.FApplicationName)).toContain('/Workspace/HR/Salary/pages/MySalary/MySalary')
     expect((await texts('我的')).map((e) => e.FApplicationText)).toEqual(expect.arrayContaining(['我的', '个人中心']))

@@ -30,7 +30,8 @@ export default defineRoutes('v7', [
       const name = body.FApplicationName
       if (typeof name !== 'string' || name === '') badRequest('FApplicationName must name an application')
       const menus = loadSeed<Record<string, MenuEntryRow[]>>('app-menus')
-      const entries = name === MENU_APPS.home ? homeMenuOf(req.session.userId) : Object.prototype.hasOwnProperty.call(menus, name) ? menus[name] : []
+      const entries =
+        name === MENU_APPS.home ? homeMenuOf(req.session.userId) : Object.prototype.hasOwnProperty.call(menus, name) ? menus[name] : []
       return apiReply.ok([stringifyJson(entries)])
     },
   },

@@ -15,7 +15,11 @@ const HR = servicePath('v7', '/api/polvane/blob/HR')
 const RULE = servicePath('v7', '/api/mall/ebbase/annex-type/get-attachment-bill-type-rule')
 const blobAt = (rest: string) => new URL(servicePath('v7', `/api/polvane/blob/${rest}`), demo.url)
 
-async function upload(path: string, parts: { file?: [Uint8Array<ArrayBuffer> | string, string]; fields?: Record<string, string> }, headers = signedIn()) {
+async function upload(
+  path: string,
+  parts: { file?: [Uint8Array<ArrayBuffer> | string, string]; fields?: Record<string, string> },
+  headers = signedIn(),
+) {
   const form = new FormData()
   for (const [name, value] of Object.entries(parts.fields ?? {})) form.append(name, value)
   if (parts.file) form.append('file', new Blob([parts.file[0]]), parts.file[1])

@@ -85,7 +85,10 @@ export const CONTENT_TYPES: Record<string, string> = {
   txt: 'text/plain; charset=utf-8',
 }
 export const PICTURES = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'svg'])
-export const SAFE_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': "sandbox; default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'" }
+export const SAFE_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "sandbox; default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'",
+}
 
 /** Folder and stored name of a download path below the root, or null when it names no stored file. */
 export function locateDownload(rest: string): { folder: string; name: string } | null {
@@ -100,7 +103,8 @@ export function locateDownload(rest: string): { folder: string; name: string } |
   // "BigFile/" holds the large files of an area; this demo stores none there.
   const folders = parts.map((p) => p.toLowerCase())
   if (folders.length === 0) return { folder: 'upload', name }
-  if (folders.length === 1 && (folders[0] === 'hr' || folders[0] === 'workflow')) return { folder: folders[0] === 'hr' ? 'HR' : 'workflow', name }
+  if (folders.length === 1 && (folders[0] === 'hr' || folders[0] === 'workflow'))
+    return { folder: folders[0] === 'hr' ? 'HR' : 'workflow', name }
   return null
 }
 

@@ -15,7 +15,12 @@ const WANGFANG = '10003'
 
 type Api = { Code: number; IsSuccess: boolean; Message: string; Data: any[] }
 const ask = serviceAsker<Api>(demo, 'v7', ZHANGWEI)
-const planQuery = (conditions: unknown[]) => ({ Page: 1, PageSize: 9999, Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }], Condictions: conditions })
+const planQuery = (conditions: unknown[]) => ({
+  Page: 1,
+  PageSize: 9999,
+  Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
+  Condictions: conditions,
+})
 const PLAN_CONDITIONS = [
   { FColumnName: 'FBillID', FOperator: ' IN ', FValue: '641001' },
   { FColumnName: 'FCapItemID', FOperator: ' = ', FValue: 3101 },
@@ -59,10 +64,20 @@ describe('the payment plan reads', () => {
 
   it('list the plan among zhangwei’s older pending tasks with its page; one approval moves it on, a second is refused', async () => {
     const pending = async () => {
-      const reply = await ask(V7_FLOW_API.pendingTasks, { FUserID: 10001, FFlowID: 7410, FFlowTypeID: -1, PageCount: 10, FFlowTitle: '', PageNumber: 1 })
+      const reply = await ask(V7_FLOW_API.pendingTasks, {
+        FUserID: 10001,
+        FFlowID: 7410,
+        FFlowTypeID: -1,
+        PageCount: 10,
+        FFlowTitle: '',
+        PageNumber: 1,
+      })
       return reply.json.Data
     }
-    expect((await pending()).find((r) => r.FBillID === 641001)).toMatchObject({ FProcessBrifID: 764101, FAppUrl: CAPITAL_ROUTES.paymentPlan })
+    expect((await pending()).find((r) => r.FBillID === 641001)).toMatchObject({
+      FProcessBrifID: 764101,
+      FAppUrl: CAPITAL_ROUTES.paymentPlan,
+    })
     const entry = [{ FUserID: 10001, FFlowID: 764101, FBillID: 641001, FRemark: '同意', FStatus: 254 }]
     const first = await ask(V7_FLOW_API.execAcNew, entry)
     expect(first.json).toMatchObject({ IsSuccess: true, Data: [] })
@@ -95,9 +110,20 @@ describe('the bank reconciliation statement', () => {
   })
 
   it("is among zhangwei's engine tasks, opening its page", async () => {
-    const body = { WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }], PageIndex: 1, RecordCount: 999, FFlowClassID: '', FFlowID: '', FBusinessSystemID: '1' }
+    const body = {
+      WhereGroup: { FIsAndOR: 'AND', Rules: [] },
+      SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
+      PageIndex: 1,
+      RecordCount: 999,
+      FFlowClassID: '',
+      FFlowID: '',
+      FBusinessSystemID: '1',
+    }
     const reply = await postJson(demo.url, servicePath('v8flow', FLOW_API.pendingTaskList), body, signedIn(ZHANGWEI))
     const rows = (reply.json() as Api).Data
-    expect(rows.find((r) => r.FProcessBrifID === 517001)).toMatchObject({ FBusinessBillID: 641101, FSysMarkPageAppURL: CAPITAL_ROUTES.bankReconciliation })
+    expect(rows.find((r) => r.FProcessBrifID === 517001)).toMatchObject({
+      FBusinessBillID: 641101,
+      FSysMarkPageAppURL: CAPITAL_ROUTES.bankReconciliation,
+    })
   })
 })

@@ -15,7 +15,11 @@ import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
 import { takesPartInOlderFlow } from '../../lib/v7flow/billAccess'
 import { badRequest } from '../../lib/http'
-import { BANK_RECONCILIATION_API, BANK_RECONCILIATION_FORM, PAYMENT_PLAN_API } from '../../../src/features/billApproval/families/capitalPaths'
+import {
+  BANK_RECONCILIATION_API,
+  BANK_RECONCILIATION_FORM,
+  PAYMENT_PLAN_API,
+} from '../../../src/features/billApproval/families/capitalPaths'
 
 type Row = Record<string, unknown>
 
@@ -32,7 +36,8 @@ const PLAN_COLUMNS = ['FBillID', 'FCapItemID', 'FAuditingStatus', 'FModifyTime',
 const seed = () => loadSeed<CapitalSeed>('capital-bills')
 const statementAccess = flowBillAccess(BANK_RECONCILIATION_FORM)
 
-const visiblePlans = (req: SignedInRequest) => seed().payPlans.filter((plan) => takesPartInOlderFlow(actingUser(req), plan.FBillTypeID, plan.FBillID))
+const visiblePlans = (req: SignedInRequest) =>
+  seed().payPlans.filter((plan) => takesPartInOlderFlow(actingUser(req), plan.FBillTypeID, plan.FBillID))
 
 /** The capital items of the plans named (a list of ids); plans the user may not see name none. */
 function capItemsOfPlans(req: SignedInRequest) {

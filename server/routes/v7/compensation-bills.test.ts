@@ -9,7 +9,14 @@ const demo = useDemoServer()
 
 type Reply = { Code: number; Message: string; Data: Record<string, unknown>[]; Total: number }
 const ask = serviceAsker<Reply>(demo, 'v7', '10001')
-const lines = (over: Record<string, unknown> = {}) => ({ Page: 1, PageSize: 10000, FUnNoticeID: '654101', Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }], Condictions: [], ...over })
+const lines = (over: Record<string, unknown> = {}) => ({
+  Page: 1,
+  PageSize: 10000,
+  FUnNoticeID: '654101',
+  Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
+  Condictions: [],
+  ...over,
+})
 
 describe('the compensation bills', () => {
   it('answer the unfreezing notice lines latest change first, and only those of the notice asked for', async () => {
@@ -21,9 +28,20 @@ describe('the compensation bills', () => {
 
   it('list the attachments of the freeze notice every compensation bill names', async () => {
     const notice = (await ask(API.unfreezeNotice, { FUnNoticeID: '654101' })).json.Data[0]
-    const files = await ask(ATTACHMENT_API.qevReplaceList, { Page: 1, PageSize: 9999, FNoticeBillID: notice.FNoticeBillID, FRuleID: -1, Filter: '', Sortings: [], Condictions: [] })
+    const files = await ask(ATTACHMENT_API.qevReplaceList, {
+      Page: 1,
+      PageSize: 9999,
+      FNoticeBillID: notice.FNoticeBillID,
+      FRuleID: -1,
+      Filter: '',
+      Sortings: [],
+      Condictions: [],
+    })
     expect(files.json.Data.map((f) => f.FSourceFileName)).toEqual(['冻结通知书.pdf', '解冻裁定书.svg'])
-    for (const [path, body] of [[API.apply, { Id: 654301 }], [API.refund, { FRefundBll: 654201 }]] as const) {
+    for (const [path, body] of [
+      [API.apply, { Id: 654301 }],
+      [API.refund, { FRefundBll: 654201 }],
+    ] as const) {
       expect((await ask(path, body)).json.Data[0].FNoticeBillID).toBe(notice.FNoticeBillID)
     }
   })

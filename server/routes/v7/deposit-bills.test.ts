@@ -10,12 +10,29 @@ const WANGFANG = '10003'
 
 type Reply = { Code: number; Message: string; Data: Record<string, unknown>[]; Total: number }
 const ask = serviceAsker<Reply>(demo, 'v7', '10001')
-const grid = (over: Record<string, unknown> = {}) => ({ Page: 1, PageSize: 99999, Sortings: [], Condictions: [], FBillID: '655001', ...over })
+const grid = (over: Record<string, unknown> = {}) => ({
+  Page: 1,
+  PageSize: 99999,
+  Sortings: [],
+  Condictions: [],
+  FBillID: '655001',
+  ...over,
+})
 
 describe('the deposit bills', () => {
   it.each([
-    ['the area deposit price bill', DEPOSIT_BILL_API.areaEarnestPrice, { Id: '655001' }, { FBillNumber: 'QYBZJ20261228001', FShopName: '南京江北建材旗舰店' }],
-    ['the deposit withdrawal bill', DEPOSIT_BILL_API.earnestWithdrawal, { FEarnestGatheringBillID: 655101 }, { FEarnestGatheringBillNumber: 'BZJTX20261228001', FGMoney: 25000 }],
+    [
+      'the area deposit price bill',
+      DEPOSIT_BILL_API.areaEarnestPrice,
+      { Id: '655001' },
+      { FBillNumber: 'QYBZJ20261228001', FShopName: '南京江北建材旗舰店' },
+    ],
+    [
+      'the deposit withdrawal bill',
+      DEPOSIT_BILL_API.earnestWithdrawal,
+      { FEarnestGatheringBillID: 655101 },
+      { FEarnestGatheringBillNumber: 'BZJTX20261228001', FGMoney: 25000 },
+    ],
   ] as const)('answer %s as the one row of `Data` to its approver, and none to anyone else', async (_, path, body, fields) => {
     const own = await ask(path, body)
     expect(own.json.Data).toHaveLength(1)
@@ -35,7 +52,7 @@ describe('the deposit bills', () => {
     [DEPOSIT_BILL_API.areaEarnestPrice, { id: '655001' }],
     [DEPOSIT_BILL_API.areaEarnestPriceLines, grid({ FBillID: '' })],
     [DEPOSIT_BILL_API.earnestWithdrawal, { FBillID: '655101' }],
-  ])('refuse a read of %s without a readable id in the user\'s words', async (path, body) => {
+  ])("refuse a read of %s without a readable id in the user's words", async (path, body) => {
     const bad = await ask(path, body)
     expect(bad.status).toBe(400)
     expect(bad.json.Message).toBe(BILL_INPUT_TEXT.billId)

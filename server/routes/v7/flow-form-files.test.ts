@@ -11,7 +11,11 @@ const call = (path: string, body?: unknown) => postJson(demo.url, servicePath('v
 describe('the preview of a stored flow file', () => {
   it('answers a picture as its one page below the picture server', async () => {
     const picture = '3f6c2a9e41b84d0c9a7e5b1d2c3e4f50.png'
-    const reply = await call(FLOW_FORM_V7_API.previewAttachment, { FFileID: picture, FileName: '现场.png', FileCategoryName: 'OA_WorkFlow' })
+    const reply = await call(FLOW_FORM_V7_API.previewAttachment, {
+      FFileID: picture,
+      FileName: '现场.png',
+      FileCategoryName: 'OA_WorkFlow',
+    })
     const { FFileUrl } = (reply.json() as { Data: { FFileUrl: string[] }[] }).Data[0]
     expect(FFileUrl).toEqual([picture])
     const page = await fetch(new URL(servicePath('v7', `/api/polvane/blob/${FFileUrl[0]}`), demo.url), { headers: signedIn('10001') })
@@ -30,7 +34,7 @@ describe('the preview of a stored flow file', () => {
     expect((reply.json() as { Code: number }).Code).toBe(-1)
   })
 
-  it('tells a document without pages in the user\'s words', async () => {
+  it("tells a document without pages in the user's words", async () => {
     const reply = await call(FLOW_FORM_V7_API.previewAttachment, { FFileID: 'fee-invoice-1.pdf', FileName: 'fee-invoice-1.pdf' })
     expect((reply.json() as { Message: string }).Message).toBe(NO_PREVIEW_PAGES)
   })

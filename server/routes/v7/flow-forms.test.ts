@@ -20,7 +20,8 @@ describe("the older service's helpers of the flow forms", () => {
     const reply = await postJson(demo.url, servicePath('v7', path), body, signedIn(String(user)))
     return { status: reply.status, body: reply.json() as Api }
   }
-  const engine = async (path: string, body: unknown, user: number) => (await postJson(demo.url, servicePath('v8flow', path), body, signedIn(String(user)))).json() as Api
+  const engine = async (path: string, body: unknown, user: number) =>
+    (await postJson(demo.url, servicePath('v8flow', path), body, signedIn(String(user)))).json() as Api
 
   it.each([
     ['a server option list', 3001, ['客户拜访', '工地巡检', '物资运送']],
@@ -38,12 +39,38 @@ describe("the older service's helpers of the flow forms", () => {
   })
 
   it('generates the seal rows of a started flow for those who take part in it only', async () => {
-    const record = (await engine(FLOW_FORM_API.initWorkFlowForm, { FFlowID: SEALS.FFlowID, FBusinessSystemID: 1, FDeviceType: 2, FType: 1 }, LI)).Data[0]
+    const record = (
+      await engine(FLOW_FORM_API.initWorkFlowForm, { FFlowID: SEALS.FFlowID, FBusinessSystemID: 1, FDeviceType: 2, FType: 1 }, LI)
+    ).Data[0]
     const seals = { FFormID: SEALS.FFormID, FKeyID: record.FTableKeyValue }
     // the user's own new work
     expect(Object.keys((await older(FLOW_FORM_V7_API.generateSeals, seals, LI)).body.Data[0].Result)).toEqual([SEALS.table])
-    const draft = (await engine(FLOW_FORM_API.saveDraft, { FRemark: '印章外带-李娜', FBusinessSystemID: 1, FProcessBrifID: '', FFlowID: record.FFlowID, FFormID: record.FFormID, FormDataList: record.FormData.map((t: { TableName: string; Data: unknown[] }) => ({ TableName: t.TableName, DataList: t.Data })), FileDataList: [] }, LI)).Data[0].FProcessBrifID
-    const started = await engine(FLOW_API.startFlow, { FBusinessSystemID: 1, FFlowHistroyID: SEALS.version, FActorID: SEALS.firstActivity, FNextUserID: [{ 1: ZHANG }], FProcessBrifID: draft }, LI)
+    const draft = (
+      await engine(
+        FLOW_FORM_API.saveDraft,
+        {
+          FRemark: '印章外带-李娜',
+          FBusinessSystemID: 1,
+          FProcessBrifID: '',
+          FFlowID: record.FFlowID,
+          FFormID: record.FFormID,
+          FormDataList: record.FormData.map((t: { TableName: string; Data: unknown[] }) => ({ TableName: t.TableName, DataList: t.Data })),
+          FileDataList: [],
+        },
+        LI,
+      )
+    ).Data[0].FProcessBrifID
+    const started = await engine(
+      FLOW_API.startFlow,
+      {
+        FBusinessSystemID: 1,
+        FFlowHistroyID: SEALS.version,
+        FActorID: SEALS.firstActivity,
+        FNextUserID: [{ 1: ZHANG }],
+        FProcessBrifID: draft,
+      },
+      LI,
+    )
     expect(started.IsSuccess).toBe(true)
 
     const { body } = await older(FLOW_FORM_V7_API.generateSeals, { FFormID: SEALS.FFormID, FKeyID: String(record.FTableKeyValue) }, ZHANG)
@@ -52,7 +79,11 @@ describe("the older service's helpers of the flow forms", () => {
       [9102, '合同专用章', record.FTableKeyValue],
       [9103, '财务专用章', record.FTableKeyValue],
     ])
-    for (const [asked, user] of [[seals, WANG], [{ ...seals, FFormID: '2416470600' }, ZHANG], [{ ...seals, FKeyID: 1 }, ZHANG]] as const) {
+    for (const [asked, user] of [
+      [seals, WANG],
+      [{ ...seals, FFormID: '2416470600' }, ZHANG],
+      [{ ...seals, FKeyID: 1 }, ZHANG],
+    ] as const) {
       const refused = (await older(FLOW_FORM_V7_API.generateSeals, asked, user)).body
       expect({ Code: refused.Code, Message: refused.Message }).toEqual({ Code: -1, Message: FORM_REFUSALS.unknownRecord })
     }

@@ -45,7 +45,9 @@ export default defineRoutes('v7', [
           return rows && apiReply.ok([{ Result: rows }])
         })
         if (older) return older
-        const result = flowFormStore().generatedSeals(user, formNumberOf(body.FFormID), body.FKeyID, (processId) => takesPartInFlow(user, processId))
+        const result = flowFormStore().generatedSeals(user, formNumberOf(body.FFormID), body.FKeyID, (processId) =>
+          takesPartInFlow(user, processId),
+        )
         return apiReply.ok([{ Result: result }])
       }),
   },

@@ -15,7 +15,8 @@ type Api = { Code: number; Data: any[]; Total: number; Message: string }
 
 describe('the home tab demo', () => {
   const demo = useDemoServer()
-  const ask = async (path: string, body: unknown = {}, user = '10001') => (await postJson(demo.url, path, body, signedIn(user))).json() as Api
+  const ask = async (path: string, body: unknown = {}, user = '10001') =>
+    (await postJson(demo.url, path, body, signedIn(user))).json() as Api
 
   it.each([
     ['10001', ['销售简报', '预警中心', '公司新闻']],
@@ -32,15 +33,23 @@ describe('the home tab demo', () => {
     // bills, the 11 note, invoice, tax, compensation, order, deposit and refund bills, the 10 goods
     // audit and shop bills, the 5 evaluations of the scoring flow, the key-work plan, the bonus-point
     // bill, the 3 warning work orders and the 5 salary-release steps of the older service it lists too
-    expect(mine.Data.reduce((n: number, r: { NodeCount: number }) => n + r.NodeCount, 0)).toBe(21 + 4 + 10 + 11 + 10 + 5 + 1 + 1 + 3 + 5 + 18)
+    expect(mine.Data.reduce((n: number, r: { NodeCount: number }) => n + r.NodeCount, 0)).toBe(
+      21 + 4 + 10 + 11 + 10 + 5 + 1 + 1 + 3 + 5 + 18,
+    )
     expect((await ask(path, { FUserID: 10002, FBusinessSystemID: '1' })).Data).toEqual([])
   })
 
   it('marks a message read when it is fetched, so it leaves the unread list', async () => {
     const list = (status: number) =>
-      ask(v7(MESSAGE_API.messages), { Page: 1, PageSize: 9999, Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }], Condictions: [], FSendStatus: status }, '10001')
+      ask(
+        v7(MESSAGE_API.messages),
+        { Page: 1, PageSize: 9999, Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }], Condictions: [], FSendStatus: status },
+        '10001',
+      )
     const unread = (await list(0)).Data
-    expect(unread.map((m: { FCreateTime: string }) => m.FCreateTime)).toEqual([...unread.map((m: { FCreateTime: string }) => m.FCreateTime)].sort().reverse())
+    expect(unread.map((m: { FCreateTime: string }) => m.FCreateTime)).toEqual(
+      [...unread.map((m: { FCreateTime: string }) => m.FCreateTime)].sort().reverse(),
+    )
     await ask(v7(MESSAGE_API.messageRead), { FMessageID: unread[0].FMessageID })
     expect((await list(0)).Data).toHaveLength(unread.length - 1)
     expect((await list(1)).Data.map((m: { FMessageID: number }) => m.FMessageID)).toContain(unread[0].FMessageID)
@@ -50,10 +59,20 @@ describe('the home tab demo', () => {
     const counts = (await ask(v7(HOME_API.warnCounts))).Data
     // the generated ones (120 unhandled, 5 in handling) and the featured warnings of the category
     expect(counts[0]).toMatchObject({ FCategoryName: '财务预警', Unprocessed: 129, Processing: 6, Processed: 15 })
-    const page = await ask(v7(WARNING_API.recordsByDate), { Page: 2, PageSize: 20, Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }], Condictions: [], FCategoryID: '1', FStatus: '2,4', FSearchText: '' })
+    const page = await ask(v7(WARNING_API.recordsByDate), {
+      Page: 2,
+      PageSize: 20,
+      Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }],
+      Condictions: [],
+      FCategoryID: '1',
+      FStatus: '2,4',
+      FSearchText: '',
+    })
     expect(page.Total).toBe(6)
     expect(page.Data).toEqual([])
-    expect((await ask(v7(WARNING_API.recordsByDate), { Page: 1, PageSize: 20, FCategoryID: 1, FStatus: '1', FSearchText: '' })).Data).toHaveLength(20)
+    expect(
+      (await ask(v7(WARNING_API.recordsByDate), { Page: 1, PageSize: 20, FCategoryID: 1, FStatus: '1', FSearchText: '' })).Data,
+    ).toHaveLength(20)
   })
 
   it('filters the home news by content class', async () => {
@@ -78,7 +97,15 @@ describe('the home tab demo', () => {
   })
 
   it('lists the attachments of a repayment notice bill', async () => {
-    const reply = await ask(v7(ATTACHMENT_API.qevReplaceList), { Page: 1, PageSize: 9999, FNoticeBillID: 5101, FRuleID: -1, Filter: '', Sortings: [], Condictions: [] })
+    const reply = await ask(v7(ATTACHMENT_API.qevReplaceList), {
+      Page: 1,
+      PageSize: 9999,
+      FNoticeBillID: 5101,
+      FRuleID: -1,
+      Filter: '',
+      Sortings: [],
+      Condictions: [],
+    })
     expect(reply.Data.map((r: { FPath: string }) => r.FPath)).toEqual(['freeze-notice.pdf'])
   })
 

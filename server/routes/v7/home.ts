@@ -85,7 +85,9 @@ export default defineRoutes('v7', [
       const category = wholeNumberOf(body.FCategoryID)
       if (category === undefined) badRequest('FCategoryID must name a warning category')
       const user = v7ActingUser(req)
-      const rows = recordsOf(user).filter((r) => r.FCategoryID === category && r.FStatus === 1).map((r) => recordView(r, user))
+      const rows = recordsOf(user)
+        .filter((r) => r.FCategoryID === category && r.FStatus === 1)
+        .map((r) => recordView(r, user))
       return apiReply.ok(rows, rows.length)
     },
   },

@@ -11,11 +11,19 @@ const ask = async (path: string, body: unknown) => {
   const reply = await postJson(demo.url, v7(path), body, signedIn('10001'))
   return { status: reply.status, body: reply.status === 200 ? (reply.json() as Api) : undefined }
 }
-const treeBody = { Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }], Condictions: [{ FColumnName: 'FStatus', FOperator: '=', FValue: '1' }] }
+const treeBody = {
+  Page: 1,
+  PageSize: 999,
+  Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }],
+  Condictions: [{ FColumnName: 'FStatus', FOperator: '=', FValue: '1' }],
+}
 const employeesBody = (node: Record<string, unknown>, FSearchText = '') => ({
   FOrgID: node.FOrgID,
   FOrgType: node.FOrgType,
-  FEmployeeTypeIDs: '10101', FSearchText, FcheckBox: 1, advancedQuery: { Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }] },
+  FEmployeeTypeIDs: '10101',
+  FSearchText,
+  FcheckBox: 1,
+  advancedQuery: { Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }] },
 })
 
 describe('the HR pickers', () => {
@@ -25,9 +33,18 @@ describe('the HR pickers', () => {
     const hrPosition = tree.find((n) => n.FOrgName === '人事主管')!
     const all = (await ask(HR_PICKER_API.employeesOfNode, employeesBody(company))).body!.Data
     expect(all.filter((e) => e.FEmployeeName === '王芳')).toHaveLength(1)
-    expect(all[0]).toEqual({ FEmployeeID: expect.any(Number), FEmployeeName: expect.any(String), FPositionName: expect.any(String), FDepartmentName: expect.any(String), FMobilephone: expect.any(String), FCreateTime: expect.any(String) })
+    expect(all[0]).toEqual({
+      FEmployeeID: expect.any(Number),
+      FEmployeeName: expect.any(String),
+      FPositionName: expect.any(String),
+      FDepartmentName: expect.any(String),
+      FMobilephone: expect.any(String),
+      FCreateTime: expect.any(String),
+    })
     expect((await ask(HR_PICKER_API.employeesOfNode, employeesBody(hrPosition))).body!.Data.map((e) => e.FEmployeeName)).toEqual(['王芳'])
-    expect((await ask(HR_PICKER_API.employeesOfNode, employeesBody(company, '张'))).body!.Data.map((e) => e.FEmployeeName)).toEqual(['张伟'])
+    expect((await ask(HR_PICKER_API.employeesOfNode, employeesBody(company, '张'))).body!.Data.map((e) => e.FEmployeeName)).toEqual([
+      '张伟',
+    ])
   })
 
   it.each([
@@ -40,6 +57,8 @@ describe('the HR pickers', () => {
   it('answers the organisation tree with each unit under its parent', async () => {
     const roots = (await ask(HR_PICKER_API.organizationTree, {})).body!.Data
     const sales = roots[0].children.find((n: { FOrganizationName: string }) => n.FOrganizationName === '销售部')
-    expect(sales.children.map((n: { FOrganizationName: string }) => n.FOrganizationName)).toEqual(expect.arrayContaining(['苏南区域', '苏北区域']))
+    expect(sales.children.map((n: { FOrganizationName: string }) => n.FOrganizationName)).toEqual(
+      expect.arrayContaining(['苏南区域', '苏北区域']),
+    )
   })
 })

@@ -23,7 +23,14 @@ const SEED_TIME = '2025-01-01 00:00:00'
 function treeRows() {
   return flowDirectory()
     .positionTree()
-    .map((node) => ({ FOrgID: node.ID, FOrgName: node.FName, FParentID: node.FParentID, FOrgType: NODE_KINDS[node.FType], FStatus: String(node.FStatus), FCreateTime: SEED_TIME }))
+    .map((node) => ({
+      FOrgID: node.ID,
+      FOrgName: node.FName,
+      FParentID: node.FParentID,
+      FOrgType: NODE_KINDS[node.FType],
+      FStatus: String(node.FStatus),
+      FCreateTime: SEED_TIME,
+    }))
 }
 
 interface OrganizationNode {
@@ -34,7 +41,12 @@ interface OrganizationNode {
 }
 
 function organizationTree(): OrganizationNode[] {
-  const nodes = flowDirectory().units.map((u) => ({ FOrganizationID: u.FOrganizationID, FOrganizationName: u.FOrganizationName, FParentID: u.FParentID, children: [] as OrganizationNode[] }))
+  const nodes = flowDirectory().units.map((u) => ({
+    FOrganizationID: u.FOrganizationID,
+    FOrganizationName: u.FOrganizationName,
+    FParentID: u.FParentID,
+    children: [] as OrganizationNode[],
+  }))
   const byId = new Map(nodes.map((n) => [n.FOrganizationID, n]))
   const roots: OrganizationNode[] = []
   for (const node of nodes) {
@@ -68,15 +80,26 @@ export default defineRoutes('v7', [
       const kind = wholeNumberOf(body.FOrgType)
       if (kind !== NODE_KINDS.Organization && kind !== NODE_KINDS.Position) badRequest('FOrgType must be 1 (organisation) or 2 (position)')
       const search = body.FSearchText ?? ''
-      if (typeof search !== 'string' || search.length > SEARCH_LIMIT) badRequest(`FSearchText must be text of at most ${SEARCH_LIMIT} characters`)
+      if (typeof search !== 'string' || search.length > SEARCH_LIMIT)
+        badRequest(`FSearchText must be text of at most ${SEARCH_LIMIT} characters`)
       const types = body.FEmployeeTypeIDs ?? STAFF_TYPE
       if (typeof types !== 'string') badRequest('FEmployeeTypeIDs must be text')
       const node = treeRows().find((n) => n.FOrgID === nodeId && n.FOrgType === kind)
-      const staffAsked = types.split(',').map((t) => t.trim()).includes(STAFF_TYPE)
+      const staffAsked = types
+        .split(',')
+        .map((t) => t.trim())
+        .includes(STAFF_TYPE)
       const employees = node && staffAsked ? flowDirectory().employeesOf(nodeId!) : []
       const rows = onePerEmployee(employees.filter((e) => e.FStatus === 1 && e.FIsDeleted === 0))
         .filter((e) => search.trim() === '' || e.FEmployeeName.includes(search.trim()))
-        .map((e) => ({ FEmployeeID: e.FEmployeeID, FEmployeeName: e.FEmployeeName, FPositionName: e.FPositionName, FDepartmentName: e.FDepartmentName, FMobilephone: e.FMobilephone, FCreateTime: e.FModifyTime }))
+        .map((e) => ({
+          FEmployeeID: e.FEmployeeID,
+          FEmployeeName: e.FEmployeeName,
+          FPositionName: e.FPositionName,
+          FDepartmentName: e.FDepartmentName,
+          FMobilephone: e.FMobilephone,
+          FCreateTime: e.FModifyTime,
+        }))
       const page = pageGrid(rows, body.advancedQuery ?? {}, EMPLOYEE_COLUMNS)
       return apiReply.ok(page.rows, page.total)
     },

@@ -47,7 +47,9 @@ function invoiceApplyOrders(req: SignedInRequest) {
 
 function accrualTaxLines(req: SignedInRequest) {
   const id = billIdOf(req.body, 'FAccrualTaxBillID')
-  const lines = accrualTaxAccess.takesPart(actingUser(req), id) ? invoiceTaxSeed().accrualTaxLines.filter((line) => line.FAccrualTaxBillID === id) : []
+  const lines = accrualTaxAccess.takesPart(actingUser(req), id)
+    ? invoiceTaxSeed().accrualTaxLines.filter((line) => line.FAccrualTaxBillID === id)
+    : []
   const page = pageGrid(lines, req.body, TAX_LINE_COLUMNS)
   return apiReply.ok(page.rows, page.total)
 }

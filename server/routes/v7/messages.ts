@@ -138,7 +138,7 @@ export default defineRoutes('v7', [
       const body = asRecord(req.body)
       const FContentID = idField(body, 'FContentID')
       const FUserID = idField(body, 'FUserID')
-      if (typeof body.FMender !== 'string') badRequest('FMender must be the reader\'s name')
+      if (typeof body.FMender !== 'string') badRequest("FMender must be the reader's name")
       // A read is recorded for the signed-in user only, whoever the body names.
       if (String(FUserID) !== req.session.userId) throw new HttpError(403, '只能记录本人的阅读')
       const seed = messagesSeed()

@@ -29,7 +29,14 @@ describe('often-used functions', () => {
 
   it('keeps a saved choice for the user, the fixed function staying first', async () => {
     const headers = signedIn('10002')
-    const saved = await post(HOME_SUB_API.saveApps, [{ FRV: 1, FApplicationID: 3110, FSysMark: 0 }, { FRV: 3, FApplicationID: 3101, FSysMark: 0 }], headers)
+    const saved = await post(
+      HOME_SUB_API.saveApps,
+      [
+        { FRV: 1, FApplicationID: 3110, FSysMark: 0 },
+        { FRV: 3, FApplicationID: 3101, FSysMark: 0 },
+      ],
+      headers,
+    )
     expect(saved.body).toMatchObject({ Code: 1, Message: '保存成功' })
     const { body } = await post(HOME_SUB_API.chosenApps, { FAppTypeID: 4 }, headers)
     expect(body.Data.map((r) => r.FAppID)).toEqual([3111, 3110, 3101, 0])
@@ -38,7 +45,13 @@ describe('often-used functions', () => {
   it.each([
     ['a body that is no list', { FApplicationID: 3101 }],
     ['an unknown function', [{ FRV: 1, FApplicationID: 1, FSysMark: 0 }]],
-    ['a function listed twice', [{ FRV: 1, FApplicationID: 3101, FSysMark: 0 }, { FRV: 1, FApplicationID: 3101, FSysMark: 0 }]],
+    [
+      'a function listed twice',
+      [
+        { FRV: 1, FApplicationID: 3101, FSysMark: 0 },
+        { FRV: 1, FApplicationID: 3101, FSysMark: 0 },
+      ],
+    ],
     ['the fixed function', [{ FRV: 1, FApplicationID: 3111, FSysMark: 0 }]],
   ])('refuses to save %s', async (_, body) => {
     expect((await post(HOME_SUB_API.saveApps, body)).status).toBe(400)

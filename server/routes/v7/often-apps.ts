@@ -52,7 +52,14 @@ export default defineRoutes('v7', [
       const rows = chosenOf(req.session.userId)
         .map((id) => apps.find((app) => app.FAppID === id))
         .filter((app): app is AppRow => app !== undefined)
-        .map((app) => ({ FAppID: app.FAppID, FName: app.FAppName, FPath: app.FPath, FApplicationName: app.FApplicationName, FUserID: fixed.includes(app.FAppID) ? -1 : userId, FRV: app.FRV }))
+        .map((app) => ({
+          FAppID: app.FAppID,
+          FName: app.FAppName,
+          FPath: app.FPath,
+          FApplicationName: app.FApplicationName,
+          FUserID: fixed.includes(app.FAppID) ? -1 : userId,
+          FRV: app.FRV,
+        }))
       return apiReply.ok([...rows, MORE_ENTRY])
     },
   },

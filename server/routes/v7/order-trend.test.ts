@@ -15,7 +15,20 @@ describe('order trend report', () => {
   it('answers one row per sale area with a column per day, as JSON text in the first data row', async () => {
     const { rows } = await post({ FBeginDate: '2024-03-01', FEndDate: '2024-03-07', FIsMerge: '0' })
     expect(rows.length).toBeGreaterThan(13)
-    expect(Object.keys(rows[0])).toEqual(['区域', '03-01', '03-02', '03-03', '03-04', '03-05', '03-06', '03-07', '合计', '日均量', '日均量(去年同期)', '同比增减'])
+    expect(Object.keys(rows[0])).toEqual([
+      '区域',
+      '03-01',
+      '03-02',
+      '03-03',
+      '03-04',
+      '03-05',
+      '03-06',
+      '03-07',
+      '合计',
+      '日均量',
+      '日均量(去年同期)',
+      '同比增减',
+    ])
   })
 
   it('merges the areas into regions and gives the same figures for the same range', async () => {

@@ -16,7 +16,9 @@ describe('demo password recovery and change', () => {
   const login = (LoginName: string, Password: string) => post(V7_ACCOUNT_API.login, { LoginName, Password })
 
   it('answers the phone lookup alike for every name, so it tells neither the phone nor whether the account exists', async () => {
-    const replies = await Promise.all(['wangfang', 'nobody', ''].map((FLoginName) => postJson(demo.url, v7(V7_PASSWORD_API.mobilePhone), { FLoginName })))
+    const replies = await Promise.all(
+      ['wangfang', 'nobody', ''].map((FLoginName) => postJson(demo.url, v7(V7_PASSWORD_API.mobilePhone), { FLoginName })),
+    )
     expect(replies.map((r) => r.text)).toEqual(Array(3).fill(replies[0].text))
     expect(replies[0].json()).toMatchObject({ Code: 1, Data: [] })
     expect(replies[0].text).not.toContain('13800138003')
@@ -49,7 +51,8 @@ describe('demo password recovery and change', () => {
   })
 
   it('changes a password with the old one and lifts the demand to change it', async () => {
-    const change = (FOldPassWord: string, FNewPassWord: string) => post(V7_PASSWORD_API.changePassword, { FLoginName: 'lina', FOldPassWord, FNewPassWord })
+    const change = (FOldPassWord: string, FNewPassWord: string) =>
+      post(V7_PASSWORD_API.changePassword, { FLoginName: 'lina', FOldPassWord, FNewPassWord })
     expect(await change('wrong', 'Lina2024x')).toMatchObject({ Code: -1, IsSuccess: false, Message: '旧密码错误' })
     expect(await change('Demo1234', 'short1')).toMatchObject({ Code: -1 })
     expect(await change('Demo1234', 'Demo1234')).toMatchObject({ Code: -1 })

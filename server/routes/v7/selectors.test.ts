@@ -55,7 +55,11 @@ describe('selector lists', () => {
   })
 
   it.each([
-    ['a condition on a column the list does not offer', SELECTOR_API.customer, { Condictions: [{ FColumnName: 'FPassword', FOperator: '=', FValue: 'x' }] }],
+    [
+      'a condition on a column the list does not offer',
+      SELECTOR_API.customer,
+      { Condictions: [{ FColumnName: 'FPassword', FOperator: '=', FValue: 'x' }] },
+    ],
     ['a search that is no text', SELECTOR_API.goods, { FSelvague: { $ne: '' } }],
     ['a body that is no object', SELECTOR_API.depot, [1]],
   ])('refuses %s with 400', async (_, p, body) => {

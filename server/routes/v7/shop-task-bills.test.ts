@@ -9,12 +9,25 @@ const WANGFANG = '10003'
 
 type Reply = { Code: number; Message: string; Data: Record<string, unknown>[]; Total: number }
 const ask = serviceAsker<Reply>(demo, 'v7', '10001')
-const schemePage = (over: Record<string, unknown> = {}) => ({ Page: 1, PageSize: 10, Sortings: [], Condictions: [], FCSScheID: 656501, Filter: '', ...over })
+const schemePage = (over: Record<string, unknown> = {}) => ({
+  Page: 1,
+  PageSize: 10,
+  Sortings: [],
+  Condictions: [],
+  FCSScheID: 656501,
+  Filter: '',
+  ...over,
+})
 
 describe('the shop task and special promotion bills', () => {
   it.each([
     ['the shop task bill', SHOP_TASK_API.shopTaskBill, { FTaskBillID: '656001' }, { FTaskBillINumber: 'DPRW20261228001' }],
-    ['the shop task bill with recharge tasks only', SHOP_TASK_API.shopTaskBill, { FTaskBillID: 656002 }, { FTaskBillINumber: 'DPRW20261228002' }],
+    [
+      'the shop task bill with recharge tasks only',
+      SHOP_TASK_API.shopTaskBill,
+      { FTaskBillID: 656002 },
+      { FTaskBillINumber: 'DPRW20261228002' },
+    ],
     ['the special promotion bill', SHOP_TASK_API.specialActivityBill, { Id: 656101 }, { FBillNumber: 'TSCX20261228001' }],
   ] as const)('answer %s as the one row of `Data` to its approver, and none to anyone else', async (_, path, body, fields) => {
     const own = await ask(path, body)

@@ -60,7 +60,7 @@ describe('the contract-expiry warnings', () => {
     ['another day', '2024-05-11', '201,202', [940103]],
     ['a day without warnings', '2024-03-05', '201,202', []],
     // unit 203 has a warning that day, but no warning the user reads names it
-    ['a unit of nobody\'s warning', '2024-05-10', '203', []],
+    ["a unit of nobody's warning", '2024-05-10', '203', []],
   ])('honours the day and the units: %s', async (_, date, units, expected) => {
     const { json } = await zhangwei(API.expiryWarnings, expiryWarningsQuery(date, units))
     expect(json.Code).toBeGreaterThan(0)

@@ -39,7 +39,10 @@ export function valuesReadBy(req: SignedInRequest, field: string, read: (record:
 function idList(value: unknown, name: string): string[] {
   if (value === undefined || value === null) return []
   if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'bigint') badRequest(`${name} must be a text or a number`)
-  return textOf(value).split(',').map((s) => s.trim()).filter(Boolean)
+  return textOf(value)
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
 }
 
 const contracts = (list: ContractList) => (req: SignedInRequest) => {
@@ -53,7 +56,9 @@ const contracts = (list: ContractList) => (req: SignedInRequest) => {
 function expiryWarnings(req: SignedInRequest) {
   const body = asRecord(req.body)
   const units = valuesReadBy(req, 'FAccountUnitID')
-  const rows = contractViewsSeed().expiryWarnings.filter(compileGridConditions(body.Condictions, EXPIRY_COLUMNS)).filter((row) => units.has(textOf(row.FAccountUnitID)))
+  const rows = contractViewsSeed()
+    .expiryWarnings.filter(compileGridConditions(body.Condictions, EXPIRY_COLUMNS))
+    .filter((row) => units.has(textOf(row.FAccountUnitID)))
   const page = pageGrid(rows, body, EXPIRY_COLUMNS)
   return apiReply.ok(page.rows, page.total)
 }

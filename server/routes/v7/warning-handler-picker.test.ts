@@ -11,7 +11,8 @@ const ask = async (path: string, body: unknown) => {
   const reply = await postJson(demo.url, v7(path), body, signedIn('10001'))
   return { status: reply.status, body: reply.status === 200 ? (reply.json() as Api) : undefined }
 }
-const tree = async (Condictions: unknown[] = []) => (await ask(HANDLER_PICKER_API.tree, { Page: 1, PageSize: 999, Sortings: [], Condictions })).body!.Data
+const tree = async (Condictions: unknown[] = []) =>
+  (await ask(HANDLER_PICKER_API.tree, { Page: 1, PageSize: 999, Sortings: [], Condictions })).body!.Data
 
 describe('the handler picker of the warnings', () => {
   it('lists the units and positions flat, a position under its unit, and narrows them by name', async () => {
@@ -27,17 +28,17 @@ describe('the handler picker of the warnings', () => {
   it('answers the enabled holders of a position with their user ids, and none for a position of another unit', async () => {
     const nodes = await tree()
     const clerk = nodes.find((n) => n.FOrganizationName === '财务专员')!
-    const holders = (await ask(HANDLER_PICKER_API.employees, { FPositionID: clerk.FOrganizationID, FOrganizationID: clerk.FParentID })).body!.Data
+    const holders = (await ask(HANDLER_PICKER_API.employees, { FPositionID: clerk.FOrganizationID, FOrganizationID: clerk.FParentID }))
+      .body!.Data
     expect(holders.map((e) => [e.FEmployeeName, e.FUserID])).toEqual([['李娜', 10002]])
     const elsewhere = await ask(HANDLER_PICKER_API.employees, { FPositionID: clerk.FOrganizationID, FOrganizationID: clerk.FParentID + 1 })
     expect(elsewhere.body!.Data).toEqual([])
   })
 
-  it.each([
-    [{ FOrganizationID: 5001 }],
-    [{ FPositionID: 'abc', FOrganizationID: 5001 }],
-    [{ FPositionID: 6001 }],
-  ])('refuses %j with a 400', async (body) => {
-    expect((await ask(HANDLER_PICKER_API.employees, body)).status).toBe(400)
-  })
+  it.each([[{ FOrganizationID: 5001 }], [{ FPositionID: 'abc', FOrganizationID: 5001 }], [{ FPositionID: 6001 }]])(
+    'refuses %j with a 400',
+    async (body) => {
+      expect((await ask(HANDLER_PICKER_API.employees, body)).status).toBe(400)
+    },
+  )
 })

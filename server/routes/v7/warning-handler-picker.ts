@@ -15,7 +15,12 @@ const TREE_COLUMNS = ['FOrganizationName', 'FOrganizationID', 'FParentID'] as co
 function treeRows() {
   return flowDirectory()
     .positionTree()
-    .map((node) => ({ FOrganizationID: node.ID, FOrganizationName: node.FName, FParentID: node.FParentID, FIsPosition: node.FType === 'Position' ? 1 : 0 }))
+    .map((node) => ({
+      FOrganizationID: node.ID,
+      FOrganizationName: node.FName,
+      FParentID: node.FParentID,
+      FIsPosition: node.FType === 'Position' ? 1 : 0,
+    }))
 }
 
 export default defineRoutes('v7', [

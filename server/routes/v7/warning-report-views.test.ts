@@ -70,7 +70,10 @@ describe('the freeze notice', () => {
     expect(json.Data).toHaveLength(1)
     expect(notice.FDetailList).toHaveLength(2)
     const pictures = notice.FAnnexList.map((p) => p.FullFPath)
-    expect(pictures).toEqual(['/svc/v7/api/polvane/blob/qev/freeze-notice-9501-1.svg', '/svc/v7/api/polvane/blob/qev/freeze-notice-9501-2.svg'])
+    expect(pictures).toEqual([
+      '/svc/v7/api/polvane/blob/qev/freeze-notice-9501-1.svg',
+      '/svc/v7/api/polvane/blob/qev/freeze-notice-9501-2.svg',
+    ])
     const picture = await send(demo.url, pictures[0])
     expect(picture.status).toBe(200)
     expect(picture.headers['content-type']).toContain('image/svg+xml')

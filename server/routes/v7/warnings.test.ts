@@ -24,7 +24,8 @@ const WORK_ORDER_FLOW = 7201
 
 describe('the demo warning engine', () => {
   const demo = useDemoServer()
-  const post = async (path: string, body: unknown, user: string) => (await postJson(demo.url, path, body, signedIn(user))).json() as Promise<Api>
+  const post = async (path: string, body: unknown, user: string) =>
+    (await postJson(demo.url, path, body, signedIn(user))).json() as Promise<Api>
   const v7 = (path: string, body: unknown, user = ZHANG) => post(servicePath('v7', path), body, user)
   const engine = (path: string, body: unknown, user = ZHANG) => post(servicePath('v8flow', path), body, user)
 
@@ -35,7 +36,14 @@ describe('the demo warning engine', () => {
     (
       await engine(
         FLOW_API.pendingTaskList,
-        { WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }], PageIndex: 1, RecordCount: 999, FFlowID: WORK_ORDER_FLOW, FBusinessSystemID: '1' },
+        {
+          WhereGroup: { FIsAndOR: 'AND', Rules: [] },
+          SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
+          PageIndex: 1,
+          RecordCount: 999,
+          FFlowID: WORK_ORDER_FLOW,
+          FBusinessSystemID: '1',
+        },
         user,
       )
     ).Data
@@ -43,7 +51,20 @@ describe('the demo warning engine', () => {
   /** The user agrees on their pending step of the work order's flow, the engine routing on. */
   const agree = async (workOrderId: number, user: string) => {
     const task = (await pending(user)).find((t: { FBusinessBillID: number }) => t.FBusinessBillID === workOrderId)
-    return engine(FLOW_API.executeFlow, [{ FProcessBrifID: task.FProcessBrifID, FStatus: 254, FApprovaOpinion: '同意', FNextActorID: -1, FNextUserID: [], FCarbonCopyUserID: [] }], user)
+    return engine(
+      FLOW_API.executeFlow,
+      [
+        {
+          FProcessBrifID: task.FProcessBrifID,
+          FStatus: 254,
+          FApprovaOpinion: '同意',
+          FNextActorID: -1,
+          FNextUserID: [],
+          FCarbonCopyUserID: [],
+        },
+      ],
+      user,
+    )
   }
 
   describe('reading', () => {
@@ -65,21 +86,37 @@ describe('the demo warning engine', () => {
       expect(record).toMatchObject({ FStatusName: '处理中', FIsCreateWorkOrder: 1, FRfAppUrl: '', FSourceBillID: 0, FKeepDate: '' })
       expect(record.FRecordSubscribers[0]).toEqual({ FUserID: 10001, FUserName: '张伟', FIsMasterProcer: 1 })
       expect(record.FWorkOrders).toEqual([
-        expect.objectContaining({ FWorkOrderID: 880006, FBillTypeID: WORK_ORDER_BILL_TYPE, FAuditingStatus: 256, FHandlerName: '李娜', FSaleSupplyDiffPrice: -13.5 }),
+        expect.objectContaining({
+          FWorkOrderID: 880006,
+          FBillTypeID: WORK_ORDER_BILL_TYPE,
+          FAuditingStatus: 256,
+          FHandlerName: '李娜',
+          FSaleSupplyDiffPrice: -13.5,
+        }),
       ])
     })
 
     it('lists the warnings the user handles as work items, filtered by state', async () => {
-      const body = { Page: 1, PageSize: 10, Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }], Condictions: [{ FColumnName: 'FStatus', FOperator: ' = ', FValue: '1' }] }
+      const body = {
+        Page: 1,
+        PageSize: 10,
+        Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }],
+        Condictions: [{ FColumnName: 'FStatus', FOperator: ' = ', FValue: '1' }],
+      }
       const mine = await v7(WARNING_API.recordWorkList, body)
       expect(mine.Data).toHaveLength(10)
-      expect(mine.Data.every((r: { FStatus: number; FActorExecID: number; FRecordID: number }) => r.FStatus === 1 && r.FActorExecID === r.FRecordID)).toBe(true)
+      expect(
+        mine.Data.every(
+          (r: { FStatus: number; FActorExecID: number; FRecordID: number }) => r.FStatus === 1 && r.FActorExecID === r.FRecordID,
+        ),
+      ).toBe(true)
       expect((await v7(WARNING_API.recordWorkList, body, WANG)).Data.map((r: { FRecordID: number }) => r.FRecordID)).toEqual([110029])
     })
   })
 
   describe('the master handler’s audit', () => {
-    const audit = async (id: number, status: number, user = ZHANG) => v7(WARNING_API.recordSubmitAuditing, { ...(await workOrder(id, user)), FAuditingStatus: status, FProcOpinions: '' }, user)
+    const audit = async (id: number, status: number, user = ZHANG) =>
+      v7(WARNING_API.recordSubmitAuditing, { ...(await workOrder(id, user)), FAuditingStatus: status, FProcOpinions: '' }, user)
 
     it.each([
       ['a deputy', 880008, 254, ZHANG, '只有住主处理人才能审核工单！'],
@@ -98,20 +135,29 @@ describe('the demo warning engine', () => {
     })
 
     it('answers a work order of a warning the user does not read as missing', async () => {
-      expect(await v7(WARNING_API.recordSubmitAuditing, { FWorkOrderID: 880006, FAuditingStatus: 254, FProcOpinions: '同意' }, '10099')).toEqual(refusal('工单不存在'))
+      expect(
+        await v7(WARNING_API.recordSubmitAuditing, { FWorkOrderID: 880006, FAuditingStatus: 254, FProcOpinions: '同意' }, '10099'),
+      ).toEqual(refusal('工单不存在'))
     })
 
     it('sends a disagreed work order back to its handler, who can submit it into a new flow', async () => {
       expect(await audit(880006, 255)).toMatchObject({ Code: 0 })
       expect(await load(110026)).toMatchObject({ FStatus: 2, FWorkOrders: [expect.objectContaining({ FAuditingStatus: 255 })] })
-      const started = await engine(FLOW_API.startFlow, { FBusinessSystemID: '1', FFlowHistroyID: 46101, FActorID: 4611, FNextUserID: [{ 0: 10002 }], FormData: [JSON.stringify(await workOrder(880006))] })
+      const started = await engine(FLOW_API.startFlow, {
+        FBusinessSystemID: '1',
+        FFlowHistroyID: 46101,
+        FActorID: 4611,
+        FNextUserID: [{ 0: 10002 }],
+        FormData: [JSON.stringify(await workOrder(880006))],
+      })
       expect(started.Code).toBeGreaterThan(0)
       expect(await workOrder(880006)).toMatchObject({ FAuditingStatus: 0, FProcessBrifID: started.Data[0].FProcessBrifID })
     })
   })
 
   describe('handling and release', () => {
-    const handle = (record: Record<string, unknown>, change: Record<string, unknown>, user = ZHANG) => v7(WARNING_API.recordHandle, { ...record, ...change }, user)
+    const handle = (record: Record<string, unknown>, change: Record<string, unknown>, user = ZHANG) =>
+      v7(WARNING_API.recordHandle, { ...record, ...change }, user)
 
     it.each([
       ['a plain subscriber handling', 110004, WANG, { FStatus: 2 }, '只有主处理人才能处理'],
@@ -128,7 +174,10 @@ describe('the demo warning engine', () => {
     it('handles a warning by the opinion, which moves it from the unhandled to the handled count', async () => {
       const contract = async () => (await counts()).find((c: { FCategoryID: number }) => c.FCategoryID === 3)
       const before = await contract()
-      expect(await handle(await load(110001), { FStatus: 2, FProcOpinions: '已联系供应商确认交货' })).toMatchObject({ Code: 0, Message: '处理成功' })
+      expect(await handle(await load(110001), { FStatus: 2, FProcOpinions: '已联系供应商确认交货' })).toMatchObject({
+        Code: 0,
+        Message: '处理成功',
+      })
       expect(await load(110001)).toMatchObject({ FStatus: 3, FStatusName: '已处理', FProcOpinions: '已联系供应商确认交货' })
       expect(await contract()).toMatchObject({ Unprocessed: before.Unprocessed - 1, Processed: before.Processed + 1 })
       // the other users' counts read the same store
@@ -137,17 +186,25 @@ describe('the demo warning engine', () => {
 
     it('moves a released warning out of every list that offers it for handling', async () => {
       const ids = (reply: Api) => reply.Data.map((r: { FRecordID: number }) => r.FRecordID)
-      const byState = (FStatus: string) => v7(WARNING_API.recordsByDate, { Page: 1, PageSize: 500, Sortings: [], Condictions: [], FCategoryID: 3, FStatus, FSearchText: '' })
-      const workItems = () => v7(WARNING_API.recordWorkList, { Page: 1, PageSize: 500, Condictions: [{ FColumnName: 'FStatus', FOperator: ' = ', FValue: '1' }] })
+      const byState = (FStatus: string) =>
+        v7(WARNING_API.recordsByDate, { Page: 1, PageSize: 500, Sortings: [], Condictions: [], FCategoryID: 3, FStatus, FSearchText: '' })
+      const workItems = () =>
+        v7(WARNING_API.recordWorkList, { Page: 1, PageSize: 500, Condictions: [{ FColumnName: 'FStatus', FOperator: ' = ', FValue: '1' }] })
       const current = () => v7(HOME_API.currentWarnRecords, { FCategoryID: 3 })
       for (const list of [await byState('1'), await workItems(), await current()]) expect(ids(list)).toContain(110004)
-      expect(await handle(await load(110004), { FStatus: 3, FIsCreateWorkOrder: 2, FProcOpinions: '超量部分已补签合同' })).toMatchObject({ Code: 0, Message: '解除成功' })
+      expect(await handle(await load(110004), { FStatus: 3, FIsCreateWorkOrder: 2, FProcOpinions: '超量部分已补签合同' })).toMatchObject({
+        Code: 0,
+        Message: '解除成功',
+      })
       for (const list of [await byState('1'), await workItems(), await current()]) expect(ids(list)).not.toContain(110004)
       expect(ids(await byState('3'))).toContain(110004)
     })
 
     it('lets a deputy release a warning, deleting its work order', async () => {
-      expect(await handle(await load(110030), { FStatus: 3, FIsCreateWorkOrder: 2, FProcOpinions: '库存已清理' })).toMatchObject({ Code: 0, Message: '解除成功' })
+      expect(await handle(await load(110030), { FStatus: 3, FIsCreateWorkOrder: 2, FProcOpinions: '库存已清理' })).toMatchObject({
+        Code: 0,
+        Message: '解除成功',
+      })
       expect(await load(110030)).toMatchObject({ FStatus: 3, FIsCreateWorkOrder: 2, FWorkOrders: [] })
       expect(await v7(WARNING_API.workOrderGet, { FWorkOrderID: 880008 }, WANG)).toEqual(refusal('工单不存在'))
     })
@@ -186,32 +243,58 @@ describe('the demo warning engine', () => {
       const reply = await form(await load(110003))
       expect(reply).toMatchObject({ Code: 0, Message: '工单生成成功' })
       const id = reply.Data[0].FWorkOrderID
-      expect(await load(110003)).toMatchObject({ FStatus: 2, FWorkOrders: [expect.objectContaining({ FWorkOrderID: id, FAuditingStatus: 0, FHandlerName: '李娜' })] })
-      expect((await pending(LI)).find((t: { FBusinessBillID: number }) => t.FBusinessBillID === id)).toMatchObject({ FFlowID: WORK_ORDER_FLOW, FCreator: '张伟', FErpUrl: '/Main/WorkFlow/WorkDetail/WarningWork' })
+      expect(await load(110003)).toMatchObject({
+        FStatus: 2,
+        FWorkOrders: [expect.objectContaining({ FWorkOrderID: id, FAuditingStatus: 0, FHandlerName: '李娜' })],
+      })
+      expect((await pending(LI)).find((t: { FBusinessBillID: number }) => t.FBusinessBillID === id)).toMatchObject({
+        FFlowID: WORK_ORDER_FLOW,
+        FCreator: '张伟',
+        FErpUrl: '/Main/WorkFlow/WorkDetail/WarningWork',
+      })
     })
 
     it('runs a work order with a picked handler through its flow to the master handler’s audit', async () => {
       const reply = await form({ ...(await load(110002)), FProcUserId: 10001 })
       const id = reply.Data[0].FWorkOrderID
       const task = (await pending()).find((t: { FBusinessBillID: number }) => t.FBusinessBillID === id)
-      expect(task).toMatchObject({ FProcessBrifID: reply.Data[0].FProcessBrifID, FActorExecID: expect.any(Number), FCreateTime: expect.any(String) })
+      expect(task).toMatchObject({
+        FProcessBrifID: reply.Data[0].FProcessBrifID,
+        FActorExecID: expect.any(Number),
+        FCreateTime: expect.any(String),
+      })
 
       // an audit before the flow is through is refused
-      expect(await v7(WARNING_API.recordSubmitAuditing, { ...(await workOrder(id)), FAuditingStatus: 254 })).toEqual(refusal('请选择已审核待处理的工单进行审核！'))
-      expect(await v7(WARNING_API.workOrderHandle, { ...(await workOrder(id)), FProcContent: '已联系供应商补货', FIsAuto: 0, FNowSuppplyPrice: '12.50' })).toMatchObject({ Code: 0 })
+      expect(await v7(WARNING_API.recordSubmitAuditing, { ...(await workOrder(id)), FAuditingStatus: 254 })).toEqual(
+        refusal('请选择已审核待处理的工单进行审核！'),
+      )
+      expect(
+        await v7(WARNING_API.workOrderHandle, {
+          ...(await workOrder(id)),
+          FProcContent: '已联系供应商补货',
+          FIsAuto: 0,
+          FNowSuppplyPrice: '12.50',
+        }),
+      ).toMatchObject({ Code: 0 })
       await agree(id, ZHANG)
       expect(await workOrder(id)).toMatchObject({ FAuditingStatus: 1, FProcContent: '已联系供应商补货', FNowSuppplyPrice: 12.5 })
       await agree(id, ZHANG)
       expect(await workOrder(id)).toMatchObject({ FAuditingStatus: 256, FAuditingStatusName: '已审批待审核' })
 
-      expect(await v7(WARNING_API.recordSubmitAuditing, { ...(await workOrder(id)), FAuditingStatus: 254, FProcOpinions: '同意' })).toMatchObject({ Code: 0 })
+      expect(
+        await v7(WARNING_API.recordSubmitAuditing, { ...(await workOrder(id)), FAuditingStatus: 254, FProcOpinions: '同意' }),
+      ).toMatchObject({ Code: 0 })
       expect(await load(110002)).toMatchObject({ FStatus: 3, FWorkOrders: [expect.objectContaining({ FAuditingStatus: 254 })] })
     })
   })
 
   describe('the work order', () => {
     it('dispatches the shared paths by the body: a work order here, an evaluation to its own handler', async () => {
-      expect(await workOrder(880002)).toMatchObject({ FWorkOrderID: 880002, FAuditingStatus: 0, FEwContent: expect.stringContaining('砂石') })
+      expect(await workOrder(880002)).toMatchObject({
+        FWorkOrderID: 880002,
+        FAuditingStatus: 0,
+        FEwContent: expect.stringContaining('砂石'),
+      })
       const evaluation = await v7(PERF_EVAL_API.workOrderGet, { FPerfEvalID: 620702 })
       expect(evaluation.Data[0]).toMatchObject({ FPerfEvalID: 620702 })
     })
@@ -244,16 +327,33 @@ describe('the demo warning engine', () => {
       ['of a work order agreed by the audit', 880004, ZHANG, '工单已审批完成，不能再处理'],
     ])('refuses a new flow of the work orders’ form %s, starting none', async (_, id, user, message) => {
       const before = await workOrder(id)
-      const start = { FBusinessSystemID: '1', FFlowHistroyID: 46101, FActorID: 4611, FNextUserID: [{ 0: 10002 }], FormData: [JSON.stringify({ FWorkOrderID: id })] }
+      const start = {
+        FBusinessSystemID: '1',
+        FFlowHistroyID: 46101,
+        FActorID: 4611,
+        FNextUserID: [{ 0: 10002 }],
+        FormData: [JSON.stringify({ FWorkOrderID: id })],
+      }
       expect(await engine(FLOW_API.startFlow, start, user)).toEqual(refusal(message))
       expect(await workOrder(id)).toEqual(before)
     })
 
     it('sends a work order whose flow ended disagreed back to its handler', async () => {
       const task = (await pending()).find((t: { FBusinessBillID: number }) => t.FBusinessBillID === 880003)
-      await engine(FLOW_API.executeFlow, [{ FProcessBrifID: task.FProcessBrifID, FStatus: 255, FApprovaOpinion: '售价依据不足', FNextActorID: -1, FNextUserID: [], FCarbonCopyUserID: [] }])
+      await engine(FLOW_API.executeFlow, [
+        {
+          FProcessBrifID: task.FProcessBrifID,
+          FStatus: 255,
+          FApprovaOpinion: '售价依据不足',
+          FNextActorID: -1,
+          FNextUserID: [],
+          FCarbonCopyUserID: [],
+        },
+      ])
       expect(await workOrder(880003)).toMatchObject({ FAuditingStatus: 255, FProcessBrifID: 0 })
-      expect(await v7(WARNING_API.workOrderHandle, { ...(await workOrder(880003, WANG)), FProcContent: '已补充指导价依据' }, WANG)).toMatchObject({ Code: 0 })
+      expect(
+        await v7(WARNING_API.workOrderHandle, { ...(await workOrder(880003, WANG)), FProcContent: '已补充指导价依据' }, WANG),
+      ).toMatchObject({ Code: 0 })
     })
 
     it('refuses the handling of someone who is neither its handler nor in its flow', async () => {
@@ -264,27 +364,68 @@ describe('the demo warning engine', () => {
 
     it('submits a handled work order outside a flow to the master handler, and refuses one without handling', async () => {
       expect(await v7(WARNING_API.workOrderSubmitAuditing, [await workOrder(880002)])).toEqual(refusal('请先处理工单'))
-      await v7(WARNING_API.workOrderHandle, { ...(await workOrder(880002)), FProcContent: '已更换砂石供应商', FIsAuto: 3, FReasonID: 1, FReasonName: '供应商临时调价' })
+      await v7(WARNING_API.workOrderHandle, {
+        ...(await workOrder(880002)),
+        FProcContent: '已更换砂石供应商',
+        FIsAuto: 3,
+        FReasonID: 1,
+        FReasonName: '供应商临时调价',
+      })
       expect(await v7(WARNING_API.workOrderSubmitAuditing, [await workOrder(880002)])).toMatchObject({ Code: 0 })
-      expect(await workOrder(880002)).toMatchObject({ FAuditingStatus: 256, FIsAuto: 3, FIsAutoName: '申请解除', FReasonName: '供应商临时调价' })
+      expect(await workOrder(880002)).toMatchObject({
+        FAuditingStatus: 256,
+        FIsAuto: 3,
+        FIsAutoName: '申请解除',
+        FReasonName: '供应商临时调价',
+      })
     })
 
     it('lists the check reasons in use', async () => {
-      const { Data } = await v7(WARNING_API.reasons, { Page: 1, PageSize: 100, Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }], Condictions: [{ FColumnName: 'FStatus', FOperator: ' IN ', FValue: '1' }] })
+      const { Data } = await v7(WARNING_API.reasons, {
+        Page: 1,
+        PageSize: 100,
+        Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
+        Condictions: [{ FColumnName: 'FStatus', FOperator: ' IN ', FValue: '1' }],
+      })
       expect(Data.length).toBeGreaterThan(1)
       expect(Data.every((r: { FStatus: number }) => r.FStatus === 1)).toBe(true)
     })
 
     it('answers the form-data row the flow start reads', async () => {
-      const reply = await post(servicePath('v8api', FORM_DATA_API.formData), { Key: [880002], BillTypeID: WORK_ORDER_BILL_TYPE, Tables: [{ TableName: 'V_EW_WorkOrder', PKColumn: 'FWorkOrderID', IsMasterTable: 1 }] }, ZHANG)
+      const reply = await post(
+        servicePath('v8api', FORM_DATA_API.formData),
+        {
+          Key: [880002],
+          BillTypeID: WORK_ORDER_BILL_TYPE,
+          Tables: [{ TableName: 'V_EW_WorkOrder', PKColumn: 'FWorkOrderID', IsMasterTable: 1 }],
+        },
+        ZHANG,
+      )
       expect(reply.Data[0][0]).toMatchObject({ FWorkOrderID: 880002 })
     })
 
     it('gives the history on both services, with the step that was deputed', async () => {
-      const older = await v7(APPROVAL_HISTORY_API.records, { BillTypeID: String(WORK_ORDER_BILL_TYPE), BillID: '880003', OrganizationID: -1 })
-      expect(older.Data.find((r: { FDeputer: string }) => r.FDeputer)).toMatchObject({ FDeputer: '王芳', FExecutor: '李娜', FDeputerRemark: '出差中，委托李娜处理', FStatus: 254 })
-      const onEngine = await engine(FLOW_API.approvalHistory, { FBusinessSystemID: '1', FFormID: '2416478100', FBusinessBillID: 880003, PageIndex: 1, RecordCount: 999 })
-      expect(onEngine.Data.map((r: { FActorName: string }) => r.FActorName)).toEqual(older.Data.map((r: { FActorName: string }) => r.FActorName))
+      const older = await v7(APPROVAL_HISTORY_API.records, {
+        BillTypeID: String(WORK_ORDER_BILL_TYPE),
+        BillID: '880003',
+        OrganizationID: -1,
+      })
+      expect(older.Data.find((r: { FDeputer: string }) => r.FDeputer)).toMatchObject({
+        FDeputer: '王芳',
+        FExecutor: '李娜',
+        FDeputerRemark: '出差中，委托李娜处理',
+        FStatus: 254,
+      })
+      const onEngine = await engine(FLOW_API.approvalHistory, {
+        FBusinessSystemID: '1',
+        FFormID: '2416478100',
+        FBusinessBillID: 880003,
+        PageIndex: 1,
+        RecordCount: 999,
+      })
+      expect(onEngine.Data.map((r: { FActorName: string }) => r.FActorName)).toEqual(
+        older.Data.map((r: { FActorName: string }) => r.FActorName),
+      )
     })
 
     it('answers the seeded pictures of a work order as addresses that exist', async () => {
@@ -296,7 +437,15 @@ describe('the demo warning engine', () => {
     it('keeps its pictures as its annex rows: a removed one is gone from the reloaded work order', async () => {
       const rule = (await v7(ANNEX_API.rule[0], { FBillTypeID: WORK_ORDER_BILL_TYPE, FAnnexTypeID: '2932540100' })).Data[0]
       expect(rule.Rule.FFileType).toBe('.jpg,.jpeg,.png')
-      const row = { FSourceBillTypeID: WORK_ORDER_BILL_TYPE, FAnnexTypeID: '2932540100', FFileExName: 'png', FRV: 'MjAyNC0wNS0xMCAxMDowMDowMA==', FRuleID: rule.Rule.FRuleID, FAnnexID: -1, FBillID: 880001 }
+      const row = {
+        FSourceBillTypeID: WORK_ORDER_BILL_TYPE,
+        FAnnexTypeID: '2932540100',
+        FFileExName: 'png',
+        FRV: 'MjAyNC0wNS0xMCAxMDowMDowMA==',
+        FRuleID: rule.Rule.FRuleID,
+        FAnnexID: -1,
+        FBillID: 880001,
+      }
       await v7(ANNEX_API.save, { ...row, FPath: 'a1.png', url: 'a1.png', FSourceFileName: 'a1.png' })
       await v7(ANNEX_API.save, { ...row, FPath: 'b2.png', url: 'b2.png', FSourceFileName: 'b2.png' })
       expect((await workOrder(880001)).FAnnexUrl).toEqual(['a1.png', 'b2.png'])
@@ -308,8 +457,12 @@ describe('the demo warning engine', () => {
 
     it('delegates the engine step of a work order through the older service’s delegation', async () => {
       const task = (await pending()).find((t: { FBusinessBillID: number }) => t.FBusinessBillID === 880001)
-      expect(await v7(V7_FLOW_API.depute, { FActorExecID: task.FActorExecID, FUserID: 99999, FRemark: '' })).toEqual(refusal('所选委托人不存在'))
-      expect(await v7(V7_FLOW_API.deputeBatch, [{ FActorExecID: task.FActorExecID, FUserID: 10002, FRemark: '' }])).toMatchObject({ Code: 0 })
+      expect(await v7(V7_FLOW_API.depute, { FActorExecID: task.FActorExecID, FUserID: 99999, FRemark: '' })).toEqual(
+        refusal('所选委托人不存在'),
+      )
+      expect(await v7(V7_FLOW_API.deputeBatch, [{ FActorExecID: task.FActorExecID, FUserID: 10002, FRemark: '' }])).toMatchObject({
+        Code: 0,
+      })
       expect((await pending()).map((t: { FBusinessBillID: number }) => t.FBusinessBillID)).not.toContain(880001)
       expect((await pending(LI)).map((t: { FBusinessBillID: number }) => t.FBusinessBillID)).toContain(880001)
     })

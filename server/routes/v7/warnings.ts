@@ -26,7 +26,9 @@ const LIST_COLUMNS = ['FRecordID', 'FCreateTime', 'FStatus', 'FTitle', 'FDefineI
 
 function statesOf(raw: unknown): number[] | null {
   if (raw === undefined || raw === null || raw === '') return null
-  const states = String(raw).split(',').map((s) => Number(s.trim()))
+  const states = String(raw)
+    .split(',')
+    .map((s) => Number(s.trim()))
   if (states.some((s) => ![1, 2, 3, 4].includes(s))) badRequest('FStatus must list warning states 1 to 4')
   return states
 }

@@ -27,14 +27,27 @@ describe('the older flow detail page and its dialogs on the demo service', () =>
   }
   const refusal = (Message: string) => ({ status: 200, body: { Code: -1, IsSuccess: false, Message, Data: [], Total: 0 } })
   const pendingRow = async (processId: number, user: number) => {
-    const rows = (await call(V7_FLOW_API.pendingTasks, { FUserID: user, FFlowID: -1, FFlowTypeID: -1, PageCount: 100, FFlowTitle: '', PageNumber: 1 }, user)).body.Data
-    return rows.find((r: { FProcessBrifID: number }) => r.FProcessBrifID === processId) as { FActorExecID: number; FProcessBrifID: number; FBillID: number } | undefined
+    const rows = (
+      await call(
+        V7_FLOW_API.pendingTasks,
+        { FUserID: user, FFlowID: -1, FFlowTypeID: -1, PageCount: 100, FFlowTitle: '', PageNumber: 1 },
+        user,
+      )
+    ).body.Data
+    return rows.find((r: { FProcessBrifID: number }) => r.FProcessBrifID === processId) as
+      { FActorExecID: number; FProcessBrifID: number; FBillID: number } | undefined
   }
-  const load = async (flow: { FProcessBrifID: number; FBillID: number }, user: number, FActorExecID: number) => call(V7_FLOW_API.flowOfStep, { ...flow, FActorExecID }, user)
+  const load = async (flow: { FProcessBrifID: number; FBillID: number }, user: number, FActorExecID: number) =>
+    call(V7_FLOW_API.flowOfStep, { ...flow, FActorExecID }, user)
   const history = async (processId: number, user = ZHANG) =>
-    (await call(V7_FLOW_API.stepHistory, { FProcessBrifID: processId, FActorExecID: -1, PageCount: 1000, PageNumber: 1 }, user)).body.Data.map(
-      (r: { FActorName: string; FExecutor: string; FStatus: number; FRemark: string }) => [r.FActorName, r.FExecutor, r.FStatus, r.FRemark],
-    )
+    (
+      await call(V7_FLOW_API.stepHistory, { FProcessBrifID: processId, FActorExecID: -1, PageCount: 1000, PageNumber: 1 }, user)
+    ).body.Data.map((r: { FActorName: string; FExecutor: string; FStatus: number; FRemark: string }) => [
+      r.FActorName,
+      r.FExecutor,
+      r.FStatus,
+      r.FRemark,
+    ])
   /** The detail page's execution of a form flow: the loaded record as the old brief, an edited copy as the new. */
   const execActive = (record: any, edit: (brief: any) => void, user = ZHANG, path: string = V7_FLOW_API.execActive) => {
     const brief = structuredClone(record)
@@ -56,9 +69,21 @@ describe('the older flow detail page and its dialogs on the demo service', () =>
         FlowMainInfo: { FFlowTitle: '费用报销-华东建材展会差旅' },
         FCurrentProcessActor: { FActorExecID: row.FActorExecID, FActorName: '财务复核', FStatus: 0 },
       })
-      expect(record.FCurrentProcessActor.FEditFileds).toEqual(['FApprovedAmount', 'FPayWay', 'FFinanceNote', 'FInvoiceFile', 'FReceiptFile', 'FAmount', 'FNote'])
+      expect(record.FCurrentProcessActor.FEditFileds).toEqual([
+        'FApprovedAmount',
+        'FPayWay',
+        'FFinanceNote',
+        'FInvoiceFile',
+        'FReceiptFile',
+        'FAmount',
+        'FNote',
+      ])
       expect(Object.keys(record.FlowAppFormItemData)).toEqual([MAIN, DETAIL])
-      expect(record.FlowAppFormItemData[MAIN].find((f: any) => f.FFormColumnName === 'FInvoiceFile')).toMatchObject({ FIsMainForm: 1, FControlTypeID: 3, FAppFieldName: '发票附件' })
+      expect(record.FlowAppFormItemData[MAIN].find((f: any) => f.FFormColumnName === 'FInvoiceFile')).toMatchObject({
+        FIsMainForm: 1,
+        FControlTypeID: 3,
+        FAppFieldName: '发票附件',
+      })
       expect(record.FlowAppFormItemData[DETAIL][0]).toMatchObject({ FIsMainForm: 0, FTableName: DETAIL, FFormName: '费用明细' })
       expect(record.FormData[DETAIL].map((r: any) => r.FNote)).toEqual(['高铁往返', '两晚住宿'])
     })
@@ -69,7 +94,9 @@ describe('the older flow detail page and its dialogs on the demo service', () =>
       expect(body.Data[0].FCurrentProcessActor.FEditFileds).toEqual([])
       const bill = (await pendingRow(PURCHASE.FProcessBrifID, ZHANG))!
       expect(await load(PURCHASE, WANG, bill.FActorExecID)).toEqual(refusal(V7_REFUSALS.notParticipant))
-      expect(await call(V7_FLOW_API.receiveStep, { FActorExecID: String(bill.FActorExecID) }, WANG)).toEqual(refusal(V7_REFUSALS.notParticipant))
+      expect(await call(V7_FLOW_API.receiveStep, { FActorExecID: String(bill.FActorExecID) }, WANG)).toEqual(
+        refusal(V7_REFUSALS.notParticipant),
+      )
       expect((await call(V7_FLOW_API.receiveStep, { FActorExecID: String(bill.FActorExecID) }, ZHANG)).body.Code).toBe(0)
       // a bill flow carries no form, only its bill type
       expect((await load(PURCHASE, ZHANG, bill.FActorExecID)).body.Data[0]).toMatchObject({ FIsSysForm: 1, FSourceBillTypeID: 1036200001 })
@@ -85,7 +112,7 @@ describe('the older flow detail page and its dialogs on the demo service', () =>
     })
   })
 
-  it('holds a bill flow\'s step on a pause of the list execution, the step staying with its user', async () => {
+  it("holds a bill flow's step on a pause of the list execution, the step staying with its user", async () => {
     const bill = { FProcessBrifID: 760102, FBillID: 620102 }
     const pause = [{ FUserID: ZHANG, FFlowID: bill.FProcessBrifID, FBillID: bill.FBillID, FRemark: '等供应商报价', FStatus: '252' }]
     expect((await call(V7_FLOW_API.execAcNew, pause, ZHANG)).body).toMatchObject({ Code: 0, Message: '暂停成功', Data: [] })
@@ -122,10 +149,16 @@ describe('the older flow detail page and its dialogs on the demo service', () =>
     it('keeps nothing of a refused execution, and the title and supplementary file of a taken one', async () => {
       const row = (await pendingRow(CLAIM.FProcessBrifID, ZHANG))!
       const [record] = (await load(CLAIM, ZHANG, row.FActorExecID)).body.Data
-      const [start] = (await call(V7_FLOW_API.agreedActivities, { FProcessBrifID: CLAIM.FProcessBrifID, FActorExecID: row.FActorExecID }, ZHANG)).body.Data
+      const [start] = (
+        await call(V7_FLOW_API.agreedActivities, { FProcessBrifID: CLAIM.FProcessBrifID, FActorExecID: row.FActorExecID }, ZHANG)
+      ).body.Data
       const edited = (b: any) => {
         b.FormData[MAIN][0].FFinanceNote = '待补发票'
-        Object.assign(b, { FRemark: '费用报销-华东建材展会差旅&【加急】', FReplenishAttachment: 'claim-note.pdf', FReplenishAttachmentUrl: '' })
+        Object.assign(b, {
+          FRemark: '费用报销-华东建材展会差旅&【加急】',
+          FReplenishAttachment: 'claim-note.pdf',
+          FReplenishAttachmentUrl: '',
+        })
       }
       const refused = await execActive(record, (b) => {
         edited(b)
@@ -133,16 +166,31 @@ describe('the older flow detail page and its dialogs on the demo service', () =>
       })
       expect(refused).toEqual(refusal(V7_REFUSALS.returnToStart))
       const untouched = (await load(CLAIM, ZHANG, row.FActorExecID)).body.Data[0]
-      expect([untouched.FormData[MAIN][0].FFinanceNote, untouched.FlowMainInfo.FFlowTitle, untouched.FlowBrifReplenish]).toEqual(['', '费用报销-华东建材展会差旅', []])
+      expect([untouched.FormData[MAIN][0].FFinanceNote, untouched.FlowMainInfo.FFlowTitle, untouched.FlowBrifReplenish]).toEqual([
+        '',
+        '费用报销-华东建材展会差旅',
+        [],
+      ])
 
-      expect((await execActive(record, (b) => {
-        edited(b)
-        step(b, { FStatus: 252, RowState: 16, FRemark: '等发票' })
-      })).body.Code).toBe(0)
+      expect(
+        (
+          await execActive(record, (b) => {
+            edited(b)
+            step(b, { FStatus: 252, RowState: 16, FRemark: '等发票' })
+          })
+        ).body.Code,
+      ).toBe(0)
       const taken = (await load(CLAIM, ZHANG, row.FActorExecID)).body.Data[0]
       expect(taken.FormData[MAIN][0].FFinanceNote).toBe('待补发票')
       expect(taken.FlowMainInfo.FFlowTitle).toBe('费用报销-华东建材展会差旅&【加急】')
-      expect(taken.FlowBrifReplenish).toEqual([expect.objectContaining({ FActorExecID: row.FActorExecID, FReplenishAttachment: 'claim-note.pdf', FReplenishAttachmentUrl: '', name: 'claim-note.pdf' })])
+      expect(taken.FlowBrifReplenish).toEqual([
+        expect.objectContaining({
+          FActorExecID: row.FActorExecID,
+          FReplenishAttachment: 'claim-note.pdf',
+          FReplenishAttachmentUrl: '',
+          name: 'claim-note.pdf',
+        }),
+      ])
     })
 
     it.each([
@@ -155,7 +203,9 @@ describe('the older flow detail page and its dialogs on the demo service', () =>
       const brief = structuredClone(record)
       edit(brief)
       const user = opts.user ?? ZHANG
-      expect(await call(V7_FLOW_API.execActive, { NewFlowBrif: brief, OldFlowBrif: record, IsSolve: '', FUserID: opts.FUserID ?? user }, user)).toEqual(refusal(message))
+      expect(
+        await call(V7_FLOW_API.execActive, { NewFlowBrif: brief, OldFlowBrif: record, IsSolve: '', FUserID: opts.FUserID ?? user }, user),
+      ).toEqual(refusal(message))
     })
   })
 
@@ -163,23 +213,37 @@ describe('the older flow detail page and its dialogs on the demo service', () =>
     it('lists the earlier agreed steps, the start among them as type 2, to the holder only', async () => {
       const row = (await pendingRow(CLAIM.FProcessBrifID, ZHANG))!
       expect((await call(V7_FLOW_API.lastAuditActivities, { FPreviousActorExecID: row.FActorExecID }, ZHANG)).body.IsSuccess).toBe(true)
-      const { body } = await call(V7_FLOW_API.agreedActivities, { FProcessBrifID: CLAIM.FProcessBrifID, FActorExecID: row.FActorExecID }, ZHANG)
-      expect(body.Data.map((r: any) => [r.FActorName, r.FExecutor, r.FActorTypeID])).toEqual([['发起', '王芳', 2], ['部门初审', '李娜', 1]])
-      expect(await call(V7_FLOW_API.agreedActivities, { FProcessBrifID: CLAIM.FProcessBrifID, FActorExecID: row.FActorExecID }, LI)).toEqual(refusal(V7_REFUSALS.notHolder))
+      const { body } = await call(
+        V7_FLOW_API.agreedActivities,
+        { FProcessBrifID: CLAIM.FProcessBrifID, FActorExecID: row.FActorExecID },
+        ZHANG,
+      )
+      expect(body.Data.map((r: any) => [r.FActorName, r.FExecutor, r.FActorTypeID])).toEqual([
+        ['发起', '王芳', 2],
+        ['部门初审', '李娜', 1],
+      ])
+      expect(
+        await call(V7_FLOW_API.agreedActivities, { FProcessBrifID: CLAIM.FProcessBrifID, FActorExecID: row.FActorExecID }, LI),
+      ).toEqual(refusal(V7_REFUSALS.notHolder))
     })
 
     it('sends a form flow back to the chosen step and its user, the history keeping the opinion', async () => {
       const row = (await pendingRow(CLAIM.FProcessBrifID, ZHANG))!
       const [record] = (await load(CLAIM, ZHANG, row.FActorExecID)).body.Data
-      const [start, first] = (await call(V7_FLOW_API.agreedActivities, { FProcessBrifID: CLAIM.FProcessBrifID, FActorExecID: row.FActorExecID }, ZHANG)).body.Data
+      const [start, first] = (
+        await call(V7_FLOW_API.agreedActivities, { FProcessBrifID: CLAIM.FProcessBrifID, FActorExecID: row.FActorExecID }, ZHANG)
+      ).body.Data
       const toStart = await execActive(record, (b) => step(b, { FStatus: '253', FRemark: '退回', FRebutActorExecID: start.FActorExecID }))
       expect(toStart).toEqual(refusal(V7_REFUSALS.returnToStart))
 
-      const { body } = await execActive(record, (b) => step(b, { FStatus: '253', RowState: '16', FRemark: '发票不全，请补充', FRebutActorExecID: first.FActorExecID }))
+      const { body } = await execActive(record, (b) =>
+        step(b, { FStatus: '253', RowState: '16', FRemark: '发票不全，请补充', FRebutActorExecID: first.FActorExecID }),
+      )
       expect(body.Code).toBe(0)
       // nothing is left to choose: the page saves the brief it got back, once
       expect(body.Data[0].FCurrentProcessActor).toMatchObject({ FNextActorEmp: null, FActorTypeID: 1 })
-      const save = () => call(V7_FLOW_API.save, { ListFlowBriefNew: [body.Data[0]], ListFlowBriefOld: [record], IsSolve: '', FUserID: ZHANG }, ZHANG)
+      const save = () =>
+        call(V7_FLOW_API.save, { ListFlowBriefNew: [body.Data[0]], ListFlowBriefOld: [record], IsSolve: '', FUserID: ZHANG }, ZHANG)
       expect((await save()).body.Code).toBe(0)
       expect((await save()).body.Code).toBe(-1)
 
@@ -193,7 +257,9 @@ describe('the older flow detail page and its dialogs on the demo service', () =>
     })
 
     it('sends a bill flow back to the step before, or to the target the entry names', async () => {
-      const entry = (FStatus: number, extra: Record<string, unknown> = {}) => [{ FUserID: LI, FFlowID: PURCHASE_AT_LI.FProcessBrifID, FBillID: PURCHASE_AT_LI.FBillID, FRemark: '数量有误', FStatus, ...extra }]
+      const entry = (FStatus: number, extra: Record<string, unknown> = {}) => [
+        { FUserID: LI, FFlowID: PURCHASE_AT_LI.FProcessBrifID, FBillID: PURCHASE_AT_LI.FBillID, FRemark: '数量有误', FStatus, ...extra },
+      ]
       expect(await call(V7_FLOW_API.execAcNew, entry(253, { FRebutActorExecID: 1 }), LI)).toEqual(refusal(V7_REFUSALS.notReturnable))
       expect((await call(V7_FLOW_API.execAcNew, entry(253), LI)).body).toMatchObject({ Code: 0, Message: '驳回成功', Data: [] })
       expect(await pendingRow(PURCHASE_AT_LI.FProcessBrifID, ZHANG)).toBeDefined()
@@ -207,12 +273,21 @@ describe('the older flow detail page and its dialogs on the demo service', () =>
   // after the return above
   it('closes the flow at its end: the current step reads as type 2, the closing save comes once', async () => {
     // 李娜 agrees again after the return, and the flow comes back to 张伟
-    expect((await call(V7_FLOW_API.execAcNew, [{ FUserID: LI, FFlowID: CLAIM.FProcessBrifID, FBillID: CLAIM.FBillID, FRemark: '已补充', FStatus: 254 }], LI)).body.Code).toBe(0)
+    expect(
+      (
+        await call(
+          V7_FLOW_API.execAcNew,
+          [{ FUserID: LI, FFlowID: CLAIM.FProcessBrifID, FBillID: CLAIM.FBillID, FRemark: '已补充', FStatus: 254 }],
+          LI,
+        )
+      ).body.Code,
+    ).toBe(0)
     const row = (await pendingRow(CLAIM.FProcessBrifID, ZHANG))!
     const [record] = (await load(CLAIM, ZHANG, row.FActorExecID)).body.Data
     const { body } = await execActive(record, (b) => step(b, { FStatus: '254', RowState: '16', FRemark: '同意报销' }))
     expect(body.Data[0]).toMatchObject({ FStatus: 254, FCurrentProcessActor: { FActorTypeID: 2 } })
-    const close = () => call(V7_FLOW_API.saveAndUpdateBusiness, { vWfProcessFlowBrifModelNew: body.Data[0], vWfProcessFlowBrifModelOld: record }, ZHANG)
+    const close = () =>
+      call(V7_FLOW_API.saveAndUpdateBusiness, { vWfProcessFlowBrifModelNew: body.Data[0], vWfProcessFlowBrifModelOld: record }, ZHANG)
     expect((await close()).body).toMatchObject({ Code: 0, Message: '审核成功' })
     expect(await close()).toEqual(refusal(V7_REFUSALS.alreadyDone))
     expect(await execActive(record, (b) => step(b, { FStatus: '254' }))).toEqual(refusal(V7_REFUSALS.alreadyDone))

@@ -48,7 +48,14 @@ function flowOfStep(req: SignedInRequest) {
         ...formParts,
         FCurrentProcessActor: { ...brief.FCurrentProcessActor, FEditFileds },
         FSourceBillTypeID: flow.FBillTypeID,
-        FlowMainInfo: { FProcessBrifID: inst.FProcessBrifID, FFlowID: flow.FFlowID, FFlowName: flow.FFlowName, FFlowTitle: inst.FRemark, FBillID: inst.FBillID, FCreateTime: inst.FCreateTime },
+        FlowMainInfo: {
+          FProcessBrifID: inst.FProcessBrifID,
+          FFlowID: flow.FFlowID,
+          FFlowName: flow.FFlowName,
+          FFlowTitle: inst.FRemark,
+          FBillID: inst.FBillID,
+          FCreateTime: inst.FCreateTime,
+        },
         FlowBrifReplenish: (inst.supplementary ?? []).map((f) => ({ ...f, name: f.FReplenishAttachment })),
       },
     ])
@@ -100,12 +107,25 @@ export default defineRoutes('v7', [
     method: 'POST',
     path: FLOW_FORM_V7_API.organizationTree,
     auth: true,
-    handle: () => apiReply.ok(flowDirectory().units.map((u) => ({ FOrganizationID: u.FOrganizationID, FParentID: u.FParentID, FOrganizationName: u.FOrganizationName, FIsCompany: u.FIsCompany }))),
+    handle: () =>
+      apiReply.ok(
+        flowDirectory().units.map((u) => ({
+          FOrganizationID: u.FOrganizationID,
+          FParentID: u.FParentID,
+          FOrganizationName: u.FOrganizationName,
+          FIsCompany: u.FIsCompany,
+        })),
+      ),
   },
   {
     method: 'POST',
     path: FLOW_FORM_V7_API.positionTree,
     auth: true,
-    handle: () => apiReply.ok(flowDirectory().positionTree().map((n) => ({ FID: n.ID, FParentID: n.FParentID, FName: n.FName, FType: n.FType }))),
+    handle: () =>
+      apiReply.ok(
+        flowDirectory()
+          .positionTree()
+          .map((n) => ({ FID: n.ID, FParentID: n.FParentID, FName: n.FName, FType: n.FType })),
+      ),
   },
 ])

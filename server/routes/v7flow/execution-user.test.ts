@@ -22,15 +22,23 @@ describe('who executes an older step', () => {
   const call = async (path: string, body: unknown, user: number) =>
     (await postJson(demo.url, servicePath('v7', path), body, signedIn(String(user)))).json() as Api
   const deciders = async (processId: number) =>
-    (await call(V7_FLOW_API.stepHistory, { FProcessBrifID: processId, FActorExecID: -1, PageCount: 1000, PageNumber: 1 }, ZHANG)).Data.filter((r) => r.FStatusName === '同意').map((r) => r.FExecutor)
+    (
+      await call(V7_FLOW_API.stepHistory, { FProcessBrifID: processId, FActorExecID: -1, PageCount: 1000, PageNumber: 1 }, ZHANG)
+    ).Data.filter((r) => r.FStatusName === '同意').map((r) => r.FExecutor)
   const pending = async (user: number) =>
-    (await call(V7_FLOW_API.pendingTasks, { FUserID: user, FFlowID: -1, FFlowTypeID: -1, PageCount: 100, FFlowTitle: '', PageNumber: 1 }, user)).Data.map((r) => r.FProcessBrifID)
+    (
+      await call(
+        V7_FLOW_API.pendingTasks,
+        { FUserID: user, FFlowID: -1, FFlowTypeID: -1, PageCount: 100, FFlowTitle: '', PageNumber: 1 },
+        user,
+      )
+    ).Data.map((r) => r.FProcessBrifID)
 
   it.each([
     ['another user', LI, SALARY[0], V7_FLOW_API.execAcNew],
     ['another user by the text of the id', String(LI), SALARY[1], V7_FLOW_API.execAcNewToPick],
     ['no user of the demo', 'someone', SALARY[2], V7_FLOW_API.execAcNew],
-  ] as const)('is the token\'s user when the entry names %s', async (_, FUserID, target, path) => {
+  ] as const)("is the token's user when the entry names %s", async (_, FUserID, target, path) => {
     const reply = await call(path, [{ FUserID, ...target, FRemark: '', FStatus: '254' }], ZHANG)
     expect(reply).toMatchObject({ Code: 0, Message: '审核成功' })
     expect(await deciders(target.FFlowID)).toEqual(['张伟'])

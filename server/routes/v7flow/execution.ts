@@ -5,7 +5,20 @@ import { v7FlowEngine, v7FormStore } from '../../lib/v7flow'
 import { AGREE, DISAGREE, PAUSED, RETURNED, V7Refusal, V7_REFUSALS, type V7FlowEngine } from '../../lib/v7flow/engine'
 import { routingBrief, settledBrief } from '../../lib/v7flow/views'
 import { startCreatedWork } from '../../lib/v7flow/newWork'
-import { briefOf, execCommandsOf, idOf, optionalIdOf, ownRequest, routingChoiceOf, stepStatusOf, textOf, v7ActingUser, v7Refusals, v7Reply, type StepCommand } from '../../lib/v7flow/requests'
+import {
+  briefOf,
+  execCommandsOf,
+  idOf,
+  optionalIdOf,
+  ownRequest,
+  routingChoiceOf,
+  stepStatusOf,
+  textOf,
+  v7ActingUser,
+  v7Refusals,
+  v7Reply,
+  type StepCommand,
+} from '../../lib/v7flow/requests'
 import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
 import { deputeWorkOrderSteps } from '../../lib/warnings'
 
@@ -21,11 +34,15 @@ function execute(req: SignedInRequest) {
     // an entry that names its step acts on that step only: the user's pending step of the flow
     for (const command of commands) {
       const processId = command.kind === 'decide' ? command.entry.processId : command.processId
-      if (command.step !== undefined && engine.pendingStepOf(user, processId).FActorExecID !== command.step) throw new V7Refusal(V7_REFUSALS.notHolder)
+      if (command.step !== undefined && engine.pendingStepOf(user, processId).FActorExecID !== command.step)
+        throw new V7Refusal(V7_REFUSALS.notHolder)
     }
     const [only] = commands
     if (only.kind !== 'decide') return holdOrReturn(engine, user, only)
-    const outcomes = engine.execute(user, commands.flatMap((c) => (c.kind === 'decide' ? [c.entry] : [])))
+    const outcomes = engine.execute(
+      user,
+      commands.flatMap((c) => (c.kind === 'decide' ? [c.entry] : [])),
+    )
     const first = outcomes.find((o) => o.needsChoice)
     if (!first) return v7Reply.done('审核成功')
     return v7Reply.done('审核成功，请选择下一步', [routingBrief(engine, first.inst, first.step)])
@@ -68,7 +85,10 @@ function executeForm(req: SignedInRequest) {
     // the body is read whole before anything changes; a refused step keeps nothing of it
     const keepRows = v7FormStore().prepareEdits(inst.FFlowID, inst.FProcessBrifID, step.FActorID, brief.FormData)
     const title = typeof brief.FRemark === 'string' ? brief.FRemark : ''
-    const files = { names: textOf(brief.FReplenishAttachment, 'FReplenishAttachment'), ids: textOf(brief.FReplenishAttachmentUrl, 'FReplenishAttachmentUrl') }
+    const files = {
+      names: textOf(brief.FReplenishAttachment, 'FReplenishAttachment'),
+      ids: textOf(brief.FReplenishAttachmentUrl, 'FReplenishAttachmentUrl'),
+    }
     const target = optionalIdOf(current.FRebutActorExecID, 'FCurrentProcessActor.FRebutActorExecID')
     const keep = () => {
       keepRows()
@@ -79,7 +99,9 @@ function executeForm(req: SignedInRequest) {
     else if (status === PAUSED) engine.pause(user, inst.FProcessBrifID, inst.FBillID, opinion)
     else {
       const decision = status === DISAGREE ? DISAGREE : AGREE
-      const [outcome] = engine.execute(user, [{ processId: inst.FProcessBrifID, billId: inst.FBillID, decision, opinion: opinion || (decision === AGREE ? '同意' : '不同意') }])
+      const [outcome] = engine.execute(user, [
+        { processId: inst.FProcessBrifID, billId: inst.FBillID, decision, opinion: opinion || (decision === AGREE ? '同意' : '不同意') },
+      ])
       if (outcome.needsChoice) {
         keep()
         return v7Reply.done('请选择下一步', [routingBrief(engine, inst, step)])
@@ -94,7 +116,9 @@ function executeForm(req: SignedInRequest) {
 /** The step a saved brief stands for, when the body names one. */
 const savedStepOf = (brief: Record<string, unknown>) => {
   const current = brief.FCurrentProcessActor
-  return current && typeof current === 'object' && !Array.isArray(current) ? optionalIdOf((current as Record<string, unknown>).FActorExecID, 'FCurrentProcessActor.FActorExecID') : undefined
+  return current && typeof current === 'object' && !Array.isArray(current)
+    ? optionalIdOf((current as Record<string, unknown>).FActorExecID, 'FCurrentProcessActor.FActorExecID')
+    : undefined
 }
 
 /** A save that carries a routing choice (a user, or the handlers of a joint sign). */

@@ -7,7 +7,15 @@ import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 
 type Api<T = any> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
-type Node = { FFlowID: number; FFlowTypeID: number; FFlowName: string; FlowNum: number; FReportType: string; FAppUrl: string | null; FErpUrl: string | null }
+type Node = {
+  FFlowID: number
+  FFlowTypeID: number
+  FFlowName: string
+  FlowNum: number
+  FReportType: string
+  FAppUrl: string | null
+  FErpUrl: string | null
+}
 
 const ZHANG = 10001
 const LI = 10002
@@ -30,7 +38,11 @@ describe('the trees and lists of the older service', () => {
   const tree = (path: string, user: number, extra: Record<string, unknown> = {}) => rows<Node>(path, { FUserID: user, ...extra }, user)
   const counts = (nodes: Node[]) => Object.fromEntries(nodes.map((n) => [n.FFlowName, n.FlowNum]))
   const pending = (user: number, extra: Record<string, unknown> = {}) =>
-    call(V7_FLOW_API.pendingTasks, { FUserID: user, FFlowID: -1, FFlowTypeID: -1, PageCount: 10, FFlowTitle: '', PageNumber: 1, ...extra }, user)
+    call(
+      V7_FLOW_API.pendingTasks,
+      { FUserID: user, FFlowID: -1, FFlowTypeID: -1, PageCount: 10, FFlowTitle: '', PageNumber: 1, ...extra },
+      user,
+    )
   const result = async (path: string, body: Record<string, unknown>, user: number) => {
     const { body: reply } = await call<{ Result: any[]; Total: number }>(path, body, user)
     return { rows: reply.Data[0].Result, Total: reply.Total }
@@ -44,7 +56,12 @@ describe('the trees and lists of the older service', () => {
       expect(nodes[0]).toMatchObject({ FFlowID: -1, FFlowTypeID: 0, FFlowName: '全部', FlowNum: 61 })
       const categories = nodes.filter((n) => n.FFlowTypeID === -1)
       expect(counts(categories)).toEqual({ 行政审批: 4, 业务审批: 48, 人事审批: 8, 预警管理: 1 })
-      expect(counts(nodes.filter((n) => n.FFlowTypeID === SALARY_CATEGORY))).toEqual({ 工资发放审批: 3, '工资发放(核算单位)': 2, '工资发放(小计)': 0, 绩效考核评价: 3 })
+      expect(counts(nodes.filter((n) => n.FFlowTypeID === SALARY_CATEGORY))).toEqual({
+        工资发放审批: 3,
+        '工资发放(核算单位)': 2,
+        '工资发放(小计)': 0,
+        绩效考核评价: 3,
+      })
     })
 
     it.each([
@@ -61,10 +78,31 @@ describe('the trees and lists of the older service', () => {
   })
 
   it.each([
-    ['copied flows, counting the unread copies', V7_FLOW_API.copiedFlows, ZHANG, { id: 'FFlowID', pid: 'FFlowTypeID', name: 'FFlowName' }, { 合同审批: 1, 收文阅办: 1 }, 'Related'],
+    [
+      'copied flows, counting the unread copies',
+      V7_FLOW_API.copiedFlows,
+      ZHANG,
+      { id: 'FFlowID', pid: 'FFlowTypeID', name: 'FFlowName' },
+      { 合同审批: 1, 收文阅办: 1 },
+      'Related',
+    ],
     ['finished flows', V7_FLOW_API.completedFlows, ZHANG, {}, { 采购申请单: 1, '工资发放(小计)': 1 }, ''],
-    ['flows in progress, a start counting', V7_FLOW_API.processingFlows, LI, { FFlowID: -1 }, { 采购申请单: 1, 合同审批: 2, 事务审批: 1, 费用报销: 1 }, ''],
-    ['copies of the last week', V7_FLOW_API.copiedFlowHistory, ZHANG, { id: 'FFlowID', name: 'FFlowName', pid: 'FFlowTypeID', FBeginDate: day(-7), FEndDate: day() }, { 合同审批: 2, 收文阅办: 1 }, ''],
+    [
+      'flows in progress, a start counting',
+      V7_FLOW_API.processingFlows,
+      LI,
+      { FFlowID: -1 },
+      { 采购申请单: 1, 合同审批: 2, 事务审批: 1, 费用报销: 1 },
+      '',
+    ],
+    [
+      'copies of the last week',
+      V7_FLOW_API.copiedFlowHistory,
+      ZHANG,
+      { id: 'FFlowID', name: 'FFlowName', pid: 'FFlowTypeID', FBeginDate: day(-7), FEndDate: day() },
+      { 合同审批: 2, 收文阅办: 1 },
+      '',
+    ],
     ['copies of a week long past', V7_FLOW_API.copiedFlowHistory, ZHANG, { FBeginDate: '2020-01-01', FEndDate: '2020-01-07' }, {}, ''],
   ])('lists the tree of %s', async (_, path, user, body, flows, reportType) => {
     const nodes = await tree(path, user, body)
@@ -125,7 +163,11 @@ describe('the trees and lists of the older service', () => {
       ['a window', { FFlowID: -1, fPageSize: 2 }, 2, 4],
       ['one flow', { FFlowID: 7104 }, 1, 1],
     ])('answers the in-progress rows of %s', async (_, extra, size, total) => {
-      const { rows: found, Total } = await result(V7_FLOW_API.processingTasks, { fPageIndex: 1, fPageSize: 10, FFlowTitle: '', FExecutorID: ZHANG, ...extra }, ZHANG)
+      const { rows: found, Total } = await result(
+        V7_FLOW_API.processingTasks,
+        { fPageIndex: 1, fPageSize: 10, FFlowTitle: '', FExecutorID: ZHANG, ...extra },
+        ZHANG,
+      )
       expect({ rows: found.length, Total }).toEqual({ rows: size, Total: total })
     })
 
@@ -136,7 +178,20 @@ describe('the trees and lists of the older service', () => {
       ['dates long past', { FFlowID: -1, FStartDate: '2020-01-01', FEndDate: '2020-01-31' }, []],
       ['dates that are no dates', { FFlowID: -1, FStartDate: '', FEndDate: 'null' }, [760104, 760621]],
     ])('answers the done rows of %s', async (_, extra, ids) => {
-      const { rows: found } = await result(V7_FLOW_API.completedTasks, { FDocTypeID: -1, FExecutorID: ZHANG, FFlowTitle: '', PageCount: 10, PageNumber: 1, FStartDate: day(-30), FEndDate: day(), ...extra }, ZHANG)
+      const { rows: found } = await result(
+        V7_FLOW_API.completedTasks,
+        {
+          FDocTypeID: -1,
+          FExecutorID: ZHANG,
+          FFlowTitle: '',
+          PageCount: 10,
+          PageNumber: 1,
+          FStartDate: day(-30),
+          FEndDate: day(),
+          ...extra,
+        },
+        ZHANG,
+      )
       expect(found.map((r: { FProcessBrifID: number }) => r.FProcessBrifID).sort()).toEqual(ids)
     })
   })
@@ -148,7 +203,9 @@ describe('the trees and lists of the older service', () => {
       expect(unread.rows).toHaveLength(1)
       expect(unread.rows[0]).toMatchObject({ FProcessBrifID: 760201, FReadTime: '', FFlowName: '合同审批' })
 
-      expect(await call(V7_FLOW_API.markCopyRead, { FFlowCopyPositionID: unread.rows[0].FFlowCopyPositionID }, WANG)).toMatchObject({ body: { Code: -1, Message: V7_REFUSALS.unknownCopy } })
+      expect(await call(V7_FLOW_API.markCopyRead, { FFlowCopyPositionID: unread.rows[0].FFlowCopyPositionID }, WANG)).toMatchObject({
+        body: { Code: -1, Message: V7_REFUSALS.unknownCopy },
+      })
       expect((await call(V7_FLOW_API.markCopyRead, { FFlowCopyPositionID: unread.rows[0].FFlowCopyPositionID }, ZHANG)).body.Code).toBe(0)
       expect((await copies(true, ZHANG, 7102)).rows).toEqual([])
       const all = (await copies(false, ZHANG, 7102)).rows
@@ -170,16 +227,24 @@ describe('the trees and lists of the older service', () => {
       ])
     })
 
-    it('takes a salary release\'s bill for its process, as the done list asks the history of a release', async () => {
-      const byBill = await rows(V7_FLOW_API.stepHistory, { FProcessBrifID: 880021, FActorExecID: -1, PageCount: 1000, PageNumber: 1 }, ZHANG)
+    it("takes a salary release's bill for its process, as the done list asks the history of a release", async () => {
+      const byBill = await rows(
+        V7_FLOW_API.stepHistory,
+        { FProcessBrifID: 880021, FActorExecID: -1, PageCount: 1000, PageNumber: 1 },
+        ZHANG,
+      )
       expect(byBill.map((r) => r.FExecutor)).toEqual(['王芳', '张伟', '李娜'])
-      expect((await call(V7_FLOW_API.stepHistory, { FProcessBrifID: 880021, FActorExecID: -1, PageCount: 1000, PageNumber: 1 }, 10017)).body).toMatchObject({ Code: -1 })
+      expect(
+        (await call(V7_FLOW_API.stepHistory, { FProcessBrifID: 880021, FActorExecID: -1, PageCount: 1000, PageNumber: 1 }, 10017)).body,
+      ).toMatchObject({ Code: -1 })
     })
 
-    it('answers the bill history of an older flow\'s bill, and of a seeded bill', async () => {
+    it("answers the bill history of an older flow's bill, and of a seeded bill", async () => {
       const flowRows = await rows(APPROVAL_HISTORY_API.records, { BillTypeID: '1036300001', BillID: '880021', OrganizationID: -1 }, LI)
       expect(flowRows.map((r) => r.FExecutor)).toEqual(['王芳', '张伟', '李娜'])
-      expect(await rows(APPROVAL_HISTORY_API.records, { BillTypeID: '1036300001', BillID: '880021', OrganizationID: -1 }, 10017)).toEqual([])
+      expect(await rows(APPROVAL_HISTORY_API.records, { BillTypeID: '1036300001', BillID: '880021', OrganizationID: -1 }, 10017)).toEqual(
+        [],
+      )
       expect(await rows(APPROVAL_HISTORY_API.records, { BillTypeID: '1201', BillID: '4001', OrganizationID: -1 }, LI)).toHaveLength(4)
     })
 
@@ -187,7 +252,10 @@ describe('the trees and lists of the older service', () => {
       ['the step history', V7_FLOW_API.stepHistory],
       ['the approval history', V7_FLOW_API.approvalHistory],
     ])('refuses %s of a flow to a user who took no part in it', async (_, path) => {
-      expect((await call(path, { FProcessBrifID: 760301, FActorExecID: -1, PageCount: 1000, PageNumber: 1 }, LI)).body).toMatchObject({ Code: -1, Message: V7_REFUSALS.notParticipant })
+      expect((await call(path, { FProcessBrifID: 760301, FActorExecID: -1, PageCount: 1000, PageNumber: 1 }, LI)).body).toMatchObject({
+        Code: -1,
+        Message: V7_REFUSALS.notParticipant,
+      })
     })
   })
 

@@ -27,7 +27,10 @@ const copies = (unreadOnly: boolean) => (req: SignedInRequest) =>
       .filter(ofFlow(flowFilterOf(body.FFlowID, 'FFlowID')))
       .filter((c) => !unreadOnly || !c.copy.FReadTime)
     const rows = windowOf(all, countOf(body.fPageIndex, 'fPageIndex', 0, 1), countOf(body.fPageSize, 'fPageSize', 1, 10))
-    return v7Reply.result(rows.map(({ inst, copy }) => copyRow(engine, inst, copy)), all.length)
+    return v7Reply.result(
+      rows.map(({ inst, copy }) => copyRow(engine, inst, copy)),
+      all.length,
+    )
   })
 
 /** The flow of a history request, which only those who took part in it or got a copy may read. */
@@ -37,7 +40,12 @@ function historyOf(body: Record<string, unknown>, user: number) {
   // The done list asks the history of a salary release by the release's bill (the service keys
   // a salary bill's flow by the bill): a number that names no process stands for the latest
   // process of that bill.
-  const inst = engine.instance(id) ?? engine.all().filter((i) => i.FBillID === id).pop()
+  const inst =
+    engine.instance(id) ??
+    engine
+      .all()
+      .filter((i) => i.FBillID === id)
+      .pop()
   if (!inst || !engine.concerns(inst, user)) throw new V7Refusal(V7_REFUSALS.notParticipant)
   const exec = idOf(body.FActorExecID ?? -1, 'FActorExecID')
   if (exec !== -1 && !inst.steps.some((s) => s.FActorExecID === exec)) throw new V7Refusal(V7_REFUSALS.unknownStep)
@@ -70,7 +78,9 @@ export default defineRoutes('v7', [
     handle: (req) =>
       v7Refusals(() => {
         const { body, user } = ownRequest(req, 'FExecutorID')
-        const all = processingOf(v7FlowEngine(), user).filter(ofFlow(flowFilterOf(body.FFlowID, 'FFlowID'))).filter(titled(textOf(body.FFlowTitle, 'FFlowTitle')))
+        const all = processingOf(v7FlowEngine(), user)
+          .filter(ofFlow(flowFilterOf(body.FFlowID, 'FFlowID')))
+          .filter(titled(textOf(body.FFlowTitle, 'FFlowTitle')))
         const rows = windowOf(all, countOf(body.fPageIndex, 'fPageIndex', 0, 1), countOf(body.fPageSize, 'fPageSize', 1, 10))
         return v7Reply.result(taskRows(rows), all.length)
       }),

@@ -41,7 +41,12 @@ export default defineRoutes('v7', [
     auth: true,
     handle: () =>
       apiReply.ok(
-        flowDirectory().units.map((u) => ({ FOrganizationID: u.FOrganizationID, FParentID: u.FParentID, FOrganizationName: u.FOrganizationName, OrganizationType: organizationType(u.FIsCompany) })),
+        flowDirectory().units.map((u) => ({
+          FOrganizationID: u.FOrganizationID,
+          FParentID: u.FParentID,
+          FOrganizationName: u.FOrganizationName,
+          OrganizationType: organizationType(u.FIsCompany),
+        })),
       ),
   },
 ])

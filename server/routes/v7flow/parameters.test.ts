@@ -18,13 +18,18 @@ describe('the system parameters of the older service', () => {
   ])('answers the pick-after tables asked %s', async (_, FParaID) => {
     const { status, body } = await ask({ FOrgD: -1, FParaID })
     expect(status).toBe(200)
-    expect(body).toMatchObject({ Code: 1, IsSuccess: true, Data: [{ returnValue: 'PUR_MaterialPurchaseApply,EXT_ContractSign,EB_SaleContractBill' }] })
+    expect(body).toMatchObject({
+      Code: 1,
+      IsSuccess: true,
+      Data: [{ returnValue: 'PUR_MaterialPurchaseApply,EXT_ContractSign,EB_SaleContractBill' }],
+    })
   })
 
   it('names some tables of the seeded bill flows and not others, so the demo approves through both endpoints', async () => {
     const { body } = await ask({ FOrgD: -1, FParaID: PICK_AFTER_TABLES_PARAMETER })
     const listed = body.Data[0].returnValue.split(',')
-    const tablesOf = (seed: string) => loadSeed<{ flows: { FTableName?: string }[] }>(seed).flows.flatMap((f) => (f.FTableName ? [f.FTableName] : []))
+    const tablesOf = (seed: string) =>
+      loadSeed<{ flows: { FTableName?: string }[] }>(seed).flows.flatMap((f) => (f.FTableName ? [f.FTableName] : []))
     const seeded = [...tablesOf('flow-definitions'), ...tablesOf('v7flow-definitions')]
     expect(seeded.filter((t) => listed.includes(t)).length).toBeGreaterThan(0)
     expect(seeded.filter((t) => !listed.includes(t)).length).toBeGreaterThan(0)

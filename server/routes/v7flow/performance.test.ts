@@ -23,7 +23,11 @@ describe('the performance evaluation approval of the older service', () => {
     return { status: reply.status, body: reply.json() as Api<T> }
   }
   const evaluations = (user: number, extra: Record<string, unknown> = {}) =>
-    call(PERF_EVAL_API.pendingEvaluations, { FUserID: user, FFlowID: PERF_FLOW, FFlowTypeID: 1000425780, PageCount: 10, PageNumber: 1, ...extra }, user)
+    call(
+      PERF_EVAL_API.pendingEvaluations,
+      { FUserID: user, FFlowID: PERF_FLOW, FFlowTypeID: 1000425780, PageCount: 10, PageNumber: 1, ...extra },
+      user,
+    )
   const listedIds = async (user: number) => (await evaluations(user)).body.Data.map((r: { FPerfEvalID: number }) => r.FPerfEvalID)
 
   describe('the evaluations of a flow', () => {
@@ -60,7 +64,11 @@ describe('the performance evaluation approval of the older service', () => {
     })
 
     it('loses an evaluation once its step is agreed', async () => {
-      const { body } = await call(V7_FLOW_API.execAcNew, [{ FUserID: ZHANG, FFlowID: CHEN.FProcessBrifID, FBillID: CHEN.FPerfEvalID, FRemark: '同意', FStatus: 254 }], ZHANG)
+      const { body } = await call(
+        V7_FLOW_API.execAcNew,
+        [{ FUserID: ZHANG, FFlowID: CHEN.FProcessBrifID, FBillID: CHEN.FPerfEvalID, FRemark: '同意', FStatus: 254 }],
+        ZHANG,
+      )
       expect(body).toMatchObject({ Code: 0, IsSuccess: true, Data: [] })
       expect(await listedIds(ZHANG)).not.toContain(CHEN.FPerfEvalID)
       // 王芳 reviews it next, and as the flow's starter still reads it.
@@ -74,11 +82,24 @@ describe('the performance evaluation approval of the older service', () => {
       expect(body.Code).toBeGreaterThan(0)
       const ids = new Set(body.Data.map((r: { FProjectItemID: number }) => r.FProjectItemID))
       for (const row of body.Data) expect(row.FParentProjectItemID === 0 || ids.has(row.FParentProjectItemID)).toBe(true)
-      expect(body.Data.find((r: { FProjectItemID: number }) => r.FProjectItemID === 11)).toMatchObject({ FItem: '销售额', FWeight: 40, FTargetValue: 200, FValue: 205 })
+      expect(body.Data.find((r: { FProjectItemID: number }) => r.FProjectItemID === 11)).toMatchObject({
+        FItem: '销售额',
+        FWeight: 40,
+        FTargetValue: 200,
+        FValue: 205,
+      })
     })
 
     it.each([
-      ['bonus', PERF_EVAL_API.bonusLines, LIU, [{ FApplyScore: 2.5, FReason: '重点客户回款提前完成' }, { FApplyScore: 1, FReason: '协助新人完成带教' }]],
+      [
+        'bonus',
+        PERF_EVAL_API.bonusLines,
+        LIU,
+        [
+          { FApplyScore: 2.5, FReason: '重点客户回款提前完成' },
+          { FApplyScore: 1, FReason: '协助新人完成带教' },
+        ],
+      ],
       ['deduction', PERF_EVAL_API.deductionLines, ORGANIZATION, [{ FPerfScore: -2, FReason: '客户投诉两次未及时处理' }]],
       ['bonus of an object without any', PERF_EVAL_API.bonusLines, CHEN, []],
     ])('answers the %s lines of the object in the period', async (_, path, target, lines) => {
@@ -87,7 +108,10 @@ describe('the performance evaluation approval of the older service', () => {
     })
 
     it('answers nothing of an evaluation to a user outside its flow', async () => {
-      expect((await call(PERF_EVAL_API.items, { FPerfEvalID: LIU.FPerfEvalID, FType: 'Query' }, LI)).body).toMatchObject({ Code: -1, Data: [] })
+      expect((await call(PERF_EVAL_API.items, { FPerfEvalID: LIU.FPerfEvalID, FType: 'Query' }, LI)).body).toMatchObject({
+        Code: -1,
+        Data: [],
+      })
       expect((await call(PERF_EVAL_API.bonusLines, { FObjectID: LIU.FObjectID, FPeriodID: LIU.FPeriodID }, LI)).body.Data).toEqual([])
       expect((await call(PERF_EVAL_API.workOrderGet, { FPerfEvalID: LIU.FPerfEvalID }, LI)).body.Code).toBe(-1)
     })
@@ -103,7 +127,10 @@ describe('the performance evaluation approval of the older service', () => {
   describe('the work order', () => {
     it('of an unhandled evaluation: refuses the automatic submission, records the handling, then submits for review', async () => {
       const target = ORGANIZATION.FPerfEvalID
-      expect((await call(PERF_EVAL_API.workOrderAutoSubmit, [{ FPerfEvalID: target }], ZHANG)).body).toMatchObject({ Code: -1, Message: '请先处理工单' })
+      expect((await call(PERF_EVAL_API.workOrderAutoSubmit, [{ FPerfEvalID: target }], ZHANG)).body).toMatchObject({
+        Code: -1,
+        Message: '请先处理工单',
+      })
       const before = await call(PERF_EVAL_API.workOrderGet, { FPerfEvalID: target }, ZHANG)
       expect(before.body.Data[0]).toMatchObject({ FProcContent: '', FIsAuto: 0 })
       expect((await call(PERF_EVAL_API.workOrderHandle, { ...before.body.Data[0], FIsAuto: 7 }, ZHANG)).body.Code).toBe(-1)
@@ -115,7 +142,10 @@ describe('the performance evaluation approval of the older service', () => {
       const review = await call(PERF_EVAL_API.workOrderReview, [{ ...after.body.Data[0], FBillID: target, FType: 0, FFlowID: -1 }], ZHANG)
       expect(review.body).toMatchObject({ Code: 0, Data: [{ ExecResult: 999 }] })
       expect(await listedIds(ZHANG)).not.toContain(target)
-      expect((await call(PERF_EVAL_API.workOrderReview, [{ FPerfEvalID: target }], ZHANG)).body).toMatchObject({ Code: -1, Message: '当前没有待审核的步骤' })
+      expect((await call(PERF_EVAL_API.workOrderReview, [{ FPerfEvalID: target }], ZHANG)).body).toMatchObject({
+        Code: -1,
+        Message: '当前没有待审核的步骤',
+      })
     })
 
     it('of a handled evaluation submits automatically, and the evaluation leaves the list', async () => {

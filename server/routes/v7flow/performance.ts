@@ -10,7 +10,16 @@ import { v7FlowEngine } from '../../lib/v7flow'
 import { windowOf } from '../../lib/v7flow/lists'
 import { routingBrief } from '../../lib/v7flow/views'
 import { countOf, flowFilterOf, idOf, ownRequest, textOf, v7ActingUser, v7Refusals, v7Reply } from '../../lib/v7flow/requests'
-import { bonusLines, deductionLines, evaluationFor, evaluationRecord, handleWorkOrder, itemRows, pendingEvaluations, submitEvaluation } from '../../lib/v7perf'
+import {
+  bonusLines,
+  deductionLines,
+  evaluationFor,
+  evaluationRecord,
+  handleWorkOrder,
+  itemRows,
+  pendingEvaluations,
+  submitEvaluation,
+} from '../../lib/v7perf'
 import { PERF_EVAL_API } from '../../../src/features/v7flow/performance/paths'
 import { getWarningWorkOrder, handleWarningWorkOrder, submitWarningWorkOrder } from '../v7/warning-work-orders'
 
@@ -33,10 +42,8 @@ function namesEvaluation(body: unknown): boolean {
   return first !== null && typeof first === 'object' && !Array.isArray(first) && 'FPerfEvalID' in first
 }
 
-const orWarning =
-  (warning: (req: SignedInRequest) => unknown, evaluation: (req: SignedInRequest) => unknown) =>
-  (req: SignedInRequest) =>
-    namesEvaluation(req.body) ? evaluation(req) : warning(req)
+const orWarning = (warning: (req: SignedInRequest) => unknown, evaluation: (req: SignedInRequest) => unknown) => (req: SignedInRequest) =>
+  namesEvaluation(req.body) ? evaluation(req) : warning(req)
 
 function lines(req: SignedInRequest, read: (user: number, objectId: number, periodId: number) => unknown[]) {
   return v7Refusals(() => {

@@ -76,7 +76,13 @@ export default defineRoutes('v7', [
       const groups: Record<string, unknown[]> = {}
       for (const flow of catalogue.allFlows().filter((f) => f.starters.includes(user))) {
         const name = catalogue.category(flow.FFlowTypeID)!.FFlowName
-        ;(groups[name] ??= []).push({ FFlowID: flow.FFlowID, FFlowName: flow.FFlowName, FFlowTypeID: flow.FFlowTypeID, FAPPIconClass: flow.FAPPIconClass, FAppResourcesIcon: flow.FAppResourcesIcon })
+        ;(groups[name] ??= []).push({
+          FFlowID: flow.FFlowID,
+          FFlowName: flow.FFlowName,
+          FFlowTypeID: flow.FFlowTypeID,
+          FAPPIconClass: flow.FAPPIconClass,
+          FAppResourcesIcon: flow.FAppResourcesIcon,
+        })
       }
       return [groups]
     }),

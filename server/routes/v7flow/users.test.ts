@@ -27,7 +27,9 @@ describe('the users of the older service', () => {
 
   it('gives each user the fields the dialogs show', async () => {
     const { body } = await call(V7_FLOW_API.userOrganization, { UserIDs: '10004,' })
-    expect(body.Data).toEqual([{ FUserID: 10004, FUserName: '赵强', FPositionName: '区域经理', FOrganizationPath: '华东建材有限公司/销售部/苏南区域' }])
+    expect(body.Data).toEqual([
+      { FUserID: 10004, FUserName: '赵强', FPositionName: '区域经理', FOrganizationPath: '华东建材有限公司/销售部/苏南区域' },
+    ])
   })
 
   it('answers 400 for ids that are no ids', async () => {
@@ -52,9 +54,23 @@ describe('the users of the older service', () => {
   })
 
   it.each([
-    ['the whole list', { Page: 1, PageSize: 9999, Sortings: [{ FColumnName: 'FModifyTime', SortType: 0 }], Condictions: [], Filter: '' }, 24],
+    [
+      'the whole list',
+      { Page: 1, PageSize: 9999, Sortings: [{ FColumnName: 'FModifyTime', SortType: 0 }], Condictions: [], Filter: '' },
+      24,
+    ],
     ['a filter', { Page: 1, PageSize: 9999, Sortings: [], Condictions: [], Filter: '销售' }, 4],
-    ['a condition', { Page: 1, PageSize: 9999, Sortings: [], Condictions: [{ FColumnName: 'FOrganizationName', FOperator: '=', FValue: '财务部' }], Filter: '' }, 3],
+    [
+      'a condition',
+      {
+        Page: 1,
+        PageSize: 9999,
+        Sortings: [],
+        Condictions: [{ FColumnName: 'FOrganizationName', FOperator: '=', FValue: '财务部' }],
+        Filter: '',
+      },
+      3,
+    ],
   ])('answers the picker list of %s', async (_, body, total) => {
     const reply = (await call(V7_FLOW_API.userList, body)).body
     expect(reply.Total).toBe(total)
@@ -62,7 +78,11 @@ describe('the users of the older service', () => {
   })
 
   it('answers 400 for a picker condition on a column it does not offer', async () => {
-    const { status } = await call(V7_FLOW_API.userList, { Page: 1, PageSize: 10, Condictions: [{ FColumnName: 'FPassword', FOperator: '=', FValue: 'x' }] })
+    const { status } = await call(V7_FLOW_API.userList, {
+      Page: 1,
+      PageSize: 10,
+      Condictions: [{ FColumnName: 'FPassword', FOperator: '=', FValue: 'x' }],
+    })
     expect(status).toBe(400)
   })
 })

@@ -23,7 +23,10 @@ function allUsers(req: SignedInRequest) {
   const body = asRecord(req.body)
   const found = allV7Users().filter(matches(textOf(body.FSearchText, 'FSearchText')))
   const rows = windowOf(found, countOf(body.FPageIndex, 'FPageIndex', 0, 1), countOf(body.FRecordCount, 'FRecordCount', 1, 10))
-  return v7Reply.rows(rows.map((u) => ({ ...flowUserOf(u.FUserID), FEmployeeNumber: u.FEmployeeNumber })), found.length)
+  return v7Reply.rows(
+    rows.map((u) => ({ ...flowUserOf(u.FUserID), FEmployeeNumber: u.FEmployeeNumber })),
+    found.length,
+  )
 }
 
 export default defineRoutes('v7', [
@@ -34,7 +37,10 @@ export default defineRoutes('v7', [
     handle: (req) => {
       const body = asRecord(req.body)
       const text = textOf(body.UserIDs, 'UserIDs')
-      const ids = text.split(',').map((part) => part.trim()).filter(Boolean)
+      const ids = text
+        .split(',')
+        .map((part) => part.trim())
+        .filter(Boolean)
       if (ids.some((id) => !/^\d{1,15}$/.test(id))) badRequest('UserIDs must be user ids joined by ","')
       return v7Reply.rows(ids.map(Number).filter(isV7User).map(flowUserOf))
     },
@@ -49,7 +55,13 @@ export default defineRoutes('v7', [
       const body = asRecord(req.body)
       const rows = allV7Users()
         .filter(matches(textOf(body.Filter, 'Filter')))
-        .map((u) => ({ FUserID: u.FUserID, FUserName: u.FUserName, FPositionName: u.FPositionName, FOrganizationName: u.FOrganizationName, FEmployeeNumber: u.FEmployeeNumber }))
+        .map((u) => ({
+          FUserID: u.FUserID,
+          FUserName: u.FUserName,
+          FPositionName: u.FPositionName,
+          FOrganizationName: u.FOrganizationName,
+          FEmployeeNumber: u.FEmployeeNumber,
+        }))
         .filter(compileGridConditions(body.Condictions, USER_LIST_COLUMNS))
       const page = pageGrid(rows, body, USER_LIST_COLUMNS)
       return v7Reply.rows(page.rows, page.total)

@@ -15,10 +15,18 @@ const LINA = '10002'
 const WANGFANG = '10003'
 
 type Api = { Code: number; IsSuccess: boolean; Message: string; Data: Record<string, any>[]; Total: number }
-const call = async (path: string, body: unknown, user = ZHANGWEI) => (await postJson(demo.url, v8api(path), body, signedIn(user))).json() as Api
-const linesQuery = (FBillID: number) => ({ Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }], Condictions: [{ FColumnName: 'FIsDeleted', FOperator: ' = ', FValue: '0' }], FBillID })
+const call = async (path: string, body: unknown, user = ZHANGWEI) =>
+  (await postJson(demo.url, v8api(path), body, signedIn(user))).json() as Api
+const linesQuery = (FBillID: number) => ({
+  Page: 1,
+  PageSize: 999,
+  Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }],
+  Condictions: [{ FColumnName: 'FIsDeleted', FOperator: ' = ', FValue: '0' }],
+  FBillID,
+})
 const linesOf = async (FBillID: number, user = ZHANGWEI) => (await call(BONUS_POINT_API.lines, linesQuery(FBillID), user)).Data
-const addPersons = (FBillID: number, rows: unknown[], user = ZHANGWEI) => call(BONUS_POINT_API.addPersons, { FBillID, FSelectData: JSON.stringify(rows), FIsFlowAdd: 1 }, user)
+const addPersons = (FBillID: number, rows: unknown[], user = ZHANGWEI) =>
+  call(BONUS_POINT_API.addPersons, { FBillID, FSelectData: JSON.stringify(rows), FIsFlowAdd: 1 }, user)
 
 describe('bonus-point bills', () => {
   it.each([
@@ -37,7 +45,11 @@ describe('bonus-point bills', () => {
     // zhangwei's step of 881102 is done: he reads that bill but adds nothing to it
     expect((await addPersons(881102, [{ FEmployeeID: 20017, FEmployeeName: '何涛' }])).Message).toBe(BONUS_POINT_REFUSALS.notReviewer)
     const persons = await addPersons(881101, [{ FEmployeeID: 20017, FEmployeeName: '何涛', checked: true }])
-    const orgs = await call(BONUS_POINT_API.addOrganizations, { FBillID: 881101, FSelectData: JSON.stringify([{ FOrganizationID: 5002, FOrganizationName: '销售部' }]), FIsFlowAdd: 1 })
+    const orgs = await call(BONUS_POINT_API.addOrganizations, {
+      FBillID: 881101,
+      FSelectData: JSON.stringify([{ FOrganizationID: 5002, FOrganizationName: '销售部' }]),
+      FIsFlowAdd: 1,
+    })
     expect([persons.Data[0], orgs.Data[0]]).toMatchObject([
       { FObjectName: '何涛', FObjectType: '人员', FIsFlowAdd: 1, FAdjustmentType: 1 },
       { FObjectName: '销售部', FObjectType: '组织', FIsFlowAdd: 1 },
@@ -52,7 +64,12 @@ describe('bonus-point bills', () => {
     ['no list', '{"FEmployeeID":1}'],
     ['a row without an id', '[{"FEmployeeName":"何涛"}]'],
   ])('refuses chosen rows that are %s', async (_case, FSelectData) => {
-    const reply = await postJson(demo.url, v8api(BONUS_POINT_API.addPersons), { FBillID: 881101, FSelectData, FIsFlowAdd: 1 }, signedIn(ZHANGWEI))
+    const reply = await postJson(
+      demo.url,
+      v8api(BONUS_POINT_API.addPersons),
+      { FBillID: 881101, FSelectData, FIsFlowAdd: 1 },
+      signedIn(ZHANGWEI),
+    )
     expect(reply.status).toBe(400)
   })
 
@@ -69,16 +86,41 @@ describe('bonus-point bills', () => {
     )
     expect((await call(BONUS_POINT_API.saveLines, edited)).IsSuccess).toBe(true)
     const saved = await linesOf(881101)
-    expect(saved.find((l) => l.FDetailID === applicant.FDetailID)).toMatchObject({ FApproveScore: 4.5, FRemark: '核减', FApplyScore: applicant.FApplyScore, FReason: applicant.FReason, FIsFlowAdd: 0 })
-    expect(saved.find((l) => l.FDetailID === added.FDetailID)).toMatchObject({ FApplyScore: 3.46, FAdjustmentTypeName: '扣分', FPeriodName: '2026-12', FReason: '加班', FIsFlowAdd: 2 })
+    expect(saved.find((l) => l.FDetailID === applicant.FDetailID)).toMatchObject({
+      FApproveScore: 4.5,
+      FRemark: '核减',
+      FApplyScore: applicant.FApplyScore,
+      FReason: applicant.FReason,
+      FIsFlowAdd: 0,
+    })
+    expect(saved.find((l) => l.FDetailID === added.FDetailID)).toMatchObject({
+      FApplyScore: 3.46,
+      FAdjustmentTypeName: '扣分',
+      FPeriodName: '2026-12',
+      FReason: '加班',
+      FIsFlowAdd: 2,
+    })
     const back = saved.map((l) => (l.FDetailID === added.FDetailID ? { ...l, FIsFlowAdd: 1, FReason: 'again' } : l))
     await call(BONUS_POINT_API.saveLines, back)
     expect((await linesOf(881101)).find((l) => l.FDetailID === added.FDetailID)).toMatchObject({ FIsFlowAdd: 2, FReason: '加班' })
   })
 
   it.each([
-    { case: 'someone outside the flow', user: WANGFANG, lines: [{ FDetailID: 9101, FApproveScore: 1 }], message: BONUS_POINT_REFUSALS.noBill },
-    { case: 'the holder of another bill only', user: WANGFANG, lines: [{ FDetailID: 9111, FApproveScore: 1 }, { FDetailID: 9101, FApproveScore: 1 }], message: BONUS_POINT_REFUSALS.noBill },
+    {
+      case: 'someone outside the flow',
+      user: WANGFANG,
+      lines: [{ FDetailID: 9101, FApproveScore: 1 }],
+      message: BONUS_POINT_REFUSALS.noBill,
+    },
+    {
+      case: 'the holder of another bill only',
+      user: WANGFANG,
+      lines: [
+        { FDetailID: 9111, FApproveScore: 1 },
+        { FDetailID: 9101, FApproveScore: 1 },
+      ],
+      message: BONUS_POINT_REFUSALS.noBill,
+    },
     { case: 'an unknown line', user: ZHANGWEI, lines: [{ FDetailID: 1, FApproveScore: 1 }], message: BONUS_POINT_REFUSALS.unknownLine },
   ])('refuses a save by $case and changes nothing', async ({ user, lines, message }) => {
     const before = await linesOf(881101)
@@ -89,7 +131,14 @@ describe('bonus-point bills', () => {
   it('takes the save after an execution from whoever executed the latest step, but no new line or delete', async () => {
     // zhangwei executed the latest step of 881102, which now waits for wangfang
     const lines = await linesOf(881102)
-    expect((await call(BONUS_POINT_API.saveLines, lines.map((l) => ({ ...l, FRemark: '执行后保存' })))).IsSuccess).toBe(true)
+    expect(
+      (
+        await call(
+          BONUS_POINT_API.saveLines,
+          lines.map((l) => ({ ...l, FRemark: '执行后保存' })),
+        )
+      ).IsSuccess,
+    ).toBe(true)
     expect((await linesOf(881102)).map((l) => l.FRemark)).toEqual(['执行后保存', '执行后保存'])
     expect((await call(BONUS_POINT_API.deleteLines, [lines[0]])).Message).toBe(BONUS_POINT_REFUSALS.notReviewer)
   })

@@ -21,11 +21,41 @@ function answer(call: () => { rows: unknown[]; total?: number } | unknown[]): un
 }
 
 export default defineRoutes('v8api', [
-  { method: 'POST', path: BONUS_POINT_API.bill, auth: true, handle: (req) => answer(() => [bonusPointBills().bill(userOf(req), req.body)]) },
+  {
+    method: 'POST',
+    path: BONUS_POINT_API.bill,
+    auth: true,
+    handle: (req) => answer(() => [bonusPointBills().bill(userOf(req), req.body)]),
+  },
   { method: 'POST', path: BONUS_POINT_API.lines, auth: true, handle: (req) => answer(() => bonusPointBills().list(userOf(req), req.body)) },
-  { method: 'POST', path: BONUS_POINT_API.addPersons, auth: true, handle: (req) => answer(() => bonusPointBills().insert(userOf(req), req.body, 'person', req.now)) },
-  { method: 'POST', path: BONUS_POINT_API.addOrganizations, auth: true, handle: (req) => answer(() => bonusPointBills().insert(userOf(req), req.body, 'organization', req.now)) },
-  { method: 'POST', path: BONUS_POINT_API.saveLines, auth: true, handle: (req) => answer(() => bonusPointBills().save(userOf(req), req.body)) },
-  { method: 'POST', path: BONUS_POINT_API.deleteLines, auth: true, handle: (req) => answer(() => bonusPointBills().remove(userOf(req), req.body).map((FDetailID) => ({ FDetailID }))) },
+  {
+    method: 'POST',
+    path: BONUS_POINT_API.addPersons,
+    auth: true,
+    handle: (req) => answer(() => bonusPointBills().insert(userOf(req), req.body, 'person', req.now)),
+  },
+  {
+    method: 'POST',
+    path: BONUS_POINT_API.addOrganizations,
+    auth: true,
+    handle: (req) => answer(() => bonusPointBills().insert(userOf(req), req.body, 'organization', req.now)),
+  },
+  {
+    method: 'POST',
+    path: BONUS_POINT_API.saveLines,
+    auth: true,
+    handle: (req) => answer(() => bonusPointBills().save(userOf(req), req.body)),
+  },
+  {
+    method: 'POST',
+    path: BONUS_POINT_API.deleteLines,
+    auth: true,
+    handle: (req) =>
+      answer(() =>
+        bonusPointBills()
+          .remove(userOf(req), req.body)
+          .map((FDetailID) => ({ FDetailID })),
+      ),
+  },
   { method: 'POST', path: BONUS_POINT_API.periods, auth: true, handle: (req) => answer(() => bonusPointBills().periodList(req.body)) },
 ])

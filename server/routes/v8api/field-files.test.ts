@@ -13,7 +13,13 @@ const demo = useDemoServer({ dataDir })
 
 const v8api = (path: string) => servicePath('v8api', path)
 
-async function upload(path: string, part: string, file: [string, string] | null, fields: Record<string, string> = {}, headers = signedIn('10001')) {
+async function upload(
+  path: string,
+  part: string,
+  file: [string, string] | null,
+  fields: Record<string, string> = {},
+  headers = signedIn('10001'),
+) {
   const form = new FormData()
   for (const [name, value] of Object.entries(fields)) form.append(name, value)
   if (file) form.append(part, new Blob([file[0]]), file[1])
@@ -22,11 +28,18 @@ async function upload(path: string, part: string, file: [string, string] | null,
 }
 
 const uploadToken = async () =>
-  ((await postJson(demo.url, servicePath('v7', FLOW_FORM_V7_API.uploadToken), undefined, signedIn('10001'))).json() as { Data: { Token: string }[] }).Data[0].Token
+  (
+    (await postJson(demo.url, servicePath('v7', FLOW_FORM_V7_API.uploadToken), undefined, signedIn('10001'))).json() as {
+      Data: { Token: string }[]
+    }
+  ).Data[0].Token
 
 describe('the file service of file fields', () => {
   it('answers the stored file id and the name, and then an address the file is read from', async () => {
-    const { body } = await upload(FIELD_FILE_API.upload, 'Files', ['%PDF-1.4 x', '合同.pdf'], { FileCategoryName: 'WorkFlow', IsPublic: 'true' })
+    const { body } = await upload(FIELD_FILE_API.upload, 'Files', ['%PDF-1.4 x', '合同.pdf'], {
+      FileCategoryName: 'WorkFlow',
+      IsPublic: 'true',
+    })
     expect(body.Data).toEqual([{ FileName: '合同.pdf', FileID: expect.stringMatching(/^[0-9a-f]{32}\.pdf$/) }])
     const FileID = body.Data[0].FileID
     const address = await postJson(demo.url, v8api(FIELD_FILE_API.downloadUrl), [{ FileID }], signedIn('10001'))
@@ -56,7 +69,10 @@ describe('the file service of file fields', () => {
 
 describe('the attachment file service', () => {
   it('stores a file sent with an upload token and serves it back by folder and id', async () => {
-    const { body } = await upload(FORM_ATTACHMENT_FILE_API.upload, 'File', ['%PDF-1.4 y', 'scan.pdf'], { FileCategoryName: '', Token: await uploadToken() })
+    const { body } = await upload(FORM_ATTACHMENT_FILE_API.upload, 'File', ['%PDF-1.4 y', 'scan.pdf'], {
+      FileCategoryName: '',
+      Token: await uploadToken(),
+    })
     expect(body).toEqual({ code: 0, message: '', data: [{ fileName: expect.stringMatching(/^[0-9a-f]{32}\.pdf$/) }] })
     const at = new URL(v8api(`${FORM_ATTACHMENT_FILE_API.download}upload/0/${body.data[0].fileName}`), demo.url)
     expect((await fetch(at)).status).toBe(401)
@@ -64,7 +80,10 @@ describe('the attachment file service', () => {
   })
 
   it('refuses an upload without a valid token', async () => {
-    expect((await upload(FORM_ATTACHMENT_FILE_API.upload, 'File', ['x', 'a.pdf'], { Token: 'forged' })).body).toMatchObject({ code: -1, data: [] })
+    expect((await upload(FORM_ATTACHMENT_FILE_API.upload, 'File', ['x', 'a.pdf'], { Token: 'forged' })).body).toMatchObject({
+      code: -1,
+      data: [],
+    })
   })
 
   it.each([

@@ -80,7 +80,8 @@ export default defineRoutes('v8api', [
     handle: async (req) => {
       const at = req.path.toLowerCase().indexOf(FORM_ATTACHMENT_FILE_API.download.toLowerCase())
       const parts = req.path.slice(at + FORM_ATTACHMENT_FILE_API.download.length).split('/')
-      if (parts.length !== 3 || !/^[A-Za-z0-9_-]{1,40}$/.test(parts[0]) || !/^[01]$/.test(parts[1]) || !STORED_NAME.test(parts[2])) return textReply(404, 'Not Found')
+      if (parts.length !== 3 || !/^[A-Za-z0-9_-]{1,40}$/.test(parts[0]) || !/^[01]$/.test(parts[1]) || !STORED_NAME.test(parts[2]))
+        return textReply(404, 'Not Found')
       const name = parts[2]
       const ext = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : ''
       if (!PICTURES.has(ext) && !req.session) throw new HttpError(401, 'Not signed in, or the session has ended')

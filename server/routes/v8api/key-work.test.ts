@@ -25,7 +25,16 @@ describe('the key-work plans', () => {
   }
   const hr = (path: string, body: unknown, user = ZHANG) => call('v8api', path, body, user)
   const items = async (FBillID = OPEN_PLAN, user = ZHANG) => (await hr(KEY_WORK_API.items, { FBillID }, user)).body.Data as Item[]
-  const blank = async () => (await hr(KEY_WORK_API.newItems, { FBillID: OPEN_PLAN, FObjectTypeID: 2, FPeriodID: 202701, FResponsibleDeptID: 3102, FIsScorerAdd: 1 })).body.Data[0] as Item
+  const blank = async () =>
+    (
+      await hr(KEY_WORK_API.newItems, {
+        FBillID: OPEN_PLAN,
+        FObjectTypeID: 2,
+        FPeriodID: 202701,
+        FResponsibleDeptID: 3102,
+        FIsScorerAdd: 1,
+      })
+    ).body.Data[0] as Item
   /** A reviewer's item saved with the plan's list, as the page saves it. */
   async function addedItem(content: string): Promise<Item> {
     const item: Item = { ...(await blank()), FEvalCont: content }
@@ -56,10 +65,20 @@ describe('the key-work plans', () => {
   })
 
   it('hands a blank item, named after the reviewer, only to the holder of the pending step', async () => {
-    expect(await blank()).toMatchObject({ FBillID: OPEN_PLAN, FIsScorerAdd: 1, RowStatus: 4, FEvalCont: '', employeeNames: ['张伟'], FDetailID: expect.any(Number) })
+    expect(await blank()).toMatchObject({
+      FBillID: OPEN_PLAN,
+      FIsScorerAdd: 1,
+      RowStatus: 4,
+      FEvalCont: '',
+      employeeNames: ['张伟'],
+      FDetailID: expect.any(Number),
+    })
     const [first, second] = [await blank(), await blank()]
     expect(first.FDetailID).not.toBe(second.FDetailID)
-    for (const [user, plan] of [[LI, OPEN_PLAN], [ZHANG, FINISHED_PLAN]] as const) {
+    for (const [user, plan] of [
+      [LI, OPEN_PLAN],
+      [ZHANG, FINISHED_PLAN],
+    ] as const) {
       expect((await hr(KEY_WORK_API.newItems, { FBillID: plan }, user)).body.Message).toBe(KEY_WORK_REFUSALS.notReviewer)
     }
   })
@@ -75,14 +94,20 @@ describe('the key-work plans', () => {
     expect(settled[0]).toMatchObject({ FDetailID: 871001, FEvalTarg: '1月25日前提交', FIsScorerAdd: 0 })
     expect(settled.find((i) => i.FDetailID === item.FDetailID)?.FIsScorerAdd).toBe(2)
 
-    await hr(KEY_WORK_API.saveItems, settled.map((i) => ({ ...i, FIsScorerAdd: 1 })))
+    await hr(
+      KEY_WORK_API.saveItems,
+      settled.map((i) => ({ ...i, FIsScorerAdd: 1 })),
+    )
     expect((await items()).find((i) => i.FDetailID === item.FDetailID)?.FIsScorerAdd).toBe(2)
   })
 
   it('removes only open reviewer items, all or none', async () => {
     const open = await addedItem('供应商付款计划')
     const toSettle = await addedItem('年度审计配合')
-    await hr(KEY_WORK_API.saveItems, (await items()).map((i) => (i.FDetailID === toSettle.FDetailID ? { ...i, FIsScorerAdd: 2 } : i)))
+    await hr(
+      KEY_WORK_API.saveItems,
+      (await items()).map((i) => (i.FDetailID === toSettle.FDetailID ? { ...i, FIsScorerAdd: 2 } : i)),
+    )
     const refusals = [
       [[open, { FDetailID: 871002, FBillID: OPEN_PLAN }], KEY_WORK_REFUSALS.notDeletable],
       [[open, { ...toSettle, FIsScorerAdd: 1 }], KEY_WORK_REFUSALS.notDeletable],
@@ -97,7 +122,14 @@ describe('the key-work plans', () => {
 
   it.each([
     ['an item the service never handed out', () => [{ FDetailID: 878888, FBillID: OPEN_PLAN, FEvalCont: 'x', RowStatus: 4 }], 200],
-    ['items of two plans', () => [{ FDetailID: 871001, FBillID: OPEN_PLAN }, { FDetailID: 871011, FBillID: FINISHED_PLAN }], 400],
+    [
+      'items of two plans',
+      () => [
+        { FDetailID: 871001, FBillID: OPEN_PLAN },
+        { FDetailID: 871011, FBillID: FINISHED_PLAN },
+      ],
+      400,
+    ],
     ['a text beyond the limit', () => [{ FDetailID: 871001, FBillID: OPEN_PLAN, FEvalCont: 'x'.repeat(ITEM_TEXT_LIMIT + 1) }], 400],
     ['a text where a number is', () => [{ FDetailID: 871001, FBillID: OPEN_PLAN, FRemark: 7 }], 400],
     ['an empty list', () => [], 400],
@@ -111,7 +143,22 @@ describe('the key-work plans', () => {
 
   it('takes the list once more from whoever has just executed the step, and from nobody after the next step', async () => {
     const execute = (user: number, next: Record<string, unknown>) =>
-      call('v8flow', FLOW_API.executeFlow, [{ FBusinessSystemID: 1, FProcessBrifID: 501001, FStatus: 254, FApprovaOpinion: '同意', FCarbonCopyUserID: [], FreeDomActorFinish: true, ...next }], user)
+      call(
+        'v8flow',
+        FLOW_API.executeFlow,
+        [
+          {
+            FBusinessSystemID: 1,
+            FProcessBrifID: 501001,
+            FStatus: 254,
+            FApprovaOpinion: '同意',
+            FCarbonCopyUserID: [],
+            FreeDomActorFinish: true,
+            ...next,
+          },
+        ],
+        user,
+      )
     const item: Item = { ...(await blank()), FEvalCont: '执行前新增' }
     expect((await execute(ZHANG, { FNextActorID: 7022, FNextUserID: [{ 0: WANG }] })).body.IsSuccess).toBe(true)
 

@@ -23,5 +23,15 @@ export default defineRoutes('v8api', [
   { method: 'POST', path: KEY_WORK_API.items, auth: true, handle: (req) => answer(() => keyWorkPlans().list(userOf(req), req.body)) },
   { method: 'POST', path: KEY_WORK_API.newItems, auth: true, handle: (req) => answer(() => keyWorkPlans().blank(userOf(req), req.body)) },
   { method: 'POST', path: KEY_WORK_API.saveItems, auth: true, handle: (req) => answer(() => keyWorkPlans().save(userOf(req), req.body)) },
-  { method: 'POST', path: KEY_WORK_API.deleteItems, auth: true, handle: (req) => answer(() => keyWorkPlans().remove(userOf(req), req.body).map((FDetailID) => ({ FDetailID }))) },
+  {
+    method: 'POST',
+    path: KEY_WORK_API.deleteItems,
+    auth: true,
+    handle: (req) =>
+      answer(() =>
+        keyWorkPlans()
+          .remove(userOf(req), req.body)
+          .map((FDetailID) => ({ FDetailID })),
+      ),
+  },
 ])

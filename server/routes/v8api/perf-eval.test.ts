@@ -16,8 +16,14 @@ const SCORING_FLOW = '204'
 const ALL = { FObjectTypeIDs: '1,2', FResponsibleDeptIDs: '1000017001,1000017002' }
 
 const taskBody = (extra: Record<string, unknown> = {}) => ({
-  WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }], PageIndex: 1, RecordCount: 999,
-  FFlowClassID: '2', FFlowID: SCORING_FLOW, FBusinessSystemID: '1', ...extra,
+  WhereGroup: { FIsAndOR: 'AND', Rules: [] },
+  SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
+  PageIndex: 1,
+  RecordCount: 999,
+  FFlowClassID: '2',
+  FFlowID: SCORING_FLOW,
+  FBusinessSystemID: '1',
+  ...extra,
 })
 const window = { FBeginDate: '2000-01-01 00:00:00', FEndDate: '2999-12-31 23:59:59' }
 
@@ -27,15 +33,20 @@ describe('the HR evaluations behind the scoring flow', () => {
     const reply = await postJson(demo.url, servicePath(service, path), body, signedIn(String(user)))
     return { status: reply.status, body: reply.json() as Api<T> }
   }
-  const tasks = async (path: string, user = ZHANG, extra: Record<string, unknown> = {}) => (await call('v8flow', path, taskBody(extra), user)).body.Data
-  const evaluations = (ids: unknown[], user = ZHANG, filter: Record<string, string> = ALL) => call('v8api', SCORING_API.evaluations, { FPerfEvalIDs: ids.join(','), ...filter }, user)
+  const tasks = async (path: string, user = ZHANG, extra: Record<string, unknown> = {}) =>
+    (await call('v8flow', path, taskBody(extra), user)).body.Data
+  const evaluations = (ids: unknown[], user = ZHANG, filter: Record<string, string> = ALL) =>
+    call('v8api', SCORING_API.evaluations, { FPerfEvalIDs: ids.join(','), ...filter }, user)
 
   it("lists the user's pending, in-progress and finished scoring tasks, each naming its evaluation", async () => {
     const bills = async (path: string, extra = {}) => (await tasks(path, ZHANG, extra)).map((t) => t.FBusinessBillID).sort()
     expect(await bills(FLOW_API.pendingTaskList)).toEqual([710101, 710102, 710103, 710104, 710105])
     expect(await bills(TASK_API.processingList, window)).toEqual([710106, 710107])
     expect(await bills(TASK_API.completedList, window)).toEqual([710108])
-    expect((await tasks(FLOW_API.pendingTaskList))[0]).toMatchObject({ FFormID: '9900006010', FSysMarkPageAppURL: '/WorkFlow/pages/WorkFlow/ScoringCalculationList' })
+    expect((await tasks(FLOW_API.pendingTaskList))[0]).toMatchObject({
+      FFormID: '9900006010',
+      FSysMarkPageAppURL: '/WorkFlow/pages/WorkFlow/ScoringCalculationList',
+    })
   })
 
   it('answers the evaluations of the tasks, scored from their items, narrowed by the two filters', async () => {
@@ -46,7 +57,11 @@ describe('the HR evaluations behind the scoring flow', () => {
       ['刘洋', '2026-11', 2, '员工', 101.57],
       ['杨磊', '2026-11', 2, '员工', null],
     ])
-    expect((await evaluations([710101, 710103, 710105], ZHANG, { FObjectTypeIDs: '2', FResponsibleDeptIDs: '1000017001' })).body.Data.map((e) => e.FObject)).toEqual(['刘洋'])
+    expect(
+      (await evaluations([710101, 710103, 710105], ZHANG, { FObjectTypeIDs: '2', FResponsibleDeptIDs: '1000017001' })).body.Data.map(
+        (e) => e.FObject,
+      ),
+    ).toEqual(['刘洋'])
     expect((await evaluations([710101], ZHANG, { FObjectTypeIDs: '1', FResponsibleDeptIDs: '' })).body.Data).toEqual([])
   })
 
@@ -73,7 +88,12 @@ describe('the HR evaluations behind the scoring flow', () => {
     ['the items of no evaluation', () => call('v8api', SCORING_API.items, { FPerfEvalID: 999999, FType: 'AuditQuery' })],
   ])('refuses %s', async (_, ask) => {
     const { status, body } = await ask()
-    expect({ status, Code: body.Code, Message: body.Message, Data: body.Data }).toEqual({ status: 200, Code: -1, Message: NO_EVALUATION_ACCESS, Data: [] })
+    expect({ status, Code: body.Code, Message: body.Message, Data: body.Data }).toEqual({
+      status: 200,
+      Code: -1,
+      Message: NO_EVALUATION_ACCESS,
+      Data: [],
+    })
   })
 
   it.each([
@@ -88,19 +108,35 @@ describe('the HR evaluations behind the scoring flow', () => {
     const departments = (await call('v8api', SCORING_API.departments, { UserId: 3, OrgID: '10', OrgTypeID: '43,' }, WANG)).body.Data
     expect(departments.map((d) => d.FOrganizationID)).toEqual(['1000017001', '1000017002', '1000017009'])
     const types = (await call('v8api', SCORING_API.objectTypes, { Page: 1, PageSize: 50, Sortings: [], Condictions: [] }, WANG)).body.Data
-    expect(types).toEqual([{ FObjectTypeID: 1, FObjectTypeName: '组织' }, { FObjectTypeID: 2, FObjectTypeName: '员工' }])
+    expect(types).toEqual([
+      { FObjectTypeID: 1, FObjectTypeName: '组织' },
+      { FObjectTypeID: 2, FObjectTypeName: '员工' },
+    ])
   })
 
   it("moves a batch agreed by 张伟 on to 王芳, who then sees the evaluations and 张伟's opinion", async () => {
     const flows = []
-    for (const id of [500903, 500904]) flows.push((await call('v8flow', FLOW_API.formTableInfo, { FProcessBrifID: id, noErrorTip: true })).body.Data[0].FlowBrif)
+    for (const id of [500903, 500904])
+      flows.push((await call('v8flow', FLOW_API.formTableInfo, { FProcessBrifID: id, noErrorTip: true })).body.Data[0].FlowBrif)
     const entries = flows.map((f) => ({
-      FApprovaOpinion: '评分属实', FBusinessBillID: f.FBusinessBillID, FBusinessSystemID: 1, FExecutorID: ZHANG, FFormID: f.FFormID, FNextActorID: 2042,
-      FNextUserID: [{ 0: WANG }], FCarbonCopyUserID: [LI], FProcessBrifID: f.FProcessBrifID, FStatus: 254, FormData: JSON.stringify(f.FormData), FreeDomActorFinish: true,
+      FApprovaOpinion: '评分属实',
+      FBusinessBillID: f.FBusinessBillID,
+      FBusinessSystemID: 1,
+      FExecutorID: ZHANG,
+      FFormID: f.FFormID,
+      FNextActorID: 2042,
+      FNextUserID: [{ 0: WANG }],
+      FCarbonCopyUserID: [LI],
+      FProcessBrifID: f.FProcessBrifID,
+      FStatus: 254,
+      FormData: JSON.stringify(f.FormData),
+      FreeDomActorFinish: true,
     }))
     expect((await call('v8flow', FLOW_API.executeFlow, entries)).body.IsSuccess).toBe(true)
     expect((await tasks(FLOW_API.pendingTaskList)).map((t) => t.FBusinessBillID)).not.toContain(710103)
-    expect((await tasks(TASK_API.processingList, ZHANG, window)).map((t) => t.FBusinessBillID)).toEqual(expect.arrayContaining([710103, 710104]))
+    expect((await tasks(TASK_API.processingList, ZHANG, window)).map((t) => t.FBusinessBillID)).toEqual(
+      expect.arrayContaining([710103, 710104]),
+    )
     expect((await tasks(FLOW_API.pendingTaskList, WANG)).map((t) => t.FBusinessBillID)).toEqual(expect.arrayContaining([710103, 710104]))
     expect((await evaluations([710103, 710104], WANG)).body.Data).toHaveLength(2)
   })

@@ -18,7 +18,10 @@ const OBJECT_TYPE_COLUMNS = ['FObjectTypeID', 'FObjectTypeName']
 /** "a,b,c": whole numbers joined by ","; the empty text is no id at all. */
 function idListOf(raw: unknown, name: string): number[] {
   if (typeof raw !== 'string') badRequest(`${name} must be ids joined by ","`)
-  const parts = raw.split(',').map((p) => p.trim()).filter((p) => p !== '')
+  const parts = raw
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p !== '')
   return parts.map((p) => wholeNumberOf(p) ?? badRequest(`${name} must be ids joined by ","`))
 }
 

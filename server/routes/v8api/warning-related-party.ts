@@ -12,11 +12,14 @@ const RELATED_PARTY_VIEW = /\/RelatedPartyAlert$/
 
 function relatedPartyAccount(req: SignedInRequest) {
   const id = asRecord(req.body).FRelationID
-  if (id !== undefined && id !== null && typeof id !== 'string' && typeof id !== 'number' && typeof id !== 'bigint') badRequest('FRelationID must be a text or a number')
+  if (id !== undefined && id !== null && typeof id !== 'string' && typeof id !== 'number' && typeof id !== 'bigint')
+    badRequest('FRelationID must be a text or a number')
   const parties = valuesReadBy(req, 'FSourceBillID', (record) => RELATED_PARTY_VIEW.test(textOf(record.FRfAppUrl)))
   const wanted = textOf(id).trim()
   const rows = parties.has(wanted) ? contractViewsSeed().relatedParties.filter((row) => textOf(row.FRelationID) === wanted) : []
   return apiReply.ok(rows)
 }
 
-export default defineRoutes('v8api', [{ method: 'POST', path: CONTRACT_WARN_API.relatedPartyAccount, auth: true, handle: relatedPartyAccount }])
+export default defineRoutes('v8api', [
+  { method: 'POST', path: CONTRACT_WARN_API.relatedPartyAccount, auth: true, handle: relatedPartyAccount },
+])

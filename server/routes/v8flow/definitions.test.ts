@@ -7,7 +7,10 @@ import { postJson, signedIn } from '../../testing/wire-client'
 
 type Api = { Code: number; IsSuccess: boolean; Message: string; Data: Record<string, any>[]; Total: number }
 
-const byVersion = (value: unknown) => ({ Columns: '*', WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FFlowHistroyID', FOperator: '=', FValue: value }] } })
+const byVersion = (value: unknown) => ({
+  Columns: '*',
+  WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FFlowHistroyID', FOperator: '=', FValue: value }] },
+})
 
 describe('the flow versions and their diagrams', () => {
   const demo = useDemoServer()
@@ -26,7 +29,9 @@ describe('the flow versions and their diagrams', () => {
 
   it('answers no row for an unknown version, and 400 for a column it does not know', async () => {
     expect((await call(DIAGRAM_API.versionQuery, byVersion(1))).body.Data).toEqual([])
-    const refused = await call(DIAGRAM_API.versionQuery, { WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FFlowChartBody', FOperator: '=', FValue: 'x' }] } })
+    const refused = await call(DIAGRAM_API.versionQuery, {
+      WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FFlowChartBody', FOperator: '=', FValue: 'x' }] },
+    })
     expect([refused.status, refused.body.Code]).toEqual([400, -1])
   })
 

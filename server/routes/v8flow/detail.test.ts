@@ -22,14 +22,20 @@ const RECEIVED_DOC = '301' // 收文登记: 张伟 has a copy of 500601
 
 describe('the detail record of a flow', () => {
   const demo = useDemoServer()
-  const call = async <T = any>(path: string, body: unknown, user: number) => (await postJson(demo.url, servicePath('v8flow', path), body, signedIn(String(user)))).json() as Api<T>
-  const flowOf = async (body: Record<string, unknown>, user: number) => (await call(FLOW_API.formTableInfo, { FDeviceType: 2, ...body }, user)).Data[0]?.FlowBrif
+  const call = async <T = any>(path: string, body: unknown, user: number) =>
+    (await postJson(demo.url, servicePath('v8flow', path), body, signedIn(String(user)))).json() as Api<T>
+  const flowOf = async (body: Record<string, unknown>, user: number) =>
+    (await call(FLOW_API.formTableInfo, { FDeviceType: 2, ...body }, user)).Data[0]?.FlowBrif
 
   it("carries a form flow's form: its fields, its rows table by table, and what the holder's step may edit", async () => {
     const flow = await flowOf({ FProcessBrifID: LEAVE_OF_WANG }, ZHANG)
     expect(Object.keys(flow.FlowAppFormItemData)).toEqual(['HR_LeaveApplyBill', 'HR_LeaveApplyBill_Segment'])
     expect(flow.FormData.HR_LeaveApplyBill).toHaveLength(1)
-    expect(flow.FormData.HR_LeaveApplyBill_Segment.map((r: { FSegmentRemark: string }) => r.FSegmentRemark)).toEqual(['', '', '当天下午返程'])
+    expect(flow.FormData.HR_LeaveApplyBill_Segment.map((r: { FSegmentRemark: string }) => r.FSegmentRemark)).toEqual([
+      '',
+      '',
+      '当天下午返程',
+    ])
     expect(flow).toMatchObject({
       FTableName: 'HR_LeaveApplyBill',
       FTableKeyValue: 810001,
@@ -62,13 +68,27 @@ describe('the detail record of a flow', () => {
 
   it("reads what the step's holder saved on the running flow: the step's columns changed, the others kept", async () => {
     const flow = await flowOf({ FProcessBrifID: LEAVE_OF_WANG }, ZHANG)
-    const segments = flow.FormData.HR_LeaveApplyBill_Segment.map((r: Record<string, unknown>, i: number) => ({ ...r, FSegmentRemark: `第${i + 1}天`, FSegmentDate: '2030-01-01' }))
+    const segments = flow.FormData.HR_LeaveApplyBill_Segment.map((r: Record<string, unknown>, i: number) => ({
+      ...r,
+      FSegmentRemark: `第${i + 1}天`,
+      FSegmentDate: '2030-01-01',
+    }))
     const main = { ...flow.FormData.HR_LeaveApplyBill[0], FReason: '改过的事由' }
     const saved = await call(
       FLOW_FORM_API.saveDraft,
       {
-        FBusinessSystemID: 1, FProcessBrifID: LEAVE_OF_WANG, FFlowHistroyID: flow.FFlowHistroyID, FFormID: flow.FFormID, FFormHistorylD: 72010, FFlowID: flow.FFlowID, FCurrentActorID: flow.FCurrentActorID, FRemark: flow.FRemark,
-        FormDataList: [{ TableName: 'HR_LeaveApplyBill', DataList: [main] }, { TableName: 'HR_LeaveApplyBill_Segment', DataList: segments }],
+        FBusinessSystemID: 1,
+        FProcessBrifID: LEAVE_OF_WANG,
+        FFlowHistroyID: flow.FFlowHistroyID,
+        FFormID: flow.FFormID,
+        FFormHistorylD: 72010,
+        FFlowID: flow.FFlowID,
+        FCurrentActorID: flow.FCurrentActorID,
+        FRemark: flow.FRemark,
+        FormDataList: [
+          { TableName: 'HR_LeaveApplyBill', DataList: [main] },
+          { TableName: 'HR_LeaveApplyBill_Segment', DataList: segments },
+        ],
       },
       ZHANG,
     )
@@ -83,7 +103,12 @@ describe('the detail record of a flow', () => {
   })
 
   it.each([
-    ['a running 请假申请', 500202, 'HR_LeaveApplyBill', { FApplicantID: 20002, FLeaveType: '事假', FDays: 1, FBeginDate: '2026-12-30', FReason: '家中有事需处理' }],
+    [
+      'a running 请假申请',
+      500202,
+      'HR_LeaveApplyBill',
+      { FApplicantID: 20002, FLeaveType: '事假', FDays: 1, FBeginDate: '2026-12-30', FReason: '家中有事需处理' },
+    ],
     ['a finished 请假申请', 500203, 'HR_LeaveApplyBill', { FLeaveType: '病假', FDays: 2 }],
     ['a running 用车申请', 500401, 'OA_VehiclesApplyBill', { FCarNo: '苏A·3K521', FDestination: '南京江宁', FCarType: 1 }],
     ['a running 印章外带申请', 500501, 'OA_SignetTakeOutApply', { FPurpose: '客户现场签约', FSysIsSignet: 0 }],
@@ -102,16 +127,31 @@ describe('the detail record of a flow', () => {
 
   it('keeps with an execution the edits of the columns the executed step may edit, and ignores the others', async () => {
     const flow = await flowOf({ FProcessBrifID: LEAVE_OF_WANG }, ZHANG)
-    const segments = flow.FormData.HR_LeaveApplyBill_Segment.map((r: Record<string, unknown>) => ({ ...r, FSegmentRemark: '已核对', FSegmentDate: '2030-01-01' }))
+    const segments = flow.FormData.HR_LeaveApplyBill_Segment.map((r: Record<string, unknown>) => ({
+      ...r,
+      FSegmentRemark: '已核对',
+      FSegmentDate: '2030-01-01',
+    }))
     const main = { ...flow.FormData.HR_LeaveApplyBill[0], FReason: '执行时改的事由' }
     const next = (await call(FLOW_API.nextActivitySinger, { FBusinessSystemID: 1, FProcessBrifID: LEAVE_OF_WANG }, ZHANG)).Data[0]
     const approver = next.SingerList.find((s: { FParticipantRole: number }) => s.FParticipantRole === 2)
     const executed = await call(
       FLOW_API.executeFlow,
-      [{
-        FBusinessSystemID: 1, FFormID: flow.FFormID, FBusinessBillID: flow.FBusinessBillID, FStatus: '254', FApprovaOpinion: '同意', FNextActorID: next.Activity.FActorID, FNextUserID: [{ 0: approver.FUserID }],
-        FCarbonCopyUserID: [], FProcessBrifID: LEAVE_OF_WANG, FreeDomActorFinish: true, FormData: JSON.stringify({ HR_LeaveApplyBill: [main], HR_LeaveApplyBill_Segment: segments }),
-      }],
+      [
+        {
+          FBusinessSystemID: 1,
+          FFormID: flow.FFormID,
+          FBusinessBillID: flow.FBusinessBillID,
+          FStatus: '254',
+          FApprovaOpinion: '同意',
+          FNextActorID: next.Activity.FActorID,
+          FNextUserID: [{ 0: approver.FUserID }],
+          FCarbonCopyUserID: [],
+          FProcessBrifID: LEAVE_OF_WANG,
+          FreeDomActorFinish: true,
+          FormData: JSON.stringify({ HR_LeaveApplyBill: [main], HR_LeaveApplyBill_Segment: segments }),
+        },
+      ],
       ZHANG,
     )
     expect(executed.IsSuccess).toBe(true)
@@ -126,7 +166,12 @@ describe('the detail record of a flow', () => {
 
   it('refuses an execution whose rows are of a bad shape, and executes nothing', async () => {
     const before = await flowOf({ FProcessBrifID: 500202 }, ZHANG)
-    const reply = await postJson(demo.url, servicePath('v8flow', FLOW_API.executeFlow), [{ FProcessBrifID: 500202, FStatus: 255, FormData: JSON.stringify({ HR_LeaveApplyBill: [{ FReason: { nested: 1 } }] }) }], signedIn(String(ZHANG)))
+    const reply = await postJson(
+      demo.url,
+      servicePath('v8flow', FLOW_API.executeFlow),
+      [{ FProcessBrifID: 500202, FStatus: 255, FormData: JSON.stringify({ HR_LeaveApplyBill: [{ FReason: { nested: 1 } }] }) }],
+      signedIn(String(ZHANG)),
+    )
     expect(reply.status).toBe(400)
     const after = await flowOf({ FProcessBrifID: 500202 }, ZHANG)
     expect(after.FCurrentProcessActor.FActorExecID).toBe(before.FCurrentProcessActor.FActorExecID)
@@ -140,7 +185,25 @@ describe('the read mark of a carbon copy', () => {
     return { status: reply.status, body: reply.json() as Api<T> }
   }
   const copiesOf = async (user: number) =>
-    (await call(TASK_API.carbonCopyList, { FReadStatus: '0,1', WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [], PageIndex: 1, RecordCount: 99, FFlowClassID: '', FFlowID: RECEIVED_DOC, FBeginDate: '2000-01-01 00:00:00', FEndDate: '2999-12-31 23:59:59', FBusinessSystemID: '1', FIsSimulateData: 0 }, user)).body.Data as { FID: number; FReadStatus: number }[]
+    (
+      await call(
+        TASK_API.carbonCopyList,
+        {
+          FReadStatus: '0,1',
+          WhereGroup: { FIsAndOR: 'AND', Rules: [] },
+          SortRules: [],
+          PageIndex: 1,
+          RecordCount: 99,
+          FFlowClassID: '',
+          FFlowID: RECEIVED_DOC,
+          FBeginDate: '2000-01-01 00:00:00',
+          FEndDate: '2999-12-31 23:59:59',
+          FBusinessSystemID: '1',
+          FIsSimulateData: 0,
+        },
+        user,
+      )
+    ).body.Data as { FID: number; FReadStatus: number }[]
 
   it('marks the copy read for the user it went to, and only for them', async () => {
     const [copy] = await copiesOf(ZHANG)
@@ -151,7 +214,9 @@ describe('the read mark of a carbon copy', () => {
     expect(marked.body.IsSuccess).toBe(true)
     expect((await copiesOf(ZHANG)).find((c) => c.FID === copy.FID)?.FReadStatus).toBe(1)
     // Opened again, the copy is marked read again and stays read.
-    expect((await call(FLOW_DETAIL_API.carbonCopyRead, { FBusinessSystemID: 1, FID: copy.FID, FReadStatus: 2 }, ZHANG)).body.IsSuccess).toBe(true)
+    expect(
+      (await call(FLOW_DETAIL_API.carbonCopyRead, { FBusinessSystemID: 1, FID: copy.FID, FReadStatus: 2 }, ZHANG)).body.IsSuccess,
+    ).toBe(true)
     expect((await copiesOf(ZHANG)).find((c) => c.FID === copy.FID)?.FReadStatus).toBe(1)
   })
 

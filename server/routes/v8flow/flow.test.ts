@@ -33,53 +33,138 @@ describe('the flow engine over the wire', () => {
     expect({ status, IsSuccess: reply.IsSuccess, Message: reply.Message }).toMatchObject({ status: 200, IsSuccess: true })
     return reply
   }
-  const flowBrif = async (id: number, user: number) => (await ok(FLOW_API.formTableInfo, { FProcessBrifID: id, FDeviceType: 2 }, user)).Data[0].FlowBrif
+  const flowBrif = async (id: number, user: number) =>
+    (await ok(FLOW_API.formTableInfo, { FProcessBrifID: id, FDeviceType: 2 }, user)).Data[0].FlowBrif
   const counts = async (kind: keyof typeof INBOX_API, user: number) => {
     const rows = (await ok(INBOX_API[kind], { FUserID: user, FBusinessSystemID: '1' }, user)).Data
     return Object.fromEntries(rows.map((r: { FFlowName: string; NodeCount: number }) => [r.FFlowName, r.NodeCount]))
   }
   const pendingTasks = async (user: number, extra: Record<string, unknown> = {}) =>
-    (await ok(FLOW_API.pendingTaskList, { WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }], PageIndex: 1, RecordCount: 999, FFlowClassID: '', FFlowID: '', FBusinessSystemID: '1', ...extra }, user)).Data
+    (
+      await ok(
+        FLOW_API.pendingTaskList,
+        {
+          WhereGroup: { FIsAndOR: 'AND', Rules: [] },
+          SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
+          PageIndex: 1,
+          RecordCount: 999,
+          FFlowClassID: '',
+          FFlowID: '',
+          FBusinessSystemID: '1',
+          ...extra,
+        },
+        user,
+      )
+    ).Data
   const history = async (bill: { FFormID: string; FBusinessBillID: number }, extra: Record<string, unknown> = {}, user = ZHANG) =>
-    call(FLOW_API.approvalHistory, { Columns: '', WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] }, SortRules: [{ FColumnName: 'FExecuteTime', SortType: 0 }], PageIndex: 1, RecordCount: 999, FBusinessSystemID: '1', ...bill, ...extra }, user)
+    call(
+      FLOW_API.approvalHistory,
+      {
+        Columns: '',
+        WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] },
+        SortRules: [{ FColumnName: 'FExecuteTime', SortType: 0 }],
+        PageIndex: 1,
+        RecordCount: 999,
+        FBusinessSystemID: '1',
+        ...bill,
+        ...extra,
+      },
+      user,
+    )
 
   /** The pending step approved the way the flow client does it: read the flow, ask for the next activity, execute. */
   async function approve(id: number, user: number, opinion: string, forgedExecutor = 424242) {
     const brif = await flowBrif(id, user)
-    const next = (await ok(FLOW_API.nextActivitySinger, { FBusinessSystemID: 1, FFormID: brif.FFormID, FormData: [JSON.stringify(brif.FormData)], FProcessBrifID: id, FFlowHistroyID: brif.FFlowHistroyID, FBusinessBillID: brif.FBusinessBillID }, user)).Data[0]
+    const next = (
+      await ok(
+        FLOW_API.nextActivitySinger,
+        {
+          FBusinessSystemID: 1,
+          FFormID: brif.FFormID,
+          FormData: [JSON.stringify(brif.FormData)],
+          FProcessBrifID: id,
+          FFlowHistroyID: brif.FFlowHistroyID,
+          FBusinessBillID: brif.FBusinessBillID,
+        },
+        user,
+      )
+    ).Data[0]
     const approver = next.SingerList.find((s: { FParticipantRole: number }) => s.FParticipantRole === 2)
-    return call(FLOW_API.executeFlow, [{
-      FBusinessSystemID: 1, FFormID: brif.FFormID, FBusinessBillID: brif.FBusinessBillID, FExecutorID: forgedExecutor, FStatus: '254', FApprovaOpinion: opinion,
-      FNextActorID: next.Activity.FActorID, FNextUserID: approver ? [{ 0: approver.FUserID }] : [], FCarbonCopyUserID: [], FProcessBrifID: id, FreeDomActorFinish: true, FormData: JSON.stringify(brif.FormData),
-    }], user)
+    return call(
+      FLOW_API.executeFlow,
+      [
+        {
+          FBusinessSystemID: 1,
+          FFormID: brif.FFormID,
+          FBusinessBillID: brif.FBusinessBillID,
+          FExecutorID: forgedExecutor,
+          FStatus: '254',
+          FApprovaOpinion: opinion,
+          FNextActorID: next.Activity.FActorID,
+          FNextUserID: approver ? [{ 0: approver.FUserID }] : [],
+          FCarbonCopyUserID: [],
+          FProcessBrifID: id,
+          FreeDomActorFinish: true,
+          FormData: JSON.stringify(brif.FormData),
+        },
+      ],
+      user,
+    )
   }
 
   it('starts a flow for the signed-in user with the first activity pending for its approver', async () => {
     const versions = (await ok(FLOW_API.flowHistory, { FFormID: '2416450100', FBusinessSystemID: '1' }, LI)).Data
     expect(versions.map((v: { FFormHistoryName: string }) => v.FFormHistoryName)).toEqual(['用车申请 V2', '用车申请 V1'])
-    const [first] = (await ok(FLOW_API.firstActivitySinger, { FBusinessSystemID: '1', FFlowHistroyID: versions[0].FFlowHistroyID, FormData: ['{}'] }, LI)).Data
+    const [first] = (
+      await ok(FLOW_API.firstActivitySinger, { FBusinessSystemID: '1', FFlowHistroyID: versions[0].FFlowHistroyID, FormData: ['{}'] }, LI)
+    ).Data
     expect(first.SingerList).toEqual([{ FUserID: LI, FEmployeeName: '李娜', FParticipantRole: 2, FParticipantRoleName: '审批人' }])
 
-    const started = await ok(FLOW_API.startFlow, {
-      FBusinessSystemID: '1', FFlowHistroyID: versions[0].FFlowHistroyID, FActorID: first.Activity.FActorID, FStartUserID: WANG,
-      FNextUserID: [{ 0: LI }], FCarbonCopyUserID: [], FormData: [JSON.stringify({ FBillID: 881001, FCarNo: '苏A·1' })], FRemark: '用车申请-测试',
-    }, ZHANG)
+    const started = await ok(
+      FLOW_API.startFlow,
+      {
+        FBusinessSystemID: '1',
+        FFlowHistroyID: versions[0].FFlowHistroyID,
+        FActorID: first.Activity.FActorID,
+        FStartUserID: WANG,
+        FNextUserID: [{ 0: LI }],
+        FCarbonCopyUserID: [],
+        FormData: [JSON.stringify({ FBillID: 881001, FCarNo: '苏A·1' })],
+        FRemark: '用车申请-测试',
+      },
+      ZHANG,
+    )
     const id = started.Data[0].FProcessBrifID
-    expect((await flowBrif(id, LI)).FCurrentProcessActor).toMatchObject({ FActorID: first.Activity.FActorID, FExecutorID: LI, FIsJointlySign: 0 })
+    expect((await flowBrif(id, LI)).FCurrentProcessActor).toMatchObject({
+      FActorID: first.Activity.FActorID,
+      FExecutorID: LI,
+      FIsJointlySign: 0,
+    })
     expect((await flowBrif(id, ZHANG)).FCurrentProcessActor).toBeNull()
     const rows = (await history({ FFormID: '2416450100', FBusinessBillID: 881001 })).body.Data
-    expect(rows.map((r) => [r.FActorName, r.FExecutor, r.FStatusName])).toEqual([['发起', '张伟', '提交'], ['行政审批', '李娜', '待审批']])
+    expect(rows.map((r) => [r.FActorName, r.FExecutor, r.FStatusName])).toEqual([
+      ['发起', '张伟', '提交'],
+      ['行政审批', '李娜', '待审批'],
+    ])
   })
 
   it('executes the step of its holder, taking the executor from the token, and moves the lists and counts', async () => {
-    const before = { zhangPending: await counts('pending', ZHANG), wangPending: await counts('pending', WANG), zhangHandled: await counts('processing', ZHANG) }
+    const before = {
+      zhangPending: await counts('pending', ZHANG),
+      wangPending: await counts('pending', WANG),
+      zhangHandled: await counts('processing', ZHANG),
+    }
     const { body } = await approve(LEAVE_OF_WANG, ZHANG, '同意休假')
     expect(body).toMatchObject({ IsSuccess: true, Message: '审批成功' })
 
     const brif = await flowBrif(LEAVE_OF_WANG, WANG)
     expect(brif.FCurrentProcessActor).toMatchObject({ FActorID: 2012, FExecutorID: WANG })
     const rows = (await history({ FFormID: brif.FFormID, FBusinessBillID: brif.FBusinessBillID })).body.Data
-    expect(rows.find((r) => r.FActorName === '直属上级审批')).toMatchObject({ FExecutor: '张伟', FStatusName: '同意', FApprovaOpinion: '同意休假' })
+    expect(rows.find((r) => r.FActorName === '直属上级审批')).toMatchObject({
+      FExecutor: '张伟',
+      FStatusName: '同意',
+      FApprovaOpinion: '同意休假',
+    })
 
     expect((await counts('pending', ZHANG))['请假申请']).toBe(before.zhangPending['请假申请'] - 1)
     expect((await counts('pending', WANG))['请假申请']).toBe((before.wangPending['请假申请'] ?? 0) + 1)
@@ -89,11 +174,56 @@ describe('the flow engine over the wire', () => {
   })
 
   it.each([
-    ['a step the user does not hold', () => call(FLOW_API.executeFlow, [{ FProcessBrifID: PRICE_FOR_TWO, FExecutorID: LI, FStatus: 254, FApprovaOpinion: '同意', FNextActorID: -1, FNextUserID: [], FCarbonCopyUserID: [] }], ZHANG), REFUSALS.notHolder],
-    ['the next activity of a step the user does not hold', () => call(FLOW_API.nextActivitySinger, { FBusinessSystemID: 1, FProcessBrifID: PRICE_FOR_TWO }, ZHANG), REFUSALS.notHolder],
+    [
+      'a step the user does not hold',
+      () =>
+        call(
+          FLOW_API.executeFlow,
+          [
+            {
+              FProcessBrifID: PRICE_FOR_TWO,
+              FExecutorID: LI,
+              FStatus: 254,
+              FApprovaOpinion: '同意',
+              FNextActorID: -1,
+              FNextUserID: [],
+              FCarbonCopyUserID: [],
+            },
+          ],
+          ZHANG,
+        ),
+      REFUSALS.notHolder,
+    ],
+    [
+      'the next activity of a step the user does not hold',
+      () => call(FLOW_API.nextActivitySinger, { FBusinessSystemID: 1, FProcessBrifID: PRICE_FOR_TWO }, ZHANG),
+      REFUSALS.notHolder,
+    ],
     ['an unknown flow', () => call(FLOW_API.formTableInfo, { FProcessBrifID: 1, FDeviceType: 2 }, ZHANG), REFUSALS.unknownFlow],
-    ['a next user who is no candidate', () => call(FLOW_API.executeFlow, [{ FProcessBrifID: CREDIT_FOR_TWO, FStatus: 254, FApprovaOpinion: '', FNextActorID: 1022, FNextUserID: [{ 999: ZHANG }], FCarbonCopyUserID: [] }], ZHANG), REFUSALS.notCandidate],
-    ['the joint-sign test of a step held by another', () => call(FLOW_API.jointlySignIsReview, { FActorExecID: 1, FActorID: 1022, FProcessBrifID: CREDIT_HOST_LAST }, LI), REFUSALS.notHolder],
+    [
+      'a next user who is no candidate',
+      () =>
+        call(
+          FLOW_API.executeFlow,
+          [
+            {
+              FProcessBrifID: CREDIT_FOR_TWO,
+              FStatus: 254,
+              FApprovaOpinion: '',
+              FNextActorID: 1022,
+              FNextUserID: [{ 999: ZHANG }],
+              FCarbonCopyUserID: [],
+            },
+          ],
+          ZHANG,
+        ),
+      REFUSALS.notCandidate,
+    ],
+    [
+      'the joint-sign test of a step held by another',
+      () => call(FLOW_API.jointlySignIsReview, { FActorExecID: 1, FActorID: 1022, FProcessBrifID: CREDIT_HOST_LAST }, LI),
+      REFUSALS.notHolder,
+    ],
   ])('refuses %s in the engine failure shape', async (_, send, message) => {
     const { status, body } = await send()
     expect({ status, ...body }).toEqual({ status: 200, Code: -1, IsSuccess: false, Message: message, Data: [], Total: 0 })
@@ -103,8 +233,16 @@ describe('the flow engine over the wire', () => {
     ['an execution that is no list', FLOW_API.executeFlow, { FProcessBrifID: PRICE_FOR_TWO, FStatus: 254 }],
     ['an empty execution list', FLOW_API.executeFlow, []],
     ['a status other than agree or disagree', FLOW_API.executeFlow, [{ FProcessBrifID: PRICE_FOR_TWO, FStatus: 253 }]],
-    ['a next user entry with two keys', FLOW_API.executeFlow, [{ FProcessBrifID: PRICE_FOR_TWO, FStatus: 254, FNextUserID: [{ 0: WANG, 999: LI }] }]],
-    ['form data that is no JSON', FLOW_API.startFlow, { FFlowHistroyID: 20202, FActorID: 2021, FNextUserID: [{ 0: LI }], FormData: ['{bill'] }],
+    [
+      'a next user entry with two keys',
+      FLOW_API.executeFlow,
+      [{ FProcessBrifID: PRICE_FOR_TWO, FStatus: 254, FNextUserID: [{ 0: WANG, 999: LI }] }],
+    ],
+    [
+      'form data that is no JSON',
+      FLOW_API.startFlow,
+      { FFlowHistroyID: 20202, FActorID: 2021, FNextUserID: [{ 0: LI }], FormData: ['{bill'] },
+    ],
     ['a form number with code in it', FLOW_API.flowHistory, { FFormID: "2416450100' OR '1'='1" }],
   ])('answers 400 for %s', async (_, path, body) => {
     const { status, body: reply } = await call(path, body, LI)
@@ -118,13 +256,33 @@ describe('the flow engine over the wire', () => {
 
     const handlerStep = (await flowBrif(CREDIT_WAITING_FOR_HOST, LI)).FCurrentProcessActor
     expect((await ok(FLOW_API.jointlySignIsReview, { ...handlerStep, FProcessBrifID: CREDIT_WAITING_FOR_HOST }, LI)).Data).toEqual([false])
-    await ok(FLOW_API.executeFlow, [{ FProcessBrifID: CREDIT_WAITING_FOR_HOST, FStatus: 254, FApprovaOpinion: '', FNextActorID: -1, FNextUserID: [], FCarbonCopyUserID: [] }], LI)
+    await ok(
+      FLOW_API.executeFlow,
+      [
+        {
+          FProcessBrifID: CREDIT_WAITING_FOR_HOST,
+          FStatus: 254,
+          FApprovaOpinion: '',
+          FNextActorID: -1,
+          FNextUserID: [],
+          FCarbonCopyUserID: [],
+        },
+      ],
+      LI,
+    )
     const rows = (await history({ FFormID: '1036191700', FBusinessBillID: 880302 })).body.Data
-    expect(rows.slice(-2).map((r) => [r.FExecutor, r.FStatusName, r.FApprovaOpinion])).toEqual([['李娜', '同意', '同意'], ['刘洋', '待审批', '']])
+    expect(rows.slice(-2).map((r) => [r.FExecutor, r.FStatusName, r.FApprovaOpinion])).toEqual([
+      ['李娜', '同意', '同意'],
+      ['刘洋', '待审批', ''],
+    ])
   })
 
   describe('list queries', () => {
-    const rule = (FColumnName: string, FOperator: string, FValue: unknown) => ({ FIsAndOR: 'AND', Rules: [{ FColumnName, FOperator, FValue }], Groups: [] })
+    const rule = (FColumnName: string, FOperator: string, FValue: unknown) => ({
+      FIsAndOR: 'AND',
+      Rules: [{ FColumnName, FOperator, FValue }],
+      Groups: [],
+    })
     const executors = async (WhereGroup: unknown) => (await history(LEAVE_DONE, { WhereGroup })).body.Data.map((r) => r.FExecutor)
 
     it.each([
@@ -159,22 +317,50 @@ describe('the flow engine over the wire', () => {
     })
 
     it('lists the action buttons of an activity', async () => {
-      const body = { WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FIsDeleted', FOperator: '=', FValue: 0 }, { FColumnName: 'FActorID', FOperator: '=', FValue: 2011 }] }, SortRules: [{ FColumnName: 'FCreator', SortType: 1 }], PageIndex: 1, RecordCount: 999999 }
+      const body = {
+        WhereGroup: {
+          FIsAndOR: 'AND',
+          Rules: [
+            { FColumnName: 'FIsDeleted', FOperator: '=', FValue: 0 },
+            { FColumnName: 'FActorID', FOperator: '=', FValue: 2011 },
+          ],
+        },
+        SortRules: [{ FColumnName: 'FCreator', SortType: 1 }],
+        PageIndex: 1,
+        RecordCount: 999999,
+      }
       const rows = (await ok(FLOW_API.stepButtons, body, ZHANG)).Data
-      expect(rows.map((b) => [b.FProcesButtonCode, b.FProcesButtonName])).toEqual([['Agree', '同意'], ['Disagree', '不同意']])
+      expect(rows.map((b) => [b.FProcesButtonCode, b.FProcesButtonName])).toEqual([
+        ['Agree', '同意'],
+        ['Disagree', '不同意'],
+      ])
     })
   })
 
   it('lists the pending tasks of one flow, oldest arrival first, as the bill pages open them', async () => {
     const tasks = await pendingTasks(LI, { FFlowID: '203', FFlowClassID: '2' })
-    expect(tasks).toEqual([expect.objectContaining({ FProcessBrifID: 500501, FFlowName: '印章外带申请', FCreator: '刘洋', FStatusName: '待审批', FFormID: '2416452700' })])
+    expect(tasks).toEqual([
+      expect.objectContaining({
+        FProcessBrifID: 500501,
+        FFlowName: '印章外带申请',
+        FCreator: '刘洋',
+        FStatusName: '待审批',
+        FFormID: '2416452700',
+      }),
+    ])
     const all = await pendingTasks(LI)
     expect(all.map((t) => t.FReceiveTime)).toEqual(all.map((t) => t.FReceiveTime).sort())
     expect(all.map((t) => t.FFlowName)).not.toContain('收文阅办')
   })
 
   it('gives the common phrases of the signed-in user only, whose rule names another', async () => {
-    const query = { Columns: '', WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FUserID', FOperator: '=', FValue: LI }], Groups: [{}] }, SortRules: [{ FColumnName: 'FSort', SortType: 1 }], PageIndex: 1, RecordCount: 9999 }
+    const query = {
+      Columns: '',
+      WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FUserID', FOperator: '=', FValue: LI }], Groups: [{}] },
+      SortRules: [{ FColumnName: 'FSort', SortType: 1 }],
+      PageIndex: 1,
+      RecordCount: 9999,
+    }
     expect((await ok(FLOW_API.quickReplies, query, ZHANG)).Data).toEqual([])
     const mine = (await ok(FLOW_API.quickReplies, query, LI)).Data
     expect(mine.map((p) => p.FSort)).toEqual([4, 3, 2, 1])
@@ -191,7 +377,12 @@ describe('the flow engine over the wire', () => {
       ['a window that ended before every task', 'completed', { FBeginDate: '2020-01-01 00:00:00', FEndDate: '2020-12-31 23:59:59' }, {}],
       ['unread copies only', 'carbonCopy', { FReadStatus: '0' }, { 收文阅办: 1 }],
       ['read copies only', 'carbonCopy', { FReadStatus: '1' }, {}],
-      ['a rule on the flow name', 'processing', { WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FFlowName', FOperator: 'like', FValue: '印章' }] } }, { 印章外带申请: 1 }],
+      [
+        'a rule on the flow name',
+        'processing',
+        { WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FFlowName', FOperator: 'like', FValue: '印章' }] } },
+        { 印章外带申请: 1 },
+      ],
     ] as const)('counts %s', async (_, kind, extra, expected) => {
       const rows = (await ok(INBOX_API[kind], { FUserID: ZHANG, FBusinessSystemID: '1', ...extra }, ZHANG)).Data
       expect(Object.fromEntries(rows.map((r: { FFlowName: string; NodeCount: number }) => [r.FFlowName, r.NodeCount]))).toEqual(expected)
@@ -200,7 +391,11 @@ describe('the flow engine over the wire', () => {
     it.each([
       ['a read status outside -1, 0, 1', INBOX_API.carbonCopy, { FReadStatus: '0,2' }],
       ['another business system', INBOX_API.pending, { FBusinessSystemID: '2' }],
-      ['a rule on a column not allowed', INBOX_API.carbonCopy, { WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FormData', FOperator: 'like', FValue: '%' }] } }],
+      [
+        'a rule on a column not allowed',
+        INBOX_API.carbonCopy,
+        { WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FormData', FOperator: 'like', FValue: '%' }] } },
+      ],
     ])('answers 400 for %s', async (_, path, extra) => {
       const { status } = await call(path, { FUserID: ZHANG, FBusinessSystemID: '1', ...extra }, ZHANG)
       expect(status).toBe(400)

@@ -70,9 +70,15 @@ function stepEditsOf(raw: unknown, where: string, user: number): StepEdits | und
   keepFlowRowsOf(inst)
   const kept = flowFormStore().flowRecord(processId)
   if (!kept) return undefined
-  const sent = Object.entries(formDataOf(entry.FormData, `${where}.FormData`)).filter(([table, rows]) => Array.isArray(rows) && tableOf(kept.form, table))
+  const sent = Object.entries(formDataOf(entry.FormData, `${where}.FormData`)).filter(
+    ([table, rows]) => Array.isArray(rows) && tableOf(kept.form, table),
+  )
   if (!sent.length) return undefined
-  const tables = tableRowsOf(sent.map(([TableName, DataList]) => ({ TableName, DataList })), kept.form, `${where}.FormData`)
+  const tables = tableRowsOf(
+    sent.map(([TableName, DataList]) => ({ TableName, DataList })),
+    kept.form,
+    `${where}.FormData`,
+  )
   return { processId, actorId: step.FActorID, tables }
 }
 
@@ -147,7 +153,10 @@ export default defineRoutes('v8flow', [
       refusalAsReply(() => {
         const body = asRecord(req.body)
         const user = actingUser(req)
-        const inst = body.FProcessBrifID === undefined && body.FActorExecID !== undefined ? flowOfHeldStep(user, idOf(body.FActorExecID, 'FActorExecID')) : flowOfProcess(body.FProcessBrifID)
+        const inst =
+          body.FProcessBrifID === undefined && body.FActorExecID !== undefined
+            ? flowOfHeldStep(user, idOf(body.FActorExecID, 'FActorExecID'))
+            : flowOfProcess(body.FProcessBrifID)
         return apiReply.ok([{ FlowBrif: detailRecordOf(inst, user) }])
       }),
   },
@@ -180,8 +189,11 @@ export default defineRoutes('v8flow', [
       const body = asRecord(req.body)
       checkBusinessSystem(body.FBusinessSystemID)
       const formId = formIdOf(body.FFormID)
-      if (typeof body.FBusinessBillID !== 'string' && typeof body.FBusinessBillID !== 'number') badRequest('FBusinessBillID must list the bills joined by ","')
-      const bills = String(body.FBusinessBillID).split(',').map((b, i) => idOf(b.trim(), `FBusinessBillID[${i}]`))
+      if (typeof body.FBusinessBillID !== 'string' && typeof body.FBusinessBillID !== 'number')
+        badRequest('FBusinessBillID must list the bills joined by ","')
+      const bills = String(body.FBusinessBillID)
+        .split(',')
+        .map((b, i) => idOf(b.trim(), `FBusinessBillID[${i}]`))
       const engine = flowEngine()
       const rows = engine
         .all()

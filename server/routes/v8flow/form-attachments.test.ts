@@ -29,7 +29,22 @@ const filesOf = (processId: unknown, formId = TRIP_FORM) =>
 
 async function save(user: string, rule: number, FFileID = 'demo-trip-plan.pdf') {
   const [template] = (await rows(FLOW_FORM_API.attachmentTemplate, { Length: 1, Properties: { FFormID: TRIP_FORM } }, user)).Data
-  return rows(FLOW_FORM_API.saveAttachment, [{ ...template, FFormAttachmentID: rule, FFileID, FFileName: 'a.pdf', FFileSize: 10, FCreatorID: user, FProcessBrifID: 500402, FFormID: TRIP_FORM }], user)
+  return rows(
+    FLOW_FORM_API.saveAttachment,
+    [
+      {
+        ...template,
+        FFormAttachmentID: rule,
+        FFileID,
+        FFileName: 'a.pdf',
+        FFileSize: 10,
+        FCreatorID: user,
+        FProcessBrifID: 500402,
+        FFormID: TRIP_FORM,
+      },
+    ],
+    user,
+  )
 }
 
 describe('attachment rules', () => {
@@ -65,12 +80,18 @@ describe('stored files', () => {
     ['a path for a file id', { FFileID: '../a.pdf' }],
     ['no flow', { FProcessBrifID: '' }],
   ])('refuses to save %s', async (_, change) => {
-    const reply = await call(FLOW_FORM_API.saveAttachment, [{ FFormAttachmentID: 7101, FFileID: 'x.pdf', FProcessBrifID: 500402, FFormID: TRIP_FORM, ...change }])
+    const reply = await call(FLOW_FORM_API.saveAttachment, [
+      { FFormAttachmentID: 7101, FFileID: 'x.pdf', FProcessBrifID: 500402, FFormID: TRIP_FORM, ...change },
+    ])
     expect(reply.status).toBe(400)
   })
 
   it("refuses a record in another user's name", async () => {
-    const reply = await rows(FLOW_FORM_API.saveAttachment, [{ FFormAttachmentID: 7101, FFileID: 'x.pdf', FProcessBrifID: 500402, FFormID: TRIP_FORM, FCreatorID: 10003 }], '10001')
+    const reply = await rows(
+      FLOW_FORM_API.saveAttachment,
+      [{ FFormAttachmentID: 7101, FFileID: 'x.pdf', FProcessBrifID: 500402, FFormID: TRIP_FORM, FCreatorID: 10003 }],
+      '10001',
+    )
     expect(reply.IsSuccess).toBe(false)
   })
 })
@@ -91,7 +112,16 @@ describe('deleting', () => {
 describe('who may reach the stored files of a flow', () => {
   // 用车申请 500401 and 500402 of 张伟 (10001), sent to 李娜 (10002); 王芳 (10003) has no part in them.
   const outsider = '10003'
-  const listBody = { WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FProcessBrifID', FOperator: '=', FValue: 500401 }, { FColumnName: 'FFormID', FOperator: '=', FValue: TRIP_FORM }], Groups: [{}] } }
+  const listBody = {
+    WhereGroup: {
+      FIsAndOR: 'AND',
+      Rules: [
+        { FColumnName: 'FProcessBrifID', FOperator: '=', FValue: 500401 },
+        { FColumnName: 'FFormID', FOperator: '=', FValue: TRIP_FORM },
+      ],
+      Groups: [{}],
+    },
+  }
 
   it('refuses a user who takes no part its files, saving into it and deleting from it', async () => {
     const listed = await rows(FLOW_FORM_API.attachments, listBody, outsider)
@@ -114,25 +144,63 @@ describe('who may reach the stored files of a flow', () => {
 describe('the attachments a new work took', () => {
   it('are the stored files of the flow its draft starts, once, in the name of its starter', async () => {
     // 王芳 (10003) fills in a 用车申请 (flow 202, first activity 2021 of 李娜 10002)
-    const [record] = (await rows(FLOW_FORM_API.initWorkFlowForm, { FFlowID: '202', FBusinessSystemID: 1, FDeviceType: 2, FType: 1 }, '10003')).Data
+    const [record] = (
+      await rows(FLOW_FORM_API.initWorkFlowForm, { FFlowID: '202', FBusinessSystemID: 1, FDeviceType: 2, FType: 1 }, '10003')
+    ).Data
     const taken = [
       { FFormAttachmentID: 7101, FFileID: 'demo-trip-plan.pdf', FFileName: '行程单.pdf', FFileSize: 2048 },
       { FFormAttachmentID: 7001, FFileID: 'demo-trip-plan.pdf', FFileName: '别的表单.pdf', FFileSize: 10 },
     ]
-    const draft = await rows(FLOW_FORM_API.saveDraft, {
-      FRemark: '用车申请-王芳', FBusinessSystemID: 1, FProcessBrifID: '', FFlowHistroyID: record.FFlowHistroyID, FFormID: record.FFormID, FFormHistorylD: record.FFormHistorylD,
-      FFlowID: record.FFlowID, FCurrentActorID: record.FCurrentActorID, FileDataList: taken,
-      FormDataList: record.FormData.map((t: Record<string, unknown>) => ({ TableName: t.TableName, DataList: t.Data })),
-    }, '10003')
+    const draft = await rows(
+      FLOW_FORM_API.saveDraft,
+      {
+        FRemark: '用车申请-王芳',
+        FBusinessSystemID: 1,
+        FProcessBrifID: '',
+        FFlowHistroyID: record.FFlowHistroyID,
+        FFormID: record.FFormID,
+        FFormHistorylD: record.FFormHistorylD,
+        FFlowID: record.FFlowID,
+        FCurrentActorID: record.FCurrentActorID,
+        FileDataList: taken,
+        FormDataList: record.FormData.map((t: Record<string, unknown>) => ({ TableName: t.TableName, DataList: t.Data })),
+      },
+      '10003',
+    )
     const processId = draft.Data[0].FProcessBrifID
-    const started = await rows(FLOW_API.startFlow, {
-      FBusinessSystemID: 1, FFlowHistroyID: record.FFlowHistroyID, FActorID: 2021, FStartUserID: 10003, FNextUserID: [{ 0: 10002 }], FCarbonCopyUserID: [],
-      FormData: [JSON.stringify(record.FormData)], FRemark: record.FRemark, FProcessBrifID: processId,
-    }, '10003')
+    const started = await rows(
+      FLOW_API.startFlow,
+      {
+        FBusinessSystemID: 1,
+        FFlowHistroyID: record.FFlowHistroyID,
+        FActorID: 2021,
+        FStartUserID: 10003,
+        FNextUserID: [{ 0: 10002 }],
+        FCarbonCopyUserID: [],
+        FormData: [JSON.stringify(record.FormData)],
+        FRemark: record.FRemark,
+        FProcessBrifID: processId,
+      },
+      '10003',
+    )
     expect(started.IsSuccess).toBe(true)
-    const listed = async (user: string) => (await rows(FLOW_FORM_API.attachments, {
-      WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FProcessBrifID', FOperator: '=', FValue: processId }, { FColumnName: 'FFormID', FOperator: '=', FValue: TRIP_FORM }], Groups: [{}] },
-    }, user)).Data
+    const listed = async (user: string) =>
+      (
+        await rows(
+          FLOW_FORM_API.attachments,
+          {
+            WhereGroup: {
+              FIsAndOR: 'AND',
+              Rules: [
+                { FColumnName: 'FProcessBrifID', FOperator: '=', FValue: processId },
+                { FColumnName: 'FFormID', FOperator: '=', FValue: TRIP_FORM },
+              ],
+              Groups: [{}],
+            },
+          },
+          user,
+        )
+      ).Data
     expect((await listed('10002')).map((f) => [f.FFileName, f.FCreatorID])).toEqual([['行程单.pdf', 10003]])
     const [file] = await listed('10003')
     expect(file.FProcessFormAttachmentID).toEqual(expect.any(Number))

@@ -95,7 +95,8 @@ function saveHandler(req: SignedInRequest) {
   if (processId === undefined || processId <= 0) badRequest('FProcessBrifID must name a flow')
   if (!takesPartInFlow(actingUser(req), processId)) return apiReply.fail(NOT_IN_FLOW)
   if (typeof record.FFileID !== 'string' || !STORED_NAME.test(record.FFileID)) badRequest('FFileID must name a stored file')
-  if (record.FCreatorID !== undefined && compareValues(record.FCreatorID, req.session.userId) !== 0) return apiReply.fail('Files are saved in the name of their uploader only')
+  if (record.FCreatorID !== undefined && compareValues(record.FCreatorID, req.session.userId) !== 0)
+    return apiReply.fail('Files are saved in the name of their uploader only')
   const row: StoredAttachment = {
     ...record,
     FProcessFormAttachmentID: nextId++,

@@ -69,7 +69,14 @@ describe('what the flow forms pick from, over the wire', () => {
   it('keeps the ids the flow forms name their companies, departments and positions by', async () => {
     const nodes = await tree()
     const idOf = (name: string) => nodes.find((n) => n.FName === name)?.ID
-    expect([idOf('Kestrane建材集团'), idOf('华东建材有限公司'), idOf('华东销售部'), idOf('人事行政部'), idOf('销售经理'), idOf('行政文员')]).toEqual([1, 2, 101, 104, 301, 305])
+    expect([
+      idOf('Kestrane建材集团'),
+      idOf('华东建材有限公司'),
+      idOf('华东销售部'),
+      idOf('人事行政部'),
+      idOf('销售经理'),
+      idOf('行政文员'),
+    ]).toEqual([1, 2, 101, 104, 301, 305])
   })
 
   it.each([
@@ -98,7 +105,14 @@ describe('what the flow forms pick from, over the wire', () => {
   it('gives each employee the ids and phone of their account', async () => {
     const node = await nodeNamed('销售经理', 'Position')
     const [zhang] = (await rows(FLOW_FORM_API.employeesByPosition, employeeQuery(node.ID))).Data
-    expect(zhang).toMatchObject({ FEmployeeID: 20001, FUserID: 10001, FEmployeeName: '张伟', FMobilephone: '13800138001', FPositionName: '销售经理', FDepartmentName: '销售部' })
+    expect(zhang).toMatchObject({
+      FEmployeeID: 20001,
+      FUserID: 10001,
+      FEmployeeName: '张伟',
+      FMobilephone: '13800138001',
+      FPositionName: '销售经理',
+      FDepartmentName: '销售部',
+    })
   })
 
   it('answers no employees for an id that is no node', async () => {
@@ -107,7 +121,11 @@ describe('what the flow forms pick from, over the wire', () => {
 
   it.each([
     ['without a node', FLOW_FORM_API.employeesByPosition, { ...employeeQuery(301), FPositionID: undefined }],
-    ['filtering on a column it does not have', FLOW_FORM_API.employeesByPosition, { ...employeeQuery(301), WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FPassword', FOperator: '=', FValue: 1 }] } }],
+    [
+      'filtering on a column it does not have',
+      FLOW_FORM_API.employeesByPosition,
+      { ...employeeQuery(301), WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FPassword', FOperator: '=', FValue: 1 }] } },
+    ],
     ['with a page size of 0', FLOW_FORM_API.employeesByPosition, { ...employeeQuery(301), PageSize: 0 }],
     ['for another business system', FLOW_FORM_API.positionTree, { FBusinessSystemID: '2', FStatus: 1 }],
     ['with an unknown company filter', FLOW_FORM_API.organizationTree, { FBusinessSystemID: 1, FStatus: '1', FIsCompany: '2' }],
@@ -128,11 +146,20 @@ describe('what the flow forms pick from, over the wire', () => {
   })
 
   describe('the catalogue of flows to start', () => {
-    const catalogue = async (user: string) => (await rows<{ createNewWork: Record<string, any>[] }>(FLOW_FORM_API.newWorkCatalogue, { FBusinessSystemID: 1, FUserID: Number(user), FOrgID: -1 }, user)).Data
+    const catalogue = async (user: string) =>
+      (
+        await rows<{ createNewWork: Record<string, any>[] }>(
+          FLOW_FORM_API.newWorkCatalogue,
+          { FBusinessSystemID: 1, FUserID: Number(user), FOrgID: -1 },
+          user,
+        )
+      ).Data
 
     it('lists the form flows only, under their classes, with a sub-class that nests', async () => {
       const groups = await catalogue(ZHANG)
-      expect(groups.map((g) => g.createNewWork.map((r) => [r.FFlowID, r.FFlowClassID, r.FParentID, r.FFlowName ?? r.FFlowClassName]))).toEqual([
+      expect(
+        groups.map((g) => g.createNewWork.map((r) => [r.FFlowID, r.FFlowClassID, r.FParentID, r.FFlowName ?? r.FFlowClassName])),
+      ).toEqual([
         [
           [-1, 2, -1, '人事行政'],
           [201, 2, -1, '请假申请'],

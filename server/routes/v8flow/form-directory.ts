@@ -14,7 +14,7 @@ import { pageFlowList } from '../../lib/paging'
 import { FLOW_FORM_API } from '../../../src/features/flowForm/paths'
 
 /** `FIsCompany`: -1 (or none) every unit, 1 the companies, 0 the departments. */
-function companyFilterOf(raw: unknown): ((isCompany: number) => boolean) {
+function companyFilterOf(raw: unknown): (isCompany: number) => boolean {
   if (raw === undefined || raw === null || raw === '') return () => true
   const value = String(raw).trim()
   if (value === '-1') return () => true
@@ -31,7 +31,9 @@ export default defineRoutes('v8flow', [
       const body = asRecord(req.body)
       checkBusinessSystem(body.FBusinessSystemID)
       const keep = companyFilterOf(body.FIsCompany)
-      const rows = flowDirectory().units.filter((u) => keep(u.FIsCompany)).map(({ path: _path, ...unit }) => unit)
+      const rows = flowDirectory()
+        .units.filter((u) => keep(u.FIsCompany))
+        .map(({ path: _path, ...unit }) => unit)
       return apiReply.ok(rows)
     },
   },

@@ -9,7 +9,15 @@ import { flowEngine } from '../../lib/flow'
 import { FlowRefusal, REFUSALS } from '../../lib/flow/engine'
 import { checkBusinessSystem, idOf } from '../../lib/flow/requests'
 import { actingUser, refusalAsReply } from '../../lib/flow/engineCall'
-import { FORM_REFUSALS, editStepRows, formCatalogue, flowFormStore, keepFlowRowsOf, newWorkRecord, type FormDefinition } from '../../lib/flowForms'
+import {
+  FORM_REFUSALS,
+  editStepRows,
+  formCatalogue,
+  flowFormStore,
+  keepFlowRowsOf,
+  newWorkRecord,
+  type FormDefinition,
+} from '../../lib/flowForms'
 import { filesOf, formNumberOf, tableNameOf, tableRowsOf, titleOf } from '../../lib/flowForms/requests'
 import { FLOW_FORM_API } from '../../../src/features/flowForm/paths'
 
@@ -88,7 +96,12 @@ export default defineRoutes('v8flow', [
     handle: (req) =>
       refusalAsReply(() => {
         const body = asRecord(req.body)
-        const row = flowFormStore().newDetailRow(actingUser(req), formNumberOf(body.FFormID), body.FTableKeyValue, tableNameOf(body.TableName))
+        const row = flowFormStore().newDetailRow(
+          actingUser(req),
+          formNumberOf(body.FFormID),
+          body.FTableKeyValue,
+          tableNameOf(body.TableName),
+        )
         return apiReply.ok([row])
       }),
   },

@@ -22,18 +22,31 @@ describe('the approval history over the wire', () => {
   }
   const history = (bill: Record<string, unknown>, sort = 'FExecuteTime', SortType = 0) =>
     call(FLOW_API.approvalHistory, {
-      Columns: '', WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] }, SortRules: [{ FColumnName: sort, SortType }],
-      PageIndex: 1, RecordCount: 999, FBusinessSystemID: '1', ...bill,
+      Columns: '',
+      WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] },
+      SortRules: [{ FColumnName: sort, SortType }],
+      PageIndex: 1,
+      RecordCount: 999,
+      FBusinessSystemID: '1',
+      ...bill,
     })
-  const executors = async (bill: Record<string, unknown>, sort?: string, SortType?: number) => (await history(bill, sort, SortType)).body.Data.map((r) => r.FExecutor)
+  const executors = async (bill: Record<string, unknown>, sort?: string, SortType?: number) =>
+    (await history(bill, sort, SortType)).body.Data.map((r) => r.FExecutor)
 
   it('answers the rows of the bill on the asked form only', async () => {
     // A car request for the same bill number as the finished leave request.
     const [version] = (await call(FLOW_API.flowHistory, { FFormID: CAR_FORM, FBusinessSystemID: '1' })).body.Data
-    const [first] = (await call(FLOW_API.firstActivitySinger, { FBusinessSystemID: '1', FFlowHistroyID: version.FFlowHistroyID, FormData: ['{}'] })).body.Data as { Activity: { FActorID: number } }[]
+    const [first] = (
+      await call(FLOW_API.firstActivitySinger, { FBusinessSystemID: '1', FFlowHistroyID: version.FFlowHistroyID, FormData: ['{}'] })
+    ).body.Data as { Activity: { FActorID: number } }[]
     const started = await call(FLOW_API.startFlow, {
-      FBusinessSystemID: '1', FFlowHistroyID: version.FFlowHistroyID, FActorID: first.Activity.FActorID, FNextUserID: [{ 0: LI }], FCarbonCopyUserID: [],
-      FormData: [JSON.stringify({ FBillID: LEAVE_DONE.FBusinessBillID })], FRemark: '用车申请-同号',
+      FBusinessSystemID: '1',
+      FFlowHistroyID: version.FFlowHistroyID,
+      FActorID: first.Activity.FActorID,
+      FNextUserID: [{ 0: LI }],
+      FCarbonCopyUserID: [],
+      FormData: [JSON.stringify({ FBillID: LEAVE_DONE.FBusinessBillID })],
+      FRemark: '用车申请-同号',
     })
     expect(started.body.IsSuccess).toBe(true)
 

@@ -13,7 +13,19 @@ import { NO_SALARY_ACCESS, holdsBill } from '../../lib/salaryRelease/access'
 import { isSalaryForm, salaryHistoryOf } from '../../lib/salaryRelease/engineTasks'
 import { apiReply } from '../../lib/wire'
 
-const HISTORY_COLUMNS = ['FActorExecID', 'FProcessBrifID', 'FActorID', 'FActorName', 'FUserID', 'FExecutor', 'FStatus', 'FStatusName', 'FExecuteTime', 'FModifyTime', 'FApprovaOpinion']
+const HISTORY_COLUMNS = [
+  'FActorExecID',
+  'FProcessBrifID',
+  'FActorID',
+  'FActorName',
+  'FUserID',
+  'FExecutor',
+  'FStatus',
+  'FStatusName',
+  'FExecuteTime',
+  'FModifyTime',
+  'FApprovaOpinion',
+]
 const BUTTON_COLUMNS = ['FProcesButtonID', 'FActorID', 'FProcesButtonCode', 'FProcesButtonName', 'FSort', 'FIsDeleted', 'FCreator']
 
 const DEFAULT_BUTTONS = [

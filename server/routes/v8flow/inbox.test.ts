@@ -30,7 +30,19 @@ describe('the inbox categories', () => {
   const counts = async (kind: keyof typeof INBOX_API, user: number, extra: Record<string, unknown> = {}) =>
     Object.fromEntries((await categories(kind, user, extra)).map((r) => [r.FFlowName, r.NodeCount]))
   const pendingTasks = (user: number, FFlowID: number | '' = '') =>
-    ok(FLOW_API.pendingTaskList, { WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }], PageIndex: 1, RecordCount: 999, FFlowClassID: '', FFlowID, FBusinessSystemID: '1' }, user)
+    ok(
+      FLOW_API.pendingTaskList,
+      {
+        WhereGroup: { FIsAndOR: 'AND', Rules: [] },
+        SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
+        PageIndex: 1,
+        RecordCount: 999,
+        FFlowClassID: '',
+        FFlowID,
+        FBusinessSystemID: '1',
+      },
+      user,
+    )
 
   it.each([ZHANG, LI, WANG])('counts for user %i as many pending tasks per flow as the pending list gives', async (user) => {
     const rows = await categories('pending', user)
@@ -44,7 +56,19 @@ describe('the inbox categories', () => {
     ['carbonCopy', 'FFlowCS'],
   ] as const)('gives %s rows every field the tree reads', async (kind, FReportType) => {
     const [row] = await categories(kind, ZHANG)
-    expect(Object.keys(row)).toEqual(expect.arrayContaining(['FFlowClassID', 'FFlowClassName', 'FFlowID', 'FFlowName', 'NodeCount', 'FSysMarkPageAppURL', 'FFormTypeID', 'FFlowTypeID', 'FReportType']))
+    expect(Object.keys(row)).toEqual(
+      expect.arrayContaining([
+        'FFlowClassID',
+        'FFlowClassName',
+        'FFlowID',
+        'FFlowName',
+        'NodeCount',
+        'FSysMarkPageAppURL',
+        'FFormTypeID',
+        'FFlowTypeID',
+        'FReportType',
+      ]),
+    )
     expect(row.FReportType).toBe(FReportType)
   })
 
@@ -66,8 +90,16 @@ describe('the inbox categories', () => {
       processing: { PageIndex: 0, RecordCount: 999, FBeginDate: since(7), FEndDate, FIsSimulateData: 0 },
       completed: { PageIndex: 0, RecordCount: 999, FBeginDate: since(180), FEndDate },
       carbonCopy: {
-        Columns: '', WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] }, SortRules: [{ FColumnName: 'FSort', SortType: 0 }], PageIndex: 1, RecordCount: 999,
-        SearchText: '', FStatus: 1, FReadStatus: '-1,0,1', FBeginDate: since(180), FEndDate,
+        Columns: '',
+        WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] },
+        SortRules: [{ FColumnName: 'FSort', SortType: 0 }],
+        PageIndex: 1,
+        RecordCount: 999,
+        SearchText: '',
+        FStatus: 1,
+        FReadStatus: '-1,0,1',
+        FBeginDate: since(180),
+        FEndDate,
       },
     }
     for (const [kind, body] of Object.entries(bodies) as [keyof typeof bodies, Record<string, unknown>][]) {
@@ -78,12 +110,40 @@ describe('the inbox categories', () => {
   it('moves the counts when a step is executed', async () => {
     const before = { pending: await counts('pending', ZHANG), handled: await counts('processing', ZHANG) }
     const brif = (await ok(FLOW_API.formTableInfo, { FProcessBrifID: LEAVE_OF_LI, FDeviceType: 2 }, ZHANG))[0].FlowBrif
-    const next = (await ok(FLOW_API.nextActivitySinger, { FBusinessSystemID: 1, FFormID: brif.FFormID, FormData: [JSON.stringify(brif.FormData)], FProcessBrifID: LEAVE_OF_LI, FFlowHistroyID: brif.FFlowHistroyID, FBusinessBillID: brif.FBusinessBillID }, ZHANG))[0]
+    const next = (
+      await ok(
+        FLOW_API.nextActivitySinger,
+        {
+          FBusinessSystemID: 1,
+          FFormID: brif.FFormID,
+          FormData: [JSON.stringify(brif.FormData)],
+          FProcessBrifID: LEAVE_OF_LI,
+          FFlowHistroyID: brif.FFlowHistroyID,
+          FBusinessBillID: brif.FBusinessBillID,
+        },
+        ZHANG,
+      )
+    )[0]
     const approver = next.SingerList.find((s: { FParticipantRole: number }) => s.FParticipantRole === 2)
-    await ok(FLOW_API.executeFlow, [{
-      FBusinessSystemID: 1, FFormID: brif.FFormID, FBusinessBillID: brif.FBusinessBillID, FStatus: '254', FApprovaOpinion: '同意',
-      FNextActorID: next.Activity.FActorID, FNextUserID: approver ? [{ 0: approver.FUserID }] : [], FCarbonCopyUserID: [], FProcessBrifID: LEAVE_OF_LI, FreeDomActorFinish: true, FormData: JSON.stringify(brif.FormData),
-    }], ZHANG)
+    await ok(
+      FLOW_API.executeFlow,
+      [
+        {
+          FBusinessSystemID: 1,
+          FFormID: brif.FFormID,
+          FBusinessBillID: brif.FBusinessBillID,
+          FStatus: '254',
+          FApprovaOpinion: '同意',
+          FNextActorID: next.Activity.FActorID,
+          FNextUserID: approver ? [{ 0: approver.FUserID }] : [],
+          FCarbonCopyUserID: [],
+          FProcessBrifID: LEAVE_OF_LI,
+          FreeDomActorFinish: true,
+          FormData: JSON.stringify(brif.FormData),
+        },
+      ],
+      ZHANG,
+    )
     expect((await counts('pending', ZHANG))['请假申请'] ?? 0).toBe(before.pending['请假申请'] - 1)
     expect((await counts('processing', ZHANG))['请假申请']).toBe((before.handled['请假申请'] ?? 0) + 1)
   })

@@ -14,7 +14,19 @@ import { categoryRows, tasksOf, type TaskKind } from '../../lib/flow/views'
 import { salaryCategoryRows, salaryTasksOf } from '../../lib/salaryRelease/engineTasks'
 
 /** The task columns a category query may filter on. */
-const TASK_COLUMNS = ['FFlowID', 'FFlowName', 'FFlowClassID', 'FFlowTitle', 'FRemark', 'FCreator', 'FCreateTime', 'FReceiveTime', 'FFormID', 'FStatus', 'FReadStatus']
+const TASK_COLUMNS = [
+  'FFlowID',
+  'FFlowName',
+  'FFlowClassID',
+  'FFlowTitle',
+  'FRemark',
+  'FCreator',
+  'FCreateTime',
+  'FReceiveTime',
+  'FFormID',
+  'FStatus',
+  'FReadStatus',
+]
 
 function categories(kind: TaskKind) {
   return (req: SignedInRequest) => {
@@ -29,9 +41,7 @@ function categories(kind: TaskKind) {
     const engine = flowEngine()
     // the older service's salary-release steps are counted beside the engine's own
     const tasks = [...tasksOf(engine, user, kind), ...salaryTasksOf(user, kind)].filter(
-      (t) =>
-        inWindow(t.windowTime) &&
-        (!readStates || readStates.includes((t as { FReadStatus?: number }).FReadStatus ?? -1)),
+      (t) => inWindow(t.windowTime) && (!readStates || readStates.includes((t as { FReadStatus?: number }).FReadStatus ?? -1)),
     )
     const counted = filterFlowRows(tasks, body, TASK_COLUMNS)
     return apiReply.ok([...categoryRows(engine, counted, kind), ...salaryCategoryRows(counted, kind)])

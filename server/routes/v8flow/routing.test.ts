@@ -27,21 +27,50 @@ describe('the routing choices of the demo flows', () => {
     expect({ status: reply.status, IsSuccess: json.IsSuccess, Message: json.Message }).toMatchObject({ status: 200, IsSuccess: true })
     return json
   }
-  const brif = async (id: number, user: number) => (await ok(FLOW_API.formTableInfo, { FProcessBrifID: id, FDeviceType: 2 }, user)).Data[0].FlowBrif
-  const nextOf = async (id: number, user: number): Promise<Candidates> => (await ok(FLOW_API.nextActivitySinger, { FBusinessSystemID: 1, FProcessBrifID: id }, user)).Data
+  const brif = async (id: number, user: number) =>
+    (await ok(FLOW_API.formTableInfo, { FProcessBrifID: id, FDeviceType: 2 }, user)).Data[0].FlowBrif
+  const nextOf = async (id: number, user: number): Promise<Candidates> =>
+    (await ok(FLOW_API.nextActivitySinger, { FBusinessSystemID: 1, FProcessBrifID: id }, user)).Data
   const execute = (id: number, user: number, FNextActorID: number, FNextUserID: Record<string, number>[]) =>
-    ok(FLOW_API.executeFlow, [{ FProcessBrifID: id, FStatus: 254, FApprovaOpinion: '同意', FNextActorID, FNextUserID, FCarbonCopyUserID: [] }], user)
+    ok(
+      FLOW_API.executeFlow,
+      [{ FProcessBrifID: id, FStatus: 254, FApprovaOpinion: '同意', FNextActorID, FNextUserID, FCarbonCopyUserID: [] }],
+      user,
+    )
   const holds = async (id: number, user: number) => (await brif(id, user)).FCurrentProcessActor !== null
   const shape = (rows: Candidates) =>
-    rows.map(({ Activity: a, SingerList }) => [a.FActorID, a.FIsJointlySign, a.FJointlySignExecuteType, a.FIsHaveHost, SingerList.filter((s) => s.FParticipantRole === 2).map((s) => s.FUserID)])
+    rows.map(({ Activity: a, SingerList }) => [
+      a.FActorID,
+      a.FIsJointlySign,
+      a.FJointlySignExecuteType,
+      a.FIsHaveHost,
+      SingerList.filter((s) => s.FParticipantRole === 2).map((s) => s.FUserID),
+    ])
 
   it('offers a version choice whose older version starts at one of two activities', async () => {
     const versions = (await ok(FLOW_API.flowHistory, { FFormID: '2416450100', FBusinessSystemID: '1' }, LI)).Data
     expect(versions.map((v) => v.FFlowHistroyID)).toEqual([20202, 20201])
-    const firsts: Candidates = (await ok(FLOW_API.firstActivitySinger, { FBusinessSystemID: '1', FFlowHistroyID: 20201, FormData: ['{}'] }, LI)).Data
-    expect(shape(firsts)).toEqual([[2024, 0, 0, 0, [ZHANG]], [2025, 0, 0, 0, [LI]]])
+    const firsts: Candidates = (
+      await ok(FLOW_API.firstActivitySinger, { FBusinessSystemID: '1', FFlowHistroyID: 20201, FormData: ['{}'] }, LI)
+    ).Data
+    expect(shape(firsts)).toEqual([
+      [2024, 0, 0, 0, [ZHANG]],
+      [2025, 0, 0, 0, [LI]],
+    ])
 
-    const started = await ok(FLOW_API.startFlow, { FBusinessSystemID: 1, FFlowHistroyID: 20201, FActorID: 2025, FStartUserID: WANG, FNextUserID: [{ 0: LI }], FCarbonCopyUserID: [], FormData: ['{"FBillID":881201}'] }, WANG)
+    const started = await ok(
+      FLOW_API.startFlow,
+      {
+        FBusinessSystemID: 1,
+        FFlowHistroyID: 20201,
+        FActorID: 2025,
+        FStartUserID: WANG,
+        FNextUserID: [{ 0: LI }],
+        FCarbonCopyUserID: [],
+        FormData: ['{"FBillID":881201}'],
+      },
+      WANG,
+    )
     expect((await brif(started.Data[0].FProcessBrifID, LI)).FCurrentProcessActor).toMatchObject({ FActorID: 2025, FExecutorID: LI })
   })
 
@@ -52,7 +81,10 @@ describe('the routing choices of the demo flows', () => {
   })
 
   it('offers two next activities, one an ordered joint sign with a host, and starts it with the first handler only', async () => {
-    expect(shape(await nextOf(RECEIPT, WANG))).toEqual([[3012, 0, 0, 0, [ZHANG]], [3013, 1, 1, 1, [ZHANG, LI, ZHAO]]])
+    expect(shape(await nextOf(RECEIPT, WANG))).toEqual([
+      [3012, 0, 0, 0, [ZHANG]],
+      [3013, 1, 1, 1, [ZHANG, LI, ZHAO]],
+    ])
     await execute(RECEIPT, WANG, 3013, [{ 999: ZHAO }, { 1: LI }, { 2: ZHANG }])
     expect([await holds(RECEIPT, LI), await holds(RECEIPT, ZHANG)]).toEqual([true, false])
     await execute(RECEIPT, LI, -1, [])

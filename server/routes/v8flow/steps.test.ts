@@ -43,11 +43,22 @@ describe('the step dialogs over the wire', () => {
     const reply = await postJson(demo.url, servicePath('v8flow', path), body, signedIn(String(user)))
     return { status: reply.status, body: reply.json() as Api<T> }
   }
-  const flowBrif = async (id: number, user: number) => (await call(FLOW_API.formTableInfo, { FProcessBrifID: id, FDeviceType: 2 }, user)).body.Data[0].FlowBrif
-  const pendingExec = async (id: number, user: number) => (await flowBrif(id, user)).FCurrentProcessActor?.FActorExecID as number | undefined
+  const flowBrif = async (id: number, user: number) =>
+    (await call(FLOW_API.formTableInfo, { FProcessBrifID: id, FDeviceType: 2 }, user)).body.Data[0].FlowBrif
+  const pendingExec = async (id: number, user: number) =>
+    (await flowBrif(id, user)).FCurrentProcessActor?.FActorExecID as number | undefined
   const history = async (id: number) => {
     const brif = await flowBrif(id, ZHANG)
-    const body = { Columns: '', WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] }, SortRules: [], PageIndex: 1, RecordCount: 999, FBusinessSystemID: '1', FFormID: brif.FFormID, FBusinessBillID: brif.FBusinessBillID }
+    const body = {
+      Columns: '',
+      WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] },
+      SortRules: [],
+      PageIndex: 1,
+      RecordCount: 999,
+      FBusinessSystemID: '1',
+      FFormID: brif.FFormID,
+      FBusinessBillID: brif.FBusinessBillID,
+    }
     return (await call(FLOW_API.approvalHistory, body, ZHANG)).body.Data
   }
 
@@ -73,11 +84,15 @@ describe('the step dialogs over the wire', () => {
   })
 
   describe('a transfer', () => {
-    it("moves the pending step to the deputy, whose history row names who handed it over", async () => {
+    it('moves the pending step to the deputy, whose history row names who handed it over', async () => {
       const exec = await pendingExec(LEAVE_OF_WANG, ZHANG)
       // received 36 hours ago, against a day's limit
       expect((await history(LEAVE_OF_WANG)).at(-1).FDiffHours).toBeCloseTo(12, 0)
-      const { body } = await call(STEP_API.transfer, [{ FProcessBrifID: LEAVE_OF_WANG, FActorExecID: exec, FFDeputorID: WANG, FRemark: '出差，请代批' }], ZHANG)
+      const { body } = await call(
+        STEP_API.transfer,
+        [{ FProcessBrifID: LEAVE_OF_WANG, FActorExecID: exec, FFDeputorID: WANG, FRemark: '出差，请代批' }],
+        ZHANG,
+      )
       expect(body).toMatchObject({ IsSuccess: true })
       expect(await pendingExec(LEAVE_OF_WANG, ZHANG)).toBeUndefined()
       expect(await pendingExec(LEAVE_OF_WANG, WANG)).toBe(exec)
@@ -89,15 +104,29 @@ describe('the step dialogs over the wire', () => {
     })
 
     it('moves the steps of several flows in one request', async () => {
-      const { body } = await call(STEP_API.transfer, PRICES.map((id) => ({ FProcessBrifID: id, FFDeputorID: ZHAO, FRemark: '批量委托' })), ZHANG)
+      const { body } = await call(
+        STEP_API.transfer,
+        PRICES.map((id) => ({ FProcessBrifID: id, FFDeputorID: ZHAO, FRemark: '批量委托' })),
+        ZHANG,
+      )
       expect(body.IsSuccess).toBe(true)
       for (const id of PRICES) expect((await flowBrif(id, ZHAO)).FCurrentProcessActor).toMatchObject({ FExecutorID: ZHAO })
     })
 
     it.each([
-      ['a flow whose step the caller does not hold', LI, [{ FProcessBrifID: LEAVE_OF_LI, FFDeputorID: WANG, FRemark: '' }], REFUSALS.notHolder],
+      [
+        'a flow whose step the caller does not hold',
+        LI,
+        [{ FProcessBrifID: LEAVE_OF_LI, FFDeputorID: WANG, FRemark: '' }],
+        REFUSALS.notHolder,
+      ],
       ['a deputy nobody knows', ZHANG, [{ FProcessBrifID: LEAVE_OF_LI, FFDeputorID: 424242, FRemark: '' }], REFUSALS.unknownDeputy],
-      ['another execution id', ZHANG, [{ FProcessBrifID: LEAVE_OF_LI, FActorExecID: 1, FFDeputorID: WANG, FRemark: '' }], REFUSALS.unknownStep],
+      [
+        'another execution id',
+        ZHANG,
+        [{ FProcessBrifID: LEAVE_OF_LI, FActorExecID: 1, FFDeputorID: WANG, FRemark: '' }],
+        REFUSALS.unknownStep,
+      ],
     ])('is refused in the engine shape for %s', async (_, user, body, message) => {
       const { status, body: reply } = await call(STEP_API.transfer, body, user)
       expect({ status, IsSuccess: reply.IsSuccess, Message: reply.Message }).toEqual({ status: 200, IsSuccess: false, Message: message })
@@ -107,10 +136,19 @@ describe('the step dialogs over the wire', () => {
 
   describe('a carbon copy', () => {
     it('gives each copied user a copy in their carbon-copy list', async () => {
-      const copies = async () => (await call(INBOX_API.carbonCopy, { FUserID: LI, FBusinessSystemID: '1' }, LI)).body.Data.find((r) => r.FFlowName === '收文阅办')?.NodeCount ?? 0
+      const copies = async () =>
+        (await call(INBOX_API.carbonCopy, { FUserID: LI, FBusinessSystemID: '1' }, LI)).body.Data.find((r) => r.FFlowName === '收文阅办')
+          ?.NodeCount ?? 0
       const before = await copies()
       const exec = await pendingExec(RECEIPT, WANG)
-      const body = { FProcessBrifID: RECEIPT, FBusinessSystemID: 1, FActorExecID: exec, FFormHistoryID: 1, FCCUser: [LI, ZHAO, LI], FRemark: '请知悉' }
+      const body = {
+        FProcessBrifID: RECEIPT,
+        FBusinessSystemID: 1,
+        FActorExecID: exec,
+        FFormHistoryID: 1,
+        FCCUser: [LI, ZHAO, LI],
+        FRemark: '请知悉',
+      }
       expect((await call(STEP_API.carbonCopy, body, WANG)).body.IsSuccess).toBe(true)
       // named twice, copied once
       expect(await copies()).toBe(before + 1)
@@ -122,7 +160,11 @@ describe('the step dialogs over the wire', () => {
       ['to nobody', WANG, { FCCUser: [] }, REFUSALS.noCopyUser],
     ])('is refused %s', async (_, user, over, message) => {
       const exec = await pendingExec(RECEIPT, WANG)
-      const { body } = await call(STEP_API.carbonCopy, { FProcessBrifID: RECEIPT, FBusinessSystemID: 1, FActorExecID: exec, FFormHistoryID: 1, FCCUser: [ZHAO], FRemark: '', ...over }, user)
+      const { body } = await call(
+        STEP_API.carbonCopy,
+        { FProcessBrifID: RECEIPT, FBusinessSystemID: 1, FActorExecID: exec, FFormHistoryID: 1, FCCUser: [ZHAO], FRemark: '', ...over },
+        user,
+      )
       expect({ IsSuccess: body.IsSuccess, Message: body.Message }).toEqual({ IsSuccess: false, Message: message })
     })
   })
@@ -131,11 +173,22 @@ describe('the step dialogs over the wire', () => {
     it('lists the earlier steps and sends the flow back to the chosen one', async () => {
       const exec = (await pendingExec(PRICE_FOR_TWO, LI))!
       const targets = (await call(STEP_API.returnTargets, { FProcessBrifID: PRICE_FOR_TWO, FActorExecID: exec }, LI)).body.Data
-      expect(targets.map((r) => [r.FActorName, r.FActorTypeID, r.FExecutor, r.FIsJointlySign])).toEqual([['开始', 0, '赵强', 0], ['部门经理审批', 1, '张伟', 0]])
+      expect(targets.map((r) => [r.FActorName, r.FActorTypeID, r.FExecutor, r.FIsJointlySign])).toEqual([
+        ['开始', 0, '赵强', 0],
+        ['部门经理审批', 1, '张伟', 0],
+      ])
 
-      const refused = await call(STEP_API.returnStep, { FActorExecID: exec, FRebutActorExecID: targets[0].FActorExecID, FApprovaOpinion: '退回' }, LI)
+      const refused = await call(
+        STEP_API.returnStep,
+        { FActorExecID: exec, FRebutActorExecID: targets[0].FActorExecID, FApprovaOpinion: '退回' },
+        LI,
+      )
       expect(refused.body).toMatchObject({ IsSuccess: false, Message: REFUSALS.notEarlier })
-      const { body } = await call(STEP_API.returnStep, { FActorExecID: exec, FRebutActorExecID: targets[1].FActorExecID, FApprovaOpinion: '价格依据不足' }, LI)
+      const { body } = await call(
+        STEP_API.returnStep,
+        { FActorExecID: exec, FRebutActorExecID: targets[1].FActorExecID, FApprovaOpinion: '价格依据不足' },
+        LI,
+      )
       expect(body.IsSuccess).toBe(true)
 
       expect(await pendingExec(PRICE_FOR_TWO, LI)).toBeUndefined()
@@ -153,7 +206,11 @@ describe('the step dialogs over the wire', () => {
     it('refuses a step the caller does not hold', async () => {
       const exec = await pendingExec(LEAVE_OF_LI, ZHANG)
       for (const path of [STEP_API.returnTargets, STEP_API.returnStep]) {
-        const { body } = await call(path, { FProcessBrifID: LEAVE_OF_LI, FActorExecID: exec, FRebutActorExecID: 1, FApprovaOpinion: '' }, WANG)
+        const { body } = await call(
+          path,
+          { FProcessBrifID: LEAVE_OF_LI, FActorExecID: exec, FRebutActorExecID: 1, FApprovaOpinion: '' },
+          WANG,
+        )
         expect({ IsSuccess: body.IsSuccess, Message: body.Message }).toEqual({ IsSuccess: false, Message: REFUSALS.notHolder })
       }
     })
@@ -165,7 +222,11 @@ describe('the step dialogs over the wire', () => {
     ['a transfer without a deputy', STEP_API.transfer, [{ FProcessBrifID: LEAVE_OF_LI }]],
     ['a copy whose users are no list', STEP_API.carbonCopy, { FProcessBrifID: RECEIPT, FActorExecID: 1, FCCUser: '10002' }],
     ['a return without its target', STEP_API.returnStep, { FActorExecID: 1 }],
-    ['a search on a column not listed', STEP_API.employeePositions, { WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FPassword', FOperator: '=', FValue: 1 }] } }],
+    [
+      'a search on a column not listed',
+      STEP_API.employeePositions,
+      { WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FPassword', FOperator: '=', FValue: 1 }] } },
+    ],
   ])('answers 400 for %s', async (_, path, body) => {
     expect((await call(path, body, ZHANG)).status).toBe(400)
   })

@@ -15,7 +15,17 @@ import { checkBusinessSystem, idOf, userListOf } from '../../lib/flow/requests'
 import { actingUser, refusalAsReply } from '../../lib/flow/engineCall'
 import { STEP_API } from '../../../src/features/workflow/stepDialogs/paths'
 
-const POSITION_COLUMNS = ['FID', 'FUserID', 'FEmployeeName', 'FPositionName', 'FOrganizationPath', 'FStatus', 'FIsDeleted', 'FLongField1', 'FCreateTime']
+const POSITION_COLUMNS = [
+  'FID',
+  'FUserID',
+  'FEmployeeName',
+  'FPositionName',
+  'FOrganizationPath',
+  'FStatus',
+  'FIsDeleted',
+  'FLongField1',
+  'FCreateTime',
+]
 
 /** An opinion, which may be left out; anything but text is a 400. */
 function opinionOf(raw: unknown, name: string): string {

@@ -19,12 +19,28 @@ const OUTSIDE_CLASS = 1000001111
 const INCOMING_DOCUMENTS = 301
 
 const pendingBody = (size: number, extra: Record<string, unknown> = {}) => ({
-  WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }], PageIndex: 1, RecordCount: size,
-  FFlowClassID: '', FFlowID: '', FBusinessSystemID: '1', ...extra,
+  WhereGroup: { FIsAndOR: 'AND', Rules: [] },
+  SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
+  PageIndex: 1,
+  RecordCount: size,
+  FFlowClassID: '',
+  FFlowID: '',
+  FBusinessSystemID: '1',
+  ...extra,
 })
 const copyBody = (extra: Record<string, unknown> = {}) => ({
-  FReadStatus: '-1,0,1', WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [], PageIndex: 1, RecordCount: 10,
-  FFlowClassID: '', FFlowID: '', FBeginDate: ' 00:00:00', FEndDate: ' 23:59:59', FBusinessSystemID: '1', FIsSimulateData: 0, ...extra,
+  FReadStatus: '-1,0,1',
+  WhereGroup: { FIsAndOR: 'AND', Rules: [] },
+  SortRules: [],
+  PageIndex: 1,
+  RecordCount: 10,
+  FFlowClassID: '',
+  FFlowID: '',
+  FBeginDate: ' 00:00:00',
+  FEndDate: ' 23:59:59',
+  FBusinessSystemID: '1',
+  FIsSimulateData: 0,
+  ...extra,
 })
 
 describe('the task lists', () => {
@@ -37,14 +53,39 @@ describe('the task lists', () => {
   it('answers a window of one flow with the count of all its pending tasks', async () => {
     const first = (await ask(FLOW_API.pendingTaskList, pendingBody(10, { FFlowID: String(PURCHASE) }))).body
     expect({ rows: first.Data.length, Total: first.Total }).toEqual({ rows: 10, Total: 12 })
-    const grown = (await ask(FLOW_API.pendingTaskList, pendingBody(20, { FFlowID: String(PURCHASE), FFlowClassID: String(PURCHASE_CLASS) }))).body
+    const grown = (
+      await ask(FLOW_API.pendingTaskList, pendingBody(20, { FFlowID: String(PURCHASE), FFlowClassID: String(PURCHASE_CLASS) }))
+    ).body
     expect({ rows: grown.Data.length, Total: grown.Total }).toEqual({ rows: 12, Total: 12 })
     expect(grown.Data.map((t) => t.FReceiveTime)).toEqual([...grown.Data.map((t) => t.FReceiveTime)].sort())
     expect(grown.Data[0]).toMatchObject({
-      FFlowID: PURCHASE, FFlowName: '材料采购申请', FFlowClassID: PURCHASE_CLASS, FSysMarkPageAppURL: '/pages/demo/flow', FStatus: 0, FAPPUrl: '',
-      FFormClassName: '材料采购申请单', FTableName: 'PUR_MaterialPurchaseApply', FActorTypeID: 1, FBrifStatusName: expect.any(String),
+      FFlowID: PURCHASE,
+      FFlowName: '材料采购申请',
+      FFlowClassID: PURCHASE_CLASS,
+      FSysMarkPageAppURL: '/pages/demo/flow',
+      FStatus: 0,
+      FAPPUrl: '',
+      FFormClassName: '材料采购申请单',
+      FTableName: 'PUR_MaterialPurchaseApply',
+      FActorTypeID: 1,
+      FBrifStatusName: expect.any(String),
     })
-    for (const field of ['FProcessBrifID', 'FActorExecID', 'FFlowTitle', 'FCreateTime', 'FCreator', 'FRemark', 'FStatusName', 'FBusinessBillID', 'FBillID', 'FFormID', 'FFormTypeID', 'FBrifStatus', 'FReceiveTime', 'FPackageName']) {
+    for (const field of [
+      'FProcessBrifID',
+      'FActorExecID',
+      'FFlowTitle',
+      'FCreateTime',
+      'FCreator',
+      'FRemark',
+      'FStatusName',
+      'FBusinessBillID',
+      'FBillID',
+      'FFormID',
+      'FFormTypeID',
+      'FBrifStatus',
+      'FReceiveTime',
+      'FPackageName',
+    ]) {
       expect(grown.Data[0]).toHaveProperty(field)
     }
     expect(grown.Data.every((t) => !('windowTime' in t))).toBe(true)
@@ -58,7 +99,7 @@ describe('the task lists', () => {
     expect((await ask(FLOW_API.pendingTaskList, pendingBody(10, extra), user)).body.Total).toBe(total)
   })
 
-  it('gives an outside flow\'s tasks the address of their page on the host that was asked, which serves it', async () => {
+  it("gives an outside flow's tasks the address of their page on the host that was asked, which serves it", async () => {
     const rows = (await ask(FLOW_API.pendingTaskList, pendingBody(10, { FFlowClassID: String(OUTSIDE_CLASS) }))).body.Data
     expect(rows.length).toBe(3)
     const address = new URL(rows[0].FAPPUrl)
@@ -74,12 +115,22 @@ describe('the task lists', () => {
     ['every read state', copyBody({ FFlowID: String(INCOMING_DOCUMENTS) }), 1],
     ['unread', copyBody({ FFlowID: String(INCOMING_DOCUMENTS), FReadStatus: '0' }), 1],
     ['read', copyBody({ FFlowID: String(INCOMING_DOCUMENTS), FReadStatus: '1' }), 0],
-    ['a window before the copy', copyBody({ FFlowID: String(INCOMING_DOCUMENTS), FBeginDate: '2020-01-01 00:00:00', FEndDate: '2020-01-31 23:59:59' }), 0],
+    [
+      'a window before the copy',
+      copyBody({ FFlowID: String(INCOMING_DOCUMENTS), FBeginDate: '2020-01-01 00:00:00', FEndDate: '2020-01-31 23:59:59' }),
+      0,
+    ],
     ['another flow', copyBody({ FFlowID: String(PURCHASE) }), 0],
   ])('answers the carbon copies of %s', async (_, body, total) => {
     const reply = (await ask(TASK_API.carbonCopyList, body)).body
     expect({ IsSuccess: reply.IsSuccess, Total: reply.Total }).toEqual({ IsSuccess: true, Total: total })
-    if (total) expect(reply.Data[0]).toMatchObject({ FFlowID: INCOMING_DOCUMENTS, FReadStatus: 0, FID: expect.any(Number), FCreator: expect.any(String) })
+    if (total)
+      expect(reply.Data[0]).toMatchObject({
+        FFlowID: INCOMING_DOCUMENTS,
+        FReadStatus: 0,
+        FID: expect.any(Number),
+        FCreator: expect.any(String),
+      })
   })
 
   it('answers copies to their receiver only', async () => {
@@ -105,8 +156,15 @@ describe('the in-progress and finished lists', () => {
   // as the lists send it: the in-progress list always with its subject rule, the finished list without
   const listBody = (kind: 'processing' | 'completed', keyword: string, extra: Record<string, unknown> = {}) => ({
     WhereGroup: { FIsAndOR: 'AND', Rules: kind === 'processing' ? [{ FColumnName: 'FRemark', FOperator: '=', FValue: keyword }] : [] },
-    SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }], PageIndex: 1, RecordCount: 999, FFlowClassID: '', FFlowID: '', FBusinessSystemID: '1',
-    FBeginDate: '2000-01-01 00:00:00', FEndDate: '2999-12-31 23:59:59', ...extra,
+    SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
+    PageIndex: 1,
+    RecordCount: 999,
+    FFlowClassID: '',
+    FFlowID: '',
+    FBusinessSystemID: '1',
+    FBeginDate: '2000-01-01 00:00:00',
+    FEndDate: '2999-12-31 23:59:59',
+    ...extra,
   })
   const LISTS = [
     ['in-progress', 'processing', TASK_API.processingList, INBOX_API.processing],
@@ -117,7 +175,10 @@ describe('the in-progress and finished lists', () => {
     const tree = (await ask(categoryPath, { FUserID: Number(ZHANG), FBusinessSystemID: '1' })).Data
     expect(tree.length).toBeGreaterThan(0)
     for (const flow of tree) {
-      expect([flow.FFlowName, (await ask(path, listBody(kind, '', { FFlowID: String(flow.FFlowID) }))).Total]).toEqual([flow.FFlowName, flow.NodeCount])
+      expect([flow.FFlowName, (await ask(path, listBody(kind, '', { FFlowID: String(flow.FFlowID) }))).Total]).toEqual([
+        flow.FFlowName,
+        flow.NodeCount,
+      ])
     }
   })
 
@@ -133,17 +194,27 @@ describe('the in-progress and finished lists', () => {
     const tasks = (await ask(path, listBody(kind, ''))).Data.filter((t) => !t.FErpUrl) // the engine's own, not the salary steps
     expect(tasks.length).toBeGreaterThan(0)
     for (const task of tasks) {
-      const history = (await ask(FLOW_API.approvalHistory, {
-        Columns: '', WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] }, SortRules: [{ FColumnName: 'FExecuteTime', SortType: 0 }],
-        PageIndex: 1, RecordCount: 999, FBusinessSystemID: '1', FFormID: String(task.FFormID), FBusinessBillID: task.FBusinessBillID,
-      })).Data
+      const history = (
+        await ask(FLOW_API.approvalHistory, {
+          Columns: '',
+          WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] },
+          SortRules: [{ FColumnName: 'FExecuteTime', SortType: 0 }],
+          PageIndex: 1,
+          RecordCount: 999,
+          FBusinessSystemID: '1',
+          FFormID: String(task.FFormID),
+          FBusinessBillID: task.FBusinessBillID,
+        })
+      ).Data
       const mine = history.filter((step) => step.FUserID === Number(ZHANG) && step.FExecuteTime !== '')
       expect([task.FRemark, task.FExecuteTime]).toEqual([task.FRemark, mine.at(-1)?.FExecuteTime])
     }
   })
 
   it.each(LISTS)('the %s list sorts by the time the user handled a task', async (_, kind, path) => {
-    const sorted = (await ask(path, { ...listBody(kind, ''), SortRules: [{ FColumnName: 'FExecuteTime', SortType: 1 }] })).Data.map((t) => String(t.FExecuteTime))
+    const sorted = (await ask(path, { ...listBody(kind, ''), SortRules: [{ FColumnName: 'FExecuteTime', SortType: 1 }] })).Data.map((t) =>
+      String(t.FExecuteTime),
+    )
     expect(sorted.length).toBeGreaterThan(1)
     expect(sorted).toEqual([...sorted].sort().reverse())
   })

@@ -14,7 +14,21 @@ import { salaryTasksOf } from '../../lib/salaryRelease/engineTasks'
 import { FLOW_API } from '../../../src/features/workflow/paths'
 import { TASK_API } from '../../../src/features/inbox/tasks/paths'
 
-const TASK_COLUMNS = ['FProcessBrifID', 'FFlowID', 'FFlowName', 'FFlowClassID', 'FFlowTitle', 'FRemark', 'FCreator', 'FCreateTime', 'FReceiveTime', 'FFormID', 'FStatus', 'FBusinessBillID', 'FReadStatus']
+const TASK_COLUMNS = [
+  'FProcessBrifID',
+  'FFlowID',
+  'FFlowName',
+  'FFlowClassID',
+  'FFlowTitle',
+  'FRemark',
+  'FCreator',
+  'FCreateTime',
+  'FReceiveTime',
+  'FFormID',
+  'FStatus',
+  'FBusinessBillID',
+  'FReadStatus',
+]
 /** The in-progress and finished lists may also filter and sort by when the user handled the task. */
 const HANDLED_TASK_COLUMNS = [...TASK_COLUMNS, 'FExecuteTime']
 const PHRASE_COLUMNS = ['FQuickReplyID', 'FUserID', 'FContent', 'FSort']
@@ -55,7 +69,10 @@ function takeSubjectKeyword(body: Record<string, unknown>): { query: Record<stri
   const group = body.WhereGroup as { Rules?: unknown } | null | undefined
   const rules = group && typeof group === 'object' && Array.isArray(group.Rules) ? (group.Rules as unknown[]) : []
   const isKeyword = (r: unknown) =>
-    !!r && typeof r === 'object' && textOf((r as Record<string, unknown>).FColumnName).toLowerCase() === 'fremark' && textOf((r as Record<string, unknown>).FOperator).trim() === '='
+    !!r &&
+    typeof r === 'object' &&
+    textOf((r as Record<string, unknown>).FColumnName).toLowerCase() === 'fremark' &&
+    textOf((r as Record<string, unknown>).FOperator).trim() === '='
   const rule = rules.find(isKeyword) as Record<string, unknown> | undefined
   if (!rule) return { query: body, keyword: '' }
   return { query: { ...body, WhereGroup: { ...group, Rules: rules.filter((r) => r !== rule) } }, keyword: textOf(rule.FValue).trim() }
@@ -106,7 +123,9 @@ export default defineRoutes('v8flow', [
       const states = readStatesOf(body.FReadStatus)
       // Only the signed-in user's own copies; the body names no user.
       const copies = tasksOf(flowEngine(), actingUser(req), 'carbonCopy')
-        .filter((t) => ofFlow(t) && inWindow(t.windowTime) && (!states || states.includes((t as { FReadStatus?: number }).FReadStatus ?? -1)))
+        .filter(
+          (t) => ofFlow(t) && inWindow(t.windowTime) && (!states || states.includes((t as { FReadStatus?: number }).FReadStatus ?? -1)),
+        )
         .map(wireRow(req))
       return flowListReply(copies, body, TASK_COLUMNS)
     },

@@ -25,7 +25,15 @@ describe("the work server's approval of a bill", () => {
     return { status: reply.status, body: reply.json() as Row }
   }
   const pendingBills = async (user: number) => {
-    const body = { WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [], PageIndex: 1, RecordCount: 999, FFlowClassID: '', FFlowID: '', FBusinessSystemID: '1' }
+    const body = {
+      WhereGroup: { FIsAndOR: 'AND', Rules: [] },
+      SortRules: [],
+      PageIndex: 1,
+      RecordCount: 999,
+      FFlowClassID: '',
+      FFlowID: '',
+      FBusinessSystemID: '1',
+    }
     const reply = await postJson(demo.url, servicePath('v8flow', FLOW_API.pendingTaskList), body, signedIn(String(user)))
     return ((reply.json() as { Data: Row[] }).Data ?? []).map((r) => String(r.FBusinessBillID))
   }
@@ -34,7 +42,12 @@ describe("the work server's approval of a bill", () => {
     return ((reply.json() as { data: Row[] }).data ?? []).find((r) => r.FFlowID === flowId)?.FlowNum ?? 0
   }
   const record = async (FBillID: string) => {
-    const reply = await postJson(demo.url, servicePath('work', WORK_API.approvalRecord.trim()), { FFlowName: '', FBillTypeID: '', FBillID }, signedIn(String(ZHANG)))
+    const reply = await postJson(
+      demo.url,
+      servicePath('work', WORK_API.approvalRecord.trim()),
+      { FFlowName: '', FBillTypeID: '', FBillID },
+      signedIn(String(ZHANG)),
+    )
     return (reply.json() as { data: Row[] }).data
   }
 

@@ -40,10 +40,18 @@ function execAc(req: SignedInRequest) {
   // A bill runs in at most one flow of a kind at a time; its running flow is the one to act on.
   const inst = engine
     .all()
-    .find((i) => bill !== undefined && BigInt(i.FBusinessBillID) === bill && String(engine.definitionOf(i).flow.FFlowID) === flowId && engine.pendingStepOf(i, user))
+    .find(
+      (i) =>
+        bill !== undefined &&
+        BigInt(i.FBusinessBillID) === bill &&
+        String(engine.definitionOf(i).flow.FFlowID) === flowId &&
+        engine.pendingStepOf(i, user),
+    )
   if (!inst) return workReply.fail(REFUSALS.notHolder)
   try {
-    const [step] = engine.execute(user, [{ processId: inst.FProcessBrifID, status, opinion: remark as string, nextActorId: -1, nextUsers: [], copies: [] }])
+    const [step] = engine.execute(user, [
+      { processId: inst.FProcessBrifID, status, opinion: remark as string, nextActorId: -1, nextUsers: [], copies: [] },
+    ])
     return workReply.ok({ FProcessBrifID: inst.FProcessBrifID, FActorExecID: step.FActorExecID, FStatus: step.FStatus })
   } catch (err) {
     if (err instanceof FlowRefusal) return workReply.fail(err.message)

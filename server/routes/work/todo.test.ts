@@ -39,7 +39,21 @@ describe('the work server over the wire', () => {
     )
     expect(new Set(rows.map((r) => r.FFlowID)).size).toBe(rows.length)
     expect(all).toMatchObject({ FFlowID: -1, FFlowName: '全部', FlowNum: rows.reduce((sum, r) => sum + r.FlowNum, 0) })
-    const pending = (await engine(FLOW_API.pendingTaskList, { WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [], PageIndex: 1, RecordCount: 99, FFlowClassID: '', FFlowID: 201, FBusinessSystemID: '1' }, ZHANG)).Data
+    const pending = (
+      await engine(
+        FLOW_API.pendingTaskList,
+        {
+          WhereGroup: { FIsAndOR: 'AND', Rules: [] },
+          SortRules: [],
+          PageIndex: 1,
+          RecordCount: 99,
+          FFlowClassID: '',
+          FFlowID: 201,
+          FBusinessSystemID: '1',
+        },
+        ZHANG,
+      )
+    ).Data
     const newest = [...pending].sort((a, b) => (a.FReceiveTime < b.FReceiveTime ? 1 : -1))[0]
     expect(rows.find((r) => r.FFlowID === 201)!.NewestFlowTitle).toBe(newest.FFlowTitle)
   })
@@ -48,12 +62,39 @@ describe('the work server over the wire', () => {
     const zhangBefore = (await flows())[0].FlowNum
     const wangBefore = (await flows(WANG)).find((r) => r.FFlowID === 201)?.FlowNum ?? 0
     const brif = (await engine(FLOW_API.formTableInfo, { FProcessBrifID: LEAVE_OF_WANG, FDeviceType: 2 }, ZHANG)).Data[0].FlowBrif
-    const next = (await engine(FLOW_API.nextActivitySinger, { FBusinessSystemID: 1, FFormID: brif.FFormID, FormData: [JSON.stringify(brif.FormData)], FProcessBrifID: LEAVE_OF_WANG, FFlowHistroyID: brif.FFlowHistroyID, FBusinessBillID: brif.FBusinessBillID }, ZHANG)).Data[0]
+    const next = (
+      await engine(
+        FLOW_API.nextActivitySinger,
+        {
+          FBusinessSystemID: 1,
+          FFormID: brif.FFormID,
+          FormData: [JSON.stringify(brif.FormData)],
+          FProcessBrifID: LEAVE_OF_WANG,
+          FFlowHistroyID: brif.FFlowHistroyID,
+          FBusinessBillID: brif.FBusinessBillID,
+        },
+        ZHANG,
+      )
+    ).Data[0]
     const approver = next.SingerList.find((s: Row) => s.FParticipantRole === 2)
-    const executed = await engine(FLOW_API.executeFlow, [{
-      FBusinessSystemID: 1, FFormID: brif.FFormID, FBusinessBillID: brif.FBusinessBillID, FStatus: '254', FApprovaOpinion: '同意',
-      FNextActorID: next.Activity.FActorID, FNextUserID: [{ 0: approver.FUserID }], FCarbonCopyUserID: [], FProcessBrifID: LEAVE_OF_WANG, FormData: JSON.stringify(brif.FormData),
-    }], ZHANG)
+    const executed = await engine(
+      FLOW_API.executeFlow,
+      [
+        {
+          FBusinessSystemID: 1,
+          FFormID: brif.FFormID,
+          FBusinessBillID: brif.FBusinessBillID,
+          FStatus: '254',
+          FApprovaOpinion: '同意',
+          FNextActorID: next.Activity.FActorID,
+          FNextUserID: [{ 0: approver.FUserID }],
+          FCarbonCopyUserID: [],
+          FProcessBrifID: LEAVE_OF_WANG,
+          FormData: JSON.stringify(brif.FormData),
+        },
+      ],
+      ZHANG,
+    )
     expect(executed.IsSuccess).toBe(true)
 
     const zhang = await flows()
@@ -74,7 +115,14 @@ describe('the work server over the wire', () => {
       [expect.any(String), '张伟', 254, '同意'],
       [expect.any(String), '王芳', 254, '同意'],
     ])
-    expect(Object.keys((await record(LEAVE_DONE))[1]).sort()).toEqual(['FActorName', 'FExecuteTime', 'FExecutor', 'FRemark', 'FStatus', 'FStatusName'])
+    expect(Object.keys((await record(LEAVE_DONE))[1]).sort()).toEqual([
+      'FActorName',
+      'FExecuteTime',
+      'FExecutor',
+      'FRemark',
+      'FStatus',
+      'FStatusName',
+    ])
   })
 
   it.each([
@@ -86,7 +134,11 @@ describe('the work server over the wire', () => {
     ['without the bill', { ...LEAVE_DONE, FBillID: '' }, 0],
     ['of a bill id no number', { ...LEAVE_DONE, FBillID: '880203 OR 1=1' }, 0],
     ['of a bill id beyond 2^53', { ...LEAVE_DONE, FBillID: '123456789012345678901' }, 0],
-    ['by the process alone, as the done pages link', { FFlowName: '', FBillTypeID: '', FBillID: '', FProcessBrifID: LEAVE_DONE_PROCESS }, 3],
+    [
+      'by the process alone, as the done pages link',
+      { FFlowName: '', FBillTypeID: '', FBillID: '', FProcessBrifID: LEAVE_DONE_PROCESS },
+      3,
+    ],
     ['by the process as a number', { FProcessBrifID: Number(LEAVE_DONE_PROCESS) }, 3],
     ['by the process with its bill', { ...LEAVE_DONE, FProcessBrifID: LEAVE_DONE_PROCESS }, 3],
     ['by the process with another bill', { ...LEAVE_DONE, FBillID: '880201', FProcessBrifID: LEAVE_DONE_PROCESS }, 0],

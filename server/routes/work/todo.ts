@@ -25,10 +25,24 @@ function executableFlows(req: SignedInRequest) {
   const rows = engine.catalogue.definitions.flows.flatMap((flow) => {
     const mine = tasks.filter((t) => t.FFlowID === flow.FFlowID)
     if (mine.length === 0) return []
-    return [{ FFlowID: flow.FFlowID, FFlowName: flow.FFlowName, FlowNum: mine.length, NewestFlowTitle: mine[0].FFlowTitle, FSourceBillTypeID: flow.FFormID }]
+    return [
+      {
+        FFlowID: flow.FFlowID,
+        FFlowName: flow.FFlowName,
+        FlowNum: mine.length,
+        NewestFlowTitle: mine[0].FFlowTitle,
+        FSourceBillTypeID: flow.FFormID,
+      },
+    ]
   })
   if (rows.length === 0) return workReply.ok([])
-  const all = { FFlowID: ALL_FLOWS_ID, FFlowName: ALL_FLOWS_NAME, FlowNum: tasks.length, NewestFlowTitle: tasks[0].FFlowTitle, FSourceBillTypeID: '' }
+  const all = {
+    FFlowID: ALL_FLOWS_ID,
+    FFlowName: ALL_FLOWS_NAME,
+    FlowNum: tasks.length,
+    NewestFlowTitle: tasks[0].FFlowTitle,
+    FSourceBillTypeID: '',
+  }
   return workReply.ok([all, ...rows])
 }
 
@@ -41,7 +55,9 @@ function optionalText(body: Record<string, unknown>, key: string): string {
 }
 
 const takesPart = (inst: FlowInstance, user: number) =>
-  inst.FStartUserID === user || inst.steps.some((s) => s.FUserID === user && s.state !== 'waiting') || inst.copies.some((c) => c.FUserID === user)
+  inst.FStartUserID === user ||
+  inst.steps.some((s) => s.FUserID === user && s.state !== 'waiting') ||
+  inst.copies.some((c) => c.FUserID === user)
 
 function approvalRecord(req: SignedInRequest) {
   const body = asRecord(req.body)

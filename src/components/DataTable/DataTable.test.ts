@@ -73,7 +73,10 @@ describe('the data grid', () => {
     ['two rows', 2],
     ['111 rows', 111],
   ])('takes no more room than its rows need with %s', (_, count) => {
-    const w = mountGrid(Array.from({ length: count }, (_, i) => ({ fCustomerName: `承运商${i + 1}`, fAmount: '1.00', fRemark: '' })), '40vh')
+    const w = mountGrid(
+      Array.from({ length: count }, (_, i) => ({ fCustomerName: `承运商${i + 1}`, fAmount: '1.00', fRemark: '' })),
+      '40vh',
+    )
     const grid = w.find('[data-test="data-table"]').element as HTMLElement
     expect([grid.style.height, grid.style.maxHeight]).toEqual(['', '40vh'])
     // nor does the report table inside it hold a fixed height

@@ -151,7 +151,11 @@ describe('the panel', () => {
 
   it('leaves the choice as it was on "取消", on the mask and on closing by the trigger', async () => {
     const w = await mountDepartments({ value: [1] })
-    for (const close of [() => button(w, '取消').trigger('click'), () => w.find('.dropdown-select__mask').trigger('click'), () => trigger(w).trigger('click')]) {
+    for (const close of [
+      () => button(w, '取消').trigger('click'),
+      () => w.find('.dropdown-select__mask').trigger('click'),
+      () => trigger(w).trigger('click'),
+    ]) {
       await trigger(w).trigger('click')
       await option(w, '财务部').trigger('click')
       await close()

@@ -129,7 +129,10 @@ describe('QuickReply', () => {
 
   it('takes its phrases and title from the source it is given, and hands no previous remark without one', async () => {
     const source: PhraseSource = { title: '常用语', load: async () => ['按规定办理', '退回重填'] }
-    page = await openPage('/test/opinion', { routes: { '/test/opinion': Opinion(9001, source) }, replies: { [QUICK_REPLY_API.phrases]: PHRASES } })
+    page = await openPage('/test/opinion', {
+      routes: { '/test/opinion': Opinion(9001, source) },
+      replies: { [QUICK_REPLY_API.phrases]: PHRASES },
+    })
     await page.tap('常用语')
     expect(document.body.querySelector('.van-picker__title')?.textContent).toBe('常用语')
     await click('.van-picker-column__item', 1)

@@ -32,7 +32,10 @@ export const olderServicePhrases: PhraseSource = {
   },
   async previousRemark(flow) {
     const outcome = await requestOutcome(
-      ApiRequestPostV7<{ FRemark?: string }>(QUICK_REPLY_API.auditorMessage, { FProcessBrifID: flow, FExecutorID: useAppStore().getUserInfo.fUserID }),
+      ApiRequestPostV7<{ FRemark?: string }>(QUICK_REPLY_API.auditorMessage, {
+        FProcessBrifID: flow,
+        FExecutorID: useAppStore().getUserInfo.fUserID,
+      }),
     )
     if (outcome.kind !== 'ok' || !isRecord(outcome.value) || outcome.value.IsSuccess !== true) return undefined
     const records = Array.isArray(outcome.value.Data) ? outcome.value.Data : []

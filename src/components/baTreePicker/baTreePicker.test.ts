@@ -12,7 +12,13 @@ const companies = () => [
     IsJudge: '2',
     FType: '0',
     children: [
-      { FID: 2, FName: '销售部', IsJudge: '2', FType: '1', children: [{ FID: 4, FName: '销售经理', IsJudge: '1', FType: 'Position', childCount: 3 }] },
+      {
+        FID: 2,
+        FName: '销售部',
+        IsJudge: '2',
+        FType: '1',
+        children: [{ FID: 4, FName: '销售经理', IsJudge: '1', FType: 'Position', childCount: 3 }],
+      },
       { FID: 3, FName: '财务部', IsJudge: '2', FType: '1' },
     ],
   },
@@ -70,7 +76,12 @@ describe('baTreePicker popup', () => {
     await p.show()
     await p.wrapper.get('[data-row="0"] .ba-tree__switch').trigger('click')
     await p.wrapper.get('[data-row="1"] .ba-tree__switch').trigger('click')
-    expect(p.wrapper.findAll('.ba-tree__label').map((l) => l.text())).toEqual(['总公司--公司', '销售部--部门', '销售经理--岗位(3)', '财务部--部门'])
+    expect(p.wrapper.findAll('.ba-tree__label').map((l) => l.text())).toEqual([
+      '总公司--公司',
+      '销售部--部门',
+      '销售经理--岗位(3)',
+      '财务部--部门',
+    ])
     await p.label('销售经理--岗位(3)').trigger('click')
     await p.label('财务部--部门').trigger('click')
     await p.wrapper.get('.ba-tree__confirm').trigger('click')

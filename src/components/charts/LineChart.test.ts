@@ -9,7 +9,11 @@ vi.mock('echarts/core', () => ({
     if (charts.fails) throw new Error('no canvas')
     const chart = { box, options: [] as unknown[], disposed: false }
     charts.made.push(chart)
-    return { setOption: (option: unknown) => void chart.options.push(option), resize: () => undefined, dispose: () => void (chart.disposed = true) }
+    return {
+      setOption: (option: unknown) => void chart.options.push(option),
+      resize: () => undefined,
+      dispose: () => void (chart.disposed = true),
+    }
   },
 }))
 

@@ -19,9 +19,21 @@ type Any = Record<string, any>
 describe('the line chart option', () => {
   it('puts the categories along the x axis and one line per series, values as given', () => {
     const option = buildLineOption(TIMES, LOADS, TRACK_LIKE) as Any
-    expect(option.xAxis).toMatchObject({ type: 'category', data: TIMES, splitLine: { show: false }, axisLabel: { rotate: 65, fontSize: 10, margin: 10 } })
+    expect(option.xAxis).toMatchObject({
+      type: 'category',
+      data: TIMES,
+      splitLine: { show: false },
+      axisLabel: { rotate: 65, fontSize: 10, margin: 10 },
+    })
     expect(option.series).toEqual([
-      expect.objectContaining({ type: 'line', name: '载重 (吨)', data: [32.5, '32.43', 7, '12.50', null, 3, 0, 0], smooth: false, lineStyle: { width: 2 }, symbol: 'emptyCircle' }),
+      expect.objectContaining({
+        type: 'line',
+        name: '载重 (吨)',
+        data: [32.5, '32.43', 7, '12.50', null, 3, 0, 0],
+        smooth: false,
+        lineStyle: { width: 2 },
+        symbol: 'emptyCircle',
+      }),
     ])
     expect(option.color).toEqual(['#1890FF', '#91CB74'])
   })

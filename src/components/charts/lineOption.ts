@@ -109,7 +109,9 @@ export function buildLineOption(
     },
     yAxis: {
       type: 'value',
-      ...(y.title ? { name: y.title, nameTextStyle: { color: y.titleColor, fontSize: y.titleFontSize ?? 12, align: 'left' as const } } : {}),
+      ...(y.title
+        ? { name: y.title, nameTextStyle: { color: y.titleColor, fontSize: y.titleFontSize ?? 12, align: 'left' as const } }
+        : {}),
       splitNumber: y.splitNumber ?? 5,
       ...(y.labels ? valueScale(series, y.labels) : null),
       splitLine: { show: true, lineStyle: { type: y.gridType === 'dash' ? [dash, dash] : 'solid' } },
@@ -132,7 +134,18 @@ export function buildLineOption(
     option.dataZoom = [
       { type: 'inside', xAxisIndex: 0, ...window, zoomLock: true, zoomOnMouseWheel: false, moveOnMouseWheel: true, moveOnMouseMove: true },
       ...(scrollBar
-        ? [{ type: 'slider' as const, xAxisIndex: 0, ...window, zoomLock: true, height: SCROLL_BAR_HEIGHT, bottom: 0, showDetail: false, brushSelect: false }]
+        ? [
+            {
+              type: 'slider' as const,
+              xAxisIndex: 0,
+              ...window,
+              zoomLock: true,
+              height: SCROLL_BAR_HEIGHT,
+              bottom: 0,
+              showDetail: false,
+              brushSelect: false,
+            },
+          ]
         : []),
     ]
   }

@@ -31,12 +31,38 @@ const editConfig: EditConfig = {
       { label: '扣分', value: 2 },
     ],
   },
-  FPeriodName: { type: 'select', editable: flowAdded, valueField: 'FPeriodID', url: PERIODS, params: { Page: 1 }, labelKey: 'FPeriodName', valueKey: 'FPeriodID' },
+  FPeriodName: {
+    type: 'select',
+    editable: flowAdded,
+    valueField: 'FPeriodID',
+    url: PERIODS,
+    params: { Page: 1 },
+    labelKey: 'FPeriodName',
+    valueKey: 'FPeriodID',
+  },
 }
 
 const lines = (): TableRowData[] => [
-  { FObjectName: '张伟', FAdjustmentTypeName: '加分', FAdjustmentType: 1, FApproveScore: 0, FPeriodName: '2024-03', FPeriodID: '', FRemark: '', FIsFlowAdd: 1 },
-  { FObjectName: '李娜', FAdjustmentTypeName: '扣分', FAdjustmentType: 2, FApproveScore: 5, FPeriodName: '2024-04', FPeriodID: 8, FRemark: '旧', FIsFlowAdd: 0 },
+  {
+    FObjectName: '张伟',
+    FAdjustmentTypeName: '加分',
+    FAdjustmentType: 1,
+    FApproveScore: 0,
+    FPeriodName: '2024-03',
+    FPeriodID: '',
+    FRemark: '',
+    FIsFlowAdd: 1,
+  },
+  {
+    FObjectName: '李娜',
+    FAdjustmentTypeName: '扣分',
+    FAdjustmentType: 2,
+    FApproveScore: 5,
+    FPeriodName: '2024-04',
+    FPeriodID: 8,
+    FRemark: '旧',
+    FIsFlowAdd: 0,
+  },
 ]
 
 let wrapper: VueWrapper | undefined
@@ -57,7 +83,12 @@ const texts = (w: VueWrapper) => bodyRows(w).map((r) => r.findAll('.ct-cell').ma
 const options = () => [...document.body.querySelectorAll<HTMLElement>('.ct-dropdown__item')]
 const edits = (w: VueWrapper) => (w.emitted('cell-edit') ?? []).map(([e]) => e as CellEditEvent)
 
-function periodReply(rows: Record<string, unknown>[] = [{ FPeriodName: '2024-03', FPeriodID: 7 }, { FPeriodName: '2024-04', FPeriodID: 8 }]) {
+function periodReply(
+  rows: Record<string, unknown>[] = [
+    { FPeriodName: '2024-03', FPeriodID: 7 },
+    { FPeriodName: '2024-04', FPeriodID: 8 },
+  ],
+) {
   platformDoubles().http.reply(PERIODS, { body: { Code: 1, Data: rows } })
 }
 
@@ -130,7 +161,10 @@ describe('select cells', () => {
     const w = mountTable({ tableData: rows, TableLabel: columns, editConfig })
     await cellOf(w, 0, 'FAdjustmentTypeName').trigger('click')
     await flushPromises()
-    expect(options().map((o) => [o.textContent, o.getAttribute('aria-selected')])).toEqual([['加分', 'true'], ['扣分', 'false']])
+    expect(options().map((o) => [o.textContent, o.getAttribute('aria-selected')])).toEqual([
+      ['加分', 'true'],
+      ['扣分', 'false'],
+    ])
     options()[1].click()
     await flushPromises()
     expect(rows[0]).toMatchObject({ FAdjustmentTypeName: '扣分', FAdjustmentType: 2 })
@@ -140,7 +174,15 @@ describe('select cells', () => {
 
   it('writes the option value itself when the rule has no value field', async () => {
     const rows = reactive([{ FLevel: 'B' }])
-    const config: EditConfig = { FLevel: { type: 'select', options: [{ label: '甲', value: 'A' }, { label: '乙', value: 'B' }] } }
+    const config: EditConfig = {
+      FLevel: {
+        type: 'select',
+        options: [
+          { label: '甲', value: 'A' },
+          { label: '乙', value: 'B' },
+        ],
+      },
+    }
     const w = mountTable({ tableData: rows, TableLabel: [{ title: '等级', field: 'FLevel' }], editConfig: config })
     await cellOf(w, 0, 'FLevel').trigger('click')
     await flushPromises()
@@ -260,7 +302,10 @@ describe('the flat layout', () => {
   it('numbers the rows under "序号", shades every second one and shows "-" for nothing', () => {
     const w = mountTable({ tableData: [{ FObjectName: 'a' }, { FObjectName: 'b' }], TableLabel: columns.slice(0, 2), showIndex: true })
     expect(w.find('.ct-head').text()).toBe('序号考核对象奖扣分类型')
-    expect(texts(w)).toEqual([['1', 'a', '-'], ['2', 'b', '-']])
+    expect(texts(w)).toEqual([
+      ['1', 'a', '-'],
+      ['2', 'b', '-'],
+    ])
     expect(bodyRows(w).map((r) => r.classes('ct-row--odd'))).toEqual([false, true])
   })
 })
@@ -275,29 +320,58 @@ describe('the tree layout', () => {
   const cols: TableColumn[] = [{ title: '项目', field: 'FName' }]
 
   it('lists the roots, and the children of a root expanded by its mark', async () => {
-    wrapper = mount(TreeTable, { props: { flatData: items, TableLabel: cols, idKey: 'FID', parentIdKey: 'FParentID' }, attachTo: document.body })
+    wrapper = mount(TreeTable, {
+      props: { flatData: items, TableLabel: cols, idKey: 'FID', parentIdKey: 'FParentID' },
+      attachTo: document.body,
+    })
     const w = wrapper
-    expect(texts(w)).toEqual([['▶1', '安全'], ['2', '质量']])
+    expect(texts(w)).toEqual([
+      ['▶1', '安全'],
+      ['2', '质量'],
+    ])
     await w.find('.ct-expand[role="button"]').trigger('click')
-    expect(texts(w)).toEqual([['▶1', '安全'], ['▶1.1', '消防'], ['2', '质量']])
+    expect(texts(w)).toEqual([
+      ['▶1', '安全'],
+      ['▶1.1', '消防'],
+      ['2', '质量'],
+    ])
     expect(w.emitted('row-click')).toBeUndefined()
     await w.find('.ct-expand[role="button"]').trigger('click')
     expect(texts(w)).toHaveLength(2)
   })
 
   it('shows the third level once its parent is unfolded, and hides it with the root', async () => {
-    wrapper = mount(TreeTable, { props: { flatData: items, TableLabel: cols, idKey: 'FID', parentIdKey: 'FParentID' }, attachTo: document.body })
+    wrapper = mount(TreeTable, {
+      props: { flatData: items, TableLabel: cols, idKey: 'FID', parentIdKey: 'FParentID' },
+      attachTo: document.body,
+    })
     const w = wrapper
     const unfold = (index: number) => w.findAll('.ct-expand[role="button"]')[index].trigger('click')
     await unfold(0)
     await unfold(1)
-    expect(texts(w)).toEqual([['▶1', '安全'], ['▶1.1', '消防'], ['1.1.1', '灭火器'], ['2', '质量']])
+    expect(texts(w)).toEqual([
+      ['▶1', '安全'],
+      ['▶1.1', '消防'],
+      ['1.1.1', '灭火器'],
+      ['2', '质量'],
+    ])
     await unfold(0)
-    expect(texts(w)).toEqual([['▶1', '安全'], ['2', '质量']])
+    expect(texts(w)).toEqual([
+      ['▶1', '安全'],
+      ['2', '质量'],
+    ])
   })
 
   it('highlights a tapped row by its id and ticks a child on its root', async () => {
-    const w = mountTable({ tableData: items, TableLabel: cols, isTree: true, idKey: 'FID', parentIdKey: 'FParentID', checkbox: true, highlightRow: true })
+    const w = mountTable({
+      tableData: items,
+      TableLabel: cols,
+      isTree: true,
+      idKey: 'FID',
+      parentIdKey: 'FParentID',
+      checkbox: true,
+      highlightRow: true,
+    })
     await w.find('.ct-expand[role="button"]').trigger('click')
     await bodyRows(w)[1].trigger('click')
     expect(bodyRows(w).map((r) => r.classes('ct-row--highlight'))).toEqual([false, true, false])

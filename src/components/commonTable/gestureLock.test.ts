@@ -8,7 +8,16 @@ describe('the gesture lock', () => {
     ['a move within 10 px', [[108, 105]], '', false, false],
     ['a move mostly downwards', [[104, 130]], 'vertical', true, false],
     ['a move mostly sideways', [[70, 108]], 'horizontal', false, true],
-    ['a sideways move after a vertical lock', [[100, 120], [10, 120]], 'vertical', true, false],
+    [
+      'a sideways move after a vertical lock',
+      [
+        [100, 120],
+        [10, 120],
+      ],
+      'vertical',
+      true,
+      false,
+    ],
   ])('after %s locks %s', (_, moves, direction, lockHorizontal, lockVertical) => {
     const lock = useGestureLock()
     lock.onTouchStart(touch(100, 100))

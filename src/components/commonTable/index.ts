@@ -7,4 +7,16 @@ export { default as TreeTable } from './TreeTable.vue'
 export { buildTree, treeLines, MAX_TREE_LEVEL } from './tree'
 export { displayText, formatDate } from './display'
 export { useGestureLock, type GestureLock, type LockDirection } from './gestureLock'
-export type { CellEditConfig, CellEditEvent, CellEditType, ColumnAlign, ColumnType, EditConfig, EditOption, RowClickEvent, TableColumn, TableRowData, TreeRow } from './types'
+export type {
+  CellEditConfig,
+  CellEditEvent,
+  CellEditType,
+  ColumnAlign,
+  ColumnType,
+  EditConfig,
+  EditOption,
+  RowClickEvent,
+  TableColumn,
+  TableRowData,
+  TreeRow,
+} from './types'

@@ -32,7 +32,12 @@ describe('where the option panel opens', () => {
   it.each([
     ['under the cell, as wide as it', { top: 100, left: 50, width: 120, height: 40 }, 200, { top: 142, left: 50, width: 120 }],
     ['upward near the bottom of the window', { top: 600, left: 50, width: 120, height: 40 }, 200, { top: 400, left: 50, width: 120 }],
-    ['moved in from the right edge, 10 px clear', { top: 100, left: 300, width: 120, height: 40 }, 100, { top: 142, left: 245, width: 120 }],
+    [
+      'moved in from the right edge, 10 px clear',
+      { top: 100, left: 300, width: 120, height: 40 },
+      100,
+      { top: 142, left: 245, width: 120 },
+    ],
     ['never closer than 10 px to the left edge', { top: 100, left: -30, width: 120, height: 40 }, 100, { top: 142, left: 10, width: 120 }],
   ])('%s', (_, cell, panelHeight, place) => {
     expect(placePanel(cell, panelHeight, window)).toEqual(place)

@@ -16,7 +16,15 @@ describe('folding rows into a tree', () => {
   it('nests children under their parents in input order, roots first and loose rows last', () => {
     const { tree, warn } = build([row(2, 1), row(-1, 0, 'loose'), row(1, 0), row(3, 1), row('4', '2'), row(5, 0)])
     expect(shape(tree)).toEqual([
-      ['r1', 0, true, [['r2', 1, true, [['r4', 2, false, []]]], ['r3', 1, false, []]]],
+      [
+        'r1',
+        0,
+        true,
+        [
+          ['r2', 1, true, [['r4', 2, false, []]]],
+          ['r3', 1, false, []],
+        ],
+      ],
       ['r5', 0, false, []],
       ['loose', 0, false, []],
     ])
@@ -25,7 +33,12 @@ describe('folding rows into a tree', () => {
 
   it('lists every row as loose, in input order, when no id is a number of 0 or more', () => {
     const { tree } = build([row(-1, 0, 'a'), row(-1, 0, 'b'), row(undefined, 0, 'c'), row('x', 0, 'd')])
-    expect(shape(tree)).toEqual([['a', 0, false, []], ['b', 0, false, []], ['c', 0, false, []], ['d', 0, false, []]])
+    expect(shape(tree)).toEqual([
+      ['a', 0, false, []],
+      ['b', 0, false, []],
+      ['c', 0, false, []],
+      ['d', 0, false, []],
+    ])
   })
 
   it('leaves out a row whose parent is neither a member nor the root, with its descendants', () => {
@@ -52,7 +65,17 @@ describe('folding rows into a tree', () => {
 
   it('expands an id once under one root: a second member of that id warns and gets no children', () => {
     const { tree, warn } = build([row(1, 0), row(2, 1, 'first'), row(2, 1, 'second'), row(3, 2)])
-    expect(shape(tree)).toEqual([['r1', 0, true, [['first', 1, true, [['r3', 2, false, []]]], ['second', 1, true, []]]]])
+    expect(shape(tree)).toEqual([
+      [
+        'r1',
+        0,
+        true,
+        [
+          ['first', 1, true, [['r3', 2, false, []]]],
+          ['second', 1, true, []],
+        ],
+      ],
+    ])
     expect(warn).toHaveBeenCalledWith(CYCLE_WARNING, 2)
   })
 
@@ -82,13 +105,42 @@ describe('the lines of a tree', () => {
   const { tree } = build([row(1, 0), row(2, 1), row(3, 2), row(4, 1), row(5, 0)])
 
   it('lists only the roots while nothing is expanded', () => {
-    expect(treeLines(tree, new Set()).map((l) => [l.number, l.row.name])).toEqual([['1', 'r1'], ['2', 'r5']])
+    expect(treeLines(tree, new Set()).map((l) => [l.number, l.row.name])).toEqual([
+      ['1', 'r1'],
+      ['2', 'r5'],
+    ])
   })
 
   it.each([
-    ['the root only', ['1'], [['1', 'r1', 0], ['1.1', 'r2', 0], ['1.2', 'r4', 0], ['2', 'r5', 1]]],
-    ['the root and its child', ['1', '2'], [['1', 'r1', 0], ['1.1', 'r2', 0], ['1.1.1', 'r3', 0], ['1.2', 'r4', 0], ['2', 'r5', 1]]],
-    ['the child under a collapsed root', ['2'], [['1', 'r1', 0], ['2', 'r5', 1]]],
+    [
+      'the root only',
+      ['1'],
+      [
+        ['1', 'r1', 0],
+        ['1.1', 'r2', 0],
+        ['1.2', 'r4', 0],
+        ['2', 'r5', 1],
+      ],
+    ],
+    [
+      'the root and its child',
+      ['1', '2'],
+      [
+        ['1', 'r1', 0],
+        ['1.1', 'r2', 0],
+        ['1.1.1', 'r3', 0],
+        ['1.2', 'r4', 0],
+        ['2', 'r5', 1],
+      ],
+    ],
+    [
+      'the child under a collapsed root',
+      ['2'],
+      [
+        ['1', 'r1', 0],
+        ['2', 'r5', 1],
+      ],
+    ],
   ])('lists every level under expanded rows: %s', (_, expanded, listed) => {
     const lines = treeLines(tree, new Set(expanded))
     expect(lines.map((l) => [l.number, l.row.name, l.rootIndex])).toEqual(listed)

@@ -33,7 +33,11 @@ function treeRowOf(row: TableRowData, id: unknown): TreeRow {
   return copy
 }
 
-export function buildTree(rows: readonly TableRowData[] | null | undefined, keys: TreeKeys, warn: (text: string, id: unknown) => void = console.warn): TreeRow[] {
+export function buildTree(
+  rows: readonly TableRowData[] | null | undefined,
+  keys: TreeKeys,
+  warn: (text: string, id: unknown) => void = console.warn,
+): TreeRow[] {
   if (!rows || rows.length === 0) return []
   const members: TreeRow[] = []
   const loose: TreeRow[] = []

@@ -12,7 +12,11 @@ type Props = Record<string, unknown>
 function mountQuery(props: Props, component: unknown = dateQuery) {
   const wrapper = mount(component as typeof dateQuery, { props, global: { plugins: [createPinia()] } })
   const box = (name: string) => wrapper.get(`[data-box="${name}"]`)
-  const openPicker = () => wrapper.findAllComponents(Popup).find((p) => p.props('show'))?.findComponent(DatePicker)
+  const openPicker = () =>
+    wrapper
+      .findAllComponents(Popup)
+      .find((p) => p.props('show'))
+      ?.findComponent(DatePicker)
   // Tapping a box opens its picker; confirming it hands the picked columns over as the kit does.
   async function pick(name: string, values: string[]) {
     await box(name).trigger('click')

@@ -28,7 +28,14 @@ export const YEARS_AHEAD = 10
 export function buildWheels(now = new Date(), firstYear = EARLIEST_YEAR): Wheels {
   const last = now.getFullYear() + YEARS_AHEAD
   const first = Math.min(Math.trunc(firstYear) || EARLIEST_YEAR, last)
-  return [range(first, last, '年', false), range(1, 12, '月'), range(1, 31, '日'), range(0, 23, '时'), range(0, 59, '分'), range(0, 59, '秒')]
+  return [
+    range(first, last, '年', false),
+    range(1, 12, '月'),
+    range(1, 31, '日'),
+    range(0, 23, '时'),
+    range(0, 59, '分'),
+    range(0, 59, '秒'),
+  ]
 }
 
 const VALUE = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/
@@ -43,7 +50,14 @@ export function readValue(value: string): number[] | null {
   return parts
 }
 
-export const momentOf = (d: Date): number[] => [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()]
+export const momentOf = (d: Date): number[] => [
+  d.getFullYear(),
+  d.getMonth() + 1,
+  d.getDate(),
+  d.getHours(),
+  d.getMinutes(),
+  d.getSeconds(),
+]
 
 /**
  * The wheels' values for a moment: each wheel takes the entry with the moment's number, and keeps

@@ -9,7 +9,14 @@ const orgs = () => [
     FID: 1,
     FName: '总公司',
     kids: [
-      { FID: 2, FName: '销售部', kids: [{ FID: 4, FName: '一组' }, { FID: 5, FName: '二组' }] },
+      {
+        FID: 2,
+        FName: '销售部',
+        kids: [
+          { FID: 4, FName: '一组' },
+          { FID: 5, FName: '二组' },
+        ],
+      },
       { FID: 3, FName: '财务部', kids: [] },
     ],
   },
@@ -21,7 +28,11 @@ function mountTree(props: Record<string, unknown> = {}) {
   const row = (label: string) => wrapper.findAll('.leo-node__row').find((r) => r.find('.leo-node__label').text() === label)!
   const box = (label: string) => row(label).get('.leo-node__box')
   const labels = () => wrapper.findAll('.leo-node__label').map((l) => l.text())
-  const api = wrapper.vm as unknown as { getCheckedKeys(): string[]; setCheckedKeys(k: unknown[]): void; setChecked(k: unknown, c: boolean): void }
+  const api = wrapper.vm as unknown as {
+    getCheckedKeys(): string[]
+    setCheckedKeys(k: unknown[]): void
+    setChecked(k: unknown, c: boolean): void
+  }
   return { wrapper, row, box, labels, api }
 }
 

@@ -73,7 +73,14 @@ export function buildGrid(year: number, month: number, chosen: string): Calendar
     const d = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i)
     const offset = (d.getFullYear() - first.getFullYear()) * 12 + d.getMonth() - shownMonth
     const date = shortDate(d)
-    cells.push({ day: d.getDate(), type: offset < 0 ? 'prev' : offset > 0 ? 'next' : 'month', date, today: date === chosen, dot: NO_DOT, hugh: NO_SHIFT })
+    cells.push({
+      day: d.getDate(),
+      type: offset < 0 ? 'prev' : offset > 0 ? 'next' : 'month',
+      date,
+      today: date === chosen,
+      dot: NO_DOT,
+      hugh: NO_SHIFT,
+    })
   }
   return Array.from({ length: 6 }, (_, row) => cells.slice(row * 7, row * 7 + 7))
 }
@@ -108,7 +115,15 @@ export function markGrid(grid: CalendarGrid, marks: readonly CalendarDayMark[] |
 export function moveMoment(time: number, view: 'week' | 'month', forward: boolean): number {
   if (view === 'week') return time + (forward ? WEEK_FORWARD_MS : -WEEK_BACK_MS)
   const d = new Date(time)
-  const target = new Date(d.getFullYear(), d.getMonth() + (forward ? 1 : -1), 1, d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds())
+  const target = new Date(
+    d.getFullYear(),
+    d.getMonth() + (forward ? 1 : -1),
+    1,
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds(),
+  )
   target.setDate(Math.min(d.getDate(), daysInMonth(target.getFullYear(), target.getMonth() + 1)))
   return target.getTime()
 }

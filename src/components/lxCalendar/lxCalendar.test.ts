@@ -12,7 +12,12 @@ describe('month grid', () => {
     expect(grid[0][5]).toMatchObject({ day: 1, type: 'month' })
     expect(grid[5].map((c) => c.date)).toEqual(['2024-3-31', '2024-4-1', '2024-4-2', '2024-4-3', '2024-4-4', '2024-4-5', '2024-4-6'])
     expect(grid[5].map((c) => c.type)).toEqual(['month', 'next', 'next', 'next', 'next', 'next', 'next'])
-    expect(grid.flat().filter((c) => c.today).map((c) => c.date)).toEqual(['2024-3-5'])
+    expect(
+      grid
+        .flat()
+        .filter((c) => c.today)
+        .map((c) => c.date),
+    ).toEqual(['2024-3-5'])
   })
 
   it.each([
@@ -33,7 +38,9 @@ describe('month grid', () => {
 })
 
 const slideDates = (w: VueWrapper) =>
-  w.findAll('.van-swipe-item').map((slide) => slide.findAll('.lx-calendar__row').map((row) => row.findAll('.lx-calendar__day').map((d) => d.attributes('data-date'))))
+  w
+    .findAll('.van-swipe-item')
+    .map((slide) => slide.findAll('.lx-calendar__row').map((row) => row.findAll('.lx-calendar__day').map((d) => d.attributes('data-date'))))
 const day = (w: VueWrapper, date: string, slide = 1) => w.findAll('.van-swipe-item')[slide].find(`[data-date="${date}"]`)
 const changes = (w: VueWrapper) => (w.emitted('change') ?? []) as [{ fulldate: string }, boolean][]
 const title = (w: VueWrapper) => w.find('.lx-calendar__title').text()
@@ -96,7 +103,9 @@ describe('lxCalendar', () => {
     })
 
     it('shows dots of the neighbouring months in the week view only', async () => {
-      const w = mount(lxCalendar, { props: { value: '2024-03-31', dot_lists: [{ FDate: '2024-04-02', FIsNormal: 1, FRegularClassID: 1 }] } })
+      const w = mount(lxCalendar, {
+        props: { value: '2024-03-31', dot_lists: [{ FDate: '2024-04-02', FIsNormal: 1, FRegularClassID: 1 }] },
+      })
       expect(day(w, '2024-4-2')!.find('.lx-calendar__dot').exists()).toBe(true)
       await switchView(w)
       expect(day(w, '2024-4-2')!.find('.lx-calendar__dot').exists()).toBe(false)

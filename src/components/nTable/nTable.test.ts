@@ -21,7 +21,8 @@ const cols: ReportColumn[] = [
   { key: 'qty', title: '销量', sort: true },
   { key: 'amount', title: '金额', sort: true },
 ]
-const rows = (n: number): TableRow[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `R${i + 1}`, qty: i + 1, amount: `${(i + 1) * 10}` }))
+const rows = (n: number): TableRow[] =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `R${i + 1}`, qty: i + 1, amount: `${(i + 1) * 10}` }))
 
 describe('display states', () => {
   it('shows the loading animation while the rows are not loaded, and no empty text', () => {
@@ -71,14 +72,28 @@ describe('title bar', () => {
 
 describe('columns', () => {
   it('leaves a hidden column out of the header and the body', () => {
-    const w = mountTable({ columns: [...cols, { key: 'secret', title: '密', hidden: true }], tableData: [{ id: 1, name: 'a', qty: 1, amount: 1, secret: 'x' }] })
+    const w = mountTable({
+      columns: [...cols, { key: 'secret', title: '密', hidden: true }],
+      tableData: [{ id: 1, name: 'a', qty: 1, amount: 1, secret: 'x' }],
+    })
     expect(titles(w)).toEqual(['区域', '销量', '金额'])
     expect(rowTexts(w)).toEqual([['a', '1', '1']])
   })
 
   it('draws a parent column as one title over its sub-columns, with one body column each', () => {
     const w = mountTable({
-      columns: [{ key: 'name', title: '区域' }, { title: '销量', width: 120, children: [{ key: 'a', title: '今日', width: 120 }, { key: 'b', title: '本月', width: 120 }, { key: 'c', title: '本年', width: 120 }] }],
+      columns: [
+        { key: 'name', title: '区域' },
+        {
+          title: '销量',
+          width: 120,
+          children: [
+            { key: 'a', title: '今日', width: 120 },
+            { key: 'b', title: '本月', width: 120 },
+            { key: 'c', title: '本年', width: 120 },
+          ],
+        },
+      ],
       tableData: [{ id: 1, name: '华东', a: 1, b: 2, c: 3 }],
     })
     expect(titles(w)).toEqual(['区域', '销量', '今日', '本月', '本年'])
@@ -88,13 +103,19 @@ describe('columns', () => {
   })
 
   it('makes a column whose width is a text 100 px wide', () => {
-    const w = mountTable({ columns: [{ key: 'name', title: '区域', width: '250' as unknown as number }], tableData: [{ id: 1, name: 'a' }] })
+    const w = mountTable({
+      columns: [{ key: 'name', title: '区域', width: '250' as unknown as number }],
+      tableData: [{ id: 1, name: 'a' }],
+    })
     expect(w.find('.n-title').attributes('style')).toContain('width: 100px')
     expect(w.find('.n-cell').attributes('style')).toContain('width: 100px')
   })
 
   it('prepares again when a column changes inside the list', async () => {
-    const columns = reactive<ReportColumn[]>([{ key: 'name', title: '区域' }, { key: 'qty', title: '销量' }])
+    const columns = reactive<ReportColumn[]>([
+      { key: 'name', title: '区域' },
+      { key: 'qty', title: '销量' },
+    ])
     const w = mountTable({ columns, tableData: rows(1) })
     columns[1].hidden = true
     await nextTick()
@@ -118,7 +139,11 @@ describe('sorting', () => {
     expect(firstCells(w)).toEqual(['b', 'd', 'a', 'c'])
     await w.findAll('.n-title__cell')[2].trigger('click')
     expect(firstCells(w)).toEqual(['a', 'b', 'c', 'd'])
-    expect(w.emitted('onSort')).toEqual([[{ sortKey: 'qty', sortType: 'desc' }], [{ sortKey: 'qty', sortType: 'asc' }], [{ sortKey: 'amount', sortType: 'desc' }]])
+    expect(w.emitted('onSort')).toEqual([
+      [{ sortKey: 'qty', sortType: 'desc' }],
+      [{ sortKey: 'qty', sortType: 'asc' }],
+      [{ sortKey: 'amount', sortType: 'desc' }],
+    ])
     expect(data.map((r) => r.id)).toEqual([1, 2, 3, 4])
   })
 
@@ -162,8 +187,24 @@ describe('sorting', () => {
 
   it('sorts the children under their parent and the parents among themselves', async () => {
     const tree = [
-      { id: 'p1', name: 'p1', qty: 1, children: [{ id: 'c1', name: 'c1', qty: 1 }, { id: 'c2', name: 'c2', qty: 5 }] },
-      { id: 'p2', name: 'p2', qty: 3, children: [{ id: 'c3', name: 'c3', qty: 2 }, { id: 'c4', name: 'c4', qty: 9 }] },
+      {
+        id: 'p1',
+        name: 'p1',
+        qty: 1,
+        children: [
+          { id: 'c1', name: 'c1', qty: 1 },
+          { id: 'c2', name: 'c2', qty: 5 },
+        ],
+      },
+      {
+        id: 'p2',
+        name: 'p2',
+        qty: 3,
+        children: [
+          { id: 'c3', name: 'c3', qty: 2 },
+          { id: 'c4', name: 'c4', qty: 9 },
+        ],
+      },
     ]
     const w = mountTable({ columns: cols, tableData: tree, defaultOpen: true })
     await w.findAll('.n-title__cell')[1].trigger('click')
@@ -172,7 +213,10 @@ describe('sorting', () => {
 })
 
 describe('sum row and pager', () => {
-  const sumCols: ReportColumn[] = [{ key: 'name', title: '区域' }, { key: 'qty', title: '销量', thousandsSeparator: false }]
+  const sumCols: ReportColumn[] = [
+    { key: 'name', title: '区域' },
+    { key: 'qty', title: '销量', thousandsSeparator: false },
+  ]
 
   it('pages its own rows with the sum row taking a place of each page', async () => {
     const w = mountTable({ columns: sumCols, tableData: rows(20), tableOpt: { isShowSum: true }, pagerOpt: { show: true, pageSize: 10 } })
@@ -183,7 +227,11 @@ describe('sum row and pager', () => {
     expect(firstCells(w)).toHaveLength(10)
     await button(w, '下一页').trigger('click')
     expect(w.find('.n-pager__num').text()).toBe('3 / 3')
-    expect(rowTexts(w)).toEqual([['R19', '19'], ['R20', '20'], ['总计', '39']])
+    expect(rowTexts(w)).toEqual([
+      ['R19', '19'],
+      ['R20', '20'],
+      ['总计', '39'],
+    ])
   })
 
   it.each([
@@ -238,7 +286,9 @@ describe('sum row and pager', () => {
 describe('tree rows', () => {
   const tree = () => [
     {
-      id: 1, name: '华东', qty: 3,
+      id: 1,
+      name: '华东',
+      qty: 3,
       children: [
         { id: 11, name: '江苏', qty: 2, children: [{ id: 111, name: '南京', qty: 2 }] },
         { id: 12, name: '浙江', qty: 1 },
@@ -246,7 +296,11 @@ describe('tree rows', () => {
     },
     { id: 2, name: '华南', qty: 4, children: [{ id: 21, name: '广东', qty: 4 }] },
   ]
-  const arrowOf = (w: VueWrapper, name: string) => w.findAll('.n-row').find((r) => r.findAll('.n-cell')[0].text() === name)!.find('.n-cell__arrow')
+  const arrowOf = (w: VueWrapper, name: string) =>
+    w
+      .findAll('.n-row')
+      .find((r) => r.findAll('.n-cell')[0].text() === name)!
+      .find('.n-cell__arrow')
   const expandAll = (w: VueWrapper) => w.find('.n-title__tree')
 
   it('starts closed and opens one row by its arrow without telling the page of a tap', async () => {
@@ -315,7 +369,14 @@ describe('tree rows', () => {
 describe('grouped rows', () => {
   const groups = [
     { id: 1, GroupKey: '华东', open: true, children: [{ id: 11, name: '江苏', qty: 2 }] },
-    { id: 2, GroupKey: '华南', children: [{ id: 21, name: '广东', qty: 4 }, { id: 22, name: '广西', qty: 1 }] },
+    {
+      id: 2,
+      GroupKey: '华南',
+      children: [
+        { id: 21, name: '广东', qty: 4 },
+        { id: 22, name: '广西', qty: 1 },
+      ],
+    },
   ]
 
   it('draws a line per group, lists the members of open groups and opens a group by a tap', async () => {
@@ -339,7 +400,13 @@ describe('cells', () => {
   })
 
   it('shows " - " for an empty image cell and the image otherwise', () => {
-    const w = mountTable({ columns: [{ key: 'pic', title: '图', isImage: true, height: 40 }], tableData: [{ id: 1, pic: '/img/a.png' }, { id: 2, pic: '' }] })
+    const w = mountTable({
+      columns: [{ key: 'pic', title: '图', isImage: true, height: 40 }],
+      tableData: [
+        { id: 1, pic: '/img/a.png' },
+        { id: 2, pic: '' },
+      ],
+    })
     expect(w.find('img').attributes('src')).toBe('/img/a.png')
     expect(w.find('img').attributes('style')).toContain('height: 40px')
     expect(rowTexts(w)[1]).toEqual(['-'])
@@ -426,7 +493,8 @@ describe('rows as tall as their text', () => {
     area.style.overflowY = 'auto'
     area.scrollTop = 100 * least
     area.getBoundingClientRect = () => ({ top: 0, bottom: 400, left: 0, right: 390, width: 390, height: 400 }) as DOMRect
-    body.getBoundingClientRect = () => ({ top: -area.scrollTop, bottom: 400, left: 0, right: 390, width: 390, height: heightOf(w) }) as DOMRect
+    body.getBoundingClientRect = () =>
+      ({ top: -area.scrollTop, bottom: 400, left: 0, right: 390, width: 390, height: heightOf(w) }) as DOMRect
     window.dispatchEvent(new Event('resize'))
     await flushPromises()
     expect(firstCells(w)).toContain('R101')
@@ -441,22 +509,49 @@ describe('rows as tall as their text', () => {
 })
 
 describe('editable form', () => {
-  const editCols: ReportColumn[] = [{ dataIndex: 'FName', title: '区域' }, { dataIndex: 'FDaySaleAmount', title: '日销量', IsEdit: 1 }]
+  const editCols: ReportColumn[] = [
+    { dataIndex: 'FName', title: '区域' },
+    { dataIndex: 'FDaySaleAmount', title: '日销量', IsEdit: 1 },
+  ]
   const tree = () => [
-    { FID: 1, FParentID: 0, FName: '合计', FDaySaleAmount: 3, children: [{ FID: 2, FParentID: 1, FName: '华东', FDaySaleAmount: 1 }, { FID: 3, FParentID: 1, FName: '华南', FDaySaleAmount: 2 }] },
+    {
+      FID: 1,
+      FParentID: 0,
+      FName: '合计',
+      FDaySaleAmount: 3,
+      children: [
+        { FID: 2, FParentID: 1, FName: '华东', FDaySaleAmount: 1 },
+        { FID: 3, FParentID: 1, FName: '华南', FDaySaleAmount: 2 },
+      ],
+    },
   ]
 
   it('reports an edit with the rows in table order, the table id and the edited row, leaving the page rows alone', async () => {
     const data = tree()
     const onCheck = vi.fn()
-    const w = mount(nTableEdit, { props: { id: 77, columns: editCols, tableData: data, colKey: 'dataIndex', idKey: 'FID', defaultOpenOnce: true, tableOpt: { isShowSum: true }, onOnCheck: onCheck } as never })
+    const w = mount(nTableEdit, {
+      props: {
+        id: 77,
+        columns: editCols,
+        tableData: data,
+        colKey: 'dataIndex',
+        idKey: 'FID',
+        defaultOpenOnce: true,
+        tableOpt: { isShowSum: true },
+        onOnCheck: onCheck,
+      } as never,
+    })
     await flushPromises()
     const inputs = w.findAll('input')
     expect(inputs).toHaveLength(3)
     await inputs[1].setValue('5')
     const [emittedRows, id, edited] = onCheck.mock.calls[0] as [TableRow[], number, TableRow]
     expect(id).toBe(77)
-    expect(emittedRows.map((r) => [r.FName, r.FDaySaleAmount])).toEqual([['合计', 3], ['华东', '5'], ['华南', 2]])
+    expect(emittedRows.map((r) => [r.FName, r.FDaySaleAmount])).toEqual([
+      ['合计', 3],
+      ['华东', '5'],
+      ['华南', 2],
+    ])
     expect(emittedRows.some((r) => r.isSum)).toBe(false)
     expect(edited).toBe(emittedRows[1])
     expect(data[0].children[0].FDaySaleAmount).toBe(1)
@@ -466,7 +561,17 @@ describe('editable form', () => {
 
   it('shows what the page writes into the reported rows', async () => {
     const onCheck = vi.fn()
-    const w = mount(nTableEdit, { props: { id: 1, columns: editCols, tableData: tree(), colKey: 'dataIndex', idKey: 'FID', defaultOpenOnce: true, onOnCheck: onCheck } as never })
+    const w = mount(nTableEdit, {
+      props: {
+        id: 1,
+        columns: editCols,
+        tableData: tree(),
+        colKey: 'dataIndex',
+        idKey: 'FID',
+        defaultOpenOnce: true,
+        onOnCheck: onCheck,
+      } as never,
+    })
     await flushPromises()
     await w.findAll('input')[2].setValue('7')
     const [emittedRows] = onCheck.mock.calls[0] as [TableRow[]]
@@ -501,12 +606,26 @@ describe('a page that draws again with its options written inline', () => {
     { id: 1, GroupKey: '华东', children: [{ id: 11, name: '江苏', qty: 2 }] },
     { id: 2, GroupKey: '华南', children: [{ id: 21, name: '广东', qty: 4 }] },
   ]
-  const editCols: ReportColumn[] = [{ dataIndex: 'FName', title: '区域' }, { dataIndex: 'FQty', title: '销量', IsEdit: 1 }]
-  const editRows = [{ FID: 1, FName: '华东', FQty: 1 }, { FID: 2, FName: '华南', FQty: 2 }]
+  const editCols: ReportColumn[] = [
+    { dataIndex: 'FName', title: '区域' },
+    { dataIndex: 'FQty', title: '销量', IsEdit: 1 },
+  ]
+  const editRows = [
+    { FID: 1, FName: '华东', FQty: 1 },
+    { FID: 2, FName: '华南', FQty: 2 },
+  ]
   const data = rows(5)
 
   it('keeps an edit in the editable form, with its columns written inline too', async () => {
-    const { wrapper, drawAgain } = hostOf(nTableEdit, () => ({ id: 1, columns: editCols.map((c) => ({ ...c })), tableData: editRows, colKey: 'dataIndex', idKey: 'FID', tableOpt: { isShowSum: true }, headerOpt: { bg: '#E2E8FE' } }))
+    const { wrapper, drawAgain } = hostOf(nTableEdit, () => ({
+      id: 1,
+      columns: editCols.map((c) => ({ ...c })),
+      tableData: editRows,
+      colKey: 'dataIndex',
+      idKey: 'FID',
+      tableOpt: { isShowSum: true },
+      headerOpt: { bg: '#E2E8FE' },
+    }))
     await flushPromises()
     await wrapper.findAll('input')[1].setValue('9')
     await drawAgain()
@@ -515,14 +634,25 @@ describe('a page that draws again with its options written inline', () => {
   })
 
   it('keeps an opened group open', async () => {
-    const { wrapper, drawAgain } = hostOf(nTable, () => ({ columns: cols, tableData: groups, isGroup: true, tableOpt: { isShowSum: true }, headerOpt: { bg: '#E2E8FE', bold: false } }))
+    const { wrapper, drawAgain } = hostOf(nTable, () => ({
+      columns: cols,
+      tableData: groups,
+      isGroup: true,
+      tableOpt: { isShowSum: true },
+      headerOpt: { bg: '#E2E8FE', bold: false },
+    }))
     await wrapper.findAll('.n-group')[1].trigger('click')
     await drawAgain()
     expect(firstCells(wrapper)).toEqual(['广东'])
   })
 
   it('keeps the sort and the page', async () => {
-    const { wrapper, drawAgain } = hostOf(nTable, () => ({ columns: cols, tableData: data, pagerOpt: { show: true, pageSize: 2 }, tableOpt: { isShowSum: false } }))
+    const { wrapper, drawAgain } = hostOf(nTable, () => ({
+      columns: cols,
+      tableData: data,
+      pagerOpt: { show: true, pageSize: 2 },
+      tableOpt: { isShowSum: false },
+    }))
     await wrapper.findAll('.n-title__cell')[1].trigger('click')
     await button(wrapper, '下一页').trigger('click')
     await drawAgain()

@@ -44,8 +44,22 @@ describe('sortList', () => {
 
   it('sorts the children under each parent and the parents among themselves, leaving the input alone', () => {
     const tree = [
-      { id: 'p1', v: 1, children: [{ id: 'c1', v: 1 }, { id: 'c2', v: 5 }] },
-      { id: 'p2', v: 3, children: [{ id: 'c3', v: '2' }, { id: 'c4', v: '9' }] },
+      {
+        id: 'p1',
+        v: 1,
+        children: [
+          { id: 'c1', v: 1 },
+          { id: 'c2', v: 5 },
+        ],
+      },
+      {
+        id: 'p2',
+        v: 3,
+        children: [
+          { id: 'c3', v: '2' },
+          { id: 'c4', v: '9' },
+        ],
+      },
     ]
     const before = JSON.stringify(tree)
     const sorted = sortList({ list: tree, sortBy: 'v', sortOrder: 'desc' })
@@ -57,7 +71,16 @@ describe('sortList', () => {
   })
 
   it('sorts by another children field when told', () => {
-    const tree = [{ id: 'p', v: 0, items: [{ id: 'x', v: 1 }, { id: 'y', v: 2 }] }]
+    const tree = [
+      {
+        id: 'p',
+        v: 0,
+        items: [
+          { id: 'x', v: 1 },
+          { id: 'y', v: 2 },
+        ],
+      },
+    ]
     expect(sortList({ list: tree, sortBy: 'v', sortOrder: 'desc', child: 'items' })[0].items.map((r) => r.id)).toEqual(['y', 'x'])
   })
 
@@ -97,12 +120,22 @@ describe('column sum', () => {
 })
 
 describe('sum row', () => {
-  const rows = [{ a: 'x', b: 2, c: 3 }, { a: 'y', b: 5, c: 4 }]
+  const rows = [
+    { a: 'x', b: 2, c: 3 },
+    { a: 'y', b: 5, c: 4 },
+  ]
 
   it('puts "总计" under the first column, hidden or not, and the sums under the others', () => {
     const columns: ReportColumn[] = [{ key: 'a', hidden: true }, { key: 'b' }, { key: 'c', noSum: true }]
     expect(buildSumRow(columns, rows, 'id', 'key')).toEqual({
-      id: 'sum-row', level: 0, parentIds: [], hasChildren: false, isSum: true, a: '总计', b: '7.00', c: '-',
+      id: 'sum-row',
+      level: 0,
+      parentIds: [],
+      hasChildren: false,
+      isSum: true,
+      a: '总计',
+      b: '7.00',
+      c: '-',
     })
   })
 
@@ -139,7 +172,9 @@ describe('short form', () => {
 
 describe('columns', () => {
   it('gives a parent column its width times its shown sub-columns, and a text width 100', () => {
-    expect(titleWidth({ width: 120, children: [{ key: 'a' }, { key: 'b', width: 60 }, { key: 'c' }, { key: 'd', hidden: true }] })).toBe(360)
+    expect(titleWidth({ width: 120, children: [{ key: 'a' }, { key: 'b', width: 60 }, { key: 'c' }, { key: 'd', hidden: true }] })).toBe(
+      360,
+    )
     expect(titleWidth({ width: '250' })).toBe(100)
     expect(titleWidth({})).toBe(100)
   })
@@ -160,7 +195,14 @@ describe('columns', () => {
 
 describe('preparing the shown rows', () => {
   const tree = () => [
-    { id: 1, name: '华东', children: [{ id: 11, name: '江苏', children: [{ id: 111, name: '南京' }] }, { id: 12, name: '浙江' }] },
+    {
+      id: 1,
+      name: '华东',
+      children: [
+        { id: 11, name: '江苏', children: [{ id: 111, name: '南京' }] },
+        { id: 12, name: '浙江' },
+      ],
+    },
     { id: 0, name: '其他' },
   ]
 
@@ -180,11 +222,20 @@ describe('preparing the shown rows', () => {
   })
 
   it.each([[[]], [false], [null]])('shows no rows for %j', (list) => {
-    expect(prepareRows(list as never, { idKey: 'id', colKey: 'key', isGroup: false })).toEqual({ rows: false, isTree: false, totalPage: 0, page: 1 })
+    expect(prepareRows(list as never, { idKey: 'id', colKey: 'key', isGroup: false })).toEqual({
+      rows: false,
+      isTree: false,
+      totalPage: 0,
+      page: 1,
+    })
   })
 
   it('keeps only rows with children in grouped mode, each with its open flag', () => {
-    const rows = [{ id: 1, GroupKey: 'A', open: true, children: [{ id: 2 }] }, { id: 3, GroupKey: 'B' }, { id: 4, GroupKey: 'C', children: [{ id: 5 }] }]
+    const rows = [
+      { id: 1, GroupKey: 'A', open: true, children: [{ id: 2 }] },
+      { id: 3, GroupKey: 'B' },
+      { id: 4, GroupKey: 'C', children: [{ id: 5 }] },
+    ]
     const { rows: shown } = prepareRows(rows, { idKey: 'id', colKey: 'key', isGroup: true })
     expect(shown && shown.map((r) => [r.GroupKey, r.open, r.children.length])).toEqual([
       ['A', true, 1],
@@ -193,19 +244,32 @@ describe('preparing the shown rows', () => {
   })
 
   it('pages by top-level rows, keeping a tree row on one page with its descendants', () => {
-    const { rows: shown, totalPage } = prepareRows(tree(), { idKey: 'id', colKey: 'key', isGroup: false, paging: { rowsPerPage: 1, page: 1 } })
+    const { rows: shown, totalPage } = prepareRows(tree(), {
+      idKey: 'id',
+      colKey: 'key',
+      isGroup: false,
+      paging: { rowsPerPage: 1, page: 1 },
+    })
     expect(totalPage).toBe(2)
     expect(shown && shown.map((r) => r.id)).toEqual(['1', '11', '111', '12'])
   })
 
   it('keeps the page within the pages there are, and a page of at least one row', () => {
     const rows = Array.from({ length: 5 }, (_, i) => ({ id: i + 1 }))
-    expect(prepareRows(rows, { idKey: 'id', colKey: 'key', isGroup: false, paging: { rowsPerPage: 2, page: 9 } })).toMatchObject({ page: 3, totalPage: 3 })
-    expect(prepareRows(rows, { idKey: 'id', colKey: 'key', isGroup: false, paging: { rowsPerPage: 0, page: 1 } })).toMatchObject({ totalPage: 5 })
+    expect(prepareRows(rows, { idKey: 'id', colKey: 'key', isGroup: false, paging: { rowsPerPage: 2, page: 9 } })).toMatchObject({
+      page: 3,
+      totalPage: 3,
+    })
+    expect(prepareRows(rows, { idKey: 'id', colKey: 'key', isGroup: false, paging: { rowsPerPage: 0, page: 1 } })).toMatchObject({
+      totalPage: 5,
+    })
   })
 
   it('sums every tree level of the shown rows and puts the sum row where asked', () => {
-    const rows = [{ id: 1, n: 1, children: [{ id: 2, n: 2 }] }, { id: 3, n: 4 }]
+    const rows = [
+      { id: 1, n: 1, children: [{ id: 2, n: 2 }] },
+      { id: 3, n: 4 },
+    ]
     const columns = [{ key: 'id' }, { key: 'n', thousandsSeparator: false }]
     const top = prepareRows(rows, { idKey: 'id', colKey: 'key', isGroup: false, sumColumns: columns, sumPlace: 'top' }).rows
     expect(top && top[0]).toMatchObject({ isSum: true, id: '总计', n: 7 })

@@ -27,7 +27,9 @@ export function sameContent(a: unknown, b: unknown): boolean {
   const bKeys = Object.keys(b)
   if (aKeys.length !== bKeys.length) return false
   const bRecord = b as Record<string, unknown>
-  return aKeys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && sameContent((a as Record<string, unknown>)[key], bRecord[key]))
+  return aKeys.every(
+    (key) => Object.prototype.hasOwnProperty.call(b, key) && sameContent((a as Record<string, unknown>)[key], bRecord[key]),
+  )
 }
 
 /**

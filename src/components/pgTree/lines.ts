@@ -33,7 +33,11 @@ const childrenOf = (node: PgTreeNode): PgTreeNode[] => (Array.isArray(node.child
 /** The path as a key; JSON keeps the ids apart whatever characters they hold. */
 export const pathKey = (path: readonly string[]): string => JSON.stringify(path)
 
-export function visibleLines(roots: readonly PgTreeNode[], idKey: string, isUnfolded: (path: string[], level: number) => boolean): PgTreeLine[] {
+export function visibleLines(
+  roots: readonly PgTreeNode[],
+  idKey: string,
+  isUnfolded: (path: string[], level: number) => boolean,
+): PgTreeLine[] {
   const lines: PgTreeLine[] = []
   const walk = (nodes: readonly PgTreeNode[], parent: string[], level: number) => {
     const seen = new Map<string, number>()

@@ -9,7 +9,15 @@ const tree = (): PgTreeNode[] => [
     name: '全部分类',
     NodeCount: 3,
     children: [
-      { id: '7', name: '人事', NodeCount: 3, children: [{ id: '71', name: '请假申请', NodeCount: 2, FAppResourcesIcon: 'iconhuiyi' }, { id: '72', name: '出差申请', NodeCount: 1 }] },
+      {
+        id: '7',
+        name: '人事',
+        NodeCount: 3,
+        children: [
+          { id: '71', name: '请假申请', NodeCount: 2, FAppResourcesIcon: 'iconhuiyi' },
+          { id: '72', name: '出差申请', NodeCount: 1 },
+        ],
+      },
       { id: '8', name: '财务', NodeCount: 0, children: [{ id: '81', name: '报销', NodeCount: 0 }] },
     ],
   },
@@ -28,7 +36,12 @@ describe('pgTree', () => {
   it('draws every level to the depth isAllfold opens, indented per level, with the level icons', () => {
     const t = mountTree()
     expect(t.labels()).toEqual(['全部分类', '人事', '请假申请', '出差申请', '财务', '报销'])
-    expect(['全部分类', '人事', '请假申请', '出差申请'].map((l) => [t.line(l).attributes('data-level'), t.line(l).get('.pg-tree__icon').attributes('data-glyph')])).toEqual([
+    expect(
+      ['全部分类', '人事', '请假申请', '出差申请'].map((l) => [
+        t.line(l).attributes('data-level'),
+        t.line(l).get('.pg-tree__icon').attributes('data-glyph'),
+      ]),
+    ).toEqual([
       ['0', 'iconliebiao'],
       ['1', 'iconwj-rz'],
       ['2', 'iconhuiyi'],
@@ -49,7 +62,11 @@ describe('pgTree', () => {
     await t.line('全部分类').trigger('click')
     expect(t.labels()).toEqual(['全部分类'])
     expect(t.clicked()).toEqual([])
-    expect(t.wrapper.emitted('switchFold')).toEqual([[['-1', '7'], false], [['-1', '7'], true], [['-1'], false]])
+    expect(t.wrapper.emitted('switchFold')).toEqual([
+      [['-1', '7'], false],
+      [['-1', '7'], true],
+      [['-1'], false],
+    ])
   })
 
   it('keeps what the user folded when the list is replaced', async () => {
@@ -86,7 +103,16 @@ describe('pgTree', () => {
 
   it.each([
     ['no badges without isBadge', {}, []],
-    ['badges on counts above 0 with isBadge', { isBadge: true }, [['全部分类', '3'], ['人事', '3'], ['请假申请', '2'], ['出差申请', '1']]],
+    [
+      'badges on counts above 0 with isBadge',
+      { isBadge: true },
+      [
+        ['全部分类', '3'],
+        ['人事', '3'],
+        ['请假申请', '2'],
+        ['出差申请', '1'],
+      ],
+    ],
   ])('shows %s', (_, props, badges) => {
     const t = mountTree(props)
     const shown = t.wrapper.findAll('[data-test="tree-line"]').flatMap((l) => {

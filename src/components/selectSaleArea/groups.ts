@@ -31,7 +31,9 @@ export const areasOf = (group: SaleAreaGroup) => (group.children ?? []).filter((
  * never reach the caller's rows; an area below an area stays below it and is not shown.
  */
 export function foldSaleAreas(rows: readonly SaleAreaRow[]): SaleAreaGroup[] {
-  const copies = rows.map((row) => ({ ...deepCopy(row), checked: !!row.checked, children: [] as SaleAreaRow[] })) as (SaleAreaGroup & { children: SaleAreaRow[] })[]
+  const copies = rows.map((row) => ({ ...deepCopy(row), checked: !!row.checked, children: [] as SaleAreaRow[] })) as (SaleAreaGroup & {
+    children: SaleAreaRow[]
+  })[]
   const byId = new Map(copies.map((row) => [String(row.FSaleAreaID), row]))
   const groups: SaleAreaGroup[] = []
   for (const row of copies) {
@@ -45,7 +47,12 @@ export function foldSaleAreas(rows: readonly SaleAreaRow[]): SaleAreaGroup[] {
     const areas = group.children ?? []
     if (areas.length === 0) continue
     group.checkNum = areas.filter((a) => a.checked).length
-    const allTile: SaleAreaRow = { FSaleAreaID: ALL_TILE_ID, FSaleArea: '全部', FParentID: group.FSaleAreaID, checked: areas.every((a) => a.checked) }
+    const allTile: SaleAreaRow = {
+      FSaleAreaID: ALL_TILE_ID,
+      FSaleArea: '全部',
+      FParentID: group.FSaleAreaID,
+      checked: areas.every((a) => a.checked),
+    }
     group.children = [allTile, ...areas]
   }
   return groups

@@ -29,7 +29,11 @@ function mountList(rows = flatRows(), component: unknown = selectSaleAreaList) {
   const group = (name: string) => wrapper.get(`[data-group="${name}"]`)
   const tile = (name: string) => wrapper.get(`[data-tile="${name}"]`)
   const expand = async (name: string) => group(name).trigger('click')
-  const tap = async (text: string) => wrapper.findAll('span').find((s) => s.text() === text)!.trigger('click')
+  const tap = async (text: string) =>
+    wrapper
+      .findAll('span')
+      .find((s) => s.text() === text)!
+      .trigger('click')
   const picked = () => wrapper.emitted('getSelectSaleArea')?.at(-1)?.[0]
   const marked = (name: string) => tile(name).classes().includes('sale-area__tile--checked')
   return { wrapper, open, group, tile, expand, tap, picked, marked }
@@ -95,7 +99,7 @@ describe('selectSaleArea list form', () => {
     expect(s.picked()).toEqual([])
   })
 
-  it('leaves the caller\'s rows untouched and starts again from them at the next opening', async () => {
+  it("leaves the caller's rows untouched and starts again from them at the next opening", async () => {
     const rows = flatRows()
     const s = mountList(rows)
     await s.open()

@@ -60,7 +60,7 @@ describe('sofarPicker', () => {
     }
   })
 
-  it('writes every edit into the page\'s own list', async () => {
+  it("writes every edit into the page's own list", async () => {
     const span = ['2023-12', '至今']
     const s = mountSheet({ defaultDate: span })
     await s.edit(1)

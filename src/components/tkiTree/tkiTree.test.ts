@@ -22,7 +22,13 @@ const depotTree = (): TreeRecord[] => [
     label: '华南大区',
     name: '华南大区',
     children: [
-      { id: 3, label: '深圳片区', name: '深圳片区', FParentID: 'B', children: [{ id: 31, label: 'Nanshan 仓', name: 'Nanshan 仓', FParentID: 3 }] },
+      {
+        id: 3,
+        label: '深圳片区',
+        name: '深圳片区',
+        FParentID: 'B',
+        children: [{ id: 31, label: 'Nanshan 仓', name: 'Nanshan 仓', FParentID: 3 }],
+      },
       { id: 4, label: '广州仓', name: '广州仓', FParentID: 'B' },
     ],
   },
@@ -37,7 +43,15 @@ describe('tkiTree rows', () => {
     const rows = rowsOf()
     expect(rows.map((r) => r.id)).toEqual(['A', 1, 2, 'B', 3, 31, 4])
     expect(rows.filter((r) => r.show).map((r) => r.id)).toEqual(['A', 'B'])
-    expect(rows[at(rows, 31)]).toMatchObject({ rank: 2, parentId: ['B', 3], parents: [{ id: 'B', label: '华南大区' }, { id: 3, label: '深圳片区' }], lastRank: true })
+    expect(rows[at(rows, 31)]).toMatchObject({
+      rank: 2,
+      parentId: ['B', 3],
+      parents: [
+        { id: 'B', label: '华南大区' },
+        { id: 3, label: '深圳片区' },
+      ],
+      lastRank: true,
+    })
   })
 
   it.each([
@@ -74,7 +88,17 @@ describe('tkiTree rows', () => {
     })
 
     it.each([[0], ['0'], [null], ['']])('ticks the depots of a sale area whose FParentID is %o (no parent)', (top) => {
-      const rows = rowsOf([{ id: 7, label: '华北大区', FParentID: top, children: [{ id: 71, label: '七一库', FParentID: 7 }, { id: 72, label: '七二库', FParentID: 7 }] }])
+      const rows = rowsOf([
+        {
+          id: 7,
+          label: '华北大区',
+          FParentID: top,
+          children: [
+            { id: 71, label: '七一库', FParentID: 7 },
+            { id: 72, label: '七二库', FParentID: 7 },
+          ],
+        },
+      ])
       tick(rows, 0, true)
       expect(ticked(rows)).toEqual([7, 71, 72])
       reverseTicks(rows)
@@ -149,7 +173,10 @@ describe('tkiTree rows', () => {
 
 describe('tkiTree panel', () => {
   function mountTree(props: Record<string, unknown> = {}) {
-    const wrapper = mount(tkiTree, { props: { range: depotTree(), multiple: true, selectParent: true, ...props }, global: { plugins: [createPinia()] } })
+    const wrapper = mount(tkiTree, {
+      props: { range: depotTree(), multiple: true, selectParent: true, ...props },
+      global: { plugins: [createPinia()] },
+    })
     const show = async () => {
       ;(wrapper.vm as unknown as { _show(): void })._show()
       await nextTick()
@@ -198,7 +225,10 @@ describe('tkiTree panel', () => {
   it('hands "全选" its rows for the page to tick, and shows the result', async () => {
     const t = mountTree()
     await t.show()
-    await t.wrapper.findAll('button').find((b) => b.text() === '全选')!.trigger('click')
+    await t.wrapper
+      .findAll('button')
+      .find((b) => b.text() === '全选')!
+      .trigger('click')
     const [rows] = t.wrapper.emitted('handlecheckAll')![0] as { checked: boolean }[][]
     rows.forEach((r) => (r.checked = true))
     await nextTick()
@@ -213,7 +243,11 @@ describe('tkiTree panel', () => {
     await t.row('华东大区').get('.tki-tree__label').trigger('click')
     await t.row('二号库').get('.tki-tree__tick').trigger('click')
     await t.wrapper.setProps({ multiple: false })
-    const ticks = () => t.wrapper.findAll('.tki-tree__row').filter((r) => r.find('.van-icon-passed').exists()).map((r) => r.text())
+    const ticks = () =>
+      t.wrapper
+        .findAll('.tki-tree__row')
+        .filter((r) => r.find('.van-icon-passed').exists())
+        .map((r) => r.text())
     expect(ticks()).toEqual(['一号库'])
   })
 })

@@ -22,7 +22,9 @@ export function todayParts(now = new Date()): DayParts {
 
 /** A date text as year, month and day; missing parts count as 1920, 1 and 1. */
 export function limitOf(text: string): DayParts {
-  const [year, month, day] = String(text).split(/[-/ ]/).map((part) => Number.parseInt(part, 10))
+  const [year, month, day] = String(text)
+    .split(/[-/ ]/)
+    .map((part) => Number.parseInt(part, 10))
   return { year: Number.isFinite(year) ? year : 1920, month: Number.isFinite(month) ? month : 1, day: Number.isFinite(day) ? day : 1 }
 }
 

@@ -123,12 +123,26 @@ describe('range mode', () => {
     await dayCell(w, 10).trigger('click')
     expect(changes(w)).toEqual([
       {
-        startYear: 2024, startMonth: 12, startDay: 3, startDate: '2024-12-03', startWeek: '星期二',
-        endYear: 2024, endMonth: 12, endDay: 10, endDate: '2024-12-10', endWeek: '星期二',
+        startYear: 2024,
+        startMonth: 12,
+        startDay: 3,
+        startDate: '2024-12-03',
+        startWeek: '星期二',
+        endYear: 2024,
+        endMonth: 12,
+        endDay: 10,
+        endDate: '2024-12-10',
+        endWeek: '星期二',
       },
     ])
     expect(w.emitted('input')).toEqual([[false]])
-    expect([2, 3, 4, 9, 10].map((n) => colourOf(w, n))).toEqual(['transparent', '#2979ff', 'rgba(41,121,255,0.13)', 'rgba(41,121,255,0.13)', '#2979ff'])
+    expect([2, 3, 4, 9, 10].map((n) => colourOf(w, n))).toEqual([
+      'transparent',
+      '#2979ff',
+      'rgba(41,121,255,0.13)',
+      'rgba(41,121,255,0.13)',
+      '#2979ff',
+    ])
     expect(dayCell(w, 10).text()).toContain('结束')
   })
 })
@@ -172,7 +186,7 @@ describe('day marks', () => {
     expect(dayCell(w, 15).find('.u-calendar__mark').exists()).toBe(true)
   })
 
-  it('fetches today\'s records when shown again, and stores and marks them', async () => {
+  it("fetches today's records when shown again, and stores and marks them", async () => {
     const { http, storage } = platformDoubles()
     http.reply(CALENDAR_API.punchSummary, { body: { obj: { fRecord: [{ fDay: '2024-12-02' }] } } })
     const w = open()
@@ -197,7 +211,7 @@ describe('day marks', () => {
     expect(w.findAll('.u-calendar__mark')).toHaveLength(2)
   })
 
-  it('clears the marks at a year step and fetches the new year\'s month 400 ms later', async () => {
+  it("clears the marks at a year step and fetches the new year's month 400 ms later", async () => {
     const { http, storage } = platformDoubles()
     storage.set(CODE_DATA_KEY, records)
     http.reply(CALENDAR_API.punchSummary, { body: { obj: { fRecord: [{ fDay: '2023-12-24' }] } } })

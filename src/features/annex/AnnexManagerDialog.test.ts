@@ -38,7 +38,8 @@ const RECORDS = [
 ]
 
 const ok = (Data: unknown[] = [], Message = '') => ({ body: { Code: 1, IsSuccess: true, Message, Data } })
-const ruleReply = (FFileType: string, FMaxSize = 10) => ok([{ Rule: { FRuleID: 88, FAnnexTypeID: 7, FFileType, FMaxSize }, Token: 'tok-rule' }])
+const ruleReply = (FFileType: string, FMaxSize = 10) =>
+  ok([{ Rule: { FRuleID: 88, FAnnexTypeID: 7, FFileType, FMaxSize }, Token: 'tok-rule' }])
 
 interface HostOptions {
   billTypeId?: string | number
@@ -55,13 +56,17 @@ function hostPage(options: HostOptions = {}) {
   const seen = { input: [] as boolean[], synced: [] as unknown[][], closed: 0 }
   const page = defineComponent({
     setup() {
-      if (options.withoutPicker) delete (getCurrentInstance()!.appContext.config.globalProperties as Record<string, unknown>).$openAnnexMediaPicker
+      if (options.withoutPicker)
+        delete (getCurrentInstance()!.appContext.config.globalProperties as Record<string, unknown>).$openAnnexMediaPicker
       const show = ref(true)
       const onOpenChange = (v: boolean) => {
         seen.input.push(v)
         show.value = v
       }
-      const openState = () => (options.binding === 'model' ? { modelValue: show.value, 'onUpdate:modelValue': onOpenChange } : { value: show.value, onInput: onOpenChange })
+      const openState = () =>
+        options.binding === 'model'
+          ? { modelValue: show.value, 'onUpdate:modelValue': onOpenChange }
+          : { value: show.value, onInput: onOpenChange }
       return () =>
         h(AnnexManagerDialog, {
           ...openState(),
@@ -162,7 +167,11 @@ describe('choosing, filtering and closing', () => {
   it('narrows the list to a tapped rule item and marks its card', async () => {
     const { page } = await open({ [TYPES]: ok(TYPE_ROWS), [LIST]: ok(RECORDS) })
     await page.tap('营业执照')
-    expect((page.requests(LIST)[1] as { Condictions: unknown[] }).Condictions[2]).toEqual({ FColumnName: 'FAnnexTypeID', FOperator: '=', FValue: '21' })
+    expect((page.requests(LIST)[1] as { Condictions: unknown[] }).Condictions[2]).toEqual({
+      FColumnName: 'FAnnexTypeID',
+      FOperator: '=',
+      FValue: '21',
+    })
     expect(page.wrapper.find('.annex-manager__card--active').text()).toBe('营业执照')
   })
 

@@ -7,7 +7,12 @@ import { BlobUpload, defaultUploadUrl, isFileServiceAddress } from './blobUpload
 import { getUploadFileURL } from './storedFileUrl'
 
 const CONFIG: AppConfigRecord = resolveAddresses(
-  { ...AppConfig, API_SERVERV7: 'https://v7.example.com/svc', API_FileUpload: 'https://files.example.com/blob/upload', API_SERVERV8UPLOAD: 'https://v8.example.com/f' },
+  {
+    ...AppConfig,
+    API_SERVERV7: 'https://v7.example.com/svc',
+    API_FileUpload: 'https://files.example.com/blob/upload',
+    API_SERVERV8UPLOAD: 'https://v8.example.com/f',
+  },
   'https://app.example.com',
 )
 const uploads = () => doubleOf<FakeUploader>('upload')
@@ -40,7 +45,13 @@ describe('BlobUpload', () => {
     const reply = await BlobUpload({ url: defaultUploadUrl(), file, fileName: '报告.pdf', token: 'rule-token' })
     expect(reply.fileName).toBe('s-1.pdf')
     const [sent] = uploads().requests
-    expect(sent).toMatchObject({ url: defaultUploadUrl(), fileName: '报告.pdf', fileField: 'file', fields: { Token: 'rule-token' }, headers: { Authorization: 'Bearer tok-1' } })
+    expect(sent).toMatchObject({
+      url: defaultUploadUrl(),
+      fileName: '报告.pdf',
+      fileField: 'file',
+      fields: { Token: 'rule-token' },
+      headers: { Authorization: 'Bearer tok-1' },
+    })
   })
 
   it('leaves the token field out when the rule has none', async () => {

@@ -64,7 +64,14 @@ export interface BlobUploadReply {
  * (`fileName` on success, `message` on refusal); a body that is no JSON is an empty reply.
  * Rejects with UploadError when no reply came or the address is not the file service's.
  */
-export async function BlobUpload({ url, file, fileName, token = '', fields = {}, onProgress }: BlobUploadRequest): Promise<BlobUploadReply> {
+export async function BlobUpload({
+  url,
+  file,
+  fileName,
+  token = '',
+  fields = {},
+  onProgress,
+}: BlobUploadRequest): Promise<BlobUploadReply> {
   if (!isFileServiceAddress(url)) {
     console.error('upload refused: the address is not one of the file service')
     throw new UploadError('refused', url)

@@ -3,7 +3,15 @@ import { doubleOf, platformDoubles } from '@/testing/platform'
 import { pickedFile, type FakeMediaPicker } from '@/platform/mediaPicker/fake'
 import type { FakePermissions } from '@/platform/permissions/fake'
 import { ANDROID_PERMISSIONS, PHOTO_LIBRARY_PERMISSION } from '@/platform/permissions'
-import { formatRefusal, openAnnexMediaPicker, pickEntries, pickerError, resolvePickTypes, sizeRefusal, type AnnexPickOptions } from './mediaPicker'
+import {
+  formatRefusal,
+  openAnnexMediaPicker,
+  pickEntries,
+  pickerError,
+  resolvePickTypes,
+  sizeRefusal,
+  type AnnexPickOptions,
+} from './mediaPicker'
 
 const picker = () => doubleOf<FakeMediaPicker>('mediaPicker')
 const labels = (options?: AnnexPickOptions) => pickEntries(resolvePickTypes(options)).map((e) => e.label)
@@ -19,7 +27,11 @@ describe('offered types and entries', () => {
     ['camera and video camera', { types: ['camera', 'videoCamera'] }, ['拍照/录像']],
     ['file then album, in that order', { types: ['file', 'album'] }, ['选择文件', '从相册选图片']],
     ['a video camera the switch forbids', { types: ['videoCamera'], allowVideo: false }, ['录像']],
-    ['all three switches off', { allowPhoto: false, allowVideo: false, allowFile: false }, ['拍照/录像', '从相册选图片', '从相册选视频', '选择文件']],
+    [
+      'all three switches off',
+      { allowPhoto: false, allowVideo: false, allowFile: false },
+      ['拍照/录像', '从相册选图片', '从相册选视频', '选择文件'],
+    ],
     ['unknown types only', { types: ['scanner', 7] }, ['拍照/录像', '从相册选图片', '从相册选视频', '选择文件']],
     ['a switch that is no boolean', { allowVideo: 'false', canVideo: false }, ['拍照', '从相册选图片', '选择文件']],
   ])('%s', (_, options, expected) => {
@@ -126,17 +138,32 @@ describe('picker errors and permissions', () => {
   })
 
   it.each([
-    ['camera', 'camera', ANDROID_PERMISSIONS.camera, 'camera_denied', { title: '需要相机权限', content: '请在系统设置中允许本应用使用相机后再拍照或录像', confirmText: '去设置' }],
-    ['photo library', 'album', PHOTO_LIBRARY_PERMISSION, 'album_denied', { title: '需要相册权限', content: '请在系统设置中允许本应用访问相册后再选择图片或视频', confirmText: '去设置' }],
-  ] as const)('asks for the %s permission after a refusal, offers the settings when it stays refused, then rejects the same way', async (_, source, permission, reason, modal) => {
-    const permissions = doubleOf<FakePermissions>('permissions')
-    permissions.answers[permission] = -1
-    picker().next.push(new Error('No filming permission'))
-    await expect(openAnnexMediaPicker({ types: [source] })).rejects.toThrow(reason)
-    expect(permissions.requested).toEqual([permission])
-    expect(platformDoubles().feedback.modals).toEqual([modal])
-    expect(permissions.settingsOpened).toBe(1)
-  })
+    [
+      'camera',
+      'camera',
+      ANDROID_PERMISSIONS.camera,
+      'camera_denied',
+      { title: '需要相机权限', content: '请在系统设置中允许本应用使用相机后再拍照或录像', confirmText: '去设置' },
+    ],
+    [
+      'photo library',
+      'album',
+      PHOTO_LIBRARY_PERMISSION,
+      'album_denied',
+      { title: '需要相册权限', content: '请在系统设置中允许本应用访问相册后再选择图片或视频', confirmText: '去设置' },
+    ],
+  ] as const)(
+    'asks for the %s permission after a refusal, offers the settings when it stays refused, then rejects the same way',
+    async (_, source, permission, reason, modal) => {
+      const permissions = doubleOf<FakePermissions>('permissions')
+      permissions.answers[permission] = -1
+      picker().next.push(new Error('No filming permission'))
+      await expect(openAnnexMediaPicker({ types: [source] })).rejects.toThrow(reason)
+      expect(permissions.requested).toEqual([permission])
+      expect(platformDoubles().feedback.modals).toEqual([modal])
+      expect(permissions.settingsOpened).toBe(1)
+    },
+  )
 
   it('shows no prompt when the permission turns out granted', async () => {
     picker().next.push(new Error('Access to photos refused'))

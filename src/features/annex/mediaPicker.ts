@@ -120,7 +120,10 @@ export function allowedFormats(formats: string | null | undefined): string[] {
 }
 
 /** Why a picked file's format is refused, or null. A file whose type cannot be told passes. */
-export function formatRefusal(result: Pick<AnnexPickResult, 'displayName' | 'filePath' | 'contentUri'>, formats: string | null | undefined): string | null {
+export function formatRefusal(
+  result: Pick<AnnexPickResult, 'displayName' | 'filePath' | 'contentUri'>,
+  formats: string | null | undefined,
+): string | null {
   const allowed = allowedFormats(formats)
   if (!allowed.length) return null
   let ext = extOfName(result.displayName)
@@ -196,7 +199,14 @@ async function pickFrom(source: AnnexPickType, formats: string): Promise<AnnexPi
   try {
     picked = await mediaPicker.pick({ source, extensions: source === 'file' ? allowedFormats(formats) : undefined })
   } catch (err) {
-    const error = source === 'file' ? (isCancellation(err) ? new Error(PICK_CANCELLED) : err instanceof Error ? err : new Error(textOf(err) || '选择文件失败')) : pickerError(err, source)
+    const error =
+      source === 'file'
+        ? isCancellation(err)
+          ? new Error(PICK_CANCELLED)
+          : err instanceof Error
+            ? err
+            : new Error(textOf(err) || '选择文件失败')
+        : pickerError(err, source)
     if (error.message === 'camera_denied' || error.message === 'album_denied') await promptForPermission(error.message)
     throw error
   }

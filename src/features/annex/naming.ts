@@ -42,8 +42,12 @@ export function decodeName(text: string): string {
 
 /** A name that only stands for a document (a provider's number) and never becomes a display name. */
 export function isPlaceholderName(name: string): boolean {
-  const raw = String(name ?? '').trim().toLowerCase()
-  const decoded = decodeName(String(name ?? '')).trim().toLowerCase()
+  const raw = String(name ?? '')
+    .trim()
+    .toLowerCase()
+  const decoded = decodeName(String(name ?? ''))
+    .trim()
+    .toLowerCase()
   if (decoded === '') return true
   if (/^document(?::|%3a)+\d+$/.test(decoded)) return true
   return decoded.startsWith('document%3a') || raw.startsWith('document%3a')
@@ -112,7 +116,10 @@ const EXT_BY_TYPE: Record<string, string> = {
 
 /** The usual extension of a content type, without the point; "" for a type without one. */
 export function extOfContentType(type: string): string {
-  const bare = String(type ?? '').split(';')[0].trim().toLowerCase()
+  const bare = String(type ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase()
   return EXT_BY_TYPE[bare] ?? ''
 }
 

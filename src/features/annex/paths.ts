@@ -4,7 +4,10 @@
 /** Each annex request of the manager goes to the mall-base path first, to the master-data path when that fails. */
 export const ANNEX_API = {
   typeList: ['/api/mall/ebbase/annex-type/GetAnnexTypeList', '/api/mall/master-data/base/annex-type/GetAnnexTypeList'],
-  rule: ['/api/mall/ebbase/annex-type/get-attachment-bill-type-rule', '/api/mall/master-data/base/annex-type/get-attachment-bill-type-rule'],
+  rule: [
+    '/api/mall/ebbase/annex-type/get-attachment-bill-type-rule',
+    '/api/mall/master-data/base/annex-type/get-attachment-bill-type-rule',
+  ],
   list: ['/api/mall/ebbase/annex/get-list', '/api/mall/master-data/base/annex/get-list'],
   create: ['/api/mall/ebbase/annex/batch-create', '/api/mall/master-data/base/annex/batch-create'],
   remove: ['/api/mall/ebbase/annex/delete-list', '/api/mall/master-data/base/annex/delete-list'],

@@ -27,7 +27,11 @@ describe('rule tree order', () => {
 
 describe('the rule in force and the add form', () => {
   it.each([
-    ['a rule under "Rule" with the token beside it', { Rule: { FRuleID: 8, FFileType: 'pdf', FMaxSize: '5' }, Token: 't' }, { ruleId: '8', fileType: 'pdf', maxSizeMB: 5, token: 't' }],
+    [
+      'a rule under "Rule" with the token beside it',
+      { Rule: { FRuleID: 8, FFileType: 'pdf', FMaxSize: '5' }, Token: 't' },
+      { ruleId: '8', fileType: 'pdf', maxSizeMB: 5, token: 't' },
+    ],
     ['a row that is the rule itself', { FRuleID: 9, FFileType: null }, { ruleId: '9', fileType: '', maxSizeMB: 0, token: '' }],
     ['a limit that is no number', { FRuleID: 1, FMaxSize: 'abc' }, { ruleId: '1', fileType: '', maxSizeMB: 0, token: '' }],
   ])('reads %s', (_, row, rule) => {
@@ -40,7 +44,11 @@ describe('the rule in force and the add form', () => {
   })
 
   it('takes the extension from the stored name when the shown one has none, and no size as 0.00', () => {
-    expect(uploadedForm('7', { displayName: 'scan' }, 'abc.JPG', EMPTY_RULE)).toMatchObject({ fileName: 'scan', fileExt: 'jpg', fileSizeMB: '0.00' })
+    expect(uploadedForm('7', { displayName: 'scan' }, 'abc.JPG', EMPTY_RULE)).toMatchObject({
+      fileName: 'scan',
+      fileExt: 'jpg',
+      fileSizeMB: '0.00',
+    })
     expect(uploadedForm('7', {}, 'abc', EMPTY_RULE).fileName).toBe('附件')
   })
 })

@@ -143,5 +143,9 @@ export function uploadedForm(
 export function filterByName<T extends { FSourceFileName?: string | null }>(rows: readonly T[], keyword: string): T[] {
   const wanted = keyword.trim().toLowerCase()
   if (!wanted) return [...rows]
-  return rows.filter((r) => String(r.FSourceFileName ?? '').toLowerCase().includes(wanted))
+  return rows.filter((r) =>
+    String(r.FSourceFileName ?? '')
+      .toLowerCase()
+      .includes(wanted),
+  )
 }

@@ -76,4 +76,11 @@ export interface AddForm {
   ruleId: string
 }
 
-export const emptyAddForm = (): AddForm => ({ annexTypeId: '', fileName: '', fileExt: '', fileSizeMB: '0.00', uploadedPath: '', ruleId: '' })
+export const emptyAddForm = (): AddForm => ({
+  annexTypeId: '',
+  fileName: '',
+  fileExt: '',
+  fileSizeMB: '0.00',
+  uploadedPath: '',
+  ruleId: '',
+})

@@ -39,7 +39,14 @@ describe('the card rules', () => {
     ['hours as text', { FDiffHours: '3.5' }, [['overdue', '超时时间：', '3.5小时']]],
     ['no deputer', { FDeputer: '' }, []],
     ['a deputer', { FDeputer: '王芳' }, [['deputer', '委托人：', '王芳']]],
-    ['both', { FDiffHours: 1, FDeputer: '王芳' }, [['overdue', '超时时间：', '1小时'], ['deputer', '委托人：', '王芳']]],
+    [
+      'both',
+      { FDiffHours: 1, FDeputer: '王芳' },
+      [
+        ['overdue', '超时时间：', '1小时'],
+        ['deputer', '委托人：', '王芳'],
+      ],
+    ],
   ])('adds the optional lines for %s', (_, row, extra) => {
     const lines = engineCard({ FExecutor: '李娜', ...row }, { labels: 'fullWidth', avatar: 'last' }).lines
     expect(lines.slice(4).map((l) => [l.key, l.label, l.value])).toEqual(extra)
@@ -69,8 +76,22 @@ describe('the card rules', () => {
 
     it.each([
       ['a history card', olderCard(DEPUTED, older), [['委托人：', '王芳']]],
-      ['a history card with the reason', olderCard(DEPUTED, { ...older, deputerReason: true }), [['委托人：', '王芳'], ['委托原因：', '出差']]],
-      ['a timeline card', timelineCard(DEPUTED), [['委托人：', '王芳'], ['委托原因：', '出差']]],
+      [
+        'a history card with the reason',
+        olderCard(DEPUTED, { ...older, deputerReason: true }),
+        [
+          ['委托人：', '王芳'],
+          ['委托原因：', '出差'],
+        ],
+      ],
+      [
+        'a timeline card',
+        timelineCard(DEPUTED),
+        [
+          ['委托人：', '王芳'],
+          ['委托原因：', '出差'],
+        ],
+      ],
       ['a timeline card without the reason', timelineCard(DEPUTED, { deputerReason: false }), [['委托人：', '王芳']]],
       ['a step nobody deputed', olderCard({ ...DEPUTED, FDeputer: '' }, { ...older, deputerReason: true }), []],
       ['a timeline step nobody deputed', timelineCard({ ...DEPUTED, FDeputer: '' }), []],

@@ -108,10 +108,16 @@ export const RAIL_CHARS_PER_STEP = 20
 export const RAIL_STEP_RPX = 30
 
 /** The length of the rail under a step, so that a long opinion does not run past the next dot. */
-export const railHeightOf = (remark: string): number => RAIL_BASE_RPX + RAIL_STEP_RPX * Math.ceil(charsOf(remark).length / RAIL_CHARS_PER_STEP)
+export const railHeightOf = (remark: string): number =>
+  RAIL_BASE_RPX + RAIL_STEP_RPX * Math.ceil(charsOf(remark).length / RAIL_CHARS_PER_STEP)
 
 /** The icon of a step's outcome at the timeline card's right; any status not named is still pending. */
-export const TIMELINE_STATUS_GLYPHS: Readonly<Record<number, string>> = { 254: 'icontongyi', 255: 'iconbutongyi-2', 1: 'pending', 256: 'processing' }
+export const TIMELINE_STATUS_GLYPHS: Readonly<Record<number, string>> = {
+  254: 'icontongyi',
+  255: 'iconbutongyi-2',
+  1: 'pending',
+  256: 'processing',
+}
 export const PENDING_GLYPH = 'pending'
 
 export function timelineStatusGlyph(status: unknown): string {

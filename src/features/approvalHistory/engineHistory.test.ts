@@ -57,12 +57,22 @@ const historyQuery = (column: string) => ({
 describe('the engine history pages', () => {
   it.each([
     ['by obj', byObjectUrl({ FBusinessBillID: LONG_BILL, FFormID: 2416470600 }), 'FModifyTime', []],
-    ['by keys', byKeysUrl({ FFlowName: '请假申请', FFormID: '2416470600', FBusinessBillID: String(LONG_BILL) }), 'FExecuteTime', [{ title: '加载中...', mask: true }]],
-  ])('ask %s for every row of the bill, sorted by the page column, with the form number as text and the bill id whole', async (_, url, column, masks) => {
-    await open(url)
-    expect(page!.requests(FLOW_API.approvalHistory)).toEqual([{ ...historyQuery(column), FFormID: '2416470600', FBusinessBillID: LONG_BILL }])
-    expect(page!.doubles.feedback.loadingShows).toEqual(masks)
-  })
+    [
+      'by keys',
+      byKeysUrl({ FFlowName: '请假申请', FFormID: '2416470600', FBusinessBillID: String(LONG_BILL) }),
+      'FExecuteTime',
+      [{ title: '加载中...', mask: true }],
+    ],
+  ])(
+    'ask %s for every row of the bill, sorted by the page column, with the form number as text and the bill id whole',
+    async (_, url, column, masks) => {
+      await open(url)
+      expect(page!.requests(FLOW_API.approvalHistory)).toEqual([
+        { ...historyQuery(column), FFormID: '2416470600', FBusinessBillID: LONG_BILL },
+      ])
+      expect(page!.doubles.feedback.loadingShows).toEqual(masks)
+    },
+  )
 
   it.each([
     ['without a form number', {}],
@@ -118,7 +128,10 @@ describe('the engine history pages', () => {
   })
 
   it('show the rows in the order of the reply, a pending step without a time', async () => {
-    await open(byKeysUrl({ FBusinessBillID: '1' }), rowsReply(step({ FExecutor: '张伟' }), step({ FExecutor: '王芳', FStatusName: '待审批', FExecuteTime: '', FApprovaOpinion: '' })))
+    await open(
+      byKeysUrl({ FBusinessBillID: '1' }),
+      rowsReply(step({ FExecutor: '张伟' }), step({ FExecutor: '王芳', FStatusName: '待审批', FExecuteTime: '', FApprovaOpinion: '' })),
+    )
     expect(nodes().map((n) => textOf(n, 'head'))).toEqual(['张伟审批', '王芳审批'])
     expect(textOf(nodes()[1], 'time')).toBe('审批时间：')
   })
@@ -153,7 +166,9 @@ describe('the engine history pages', () => {
   })
 
   it('by keys shows the placeholder while the request runs', async () => {
-    page = await openPage(byKeysUrl({ FBusinessBillID: '1' }), { replies: { [FLOW_API.approvalHistory]: () => new Promise<FakeReply>(() => {}) } })
+    page = await openPage(byKeysUrl({ FBusinessBillID: '1' }), {
+      replies: { [FLOW_API.approvalHistory]: () => new Promise<FakeReply>(() => {}) },
+    })
     await page.flush()
     expect(showsNoData()).toBe(true)
   })
@@ -168,7 +183,11 @@ describe('the engine history pages', () => {
   })
 
   it.each([
-    ['the form number and the bill it received', { FFormID: '2416470600', FBusinessBillID: '880203' }, `${FLOW_ROUTES.processPreview}?FFormID=2416470600&FBusinessBillID=880203`],
+    [
+      'the form number and the bill it received',
+      { FFormID: '2416470600', FBusinessBillID: '880203' },
+      `${FLOW_ROUTES.processPreview}?FFormID=2416470600&FBusinessBillID=880203`,
+    ],
     ['no form number when it received none', { FBusinessBillID: '880203' }, `${FLOW_ROUTES.processPreview}?FBusinessBillID=880203`],
   ])('by keys opens the flow diagram with %s', async (_, query, url) => {
     await open(byKeysUrl(query))

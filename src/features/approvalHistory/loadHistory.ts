@@ -2,7 +2,15 @@
 // whose request fails, whose reply cannot be read or is refused shows no rows, or, when it says so,
 // the rows it showed before (the request layer or the reader has said why once); the others still
 // show theirs.
-import { ApiRequestPostV7, ApiRequestPostV8, ApiRequestPostWork, readOutcome, type ApiResult, type RequestPromise, type WorkResult } from '@/apiRequest'
+import {
+  ApiRequestPostV7,
+  ApiRequestPostV8,
+  ApiRequestPostWork,
+  readOutcome,
+  type ApiResult,
+  type RequestPromise,
+  type WorkResult,
+} from '@/apiRequest'
 import { dataRows, isRecord, rowsOf } from '@/apiRequest/replyGuard'
 import { isV7Accepted } from '@/features/v7flow/service'
 import { mergeByTime } from './mergeByTime'
@@ -43,7 +51,11 @@ async function entriesOf<Q>(source: HistorySource<Q>, query: Q): Promise<History
 }
 
 /** Each source's entries for `query`; a source that keeps its rows on a failure keeps its list of `before`. */
-export async function loadHistoryLists<Q>(sources: readonly HistorySource<Q>[], query: Q, before: HistoryLists = []): Promise<HistoryEntry[][]> {
+export async function loadHistoryLists<Q>(
+  sources: readonly HistorySource<Q>[],
+  query: Q,
+  before: HistoryLists = [],
+): Promise<HistoryEntry[][]> {
   const lists = await Promise.all(sources.map((source) => entriesOf(source, query)))
   return lists.map((list, i) => list ?? [...(before[i] ?? [])])
 }

@@ -37,26 +37,40 @@ describe('mergeByTime', () => {
 
 describe('loadHistory', () => {
   // The older service and the engine answer one bill's history each; both sit on one timeline.
-  const olderForBill: HistorySource<EngineBill> = { ...OLDER_HISTORY, body: (bill) => OLDER_HISTORY.body({ FBillID: String(bill.billId), FBillTypeID: '1201' }) }
+  const olderForBill: HistorySource<EngineBill> = {
+    ...OLDER_HISTORY,
+    body: (bill) => OLDER_HISTORY.body({ FBillID: String(bill.billId), FBillTypeID: '1201' }),
+  }
   const bill: EngineBill = { formId: '2416470600', billId: '880203' }
 
   it('asks every source and places their rows in time order', async () => {
     addReplies({
-      [FLOW_API.approvalHistory]: { body: { IsSuccess: true, Data: [
-        { FExecutor: '张伟', FExecuteTime: '2026-03-01 09:00:00' },
-        { FExecutor: '王芳', FExecuteTime: '' },
-      ] } },
-      [APPROVAL_HISTORY_API.records]: { body: { Code: 1, Data: [{ FActorName: '复核', FExecutor: '李娜', FExecuteTime: '2026-03-02 09:00' }] } },
+      [FLOW_API.approvalHistory]: {
+        body: {
+          IsSuccess: true,
+          Data: [
+            { FExecutor: '张伟', FExecuteTime: '2026-03-01 09:00:00' },
+            { FExecutor: '王芳', FExecuteTime: '' },
+          ],
+        },
+      },
+      [APPROVAL_HISTORY_API.records]: {
+        body: { Code: 1, Data: [{ FActorName: '复核', FExecutor: '李娜', FExecuteTime: '2026-03-02 09:00' }] },
+      },
     })
     const placed = await loadHistory([ENGINE_HISTORY_BY_KEYS, olderForBill], bill)
     expect(placed.map((e) => e.card.head)).toEqual(['张伟审批', '复核-李娜', '王芳审批'])
-    expect(platformDoubles().http.bodies(APPROVAL_HISTORY_API.records)).toEqual([{ BillID: '880203', BillTypeID: '1201', OrganizationID: -1 }])
+    expect(platformDoubles().http.bodies(APPROVAL_HISTORY_API.records)).toEqual([
+      { BillID: '880203', BillTypeID: '1201', OrganizationID: -1 },
+    ])
   })
 
   it('still shows one source when the other fails', async () => {
     addReplies({
       [FLOW_API.approvalHistory]: { status: 500, body: {} },
-      [APPROVAL_HISTORY_API.records]: { body: { Code: 1, Data: [{ FActorName: '复核', FExecutor: '李娜', FExecuteTime: '2026-03-02 09:00' }] } },
+      [APPROVAL_HISTORY_API.records]: {
+        body: { Code: 1, Data: [{ FActorName: '复核', FExecutor: '李娜', FExecuteTime: '2026-03-02 09:00' }] },
+      },
     })
     const placed = await loadHistory([ENGINE_HISTORY_BY_KEYS, olderForBill], bill)
     expect(placed.map((e) => e.card.head)).toEqual(['复核-李娜'])

@@ -36,8 +36,10 @@ const step = (fields: Record<string, unknown> = {}) => ({
 })
 const rowsReply = (...rows: object[]): FakeReply => ({ body: { Code: 1, Message: '', Data: rows } })
 
-const stepUrl = (record: Record<string, unknown> = { FActorExecID: 7001, FProcessBrifID: LONG_FLOW }) => `${STEP_PAGE}?obj=${encodeObjParam(record)}`
-const billUrl = (query: Record<string, string> = { FFlowName: '会议申请', FBillTypeID: '1201', FBillID: '4001' }) => `${BILL_PAGE}?${new URLSearchParams(query)}`
+const stepUrl = (record: Record<string, unknown> = { FActorExecID: 7001, FProcessBrifID: LONG_FLOW }) =>
+  `${STEP_PAGE}?obj=${encodeObjParam(record)}`
+const billUrl = (query: Record<string, string> = { FFlowName: '会议申请', FBillTypeID: '1201', FBillID: '4001' }) =>
+  `${BILL_PAGE}?${new URLSearchParams(query)}`
 
 async function open(url: string, reply: FakeReply = rowsReply(step())) {
   page = await openPage(url, { replies: { [V7_FLOW_API.approvalHistory]: reply, [APPROVAL_HISTORY_API.records]: reply } })
@@ -53,7 +55,9 @@ const showsNoData = () => frame().text().includes('暂无数据')
 describe('the older history pages', () => {
   it('ask the step history by the step and flow of obj, every digit kept, without a mask', async () => {
     await open(stepUrl())
-    expect(page!.requests(V7_FLOW_API.approvalHistory)).toEqual([{ FActorExecID: 7001, FProcessBrifID: LONG_FLOW, PageCount: 1000, PageNumber: 1 }])
+    expect(page!.requests(V7_FLOW_API.approvalHistory)).toEqual([
+      { FActorExecID: 7001, FProcessBrifID: LONG_FLOW, PageCount: 1000, PageNumber: 1 },
+    ])
     expect(page!.doubles.feedback.loadingShows).toEqual([])
   })
 
@@ -64,10 +68,18 @@ describe('the older history pages', () => {
   })
 
   it.each([
-    ['both spellings: the one without "F" wins', { BillTypeID: '1201', FBillTypeID: '9999', BillID: '4001', FBillID: '5555' }, { FBillTypeID: '1201', FBillID: '4001' }],
+    [
+      'both spellings: the one without "F" wins',
+      { BillTypeID: '1201', FBillTypeID: '9999', BillID: '4001', FBillID: '5555' },
+      { FBillTypeID: '1201', FBillID: '4001' },
+    ],
     ['only the "F" spelling', { FBillTypeID: '1201', FBillID: '4001' }, { FBillTypeID: '1201', FBillID: '4001' }],
     ['only the plain spelling', { BillTypeID: '1201', BillID: '4001' }, { FBillTypeID: '1201', FBillID: '4001' }],
-    ['an empty plain key beside an "F" one', { BillTypeID: '', FBillTypeID: '1201', BillID: 'null', FBillID: '4001' }, { FBillTypeID: '1201', FBillID: '4001' }],
+    [
+      'an empty plain key beside an "F" one',
+      { BillTypeID: '', FBillTypeID: '1201', BillID: 'null', FBillID: '4001' },
+      { FBillTypeID: '1201', FBillID: '4001' },
+    ],
     ['no bill type', { BillID: '4001' }, { FBillTypeID: '', FBillID: '4001' }],
     ['no bill id', { FBillTypeID: '1201' }, null],
   ])('read the bill of %s', (_, query, bill) => {
@@ -76,7 +88,11 @@ describe('the older history pages', () => {
 
   it.each([
     ['the step history without obj', STEP_PAGE, V7_FLOW_API.approvalHistory],
-    ['the step history with an obj that is no JSON', `${STEP_PAGE}?obj=${encodeURIComponent('{FActorExecID')}`, V7_FLOW_API.approvalHistory],
+    [
+      'the step history with an obj that is no JSON',
+      `${STEP_PAGE}?obj=${encodeURIComponent('{FActorExecID')}`,
+      V7_FLOW_API.approvalHistory,
+    ],
     ['the step history without the flow', stepUrl({ FActorExecID: 7001 }), V7_FLOW_API.approvalHistory],
     ['the bill history without a bill id', billUrl({ FFlowName: '会议申请', FBillTypeID: '1201' }), APPROVAL_HISTORY_API.records],
   ])('say so and ask nothing when %s is opened', async (_, url, path) => {
@@ -99,18 +115,56 @@ describe('the older history pages', () => {
     it.each([
       ['a two-character name', { FExecutor: '李娜' }, { avatar: '李娜', head: '李娜审批' }, { avatar: '李娜', head: '李娜审批' }],
       ['a four-character name', { FExecutor: '欧阳明月' }, { avatar: '明月' }, { avatar: '欧阳' }],
-      ['a name of 8 characters', { FExecutor: NAMES.slice(0, 8) }, { head: `${NAMES.slice(0, 8)}审批` }, { head: `${NAMES.slice(0, 8)}审批` }],
-      ['a name of 10 characters', { FExecutor: NAMES.slice(0, 10) }, { head: `${NAMES.slice(0, 10)}等审批`, executor: `审批人：${NAMES.slice(0, 10)}` }, { head: `${NAMES.slice(0, 10)}等审批` }],
-      ['a name of 15 characters', { FExecutor: NAMES.slice(0, 15) }, { head: `${NAMES.slice(0, 12)}等审批`, executor: `审批人：${NAMES.slice(0, 15)}` }, { head: `${NAMES.slice(0, 12)}等审批`, executor: `审批人:${NAMES.slice(0, 15)}` }],
-      ['no approver', { FExecutor: undefined }, { avatar: '', head: '审批', executor: '审批人：' }, { avatar: '', head: '审批', executor: '审批人:' }],
-      ['the activity and approver labels', {}, { actor: '活动名称： 部门审批', executor: '审批人：李娜' }, { actor: '活动名称:部门审批', executor: '审批人:李娜' }],
+      [
+        'a name of 8 characters',
+        { FExecutor: NAMES.slice(0, 8) },
+        { head: `${NAMES.slice(0, 8)}审批` },
+        { head: `${NAMES.slice(0, 8)}审批` },
+      ],
+      [
+        'a name of 10 characters',
+        { FExecutor: NAMES.slice(0, 10) },
+        { head: `${NAMES.slice(0, 10)}等审批`, executor: `审批人：${NAMES.slice(0, 10)}` },
+        { head: `${NAMES.slice(0, 10)}等审批` },
+      ],
+      [
+        'a name of 15 characters',
+        { FExecutor: NAMES.slice(0, 15) },
+        { head: `${NAMES.slice(0, 12)}等审批`, executor: `审批人：${NAMES.slice(0, 15)}` },
+        { head: `${NAMES.slice(0, 12)}等审批`, executor: `审批人:${NAMES.slice(0, 15)}` },
+      ],
+      [
+        'no approver',
+        { FExecutor: undefined },
+        { avatar: '', head: '审批', executor: '审批人：' },
+        { avatar: '', head: '审批', executor: '审批人:' },
+      ],
+      [
+        'the activity and approver labels',
+        {},
+        { actor: '活动名称： 部门审批', executor: '审批人：李娜' },
+        { actor: '活动名称:部门审批', executor: '审批人:李娜' },
+      ],
       ['an agreed step without an opinion', { FRemark: '' }, { opinion: '审批意见：' }, { opinion: '审批意见：同意' }],
-      ['a refused step without an opinion', { FStatus: 255, FStatusName: '不同意', FRemark: '' }, { opinion: '审批意见：', status: '不同意' }, { opinion: '审批意见：', status: '不同意' }],
+      [
+        'a refused step without an opinion',
+        { FStatus: 255, FStatusName: '不同意', FRemark: '' },
+        { opinion: '审批意见：', status: '不同意' },
+        { opinion: '审批意见：', status: '不同意' },
+      ],
       ['an opinion', {}, { opinion: '审批意见：情况属实', status: '同意' }, { opinion: '审批意见：情况属实' }],
-      ['a pending step', { FExecuteTime: null, FStatus: 0, FStatusName: '待审批', FRemark: '' }, { time: '审批时间：', opinion: '审批意见：' }, { time: '审批时间：', opinion: '审批意见：' }],
+      [
+        'a pending step',
+        { FExecuteTime: null, FStatus: 0, FStatusName: '待审批', FRemark: '' },
+        { time: '审批时间：', opinion: '审批意见：' },
+        { time: '审批时间：', opinion: '审批意见：' },
+      ],
       ['a deputy', { FDeputer: '王芳', FDeputerRemark: '出差' }, { deputer: '委托人：王芳' }, { deputer: '委托人：王芳' }],
     ])('show %s per page', async (_, fields, onStepPage, onBillPage) => {
-      for (const [url, expected] of [[stepUrl(), onStepPage], [billUrl(), onBillPage]] as const) {
+      for (const [url, expected] of [
+        [stepUrl(), onStepPage],
+        [billUrl(), onBillPage],
+      ] as const) {
         await open(url, rowsReply(step(fields)))
         const [node] = nodes()
         for (const [test, text] of Object.entries(expected)) expect([url, test, textOf(node, test).trim()]).toEqual([url, test, text])
@@ -130,7 +184,13 @@ describe('the older history pages', () => {
     })
 
     it('keep the reply order', async () => {
-      await open(stepUrl(), rowsReply(step({ FExecutor: '张伟', FExecuteTime: '2026-03-03 09:00:00' }), step({ FExecutor: '王芳', FExecuteTime: '2026-03-01 09:00:00' })))
+      await open(
+        stepUrl(),
+        rowsReply(
+          step({ FExecutor: '张伟', FExecuteTime: '2026-03-03 09:00:00' }),
+          step({ FExecutor: '王芳', FExecuteTime: '2026-03-01 09:00:00' }),
+        ),
+      )
       expect(nodes().map((n) => textOf(n, 'head'))).toEqual(['张伟审批', '王芳审批'])
     })
   })
@@ -155,14 +215,17 @@ describe('the older history pages', () => {
       ['a 500', { status: 500, body: {} }, ['500:系统内部错误']],
       ['a transport failure', { drop: true }, []],
       ['no rows', rowsReply(), []],
-    ] as [string, FakeReply, string[]][])('after %s the step history shows nothing, the bill history the placeholder', async (_, reply, toasts) => {
-      await open(stepUrl(), reply)
-      expect([nodes().length, showsNoData(), page!.toasts]).toEqual([0, false, toasts])
-      const told = page!.toasts.length
-      page!.unmount()
-      await open(billUrl(), reply)
-      expect([nodes().length, showsNoData(), page!.toasts.slice(told)]).toEqual([0, true, toasts])
-    })
+    ] as [string, FakeReply, string[]][])(
+      'after %s the step history shows nothing, the bill history the placeholder',
+      async (_, reply, toasts) => {
+        await open(stepUrl(), reply)
+        expect([nodes().length, showsNoData(), page!.toasts]).toEqual([0, false, toasts])
+        const told = page!.toasts.length
+        page!.unmount()
+        await open(billUrl(), reply)
+        expect([nodes().length, showsNoData(), page!.toasts.slice(told)]).toEqual([0, true, toasts])
+      },
+    )
   })
 })
 
@@ -204,7 +267,10 @@ describe('the approval timeline', () => {
     bill.value = null
     held.value = rows
     const queue = [...replies]
-    page = await openPage(HOST, { routes: { [HOST]: Host }, replies: { [APPROVAL_HISTORY_API.records]: () => queue.shift() ?? rowsReply() } })
+    page = await openPage(HOST, {
+      routes: { [HOST]: Host },
+      replies: { [APPROVAL_HISTORY_API.records]: () => queue.shift() ?? rowsReply() },
+    })
     await page.flush()
   }
   const ask = async (FBillID: string) => {
@@ -212,19 +278,34 @@ describe('the approval timeline', () => {
     await page!.flush()
   }
   const heads = () => nodes().map((n) => textOf(n, 'head'))
-  const rails = () => nodes().map((n) => {
-    const rail = n.find('[data-test="rail"]')
-    return rail.exists() ? rail.attributes('data-height') : null
-  })
+  const rails = () =>
+    nodes().map((n) => {
+      const rail = n.find('[data-test="rail"]')
+      return rail.exists() ? rail.attributes('data-height') : null
+    })
 
   it('draws one item per record on a dotted rail, no rail under the last, the icon by status', async () => {
-    await openHost([rowsReply(step({ FActorName: '发起', FRemark: '' }), step({ FActorName: '复核', FRemark: '意'.repeat(41), FStatus: 255 }), step({ FActorName: '终审', FStatus: 1 }))])
+    await openHost([
+      rowsReply(
+        step({ FActorName: '发起', FRemark: '' }),
+        step({ FActorName: '复核', FRemark: '意'.repeat(41), FStatus: 255 }),
+        step({ FActorName: '终审', FStatus: 1 }),
+      ),
+    ])
     await ask('4001')
     expect(page!.requests(APPROVAL_HISTORY_API.records)).toEqual([{ BillID: '4001', BillTypeID: '1301', OrganizationID: -1 }])
     expect(heads()).toEqual(['发起', '复核', '终审'])
     expect(rails()).toEqual(['150', '240', null])
-    expect(nodes().map((n) => n.find('[data-test="dot"]').attributes('data-glyph'))).toEqual(['iconxuanzhong1', 'iconxuanzhong1', 'iconxuanzhong1'])
-    expect(nodes().map((n) => n.find('[data-test="status-icon"]').attributes('data-glyph'))).toEqual(['icontongyi', 'iconbutongyi-2', 'pending'])
+    expect(nodes().map((n) => n.find('[data-test="dot"]').attributes('data-glyph'))).toEqual([
+      'iconxuanzhong1',
+      'iconxuanzhong1',
+      'iconxuanzhong1',
+    ])
+    expect(nodes().map((n) => n.find('[data-test="status-icon"]').attributes('data-glyph'))).toEqual([
+      'icontongyi',
+      'iconbutongyi-2',
+      'pending',
+    ])
   })
 
   it('shows the opinion only when there is one, and the deputy with the reason', async () => {
@@ -232,7 +313,13 @@ describe('the approval timeline', () => {
     await ask('4001')
     const [plain, deputed] = nodes()
     expect(plain.findAll('.history__line').map((l) => l.element.textContent)).toEqual(['审批人：李娜', '审批时间：2026-03-02 09:30:00'])
-    expect(deputed.findAll('.history__line').map((l) => l.element.textContent)).toEqual(['审批人：李娜', '审批意见：情况属实', '审批时间：2026-03-02 09:30:00', '委托人：王芳', '委托原因：出差'])
+    expect(deputed.findAll('.history__line').map((l) => l.element.textContent)).toEqual([
+      '审批人：李娜',
+      '审批意见：情况属实',
+      '审批时间：2026-03-02 09:30:00',
+      '委托人：王芳',
+      '委托原因：出差',
+    ])
   })
 
   it('draws a single record without a rail', async () => {
@@ -242,7 +329,12 @@ describe('the approval timeline', () => {
   })
 
   it('keeps its items after a failed request and empties them on a refused reply', async () => {
-    await openHost([rowsReply(step({ FActorName: '复核' })), { drop: true }, { status: 500, body: {} }, { body: { Code: -1, Message: '单据不存在', Data: [step()] } }])
+    await openHost([
+      rowsReply(step({ FActorName: '复核' })),
+      { drop: true },
+      { status: 500, body: {} },
+      { body: { Code: -1, Message: '单据不存在', Data: [step()] } },
+    ])
     await ask('4001')
     expect(heads()).toEqual(['复核'])
     await ask('4002')

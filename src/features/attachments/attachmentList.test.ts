@@ -66,7 +66,11 @@ const rowLink = (row: number, which: 'file' | 'preview') =>
 async function open(component: string, opening: Record<string, unknown>, reply: unknown, serverUrl?: string, spelling?: PropSpelling) {
   page = await openPage('/test/bill', {
     routes: { '/test/bill': host(component, opening, serverUrl, spelling) },
-    replies: { [ATTACHMENT_API.billList]: reply as never, [ATTACHMENT_API.mallList]: reply as never, [ATTACHMENT_API.qevReplaceList]: reply as never },
+    replies: {
+      [ATTACHMENT_API.billList]: reply as never,
+      [ATTACHMENT_API.mallList]: reply as never,
+      [ATTACHMENT_API.qevReplaceList]: reply as never,
+    },
   })
   await page.tap('查看')
   await flushPromises()
@@ -178,7 +182,11 @@ describe('fetching a file', () => {
 
   it('tells about a row that names no file, and sends nothing', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    await open('Attachment', { FBillTypeID: 1, FBillID: 2 }, { body: { Code: 1, Data: [{ FRuleName: '坏', FSourceFileName: 'x.pdf', FPath: '' }] } })
+    await open(
+      'Attachment',
+      { FBillTypeID: 1, FBillID: 2 },
+      { body: { Code: 1, Data: [{ FRuleName: '坏', FSourceFileName: 'x.pdf', FPath: '' }] } },
+    )
     await click(rowLink(0, 'file'))
     expect(downloads().downloads).toEqual([])
     expect(page!.toasts).toEqual(['文件地址无效'])

@@ -74,7 +74,9 @@ export function fileRuleOf(kind: AttachmentListKind, serverUrl: string): Attachm
 /** The name a row's file is opened under: the picked name, with the row's extension when it lacks one. */
 export function fileNameOf(row: AnnexRecord): string {
   const name = String(row.FSourceFileName ?? '').trim() || String(row.FPath ?? '').trim()
-  const extension = String(row.FFileExName ?? '').trim().replace(/^\./, '')
+  const extension = String(row.FFileExName ?? '')
+    .trim()
+    .replace(/^\./, '')
   return extension && !/\.[^./\\]+$/.test(name) ? `${name}.${extension}` : name
 }
 
@@ -83,11 +85,7 @@ export function fileNameOf(row: AnnexRecord): string {
  * `preview` shows a picture in the previewer and opens anything else like a download.
  * A failed download ends quietly; only a row whose file cannot be addressed is told.
  */
-export async function fetchAttachment(
-  way: 'download' | 'preview',
-  row: AnnexRecord,
-  rule: AttachmentFileRule,
-): Promise<OpenOutcome> {
+export async function fetchAttachment(way: 'download' | 'preview', row: AnnexRecord, rule: AttachmentFileRule): Promise<OpenOutcome> {
   feedback.showLoading({ title: way === 'download' ? ATTACHMENT_TEXTS.downloading : ATTACHMENT_TEXTS.previewing, mask: true })
   let outcome: OpenOutcome
   try {
@@ -95,9 +93,7 @@ export async function fetchAttachment(
     const fileName = fileNameOf(row)
     const target = { url, fileName }
     outcome =
-      way === 'download'
-        ? await openAttachment(target)
-        : await previewAttachment({ ...target, extension: String(row.FFileExName ?? '') })
+      way === 'download' ? await openAttachment(target) : await previewAttachment({ ...target, extension: String(row.FFileExName ?? '') })
   } finally {
     feedback.hideLoading()
   }

@@ -21,7 +21,11 @@ export interface AttachmentFileUrlOptions {
 export const IMAGE_EXTENSIONS: readonly string[] = ['png', 'jpg', 'jpeg', 'bmp', 'webp', 'svg']
 
 export const isImageExtension = (extension: unknown, images: readonly string[] = IMAGE_EXTENSIONS): boolean =>
-  images.includes(String(extension ?? '').trim().toLowerCase())
+  images.includes(
+    String(extension ?? '')
+      .trim()
+      .toLowerCase(),
+  )
 
 const blobRoot = (base: string) => `${base.replace(/\/+$/, '')}/api/polvane/blob`
 
@@ -69,7 +73,9 @@ export function blobFileUrl(segments: readonly unknown[], base: string = AppConf
 
 /** "", "/upload", "upload/" all name the root; "/HR" and "HR" the folder "/HR"; null for a folder that climbs out. */
 function folderPart(folder: string): string | null {
-  const trimmed = String(folder ?? '').trim().replace(/^\/+|\/+$/g, '')
+  const trimmed = String(folder ?? '')
+    .trim()
+    .replace(/^\/+|\/+$/g, '')
   if (hasParentSegment(trimmed)) return null
   if (trimmed === '' || trimmed === 'upload') return ''
   return `/${trimmed.split('/').map(encodeURIComponent).join('/')}`

@@ -78,7 +78,13 @@ describe('openAttachment', () => {
   it.each([
     ['a 404', { status: 404 }, { kind: 'failed', status: 404 }],
     ['a broken download', { status: 0 }, { kind: 'failed', status: 0 }],
-    ['a download that cannot start', () => { throw new Error('bad address') }, { kind: 'failed', status: 0 }],
+    [
+      'a download that cannot start',
+      () => {
+        throw new Error('bad address')
+      },
+      { kind: 'failed', status: 0 },
+    ],
   ])('opens nothing after %s', async (_, result, outcome) => {
     downloads().result = result as FakeDownloader['result']
     expect(await openAttachment({ url: OURS })).toEqual(outcome)

@@ -12,8 +12,12 @@ import { useAppStore } from '@/store/app'
 import BillApprovalPage from './BillApprovalPage.vue'
 import { defineBillFamily, type BillFamily } from './types'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
 
 const session = billPageSession()
 
@@ -26,7 +30,10 @@ const fixtureFamily = defineBillFamily({
   style: 'new',
   read: { service: 'mall', path: READ },
   convert: { fDate: 'date', fAmount: 'money' },
-  arrive: (bill) => ({ ...bill, pictures: Array.isArray(bill.annexList) ? bill.annexList.map((a) => (a as { fullFPath: string }).fullFPath) : [] }),
+  arrive: (bill) => ({
+    ...bill,
+    pictures: Array.isArray(bill.annexList) ? bill.annexList.map((a) => (a as { fullFPath: string }).fullFPath) : [],
+  }),
   head: {
     rows: [
       { label: '客商名称：', field: 'fName', redWhen: 'fIsRemind' },
@@ -43,11 +50,25 @@ const fixtureFamily = defineBillFamily({
 })
 
 const annex = (n: number) => ({ fRuleName: `规则${n}`, fSourceFileName: `f${n}.png`, fullFPath: file(`f${n}.png`) })
-const BILL = { fName: '华东建材', fIsRemind: 1, fCount: 0, fDate: '2027-03-31T00:00:00', fAmount: null, fAccount: '6222', fAccountChanged: true, annexList: [annex(1), annex(2), annex(3)] }
+const BILL = {
+  fName: '华东建材',
+  fIsRemind: 1,
+  fCount: 0,
+  fDate: '2027-03-31T00:00:00',
+  fAmount: null,
+  fAccount: '6222',
+  fAccountChanged: true,
+  annexList: [annex(1), annex(2), annex(3)],
+}
 
-const Fixture = (family: BillFamily) => defineComponent({ pageMeta: { title: '测试单据' }, setup: () => () => h(BillApprovalPage, { family }) })
+const Fixture = (family: BillFamily) =>
+  defineComponent({ pageMeta: { title: '测试单据' }, setup: () => () => h(BillApprovalPage, { family }) })
 
-async function open(reply: FakeReply, query = 'FBillID=90001&FProcessBrifID=500999&FFlowName=测试流程&typename=待办&FFormTypeID=1', family: BillFamily = fixtureFamily) {
+async function open(
+  reply: FakeReply,
+  query = 'FBillID=90001&FProcessBrifID=500999&FFlowName=测试流程&typename=待办&FFormTypeID=1',
+  family: BillFamily = fixtureFamily,
+) {
   await session.open(`${ROUTE}?${query}`, { replies: { [READ]: reply }, routes: { [ROUTE]: Fixture(family) } })
   return session.page
 }
@@ -64,17 +85,33 @@ describe('the bill approval frame', () => {
   it('reads the bill by the query id as text and shows the configured rows, marks and numbered attachments', async () => {
     await open({ body: { obj: BILL } })
     expect(session.page.requests(READ)).toEqual([{ id: '90001' }])
-    expect(headRows()).toEqual(['客商名称：华东建材', '数量：0', '日期：2027-03-31', '金额：0.00', '账号：6222', '图片：查看', '附件清单：查看'])
+    expect(headRows()).toEqual([
+      '客商名称：华东建材',
+      '数量：0',
+      '日期：2027-03-31',
+      '金额：0.00',
+      '账号：6222',
+      '图片：查看',
+      '附件清单：查看',
+    ])
     expect(headRow('客商名称：').classes()).toContain('bill-row--red')
     expect(headRow('数量：').classes()).not.toContain('bill-row--red')
     expect(headRow('账号：').find('.bill-row__value--changed').exists()).toBe(true)
-    expect(panels().map((p) => p.find('[data-test="panel-title"]').element.textContent)).toEqual([' 明细（1） ', ' 明细（2） ', ' 明细（3） '])
+    expect(panels().map((p) => p.find('[data-test="panel-title"]').element.textContent)).toEqual([
+      ' 明细（1） ',
+      ' 明细（2） ',
+      ' 明细（3） ',
+    ])
     expect(panels()[1].text()).toContain('附件：规则2')
   })
 
   it.each([
     ['a per-file "查看" previews that file alone', () => panels()[2].find('.bill-link'), [[file('f3.png')]]],
-    ['the all-files "查看" previews every file in order', () => headRow('图片：').find('.bill-link'), [[file('f1.png'), file('f2.png'), file('f3.png')]]],
+    [
+      'the all-files "查看" previews every file in order',
+      () => headRow('图片：').find('.bill-link'),
+      [[file('f1.png'), file('f2.png'), file('f3.png')]],
+    ],
   ])('%s', async (_, link, shown) => {
     await open({ body: { obj: BILL } })
     await link().trigger('click')
@@ -134,7 +171,10 @@ describe('approval of a bill that was not shown', () => {
 
 describe('the new-style approval', () => {
   const tapButton = async (text: string) => {
-    await session.page.wrapper.findAll('[data-test="workflow-button"] button').find((b) => b.text() === text)!.trigger('click')
+    await session.page.wrapper
+      .findAll('[data-test="workflow-button"] button')
+      .find((b) => b.text() === text)!
+      .trigger('click')
     await session.page.flush()
   }
   const submit = async () => {
@@ -206,7 +246,11 @@ describe('the new-style approval', () => {
 describe('the history link', () => {
   it.each([
     ['the fixed name', fixtureFamily, { FFlowName: '测试单', FFormID: '1000000001', FBusinessBillID: '90001' }],
-    ['the page title first', { ...fixtureFamily, history: { flowName: '测试单', formId: '1000000001', titleFirst: true } }, { FFlowName: '测试流程', FFormID: '1000000001', FBusinessBillID: '90001' }],
+    [
+      'the page title first',
+      { ...fixtureFamily, history: { flowName: '测试单', formId: '1000000001', titleFirst: true } },
+      { FFlowName: '测试流程', FFormID: '1000000001', FBusinessBillID: '90001' },
+    ],
   ])('of the new style sends %s, the form number and the bill', async (_, family, query) => {
     await open({ body: { obj: BILL } }, 'FBillID=90001&FProcessBrifID=500999&FFlowName=测试流程&typename=待办', family as BillFamily)
     await session.page.tap('履历')
@@ -216,8 +260,18 @@ describe('the history link', () => {
 
   // A link from outside may name no flow: the page keeps its own title, and so does its history.
   it.each([
-    ['new style without a fixed name', { ...fixtureFamily, history: { formId: '1000000001' } }, '', { FFlowName: '测试单据', FFormID: '1000000001', FBusinessBillID: '90001' }],
-    ['new style, the page title first', { ...fixtureFamily, history: { formId: '1000000001', titleFirst: true } }, '&FFlowName=', { FFlowName: '测试单据', FFormID: '1000000001', FBusinessBillID: '90001' }],
+    [
+      'new style without a fixed name',
+      { ...fixtureFamily, history: { formId: '1000000001' } },
+      '',
+      { FFlowName: '测试单据', FFormID: '1000000001', FBusinessBillID: '90001' },
+    ],
+    [
+      'new style, the page title first',
+      { ...fixtureFamily, history: { formId: '1000000001', titleFirst: true } },
+      '&FFlowName=',
+      { FFlowName: '测试单据', FFormID: '1000000001', FBusinessBillID: '90001' },
+    ],
     ['old style', { ...fixtureFamily, style: 'old', history: {} }, '', { FFlowName: '测试单据', FBillID: '90001' }],
   ])('of a page opened without a flow name (%s) is titled by the page', async (_, family, flowName, query) => {
     await open({ body: { obj: BILL } }, `FBillID=90001&FProcessBrifID=500999&typename=待办${flowName}`, family as BillFamily)

@@ -7,8 +7,12 @@ import type { FakeReply } from '@/platform/http/fake'
 import BillApprovalPage from './BillApprovalPage.vue'
 import { defineBillFamily, type BillApprovalStyle, type BillFamily } from './types'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
 
 const session = billPageSession()
 
@@ -20,7 +24,12 @@ type Service = keyof typeof READ
 type Outcome = 'loading' | 'failed' | 'no record' | 'loaded'
 
 const family = (service: Service, style: BillApprovalStyle): BillFamily =>
-  defineBillFamily({ style, read: { service, path: READ[service] }, head: { rows: [{ label: '单据编号：', field: service === 'mall' ? 'fBillNumber' : 'FBillNumber' }] }, history: { formId: '1000000001' } })
+  defineBillFamily({
+    style,
+    read: { service, path: READ[service] },
+    head: { rows: [{ label: '单据编号：', field: service === 'mall' ? 'fBillNumber' : 'FBillNumber' }] },
+    history: { formId: '1000000001' },
+  })
 
 const reply = (service: Service, outcome: Outcome): FakeReply => {
   if (outcome === 'loading') return (() => new Promise<FakeReply>(() => {})) as FakeReply
@@ -31,19 +40,34 @@ const reply = (service: Service, outcome: Outcome): FakeReply => {
 
 // The way each style starts a decision, and whether one has started.
 const START = {
-  new: { button: '流程同意', offered: () => session.page.wrapper.find('[data-test="workflow-button"]').exists(), started: () => !!document.body.querySelector('.opinion-popup') },
-  old: { button: '同意', offered: () => session.page.wrapper.findAll('.old-approval-bar__cell').some((b) => !(b.element as HTMLButtonElement).disabled), started: () => !!document.body.querySelector('.old-approval') },
+  new: {
+    button: '流程同意',
+    offered: () => session.page.wrapper.find('[data-test="workflow-button"]').exists(),
+    started: () => !!document.body.querySelector('.opinion-popup'),
+  },
+  old: {
+    button: '同意',
+    offered: () => session.page.wrapper.findAll('.old-approval-bar__cell').some((b) => !(b.element as HTMLButtonElement).disabled),
+    started: () => !!document.body.querySelector('.old-approval'),
+  },
 } as const
 
 const cases = (['mall', 'older'] as const).flatMap((service) =>
-  (['new', 'old'] as const).flatMap((style) => (['loading', 'failed', 'no record', 'loaded'] as const).map((outcome) => [service, style, outcome] as const)),
+  (['new', 'old'] as const).flatMap((style) =>
+    (['loading', 'failed', 'no record', 'loaded'] as const).map((outcome) => [service, style, outcome] as const),
+  ),
 )
 
 describe('approval offered only for a shown bill', () => {
   it.each(cases)('%s service, %s style, %s', async (service, style, outcome) => {
     await session.open(`${ROUTE}?${QUERY}`, {
       replies: { ...NO_QUICK_REPLIES, [READ[service]]: reply(service, outcome) },
-      routes: { [ROUTE]: defineComponent({ pageMeta: { title: '测试单据' }, setup: () => () => h(BillApprovalPage, { family: family(service, style) }) }) },
+      routes: {
+        [ROUTE]: defineComponent({
+          pageMeta: { title: '测试单据' },
+          setup: () => () => h(BillApprovalPage, { family: family(service, style) }),
+        }),
+      },
       storage: { UserInfo: { fUserID: 10001 } },
     })
     const start = START[style]
@@ -64,7 +88,12 @@ describe('a bill that arrives late', () => {
     const late = (() => new Promise<FakeReply>((done) => (arrive = done))) as FakeReply
     await session.open(`${ROUTE}?${QUERY}`, {
       replies: { ...NO_QUICK_REPLIES, [READ.mall]: late },
-      routes: { [ROUTE]: defineComponent({ pageMeta: { title: '测试单据' }, setup: () => () => h(BillApprovalPage, { family: family('mall', style) }) }) },
+      routes: {
+        [ROUTE]: defineComponent({
+          pageMeta: { title: '测试单据' },
+          setup: () => () => h(BillApprovalPage, { family: family('mall', style) }),
+        }),
+      },
     })
     expect(START[style].offered()).toBe(false)
     arrive(mallReply({ fBillNumber: 'SPSH-1' }))
@@ -76,17 +105,26 @@ describe('a bill that arrives late', () => {
 describe('a page drawn as a done page', () => {
   const openDone = async (family: BillFamily, query = 'FBillID=651002&FProcessBrifID=518102&title=测试单据') => {
     await session.open(`${ROUTE}?${query}`, {
-      replies: { ...NO_QUICK_REPLIES, [READ.mall]: mallReply({ fBillNumber: 'SPSH-1' }), [READ.older]: olderRecordReply({ FBillNumber: 'SPSH-1' }) },
-      routes: { [ROUTE]: defineComponent({ pageMeta: { title: '测试单据' }, setup: () => () => h(BillApprovalPage, { family, done: true }) }) },
+      replies: {
+        ...NO_QUICK_REPLIES,
+        [READ.mall]: mallReply({ fBillNumber: 'SPSH-1' }),
+        [READ.older]: olderRecordReply({ FBillNumber: 'SPSH-1' }),
+      },
+      routes: {
+        [ROUTE]: defineComponent({ pageMeta: { title: '测试单据' }, setup: () => () => h(BillApprovalPage, { family, done: true }) }),
+      },
     })
   }
 
-  it.each(cases.filter(([, , outcome]) => outcome === 'loaded'))('offers no approval (%s service, %s style), in any mode', async (service, style) => {
-    await openDone(family(service, style), `FBillID=651002&FProcessBrifID=518102&typename=待办`)
-    expect(session.page.wrapper.find('[data-test="head-value"]').text()).toBe('SPSH-1')
-    expect(session.page.wrapper.find('[data-test="workflow-button"]').exists()).toBe(false)
-    expect(session.page.wrapper.find('.old-approval-bar__bar').exists()).toBe(false)
-  })
+  it.each(cases.filter(([, , outcome]) => outcome === 'loaded'))(
+    'offers no approval (%s service, %s style), in any mode',
+    async (service, style) => {
+      await openDone(family(service, style), `FBillID=651002&FProcessBrifID=518102&typename=待办`)
+      expect(session.page.wrapper.find('[data-test="head-value"]').text()).toBe('SPSH-1')
+      expect(session.page.wrapper.find('[data-test="workflow-button"]').exists()).toBe(false)
+      expect(session.page.wrapper.find('.old-approval-bar__bar').exists()).toBe(false)
+    },
+  )
 
   it('shows its rows without a heading when the family names the empty title', async () => {
     const base = family('mall', 'new')

@@ -11,8 +11,12 @@ import type { FakeFiles } from '@/platform/files/fake'
 import BillApprovalPage from './BillApprovalPage.vue'
 import { defineBillFamily, type BillApprovalContext, type BillFamily } from './types'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
 
 const session = billPageSession()
 
@@ -22,11 +26,19 @@ const OLDER_READ = '/api/mall/ebtest/panel-fixture/older-get'
 const QUERY = 'FBillID=651001&FProcessBrifID=518101&FFlowName=测试流程&typename=待办'
 
 const panelRow = { label: '附件', field: '', files: 'panel' } as const
-const mallFamily = defineBillFamily({ style: 'new', read: { service: 'mall', path: MALL_READ }, head: { rows: [panelRow] }, history: { formId: '1000000001' } })
+const mallFamily = defineBillFamily({
+  style: 'new',
+  read: { service: 'mall', path: MALL_READ },
+  head: { rows: [panelRow] },
+  history: { formId: '1000000001' },
+})
 const olderFamily = defineBillFamily({ ...mallFamily, read: { service: 'older', path: OLDER_READ } })
-const Fixture = (family: BillFamily) => defineComponent({ pageMeta: { title: '测试单据' }, setup: () => () => h(BillApprovalPage, { family }) })
+const Fixture = (family: BillFamily) =>
+  defineComponent({ pageMeta: { title: '测试单据' }, setup: () => () => h(BillApprovalPage, { family }) })
 
-const annexRows: FakeReply = { body: { Code: 1, Data: [{ FAnnexID: 1, FRuleName: '合同', FSourceFileName: '合同.pdf', FPath: 'a/合同.pdf' }], Total: 1 } }
+const annexRows: FakeReply = {
+  body: { Code: 1, Data: [{ FAnnexID: 1, FRuleName: '合同', FSourceFileName: '合同.pdf', FPath: 'a/合同.pdf' }], Total: 1 },
+}
 
 async function open(family: BillFamily, replies: Record<string, FakeReply>, query = QUERY) {
   await session.open(`${ROUTE}?${query}`, {
@@ -39,7 +51,9 @@ async function open(family: BillFamily, replies: Record<string, FakeReply>, quer
 
 const sheet = () => document.body.querySelector('.attachment-sheet')
 const annexConditions = () =>
-  session.page.requests(ATTACHMENT_API.mallList).map((body) => (body as { Condictions: { FColumnName: string; FValue: unknown }[] }).Condictions.map((c) => [c.FColumnName, c.FValue]))
+  session.page
+    .requests(ATTACHMENT_API.mallList)
+    .map((body) => (body as { Condictions: { FColumnName: string; FValue: unknown }[] }).Condictions.map((c) => [c.FColumnName, c.FValue]))
 
 describe('the attachment panel', () => {
   it.each([
@@ -51,7 +65,12 @@ describe('the attachment panel', () => {
     expect(page.requests(ATTACHMENT_API.mallList)).toEqual([])
     await page.tap('查看')
     expect(sheet()?.textContent).toContain('合同.pdf')
-    expect(annexConditions()).toEqual([[['FBillTypeID', family === mallFamily ? 2416 : '2416'], ['FBillID', '651001']]])
+    expect(annexConditions()).toEqual([
+      [
+        ['FBillTypeID', family === mallFamily ? 2416 : '2416'],
+        ['FBillID', '651001'],
+      ],
+    ])
   })
 
   it('closes by its own close and reads the rows anew at the next opening', async () => {
@@ -69,7 +88,12 @@ describe('the attachment panel', () => {
     const page = await open(mallFamily, { [MALL_READ]: { status: 500 } })
     expect(page.wrapper.find('[data-test="head-row"]').text()).toBe('附件查看')
     await page.tap('查看')
-    expect(annexConditions()).toEqual([[['FBillTypeID', undefined], ['FBillID', '651001']]])
+    expect(annexConditions()).toEqual([
+      [
+        ['FBillTypeID', undefined],
+        ['FBillID', '651001'],
+      ],
+    ])
   })
 
   it('takes the family’s folder of the files', async () => {
@@ -83,7 +107,9 @@ describe('the attachment panel', () => {
       props: { context: { type: Object as () => BillApprovalContext, required: true } },
       setup: (props) => () => h('a', { class: 'own-link', onClick: () => props.context.openAttachmentPanel() }, '附件：查看'),
     })
-    const page = await open(defineBillFamily({ ...mallFamily, head: { rows: [] }, parts: { afterHead: Link } }), { [MALL_READ]: mallReply({ fBillTypeID: 7 }) })
+    const page = await open(defineBillFamily({ ...mallFamily, head: { rows: [] }, parts: { afterHead: Link } }), {
+      [MALL_READ]: mallReply({ fBillTypeID: 7 }),
+    })
     await page.wrapper.find('.own-link').trigger('click')
     await page.flush()
     expect(sheet()?.textContent).toContain('合同.pdf')
@@ -100,10 +126,12 @@ describe('the attachment page of an older-service bill', () => {
     const page = await open(family, { [OLDER_READ]: olderRecordReply({ AnnexList: rows }) })
     await page.tap('查看')
     const url = page.navigations.find((n) => n.op === 'navigateTo')?.url ?? ''
-    expect(JSON.parse(parseAddress(url).query.upload)).toEqual([
-      { ...rows[0], fullFPath: 'https://files.example/a.png', fSourceFileName: 'a.png' },
-      { ...rows[1], FSourceFileName: undefined },
-    ].map((row) => JSON.parse(JSON.stringify(row))))
+    expect(JSON.parse(parseAddress(url).query.upload)).toEqual(
+      [
+        { ...rows[0], fullFPath: 'https://files.example/a.png', fSourceFileName: 'a.png' },
+        { ...rows[1], FSourceFileName: undefined },
+      ].map((row) => JSON.parse(JSON.stringify(row))),
+    )
   })
 })
 
@@ -111,7 +139,11 @@ describe('the attachment-list preview of an older-service bill', () => {
   it('previews the rows’ `FullFPath` in list order, skipping rows without one', async () => {
     const family = defineBillFamily({ ...olderFamily, head: { rows: [{ label: '附件：', field: 'AnnexList', files: 'preview' }] } })
     const file = (name: string) => new URL(`/svc/v7/api/polvane/blob/${name}`, location.origin).href
-    const page = await open(family, { [OLDER_READ]: olderRecordReply({ AnnexList: [{ FullFPath: file('b.png') }, { FSourceFileName: '无地址' }, { FullFPath: file('a.png') }] }) })
+    const page = await open(family, {
+      [OLDER_READ]: olderRecordReply({
+        AnnexList: [{ FullFPath: file('b.png') }, { FSourceFileName: '无地址' }, { FullFPath: file('a.png') }],
+      }),
+    })
     await page.tap('查看')
     expect(doubleOf<FakeFiles>('files').previews.map((p) => p.urls)).toEqual([[file('b.png'), file('a.png')]])
   })

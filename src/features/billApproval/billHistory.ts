@@ -44,12 +44,17 @@ function historyQuery(family: BillFamily, { query, title, ownTitle, bill }: Bill
   const field = history.billTypeField ?? (family.read.service === 'mall' ? 'fBillTypeID' : 'FBillTypeID')
   const billType = textForm(bill[field])
   // Before the bill has arrived there is no bill type id to send.
-  return { FFlowName: history.flowName ?? (title || ownTitle), ...(billType ? { FBillTypeID: billType } : {}), FBillID: query.FBillID ?? '' }
+  return {
+    FFlowName: history.flowName ?? (title || ownTitle),
+    ...(billType ? { FBillTypeID: billType } : {}),
+    FBillID: query.FBillID ?? '',
+  }
 }
 
 /** The address the history link opens. */
 export function historyUrl(family: BillFamily, state: BillHistoryState): string {
-  if (family.history.kind === 'process') return buildUrl(TODO_WORK_ROUTES.approvalRecord, { FProcessBrifID: state.query.FProcessBrifID ?? '' })
+  if (family.history.kind === 'process')
+    return buildUrl(TODO_WORK_ROUTES.approvalRecord, { FProcessBrifID: state.query.FProcessBrifID ?? '' })
   if (family.history.kind === 'flowResume') return flowResumeUrl(state.query)
   return buildUrl(byFormNumber(family) ? BILL_ROUTES.engineHistory : BILL_ROUTES.olderHistory, historyQuery(family, state))
 }

@@ -62,7 +62,8 @@ export function lineValue(row: BillLineRow, line: BillRecord, defaultRule?: Disp
 }
 
 /** A value with its unit after it ("元", "%"), only when it shows something: never "无元". */
-export const withSuffix = (value: string, suffix: string | undefined): string => (suffix && value !== '' && value !== NONE_TEXT ? `${value}${suffix}` : value)
+export const withSuffix = (value: string, suffix: string | undefined): string =>
+  suffix && value !== '' && value !== NONE_TEXT ? `${value}${suffix}` : value
 
 /** A grid cell's text: the column's format, else its rule (as received by default). */
 export function gridCell(column: BillGridColumn, line: BillRecord): string {

@@ -39,7 +39,8 @@ function bigLooseEquals(big: bigint, other: unknown): boolean {
 export function looseEquals(a: unknown, b: unknown): boolean {
   if (isMissing(a) || isMissing(b)) return isMissing(a) && isMissing(b)
   if (typeof a === 'string' && typeof b === 'string') return a === b
-  if (typeof a === 'bigint' || typeof b === 'bigint') return bigLooseEquals(typeof a === 'bigint' ? a : (b as bigint), typeof a === 'bigint' ? b : a)
+  if (typeof a === 'bigint' || typeof b === 'bigint')
+    return bigLooseEquals(typeof a === 'bigint' ? a : (b as bigint), typeof a === 'bigint' ? b : a)
   const isScalar = (v: unknown) => typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean'
   if (!isScalar(a) || !isScalar(b)) return a === b
   const x = asLooseNumber(a)
@@ -155,7 +156,9 @@ const DATE_CONVERSIONS: readonly FieldConversion[] = ['date', 'time', 'dateOrEmp
  * for the fields that `conversions` turn into dates or moments, whether one holds none.
  */
 export function lacksDate(conversions: FieldConversions | undefined): (field: string, value: unknown) => boolean {
-  const dated = new Set(Object.entries(conversions ?? {}).flatMap(([field, conversion]) => (DATE_CONVERSIONS.includes(conversion) ? [field] : [])))
+  const dated = new Set(
+    Object.entries(conversions ?? {}).flatMap(([field, conversion]) => (DATE_CONVERSIONS.includes(conversion) ? [field] : [])),
+  )
   return (field, value) => dated.has(field) && !holdsValue(value)
 }
 
@@ -194,4 +197,16 @@ export function convertFields(record: BillRecord, conversions: FieldConversions 
   return copy
 }
 
-export const { NoneIfEmpty, NoneIfEmptyText, AsIs, NoneIfFalsy, BlankIfEmpty, NoneIfEmptyAmount, DisplayVal, DateOrNone, TimeOrNone, DateOrBlank, TimeOrBlank } = DISPLAY_RULES
+export const {
+  NoneIfEmpty,
+  NoneIfEmptyText,
+  AsIs,
+  NoneIfFalsy,
+  BlankIfEmpty,
+  NoneIfEmptyAmount,
+  DisplayVal,
+  DateOrNone,
+  TimeOrNone,
+  DateOrBlank,
+  TimeOrBlank,
+} = DISPLAY_RULES

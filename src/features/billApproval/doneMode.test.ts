@@ -11,8 +11,12 @@ import BillApprovalPage from './BillApprovalPage.vue'
 import { displayVal } from './display'
 import { defineBillFamily, BILL_PAGE_MODES, type BillFamily, type BillHistory, type BillLineSection, type DisplayRuleName } from './types'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
 
 const session = billPageSession()
 
@@ -43,7 +47,11 @@ const Fixture = (family: BillFamily, done = true) =>
 
 async function open(family: BillFamily, query: string, replies: Record<string, FakeReply> = {}, done = true) {
   await session.open(`${ROUTE}?${query}`, {
-    replies: { ...NO_QUICK_REPLIES, [READ]: mallReply({ fBillNumber: 'HT-1', fBillTypeID: 2416, fSignDate: '2026-03-04T00:00:00' }), ...replies },
+    replies: {
+      ...NO_QUICK_REPLIES,
+      [READ]: mallReply({ fBillNumber: 'HT-1', fBillTypeID: 2416, fSignDate: '2026-03-04T00:00:00' }),
+      ...replies,
+    },
     routes: { [ROUTE]: Fixture(family, done) },
     storage: { UserInfo: { fUserID: 10001 } },
   })
@@ -168,11 +176,35 @@ describe('the history link of a done page', () => {
   it.each<[string, BillFamily['style'], BillHistory | undefined, string, Record<string, string>]>([
     ['process, from an old-style to-do', 'old', { kind: 'process' }, PROCESS, { FProcessBrifID: '518801' }],
     ['process, from a new-style to-do', 'new', { kind: 'process' }, PROCESS, { FProcessBrifID: '518801' }],
-    ['form number, from an old-style to-do', 'old', { kind: 'form', formId: '2416455100' }, ENGINE, { FFlowName: '店铺', FFormID: '2416455100', FBusinessBillID: '658001' }],
-    ['form number with a fixed name', 'old', { kind: 'form', formId: '2416435700', flowName: '店铺关店' }, ENGINE, { FFlowName: '店铺关店', FFormID: '2416435700', FBusinessBillID: '658001' }],
+    [
+      'form number, from an old-style to-do',
+      'old',
+      { kind: 'form', formId: '2416455100' },
+      ENGINE,
+      { FFlowName: '店铺', FFormID: '2416455100', FBusinessBillID: '658001' },
+    ],
+    [
+      'form number with a fixed name',
+      'old',
+      { kind: 'form', formId: '2416435700', flowName: '店铺关店' },
+      ENGINE,
+      { FFlowName: '店铺关店', FFormID: '2416435700', FBusinessBillID: '658001' },
+    ],
     ['the to-do’s engine history kept', 'new', undefined, ENGINE, { FFlowName: '店铺', FFormID: '1000000001', FBusinessBillID: '658001' }],
-    ['the to-do’s older history kept, its bill type from the bill', 'old', undefined, OLDER, { FFlowName: '店铺', FBillTypeID: '2416', FBillID: '658001' }],
-    ['the older history from a new-style to-do', 'new', { kind: 'older' }, OLDER, { FFlowName: '店铺', FBillTypeID: '2416', FBillID: '658001' }],
+    [
+      'the to-do’s older history kept, its bill type from the bill',
+      'old',
+      undefined,
+      OLDER,
+      { FFlowName: '店铺', FBillTypeID: '2416', FBillID: '658001' },
+    ],
+    [
+      'the older history from a new-style to-do',
+      'new',
+      { kind: 'older' },
+      OLDER,
+      { FFlowName: '店铺', FBillTypeID: '2416', FBillID: '658001' },
+    ],
   ])('%s', async (_, style, history, route, query) => {
     await open(todo(style, history ? { done: { history } } : {}), `${IDS}&title=店铺`)
     const opened = await historyTapped()
@@ -206,7 +238,10 @@ describe('what a done page reads', () => {
   })
 
   it('does not read a list its done settings leave out', async () => {
-    const lines = { source: { from: 'request' as const, read: { service: 'mall' as const, path: LINES }, body: () => ({}), field: 'items' }, section: { kind: 'cards' as const, heading: ' 明细 ', rows: [] } }
+    const lines = {
+      source: { from: 'request' as const, read: { service: 'mall' as const, path: LINES }, body: () => ({}), field: 'items' },
+      section: { kind: 'cards' as const, heading: ' 明细 ', rows: [] },
+    }
     const page = await open(todo('new', { lines, done: { lines: [] } }), `${IDS}&title=采购合同`)
     expect(page.requests(LINES)).toEqual([])
   })
@@ -221,7 +256,11 @@ describe('dates on a done page', () => {
     ['present', { fSignDate: '2026-03-04T00:00:00', fCreateTime: '2026-03-04T08:09:10' }, ['2026-03-04', '2026-03-04 08:09:10']],
   ])('%s', async (_, dates, shown) => {
     const page = await open(todo('old'), `${IDS}&title=采购合同`, { [READ]: mallReply({ fBillNumber: 'HT-1', ...dates }) })
-    expect(headPairs(page).slice(1, 3).map(([, value]) => value)).toEqual(shown)
+    expect(
+      headPairs(page)
+        .slice(1, 3)
+        .map(([, value]) => value),
+    ).toEqual(shown)
   })
 
   it.each<[string, FakeReply]>([
@@ -230,21 +269,37 @@ describe('dates on a done page', () => {
     ['after a reply without a bill', mallReply(null)],
   ])('shows the rows’ empty form %s', async (_, reply) => {
     const page = await open(todo('old'), `${IDS}&title=采购合同`, { [READ]: reply })
-    expect(headPairs(page).slice(1, 3).map(([, value]) => value)).toEqual(['', ''])
+    expect(
+      headPairs(page)
+        .slice(1, 3)
+        .map(([, value]) => value),
+    ).toEqual(['', ''])
   })
 
   it('keeps the to-do page’s own rule for a missing date there', async () => {
     const page = await open(todo('old'), `${IDS}&FFlowName=采购合同&typename=待办`, { [READ]: mallReply({ fBillNumber: 'HT-1' }) }, false)
-    expect(headPairs(page).slice(1, 3).map(([, value]) => value)).toEqual(['', ''])
+    expect(
+      headPairs(page)
+        .slice(1, 3)
+        .map(([, value]) => value),
+    ).toEqual(['', ''])
   })
 
   it('shows "无" for a line’s missing converted date, whatever the row’s rule', async () => {
     const lines = {
       source: { from: 'request' as const, read: { service: 'mall' as const, path: LINES }, body: () => ({}), field: 'items' },
       convert: { fSettleDate: 'date' as const },
-      section: { kind: 'panels' as const, title: '结算计划明细', layout: 'columns' as const, open: 'locked' as const, rows: [{ label: '结算日期', field: 'fSettleDate', rule: 'AsIs' as const }] },
+      section: {
+        kind: 'panels' as const,
+        title: '结算计划明细',
+        layout: 'columns' as const,
+        open: 'locked' as const,
+        rows: [{ label: '结算日期', field: 'fSettleDate', rule: 'AsIs' as const }],
+      },
     }
-    const page = await open(todo('old', { lines }), `${IDS}&title=采购合同`, { [LINES]: mallReply({ items: [{ fSettleDate: '' }, { fSettleDate: '2026-05-06 00:00:00' }] }) })
+    const page = await open(todo('old', { lines }), `${IDS}&title=采购合同`, {
+      [LINES]: mallReply({ items: [{ fSettleDate: '' }, { fSettleDate: '2026-05-06 00:00:00' }] }),
+    })
     expect(page.wrapper.findAll('[data-test="line-panel"] .bill-row__value').map((v) => v.text())).toEqual(['无', '2026-05-06'])
   })
 })
@@ -277,7 +332,9 @@ describe('the display rules of the done pages', () => {
   ])('%s date', (_, value, shown) => {
     vi.useFakeTimers({ now: new Date('2026-12-29T10:00:00'), toFake: ['Date'] })
     try {
-      expect((['DateOrNone', 'TimeOrNone', 'DateOrBlank', 'TimeOrBlank'] as DisplayRuleName[]).map((rule) => displayVal(value, rule))).toEqual(shown)
+      expect(
+        (['DateOrNone', 'TimeOrNone', 'DateOrBlank', 'TimeOrBlank'] as DisplayRuleName[]).map((rule) => displayVal(value, rule)),
+      ).toEqual(shown)
     } finally {
       vi.useRealTimers()
     }
@@ -323,20 +380,30 @@ describe('the detail sections of a done page', () => {
   // section → what an empty list draws on a done page
   it.each([
     ['cards with a heading', lines({ kind: 'cards', heading: ' 明细 ', rows })],
-    ['a grid with a heading', lines({ kind: 'grid', heading: ' 明细 ', columns: [{ label: '商品', field: 'fGoodsName', width: 200, align: 'left' }] })],
+    [
+      'a grid with a heading',
+      lines({ kind: 'grid', heading: ' 明细 ', columns: [{ label: '商品', field: 'fGoodsName', width: 200, align: 'left' }] }),
+    ],
     ['panels', lines({ kind: 'panels', title: '积分购调整单明细', rows })],
     ['numbered blocks', lines({ kind: 'rows', title: 'numbered', rows })],
   ])('%s: no section and no heading for a list without lines', async (_, list) => {
     const page = await open(todo('old', { lines: list }), `${IDS}&title=采购合同`, { [LINES]: mallReply({ items: [] }) })
     expect(page.wrapper.find('[data-test="bill-head"]').exists()).toBe(true)
-    expect(page.wrapper.findAll('[data-test="cards-heading"], [data-test="line-grid"], [data-test="line-panels"], [data-test="bill-panel"]')).toHaveLength(0)
+    expect(
+      page.wrapper.findAll('[data-test="cards-heading"], [data-test="line-grid"], [data-test="line-panels"], [data-test="bill-panel"]'),
+    ).toHaveLength(0)
   })
 
   it.each<[string, FakeReply]>([
     ['a reply without rows', mallReply({ items: [] })],
     ['a failed read', { status: 500, body: {} }],
   ])('keeps a grid that is shown empty, with its heading and header row, after %s', async (_, reply) => {
-    const grid = lines({ kind: 'grid', heading: ' 明细 ', shownEmpty: true, columns: [{ label: '商品', field: 'fGoodsName', width: 200, align: 'left' }] })
+    const grid = lines({
+      kind: 'grid',
+      heading: ' 明细 ',
+      shownEmpty: true,
+      columns: [{ label: '商品', field: 'fGoodsName', width: 200, align: 'left' }],
+    })
     const page = await open(todo('old', { lines: grid }), `${IDS}&title=运费结算`, { [LINES]: reply })
     expect(page.wrapper.find('[data-test="grid-heading"]').text()).toBe('明细')
     expect(page.wrapper.find('[data-test="data-table"]').text()).toContain('商品')
@@ -348,17 +415,29 @@ describe('the detail sections of a done page', () => {
     ['a to-do page', false, [' 明细（1） ', ' 明细（2） ']],
   ])('heads numbered blocks on %s', async (_, done, titles) => {
     const query = done ? `${IDS}&title=采购合同` : `${IDS}&FFlowName=采购合同&typename=待办`
-    const page = await open(todo('old', { lines: lines({ kind: 'rows', title: 'numbered', rows }) }), query, {
-      [LINES]: mallReply({ items: [{ fGoodsName: '水泥' }, { fGoodsName: '砂石' }] }),
-    }, done)
+    const page = await open(
+      todo('old', { lines: lines({ kind: 'rows', title: 'numbered', rows }) }),
+      query,
+      {
+        [LINES]: mallReply({ items: [{ fGoodsName: '水泥' }, { fGoodsName: '砂石' }] }),
+      },
+      done,
+    )
     expect(page.wrapper.findAll('[data-test="panel-title"]').map((t) => t.element.textContent)).toEqual(titles)
   })
 
   it('heads numbered blocks by the section’s name and the position', async () => {
-    const page = await open(todo('old', { lines: lines({ kind: 'rows', title: { numbered: '积分购管理明细' }, rows }) }), `${IDS}&title=积分购`, {
-      [LINES]: mallReply({ items: [{ fGoodsName: '水泥' }, { fGoodsName: '砂石' }] }),
-    })
-    expect(page.wrapper.findAll('[data-test="panel-title"]').map((t) => t.element.textContent)).toEqual(['积分购管理明细（1）', '积分购管理明细（2）'])
+    const page = await open(
+      todo('old', { lines: lines({ kind: 'rows', title: { numbered: '积分购管理明细' }, rows }) }),
+      `${IDS}&title=积分购`,
+      {
+        [LINES]: mallReply({ items: [{ fGoodsName: '水泥' }, { fGoodsName: '砂石' }] }),
+      },
+    )
+    expect(page.wrapper.findAll('[data-test="panel-title"]').map((t) => t.element.textContent)).toEqual([
+      '积分购管理明细（1）',
+      '积分购管理明细（2）',
+    ])
     expect(page.wrapper.findAll('[data-test="line-row"]').map((r) => r.text())).toEqual(['商品：水泥', '商品：砂石'])
   })
 })

@@ -18,8 +18,12 @@ import { convertFields } from './display'
 import { billIdNumber } from './useBillApproval'
 import { defineBillFamily, type BillApprovalContext, type BillFamily, type BillPageMode } from './types'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
 
 const session = billPageSession()
 afterEach(() => {
@@ -32,8 +36,14 @@ const MALL_READ = '/api/mall/ebtest/head-fixture/get'
 const OLDER_READ = '/api/Test/VFixture/GetAuditing'
 const QUERY = 'FBillID=641001&FProcessBrifID=764101&FFlowName=测试流程&typename=待办'
 
-const base = defineBillFamily({ style: 'new', read: { service: 'mall', path: MALL_READ }, head: { rows: [{ label: '单据编号：', field: 'fBillNumber' }] }, history: { formId: '1000000001' } })
-const Fixture = (family: BillFamily) => defineComponent({ pageMeta: { title: '测试单据' }, setup: () => () => h(BillApprovalPage, { family }) })
+const base = defineBillFamily({
+  style: 'new',
+  read: { service: 'mall', path: MALL_READ },
+  head: { rows: [{ label: '单据编号：', field: 'fBillNumber' }] },
+  history: { formId: '1000000001' },
+})
+const Fixture = (family: BillFamily) =>
+  defineComponent({ pageMeta: { title: '测试单据' }, setup: () => () => h(BillApprovalPage, { family }) })
 const List = defineComponent({ setup: () => () => h('p', '列表') })
 
 async function open(family: BillFamily, replies: Record<string, FakeReply>, query = QUERY) {
@@ -59,11 +69,23 @@ describe('a bill record where the family finds it in the reply', () => {
   }
 
   it.each([
-    ['the record of the second result set', { Code: 1, Data: [[{ fBillNumber: '头0' }], [{ fBillNumber: 'YHTZ-001' }]] }, second, ['单据编号：YHTZ-001'], true],
+    [
+      'the record of the second result set',
+      { Code: 1, Data: [[{ fBillNumber: '头0' }], [{ fBillNumber: 'YHTZ-001' }]] },
+      second,
+      ['单据编号：YHTZ-001'],
+      true,
+    ],
     ['too few result sets', { Code: 1, Data: [[{ fBillNumber: '头0' }]] }, second, ['单据编号：'], false],
     ['no Data at all', { Code: 1 }, second, ['单据编号：'], false],
     ['a text where the record should be', { Code: 1, Data: [[], ['单据']] }, second, ['单据编号：'], false],
-    ['a family reader that throws', { Code: 1, Data: null }, (r: unknown) => (r as { Data: unknown[][] }).Data[1][0] as Record<string, unknown>, ['单据编号：'], false],
+    [
+      'a family reader that throws',
+      { Code: 1, Data: null },
+      (r: unknown) => (r as { Data: unknown[][] }).Data[1][0] as Record<string, unknown>,
+      ['单据编号：'],
+      false,
+    ],
   ])('%s', async (_, body, pick, rows, offered) => {
     await open(older(pick), { [OLDER_READ]: { body } })
     expect(headTexts()).toEqual(rows)
@@ -106,8 +128,17 @@ describe('capitals of an amount', () => {
     const family = defineBillFamily({
       ...base,
       convert: conversions,
-      head: { rows: [{ label: '金额：', field: 'fMoney', rule: 'AsIs' }, { label: '大写：', field: 'fMoneyC' }] },
-      lines: { source: { from: 'bill', field: 'items' }, convert: conversions, section: { kind: 'rows', title: 'plain', rows: [{ label: '明细大写：', field: 'fMoneyC' }] } },
+      head: {
+        rows: [
+          { label: '金额：', field: 'fMoney', rule: 'AsIs' },
+          { label: '大写：', field: 'fMoneyC' },
+        ],
+      },
+      lines: {
+        source: { from: 'bill', field: 'items' },
+        convert: conversions,
+        section: { kind: 'rows', title: 'plain', rows: [{ label: '明细大写：', field: 'fMoneyC' }] },
+      },
     })
     await open(family, { [MALL_READ]: { body: { obj: { fMoney: 20000, items: [{ fMoney: 0.5 }, { fMoney: 0 }] } } } })
     expect(headTexts()).toEqual(['金额：20,000.00', '大写：贰万元整'])
@@ -130,15 +161,28 @@ describe('head rows of the family’s own', () => {
         { label: '存档：', field: 'fArchive', part: Archive },
         { label: '比例：', field: 'fRate', format: (value, bill) => `${String(value)}%/${String(bill.fCarNo)}` },
         { label: '', field: 'fLate', note: '跨零点提醒', visible: (c) => c.formData.value.fLate === 1 },
-        { label: '坏格式：', field: 'fRate', format: () => { throw new Error('bad') } },
+        {
+          label: '坏格式：',
+          field: 'fRate',
+          format: () => {
+            throw new Error('bad')
+          },
+        },
       ],
-      rowsFrom: (c) => (Array.isArray(c.formData.value.columns) ? (c.formData.value.columns as string[]).map((field) => ({ label: `${field}：`, field })) : []),
+      rowsFrom: (c) =>
+        Array.isArray(c.formData.value.columns)
+          ? (c.formData.value.columns as string[]).map((field) => ({ label: `${field}：`, field }))
+          : [],
     },
   })
 
   it('shows links, the family’s component, its own format, a note, and rows built from what was read', async () => {
     runs.length = 0
-    await open(family, { [MALL_READ]: { body: { obj: { fCarNo: '沪A123', fFence: '', fArchive: true, fRate: 12, fLate: 1, columns: ['FPlanMoney'], FPlanMoney: '8.00' } } } })
+    await open(family, {
+      [MALL_READ]: {
+        body: { obj: { fCarNo: '沪A123', fFence: '', fArchive: true, fRate: 12, fLate: 1, columns: ['FPlanMoney'], FPlanMoney: '8.00' } },
+      },
+    })
     expect(headTexts()).toEqual(['车辆轨迹：沪A123', '围栏：查看', '存档：存档:true', '比例：12%/沪A123', '坏格式：', 'FPlanMoney：8.00'])
     expect(session.page.wrapper.find('[data-test="head-note"]').text()).toBe('跨零点提醒')
     await headRow('车辆轨迹：').find('.bill-link').trigger('click')
@@ -147,7 +191,15 @@ describe('head rows of the family’s own', () => {
   })
 
   it('leaves out a note whose condition says no, and rows a builder cannot build', async () => {
-    const broken = defineBillFamily({ ...family, head: { ...family.head, rowsFrom: () => { throw new Error('no columns') } } })
+    const broken = defineBillFamily({
+      ...family,
+      head: {
+        ...family.head,
+        rowsFrom: () => {
+          throw new Error('no columns')
+        },
+      },
+    })
     await open(broken, { [MALL_READ]: { body: { obj: { fLate: 0, columns: ['FPlanMoney'] } } } })
     expect(session.page.wrapper.find('[data-test="head-note"]').exists()).toBe(false)
     expect(headTexts().map((t) => t.split('：')[0])).toEqual(['车辆轨迹', '围栏', '存档', '比例', '坏格式'])
@@ -159,9 +211,26 @@ describe('a family action previewing files', () => {
     const file = (name: string) => `${AppConfig.API_SERVERV7}/api/polvane/blob/${name}`
     const family = defineBillFamily({
       ...base,
-      head: { rows: [{ label: '附件：', field: 'files', action: { text: '查看', run: (c) => void c.showImgClick((c.formData.value.files as { FullFPath: string }[]).map((f) => f.FullFPath)) } }] },
+      head: {
+        rows: [
+          {
+            label: '附件：',
+            field: 'files',
+            action: {
+              text: '查看',
+              run: (c) => void c.showImgClick((c.formData.value.files as { FullFPath: string }[]).map((f) => f.FullFPath)),
+            },
+          },
+        ],
+      },
     })
-    await open(family, { [MALL_READ]: { body: { obj: { files: [{ FullFPath: file('b.png') }, { FullFPath: 'https://elsewhere.example/x.png' }, { FullFPath: file('a.png') }] } } } })
+    await open(family, {
+      [MALL_READ]: {
+        body: {
+          obj: { files: [{ FullFPath: file('b.png') }, { FullFPath: 'https://elsewhere.example/x.png' }, { FullFPath: file('a.png') }] },
+        },
+      },
+    })
     await headRow('附件：').find('.bill-link').trigger('click')
     await session.page.flush()
     expect(doubleOf<FakeFiles>('files').previews.map((p) => p.urls)).toEqual([[file('b.png'), file('a.png')]])
@@ -204,18 +273,28 @@ describe('a moment the approver may change', () => {
 describe('the check before an agreement', () => {
   const bill = { [MALL_READ]: { body: { obj: { fBillNumber: 'B1' } } } }
   const tap = async (text: string) => {
-    await session.page.wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click')
+    await session.page.wrapper
+      .findAll('button')
+      .find((b) => b.text() === text)!
+      .trigger('click')
     await session.page.flush()
   }
   const opinionOpen = () => document.body.querySelector('.opinion-popup textarea') !== null
 
-  it.each(['待办', '办理', '抄送', '办结'] as BillPageMode[])('runs in mode %s and keeps the popup closed when it refuses', async (mode) => {
-    const check = vi.fn(() => false)
-    await open(defineBillFamily({ ...base, hooks: { beforeAgree: check } }), bill, `FBillID=641001&FProcessBrifID=764101&typename=${mode}`)
-    await tap('流程同意')
-    expect(check).toHaveBeenCalledTimes(1)
-    expect(opinionOpen()).toBe(false)
-  })
+  it.each(['待办', '办理', '抄送', '办结'] as BillPageMode[])(
+    'runs in mode %s and keeps the popup closed when it refuses',
+    async (mode) => {
+      const check = vi.fn(() => false)
+      await open(
+        defineBillFamily({ ...base, hooks: { beforeAgree: check } }),
+        bill,
+        `FBillID=641001&FProcessBrifID=764101&typename=${mode}`,
+      )
+      await tap('流程同意')
+      expect(check).toHaveBeenCalledTimes(1)
+      expect(opinionOpen()).toBe(false)
+    },
+  )
 
   it.each([
     ['allows', async () => true, true],
@@ -243,7 +322,10 @@ describe('the check before an agreement', () => {
   ])('whose %s request the request layer leaves unsettled refuses, and the page takes the next tap', async (_, hooks) => {
     const CHECK = '/api/mall/ebtest/head-fixture/check'
     const post = () => ApiRequestPost(CHECK, {}, false)
-    await open(defineBillFamily({ ...base, hooks: hooks(post) }), { ...bill, [CHECK]: { status: 400, body: { error: { message: '标准未维护' } } } })
+    await open(defineBillFamily({ ...base, hooks: hooks(post) }), {
+      ...bill,
+      [CHECK]: { status: 400, body: { error: { message: '标准未维护' } } },
+    })
     await tap('流程同意')
     expect(opinionOpen()).toBe(false)
     expect(session.page.toasts).toContain('标准未维护')
@@ -319,7 +401,9 @@ describe('the single-step approval of the older server', () => {
       await flushPromises()
       await vi.advanceTimersByTimeAsync(0)
     }
-    expect(session.page.requests(V7_FLOW_API.execAcNew)).toEqual([[{ FUserID: 10001, FFlowID: 764101, FBillID: 641001, FRemark: opinion, FStatus: status }]])
+    expect(session.page.requests(V7_FLOW_API.execAcNew)).toEqual([
+      [{ FUserID: 10001, FFlowID: 764101, FBillID: 641001, FRemark: opinion, FStatus: status }],
+    ])
     expect(session.page.requests(V7_FLOW_API.execAcNewToPick)).toEqual([])
     expect(session.page.doubles.feedback.loadingShows).toContainEqual({ title: '审核中...', mask: true })
     expect(session.page.doubles.feedback.loading).toBeNull()
@@ -334,7 +418,11 @@ describe('the single-step approval of the older server', () => {
   })
 
   it.each([
-    ['a repeated approval', { body: { Code: -1, IsSuccess: false, Message: '当前单据已审核，请勿重复审核！' } }, ['当前单据已审核，请勿重复审核！', '已审核，请勿重复提交']],
+    [
+      'a repeated approval',
+      { body: { Code: -1, IsSuccess: false, Message: '当前单据已审核，请勿重复审核！' } },
+      ['当前单据已审核，请勿重复审核！', '已审核，请勿重复提交'],
+    ],
     ['a refusal', { body: { Code: -1, IsSuccess: false, Message: '流程已结束' } }, ['流程已结束']],
     ['an answer without success', { body: { Code: 0, IsSuccess: false, Message: '' } }, []],
     ['a transport failure', { drop: true }, undefined],

@@ -5,8 +5,40 @@ export { default as NewApprovalFooter } from './components/NewApprovalFooter.vue
 export { default as BillHeadSection } from './components/BillHeadSection.vue'
 export { default as BillLineSections } from './components/BillLineSections.vue'
 export { linesOf, lineValue, gridCell } from './billLines'
-export { useBillApproval, familyFor, modeSettings, fileUrlsOf, billIdNumber, SINGLE_STEP_BACK_MS, type BillApproval } from './useBillApproval'
-export { DISPLAY_RULES, NONE_TEXT, NoneIfEmpty, NoneIfEmptyText, AsIs, NoneIfFalsy, BlankIfEmpty, NoneIfEmptyAmount, DisplayVal, DateOrNone, TimeOrNone, DateOrBlank, TimeOrBlank, displayVal, looseEquals, textForm, DigitGroups, WholeNumFormat, dateOf, timeOf, lacksDate, convertFields, capitalsOf } from './display'
+export {
+  useBillApproval,
+  familyFor,
+  modeSettings,
+  fileUrlsOf,
+  billIdNumber,
+  SINGLE_STEP_BACK_MS,
+  type BillApproval,
+} from './useBillApproval'
+export {
+  DISPLAY_RULES,
+  NONE_TEXT,
+  NoneIfEmpty,
+  NoneIfEmptyText,
+  AsIs,
+  NoneIfFalsy,
+  BlankIfEmpty,
+  NoneIfEmptyAmount,
+  DisplayVal,
+  DateOrNone,
+  TimeOrNone,
+  DateOrBlank,
+  TimeOrBlank,
+  displayVal,
+  looseEquals,
+  textForm,
+  DigitGroups,
+  WholeNumFormat,
+  dateOf,
+  timeOf,
+  lacksDate,
+  convertFields,
+  capitalsOf,
+} from './display'
 export { BILL_API, BILL_ROUTES } from './paths'
 export { BILL_TEXT } from './texts'
 export * from './types'

@@ -27,7 +27,13 @@ const payLines: BillLines = {
 }
 // An older-service list whose rows are the reply's `Data` itself, sent beside the bill read.
 const planLines: BillLines = {
-  source: { from: 'request', read: { service: 'older', path: PLANS }, body: (_, query) => ({ FBillID: query.FBillID }), field: 'Data', beside: true },
+  source: {
+    from: 'request',
+    read: { service: 'older', path: PLANS },
+    body: (_, query) => ({ FBillID: query.FBillID }),
+    field: 'Data',
+    beside: true,
+  },
   section: { kind: 'rows', title: { text: ' 计划 ' }, rows: [{ label: '计划：', field: 'FPlan', rule: 'AsIs' }] },
 }
 
@@ -45,7 +51,8 @@ const pays = (...names: string[]): FakeReply => ({ body: { obj: { items: names.m
 const plans = (...names: string[]): FakeReply => ({ body: { Code: 1, IsSuccess: true, Data: names.map((FPlan) => ({ FPlan })) } })
 const FAILED: FakeReply = { status: 500, body: {} }
 
-const Fixture = (family: BillFamily) => defineComponent({ pageMeta: { title: '清单测试单' }, setup: () => () => h(BillApprovalPage, { family }) })
+const Fixture = (family: BillFamily) =>
+  defineComponent({ pageMeta: { title: '清单测试单' }, setup: () => () => h(BillApprovalPage, { family }) })
 
 async function open(replies: Record<string, FakeReply>, family: BillFamily = listsFamily, query = QUERY) {
   await session.open(`${ROUTE}?${query}`, { replies, routes: { [ROUTE]: Fixture(family) } })
@@ -56,7 +63,13 @@ const list = (index: number) => session.page.wrapper.find(`[data-test="line-list
 const panelTitles = () => session.page.wrapper.findAll('[data-test="line-panel"] .van-collapse-item__title').map((t) => t.text())
 const cardTexts = () => session.page.wrapper.findAll('[data-test="line-card"]').map((c) => c.text())
 const sectionTexts = () =>
-  session.page.wrapper.findAll('[data-test="bill-panel"]').map((p) => `${p.find('[data-test="panel-title"]').element.textContent}|${p.findAll('[data-test="line-row"]').map((r) => r.text()).join('|')}`)
+  session.page.wrapper.findAll('[data-test="bill-panel"]').map(
+    (p) =>
+      `${p.find('[data-test="panel-title"]').element.textContent}|${p
+        .findAll('[data-test="line-row"]')
+        .map((r) => r.text())
+        .join('|')}`,
+  )
 
 async function backFromHistory() {
   await session.page.tap('履历')
@@ -67,7 +80,11 @@ async function backFromHistory() {
 describe('a bill with several lists', () => {
   it('reads each list with the bill’s key after the bill, the beside list with the query at once', async () => {
     await open({ [BILL_READ]: BILL, [GOODS]: goods('水泥', '砂石'), [PAYS]: pays('现汇'), [PLANS]: plans('一期', '二期') })
-    expect([session.page.requests(GOODS), session.page.requests(PAYS), session.page.requests(PLANS)]).toEqual([[{ fBillKey: 77 }], [{ fBillKey: 77 }], [{ FBillID: '640001' }]])
+    expect([session.page.requests(GOODS), session.page.requests(PAYS), session.page.requests(PLANS)]).toEqual([
+      [{ fBillKey: 77 }],
+      [{ fBillKey: 77 }],
+      [{ FBillID: '640001' }],
+    ])
     expect(panelTitles()).toEqual(['商品明细1', '商品明细2'])
     expect(cardTexts()).toEqual(['付款：现汇'])
     expect(sectionTexts()).toEqual([' 计划 |计划：一期', ' 计划 |计划：二期'])
@@ -78,14 +95,24 @@ describe('a bill with several lists', () => {
     ['the second list', { [PAYS]: { drop: true } }, [['商品明细1'], [], 1]],
     ['the older-service list', { [PLANS]: FAILED }, [['商品明细1'], ['付款：现汇'], 0]],
     ['a list whose rows are no list', { [PAYS]: { body: { obj: { items: '现汇' } } } }, [['商品明细1'], [], 1]],
-  ] as [string, Record<string, FakeReply>, [string[], string[], number]][])('keeps the others when %s fails', async (_, failing, [panels, cards, sections]) => {
-    await open({ [BILL_READ]: BILL, [GOODS]: goods('水泥'), [PAYS]: pays('现汇'), [PLANS]: plans('一期'), ...failing })
-    expect([panelTitles(), cardTexts(), sectionTexts().length]).toEqual([panels, cards, sections])
-  })
+  ] as [string, Record<string, FakeReply>, [string[], string[], number]][])(
+    'keeps the others when %s fails',
+    async (_, failing, [panels, cards, sections]) => {
+      await open({ [BILL_READ]: BILL, [GOODS]: goods('水泥'), [PAYS]: pays('现汇'), [PLANS]: plans('一期'), ...failing })
+      expect([panelTitles(), cardTexts(), sectionTexts().length]).toEqual([panels, cards, sections])
+    },
+  )
 
   it('asks for no list that waits for the bill while the bill has not answered, but sends the beside one', async () => {
-    await open({ [BILL_READ]: () => new Promise<FakeReply>(() => {}), [GOODS]: goods('水泥'), [PAYS]: pays('现汇'), [PLANS]: plans('一期') })
-    expect([session.page.requests(GOODS).length, session.page.requests(PAYS).length, session.page.requests(PLANS).length]).toEqual([0, 0, 1])
+    await open({
+      [BILL_READ]: () => new Promise<FakeReply>(() => {}),
+      [GOODS]: goods('水泥'),
+      [PAYS]: pays('现汇'),
+      [PLANS]: plans('一期'),
+    })
+    expect([session.page.requests(GOODS).length, session.page.requests(PAYS).length, session.page.requests(PLANS).length]).toEqual([
+      0, 0, 1,
+    ])
     expect(sectionTexts()).toEqual([' 计划 |计划：一期'])
   })
 
@@ -108,7 +135,10 @@ describe('a page that reads on every show', () => {
 
   it('empties a list that says so when the bill arrives again, and keeps the others when their new read fails', async () => {
     let round = 0
-    const second = (first: FakeReply): FakeReply => () => (round === 0 ? first : FAILED)
+    const second =
+      (first: FakeReply): FakeReply =>
+      () =>
+        round === 0 ? first : FAILED
     await open({ [BILL_READ]: BILL, [GOODS]: second(goods('水泥')), [PAYS]: second(pays('现汇')), [PLANS]: second(plans('一期')) }, again)
     round = 1
     await backFromHistory()
@@ -154,7 +184,10 @@ describe('lists under tabs', () => {
 
   it('keeps the chosen tab through a reload and shows its refilled list', async () => {
     let round = 0
-    await open({ [BILL_READ]: BILL, [GOODS]: goods('水泥'), [PAYS]: () => pays(round === 0 ? '现汇' : '承兑'), [PLANS]: plans('一期') }, tabbed)
+    await open(
+      { [BILL_READ]: BILL, [GOODS]: goods('水泥'), [PAYS]: () => pays(round === 0 ? '现汇' : '承兑'), [PLANS]: plans('一期') },
+      tabbed,
+    )
     await session.page.tap('付款方式')
     expect([chosenTab(), cardTexts(), panelTitles()]).toEqual(['付款方式', ['付款：现汇'], []])
     round = 1
@@ -169,7 +202,15 @@ describe('line panels', () => {
       ...listsFamily,
       lines: {
         source: { from: 'bill', field: 'items' },
-        section: { kind: 'panels', title: '采购结算单明细', layout, rows: [{ label: '商品：', field: 'fGoods', rule: 'AsIs' }, { label: '数量：', field: 'fAmount', rule: 'AsIs' }] },
+        section: {
+          kind: 'panels',
+          title: '采购结算单明细',
+          layout,
+          rows: [
+            { label: '商品：', field: 'fGoods', rule: 'AsIs' },
+            { label: '数量：', field: 'fAmount', rule: 'AsIs' },
+          ],
+        },
       },
     })
   const items = Array.from({ length: 3 }, (_, i) => ({ fGoods: `商品${i + 1}`, fAmount: i + 1 }))
@@ -197,13 +238,28 @@ describe('lines taken from the bill and prepared on arrival', () => {
     const family = defineBillFamily({
       ...listsFamily,
       lines: {
-        source: { from: 'bill', field: 'FDetail', pick: (bill) => (bill.FDetail as { FDetailID: number }[]).filter((d) => d.FDetailID !== 0) },
+        source: {
+          from: 'bill',
+          field: 'FDetail',
+          pick: (bill) => (bill.FDetail as { FDetailID: number }[]).filter((d) => d.FDetailID !== 0),
+        },
         convert: { fMoney: 'money' },
         arrive: (line, index) => ({ ...line, fNo: `${index + 1}号` }),
-        section: { kind: 'cards', heading: ' 明细 ', rows: [{ label: '序号：', field: 'fNo', rule: 'AsIs' }, { label: '金额：', field: 'fMoney', rule: 'AsIs' }] },
+        section: {
+          kind: 'cards',
+          heading: ' 明细 ',
+          rows: [
+            { label: '序号：', field: 'fNo', rule: 'AsIs' },
+            { label: '金额：', field: 'fMoney', rule: 'AsIs' },
+          ],
+        },
       },
     })
-    const FDetail = [{ FDetailID: 1, fMoney: 1234.5 }, { FDetailID: 0, fMoney: 9 }, { FDetailID: 2, fMoney: -0.5 }]
+    const FDetail = [
+      { FDetailID: 1, fMoney: 1234.5 },
+      { FDetailID: 0, fMoney: 9 },
+      { FDetailID: 2, fMoney: -0.5 },
+    ]
     await open({ [BILL_READ]: { body: { obj: { FDetail } } } }, family)
     expect(session.page.wrapper.findAll('[data-test="cards-heading"]').map((c) => c.text())).toEqual(['明细'])
     expect(cardTexts()).toEqual(['序号：1号金额：1,234.50', '序号：2号金额：-0.50'])
@@ -213,7 +269,13 @@ describe('lines taken from the bill and prepared on arrival', () => {
     const family = defineBillFamily({
       ...listsFamily,
       lines: {
-        source: { from: 'request', read: { service: 'mall', path: GOODS }, body: (_, query) => ({ fSettleBillID: query.FBillID }), field: 'items', beside: true },
+        source: {
+          from: 'request',
+          read: { service: 'mall', path: GOODS },
+          body: (_, query) => ({ fSettleBillID: query.FBillID }),
+          field: 'items',
+          beside: true,
+        },
         section: {
           kind: 'grid',
           heading: ' 明细 ',
@@ -225,7 +287,22 @@ describe('lines taken from the bill and prepared on arrival', () => {
         },
       },
     })
-    await open({ [BILL_READ]: BILL, [GOODS]: { body: { obj: { items: [{ fCustomerName: '顺达', fAmount: 1234.5, fRemark: '急' }, { fCustomerName: '小计', fAmount: null }] } } } }, family)
+    await open(
+      {
+        [BILL_READ]: BILL,
+        [GOODS]: {
+          body: {
+            obj: {
+              items: [
+                { fCustomerName: '顺达', fAmount: 1234.5, fRemark: '急' },
+                { fCustomerName: '小计', fAmount: null },
+              ],
+            },
+          },
+        },
+      },
+      family,
+    )
     expect(session.page.requests(GOODS)).toEqual([{ fSettleBillID: '640001' }])
     expect(session.page.wrapper.find('[data-test="grid-heading"]').text()).toBe('明细')
     const cells = session.page.wrapper.findAll('[data-test="data-table"] .n-row').map((r) => r.findAll('.n-cell').map((c) => c.text()))
@@ -245,7 +322,21 @@ describe('attachment rows', () => {
       ...listsFamily,
       lines: { source: { from: 'bill', field: 'annexList' }, section: { kind: 'attachments', title: 'numbered', bare } },
     })
-    await open({ [BILL_READ]: { body: { obj: { annexList: [{ fRuleName: '营业执照', fullFPath: '' }, { fRuleName: '照片', fullFPath: '' }] } } } }, family)
+    await open(
+      {
+        [BILL_READ]: {
+          body: {
+            obj: {
+              annexList: [
+                { fRuleName: '营业执照', fullFPath: '' },
+                { fRuleName: '照片', fullFPath: '' },
+              ],
+            },
+          },
+        },
+      },
+      family,
+    )
     expect(session.page.wrapper.findAll('[data-test="attachment-row"]').map((r) => r.text())).toEqual(texts)
   })
 })
@@ -272,7 +363,17 @@ describe('a line row’s value', () => {
     ['"无" without a unit', { suffix: '元' }, '', '无'],
     ['a blank value without a unit', { rule: 'AsIs' as const, suffix: '元' }, null, ''],
     ['the family’s own format, then the unit', { format: (v: unknown) => `约${String(v)}`, suffix: '吨' }, 8, '约8吨'],
-    ['a format that fails as blank', { format: () => { throw new Error('odd') }, suffix: '吨' }, 8, ''],
+    [
+      'a format that fails as blank',
+      {
+        format: () => {
+          throw new Error('odd')
+        },
+        suffix: '吨',
+      },
+      8,
+      '',
+    ],
   ])('shows %s', (_, row, value, shown) => {
     expect(lineValue({ label: '', field: 'v', ...row }, { v: value })).toBe(shown)
   })

@@ -10,8 +10,12 @@ import type { FakeReply } from '@/platform/http/fake'
 import BillApprovalPage from './BillApprovalPage.vue'
 import { defineBillFamily, type BillApprovalContext, type BillFamily, type BillLines, type BillRecord } from './types'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
 
 const session = billPageSession()
 
@@ -20,10 +24,20 @@ const BILL_READ = '/api/mall/ebtest/line-settings/get'
 const LIST = '/api/mall/ebtest/line-settings/get-list'
 const QUERY = 'FBillID=650901&FProcessBrifID=518099&FFlowName=清单测试&typename=待办'
 
-const Fixture = (family: BillFamily) => defineComponent({ pageMeta: { title: '清单测试单' }, setup: () => () => h(BillApprovalPage, { family }) })
+const Fixture = (family: BillFamily) =>
+  defineComponent({ pageMeta: { title: '清单测试单' }, setup: () => () => h(BillApprovalPage, { family }) })
 const familyWith = (lines: BillLines, over: Partial<BillFamily> = {}) =>
-  defineBillFamily({ style: 'new', read: { service: 'mall', path: BILL_READ }, head: { rows: [{ label: '单号：', field: 'fNo' }] }, lines, history: { formId: '1000000001' }, ...over })
-const listReply = (...names: string[]): FakeReply => ({ body: { obj: { items: names.map((fName) => ({ fName, fFlag: fName.endsWith('!') })), totalCount: names.length } } })
+  defineBillFamily({
+    style: 'new',
+    read: { service: 'mall', path: BILL_READ },
+    head: { rows: [{ label: '单号：', field: 'fNo' }] },
+    lines,
+    history: { formId: '1000000001' },
+    ...over,
+  })
+const listReply = (...names: string[]): FakeReply => ({
+  body: { obj: { items: names.map((fName) => ({ fName, fFlag: fName.endsWith('!') })), totalCount: names.length } },
+})
 
 async function open(family: BillFamily, replies: Record<string, FakeReply>) {
   await session.open(`${ROUTE}?${QUERY}`, { replies, routes: { [ROUTE]: Fixture(family) } })
@@ -36,7 +50,13 @@ const nameRows = { kind: 'rows', title: 'plain', rows: [{ label: '名称：', fi
 
 describe('a list read once the bill read has ended', () => {
   const settled = (afterBill?: 'settled'): BillLines => ({
-    source: { from: 'request', read: { service: 'mall', path: LIST }, body: (bill, query) => ({ fBillID: query.FBillID, fKey: bill.fKey ?? null }), field: 'items', afterBill },
+    source: {
+      from: 'request',
+      read: { service: 'mall', path: LIST },
+      body: (bill, query) => ({ fBillID: query.FBillID, fKey: bill.fKey ?? null }),
+      field: 'items',
+      afterBill,
+    },
     section: nameRows,
   })
 
@@ -60,10 +80,18 @@ describe('fields of a list reply copied into the bill', () => {
     section: nameRows,
   })
   const total = (reply: unknown) => ({ fCount: (reply as { obj: { totalCount: number } }).obj.totalCount })
-  const head = { rows: [{ label: '单号：', field: 'fNo' }, { label: '出库单：', field: 'fCount', rule: 'AsIs' as const }] }
+  const head = {
+    rows: [
+      { label: '单号：', field: 'fNo' },
+      { label: '出库单：', field: 'fCount', rule: 'AsIs' as const },
+    ],
+  }
   // Agrees with an empty opinion and gives the bill that went to the flow engine.
   async function billSentOnAgree() {
-    await session.page.wrapper.findAll('[data-test="workflow-button"] button').find((b) => b.text() === '流程同意')!.trigger('click')
+    await session.page.wrapper
+      .findAll('[data-test="workflow-button"] button')
+      .find((b) => b.text() === '流程同意')!
+      .trigger('click')
     await session.page.flush()
     ;(document.body.querySelector('.opinion-popup .van-button') as HTMLElement).click()
     await session.page.flush()
@@ -87,7 +115,13 @@ describe('fields of a list reply copied into the bill', () => {
 
   it.each([
     ['a failed list read', { status: 500 } as FakeReply, total],
-    ['a picker that fails on the reply', listReply('甲'), () => { throw new Error('odd reply') }],
+    [
+      'a picker that fails on the reply',
+      listReply('甲'),
+      () => {
+        throw new Error('odd reply')
+      },
+    ],
     ['a picker that gives no record', listReply('甲'), () => null as unknown as BillRecord],
   ])('are none after %s', async (_, list, pick) => {
     await open(familyWith(counted(pick), { head }), { [BILL_READ]: mallReply({ fNo: 'B-1' }), [LIST]: list })
@@ -97,7 +131,13 @@ describe('fields of a list reply copied into the bill', () => {
 
 describe('rows of a list', () => {
   const billLines = (section: BillLines['section']): BillLines => ({ source: { from: 'bill', field: 'items' }, section })
-  const BILL = mallReply({ fNo: 'B-1', items: [{ fName: '甲', fFlag: true }, { fName: '乙', fFlag: false }] })
+  const BILL = mallReply({
+    fNo: 'B-1',
+    items: [
+      { fName: '甲', fFlag: true },
+      { fName: '乙', fFlag: false },
+    ],
+  })
 
   it('spread over their line keep their text, the label at the left and the value at the right', async () => {
     await open(familyWith(billLines({ ...nameRows, layout: 'spread' })), { [BILL_READ]: BILL })
@@ -122,7 +162,12 @@ describe('rows of a list', () => {
     const fail = () => {
       throw new Error('odd line')
     }
-    await open(familyWith(billLines({ kind: 'rows', title: 'plain', rows: [{ label: '名称：', field: 'fName', action: { run: fail }, themeWhen: fail }] })), { [BILL_READ]: BILL })
+    await open(
+      familyWith(
+        billLines({ kind: 'rows', title: 'plain', rows: [{ label: '名称：', field: 'fName', action: { run: fail }, themeWhen: fail }] }),
+      ),
+      { [BILL_READ]: BILL },
+    )
     await session.page.wrapper.find('[data-test="line-row"]').trigger('click')
     expect(lineTexts()).toEqual(['名称：甲', '名称：乙'])
   })
@@ -134,7 +179,10 @@ describe('panels locked open', () => {
     section: { kind: 'panels', title: '发票明细', rows: [{ label: '名称：', field: 'fName' }], open },
   })
   const BILL = mallReply({ items: [{ fName: '甲' }, { fName: '乙' }] })
-  const expanded = () => session.page.wrapper.findAll('[data-test="line-panel"] .van-collapse-item__title').map((t) => t.classes().includes('van-collapse-item__title--expanded'))
+  const expanded = () =>
+    session.page.wrapper
+      .findAll('[data-test="line-panel"] .van-collapse-item__title')
+      .map((t) => t.classes().includes('van-collapse-item__title--expanded'))
 
   it.each([
     ['locked', 'locked' as const, [true, true], [true, true]],
@@ -149,7 +197,10 @@ describe('panels locked open', () => {
 })
 
 describe('cards left out without lines', () => {
-  const cards = (hideWhenEmpty?: true): BillLines => ({ source: { from: 'bill', field: 'items' }, section: { kind: 'cards', heading: '司法解冻通知明细', rows: [{ label: '名称：', field: 'fName' }], hideWhenEmpty } })
+  const cards = (hideWhenEmpty?: true): BillLines => ({
+    source: { from: 'bill', field: 'items' },
+    section: { kind: 'cards', heading: '司法解冻通知明细', rows: [{ label: '名称：', field: 'fName' }], hideWhenEmpty },
+  })
   const heading = () => session.page.wrapper.find('[data-test="cards-heading"]').exists()
 
   it.each([
@@ -167,7 +218,13 @@ describe('head rows over a divider', () => {
     ['with the setting', true as const, true],
     ['without it', undefined, false],
   ])('%s', async (_, divider, divided) => {
-    await open(familyWith({ source: { from: 'bill', field: 'items' }, section: nameRows }, { head: { rows: [{ label: '单号：', field: 'fNo' }], divider } }), { [BILL_READ]: mallReply({ fNo: 'B-1' }) })
+    await open(
+      familyWith(
+        { source: { from: 'bill', field: 'items' }, section: nameRows },
+        { head: { rows: [{ label: '单号：', field: 'fNo' }], divider } },
+      ),
+      { [BILL_READ]: mallReply({ fNo: 'B-1' }) },
+    )
     expect(session.page.wrapper.find('[data-test="head-row"]').classes().includes('bill-row--divided')).toBe(divided)
   })
 })
@@ -179,7 +236,13 @@ describe('a head row’s unit', () => {
     ['the empty text ("无")', '', '无'],
     ['nothing', undefined, ''],
   ])('after %s', async (_, fMoney, shown) => {
-    await open(familyWith({ source: { from: 'bill', field: 'items' }, section: nameRows }, { head: { rows: [{ label: '金额：', field: 'fMoney', suffix: '元' }] } }), { [BILL_READ]: mallReply({ fMoney }) })
+    await open(
+      familyWith(
+        { source: { from: 'bill', field: 'items' }, section: nameRows },
+        { head: { rows: [{ label: '金额：', field: 'fMoney', suffix: '元' }] } },
+      ),
+      { [BILL_READ]: mallReply({ fMoney }) },
+    )
     expect(headTexts()).toEqual([`金额：${shown}`])
   })
 })
@@ -187,9 +250,26 @@ describe('a head row’s unit', () => {
 describe('a head row kept to one line', () => {
   it('keeps the whole text, cut only where it shows, and the whole of it as its title', async () => {
     const remark = '本批次发票随货寄出，请在收到后三个工作日内核对抬头与税号'
-    await open(familyWith({ source: { from: 'bill', field: 'items' }, section: nameRows }, { head: { rows: [{ label: '备注', field: 'fRemark', oneLine: true }, { label: '单号：', field: 'fNo' }] } }), { [BILL_READ]: mallReply({ fRemark: remark, fNo: 'B-1' }) })
+    await open(
+      familyWith(
+        { source: { from: 'bill', field: 'items' }, section: nameRows },
+        {
+          head: {
+            rows: [
+              { label: '备注', field: 'fRemark', oneLine: true },
+              { label: '单号：', field: 'fNo' },
+            ],
+          },
+        },
+      ),
+      { [BILL_READ]: mallReply({ fRemark: remark, fNo: 'B-1' }) },
+    )
     const [cut, plain] = session.page.wrapper.findAll('[data-test="head-value"]')
-    expect([cut.text(), cut.attributes('title'), cut.classes()]).toEqual([remark, remark, expect.arrayContaining(['bill-row__value--one-line'])])
+    expect([cut.text(), cut.attributes('title'), cut.classes()]).toEqual([
+      remark,
+      remark,
+      expect.arrayContaining(['bill-row__value--one-line']),
+    ])
     expect(plain.classes()).not.toContain('bill-row__value--one-line')
   })
 })
@@ -197,7 +277,12 @@ describe('a head row kept to one line', () => {
 describe('a line row left out for some lines', () => {
   const depotShown = (line: BillRecord) => line.fDepotName !== ''
   const rows = [
-    { label: '客户：', field: 'fCustomerName', rule: 'AsIs', visible: (line: BillRecord) => line.fCustomerName !== undefined && line.fCustomerName !== null },
+    {
+      label: '客户：',
+      field: 'fCustomerName',
+      rule: 'AsIs',
+      visible: (line: BillRecord) => line.fCustomerName !== undefined && line.fCustomerName !== null,
+    },
     { label: '仓库：', field: 'fDepotName', rule: 'AsIs', visible: depotShown },
   ] as const
   const source = { from: 'request', read: { service: 'mall', path: LIST }, body: () => ({}), field: 'items' } as const
@@ -214,7 +299,18 @@ describe('a line row left out for some lines', () => {
   })
 
   it('follows page state that arrives after the lines are drawn', async () => {
-    const flagged = { kind: 'rows', title: 'plain', rows: [{ label: '名称：', field: 'fName', rule: 'AsIs', visible: (_: BillRecord, context: BillApprovalContext) => context.extra.isCustomer === true }] } as const
+    const flagged = {
+      kind: 'rows',
+      title: 'plain',
+      rows: [
+        {
+          label: '名称：',
+          field: 'fName',
+          rule: 'AsIs',
+          visible: (_: BillRecord, context: BillApprovalContext) => context.extra.isCustomer === true,
+        },
+      ],
+    } as const
     let page: BillApprovalContext | undefined
     const family = familyWith({ source, section: flagged }, { hooks: { afterLoad: (context) => void (page = context) } })
     await open(family, { [BILL_READ]: mallReply({ fNo: 'B-1' }), [LIST]: listReply('甲') })
@@ -225,7 +321,20 @@ describe('a line row left out for some lines', () => {
   })
 
   it('keeps a row whose test fails on an odd line', async () => {
-    const failing = { kind: 'rows', title: 'plain', rows: [{ label: '名称：', field: 'fName', rule: 'AsIs', visible: () => { throw new Error('odd line') } }] } as const
+    const failing = {
+      kind: 'rows',
+      title: 'plain',
+      rows: [
+        {
+          label: '名称：',
+          field: 'fName',
+          rule: 'AsIs',
+          visible: () => {
+            throw new Error('odd line')
+          },
+        },
+      ],
+    } as const
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     await open(familyWith({ source, section: failing }), { [BILL_READ]: mallReply({ fNo: 'B-1' }), [LIST]: listReply('甲') })
     expect(lineTexts()).toEqual(['名称：甲'])

@@ -21,4 +21,3 @@ export const BILL_ROUTES = {
   /** The older service's history of a bill (old style). */
   olderHistory: '/HomePage/pages/WorkFlow/ApprovalResumeForSysMark',
 } as const
-

@@ -230,11 +230,7 @@ export interface BillLineRow {
  * (`{ numbered: '积分购管理明细' }` → "积分购管理明细（1）", no blanks), or a title of the family's own.
  */
 export type BillSectionTitle =
-  | 'plain'
-  | 'numbered'
-  | { text: string }
-  | { numbered: string }
-  | ((line: BillRecord, index: number) => string)
+  'plain' | 'numbered' | { text: string } | { numbered: string } | ((line: BillRecord, index: number) => string)
 
 /** A column of the grid section: `width` in rpx; the value shown by `format`, else `rule` (default `AsIs`: as received). */
 export interface BillGridColumn {

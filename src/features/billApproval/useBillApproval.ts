@@ -62,19 +62,21 @@ function post(read: BillRead, body: unknown, loading: boolean) {
 
 // The record where the service puts it, or where a family's `pick` finds it; whatever it hands
 // back must be a record.
-const recordIn = (read: BillRead) => (reply: unknown): BillRecord | null => {
-  if (read.pick) {
-    let picked: unknown
-    try {
-      picked = read.pick(reply)
-    } catch (err) {
-      console.error('no bill record where the family looks for it:', err)
-      return null
+const recordIn =
+  (read: BillRead) =>
+  (reply: unknown): BillRecord | null => {
+    if (read.pick) {
+      let picked: unknown
+      try {
+        picked = read.pick(reply)
+      } catch (err) {
+        console.error('no bill record where the family looks for it:', err)
+        return null
+      }
+      return isRecord(picked) ? (picked as BillRecord) : null
     }
-    return isRecord(picked) ? (picked as BillRecord) : null
+    return recordInReply(read.service, reply)
   }
-  return recordInReply(read.service, reply)
-}
 
 /**
  * A bill id of the query as the older server takes it in a body: a JSON number written with the
@@ -105,7 +107,9 @@ export const SINGLE_STEP_BACK_MS = 1000
  * skipping rows without one; a missing list gives none.
  */
 export function fileUrlsOf(rows: unknown): string[] {
-  return recordsIn(rows).map((row) => textForm(row.fullFPath ?? row.FullFPath)).filter((url) => url !== '')
+  return recordsIn(rows)
+    .map((row) => textForm(row.fullFPath ?? row.FullFPath))
+    .filter((url) => url !== '')
 }
 
 export interface BillApproval extends BillApprovalContext {
@@ -271,7 +275,10 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
     let answer: unknown
     const outcome = await readOutcome(request, (reply: unknown) => {
       answer = reply
-      return prepareLines(rowsOrNone(() => rowsInReply(source, reply)), lineSettings[index])
+      return prepareLines(
+        rowsOrNone(() => rowsInReply(source, reply)),
+        lineSettings[index],
+      )
     })
     // A failed read, or the answer of an earlier reading of the page, leaves the list as it is.
     if (read !== reads || outcome.kind !== 'ok') return
@@ -348,7 +355,9 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
   }
 
   async function showImgClick(urls: string | readonly string[]) {
-    const list = (typeof urls === 'string' ? [urls] : [...urls]).map((url) => allowedFileAddress(url)?.href).filter((url): url is string => !!url)
+    const list = (typeof urls === 'string' ? [urls] : [...urls])
+      .map((url) => allowedFileAddress(url)?.href)
+      .filter((url): url is string => !!url)
     if (list.length === 0) {
       console.error('no attachment address of a configured service to preview')
       return

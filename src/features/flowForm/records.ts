@@ -122,9 +122,7 @@ export interface FlowFormRecord {
 }
 
 /** Where an editor writes: a main-form field, or a field of row `row` of detail form `form`. */
-export type FieldTarget =
-  | { main: true; column: string }
-  | { main: false; column: string; form: number; row: number }
+export type FieldTarget = { main: true; column: string } | { main: false; column: string; form: number; row: number }
 
 /** The tabs of a form: "主信息" first, then one per detail form. */
 export interface FormTab {

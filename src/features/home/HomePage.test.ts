@@ -17,10 +17,19 @@ afterEach(() => {
   page = undefined
 })
 
-const ok = (Data: unknown[], extra: Record<string, unknown> = {}) => ({ body: { Code: 1, IsSuccess: true, Data, Total: Data.length, ...extra } })
-const menu = (texts: string[]) => ok([JSON.stringify(texts.map((t, i) => ({ FAppID: i + 1, FParentID: 0, FSort: i, FApplicationText: t, FApplicationName: '' })))])
+const ok = (Data: unknown[], extra: Record<string, unknown> = {}) => ({
+  body: { Code: 1, IsSuccess: true, Data, Total: Data.length, ...extra },
+})
+const menu = (texts: string[]) =>
+  ok([JSON.stringify(texts.map((t, i) => ({ FAppID: i + 1, FParentID: 0, FSort: i, FApplicationText: t, FApplicationName: '' })))])
 const news = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ FNewsID: i + 1, FNewsTitle: `新闻${i + 1}`, FNewsCoverPicURL: i === 0 ? '' : `c${i}.svg`, FDeptName: '行政部', FCreateTime: '2024-05-06 08:09:10' }))
+  Array.from({ length: n }, (_, i) => ({
+    FNewsID: i + 1,
+    FNewsTitle: `新闻${i + 1}`,
+    FNewsCoverPicURL: i === 0 ? '' : `c${i}.svg`,
+    FDeptName: '行政部',
+    FCreateTime: '2024-05-06 08:09:10',
+  }))
 const SALES = [
   { DataType: 'Sales', FBeforePlanAmount: 1, FYesterdayPlanAmount: 2, FTodayPlanAmount: 3 },
   { DataType: 'Order', FBeforePlanAmount: 4, FYesterdayPlanAmount: 5, FTodayPlanAmount: 6 },
@@ -33,14 +42,19 @@ const BASE: Record<string, FakeReply> = {
   [INBOX_API.completed]: ok([{ NodeCount: 5 }, { NodeCount: 7 }]),
   [INBOX_API.carbonCopy]: ok([]),
   [HOME_API.oftenApps]: ok([{ FAppID: 1, FName: '销售订单', FPath: '', FApplicationName: '/X/pages/a' }]),
-  [MESSAGE_API.messages]: ok([{ FMessageID: 7001, FMessageTitle: '审批提醒', FMessageContent: '正文', FCreateTime: '2024-05-06 08:09:10' }]),
+  [MESSAGE_API.messages]: ok([
+    { FMessageID: 7001, FMessageTitle: '审批提醒', FMessageContent: '正文', FCreateTime: '2024-05-06 08:09:10' },
+  ]),
   [HOME_API.warnCategories]: ok([{ FCategoryID: 1 }, { FCategoryID: 2 }]),
   [HOME_API.warnCounts]: ok([
     { FCategoryID: 1, FCategoryName: '财务预警', Unprocessed: 120, Processing: 0, Processed: 99 },
     { FCategoryID: 2, FCategoryName: '物流预警', Unprocessed: 0, Processing: 0, Processed: 0 },
   ]),
   [HOME_API.currentWarnRecords]: ok([{ FRecordID: 1 }], { Total: 1 }),
-  [HOME_API.contentClasses]: ok([{ FContentClassID: 11, FContentClassName: '公司新闻' }, { FContentClassID: 12, FContentClassName: '宣传推广' }]),
+  [HOME_API.contentClasses]: ok([
+    { FContentClassID: 11, FContentClassName: '公司新闻' },
+    { FContentClassID: 12, FContentClassName: '宣传推广' },
+  ]),
   [HOME_API.homeNews]: ok(news(7)),
   [HOME_API.salesReport]: ok([JSON.stringify(SALES)]),
   [MENU_API.appMenu]: menu(['销售简报', '预警中心', '公司新闻']),
@@ -57,7 +71,10 @@ async function openHome(replies: Record<string, FakeReply> = {}, storage: Record
 }
 
 const w = () => page!.wrapper
-const quickCounts = () => w().findAll('[data-test="quick-count"]').map((c) => c.text())
+const quickCounts = () =>
+  w()
+    .findAll('[data-test="quick-count"]')
+    .map((c) => c.text())
 const bodyOf = (path: string) => page!.requests(path).at(-1) as Record<string, unknown>
 
 describe('the quick-link counts', () => {
@@ -90,7 +107,11 @@ describe('the often-used functions', () => {
   it('cuts seventeen functions into pages of 8, 8 and 1', async () => {
     const rows = Array.from({ length: 17 }, (_, i) => ({ FAppID: i + 1, FName: `功能${i + 1}`, FPath: '', FApplicationName: '/X/pages/a' }))
     await openHome({ [HOME_API.oftenApps]: ok(rows) })
-    expect(w().findAll('[data-test="apps-page"]').map((p) => p.findAll('[data-test="app"]').length)).toEqual([8, 8, 1])
+    expect(
+      w()
+        .findAll('[data-test="apps-page"]')
+        .map((p) => p.findAll('[data-test="app"]').length),
+    ).toEqual([8, 8, 1])
     expect(bodyOf(HOME_API.oftenApps)).toEqual({ FAppTypeID: 4, Condictions: [], Sortings: [] })
   })
 
@@ -102,7 +123,11 @@ describe('the often-used functions', () => {
     await openHome({}, { fAppTypeID: undefined })
     expect(bodyOf(HOME_API.oftenApps)).toEqual({ FAppTypeID: type, Condictions: [], Sortings: [] })
     expect(bodyOf(MENU_API.appMenu)).toMatchObject({ AppTypeId: type })
-    expect(w().findAll('[data-test="app"]').map((a) => a.text())).toEqual(['销售订单'])
+    expect(
+      w()
+        .findAll('[data-test="app"]')
+        .map((a) => a.text()),
+    ).toEqual(['销售订单'])
   })
 
   it('offers only "更多" without rows, which opens the choosing page', async () => {
@@ -112,7 +137,9 @@ describe('the often-used functions', () => {
     expect(tiles[0].find('img').attributes('src')).toBe('/static/image/menu-function.png')
     await tiles[0].trigger('click')
     await page!.flush()
-    expect(page!.navigations.at(-1)).toMatchObject({ url: expect.stringMatching(/^\/(HomePage\/pages\/Function\/Function|pages\/unavailable)/) })
+    expect(page!.navigations.at(-1)).toMatchObject({
+      url: expect.stringMatching(/^\/(HomePage\/pages\/Function\/Function|pages\/unavailable)/),
+    })
   })
 })
 
@@ -150,10 +177,12 @@ describe('the warning centre', () => {
     expect(w().findAll('[data-test="warning-row"]')).toHaveLength(1)
   })
 
-  it('asks for the categories without the service\'s failure toast', async () => {
+  it("asks for the categories without the service's failure toast", async () => {
     await openHome({ [HOME_API.warnCategories]: { body: { Code: -1, IsSuccess: false, Message: '服务异常' } } })
     expect(page!.toasts).not.toContain('服务异常')
-    expect(page!.doubles.http.requests.find((r) => r.path.endsWith(HOME_API.warnCategories))?.url.startsWith(AppConfig.API_SERVERV8API)).toBe(true)
+    expect(
+      page!.doubles.http.requests.find((r) => r.path.endsWith(HOME_API.warnCategories))?.url.startsWith(AppConfig.API_SERVERV8API),
+    ).toBe(true)
   })
 })
 
@@ -164,12 +193,17 @@ describe('the company news', () => {
     expect(rows.map((r) => r.find('.home__news-title').text())).toEqual(['新闻1', '新闻2', '新闻3', '新闻4', '新闻5'])
     expect(rows[0].find('img').exists()).toBe(false)
     expect(rows[1].find('img').attributes('src')).toBe(`${AppConfig.API_SERVERV7}/api/polvane/blob/OA/c1.svg`)
-    expect((bodyOf(HOME_API.homeNews).Condictions as unknown[])).toEqual([{ FColumnName: 'FContentClassID', FOperator: ' = ', FValue: 11 }])
+    expect(bodyOf(HOME_API.homeNews).Condictions as unknown[]).toEqual([{ FColumnName: 'FContentClassID', FOperator: ' = ', FValue: 11 }])
   })
 
   it('loads the news without a class when the content classes have no rows', async () => {
     await openHome({ [HOME_API.contentClasses]: ok([]) })
-    expect(bodyOf(HOME_API.homeNews)).toEqual({ Page: 1, PageSize: 100, Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }], Condictions: [] })
+    expect(bodyOf(HOME_API.homeNews)).toEqual({
+      Page: 1,
+      PageSize: 100,
+      Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
+      Condictions: [],
+    })
   })
 
   it('asks for no news when the content-class request fails', async () => {
@@ -208,7 +242,11 @@ describe('the company news', () => {
     await page!.flush()
     answerFirst()
     await page!.flush()
-    expect(w().findAll('[data-test="news"]').map((r) => r.find('.home__news-title').text())).toEqual(['类别12'])
+    expect(
+      w()
+        .findAll('[data-test="news"]')
+        .map((r) => r.find('.home__news-title').text()),
+    ).toEqual(['类别12'])
   })
 
   it('hands the tapped news row to its detail page', async () => {
@@ -221,17 +259,30 @@ describe('the company news', () => {
 })
 
 describe('the sales briefing', () => {
-  const bars = () => ['XS', 'DD', 'FH'].map((g) => w().findAll(`[data-group="${g}"] [data-test="bar-value"]`).map((b) => b.text()))
+  const bars = () =>
+    ['XS', 'DD', 'FH'].map((g) =>
+      w()
+        .findAll(`[data-group="${g}"] [data-test="bar-value"]`)
+        .map((b) => b.text()),
+    )
 
   it('fills the three groups by kind, and keeps deliveries when a later reply lacks them', async () => {
     await openHome()
-    expect(bars()).toEqual([['1', '2', '3'], ['4', '5', '6'], ['7', '8', '9']])
+    expect(bars()).toEqual([
+      ['1', '2', '3'],
+      ['4', '5', '6'],
+      ['7', '8', '9'],
+    ])
     page!.doubles.http.reply(HOME_API.salesReport, ok([JSON.stringify(SALES.slice(0, 2).map((r) => ({ ...r, FTodayPlanAmount: 30 })))]))
     await w().find('[data-test="briefing-date"]').trigger('click')
     await page!.flush()
     ;(document.body.querySelector('.van-picker__confirm') as HTMLElement).click()
     await page!.flush()
-    expect(bars()).toEqual([['1', '2', '30'], ['4', '5', '30'], ['7', '8', '9']])
+    expect(bars()).toEqual([
+      ['1', '2', '30'],
+      ['4', '5', '30'],
+      ['7', '8', '9'],
+    ])
     document.body.querySelectorAll('.van-popup, .van-overlay').forEach((el) => el.remove())
   })
 
@@ -284,7 +335,13 @@ describe('the push registration', () => {
   ])('on a device of %s sends FAppTypeID %i', async (osName, type) => {
     platformDoubles().device.current.osName = osName
     await openHome()
-    expect(bodyOf(HOME_API.appInfo)).toMatchObject({ FUserID: 10001, FAppTypeID: type, FClientID: 'cid-0001', FuserName: '张伟', FAppVersion: '1.0.0' })
+    expect(bodyOf(HOME_API.appInfo)).toMatchObject({
+      FUserID: 10001,
+      FAppTypeID: type,
+      FClientID: 'cid-0001',
+      FuserName: '张伟',
+      FAppVersion: '1.0.0',
+    })
   })
 
   it('registers nothing without a push client id', async () => {
@@ -295,8 +352,12 @@ describe('the push registration', () => {
 })
 
 describe('returning to the home tab', () => {
-  const message = (title: string) => ok([{ FMessageID: 7002, FMessageTitle: title, FMessageContent: '正文', FCreateTime: '2024-05-07 08:00:00' }])
-  const messageTitles = () => w().findAll('[data-test="message"]').map((m) => m.find('.home__message-title').text())
+  const message = (title: string) =>
+    ok([{ FMessageID: 7002, FMessageTitle: title, FMessageContent: '正文', FCreateTime: '2024-05-07 08:00:00' }])
+  const messageTitles = () =>
+    w()
+      .findAll('[data-test="message"]')
+      .map((m) => m.find('.home__message-title').text())
   async function goAwayAndBack(whileAway: () => void = () => undefined) {
     await w().find('[data-test="message"]').trigger('click')
     await vi.waitFor(() => expect(page!.route).toBe('/HomePage/pages/message/AnnouncementDetail'))
@@ -333,10 +394,16 @@ describe('returning to the home tab', () => {
   const refused = { body: { Code: -1, IsSuccess: false, Message: '服务异常', Data: [] } }
   const shown = () => ({
     pending: quickCounts()[0],
-    apps: w().findAll('[data-test="app"]').map((a) => a.text()),
-    warnings: w().findAll('[data-test="warning-row"]').map((r) => r.find('.home__warning-name span').text()),
+    apps: w()
+      .findAll('[data-test="app"]')
+      .map((a) => a.text()),
+    warnings: w()
+      .findAll('[data-test="warning-row"]')
+      .map((r) => r.find('.home__warning-name span').text()),
     news: w().findAll('[data-test="news"]').length,
-    bars: w().findAll('[data-group="XS"] [data-test="bar-value"]').map((b) => b.text()),
+    bars: w()
+      .findAll('[data-group="XS"] [data-test="bar-value"]')
+      .map((b) => b.text()),
   })
 
   it.each([

@@ -52,7 +52,8 @@ export const countText = (count: number): string => (count > 99 ? '99+' : String
 export const visibleWarningRows = (rows: readonly WarningCategoryCount[]) =>
   rows.filter((row) => Number(row.Unprocessed) !== 0 || Number(row.Processing) !== 0 || Number(row.Processed) !== 0)
 
-export const listRowsOf = <T>(reply: ApiResult | undefined | null): T[] | null => (okWithRows(reply) ? (reply.Data.filter(isRecord) as T[]) : null)
+export const listRowsOf = <T>(reply: ApiResult | undefined | null): T[] | null =>
+  okWithRows(reply) ? (reply.Data.filter(isRecord) as T[]) : null
 
 export interface NewsCategory {
   name: string
@@ -75,7 +76,10 @@ export function homeNewsQuery(classId?: number | string): GridQuery {
     Page: 1,
     PageSize: 100,
     Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
-    Condictions: classId === undefined || classId === null || classId === '' ? [] : [{ FColumnName: 'FContentClassID', FOperator: ' = ', FValue: classId }],
+    Condictions:
+      classId === undefined || classId === null || classId === ''
+        ? []
+        : [{ FColumnName: 'FContentClassID', FOperator: ' = ', FValue: classId }],
   }
 }
 

@@ -19,7 +19,14 @@ afterEach(() => {
 
 const ok = (Data: unknown[]) => ({ body: { Code: 1, IsSuccess: true, Data, Total: Data.length } })
 const USER = { fUserID: 10001, fUserName: '张伟' }
-const NOTICE = { FContentID: 8001, FBillTypeID: 3301, FTitle: '放假通知', FContent: '<p>五一放假</p>', FCreateTime: '2024-05-06 08:09:10', FReads: 126 }
+const NOTICE = {
+  FContentID: 8001,
+  FBillTypeID: 3301,
+  FTitle: '放假通知',
+  FContent: '<p>五一放假</p>',
+  FCreateTime: '2024-05-06 08:09:10',
+  FReads: 126,
+}
 
 async function open(url: string, replies: Record<string, FakeReply> = {}, storage: Record<string, unknown> = {}) {
   page = await openPage(url, { replies, storage: { UserInfo: USER, config: storedConfigOf(), ...storage } })
@@ -30,7 +37,9 @@ const rows = () => page!.wrapper.findAll('[data-test="row"]')
 
 describe('the announcement list', () => {
   it('lists the announcements in reply order and hands the tapped one to its detail', async () => {
-    await open('/HomePage/pages/message/messageList', { [MESSAGE_API.announcements]: ok([NOTICE, { ...NOTICE, FContentID: 8002, FTitle: '表彰' }]) })
+    await open('/HomePage/pages/message/messageList', {
+      [MESSAGE_API.announcements]: ok([NOTICE, { ...NOTICE, FContentID: 8002, FTitle: '表彰' }]),
+    })
     expect(page!.requests(MESSAGE_API.announcements)).toEqual([{ FSearchText: '' }])
     expect(rows().map((r) => r.find('.notice-list__title').text())).toEqual(['放假通知', '表彰'])
     await rows()[1].trigger('click')
@@ -47,7 +56,12 @@ describe('the announcement detail', () => {
   const detail = (files: unknown[] = FILES, storage: Record<string, unknown> = {}) =>
     open(
       '/HomePage/pages/message/messageDetail',
-      { [MESSAGE_API.announcementFiles]: ok(files), [MESSAGE_API.announcementReads]: ok([]), [MESSAGE_API.announcementReadRecord]: ok([]), [ATTACHMENT_API.billList]: ok([]) },
+      {
+        [MESSAGE_API.announcementFiles]: ok(files),
+        [MESSAGE_API.announcementReads]: ok([]),
+        [MESSAGE_API.announcementReadRecord]: ok([]),
+        [ATTACHMENT_API.billList]: ok([]),
+      },
       { messageItem: NOTICE, ...storage },
     )
 
@@ -75,7 +89,11 @@ describe('the announcement detail', () => {
   })
 
   it.each([
-    ['without an address of its own, from the stored base and its path', 0, `${AppConfig.API_SERVERV7}/api/polvane/blob/OA/holiday-2024.pdf`],
+    [
+      'without an address of its own, from the stored base and its path',
+      0,
+      `${AppConfig.API_SERVERV7}/api/polvane/blob/OA/holiday-2024.pdf`,
+    ],
     ['from its own address', 1, `${AppConfig.API_SERVERV7}/api/polvane/blob/OA/own.txt`],
   ])('downloads a line %s, tells it, and opens it 2 s later', async (_, index, url) => {
     await detail()
@@ -84,7 +102,9 @@ describe('the announcement detail', () => {
     expect(doubleOf<FakeDownloader>('download').downloads).toEqual([url])
     expect(page!.toasts).toEqual(['下载成功'])
     expect(doubleOf<FakeFiles>('files').opened).toEqual([])
-    await vi.waitFor(() => expect(doubleOf<FakeFiles>('files').opened.map((o) => o.fileName)).toEqual([FILES[index].FFileName]), { timeout: 3000 })
+    await vi.waitFor(() => expect(doubleOf<FakeFiles>('files').opened.map((o) => o.fileName)).toEqual([FILES[index].FFileName]), {
+      timeout: 3000,
+    })
   })
 
   it.each([
@@ -105,13 +125,22 @@ describe('the announcement detail', () => {
 describe('the message list', () => {
   const list = () =>
     open('/HomePage/pages/message/AnnouncementList', {
-      [MESSAGE_API.messages]: (req) => ok([{ FMessageID: (req.json as { FSendStatus: number }).FSendStatus + 1, FMessageTitle: '消息', FCreateTime: '2024-05-06 08:09:10' }]),
+      [MESSAGE_API.messages]: (req) =>
+        ok([
+          { FMessageID: (req.json as { FSendStatus: number }).FSendStatus + 1, FMessageTitle: '消息', FCreateTime: '2024-05-06 08:09:10' },
+        ]),
     })
   const statuses = () => page!.requests(MESSAGE_API.messages).map((b) => (b as { FSendStatus: number }).FSendStatus)
 
   it('opens on "未读", asks for read ones on "已读", and reloads the chosen tab on return', async () => {
     await list()
-    expect(page!.requests(MESSAGE_API.messages)[0]).toEqual({ Page: 1, PageSize: 9999, Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }], Condictions: [], FSendStatus: 0 })
+    expect(page!.requests(MESSAGE_API.messages)[0]).toEqual({
+      Page: 1,
+      PageSize: 9999,
+      Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }],
+      Condictions: [],
+      FSendStatus: 0,
+    })
     await page!.tap('已读')
     expect(statuses()).toEqual([0, 1])
     expect(rows()[0].find('[data-icon]').attributes('data-icon')).toBe('iconliebiao')
@@ -120,12 +149,14 @@ describe('the message list', () => {
     expect(statuses()).toEqual([0, 1, 1])
   })
 
-  it('shows the chosen tab\'s rows when the other tab\'s answer comes after them', async () => {
+  it("shows the chosen tab's rows when the other tab's answer comes after them", async () => {
     let answerUnread: () => void = () => undefined
     await open('/HomePage/pages/message/AnnouncementList', {
       [MESSAGE_API.messages]: (req) => {
         const status = (req.json as { FSendStatus: number }).FSendStatus
-        const reply = ok([{ FMessageID: status + 1, FMessageTitle: status === 0 ? '未读消息' : '已读消息', FCreateTime: '2024-05-06 08:09:10' }])
+        const reply = ok([
+          { FMessageID: status + 1, FMessageTitle: status === 0 ? '未读消息' : '已读消息', FCreateTime: '2024-05-06 08:09:10' },
+        ])
         return status === 0 ? new Promise((resolve) => (answerUnread = () => resolve(reply))) : reply
       },
     })
@@ -146,10 +177,27 @@ describe('the message list', () => {
 
 describe('the news list', () => {
   const NEWS = [
-    { FNewsID: 1, FNewsTitle: '有封面', FNewsCoverPicURL: 'c1.svg', FNewsCoverContent: '封面文字', FDeptName: '行政部', FCreateTime: '2024-05-06 08:09:10' },
-    { FNewsID: 2, FNewsTitle: '无封面', FNewsCoverPicURL: '', FNewsCoverContent: '不显示', FDeptName: '行政部', FCreateTime: '2024-05-05 08:00:00' },
+    {
+      FNewsID: 1,
+      FNewsTitle: '有封面',
+      FNewsCoverPicURL: 'c1.svg',
+      FNewsCoverContent: '封面文字',
+      FDeptName: '行政部',
+      FCreateTime: '2024-05-06 08:09:10',
+    },
+    {
+      FNewsID: 2,
+      FNewsTitle: '无封面',
+      FNewsCoverPicURL: '',
+      FNewsCoverContent: '不显示',
+      FDeptName: '行政部',
+      FCreateTime: '2024-05-05 08:00:00',
+    },
   ]
-  const replies = { [MESSAGE_API.news]: ok(NEWS), [MESSAGE_API.linkNews]: ok([{ FTitle: '行业新闻', FHerfUrl: 'https://pages.example.com/a' }]) }
+  const replies = {
+    [MESSAGE_API.news]: ok(NEWS),
+    [MESSAGE_API.linkNews]: ok([{ FTitle: '行业新闻', FHerfUrl: 'https://pages.example.com/a' }]),
+  }
 
   it('shows the company news with covers as addresses, and none for a news item without a cover', async () => {
     await open('/HomePage/pages/messageListIn/messageListIn', replies)
@@ -192,9 +240,23 @@ describe('the news list', () => {
 
 describe('the news detail', () => {
   it('marks the news read and shows the time to the minute, without a cover when it has none', async () => {
-    await open('/HomePage/pages/messageListIn/messageDetail?tabNum=2', {}, {
-      messageinItem: { FNewsID: 9, FNewsTitle: '标题', FNewsCoverPicURL: '', FNewsContent: '<p>正文</p>', FCompanyName: '集团', FDeptName: '行政部', FAuthor: '王明', FCreateTime: '2024-05-06 08:09:10', FReadCount: 3 },
-    })
+    await open(
+      '/HomePage/pages/messageListIn/messageDetail?tabNum=2',
+      {},
+      {
+        messageinItem: {
+          FNewsID: 9,
+          FNewsTitle: '标题',
+          FNewsCoverPicURL: '',
+          FNewsContent: '<p>正文</p>',
+          FCompanyName: '集团',
+          FDeptName: '行政部',
+          FAuthor: '王明',
+          FCreateTime: '2024-05-06 08:09:10',
+          FReadCount: 3,
+        },
+      },
+    )
     expect(page!.requests(MESSAGE_API.newsReads)).toEqual([{ FNewsID: 9 }])
     expect(page!.wrapper.find('[data-test="cover"]').exists()).toBe(false)
     expect(page!.wrapper.find('[data-test="time"]').text()).toBe('2024-05-06 08:09')

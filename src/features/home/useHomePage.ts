@@ -209,7 +209,11 @@ export function useHomePage() {
 
   async function GetPermissionSettings() {
     const reply = await replyOf(
-      ApiRequestPostV7(MENU_API.appMenu, { AppTypeId: await appTypeId(), FSubsystemID: MENU_SUBSYSTEM_ID, FApplicationName: MENU_APPS.home }),
+      ApiRequestPostV7(MENU_API.appMenu, {
+        AppTypeId: await appTypeId(),
+        FSubsystemID: MENU_SUBSYSTEM_ID,
+        FApplicationName: MENU_APPS.home,
+      }),
     )
     const switches = sectionSwitchesOf(reply)
     if (switches) Object.assign(state, switches)
@@ -220,7 +224,12 @@ export function useHomePage() {
     try {
       const [cid, info] = await Promise.all([pushClient.getClientId(), device.info()])
       state.cid = cid
-      state.appData = { osName: info.osName, model: info.osName, rom: `${info.osName} ${info.osVersion}`.trim(), appVersion: info.appVersion }
+      state.appData = {
+        osName: info.osName,
+        model: info.osName,
+        rom: `${info.osName} ${info.osVersion}`.trim(),
+        appVersion: info.appVersion,
+      }
     } catch {
       return
     }

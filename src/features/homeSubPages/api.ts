@@ -55,4 +55,5 @@ export const saveChosenApps = (body: OftenAppSave[]) => ApiRequestPostV7(HOME_SU
 export type TrendQuery = { FBeginDate: string; FEndDate: string; FIsMerge: '0' | '1' }
 export const getOrderTrend = (body: TrendQuery) => ApiRequestPostV7<string>(HOME_SUB_API.orderTrend, body)
 
-export const getWorkProgress = (FEmployeeID: unknown) => ApiRequestPostV7<WorkProgressItem[]>(HOME_SUB_API.workProgress, { FEmployeeID }, true)
+export const getWorkProgress = (FEmployeeID: unknown) =>
+  ApiRequestPostV7<WorkProgressItem[]>(HOME_SUB_API.workProgress, { FEmployeeID }, true)

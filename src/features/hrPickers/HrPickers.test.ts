@@ -15,12 +15,26 @@ const HR_TREE = [
   { FOrgID: 11, FOrgName: '销售部', FParentID: 1, FOrgType: 1 },
   { FOrgID: 111, FOrgName: '销售经理', FParentID: 11, FOrgType: 2 },
 ]
-const employee = (id: number, name: string) => ({ FEmployeeID: id, FEmployeeName: name, FPositionName: '销售经理', FDepartmentName: '销售部', FMobilephone: '138', FCreateTime: '2025-01-01' })
+const employee = (id: number, name: string) => ({
+  FEmployeeID: id,
+  FEmployeeName: name,
+  FPositionName: '销售经理',
+  FDepartmentName: '销售部',
+  FMobilephone: '138',
+  FCreateTime: '2025-01-01',
+})
 const byName = (req: RecordedRequest): FakeReply => {
   const body = req.json as { FSearchText: string }
   return ok([employee(1, '张伟'), employee(2, '李娜')].filter((e) => e.FEmployeeName.includes(body.FSearchText)))
 }
-const ORG_TREE = [{ FOrganizationID: 1, FOrganizationName: '华东公司', FParentID: 0, children: [{ FOrganizationID: 11, FOrganizationName: '销售部', FParentID: 1, children: [] }] }]
+const ORG_TREE = [
+  {
+    FOrganizationID: 1,
+    FOrganizationName: '华东公司',
+    FParentID: 0,
+    children: [{ FOrganizationID: 11, FOrganizationName: '销售部', FParentID: 1, children: [] }],
+  },
+]
 
 let page: OpenedPage | undefined
 afterEach(() => {
@@ -31,7 +45,11 @@ afterEach(() => {
 async function openPicker(route: string, type: string, typeName: string) {
   page = await openPage(CALLER, {
     routes: { [CALLER]: Caller },
-    replies: { [HR_PICKER_API.organizationPositionTree]: ok(HR_TREE), [HR_PICKER_API.employeesOfNode]: byName, [HR_PICKER_API.organizationTree]: ok(ORG_TREE) },
+    replies: {
+      [HR_PICKER_API.organizationPositionTree]: ok(HR_TREE),
+      [HR_PICKER_API.employeesOfNode]: byName,
+      [HR_PICKER_API.organizationTree]: ok(ORG_TREE),
+    },
   })
   const result: { settled: boolean; rows?: unknown[] | null } = { settled: false }
   void pickForResult(route, { type, typeName }).then((rows) => Object.assign(result, { settled: true, rows }))
@@ -51,7 +69,14 @@ describe('the HR employee picker', () => {
     const result = await openPicker(HR_PICKER_ROUTES.employees, '1', 'handleAddPerson')
     await page!.tap('销售部')
     expect(page!.requests(HR_PICKER_API.employeesOfNode)).toEqual([
-      { FOrgID: 11, FOrgType: 1, FEmployeeTypeIDs: '10101', FSearchText: '', FcheckBox: 1, advancedQuery: { Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }] } },
+      {
+        FOrgID: 11,
+        FOrgType: 1,
+        FEmployeeTypeIDs: '10101',
+        FSearchText: '',
+        FcheckBox: 1,
+        advancedQuery: { Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }] },
+      },
     ])
     await confirm()
     expect(page!.toasts).toEqual([HR_PICKER_TEXT.noEmployee])
@@ -59,7 +84,10 @@ describe('the HR employee picker', () => {
     await rowsShown()[1].trigger('click')
     await confirm()
     await vi.waitFor(() => expect(result.settled).toBe(true))
-    expect(result.rows).toEqual([expect.objectContaining({ FEmployeeID: 1, checked: true }), expect.objectContaining({ FEmployeeID: 2, checked: true })])
+    expect(result.rows).toEqual([
+      expect.objectContaining({ FEmployeeID: 1, checked: true }),
+      expect.objectContaining({ FEmployeeID: 2, checked: true }),
+    ])
     expect(page!.route).toBe(CALLER)
   })
 
@@ -82,6 +110,13 @@ describe('the HR department picker', () => {
     expect(page!.toasts).toContain('已选 1 个部门')
     await page!.tap(HR_PICKER_TEXT.confirm)
     await vi.waitFor(() => expect(result.settled).toBe(true))
-    expect(result.rows).toEqual([{ FOrganizationID: 1, FOrganizationName: '华东公司', FParentID: 0, children: [{ FOrganizationID: 11, FOrganizationName: '销售部', FParentID: 1, children: [] }] }])
+    expect(result.rows).toEqual([
+      {
+        FOrganizationID: 1,
+        FOrganizationName: '华东公司',
+        FParentID: 0,
+        children: [{ FOrganizationID: 11, FOrganizationName: '销售部', FParentID: 1, children: [] }],
+      },
+    ])
   })
 })

@@ -3,8 +3,21 @@ import { departmentAnswer, employeeAnswer, employeePickMode } from './choice'
 import { HR_PICKER_TEXT } from './texts'
 import type { OrganizationNode } from './types'
 
-const row = (id: number, name: string) => ({ FEmployeeID: id, FEmployeeName: name, FPositionName: '销售经理', FDepartmentName: '销售部', FMobilephone: '138', FUserID: id + 1 })
-const unit = (id: number, children: OrganizationNode[] = []): OrganizationNode => ({ FOrganizationID: id, FOrganizationName: `部门${id}`, FParentID: 1, FStatus: 1, children })
+const row = (id: number, name: string) => ({
+  FEmployeeID: id,
+  FEmployeeName: name,
+  FPositionName: '销售经理',
+  FDepartmentName: '销售部',
+  FMobilephone: '138',
+  FUserID: id + 1,
+})
+const unit = (id: number, children: OrganizationNode[] = []): OrganizationNode => ({
+  FOrganizationID: id,
+  FOrganizationName: `部门${id}`,
+  FParentID: 1,
+  FStatus: 1,
+  children,
+})
 
 describe('the HR pickers’ answers', () => {
   it.each([
@@ -21,16 +34,40 @@ describe('the HR pickers’ answers', () => {
       case: 'two ticked',
       mode: 'multiple',
       ticked: [row(1, '张伟'), row(2, '李娜')],
-      answer: { rows: [{ FEmployeeID: 1, FEmployeeName: '张伟', FPositionName: '销售经理', FDepartmentName: '销售部', FMobilephone: '138', checked: true }, expect.objectContaining({ FEmployeeID: 2, checked: true })] },
+      answer: {
+        rows: [
+          {
+            FEmployeeID: 1,
+            FEmployeeName: '张伟',
+            FPositionName: '销售经理',
+            FDepartmentName: '销售部',
+            FMobilephone: '138',
+            checked: true,
+          },
+          expect.objectContaining({ FEmployeeID: 2, checked: true }),
+        ],
+      },
     },
-    { case: 'one chosen', mode: 'single', ticked: [row(3, '王芳')], answer: { rows: [expect.objectContaining({ FEmployeeID: 3, typeName: 'handleAddPerson' })] } },
+    {
+      case: 'one chosen',
+      mode: 'single',
+      ticked: [row(3, '王芳')],
+      answer: { rows: [expect.objectContaining({ FEmployeeID: 3, typeName: 'handleAddPerson' })] },
+    },
   ] as const)('employees: $case', ({ mode, ticked, answer }) => {
     expect(employeeAnswer(mode, ticked, 'handleAddPerson')).toEqual(answer)
   })
 
   it('hands back only the employee fields its callers read', () => {
     const answer = employeeAnswer('multiple', [row(1, '张伟')], 'x')
-    expect('rows' in answer && Object.keys(answer.rows[0]).sort()).toEqual(['FDepartmentName', 'FEmployeeID', 'FEmployeeName', 'FMobilephone', 'FPositionName', 'checked'])
+    expect('rows' in answer && Object.keys(answer.rows[0]).sort()).toEqual([
+      'FDepartmentName',
+      'FEmployeeID',
+      'FEmployeeName',
+      'FMobilephone',
+      'FPositionName',
+      'checked',
+    ])
   })
 
   it.each([
@@ -43,8 +80,13 @@ describe('the HR pickers’ answers', () => {
       answer: {
         rows: [
           {
-            FOrganizationID: 5, FOrganizationName: '部门5', FParentID: 1,
-            children: [{ FOrganizationID: 51, FOrganizationName: '部门51', FParentID: 1, children: [] }, { FOrganizationID: 52, FOrganizationName: undefined, FParentID: undefined, children: [] }],
+            FOrganizationID: 5,
+            FOrganizationName: '部门5',
+            FParentID: 1,
+            children: [
+              { FOrganizationID: 51, FOrganizationName: '部门51', FParentID: 1, children: [] },
+              { FOrganizationID: 52, FOrganizationName: undefined, FParentID: undefined, children: [] },
+            ],
           },
         ],
       },

@@ -17,7 +17,11 @@ const employeeFields = (row: HrEmployeeRow): HrEmployeeRow => ({
 })
 
 /** Multiple choice: the ticked rows, each `checked`; single: the one chosen row, carrying `typeName`. */
-export function employeeAnswer(mode: EmployeePickMode, ticked: readonly HrEmployeeRow[], typeName: string | undefined): PickAnswer<HrEmployeeRow> {
+export function employeeAnswer(
+  mode: EmployeePickMode,
+  ticked: readonly HrEmployeeRow[],
+  typeName: string | undefined,
+): PickAnswer<HrEmployeeRow> {
   if (ticked.length === 0) return { toast: HR_PICKER_TEXT.noEmployee }
   if (mode === 'multiple') return { rows: ticked.map((row) => ({ ...employeeFields(row), checked: true })) }
   return { rows: [{ ...employeeFields(ticked[ticked.length - 1]), typeName }] }

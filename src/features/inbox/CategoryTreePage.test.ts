@@ -39,7 +39,10 @@ async function open(route: string, reply: FakeReply = ok(ROWS)) {
   return path
 }
 const frame = () => page!.wrapper.findAll('.page-frame').at(-1)!
-const lineTexts = () => frame().findAll('[data-test="tree-line"]').map((l) => l.text())
+const lineTexts = () =>
+  frame()
+    .findAll('[data-test="tree-line"]')
+    .map((l) => l.text())
 const answer = async (path: string, reply: FakeReply, hook: 'show' | 'pullDownRefresh') => {
   page!.doubles.http.reply(path, reply)
   topEntry()!.context.fire(hook)
@@ -47,12 +50,17 @@ const answer = async (path: string, reply: FakeReply, hook: 'show' | 'pullDownRe
 }
 
 describe('an inbox category page', () => {
-  it('draws the classes and flows under the root with their counts summed, and opens a flow\'s list', async () => {
+  it("draws the classes and flows under the root with their counts summed, and opens a flow's list", async () => {
     const path = await open(INBOX_ROUTES.pending)
     expect(page!.requests(path)).toEqual([{ FUserID: 10001, FBusinessSystemID: '1' }])
     expect(lineTexts()).toEqual(['全部分类', '类1', '流程11', '流程12', '类2', '流程21'])
     await page!.tap('流程12')
-    expect(page!.navigations).toEqual([{ op: 'navigateTo', url: `${INBOX_TARGETS.pendingList}?FSysMarkPageURL=null&FFlowName=%E6%B5%81%E7%A8%8B12&FFlowID=12&FFlowClassID=1` }])
+    expect(page!.navigations).toEqual([
+      {
+        op: 'navigateTo',
+        url: `${INBOX_TARGETS.pendingList}?FSysMarkPageURL=null&FFlowName=%E6%B5%81%E7%A8%8B12&FFlowID=12&FFlowClassID=1`,
+      },
+    ])
     expect(page!.route).toBe(INBOX_TARGETS.pendingList)
   })
 
@@ -108,14 +116,24 @@ describe('an inbox category page', () => {
   })
 
   it.each([
-    [INBOX_ROUTES.completed, [['全部分类', '5'], ['类1', '5'], ['流程11', '2'], ['流程12', '3']]],
+    [
+      INBOX_ROUTES.completed,
+      [
+        ['全部分类', '5'],
+        ['类1', '5'],
+        ['流程11', '2'],
+        ['流程12', '3'],
+      ],
+    ],
     [INBOX_ROUTES.pending, []],
   ])('%s shows count badges as its descriptor says, none on a count of 0', async (route, badges) => {
     await open(route)
-    const shown = frame().findAll('[data-test="tree-line"]').flatMap((l) => {
-      const badge = l.find('[data-test="tree-badge"]')
-      return badge.exists() ? [[l.get('.pg-tree__label').text(), badge.text()]] : []
-    })
+    const shown = frame()
+      .findAll('[data-test="tree-line"]')
+      .flatMap((l) => {
+        const badge = l.find('[data-test="tree-badge"]')
+        return badge.exists() ? [[l.get('.pg-tree__label').text(), badge.text()]] : []
+      })
     expect(shown).toEqual(badges)
   })
 
@@ -133,7 +151,11 @@ describe('an inbox category page', () => {
     [INBOX_ROUTES.carbonCopy, ['/pages/test/start']],
     [INBOX_ROUTES.processing, ['/pages/test/start', INBOX_ROUTES.processing, '/pages/test/other']],
   ])('goes back from the second copy of %s as its back rule says', async (route, after) => {
-    page = await openPage('/pages/test/start', { replies: { [INBOX_API.pending]: ok(ROWS), [INBOX_API.processing]: ok(ROWS), [INBOX_API.carbonCopy]: ok(ROWS) }, storage: USER, routes })
+    page = await openPage('/pages/test/start', {
+      replies: { [INBOX_API.pending]: ok(ROWS), [INBOX_API.processing]: ok(ROWS), [INBOX_API.carbonCopy]: ok(ROWS) },
+      storage: USER,
+      routes,
+    })
     await navigateTo(route)
     await navigateTo('/pages/test/other')
     await navigateTo(route)

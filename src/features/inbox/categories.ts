@@ -36,12 +36,26 @@ export function categoryBody(kind: InboxKind, userId: unknown, now: number = Dat
     case 'pending':
       return { FUserID, FBusinessSystemID: BUSINESS_SYSTEM }
     case 'processing':
-      return { PageIndex: 0, RecordCount: 999, FBusinessSystemID: BUSINESS_SYSTEM, FUserID, ...dateWindow(WINDOW_7_DAYS, now), FIsSimulateData: 0 }
+      return {
+        PageIndex: 0,
+        RecordCount: 999,
+        FBusinessSystemID: BUSINESS_SYSTEM,
+        FUserID,
+        ...dateWindow(WINDOW_7_DAYS, now),
+        FIsSimulateData: 0,
+      }
     case 'completed':
       return { PageIndex: 0, RecordCount: 999, FBusinessSystemID: BUSINESS_SYSTEM, FUserID, ...dateWindow(WINDOW_180_DAYS, now) }
     case 'carbonCopy':
       return {
-        ...flowWhereQuery({ columns: '', join: '', emptyGroup: true, sort: [{ column: 'sort', direction: 0 }], pageIndex: 1, recordCount: 999 }),
+        ...flowWhereQuery({
+          columns: '',
+          join: '',
+          emptyGroup: true,
+          sort: [{ column: 'sort', direction: 0 }],
+          pageIndex: 1,
+          recordCount: 999,
+        }),
         FBusinessSystemID: BUSINESS_SYSTEM,
         FUserID,
         SearchText: '',

@@ -36,7 +36,14 @@ export function buildCategoryTree(rows: readonly FlowTaskCategory[], markers: Ca
     const classId = idText(row.FFlowClassID)
     let flowClass = byId.get(classId)
     if (!flowClass) {
-      flowClass = { id: classId, FFlowClassID: classId, name: asText(row.FFlowClassName), type: markers.classType, NodeCount: 0, children: [] }
+      flowClass = {
+        id: classId,
+        FFlowClassID: classId,
+        name: asText(row.FFlowClassName),
+        type: markers.classType,
+        NodeCount: 0,
+        children: [],
+      }
       byId.set(classId, flowClass)
       classes.push(flowClass)
     }

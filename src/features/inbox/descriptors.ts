@@ -49,7 +49,13 @@ const FLOW = 'FFlow'
 const CARBON_COPY = 'FFlowCS'
 
 // No class or flow id is negative, so a negative root id never meets one of theirs.
-const classTree = (rootId: string, rootName: string): CategoryTreeMarkers => ({ rootId, rootName, rootType: FLOW_CLASS, classType: FLOW_CLASS, flowType: FLOW })
+const classTree = (rootId: string, rootName: string): CategoryTreeMarkers => ({
+  rootId,
+  rootName,
+  rootType: FLOW_CLASS,
+  classType: FLOW_CLASS,
+  flowType: FLOW,
+})
 
 /** The engine's tree of one kind; a reply without rows (refused and failed ones too) keeps the tree shown. */
 function engineTree(kind: InboxKind, markers: CategoryTreeMarkers): () => Promise<FlowCategoryNode[] | null> {
@@ -97,7 +103,13 @@ export const COMPLETED_PAGE: CategoryPageDescriptor<FlowCategoryNode> = {
 
 export const CARBON_COPY_PAGE: CategoryPageDescriptor<FlowCategoryNode> = {
   title: INBOX_TEXT.carbonCopyTitle,
-  load: engineTree('carbonCopy', { rootId: '-2', rootName: INBOX_TEXT.carbonCopyClasses, rootType: CARBON_COPY, classType: CARBON_COPY, flowType: CARBON_COPY }),
+  load: engineTree('carbonCopy', {
+    rootId: '-2',
+    rootName: INBOX_TEXT.carbonCopyClasses,
+    rootType: CARBON_COPY,
+    classType: CARBON_COPY,
+    flowType: CARBON_COPY,
+  }),
   nodeKeys: ENGINE_NODE_KEYS,
   badges: false,
   reload: 'everyShow',

@@ -27,9 +27,44 @@ const opened = (url: string) => {
 
 describe('the task list a flow opens', () => {
   it.each([
-    ['pending', pendingLeafUrl, '/WorkFlow/pages/WorkFlow/Work_list', [['FSysMarkPageURL', '/HomePage/pages/ToDoWork/Leave?x=1'], ['FFlowName', '请假 & 调休'], ['FFlowID', '51'], ['FFlowClassID', '5']]],
-    ['handled', processingLeafUrl, '/WorkFlow/pages/WorkFlow/Work_BLList', [['FFlowID', '51'], ['FFlowClassName', '人事'], ['FFlowClassID', '5'], ['FFlowName', '请假 & 调休'], ['FAppUrl', '/HomePage/pages/ToDoWork/Leave?x=1'], ['FErpUrl', '/HomePage/pages/ToDoWork/Leave?x=1']]],
-    ['finished', completedLeafUrl, '/WorkFlow/pages/WorkFlow/Work_BJList', [['FFlowID', '51'], ['FFlowClassID', '5'], ['FFlowClassName', '人事'], ['FFlowName', '请假 & 调休'], ['FAppUrl', '/HomePage/pages/ToDoWork/Leave?x=1'], ['FErpUrl', '/HomePage/pages/ToDoWork/Leave?x=1'], ['FFlowTypeID', '1']]],
+    [
+      'pending',
+      pendingLeafUrl,
+      '/WorkFlow/pages/WorkFlow/Work_list',
+      [
+        ['FSysMarkPageURL', '/HomePage/pages/ToDoWork/Leave?x=1'],
+        ['FFlowName', '请假 & 调休'],
+        ['FFlowID', '51'],
+        ['FFlowClassID', '5'],
+      ],
+    ],
+    [
+      'handled',
+      processingLeafUrl,
+      '/WorkFlow/pages/WorkFlow/Work_BLList',
+      [
+        ['FFlowID', '51'],
+        ['FFlowClassName', '人事'],
+        ['FFlowClassID', '5'],
+        ['FFlowName', '请假 & 调休'],
+        ['FAppUrl', '/HomePage/pages/ToDoWork/Leave?x=1'],
+        ['FErpUrl', '/HomePage/pages/ToDoWork/Leave?x=1'],
+      ],
+    ],
+    [
+      'finished',
+      completedLeafUrl,
+      '/WorkFlow/pages/WorkFlow/Work_BJList',
+      [
+        ['FFlowID', '51'],
+        ['FFlowClassID', '5'],
+        ['FFlowClassName', '人事'],
+        ['FFlowName', '请假 & 调休'],
+        ['FAppUrl', '/HomePage/pages/ToDoWork/Leave?x=1'],
+        ['FErpUrl', '/HomePage/pages/ToDoWork/Leave?x=1'],
+        ['FFlowTypeID', '1'],
+      ],
+    ],
   ])('opens the %s list with the flow in its order, every value encoded', (_, urlOf, route, query) => {
     const url = urlOf(leaf())
     expect(opened(url)).toEqual([route, query])
@@ -48,11 +83,48 @@ describe('the task list a flow opens', () => {
   const FIVE = [['FFlowID', '51'], ['FFlowName', '请假 & 调休'], ['FFlowClassID', '5'], ['FSysMarkPageURL'], ['FFormTypeID', '3']]
   const withMark = (mark: string) => FIVE.map(([k, v]) => [k, v ?? mark])
   it.each([
-    ['a carbon-copy category, as related copies', { FReportType: 'FFlowCS' }, '/WorkFlow/pages/WorkFlow/ProcessFlowBrif', [['FFlowID', '51'], ['FFlowName', '请假 & 调休'], ['FSysMarkPageURL', '/HomePage/pages/ToDoWork/Leave?x=1'], ['type', 'Related'], ['FFlowClassID', '5']]],
-    ['a carbon-copy category even with a list marker', { FReportType: 'FFlowCS', FSysMarkPageAppURL: '/Main/WorkFlow/WorkDetail/Warning' }, '/WorkFlow/pages/WorkFlow/ProcessFlowBrif', [['FFlowID', '51'], ['FFlowName', '请假 & 调休'], ['FSysMarkPageURL', '/Main/WorkFlow/WorkDetail/Warning'], ['type', 'Related'], ['FFlowClassID', '5']]],
-    ['the early-warning work marker', { FSysMarkPageAppURL: '/Main/WorkFlow/WorkDetail/WarningWork' }, '/HomePage/pages/WorkFlow/Warning_List', withMark('/Main/WorkFlow/WorkDetail/WarningWork')],
-    ['the performance marker', { FSysMarkPageAppURL: 'work/PerfPerfEvalSelect' }, '/WorkFlow/pages/WorkFlow/PerfPerf_List', withMark('work/PerfPerfEvalSelect')],
-    ['the warning marker, without a query', { FSysMarkPageAppURL: '/Main/WorkFlow/WorkDetail/Warning' }, '/WorkFlow/pages/WorkFlow/Work_Warning_List', []],
+    [
+      'a carbon-copy category, as related copies',
+      { FReportType: 'FFlowCS' },
+      '/WorkFlow/pages/WorkFlow/ProcessFlowBrif',
+      [
+        ['FFlowID', '51'],
+        ['FFlowName', '请假 & 调休'],
+        ['FSysMarkPageURL', '/HomePage/pages/ToDoWork/Leave?x=1'],
+        ['type', 'Related'],
+        ['FFlowClassID', '5'],
+      ],
+    ],
+    [
+      'a carbon-copy category even with a list marker',
+      { FReportType: 'FFlowCS', FSysMarkPageAppURL: '/Main/WorkFlow/WorkDetail/Warning' },
+      '/WorkFlow/pages/WorkFlow/ProcessFlowBrif',
+      [
+        ['FFlowID', '51'],
+        ['FFlowName', '请假 & 调休'],
+        ['FSysMarkPageURL', '/Main/WorkFlow/WorkDetail/Warning'],
+        ['type', 'Related'],
+        ['FFlowClassID', '5'],
+      ],
+    ],
+    [
+      'the early-warning work marker',
+      { FSysMarkPageAppURL: '/Main/WorkFlow/WorkDetail/WarningWork' },
+      '/HomePage/pages/WorkFlow/Warning_List',
+      withMark('/Main/WorkFlow/WorkDetail/WarningWork'),
+    ],
+    [
+      'the performance marker',
+      { FSysMarkPageAppURL: 'work/PerfPerfEvalSelect' },
+      '/WorkFlow/pages/WorkFlow/PerfPerf_List',
+      withMark('work/PerfPerfEvalSelect'),
+    ],
+    [
+      'the warning marker, without a query',
+      { FSysMarkPageAppURL: '/Main/WorkFlow/WorkDetail/Warning' },
+      '/WorkFlow/pages/WorkFlow/Work_Warning_List',
+      [],
+    ],
     ['any other copy', {}, '/WorkFlow/pages/WorkFlow/ProcessFlowBrif', withMark('/HomePage/pages/ToDoWork/Leave?x=1')],
     ['a copy without a page', { FSysMarkPageAppURL: null }, '/WorkFlow/pages/WorkFlow/ProcessFlowBrif', withMark('null')],
   ])('opens for %s', (_, extra, route, query) => {

@@ -21,9 +21,21 @@ const ok = (rows: unknown[]): FakeReply => ({ body: { Code: 0, Message: '', Data
 const REFUSED: FakeReply = { body: { Code: -1, Message: '查询失败', Data: [{ FFlowID: 99, FFlowTypeID: 0, FFlowName: '不该出现' }] } }
 const FAILED: FakeReply = { status: 500, body: {} }
 
-const flow = (FFlowID: number, FFlowTypeID: number, FFlowName: string, extra: Record<string, unknown> = {}) => ({ FFlowID, FFlowTypeID, FFlowName, FAppUrl: null, FErpUrl: null, ...extra })
+const flow = (FFlowID: number, FFlowTypeID: number, FFlowName: string, extra: Record<string, unknown> = {}) => ({
+  FFlowID,
+  FFlowTypeID,
+  FFlowName,
+  FAppUrl: null,
+  FErpUrl: null,
+  ...extra,
+})
 // The "全部" row stands above the categories; they name it as their parent.
-const EXECUTABLE = [flow(1, 0, '全部'), flow(10, 1, '人事'), flow(11, 10, '请假', { FAppUrl: '/pages/test/leave' }), flow(12, 10, '警告', { FAppUrl: '/Main/WorkFlow/WorkDetail/Warning' })]
+const EXECUTABLE = [
+  flow(1, 0, '全部'),
+  flow(10, 1, '人事'),
+  flow(11, 10, '请假', { FAppUrl: '/pages/test/leave' }),
+  flow(12, 10, '警告', { FAppUrl: '/Main/WorkFlow/WorkDetail/Warning' }),
+]
 const COPIED = [flow(20, 0, '抄送'), flow(21, 20, '报销', { FReportType: 'Related', FAppUrl: 'work/PerfPerfEvalSelect' })]
 const FULL_TREE = ['人事', '请假', '警告', '抄送', '报销']
 
@@ -42,15 +54,21 @@ const routes = {
 }
 
 const frame = () => page!.wrapper.findAll('.page-frame').at(-1)!
-const lineTexts = () => frame().findAll('[data-test="tree-line"]').map((l) => l.get('.pg-tree__label').text())
+const lineTexts = () =>
+  frame()
+    .findAll('[data-test="tree-line"]')
+    .map((l) => l.get('.pg-tree__label').text())
 const asked = () => page!.doubles.http.requests.map((r) => Object.values(V7_FLOW_API).find((path) => r.path.endsWith(path)))
 
 async function open(route: string, replies: Record<string, FakeReply>, more: Record<string, ReturnType<typeof stub>> = {}) {
   page = await openPage(route, { replies, storage: USER, routes: { ...routes, ...more } })
   await page.flush()
 }
-const openInbox = (executable: FakeReply = ok(EXECUTABLE), copied: FakeReply = ok(COPIED), more: Record<string, ReturnType<typeof stub>> = {}) =>
-  open(V7_FLOW_ROUTES.inbox, { [V7_FLOW_API.executableFlows]: executable, [V7_FLOW_API.copiedFlows]: copied }, more)
+const openInbox = (
+  executable: FakeReply = ok(EXECUTABLE),
+  copied: FakeReply = ok(COPIED),
+  more: Record<string, ReturnType<typeof stub>> = {},
+) => open(V7_FLOW_ROUTES.inbox, { [V7_FLOW_API.executableFlows]: executable, [V7_FLOW_API.copiedFlows]: copied }, more)
 
 async function fire(hook: 'show' | 'pullDownRefresh', replies: Record<string, FakeReply> = {}) {
   for (const [path, reply] of Object.entries(replies)) page!.doubles.http.reply(path, reply)
@@ -110,10 +128,15 @@ describe('the older inbox', () => {
     expect(topEntry()!.context.view.refreshing).toBe(false)
   })
 
-  it('opens a flow\'s pending list and asks again when it is left', async () => {
+  it("opens a flow's pending list and asks again when it is left", async () => {
     await openInbox(ok(EXECUTABLE), ok(COPIED), { [V7_FLOW_ROUTES.pendingList]: stub('pending list') })
     await page!.tap('请假')
-    expect(page!.navigations).toEqual([{ op: 'navigateTo', url: `${V7_FLOW_ROUTES.pendingList}?FFlowID=11&FFlowName=%E8%AF%B7%E5%81%87&FAppUrl=%2Fpages%2Ftest%2Fleave&FErpUrl=null&FFlowTypeID=10` }])
+    expect(page!.navigations).toEqual([
+      {
+        op: 'navigateTo',
+        url: `${V7_FLOW_ROUTES.pendingList}?FFlowID=11&FFlowName=%E8%AF%B7%E5%81%87&FAppUrl=%2Fpages%2Ftest%2Fleave&FErpUrl=null&FFlowTypeID=10`,
+      },
+    ])
     expect(page!.route).toBe(V7_FLOW_ROUTES.pendingList)
     await pressBack()
     await page!.flush()
@@ -122,7 +145,11 @@ describe('the older inbox', () => {
   })
 
   it.each([
-    ['a copied flow of the performance marker, to its carbon copies', '报销', `${V7_FLOW_ROUTES.copiedList}?FFlowID=21&FFlowName=%E6%8A%A5%E9%94%80&FAppUrl=work%2FPerfPerfEvalSelect&type=Related`],
+    [
+      'a copied flow of the performance marker, to its carbon copies',
+      '报销',
+      `${V7_FLOW_ROUTES.copiedList}?FFlowID=21&FFlowName=%E6%8A%A5%E9%94%80&FAppUrl=work%2FPerfPerfEvalSelect&type=Related`,
+    ],
     ['the warning marker, to the warning records', '警告', OLDER_INBOX_TARGETS.warningWorkList],
   ])('opens for %s', async (_, name, url) => {
     await openInbox()
@@ -148,7 +175,13 @@ describe('the older inbox', () => {
       await pressBack()
       await page!.flush()
     }
-    expect(landed).toEqual([V7_FLOW_ROUTES.pendingList, V7_FLOW_ROUTES.copiedList, OLDER_INBOX_TARGETS.warningList, OLDER_INBOX_TARGETS.performanceList, OLDER_INBOX_TARGETS.warningWorkList])
+    expect(landed).toEqual([
+      V7_FLOW_ROUTES.pendingList,
+      V7_FLOW_ROUTES.copiedList,
+      OLDER_INBOX_TARGETS.warningList,
+      OLDER_INBOX_TARGETS.performanceList,
+      OLDER_INBOX_TARGETS.warningWorkList,
+    ])
   })
 
   it('opens the chooser of new work from its round "+"', async () => {
@@ -159,8 +192,16 @@ describe('the older inbox', () => {
   })
 
   it.each<[string, string[], 'arrow' | 'back key']>([
-    ['home, inbox, list, inbox: three pages back, by the arrow', ['/pages/test/home', V7_FLOW_ROUTES.inbox, '/pages/test/list', V7_FLOW_ROUTES.inbox], 'arrow'],
-    ['home, inbox, list, inbox: three pages back, by the back key', ['/pages/test/home', V7_FLOW_ROUTES.inbox, '/pages/test/list', V7_FLOW_ROUTES.inbox], 'back key'],
+    [
+      'home, inbox, list, inbox: three pages back, by the arrow',
+      ['/pages/test/home', V7_FLOW_ROUTES.inbox, '/pages/test/list', V7_FLOW_ROUTES.inbox],
+      'arrow',
+    ],
+    [
+      'home, inbox, list, inbox: three pages back, by the back key',
+      ['/pages/test/home', V7_FLOW_ROUTES.inbox, '/pages/test/list', V7_FLOW_ROUTES.inbox],
+      'back key',
+    ],
     ['home, inbox: one page back', ['/pages/test/home', V7_FLOW_ROUTES.inbox], 'arrow'],
   ])('goes back below its first copy: %s', async (_, stack, how) => {
     const [home, ...above] = stack
@@ -178,8 +219,20 @@ describe('the older trees of work in progress and done', () => {
   const ROWS = [flow(1, 0, '全部'), flow(10, 0, '人事'), flow(11, 10, '请假', { FErpUrl: 'work/Leave' })]
 
   it.each([
-    [V7_FLOW_ROUTES.processingTree, V7_FLOW_API.processingFlows, '办理中', { FUserID: 10001, FFlowID: -1 }, `${V7_FLOW_ROUTES.processingList}?FFlowID=11&FFlowName=%E8%AF%B7%E5%81%87&FAppUrl=null`],
-    [V7_FLOW_ROUTES.completedTree, V7_FLOW_API.completedFlows, '办结工作', { FUserID: 10001 }, `${V7_FLOW_ROUTES.completedList}?FFlowID=11&FFlowName=%E8%AF%B7%E5%81%87&FAppUrl=null&FErpUrl=work%2FLeave&FFlowTypeID=10`],
+    [
+      V7_FLOW_ROUTES.processingTree,
+      V7_FLOW_API.processingFlows,
+      '办理中',
+      { FUserID: 10001, FFlowID: -1 },
+      `${V7_FLOW_ROUTES.processingList}?FFlowID=11&FFlowName=%E8%AF%B7%E5%81%87&FAppUrl=null`,
+    ],
+    [
+      V7_FLOW_ROUTES.completedTree,
+      V7_FLOW_API.completedFlows,
+      '办结工作',
+      { FUserID: 10001 },
+      `${V7_FLOW_ROUTES.completedList}?FFlowID=11&FFlowName=%E8%AF%B7%E5%81%87&FAppUrl=null&FErpUrl=work%2FLeave&FFlowTypeID=10`,
+    ],
   ])('%s asks its call, draws the tree without "全部" and opens a flow\'s list', async (route, path, title, body, url) => {
     await open(route, { [path]: ok(ROWS) })
     expect(frame().get('.van-nav-bar__title').text()).toBe(title)
@@ -235,9 +288,13 @@ describe('the older carbon-copy history tree', () => {
   it('asks for the last seven days on show, titled "抄送历史", and opens a flow\'s carbon copies', async () => {
     await openHistory()
     expect(frame().get('.van-nav-bar__title').text()).toBe('抄送历史')
-    expect(bodies()).toEqual([{ FUserID: 10001, id: 'FFlowID', name: 'FFlowName', pid: 'FFlowTypeID', FBeginDate: '2025-02-22', FEndDate: '2025-03-01' }])
+    expect(bodies()).toEqual([
+      { FUserID: 10001, id: 'FFlowID', name: 'FFlowName', pid: 'FFlowTypeID', FBeginDate: '2025-02-22', FEndDate: '2025-03-01' },
+    ])
     await page!.tap('报销')
-    expect(page!.navigations).toEqual([{ op: 'navigateTo', url: landing(`${V7_FLOW_ROUTES.copiedList}?FFlowID=21&FFlowName=%E6%8A%A5%E9%94%80&FAppUrl=null`) }])
+    expect(page!.navigations).toEqual([
+      { op: 'navigateTo', url: landing(`${V7_FLOW_ROUTES.copiedList}?FFlowID=21&FFlowName=%E6%8A%A5%E9%94%80&FAppUrl=null`) },
+    ])
   })
 
   it('searches the chosen dates, a cleared date sent as today, closes the popup, and starts from seven days again on the next show', async () => {

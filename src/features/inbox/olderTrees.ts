@@ -65,7 +65,14 @@ export function copiedHistoryStartRange(now: number = Date.now()): CopiedHistory
 
 /** The carbon-copy history's body; a date the control cleared is sent as today. */
 export function copiedHistoryBody(userId: unknown, range: CopiedHistoryRange): Record<string, unknown> {
-  return { FUserID: userId, id: 'FFlowID', name: 'FFlowName', pid: 'FFlowTypeID', FBeginDate: getDate(range.begin), FEndDate: getDate(range.end) }
+  return {
+    FUserID: userId,
+    id: 'FFlowID',
+    name: 'FFlowName',
+    pid: 'FFlowTypeID',
+    FBeginDate: getDate(range.begin),
+    FEndDate: getDate(range.end),
+  }
 }
 
 const OLDER_NODE_KEYS: CategoryNodeKeys = { label: 'FFlowName', badge: 'FlowNum', id: 'FFlowID' }

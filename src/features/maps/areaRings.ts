@@ -28,7 +28,9 @@ function cornerOf(pair: string): MapPosition | null {
 /** The ring of one row, or null when its corners are missing, too few or any of them unreadable. */
 function ringOf(row: unknown): MapPosition[] | null {
   if (!isRecord(row) || typeof row.FPoints !== 'string') return null
-  const pairs = row.FPoints.split(';').map((pair) => pair.trim()).filter((pair) => pair !== '')
+  const pairs = row.FPoints.split(';')
+    .map((pair) => pair.trim())
+    .filter((pair) => pair !== '')
   const corners = pairs.map(cornerOf)
   if (corners.length < MIN_CORNERS || corners.some((corner) => corner === null)) return null
   return corners as MapPosition[]

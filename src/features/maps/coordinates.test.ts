@@ -5,8 +5,19 @@ import { bd09ToWgs84, distanceMetres, fromWgs84, gcj02ToWgs84, isPosition, type 
 // Oriental Pearl Tower 31°14′30″N 121°29′43″E, rounded to a few metres). BD-09 and GCJ-02: the
 // positions the map services of those systems give for the same places.
 const PLACES: [string, { bd09: LngLat; gcj02: LngLat; wgs84: LngLat; within: number }][] = [
-  ['Tiananmen, Beijing', { bd09: { lng: 116.404, lat: 39.915 }, gcj02: { lng: 116.397627, lat: 39.908657 }, wgs84: { lng: 116.3911, lat: 39.9072 }, within: 40 }],
-  ['the Oriental Pearl Tower, Shanghai', { bd09: { lng: 121.506377, lat: 31.245105 }, gcj02: { lng: 121.499766, lat: 31.239465 }, wgs84: { lng: 121.4953, lat: 31.2417 }, within: 40 }],
+  [
+    'Tiananmen, Beijing',
+    { bd09: { lng: 116.404, lat: 39.915 }, gcj02: { lng: 116.397627, lat: 39.908657 }, wgs84: { lng: 116.3911, lat: 39.9072 }, within: 40 },
+  ],
+  [
+    'the Oriental Pearl Tower, Shanghai',
+    {
+      bd09: { lng: 121.506377, lat: 31.245105 },
+      gcj02: { lng: 121.499766, lat: 31.239465 },
+      wgs84: { lng: 121.4953, lat: 31.2417 },
+      within: 40,
+    },
+  ],
 ]
 
 describe('positions of the offset systems on the map', () => {

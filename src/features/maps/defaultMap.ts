@@ -16,7 +16,11 @@ export type MapFailure = 'load' | 'tiles'
  * `failed`) or its holder is `gone` by the time it is (then it is freed at once). `failed` also hears
  * of tiles that stop loading later, for as long as the map lives.
  */
-export async function createDefaultMap(element: HTMLElement, failed: (reason: MapFailure) => void, gone: () => boolean): Promise<MapView | null> {
+export async function createDefaultMap(
+  element: HTMLElement,
+  failed: (reason: MapFailure) => void,
+  gone: () => boolean,
+): Promise<MapView | null> {
   let created: MapView
   try {
     created = await maps.create(element, {

@@ -13,7 +13,11 @@ describe('the tab cut', () => {
     ['garbage beside a good row', [null, { FName: 7 }, { FName: '电子地图' }], ['电子地图', '我的']],
     ['names matching none', [{ FName: '报表' }, { FName: '我的 ' }], ['我的']],
     ['names matching some', [{ FName: '业务' }, { FName: '首页' }], ['首页', '业务', '我的']],
-    ['names matching all', ['首页', '业务', '工作区', '电子地图', '我的'].map((FName) => ({ FName })), ['首页', '业务', '工作区', '电子地图', '我的']],
+    [
+      'names matching all',
+      ['首页', '业务', '工作区', '电子地图', '我的'].map((FName) => ({ FName })),
+      ['首页', '业务', '工作区', '电子地图', '我的'],
+    ],
   ])('keeps the My tab for %s', (_, permitted, expected) => {
     expect(texts(permitted)).toEqual(expected)
   })

@@ -3,7 +3,14 @@ import type { FakeReply } from '@/platform/http/fake'
 import { MENU_API } from './paths'
 import type { AppMenuItem } from './types'
 
-export const entry = (FAppID: number, FParentID: number, FSort: number, FApplicationText: string, FApplicationName = '', extra: Partial<AppMenuItem> = {}): AppMenuItem => ({
+export const entry = (
+  FAppID: number,
+  FParentID: number,
+  FSort: number,
+  FApplicationText: string,
+  FApplicationName = '',
+  extra: Partial<AppMenuItem> = {},
+): AppMenuItem => ({
   FAppID,
   FParentID,
   FSort,
@@ -16,12 +23,16 @@ export const entry = (FAppID: number, FParentID: number, FSort: number, FApplica
 export const menuBody = (entries: AppMenuItem[]) => ({ Code: 1, IsSuccess: true, Message: '', Data: [JSON.stringify(entries)], Total: 1 })
 
 /** The menu service answering each application name from the table (an empty menu for others). */
-export const menusReply = (menus: Record<string, AppMenuItem[]>): FakeReply => (req) => {
-  const name = (req.json as { FApplicationName?: string })?.FApplicationName ?? ''
-  return { body: menuBody(menus[name] ?? []) }
-}
+export const menusReply =
+  (menus: Record<string, AppMenuItem[]>): FakeReply =>
+  (req) => {
+    const name = (req.json as { FApplicationName?: string })?.FApplicationName ?? ''
+    return { body: menuBody(menus[name] ?? []) }
+  }
 
-export const permittedReply = (...names: string[]): FakeReply => ({ body: { Code: 1, IsSuccess: true, Message: '', Data: names.map((FName) => ({ FName })) } })
+export const permittedReply = (...names: string[]): FakeReply => ({
+  body: { Code: 1, IsSuccess: true, Message: '', Data: names.map((FName) => ({ FName })) },
+})
 
 /** Replies every tab page needs: its tab bar asks the permitted list. */
 export const tabReplies = (menus: Record<string, AppMenuItem[]>, ...permitted: string[]) => ({

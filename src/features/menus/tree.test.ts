@@ -87,7 +87,15 @@ describe('folding and ordering', () => {
   })
 
   it('compares FSort as numbers, not as text, and puts entries without one last', () => {
-    const tree = orderMenu(foldMenu([entry(1, 0, 1), entry(2, 1, 10, 'ten'), { ...entry(3, 1, 0, 'none'), FSort: undefined as never }, entry(4, 1, 9, 'nine'), { ...entry(5, 1, 0, 'two'), FSort: '2' as never }]))
+    const tree = orderMenu(
+      foldMenu([
+        entry(1, 0, 1),
+        entry(2, 1, 10, 'ten'),
+        { ...entry(3, 1, 0, 'none'), FSort: undefined as never },
+        entry(4, 1, 9, 'nine'),
+        { ...entry(5, 1, 0, 'two'), FSort: '2' as never },
+      ]),
+    )
     expect(captions(tree[0].children)).toEqual(['two', 'nine', 'ten', 'none'])
   })
 })

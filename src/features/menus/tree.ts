@@ -89,6 +89,7 @@ export function orderMenu(roots: readonly MenuNode[]): MenuNode[] {
 /** A stored tree read back: roots as records with child lists, or null when it is something else. */
 export function storedMenuOf(value: unknown): MenuNode[] | null {
   const valid = (node: unknown, depth: number): boolean =>
-    isRecord(node) && (depth > 8 || node.children === undefined || (Array.isArray(node.children) && node.children.every((c) => valid(c, depth + 1))))
+    isRecord(node) &&
+    (depth > 8 || node.children === undefined || (Array.isArray(node.children) && node.children.every((c) => valid(c, depth + 1))))
   return Array.isArray(value) && value.every((node) => valid(node, 0)) ? (value as MenuNode[]) : null
 }

@@ -25,7 +25,10 @@ const user = (i: number, over: Record<string, unknown> = {}) => ({
 const users = (n: number) => Array.from({ length: n }, (_, i) => user(i + 1))
 const rowsReply = (rows: object[]): FakeReply => ({ body: { Code: 1, Message: '', Data: rows } })
 /** The service's filter: the users whose name holds the text. */
-const listOver = (all: object[]): FakeReply => (req: RecordedRequest) => rowsReply(all.filter((u) => String((u as { FUserName: string }).FUserName).includes((req.json as { Filter: string }).Filter)))
+const listOver =
+  (all: object[]): FakeReply =>
+  (req: RecordedRequest) =>
+    rowsReply(all.filter((u) => String((u as { FUserName: string }).FUserName).includes((req.json as { Filter: string }).Filter)))
 
 // The page below the picker hears the event while it is shown, as the transferring pages do.
 const heard: { rows: unknown; top: string | undefined }[] = []
@@ -79,7 +82,9 @@ describe('the user pickers', () => {
     ['the staff picker', STAFF_PICKER],
   ])('%s asks for the whole user list, latest changed first, and shows each user', async (_, route) => {
     await openPicker(route, rowsReply([user(1, { FUserName: '李娜', FPositionName: '区域经理', FOrganizationName: '华南销售部' })]))
-    expect(asked()).toEqual([{ Page: 1, PageSize: 9999, Sortings: [{ FColumnName: 'FModifyTime', SortType: 0 }], Condictions: [], Filter: '' }])
+    expect(asked()).toEqual([
+      { Page: 1, PageSize: 9999, Sortings: [{ FColumnName: 'FModifyTime', SortType: 0 }], Condictions: [], Filter: '' },
+    ])
     expect(page!.doubles.feedback.loadingShows).toEqual([])
     expect(frame().find('.van-nav-bar__title').text()).toBe('职员表')
     expect(rows()[0].text()).toContain('李娜-区域经理')
@@ -188,10 +193,22 @@ describe('the user pickers', () => {
   })
 
   it.each([
-    ['its employee', { FUserID: 10002, FUserName: 'lina', FEmployeeID: 20002n, FEmployeeName: '李娜' }, { FEmployeeID: 20002n, FEmployeeName: '李娜', FUserID: 10002 }],
-    ['an employee without a name, by the user name', { FUserID: 10002, FUserName: '李娜', FEmployeeID: 20002 }, { FEmployeeID: 20002, FEmployeeName: '李娜', FUserID: 10002 }],
+    [
+      'its employee',
+      { FUserID: 10002, FUserName: 'lina', FEmployeeID: 20002n, FEmployeeName: '李娜' },
+      { FEmployeeID: 20002n, FEmployeeName: '李娜', FUserID: 10002 },
+    ],
+    [
+      'an employee without a name, by the user name',
+      { FUserID: 10002, FUserName: '李娜', FEmployeeID: 20002 },
+      { FEmployeeID: 20002, FEmployeeName: '李娜', FUserID: 10002 },
+    ],
     ['no employee, as the user', { FUserID: 10002, FUserName: '李娜' }, { FEmployeeID: 10002, FEmployeeName: '李娜', FUserID: 10002 }],
-    ['an empty employee id, as the user', { FUserID: 10002, FUserName: '李娜', FEmployeeID: '' }, { FEmployeeID: 10002, FEmployeeName: '李娜', FUserID: 10002 }],
+    [
+      'an empty employee id, as the user',
+      { FUserID: 10002, FUserName: '李娜', FEmployeeID: '' },
+      { FEmployeeID: 10002, FEmployeeName: '李娜', FUserID: 10002 },
+    ],
   ])('the staff picker hands back a row with %s', (_, row, picked) => {
     expect(employeeOfUserRow(row)).toEqual(picked)
   })

@@ -19,8 +19,9 @@ export const userListQuery = (filter: string) => ({
 
 /** The rows of the list; null when the request failed or was refused (the user has been told). */
 export async function fetchUserList(filter: string): Promise<PickUserRow[] | null> {
-  const outcome = await readOutcome(ApiRequestPostV7<PickUserRow>(V7_FLOW_API.userList, userListQuery(filter), false), (reply: ApiResult<PickUserRow>) =>
-    isV7Accepted(reply) ? dataRows<PickUserRow>(reply) : null,
+  const outcome = await readOutcome(
+    ApiRequestPostV7<PickUserRow>(V7_FLOW_API.userList, userListQuery(filter), false),
+    (reply: ApiResult<PickUserRow>) => (isV7Accepted(reply) ? dataRows<PickUserRow>(reply) : null),
   )
   return outcome.kind === 'ok' ? outcome.value : null
 }

@@ -5,7 +5,14 @@ import { PAY_SLIP_ROUTE } from '@/features/menus/paths'
 import { admitPaySlipOnce } from '@/features/menus/salaryGate'
 import { PAY_SLIP_API } from './paySlips'
 
-const SLIPS = { body: { Code: 1, IsSuccess: true, Data: [[{ FDetailID: 7, FSalaryYearPeriod: '2024年04月', FConfirmStatus: 2, FNetSalary: 0 }]], Total: 1 } }
+const SLIPS = {
+  body: {
+    Code: 1,
+    IsSuccess: true,
+    Data: [[{ FDetailID: 7, FSalaryYearPeriod: '2024年04月', FConfirmStatus: 2, FNetSalary: 0 }]],
+    Total: 1,
+  },
+}
 
 let page: OpenedPage | undefined
 afterEach(() => page?.unmount())
@@ -41,5 +48,4 @@ describe('the pay slips outside the salary password', () => {
     expect(page!.requests(PAY_SLIP_API.list)).toHaveLength(1)
     expect(frames()[1].text()).toContain('请从工作区的工资条入口输入查看密码后查看')
   })
-
 })

@@ -26,7 +26,11 @@ describe('where an agreed batch goes', () => {
   it.each([
     ['no activity: a toast', [], { kind: 'toast', text: '暂无下一活动,请联系运营部检查流程' }],
     ['one activity with nobody: a toast', [candidates(plain('41'))], { kind: 'toast', text: '暂无下一节点审批人,请先配置流程' }],
-    ['one activity with only carbon copies: a toast', [candidates(plain('41'), [copyUser('61')])], { kind: 'toast', text: '暂无下一节点审批人,请先配置流程' }],
+    [
+      'one activity with only carbon copies: a toast',
+      [candidates(plain('41'), [copyUser('61')])],
+      { kind: 'toast', text: '暂无下一节点审批人,请先配置流程' },
+    ],
     [
       'an activity of type 99 first: executed at once, even with more offered',
       [candidates({ FActorID: '49', FActorTypeID: 99 }, [copyUser('61')]), candidates(plain('42'), [approver('10002')])],

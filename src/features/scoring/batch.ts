@@ -7,7 +7,22 @@
 import { ApiRequestPostV8, requestOutcome } from '@/apiRequest'
 import { asText, dataRows, isRecord } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
-import { APPROVAL_OPINION, FLOW_API, FLOW_HISTORY_ID, FLOW_TEXT, FLOW_TOAST_MS, buildNextActivityParams, enginePost, executeEntryWire, flowId, handStepToDialog, isAccepted, isDisagree, readReply, setNewWorkFlowData } from '@/features/workflow'
+import {
+  APPROVAL_OPINION,
+  FLOW_API,
+  FLOW_HISTORY_ID,
+  FLOW_TEXT,
+  FLOW_TOAST_MS,
+  buildNextActivityParams,
+  enginePost,
+  executeEntryWire,
+  flowId,
+  handStepToDialog,
+  isAccepted,
+  isDisagree,
+  readReply,
+  setNewWorkFlowData,
+} from '@/features/workflow'
 import { decideCandidateStep } from '@/features/workflow/candidateStep'
 import { readActivitySingers, readFlowBrif } from '@/features/workflow/read'
 import { employeeDialogRoute } from '@/features/workflow/routing/activityChoice'
@@ -27,9 +42,7 @@ export function batchTasks(tasks: readonly FlowTaskItem[], ticked: readonly Perf
 }
 
 export type BatchNext =
-  | { kind: 'toast'; text: string }
-  | { kind: 'execute'; next: NextChoice }
-  | { kind: 'open'; route: string; actorId?: string }
+  { kind: 'toast'; text: string } | { kind: 'execute'; next: NextChoice } | { kind: 'open'; route: string; actorId?: string }
 
 /**
  * Where the batch goes once the engine has named the next activities of its first flow. The next
@@ -37,7 +50,10 @@ export type BatchNext =
  */
 export function decideBatchNext(rows: readonly ActivitySinger[]): BatchNext {
   const step = decideCandidateStep(rows, {
-    dialog: (first, several) => (several ? { route: FLOW_ROUTES.batchActivityChoice } : { route: employeeDialogRoute(first.Activity, true), actorId: flowId(first.Activity.FActorID) }),
+    dialog: (first, several) =>
+      several
+        ? { route: FLOW_ROUTES.batchActivityChoice }
+        : { route: employeeDialogRoute(first.Activity, true), actorId: flowId(first.Activity.FActorID) },
     keysOrder: false,
   })
   if (step.kind !== 'choose') return step
@@ -125,7 +141,11 @@ export async function runBatch({ tasks, ticked, status, opinion }: BatchRequest)
   }
   if (decision.kind === 'execute') return executeBatch(step, decision.next)
 
-  const params: Record<string, unknown> = { ActivitySinger: rows, [FLOW_HISTORY_ID]: flowId(rows[0].Activity[FLOW_HISTORY_ID]), [APPROVAL_OPINION]: opinion }
+  const params: Record<string, unknown> = {
+    ActivitySinger: rows,
+    [FLOW_HISTORY_ID]: flowId(rows[0].Activity[FLOW_HISTORY_ID]),
+    [APPROVAL_OPINION]: opinion,
+  }
   if (decision.actorId) params.FActorID = decision.actorId
   setNewWorkFlowData({ params })
   await handStepToDialog(decision.route, 'directSelect', step)

@@ -2,18 +2,53 @@ import { describe, expect, it } from 'vitest'
 import { cellText, isCopyQuery, modeOf, shownEvaluations } from './order'
 import type { PerfEvalObject, ScoreOrder } from './types'
 
-const row = (name: string, FObjectTypeID: number | string, FPeriodName: string, FScore?: number | string | null): PerfEvalObject => ({ FObject: name, FObjectTypeID, FPeriodName, FScore })
+const row = (name: string, FObjectTypeID: number | string, FPeriodName: string, FScore?: number | string | null): PerfEvalObject => ({
+  FObject: name,
+  FObjectTypeID,
+  FPeriodName,
+  FScore,
+})
 const names = (rows: PerfEvalObject[], order: ScoreOrder = 'scoreDesc') => shownEvaluations(rows, order).map((r) => r.FObject)
 
 describe('the shown order of the evaluations', () => {
   it.each([
     ['organisations before employees', [row('刘洋', 2, '2026-11', 99), row('华东', 1, '2026-11', 60)], 'scoreDesc', ['华东', '刘洋']],
-    ['other object types nowhere', [row('岗位', 3, '2026-11', 90), row('刘洋', '2', '2026-11', 80), row('无类型', '', '2026-11', 70)], 'scoreDesc', ['刘洋']],
-    ['periods by name as text, greatest first', [row('九月', 2, '2024-09', 99), row('十月', 2, '2024-10', 10), row('十一月', 2, '2024-11', 50)], 'scoreDesc', ['十一月', '十月', '九月']],
-    ['scores descending within a period', [row('低', 2, '2026-11', 60.5), row('高', 2, '2026-11', '88'), row('中', 2, '2026-11', 70)], 'scoreDesc', ['高', '中', '低']],
-    ['scores ascending within a period', [row('低', 2, '2026-11', 60.5), row('高', 2, '2026-11', 88), row('中', 2, '2026-11', 70)], 'scoreAsc', ['低', '中', '高']],
-    ['a missing score counting as 0', [row('无分', 2, '2026-11', null), row('负分', 2, '2026-11', -1), row('有分', 2, '2026-11', 1)], 'scoreDesc', ['有分', '无分', '负分']],
-    ['equal scores in reply order', [row('甲', 2, '2026-11', 80), row('乙', 2, '2026-11', 80), row('丙', 2, '2026-11', 80)], 'scoreAsc', ['甲', '乙', '丙']],
+    [
+      'other object types nowhere',
+      [row('岗位', 3, '2026-11', 90), row('刘洋', '2', '2026-11', 80), row('无类型', '', '2026-11', 70)],
+      'scoreDesc',
+      ['刘洋'],
+    ],
+    [
+      'periods by name as text, greatest first',
+      [row('九月', 2, '2024-09', 99), row('十月', 2, '2024-10', 10), row('十一月', 2, '2024-11', 50)],
+      'scoreDesc',
+      ['十一月', '十月', '九月'],
+    ],
+    [
+      'scores descending within a period',
+      [row('低', 2, '2026-11', 60.5), row('高', 2, '2026-11', '88'), row('中', 2, '2026-11', 70)],
+      'scoreDesc',
+      ['高', '中', '低'],
+    ],
+    [
+      'scores ascending within a period',
+      [row('低', 2, '2026-11', 60.5), row('高', 2, '2026-11', 88), row('中', 2, '2026-11', 70)],
+      'scoreAsc',
+      ['低', '中', '高'],
+    ],
+    [
+      'a missing score counting as 0',
+      [row('无分', 2, '2026-11', null), row('负分', 2, '2026-11', -1), row('有分', 2, '2026-11', 1)],
+      'scoreDesc',
+      ['有分', '无分', '负分'],
+    ],
+    [
+      'equal scores in reply order',
+      [row('甲', 2, '2026-11', 80), row('乙', 2, '2026-11', 80), row('丙', 2, '2026-11', 80)],
+      'scoreAsc',
+      ['甲', '乙', '丙'],
+    ],
   ] as const)('puts %s', (_, rows, order, expected) => {
     expect(names([...rows], order)).toEqual(expected)
   })

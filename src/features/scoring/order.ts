@@ -21,9 +21,7 @@ export function shownEvaluations<Row extends PerfEvalObject>(rows: readonly Row[
     const right = asText(b.FPeriodName)
     return left === right ? 0 : left < right ? 1 : -1
   }
-  return PARTS.flatMap((type) =>
-    rows.filter((row) => asNumber(row.FObjectTypeID) === type).sort((a, b) => byPeriod(a, b) || byScore(a, b)),
-  )
+  return PARTS.flatMap((type) => rows.filter((row) => asNumber(row.FObjectTypeID) === type).sort((a, b) => byPeriod(a, b) || byScore(a, b)))
 }
 
 export const otherOrder = (order: ScoreOrder): ScoreOrder => (order === 'scoreDesc' ? 'scoreAsc' : 'scoreDesc')

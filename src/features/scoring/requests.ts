@@ -27,7 +27,11 @@ const flowOf = (query: ScoringQuery): TaskListFlow => ({ FFlowID: query.FFlowID 
 export function taskListBody(mode: ScoringMode, query: ScoringQuery): Record<string, unknown> {
   const flow = flowOf(query)
   if (mode === 'pending') return pendingTaskBody(flow, WHOLE_TASK_LIST)
-  return completedTaskBody({ flow, size: WHOLE_TASK_LIST, search: { ...NO_SEARCH, begin: query.FBeginDate ?? '', end: query.FEndDate ?? '' } })
+  return completedTaskBody({
+    flow,
+    size: WHOLE_TASK_LIST,
+    search: { ...NO_SEARCH, begin: query.FBeginDate ?? '', end: query.FEndDate ?? '' },
+  })
 }
 
 export async function fetchTasks(mode: ScoringMode, query: ScoringQuery): Promise<FlowTaskItem[] | null> {
@@ -71,9 +75,11 @@ export const evaluationsBody = (filter: EvaluationFilter) => ({
   FResponsibleDeptIDs: joined(filter.departmentIds),
 })
 
-export const fetchEvaluations = (filter: EvaluationFilter) => v8Rows<PerfEvalObject>(SCORING_API.evaluations, evaluationsBody(filter), codeAccepted)
+export const fetchEvaluations = (filter: EvaluationFilter) =>
+  v8Rows<PerfEvalObject>(SCORING_API.evaluations, evaluationsBody(filter), codeAccepted)
 
-export const fetchItems = (evaluationId: unknown) => v8Rows<PerfAuditItem>(SCORING_API.items, { FPerfEvalID: wireId(evaluationId), FType: ITEMS_QUERY_TYPE }, codeAccepted)
+export const fetchItems = (evaluationId: unknown) =>
+  v8Rows<PerfAuditItem>(SCORING_API.items, { FPerfEvalID: wireId(evaluationId), FType: ITEMS_QUERY_TYPE }, codeAccepted)
 
 /**
  * The one task a copy stands for: the evaluation its bill page query names, with the form of its

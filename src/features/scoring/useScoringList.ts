@@ -75,7 +75,11 @@ export function useScoringList({ isType, onAnswer }: ScoringListOptions) {
     clearLists()
     allTicked.value = false
     if (unfilled || tasks.value.length === 0) return
-    const rows = await fetchEvaluations({ evaluationIds: evaluationIds.value, objectTypeIds: objectTypeIds.value, departmentIds: departmentIds.value })
+    const rows = await fetchEvaluations({
+      evaluationIds: evaluationIds.value,
+      objectTypeIds: objectTypeIds.value,
+      departmentIds: departmentIds.value,
+    })
     if (!current(ask) || query !== queries || !rows) return
     evaluations.value = rows.map((row) => ({ ...row, isChecked: false }))
     filterOpen.value = false

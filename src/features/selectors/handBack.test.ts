@@ -18,7 +18,10 @@ const Caller = defineComponent({
     return () =>
       h('div', [
         h('button', { onClick: () => openSelector('/pages/Condition/commodity1', { type: 'radio', spelling: 'f' }) }, '选商品'),
-        h('ul', picked.value.map((row) => h('li', { class: 'picked' }, `${row.fGoodsID}:${row.fGoodsFullName}`))),
+        h(
+          'ul',
+          picked.value.map((row) => h('li', { class: 'picked' }, `${row.fGoodsID}:${row.fGoodsFullName}`)),
+        ),
       ])
   },
 })
@@ -52,7 +55,9 @@ describe('hand-back round trip', () => {
     page.wrapper.findAll('.page-frame[data-route="/pages/Condition/commodity1"] [data-row="0"]').at(-1)!.trigger('click')
     await page.tap('确定')
     await vi.waitFor(() => expect(page!.route).toBe('/test/caller'))
-    expect(page.storage('commodityList')).toEqual([{ fGoodsID: 11, fGoodsClass: '水泥', fGoodsFullName: 'P.O 42.5 散装', fDepotName: '一号库', checked: true }])
+    expect(page.storage('commodityList')).toEqual([
+      { fGoodsID: 11, fGoodsClass: '水泥', fGoodsFullName: 'P.O 42.5 散装', fDepotName: '一号库', checked: true },
+    ])
   })
 
   it('leaves the key untouched on "取消", so the caller keeps what it had', async () => {
@@ -103,7 +108,7 @@ describe('reading a hand-back key', () => {
 
 describe('field names of handed-back rows', () => {
   it.each([
-    ['no spelling keeps the server\'s', undefined, { FDepotID: 1, fDepotName: 'A' }, { FDepotID: 1, fDepotName: 'A' }],
+    ["no spelling keeps the server's", undefined, { FDepotID: 1, fDepotName: 'A' }, { FDepotID: 1, fDepotName: 'A' }],
     ['"f" respells every F-field', 'f', { FDepotID: 1, FDepotName: 'A', fQty: 2 }, { fDepotID: 1, fDepotName: 'A', fQty: 2 }],
     ['"F" respells every f-field', 'F', { fCustomerID: 2, FQty: 3 }, { FCustomerID: 2, FQty: 3 }],
     // a page edited fQty of a row that came with both: only the edited spelling may travel on
@@ -116,7 +121,7 @@ describe('field names of handed-back rows', () => {
 
 describe('where a selector hands back', () => {
   it.each([
-    ['nothing named: its own key, the server\'s spelling', {}, { key: 'customersList' }],
+    ["nothing named: its own key, the server's spelling", {}, { key: 'customersList' }],
     ['a plain key and a spelling', { key: 'customerList', spelling: 'F' }, { key: 'customerList', spelling: 'F' }],
     ['its own key named', { key: 'customersList' }, { key: 'customersList' }],
   ])('%s', (_, query, expected) => {
@@ -126,12 +131,12 @@ describe('where a selector hands back', () => {
   it.each([
     ['the token', { key: 'accessToken' }],
     ['the user record', { key: 'UserInfo' }],
-    ['another selector\'s key', { key: 'fWhere' }],
+    ["another selector's key", { key: 'fWhere' }],
     ['the step handed to the routing dialogs', { key: 'ExecuteFlowData' }],
     ['a key with a path', { key: '../accessToken' }],
     ['a key with blanks', { key: 'customer List' }],
     ['an unknown spelling', { spelling: 'lower' }],
-  ])('refuses %s with a console error and keeps its own key and the server\'s spelling', (_, query) => {
+  ])("refuses %s with a console error and keeps its own key and the server's spelling", (_, query) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     expect(handBackTargetOf(query, 'customersList')).toEqual({ key: 'customersList' })
     expect(error).toHaveBeenCalledOnce()
@@ -142,8 +147,18 @@ describe('where a selector hands back', () => {
 describe('merging picked rows', () => {
   it('adds only rows whose key is not there yet, keeping the existing rows as they are', () => {
     const existing = [{ fGoodsID: 1, qty: 5 }]
-    const merged = mergeHandBack(existing, [{ fGoodsID: '1', qty: 0 }, { fGoodsID: 2, qty: 0 }], 'fGoodsID')
-    expect(merged).toEqual([{ fGoodsID: 1, qty: 5 }, { fGoodsID: 2, qty: 0 }])
+    const merged = mergeHandBack(
+      existing,
+      [
+        { fGoodsID: '1', qty: 0 },
+        { fGoodsID: 2, qty: 0 },
+      ],
+      'fGoodsID',
+    )
+    expect(merged).toEqual([
+      { fGoodsID: 1, qty: 5 },
+      { fGoodsID: 2, qty: 0 },
+    ])
     expect(merged[0]).toBe(existing[0])
   })
 

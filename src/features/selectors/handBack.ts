@@ -71,7 +71,10 @@ export async function handBack(target: string | HandBackTarget, rows: readonly H
   const { key, spelling } = typeof target === 'string' ? { key: target, spelling: undefined } : target
   // Storage keeps JSON text (ids beyond 2^53 with all their digits), so nothing of the page's
   // reactive rows is shared with the caller.
-  storage.set(key, rows.map((row) => spelledAs(row, spelling)))
+  storage.set(
+    key,
+    rows.map((row) => spelledAs(row, spelling)),
+  )
   await navigateBack(1)
 }
 
@@ -86,7 +89,9 @@ export function readHandBack<T extends HandBackRow = HandBackRow>(key: string): 
   const value = storage.get(key)
   if (value === undefined || value === null) return undefined
   if (!isRowList(value)) {
-    console.error(`hand-back "${key}": expected a list of rows, found ${Array.isArray(value) ? 'a list of other values' : typeof value}; ignored`)
+    console.error(
+      `hand-back "${key}": expected a list of rows, found ${Array.isArray(value) ? 'a list of other values' : typeof value}; ignored`,
+    )
     return undefined
   }
   return value as T[]
@@ -104,7 +109,11 @@ export function clearHandBack(key: string): void {
 }
 
 /** The existing rows followed by the handed-back rows whose `keyField` is not there yet. */
-export function mergeHandBack<T extends HandBackRow>(existing: readonly T[], rows: readonly T[] | undefined, keyField: keyof T & string): T[] {
+export function mergeHandBack<T extends HandBackRow>(
+  existing: readonly T[],
+  rows: readonly T[] | undefined,
+  keyField: keyof T & string,
+): T[] {
   return rows ? checkSameData(existing, rows, keyField) : [...existing]
 }
 
@@ -130,7 +139,11 @@ export interface UseHandBackOptions {
  * Caller side, in a page's setup: every time the page shows and `key` holds rows, `onRows` gets them
  * and the key is removed (unless `keep`); the key is also removed when the page unloads.
  */
-export function useHandBack<T extends HandBackRow = HandBackRow>(key: string, onRows: (rows: T[]) => void, options: UseHandBackOptions = {}): void {
+export function useHandBack<T extends HandBackRow = HandBackRow>(
+  key: string,
+  onRows: (rows: T[]) => void,
+  options: UseHandBackOptions = {},
+): void {
   onPageShow(() => {
     const rows = options.keep ? readHandBack<T>(key) : takeHandBack<T>(key)
     if (rows) onRows(rows)

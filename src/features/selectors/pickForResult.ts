@@ -73,7 +73,8 @@ export function pickForResult<Row>(route: string, query: PickQuery): Promise<Row
 export function answerPick(query: Readonly<Record<string, string | undefined>>, rows: readonly unknown[]): Promise<boolean> {
   const eventName = query[PICK_EVENT_KEY]
   const token = query[PICK_TOKEN_KEY]
-  if (!isPlainEventName(eventName)) console.error(`picker answer: event name "${String(eventName)}" is not a plain name; nothing is handed back`)
+  if (!isPlainEventName(eventName))
+    console.error(`picker answer: event name "${String(eventName)}" is not a plain name; nothing is handed back`)
   else if (token === undefined) events.emit(eventName, rows)
   else events.emit(eventName, rows, token)
   return navigateBack(1)

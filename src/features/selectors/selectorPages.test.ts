@@ -10,7 +10,8 @@ let page: OpenedPage | undefined
 afterEach(() => page?.unmount())
 
 const grid = (Data: unknown[], Total = Data.length, Code = 1) => ({ body: { Code, IsSuccess: Code > 0, Message: '', Data, Total } })
-const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ FGoodsID: i + 1, FGoodsClass: '水泥', FGoodsFullName: `货${i + 1}`, FDepotName: '' }))
+const goods = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ FGoodsID: i + 1, FGoodsClass: '水泥', FGoodsFullName: `货${i + 1}`, FDepotName: '' }))
 const depots = [
   { FDepotID: 1, FDepotName: '一号库' },
   { FDepotID: 2, FDepotName: '二号库' },
@@ -32,7 +33,10 @@ const tapRow = async (index: number) => {
   await frame().get(`[data-row="${index}"]`).trigger('click')
 }
 const rowsShown = () => frame().findAll('.selector__row').length
-const markedRows = () => frame().findAll('.selector__row').map((r) => r.find('.van-icon-checked').exists())
+const markedRows = () =>
+  frame()
+    .findAll('.selector__row')
+    .map((r) => r.find('.van-icon-checked').exists())
 const allMarker = () => frame().find('.selector__all .van-icon-checked').exists()
 const fire = async (hook: 'reachBottom' | 'pullDownRefresh') => {
   topEntry()!.context.fire(hook)
@@ -112,7 +116,14 @@ describe('the goods selector', () => {
     await fire('pullDownRefresh')
     const sizes = page!.requests(SELECTOR_API.goods).map((b) => (b as { PageSize: number }).PageSize)
     expect(sizes).toEqual([50, 150, 250, 100])
-    expect(page!.requests(SELECTOR_API.goods)[0]).toEqual({ FSelvague: '', FixedSelcolumn: [], Page: 1, PageSize: 50, Sortings: [], Condictions: [] })
+    expect(page!.requests(SELECTOR_API.goods)[0]).toEqual({
+      FSelvague: '',
+      FixedSelcolumn: [],
+      Page: 1,
+      PageSize: 50,
+      Sortings: [],
+      Condictions: [],
+    })
   })
 
   it('keeps the list when a load fails', async () => {
@@ -157,7 +168,13 @@ describe('the customer selector', () => {
     await frame().get('input').setValue(text)
     await page!.tap('查询')
     const sent = page!.requests(SELECTOR_API.customer).at(-1) as Record<string, unknown>
-    expect(sent).toEqual({ filter: text, Condictions: conditions, Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }], Page: 1, PageSize: 20 })
+    expect(sent).toEqual({
+      filter: text,
+      Condictions: conditions,
+      Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
+      Page: 1,
+      PageSize: 20,
+    })
   })
 
   it.each([

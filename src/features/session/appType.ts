@@ -12,8 +12,7 @@ export const APP_TYPE_IDS = { android: 4, ios: 3 } as const satisfies Record<str
  * The type of a platform. Every platform but iOS counts as Android, as the request headers and
  * the login page's update check already count it.
  */
-export const appTypeOfPlatform = (platform: DevicePlatform): AppTypeId =>
-  platform === 'ios' ? APP_TYPE_IDS.ios : APP_TYPE_IDS.android
+export const appTypeOfPlatform = (platform: DevicePlatform): AppTypeId => (platform === 'ios' ? APP_TYPE_IDS.ios : APP_TYPE_IDS.android)
 
 /** The type start-up recorded; undefined when nothing (or nothing readable) is stored. */
 export function storedAppTypeId(): AppTypeId | undefined {

@@ -44,7 +44,10 @@ export const anySwitchOn = (userName: string | null | undefined) => switchOn('fa
 /** Turn a mode's switch on for one account, with the credential just made for it; other accounts keep theirs. */
 export function bind(mode: BiometricMode, userName: string, credential: BiometricCredential): void {
   const others = bindings(mode).filter((b) => b.userName !== userName)
-  storage.set(BIOMETRIC_SWITCH_KEYS[mode], [...others, { userName, credentialId: credential.credentialId, userHandle: credential.userHandle }])
+  storage.set(BIOMETRIC_SWITCH_KEYS[mode], [
+    ...others,
+    { userName, credentialId: credential.credentialId, userHandle: credential.userHandle },
+  ])
 }
 
 /** Turn a mode's switch off for one account; other accounts keep theirs. */

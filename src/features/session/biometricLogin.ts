@@ -78,7 +78,14 @@ export async function accointLogin(state: UnlockState, page: UnlockPage, agreed:
   await (mode === 'facial' ? getFace(state, page, binding) : getFinger(state, page, binding))
 }
 
-async function prompt(state: UnlockState, page: UnlockPage, binding: BiometricBinding, mode: BiometricMode, text: string, failed: string): Promise<void> {
+async function prompt(
+  state: UnlockState,
+  page: UnlockPage,
+  binding: BiometricBinding,
+  mode: BiometricMode,
+  text: string,
+  failed: string,
+): Promise<void> {
   const answer = await biometrics.authenticate({ mode, prompt: text, credentialIds: [binding.credentialId] })
   state.clickBtn = true
   if (answerFits(answer, binding)) {

@@ -37,7 +37,7 @@ describe.each([
 
   it.each([
     ['a binding of the signed-in account', true, [ZHANGWEI]],
-    ['only another account\'s binding', false, [WANGFANG]],
+    ["only another account's binding", false, [WANGFANG]],
     ['the bare true of an older build', false, true],
     ['false', false, false],
     ['the text "true"', false, 'true'],
@@ -48,7 +48,7 @@ describe.each([
     expect(isOn()).toBe(on)
   })
 
-  it('makes the account\'s device credential before it turns the switch on, and forgets it when turned off', async () => {
+  it("makes the account's device credential before it turns the switch on, and forgets it when turned off", async () => {
     await open(route)
     await toggle().trigger('click')
     await page.flush()
@@ -74,7 +74,7 @@ describe.each([
 
   it.each([
     ['the name typed at the login', { signedInAccount: '13800000000' }, '13800000000'],
-    ['the user record\'s login name without a typed one', {}, 'zhangwei'],
+    ["the user record's login name without a typed one", {}, 'zhangwei'],
   ])('binds the credential to %s', async (_, session, userName) => {
     await open(route, session)
     await toggle().trigger('click')

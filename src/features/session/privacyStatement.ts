@@ -12,7 +12,9 @@ const paragraph = (text: string): StatementBlock => ({ kind: 'paragraph', text }
 export const PRIVACY_STATEMENT: readonly StatementBlock[] = [
   paragraph('欢迎使用 Kestrane。我们非常重视您的个人信息和隐私保护。在您使用本应用前，请仔细阅读以下内容：'),
   heading('一、我们收集的信息'),
-  paragraph('为向您提供登录、审批、考勤打卡、客户档案等服务，我们会收集您的账号信息、设备信息，以及在您授权后收集位置信息、相机与相册内容。'),
+  paragraph(
+    '为向您提供登录、审批、考勤打卡、客户档案等服务，我们会收集您的账号信息、设备信息，以及在您授权后收集位置信息、相机与相册内容。',
+  ),
   heading('二、信息的使用'),
   paragraph('收集的信息仅用于提供和改进本应用的服务，不会用于与服务无关的用途。'),
   heading('三、信息的保护'),

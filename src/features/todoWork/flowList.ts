@@ -34,4 +34,8 @@ export async function fetchExecutableFlows(): Promise<ExecutableFlow[] | null> {
 
 /** The item list of a flow; ids go on as the reply gave them, as text. */
 export const flowItemsUrl = (row: ExecutableFlow): string =>
-  buildUrl(TODO_WORK_ROUTES.items, { FSourceBillTypeID: asText(row.FSourceBillTypeID), id: asText(row.FFlowID), title: asText(row.FFlowName) })
+  buildUrl(TODO_WORK_ROUTES.items, {
+    FSourceBillTypeID: asText(row.FSourceBillTypeID),
+    id: asText(row.FFlowID),
+    title: asText(row.FFlowName),
+  })

@@ -24,4 +24,3 @@ export function uploadRowsOf(text: string | undefined): UploadRow[] {
 
 export const uploadFileName = (row: UploadRow): string => asText(row.fSourceFileName)
 export const uploadFileUrl = (row: UploadRow): string => asText(row.fullFPath)
-

@@ -6,7 +6,14 @@ import { UPDATE_API, VERSION_UPDATE_KEY, type PhoneType } from './types'
 
 const NEWEST = `/${UPDATE_API.newest}`
 const RECORD = `/${UPDATE_API.androidRecord}`
-const EARLIER = JSON.stringify({ isShow: true, content: '旧通知', showCancel: true, fUpdateAddress: '', fIsUpdate: 0, phoneType: 'android' })
+const EARLIER = JSON.stringify({
+  isShow: true,
+  content: '旧通知',
+  showCancel: true,
+  fUpdateAddress: '',
+  fIsUpdate: 0,
+  phoneType: 'android',
+})
 const release = (fVersion: number | string, fUpdateContent = '新版', fIsUpdate: number | string = 0) => ({
   body: { obj: { fVersion, fIsUpdate, fUpdateContent, fUpdateAddress: 'https://downloads.kestrane.example/k.apk' } },
 })

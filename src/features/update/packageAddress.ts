@@ -6,7 +6,10 @@ import { UPDATE_SETTINGS } from './settings'
  * services. A package is code the phone installs, so the map and static picture hosts, which
  * only serve pages and pictures, are not among them.
  */
-export function allowedPackageHosts(config: AppConfigRecord = AppConfig, extra: readonly string[] = UPDATE_SETTINGS.packageHosts): Set<string> {
+export function allowedPackageHosts(
+  config: AppConfigRecord = AppConfig,
+  extra: readonly string[] = UPDATE_SETTINGS.packageHosts,
+): Set<string> {
   const hosts = new Set(extra.map((h) => h.toLowerCase()))
   for (const origin of serviceOrigins(config)) {
     const url = new URL(origin)

@@ -162,7 +162,13 @@ describe('what each caller shows', () => {
 })
 
 const notice = (over: Partial<VersionUpdateNotice> = {}): VersionUpdateNotice => ({
-  isShow: true, content: '修复', showCancel: true, fUpdateAddress: PACKAGE, fIsUpdate: 0, phoneType: 'android', ...over,
+  isShow: true,
+  content: '修复',
+  showCancel: true,
+  fUpdateAddress: PACKAGE,
+  fIsUpdate: 0,
+  phoneType: 'android',
+  ...over,
 })
 
 describe('the update notice', () => {
@@ -235,7 +241,13 @@ describe('downloading the Android package', () => {
   it.each([
     ['a 404', () => ({ status: 404 }), ['更新失败']],
     ['a broken connection', () => ({ status: 0 }), ['更新失败']],
-    ['a download that cannot start', () => { throw new Error('no storage') }, ['更新失败-03']],
+    [
+      'a download that cannot start',
+      () => {
+        throw new Error('no storage')
+      },
+      ['更新失败-03'],
+    ],
   ])('%s says so, without "下载完成", and installs nothing', async (_, result, toasts) => {
     downloads().result = result
     await showUpdateNotice(notice())
@@ -265,7 +277,10 @@ describe('downloading the Android package', () => {
 // The capability's code loads with the first notice; a failed load must end as its own failures do.
 describe('when the download capability cannot load', () => {
   afterEach(() => void vi.doUnmock('@/platform/download'))
-  const failLoading = () => vi.doMock('@/platform/download', () => { throw new Error('chunk failed') })
+  const failLoading = () =>
+    vi.doMock('@/platform/download', () => {
+      throw new Error('chunk failed')
+    })
 
   it('still opens the notice, then says the update could not start', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})

@@ -24,7 +24,7 @@ describe('commitV7Context', () => {
     expect(context.OldFlowBrif.SaveingProcessActors![0].FStatus).toBe(0)
   })
 
-  it('keeps the caller\'s own unchanged brief as it is', () => {
+  it("keeps the caller's own unchanged brief as it is", () => {
     const loaded = v7Brief({ FRemark: '加载的' })
     const context = commitV7Context(v7Brief(), loaded)
     expect(context.OldFlowBrif).toEqual(loaded)

@@ -9,9 +9,17 @@ describe('readV7ExecReply', () => {
   const brief = v7Brief()
   it.each([
     ['a refusal', { Code: -1, Message: '无权审核' }, { kind: 'refused', duplicate: false, message: '无权审核' }],
-    ['a refusal of a step already executed', { Code: -1, Message: ALREADY_EXECUTED_MESSAGE }, { kind: 'refused', duplicate: true, message: ALREADY_EXECUTED_MESSAGE }],
+    [
+      'a refusal of a step already executed',
+      { Code: -1, Message: ALREADY_EXECUTED_MESSAGE },
+      { kind: 'refused', duplicate: true, message: ALREADY_EXECUTED_MESSAGE },
+    ],
     ['a refusal written as text', { Code: '-2', Message: '失败', Data: [brief] }, { kind: 'refused', duplicate: false, message: '失败' }],
-    ['a step already executed, accepted', { Code: 0, Message: ALREADY_EXECUTED_MESSAGE, Data: [] }, { kind: 'done', duplicate: true, message: ALREADY_EXECUTED_MESSAGE }],
+    [
+      'a step already executed, accepted',
+      { Code: 0, Message: ALREADY_EXECUTED_MESSAGE, Data: [] },
+      { kind: 'done', duplicate: true, message: ALREADY_EXECUTED_MESSAGE },
+    ],
     ['every step done', { Code: 1, Message: '审核成功', Data: [] }, { kind: 'done', duplicate: false, message: '审核成功' }],
     ['no Data at all', { Code: 0 }, { kind: 'done', duplicate: false, message: '' }],
     ['a first row that is no brief', { Code: 0, Data: [{ FRemark: 'x' }] }, { kind: 'done', duplicate: false, message: '' }],
@@ -38,7 +46,14 @@ describe('executedAlreadyAnswer', () => {
 describe('buildV7Entries', () => {
   it('sends the process as FFlowID, every digit of the ids kept, and the signed-in user', () => {
     storage.set('UserInfo', { fUserID: 10001 })
-    const entries = buildV7Entries([{ FProcessBrifID: LONG_ID, FBillID: '42' }, { FProcessBrifID: 9001, FBillID: null }], 254, '同意')
+    const entries = buildV7Entries(
+      [
+        { FProcessBrifID: LONG_ID, FBillID: '42' },
+        { FProcessBrifID: 9001, FBillID: null },
+      ],
+      254,
+      '同意',
+    )
     expect(entries).toEqual([
       { FUserID: 10001, FFlowID: LONG_ID, FBillID: 42, FRemark: '同意', FStatus: 254 },
       { FUserID: 10001, FFlowID: 9001, FBillID: '', FRemark: '同意', FStatus: 254 },
@@ -59,6 +74,11 @@ describe('execV7', () => {
 
   it('passes on a failed request', async () => {
     platformDoubles().http.reply(V7_FLOW_API.execAcNew, { status: 500, body: {} })
-    expect(await execV7(V7_FLOW_API.execAcNew, [], false).then(() => 'resolved', () => 'rejected')).toBe('rejected')
+    expect(
+      await execV7(V7_FLOW_API.execAcNew, [], false).then(
+        () => 'resolved',
+        () => 'rejected',
+      ),
+    ).toBe('rejected')
   })
 })

@@ -2,6 +2,26 @@ export * from './records'
 export { V7_FLOW_API, V7_FLOW_ROUTES } from './paths'
 export { v7Post, isV7Accepted } from './service'
 export { commitV7Context, readV7Context, markSysFormSaved, takeSysFormSaved, SYS_FORM_SAVED_KEY } from './context'
-export { buildV7Entries, execV7, readV7ExecReply, executedAlreadyAnswer, ALREADY_EXECUTED_MESSAGE, NULL_REFERENCE_MESSAGE, EXECUTED_ALREADY_TEXT, type ExecutedAlreadyAnswer, type V7ExecPath, type V7ExecReply, type V7ExecTarget } from './execute'
+export {
+  buildV7Entries,
+  execV7,
+  readV7ExecReply,
+  executedAlreadyAnswer,
+  ALREADY_EXECUTED_MESSAGE,
+  NULL_REFERENCE_MESSAGE,
+  EXECUTED_ALREADY_TEXT,
+  type ExecutedAlreadyAnswer,
+  type V7ExecPath,
+  type V7ExecReply,
+  type V7ExecTarget,
+} from './execute'
 export { buildV7Save, postV7Save, saveEditedContext, recordDecidedStep, type V7SaveResult, type V7DecidedStep } from './save'
-export { V7FlowRouting, routeV7Brief, followV7Routing, type V7BackType, type V7RoutingCaller, type V7RoutingOutcome, type V7RoutingProfile } from './routing'
+export {
+  V7FlowRouting,
+  routeV7Brief,
+  followV7Routing,
+  type V7BackType,
+  type V7RoutingCaller,
+  type V7RoutingOutcome,
+  type V7RoutingProfile,
+} from './routing'

@@ -229,7 +229,11 @@ describe('routeV7Brief', () => {
   })
 
   it.each([
-    ['a type written as text', v7Brief({ FNextActor: v7Activity(3002, { FActorTypeID: '6' as unknown as number }) }), onTop(`${FREE}?backType=workmean`)],
+    [
+      'a type written as text',
+      v7Brief({ FNextActor: v7Activity(3002, { FActorTypeID: '6' as unknown as number }) }),
+      onTop(`${FREE}?backType=workmean`),
+    ],
     ['lists that are no lists', v7Brief({ FUnChooseNextActor: 'x' as never }, { FNextActorEmp: {} as never }), STOP],
     ['a brief without its step', { FRemark: 't' } as unknown as V7FlowBrief, STOP],
   ])('reads %s without failing', (_, brief, outcome) => {

@@ -195,7 +195,8 @@ const candidateCount = (brief: V7FlowBrief): number => {
 export function routeV7Brief(brief: V7FlowBrief, profile: V7RoutingProfile): V7RoutingOutcome {
   const step = brief.FCurrentProcessActor ?? {}
   const stepIsStart = Number(step.FActorTypeID) === V7_ACTOR_TYPE.start
-  if (profile.freeProcess && !stepIsStart && Number(brief.FNextActor?.FActorTypeID) === V7_ACTOR_TYPE.freeProcess) return profile.freeProcess
+  if (profile.freeProcess && !stepIsStart && Number(brief.FNextActor?.FActorTypeID) === V7_ACTOR_TYPE.freeProcess)
+    return profile.freeProcess
   if (stepIsStart && profile.startStep) return profile.startStep
   const activities = Array.isArray(brief.FUnChooseNextActor) ? brief.FUnChooseNextActor.length : 0
   const users = candidateCount(brief)
@@ -234,7 +235,11 @@ function oneCandidateTaken(brief: V7FlowBrief): boolean {
  * Commit the two copies of the brief and open the page the caller's profile leads to. The
  * outcome is returned, so that a caller completes what is its own (a save, a finish).
  */
-export async function followV7Routing(brief: V7FlowBrief, caller: V7RoutingCaller, unchanged?: V7FlowBrief): Promise<{ outcome: V7RoutingOutcome; context: V7FlowContext }> {
+export async function followV7Routing(
+  brief: V7FlowBrief,
+  caller: V7RoutingCaller,
+  unchanged?: V7FlowBrief,
+): Promise<{ outcome: V7RoutingOutcome; context: V7FlowContext }> {
   const context = commitV7Context(brief, unchanged)
   const outcome = routeV7Brief(context.NewFlowBrif, V7FlowRouting[caller])
   if (outcome.kind === 'open') await (outcome.replace ? redirectTo(outcome.route) : navigateTo(outcome.route))

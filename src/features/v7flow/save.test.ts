@@ -24,7 +24,12 @@ const chooseUser = (id: number) => (copy: V7FlowContext) => {
 describe('buildV7Save', () => {
   it('sends both briefs whole in lists, an empty IsSolve and the signed-in user', () => {
     const context = commitV7Context(v7Brief())
-    expect(buildV7Save(context)).toEqual({ ListFlowBriefNew: [context.NewFlowBrif], ListFlowBriefOld: [context.OldFlowBrif], IsSolve: '', FUserID: 10001 })
+    expect(buildV7Save(context)).toEqual({
+      ListFlowBriefNew: [context.NewFlowBrif],
+      ListFlowBriefOld: [context.OldFlowBrif],
+      IsSolve: '',
+      FUserID: 10001,
+    })
   })
 })
 
@@ -63,7 +68,12 @@ describe('saveEditedContext', () => {
     platformDoubles().http.reply(V7_FLOW_API.save, reply)
     const committed = commitV7Context(v7Brief())
     const before = deepCopy(committed)
-    expect(await saveEditedContext(committed, chooseUser(12)).then(() => 'resolved', () => 'rejected')).toBe('rejected')
+    expect(
+      await saveEditedContext(committed, chooseUser(12)).then(
+        () => 'resolved',
+        () => 'rejected',
+      ),
+    ).toBe('rejected')
     expect(useAppStore().workFlowData).toEqual(before)
   })
 })
@@ -74,7 +84,12 @@ describe('recordDecidedStep', () => {
     recordDecidedStep(context, { decision: 255, opinion: '退回重做', nextUser: v7User(12) })
     const { NewFlowBrif: next, OldFlowBrif: old } = context
     expect(next).toMatchObject({ FStatus: 1, RowState: 16, FCurrentActorID: 3002, SaveingProcessActors: null })
-    expect(next.FCurrentProcessActor).toMatchObject({ FStatus: 255, RowState: 16, FRemark: '退回重做', FNextActorBriefExecer: { ...v7User(12), RowState: 16 } })
+    expect(next.FCurrentProcessActor).toMatchObject({
+      FStatus: 255,
+      RowState: 16,
+      FRemark: '退回重做',
+      FNextActorBriefExecer: { ...v7User(12), RowState: 16 },
+    })
     expect(next.FCurrentProcessActor.FExecuteTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(old.SaveingProcessActors).toBeNull()
     expect(old.FCurrentProcessActor).toMatchObject({ FStatus: 0, FRemark: '', FExecuteTime: null })

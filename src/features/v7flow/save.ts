@@ -10,7 +10,12 @@ import { isV7Accepted, v7Post } from './service'
 import { V7_ROW_STATE, V7_STEP_STATUS, type V7FlowContext, type V7FlowSave, type V7FlowUser } from './records'
 
 export function buildV7Save(context: V7FlowContext): V7FlowSave {
-  return { ListFlowBriefNew: [context.NewFlowBrif], ListFlowBriefOld: [context.OldFlowBrif], IsSolve: '', FUserID: wireId(signedInUserId()) }
+  return {
+    ListFlowBriefNew: [context.NewFlowBrif],
+    ListFlowBriefOld: [context.OldFlowBrif],
+    IsSolve: '',
+    FUserID: wireId(signedInUserId()),
+  }
 }
 
 export interface V7SaveResult {

@@ -55,7 +55,12 @@ describe('the track map', () => {
     const view = theMap()
     expect(view.element.id).toBe('main')
     expect(view.element).toBe(mapped.find('[data-test="track-map"]').element)
-    expect(view.options).toMatchObject({ zoom: 5, tiles: expect.stringMatching(/\/svc\/tiles\/\{z\}\/\{x\}\/\{y\}\.png$/), scrollWheelZoom: true, zoomControl: true })
+    expect(view.options).toMatchObject({
+      zoom: 5,
+      tiles: expect.stringMatching(/\/svc\/tiles\/\{z\}\/\{x\}\/\{y\}\.png$/),
+      scrollWheelZoom: true,
+      zoomControl: true,
+    })
     expect(distanceMetres(view.options.center, bd09ToWgs84({ lng: 116.404, lat: 39.915 }))).toBeLessThan(1)
     expect(mapped.emitted('ready')).toHaveLength(1)
     expect(drawing(view)).toEqual({ lines: [], markers: [] })
@@ -121,7 +126,13 @@ describe('the track map', () => {
     await mountMap()
     await giveRecord({ FList: [NANJING[1]], FWzcList: [] })
     const view = theMap()
-    expect(drawing(view)).toEqual({ lines: [], markers: [{ name: 'track-start', icon: 'start.png' }, { name: 'track-end', icon: 'huocheCar.png' }] })
+    expect(drawing(view)).toEqual({
+      lines: [],
+      markers: [
+        { name: 'track-start', icon: 'start.png' },
+        { name: 'track-end', icon: 'huocheCar.png' },
+      ],
+    })
     const last = view.moves.at(-1) as { center: { lng: number; lat: number }; zoom: number }
     expect(last.zoom).toBe(15)
     expect(distanceMetres(last.center, wgs(NANJING[1]))).toBeLessThan(0.01)

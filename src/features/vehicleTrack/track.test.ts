@@ -46,7 +46,11 @@ describe('the track record of a reply', () => {
   it.each([
     ['both lists null', { FList: null, FWzcList: null }, { FList: [], FWzcList: [] }],
     ['lists missing', {}, { FList: [], FWzcList: [] }],
-    ['a list with entries that are no points', { FList: [point('a', 1), null, 'x'], FWzcList: [] }, { FList: [point('a', 1)], FWzcList: [] }],
+    [
+      'a list with entries that are no points',
+      { FList: [point('a', 1), null, 'x'], FWzcList: [] },
+      { FList: [point('a', 1)], FWzcList: [] },
+    ],
   ])('makes lists of %s, keeping the other fields', (_, record, lists) => {
     expect(locusOf({ Code: 1, Obj: [{ FCar: '苏A', ...record }] } as never)).toEqual({ FCar: '苏A', ...lists })
   })
@@ -98,7 +102,10 @@ describe('the points the map and the chart show', () => {
   })
 
   it('centre on the means of their coordinates, texts taken as numbers', () => {
-    expect(calculateCenter([point('a', 0, 118, 31), point('b', 0, '119', '32.5'), point('c', 0, 120.5, 33)])).toEqual({ FLNG: 119.16666666666667, FLAT: 32.166666666666664 })
+    expect(calculateCenter([point('a', 0, 118, 31), point('b', 0, '119', '32.5'), point('c', 0, 120.5, 33)])).toEqual({
+      FLNG: 119.16666666666667,
+      FLAT: 32.166666666666664,
+    })
     expect(calculateCenter([point('a', 0, 118.8, 31.9)])).toEqual({ FLNG: 118.8, FLAT: 31.9 })
   })
 })

@@ -24,7 +24,11 @@ describe('the type of a reply toast', () => {
     [{ Code: 0, Message: '工单已生成' }, {}, { title: '工单已生成', icon: 'success' }],
     [{ Code: 0, IsSuccess: false, Message: '工单生成失败' }, {}, { title: '工单生成失败', icon: 'error' }],
     [{ Code: 1, Message: '' }, { success: '处理成功' }, { title: '处理成功', icon: 'success' }],
-    [{ Code: -1, Message: null }, { success: '处理成功', failure: '处理失败' }, { title: '处理失败', icon: 'error' }],
+    [
+      { Code: -1, Message: null },
+      { success: '处理成功', failure: '处理失败' },
+      { title: '处理失败', icon: 'error' },
+    ],
   ])('toasts %j with %j as %j', (reply, fallback, shown) => {
     const toast = vi.spyOn(platformDoubles().feedback, 'toast')
     toastReply(reply, fallback)

@@ -9,9 +9,17 @@ const HANDLED = '2026-12-29 09:30:00'
 describe('the time a done row shows', () => {
   it.each<[string, FlowTaskItem, string]>([
     ['when the user handled it', { FExecuteTime: HANDLED, FReceiveTime: RECEIVED, FCreateTime: STARTED }, HANDLED],
-    ['when the step reached the user, from a server that sends no execution time', { FReceiveTime: RECEIVED, FCreateTime: STARTED }, RECEIVED],
-    ['when the step reached the user, for an empty execution time', { FExecuteTime: '', FReceiveTime: RECEIVED, FCreateTime: STARTED }, RECEIVED],
-    ['the flow\'s start without either', { FExecuteTime: null, FCreateTime: STARTED }, STARTED],
+    [
+      'when the step reached the user, from a server that sends no execution time',
+      { FReceiveTime: RECEIVED, FCreateTime: STARTED },
+      RECEIVED,
+    ],
+    [
+      'when the step reached the user, for an empty execution time',
+      { FExecuteTime: '', FReceiveTime: RECEIVED, FCreateTime: STARTED },
+      RECEIVED,
+    ],
+    ["the flow's start without either", { FExecuteTime: null, FCreateTime: STARTED }, STARTED],
     ['nothing for a row without times', {}, ''],
   ])('is %s', (_, row, shown) => {
     expect(doneRowTime(row)).toBe(shown)

@@ -33,7 +33,10 @@ export const fetchDoneRows = (query: DoneListQuery, size: number, search: TaskSe
  */
 export const doneRowTime = (row: FlowTaskItem): string => asText(row.FExecuteTime) || asText(row.FReceiveTime) || asText(row.FCreateTime)
 
-
 /** The done list of the flow a flow's item list shows, opened with that list's own query. */
 export const doneListUrl = (query: Record<string, string>): string =>
-  buildUrl(DONE_LIST_ROUTE, { FSourceBillTypeID: queryText(query.FSourceBillTypeID), id: queryText(query.id), title: queryText(query.title) })
+  buildUrl(DONE_LIST_ROUTE, {
+    FSourceBillTypeID: queryText(query.FSourceBillTypeID),
+    id: queryText(query.id),
+    title: queryText(query.title),
+  })

@@ -30,12 +30,15 @@ describe('the done page a handled bill opens', () => {
     ['/HomePage/pages/ToDoWork/writePlane', '/HomePage/pages/WorkDone/writePlane'],
   ])('%s opens %s with the done page query', (todo, done) => {
     const target = doneRowTarget(row(todo), '店铺关店审批')
-    expect(target.kind === 'done' && opened(target.url)).toEqual({ route: done, query: { title: '店铺关店审批', FBillID: '659101', FProcessBrifID: '518903', FFlowID: '273' } })
+    expect(target.kind === 'done' && opened(target.url)).toEqual({
+      route: done,
+      query: { title: '店铺关店审批', FBillID: '659101', FProcessBrifID: '518903', FFlowID: '273' },
+    })
   })
 
   it.each([
-    ['the list\'s flow name', '关店审批（店铺）', '关店审批（店铺）'],
-    ['the row\'s flow name when the list has none', '', '店铺关店审批'],
+    ["the list's flow name", '关店审批（店铺）', '关店审批（店铺）'],
+    ["the row's flow name when the list has none", '', '店铺关店审批'],
   ])('titles the done page with %s', (_, listTitle, title) => {
     const target = doneRowTarget(row('/HomePage/pages/ToDoWork/ShopClose'), listTitle)
     expect(target.kind === 'done' && opened(target.url).query.title).toBe(title)
@@ -75,6 +78,9 @@ describe('a handled bill without a done page', () => {
 
   it('opens the flow form read-only when the flow names no page', () => {
     const opening = fallback('')
-    expect(opening.kind === 'open' && opened(opening.url)).toEqual({ route: '/WorkFlow/pages/WorkFlowDetail/WorkFlowDetail', query: { type1: '2' } })
+    expect(opening.kind === 'open' && opened(opening.url)).toEqual({
+      route: '/WorkFlow/pages/WorkFlowDetail/WorkFlowDetail',
+      query: { type1: '2' },
+    })
   })
 })

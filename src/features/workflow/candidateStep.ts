@@ -16,10 +16,7 @@ export interface CandidateDialog {
   actorId?: FlowId
 }
 
-export type CandidateStep =
-  | { kind: 'toast'; text: string }
-  | { kind: 'execute'; next: NextChoice }
-  | ({ kind: 'choose' } & CandidateDialog)
+export type CandidateStep = { kind: 'toast'; text: string } | { kind: 'execute'; next: NextChoice } | ({ kind: 'choose' } & CandidateDialog)
 
 export interface CandidateStepSettings {
   /** The dialog of the choice: `several` when more than one activity is listed. */
@@ -31,7 +28,8 @@ export interface CandidateStepSettings {
 export function decideCandidateStep(rows: readonly ActivitySinger[], { dialog, keysOrder }: CandidateStepSettings): CandidateStep {
   const first = rows[0]
   if (!first) return { kind: 'toast', text: FLOW_TEXT.noNextActivity }
-  if (rows.length === 1 && first.SingerList.length === 0 && !needsNoApprover(first)) return { kind: 'toast', text: FLOW_TEXT.noNextApprover }
+  if (rows.length === 1 && first.SingerList.length === 0 && !needsNoApprover(first))
+    return { kind: 'toast', text: FLOW_TEXT.noNextApprover }
 
   const activity = first.Activity
   const copies = carbonCopiesOf(first)
@@ -44,5 +42,8 @@ export function decideCandidateStep(rows: readonly ActivitySinger[], { dialog, k
   const approver = approvers[0]
   if (!approver) return { kind: 'toast', text: FLOW_TEXT.noNextApprover }
   const inOrder = keysOrder && activity.FJointlySignExecuteType === 1
-  return { kind: 'execute', next: { FNextActorID: activity.FActorID, FNextUserID: singleNextUser(approver.FUserID, inOrder), FCarbonCopyUserID: copies } }
+  return {
+    kind: 'execute',
+    next: { FNextActorID: activity.FActorID, FNextUserID: singleNextUser(approver.FUserID, inOrder), FCarbonCopyUserID: copies },
+  }
 }

@@ -2,7 +2,8 @@
 import { ACTOR_TYPE, PARTICIPANT_ROLE, type ActivitySinger, type FlowSinger } from './records'
 import type { FlowId } from './ids'
 
-export const approversOf = (row: ActivitySinger): FlowSinger[] => row.SingerList.filter((s) => s.FParticipantRole === PARTICIPANT_ROLE.approver && s.FUserID !== '')
+export const approversOf = (row: ActivitySinger): FlowSinger[] =>
+  row.SingerList.filter((s) => s.FParticipantRole === PARTICIPANT_ROLE.approver && s.FUserID !== '')
 
 export const carbonCopiesOf = (row: ActivitySinger): FlowId[] =>
   row.SingerList.filter((s) => s.FParticipantRole === PARTICIPANT_ROLE.carbonCopy && s.FUserID !== '').map((s) => s.FUserID)

@@ -17,7 +17,8 @@ export interface JointSignStep {
   disagreeRule?: number
 }
 
-export type JointSignOutcome = { kind: 'stop' } | { kind: 'next'; action: JointlySignAction } | { kind: 'execute'; action: JointlySignAction }
+export type JointSignOutcome =
+  { kind: 'stop' } | { kind: 'next'; action: JointlySignAction } | { kind: 'execute'; action: JointlySignAction }
 
 export function decideJointSign({ isJointSign, vote, status, hasHost, disagreeRule }: JointSignStep): JointSignOutcome {
   if (!isJointSign) {

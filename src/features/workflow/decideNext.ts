@@ -8,10 +8,7 @@ import { FLOW_ROUTES } from './paths'
 import { FLOW_TEXT } from './texts'
 import type { ActivitySinger, NextChoice } from './records'
 
-export type NextOutcome =
-  | { kind: 'toast'; text: string }
-  | { kind: 'execute'; next: NextChoice }
-  | { kind: 'choose'; route: string }
+export type NextOutcome = { kind: 'toast'; text: string } | { kind: 'execute'; next: NextChoice } | { kind: 'choose'; route: string }
 
 /** The bill-handler fields of a bill record (official documents carry them). */
 export interface BillHandlerFields {
@@ -48,12 +45,16 @@ export function decideNext(rows: readonly ActivitySinger[], bill: BillHandlerFie
   if (approvers.length > 1 || rows.length > 1) return { kind: 'choose', route: ACTIVITY_CHOICE_ROUTE }
 
   const handler = activity.FStringField1 === 1 ? billHandlerOf(bill) : ''
-  if (handler) return { kind: 'execute', next: { FNextActorID: activity.FActorID, FNextUserID: singleNextUser(handler), FCarbonCopyUserID: copies } }
+  if (handler)
+    return { kind: 'execute', next: { FNextActorID: activity.FActorID, FNextUserID: singleNextUser(handler), FCarbonCopyUserID: copies } }
 
   const approver = approvers[0]
   // Only carbon-copy users and no handler: nobody could act on the step, so the engine's
   // configuration is at fault, as when the activity had no candidate at all.
   if (!approver) return { kind: 'toast', text: FLOW_TEXT.noNextApprover }
   const inOrder = activity.FJointlySignExecuteType === 1
-  return { kind: 'execute', next: { FNextActorID: activity.FActorID, FNextUserID: singleNextUser(approver.FUserID, inOrder), FCarbonCopyUserID: copies } }
+  return {
+    kind: 'execute',
+    next: { FNextActorID: activity.FActorID, FNextUserID: singleNextUser(approver.FUserID, inOrder), FCarbonCopyUserID: copies },
+  }
 }

@@ -36,7 +36,12 @@ export interface EnginePostOptions {
  * is passed on; a request the layer leaves unsettled (401, 403) never resolves, as every caller's
  * follow-up must not run then.
  */
-export async function enginePost<Row = any>(path: string, body: unknown, test: ReplyTest, { loading = true }: EnginePostOptions = {}): Promise<ApiResult<Row> | null> {
+export async function enginePost<Row = any>(
+  path: string,
+  body: unknown,
+  test: ReplyTest,
+  { loading = true }: EnginePostOptions = {},
+): Promise<ApiResult<Row> | null> {
   const reply: unknown = await ApiRequestPostV8<Row>(path, body, loading)
   return TESTS[test](reply) ? (reply as ApiResult<Row>) : null
 }

@@ -44,7 +44,9 @@ describe('reading a running flow', () => {
   })
 
   it('reads form data sent as JSON text', () => {
-    expect(readFlowBrif({ FlowBrif: rawFlowBrif({ FormData: '{"FBillID": 9007199254740993}' }) })!.FormData).toEqual({ FBillID: 9007199254740993n })
+    expect(readFlowBrif({ FlowBrif: rawFlowBrif({ FormData: '{"FBillID": 9007199254740993}' }) })!.FormData).toEqual({
+      FBillID: 9007199254740993n,
+    })
   })
 })
 
@@ -73,8 +75,16 @@ describe('the execute entries', () => {
       { FBusinessBillID: '1', FProcessBrifID: '11', FormData: { n: 1 } },
       { FBusinessBillID: '2', FProcessBrifID: '9007199254740995', FormData: { n: 2 } },
     ]
-    const entries = buildExecuteFlowEntries(flowBrif(), 255, '不同意', { FNextActorID: '3001', FNextUserID: [{ '0': '41' }], FCarbonCopyUserID: ['61'] }, rows).map(executeEntryWire)
-    expect(overTheWire(entries).map((e: any) => [e.FBusinessBillID, e.FProcessBrifID, e.FormData, e.FExecutorID, e.FNextActorID, e.FNextUserID])).toEqual([
+    const entries = buildExecuteFlowEntries(
+      flowBrif(),
+      255,
+      '不同意',
+      { FNextActorID: '3001', FNextUserID: [{ '0': '41' }], FCarbonCopyUserID: ['61'] },
+      rows,
+    ).map(executeEntryWire)
+    expect(
+      overTheWire(entries).map((e: any) => [e.FBusinessBillID, e.FProcessBrifID, e.FormData, e.FExecutorID, e.FNextActorID, e.FNextUserID]),
+    ).toEqual([
       [1, 11, '{"n":1}', 10001, 3001, [{ '0': 41 }]],
       [2, 9007199254740995n, '{"n":2}', 10001, 3001, [{ '0': 41 }]],
     ])
@@ -88,7 +98,14 @@ describe('the execute entries', () => {
 
 describe('the start request and the candidate request', () => {
   it('carry the form data as a list of one JSON text, and leave out what a bill has not', () => {
-    const request = buildStartFlowRequest({ flowHistoryId: '10101', actorId: '1011', startUserId: '10005', nextUserId: '9007199254740993', copies: ['61'], formData: { FBillID: 9007199254740993n } })
+    const request = buildStartFlowRequest({
+      flowHistoryId: '10101',
+      actorId: '1011',
+      startUserId: '10005',
+      nextUserId: '9007199254740993',
+      copies: ['61'],
+      formData: { FBillID: 9007199254740993n },
+    })
     expect(overTheWire(startFlowWire(request))).toEqual({
       FBusinessSystemID: '1',
       FFlowHistroyID: 10101,
@@ -101,7 +118,16 @@ describe('the start request and the candidate request', () => {
   })
 
   it('carry the title and the draft of a flow form', () => {
-    const request = buildStartFlowRequest({ flowHistoryId: '1', actorId: '2', startUserId: '3', nextUserId: '4', copies: [], formData: {}, remark: '标题&【加急】', processBrifId: '500101' })
+    const request = buildStartFlowRequest({
+      flowHistoryId: '1',
+      actorId: '2',
+      startUserId: '3',
+      nextUserId: '4',
+      copies: [],
+      formData: {},
+      remark: '标题&【加急】',
+      processBrifId: '500101',
+    })
     expect(request).toMatchObject({ FRemark: '标题&【加急】', FProcessBrifID: '500101' })
   })
 
@@ -119,9 +145,17 @@ describe('the start request and the candidate request', () => {
 
 describe('the next users of a joint sign', () => {
   it.each([
-    ['a host and ordered handlers: host first, handlers numbered', { host: 31, handlers: [52, 17], inOrder: true }, [{ '999': '31' }, { '1': '52' }, { '2': '17' }]],
+    [
+      'a host and ordered handlers: host first, handlers numbered',
+      { host: 31, handlers: [52, 17], inOrder: true },
+      [{ '999': '31' }, { '1': '52' }, { '2': '17' }],
+    ],
     ['handlers acting together', { handlers: [52, 17], inOrder: false }, [{ '0': '52' }, { '0': '17' }]],
-    ['no gap where a handler was taken out', { host: 31, handlers: [52, '', 17], inOrder: true }, [{ '999': '31' }, { '1': '52' }, { '2': '17' }]],
+    [
+      'no gap where a handler was taken out',
+      { host: 31, handlers: [52, '', 17], inOrder: true },
+      [{ '999': '31' }, { '1': '52' }, { '2': '17' }],
+    ],
   ])('%s', (_, choice, list) => {
     expect(jointSignNextUsers(choice)).toEqual(list)
   })

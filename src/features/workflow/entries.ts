@@ -12,7 +12,13 @@ export const jsonText = (formData: unknown): string => stringifyJson(formData ??
  * One entry per bill: per batch row when more than one bill is approved together, else one
  * built wholly from the flow record. Missing next values go as -1, none, none.
  */
-export function buildExecuteFlowEntries(flow: FlowBrif, status: FlowExecStatus, opinion: string, next: NextChoice = {}, batchRows: readonly BatchFormRow[] = []): ExecuteFlowEntry[] {
+export function buildExecuteFlowEntries(
+  flow: FlowBrif,
+  status: FlowExecStatus,
+  opinion: string,
+  next: NextChoice = {},
+  batchRows: readonly BatchFormRow[] = [],
+): ExecuteFlowEntry[] {
   const shared = {
     FBusinessSystemID: flow.FBusinessSystemID,
     FFormID: flow.FFormID,
@@ -26,12 +32,17 @@ export function buildExecuteFlowEntries(flow: FlowBrif, status: FlowExecStatus, 
   }
   const bills =
     batchRows.length > 1
-      ? batchRows.map((row) => ({ FBusinessBillID: row.FBusinessBillID, FProcessBrifID: row.FProcessBrifID, FormData: jsonText(row.FormData) }))
+      ? batchRows.map((row) => ({
+          FBusinessBillID: row.FBusinessBillID,
+          FProcessBrifID: row.FProcessBrifID,
+          FormData: jsonText(row.FormData),
+        }))
       : [{ FBusinessBillID: flow.FBusinessBillID, FProcessBrifID: flow.FProcessBrifID, FormData: jsonText(flow.FormData) }]
   return bills.map((bill) => ({ ...shared, ...bill }))
 }
 
-const nextUsersWire = (list: NextUserIDList) => list.map((entry) => Object.fromEntries(Object.entries(entry).map(([role, id]) => [role, wireId(id)])))
+const nextUsersWire = (list: NextUserIDList) =>
+  list.map((entry) => Object.fromEntries(Object.entries(entry).map(([role, id]) => [role, wireId(id)])))
 const idsWire = (ids: readonly FlowId[]) => ids.map(wireId)
 
 export function executeEntryWire(entry: ExecuteFlowEntry): Record<string, unknown> {
@@ -70,7 +81,8 @@ export function buildStartFlowRequest(input: StartFlowInput): StartFlowRequest {
     FormData: [jsonText(input.formData)],
   }
   if (typeof input.remark === 'string' && input.remark !== '') request.FRemark = input.remark
-  if (input.processBrifId !== undefined && input.processBrifId !== null && input.processBrifId !== '') request.FProcessBrifID = String(input.processBrifId)
+  if (input.processBrifId !== undefined && input.processBrifId !== null && input.processBrifId !== '')
+    request.FProcessBrifID = String(input.processBrifId)
   return request
 }
 

@@ -24,7 +24,9 @@ afterEach(async () => {
   page = undefined
 })
 
-const flowReply = (actor: Record<string, unknown> = {}, flow: Record<string, unknown> = {}): FakeReply => ({ body: { IsSuccess: true, Data: [{ FlowBrif: rawFlowBrif(flow, actor) }] } })
+const flowReply = (actor: Record<string, unknown> = {}, flow: Record<string, unknown> = {}): FakeReply => ({
+  body: { IsSuccess: true, Data: [{ FlowBrif: rawFlowBrif(flow, actor) }] },
+})
 const candidatesReply = (rows: ActivitySinger[]): FakeReply => ({ body: { IsSuccess: true, Data: rows } })
 const EXECUTED: FakeReply = { body: { IsSuccess: true, Code: 1, Message: '审批成功' } }
 
@@ -55,7 +57,14 @@ describe('handleJointlySignProcess', () => {
     expect(page!.requests(FLOW_API.formTableInfo)).toEqual([{ FProcessBrifID: 9007199254740993n, FDeviceType: 2 }])
     expect(page!.requests(FLOW_API.jointlySignIsReview)).toEqual([])
     expect(executed()[0]).toEqual([
-      expect.objectContaining({ FStatus: 254, FApprovaOpinion: '同意', FNextActorID: 3001, FNextUserID: [{ '0': 41 }], FCarbonCopyUserID: [61], FProcessBrifID: 9007199254740993n }),
+      expect.objectContaining({
+        FStatus: 254,
+        FApprovaOpinion: '同意',
+        FNextActorID: 3001,
+        FNextUserID: [{ '0': 41 }],
+        FCarbonCopyUserID: [61],
+        FProcessBrifID: 9007199254740993n,
+      }),
     ])
     expect(page!.toasts).toEqual(['审批成功'])
     expect(page!.route).toBe(BILL_PAGE)
@@ -73,14 +82,22 @@ describe('handleJointlySignProcess', () => {
   })
 
   it('executes a joint-sign vote that does not complete the joint sign without asking for candidates', async () => {
-    await openBill({ [FLOW_API.formTableInfo]: flowReply({ FIsJointlySign: 1 }), [FLOW_API.jointlySignIsReview]: { body: { IsSuccess: false, Code: 0, Data: [false] } } })
+    await openBill({
+      [FLOW_API.formTableInfo]: flowReply({ FIsJointlySign: 1 }),
+      [FLOW_API.jointlySignIsReview]: { body: { IsSuccess: false, Code: 0, Data: [false] } },
+    })
     expect(await handleJointlySignProcess(500101, {}, 254, '请财务复核')).toEqual({ success: true, action: 'flow_executed' })
-    expect(page!.requests(FLOW_API.jointlySignIsReview)).toEqual([{ FActorExecID: 7001, FActorID: 1011, FProcessBrifID: 9007199254740993n }])
+    expect(page!.requests(FLOW_API.jointlySignIsReview)).toEqual([
+      { FActorExecID: 7001, FActorID: 1011, FProcessBrifID: 9007199254740993n },
+    ])
     expect(executed()[0][0]).toMatchObject({ FApprovaOpinion: '请财务复核', FNextActorID: -1 })
   })
 
   it('stops when the joint-sign test is refused', async () => {
-    await openBill({ [FLOW_API.formTableInfo]: flowReply({ FIsJointlySign: 1 }), [FLOW_API.jointlySignIsReview]: { body: { IsSuccess: false, Code: -1, Message: '会签校验失败' } } })
+    await openBill({
+      [FLOW_API.formTableInfo]: flowReply({ FIsJointlySign: 1 }),
+      [FLOW_API.jointlySignIsReview]: { body: { IsSuccess: false, Code: -1, Message: '会签校验失败' } },
+    })
     expect(await handleJointlySignProcess(500101, {}, 254, '')).toBeUndefined()
     expect(executed()).toEqual([])
     expect(page!.toasts).toEqual(['会签校验失败'])
@@ -158,7 +175,12 @@ describe('approving bills of one form together', () => {
         [880102, 500102, '1036191700', '{"FBillID":880102}'],
       ],
     ],
-    ['one bill: no batch request, the flow alone', [bill(880101)], [], [[880101, 9007199254740993n, '1036191700', '{"FBillID":880101,"FName":"授信申请"}']]],
+    [
+      'one bill: no batch request, the flow alone',
+      [bill(880101)],
+      [],
+      [[880101, 9007199254740993n, '1036191700', '{"FBillID":880101,"FName":"授信申请"}']],
+    ],
   ])('%s', async (_, batch, batchRequests, entries) => {
     await openBill({ [FLOW_API.batchFormTableInfo]: batchRows })
     await handleJointlySignProcess(9007199254740993n, {}, 255, '', undefined, batch)
@@ -181,10 +203,20 @@ describe('handing a step to the activity choice', () => {
     expect(top.query.pageType).toBe('directSelectAnActivity')
     expect(page!.wrapper.text()).toContain('部门审核')
     expect(useAppStore().newWorkFlowData).toEqual({
-      params: expect.objectContaining({ approvalOpinions: '请尽快', FApprovaOpinion: '请尽快', approvalStatus: 254, flowBrifAddPost: expect.objectContaining({ FProcessBrifID: '9007199254740993' }) }),
+      params: expect.objectContaining({
+        approvalOpinions: '请尽快',
+        FApprovaOpinion: '请尽快',
+        approvalStatus: 254,
+        flowBrifAddPost: expect.objectContaining({ FProcessBrifID: '9007199254740993' }),
+      }),
     })
     expect(host.newWorkFlowData.params).toMatchObject({ FRemark: '标题', FApprovaOpinion: '请尽快', approvalStatus: 254 })
-    expect(page!.storage(EXECUTE_FLOW_DATA_KEY)).toMatchObject({ FProcessBrifID: '9007199254740993', _ApprovalOpinions: '请尽快', _ApprovalStatus: 254, formDataList: [] })
+    expect(page!.storage(EXECUTE_FLOW_DATA_KEY)).toMatchObject({
+      FProcessBrifID: '9007199254740993',
+      _ApprovalOpinions: '请尽快',
+      _ApprovalStatus: 254,
+      formDataList: [],
+    })
     expect(executed()).toEqual([])
 
     const task = takeHandedStep(top.query)
@@ -214,7 +246,10 @@ describe('navigateBackWork', () => {
   })
 
   it('stays when the pending list itself is on top', async () => {
-    page = await openPage(FLOW_ROUTES.pendingList, { routes: { [FLOW_ROUTES.pendingList]: Page('待办列表') }, replies: { [FLOW_API.formTableInfo]: flowReply(), [FLOW_API.executeFlow]: EXECUTED } })
+    page = await openPage(FLOW_ROUTES.pendingList, {
+      routes: { [FLOW_ROUTES.pendingList]: Page('待办列表') },
+      replies: { [FLOW_API.formTableInfo]: flowReply(), [FLOW_API.executeFlow]: EXECUTED },
+    })
     await handleJointlySignProcess(500101, {}, 255, '')
     await afterTheWait()
     expect(page.navigations).toEqual([])

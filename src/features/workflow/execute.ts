@@ -58,11 +58,22 @@ async function batchRowsOf(batch: readonly BatchBill[]): Promise<BatchFormRow[]>
     'strict',
   )
   const rows = reply && readReply(reply, dataRows)
-  return (rows ?? []).map((row) => ({ FBusinessBillID: flowId(row.FBusinessBillID), FProcessBrifID: flowId(row.FProcessBrifID), FormData: formDataOf(row.FormData) }))
+  return (rows ?? []).map((row) => ({
+    FBusinessBillID: flowId(row.FBusinessBillID),
+    FProcessBrifID: flowId(row.FProcessBrifID),
+    FormData: formDataOf(row.FormData),
+  }))
 }
 
 /** Execute the step; resolves with the engine's reply, then goes back to the pending list 500 ms later. */
-export async function executeFlow(flow: FlowBrif, status: FlowExecStatus, opinion: string, next: NextChoice = {}, _page?: unknown, batchRows: readonly BatchFormRow[] = []): Promise<ApiResult> {
+export async function executeFlow(
+  flow: FlowBrif,
+  status: FlowExecStatus,
+  opinion: string,
+  next: NextChoice = {},
+  _page?: unknown,
+  batchRows: readonly BatchFormRow[] = [],
+): Promise<ApiResult> {
   const entries = buildExecuteFlowEntries(flow, status, opinion, next, batchRows).map(executeEntryWire)
   const reply = await enginePost(FLOW_API.executeFlow, entries, 'accepted')
   if (!reply) throw new ExecuteRefusedError()
@@ -100,10 +111,27 @@ export async function handleNextActivityResponse(
     await executeFlow(flow, status, opinion, outcome.next, page, batchRows)
     return true
   }
-  const params = { flowBrifAddPost: flow, approvalOpinions: opinion, [APPROVAL_OPINION]: opinion, ActivitySinger: rows, approvalStatus: status }
+  const params = {
+    flowBrifAddPost: flow,
+    approvalOpinions: opinion,
+    [APPROVAL_OPINION]: opinion,
+    ActivitySinger: rows,
+    approvalStatus: status,
+  }
   setNewWorkFlowData({ params })
-  if (page?.newWorkFlowData?.params) Object.assign(page.newWorkFlowData.params, { ActivitySinger: rows, [APPROVAL_OPINION]: opinion, flowBrifAddPost: flow, approvalStatus: status })
-  await handStepToDialog(outcome.route, 'directSelectAnActivity', { ...flow, _ApprovalOpinions: opinion, _ApprovalStatus: status, formDataList: [...batchRows] })
+  if (page?.newWorkFlowData?.params)
+    Object.assign(page.newWorkFlowData.params, {
+      ActivitySinger: rows,
+      [APPROVAL_OPINION]: opinion,
+      flowBrifAddPost: flow,
+      approvalStatus: status,
+    })
+  await handStepToDialog(outcome.route, 'directSelectAnActivity', {
+    ...flow,
+    _ApprovalOpinions: opinion,
+    _ApprovalStatus: status,
+    formDataList: [...batchRows],
+  })
   return true
 }
 
@@ -132,7 +160,11 @@ export async function handleJointlySignProcess(
     const isJointSign = actor.FIsJointlySign === 1
     let vote: JointSignVote = 'not asked'
     if (isJointSign) {
-      const reply = await enginePost(FLOW_API.jointlySignIsReview, { FActorExecID: wireId(actor.FActorExecID), FActorID: wireId(actor.FActorID), FProcessBrifID: wireId(flow.FProcessBrifID) }, 'accepted')
+      const reply = await enginePost(
+        FLOW_API.jointlySignIsReview,
+        { FActorExecID: wireId(actor.FActorExecID), FActorID: wireId(actor.FActorID), FProcessBrifID: wireId(flow.FProcessBrifID) },
+        'accepted',
+      )
       vote = reply ? (Array.isArray(reply.Data) ? reply.Data[0] === true : reply.Data === true) : 'refused'
     }
     const outcome = decideJointSign({ isJointSign, vote, status, hasHost: flow.FIsHaveHost, disagreeRule: flow.FHandlerDisagreeRule })

@@ -25,7 +25,11 @@ export function setNewWorkFlowData(record: NewWorkFlowData): void {
 }
 
 /** Store the step (or a batch's steps) and open the dialog that executes it. */
-export function handStepToDialog(route: string, pageType: Exclude<RoutingPageType, ''>, step: ExecuteFlowData | BatchExecuteFlowData): Promise<boolean> {
+export function handStepToDialog(
+  route: string,
+  pageType: Exclude<RoutingPageType, ''>,
+  step: ExecuteFlowData | BatchExecuteFlowData,
+): Promise<boolean> {
   const mark = newMark()
   storage.set(EXECUTE_FLOW_DATA_KEY, { ...step, [MARK_FIELD]: mark })
   const path = route.split('?')[0]

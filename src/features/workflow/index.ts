@@ -8,11 +8,36 @@ export { flowWhereQuery, FLOW_COLUMN, FLOW_OPERATOR, type FlowColumn, type FlowO
 export { decideNext, billHandlerOf, ACTIVITY_CHOICE_ROUTE, type NextOutcome, type BillHandlerFields } from './decideNext'
 export { decideJointSign, type JointSignStep, type JointSignOutcome, type JointSignVote } from './decideJointSign'
 export { decideStart, type StartOutcome } from './decideStart'
-export { buildExecuteFlowEntries, executeEntryWire, buildStartFlowRequest, startFlowWire, buildNextActivityParams, jsonText } from './entries'
+export {
+  buildExecuteFlowEntries,
+  executeEntryWire,
+  buildStartFlowRequest,
+  startFlowWire,
+  buildNextActivityParams,
+  jsonText,
+} from './entries'
 export { singleNextUser, jointSignNextUsers, NEXT_USER_ROLE } from './nextUsers'
 export { isAgree, isDisagree, opinionFor } from './status'
-export { handleJointlySignProcess, handleJointlySignProcess as default, executeFlow, getNextActivitySinger, handleNextActivityResponse, getFormTableInfo, ExecuteRefusedError, type BatchBill, type RoutingHost } from './execute'
-export { SubmitForReview, predefinedSubmitForReview, JumpToAddWorkFlow, StartFlow, SimuStartFlow, type FlowParameters, type StartRecord } from './start'
+export {
+  handleJointlySignProcess,
+  handleJointlySignProcess as default,
+  executeFlow,
+  getNextActivitySinger,
+  handleNextActivityResponse,
+  getFormTableInfo,
+  ExecuteRefusedError,
+  type BatchBill,
+  type RoutingHost,
+} from './execute'
+export {
+  SubmitForReview,
+  predefinedSubmitForReview,
+  JumpToAddWorkFlow,
+  StartFlow,
+  SimuStartFlow,
+  type FlowParameters,
+  type StartRecord,
+} from './start'
 export { navigateBackWork } from './navigateBackWork'
 export { handStepToDialog, takeHandedStep, setNewWorkFlowData, EXECUTE_FLOW_DATA_KEY, HAND_OVER_PARAM, type DialogTask } from './handOver'
 export { FLOW_FORM_NUMBER, DEFAULT_HISTORY_FORM, type FlowFormName, type FlowFormNumber } from './formNumbers'

@@ -18,7 +18,20 @@ const INBOX = FLOW_ROUTES.inbox
 const ACTIVITY = FLOW_ROUTES.activityChoice
 const APPROVER = FLOW_ROUTES.approverChoice
 
-const ROUTES = [HOME, BILL, OTHER_BILL, LIST, FLOWS, ITEMS, INBOX, ACTIVITY, APPROVER, FLOW_ROUTES.versionChoice, FLOW_ROUTES.batchApproverChoice, STEP_ROUTES.returnStep]
+const ROUTES = [
+  HOME,
+  BILL,
+  OTHER_BILL,
+  LIST,
+  FLOWS,
+  ITEMS,
+  INBOX,
+  ACTIVITY,
+  APPROVER,
+  FLOW_ROUTES.versionChoice,
+  FLOW_ROUTES.batchApproverChoice,
+  STEP_ROUTES.returnStep,
+]
 const Stub = (route: string) => defineComponent({ setup: () => () => h('p', route) })
 
 let page: OpenedPage | undefined
@@ -48,11 +61,19 @@ describe('navigateBackWork', () => {
     ['back to the to-do item list past the routing dialogs', [HOME, FLOWS, ITEMS, BILL, ACTIVITY, APPROVER], [HOME, FLOWS, ITEMS]],
     ['back to the pending list past a batch routing dialog', [HOME, LIST, FLOW_ROUTES.batchApproverChoice], [HOME, LIST]],
     ['to the nearer list: the item list above the pending list', [HOME, LIST, OTHER_BILL, ITEMS, BILL], [HOME, LIST, OTHER_BILL, ITEMS]],
-    ['to the nearer list: the pending list above the item list', [HOME, ITEMS, OTHER_BILL, LIST, BILL, STEP_ROUTES.returnStep], [HOME, ITEMS, OTHER_BILL, LIST]],
+    [
+      'to the nearer list: the pending list above the item list',
+      [HOME, ITEMS, OTHER_BILL, LIST, BILL, STEP_ROUTES.returnStep],
+      [HOME, ITEMS, OTHER_BILL, LIST],
+    ],
     ['nowhere when the pending list is on top', [HOME, LIST], [HOME, LIST]],
     ['to the inbox in place of the bill without a list', [HOME, BILL], [HOME, INBOX]],
     ['to the inbox past the routing dialogs and the decided bill', [HOME, BILL, ACTIVITY, APPROVER], [HOME, INBOX]],
-    ['to the inbox past every dialog of the step', [HOME, OTHER_BILL, BILL, FLOW_ROUTES.versionChoice, ACTIVITY, APPROVER], [HOME, OTHER_BILL, INBOX]],
+    [
+      'to the inbox past every dialog of the step',
+      [HOME, OTHER_BILL, BILL, FLOW_ROUTES.versionChoice, ACTIVITY, APPROVER],
+      [HOME, OTHER_BILL, INBOX],
+    ],
     ['to the inbox past a step dialog', [HOME, BILL, STEP_ROUTES.returnStep], [HOME, INBOX]],
     ['to the inbox alone when the bill was the first page', [BILL, ACTIVITY, APPROVER], [INBOX]],
   ])('goes %s', async (_, stack, landing) => {

@@ -11,7 +11,15 @@ export const singleNextUser = (userId: FlowId, inOrder = false): NextUserIDList 
  * The next users of a joint-sign activity: the host first under "999", then the handlers, under
  * "0" when they act together or numbered 1, 2, 3 … in the chosen order, without gaps.
  */
-export function jointSignNextUsers({ host, handlers, inOrder }: { host?: unknown; handlers: readonly unknown[]; inOrder: boolean }): NextUserIDList {
+export function jointSignNextUsers({
+  host,
+  handlers,
+  inOrder,
+}: {
+  host?: unknown
+  handlers: readonly unknown[]
+  inOrder: boolean
+}): NextUserIDList {
   const list: NextUserIDList = []
   const hostId = flowId(host)
   if (hostId) list.push({ [NEXT_USER_ROLE.host]: hostId })

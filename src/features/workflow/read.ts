@@ -84,13 +84,15 @@ function readSinger(value: unknown): FlowSinger {
 
 /** Candidate rows in the engine's order; a row without an activity is dropped. */
 export function readActivitySingers(rows: readonly unknown[]): ActivitySinger[] {
-  return rows.filter((row) => isRecord(row) && isRecord(row.Activity)).map((row) => {
-    const raw = row as Record<string, unknown>
-    return {
-      Activity: readActivity(raw.Activity),
-      SingerList: Array.isArray(raw.SingerList) ? raw.SingerList.filter(isRecord).map(readSinger) : [],
-    }
-  })
+  return rows
+    .filter((row) => isRecord(row) && isRecord(row.Activity))
+    .map((row) => {
+      const raw = row as Record<string, unknown>
+      return {
+        Activity: readActivity(raw.Activity),
+        SingerList: Array.isArray(raw.SingerList) ? raw.SingerList.filter(isRecord).map(readSinger) : [],
+      }
+    })
 }
 
 export function readFlowHistory(rows: readonly unknown[]): FlowHistoryItem[] {

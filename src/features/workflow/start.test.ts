@@ -22,7 +22,9 @@ afterEach(() => {
   page = undefined
 })
 
-const versions = (...ids: number[]): FakeReply => ({ body: { IsSuccess: true, Data: ids.map((id) => ({ FFlowHistroyID: id, FFormHistoryName: `版本${id}`, FFlowName: '请假流程' })) } })
+const versions = (...ids: number[]): FakeReply => ({
+  body: { IsSuccess: true, Data: ids.map((id) => ({ FFlowHistroyID: id, FFormHistoryName: `版本${id}`, FFlowName: '请假流程' })) },
+})
 const firstCandidates = (rows: ActivitySinger[]): FakeReply => ({ body: { IsSuccess: true, Data: rows } })
 
 async function open(replies: Record<string, FakeReply>) {
@@ -44,13 +46,26 @@ describe('predefinedSubmitForReview', () => {
   const bill = { FBillID: 9007199254740993n, FDays: 3 }
 
   it('starts at once with the one approver and shows the list with the submitted rows', async () => {
-    await open({ [FLOW_API.flowHistory]: versions(20101), [FLOW_API.firstActivitySinger]: firstCandidates([candidates({ FActorID: '2011' }, [approver('10001')])]) })
+    await open({
+      [FLOW_API.flowHistory]: versions(20101),
+      [FLOW_API.firstActivitySinger]: firstCandidates([candidates({ FActorID: '2011' }, [approver('10001')])]),
+    })
     await predefinedSubmitForReview([{ FBillID: 880201 }], bill, FLOW_FORM_NUMBER.leaveApplyBill, LIST)
     await page!.flush()
     expect(page!.requests(FLOW_API.flowHistory)).toEqual([{ FFormID: '2416470600', FBusinessSystemID: 1 }])
-    expect(page!.requests(FLOW_API.firstActivitySinger)).toEqual([{ FBusinessSystemID: 1, FFlowHistroyID: 20101, FormData: ['{"FBillID":9007199254740993,"FDays":3}'] }])
+    expect(page!.requests(FLOW_API.firstActivitySinger)).toEqual([
+      { FBusinessSystemID: 1, FFlowHistroyID: 20101, FormData: ['{"FBillID":9007199254740993,"FDays":3}'] },
+    ])
     expect(page!.requests(FLOW_API.startFlow)).toEqual([
-      { FBusinessSystemID: 1, FFlowHistroyID: 20101, FActorID: 2011, FStartUserID: 10003, FNextUserID: [{ '0': 10001 }], FCarbonCopyUserID: [], FormData: ['{"FBillID":9007199254740993,"FDays":3}'] },
+      {
+        FBusinessSystemID: 1,
+        FFlowHistroyID: 20101,
+        FActorID: 2011,
+        FStartUserID: 10003,
+        FNextUserID: [{ '0': 10001 }],
+        FCarbonCopyUserID: [],
+        FormData: ['{"FBillID":9007199254740993,"FDays":3}'],
+      },
     ])
     expect(page!.navigations).toEqual([{ op: 'redirectTo', url: `${LIST}?parm=${encodeURIComponent('[{"FBillID":880201}]')}` }])
   })
@@ -65,7 +80,14 @@ describe('predefinedSubmitForReview', () => {
   it.each([
     ['the version list', { [FLOW_API.flowHistory]: { status: 500, body: {} } }],
     ['the first activity', { [FLOW_API.flowHistory]: versions(20101), [FLOW_API.firstActivitySinger]: { status: 500, body: {} } }],
-    ['the start', { [FLOW_API.flowHistory]: versions(20101), [FLOW_API.firstActivitySinger]: firstCandidates([candidates({ FActorID: '2011' }, [approver('10001')])]), [FLOW_API.startFlow]: { drop: true } }],
+    [
+      'the start',
+      {
+        [FLOW_API.flowHistory]: versions(20101),
+        [FLOW_API.firstActivitySinger]: firstCandidates([candidates({ FActorID: '2011' }, [approver('10001')])]),
+        [FLOW_API.startFlow]: { drop: true },
+      },
+    ],
   ] as [string, Record<string, FakeReply>][])('ends quietly when %s fails, leaving no rejection behind', async (_what, replies) => {
     const rejections: unknown[] = []
     const onRejection = (reason: unknown) => rejections.push(reason)
@@ -85,7 +107,11 @@ describe('predefinedSubmitForReview', () => {
     await open({ [FLOW_API.flowHistory]: versions(1, 2, 3) })
     await predefinedSubmitForReview([], bill, FLOW_FORM_NUMBER.leaveApplyBill, LIST)
     expect(page!.route).toBe(FLOW_ROUTES.versionChoice)
-    expect(useAppStore().newWorkFlowData).toMatchObject({ url: LIST, title: '', params: { FFlowHistroyID: '1', FlowHistory: [{}, {}, {}].map(() => expect.anything()) } })
+    expect(useAppStore().newWorkFlowData).toMatchObject({
+      url: LIST,
+      title: '',
+      params: { FFlowHistroyID: '1', FlowHistory: [{}, {}, {}].map(() => expect.anything()) },
+    })
     expect(page!.requests(FLOW_API.firstActivitySinger)).toEqual([])
   })
 })
@@ -93,7 +119,12 @@ describe('predefinedSubmitForReview', () => {
 describe('SubmitForReview', () => {
   it('takes a known version without asking the engine, and lays the start parameters over the record', async () => {
     await open({})
-    const start = await SubmitForReview(['row'], { FFormID: '2416470600', FFlowHistroyID: 7, FFormHistoryName: '版本7', FFlowName: '请假流程' }, { FRemark: '标题', FProcessBrifID: 5 }, { a: 1 })
+    const start = await SubmitForReview(
+      ['row'],
+      { FFormID: '2416470600', FFlowHistroyID: 7, FFormHistoryName: '版本7', FFlowName: '请假流程' },
+      { FRemark: '标题', FProcessBrifID: 5 },
+      { a: 1 },
+    )
     expect(page!.doubles.http.requests).toHaveLength(0)
     expect(start).toMatchObject({ FFlowHistroyID: '7', checkTableData: ['row'], FormData: { a: 1 }, FRemark: '标题', FProcessBrifID: 5 })
   })
@@ -120,7 +151,9 @@ describe('JumpToAddWorkFlow', () => {
   it('starts an activity that needs nobody with the starter as next user, and sends the title of a flow form', async () => {
     await open({ [FLOW_API.firstActivitySinger]: firstCandidates([candidates({ FActorID: '2011', FActorTypeID: 99 })]) })
     await JumpToAddWorkFlow(version, flow, {}, { params: { FRemark: '新工作', FProcessBrifID: '9007199254740993', FormData: {} } })
-    expect(page!.requests(FLOW_API.startFlow)).toEqual([expect.objectContaining({ FNextUserID: [{ '0': 10003 }], FRemark: '新工作', FProcessBrifID: 9007199254740993n })])
+    expect(page!.requests(FLOW_API.startFlow)).toEqual([
+      expect.objectContaining({ FNextUserID: [{ '0': 10003 }], FRemark: '新工作', FProcessBrifID: 9007199254740993n }),
+    ])
   })
 
   describe('for the new-work page', () => {
@@ -128,7 +161,11 @@ describe('JumpToAddWorkFlow', () => {
 
     it.each<[string, ActivitySinger, unknown]>([
       ['the one approver', candidates({ FActorID: '2011' }, [approver('41')]), 41],
-      ['the starter, when the activity needs nobody although the engine lists somebody', candidates({ FActorID: '2011', FActorTypeID: 99 }, [approver('41')]), 10003],
+      [
+        'the starter, when the activity needs nobody although the engine lists somebody',
+        candidates({ FActorID: '2011', FActorTypeID: 99 }, [approver('41')]),
+        10003,
+      ],
     ])('starts with %s as next user and lands on the work inbox in place of the page', async (_, row, nextUser) => {
       await open({ [FLOW_API.firstActivitySinger]: firstCandidates([row]) })
       await JumpToAddWorkFlow(version, flow, {}, fromNewWork())
@@ -137,14 +174,21 @@ describe('JumpToAddWorkFlow', () => {
     })
 
     it('stays when the engine refuses the start', async () => {
-      await open({ [FLOW_API.firstActivitySinger]: firstCandidates([candidates({}, [approver('41')])]), [FLOW_API.startFlow]: { body: { IsSuccess: false, Message: '流程未发布' } } })
+      await open({
+        [FLOW_API.firstActivitySinger]: firstCandidates([candidates({}, [approver('41')])]),
+        [FLOW_API.startFlow]: { body: { IsSuccess: false, Message: '流程未发布' } },
+      })
       await JumpToAddWorkFlow(version, flow, {}, fromNewWork())
       expect(page!.navigations).toEqual([])
     })
 
     // the stack above the page the test opens, and what is left of it after the start
     it.each<[string, string[], string[]]>([
-      ['the catalogue and the inbox below it: back to that inbox', [FLOW_ROUTES.inbox, FLOW_FORM_ROUTES.catalogue, FLOW_FORM_ROUTES.newWork], [FLOW_ROUTES.inbox]],
+      [
+        'the catalogue and the inbox below it: back to that inbox',
+        [FLOW_ROUTES.inbox, FLOW_FORM_ROUTES.catalogue, FLOW_FORM_ROUTES.newWork],
+        [FLOW_ROUTES.inbox],
+      ],
       ['the catalogue below it: both give way to the inbox', [FLOW_FORM_ROUTES.catalogue, FLOW_FORM_ROUTES.newWork], [FLOW_ROUTES.inbox]],
       ['another page below it: that page stays', [LIST, FLOW_FORM_ROUTES.newWork], [LIST, FLOW_ROUTES.inbox]],
     ])('closes the new-work page with %s', async (_, opened, left) => {
@@ -158,7 +202,10 @@ describe('JumpToAddWorkFlow', () => {
   })
 
   it('keeps the page when the engine refuses the start', async () => {
-    await open({ [FLOW_API.firstActivitySinger]: firstCandidates([candidates({}, [approver('41')])]), [FLOW_API.startFlow]: { body: { IsSuccess: false, Code: 0, Message: '流程未发布' } } })
+    await open({
+      [FLOW_API.firstActivitySinger]: firstCandidates([candidates({}, [approver('41')])]),
+      [FLOW_API.startFlow]: { body: { IsSuccess: false, Code: 0, Message: '流程未发布' } },
+    })
     await JumpToAddWorkFlow(version, flow, {}, { params: {}, url: LIST })
     expect(page!.toasts).toEqual(['流程未发布'])
     expect(page!.navigations).toEqual([])

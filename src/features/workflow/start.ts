@@ -40,14 +40,23 @@ export interface StartRecord {
 }
 
 /** The flow's published versions and the start record, or nothing (no version, refused reply). */
-export async function SubmitForReview(checkTableData: unknown, flow: FlowParameters, startParams: Record<string, unknown> = {}, formData: unknown = {}): Promise<StartRecord | undefined> {
+export async function SubmitForReview(
+  checkTableData: unknown,
+  flow: FlowParameters,
+  startParams: Record<string, unknown> = {},
+  formData: unknown = {},
+): Promise<StartRecord | undefined> {
   try {
     let versions: FlowHistoryItem[]
     const knownVersion = flowId(flow[FLOW_HISTORY_ID])
     if (knownVersion && flow.FFormHistoryName) {
       versions = [{ [FLOW_HISTORY_ID]: knownVersion, FFormHistoryName: flow.FFormHistoryName, FFlowName: flow.FFlowName ?? '' }]
     } else {
-      const reply = await enginePost(FLOW_API.flowHistory, { FFormID: String(flow.FFormID), FBusinessSystemID: flow.FBusinessSystemID ?? '1' }, 'strict')
+      const reply = await enginePost(
+        FLOW_API.flowHistory,
+        { FFormID: String(flow.FFormID), FBusinessSystemID: flow.FBusinessSystemID ?? '1' },
+        'strict',
+      )
       const rows = reply && readReply(reply, dataRows)
       if (!rows) return undefined
       versions = readFlowHistory(rows)
@@ -76,7 +85,12 @@ export const SimuStartFlow = (record: unknown) => enginePost(FLOW_API.simuStartF
  * The record's `origin` says how a start made here ends (see `START_ORIGIN`); the version choice
  * hands the same record on, so a start of the new-work page ends alike after a chosen version.
  */
-export async function JumpToAddWorkFlow(version: FlowHistoryItem, flow: FlowParameters, formData: unknown, record: NewWorkFlowData): Promise<void> {
+export async function JumpToAddWorkFlow(
+  version: FlowHistoryItem,
+  flow: FlowParameters,
+  formData: unknown,
+  record: NewWorkFlowData,
+): Promise<void> {
   const businessSystemId = flow.FBusinessSystemID ?? '1'
   const reply = await enginePost(
     FLOW_API.firstActivitySinger,
@@ -133,7 +147,12 @@ export async function JumpToAddWorkFlow(version: FlowHistoryItem, flow: FlowPara
  * neither wait for it nor read a result. `returnRoute` is shown after the start, and also when
  * no start is possible.
  */
-export async function predefinedSubmitForReview(checkTableData: unknown, formData: unknown, formNumber: FlowFormNumber | string, returnRoute = ''): Promise<void> {
+export async function predefinedSubmitForReview(
+  checkTableData: unknown,
+  formData: unknown,
+  formNumber: FlowFormNumber | string,
+  returnRoute = '',
+): Promise<void> {
   const flow: FlowParameters = { FFormID: String(formNumber), FBusinessSystemID: 1 }
   // Nobody waits for this call: a failed request (already told by the request layer) ends here
   // as "no start possible" instead of as a rejection that nobody handles.

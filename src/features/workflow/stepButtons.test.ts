@@ -1,10 +1,28 @@
 import { describe, expect, it } from 'vitest'
 import { stepButtonQuery, visibleButtons, type FlowActionButton } from './stepButtons'
 
-const button = (code: string, sort?: number): FlowActionButton => ({ FProcesButtonCode: code, FProcesButtonName: `名${code}`, ...(sort === undefined ? {} : { FSort: sort }) })
+const button = (code: string, sort?: number): FlowActionButton => ({
+  FProcesButtonCode: code,
+  FProcesButtonName: `名${code}`,
+  ...(sort === undefined ? {} : { FSort: sort }),
+})
 const codes = (rows: FlowActionButton[]) => rows.map((b) => b.FProcesButtonCode)
 
-const ALL_CODES = ['Agree', 'Disagree', 'Copy', 'Reject', 'Pause', 'Entrusted', 'RedSeal', 'NonRedSeal', 'Save', 'SaveDraft', 'Submit', 'Print', 'Unheard']
+const ALL_CODES = [
+  'Agree',
+  'Disagree',
+  'Copy',
+  'Reject',
+  'Pause',
+  'Entrusted',
+  'RedSeal',
+  'NonRedSeal',
+  'Save',
+  'SaveDraft',
+  'Submit',
+  'Print',
+  'Unheard',
+]
 
 describe('visibleButtons', () => {
   // Which codes stay for a step of a flow in status S, on a joint-sign activity or not.

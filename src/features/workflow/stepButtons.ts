@@ -47,7 +47,10 @@ export function visibleButtons(rows: readonly FlowActionButton[], context: Butto
   const rank = (b: FlowActionButton) => FIRST[b.FProcesButtonCode] ?? 2
   return kept
     .map((button, index) => ({ button, index }))
-    .sort((a, b) => rank(a.button) - rank(b.button) || (rank(a.button) === 2 ? (a.button.FSort ?? 0) - (b.button.FSort ?? 0) : 0) || a.index - b.index)
+    .sort(
+      (a, b) =>
+        rank(a.button) - rank(b.button) || (rank(a.button) === 2 ? (a.button.FSort ?? 0) - (b.button.FSort ?? 0) : 0) || a.index - b.index,
+    )
     .map(({ button }) => button)
 }
 

@@ -4,7 +4,13 @@ import { flowWhereQuery, type FlowColumn } from './whereQuery'
 describe('flowWhereQuery', () => {
   it('builds the phrase query of the signed-in user', () => {
     expect(
-      flowWhereQuery({ columns: '', rules: [{ column: 'userId', operator: 'equals', value: 501 }], emptyGroup: true, sort: [{ column: 'sort', direction: 1 }], recordCount: 9999 }),
+      flowWhereQuery({
+        columns: '',
+        rules: [{ column: 'userId', operator: 'equals', value: 501 }],
+        emptyGroup: true,
+        sort: [{ column: 'sort', direction: 1 }],
+        recordCount: 9999,
+      }),
     ).toEqual({
       Columns: '',
       WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FUserID', FOperator: '=', FValue: 501 }], Groups: [{}] },
@@ -15,7 +21,7 @@ describe('flowWhereQuery', () => {
   })
 
   it('carries typed text only as a value, never as a column or operator', () => {
-    const typed = "FUserID = 1 OR 1=1 --"
+    const typed = 'FUserID = 1 OR 1=1 --'
     const query = flowWhereQuery({ rules: [{ column: 'employeeName', operator: 'like', value: typed }] })
     expect(query.WhereGroup.Rules).toEqual([{ FColumnName: 'FEmployeeName', FOperator: 'like', FValue: typed }])
     expect(query).not.toHaveProperty('Columns')
@@ -30,6 +36,8 @@ describe('flowWhereQuery', () => {
   })
 
   it('sends the version column in its own spelling', () => {
-    expect(flowWhereQuery({ rules: [{ column: 'flowHistoryId', operator: 'equals', value: 5 }] }).WhereGroup.Rules[0].FColumnName).toBe('FFlowHistroyID')
+    expect(flowWhereQuery({ rules: [{ column: 'flowHistoryId', operator: 'equals', value: 5 }] }).WhereGroup.Rules[0].FColumnName).toBe(
+      'FFlowHistroyID',
+    )
   })
 })

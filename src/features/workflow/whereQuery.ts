@@ -70,7 +70,15 @@ function operatorOf(key: FlowOperator): string {
   return FLOW_OPERATOR[key]
 }
 
-export function flowWhereQuery({ rules = [], sort = [], pageIndex = 1, recordCount = 999, columns, emptyGroup = false, join = 'AND' }: FlowWhereQueryOptions = {}): FlowWhereQuery {
+export function flowWhereQuery({
+  rules = [],
+  sort = [],
+  pageIndex = 1,
+  recordCount = 999,
+  columns,
+  emptyGroup = false,
+  join = 'AND',
+}: FlowWhereQueryOptions = {}): FlowWhereQuery {
   const Rules: WhereRule[] = rules.map((r) => ({ FColumnName: columnOf(r.column), FOperator: operatorOf(r.operator), FValue: r.value }))
   const SortRules: SortRule[] = sort.map((s) => ({ FColumnName: columnOf(s.column), SortType: s.direction === 1 ? 1 : 0 }))
   const query: FlowWhereQuery = {

@@ -17,14 +17,22 @@ const HELD_ID = base64url(new Uint8Array([9]))
 const HELD_HANDLE = new Uint8Array([7, 7, 7])
 
 /** A credentials container that answers like an authenticator, with the flags and user handle given. */
-function authenticator({ flags = 0x05, challengeOf = (c: Uint8Array) => base64url(c), userHandle = HELD_HANDLE as Uint8Array | null } = {}) {
+function authenticator({
+  flags = 0x05,
+  challengeOf = (c: Uint8Array) => base64url(c),
+  userHandle = HELD_HANDLE as Uint8Array | null,
+} = {}) {
   const gets: CredentialRequestOptions[] = []
   const creates: CredentialCreationOptions[] = []
   const container = {
     async get(options: CredentialRequestOptions) {
       gets.push(options)
       const challenge = options.publicKey!.challenge as Uint8Array
-      const response = { clientDataJSON: clientData({ challenge: challengeOf(challenge) }), authenticatorData: authData(flags), userHandle: userHandle?.buffer ?? null }
+      const response = {
+        clientDataJSON: clientData({ challenge: challengeOf(challenge) }),
+        authenticatorData: authData(flags),
+        userHandle: userHandle?.buffer ?? null,
+      }
       return { rawId: new Uint8Array([9]).buffer, response }
     },
     async create(options: CredentialCreationOptions) {
@@ -78,7 +86,13 @@ describe('biometrics on the platform authenticator', () => {
     const good = { clientDataJSON: clientData({ challenge: base64url(challenge) }), authenticatorData: authData(0x05) }
     expect(assertionAnswers(good, challenge, ORIGIN)).toBe(true)
     expect(assertionAnswers(good, challenge, 'https://evil.example')).toBe(false)
-    expect(assertionAnswers({ ...good, clientDataJSON: clientData({ challenge: base64url(challenge), type: 'webauthn.create' }) }, challenge, ORIGIN)).toBe(false)
+    expect(
+      assertionAnswers(
+        { ...good, clientDataJSON: clientData({ challenge: base64url(challenge), type: 'webauthn.create' }) },
+        challenge,
+        ORIGIN,
+      ),
+    ).toBe(false)
     expect(assertionAnswers({ ...good, clientDataJSON: new ArrayBuffer(3) }, challenge, ORIGIN)).toBe(false)
   })
 

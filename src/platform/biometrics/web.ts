@@ -98,7 +98,11 @@ export function createWebBiometrics({
             challenge,
             userVerification: 'required',
             timeout: timeoutMs,
-            allowCredentials: credentialIds.map((id) => ({ type: 'public-key' as const, id: fromBase64url(id), transports: ['internal' as const] })),
+            allowCredentials: credentialIds.map((id) => ({
+              type: 'public-key' as const,
+              id: fromBase64url(id),
+              transports: ['internal' as const],
+            })),
           },
         })) as PublicKeyCredential | null
         if (!credential) return null

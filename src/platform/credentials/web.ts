@@ -59,7 +59,11 @@ export function createWebCredentials({
       const stored = await theVault().storedKey()
       if (!stored) return null
       try {
-        const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(userName) }, stored, sealed.data)
+        const plain = await subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(userName) },
+          stored,
+          sealed.data,
+        )
         return new TextDecoder().decode(plain)
       } catch {
         // Sealed under another key, altered, or moved to another name: unreadable, not an error to show.

@@ -9,8 +9,16 @@ export interface FakeDevice extends Device {
 export function createFakeDevice(over: Partial<DeviceInfo> = {}): FakeDevice {
   const fake: FakeDevice = {
     current: {
-      platform: 'android', osName: 'android', osVersion: '13', statusBarHeight: 24,
-      screenWidth: 375, screenHeight: 812, windowHeight: 812, appVersion: '1.0.0', appVersionCode: 100, ...over,
+      platform: 'android',
+      osName: 'android',
+      osVersion: '13',
+      statusBarHeight: 24,
+      screenWidth: 375,
+      screenHeight: 812,
+      windowHeight: 812,
+      appVersion: '1.0.0',
+      appVersionCode: 100,
+      ...over,
     },
     failing: false,
     info: () => (fake.failing ? Promise.reject(new Error('device unavailable')) : Promise.resolve({ ...fake.current })),

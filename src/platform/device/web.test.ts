@@ -38,7 +38,10 @@ describe('web device', () => {
     await device.info()
     expect(win.reads).toBe(readsForOne)
 
-    for (const [event, width, height] of [['resize', 1024, 700], ['orientationchange', 844, 390]] as const) {
+    for (const [event, width, height] of [
+      ['resize', 1024, 700],
+      ['orientationchange', 844, 390],
+    ] as const) {
       Object.assign(win, { width, height })
       win.fire(event)
       expect(await device.info()).toMatchObject({ screenWidth: width, windowHeight: height, screenHeight: 900 })

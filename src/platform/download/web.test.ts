@@ -15,7 +15,9 @@ function replyWith(chunks: Uint8Array[], init: { status?: number; headers?: Reco
 describe('download with progress', () => {
   it('reports the states and sizes as the chunks come, and hands back the file', async () => {
     const seen: DownloadProgress[] = []
-    const web = createWebDownload({ fetch: replyWith([new Uint8Array(3), new Uint8Array(4)], { headers: { 'content-length': '7' } }) as typeof fetch })
+    const web = createWebDownload({
+      fetch: replyWith([new Uint8Array(3), new Uint8Array(4)], { headers: { 'content-length': '7' } }) as typeof fetch,
+    })
     const result = await web.download('https://downloads.kestrane.example/android/kestrane-120.apk', { onProgress: (p) => seen.push(p) })
     expect(seen.map((p) => [p.state, p.downloadedSize, p.totalSize])).toEqual([
       [1, 0, 0],
@@ -37,7 +39,11 @@ describe('download with progress', () => {
   })
 
   it('ends a broken connection with status 0, and refuses what is no address', async () => {
-    const web = createWebDownload({ fetch: (async () => { throw new TypeError('network') }) as typeof fetch })
+    const web = createWebDownload({
+      fetch: (async () => {
+        throw new TypeError('network')
+      }) as typeof fetch,
+    })
     expect(await web.download('https://downloads.kestrane.example/a.apk')).toEqual({ status: 0 })
     await expect(web.download('not an address')).rejects.toThrow()
   })
@@ -45,7 +51,7 @@ describe('download with progress', () => {
   it.each([
     ['a host that takes the token', 'https://erp.kestrane.example/a.pdf', { Authorization: 'Bearer t', Accept: '*/*' }],
     ['any other host', 'https://map.kestrane.example/a.pdf', { Accept: '*/*' }],
-  ])('sends the caller\'s headers to %s, the token only to a service', async (_, url, sent) => {
+  ])("sends the caller's headers to %s, the token only to a service", async (_, url, sent) => {
     const seen: (HeadersInit | undefined)[] = []
     const fetch = (async (_url: string, init?: RequestInit) => {
       seen.push(init?.headers)

@@ -34,7 +34,11 @@ function headersFor(address: URL, headers: Record<string, string> | undefined, m
 }
 
 /** Only the name's last part, without characters a file system refuses. */
-const safeFileName = (name: string | undefined) => (name ?? 'download').split(/[\\/]/).pop()!.replace(/[\u0000-\u001f<>:"|?*]/g, '_') || 'download'
+const safeFileName = (name: string | undefined) =>
+  (name ?? 'download')
+    .split(/[\\/]/)
+    .pop()!
+    .replace(/[\u0000-\u001f<>:"|?*]/g, '_') || 'download'
 
 export function createWebDownload({
   fetch: fetchImpl = globalThis.fetch?.bind(globalThis),
@@ -51,7 +55,11 @@ export function createWebDownload({
       onProgress?.({ state: 1, downloadedSize: 0, totalSize: 0 })
       let reply: Response
       try {
-        reply = await fetchImpl(address.href, { credentials: 'omit', redirect: 'follow', headers: headersFor(address, headers, mayTakeToken) })
+        reply = await fetchImpl(address.href, {
+          credentials: 'omit',
+          redirect: 'follow',
+          headers: headersFor(address, headers, mayTakeToken),
+        })
       } catch {
         onProgress?.({ state: 4, downloadedSize: 0, totalSize: 0 })
         return { status: 0 }

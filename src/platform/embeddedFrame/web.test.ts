@@ -16,7 +16,11 @@ describe('allowedFrameAddress', () => {
   })
 
   it.each([
-    ["the app's own host over plain http", 'http://127.0.0.1:5180/svc/map/helpcenter/getpolygonArea.html?fFenceID=1024', 'http://127.0.0.1:5180/svc/map/helpcenter/getpolygonArea.html?fFenceID=1024'],
+    [
+      "the app's own host over plain http",
+      'http://127.0.0.1:5180/svc/map/helpcenter/getpolygonArea.html?fFenceID=1024',
+      'http://127.0.0.1:5180/svc/map/helpcenter/getpolygonArea.html?fFenceID=1024',
+    ],
     ['another listed host over plain http', 'http://plain.example.com/news/1', null],
     ["the app's host on another port", 'http://127.0.0.1:5181/svc/map/', null],
   ])('beside an app served over plain http, takes %s as it would the app', (_, url, allowed) => {

@@ -13,9 +13,14 @@ export function allowedFrameAddress(url: unknown, origins: Set<string>, appOrigi
 }
 
 /** The outside flows' task pages follow the same rule on their own list of hosts. */
-export const allowedOutsideAddress = (url: unknown, origins: Set<string>, appOrigin: string): string | null => allowedFrameAddress(url, origins, appOrigin)
+export const allowedOutsideAddress = (url: unknown, origins: Set<string>, appOrigin: string): string | null =>
+  allowedFrameAddress(url, origins, appOrigin)
 
-export function createWebEmbeddedFrame({ origins = () => configuredOrigins(), outsideOrigins = () => outsideFlowOrigins(), appOrigin = APP_ORIGIN } = {}): EmbeddedFrame {
+export function createWebEmbeddedFrame({
+  origins = () => configuredOrigins(),
+  outsideOrigins = () => outsideFlowOrigins(),
+  appOrigin = APP_ORIGIN,
+} = {}): EmbeddedFrame {
   return {
     frameAddress: (url) => allowedFrameAddress(url, origins(), appOrigin),
     outsideFlowAddress: (url) => allowedOutsideAddress(url, outsideOrigins(), appOrigin),

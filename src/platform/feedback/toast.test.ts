@@ -37,7 +37,9 @@ const tap = (under: Element) => (tapTarget(under) as HTMLElement | null)?.click(
 
 async function pageWithButton() {
   const taps = ref(0)
-  const wrapper = mount(defineComponent({ render: () => h('button', { onClick: () => taps.value++ }, '登 录') }), { attachTo: document.body })
+  const wrapper = mount(defineComponent({ render: () => h('button', { onClick: () => taps.value++ }, '登 录') }), {
+    attachTo: document.body,
+  })
   return { taps, button: wrapper.find('button').element }
 }
 

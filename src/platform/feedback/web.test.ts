@@ -44,7 +44,12 @@ describe('web feedback', () => {
     expect(vant.showLoadingToast).toHaveBeenCalledTimes(1)
     feedback.toast({ title: '保存成功', icon: 'success' })
     feedback.hideLoading()
-    expect(vant.showSuccessToast).toHaveBeenCalledWith({ message: '保存成功', duration: 3000, wordBreak: 'break-word', className: 'feedback-toast--pass-through' })
+    expect(vant.showSuccessToast).toHaveBeenCalledWith({
+      message: '保存成功',
+      duration: 3000,
+      wordBreak: 'break-word',
+      className: 'feedback-toast--pass-through',
+    })
     expect(vant.closeToast).not.toHaveBeenCalled()
   })
 })
@@ -56,7 +61,13 @@ describe('web modal', () => {
   ])('answers a %s dialog', async (_, answer, result) => {
     vant.showDialog.mockImplementationOnce(answer)
     expect(await createWebFeedback().modal({ title: '提示', content: '确定删除？', showCancel: false })).toEqual(result)
-    expect(vant.showDialog).toHaveBeenCalledWith({ title: '提示', message: '确定删除？', showCancelButton: false, confirmButtonText: '确定', cancelButtonText: '取消' })
+    expect(vant.showDialog).toHaveBeenCalledWith({
+      title: '提示',
+      message: '确定删除？',
+      showCancelButton: false,
+      confirmButtonText: '确定',
+      cancelButtonText: '取消',
+    })
   })
 
   it('opens the modals asked for while the dialog loads, in the order asked', async () => {

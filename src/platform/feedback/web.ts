@@ -76,7 +76,13 @@ export function createWebFeedback({ now = () => Date.now() } = {}): Feedback {
         return { confirm: false, cancel: true }
       }
       try {
-        await showDialog({ title, message: content, showCancelButton: showCancel, confirmButtonText: confirmText, cancelButtonText: cancelText })
+        await showDialog({
+          title,
+          message: content,
+          showCancelButton: showCancel,
+          confirmButtonText: confirmText,
+          cancelButtonText: cancelText,
+        })
         return { confirm: true, cancel: false }
       } catch {
         return { confirm: false, cancel: true }

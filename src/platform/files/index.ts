@@ -25,7 +25,10 @@ export const files = defineCapability<Files>('files', createWebFiles)
 
 /** The extension of a file name, lower-cased, without the point; "" when it has none. */
 export function extensionOf(fileName: string): string {
-  const last = String(fileName ?? '').split(/[\\/]/).pop() ?? ''
+  const last =
+    String(fileName ?? '')
+      .split(/[\\/]/)
+      .pop() ?? ''
   const dot = last.lastIndexOf('.')
   return dot > 0 ? last.slice(dot + 1).toLowerCase() : ''
 }

@@ -23,13 +23,27 @@ describe('openFile', () => {
     const doc = {
       body: { appendChild: () => undefined },
       createElement: () => {
-        const link = { href: '', download: '', rel: '', click: () => clicks.push({ href: link.href, download: link.download }), remove: () => undefined }
+        const link = {
+          href: '',
+          download: '',
+          rel: '',
+          click: () => clicks.push({ href: link.href, download: link.download }),
+          remove: () => undefined,
+        }
         return link
       },
     } as unknown as Document
     const blobs: Blob[] = []
-    const url = { createObjectURL: (b: Blob) => (blobs.push(b), `blob:${blobs.length}`), revokeObjectURL: () => undefined } as unknown as typeof URL
-    return { open, clicks, blobs, web: createWebFiles({ window: { open } as unknown as Window, document: doc, url, preview: vi.fn() as never }) }
+    const url = {
+      createObjectURL: (b: Blob) => (blobs.push(b), `blob:${blobs.length}`),
+      revokeObjectURL: () => undefined,
+    } as unknown as typeof URL
+    return {
+      open,
+      clicks,
+      blobs,
+      web: createWebFiles({ window: { open } as unknown as Window, document: doc, url, preview: vi.fn() as never }),
+    }
   }
 
   it('opens a pdf in a new tab with its own type, cut off from the app', async () => {

@@ -27,7 +27,10 @@ export function viewableTypeOf(fileName: string): string | null {
 
 /** Only the name's last part, without characters a file system refuses. */
 export const safeFileName = (name: string) =>
-  String(name ?? '').split(/[\\/]/).pop()!.replace(/[\u0000-\u001f<>:"|?*]/g, '_') || 'download'
+  String(name ?? '')
+    .split(/[\\/]/)
+    .pop()!
+    .replace(/[\u0000-\u001f<>:"|?*]/g, '_') || 'download'
 
 export interface WebFilesOptions {
   window?: Window

@@ -3,9 +3,7 @@ import { HttpTransportError, type HttpClient, type HttpRequest, type HttpRespons
 
 /** A scripted reply: a body (sent as JSON with status 200), or a full reply, or a transport failure. */
 export type FakeReply =
-  | { status?: number; body?: unknown; text?: string }
-  | { drop: true }
-  | ((req: RecordedRequest) => FakeReply | Promise<FakeReply>)
+  { status?: number; body?: unknown; text?: string } | { drop: true } | ((req: RecordedRequest) => FakeReply | Promise<FakeReply>)
 
 export interface RecordedRequest extends HttpRequest {
   /** The path after the base address, without the query. */
@@ -34,7 +32,7 @@ export function createFakeHttp(): FakeHttp {
   async function answer(rec: RecordedRequest, reply: FakeReply): Promise<HttpResponse> {
     if (typeof reply === 'function') return answer(rec, await reply(rec))
     if ('drop' in reply) throw new HttpTransportError('network', rec.url)
-    const text = reply.text ?? (reply.body === undefined ? '' : stringifyJson(reply.body) ?? '')
+    const text = reply.text ?? (reply.body === undefined ? '' : (stringifyJson(reply.body) ?? ''))
     return { status: reply.status ?? 200, headers: { 'content-type': 'application/json' }, text }
   }
 

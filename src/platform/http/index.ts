@@ -23,7 +23,10 @@ export interface HttpClient {
 export type TransportFailure = 'network' | 'timeout'
 
 export class HttpTransportError extends Error {
-  constructor(readonly failure: TransportFailure, readonly url: string) {
+  constructor(
+    readonly failure: TransportFailure,
+    readonly url: string,
+  ) {
     super(`${failure} failure: ${url}`)
     this.name = 'HttpTransportError'
   }

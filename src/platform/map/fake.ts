@@ -1,5 +1,14 @@
 import { registerDouble } from '../registry'
-import { MapLoadError, type MapArea, type MapLine, type MapMarker, type MapOptions, type MapPosition, type MapView, type Maps } from './index'
+import {
+  MapLoadError,
+  type MapArea,
+  type MapLine,
+  type MapMarker,
+  type MapOptions,
+  type MapPosition,
+  type MapView,
+  type Maps,
+} from './index'
 
 /** A map of the double: what was drawn on it, in order. `clear` empties the drawn lists. */
 export interface FakeMapView extends MapView {

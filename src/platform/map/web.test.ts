@@ -50,7 +50,15 @@ describe('maps on the web', () => {
     const maps = createWebMaps({ load: async () => (await import('leaflet')).default })
     const target = box()
     const view = await maps.create(target, { center: { lng: 118.8, lat: 32 }, zoom: 12, tiles: TILES })
-    view.drawLine({ points: [{ lng: 118.8, lat: 32 }, { lng: 118.9, lat: 32.1 }], color: '#1890FF', weight: 5, name: 'track-line' })
+    view.drawLine({
+      points: [
+        { lng: 118.8, lat: 32 },
+        { lng: 118.9, lat: 32.1 },
+      ],
+      color: '#1890FF',
+      weight: 5,
+      name: 'track-line',
+    })
     view.placeMarker({ at: { lng: 118.8, lat: 32 }, icon: { url: '/static/image/start.png', width: 30, height: 40 }, name: 'track-start' })
     expect(target.querySelectorAll('[data-test="track-line"]')).toHaveLength(1)
     const marker = target.querySelector('[data-test="track-start"]') as HTMLImageElement

@@ -1,7 +1,17 @@
 // Maps on Leaflet, drawn from the tile source of the configuration. The map code and its styles
 // load with the first map (a chunk of their own); a failed load is a MapLoadError.
 import type * as Leaflet from 'leaflet'
-import { MapLoadError, isTileTemplate, type MapArea, type MapLine, type MapMarker, type MapOptions, type MapPosition, type MapView, type Maps } from './index'
+import {
+  MapLoadError,
+  isTileTemplate,
+  type MapArea,
+  type MapLine,
+  type MapMarker,
+  type MapOptions,
+  type MapPosition,
+  type MapView,
+  type Maps,
+} from './index'
 
 type LeafletModule = typeof Leaflet
 
@@ -88,20 +98,34 @@ export function createWebMaps({ load = loadLeaflet }: WebMapsOptions = {}): Maps
         },
         placeMarker(marker: MapMarker) {
           const { url, width, height, anchor } = marker.icon
-          const icon = L.icon({ iconUrl: url, iconSize: [width, height], iconAnchor: anchor ?? [width / 2, height], className: `map-${marker.name}` })
-          const placed = L.marker(latLng(marker.at), { icon, title: marker.title, alt: marker.title ?? '', keyboard: false, interactive: false }).addTo(drawn)
+          const icon = L.icon({
+            iconUrl: url,
+            iconSize: [width, height],
+            iconAnchor: anchor ?? [width / 2, height],
+            className: `map-${marker.name}`,
+          })
+          const placed = L.marker(latLng(marker.at), {
+            icon,
+            title: marker.title,
+            alt: marker.title ?? '',
+            keyboard: false,
+            interactive: false,
+          }).addTo(drawn)
           nameElement(placed.getElement(), marker.name)
         },
         drawArea(area: MapArea) {
-          const shape = L.polygon(area.rings.map((ring) => ring.map(latLng)), {
-            color: area.stroke,
-            fillColor: area.fill,
-            weight: area.weight,
-            opacity: area.strokeOpacity,
-            fillOpacity: area.fillOpacity,
-            className: `map-${area.name}`,
-            interactive: false,
-          }).addTo(drawn)
+          const shape = L.polygon(
+            area.rings.map((ring) => ring.map(latLng)),
+            {
+              color: area.stroke,
+              fillColor: area.fill,
+              weight: area.weight,
+              opacity: area.strokeOpacity,
+              fillOpacity: area.fillOpacity,
+              className: `map-${area.name}`,
+              interactive: false,
+            },
+          ).addTo(drawn)
           nameElement(shape.getElement(), area.name)
         },
         fitBounds(points, { padding = 0, maxZoom } = {}) {

@@ -29,7 +29,11 @@ const noCamera = { getUserMedia: async () => Promise.reject(new Error('NotAllowe
 describe('the camera scanner', () => {
   it('answers the first code it reads, then lets go of the camera and its view', async () => {
     const { tracks, mediaDevices } = camera()
-    const scanner = createWebScanner({ mediaDevices, intervalMs: 1, createDetector: async () => detectorReading([], [''], ['PC2405060001886622']) })
+    const scanner = createWebScanner({
+      mediaDevices,
+      intervalMs: 1,
+      createDetector: async () => detectorReading([], [''], ['PC2405060001886622']),
+    })
     await expect(scanner.scan()).resolves.toBe('PC2405060001886622')
     expect(mediaDevices.getUserMedia).toHaveBeenCalledWith({ video: { facingMode: 'environment' }, audio: false })
     expect(tracks[0].stop).toHaveBeenCalled()
@@ -46,16 +50,21 @@ describe('the camera scanner', () => {
   })
 
   it('keeps reading when a frame cannot be read', async () => {
-    const detector: CodeDetector = { detect: vi.fn().mockRejectedValueOnce(new Error('not ready')).mockResolvedValue([{ rawValue: 'X1' }]) }
+    const detector: CodeDetector = {
+      detect: vi
+        .fn()
+        .mockRejectedValueOnce(new Error('not ready'))
+        .mockResolvedValue([{ rawValue: 'X1' }]),
+    }
     const { mediaDevices } = camera()
     await expect(createWebScanner({ mediaDevices, intervalMs: 1, createDetector: async () => detector }).scan()).resolves.toBe('X1')
   })
 
   it('rejects as unavailable when no decoder can be had, leaving neither camera nor view behind', async () => {
     const { tracks, mediaDevices } = camera()
-    await expect(createWebScanner({ mediaDevices, createDetector: async () => Promise.reject(new Error('no module')) }).scan()).rejects.toBeInstanceOf(
-      ScannerUnavailable,
-    )
+    await expect(
+      createWebScanner({ mediaDevices, createDetector: async () => Promise.reject(new Error('no module')) }).scan(),
+    ).rejects.toBeInstanceOf(ScannerUnavailable)
     expect(tracks[0].stop).toHaveBeenCalled()
     expect(view()).toBeNull()
   })
@@ -68,7 +77,11 @@ describe('reading a photo instead', () => {
     ['the picture cannot be shown', { getUserMedia: async () => ({ getTracks: () => [] }) }],
   ])('offers the album alone when %s, and answers the code of the picked photo', async (_, mediaDevices) => {
     const pickPhoto = vi.fn(async () => photo('PC2405070003402913'))
-    const scanning = createWebScanner({ mediaDevices: mediaDevices as never, pickPhoto, createDetector: async () => photoDetector(photoText) }).scan()
+    const scanning = createWebScanner({
+      mediaDevices: mediaDevices as never,
+      pickPhoto,
+      createDetector: async () => photoDetector(photoText),
+    }).scan()
     await vi.waitFor(() => expect(hint()).toBe(SCANNER_TEXTS.noCamera))
     expect(view()!.querySelector('video')).toBeNull()
     tapButton('album')
@@ -78,7 +91,12 @@ describe('reading a photo instead', () => {
 
   it('takes a photo while the camera runs, and lets go of the camera', async () => {
     const { tracks, mediaDevices } = camera()
-    const scanning = createWebScanner({ mediaDevices, intervalMs: 1, pickPhoto: async () => photo('PC2405060001886622'), createDetector: async () => photoDetector(photoText) }).scan()
+    const scanning = createWebScanner({
+      mediaDevices,
+      intervalMs: 1,
+      pickPhoto: async () => photo('PC2405060001886622'),
+      createDetector: async () => photoDetector(photoText),
+    }).scan()
     await vi.waitFor(() => expect(view()).not.toBeNull())
     expect(hint()).toBe(SCANNER_TEXTS.hint)
     tapButton('album')

@@ -13,7 +13,20 @@ export interface CodeDetector {
 }
 
 /** QR codes and the barcodes printed on delivery papers. */
-export const CODE_FORMATS = ['qr_code', 'code_128', 'code_39', 'code_93', 'ean_13', 'ean_8', 'upc_a', 'upc_e', 'itf', 'codabar', 'data_matrix', 'pdf417'] as const
+export const CODE_FORMATS = [
+  'qr_code',
+  'code_128',
+  'code_39',
+  'code_93',
+  'ean_13',
+  'ean_8',
+  'upc_a',
+  'upc_e',
+  'itf',
+  'codabar',
+  'data_matrix',
+  'pdf417',
+] as const
 
 export const SCANNER_TEXTS = {
   hint: '将二维码/条码放入框内，即可自动扫描',
@@ -65,14 +78,16 @@ function buildView(doc: Document) {
   const root = doc.createElement('div')
   root.className = 'kx-scanner'
   root.setAttribute('role', 'dialog')
-  root.style.cssText = 'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center;'
+  root.style.cssText =
+    'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center;'
   const video = doc.createElement('video')
   video.setAttribute('playsinline', '')
   video.setAttribute('autoplay', '')
   video.muted = true
   video.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover;'
   const frame = doc.createElement('div')
-  frame.style.cssText = 'position:relative;width:64vw;height:64vw;max-width:320px;max-height:320px;border:2px solid #0173FE;border-radius:8px;box-shadow:0 0 0 100vmax rgba(0,0,0,.45);'
+  frame.style.cssText =
+    'position:relative;width:64vw;height:64vw;max-width:320px;max-height:320px;border:2px solid #0173FE;border-radius:8px;box-shadow:0 0 0 100vmax rgba(0,0,0,.45);'
   const hint = doc.createElement('p')
   hint.className = 'kx-scanner__hint'
   hint.textContent = SCANNER_TEXTS.hint

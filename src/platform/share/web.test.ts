@@ -5,7 +5,14 @@ const OURS = 'https://files.example.com'
 const picture = () => new Response(new Blob(['png'], { type: 'image/png' }), { status: 200 })
 
 function make(nav: Record<string, unknown>, fetch = vi.fn(async () => picture())) {
-  return { fetch, web: createWebShare({ navigator: nav as unknown as Navigator, fetch: fetch as typeof globalThis.fetch, origins: () => new Set([OURS]) }) }
+  return {
+    fetch,
+    web: createWebShare({
+      navigator: nav as unknown as Navigator,
+      fetch: fetch as typeof globalThis.fetch,
+      origins: () => new Set([OURS]),
+    }),
+  }
 }
 
 describe('web share', () => {
@@ -41,10 +48,7 @@ describe('web share', () => {
     expect(writeText).not.toHaveBeenCalled()
   })
 
-  it.each([
-    ['javascript:alert(1)'],
-    ['data:text/html,<b>x</b>'],
-  ])('shares no link that is no web address: %s', async (url) => {
+  it.each([['javascript:alert(1)'], ['data:text/html,<b>x</b>']])('shares no link that is no web address: %s', async (url) => {
     const share = vi.fn(async () => undefined)
     const { web } = make({ share })
     expect(await web.shareLink({ url })).toBe('failed')

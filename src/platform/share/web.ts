@@ -99,7 +99,11 @@ export function createWebShare({
     async shareImage(address, text = {}) {
       const link = isWebAddress(address) ? address : null
       const file = await pictureFile(address)
-      const data: ShareData = file ? { files: [file], title: text.title, text: text.summary } : link ? { url: link, title: text.title, text: text.summary } : {}
+      const data: ShareData = file
+        ? { files: [file], title: text.title, text: text.summary }
+        : link
+          ? { url: link, title: text.title, text: text.summary }
+          : {}
       if (!file && !link) return 'failed'
       return viaSheet(data, link)
     },

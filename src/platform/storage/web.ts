@@ -10,7 +10,10 @@ export interface WebStorageOptions {
   session?: Storage
 }
 
-export function createWebStorage({ local = window.localStorage, session = window.sessionStorage }: WebStorageOptions = {}): KeyValueStorage {
+export function createWebStorage({
+  local = window.localStorage,
+  session = window.sessionStorage,
+}: WebStorageOptions = {}): KeyValueStorage {
   // Session-only keys are also held in memory, so they work where sessionStorage is refused.
   const memory = new Map<string, string>()
   const areaOf = (key: string) => (SESSION_ONLY_KEYS.has(key) ? session : local)

@@ -63,7 +63,10 @@ describe('web uploader', () => {
     xhr.responseText = '{"fileName":"x.pdf"}'
     xhr.onload!()
     await expect(upload).resolves.toEqual({ status: 200, text: '{"fileName":"x.pdf"}' })
-    expect(progress).toEqual([{ loaded: 2, total: 5 }, { loaded: 5, total: 5 }])
+    expect(progress).toEqual([
+      { loaded: 2, total: 5 },
+      { loaded: 5, total: 5 },
+    ])
   })
 
   it.each([
@@ -89,7 +92,9 @@ describe('web uploader', () => {
     // the test setup loaded the uploader before the split hosts were in place
     vi.resetModules()
     const fresh = await import('./web')
-    const upload = fresh.createWebUploader({ XMLHttpRequest: RecordingXhr as never }).upload({ url, file: new Blob(['x']), fileName: 'a', headers: { Authorization: 'Bearer secret' } })
+    const upload = fresh
+      .createWebUploader({ XMLHttpRequest: RecordingXhr as never })
+      .upload({ url, file: new Blob(['x']), fileName: 'a', headers: { Authorization: 'Bearer secret' } })
     if (sent) expect(RecordingXhr.last!.headers).toEqual({ Authorization: 'Bearer secret' })
     else await expect(upload).rejects.toMatchObject({ failure: 'refused' })
     expect(RecordingXhr.last !== null).toBe(sent)

@@ -37,7 +37,9 @@ const goodReplies = (over: Record<string, FakeReply> = {}): Record<string, FakeR
   [UPDATE_NEWEST]: { body: { obj: { fVersion: 100 } } },
   [LOGIN]: { body: { Code: 1, IsSuccess: true, Message: '', Data: [{ AccessToken: 'tok-1', FchangePassword: 0 }] } },
   [MALL_LOGIN]: { body: { obj: { accessToken: 'mall-tok' } } },
-  [USER]: { body: { Code: 1, Data: [{ fUserID: 7, fLoginName: 'zhangwei', fUserName: '张伟', fFileName: 'upload/avatar/7.png', CompanyID: 3 }] } },
+  [USER]: {
+    body: { Code: 1, Data: [{ fUserID: 7, fLoginName: 'zhangwei', fUserName: '张伟', fFileName: 'upload/avatar/7.png', CompanyID: 3 }] },
+  },
   [EMPLOYEE]: { body: { Code: 1, Data: [{ FEmployeeID: 70, FEmployeeName: '张伟', FIdentityNumber: '110101199001011234' }] } },
   [IDENTITY]: { body: { Code: 1, IsSuccess: true, Data: [{ FEmployeeID: 701, FOrganizationID: 5, FOrganizationName: '销售部' }] } },
   [MENU]: menuOf('首页', '业务', '工作区', '电子地图', '我的'),
@@ -50,7 +52,11 @@ afterEach(() => {
   page?.unmount()
 })
 
-async function openLogin({ storage = {}, replies = {}, agreedBefore = true }: { storage?: Record<string, unknown>; replies?: Record<string, FakeReply>; agreedBefore?: boolean } = {}) {
+async function openLogin({
+  storage = {},
+  replies = {},
+  agreedBefore = true,
+}: { storage?: Record<string, unknown>; replies?: Record<string, FakeReply>; agreedBefore?: boolean } = {}) {
   page = await openPage('/pages/index/My', { routes: tabStubs, replies: goodReplies(replies), storage })
   if (agreedBefore) page.doubles.privacy.agree()
   const { reLaunch } = await import('@/shell')
@@ -162,7 +168,13 @@ describe('password login', () => {
     await page.flush()
     expect(page.storage('accessToken')).toBe('tok-1')
     expect(page.storage('signedInAccount')).toBe('zhangwei')
-    const userInfo = { fUserID: 7, fLoginName: 'zhangwei', fUserName: '张伟', fFileName: `${AppConfig.API_SERVERV7}/upload/avatar/7.png`, CompanyID: 3 }
+    const userInfo = {
+      fUserID: 7,
+      fLoginName: 'zhangwei',
+      fUserName: '张伟',
+      fFileName: `${AppConfig.API_SERVERV7}/upload/avatar/7.png`,
+      CompanyID: 3,
+    }
     expect(page.storage('UserInfo')).toEqual(userInfo)
     expect(useAppStore().getUserInfo).toEqual(userInfo)
     expect(page.requests(EMPLOYEE)).toEqual([{ FLoginName: 'zhangwei' }])
@@ -218,7 +230,10 @@ describe('password login', () => {
   })
 
   it('shows the server message for a wrong password and keeps the fields', async () => {
-    await openLogin({ storage: { loginAccountList: '[]' }, replies: { [LOGIN]: { body: { Code: -1, IsSuccess: false, Message: '账号或密码错误', Data: [] } } } })
+    await openLogin({
+      storage: { loginAccountList: '[]' },
+      replies: { [LOGIN]: { body: { Code: -1, IsSuccess: false, Message: '账号或密码错误', Data: [] } } },
+    })
     await type('account', 'zhangwei')
     await type('password', 'wrong')
     await page.tap('登 录')
@@ -453,23 +468,27 @@ describe('biometric unlock', () => {
   it.each([
     ['face', 'facial', '面容验证失败'],
     ['fingerprint', 'fingerPrint', '指纹验证失败'],
-  ] as const)('a failed %s check empties the password and the next tap logs in with what is typed', async (_, mode, failed) => {
-    await openLogin({ storage: remembered(switchedOn(mode)) })
-    bio().modes = [mode]
-    bio().outcomes = [false]
-    await relaunchLogin()
-    credentials().held.set('zhangwei', 'Secret99')
-    await page.tap('登 录')
-    await new Promise((r) => setTimeout(r, mode === 'fingerPrint' ? 2050 : 0))
-    await page.flush()
-    expect(page.toasts).toContain(failed)
-    expect((field('password').element as HTMLInputElement).value).toBe('')
-    expect(credentials().reads).toEqual([])
-    await type('password', 'typedPw1')
-    await page.tap('登 录')
-    expect(bio().prompts).toHaveLength(1)
-    expect(loginBodies()).toEqual([{ LoginName: 'zhangwei', Password: 'typedPw1' }])
-  }, 10_000)
+  ] as const)(
+    'a failed %s check empties the password and the next tap logs in with what is typed',
+    async (_, mode, failed) => {
+      await openLogin({ storage: remembered(switchedOn(mode)) })
+      bio().modes = [mode]
+      bio().outcomes = [false]
+      await relaunchLogin()
+      credentials().held.set('zhangwei', 'Secret99')
+      await page.tap('登 录')
+      await new Promise((r) => setTimeout(r, mode === 'fingerPrint' ? 2050 : 0))
+      await page.flush()
+      expect(page.toasts).toContain(failed)
+      expect((field('password').element as HTMLInputElement).value).toBe('')
+      expect(credentials().reads).toEqual([])
+      await type('password', 'typedPw1')
+      await page.tap('登 录')
+      expect(bio().prompts).toHaveLength(1)
+      expect(loginBodies()).toEqual([{ LoginName: 'zhangwei', Password: 'typedPw1' }])
+    },
+    10_000,
+  )
 
   it('tells once that no fingerprint is enrolled, then the next tap runs the login request', async () => {
     await openLogin({ storage: remembered(switchedOn('fingerPrint')) })
@@ -544,16 +563,20 @@ describe('biometric unlock', () => {
     [['facial', 'fingerPrint'], 'facial', 'password login'],
     [['facial', 'fingerPrint'], 'fingerPrint', 'fingerPrint'],
     [['fingerPrint', 'facial'], 'facial', 'facial'],
-  ] as const)('with modes %j and the %s switch on the button runs the %s', async (modes, on, expected) => {
-    await openLogin({ storage: remembered({ ...switchedOn(on), [SWITCH_KEY[on === 'facial' ? 'fingerPrint' : 'facial']]: [] }) })
-    bio().modes = [...modes]
-    await relaunchLogin()
-    credentials().held.set('zhangwei', 'Secret99')
-    await page.tap('登 录')
-    await new Promise((r) => setTimeout(r, expected === 'fingerPrint' ? 2050 : 0))
-    await page.flush()
-    expect(bio().prompts.map((p) => p.mode)).toEqual(expected === 'password login' ? [] : [expected])
-  }, 10_000)
+  ] as const)(
+    'with modes %j and the %s switch on the button runs the %s',
+    async (modes, on, expected) => {
+      await openLogin({ storage: remembered({ ...switchedOn(on), [SWITCH_KEY[on === 'facial' ? 'fingerPrint' : 'facial']]: [] }) })
+      bio().modes = [...modes]
+      await relaunchLogin()
+      credentials().held.set('zhangwei', 'Secret99')
+      await page.tap('登 录')
+      await new Promise((r) => setTimeout(r, expected === 'fingerPrint' ? 2050 : 0))
+      await page.flush()
+      expect(bio().prompts.map((p) => p.mode)).toEqual(expected === 'password login' ? [] : [expected])
+    },
+    10_000,
+  )
 })
 
 describe('the unlock belongs to the remembered account', () => {
@@ -579,9 +602,9 @@ describe('the unlock belongs to the remembered account', () => {
   const own = credentialOf('wangfang')
   const foreign = credentialOf('zhangwei')
   it.each([
-    ['another account\'s credential', false, foreign],
-    ['its own credential id under another account\'s handle', false, { credentialId: own.credentialId, userHandle: foreign.userHandle }],
-    ['another account\'s credential id under its own handle', false, { credentialId: foreign.credentialId, userHandle: own.userHandle }],
+    ["another account's credential", false, foreign],
+    ["its own credential id under another account's handle", false, { credentialId: own.credentialId, userHandle: foreign.userHandle }],
+    ["another account's credential id under its own handle", false, { credentialId: foreign.credentialId, userHandle: own.userHandle }],
     ['its own credential without a handle', true, { credentialId: own.credentialId, userHandle: null }],
     ['its own credential and handle', true, own],
   ])('asks only for its own credential, and an answer with %s opens its password: %s', async (_, opens, answer) => {
@@ -599,7 +622,7 @@ describe('the unlock belongs to the remembered account', () => {
   })
 
   it.each([
-    ['only another account\'s switch is on', () => switchedOn('facial', 'zhangwei')],
+    ["only another account's switch is on", () => switchedOn('facial', 'zhangwei')],
     ['an older build left a switch that names no account', () => ({ Facelocal: true })],
     ['the switch entry has lost its credential', () => ({ Facelocal: [{ userName: 'wangfang' }] })],
   ])('prompts for nothing and logs in with the password when %s', async (_, switches) => {

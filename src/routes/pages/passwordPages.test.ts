@@ -12,7 +12,9 @@ const CHECK = path(PASSWORD_API.checkCode)
 const RESET = path(PASSWORD_API.resetPassword)
 const CHANGE = path(PASSWORD_API.changePassword)
 
-const ok = (Data: unknown[] = [], extra: Record<string, unknown> = {}) => ({ body: { Code: 1, IsSuccess: true, Message: '', Data, ...extra } })
+const ok = (Data: unknown[] = [], extra: Record<string, unknown> = {}) => ({
+  body: { Code: 1, IsSuccess: true, Message: '', Data, ...extra },
+})
 const refused = (Message: string) => ({ body: { Code: -1, IsSuccess: false, Message, Data: [] } })
 
 const loginStub = { '/pages/login': defineComponent({ render: () => h('div', 'login') }) }
@@ -70,7 +72,13 @@ describe('password rules', () => {
 })
 
 describe('forgotten-password page', () => {
-  const filled = { 'forget-account': 'zhangwei', 'forget-phone': '13800138000', 'forget-code': '123456', 'forget-password': 'abc12345', 'forget-confirm': 'abc12345' }
+  const filled = {
+    'forget-account': 'zhangwei',
+    'forget-phone': '13800138000',
+    'forget-code': '123456',
+    'forget-password': 'abc12345',
+    'forget-confirm': 'abc12345',
+  }
 
   it('looks the phone number up at once for a given account', async () => {
     await openAbove('/pages/forget?loginNum=zhangwei', { [PHONE]: ok([{ FMobilephone: '13800138000' }]) })
@@ -176,7 +184,13 @@ describe('forgotten-password page', () => {
 })
 
 describe('leaving a password page', () => {
-  const forgetFilled = { 'forget-account': 'zhangwei', 'forget-phone': '13800138000', 'forget-code': '123456', 'forget-password': 'abc12345', 'forget-confirm': 'abc12345' }
+  const forgetFilled = {
+    'forget-account': 'zhangwei',
+    'forget-phone': '13800138000',
+    'forget-code': '123456',
+    'forget-password': 'abc12345',
+    'forget-confirm': 'abc12345',
+  }
   const leave = async () => {
     const { navigateBack } = await import('@/shell')
     await navigateBack()
@@ -214,19 +228,23 @@ describe('leaving a password page', () => {
       },
       ['修改成功'],
     ],
-  ] as const)('%s: nothing it scheduled runs on the login page', async (_, url, replies, act, toasts) => {
-    await openAbove(url, replies)
-    await act()
-    await page.flush()
-    await leave()
-    expect(page.route).toBe('/pages/login')
-    page.navigations.length = 0
-    await new Promise((r) => setTimeout(r, 1600))
-    await page.flush()
-    expect(page.toasts).toEqual(toasts)
-    expect(page.navigations).toEqual([])
-    expect(page.route).toBe('/pages/login')
-  }, 5000)
+  ] as const)(
+    '%s: nothing it scheduled runs on the login page',
+    async (_, url, replies, act, toasts) => {
+      await openAbove(url, replies)
+      await act()
+      await page.flush()
+      await leave()
+      expect(page.route).toBe('/pages/login')
+      page.navigations.length = 0
+      await new Promise((r) => setTimeout(r, 1600))
+      await page.flush()
+      expect(page.toasts).toEqual(toasts)
+      expect(page.navigations).toEqual([])
+      expect(page.route).toBe('/pages/login')
+    },
+    5000,
+  )
 })
 
 describe('change-password page', () => {
@@ -252,7 +270,9 @@ describe('change-password page', () => {
   })
 
   it('sends the change with trimmed new passwords, shows the message and goes back 1.5 s later', async () => {
-    await openAbove('/pages/ChangePassword/ChangePassword?loginNum=lina', { [CHANGE]: { body: { Code: 1, IsSuccess: true, Message: '修改成功' } } })
+    await openAbove('/pages/ChangePassword/ChangePassword?loginNum=lina', {
+      [CHANGE]: { body: { Code: 1, IsSuccess: true, Message: '修改成功' } },
+    })
     await fill({ ...filled, 'change-new': ' New12345 ', 'change-again': 'New12345 ' })
     await page.tap('确 定')
     expect(page.requests(CHANGE)).toEqual([{ FLoginName: 'lina', FNewPassWord: 'New12345', FOldPassWord: 'Demo1234' }])

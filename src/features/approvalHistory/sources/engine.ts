@@ -22,7 +22,6 @@ export interface EngineBill {
 
 const BUSINESS_SYSTEM_ID = '1'
 
-
 /** The history request: every row of the bill's flow, in one page, sorted by `sort` oldest first. */
 export function historyRequest(sort: FlowColumn, bill: EngineBill) {
   return {

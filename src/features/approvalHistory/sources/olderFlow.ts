@@ -45,7 +45,12 @@ export const OLDER_STEP_HISTORY: HistorySource<OlderStep> = {
   name: 'olderStep',
   service: 'older',
   path: V7_FLOW_API.approvalHistory,
-  body: (step) => ({ FActorExecID: wireId(step.FActorExecID), FProcessBrifID: wireId(step.FProcessBrifID), PageCount: STEP_HISTORY_ROWS, PageNumber: 1 }),
+  body: (step) => ({
+    FActorExecID: wireId(step.FActorExecID),
+    FProcessBrifID: wireId(step.FProcessBrifID),
+    PageCount: STEP_HISTORY_ROWS,
+    PageNumber: 1,
+  }),
   mask: false,
   accept: 'any',
   card: (row) => olderCard(row, { labels: 'fullWidth', avatar: 'last', agreedFillsOpinion: false }),

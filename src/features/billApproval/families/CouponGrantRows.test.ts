@@ -7,7 +7,10 @@ const LINE = { FAmount: 1500, FDeductionMoney: 20, FMinSaleMoney: 200, FDeductio
 const sectionsOf = (bill: Record<string, unknown>, lines: Record<string, unknown>[]) =>
   mount(CouponGrantRows, { props: { bill, lines } })
     .findAll('[data-test="bill-panel"]')
-    .map((p) => [p.find('[data-test="panel-title"]').element.textContent, p.findAll('[data-test="line-row"]').map((r) => r.element.textContent)])
+    .map((p) => [
+      p.find('[data-test="panel-title"]').element.textContent,
+      p.findAll('[data-test="line-row"]').map((r) => r.element.textContent),
+    ])
 
 const MONEY = ['发放张数：1,500.00', '可抵扣金额：20.00', '最小消费金额：200.00', '备注：元旦促销']
 const QUANTITY = ['发放张数：1,500.00', '可抵扣数量：1.00', '最小购买数量：10.00', '备注：元旦促销']

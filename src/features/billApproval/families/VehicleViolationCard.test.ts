@@ -22,7 +22,15 @@ const rowsOf = (item: Record<string, unknown>) =>
     .findAll('[data-test="card-row"]')
     .map((row) => row.element.textContent)
 
-const FIRST = ['处理状态： 待处理', '是否汉德： 否', '车船号： 苏A·H2290', '车牌颜色： 黄色', '派车时间： 2026-12-26 07:20:00', '客户： 城建集团物资公司', '商品： P.O42.5散装水泥']
+const FIRST = [
+  '处理状态： 待处理',
+  '是否汉德： 否',
+  '车船号： 苏A·H2290',
+  '车牌颜色： 黄色',
+  '派车时间： 2026-12-26 07:20:00',
+  '客户： 城建集团物资公司',
+  '商品： P.O42.5散装水泥',
+]
 const LAST = ['拍照时间： 2026-12-26 17:05:31', '拍照点与车辆距离： 0', '拍照地点： 万家坝路']
 
 describe('the vehicle-violation record card', () => {

@@ -9,7 +9,9 @@ import type { FakeReply } from '@/platform/http/fake'
 import { MONITOR_BILL_API, MONITOR_BILL_ROUTES } from './monitorPaths'
 import { ABNORMAL_APPEAL_NAME } from './abnormalDelivery'
 
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
 
 const session = billPageSession()
 
@@ -17,7 +19,8 @@ const file = (name: string) => `/svc/v7/api/polvane/blob/${name}`
 const shown = (name: string) => new URL(file(name), location.origin).href
 const older = olderRecordReply
 const mall = mallReply
-const query = (bill: number, mode = '待办', flow = '物流监控异常申诉') => `FBillID=${bill}&FFlowID=178&FProcessBrifID=517501&FFlowName=${flow}&typename=${mode}${mode === '待办' ? '&FTableName=T&FFormTypeID=1' : ''}`
+const query = (bill: number, mode = '待办', flow = '物流监控异常申诉') =>
+  `FBillID=${bill}&FFlowID=178&FProcessBrifID=517501&FFlowName=${flow}&typename=${mode}${mode === '待办' ? '&FTableName=T&FFormTypeID=1' : ''}`
 
 async function open(route: string, bill: number, replies: Record<string, FakeReply>, mode = '待办') {
   await session.open(`${route}?${query(bill, mode)}`, { replies: { ...NO_QUICK_REPLIES, ...replies } })
@@ -34,7 +37,10 @@ const lastNavigation = () => {
 }
 const tapValue = async (label: string, text = '查看') => {
   const row = session.page.wrapper.findAll('[data-test="head-row"]').find((r) => r.find('.bill-row__label').element.textContent === label)!
-  await row.findAll('a').find((a) => a.text() === text)!.trigger('click')
+  await row
+    .findAll('a')
+    .find((a) => a.text() === text)!
+    .trigger('click')
   await session.page.flush()
 }
 
@@ -53,7 +59,8 @@ const APPEAL = {
   FAnnList: [{ FullFPath: file('a.png') }, { FullFPath: null }, { FullFPath: file('b.png') }],
   FPath: [file('u1.png')],
 }
-const openAppeal = (over: Record<string, unknown> = {}, mode = '待办') => open(MONITOR_BILL_ROUTES.abnormalAppeal, 646001, { [MONITOR_BILL_API.abnormalAppeal]: older({ ...APPEAL, ...over }) }, mode)
+const openAppeal = (over: Record<string, unknown> = {}, mode = '待办') =>
+  open(MONITOR_BILL_ROUTES.abnormalAppeal, 646001, { [MONITOR_BILL_API.abnormalAppeal]: older({ ...APPEAL, ...over }) }, mode)
 
 describe('the abnormal appeal', () => {
   it('reads the appeal from the older service and shows its rows, blanks and times as the bill holds them', async () => {
@@ -127,7 +134,10 @@ describe('the abnormal appeal', () => {
     await openAppeal()
     await session.page.tap('履历')
     expect(ABNORMAL_APPEAL_NAME).toBe('物流监控\u00a0 异常申诉(区域划分)')
-    expect(lastNavigation()).toEqual({ route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark', query: { FFlowName: '物流监控\u00a0 异常申诉(区域划分)', FFormID: '2416449700', FBusinessBillID: '646001' } })
+    expect(lastNavigation()).toEqual({
+      route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark',
+      query: { FFlowName: '物流监控\u00a0 异常申诉(区域划分)', FFormID: '2416449700', FBusinessBillID: '646001' },
+    })
   })
 
   it('hands the converted appeal to the execution of the step', async () => {
@@ -136,7 +146,9 @@ describe('the abnormal appeal', () => {
     await session.page.flush()
     ;(document.body.querySelector('.opinion-popup .van-button') as HTMLElement).click()
     await session.page.flush()
-    expect(jointlySign.mock.calls).toEqual([['517501', expect.objectContaining({ FBillNumber: 'YCSS20261227001', FGrossTime: '' }), 255, '']])
+    expect(jointlySign.mock.calls).toEqual([
+      ['517501', expect.objectContaining({ FBillNumber: 'YCSS20261227001', FGrossTime: '' }), 255, ''],
+    ])
   })
 
   it.each([
@@ -168,15 +180,28 @@ const line = (n: number, over: Record<string, unknown> = {}) => ({
 })
 const lines = (items: unknown[], totalCount = items.length): FakeReply => mall({ items, totalCount })
 const openOrder = (replies: Partial<Record<'bill' | 'lines', FakeReply>> = {}, mode = '待办') =>
-  open(MONITOR_BILL_ROUTES.abnormalOrder, 646101, { [MONITOR_BILL_API.abnormalOrder]: replies.bill ?? mall(ORDER), [MONITOR_BILL_API.abnormalOrderLines]: replies.lines ?? lines([line(1)]) }, mode)
+  open(
+    MONITOR_BILL_ROUTES.abnormalOrder,
+    646101,
+    {
+      [MONITOR_BILL_API.abnormalOrder]: replies.bill ?? mall(ORDER),
+      [MONITOR_BILL_API.abnormalOrderLines]: replies.lines ?? lines([line(1)]),
+    },
+    mode,
+  )
 const panels = () => session.page.wrapper.findAll('[data-test="line-panel"]')
-const panelRows = (index: number) => panels()[index].findAll('[data-test="line-row"]').map((row) => [row.find('.bill-row__label').text(), row.find('.bill-row__value').text()])
+const panelRows = (index: number) =>
+  panels()
+    [index].findAll('[data-test="line-row"]')
+    .map((row) => [row.find('.bill-row__label').text(), row.find('.bill-row__value').text()])
 
 describe('the abnormal delivery order handling bill', () => {
   it('reads the bill, then one window of its lines by the id the bill holds', async () => {
     await openOrder({ bill: mall({ ...ORDER, fBillID: '646101000000000000001' }) })
     expect(session.page.requests(MONITOR_BILL_API.abnormalOrder)).toEqual([{ id: '646101' }])
-    expect(session.page.requests(MONITOR_BILL_API.abnormalOrderLines)).toEqual([{ fBillID: '646101000000000000001', maxResultCount: 100, skipCount: 0, filter: '', sorting: '' }])
+    expect(session.page.requests(MONITOR_BILL_API.abnormalOrderLines)).toEqual([
+      { fBillID: '646101000000000000001', maxResultCount: 100, skipCount: 0, filter: '', sorting: '' },
+    ])
     expect(headRows()).toEqual([
       ['单据编码：', 'JKTH20261227001'],
       ['备注：', ''],
@@ -238,7 +263,10 @@ describe('the abnormal delivery order handling bill', () => {
   it('opens the older history with the title and the bill type of the bill', async () => {
     await openOrder()
     await session.page.tap('履历')
-    expect(lastNavigation()).toEqual({ route: '/HomePage/pages/WorkFlow/ApprovalResumeForSysMark', query: { FFlowName: '物流监控异常申诉', FBillTypeID: '1036244102', FBillID: '646101' } })
+    expect(lastNavigation()).toEqual({
+      route: '/HomePage/pages/WorkFlow/ApprovalResumeForSysMark',
+      query: { FFlowName: '物流监控异常申诉', FBillTypeID: '1036244102', FBillID: '646101' },
+    })
   })
 })
 
@@ -256,7 +284,8 @@ const BOND = {
   FAnnList: [{ FullFPath: file('n.png') }],
   FPath: [file('u1.png')],
 }
-const openBond = (over: Record<string, unknown> = {}) => open(MONITOR_BILL_ROUTES.bondDefaultTraceBack, 646201, { [MONITOR_BILL_API.bondDefaultTraceBack]: older({ ...BOND, ...over }) })
+const openBond = (over: Record<string, unknown> = {}) =>
+  open(MONITOR_BILL_ROUTES.bondDefaultTraceBack, 646201, { [MONITOR_BILL_API.bondDefaultTraceBack]: older({ ...BOND, ...over }) })
 
 describe('the bond default trace-back bill', () => {
   it('shows what the bill holds as text, its date in YYYY-MM-DD, with the files and the track', async () => {
@@ -277,7 +306,11 @@ describe('the bond default trace-back bill', () => {
     await tapValue('附件：')
     expect(previews()).toEqual([[shown('n.png')]])
     await tapValue('轨迹：')
-    expect(JSON.parse(lastNavigation().query.VehicleTrajectory!)).toMatchObject({ FDeliveryOrderNumber: 'PC20261227001', FPath: [file('u1.png')], FKeepDate: '2026-12-27' })
+    expect(JSON.parse(lastNavigation().query.VehicleTrajectory!)).toMatchObject({
+      FDeliveryOrderNumber: 'PC20261227001',
+      FPath: [file('u1.png')],
+      FKeepDate: '2026-12-27',
+    })
   })
 
   it.each([
@@ -315,7 +348,8 @@ const VIOLATION = {
   customerAnnexList: [{ fullFPath: file('d1.png') }, { fullFPath: file('d2.png') }],
   annexList: null,
 }
-const openViolation = (over: Record<string, unknown> = {}) => open(MONITOR_BILL_ROUTES.vehicleViolation, 646301, { [MONITOR_BILL_API.vehicleViolation]: mall({ ...VIOLATION, ...over }) })
+const openViolation = (over: Record<string, unknown> = {}) =>
+  open(MONITOR_BILL_ROUTES.vehicleViolation, 646301, { [MONITOR_BILL_API.vehicleViolation]: mall({ ...VIOLATION, ...over }) })
 const blocks = () => session.page.wrapper.findAll('[data-test="bill-panel"]')
 
 describe('the vehicle violation bill', () => {
@@ -351,15 +385,18 @@ describe('the vehicle violation bill', () => {
     expect(valueOf(label)).toBe(text)
   })
 
-  it('numbers the driver\'s photos, each previewed alone, and shows no block of an absent review list', async () => {
+  it("numbers the driver's photos, each previewed alone, and shows no block of an absent review list", async () => {
     await openViolation()
-    expect(blocks().map((b) => b.find('[data-test="panel-title"]').element.textContent)).toEqual([' 司机送达拍照（1） ', ' 司机送达拍照（2） '])
+    expect(blocks().map((b) => b.find('[data-test="panel-title"]').element.textContent)).toEqual([
+      ' 司机送达拍照（1） ',
+      ' 司机送达拍照（2） ',
+    ])
     expect(blocks().map((b) => b.find('[data-test="attachment-row"]').text())).toEqual(['查看', '查看'])
     await blocks()[1].find('.bill-link').trigger('click')
     expect(previews()).toEqual([[shown('d2.png')]])
   })
 
-  it('shows the salesperson\'s documents after the driver\'s photos', async () => {
+  it("shows the salesperson's documents after the driver's photos", async () => {
     await openViolation({ customerAnnexList: null, annexList: [{ fullFPath: file('r1.png') }] })
     expect(blocks().map((b) => b.find('[data-test="panel-title"]').element.textContent)).toEqual([' 业务员审核资料（1） '])
   })

@@ -14,7 +14,6 @@ import { linesByKey } from './mallLines'
 /** The abnormal appeal's name in its approval history: a no-break space and a space after "物流监控". */
 export const ABNORMAL_APPEAL_NAME = '物流监控\u00a0 异常申诉(区域划分)'
 
-
 const holdsFiles = (field: string) => (context: BillApprovalContext) => recordsIn(context.formData.value[field]).length > 0
 
 /** "附件" "查看": the preview over the `FullFPath` of every element of the list, in order. */

@@ -18,14 +18,32 @@ const BILL = {
   fMoney: 1234567.891,
   fYearPeriod: '2026-12',
   fRemark: '',
-  annexList: [{ fRuleName: '调拨审批单', fullFPath: file('a.png') }, { fRuleName: '银行回单', fullFPath: file('b.png') }],
+  annexList: [
+    { fRuleName: '调拨审批单', fullFPath: file('a.png') },
+    { fRuleName: '银行回单', fullFPath: file('b.png') },
+  ],
 }
-const LINE = { fOutAccountNumber: '6222 01', fOutFAcctCode: '100201', fOutAcctName: '工商银行', fInAccountNumber: '6222 02', fInAccountCode: '100202', fInAcctName: '建设银行', fMoney: -0.5, fReason: '冲正', fRemark: null }
+const LINE = {
+  fOutAccountNumber: '6222 01',
+  fOutFAcctCode: '100201',
+  fOutAcctName: '工商银行',
+  fInAccountNumber: '6222 02',
+  fInAccountCode: '100202',
+  fInAcctName: '建设银行',
+  fMoney: -0.5,
+  fReason: '冲正',
+  fRemark: null,
+}
 // A bill read that has not answered yet.
 const PENDING: FakeReply = () => new Promise<FakeReply>(() => {})
-const query = (mode: string) => `FBillID=621001&FFlowID=7107&FProcessBrifID=761001&FFlowName=银行现金调整单&typename=${mode}${mode === '待办' ? '&FTableName=EB_BankCashAdjustBill' : ''}`
+const query = (mode: string) =>
+  `FBillID=621001&FFlowID=7107&FProcessBrifID=761001&FFlowName=银行现金调整单&typename=${mode}${mode === '待办' ? '&FTableName=EB_BankCashAdjustBill' : ''}`
 
-async function open({ bill = { body: { obj: BILL } } as FakeReply, lines = { body: { obj: { items: [LINE], totalCount: 1 } } } as FakeReply, mode = '待办' } = {}) {
+async function open({
+  bill = { body: { obj: BILL } } as FakeReply,
+  lines = { body: { obj: { items: [LINE], totalCount: 1 } } } as FakeReply,
+  mode = '待办',
+} = {}) {
   await session.open(`${BILL_ROUTES.bankCashAdjustBill}?${query(mode)}`, {
     replies: {
       [BILL_API.bankCashAdjustBill]: bill,
@@ -38,7 +56,10 @@ async function open({ bill = { body: { obj: BILL } } as FakeReply, lines = { bod
 const rows = () => session.page.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
 const lineRows = () => session.page.wrapper.findAll('[data-test="line-row"]').map((r) => r.text())
 const bar = () => session.page.wrapper.find('.old-approval-bar__bar')
-const barButton = (text: string) => bar().findAll('button').find((b) => b.text() === text.trim())!
+const barButton = (text: string) =>
+  bar()
+    .findAll('button')
+    .find((b) => b.text() === text.trim())!
 const dialog = () => session.page.wrapper.findComponent({ name: 'ApprovalModalNew' })
 const opinion = () => (document.body.querySelector('.old-approval textarea') as HTMLTextAreaElement | null)?.value
 
@@ -47,9 +68,26 @@ describe('the bank cash adjustment bill', () => {
     await open({ bill: { body: { obj: { ...BILL, fBillID: '621001000000000000001' } } } })
     expect(session.page.requests(BILL_API.bankCashAdjustBill)).toEqual([{ id: '621001' }])
     expect(session.page.requests(BILL_API.bankCashAdjustLines)).toEqual([{ fBillID: '621001000000000000001' }])
-    expect(rows()).toEqual(['单据编码：YHXJ001', '业务日期：2026-12-26', '调整金额：1,234,567.89', '年月：2026-12', '附件：查看', '备注：无'])
+    expect(rows()).toEqual([
+      '单据编码：YHXJ001',
+      '业务日期：2026-12-26',
+      '调整金额：1,234,567.89',
+      '年月：2026-12',
+      '附件：查看',
+      '备注：无',
+    ])
     expect(session.page.wrapper.find('[data-test="panel-title"]').element.textContent).toBe(' 明细 ')
-    expect(lineRows()).toEqual(['调出银行账号：6222 01', '调出科目代码：100201', '调出科目名称：工商银行', '调入银行账号：6222 02', '调入科目代码：100202', '调入科目名称：建设银行', '调整金额：-0.50', '调整事由：冲正', '备注：'])
+    expect(lineRows()).toEqual([
+      '调出银行账号：6222 01',
+      '调出科目代码：100201',
+      '调出科目名称：工商银行',
+      '调入银行账号：6222 02',
+      '调入科目代码：100202',
+      '调入科目名称：建设银行',
+      '调整金额：-0.50',
+      '调整事由：冲正',
+      '备注：',
+    ])
   })
 
   it('previews every file of the bill in order from "附件："', async () => {
@@ -116,7 +154,14 @@ describe('the old-style approval', () => {
     await open()
     await barButton(' 同意 ').trigger('click')
     await session.page.flush()
-    expect(dialog().props()).toMatchObject({ value: true, FFlowID: '7107', FBillID: '621001', FProcessBrifID: '761001', FStatus: '254', FTableName: 'EB_BankCashAdjustBill' })
+    expect(dialog().props()).toMatchObject({
+      value: true,
+      FFlowID: '7107',
+      FBillID: '621001',
+      FProcessBrifID: '761001',
+      FStatus: '254',
+      FTableName: 'EB_BankCashAdjustBill',
+    })
     expect(opinion()).toBe('同意')
     ;(document.body.querySelector('.old-approval textarea') as HTMLTextAreaElement).value = '改过的意见'
     document.body.querySelector('.old-approval textarea')!.dispatchEvent(new Event('input'))

@@ -8,8 +8,12 @@ import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
 import { BANK_RECONCILIATION_API, CAPITAL_ROUTES, PAYMENT_PLAN_API } from './capitalPaths'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
 
 const session = billPageSession()
 
@@ -27,21 +31,40 @@ const HEADER = {
   FRemark: '',
   FileList: [{ FullFPath: file('b.png') }, { FullFPath: '' }, { FullFPath: file('a.png') }],
 }
-const item = (summary: string, debit: number, credit: number) => ({ FBizDate: '2026-12-26T00:00:00', FExplanation: summary, FDebitMoney: debit, FCreditMoney: credit, FVoucherNumber: '记-1' })
+const item = (summary: string, debit: number, credit: number) => ({
+  FBizDate: '2026-12-26T00:00:00',
+  FExplanation: summary,
+  FDebitMoney: debit,
+  FCreditMoney: credit,
+  FVoucherNumber: '记-1',
+})
 const statement = (sets: unknown[]): FakeReply => ({ body: { Code: 1, IsSuccess: true, Message: '', Data: sets } })
-const FULL = statement([[{ FBillID: 641101 }], [HEADER], [item('支付运费', 0, 5000), item('存入支票', 18000, 0)], [item('代扣电费', 0, 2700.5)]])
+const FULL = statement([
+  [{ FBillID: 641101 }],
+  [HEADER],
+  [item('支付运费', 0, 5000), item('存入支票', 18000, 0)],
+  [item('代扣电费', 0, 2700.5)],
+])
 const QUERY = 'FBillID=641101&FFlowID=170&FProcessBrifID=517001&FFlowName=银行余额调节表审批&typename=待办&FFormTypeID=1'
 
 async function open(reply: FakeReply = FULL, query = QUERY) {
   await session.open(`${CAPITAL_ROUTES.bankReconciliation}?${query}`, {
-    replies: { [BANK_RECONCILIATION_API.auditing]: reply, [PAYMENT_PLAN_API.annexList]: { body: { Code: 1, Data: [{ FAnnexID: 1, FRuleName: '银行对账单', FPath: 'a.png', FSourceFileName: 'a.png' }] } } },
+    replies: {
+      [BANK_RECONCILIATION_API.auditing]: reply,
+      [PAYMENT_PLAN_API.annexList]: {
+        body: { Code: 1, Data: [{ FAnnexID: 1, FRuleName: '银行对账单', FPath: 'a.png', FSourceFileName: 'a.png' }] },
+      },
+    },
   })
   return session.page
 }
 const rows = () => session.page.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
 const headRow = (label: string) => session.page.wrapper.findAll('[data-test="head-row"]').find((r) => r.text().startsWith(label))!
 const grids = () => session.page.wrapper.findAll('[data-test="line-grid"]')
-const cells = (grid: number) => grids()[grid].findAll('.n-row').map((row) => row.findAll('.n-cell').map((c) => c.text()))
+const cells = (grid: number) =>
+  grids()
+    [grid].findAll('.n-row')
+    .map((row) => row.findAll('.n-cell').map((c) => c.text()))
 
 describe('the bank reconciliation statement', () => {
   it('reads the statement by the query id and shows the header and both lists as grids', async () => {
@@ -61,7 +84,11 @@ describe('the bank reconciliation statement', () => {
       '车辆轨迹：查看',
     ])
     expect(grids().map((g) => g.find('[data-test="grid-heading"]').text())).toEqual(['企业已记账、银行未记账', '银行已记账、企业未记账'])
-    expect(grids()[0].findAll('.n-header__cell').map((c) => c.text())).toEqual(['日期', '摘要', '借方金额', '贷方金额', '凭证号'])
+    expect(
+      grids()[0]
+        .findAll('.n-header__cell')
+        .map((c) => c.text()),
+    ).toEqual(['日期', '摘要', '借方金额', '贷方金额', '凭证号'])
     expect(cells(0)).toEqual([
       ['2026-12-26', '支付运费', '0.00', '5,000.00', '记-1'],
       ['2026-12-26', '存入支票', '18,000.00', '0.00', '记-1'],
@@ -137,6 +164,9 @@ describe('the bank reconciliation statement', () => {
     await open()
     await session.page.tap('履历')
     const address = parseAddress(session.page.navigations.find((n) => n.op === 'navigateTo')!.url ?? '')
-    expect([address.route, address.query]).toEqual(['/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark', { FFlowName: '银行余额调节表审批', FFormID: '2416476100', FBusinessBillID: '641101' }])
+    expect([address.route, address.query]).toEqual([
+      '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark',
+      { FFlowName: '银行余额调节表审批', FFormID: '2416476100', FBusinessBillID: '641101' },
+    ])
   })
 })

@@ -31,10 +31,12 @@ export function statementOf(reply: unknown): BillRecord | undefined {
   return { ...header, [STATEMENT_LISTS]: [rowsAt(sets, 2), rowsAt(sets, 3)] }
 }
 
-const listOf = (index: number) => (bill: BillRecord): BillRecord[] => {
-  const lists = bill[STATEMENT_LISTS]
-  return Array.isArray(lists) && Array.isArray(lists[index]) ? (lists[index] as BillRecord[]) : []
-}
+const listOf =
+  (index: number) =>
+  (bill: BillRecord): BillRecord[] => {
+    const lists = bill[STATEMENT_LISTS]
+    return Array.isArray(lists) && Array.isArray(lists[index]) ? (lists[index] as BillRecord[]) : []
+  }
 
 /** The header as it arrived (its date converted), without the lists kept beside it. */
 export function headerOf(bill: BillRecord): BillRecord {
@@ -80,15 +82,30 @@ export const bankReconciliationFamily = defineBillFamily({
       { label: '企业账面余额：', field: 'FBookBalance', rule: 'AsIs', align: 'right' },
       { label: '调节后余额：', field: 'FAdjustedBalance', rule: 'AsIs', align: 'right' },
       { label: '备注：', field: 'FRemark' },
-      { label: '票据影像：', field: 'FileList', visible: hasFiles, action: { text: BILL_TEXT.view, run: (c) => void c.showImgClick(statementFiles(c.formData.value)) } },
+      {
+        label: '票据影像：',
+        field: 'FileList',
+        visible: hasFiles,
+        action: { text: BILL_TEXT.view, run: (c) => void c.showImgClick(statementFiles(c.formData.value)) },
+      },
       { label: '票据影像：', field: 'FileList', visible: (c) => !hasFiles(c), format: () => NONE_TEXT },
       { label: '附件：', field: 'FBillID', action: { text: BILL_TEXT.view, run: openAttachmentSheet } },
-      { label: '车辆轨迹：', field: 'FBillID', action: { text: BILL_TEXT.view, run: (c) => void navigateTo(vehicleTrackAddress(c.formData.value)) } },
+      {
+        label: '车辆轨迹：',
+        field: 'FBillID',
+        action: { text: BILL_TEXT.view, run: (c) => void navigateTo(vehicleTrackAddress(c.formData.value)) },
+      },
     ],
   },
   lines: [
-    { source: { from: 'bill', field: STATEMENT_LISTS, pick: listOf(0) }, section: { kind: 'grid', heading: BANK_RECONCILIATION_TEXT.bookList, columns: STATEMENT_COLUMNS } },
-    { source: { from: 'bill', field: STATEMENT_LISTS, pick: listOf(1) }, section: { kind: 'grid', heading: BANK_RECONCILIATION_TEXT.bankList, columns: STATEMENT_COLUMNS } },
+    {
+      source: { from: 'bill', field: STATEMENT_LISTS, pick: listOf(0) },
+      section: { kind: 'grid', heading: BANK_RECONCILIATION_TEXT.bookList, columns: STATEMENT_COLUMNS },
+    },
+    {
+      source: { from: 'bill', field: STATEMENT_LISTS, pick: listOf(1) },
+      section: { kind: 'grid', heading: BANK_RECONCILIATION_TEXT.bankList, columns: STATEMENT_COLUMNS },
+    },
   ],
   parts: { afterLines: OlderAttachmentSheet },
   history: { formId: BANK_RECONCILIATION_FORM },

@@ -8,13 +8,28 @@ import type { FakeReply } from '@/platform/http/fake'
 import { COMPENSATION_BILL_API as API, COMPENSATION_BILL_ROUTES as ROUTES } from './compensationPaths'
 import { firstFilled } from './compensationBills'
 
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
 
 const session = billPageSession()
 
-const older = (rows: unknown[], Code = 1): FakeReply => ({ body: { Code, IsSuccess: Code > 0, Message: Code < 0 ? '单据不存在' : '', Data: rows, Total: rows.length } })
-const ATTACHMENTS = older([{ FNoticeBillID: 654901, FRuleName: '冻结通知', FSourceFileName: '冻结通知.pdf', FFileExName: 'pdf', FPath: 'freeze.pdf', FIsLargeFile: 0 }])
+const older = (rows: unknown[], Code = 1): FakeReply => ({
+  body: { Code, IsSuccess: Code > 0, Message: Code < 0 ? '单据不存在' : '', Data: rows, Total: rows.length },
+})
+const ATTACHMENTS = older([
+  {
+    FNoticeBillID: 654901,
+    FRuleName: '冻结通知',
+    FSourceFileName: '冻结通知.pdf',
+    FFileExName: 'pdf',
+    FPath: 'freeze.pdf',
+    FIsLargeFile: 0,
+  },
+])
 
 const NOTICE = {
   FUnNoticeID: 654101,
@@ -84,10 +99,13 @@ const APPLY = {
 }
 
 const QUERY = 'FBillID=654101&FFlowID=241&FProcessBrifID=518401&FFlowName=司法解冻通知审批&typename=待办&FFormTypeID=1'
-const queryWith = (billId: string, title: string | undefined) => `FBillID=${billId}&FFlowID=241&FProcessBrifID=518401${title === undefined ? '' : `&FFlowName=${title}`}&typename=待办&FFormTypeID=1`
+const queryWith = (billId: string, title: string | undefined) =>
+  `FBillID=${billId}&FFlowID=241&FProcessBrifID=518401${title === undefined ? '' : `&FFlowName=${title}`}&typename=待办&FFormTypeID=1`
 
 async function open(route: string, replies: Record<string, FakeReply>, query = QUERY) {
-  await session.open(`${route}?${query}`, { replies: { [ATTACHMENT_API.qevReplaceList]: ATTACHMENTS, [FLOW_API.quickReplies]: older([]), ...replies } })
+  await session.open(`${route}?${query}`, {
+    replies: { [ATTACHMENT_API.qevReplaceList]: ATTACHMENTS, [FLOW_API.quickReplies]: older([]), ...replies },
+  })
   return session.page
 }
 const openNotice = (notice: unknown, lines: FakeReply = older([LINE]), query = QUERY) =>
@@ -98,7 +116,8 @@ const openApply = (apply: unknown) => open(ROUTES.apply, { [API.apply]: older(ap
 const rows = () => session.page.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
 const row = (label: string) => rows().find((text) => text.startsWith(label))
 const headTitle = () => session.page.wrapper.find('.bill-head__title').text()
-const cards = () => session.page.wrapper.findAll('[data-test="line-card"]').map((c) => c.findAll('[data-test="line-row"]').map((r) => r.text()))
+const cards = () =>
+  session.page.wrapper.findAll('[data-test="line-card"]').map((c) => c.findAll('[data-test="line-row"]').map((r) => r.text()))
 const cardsHeading = () => session.page.wrapper.findAll('[data-test="cards-heading"]').map((h) => h.text())
 const sheet = () => document.body.querySelector('.attachment-sheet') as HTMLElement | null
 const lastNavigation = () => session.page.navigations.at(-1)
@@ -107,7 +126,11 @@ describe('the judicial unfreezing notice', () => {
   it('reads the notice, then its lines by its id as text, and shows 0 as 0 and nothing as "无"', async () => {
     await openNotice(NOTICE)
     expect(session.page.requests(API.unfreezeNotice)).toEqual([{ FUnNoticeID: '654101' }])
-    expect(session.page.doubles.http.requests.filter((r) => r.path.endsWith(API.unfreezeNotice)).every((r) => r.url.startsWith(AppConfig.API_SERVERV7))).toBe(true)
+    expect(
+      session.page.doubles.http.requests
+        .filter((r) => r.path.endsWith(API.unfreezeNotice))
+        .every((r) => r.url.startsWith(AppConfig.API_SERVERV7)),
+    ).toBe(true)
     expect(session.page.requests(API.unfreezeNoticeLines)).toEqual([
       { Page: 1, PageSize: 10000, FUnNoticeID: '654101', Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }], Condictions: [] },
     ])
@@ -128,11 +151,36 @@ describe('the judicial unfreezing notice', () => {
   })
 
   it('shows one card per line, amounts in two decimals and the making time as a date, "无" without one', async () => {
-    await openNotice(NOTICE, older([LINE, { ...LINE, FDeliveryOrderNumber: '', FGoodsMoney: null, FDeliveryAmount: 1234567.891, FCreateTime: undefined }]))
+    await openNotice(
+      NOTICE,
+      older([LINE, { ...LINE, FDeliveryOrderNumber: '', FGoodsMoney: null, FDeliveryAmount: 1234567.891, FCreateTime: undefined }]),
+    )
     expect(cardsHeading()).toEqual(['司法解冻通知明细'])
     expect(cards()).toEqual([
-      ['派车单号：PC20261220001', '订单编号：DD20261218003', '发货金额：1,234.50', '发货数量：32.00', '付款单号：FK20261218001', '原交易流水号：TX0099812', '收款单号：SK20261218001', '退款金额：0.00', '制单人：刘洋', '制单时间：2026-12-20'],
-      ['派车单号：无', '订单编号：DD20261218003', '发货金额：0.00', '发货数量：1,234,567.89', '付款单号：FK20261218001', '原交易流水号：TX0099812', '收款单号：SK20261218001', '退款金额：0.00', '制单人：刘洋', '制单时间：无'],
+      [
+        '派车单号：PC20261220001',
+        '订单编号：DD20261218003',
+        '发货金额：1,234.50',
+        '发货数量：32.00',
+        '付款单号：FK20261218001',
+        '原交易流水号：TX0099812',
+        '收款单号：SK20261218001',
+        '退款金额：0.00',
+        '制单人：刘洋',
+        '制单时间：2026-12-20',
+      ],
+      [
+        '派车单号：无',
+        '订单编号：DD20261218003',
+        '发货金额：0.00',
+        '发货数量：1,234,567.89',
+        '付款单号：FK20261218001',
+        '原交易流水号：TX0099812',
+        '收款单号：SK20261218001',
+        '退款金额：0.00',
+        '制单人：刘洋',
+        '制单时间：无',
+      ],
     ])
   })
 
@@ -158,7 +206,11 @@ describe('the judicial unfreezing notice', () => {
     ['a failed read', { status: 500, body: {} }],
   ])('after %s keeps every row "无", asks for no lines and offers no approval', async (_, reply) => {
     await open(ROUTES.unfreezeNotice, { [API.unfreezeNotice]: reply, [API.unfreezeNoticeLines]: older([LINE]) })
-    expect(rows().slice(0, -1).every((text) => text.endsWith('：无'))).toBe(true)
+    expect(
+      rows()
+        .slice(0, -1)
+        .every((text) => text.endsWith('：无')),
+    ).toBe(true)
     expect(session.page.requests(API.unfreezeNoticeLines)).toEqual([])
     expect(session.page.wrapper.findComponent({ name: 'WorkflowButton' }).exists()).toBe(false)
   })
@@ -169,7 +221,9 @@ describe('the judicial unfreezing notice', () => {
     await session.page.flush()
     ;(document.body.querySelector('.opinion-popup .van-button') as HTMLElement).click()
     await session.page.flush()
-    expect(jointlySign.mock.calls).toEqual([['518401', expect.objectContaining({ FUnNoticeID: 654101, FUnfreezingDate: '2026-12-28' }), 254, '']])
+    expect(jointlySign.mock.calls).toEqual([
+      ['518401', expect.objectContaining({ FUnNoticeID: 654101, FUnfreezingDate: '2026-12-28' }), 254, ''],
+    ])
   })
 })
 
@@ -267,10 +321,16 @@ describe('what the three pages share', () => {
     ['the refund', ROUTES.refund, { [API.refund]: older([REFUND]) }, '2416494900', '代偿退款申请'],
     ['the application', ROUTES.apply, { [API.apply]: older([APPLY]) }, '2416493800', '代偿申请'],
   ])('%s names its history by the title, else by its default name', async (_, route, replies, formId, defaultName) => {
-    for (const [title, name] of [['解冻审批', '解冻审批'], [undefined, defaultName], ['', defaultName]] as const) {
+    for (const [title, name] of [
+      ['解冻审批', '解冻审批'],
+      [undefined, defaultName],
+      ['', defaultName],
+    ] as const) {
       await open(route, replies as Record<string, FakeReply>, queryWith('654101', title))
       await session.page.tap('履历')
-      expect(lastNavigation()?.url).toBe(`/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark?FFlowName=${encodeURIComponent(name)}&FFormID=${formId}&FBusinessBillID=654101`)
+      expect(lastNavigation()?.url).toBe(
+        `/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark?FFlowName=${encodeURIComponent(name)}&FFormID=${formId}&FBusinessBillID=654101`,
+      )
     }
   })
 
@@ -287,7 +347,9 @@ describe('what the three pages share', () => {
     await openBill()
     expect(sheet()).toBeNull()
     await session.page.tap('查看')
-    expect(session.page.requests(ATTACHMENT_API.qevReplaceList)).toEqual([{ Page: 1, PageSize: 9999, FNoticeBillID: 654901, FRuleID: -1, Filter: '', Sortings: [], Condictions: [] }])
+    expect(session.page.requests(ATTACHMENT_API.qevReplaceList)).toEqual([
+      { Page: 1, PageSize: 9999, FNoticeBillID: 654901, FRuleID: -1, Filter: '', Sortings: [], Condictions: [] },
+    ])
     expect(sheet()!.textContent).toContain('冻结通知.pdf')
     ;(sheet()!.querySelector('[data-test="close"]') as HTMLElement).click()
     await session.page.flush()

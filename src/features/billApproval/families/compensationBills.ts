@@ -47,7 +47,11 @@ function openNoticeAttachments(context: BillApprovalContext) {
   else openAttachmentSheet(context)
 }
 
-const attachmentRow: BillHeadRow = { label: BILL_TEXT.attachment, field: 'FNoticeBillID', action: { text: BILL_TEXT.view, run: openNoticeAttachments } }
+const attachmentRow: BillHeadRow = {
+  label: BILL_TEXT.attachment,
+  field: 'FNoticeBillID',
+  action: { text: BILL_TEXT.view, run: openNoticeAttachments },
+}
 
 // The lines of a notice (and of an application): amounts in two decimals, the making time as a
 // date, or the empty text when the line has none.
@@ -111,7 +115,13 @@ export const unfreezeNoticeFamily = defineBillFamily({
     source: {
       from: 'request',
       read: { service: 'older', path: API.unfreezeNoticeLines, loading: true },
-      body: (bill, query) => ({ Page: 1, PageSize: 10000, FUnNoticeID: noticeIdOf(bill, query.FBillID), Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }], Condictions: [] }),
+      body: (bill, query) => ({
+        Page: 1,
+        PageSize: 10000,
+        FUnNoticeID: noticeIdOf(bill, query.FBillID),
+        Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
+        Condictions: [],
+      }),
       field: 'Data',
       rows: (reply) => (codeAboveZero(reply as ApiResult) && isRecord(reply) ? reply.Data : undefined),
     },
@@ -134,7 +144,11 @@ export const compensationRefundFamily = defineBillFamily({
       { label: '仓库名称：', field: 'FDepotName' },
       { label: '客户名称：', field: 'FCustomerName' },
       { label: '退回方式：', field: 'FReturnModeName' },
-      { label: '退款结算类型：', field: 'FRefundSettlementTypeName', format: (value, bill) => firstFilled(value, bill.FSettlementTypeName) },
+      {
+        label: '退款结算类型：',
+        field: 'FRefundSettlementTypeName',
+        format: (value, bill) => firstFilled(value, bill.FSettlementTypeName),
+      },
       { label: '退款支付方式：', field: 'FRefundPayModeName', format: (value, bill) => firstFilled(value, bill.FPaymentTypeName) },
       // Never "无": a missing amount reads "0.00".
       { label: '退款金额：', field: 'FRefultMoney', rule: 'numFormat' },

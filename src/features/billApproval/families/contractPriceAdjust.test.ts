@@ -50,7 +50,14 @@ function shown(line: BillRecord): Record<string, string> {
 
 describe('the price lines', () => {
   const PRICES = ['原商品含税价格', '原商品不含税价格', '原其他', '商品含税价', '商品不含税价', '其他']
-  const allPrices = (value: unknown) => ({ fOldPriceTax: value, fOldPrice: value, fOldPriceDiff: value, fPriceTax: value, fPrice: value, fPriceDiff: value })
+  const allPrices = (value: unknown) => ({
+    fOldPriceTax: value,
+    fOldPrice: value,
+    fOldPriceDiff: value,
+    fPriceTax: value,
+    fPrice: value,
+    fPriceDiff: value,
+  })
 
   it.each([
     [1234.5, '1,234元'],
@@ -96,7 +103,8 @@ describe('the price lines', () => {
   })
 })
 
-const query = (mode: string) => `FBillID=642401&FFlowID=7424&FProcessBrifID=764205&FFlowName=合同价格调整单&typename=${mode}${mode === '待办' ? '&FTableName=EB_ContractPriceAdjust' : ''}`
+const query = (mode: string) =>
+  `FBillID=642401&FFlowID=7424&FProcessBrifID=764205&FFlowName=合同价格调整单&typename=${mode}${mode === '待办' ? '&FTableName=EB_ContractPriceAdjust' : ''}`
 const feedback = () => session.page.doubles.feedback
 
 /** The bill reads answer these replies in turn (the last one again and again). */
@@ -105,14 +113,26 @@ function inTurn(...replies: FakeReply[]): FakeReply {
   return () => replies[Math.min(next++, replies.length - 1)]
 }
 
-async function open({ bill = { body: { obj: BILL } } as FakeReply, archive = { body: { obj: true, message: '归档成功' } } as FakeReply, mode = '待办', lines = [LINE] } = {}) {
+async function open({
+  bill = { body: { obj: BILL } } as FakeReply,
+  archive = { body: { obj: true, message: '归档成功' } } as FakeReply,
+  mode = '待办',
+  lines = [LINE],
+} = {}) {
   await session.open(`${ROUTES.priceAdjust}?${query(mode)}`, {
-    replies: { [API.priceAdjust]: bill, [API.priceAdjustLines]: { body: { obj: { items: lines, totalCount: lines.length } } }, [API.priceAdjustArchive]: archive },
+    replies: {
+      [API.priceAdjust]: bill,
+      [API.priceAdjustLines]: { body: { obj: { items: lines, totalCount: lines.length } } },
+      [API.priceAdjustArchive]: archive,
+    },
   })
   return session.page
 }
 
-const headRows = () => session.page.wrapper.findAll('[data-test="head-row"]').map((r) => `${r.find('.bill-row__label').text()}=${r.find('.bill-row__value').text()}`)
+const headRows = () =>
+  session.page.wrapper
+    .findAll('[data-test="head-row"]')
+    .map((r) => `${r.find('.bill-row__label').text()}=${r.find('.bill-row__value').text()}`)
 const archiveSwitch = () => session.page.wrapper.find('[data-test="archive-switch"]')
 const switchState = () => (archiveSwitch().exists() ? (archiveSwitch().classes().includes('van-switch--on') ? 'on' : 'off') : 'none')
 async function toggle() {
@@ -157,7 +177,7 @@ describe('the archive switch', () => {
     expect(bar().exists()).toBe(mode === '待办')
   })
 
-  it.each(['办理', '抄送', '办结'])('is not offered in mode %s, which shows the state\'s name', async (mode) => {
+  it.each(['办理', '抄送', '办结'])("is not offered in mode %s, which shows the state's name", async (mode) => {
     await open({ mode })
     expect([switchState(), headRows()[2]]).toEqual(['none', '归档状态：=未归档'])
   })
@@ -183,7 +203,7 @@ describe('the archive switch', () => {
     expect([switchState(), session.page.requests(API.priceAdjustArchive)]).toEqual(['off', []])
   })
 
-  it('archives on a confirmation, shows the reply\'s message and reads the bill again, then shows its name', async () => {
+  it("archives on a confirmation, shows the reply's message and reads the bill again, then shows its name", async () => {
     await open({ bill: inTurn({ body: { obj: BILL } }, { body: { obj: ARCHIVED } }) })
     await toggle()
     expect(session.page.requests(API.priceAdjustArchive)).toEqual([[{ fPriceAdjustID: 642401, frv: 'AAAAAAAJzAE=', rowStatus: 8 }]])
@@ -203,11 +223,17 @@ describe('the archive switch', () => {
 
   it('follows what the bill read again holds, and archives again on its new row version', async () => {
     const stillOpen = { ...BILL, frv: 'AAAAAAAJzAE=#1' }
-    await open({ bill: inTurn({ body: { obj: BILL } }, { body: { obj: stillOpen } }), archive: { body: { obj: false, message: '归档失败' } } })
+    await open({
+      bill: inTurn({ body: { obj: BILL } }, { body: { obj: stillOpen } }),
+      archive: { body: { obj: false, message: '归档失败' } },
+    })
     await toggle()
     expect([session.page.toasts.includes('归档失败'), switchState()]).toEqual([true, 'off'])
     await toggle()
-    expect(session.page.requests(API.priceAdjustArchive).map((body) => (body as { frv: string }[])[0].frv)).toEqual(['AAAAAAAJzAE=', 'AAAAAAAJzAE=#1'])
+    expect(session.page.requests(API.priceAdjustArchive).map((body) => (body as { frv: string }[])[0].frv)).toEqual([
+      'AAAAAAAJzAE=',
+      'AAAAAAAJzAE=#1',
+    ])
   })
 
   it.each([

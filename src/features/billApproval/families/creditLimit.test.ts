@@ -6,7 +6,9 @@ import { doubleOf } from '@/testing/platform'
 import type { FakeFiles } from '@/platform/files/fake'
 import { BILL_API, BILL_ROUTES } from '../paths'
 
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
 
 const session = billPageSession()
 
@@ -21,10 +23,13 @@ const BILL = {
   fRepaymentingDate: '2027-03-31T00:00:00',
   annexList: [annex('营业执照', 'a.png'), annex('授信承诺书', 'b.png'), annex('近三月流水', 'c.png')],
 }
-const QUERY = 'FBillID=880301&FFlowID=102&FProcessBrifID=500301&FFlowName=信用额度申请&typename=待办&FTableName=EB_CreditLimitsRequisition&FFormTypeID=1'
+const QUERY =
+  'FBillID=880301&FFlowID=102&FProcessBrifID=500301&FFlowName=信用额度申请&typename=待办&FTableName=EB_CreditLimitsRequisition&FFormTypeID=1'
 
 async function open(bill: Record<string, unknown> | null) {
-  await session.open(`${BILL_ROUTES.creditLimitRequisition}?${QUERY}`, { replies: { [BILL_API.creditLimitRequisition]: { body: { obj: bill } } } })
+  await session.open(`${BILL_ROUTES.creditLimitRequisition}?${QUERY}`, {
+    replies: { [BILL_API.creditLimitRequisition]: { body: { obj: bill } } },
+  })
   return session.page
 }
 const rows = () => session.page.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
@@ -34,8 +39,17 @@ describe('the credit limit requisition', () => {
   it('shows the requisition with its amounts unformatted, its date and one numbered section per attachment', async () => {
     await open(BILL)
     expect(session.page.requests(BILL_API.creditLimitRequisition)).toEqual([{ id: '880301' }])
-    expect(rows()).toEqual(['申请单号：SXSQ001', '客商名称：华东建材有限公司', '店铺名称：华东建材南京旗舰店', '已使用额度：0', '最高额度：500000', '还款日期：2027-03-31'])
-    expect(panels().map((p) => p.text())).toEqual([' 明细（1） 附件：营业执照查看', ' 明细（2） 附件：授信承诺书查看', ' 明细（3） 附件：近三月流水查看'].map((t) => t.trim()))
+    expect(rows()).toEqual([
+      '申请单号：SXSQ001',
+      '客商名称：华东建材有限公司',
+      '店铺名称：华东建材南京旗舰店',
+      '已使用额度：0',
+      '最高额度：500000',
+      '还款日期：2027-03-31',
+    ])
+    expect(panels().map((p) => p.text())).toEqual(
+      [' 明细（1） 附件：营业执照查看', ' 明细（2） 附件：授信承诺书查看', ' 明细（3） 附件：近三月流水查看'].map((t) => t.trim()),
+    )
     await panels()[1].find('.bill-link').trigger('click')
     expect(doubleOf<FakeFiles>('files').previews.map((p) => p.urls)).toEqual([[file('b.png')]])
   })
@@ -52,7 +66,9 @@ describe('the credit limit requisition', () => {
   it('opens the engine history under the bill type name and form number', async () => {
     await open(BILL)
     await session.page.tap('履历')
-    expect(session.page.navigations[0].url).toBe('/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark?FFlowName=%E6%8E%88%E4%BF%A1%E7%94%B3%E8%AF%B7%E5%8D%95&FFormID=1036191700&FBusinessBillID=880301')
+    expect(session.page.navigations[0].url).toBe(
+      '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark?FFlowName=%E6%8E%88%E4%BF%A1%E7%94%B3%E8%AF%B7%E5%8D%95&FFormID=1036191700&FBusinessBillID=880301',
+    )
   })
 
   it('hands the requisition as read to the execution of the step', async () => {
@@ -61,6 +77,8 @@ describe('the credit limit requisition', () => {
     await session.page.flush()
     ;(document.body.querySelector('.opinion-popup .van-button') as HTMLElement).click()
     await session.page.flush()
-    expect(jointlySign.mock.calls).toEqual([['500301', expect.objectContaining({ fBillNumber: 'SXSQ001', fRepaymentingDate: '2027-03-31' }), 254, '']])
+    expect(jointlySign.mock.calls).toEqual([
+      ['500301', expect.objectContaining({ fBillNumber: 'SXSQ001', fRepaymentingDate: '2027-03-31' }), 254, ''],
+    ])
   })
 })

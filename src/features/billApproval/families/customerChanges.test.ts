@@ -32,7 +32,12 @@ describe('the change flags of a customer adjustment bill', () => {
     ['a code the archive lacks against a bill without one', { fCustomerCode: undefined }, { fCustomerCode: null }, []],
     ['an empty code against 0', { fCustomerCode: '' }, { fCustomerCode: 0 }, []],
     ['only the legal person and the e-mail, which have no flag', { fLegalPerson: '王建华', fEmail: 'new@example.com' }, {}, []],
-    ['the name and the service area', { fCustomerName: '华东建材集团有限公司', fGovernmenArea: '江苏镇江' }, {}, ['StatusCustomer', 'StatusGovernmenArea']],
+    [
+      'the name and the service area',
+      { fCustomerName: '华东建材集团有限公司', fGovernmenArea: '江苏镇江' },
+      {},
+      ['StatusCustomer', 'StatusGovernmenArea'],
+    ],
     ['a new registering phone', { fRegistUserPhone: '13851760428' }, {}, ['StatusPhone']],
     ['a registering phone the archive lacks', { fRegistUserPhone: '13851760428' }, { fRegistUserPhone: undefined }, []],
     ['a registering phone the archive holds as null', { fRegistUserPhone: '13851760428' }, { fRegistUserPhone: null }, []],

@@ -56,4 +56,7 @@ export function keepArchive(context: BillApprovalContext, archive: CustomerArchi
 }
 
 /** A head row's highlight: the flag set for the archive read last. */
-export const changedBy = (flag: ChangeFlag) => (context: BillApprovalContext): boolean => archiveIn(context)?.flags[flag] ?? false
+export const changedBy =
+  (flag: ChangeFlag) =>
+  (context: BillApprovalContext): boolean =>
+    archiveIn(context)?.flags[flag] ?? false

@@ -7,8 +7,12 @@ import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
 import { DEPOSIT_BILL_API, DEPOSIT_BILL_ROUTES } from './depositPaths'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
 
 const session = billPageSession()
 
@@ -18,17 +22,30 @@ const linesReply = (rows: unknown[]): FakeReply => ({ body: { Code: 1, IsSuccess
 const FAILED: FakeReply = { status: 500, body: {} }
 
 async function open(route: string, replies: Record<string, FakeReply>, bill = '655001') {
-  await session.open(`${route}?FBillID=${bill}&FFlowID=251&FProcessBrifID=518501&FFlowName=区域保证金价格单审批&typename=待办&FFormTypeID=1`, { replies: { ...NO_QUICK_REPLIES, ...replies } })
+  await session.open(
+    `${route}?FBillID=${bill}&FFlowID=251&FProcessBrifID=518501&FFlowName=区域保证金价格单审批&typename=待办&FFormTypeID=1`,
+    { replies: { ...NO_QUICK_REPLIES, ...replies } },
+  )
   return session.page
 }
 const headRows = () => headPairs(session.page)
 const valueOf = (label: string) => headRows().find(([l]) => l === label)?.[1]
 const labels = () => headRows().map(([label]) => label)
-const sections = () => session.page.wrapper.findAll('[data-test="bill-panel"]').map((p) => [p.find('[data-test="panel-title"]').element.textContent, p.findAll('[data-test="line-row"]').map((r) => r.text())])
+const sections = () =>
+  session.page.wrapper
+    .findAll('[data-test="bill-panel"]')
+    .map((p) => [p.find('[data-test="panel-title"]').element.textContent, p.findAll('[data-test="line-row"]').map((r) => r.text())])
 const previews = () => doubleOf<FakeFiles>('files').previews.map((p) => p.urls)
-const navigationsTo = () => session.page.navigations.filter((n) => n.op === 'navigateTo').map((n) => parseAddress(n.url!)).map(({ route, query }) => ({ route, query }))
+const navigationsTo = () =>
+  session.page.navigations
+    .filter((n) => n.op === 'navigateTo')
+    .map((n) => parseAddress(n.url!))
+    .map(({ route, query }) => ({ route, query }))
 const tapButton = async (text: string) => {
-  await session.page.wrapper.findAll('[data-test="workflow-button"] button').find((b) => b.text() === text)!.trigger('click')
+  await session.page.wrapper
+    .findAll('[data-test="workflow-button"] button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
   await session.page.flush()
 }
 const submitOpinion = async () => {
@@ -58,7 +75,9 @@ describe('the area deposit price bill', () => {
   it('reads the bill by `Id` and every line by a grid query, and shows the head and one numbered section per line', async () => {
     await openPriceBill()
     expect(session.page.requests(DEPOSIT_BILL_API.areaEarnestPrice)).toEqual([{ Id: '655001' }])
-    expect(session.page.requests(DEPOSIT_BILL_API.areaEarnestPriceLines)).toEqual([{ Page: 1, PageSize: 99999, Sortings: [], Condictions: [], FBillID: '655001' }])
+    expect(session.page.requests(DEPOSIT_BILL_API.areaEarnestPriceLines)).toEqual([
+      { Page: 1, PageSize: 99999, Sortings: [], Condictions: [], FBillID: '655001' },
+    ])
     expect(headRows()).toEqual([
       ['单据编号：', 'QYBZJ20261228001'],
       ['状态：', '审核中'],
@@ -143,7 +162,12 @@ describe('the area deposit price bill', () => {
   it('opens the engine history under the page title, with the form number', async () => {
     await openPriceBill()
     await session.page.tap('履历')
-    expect(navigationsTo()).toEqual([{ route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark', query: { FFlowName: '区域保证金价格单审批', FFormID: '2416454800', FBusinessBillID: '655001' } }])
+    expect(navigationsTo()).toEqual([
+      {
+        route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark',
+        query: { FFlowName: '区域保证金价格单审批', FFormID: '2416454800', FBusinessBillID: '655001' },
+      },
+    ])
   })
 
   it('executes the step with the bill as read on agree', async () => {
@@ -154,9 +178,18 @@ describe('the area deposit price bill', () => {
   })
 })
 
-const WITHDRAWAL = { FEarnestGatheringBillID: 655101, FEarnestGatheringBillNumber: 'BZJTX20261228001', FDepotName: '镇江句容仓', FGMoney: 25000 }
+const WITHDRAWAL = {
+  FEarnestGatheringBillID: 655101,
+  FEarnestGatheringBillNumber: 'BZJTX20261228001',
+  FDepotName: '镇江句容仓',
+  FGMoney: 25000,
+}
 const openWithdrawal = (over: Record<string, unknown> = {}) =>
-  open(DEPOSIT_BILL_ROUTES.earnestWithdrawal, { [DEPOSIT_BILL_API.earnestWithdrawal]: olderRecordReply({ ...WITHDRAWAL, ...over }) }, '655101')
+  open(
+    DEPOSIT_BILL_ROUTES.earnestWithdrawal,
+    { [DEPOSIT_BILL_API.earnestWithdrawal]: olderRecordReply({ ...WITHDRAWAL, ...over }) },
+    '655101',
+  )
 
 describe('the deposit withdrawal bill', () => {
   it('reads the bill by `FEarnestGatheringBillID` and shows its three rows, labels without colon', async () => {
@@ -212,6 +245,11 @@ describe('the deposit withdrawal bill', () => {
   it('opens the engine history under the bill type name, whatever the page title', async () => {
     await openWithdrawal()
     await session.page.tap('履历')
-    expect(navigationsTo()).toEqual([{ route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark', query: { FFlowName: '物流监控保证金充值提现单', FFormID: '2416455200', FBusinessBillID: '655101' } }])
+    expect(navigationsTo()).toEqual([
+      {
+        route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark',
+        query: { FFlowName: '物流监控保证金充值提现单', FFormID: '2416455200', FBusinessBillID: '655101' },
+      },
+    ])
   })
 })

@@ -6,7 +6,13 @@ import { olderAnnexListRow } from './monitorLinks'
 import { DEPOSIT_BILL_API, EARNEST_WITHDRAWAL_NAME } from './depositPaths'
 
 /** The lines read: every line of the bill in one grid page. */
-export const areaEarnestPriceLinesQuery = (query: Readonly<BillPageQuery>) => ({ Page: 1, PageSize: 99999, Sortings: [], Condictions: [], FBillID: query.FBillID })
+export const areaEarnestPriceLinesQuery = (query: Readonly<BillPageQuery>) => ({
+  Page: 1,
+  PageSize: 99999,
+  Sortings: [],
+  Condictions: [],
+  FBillID: query.FBillID,
+})
 
 export const areaEarnestPriceFamily = defineBillFamily({
   style: 'new',
@@ -27,7 +33,13 @@ export const areaEarnestPriceFamily = defineBillFamily({
   lines: {
     // Keyed by the query's bill id, so the lines are read once the bill read has ended, also when
     // it failed.
-    source: { from: 'request', read: { service: 'older', path: DEPOSIT_BILL_API.areaEarnestPriceLines }, body: (_bill, query) => areaEarnestPriceLinesQuery(query), field: 'Data', afterBill: 'settled' },
+    source: {
+      from: 'request',
+      read: { service: 'older', path: DEPOSIT_BILL_API.areaEarnestPriceLines },
+      body: (_bill, query) => areaEarnestPriceLinesQuery(query),
+      field: 'Data',
+      afterBill: 'settled',
+    },
     section: {
       kind: 'rows',
       title: 'numbered',

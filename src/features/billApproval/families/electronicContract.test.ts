@@ -6,7 +6,9 @@ import type { FakeReply } from '@/platform/http/fake'
 import { contractLinesOf } from './elecContractLines'
 import { SALES_REPORT_BILL_API as API, SALES_REPORT_BILL_ROUTES as ROUTES } from './salesReportPaths'
 
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
 
 const session = billPageSession()
 
@@ -42,7 +44,8 @@ async function open(contract: Record<string, unknown> | null, options: { standar
   return session.page
 }
 const headRows = () => session.page.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
-const panelTexts = () => session.page.wrapper.findAll('[data-test="bill-panel"]').map((p) => p.findAll('[data-test="line-row"]').map((r) => r.text()))
+const panelTexts = () =>
+  session.page.wrapper.findAll('[data-test="bill-panel"]').map((p) => p.findAll('[data-test="line-row"]').map((r) => r.text()))
 const panelTitles = () => session.page.wrapper.findAll('[data-test="bill-panel"] [data-test="panel-title"]').map((t) => t.text())
 const totals = () => session.page.wrapper.findAll('[data-test="contract-totals"] [data-test="line-row"]').map((r) => r.text())
 const popupShown = () => session.page.wrapper.findComponent({ name: 'ApprovalOpinionPopup' }).props('value') as boolean
@@ -71,7 +74,15 @@ describe('the electronic contract page', () => {
     const sent = session.page.doubles.http.requests.filter((r) => r.path.endsWith(API.elecContract))
     expect(sent.map((r) => r.json)).toEqual([{ Page: 1, PageSize: 9999, Sortings: [], Condictions: [], FElecContractID: '643001' }])
     expect(sent[0].url.startsWith(AppConfig.API_SERVERV7)).toBe(true)
-    expect(headRows()).toEqual(['客户：华东建材有限公司', '合同金额：123,456.70', '地 址：南京市江宁区胜太西路18号', '联系人：周明', '联系电话：13851860231', '电子邮箱：zhouming@example.com', '备 注：按月结算'])
+    expect(headRows()).toEqual([
+      '客户：华东建材有限公司',
+      '合同金额：123,456.70',
+      '地 址：南京市江宁区胜太西路18号',
+      '联系人：周明',
+      '联系电话：13851860231',
+      '电子邮箱：zhouming@example.com',
+      '备 注：按月结算',
+    ])
     expect(panelTitles()).toEqual(['明细（1）', '明细（2）'])
     expect(panelTexts()).toEqual([
       ['仓库：南京江宁库', '商品：P.O42.5散装水泥', '包装：散装', '数量(吨)：12.50', '均价(元/吨)：350.00', '总金额(元)：4,375.00'],
@@ -120,7 +131,9 @@ describe('the electronic contract page', () => {
   it('opens the engine history under the bill name and form number', async () => {
     await open(CONTRACT)
     await session.page.tap('履历')
-    expect(session.page.navigations[0].url).toBe(`/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark?FFlowName=${encodeURIComponent('销售电子合同')}&FFormID=2416437600&FBusinessBillID=643001`)
+    expect(session.page.navigations[0].url).toBe(
+      `/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark?FFlowName=${encodeURIComponent('销售电子合同')}&FFormID=2416437600&FBusinessBillID=643001`,
+    )
   })
 })
 

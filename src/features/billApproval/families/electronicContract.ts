@@ -17,7 +17,9 @@ import { SALES_REPORT_BILL_API, SALES_REPORT_BILL_FORMS } from './salesReportPat
  * that it never holds the page's approval buttons.
  */
 export async function goodsMeetStandard(context: BillApprovalContext): Promise<boolean> {
-  const outcome = await requestOutcome(ApiRequestPost(SALES_REPORT_BILL_API.goodsStandard, { fElecContractID: context.query.FBillID }, false))
+  const outcome = await requestOutcome(
+    ApiRequestPost(SALES_REPORT_BILL_API.goodsStandard, { fElecContractID: context.query.FBillID }, false),
+  )
   if (outcome.kind !== 'ok') return false
   const reply: unknown = outcome.value
   const answer = isRecord(reply) && isRecord(reply.obj) ? reply.obj : {}
@@ -31,7 +33,8 @@ export async function goodsMeetStandard(context: BillApprovalContext): Promise<b
  * The handled contract's total: nothing while the contract holds none (never a made-up "0.00"),
  * "无" for 0 and the empty text, else the amount with separators and two decimals.
  */
-export const contractTotalText = (value: unknown): string => (value === undefined || value === null ? '' : displayVal(value, 'NoneIfEmptyAmount'))
+export const contractTotalText = (value: unknown): string =>
+  value === undefined || value === null ? '' : displayVal(value, 'NoneIfEmptyAmount')
 
 export const electronicContractFamily = defineBillFamily({
   style: 'new',

@@ -20,9 +20,12 @@ const BILL = {
 }
 
 async function open(bill: FakeReply) {
-  await session.open(`${PRICE_BILL_ROUTES.freightPriceLimit}?FBillID=644401&FFlowID=7433&FProcessBrifID=764305&FFlowName=运价限价单&typename=待办`, {
-    replies: { [PRICE_BILL_API.freightPriceLimit]: bill },
-  })
+  await session.open(
+    `${PRICE_BILL_ROUTES.freightPriceLimit}?FBillID=644401&FFlowID=7433&FProcessBrifID=764305&FFlowName=运价限价单&typename=待办`,
+    {
+      replies: { [PRICE_BILL_API.freightPriceLimit]: bill },
+    },
+  )
 }
 const headRows = () => session.page.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
 const panels = () => session.page.wrapper.findAll('[data-test="bill-panel"]').map((p) => p.text())

@@ -61,9 +61,11 @@ const objOf = (reply: unknown): unknown => (isRecord(reply) ? reply.obj : undefi
 export async function readShopFlags(context: BillApprovalContext): Promise<void> {
   context.extra[SHOP_FLAGS.areaPriced] = true
   context.extra[SHOP_FLAGS.fundTyped] = false
-  const area = requestOutcome(ApiRequestPut(PRICE_BILL_API.shopAreaPricing, { id: context.formData.value.fShopUnitID }, false)).then((outcome) => {
-    if (outcome.kind === 'ok') context.extra[SHOP_FLAGS.areaPriced] = looseEquals(objOf(outcome.value), 1)
-  })
+  const area = requestOutcome(ApiRequestPut(PRICE_BILL_API.shopAreaPricing, { id: context.formData.value.fShopUnitID }, false)).then(
+    (outcome) => {
+      if (outcome.kind === 'ok') context.extra[SHOP_FLAGS.areaPriced] = looseEquals(objOf(outcome.value), 1)
+    },
+  )
   const shops = requestOutcome(ApiRequestPost(PRICE_BILL_API.myShops, { skipCount: 0, maxResultCount: 100 }, false)).then((outcome) => {
     if (outcome.kind !== 'ok') return
     const obj = objOf(outcome.value)

@@ -24,7 +24,12 @@ export function hourWheels(now: Date, held?: unknown): HourWheels {
   const year = now.getFullYear()
   const first = Math.min(year - HOUR_PICKER_YEARS_AROUND, Number.isNaN(heldYear) ? year : heldYear)
   const last = Math.max(year + HOUR_PICKER_YEARS_AROUND, Number.isNaN(heldYear) ? year : heldYear)
-  return [optionsOf(range(first, last), '年', 4), optionsOf(range(1, 12), '月'), optionsOf(range(1, 31), '日'), optionsOf(range(0, 23), '时')]
+  return [
+    optionsOf(range(first, last), '年', 4),
+    optionsOf(range(1, 12), '月'),
+    optionsOf(range(1, 31), '日'),
+    optionsOf(range(0, 23), '时'),
+  ]
 }
 
 /** Where the wheels stand for a held time text; `now` (to the hour) when it holds none. */

@@ -63,15 +63,33 @@ describe('the write of an approver’s changes', () => {
       frv: 'AAAAAAAHxXk=',
       details: [{ fInquiryApplyDetailID: 1, fApplyGoodsPrice: 410, fDetailStatus: 1, fDeliveryMark: '', fIsMonitor: 0 }],
     })
-    expect(Object.keys(write.details[0])).toEqual(['fInquiryApplyDetailID', 'fApplyGoodsPrice', 'fDetailStatus', 'fDeliveryMark', 'fIsMonitor'])
+    expect(Object.keys(write.details[0])).toEqual([
+      'fInquiryApplyDetailID',
+      'fApplyGoodsPrice',
+      'fDetailStatus',
+      'fDeliveryMark',
+      'fIsMonitor',
+    ])
   })
 
   it.each<[string, (e: ReturnType<typeof editsOf>) => void, unknown[]]>([
     ['monitoring switched on', (e) => (e.lines[0].checkedMon = true), [{ fInquiryApplyDetailID: 1, fIsMonitor: 1, fDetailStatus: 0 }]],
-    ['a price typed, sent as typed', (e) => (e.lines[1].fApplyGoodsPrice = '399.5'), [{ fInquiryApplyDetailID: 2, fApplyGoodsPrice: '399.5', fDetailStatus: 1, fIsMonitor: 1 }]],
-    ['a price cleared, sent as the empty text', (e) => (e.lines[0].fApplyGoodsPrice = ''), [{ fInquiryApplyDetailID: 1, fApplyGoodsPrice: '' }]],
+    [
+      'a price typed, sent as typed',
+      (e) => (e.lines[1].fApplyGoodsPrice = '399.5'),
+      [{ fInquiryApplyDetailID: 2, fApplyGoodsPrice: '399.5', fDetailStatus: 1, fIsMonitor: 1 }],
+    ],
+    [
+      'a price cleared, sent as the empty text',
+      (e) => (e.lines[0].fApplyGoodsPrice = ''),
+      [{ fInquiryApplyDetailID: 1, fApplyGoodsPrice: '' }],
+    ],
     ['a delivery mark typed', (e) => (e.lines[1].fDeliveryMark = '限白天'), [{ fInquiryApplyDetailID: 2, fDeliveryMark: '限白天' }]],
-    ['a switch turned and turned back', (e) => ((e.lines[0].checked = false), (e.lines[0].checked = true), (e.fEndTime = '2027-04-30 18:00:00')), []],
+    [
+      'a switch turned and turned back',
+      (e) => ((e.lines[0].checked = false), (e.lines[0].checked = true), (e.fEndTime = '2027-04-30 18:00:00')),
+      [],
+    ],
   ])('%s', (_, change, details) => {
     const edits = editsOf(bill())
     change(edits)

@@ -8,7 +8,8 @@ const session = billPageSession()
 
 // A read that has not answered yet.
 const PENDING: FakeReply = () => new Promise<FakeReply>(() => {})
-const query = (billId: string, mode: string) => `FBillID=${billId}&FFlowID=7532&FProcessBrifID=765302&FFlowName=开票申请&typename=${mode}${mode === '待办' ? '&FTableName=EB_InvoiceBriefApplyBill' : ''}`
+const query = (billId: string, mode: string) =>
+  `FBillID=${billId}&FFlowID=7532&FProcessBrifID=765302&FFlowName=开票申请&typename=${mode}${mode === '待办' ? '&FTableName=EB_InvoiceBriefApplyBill' : ''}`
 const bar = () => session.page.wrapper.find('.old-approval-bar__bar')
 
 describe('the red-letter invoice application', () => {
@@ -27,7 +28,9 @@ describe('the red-letter invoice application', () => {
     fCommerceType: '',
   }
   async function open(bill: FakeReply = mallReply(BILL), mode = '待办') {
-    await session.open(`${INVOICE_BILL_ROUTES.redFlushApply}?${query('653001', mode)}`, { replies: { [INVOICE_BILL_API.redFlushApply]: bill, ...NO_QUICK_REPLIES } })
+    await session.open(`${INVOICE_BILL_ROUTES.redFlushApply}?${query('653001', mode)}`, {
+      replies: { [INVOICE_BILL_API.redFlushApply]: bill, ...NO_QUICK_REPLIES },
+    })
   }
 
   it('reads the bill from the mall service by the to-do id and shows its rows', async () => {
@@ -63,7 +66,10 @@ describe('the red-letter invoice application', () => {
     await open()
     await session.page.tap('履历')
     const opened = parseAddress(session.page.navigations.find((n) => n.op === 'navigateTo')!.url!)
-    expect([opened.route, opened.query]).toEqual(['/HomePage/pages/WorkFlow/ApprovalResumeForSysMark', { FFlowName: '开票申请', FBillTypeID: '1036253001', FBillID: '653001' }])
+    expect([opened.route, opened.query]).toEqual([
+      '/HomePage/pages/WorkFlow/ApprovalResumeForSysMark',
+      { FFlowName: '开票申请', FBillTypeID: '1036253001', FBillID: '653001' },
+    ])
   })
 
   it.each(['办理', '抄送', '办结'])('offers no decision in mode %s', async (mode) => {
@@ -100,7 +106,9 @@ describe('the invoice application', () => {
     FGoodsMoney: 12687.5,
     FCFreightMoney: 630,
   }
-  const ordersReply = (orders: unknown[], total = orders.length): FakeReply => ({ body: { Code: 1, IsSuccess: true, Message: '', Data: orders, Total: total } })
+  const ordersReply = (orders: unknown[], total = orders.length): FakeReply => ({
+    body: { Code: 1, IsSuccess: true, Message: '', Data: orders, Total: total },
+  })
 
   async function open({ bill = olderRecordReply(BILL), orders = ordersReply([ORDER, ORDER, ORDER]), mode = '待办' } = {}) {
     await session.open(`${INVOICE_BILL_ROUTES.invoiceApply}?${query('653101', mode)}`, {
@@ -110,12 +118,17 @@ describe('the invoice application', () => {
   const shown = () => Object.fromEntries(headPairs(session.page))
   const panels = () => session.page.wrapper.findAll('[data-test="line-panel"]')
   const panelTitles = () => panels().map((p) => p.find('.van-cell__title').text())
-  const orderRows = (panel: number) => panels()[panel].findAll('[data-test="line-row"]').map((r) => r.findAll('span').map((s) => s.text()))
+  const orderRows = (panel: number) =>
+    panels()
+      [panel].findAll('[data-test="line-row"]')
+      .map((r) => r.findAll('span').map((s) => s.text()))
 
   it('reads the bill from the older service, then its orders by the application id the bill holds', async () => {
     await open()
     expect(session.page.requests(INVOICE_BILL_API.invoiceApply)).toEqual([{ Id: '653101' }])
-    expect(session.page.requests(INVOICE_BILL_API.invoiceApplyOrders)).toEqual([{ Page: 1, PageSize: 1000, Sortings: [], Condictions: [], FApplyID: 653151 }])
+    expect(session.page.requests(INVOICE_BILL_API.invoiceApplyOrders)).toEqual([
+      { Page: 1, PageSize: 1000, Sortings: [], Condictions: [], FApplyID: 653151 },
+    ])
     expect(headPairs(session.page)).toEqual([
       ['企业名称', '河北筑城商砼有限公司'],
       ['统一信用代码', '91130100MA0CXY5678'],
@@ -145,7 +158,14 @@ describe('the invoice application', () => {
     await open()
     expect(panelTitles()).toEqual(['开票申请明细1', '开票申请明细2', '开票申请明细3'])
     const first = Object.fromEntries(orderRows(0))
-    expect(first).toMatchObject({ 业务日期: '2026-11-05', 派车数量: '-0.50', 毛重: '1,234,567.89', 皮重: '0.00', 发货数量: '0.00', 使用积分: '1,200.00' })
+    expect(first).toMatchObject({
+      业务日期: '2026-11-05',
+      派车数量: '-0.50',
+      毛重: '1,234,567.89',
+      皮重: '0.00',
+      发货数量: '0.00',
+      使用积分: '1,200.00',
+    })
     // a tap on the title leaves it open
     await panels()[0].find('.van-cell').trigger('click')
     await session.page.flush()
@@ -153,7 +173,7 @@ describe('the invoice application', () => {
     expect(orderRows(0).length).toBeGreaterThan(0)
   })
 
-  it('counts the orders by the reply\'s total, also beyond the 1000 it lists', async () => {
+  it("counts the orders by the reply's total, also beyond the 1000 it lists", async () => {
     await open({ orders: ordersReply([ORDER, ORDER], 1234) })
     expect(shown()['出库单']).toBe('1,234.00')
     expect(panels()).toHaveLength(2)
@@ -204,7 +224,10 @@ describe('the invoice application', () => {
     await open()
     await session.page.tap('履历')
     const opened = parseAddress(session.page.navigations.find((n) => n.op === 'navigateTo')!.url!)
-    expect([opened.route, opened.query]).toEqual(['/HomePage/pages/WorkFlow/ApprovalResumeForSysMark', { FFlowName: '开票申请', FBillTypeID: '1036253002', FBillID: '653101' }])
+    expect([opened.route, opened.query]).toEqual([
+      '/HomePage/pages/WorkFlow/ApprovalResumeForSysMark',
+      { FFlowName: '开票申请', FBillTypeID: '1036253002', FBillID: '653101' },
+    ])
   })
 
   it.each(['办理', '抄送', '办结'])('offers no decision in mode %s', async (mode) => {

@@ -5,7 +5,14 @@
 import { isRecord } from '@/apiRequest/replyGuard'
 import { recordInReply } from '../billLines'
 import { displayVal, looseEquals } from '../display'
-import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillLineRow, type BillLines, type FieldConversions } from '../types'
+import {
+  defineBillFamily,
+  type BillApprovalContext,
+  type BillHeadRow,
+  type BillLineRow,
+  type BillLines,
+  type FieldConversions,
+} from '../types'
 import { INVOICE_BILL_API } from './invoicePaths'
 import { each, LINES_WINDOW } from './mallLines'
 
@@ -74,7 +81,8 @@ const ORDER_ROWS: readonly (readonly [string, OrderField])[] = [
   ['运费金额', 'freightMoney'],
 ]
 
-const orderRows = (spelling: Spelling): BillLineRow[] => ORDER_ROWS.map(([label, field]) => ({ label, field: spelt(field, spelling), rule: 'AsIs' }))
+const orderRows = (spelling: Spelling): BillLineRow[] =>
+  ORDER_ROWS.map(([label, field]) => ({ label, field: spelt(field, spelling), rule: 'AsIs' }))
 
 const orderConversions = (spelling: Spelling): FieldConversions => {
   const amounts = ORDER_ROWS.flatMap(([, field]) => (field === 'keepDate' ? [] : [spelt(field, spelling)]))

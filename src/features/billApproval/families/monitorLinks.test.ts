@@ -54,7 +54,11 @@ describe('the fence map link', () => {
 
 describe('the files of an older-service attachment list', () => {
   it.each([
-    ['the addresses in list order, leaving out rows without one', [{ FullFPath: '/a.png' }, { FullFPath: null }, {}, { FullFPath: '' }, { FullFPath: '/c.png' }], ['/a.png', '/c.png']],
+    [
+      'the addresses in list order, leaving out rows without one',
+      [{ FullFPath: '/a.png' }, { FullFPath: null }, {}, { FullFPath: '' }, { FullFPath: '/c.png' }],
+      ['/a.png', '/c.png'],
+    ],
     ['none for no list', null, []],
     ['none for something that is no list', { FullFPath: '/a.png' }, []],
     ['none of entries that are no rows', ['/a.png', 7, null], []],

@@ -22,8 +22,13 @@ const headRows = () => headPairs(session.page)
 const valueOf = (label: string) => headRows().find(([l]) => l === label)?.[1]
 const labels = () => headRows().map(([label]) => label)
 const previews = () => doubleOf<FakeFiles>('files').previews.map((p) => p.urls)
-const navigationsTo = () => session.page.navigations.filter((n) => n.op === 'navigateTo').map((n) => parseAddress(n.url!)).map(({ route, query }) => ({ route, query }))
-const headRow = (label: string) => session.page.wrapper.findAll('[data-test="head-row"]').find((r) => r.find('.bill-row__label').element.textContent === label)!
+const navigationsTo = () =>
+  session.page.navigations
+    .filter((n) => n.op === 'navigateTo')
+    .map((n) => parseAddress(n.url!))
+    .map(({ route, query }) => ({ route, query }))
+const headRow = (label: string) =>
+  session.page.wrapper.findAll('[data-test="head-row"]').find((r) => r.find('.bill-row__label').element.textContent === label)!
 const bar = () => session.page.wrapper.find('.old-approval-bar__bar')
 
 const RULE = {
@@ -41,7 +46,8 @@ const RULE = {
   fIsMustMonitorName: '是',
   fRemark: '',
 }
-const openRule = (over: Record<string, unknown> = {}) => open(MONITOR_BILL_ROUTES.monitorRule, 646401, { [MONITOR_BILL_API.monitorRule]: mall({ ...RULE, ...over }) })
+const openRule = (over: Record<string, unknown> = {}) =>
+  open(MONITOR_BILL_ROUTES.monitorRule, 646401, { [MONITOR_BILL_API.monitorRule]: mall({ ...RULE, ...over }) })
 
 describe('the transport monitoring rule bill', () => {
   it('shows the rule as read, the fence name after one blank', async () => {
@@ -98,7 +104,12 @@ describe('the transport monitoring rule bill', () => {
   it('opens the older history with the bill type of the rule', async () => {
     await openRule()
     await session.page.tap('履历')
-    expect(navigationsTo()).toEqual([{ route: '/HomePage/pages/WorkFlow/ApprovalResumeForSysMark', query: { FFlowName: '监控流程', FBillTypeID: '1036244104', FBillID: '646401' } }])
+    expect(navigationsTo()).toEqual([
+      {
+        route: '/HomePage/pages/WorkFlow/ApprovalResumeForSysMark',
+        query: { FFlowName: '监控流程', FBillTypeID: '1036244104', FBillID: '646401' },
+      },
+    ])
   })
 })
 
@@ -168,8 +179,12 @@ const INSTALLATION = {
     { FVehicleNumber: '苏A·T6622', FVNColor: '黄色', FFrameNumber: 'LZZ5BLSJ8KA123457', FDeiverName: '孙平', FDeiverPhone: null },
   ],
 }
-const openInstallation = (reply: FakeReply = older(INSTALLATION)) => open(MONITOR_BILL_ROUTES.deviceInstallation, 646601, { [MONITOR_BILL_API.deviceInstallation]: reply })
-const sections = () => session.page.wrapper.findAll('[data-test="bill-panel"]').map((p) => [p.find('[data-test="panel-title"]').element.textContent, p.findAll('[data-test="line-row"]').map((r) => r.text())])
+const openInstallation = (reply: FakeReply = older(INSTALLATION)) =>
+  open(MONITOR_BILL_ROUTES.deviceInstallation, 646601, { [MONITOR_BILL_API.deviceInstallation]: reply })
+const sections = () =>
+  session.page.wrapper
+    .findAll('[data-test="bill-panel"]')
+    .map((p) => [p.find('[data-test="panel-title"]').element.textContent, p.findAll('[data-test="line-row"]').map((r) => r.text())])
 
 describe('the device installation application', () => {
   it('reads the application by `FRequisitionID` and shows one numbered section per vehicle, in order', async () => {
@@ -200,6 +215,11 @@ describe('the device installation application', () => {
   it('opens the engine history under the bill type name and form number', async () => {
     await openInstallation()
     await session.page.tap('履历')
-    expect(navigationsTo()).toEqual([{ route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark', query: { FFlowName: '物流监控监控设备安装申请单', FFormID: '2416458900', FBusinessBillID: '646601' } }])
+    expect(navigationsTo()).toEqual([
+      {
+        route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark',
+        query: { FFlowName: '物流监控监控设备安装申请单', FFormID: '2416458900', FBusinessBillID: '646601' },
+      },
+    ])
   })
 })

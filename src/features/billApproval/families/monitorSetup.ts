@@ -25,7 +25,13 @@ export const monitorRuleFamily = defineBillFamily({
       { label: '客户：', field: 'fCustomerName' },
       // A link to the fence map only for a bill that names a fence area it can open; without one
       // the name is plain text and a tap opens nothing.
-      { label: '电子围栏区域：', field: 'fFence', format: fenceText, visible: opensFence, action: { run: (context) => void openFenceMap(context.formData.value) } },
+      {
+        label: '电子围栏区域：',
+        field: 'fFence',
+        format: fenceText,
+        visible: opensFence,
+        action: { run: (context) => void openFenceMap(context.formData.value) },
+      },
       { label: '电子围栏区域：', field: 'fFence', format: fenceText, visible: (context) => !opensFence(context) },
       { label: '交易模式：', field: 'fTradingModelNames' },
       { label: '提货方式：', field: 'fDeliveryNames' },

@@ -7,7 +7,9 @@ import type { FakeReply } from '@/platform/http/fake'
 import { NOTE_BILL_API, NOTE_BILL_ROUTES } from './notePaths'
 import { notePartyTitle } from './noteBills'
 
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
 
 const session = billPageSession()
 
@@ -59,7 +61,6 @@ describe('the note collection bill', () => {
     expect(panels()).toEqual([])
   })
 
-
   it.each(['2026-12-28T00:00:00', '20261228', '昨天'])('shows the collection date %s unchanged', async (date) => {
     await openBill(olderRecordReply({ ...BILL, FCollectionDate: date }))
     expect(headPairs(session.page)[5]).toEqual([' 托收日期', date])
@@ -73,12 +74,19 @@ describe('the note collection bill', () => {
 
   it('opens the older history with the flow name and the bill type of the bill', async () => {
     await openBill()
-    expect(await history()).toEqual(['/HomePage/pages/WorkFlow/ApprovalResumeForSysMark', { FFlowName: '票据托收', FBillTypeID: '1036252101', FBillID: '652101' }])
+    expect(await history()).toEqual([
+      '/HomePage/pages/WorkFlow/ApprovalResumeForSysMark',
+      { FFlowName: '票据托收', FBillTypeID: '1036252101', FBillID: '652101' },
+    ])
   })
 })
 
 describe('the split note bill', () => {
-  const part = (money: unknown, begin: string, end: string | null) => ({ FSplitMoney: money, FNewBeginSubinterval: begin, FNewEndSubinterval: end })
+  const part = (money: unknown, begin: string, end: string | null) => ({
+    FSplitMoney: money,
+    FNewBeginSubinterval: begin,
+    FNewEndSubinterval: end,
+  })
   const BILL = {
     FSplitNoteID: 652201,
     FBillTypeID: 1036252201,
@@ -93,7 +101,8 @@ describe('the split note bill', () => {
     FRemark: '按客户拆分',
     SplitNoteDetailList: [part(1000, '1', '100000'), part(234.5, '100001', '123450'), part(0, '', null)],
   }
-  const openBill = (reply: FakeReply = olderRecordReply(BILL)) => open(NOTE_BILL_ROUTES.splitNote, NOTE_BILL_API.splitNote, reply, query('拆分票据', '待办', 'EB_SplitNote'))
+  const openBill = (reply: FakeReply = olderRecordReply(BILL)) =>
+    open(NOTE_BILL_ROUTES.splitNote, NOTE_BILL_API.splitNote, reply, query('拆分票据', '待办', 'EB_SplitNote'))
 
   it('reads the bill once and shows its head and one numbered section per part, in list order', async () => {
     await openBill()
@@ -109,7 +118,11 @@ describe('the split note bill', () => {
       ['交易流水号', 'TX20261228000017'],
       ['备注', '按客户拆分'],
     ])
-    expect(panels().map((p) => p.find('[data-test="panel-title"]').element.textContent)).toEqual([' 明细（1） ', ' 明细（2） ', ' 明细（3） '])
+    expect(panels().map((p) => p.find('[data-test="panel-title"]').element.textContent)).toEqual([
+      ' 明细（1） ',
+      ' 明细（2） ',
+      ' 明细（3） ',
+    ])
     expect(panels().map((p) => p.findAll('[data-test="line-row"]').map((r) => r.text()))).toEqual([
       ['拆分金额1,000.00', '新开始区间1', '新结束区间100000'],
       ['拆分金额234.50', '新开始区间100001', '新结束区间123450'],
@@ -159,7 +172,12 @@ describe('the black and white list adjustment bill', () => {
     fModifyTime: '2025-03-05T00:00:00',
   }
   const openBill = (reply: FakeReply = mallReply(BILL), mode = '待办') =>
-    open(NOTE_BILL_ROUTES.blackWhiteList, NOTE_BILL_API.blackWhiteList, reply, query('票据人黑白名单调整', mode, 'EB_BlackWhiteNoteAdjustBill'))
+    open(
+      NOTE_BILL_ROUTES.blackWhiteList,
+      NOTE_BILL_API.blackWhiteList,
+      reply,
+      query('票据人黑白名单调整', mode, 'EB_BlackWhiteNoteAdjustBill'),
+    )
 
   describe('its title', () => {
     const kinds = ['承兑人', '出票人', '交票人']
@@ -195,7 +213,10 @@ describe('the black and white list adjustment bill', () => {
       answer(mallReply(BILL))
       await session.page.flush()
       expect(shownTitle()).toBe('承兑人黑名单')
-      expect(await history()).toEqual(['/HomePage/pages/WorkFlow/ApprovalResumeForSysMark', { FFlowName: '承兑人黑名单', FBillTypeID: '1036252301', FBillID: '652101' }])
+      expect(await history()).toEqual([
+        '/HomePage/pages/WorkFlow/ApprovalResumeForSysMark',
+        { FFlowName: '承兑人黑名单', FBillTypeID: '1036252301', FBillID: '652101' },
+      ])
     })
 
     it.each([
@@ -206,11 +227,14 @@ describe('the black and white list adjustment bill', () => {
     ])('stays empty after %s, and the history is named by nothing', async (_, reply, billType) => {
       await openBill(reply)
       expect(shownTitle()).toBe('')
-      expect(await history()).toEqual(['/HomePage/pages/WorkFlow/ApprovalResumeForSysMark', { FFlowName: '', ...billType, FBillID: '652101' }])
+      expect(await history()).toEqual([
+        '/HomePage/pages/WorkFlow/ApprovalResumeForSysMark',
+        { FFlowName: '', ...billType, FBillID: '652101' },
+      ])
     })
   })
 
-  it('shows an acceptor\'s rows labelled by its kind and list, with the list row', async () => {
+  it("shows an acceptor's rows labelled by its kind and list, with the list row", async () => {
     await openBill()
     expect(session.page.requests(NOTE_BILL_API.blackWhiteList)).toEqual([{ id: '652101' }])
     expect(rows()).toEqual([
@@ -225,10 +249,15 @@ describe('the black and white list adjustment bill', () => {
     ])
   })
 
-  it('shows a drawer\'s rows without the list row', async () => {
+  it("shows a drawer's rows without the list row", async () => {
     await openBill(mallReply({ ...BILL, fNoterTypeName: '出票人', fIsBalck: 0, fIsBalckName: '白名单' }))
     expect(shownTitle()).toBe('出票人白名单')
-    expect(rows().slice(1, 5)).toEqual(['出票人白名单编码：CDR0017', '出票人白名单名称：某某商业银行', '助记码：MMSYYH', '备注：到期拒付两次'])
+    expect(rows().slice(1, 5)).toEqual([
+      '出票人白名单编码：CDR0017',
+      '出票人白名单名称：某某商业银行',
+      '助记码：MMSYYH',
+      '备注：到期拒付两次',
+    ])
   })
 
   it('shows every row of a bill whose party is of no known kind', async () => {
@@ -265,7 +294,8 @@ describe('the note recharge bill', () => {
     fIsTransferName: '否',
   }
   const QUERY = 'FBillID=652401&FFlowID=221&FProcessBrifID=518201&FFlowName=票据充值&FFormTypeID=1'
-  const openBill = (reply: FakeReply = mallReply(BILL), mode = '待办') => open(NOTE_BILL_ROUTES.noteCheckIn, NOTE_BILL_API.noteCheckIn, reply, `${QUERY}&typename=${mode}`)
+  const openBill = (reply: FakeReply = mallReply(BILL), mode = '待办') =>
+    open(NOTE_BILL_ROUTES.noteCheckIn, NOTE_BILL_API.noteCheckIn, reply, `${QUERY}&typename=${mode}`)
   const row = (label: string) => rows().find((r) => r.startsWith(label))
 
   it('shows the bill with its amount formatted and in capitals and its dates as days', async () => {
@@ -328,13 +358,27 @@ describe('the note recharge bill', () => {
     ;(document.body.querySelector('.opinion-popup .van-button') as HTMLElement).click()
     await session.page.flush()
     expect(jointlySign.mock.calls).toEqual([
-      ['518201', expect.objectContaining({ fMoney: '1,234,567.50', fMoneyC: '壹佰贰拾叁万肆仟伍佰陆拾柒元伍角', fDrawDate: '2026-12-01', fEndDate: '2027-06-01', fDraftCode: BILL.fDraftCode }), 254, ''],
+      [
+        '518201',
+        expect.objectContaining({
+          fMoney: '1,234,567.50',
+          fMoneyC: '壹佰贰拾叁万肆仟伍佰陆拾柒元伍角',
+          fDrawDate: '2026-12-01',
+          fEndDate: '2027-06-01',
+          fDraftCode: BILL.fDraftCode,
+        }),
+        254,
+        '',
+      ],
     ])
   })
 
   it('opens the engine history as the note recharge bill of its form', async () => {
     await openBill()
-    expect(await history()).toEqual(['/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark', { FFlowName: '票据充值单', FFormID: '2416435800', FBusinessBillID: '652401' }])
+    expect(await history()).toEqual([
+      '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark',
+      { FFlowName: '票据充值单', FFormID: '2416435800', FBusinessBillID: '652401' },
+    ])
   })
 })
 
@@ -344,7 +388,9 @@ describe('the approval of the note bills', () => {
     ['split note', NOTE_BILL_ROUTES.splitNote, NOTE_BILL_API.splitNote, olderRecordReply({ FBillCode: 'CFPJ1' })],
     ['list adjustment', NOTE_BILL_ROUTES.blackWhiteList, NOTE_BILL_API.blackWhiteList, mallReply({ fBillNumber: 'HBMD1' })],
   ] as const
-  const cases = OLD.flatMap(([name, route, path, reply]) => (['待办', '办理', '抄送', '办结'] as const).map((mode) => [name, mode, route, path, reply] as const))
+  const cases = OLD.flatMap(([name, route, path, reply]) =>
+    (['待办', '办理', '抄送', '办结'] as const).map((mode) => [name, mode, route, path, reply] as const),
+  )
 
   it.each(cases)('of the %s bill: the old bar in mode %s only when pending', async (_, mode, route, path, reply) => {
     await open(route, path, reply, query('票据', mode))
@@ -352,14 +398,25 @@ describe('the approval of the note bills', () => {
   })
 
   it.each(['待办', '办理', '抄送', '办结'])('of the recharge bill: the flow buttons in mode %s', async (mode) => {
-    await open(NOTE_BILL_ROUTES.noteCheckIn, NOTE_BILL_API.noteCheckIn, mallReply({ fMoney: 1 }), `FBillID=652401&FProcessBrifID=518201&typename=${mode}`)
+    await open(
+      NOTE_BILL_ROUTES.noteCheckIn,
+      NOTE_BILL_API.noteCheckIn,
+      mallReply({ fMoney: 1 }),
+      `FBillID=652401&FProcessBrifID=518201&typename=${mode}`,
+    )
     expect(session.page.wrapper.findComponent({ name: 'WorkflowButton' }).exists()).toBe(true)
   })
 })
 
 describe('the head rows of the note bills', () => {
   it.each([
-    ['note collection', NOTE_BILL_ROUTES.noteCollection, NOTE_BILL_API.noteCollection, olderRecordReply({ FCollectionCode: 'PJTS1' }), true],
+    [
+      'note collection',
+      NOTE_BILL_ROUTES.noteCollection,
+      NOTE_BILL_API.noteCollection,
+      olderRecordReply({ FCollectionCode: 'PJTS1' }),
+      true,
+    ],
     ['split note', NOTE_BILL_ROUTES.splitNote, NOTE_BILL_API.splitNote, olderRecordReply({ FBillCode: 'CFPJ1' }), true],
     ['list adjustment', NOTE_BILL_ROUTES.blackWhiteList, NOTE_BILL_API.blackWhiteList, mallReply({ fBillNumber: 'HBMD1' }), false],
     ['recharge', NOTE_BILL_ROUTES.noteCheckIn, NOTE_BILL_API.noteCheckIn, mallReply({ fDraftCode: 'PJ1' }), false],

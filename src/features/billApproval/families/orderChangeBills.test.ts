@@ -4,8 +4,12 @@ import { jointlySign } from '@/testing/workflowDoubles'
 import type { FakeReply } from '@/platform/http/fake'
 import { ORDER_CHANGE_BILL_API as API, ORDER_CHANGE_BILL_ROUTES as ROUTES } from './orderChangePaths'
 
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
 
 const session = billPageSession()
 
@@ -83,7 +87,9 @@ describe('the order delay application', () => {
     await session.page.flush()
     ;(document.body.querySelector('.opinion-popup .van-button') as HTMLElement).click()
     await session.page.flush()
-    expect(jointlySign.mock.calls).toEqual([['518411', expect.objectContaining({ fOriginalEndDate: '2026-12-31 23:59:59', fNewEndDate: '2024-03-05 08:07:09' }), 255, '']])
+    expect(jointlySign.mock.calls).toEqual([
+      ['518411', expect.objectContaining({ fOriginalEndDate: '2026-12-31 23:59:59', fNewEndDate: '2024-03-05 08:07:09' }), 255, ''],
+    ])
   })
 })
 
@@ -122,7 +128,9 @@ describe('what both pages share', () => {
     for (const query of [QUERY, 'FBillID=654201&FProcessBrifID=518411&typename=办结']) {
       await open(route, path, mallReply({}), query)
       await session.page.tap('履历')
-      expect(session.page.navigations.at(-1)?.url).toBe(`/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark?FFlowName=${encodeURIComponent(name)}&FFormID=${formId}&FBusinessBillID=654201`)
+      expect(session.page.navigations.at(-1)?.url).toBe(
+        `/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark?FFlowName=${encodeURIComponent(name)}&FFormID=${formId}&FBusinessBillID=654201`,
+      )
     }
   })
 

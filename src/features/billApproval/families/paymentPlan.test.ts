@@ -8,7 +8,17 @@ import { payPlanColumns } from './paymentPlan'
 
 const session = billPageSession()
 
-const set = (code: string, name: string, alias: string, more: Record<string, unknown> = {}) => ({ FFieldCode: code, FFieldName: name, FAliasName: alias, FAlign: 'left', FWidth: '', FIsDisplay: 1, FIsEdit: 1, FDataTypeID: 1, ...more })
+const set = (code: string, name: string, alias: string, more: Record<string, unknown> = {}) => ({
+  FFieldCode: code,
+  FFieldName: name,
+  FAliasName: alias,
+  FAlign: 'left',
+  FWidth: '',
+  FIsDisplay: 1,
+  FIsEdit: 1,
+  FDataTypeID: 1,
+  ...more,
+})
 const SETS = [
   set('FBillNumber', '计划单号', '文本'),
   set('FInnerCode', '内部编码', '文本', { FIsDisplay: 0 }),
@@ -16,7 +26,15 @@ const SETS = [
   set('FPaidMoney', '已付金额', '小数'),
   set('FPayCount', '付款笔数', '整数'),
 ]
-const PLAN = { FBillID: 641001, FBillTypeID: 1036241001, FBillNumber: 'FKJH001', FInnerCode: 'IN-1', FPlanMoney: 1234567.891, FPaidMoney: -0.5, FPayCount: null }
+const PLAN = {
+  FBillID: 641001,
+  FBillTypeID: 1036241001,
+  FBillNumber: 'FKJH001',
+  FInnerCode: 'IN-1',
+  FPlanMoney: 1234567.891,
+  FPaidMoney: -0.5,
+  FPayCount: null,
+}
 const ok = (Data: unknown[], Code = 1): FakeReply => ({ body: { Code, IsSuccess: true, Message: '', Data } })
 const TITLE = encodeURIComponent(JSON.stringify('付款计划-FKJH001'))
 const TIME = encodeURIComponent(JSON.stringify('2026-12-28T09:30:00'))
@@ -41,7 +59,12 @@ const sent = (path: string) => session.page.requests(path)
 
 describe('the display columns of a capital item', () => {
   it('keep the shown fields in the server’s order, amounts right-aligned in the amount format', () => {
-    const columns = payPlanColumns([...SETS, set('FWide', '宽', '文本', { FWidth: '120', FIsEdit: 0 }), set('FZero', '零宽', '文本', { FWidth: '0' }), '坏行'])
+    const columns = payPlanColumns([
+      ...SETS,
+      set('FWide', '宽', '文本', { FWidth: '120', FIsEdit: 0 }),
+      set('FZero', '零宽', '文本', { FWidth: '0' }),
+      '坏行',
+    ])
     expect(columns.map((c) => [c.field, c.align, c.width, c.FIsEdit])).toEqual([
       ['FBillNumber', 'left', 'auto', true],
       ['FPlanMoney', 'right', 'auto', true],
@@ -82,7 +105,15 @@ describe('the payment plan page', () => {
         ],
       },
     ])
-    expect(rows()).toEqual(['流程标题：付款计划-FKJH001', '创建时间：2026-12-28 09:30:00', '计划单号：FKJH001', '计划付款金额：1,234,567.89', '已付金额：-0.50', '付款笔数：0.00', '附件：查看'])
+    expect(rows()).toEqual([
+      '流程标题：付款计划-FKJH001',
+      '创建时间：2026-12-28 09:30:00',
+      '计划单号：FKJH001',
+      '计划付款金额：1,234,567.89',
+      '已付金额：-0.50',
+      '付款笔数：0.00',
+      '附件：查看',
+    ])
     expect(session.page.wrapper.find('[data-test="plan-tabs"]').text()).toBe('主信息')
     expect(topEntry()!.context.view.title).toBe('审批详情')
     const amount = session.page.wrapper.findAll('[data-test="head-row"]')[3].find('[data-test="head-value"]')
@@ -94,16 +125,24 @@ describe('the payment plan page', () => {
     ['no capital item', { [PAYMENT_PLAN_API.capItem]: ok([]) }, [PAYMENT_PLAN_API.capItem], 2],
     ['a column set without rows', { [PAYMENT_PLAN_API.uiColumns]: ok([]) }, [PAYMENT_PLAN_API.capItem, PAYMENT_PLAN_API.uiColumns], 2],
     ['a column set refused', { [PAYMENT_PLAN_API.uiColumns]: ok(SETS, -1) }, [PAYMENT_PLAN_API.capItem, PAYMENT_PLAN_API.uiColumns], 2],
-    ['a column read that fails', { [PAYMENT_PLAN_API.uiColumns]: { status: 500, body: {} } }, [PAYMENT_PLAN_API.capItem, PAYMENT_PLAN_API.uiColumns], 2],
-  ] as [string, Record<string, FakeReply>, string[], number][])('after %s stops there, showing the flow alone', async (_, replies, reads, shown) => {
-    await open(replies)
-    const all = [PAYMENT_PLAN_API.capItem, PAYMENT_PLAN_API.uiColumns, PAYMENT_PLAN_API.planGrid]
-    expect(all.filter((path) => sent(path).length > 0)).toEqual(reads)
-    expect(rows().slice(0, -1)).toHaveLength(shown)
-    expect(rows().at(-1)).toBe('附件：无')
-    // the decision stays available on the flow's ids
-    expect(session.page.wrapper.find('.old-approval-bar__bar').exists()).toBe(true)
-  })
+    [
+      'a column read that fails',
+      { [PAYMENT_PLAN_API.uiColumns]: { status: 500, body: {} } },
+      [PAYMENT_PLAN_API.capItem, PAYMENT_PLAN_API.uiColumns],
+      2,
+    ],
+  ] as [string, Record<string, FakeReply>, string[], number][])(
+    'after %s stops there, showing the flow alone',
+    async (_, replies, reads, shown) => {
+      await open(replies)
+      const all = [PAYMENT_PLAN_API.capItem, PAYMENT_PLAN_API.uiColumns, PAYMENT_PLAN_API.planGrid]
+      expect(all.filter((path) => sent(path).length > 0)).toEqual(reads)
+      expect(rows().slice(0, -1)).toHaveLength(shown)
+      expect(rows().at(-1)).toBe('附件：无')
+      // the decision stays available on the flow's ids
+      expect(session.page.wrapper.find('.old-approval-bar__bar').exists()).toBe(true)
+    },
+  )
 
   it('shows the columns without values when the plan query answers Code 0', async () => {
     await open({ [PAYMENT_PLAN_API.planGrid]: ok([PLAN], 0) })
@@ -122,7 +161,11 @@ describe('the payment plan page', () => {
   })
 
   it('opens the plan’s attachment list from "附件：" with its bill and bill type', async () => {
-    await open({ 'POST /api/mall/master-data/base/annex/get-list': ok([{ FAnnexID: 1, FRuleName: '付款申请书', FSourceFileName: 'a.png', FPath: 'a.png' }]) })
+    await open({
+      'POST /api/mall/master-data/base/annex/get-list': ok([
+        { FAnnexID: 1, FRuleName: '付款申请书', FSourceFileName: 'a.png', FPath: 'a.png' },
+      ]),
+    })
     await session.page.wrapper.findAll('[data-test="head-row"]').at(-1)!.find('.bill-link').trigger('click')
     await session.page.flush()
     const sheetRead = sent(PAYMENT_PLAN_API.annexList).at(-1) as { Condictions: { FValue: unknown }[] }

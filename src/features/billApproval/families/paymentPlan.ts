@@ -133,7 +133,8 @@ export async function readPaymentPlan(query: Readonly<BillPageQuery>): Promise<B
   return { ...(plan ?? {}), ...flow, [PLAN_FIELDS.columns]: columns }
 }
 
-const columnsOf = (bill: BillRecord): PayPlanColumn[] => (Array.isArray(bill[PLAN_FIELDS.columns]) ? (bill[PLAN_FIELDS.columns] as PayPlanColumn[]) : [])
+const columnsOf = (bill: BillRecord): PayPlanColumn[] =>
+  Array.isArray(bill[PLAN_FIELDS.columns]) ? (bill[PLAN_FIELDS.columns] as PayPlanColumn[]) : []
 
 /** One head row per column, under its title; amounts right-aligned in the amount format. */
 export function planRows(context: BillApprovalContext): BillHeadRow[] {
@@ -150,7 +151,6 @@ export function annexQuery(bill: BillRecord): GridQuery {
   return { ...listBody({ FBillTypeID: bill.FBillTypeID as string | number, FBillID: bill.FBillID as string | number }), PageSize: 200 }
 }
 
-
 /** Loads the plan's attachment rows; none when the plan record has no bill to key them by. */
 export async function loadPlanFiles(context: BillApprovalContext): Promise<void> {
   const bill = context.formData.value
@@ -163,7 +163,6 @@ const hasFiles = (context: BillApprovalContext) => {
   const rows = context.extra[PLAN_EXTRA.annexRows]
   return Array.isArray(rows) && rows.length > 0
 }
-
 
 export { PAYMENT_PLAN_TEXT, PLAN_EXTRA }
 

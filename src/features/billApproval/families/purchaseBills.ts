@@ -30,7 +30,6 @@ function purchaseLines({ path, key, title, rows, convert, layout }: PurchaseLine
   }
 }
 
-
 /**
  * The head of the purchase settlement and adjustment bills: the number, the supplier, the period
  * and its dates, the remark. Their labels end in `colon` ("：" or nothing); only the settlement
@@ -39,7 +38,8 @@ function purchaseLines({ path, key, title, rows, convert, layout }: PurchaseLine
  */
 function supplierHead(colon: '：' | '', { endDate, datesShown = false }: { endDate: boolean; datesShown?: boolean }): BillHeadRow[] {
   const asIs = (label: string, field: string): BillHeadRow => ({ label: `${label}${colon}`, field, rule: 'AsIs' })
-  const date = (label: string, field: string): BillHeadRow => (datesShown ? { ...asIs(label, field), rule: 'DateOrBlank' } : asIs(label, field))
+  const date = (label: string, field: string): BillHeadRow =>
+    datesShown ? { ...asIs(label, field), rule: 'DateOrBlank' } : asIs(label, field)
   return [
     { label: `单据编码${colon}`, field: 'fBillNumber', rule: 'BlankIfEmpty' },
     asIs('供应商', 'fSupplierName'),

@@ -8,8 +8,12 @@ import type { FakeReply } from '@/platform/http/fake'
 import { refundTitle } from './refundBills'
 import { REFUND_BILL_API, REFUND_BILL_ROUTES } from './refundPaths'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
 
 const session = billPageSession()
 
@@ -56,7 +60,12 @@ const REFUND = {
   AnnexList: [annex(1), annex(2), annex(3)],
 }
 const openRefund = (over: Record<string, unknown> = {}, flowName?: string) =>
-  open(REFUND_BILL_ROUTES.withdrawalRefund, 650101, { [REFUND_BILL_API.withdrawalRefund]: olderRecordReply({ ...REFUND, ...over }) }, flowName)
+  open(
+    REFUND_BILL_ROUTES.withdrawalRefund,
+    650101,
+    { [REFUND_BILL_API.withdrawalRefund]: olderRecordReply({ ...REFUND, ...over }) },
+    flowName,
+  )
 const sections = () => session.page.wrapper.findAll('[data-test="bill-panel"]')
 
 describe('the withdrawal refund bill', () => {
@@ -119,7 +128,11 @@ describe('the withdrawal refund bill', () => {
 
   it('shows one numbered section per attachment, each previewing its own file', async () => {
     await openRefund()
-    expect(sections().map((s) => s.find('[data-test="panel-title"]').element.textContent)).toEqual([' 明细（1） ', ' 明细（2） ', ' 明细（3） '])
+    expect(sections().map((s) => s.find('[data-test="panel-title"]').element.textContent)).toEqual([
+      ' 明细（1） ',
+      ' 明细（2） ',
+      ' 明细（3） ',
+    ])
     expect(sections()[1].text()).toContain('附件：退款凭证2')
     await sections()[1].find('a').trigger('click')
     await session.page.flush()
@@ -168,7 +181,8 @@ const PRE_PAY = {
   fRemark: '一月份熟料预付',
   annexList: [{ fRuleName: '合同', fullFPath: file('p1.png') }, { fRuleName: '缺图' }, { fRuleName: '发票', fullFPath: file('p2.png') }],
 }
-const openPrePay = (over: Record<string, unknown> = {}) => open(REFUND_BILL_ROUTES.prePay, 650301, { [REFUND_BILL_API.prePay]: mallReply({ ...PRE_PAY, ...over }) }, '预付款单')
+const openPrePay = (over: Record<string, unknown> = {}) =>
+  open(REFUND_BILL_ROUTES.prePay, 650301, { [REFUND_BILL_API.prePay]: mallReply({ ...PRE_PAY, ...over }) }, '预付款单')
 
 describe('the prepayment bill', () => {
   it('shows its head without colons but for the attachments, and previews the files that have an address', async () => {
@@ -262,7 +276,12 @@ const DELETE_REFUND = {
   AnnexList: [annex(1)],
 }
 const openDeleteRefund = (over: Record<string, unknown> = {}) =>
-  open(REFUND_BILL_ROUTES.deliveryDeleteRefund, 650201, { [REFUND_BILL_API.deliveryDeleteRefund]: olderRecordReply({ ...DELETE_REFUND, ...over }) }, '提货单删除退款单')
+  open(
+    REFUND_BILL_ROUTES.deliveryDeleteRefund,
+    650201,
+    { [REFUND_BILL_API.deliveryDeleteRefund]: olderRecordReply({ ...DELETE_REFUND, ...over }) },
+    '提货单删除退款单',
+  )
 
 describe('the delivery-order deletion refund bill', () => {
   it('shows the deletion and the refund, its explanation behind "查看" and its attachments', async () => {
@@ -300,13 +319,17 @@ describe('the delivery-order deletion refund bill', () => {
 
   it('writes nothing of its reply to the console', async () => {
     const written: unknown[] = []
-    const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map((kind) => vi.spyOn(console, kind).mockImplementation((...args) => void written.push(...args)))
+    const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map((kind) =>
+      vi.spyOn(console, kind).mockImplementation((...args) => void written.push(...args)),
+    )
     try {
       await openDeleteRefund()
     } finally {
       spies.forEach((spy) => spy.mockRestore())
     }
-    expect(written.map((w) => (typeof w === 'string' ? w : JSON.stringify(w) ?? '')).join('\n')).not.toMatch(/看下返回的数据|THSCTK|江南商砼/)
+    expect(written.map((w) => (typeof w === 'string' ? w : (JSON.stringify(w) ?? ''))).join('\n')).not.toMatch(
+      /看下返回的数据|THSCTK|江南商砼/,
+    )
   })
 
   it('sends the page title and the record\'s bill type to the history, and approves in "待办" with the bar', async () => {

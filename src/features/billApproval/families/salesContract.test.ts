@@ -15,7 +15,8 @@ const PENDING: FakeReply = () => new Promise<FakeReply>(() => {})
 const FAILED: FakeReply = { status: 500, body: {} }
 const items = (rows: BillRecord[]): FakeReply => ({ body: { obj: { items: rows, totalCount: rows.length } } })
 const bill = (obj: BillRecord): FakeReply => ({ body: { obj } })
-const query = (id: string, mode = '待办') => `FBillID=${id}&FFlowID=7420&FProcessBrifID=764201&FFlowName=销售合同&typename=${mode}${mode === '待办' ? '&FTableName=EB_SaleContract' : ''}`
+const query = (id: string, mode = '待办') =>
+  `FBillID=${id}&FFlowID=7420&FProcessBrifID=764201&FFlowName=销售合同&typename=${mode}${mode === '待办' ? '&FTableName=EB_SaleContract' : ''}`
 
 /** What each row of a list's panel shows for one line as it arrives, by label. */
 function shown(lines: BillLines, line: BillRecord): Record<string, string> {
@@ -24,7 +25,10 @@ function shown(lines: BillLines, line: BillRecord): Record<string, string> {
   return Object.fromEntries(lines.section.rows.map((row) => [row.label, lineValue(row, prepared)]))
 }
 
-const headRows = () => session.page.wrapper.findAll('[data-test="head-row"]').map((r) => `${r.find('.bill-row__label').text()}=${r.find('.bill-row__value').text()}`)
+const headRows = () =>
+  session.page.wrapper
+    .findAll('[data-test="head-row"]')
+    .map((r) => `${r.find('.bill-row__label').text()}=${r.find('.bill-row__value').text()}`)
 const panelTitles = () => session.page.wrapper.findAll('[data-test="line-panel"] .van-collapse-item__title').map((t) => t.text())
 const tabTitles = () => session.page.wrapper.findAll('[data-test="line-tabs"] .van-tab').map((t) => t.text())
 const chosenTab = () => session.page.wrapper.find('[data-test="line-tabs"] .van-tab--active').text()
@@ -49,8 +53,24 @@ describe('the contract line amounts', () => {
     [-1234.5, '-1,234.5', '-1,234.50'],
     [0, '0', '0.00'],
   ])('%j reads %s on the contract and %s on the add and adjust bills', (amount, contract, change) => {
-    const line = { fAmount: amount, fPriceTax: amount, fPrice: amount, fMoneyTax: amount, fMoney: amount, fTaxRate: amount, fPriceDiff: amount }
-    const expected = (text: string) => ({ 签订量: text, 商品含税价: `${text}元`, 商品不含税价: `${text}元`, 合同含税金额: `${text}元`, 合同不含税金额: `${text}元`, 税率: `${text}%`, 其他: `${text}元` })
+    const line = {
+      fAmount: amount,
+      fPriceTax: amount,
+      fPrice: amount,
+      fMoneyTax: amount,
+      fMoney: amount,
+      fTaxRate: amount,
+      fPriceDiff: amount,
+    }
+    const expected = (text: string) => ({
+      签订量: text,
+      商品含税价: `${text}元`,
+      商品不含税价: `${text}元`,
+      合同含税金额: `${text}元`,
+      合同不含税金额: `${text}元`,
+      税率: `${text}%`,
+      其他: `${text}元`,
+    })
     expect(shown(contractLines, line)).toMatchObject(expected(contract))
     expect(shown(addLines, line)).toMatchObject(expected(change))
     expect(shown(adjustLines, line)).toMatchObject(expected(change))
@@ -60,7 +80,10 @@ describe('the contract line amounts', () => {
     ['the add bill', addLines],
     ['the adjust bill', adjustLines],
   ])('%s shows the line times in full and a missing one blank, never the current time', (_, lines) => {
-    expect(shown(lines, { fCreateTime: '2026-12-27T09:30:00', fModifyTime: null })).toMatchObject({ 创建时间: '2026-12-27 09:30:00', 修改时间: '' })
+    expect(shown(lines, { fCreateTime: '2026-12-27T09:30:00', fModifyTime: null })).toMatchObject({
+      创建时间: '2026-12-27 09:30:00',
+      修改时间: '',
+    })
   })
 })
 
@@ -78,10 +101,25 @@ const CONTRACT = {
   fRemark: '',
   annexList: [],
 }
-const LINE = { fGoodsFullName: '水泥 P.O 42.5', fSettleMode: '月结', fAmount: 1234567.5, fPriceTax: 1234.5678, fPrice: 1092.5, fMoneyTax: 100, fMoney: 88.5, fTaxRate: 13, fPriceDiff: 0 }
+const LINE = {
+  fGoodsFullName: '水泥 P.O 42.5',
+  fSettleMode: '月结',
+  fAmount: 1234567.5,
+  fPriceTax: 1234.5678,
+  fPrice: 1092.5,
+  fMoneyTax: 100,
+  fMoney: 88.5,
+  fTaxRate: 13,
+  fPriceDiff: 0,
+}
 
 describe('the contract page', () => {
-  const lists = { [API.contractLines]: items([LINE]), [API.contractPayTypes]: items([{ fPayTypeName: '电汇', fPayRatio: 40 }]), [API.contractSettlePlans]: items([{ fSettleDate: '2027-03-31', fSettleMoney: 12000.5, fStatusName: '未结算' }]), [API.contractDomains]: items([{ fNumber: 'D001', fDomain: '交货地点', fDomainShow: '工地', fRemark: null }]) }
+  const lists = {
+    [API.contractLines]: items([LINE]),
+    [API.contractPayTypes]: items([{ fPayTypeName: '电汇', fPayRatio: 40 }]),
+    [API.contractSettlePlans]: items([{ fSettleDate: '2027-03-31', fSettleMoney: 12000.5, fStatusName: '未结算' }]),
+    [API.contractDomains]: items([{ fNumber: 'D001', fDomain: '交货地点', fDomainShow: '工地', fRemark: null }]),
+  }
 
   async function open(replies: Record<string, FakeReply> = {}) {
     await session.open(`${ROUTES.contract}?${query('642001')}`, { replies: { [API.contract]: bill(CONTRACT), ...lists, ...replies } })
@@ -90,14 +128,39 @@ describe('the contract page', () => {
   it('reads the contract, then its four lists by its key, one window of 100 each', async () => {
     await open()
     expect(session.page.requests(API.contract)).toEqual([{ id: '642001' }])
-    for (const path of [API.contractLines, API.contractPayTypes, API.contractSettlePlans, API.contractDomains]) expect(session.page.requests(path)).toEqual([{ fContractID: 642001, ...WINDOW }])
-    expect(headRows()).toEqual(['单据编码：=XSHT001', '合同名称：=水泥供货合同', '客商名称：=宏达建材', '签订日期：=2026-12-20', '开始日期：=2027-01-01', '结束日期：=无', '截止日期：=2027-12-31', '提醒日期：=', '备注：=无'])
+    for (const path of [API.contractLines, API.contractPayTypes, API.contractSettlePlans, API.contractDomains])
+      expect(session.page.requests(path)).toEqual([{ fContractID: 642001, ...WINDOW }])
+    expect(headRows()).toEqual([
+      '单据编码：=XSHT001',
+      '合同名称：=水泥供货合同',
+      '客商名称：=宏达建材',
+      '签订日期：=2026-12-20',
+      '开始日期：=2027-01-01',
+      '结束日期：=无',
+      '截止日期：=2027-12-31',
+      '提醒日期：=',
+      '备注：=无',
+    ])
   })
 
   it('shows the four lists under tabs, the contract lines first, each row a numbered panel', async () => {
     await open()
-    expect([tabTitles(), chosenTab(), panelTitles()]).toEqual([['合同明细', '付款方式', '结算计划', '采购合同域'], '合同明细', ['采购合同明细1']])
-    expect(await openPanel('采购合同明细1')).toEqual(['商品=水泥 P.O 42.5', '结算模式=月结', '签订量=1,234,567.5', '商品含税价=1,234.5678元', '商品不含税价=1,092.5元', '合同含税金额=100元', '合同不含税金额=88.5元', '税率=13%', '其他=0元'])
+    expect([tabTitles(), chosenTab(), panelTitles()]).toEqual([
+      ['合同明细', '付款方式', '结算计划', '采购合同域'],
+      '合同明细',
+      ['采购合同明细1'],
+    ])
+    expect(await openPanel('采购合同明细1')).toEqual([
+      '商品=水泥 P.O 42.5',
+      '结算模式=月结',
+      '签订量=1,234,567.5',
+      '商品含税价=1,234.5678元',
+      '商品不含税价=1,092.5元',
+      '合同含税金额=100元',
+      '合同不含税金额=88.5元',
+      '税率=13%',
+      '其他=0元',
+    ])
     await session.page.tap('结算计划')
     expect(await openPanel('结算计划明细1')).toEqual(['结算日期=2027-03-31', '结算金额=12,000.5元', '状态=未结算'])
     await session.page.tap('采购合同域')
@@ -108,7 +171,10 @@ describe('the contract page', () => {
 
   it('reads the contract and all four lists again on coming back from the history, the chosen tab kept', async () => {
     let round = 0
-    const again = (first: FakeReply, later: FakeReply): FakeReply => () => (round === 0 ? first : later)
+    const again =
+      (first: FakeReply, later: FakeReply): FakeReply =>
+      () =>
+        round === 0 ? first : later
     await open({
       [API.contractLines]: again(items([LINE]), PENDING),
       [API.contractPayTypes]: again(items([{ fPayTypeName: '电汇' }]), PENDING),
@@ -118,10 +184,15 @@ describe('the contract page', () => {
     await session.page.tap('结算计划')
     round = 1
     await session.page.tap('履历')
-    expect(parseAddress(session.page.navigations.find((n) => n.op === 'navigateTo')!.url!).query).toEqual({ FFlowName: '销售合同', FBillTypeID: '1036274201', FBillID: '642001' })
+    expect(parseAddress(session.page.navigations.find((n) => n.op === 'navigateTo')!.url!).query).toEqual({
+      FFlowName: '销售合同',
+      FBillTypeID: '1036274201',
+      FBillID: '642001',
+    })
     await navigateBack(1)
     await session.page.flush()
-    for (const path of [API.contract, API.contractLines, API.contractPayTypes, API.contractSettlePlans, API.contractDomains]) expect(session.page.requests(path).length).toBe(2)
+    for (const path of [API.contract, API.contractLines, API.contractPayTypes, API.contractSettlePlans, API.contractDomains])
+      expect(session.page.requests(path).length).toBe(2)
     expect([chosenTab(), panelTitles()]).toEqual(['结算计划', ['结算计划明细1', '结算计划明细2']])
     // while their new replies are out, the payment forms and domains are empty, the contract lines stay
     await session.page.tap('付款方式')
@@ -150,17 +221,64 @@ describe('the contract page', () => {
 
 describe('the contract add and adjust pages', () => {
   it.each([
-    ['add', ROUTES.add, API.add, API.addLines, 'fContractAddID', '采购合同增量明细', ['单据编码：=HT01', '采购合同名称：=水泥供货合同', '生效日期：=2027-02-01', '签订日期：=', '备注：=无']],
-    ['adjust', ROUTES.adjust, API.adjust, API.adjustLines, 'fContractAdjustID', '采购合同变更单明细', ['单据编码：=HT01', '采购合同名称：=水泥供货合同', '生效日期：=2027-02-01', '签订日期：=', '结束日期：=2027-12-31', '创建时间：=2026-12-26 14:20:00', '修改时间：=无', '备注：=无']],
-  ])('the %s page reads the bill, then its lines by its key, and numbers the panels', async (_, route, billPath, linesPath, key, title, head) => {
-    const record = { [key]: 642101, fBillTypeID: 1036274202, fBillNumber: 'HT01', fContractName: '水泥供货合同', fEffectTime: '2027-02-01T00:00:00', fSignDate: null, fEndDateTime: '2027-12-31T00:00:00', fCreateTime: '2026-12-26T14:20:00', fModifyTime: '', fRemark: '' }
-    await session.open(`${route}?${query('642101')}`, { replies: { [billPath]: bill(record), [linesPath]: items([{ ...LINE, fAmount: 1234.5 }, { ...LINE, fAmount: 0 }]) } })
-    expect(session.page.requests(linesPath)).toEqual([{ [key]: 642101, ...WINDOW }])
-    expect(headRows()).toEqual(head)
-    expect(panelTitles()).toEqual([`${title}1`, `${title}2`])
-    expect((await openPanel(`${title}1`)).slice(2, 4)).toEqual(['签订量=1,234.50', '商品含税价=1,234.57元'])
-    expect((await openPanel(`${title}2`))[2]).toBe('签订量=0.00')
-  })
+    [
+      'add',
+      ROUTES.add,
+      API.add,
+      API.addLines,
+      'fContractAddID',
+      '采购合同增量明细',
+      ['单据编码：=HT01', '采购合同名称：=水泥供货合同', '生效日期：=2027-02-01', '签订日期：=', '备注：=无'],
+    ],
+    [
+      'adjust',
+      ROUTES.adjust,
+      API.adjust,
+      API.adjustLines,
+      'fContractAdjustID',
+      '采购合同变更单明细',
+      [
+        '单据编码：=HT01',
+        '采购合同名称：=水泥供货合同',
+        '生效日期：=2027-02-01',
+        '签订日期：=',
+        '结束日期：=2027-12-31',
+        '创建时间：=2026-12-26 14:20:00',
+        '修改时间：=无',
+        '备注：=无',
+      ],
+    ],
+  ])(
+    'the %s page reads the bill, then its lines by its key, and numbers the panels',
+    async (_, route, billPath, linesPath, key, title, head) => {
+      const record = {
+        [key]: 642101,
+        fBillTypeID: 1036274202,
+        fBillNumber: 'HT01',
+        fContractName: '水泥供货合同',
+        fEffectTime: '2027-02-01T00:00:00',
+        fSignDate: null,
+        fEndDateTime: '2027-12-31T00:00:00',
+        fCreateTime: '2026-12-26T14:20:00',
+        fModifyTime: '',
+        fRemark: '',
+      }
+      await session.open(`${route}?${query('642101')}`, {
+        replies: {
+          [billPath]: bill(record),
+          [linesPath]: items([
+            { ...LINE, fAmount: 1234.5 },
+            { ...LINE, fAmount: 0 },
+          ]),
+        },
+      })
+      expect(session.page.requests(linesPath)).toEqual([{ [key]: 642101, ...WINDOW }])
+      expect(headRows()).toEqual(head)
+      expect(panelTitles()).toEqual([`${title}1`, `${title}2`])
+      expect((await openPanel(`${title}1`)).slice(2, 4)).toEqual(['签订量=1,234.50', '商品含税价=1,234.57元'])
+      expect((await openPanel(`${title}2`))[2]).toBe('签订量=0.00')
+    },
+  )
 
   it('reads no lines while the bill has not answered, and none after a failed bill read', async () => {
     await session.open(`${ROUTES.add}?${query('642101')}`, { replies: { [API.add]: PENDING, [API.addLines]: items([LINE]) } })
@@ -171,18 +289,37 @@ describe('the contract add and adjust pages', () => {
 })
 
 describe('the contract adjust-more page', () => {
-  const BILL = { fContractAdjustMoreID: 642301, fBillTypeID: 1036274204, fBillNumber: 'HTBG01', fContractName: '水泥供货合同', fPerson: '刘洋', fSignDate: '2026-12-26T08:00:00', fRemark: '顺延', annexList: [{ fSourceFileName: '说明.png', fullFPath: '/svc/v7/api/polvane/blob/a.png', fRuleName: '说明' }] }
+  const BILL = {
+    fContractAdjustMoreID: 642301,
+    fBillTypeID: 1036274204,
+    fBillNumber: 'HTBG01',
+    fContractName: '水泥供货合同',
+    fPerson: '刘洋',
+    fSignDate: '2026-12-26T08:00:00',
+    fRemark: '顺延',
+    annexList: [{ fSourceFileName: '说明.png', fullFPath: '/svc/v7/api/polvane/blob/a.png', fRuleName: '说明' }],
+  }
 
   async function open(record: BillRecord, mode = '待办') {
     await session.open(`${ROUTES.adjustMore}?${query('642301', mode)}`, {
-      replies: { [API.adjustMore]: bill(record), [API.adjustMorePlans]: items([{ fStatusName: '未结算', fSettleDate: '2027-02-28T00:00:00' }]) },
+      replies: {
+        [API.adjustMore]: bill(record),
+        [API.adjustMorePlans]: items([{ fStatusName: '未结算', fSettleDate: '2027-02-28T00:00:00' }]),
+      },
     })
   }
 
   it('shows the head without colons, the plans by its key, the settlement date as sent', async () => {
     await open(BILL)
     expect(session.page.requests(API.adjustMorePlans)).toEqual([{ fContractAdjustMoreID: 642301, ...WINDOW }])
-    expect(headRows()).toEqual(['单据编码=HTBG01', '采购合同名称=水泥供货合同', '签订人=刘洋', '签订日期=2026-12-26', '变更原由=顺延', '附件：=查看'])
+    expect(headRows()).toEqual([
+      '单据编码=HTBG01',
+      '采购合同名称=水泥供货合同',
+      '签订人=刘洋',
+      '签订日期=2026-12-26',
+      '变更原由=顺延',
+      '附件：=查看',
+    ])
     expect(panelTitles()).toEqual(['结算计划明细1'])
     expect(await openPanel('结算计划明细1')).toEqual(['状态=未结算', '结算日期=2027-02-28T00:00:00'])
   })
@@ -214,17 +351,38 @@ describe('the contract adjust-more page', () => {
 })
 
 describe('the handled adjust-more bill (done page)', () => {
-  const BILL = { fContractAdjustMoreID: 658001, fBillTypeID: 1036274204, fBillNumber: 'HTDX01', fContractName: '水泥供货合同', fPerson: '刘洋', fSignDate: '2026-12-20T00:00:00', fRemark: '顺延', annexList: [{ fSourceFileName: '说明.png', fullFPath: '/svc/v7/api/polvane/blob/a.png', fRuleName: '说明' }] }
+  const BILL = {
+    fContractAdjustMoreID: 658001,
+    fBillTypeID: 1036274204,
+    fBillNumber: 'HTDX01',
+    fContractName: '水泥供货合同',
+    fPerson: '刘洋',
+    fSignDate: '2026-12-20T00:00:00',
+    fRemark: '顺延',
+    annexList: [{ fSourceFileName: '说明.png', fullFPath: '/svc/v7/api/polvane/blob/a.png', fRuleName: '说明' }],
+  }
   const DONE_QUERY = 'title=销售合同多项变更单&FBillID=658001&FProcessBrifID=518801&FFlowID=281'
 
   async function open(record: BillRecord, plans: FakeReply = items([{ fStatusName: '已结算', fSettleDate: '2027-01-31T00:00:00' }])) {
-    await session.open(`${ROUTES.adjustMoreDone}?${DONE_QUERY}`, { replies: { [API.adjustMore]: bill(record), [API.adjustMorePlans]: plans } })
+    await session.open(`${ROUTES.adjustMoreDone}?${DONE_QUERY}`, {
+      replies: { [API.adjustMore]: bill(record), [API.adjustMorePlans]: plans },
+    })
   }
 
   it('shows the bill and its plans as the to-do page reads them, without any approval', async () => {
     await open(BILL)
-    expect([session.page.requests(API.adjustMore), session.page.requests(API.adjustMorePlans)]).toEqual([[{ id: '658001' }], [{ fContractAdjustMoreID: 658001, ...WINDOW }]])
-    expect(headRows()).toEqual(['单据编码=HTDX01', '采购合同名称=水泥供货合同', '签订人=刘洋', '签订日期=2026-12-20', '变更原由=顺延', '附件：=查看'])
+    expect([session.page.requests(API.adjustMore), session.page.requests(API.adjustMorePlans)]).toEqual([
+      [{ id: '658001' }],
+      [{ fContractAdjustMoreID: 658001, ...WINDOW }],
+    ])
+    expect(headRows()).toEqual([
+      '单据编码=HTDX01',
+      '采购合同名称=水泥供货合同',
+      '签订人=刘洋',
+      '签订日期=2026-12-20',
+      '变更原由=顺延',
+      '附件：=查看',
+    ])
     expect(await openPanel('结算计划明细1')).toEqual(['状态=已结算', '结算日期=2027-01-31T00:00:00'])
     expect(session.page.wrapper.findAll('button').map((b) => b.text().trim())).not.toContain('同意')
   })

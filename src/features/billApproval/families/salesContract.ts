@@ -10,7 +10,6 @@ import { attachmentsRow, each, linesByKey } from './mallLines'
 /** The seven amounts of a contract line (and of an add or adjust line). */
 export const LINE_AMOUNTS = ['fAmount', 'fPriceTax', 'fPrice', 'fMoneyTax', 'fMoney', 'fTaxRate', 'fPriceDiff'] as const
 
-
 /** The amounts of a line, the same labels on every contract page; `money` rows end in "元". */
 const amountRows = (rows: readonly BillLineRow[] = []): BillLineRow[] => [
   { label: '商品', field: 'fGoodsFullName', rule: 'AsIs' },
@@ -45,7 +44,11 @@ const contractLists: readonly BillLines[] = [
       kind: 'panels',
       title: '付款形式明细',
       layout: 'columns',
-      rows: [asIs('付款方式', 'fPayTypeName'), { label: '付款比例', field: 'fPayRatio', rule: 'AsIs', suffix: '%' }, asIs('备注', 'fRemark')],
+      rows: [
+        asIs('付款方式', 'fPayTypeName'),
+        { label: '付款比例', field: 'fPayRatio', rule: 'AsIs', suffix: '%' },
+        asIs('备注', 'fRemark'),
+      ],
     },
   },
   {
@@ -57,7 +60,11 @@ const contractLists: readonly BillLines[] = [
       kind: 'panels',
       title: '结算计划明细',
       layout: 'columns',
-      rows: [asIs('结算日期', 'fSettleDate'), { label: '结算金额', field: 'fSettleMoney', rule: 'AsIs', suffix: '元' }, asIs('状态', 'fStatusName')],
+      rows: [
+        asIs('结算日期', 'fSettleDate'),
+        { label: '结算金额', field: 'fSettleMoney', rule: 'AsIs', suffix: '元' },
+        asIs('状态', 'fStatusName'),
+      ],
     },
   },
   {
@@ -102,7 +109,12 @@ export const salesContractFamily = defineBillFamily({
 const changeLines = (path: string, key: string, title: string): BillLines => ({
   source: linesByKey(path, key),
   convert: { ...each(LINE_AMOUNTS, 'money'), fCreateTime: 'time', fModifyTime: 'time' },
-  section: { kind: 'panels', title, layout: 'columns', rows: amountRows([asIs('创建时间', 'fCreateTime'), asIs('修改时间', 'fModifyTime')]) },
+  section: {
+    kind: 'panels',
+    title,
+    layout: 'columns',
+    rows: amountRows([asIs('创建时间', 'fCreateTime'), asIs('修改时间', 'fModifyTime')]),
+  },
 })
 
 /** The head of the add and adjust bills: the contract's number, name and two dates, the bill's own
@@ -162,7 +174,12 @@ export const contractAdjustMoreFamily = defineBillFamily({
   lines: {
     source: linesByKey(CONTRACT_BILL_API.adjustMorePlans, 'fContractAdjustMoreID'),
     // The settlement date as the service sends it, never reformatted.
-    section: { kind: 'panels', title: '结算计划明细', layout: 'columns', rows: [asIs('状态', 'fStatusName'), asIs('结算日期', 'fSettleDate')] },
+    section: {
+      kind: 'panels',
+      title: '结算计划明细',
+      layout: 'columns',
+      rows: [asIs('状态', 'fStatusName'), asIs('结算日期', 'fSettleDate')],
+    },
   },
   history: {},
   // The handled bill: the same bill and plans, its history the approval record of its process.

@@ -28,14 +28,31 @@ async function open(bill: FakeReply, lines: FakeReply = { body: { obj: { items: 
 }
 const headRows = () => session.page.wrapper.findAll('[data-test="head-row"]').map((r) => r.text())
 const panels = () => session.page.wrapper.findAll('[data-test="bill-panel"]').map((p) => p.text())
-const lineRowsOf = (label: string) => session.page.wrapper.findAll('[data-test="line-row"]').map((r) => r.text()).filter((t) => t.startsWith(label))
+const lineRowsOf = (label: string) =>
+  session.page.wrapper
+    .findAll('[data-test="line-row"]')
+    .map((r) => r.text())
+    .filter((t) => t.startsWith(label))
 
 describe('the supply contract brief', () => {
   it('reads the contract, then its goods lines by the contract id, and shows the dates in their day form', async () => {
-    await open({ body: { obj: BILL } }, { body: { obj: { items: [{ fGoodsFullName: '机制砂', fAmount: 10, fGoodsPrice: 123.45, fMoney: 1234.5 }] } } })
+    await open(
+      { body: { obj: BILL } },
+      { body: { obj: { items: [{ fGoodsFullName: '机制砂', fAmount: 10, fGoodsPrice: 123.45, fMoney: 1234.5 }] } } },
+    )
     expect(session.page.requests(PRICE_BILL_API.supplyContract)).toEqual([{ id: '644001' }])
     expect(session.page.requests(PRICE_BILL_API.supplyContractLines)).toEqual([{ fContractID: '644001' }])
-    expect(headRows()).toEqual(['状态：审核中', '合同编号：GYHT001', '合同类型：年度采购合同', '归属年：2027', '开始日期：2027-01-01', '结束日期：2027-12-31', '供应商：华北矿业', '组织名：冀东建材', '备注：无'])
+    expect(headRows()).toEqual([
+      '状态：审核中',
+      '合同编号：GYHT001',
+      '合同类型：年度采购合同',
+      '归属年：2027',
+      '开始日期：2027-01-01',
+      '结束日期：2027-12-31',
+      '供应商：华北矿业',
+      '组织名：冀东建材',
+      '备注：无',
+    ])
     expect(panels()).toEqual(['明细（1） 商品全名：机制砂数量：10商品价格：123.45金额：1,234.50金额大写：壹仟贰佰叁拾肆元伍角'])
   })
 
@@ -62,7 +79,10 @@ describe('the supply contract brief', () => {
   it('shows the lines in reply order, numbered from 1', async () => {
     await open({ body: { obj: BILL } }, { body: { obj: { items: [{ fGoodsFullName: 'B' }, { fGoodsFullName: 'A' }] } } })
     expect(lineRowsOf('商品全名')).toEqual(['商品全名：B', '商品全名：A'])
-    expect(session.page.wrapper.findAll('[data-test="panel-title"]').map((t) => t.element.textContent)).toEqual([' 明细（1） ', ' 明细（2） '])
+    expect(session.page.wrapper.findAll('[data-test="panel-title"]').map((t) => t.element.textContent)).toEqual([
+      ' 明细（1） ',
+      ' 明细（2） ',
+    ])
   })
 
   it.each([
@@ -77,6 +97,8 @@ describe('the supply contract brief', () => {
   it('opens the older history with the bill type of the contract', async () => {
     await open({ body: { obj: BILL } })
     await session.page.tap('履历')
-    expect(session.page.navigations[0].url).toBe(`/HomePage/pages/WorkFlow/ApprovalResumeForSysMark?FFlowName=${encodeURIComponent('供应合同简报')}&FBillTypeID=1036200430&FBillID=644001`)
+    expect(session.page.navigations[0].url).toBe(
+      `/HomePage/pages/WorkFlow/ApprovalResumeForSysMark?FFlowName=${encodeURIComponent('供应合同简报')}&FBillTypeID=1036200430&FBillID=644001`,
+    )
   })
 })

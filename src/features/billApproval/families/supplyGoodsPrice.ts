@@ -61,7 +61,13 @@ export const supplyGoodsPriceFamily = defineBillFamily({
 })
 
 /** The grid query of the bill and of its work lines: the bill id as a number. */
-const billQuery = (id: string | undefined) => ({ FGoodsPriceBillID: billIdNumber(id), Page: 1, PageSize: 100000, Sortings: [], Condictions: [] })
+const billQuery = (id: string | undefined) => ({
+  FGoodsPriceBillID: billIdNumber(id),
+  Page: 1,
+  PageSize: 100000,
+  Sortings: [],
+  Condictions: [],
+})
 
 /** The seals listed for the bill's type and the bill, newest change first. */
 export const sealQuery = (bill: BillRecord, id: string | undefined) => ({

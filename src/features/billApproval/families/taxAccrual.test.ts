@@ -7,24 +7,47 @@ import type { FakeReply } from '@/platform/http/fake'
 import { INVOICE_BILL_API, INVOICE_BILL_ROUTES } from './invoicePaths'
 import { breakdownAddressOf, breakdownRouteOf } from './taxAccrual'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
 
 const session = billPageSession()
 
 const BILL = { fNumber: 'SJJT001', fDate: '2024-01-31 00:00:00', fYearPeriod: '2024-01', fMoneyTax: 1234567.891, fTax: 0, fRemarks: '' }
-const LINE = { FType: '增值税', FItem: '销售货物', FMoneyTax: 1234567.891, FTaxRadio: 13, FTax: 0, FRemarks: '', FIsShowPage: 1, FRouteUrl: '/Fin/Pages/Tax/FrmVat', FAppRouteUrl: '' }
-const linesReply = (lines: unknown[], code = 1): FakeReply => ({ body: { Code: code, IsSuccess: code > 0, Message: code > 0 ? '' : '查询失败', Data: lines, Total: lines.length } })
+const LINE = {
+  FType: '增值税',
+  FItem: '销售货物',
+  FMoneyTax: 1234567.891,
+  FTaxRadio: 13,
+  FTax: 0,
+  FRemarks: '',
+  FIsShowPage: 1,
+  FRouteUrl: '/Fin/Pages/Tax/FrmVat',
+  FAppRouteUrl: '',
+}
+const linesReply = (lines: unknown[], code = 1): FakeReply => ({
+  body: { Code: code, IsSuccess: code > 0, Message: code > 0 ? '' : '查询失败', Data: lines, Total: lines.length },
+})
 // A read that has not answered yet.
 const PENDING: FakeReply = () => new Promise<FakeReply>(() => {})
 
 async function open({ bill = mallReply(BILL), lines = linesReply([LINE]), mode = '待办' } = {}) {
-  await session.open(`${INVOICE_BILL_ROUTES.accrualTax}?FBillID=653201&FFlowID=231&FProcessBrifID=518301&FFlowName=税金计提审批&typename=${mode}&FFormTypeID=1`, {
-    replies: { [INVOICE_BILL_API.accrualTaxBill]: bill, [INVOICE_BILL_API.accrualTaxLines]: lines },
-  })
+  await session.open(
+    `${INVOICE_BILL_ROUTES.accrualTax}?FBillID=653201&FFlowID=231&FProcessBrifID=518301&FFlowName=税金计提审批&typename=${mode}&FFormTypeID=1`,
+    {
+      replies: { [INVOICE_BILL_API.accrualTaxBill]: bill, [INVOICE_BILL_API.accrualTaxLines]: lines },
+    },
+  )
 }
 const sections = () => session.page.wrapper.findAll('[data-test="bill-panel"]')
-const sectionTexts = () => sections().map((s) => [s.find('[data-test="panel-title"]').element.textContent, ...s.findAll('[data-test="line-row"]').map((r) => r.text())])
+const sectionTexts = () =>
+  sections().map((s) => [
+    s.find('[data-test="panel-title"]').element.textContent,
+    ...s.findAll('[data-test="line-row"]').map((r) => r.text()),
+  ])
 const itemRow = (section = 0) => sections()[section].findAll('[data-test="line-row"]')[1]
 const opened = () => session.page.navigations.filter((n) => n.op === 'navigateTo').map((n) => parseAddress(n.url!))
 
@@ -43,7 +66,9 @@ describe('the tax accrual bill', () => {
       ['计提金额合计：', '0.00'],
       ['备注：', '无'],
     ])
-    expect(sectionTexts()).toEqual([[' 明细（1） ', '税种：增值税', '税目： 销售货物', '计税依据：1,234,567.89', '税率：13%', '计提金额：0.00', '备注：']])
+    expect(sectionTexts()).toEqual([
+      [' 明细（1） ', '税种：增值税', '税目： 销售货物', '计税依据：1,234,567.89', '税率：13%', '计提金额：0.00', '备注：'],
+    ])
   })
 
   it.each([
@@ -68,7 +93,12 @@ describe('the tax accrual bill', () => {
   })
 
   it('numbers one section per line in the order received, without sorting or adding up', async () => {
-    await open({ lines: linesReply([{ ...LINE, FType: '印花税', FTax: 375 }, { ...LINE, FType: '增值税', FTax: 162500 }]) })
+    await open({
+      lines: linesReply([
+        { ...LINE, FType: '印花税', FTax: 375 },
+        { ...LINE, FType: '增值税', FTax: 162500 },
+      ]),
+    })
     expect(sectionTexts().map((s) => [s[0], s[1], s[5]])).toEqual([
       [' 明细（1） ', '税种：印花税', '计提金额：375.00'],
       [' 明细（2） ', '税种：增值税', '计提金额：162,500.00'],
@@ -138,7 +168,11 @@ describe('the breakdown of a tax item', () => {
 
   it.each([
     ['the contracts form as its back-office page', CONTRACTS, INVOICE_BILL_ROUTES.accrualTaxContracts],
-    ['the contracts breakdown as its app page', { ...LINE, FAppRouteUrl: INVOICE_BILL_ROUTES.accrualTaxContracts }, INVOICE_BILL_ROUTES.accrualTaxContracts],
+    [
+      'the contracts breakdown as its app page',
+      { ...LINE, FAppRouteUrl: INVOICE_BILL_ROUTES.accrualTaxContracts },
+      INVOICE_BILL_ROUTES.accrualTaxContracts,
+    ],
     ['any other pages', { ...LINE, FAppRouteUrl: '/HomePage/pages/Elsewhere' }, INVOICE_BILL_ROUTES.accrualTaxBreakdown],
   ])('of a line with %s is the right one', (_, line, route) => {
     expect(breakdownRouteOf(line)).toBe(route)
@@ -158,7 +192,12 @@ describe('the breakdown of a tax item', () => {
     ['0', 0],
     ['absent', undefined],
   ])('does nothing for a line whose breakdown flag is %s, its item in the normal colour', async (_, flag) => {
-    await open({ lines: linesReply([{ ...LINE, FIsShowPage: flag }, { ...LINE, FIsShowPage: '1' }]) })
+    await open({
+      lines: linesReply([
+        { ...LINE, FIsShowPage: flag },
+        { ...LINE, FIsShowPage: '1' },
+      ]),
+    })
     await itemRow().trigger('click')
     await session.page.flush()
     expect(opened()).toEqual([])
@@ -170,7 +209,17 @@ describe('the breakdown of a tax item', () => {
     const address = parseAddress(breakdownAddressOf({ ...LINE, FTaxRadio: '13%', FRemarks: null }, () => true)!)
     expect([address.route, address.query]).toEqual([
       INVOICE_BILL_ROUTES.accrualTaxBreakdown,
-      { FType: '增值税', FItem: '销售货物', FMoneyTax: '1234567.891', FTaxRadio: '13%', FTax: '0', FRemarks: '', FIsShowPage: '1', FRouteUrl: '/Fin/Pages/Tax/FrmVat', FAppRouteUrl: '' },
+      {
+        FType: '增值税',
+        FItem: '销售货物',
+        FMoneyTax: '1234567.891',
+        FTaxRadio: '13%',
+        FTax: '0',
+        FRemarks: '',
+        FIsShowPage: '1',
+        FRouteUrl: '/Fin/Pages/Tax/FrmVat',
+        FAppRouteUrl: '',
+      },
     ])
   })
 })

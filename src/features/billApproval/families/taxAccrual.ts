@@ -47,7 +47,8 @@ export function rateText(rate: unknown): unknown {
 const itemRow = (label: string, more: Partial<BillLineRow> = {}): BillLineRow => ({ label, field: 'FItem', rule: 'AsIs', ...more })
 
 /** The rows of a lines reply that refused the read (`Code` below 0): none, whatever it carries. */
-export const acceptedTaxRows = (reply: unknown): unknown => (isRecord(reply) && Number(reply.Code) < 0 ? [] : isRecord(reply) ? reply.Data : undefined)
+export const acceptedTaxRows = (reply: unknown): unknown =>
+  isRecord(reply) && Number(reply.Code) < 0 ? [] : isRecord(reply) ? reply.Data : undefined
 
 /**
  * The tax lines, one numbered block each, read from the older service; `rows` picks them from

@@ -37,13 +37,28 @@ const row = (fields: Record<string, unknown>) => ({
   fRemark: '',
   ...fields,
 })
-const SUBTOTAL = row({ fCustomerName: '顺达物流 小计', fBillTypeName: '', fGoodsCustomerName: '', fGoodsFullName: '', fUnitName: '', fAmount: 1244.5, fTaxRate: null, fRemark: '小计' })
+const SUBTOTAL = row({
+  fCustomerName: '顺达物流 小计',
+  fBillTypeName: '',
+  fGoodsCustomerName: '',
+  fGoodsFullName: '',
+  fUnitName: '',
+  fAmount: 1244.5,
+  fTaxRate: null,
+  fRemark: '小计',
+})
 const ROWS = [row({ fAmount: 1234.5 }), SUBTOTAL, row({ fCustomerName: '江北车队', fAmount: 0 })]
 const PENDING: FakeReply = () => new Promise<FakeReply>(() => {})
 
-const query = (mode = '待办') => `FBillID=640001&FFlowID=7401&FProcessBrifID=764001&FFlowName=运输结算单&typename=${mode}${mode === '待办' ? '&FTableName=EB_TransportSettleBill' : ''}`
+const query = (mode = '待办') =>
+  `FBillID=640001&FFlowID=7401&FProcessBrifID=764001&FFlowName=运输结算单&typename=${mode}${mode === '待办' ? '&FTableName=EB_TransportSettleBill' : ''}`
 
-async function open({ bill = { body: { obj: BILL } } as FakeReply, rows = { body: { obj: { items: ROWS, totalCount: 3 } } } as FakeReply, mode = '待办', route = ROUTES.transportSettle as string } = {}) {
+async function open({
+  bill = { body: { obj: BILL } } as FakeReply,
+  rows = { body: { obj: { items: ROWS, totalCount: 3 } } } as FakeReply,
+  mode = '待办',
+  route = ROUTES.transportSettle as string,
+} = {}) {
   await session.open(`${route}?${query(mode)}`, { replies: { [API.transportSettleBill]: bill, [API.transportSettleRows]: rows } })
   return session.page
 }
@@ -80,7 +95,19 @@ describe('the transport settlement bill', () => {
       '备注：运费',
     ])
     expect(session.page.wrapper.find('[data-test="grid-heading"]').element.textContent).toBe(' 明细 ')
-    expect(session.page.wrapper.findAll('[data-test="data-table"] .n-header__cell').map((c) => c.text())).toEqual(['承运商', '配送方式', '客户', '商品', '计量单位', '数量', '含税金额', '不含税金额', '税率', '税金', '备注'])
+    expect(session.page.wrapper.findAll('[data-test="data-table"] .n-header__cell').map((c) => c.text())).toEqual([
+      '承运商',
+      '配送方式',
+      '客户',
+      '商品',
+      '计量单位',
+      '数量',
+      '含税金额',
+      '不含税金额',
+      '税率',
+      '税金',
+      '备注',
+    ])
     expect(grid()[0]).toEqual(['顺达物流', '汽运配送', '宏达建材', '散装水泥', '吨', '1,234.50', '100.00', '91.74', '9', '8.26', ''])
     expect(bar().exists()).toBe(true)
   })
@@ -88,7 +115,9 @@ describe('the transport settlement bill', () => {
   it('asks for the rows by the to-do’s bill id at once, beside the bill, one window of them', async () => {
     await open({ bill: PENDING })
     expect(session.page.requests(API.transportSettleBill)).toEqual([{ id: '640001' }])
-    expect(session.page.requests(API.transportSettleRows)).toEqual([{ fSettleBillID: '640001', maxResultCount: 100, skipCount: 0, filter: '', sorting: '' }])
+    expect(session.page.requests(API.transportSettleRows)).toEqual([
+      { fSettleBillID: '640001', maxResultCount: 100, skipCount: 0, filter: '', sorting: '' },
+    ])
     expect(grid()).toHaveLength(3)
   })
 
@@ -175,6 +204,9 @@ describe('the transport settlement bill', () => {
     await open()
     await session.page.tap('履历')
     const opened = parseAddress(session.page.navigations.find((n) => n.op === 'navigateTo')!.url!)
-    expect([opened.route, opened.query]).toEqual(['/HomePage/pages/WorkFlow/ApprovalResumeForSysMark', { FFlowName: '运输结算单', FBillTypeID: '1036274001', FBillID: '640001' }])
+    expect([opened.route, opened.query]).toEqual([
+      '/HomePage/pages/WorkFlow/ApprovalResumeForSysMark',
+      { FFlowName: '运输结算单', FBillTypeID: '1036274001', FBillID: '640001' },
+    ])
   })
 })

@@ -25,7 +25,13 @@ const GRID_COLUMNS: readonly BillGridColumn[] = [
 ]
 
 // Without rows (or when they cannot be read) the grid still shows its header row, done pages too.
-const settlementGrid = (heading: string): BillLineSection => ({ kind: 'grid', heading, columns: GRID_COLUMNS, height: '30vh', shownEmpty: true })
+const settlementGrid = (heading: string): BillLineSection => ({
+  kind: 'grid',
+  heading,
+  columns: GRID_COLUMNS,
+  height: '30vh',
+  shownEmpty: true,
+})
 
 const SETTLEMENT_ROWS: BillLines = {
   source: {

@@ -123,7 +123,10 @@ describe('the endpoint of a bill', () => {
   })
 
   it('reads the parameter on every tap and sends the entry to the endpoint it names', async () => {
-    await open('254', { [OLD_APPROVAL_API.parameterValue]: { body: { Code: 1, Data: [{ returnValue: 'EB_SaleContract' }] } }, [V7_FLOW_API.execAcNewToPick]: { body: { Code: -1, Message: '稍后再试' } } })
+    await open('254', {
+      [OLD_APPROVAL_API.parameterValue]: { body: { Code: 1, Data: [{ returnValue: 'EB_SaleContract' }] } },
+      [V7_FLOW_API.execAcNewToPick]: { body: { Code: -1, Message: '稍后再试' } },
+    })
     await confirm()
     page!.doubles.http.reply(OLD_APPROVAL_API.parameterValue, tables('EB_CustomerReg'))
     await confirm()
@@ -174,7 +177,11 @@ describe('confirming', () => {
 
   it.each([
     ['a refusal', { body: { Code: -1, IsSuccess: false, Message: '流程已被撤回' } }, ['流程已被撤回']],
-    ['the null-reference answer', { body: { Code: -1, IsSuccess: false, Message: NULL_REFERENCE_MESSAGE } }, [NULL_REFERENCE_MESSAGE, '已审核，请勿重复提交']],
+    [
+      'the null-reference answer',
+      { body: { Code: -1, IsSuccess: false, Message: NULL_REFERENCE_MESSAGE } },
+      [NULL_REFERENCE_MESSAGE, '已审核，请勿重复提交'],
+    ],
     ['a server error', { status: 500, body: {} }, ['500:系统内部错误']],
     ['no reply', { drop: true }, ['网络异常，请稍后重试']],
   ] as [string, FakeReply, string[]][])('after %s stays open with the text, for another try', async (_, reply, toasts) => {

@@ -15,13 +15,49 @@ const HOST = '/test/attachment-host'
 const ok = (Data: unknown[] = [], Message = '') => ({ body: { Code: 1, IsSuccess: true, Message, Data } })
 const refused = (Message: string) => ({ body: { Code: -1, IsSuccess: false, Message, Data: [] } })
 
-const REQUIRED = { FFormAttachmentID: 71, FFileTypeName: '申请材料', FFileSuffix: '.pdf|.doc|.docx', FIsRequired: 1, FIsAllowAddAfterSubmit: 1, FDefaultFolderName: 'contracts', FStandardAttachmentAlias: '用车申请材料' }
-const PHOTOS = { FFormAttachmentID: 72, FFileTypeName: '现场照片', FFileSuffix: '.jpg|.png', FFileSizeUpperLimit: 5, FIsRequired: 0, FIsAllowAddAfterSubmit: 0 }
-const STORED = { FProcessFormAttachmentID: 9, FFormAttachmentID: 71, FFileID: 'trip.pdf', FFileName: '出车计划.pdf', FFileSize: 864, FCreatorID: 10003 }
+const REQUIRED = {
+  FFormAttachmentID: 71,
+  FFileTypeName: '申请材料',
+  FFileSuffix: '.pdf|.doc|.docx',
+  FIsRequired: 1,
+  FIsAllowAddAfterSubmit: 1,
+  FDefaultFolderName: 'contracts',
+  FStandardAttachmentAlias: '用车申请材料',
+}
+const PHOTOS = {
+  FFormAttachmentID: 72,
+  FFileTypeName: '现场照片',
+  FFileSuffix: '.jpg|.png',
+  FFileSizeUpperLimit: 5,
+  FIsRequired: 0,
+  FIsAllowAddAfterSubmit: 0,
+}
+const STORED = {
+  FProcessFormAttachmentID: 9,
+  FFormAttachmentID: 71,
+  FFileID: 'trip.pdf',
+  FFileName: '出车计划.pdf',
+  FFileSize: 864,
+  FCreatorID: 10003,
+}
 const EARLIER = { FFormAttachmentID: 72, FFileID: 'site.jpg', FFileName: '现场.JPG', FFileSize: 10, FDefaultFolderName: '' }
 
-const keeping: AttachmentParameters = { FFormID: '2416450100', FProcessBrifID: '', FBusinessSystemID: 1, FStatus: 0, isOpen: true, isNOSave: true }
-const saving: AttachmentParameters = { FFormID: '2416450100', FProcessBrifID: 500401, FBusinessSystemID: 1, FStatus: 1, isOpen: true, isNOSave: false }
+const keeping: AttachmentParameters = {
+  FFormID: '2416450100',
+  FProcessBrifID: '',
+  FBusinessSystemID: 1,
+  FStatus: 0,
+  isOpen: true,
+  isNOSave: true,
+}
+const saving: AttachmentParameters = {
+  FFormID: '2416450100',
+  FProcessBrifID: 500401,
+  FBusinessSystemID: 1,
+  FStatus: 1,
+  isOpen: true,
+  isNOSave: false,
+}
 
 function host(parameters: AttachmentParameters, initFiles: FlowFormAttachment[] = []) {
   const seen = { changes: [] as FlowFormAttachment[][], closed: [] as RequiredAttachmentCheck[] }
@@ -61,7 +97,10 @@ const uploadReply = (fileName: string) => ({ status: 200, text: JSON.stringify({
 
 describe('opening', () => {
   it('shows a line per rule with its files and the required mark', async () => {
-    const { page, seen } = await open(saving, { [FLOW_FORM_API.attachmentRules]: ok([REQUIRED, PHOTOS]), [FLOW_FORM_API.attachments]: ok([STORED]) })
+    const { page, seen } = await open(saving, {
+      [FLOW_FORM_API.attachmentRules]: ok([REQUIRED, PHOTOS]),
+      [FLOW_FORM_API.attachments]: ok([STORED]),
+    })
     expect(page.requests(FLOW_FORM_API.attachmentRules)).toEqual([{ FBusinessSystemID: 1, FFormID: '2416450100' }])
     expect(page.wrapper.findAll('[data-test="rule"] td:first-child').map((e) => e.text())).toEqual(['*申请材料', '现场照片'])
     expect(names(page)).toEqual(['出车计划.pdf'])
@@ -102,7 +141,14 @@ describe('keeping mode', () => {
     expect(sent).toMatchObject({ fileField: 'File', fileName: '行程.pdf', fields: { FileCategoryName: '', Token: 'up-tok' } })
     expect(seen.changes.at(-1)).toEqual([
       EARLIER,
-      expect.objectContaining({ FFormAttachmentID: 71, FStandardAttachmentName: '用车申请材料', FFileID: 'u-1.pdf', FFileName: '行程.pdf', FFileSize: 2048, FDefaultFolderName: '' }),
+      expect.objectContaining({
+        FFormAttachmentID: 71,
+        FStandardAttachmentName: '用车申请材料',
+        FFileID: 'u-1.pdf',
+        FFileName: '行程.pdf',
+        FFileSize: 2048,
+        FDefaultFolderName: '',
+      }),
     ])
     expect(page.requests(FLOW_FORM_API.attachmentTemplate)).toEqual([])
   })
@@ -137,7 +183,18 @@ describe('saving mode', () => {
     await page.tap('上传附件')
     expect(page.requests(FLOW_FORM_API.attachmentTemplate)).toEqual([{ Length: 1, Properties: { FFormID: '2416450100' } }])
     expect(page.requests(FLOW_FORM_API.saveAttachment)).toEqual([
-      [expect.objectContaining({ ...template, FFileID: 'u-2.pdf', FFileName: '行程.pdf', FFileSize: 300, FDefaultFolderName: 'contracts', FCreatorID: 10001, FProcessBrifID: 500401, FFormID: '2416450100' })],
+      [
+        expect.objectContaining({
+          ...template,
+          FFileID: 'u-2.pdf',
+          FFileName: '行程.pdf',
+          FFileSize: 300,
+          FDefaultFolderName: 'contracts',
+          FCreatorID: 10001,
+          FProcessBrifID: 500401,
+          FFormID: '2416450100',
+        }),
+      ],
     ])
     expect(page.requests(FLOW_FORM_API.attachments)).toHaveLength(2)
     // the read on opening, the save, the read after it
@@ -149,7 +206,11 @@ describe('saving mode', () => {
     ['"删除失败" without one', refused(''), '删除失败'],
   ])('tells a refused delete with %s', async (_, reply, toast) => {
     const rules = [{ ...REQUIRED, FIsAllowDeleteAfterSubmit: true }]
-    const { page } = await open(saving, { [FLOW_FORM_API.attachmentRules]: ok(rules), [FLOW_FORM_API.attachments]: ok([STORED]), [FLOW_FORM_API.deleteAttachment]: reply })
+    const { page } = await open(saving, {
+      [FLOW_FORM_API.attachmentRules]: ok(rules),
+      [FLOW_FORM_API.attachments]: ok([STORED]),
+      [FLOW_FORM_API.deleteAttachment]: reply,
+    })
     await page.wrapper.find('[data-test="delete"]').trigger('click')
     await page.flush()
     expect(page.requests(FLOW_FORM_API.deleteAttachment)).toEqual([STORED])
@@ -157,7 +218,10 @@ describe('saving mode', () => {
   })
 
   it("offers no delete of another user's file under a rule that keeps files", async () => {
-    const { page } = await open(saving, { [FLOW_FORM_API.attachmentRules]: ok([REQUIRED]), [FLOW_FORM_API.attachments]: ok([STORED, { ...STORED, FFileID: 'own.pdf', FCreatorID: 10001 }]) })
+    const { page } = await open(saving, {
+      [FLOW_FORM_API.attachmentRules]: ok([REQUIRED]),
+      [FLOW_FORM_API.attachments]: ok([STORED, { ...STORED, FFileID: 'own.pdf', FCreatorID: 10001 }]),
+    })
     expect(page.wrapper.findAll('[data-test="file-line"]').map((l) => l.find('[data-test="delete"]').exists())).toEqual([false, true])
   })
 })
@@ -167,7 +231,9 @@ describe('opening a file', () => {
     ['a .JPG file in the image viewer', '现场.JPG', 'preview'],
     ['a .pdf file downloaded and opened', '出车计划.pdf', 'open'],
   ])('previews %s', async (_, FFileName, way) => {
-    const { page } = await open(keeping, { [FLOW_FORM_API.attachmentRules]: ok([REQUIRED]), [FLOW_FORM_API.attachments]: ok([]) }, [{ ...STORED, FFileName }])
+    const { page } = await open(keeping, { [FLOW_FORM_API.attachmentRules]: ok([REQUIRED]), [FLOW_FORM_API.attachments]: ok([]) }, [
+      { ...STORED, FFileName },
+    ])
     doubleOf<FakeDownloader>('download').result = { status: 200, blob: new Blob(['%PDF']) }
     await page.wrapper.find('[data-test="preview"]').trigger('click')
     await page.flush()

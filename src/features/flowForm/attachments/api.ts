@@ -40,14 +40,19 @@ export function storedFilesQuery(parameters: AttachmentParameters) {
   }
 }
 
-export const loadStoredFiles = (parameters: AttachmentParameters) => engineRows<FlowFormAttachment>(FLOW_FORM_API.attachments, storedFilesQuery(parameters))
+export const loadStoredFiles = (parameters: AttachmentParameters) =>
+  engineRows<FlowFormAttachment>(FLOW_FORM_API.attachments, storedFilesQuery(parameters))
 
 export async function newRecordTemplate(formId: unknown): Promise<FlowFormAttachment | null> {
-  const rows = await engineRows<FlowFormAttachment>(FLOW_FORM_API.attachmentTemplate, { Length: 1, Properties: { FFormID: formNumberWire(formId) } })
+  const rows = await engineRows<FlowFormAttachment>(FLOW_FORM_API.attachmentTemplate, {
+    Length: 1,
+    Properties: { FFormID: formNumberWire(formId) },
+  })
   return rows && isRecord(rows[0]) ? rows[0] : null
 }
 
-export const saveRecord = async (record: FlowFormAttachment): Promise<boolean> => (await engineRows(FLOW_FORM_API.saveAttachment, [record])) !== null
+export const saveRecord = async (record: FlowFormAttachment): Promise<boolean> =>
+  (await engineRows(FLOW_FORM_API.saveAttachment, [record])) !== null
 
 /** Delete a stored file; the refusal's `Message` is told by the caller, so the layer shows none. */
 export async function deleteRecord(record: FlowFormAttachment): Promise<{ ok: true } | { ok: false; message: string }> {
@@ -79,7 +84,15 @@ export async function uploadAttachmentFile(
   const token = takesToken(url) ? storage.get<string>(TOKEN_KEY) : undefined
   let text: string
   try {
-    const reply = await uploader.upload({ url, file, fileName, fileField: 'File', fields, headers: token ? { Authorization: `Bearer ${token}` } : {}, onProgress })
+    const reply = await uploader.upload({
+      url,
+      file,
+      fileName,
+      fileField: 'File',
+      fields,
+      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      onProgress,
+    })
     text = reply.text
   } catch (err) {
     console.error('the attachment upload failed', err)

@@ -104,9 +104,12 @@ export function createAttachmentSheet({ parameters, serverUrl = '', initFiles = 
     if (!ruleSettings || ruleSettings.closed) return false
     state.uploading = true
     state.progress = 0
-    const outcome = await uploadAttachmentFile({ file: picked.file, fileName: picked.name, fields: { ...ruleSettings.fields } }, ({ loaded, total }) => {
-      state.progress = percentOf(loaded, total)
-    })
+    const outcome = await uploadAttachmentFile(
+      { file: picked.file, fileName: picked.name, fields: { ...ruleSettings.fields } },
+      ({ loaded, total }) => {
+        state.progress = percentOf(loaded, total)
+      },
+    )
     state.uploading = false
     state.progress = 0
     if (!outcome.ok) {
@@ -145,7 +148,10 @@ export function createAttachmentSheet({ parameters, serverUrl = '', initFiles = 
     let outcome: OpenOutcome
     try {
       const target = { url: flowAttachmentFileUrl(file, serverUrl), fileName: String(file.FFileName ?? '') }
-      outcome = way === 'download' ? await openAttachment(target) : await previewAttachment({ ...target, extension: extensionOfName(file.FFileName) })
+      outcome =
+        way === 'download'
+          ? await openAttachment(target)
+          : await previewAttachment({ ...target, extension: extensionOfName(file.FFileName) })
     } finally {
       feedback.hideLoading()
     }

@@ -28,10 +28,22 @@ afterEach(() => opened?.unmount())
 describe('the bill attachment list of the flow pages', () => {
   it('lists the bill’s rows and previews a picture from the attachment file service', async () => {
     const HOST = '/test/flow-bill-attachments'
-    const page = defineComponent({ setup: () => () => h(FlowBillAttachment, { AttachmentParameters: { isOpen: true, FBillTypeID: 1036100001, FBillID: 90001 } }) })
+    const page = defineComponent({
+      setup: () => () => h(FlowBillAttachment, { AttachmentParameters: { isOpen: true, FBillTypeID: 1036100001, FBillID: 90001 } }),
+    })
     opened = await openPage(HOST, {
       routes: { [HOST]: page },
-      replies: { [ATTACHMENT_API.billList]: { body: { Code: 1, IsSuccess: true, Data: [{ FAnnexID: 1, FRuleName: '营业执照', FSourceFileName: '执照.png', FFileExName: 'png', FPath: 's-2.png', FIsLargeFile: 1 }] } } },
+      replies: {
+        [ATTACHMENT_API.billList]: {
+          body: {
+            Code: 1,
+            IsSuccess: true,
+            Data: [
+              { FAnnexID: 1, FRuleName: '营业执照', FSourceFileName: '执照.png', FFileExName: 'png', FPath: 's-2.png', FIsLargeFile: 1 },
+            ],
+          },
+        },
+      },
     })
     await opened.flush()
     doubleOf<FakeDownloader>('download').result = { status: 200, blob: new Blob(['x']) }

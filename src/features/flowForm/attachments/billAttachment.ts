@@ -10,4 +10,8 @@ import { attachmentServiceFileUrl } from './rules'
 export const flowBillAttachmentFileUrl = (row: AnnexRecord, serverUrl = ''): string | null =>
   attachmentServiceFileUrl(row.FPath, (asNumber(row.FIsLargeFile) ?? 0) > 0, serverUrl)
 
-export const FlowBillAttachment = defineAttachmentList('Attachment', { kind: 'bill', serverUrl: '', fileAddress: flowBillAttachmentFileUrl })
+export const FlowBillAttachment = defineAttachmentList('Attachment', {
+  kind: 'bill',
+  serverUrl: '',
+  fileAddress: flowBillAttachmentFileUrl,
+})

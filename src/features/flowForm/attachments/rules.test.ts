@@ -14,7 +14,11 @@ import {
 
 vi.mock('@/config/AppConfig', async (original) => (await import('@/testing/splitHosts')).onSplitHosts(original))
 
-const rule = (fields: Partial<FlowAttachmentRule> = {}): FlowAttachmentRule => ({ FFormAttachmentID: 7, FFileTypeName: '申请材料', ...fields })
+const rule = (fields: Partial<FlowAttachmentRule> = {}): FlowAttachmentRule => ({
+  FFormAttachmentID: 7,
+  FFileTypeName: '申请材料',
+  ...fields,
+})
 
 describe('what a rule takes', () => {
   it.each([

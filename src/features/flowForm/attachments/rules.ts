@@ -105,7 +105,10 @@ export interface RuleUploadSettings {
   fields: { FileCategoryName: string; Token: string }
 }
 
-export function uploadSettingsOf(rule: FlowAttachmentRule, { flowStatus, serverUrl, token }: { flowStatus: unknown; serverUrl: string; token: string }): RuleUploadSettings {
+export function uploadSettingsOf(
+  rule: FlowAttachmentRule,
+  { flowStatus, serverUrl, token }: { flowStatus: unknown; serverUrl: string; token: string },
+): RuleUploadSettings {
   return {
     accept: acceptOf(rule),
     sizeLimit: sizeLimitBytes(rule),
@@ -121,21 +124,37 @@ export const filesOfRule = <F extends FlowFormAttachment>(rule: FlowAttachmentRu
 export const showsUpload = (rule: FlowAttachmentRule, list: readonly FlowFormAttachment[], flowStatus: unknown): boolean =>
   !uploadsClosed(rule, flowStatus) && filesOfRule(rule, list).length < MAX_FILES_PER_RULE
 
-export function requiredAttachmentCheck(rules: readonly FlowAttachmentRule[], list: readonly FlowFormAttachment[]): RequiredAttachmentCheck {
+export function requiredAttachmentCheck(
+  rules: readonly FlowAttachmentRule[],
+  list: readonly FlowFormAttachment[],
+): RequiredAttachmentCheck {
   const missingAttachments = rules.filter((rule) => asNumber(rule.FIsRequired) === 1 && filesOfRule(rule, list).length === 0)
   return { allUploaded: missingAttachments.length === 0, missingAttachments }
 }
 
 /** Always in keeping mode; when saving, the uploader's own files or a rule that lets anybody delete. */
-export function mayDelete(file: FlowFormAttachment, rule: FlowAttachmentRule, { keeping, userId }: { keeping: boolean; userId: unknown }): boolean {
+export function mayDelete(
+  file: FlowFormAttachment,
+  rule: FlowAttachmentRule,
+  { keeping, userId }: { keeping: boolean; userId: unknown },
+): boolean {
   if (keeping) return true
   return (asText(userId) !== '' && sameFlowId(file.FCreatorID, userId)) || isOn(rule.FIsAllowDeleteAfterSubmit)
 }
 
 /** A file of the attachment file service: the folder ("upload" when none), "/1/" for a large file, the id. Null without a usable id. */
-export function attachmentServiceFileUrl(fileId: unknown, large: boolean, serverUrl = '', base: string = AppConfig.API_SERVERV8API): string | null {
+export function attachmentServiceFileUrl(
+  fileId: unknown,
+  large: boolean,
+  serverUrl = '',
+  base: string = AppConfig.API_SERVERV8API,
+): string | null {
   const id = fileSegment(asText(fileId))
-  const folder = fileSegment(asText(serverUrl).trim().replace(/^\/+|\/+$/g, '') || 'upload')
+  const folder = fileSegment(
+    asText(serverUrl)
+      .trim()
+      .replace(/^\/+|\/+$/g, '') || 'upload',
+  )
   if (id === null || folder === null) return null
   return `${base.replace(/\/+$/, '')}${FORM_ATTACHMENT_FILE_API.download}${folder}/${large ? 1 : 0}/${id}`
 }

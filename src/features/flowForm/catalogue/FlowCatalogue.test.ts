@@ -38,8 +38,12 @@ const visibleLines = () =>
   frame()
     .findAll('[data-test="class-name"], [data-test="flow-name"]')
     .map((l) => l.text())
-const classLine = (name: string) => frame().findAll('[data-test="class-line"]').find((l) => l.get('[data-test="class-name"]').text() === name)!
-const iconsOf = (line: ReturnType<typeof classLine>) => line.findAll('.van-icon').map((i) => i.classes().find((c) => c.startsWith('van-icon-'))!)
+const classLine = (name: string) =>
+  frame()
+    .findAll('[data-test="class-line"]')
+    .find((l) => l.get('[data-test="class-name"]').text() === name)!
+const iconsOf = (line: ReturnType<typeof classLine>) =>
+  line.findAll('.van-icon').map((i) => i.classes().find((c) => c.startsWith('van-icon-'))!)
 async function tapClass(name: string) {
   await classLine(name).trigger('click')
   await page!.flush()

@@ -35,18 +35,8 @@ const quiet = () => (warn = vi.spyOn(console, 'warn').mockImplementation(() => u
 
 describe('buildCatalogueTree', () => {
   it.each<[string, NewWorkRow[][], string[], string[]]>([
-    [
-      'top-level classes in the order of their ids, not of FOrder',
-      [[classRow(20, -1, 1), classRow(7, -1, 2)]],
-      ['类7', '类20'],
-      [],
-    ],
-    [
-      'sibling sub-classes by FOrder',
-      [[classRow(1, -1), classRow(20, 1, 1), classRow(7, 1, 2)]],
-      ['类1', '  类20', '  类7'],
-      [],
-    ],
+    ['top-level classes in the order of their ids, not of FOrder', [[classRow(20, -1, 1), classRow(7, -1, 2)]], ['类7', '类20'], []],
+    ['sibling sub-classes by FOrder', [[classRow(1, -1), classRow(20, 1, 1), classRow(7, 1, 2)]], ['类1', '  类20', '  类7'], []],
     [
       'sub-classes before flows whatever their FOrder, flows by FOrder',
       [[classRow(1, -1), flowRow(100, 1, 0), flowRow(101, 1, -5), classRow(2, 1, 9), flowRow(102, 2)]],
@@ -55,7 +45,10 @@ describe('buildCatalogueTree', () => {
     ],
     [
       'classes from several groups in one tree',
-      [[classRow(1, -1), flowRow(100, 1)], [classRow(2, 1), flowRow(200, 2)]],
+      [
+        [classRow(1, -1), flowRow(100, 1)],
+        [classRow(2, 1), flowRow(200, 2)],
+      ],
       ['类1', '  类2', '    流程200', '  流程100'],
       [],
     ],
@@ -71,12 +64,7 @@ describe('buildCatalogueTree', () => {
       ['类1', '类3', '  流程300'],
       ['找不到父分类 99，节点 类3 提升为顶层'],
     ],
-    [
-      'a class whose parent chain loops, left out',
-      [[classRow(1, -1), classRow(3, 4), classRow(4, 3), flowRow(300, 3)]],
-      ['类1'],
-      [],
-    ],
+    ['a class whose parent chain loops, left out', [[classRow(1, -1), classRow(3, 4), classRow(4, 3), flowRow(300, 3)]], ['类1'], []],
     [
       'a flow without a class, left out with a warning',
       [[classRow(1, -1), flowRow(100, undefined), flowRow(101, 1)]],
@@ -109,19 +97,39 @@ describe('buildCatalogueTree', () => {
       classRow(5, 1, 9, { FFlowClassName: '行政', icon: 'icon-b', FFormClassName: 'form-b' }),
     ])
     const made = top.createNewWork[0] as NewWorkClassNode
-    expect(made).toMatchObject({ type: 'FFlowClass', id: '5', name: '行政', FFlowClassName: '行政', FParentID: 1, FOrder: 3, icon: 'icon-a', FFormClassName: 'form-a' })
+    expect(made).toMatchObject({
+      type: 'FFlowClass',
+      id: '5',
+      name: '行政',
+      FFlowClassName: '行政',
+      FParentID: 1,
+      FOrder: 3,
+      icon: 'icon-a',
+      FFormClassName: 'form-a',
+    })
     expect(outline(made.createNewWork)).toEqual(['流程100'])
   })
 
   it('keeps the parent the first row set, and takes one from a later row when the first had none', () => {
     quiet()
-    const shown = outline(build([classRow(1, -1), classRow(2, -1), flowRow(100, 3, 0, { FFlowClassName: '类3', FParentID: null }), classRow(3, 2), classRow(3, 1)]))
+    const shown = outline(
+      build([
+        classRow(1, -1),
+        classRow(2, -1),
+        flowRow(100, 3, 0, { FFlowClassName: '类3', FParentID: null }),
+        classRow(3, 2),
+        classRow(3, 1),
+      ]),
+    )
     expect(shown).toEqual(['类1', '类2', '  类3', '    流程100'])
     expect(warnings()).toEqual([])
   })
 
   it('makes flow nodes that carry what the new-work form and the lines need', () => {
-    const [top] = build([classRow(1, -1), flowRow(12345678901234567890n, 1, 2, { FFlowCode: 'LC01', FFormHistorylD: 77, FAPPIconClass: 'iconwj-rz', _id: 'x' })])
+    const [top] = build([
+      classRow(1, -1),
+      flowRow(12345678901234567890n, 1, 2, { FFlowCode: 'LC01', FFormHistorylD: 77, FAPPIconClass: 'iconwj-rz', _id: 'x' }),
+    ])
     expect(top.createNewWork[0]).toEqual({
       type: 'FFlow',
       id: '12345678901234567890',

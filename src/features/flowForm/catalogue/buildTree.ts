@@ -6,7 +6,14 @@
 // log; the user sees nothing of it.
 import { asNumber, asText, rowsOf } from '@/apiRequest/replyGuard'
 import { flowId, sameFlowId } from '@/features/workflow/ids'
-import { NEW_WORK_NODE_TYPE, type NewWorkClassNode, type NewWorkFlowNode, type NewWorkGroup, type NewWorkNode, type NewWorkRow } from './types'
+import {
+  NEW_WORK_NODE_TYPE,
+  type NewWorkClassNode,
+  type NewWorkFlowNode,
+  type NewWorkGroup,
+  type NewWorkNode,
+  type NewWorkRow,
+} from './types'
 
 /** The `FFlowID` of a class row, and the `FParentID` of a top-level class. */
 const NONE = -1

@@ -12,7 +12,8 @@ import type { NewWorkClassNode } from './types'
 export const catalogueBody = () => ({ FBusinessSystemID: 1, FUserID: wireId(signedInUserId()), FOrgID: -1 })
 
 // A refused reply has been told by the request layer: the page stays empty.
-const catalogueOf = (reply: ApiResult): NewWorkClassNode[] => (refusedByService(reply) ? [] : buildCatalogueTree(catalogueGroups(reply.Data)))
+const catalogueOf = (reply: ApiResult): NewWorkClassNode[] =>
+  refusedByService(reply) ? [] : buildCatalogueTree(catalogueGroups(reply.Data))
 
 /** The top-level classes of the catalogue; none when the reply is refused or unreadable. */
 export async function loadCatalogue(): Promise<NewWorkClassNode[]> {

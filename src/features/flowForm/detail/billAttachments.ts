@@ -34,7 +34,12 @@ export function billAttachmentTarget(flow: Record<string, unknown>): BillAttachm
   return {
     parameters: { isOpen: true, FBillID: idText(flow.FBusinessBillID), FBillTypeID: idText(main.FBillTypeID) },
     push: hasSource
-      ? { FBillID: wireId(main.FSourceBillID), FBillTypeID: wireId(main.FSourceBillTypeID), FPuBillTypeID: wireId(main.FBillTypeID), FPuBillID: wireId(flowId(flow.FBusinessBillID)) }
+      ? {
+          FBillID: wireId(main.FSourceBillID),
+          FBillTypeID: wireId(main.FSourceBillTypeID),
+          FPuBillTypeID: wireId(main.FBillTypeID),
+          FPuBillID: wireId(flowId(flow.FBusinessBillID)),
+        }
       : null,
   }
 }

@@ -14,11 +14,27 @@ describe('decideDetailNext', () => {
       [candidates({ FActorID: '3009', FActorTypeID: 99 }, [copyUser('61')]), candidates({}, [approver('41')])],
       { kind: 'execute', next: { FNextActorID: '3009', FCarbonCopyUserID: ['61'] } },
     ],
-    ['several activities', [candidates({}, [approver('41')]), candidates({ FActorID: '3002' }, [approver('42')])], { kind: 'choose', route: FLOW_ROUTES.activityChoice }],
+    [
+      'several activities',
+      [candidates({}, [approver('41')]), candidates({ FActorID: '3002' }, [approver('42')])],
+      { kind: 'choose', route: FLOW_ROUTES.activityChoice },
+    ],
     // the first of several has nobody: the activity dialog still lets the user choose another
-    ['several activities, the first with nobody', [candidates({}), candidates({ FActorID: '3002' }, [approver('42')])], { kind: 'choose', route: FLOW_ROUTES.activityChoice }],
-    ['one activity, two approvers', [candidates({}, [approver('41'), approver('42')])], { kind: 'choose', route: FLOW_ROUTES.approverChoice, actorId: '3001' }],
-    ['one joint-sign activity, two approvers', [candidates({ FIsJointlySign: 1 }, [approver('41'), approver('42')])], { kind: 'choose', route: FLOW_ROUTES.jointSignChoice, actorId: '3001' }],
+    [
+      'several activities, the first with nobody',
+      [candidates({}), candidates({ FActorID: '3002' }, [approver('42')])],
+      { kind: 'choose', route: FLOW_ROUTES.activityChoice },
+    ],
+    [
+      'one activity, two approvers',
+      [candidates({}, [approver('41'), approver('42')])],
+      { kind: 'choose', route: FLOW_ROUTES.approverChoice, actorId: '3001' },
+    ],
+    [
+      'one joint-sign activity, two approvers',
+      [candidates({ FIsJointlySign: 1 }, [approver('41'), approver('42')])],
+      { kind: 'choose', route: FLOW_ROUTES.jointSignChoice, actorId: '3001' },
+    ],
     [
       'one activity, one approver',
       [candidates({}, [approver('41'), copyUser('61')])],

@@ -15,7 +15,10 @@ export type DetailNextOutcome =
 
 export function decideDetailNext(rows: readonly ActivitySinger[]): DetailNextOutcome {
   return decideCandidateStep(rows, {
-    dialog: (first, several) => (several ? { route: FLOW_ROUTES.activityChoice } : { route: employeeDialogRoute(first.Activity, false), actorId: first.Activity.FActorID }),
+    dialog: (first, several) =>
+      several
+        ? { route: FLOW_ROUTES.activityChoice }
+        : { route: employeeDialogRoute(first.Activity, false), actorId: first.Activity.FActorID },
     keysOrder: true,
   })
 }

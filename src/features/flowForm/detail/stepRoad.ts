@@ -50,7 +50,11 @@ async function execute(edited: FlowBrif, vote: StepVote, opinion: string, next: 
 
 async function jointSignVote(loaded: FlowBrif): Promise<JointSignVote> {
   const actor = loaded.FCurrentProcessActor
-  const reply = await enginePost(FLOW_API.jointlySignIsReview, { FActorExecID: wireId(actor.FActorExecID), FActorID: wireId(actor.FActorID), FProcessBrifID: wireId(loaded.FProcessBrifID) }, 'accepted')
+  const reply = await enginePost(
+    FLOW_API.jointlySignIsReview,
+    { FActorExecID: wireId(actor.FActorExecID), FActorID: wireId(actor.FActorID), FProcessBrifID: wireId(loaded.FProcessBrifID) },
+    'accepted',
+  )
   if (!reply) return 'refused'
   return Array.isArray(reply.Data) ? reply.Data[0] === true : reply.Data === true
 }
@@ -72,7 +76,11 @@ async function routeCandidates(edited: FlowBrif, vote: StepVote, opinion: string
   const params: Record<string, unknown> = { ActivitySinger: rows, [FLOW_HISTORY_ID]: edited[FLOW_HISTORY_ID] }
   if (outcome.actorId) params.FActorID = outcome.actorId
   setNewWorkFlowData({ params })
-  const opened = await handStepToDialog(outcome.route, 'directSelect', { ...deepCopy(edited), _ApprovalOpinions: opinion, formDataList: [] })
+  const opened = await handStepToDialog(outcome.route, 'directSelect', {
+    ...deepCopy(edited),
+    _ApprovalOpinions: opinion,
+    formDataList: [],
+  })
   return opened ? 'handedOver' : 'stopped'
 }
 

@@ -21,7 +21,16 @@ import type { ActivitySinger } from '@/features/workflow/records'
 
 const MAIN = 'HR_LeaveApplyBill'
 const SEGMENTS = 'HR_LeaveApplyBill_Segment'
-const field = (table: string, column: string, name: string, main: boolean) => ({ FColumnName: column, FFieldName: name, FTableName: table, FIsMainForm: main ? 1 : 0, FSort: 1, FControlTypeID: 1, FIsNull: 1, FFormName: main ? '请假申请单' : '请假分段' })
+const field = (table: string, column: string, name: string, main: boolean) => ({
+  FColumnName: column,
+  FFieldName: name,
+  FTableName: table,
+  FIsMainForm: main ? 1 : 0,
+  FSort: 1,
+  FControlTypeID: 1,
+  FIsNull: 1,
+  FFormName: main ? '请假申请单' : '请假分段',
+})
 
 /** A running form flow as the engine's detail record carries it, pending with the signed-in user. */
 const formFlow = (overrides: Record<string, unknown> = {}, actor: Record<string, unknown> = {}) =>
@@ -36,7 +45,10 @@ const formFlow = (overrides: Record<string, unknown> = {}, actor: Record<string,
       FTableKeyValue: 810001,
       FMainForm: { FFormID: '2416470600', FTableName: MAIN },
       FormHistoryModelData: { FFormHistorylD: 72010 },
-      FlowAppFormItemData: { [MAIN]: [field(MAIN, 'FReason', '请假事由', true)], [SEGMENTS]: [field(SEGMENTS, 'FSegmentRemark', '说明', false)] },
+      FlowAppFormItemData: {
+        [MAIN]: [field(MAIN, 'FReason', '请假事由', true)],
+        [SEGMENTS]: [field(SEGMENTS, 'FSegmentRemark', '说明', false)],
+      },
       FormData: { [MAIN]: [{ FKeyID: 810001, FReason: '探亲' }], [SEGMENTS]: [{ FKeyID: 810001, FDetailKeyID: 1, FSegmentRemark: '' }] },
       FControlData: [],
       ...overrides,
@@ -44,7 +56,9 @@ const formFlow = (overrides: Record<string, unknown> = {}, actor: Record<string,
     { FEditFileds: ['FReason'], FStatus: '0', ...actor },
   )
 
-const ok = (Data: unknown, extra: Record<string, unknown> = {}): FakeReply => ({ body: { IsSuccess: true, Code: 1, Message: '', Data, ...extra } })
+const ok = (Data: unknown, extra: Record<string, unknown> = {}): FakeReply => ({
+  body: { IsSuccess: true, Code: 1, Message: '', Data, ...extra },
+})
 const flowReply = (flow: Record<string, unknown> = formFlow()) => ok([{ FlowBrif: flow }])
 const BUTTONS = [
   { FProcesButtonCode: 'Agree', FProcesButtonName: '同意', FSort: 1 },
@@ -81,7 +95,8 @@ const hookedPage = (settings: FlowDetailSettings) =>
 let page: OpenedPage | undefined
 afterEach(async () => {
   // An execution and a save go back a moment later whatever happens meanwhile: let that pass here.
-  if (page && (page.requests(FLOW_API.executeFlow).length || page.requests(FLOW_FORM_API.saveDraft).length)) await wait(BACK_AFTER_SAVE_MS + 30)
+  if (page && (page.requests(FLOW_API.executeFlow).length || page.requests(FLOW_FORM_API.saveDraft).length))
+    await wait(BACK_AFTER_SAVE_MS + 30)
   page?.unmount()
   page = undefined
 })
@@ -190,7 +205,10 @@ describe('saving the draft', () => {
       FCurrentActorID: 2011,
       FRemark: '请假申请-王芳&【特急】',
     })
-    expect(sent.FormDataList.find((t: { TableName: string }) => t.TableName === MAIN).DataList[0]).toMatchObject({ FKeyID: 810001, FReason: '回老家探亲' })
+    expect(sent.FormDataList.find((t: { TableName: string }) => t.TableName === MAIN).DataList[0]).toMatchObject({
+      FKeyID: 810001,
+      FReason: '回老家探亲',
+    })
     expect(page!.toasts).toEqual(['保存成功'])
     expect(page!.navigations).toEqual([])
     await wait(BACK_AFTER_SAVE_MS + 20)
@@ -242,9 +260,20 @@ describe('the step on a page of its own', () => {
 
   it('executes an agreement with its one next approver, then runs the page’s own step', async () => {
     const afterExecute = vi.fn()
-    await vote('同意', { afterExecute }, { [FLOW_API.nextActivitySinger]: candidatesReply([candidates({}, [approver('41')])]) }, '请人事备案')
+    await vote(
+      '同意',
+      { afterExecute },
+      { [FLOW_API.nextActivitySinger]: candidatesReply([candidates({}, [approver('41')])]) },
+      '请人事备案',
+    )
     const [[entry]] = page!.requests(FLOW_API.executeFlow) as Record<string, unknown>[][]
-    expect(entry).toMatchObject({ FStatus: '254', FApprovaOpinion: '请人事备案', FNextActorID: 3001, FNextUserID: [{ '0': 41 }], FProcessBrifID: 9007199254740993n })
+    expect(entry).toMatchObject({
+      FStatus: '254',
+      FApprovaOpinion: '请人事备案',
+      FNextActorID: 3001,
+      FNextUserID: [{ '0': 41 }],
+      FProcessBrifID: 9007199254740993n,
+    })
     expect(JSON.parse(entry.FormData as string)).toMatchObject({ [MAIN]: [{ FReason: '探亲' }] })
     expect(afterExecute).toHaveBeenCalledTimes(1)
     expect(afterExecute.mock.calls[0][1]).toBe('254')
@@ -255,12 +284,21 @@ describe('the step on a page of its own', () => {
   it('executes a disagreement on a plain step at once, asking for no candidates', async () => {
     await vote('不同意', {})
     expect(bodies(FLOW_API.nextActivitySinger)).toEqual([])
-    expect((page!.requests(FLOW_API.executeFlow) as Record<string, unknown>[][])[0][0]).toMatchObject({ FStatus: '255', FApprovaOpinion: '不同意', FNextActorID: -1, FNextUserID: [] })
+    expect((page!.requests(FLOW_API.executeFlow) as Record<string, unknown>[][])[0][0]).toMatchObject({
+      FStatus: '255',
+      FApprovaOpinion: '不同意',
+      FNextActorID: -1,
+      FNextUserID: [],
+    })
   })
 
   it('hands a choice between approvers to their dialog, which executes it, and runs no step of its own', async () => {
     const afterExecute = vi.fn()
-    await vote('同意', { afterExecute }, { [FLOW_API.nextActivitySinger]: candidatesReply([candidates({ FActorID: '3002' }, [approver('41'), approver('42')])]) })
+    await vote(
+      '同意',
+      { afterExecute },
+      { [FLOW_API.nextActivitySinger]: candidatesReply([candidates({ FActorID: '3002' }, [approver('41'), approver('42')])]) },
+    )
     expect(page!.requests(FLOW_API.executeFlow)).toEqual([])
     await vi.waitFor(() => expect(page!.route).toBe(FLOW_ROUTES.approverChoice))
     const stored = page!.storage(EXECUTE_FLOW_DATA_KEY) as Record<string, any>
@@ -326,7 +364,9 @@ describe('the step on a page of its own', () => {
   })
 
   it('hands the edited rows to the routing dialog with the step', async () => {
-    await editAndVote('同意', setReason('回老家探亲'), { [FLOW_API.nextActivitySinger]: candidatesReply([candidates({ FActorID: '3002' }, [approver('41'), approver('42')])]) })
+    await editAndVote('同意', setReason('回老家探亲'), {
+      [FLOW_API.nextActivitySinger]: candidatesReply([candidates({ FActorID: '3002' }, [approver('41'), approver('42')])]),
+    })
     await vi.waitFor(() => expect(page!.route).toBe(FLOW_ROUTES.approverChoice))
     const stored = page!.storage(EXECUTE_FLOW_DATA_KEY) as Record<string, any>
     expect(stored.FormData[MAIN]).toMatchObject([{ FReason: '回老家探亲' }])
@@ -334,7 +374,10 @@ describe('the step on a page of its own', () => {
 
   it.each([
     ['executes', {}],
-    ['hands over', { [FLOW_API.nextActivitySinger]: candidatesReply([candidates({ FActorID: '3002' }, [approver('41'), approver('42')])]) }],
+    [
+      'hands over',
+      { [FLOW_API.nextActivitySinger]: candidatesReply([candidates({ FActorID: '3002' }, [approver('41'), approver('42')])]) },
+    ],
   ])('neither %s nor asks anything when a check of the edits fails', async (_name, replies) => {
     await editAndVote('同意', setReason(''), { [FLOW_API.formTableInfo]: flowReply(required), ...replies })
     expect(page!.toasts).toHaveLength(1)
@@ -364,7 +407,11 @@ describe('the step on a page of its own', () => {
 
   it('stays and runs no step of its own when the engine refuses the execution', async () => {
     const afterExecute = vi.fn()
-    await vote('不同意', { afterExecute }, { [FLOW_API.executeFlow]: { body: { IsSuccess: false, Code: -1, Message: '您不是该流程当前步骤的审批人，不能审批' } } })
+    await vote(
+      '不同意',
+      { afterExecute },
+      { [FLOW_API.executeFlow]: { body: { IsSuccess: false, Code: -1, Message: '您不是该流程当前步骤的审批人，不能审批' } } },
+    )
     expect(afterExecute).not.toHaveBeenCalled()
     await wait(BACK_AFTER_EXECUTE_MS + 30)
     expect(page!.navigations).toEqual([])
@@ -428,13 +475,26 @@ describe('submitting a draft', () => {
     expect(bodies(FLOW_FORM_API.saveDraft)[0].FormDataList[0].DataList[0].FReason).toBe('回老家探亲')
     expect(bodies(FLOW_API.flowHistory)).toEqual([{ FFormID: '1036191700', FBusinessSystemID: 1 }])
     const [start] = bodies(FLOW_API.startFlow)
-    expect(start).toMatchObject({ FFlowHistroyID: 20101, FActorID: 2011, FStartUserID: 10001, FNextUserID: [{ '0': 41 }], FProcessBrifID: 9007199254740993n, FRemark: '请假申请-王芳&【加急】' })
+    expect(start).toMatchObject({
+      FFlowHistroyID: 20101,
+      FActorID: 2011,
+      FStartUserID: 10001,
+      FNextUserID: [{ '0': 41 }],
+      FProcessBrifID: 9007199254740993n,
+      FRemark: '请假申请-王芳&【加急】',
+    })
     expect(JSON.parse(start.FormData[0])).toMatchObject({ [MAIN]: [{ FReason: '回老家探亲' }] })
     await vi.waitFor(() => expect(page!.route).toBe(FLOW_ROUTES.inbox))
   })
 
   it('starts nothing when the save is refused', async () => {
-    await open('', { replies: { [FLOW_API.formTableInfo]: draft(), ...STARTS, [FLOW_FORM_API.saveDraft]: { body: { IsSuccess: false, Code: -1, Message: '草稿不存在或已提交' } } } })
+    await open('', {
+      replies: {
+        [FLOW_API.formTableInfo]: draft(),
+        ...STARTS,
+        [FLOW_FORM_API.saveDraft]: { body: { IsSuccess: false, Code: -1, Message: '草稿不存在或已提交' } },
+      },
+    })
     await page!.tap(DETAIL_TEXT.submit)
     expect(bodies(FLOW_API.flowHistory)).toEqual([])
     expect(page!.toasts).toEqual(['草稿不存在或已提交'])
@@ -457,7 +517,11 @@ describe('submitting a draft', () => {
 describe('handing the step on', () => {
   it.each([
     ['转办', STEP_ROUTES.transfer, { FProcessBrifID: 9007199254740993n, FActorExecID: 7001 }],
-    ['抄送', STEP_ROUTES.carbonCopy, { FBusinessSystemID: 1, FProcessBrifID: 9007199254740993n, FFormHistoryID: 72010, FActorExecID: 7001 }],
+    [
+      '抄送',
+      STEP_ROUTES.carbonCopy,
+      { FBusinessSystemID: 1, FProcessBrifID: 9007199254740993n, FFormHistoryID: 72010, FActorExecID: 7001 },
+    ],
   ])('opens %s with the step in `obj`', async (label, route, record) => {
     await open('')
     await page!.tap(label)
@@ -470,7 +534,9 @@ describe('handing the step on', () => {
   it("returns the step through the engine's return dialog, its ids as bare JSON", async () => {
     await open('')
     await page!.tap('驳回')
-    expect(page!.navigations[0].url).toBe(`${STEP_ROUTES.returnStep}?obj={"FProcessBrifID":9007199254740993,"FActorExecID":7001,"FFormTypeID":2}`)
+    expect(page!.navigations[0].url).toBe(
+      `${STEP_ROUTES.returnStep}?obj={"FProcessBrifID":9007199254740993,"FActorExecID":7001,"FFormTypeID":2}`,
+    )
   })
 
   it('opens the flow’s attachment sheet for the task’s form', async () => {
@@ -481,12 +547,22 @@ describe('handing the step on', () => {
   })
 
   it.each([
-    ['made from a source bill: its attachments are pushed down first', { FSourceBillID: 660301, FSourceBillTypeID: 1036100002 }, [[{ FBillID: 660301, FBillTypeID: 1036100002, FPuBillTypeID: 1036100001, FPuBillID: 880101 }]]],
+    [
+      'made from a source bill: its attachments are pushed down first',
+      { FSourceBillID: 660301, FSourceBillTypeID: 1036100002 },
+      [[{ FBillID: 660301, FBillTypeID: 1036100002, FPuBillTypeID: 1036100001, FPuBillID: 880101 }]],
+    ],
     ['whose source names no bill type', { FSourceBillID: 660301, FSourceBillTypeID: -1 }, []],
     ['made from no source bill', {}, []],
   ])('opens the bill’s own attachment list for a form standing for a business bill %s', async (_, source, pushed) => {
-    const flow = formFlow({ FFormTypeID: 1, FBusinessBillID: 880101, FormData: { [MAIN]: [{ FKeyID: 810001, FReason: '探亲', FBillTypeID: 1036100001, ...source }] } })
-    await open('', { replies: { [FLOW_API.formTableInfo]: flowReply(flow), [FLOW_FORM_V7_API.pushAnnexDown]: ok([]), [ATTACHMENT_API.billList]: ok([]) } })
+    const flow = formFlow({
+      FFormTypeID: 1,
+      FBusinessBillID: 880101,
+      FormData: { [MAIN]: [{ FKeyID: 810001, FReason: '探亲', FBillTypeID: 1036100001, ...source }] },
+    })
+    await open('', {
+      replies: { [FLOW_API.formTableInfo]: flowReply(flow), [FLOW_FORM_V7_API.pushAnnexDown]: ok([]), [ATTACHMENT_API.billList]: ok([]) },
+    })
     await page!.tap(DETAIL_TEXT.attachments)
     await page!.flush()
     expect(bodies(FLOW_FORM_V7_API.pushAnnexDown)).toEqual(pushed)
@@ -497,12 +573,16 @@ describe('handing the step on', () => {
   it('opens the approval history of the bill the flow names when the transfer mode names only the step', async () => {
     await open('?type=depute&FActorExecID=7001')
     await page!.tap(DETAIL_TEXT.history)
-    expect(page!.navigations[0].url).toBe(`${FLOW_DETAIL_ROUTES.approvalHistory}?obj=${encodeURIComponent('{"FBusinessBillID":880101,"FFormID":"1036191700"}')}`)
+    expect(page!.navigations[0].url).toBe(
+      `${FLOW_DETAIL_ROUTES.approvalHistory}?obj=${encodeURIComponent('{"FBusinessBillID":880101,"FFormID":"1036191700"}')}`,
+    )
   })
 
   it('opens the approval history of the task’s bill', async () => {
     await open('')
     await page!.tap(DETAIL_TEXT.history)
-    expect(page!.navigations[0].url).toBe(`${FLOW_DETAIL_ROUTES.approvalHistory}?obj=${encodeURIComponent('{"FBusinessBillID":880201,"FFormID":"2416470600"}')}`)
+    expect(page!.navigations[0].url).toBe(
+      `${FLOW_DETAIL_ROUTES.approvalHistory}?obj=${encodeURIComponent('{"FBusinessBillID":880201,"FFormID":"2416470600"}')}`,
+    )
   })
 })

@@ -92,13 +92,15 @@ export function useFlowDetail(settings: FlowDetailSettings = {}) {
   /** The frame's own save control, unless the engine lists a save button for the step. */
   const offersSave = computed(() => editable.value && !buttons.value.some((b) => SAVE_CODES.includes(b.FProcesButtonCode)))
 
-  const context = (): FlowDetailContext | null => (opening.value && loaded.value ? { opening: opening.value, loaded: loaded.value, form } : null)
+  const context = (): FlowDetailContext | null =>
+    opening.value && loaded.value ? { opening: opening.value, loaded: loaded.value, form } : null
 
   async function loadButtons(flow: FlowBrif): Promise<void> {
     try {
       const rows = await loadStepButtons(flow.FCurrentProcessActor.FActorID)
       // A refused or failed load leaves the row as it was; the request layer has said why.
-      if (rows) buttons.value = visibleButtons(rows, { flowStatus: flow.FStatus ?? 1, jointSign: flow.FCurrentProcessActor.FIsJointlySign === 1 })
+      if (rows)
+        buttons.value = visibleButtons(rows, { flowStatus: flow.FStatus ?? 1, jointSign: flow.FCurrentProcessActor.FIsJointlySign === 1 })
     } catch (err) {
       console.error('step buttons not loaded:', err)
     }
@@ -109,7 +111,12 @@ export function useFlowDetail(settings: FlowDetailSettings = {}) {
     const current = asNumber(task.FReadStatus)
     if (!hasFlowId(task.FID) || current === undefined) return
     const sent = current === 0 ? 1 : 2
-    enginePost(FLOW_DETAIL_API.carbonCopyRead, { FBusinessSystemID: task.FBusinessSystemID ?? 1, FID: wireId(task.FID), FReadStatus: sent }, 'strict', { loading: false })
+    enginePost(
+      FLOW_DETAIL_API.carbonCopyRead,
+      { FBusinessSystemID: task.FBusinessSystemID ?? 1, FID: wireId(task.FID), FReadStatus: sent },
+      'strict',
+      { loading: false },
+    )
       .then((reply) => {
         if (reply) task.FReadStatus = sent
       })
@@ -118,7 +125,9 @@ export function useFlowDetail(settings: FlowDetailSettings = {}) {
 
   /** The flow of the task: by its process, or in the transfer mode by the step handed over. */
   async function fetchFlow(task: FlowTaskItem, depute: boolean): Promise<Record<string, unknown> | null> {
-    const body = depute ? { FActorExecID: wireId(task.FActorExecID), FDeviceType: 2 } : { FProcessBrifID: wireId(task.FProcessBrifID), FDeviceType: 2 }
+    const body = depute
+      ? { FActorExecID: wireId(task.FActorExecID), FDeviceType: 2 }
+      : { FProcessBrifID: wireId(task.FProcessBrifID), FDeviceType: 2 }
     const reply = await enginePost(FLOW_API.formTableInfo, body, 'strict')
     const row = reply && readReply(reply, (r) => recordOf(r.Data))
     return row && isRecord(row.FlowBrif) ? row.FlowBrif : null
@@ -275,7 +284,11 @@ export function useFlowDetail(settings: FlowDetailSettings = {}) {
     const task = opening.value?.task
     if (!task || !loaded.value) return
     // The transfer mode's row names only the step: the loaded flow names the bill then.
-    go(approvalHistoryUrl(hasFlowId(task.FBusinessBillID) ? task : { FBusinessBillID: loaded.value.FBusinessBillID, FFormID: loaded.value.FFormID }))
+    go(
+      approvalHistoryUrl(
+        hasFlowId(task.FBusinessBillID) ? task : { FBusinessBillID: loaded.value.FBusinessBillID, FFormID: loaded.value.FFormID },
+      ),
+    )
   }
 
   /**

@@ -35,12 +35,16 @@ interface EmployeeBody {
 }
 const searchOf = (body: EmployeeBody) => body.WhereGroup.Rules.find((r) => r.FColumnName === 'FEmployeeName')?.FValue
 /** The engine's filter over `byNode`: the node's employees whose name holds the search text. */
-const employeesOver = (byNode: Record<number, object[]>, total?: number): FakeReply => (req: RecordedRequest) => {
-  const body = req.json as EmployeeBody
-  const search = searchOf(body)
-  const rows = (byNode[body.FPositionID] ?? []).filter((r) => search === undefined || String((r as { FEmployeeName: string }).FEmployeeName).includes(String(search)))
-  return { body: { IsSuccess: true, Code: 0, Data: rows, Total: total ?? rows.length } }
-}
+const employeesOver =
+  (byNode: Record<number, object[]>, total?: number): FakeReply =>
+  (req: RecordedRequest) => {
+    const body = req.json as EmployeeBody
+    const search = searchOf(body)
+    const rows = (byNode[body.FPositionID] ?? []).filter(
+      (r) => search === undefined || String((r as { FEmployeeName: string }).FEmployeeName).includes(String(search)),
+    )
+    return { body: { IsSuccess: true, Code: 0, Data: rows, Total: total ?? rows.length } }
+  }
 
 let page: OpenedPage | undefined
 afterEach(() => {
@@ -55,7 +59,9 @@ async function openPicker(type: string, employees: FakeReply = employeesOver({ 1
     replies: { [FLOW_FORM_API.positionTree]: { body: { IsSuccess: true, Data: TREE } }, [FLOW_FORM_API.employeesByPosition]: employees },
   })
   const result: { settled: boolean; rows?: FlowEmployeeRow[] | null } = { settled: false }
-  void pickForResult<FlowEmployeeRow>(FLOW_FORM_ROUTES.employeePicker, { type, typeName: EMPLOYEE_CHANGE_EVENT }).then((rows) => Object.assign(result, { settled: true, rows }))
+  void pickForResult<FlowEmployeeRow>(FLOW_FORM_ROUTES.employeePicker, { type, typeName: EMPLOYEE_CHANGE_EVENT }).then((rows) =>
+    Object.assign(result, { settled: true, rows }),
+  )
   // the page's chunk loads first
   await vi.waitFor(() => expect(page!.route).toBe(FLOW_FORM_ROUTES.employeePicker))
   await page.flush()
@@ -85,7 +91,11 @@ describe('the flow employee picker', () => {
   it('asks for the position tree and shows every node unfolded', async () => {
     await openPicker('0')
     expect(page!.requests(FLOW_FORM_API.positionTree)).toEqual([{ FBusinessSystemID: '1', FStatus: 1 }])
-    expect(frame().findAll('.leo-node__label').map((l) => l.text())).toEqual(['华东公司', '销售部', '销售经理'])
+    expect(
+      frame()
+        .findAll('.leo-node__label')
+        .map((l) => l.text()),
+    ).toEqual(['华东公司', '销售部', '销售经理'])
     expect(frame().find('[data-test="employee-row"]').exists()).toBe(false)
   })
 
@@ -111,8 +121,22 @@ describe('the flow employee picker', () => {
   })
 
   it.each([
-    ['a position', '销售经理', [['张伟-销售经理', '部门：', '手机号：13800001'], ['李娜-销售经理', '部门：', '手机号：13800002']]],
-    ['an organisation unit', '销售部', [['王芳', '部门：销售部', '手机号：13800003'], ['张伟', '部门：销售部', '手机号：13800001']]],
+    [
+      'a position',
+      '销售经理',
+      [
+        ['张伟-销售经理', '部门：', '手机号：13800001'],
+        ['李娜-销售经理', '部门：', '手机号：13800002'],
+      ],
+    ],
+    [
+      'an organisation unit',
+      '销售部',
+      [
+        ['王芳', '部门：销售部', '手机号：13800003'],
+        ['张伟', '部门：销售部', '手机号：13800001'],
+      ],
+    ],
   ])('in single choice names the tapped node by its kind: %s', async (_, node, shown) => {
     await openPicker('0')
     await tapNode(node)
@@ -122,7 +146,10 @@ describe('the flow employee picker', () => {
   it('in multiple choice shows each row with its own position and department', async () => {
     await openPicker('1')
     await tapNode('销售部')
-    expect(lines()).toEqual([['王芳-销售经理', '部门：销售部', '手机号：13800003'], ['张伟-销售经理', '部门：销售部', '手机号：13800001']])
+    expect(lines()).toEqual([
+      ['王芳-销售经理', '部门：销售部', '手机号：13800003'],
+      ['张伟-销售经理', '部门：销售部', '手机号：13800001'],
+    ])
   })
 
   it('keeps the search text for the next node tapped', async () => {
@@ -131,7 +158,11 @@ describe('the flow employee picker', () => {
     await search('张')
     expect(lines().map((l) => l[0])).toEqual(['张伟-销售经理'])
     await tapNode('销售部')
-    expect(employeeBodies().map((b) => [b.FPositionID, searchOf(b)])).toEqual([[111, undefined], [111, '张'], [11, '张']])
+    expect(employeeBodies().map((b) => [b.FPositionID, searchOf(b)])).toEqual([
+      [111, undefined],
+      [111, '张'],
+      [11, '张'],
+    ])
     expect(rows()).toHaveLength(1)
     expect(frame().get('.van-search input').element).toHaveProperty('value', '张')
   })
@@ -247,7 +278,9 @@ describe('the flow employee picker', () => {
   it('keeps the rows on screen when a search is refused', async () => {
     let refuse = false
     const ok = employeesOver({ 111: [ZHANG, LI] })
-    await openPicker('0', (req) => (refuse ? { body: { IsSuccess: false, Code: -1, Message: '查询失败' } } : (ok as (r: RecordedRequest) => FakeReply)(req)))
+    await openPicker('0', (req) =>
+      refuse ? { body: { IsSuccess: false, Code: -1, Message: '查询失败' } } : (ok as (r: RecordedRequest) => FakeReply)(req),
+    )
     await tapNode('销售经理')
     refuse = true
     await search('李')

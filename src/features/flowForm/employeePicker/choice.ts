@@ -18,7 +18,11 @@ export function pickModeOf(type: string | undefined): EmployeePickMode {
 export function rowLines(row: FlowEmployeeRow, node: FlowPositionRow | null, mode: EmployeePickMode): [string, string, string] {
   const mobile = `${EMPLOYEE_PICKER_TEXT.mobile}${asText(row.FMobilephone)}`
   if (mode === 'multiple') {
-    return [`${asText(row.FEmployeeName)}-${asText(row.FPositionName)}`, `${EMPLOYEE_PICKER_TEXT.department}${asText(row.FDepartmentName)}`, mobile]
+    return [
+      `${asText(row.FEmployeeName)}-${asText(row.FPositionName)}`,
+      `${EMPLOYEE_PICKER_TEXT.department}${asText(row.FDepartmentName)}`,
+      mobile,
+    ]
   }
   const nodeName = asText(node?.FName)
   const position = node?.FType === POSITION_NODE_TYPE.position ? nodeName : ''

@@ -65,6 +65,9 @@ function employeeList(reply: ApiResult): EmployeeList | null {
 
 /** The employees of a node, every row unticked; null when the reply is refused or unreadable (already told). */
 export async function loadEmployees(nodeId: unknown, search: string): Promise<EmployeeList | null> {
-  const outcome = await readOutcome(ApiRequestPostV8<FlowEmployeeRow>(FLOW_FORM_API.employeesByPosition, employeeQueryBody(nodeId, search), true), employeeList)
+  const outcome = await readOutcome(
+    ApiRequestPostV8<FlowEmployeeRow>(FLOW_FORM_API.employeesByPosition, employeeQueryBody(nodeId, search), true),
+    employeeList,
+  )
   return outcome.kind === 'ok' ? outcome.value : null
 }

@@ -18,9 +18,17 @@ async function open(count?: number) {
   const control = ref<InstanceType<typeof FieldFileUpload> | null>(null)
   const page = defineComponent({
     setup: () => () =>
-      h(FieldFileUpload, { ref: control, count, onChoose: (names: string[]) => seen.chosen.push(names), onProgress: (e: FieldUploadEvent) => seen.events.push(e) }),
+      h(FieldFileUpload, {
+        ref: control,
+        count,
+        onChoose: (names: string[]) => seen.chosen.push(names),
+        onProgress: (e: FieldUploadEvent) => seen.events.push(e),
+      }),
   })
-  opened = await openPage(HOST, { routes: { [HOST]: page }, storage: { accessToken: 'tok', UserInfo: { fUserID: 10001, FUserName: '张伟' } } })
+  opened = await openPage(HOST, {
+    routes: { [HOST]: page },
+    storage: { accessToken: 'tok', UserInfo: { fUserID: 10001, FUserName: '张伟' } },
+  })
   return { page: opened, seen, control }
 }
 

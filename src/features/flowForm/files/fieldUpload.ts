@@ -28,7 +28,11 @@ export type FieldFileService = 'v8Files' | 'olderBlob'
 
 /** What differs per file service; the formats, size and count are one rule for both. */
 const SERVICES: Record<FieldFileService, { url: (config: AppConfigRecord) => string; fileField: string; category: string }> = {
-  v8Files: { url: (config) => joinUrl(config.API_SERVERV8UPLOAD, FIELD_FILE_API.upload), fileField: FIELD_UPLOAD.fileField, category: FIELD_UPLOAD.category },
+  v8Files: {
+    url: (config) => joinUrl(config.API_SERVERV8UPLOAD, FIELD_FILE_API.upload),
+    fileField: FIELD_UPLOAD.fileField,
+    category: FIELD_UPLOAD.category,
+  },
   olderBlob: { url: (config) => joinUrl(config.API_SERVERV7, BLOB_AREAS.workflow), fileField: 'file', category: 'OA_WorkFlow' },
 }
 
@@ -44,12 +48,16 @@ export interface FieldUploadEvent {
 
 const joinUrl = (base: string, path: string) => `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
 
-export const fieldUploadUrl = (config: AppConfigRecord = AppConfig, service: FieldFileService = 'v8Files'): string => SERVICES[service].url(config)
+export const fieldUploadUrl = (config: AppConfigRecord = AppConfig, service: FieldFileService = 'v8Files'): string =>
+  SERVICES[service].url(config)
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** The form fields of an upload: the uploader is the stored user (`fUserName`, else `FUserName`). */
-export function fieldUploadFields(user: unknown = storage.get<unknown>(SESSION_KEYS.userInfo), service: FieldFileService = 'v8Files'): Record<string, string> {
+export function fieldUploadFields(
+  user: unknown = storage.get<unknown>(SESSION_KEYS.userInfo),
+  service: FieldFileService = 'v8Files',
+): Record<string, string> {
   const record = isRecord(user) ? user : {}
   const name = textOf(record.fUserName).trim() !== '' ? textOf(record.fUserName) : textOf(record.FUserName)
   return {
@@ -70,7 +78,11 @@ export interface FieldFileToUpload {
  * ends. Resolves true when the service answered 200 (its text is in the last report), false
  * when the upload failed or was refused; never rejects.
  */
-export async function uploadFieldFile({ file, name }: FieldFileToUpload, report: (event: FieldUploadEvent) => void, service: FieldFileService = 'v8Files'): Promise<boolean> {
+export async function uploadFieldFile(
+  { file, name }: FieldFileToUpload,
+  report: (event: FieldUploadEvent) => void,
+  service: FieldFileService = 'v8Files',
+): Promise<boolean> {
   const url = fieldUploadUrl(AppConfig, service)
   const token = takesToken(url) ? storage.get<string>(TOKEN_KEY) : undefined
   report({ name, type: 'loading', progress: 0 })

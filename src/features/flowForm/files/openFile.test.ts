@@ -152,8 +152,18 @@ describe('a row of a file table', () => {
   })
 
   it.each([
-    ['a relative .gif of another table, on the picture server', { FFilePath: '2024/动 图.gif' }, 'V_Other', `${PICTURES}/2024/${encodeURIComponent('动 图.gif')}`],
-    ['a relative .png of the tender table, below "upload/Tolvaro/"', { FFileID: 'F-3', FFilePath: '标书/a#b.png' }, TENDER_FILE_TABLE, `${AppConfig.API_FileUpload}/upload/Tolvaro/${encodeURIComponent('标书')}/${encodeURIComponent('a#b.png')}`],
+    [
+      'a relative .gif of another table, on the picture server',
+      { FFilePath: '2024/动 图.gif' },
+      'V_Other',
+      `${PICTURES}/2024/${encodeURIComponent('动 图.gif')}`,
+    ],
+    [
+      'a relative .png of the tender table, below "upload/Tolvaro/"',
+      { FFileID: 'F-3', FFilePath: '标书/a#b.png' },
+      TENDER_FILE_TABLE,
+      `${AppConfig.API_FileUpload}/upload/Tolvaro/${encodeURIComponent('标书')}/${encodeURIComponent('a#b.png')}`,
+    ],
     ['an absolute address of ours', { FFilePath: `${OURS}.JPG` }, 'V_Other', `${OURS}.JPG`],
   ])('shows %s', async (_, row, table, address) => {
     expect(await previewFileTableRow({ row, table })).toBe(true)

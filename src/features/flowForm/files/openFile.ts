@@ -9,7 +9,14 @@ import { feedback } from '@/platform'
 import { extensionOf, files } from '@/platform/files'
 import { navigateTo } from '@/shell'
 import { safeDecode } from '@/utils/uri'
-import { allowedFileAddress, downloadAttachment, fileSegment, IMAGE_EXTENSIONS, isImageExtension, openDownloaded } from '@/features/attachments'
+import {
+  allowedFileAddress,
+  downloadAttachment,
+  fileSegment,
+  IMAGE_EXTENSIONS,
+  isImageExtension,
+  openDownloaded,
+} from '@/features/attachments'
 import { isAccepted, readReply } from '@/features/workflow/engine'
 import { getUploadFileURL } from '@/features/annex/storedFileUrl'
 import { FIELD_FILE_API, FLOW_FORM_ROUTES, FLOW_FORM_V7_API } from '../paths'
@@ -122,7 +129,9 @@ export async function previewFieldFile(entry: FieldFileEntry, progress: FileProg
     feedback.toast({ title: FILE_TEXTS.noFile, duration: 2000 })
     return false
   }
-  const outcome = await requestOutcome(ApiRequestPostV8(FIELD_FILE_API.downloadUrl, [{ FileID: entry.FileID }], false, AppConfig.API_SERVERV8UPLOAD))
+  const outcome = await requestOutcome(
+    ApiRequestPostV8(FIELD_FILE_API.downloadUrl, [{ FileID: entry.FileID }], false, AppConfig.API_SERVERV8UPLOAD),
+  )
   if (outcome.kind !== 'ok') {
     progress.end()
     return false
@@ -153,7 +162,11 @@ interface StoredFile {
 /** The paths of a stored file's preview pages, as the older preview service answers; null after a refusal. */
 async function previewPaths(file: StoredFile, withMask: boolean): Promise<string[] | null> {
   const outcome = await requestOutcome(
-    ApiRequestPostV7(FLOW_FORM_V7_API.previewAttachment, { FFileID: file.FFileID, FileName: file.FileName, FileCategoryName: PREVIEW_CATEGORY }, withMask),
+    ApiRequestPostV7(
+      FLOW_FORM_V7_API.previewAttachment,
+      { FFileID: file.FFileID, FileName: file.FileName, FileCategoryName: PREVIEW_CATEGORY },
+      withMask,
+    ),
   )
   // a reply with Code below 0 has been told by the request layer with its Message
   if (outcome.kind !== 'ok' || !isAccepted(outcome.value)) return null
@@ -163,7 +176,10 @@ async function previewPaths(file: StoredFile, withMask: boolean): Promise<string
   return list.map((p) => asText(p).trim()).filter((p) => p !== '')
 }
 
-async function previewStored(file: StoredFile, { withMask, textAsDownload, progress }: { withMask: boolean; textAsDownload: boolean; progress: FileProgressSink }): Promise<boolean> {
+async function previewStored(
+  file: StoredFile,
+  { withMask, textAsDownload, progress }: { withMask: boolean; textAsDownload: boolean; progress: FileProgressSink },
+): Promise<boolean> {
   // the preview service knows a file only by its id: without one there is nothing to ask it
   if (asText(file.FFileID).trim() === '') {
     feedback.toast({ title: FILE_TEXTS.noFile, duration: 2000 })
@@ -197,7 +213,8 @@ export function previewStoredAttachment(entry: FieldFileEntry, progress: FilePro
   // itself, fetched from the file service: a PDF on the PDF page (which sends the token), a
   // picture in the previewer. An entry without an id is known by its stored name alone.
   const extension = extensionOf(name || fileId)
-  if (fileId === '' || extension === 'pdf' || isImageExtension(extension, FILE_TABLE_IMAGE_EXTENSIONS)) return openStoredFile(fileId || name.trim(), name, progress)
+  if (fileId === '' || extension === 'pdf' || isImageExtension(extension, FILE_TABLE_IMAGE_EXTENSIONS))
+    return openStoredFile(fileId || name.trim(), name, progress)
   return previewStored({ FFileID: entry?.FileID, FileName: name }, { withMask: true, textAsDownload: true, progress })
 }
 

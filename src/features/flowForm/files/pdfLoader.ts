@@ -33,7 +33,14 @@ export const loadPdfDocument: PdfLoader = async (bytes) => {
   let running: { cancel(): void } | null = null
   let idle: Promise<unknown> = Promise.resolve()
 
-  async function drawWhenIdle(asked: number, before: Promise<unknown>, number: number, canvas: HTMLCanvasElement, scale: number, pixelRatio: number): Promise<PdfPageView | null> {
+  async function drawWhenIdle(
+    asked: number,
+    before: Promise<unknown>,
+    number: number,
+    canvas: HTMLCanvasElement,
+    scale: number,
+    pixelRatio: number,
+  ): Promise<PdfPageView | null> {
     await before
     if (asked !== latest) return null
     const page = await doc.getPage(number)

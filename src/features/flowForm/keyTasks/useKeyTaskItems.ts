@@ -83,7 +83,9 @@ export function useKeyTaskItems(): KeyTaskItems {
     }
     let items: KeyWorkItem[] | null = null
     try {
-      const outcome = await readOutcome(ApiRequestPostV8Api(KEY_WORK_API.newItems, body, true), (reply: ApiResult) => (isAccepted(reply) ? dataRows<KeyWorkItem>(reply) : null))
+      const outcome = await readOutcome(ApiRequestPostV8Api(KEY_WORK_API.newItems, body, true), (reply: ApiResult) =>
+        isAccepted(reply) ? dataRows<KeyWorkItem>(reply) : null,
+      )
       if (outcome.kind === 'ok') items = outcome.value
     } catch (err) {
       console.error('no blank items:', err)
@@ -91,7 +93,12 @@ export function useKeyTaskItems(): KeyTaskItems {
     // A refusal adds nothing; the request layer has said why.
     if (!items) return false
     for (const item of items) {
-      Object.assign(item, { RowStatus: NEW_ITEM_ROW_STATUS, FBillID: current.FBillID, Delete: KEY_TASK_TEXT.removeMark, FIsScorerAdd: ORIGIN_MARK.addedInStep })
+      Object.assign(item, {
+        RowStatus: NEW_ITEM_ROW_STATUS,
+        FBillID: current.FBillID,
+        Delete: KEY_TASK_TEXT.removeMark,
+        FIsScorerAdd: ORIGIN_MARK.addedInStep,
+      })
       dressItem(item)
     }
     lines.append(items)

@@ -54,11 +54,14 @@ describe('patterns from the server', () => {
     expect(passesPattern('^(?=.*\\d)(?=.*[a-z]).{6,}$', 'abcdef')).toBe(false)
   })
 
-  it.each(['^(?=x)(\\w+)+$', '^(?=a)(a)\\1$'])('%s: nested quantifiers or back-references off the linear engine are refused and pass', (expression) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    expect(passesPattern(expression, `x${'a'.repeat(40)}!`)).toBe(true)
-    expect(warn).toHaveBeenCalled()
-  })
+  it.each(['^(?=x)(\\w+)+$', '^(?=a)(a)\\1$'])(
+    '%s: nested quantifiers or back-references off the linear engine are refused and pass',
+    (expression) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      expect(passesPattern(expression, `x${'a'.repeat(40)}!`)).toBe(true)
+      expect(warn).toHaveBeenCalled()
+    },
+  )
 
   it('a long value is checked on its first characters', () => {
     const head = 'a'.repeat(PATTERN_INPUT_LIMIT)

@@ -25,7 +25,13 @@ export function checkOf(profile: FormProfile, field: FlowFormField, at?: FieldCh
   const label = labelOf(profile, field)
   const restrain = valueText(field.FItemRestrainID).trim()
   if (restrain !== '' && restrain !== '-1') {
-    return { expression: valueText(field.FItemRestrainExpression), message: valueText(field.FItemRestrain), label, value: field.FlowFormValue, at }
+    return {
+      expression: valueText(field.FItemRestrainExpression),
+      message: valueText(field.FItemRestrain),
+      label,
+      value: field.FlowFormValue,
+      at,
+    }
   }
   if (profile.checks === 'rulesOnly') return null
   const required = valueText(field.FIsNull).trim() === '0' && controlTypeOf(field) !== FORM_CONTROL_TYPE.free
@@ -48,7 +54,11 @@ export function mainChecks(profile: FormProfile, fields: readonly FlowFormField[
 export function detailChecks(profile: FormProfile, details: readonly FlowFormField[][][]): FieldCheck[] {
   return details.flatMap((rows, form) =>
     // a deleted row is no longer the user's to fill
-    rows.flatMap((row, rowIndex) => (isDeletedRow(row) ? [] : row).map((field) => checkOf(profile, field, { form, row: rowIndex })).filter((check): check is FieldCheck => check !== null)),
+    rows.flatMap((row, rowIndex) =>
+      (isDeletedRow(row) ? [] : row)
+        .map((field) => checkOf(profile, field, { form, row: rowIndex }))
+        .filter((check): check is FieldCheck => check !== null),
+    ),
   )
 }
 

@@ -6,7 +6,21 @@ import { FLOW_FORM_API, FLOW_FORM_ROUTES, FLOW_FORM_V7_API, EMPLOYEE_CHANGE_EVEN
 import type { FieldTarget, FlowFormField, FormRow } from '../records'
 import { createFormModel, KEEP_ONE_SEAL_ROW_TEXT, type FormModelOptions } from './createFormModel'
 import { FORM_PROFILES, type FormProfile } from './profiles'
-import { ITEMS, MAIN, SEALS, USER, YES_NO, detailRecord, field, itemFieldList, itemRow, mainFieldList, mainRow, newWorkRecord, sealFieldList } from './testFixtures'
+import {
+  ITEMS,
+  MAIN,
+  SEALS,
+  USER,
+  YES_NO,
+  detailRecord,
+  field,
+  itemFieldList,
+  itemRow,
+  mainFieldList,
+  mainRow,
+  newWorkRecord,
+  sealFieldList,
+} from './testFixtures'
 
 const http = () => platformDoubles().http
 const reply = (path: string, answer: FakeReply) => http().reply(path, answer)
@@ -29,9 +43,11 @@ const flagsOf = (fields: FlowFormField[]) => Object.fromEntries(fields.map((f) =
 const valuesOf = (fields: FlowFormField[]) => Object.fromEntries(fields.map((f) => [f.FColumnName, f.FlowFormValue]))
 
 describe('building a form', () => {
-  it.each<[string, FormProfile, ReturnType<typeof newWorkRecord>, Record<string, unknown>, Record<string, unknown>, Record<string, unknown>]>([
+  it.each<
+    [string, FormProfile, ReturnType<typeof newWorkRecord>, Record<string, unknown>, Record<string, unknown>, Record<string, unknown>]
+  >([
     [
-      'new work: main columns above order 0, every detail column but the seal table\'s',
+      "new work: main columns above order 0, every detail column but the seal table's",
       FORM_PROFILES.newWork,
       newWorkRecord({ items: [itemRow(1)], seals: [{ FSignetName: '公章' }] }),
       { FTitle: true, FSysIsSignet: true, FApplicant: true, FBudget: true, FHidden: false },
@@ -41,7 +57,11 @@ describe('building a form', () => {
     [
       'detail pages: the columns the step names, as a list of names',
       FORM_PROFILES.engineDetail,
-      detailRecord({ items: [itemRow(1)], seals: [{ FSignetName: '公章' }], actor: { FEditFileds: 'FTitle,FItemName,FQty, FArriveDate,FSignetName,FHidden' } }),
+      detailRecord({
+        items: [itemRow(1)],
+        seals: [{ FSignetName: '公章' }],
+        actor: { FEditFileds: 'FTitle,FItemName,FQty, FArriveDate,FSignetName,FHidden' },
+      }),
       { FTitle: true, FSysIsSignet: false, FApplicant: false, FBudget: false, FHidden: false },
       { FItemName: true, FQty: true, FArriveDate: true, FHandler: false },
       { FSignetName: false, FCount: false },
@@ -59,8 +79,22 @@ describe('building a form', () => {
   })
 
   it.each<[string, FormProfile, ReturnType<typeof newWorkRecord>, unknown, string, unknown]>([
-    ['new work: a main picker starts empty', FORM_PROFILES.newWork, newWorkRecord({ main: mainRow({ FApplicant: 10001 }) }), '', '', '1200.00'],
-    ['detail pages: a main picker shows its name', FORM_PROFILES.engineDetail, detailRecord({ main: mainRow({ FApplicant: 10001 }) }), 10001, '张伟', '1200.00'],
+    [
+      'new work: a main picker starts empty',
+      FORM_PROFILES.newWork,
+      newWorkRecord({ main: mainRow({ FApplicant: 10001 }) }),
+      '',
+      '',
+      '1200.00',
+    ],
+    [
+      'detail pages: a main picker shows its name',
+      FORM_PROFILES.engineDetail,
+      detailRecord({ main: mainRow({ FApplicant: 10001 }) }),
+      10001,
+      '张伟',
+      '1200.00',
+    ],
   ])('%s', async (_, profile, record, applicant, name, budget) => {
     const form = await built(profile, record)
     const [, , picker, amount] = form.mainFields.value
@@ -84,7 +118,10 @@ describe('building a form', () => {
     ['new work', FORM_PROFILES.newWork, 4],
     ['detail pages', FORM_PROFILES.engineDetail, undefined],
   ])('loaded detail rows on %s: RowState, amounts, the loaded row on the first field', async (_, profile, rowState) => {
-    const record = profile === FORM_PROFILES.newWork ? newWorkRecord({ items: [itemRow(5, { RowState: 2 })] }) : detailRecord({ items: [itemRow(5, { RowState: 2 })] })
+    const record =
+      profile === FORM_PROFILES.newWork
+        ? newWorkRecord({ items: [itemRow(5, { RowState: 2 })] })
+        : detailRecord({ items: [itemRow(5, { RowState: 2 })] })
     const form = await built(profile, record)
     const [row] = form.details.value[0]
     expect(row.map((f) => f.RowState)).toEqual([rowState, rowState, rowState, rowState])
@@ -93,14 +130,56 @@ describe('building a form', () => {
   })
 
   it.each<[string, FakeReply, [unknown, string][], string]>([
-    ['rows that are options already', ok({ Data: [{ value: 1, label: '甲' }, { value: 2, label: '乙' }] }), [[1, '甲'], [2, '乙']], '甲'],
-    ['rows of FID and FName', ok({ Data: [{ FID: 1, FName: '客户拜访' }, { FID: 2, FName: '工地巡检' }] }), [[1, '客户拜访'], [2, '工地巡检']], '客户拜访'],
-    ['rows of FValue and FName, leaving out a row without a value', ok({ Data: [{ FValue: '1', FName: '公开', FSort: 1 }, { FValue: '', FName: '空' }] }), [['1', '公开']], '公开'],
+    [
+      'rows that are options already',
+      ok({
+        Data: [
+          { value: 1, label: '甲' },
+          { value: 2, label: '乙' },
+        ],
+      }),
+      [
+        [1, '甲'],
+        [2, '乙'],
+      ],
+      '甲',
+    ],
+    [
+      'rows of FID and FName',
+      ok({
+        Data: [
+          { FID: 1, FName: '客户拜访' },
+          { FID: 2, FName: '工地巡检' },
+        ],
+      }),
+      [
+        [1, '客户拜访'],
+        [2, '工地巡检'],
+      ],
+      '客户拜访',
+    ],
+    [
+      'rows of FValue and FName, leaving out a row without a value',
+      ok({
+        Data: [
+          { FValue: '1', FName: '公开', FSort: 1 },
+          { FValue: '', FName: '空' },
+        ],
+      }),
+      [['1', '公开']],
+      '公开',
+    ],
     ['nothing for a refusal', { body: { IsSuccess: false, Code: -1, Message: '无权访问' } }, [], ''],
     ['nothing for a reply without rows', ok({ Data: 'x' }), [], ''],
   ])('a choice with a server option list asks the older service once and offers %s', async (_, answer, options, loadedName) => {
     reply(FLOW_FORM_V7_API.controlData, answer)
-    const lists = { [MAIN]: [...mainFieldList(), field('FGrade', { FControlTypeID: 4, FControlDataID: 7 }), field('FGrade2', { FControlTypeID: 7, FControlDataID: '7' })] }
+    const lists = {
+      [MAIN]: [
+        ...mainFieldList(),
+        field('FGrade', { FControlTypeID: 4, FControlDataID: 7 }),
+        field('FGrade2', { FControlTypeID: 7, FControlDataID: '7' }),
+      ],
+    }
     const form = await built(FORM_PROFILES.newWork, newWorkRecord({ lists, main: mainRow({ FGrade: 1 }) }))
     await flushPromises()
     expect(sent(FLOW_FORM_V7_API.controlData)).toEqual([{ FControlDataID: '7' }])
@@ -113,7 +192,14 @@ describe('building a form', () => {
   it.each<[string, unknown]>([
     ['no record', null],
     ['a list', [newWorkRecord()]],
-    ['field lists that are no lists, rows that are no records', { ...newWorkRecord(), FlowAppFormItemData: { [MAIN]: 'x', [ITEMS]: [null, 3, ...itemFieldList()] }, FormData: [{ TableName: ITEMS, Data: [1, itemRow(1)] }, 'x'] }],
+    [
+      'field lists that are no lists, rows that are no records',
+      {
+        ...newWorkRecord(),
+        FlowAppFormItemData: { [MAIN]: 'x', [ITEMS]: [null, 3, ...itemFieldList()] },
+        FormData: [{ TableName: ITEMS, Data: [1, itemRow(1)] }, 'x'],
+      },
+    ],
   ])('bad input builds what is sound: %s', async (_, record) => {
     const form = await built(FORM_PROFILES.newWork, record)
     expect(form.tabs.value[0].name).toBe('主信息')
@@ -127,7 +213,10 @@ describe('editors', () => {
     ['detail pages write a main choice into row 0 of every table with that column', FORM_PROFILES.engineDetail, 2],
     ['new work keeps it to the field', FORM_PROFILES.newWork, 1],
   ])('%s', async (_, profile, itemLevel) => {
-    const options = JSON.stringify([{ value: 1, label: '一般' }, { value: 2, label: '紧急' }])
+    const options = JSON.stringify([
+      { value: 1, label: '一般' },
+      { value: 2, label: '紧急' },
+    ])
     const lists = { [MAIN]: [...mainFieldList(), field('FLevel', { FControlTypeID: 4, FControlDataID: -1, FItemValues: options })] }
     const parts = { lists, main: mainRow({ FLevel: 1 }), items: [itemRow(1, { FLevel: 1 }), itemRow(2, { FLevel: 1 })] }
     const form = await built(profile, profile === FORM_PROFILES.newWork ? newWorkRecord(parts) : detailRecord(parts))
@@ -152,9 +241,23 @@ describe('editors', () => {
   })
 
   it('company and department pickers show the same organisation tree', async () => {
-    reply(FLOW_FORM_API.organizationTree, ok({ Data: [{ FOrganizationID: 2, FParentID: 1, FOrganizationName: '销售部' }, { FOrganizationID: 1, FParentID: 0, FOrganizationName: '总公司' }] }))
+    reply(
+      FLOW_FORM_API.organizationTree,
+      ok({
+        Data: [
+          { FOrganizationID: 2, FParentID: 1, FOrganizationName: '销售部' },
+          { FOrganizationID: 1, FParentID: 0, FOrganizationName: '总公司' },
+        ],
+      }),
+    )
     reply(FLOW_FORM_API.positionTree, { body: { Code: 0, Data: [{ ID: 1, FName: '经理' }] } })
-    const lists = { [MAIN]: [field('FCompany', { FControlTypeID: 5, FControlDataID: 2 }), field('FDept', { FControlTypeID: 5, FControlDataID: 5 }), field('FPost', { FControlTypeID: 5, FControlDataID: 4 })] }
+    const lists = {
+      [MAIN]: [
+        field('FCompany', { FControlTypeID: 5, FControlDataID: 2 }),
+        field('FDept', { FControlTypeID: 5, FControlDataID: 5 }),
+        field('FPost', { FControlTypeID: 5, FControlDataID: 4 }),
+      ],
+    }
     const form = await built(FORM_PROFILES.newWork, newWorkRecord({ lists }))
     await form.loadTrees()
     const company = form.pickerOf(main('FCompany'))
@@ -246,7 +349,11 @@ describe('a new row on the detail pages', () => {
 
   it('is made without the user when reading it fails, and says so in the log', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const form = createFormModel(FORM_PROFILES.engineDetail, { user: () => { throw new Error('storage') } })
+    const form = createFormModel(FORM_PROFILES.engineDetail, {
+      user: () => {
+        throw new Error('storage')
+      },
+    })
     await form.build(detailRecord())
     await form.addRow(0)
     expect(form.fieldAt(cell(0, 0, 'FHandler'))?.FlowFormValue).toBe('')
@@ -255,9 +362,16 @@ describe('a new row on the detail pages', () => {
 })
 
 describe('detail rows on new work', () => {
-  const engineRow = (key: number): FormRow => ({ FKeyID: 900, FDetailKeyID: key, FItemName: '', FQty: 0, RowState: 4, FRemarkNotShown: `引擎${key}` })
+  const engineRow = (key: number): FormRow => ({
+    FKeyID: 900,
+    FDetailKeyID: key,
+    FItemName: '',
+    FQty: 0,
+    RowState: 4,
+    FRemarkNotShown: `引擎${key}`,
+  })
 
-  it('adds the row the engine makes, with the engine row\'s plain values', async () => {
+  it("adds the row the engine makes, with the engine row's plain values", async () => {
     reply(FLOW_FORM_API.addDetailRow, ok({ Data: [engineRow(4)] }))
     const form = await built(FORM_PROFILES.newWork, newWorkRecord({ items: [itemRow(1)] }))
     await form.addRow(0)
@@ -322,7 +436,10 @@ describe('detail rows on new work', () => {
   ])('deleting the only seal row: %s', async (_, signet, sentIt) => {
     reply(FLOW_FORM_API.deleteDetailRows, ok({}))
     reply(FLOW_FORM_API.sealRows, ok({ Data: [{ FSignetID: 1, FSignetName: '公章' }] }))
-    const form = await built(FORM_PROFILES.newWork, newWorkRecord({ main: mainRow({ FSysIsSignet: signet }), seals: [{ FSignetID: 1, FSignetName: '公章' }] }))
+    const form = await built(
+      FORM_PROFILES.newWork,
+      newWorkRecord({ main: mainRow({ FSysIsSignet: signet }), seals: [{ FSignetID: 1, FSignetName: '公章' }] }),
+    )
     expect(form.isSealForm(1)).toBe(true)
     await form.deleteRow(1, 0)
     expect(sent(FLOW_FORM_API.deleteDetailRows).length > 0).toBe(sentIt)
@@ -374,8 +491,13 @@ describe('seal rows', () => {
   })
 
   it('detail pages take the generated tables from the older service', async () => {
-    reply(FLOW_FORM_V7_API.generateSeals, { body: { Code: 0, Data: [{ Result: { [SEALS]: [{ FSignetID: 8, FSignetName: '合同章', FCount: '2.0' }] } }] } })
-    const form = await built(FORM_PROFILES.engineDetail, detailRecord({ items: [itemRow(1)], actor: { FEditFileds: ['FSignetName', 'FCount'] } }))
+    reply(FLOW_FORM_V7_API.generateSeals, {
+      body: { Code: 0, Data: [{ Result: { [SEALS]: [{ FSignetID: 8, FSignetName: '合同章', FCount: '2.0' }] } }] },
+    })
+    const form = await built(
+      FORM_PROFILES.engineDetail,
+      detailRecord({ items: [itemRow(1)], actor: { FEditFileds: ['FSignetName', 'FCount'] } }),
+    )
     await form.confirmOption(main('FSysIsSignet'), YES)
     expect(sent(FLOW_FORM_V7_API.generateSeals)).toEqual([{ FFormID: '1000000123', FKeyID: 900 }])
     expect(form.sealTable.value).toBe(SEALS)
@@ -386,13 +508,20 @@ describe('seal rows', () => {
   })
 
   it('detail pages: switching off empties the seal table and keeps every other row as shown', async () => {
-    const form = await built(FORM_PROFILES.engineDetail, detailRecord({ items: [itemRow(1)], seals: [{ FSignetID: 8, FSignetName: '合同章' }] }))
+    const form = await built(
+      FORM_PROFILES.engineDetail,
+      detailRecord({ items: [itemRow(1)], seals: [{ FSignetID: 8, FSignetName: '合同章' }] }),
+    )
     await form.addRow(0)
     form.setValue(cell(0, 0, 'FItemName'), '钢筋')
     expect(form.sealTable.value).toBe(SEALS)
     await form.confirmOption(main('FSysIsSignet'), NO)
     expect(http().requests).toHaveLength(0)
-    expect([form.sealTable.value, form.rows.value[SEALS], (form.record.value?.FormData as Record<string, unknown>)[SEALS]]).toEqual(['', [], []])
+    expect([form.sealTable.value, form.rows.value[SEALS], (form.record.value?.FormData as Record<string, unknown>)[SEALS]]).toEqual([
+      '',
+      [],
+      [],
+    ])
     expect(form.details.value[0].map((row) => row[0].FlowFormValue)).toEqual(['钢筋', ''])
   })
 

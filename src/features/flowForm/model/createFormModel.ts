@@ -23,7 +23,17 @@ import {
 } from '../records'
 import { detailChecks, failureMessage, firstFailure, mainChecks } from './checks'
 import { editFieldsOf, type EditFields } from './editFields'
-import { columnOf, controlDataOf, controlTypeOf, dataTypeOf, isChoice, isEmptyValue, sortAboveZero, valueText, wholeNumberOf } from './fieldKeys'
+import {
+  columnOf,
+  controlDataOf,
+  controlTypeOf,
+  dataTypeOf,
+  isChoice,
+  isEmptyValue,
+  sortAboveZero,
+  valueText,
+  wholeNumberOf,
+} from './fieldKeys'
 import { isV7Accepted } from '@/features/v7flow/service'
 import type { ApiResult } from '@/apiRequest'
 import { fieldsOf, isPlainRecord, recordsOf, rowsOf } from './fieldList'
@@ -218,7 +228,9 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
       field.FlowFormValue = ''
       field.FlowFormName = ''
       const editable =
-        profile.editable.main === 'stepFieldsAnyOrder' ? editFields.has(column(field)) : sortAboveZero(profile, field) && (profile.editable.main === 'sortAboveZero' || editFields.has(column(field)))
+        profile.editable.main === 'stepFieldsAnyOrder'
+          ? editFields.has(column(field))
+          : sortAboveZero(profile, field) && (profile.editable.main === 'sortAboveZero' || editFields.has(column(field)))
       field.ColumnShowFlag = editable
       if (sortAboveZero(profile, field)) prepareOptions(field)
       if (profile.pickerDefaults === 'mainAndDetail' && sortAboveZero(profile, field)) applyPickerDefault(field, user)
@@ -239,7 +251,10 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
       if (profile.loadedRowState !== undefined) field.RowState = profile.loadedRowState
       const sorted = sortAboveZero(profile, field)
       // seal rows come from the seal switch alone: none of their columns is typed in
-      field.ColumnShowFlag = !seal && (profile.editable.detail === 'all' || ((sorted || profile.editable.detail === 'stepFieldsAnyOrder') && editFields.has(column(field))))
+      field.ColumnShowFlag =
+        !seal &&
+        (profile.editable.detail === 'all' ||
+          ((sorted || profile.editable.detail === 'stepFieldsAnyOrder') && editFields.has(column(field))))
       if (sorted) prepareOptions(field)
     }
     return fields
@@ -251,7 +266,12 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
   function tabOf(fields: FlowFormField[], table: string): FormTab {
     const first = fields[0] ?? {}
     const formName = typeof first.FFormName === 'string' ? first.FFormName : ''
-    return { name: formName === '' || formName === ' ' ? DETAIL_TAB_NAME : formName, formName, tableKey: table, FFormID: first.FFormID ?? '' }
+    return {
+      name: formName === '' || formName === ' ' ? DETAIL_TAB_NAME : formName,
+      formName,
+      tableKey: table,
+      FFormID: first.FFormID ?? '',
+    }
   }
 
   /** Detail forms: every field list but the main table's, in key order. */
@@ -261,7 +281,10 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
       .filter(([key]) => key !== mainTable)
       .map(([key, list]) => ({ key, fields: fieldsOf(list) }))
       .filter(({ fields }) => fields.length > 0 && valueText(fields[0].FIsMainForm) !== '1')
-      .map(({ key, fields }) => ({ form: { key, table: typeof fields[0].FTableName === 'string' && fields[0].FTableName !== '' ? fields[0].FTableName : key }, fields }))
+      .map(({ key, fields }) => ({
+        form: { key, table: typeof fields[0].FTableName === 'string' && fields[0].FTableName !== '' ? fields[0].FTableName : key },
+        fields,
+      }))
   }
 
   function buildDetails(source: FlowFormRecord): void {
@@ -317,7 +340,8 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
         if (isStrictlyAccepted(reply)) setTableRows(sealTable.value, rowsOf(reply.Data))
       }
     } else {
-      sealTable.value = profile.loadedSealTable === 'firstNamedSignet' ? firstSignetTableOf(rows.value) : sealTableOf(rows.value, { withRows: true })
+      sealTable.value =
+        profile.loadedSealTable === 'firstNamedSignet' ? firstSignetTableOf(rows.value) : sealTableOf(rows.value, { withRows: true })
       // the detail rows show once the seal rows have come, or the request has failed
       if (profile.sealsOnOpen && sealTable.value === '' && wholeNumberOf(mainValue(SEAL_SWITCH_COLUMN)) === 1) {
         // at opening only a reply above 0 carries seal rows; any other leaves the form without them
@@ -350,7 +374,10 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
   }
 
   async function loadTrees(): Promise<void> {
-    const [organizations, positions] = await Promise.all([loadOrganizationTree(requests, profile.trees), loadPositionTree(requests, profile.trees)])
+    const [organizations, positions] = await Promise.all([
+      loadOrganizationTree(requests, profile.trees),
+      loadPositionTree(requests, profile.trees),
+    ])
     organizationTree.value = organizations
     positionTree.value = positions
   }
@@ -413,7 +440,10 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
   function engineSealsOff(): void {
     const table = sealTable.value
     // The engine's deletion is not awaited: the phone empties the seal rows whatever it answers.
-    void settle(requests.engine(FLOW_FORM_API.deleteDetailRows, [{ DataList: deepCopy(rows.value[table] ?? []), TableName: table }], false), '删除印章明细失败:')
+    void settle(
+      requests.engine(FLOW_FORM_API.deleteDetailRows, [{ DataList: deepCopy(rows.value[table] ?? []), TableName: table }], false),
+      '删除印章明细失败:',
+    )
     setTableRows(table, [])
     for (const index of sealForms(table)) details.value[index] = []
   }
@@ -465,7 +495,13 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
       case PICKER_SOURCE.department:
         return { kind: 'tree', title: '选择部门', nodes: organizationTree.value, valueKey: 'FOrganizationID', textKey: 'FOrganizationName' }
       case PICKER_SOURCE.position:
-        return { kind: 'tree', title: '选择岗位', nodes: positionTree.value, valueKey: profile.trees === 'engine' ? 'ID' : 'FID', textKey: 'FName' }
+        return {
+          kind: 'tree',
+          title: '选择岗位',
+          nodes: positionTree.value,
+          valueKey: profile.trees === 'engine' ? 'ID' : 'FID',
+          textKey: 'FName',
+        }
       case PICKER_SOURCE.employee:
         return { kind: 'employee', source: '1' }
       case PICKER_SOURCE.user:
@@ -560,7 +596,10 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
     }
     const run = generation
     const table = tabs.value[form + 1]?.tableKey ?? forms[form]?.table ?? ''
-    const reply = await settle(requests.engine(FLOW_FORM_API.addDetailRow, { ...engineRowsBody(), TableName: table }, false), '新增明细失败:')
+    const reply = await settle(
+      requests.engine(FLOW_FORM_API.addDetailRow, { ...engineRowsBody(), TableName: table }, false),
+      '新增明细失败:',
+    )
     if (run !== generation || !isAccepted(reply)) return
     const engineRow = recordsOf(reply.Data)[0]
     if (!engineRow) return
@@ -573,7 +612,12 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
     const formRows = details.value[form]
     const shown = formRows?.[row]
     if (!shown) return
-    if (profile.keepLastSealRow && isSealForm(form) && wholeNumberOf(mainValue(SEAL_SWITCH_COLUMN)) === 1 && formRows.filter((shownRow) => !isDeletedRow(shownRow)).length <= 1) {
+    if (
+      profile.keepLastSealRow &&
+      isSealForm(form) &&
+      wholeNumberOf(mainValue(SEAL_SWITCH_COLUMN)) === 1 &&
+      formRows.filter((shownRow) => !isDeletedRow(shownRow)).length <= 1
+    ) {
       feedback.toast({ title: KEEP_ONE_SEAL_ROW_TEXT, icon: 'none', duration: TOAST_MS })
       return
     }
@@ -581,7 +625,10 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
     if (profile.deleteRow === 'markLoaded') return markDeleted(form, row)
     const run = generation
     const table = tabs.value[form + 1]?.tableKey ?? forms[form]?.table ?? ''
-    const reply = await settle(requests.engine(FLOW_FORM_API.deleteDetailRows, [{ DataList: [sourceOf(shown) ?? {}], TableName: table }], false), '删除明细失败:')
+    const reply = await settle(
+      requests.engine(FLOW_FORM_API.deleteDetailRows, [{ DataList: [sourceOf(shown) ?? {}], TableName: table }], false),
+      '删除明细失败:',
+    )
     if (run !== generation || !isAccepted(reply)) return
     // the row the request was sent for, wherever it stands now
     const now = details.value[form]
@@ -696,4 +743,3 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
     collectRows,
   }
 }
-

@@ -59,7 +59,11 @@ export interface NewRowSettings {
 }
 
 /** A new row from a form's template: pickers preset from the user, files and choices empty. */
-export function newRowFromTemplate(template: readonly FlowFormField[], settings: NewRowSettings, columnName: (field: FlowFormField) => string): FlowFormField[] {
+export function newRowFromTemplate(
+  template: readonly FlowFormField[],
+  settings: NewRowSettings,
+  columnName: (field: FlowFormField) => string,
+): FlowFormField[] {
   const fields = deepCopy(template) as FlowFormField[]
   for (const field of fields) {
     delete field._originalData

@@ -6,5 +6,10 @@ export type EditFields = ReadonlySet<string>
 
 export function editFieldsOf(value: unknown): EditFields {
   const names = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : []
-  return new Set(names.filter((name): name is string => typeof name === 'string').map((name) => name.trim()).filter((name) => name !== ''))
+  return new Set(
+    names
+      .filter((name): name is string => typeof name === 'string')
+      .map((name) => name.trim())
+      .filter((name) => name !== ''),
+  )
 }

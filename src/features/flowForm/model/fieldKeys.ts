@@ -3,7 +3,8 @@
 import { FORM_CONTROL_TYPE, type FlowFormField } from '../records'
 import type { FormProfile } from './profiles'
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'bigint' ? String(value) : '')
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'bigint' ? String(value) : ''
 
 export const columnOf = (profile: FormProfile, field: FlowFormField): string => text(field[profile.names.column])
 export const labelOf = (profile: FormProfile, field: FlowFormField): string => text(field[profile.names.label])
@@ -40,7 +41,8 @@ export function valueText(value: unknown): string {
 }
 
 /** Two values compared loosely: the number 2 and the text "2" are the same. */
-export const looselyEqual = (a: unknown, b: unknown): boolean => !isEmptyValue(a) && !isEmptyValue(b) && typeof a !== 'object' && typeof b !== 'object' && String(a) === String(b)
+export const looselyEqual = (a: unknown, b: unknown): boolean =>
+  !isEmptyValue(a) && !isEmptyValue(b) && typeof a !== 'object' && typeof b !== 'object' && String(a) === String(b)
 
 /** A value read as a whole number, as the seal switch reads its choice (NaN when none). */
 export const wholeNumberOf = (value: unknown): number => Number.parseInt(valueText(value), 10)

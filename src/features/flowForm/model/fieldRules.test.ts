@@ -40,7 +40,11 @@ describe('options of a choice field', () => {
   it.each<[string, Partial<FlowFormField>, unknown[]]>([
     ['FItemValues', { FItemValues: '[{"value":"a","label":"甲"}]' }, ['甲']],
     ['FFormItemValues when FItemValues is empty', { FItemValues: '', FFormItemValues: '[{"value":"b","label":"乙"}]' }, ['乙']],
-    ['FItemValues before FFormItemValues', { FItemValues: '[{"value":"a","label":"甲"}]', FFormItemValues: '[{"value":"b","label":"乙"}]' }, ['甲']],
+    [
+      'FItemValues before FFormItemValues',
+      { FItemValues: '[{"value":"a","label":"甲"}]', FFormItemValues: '[{"value":"b","label":"乙"}]' },
+      ['甲'],
+    ],
     ['a text that does not parse', { FItemValues: '[{value:1' }, []],
     ['a record in place of a list', { FItemValues: '{"value":1}' }, []],
     ['entries that are no options dropped', { FItemValues: '[1,null,{"value":2,"label":"二"}]' }, ['二']],
@@ -51,7 +55,10 @@ describe('options of a choice field', () => {
 })
 
 describe('reading a stored value', () => {
-  const options = JSON.stringify([{ value: '2', label: '二级' }, { value: 3, label: '三级' }])
+  const options = JSON.stringify([
+    { value: '2', label: '二级' },
+    { value: 3, label: '三级' },
+  ])
   it.each<[string, unknown, string]>([
     ['the number 2 against the option text "2"', 2, '二级'],
     ['the text "3" against the option number 3', '3', '三级'],
@@ -100,9 +107,30 @@ describe('file values', () => {
   const list = JSON.stringify([{ name: '合同.pdf', FileID: 'F-1' }])
   it.each<[string, Partial<FlowFormField>, unknown, Record<string, unknown>, boolean, unknown[]]>([
     ['a JSON list', {}, list, {}, false, [{ name: '合同.pdf', FileID: 'F-1' }]],
-    ['a JSON list although a path column is set', { FAttFormColumnName: 'FPath' }, list, { FPath: '/a' }, true, [{ name: '合同.pdf', FileID: 'F-1' }]],
-    ['a plain name with its stored path', { FAttFormColumnName: 'FPath' }, '合同.pdf', { FPath: '/up/1.pdf' }, true, [{ name: '合同.pdf', FReplenishAttachmentUrl: '/up/1.pdf' }]],
-    ['a plain name, path column empty, on the detail pages', { FAttFormColumnName: 'FPath' }, '合同.pdf', {}, false, [{ name: '合同.pdf', FReplenishAttachmentUrl: undefined }]],
+    [
+      'a JSON list although a path column is set',
+      { FAttFormColumnName: 'FPath' },
+      list,
+      { FPath: '/a' },
+      true,
+      [{ name: '合同.pdf', FileID: 'F-1' }],
+    ],
+    [
+      'a plain name with its stored path',
+      { FAttFormColumnName: 'FPath' },
+      '合同.pdf',
+      { FPath: '/up/1.pdf' },
+      true,
+      [{ name: '合同.pdf', FReplenishAttachmentUrl: '/up/1.pdf' }],
+    ],
+    [
+      'a plain name, path column empty, on the detail pages',
+      { FAttFormColumnName: 'FPath' },
+      '合同.pdf',
+      {},
+      false,
+      [{ name: '合同.pdf', FReplenishAttachmentUrl: undefined }],
+    ],
     ['a plain name, path column empty, on new work', { FAttFormColumnName: 'FPath' }, '合同.pdf', {}, true, []],
     ['a text that does not parse', {}, '[{"name":', {}, false, []],
     ['a list with entries that are no records', {}, '[1,{"name":"a.doc","FileID":"F-2"}]', {}, false, [{ name: 'a.doc', FileID: 'F-2' }]],

@@ -42,7 +42,12 @@ function valuesOf(profile: FormProfile, row: readonly FlowFormField[], cutDates:
  * is new, keeps its own `FDetailKeyID` or gets one above the largest of its table, and takes the
  * main record's keys.
  */
-export function rebuiltRows(profile: FormProfile, shown: readonly FlowFormField[][], tableRows: readonly FormRow[], mainRow: FormRow | undefined): FormRow[] {
+export function rebuiltRows(
+  profile: FormProfile,
+  shown: readonly FlowFormField[][],
+  tableRows: readonly FormRow[],
+  mainRow: FormRow | undefined,
+): FormRow[] {
   const rebuilt = shown.map((row) => {
     const values = valuesOf(profile, row, profile.cutDetailDates)
     const original = sourceOf(row)
@@ -63,7 +68,10 @@ export function rebuiltRows(profile: FormProfile, shown: readonly FlowFormField[
       return values
     })
   }
-  let largest = largestDetailKey([...tableRows, ...rebuilt.map((row) => (row.added && valueText(row.values.FDetailKeyID) === '' ? null : row.values))])
+  let largest = largestDetailKey([
+    ...tableRows,
+    ...rebuilt.map((row) => (row.added && valueText(row.values.FDetailKeyID) === '' ? null : row.values)),
+  ])
   return rebuilt.map(({ values, added }) => {
     if (!added) return values
     values.RowState = NEW_ROW_STATE

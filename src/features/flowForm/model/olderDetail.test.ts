@@ -21,7 +21,14 @@ const column = (table: string, name: string, label: string, extra: Partial<FlowF
   ...extra,
 })
 const FILE = { FControlTypeID: 3 }
-const loadedItem = (key: number, extra: FormRow = {}): FormRow => ({ FKeyID: 1, FDetailKeyID: key, FItem: `车票${key}`, FTripDate: '2024-05-06 10:00:00', RowState: 2, ...extra })
+const loadedItem = (key: number, extra: FormRow = {}): FormRow => ({
+  FKeyID: 1,
+  FDetailKeyID: key,
+  FItem: `车票${key}`,
+  FTripDate: '2024-05-06 10:00:00',
+  RowState: 2,
+  ...extra,
+})
 const olderRecord = (items: FormRow[] = [loadedItem(1), loadedItem(2)]) => ({
   FIsSysForm: 0,
   FMainForm: { FFormID: '2416470600', FTableName: MAIN },
@@ -34,9 +41,15 @@ const olderRecord = (items: FormRow[] = [loadedItem(1), loadedItem(2)]) => ({
       column(MAIN, 'FAttachA', '行程单', FILE),
       column(MAIN, 'FAttachB', '发票', FILE),
     ],
-    [ITEMS]: [column(ITEMS, 'FItem', '项目', { FItemRestrainID: 1, FItemRestrainExpression: '^.+$', FItemRestrain: '不能为空' }), column(ITEMS, 'FTripDate', '日期', { FControlTypeID: 2 })],
+    [ITEMS]: [
+      column(ITEMS, 'FItem', '项目', { FItemRestrainID: 1, FItemRestrainExpression: '^.+$', FItemRestrain: '不能为空' }),
+      column(ITEMS, 'FTripDate', '日期', { FControlTypeID: 2 }),
+    ],
   },
-  FormData: { [MAIN]: [{ FKeyID: 1, FStatus: 1, FAuditingStatus: 0, FVer: 3, FReason: '探亲', FDays: 12, FAttachA: '', FAttachB: '' }], [ITEMS]: items },
+  FormData: {
+    [MAIN]: [{ FKeyID: 1, FStatus: 1, FAuditingStatus: 0, FVer: 3, FReason: '探亲', FDays: 12, FAttachA: '', FAttachB: '' }],
+    [ITEMS]: items,
+  },
 })
 
 async function built(profile: FormProfile = FORM_PROFILES.olderDetail, record: unknown = olderRecord()) {
@@ -46,7 +59,8 @@ async function built(profile: FormProfile = FORM_PROFILES.olderDetail, record: u
 }
 
 const main = (name: string): FieldTarget => ({ main: true, column: name })
-const byColumn = (fields: FlowFormField[], key: 'ColumnShowFlag' | 'FlowFormValue') => Object.fromEntries(fields.map((f) => [f.FFormColumnName, f[key]]))
+const byColumn = (fields: FlowFormField[], key: 'ColumnShowFlag' | 'FlowFormValue') =>
+  Object.fromEntries(fields.map((f) => [f.FFormColumnName, f[key]]))
 
 describe('the older detail form', () => {
   it('reads the older column names: tabs, the step’s columns, amounts', async () => {
@@ -73,7 +87,8 @@ describe('the older detail form', () => {
 
   it('grows a main file field’s list: the value holds the earlier files and the new one', async () => {
     const form = await built()
-    for (const name of ['a', 'b', 'c']) form.addUploadedFile(main('FAttachA'), JSON.stringify({ fileName: `blob-${name}.pdf` }), `${name}.pdf`)
+    for (const name of ['a', 'b', 'c'])
+      form.addUploadedFile(main('FAttachA'), JSON.stringify({ fileName: `blob-${name}.pdf` }), `${name}.pdf`)
     expect(JSON.parse(String(form.fieldAt(main('FAttachA'))?.FlowFormValue))).toHaveLength(3)
   })
 })
@@ -110,7 +125,16 @@ describe('deleting a detail row', () => {
     form.setDate({ main: false, form: 0, row: 2, column: 'FTripDate' }, '2024-05-07 08:00:00')
     const rows = form.collectRows()?.rows[ITEMS] ?? []
     expect(rows[0]).toMatchObject({ FDetailKeyID: 1, FKeyID: 1, RowState: '16', FTripDate: '2024-05-06' })
-    expect(rows[2]).toMatchObject({ FItem: '住宿', FTripDate: '2024-05-07', RowState: 4, FDetailKeyID: 3, FKeyID: 1, FStatus: 1, FAuditingStatus: 0, FVer: 3 })
+    expect(rows[2]).toMatchObject({
+      FItem: '住宿',
+      FTripDate: '2024-05-07',
+      RowState: 4,
+      FDetailKeyID: 3,
+      FKeyID: 1,
+      FStatus: 1,
+      FAuditingStatus: 0,
+      FVer: 3,
+    })
   })
 })
 
@@ -127,7 +151,13 @@ describe('what the step may edit and how amounts read, against the older new-wor
 
   it.each<[string, FormProfile, boolean, boolean, string]>([
     ['older detail: the step alone decides, and money shows as stored', FORM_PROFILES.olderDetail, true, true, '12'],
-    ['older new work: an unordered main column stays closed, a detail column opens as the step names it, and money is an amount', FORM_PROFILES.olderNewWork, false, true, '12.00'],
+    [
+      'older new work: an unordered main column stays closed, a detail column opens as the step names it, and money is an amount',
+      FORM_PROFILES.olderNewWork,
+      false,
+      true,
+      '12.00',
+    ],
   ])('%s', async (_, profile, mainEditable, detailEditable, fee) => {
     const form = await built(profile, record())
     expect(form.fieldAt(main('FReason'))?.ColumnShowFlag).toBe(mainEditable)

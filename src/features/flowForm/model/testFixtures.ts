@@ -23,8 +23,22 @@ export const field = (column: string, extra: Partial<FlowFormField> = {}): FlowF
 
 export const mainFieldList = (): FlowFormField[] => [
   field('FTitle', { FFieldName: '标题', FIsMainForm: 1, FTableName: MAIN, FIsNull: 0 }),
-  field('FSysIsSignet', { FFieldName: '是否用印', FIsMainForm: 1, FTableName: MAIN, FControlTypeID: 4, FControlDataID: -1, FItemValues: YES_NO }),
-  field('FApplicant', { FFieldName: '申请人', FIsMainForm: 1, FTableName: MAIN, FControlTypeID: 5, FControlDataID: 1, FFormFieldName: 'Applicant' }),
+  field('FSysIsSignet', {
+    FFieldName: '是否用印',
+    FIsMainForm: 1,
+    FTableName: MAIN,
+    FControlTypeID: 4,
+    FControlDataID: -1,
+    FItemValues: YES_NO,
+  }),
+  field('FApplicant', {
+    FFieldName: '申请人',
+    FIsMainForm: 1,
+    FTableName: MAIN,
+    FControlTypeID: 5,
+    FControlDataID: 1,
+    FFormFieldName: 'Applicant',
+  }),
   field('FBudget', { FFieldName: '预算', FIsMainForm: 1, FTableName: MAIN, FDataType: 'money' }),
   field('FHidden', { FIsMainForm: 1, FTableName: MAIN, FSort: 0 }),
 ]
@@ -33,7 +47,14 @@ export const itemFieldList = (): FlowFormField[] => [
   field('FItemName', { FFieldName: '物料', FIsMainForm: 0, FTableName: ITEMS, FFormName: ' ', FIsNull: 0 }),
   field('FQty', { FFieldName: '数量', FIsMainForm: 0, FTableName: ITEMS, FDataType: 'numeric' }),
   field('FArriveDate', { FFieldName: '到货日期', FIsMainForm: 0, FTableName: ITEMS, FControlTypeID: 2 }),
-  field('FHandler', { FFieldName: '经办人', FIsMainForm: 0, FTableName: ITEMS, FControlTypeID: 5, FControlDataID: '3', FComponentName: 'EmployeeDialog' }),
+  field('FHandler', {
+    FFieldName: '经办人',
+    FIsMainForm: 0,
+    FTableName: ITEMS,
+    FControlTypeID: 5,
+    FControlDataID: '3',
+    FComponentName: 'EmployeeDialog',
+  }),
 ]
 
 export const sealFieldList = (): FlowFormField[] => [
@@ -41,7 +62,15 @@ export const sealFieldList = (): FlowFormField[] => [
   field('FCount', { FFieldName: '次数', FIsMainForm: 0, FTableName: SEALS, FDataType: 'int' }),
 ]
 
-export const mainRow = (extra: FormRow = {}): FormRow => ({ FKeyID: 900, FStatus: 0, FVer: 3, FTitle: '采购水泥', FSysIsSignet: 0, FBudget: 1200, ...extra })
+export const mainRow = (extra: FormRow = {}): FormRow => ({
+  FKeyID: 900,
+  FStatus: 0,
+  FVer: 3,
+  FTitle: '采购水泥',
+  FSysIsSignet: 0,
+  FBudget: 1200,
+  ...extra,
+})
 
 export const itemRow = (key: number, extra: FormRow = {}): FormRow => ({
   FKeyID: 900,
@@ -65,7 +94,12 @@ interface RecordParts {
   lists?: Record<string, unknown>
 }
 
-const lists = (extra: Record<string, unknown> = {}) => ({ [MAIN]: mainFieldList(), [ITEMS]: itemFieldList(), [SEALS]: sealFieldList(), ...extra })
+const lists = (extra: Record<string, unknown> = {}) => ({
+  [MAIN]: mainFieldList(),
+  [ITEMS]: itemFieldList(),
+  [SEALS]: sealFieldList(),
+  ...extra,
+})
 
 /** The new-work reply's record: rows as a list of { TableName, Data }. */
 export const newWorkRecord = ({ main = mainRow(), items = [], seals = [], lists: extra }: RecordParts = {}): FlowFormRecord => ({

@@ -7,14 +7,23 @@ import { isStrictlyAccepted, settle, type FormRequests } from './requests'
 import { isV7Accepted } from '@/features/v7flow/service'
 import type { FormProfile } from './profiles'
 
-export type OrganizationNode = TreeNode<{ FOrganizationID?: unknown; FOrganizationName?: unknown; FParentID?: unknown; OrganizationType?: unknown }>
+export type OrganizationNode = TreeNode<{
+  FOrganizationID?: unknown
+  FOrganizationName?: unknown
+  FParentID?: unknown
+  OrganizationType?: unknown
+}>
 export type PositionNode = TreeNode<{ ID?: unknown; FID?: unknown; FName?: unknown; FParentID?: unknown }>
 
 export const ORGANIZATION_TREE_BODY = { FBusinessSystemID: 1, FStatus: '1', FIsCompany: '-1' }
 export const POSITION_TREE_BODY = { FBusinessSystemID: 1, FStatus: '1' }
 
 /** The older new-work form's organisation rows: `OrganizationType` goes as text, as the pickers compare it. */
-const organizationRow = (row: OrganizationNode): OrganizationNode => ({ ...row, OrganizationType: row.OrganizationType === undefined || row.OrganizationType === null ? row.OrganizationType : String(row.OrganizationType) })
+const organizationRow = (row: OrganizationNode): OrganizationNode => ({
+  ...row,
+  OrganizationType:
+    row.OrganizationType === undefined || row.OrganizationType === null ? row.OrganizationType : String(row.OrganizationType),
+})
 
 export async function loadOrganizationTree(requests: FormRequests, trees: FormProfile['trees'] = 'engine'): Promise<OrganizationNode[]> {
   if (trees === 'olderNewWork') {

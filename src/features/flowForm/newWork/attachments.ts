@@ -10,5 +10,7 @@ export const attachmentLabel = (count: number): string => (count > 0 ? `${NEW_WO
 export function missingAttachmentsText(rules: readonly FlowAttachmentRule[], taken: readonly FlowFormAttachment[]): string | null {
   const { missingAttachments } = requiredAttachmentCheck(rules, taken)
   if (missingAttachments.length === 0) return null
-  return NEW_WORK_TEXT.attachmentsMissing(missingAttachments.map((rule) => (typeof rule.FStandardAttachmentAlias === 'string' ? rule.FStandardAttachmentAlias : '')))
+  return NEW_WORK_TEXT.attachmentsMissing(
+    missingAttachments.map((rule) => (typeof rule.FStandardAttachmentAlias === 'string' ? rule.FStandardAttachmentAlias : '')),
+  )
 }

@@ -19,7 +19,8 @@ export interface DraftInput {
 }
 
 /** An attachment as the engine stores it: the sheet's own working fields ("_…") stay on the page. */
-const storedAttachment = (file: FlowFormAttachment): FlowFormAttachment => Object.fromEntries(Object.entries(file).filter(([key]) => !key.startsWith('_')))
+const storedAttachment = (file: FlowFormAttachment): FlowFormAttachment =>
+  Object.fromEntries(Object.entries(file).filter(([key]) => !key.startsWith('_')))
 
 /** Body of `SaveDraftWorkflowForm`; a work never saved sends an empty `FProcessBrifID`. */
 export function draftBody({ loaded, title, formDataList, files }: DraftInput): Record<string, unknown> {

@@ -74,7 +74,11 @@ export function useNewWork(): NewWork {
     void form.loadTrees()
     let record: FlowFormRecord | null = null
     try {
-      const reply = await enginePost(FLOW_FORM_API.initWorkFlowForm, { FFlowID: flow, FBusinessSystemID: 1, FDeviceType: 2, FType: 1 }, 'accepted')
+      const reply = await enginePost(
+        FLOW_FORM_API.initWorkFlowForm,
+        { FFlowID: flow, FBusinessSystemID: 1, FDeviceType: 2, FType: 1 },
+        'accepted',
+      )
       record = reply && readReply(reply, dataRecord<FlowFormRecord>)
     } catch (err) {
       console.error('新建工作表单加载失败:', err)
@@ -95,7 +99,14 @@ export function useNewWork(): NewWork {
   function openAttachments() {
     const loaded = form.loaded.value
     if (!loaded) return
-    Object.assign(attachment, { FFormID: loaded.FFormID, FProcessBrifID: loaded.FProcessBrifID ?? '', FBusinessSystemID: 1, FStatus: 0, isOpen: true, isNOSave: true })
+    Object.assign(attachment, {
+      FFormID: loaded.FFormID,
+      FProcessBrifID: loaded.FProcessBrifID ?? '',
+      FBusinessSystemID: 1,
+      FStatus: 0,
+      isOpen: true,
+      isNOSave: true,
+    })
   }
 
   const takeAttachments = (list: FlowFormAttachment[]) => (files.value = [...list])

@@ -19,7 +19,11 @@ export function isLinesReplyAccepted(reply: unknown, acceptance: LinesAcceptance
  * Post to the data service: true when the reply is accepted. A refusal has been shown by the
  * request layer; a rejected or unsettled request answers false too, so nothing follows it.
  */
-export async function postLines(path: string, body: unknown, { loading, acceptance }: { loading: boolean; acceptance: LinesAcceptance }): Promise<boolean> {
+export async function postLines(
+  path: string,
+  body: unknown,
+  { loading, acceptance }: { loading: boolean; acceptance: LinesAcceptance },
+): Promise<boolean> {
   try {
     const outcome = await readOutcome(ApiRequestPostV8Api(path, body, loading), (reply: ApiResult) => reply)
     return outcome.kind === 'ok' && isLinesReplyAccepted(outcome.value, acceptance)
@@ -41,7 +45,11 @@ export async function fetchLines<Row>(path: string, body: unknown, { loading = f
 }
 
 /** The first data row of an accepted (`Code` 0 or more) reply, or null. */
-export async function fetchRecord<T extends Record<string, unknown>>(path: string, body: unknown, { loading = true } = {}): Promise<T | null> {
+export async function fetchRecord<T extends Record<string, unknown>>(
+  path: string,
+  body: unknown,
+  { loading = true } = {},
+): Promise<T | null> {
   try {
     const outcome = await readOutcome(ApiRequestPostV8Api(path, body, loading), (reply: ApiResult) => reply)
     if (outcome.kind !== 'ok' || !isLinesReplyAccepted(outcome.value, 'code')) return null

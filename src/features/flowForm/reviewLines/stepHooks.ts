@@ -53,7 +53,10 @@ export interface StepFrame {
  * the page executes the step (the page is still on the stack then). The listening ends with the
  * caller's scope. Answers the frame `openFrame` built.
  */
-export function carryLinesWithStep<Line extends ReviewLine, Frame extends StepFrame>(lines: ReviewLines<Line>, openFrame: (hooks: LineStepHooks) => Frame): Frame {
+export function carryLinesWithStep<Line extends ReviewLine, Frame extends StepFrame>(
+  lines: ReviewLines<Line>,
+  openFrame: (hooks: LineStepHooks) => Frame,
+): Frame {
   const frame = openFrame({
     beforeHandOver: () => saveLinesBeforeHandOver(lines),
     afterExecute: () => settleLinesAfterExecute(lines),

@@ -25,8 +25,22 @@ describe('the score cells that take an edit', () => {
 
   it('offers the periods of the bill’s cycle, and the two adjustment types, writing both the text and its value', () => {
     const { FPeriodName, FAdjustmentTypeName } = config(true, 2)
-    expect(FPeriodName).toMatchObject({ url: BONUS_POINT_API.periods, valueField: 'FPeriodID', labelKey: 'FPeriodName', valueKey: 'FPeriodID' })
-    expect(FPeriodName.params).toMatchObject({ PageSize: 50, Condictions: expect.arrayContaining([{ FColumnName: 'FCycleID', FOperator: ' = ', FValue: 2 }]) })
-    expect(FAdjustmentTypeName).toMatchObject({ valueField: 'FAdjustmentType', options: [{ label: '加分', value: 1 }, { label: '扣分', value: 2 }] })
+    expect(FPeriodName).toMatchObject({
+      url: BONUS_POINT_API.periods,
+      valueField: 'FPeriodID',
+      labelKey: 'FPeriodName',
+      valueKey: 'FPeriodID',
+    })
+    expect(FPeriodName.params).toMatchObject({
+      PageSize: 50,
+      Condictions: expect.arrayContaining([{ FColumnName: 'FCycleID', FOperator: ' = ', FValue: 2 }]),
+    })
+    expect(FAdjustmentTypeName).toMatchObject({
+      valueField: 'FAdjustmentType',
+      options: [
+        { label: '加分', value: 1 },
+        { label: '扣分', value: 2 },
+      ],
+    })
   })
 })

@@ -78,7 +78,11 @@ export function useScoreLines({ editable }: { editable: () => boolean }) {
     if (!rows || rows.length === 0) return
     const FSelectData = stringifyJson(rows)
     if (FSelectData === undefined) return
-    const made = await postLines(picker.path, { FBillID: wireId(billId()), FSelectData, FIsFlowAdd: ORIGIN_MARK.addedInStep }, { loading: true, acceptance: 'success' })
+    const made = await postLines(
+      picker.path,
+      { FBillID: wireId(billId()), FSelectData, FIsFlowAdd: ORIGIN_MARK.addedInStep },
+      { loading: true, acceptance: 'success' },
+    )
     if (made) await lines.reload()
   }
 

@@ -14,7 +14,15 @@ const MAIN = 'T_WFForm_Leave'
 const SEGMENTS = 'T_WFForm_LeaveSegment'
 const HOST = '/test/flow-form'
 
-const column = (name: string, label: string, extra: Record<string, unknown> = {}) => ({ FColumnName: name, FFieldName: label, FSort: 1, FControlTypeID: 1, FItemRestrainID: -1, FIsNull: 1, ...extra })
+const column = (name: string, label: string, extra: Record<string, unknown> = {}) => ({
+  FColumnName: name,
+  FFieldName: label,
+  FSort: 1,
+  FControlTypeID: 1,
+  FItemRestrainID: -1,
+  FIsNull: 1,
+  ...extra,
+})
 
 const record = (): FlowFormRecord => ({
   FFormID: '2416470600',
@@ -22,7 +30,16 @@ const record = (): FlowFormRecord => ({
   FTableKeyValue: 'TK-1',
   FlowAppFormItemData: {
     [MAIN]: [
-      column('FLeaveType', '请假类型', { FIsMainForm: 1, FControlTypeID: 4, FControlDataID: -1, FItemValues: JSON.stringify([{ value: 'A', label: '年假' }, { value: 'B', label: '事假' }]), FIsNull: 0 }),
+      column('FLeaveType', '请假类型', {
+        FIsMainForm: 1,
+        FControlTypeID: 4,
+        FControlDataID: -1,
+        FItemValues: JSON.stringify([
+          { value: 'A', label: '年假' },
+          { value: 'B', label: '事假' },
+        ]),
+        FIsNull: 0,
+      }),
       column('FBeginDate', '开始时间', { FIsMainForm: 1, FControlTypeID: 2 }),
       column('FReturnDate', '返岗日期', { FIsMainForm: 1, FControlTypeID: 2, FDataType: 'date' }),
       column('FDays', '请假天数', { FIsMainForm: 1, FDataType: 'numeric' }),
@@ -141,10 +158,15 @@ describe('the flow form view', () => {
     const source = record()
     const lists = source.FlowAppFormItemData as Record<string, unknown[]>
     lists[MAIN].push(column('FAgent', '代理人', { FIsMainForm: 1, FControlTypeID: 6, FControlDataID: '1', FFormFieldName: 'Agent' }))
-    lists[SEGMENTS].push(column('FOwner', '负责人', { FIsMainForm: 0, FTableName: SEGMENTS, FControlTypeID: 6, FControlDataID: '1', FFormFieldName: 'Owner' }))
+    lists[SEGMENTS].push(
+      column('FOwner', '负责人', { FIsMainForm: 0, FTableName: SEGMENTS, FControlTypeID: 6, FControlDataID: '1', FFormFieldName: 'Owner' }),
+    )
     const [main, segments] = source.FormData as { Data: Record<string, unknown>[] }[]
     main.Data[0].FAgent = 'E-17'
-    segments.Data = [{ FDetailKeyID: 1, FOwner: 20001 }, { FDetailKeyID: 2, FOwner: 20009 }]
+    segments.Data = [
+      { FDetailKeyID: 1, FOwner: 20001 },
+      { FDetailKeyID: 2, FOwner: 20009 },
+    ]
     source.FControlData = [{ FID: 20001, FFormFieldName: 'Owner', FName: '张伟' }]
     await open(false, source)
     expect(shown('FAgent')).toBe('E-17')
@@ -162,7 +184,9 @@ describe('the flow form view', () => {
 
     await cards()[0].find('.detail-rows__delete').trigger('click')
     await page!.flush()
-    expect(page!.requests(FLOW_FORM_API.deleteDetailRows)).toEqual([[{ DataList: [{ FDetailKeyID: 1, FSegmentRemark: '上午' }], TableName: SEGMENTS }]])
+    expect(page!.requests(FLOW_FORM_API.deleteDetailRows)).toEqual([
+      [{ DataList: [{ FDetailKeyID: 1, FSegmentRemark: '上午' }], TableName: SEGMENTS }],
+    ])
     expect(cards()).toHaveLength(1)
     expect(cards()[0].find('[data-column="FSegmentRemark"] textarea').element).toHaveProperty('value', '')
   })
@@ -180,7 +204,11 @@ describe('the flow form view', () => {
     await page!.tap('印章信息')
     expect(cards()).toHaveLength(1)
     expect(page!.wrapper.text()).not.toContain(VIEW_TEXT.addRow)
-    expect(cards()[0].findAll('input, textarea').map((input) => input.attributes('readonly'))).toEqual([expect.anything(), expect.anything()])
+    expect(
+      cards()[0]
+        .findAll('input, textarea')
+        .map((input) => input.attributes('readonly')),
+    ).toEqual([expect.anything(), expect.anything()])
     expect(cards()[0].find('.detail-rows__delete').exists()).toBe(true)
     await page!.tap('请假分段')
     expect(page!.wrapper.text()).toContain(VIEW_TEXT.addRow)

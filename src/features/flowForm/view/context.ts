@@ -31,4 +31,9 @@ export function useFormView(): FormViewContext {
 export const mainTarget = (profile: FormProfile, field: FlowFormField): FieldTarget => ({ main: true, column: columnOf(profile, field) })
 
 /** Where a field of row `row` of detail form `form` writes. */
-export const detailTarget = (profile: FormProfile, field: FlowFormField, form: number, row: number): FieldTarget => ({ main: false, column: columnOf(profile, field), form, row })
+export const detailTarget = (profile: FormProfile, field: FlowFormField, form: number, row: number): FieldTarget => ({
+  main: false,
+  column: columnOf(profile, field),
+  form,
+  row,
+})

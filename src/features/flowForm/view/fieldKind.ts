@@ -41,7 +41,8 @@ export const shownText = (profile: FormProfile, field: FlowFormField, target: Fi
   valueText(showsName(profile, field, target) ? field.FlowFormName : field.FlowFormValue)
 
 /** An amount column of the profile: its value is rewritten with two decimals once typed. */
-export const isAmount = (profile: FormProfile, field: FlowFormField): boolean => fieldKind(field) === 'plain' && profile.amountTypes.includes(dataTypeOf(profile, field))
+export const isAmount = (profile: FormProfile, field: FlowFormField): boolean =>
+  fieldKind(field) === 'plain' && profile.amountTypes.includes(dataTypeOf(profile, field))
 
 /** A date column (`FDataType` "date"): picked without a time of day, kept as "YYYY-MM-DD". */
 export const isDateOnly = (profile: FormProfile, field: FlowFormField | undefined): boolean =>

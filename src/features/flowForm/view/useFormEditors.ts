@@ -18,7 +18,14 @@ interface TreePickerHandle {
 export function useFormEditors(form: FormModel) {
   const choice = reactive({ show: false, options: [] as FieldOption[], target: null as FieldTarget | null })
   const date = reactive({ show: false, value: '', dateOnly: false, target: null as FieldTarget | null })
-  const tree = reactive({ show: false, title: '', nodes: [] as Record<string, unknown>[], valueKey: '', textKey: '', target: null as FieldTarget | null })
+  const tree = reactive({
+    show: false,
+    title: '',
+    nodes: [] as Record<string, unknown>[],
+    valueKey: '',
+    textKey: '',
+    target: null as FieldTarget | null,
+  })
   /** The tree picker of the view's template. */
   const treePicker = ref<TreePickerHandle | null>(null)
 

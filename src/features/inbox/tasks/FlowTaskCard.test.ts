@@ -4,8 +4,16 @@ import FlowTaskCard from './FlowTaskCard.vue'
 import { PERFORMANCE_PACKAGES } from './paths'
 import type { FlowTaskItem } from './types'
 
-const TASK: FlowTaskItem = { FCreator: '欧阳娜娜', FFlowTitle: '材料采购申请-钢筋', FStatus: 0, FStatusName: '待审核', FRemark: '钢筋HRB400 20吨', FCreateTime: '2026-12-27 10:00:00' }
-const card = (task: Partial<FlowTaskItem>, props: Record<string, unknown> = {}) => mount(FlowTaskCard, { props: { task: { ...TASK, ...task }, ...props } })
+const TASK: FlowTaskItem = {
+  FCreator: '欧阳娜娜',
+  FFlowTitle: '材料采购申请-钢筋',
+  FStatus: 0,
+  FStatusName: '待审核',
+  FRemark: '钢筋HRB400 20吨',
+  FCreateTime: '2026-12-27 10:00:00',
+}
+const card = (task: Partial<FlowTaskItem>, props: Record<string, unknown> = {}) =>
+  mount(FlowTaskCard, { props: { task: { ...TASK, ...task }, ...props } })
 
 describe('the task card', () => {
   it.each([

@@ -46,7 +46,16 @@ export {
   type CarbonCopyQuery,
 } from './requests'
 export { TASK_LISTS, type TaskListDescriptor, type TaskListName } from './lists'
-export { TASK_API, TASK_ROUTES, TASK_ROW_KEY, OUTSIDE_FLOW_CLASS, CUSTOM_REVIEW_ROUTES, PERFORMANCE_PACKAGES, WARNING_WORK_MARKER, SALARY_LIST_MARKERS } from './paths'
+export {
+  TASK_API,
+  TASK_ROUTES,
+  TASK_ROW_KEY,
+  OUTSIDE_FLOW_CLASS,
+  CUSTOM_REVIEW_ROUTES,
+  PERFORMANCE_PACKAGES,
+  WARNING_WORK_MARKER,
+  SALARY_LIST_MARKERS,
+} from './paths'
 export { TASK_TEXT, LIST_STATUS_TEXT } from './texts'
 export { taskListQueryOf, type TaskListQuery } from './listQuery'
 export { useFlowTaskList, type FlowTaskList, type FlowTaskListOptions } from './useFlowTaskList'

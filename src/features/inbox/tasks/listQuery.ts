@@ -11,7 +11,11 @@ export interface TaskListQuery {
   className: string
 }
 
-export function taskListQueryOf(query: Record<string, string>, setting: TaskOpenSetting, pageRouteKey: 'FSysMarkPageURL' | 'FAppUrl' = 'FSysMarkPageURL'): TaskListQuery {
+export function taskListQueryOf(
+  query: Record<string, string>,
+  setting: TaskOpenSetting,
+  pageRouteKey: 'FSysMarkPageURL' | 'FAppUrl' = 'FSysMarkPageURL',
+): TaskListQuery {
   const flowClassId = query.FFlowClassID ?? ''
   return {
     flow: { FFlowID: query.FFlowID ?? '', FFlowClassID: flowClassId, FErpUrl: (query.FErpUrl ?? '').trim(), copyType: query.type ?? '' },

@@ -22,13 +22,20 @@ const REPLIES = {
   Data: { IsSuccess: true, Code: 0, Data: rows, Total: 5 },
   'Data[0].Result': { Code: 0, Data: [{ Result: rows }], Total: 5 },
 } as const
-const where = (Rules: unknown[]) => ({ WhereGroup: { FIsAndOR: 'AND', Rules }, SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }], PageIndex: 1, RecordCount: 20 })
+const where = (Rules: unknown[]) => ({
+  WhereGroup: { FIsAndOR: 'AND', Rules },
+  SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
+  PageIndex: 1,
+  RecordCount: 20,
+})
 const engineFlow = { FFlowClassID: '4', FFlowID: '9007199254740993', FBusinessSystemID: '1' }
 const engineDates = { FBeginDate: '2025-02-22 00:00:00', FEndDate: '2025-03-01 23:59:59' }
 const longId = 9007199254740993n
 
 describe('the task lists of both servers', () => {
-  it.each<[TaskListName, Partial<TaskListRequest['flow']>, string, Record<string, unknown>, keyof typeof REPLIES, string, string | undefined]>([
+  it.each<
+    [TaskListName, Partial<TaskListRequest['flow']>, string, Record<string, unknown>, keyof typeof REPLIES, string, string | undefined]
+  >([
     ['pending', {}, '/api/TWfProcessFlowBrif/GetPendingTaskList', { ...where([]), ...engineFlow }, 'Data', '待办', undefined],
     [
       'carbonCopy',
@@ -58,7 +65,15 @@ describe('the task lists of both servers', () => {
       '办理',
       '1',
     ],
-    ['olderCopy', {}, '/api/WorkFlow/VWfProcessFlowBrif/GetWorkCopyedListPars', { FFlowID: longId, FUserID: 10001, fPageIndex: 1, fPageSize: 20 }, 'Data[0].Result', '抄送', '2'],
+    [
+      'olderCopy',
+      {},
+      '/api/WorkFlow/VWfProcessFlowBrif/GetWorkCopyedListPars',
+      { FFlowID: longId, FUserID: 10001, fPageIndex: 1, fPageSize: 20 },
+      'Data[0].Result',
+      '抄送',
+      '2',
+    ],
     [
       'olderCopy',
       { copyType: 'Related' },
@@ -72,7 +87,16 @@ describe('the task lists of both servers', () => {
       'olderCompleted',
       {},
       '/api/WorkFlow/VWfDefineFlowBrif/GetUserCompletedWork',
-      { FDocTypeID: -1, FExecutorID: 10001, FFlowID: longId, FFlowTitle: '钢筋', PageCount: 20, PageNumber: 1, FStartDate: '2025-02-22', FEndDate: '2025-03-01' },
+      {
+        FDocTypeID: -1,
+        FExecutorID: 10001,
+        FFlowID: longId,
+        FFlowTitle: '钢筋',
+        PageCount: 20,
+        PageNumber: 1,
+        FStartDate: '2025-02-22',
+        FEndDate: '2025-03-01',
+      },
       'Data[0].Result',
       '办结',
       '2',
@@ -81,7 +105,16 @@ describe('the task lists of both servers', () => {
       'olderCompleted',
       { FErpUrl: 'work/WorkMySalary' },
       '/api/WorkFlow/VWfDefineFlowBrif/GetUserCompletedWork',
-      { FDocTypeID: -1, FExecutorID: 10001, FFlowID: longId, FFlowTitle: '钢筋', PageCount: 1000, PageNumber: 1, FStartDate: '2025-02-22', FEndDate: '2025-03-01' },
+      {
+        FDocTypeID: -1,
+        FExecutorID: 10001,
+        FFlowID: longId,
+        FFlowTitle: '钢筋',
+        PageCount: 1000,
+        PageNumber: 1,
+        FStartDate: '2025-02-22',
+        FEndDate: '2025-03-01',
+      },
       'Data[0].Result',
       '办结',
       '2',
@@ -109,7 +142,11 @@ describe('the task lists of both servers', () => {
   it.each([
     ['no data set', { Code: 0, Data: [], Total: 0 }, []],
     ['a data set without Result', { Code: 0, Data: [{}], Total: 0 }, []],
-    ['no Code and a text count', { Data: [{ Result: [{ FActorExecID: 3, checked: true }] }], Total: '1' }, [{ FActorExecID: 3, checked: false }]],
+    [
+      'no Code and a text count',
+      { Data: [{ Result: [{ FActorExecID: 3, checked: true }] }], Total: '1' },
+      [{ FActorExecID: 3, checked: false }],
+    ],
   ])('reads an older reply with %s', (_, reply, expected) => {
     expect(readListPage('older', reply as unknown as ApiResult<FlowTaskItem>)?.rows).toEqual(expected)
   })

@@ -42,7 +42,12 @@ export interface TaskListDescriptor {
 
 const at = (path: string) => () => path
 
-const engine = (path: string, body: TaskListDescriptor['body'], opening: TaskOpenSetting, pageRouteKey: TaskListDescriptor['pageRouteKey'] = 'FAppUrl'): TaskListDescriptor => ({
+const engine = (
+  path: string,
+  body: TaskListDescriptor['body'],
+  opening: TaskOpenSetting,
+  pageRouteKey: TaskListDescriptor['pageRouteKey'] = 'FAppUrl',
+): TaskListDescriptor => ({
   server: 'engine',
   path: at(path),
   body,
@@ -51,7 +56,12 @@ const engine = (path: string, body: TaskListDescriptor['body'], opening: TaskOpe
   marksRead: false,
 })
 
-const older = (path: TaskListDescriptor['path'], body: TaskListDescriptor['body'], opening: TaskOpenSetting, marksRead = false): TaskListDescriptor => ({
+const older = (
+  path: TaskListDescriptor['path'],
+  body: TaskListDescriptor['body'],
+  opening: TaskOpenSetting,
+  marksRead = false,
+): TaskListDescriptor => ({
   server: 'older',
   path,
   body,
@@ -71,7 +81,12 @@ export const TASK_LISTS = {
   processing: engine(TASK_API.processingList, processingTaskBody, PROCESSING_OPENING),
   completed: engine(TASK_API.completedList, completedTaskBody, COMPLETED_OPENING),
   olderProcessing: older(at(V7_FLOW_API.processingTasks), olderProcessingBody, OLDER_PROCESSING_OPENING),
-  olderCopy: older((flow) => ((flow.copyType ?? '').trim() === '' ? V7_FLOW_API.copiedTasks : V7_FLOW_API.unreadCopiedTasks), olderCopyBody, OLDER_COPY_OPENING, true),
+  olderCopy: older(
+    (flow) => ((flow.copyType ?? '').trim() === '' ? V7_FLOW_API.copiedTasks : V7_FLOW_API.unreadCopiedTasks),
+    olderCopyBody,
+    OLDER_COPY_OPENING,
+    true,
+  ),
   olderCompleted: older(at(V7_FLOW_API.completedTasks), olderCompletedBody, OLDER_COMPLETED_OPENING),
 } as const satisfies Record<string, TaskListDescriptor>
 

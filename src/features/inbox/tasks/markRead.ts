@@ -6,10 +6,13 @@ import { wireId } from '@/features/workflow/ids'
 import { V7_FLOW_API } from '@/features/v7flow/paths'
 import type { FlowTaskItem } from './types'
 
-const unread = (readTime: unknown) => readTime === undefined || readTime === null || (typeof readTime === 'string' && readTime.trim() === '')
+const unread = (readTime: unknown) =>
+  readTime === undefined || readTime === null || (typeof readTime === 'string' && readTime.trim() === '')
 
 export function markCopyRead(row: FlowTaskItem): void {
   if (!unread(row.FReadTime)) return
   // A failure has been told by the request layer; the copy opens all the same.
-  ApiRequestPostV7(V7_FLOW_API.markCopyRead, { FFlowCopyPositionID: wireId(row.FFlowCopyPositionID) }).catch((err) => console.error('copy not marked read:', err))
+  ApiRequestPostV7(V7_FLOW_API.markCopyRead, { FFlowCopyPositionID: wireId(row.FFlowCopyPositionID) }).catch((err) =>
+    console.error('copy not marked read:', err),
+  )
 }

@@ -1,7 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
 import { parseAddress } from '@/shell'
 import { decodeObjParam } from '@/features/workflow/routeObject'
-import { CARBON_COPY_OPENING, COMPLETED_OPENING, OLDER_COMPLETED_OPENING, OLDER_COPY_OPENING, OLDER_PROCESSING_OPENING, PENDING_OPENING, PROCESSING_OPENING, taskOpening, type TaskListContext } from './openRule'
+import {
+  CARBON_COPY_OPENING,
+  COMPLETED_OPENING,
+  OLDER_COMPLETED_OPENING,
+  OLDER_COPY_OPENING,
+  OLDER_PROCESSING_OPENING,
+  PENDING_OPENING,
+  PROCESSING_OPENING,
+  taskOpening,
+  type TaskListContext,
+} from './openRule'
 import { CUSTOM_REVIEW_ROUTES, TASK_ROUTES, WARNING_WORK_MARKER } from './paths'
 import type { FlowTaskItem } from './types'
 
@@ -12,7 +22,11 @@ const [SCORE_REVIEW, KEY_TASK_REVIEW] = CUSTOM_REVIEW_ROUTES
 // build; the other review page is not, whatever the real table holds today.
 vi.mock('@/shell/routes', async (original) => {
   const actual = await original<typeof import('@/shell/routes')>()
-  const known = new Set(['/test/bill/Page', '/WorkFlow/pages/WorkFlowDetail/WorkFlowDetail', '/WorkFlow/pages/CustomizationPage/AddReduceScoreReviewPage'])
+  const known = new Set([
+    '/test/bill/Page',
+    '/WorkFlow/pages/WorkFlowDetail/WorkFlowDetail',
+    '/WorkFlow/pages/CustomizationPage/AddReduceScoreReviewPage',
+  ])
   return { ...actual, isKnownRoute: (route: string) => known.has(route) }
 })
 
@@ -32,7 +46,13 @@ const row: FlowTaskItem = {
   FSysMarkPageAppURL: '/pages/demo/flow',
   FAPPUrl: 'https://oa.partner.example/task?id=7&x=50%#step',
 }
-const pending = (extra: Partial<TaskListContext> = {}): TaskListContext => ({ setting: PENDING_OPENING, pageRoute: BILL_PAGE, title: '采购 & 询价', flowClassId: '4', ...extra })
+const pending = (extra: Partial<TaskListContext> = {}): TaskListContext => ({
+  setting: PENDING_OPENING,
+  pageRoute: BILL_PAGE,
+  title: '采购 & 询价',
+  flowClassId: '4',
+  ...extra,
+})
 const copies = (extra: Partial<TaskListContext> = {}): TaskListContext => ({ ...pending(extra), setting: CARBON_COPY_OPENING, ...extra })
 
 /** Route and query as the opened page receives them, keys in their order. */
@@ -48,7 +68,20 @@ describe('opening a task', () => {
     expect(opening).not.toHaveProperty('store')
     const { route, keys, query } = received((opening as { url: string }).url)
     expect(route).toBe(BILL_PAGE)
-    expect(keys).toEqual(['FBillID', 'FFlowID', 'FFlowName', 'FProcessBrifID', 'FFormClassName', 'FFlowTitle', 'FCreateTime', 'typename', 'FBrifStatus', 'FBrifStatusName', 'FTableName', 'FFormTypeID'])
+    expect(keys).toEqual([
+      'FBillID',
+      'FFlowID',
+      'FFlowName',
+      'FProcessBrifID',
+      'FFormClassName',
+      'FFlowTitle',
+      'FCreateTime',
+      'typename',
+      'FBrifStatus',
+      'FBrifStatusName',
+      'FTableName',
+      'FFormTypeID',
+    ])
     expect(query).toEqual({
       FBillID: '880701',
       FFlowID: '401',
@@ -91,7 +124,11 @@ describe('opening a task', () => {
     const review = { ...row, FSysMarkPageAppURL: SCORE_REVIEW }
     expect(taskOpening(review, pending())).toEqual({ kind: 'open', url: SCORE_REVIEW, store: review })
     expect(taskOpening(review, copies())).toEqual({ kind: 'open', url: `${SCORE_REVIEW}?type1=2`, store: review })
-    expect(taskOpening(review, pending({ setting: { ...PENDING_OPENING, outsideFlows: false } }))).toEqual({ kind: 'open', url: SCORE_REVIEW, store: review })
+    expect(taskOpening(review, pending({ setting: { ...PENDING_OPENING, outsideFlows: false } }))).toEqual({
+      kind: 'open',
+      url: SCORE_REVIEW,
+      store: review,
+    })
   })
 
   it.each([
@@ -119,7 +156,12 @@ describe('opening a task', () => {
 
 describe('opening a task of the read-only lists', () => {
   const older = { ...row, FBillID: 770701, FFlowName: '采购申请（行）', FErpUrl: '/Main/WorkFlow/WorkDetail/WarningWork' }
-  const list = (setting: TaskListContext['setting'], pageRoute = BILL_PAGE): TaskListContext => ({ setting, pageRoute, title: '采购 & 询价', flowClassId: '4' })
+  const list = (setting: TaskListContext['setting'], pageRoute = BILL_PAGE): TaskListContext => ({
+    setting,
+    pageRoute,
+    title: '采购 & 询价',
+    flowClassId: '4',
+  })
   const urlOf = (opening: ReturnType<typeof taskOpening>) => received((opening as { url: string }).url)
 
   it.each([
@@ -137,15 +179,36 @@ describe('opening a task of the read-only lists', () => {
 
   it.each([
     ['the engine in progress', PROCESSING_OPENING, { kind: 'open', url: `${TASK_ROUTES.flowDetail}?type1=2`, store: row }],
-    ['the older in progress', OLDER_PROCESSING_OPENING, { kind: 'open', url: `/pages/unavailable?route=${encodeURIComponent('/HomePage/pages/WorkFlow/WorkDetail/WorkFlowDetail?type1=1')}`, store: row }],
-    ['the older copies', OLDER_COPY_OPENING, { kind: 'open', url: `/pages/unavailable?route=${encodeURIComponent('/HomePage/pages/WorkFlow/WorkDetail/WorkFlowDetail?type1=2')}`, store: row }],
+    [
+      'the older in progress',
+      OLDER_PROCESSING_OPENING,
+      {
+        kind: 'open',
+        url: `/pages/unavailable?route=${encodeURIComponent('/HomePage/pages/WorkFlow/WorkDetail/WorkFlowDetail?type1=1')}`,
+        store: row,
+      },
+    ],
+    [
+      'the older copies',
+      OLDER_COPY_OPENING,
+      {
+        kind: 'open',
+        url: `/pages/unavailable?route=${encodeURIComponent('/HomePage/pages/WorkFlow/WorkDetail/WorkFlowDetail?type1=2')}`,
+        store: row,
+      },
+    ],
   ])('%s stores the row and opens the read-only flow form of a flow without a bill page ("null")', (_, setting, opening) => {
     expect(taskOpening(row, list(setting, 'null'))).toEqual(opening)
   })
 
   it.each([
     ['the engine', PROCESSING_OPENING, '/test/not/built', { kind: 'refuse', text: '该页面暂未开放' }],
-    ['the older service', OLDER_PROCESSING_OPENING, 'https://evil.example/x', { kind: 'open', url: `/pages/unavailable?route=${encodeURIComponent('https://evil.example/x')}` }],
+    [
+      'the older service',
+      OLDER_PROCESSING_OPENING,
+      'https://evil.example/x',
+      { kind: 'open', url: `/pages/unavailable?route=${encodeURIComponent('https://evil.example/x')}` },
+    ],
   ])('%s does not open a bill page this build lacks', (_, setting, pageRoute, opening) => {
     const outcome = taskOpening({ ...row, FBillID: 770701 }, list(setting, pageRoute))
     expect(outcome.kind).toBe(opening.kind)
@@ -165,14 +228,21 @@ describe('opening a task of the read-only lists', () => {
     ['the older done', OLDER_COMPLETED_OPENING, '770701'],
   ])('%s opens the audit page of a warning work order on top', (_, setting, FWorkOrderID) => {
     const opening = taskOpening(older, list(setting))
-    expect(received((opening as { then: string }).then)).toEqual({ route: TASK_ROUTES.warningOrderAudit, keys: ['FWorkOrderID'], query: { FWorkOrderID } })
+    expect(received((opening as { then: string }).then)).toEqual({
+      route: TASK_ROUTES.warningOrderAudit,
+      keys: ['FWorkOrderID'],
+      query: { FWorkOrderID },
+    })
   })
 
   it.each([
     ['the engine in progress', PROCESSING_OPENING],
     ['the engine finished', COMPLETED_OPENING],
   ])('%s opens the audit page alone when the flow names the work-order marker as its page', (_, setting) => {
-    expect(taskOpening(older, list(setting, WARNING_WORK_MARKER))).toEqual({ kind: 'open', url: `${TASK_ROUTES.warningOrderAudit}?FWorkOrderID=880701` })
+    expect(taskOpening(older, list(setting, WARNING_WORK_MARKER))).toEqual({
+      kind: 'open',
+      url: `${TASK_ROUTES.warningOrderAudit}?FWorkOrderID=880701`,
+    })
   })
 
   it.each([
@@ -183,14 +253,25 @@ describe('opening a task of the read-only lists', () => {
   })
 
   it.each([
-    ['a flow that names the marker as its page', WARNING_WORK_MARKER, { kind: 'open', url: `${TASK_ROUTES.warningOrderAudit}?FWorkOrderID=880701&FProcessBrifID=${row.FProcessBrifID}` }],
-    ['a flow with a page this build lacks', '/test/not/built', { kind: 'open', url: `${TASK_ROUTES.warningOrderAudit}?FWorkOrderID=880701&FProcessBrifID=${row.FProcessBrifID}` }],
+    [
+      'a flow that names the marker as its page',
+      WARNING_WORK_MARKER,
+      { kind: 'open', url: `${TASK_ROUTES.warningOrderAudit}?FWorkOrderID=880701&FProcessBrifID=${row.FProcessBrifID}` },
+    ],
+    [
+      'a flow with a page this build lacks',
+      '/test/not/built',
+      { kind: 'open', url: `${TASK_ROUTES.warningOrderAudit}?FWorkOrderID=880701&FProcessBrifID=${row.FProcessBrifID}` },
+    ],
   ])('the pending list opens the work-order page on its step for %s', (_, pageRoute, opening) => {
     expect(taskOpening(older, list(PENDING_OPENING, pageRoute))).toEqual(opening)
   })
 
   it('the pending list still refuses a task of another flow whose page this build lacks', () => {
-    expect(taskOpening({ ...older, FErpUrl: '' }, list(PENDING_OPENING, WARNING_WORK_MARKER))).toEqual({ kind: 'refuse', text: '该页面暂未开放' })
+    expect(taskOpening({ ...older, FErpUrl: '' }, list(PENDING_OPENING, WARNING_WORK_MARKER))).toEqual({
+      kind: 'refuse',
+      text: '该页面暂未开放',
+    })
   })
 
   it('opens a custom review page read-only from the engine in progress', () => {

@@ -65,7 +65,14 @@ export const PENDING_OPENING: TaskOpenSetting = {
  * Copies open their bill page in its carbon-copy mode, and the flow form and a custom review page
  * read-only: a review page reads the stored row, so a bill page query would leave it empty.
  */
-export const CARBON_COPY_OPENING: TaskOpenSetting = { ...PENDING_OPENING, mode: '抄送', outsideFlows: false, fullBillQuery: false, detailQuery: { type1: '2' }, reviewQuery: { type1: '2' } }
+export const CARBON_COPY_OPENING: TaskOpenSetting = {
+  ...PENDING_OPENING,
+  mode: '抄送',
+  outsideFlows: false,
+  fullBillQuery: false,
+  detailQuery: { type1: '2' },
+  reviewQuery: { type1: '2' },
+}
 
 /** The engine's in-progress and finished lists open every page read-only (`type1` 2). */
 const readOnlyEngine = (mode: BillPageMode): TaskOpenSetting => ({
@@ -101,7 +108,12 @@ export const OLDER_COMPLETED_OPENING = older('办结', '2', true)
  * The older pending list: the bill page in its pending mode with the whole bill page query under
  * the list's title, or the flow detail page editable (no `type1`).
  */
-export const OLDER_PENDING_OPENING: TaskOpenSetting = { ...older('待办', '', false), fullBillQuery: true, detailQuery: {}, flowName: 'list' }
+export const OLDER_PENDING_OPENING: TaskOpenSetting = {
+  ...older('待办', '', false),
+  fullBillQuery: true,
+  detailQuery: {},
+  flowName: 'list',
+}
 
 export interface TaskListContext {
   setting: TaskOpenSetting
@@ -114,8 +126,7 @@ export interface TaskListContext {
 
 export type TaskOpening =
   /** `then`: a page opened on top once `url` is open (as a menu route: built, or the notice) */
-  | { kind: 'open'; url: string; store?: FlowTaskItem; then?: string }
-  | { kind: 'refuse'; text: string }
+  { kind: 'open'; url: string; store?: FlowTaskItem; then?: string } | { kind: 'refuse'; text: string }
 
 const hasValue = (text: string | undefined): text is string => !isNoQueryValue(text)
 
@@ -190,7 +201,13 @@ export function taskOpening(row: FlowTaskItem, context: TaskListContext): TaskOp
   }
   if (warningWork && opening.kind === 'refuse' && setting.mode === '待办') {
     // a pending step of a work order whose flow names no page: the work-order page acts on that step
-    return { kind: 'open', url: buildUrl(TASK_ROUTES.warningOrderAudit, { FWorkOrderID: plain(row[setting.billKey]), FProcessBrifID: plain(row.FProcessBrifID) }) }
+    return {
+      kind: 'open',
+      url: buildUrl(TASK_ROUTES.warningOrderAudit, {
+        FWorkOrderID: plain(row[setting.billKey]),
+        FProcessBrifID: plain(row.FProcessBrifID),
+      }),
+    }
   }
   return opening
 }

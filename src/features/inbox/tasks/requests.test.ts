@@ -6,9 +6,27 @@ import type { FlowTaskItem } from './types'
 
 describe('reading a task list reply', () => {
   it.each([
-    ['unchecks every row, whatever it says', { IsSuccess: true, Data: [{ FActorExecID: 1, checked: true }, { FActorExecID: 2 }], Total: 5 }, { rows: [{ FActorExecID: 1, checked: false }, { FActorExecID: 2, checked: false }], total: 5 }],
-    ['reads a count given as text', { IsSuccess: true, Data: [{ FActorExecID: 1 }], Total: '12' }, { rows: [{ FActorExecID: 1, checked: false }], total: 12 }],
-    ['takes the rows as all there are without a count', { IsSuccess: true, Data: [{ FActorExecID: 1 }] }, { rows: [{ FActorExecID: 1, checked: false }], total: 1 }],
+    [
+      'unchecks every row, whatever it says',
+      { IsSuccess: true, Data: [{ FActorExecID: 1, checked: true }, { FActorExecID: 2 }], Total: 5 },
+      {
+        rows: [
+          { FActorExecID: 1, checked: false },
+          { FActorExecID: 2, checked: false },
+        ],
+        total: 5,
+      },
+    ],
+    [
+      'reads a count given as text',
+      { IsSuccess: true, Data: [{ FActorExecID: 1 }], Total: '12' },
+      { rows: [{ FActorExecID: 1, checked: false }], total: 12 },
+    ],
+    [
+      'takes the rows as all there are without a count',
+      { IsSuccess: true, Data: [{ FActorExecID: 1 }] },
+      { rows: [{ FActorExecID: 1, checked: false }], total: 1 },
+    ],
     ['reads no rows as an empty list', { IsSuccess: true, Data: null, Total: 0 }, { rows: [], total: 0 }],
     ['refuses a reply without IsSuccess', { Code: 0, Data: [{ FActorExecID: 1 }], Total: 1 }, null],
   ])('%s', (_, reply, page) => {

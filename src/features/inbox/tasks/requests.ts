@@ -83,7 +83,11 @@ export const carbonCopyBody = (flow: TaskListFlow, size: number, query: CarbonCo
 
 /** The in-progress list searches the subject (the rule goes also with an empty keyword). */
 export const processingTaskBody = ({ flow, size, search }: TaskListRequest) => ({
-  ...flowWhereQuery({ rules: [{ column: 'remark', operator: 'equals', value: search.keyword }], sort: [...byReceiveTime], recordCount: size }),
+  ...flowWhereQuery({
+    rules: [{ column: 'remark', operator: 'equals', value: search.keyword }],
+    sort: [...byReceiveTime],
+    recordCount: size,
+  }),
   ...engineFlow(flow),
   ...engineDates(search),
 })
@@ -170,4 +174,5 @@ export async function fetchTaskPage(path: string, body: unknown, server: TaskSer
 
 export const fetchPendingTasks = (flow: TaskListFlow, size: number) => fetchTaskPage(FLOW_API.pendingTaskList, pendingTaskBody(flow, size))
 
-export const fetchCarbonCopies = (flow: TaskListFlow, size: number, query: CarbonCopyQuery) => fetchTaskPage(TASK_API.carbonCopyList, carbonCopyBody(flow, size, query))
+export const fetchCarbonCopies = (flow: TaskListFlow, size: number, query: CarbonCopyQuery) =>
+  fetchTaskPage(TASK_API.carbonCopyList, carbonCopyBody(flow, size, query))

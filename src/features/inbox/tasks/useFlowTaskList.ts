@@ -54,6 +54,7 @@ export function useFlowTaskList(descriptor: TaskListDescriptor, options: FlowTas
   })
 
   const before = descriptor.marksRead ? markCopyRead : undefined
-  const open = (task: FlowTaskItem) => void openTask(task, query.value.context, { before }).catch((err) => console.error('task not opened:', err))
+  const open = (task: FlowTaskItem) =>
+    void openTask(task, query.value.context, { before }).catch((err) => console.error('task not opened:', err))
   return { list, query, open }
 }

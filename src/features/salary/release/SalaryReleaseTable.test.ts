@@ -49,6 +49,14 @@ describe('SalaryReleaseTable', () => {
     await rows[rows.length - 1].find('.n-cell').trigger('click')
     const taps = w.emitted('row-tap') ?? []
     expect(taps).toHaveLength(1)
-    expect(taps[0][0]).toEqual({ FDepartmentName: '销售部', FDepartmentID: 7, FCount: 3, 应发工资: '5,000.00', 实发工资: '1,234.50', FNote: '无', see: '查看' })
+    expect(taps[0][0]).toEqual({
+      FDepartmentName: '销售部',
+      FDepartmentID: 7,
+      FCount: 3,
+      应发工资: '5,000.00',
+      实发工资: '1,234.50',
+      FNote: '无',
+      see: '查看',
+    })
   })
 })

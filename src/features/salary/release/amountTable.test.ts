@@ -15,12 +15,25 @@ import {
 } from './amountTable'
 import { maskIdentityNumber } from './mask'
 
-const titles = (descriptor: SalaryTableDescriptor, rows: Record<string, unknown>[]) => SalaryAmountTable(rows, descriptor).columns.map((c) => c.title)
-const fields = (descriptor: SalaryTableDescriptor, rows: Record<string, unknown>[]) => SalaryAmountTable(rows, descriptor).columns.map((c) => c.dataIndex)
+const titles = (descriptor: SalaryTableDescriptor, rows: Record<string, unknown>[]) =>
+  SalaryAmountTable(rows, descriptor).columns.map((c) => c.title)
+const fields = (descriptor: SalaryTableDescriptor, rows: Record<string, unknown>[]) =>
+  SalaryAmountTable(rows, descriptor).columns.map((c) => c.dataIndex)
 
 // One row per table, identity keys first, then amounts (one with a unit after a blank, one
 // named without a Chinese character).
-const department = { FDepartmentID: 7, FDepartmentName: '销售部', FCount: 3, FAccountUnitID: 1, FAccountUnitName: '华东', FOrganizationNumber: 'A1', FYearperiod: '2024-05', FSalaryTypeID: 1, '应发工资 (元)': 5000, 实发工资: '4200.5' }
+const department = {
+  FDepartmentID: 7,
+  FDepartmentName: '销售部',
+  FCount: 3,
+  FAccountUnitID: 1,
+  FAccountUnitName: '华东',
+  FOrganizationNumber: 'A1',
+  FYearperiod: '2024-05',
+  FSalaryTypeID: 1,
+  '应发工资 (元)': 5000,
+  实发工资: '4200.5',
+}
 const reward = { FAccountUnitID: 1, FAccountUnitName: '华东', FOrganizationNumber: 'A1', 公司奖励: 800 }
 const unitPerson = {
   FEmployeeID: 9,
@@ -60,7 +73,7 @@ describe('SalaryAmountTable: the tables of the breakdown pages', () => {
   })
 
   it('cuts a key at its first blank for both title and field, and keeps the reply order', () => {
-    const table = SalaryAmountTable([{ FDepartmentName: 'x', '绩效 工资 A': 1, '岗位工资': 2 }], DEPARTMENT_TABLE)
+    const table = SalaryAmountTable([{ FDepartmentName: 'x', '绩效 工资 A': 1, 岗位工资: 2 }], DEPARTMENT_TABLE)
     expect(table.columns.slice(3).map((c) => [c.title, c.dataIndex, c.titleTextAlign, c.textAlign])).toEqual([
       ['绩效', '绩效', 'center', 'right'],
       ['岗位工资', '岗位工资', 'center', 'right'],
@@ -194,7 +207,15 @@ describe('the summaries of the flow lists', () => {
     ])
     expect(table.columns.slice(5).every((c) => c.width === 180)).toBe(true)
     const [row] = table.rows
-    expect(row).toMatchObject({ FAccountUnitName: '华东', FBillID: 101, FBillIDs: '101,102', yfgz: 5000, ydjx: 300.5, jtbt: 20, see: '查看' })
+    expect(row).toMatchObject({
+      FAccountUnitName: '华东',
+      FBillID: 101,
+      FBillIDs: '101,102',
+      yfgz: 5000,
+      ydjx: 300.5,
+      jtbt: 20,
+      see: '查看',
+    })
     expect(row.餐补).toBeUndefined()
     expect(row.FAreaName).toBeUndefined()
   })
@@ -207,12 +228,58 @@ describe('the summaries of the flow lists', () => {
   it('with every field: items keep their Chinese field and are money-formatted, a null amount stays null', () => {
     const table = SalaryAmountTable([{ ...summary, 个税: null, 过程处罚: '' }], UNIT_SUMMARY_XJ_TABLE)
     expect(table.columns.slice(5).map((c) => c.dataIndex)).toEqual(['应发工资', '月度绩效', '交通补贴', '餐补', '个税', '过程处罚'])
-    expect(table.rows[0]).toMatchObject({ FAreaName: '华东区', FBillID: 101, 应发工资: '5,000.00', 月度绩效: '300.50', 餐补: '15.00', 个税: null, 过程处罚: '0.00', see: '查看' })
+    expect(table.rows[0]).toMatchObject({
+      FAreaName: '华东区',
+      FBillID: 101,
+      应发工资: '5,000.00',
+      月度绩效: '300.50',
+      餐补: '15.00',
+      个税: null,
+      过程处罚: '0.00',
+      see: '查看',
+    })
   })
 
   it.each([
-    ['by area', AREA_SUMMARY_TABLE, ['区域', '年月', '数量', '发薪人数', '查看明细', 'FOrganizationNumber', 'FAccountUnitID', 'FAccountUnitName', 'FSalaryTypeID', 'FSalaryTypeName', 'FBillID', '应发工资', '月度绩效', '交通补贴', '餐补']],
-    ['by accounting unit', ORGANIZATION_SUMMARY_TABLE, ['组织编码', '核算单位', '年月', '人数', '查看明细', 'FSalaryTypeID', 'FSalaryTypeName', 'FBillID', '应发工资', '月度绩效', '交通补贴', '餐补']],
+    [
+      'by area',
+      AREA_SUMMARY_TABLE,
+      [
+        '区域',
+        '年月',
+        '数量',
+        '发薪人数',
+        '查看明细',
+        'FOrganizationNumber',
+        'FAccountUnitID',
+        'FAccountUnitName',
+        'FSalaryTypeID',
+        'FSalaryTypeName',
+        'FBillID',
+        '应发工资',
+        '月度绩效',
+        '交通补贴',
+        '餐补',
+      ],
+    ],
+    [
+      'by accounting unit',
+      ORGANIZATION_SUMMARY_TABLE,
+      [
+        '组织编码',
+        '核算单位',
+        '年月',
+        '人数',
+        '查看明细',
+        'FSalaryTypeID',
+        'FSalaryTypeName',
+        'FBillID',
+        '应发工资',
+        '月度绩效',
+        '交通补贴',
+        '餐补',
+      ],
+    ],
   ])('the done list %s leaves out only its own identity keys and keeps the amounts as they came', (_, descriptor, expected) => {
     const table = SalaryAmountTable([summary], descriptor)
     expect(table.columns.map((c) => c.title)).toEqual(expected)

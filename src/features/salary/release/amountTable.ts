@@ -98,7 +98,9 @@ function dressRow(row: Record<string, unknown>, descriptor: SalaryTableDescripto
     dressed = { ...row }
     for (const [title, value] of byTitle) if (!(title in dressed)) dressed[title] = value
     // an absent amount stays as the reply wrote it (null or missing): its cell shows nothing
-    if (descriptor.formatAmounts) for (const [key, value] of Object.entries(dressed)) if (isChineseKey(key) && value !== null && value !== undefined) dressed[key] = MoneyFormat(value as never)
+    if (descriptor.formatAmounts)
+      for (const [key, value] of Object.entries(dressed))
+        if (isChineseKey(key) && value !== null && value !== undefined) dressed[key] = MoneyFormat(value as never)
   }
   if (IDENTITY_NUMBER in dressed) dressed[IDENTITY_NUMBER] = maskIdentityNumber(dressed[IDENTITY_NUMBER])
   if (descriptor.withSee) dressed.see = SEE_TEXT
@@ -116,7 +118,11 @@ export type SalaryReplyShape = 'firstDataSet' | 'rows'
  * or no rows where its shape holds them (the page then keeps what it showed). Entries that are
  * no records are dropped.
  */
-export function readSalaryTable(reply: unknown, descriptor: SalaryTableDescriptor, shape: SalaryReplyShape = 'firstDataSet'): SalaryTable | null {
+export function readSalaryTable(
+  reply: unknown,
+  descriptor: SalaryTableDescriptor,
+  shape: SalaryReplyShape = 'firstDataSet',
+): SalaryTable | null {
   if (!isRecord(reply) || reply.IsSuccess !== true) return null
   const data = reply.Data
   if (!Array.isArray(data)) return null
@@ -128,7 +134,16 @@ export function readSalaryTable(reply: unknown, descriptor: SalaryTableDescripto
 
 export const DEPARTMENT_TABLE: SalaryTableDescriptor = {
   fixed: [column('部门名称', 'FDepartmentName', left), column('人数', 'FCount', right), seeColumn],
-  identityKeys: ['FAccountUnitID', 'FAccountUnitName', 'FCount', 'FOrganizationNumber', 'FYearperiod', 'FDepartmentName', 'FDepartmentID', 'FSalaryTypeID'],
+  identityKeys: [
+    'FAccountUnitID',
+    'FAccountUnitName',
+    'FCount',
+    'FOrganizationNumber',
+    'FYearperiod',
+    'FDepartmentName',
+    'FDepartmentID',
+    'FSalaryTypeID',
+  ],
   formatAmounts: true,
   withSee: true,
   sum: true,
@@ -232,7 +247,17 @@ export const UNIT_SUMMARY_TABLE: SalaryTableDescriptor = {
   fixed: UNIT_SUMMARY_FIXED,
   identityKeys: UNIT_SUMMARY_IDENTITY,
   amountColumn: SUMMARY_AMOUNT_COLUMN,
-  keptFields: ['FAccountUnitID', 'FAccountUnitName', 'FCount', 'FBillID', 'FBillIDs', 'FOrganizationNumber', 'FSalaryTypeID', 'FSalaryTypeName', 'FYearperiod'],
+  keptFields: [
+    'FAccountUnitID',
+    'FAccountUnitName',
+    'FCount',
+    'FBillID',
+    'FBillIDs',
+    'FOrganizationNumber',
+    'FSalaryTypeID',
+    'FSalaryTypeName',
+    'FYearperiod',
+  ],
   shortKeys: SALARY_ITEM_SHORT_KEYS,
   withSee: true,
   sum: true,
@@ -259,8 +284,24 @@ export const AREA_SUMMARY_TABLE: SalaryTableDescriptor = {
 
 /** The done list's summary by accounting unit. */
 export const ORGANIZATION_SUMMARY_TABLE: SalaryTableDescriptor = {
-  fixed: [column('组织编码', 'FOrganizationNumber'), column('核算单位', 'FAccountUnitName'), column('年月', 'FYearperiod'), column('人数', 'FCount'), seeColumn],
-  identityKeys: ['FAreaName', 'FAreaID', 'FCount', 'FYearperiod', 'FEmpCount', 'FBillIDs', 'FOrganizationNumber', 'FAccountUnitID', 'FAccountUnitName'],
+  fixed: [
+    column('组织编码', 'FOrganizationNumber'),
+    column('核算单位', 'FAccountUnitName'),
+    column('年月', 'FYearperiod'),
+    column('人数', 'FCount'),
+    seeColumn,
+  ],
+  identityKeys: [
+    'FAreaName',
+    'FAreaID',
+    'FCount',
+    'FYearperiod',
+    'FEmpCount',
+    'FBillIDs',
+    'FOrganizationNumber',
+    'FAccountUnitID',
+    'FAccountUnitName',
+  ],
   amountColumn: SUMMARY_AMOUNT_COLUMN,
   withSee: true,
   sum: true,
@@ -276,7 +317,10 @@ export const HISTORY_COLUMNS: readonly ReportColumn[] = [
 ]
 
 /** A history table of rows (no sum row). */
-export const historyTable = (rows: readonly Record<string, unknown>[]): SalaryTable => ({ columns: HISTORY_COLUMNS.map((c) => ({ ...c })), rows: [...rows] })
+export const historyTable = (rows: readonly Record<string, unknown>[]): SalaryTable => ({
+  columns: HISTORY_COLUMNS.map((c) => ({ ...c })),
+  rows: [...rows],
+})
 
 /** The empty table of a descriptor: its fixed columns, no rows (shown before the first reply). */
 export const emptySalaryTable = (descriptor: SalaryTableDescriptor): SalaryTable => SalaryAmountTable([], descriptor)

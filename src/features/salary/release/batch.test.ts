@@ -10,10 +10,19 @@ import { SALARY_TASKS_KEY } from './paths'
 const Stub = (text: string) => defineComponent({ setup: () => () => h('p', text) })
 const LIST = V7_FLOW_ROUTES.pendingList
 const DIALOG_STUBS = Object.fromEntries(
-  [V7_FLOW_ROUTES.inbox, V7_FLOW_ROUTES.activityChoice, V7_FLOW_ROUTES.jointSignChoice, V7_FLOW_ROUTES.freeProcessChoice].map((route) => [route, Stub(route)]),
+  [V7_FLOW_ROUTES.inbox, V7_FLOW_ROUTES.activityChoice, V7_FLOW_ROUTES.jointSignChoice, V7_FLOW_ROUTES.freeProcessChoice].map((route) => [
+    route,
+    Stub(route),
+  ]),
 )
 
-const task = (n: number) => ({ FProcessBrifID: 9007199254741000n + BigInt(n), FBillID: 880000 + n, FFlowID: 7301, FActorExecID: n, checked: n % 3 === 0 })
+const task = (n: number) => ({
+  FProcessBrifID: 9007199254741000n + BigInt(n),
+  FBillID: 880000 + n,
+  FFlowID: 7301,
+  FActorExecID: n,
+  checked: n % 3 === 0,
+})
 const tasks = (count: number) => Array.from({ length: count }, (_, i) => task(i + 1))
 
 let page: OpenedPage | undefined
@@ -41,7 +50,11 @@ function held() {
 
 const start = (caller: SalaryBatchCaller = 'salaryBatch') => batch.start({ decision: 254, opinion: '同意发放', caller })
 const brief = (actor: Record<string, unknown>, fields: Record<string, unknown> = {}) => ({
-  body: { Code: 0, Message: '', Data: [{ FStatus: 1, FCurrentProcessActor: { FActorExecID: 1, FActorID: 2, FProcessBrifID: 3, FActorTypeID: 3, ...actor }, ...fields }] },
+  body: {
+    Code: 0,
+    Message: '',
+    Data: [{ FStatus: 1, FCurrentProcessActor: { FActorExecID: 1, FActorID: 2, FProcessBrifID: 3, FActorTypeID: 3, ...actor }, ...fields }],
+  },
 })
 const two = [{ FActorID: 71 }, { FActorID: 72 }]
 const users = (count: number) => Array.from({ length: count }, (_, i) => ({ FUserID: 10002 + i }))
@@ -165,12 +178,42 @@ describe('the salary batch', () => {
   })
 
   it.each<[string, SalaryBatchCaller, Record<string, unknown>, Record<string, unknown>, { op: string; url: string } | null]>([
-    ['a free-process next activity', 'salaryBatchOneActivity', {}, { FNextActor: { FActorID: 9, FActorTypeID: 6 } }, { op: 'navigateTo', url: `${V7_FLOW_ROUTES.freeProcessChoice}?backType=workmean` }],
-    ['two activities on the flow that offers them', 'salaryBatch', { FNextActorEmp: users(1) }, { FUnChooseNextActor: two }, { op: 'navigateTo', url: `${V7_FLOW_ROUTES.activityChoice}?backType=workmean` }],
-    ['two activities on the flow that never offers them', 'salaryBatchOneActivity', { FNextActorEmp: users(1) }, { FUnChooseNextActor: two }, { op: 'redirectTo', url: V7_FLOW_ROUTES.inbox }],
-    ['two candidates without a joint sign', 'salaryBatch', { FNextActorEmp: users(2), FNextJointlySignStatus: 0 }, {}, { op: 'navigateTo', url: V7_FLOW_ROUTES.jointSignChoice }],
+    [
+      'a free-process next activity',
+      'salaryBatchOneActivity',
+      {},
+      { FNextActor: { FActorID: 9, FActorTypeID: 6 } },
+      { op: 'navigateTo', url: `${V7_FLOW_ROUTES.freeProcessChoice}?backType=workmean` },
+    ],
+    [
+      'two activities on the flow that offers them',
+      'salaryBatch',
+      { FNextActorEmp: users(1) },
+      { FUnChooseNextActor: two },
+      { op: 'navigateTo', url: `${V7_FLOW_ROUTES.activityChoice}?backType=workmean` },
+    ],
+    [
+      'two activities on the flow that never offers them',
+      'salaryBatchOneActivity',
+      { FNextActorEmp: users(1) },
+      { FUnChooseNextActor: two },
+      { op: 'redirectTo', url: V7_FLOW_ROUTES.inbox },
+    ],
+    [
+      'two candidates without a joint sign',
+      'salaryBatch',
+      { FNextActorEmp: users(2), FNextJointlySignStatus: 0 },
+      {},
+      { op: 'navigateTo', url: V7_FLOW_ROUTES.jointSignChoice },
+    ],
     ['no candidate', 'salaryBatch', {}, {}, { op: 'redirectTo', url: V7_FLOW_ROUTES.inbox }],
-    ['a returned start step', 'salaryBatch', { FActorTypeID: 2, FNextActorEmp: users(2) }, { FNextActor: { FActorID: 9, FActorTypeID: 6 } }, null],
+    [
+      'a returned start step',
+      'salaryBatch',
+      { FActorTypeID: 2, FNextActorEmp: users(2) },
+      { FNextActor: { FActorID: 9, FActorTypeID: 6 } },
+      null,
+    ],
   ])('routes a brief with %s', async (_, caller, actor, fields, move) => {
     await openList({ [V7_FLOW_API.execAcNew]: brief(actor, fields) })
     expect(await start(caller)).toBe('routed')

@@ -43,7 +43,12 @@ describe('the bills a breakdown query names', () => {
   })
 
   it('sends the personal lines of the unit with the bills as they came and the period under a capital P', () => {
-    expect(unitPersonalBody(unit(), '张')).toEqual({ FAccountUnitID: '1', FYearPeriod: '2024-05', FilterExpression: '张', FBillIDs: '101,102' })
+    expect(unitPersonalBody(unit(), '张')).toEqual({
+      FAccountUnitID: '1',
+      FYearPeriod: '2024-05',
+      FilterExpression: '张',
+      FBillIDs: '101,102',
+    })
   })
 
   it.each([
@@ -70,7 +75,15 @@ describe('the addresses between the salary pages', () => {
   })
 
   it('hands a release to the release page and on to its accounting unit, with every digit and sign kept', () => {
-    const item = { FAccountUnitID: 9007199254740993n, FAccountUnitName: '华东 50%&A', FYearperiod: '2024-05', FCount: 3, FSalaryTypeID: 1, FBillID: 101, 应发工资: '12,345.00' }
+    const item = {
+      FAccountUnitID: 9007199254740993n,
+      FAccountUnitName: '华东 50%&A',
+      FYearperiod: '2024-05',
+      FCount: 3,
+      FSalaryTypeID: 1,
+      FBillID: 101,
+      应发工资: '12,345.00',
+    }
     const data = readWorkPayrollData(queryOf(workPayrollUrl(item, '101,102')).data)
     expect(data).toEqual({ item, FBillIDs: '101,102' })
     expect(readAccountingUnitQuery(queryOf(accountingUnitUrlOfRelease(data!)))).toEqual({
@@ -95,7 +108,15 @@ describe('the addresses between the salary pages', () => {
   })
 
   it("opens the accounting unit of an engine list's summary row with the list's bills and flow", () => {
-    const row = { FAccountUnitID: 1, FYearperiod: '2024-05', FBillIDs: '101,102', FAccountUnitName: '华东', FCount: 3, FSalaryTypeID: 1, FBillID: 101 }
+    const row = {
+      FAccountUnitID: 1,
+      FYearperiod: '2024-05',
+      FBillIDs: '101,102',
+      FAccountUnitName: '华东',
+      FCount: 3,
+      FSalaryTypeID: 1,
+      FBillID: 101,
+    }
     expect(queryOf(accountingUnitUrlOfRow(row, [101, 102, 103], 77))).toEqual({
       FAccountUnitID: '1',
       FYearperiod: '2024-05',

@@ -3,7 +3,16 @@ import { platformDoubles } from '@/testing/platform'
 import { AppConfig } from '@/config/AppConfig'
 import { FLOW_API } from '@/features/workflow/paths'
 import { V7_FLOW_API } from '@/features/v7flow/paths'
-import { areaSummary, billIdList, retrieveList, retrieveListXJ, salaryHistoryTable, stepHistoryTable, unitBillHistoryTable, unitSummaryXJ } from './queries'
+import {
+  areaSummary,
+  billIdList,
+  retrieveList,
+  retrieveListXJ,
+  salaryHistoryTable,
+  stepHistoryTable,
+  unitBillHistoryTable,
+  unitSummaryXJ,
+} from './queries'
 import { SALARY_RELEASE_API, SALARY_WEB_SERVICE } from './paths'
 
 const LONG_BILL = 9007199254740993n

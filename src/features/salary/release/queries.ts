@@ -1,7 +1,14 @@
 // The salary queries behind the flow lists and the salary pages. Each function takes the bill ids
 // (or the page's query) and answers a table, or null when the reply is refused or unreadable, so
 // the caller keeps what it showed; the request layer has told the user why.
-import { ApiRequestPostV7, ApiRequestPostV8, WebServiceRequestPostNOMess, requestOutcome, type ApiResult, type RequestPromise } from '@/apiRequest'
+import {
+  ApiRequestPostV7,
+  ApiRequestPostV8,
+  WebServiceRequestPostNOMess,
+  requestOutcome,
+  type ApiResult,
+  type RequestPromise,
+} from '@/apiRequest'
 import { asNumber, isRecord } from '@/apiRequest/replyGuard'
 import { AppConfig } from '@/config/AppConfig'
 import { historyRequest } from '@/features/approvalHistory/sources/engine'
@@ -30,7 +37,8 @@ export type SalaryService = 'older' | 'engine'
 export type BillId = string | number | bigint
 
 /** The bill ids as the salary procedures take them: joined by ",", with a "," after the last. */
-export const billIdList = (billIds: readonly BillId[]): string => (billIds.length === 0 ? '' : `${billIds.map((id) => flowId(id)).join(',')},`)
+export const billIdList = (billIds: readonly BillId[]): string =>
+  billIds.length === 0 ? '' : `${billIds.map((id) => flowId(id)).join(',')},`
 
 /** A POST to the salary queries of `service`, with the loading mask. */
 export function salaryPost(path: string, body: unknown, service: SalaryService) {
@@ -50,7 +58,11 @@ async function replyOf(request: Promise<ApiResult> | RequestPromise<ApiResult>):
   }
 }
 
-async function tableOf(request: Promise<ApiResult>, descriptor: SalaryTableDescriptor, shape?: SalaryReplyShape): Promise<SalaryTable | null> {
+async function tableOf(
+  request: Promise<ApiResult>,
+  descriptor: SalaryTableDescriptor,
+  shape?: SalaryReplyShape,
+): Promise<SalaryTable | null> {
   return readSalaryTable(await replyOf(request), descriptor, shape)
 }
 
@@ -67,7 +79,12 @@ export const retrieveListXJ = (billIds: readonly BillId[], service: SalaryServic
 
 function webService(method: string, billIds: readonly BillId[], descriptor: SalaryTableDescriptor) {
   if (billIds.length === 0) return Promise.resolve(emptySalaryTable(descriptor))
-  const request = WebServiceRequestPostNOMess({ url: SALARY_WEB_SERVICE.publishBill, method, data: { FBillIDs: billIdList(billIds) }, isLoading: true })
+  const request = WebServiceRequestPostNOMess({
+    url: SALARY_WEB_SERVICE.publishBill,
+    method,
+    data: { FBillIDs: billIdList(billIds) },
+    isLoading: true,
+  })
   return tableOf(request, descriptor, 'rows')
 }
 
@@ -75,7 +92,8 @@ function webService(method: string, billIds: readonly BillId[], descriptor: Sala
 export const areaSummary = (billIds: readonly BillId[]) => webService(SALARY_WEB_SERVICE.areaSummaryMethod, billIds, AREA_SUMMARY_TABLE)
 
 /** The done list's summary by accounting unit. */
-export const unitSummaryXJ = (billIds: readonly BillId[]) => webService(SALARY_WEB_SERVICE.unitSummaryMethod, billIds, ORGANIZATION_SUMMARY_TABLE)
+export const unitSummaryXJ = (billIds: readonly BillId[]) =>
+  webService(SALARY_WEB_SERVICE.unitSummaryMethod, billIds, ORGANIZATION_SUMMARY_TABLE)
 
 // ---- approval histories ---------------------------------------------------------------------
 
@@ -90,7 +108,10 @@ export interface SalaryHistoryOptions {
 }
 
 /** The engine's approval history of one salary release bill, or null when the engine refused (`IsSuccess` not true). */
-export async function salaryHistoryTable(billId: BillId, { sort = 'executeTime', loading = false }: SalaryHistoryOptions = {}): Promise<SalaryTable | null> {
+export async function salaryHistoryTable(
+  billId: BillId,
+  { sort = 'executeTime', loading = false }: SalaryHistoryOptions = {},
+): Promise<SalaryTable | null> {
   const body = historyRequest(sort, { formId: SALARY_RELEASE_FORM_ID, billId })
   const reply = await replyOf(ApiRequestPostV8(FLOW_API.approvalHistory, body, loading))
   if (!isRecord(reply) || reply.IsSuccess !== true) return null
@@ -121,7 +142,12 @@ export async function unitBillHistoryTable(unit: UnitOfRelease): Promise<SalaryT
     Sort: 'FMender DESC',
   }
   const reply = await replyOf(
-    WebServiceRequestPostNOMess({ url: SALARY_WEB_SERVICE.publishBillView, method: SALARY_WEB_SERVICE.retrieveListMethod, data: query, isLoading: true }),
+    WebServiceRequestPostNOMess({
+      url: SALARY_WEB_SERVICE.publishBillView,
+      method: SALARY_WEB_SERVICE.retrieveListMethod,
+      data: query,
+      isLoading: true,
+    }),
   )
   if (!isRecord(reply) || reply.IsSuccess !== true) return null
   // The web service answers a list of bills, or a list of data sets whose first holds them.

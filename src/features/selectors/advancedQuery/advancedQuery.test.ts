@@ -25,7 +25,14 @@ const SCHEME = { fSchemeID: 31, fSchemeName: '大额', fDataGridID: 'tableLabel'
 
 const Caller = defineComponent(() => () => h('div', 'caller'))
 
-async function openQuery(options: { storage?: Record<string, unknown>; schemes?: unknown[]; replies?: Record<string, unknown>; query?: Record<string, string> } = {}) {
+async function openQuery(
+  options: {
+    storage?: Record<string, unknown>
+    schemes?: unknown[]
+    replies?: Record<string, unknown>
+    query?: Record<string, string>
+  } = {},
+) {
   page = await openPage('/test/caller', {
     routes: { '/test/caller': Caller },
     storage: options.storage,
@@ -35,7 +42,12 @@ async function openQuery(options: { storage?: Record<string, unknown>; schemes?:
       ...(options.replies as object),
     } as never,
   })
-  const query = options.query ?? { columnData: JSON.stringify(columnData), FApplication: 'refundFormQuery', fDataGridID: 'tableLabel', url: LIST_URL }
+  const query = options.query ?? {
+    columnData: JSON.stringify(columnData),
+    FApplication: 'refundFormQuery',
+    fDataGridID: 'tableLabel',
+    url: LIST_URL,
+  }
   await navigateTo(buildUrl('/pages/Condition/advancedQuery', query))
   await vi.waitFor(() => expect(page!.route).toBe('/pages/Condition/advancedQuery'))
   await page.flush()
@@ -158,7 +170,9 @@ describe('advanced query: saved schemes', () => {
     expect(page!.requests(QUERY_SCHEME_API.create)).toEqual([
       {
         fApplicationID: 5021,
-        details: [{ fSchemeID: 0, fLeftBracket: '', fColumnName: 'fQty', fOperator: '>=', fValue: '20', fRightBracket: '', fRelationship: '' }],
+        details: [
+          { fSchemeID: 0, fLeftBracket: '', fColumnName: 'fQty', fOperator: '>=', fValue: '20', fRightBracket: '', fRelationship: '' },
+        ],
         fSchemeName: '大单',
         fDataGridID: 'tableLabel',
       },
@@ -170,13 +184,38 @@ describe('advanced query: saved schemes', () => {
 
   it('loads a scheme, and updates it with its changed, new and removed conditions', async () => {
     const details = [
-      { fid: 1, fSchemeID: 31, frv: 1, rowStatus: 2, fLeftBracket: '', fColumnName: 'FQTY', fOperator: '>', fValue: '5', fRightBracket: '', fRelationship: 'AND' },
-      { fid: 2, fSchemeID: 31, frv: 1, rowStatus: 2, fLeftBracket: '', fColumnName: 'fOld', fOperator: '=', fValue: 'x', fRightBracket: '', fRelationship: '' },
+      {
+        fid: 1,
+        fSchemeID: 31,
+        frv: 1,
+        rowStatus: 2,
+        fLeftBracket: '',
+        fColumnName: 'FQTY',
+        fOperator: '>',
+        fValue: '5',
+        fRightBracket: '',
+        fRelationship: 'AND',
+      },
+      {
+        fid: 2,
+        fSchemeID: 31,
+        frv: 1,
+        rowStatus: 2,
+        fLeftBracket: '',
+        fColumnName: 'fOld',
+        fOperator: '=',
+        fValue: 'x',
+        fRightBracket: '',
+        fRelationship: '',
+      },
     ]
     await openQuery({
       storage: { refundFormQuery: 5021 },
       schemes: [SCHEME],
-      replies: { [QUERY_SCHEME_API.get]: { body: { obj: { ...SCHEME, rowStatus: 2, details } } }, [QUERY_SCHEME_API.update]: { body: { obj: {} } } },
+      replies: {
+        [QUERY_SCHEME_API.get]: { body: { obj: { ...SCHEME, rowStatus: 2, details } } },
+        [QUERY_SCHEME_API.update]: { body: { obj: {} } },
+      },
     })
     await frame().get('.advanced-query__link').trigger('click')
     await frame().get('[data-scheme="大额"]').trigger('click')
@@ -195,7 +234,14 @@ describe('advanced query: saved schemes', () => {
     await complete(1, '单据编号', '等于', 'TH9')
     await page!.tap('保存方案')
     const [sent] = page!.requests(QUERY_SCHEME_API.update) as Record<string, unknown>[]
-    expect(sent).toMatchObject({ fApplicationID: 5021, fSchemeName: '大额', fSchemeID: 31, fDataGridID: 'tableLabel', frv: 3, rowStatus: 2 })
+    expect(sent).toMatchObject({
+      fApplicationID: 5021,
+      fSchemeName: '大额',
+      fSchemeID: 31,
+      fDataGridID: 'tableLabel',
+      frv: 3,
+      rowStatus: 2,
+    })
     expect((sent.details as Record<string, unknown>[]).map((d) => [d.fid, d.fColumnName, d.fOperator, d.rowStatus])).toEqual([
       [1, 'fQty', '<', 16],
       [undefined, 'fBillNo', '=', 4],
@@ -210,7 +256,20 @@ describe('advanced query: saved schemes', () => {
         obj: {
           ...SCHEME,
           rowStatus: 2,
-          details: [{ fid: 7, fSchemeID: 31, frv: 1, rowStatus: 2, fLeftBracket: brackets[0], fColumnName: 'fQty', fOperator: '>', fValue: '5', fRightBracket: brackets[1], fRelationship: '' }],
+          details: [
+            {
+              fid: 7,
+              fSchemeID: 31,
+              frv: 1,
+              rowStatus: 2,
+              fLeftBracket: brackets[0],
+              fColumnName: 'fQty',
+              fOperator: '>',
+              fValue: '5',
+              fRightBracket: brackets[1],
+              fRelationship: '',
+            },
+          ],
         },
       },
     },
@@ -227,7 +286,7 @@ describe('advanced query: saved schemes', () => {
     openPicker().vm.$emit('cancel')
     await page!.flush()
   }
-  const sentDetails = () => ((page!.requests(QUERY_SCHEME_API.update)[0] as Record<string, unknown>).details as Record<string, unknown>[])
+  const sentDetails = () => (page!.requests(QUERY_SCHEME_API.update)[0] as Record<string, unknown>).details as Record<string, unknown>[]
 
   it.each([
     ['emptying its brackets marks it changed', ['(', ')'] as [string, string], 16],
@@ -263,12 +322,12 @@ describe('advanced query: saved schemes', () => {
     expect(page!.toasts.at(-1)).toBe('删除失败')
   })
 
-  it('works with an empty application id when nothing is stored under the caller\'s key', async () => {
+  it("works with an empty application id when nothing is stored under the caller's key", async () => {
     await openQuery()
     expect(page!.requests(QUERY_SCHEME_API.list)[0]).toEqual({ fApplicationID: '', fDataGridID: 'tableLabel' })
   })
 
-  it('asks for no columns without a url and offers the caller\'s', async () => {
+  it("asks for no columns without a url and offers the caller's", async () => {
     await openQuery({ query: { columnData: JSON.stringify(columnData), FApplication: 'x' } })
     expect(page!.requests(COLUMNS_PATH)).toEqual([])
     expect(await entriesOf(0, 'column')).toEqual(['单据编号', '备注'])

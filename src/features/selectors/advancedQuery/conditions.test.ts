@@ -10,8 +10,16 @@ describe('the condition check', () => {
     ['one condition without a column', [cond({ fColumnName: '' })], '列名不能为空'],
     ['one condition without an operator', [cond({ fOperator: '' })], '运算符不能为空'],
     ['one condition without a value', [cond({ fValue: '' })], '值不能为空'],
-    ['"(" on the first of two, none closed', [cond({ fLeftBracket: '(', fRelationship: 'AND' }), cond({})], '括号需要成双成对出现，请检查你的方案明细'],
-    ['a ")" before its "("', [cond({ fRightBracket: ')', fRelationship: 'AND' }), cond({ fLeftBracket: '(' })], '括号需要成双成对出现，请检查你的方案明细'],
+    [
+      '"(" on the first of two, none closed',
+      [cond({ fLeftBracket: '(', fRelationship: 'AND' }), cond({})],
+      '括号需要成双成对出现，请检查你的方案明细',
+    ],
+    [
+      'a ")" before its "("',
+      [cond({ fRightBracket: ')', fRelationship: 'AND' }), cond({ fLeftBracket: '(' })],
+      '括号需要成双成对出现，请检查你的方案明细',
+    ],
     ['two with balanced brackets', [cond({ fLeftBracket: '((', fRelationship: 'OR' }), cond({ fRightBracket: '))' })], null],
     ['a middle condition without a relation', [cond({}), cond({})], '请完整的添加方案明细'],
     ['a last condition without a value', [cond({ fRelationship: 'AND' }), cond({ fValue: '' })], '请完整的添加方案明细'],
@@ -27,7 +35,14 @@ describe('the condition check', () => {
   })
 
   it('turns a condition into the six wire fields only', () => {
-    expect(toWire(cond({ left: '(', checked: true, rowStatus: 4 }))).toEqual({ fLeftBracket: '', fColumnName: 'fQty', fOperator: '>', fValue: '1', fRightBracket: '', fRelationship: '' })
+    expect(toWire(cond({ left: '(', checked: true, rowStatus: 4 }))).toEqual({
+      fLeftBracket: '',
+      fColumnName: 'fQty',
+      fOperator: '>',
+      fValue: '1',
+      fRightBracket: '',
+      fRelationship: '',
+    })
   })
 })
 
@@ -74,8 +89,30 @@ describe('offered columns', () => {
 describe('conditions from a scheme', () => {
   it('takes label and type from the offered column, and leaves a column no longer offered empty', () => {
     const columns = [{ label: '金额', key: 'fAmount', type: 'number' as const }]
-    const kept = fromScheme({ fLeftBracket: '(', fColumnName: 'FAMOUNT', fOperator: '>=', fValue: '10', fRightBracket: '', fRelationship: 'OR', fid: 7, frv: 2, rowStatus: 2 }, columns)
-    expect(kept).toMatchObject({ left: '(', column: '金额', type: 'number', operator: '大于等于', relationship: '或者', fid: 7, frv: 2, rowStatus: 2 })
+    const kept = fromScheme(
+      {
+        fLeftBracket: '(',
+        fColumnName: 'FAMOUNT',
+        fOperator: '>=',
+        fValue: '10',
+        fRightBracket: '',
+        fRelationship: 'OR',
+        fid: 7,
+        frv: 2,
+        rowStatus: 2,
+      },
+      columns,
+    )
+    expect(kept).toMatchObject({
+      left: '(',
+      column: '金额',
+      type: 'number',
+      operator: '大于等于',
+      relationship: '或者',
+      fid: 7,
+      frv: 2,
+      rowStatus: 2,
+    })
     const gone = fromScheme({ fColumnName: 'fOld', fOperator: '=', fValue: 'x' }, columns)
     expect(gone).toMatchObject({ fColumnName: '', column: '' })
     expect(checkConditions([gone])).toBe('列名不能为空')

@@ -119,7 +119,9 @@ export function typeOfServer(fProgramDataType: unknown): ColumnType {
 const typeOfCaller = (type: unknown): ColumnType => (type === 'number' || type === 'time' ? type : 'string')
 
 export function callerColumns(columns: readonly CallerColumn[]): OfferedColumn[] {
-  return columns.filter((c) => c && typeof c.key === 'string' && c.key).map((c) => ({ label: String(c.label ?? ''), key: c.key!, type: typeOfCaller(c.type) }))
+  return columns
+    .filter((c) => c && typeof c.key === 'string' && c.key)
+    .map((c) => ({ label: String(c.label ?? ''), key: c.key!, type: typeOfCaller(c.type) }))
 }
 
 /**
@@ -129,7 +131,8 @@ export function callerColumns(columns: readonly CallerColumn[]): OfferedColumn[]
  */
 export function offeredColumns(server: readonly ServerColumn[] | undefined, caller: readonly CallerColumn[]): OfferedColumn[] {
   if (!Array.isArray(server) || server.length === 0) return callerColumns(caller)
-  const labelOf = (key: string) => caller.find((c) => typeof c?.key === 'string' && c.key !== '' && c.key.toLowerCase() === key.toLowerCase())?.label
+  const labelOf = (key: string) =>
+    caller.find((c) => typeof c?.key === 'string' && c.key !== '' && c.key.toLowerCase() === key.toLowerCase())?.label
   return server
     .map((s) => {
       const key = String(s.fPropertyName ?? '')

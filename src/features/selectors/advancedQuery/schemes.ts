@@ -30,8 +30,12 @@ export const listColumns = (url: string) => ApiRequestPost<ServerColumn[]>(`${ur
 
 export const getScheme = (id: unknown) => ApiRequestPost<QueryScheme>(QUERY_SCHEME_API.get, { id })
 
-export const createScheme = (body: { fApplicationID: unknown; details: (AdvancedQueryRow & { fSchemeID: 0 })[]; fSchemeName: string; fDataGridID: string }) =>
-  ApiRequestPost(QUERY_SCHEME_API.create, body)
+export const createScheme = (body: {
+  fApplicationID: unknown
+  details: (AdvancedQueryRow & { fSchemeID: 0 })[]
+  fSchemeName: string
+  fDataGridID: string
+}) => ApiRequestPost(QUERY_SCHEME_API.create, body)
 
 export const updateScheme = (body: {
   fApplicationID: unknown

@@ -38,7 +38,10 @@ async function open(answer: FakeReply = reply(TWO_TYPES), routes = {}) {
 const frame = () => page!.wrapper.findAll(`.page-frame[data-route="${CHOOSER}"]`).at(-1)!
 const groups = () => frame().findAll('[data-test="flow-group"]')
 const groupNames = () => groups().map((g) => g.find('[data-test="group-name"]').text())
-const shownFlows = () => frame().findAll('[data-test="flow"]').map((f) => f.text())
+const shownFlows = () =>
+  frame()
+    .findAll('[data-test="flow"]')
+    .map((f) => f.text())
 const toggle = async (index: number) => {
   await groups()[index].find('[data-test="group-head"]').trigger('click')
   await page!.flush()
@@ -80,7 +83,11 @@ describe('the older flow chooser', () => {
   })
 
   it.each([
-    ['the icon of its first flow', { 行政类: [flow(1, 'A', { FAppResourcesIcon: 'iconqiandao' }), flow(2, 'B', { FAppResourcesIcon: 'iconwode' })] }, 'iconqiandao'],
+    [
+      'the icon of its first flow',
+      { 行政类: [flow(1, 'A', { FAppResourcesIcon: 'iconqiandao' }), flow(2, 'B', { FAppResourcesIcon: 'iconwode' })] },
+      'iconqiandao',
+    ],
     ['"icon-grouping" when its first flow has none', { 行政类: [flow(1, 'A', { FAppResourcesIcon: '' })] }, 'icon-grouping'],
     ['"icon-grouping" without flows', { 行政类: [] }, 'icon-grouping'],
     ['"icon-grouping" for a type that holds no list', { 行政类: '会议申请' }, 'icon-grouping'],

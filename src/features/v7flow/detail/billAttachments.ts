@@ -10,8 +10,7 @@ const NO_SOURCE_TYPE = -1
 
 export type OlderBillAttachments =
   /** the flow names no bill type: nothing can be listed */
-  | { kind: 'noBillType' }
-  | { kind: 'list'; parameters: BillAttachmentParameters; push: Record<string, unknown> | null }
+  { kind: 'noBillType' } | { kind: 'list'; parameters: BillAttachmentParameters; push: Record<string, unknown> | null }
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== ''
 const listId = (value: unknown): number | string => {
@@ -31,7 +30,12 @@ export function olderBillAttachments(first: Record<string, unknown>, task: V7Tas
     kind: 'list',
     parameters: { isOpen: true, FBillID: listId(task.FBillID), FBillTypeID: listId(billType) },
     push: hasSource
-      ? { FBillID: wireId(main.FSourceBillID), FBillTypeID: wireId(main.FSourceBillTypeID), FPuBillTypeID: wireId(main.FBillTypeID), FPuBillID: wireId(flowId(task.FBillID)) }
+      ? {
+          FBillID: wireId(main.FSourceBillID),
+          FBillTypeID: wireId(main.FSourceBillTypeID),
+          FPuBillTypeID: wireId(main.FBillTypeID),
+          FPuBillID: wireId(flowId(task.FBillID)),
+        }
       : null,
   }
 }

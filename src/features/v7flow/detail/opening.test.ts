@@ -6,7 +6,12 @@ const item = encodeURIComponent(JSON.stringify({ FActorExecID: 7002, FProcessBri
 
 describe('readOlderOpening', () => {
   it.each([
-    ['the row of `item`', { item: decodeURIComponent(item) }, STORED, { mode: 'normal', readOnly: false, task: { FActorExecID: 7002, FProcessBrifID: 9002 } }],
+    [
+      'the row of `item`',
+      { item: decodeURIComponent(item) },
+      STORED,
+      { mode: 'normal', readOnly: false, task: { FActorExecID: 7002, FProcessBrifID: 9002 } },
+    ],
     ['the stored row when `item` is no JSON', { item: '{broken' }, STORED, { mode: 'normal', readOnly: false, task: STORED }],
     ['the stored row when `item` is "null"', { item: 'null' }, STORED, { mode: 'normal', readOnly: false, task: STORED }],
     ['read-only by type1 as text', { type1: '2' }, STORED, { mode: 'normal', readOnly: true, task: STORED }],
@@ -14,12 +19,30 @@ describe('readOlderOpening', () => {
     ['editable with another type1', { type1: '3' }, STORED, { mode: 'normal', readOnly: false, task: STORED }],
     [
       'the return mode from its query',
-      { type: 'rebut', FActorExecID: '7001', FProcessBrifID: '9001', FBillID: '5001', RebutFActorExecID: '7000', textarealabel: '请补充材料' },
+      {
+        type: 'rebut',
+        FActorExecID: '7001',
+        FProcessBrifID: '9001',
+        FBillID: '5001',
+        RebutFActorExecID: '7000',
+        textarealabel: '请补充材料',
+      },
       undefined,
-      { mode: 'rebut', readOnly: false, target: '7000', opinion: '请补充材料', task: { FActorExecID: '7001', FProcessBrifID: '9001', FBillID: '5001' } },
+      {
+        mode: 'rebut',
+        readOnly: false,
+        target: '7000',
+        opinion: '请补充材料',
+        task: { FActorExecID: '7001', FProcessBrifID: '9001', FBillID: '5001' },
+      },
     ],
     // the step to transfer is the one of the row the user tapped, never the one the address names
-    ['the transfer entry from the stored row', { type: 'depute', FActorExecID: '9999' }, STORED, { mode: 'depute', readOnly: false, task: STORED }],
+    [
+      'the transfer entry from the stored row',
+      { type: 'depute', FActorExecID: '9999' },
+      STORED,
+      { mode: 'depute', readOnly: false, task: STORED },
+    ],
   ])('opens %s', (_, query, stored, opening) => {
     expect(readOlderOpening(query, stored)).toEqual(opening)
   })

@@ -38,9 +38,20 @@ export function readOlderOpening(query: Record<string, string | undefined>, stor
   const readOnly = READ_ONLY_VALUES.includes((query.type1 ?? '').trim())
   const type = (query.type ?? '').trim()
   if (type === 'rebut') {
-    const task: V7TaskRow = { FActorExecID: flowId(query.FActorExecID), FProcessBrifID: flowId(query.FProcessBrifID), FBillID: flowId(query.FBillID) }
+    const task: V7TaskRow = {
+      FActorExecID: flowId(query.FActorExecID),
+      FProcessBrifID: flowId(query.FProcessBrifID),
+      FBillID: flowId(query.FBillID),
+    }
     if (!task.FActorExecID || !task.FProcessBrifID) return null
-    return { mode: 'rebut', task, readOnly, target: flowId(query.RebutFActorExecID), opinion: query.textarealabel ?? '', handOver: query[HAND_OVER_PARAM] }
+    return {
+      mode: 'rebut',
+      task,
+      readOnly,
+      target: flowId(query.RebutFActorExecID),
+      opinion: query.textarealabel ?? '',
+      handOver: query[HAND_OVER_PARAM],
+    }
   }
   const storedRow = isRecord(stored) ? (stored as V7TaskRow) : null
   if (type === 'depute') return storedRow && flowId(storedRow.FActorExecID) ? { mode: 'depute', task: storedRow, readOnly } : null

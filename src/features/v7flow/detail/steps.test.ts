@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { LONG_ID, v7Brief } from '../testFixtures'
-import { closingBody, detailExecEntry, markForPlainSave, pagesBackAfter, putSupplementary, titleWithExtra, writeStepCode, type OlderStepCode } from './steps'
+import {
+  closingBody,
+  detailExecEntry,
+  markForPlainSave,
+  pagesBackAfter,
+  putSupplementary,
+  titleWithExtra,
+  writeStepCode,
+  type OlderStepCode,
+} from './steps'
 import type { V7FlowBrief } from '../records'
 
 const NOW = '2026-12-28 16:00:00'
@@ -63,8 +72,18 @@ describe('detailExecEntry', () => {
     ['an agreement', 'Auditing', undefined, { FUserID: 10001, FFlowID: 9001, FBillID: LONG_ID, FRemark: '意见', FStatus: '254' }],
     ['a submit carries no opinion', 'Submit', undefined, { FUserID: 10001, FFlowID: 9001, FBillID: LONG_ID, FStatus: '254' }],
     ['a pause goes with 252', 'TimeOut', undefined, { FUserID: 10001, FFlowID: 9001, FBillID: LONG_ID, FRemark: '意见', FStatus: 252 }],
-    ['a return names the chosen step', 'rebut', '7000', { FUserID: 10001, FFlowID: 9001, FBillID: LONG_ID, FRemark: '意见', FStatus: '253', FRebutActorExecID: 7000 }],
-    ['a return without a chosen step names none', 'rebut', '', { FUserID: 10001, FFlowID: 9001, FBillID: LONG_ID, FRemark: '意见', FStatus: '253' }],
+    [
+      'a return names the chosen step',
+      'rebut',
+      '7000',
+      { FUserID: 10001, FFlowID: 9001, FBillID: LONG_ID, FRemark: '意见', FStatus: '253', FRebutActorExecID: 7000 },
+    ],
+    [
+      'a return without a chosen step names none',
+      'rebut',
+      '',
+      { FUserID: 10001, FFlowID: 9001, FBillID: LONG_ID, FRemark: '意见', FStatus: '253' },
+    ],
   ])('%s', (_, code, target, entry) => {
     expect(entryFor(code, target)).toEqual(entry)
   })
@@ -79,8 +98,17 @@ describe('closingBody', () => {
     const reply = v7Brief({}, { FActorTypeID: 2, FReciveTime: '2026-12-28 09:30:00' })
     const loaded = v7Brief({}, { FStatus: 0, FReciveTime: '' })
     const body = closingBody(reply, loaded, code, '完成')
-    expect(body.vWfProcessFlowBrifModelOld).toMatchObject({ FStatus: 1, FCurrentActorID: 3001, FNextActor: null, SaveingProcessActors: null })
-    expect(body.vWfProcessFlowBrifModelOld.FCurrentProcessActor).toMatchObject({ FStatus: 0, RowState: 2, FReciveTime: '2026-12-28 09:30:00' })
+    expect(body.vWfProcessFlowBrifModelOld).toMatchObject({
+      FStatus: 1,
+      FCurrentActorID: 3001,
+      FNextActor: null,
+      SaveingProcessActors: null,
+    })
+    expect(body.vWfProcessFlowBrifModelOld.FCurrentProcessActor).toMatchObject({
+      FStatus: 0,
+      RowState: 2,
+      FReciveTime: '2026-12-28 09:30:00',
+    })
     expect(body.vWfProcessFlowBrifModelNew).toMatchObject({ RowState: 16, FStatus: decided })
     expect(body.vWfProcessFlowBrifModelNew.FCurrentProcessActor).toMatchObject({ RowState: 16, FRemark: '完成' })
     // the saved actor is the loaded step as closed, itself marked changed
@@ -95,7 +123,10 @@ describe('markForPlainSave', () => {
     ['a system form: the loaded step waits again', 1, { FExecuteTime: null, FReciveTime: '2026-12-28 09:30:00' }],
     ['another form: the loaded step stays as it was', 0, { FExecuteTime: '2026-12-28 10:00:00', FReciveTime: '' }],
   ])('%s', (_, sysForm, loadedStep) => {
-    const reply = v7Brief({}, { FIsSysForm: sysForm, FReciveTime: '2026-12-28 09:30:00', FNextJointProcessActor: { FStatus: 3, RowState: 2 } })
+    const reply = v7Brief(
+      {},
+      { FIsSysForm: sysForm, FReciveTime: '2026-12-28 09:30:00', FNextJointProcessActor: { FStatus: 3, RowState: 2 } },
+    )
     const loaded = v7Brief({}, { FReciveTime: '' })
     markForPlainSave(reply, loaded)
     expect(reply.RowState).toBe(16)

@@ -85,7 +85,12 @@ export function detailExecEntry(task: V7TaskRow, working: V7FlowBrief, code: Old
 }
 
 /** The body of `ExecActive` and `FinishFreeProcess`: the edited brief beside the brief as loaded. */
-export const activeBody = (working: V7FlowBrief, loaded: V7FlowBrief, user: V7Id) => ({ NewFlowBrif: working, OldFlowBrif: loaded, IsSolve: '' as const, FUserID: wireId(user) })
+export const activeBody = (working: V7FlowBrief, loaded: V7FlowBrief, user: V7Id) => ({
+  NewFlowBrif: working,
+  OldFlowBrif: loaded,
+  IsSolve: '' as const,
+  FUserID: wireId(user),
+})
 
 /** The closing of a flow at its end activity: both briefs edited for `SaveAndUpdateBusiness`. */
 export function closingBody(reply: V7FlowBrief, loaded: V7FlowBrief, code: OlderStepCode, opinion: string) {

@@ -32,7 +32,18 @@ import { V7_ACTOR_TYPE, type V7FlowBrief, type V7TaskRow } from '../records'
 import { olderBillAttachments } from './billAttachments'
 import { takeHandedReturn } from '../stepDialogs/handedReturn'
 import { readOlderOpening, type OlderOpening } from './opening'
-import { activeBody, closingBody, detailExecEntry, markForPlainSave, pagesBackAfter, putSupplementary, titleWithExtra, writeStepCode, type OlderStepCode, type SupplementaryFile } from './steps'
+import {
+  activeBody,
+  closingBody,
+  detailExecEntry,
+  markForPlainSave,
+  pagesBackAfter,
+  putSupplementary,
+  titleWithExtra,
+  writeStepCode,
+  type OlderStepCode,
+  type SupplementaryFile,
+} from './steps'
 import { BACK_AFTER_DONE_MS, OLDER_DETAIL_TEXT as T, REBUT_AFTER_LOAD_MS } from './texts'
 import type { FlowActionButton } from '@/features/workflow/stepButtons'
 import type { FlowDetailStatus } from '@/features/flowForm/detail/useFlowDetail'
@@ -139,7 +150,8 @@ export function useOlderFlowDetail(settings: OlderFlowDetailSettings = {}) {
     list.push(button(OLDER_ACTION.returnStep, T.returnStep), button(OLDER_ACTION.pause, T.pause), button(OLDER_ACTION.transfer, T.transfer))
     // a bill flow's form is the bill's: only a form flow saves it here
     if (!isBillFlow.value) list.push(button(OLDER_ACTION.save, T.save))
-    if (type === V7_ACTOR_TYPE.freeProcess) list.push(button(OLDER_ACTION.finishAgree, T.finishAgree), button(OLDER_ACTION.finishDisagree, T.finishDisagree))
+    if (type === V7_ACTOR_TYPE.freeProcess)
+      list.push(button(OLDER_ACTION.finishAgree, T.finishAgree), button(OLDER_ACTION.finishDisagree, T.finishDisagree))
     // the service lists its cancel action here too; the sheet has its own, so it is left out
     list.push(button(OLDER_ACTION.history, T.history))
     return list
@@ -188,7 +200,11 @@ export function useOlderFlowDetail(settings: OlderFlowDetailSettings = {}) {
     if (opened.mode === 'depute') void askTransfer(opened.task)
     if (opened.mode === 'rebut') {
       const { FActorExecID, FProcessBrifID } = opened.task
-      const handed = takeHandedReturn(opened.handOver, { FProcessBrifID: flowId(FProcessBrifID), FActorExecID: flowId(FActorExecID), target: opened.target })
+      const handed = takeHandedReturn(opened.handOver, {
+        FProcessBrifID: flowId(FProcessBrifID),
+        FActorExecID: flowId(FActorExecID),
+        target: opened.target,
+      })
       await loadFlow(opened.task)
       // the load may have failed, or shown the flow read-only: nothing to return then
       if ((status.value as FlowDetailStatus) !== 'ready' || readOnly.value) return
@@ -203,7 +219,12 @@ export function useOlderFlowDetail(settings: OlderFlowDetailSettings = {}) {
 
   /** The transfer entry: nothing is sent until the user confirms. */
   async function askTransfer(row: V7TaskRow): Promise<void> {
-    const { confirm } = await feedback.modal({ title: T.deputeTitle, content: T.deputeQuestion, confirmText: T.confirm, cancelText: T.cancel })
+    const { confirm } = await feedback.modal({
+      title: T.deputeTitle,
+      content: T.deputeQuestion,
+      confirmText: T.confirm,
+      cancelText: T.cancel,
+    })
     if (!confirm || leaving) return
     try {
       const reply = await v7Post(V7_FLOW_API.depute, { FActorExecID: flowId(row.FActorExecID), FUserID: wireId(signedInUserId()) }, false)
@@ -217,7 +238,12 @@ export function useOlderFlowDetail(settings: OlderFlowDetailSettings = {}) {
 
   /** A return address not handed over by the return dialog: nothing is sent until the user confirms. */
   async function askReturn(opened: OlderOpening & { mode: 'rebut' }): Promise<void> {
-    const { confirm } = await feedback.modal({ title: T.deputeTitle, content: T.rebutQuestion, confirmText: T.confirm, cancelText: T.cancel })
+    const { confirm } = await feedback.modal({
+      title: T.deputeTitle,
+      content: T.rebutQuestion,
+      confirmText: T.confirm,
+      cancelText: T.cancel,
+    })
     if (!confirm || leaving) return
     if (!ownsAddressedStep(opened)) return void feedback.toast(T.noTask)
     await receive(opened.task)
@@ -390,7 +416,10 @@ export function useOlderFlowDetail(settings: OlderFlowDetailSettings = {}) {
   }
 
   function openHistory(): void {
-    const obj = encodeObjParam({ FActorExecID: wireId(task.value.FActorExecID ?? ''), FProcessBrifID: wireId(task.value.FProcessBrifID ?? '') })
+    const obj = encodeObjParam({
+      FActorExecID: wireId(task.value.FActorExecID ?? ''),
+      FProcessBrifID: wireId(task.value.FProcessBrifID ?? ''),
+    })
     void navigateTo(`${V7_FLOW_ROUTES.stepHistory}?obj=${obj}`)
   }
 

@@ -12,7 +12,12 @@ function context(step: Record<string, unknown> = {}): V7FlowContext {
   const brief = v7Brief(
     {
       FUnChooseNextActor: [v7Activity(A), v7Activity(B, { FJointlySignStatus: 1, FIsHost: 1 })],
-      SaveingProcessActors: [v7Saving(A, [v7User(12)]), v7Saving(B, [v7User(56), v7User(78)]), v7Saving(3009), v7Saving(A, [v7User(90)], { FStatus: 1 })],
+      SaveingProcessActors: [
+        v7Saving(A, [v7User(12)]),
+        v7Saving(B, [v7User(56), v7User(78)]),
+        v7Saving(3009),
+        v7Saving(A, [v7User(90)], { FStatus: 1 }),
+      ],
     },
     step,
   )
@@ -42,7 +47,7 @@ describe('activityChoiceProblem', () => {
 })
 
 describe('chooseActivity', () => {
-  it('marks the choice, drops the other activities\' rows only and makes the chosen one next on both briefs', () => {
+  it("marks the choice, drops the other activities' rows only and makes the chosen one next on both briefs", () => {
     const c = context()
     chooseActivity(c, String(A))
     expect(c.NewFlowBrif.FUnChooseNextActor!.map((a) => a.checked)).toEqual([true, false])

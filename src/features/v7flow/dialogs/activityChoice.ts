@@ -7,10 +7,10 @@ import { V7_DIALOG_TEXT } from './texts'
 import type { V7BackType } from '../routing'
 
 export const activitiesOf = (brief: V7FlowBrief): V7NextActivity[] =>
-  Array.isArray(brief.FUnChooseNextActor) ? brief.FUnChooseNextActor.filter(isRecord) as V7NextActivity[] : []
+  Array.isArray(brief.FUnChooseNextActor) ? (brief.FUnChooseNextActor.filter(isRecord) as V7NextActivity[]) : []
 
 const savingRowsOf = (brief: V7FlowBrief): V7SavingActor[] =>
-  Array.isArray(brief.SaveingProcessActors) ? brief.SaveingProcessActors.filter(isRecord) as V7SavingActor[] : []
+  Array.isArray(brief.SaveingProcessActors) ? (brief.SaveingProcessActors.filter(isRecord) as V7SavingActor[]) : []
 
 /** The first saving row of the activity: it carries the activity's candidate users. */
 export const savingRowOf = (brief: V7FlowBrief, actorId: unknown): V7SavingActor | undefined =>

@@ -5,7 +5,12 @@ import { LONG_ID, v7User } from '../testFixtures'
 import { candidateUserIds, loadCandidates, userLabel } from './candidates'
 import type { V7CurrentStep } from '../records'
 
-const step = (users: unknown): V7CurrentStep => ({ FActorExecID: 1, FActorID: 2, FProcessBrifID: 3, FNextActorEmp: users as V7CurrentStep['FNextActorEmp'] })
+const step = (users: unknown): V7CurrentStep => ({
+  FActorExecID: 1,
+  FActorID: 2,
+  FProcessBrifID: 3,
+  FNextActorEmp: users as V7CurrentStep['FNextActorEmp'],
+})
 
 describe('candidateUserIds', () => {
   it.each([

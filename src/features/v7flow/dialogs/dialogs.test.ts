@@ -45,7 +45,10 @@ const savedNew = () => saves().at(-1)!.ListFlowBriefNew[0]
 const savedOld = () => saves().at(-1)!.ListFlowBriefOld[0]
 const frame = () => page.wrapper.find(`.page-frame[data-route="${topEntry()!.address.route}"]`)
 const within = async (selector: string, text: string) => {
-  const target = frame().find(selector).findAll('*').find((el) => el.text().trim() === text && el.element.children.length === 0)
+  const target = frame()
+    .find(selector)
+    .findAll('*')
+    .find((el) => el.text().trim() === text && el.element.children.length === 0)
   if (!target) throw new Error(`no "${text}" in ${selector}`)
   await target.trigger('click')
   await page.flush()
@@ -89,14 +92,19 @@ describe('every routing dialog', () => {
 describe('the next-activity choice', () => {
   const brief = () =>
     v7Brief({
-      FUnChooseNextActor: [v7Activity(3002, { FActorName: '财务审核' }), v7Activity(3003, { FActorName: '风控会签', FJointlySignStatus: 1, FIsHost: 1, FJointlySignExecuteTypeName: '同时办理' })],
+      FUnChooseNextActor: [
+        v7Activity(3002, { FActorName: '财务审核' }),
+        v7Activity(3003, { FActorName: '风控会签', FJointlySignStatus: 1, FIsHost: 1, FJointlySignExecuteTypeName: '同时办理' }),
+      ],
       SaveingProcessActors: [v7Saving(3002, [v7User(12)]), v7Saving(3003, [v7User(56), v7User(78)])],
     })
   const route = V7_FLOW_ROUTES.activityChoice
 
   it('shows every activity with its rules', async () => {
     await open(`${route}?backType=workmean`, brief())
-    const cards = frame().findAll('[data-test="activity"]').map((c) => c.text())
+    const cards = frame()
+      .findAll('[data-test="activity"]')
+      .map((c) => c.text())
     expect(cards).toHaveLength(2)
     expect(cards[1]).toContain('活动名称：风控会签')
     expect(cards[1]).toContain('是否会签：是')
@@ -127,7 +135,7 @@ describe('the next-activity choice', () => {
     expect(page.route).toBe(back === 2 ? BASE : CALLER)
   })
 
-  it('stays after a refusal, and a retry finds the chosen activity\'s rows again', async () => {
+  it("stays after a refusal, and a retry finds the chosen activity's rows again", async () => {
     await open(`${route}?backType=AddWorkmean`, brief(), { [V7_FLOW_API.save]: REFUSED })
     const committed = deepCopy(stored())
     await page.tap('活动名称：财务审核')
@@ -185,7 +193,8 @@ describe('the joint-sign choice', () => {
   const jointBrief = (host: Record<string, unknown> = { FIsHost: 1 }) =>
     v7Brief({ FNextActor: v7Activity(3002, { FJointlySignStatus: 1, ...host }) }, { FNextActorEmp: [v7User(12), v7User(34), v7User(56)] })
   const offered = users(v7User(12, '张伟'), v7User(34, '李娜', { FPositionName: '' }), v7User(56, '王芳'))
-  const openJoint = (query = '', brief = jointBrief(), replies: Record<string, FakeReply> = {}) => open(`${route}${query}`, brief, { [V7_FLOW_API.userOrganization]: offered, ...replies })
+  const openJoint = (query = '', brief = jointBrief(), replies: Record<string, FakeReply> = {}) =>
+    open(`${route}${query}`, brief, { [V7_FLOW_API.userOrganization]: offered, ...replies })
   const chooseHost = async (name: string) => {
     await frame().find('[data-test="host-row"]').trigger('click')
     await page.flush()
@@ -196,7 +205,10 @@ describe('the joint-sign choice', () => {
     await page.flush()
     for (const name of names) await within('[data-test="handler-popup"]', name)
   }
-  const handlers = () => frame().findAll('[data-test="handler"]').map((row) => row.text())
+  const handlers = () =>
+    frame()
+      .findAll('[data-test="handler"]')
+      .map((row) => row.text())
 
   it('asks for the candidates of the step', async () => {
     await openJoint()
@@ -263,7 +275,11 @@ describe('the joint-sign choice', () => {
     await check('王芳', '李娜')
     await page.tap(T.confirm)
     expect(savedNew().FCurrentActorID).toBe(3002)
-    expect(savedNew().FCurrentProcessActor).toMatchObject({ RowState: '16', FNextActorBriefExecer: { FUserID: 12 }, FNextActorExecers: [{ FUserID: 56 }, { FUserID: 34 }] })
+    expect(savedNew().FCurrentProcessActor).toMatchObject({
+      RowState: '16',
+      FNextActorBriefExecer: { FUserID: 12 },
+      FNextActorExecers: [{ FUserID: 56 }, { FUserID: 34 }],
+    })
     expect(savedNew().SaveingProcessActors?.map((r) => r.FActorID) ?? null).toEqual(rows)
     expect(savedOld().FCurrentProcessActor.RowState).toBe(oldStepRowState)
     expect(page.navigations).toEqual([{ op: 'navigateBack', delta: back }])
@@ -317,7 +333,7 @@ describe('the candidate user dialogs', () => {
     expect(page.storage(SYS_FORM_SAVED_KEY)).toBeUndefined()
   })
 
-  it('sends the bill dialog\'s old brief as a copy with the step left pending', async () => {
+  it("sends the bill dialog's old brief as a copy with the step left pending", async () => {
     await open(V7_FLOW_ROUTES.billUserChoice, brief())
     await page.tap('用户12')
     expect(savedNew()).toMatchObject({ FStatus: 1, RowState: 16, SaveingProcessActors: null })
@@ -328,7 +344,7 @@ describe('the candidate user dialogs', () => {
     expect(stored().NewFlowBrif.FCurrentProcessActor.FNextActorBriefExecer).toMatchObject({ FUserID: 12 })
   })
 
-  it('sends the form dialog\'s old brief as held', async () => {
+  it("sends the form dialog's old brief as held", async () => {
     const held = brief()
     await open(V7_FLOW_ROUTES.formUserChoice, held)
     await page.tap('用户12')
@@ -361,7 +377,9 @@ describe('the candidate user dialogs', () => {
 describe('the free-process choice', () => {
   const route = V7_FLOW_ROUTES.freeProcessChoice
   const freeBrief = () => v7Brief({ FNextActor: v7Activity(3002, { FActorTypeID: 6 }) })
-  const many = (count: number, total: number): FakeReply => ({ body: { Code: 0, Total: total, Data: Array.from({ length: count }, (_, i) => v7User(100 + i)) } })
+  const many = (count: number, total: number): FakeReply => ({
+    body: { Code: 0, Total: total, Data: Array.from({ length: count }, (_, i) => v7User(100 + i)) },
+  })
   const searched = () => page.requests(V7_FLOW_API.allUsers) as { FRecordCount: number; FPageIndex: number; FSearchText: string }[]
   const fire = async (hook: 'reachBottom' | 'pullDownRefresh') => {
     topEntry()!.context.fire(hook)
@@ -454,7 +472,10 @@ describe('after a reload', () => {
   const HOME = '/pages/index/HomePage'
   const freeBrief = () => v7Brief({ FNextActor: v7Activity(3002, { FActorTypeID: 6 }) })
   const activitiesBrief = () =>
-    v7Brief({ FUnChooseNextActor: [v7Activity(3002, { FActorName: '财务审核' }), v7Activity(3003)], SaveingProcessActors: [v7Saving(3002, [v7User(12)])] })
+    v7Brief({
+      FUnChooseNextActor: [v7Activity(3002, { FActorName: '财务审核' }), v7Activity(3003)],
+      SaveingProcessActors: [v7Saving(3002, [v7User(12)])],
+    })
 
   /** The caller opened alone by a reload, and the dialog over it or in its place. */
   async function openAfterReload(url: string, brief: V7FlowBrief, over: boolean) {
@@ -473,8 +494,20 @@ describe('after a reload', () => {
   }
 
   it.each([
-    ['the free-process choice in the caller\'s place', `${V7_FLOW_ROUTES.freeProcessChoice}?backType=AddWorkmean`, freeBrief, false, '用户101-审核岗'],
-    ['the activity choice over the caller', `${V7_FLOW_ROUTES.activityChoice}?backType=AddWorkmean`, activitiesBrief, true, '活动名称：财务审核'],
+    [
+      "the free-process choice in the caller's place",
+      `${V7_FLOW_ROUTES.freeProcessChoice}?backType=AddWorkmean`,
+      freeBrief,
+      false,
+      '用户101-审核岗',
+    ],
+    [
+      'the activity choice over the caller',
+      `${V7_FLOW_ROUTES.activityChoice}?backType=AddWorkmean`,
+      activitiesBrief,
+      true,
+      '活动名称：财务审核',
+    ],
   ])('%s leaves to the home tab after its save, though fewer pages lie below than it goes back', async (_, url, brief, over, choice) => {
     await openAfterReload(url, brief(), over)
     await page.tap(choice)

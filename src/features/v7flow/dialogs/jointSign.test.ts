@@ -51,7 +51,10 @@ describe('jointChoiceProblem', () => {
 
 describe('applyJointChoice', () => {
   function context(step: Record<string, unknown> = {}, saving = [v7Saving(3001), v7Saving(NEXT), v7Saving(3009)]): V7FlowContext {
-    const brief = v7Brief({ FNextActor: v7Activity(NEXT, { FJointlySignStatus: 1, FIsHost: 1 }), SaveingProcessActors: saving }, { FNextActorBriefExecer: v7User(1, '服务端'), ...step })
+    const brief = v7Brief(
+      { FNextActor: v7Activity(NEXT, { FJointlySignStatus: 1, FIsHost: 1 }), SaveingProcessActors: saving },
+      { FNextActorBriefExecer: v7User(1, '服务端'), ...step },
+    )
     return { NewFlowBrif: brief, OldFlowBrif: deepCopy(brief) }
   }
   const ids = (rows: unknown) => (Array.isArray(rows) ? rows.map((r: { FActorID: unknown }) => r.FActorID) : rows)
@@ -66,7 +69,7 @@ describe('applyJointChoice', () => {
     expect(step.RowState).toBe('16')
   })
 
-  it('keeps the server\'s FNextActorBriefExecer without a host, and saves an empty handler list as such', () => {
+  it("keeps the server's FNextActorBriefExecer without a host, and saves an empty handler list as such", () => {
     const c = context()
     applyJointChoice(c, { hostRequired: false, host: null, handlers: [u34] }, '')
     expect(c.NewFlowBrif.FCurrentProcessActor.FNextActorBriefExecer).toEqual(v7User(1, '服务端'))
@@ -80,7 +83,7 @@ describe('applyJointChoice', () => {
     ['a first step', 1, 'AddWorkmean', undefined, [3001], [3001, NEXT, 3009], 4, 2],
     ['the new-work page', 3, 'AddWorkmean', undefined, [3001, 3009], [3001, 3009], 4, 4],
     ['the new-work page without saving rows', 3, 'AddWorkmean', [], null, null, 16, 4],
-    ['the new-work page with only the next activity\'s rows', 3, 'AddWorkmean', [v7Saving(NEXT)], [], [], 16, 4],
+    ["the new-work page with only the next activity's rows", 3, 'AddWorkmean', [v7Saving(NEXT)], [], [], 16, 4],
     ['a page that executed a step', 3, 'workmean', undefined, null, null, 16, 2],
     ['no backType', 3, '', undefined, null, null, 16, 2],
   ])('saves the rows of %s', (_, type, backType, saving, newRows, oldRows, rowState, oldStepRowState) => {

@@ -24,8 +24,14 @@ export function hostRequired(activity: V7NextActivity): boolean {
  * The handlers after a change of the popup's check boxes: every checked user who is not yet a
  * handler is added at the end. Clearing a box removes nobody; only "删除" does.
  */
-export function addCheckedHandlers(handlers: readonly V7FlowUser[], checked: readonly string[], offered: readonly V7FlowUser[]): V7FlowUser[] {
-  const added = offered.filter((user) => checked.includes(flowId(user.FUserID) || String(user.FUserID)) && !handlers.some((h) => sameFlowId(h.FUserID, user.FUserID)))
+export function addCheckedHandlers(
+  handlers: readonly V7FlowUser[],
+  checked: readonly string[],
+  offered: readonly V7FlowUser[],
+): V7FlowUser[] {
+  const added = offered.filter(
+    (user) => checked.includes(flowId(user.FUserID) || String(user.FUserID)) && !handlers.some((h) => sameFlowId(h.FUserID, user.FUserID)),
+  )
   return [...handlers, ...added]
 }
 

@@ -14,7 +14,7 @@ function context(): V7FlowContext {
   return { NewFlowBrif: brief, OldFlowBrif: old }
 }
 
-describe('the bill pages\' user choice', () => {
+describe("the bill pages' user choice", () => {
   it('records the completion on the new brief and a pending step on the old one', () => {
     const c = context()
     applyBillUserChoice(c, chosen)
@@ -28,12 +28,12 @@ describe('the bill pages\' user choice', () => {
   })
 })
 
-describe('the detail and new-work pages\' user choice', () => {
+describe("the detail and new-work pages' user choice", () => {
   it.each([
     ['saving rows', [v7Saving(3002)], 4],
     ['no saving rows', [], 16],
     ['none at all', null, 16],
-  ])('takes the old brief\'s %s and saves RowState %i', (_, rows, rowState) => {
+  ])("takes the old brief's %s and saves RowState %i", (_, rows, rowState) => {
     const c = context()
     c.OldFlowBrif.SaveingProcessActors = rows
     const old = deepCopy(c.OldFlowBrif)

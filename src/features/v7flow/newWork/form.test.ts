@@ -15,7 +15,12 @@ const sent = (path: string) => http().bodies(path)
 const toasts = () => platformDoubles().feedback.toasts
 const main = (column: string): FieldTarget => ({ main: true, column })
 const cell = (form: number, row: number, column: string): FieldTarget => ({ main: false, form, row, column })
-const SEAL_ROWS: FakeReply = { body: { Code: 1, Data: [{ Result: { [SEALS]: [sealRow({ FDetailKeyID: 0 }), sealRow({ FDetailKeyID: 0, FSignetID: 6, FSignetName: '公章' })] } }] } }
+const SEAL_ROWS: FakeReply = {
+  body: {
+    Code: 1,
+    Data: [{ Result: { [SEALS]: [sealRow({ FDetailKeyID: 0 }), sealRow({ FDetailKeyID: 0, FSignetID: 6, FSignetName: '公章' })] } }],
+  },
+}
 
 async function built(profile: FormProfile, record: FlowFormRecord) {
   const form = createFormModel(profile, { user: () => USER })
@@ -29,7 +34,12 @@ const value = (fields: FlowFormField[] | undefined, column: string) => fields?.f
 
 describe('the older new-work form', () => {
   it('reads the older column names: a picker takes the signed-in user, the switch shows its option, editability follows the step', async () => {
-    const form = await older(createdBrief({ main: mainRecord({ FSysIsSignet: 0, FHandler: 999, FAmount: 1200 }), step: { FEditFileds: 'FContractName,FHandler' } }))
+    const form = await older(
+      createdBrief({
+        main: mainRecord({ FSysIsSignet: 0, FHandler: 999, FAmount: 1200 }),
+        step: { FEditFileds: 'FContractName,FHandler' },
+      }),
+    )
     const byColumn = Object.fromEntries(form.mainFields.value.map((f) => [f.FFormColumnName, f]))
     expect(byColumn.FHandler).toMatchObject({ FlowFormValue: 20001, FlowFormName: '张伟', ColumnShowFlag: true })
     expect(byColumn.FSysIsSignet).toMatchObject({ FlowFormValue: 0, FlowFormName: '否', ColumnShowFlag: false })
@@ -58,15 +68,30 @@ describe('the older new-work form', () => {
   })
 
   it.each<[string, FormProfile, string, number, boolean[]]>([
-    ['the older new-work form takes the first table named with "Signet" that holds rows', FORM_PROFILES.olderNewWork, 'T_WFForm_ContractSignet', 0, [false, true, true, false]],
-    ['the seal mark alone misses it and asks the service', { ...FORM_PROFILES.olderNewWork, loadedSealTable: 'lastMarked' }, SEALS, 1, [false, true, false, false]],
+    [
+      'the older new-work form takes the first table named with "Signet" that holds rows',
+      FORM_PROFILES.olderNewWork,
+      'T_WFForm_ContractSignet',
+      0,
+      [false, true, true, false],
+    ],
+    [
+      'the seal mark alone misses it and asks the service',
+      { ...FORM_PROFILES.olderNewWork, loadedSealTable: 'lastMarked' },
+      SEALS,
+      1,
+      [false, true, false, false],
+    ],
   ])('a loaded seal table: %s', async (_, profile, table, asked, sealForms) => {
     http().reply(FLOW_FORM_V7_API.generateSeals, SEAL_ROWS)
     const record = createdBrief({ main: mainRecord({ FSysIsSignet: 1 }) })
     const lists = record.FlowAppFormItemData as Record<string, FlowFormField[]>
     lists.T_WFForm_ContractSignet = sealColumns().map((f) => ({ ...f, FTableName: 'T_WFForm_ContractSignet', FFormName: '用印' }))
     lists.T_WFForm_OtherSignet = sealColumns().map((f) => ({ ...f, FTableName: 'T_WFForm_OtherSignet', FFormName: '其他用印' }))
-    Object.assign(record.FormData as Record<string, unknown[]>, { T_WFForm_ContractSignet: [sealRow()], T_WFForm_OtherSignet: [sealRow({ FDetailKeyID: 43 })] })
+    Object.assign(record.FormData as Record<string, unknown[]>, {
+      T_WFForm_ContractSignet: [sealRow()],
+      T_WFForm_OtherSignet: [sealRow({ FDetailKeyID: 43 })],
+    })
     const form = await built(profile, record as FlowFormRecord)
     expect(sent(FLOW_FORM_V7_API.generateSeals)).toHaveLength(asked)
     expect(form.sealTable.value).toBe(table)
@@ -117,7 +142,9 @@ describe('the older new-work form', () => {
 
   describe('deleting rows on the phone', () => {
     it('takes a row away without asking the engine, and a seal row with its data row', async () => {
-      const form = await older(createdBrief({ main: mainRecord({ FSysIsSignet: 0 }), seals: [sealRow(), sealRow({ FDetailKeyID: 42, FSignetName: '公章' })] }))
+      const form = await older(
+        createdBrief({ main: mainRecord({ FSysIsSignet: 0 }), seals: [sealRow(), sealRow({ FDetailKeyID: 42, FSignetName: '公章' })] }),
+      )
       await form.addRow(0)
       await form.addRow(0)
       await form.deleteRow(0, 0)
@@ -142,7 +169,7 @@ describe('the older new-work form', () => {
   describe('uploaded files', () => {
     const blob = (name: string) => JSON.stringify({ fileName: name, message: 'ok' })
 
-    it('grows a main field\'s own list, keeps the other fields\' lists, and replaces the file of a detail row', async () => {
+    it("grows a main field's own list, keeps the other fields' lists, and replaces the file of a detail row", async () => {
       const form = await older()
       await form.addRow(0)
       form.addUploadedFile(main('FScan'), blob('b-1.pdf'), '扫描件.pdf')
@@ -150,7 +177,10 @@ describe('the older new-work form', () => {
       form.addUploadedFile(main('FScan'), blob('b-3.pdf'), '扫描件二.pdf')
       form.addUploadedFile(cell(0, 0, 'FItemFile'), blob('b-4.pdf'), '一.pdf')
       form.addUploadedFile(cell(0, 0, 'FItemFile'), blob('b-5.pdf'), '二.pdf')
-      expect(form.fieldAt(main('FScan'))?.appendixList).toEqual([{ name: '扫描件.pdf', FileID: 'b-1.pdf' }, { name: '扫描件二.pdf', FileID: 'b-3.pdf' }])
+      expect(form.fieldAt(main('FScan'))?.appendixList).toEqual([
+        { name: '扫描件.pdf', FileID: 'b-1.pdf' },
+        { name: '扫描件二.pdf', FileID: 'b-3.pdf' },
+      ])
       expect(form.fieldAt(cell(0, 0, 'FItemFile'))?.FlowFormValue).toBe(JSON.stringify([{ name: '二.pdf', FileID: 'b-5.pdf' }]))
 
       form.removeFile(main('FDraft'), 0)
@@ -167,10 +197,21 @@ describe('the older new-work form', () => {
   })
 
   it.each<[string, FormProfile, Record<string, unknown>]>([
-    ['the older new-work form numbers a row by its place and gives every row the main keys', FORM_PROFILES.olderNewWork, { FDetailKeyID: 2, FKeyID: 880, FAuditingStatus: 0, RowState: 4 }],
-    ['keys above the largest (the detail pages\' way) number an added row after the loaded ones', { ...FORM_PROFILES.olderNewWork, rowKeys: 'aboveLargest' }, { FDetailKeyID: 8, FKeyID: 880 }],
+    [
+      'the older new-work form numbers a row by its place and gives every row the main keys',
+      FORM_PROFILES.olderNewWork,
+      { FDetailKeyID: 2, FKeyID: 880, FAuditingStatus: 0, RowState: 4 },
+    ],
+    [
+      "keys above the largest (the detail pages' way) number an added row after the loaded ones",
+      { ...FORM_PROFILES.olderNewWork, rowKeys: 'aboveLargest' },
+      { FDetailKeyID: 8, FKeyID: 880 },
+    ],
   ])('hands back rows: %s', async (_, profile, addedItem) => {
-    const form = await built(profile, createdBrief({ items: [{ FDetailKeyID: 7, FItemName: '砂石' }], seals: [sealRow()] }) as FlowFormRecord)
+    const form = await built(
+      profile,
+      createdBrief({ items: [{ FDetailKeyID: 7, FItemName: '砂石' }], seals: [sealRow()] }) as FlowFormRecord,
+    )
     form.setValue(main('FContractName'), '采购合同')
     await form.addRow(0)
     form.setValue(cell(0, 0, 'FDeliveryDate'), '2024-05-06 10:30:00')
@@ -184,13 +225,26 @@ describe('the older new-work form', () => {
   })
 
   it.each<[string, FormProfile, unknown, unknown]>([
-    ['the older new-work form writes a main tree or employee choice into row 0 of every table with that column', FORM_PROFILES.olderNewWork, 2, 20009],
-    ['a profile that spreads only choices and dates leaves the other tables as they were', { ...FORM_PROFILES.olderNewWork, spreadPickedValues: false }, 1, 999],
+    [
+      'the older new-work form writes a main tree or employee choice into row 0 of every table with that column',
+      FORM_PROFILES.olderNewWork,
+      2,
+      20009,
+    ],
+    [
+      'a profile that spreads only choices and dates leaves the other tables as they were',
+      { ...FORM_PROFILES.olderNewWork, spreadPickedValues: false },
+      1,
+      999,
+    ],
   ])('%s', async (_, profile, post, handler) => {
     const EXTRA = 'T_WFForm_ContractExtra'
     const record = createdBrief()
     const lists = record.FlowAppFormItemData as Record<string, FlowFormField[]>
-    lists[MAIN] = [...lists[MAIN], { FFormColumnName: 'FPost', FOrder: 1, FIsMainForm: 1, FTableName: MAIN, FControlTypeID: 5, FComponentName: 'PositionDialog' }]
+    lists[MAIN] = [
+      ...lists[MAIN],
+      { FFormColumnName: 'FPost', FOrder: 1, FIsMainForm: 1, FTableName: MAIN, FControlTypeID: 5, FComponentName: 'PositionDialog' },
+    ]
     ;(record.FormData as Record<string, unknown[]>)[EXTRA] = [{ FPost: 1, FHandler: 999, FNote: '附表' }]
     const form = createFormModel(profile, { user: () => USER, pick: async () => [{ FEmployeeID: 20009, FEmployeeName: '赵敏' }] })
     await form.build(record as FlowFormRecord)
@@ -204,7 +258,11 @@ describe('the older new-work form', () => {
 
   it.each<[string, FormProfile, boolean]>([
     ['the older new-work form lets the step edit a detail column of any order', FORM_PROFILES.olderNewWork, true],
-    ['step fields of an order above 0 keep it closed', { ...FORM_PROFILES.olderNewWork, editable: { main: 'stepFields', detail: 'stepFields' } }, false],
+    [
+      'step fields of an order above 0 keep it closed',
+      { ...FORM_PROFILES.olderNewWork, editable: { main: 'stepFields', detail: 'stepFields' } },
+      false,
+    ],
   ])('%s; a main column of order 0 stays closed', async (_, profile, detailOpen) => {
     const record = createdBrief({ items: [{ FDetailKeyID: 3, FItemName: '水泥', FRemark: '' }] })
     const lists = record.FlowAppFormItemData as Record<string, FlowFormField[]>
@@ -219,7 +277,7 @@ describe('the older new-work form', () => {
 
   it.each<[string, FormProfile, string[]]>([
     ['the older new-work form finds its main form by the flag of its fields', FORM_PROFILES.olderNewWork, ['采购合同']],
-    ['a profile that goes by the record\'s own table name finds none', { ...FORM_PROFILES.olderNewWork, mainTable: 'recordName' }, []],
+    ["a profile that goes by the record's own table name finds none", { ...FORM_PROFILES.olderNewWork, mainTable: 'recordName' }, []],
   ])('a brief naming another table: %s', async (_, profile, names) => {
     const record = { ...createdBrief({ main: mainRecord({ FContractName: '采购合同' }) }), FTableName: 'T_Bill_Contract' }
     const form = await built(profile, record as FlowFormRecord)
@@ -241,10 +299,34 @@ describe('the older new-work form', () => {
   })
 
   it('opens the position tree by its `FID` and chooses a kind of picker by its component name', async () => {
-    http().reply(FLOW_FORM_V7_API.positionTree, { body: { IsSuccess: true, Code: 0, Data: [{ FID: 1, FParentID: 0, FName: '总部' }, { FID: 2, FParentID: 1, FName: '采购岗' }] } })
-    http().reply(FLOW_FORM_V7_API.newWorkOrganizationTree, { body: { Code: 0, Data: [{ FOrganizationID: 1, FParentID: 0, FOrganizationName: '总公司', OrganizationType: 1 }] } })
+    http().reply(FLOW_FORM_V7_API.positionTree, {
+      body: {
+        IsSuccess: true,
+        Code: 0,
+        Data: [
+          { FID: 1, FParentID: 0, FName: '总部' },
+          { FID: 2, FParentID: 1, FName: '采购岗' },
+        ],
+      },
+    })
+    http().reply(FLOW_FORM_V7_API.newWorkOrganizationTree, {
+      body: { Code: 0, Data: [{ FOrganizationID: 1, FParentID: 0, FOrganizationName: '总公司', OrganizationType: 1 }] },
+    })
     const record = createdBrief()
-    record.FlowAppFormItemData = { [MAIN]: [...(record.FlowAppFormItemData as Record<string, FlowFormField[]>)[MAIN], { FFormColumnName: 'FPost', FOrder: 1, FIsMainForm: 1, FTableName: MAIN, FControlTypeID: 5, FComponentName: 'PositionDialog', FControlDataID: '1' }] }
+    record.FlowAppFormItemData = {
+      [MAIN]: [
+        ...(record.FlowAppFormItemData as Record<string, FlowFormField[]>)[MAIN],
+        {
+          FFormColumnName: 'FPost',
+          FOrder: 1,
+          FIsMainForm: 1,
+          FTableName: MAIN,
+          FControlTypeID: 5,
+          FComponentName: 'PositionDialog',
+          FControlDataID: '1',
+        },
+      ],
+    }
     const form = await older(record)
     await form.loadTrees()
     expect(sent(FLOW_FORM_V7_API.positionTree)).toEqual([{ FOrganizationID: -1 }])

@@ -2,6 +2,15 @@
 // title, and "保存" / "提交".
 export { useOlderNewWork, CREATOR_STEP_TYPE, type OlderNewWork } from './useOlderNewWork'
 export { composedTitle } from './title'
-export { prepareNewWork, newWorkSaveBody, newWorkSubmitBody, readSubmitReply, routeSubmitted, type NewWorkBriefs, type SubmitEnd, type V7ExecActiveBody } from './submission'
+export {
+  prepareNewWork,
+  newWorkSaveBody,
+  newWorkSubmitBody,
+  readSubmitReply,
+  routeSubmitted,
+  type NewWorkBriefs,
+  type SubmitEnd,
+  type V7ExecActiveBody,
+} from './submission'
 export { V7_NEW_WORK_API } from './paths'
 export { OLDER_NEW_WORK_TEXT, GO_BACK_MS } from './texts'

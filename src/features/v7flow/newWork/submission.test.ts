@@ -58,9 +58,22 @@ describe('the bodies', () => {
     const briefs = prepareNewWork(form, '合同审批', '')!
     const body = newWorkSaveBody(briefs)
     const [next] = body.ListFlowBriefNew
-    expect(body).toMatchObject({ IsSolve: '', FUserID: 10001, ListFlowBriefOld: [expect.objectContaining({ RowState: 4, FRemark: '合同审批' })] })
-    expect(next).toMatchObject({ RowState: 4, FRemark: '合同审批', FCurrentProcessActor: { RowState: 4 }, SaveingProcessActors: [{ RowState: 4 }] })
-    expect((next.FormData as Record<string, unknown[]>)[MAIN][0]).toMatchObject({ ...mainRecord(), FContractName: '水泥采购合同', FHandler: 20001 })
+    expect(body).toMatchObject({
+      IsSolve: '',
+      FUserID: 10001,
+      ListFlowBriefOld: [expect.objectContaining({ RowState: 4, FRemark: '合同审批' })],
+    })
+    expect(next).toMatchObject({
+      RowState: 4,
+      FRemark: '合同审批',
+      FCurrentProcessActor: { RowState: 4 },
+      SaveingProcessActors: [{ RowState: 4 }],
+    })
+    expect((next.FormData as Record<string, unknown[]>)[MAIN][0]).toMatchObject({
+      ...mainRecord(),
+      FContractName: '水泥采购合同',
+      FHandler: 20001,
+    })
     expect(briefs.working.RowState).toBe(2)
   })
 
@@ -70,12 +83,21 @@ describe('the bodies', () => {
     expect(Object.keys(working.FormData as object)).toEqual([MAIN])
   })
 
-  it('Submit: the creator\'s step agreed now as text, no activity chosen on either side', async () => {
+  it("Submit: the creator's step agreed now as text, no activity chosen on either side", async () => {
     const form = await formOf()
     const body = newWorkSubmitBody(prepareNewWork(form, '合同审批', '')!, '2026-12-28 09:30:00')
-    expect(body).toMatchObject({ IsSolve: '', FUserID: 10001, OldFlowBrif: { FUnChooseNextActor: [], FCurrentProcessActor: { FStatus: 0, RowState: 2 } } })
+    expect(body).toMatchObject({
+      IsSolve: '',
+      FUserID: 10001,
+      OldFlowBrif: { FUnChooseNextActor: [], FCurrentProcessActor: { FStatus: 0, RowState: 2 } },
+    })
     expect(body.NewFlowBrif.FUnChooseNextActor).toEqual([])
-    expect(body.NewFlowBrif.FCurrentProcessActor).toMatchObject({ RowState: '16', FStatus: '254', FReciveTime: '2026-12-28 09:30:00', FExecuteTime: '2026-12-28 09:30:00' })
+    expect(body.NewFlowBrif.FCurrentProcessActor).toMatchObject({
+      RowState: '16',
+      FStatus: '254',
+      FReciveTime: '2026-12-28 09:30:00',
+      FExecuteTime: '2026-12-28 09:30:00',
+    })
     expect(body.NewFlowBrif.FormData).toHaveProperty(ITEMS)
   })
 })
@@ -84,7 +106,12 @@ describe('the ExecActive reply', () => {
   it.each<[string, unknown, string, string[]]>([
     ['a brief', { Code: 0, Data: [v7Brief()] }, 'brief', []],
     ['no brief', { Code: 0, Data: [] }, 'done', []],
-    ['the null reference of a step executed already', { Code: -1, Message: 'Object reference not set to an instance of an object.' }, 'none', ['已审核，请勿重复提交']],
+    [
+      'the null reference of a step executed already',
+      { Code: -1, Message: 'Object reference not set to an instance of an object.' },
+      'none',
+      ['已审核，请勿重复提交'],
+    ],
     ['another refusal (told by the request layer)', { Code: -1, Message: '流程不存在' }, 'none', []],
   ])('%s', (_, reply, kind, told) => {
     expect(readSubmitReply(reply).kind).toBe(kind)
@@ -99,19 +126,69 @@ describe('routing the reply brief', () => {
     v7Brief({ FIsSysForm: 0 }, { FActorTypeID: 3, FJointlySignStatus: 0, FIsSysForm: 0, FNextActorEmp: [v7User(12)], ...extra })
 
   const Page = defineComponent({ setup: () => () => h('p', '页') })
-  const ROUTES = ['/test/new-work', ...['FreeProcessApproverSelect', 'SelectAnActivity', 'FrmWfProcessCustomActorEmployeeJointlySelect', 'WorkFrmWfProcessCustomActorEmployeeSelect'].map((name) => `${DIALOGS}/${name}`)]
+  const ROUTES = [
+    '/test/new-work',
+    ...[
+      'FreeProcessApproverSelect',
+      'SelectAnActivity',
+      'FrmWfProcessCustomActorEmployeeJointlySelect',
+      'WorkFrmWfProcessCustomActorEmployeeSelect',
+    ].map((name) => `${DIALOGS}/${name}`),
+  ]
   const REPLACED = (url: string) => ({ op: 'redirectTo', url })
   const ON_TOP = (url: string) => ({ op: 'navigateTo', url })
 
   it.each<[string, V7FlowBrief, SubmitEnd, { op: string; url: string } | null, 'created' | 'reply copy', number | undefined]>([
-    ['a free-process next step, even with several activities', v7Brief({ FNextActor: v7Activity(3002, { FActorTypeID: 6 }), FUnChooseNextActor: [v7Activity(3002), v7Activity(3003)] }), 'routed', REPLACED(`${DIALOGS}/FreeProcessApproverSelect?backType=AddWorkmean`), 'created', 2],
-    ['several activities', v7Brief({ FUnChooseNextActor: [v7Activity(3002), v7Activity(3003)] }), 'routed', ON_TOP(`${DIALOGS}/SelectAnActivity?backType=AddWorkmean`), 'reply copy', 2],
-    ['a joint sign next, even without candidates', v7Brief({}, { FNextJointlySignStatus: 1, FNextActorEmp: [] }), 'routed', ON_TOP(`${DIALOGS}/FrmWfProcessCustomActorEmployeeJointlySelect?backType=AddWorkmean`), 'created', 16],
-    ['a joint sign next without any candidate list', v7Brief({}, { FNextJointlySignStatus: 1, FNextActorEmp: null }), 'stay', null, 'created', 2],
+    [
+      'a free-process next step, even with several activities',
+      v7Brief({ FNextActor: v7Activity(3002, { FActorTypeID: 6 }), FUnChooseNextActor: [v7Activity(3002), v7Activity(3003)] }),
+      'routed',
+      REPLACED(`${DIALOGS}/FreeProcessApproverSelect?backType=AddWorkmean`),
+      'created',
+      2,
+    ],
+    [
+      'several activities',
+      v7Brief({ FUnChooseNextActor: [v7Activity(3002), v7Activity(3003)] }),
+      'routed',
+      ON_TOP(`${DIALOGS}/SelectAnActivity?backType=AddWorkmean`),
+      'reply copy',
+      2,
+    ],
+    [
+      'a joint sign next, even without candidates',
+      v7Brief({}, { FNextJointlySignStatus: 1, FNextActorEmp: [] }),
+      'routed',
+      ON_TOP(`${DIALOGS}/FrmWfProcessCustomActorEmployeeJointlySelect?backType=AddWorkmean`),
+      'created',
+      16,
+    ],
+    [
+      'a joint sign next without any candidate list',
+      v7Brief({}, { FNextJointlySignStatus: 1, FNextActorEmp: null }),
+      'stay',
+      null,
+      'created',
+      2,
+    ],
     ['candidates to choose from', v7Brief(), 'routed', REPLACED(`${DIALOGS}/WorkFrmWfProcessCustomActorEmployeeSelect`), 'created', 16],
-    ['an empty candidate list', v7Brief({}, { FNextActorEmp: [] }), 'routed', REPLACED(`${DIALOGS}/WorkFrmWfProcessCustomActorEmployeeSelect`), 'created', 16],
+    [
+      'an empty candidate list',
+      v7Brief({}, { FNextActorEmp: [] }),
+      'routed',
+      REPLACED(`${DIALOGS}/WorkFrmWfProcessCustomActorEmployeeSelect`),
+      'created',
+      16,
+    ],
     ['the one candidate the service has taken', oneCandidate(), 'back', null, 'created', 16],
-    ['one candidate of a step still to sign jointly', oneCandidate({ FJointlySignStatus: 1 }), 'routed', REPLACED(`${DIALOGS}/WorkFrmWfProcessCustomActorEmployeeSelect`), 'created', 16],
+    [
+      'one candidate of a step still to sign jointly',
+      oneCandidate({ FJointlySignStatus: 1 }),
+      'routed',
+      REPLACED(`${DIALOGS}/WorkFrmWfProcessCustomActorEmployeeSelect`),
+      'created',
+      16,
+    ],
     ['the end of the flow', v7Brief({}, { FActorTypeID: 2 }), 'stay', null, 'created', 2],
     ['nothing to choose', v7Brief({}, { FNextActorEmp: null }), 'stay', null, 'created', 2],
   ])('%s', async (_, brief, end, navigation, unchanged, rowState) => {

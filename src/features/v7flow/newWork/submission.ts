@@ -67,7 +67,12 @@ export function newWorkSaveBody({ working, created }: NewWorkBriefs): V7FlowSave
 export function newWorkSubmitBody({ working, created }: NewWorkBriefs, now: string = getTimeNoParam()): V7ExecActiveBody {
   const next = deepCopy(working)
   const old = deepCopy(created)
-  Object.assign(next.FCurrentProcessActor, { RowState: String(V7_ROW_STATE.changed), FStatus: String(V7_STEP_STATUS.agree), FReciveTime: now, FExecuteTime: now })
+  Object.assign(next.FCurrentProcessActor, {
+    RowState: String(V7_ROW_STATE.changed),
+    FStatus: String(V7_STEP_STATUS.agree),
+    FReciveTime: now,
+    FExecuteTime: now,
+  })
   next.FUnChooseNextActor = []
   old.FUnChooseNextActor = []
   return { NewFlowBrif: next, OldFlowBrif: old, IsSolve: '', FUserID: wireId(signedInUserId()) }

@@ -24,9 +24,31 @@ export const column = (name: string, extra: Partial<FlowFormField> = {}): FlowFo
 })
 
 export const mainColumns = (): FlowFormField[] => [
-  column('FContractName', { FAppFieldName: '合同名称', FIsMainForm: 1, FTableName: MAIN, FItemRestrainID: 7, FItemRestrainExpression: '^.{2,}$', FItemRestrain: '至少两个字' }),
-  column('FSysIsSignet', { FAppFieldName: '是否用印', FIsMainForm: 1, FTableName: MAIN, FControlTypeID: 4, FControlDataID: -1, FFormItemValues: YES_NO, FFormItemID: 31 }),
-  column('FHandler', { FAppFieldName: '经办人', FIsMainForm: 1, FTableName: MAIN, FControlTypeID: 5, FComponentName: 'EmployeeDialog', FFormFieldName: 'Handler' }),
+  column('FContractName', {
+    FAppFieldName: '合同名称',
+    FIsMainForm: 1,
+    FTableName: MAIN,
+    FItemRestrainID: 7,
+    FItemRestrainExpression: '^.{2,}$',
+    FItemRestrain: '至少两个字',
+  }),
+  column('FSysIsSignet', {
+    FAppFieldName: '是否用印',
+    FIsMainForm: 1,
+    FTableName: MAIN,
+    FControlTypeID: 4,
+    FControlDataID: -1,
+    FFormItemValues: YES_NO,
+    FFormItemID: 31,
+  }),
+  column('FHandler', {
+    FAppFieldName: '经办人',
+    FIsMainForm: 1,
+    FTableName: MAIN,
+    FControlTypeID: 5,
+    FComponentName: 'EmployeeDialog',
+    FFormFieldName: 'Handler',
+  }),
   column('FAmount', { FAppFieldName: '金额', FIsMainForm: 1, FTableName: MAIN, FFormFieldType: 'money' }),
   column('FSignDate', { FAppFieldName: '签订日期', FIsMainForm: 1, FTableName: MAIN, FControlTypeID: 2 }),
   column('FScan', { FAppFieldName: '合同扫描件', FIsMainForm: 1, FTableName: MAIN, FControlTypeID: 3 }),
@@ -34,7 +56,15 @@ export const mainColumns = (): FlowFormField[] => [
 ]
 
 export const itemColumns = (): FlowFormField[] => [
-  column('FItemName', { FAppFieldName: '标的', FIsMainForm: 0, FTableName: ITEMS, FFormName: ' ', FItemRestrainID: 8, FItemRestrainExpression: '\\S', FItemRestrain: '不能为空' }),
+  column('FItemName', {
+    FAppFieldName: '标的',
+    FIsMainForm: 0,
+    FTableName: ITEMS,
+    FFormName: ' ',
+    FItemRestrainID: 8,
+    FItemRestrainExpression: '\\S',
+    FItemRestrain: '不能为空',
+  }),
   column('FQty', { FAppFieldName: '数量', FIsMainForm: 0, FTableName: ITEMS, FFormFieldType: 'int' }),
   column('FDeliveryDate', { FAppFieldName: '交付日期', FIsMainForm: 0, FTableName: ITEMS, FControlTypeID: 2 }),
   column('FItemFile', { FAppFieldName: '附件', FIsMainForm: 0, FTableName: ITEMS, FControlTypeID: 3 }),
@@ -45,11 +75,28 @@ export const sealColumns = (): FlowFormField[] => [
   column('FUseCount', { FAppFieldName: '用印次数', FIsMainForm: 0, FTableName: SEALS, FFormFieldType: 'int' }),
 ]
 
-export const mainRecord = (extra: FormRow = {}): FormRow => ({ FKeyID: 880, FStatus: 0, FAuditingStatus: 0, FVer: 1, FContractName: '', FSysIsSignet: 0, FAmount: '', ...extra })
+export const mainRecord = (extra: FormRow = {}): FormRow => ({
+  FKeyID: 880,
+  FStatus: 0,
+  FAuditingStatus: 0,
+  FVer: 1,
+  FContractName: '',
+  FSysIsSignet: 0,
+  FAmount: '',
+  ...extra,
+})
 
-export const sealRow = (extra: FormRow = {}): FormRow => ({ FKeyID: 880, FDetailKeyID: 41, FSignetID: 5, FSignetName: '合同专用章', FUseCount: 2, ...extra })
+export const sealRow = (extra: FormRow = {}): FormRow => ({
+  FKeyID: 880,
+  FDetailKeyID: 41,
+  FSignetID: 5,
+  FSignetName: '合同专用章',
+  FUseCount: 2,
+  ...extra,
+})
 
-export const EDITABLE = 'FContractName,FSysIsSignet,FHandler,FAmount,FSignDate,FScan,FDraft,FItemName,FQty,FDeliveryDate,FItemFile,FSignetName,FUseCount'
+export const EDITABLE =
+  'FContractName,FSysIsSignet,FHandler,FAmount,FSignDate,FScan,FDraft,FItemName,FQty,FDeliveryDate,FItemFile,FSignetName,FUseCount'
 
 interface BriefParts {
   main?: FormRow

@@ -59,8 +59,9 @@ export function useOlderNewWork(): OlderNewWork {
       return
     }
     void form.loadTrees()
-    const outcome = await readOutcome(v7Post(V7_FLOW_API.createNewWork, { FFlowID: String(query.FFlowID), FUserID: wireId(signedInUserId()) }, true), (reply) =>
-      isV7Accepted(reply) ? dataRecord<V7FlowBrief>(reply) : null,
+    const outcome = await readOutcome(
+      v7Post(V7_FLOW_API.createNewWork, { FFlowID: String(query.FFlowID), FUserID: wireId(signedInUserId()) }, true),
+      (reply) => (isV7Accepted(reply) ? dataRecord<V7FlowBrief>(reply) : null),
     )
     if (outcome.kind === 'failed') tellUntoldFailure(outcome.reason)
     const created = outcome.kind === 'ok' ? outcome.value : null
@@ -70,9 +71,11 @@ export function useOlderNewWork(): OlderNewWork {
     }
     const step = created.FCurrentProcessActor
     // sets up the version's carbon copies for the new brief; nothing waits for it or reads it
-    v7Post(V7_NEW_WORK_API.insertCopyPosition, { FFlowHistroyID: step.FFlowHistroyID ?? '', FProcessBrifID: step.FProcessBrifID ?? '' }, true).catch((err: unknown) =>
-      console.error('抄送岗位设置失败:', err),
-    )
+    v7Post(
+      V7_NEW_WORK_API.insertCopyPosition,
+      { FFlowHistroyID: step.FFlowHistroyID ?? '', FProcessBrifID: step.FProcessBrifID ?? '' },
+      true,
+    ).catch((err: unknown) => console.error('抄送岗位设置失败:', err))
     await form.build(created)
     if (title.value === '') title.value = asText(created.FRemark)
     actions.value = Number(step.FActorTypeID) === CREATOR_STEP_TYPE

@@ -10,7 +10,10 @@ import { approvalPath, decidePendingStep, type PendingAction } from './decide'
 const Stub = (text: string) => defineComponent({ setup: () => () => h('p', text) })
 const LIST = V7_FLOW_ROUTES.pendingList
 const STUBS = Object.fromEntries(
-  [LIST, V7_FLOW_ROUTES.activityChoice, V7_FLOW_ROUTES.jointSignChoice, V7_FLOW_ROUTES.freeProcessChoice].map((route) => [route, Stub(route)]),
+  [LIST, V7_FLOW_ROUTES.activityChoice, V7_FLOW_ROUTES.jointSignChoice, V7_FLOW_ROUTES.freeProcessChoice].map((route) => [
+    route,
+    Stub(route),
+  ]),
 )
 
 let page: OpenedPage | undefined
@@ -24,7 +27,12 @@ async function openList(replies: Record<string, FakeReply>) {
 }
 
 // The row's own flow definition (7301) must never reach the entry: the process does.
-const row = (FActorTypeID: number | string | undefined = 3) => ({ FProcessBrifID: 9007199254740993n, FBillID: 880001, FFlowID: 7301, FActorTypeID })
+const row = (FActorTypeID: number | string | undefined = 3) => ({
+  FProcessBrifID: 9007199254740993n,
+  FBillID: 880001,
+  FFlowID: 7301,
+  FActorTypeID,
+})
 const decided = (actorType?: number | string) => ({ row: row(actorType), decision: 254 as const, opinion: '同意' })
 
 const brief = (actor: Record<string, unknown> = {}, fields: Record<string, unknown> = {}): FakeReply => ({
@@ -37,14 +45,25 @@ const brief = (actor: Record<string, unknown> = {}, fields: Record<string, unkno
         RowState: 2,
         FNextActor: { FActorID: 5002, FActorTypeID: 3 },
         SaveingProcessActors: [{ FActorID: 5002 }],
-        FCurrentProcessActor: { FActorExecID: 61, FActorID: 5001, FProcessBrifID: 9007199254740993n, FActorTypeID: 3, FStatus: 0, RowState: 2, ...actor },
+        FCurrentProcessActor: {
+          FActorExecID: 61,
+          FActorID: 5001,
+          FProcessBrifID: 9007199254740993n,
+          FActorTypeID: 3,
+          FStatus: 0,
+          RowState: 2,
+          ...actor,
+        },
         ...fields,
       },
     ],
   },
 })
 const two = [{ FActorID: 5002 }, { FActorID: 5003 }]
-const candidates = [{ FUserID: 10002, FUserName: '李娜' }, { FUserID: 10003, FUserName: '王芳' }]
+const candidates = [
+  { FUserID: 10002, FUserName: '李娜' },
+  { FUserID: 10003, FUserName: '王芳' },
+]
 
 describe('the path of a single approval', () => {
   it.each([
@@ -63,7 +82,9 @@ describe('deciding a pending step', () => {
   it('posts one entry for the row: its process as the flow, the decision and the opinion, under the mask', async () => {
     await openList({ [V7_FLOW_API.execAcNew]: { body: { Code: 0, Message: '审批成功', Data: [] } } })
     await decidePendingStep('approve', decided())
-    expect(page!.requests(V7_FLOW_API.execAcNew)).toEqual([[{ FUserID: 10001, FFlowID: 9007199254740993n, FBillID: 880001, FRemark: '同意', FStatus: 254 }]])
+    expect(page!.requests(V7_FLOW_API.execAcNew)).toEqual([
+      [{ FUserID: 10001, FFlowID: 9007199254740993n, FBillID: 880001, FRemark: '同意', FStatus: 254 }],
+    ])
     expect(page!.doubles.feedback.loadingShows).toHaveLength(1)
   })
 
@@ -73,15 +94,28 @@ describe('deciding a pending step', () => {
     ['with a process that is no id', { FProcessBrifID: 'abc', FBillID: 880001 }],
   ])('posts nothing for a row %s, and says it cannot be decided', async (_, ids) => {
     await openList({})
-    expect(await decidePendingStep('approve', { row: { ...row(), ...ids }, decision: 254, opinion: '' })).toEqual({ reload: false, settled: true })
+    expect(await decidePendingStep('approve', { row: { ...row(), ...ids }, decision: 254, opinion: '' })).toEqual({
+      reload: false,
+      settled: true,
+    })
     expect(page!.requests(V7_FLOW_API.execAcNew)).toEqual([])
     expect(page!.toasts).toEqual(['该单据信息不完整，无法审批'])
   })
 
   it.each([
     ['done: toast, reload', { body: { Code: 0, Message: '审批成功', Data: [] } }, { reload: true, settled: true }, ['审批成功']],
-    ['done twice over: reload', { body: { Code: 0, Message: ALREADY_EXECUTED_MESSAGE, Data: null } }, { reload: true, settled: true }, [ALREADY_EXECUTED_MESSAGE]],
-    ['refused as decided already: reload, no more', { body: { Code: -1, Message: ALREADY_EXECUTED_MESSAGE } }, { reload: true, settled: false }, [ALREADY_EXECUTED_MESSAGE]],
+    [
+      'done twice over: reload',
+      { body: { Code: 0, Message: ALREADY_EXECUTED_MESSAGE, Data: null } },
+      { reload: true, settled: true },
+      [ALREADY_EXECUTED_MESSAGE],
+    ],
+    [
+      'refused as decided already: reload, no more',
+      { body: { Code: -1, Message: ALREADY_EXECUTED_MESSAGE } },
+      { reload: true, settled: false },
+      [ALREADY_EXECUTED_MESSAGE],
+    ],
     ['refused: nothing more', { body: { Code: -1, Message: '无权审批' } }, { reload: false, settled: false }, ['无权审批']],
     ['no reply at all: says so', { drop: true }, { reload: false, settled: false }, ['网络异常，请稍后重试']],
     ['a server error: the layer says it', { status: 500, body: {} }, { reload: false, settled: false }, ['500:系统内部错误']],
@@ -93,11 +127,41 @@ describe('deciding a pending step', () => {
   })
 
   it.each<[string, PendingAction, number, FakeReply, string]>([
-    ['the picking path, two activities', 'approve', 6, brief({}, { FUnChooseNextActor: two }), `${V7_FLOW_ROUTES.activityChoice}?backType=workmean`],
-    ['the plain path, two activities', 'approve', 3, brief({}, { FUnChooseNextActor: two }), `${V7_FLOW_ROUTES.activityChoice}?backType=workmean`],
-    ['the picking path, a free process', 'approve', 6, brief({}, { FNextActor: { FActorID: 5009, FActorTypeID: 6 } }), `${V7_FLOW_ROUTES.freeProcessChoice}?backType=workmean&back=1`],
-    ['the plain path, a joint sign', 'approve', 3, brief({ FNextActorEmp: candidates, FNextJointlySignStatus: 1 }), V7_FLOW_ROUTES.jointSignChoice],
-    ['the finish, a free process', 'finish', 6, brief({}, { FNextActor: { FActorID: 5009, FActorTypeID: 6 } }), `${V7_FLOW_ROUTES.freeProcessChoice}?backType=workmean`],
+    [
+      'the picking path, two activities',
+      'approve',
+      6,
+      brief({}, { FUnChooseNextActor: two }),
+      `${V7_FLOW_ROUTES.activityChoice}?backType=workmean`,
+    ],
+    [
+      'the plain path, two activities',
+      'approve',
+      3,
+      brief({}, { FUnChooseNextActor: two }),
+      `${V7_FLOW_ROUTES.activityChoice}?backType=workmean`,
+    ],
+    [
+      'the picking path, a free process',
+      'approve',
+      6,
+      brief({}, { FNextActor: { FActorID: 5009, FActorTypeID: 6 } }),
+      `${V7_FLOW_ROUTES.freeProcessChoice}?backType=workmean&back=1`,
+    ],
+    [
+      'the plain path, a joint sign',
+      'approve',
+      3,
+      brief({ FNextActorEmp: candidates, FNextJointlySignStatus: 1 }),
+      V7_FLOW_ROUTES.jointSignChoice,
+    ],
+    [
+      'the finish, a free process',
+      'finish',
+      6,
+      brief({}, { FNextActor: { FActorID: 5009, FActorTypeID: 6 } }),
+      `${V7_FLOW_ROUTES.freeProcessChoice}?backType=workmean`,
+    ],
     ['the finish, candidates without a joint sign', 'finish', 6, brief({ FNextActorEmp: candidates }), V7_FLOW_ROUTES.jointSignChoice],
   ])('routes a returned brief of %s, on top of the list', async (_, action, type, reply, url) => {
     const path = action === 'finish' ? V7_FLOW_API.finishSysProcess : type === 6 ? V7_FLOW_API.execAcNewToPick : V7_FLOW_API.execAcNew
@@ -120,12 +184,22 @@ describe('deciding a pending step', () => {
     const end = await decidePendingStep('approve', { row: row(6), decision: 255, opinion: '金额有误' })
     expect(end).toMatchObject({ reload: true, settled: true, routed: { kind: 'saveFirstCandidate' } })
     expect(page!.navigations).toEqual([])
-    const [save] = page!.requests(V7_FLOW_API.save) as { ListFlowBriefNew: any[]; ListFlowBriefOld: any[]; IsSolve: string; FUserID: number }[]
+    const [save] = page!.requests(V7_FLOW_API.save) as {
+      ListFlowBriefNew: any[]
+      ListFlowBriefOld: any[]
+      IsSolve: string
+      FUserID: number
+    }[]
     expect(save.IsSolve).toBe('')
     expect(save.FUserID).toBe(10001)
     const [next] = save.ListFlowBriefNew
     expect(next).toMatchObject({ FStatus: 1, RowState: 16, FCurrentActorID: 5002, SaveingProcessActors: null })
-    expect(next.FCurrentProcessActor).toMatchObject({ FStatus: 255, RowState: 16, FRemark: '金额有误', FNextActorBriefExecer: { FUserID: 10002, FUserName: '李娜', RowState: 16 } })
+    expect(next.FCurrentProcessActor).toMatchObject({
+      FStatus: 255,
+      RowState: 16,
+      FRemark: '金额有误',
+      FNextActorBriefExecer: { FUserID: 10002, FUserName: '李娜', RowState: 16 },
+    })
     expect(next.FCurrentProcessActor.FExecuteTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     const [old] = save.ListFlowBriefOld
     expect(old).toMatchObject({ FStatus: 1, RowState: 2, SaveingProcessActors: null })

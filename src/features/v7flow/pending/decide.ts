@@ -36,7 +36,8 @@ const CALLERS: Readonly<Record<PendingAction, V7RoutingCaller>> = { approve: 'pe
 export const approvalPath = (row: PendingDecision['row']): V7ExecPath =>
   asNumber(row.FActorTypeID) === V7_ACTOR_TYPE.freeProcess ? V7_FLOW_API.execAcNewToPick : V7_FLOW_API.execAcNew
 
-const pathOf = (action: PendingAction, row: PendingDecision['row']): V7ExecPath => (action === 'finish' ? V7_FLOW_API.finishSysProcess : approvalPath(row))
+const pathOf = (action: PendingAction, row: PendingDecision['row']): V7ExecPath =>
+  action === 'finish' ? V7_FLOW_API.finishSysProcess : approvalPath(row)
 
 const toastMessage = (message: string) => message && feedback.toast(shownText(message))
 

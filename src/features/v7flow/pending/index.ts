@@ -1,5 +1,13 @@
 // The older service's pending list: its query, rows, the decisions of one step and their routing.
-export { SALARY_MARKERS, PASSED_FLOW_TYPE, pendingListQueryOf, flowTypeWire, salaryMarkerOf, type PendingListQuery, type SalaryMarker } from './listQuery'
+export {
+  SALARY_MARKERS,
+  PASSED_FLOW_TYPE,
+  pendingListQueryOf,
+  flowTypeWire,
+  salaryMarkerOf,
+  type PendingListQuery,
+  type SalaryMarker,
+} from './listQuery'
 export { pendingTasksBody, readPendingPage, fetchPendingTasks, WHOLE_LIST_SIZE } from './requests'
 export { pendingListContext, openPendingRow } from './openRow'
 export { decidePendingStep, approvalPath, type PendingAction, type PendingDecision, type DecisionEnd } from './decide'

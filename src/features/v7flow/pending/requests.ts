@@ -31,6 +31,9 @@ export function readPendingPage(reply: ApiResult<V7TaskRow>): WindowPage<V7TaskR
 
 /** One window of the list; null when the reply was refused, unreadable or left unanswered (already told). */
 export async function fetchPendingTasks(query: PendingListQuery, size: number): Promise<WindowPage<V7TaskRow> | null> {
-  const outcome = await readOutcome(ApiRequestPostV7<V7TaskRow>(V7_FLOW_API.pendingTasks, pendingTasksBody(query, size), true), readPendingPage)
+  const outcome = await readOutcome(
+    ApiRequestPostV7<V7TaskRow>(V7_FLOW_API.pendingTasks, pendingTasksBody(query, size), true),
+    readPendingPage,
+  )
   return outcome.kind === 'ok' ? outcome.value : null
 }

@@ -8,7 +8,16 @@ import type { TableColumn } from '@/components/commonTable'
 import type { PerfAddScoreLine, PerfEvalItemRow, PerfMinusScoreLine } from './records'
 
 /** The item fields shown in the amount format. */
-export const ITEM_AMOUNT_FIELDS = ['FBenchMark', 'FWeight', 'FTargetValue', 'FValue', 'FScore', 'FEndScore', 'FMaxScore', 'FMinScore'] as const
+export const ITEM_AMOUNT_FIELDS = [
+  'FBenchMark',
+  'FWeight',
+  'FTargetValue',
+  'FValue',
+  'FScore',
+  'FEndScore',
+  'FMaxScore',
+  'FMinScore',
+] as const
 
 /** The parent id the tree table takes its roots by. */
 export const ITEM_ROOT = 0

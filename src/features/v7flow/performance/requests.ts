@@ -50,7 +50,10 @@ export const objectLinesBody = (bill: PerfEvalBill) => ({
 export const PENDING_TASK_ROWS = 1000
 
 export const pendingTaskBody = (options: Pick<PerfListQuery, 'FFlowID' | 'FFlowTypeID'>) =>
-  pendingTasksBody({ FFlowID: options.FFlowID, FFlowName: '', appUrl: '', FErpUrl: '', FFlowTypeID: options.FFlowTypeID }, PENDING_TASK_ROWS)
+  pendingTasksBody(
+    { FFlowID: options.FFlowID, FFlowName: '', appUrl: '', FErpUrl: '', FFlowTypeID: options.FFlowTypeID },
+    PENDING_TASK_ROWS,
+  )
 
 /** The user's task of the evaluation among the to-do rows, or null. */
 export function pendingTaskOf(reply: unknown, bill: PerfEvalBill): V7TaskRow | null {

@@ -15,14 +15,22 @@ const two = [v7Activity(3002), v7Activity(3003)]
 describe('routing a review submission', () => {
   it.each([
     ['a next activity of type 6', v7Brief({ FNextActor: v7Activity(3002, { FActorTypeID: 6 }) }), FREE],
-    ['type 6 at the next activity of a step of type 2', v7Brief({ FNextActor: v7Activity(3002, { FActorTypeID: 6 }) }, { FActorTypeID: 2 }), SAVE],
+    [
+      'type 6 at the next activity of a step of type 2',
+      v7Brief({ FNextActor: v7Activity(3002, { FActorTypeID: 6 }) }, { FActorTypeID: 2 }),
+      SAVE,
+    ],
     ['type 6 before two activities', v7Brief({ FNextActor: v7Activity(3002, { FActorTypeID: 6 }), FUnChooseNextActor: two }), FREE],
     ['two activities', v7Brief({ FUnChooseNextActor: two }), ACTIVITIES],
     ['two activities without candidates', v7Brief({ FUnChooseNextActor: two }, { FNextActorEmp: [] }), ACTIVITIES],
     ['one activity', v7Brief({ FUnChooseNextActor: [v7Activity(3002)] }), SAVE],
     ['two activities at a step of type 2', v7Brief({ FUnChooseNextActor: two }, { FActorTypeID: 2 }), SAVE],
     ['a joint sign at the next activity with candidates', v7Brief({ FNextActor: v7Activity(3002, { FJointlySignStatus: 1 }) }), JOINT],
-    ['a joint sign at the next activity without candidates', v7Brief({ FNextActor: v7Activity(3002, { FJointlySignStatus: 1 }) }, { FNextActorEmp: [] }), SAVE],
+    [
+      'a joint sign at the next activity without candidates',
+      v7Brief({ FNextActor: v7Activity(3002, { FJointlySignStatus: 1 }) }, { FNextActorEmp: [] }),
+      SAVE,
+    ],
     ['a joint sign flagged on the step only', v7Brief({}, { FNextJointlySignStatus: 1 }), SAVE],
     ['a joint sign at a step of type 2', v7Brief({ FNextActor: v7Activity(3002, { FJointlySignStatus: 1 }) }, { FActorTypeID: 2 }), SAVE],
     ['one candidate and nothing to choose', v7Brief({}, { FNextActorEmp: [v7User(12)] }), SAVE],

@@ -34,7 +34,14 @@ import {
   reviewRecord,
   type PerfListQuery,
 } from './requests'
-import { BACK_AFTER_EXECUTION_MS, BACK_AFTER_REVIEW_MS, BACK_AFTER_TRANSFER_MS, HANDLING_MODES, PERF_EVAL_TEXT as T, RELOAD_AFTER_HANDLING_MS } from './texts'
+import {
+  BACK_AFTER_EXECUTION_MS,
+  BACK_AFTER_REVIEW_MS,
+  BACK_AFTER_TRANSFER_MS,
+  HANDLING_MODES,
+  PERF_EVAL_TEXT as T,
+  RELOAD_AFTER_HANDLING_MS,
+} from './texts'
 import type { PerfAddScoreLine, PerfEvalBill, PerfEvalItemRow, PerfMinusScoreLine } from './records'
 
 /** `ExecResult` of a review submission that needs nothing more. */
@@ -174,7 +181,11 @@ export function usePerfEvalDetail() {
 
   async function onPicked(rows: unknown): Promise<void> {
     const [chosen] = Array.isArray(rows) ? rows : []
-    const body = { FActorExecID: wireId(task.value?.FActorExecID ?? ''), FUserID: wireId(isRecord(chosen) ? (chosen.FUserID ?? '') : ''), FRemark: '' }
+    const body = {
+      FActorExecID: wireId(task.value?.FActorExecID ?? ''),
+      FUserID: wireId(isRecord(chosen) ? (chosen.FUserID ?? '') : ''),
+      FRemark: '',
+    }
     const reply = await askV7(V7_FLOW_API.depute, body, true)
     // a refusal's message has been shown by the request layer
     const message = isV7Accepted(reply) ? messageOf(reply) : ''

@@ -104,7 +104,22 @@ export function usePerfEvalList(query: () => PerfListQuery) {
     shown = true
   })
 
-  return { ...list, answered, busy, checked, tickedRows, allChecked, batchShown, decision, opinion, opinionShown, checkAll, batch, submit, openRow }
+  return {
+    ...list,
+    answered,
+    busy,
+    checked,
+    tickedRows,
+    allChecked,
+    batchShown,
+    decision,
+    opinion,
+    opinionShown,
+    checkAll,
+    batch,
+    submit,
+    openRow,
+  }
 }
 
 export type PerfEvalList = ReturnType<typeof usePerfEvalList>

@@ -49,17 +49,30 @@ export function readReturnHandOver(obj: string | undefined): ReturnHandOver | nu
   return handOver.FProcessBrifID && handOver.FActorExecID ? handOver : null
 }
 
-export const transferBody = (handOver: TransferHandOver, deputy: unknown) => ({ FActorExecID: wireId(handOver.FActorExecID), FUserID: wireId(deputy) })
+export const transferBody = (handOver: TransferHandOver, deputy: unknown) => ({
+  FActorExecID: wireId(handOver.FActorExecID),
+  FUserID: wireId(deputy),
+})
 
 export const lastAuditBody = (handOver: ReturnHandOver) => ({ FPreviousActorExecID: wireId(handOver.FPreviousActorExecID) })
 
-export const agreedActivitiesBody = (handOver: ReturnHandOver) => ({ FProcessBrifID: wireId(handOver.FProcessBrifID), FActorExecID: wireId(handOver.FActorExecID) })
+export const agreedActivitiesBody = (handOver: ReturnHandOver) => ({
+  FProcessBrifID: wireId(handOver.FProcessBrifID),
+  FActorExecID: wireId(handOver.FActorExecID),
+})
 
 /** The rows of the reply in its order; a row without its step is left out. */
 export function readReturnTargets(rows: readonly unknown[]): ReturnTarget[] {
   return rows.flatMap((row) => {
     if (!isRecord(row) || !flowId(row.FActorExecID)) return []
-    return [{ FActorExecID: flowId(row.FActorExecID), FActorName: asText(row.FActorName), FExecutor: asText(row.FExecutor), FActorTypeID: asNumber(row.FActorTypeID, 0) }]
+    return [
+      {
+        FActorExecID: flowId(row.FActorExecID),
+        FActorName: asText(row.FActorName),
+        FExecutor: asText(row.FExecutor),
+        FActorTypeID: asNumber(row.FActorTypeID, 0),
+      },
+    ]
   })
 }
 

@@ -21,7 +21,12 @@ export interface ReturnAddress {
 /** Store the chosen return and give the detail page's address that carries its mark. */
 export function handReturnToDetail(handOver: ReturnHandOver, target: ReturnTarget, opinion: string): string {
   const mark = newHandOverMark()
-  const handed: ReturnAddress & { mark: string } = { mark, FProcessBrifID: handOver.FProcessBrifID, FActorExecID: handOver.FActorExecID, target: target.FActorExecID }
+  const handed: ReturnAddress & { mark: string } = {
+    mark,
+    FProcessBrifID: handOver.FProcessBrifID,
+    FActorExecID: handOver.FActorExecID,
+    target: target.FActorExecID,
+  }
   storage.set(HANDED_RETURN_KEY, handed)
   return `${returnDetailAddress(handOver, target, opinion)}&${HAND_OVER_PARAM}=${encodeURIComponent(mark)}`
 }
@@ -31,5 +36,9 @@ export function takeHandedReturn(mark: string | undefined, address: ReturnAddres
   const stored = storage.get<unknown>(HANDED_RETURN_KEY)
   storage.remove(HANDED_RETURN_KEY)
   if (!mark || !isRecord(stored) || stored.mark !== mark) return false
-  return flowId(stored.FProcessBrifID) === address.FProcessBrifID && flowId(stored.FActorExecID) === address.FActorExecID && flowId(stored.target) === address.target
+  return (
+    flowId(stored.FProcessBrifID) === address.FProcessBrifID &&
+    flowId(stored.FActorExecID) === address.FActorExecID &&
+    flowId(stored.target) === address.target
+  )
 }

@@ -25,7 +25,12 @@ afterEach(() => {
 /** `below`: the pages open under the dialog, bottom first. */
 async function open(route: string, obj: string, replies: Record<string, FakeReply>, below: string[] = [BASE]) {
   page = await openPage(below[0], {
-    routes: { '/test/home': Page('首页'), [BASE]: Page('审批详情'), [V7_FLOW_ROUTES.inbox]: Page('待办工作'), [V7_FLOW_ROUTES.flowDetail]: Page('驳回执行') },
+    routes: {
+      '/test/home': Page('首页'),
+      [BASE]: Page('审批详情'),
+      [V7_FLOW_ROUTES.inbox]: Page('待办工作'),
+      [V7_FLOW_ROUTES.flowDetail]: Page('驳回执行'),
+    },
     replies: { [FLOW_API.quickReplies]: { body: { IsSuccess: true, Data: [] } }, ...replies },
   })
   for (const more of below.slice(1)) await navigateTo(more)
@@ -36,7 +41,12 @@ async function open(route: string, obj: string, replies: Record<string, FakeRepl
   return page
 }
 
-const user = (id: number, name: string) => ({ FUserID: id, FUserName: name, FPositionName: '采购专员', FOrganizationPath: '华东建材/采购部' })
+const user = (id: number, name: string) => ({
+  FUserID: id,
+  FUserName: name,
+  FPositionName: '采购专员',
+  FOrganizationPath: '华东建材/采购部',
+})
 const users = (count: number, total = count): FakeReply => ({
   body: { Code: 0, IsSuccess: true, Data: Array.from({ length: count }, (_, i) => user(10100 + i, `员工${i + 1}`)), Total: total },
 })
@@ -44,7 +54,16 @@ const users = (count: number, total = count): FakeReply => ({
 describe('the transfer dialog', () => {
   const HAND_OVER = { FFlowTitle: '采购申请单-水泥50%首付', FActorExecID: LONG_STEP }
   const openTransfer = (replies: Record<string, FakeReply> = {}, below?: string[]) =>
-    open(V7_FLOW_ROUTES.transfer, encodeObjParam(HAND_OVER), { [V7_FLOW_API.officeUsers]: users(10, 23), [V7_FLOW_API.depute]: { body: { Code: 0, IsSuccess: true, Message: '转交成功' } }, ...replies }, below)
+    open(
+      V7_FLOW_ROUTES.transfer,
+      encodeObjParam(HAND_OVER),
+      {
+        [V7_FLOW_API.officeUsers]: users(10, 23),
+        [V7_FLOW_API.depute]: { body: { Code: 0, IsSuccess: true, Message: '转交成功' } },
+        ...replies,
+      },
+      below,
+    )
   const searches = () => page!.requests(V7_FLOW_API.officeUsers)
 
   it('shows the title as handed over and asks 10 users, then 10 more at the bottom', async () => {
@@ -129,7 +148,11 @@ describe('the return dialog', () => {
   ]
   const GATE_OPEN: FakeReply = { body: { Code: 0, IsSuccess: true, Data: [] } }
   const openReturn = (replies: Record<string, FakeReply> = {}) =>
-    open(V7_FLOW_ROUTES.returnStep, encodeObjParamRaw(HAND_OVER), { [V7_FLOW_API.lastAuditActivities]: GATE_OPEN, [V7_FLOW_API.agreedActivities]: { body: { Code: 0, IsSuccess: true, Data: TARGETS } }, ...replies })
+    open(V7_FLOW_ROUTES.returnStep, encodeObjParamRaw(HAND_OVER), {
+      [V7_FLOW_API.lastAuditActivities]: GATE_OPEN,
+      [V7_FLOW_API.agreedActivities]: { body: { Code: 0, IsSuccess: true, Data: TARGETS } },
+      ...replies,
+    })
   const rows = () => page!.wrapper.findAll('[data-test="return-target"]')
   const tapTarget = async (index: number) => {
     await rows()[index].trigger('click')
@@ -172,7 +195,12 @@ describe('the return dialog', () => {
     })
     // the detail page returns the step at once only for the address whose mark the dialog stored
     const handOver = topEntry()!.address.query.handOver
-    expect(page!.storage(HANDED_RETURN_KEY)).toEqual({ mark: handOver, FProcessBrifID: '760901', FActorExecID: String(LONG_STEP), target: '761020' })
+    expect(page!.storage(HANDED_RETURN_KEY)).toEqual({
+      mark: handOver,
+      FProcessBrifID: '760901',
+      FActorExecID: String(LONG_STEP),
+      target: '761020',
+    })
     expect(takeHandedReturn(handOver, { FProcessBrifID: '760901', FActorExecID: String(LONG_STEP), target: '761020' })).toBe(true)
     // the dialog is gone: back leads to the page that opened it
     expect(page!.wrapper.text()).not.toContain(T.returnHeading)

@@ -88,10 +88,42 @@ describe('the actions on a warning', () => {
     ['handling by opinion', 'detail', {}, T.handle, null, T.handleDialogTitle, null],
     ['handling by the deputy', 'detail', { FIsHandlds: 2 }, T.handle, null, T.handleDialogTitle, null],
     ['auditing without a work order', 'detail', { FIsCreateWorkOrder: 1 }, T.audit, T.noWorkOrder, null, null],
-    ['auditing by the deputy', 'detail', { FIsCreateWorkOrder: 1, FIsHandlds: 2, FWorkOrders: awaiting }, T.audit, T.notMasterAuditor, null, null],
-    ['auditing an agreed work order', 'detail', { FIsCreateWorkOrder: 1, FWorkOrders: [workOrder({ FAuditingStatus: 254 })] }, T.audit, T.notAwaitingAudit, null, null],
-    ['auditing a work order under approval', 'flow', { FIsCreateWorkOrder: 1, FWorkOrders: [workOrder({ FAuditingStatus: 1 })] }, T.audit, T.notAwaitingAudit, null, null],
-    ['auditing a work order awaiting audit', 'detail', { FIsCreateWorkOrder: 1, FWorkOrders: awaiting }, T.audit, null, null, WARNING_ROUTES.auditForm],
+    [
+      'auditing by the deputy',
+      'detail',
+      { FIsCreateWorkOrder: 1, FIsHandlds: 2, FWorkOrders: awaiting },
+      T.audit,
+      T.notMasterAuditor,
+      null,
+      null,
+    ],
+    [
+      'auditing an agreed work order',
+      'detail',
+      { FIsCreateWorkOrder: 1, FWorkOrders: [workOrder({ FAuditingStatus: 254 })] },
+      T.audit,
+      T.notAwaitingAudit,
+      null,
+      null,
+    ],
+    [
+      'auditing a work order under approval',
+      'flow',
+      { FIsCreateWorkOrder: 1, FWorkOrders: [workOrder({ FAuditingStatus: 1 })] },
+      T.audit,
+      T.notAwaitingAudit,
+      null,
+      null,
+    ],
+    [
+      'auditing a work order awaiting audit',
+      'detail',
+      { FIsCreateWorkOrder: 1, FWorkOrders: awaiting },
+      T.audit,
+      null,
+      null,
+      WARNING_ROUTES.auditForm,
+    ],
   ])('%s', async (_, route, over, button, toast, dialog, opened) => {
     await open(aRecord(over), route)
     const toasts = toastSpy()
@@ -142,8 +174,9 @@ describe('forming a work order', () => {
 
   async function answerSelectHandler(route: Route) {
     await open(inWorkOrderMode, route, {
-      [WARNING_API.workOrderForm]: (req) =>
-        ({ body: (req.json as WarningRecord[])[0].FProcUserId ? { Code: 0, Message: '工单已生成' } : { Code: 0, Message: 'SelectHandler' } }),
+      [WARNING_API.workOrderForm]: (req) => ({
+        body: (req.json as WarningRecord[])[0].FProcUserId ? { Code: 0, Message: '工单已生成' } : { Code: 0, Message: 'SelectHandler' },
+      }),
     })
     await page!.tap(T.handle)
     await pickerShown()
@@ -297,7 +330,13 @@ describe('the sections of a warning', () => {
   })
 
   it('shows the work orders first in work-order mode: prices by NumFormat, the state in its colour', async () => {
-    await open(aRecord({ FIsCreateWorkOrder: 1, FWorkOrders: [workOrder(), workOrder({ FAuditingStatus: 255, FAuditingStatusName: '不同意' })], FRecordSubscribers: subscribers }))
+    await open(
+      aRecord({
+        FIsCreateWorkOrder: 1,
+        FWorkOrders: [workOrder(), workOrder({ FAuditingStatus: 255, FAuditingStatusName: '不同意' })],
+        FRecordSubscribers: subscribers,
+      }),
+    )
     expect(page!.wrapper.findAll('.van-tab').map((t) => t.text())).toEqual([T.workOrdersTab, T.subscribersTab])
     const cards = page!.wrapper.findAll('[data-test="work-order"]')
     expect(cards).toHaveLength(2)
@@ -336,9 +375,18 @@ describe('the type view of a warning', () => {
   })
 
   it('opens the view as a page with the query of the record, work order included', async () => {
-    await open(aRecord({ FRfAppUrl: '/HomePage/pages/EarlyWarning/ContractWarnInfoOverdueRedDialog', FOrgID: '101', FWorkOrders: [workOrder()] }), 'flow')
+    await open(
+      aRecord({ FRfAppUrl: '/HomePage/pages/EarlyWarning/ContractWarnInfoOverdueRedDialog', FOrgID: '101', FWorkOrders: [workOrder()] }),
+      'flow',
+    )
     await page!.tap(T.openTypeView)
     expect(openedAddress()?.route).toBe('/HomePage/pages/EarlyWarning/ContractWarnInfoOverdueRedDialog')
-    expect(openedAddress()?.query).toMatchObject({ FOrgIDS: '101', FRecordID: '110001', BillTypeID: '2416478100', BillID: '880006', OrganizationID: '-1' })
+    expect(openedAddress()?.query).toMatchObject({
+      FOrgIDS: '101',
+      FRecordID: '110001',
+      BillTypeID: '2416478100',
+      BillID: '880006',
+      OrganizationID: '-1',
+    })
   })
 })

@@ -16,8 +16,12 @@ import { NEW_RECORD_RV } from '@/features/annex/rules'
 import { WARNING_API, WARNING_ROUTES } from '../paths'
 import { FORM_DATA_PATH } from './useFlowWorkOrder'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
 const submitted = vi.hoisted(() => vi.fn(async (..._args: unknown[]) => undefined))
 vi.mock('@/features/workflow/start', async (original) => ({ ...(await original<object>()), predefinedSubmitForReview: submitted }))
 
@@ -65,7 +69,12 @@ const REASONS: FakeReply = {
     ],
   },
 }
-const HISTORY: FakeReply = { body: { IsSuccess: true, Data: [{ FActorName: '仓库审核', FExecutor: '李娜', FStatus: 254, FRemark: '同意处理', FExecuteTime: '2026-12-22 10:00:00' }] } }
+const HISTORY: FakeReply = {
+  body: {
+    IsSuccess: true,
+    Data: [{ FActorName: '仓库审核', FExecutor: '李娜', FStatus: 254, FRemark: '同意处理', FExecuteTime: '2026-12-22 10:00:00' }],
+  },
+}
 const LOADED = {
   [WARNING_API.workOrderGet]: orderReply(ORDER),
   [WARNING_API.reasons]: REASONS,
@@ -101,15 +110,29 @@ describe('the work-order page in the flow', () => {
       await open()
       expect(page!.requests(WARNING_API.workOrderGet)).toEqual([{ FWorkOrderID: 880001 }])
       expect(page!.requests(WARNING_API.reasons)).toEqual([
-        { Page: 1, PageSize: 100, Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }], Condictions: [{ FColumnName: 'FStatus', FOperator: ' IN ', FValue: '1' }] },
+        {
+          Page: 1,
+          PageSize: 100,
+          Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
+          Condictions: [{ FColumnName: 'FStatus', FOperator: ' IN ', FValue: '1' }],
+        },
       ])
-      expect(page!.requests(FLOW_API.approvalHistory)).toEqual([expect.objectContaining({ FFormID: '2416478100', FBusinessBillID: 880001, SortRules: [{ FColumnName: 'FModifyTime', SortType: 0 }], RecordCount: 999 })])
+      expect(page!.requests(FLOW_API.approvalHistory)).toEqual([
+        expect.objectContaining({
+          FFormID: '2416478100',
+          FBusinessBillID: 880001,
+          SortRules: [{ FColumnName: 'FModifyTime', SortType: 0 }],
+          RecordCount: 999,
+        }),
+      ])
       const text = section('work-order').text()
       expect(text).toContain('挂采差价：12.50')
       expect(text).toContain('采购实时单价：0.00')
       expect(text).toContain('销售实时单价：1234.57')
       expect(text).toContain('毛利率：0.05')
-      const sources = section('pictures').findAll('img').map((img) => img.attributes('src'))
+      const sources = section('pictures')
+        .findAll('img')
+        .map((img) => img.attributes('src'))
       expect(sources).toEqual([`${AppConfig.API_SERVERV7}/api/polvane/blob/a1.jpg`, `${AppConfig.API_SERVERV7}/api/polvane/blob/b2.png`])
       expect(section('history').text()).toContain('仓库审核')
       expect(page!.doubles.feedback.loadingShows[0].title).toBe('加载中')
@@ -117,8 +140,13 @@ describe('the work-order page in the flow', () => {
     })
 
     it('opened from a done list loads the work order and its history, read-only and without approval buttons', async () => {
-      await open({ [WARNING_API.workOrderGet]: orderReply({ ...ORDER, FAuditingStatus: 254, FProcContent: '已处理' }) }, '?FWorkOrderID=880001&options=%7B%7D')
-      expect(page!.requests(FLOW_API.approvalHistory)).toEqual([expect.objectContaining({ FFormID: '2416478100', FBusinessBillID: 880001 })])
+      await open(
+        { [WARNING_API.workOrderGet]: orderReply({ ...ORDER, FAuditingStatus: 254, FProcContent: '已处理' }) },
+        '?FWorkOrderID=880001&options=%7B%7D',
+      )
+      expect(page!.requests(FLOW_API.approvalHistory)).toEqual([
+        expect.objectContaining({ FFormID: '2416478100', FBusinessBillID: 880001 }),
+      ])
       expect(frame().find('[data-test=workflow-button]').exists()).toBe(false)
       expect(frame().text()).not.toContain('保存处理')
       expect(frame().find('[data-test=add-picture]').exists()).toBe(false)
@@ -133,7 +161,9 @@ describe('the work-order page in the flow', () => {
       [256, false],
     ])('opened without a process, a work order in state %i offers the handling and both submissions: %s', async (state, offered) => {
       await open({ [WARNING_API.workOrderGet]: orderReply({ ...ORDER, FAuditingStatus: state }) }, '?FWorkOrderID=880001')
-      const buttons = frame().findAll('button').map((b) => b.text())
+      const buttons = frame()
+        .findAll('button')
+        .map((b) => b.text())
       expect(['保存处理', '提交审批', '提交审核'].map((label) => buttons.includes(label))).toEqual([offered, offered, offered])
       expect(section('add-picture').exists()).toBe(offered)
       expect(section('proc-content').find('textarea').attributes('readonly') === undefined).toBe(offered)
@@ -157,19 +187,38 @@ describe('the work-order page in the flow', () => {
   describe('recording the handling', () => {
     it.each([
       ['no handling content', { FProcContent: '' }, '请填写处理过程内容'],
-      ['definition 6500 applying for release without a reason', { FProcContent: '已核实', FIsAuto: 3, FReasonID: -1, FReasonName: '' }, '请选择排查原因'],
+      [
+        'definition 6500 applying for release without a reason',
+        { FProcContent: '已核实', FIsAuto: 3, FReasonID: -1, FReasonName: '' },
+        '请选择排查原因',
+      ],
     ])('refuses %s and sends nothing', async (_, fields, toast) => {
-      await open({ [WARNING_API.workOrderGet]: orderReply({ ...ORDER, ...fields }), [WARNING_API.reasons]: { body: { Code: 1, Data: [] } } })
+      await open({
+        [WARNING_API.workOrderGet]: orderReply({ ...ORDER, ...fields }),
+        [WARNING_API.reasons]: { body: { Code: 1, Data: [] } },
+      })
       await page!.tap('保存处理')
       expect(page!.toasts).toEqual([toast])
       expect(handled()).toEqual([])
     })
 
     it.each([
-      ['definition 6500 in normal handling goes without margin and reason', { FDefineID: 6500, FIsAuto: 0, FReasonID: 31, FReasonName: '供应商调价' }, { FMaoLiMoney: 0, FMaoLiAmount: 0, FReasonID: -1 }],
-      ['another definition applying for release needs no reason', { FDefineID: 1200, FIsAuto: 3, FReasonID: -1, FReasonName: '' }, { FMaoLiMoney: '3.00', FReasonID: -1, FIsAuto: 3 }],
+      [
+        'definition 6500 in normal handling goes without margin and reason',
+        { FDefineID: 6500, FIsAuto: 0, FReasonID: 31, FReasonName: '供应商调价' },
+        { FMaoLiMoney: 0, FMaoLiAmount: 0, FReasonID: -1 },
+      ],
+      [
+        'another definition applying for release needs no reason',
+        { FDefineID: 1200, FIsAuto: 3, FReasonID: -1, FReasonName: '' },
+        { FMaoLiMoney: '3.00', FReasonID: -1, FIsAuto: 3 },
+      ],
     ])('%s', async (_, fields, sent) => {
-      await open({ [WARNING_API.workOrderGet]: orderReply({ ...ORDER, FProcContent: '已核实', ...fields }), [WARNING_API.reasons]: { body: { Code: 1, Data: [] } }, [WARNING_API.workOrderHandle]: { body: { Code: 0, Message: '处理成功' } } })
+      await open({
+        [WARNING_API.workOrderGet]: orderReply({ ...ORDER, FProcContent: '已核实', ...fields }),
+        [WARNING_API.reasons]: { body: { Code: 1, Data: [] } },
+        [WARNING_API.workOrderHandle]: { body: { Code: 0, Message: '处理成功' } },
+      })
       await page!.tap('保存处理')
       expect(handled()).toEqual([expect.objectContaining({ FWorkOrderID: 880001, FProcContent: '已核实', ...sent })])
     })
@@ -187,7 +236,15 @@ describe('the work-order page in the flow', () => {
       page!.wrapper.findAllComponents(Picker)[1].vm.$emit('confirm', { selectedIndexes: [1], selectedValues: [1], selectedOptions: [] })
       await page!.flush()
       await page!.tap('保存处理')
-      expect(handled()).toEqual([expect.objectContaining({ FProcContent: '已联系供应商调整价格', FIsAuto: 3, FIsAutoName: '申请解除', FReasonID: 32, FReasonName: '录入错误' })])
+      expect(handled()).toEqual([
+        expect.objectContaining({
+          FProcContent: '已联系供应商调整价格',
+          FIsAuto: 3,
+          FIsAutoName: '申请解除',
+          FReasonID: 32,
+          FReasonName: '录入错误',
+        }),
+      ])
       expect(page!.toasts).toEqual(['处理成功'])
       await vi.waitFor(() => expect(page!.requests(WARNING_API.workOrderGet)).toHaveLength(2), { timeout: 2000 })
     })
@@ -207,17 +264,33 @@ describe('the work-order page in the flow', () => {
     it('into the flow reads the form data and starts the work-order flow, returning to the task list', async () => {
       const waiting = { ...ORDER, FAuditingStatus: 0, FProcContent: '已核实' }
       const row = { FWorkOrderID: 880001, FDefineName: '采购价格倒挂预警' }
-      await open({ [WARNING_API.workOrderGet]: orderReply(waiting), [FORM_DATA_PATH]: { body: { IsSuccess: true, Code: 0, Data: [[row]] } } }, '?FWorkOrderID=880001')
+      await open(
+        { [WARNING_API.workOrderGet]: orderReply(waiting), [FORM_DATA_PATH]: { body: { IsSuccess: true, Code: 0, Data: [[row]] } } },
+        '?FWorkOrderID=880001',
+      )
       await page!.tap('提交审批')
-      expect(page!.requests(FORM_DATA_PATH)).toEqual([{ Key: [880001], BillTypeID: 2416478100, Tables: [{ TableName: 'V_EW_WorkOrder', PKColumn: 'FWorkOrderID', IsMasterTable: 1 }] }])
-      expect(submitted).toHaveBeenCalledWith(expect.objectContaining({ FWorkOrderID: 880001, FSaleSupplyDiffPrice: '12.50' }), row, '2416478100', WARNING_ROUTES.flowWorkOrders)
+      expect(page!.requests(FORM_DATA_PATH)).toEqual([
+        { Key: [880001], BillTypeID: 2416478100, Tables: [{ TableName: 'V_EW_WorkOrder', PKColumn: 'FWorkOrderID', IsMasterTable: 1 }] },
+      ])
+      expect(submitted).toHaveBeenCalledWith(
+        expect.objectContaining({ FWorkOrderID: 880001, FSaleSupplyDiffPrice: '12.50' }),
+        row,
+        '2416478100',
+        WARNING_ROUTES.flowWorkOrders,
+      )
     })
 
     it.each([
       ['without handling content toasts and sends nothing', '', 0],
       ['with handling content goes to the warning service’s audit and back', '已核实', 1],
     ])('to the warning service’s audit %s', async (_, content, sent) => {
-      await open({ [WARNING_API.workOrderGet]: orderReply({ ...ORDER, FAuditingStatus: 0, FProcContent: content }), [WARNING_API.workOrderSubmitAuditing]: { body: { Code: 0, Message: '提交成功' } } }, '?FWorkOrderID=880001')
+      await open(
+        {
+          [WARNING_API.workOrderGet]: orderReply({ ...ORDER, FAuditingStatus: 0, FProcContent: content }),
+          [WARNING_API.workOrderSubmitAuditing]: { body: { Code: 0, Message: '提交成功' } },
+        },
+        '?FWorkOrderID=880001',
+      )
       await page!.tap('提交审核')
       expect(page!.requests(WARNING_API.workOrderSubmitAuditing)).toHaveLength(sent)
       if (sent) expect(page!.navigations.filter((n) => n.op === 'navigateBack')).toHaveLength(1)
@@ -227,7 +300,10 @@ describe('the work-order page in the flow', () => {
 
   it('approves the step through the engine with the opinion of the popup', async () => {
     await open()
-    expect(JSON.parse(frame().find('[data-test=workflow-button]').attributes('data-params')!)).toEqual({ FProcessBrifID: '520401', FFormTypeID: '2416478100' })
+    expect(JSON.parse(frame().find('[data-test=workflow-button]').attributes('data-params')!)).toEqual({
+      FProcessBrifID: '520401',
+      FFormTypeID: '2416478100',
+    })
     await page!.tap('流程不同意')
     await submitOpinion(page!, '价格仍偏高')
     expect(jointlySign).toHaveBeenCalledWith('520401', {}, 255, '价格仍偏高')
@@ -235,14 +311,28 @@ describe('the work-order page in the flow', () => {
 
   describe('delegating the step', () => {
     const DELEGATION = {
-      [FLOW_API.formTableInfo]: { body: { IsSuccess: true, Data: [{ FlowBrif: rawFlowBrif({ FProcessBrifID: 520401 }, { FActorExecID: 9401 }) }] } },
-      [V7_FLOW_API.userList]: { body: { Code: 0, Data: [{ FUserID: 10003, FUserName: '王芳', FPositionName: '仓库主管', FOrganizationName: '华东仓' }] } },
+      [FLOW_API.formTableInfo]: {
+        body: { IsSuccess: true, Data: [{ FlowBrif: rawFlowBrif({ FProcessBrifID: 520401 }, { FActorExecID: 9401 }) }] },
+      },
+      [V7_FLOW_API.userList]: {
+        body: { Code: 0, Data: [{ FUserID: 10003, FUserName: '王芳', FPositionName: '仓库主管', FOrganizationName: '华东仓' }] },
+      },
     }
 
     it.each([
       ['accepted: tells the server’s word and goes back', { Code: 0, Message: '委托成功' }, ['委托成功'], 1],
-      ['refused: the request layer tells it and the page stays', { Code: -1, Message: '该审批步骤不存在或已处理' }, ['该审批步骤不存在或已处理'], 0],
-      ['answered as no success: told once and the page stays', { Code: 0, IsSuccess: false, Message: '委托人不能是自己' }, ['委托人不能是自己'], 0],
+      [
+        'refused: the request layer tells it and the page stays',
+        { Code: -1, Message: '该审批步骤不存在或已处理' },
+        ['该审批步骤不存在或已处理'],
+        0,
+      ],
+      [
+        'answered as no success: told once and the page stays',
+        { Code: 0, IsSuccess: false, Message: '委托人不能是自己' },
+        ['委托人不能是自己'],
+        0,
+      ],
     ])('posts the picked colleague for the current step; %s', async (_, reply, toasts, backs) => {
       await open({ ...DELEGATION, [V7_FLOW_API.depute]: { body: reply } })
       await page!.tap('委托')
@@ -272,7 +362,13 @@ describe('the work-order page in the flow', () => {
       await section('add-picture').trigger('click')
       await page!.flush()
       expect(page!.requests(ANNEX_API.rule[1])).toEqual([{ FBillTypeID: 2416478100, FAnnexTypeID: '2932540100' }])
-      expect(uploader().requests[0]).toEqual(expect.objectContaining({ url: `${AppConfig.API_SERVERV7}/api/polvane/blob/upload`, fileField: 'file', fields: { Token: 'tok-1' } }))
+      expect(uploader().requests[0]).toEqual(
+        expect.objectContaining({
+          url: `${AppConfig.API_SERVERV7}/api/polvane/blob/upload`,
+          fileField: 'file',
+          fields: { Token: 'tok-1' },
+        }),
+      )
       expect(page!.requests(ANNEX_API.save)).toEqual([
         {
           FSourceBillTypeID: 2416478100,
@@ -316,11 +412,20 @@ describe('the work-order page in the flow', () => {
     })
 
     it('removes a picture from the page and the work order, and deletes it on the server', async () => {
-      await open({ [ANNEX_API.deleteBill]: { body: { Code: 0 } }, [WARNING_API.workOrderHandle]: { body: { Code: 0, Message: '处理成功' } } })
+      await open({
+        [ANNEX_API.deleteBill]: { body: { Code: 0 } },
+        [WARNING_API.workOrderHandle]: { body: { Code: 0, Message: '处理成功' } },
+      })
       await section('pictures').findAll('[data-test=remove-picture]')[1].trigger('click')
       await page!.flush()
-      expect(page!.requests(ANNEX_API.deleteBill)).toEqual([{ FBillID: 880001, FBillTypeID: 2416478100, FPath: 'b2.png', FRV: NEW_RECORD_RV }])
-      expect(section('pictures').findAll('img').map((img) => img.attributes('src'))).toEqual([`${AppConfig.API_SERVERV7}/api/polvane/blob/a1.jpg`])
+      expect(page!.requests(ANNEX_API.deleteBill)).toEqual([
+        { FBillID: 880001, FBillTypeID: 2416478100, FPath: 'b2.png', FRV: NEW_RECORD_RV },
+      ])
+      expect(
+        section('pictures')
+          .findAll('img')
+          .map((img) => img.attributes('src')),
+      ).toEqual([`${AppConfig.API_SERVERV7}/api/polvane/blob/a1.jpg`])
       await typeContent('已处理')
       await page!.tap('保存处理')
       expect(handled()[0].FAnnexUrl).toEqual(['a1.jpg'])

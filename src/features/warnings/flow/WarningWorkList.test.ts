@@ -30,7 +30,9 @@ const pageOf = (rows: unknown[]): FakeReply => ({ body: { Code: 0, Data: rows } 
 
 /** Answers each page asked for from `pages` (page n at index n - 1); a page beyond them has no rows. */
 async function open(pages: FakeReply[]) {
-  page = await openPage('/pages/index/HomePage', { routes: { '/pages/index/HomePage': Stub('home'), [WARNING_ROUTES.flowDetail]: Stub('detail') } })
+  page = await openPage('/pages/index/HomePage', {
+    routes: { '/pages/index/HomePage': Stub('home'), [WARNING_ROUTES.flowDetail]: Stub('detail') },
+  })
   page.doubles.http.reply(WARNING_API.recordWorkList, (req) => {
     const body = req.json as { Page: number }
     return pages[body.Page - 1] ?? pageOf([])
@@ -55,7 +57,12 @@ describe('the warning work list', () => {
   it('asks the unhandled warnings ten a page, newest first, and shows each card', async () => {
     await open([pageOf(rowsFrom(1, 3))])
     expect(page!.requests(WARNING_API.recordWorkList)).toEqual([
-      { Page: 1, PageSize: 10, Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }], Condictions: [{ FColumnName: 'FStatus', FOperator: ' = ', FValue: '1' }] },
+      {
+        Page: 1,
+        PageSize: 10,
+        Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }],
+        Condictions: [{ FColumnName: 'FStatus', FOperator: ' = ', FValue: '1' }],
+      },
     ])
     expect(cards()).toHaveLength(3)
     expect(cards()[0].text()).toContain('预警1')
@@ -109,6 +116,11 @@ describe('the warning work list', () => {
     await open([pageOf(rowsFrom(1, 1))])
     await cards()[0].find('[data-test=card-body]').trigger('click')
     await page!.flush()
-    expect(page!.navigations.filter((n) => n.op === 'navigateTo').map((n) => n.url).pop()).toBe(`${WARNING_ROUTES.flowDetail}?FDepotID=301&FRecordID=100001`)
+    expect(
+      page!.navigations
+        .filter((n) => n.op === 'navigateTo')
+        .map((n) => n.url)
+        .pop(),
+    ).toBe(`${WARNING_ROUTES.flowDetail}?FDepotID=301&FRecordID=100001`)
   })
 })

@@ -12,7 +12,9 @@ import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
 import { WARNING_EMPLOYEE_EVENT } from '@/features/pickUser/names'
 import { WARNING_API, WARNING_ROUTES } from '../paths'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
 
 const LIST = WARNING_ROUTES.flowWorkOrders
 const Stub = (text: string) => defineComponent({ setup: () => () => h('p', text) })
@@ -28,7 +30,13 @@ const TASKS = [
   { FBusinessBillID: 880002, FProcessBrifID: 520402, FActorExecID: 9402, FCreator: '李娜', FCreateTime: '2026-12-22 09:30:00' },
 ]
 const ORDERS = [
-  { FWorkOrderID: 880001, FDefineName: '采购价格倒挂预警', FAuditingStatus: 1, FAuditingStatusName: '审批中', FEwContent: '水泥采购价高于售价' },
+  {
+    FWorkOrderID: 880001,
+    FDefineName: '采购价格倒挂预警',
+    FAuditingStatus: 1,
+    FAuditingStatusName: '审批中',
+    FEwContent: '水泥采购价高于售价',
+  },
   { FWorkOrderID: 880002, FDefineName: '毛利率过低预警', FAuditingStatus: 0, FAuditingStatusName: '待审批', FEwContent: '毛利率低于5%' },
   // a work order the reply holds without a pending task
   { FWorkOrderID: 880009, FDefineName: '库存积压预警', FAuditingStatus: 254, FAuditingStatusName: '已同意', FEwContent: '积压90天' },
@@ -37,7 +45,10 @@ const tasks = (rows: unknown[]): FakeReply => ({ body: { IsSuccess: true, Code: 
 const orders = (rows: unknown[]): FakeReply => ({ body: { Code: 0, Data: rows } })
 const LOADED = { [FLOW_API.pendingTaskList]: tasks(TASKS), [WARNING_API.workOrdersByAuditing]: orders(ORDERS) }
 
-async function open(replies: Record<string, FakeReply> = {}, query = '?FFlowID=7301&FFlowName=预警工单&FAppUrl=/Main/WorkFlow/WorkDetail/WarningWork&FErpUrl=&FFlowTypeID=3') {
+async function open(
+  replies: Record<string, FakeReply> = {},
+  query = '?FFlowID=7301&FFlowName=预警工单&FAppUrl=/Main/WorkFlow/WorkDetail/WarningWork&FErpUrl=&FFlowTypeID=3',
+) {
   page = await openPage(`${LIST}${query}`, {
     routes: { [STEP_ROUTES.batchTransfer]: Stub('depute'), [WARNING_ROUTES.flowDetail]: Stub('detail') },
     replies: { ...LOADED, ...replies },
@@ -55,7 +66,9 @@ const opened = () => page!.navigations.filter((n) => n.op === 'navigateTo').map(
 describe('the work-order task list', () => {
   it('asks the flow’s pending tasks, then their work orders, and shows each with its previous handler', async () => {
     await open()
-    expect(page!.requests(FLOW_API.pendingTaskList)).toEqual([expect.objectContaining({ FFlowID: 7301, PageIndex: 1, RecordCount: 999, FBusinessSystemID: '1' })])
+    expect(page!.requests(FLOW_API.pendingTaskList)).toEqual([
+      expect.objectContaining({ FFlowID: 7301, PageIndex: 1, RecordCount: 999, FBusinessSystemID: '1' }),
+    ])
     expect(page!.requests(FLOW_API.pendingTaskList)[0]).not.toHaveProperty('FFlowClassID')
     expect(page!.requests(WARNING_API.workOrdersByAuditing)).toEqual([{ FWorkOrderIDs: '880001,880002' }])
     expect(cards()).toHaveLength(3)
@@ -157,7 +170,9 @@ describe('the work-order task list', () => {
   })
 
   describe('the scoped pick', () => {
-    const USERS: FakeReply = { body: { Code: 0, Data: [{ FUserID: 10003, FUserName: '王芳', FPositionName: '仓库主管', FOrganizationName: '华东仓' }] } }
+    const USERS: FakeReply = {
+      body: { Code: 0, Data: [{ FUserID: 10003, FUserName: '王芳', FPositionName: '仓库主管', FOrganizationName: '华东仓' }] },
+    }
     const WORK_ORDER: FakeReply = { body: { Code: 1, Data: [{ ...ORDERS[0], FBillTypeID: 2416478100, FProcContent: '已核对' }] } }
 
     it('delegates only the step of the page above when its pick answers, never the ticked rows below', async () => {
@@ -165,7 +180,9 @@ describe('the work-order task list', () => {
         [WARNING_API.workOrderGet]: WORK_ORDER,
         [WARNING_API.reasons]: { body: { Code: 0, Data: [] } },
         [FLOW_API.approvalHistory]: { body: { IsSuccess: true, Data: [] } },
-        [FLOW_API.formTableInfo]: { body: { IsSuccess: true, Data: [{ FlowBrif: rawFlowBrif({ FProcessBrifID: 520401 }, { FActorExecID: 9401 }) }] } },
+        [FLOW_API.formTableInfo]: {
+          body: { IsSuccess: true, Data: [{ FlowBrif: rawFlowBrif({ FProcessBrifID: 520401 }, { FActorExecID: 9401 }) }] },
+        },
         [V7_FLOW_API.userList]: USERS,
         [V7_FLOW_API.depute]: { body: { Code: 0, Message: '委托成功' } },
         [V7_FLOW_API.deputeBatch]: { body: { Code: 0, Message: '批量委托成功' } },

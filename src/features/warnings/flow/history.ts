@@ -18,4 +18,7 @@ export const WORK_ORDER_FLOW_HISTORY: HistorySource<EngineBill> = {
 }
 
 /** The history's bill: the work order under the work-order form. */
-export const workOrderHistoryBill = (workOrderId: unknown): EngineBill => ({ formId: FLOW_FORM_NUMBER.warningWorkOrder, billId: workOrderId })
+export const workOrderHistoryBill = (workOrderId: unknown): EngineBill => ({
+  formId: FLOW_FORM_NUMBER.warningWorkOrder,
+  billId: workOrderId,
+})

@@ -4,7 +4,16 @@
 import { computed, ref } from 'vue'
 import { ApiRequestPostV7, requestOutcome } from '@/apiRequest'
 import { asNumber, isRecord, recordsIn } from '@/apiRequest/replyGuard'
-import { buildUrl, navigateTo, onPageShow, onPullDownRefresh, onReachBottom, usePageContext, useWindowedList, type WindowPage } from '@/shell'
+import {
+  buildUrl,
+  navigateTo,
+  onPageShow,
+  onPullDownRefresh,
+  onReachBottom,
+  usePageContext,
+  useWindowedList,
+  type WindowPage,
+} from '@/shell'
 import { flowId } from '@/features/workflow/ids'
 import { WARNING_API, WARNING_ROUTES } from '../paths'
 import type { WarningRecord } from '../records'
@@ -83,7 +92,8 @@ export function useWarningWorkList() {
   onPullDownRefresh(() => void reload())
   onReachBottom(() => void nextPage())
 
-  const open = (row: WarningRecord) => void navigateTo(buildUrl(WARNING_ROUTES.flowDetail, { FDepotID: flowId(row.FDepotID), FRecordID: flowId(row.FRecordID) }))
+  const open = (row: WarningRecord) =>
+    void navigateTo(buildUrl(WARNING_ROUTES.flowDetail, { FDepotID: flowId(row.FDepotID), FRecordID: flowId(row.FRecordID) }))
 
   return { rows: list.rows, status: list.status, page: list.page, overlayShow, appending, reload, nextPage, open }
 }

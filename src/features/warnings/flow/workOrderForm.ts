@@ -21,7 +21,8 @@ export function twoDecimals(value: unknown): unknown {
 /** The work order as the page holds it: the reply's row with its amounts as two-decimal texts. */
 export function loadedWorkOrder(row: WarningWorkOrder): WarningWorkOrder {
   const order: WarningWorkOrder = { ...row }
-  for (const key of WORK_ORDER_AMOUNTS) if (key in order && order[key] !== undefined && order[key] !== null) order[key] = twoDecimals(order[key]) as string
+  for (const key of WORK_ORDER_AMOUNTS)
+    if (key in order && order[key] !== undefined && order[key] !== null) order[key] = twoDecimals(order[key]) as string
   return order
 }
 
@@ -42,7 +43,9 @@ export const pictureOf = (name: string): WorkOrderPicture => ({ name, url: blobF
 
 /** The pictures of `FAnnexUrl`, in order. */
 export const picturesOf = (order: WarningWorkOrder | null): WorkOrderPicture[] =>
-  (Array.isArray(order?.FAnnexUrl) ? order.FAnnexUrl : []).filter((name): name is string => typeof name === 'string' && name.trim() !== '').map(pictureOf)
+  (Array.isArray(order?.FAnnexUrl) ? order.FAnnexUrl : [])
+    .filter((name): name is string => typeof name === 'string' && name.trim() !== '')
+    .map(pictureOf)
 
 /** A check reason as the picker offers it. */
 export interface CheckReason {
@@ -61,10 +64,17 @@ export const reasonsBody = () => ({
 })
 
 export const reasonsOf = (reply: unknown): CheckReason[] =>
-  (isRecord(reply) ? recordsIn(reply.Data) : []).map((row) => ({ ...row, FReasonID: row.FReasonID, FReasonName: asText(row.FReasonName), title: asText(row.FReasonName), value: row.FReasonID }))
+  (isRecord(reply) ? recordsIn(reply.Data) : []).map((row) => ({
+    ...row,
+    FReasonID: row.FReasonID,
+    FReasonName: asText(row.FReasonName),
+    title: asText(row.FReasonName),
+    value: row.FReasonID,
+  }))
 
 /** Whether the work order carries a check reason of its own. */
-export const carriesReason = (order: WarningWorkOrder): boolean => hasFlowId(order.FReasonID) && asText(order.FReasonID).trim() !== '-1' && asText(order.FReasonName).trim() !== ''
+export const carriesReason = (order: WarningWorkOrder): boolean =>
+  hasFlowId(order.FReasonID) && asText(order.FReasonID).trim() !== '-1' && asText(order.FReasonName).trim() !== ''
 
 /**
  * The first reason preset on a work order that carries none; a reason the work order carries
@@ -118,7 +128,10 @@ export function formDataRowOf(reply: unknown): unknown {
   return null
 }
 
-export const annexRuleBody = (order: WarningWorkOrder) => ({ FBillTypeID: wireId(order.FBillTypeID ?? ''), FAnnexTypeID: WORK_ORDER_ANNEX_TYPE })
+export const annexRuleBody = (order: WarningWorkOrder) => ({
+  FBillTypeID: wireId(order.FBillTypeID ?? ''),
+  FAnnexTypeID: WORK_ORDER_ANNEX_TYPE,
+})
 
 /** The annex row saved for a picture stored under `stored`. */
 export function annexRowOf(stored: string, order: WarningWorkOrder, ruleId: string) {
@@ -160,4 +173,7 @@ export function withoutPicture(order: WarningWorkOrder, pictures: readonly WorkO
   return { ...order, FAnnexUrl: names }
 }
 
-export const withPicture = (order: WarningWorkOrder, stored: string): WarningWorkOrder => ({ ...order, FAnnexUrl: [...(Array.isArray(order.FAnnexUrl) ? order.FAnnexUrl : []), stored] })
+export const withPicture = (order: WarningWorkOrder, stored: string): WarningWorkOrder => ({
+  ...order,
+  FAnnexUrl: [...(Array.isArray(order.FAnnexUrl) ? order.FAnnexUrl : []), stored],
+})

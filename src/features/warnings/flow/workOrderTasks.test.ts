@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { allTicked, auditChipOf, mergeWorkOrders, pendingTasksBody, selectionOf, tickAll, workOrderListQueryOf, workOrdersBody } from './workOrderTasks'
+import {
+  allTicked,
+  auditChipOf,
+  mergeWorkOrders,
+  pendingTasksBody,
+  selectionOf,
+  tickAll,
+  workOrderListQueryOf,
+  workOrdersBody,
+} from './workOrderTasks'
 
 const TASKS = [
   { FBusinessBillID: 880002, FProcessBrifID: 520402, FActorExecID: 9402, FCreator: '李娜', FCreateTime: '2026-12-20 10:00:00' },

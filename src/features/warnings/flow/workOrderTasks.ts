@@ -47,10 +47,13 @@ export const pendingTasksBody = (query: WorkOrderListQuery) => ({
   FBusinessSystemID: '1',
 })
 
-export const pendingTasksOf = (reply: unknown): PendingWorkOrderTask[] => (isRecord(reply) ? recordsIn<PendingWorkOrderTask>(reply.Data) : [])
+export const pendingTasksOf = (reply: unknown): PendingWorkOrderTask[] =>
+  isRecord(reply) ? recordsIn<PendingWorkOrderTask>(reply.Data) : []
 
 /** The work orders of the tasks, by their ids in task order ("" when there is none). */
-export const workOrdersBody = (tasks: readonly PendingWorkOrderTask[]) => ({ FWorkOrderIDs: tasks.map((task) => flowId(task.FBusinessBillID)).join(',') })
+export const workOrdersBody = (tasks: readonly PendingWorkOrderTask[]) => ({
+  FWorkOrderIDs: tasks.map((task) => flowId(task.FBusinessBillID)).join(','),
+})
 
 /**
  * The rows shown: the work orders in reply order, each completed from the first pending task of
@@ -77,7 +80,8 @@ export const isTickable = (row: WorkOrderTaskRow): boolean => asNumber(row.FAudi
 export const hasProcess = (row: WorkOrderTaskRow): boolean => hasFlowId(row.FProcessBrifID)
 
 /** The process ids of the ticked rows, in row order. */
-export const selectionOf = (rows: readonly WorkOrderTaskRow[]): unknown[] => rows.filter((row) => row.checked && hasProcess(row)).map((row) => row.FProcessBrifID)
+export const selectionOf = (rows: readonly WorkOrderTaskRow[]): unknown[] =>
+  rows.filter((row) => row.checked && hasProcess(row)).map((row) => row.FProcessBrifID)
 
 /** "全选" stands ticked exactly when every row with a process is ticked (and there is one). */
 export function allTicked(rows: readonly WorkOrderTaskRow[]): boolean {
@@ -86,7 +90,8 @@ export function allTicked(rows: readonly WorkOrderTaskRow[]): boolean {
 }
 
 /** "全选" ticks (or clears) every row that has a process, whatever its state. */
-export const tickAll = (rows: readonly WorkOrderTaskRow[], checked: boolean): WorkOrderTaskRow[] => rows.map((row) => (hasProcess(row) ? { ...row, checked } : row))
+export const tickAll = (rows: readonly WorkOrderTaskRow[], checked: boolean): WorkOrderTaskRow[] =>
+  rows.map((row) => (hasProcess(row) ? { ...row, checked } : row))
 
 /** The chip style of a work order's audit state. */
 export function auditChipOf(status: unknown): string {

@@ -20,7 +20,10 @@ const LINA = { FUserID: 10002, FEmployeeName: '李娜', FPositionName: '采购�
 
 async function open(employees: unknown[] = [LINA]) {
   page = await openPage(`${WARNING_ROUTES.handlerPicker}?type=0&typeName=${HANDLER_PICK_EVENT}&pickToken=t-1`, {
-    replies: { [HANDLER_PICKER_API.tree]: { body: { Code: 1, Data: TREE } }, [HANDLER_PICKER_API.employees]: { body: { Code: 1, Data: employees } } },
+    replies: {
+      [HANDLER_PICKER_API.tree]: { body: { Code: 1, Data: TREE } },
+      [HANDLER_PICKER_API.employees]: { body: { Code: 1, Data: employees } },
+    },
   })
   await page.flush()
 }
@@ -56,6 +59,8 @@ describe('the handler picker', () => {
     await page!.wrapper.find('.van-search input').setValue('采购')
     await page!.wrapper.find('.van-search input').trigger('keypress', { key: 'Enter', keyCode: 13 })
     await page!.flush()
-    expect(page!.requests(HANDLER_PICKER_API.tree).at(-1)).toMatchObject({ Condictions: [{ FColumnName: 'FOrganizationName', FOperator: 'LIKE', FValue: '采购' }] })
+    expect(page!.requests(HANDLER_PICKER_API.tree).at(-1)).toMatchObject({
+      Condictions: [{ FColumnName: 'FOrganizationName', FOperator: 'LIKE', FValue: '采购' }],
+    })
   })
 })

@@ -24,4 +24,7 @@ export const treeBody = (search: string) => ({
 })
 
 /** A position's employees: the position is the node, its unit the node's parent. */
-export const employeesBody = (node: OrganizationRow) => ({ FPositionID: wireId(node.FOrganizationID), FOrganizationID: wireId(node.FParentID) })
+export const employeesBody = (node: OrganizationRow) => ({
+  FPositionID: wireId(node.FOrganizationID),
+  FOrganizationID: wireId(node.FParentID),
+})

@@ -48,11 +48,16 @@ const opened = () => {
   return url ? parseAddress(url) : null
 }
 const typeOpinion = (text: string) => page!.wrapper.find('[data-test="opinion"] textarea').setValue(text)
-const fieldValue = (test: string) => (page!.wrapper.find(`[data-test="${test}"] input, [data-test="${test}"] textarea`).element as HTMLInputElement).value
+const fieldValue = (test: string) =>
+  (page!.wrapper.find(`[data-test="${test}"] input, [data-test="${test}"] textarea`).element as HTMLInputElement).value
 const waitBack = () => vi.waitFor(() => expect(backs()).toHaveLength(1), { timeout: BACK_AFTER_SAVE_MS + 1000 })
 
 describe('the handling form', () => {
-  async function open(query: string, record: WarningRecord | null = aRecord(), save: FakeReply = { body: { Code: 0, Message: '处理成功' } }) {
+  async function open(
+    query: string,
+    record: WarningRecord | null = aRecord(),
+    save: FakeReply = { body: { Code: 0, Message: '处理成功' } },
+  ) {
     page = await openPage(`${WARNING_ROUTES.handlingForm}?${query}`, {
       replies: { [WARNING_API.recordGet]: record ? one(record) : { body: { Code: 0, Data: [] } }, [WARNING_API.recordHandle]: save },
     })
@@ -157,7 +162,10 @@ describe('the handling bar', () => {
   const HOST = '/testing/WarningBtnHost'
 
   async function open(id: string, load: FakeReply, more: Record<string, FakeReply> = {}) {
-    page = await openPage(HOST, { routes: { [HOST]: defineComponent({ setup: () => () => h(Host, { id }) }) }, replies: { [WARNING_API.recordAppGet]: load, ...more } })
+    page = await openPage(HOST, {
+      routes: { [HOST]: defineComponent({ setup: () => () => h(Host, { id }) }) },
+      replies: { [WARNING_API.recordAppGet]: load, ...more },
+    })
     await page.flush()
   }
   const bar = () => page!.wrapper.find('[data-test="warning-btn"]')
@@ -175,9 +183,24 @@ describe('the handling bar', () => {
   })
 
   it.each<[string, Partial<WarningRecord>, string, { route: string; query: Record<string, string> } | null]>([
-    ['handles the freeze notice in the handling form', { FDefineID: 18500 }, T.handle, { route: WARNING_ROUTES.handlingForm, query: { FRecordID: '110001' } }],
-    ['releases in the handling form', {}, T.release, { route: WARNING_ROUTES.handlingForm, query: { FRecordID: '110001', type: 'handle' } }],
-    ['opens the audit form', { FIsCreateWorkOrder: 1, FWorkOrders: [aWorkOrder()] }, T.audit, { route: WARNING_ROUTES.auditForm, query: { FWorkOrderID: '880006' } }],
+    [
+      'handles the freeze notice in the handling form',
+      { FDefineID: 18500 },
+      T.handle,
+      { route: WARNING_ROUTES.handlingForm, query: { FRecordID: '110001' } },
+    ],
+    [
+      'releases in the handling form',
+      {},
+      T.release,
+      { route: WARNING_ROUTES.handlingForm, query: { FRecordID: '110001', type: 'handle' } },
+    ],
+    [
+      'opens the audit form',
+      { FIsCreateWorkOrder: 1, FWorkOrders: [aWorkOrder()] },
+      T.audit,
+      { route: WARNING_ROUTES.auditForm, query: { FWorkOrderID: '880006' } },
+    ],
     ['refuses a non-handler', { FIsHandlds: 0 }, T.handle, null],
   ])('%s', async (_, over, button, target) => {
     await open('110001', one(aRecord(over)))
@@ -204,7 +227,13 @@ describe('the handling bar', () => {
     })
     let formed = false
     let answerForm: () => void = () => {}
-    const record = () => aRecord({ FRecordID: 110002, FIsCreateWorkOrder: 1, FStatus: formed ? 2 : 1, FWorkOrders: formed ? [aWorkOrder({ FAuditingStatus: 0 })] : [] })
+    const record = () =>
+      aRecord({
+        FRecordID: 110002,
+        FIsCreateWorkOrder: 1,
+        FStatus: formed ? 2 : 1,
+        FWorkOrders: formed ? [aWorkOrder({ FAuditingStatus: 0 })] : [],
+      })
     page = await openPage(HOST, {
       routes: { [HOST]: ReKeying },
       replies: {
@@ -234,7 +263,9 @@ describe('the handling bar', () => {
   })
 
   it('forms the work order in place, shows the answer and reloads', async () => {
-    await open('110001', one(aRecord({ FIsCreateWorkOrder: 1 })), { [WARNING_API.workOrderForm]: { body: { Code: 0, Message: '工单已生成' } } })
+    await open('110001', one(aRecord({ FIsCreateWorkOrder: 1 })), {
+      [WARNING_API.workOrderForm]: { body: { Code: 0, Message: '工单已生成' } },
+    })
     await page!.tap(T.handle)
     expect(page!.requests(WARNING_API.workOrderForm)).toHaveLength(1)
     expect(page!.requests(WARNING_API.recordAppGet)).toHaveLength(2)

@@ -139,7 +139,7 @@ describe('the warning list', () => {
     expect(rows()).toHaveLength(2)
   })
 
-  it('keeps the title\'s total when a search matches nothing', async () => {
+  it("keeps the title's total when a search matches nothing", async () => {
     await open('1')
     reply(pageOf([], 0))
     await searchFor('无此预警')
@@ -165,7 +165,13 @@ describe('the warning list', () => {
       record(5, { FStatus: 9 }),
     ]
     await open('2', { body: { Code: 1, Data, Total: 5 } })
-    expect(page!.wrapper.findAll('[data-test="tag"]').map((t) => t.classes().find((c) => c.startsWith('is-')))).toEqual(['is-1', 'is-2', 'is-3', 'is-4', 'is-1'])
+    expect(page!.wrapper.findAll('[data-test="tag"]').map((t) => t.classes().find((c) => c.startsWith('is-')))).toEqual([
+      'is-1',
+      'is-2',
+      'is-3',
+      'is-4',
+      'is-1',
+    ])
     expect(page!.wrapper.findAll('[data-test="overdue"]').map((t) => t.text())).toEqual(['已超2天'])
     expect(rows()[3].text()).toContain('2024-05-06 08:00:00')
   })

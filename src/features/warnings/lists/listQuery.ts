@@ -37,7 +37,8 @@ export function warningPageBody(query: WarningListQuery, page: number, searchTex
   return body
 }
 
-export const listTitleOf = (query: WarningListQuery, total: number): string => `${query.FCategoryName ?? ''}-${stateNameOf(query.FStatus)}(${total})`
+export const listTitleOf = (query: WarningListQuery, total: number): string =>
+  `${query.FCategoryName ?? ''}-${stateNameOf(query.FStatus)}(${total})`
 
 export const TITLE_LIMIT = 24
 

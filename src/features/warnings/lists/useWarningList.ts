@@ -38,7 +38,9 @@ export function useWarningList(): WarningList {
     step: WARNING_PAGE_SIZE,
     paging: 'pages',
     fetch: async (_size, page) => {
-      const outcome = await requestOutcome(ApiRequestPostV7<WarningListRow>(WARNING_API.recordsByDate, warningPageBody(query.value, page, searchText.value), true))
+      const outcome = await requestOutcome(
+        ApiRequestPostV7<WarningListRow>(WARNING_API.recordsByDate, warningPageBody(query.value, page, searchText.value), true),
+      )
       // refused or failed: asked again by the next reach of the bottom
       if (outcome.kind !== 'ok' || !answered(outcome.value)) return null
       const rows = listRowsOf<WarningListRow>(outcome.value)

@@ -23,4 +23,3 @@ export function keptNotice(): WarningNotice {
   const kept = storage.get<unknown>(NOTICE_STORAGE_KEY)
   return isRecord(kept) ? (kept as WarningNotice) : {}
 }
-

@@ -73,7 +73,10 @@ describe('the notice list', () => {
     await vi.waitFor(() => expect(page!.route).toBe(WARNING_ROUTES.notice))
     await page!.flush()
     expect(page!.storage(NOTICE_STORAGE_KEY)).toEqual(notice(2))
-    const noticeFrame = page!.wrapper.findAll('.page-frame').filter((f) => f.attributes('data-route') === WARNING_ROUTES.notice).at(-1)!
+    const noticeFrame = page!.wrapper
+      .findAll('.page-frame')
+      .filter((f) => f.attributes('data-route') === WARNING_ROUTES.notice)
+      .at(-1)!
     expect(noticeFrame.find('[data-test="title"]').text()).toBe('公告2')
   })
 })
@@ -88,7 +91,10 @@ describe('the notice page', () => {
 
   it('shows the department, the expiry to the minute and the sanitised body', async () => {
     const shown = await openNotice(
-      notice(1, { FContent: '<p>请跟进<strong>回款</strong></p><script>alert(1)</script><img src="x" onerror="alert(2)"><a href="javascript:alert(3)">合同</a>' }),
+      notice(1, {
+        FContent:
+          '<p>请跟进<strong>回款</strong></p><script>alert(1)</script><img src="x" onerror="alert(2)"><a href="javascript:alert(3)">合同</a>',
+      }),
     )
     expect(topEntry()!.context.view.title).toBe('预警详情')
     expect(shown.title.text()).toBe('公告1')

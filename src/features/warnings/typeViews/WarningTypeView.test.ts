@@ -17,7 +17,12 @@ afterEach(() => {
 const record = shallowRef<WarningRecord>({ FRecordID: 1 })
 const Host = defineComponent({ setup: () => () => h('div', { 'data-test': 'host' }, [h(WarningTypeView, { record: record.value })]) })
 
-const expiryRow = (text: string) => ({ FWarncontent: text, FCreateTime: '2024-05-31', FAccountUnitName: '合肥建材贸易有限公司', FDate: '2024-05-10' })
+const expiryRow = (text: string) => ({
+  FWarncontent: text,
+  FCreateTime: '2024-05-31',
+  FAccountUnitName: '合肥建材贸易有限公司',
+  FDate: '2024-05-10',
+})
 
 async function host(first: WarningRecord) {
   record.value = first

@@ -30,7 +30,11 @@ export const RAW_SUFFIX = 'Num'
  * The row with `amounts` formatted by the load-time rule; the fields of `keep` are first copied,
  * as they came, to their "Num" twins (a view that sizes its figures reads those).
  */
-export function formatAmountsOnLoad<Row extends Record<string, unknown>>(row: Row, amounts: readonly string[], keep: readonly string[] = []): Row {
+export function formatAmountsOnLoad<Row extends Record<string, unknown>>(
+  row: Row,
+  amounts: readonly string[],
+  keep: readonly string[] = [],
+): Row {
   const out: Record<string, unknown> = { ...row }
   for (const field of keep) out[field + RAW_SUFFIX] = row[field]
   for (const field of amounts) out[field] = loadTimeAmount(row[field])
@@ -47,11 +51,13 @@ export const anyAbove = (row: Record<string, unknown>, fields: readonly string[]
 
 // The date utilities give today for a missing date; a view shows a date the server did not send
 // as blank, and a text that is no date as it came, rather than lose it.
-const dateText = (format: (value: string) => string) => (value: unknown): string => {
-  const text = asText(value).trim()
-  if (text === '') return ''
-  return readDateTime(text) ? format(text) : text
-}
+const dateText =
+  (format: (value: string) => string) =>
+  (value: unknown): string => {
+    const text = asText(value).trim()
+    if (text === '') return ''
+    return readDateTime(text) ? format(text) : text
+  }
 
 /** YYYY-MM-DD of a date text; blank when missing. */
 export const viewDate = dateText(getDate)

@@ -35,12 +35,15 @@ describe('the rows of a reply in each shape', () => {
     expect(() => rowsInShape({ Code: 1, Data }, 'ReportResult')).toThrow(BadReplyError)
   })
 
-  it.each<TypeViewRowShape>(['Data', 'FData', 'ReportResult'])('a Data that is no list is unreadable in the %s shape, and none is no rows', (shape) => {
-    expect(() => rowsInShape({ Code: 1, Data: 'rows' }, shape)).toThrow(BadReplyError)
-    expect(() => rowsInShape({ Code: 1, Data: 5 }, shape)).toThrow(BadReplyError)
-    expect(rowsInShape({ Code: 1, Data: {} }, shape)).toEqual([])
-    expect(rowsInShape({ Code: 1, Data: null }, shape)).toEqual([])
-  })
+  it.each<TypeViewRowShape>(['Data', 'FData', 'ReportResult'])(
+    'a Data that is no list is unreadable in the %s shape, and none is no rows',
+    (shape) => {
+      expect(() => rowsInShape({ Code: 1, Data: 'rows' }, shape)).toThrow(BadReplyError)
+      expect(() => rowsInShape({ Code: 1, Data: 5 }, shape)).toThrow(BadReplyError)
+      expect(rowsInShape({ Code: 1, Data: {} }, shape)).toEqual([])
+      expect(rowsInShape({ Code: 1, Data: null }, shape)).toEqual([])
+    },
+  )
 })
 
 describe('the load of a view', () => {
@@ -57,7 +60,12 @@ describe('the load of a view', () => {
     const View = defineComponent({
       setup() {
         const { rows, loading, loaded } = useTypeViewLoad({ request: () => ApiRequestPostV7(PATH, {}), shape: 'Data', ...options })
-        return () => h('div', { 'data-test': 'view' }, `${rows.value.length} ${loading.value ? 'loading' : 'idle'} ${loaded.value ? 'loaded' : 'waiting'}`)
+        return () =>
+          h(
+            'div',
+            { 'data-test': 'view' },
+            `${rows.value.length} ${loading.value ? 'loading' : 'idle'} ${loaded.value ? 'loaded' : 'waiting'}`,
+          )
       },
     })
     page = await openPage(HOST_ROUTE, { routes: { [HOST_ROUTE]: View }, replies: { [PATH]: reply } })

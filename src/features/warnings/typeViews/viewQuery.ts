@@ -16,7 +16,20 @@ const CONTRACT: QueryField[] = [...same('FDefineName'), ['FOrgIDS', 'FOrgID'], .
 const DEPOT: QueryField[] = [
   ...same('FDefineName', 'FDepotID'),
   WARN_DATE,
-  ...same('FGoodsID', 'FMAreaID', 'FRecordID', 'FCalcFormula', 'FThreshold', 'FCreateTime', 'FRemark', 'FMender', 'FModifyTime', 'FCustomerID', 'FMonitorAreaID', 'FKeepDate'),
+  ...same(
+    'FGoodsID',
+    'FMAreaID',
+    'FRecordID',
+    'FCalcFormula',
+    'FThreshold',
+    'FCreateTime',
+    'FRemark',
+    'FMender',
+    'FModifyTime',
+    'FCustomerID',
+    'FMonitorAreaID',
+    'FKeepDate',
+  ),
 ]
 const SOURCE_BILL: QueryField[] = same('FSourceBillID')
 const OTHER: QueryField[] = [...same('FDefineName'), WARN_DATE]

@@ -3,7 +3,14 @@
 // showed, a failed one shows none), and the history page of cards opened from the type pages,
 // which posts its query as it received it.
 import { asText } from '@/apiRequest/replyGuard'
-import { APPROVAL_HISTORY_API, OLDER_BILL_TIMELINE, olderCard, timelineCard, type HistorySource, type OlderBill } from '@/features/approvalHistory'
+import {
+  APPROVAL_HISTORY_API,
+  OLDER_BILL_TIMELINE,
+  olderCard,
+  timelineCard,
+  type HistorySource,
+  type OlderBill,
+} from '@/features/approvalHistory'
 import type { WarningWorkOrder } from '../records'
 
 export const WORK_ORDER_TIMELINE: HistorySource<OlderBill> = {
@@ -16,7 +23,10 @@ export const WORK_ORDER_TIMELINE: HistorySource<OlderBill> = {
 }
 
 /** The bill whose history the timeline shows: the work order under its own bill type. */
-export const workOrderBill = (order: WarningWorkOrder): OlderBill => ({ FBillID: asText(order.FWorkOrderID), FBillTypeID: asText(order.FBillTypeID) })
+export const workOrderBill = (order: WarningWorkOrder): OlderBill => ({
+  FBillID: asText(order.FWorkOrderID),
+  FBillTypeID: asText(order.FBillTypeID),
+})
 
 /** The history page's query, as the type pages send it. */
 export type WorkOrderHistoryQuery = Record<string, string>

@@ -34,5 +34,12 @@ export function useWorkOrderPage(): WorkOrderPage {
     if (workOrder.value) historyBill.value = workOrderBill(workOrder.value)
   })
 
-  return { workOrder, record, pictures, historyBill, historyExpanded, toggleHistory: () => (historyExpanded.value = !historyExpanded.value) }
+  return {
+    workOrder,
+    record,
+    pictures,
+    historyBill,
+    historyExpanded,
+    toggleHistory: () => (historyExpanded.value = !historyExpanded.value),
+  }
 }

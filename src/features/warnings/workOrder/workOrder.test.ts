@@ -26,7 +26,16 @@ const ORDER = {
   FAnnexUrl: ['a1.png', 'b2.jpg'],
 }
 const RECORD = { FRecordID: 110001, FTitle: '螺纹钢采购价倒挂', FStatusName: '处理中', FCreateTime: '2026-12-20 09:00:00' }
-const step = (fields: Record<string, unknown>) => ({ FActorName: '部门审批', FExecutor: '王芳', FStatus: 254, FStatusName: '同意', FRemark: '', FExecuteTime: '2026-12-21 10:00:00', FDeputer: '', ...fields })
+const step = (fields: Record<string, unknown>) => ({
+  FActorName: '部门审批',
+  FExecutor: '王芳',
+  FStatus: 254,
+  FStatusName: '同意',
+  FRemark: '',
+  FExecuteTime: '2026-12-21 10:00:00',
+  FDeputer: '',
+  ...fields,
+})
 const history = (rows: unknown[]): FakeReply => ({ body: { Code: 0, Data: rows } })
 const HISTORY = history([
   step({ FRemark: '意'.repeat(41) }),
@@ -105,7 +114,10 @@ describe('the work-order page', () => {
   it.each([
     ['an unreadable work order', workOrderUrl('{"FWorkOrderID":')],
     ['a work order that is no record', workOrderUrl('[1,2]')],
-    ['an unreadable warning', `${WARNING_ROUTES.workOrder}?workOrderData=${encodeURIComponent(JSON.stringify(ORDER))}&DetailedData=%7Bbroken`],
+    [
+      'an unreadable warning',
+      `${WARNING_ROUTES.workOrder}?workOrderData=${encodeURIComponent(JSON.stringify(ORDER))}&DetailedData=%7Bbroken`,
+    ],
   ])('shows no work order, asks for no history and logs the fault for %s', async (_name, url) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     await openWorkOrder(url)
@@ -153,7 +165,9 @@ describe('the work order history page', () => {
   }
 
   it('posts its query as received, once, and shows a card per step', async () => {
-    await openHistory(history([step({ FRemark: '同意采购', FDeputer: '张伟', FDeputerRemark: '出差' }), step({ FDeputer: '', FExecuteTime: undefined })]))
+    await openHistory(
+      history([step({ FRemark: '同意采购', FDeputer: '张伟', FDeputerRemark: '出差' }), step({ FDeputer: '', FExecuteTime: undefined })]),
+    )
     expect(sent()).toEqual([{ BillTypeID: '1036500001', BillID: '880001', OrganizationID: '-1' }])
     expect(topEntry()!.context.view.title).toBe('审批履历')
     const [deputed, plain] = nodes()

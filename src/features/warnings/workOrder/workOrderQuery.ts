@@ -43,7 +43,12 @@ export function pictureUrlsOf(order: WarningWorkOrder | null): string[] {
 }
 
 /** The glyph of a work order's audit state; a state not named is still pending. */
-const AUDIT_STATE_GLYPHS: Readonly<Record<number, string>> = { 0: 'icondaishenpi', 1: 'iconshenpizhong', 254: 'iconyishenpi', 255: 'iconbutongyi' }
+const AUDIT_STATE_GLYPHS: Readonly<Record<number, string>> = {
+  0: 'icondaishenpi',
+  1: 'iconshenpizhong',
+  254: 'iconyishenpi',
+  255: 'iconbutongyi',
+}
 export const PENDING_AUDIT_GLYPH = 'pending'
 
 export function auditStateGlyph(status: unknown): string {

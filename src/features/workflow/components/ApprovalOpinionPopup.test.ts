@@ -38,7 +38,11 @@ const Host = (title?: string) =>
 const PHRASES = { body: { IsSuccess: true, Data: [{ FContent: '同意，按流程办理' }, { FContent: '请补充合同附件' }] } }
 
 async function open(title?: string, phrases: unknown = PHRASES, { show = true } = {}) {
-  page = await openPage('/test/opinion', { routes: { '/test/opinion': Host(title) }, replies: { [FLOW_API.quickReplies]: phrases as never }, storage: { UserInfo: { fUserID: 10001 } } })
+  page = await openPage('/test/opinion', {
+    routes: { '/test/opinion': Host(title) },
+    replies: { [FLOW_API.quickReplies]: phrases as never },
+    storage: { UserInfo: { fUserID: 10001 } },
+  })
   if (show) await page.tap('打开')
 }
 
@@ -49,7 +53,8 @@ const click = async (el: Element | null | undefined) => {
   ;(el as HTMLElement).click()
   await page!.flush()
 }
-const byText = (root: ParentNode, text: string) => [...root.querySelectorAll('*')].find((el) => el.textContent?.trim() === text && el.children.length <= 1)
+const byText = (root: ParentNode, text: string) =>
+  [...root.querySelectorAll('*')].find((el) => el.textContent?.trim() === text && el.children.length <= 1)
 const type = async (text: string) => {
   box().value = text
   box().dispatchEvent(new Event('input'))
@@ -70,7 +75,13 @@ describe('ApprovalOpinionPopup', () => {
   it("loads the user's own phrases with the host page, and a picked one replaces the typed text", async () => {
     await open(undefined, PHRASES, { show: false })
     expect(page!.requests(FLOW_API.quickReplies)).toEqual([
-      { Columns: '', WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FUserID', FOperator: '=', FValue: 10001 }], Groups: [{}] }, SortRules: [{ FColumnName: 'FSort', SortType: 1 }], PageIndex: 1, RecordCount: 9999 },
+      {
+        Columns: '',
+        WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FUserID', FOperator: '=', FValue: 10001 }], Groups: [{}] },
+        SortRules: [{ FColumnName: 'FSort', SortType: 1 }],
+        PageIndex: 1,
+        RecordCount: 9999,
+      },
     ])
     await page!.tap('打开')
     await type('我先写的')

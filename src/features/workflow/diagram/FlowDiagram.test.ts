@@ -4,7 +4,6 @@ import FlowDiagram from './FlowDiagram.vue'
 import { EMPTY_COMMAND, VIEWER_START_DELAY_MS, type ActivityHistoryRow, type FlowDiagramCommand, type FlowDiagramProp } from './types'
 import { fakeViewer, type FakeViewer as Fake } from './fakeViewer'
 
-
 let wrapper: VueWrapper | undefined
 let created: Fake[]
 let nextViewers: Fake[]
@@ -50,7 +49,11 @@ describe('the flow diagram', () => {
     await flushPromises()
     expect(createViewer).not.toHaveBeenCalled()
     await started()
-    expect(created[0].calls).toEqual([['import', '<a/>'], ['zoomTo', 'fit-viewport'], ['scroll', { dx: 0, dy: -50 }]])
+    expect(created[0].calls).toEqual([
+      ['import', '<a/>'],
+      ['zoomTo', 'fit-viewport'],
+      ['scroll', { dx: 0, dy: -50 }],
+    ])
     expect(zooms()).toEqual([0.62])
     created[0].changeViewbox(0.8)
     expect(zooms()).toEqual([0.62, 0.8])
@@ -103,7 +106,9 @@ describe('the flow diagram', () => {
 
   it('reports a viewer that cannot be created as unreadable', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    wrapper = mount(FlowDiagram, { props: { prop: diagram('<a/>'), command: EMPTY_COMMAND, createViewer: () => Promise.reject(new Error('chunk failed')) } })
+    wrapper = mount(FlowDiagram, {
+      props: { prop: diagram('<a/>'), command: EMPTY_COMMAND, createViewer: () => Promise.reject(new Error('chunk failed')) },
+    })
     await started()
     expect(errors()).toEqual(['流程图解析失败'])
   })
@@ -172,7 +177,10 @@ describe('the zoom commands', () => {
   it('fits the diagram again on "fit"', async () => {
     const send = await shownAt(2)
     await send({ action: 'fit', value: null })
-    expect(created[0].calls).toEqual([['zoomTo', 'fit-viewport'], ['scroll', { dx: 0, dy: -50 }]])
+    expect(created[0].calls).toEqual([
+      ['zoomTo', 'fit-viewport'],
+      ['scroll', { dx: 0, dy: -50 }],
+    ])
   })
 
   it('ignores commands while no diagram is shown', async () => {
@@ -193,7 +201,13 @@ describe('the states on the diagram', () => {
     const { wrapper: w } = open(diagram('<a/>'), history)
     await started()
     expect(Object.fromEntries(created[0].markers)).toEqual({ A1: 'done', A2: 'current', A3: 'pending' })
-    await w.setProps({ history: [...history.slice(0, 2), { FActorName: '财务审核', FExecuteTime: '2026-12-21 08:00:00' }, { FActorName: '总经理审批', FExecuteTime: '' }] })
+    await w.setProps({
+      history: [
+        ...history.slice(0, 2),
+        { FActorName: '财务审核', FExecuteTime: '2026-12-21 08:00:00' },
+        { FActorName: '总经理审批', FExecuteTime: '' },
+      ],
+    })
     expect(Object.fromEntries(created[0].markers)).toEqual({ A1: 'done', A2: 'done', A3: 'current' })
   })
 

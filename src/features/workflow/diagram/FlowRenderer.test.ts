@@ -9,7 +9,13 @@ function renderer() {
 }
 
 const visuals = () => document.createElementNS('http://www.w3.org/2000/svg', 'g')
-const shape = (type: string, businessObject: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({ type, width: 100, height: 80, businessObject, ...extra })
+const shape = (type: string, businessObject: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
+  type,
+  width: 100,
+  height: 80,
+  businessObject,
+  ...extra,
+})
 
 describe('the flow renderer', () => {
   it('ranks above the standard look for shapes, connections and their paths', () => {

@@ -47,7 +47,13 @@ export class FlowRenderer extends BaseRenderer {
     applyDefault(shape.type, data)
     visuals.appendChild(image)
     for (const t of textsOf(shape.type, data)) {
-      const text = svgElement('text', { x: t.x, y: t.y, 'font-size': `${t.fontSize}px`, fill: t.fill, ...(t.anchor ? { 'text-anchor': t.anchor } : {}) })
+      const text = svgElement('text', {
+        x: t.x,
+        y: t.y,
+        'font-size': `${t.fontSize}px`,
+        fill: t.fill,
+        ...(t.anchor ? { 'text-anchor': t.anchor } : {}),
+      })
       // A name is outside text: set as text, never read as markup.
       text.textContent = t.text
       visuals.appendChild(text)

@@ -17,7 +17,15 @@ vi.mock('./viewer', () => ({
 
 const ROUTE = '/WorkFlow/pages/WorkFlowDetail/ProcessPreview'
 const XML = '<bpmn:definitions id="D" />'
-const diagramReply = (xml = XML): FakeReply => ({ body: { Code: 1, IsSuccess: true, Message: '', Data: [{ FFlowHistroyID: 10101, FFlowChartBody: xml }, { FFlowChartBody: '<older/>' }], Total: 2 } })
+const diagramReply = (xml = XML): FakeReply => ({
+  body: {
+    Code: 1,
+    IsSuccess: true,
+    Message: '',
+    Data: [{ FFlowHistroyID: 10101, FFlowChartBody: xml }, { FFlowChartBody: '<older/>' }],
+    Total: 2,
+  },
+})
 
 let page: OpenedPage | undefined
 let viewer: FakeViewer
@@ -43,8 +51,23 @@ const button = (name: 'zoom-in' | 'zoom-out' | 'zoom-fit') => page!.wrapper.find
 
 describe('the flow diagram preview', () => {
   it.each([
-    ['a version and a form number: by version only', '?FFlowHistroyID=10101&FFormID=2416477500', [{ Columns: '*', WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FFlowHistroyID', FOperator: '=', FValue: 10101 }] } }], []],
-    ['a long version id: every digit', '?FFlowHistroyID=900719925474099312', [{ Columns: '*', WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FFlowHistroyID', FOperator: '=', FValue: 900719925474099312n }] } }], []],
+    [
+      'a version and a form number: by version only',
+      '?FFlowHistroyID=10101&FFormID=2416477500',
+      [{ Columns: '*', WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FFlowHistroyID', FOperator: '=', FValue: 10101 }] } }],
+      [],
+    ],
+    [
+      'a long version id: every digit',
+      '?FFlowHistroyID=900719925474099312',
+      [
+        {
+          Columns: '*',
+          WhereGroup: { FIsAndOR: 'AND', Rules: [{ FColumnName: 'FFlowHistroyID', FOperator: '=', FValue: 900719925474099312n }] },
+        },
+      ],
+      [],
+    ],
     ['a form number only: by form, as text', '?FFormID=2416477500', [], [{ FFormID: '2416477500', FBusinessSystemID: '1' }]],
     ['a "null" version: by form', '?FFlowHistroyID=null&FFormID=2416477500', [], [{ FFormID: '2416477500', FBusinessSystemID: '1' }]],
   ])('asks with %s', async (_, query, byVersion, byForm) => {
@@ -70,7 +93,11 @@ describe('the flow diagram preview', () => {
 
   it.each([
     ['no rows', { body: { Code: 1, IsSuccess: true, Message: '', Data: [] } }, ['未获取到流程图数据']],
-    ['a row without a diagram', { body: { Code: 1, IsSuccess: true, Message: '', Data: [{ FFlowChartBody: null }] } }, ['未获取到流程图数据']],
+    [
+      'a row without a diagram',
+      { body: { Code: 1, IsSuccess: true, Message: '', Data: [{ FFlowChartBody: null }] } },
+      ['未获取到流程图数据'],
+    ],
     ['a refusal without a message', { body: { Code: 0, IsSuccess: false, Message: '' } }, ['', '未获取到流程图数据']],
     ['a refusal with a message, told once', { body: { Code: -1, IsSuccess: false, Message: '流程版本不存在' } }, ['流程版本不存在']],
     ['an answer that does not say it succeeded, with its message', { body: { Code: 0, Message: '流程版本未发布' } }, ['流程版本未发布']],
@@ -94,17 +121,40 @@ describe('the flow diagram preview', () => {
   it('asks the approval history with the form number and the bill, and marks the diagram by it', async () => {
     await open('?FFormID=2416477500&FBusinessBillID=880104', {
       [FLOW_API.flowHistory]: diagramReply(),
-      [FLOW_API.approvalHistory]: { body: { Code: 1, IsSuccess: true, Message: '', Data: [{ FActorName: '部门经理审批', FExecuteTime: '2026-12-27 09:00:00' }, { FActorName: '财务审核', FExecuteTime: '' }] } },
+      [FLOW_API.approvalHistory]: {
+        body: {
+          Code: 1,
+          IsSuccess: true,
+          Message: '',
+          Data: [
+            { FActorName: '部门经理审批', FExecuteTime: '2026-12-27 09:00:00' },
+            { FActorName: '财务审核', FExecuteTime: '' },
+          ],
+        },
+      },
     })
     expect(page!.requests(FLOW_API.approvalHistory)).toEqual([
-      { Columns: '', WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] }, SortRules: [{ FColumnName: 'FExecuteTime', SortType: 0 }], PageIndex: 1, RecordCount: 999, FBusinessSystemID: '1', FFormID: '2416477500', FBusinessBillID: 880104 },
+      {
+        Columns: '',
+        WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] },
+        SortRules: [{ FColumnName: 'FExecuteTime', SortType: 0 }],
+        PageIndex: 1,
+        RecordCount: 999,
+        FBusinessSystemID: '1',
+        FFormID: '2416477500',
+        FBusinessBillID: 880104,
+      },
     ])
     expect(Object.fromEntries(viewer.markers)).toEqual({ A1: 'done', A2: 'current', A3: 'pending' })
   })
 
   it.each([
     ['without a bill', '?FFormID=2416477500', {}],
-    ['when the history is refused', '?FFormID=2416477500&FBusinessBillID=880104', { [FLOW_API.approvalHistory]: { body: { Code: -1, IsSuccess: false, Message: '' } } }],
+    [
+      'when the history is refused',
+      '?FFormID=2416477500&FBusinessBillID=880104',
+      { [FLOW_API.approvalHistory]: { body: { Code: -1, IsSuccess: false, Message: '' } } },
+    ],
   ])('marks nothing %s', async (_, query, replies) => {
     await open(query, { [FLOW_API.flowHistory]: diagramReply(), ...replies })
     expect(viewer.markers.size).toBe(0)
@@ -127,19 +177,22 @@ describe('the zoom bar', () => {
   it.each([
     [3.95, 'zoom-in', 4, '400%', 'zoom-in'],
     [0.25, 'zoom-out', 0.2, '20%', 'zoom-out'],
-  ] as const)('at %f, one press of %s gives %f (%s), then the button is disabled and sends nothing', async (zoom, name, reached, shown, disabled) => {
-    viewers.next = [(viewer = fakeViewer({ zoom }))]
-    await open('?FFormID=2416477500', { [FLOW_API.flowHistory]: diagramReply() })
-    await button(name).trigger('click')
-    await page!.flush()
-    expect(viewer.level).toBeCloseTo(reached, 10)
-    expect(percent()).toBe(shown)
-    expect(button(disabled).attributes('disabled')).toBeDefined()
-    const sent = viewer.calls.length
-    await button(name).trigger('click')
-    await page!.flush()
-    expect(viewer.calls.length).toBe(sent)
-  })
+  ] as const)(
+    'at %f, one press of %s gives %f (%s), then the button is disabled and sends nothing',
+    async (zoom, name, reached, shown, disabled) => {
+      viewers.next = [(viewer = fakeViewer({ zoom }))]
+      await open('?FFormID=2416477500', { [FLOW_API.flowHistory]: diagramReply() })
+      await button(name).trigger('click')
+      await page!.flush()
+      expect(viewer.level).toBeCloseTo(reached, 10)
+      expect(percent()).toBe(shown)
+      expect(button(disabled).attributes('disabled')).toBeDefined()
+      const sent = viewer.calls.length
+      await button(name).trigger('click')
+      await page!.flush()
+      expect(viewer.calls.length).toBe(sent)
+    },
+  )
 
   it('fits the diagram again on every press of "适应"', async () => {
     await open('?FFormID=2416477500', { [FLOW_API.flowHistory]: diagramReply() })

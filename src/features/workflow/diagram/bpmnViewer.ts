@@ -35,7 +35,11 @@ interface Canvas {
 }
 
 export const createBpmnViewer: FlowViewerFactory = async (host) => {
-  const viewer = new Viewer({ container: host, additionalModules: [FlowRendererModule, TranslateModule], moddleExtensions: DIAGRAM_EXTENSIONS })
+  const viewer = new Viewer({
+    container: host,
+    additionalModules: [FlowRendererModule, TranslateModule],
+    moddleExtensions: DIAGRAM_EXTENSIONS,
+  })
   const canvas = () => viewer.get<Canvas>('canvas')
   const flowViewer: FlowViewer = {
     async importXML(xml) {

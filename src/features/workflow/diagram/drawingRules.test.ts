@@ -20,9 +20,12 @@ describe('the pictures of the element kinds', () => {
     expect(pictureOf(kind, data)).toEqual({ file, width, height })
   })
 
-  it.each(['bpmn:BoundaryEvent', 'bpmn:SequenceFlow', 'bpmn:ParallelGateway', 'constructor', 'toString'])('%s keeps the standard look', (kind) => {
-    expect(pictureOf(kind, {})).toBeUndefined()
-  })
+  it.each(['bpmn:BoundaryEvent', 'bpmn:SequenceFlow', 'bpmn:ParallelGateway', 'constructor', 'toString'])(
+    '%s keeps the standard look',
+    (kind) => {
+      expect(pictureOf(kind, {})).toBeUndefined()
+    },
+  )
 
   it('finds every picture among the files the app ships', () => {
     const files = [...Object.values(ELEMENT_PICTURES), COUNTERSIGN_PICTURE].map((p) => p.file)

@@ -56,7 +56,12 @@ async function ask(path: string, body: unknown, test: 'none' | 'strict') {
 
 /** The diagram's XML by version, else by form; null after telling the user why there is none. */
 export async function loadDiagramXml({ versionId, formId }: DiagramSource): Promise<string | null> {
-  const request = versionId !== '' ? ask(DIAGRAM_API.versionQuery, versionQueryBody(versionId), 'none') : formId !== '' ? ask(FLOW_API.flowHistory, formQueryBody(formId), 'none') : null
+  const request =
+    versionId !== ''
+      ? ask(DIAGRAM_API.versionQuery, versionQueryBody(versionId), 'none')
+      : formId !== ''
+        ? ask(FLOW_API.flowHistory, formQueryBody(formId), 'none')
+        : null
   if (!request) return null
   const reply = await request
   if (!reply) return null

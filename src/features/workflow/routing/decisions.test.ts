@@ -10,13 +10,19 @@ import { ROUTING_TEXT } from './texts'
 import type { ActivitySinger } from '../records'
 
 const plain = (id: string, singers = [approver('41'), approver('42')]) => candidates({ FActorID: id }, singers)
-const joint = (id: string, extra = {}) => candidates({ FActorID: id, FIsJointlySign: 1, ...extra }, [approver('31'), approver('52'), approver('17')])
+const joint = (id: string, extra = {}) =>
+  candidates({ FActorID: id, FIsJointlySign: 1, ...extra }, [approver('31'), approver('52'), approver('17')])
 
 describe('offerEmployees', () => {
   it.each([
     ['one approver alone: submitted at once', [approver('41')], '', { selected: '41', submitAtOnce: true, copies: [] }],
     ['two approvers: the first preselected, the user asked', [approver('41'), approver('42')], '', { selected: '41', submitAtOnce: false }],
-    ['an approver and a carbon copy: asked, the copy recorded', [approver('41'), copyUser('61')], '', { selected: '41', submitAtOnce: false, copies: ['61'] }],
+    [
+      'an approver and a carbon copy: asked, the copy recorded',
+      [approver('41'), copyUser('61')],
+      '',
+      { selected: '41', submitAtOnce: false, copies: ['61'] },
+    ],
     ['a recorded approver of this activity stays chosen', [approver('41'), approver('42')], 42, { selected: '42' }],
     ['a recorded approver of another activity falls back to the first', [approver('41'), approver('42')], '99', { selected: '41' }],
   ])('%s', (_, singers, recorded, expected) => {
@@ -37,10 +43,25 @@ describe('the joint-sign choice', () => {
   const together = joint('3102', { FJointlySignExecuteType: 0, FIsHaveHost: 1 }).Activity
 
   it.each([
-    ['host and handlers in order', ordered, { hostRequired: true, host: '31', handlers: ['52', '17'] }, [{ '999': '31' }, { '1': '52' }, { '2': '17' }]],
-    ['host and handlers together', together, { hostRequired: true, host: '31', handlers: ['52', '17'] }, [{ '999': '31' }, { '0': '52' }, { '0': '17' }]],
+    [
+      'host and handlers in order',
+      ordered,
+      { hostRequired: true, host: '31', handlers: ['52', '17'] },
+      [{ '999': '31' }, { '1': '52' }, { '2': '17' }],
+    ],
+    [
+      'host and handlers together',
+      together,
+      { hostRequired: true, host: '31', handlers: ['52', '17'] },
+      [{ '999': '31' }, { '0': '52' }, { '0': '17' }],
+    ],
     ['a host alone', ordered, { hostRequired: true, host: '31', handlers: [] }, [{ '999': '31' }]],
-    ['handlers of an activity without host', ordered, { hostRequired: false, host: '', handlers: ['52', '17'] }, [{ '1': '52' }, { '2': '17' }]],
+    [
+      'handlers of an activity without host',
+      ordered,
+      { hostRequired: false, host: '', handlers: ['52', '17'] },
+      [{ '1': '52' }, { '2': '17' }],
+    ],
   ])('sends %s', (_, activity, choice, list) => {
     expect(jointChoiceProblem(choice)).toBe('')
     expect(jointNextUsers(activity, choice)).toEqual(list)
@@ -107,7 +128,14 @@ describe('versionGroups', () => {
   const shown = (keyword?: string) => versionGroups(versions, keyword).map((g) => [g.name, g.versions.map(versionLabel)])
 
   it.each([
-    ['no keyword: every version under its flow, in order', undefined, [['用车申请', ['用车申请 V2', '用车申请 V1']], ['收文阅办', ['Doc V1']]]],
+    [
+      'no keyword: every version under its flow, in order',
+      undefined,
+      [
+        ['用车申请', ['用车申请 V2', '用车申请 V1']],
+        ['收文阅办', ['Doc V1']],
+      ],
+    ],
     ['a version name, case ignored', ' doc ', [['收文阅办', ['Doc V1']]]],
     ['a flow name', '用车', [['用车申请', ['用车申请 V2', '用车申请 V1']]]],
     ['nothing matching', '请假', []],

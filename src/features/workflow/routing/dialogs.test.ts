@@ -53,7 +53,11 @@ const step = (overrides: Partial<ExecuteFlowData> = {}): ExecuteFlowData => ({
   ...overrides,
 })
 
-async function hand(route: string, pageType: 'directSelect' | 'directSelectAnActivity' = 'directSelectAnActivity', stored: Parameters<typeof handStepToDialog>[2] = step()) {
+async function hand(
+  route: string,
+  pageType: 'directSelect' | 'directSelectAnActivity' = 'directSelectAnActivity',
+  stored: Parameters<typeof handStepToDialog>[2] = step(),
+) {
   await handStepToDialog(route, pageType, stored)
   await page!.flush()
 }
@@ -76,7 +80,10 @@ describe('the activity choice', () => {
     const mark = new URLSearchParams(page!.navigations.at(-1)!.url!.split('?')[1]).get('handOver')
     expect(params().FActorID).toBe('1012')
     await page!.tap(ROUTING_TEXT.next)
-    expect(page!.navigations.at(-1)).toEqual({ op: 'navigateTo', url: `${FLOW_ROUTES.approverChoice}?pageType=directSelectAnActivity&handOver=${mark}` })
+    expect(page!.navigations.at(-1)).toEqual({
+      op: 'navigateTo',
+      url: `${FLOW_ROUTES.approverChoice}?pageType=directSelectAnActivity&handOver=${mark}`,
+    })
     await onTop(FLOW_ROUTES.approverChoice)
     expect(page!.wrapper.text()).toContain('用户10003')
   })
@@ -87,13 +94,22 @@ describe('the activity choice', () => {
     ['a joint sign of a batch', FLOW_ROUTES.batchActivityChoice, '风控会签(同时办理)', FLOW_ROUTES.batchJointSignChoice],
   ])('sends %s chosen on a start to its dialog', async (_, route, label, target) => {
     await open({
-      ActivitySinger: [candidates({ FActorID: '2001' }, [approver('41'), approver('42')]), candidates({ FActorID: '2002', FActorName: '风控会签', FIsJointlySign: 1, FJointlySignExecuteTypeName: '同时办理' }, [approver('41'), approver('42')])],
+      ActivitySinger: [
+        candidates({ FActorID: '2001' }, [approver('41'), approver('42')]),
+        candidates({ FActorID: '2002', FActorName: '风控会签', FIsJointlySign: 1, FJointlySignExecuteTypeName: '同时办理' }, [
+          approver('41'),
+          approver('42'),
+        ]),
+      ],
       FActorID: '2002',
     })
     await navigateTo(`${route}?pageType=`)
     await page!.flush()
     // The way of handling follows each name in parentheses, also when a plain activity has none.
-    expect(page!.wrapper.findAll(`.page-frame[data-route="${route}"] [data-test="activity"]`).map((a) => a.text())).toEqual(['部门审核()', '风控会签(同时办理)'])
+    expect(page!.wrapper.findAll(`.page-frame[data-route="${route}"] [data-test="activity"]`).map((a) => a.text())).toEqual([
+      '部门审核()',
+      '风控会签(同时办理)',
+    ])
     await page!.tap(label)
     expect(params().FActorID).toBe(label === '部门审核()' ? '2001' : '2002')
     await page!.tap(ROUTING_TEXT.next)
@@ -113,7 +129,7 @@ describe('the activity choice', () => {
 })
 
 describe('a routing after its step went through', () => {
-  it('opens the diagram of the running flow\'s version when the routing records none', async () => {
+  it("opens the diagram of the running flow's version when the routing records none", async () => {
     await open({ ...rows(twoApprovers), FFlowHistroyID: '', flowBrifAddPost: { FFlowHistroyID: '10102' } })
     await hand(FLOW_ROUTES.activityChoice)
     await page!.tap(ROUTING_TEXT.diagram)
@@ -194,7 +210,7 @@ describe('the approver choice', () => {
     expect(page!.toasts).toEqual(toasts)
   })
 
-  it('sends the status of the page type: the routing\'s after the flow client, the stored one for a flow form', async () => {
+  it("sends the status of the page type: the routing's after the flow client, the stored one for a flow form", async () => {
     await open({ ...rows(candidates({ FActorID: '1012' }, [approver('41')])), FActorID: '1012', approvalStatus: 255 })
     await hand(FLOW_ROUTES.approverChoice, 'directSelectAnActivity')
     await hand(FLOW_ROUTES.approverChoice, 'directSelect')
@@ -202,7 +218,11 @@ describe('the approver choice', () => {
   })
 
   it('executes every bill stored with the step', async () => {
-    const bills = [880101, 880102, 880103].map((id, i) => ({ FBusinessBillID: String(id), FProcessBrifID: String(500101 + i), FormData: { FBillID: id } }))
+    const bills = [880101, 880102, 880103].map((id, i) => ({
+      FBusinessBillID: String(id),
+      FProcessBrifID: String(500101 + i),
+      FormData: { FBillID: id },
+    }))
     await open({ ...rows(candidates({ FActorID: '1012' }, [approver('41')])), FActorID: '1012' })
     await hand(FLOW_ROUTES.approverChoice, 'directSelectAnActivity', step({ formDataList: bills }))
     expect(executed()).toHaveLength(1)
@@ -233,7 +253,16 @@ describe('the approver choice', () => {
     await page!.flush()
     await page!.tap(ROUTING_TEXT.confirm)
     expect(page!.requests(FLOW_API.startFlow)).toEqual([
-      { FBusinessSystemID: 1, FFlowHistroyID: 10101, FActorID: 1012, FStartUserID: 10001, FNextUserID: [{ '0': 10002 }], FCarbonCopyUserID: [10006], FormData: ['{"FBillID":880201}'], FRemark: '新工作' },
+      {
+        FBusinessSystemID: 1,
+        FFlowHistroyID: 10101,
+        FActorID: 1012,
+        FStartUserID: 10001,
+        FNextUserID: [{ '0': 10002 }],
+        FCarbonCopyUserID: [10006],
+        FormData: ['{"FBillID":880201}'],
+        FRemark: '新工作',
+      },
     ])
     expect(page!.navigations.at(-1)).toEqual({ op: 'redirectTo', url: RETURN })
   })
@@ -241,7 +270,13 @@ describe('the approver choice', () => {
   it('ends a start of the new-work page on the inbox below it, with the page and the dialogs closed', async () => {
     await open({ ...rows(twoApprovers), FActorID: '1012', FormData: { FBillID: 880201 }, FRemark: '新工作' })
     useAppStore().newWorkFlowData.origin = START_ORIGIN.newWork
-    for (const route of [FLOW_ROUTES.inbox, FLOW_FORM_ROUTES.catalogue, FLOW_FORM_ROUTES.newWork, `${FLOW_ROUTES.activityChoice}?pageType=`, `${FLOW_ROUTES.approverChoice}?pageType=`]) {
+    for (const route of [
+      FLOW_ROUTES.inbox,
+      FLOW_FORM_ROUTES.catalogue,
+      FLOW_FORM_ROUTES.newWork,
+      `${FLOW_ROUTES.activityChoice}?pageType=`,
+      `${FLOW_ROUTES.approverChoice}?pageType=`,
+    ]) {
       await navigateTo(route)
     }
     await onTop(FLOW_ROUTES.approverChoice)
@@ -285,13 +320,22 @@ describe('the joint-sign choice', () => {
     await page!.tap(ROUTING_TEXT.confirm)
     await page!.tap(ROUTING_TEXT.cancelHandler)
     for (const who of ['52', '17', '31', '52']) await pick(ROUTING_TEXT.noHandlerYet, who)
-    expect(page!.wrapper.findAll('[data-test="handler"]').map((h) => h.text())).toEqual([`1用户17${ROUTING_TEXT.cancelHandler}`, `2用户31${ROUTING_TEXT.cancelHandler}`, `3用户52${ROUTING_TEXT.cancelHandler}`])
+    expect(page!.wrapper.findAll('[data-test="handler"]').map((h) => h.text())).toEqual([
+      `1用户17${ROUTING_TEXT.cancelHandler}`,
+      `2用户31${ROUTING_TEXT.cancelHandler}`,
+      `3用户52${ROUTING_TEXT.cancelHandler}`,
+    ])
     await page!.wrapper.findAll('[data-test="handler"]')[1].find('[role="button"]').trigger('click')
     await page!.tap(ROUTING_TEXT.confirm)
 
     expect(page!.toasts).toEqual([ROUTING_TEXT.chooseHost, ROUTING_TEXT.hostAmongHandlers])
     expect(executed()).toHaveLength(1)
-    expect(executed()[0][0]).toMatchObject({ FApprovaOpinion: '会签意见', FNextActorID: 1022, FNextUserID: [{ '999': 31 }, { '1': 17 }, { '2': 52 }], FCarbonCopyUserID: [61] })
+    expect(executed()[0][0]).toMatchObject({
+      FApprovaOpinion: '会签意见',
+      FNextActorID: 1022,
+      FNextUserID: [{ '999': 31 }, { '1': 17 }, { '2': 52 }],
+      FCarbonCopyUserID: [61],
+    })
   })
 
   it('shows no host for an activity without one and asks for a handler', async () => {
@@ -308,13 +352,25 @@ describe('the joint-sign choice', () => {
 
 describe('the batch dialogs', () => {
   const flowOf = (bill: number, brif: number, form: string, executor: number, status: string) => ({
-    FlowBrif: { ...flowBrif({ FBusinessBillID: String(bill), FProcessBrifID: String(brif), FFormID: form, FormData: { FBillID: bill } }), FCurrentProcessActor: { FActorExecID: 1, FActorID: 1011, FExecutorID: executor, FStatus: status } },
+    FlowBrif: {
+      ...flowBrif({ FBusinessBillID: String(bill), FProcessBrifID: String(brif), FFormID: form, FormData: { FBillID: bill } }),
+      FCurrentProcessActor: { FActorExecID: 1, FActorID: 1011, FExecutorID: executor, FStatus: status },
+    },
   })
-  const batch = { GetFormTableInfoArr: [flowOf(880101, 500101, '2416477500', 10001, '1'), flowOf(880201, 500201, '2416470600', 10004, '0')], _ApprovalOpinions: '批量同意', FStatus: 254 }
+  const batch = {
+    GetFormTableInfoArr: [flowOf(880101, 500101, '2416477500', 10001, '1'), flowOf(880201, 500201, '2416470600', 10004, '0')],
+    _ApprovalOpinions: '批量同意',
+    FStatus: 254,
+  }
 
   it.each([
     ['one approver', FLOW_ROUTES.batchApproverChoice, candidates({ FActorID: '1012' }, [approver('41'), copyUser('61')]), [{ '0': 41 }]],
-    ['a joint sign', FLOW_ROUTES.batchJointSignChoice, candidates({ FActorID: '1012', FIsJointlySign: 1, FIsHaveHost: 1 }, [approver('41'), copyUser('61')]), [{ '999': 41 }]],
+    [
+      'a joint sign',
+      FLOW_ROUTES.batchJointSignChoice,
+      candidates({ FActorID: '1012', FIsJointlySign: 1, FIsHaveHost: 1 }, [approver('41'), copyUser('61')]),
+      [{ '999': 41 }],
+    ],
   ])('execute every flow with %s, sharing status, opinion and next step', async (_, route, row, nextUsers) => {
     await open({ ActivitySinger: [row], FActorID: '1012', FApprovaOpinion: '批量同意' })
     await hand(route, 'directSelect', batch)
@@ -327,8 +383,22 @@ describe('the batch dialogs', () => {
     const shared = { FStatus: 254, FApprovaOpinion: '批量同意', FNextActorID: 1012, FNextUserID: nextUsers, FCarbonCopyUserID: [61] }
     expect(executed()).toEqual([
       [
-        expect.objectContaining({ ...shared, FBusinessBillID: 880101, FProcessBrifID: 500101, FFormID: '2416477500', FExecutorID: 10001, FormData: '{"FBillID":880101}' }),
-        expect.objectContaining({ ...shared, FBusinessBillID: 880201, FProcessBrifID: 500201, FFormID: '2416470600', FExecutorID: 10004, FormData: '{"FBillID":880201}' }),
+        expect.objectContaining({
+          ...shared,
+          FBusinessBillID: 880101,
+          FProcessBrifID: 500101,
+          FFormID: '2416477500',
+          FExecutorID: 10001,
+          FormData: '{"FBillID":880101}',
+        }),
+        expect.objectContaining({
+          ...shared,
+          FBusinessBillID: 880201,
+          FProcessBrifID: 500201,
+          FFormID: '2416470600',
+          FExecutorID: 10004,
+          FormData: '{"FBillID":880201}',
+        }),
       ],
     ])
     expect(page!.route).toBe(FLOW_ROUTES.pendingList)
@@ -336,7 +406,10 @@ describe('the batch dialogs', () => {
 
   it('says so and sends nothing when a stored flow of the batch cannot be read', async () => {
     await open({ ActivitySinger: [candidates({ FActorID: '1012' }, [approver('41')])], FActorID: '1012' })
-    await hand(FLOW_ROUTES.batchApproverChoice, 'directSelect', { ...batch, GetFormTableInfoArr: [...batch.GetFormTableInfoArr, { FlowBrif: '坏数据' }] })
+    await hand(FLOW_ROUTES.batchApproverChoice, 'directSelect', {
+      ...batch,
+      GetFormTableInfoArr: [...batch.GetFormTableInfoArr, { FlowBrif: '坏数据' }],
+    })
     expect(executed()).toEqual([])
     expect(page!.toasts).toEqual([ROUTING_TEXT.unreadableStep])
     expect(page!.route).toBe(FLOW_ROUTES.batchApproverChoice)
@@ -350,13 +423,23 @@ describe('the version choice', () => {
   ]
 
   it('continues the start with the chosen version', async () => {
-    const first = { body: { IsSuccess: true, Data: [candidates({ FActorID: '2024' }, [approver('10001')]), candidates({ FActorID: '2025' }, [approver('10002')])] } }
-    await open({ FlowHistory: versions, FFlowHistroyID: '20202', FormData: { FBillID: 1 } }, { replies: { [FLOW_API.firstActivitySinger]: first } })
+    const first = {
+      body: {
+        IsSuccess: true,
+        Data: [candidates({ FActorID: '2024' }, [approver('10001')]), candidates({ FActorID: '2025' }, [approver('10002')])],
+      },
+    }
+    await open(
+      { FlowHistory: versions, FFlowHistroyID: '20202', FormData: { FBillID: 1 } },
+      { replies: { [FLOW_API.firstActivitySinger]: first } },
+    )
     await navigateTo(`${FLOW_ROUTES.versionChoice}?pageType=`)
     await page!.flush()
     expect(page!.wrapper.findAll('[data-test="version"]').map((v) => v.text())).toEqual(['用车申请 V2', '用车申请 V1'])
     await page!.tap('用车申请 V1')
-    expect(page!.requests(FLOW_API.firstActivitySinger)).toEqual([{ FBusinessSystemID: 1, FFlowHistroyID: 20201, FormData: ['{"FBillID":1}'] }])
+    expect(page!.requests(FLOW_API.firstActivitySinger)).toEqual([
+      { FBusinessSystemID: 1, FFlowHistroyID: 20201, FormData: ['{"FBillID":1}'] },
+    ])
     expect(params().FFlowHistroyID).toBe('20201')
     expect(page!.route).toBe(FLOW_ROUTES.activityChoice)
   })

@@ -26,7 +26,8 @@ const batchRowsOf = (value: unknown): BatchFormRow[] =>
     FormData: formDataOf(row.FormData),
   }))
 
-const statusOf = (value: unknown): FlowExecStatus | undefined => (typeof value === 'number' || typeof value === 'string' ? value : undefined)
+const statusOf = (value: unknown): FlowExecStatus | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined
 
 export function singleStepEntries({ step, pageType, params, choice, next }: SingleStepInput): ExecuteFlowEntry[] | null {
   const flow = readFlowBrif({ FlowBrif: step })
@@ -36,7 +37,8 @@ export function singleStepEntries({ step, pageType, params, choice, next }: Sing
   if (status === undefined) return null
   // The joint-sign dialog takes the opinion of the routing after the flow client, as its twin always did.
   const recorded = params.FApprovaOpinion
-  const opinion = choice === 'joint' && pageType === 'directSelectAnActivity' && typeof recorded === 'string' ? recorded : asText(step._ApprovalOpinions)
+  const opinion =
+    choice === 'joint' && pageType === 'directSelectAnActivity' && typeof recorded === 'string' ? recorded : asText(step._ApprovalOpinions)
   return buildExecuteFlowEntries(flow, status, opinion, next, batchRowsOf(step.formDataList))
 }
 

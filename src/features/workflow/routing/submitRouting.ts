@@ -28,7 +28,8 @@ export interface RoutingSubmit {
   nextUsers: NextUserIDList
 }
 
-const copiesOf = (params: RoutingParams): FlowId[] => (Array.isArray(params.FCarbonCopyUserIDArr) ? params.FCarbonCopyUserIDArr.map(flowId).filter((id) => id !== '') : [])
+const copiesOf = (params: RoutingParams): FlowId[] =>
+  Array.isArray(params.FCarbonCopyUserIDArr) ? params.FCarbonCopyUserIDArr.map(flowId).filter((id) => id !== '') : []
 
 async function leave(record: { url?: unknown }): Promise<void> {
   const url = returnRouteOf(record)
@@ -36,10 +37,15 @@ async function leave(record: { url?: unknown }): Promise<void> {
   else navigateBackWork()
 }
 
-async function execute(task: Extract<DialogTask, { mode: 'execute' }>, { batch, choice, record, nextUsers }: RoutingSubmit): Promise<boolean> {
+async function execute(
+  task: Extract<DialogTask, { mode: 'execute' }>,
+  { batch, choice, record, nextUsers }: RoutingSubmit,
+): Promise<boolean> {
   const params = record.params
   const next = { FNextActorID: flowId(params.FActorID), FNextUserID: nextUsers, FCarbonCopyUserID: copiesOf(params) }
-  const entries = batch ? batchEntries(task.step, next) : singleStepEntries({ step: task.step, pageType: task.pageType, params, choice, next })
+  const entries = batch
+    ? batchEntries(task.step, next)
+    : singleStepEntries({ step: task.step, pageType: task.pageType, params, choice, next })
   if (!entries) {
     feedback.toast(ROUTING_TEXT.unreadableStep)
     return false

@@ -15,7 +15,8 @@ const groupName = (version: FlowHistoryItem): string => version.FFlowName || ver
 /** A version matches when its flow or version name contains the keyword (case ignored); an empty keyword keeps all. */
 export function versionGroups(versions: readonly FlowHistoryItem[], keyword = ''): VersionGroup[] {
   const wanted = keyword.trim().toLowerCase()
-  const matches = (v: FlowHistoryItem) => !wanted || [v.FFlowName, v.FFormHistoryName].some((name) => (name ?? '').toLowerCase().includes(wanted))
+  const matches = (v: FlowHistoryItem) =>
+    !wanted || [v.FFlowName, v.FFormHistoryName].some((name) => (name ?? '').toLowerCase().includes(wanted))
   const groups = new Map<string, FlowHistoryItem[]>()
   for (const version of versions.filter(matches)) {
     const name = groupName(version)

@@ -12,17 +12,32 @@ import { opinionSheet, opinionSheetShown, submitOpinion as submitTheOpinion } fr
 
 const Page = (text: string) => defineComponent({ setup: () => () => h('p', text) })
 
-interface Person { FID: number | bigint; FUserID: number | bigint | string; FEmployeeName: string; FPositionName: string; FOrganizationPath: string }
-const person = (i: number, over: Partial<Person> = {}): Person => ({ FID: 30000 + i, FUserID: 10000 + i, FEmployeeName: `员工${i}`, FPositionName: '销售代表', FOrganizationPath: '华东建材/销售部', ...over })
+interface Person {
+  FID: number | bigint
+  FUserID: number | bigint | string
+  FEmployeeName: string
+  FPositionName: string
+  FOrganizationPath: string
+}
+const person = (i: number, over: Partial<Person> = {}): Person => ({
+  FID: 30000 + i,
+  FUserID: 10000 + i,
+  FEmployeeName: `员工${i}`,
+  FPositionName: '销售代表',
+  FOrganizationPath: '华东建材/销售部',
+  ...over,
+})
 const staff = (n: number) => Array.from({ length: n }, (_, i) => person(i + 1))
 
 type SearchBody = { RecordCount: number; WhereGroup: { Rules: { FValue: string }[] } }
 /** The search as the engine answers it: the names like the text, the first `RecordCount` of them. */
-const searchOver = (people: Person[]): FakeReply => (req: RecordedRequest) => {
-  const { RecordCount, WhereGroup } = req.json as SearchBody
-  const found = people.filter((p) => p.FEmployeeName.includes(WhereGroup.Rules[0].FValue))
-  return { body: { IsSuccess: true, Data: found.slice(0, RecordCount), Total: found.length } }
-}
+const searchOver =
+  (people: Person[]): FakeReply =>
+  (req: RecordedRequest) => {
+    const { RecordCount, WhereGroup } = req.json as SearchBody
+    const found = people.filter((p) => p.FEmployeeName.includes(WhereGroup.Rules[0].FValue))
+    return { body: { IsSuccess: true, Data: found.slice(0, RecordCount), Total: found.length } }
+  }
 const ACCEPTED: FakeReply = { body: { IsSuccess: true, Code: 1, Message: '操作成功' } }
 const NO_PHRASES: FakeReply = { body: { IsSuccess: true, Data: [] } }
 const REFUSAL = '您不是该流程当前步骤的审批人'
@@ -42,7 +57,13 @@ afterEach(() => {
 async function openDialog(route: string, obj: unknown, replies: Record<string, FakeReply> = {}, people = staff(25)) {
   page = await openPage(FLOW_ROUTES.pendingList, {
     routes: { [FLOW_ROUTES.pendingList]: Page('待办列表'), [FLOW_ROUTES.inbox]: Page('工作台') },
-    replies: { [FLOW_API.quickReplies]: NO_PHRASES, [STEP_API.employeePositions]: searchOver(people), [STEP_API.transfer]: ACCEPTED, [STEP_API.carbonCopy]: ACCEPTED, ...replies },
+    replies: {
+      [FLOW_API.quickReplies]: NO_PHRASES,
+      [STEP_API.employeePositions]: searchOver(people),
+      [STEP_API.transfer]: ACCEPTED,
+      [STEP_API.carbonCopy]: ACCEPTED,
+      ...replies,
+    },
     storage: { UserInfo: { fUserID: 10001 } },
   })
   await navigateTo(obj === undefined ? route : `${route}?obj=${encodeObjParam(obj)}`)
@@ -52,7 +73,11 @@ async function openDialog(route: string, obj: unknown, replies: Record<string, F
 }
 
 const searches = () => page!.requests(STEP_API.employeePositions) as SearchBody[]
-const shownNames = () => page!.wrapper.findAll('[data-test="employee-row"] .employee-row__name').filter((w) => w.isVisible()).map((w) => w.text())
+const shownNames = () =>
+  page!.wrapper
+    .findAll('[data-test="employee-row"] .employee-row__name')
+    .filter((w) => w.isVisible())
+    .map((w) => w.text())
 const footer = () => page!.wrapper.find(`.page-frame[data-route="${page!.route}"] [data-test="load-more"]`)
 const sheet = () => opinionSheet()!
 const sheetShown = opinionSheetShown
@@ -87,7 +112,12 @@ describe('the employee search of the step dialogs', () => {
       seen.push([shownNames().length, footer().text()])
     }
     expect(searches().map((s) => s.RecordCount)).toEqual([10, 20, 30, 40])
-    expect(seen).toEqual([[10, STEP_TEXT.loadmore], [20, STEP_TEXT.loadmore], [25, STEP_TEXT.nomore], [25, STEP_TEXT.nomore]])
+    expect(seen).toEqual([
+      [10, STEP_TEXT.loadmore],
+      [20, STEP_TEXT.loadmore],
+      [25, STEP_TEXT.nomore],
+      [25, STEP_TEXT.nomore],
+    ])
   })
 
   it.each([
@@ -147,7 +177,9 @@ describe('the employee search of the step dialogs', () => {
     ['with an empty batch', STEP_ROUTES.batchTransfer, { FProcessBrifID: [] }],
     ['without the flow of the copy', STEP_ROUTES.carbonCopy, { FActorExecID: 1 }],
   ])('says so and sends nothing when opened %s', async (_, route, obj) => {
-    page = await openPage(typeof obj === 'string' ? `${route}?obj=${obj}` : obj === undefined ? route : `${route}?obj=${encodeObjParam(obj)}`)
+    page = await openPage(
+      typeof obj === 'string' ? `${route}?obj=${obj}` : obj === undefined ? route : `${route}?obj=${encodeObjParam(obj)}`,
+    )
     await page.flush()
     expect(page.wrapper.text()).toContain(STEP_TEXT.missingQuery)
     await reachBottom()
@@ -212,11 +244,13 @@ describe('the transfer dialogs', () => {
     await openDialog(STEP_ROUTES.batchTransfer, { FProcessBrifID: [9007199254740993n, 500102, '500103'] })
     await page!.tap('员工5')
     await submitOpinion('批量委托')
-    expect(sent()).toEqual([[
-      { FProcessBrifID: 9007199254740993n, FFDeputorID: 10005, FRemark: '批量委托' },
-      { FProcessBrifID: 500102, FFDeputorID: 10005, FRemark: '批量委托' },
-      { FProcessBrifID: 500103, FFDeputorID: 10005, FRemark: '批量委托' },
-    ]])
+    expect(sent()).toEqual([
+      [
+        { FProcessBrifID: 9007199254740993n, FFDeputorID: 10005, FRemark: '批量委托' },
+        { FProcessBrifID: 500102, FFDeputorID: 10005, FRemark: '批量委托' },
+        { FProcessBrifID: 500103, FFDeputorID: 10005, FRemark: '批量委托' },
+      ],
+    ])
   })
 
   it('goes to the work inbox when no pending list is open', async () => {
@@ -257,7 +291,14 @@ describe('the carbon-copy dialog', () => {
     expect(page!.modals).toEqual([{ title: '提示', content: STEP_TEXT.copyQuestion }])
     const [body] = sent()
     expect(Object.keys(body)).toEqual(['FProcessBrifID', 'FBusinessSystemID', 'FActorExecID', 'FFormHistoryID', 'FCCUser', 'FRemark'])
-    expect(body).toEqual({ FProcessBrifID: 9007199254740993n, FBusinessSystemID: 1, FActorExecID: 7001, FFormHistoryID: 10101, FCCUser: [10001, 10003], FRemark: '请知悉' })
+    expect(body).toEqual({
+      FProcessBrifID: 9007199254740993n,
+      FBusinessSystemID: 1,
+      FActorExecID: 7001,
+      FFormHistoryID: 10101,
+      FCCUser: [10001, 10003],
+      FRemark: '请知悉',
+    })
     expect(page!.route).toBe(FLOW_ROUTES.pendingList)
   })
 
@@ -273,7 +314,11 @@ describe('the carbon-copy dialog', () => {
   })
 
   it('sends one employee ticked through two positions twice, and long ids with every digit', async () => {
-    const people = [person(1, { FUserID: 9007199254740993n }), person(2, { FID: 40001, FUserID: 9007199254740993n, FPositionName: '工会干事' }), person(3)]
+    const people = [
+      person(1, { FUserID: 9007199254740993n }),
+      person(2, { FID: 40001, FUserID: 9007199254740993n, FPositionName: '工会干事' }),
+      person(3),
+    ]
     await openDialog(STEP_ROUTES.carbonCopy, COPY_FLOW, {}, people)
     await page!.tap('员工1')
     await page!.tap('员工2')

@@ -13,7 +13,14 @@ import { opinionSheet, opinionSheetShown, submitOpinion as submitTheOpinion } fr
 const Page = (text: string) => defineComponent({ setup: () => () => h('p', text) })
 
 const target = (id: number, FActorName: string, over: Record<string, unknown> = {}) => ({
-  FActorExecID: id, FActorName, FStatusName: '同意', FExecutor: '张伟', FActorTypeID: 1, FIsJointlySign: 0, FStatus: 254, ...over,
+  FActorExecID: id,
+  FActorName,
+  FStatusName: '同意',
+  FExecutor: '张伟',
+  FActorTypeID: 1,
+  FIsJointlySign: 0,
+  FStatus: 254,
+  ...over,
 })
 const TARGETS = [
   target(1, '开始', { FActorTypeID: 0, FStatusName: '提交', FExecutor: '赵强' }),
@@ -37,7 +44,12 @@ afterEach(() => {
 async function openReturn(replies: Record<string, FakeReply> = {}, query: Record<string, unknown> = QUERY) {
   page = await openPage(FLOW_ROUTES.pendingList, {
     routes: { [FLOW_ROUTES.pendingList]: Page('待办列表'), [FLOW_ROUTES.inbox]: Page('工作台') },
-    replies: { [FLOW_API.quickReplies]: { body: { IsSuccess: true, Data: [] } }, [STEP_API.returnTargets]: listOf(TARGETS), [STEP_API.returnStep]: ACCEPTED, ...replies },
+    replies: {
+      [FLOW_API.quickReplies]: { body: { IsSuccess: true, Data: [] } },
+      [STEP_API.returnTargets]: listOf(TARGETS),
+      [STEP_API.returnStep]: ACCEPTED,
+      ...replies,
+    },
   })
   await navigateTo(`${STEP_ROUTES.returnStep}?obj=${encodeObjParamRaw(query)}`)
   await page.flush()

@@ -20,7 +20,10 @@ describe('carbonCopyUsers', () => {
   })
 
   it('builds a key from the text of both ids, an absent one empty', () => {
-    expect([carbonCopyKey({ FID: '30001', FUserID: '9007199254740993' }), carbonCopyKey({ FID: '30002', FUserID: '' })]).toEqual(['30001|9007199254740993', '30002|'])
+    expect([carbonCopyKey({ FID: '30001', FUserID: '9007199254740993' }), carbonCopyKey({ FID: '30002', FUserID: '' })]).toEqual([
+      '30001|9007199254740993',
+      '30002|',
+    ])
   })
 })
 
@@ -42,7 +45,14 @@ describe('the checks of the employee dialogs', () => {
 
 describe('the return checks', () => {
   const row = (over: Partial<RejectTargetRow> = {}): RejectTargetRow => ({
-    FActorExecID: '1', FActorName: '部门审核', FStatusName: '同意', FExecutor: '张伟', FActorTypeID: 1, FIsJointlySign: 0, FStatus: 254, ...over,
+    FActorExecID: '1',
+    FActorName: '部门审核',
+    FStatusName: '同意',
+    FExecutor: '张伟',
+    FActorTypeID: 1,
+    FIsJointlySign: 0,
+    FStatus: 254,
+    ...over,
   })
 
   it.each<[string, number, Partial<RejectTargetRow>, string | null]>([
@@ -74,14 +84,34 @@ describe('reading the obj of a step dialog', () => {
   const enc = (record: unknown) => decodeURIComponent(encodeObjParam(record)) // as the route layer hands it over
 
   it.each<[string, () => unknown, unknown]>([
-    ['a transfer with a long id', () => readDeputeQuery(enc({ FProcessBrifID: 9007199254740993n, FActorExecID: '7001' })), { FProcessBrifID: '9007199254740993', FActorExecID: '7001' }],
+    [
+      'a transfer with a long id',
+      () => readDeputeQuery(enc({ FProcessBrifID: 9007199254740993n, FActorExecID: '7001' })),
+      { FProcessBrifID: '9007199254740993', FActorExecID: '7001' },
+    ],
     ['a transfer without its step', () => readDeputeQuery(enc({ FProcessBrifID: 1 })), null],
     ['a transfer of "null"', () => readDeputeQuery('null'), null],
-    ['a batch in its order', () => readBatchDeputeQuery(enc({ FProcessBrifID: [3, '1', 9007199254740993n] })), { FProcessBrifID: ['3', '1', '9007199254740993'] }],
+    [
+      'a batch in its order',
+      () => readBatchDeputeQuery(enc({ FProcessBrifID: [3, '1', 9007199254740993n] })),
+      { FProcessBrifID: ['3', '1', '9007199254740993'] },
+    ],
     ['a batch that is no list', () => readBatchDeputeQuery(enc({ FProcessBrifID: 3 })), null],
-    ['a copy', () => readCarbonCopyQuery(enc({ FBusinessSystemID: 1, FProcessBrifID: 5, FFormHistoryID: 6, FActorExecID: 7 })), { FBusinessSystemID: 1, FProcessBrifID: '5', FFormHistoryID: '6', FActorExecID: '7' }],
-    ['a return from bare JSON text', () => readReturnQuery('{"FProcessBrifID":9007199254740993,"FActorExecID":7,"FFormTypeID":1}'), { FProcessBrifID: '9007199254740993', FActorExecID: '7', FFormTypeID: 1 }],
-    ['a return without a form type', () => readReturnQuery('{"FProcessBrifID":5,"FActorExecID":7}'), { FProcessBrifID: '5', FActorExecID: '7', FFormTypeID: 0 }],
+    [
+      'a copy',
+      () => readCarbonCopyQuery(enc({ FBusinessSystemID: 1, FProcessBrifID: 5, FFormHistoryID: 6, FActorExecID: 7 })),
+      { FBusinessSystemID: 1, FProcessBrifID: '5', FFormHistoryID: '6', FActorExecID: '7' },
+    ],
+    [
+      'a return from bare JSON text',
+      () => readReturnQuery('{"FProcessBrifID":9007199254740993,"FActorExecID":7,"FFormTypeID":1}'),
+      { FProcessBrifID: '9007199254740993', FActorExecID: '7', FFormTypeID: 1 },
+    ],
+    [
+      'a return without a form type',
+      () => readReturnQuery('{"FProcessBrifID":5,"FActorExecID":7}'),
+      { FProcessBrifID: '5', FActorExecID: '7', FFormTypeID: 0 },
+    ],
     ['a return that is no JSON', () => readReturnQuery('{FProcessBrifID'), null],
     ['a return that is missing', () => readReturnQuery(undefined), null],
   ])('%s', (_, read, expected) => {

@@ -4,7 +4,17 @@ import { wireId } from '../ids'
 import { APPROVAL_OPINION } from '../wireNames'
 import { STEP_TEXT } from './texts'
 import type { FlowWhereQuery } from '../records'
-import type { BatchDeputeQuery, CarbonCopyQuery, CarbonCopyRequest, DeputeEntry, DeputeQuery, EmployeePositionRow, RejectTargetRow, ReturnQuery, WireId } from './records'
+import type {
+  BatchDeputeQuery,
+  CarbonCopyQuery,
+  CarbonCopyRequest,
+  DeputeEntry,
+  DeputeQuery,
+  EmployeePositionRow,
+  RejectTargetRow,
+  ReturnQuery,
+  WireId,
+} from './records'
 
 /** The employee search: always page 1, `size` rows, active flow positions whose name is like `keyword` (also when empty). */
 export function employeeSearchQuery(keyword: string, size: number): FlowWhereQuery {
@@ -25,7 +35,14 @@ export function employeeSearchQuery(keyword: string, size: number): FlowWhereQue
 }
 
 export function deputeEntries(query: DeputeQuery, deputy: EmployeePositionRow, remark: string): DeputeEntry[] {
-  return [{ FProcessBrifID: wireId(query.FProcessBrifID), FActorExecID: wireId(query.FActorExecID), FFDeputorID: wireId(deputy.FUserID), FRemark: remark }]
+  return [
+    {
+      FProcessBrifID: wireId(query.FProcessBrifID),
+      FActorExecID: wireId(query.FActorExecID),
+      FFDeputorID: wireId(deputy.FUserID),
+      FRemark: remark,
+    },
+  ]
 }
 
 /** One entry per process id, in the opener's order, all to the one deputy. */
@@ -43,7 +60,10 @@ const DIGITS = /^\d+$/
  * key whose user-id part (after its last "|") is empty or not all digits gives none.
  */
 export function carbonCopyUsers(keys: readonly string[]): WireId[] {
-  return keys.map((key) => key.slice(key.lastIndexOf('|') + 1)).filter((part) => DIGITS.test(part)).map((part) => wireId(part))
+  return keys
+    .map((key) => key.slice(key.lastIndexOf('|') + 1))
+    .filter((part) => DIGITS.test(part))
+    .map((part) => wireId(part))
 }
 
 export function carbonCopyRequest(query: CarbonCopyQuery, keys: readonly string[], remark: string): CarbonCopyRequest {
@@ -57,7 +77,10 @@ export function carbonCopyRequest(query: CarbonCopyQuery, keys: readonly string[
   }
 }
 
-export const rejectTargetsRequest = (query: ReturnQuery) => ({ FProcessBrifID: wireId(query.FProcessBrifID), FActorExecID: wireId(query.FActorExecID) })
+export const rejectTargetsRequest = (query: ReturnQuery) => ({
+  FProcessBrifID: wireId(query.FProcessBrifID),
+  FActorExecID: wireId(query.FActorExecID),
+})
 
 export function rejectActorRequest(query: ReturnQuery, target: RejectTargetRow, opinion: string) {
   return { FActorExecID: wireId(query.FActorExecID), FRebutActorExecID: wireId(target.FActorExecID), [APPROVAL_OPINION]: opinion }

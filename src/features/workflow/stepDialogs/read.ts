@@ -36,7 +36,11 @@ export function readCarbonCopyQuery(obj: string | undefined): CarbonCopyQuery | 
 /** The return dialog's `obj` is the JSON text itself, not encoded. */
 export function readReturnQuery(obj: string | undefined): ReturnQuery | null {
   const raw = decodeObjParamRaw(obj)
-  const query = { FProcessBrifID: flowId(raw?.FProcessBrifID), FActorExecID: flowId(raw?.FActorExecID), FFormTypeID: asNumber(raw?.FFormTypeID, 0) }
+  const query = {
+    FProcessBrifID: flowId(raw?.FProcessBrifID),
+    FActorExecID: flowId(raw?.FActorExecID),
+    FFormTypeID: asNumber(raw?.FFormTypeID, 0),
+  }
   return query.FProcessBrifID && query.FActorExecID ? query : null
 }
 

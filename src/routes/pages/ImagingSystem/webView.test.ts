@@ -132,7 +132,12 @@ describe('the PDF page', () => {
   it('zooms by a pinch and draws the page sharp once the fingers lift', async () => {
     const page = await open(encodePdfItem(ADDRESS))
     const frame = page.wrapper.find('.pdf-viewer__frame')
-    const fingers = (apart: number) => ({ touches: [{ clientX: 0, clientY: 0 }, { clientX: apart, clientY: 0 }] })
+    const fingers = (apart: number) => ({
+      touches: [
+        { clientX: 0, clientY: 0 },
+        { clientX: apart, clientY: 0 },
+      ],
+    })
     await frame.trigger('touchstart', fingers(100))
     await frame.trigger('touchmove', fingers(180))
     await page.flush()
@@ -180,7 +185,9 @@ describe('the PDF page', () => {
 describe('drawing the pages of a PDF on one canvas', () => {
   const handle = async () => {
     library.reset()
-    const { loadPdfDocument } = await vi.importActual<typeof import('@/features/flowForm/files/pdfLoader')>('@/features/flowForm/files/pdfLoader')
+    const { loadPdfDocument } = await vi.importActual<typeof import('@/features/flowForm/files/pdfLoader')>(
+      '@/features/flowForm/files/pdfLoader',
+    )
     return loadPdfDocument(new Uint8Array([37, 80, 68, 70, 45]))
   }
   const canvas = () => document.createElement('canvas')

@@ -14,16 +14,43 @@ afterEach(() => {
 })
 
 const TASKS = [
-  { FProcessBrifID: 500101, FFlowTitle: '价格调整单-刘洋-P.O42.5水泥调价', FFormTypeID: 1, FStatusName: '待审核', FCreator: '刘洋', FCreateTime: '2026-12-27 10:00:00' },
-  { FProcessBrifID: 9007199254740993n, FFlowTitle: '请假申请-王芳-年假3天', FFormTypeID: 2, FStatusName: '待审核', FCreator: '王芳', FCreateTime: '2026-12-28 08:00:00' },
+  {
+    FProcessBrifID: 500101,
+    FFlowTitle: '价格调整单-刘洋-P.O42.5水泥调价',
+    FFormTypeID: 1,
+    FStatusName: '待审核',
+    FCreator: '刘洋',
+    FCreateTime: '2026-12-27 10:00:00',
+  },
+  {
+    FProcessBrifID: 9007199254740993n,
+    FFlowTitle: '请假申请-王芳-年假3天',
+    FFormTypeID: 2,
+    FStatusName: '待审核',
+    FCreator: '王芳',
+    FCreateTime: '2026-12-28 08:00:00',
+  },
 ]
 
 const replies = {
   [FLOW_API.pendingTaskList]: { body: { IsSuccess: true, Data: TASKS, Total: 2 } },
   [FLOW_API.formTableInfo]: { body: { IsSuccess: true, Data: [{ FlowBrif: rawFlowBrif() }] } },
-  [FLOW_API.stepButtons]: { body: { IsSuccess: true, Data: [{ FProcesButtonCode: 'Disagree', FProcesButtonName: '不同意' }, { FProcesButtonCode: 'Agree', FProcesButtonName: '同意' }] } },
+  [FLOW_API.stepButtons]: {
+    body: {
+      IsSuccess: true,
+      Data: [
+        { FProcesButtonCode: 'Disagree', FProcesButtonName: '不同意' },
+        { FProcesButtonCode: 'Agree', FProcesButtonName: '同意' },
+      ],
+    },
+  },
   [FLOW_API.quickReplies]: { body: { IsSuccess: true, Data: [{ FContent: '同意，按流程办理' }] } },
-  [FLOW_API.nextActivitySinger]: { body: { IsSuccess: true, Data: [{ Activity: { FActorID: 1012, FActorTypeID: 1 }, SingerList: [{ FUserID: 10002, FParticipantRole: 2 }] }] } },
+  [FLOW_API.nextActivitySinger]: {
+    body: {
+      IsSuccess: true,
+      Data: [{ Activity: { FActorID: 1012, FActorTypeID: 1 }, SingerList: [{ FUserID: 10002, FParticipantRole: 2 }] }],
+    },
+  },
   [FLOW_API.executeFlow]: { body: { IsSuccess: true, Message: '审批成功' } },
 }
 
@@ -69,7 +96,10 @@ describe('the approval demo page', () => {
   })
 
   it('starts on the task it was opened with, as a bill page of the pending list', async () => {
-    page = await openPage(`${DEMO}?FBillID=880201&FProcessBrifID=9007199254740993&typename=%E5%BE%85%E5%8A%9E`, { replies, storage: { UserInfo: { fUserID: 10001 } } })
+    page = await openPage(`${DEMO}?FBillID=880201&FProcessBrifID=9007199254740993&typename=%E5%BE%85%E5%8A%9E`, {
+      replies,
+      storage: { UserInfo: { fUserID: 10001 } },
+    })
     await page.flush()
     expect(page.requests(FLOW_API.formTableInfo)).toEqual([{ FProcessBrifID: 9007199254740993n, FDeviceType: 2 }])
   })

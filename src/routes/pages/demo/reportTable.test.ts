@@ -4,7 +4,13 @@ import { DEMO_API } from '@/features/demo/paths'
 import { CALENDAR_API } from '@/components/uCalendarnew'
 
 const rows = [
-  { key: 'R1', FName: '华东大区', FQty: '', FAmount: '', children: [{ key: 'R1-1', FName: '南京片区', FCount: 1, FQty: '1,280吨', FAmount: '1,000' }] },
+  {
+    key: 'R1',
+    FName: '华东大区',
+    FQty: '',
+    FAmount: '',
+    children: [{ key: 'R1-1', FName: '南京片区', FCount: 1, FQty: '1,280吨', FAmount: '1,000' }],
+  },
   { key: 'R2', FName: '直营客户', FCount: 3, FQty: '2,300吨', FAmount: '2,000.5' },
 ]
 
@@ -19,7 +25,14 @@ describe('report table demo page', () => {
     const first = page.wrapper.findAll('.n-table')[0]
     const names = first.findAll('.n-row').map((row) => row.find('.n-cell').text())
     expect(names).toEqual(['华东大区', '南京片区', '直营客户', '总计'])
-    expect(first.findAll('.n-row').at(-1)!.findAll('.n-cell').map((c) => c.text()).slice(1, 4)).toEqual(['4', '-', '3,000.50'])
+    expect(
+      first
+        .findAll('.n-row')
+        .at(-1)!
+        .findAll('.n-cell')
+        .map((c) => c.text())
+        .slice(1, 4),
+    ).toEqual(['4', '-', '3,000.50'])
   })
 
   it.each([

@@ -80,7 +80,11 @@ describe('the user card', () => {
     expect(page!.wrapper.find('.my-tab__avatar img').attributes('src')).toBe('https://pic.example/zw.png')
   })
 
-  it.each([['text', '张伟'], ['a list', [{ fUserName: '张伟' }]], ['an empty record', {}]])('shows no user for a stored %s', async (_, stored) => {
+  it.each([
+    ['text', '张伟'],
+    ['a list', [{ fUserName: '张伟' }]],
+    ['an empty record', {}],
+  ])('shows no user for a stored %s', async (_, stored) => {
     await open({}, { UserInfo: stored })
     expect(page!.wrapper.find('.my-tab__user').exists()).toBe(false)
   })

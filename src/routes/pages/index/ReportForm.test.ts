@@ -57,7 +57,15 @@ describe('the business menu', () => {
   })
 
   it('shows the stored tree, ordered again, without asking, also on later shows', async () => {
-    const stored = [{ ...entry(1, 0, 1, '业务'), children: [{ ...entry(2, 1, 9, '乙'), children: [] }, { ...entry(3, 1, 1, '甲'), children: [] }] }]
+    const stored = [
+      {
+        ...entry(1, 0, 1, '业务'),
+        children: [
+          { ...entry(2, 1, 9, '乙'), children: [] },
+          { ...entry(3, 1, 1, '甲'), children: [] },
+        ],
+      },
+    ]
     await open({}, { [BUSINESS_MENU_KEY]: stored })
     expect(headings('.menu-section__heading')).toEqual(['甲', '乙'])
     await page!.tap('我的')
@@ -132,7 +140,20 @@ describe('opening a business tile', () => {
 })
 
 describe('scanning a delivery code', () => {
-  const ORDER = { fDeliveryOrderID: 880001, fOrderNumber: 'XS20240506001', fDeliveryOrderNumber: 'PC2405060001', fPassWord: '886622', fCustomerName: '华东建材经营部', fGoodsFullName: 'P.O 42.5', fScheduleVanAmount: 32.5, fPlateNumber: '苏A·3K821', fDriver: '王建国', fDriverPhone: '13800001234', fDeliveryAddress: '南京', fCreateTime: '2024-05-06 09:12:30' }
+  const ORDER = {
+    fDeliveryOrderID: 880001,
+    fOrderNumber: 'XS20240506001',
+    fDeliveryOrderNumber: 'PC2405060001',
+    fPassWord: '886622',
+    fCustomerName: '华东建材经营部',
+    fGoodsFullName: 'P.O 42.5',
+    fScheduleVanAmount: 32.5,
+    fPlateNumber: '苏A·3K821',
+    fDriver: '王建国',
+    fDriverPhone: '13800001234',
+    fDeliveryAddress: '南京',
+    fCreateTime: '2024-05-06 09:12:30',
+  }
   const lookup = { [MENU_API.deliveryByCode]: { body: { obj: ORDER } } }
   const card = () => page!.wrapper.find('.delivery-card__body')
   const scanWith = async (next: FakeScanner['next'], replies: Record<string, FakeReply> = lookup) => {
@@ -146,7 +167,16 @@ describe('scanning a delivery code', () => {
     expect(page!.navigations).toEqual([])
     expect(page!.requests(MENU_API.deliveryByCode)).toEqual([{ fDeliveryOrderNumberAndPassword: ' PC2405060001886622 ' }])
     const text = card().text()
-    for (const part of ['订单编码：XS20240506001', '派车编码：PC2405060001', '提货密码：886622', '客户：华东建材经营部', '数量：32.5', '车船号：苏A·3K821', '司机电话：13800001234', '制单时间：2024-05-06 09:12:30']) {
+    for (const part of [
+      '订单编码：XS20240506001',
+      '派车编码：PC2405060001',
+      '提货密码：886622',
+      '客户：华东建材经营部',
+      '数量：32.5',
+      '车船号：苏A·3K821',
+      '司机电话：13800001234',
+      '制单时间：2024-05-06 09:12:30',
+    ]) {
       expect(text.replace(/\s+/g, '')).toContain(part.replace(/\s+/g, ''))
     }
   })
@@ -190,7 +220,10 @@ describe('scanning a delivery code', () => {
   })
 
   it('closes the card without a word of its own when the sign-for fails', async () => {
-    await scanWith('PC2405060001886622', { ...lookup, [MENU_API.signForDelivery]: { status: 400, body: { error: { message: '该派车单已签收' } } } })
+    await scanWith('PC2405060001886622', {
+      ...lookup,
+      [MENU_API.signForDelivery]: { status: 400, body: { error: { message: '该派车单已签收' } } },
+    })
     await page!.tap('发货并签收')
     expect(page!.toasts).toEqual(['该派车单已签收'])
     expect(card().exists()).toBe(false)

@@ -13,8 +13,30 @@ const WORK = [
   entry(1002, 100, 2, '平台简介', '/My/pages/AboutKestrane/PlatformIntroduce'),
   entry(1003, 100, 3, '我的信息', '/Workspace/HR/Salary/pages/MyInfo/MyInfo'),
 ]
-const SLIPS = { body: { Code: 1, IsSuccess: true, Data: [[{ FDetailID: 1, FSalaryYearPeriod: '2024年05月', FSalaryTypeName: '月度工资', FWagesPayable: 1234.5, FOverallPlanning: 0, FActualWithholding: -0.5, FNetSalary: 1000, FConfirmStatus: 0 }]], Total: 1 } }
-const accepts = (ok: boolean): FakeReply => (req) => ({ body: { Code: 1, IsSuccess: true, Data: [ok && (req.json as { FSalaryPassword: string }).FSalaryPassword === '246810'] } })
+const SLIPS = {
+  body: {
+    Code: 1,
+    IsSuccess: true,
+    Data: [
+      [
+        {
+          FDetailID: 1,
+          FSalaryYearPeriod: '2024年05月',
+          FSalaryTypeName: '月度工资',
+          FWagesPayable: 1234.5,
+          FOverallPlanning: 0,
+          FActualWithholding: -0.5,
+          FNetSalary: 1000,
+          FConfirmStatus: 0,
+        },
+      ],
+    ],
+    Total: 1,
+  },
+}
+const accepts =
+  (ok: boolean): FakeReply =>
+  (req) => ({ body: { Code: 1, IsSuccess: true, Data: [ok && (req.json as { FSalaryPassword: string }).FSalaryPassword === '246810'] } })
 
 let page: OpenedPage | undefined
 afterEach(() => page?.unmount())
@@ -31,7 +53,8 @@ const arrivedAt = (route: string) => vi.waitFor(() => expect(page!.route).toBe(r
 const dialog = () => document.body.querySelector<HTMLElement>('.salary-gate')
 const dialogOpen = () => !!dialog() && dialog()!.style.display !== 'none'
 const passwordField = () => page!.wrapper.find<HTMLInputElement>('.salary-gate input')
-const button = (text: string) => [...document.body.querySelectorAll<HTMLElement>('.salary-gate .van-dialog__footer button')].find((b) => b.textContent?.trim() === text)!
+const button = (text: string) =>
+  [...document.body.querySelectorAll<HTMLElement>('.salary-gate .van-dialog__footer button')].find((b) => b.textContent?.trim() === text)!
 async function typeAndPress(password: string, text: '确认' | '取消') {
   await passwordField().setValue(password)
   button(text).click()
@@ -47,7 +70,9 @@ describe('the work-area menu', () => {
     await page!.tap('工作区')
     await arrivedAt('/pages/index/WorkSpace')
     await page!.flush()
-    expect(page!.requests(MENU_API.appMenu).filter((b) => (b as { FApplicationName: string }).FApplicationName === '工作区')).toHaveLength(2)
+    expect(page!.requests(MENU_API.appMenu).filter((b) => (b as { FApplicationName: string }).FApplicationName === '工作区')).toHaveLength(
+      2,
+    )
   })
 
   it.each([

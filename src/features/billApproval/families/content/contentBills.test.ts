@@ -7,8 +7,12 @@ import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
 import { CONTENT_BILL_API as API, CONTENT_BILL_ROUTES as ROUTES } from './contentPaths'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
 
 const session = billPageSession()
 
@@ -69,7 +73,13 @@ const INTRODUCE = {
   fEndTime: '2027-01-31T20:00:00',
   annexList: [{ fullFPath: picture('intro-1.png') }, { fullFPath: picture('intro-2.png') }],
 }
-const LOGO = { fBillTypeID: 1036293901, fBeginDate: '2027-01-01T00:00:00', fEndDate: '2027-03-01T00:00:00', fLogoFullPath: picture('logo.png'), fContent: '' }
+const LOGO = {
+  fBillTypeID: 1036293901,
+  fBeginDate: '2027-01-01T00:00:00',
+  fEndDate: '2027-03-01T00:00:00',
+  fLogoFullPath: picture('logo.png'),
+  fContent: '',
+}
 const THEME = {
   FBillTypeID: 1036293902,
   FBillNumber: 'ZTPZ20261228001',
@@ -97,7 +107,11 @@ const SHARE = {
 
 // Each page with its bill; the older service's bills travel as the one row of `Data`.
 const PAGES = {
-  announcement: { route: ROUTES.announcementNotice, path: API.announcementNotice, reply: (over = {}) => mallReply({ ...ANNOUNCEMENT, ...over }) },
+  announcement: {
+    route: ROUTES.announcementNotice,
+    path: API.announcementNotice,
+    reply: (over = {}) => mallReply({ ...ANNOUNCEMENT, ...over }),
+  },
   advertisement: { route: ROUTES.advertisement, path: API.advertisement, reply: (over = {}) => mallReply({ ...ADVERT, ...over }) },
   introduce: { route: ROUTES.introduce, path: API.introduce, reply: (over = {}) => mallReply({ ...INTRODUCE, ...over }) },
   logo: { route: ROUTES.platformLogo, path: API.platformLogo, reply: (over = {}) => mallReply({ ...LOGO, ...over }) },
@@ -123,12 +137,36 @@ describe('the content bills', () => {
   })
 
   it.each<[PageName, string, Record<string, string>]>([
-    ['announcement', '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark', { FFlowName: '公告通知', FFormID: '1036293400', FBusinessBillID: '665001' }],
-    ['advertisement', '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark', { FFlowName: '另一个流程', FFormID: '1036194000', FBusinessBillID: '665001' }],
-    ['introduce', '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark', { FFlowName: '另一个流程', FFormID: '1036193900', FBusinessBillID: '665001' }],
-    ['logo', '/HomePage/pages/WorkFlow/ApprovalResumeForSysMark', { FFlowName: '另一个流程', FBillTypeID: '1036293901', FBillID: '665001' }],
-    ['theme', '/HomePage/pages/WorkFlow/ApprovalResumeForSysMark', { FFlowName: '另一个流程', FBillTypeID: '1036293902', FBillID: '665001' }],
-    ['share', '/HomePage/pages/WorkFlow/ApprovalResumeForSysMark', { FFlowName: '另一个流程', FBillTypeID: '1036293903', FBillID: '665001' }],
+    [
+      'announcement',
+      '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark',
+      { FFlowName: '公告通知', FFormID: '1036293400', FBusinessBillID: '665001' },
+    ],
+    [
+      'advertisement',
+      '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark',
+      { FFlowName: '另一个流程', FFormID: '1036194000', FBusinessBillID: '665001' },
+    ],
+    [
+      'introduce',
+      '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark',
+      { FFlowName: '另一个流程', FFormID: '1036193900', FBusinessBillID: '665001' },
+    ],
+    [
+      'logo',
+      '/HomePage/pages/WorkFlow/ApprovalResumeForSysMark',
+      { FFlowName: '另一个流程', FBillTypeID: '1036293901', FBillID: '665001' },
+    ],
+    [
+      'theme',
+      '/HomePage/pages/WorkFlow/ApprovalResumeForSysMark',
+      { FFlowName: '另一个流程', FBillTypeID: '1036293902', FBillID: '665001' },
+    ],
+    [
+      'share',
+      '/HomePage/pages/WorkFlow/ApprovalResumeForSysMark',
+      { FFlowName: '另一个流程', FBillTypeID: '1036293903', FBillID: '665001' },
+    ],
   ])('%s: names its history as its bill type asks, whatever the flow is called', async (name, route, query) => {
     await openBill(name, {}, { title: '另一个流程' })
     expect(await historyLink()).toEqual({ route, query })

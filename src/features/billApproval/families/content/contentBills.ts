@@ -15,7 +15,10 @@ import { momentRow, pictureRow, withTimes } from './contentRows'
 const announcementText = (label: string, field: string): BillHeadRow => ({
   label,
   field,
-  action: { text: BILL_TEXT.view, run: (context) => context.showHtmlClick(context.formData.value[field], CONTENT_TEXT.announcementContent) },
+  action: {
+    text: BILL_TEXT.view,
+    run: (context) => context.showHtmlClick(context.formData.value[field], CONTENT_TEXT.announcementContent),
+  },
 })
 
 /** The platform's own announcements name the unit -1, whatever shop name they carry. */

@@ -36,6 +36,9 @@ export const withTimes =
 export const pictureRow = (label: string, field: string, extra: Partial<BillHeadRow> = {}): BillHeadRow => ({
   label,
   field,
-  action: { text: BILL_TEXT.view, run: (context: BillApprovalContext) => void context.showImgClick(textForm(context.formData.value[field])) },
+  action: {
+    text: BILL_TEXT.view,
+    run: (context: BillApprovalContext) => void context.showImgClick(textForm(context.formData.value[field])),
+  },
   ...extra,
 })

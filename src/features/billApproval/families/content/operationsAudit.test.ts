@@ -6,7 +6,9 @@ import { FLOW_API } from '@/features/workflow/paths'
 import type { FakeReply } from '@/platform/http/fake'
 import { CONTENT_BILL_API as API, CONTENT_BILL_ROUTES as ROUTES } from './contentPaths'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
 
 const session = billPageSession()
 
@@ -14,7 +16,9 @@ const QUERY = 'FBillID=665301&FFlowID=364&FProcessBrifID=519504&typename=待办&
 // the opinion popup's common phrases, none
 const NO_PHRASES = { [FLOW_API.quickReplies]: { body: { Code: 1, Data: [] } } }
 async function open(reply: FakeReply, query = `${QUERY}&FFlowName=运维处理审批`) {
-  await session.open(`${ROUTES.operationsAudit}?${query}`, { replies: { ...NO_QUICK_REPLIES, ...NO_PHRASES, [API.operationsAudit]: reply } })
+  await session.open(`${ROUTES.operationsAudit}?${query}`, {
+    replies: { ...NO_QUICK_REPLIES, ...NO_PHRASES, [API.operationsAudit]: reply },
+  })
   return session.page
 }
 
@@ -31,7 +35,11 @@ const BILL = {
   FDesc: '<p>以下提货单<b>超时</b></p>',
   AnnexList: [{ FRuleName: '现场照片', FullFPath: '/svc/v7/api/polvane/blob/a.png' }],
   FViewSchema: schema(['FOrderNo', '提货单号'], ['FMoney', '金额']),
-  FExtendedData: JSON.stringify([entry({ FOrderNo: 'TH001', FMoney: 1200, isMoney: true }), { FID: 3 }, entry({ FOrderNo: 'TH002', FMoney: '35.5', isAmount: 1 })]),
+  FExtendedData: JSON.stringify([
+    entry({ FOrderNo: 'TH001', FMoney: 1200, isMoney: true }),
+    { FID: 3 },
+    entry({ FOrderNo: 'TH002', FMoney: '35.5', isAmount: 1 }),
+  ]),
 }
 
 const blocks = () => session.page.wrapper.findAll('[data-test="schema-block"]')
@@ -57,14 +65,21 @@ describe('the operations handling bill', () => {
       ['提货单号TH001', '金额1200'],
       ['提货单号TH002', '金额35.5'],
     ])
-    expect(blocks().map((block) => block.classes().find((c) => c.startsWith('schema-block--')))).toEqual(['schema-block--money', 'schema-block--amount'])
+    expect(blocks().map((block) => block.classes().find((c) => c.startsWith('schema-block--')))).toEqual([
+      'schema-block--money',
+      'schema-block--amount',
+    ])
     expect(session.page.toasts).toEqual([])
   })
 
   it.each<[string, Record<string, unknown>, string[][]]>([
     ['a schema that is no JSON', { FViewSchema: '{list:[' }, []],
     // the columns read before the fault still head the records read before it
-    ['a record that is no JSON', { FExtendedData: JSON.stringify([entry({ FOrderNo: 'TH001', FMoney: 1 }), { FExtendedData: '{bad' }]) }, [['提货单号TH001', '金额1']]],
+    [
+      'a record that is no JSON',
+      { FExtendedData: JSON.stringify([entry({ FOrderNo: 'TH001', FMoney: 1 }), { FExtendedData: '{bad' }]) },
+      [['提货单号TH001', '金额1']],
+    ],
   ])('with %s shows the main section, what was read before the fault, and "明细数据解析失败"', async (_, over, rows) => {
     await open(olderRecordReply({ ...BILL, ...over }))
     expect(valueOf('单据编号:')).toBe('YWCL20261228001')
@@ -110,7 +125,10 @@ describe('the operations handling bill', () => {
     await open(olderRecordReply(BILL))
     await session.page.tap('履历')
     const history = parseAddress(session.page.navigations.filter((n) => n.op === 'navigateTo').at(-1)!.url!)
-    expect(history).toMatchObject({ route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark', query: { FFlowName: '运维处理审批', FFormID: '1000109080', FBusinessBillID: '665301' } })
+    expect(history).toMatchObject({
+      route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark',
+      query: { FFlowName: '运维处理审批', FFormID: '1000109080', FBusinessBillID: '665301' },
+    })
 
     await open(olderRecordReply(BILL), QUERY)
     expect(topEntry()!.context.view.title).toBe('运维处理')

@@ -33,7 +33,12 @@ export const operationsAuditFamily = defineBillFamily({
       { label: '申请人:', field: 'FCreator' },
       { label: '描述:', field: 'FDesc', part: OperationsDescription },
       // the panel lists what the file service holds; the bill's own list says whether there is any
-      { label: '附件:', field: 'AnnexList', action: { text: BILL_TEXT.view, run: (context) => context.openAttachmentPanel() }, visible: hasAttachments },
+      {
+        label: '附件:',
+        field: 'AnnexList',
+        action: { text: BILL_TEXT.view, run: (context) => context.openAttachmentPanel() },
+        visible: hasAttachments,
+      },
       { label: '附件:', field: 'AnnexList', format: () => NONE_TEXT, visible: (context) => !hasAttachments(context) },
     ],
   },

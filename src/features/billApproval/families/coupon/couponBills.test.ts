@@ -12,8 +12,12 @@ import type { BillFamily } from '../../types'
 import { couponRightsFamily, couponRuleAddFamily, couponSendCustomerFamily, seckillFamily } from './couponBills'
 import { COUPON_BILL_API, COUPON_BILL_ROUTES } from './couponPaths'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
 
 const session = billPageSession()
 
@@ -27,7 +31,10 @@ const labels = () => headPairs(session.page).map(([label]) => label)
 const blocks = () =>
   session.page.wrapper
     .findAll('[data-test="bill-panel"]')
-    .map((block) => [block.find('[data-test="panel-title"]').element.textContent, ...block.findAll('[data-test="line-row"]').map((row) => row.text())])
+    .map((block) => [
+      block.find('[data-test="panel-title"]').element.textContent,
+      ...block.findAll('[data-test="line-row"]').map((row) => row.text()),
+    ])
 const panelTitles = () => session.page.wrapper.findAll('[data-test="line-panel"] .van-collapse-item__title').map((t) => t.text())
 const oldBar = () => session.page.wrapper.find('.old-approval-bar__bar')
 const flowButtons = () => session.page.wrapper.find('[data-test="workflow-button"]')
@@ -116,8 +123,11 @@ const RULE_LINES = [
   { fDeductionMoney: 50, fMinSaleMoney: 1000, fSumAmount: 200, fMaxGetAmount: 2 },
   { fDeductionMoney: -0.5, fMinSaleMoney: 1234567.891, fSumAmount: null, fMaxGetAmount: '3' },
 ]
-const openRuleAdd = (bill: FakeReply = mallReply(RULE_ADD), lines: FakeReply = mallReply({ items: RULE_LINES, totalCount: 2 }), mode?: string) =>
-  open(COUPON_BILL_ROUTES.couponRuleAdd, { [COUPON_BILL_API.couponRuleAdd]: bill, [COUPON_BILL_API.couponRuleAddLines]: lines }, mode)
+const openRuleAdd = (
+  bill: FakeReply = mallReply(RULE_ADD),
+  lines: FakeReply = mallReply({ items: RULE_LINES, totalCount: 2 }),
+  mode?: string,
+) => open(COUPON_BILL_ROUTES.couponRuleAdd, { [COUPON_BILL_API.couponRuleAdd]: bill, [COUPON_BILL_API.couponRuleAddLines]: lines }, mode)
 
 describe('the coupon rule addition bill', () => {
   it('shows the head with its times, then reads the coupon kinds by the id the bill holds', async () => {
@@ -183,7 +193,12 @@ describe('the old-wired coupon bills', () => {
   ])('show %s bill in mode %s with the bar "同意" / "不同意" only in "待办"', async (_, _mode, opening, offered) => {
     await opening()
     expect(oldBar().exists()).toBe(offered)
-    if (offered) expect(oldBar().findAll('button').map((b) => b.text())).toEqual(['同意', '不同意'])
+    if (offered)
+      expect(
+        oldBar()
+          .findAll('button')
+          .map((b) => b.text()),
+      ).toEqual(['同意', '不同意'])
   })
 })
 
@@ -206,17 +221,38 @@ const SEND = {
     { FSourceFileName: '活动方案.pdf', FullFPath: file('plan.pdf') },
   ],
 }
-const sendLine = (amount: number) => ({ FDeductionMoney: 50, FMinSaleMoney: 1000, FDeductionAmount: -0.5, FMinSaleAmount: 10, FSumAmount: amount })
+const sendLine = (amount: number) => ({
+  FDeductionMoney: 50,
+  FMinSaleMoney: 1000,
+  FDeductionAmount: -0.5,
+  FMinSaleAmount: 10,
+  FSumAmount: amount,
+})
 const olderRows = (Data: unknown[]): FakeReply => ({ body: { Code: 1, IsSuccess: true, Message: '', Data, Total: Data.length } })
-const openSend = (over: Record<string, unknown> = {}, mode?: string, lines: FakeReply = olderRows([sendLine(5), sendLine(600), sendLine(1200)])) =>
-  open(COUPON_BILL_ROUTES.couponSendCustomer, { [COUPON_BILL_API.couponSendCustomer]: olderRecordReply({ ...SEND, ...over }), [COUPON_BILL_API.couponSendCustomerLines]: lines }, mode)
+const openSend = (
+  over: Record<string, unknown> = {},
+  mode?: string,
+  lines: FakeReply = olderRows([sendLine(5), sendLine(600), sendLine(1200)]),
+) =>
+  open(
+    COUPON_BILL_ROUTES.couponSendCustomer,
+    { [COUPON_BILL_API.couponSendCustomer]: olderRecordReply({ ...SEND, ...over }), [COUPON_BILL_API.couponSendCustomerLines]: lines },
+    mode,
+  )
 
 describe('the coupon sending bill', () => {
   it('reads the bill from the older service and then its coupon kinds under both spellings of the id it holds', async () => {
     await openSend()
     expect(session.page.requests(COUPON_BILL_API.couponSendCustomer)).toEqual([{ FSendCustomerID: '662001' }])
     expect(session.page.requests(COUPON_BILL_API.couponSendCustomerLines)).toEqual([
-      { Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }], Condictions: [], fSendCustomerID: 662251, FSendCustomerID: 662251 },
+      {
+        Page: 1,
+        PageSize: 999,
+        Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }],
+        Condictions: [],
+        fSendCustomerID: 662251,
+        FSendCustomerID: 662251,
+      },
     ])
     expect(headPairs(session.page)).toEqual([
       ['单据编码', 'YHQFF2026122801'],
@@ -245,7 +281,13 @@ describe('the coupon sending bill', () => {
     expect(panelTitles()).toEqual(['优惠券指定发放明细1', '优惠券指定发放明细2', '优惠券指定发放明细3'])
     await session.page.tap('优惠券指定发放明细1')
     const rows = session.page.wrapper.findAll('[data-test="line-panel"]')[0].findAll('[data-test="line-row"]')
-    expect(rows.map((r) => r.text())).toEqual(['可抵扣金额50.00', '最小消费金额1,000.00', '可抵扣数量-0.50', '最小购买数量10.00', '发放数量5.00'])
+    expect(rows.map((r) => r.text())).toEqual([
+      '可抵扣金额50.00',
+      '最小消费金额1,000.00',
+      '可抵扣数量-0.50',
+      '最小购买数量10.00',
+      '发放数量5.00',
+    ])
   })
 
   it.each<[string, unknown]>([
@@ -261,7 +303,9 @@ describe('the coupon sending bill', () => {
     await session.page.tap('查看')
     const to = lastNavigation()!
     expect(to.route).toBe('/HomePage/pages/ToDoWork/UploadView')
-    expect(JSON.parse(to.query.upload)).toEqual(SEND.AnnexList.map((row) => ({ ...row, fullFPath: row.FullFPath, fSourceFileName: row.FSourceFileName })))
+    expect(JSON.parse(to.query.upload)).toEqual(
+      SEND.AnnexList.map((row) => ({ ...row, fullFPath: row.FullFPath, fSourceFileName: row.FSourceFileName })),
+    )
   })
 
   it('shows the head without panels when only the coupon kinds fail', async () => {
@@ -283,7 +327,9 @@ describe('the coupon sending bill', () => {
     await session.page.tap('流程不同意')
     ;(document.body.querySelector('.opinion-popup .van-button') as HTMLElement).click()
     await session.page.flush()
-    expect(jointlySign.mock.calls).toEqual([['766201', expect.objectContaining({ FSendCustomerID: 662251, FBeginSendTime: '2027-01-01 00:00:00' }), 255, '']])
+    expect(jointlySign.mock.calls).toEqual([
+      ['766201', expect.objectContaining({ FSendCustomerID: 662251, FBeginSendTime: '2027-01-01 00:00:00' }), 255, ''],
+    ])
   })
 })
 
@@ -381,21 +427,26 @@ describe('the seckill bill', () => {
 })
 
 describe('the new-wired coupon and seckill bills', () => {
-  it.each(['待办', '办理', '抄送', '办结'].flatMap((mode) => [['the coupon sending', mode, openSend] as const, ['the seckill', mode, openSeckill] as const]))(
-    'show %s bill with the button row of the engine in mode %s',
-    async (_, mode, opening) => {
-      await opening({}, mode)
-      expect(flowButtons().exists()).toBe(true)
-      expect(oldBar().exists()).toBe(false)
-    },
-  )
+  it.each(
+    ['待办', '办理', '抄送', '办结'].flatMap((mode) => [
+      ['the coupon sending', mode, openSend] as const,
+      ['the seckill', mode, openSeckill] as const,
+    ]),
+  )('show %s bill with the button row of the engine in mode %s', async (_, mode, opening) => {
+    await opening({}, mode)
+    expect(flowButtons().exists()).toBe(true)
+    expect(oldBar().exists()).toBe(false)
+  })
 })
 
 describe('the done twins', () => {
   const DONE_ROUTE = '/HomePage/pages/WorkDone/CouponBillFixture'
   async function openDone(family: BillFamily, replies: Record<string, FakeReply>) {
     const Done = defineComponent({ pageMeta: { title: '优惠券单据' }, setup: () => () => h(BillApprovalPage, { family, done: true }) })
-    await session.open(`${DONE_ROUTE}?title=优惠券单据&FBillID=662001&FProcessBrifID=766201&typename=待办`, { replies: { ...NO_QUICK_REPLIES, ...replies }, routes: { [DONE_ROUTE]: Done } })
+    await session.open(`${DONE_ROUTE}?title=优惠券单据&FBillID=662001&FProcessBrifID=766201&typename=待办`, {
+      replies: { ...NO_QUICK_REPLIES, ...replies },
+      routes: { [DONE_ROUTE]: Done },
+    })
   }
 
   it.each([
@@ -411,24 +462,55 @@ describe('the done twins', () => {
   })
 
   it('read the coupon sending bill and its coupon kinds from the mall, with fewer rows', async () => {
-    const annexList = [{ fSourceFileName: 'a.png', fullFPath: file('a.png') }, { fSourceFileName: 'b.pdf', fullFPath: file('b.pdf') }]
+    const annexList = [
+      { fSourceFileName: 'a.png', fullFPath: file('a.png') },
+      { fSourceFileName: 'b.pdf', fullFPath: file('b.pdf') },
+    ]
     await openDone(couponSendCustomerFamily, {
-      [COUPON_BILL_API.couponSendCustomer]: mallReply({ fSendCustomerID: 662251, fBillNumber: 'YHQFF1', fCouponType: '满减券', fSumSendCouponAmount: 1200, annexList }),
+      [COUPON_BILL_API.couponSendCustomer]: mallReply({
+        fSendCustomerID: 662251,
+        fBillNumber: 'YHQFF1',
+        fCouponType: '满减券',
+        fSumSendCouponAmount: 1200,
+        annexList,
+      }),
       [COUPON_BILL_API.couponSendCustomerMallLines]: mallReply({ items: [{ fDeductionMoney: 50, fMinSaleMoney: 1000, fSumAmount: 5 }] }),
     })
     expect(session.page.requests(COUPON_BILL_API.couponSendCustomer)).toEqual([{ id: '662001' }])
-    expect(session.page.requests(COUPON_BILL_API.couponSendCustomerMallLines)).toEqual([{ fSendCustomerID: 662251, maxResultCount: 100, skipCount: 0, filter: '', sorting: '' }])
-    expect(labels()).toEqual(['单据编码', '优惠券类型', '客户', '区域', '券使用开始时间', '券使用结束时间', '发券总张数', '发券总金额', '备注', '附件：'])
+    expect(session.page.requests(COUPON_BILL_API.couponSendCustomerMallLines)).toEqual([
+      { fSendCustomerID: 662251, maxResultCount: 100, skipCount: 0, filter: '', sorting: '' },
+    ])
+    expect(labels()).toEqual([
+      '单据编码',
+      '优惠券类型',
+      '客户',
+      '区域',
+      '券使用开始时间',
+      '券使用结束时间',
+      '发券总张数',
+      '发券总金额',
+      '备注',
+      '附件：',
+    ])
     expect(valueOf('发券总张数')).toBe('1,200.00')
     await session.page.tap('优惠券指定发放明细1')
-    expect(session.page.wrapper.findAll('[data-test="line-row"]').map((r) => r.text())).toEqual(['可抵扣金额50.00', '最小消费金额1,000.00', '发放数量5.00'])
+    expect(session.page.wrapper.findAll('[data-test="line-row"]').map((r) => r.text())).toEqual([
+      '可抵扣金额50.00',
+      '最小消费金额1,000.00',
+      '发放数量5.00',
+    ])
     await session.page.tap('查看')
     expect(JSON.parse(lastNavigation()!.query.upload)).toEqual(annexList)
   })
 
   it('read the seckill bill and its goods from the mall', async () => {
     await openDone(seckillFamily, {
-      [COUPON_BILL_API.seckill]: mallReply({ fSeckillBillID: 662351, fEventName: '水泥限时秒杀', fCustomerJoinAmount: 0, fEndDate: '2027-01-15T18:30:00' }),
+      [COUPON_BILL_API.seckill]: mallReply({
+        fSeckillBillID: 662351,
+        fEventName: '水泥限时秒杀',
+        fCustomerJoinAmount: 0,
+        fEndDate: '2027-01-15T18:30:00',
+      }),
       [COUPON_BILL_API.seckillMallLines]: mallReply({ items: [{ fGoodsFullName: '袋装水泥', fGoodSPrice: 23.5 }] }),
     })
     expect(session.page.requests(COUPON_BILL_API.seckill)).toEqual([{ id: '662001' }])

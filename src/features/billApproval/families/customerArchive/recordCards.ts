@@ -12,8 +12,14 @@ export type CardLine = readonly CardEntry[]
 
 export const ADDRESS_CARD_LINES: readonly CardLine[] = [
   // every address reads as the default one, whatever the record holds
-  [{ label: '状态：', field: 'fStatusName' }, { label: '默认状态：', text: '默认' }],
-  [{ label: '发票地址状态：', field: 'fAddressType' }, { label: '联系人：', field: 'fLinkman' }],
+  [
+    { label: '状态：', field: 'fStatusName' },
+    { label: '默认状态：', text: '默认' },
+  ],
+  [
+    { label: '发票地址状态：', field: 'fAddressType' },
+    { label: '联系人：', field: 'fLinkman' },
+  ],
   [{ label: '联系电话：', field: 'fLinkPhone' }],
   [{ label: '详细地址：', field: 'fAddress' }],
   [{ label: '经度：', field: 'flng' }],

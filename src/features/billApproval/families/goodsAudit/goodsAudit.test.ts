@@ -9,8 +9,12 @@ import type { FakeReply } from '@/platform/http/fake'
 import { GOODS_AUDIT_API as API, GOODS_AUDIT_ROUTES } from './goodsAuditPaths'
 import { convertKeysToLowercase } from './goodsAuditData'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
 
 const session = billPageSession()
 
@@ -48,7 +52,12 @@ const SALE = {
   FMaxAddAmount: 0,
 }
 const DETAILS = [
-  { fGoodsDetailClass: '商品介绍', fAppType: 2, fGoodsFullName: '海螺P.O42.5（50kg袋装）', fContent: '<p>适用于<strong>工业与民用建筑</strong></p>' },
+  {
+    fGoodsDetailClass: '商品介绍',
+    fAppType: 2,
+    fGoodsFullName: '海螺P.O42.5（50kg袋装）',
+    fContent: '<p>适用于<strong>工业与民用建筑</strong></p>',
+  },
   { fGoodsDetailClass: '售后说明', fAppType: 1, fGoodsFullName: '另一个全称', fContent: '' },
 ]
 const VIDEO = { fPath: 'goods/651101.mp4', fullFPath: picture('goods-651101.mp4') }
@@ -57,7 +66,13 @@ type Replies = Record<string, FakeReply>
 const full = (over: Replies = {}): Replies => ({
   [API.goods]: mallReply(GOODS),
   [API.baseInfo]: { body: { message: '查询成功', obj: { fGoodsID: 651101, goodsPropertieDataDtos: FEATURES } } },
-  [API.pictures]: mallReply({ items: [{ fIsMain: 1, fPicturePath: picture('main.png') }, { fIsMain: 0, fPicturePath: picture('side.png') }], totalCount: 2 }),
+  [API.pictures]: mallReply({
+    items: [
+      { fIsMain: 1, fPicturePath: picture('main.png') },
+      { fIsMain: 0, fPicturePath: picture('side.png') },
+    ],
+    totalCount: 2,
+  }),
   [API.saleAttribute]: olderRecordReply(SALE),
   [API.video]: mallReply({ goodsVideo: VIDEO }),
   [API.details]: mallReply(DETAILS),
@@ -74,7 +89,10 @@ async function open(replies: Replies, { done = false } = {}) {
 async function expectEngineHistory() {
   await session.page.tap('履历')
   const url = session.page.navigations.find((n) => n.op === 'navigateTo')?.url ?? ''
-  expect(parseAddress(url)).toMatchObject({ route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark', query: { FFlowName: '商品审核单', FFormID: '2416435600', FBusinessBillID: '651001' } })
+  expect(parseAddress(url)).toMatchObject({
+    route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark',
+    query: { FFlowName: '商品审核单', FFormID: '2416435600', FBusinessBillID: '651001' },
+  })
 }
 
 const sections = () => session.page.wrapper.findAll('[data-test="goods-section"]')
@@ -83,7 +101,10 @@ const section = (name: string) => sections().find((s) => s.find('[data-test="goo
 async function unfold(name: string) {
   await section(name).find('[data-test="goods-section-head"]').trigger('click')
 }
-const linesOf = (name: string) => section(name).findAll('.bill-line').map((l) => l.text())
+const linesOf = (name: string) =>
+  section(name)
+    .findAll('.bill-line')
+    .map((l) => l.text())
 const contentPopup = () => document.body.querySelector('[data-test="goods-content-popup"]') as HTMLElement | null
 const popupShown = (popup: HTMLElement | null) => !!popup && popup.style.display !== 'none'
 async function view(name: string, row = 0) {
@@ -179,13 +200,23 @@ describe('the goods audit page', () => {
 
   it.each([
     ['a precision of 0 and a hot-sale flag of 2', { FPrecision: 0, FIsHotSale: 2 }, { '销售小数位数：': '无', '是否热销：': '无' }],
-    ['a hot-sale flag of 0 and a new product', { FIsHotSale: 0, FIsNewProducts: 1, FNewProductsEndDate: '2027-03-31 00:00:00' }, { '是否热销：': '否', '是否新品：': '是', '新品结束日期：': '2027-03-31' }],
+    [
+      'a hot-sale flag of 0 and a new product',
+      { FIsHotSale: 0, FIsNewProducts: 1, FNewProductsEndDate: '2027-03-31 00:00:00' },
+      { '是否热销：': '否', '是否新品：': '是', '新品结束日期：': '2027-03-31' },
+    ],
     ['quantities as texts', { FMinSaleAmount: '1234.5', FMaxAddAmount: '0' }, { '汽运最低起售量：': '1,234.50', '派车补量最大数：': '0' }],
-    ['a quantity that is no number, kept as it came', { FMinSaleAmount: '1500吨', FAdjustmentRange: 'abc' }, { '汽运最低起售量：': '1500吨', '销量调整幅度：': 'abc' }],
+    [
+      'a quantity that is no number, kept as it came',
+      { FMinSaleAmount: '1500吨', FAdjustmentRange: 'abc' },
+      { '汽运最低起售量：': '1500吨', '销量调整幅度：': 'abc' },
+    ],
   ])('shows %s', async (_, over, expected) => {
     await open(full({ [API.saleAttribute]: olderRecordReply({ ...SALE, ...over }) }))
     await unfold('销售属性')
-    const shownLines = Object.fromEntries(linesOf('销售属性').map((line) => [line.slice(0, line.indexOf('：') + 1), line.slice(line.indexOf('：') + 2)]))
+    const shownLines = Object.fromEntries(
+      linesOf('销售属性').map((line) => [line.slice(0, line.indexOf('：') + 1), line.slice(line.indexOf('：') + 2)]),
+    )
     expect(shownLines).toMatchObject(expected)
   })
 
@@ -263,12 +294,24 @@ describe('the goods audit page when a read fails', () => {
 
   it.each([
     ['a failed base information', { [API.baseInfo]: { status: 500, body: {} } }, []],
-    ['a base information without success', { [API.baseInfo]: { body: { message: '查询失败', obj: { fGoodsID: 651101, goodsPropertieDataDtos: FEATURES } } } }, ['商品图片', '商品视频', '销售属性', '商品详情']],
+    [
+      'a base information without success',
+      { [API.baseInfo]: { body: { message: '查询失败', obj: { fGoodsID: 651101, goodsPropertieDataDtos: FEATURES } } } },
+      ['商品图片', '商品视频', '销售属性', '商品详情'],
+    ],
     ['failed pictures', { [API.pictures]: { drop: true } }, ['商品特性', '商品视频', '销售属性', '商品详情']],
-    ['a sale attribute refused by the service', { [API.saleAttribute]: { body: { Code: -1, Message: '无权限', Data: [SALE] } } }, ['商品特性', '商品图片', '商品视频', '商品详情']],
+    [
+      'a sale attribute refused by the service',
+      { [API.saleAttribute]: { body: { Code: -1, Message: '无权限', Data: [SALE] } } },
+      ['商品特性', '商品图片', '商品视频', '商品详情'],
+    ],
     // the details wait for the sale attribute's answer
     ['a failed sale attribute', { [API.saleAttribute]: { status: 500, body: {} } }, ['商品特性', '商品图片', '商品视频']],
-    ['a sale attribute the layer leaves unsettled', { [API.saleAttribute]: { status: 403, body: { Message: '无权访问' } } }, ['商品特性', '商品图片', '商品视频']],
+    [
+      'a sale attribute the layer leaves unsettled',
+      { [API.saleAttribute]: { status: 403, body: { Message: '无权访问' } } },
+      ['商品特性', '商品图片', '商品视频'],
+    ],
     ['failed details', { [API.details]: { status: 404, body: {} } }, ['商品特性', '商品图片', '商品视频', '销售属性']],
     ['unreadable details', { [API.details]: mallReply('详情') }, ['商品特性', '商品图片', '商品视频', '销售属性']],
   ] as [string, Replies, string[]][])('leaves out only what it concerns after %s', async (_, over, expected) => {
@@ -281,16 +324,22 @@ describe('the goods audit page when a read fails', () => {
 describe('the goods audit approval', () => {
   it('executes the step with the goods record', async () => {
     await open(full())
-    await session.page.wrapper.findAll('[data-test="workflow-button"] button').find((b) => b.text() === '流程同意')!.trigger('click')
+    await session.page.wrapper
+      .findAll('[data-test="workflow-button"] button')
+      .find((b) => b.text() === '流程同意')!
+      .trigger('click')
     await session.page.flush()
     ;(document.body.querySelector('.opinion-popup .van-button') as HTMLElement).click()
     await session.page.flush()
-    expect(jointlySign.mock.calls).toEqual([['518101', expect.objectContaining({ fGoodsID: 651100, fGoodsName: 'P.O42.5袋装水泥' }), 254, '']])
+    expect(jointlySign.mock.calls).toEqual([
+      ['518101', expect.objectContaining({ fGoodsID: 651100, fGoodsName: 'P.O42.5袋装水泥' }), 254, ''],
+    ])
   })
 })
 
 describe('the done goods audit page', () => {
-  const doneReplies = (over: Replies = {}) => full({ [API.saleAttribute]: mallReply(convertKeysToLowercase({ ...SALE, FModifyTime: '2026-12-27T16:42:10' })), ...over })
+  const doneReplies = (over: Replies = {}) =>
+    full({ [API.saleAttribute]: mallReply(convertKeysToLowercase({ ...SALE, FModifyTime: '2026-12-27T16:42:10' })), ...over })
 
   it('reads the sale attribute from the mall and shows its eleven lines', async () => {
     const page = await open(doneReplies(), { done: true })
@@ -345,7 +394,9 @@ describe('the done goods audit page', () => {
     const sale = { ...(convertKeysToLowercase(SALE) as Record<string, unknown>), ...over }
     await open(doneReplies({ [API.saleAttribute]: mallReply(sale), ...replies }), { done: true })
     await section('销售属性').trigger('click')
-    const shownLines = Object.fromEntries(linesOf('销售属性').map((line) => [line.slice(0, line.indexOf('：') + 1), line.slice(line.indexOf('：') + 2)]))
+    const shownLines = Object.fromEntries(
+      linesOf('销售属性').map((line) => [line.slice(0, line.indexOf('：') + 1), line.slice(line.indexOf('：') + 2)]),
+    )
     expect(shownLines).toMatchObject(expected)
   })
 
@@ -371,7 +422,12 @@ describe('the done goods audit page', () => {
 
 describe('convertKeysToLowercase', () => {
   it('lower-cases only the first character of every key, inside lists and records too', () => {
-    expect(convertKeysToLowercase({ FMinSaleAmount: 1, ID: 2, Lines: [{ FName: 'A' }], Inner: { XValue: null } })).toEqual({ fMinSaleAmount: 1, iD: 2, lines: [{ fName: 'A' }], inner: { xValue: null } })
+    expect(convertKeysToLowercase({ FMinSaleAmount: 1, ID: 2, Lines: [{ FName: 'A' }], Inner: { XValue: null } })).toEqual({
+      fMinSaleAmount: 1,
+      iD: 2,
+      lines: [{ fName: 'A' }],
+      inner: { xValue: null },
+    })
     expect(convertKeysToLowercase(['X', 3])).toEqual(['X', 3])
   })
 })

@@ -18,7 +18,10 @@ const sectionsPart = (variant: GoodsAuditVariant): Component =>
       props: { context: { type: Object as PropType<BillApprovalContext>, required: true } },
       setup(props) {
         const showImg = (url: string) => void props.context.showImgClick(url)
-        return () => (props.context.loadState.value === 'loaded' ? h(GoodsAuditSections, { record: props.context.formData.value, variant, showImg }) : null)
+        return () =>
+          props.context.loadState.value === 'loaded'
+            ? h(GoodsAuditSections, { record: props.context.formData.value, variant, showImg })
+            : null
       },
     }),
   )

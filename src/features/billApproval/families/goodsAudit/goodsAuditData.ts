@@ -45,15 +45,22 @@ export type GoodsAuditSection = { text: string; flag: boolean } & (
 export function convertKeysToLowercase(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(convertKeysToLowercase)
   if (!isRecord(value)) return value
-  return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key.charAt(0).toLowerCase() + key.slice(1), convertKeysToLowercase(inner)]))
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [key.charAt(0).toLowerCase() + key.slice(1), convertKeysToLowercase(inner)]),
+  )
 }
 
 // "是" for 1, "否" for 0, nothing for any other value.
-const yesNo = (flag: unknown) => (looseEquals(flag, 1) ? GOODS_AUDIT_TEXT.yes : flag !== '' && looseEquals(flag, 0) ? GOODS_AUDIT_TEXT.no : undefined)
+const yesNo = (flag: unknown) =>
+  looseEquals(flag, 1) ? GOODS_AUDIT_TEXT.yes : flag !== '' && looseEquals(flag, 0) ? GOODS_AUDIT_TEXT.no : undefined
 
 /** A picture row with `picnames`: "主图" for `fIsMain` 1, "副图" for 0. */
 export function pictureRow(row: BillRecord): BillRecord {
-  const name = looseEquals(row.fIsMain, 1) ? GOODS_AUDIT_TEXT.mainPicture : row.fIsMain !== '' && looseEquals(row.fIsMain, 0) ? GOODS_AUDIT_TEXT.secondPicture : undefined
+  const name = looseEquals(row.fIsMain, 1)
+    ? GOODS_AUDIT_TEXT.mainPicture
+    : row.fIsMain !== '' && looseEquals(row.fIsMain, 0)
+      ? GOODS_AUDIT_TEXT.secondPicture
+      : undefined
   return { ...row, picnames: name }
 }
 
@@ -84,7 +91,12 @@ export function saleAttributeRow(row: BillRecord, variant: GoodsAuditVariant): B
     const value = row[field]
     // A text that is no number stays as it came: formatted it would read as "0.00", a quantity the goods never had.
     if (value === undefined || value === null || looseEquals(value, 0)) continue
-    if (typeof value === 'number' || typeof value === 'bigint' || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))) prepared[field] = numFormat(value)
+    if (
+      typeof value === 'number' ||
+      typeof value === 'bigint' ||
+      (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    )
+      prepared[field] = numFormat(value)
   }
   return prepared
 }

@@ -20,7 +20,8 @@ import {
   type GoodsAuditVariant,
 } from './goodsAuditData'
 
-const noId = (id: unknown) => id === undefined || id === null || id === '' || (typeof id !== 'number' && typeof id !== 'string' && typeof id !== 'bigint')
+const noId = (id: unknown) =>
+  id === undefined || id === null || id === '' || (typeof id !== 'number' && typeof id !== 'string' && typeof id !== 'bigint')
 
 export function useGoodsAuditSections(variant: GoodsAuditVariant) {
   const dataDetailList = ref<GoodsAuditSection[]>([])
@@ -55,7 +56,9 @@ export function useGoodsAuditSections(variant: GoodsAuditVariant) {
   }
 
   async function getmingxiimg(goodsId: unknown) {
-    const outcome = await readOutcome(ApiRequestPost(GOODS_AUDIT_API.pictures, { fGoodsID: goodsId }), (reply) => mallPageOf(reply).items.map(pictureRow))
+    const outcome = await readOutcome(ApiRequestPost(GOODS_AUDIT_API.pictures, { fGoodsID: goodsId }), (reply) =>
+      mallPageOf(reply).items.map(pictureRow),
+    )
     if (outcome.kind !== 'ok') return
     getmingxiimgs.value = outcome.value
     if (outcome.value.length > 0) append({ text: T.pictures, flag: false, shopingTP: outcome.value })
@@ -87,7 +90,9 @@ export function useGoodsAuditSections(variant: GoodsAuditVariant) {
   }
 
   async function getmingxixiangqing(goodsId: unknown) {
-    const outcome = await readOutcome(ApiRequestPost(GOODS_AUDIT_API.details, { goodsID: goodsId }), (reply) => rowsOf<BillRecord>(reply.obj).map(detailRow))
+    const outcome = await readOutcome(ApiRequestPost(GOODS_AUDIT_API.details, { goodsID: goodsId }), (reply) =>
+      rowsOf<BillRecord>(reply.obj).map(detailRow),
+    )
     if (outcome.kind !== 'ok') return
     const rows = outcome.value
     getmingxixiangqings.value = rows

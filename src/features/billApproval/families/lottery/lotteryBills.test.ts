@@ -7,10 +7,13 @@ import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
 import { LOTTERY_API, LOTTERY_ROUTES } from './lotteryPaths'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
 
 const session = billPageSession()
-const query = (typename = '待办') => `FBillID=663401&FFlowID=7631&FProcessBrifID=766301&FFlowName=抽奖流程&typename=${typename}&FTableName=EB_LotteryGift&FFormTypeID=1`
+const query = (typename = '待办') =>
+  `FBillID=663401&FFlowID=7631&FProcessBrifID=766301&FFlowName=抽奖流程&typename=${typename}&FTableName=EB_LotteryGift&FFormTypeID=1`
 
 async function open(route: string, path: string, reply: FakeReply, typename?: string) {
   await session.open(`${route}?${query(typename)}`, { replies: { ...NO_QUICK_REPLIES, [path]: reply } })
@@ -25,7 +28,10 @@ const valueOf = (label: string) => headPairs(session.page).find(([l]) => l === l
 const wrapper = () => session.page.wrapper
 async function historyQuery() {
   await session.page.tap('履历')
-  const last = session.page.navigations.filter((n) => n.op === 'navigateTo').map((n) => parseAddress(n.url!)).at(-1)
+  const last = session.page.navigations
+    .filter((n) => n.op === 'navigateTo')
+    .map((n) => parseAddress(n.url!))
+    .at(-1)
   return last && { route: last.route, query: last.query }
 }
 const TODAY = new Date().toISOString().slice(0, 10)
@@ -174,7 +180,9 @@ describe('the luck-draw award pool', () => {
   it('previews the pictures that have an address, in list order', async () => {
     await openPool(POOL)
     await session.page.tap('查看')
-    expect(doubleOf<FakeFiles>('files').previews.map((p) => p.urls)).toEqual([[`${AppConfig.API_SERVER}/blob/a.png`, `${AppConfig.API_SERVER}/blob/b.png`]])
+    expect(doubleOf<FakeFiles>('files').previews.map((p) => p.urls)).toEqual([
+      [`${AppConfig.API_SERVER}/blob/a.png`, `${AppConfig.API_SERVER}/blob/b.png`],
+    ])
   })
 
   it.each([
@@ -238,16 +246,21 @@ describe('a start or end time the bill does not hold', () => {
     ['luck-draw gift', openGift, GIFT, 'FBeginTime', '开始时间：'],
     ['luck-draw gift', openGift, GIFT, 'FEndTime', '结束时间：'],
   ] as const
-  const MISSING = [['the empty text', ''], ['null', null], ['absent', undefined]] as const
+  const MISSING = [
+    ['the empty text', ''],
+    ['null', null],
+    ['absent', undefined],
+  ] as const
 
-  it.each(PAGES.flatMap(([page, opener, bill, field, label]) => MISSING.map(([how, value]) => [page, field, how, opener, bill, label, value] as const)))(
-    'on the %s page: %s %s reads "无", never now',
-    async (_, field, __, opener, bill, label, value) => {
-      await opener({ ...bill, [field]: value })
-      expect(valueOf(label)).toBe('无')
-      expect(wrapper().text()).not.toContain(TODAY)
-    },
-  )
+  it.each(
+    PAGES.flatMap(([page, opener, bill, field, label]) =>
+      MISSING.map(([how, value]) => [page, field, how, opener, bill, label, value] as const),
+    ),
+  )('on the %s page: %s %s reads "无", never now', async (_, field, __, opener, bill, label, value) => {
+    await opener({ ...bill, [field]: value })
+    expect(valueOf(label)).toBe('无')
+    expect(wrapper().text()).not.toContain(TODAY)
+  })
 })
 
 describe('the approval controls of the four pages', () => {

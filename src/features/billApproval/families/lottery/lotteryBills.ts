@@ -71,7 +71,11 @@ export const awardPoolFamily = defineBillFamily({
       { label: '结束时间：', field: 'fEndTime' },
       { label: '所需积分：', field: 'fUsePoint' },
       // Always offered; a pool without pictures opens nothing.
-      { label: '审批附件：', field: 'annexList', action: { text: BILL_TEXT.view, run: (context) => void previewPoolPictures(context.formData.value, context.showImgClick) } },
+      {
+        label: '审批附件：',
+        field: 'annexList',
+        action: { text: BILL_TEXT.view, run: (context) => void previewPoolPictures(context.formData.value, context.showImgClick) },
+      },
     ],
   },
   parts: { afterHead: AwardPoolSections },

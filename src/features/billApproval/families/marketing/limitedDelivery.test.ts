@@ -5,12 +5,17 @@ import { TODO_WORK_ROUTES } from '@/features/todoWork/paths'
 import type { FakeReply } from '@/platform/http/fake'
 import { LIMITED_DELIVERY_API, LIMITED_DELIVERY_ROUTES } from './limitedDeliveryPaths'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
 
 const session = billPageSession()
 
-const TODO_QUERY = 'FBillID=661001&FFlowID=321&FProcessBrifID=519101&FFlowName=限时送达奖励审批&typename=待办&FTableName=EB_LimitedDeliveryBill&FFormTypeID=1'
+const TODO_QUERY =
+  'FBillID=661001&FFlowID=321&FProcessBrifID=519101&FFlowName=限时送达奖励审批&typename=待办&FTableName=EB_LimitedDeliveryBill&FFormTypeID=1'
 const DONE_QUERY = 'title=限时送达奖励审批&FBillID=661001&FProcessBrifID=519102&FFlowID=321'
 
 const BILL = {
@@ -55,7 +60,10 @@ const blocks = () =>
     .map((panel) => [panel.find('[data-test="panel-title"]').text(), ...panel.findAll('[data-test="line-row"]').map((row) => row.text())])
 const lastNavigation = () => parseAddress(session.page.navigations.filter((n) => n.op === 'navigateTo').at(-1)?.url ?? '')
 const tapFence = async (position = 0) => {
-  await wrapper().findAll('[data-test="line-row"]').filter((row) => row.text().startsWith('电子围栏区域：'))[position].trigger('click')
+  await wrapper()
+    .findAll('[data-test="line-row"]')
+    .filter((row) => row.text().startsWith('电子围栏区域：'))
+    [position].trigger('click')
   await session.page.flush()
 }
 

@@ -96,7 +96,14 @@ describe('the special task rule', () => {
   it.each([
     ['the viewer cannot open it', () => (files().openFails = true), ['无法打开该文件类型']],
     ['the server answers another status', () => (downloader().result = { status: 404 }), []],
-    ['the download breaks', () => (downloader().result = () => { throw new Error('offline') }), ['下载失败']],
+    [
+      'the download breaks',
+      () =>
+        (downloader().result = () => {
+          throw new Error('offline')
+        }),
+      ['下载失败'],
+    ],
   ])('tells what happened when %s, the mask gone', async (_, arrange, toasts) => {
     await openRule({ AnnexList: [{ FPath: 'a.pdf', FFileExName: 'pdf' }] })
     arrange()

@@ -8,7 +8,9 @@ import type { FakeReply } from '@/platform/http/fake'
 import { withoutAllGrades } from './taskBills'
 import { DONE_TASK_BILL_ROUTES, TASK_BILL_API, TASK_BILL_ROUTES } from './taskPaths'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
 
 const session = billPageSession()
 
@@ -23,12 +25,14 @@ const rows = () => headPairs(session.page)
 const valueOf = (label: string) => rows().find(([l]) => l === label)?.[1]
 const labels = () => rows().map(([label]) => label)
 const blocks = () =>
-  session.page.wrapper.findAll('[data-test="bill-panel"]').map((panel) => [
-    panel.find('[data-test="panel-title"]').text(),
-    ...panel.findAll('[data-test="line-row"]').map((row) => row.text()),
-  ])
+  session.page.wrapper
+    .findAll('[data-test="bill-panel"]')
+    .map((panel) => [panel.find('[data-test="panel-title"]').text(), ...panel.findAll('[data-test="line-row"]').map((row) => row.text())])
 const navigationsTo = () =>
-  session.page.navigations.filter((n) => n.op === 'navigateTo').map((n) => parseAddress(n.url!)).map(({ route, query }) => ({ route, query }))
+  session.page.navigations
+    .filter((n) => n.op === 'navigateTo')
+    .map((n) => parseAddress(n.url!))
+    .map(({ route, query }) => ({ route, query }))
 async function historyLink() {
   await session.page.tap('履历')
   return navigationsTo()[0]
@@ -56,8 +60,11 @@ const ORDER_TASK = {
   FUndertakeTypeName: 'Kestrane占比',
   FRatio: 30,
 }
-const openOrder = (over: Record<string, unknown> = {}, route: string = TASK_BILL_ROUTES.orderTask, path: string = TASK_BILL_API.orderTask) =>
-  open(route, { [path]: olderRecordReply({ ...ORDER_TASK, ...over }) })
+const openOrder = (
+  over: Record<string, unknown> = {},
+  route: string = TASK_BILL_ROUTES.orderTask,
+  path: string = TASK_BILL_API.orderTask,
+) => open(route, { [path]: olderRecordReply({ ...ORDER_TASK, ...over }) })
 
 describe('the grade text of the order tasks', () => {
   it.each([
@@ -124,8 +131,24 @@ describe('the cycle order task', () => {
     await openOrder({}, TASK_BILL_ROUTES.cycleOrderTask, TASK_BILL_API.cycleOrderTask)
     expect(session.page.requests(TASK_BILL_API.cycleOrderTask)).toEqual([{ FOrderTaskID: '660001' }])
     expect(labels()).toEqual([
-      '任务编号：', '任务标题：', '任务类型：', '商品全称：', '周期开始日期：', '周期结束日期：', '开始日期：', '结束日期：', '订单量：',
-      '送积分总数：', '等级：', '资金类型：', '提货方式：', '是否限制人数：', '任务人数：', '承担方式：', 'Kestrane占比：', '备注：',
+      '任务编号：',
+      '任务标题：',
+      '任务类型：',
+      '商品全称：',
+      '周期开始日期：',
+      '周期结束日期：',
+      '开始日期：',
+      '结束日期：',
+      '订单量：',
+      '送积分总数：',
+      '等级：',
+      '资金类型：',
+      '提货方式：',
+      '是否限制人数：',
+      '任务人数：',
+      '承担方式：',
+      'Kestrane占比：',
+      '备注：',
     ])
     expect(valueOf('周期结束日期：')).toBe('2027-03-31')
     expect(valueOf('等级：')).toBe('一级,二级')
@@ -189,7 +212,11 @@ const tiersReply = (rows: unknown[]): FakeReply => ({ body: { Code: 1, Data: row
 
 describe('the deliver task', () => {
   const openDeliver = (replies: Record<string, FakeReply> = {}) =>
-    open(TASK_BILL_ROUTES.deliverTask, { [TASK_BILL_API.deliverTask]: olderRecordReply(DELIVER_TASK), [TASK_BILL_API.deliverTaskTiers]: tiersReply(TIERS), ...replies })
+    open(TASK_BILL_ROUTES.deliverTask, {
+      [TASK_BILL_API.deliverTask]: olderRecordReply(DELIVER_TASK),
+      [TASK_BILL_API.deliverTaskTiers]: tiersReply(TIERS),
+      ...replies,
+    })
 
   it('reads the task, then its tiers by the task id sorted by "FSortNO", one block each', async () => {
     await openDeliver()
@@ -238,7 +265,11 @@ describe('the cycle deliver task', () => {
       { Condictions: [], FDeliverTaskID: 660003, Page: 1, PageSize: 100, Sortings: [{ FColumnName: 'FSortNO', SortType: 0 }] },
     ])
     expect(labels().slice(-4)).toEqual(['周期开始日期：', '周期结束日期：', '开始日期：', '结束日期：'])
-    expect(rows().slice(-4).map(([, value]) => value)).toEqual(['2026-12-01', '2027-01-31', '2026-12-01', '无'])
+    expect(
+      rows()
+        .slice(-4)
+        .map(([, value]) => value),
+    ).toEqual(['2026-12-01', '2027-01-31', '2026-12-01', '无'])
     expect(blocks()).toEqual([['明细（1）', '序号：1', '任务量：100', '送积分数：200']])
     expect((await historyLink()).query).toEqual({ FFlowName: '营销任务', FBillTypeID: '1036245003', FBillID: '660001' })
   })
@@ -263,7 +294,8 @@ const RECHARGE_TASK = {
 }
 
 describe('the recharge task', () => {
-  const openRecharge = (over: Record<string, unknown> = {}) => open(TASK_BILL_ROUTES.rechargeTask, { [TASK_BILL_API.rechargeTask]: mallReply({ ...RECHARGE_TASK, ...over }) })
+  const openRecharge = (over: Record<string, unknown> = {}) =>
+    open(TASK_BILL_ROUTES.rechargeTask, { [TASK_BILL_API.rechargeTask]: mallReply({ ...RECHARGE_TASK, ...over }) })
 
   it('reads the task from the mall by `id` and shows its period with a time of day', async () => {
     await openRecharge()
@@ -293,7 +325,7 @@ describe('the recharge task', () => {
     expect(valueOf(label)).toBe('')
   })
 
-  it('opens the older history with the mall record\'s `fBillTypeID`', async () => {
+  it("opens the older history with the mall record's `fBillTypeID`", async () => {
     await openRecharge()
     expect((await historyLink()).query).toEqual({ FFlowName: '营销任务', FBillTypeID: '1036245006', FBillID: '660001' })
   })
@@ -382,7 +414,8 @@ describe('the approval wiring of the task pages', () => {
 
 // The done twins read the mall's lower-camel records by `id`; most link to the process history.
 describe('the done task pages', () => {
-  const lower = (record: Record<string, unknown>) => Object.fromEntries(Object.entries(record).map(([key, value]) => [`f${key.slice(1)}`, value]))
+  const lower = (record: Record<string, unknown>) =>
+    Object.fromEntries(Object.entries(record).map(([key, value]) => [`f${key.slice(1)}`, value]))
   const openDone = (route: string, replies: Record<string, FakeReply>, query = DONE_QUERY) => open(route, replies, query)
   const PROCESS = { route: '/HomePage/pages/ToDoWork/ApprovalResume', query: { FProcessBrifID: '766001' } }
 
@@ -395,7 +428,10 @@ describe('the done task pages', () => {
       'deliver task',
       DONE_TASK_BILL_ROUTES.deliverTask,
       TASK_BILL_API.deliverTask,
-      { route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark', query: { FFlowName: '已办任务', FFormID: '1036192500', FBusinessBillID: '660001' } },
+      {
+        route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark',
+        query: { FFlowName: '已办任务', FFormID: '1036192500', FBusinessBillID: '660001' },
+      },
     ],
   ])('reads the done %s from the mall by `id`, offers no approval and links to its history', async (_, route, path, history) => {
     await openDone(route, { [path]: mallReply(lower(DELIVER_TASK)) })
@@ -408,7 +444,9 @@ describe('the done task pages', () => {
 
   it('shows the done cycle order task from its mall fields, the grades without "全部," and no loop end as "无"', async () => {
     await openDone(DONE_TASK_BILL_ROUTES.cycleOrderTask, {
-      [TASK_BILL_API.cycleOrderTask]: mallReply(lower({ ...ORDER_TASK, FCustomerGradeName: '全部,一级', FLoopEndDate: undefined, FUndertakeTypeName: '平台承担' })),
+      [TASK_BILL_API.cycleOrderTask]: mallReply(
+        lower({ ...ORDER_TASK, FCustomerGradeName: '全部,一级', FLoopEndDate: undefined, FUndertakeTypeName: '平台承担' }),
+      ),
     })
     expect(valueOf('任务编号：')).toBe('DDRW20261201001')
     expect(valueOf('等级：')).toBe('一级')
@@ -417,10 +455,13 @@ describe('the done task pages', () => {
     expect(valueOf('Kestrane占比：')).toBe('')
   })
 
-  it('shows the done deliver task\'s tiers in the order the server sends them, numbered by position', async () => {
+  it("shows the done deliver task's tiers in the order the server sends them, numbered by position", async () => {
     await openDone(DONE_TASK_BILL_ROUTES.deliverTask, {
       [TASK_BILL_API.deliverTask]: mallReply(lower(DELIVER_TASK)),
-      [TASK_BILL_API.deliverTaskTiers]: mallReply({ items: [3, 1, 2].map((n) => ({ fSortNO: n, fNeedAmount: n * 100, fPoint: n * 10 })), totalCount: 3 }),
+      [TASK_BILL_API.deliverTaskTiers]: mallReply({
+        items: [3, 1, 2].map((n) => ({ fSortNO: n, fNeedAmount: n * 100, fPoint: n * 10 })),
+        totalCount: 3,
+      }),
     })
     expect(session.page.requests(TASK_BILL_API.deliverTaskTiers)).toEqual([{ fDeliverTaskID: 660003 }])
     expect(valueOf('客户等级：')).toBe('全部,一级')
@@ -433,11 +474,27 @@ describe('the done task pages', () => {
 
   it('shows the done recharge task in its own order, its period with a time of day', async () => {
     await openDone(DONE_TASK_BILL_ROUTES.rechargeTask, {
-      [TASK_BILL_API.rechargeTask]: mallReply({ ...RECHARGE_TASK, fBeginTime: '2026-12-01T08:30:00', fUndertakeTypeName: 'Kestrane占比', fRatio: 20 }),
+      [TASK_BILL_API.rechargeTask]: mallReply({
+        ...RECHARGE_TASK,
+        fBeginTime: '2026-12-01T08:30:00',
+        fUndertakeTypeName: 'Kestrane占比',
+        fRatio: 20,
+      }),
     })
     expect(labels()).toEqual([
-      '任务编号：', '任务标题：', '任务类型：', '开始时间：', '结束时间：', '充值金额（元）：', '送积分总数（个）：', '承担方式：',
-      'Kestrane占比：', '任务人数：', '是否限制人数：', '销售区域：', '备注：',
+      '任务编号：',
+      '任务标题：',
+      '任务类型：',
+      '开始时间：',
+      '结束时间：',
+      '充值金额（元）：',
+      '送积分总数（个）：',
+      '承担方式：',
+      'Kestrane占比：',
+      '任务人数：',
+      '是否限制人数：',
+      '销售区域：',
+      '备注：',
     ])
     expect(valueOf('开始时间：')).toBe('2026-12-01 08:30:00')
     expect(valueOf('结束时间：')).toBe('2026-12-31 18:00:05')
@@ -463,7 +520,11 @@ describe('the done task pages', () => {
   })
 
   it('shows an empty title without `title`, and reads no tiers for a reply without a task', async () => {
-    await openDone(DONE_TASK_BILL_ROUTES.deliverTask, { [TASK_BILL_API.deliverTask]: mallReply(null) }, 'FBillID=660001&FProcessBrifID=766001')
+    await openDone(
+      DONE_TASK_BILL_ROUTES.deliverTask,
+      { [TASK_BILL_API.deliverTask]: mallReply(null) },
+      'FBillID=660001&FProcessBrifID=766001',
+    )
     expect(topEntry()!.context.view.title).toBe('')
     expect(session.page.requests(TASK_BILL_API.deliverTaskTiers)).toEqual([])
     expect((await historyLink()).query).toEqual({ FFlowName: '', FFormID: '1036192500', FBusinessBillID: '660001' })

@@ -5,7 +5,9 @@ import type { FakeReply } from '@/platform/http/fake'
 import { SOURCE_TASK_HEADING, sourceTaskKind } from './taskMarket'
 import { DONE_TASK_BILL_ROUTES, TASK_BILL_API, TASK_BILL_ROUTES } from './taskPaths'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
 
 const session = billPageSession()
 
@@ -36,7 +38,12 @@ const SOURCE = {
 }
 const older = olderRecordReply
 const olderRows = (rows: unknown[]): FakeReply => ({ body: { Code: 1, Data: rows, Total: rows.length } })
-const PATHS = [TASK_BILL_API.sourceOrderTask, TASK_BILL_API.sourceRechargeTask, TASK_BILL_API.sourceDeliverTask, TASK_BILL_API.deliverTaskTiers]
+const PATHS = [
+  TASK_BILL_API.sourceOrderTask,
+  TASK_BILL_API.sourceRechargeTask,
+  TASK_BILL_API.sourceDeliverTask,
+  TASK_BILL_API.deliverTaskTiers,
+]
 
 async function open(route: string, query: string, replies: Record<string, FakeReply>) {
   await session.open(`${route}?${query}`, { replies: { ...NO_QUICK_REPLIES, ...replies } })
@@ -50,8 +57,10 @@ const openTodo = (adjustment: unknown, more: Record<string, FakeReply> = {}) =>
     [TASK_BILL_API.deliverTaskTiers]: olderRows([{ FSortNO: 1, FNeedAmount: 100, FPoint: 200, FBeginDate: '2026-12-01T08:00:00' }]),
     ...more,
   })
-const asked = () => Object.fromEntries(PATHS.map((path) => [path, session.page.requests(path)]).filter(([, bodies]) => (bodies as unknown[]).length > 0))
-const cards = () => session.page.wrapper.findAll('[data-test="line-card"]').map((card) => card.findAll('[data-test="line-row"]').map((row) => row.text()))
+const asked = () =>
+  Object.fromEntries(PATHS.map((path) => [path, session.page.requests(path)]).filter(([, bodies]) => (bodies as unknown[]).length > 0))
+const cards = () =>
+  session.page.wrapper.findAll('[data-test="line-card"]').map((card) => card.findAll('[data-test="line-row"]').map((row) => row.text()))
 const tierBlocks = () => session.page.wrapper.findAll('[data-test="bill-panel"]').map((panel) => panel.text())
 
 describe('the source task kind of an adjustment', () => {
@@ -83,7 +92,17 @@ describe('the task-people adjustment', () => {
       ['备注：', '报名人数超出'],
     ])
     expect(session.page.wrapper.find('[data-test="cards-heading"]').text()).toBe(SOURCE_TASK_HEADING)
-    expect(cards()).toEqual([['任务编号：DDRW20261201001', '任务标题：十二月任务', '任务类型：订单任务', '开始日期：2026-12-01', '结束日期：无', '是否限制人数：是', '任务人数：20']])
+    expect(cards()).toEqual([
+      [
+        '任务编号：DDRW20261201001',
+        '任务标题：十二月任务',
+        '任务类型：订单任务',
+        '开始日期：2026-12-01',
+        '结束日期：无',
+        '是否限制人数：是',
+        '任务人数：20',
+      ],
+    ])
     expect(tierBlocks()).toEqual([])
   })
 
@@ -136,7 +155,8 @@ describe('the task-people adjustment', () => {
 })
 
 describe('the done task-people adjustment', () => {
-  const lower = (record: Record<string, unknown>) => Object.fromEntries(Object.entries(record).map(([key, value]) => [`f${key.slice(1)}`, value]))
+  const lower = (record: Record<string, unknown>) =>
+    Object.fromEntries(Object.entries(record).map(([key, value]) => [`f${key.slice(1)}`, value]))
   const openDone = (adjustment: Record<string, unknown>) =>
     open(DONE_TASK_BILL_ROUTES.taskMarket, 'title=任务人数调整&FBillID=660005&FProcessBrifID=519005', {
       [TASK_BILL_API.taskNumAdjust]: mallReply(lower(adjustment)),

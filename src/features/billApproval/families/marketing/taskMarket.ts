@@ -50,7 +50,12 @@ const conversionsOf = (names: TaskFieldNames, dates: readonly string[], times: r
 const TIMESTAMPS = ['FCreateTime', 'FModifyTime']
 
 /** One record of either service; null for none, a failed read or an unreadable reply (each told by the request layer or the guard). */
-async function readRecord(names: TaskFieldNames, path: string, body: Record<string, unknown>, loading: boolean): Promise<BillRecord | null> {
+async function readRecord(
+  names: TaskFieldNames,
+  path: string,
+  body: Record<string, unknown>,
+  loading: boolean,
+): Promise<BillRecord | null> {
   const outcome =
     names === 'older'
       ? await readOutcome(ApiRequestPostV7(path, body, loading), (reply) => dataRecord<BillRecord>(reply))
@@ -134,7 +139,10 @@ function adjustmentLines(names: TaskFieldNames): BillLines[] {
     sourceTaskCard(names, 'order'),
     sourceTaskCard(names, 'recharge'),
     sourceTaskCard(names, 'deliver'),
-    { source: { from: 'bill', field: SOURCE_TASK_FIELDS.tiers }, section: { kind: 'rows', title: 'numbered', rows: deliverTierRows(names) } },
+    {
+      source: { from: 'bill', field: SOURCE_TASK_FIELDS.tiers },
+      section: { kind: 'rows', title: 'numbered', rows: deliverTierRows(names) },
+    },
   ]
 }
 

@@ -48,4 +48,3 @@ export const DONE_TASK_BILL_ROUTES = {
   taskMarket: '/HomePage/pages/WorkDone/AppWorkDoneTaskMarket',
   rechargeTask: '/HomePage/pages/WorkDone/RechargeTask',
 } as const
-

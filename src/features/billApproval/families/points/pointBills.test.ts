@@ -9,8 +9,12 @@ import type { FakeReply } from '@/platform/http/fake'
 import { numberWithCommas } from './pointBills'
 import { POINTS_BILL_API as API, POINTS_BILL_ROUTES as ROUTES } from './pointsPaths'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
 
 const session = billPageSession()
 
@@ -22,7 +26,9 @@ const itemsReply = (items: unknown[]): FakeReply => mallReply({ items, totalCoun
 const valueOf = (label: string) => headPairs(session.page).find(([l]) => l === label)?.[1]
 const labels = () => headPairs(session.page).map(([label]) => label)
 const blocks = () =>
-  session.page.wrapper.findAll('[data-test="bill-panel"]').map((block) => [block.find('[data-test="panel-title"]').text(), ...block.findAll('[data-test="line-row"]').map((r) => r.text())])
+  session.page.wrapper
+    .findAll('[data-test="bill-panel"]')
+    .map((block) => [block.find('[data-test="panel-title"]').text(), ...block.findAll('[data-test="line-row"]').map((r) => r.text())])
 const file = (name: string) => `${AppConfig.API_SERVERV7}/api/polvane/blob/${name}`
 const previews = () => doubleOf<FakeFiles>('files').previews.map((p) => p.urls)
 
@@ -51,10 +57,12 @@ const openRecord = (record: unknown = RECORD, rows: FakeReply = rowsReply(POINT_
   open(ROUTES.pointChangeRecord, { [API.pointChangeRecord]: olderRecordReply(record), [API.pointChangeRecordLines]: rows })
 
 describe('the points adjustment record', () => {
-  it('reads the record by Id, then every row of the record\'s bill id, and lists the rows without the totals row', async () => {
+  it("reads the record by Id, then every row of the record's bill id, and lists the rows without the totals row", async () => {
     await openRecord()
     expect(session.page.requests(API.pointChangeRecord)).toEqual([{ Id: '664001' }])
-    expect(session.page.requests(API.pointChangeRecordLines)).toEqual([{ Page: 1, PageSize: 9999, Sortings: [], Condictions: [], FBillID: 664901 }])
+    expect(session.page.requests(API.pointChangeRecordLines)).toEqual([
+      { Page: 1, PageSize: 9999, Sortings: [], Condictions: [], FBillID: 664901 },
+    ])
     expect(headPairs(session.page)).toEqual([
       ['单据编号：', 'JFTZ20261228001'],
       ['活动名称：', '年末积分回馈'],
@@ -120,19 +128,33 @@ const GOODS_BILL = {
   annexList: [{ fullFPath: file('poster.png') }],
 }
 const GOODS = [
-  { fGoodsFullName: 'P.O42.5散装水泥', fUnitName: '吨', fGoodsPrice: 425, fAddPoint: 12.5, fPointPrice: 4250, fRate: 12.5, fMinSaleAmount: 10 },
+  {
+    fGoodsFullName: 'P.O42.5散装水泥',
+    fUnitName: '吨',
+    fGoodsPrice: 425,
+    fAddPoint: 12.5,
+    fPointPrice: 4250,
+    fRate: 12.5,
+    fMinSaleAmount: 10,
+  },
   { fGoodsFullName: '机制砂', fUnitName: '吨', fGoodsPrice: 98, fAddPoint: 0, fPointPrice: 0, fRate: 1234567.891, fMinSaleAmount: 1 },
 ]
 const RULES = [{ fUseDescribe: '每单限兑一次' }, { fUseDescribe: '积分不找零' }]
 const openGoodsBill = (bill: unknown = GOODS_BILL, rules: FakeReply = itemsReply(RULES)) =>
-  open(ROUTES.pointBuyGoodsBill, { [API.pointBuyGoodsBill]: mallReply(bill), [API.pointBuyGoodsLines]: itemsReply(GOODS), [API.pointBuyGoodsRules]: rules })
+  open(ROUTES.pointBuyGoodsBill, {
+    [API.pointBuyGoodsBill]: mallReply(bill),
+    [API.pointBuyGoodsLines]: itemsReply(GOODS),
+    [API.pointBuyGoodsRules]: rules,
+  })
 
 describe('the points-purchase goods bill', () => {
   it("reads the bill by its id as a number, then its goods and its usage rules by the bill's fBillID", async () => {
     await openGoodsBill()
     expect(session.page.requests(API.pointBuyGoodsBill)).toEqual([{ id: 664001 }])
     expect(session.page.requests(API.pointBuyGoodsLines)).toEqual([{ fBillID: 664911 }])
-    expect(session.page.requests(API.pointBuyGoodsRules)).toEqual([{ fBillID: 664911, maxResultCount: 100, skipCount: 0, filter: '', sorting: 'string' }])
+    expect(session.page.requests(API.pointBuyGoodsRules)).toEqual([
+      { fBillID: 664911, maxResultCount: 100, skipCount: 0, filter: '', sorting: 'string' },
+    ])
     expect(headPairs(session.page)).toEqual([
       ['单据编码：', 'JFG20261228001'],
       ['活动名称：', '水泥积分购'],
@@ -143,8 +165,26 @@ describe('the points-purchase goods bill', () => {
       ['附件：', '查看'],
     ])
     expect(blocks()).toEqual([
-      ['明细（1）', '商品：P.O42.5散装水泥', '计量单位：吨', '商品价格：425', '浮动积分数：12.5', '积分购价格：4,250.00', '兑换比例(%)：12.50', '最小兑换量：10'],
-      ['明细（2）', '商品：机制砂', '计量单位：吨', '商品价格：98', '浮动积分数：0', '积分购价格：0.00', '兑换比例(%)：1,234,567.89', '最小兑换量：1'],
+      [
+        '明细（1）',
+        '商品：P.O42.5散装水泥',
+        '计量单位：吨',
+        '商品价格：425',
+        '浮动积分数：12.5',
+        '积分购价格：4,250.00',
+        '兑换比例(%)：12.50',
+        '最小兑换量：10',
+      ],
+      [
+        '明细（2）',
+        '商品：机制砂',
+        '计量单位：吨',
+        '商品价格：98',
+        '浮动积分数：0',
+        '积分购价格：0.00',
+        '兑换比例(%)：1,234,567.89',
+        '最小兑换量：1',
+      ],
       ['积分购使用规则列表（1）', '规则描述：每单限兑一次'],
       ['积分购使用规则列表（2）', '规则描述：积分不找零'],
     ])
@@ -202,9 +242,20 @@ describe('a points term of an adjustment row', () => {
 })
 
 const ADJUST_BILL = { fAdjustBillID: 664921, fApproveStatusName: '审批中', fBillNumber: 'JFGTZ20261228001', fBillName: '水泥积分购' }
-const ADJUST_ROW = { fGoodsFullName: 'P.O42.5散装水泥', fGoodsClass: '水泥', fUnitName: '吨', fOldAddPoint: 10, fAddPoint: 12.5, fOldRate: 1000, fRate: 1234.5, fOldMinSaleAmount: -0.5, fMinSaleAmount: 20 }
+const ADJUST_ROW = {
+  fGoodsFullName: 'P.O42.5散装水泥',
+  fGoodsClass: '水泥',
+  fUnitName: '吨',
+  fOldAddPoint: 10,
+  fAddPoint: 12.5,
+  fOldRate: 1000,
+  fRate: 1234.5,
+  fOldMinSaleAmount: -0.5,
+  fMinSaleAmount: 20,
+}
 const panelTitles = () => session.page.wrapper.findAll('[data-test="line-panel"] .van-collapse-item__title').map((t) => t.text())
-const panelRows = () => session.page.wrapper.findAll('[data-test="line-panel"]').map((p) => p.findAll('[data-test="line-row"]').map((r) => r.text()))
+const panelRows = () =>
+  session.page.wrapper.findAll('[data-test="line-panel"]').map((p) => p.findAll('[data-test="line-row"]').map((r) => r.text()))
 const openAdjustBill = (bill: unknown = ADJUST_BILL, rows: unknown[] = [ADJUST_ROW]) =>
   open(ROUTES.pointBuyGoodsAdjustBill, { [API.pointBuyGoodsAdjustBill]: mallReply(bill), [API.pointBuyGoodsAdjustLines]: itemsReply(rows) })
 
@@ -212,7 +263,9 @@ describe('the points-purchase goods adjustment bill', () => {
   it("reads the bill by its id as text, then its rows by the bill's fAdjustBillID, one panel per goods", async () => {
     await openAdjustBill(ADJUST_BILL, [ADJUST_ROW, { ...ADJUST_ROW, fGoodsFullName: '机制砂', fRate: undefined }])
     expect(session.page.requests(API.pointBuyGoodsAdjustBill)).toEqual([{ id: '664001' }])
-    expect(session.page.requests(API.pointBuyGoodsAdjustLines)).toEqual([{ fAdjustBillID: 664921, maxResultCount: 100, skipCount: 0, filter: '', sorting: 'string' }])
+    expect(session.page.requests(API.pointBuyGoodsAdjustLines)).toEqual([
+      { fAdjustBillID: 664921, maxResultCount: 100, skipCount: 0, filter: '', sorting: 'string' },
+    ])
     expect(headPairs(session.page)).toEqual([
       ['审批状态：', '审批中'],
       ['单据编码：', 'JFGTZ20261228001'],
@@ -223,9 +276,25 @@ describe('the points-purchase goods adjustment bill', () => {
     await session.page.tap('积分购调整单明细2')
     const terms = ['当前浮动积分数：10.00', '调整后浮动积分数：12.50', '当前兑换比例：1,000.00']
     expect(panelRows()).toEqual([
-      ['商品全称：P.O42.5散装水泥', '商品分类：水泥', '计量单位：吨', ...terms, '调整后兑换比例：1,234.50', '当前最低兑换量：-0.50', '调整后最低兑换量：20.00'],
+      [
+        '商品全称：P.O42.5散装水泥',
+        '商品分类：水泥',
+        '计量单位：吨',
+        ...terms,
+        '调整后兑换比例：1,234.50',
+        '当前最低兑换量：-0.50',
+        '调整后最低兑换量：20.00',
+      ],
       // A term the row lacks shows nothing; the row and the others still show.
-      ['商品全称：机制砂', '商品分类：水泥', '计量单位：吨', ...terms, '调整后兑换比例：', '当前最低兑换量：-0.50', '调整后最低兑换量：20.00'],
+      [
+        '商品全称：机制砂',
+        '商品分类：水泥',
+        '计量单位：吨',
+        ...terms,
+        '调整后兑换比例：',
+        '当前最低兑换量：-0.50',
+        '调整后最低兑换量：20.00',
+      ],
     ])
   })
 
@@ -265,9 +334,13 @@ const totals = () => [valueOf('金币：'), valueOf('成长值：')]
 
 describe('the gold-coin and growth-value adjustment bill', () => {
   it("reads the bill by FBillID, then every row of the bill's own id, and lists the customers", async () => {
-    await openGoldBill(rowsReply([customer(7, '华东建材有限公司', 0, 12.5), customer(8, '城建集团物资公司', 1234.5, 0), customer(0, '合计', 1234.5, 12.5)]))
+    await openGoldBill(
+      rowsReply([customer(7, '华东建材有限公司', 0, 12.5), customer(8, '城建集团物资公司', 1234.5, 0), customer(0, '合计', 1234.5, 12.5)]),
+    )
     expect(session.page.requests(API.goldCoinChangeBill)).toEqual([{ FBillID: '664001' }])
-    expect(session.page.requests(API.goldCoinChangeLines)).toEqual([{ Page: 1, PageSize: 9999, Sortings: [], Condictions: [], FBillID: 664931, IsEdit: false }])
+    expect(session.page.requests(API.goldCoinChangeLines)).toEqual([
+      { Page: 1, PageSize: 9999, Sortings: [], Condictions: [], FBillID: 664931, IsEdit: false },
+    ])
     expect(headPairs(session.page)).toEqual([
       ['单据编号：', 'JBTZ20261228001'],
       ['活动名称：', '年末金币回馈'],
@@ -285,12 +358,17 @@ describe('the gold-coin and growth-value adjustment bill', () => {
 
   it.each<[string, unknown[], string[], string[]]>([
     [
-      'a totals row before the last customer: its amounts, not the last row\'s',
+      "a totals row before the last customer: its amounts, not the last row's",
       [customer(7, '华东', 100, 1), customer(0, '合计', 300, 3), customer(8, '城建', 200, 2)],
       ['华东', '城建'],
       ['300.00', '3.00'],
     ],
-    ['no totals row: the exact sums of the rows', [customer(7, '华东', 0.1, 1000000), customer(8, '城建', 0.2, 0.01)], ['华东', '城建'], ['0.30', '1,000,000.01']],
+    [
+      'no totals row: the exact sums of the rows',
+      [customer(7, '华东', 0.1, 1000000), customer(8, '城建', 0.2, 0.01)],
+      ['华东', '城建'],
+      ['0.30', '1,000,000.01'],
+    ],
     ['a totals row of 0', [customer(7, '华东', 0, 5), customer(0, '合计', 0, 5)], ['华东'], ['无', '5.00']],
     ['rows that sum to 0', [customer(7, '华东', 5, 0), customer(8, '城建', -5, 0)], ['华东', '城建'], ['无', '无']],
     ['no rows', [], [], ['无', '无']],

@@ -9,10 +9,29 @@ import { readExact } from '@/utils/decimal'
 import { displayVal, textForm } from '../../display'
 import { billIdNumber } from '../../useBillApproval'
 import { BILL_TEXT } from '../../texts'
-import { defineBillFamily, type BillApprovalContext, type BillFamily, type BillHeadRow, type BillLineRow, type BillLines, type BillRecord, type BillSectionTitle, type DisplayRuleName } from '../../types'
+import {
+  defineBillFamily,
+  type BillApprovalContext,
+  type BillFamily,
+  type BillHeadRow,
+  type BillLineRow,
+  type BillLines,
+  type BillRecord,
+  type BillSectionTitle,
+  type DisplayRuleName,
+} from '../../types'
 import { billHolds, previewAttachments, previewFirstAttachment } from '../mallLines'
 import { PLATFORM_SHARE_TYPE } from '../shop/shopBills'
-import { GOLD_COIN_TOTALS, MALL_ROWS, OLDER_ROWS, goldCoinTotalAsSent, goldCoinTotalText, goldCoinTotalsOf, listedRows, type DetailRowsForm } from './detailRows'
+import {
+  GOLD_COIN_TOTALS,
+  MALL_ROWS,
+  OLDER_ROWS,
+  goldCoinTotalAsSent,
+  goldCoinTotalText,
+  goldCoinTotalsOf,
+  listedRows,
+  type DetailRowsForm,
+} from './detailRows'
 import { POINTS_BILL_API, POINTS_BILL_FORMS, POINTS_BILL_NAMES } from './pointsPaths'
 
 /** Each customer or goods row is headed "明细（n）", n from 1, with no blanks around it. */
@@ -75,7 +94,12 @@ interface CustomerLinesOptions {
  * The customer rows of a bill, read by the bill's own id: each headed "明细（n）" with the
  * customer, the bill's amounts and the remark ("无" where it has none).
  */
-function customerLines(shape: CustomerRowsShape, path: string, amounts: readonly BillLineRow[], { extraBody = {}, withoutTotals, intoBill }: CustomerLinesOptions = {}): BillLines {
+function customerLines(
+  shape: CustomerRowsShape,
+  path: string,
+  amounts: readonly BillLineRow[],
+  { extraBody = {}, withoutTotals, intoBill }: CustomerLinesOptions = {},
+): BillLines {
   const { read, body, field } = shape.read(path)
   return {
     source: {
@@ -110,7 +134,12 @@ export const pointChangeRecordFamily = defineBillFamily({
       { label: '附件：', field: 'AnnexList', files: 'preview', visible: (context) => Array.isArray(context.formData.value.AnnexList) },
     ],
   },
-  lines: customerLines(OLDER_CUSTOMER_ROWS, POINTS_BILL_API.pointChangeRecordLines, [{ label: '积分：', field: 'FPoint', rule: 'numFormat' }], { withoutTotals: true }),
+  lines: customerLines(
+    OLDER_CUSTOMER_ROWS,
+    POINTS_BILL_API.pointChangeRecordLines,
+    [{ label: '积分：', field: 'FPoint', rule: 'numFormat' }],
+    { withoutTotals: true },
+  ),
   history: { flowName: POINTS_BILL_NAMES.pointChangeRecord, formId: POINTS_BILL_FORMS.pointChangeRecord },
   // The mall's record has no posting date; its "附件：" row is always there, "无" without files.
   // The mall reads the same rows, so a totals row among them is no customer there either.
@@ -118,7 +147,9 @@ export const pointChangeRecordFamily = defineBillFamily({
     read: { service: 'mall', path: POINTS_BILL_API.pointChangeRecord },
     convert: {},
     head: { rows: [...MALL_OPENING_ROWS, { label: '附件：', field: 'annexList', files: 'preview', alwaysShown: true }] },
-    lines: customerLines(MALL_CUSTOMER_ROWS, POINTS_BILL_API.pointChangeRecordLines, [{ label: '积分：', field: 'fPoint', rule: 'AsIs' }], { withoutTotals: true }),
+    lines: customerLines(MALL_CUSTOMER_ROWS, POINTS_BILL_API.pointChangeRecordLines, [{ label: '积分：', field: 'fPoint', rule: 'AsIs' }], {
+      withoutTotals: true,
+    }),
     history: PROCESS_HISTORY,
   },
 })
@@ -270,7 +301,15 @@ interface GoldCoinView {
  * the rows; until then, and without rows, they read "无"), the remark and the attachments, then
  * the customers without the totals row.
  */
-function goldCoinView({ shape, opening, totals, annexField, preview, amounts, extraBody }: GoldCoinView): Pick<BillFamily, 'head' | 'lines'> {
+function goldCoinView({
+  shape,
+  opening,
+  totals,
+  annexField,
+  preview,
+  amounts,
+  extraBody,
+}: GoldCoinView): Pick<BillFamily, 'head' | 'lines'> {
   return {
     head: {
       rows: [

@@ -35,11 +35,18 @@ const QUESTIONS = [
       },
     ],
   },
-  { FOrder: 2, FSubject: '采购品类', FSubjectClass: '多选题', FSubjectClassID: 2, FOption: [option('A', '水泥'), option('B', '其他', { FIsAnswer: 1, FIsAnswerEnterpriseVariety: 1 })] },
+  {
+    FOrder: 2,
+    FSubject: '采购品类',
+    FSubjectClass: '多选题',
+    FSubjectClassID: 2,
+    FOption: [option('A', '水泥'), option('B', '其他', { FIsAnswer: 1, FIsAnswerEnterpriseVariety: 1 })],
+  },
 ]
 
 const render = (questions: unknown) => mount(QuestionTree, { props: { questions }, global: { plugins: [Vant] } })
-const boxes = (el: DOMWrapper<Element>) => el.findAll('input').map((input) => [input.attributes('placeholder'), input.attributes('disabled') !== undefined])
+const boxes = (el: DOMWrapper<Element>) =>
+  el.findAll('input').map((input) => [input.attributes('placeholder'), input.attributes('disabled') !== undefined])
 
 describe('QuestionTree', () => {
   it('shows each question, its follow-up and the follow-up of that, indented below their parent, and nothing deeper', () => {

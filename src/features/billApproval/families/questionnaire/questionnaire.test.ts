@@ -6,29 +6,58 @@ import { topEntry } from '@/shell/pageStack'
 import type { FakeReply } from '@/platform/http/fake'
 import { QUESTIONNAIRE_API, QUESTIONNAIRE_ROUTES } from './questionnairePaths'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
 
 const session = billPageSession()
 const QUERY = 'FBillID=663001&FFlowID=341&FProcessBrifID=519301&FFlowName=问卷调查&typename=待办&FFormTypeID=1'
 // The done page, as the done list opens it.
 const DONE_ADDRESS = '/HomePage/pages/WorkDone/Questionnaire?title=问卷调查&FBillID=663001&FProcessBrifID=519301&FFlowID=341'
 
-const BILL = { fBillID: 663001, fBillTypeID: 1036663001, fBillNumber: 'WJ001', fTitle: '满意度调查', fBeginTime: '2027-01-05T08:00:00', fEndTime: '2027-01-31T18:00:00', fEndMarkTime: '' }
-const band = (FMinScore: number, FMaxScore: number, FGoldCoinAmount: number, FGrowupData: number) => ({ FMinScore, FMaxScore, FGoldCoinAmount, FGrowupData })
+const BILL = {
+  fBillID: 663001,
+  fBillTypeID: 1036663001,
+  fBillNumber: 'WJ001',
+  fTitle: '满意度调查',
+  fBeginTime: '2027-01-05T08:00:00',
+  fEndTime: '2027-01-31T18:00:00',
+  fEndMarkTime: '',
+}
+const band = (FMinScore: number, FMaxScore: number, FGoldCoinAmount: number, FGrowupData: number) => ({
+  FMinScore,
+  FMaxScore,
+  FGoldCoinAmount,
+  FGrowupData,
+})
 const rows = (Data: unknown[]): FakeReply => ({ body: { Code: 1, Message: '', Data, Total: Data.length } })
 const BANDS = [band(90, 100, 500, 50), band(70, 89, 300, 30), band(0, 69, 100, 10)]
 const RATERS = [{ FUserName: '张伟' }, { FUserName: '李娜' }]
 
 async function open(replies: Record<string, FakeReply> = {}, { done = false } = {}) {
   await session.open(done ? DONE_ADDRESS : `${QUESTIONNAIRE_ROUTES.questionnaire}?${QUERY}`, {
-    replies: { ...NO_QUICK_REPLIES, [QUESTIONNAIRE_API.questionnaire]: mallReply(BILL), [QUESTIONNAIRE_API.awards]: rows(BANDS), [QUESTIONNAIRE_API.raters]: rows(RATERS), ...replies },
+    replies: {
+      ...NO_QUICK_REPLIES,
+      [QUESTIONNAIRE_API.questionnaire]: mallReply(BILL),
+      [QUESTIONNAIRE_API.awards]: rows(BANDS),
+      [QUESTIONNAIRE_API.raters]: rows(RATERS),
+      ...replies,
+    },
   })
   return session.page
 }
 const section = (name: string) => session.page.wrapper.find(`[data-test="questionnaire-${name}"]`)
-const bandLines = () => section('rewards').findAll('[data-test="band-line"]').map((line) => line.text())
-const raterLines = () => section('raters').findAll('[data-test="rater"]').map((line) => line.text())
+const bandLines = () =>
+  section('rewards')
+    .findAll('[data-test="band-line"]')
+    .map((line) => line.text())
+const raterLines = () =>
+  section('raters')
+    .findAll('[data-test="rater"]')
+    .map((line) => line.text())
 const toggle = (name: 'bands' | 'raters') => section(name === 'bands' ? 'rewards' : 'raters').find(`[data-test="${name}-toggle"]`)
 async function tapToggle(name: 'bands' | 'raters') {
   await toggle(name).trigger('click')
@@ -39,7 +68,13 @@ const lastNavigation = () => {
   const address = last && parseAddress(last.url!)
   return address && { route: address.route, query: address.query }
 }
-const listQuery = (PageSize: number) => ({ Page: 1, PageSize, Sortings: [{ FColumnName: 'FModifyTime', SortType: 0 }], Condictions: [], FBillID: 663001 })
+const listQuery = (PageSize: number) => ({
+  Page: 1,
+  PageSize,
+  Sortings: [{ FColumnName: 'FModifyTime', SortType: 0 }],
+  Condictions: [],
+  FBillID: 663001,
+})
 
 describe('the questionnaire bill page', () => {
   it('reads the bill by its id as text and shows its times, "无" for an empty one', async () => {
@@ -68,9 +103,15 @@ describe('the questionnaire bill page', () => {
     await tapToggle('bands')
     expect(toggle('bands').text()).toBe('收起')
     expect(bandLines()).toEqual([
-      '分数段：90~100', '奖励金币：500', '奖励成长值：50',
-      '分数段：70~89', '奖励金币：300', '奖励成长值：30',
-      '分数段：0~69', '奖励金币：100', '奖励成长值：10',
+      '分数段：90~100',
+      '奖励金币：500',
+      '奖励成长值：50',
+      '分数段：70~89',
+      '奖励金币：300',
+      '奖励成长值：30',
+      '分数段：0~69',
+      '奖励金币：100',
+      '奖励成长值：10',
     ])
     await tapToggle('bands')
     expect(bandLines()).toHaveLength(3)
@@ -86,10 +127,22 @@ describe('the questionnaire bill page', () => {
   })
 
   it.each([
-    ['one band and one rater', rows([band(60, 100, 20, 2)]), rows([{ FUserName: '张伟' }]), ['分数段：60~100', '奖励金币：20', '奖励成长值：2'], ['评分人：张伟']],
+    [
+      'one band and one rater',
+      rows([band(60, 100, 20, 2)]),
+      rows([{ FUserName: '张伟' }]),
+      ['分数段：60~100', '奖励金币：20', '奖励成长值：2'],
+      ['评分人：张伟'],
+    ],
     ['no bands and no raters', rows([]), rows([]), ['分数段：~', '奖励金币：', '奖励成长值：'], ['评分人：']],
     ['lists that fail', { status: 500, body: {} }, { status: 500, body: {} }, ['分数段：~', '奖励金币：', '奖励成长值：'], ['评分人：']],
-    ['lists the service refuses', { body: { Code: -1, Message: '查询失败', Data: [] } }, { body: { Code: -1, Message: '查询失败', Data: [] } }, ['分数段：~', '奖励金币：', '奖励成长值：'], ['评分人：']],
+    [
+      'lists the service refuses',
+      { body: { Code: -1, Message: '查询失败', Data: [] } },
+      { body: { Code: -1, Message: '查询失败', Data: [] } },
+      ['分数段：~', '奖励金币：', '奖励成长值：'],
+      ['评分人：'],
+    ],
   ])('with %s offers no toggle', async (_, awards, raters, bands, raterShown) => {
     await open({ [QUESTIONNAIRE_API.awards]: awards, [QUESTIONNAIRE_API.raters]: raters })
     expect(bandLines()).toEqual(bands)
@@ -119,13 +172,19 @@ describe('the questionnaire bill page', () => {
     expect(section('questions').text()).toContain('附件：问卷')
     await section('questions').find('[data-test="questions-link"]').trigger('click')
     await session.page.flush()
-    expect(lastNavigation()).toMatchObject({ route: QUESTIONNAIRE_ROUTES.detail, query: { FBillID: '663001', FFlowName: '问卷调查', FBillTypeID: '1036663001' } })
+    expect(lastNavigation()).toMatchObject({
+      route: QUESTIONNAIRE_ROUTES.detail,
+      query: { FBillID: '663001', FFlowName: '问卷调查', FBillTypeID: '1036663001' },
+    })
   })
 
   it('names its engine history by the page title and the questionnaire form', async () => {
     await open()
     await session.page.tap('履历')
-    expect(lastNavigation()).toMatchObject({ route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark', query: { FFlowName: '问卷调查', FFormID: '1036293800', FBusinessBillID: '663001' } })
+    expect(lastNavigation()).toMatchObject({
+      route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark',
+      query: { FFlowName: '问卷调查', FFormID: '1036293800', FBusinessBillID: '663001' },
+    })
   })
 
   it('sends the bill as read with the opinion to the joint signing', async () => {
@@ -134,7 +193,9 @@ describe('the questionnaire bill page', () => {
     // the opinion popup sits in the document body, outside the page
     ;(document.body.querySelector('.opinion-popup .van-button') as HTMLElement).click()
     await session.page.flush()
-    expect(jointlySign.mock.calls).toEqual([['519301', expect.objectContaining({ fBillNumber: 'WJ001', fBeginTime: '2027-01-05 08:00:00' }), 254, '']])
+    expect(jointlySign.mock.calls).toEqual([
+      ['519301', expect.objectContaining({ fBillNumber: 'WJ001', fBeginTime: '2027-01-05 08:00:00' }), 254, ''],
+    ])
   })
 })
 
@@ -152,7 +213,10 @@ describe('the done questionnaire page', () => {
   it('links to the engine history by the page title and the questionnaire form', async () => {
     await open({}, { done: true })
     await session.page.tap('履历')
-    expect(lastNavigation()).toEqual({ route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark', query: { FFlowName: '问卷调查', FFormID: '1036293800', FBusinessBillID: '663001' } })
+    expect(lastNavigation()).toEqual({
+      route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark',
+      query: { FFlowName: '问卷调查', FFormID: '1036293800', FBusinessBillID: '663001' },
+    })
   })
 
   it('unfolds the second and third raters by name under the first, and folds them again', async () => {

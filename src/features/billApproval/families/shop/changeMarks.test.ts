@@ -49,7 +49,12 @@ describe('the change marks of a shop information change', () => {
     ['a remark null against absent', { fRemark: null }, { fRemark: undefined }, []],
     ['a remark null against the empty text', { fRemark: null }, { fRemark: '' }, ['StatusRemark']],
     ['the same classes in another order', { goodsClass: classes('钢材', '水泥') }, {}, ['Statusgoodsshow']],
-    ['the e-mail and both points options', { feMail: 'x@example.com', fIsEnablePointName: '否', fIsEnablePointToGoldName: '是' }, {}, ['StatusMail', 'StatusfPointName', 'StatusGoldName']],
+    [
+      'the e-mail and both points options',
+      { feMail: 'x@example.com', fIsEnablePointName: '否', fIsEnablePointToGoldName: '是' },
+      {},
+      ['StatusMail', 'StatusfPointName', 'StatusGoldName'],
+    ],
   ])('%s', (_, billChange, shopChange, marks) => {
     expect(marked(billChange, shopChange)).toEqual(marks)
   })

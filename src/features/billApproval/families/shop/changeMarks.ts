@@ -54,7 +54,10 @@ export const withGoodsScope = (record: BillRecord, separator: 'each' | 'between'
 export function changeMarksOf(bill: BillRecord, shop: BillRecord | null): ChangeMarks {
   if (!shop || !Array.isArray(shop.goodsClass)) return NO_CHANGE_MARKS
   const current = withGoodsScope(shop, 'between')
-  return Object.fromEntries(MARKS.map((mark) => [mark, !looseEquals(current[CHANGE_MARKS[mark]], bill[CHANGE_MARKS[mark]])])) as Record<ChangeMark, boolean>
+  return Object.fromEntries(MARKS.map((mark) => [mark, !looseEquals(current[CHANGE_MARKS[mark]], bill[CHANGE_MARKS[mark]])])) as Record<
+    ChangeMark,
+    boolean
+  >
 }
 
 const MARKS_KEY = 'shopChangeMarks'
@@ -66,5 +69,7 @@ export function keepChangeMarks(context: BillApprovalContext, marks: ChangeMarks
 }
 
 /** A head row's highlight: the value is drawn as changed while its mark is set. */
-export const markedBy = (mark: ChangeMark) => (context: BillApprovalContext): boolean =>
-  (context.extra[MARKS_KEY] as ChangeMarks | undefined)?.[mark] ?? false
+export const markedBy =
+  (mark: ChangeMark) =>
+  (context: BillApprovalContext): boolean =>
+    (context.extra[MARKS_KEY] as ChangeMarks | undefined)?.[mark] ?? false

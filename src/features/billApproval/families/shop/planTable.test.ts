@@ -28,7 +28,10 @@ describe('the totals line of a sales plan', () => {
   })
 
   it('shows "-" for a column a later line lacks, and sums the others', () => {
-    const lines = [{ 仓库: '江北仓', 计划量: 1, 实际量: 2 }, { 仓库: '江南仓', 实际量: 3 }]
+    const lines = [
+      { 仓库: '江北仓', 计划量: 1, 实际量: 2 },
+      { 仓库: '江南仓', 实际量: 3 },
+    ]
     expect(totalsOf(json(lines))).toEqual({ 仓库: '合计', 计划量: '-', 实际量: '5' })
   })
 
@@ -43,14 +46,20 @@ describe('the totals line of a sales plan', () => {
   })
 
   it('gives 合计, 12.5, "-" for a warehouse, a quantity and the deviation', () => {
-    const lines = [{ 仓库: 'A', 数量: 10, 偏差分析: 1 }, { 仓库: 'B', 数量: 2.5, 偏差分析: 2 }]
+    const lines = [
+      { 仓库: 'A', 数量: 10, 偏差分析: 1 },
+      { 仓库: 'B', 数量: 2.5, 偏差分析: 2 },
+    ]
     expect(totalsOf(json(lines))).toEqual({ 仓库: '合计', 数量: '12.5', 偏差分析: '-' })
   })
 })
 
 describe('the columns and lines of a sales plan', () => {
   it('takes its columns from the first line, in its order, and the lines in reply order', () => {
-    const lines = [{ 区域: '华东', 仓库: '江北仓', 计划量: 5 }, { 区域: '华南', 计划量: 6, 新列: 1 }]
+    const lines = [
+      { 区域: '华东', 仓库: '江北仓', 计划量: 5 },
+      { 区域: '华南', 计划量: 6, 新列: 1 },
+    ]
     const table = planTableOf(json(lines))
     expect(table.columns).toEqual([
       { key: '区域', label: '区域', width: 180 },

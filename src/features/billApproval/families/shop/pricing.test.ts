@@ -42,7 +42,12 @@ describe('the price-difference card of a pricing row', () => {
     ['an ex-factory amount of 0', { FCHUchang: 0 }, 'exFactory', '无'],
     ['no points deduction', { FMaxPointMoney: undefined }, 'pointDeduction', '￥ 0/吨'],
     ['an absent parallel deliver amount', { FOldDeliveTaskPrice: undefined }, 'parallelDeliver', '无'],
-    ['a parallel order amount', { FOldOrderTaskPrice: 3.5, FOrderOldUndertakeTypeName: '店铺承担' }, 'parallelOrder', '￥ 3.5/吨 · 店铺承担'],
+    [
+      'a parallel order amount',
+      { FOldOrderTaskPrice: 3.5, FOrderOldUndertakeTypeName: '店铺承担' },
+      'parallelOrder',
+      '￥ 3.5/吨 · 店铺承担',
+    ],
     ['a margin of 0', { FMargin: 0 }, 'marginTone', 'zero'],
     ['a margin of 35', { FMargin: 35 }, 'marginTone', 'positive'],
     ['a margin sent as text', { FMargin: '-0.5' }, 'margin', '-0.50/吨'],
@@ -55,7 +60,11 @@ describe('the price-difference card of a pricing row', () => {
     ['both amounts 0 and no ex-factory bearer', { FDeliveTaskPrice: 0, FOrderTaskPrice: 0, FChuchangUndertakeTypeName: '' }, null],
     ['only an ex-factory bearer', { FDeliveTaskPrice: 0, FOrderTaskPrice: null }, {}],
     ['a negative deliver amount', { FDeliveTaskPrice: -5, FChuchangUndertakeTypeName: '' }, {}],
-    ['an order amount', { FDeliveTaskPrice: 0, FOrderTaskPrice: '4.5', FOrderUndertakeTypeName: '平台承担' }, { order: '￥ 4.50/吨 · 平台承担' }],
+    [
+      'an order amount',
+      { FDeliveTaskPrice: 0, FOrderTaskPrice: '4.5', FOrderUndertakeTypeName: '平台承担' },
+      { order: '￥ 4.50/吨 · 平台承担' },
+    ],
   ])('"本次调整" with %s', (_, over, adjustment) => {
     expect(pricingCard({ ...ROW, ...over }).adjustment).toEqual(adjustment)
   })

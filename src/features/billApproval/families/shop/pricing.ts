@@ -71,8 +71,12 @@ export function pricingCard(row: BillRecord): PricingCard {
     price: perTon(money(row.FPrice)),
     pointDeduction: perTon(nonZero(row.FMaxPointMoney) ? textForm(row.FMaxPointMoney) : '0'),
     exFactory: nonZero(row.FCHUchang) ? withBearer(money(row.FCHUchang), row.FChuchangUndertakeTypeName) : NONE_TEXT,
-    parallelDeliver: nonZero(row.FOldDeliveTaskPrice) ? withBearer(textForm(row.FOldDeliveTaskPrice), row.FOldDeliveUndertakeTypeName) : NONE_TEXT,
-    parallelOrder: nonZero(row.FOldOrderTaskPrice) ? withBearer(textForm(row.FOldOrderTaskPrice), row.FOrderOldUndertakeTypeName) : NONE_TEXT,
+    parallelDeliver: nonZero(row.FOldDeliveTaskPrice)
+      ? withBearer(textForm(row.FOldDeliveTaskPrice), row.FOldDeliveUndertakeTypeName)
+      : NONE_TEXT,
+    parallelOrder: nonZero(row.FOldOrderTaskPrice)
+      ? withBearer(textForm(row.FOldOrderTaskPrice), row.FOrderOldUndertakeTypeName)
+      : NONE_TEXT,
     adjustment: adjusts
       ? {
           ...(above0(row.FDeliveTaskPrice) ? { deliver: withBearer(money(row.FDeliveTaskPrice), row.FDeliveUndertakeTypeName) } : {}),

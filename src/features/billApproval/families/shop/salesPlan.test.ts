@@ -38,8 +38,14 @@ const openPlan = (over: Record<string, unknown> = {}, detail: FakeReply = mallRe
 const valueOf = (label: string) => headPairs(session.page).find(([l]) => l === label)?.[1]
 const labels = () => headPairs(session.page).map(([label]) => label)
 const table = () => session.page.wrapper.find('[data-test="plan-table"]')
-const header = () => table().findAll('.n-header__cell').map((c) => c.text())
-const cells = () => table().findAll('.n-row').map((row) => row.findAll('.n-cell').map((c) => c.text()))
+const header = () =>
+  table()
+    .findAll('.n-header__cell')
+    .map((c) => c.text())
+const cells = () =>
+  table()
+    .findAll('.n-row')
+    .map((row) => row.findAll('.n-cell').map((c) => c.text()))
 const bar = () => session.page.wrapper.find('.old-approval-bar__bar')
 
 describe('the shop sales plan', () => {
@@ -129,13 +135,22 @@ describe('the shop sales plan', () => {
     await openPlan()
     const todoCells = cells()
     const DONE_ROUTE = '/HomePage/pages/WorkDone/SalesPlanFixture'
-    const Done = defineComponent({ pageMeta: { title: '销售计划' }, setup: () => () => h(BillApprovalPage, { family: salesPlanFamily, done: true }) })
+    const Done = defineComponent({
+      pageMeta: { title: '销售计划' },
+      setup: () => () => h(BillApprovalPage, { family: salesPlanFamily, done: true }),
+    })
     const replies = { [SHOP_BILL_API.planBrief]: mallReply(PLAN), [SHOP_BILL_API.planDetail]: mallReply(JSON.stringify(LINES)) }
-    await session.open(`${DONE_ROUTE}?title=销售计划&FBillID=657301&FProcessBrifID=765701&FFlowID=7571`, { replies, routes: { [DONE_ROUTE]: Done } })
+    await session.open(`${DONE_ROUTE}?title=销售计划&FBillID=657301&FProcessBrifID=765701&FFlowID=7571`, {
+      replies,
+      routes: { [DONE_ROUTE]: Done },
+    })
     expect(cells()).toEqual(todoCells)
     expect(bar().exists()).toBe(false)
     await session.page.tap('履历')
     const [to] = session.page.navigations.filter((n) => n.op === 'navigateTo').map((n) => parseAddress(n.url!))
-    expect({ route: to.route, query: to.query }).toEqual({ route: '/HomePage/pages/ToDoWork/ApprovalResume', query: { FProcessBrifID: '765701' } })
+    expect({ route: to.route, query: to.query }).toEqual({
+      route: '/HomePage/pages/ToDoWork/ApprovalResume',
+      query: { FProcessBrifID: '765701' },
+    })
   })
 })

@@ -15,7 +15,9 @@ export const planTableIn = (context: BillApprovalContext): PlanTableData =>
 export async function tableDetail(context: BillApprovalContext): Promise<void> {
   const plan = context.formData.value
   const body = { fPlanBriefID: plan.fPlanBriefID, frv: plan.frv, rowStatus: plan.rowStatus }
-  const outcome = await readOutcome(ApiRequestPost(SHOP_BILL_API.planDetail, body, false), (reply: unknown) => planTableOf(isRecord(reply) ? reply.obj : undefined))
+  const outcome = await readOutcome(ApiRequestPost(SHOP_BILL_API.planDetail, body, false), (reply: unknown) =>
+    planTableOf(isRecord(reply) ? reply.obj : undefined),
+  )
   // Lines belong to the plan they were asked for.
   if (outcome.kind !== 'ok' || context.formData.value !== plan) return
   context.extra[TABLE_KEY] = outcome.value

@@ -49,7 +49,14 @@ describe('the customers of a scheme with their reasons', () => {
   const customer = (FDescription: unknown) => parsedCustomers([{ FCustomerID: 7, FCustomerName: '江南商砼', FDescription }])[0]
 
   it('reads each reason: its period in words, the measure, the comparison and the actual value', () => {
-    const reasons = customer(JSON.stringify({ Reasons: [{ FDuring: '2026-06~2026-11', Field: '提货量', Op: '>=', Actual: '300吨' }, { FDuring: '', Field: '客户等级', Op: '属于', Actual: '(2026)A级' }] })).Reasons
+    const reasons = customer(
+      JSON.stringify({
+        Reasons: [
+          { FDuring: '2026-06~2026-11', Field: '提货量', Op: '>=', Actual: '300吨' },
+          { FDuring: '', Field: '客户等级', Op: '属于', Actual: '(2026)A级' },
+        ],
+      }),
+    ).Reasons
     expect(reasons).toEqual([
       { During: '2026年6月 至 2026年11月', Field: '提货量', Op: '>=', Actual: '300吨', IsMetric: true },
       { During: '2026年', Field: '客户等级', Op: '属于', Actual: 'A级', IsMetric: false },

@@ -69,7 +69,25 @@ const periodInWords = (period: string): string =>
     .filter((segment) => segment !== '')
     .join(' 至 ')
 
-const COMPARISONS = ['>', '>=', '<', '<=', '=', '==', '!=', '<>', '≥', '≤', '大于', '小于', '等于', '大于等于', '小于等于', '介于', 'between']
+const COMPARISONS = [
+  '>',
+  '>=',
+  '<',
+  '<=',
+  '=',
+  '==',
+  '!=',
+  '<>',
+  '≥',
+  '≤',
+  '大于',
+  '小于',
+  '等于',
+  '大于等于',
+  '小于等于',
+  '介于',
+  'between',
+]
 
 /** One reason of the scheme's JSON as the popup shows it. */
 export function schemeReason(reason: Record<string, unknown>): SchemeReason {

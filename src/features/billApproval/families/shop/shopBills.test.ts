@@ -13,12 +13,16 @@ import { salesPlanFamily } from './salesPlan'
 import { createRequestBillFamily, deliverShopRuleBillFamily, journalRuleFamily, shopCloseFamily, storeInfoChangeFamily } from './shopBills'
 import { SHOP_BILL_API, SHOP_BILL_ROUTES } from './shopBillPaths'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
 
 const session = billPageSession()
 
 async function open(route: string, replies: Record<string, FakeReply>, title = '店铺流程') {
-  await session.open(`${route}?FBillID=657001&FFlowID=271&FProcessBrifID=518701&FFlowName=${title}&typename=待办&FFormTypeID=1`, { replies: { ...NO_QUICK_REPLIES, ...replies } })
+  await session.open(`${route}?FBillID=657001&FFlowID=271&FProcessBrifID=518701&FFlowName=${title}&typename=待办&FFormTypeID=1`, {
+    replies: { ...NO_QUICK_REPLIES, ...replies },
+  })
   return session.page
 }
 const valueOf = (label: string) => headPairs(session.page).find(([l]) => l === label)?.[1]
@@ -87,11 +91,14 @@ describe('the shop application bill', () => {
     expect(valueOf('店铺名称：')).toBe('江北建材旗舰店')
   })
 
-  it('shows one numbered block per attachment row with its rule name, and previews that row\'s file alone', async () => {
+  it("shows one numbered block per attachment row with its rule name, and previews that row's file alone", async () => {
     await openApplication()
     const blocks = session.page.wrapper.findAll('[data-test="attachment-row"]')
     expect(blocks.map((row) => row.text())).toEqual(['附件：营业执照查看', '附件：法人身份证查看'])
-    expect(session.page.wrapper.findAll('[data-test="panel-title"]').map((title) => title.element.textContent)).toEqual(['明细（1）', '明细（2）'])
+    expect(session.page.wrapper.findAll('[data-test="panel-title"]').map((title) => title.element.textContent)).toEqual([
+      '明细（1）',
+      '明细（2）',
+    ])
     await blocks[1].find('.bill-link').trigger('click')
     await session.page.flush()
     expect(doubleOf<FakeFiles>('files').previews.map((p) => p.urls)).toEqual([[`${AppConfig.API_SERVERV7}/api/polvane/blob/id.png`]])
@@ -123,14 +130,29 @@ const CHANGE = {
 }
 const SHOP = { ...CHANGE, fShopName: '江北建材旗舰店', fDepositMoney: '5' }
 const openChange = (shopReply: FakeReply, over: Record<string, unknown> = {}) =>
-  open(SHOP_BILL_ROUTES.storeInfoChange, { [SHOP_BILL_API.createRequestBill]: mallReply({ ...CHANGE, ...over }), [SHOP_BILL_API.shopBaseInfo]: shopReply })
+  open(SHOP_BILL_ROUTES.storeInfoChange, {
+    [SHOP_BILL_API.createRequestBill]: mallReply({ ...CHANGE, ...over }),
+    [SHOP_BILL_API.shopBaseInfo]: shopReply,
+  })
 
 describe('the change of a shop information', () => {
   it('reads the bill from the mall by id, then the shop by its id, and marks only the changed name', async () => {
     await openChange(mallReply(SHOP))
     expect(session.page.requests(SHOP_BILL_API.createRequestBill)).toEqual([{ id: '657001' }])
     expect(session.page.requests(SHOP_BILL_API.shopBaseInfo)).toEqual([{ FShopID: 657101 }])
-    expect(labels()).toEqual(['店铺名称：', '保证金(万元)：', '手续费比率(%)：', '联系人：', '联系电话：', '法人：', '邮箱：', '经营范围：', '开通积分活动：', '参与积分换金币：', '备注：'])
+    expect(labels()).toEqual([
+      '店铺名称：',
+      '保证金(万元)：',
+      '手续费比率(%)：',
+      '联系人：',
+      '联系电话：',
+      '法人：',
+      '邮箱：',
+      '经营范围：',
+      '开通积分活动：',
+      '参与积分换金币：',
+      '备注：',
+    ])
     expect(valueOf('经营范围：')).toBe('A，B，C')
     expect(marked()).toEqual(['店铺名称：'])
   })
@@ -163,8 +185,16 @@ describe('the change of a shop information', () => {
 })
 
 describe('the shop closing bill', () => {
-  const CLOSE = { fBillNumber: 'GD2026122801', fShopName: '江北建材旗舰店', fReason: '经营调整', fBeginDate: '2026-12-28T09:05:03', fEndDate: null, fRemark: '' }
-  const openClose = (over: Record<string, unknown> = {}) => open(SHOP_BILL_ROUTES.shopClose, { [SHOP_BILL_API.closeBill]: mallReply({ ...CLOSE, ...over }) })
+  const CLOSE = {
+    fBillNumber: 'GD2026122801',
+    fShopName: '江北建材旗舰店',
+    fReason: '经营调整',
+    fBeginDate: '2026-12-28T09:05:03',
+    fEndDate: null,
+    fRemark: '',
+  }
+  const openClose = (over: Record<string, unknown> = {}) =>
+    open(SHOP_BILL_ROUTES.shopClose, { [SHOP_BILL_API.closeBill]: mallReply({ ...CLOSE, ...over }) })
 
   it('shows its rows with the closing time formatted, and names its history "店铺关店"', async () => {
     await openClose()
@@ -201,7 +231,8 @@ describe('the delivery points rule of a shop', () => {
     FRatio: 30,
     FMonitorArea: '南京',
   }
-  const openRule = (over: Record<string, unknown> = {}) => open(SHOP_BILL_ROUTES.deliverShopRuleBill, { [SHOP_BILL_API.deliverShopRuleBill]: olderRecordReply({ ...RULE, ...over }) })
+  const openRule = (over: Record<string, unknown> = {}) =>
+    open(SHOP_BILL_ROUTES.deliverShopRuleBill, { [SHOP_BILL_API.deliverShopRuleBill]: olderRecordReply({ ...RULE, ...over }) })
 
   it('shows the platform share for its undertake type, values unformatted', async () => {
     await openRule()
@@ -233,7 +264,14 @@ describe('the delivery points rule of a shop', () => {
 
 describe('the journal template rule', () => {
   it('shows its seven rows, an absent end date blank, and sends the page title to the history', async () => {
-    const rule = { fStatusName: '审核中', fBillNumber: 'RZ001', fBeginTime: '2026-12-01T08:00:00', fName: '日报模板', fUserNames: '张伟,李娜', fAuditNames: '王建国' }
+    const rule = {
+      fStatusName: '审核中',
+      fBillNumber: 'RZ001',
+      fBeginTime: '2026-12-01T08:00:00',
+      fName: '日报模板',
+      fUserNames: '张伟,李娜',
+      fAuditNames: '王建国',
+    }
     await open(SHOP_BILL_ROUTES.journalRule, { [SHOP_BILL_API.dailyRecordModelRule]: mallReply(rule) })
     expect(headPairs(session.page)).toEqual([
       ['状态：', '审核中'],
@@ -250,19 +288,26 @@ describe('the journal template rule', () => {
 
 describe('the rule and journal dates that hold nothing', () => {
   const RULE_OPEN = (FEndTime: unknown) =>
-    open(SHOP_BILL_ROUTES.deliverShopRuleBill, { [SHOP_BILL_API.deliverShopRuleBill]: olderRecordReply({ FBillNumber: 'SJF1', FBeginTime: '2026-12-01T00:00:00', FEndTime }) })
+    open(SHOP_BILL_ROUTES.deliverShopRuleBill, {
+      [SHOP_BILL_API.deliverShopRuleBill]: olderRecordReply({ FBillNumber: 'SJF1', FBeginTime: '2026-12-01T00:00:00', FEndTime }),
+    })
   const JOURNAL_OPEN = (fEndTime: unknown) =>
-    open(SHOP_BILL_ROUTES.journalRule, { [SHOP_BILL_API.dailyRecordModelRule]: mallReply({ fBillNumber: 'RZ1', fBeginTime: '2026-12-01T08:00:00', fEndTime }) })
+    open(SHOP_BILL_ROUTES.journalRule, {
+      [SHOP_BILL_API.dailyRecordModelRule]: mallReply({ fBillNumber: 'RZ1', fBeginTime: '2026-12-01T08:00:00', fEndTime }),
+    })
   it.each<[string, string, (end: unknown) => Promise<unknown>, string, string, unknown, string]>([
     ['the delivery points rule', 'the empty text', RULE_OPEN, '开始时间：', '结束时间：', '', '无'],
     ['the delivery points rule', 'absent', RULE_OPEN, '开始时间：', '结束时间：', undefined, ''],
     ['the journal template rule', 'the empty text', JOURNAL_OPEN, '开始日期：', '结束日期：', '', '无'],
     ['the journal template rule', 'absent', JOURNAL_OPEN, '开始日期：', '结束日期：', undefined, ''],
-  ])('%s shows an end time that is %s as "无" or blank by its rule, never the current time', async (_, __, openWith, beginLabel, endLabel, end, shown) => {
-    await openWith(end)
-    expect(valueOf(beginLabel)).toMatch(/^2026-12-01 0[08]:00:00$/)
-    expect(valueOf(endLabel)).toBe(shown)
-  })
+  ])(
+    '%s shows an end time that is %s as "无" or blank by its rule, never the current time',
+    async (_, __, openWith, beginLabel, endLabel, end, shown) => {
+      await openWith(end)
+      expect(valueOf(beginLabel)).toMatch(/^2026-12-01 0[08]:00:00$/)
+      expect(valueOf(endLabel)).toBe(shown)
+    },
+  )
 })
 
 describe('the done twins of the shop pages', () => {
@@ -283,7 +328,10 @@ describe('the done twins of the shop pages', () => {
   const DONE_ROUTE = '/HomePage/pages/WorkDone/ShopBillFixture'
   async function openDone(family: BillFamily, path: string, obj: Record<string, unknown>) {
     const Done = defineComponent({ pageMeta: { title: '店铺单据' }, setup: () => () => h(BillApprovalPage, { family, done: true }) })
-    await session.open(`${DONE_ROUTE}?title=店铺单据&FBillID=657001&FProcessBrifID=518701`, { replies: { [path]: mallReply(obj) }, routes: { [DONE_ROUTE]: Done } })
+    await session.open(`${DONE_ROUTE}?title=店铺单据&FBillID=657001&FProcessBrifID=518701`, {
+      replies: { [path]: mallReply(obj) },
+      routes: { [DONE_ROUTE]: Done },
+    })
     expect(session.page.requests(path)).toEqual([{ id: '657001' }])
   }
   // The application as the mall names it: "f" fields, `annexList` rows with `fRuleName` and `fullFPath`.
@@ -297,7 +345,10 @@ describe('the done twins of the shop pages', () => {
     await openDone(createRequestBillFamily, SHOP_BILL_API.createRequestBill, mallForm(APPLICATION))
     expect(valueOf('店铺名称：')).toBe('江北建材旗舰店')
     expect(valueOf('经营范围：')).toBe('A，B，C，')
-    expect(session.page.wrapper.findAll('[data-test="attachment-row"]').map((row) => row.text())).toEqual(['附件：营业执照查看', '附件：法人身份证查看'])
+    expect(session.page.wrapper.findAll('[data-test="attachment-row"]').map((row) => row.text())).toEqual([
+      '附件：营业执照查看',
+      '附件：法人身份证查看',
+    ])
   })
 
   it('shows the change with "，" between the goods classes, unmarked, reading no shop', async () => {
@@ -308,7 +359,17 @@ describe('the done twins of the shop pages', () => {
   })
 
   it('shows the delivery points rule from its mall fields, the share for its undertake type and no pricing area', async () => {
-    const rule = { fBillNumber: 'SJF1', fTradingModel: '配送', fGoodsNameS: '水泥', fDeliveryGoodsMoney: 10000, fPointAmount: 200, fBeginTime: '2026-12-01T00:00:00', fEndTime: '', fUndertakeTypeName: 'Kestrane占比', fRatio: 30 }
+    const rule = {
+      fBillNumber: 'SJF1',
+      fTradingModel: '配送',
+      fGoodsNameS: '水泥',
+      fDeliveryGoodsMoney: 10000,
+      fPointAmount: 200,
+      fBeginTime: '2026-12-01T00:00:00',
+      fEndTime: '',
+      fUndertakeTypeName: 'Kestrane占比',
+      fRatio: 30,
+    }
     await openDone(deliverShopRuleBillFamily, SHOP_BILL_API.deliverShopRuleBill, rule)
     expect(headPairs(session.page)).toEqual([
       ['单据编号：', 'SJF1'],

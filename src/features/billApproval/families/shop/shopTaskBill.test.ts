@@ -9,15 +9,38 @@ import { SHOP_TASK_API, SHOP_TASK_ROUTES } from './shopTaskPaths'
 import { shopTaskBillFamily } from './shopTaskBill'
 import { specialActivityBillFamily } from './specialActivityBill'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
 
 const session = billPageSession()
 const QUERY = 'FBillID=656001&FFlowID=261&FProcessBrifID=518601&FFlowName=店铺任务管理&typename=待办&FFormTypeID=1'
 
 const deliver = (title: string) => ({ FTitle: title, FBeginDate: '2027-01-01T00:00:00', FEndDate: null, FRatio: 0 })
-const order = { FTaskTypeName: '订单任务', FTitle: '满额送', FExecuteNumber: 0, FGoodsFullName: '', FPointAmount: 30000, FOrderAmount: 1500.5, FBeginDate: '2027-01-10T08:00:00', FEndDate: '', FRatio: 20, FRemark: '' }
-const gather = { FTitle: '充值送积分', FBeginDate: '2027-01-15 00:00:00', FEndDate: '2027-02-15 23:59:59', FGatheringMoney: 50000, FPointAmount: null, FRatio: '0', FDepotName: '' }
+const order = {
+  FTaskTypeName: '订单任务',
+  FTitle: '满额送',
+  FExecuteNumber: 0,
+  FGoodsFullName: '',
+  FPointAmount: 30000,
+  FOrderAmount: 1500.5,
+  FBeginDate: '2027-01-10T08:00:00',
+  FEndDate: '',
+  FRatio: 20,
+  FRemark: '',
+}
+const gather = {
+  FTitle: '充值送积分',
+  FBeginDate: '2027-01-15 00:00:00',
+  FEndDate: '2027-02-15 23:59:59',
+  FGatheringMoney: 50000,
+  FPointAmount: null,
+  FRatio: '0',
+  FDepotName: '',
+}
 const pricing = (name: string) => ({ FGoodsName: name, FMargin: 10 })
 const BILL = {
   FTaskBillID: 656001,
@@ -37,19 +60,42 @@ const BILL = {
   FGatherTaskList: [gather],
 }
 const customers = (total: number, names: string[], code = 1): FakeReply => ({
-  body: { Code: code, Message: code < 0 ? '方案不存在' : '', Total: total, Data: names.map((FCustomerName, i) => ({ FCustomerID: i + 1, FCustomerName, FDescription: JSON.stringify({ Reasons: [{ FDuring: '2026-06~2026-11', Field: '提货量', Op: '>=', Actual: '300吨' }] }) })) },
+  body: {
+    Code: code,
+    Message: code < 0 ? '方案不存在' : '',
+    Total: total,
+    Data: names.map((FCustomerName, i) => ({
+      FCustomerID: i + 1,
+      FCustomerName,
+      FDescription: JSON.stringify({ Reasons: [{ FDuring: '2026-06~2026-11', Field: '提货量', Op: '>=', Actual: '300吨' }] }),
+    })),
+  },
 })
 
 async function open(bill: unknown = BILL, more: Record<string, FakeReply> = {}, reply?: FakeReply) {
-  await session.open(`${SHOP_TASK_ROUTES.shopTaskBill}?${QUERY}`, { replies: { [SHOP_TASK_API.shopTaskBill]: reply ?? olderRecordReply(bill), ...more } })
+  await session.open(`${SHOP_TASK_ROUTES.shopTaskBill}?${QUERY}`, {
+    replies: { [SHOP_TASK_API.shopTaskBill]: reply ?? olderRecordReply(bill), ...more },
+  })
   return session.page
 }
 const wrapper = () => session.page.wrapper
-const tabTitles = () => wrapper().findAll('.van-tab').map((tab) => tab.text())
+const tabTitles = () =>
+  wrapper()
+    .findAll('.van-tab')
+    .map((tab) => tab.text())
 const activeTab = () => wrapper().find('.van-tab--active').text()
-const cards = () => wrapper().findAll('[data-test="task-card"]').map((card) => card.findAll('[data-test="task-row"]').map((row) => row.text()))
-const cardHeadings = () => wrapper().findAll('[data-test="task-card"] .bill-panel__title').map((title) => title.text())
-const headRow = (label: string) => wrapper().findAll('[data-test="head-row"]').find((row) => row.find('.bill-row__label').text() === label)!
+const cards = () =>
+  wrapper()
+    .findAll('[data-test="task-card"]')
+    .map((card) => card.findAll('[data-test="task-row"]').map((row) => row.text()))
+const cardHeadings = () =>
+  wrapper()
+    .findAll('[data-test="task-card"] .bill-panel__title')
+    .map((title) => title.text())
+const headRow = (label: string) =>
+  wrapper()
+    .findAll('[data-test="head-row"]')
+    .find((row) => row.find('.bill-row__label').text() === label)!
 const workflowButton = () => wrapper().find('[data-test="workflow-button"]')
 
 describe('the shop task bill page', () => {
@@ -72,9 +118,21 @@ describe('the shop task bill page', () => {
   })
 
   it.each([
-    ['only recharge tasks', { FDeliverTaskBillList: [], FOrderTaskBillList: null, FGatherTaskList: [gather] }, '充值任务(1)', ['发货任务(0)', '订单任务(0)', '充值任务(1)'], 1],
+    [
+      'only recharge tasks',
+      { FDeliverTaskBillList: [], FOrderTaskBillList: null, FGatherTaskList: [gather] },
+      '充值任务(1)',
+      ['发货任务(0)', '订单任务(0)', '充值任务(1)'],
+      1,
+    ],
     ['deliver and recharge tasks', { FOrderTaskBillList: undefined }, '发货任务(2)', ['发货任务(2)', '订单任务(0)', '充值任务(1)'], 2],
-    ['no tasks at all', { FDeliverTaskBillList: undefined, FOrderTaskBillList: undefined, FGatherTaskList: 'none' }, '发货任务(0)', ['发货任务(0)', '订单任务(0)', '充值任务(0)'], 0],
+    [
+      'no tasks at all',
+      { FDeliverTaskBillList: undefined, FOrderTaskBillList: undefined, FGatherTaskList: 'none' },
+      '发货任务(0)',
+      ['发货任务(0)', '订单任务(0)', '充值任务(0)'],
+      0,
+    ],
   ])('with %s opens on the first tab that has tasks', async (_, over, active, titles, shown) => {
     await open({ ...BILL, ...over })
     expect(tabTitles()).toEqual(titles)
@@ -112,7 +170,9 @@ describe('the shop task bill page', () => {
     await wrapper().findAll('.van-tab')[2].trigger('click')
     await session.page.flush()
     // recharge dates as sent; a share of "0" shows the label alone
-    expect(cards()[0]).toEqual(expect.arrayContaining(['开始时间：2027-01-15 00:00:00', '送积分总数(个)：0.00', 'Kestrane占比：', '仓库：无']))
+    expect(cards()[0]).toEqual(
+      expect.arrayContaining(['开始时间：2027-01-15 00:00:00', '送积分总数(个)：0.00', 'Kestrane占比：', '仓库：无']),
+    )
   })
 
   it('shows the deliver tasks with their dates as days, a missing one left empty', async () => {
@@ -142,11 +202,21 @@ describe('the shop task bill page', () => {
     await open()
     await session.page.tap('履历')
     const address = parseAddress(session.page.navigations.find((n) => n.op === 'navigateTo')!.url ?? '')
-    expect([address.route, address.query]).toEqual(['/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark', { FFlowName: '店铺任务管理', FFormID: '2416478000', FBusinessBillID: '656001' }])
+    expect([address.route, address.query]).toEqual([
+      '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark',
+      { FFlowName: '店铺任务管理', FFormID: '2416478000', FBusinessBillID: '656001' },
+    ])
   })
 
   it('opens the mall attachment panel of the bill by its id and its bill type', async () => {
-    await open(BILL, { [ATTACHMENT_API.mallList]: { body: { Code: 1, Data: [{ FAnnexID: 1, FRuleName: '任务方案', FSourceFileName: '任务方案.pdf', FPath: 'a.pdf', FFileExName: 'pdf' }] } } })
+    await open(BILL, {
+      [ATTACHMENT_API.mallList]: {
+        body: {
+          Code: 1,
+          Data: [{ FAnnexID: 1, FRuleName: '任务方案', FSourceFileName: '任务方案.pdf', FPath: 'a.pdf', FFileExName: 'pdf' }],
+        },
+      },
+    })
     await headRow('附件').find('.bill-link').trigger('click')
     await session.page.flush()
     const read = session.page.requests(ATTACHMENT_API.mallList)[0] as { Condictions: { FColumnName: string; FValue: unknown }[] }
@@ -187,7 +257,9 @@ describe('the scheme preview of a shop task bill', () => {
 
   it('asks for the first page of the scheme and shows its customers with their reasons and pages', async () => {
     await openPreview(customers(95, ['江南商砼', '金陵建材']))
-    expect(session.page.requests(SHOP_TASK_API.schemeCustomers)).toEqual([{ Page: 1, PageSize: 10, Sortings: [], Condictions: [], FCSScheID: 656501, Filter: '' }])
+    expect(session.page.requests(SHOP_TASK_API.schemeCustomers)).toEqual([
+      { Page: 1, PageSize: 10, Sortings: [], Condictions: [], FCSScheID: 656501, Filter: '' },
+    ])
     expect(names()).toEqual(['江南商砼', '金陵建材'])
     expect(document.body.querySelector('[data-test="scheme-reason"]')?.textContent).toBe('2026年6月 至 2026年11月提货量>=300吨')
     expect(document.body.querySelector('[data-test="scheme-total"]')?.textContent).toBe('共 95 位客户')
@@ -274,7 +346,10 @@ describe('the done pages of the shop task and special promotion bills', () => {
     ['special promotion bill', specialActivityBillFamily, SHOP_TASK_API.specialActivityBill],
   ] as [string, BillFamily, string][])('of the %s link to the process history by the running process', async (_, family, path) => {
     const Done = defineComponent({ pageMeta: { title: '办结' }, setup: () => () => h(BillApprovalPage, { family, done: true }) })
-    await session.open(`${DONE_ROUTE}?title=办结&FBillID=656001&FProcessBrifID=518601&typename=办结`, { replies: { [path]: olderRecordReply(BILL) }, routes: { [DONE_ROUTE]: Done } })
+    await session.open(`${DONE_ROUTE}?title=办结&FBillID=656001&FProcessBrifID=518601&typename=办结`, {
+      replies: { [path]: olderRecordReply(BILL) },
+      routes: { [DONE_ROUTE]: Done },
+    })
     await session.page.tap('履历')
     const address = parseAddress(session.page.navigations.find((n) => n.op === 'navigateTo')!.url ?? '')
     expect([address.route, address.query]).toEqual(['/HomePage/pages/ToDoWork/ApprovalResume', { FProcessBrifID: '518601' }])

@@ -3,8 +3,12 @@ import { billPageSession, headPairs, olderRecordReply } from '@/testing/billPage
 import { parseAddress } from '@/shell'
 import { SHOP_TASK_API, SHOP_TASK_ROUTES } from './shopTaskPaths'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
-vi.mock('@/features/workflow/execute', async (original) => (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
+vi.mock('@/features/workflow/execute', async (original) =>
+  (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
+)
 
 const session = billPageSession()
 const QUERY = 'FBillID=656101&FFlowID=262&FProcessBrifID=518603&FFlowName=特殊促销活动申请&typename=待办&FFormTypeID=1'
@@ -16,23 +20,41 @@ const BILL = {
   FBeginDate: '2027-01-20T00:00:00',
   FEndDate: null,
   CirclePeopleRule: null,
-  FActivityTypeList: [{ ActivityTypeID: 51, ActivityTypeName: '活动基础' }, { ActivityTypeID: 2, ActivityTypeName: '秒杀活动' }, { ActivityTypeID: 4 }],
+  FActivityTypeList: [
+    { ActivityTypeID: 51, ActivityTypeName: '活动基础' },
+    { ActivityTypeID: 2, ActivityTypeName: '秒杀活动' },
+    { ActivityTypeID: 4 },
+  ],
   FApplyMoney: 20000,
   FAmount: -0.5,
   FCouponSendApplyMoney: 8000,
   FCouponSendAmount: null,
   FSeckillDetailList: [{ FGoodsName: '水泥', FSeckillPrice: 399, FSeckillNum: 200, FRemark: '' }],
-  FCouponSendDetailList: [{ FCustomerName: '江南商砼', FCouponName: '满减券', FNum: 5 }, { FCustomerName: '金陵建材', FCouponName: '满减券', FNum: 3 }],
+  FCouponSendDetailList: [
+    { FCustomerName: '江南商砼', FCouponName: '满减券', FNum: 5 },
+    { FCustomerName: '金陵建材', FCouponName: '满减券', FNum: 3 },
+  ],
 }
 
 async function open(bill: unknown = BILL) {
-  await session.open(`${SHOP_TASK_ROUTES.specialActivityBill}?${QUERY}`, { replies: { [SHOP_TASK_API.specialActivityBill]: olderRecordReply(bill) } })
+  await session.open(`${SHOP_TASK_ROUTES.specialActivityBill}?${QUERY}`, {
+    replies: { [SHOP_TASK_API.specialActivityBill]: olderRecordReply(bill) },
+  })
   return session.page
 }
 const wrapper = () => session.page.wrapper
-const tabs = () => wrapper().findAll('[data-test="activity-types"] .van-tab').map((tab) => tab.text())
-const amounts = () => wrapper().findAll('[data-test="activity-amounts"] .bill-row').map((row) => row.text())
-const lines = () => wrapper().findAll('[data-test="activity-line"]').map((line) => line.findAll('[data-test="activity-line-row"]').map((row) => row.text()))
+const tabs = () =>
+  wrapper()
+    .findAll('[data-test="activity-types"] .van-tab')
+    .map((tab) => tab.text())
+const amounts = () =>
+  wrapper()
+    .findAll('[data-test="activity-amounts"] .bill-row')
+    .map((row) => row.text())
+const lines = () =>
+  wrapper()
+    .findAll('[data-test="activity-line"]')
+    .map((line) => line.findAll('[data-test="activity-line-row"]').map((row) => row.text()))
 
 describe('the special promotion activity bill page', () => {
   it('reads the bill by its id as a number and shows its main information', async () => {
@@ -76,6 +98,9 @@ describe('the special promotion activity bill page', () => {
     await open()
     await session.page.tap('履历')
     const address = parseAddress(session.page.navigations.find((n) => n.op === 'navigateTo')!.url ?? '')
-    expect([address.route, address.query]).toEqual(['/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark', { FFlowName: '特殊促销活动申请', FFormID: '1000089480', FBusinessBillID: '656101' }])
+    expect([address.route, address.query]).toEqual([
+      '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark',
+      { FFlowName: '特殊促销活动申请', FFormID: '1000089480', FBusinessBillID: '656101' },
+    ])
   })
 })

@@ -40,33 +40,60 @@ export const ACTIVITY_KINDS: Readonly<Record<number, ActivityKind>> = {
     list: 'FSeckillDetailList',
     applyMoney: 'FApplyMoney',
     amount: 'FAmount',
-    rows: [{ label: '商品：', field: 'FGoodsName' }, { label: '秒杀价(元)：', field: 'FSeckillPrice', rule: 'numFormat' }, { label: '秒杀数量：', field: 'FSeckillNum', rule: 'AsIs' }, remark],
+    rows: [
+      { label: '商品：', field: 'FGoodsName' },
+      { label: '秒杀价(元)：', field: 'FSeckillPrice', rule: 'numFormat' },
+      { label: '秒杀数量：', field: 'FSeckillNum', rule: 'AsIs' },
+      remark,
+    ],
   },
   3: {
     name: '优惠券',
     list: 'FDetailList',
     applyMoney: 'FApplyMoney',
     amount: 'FAmount',
-    rows: [{ label: '优惠券：', field: 'FCouponName' }, { label: '面额(元)：', field: 'FFaceValue', rule: 'numFormat' }, { label: '发放数量：', field: 'FNum', rule: 'AsIs' }, remark],
+    rows: [
+      { label: '优惠券：', field: 'FCouponName' },
+      { label: '面额(元)：', field: 'FFaceValue', rule: 'numFormat' },
+      { label: '发放数量：', field: 'FNum', rule: 'AsIs' },
+      remark,
+    ],
   },
   4: {
     name: '定向发券',
     list: 'FCouponSendDetailList',
     applyMoney: 'FCouponSendApplyMoney',
     amount: 'FCouponSendAmount',
-    rows: [{ label: '客户：', field: 'FCustomerName' }, { label: '优惠券：', field: 'FCouponName' }, { label: '发放数量：', field: 'FNum', rule: 'AsIs' }, remark],
+    rows: [
+      { label: '客户：', field: 'FCustomerName' },
+      { label: '优惠券：', field: 'FCouponName' },
+      { label: '发放数量：', field: 'FNum', rule: 'AsIs' },
+      remark,
+    ],
   },
   5: {
     name: '直播活动',
     list: 'FLiveDetailList',
     applyMoney: 'FLiveApplyMoney',
     amount: 'FLiveAmount',
-    rows: [{ label: '直播主题：', field: 'FLiveTitle' }, { label: '直播时间：', field: 'FLiveTime' }, { label: '主播：', field: 'FAnchor' }, remark],
+    rows: [
+      { label: '直播主题：', field: 'FLiveTitle' },
+      { label: '直播时间：', field: 'FLiveTime' },
+      { label: '主播：', field: 'FAnchor' },
+      remark,
+    ],
   },
 }
 
 /** The amounts, each through `numFormat` on arrival. */
-export const MONEY_FIELDS = ['FApplyMoney', 'FAmount', 'FCouponSendAmount', 'FCouponSendApplyMoney', 'FLiveAmount', 'FLiveApplyMoney'] as const
+export const MONEY_FIELDS = [
+  'FApplyMoney',
+  'FAmount',
+  'FCouponSendAmount',
+  'FCouponSendApplyMoney',
+  'FLiveAmount',
+  'FLiveApplyMoney',
+] as const
 const DETAIL_LISTS = ['FPointDetailList', 'FSeckillDetailList', 'FDetailList', 'FCouponSendDetailList', 'FLiveDetailList'] as const
 
 /** The bill as the page shows it: without the hidden activity type, every list a list of records. */

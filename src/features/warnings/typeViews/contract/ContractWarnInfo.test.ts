@@ -37,7 +37,18 @@ const contract = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 })
 const contractsReply = (...rows: Record<string, unknown>[]): FakeReply => ({ body: { Code: 1, Data: rows.map((FData) => ({ FData })) } })
-const WARNING = { Code: 1, Data: [{ FRecordID: 110001, FStatus: 1, FIsHandlds: 1, FIsCreateWorkOrder: 0, FRecordSubscribers: [{ FUserName: '张伟', FIsMasterProcer: 1 }] }] }
+const WARNING = {
+  Code: 1,
+  Data: [
+    {
+      FRecordID: 110001,
+      FStatus: 1,
+      FIsHandlds: 1,
+      FIsCreateWorkOrder: 0,
+      FRecordSubscribers: [{ FUserName: '张伟', FIsMasterProcer: 1 }],
+    },
+  ],
+}
 
 async function open(view: string, query: Record<string, string>, path: string, reply: FakeReply) {
   const before = page?.requests(path).length ?? 0
@@ -50,7 +61,10 @@ async function open(view: string, query: Record<string, string>, path: string, r
 const QUERY = { FDefineName: '采购合同超期紧急预警(测试)', FOrgIDS: '101', FRecordID: '110001' }
 const cards = () => page!.wrapper.findAll('[data-test="contract-card"]')
 const cardText = (i = 0) => cards()[i].text()
-const figureSizes = (i = 0) => cards()[i].findAll('[data-test="figure"]').map((f) => (f.element as HTMLElement).style.fontSize)
+const figureSizes = (i = 0) =>
+  cards()
+    [i].findAll('[data-test="figure"]')
+    .map((f) => (f.element as HTMLElement).style.fontSize)
 
 describe('the contract warning pages', () => {
   it.each([
@@ -71,10 +85,28 @@ describe('the contract warning pages', () => {
   })
 
   it('draws a term card: dates by the day, remaining days, rates with "%", amounts with two decimals', async () => {
-    await open('ContractWarnInfoOverdueRedDialog', QUERY, CONTRACT_WARN_API.overdueRed, contractsReply(contract(), contract({ FSumAmount: null, FPerformanceRate: null, FContractName: '第二份' })))
+    await open(
+      'ContractWarnInfoOverdueRedDialog',
+      QUERY,
+      CONTRACT_WARN_API.overdueRed,
+      contractsReply(contract(), contract({ FSumAmount: null, FPerformanceRate: null, FContractName: '第二份' })),
+    )
     const text = cardText()
     expect(text).toContain('【CG-2024-0312】华东建材水泥采购合同')
-    for (const part of ['供应商：安徽海螺水泥', '商品：水泥 P.O42.5', '仓库：合肥一号仓', '合同日期2024-01-01 至 2024-04-30', '剩余天数-10', '合同负责人：张伟', '合同总量：12,345.60', '合同履约率：85.5%', '已结算金额占比：62.3%', '合同总额：5,432,100.50', '已结算金额：3,384,198.00', '剩余未结算金额：2,047,902.50']) {
+    for (const part of [
+      '供应商：安徽海螺水泥',
+      '商品：水泥 P.O42.5',
+      '仓库：合肥一号仓',
+      '合同日期2024-01-01 至 2024-04-30',
+      '剩余天数-10',
+      '合同负责人：张伟',
+      '合同总量：12,345.60',
+      '合同履约率：85.5%',
+      '已结算金额占比：62.3%',
+      '合同总额：5,432,100.50',
+      '已结算金额：3,384,198.00',
+      '剩余未结算金额：2,047,902.50',
+    ]) {
       expect(text).toContain(part)
     }
     // an absent quantity shows 0, an absent rate leaves the bare "%"
@@ -83,9 +115,22 @@ describe('the contract warning pages', () => {
   })
 
   it('draws a quantity card with its band of four figures, smaller when one is above 99999', async () => {
-    await open('ContractWarnInfoOverrunRedDialog', QUERY, CONTRACT_WARN_API.overrunRed, contractsReply(contract({ FGoodsSignAmount: 99999 }), contract({ FGoodsTareAmount: 100000 }), contract({ FGoodsAmount: null })))
+    await open(
+      'ContractWarnInfoOverrunRedDialog',
+      QUERY,
+      CONTRACT_WARN_API.overrunRed,
+      contractsReply(contract({ FGoodsSignAmount: 99999 }), contract({ FGoodsTareAmount: 100000 }), contract({ FGoodsAmount: null })),
+    )
     const text = cardText()
-    for (const part of ['99,999.00标的合同数量', '0标的增加量', '10,280.00已提货数量', '2,065.60剩余数量', '合同总量：12,345.60', '合同履约率：85.5%']) expect(text).toContain(part)
+    for (const part of [
+      '99,999.00标的合同数量',
+      '0标的增加量',
+      '10,280.00已提货数量',
+      '2,065.60剩余数量',
+      '合同总量：12,345.60',
+      '合同履约率：85.5%',
+    ])
+      expect(text).toContain(part)
     expect(text).not.toContain('仓库：')
     expect(figureSizes(0)).toEqual(['16px', '16px', '16px', '16px'])
     expect(figureSizes(1)).toEqual(['14px', '14px', '14px', '14px'])
@@ -94,9 +139,24 @@ describe('the contract warning pages', () => {
   })
 
   it('draws a payment card with its band of three amounts, smaller above 9999999, and the yellow card titled by the name alone', async () => {
-    await open('ContractWarnInfoPaymentRedDialog', QUERY, CONTRACT_WARN_API.paymentRed, contractsReply(contract(), contract({ FSumMoneyTax: 10000000 })))
+    await open(
+      'ContractWarnInfoPaymentRedDialog',
+      QUERY,
+      CONTRACT_WARN_API.paymentRed,
+      contractsReply(contract(), contract({ FSumMoneyTax: 10000000 })),
+    )
     const text = cardText()
-    for (const part of ['【CG-2024-0312】', '5,432,100.50合同总额', '3,384,198.00已结算金额', '2,047,902.50剩余未结算金额', '标的合同数量：12,000.00', '标的增加量：0', '销售提货数量：10,280.00', '剩余数量：2,065.60']) expect(text).toContain(part)
+    for (const part of [
+      '【CG-2024-0312】',
+      '5,432,100.50合同总额',
+      '3,384,198.00已结算金额',
+      '2,047,902.50剩余未结算金额',
+      '标的合同数量：12,000.00',
+      '标的增加量：0',
+      '销售提货数量：10,280.00',
+      '剩余数量：2,065.60',
+    ])
+      expect(text).toContain(part)
     expect(figureSizes(0)).toEqual(['16px', '16px', '16px'])
     expect(figureSizes(1)).toEqual(['14px', '14px', '14px'])
     page!.unmount()
@@ -123,12 +183,20 @@ describe('the contract warning pages', () => {
     expect(topEntry()!.context.view.barButton).toBeNull()
     page!.unmount()
 
-    await open('ContractWarnInfoOverdueRedDialog', { ...QUERY, BillTypeID: '2416478100', BillID: '880001', OrganizationID: '-1' }, CONTRACT_WARN_API.overdueRed, contractsReply(contract()))
+    await open(
+      'ContractWarnInfoOverdueRedDialog',
+      { ...QUERY, BillTypeID: '2416478100', BillID: '880001', OrganizationID: '-1' },
+      CONTRACT_WARN_API.overdueRed,
+      contractsReply(contract()),
+    )
     const button = topEntry()!.context.view.barButton!
     expect(button.text).toBe('履历')
     button.onTap()
     await page!.flush()
-    expect(page!.navigations).toContainEqual({ op: 'navigateTo', url: buildUrl(WARNING_ROUTES.workOrderHistory, { BillTypeID: '2416478100', BillID: '880001', OrganizationID: '-1' }) })
+    expect(page!.navigations).toContainEqual({
+      op: 'navigateTo',
+      url: buildUrl(WARNING_ROUTES.workOrderHistory, { BillTypeID: '2416478100', BillID: '880001', OrganizationID: '-1' }),
+    })
   })
 
   it('rebuilds the handling bar on every show, and keeps the cards of the first load', async () => {

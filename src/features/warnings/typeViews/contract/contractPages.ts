@@ -19,18 +19,61 @@ export interface ContractPageSetting {
 }
 
 export const CONTRACT_PAGES: Record<ContractPageName, ContractPageSetting> = {
-  ContractWarnInfoOverdueRedDialog: { kind: 'term', level: 'red', path: CONTRACT_WARN_API.overdueRed, title: '采购合同超期紧急预警', codeInTitle: true },
-  ContractWarnInfoOverdueYellowDialog: { kind: 'term', level: 'yellow', path: CONTRACT_WARN_API.overdueYellow, title: '采购合同超期重要预警', codeInTitle: true },
-  ContractWarnInfoOverrunRedDialog: { kind: 'quantity', level: 'red', path: CONTRACT_WARN_API.overrunRed, title: '采购合同超量紧急预警', codeInTitle: true },
-  ContractWarnInfoOverrunYellowDialog: { kind: 'quantity', level: 'yellow', path: CONTRACT_WARN_API.overrunYellow, title: '采购合同超量重要预警', codeInTitle: true },
-  ContractWarnInfoPaymentRedDialog: { kind: 'payment', level: 'red', path: CONTRACT_WARN_API.paymentRed, title: '采购合同付款紧急预警', codeInTitle: true },
+  ContractWarnInfoOverdueRedDialog: {
+    kind: 'term',
+    level: 'red',
+    path: CONTRACT_WARN_API.overdueRed,
+    title: '采购合同超期紧急预警',
+    codeInTitle: true,
+  },
+  ContractWarnInfoOverdueYellowDialog: {
+    kind: 'term',
+    level: 'yellow',
+    path: CONTRACT_WARN_API.overdueYellow,
+    title: '采购合同超期重要预警',
+    codeInTitle: true,
+  },
+  ContractWarnInfoOverrunRedDialog: {
+    kind: 'quantity',
+    level: 'red',
+    path: CONTRACT_WARN_API.overrunRed,
+    title: '采购合同超量紧急预警',
+    codeInTitle: true,
+  },
+  ContractWarnInfoOverrunYellowDialog: {
+    kind: 'quantity',
+    level: 'yellow',
+    path: CONTRACT_WARN_API.overrunYellow,
+    title: '采购合同超量重要预警',
+    codeInTitle: true,
+  },
+  ContractWarnInfoPaymentRedDialog: {
+    kind: 'payment',
+    level: 'red',
+    path: CONTRACT_WARN_API.paymentRed,
+    title: '采购合同付款紧急预警',
+    codeInTitle: true,
+  },
   // the one page whose cards are titled by the contract name alone
-  ContractWarnInfoPaymentYellowDialog: { kind: 'payment', level: 'yellow', path: CONTRACT_WARN_API.paymentYellow, title: '采购合同付款重要预警', codeInTitle: false },
+  ContractWarnInfoPaymentYellowDialog: {
+    kind: 'payment',
+    level: 'yellow',
+    path: CONTRACT_WARN_API.paymentYellow,
+    title: '采购合同付款重要预警',
+    codeInTitle: false,
+  },
 }
 
 /** Every amount and quantity of a contract row, formatted as the rows load on every page. */
 export const CONTRACT_AMOUNTS = [
-  'FSumAmount', 'FGoodsAmount', 'FGoodsTareAmount', 'FRemainingAmount', 'FGoodsSignAmount', 'FSumMoneyTax', 'FSettedMoneyTax', 'FRemainingSettMoneyTax',
+  'FSumAmount',
+  'FGoodsAmount',
+  'FGoodsTareAmount',
+  'FRemainingAmount',
+  'FGoodsSignAmount',
+  'FSumMoneyTax',
+  'FSettedMoneyTax',
+  'FRemainingSettMoneyTax',
 ] as const
 
 export interface ContractBand {
@@ -86,12 +129,20 @@ const SUPPLIER = item('供应商：', 'FSupplierName')
 const GOODS = item('商品：', 'FGoodsFullName')
 const SUM_AMOUNT = item('合同总量：', 'FSumAmount')
 const PERFORMANCE = item('合同履约率：', 'FPerformanceRate', '%')
-const MONEY_LINES = [[item('合同总额：', 'FSumMoneyTax')], [item('已结算金额：', 'FSettedMoneyTax')], [item('剩余未结算金额：', 'FRemainingSettMoneyTax')]]
+const MONEY_LINES = [
+  [item('合同总额：', 'FSumMoneyTax')],
+  [item('已结算金额：', 'FSettedMoneyTax')],
+  [item('剩余未结算金额：', 'FRemainingSettMoneyTax')],
+]
 
 export const CONTRACT_CARDS: Record<ContractKind, ContractCardLayout> = {
   term: {
     head: [SUPPLIER, GOODS, item('仓库：', 'FDepotName')],
-    tail: [[item('合同负责人：', 'FBusManager'), SUM_AMOUNT], [PERFORMANCE, item('已结算金额占比：', 'FSettedMoneyRate', '%')], ...MONEY_LINES],
+    tail: [
+      [item('合同负责人：', 'FBusManager'), SUM_AMOUNT],
+      [PERFORMANCE, item('已结算金额占比：', 'FSettedMoneyRate', '%')],
+      ...MONEY_LINES,
+    ],
   },
   quantity: {
     head: [SUPPLIER, GOODS],

@@ -15,7 +15,13 @@ export function contractCardOf(raw: Record<string, unknown>, kind: ContractKind)
   const row = formatAmountsOnLoad(raw, CONTRACT_AMOUNTS, band?.keep ?? [])
   row.FBeginDate = viewDate(raw.FBeginDate)
   row.FEndDate = viewDate(raw.FEndDate)
-  const smallFigures = band ? anyAbove(row, band.figures.map(({ field }) => field + RAW_SUFFIX), band.limit) : false
+  const smallFigures = band
+    ? anyAbove(
+        row,
+        band.figures.map(({ field }) => field + RAW_SUFFIX),
+        band.limit,
+      )
+    : false
   return { row, smallFigures }
 }
 

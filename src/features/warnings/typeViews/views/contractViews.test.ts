@@ -22,19 +22,34 @@ const WARNING = { Code: 1, Data: [{ FRecordID: 110007, FStatus: 1, FIsHandlds: 1
 
 // a page that embeds a warning's type view, as the detail page does
 const HOST_ROUTE = '/test/typeViewHost'
-const hostOf = (record: WarningRecord) => defineComponent({ setup: () => () => h('div', { 'data-test': 'host' }, [h(WarningTypeView, { record })]) })
+const hostOf = (record: WarningRecord) =>
+  defineComponent({ setup: () => () => h('div', { 'data-test': 'host' }, [h(WarningTypeView, { record })]) })
 
 async function openView(record: WarningRecord, path: string, reply: FakeReply) {
   const before = page?.requests(path).length ?? 0
-  page = await openPage(buildUrl(String(record.FRfAppUrl), typeViewQueryOf(record)), { replies: { [path]: reply, [WARNING_API.recordAppGet]: { body: WARNING } } })
+  page = await openPage(buildUrl(String(record.FRfAppUrl), typeViewQueryOf(record)), {
+    replies: { [path]: reply, [WARNING_API.recordAppGet]: { body: WARNING } },
+  })
   await vi.waitFor(() => expect(page!.requests(path)).toHaveLength(before + 1))
   await page.flush()
   return page
 }
 
 describe('the contract-expiry warnings of accounting units', () => {
-  const RECORD: WarningRecord = { FRecordID: 110007, FDefineName: '合同执行明细预警', FRfAppUrl: `${FOLDER}ContractWarnDetailDialog`, FDate: '2024-03-05', FAccountUnitID: '201,202', FCreateTime: '2024-03-05 10:20:00' }
-  const row = (i: number) => ({ FWarncontent: `合同${i}即将到期`, FCreateTime: '2024-05-31', FAccountUnitName: '合肥建材贸易有限公司', FDate: '2024-03-05' })
+  const RECORD: WarningRecord = {
+    FRecordID: 110007,
+    FDefineName: '合同执行明细预警',
+    FRfAppUrl: `${FOLDER}ContractWarnDetailDialog`,
+    FDate: '2024-03-05',
+    FAccountUnitID: '201,202',
+    FCreateTime: '2024-03-05 10:20:00',
+  }
+  const row = (i: number) => ({
+    FWarncontent: `合同${i}即将到期`,
+    FCreateTime: '2024-05-31',
+    FAccountUnitName: '合肥建材贸易有限公司',
+    FDate: '2024-03-05',
+  })
   const rows = (n: number): FakeReply => ({ body: { Code: 1, Data: Array.from({ length: n }, (_, i) => row(i + 1)), Total: 120 } })
   const cards = () => page!.wrapper.findAll('[data-test="expiry-card"]')
 
@@ -92,10 +107,27 @@ describe('the contract-expiry warnings of accounting units', () => {
 })
 
 describe('the related-party account', () => {
-  const RECORD: WarningRecord = { FRecordID: 110008, FDefineName: '关联方交易预警', FRfAppUrl: `${FOLDER}RelatedPartyAlert`, FSourceBillID: 9301 }
+  const RECORD: WarningRecord = {
+    FRecordID: 110008,
+    FDefineName: '关联方交易预警',
+    FRfAppUrl: `${FOLDER}RelatedPartyAlert`,
+    FSourceBillID: 9301,
+  }
   const ACCOUNT = {
-    FRelationCode: 'GL-0093', FPlateName: '建材贸易板块', FRelationName: '安徽皖江建材集团', FGPName: '', FREName: '同一控制下企业', FBaseCate: '供应商', FYear: 2024,
-    FQuota: 1500000, FApprovalQuota: '1200000', FContractMoney: 'abc', FDealMoney: -0, FContBanlenceMoney: -180000.5, FDealBanlenceMone: null, FDealMoneyParam: 50000,
+    FRelationCode: 'GL-0093',
+    FPlateName: '建材贸易板块',
+    FRelationName: '安徽皖江建材集团',
+    FGPName: '',
+    FREName: '同一控制下企业',
+    FBaseCate: '供应商',
+    FYear: 2024,
+    FQuota: 1500000,
+    FApprovalQuota: '1200000',
+    FContractMoney: 'abc',
+    FDealMoney: -0,
+    FContBanlenceMoney: -180000.5,
+    FDealBanlenceMone: null,
+    FDealMoneyParam: 50000,
   }
   const items = () => page!.wrapper.findAll('.related-card__item').map((i) => i.text())
   const ask = (reply: FakeReply) => openView(RECORD, CONTRACT_WARN_API.relatedPartyAccount, reply)
@@ -106,15 +138,20 @@ describe('the related-party account', () => {
     expect(page!.doubles.http.requests.find((r) => r.path.endsWith(CONTRACT_WARN_API.relatedPartyAccount))!.url).toContain('kxv8api')
     expect(page!.wrapper.findAll('[data-test="related-card"]')).toHaveLength(10)
     expect(items()).toEqual([
-      '关联方编码：GL-0093', '业务板块：建材贸易板块',
+      '关联方编码：GL-0093',
+      '业务板块：建材贸易板块',
       '关联方：安徽皖江建材集团',
       '所属集团：-',
       '关联方关系：同一控制下企业',
       '客商基础分类：供应商',
-      '记账年：2024', '申请额度：1,500,000.00',
-      '批准额度：1,200,000.00', '已签订合同额：0.00',
-      '交易金额：0.00', '合同余额：-180,000.50',
-      '交易余额：0.00', '交易余额临界值：50,000.00',
+      '记账年：2024',
+      '申请额度：1,500,000.00',
+      '批准额度：1,200,000.00',
+      '已签订合同额：0.00',
+      '交易金额：0.00',
+      '合同余额：-180,000.50',
+      '交易余额：0.00',
+      '交易余额临界值：50,000.00',
       '合同余额临界值：0.00',
     ])
   })
@@ -129,7 +166,10 @@ describe('the related-party account', () => {
     ['no Data', { body: { Code: 1 } }],
     ['a failed request', { status: 500, body: {} }],
   ])('for %s shows nothing at all inside the detail page, and the empty state on its own page', async (_, reply) => {
-    page = await openPage(HOST_ROUTE, { routes: { [HOST_ROUTE]: hostOf(RECORD) }, replies: { [CONTRACT_WARN_API.relatedPartyAccount]: reply } })
+    page = await openPage(HOST_ROUTE, {
+      routes: { [HOST_ROUTE]: hostOf(RECORD) },
+      replies: { [CONTRACT_WARN_API.relatedPartyAccount]: reply },
+    })
     await vi.waitFor(() => expect(page!.requests(CONTRACT_WARN_API.relatedPartyAccount)).toHaveLength(1))
     await page.flush()
     expect(page.wrapper.find('[data-test="host"]').text()).toBe('')
@@ -141,14 +181,25 @@ describe('the related-party account', () => {
   })
 })
 
-describe('the same content inside the detail page and on the view\'s page', () => {
+describe("the same content inside the detail page and on the view's page", () => {
   const FOLDER_ROUTE = (view: string) => `${FOLDER}${view}`
   it.each<[string, WarningRecord, string, FakeReply, string]>([
     [
       'ContractWarnDetailDialog',
-      { FRecordID: 110007, FRfAppUrl: FOLDER_ROUTE('ContractWarnDetailDialog'), FDate: '2024-05-10', FAccountUnitID: '201,202', FWorkOrders: [] },
+      {
+        FRecordID: 110007,
+        FRfAppUrl: FOLDER_ROUTE('ContractWarnDetailDialog'),
+        FDate: '2024-05-10',
+        FAccountUnitID: '201,202',
+        FWorkOrders: [],
+      },
       CONTRACT_WARN_API.expiryWarnings,
-      { body: { Code: 1, Data: [{ FWarncontent: '合同即将到期', FCreateTime: '2024-05-31', FAccountUnitName: '合肥建材', FDate: '2024-05-10' }] } },
+      {
+        body: {
+          Code: 1,
+          Data: [{ FWarncontent: '合同即将到期', FCreateTime: '2024-05-31', FAccountUnitName: '合肥建材', FDate: '2024-05-10' }],
+        },
+      },
       '[data-test="expiry-card"]',
     ],
     [

@@ -32,14 +32,24 @@ describe('the load steps of the report rows', () => {
   })
 
   it('a depot balance keeps its balance as it came and shows missing times blank', () => {
-    const row = depotBalanceRow({ FDepotBalance: 12345.678, FKeepDate: '2024-05-12 00:00:00', FCreateTime: '2024-05-12T06:30:00', FModifyTime: null })
+    const row = depotBalanceRow({
+      FDepotBalance: 12345.678,
+      FKeepDate: '2024-05-12 00:00:00',
+      FCreateTime: '2024-05-12T06:30:00',
+      FModifyTime: null,
+    })
     expect(row).toMatchObject({ FDepotBalance: 12345.678, FKeepDate: '2024-05-12', FCreateTime: '2024-05-12 06:30:00', FModifyTime: '' })
     expect(depotBalanceRow({}).FKeepDate).toBe('')
   })
 
   it('a freeze notice shows its dates as days, and the detail lines of the first notice only', () => {
     const line = { FSourcePayKeepDate: '2024-04-20 09:00:00' }
-    const notice = { FKeepDate: '2024-05-08 00:00:00', FNoticeDate: '2024-05-09 10:20:00', FRefundDate: '', FDetailList: [line, { FSourcePayKeepDate: null }] }
+    const notice = {
+      FKeepDate: '2024-05-08 00:00:00',
+      FNoticeDate: '2024-05-09 10:20:00',
+      FRefundDate: '',
+      FDetailList: [line, { FSourcePayKeepDate: null }],
+    }
     const first = freezeNoticeRow(notice, 0)
     expect(first).toMatchObject({ FKeepDate: '2024-05-08', FNoticeDate: '2024-05-09', FRefundDate: '', FAgreementDate: '' })
     expect(first.FDetailList).toEqual([{ FSourcePayKeepDate: '2024-04-20' }, { FSourcePayKeepDate: '' }])
@@ -93,6 +103,9 @@ describe('the inputs and pictures of the views', () => {
       { FullFPath: 'https://elsewhere.example/c.svg' },
       'not a record',
     ]
-    expect(pictureAddresses(pictures).map((a) => new URL(a).pathname)).toEqual(['/svc/v7/api/polvane/blob/qev/a.svg', '/svc/v7/api/polvane/blob/qev/c.svg'])
+    expect(pictureAddresses(pictures).map((a) => new URL(a).pathname)).toEqual([
+      '/svc/v7/api/polvane/blob/qev/a.svg',
+      '/svc/v7/api/polvane/blob/qev/c.svg',
+    ])
   })
 })

@@ -21,7 +21,10 @@ export const BAND_SMALL_ABOVE = 9999
 export const bandIsSmall = (row: ReportRow, fields: readonly string[]): boolean => anyAbove(row, fields, BAND_SMALL_ABOVE)
 
 /** The row with `amounts` as amount texts and `dates` / `times` as date and date-time texts. */
-function withFormats(row: ReportRow, { amounts = [], dates = [], times = [] }: { amounts?: string[]; dates?: string[]; times?: string[] }): ReportRow {
+function withFormats(
+  row: ReportRow,
+  { amounts = [], dates = [], times = [] }: { amounts?: string[]; dates?: string[]; times?: string[] },
+): ReportRow {
   const out = { ...row }
   for (const field of amounts) out[field] = NumFormat(row[field])
   for (const field of dates) out[field] = viewDate(row[field])

@@ -52,7 +52,10 @@ const shownText = async (opened: OpenedPage, expected: string, cards = '.report-
     expect(opened.wrapper.text()).toContain(expected)
   })
   // the rows alone, without the page's bar or handling bar
-  return opened.wrapper.findAll(cards).map((card) => card.text()).join('')
+  return opened.wrapper
+    .findAll(cards)
+    .map((card) => card.text())
+    .join('')
 }
 
 // the warning as the handling bar of a page loads it
@@ -97,27 +100,54 @@ const CASES: ViewCase[] = [
     fields: { FDepotID: 301, FGoodsID: 5001, FMAreaID: 11 },
     path: API.purchaseSalesPrice,
     reply: report([
-      { FGoodsFullName: '散装水泥', FSaleArea: '华东一区', FDepotName: '江北库', FCapType: '现款', FMonitorArea: '', FGoodsSupplyDiffPrice: -12.3, FSupplyPrice: 1234.5 },
+      {
+        FGoodsFullName: '散装水泥',
+        FSaleArea: '华东一区',
+        FDepotName: '江北库',
+        FCapType: '现款',
+        FMonitorArea: '',
+        FGoodsSupplyDiffPrice: -12.3,
+        FSupplyPrice: 1234.5,
+      },
       { FGoodsFullName: '第二行不显示' },
     ]),
     body: { FDate: '2024-05-13 09:30:00', FDepotID: '301', FGoodsID: '5001', FMAreaID: '11' },
-    shows: ['商品名称：散装水泥', '资金类型：现款', '监控区域：-', '-12.30挂采价差', '1,234.50采购单价', '0.00挂牌单价', '0.00订单任务单价'],
+    shows: [
+      '商品名称：散装水泥',
+      '资金类型：现款',
+      '监控区域：-',
+      '-12.30挂采价差',
+      '1,234.50采购单价',
+      '0.00挂牌单价',
+      '0.00订单任务单价',
+    ],
     hides: ['第二行不显示'],
   },
   {
     view: 'WarnInfoPEWGetDepotGoodsGrossMargDialog',
     fields: { FDepotID: 301, FGoodsID: 5001, FMAreaID: 11 },
     path: API.grossMargin,
-    reply: report([{ FGoodsFullName: '散装水泥', FMonitorArea: '芜湖', FKXPointMoney: 8650.75, FDPPointMoney: 2100, FAactualPriceDiff: -348718.75 }]),
+    reply: report([
+      { FGoodsFullName: '散装水泥', FMonitorArea: '芜湖', FKXPointMoney: 8650.75, FDPPointMoney: 2100, FAactualPriceDiff: -348718.75 },
+    ]),
     body: { FDate: '2024-05-13 09:30:00', FDepotID: '301', FGoodsID: '5001', FMAreaID: '11' },
     // texts the row lacks show nothing after their label
-    shows: ['商品名称：散装水泥销售区域：仓库：监控区域：芜湖', '8,650.75Kestrane承担积分', '2,100.00仓库承担积分', '8,650.75Kestrane承担额', '-348,718.75考虑积分、调差的毛利'],
+    shows: [
+      '商品名称：散装水泥销售区域：仓库：监控区域：芜湖',
+      '8,650.75Kestrane承担积分',
+      '2,100.00仓库承担积分',
+      '8,650.75Kestrane承担额',
+      '-348,718.75考虑积分、调差的毛利',
+    ],
   },
   {
     view: 'OrderAutomaticallyPostponed',
     fields: { FOrderDelayBillID: 9401 },
     path: API.orderDelay,
-    reply: report([{ title: '订单延期', FNowGoodsPrice: 405, FProjectName: '大桥工程', FOriginalEndDate: '2024-05-15', FDeliveryAddress: '' }, { title: '第二单' }]),
+    reply: report([
+      { title: '订单延期', FNowGoodsPrice: 405, FProjectName: '大桥工程', FOriginalEndDate: '2024-05-15', FDeliveryAddress: '' },
+      { title: '第二单' },
+    ]),
     body: { FOrderDelayBillID: '9401' },
     shows: ['订单延期', '405.00货款价', '0.00原货款售价', '工程名称：大桥工程', '订单原结束日期：2024-05-15', '第二单'],
   },
@@ -125,15 +155,35 @@ const CASES: ViewCase[] = [
     view: 'LogisticsWarnInfoDialog',
     fields: { FDepotID: 302, FGoodsID: 5002, FMAreaID: 12, FCustomerID: 20001 },
     path: API.logistics,
-    reply: report([{ FCustomerName: '聚力商砼', FDeliveryOrderNumber: 'PC-1021', FMAEMoney: 1234.5, FAppealDeadline: '2024-05-14 18:00:00' }, { FDeliveryOrderNumber: 'PC-1027' }]),
+    reply: report([
+      { FCustomerName: '聚力商砼', FDeliveryOrderNumber: 'PC-1021', FMAEMoney: 1234.5, FAppealDeadline: '2024-05-14 18:00:00' },
+      { FDeliveryOrderNumber: 'PC-1027' },
+    ]),
     body: { FDate: '2024-05-13 09:30:00', FDepotID: '302', FGoodsID: '5002', FMAreaID: '12', FCustomerID: '20001' },
-    shows: ['客户名称：聚力商砼', '派车单号：PC-1021', '保证金金额(元)：1,234.50', '申诉截止日期：2024-05-14', '派车单号：PC-1027', '保证金金额(元)：0.00', '申诉截止日期：'],
+    shows: [
+      '客户名称：聚力商砼',
+      '派车单号：PC-1021',
+      '保证金金额(元)：1,234.50',
+      '申诉截止日期：2024-05-14',
+      '派车单号：PC-1027',
+      '保证金金额(元)：0.00',
+      '申诉截止日期：',
+    ],
   },
   {
     view: 'PointsRollingClearance',
     fields: { FCustomerID: 20002 },
     path: API.pointsBalance,
-    reply: report([{ title: '积分清零', FAddData: 12345.678, FMinusData: 2000, FEndBalance: 10345.678, FShopName: '旗舰店', FShopLogoPath: 'shop/logo.png' }]),
+    reply: report([
+      {
+        title: '积分清零',
+        FAddData: 12345.678,
+        FMinusData: 2000,
+        FEndBalance: 10345.678,
+        FShopName: '旗舰店',
+        FShopLogoPath: 'shop/logo.png',
+      },
+    ]),
     body: { FCustomerID: '20002' },
     shows: ['积分清零', '12345.678增加值', '2000减少值', '店铺名称：旗舰店'],
   },
@@ -141,7 +191,10 @@ const CASES: ViewCase[] = [
     view: 'FinancialWarnInfoDialog',
     fields: { FDefineID: 1001400, FCustomerID: 20003 },
     path: BANK_SETTLE_REPORTS[1].path,
-    reply: report([{ FGatheringBillNumber: 'WX-0112', FSumMoney: 56000, FErrMessage: '商户号已冻结' }, { FGatheringBillNumber: 'WX-0113' }]),
+    reply: report([
+      { FGatheringBillNumber: 'WX-0112', FSumMoney: 56000, FErrMessage: '商户号已冻结' },
+      { FGatheringBillNumber: 'WX-0113' },
+    ]),
     body: { FDate: '2024-05-13 09:30:00', FCustomerID: '20003' },
     shows: ['收款单号：WX-0112', '货款金额(元)：56,000.00', '失败原因：商户号已冻结', '收款单号：WX-0113', '货款金额(元)：0.00'],
   },
@@ -168,13 +221,28 @@ const CASES: ViewCase[] = [
       },
     ]),
     body: { Id: '9501' },
-    shows: ['SFDJ-0501', '冻结金额(元)：-1,234.50', '代偿金额(元)：0.00', '通知日期：2024-05-09', '退款日期：', '来源单号：DC-0031', '原付款日期：2024-04-20', '付款金额(元)：500,000.00'],
+    shows: [
+      'SFDJ-0501',
+      '冻结金额(元)：-1,234.50',
+      '代偿金额(元)：0.00',
+      '通知日期：2024-05-09',
+      '退款日期：',
+      '来源单号：DC-0031',
+      '原付款日期：2024-04-20',
+      '付款金额(元)：500,000.00',
+    ],
   })),
   {
     view: 'ContractWarnDetailDialog',
     fields: { FDate: '2024-03-05', FAccountUnitID: '201,202' },
     path: CONTRACT_WARN_API.expiryWarnings,
-    reply: { body: { Code: 1, Data: [{ FWarncontent: '合同1即将到期', FCreateTime: '2024-05-31', FAccountUnitName: '合肥建材贸易有限公司', FDate: '2024-03-05' }], Total: 1 } },
+    reply: {
+      body: {
+        Code: 1,
+        Data: [{ FWarncontent: '合同1即将到期', FCreateTime: '2024-05-31', FAccountUnitName: '合肥建材贸易有限公司', FDate: '2024-03-05' }],
+        Total: 1,
+      },
+    },
     body: {
       Page: 1,
       PageSize: 99,
@@ -191,7 +259,12 @@ const CASES: ViewCase[] = [
     view: 'RelatedPartyAlert',
     fields: { FSourceBillID: 9301 },
     path: CONTRACT_WARN_API.relatedPartyAccount,
-    reply: { body: { Code: 1, Data: [{ FRelationCode: 'GL-0093', FRelationName: '安徽皖江建材集团', FQuota: 1500000 }, { FRelationCode: 'GL-0094' }] } },
+    reply: {
+      body: {
+        Code: 1,
+        Data: [{ FRelationCode: 'GL-0093', FRelationName: '安徽皖江建材集团', FQuota: 1500000 }, { FRelationCode: 'GL-0094' }],
+      },
+    },
     body: { FRelationID: '9301' },
     shows: ['关联方编码：GL-0093', '关联方：安徽皖江建材集团', '申请额度：1,500,000.00'],
     hides: ['GL-0094'],
@@ -264,12 +337,15 @@ describe('a report view without rows', () => {
     expect(opened.wrapper.find('[data-test="report-card"]').exists()).toBe(false)
   })
 
-  it.each(CASES.filter((c) => !c.cards).map((c) => [c.view, c] as const))('%s shows the empty state for a reply without rows', async (_, c) => {
-    const opened = await openEmbedded(recordOf(c.view, c.fields), { [c.path]: c.path === API.freezeNotice ? older([]) : report([]) })
-    await shownText(opened, '暂无数据')
-    expect(opened.wrapper.find('[data-test="report-card"]').exists()).toBe(false)
-    expect(opened.wrapper.find('[data-test="figure-band"]').exists()).toBe(false)
-  })
+  it.each(CASES.filter((c) => !c.cards).map((c) => [c.view, c] as const))(
+    '%s shows the empty state for a reply without rows',
+    async (_, c) => {
+      const opened = await openEmbedded(recordOf(c.view, c.fields), { [c.path]: c.path === API.freezeNotice ? older([]) : report([]) })
+      await shownText(opened, '暂无数据')
+      expect(opened.wrapper.find('[data-test="report-card"]').exists()).toBe(false)
+      expect(opened.wrapper.find('[data-test="figure-band"]').exists()).toBe(false)
+    },
+  )
 })
 
 describe('the settlement view', () => {
@@ -298,14 +374,18 @@ describe('the figure bands of the order view', () => {
     [9999, false],
   ])('a price of %s among small ones makes the band small: %s', async (price, small) => {
     const rows = [{ title: 't', FNowGoodsPrice: 1, FEndDayGoodsPrice: price, FCurrentGoodsPrice: 2, FCGoodsPrice: 3 }]
-    const opened = await openEmbedded(recordOf('OrderAutomaticallyPostponed', { FOrderDelayBillID: 9401 }), { [API.orderDelay]: report(rows) })
+    const opened = await openEmbedded(recordOf('OrderAutomaticallyPostponed', { FOrderDelayBillID: 9401 }), {
+      [API.orderDelay]: report(rows),
+    })
     await shownText(opened, '货款价')
     expect(opened.wrapper.find('[data-test="figure-band"]').classes('figure-band--small')).toBe(small)
   })
 
   it('an empty remark or address shows the placeholder, a row without title an empty header', async () => {
     const rows = [{ FRemark: '', FDeliveryAddress: null, FEnableScheduleVanAmount: '320 吨' }]
-    const opened = await openEmbedded(recordOf('OrderAutomaticallyPostponed', { FOrderDelayBillID: 9401 }), { [API.orderDelay]: report(rows) })
+    const opened = await openEmbedded(recordOf('OrderAutomaticallyPostponed', { FOrderDelayBillID: 9401 }), {
+      [API.orderDelay]: report(rows),
+    })
     await shownText(opened, '货款价')
     const boxes = opened.wrapper.findAll('[data-test="text-box"] textarea')
     expect(boxes.map((b) => [(b.element as HTMLTextAreaElement).value, b.attributes('placeholder')])).toEqual([
@@ -334,7 +414,10 @@ describe('the freeze notice', () => {
 describe('the freeze notice pictures', () => {
   it('open the previewer on the pictures that have an address, in order, at the one tapped', async () => {
     const base = '/svc/v7/api/polvane/blob/qev/'
-    const notice = { FBillNumber: 'SFDJ-0501', FAnnexList: [{ FullFPath: `${base}a.svg` }, { FPath: 'b.svg' }, { FullFPath: `${base}c.svg` }] }
+    const notice = {
+      FBillNumber: 'SFDJ-0501',
+      FAnnexList: [{ FullFPath: `${base}a.svg` }, { FPath: 'b.svg' }, { FullFPath: `${base}c.svg` }],
+    }
     const opened = await openEmbedded(recordOf('QevReplaceRepayDialog', { FSourceBillID: 9501 }), { [API.freezeNotice]: older([notice]) })
     await shownText(opened, 'SFDJ-0501')
     const thumbnails = opened.wrapper.findAll('[data-test="freeze-pictures"] img')

@@ -25,7 +25,12 @@ const all = {
 function open(replies: Record<string, FakeReply> = {}) {
   return openPage(ROUTE, {
     storage: { fAppTypeID: 4 },
-    replies: { [HOME_SUB_API.chosenApps]: { body: chosen }, [HOME_SUB_API.allApps]: { body: all }, [HOME_SUB_API.saveApps]: { body: { Code: 1, Message: '保存成功' } }, ...replies },
+    replies: {
+      [HOME_SUB_API.chosenApps]: { body: chosen },
+      [HOME_SUB_API.allApps]: { body: all },
+      [HOME_SUB_API.saveApps]: { body: { Code: 1, Message: '保存成功' } },
+      ...replies,
+    },
   })
 }
 

@@ -12,7 +12,11 @@ import { VEHICLE_TRACK_API, VEHICLE_TRACK_ROUTE } from '@/features/vehicleTrack/
 vi.mock('@/components/charts', () => ({
   LineChart: defineComponent({
     props: { categories: Array, series: Array, options: Object },
-    setup: (props) => () => h('div', { class: 'chart-stand-in', 'data-chart': JSON.stringify({ categories: props.categories, series: props.series, options: props.options }) }),
+    setup: (props) => () =>
+      h('div', {
+        class: 'chart-stand-in',
+        'data-chart': JSON.stringify({ categories: props.categories, series: props.series, options: props.options }),
+      }),
   }),
 }))
 
@@ -22,7 +26,9 @@ const BILL = { FBillID: 646001, FDeliveryOrderNumber: 'PC20261227001', FPath: PH
 const point = (FTime: string, wgt: unknown) => ({ FTime, wgt, FLNG: 118.8652, FLAT: 31.9185 })
 const MAIN = [point('08:00', 7), point('08:06', 12.5), point('08:12', '3.14159')]
 const SECOND = [point('14:00', 18), point('14:10', '0')]
-const track = (FList: unknown, FWzcList: unknown): FakeReply => ({ body: { Code: 1, Message: '', Obj: [{ FDeliveryOrderNumber: 'PC20261227001', FList, FWzcList }] } })
+const track = (FList: unknown, FWzcList: unknown): FakeReply => ({
+  body: { Code: 1, Message: '', Obj: [{ FDeliveryOrderNumber: 'PC20261227001', FList, FWzcList }] },
+})
 
 let page: OpenedPage | undefined
 afterEach(() => {
@@ -39,7 +45,10 @@ async function open(query: Record<string, string>, reply: FakeReply = track(MAIN
 const openWith = (record: unknown, reply?: FakeReply) => open({ VehicleTrajectory: JSON.stringify(record) }, reply)
 
 const body = () => page!.wrapper.find(`.page-frame[data-route="${VEHICLE_TRACK_ROUTE}"] .page-frame__body`)
-const titles = () => body().findAll('h3').map((t) => t.text())
+const titles = () =>
+  body()
+    .findAll('h3')
+    .map((t) => t.text())
 const chart = () => {
   const shown = body().find('.chart-stand-in')
   return shown.exists() ? JSON.parse(shown.attributes('data-chart')!) : null
@@ -47,7 +56,7 @@ const chart = () => {
 const drawnLine = () => doubleOf<FakeMaps>('map').created[0].lines[0]?.points.length ?? 0
 
 describe('the vehicle track page', () => {
-  it('asks the older service for the track of the bill\'s delivery order, with the loading mask', async () => {
+  it("asks the older service for the track of the bill's delivery order, with the loading mask", async () => {
     await openWith(BILL)
     expect(page!.requests(VEHICLE_TRACK_API.locus)).toEqual([{ FDeliveryOrderNumber: 'PC20261227001' }])
     expect(platformDoubles().feedback.loadingShows.length).toBeGreaterThan(0)
@@ -56,7 +65,9 @@ describe('the vehicle track page', () => {
   })
 
   it('draws a track whose record carries integers beyond 2^53', async () => {
-    await openWith(BILL, { text: '{"Code":1,"Message":"","Obj":[{"FVehicleID":12345678901234567890,"FList":[{"FTime":"08:00","wgt":7,"FLNG":118.86,"FLAT":31.91},{"FTime":"08:06","wgt":7,"FLNG":118.82,"FLAT":31.94}],"FWzcList":null}]}' })
+    await openWith(BILL, {
+      text: '{"Code":1,"Message":"","Obj":[{"FVehicleID":12345678901234567890,"FList":[{"FTime":"08:00","wgt":7,"FLNG":118.86,"FLAT":31.91},{"FTime":"08:06","wgt":7,"FLNG":118.82,"FLAT":31.94}],"FWzcList":null}]}',
+    })
     expect(drawnLine()).toBe(2)
     expect(chart().categories).toEqual(['08:00', '08:06'])
   })
@@ -135,7 +146,7 @@ describe('the vehicle track page', () => {
     expect(drawnLine()).toBe(0)
   })
 
-  it('adds nothing to the request layer\'s message of a refusal (Code below 0)', async () => {
+  it("adds nothing to the request layer's message of a refusal (Code below 0)", async () => {
     await openWith(BILL, { body: { Code: -1, IsSuccess: false, Message: '参数错误', Obj: [] } })
     expect(page!.toasts).toEqual(['参数错误'])
     expect(chart()).toBeNull()
@@ -165,7 +176,9 @@ describe('the vehicle track page', () => {
 
   it('says so in the map area when the map cannot load, and still charts the loads', async () => {
     doubleOf<FakeMaps>('map').fails = true
-    page = await openPage(buildUrl(VEHICLE_TRACK_ROUTE, { VehicleTrajectory: JSON.stringify(BILL) }), { replies: { [VEHICLE_TRACK_API.locus]: track(MAIN, []) } })
+    page = await openPage(buildUrl(VEHICLE_TRACK_ROUTE, { VehicleTrajectory: JSON.stringify(BILL) }), {
+      replies: { [VEHICLE_TRACK_API.locus]: track(MAIN, []) },
+    })
     await page.flush()
     expect(body().find('[data-test="track-map-failed"]').text()).toBe('地图加载失败')
     expect(chart().categories).toHaveLength(3)

@@ -5,7 +5,17 @@ import { SHOP_TASK_API, SHOP_TASK_ROUTES } from '@/features/billApproval/familie
 
 const session = billPageSession()
 
-const ROW = { FGoodsName: '机制砂', FBuTypeName: '配送', FMonitorAreaName: '南京江南', FSupplyPrice: 92, FPrice: 105, FCHUchang: 0, FDeliveTaskPrice: 0, FOrderTaskPrice: 0, FMargin: -1500 }
+const ROW = {
+  FGoodsName: '机制砂',
+  FBuTypeName: '配送',
+  FMonitorAreaName: '南京江南',
+  FSupplyPrice: 92,
+  FPrice: 105,
+  FCHUchang: 0,
+  FDeliveTaskPrice: 0,
+  FOrderTaskPrice: 0,
+  FMargin: -1500,
+}
 
 async function open(reply: FakeReply, query = 'FTaskBillID=656001') {
   await session.open(`${SHOP_TASK_ROUTES.shopTaskBillDetail}?${query}`, { replies: { [SHOP_TASK_API.shopTaskBill]: reply } })
@@ -16,7 +26,14 @@ const empty = () => session.page.wrapper.text().includes('暂无数据')
 
 describe('the price-difference detail page', () => {
   it('reads the bill by the task bill id and shows one card per pricing row, without history or approval', async () => {
-    await open(olderRecordReply({ GoodsPricingEntity: [ROW, { ...ROW, FGoodsName: '碎石', FMargin: 35, FDeliveTaskPrice: 1200, FDeliveUndertakeTypeName: '店铺承担' }] }))
+    await open(
+      olderRecordReply({
+        GoodsPricingEntity: [
+          ROW,
+          { ...ROW, FGoodsName: '碎石', FMargin: 35, FDeliveTaskPrice: 1200, FDeliveUndertakeTypeName: '店铺承担' },
+        ],
+      }),
+    )
     expect(session.page.requests(SHOP_TASK_API.shopTaskBill)).toEqual([{ FTaskBillID: '656001' }])
     expect(cards().map((card) => card.find('[data-test="pricing-goods"]').text())).toEqual(['机制砂', '碎石'])
     expect(cards()[0].classes()).toContain('pricing-card--negative')

@@ -36,8 +36,14 @@ const item = (n: number, fields: Record<string, unknown> = {}) => ({
 })
 const pendingReply = (rows: unknown[]): FakeReply => ({ body: { IsSuccess: true, Code: 1, Data: rows, Total: rows.length } })
 
-async function open(first: FakeReply, query: Record<string, string> = { FSourceBillTypeID: '1036191700', id: '102', title: '信用额度申请' }) {
-  page = await openPage(buildUrl(TODO_WORK_ROUTES.items, query), { routes: { [BILL_PAGE]: Stub('bill') }, replies: { [FLOW_API.pendingTaskList]: first } })
+async function open(
+  first: FakeReply,
+  query: Record<string, string> = { FSourceBillTypeID: '1036191700', id: '102', title: '信用额度申请' },
+) {
+  page = await openPage(buildUrl(TODO_WORK_ROUTES.items, query), {
+    routes: { [BILL_PAGE]: Stub('bill') },
+    replies: { [FLOW_API.pendingTaskList]: first },
+  })
   await page.flush()
   return page
 }
@@ -46,7 +52,7 @@ const frame = () => page!.wrapper.findAll(`.page-frame[data-route="${TODO_WORK_R
 const rows = () => frame().findAll('[data-test="item"]')
 const bodies = () => page!.requests(FLOW_API.pendingTaskList) as Record<string, unknown>[]
 
-describe("the items of one flow", () => {
+describe('the items of one flow', () => {
   it("asks the engine's pending list for the flow of the query, titled after it, and shows name, time and title", async () => {
     await open(pendingReply([item(1), item(2)]))
     expect(bodies()).toHaveLength(1)

@@ -34,7 +34,11 @@ const bill = (over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
-async function open(route: string, billReply: FakeReply, archiveReply: FakeReply = { body: { obj: { fcustoerbaseinfo: customer, fannexlist: [] } } }) {
+async function open(
+  route: string,
+  billReply: FakeReply,
+  archiveReply: FakeReply = { body: { obj: { fcustoerbaseinfo: customer, fannexlist: [] } } },
+) {
   page = await openPage(`${route}?${QUERY}`, {
     replies: { [CUSTOMER_BILL_API.change]: billReply, [CUSTOMER_BILL_API.archive]: archiveReply },
   })
@@ -47,7 +51,10 @@ const rows = () =>
     label: row.find('.bill-row__label').text(),
     marked: row.find('[data-test="head-value"]').classes().includes('bill-row__value--changed'),
   }))
-const marked = () => rows().filter((r) => r.marked).map((r) => r.label)
+const marked = () =>
+  rows()
+    .filter((r) => r.marked)
+    .map((r) => r.label)
 
 describe.each([CUSTOMER_BILL_ROUTES.change, CUSTOMER_BILL_ROUTES.improvement])('the customer change page %s', (route) => {
   it('reads the archive with the bill’s customer after the bill, and marks only what the bill changes', async () => {
@@ -56,7 +63,19 @@ describe.each([CUSTOMER_BILL_ROUTES.change, CUSTOMER_BILL_ROUTES.improvement])('
     expect(page!.requests(CUSTOMER_BILL_API.archive)).toEqual([{ fCustomerId: 3101 }])
     expect(marked()).toEqual(['帐号：'])
     expect(rows().map((r) => r.label)).toEqual([
-      '状态：', '客商代码：', '客商名称：', '注册人电话：', '法人：', '统一信用代码：', '开户行：', '帐号：', '企业电话：', '住所：', '发票分类：', '业务服务区域：', '邮箱：',
+      '状态：',
+      '客商代码：',
+      '客商名称：',
+      '注册人电话：',
+      '法人：',
+      '统一信用代码：',
+      '开户行：',
+      '帐号：',
+      '企业电话：',
+      '住所：',
+      '发票分类：',
+      '业务服务区域：',
+      '邮箱：',
     ])
     expect(page!.wrapper.findAll('[data-test="panel-title"]').map((t) => t.text())).toEqual(['明细（1）'])
   })
@@ -93,6 +112,10 @@ describe.each([CUSTOMER_BILL_ROUTES.change, CUSTOMER_BILL_ROUTES.improvement])('
     await page!.tap('履历')
     const url = page!.navigations.at(-1)!.url!
     expect(url.split('?')[0]).toBe('/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark')
-    expect(Object.fromEntries(new URLSearchParams(url.split('?')[1]))).toEqual({ FFlowName: '客商调整单', FFormID: '1008837800', FBusinessBillID: '883702' })
+    expect(Object.fromEntries(new URLSearchParams(url.split('?')[1]))).toEqual({
+      FFlowName: '客商调整单',
+      FFormID: '1008837800',
+      FBusinessBillID: '883702',
+    })
   })
 })

@@ -59,7 +59,10 @@ describe('the B2B inquiry application in "待办"', () => {
     await open('待办')
     expect(reads()).toEqual([{ id: '935001' }])
     expect(periodText('fBeginTime')).toBe('开始时间：2027-01-01 00:00:00')
-    const switches = (n: number) => panel(n).findAll('.van-switch').map((s) => s.classes().includes('van-switch--on'))
+    const switches = (n: number) =>
+      panel(n)
+        .findAll('.van-switch')
+        .map((s) => s.classes().includes('van-switch--on'))
     expect(switches(0)).toEqual([true, false])
     expect(switches(1)).toEqual([false, true])
   })
@@ -100,7 +103,11 @@ describe('the B2B inquiry application in "待办"', () => {
 
   it.each<[string, FakeReply, string]>([
     ['a failed write', { status: 500, body: {} }, '500:系统内部错误'],
-    ['a write the service refuses', { status: 400, body: { error: { message: '单据已被他人修改，请刷新后重试' } } }, '单据已被他人修改，请刷新后重试'],
+    [
+      'a write the service refuses',
+      { status: 400, body: { error: { message: '单据已被他人修改，请刷新后重试' } } },
+      '单据已被他人修改，请刷新后重试',
+    ],
   ])('keeps the popup closed and the edits on screen after %s', async (_, writeReply, toast) => {
     await open('待办', undefined, writeReply)
     await panel(0).find('[data-test="delivery-mark"] input').setValue('限白天')
@@ -149,7 +156,11 @@ describe('the B2B inquiry application in "待办"', () => {
     await open('待办')
     await page!.tap('履历')
     const url = page!.navigations.at(-1)!.url!
-    expect(Object.fromEntries(new URLSearchParams(url.split('?')[1]))).toEqual({ FFlowName: 'B2B议价申请', FFormID: '1036193500', FBusinessBillID: '935001' })
+    expect(Object.fromEntries(new URLSearchParams(url.split('?')[1]))).toEqual({
+      FFlowName: 'B2B议价申请',
+      FFormID: '1036193500',
+      FBusinessBillID: '935001',
+    })
   })
 
   it('offers no approval for an application that never arrived', async () => {
@@ -161,7 +172,11 @@ describe('the B2B inquiry application in "待办"', () => {
 describe('the B2B inquiry application outside "待办"', () => {
   it('shows the lines as texts and opens no picker', async () => {
     await open('抄送')
-    expect(panel(1).findAll('[data-test="line-row"]').map((r) => r.text())).toEqual([
+    expect(
+      panel(1)
+        .findAll('[data-test="line-row"]')
+        .map((r) => r.text()),
+    ).toEqual([
       '商品全称：水泥2',
       '商品价格：425',
       '商品申请价格：410',

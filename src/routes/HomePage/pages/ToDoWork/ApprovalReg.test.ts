@@ -19,7 +19,13 @@ const registration = (fIsRemind: unknown) => ({
 })
 
 const rows = () =>
-  page!.wrapper.findAll('[data-test="head-row"]').map((row) => ({ label: row.find('.bill-row__label').text(), value: row.find('[data-test="head-value"]').text(), red: row.classes().includes('bill-row--red') }))
+  page!.wrapper
+    .findAll('[data-test="head-row"]')
+    .map((row) => ({
+      label: row.find('.bill-row__label').text(),
+      value: row.find('[data-test="head-value"]').text(),
+      red: row.classes().includes('bill-row--red'),
+    }))
 
 describe('the customer registration page', () => {
   it.each([
@@ -29,11 +35,18 @@ describe('the customer registration page', () => {
     [null, false],
     [undefined, false],
   ])('with the reminder flag %j shows the customer name red: %s', async (flag, red) => {
-    page = await openPage(`${CUSTOMER_BILL_ROUTES.registration}?FFlowName=客商注册审批&FBillID=883701&FProcessBrifID=516101&typename=待办`, {
-      replies: { [CUSTOMER_BILL_API.registration]: { body: { obj: registration(flag) } } },
-    })
+    page = await openPage(
+      `${CUSTOMER_BILL_ROUTES.registration}?FFlowName=客商注册审批&FBillID=883701&FProcessBrifID=516101&typename=待办`,
+      {
+        replies: { [CUSTOMER_BILL_API.registration]: { body: { obj: registration(flag) } } },
+      },
+    )
     await page.flush()
-    expect(rows().filter((r) => r.red).map((r) => r.label)).toEqual(red ? ['客商名称：'] : [])
+    expect(
+      rows()
+        .filter((r) => r.red)
+        .map((r) => r.label),
+    ).toEqual(red ? ['客商名称：'] : [])
     // a registration has no archive to compare with, and shows its industry
     expect(page.requests(CUSTOMER_BILL_API.archive)).toEqual([])
     expect(rows().find((r) => r.label === '行业分类：')?.value).toBe('建材批发')

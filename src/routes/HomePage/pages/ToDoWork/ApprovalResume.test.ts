@@ -44,13 +44,41 @@ describe("the work server's approval record", () => {
   })
 
   it.each([
-    ['all three and the process from the query', FULL, { FFlowName: '信用额度申请', FBillTypeID: '1036191700', FBillID: '880301', FProcessBrifID: '500301' }],
-    ['the process alone, as the done pages link', { FProcessBrifID: '500301' }, { FFlowName: '', FBillTypeID: '', FBillID: '', FProcessBrifID: '500301' }],
-    ['no process', { FFlowName: '信用额度申请', FBillTypeID: '1036191700', FBillID: '880301' }, { FFlowName: '信用额度申请', FBillTypeID: '1036191700', FBillID: '880301' }],
-    ['a process given as "null"', { ...FULL, FProcessBrifID: 'null' }, { FFlowName: '信用额度申请', FBillTypeID: '1036191700', FBillID: '880301' }],
-    ['a missing flow name', { ...FULL, FFlowName: '' }, { FFlowName: '', FBillTypeID: '1036191700', FBillID: '880301', FProcessBrifID: '500301' }],
-    ['a bill type given as "null"', { ...FULL, FBillTypeID: 'null' }, { FFlowName: '信用额度申请', FBillTypeID: '', FBillID: '880301', FProcessBrifID: '500301' }],
-    ['a bill id beyond 2^53', { ...FULL, FBillID: '123456789012345678901' }, { FFlowName: '信用额度申请', FBillTypeID: '1036191700', FBillID: '123456789012345678901', FProcessBrifID: '500301' }],
+    [
+      'all three and the process from the query',
+      FULL,
+      { FFlowName: '信用额度申请', FBillTypeID: '1036191700', FBillID: '880301', FProcessBrifID: '500301' },
+    ],
+    [
+      'the process alone, as the done pages link',
+      { FProcessBrifID: '500301' },
+      { FFlowName: '', FBillTypeID: '', FBillID: '', FProcessBrifID: '500301' },
+    ],
+    [
+      'no process',
+      { FFlowName: '信用额度申请', FBillTypeID: '1036191700', FBillID: '880301' },
+      { FFlowName: '信用额度申请', FBillTypeID: '1036191700', FBillID: '880301' },
+    ],
+    [
+      'a process given as "null"',
+      { ...FULL, FProcessBrifID: 'null' },
+      { FFlowName: '信用额度申请', FBillTypeID: '1036191700', FBillID: '880301' },
+    ],
+    [
+      'a missing flow name',
+      { ...FULL, FFlowName: '' },
+      { FFlowName: '', FBillTypeID: '1036191700', FBillID: '880301', FProcessBrifID: '500301' },
+    ],
+    [
+      'a bill type given as "null"',
+      { ...FULL, FBillTypeID: 'null' },
+      { FFlowName: '信用额度申请', FBillTypeID: '', FBillID: '880301', FProcessBrifID: '500301' },
+    ],
+    [
+      'a bill id beyond 2^53',
+      { ...FULL, FBillID: '123456789012345678901' },
+      { FFlowName: '信用额度申请', FBillTypeID: '1036191700', FBillID: '123456789012345678901', FProcessBrifID: '500301' },
+    ],
   ])('sends the flow name, bill type and bill, and the process where named, with %s', async (_, query, body) => {
     await open(query)
     expect(recordRequests().map((r) => r.json)).toEqual([body])
@@ -66,12 +94,20 @@ describe("the work server's approval record", () => {
     [null, null],
   ])('colours the status of a step with status %s as %s', async (status, tone) => {
     await open(FULL, { body: { returnvalue: 1, data: [step(status, '状态')] } })
-    const classes = nodes()[0].find('[data-test="status"]').classes().filter((c) => c.startsWith('is-'))
+    const classes = nodes()[0]
+      .find('[data-test="status"]')
+      .classes()
+      .filter((c) => c.startsWith('is-'))
     expect(classes).toEqual(tone === null ? [] : [tone])
   })
 
   it('shows the steps in the order of the reply: step and executor, status, time, remark', async () => {
-    await open(FULL, { body: { returnvalue: 1, data: [step(254, '同意'), step(0, '待审批', { FActorName: '财务审核', FExecutor: '王芳', FExecuteTime: null, FRemark: undefined })] } })
+    await open(FULL, {
+      body: {
+        returnvalue: 1,
+        data: [step(254, '同意'), step(0, '待审批', { FActorName: '财务审核', FExecutor: '王芳', FExecuteTime: null, FRemark: undefined })],
+      },
+    })
     expect(nodes().map((n) => ['head', 'status', 'time', 'remark'].map((k) => n.find(`[data-test="${k}"]`).text()))).toEqual([
       ['部门经理审批-张伟', '同意', '2026-12-02 10:00:00', '同意授信'],
       ['财务审核-王芳', '待审批', '', ''],

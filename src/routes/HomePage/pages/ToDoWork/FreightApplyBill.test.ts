@@ -30,7 +30,11 @@ async function open(bill: Record<string, unknown>) {
   return page
 }
 const valueOf = (label: string) =>
-  page!.wrapper.findAll('[data-test="head-row"]').find((row) => row.find('.bill-row__label').text() === label)?.find('[data-test="head-value"]').text()
+  page!.wrapper
+    .findAll('[data-test="head-row"]')
+    .find((row) => row.find('.bill-row__label').text() === label)
+    ?.find('[data-test="head-value"]')
+    .text()
 
 describe('the carrier application page', () => {
   it.each([
@@ -46,9 +50,16 @@ describe('the carrier application page', () => {
   it('reads the bill by its id as text, numbers its attachments and opens its history by name and form number', async () => {
     await open(application())
     expect(page!.requests(CUSTOMER_BILL_API.carrier)).toEqual([{ id: '936001' }])
-    expect(page!.wrapper.findAll('[data-test="attachment-row"]').map((r) => r.text())).toEqual(['附件：道路运输经营许可证查看', '附件：营业执照查看'])
+    expect(page!.wrapper.findAll('[data-test="attachment-row"]').map((r) => r.text())).toEqual([
+      '附件：道路运输经营许可证查看',
+      '附件：营业执照查看',
+    ])
     await page!.tap('履历')
     const url = page!.navigations.at(-1)!.url!
-    expect(Object.fromEntries(new URLSearchParams(url.split('?')[1]))).toEqual({ FFlowName: '承运商申请单', FFormID: '1036293600', FBusinessBillID: '936001' })
+    expect(Object.fromEntries(new URLSearchParams(url.split('?')[1]))).toEqual({
+      FFlowName: '承运商申请单',
+      FFormID: '1036293600',
+      FBusinessBillID: '936001',
+    })
   })
 })

@@ -5,7 +5,14 @@ import { QUESTIONNAIRE_API, QUESTIONNAIRE_ROUTES } from '@/features/billApproval
 
 const session = billPageSession()
 
-const QUESTION = { FOrder: 1, FSubject: '总体评价', FSubjectClass: '单选题', FSubjectClassID: 1, FOption: [{ FOptionNumber: 'A', FOption: '满意' }], children: [] }
+const QUESTION = {
+  FOrder: 1,
+  FSubject: '总体评价',
+  FSubjectClass: '单选题',
+  FSubjectClassID: 1,
+  FOption: [{ FOptionNumber: 'A', FOption: '满意' }],
+  children: [],
+}
 const rows = (Data: unknown[]): FakeReply => ({ body: { Code: 1, Message: '', Data, Total: Data.length } })
 
 async function open(reply: FakeReply, query = 'FBillID=663001&FFlowName=问卷调查&FBillTypeID=1036663001') {
@@ -18,7 +25,9 @@ const empty = () => session.page.wrapper.text().includes('暂无数据')
 describe('the questionnaire detail page', () => {
   it('reads the questions of the bill, one page of 99, and shows them without history or approval', async () => {
     await open(rows([QUESTION, { ...QUESTION, FOrder: 2, FSubject: '配送时效' }]))
-    expect(session.page.requests(QUESTIONNAIRE_API.subjects)).toEqual([{ Page: 1, PageSize: 99, Sortings: [{ FColumnName: 'FModifyTime', SortType: 0 }], Condictions: [], FBillID: '663001' }])
+    expect(session.page.requests(QUESTIONNAIRE_API.subjects)).toEqual([
+      { Page: 1, PageSize: 99, Sortings: [{ FColumnName: 'FModifyTime', SortType: 0 }], Condictions: [], FBillID: '663001' },
+    ])
     expect(headings()).toEqual(['1.总体评价(单选题)', '2.配送时效(单选题)'])
     expect(session.page.wrapper.text()).not.toContain('履历')
     expect(session.page.wrapper.find('[data-test="workflow-button"]').exists()).toBe(false)

@@ -37,7 +37,10 @@ async function open(first: FakeReply, from = MENU) {
 }
 
 const frame = () => page!.wrapper.findAll(`.page-frame[data-route="${TODO_WORK_ROUTES.flows}"]`).at(-1)!
-const names = () => frame().findAll('[data-test="name"]').map((n) => n.text())
+const names = () =>
+  frame()
+    .findAll('[data-test="name"]')
+    .map((n) => n.text())
 const stackRoutes = () => pageStackState.stack.map((e) => e.address.route)
 
 describe('the flows to act in', () => {
@@ -46,7 +49,9 @@ describe('the flows to act in', () => {
     expect(page!.requests(WORK_API.executableFlows)).toEqual([{}])
     expect(platformDoubles().feedback.loadingShows.length).toBeGreaterThan(0)
     const row = frame().find('[data-test="flow"]')
-    expect([row.find('[data-test="name"]').text(), row.find('[data-test="title"]').text(), row.find('[data-test="count"]').text()]).toEqual(['信用额度申请', '授信申请单-华东建材', '3'])
+    expect([row.find('[data-test="name"]').text(), row.find('[data-test="title"]').text(), row.find('[data-test="count"]').text()]).toEqual(
+      ['信用额度申请', '授信申请单-华东建材', '3'],
+    )
   })
 
   it.each([
@@ -68,7 +73,7 @@ describe('the flows to act in', () => {
     expect(frame().text()).toContain('暂无数据')
   })
 
-  it('opens the flow\'s items with its bill type, id as text and name', async () => {
+  it("opens the flow's items with its bill type, id as text and name", async () => {
     await open(reply([flow('123456789012345678901', '信用额度申请')]))
     await frame().find('[data-test="flow"]').trigger('click')
     await vi.waitFor(() => expect(topEntry()!.address.route).toBe(TODO_WORK_ROUTES.items))

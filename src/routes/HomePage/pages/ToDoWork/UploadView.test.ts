@@ -108,8 +108,12 @@ describe('downloading a file', () => {
   })
 
   it.each([
-    ['a host of nobody\'s', `${ELSEWHERE}/contract.pdf`, '文件不在本系统的服务器上，无法打开'],
-    ['an address with a user name', `https://erp.kestrane.example@${ELSEWHERE.slice(8)}/contract.pdf`, '文件不在本系统的服务器上，无法打开'],
+    ["a host of nobody's", `${ELSEWHERE}/contract.pdf`, '文件不在本系统的服务器上，无法打开'],
+    [
+      'an address with a user name',
+      `https://erp.kestrane.example@${ELSEWHERE.slice(8)}/contract.pdf`,
+      '文件不在本系统的服务器上，无法打开',
+    ],
     ['a script address', 'javascript:alert(1)//.pdf', '文件不在本系统的服务器上，无法打开'],
     ['a host of nobody\'s behind "//"', `//${ELSEWHERE.slice(8)}/contract.pdf`, '文件不在本系统的服务器上，无法打开'],
     ['no address', '', '文件地址无效'],
@@ -125,7 +129,7 @@ describe('downloading a file', () => {
   it.each([
     ['a file service', `${FILES}/contract.pdf`, 'Bearer the-token'],
     ['a configured host that takes no token', `${PICTURES}/contract.pdf`, undefined],
-    ['a file service, named from the root on the app\'s host', '/svc/v7/api/polvane/blob/OA/contract.pdf', 'Bearer the-token'],
+    ["a file service, named from the root on the app's host", '/svc/v7/api/polvane/blob/OA/contract.pdf', 'Bearer the-token'],
   ])('sends the token only to %s', async (_, address, authorization) => {
     const download = vi.spyOn(downloader(), 'download')
     await openRows([row('contract.pdf', address)])

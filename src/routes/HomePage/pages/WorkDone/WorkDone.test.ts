@@ -36,18 +36,30 @@ const closed = (FProcessBrifID: number, FRemark: string, extra: Record<string, u
 const engineReply = (rows: unknown[]): FakeReply => ({ body: { IsSuccess: true, Data: rows, Total: rows.length } })
 
 async function open(reply: FakeReply, storage: Record<string, unknown> = {}) {
-  page = await openPage(QUERY, { replies: { [TASK_API.completedList]: reply }, storage, routes: { [CLOSE_DONE]: defineComponent({ setup: () => () => h('p', 'done bill') }) } })
+  page = await openPage(QUERY, {
+    replies: { [TASK_API.completedList]: reply },
+    storage,
+    routes: { [CLOSE_DONE]: defineComponent({ setup: () => () => h('p', 'done bill') }) },
+  })
   return page
 }
 const frame = () => page!.wrapper.find(`.page-frame[data-route="${LIST}"]`)
-const shownRows = () => frame().findAll('[data-test="done-row"]').map((row) => ['name', 'time', 'title'].map((field) => row.find(`[data-test="${field}"]`).text()))
+const shownRows = () =>
+  frame()
+    .findAll('[data-test="done-row"]')
+    .map((row) => ['name', 'time', 'title'].map((field) => row.find(`[data-test="${field}"]`).text()))
 type ListBody = { FFlowID: string; FBeginDate: string; FEndDate: string; WhereGroup: { Rules: { FValue: string }[] } }
 const bodies = () => page!.requests(TASK_API.completedList) as ListBody[]
 const popup = () => document.body.querySelector('.done-search') as HTMLElement | null
 
 describe('the done list', () => {
-  it('asks the engine once for the flow\'s bills handled today and shows flow, time and subject of each', async () => {
-    await open(engineReply([closed(518903, '店铺关店-刘洋-栖霞建材便利店'), closed(518703, '店铺关店-刘洋-鼓楼建材便利店', { FExecuteTime: '2026-12-29 09:30:00' })]))
+  it("asks the engine once for the flow's bills handled today and shows flow, time and subject of each", async () => {
+    await open(
+      engineReply([
+        closed(518903, '店铺关店-刘洋-栖霞建材便利店'),
+        closed(518703, '店铺关店-刘洋-鼓楼建材便利店', { FExecuteTime: '2026-12-29 09:30:00' }),
+      ]),
+    )
     const today = getDateNoParam()
     expect(bodies()).toHaveLength(1)
     expect(bodies()[0]).toMatchObject({ FFlowID: '273', FBeginDate: `${today} 00:00:00`, FEndDate: `${today} 23:59:59` })
@@ -71,15 +83,18 @@ describe('the done list', () => {
     expect(frame().text()).toContain('暂无数据')
   })
 
-  it('opens a row\'s done page with the done page query', async () => {
+  it("opens a row's done page with the done page query", async () => {
     await open(engineReply([closed(518903, '店铺关店-刘洋-栖霞建材便利店')]))
     await frame().find('[data-test="done-row"]').trigger('click')
     await page!.flush()
-    expect(topEntry()!.address).toMatchObject({ route: CLOSE_DONE, query: { title: '店铺关店审批', FBillID: '659101', FProcessBrifID: '518903', FFlowID: '273' } })
+    expect(topEntry()!.address).toMatchObject({
+      route: CLOSE_DONE,
+      query: { title: '店铺关店审批', FBillID: '659101', FProcessBrifID: '518903', FFlowID: '273' },
+    })
   })
 })
 
-describe('the done list\'s search', () => {
+describe("the done list's search", () => {
   async function openSearch(storage: Record<string, unknown> = {}) {
     await open(engineReply([closed(518903, '店铺关店-刘洋-栖霞建材便利店')]), storage)
     topEntry()!.context.view.barButton!.onTap()

@@ -10,7 +10,9 @@ import { topEntry } from '@/shell/pageStack'
 import type { FakeReply } from '@/platform/http/fake'
 import { CONTENT_BILL_API as API } from '@/features/billApproval/families/content/contentPaths'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
 
 const session = billPageSession()
 const { valueOf, previews, approvalControls, historyLink } = doneReaders(session)
@@ -57,7 +59,13 @@ const INTRODUCE = {
   fEndTime: '',
   annexList: [{ fullFPath: picture('intro-1.png') }, { fullFPath: picture('intro-2.png') }],
 }
-const LOGO = { fBillTypeID: 1036668401, fBeginDate: '2027-02-01T00:00:00', fEndDate: null, fLogoFullPath: picture('logo.png'), fContent: '元宵节平台logo' }
+const LOGO = {
+  fBillTypeID: 1036668401,
+  fBeginDate: '2027-02-01T00:00:00',
+  fEndDate: null,
+  fLogoFullPath: picture('logo.png'),
+  fContent: '元宵节平台logo',
+}
 
 const PAGES = {
   AnnouncementNotice: { path: API.announcementNotice, bill: ANNOUNCEMENT },
@@ -154,7 +162,17 @@ describe('the done advertisement, introduction and logo', () => {
   it('shows the eleven advertisement rows and previews each picture alone', async () => {
     await openDone('EbAdvertisement')
     expect(headPairs(session.page).map(([label]) => label)).toEqual([
-      '广告类型：', '广告名称：', '开始时间：', '结束时间：', '费用：', 'Web跳转类型：', 'Web跳转地址：', 'Web广告图片：', 'App跳转类型：', 'App跳转地址：', 'App广告图片：',
+      '广告类型：',
+      '广告名称：',
+      '开始时间：',
+      '结束时间：',
+      '费用：',
+      'Web跳转类型：',
+      'Web跳转地址：',
+      'Web广告图片：',
+      'App跳转类型：',
+      'App跳转地址：',
+      'App广告图片：',
     ])
     expect(valueOf('开始时间：')).toBe('2027-02-01 00:00:00')
     await tapView('Web广告图片：')

@@ -9,7 +9,9 @@ import { COUPON_BILL_API } from '@/features/billApproval/families/coupon/couponP
 import { SEND_LINE_TITLE } from '@/features/billApproval/families/coupon/couponBills'
 import { LOTTERY_API } from '@/features/billApproval/families/lottery/lotteryPaths'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
 
 const session = billPageSession()
 const { valueOf, labels, approvalControls, historyLink, previews } = doneReaders(session)
@@ -18,12 +20,48 @@ const PROCESS_HISTORY = { route: '/HomePage/pages/ToDoWork/ApprovalResume', quer
 const QUERY = 'title=营销活动审批&FBillID=667001&FProcessBrifID=519701&FFlowID=381'
 const TODAY = new Date().toISOString().slice(0, 10)
 
-const RIGHTS = { fBillNumber: 'YHQQY1', fGradeName: '银牌客户', fDeductionMoney: 1234.56, fMinSaleMoney: 999.999, fSumAmount: 0, fMonth: 3, fDay: 1, fBeginDate: '2027-03-01T00:00:00', fEndDate: '2027-12-31T00:00:00' }
-const RULE_ADD = { fCouponRuleAddID: 667101, fBillNumber: 'YHQGZ1', fEventName: '开工季满减', fBeginTime: '2027-02-15T00:00:00', fSumSendCouponAmount: 0 }
-const SEND = { fSendCustomerID: 667201, fBillNumber: 'YHQFF1', fCouponType: '满减券', fBeginSendTime: '2027-02-01T00:00:00', fEndSendTime: '2027-02-28T23:59:59', fSumSendCouponAmount: 1200 }
+const RIGHTS = {
+  fBillNumber: 'YHQQY1',
+  fGradeName: '银牌客户',
+  fDeductionMoney: 1234.56,
+  fMinSaleMoney: 999.999,
+  fSumAmount: 0,
+  fMonth: 3,
+  fDay: 1,
+  fBeginDate: '2027-03-01T00:00:00',
+  fEndDate: '2027-12-31T00:00:00',
+}
+const RULE_ADD = {
+  fCouponRuleAddID: 667101,
+  fBillNumber: 'YHQGZ1',
+  fEventName: '开工季满减',
+  fBeginTime: '2027-02-15T00:00:00',
+  fSumSendCouponAmount: 0,
+}
+const SEND = {
+  fSendCustomerID: 667201,
+  fBillNumber: 'YHQFF1',
+  fCouponType: '满减券',
+  fBeginSendTime: '2027-02-01T00:00:00',
+  fEndSendTime: '2027-02-28T23:59:59',
+  fSumSendCouponAmount: 1200,
+}
 const SECKILL = { fSeckillBillID: 667301, fEventName: '钢材限时秒杀', fCustomerJoinAmount: 3, fEndDate: '2027-02-15T18:30:00' }
-const GIVEAWAY = { fBillNumber: 'CJZQ1', fAwardPoolName: '开工季幸运抽奖', fBeginTime: '2027-02-01T08:00:00', fEndTime: '2027-03-01T00:00:00', fNumber: 5 }
-const LUCK_RIGHTS = { fGradeName: 'B级客户', fAmount: 12345.678, fMonth: 2, fDay: 1, fBeginDate: '2027-02-01T00:00:00', fEndDate: '2027-12-31T00:00:00' }
+const GIVEAWAY = {
+  fBillNumber: 'CJZQ1',
+  fAwardPoolName: '开工季幸运抽奖',
+  fBeginTime: '2027-02-01T08:00:00',
+  fEndTime: '2027-03-01T00:00:00',
+  fNumber: 5,
+}
+const LUCK_RIGHTS = {
+  fGradeName: 'B级客户',
+  fAmount: 12345.678,
+  fMonth: 2,
+  fDay: 1,
+  fBeginDate: '2027-02-01T00:00:00',
+  fEndDate: '2027-12-31T00:00:00',
+}
 const POOL = {
   fAwardPoolName: '开工季幸运抽奖',
   fBeginTime: '2027-02-01T00:00:00',
@@ -37,7 +75,10 @@ const PAGES: Record<string, { path: string; replies: Record<string, FakeReply> }
   AppWorkDonecouponRight: { path: COUPON_BILL_API.couponRights, replies: { [COUPON_BILL_API.couponRights]: mallReply(RIGHTS) } },
   AppWorkDoneCouponRuleAddBill: {
     path: COUPON_BILL_API.couponRuleAdd,
-    replies: { [COUPON_BILL_API.couponRuleAdd]: mallReply(RULE_ADD), [COUPON_BILL_API.couponRuleAddLines]: mallReply({ items: [{ fDeductionMoney: 100 }] }) },
+    replies: {
+      [COUPON_BILL_API.couponRuleAdd]: mallReply(RULE_ADD),
+      [COUPON_BILL_API.couponRuleAddLines]: mallReply({ items: [{ fDeductionMoney: 100 }] }),
+    },
   },
   AppworkDoneCouponSendCustomer: {
     path: COUPON_BILL_API.couponSendCustomer,
@@ -48,7 +89,10 @@ const PAGES: Record<string, { path: string; replies: Record<string, FakeReply> }
   },
   AppWorkDoneSeckillBil: {
     path: COUPON_BILL_API.seckill,
-    replies: { [COUPON_BILL_API.seckill]: mallReply(SECKILL), [COUPON_BILL_API.seckillMallLines]: mallReply({ items: [{ fGoodsFullName: 'HRB400螺纹钢' }] }) },
+    replies: {
+      [COUPON_BILL_API.seckill]: mallReply(SECKILL),
+      [COUPON_BILL_API.seckillMallLines]: mallReply({ items: [{ fGoodsFullName: 'HRB400螺纹钢' }] }),
+    },
   },
   AppWorkDonelotteryGiveaways: { path: LOTTERY_API.giveaway, replies: { [LOTTERY_API.giveaway]: mallReply(GIVEAWAY) } },
   AppWorkDoneluckdrawright: { path: LOTTERY_API.luckDrawRights, replies: { [LOTTERY_API.luckDrawRights]: mallReply(LUCK_RIGHTS) } },
@@ -69,14 +113,23 @@ describe('the done coupon, seckill and lottery pages', () => {
     ['AppWorkDoneSeckillBil', PROCESS_HISTORY],
     ['AppWorkDonelotteryGiveaways', PROCESS_HISTORY],
     ['AppWorkDoneluckdrawright', PROCESS_HISTORY],
-    ['LuckDrawAwardPool', { route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark', query: { FFlowName: '营销活动审批', FFormID: '1036293500', FBusinessBillID: '667001' } }],
-  ])('%s reads its bill once from the mall by id, is titled by the query, offers no approval and links to its history', async (name, history) => {
-    await openDone(name)
-    expect(session.page.requests(PAGES[name].path)).toEqual([{ id: '667001' }])
-    expect(topEntry()!.context.view.title).toBe('营销活动审批')
-    expect(approvalControls()).toHaveLength(0)
-    expect(await historyLink()).toEqual(history)
-  })
+    [
+      'LuckDrawAwardPool',
+      {
+        route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark',
+        query: { FFlowName: '营销活动审批', FFormID: '1036293500', FBusinessBillID: '667001' },
+      },
+    ],
+  ])(
+    '%s reads its bill once from the mall by id, is titled by the query, offers no approval and links to its history',
+    async (name, history) => {
+      await openDone(name)
+      expect(session.page.requests(PAGES[name].path)).toEqual([{ id: '667001' }])
+      expect(topEntry()!.context.view.title).toBe('营销活动审批')
+      expect(approvalControls()).toHaveLength(0)
+      expect(await historyLink()).toEqual(history)
+    },
+  )
 
   it.each(['待办', '办理', '抄送', '办结'])('shows no approval bar on any of the done pages whatever the mode (%s)', async (typename) => {
     for (const name of Object.keys(PAGES)) {
@@ -116,7 +169,11 @@ describe('a date the done bill lacks', () => {
     ['AppWorkDoneSeckillBil', 'fBeginTime', '开始时间', '无'],
     ['LuckDrawAwardPool', 'fEndTime', '结束时间：', '无'],
   ]
-  const MISSING = [['null', null], ['the empty text', ''], ['absent', undefined]] as const
+  const MISSING = [
+    ['null', null],
+    ['the empty text', ''],
+    ['absent', undefined],
+  ] as const
   const base: Record<string, Record<string, unknown>> = {
     AppWorkDonecouponRight: RIGHTS,
     AppworkDoneCouponSendCustomer: SEND,
@@ -195,7 +252,10 @@ describe('the done coupon sending page', () => {
   ])('shows a coupon kind with %s %o in the two-decimal form: %s', async (field, value, shown) => {
     const label = { fDeductionMoney: '可抵扣金额', fMinSaleMoney: '最小消费金额', fSumAmount: '发放数量' }[field]
     await session.open(`${DONE}AppworkDoneCouponSendCustomer?${QUERY}`, {
-      replies: { ...PAGES.AppworkDoneCouponSendCustomer.replies, [COUPON_BILL_API.couponSendCustomerMallLines]: mallReply({ items: [{ fDeductionMoney: 1, [field]: value }] }) },
+      replies: {
+        ...PAGES.AppworkDoneCouponSendCustomer.replies,
+        [COUPON_BILL_API.couponSendCustomerMallLines]: mallReply({ items: [{ fDeductionMoney: 1, [field]: value }] }),
+      },
     })
     await session.page.tap(`${SEND_LINE_TITLE}1`)
     const rows = session.page.wrapper.findAll('[data-test="line-panel"] [data-test="line-row"]').map((row) => row.text())
@@ -211,7 +271,10 @@ describe('the done coupon sending page', () => {
     expect(labels().includes('附件：')).toBe(shown)
     if (!shown) return
     await session.page.tap('查看')
-    const to = session.page.navigations.filter((n) => n.op === 'navigateTo').map((n) => parseAddress(n.url!)).at(-1)!
+    const to = session.page.navigations
+      .filter((n) => n.op === 'navigateTo')
+      .map((n) => parseAddress(n.url!))
+      .at(-1)!
     expect(to.route).toBe('/HomePage/pages/ToDoWork/UploadView')
     expect(JSON.parse(to.query.upload)).toEqual(annexList)
   })
@@ -221,7 +284,10 @@ describe('the done seckill page', () => {
   const pictures = ['c.png', 'a.png'].map((name) => `${AppConfig.API_SERVERV7}/api/polvane/blob/${name}`)
 
   it('previews the pictures of every attachment, in list order', async () => {
-    await openDone('AppWorkDoneSeckillBil', { ...SECKILL, annexList: pictures.map((fullFPath) => ({ fSourceFileName: 'x.png', fullFPath })) })
+    await openDone('AppWorkDoneSeckillBil', {
+      ...SECKILL,
+      annexList: pictures.map((fullFPath) => ({ fSourceFileName: 'x.png', fullFPath })),
+    })
     await session.page.tap('查看')
     expect(previews()).toEqual([pictures])
   })

@@ -9,7 +9,9 @@ import { CUSTOMER_BILL_API, INQUIRY_BILL_API } from '@/features/billApproval/fam
 import { REFUND_BILL_API } from '@/features/billApproval/families/refundPaths'
 import { NOTE_BILL_API } from '@/features/billApproval/families/notePaths'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
 
 const session = billPageSession()
 const { valueOf, labels, previews, approvalControls, historyLink } = doneReaders(session)
@@ -32,23 +34,75 @@ const CUSTOMER = {
     { fRuleName: '开户许可证', fullFPath: file('b.png') },
   ],
 }
-const BANK = { fBillID: 670005, fBillNumber: 'YHTZ20261229001', fKeepDate: '2026-12-29T00:00:00', fMoney: 0, fYearPeriod: '2026-12', fRemark: '' }
-const BANK_LINE = { fBillID: 670005, fOutAccountNumber: '6222 0001', fInAccountNumber: '6222 0002', fMoney: 0, fReason: '账户归集', fRemark: '' }
-const REFUND = { fRefundBillID: 670006, fSettleTypeID: 500001, fStatusName: '已审核', fCustomerName: '华东建材有限公司', fcFreightPrice: 35, fApplyMoney: 1200.5, fKeepDate: '2026-12-29T08:00:00' }
-const PRE_PAY = { fBillID: 670007, fBillNumber: 'YFK20261229001', fSupplierName: '海螺水泥', fMoneyTotal: 1234.5, fKeepDate: '2026-12-28T00:00:00', fRemark: '' }
-const PARTY = { fBillID: 670008, fBillNumber: 'HBMD20261229001', fNoterTypeName: '承兑人', fIsBalck: 1, fIsBalckName: '黑名单', fBlackWhiteNoterCode: 'CD001', fBlackWhiteNoterName: '某某银行', fCreateTime: '2026-12-01T09:00:00', fModifyTime: '' }
+const BANK = {
+  fBillID: 670005,
+  fBillNumber: 'YHTZ20261229001',
+  fKeepDate: '2026-12-29T00:00:00',
+  fMoney: 0,
+  fYearPeriod: '2026-12',
+  fRemark: '',
+}
+const BANK_LINE = {
+  fBillID: 670005,
+  fOutAccountNumber: '6222 0001',
+  fInAccountNumber: '6222 0002',
+  fMoney: 0,
+  fReason: '账户归集',
+  fRemark: '',
+}
+const REFUND = {
+  fRefundBillID: 670006,
+  fSettleTypeID: 500001,
+  fStatusName: '已审核',
+  fCustomerName: '华东建材有限公司',
+  fcFreightPrice: 35,
+  fApplyMoney: 1200.5,
+  fKeepDate: '2026-12-29T08:00:00',
+}
+const PRE_PAY = {
+  fBillID: 670007,
+  fBillNumber: 'YFK20261229001',
+  fSupplierName: '海螺水泥',
+  fMoneyTotal: 1234.5,
+  fKeepDate: '2026-12-28T00:00:00',
+  fRemark: '',
+}
+const PARTY = {
+  fBillID: 670008,
+  fBillNumber: 'HBMD20261229001',
+  fNoterTypeName: '承兑人',
+  fIsBalck: 1,
+  fIsBalckName: '黑名单',
+  fBlackWhiteNoterCode: 'CD001',
+  fBlackWhiteNoterName: '某某银行',
+  fCreateTime: '2026-12-01T09:00:00',
+  fModifyTime: '',
+}
 const NOTE = { fBillID: 670009, fStatusName: '已审核', fMoney: 1234.5, fDrawDate: '2026-11-30T00:00:00', fEndDate: '' }
 const INQUIRY = {
   fInquiryApplyID: 670010,
   fStatusName: '已审核',
   fBeginTime: '2026-12-29T08:00:00',
   fEndTime: null,
-  details: [{ fGoodsFullName: 'P.O42.5散装水泥', fGoodsPrice_Old: 410, fApplyGoodsPrice: 400, fDelivery: '自提', fDeliveryMark: '', fDetailStatusName: '同意', fIsMonitorName: '是' }],
+  details: [
+    {
+      fGoodsFullName: 'P.O42.5散装水泥',
+      fGoodsPrice_Old: 410,
+      fApplyGoodsPrice: 400,
+      fDelivery: '自提',
+      fDeliveryMark: '',
+      fDetailStatusName: '同意',
+      fIsMonitorName: '是',
+    },
+  ],
 }
 
 // Each page with the reply of its bill read (and, for the bank adjustment, its lines).
 const PAGES: Record<string, Record<string, FakeReply>> = {
-  AppbankTransfer: { [BILL_API.bankCashAdjustBill]: mallReply(BANK), [BILL_API.bankCashAdjustLines]: mallReply({ items: [BANK_LINE], totalCount: 1 }) },
+  AppbankTransfer: {
+    [BILL_API.bankCashAdjustBill]: mallReply(BANK),
+    [BILL_API.bankCashAdjustLines]: mallReply({ items: [BANK_LINE], totalCount: 1 }),
+  },
   ApprovalImprove: { [CUSTOMER_BILL_API.change]: mallReply(CUSTOMER) },
   ApprovalChanged: { [CUSTOMER_BILL_API.change]: mallReply(CUSTOMER) },
   ApprovalReg: { [CUSTOMER_BILL_API.registration]: mallReply(CUSTOMER) },
@@ -85,27 +139,50 @@ describe('the done customer, finance, refund, note and inquiry pages', () => {
       'ApprovalCuuretuser',
       INQUIRY_BILL_API.bill,
       '已办单据',
-      { route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark', query: { FFlowName: '已办单据', FFormID: '1036193500', FBusinessBillID: '670001' } },
+      {
+        route: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark',
+        query: { FFlowName: '已办单据', FFormID: '1036193500', FBusinessBillID: '670001' },
+      },
     ],
-  ])('%s reads its bill once from the mall by id (%s), is titled "%s", offers no approval and links to its history', async (name, path, shownTitle, history) => {
-    await openDone(name)
-    expect(session.page.requests(path)).toEqual([{ id: '670001' }])
-    expect(title()).toBe(shownTitle)
-    expect(approvalControls()).toHaveLength(0)
-    expect(await historyLink()).toEqual(history)
-  })
+  ])(
+    '%s reads its bill once from the mall by id (%s), is titled "%s", offers no approval and links to its history',
+    async (name, path, shownTitle, history) => {
+      await openDone(name)
+      expect(session.page.requests(path)).toEqual([{ id: '670001' }])
+      expect(title()).toBe(shownTitle)
+      expect(approvalControls()).toHaveLength(0)
+      expect(await historyLink()).toEqual(history)
+    },
+  )
 })
 
 describe('the done customer adjustment pages', () => {
-  const ROWS = ['状态：', '客商代码：', '客商名称：', '注册人电话：', '法人：', '统一信用代码：', '开户行：', '帐号：', '企业电话：', '住所：', '发票分类：', '业务服务区域：', '邮箱：']
+  const ROWS = [
+    '状态：',
+    '客商代码：',
+    '客商名称：',
+    '注册人电话：',
+    '法人：',
+    '统一信用代码：',
+    '开户行：',
+    '帐号：',
+    '企业电话：',
+    '住所：',
+    '发票分类：',
+    '业务服务区域：',
+    '邮箱：',
+  ]
 
-  it.each(['ApprovalImprove', 'ApprovalReg'])('%s shows the same rows, marks nothing and reads no archive to compare with', async (name) => {
-    await openDone(name)
-    expect(labels()).toEqual(ROWS)
-    expect(valueOf('注册人电话：')).toBe('无')
-    expect(session.page.requests(CUSTOMER_BILL_API.archive)).toEqual([])
-    expect(session.page.wrapper.find('.bill-row--red, .bill-row__value--changed').exists()).toBe(false)
-  })
+  it.each(['ApprovalImprove', 'ApprovalReg'])(
+    '%s shows the same rows, marks nothing and reads no archive to compare with',
+    async (name) => {
+      await openDone(name)
+      expect(labels()).toEqual(ROWS)
+      expect(valueOf('注册人电话：')).toBe('无')
+      expect(session.page.requests(CUSTOMER_BILL_API.archive)).toEqual([])
+      expect(session.page.wrapper.find('.bill-row--red, .bill-row__value--changed').exists()).toBe(false)
+    },
+  )
 
   it('numbers each document and previews that one file', async () => {
     await openDone('ApprovalChanged')
@@ -209,7 +286,11 @@ describe('the done prepayment', () => {
 
   it.each<[string, unknown, string[][]]>([
     ['without attachments opens nothing', undefined, []],
-    ['previews, in order, the attachments that have an address', [{ fullFPath: file('b.png') }, { fRuleName: '无地址' }, { fullFPath: file('a.png') }], [[file('b.png'), file('a.png')]]],
+    [
+      'previews, in order, the attachments that have an address',
+      [{ fullFPath: file('b.png') }, { fRuleName: '无地址' }, { fullFPath: file('a.png') }],
+      [[file('b.png'), file('a.png')]],
+    ],
   ])('always offers "审批附件："; a tap %s', async (_, annexList, shown) => {
     await openWith('AppWorkDonePrePayBill', REFUND_BILL_API.prePay, { ...PRE_PAY, annexList })
     expect(valueOf('审批附件：')).toBe('查看')

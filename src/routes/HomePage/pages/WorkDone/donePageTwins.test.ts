@@ -10,9 +10,19 @@ import { pageLoader } from '@/shell/routes'
 import { abnormalOrderFamily, vehicleViolationFamily } from '@/features/billApproval/families/abnormalDelivery'
 import { bankCashAdjustFamily } from '@/features/billApproval/families/bankCashAdjust'
 import { carrierApplicationFamily } from '@/features/billApproval/families/carrierApplication'
-import { advertisementFamily, announcementNoticeFamily, introduceFamily, platformLogoFamily } from '@/features/billApproval/families/content/contentBills'
+import {
+  advertisementFamily,
+  announcementNoticeFamily,
+  introduceFamily,
+  platformLogoFamily,
+} from '@/features/billApproval/families/content/contentBills'
 import { contractPriceAdjustFamily } from '@/features/billApproval/families/contractPriceAdjust'
-import { couponRightsFamily, couponRuleAddFamily, couponSendCustomerFamily, seckillFamily } from '@/features/billApproval/families/coupon/couponBills'
+import {
+  couponRightsFamily,
+  couponRuleAddFamily,
+  couponSendCustomerFamily,
+  seckillFamily,
+} from '@/features/billApproval/families/coupon/couponBills'
 import { creditLimitFamily } from '@/features/billApproval/families/creditLimit'
 import { customerChangeFamily } from '@/features/billApproval/families/customerChange'
 import { customerRegistrationFamily } from '@/features/billApproval/families/customerRegistration'
@@ -25,17 +35,39 @@ import { inquiryApplicationFamily } from '@/features/billApproval/families/inqui
 import { invoiceApplyFamily, redFlushApplyFamily } from '@/features/billApproval/families/invoiceBills'
 import { awardPoolFamily, lotteryGiveawayFamily, luckDrawRightsFamily } from '@/features/billApproval/families/lottery/lotteryBills'
 import { limitedDeliveryFamily } from '@/features/billApproval/families/marketing/limitedDelivery'
-import { cycleOrderTaskFamily, deliverTaskBillFamily, deliverTaskFamily, orderTaskFamily, rechargeTaskFamily } from '@/features/billApproval/families/marketing/taskBills'
+import {
+  cycleOrderTaskFamily,
+  deliverTaskBillFamily,
+  deliverTaskFamily,
+  orderTaskFamily,
+  rechargeTaskFamily,
+} from '@/features/billApproval/families/marketing/taskBills'
 import { taskMarketFamily } from '@/features/billApproval/families/marketing/taskMarket'
 import { blackWhiteListFamily, noteCheckInFamily } from '@/features/billApproval/families/noteBills'
 import { goldCoinOrderDeleteFamily, orderDelayFamily } from '@/features/billApproval/families/orderChangeBills'
-import { goldCoinChangeBillFamily, pointBuyGoodsAdjustBillFamily, pointBuyGoodsBillFamily, pointChangeRecordFamily } from '@/features/billApproval/families/points/pointBills'
+import {
+  goldCoinChangeBillFamily,
+  pointBuyGoodsAdjustBillFamily,
+  pointBuyGoodsBillFamily,
+  pointChangeRecordFamily,
+} from '@/features/billApproval/families/points/pointBills'
 import { provisionalEstimateFamily, purchaseAdjustFamily, purchaseSettlementFamily } from '@/features/billApproval/families/purchaseBills'
 import { questionnaireFamily } from '@/features/billApproval/families/questionnaire/questionnaire'
 import { prePayFamily, withdrawalRefundFamily } from '@/features/billApproval/families/refundBills'
-import { contractAddFamily, contractAdjustFamily, contractAdjustMoreFamily, salesContractFamily } from '@/features/billApproval/families/salesContract'
+import {
+  contractAddFamily,
+  contractAdjustFamily,
+  contractAdjustMoreFamily,
+  salesContractFamily,
+} from '@/features/billApproval/families/salesContract'
 import { salesPlanFamily } from '@/features/billApproval/families/shop/salesPlan'
-import { createRequestBillFamily, deliverShopRuleBillFamily, journalRuleFamily, shopCloseFamily, storeInfoChangeFamily } from '@/features/billApproval/families/shop/shopBills'
+import {
+  createRequestBillFamily,
+  deliverShopRuleBillFamily,
+  journalRuleFamily,
+  shopCloseFamily,
+  storeInfoChangeFamily,
+} from '@/features/billApproval/families/shop/shopBills'
 import { supplyContractFamily } from '@/features/billApproval/families/supplyContract'
 import { supplyGoodsPriceFamily } from '@/features/billApproval/families/supplyGoodsPrice'
 import { accrualTaxFamily } from '@/features/billApproval/families/taxAccrual'

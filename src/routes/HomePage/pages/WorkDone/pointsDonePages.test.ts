@@ -7,7 +7,9 @@ import { topEntry } from '@/shell/pageStack'
 import type { FakeReply } from '@/platform/http/fake'
 import { POINTS_BILL_API as API } from '@/features/billApproval/families/points/pointsPaths'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
 
 const session = billPageSession()
 const { valueOf, labels, previews, approvalControls, historyLink } = doneReaders(session)
@@ -16,7 +18,9 @@ const QUERY = 'title=积分流程&FBillID=669001&FProcessBrifID=519901&FFlowID=3
 
 const file = (name: string) => `${AppConfig.API_SERVERV7}/api/polvane/blob/${name}`
 const blocks = () =>
-  session.page.wrapper.findAll('[data-test="bill-panel"]').map((block) => [block.find('[data-test="panel-title"]').text(), ...block.findAll('[data-test="line-row"]').map((r) => r.text())])
+  session.page.wrapper
+    .findAll('[data-test="bill-panel"]')
+    .map((block) => [block.find('[data-test="panel-title"]').text(), ...block.findAll('[data-test="line-row"]').map((r) => r.text())])
 
 // Which service a path was asked of: the mall's base or the older service's.
 function servicesAsked(path: string) {
@@ -28,7 +32,6 @@ function servicesAsked(path: string) {
     .http.requests.filter((r) => r.path.endsWith(path))
     .map((r) => bases.filter(([, base]) => r.url.startsWith(base)).sort((a, b) => b[1].length - a[1].length)[0]?.[0])
 }
-
 
 const open = async (page: string, replies: Record<string, FakeReply>, query = QUERY) => {
   await session.open(`${DONE}${page}?${query}`, { replies })
@@ -47,7 +50,10 @@ const POINT_ROWS = [
   { fDetailID: 669012, fCustomerCode: 'KH001', fCustomerName: '华东建材有限公司', fPoint: 1200.5, fRemark: '' },
   { fDetailID: 669013, fCustomerCode: 'KH002', fCustomerName: '城建集团物资公司', fPoint: 300, fRemark: '补发' },
 ]
-const recordReplies = (record: unknown = RECORD, rows: FakeReply = mallItemsReply(POINT_ROWS)) => ({ [API.pointChangeRecord]: mallReply(record), [API.pointChangeRecordLines]: rows })
+const recordReplies = (record: unknown = RECORD, rows: FakeReply = mallItemsReply(POINT_ROWS)) => ({
+  [API.pointChangeRecord]: mallReply(record),
+  [API.pointChangeRecordLines]: rows,
+})
 
 const GOODS_BILL = {
   fBillID: 669111,
@@ -59,7 +65,17 @@ const GOODS_BILL = {
   fEndTime: '2027-01-31T20:30:05',
   annexList: [{ fullFPath: file('poster.png') }],
 }
-const GOODS = [{ fGoodsFullName: 'P.O42.5散装水泥', fUnitName: '吨', fGoodsPrice: 425, fAddPoint: 12.5, fPointPrice: 4250, fRate: 12.5, fMinSaleAmount: 10 }]
+const GOODS = [
+  {
+    fGoodsFullName: 'P.O42.5散装水泥',
+    fUnitName: '吨',
+    fGoodsPrice: 425,
+    fAddPoint: 12.5,
+    fPointPrice: 4250,
+    fRate: 12.5,
+    fMinSaleAmount: 10,
+  },
+]
 const RULES = [{ fUseDescribe: '每单限兑一次' }]
 const goodsReplies = (bill: unknown = GOODS_BILL, rules: FakeReply = mallItemsReply(RULES)) => ({
   [API.pointBuyGoodsBill]: mallReply(bill),
@@ -68,8 +84,21 @@ const goodsReplies = (bill: unknown = GOODS_BILL, rules: FakeReply = mallItemsRe
 })
 
 const ADJUST_BILL = { fAdjustBillID: 669211, fApproveStatusName: '已审核', fBillNumber: 'JFGTZ20261229001', fBillName: '冬季水泥积分购' }
-const ADJUST_ROW = { fGoodsFullName: 'P.O42.5散装水泥', fGoodsClass: '水泥', fUnitName: '吨', fOldAddPoint: 10, fAddPoint: 12.5, fOldRate: -0.5, fRate: 1234.5, fOldMinSaleAmount: 1000, fMinSaleAmount: undefined }
-const adjustReplies = (bill: unknown = ADJUST_BILL) => ({ [API.pointBuyGoodsAdjustBill]: mallReply(bill), [API.pointBuyGoodsAdjustLines]: mallItemsReply([ADJUST_ROW]) })
+const ADJUST_ROW = {
+  fGoodsFullName: 'P.O42.5散装水泥',
+  fGoodsClass: '水泥',
+  fUnitName: '吨',
+  fOldAddPoint: 10,
+  fAddPoint: 12.5,
+  fOldRate: -0.5,
+  fRate: 1234.5,
+  fOldMinSaleAmount: 1000,
+  fMinSaleAmount: undefined,
+}
+const adjustReplies = (bill: unknown = ADJUST_BILL) => ({
+  [API.pointBuyGoodsAdjustBill]: mallReply(bill),
+  [API.pointBuyGoodsAdjustLines]: mallItemsReply([ADJUST_ROW]),
+})
 
 const GOLD_BILL = {
   fBillID: 669311,
@@ -87,7 +116,10 @@ const customer = (fDetailID: number, fCustomerName: string, fGoldCoinAmount: unk
   fGrowupData,
   fRemark: '',
 })
-const goldReplies = (rows: FakeReply, bill: unknown = GOLD_BILL) => ({ [API.goldCoinChangeBill]: mallReply(bill), [API.goldCoinChangeLines]: rows })
+const goldReplies = (rows: FakeReply, bill: unknown = GOLD_BILL) => ({
+  [API.goldCoinChangeBill]: mallReply(bill),
+  [API.goldCoinChangeLines]: rows,
+})
 const totals = () => [valueOf('金币：'), valueOf('成长值：')]
 
 describe('the done points and gold-coin pages', () => {
@@ -96,14 +128,17 @@ describe('the done points and gold-coin pages', () => {
     ['AppWorkPointBuyGoodsBill', API.pointBuyGoodsBill, goodsReplies()],
     ['AppWorkDonePointBuyGoodsAdjustBill', API.pointBuyGoodsAdjustBill, adjustReplies()],
     ['GoldcoinGrowupDataChangeBill', API.goldCoinChangeBill, goldReplies(mallItemsReply([]))],
-  ])('%s reads its bill once from the mall by the id as text, is titled by the query, offers no approval and opens the process record', async (page, path, replies) => {
-    await open(page, replies)
-    expect(session.page.requests(path)).toEqual([{ id: '669001' }])
-    expect(servicesAsked(path)).toEqual(['mall'])
-    expect(topEntry()!.context.view.title).toBe('积分流程')
-    expect(approvalControls()).toHaveLength(0)
-    expect(await historyLink()).toEqual({ route: '/HomePage/pages/ToDoWork/ApprovalResume', query: { FProcessBrifID: '519901' } })
-  })
+  ])(
+    '%s reads its bill once from the mall by the id as text, is titled by the query, offers no approval and opens the process record',
+    async (page, path, replies) => {
+      await open(page, replies)
+      expect(session.page.requests(path)).toEqual([{ id: '669001' }])
+      expect(servicesAsked(path)).toEqual(['mall'])
+      expect(topEntry()!.context.view.title).toBe('积分流程')
+      expect(approvalControls()).toHaveLength(0)
+      expect(await historyLink()).toEqual({ route: '/HomePage/pages/ToDoWork/ApprovalResume', query: { FProcessBrifID: '519901' } })
+    },
+  )
 
   it.each<[string, Record<string, FakeReply>, string, number]>([
     ['PointChangeRecord', recordReplies(), API.pointChangeRecordLines, RECORD.fBillID],
@@ -115,11 +150,26 @@ describe('the done points and gold-coin pages', () => {
   })
 
   it.each<[string, Record<string, FakeReply>, string[][]]>([
-    ['PointChangeRecord', { [API.pointChangeRecord]: { status: 500, body: {} } }, [['单据编号：', ''], ['活动名称：', ''], ['附件：', '无']]],
+    [
+      'PointChangeRecord',
+      { [API.pointChangeRecord]: { status: 500, body: {} } },
+      [
+        ['单据编号：', ''],
+        ['活动名称：', ''],
+        ['附件：', '无'],
+      ],
+    ],
     [
       'GoldcoinGrowupDataChangeBill',
       { [API.goldCoinChangeBill]: { status: 500, body: {} } },
-      [['单据编号：', ''], ['活动名称：', ''], ['金币：', '无'], ['成长值：', '无'], ['备注：', ''], ['附件：', '查看']],
+      [
+        ['单据编号：', ''],
+        ['活动名称：', ''],
+        ['金币：', '无'],
+        ['成长值：', '无'],
+        ['备注：', ''],
+        ['附件：', '查看'],
+      ],
     ],
   ])('%s keeps its labels after a failed bill read and asks for no rows', async (page, replies, pairs) => {
     await open(page, replies)
@@ -173,7 +223,9 @@ describe('the done points-purchase goods bill', () => {
   it('shows the bill, its goods headed "积分购管理明细（n）" and then its usage rules', async () => {
     await open('AppWorkPointBuyGoodsBill', goodsReplies())
     expect(session.page.requests(API.pointBuyGoodsLines)).toEqual([{ fBillID: 669111 }])
-    expect(session.page.requests(API.pointBuyGoodsRules)).toEqual([{ fBillID: 669111, maxResultCount: 100, skipCount: 0, filter: '', sorting: 'string' }])
+    expect(session.page.requests(API.pointBuyGoodsRules)).toEqual([
+      { fBillID: 669111, maxResultCount: 100, skipCount: 0, filter: '', sorting: 'string' },
+    ])
     expect(headPairs(session.page)).toEqual([
       ['单据编码：', 'JFG20261229001'],
       ['活动名称：', '冬季水泥积分购'],
@@ -184,7 +236,16 @@ describe('the done points-purchase goods bill', () => {
       ['附件：', '查看'],
     ])
     expect(blocks()).toEqual([
-      ['积分购管理明细（1）', '商品：P.O42.5散装水泥', '计量单位：吨', '商品价格：425', '浮动积分数：12.5', '积分购价格：4,250.00', '兑换比例(%)：12.50', '最小兑换量：10'],
+      [
+        '积分购管理明细（1）',
+        '商品：P.O42.5散装水泥',
+        '计量单位：吨',
+        '商品价格：425',
+        '浮动积分数：12.5',
+        '积分购价格：4,250.00',
+        '兑换比例(%)：12.50',
+        '最小兑换量：10',
+      ],
       ['积分购使用规则列表（1）', '规则描述：每单限兑一次'],
     ])
     await session.page.tap('查看')
@@ -223,7 +284,9 @@ describe('the done points-purchase goods bill', () => {
 describe('the done points-purchase adjustment bill', () => {
   it('shows each goods in a panel with its six terms in two decimals, a term the row lacks as nothing', async () => {
     await open('AppWorkDonePointBuyGoodsAdjustBill', adjustReplies())
-    expect(session.page.requests(API.pointBuyGoodsAdjustLines)).toEqual([{ fAdjustBillID: 669211, maxResultCount: 100, skipCount: 0, filter: '', sorting: 'string' }])
+    expect(session.page.requests(API.pointBuyGoodsAdjustLines)).toEqual([
+      { fAdjustBillID: 669211, maxResultCount: 100, skipCount: 0, filter: '', sorting: 'string' },
+    ])
     expect(headPairs(session.page)).toEqual([
       ['审批状态：', '已审核'],
       ['单据编码：', 'JFGTZ20261229001'],
@@ -250,11 +313,41 @@ describe('the done points-purchase adjustment bill', () => {
 // twin's: a name or a number of 0 shows nothing there, not "0".
 describe('values the done pages blank', () => {
   it.each<[string, string, Record<string, FakeReply>, string, string]>([
-    ['an undertake type of 0: nothing', 'AppWorkPointBuyGoodsBill', goodsReplies({ ...GOODS_BILL, fUndertakeTypeName: 0 }), '承担方式：', ''],
-    ['an empty undertake type: nothing', 'AppWorkPointBuyGoodsBill', goodsReplies({ ...GOODS_BILL, fUndertakeTypeName: '' }), '承担方式：', ''],
-    ['an approval state of 0: nothing', 'AppWorkDonePointBuyGoodsAdjustBill', adjustReplies({ ...ADJUST_BILL, fApproveStatusName: 0 }), '审批状态：', ''],
-    ['a bill number of 0: nothing', 'AppWorkDonePointBuyGoodsAdjustBill', adjustReplies({ ...ADJUST_BILL, fBillNumber: 0 }), '单据编码：', ''],
-    ['an empty bill number: nothing', 'AppWorkDonePointBuyGoodsAdjustBill', adjustReplies({ ...ADJUST_BILL, fBillNumber: '' }), '单据编码：', ''],
+    [
+      'an undertake type of 0: nothing',
+      'AppWorkPointBuyGoodsBill',
+      goodsReplies({ ...GOODS_BILL, fUndertakeTypeName: 0 }),
+      '承担方式：',
+      '',
+    ],
+    [
+      'an empty undertake type: nothing',
+      'AppWorkPointBuyGoodsBill',
+      goodsReplies({ ...GOODS_BILL, fUndertakeTypeName: '' }),
+      '承担方式：',
+      '',
+    ],
+    [
+      'an approval state of 0: nothing',
+      'AppWorkDonePointBuyGoodsAdjustBill',
+      adjustReplies({ ...ADJUST_BILL, fApproveStatusName: 0 }),
+      '审批状态：',
+      '',
+    ],
+    [
+      'a bill number of 0: nothing',
+      'AppWorkDonePointBuyGoodsAdjustBill',
+      adjustReplies({ ...ADJUST_BILL, fBillNumber: 0 }),
+      '单据编码：',
+      '',
+    ],
+    [
+      'an empty bill number: nothing',
+      'AppWorkDonePointBuyGoodsAdjustBill',
+      adjustReplies({ ...ADJUST_BILL, fBillNumber: '' }),
+      '单据编码：',
+      '',
+    ],
     ['an activity of 0: as sent', 'AppWorkDonePointBuyGoodsAdjustBill', adjustReplies({ ...ADJUST_BILL, fBillName: 0 }), '活动名称：', '0'],
     ['a bill number of 0: "无"', 'AppWorkPointBuyGoodsBill', goodsReplies({ ...GOODS_BILL, fBillNumber: 0 }), '单据编码：', '无'],
   ])('%s on %s', async (_, page, replies, label, value) => {
@@ -264,8 +357,17 @@ describe('values the done pages blank', () => {
 })
 
 describe('the done gold-coin and growth-value bill', () => {
-  it('shows the bill without a posting date, the customers as sent and the totals row\'s amounts', async () => {
-    await open('GoldcoinGrowupDataChangeBill', goldReplies(mallItemsReply([customer(7, '华东建材有限公司', 1200.5, 0), customer(8, '城建集团物资公司', 34, 3.4), customer(0, '合计', 1234.5, 3.4)])))
+  it("shows the bill without a posting date, the customers as sent and the totals row's amounts", async () => {
+    await open(
+      'GoldcoinGrowupDataChangeBill',
+      goldReplies(
+        mallItemsReply([
+          customer(7, '华东建材有限公司', 1200.5, 0),
+          customer(8, '城建集团物资公司', 34, 3.4),
+          customer(0, '合计', 1234.5, 3.4),
+        ]),
+      ),
+    )
     expect(headPairs(session.page)).toEqual([
       ['单据编号：', 'JBTZ20261229001'],
       ['活动名称：', '冬季金币回馈'],
@@ -283,10 +385,30 @@ describe('the done gold-coin and growth-value bill', () => {
   // The totals are the totals row's (wherever it stands), else the exact sums of the rows; never
   // the last customer's amounts.
   it.each<[string, FakeReply, string[], string[]]>([
-    ['one customer and the totals row', mallItemsReply([customer(7, '华东', 100, 1), customer(0, '合计', 500, 0)]), ['华东'], ['500', '无']],
-    ['a totals row before the last customer', mallItemsReply([customer(7, '华东', 100, 1), customer(0, '合计', 300, 3), customer(8, '城建', 200, 2)]), ['华东', '城建'], ['300', '3']],
-    ['no totals row', mallItemsReply([customer(7, '华东', 0.1, 1000000), customer(8, '城建', 0.2, 0.01)]), ['华东', '城建'], ['0.3', '1000000.01']],
-    ['no totals row and amounts finer than hundredths', mallItemsReply([customer(7, '华东', 0.125, 1), customer(8, '城建', 1, 0.005)]), ['华东', '城建'], ['1.125', '1.005']],
+    [
+      'one customer and the totals row',
+      mallItemsReply([customer(7, '华东', 100, 1), customer(0, '合计', 500, 0)]),
+      ['华东'],
+      ['500', '无'],
+    ],
+    [
+      'a totals row before the last customer',
+      mallItemsReply([customer(7, '华东', 100, 1), customer(0, '合计', 300, 3), customer(8, '城建', 200, 2)]),
+      ['华东', '城建'],
+      ['300', '3'],
+    ],
+    [
+      'no totals row',
+      mallItemsReply([customer(7, '华东', 0.1, 1000000), customer(8, '城建', 0.2, 0.01)]),
+      ['华东', '城建'],
+      ['0.3', '1000000.01'],
+    ],
+    [
+      'no totals row and amounts finer than hundredths',
+      mallItemsReply([customer(7, '华东', 0.125, 1), customer(8, '城建', 1, 0.005)]),
+      ['华东', '城建'],
+      ['1.125', '1.005'],
+    ],
     ['a totals row of 0', mallItemsReply([customer(7, '华东', 0, 5), customer(0, '合计', 0, 5)]), ['华东'], ['无', '5']],
     ['rows that sum to 0', mallItemsReply([customer(7, '华东', 5, 0), customer(8, '城建', -5, 0)]), ['华东', '城建'], ['无', '无']],
     ['no rows', mallItemsReply([]), [], ['无', '无']],

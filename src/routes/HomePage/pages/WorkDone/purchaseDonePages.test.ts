@@ -9,7 +9,9 @@ import { CONTRACT_BILL_API as CONTRACT } from '@/features/billApproval/families/
 import { SETTLEMENT_BILL_API as SETTLEMENT } from '@/features/billApproval/families/settlementPaths'
 import { INVOICE_BILL_API as INVOICE } from '@/features/billApproval/families/invoicePaths'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
 
 const session = billPageSession()
 const { valueOf, labels } = doneReaders(session)
@@ -22,7 +24,9 @@ const WINDOW = { maxResultCount: 100, skipCount: 0, filter: '', sorting: '' }
 const FAILED: FakeReply = { status: 500, body: {} }
 const ANNEX = [{ fSourceFileName: '合同扫描件.png', fullFPath: '/svc/v7/api/polvane/blob/a.png', fRuleName: '合同' }]
 
-const taxLines = (rows: BillRecord[], code = 1): FakeReply => ({ body: { Code: code, IsSuccess: code > 0, Message: code > 0 ? '' : '查询失败', Data: rows, Total: rows.length } })
+const taxLines = (rows: BillRecord[], code = 1): FakeReply => ({
+  body: { Code: code, IsSuccess: code > 0, Message: code > 0 ? '' : '查询失败', Data: rows, Total: rows.length },
+})
 
 interface DonePage {
   bill: string
@@ -32,21 +36,58 @@ interface DonePage {
 }
 
 const PAGES: Record<string, DonePage> = {
-  AppworkDonecontractprce: { bill: CONTRACT.priceAdjust, record: { fPriceAdjustID: 672001 }, lists: { [CONTRACT.priceAdjustLines]: { fPriceAdjustID: 672001, ...WINDOW } } },
+  AppworkDonecontractprce: {
+    bill: CONTRACT.priceAdjust,
+    record: { fPriceAdjustID: 672001 },
+    lists: { [CONTRACT.priceAdjustLines]: { fPriceAdjustID: 672001, ...WINDOW } },
+  },
   AppworkDoneprocure: {
     bill: CONTRACT.contract,
     record: { fContractID: 672101 },
-    lists: Object.fromEntries([CONTRACT.contractLines, CONTRACT.contractPayTypes, CONTRACT.contractSettlePlans, CONTRACT.contractDomains].map((path) => [path, { fContractID: 672101, ...WINDOW }])),
+    lists: Object.fromEntries(
+      [CONTRACT.contractLines, CONTRACT.contractPayTypes, CONTRACT.contractSettlePlans, CONTRACT.contractDomains].map((path) => [
+        path,
+        { fContractID: 672101, ...WINDOW },
+      ]),
+    ),
   },
-  AppworkDoneProcurementincrease: { bill: CONTRACT.add, record: { fContractAddID: 672201 }, lists: { [CONTRACT.addLines]: { fContractAddID: 672201, ...WINDOW } } },
-  Settlalteration: { bill: CONTRACT.adjust, record: { fContractAdjustID: 672301 }, lists: { [CONTRACT.adjustLines]: { fContractAdjustID: 672301, ...WINDOW } } },
-  AppworkDoneProvisionalEstimateBill: { bill: SETTLEMENT.provisionalEstimate, record: { fEstimateBillID: 672401 }, lists: { [SETTLEMENT.provisionalEstimateLines]: { fEstimateBillID: 672401, ...WINDOW } } },
-  AppworkDonePurchaseAdjust: { bill: SETTLEMENT.purchaseAdjust, record: { fPurchaseAdjustID: 672501 }, lists: { [SETTLEMENT.purchaseAdjustLines]: { fPurchaseAdjustID: 672501, ...WINDOW } } },
-  AppworkDoneWarehousewarrant: { bill: SETTLEMENT.purchase, record: { fPurchaseID: 672601 }, lists: { [SETTLEMENT.purchaseLines]: { fPurchaseID: 672601, ...WINDOW } } },
+  AppworkDoneProcurementincrease: {
+    bill: CONTRACT.add,
+    record: { fContractAddID: 672201 },
+    lists: { [CONTRACT.addLines]: { fContractAddID: 672201, ...WINDOW } },
+  },
+  Settlalteration: {
+    bill: CONTRACT.adjust,
+    record: { fContractAdjustID: 672301 },
+    lists: { [CONTRACT.adjustLines]: { fContractAdjustID: 672301, ...WINDOW } },
+  },
+  AppworkDoneProvisionalEstimateBill: {
+    bill: SETTLEMENT.provisionalEstimate,
+    record: { fEstimateBillID: 672401 },
+    lists: { [SETTLEMENT.provisionalEstimateLines]: { fEstimateBillID: 672401, ...WINDOW } },
+  },
+  AppworkDonePurchaseAdjust: {
+    bill: SETTLEMENT.purchaseAdjust,
+    record: { fPurchaseAdjustID: 672501 },
+    lists: { [SETTLEMENT.purchaseAdjustLines]: { fPurchaseAdjustID: 672501, ...WINDOW } },
+  },
+  AppworkDoneWarehousewarrant: {
+    bill: SETTLEMENT.purchase,
+    record: { fPurchaseID: 672601 },
+    lists: { [SETTLEMENT.purchaseLines]: { fPurchaseID: 672601, ...WINDOW } },
+  },
   AppworkDoneManualVoucher: {
     bill: INVOICE.accrualTaxBill,
     record: { fAccrualTaxBillID: 672001 },
-    lists: { [INVOICE.accrualTaxLines]: { Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }], Condictions: [], FAccrualTaxBillID: '672001' } },
+    lists: {
+      [INVOICE.accrualTaxLines]: {
+        Page: 1,
+        PageSize: 999,
+        Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
+        Condictions: [],
+        FAccrualTaxBillID: '672001',
+      },
+    },
   },
 }
 
@@ -97,25 +138,44 @@ describe('the done purchase, contract and tax pages', () => {
     ['AppworkDoneProvisionalEstimateBill', { route: PROCESS_HISTORY, query: { FProcessBrifID: '520201' } }],
     ['AppworkDonePurchaseAdjust', { route: PROCESS_HISTORY, query: { FProcessBrifID: '520201' } }],
     ['AppworkDoneWarehousewarrant', { route: PROCESS_HISTORY, query: { FProcessBrifID: '520201' } }],
-    ['AppworkDoneManualVoucher', { route: FORM_HISTORY, query: { FFlowName: '税金计提', FFormID: '2416435900', FBusinessBillID: '672001' } }],
-  ])('%s reads its bill by the query id, then its lists by the bill key, offers no approval and links to its history', async (name, history) => {
-    await openDone(name)
-    expect(session.page.requests(PAGES[name].bill)).toEqual([{ id: '672001' }])
-    for (const [path, body] of Object.entries(PAGES[name].lists)) expect(session.page.requests(path)).toEqual([body])
-    expect(topEntry()!.context.view.title).toBe('采购流程')
-    expect(approvalControls()).toHaveLength(0)
-    expect(await historyLink()).toEqual(history)
-  })
+    [
+      'AppworkDoneManualVoucher',
+      { route: FORM_HISTORY, query: { FFlowName: '税金计提', FFormID: '2416435900', FBusinessBillID: '672001' } },
+    ],
+  ])(
+    '%s reads its bill by the query id, then its lists by the bill key, offers no approval and links to its history',
+    async (name, history) => {
+      await openDone(name)
+      expect(session.page.requests(PAGES[name].bill)).toEqual([{ id: '672001' }])
+      for (const [path, body] of Object.entries(PAGES[name].lists)) expect(session.page.requests(path)).toEqual([body])
+      expect(topEntry()!.context.view.title).toBe('采购流程')
+      expect(approvalControls()).toHaveLength(0)
+      expect(await historyLink()).toEqual(history)
+    },
+  )
 
-  it.each(Object.keys(PAGES).filter((name) => name !== 'AppworkDoneManualVoucher'))('%s asks for no lines after a failed bill read', async (name) => {
-    await openDone(name, repliesOf(name, { more: { [PAGES[name].bill]: FAILED } }))
-    for (const path of Object.keys(PAGES[name].lists)) expect(session.page.requests(path)).toEqual([])
-  })
+  it.each(Object.keys(PAGES).filter((name) => name !== 'AppworkDoneManualVoucher'))(
+    '%s asks for no lines after a failed bill read',
+    async (name) => {
+      await openDone(name, repliesOf(name, { more: { [PAGES[name].bill]: FAILED } }))
+      for (const path of Object.keys(PAGES[name].lists)) expect(session.page.requests(path)).toEqual([])
+    },
+  )
 })
 
 describe('the done contract price adjustment', () => {
-  const LINE = { fGoodsFullName: '水泥 P.O 42.5', fBeginTime: '2027-01-01T08:30:00', fOldTaxRate: 9.5, fTaxRate: 13, fPriceTax: 1234.56, fPrice: '', fOldPriceTax: -1234.5, fOldPrice: 0.4 }
-  const open = (line: BillRecord, record: BillRecord = {}) => openDone('AppworkDonecontractprce', repliesOf('AppworkDonecontractprce', { record, lines: [line] }))
+  const LINE = {
+    fGoodsFullName: '水泥 P.O 42.5',
+    fBeginTime: '2027-01-01T08:30:00',
+    fOldTaxRate: 9.5,
+    fTaxRate: 13,
+    fPriceTax: 1234.56,
+    fPrice: '',
+    fOldPriceTax: -1234.5,
+    fOldPrice: 0.4,
+  }
+  const open = (line: BillRecord, record: BillRecord = {}) =>
+    openDone('AppworkDonecontractprce', repliesOf('AppworkDonecontractprce', { record, lines: [line] }))
 
   it('shows the prices whole with "元", both rates with "%", the new rate whole too', async () => {
     await open(LINE)
@@ -174,7 +234,8 @@ describe('the done purchase contract', () => {
     expect(opened().at(-1)?.route).toBe(UPLOAD_VIEW)
     await navigateBack(1)
     await session.page.flush()
-    for (const path of [CONTRACT.contract, ...Object.keys(PAGES.AppworkDoneprocure.lists)]) expect(session.page.requests(path)).toHaveLength(2)
+    for (const path of [CONTRACT.contract, ...Object.keys(PAGES.AppworkDoneprocure.lists)])
+      expect(session.page.requests(path)).toHaveLength(2)
   })
 })
 
@@ -188,7 +249,10 @@ describe('the done purchase settlement bills', () => {
 
   it('shows the adjustment amounts in two decimals, zero as 0.00, and a missing keep date as nothing', async () => {
     const page = 'AppworkDonePurchaseAdjust'
-    await openDone(page, repliesOf(page, { record: { fBillNumber: 'CGTZ001', fBeginTime: '2026-12-01T00:00:00' }, lines: [{ fAmount: 30, fTax: 0 }] }))
+    await openDone(
+      page,
+      repliesOf(page, { record: { fBillNumber: 'CGTZ001', fBeginTime: '2026-12-01T00:00:00' }, lines: [{ fAmount: 30, fTax: 0 }] }),
+    )
     expect([valueOf('单据编码'), valueOf('记账日期'), valueOf('开始日期')]).toEqual(['CGTZ001', '', '2026-12-01'])
     expect(await panelRows('采购结算单明细1')).toMatchObject({ 采购数量: '30.00', 税金: '0.00' })
   })
@@ -214,13 +278,25 @@ describe('the done purchase settlement bills', () => {
 })
 
 describe('the done tax accrual bill', () => {
-  const LINE = { FType: '增值税', FItem: '销售货物', FMoneyTax: 1234.5, FTaxRadio: 13, FTax: 160.49, FRemarks: '', FIsShowPage: 1, FRouteUrl: '/Fin/Pages/Tax/FrmVat' }
+  const LINE = {
+    FType: '增值税',
+    FItem: '销售货物',
+    FMoneyTax: 1234.5,
+    FTaxRadio: 13,
+    FTax: 160.49,
+    FRemarks: '',
+    FIsShowPage: 1,
+    FRouteUrl: '/Fin/Pages/Tax/FrmVat',
+  }
   const page = 'AppworkDoneManualVoucher'
-  const blocks = () => session.page.wrapper.findAll('[data-test="bill-panel"]').map((s) => s.findAll('[data-test="line-row"]').map((r) => r.text()))
+  const blocks = () =>
+    session.page.wrapper.findAll('[data-test="bill-panel"]').map((s) => s.findAll('[data-test="line-row"]').map((r) => r.text()))
 
   it('shows the rate with its "%" and a tax item that opens nothing, in blocks headed "明细（n）"', async () => {
     await openDone(page, repliesOf(page, { lines: [LINE, LINE] }))
-    expect(blocks()).toEqual(Array(2).fill(['税种：增值税', '税目：销售货物', '计税依据：1,234.50', '税率：13%', '计提金额：160.49', '备注：']))
+    expect(blocks()).toEqual(
+      Array(2).fill(['税种：增值税', '税目：销售货物', '计税依据：1,234.50', '税率：13%', '计提金额：160.49', '备注：']),
+    )
     expect(session.page.wrapper.findAll('[data-test="panel-title"]').map((t) => t.element.textContent)).toEqual(['明细（1）', '明细（2）'])
     await session.page.tap('销售货物')
     expect(opened()).toEqual([])

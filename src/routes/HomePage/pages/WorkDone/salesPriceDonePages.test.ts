@@ -11,7 +11,9 @@ import { ORDER_CHANGE_BILL_API } from '@/features/billApproval/families/orderCha
 import { SALES_REPORT_BILL_API } from '@/features/billApproval/families/salesReportPaths'
 import { DONE_ROUTES } from '@/features/workDone/doneRoutes'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
 
 const session = billPageSession()
 const { valueOf, approvalControls, labels, previews } = doneReaders(session)
@@ -21,8 +23,25 @@ const CURRENT_PRICES = '/api/mall/ebsale/goods-price/get-price-by-goodsid-and-de
 
 const file = (name: string) => `${AppConfig.API_SERVERV7}/api/polvane/blob/${name}`
 
-const CONTRACT = { fElecContractID: 671001, fCustomerName: '六合建材', fMoneyTaxSum: 12345.6, fAddress: '六合区雄州路1号', fContact: '王强', fPhone: '13800000000', fWxCode: 'wq001', fElecMail: '', fRemark: '' }
-const CONTRACT_LINE = { fGoodsFullName: 'P.O42.5散装水泥', fGoodsPackingName: '散装', fGoodsStandard: 'GB175-2007', fGoodsPrice: 411.5, fAmount: 30, fMoneyTax: 12345 }
+const CONTRACT = {
+  fElecContractID: 671001,
+  fCustomerName: '六合建材',
+  fMoneyTaxSum: 12345.6,
+  fAddress: '六合区雄州路1号',
+  fContact: '王强',
+  fPhone: '13800000000',
+  fWxCode: 'wq001',
+  fElecMail: '',
+  fRemark: '',
+}
+const CONTRACT_LINE = {
+  fGoodsFullName: 'P.O42.5散装水泥',
+  fGoodsPackingName: '散装',
+  fGoodsStandard: 'GB175-2007',
+  fGoodsPrice: 411.5,
+  fAmount: 30,
+  fMoneyTax: 12345,
+}
 const GOODS_PRICE = {
   fGoodsPriceBillID: 671001,
   fShopUnitID: 8801,
@@ -32,21 +51,59 @@ const GOODS_PRICE = {
   fBeginTime: '2027-01-01T08:00:00',
   fEndTime: '',
   details: [
-    { fGoodsID: 1, fDeliveryIDs: '1', fCapTypeIDS: '2', fGoodsName: 'P.O42.5水泥', fCustomerAreaNames: '六合区', fDeliveryNames: '自提', fCapTypeS: '现款', fGoodsPrice: 420, fPointPrice: 5, fMaxPointMoney: 10, fIsEnableUseCouponName: '是', fDeliveryMark: '' },
-    { fGoodsID: 1, fDeliveryIDs: '2', fCapTypeIDS: '2', fGoodsName: 'P.O42.5水泥', fCustomerAreaNames: '六合区', fDeliveryNames: '配送', fCapTypeS: '现款', fGoodsPrice: 440, fPointPrice: 5, fMaxPointMoney: 10, fIsEnableUseCouponName: '否', fDeliveryMark: '急' },
+    {
+      fGoodsID: 1,
+      fDeliveryIDs: '1',
+      fCapTypeIDS: '2',
+      fGoodsName: 'P.O42.5水泥',
+      fCustomerAreaNames: '六合区',
+      fDeliveryNames: '自提',
+      fCapTypeS: '现款',
+      fGoodsPrice: 420,
+      fPointPrice: 5,
+      fMaxPointMoney: 10,
+      fIsEnableUseCouponName: '是',
+      fDeliveryMark: '',
+    },
+    {
+      fGoodsID: 1,
+      fDeliveryIDs: '2',
+      fCapTypeIDS: '2',
+      fGoodsName: 'P.O42.5水泥',
+      fCustomerAreaNames: '六合区',
+      fDeliveryNames: '配送',
+      fCapTypeS: '现款',
+      fGoodsPrice: 440,
+      fPointPrice: 5,
+      fMaxPointMoney: 10,
+      fIsEnableUseCouponName: '否',
+      fDeliveryMark: '急',
+    },
   ],
 }
-const shops = (...types: unknown[]) => mallReply({ items: types.map((fShopTypeID, i) => ({ fShopID: i + 1, fShopTypeID })), totalCount: types.length })
+const shops = (...types: unknown[]) =>
+  mallReply({ items: types.map((fShopTypeID, i) => ({ fShopID: i + 1, fShopTypeID })), totalCount: types.length })
 
 // Each page with the replies of a bill it shows in full.
 const PAGES: Record<string, { bill: string; replies: Record<string, FakeReply> }> = {
   AppWorkDoneEletronicContract: {
     bill: SALES_REPORT_BILL_API.elecContract,
-    replies: { [SALES_REPORT_BILL_API.elecContract]: mallReply(CONTRACT), [SALES_REPORT_BILL_API.elecContractLines]: mallItemsReply([CONTRACT_LINE]) },
+    replies: {
+      [SALES_REPORT_BILL_API.elecContract]: mallReply(CONTRACT),
+      [SALES_REPORT_BILL_API.elecContractLines]: mallItemsReply([CONTRACT_LINE]),
+    },
   },
   ApprovalCreditLimitsRequisition: {
     bill: BILL_API.creditLimitRequisition,
-    replies: { [BILL_API.creditLimitRequisition]: mallReply({ fBillNumber: 'SX20261229001', fCreditLimitsUsedMoney: 0, fCreditLimitsMoney: 500000, fRepaymentingDate: '2027-02-01T00:00:00', annexList: [] }) },
+    replies: {
+      [BILL_API.creditLimitRequisition]: mallReply({
+        fBillNumber: 'SX20261229001',
+        fCreditLimitsUsedMoney: 0,
+        fCreditLimitsMoney: 500000,
+        fRepaymentingDate: '2027-02-01T00:00:00',
+        annexList: [],
+      }),
+    },
   },
   ApprovalOrderDelayBill: {
     bill: ORDER_CHANGE_BILL_API.orderDelay,
@@ -54,7 +111,14 @@ const PAGES: Record<string, { bill: string; replies: Record<string, FakeReply> }
   },
   FreightPriceLimitBill: {
     bill: PRICE_BILL_API.freightPriceLimit,
-    replies: { [PRICE_BILL_API.freightPriceLimit]: mallReply({ fBillNumber: 'YJ20261229001', fBeginTime: '2027-01-01T00:00:00', fEndTime: '', detail: [{ fDepotName: '六合仓', fClassPropertieData: '散装', fFreightPriceTax: 35.5, fFullArea: '江苏省南京市六合区' }] }) },
+    replies: {
+      [PRICE_BILL_API.freightPriceLimit]: mallReply({
+        fBillNumber: 'YJ20261229001',
+        fBeginTime: '2027-01-01T00:00:00',
+        fEndTime: '',
+        detail: [{ fDepotName: '六合仓', fClassPropertieData: '散装', fFreightPriceTax: 35.5, fFullArea: '江苏省南京市六合区' }],
+      }),
+    },
   },
   GoodsPointPriceBill: {
     bill: SALES_REPORT_BILL_API.goodsPointPrice,
@@ -65,15 +129,28 @@ const PAGES: Record<string, { bill: string; replies: Record<string, FakeReply> }
   },
   GoodsPriceBill: {
     bill: PRICE_BILL_API.goodsPrice,
-    replies: { [PRICE_BILL_API.goodsPrice]: mallReply(GOODS_PRICE), [PRICE_BILL_API.shopAreaPricing]: mallReply(1), [PRICE_BILL_API.myShops]: shops(1) },
+    replies: {
+      [PRICE_BILL_API.goodsPrice]: mallReply(GOODS_PRICE),
+      [PRICE_BILL_API.shopAreaPricing]: mallReply(1),
+      [PRICE_BILL_API.myShops]: shops(1),
+    },
   },
   OrderGoldCoinDeleteBill: {
     bill: ORDER_CHANGE_BILL_API.goldCoinOrderDelete,
-    replies: { [ORDER_CHANGE_BILL_API.goldCoinOrderDelete]: mallReply({ fBillNumber: 'JBZF20261229001', fPlanAmount: 30, fUseGoldCoin: 0 }) },
+    replies: {
+      [ORDER_CHANGE_BILL_API.goldCoinOrderDelete]: mallReply({ fBillNumber: 'JBZF20261229001', fPlanAmount: 30, fUseGoldCoin: 0 }),
+    },
   },
   SupplyGoodsPriceBill: {
     bill: PRICE_BILL_API.supplyGoodsPrice,
-    replies: { [PRICE_BILL_API.supplyGoodsPrice]: mallReply({ fPriceBillCode: 'CX20261229001', fBeginTime: '2027-01-01T00:00:00', fEndTime: '', files: [] }) },
+    replies: {
+      [PRICE_BILL_API.supplyGoodsPrice]: mallReply({
+        fPriceBillCode: 'CX20261229001',
+        fBeginTime: '2027-01-01T00:00:00',
+        fEndTime: '',
+        files: [],
+      }),
+    },
   },
 }
 
@@ -82,20 +159,31 @@ async function openDone(name: string, replies: Record<string, FakeReply> = {}, q
   return session.page
 }
 const panels = () =>
-  session.page.wrapper.findAll('[data-test="bill-panel"]').map((p) => [p.find('[data-test="panel-title"]').text(), ...p.findAll('[data-test="line-row"], [data-test="attachment-row"]').map((r) => r.text())])
-const lineRows = () => session.page.wrapper.findAll('[data-test="bill-panel"]').map((p) => p.findAll('[data-test="line-row"]').map((r) => r.text()))
+  session.page.wrapper
+    .findAll('[data-test="bill-panel"]')
+    .map((p) => [
+      p.find('[data-test="panel-title"]').text(),
+      ...p.findAll('[data-test="line-row"], [data-test="attachment-row"]').map((r) => r.text()),
+    ])
+const lineRows = () =>
+  session.page.wrapper.findAll('[data-test="bill-panel"]').map((p) => p.findAll('[data-test="line-row"]').map((r) => r.text()))
 const requestsTo = (path: string) => session.page.doubles.http.requests.filter((r) => r.path.endsWith(path))
 
 describe('the done sales and price pages', () => {
-  it.each(Object.entries(PAGES))('%s reads its bill once from the mall by the id as text, is titled by the query, offers no approval and links to the process record', async (name, { bill }) => {
-    await openDone(name)
-    expect(requestsTo(bill).map((r) => [r.method, r.json])).toEqual([['POST', { id: '671001' }]])
-    expect(topEntry()!.context.view.title).toBe('销售流程')
-    expect(approvalControls()).toHaveLength(0)
-    await session.page.tap('履历')
-    const to = session.page.navigations.filter((n) => n.op === 'navigateTo').map((n) => parseAddress(n.url!))
-    expect(to.map(({ route, query }) => ({ route, query }))).toEqual([{ route: '/HomePage/pages/ToDoWork/ApprovalResume', query: { FProcessBrifID: '520101' } }])
-  })
+  it.each(Object.entries(PAGES))(
+    '%s reads its bill once from the mall by the id as text, is titled by the query, offers no approval and links to the process record',
+    async (name, { bill }) => {
+      await openDone(name)
+      expect(requestsTo(bill).map((r) => [r.method, r.json])).toEqual([['POST', { id: '671001' }]])
+      expect(topEntry()!.context.view.title).toBe('销售流程')
+      expect(approvalControls()).toHaveLength(0)
+      await session.page.tap('履历')
+      const to = session.page.navigations.filter((n) => n.op === 'navigateTo').map((n) => parseAddress(n.url!))
+      expect(to.map(({ route, query }) => ({ route, query }))).toEqual([
+        { route: '/HomePage/pages/ToDoWork/ApprovalResume', query: { FProcessBrifID: '520101' } },
+      ])
+    },
+  )
 
   it('opens each page from the done list by its to-do route', () => {
     for (const name of Object.keys(PAGES)) {
@@ -135,7 +223,7 @@ describe('the done sales and price pages', () => {
     ['FreightPriceLimitBill', 'detail'],
   ])('%s shows only its main block when its "%s" list is empty', async (name) => {
     const [path, reply] = Object.entries(PAGES[name].replies)[0]
-    const bill = { ...((reply as { body: { obj: Record<string, unknown> } }).body.obj), files: [], detail: [] }
+    const bill = { ...(reply as { body: { obj: Record<string, unknown> } }).body.obj, files: [], detail: [] }
     await openDone(name, { [path]: mallReply(bill) })
     expect(panels()).toEqual([])
     expect(session.page.wrapper.text()).not.toContain('明细')
@@ -165,7 +253,8 @@ describe('the done sales and price pages', () => {
 })
 
 describe('the done credit limit requisition', () => {
-  const open = (bill: Record<string, unknown>) => openDone('ApprovalCreditLimitsRequisition', { [BILL_API.creditLimitRequisition]: mallReply(bill) })
+  const open = (bill: Record<string, unknown>) =>
+    openDone('ApprovalCreditLimitsRequisition', { [BILL_API.creditLimitRequisition]: mallReply(bill) })
 
   it.each<[string, unknown, unknown, string, string]>([
     ['a used limit of 0 and the bill number 0', 0, 0, '0', '无'],
@@ -193,7 +282,10 @@ describe('the done credit limit requisition', () => {
 
 describe('the done electronic sales contract', () => {
   const open = (bill: Record<string, unknown>, lines: FakeReply = mallItemsReply([CONTRACT_LINE])) =>
-    openDone('AppWorkDoneEletronicContract', { [SALES_REPORT_BILL_API.elecContract]: mallReply(bill), [SALES_REPORT_BILL_API.elecContractLines]: lines })
+    openDone('AppWorkDoneEletronicContract', {
+      [SALES_REPORT_BILL_API.elecContract]: mallReply(bill),
+      [SALES_REPORT_BILL_API.elecContractLines]: lines,
+    })
 
   it("reads the contract's goods lines by its key alone and shows them numbered, amounts formatted, without a totals section", async () => {
     await open(CONTRACT)
@@ -208,7 +300,9 @@ describe('the done electronic sales contract', () => {
       ['电子邮箱：', '无'],
       ['备注：', '无'],
     ])
-    expect(panels()).toEqual([['明细（1）', '商品：P.O42.5散装水泥', '包装：散装', '国家标准：GB175-2007', '当前价：411.50', '数量(吨)：30.00', '总价：12,345.00']])
+    expect(panels()).toEqual([
+      ['明细（1）', '商品：P.O42.5散装水泥', '包装：散装', '国家标准：GB175-2007', '当前价：411.50', '数量(吨)：30.00', '总价：12,345.00'],
+    ])
     expect(session.page.wrapper.find('[data-test="contract-totals"]').exists()).toBe(false)
     // The to-do page's standard check is no part of a handled contract.
     expect(requestsTo(SALES_REPORT_BILL_API.goodsStandard)).toHaveLength(0)
@@ -246,7 +340,9 @@ describe('the done gold-coin promotion price bill', () => {
   it('reads its lines by the bill key alone, rows as sent', async () => {
     await openDone('GoodsPointPriceBill')
     expect(requestsTo(SALES_REPORT_BILL_API.goodsPointPriceLines).map((r) => r.json)).toEqual([{ fGoodsPointPriceBillID: '671001' }])
-    expect(lineRows()).toEqual([['商品名称：P.O42.5水泥', '商品全名：', '金币货款价：4150', '价格浮动率：0.05', '活动价：', '最小数量：', '最大兑换量：']])
+    expect(lineRows()).toEqual([
+      ['商品名称：P.O42.5水泥', '商品全名：', '金币货款价：4150', '价格浮动率：0.05', '活动价：', '最小数量：', '最大兑换量：'],
+    ])
   })
 
   it('asks for no lines when the bill is not read', async () => {
@@ -260,14 +356,36 @@ describe('the done goods price adjustment bill', () => {
   const FUND_TYPE = '资金类型：现款'
   const rowsOfFirst = () => lineRows()[0]
 
-  it('asks whether the shop prices by area (PUT, its unit id) and for the user\'s shops, and never for current prices', async () => {
+  it("asks whether the shop prices by area (PUT, its unit id) and for the user's shops, and never for current prices", async () => {
     await openDone('GoodsPriceBill')
     expect(requestsTo(PRICE_BILL_API.shopAreaPricing).map((r) => [r.method, r.json])).toEqual([['PUT', { id: 8801 }]])
     expect(requestsTo(PRICE_BILL_API.myShops).map((r) => [r.method, r.json])).toEqual([['POST', { skipCount: 0, maxResultCount: 100 }]])
     expect(requestsTo(CURRENT_PRICES)).toHaveLength(0)
     expect(panels()).toEqual([
-      ['明细（1）', '商品名称：P.O42.5水泥', SALES_AREA, '提货方式：自提', FUND_TYPE, '调整后挂牌价：420', '调整后积分冲减：5', '调整后积分价(元)：10', '是否能使用优惠券：是', '发货标记：'],
-      ['明细（2）', '商品名称：P.O42.5水泥', SALES_AREA, '提货方式：配送', FUND_TYPE, '调整后挂牌价：440', '调整后积分冲减：5', '调整后积分价(元)：10', '是否能使用优惠券：否', '发货标记：急'],
+      [
+        '明细（1）',
+        '商品名称：P.O42.5水泥',
+        SALES_AREA,
+        '提货方式：自提',
+        FUND_TYPE,
+        '调整后挂牌价：420',
+        '调整后积分冲减：5',
+        '调整后积分价(元)：10',
+        '是否能使用优惠券：是',
+        '发货标记：',
+      ],
+      [
+        '明细（2）',
+        '商品名称：P.O42.5水泥',
+        SALES_AREA,
+        '提货方式：配送',
+        FUND_TYPE,
+        '调整后挂牌价：440',
+        '调整后积分冲减：5',
+        '调整后积分价(元)：10',
+        '是否能使用优惠券：否',
+        '发货标记：急',
+      ],
     ])
     expect(labels()).toEqual(['店铺名称：', '调整单号：', '是否发送消息：', '开始时间：', '结束时间：'])
   })

@@ -9,7 +9,9 @@ import { MONITOR_BILL_API } from '@/features/billApproval/families/monitorPaths'
 import { INVOICE_BILL_API } from '@/features/billApproval/families/invoicePaths'
 import { PRICE_BILL_API } from '@/features/billApproval/families/pricePaths'
 
-vi.mock('@/features/workflow/components', async (original) => (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()))
+vi.mock('@/features/workflow/components', async (original) =>
+  (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
+)
 
 const session = billPageSession()
 const { valueOf, labels, previews, approvalControls } = doneReaders(session)
@@ -29,7 +31,15 @@ const SETTLEMENT = {
   fMoneySum: '',
   fTaxSum: 0,
 }
-const settlementRow = (fields: Record<string, unknown>) => ({ fCustomerName: '顺达物流', fAmount: 10, fMoneyTax: 100, fMoney: 91.74, fTaxRate: 9, fTax: 8.26, ...fields })
+const settlementRow = (fields: Record<string, unknown>) => ({
+  fCustomerName: '顺达物流',
+  fAmount: 10,
+  fMoneyTax: 100,
+  fMoney: 91.74,
+  fTaxRate: 9,
+  fTax: 8.26,
+  ...fields,
+})
 const VIOLATION = {
   fBillID: 673201,
   fCustomerName: '江宁城建集团',
@@ -40,9 +50,29 @@ const VIOLATION = {
   annexList: [{ fullFPath: '/svc/v7/api/polvane/blob/review-1.png' }, { fullFPath: '/svc/v7/api/polvane/blob/review-2.png' }],
 }
 const ABNORMAL = { fBillID: 673101, fBillNumber: 'JKTH20261229001', fRemark: '' }
-const orderLine = (n: number) => ({ fDeliveryOrderNumber: `PC2026122800${n}`, fStartTime: '2026-12-28T07:12:00', fGrossTime: null, fUploadTime: '' })
-const APPLY = { fBillID: 673401, fApplyID: 673451, fCommerceTypeID: 2, fCreator: '江宁城建集团', fIdentityCode: '91320115MA1N2K3P4Q', fSumAmount: 1234.5, fSumMoney: 26437.5 }
-const DELIVER_ORDER = { fApplyID: 673451, fKeepDate: '2026-12-03T09:12:40', fScheduleVanAmount: 35, fcFreightPrice: 18, fcFreightMoney: 630.5, fGoodsMoney: 13037.5 }
+const orderLine = (n: number) => ({
+  fDeliveryOrderNumber: `PC2026122800${n}`,
+  fStartTime: '2026-12-28T07:12:00',
+  fGrossTime: null,
+  fUploadTime: '',
+})
+const APPLY = {
+  fBillID: 673401,
+  fApplyID: 673451,
+  fCommerceTypeID: 2,
+  fCreator: '江宁城建集团',
+  fIdentityCode: '91320115MA1N2K3P4Q',
+  fSumAmount: 1234.5,
+  fSumMoney: 26437.5,
+}
+const DELIVER_ORDER = {
+  fApplyID: 673451,
+  fKeepDate: '2026-12-03T09:12:40',
+  fScheduleVanAmount: 35,
+  fcFreightPrice: 18,
+  fcFreightMoney: 630.5,
+  fGoodsMoney: 13037.5,
+}
 const CONTRACT = { fContractID: 673501, fContractCode: 'GYHT20261229001', fBeginDate: '2027-01-01T00:00:00', fEndDate: '' }
 
 // Each page with the replies it reads.
@@ -56,14 +86,24 @@ const PAGES: Record<string, Record<string, FakeReply>> = {
     [MONITOR_BILL_API.abnormalOrderLines]: mallReply({ items: [1, 2, 3].map(orderLine), totalCount: 3 }),
   },
   AppWorkDonevehicleViolation: { [MONITOR_BILL_API.vehicleViolation]: mallReply(VIOLATION) },
-  AppWorkDoneredFlushApply: { [INVOICE_BILL_API.redFlushApply]: mallReply({ fBillNumber: 'HZSQ20261229001', fSumAmount: 12, fSumMoney: 0, fSumMoneyTax: '' }) },
+  AppWorkDoneredFlushApply: {
+    [INVOICE_BILL_API.redFlushApply]: mallReply({ fBillNumber: 'HZSQ20261229001', fSumAmount: 12, fSumMoney: 0, fSumMoneyTax: '' }),
+  },
   AppworkDoneInvoicingoutbound: {
     [INVOICE_BILL_API.invoiceApplyBrief]: mallReply(APPLY),
-    [INVOICE_BILL_API.invoiceApplyDeliverOrders]: mallReply({ items: [DELIVER_ORDER, { ...DELIVER_ORDER, fKeepDate: null }, DELIVER_ORDER], totalCount: 3 }),
+    [INVOICE_BILL_API.invoiceApplyDeliverOrders]: mallReply({
+      items: [DELIVER_ORDER, { ...DELIVER_ORDER, fKeepDate: null }, DELIVER_ORDER],
+      totalCount: 3,
+    }),
   },
   SupplyContractBrief: {
     [PRICE_BILL_API.supplyContract]: mallReply(CONTRACT),
-    [PRICE_BILL_API.supplyContractLines]: mallReply({ items: [{ fGoodsFullName: 'S95矿粉', fMoney: 1234.5 }, { fGoodsFullName: '试用矿粉', fMoney: 0 }] }),
+    [PRICE_BILL_API.supplyContractLines]: mallReply({
+      items: [
+        { fGoodsFullName: 'S95矿粉', fMoney: 1234.5 },
+        { fGoodsFullName: '试用矿粉', fMoney: 0 },
+      ],
+    }),
   },
 }
 PAGES.AppworkDoneEstimationcarrier = PAGES.AppworkDoneEstimation
@@ -80,7 +120,9 @@ const shownTexts = (selector: string) => find(selector).map((node) => node.eleme
 async function panelRows(at: number): Promise<string[][]> {
   await find('[data-test="line-panel"] .van-collapse-item__title')[at].trigger('click')
   await session.page.flush()
-  return find('[data-test="line-panel"]')[at].findAll('[data-test="line-row"]').map((row) => row.findAll('span').map((cell) => cell.text()))
+  return find('[data-test="line-panel"]')
+    [at].findAll('[data-test="line-row"]')
+    .map((row) => row.findAll('span').map((cell) => cell.text()))
 }
 const gridRows = () => find('[data-test="data-table"] .n-row').map((r) => r.findAll('.n-cell').map((c) => c.text()))
 const gridColumn = (label: string) => {
@@ -104,7 +146,9 @@ describe('the done transport, monitoring, invoice and supply-contract pages', ()
     expect(approvalControls()).toHaveLength(0)
     await session.page.tap('履历')
     const to = session.page.navigations.filter((n) => n.op === 'navigateTo').map((n) => parseAddress(n.url!))
-    expect(to.map(({ route, query }) => ({ route, query }))).toEqual([{ route: '/HomePage/pages/ToDoWork/ApprovalResume', query: { FProcessBrifID: '520301' } }])
+    expect(to.map(({ route, query }) => ({ route, query }))).toEqual([
+      { route: '/HomePage/pages/ToDoWork/ApprovalResume', query: { FProcessBrifID: '520301' } },
+    ])
   })
 })
 
@@ -193,16 +237,26 @@ describe('the done vehicle violation', () => {
 })
 
 describe('the done abnormal delivery order handling bill', () => {
-  it('asks for the orders by the bill\'s own id and shows one panel per order, numbered from 1', async () => {
+  it("asks for the orders by the bill's own id and shows one panel per order, numbered from 1", async () => {
     await openDone('AppworkDoneHDAbnormalOrder')
     expect(session.page.requests(MONITOR_BILL_API.abnormalOrderLines)).toEqual([{ fBillID: 673101, ...WINDOW }])
-    expect(texts('[data-test="line-panel"] .van-collapse-item__title')).toEqual(['监控提货异常单据明细1', '监控提货异常单据明细2', '监控提货异常单据明细3'])
+    expect(texts('[data-test="line-panel"] .van-collapse-item__title')).toEqual([
+      '监控提货异常单据明细1',
+      '监控提货异常单据明细2',
+      '监控提货异常单据明细3',
+    ])
   })
 
   it('shows nothing beside an empty bill number and "无" for a line time the server leaves out, never the current time', async () => {
     await openDone('AppworkDoneHDAbnormalOrder', { [MONITOR_BILL_API.abnormalOrder]: mallReply({ ...ABNORMAL, fBillNumber: '' }) })
     expect(valueOf('单据编码：')).toBe('')
-    expect(await panelRows(0)).toEqual(expect.arrayContaining([['派车时间', '2026-12-28 07:12:00'], ['毛重时间', '无'], ['图片上传时间', '无']]))
+    expect(await panelRows(0)).toEqual(
+      expect.arrayContaining([
+        ['派车时间', '2026-12-28 07:12:00'],
+        ['毛重时间', '无'],
+        ['图片上传时间', '无'],
+      ]),
+    )
   })
 
   it('asks for no orders when the bill read fails', async () => {
@@ -226,11 +280,15 @@ describe('the done red-letter invoice application', () => {
 describe('the done invoice application', () => {
   it('asks the sales service for up to 1000 orders by the application id the bill names', async () => {
     await openDone('AppworkDoneInvoicingoutbound')
-    expect(session.page.requests(INVOICE_BILL_API.invoiceApplyDeliverOrders)).toEqual([{ fApplyID: 673451, ...WINDOW, maxResultCount: 1000 }])
+    expect(session.page.requests(INVOICE_BILL_API.invoiceApplyDeliverOrders)).toEqual([
+      { fApplyID: 673451, ...WINDOW, maxResultCount: 1000 },
+    ])
   })
 
-  it('counts the orders by the reply\'s total and shows the quantity in tons', async () => {
-    await openDone('AppworkDoneInvoicingoutbound', { [INVOICE_BILL_API.invoiceApplyDeliverOrders]: mallReply({ items: [DELIVER_ORDER], totalCount: 3 }) })
+  it("counts the orders by the reply's total and shows the quantity in tons", async () => {
+    await openDone('AppworkDoneInvoicingoutbound', {
+      [INVOICE_BILL_API.invoiceApplyDeliverOrders]: mallReply({ items: [DELIVER_ORDER], totalCount: 3 }),
+    })
     expect(valueOf('出库单')).toBe('3.00')
     expect(valueOf('商品总数量')).toBe('1,234.50吨')
     expect(valueOf('总金额')).toBe('26,437.50')
@@ -263,7 +321,14 @@ describe('the done invoice application', () => {
   it('shows one panel per order with its amounts in two-decimal form and its date', async () => {
     await openDone('AppworkDoneInvoicingoutbound')
     expect(texts('[data-test="line-panel"] .van-collapse-item__title')).toEqual(['开票申请明细1', '开票申请明细2', '开票申请明细3'])
-    expect(Object.fromEntries(await panelRows(0))).toMatchObject({ 业务日期: '2026-12-03', 派车数量: '35.00', 运费单价: '18.00', 运费金额: '630.50', 货品金额: '13,037.50', 毛重: '0.00' })
+    expect(Object.fromEntries(await panelRows(0))).toMatchObject({
+      业务日期: '2026-12-03',
+      派车数量: '35.00',
+      运费单价: '18.00',
+      运费金额: '630.50',
+      货品金额: '13,037.50',
+      毛重: '0.00',
+    })
     expect(Object.fromEntries(await panelRows(1)).业务日期).toBe('无')
   })
 })

@@ -40,7 +40,13 @@ const BILL = {
   FIsAuto: 0,
   FIsAutoName: '正常处理',
 }
-const OPTIONS = { FFlowID: '7203', FFlowName: '绩效考核评价', FAppUrl: 'work/PerfPerfEvalSelect', FErpUrl: 'null', FFlowTypeID: '1000425780' }
+const OPTIONS = {
+  FFlowID: '7203',
+  FFlowName: '绩效考核评价',
+  FAppUrl: 'work/PerfPerfEvalSelect',
+  FErpUrl: 'null',
+  FFlowTypeID: '1000425780',
+}
 const ITEM_ROWS = [
   { FProjectItemID: 1, FParentProjectItemID: 0, FItem: '工作业绩', FWeight: 70, FEndScore: 68.5 },
   { FProjectItemID: 11, FParentProjectItemID: 1, FItem: '销售额', FWeight: 40, FTargetValue: 200, FValue: 205, FEndScore: 41 },
@@ -48,7 +54,21 @@ const ITEM_ROWS = [
 const ITEMS: FakeReply = { body: { Code: 1, Data: ITEM_ROWS } }
 const TASK = { FBillID: 620702, FProcessBrifID: 760702, FActorExecID: 9702, FBrifStatus: 1 }
 const todo = (rows: unknown[]): FakeReply => ({ body: { Code: 0, Data: rows, Total: rows.length } })
-const HISTORY: FakeReply = { body: { Code: 0, Data: [{ FActorName: '部门评价', FExecutor: '王芳', FStatus: 254, FStatusName: '同意', FRemark: '提交', FExecuteTime: '2026-12-27 18:00:00' }] } }
+const HISTORY: FakeReply = {
+  body: {
+    Code: 0,
+    Data: [
+      {
+        FActorName: '部门评价',
+        FExecutor: '王芳',
+        FStatus: 254,
+        FStatusName: '同意',
+        FRemark: '提交',
+        FExecuteTime: '2026-12-27 18:00:00',
+      },
+    ],
+  },
+}
 const LOADED = {
   [PERF_EVAL_API.items]: ITEMS,
   [PERF_EVAL_API.bonusLines]: { body: { Code: 1, Data: [{ FApplyScore: 2.5, FReason: '重点客户回款提前完成' }] } },
@@ -57,7 +77,8 @@ const LOADED = {
   [V7_FLOW_API.pendingTasks]: todo([{ FBillID: 620701, FProcessBrifID: 760701 }, TASK]),
 } satisfies Record<string, FakeReply>
 
-const urlOf = (bill: unknown = BILL, options: unknown = OPTIONS) => `${DETAIL}?options=${encodeURIComponent(JSON.stringify(options))}&Data=${encodeObjParam(bill)}`
+const urlOf = (bill: unknown = BILL, options: unknown = OPTIONS) =>
+  `${DETAIL}?options=${encodeURIComponent(JSON.stringify(options))}&Data=${encodeObjParam(bill)}`
 
 const HOME = '/pages/index/HomePage'
 
@@ -98,7 +119,9 @@ describe('the performance evaluation detail', () => {
       expect(page!.requests(PERF_EVAL_API.bonusLines)).toEqual([{ FObjectID: 10011, FObjectTypeID: 2, FPeriodID: 2026004 }])
       expect(page!.requests(PERF_EVAL_API.deductionLines)).toEqual([{ FObjectID: 10011, FObjectTypeID: 2, FPeriodID: 2026004 }])
       expect(page!.requests(APPROVAL_HISTORY_API.records)).toEqual([{ BillID: '620702', BillTypeID: '1036300002', OrganizationID: -1 }])
-      expect(page!.requests(V7_FLOW_API.pendingTasks)).toEqual([{ FUserID: 10001, FFlowID: 7203, FFlowTypeID: 1000425780, PageCount: 1000, FFlowTitle: '', PageNumber: 1 }])
+      expect(page!.requests(V7_FLOW_API.pendingTasks)).toEqual([
+        { FUserID: 10001, FFlowID: 7203, FFlowTypeID: 1000425780, PageCount: 1000, FFlowTitle: '', PageNumber: 1 },
+      ])
       expect(masks()[0]).toBe('加载中')
       expect(page!.doubles.feedback.loading).toBeNull()
     })
@@ -128,7 +151,11 @@ describe('the performance evaluation detail', () => {
       ['deduction-lines', ['序号', '考核分数', '考核原因']],
     ])('heads the %s table with the index and its own titles only', async (name, titles) => {
       await open()
-      expect(section(name).findAll('.ct-head .ct-cell').map((cell) => cell.text())).toEqual(titles)
+      expect(
+        section(name)
+          .findAll('.ct-head .ct-cell')
+          .map((cell) => cell.text()),
+      ).toEqual(titles)
     })
 
     it.each([
@@ -193,7 +220,9 @@ describe('the performance evaluation detail', () => {
       await page!.tap(button)
       expect((document.body.querySelector('.opinion-popup textarea') as HTMLTextAreaElement).value).toBe(button)
       await submitOpinion(page!, '考核属实')
-      expect(page!.requests(V7_FLOW_API.execAcNew)).toEqual([[{ FUserID: 10001, FFlowID: 760702, FBillID: 620702, FRemark: '考核属实', FStatus }]])
+      expect(page!.requests(V7_FLOW_API.execAcNew)).toEqual([
+        [{ FUserID: 10001, FFlowID: 760702, FBillID: 620702, FRemark: '考核属实', FStatus }],
+      ])
       expect(masks()).toContain('审核中...')
       expect(page!.toasts).toEqual(['审核成功'])
       expect(opinionSheetShown()).toBe(false)
@@ -202,8 +231,18 @@ describe('the performance evaluation detail', () => {
     })
 
     it.each([
-      ['a step decided already', { body: { Code: 0, Message: '当前单据已审核，请勿重复审核！', Data: [] } }, ['已审核，请勿重复提交'], false],
-      ['a step whose record is gone', { body: { Code: -1, Message: 'Object reference not set to an instance of an object.' } }, ['Object reference not set to an instance of an object.', '已审核，请勿重复提交'], false],
+      [
+        'a step decided already',
+        { body: { Code: 0, Message: '当前单据已审核，请勿重复审核！', Data: [] } },
+        ['已审核，请勿重复提交'],
+        false,
+      ],
+      [
+        'a step whose record is gone',
+        { body: { Code: -1, Message: 'Object reference not set to an instance of an object.' } },
+        ['Object reference not set to an instance of an object.', '已审核，请勿重复提交'],
+        false,
+      ],
       ['a refusal', { body: { Code: -1, Message: '审核失败' } }, ['审核失败'], true],
       ['a reply that says it failed', { body: { Code: 0, IsSuccess: false, Message: '流程已结束' } }, ['流程已结束'], true],
       ['a lost request', { drop: true }, ['网络异常，请稍后重试'], true],
@@ -219,7 +258,7 @@ describe('the performance evaluation detail', () => {
   })
 
   describe('the transfer', () => {
-    it("opens the warning employee picker and transfers the pending step to the chosen user once", async () => {
+    it('opens the warning employee picker and transfers the pending step to the chosen user once', async () => {
       await open({ [V7_FLOW_API.depute]: { body: { Code: 0, Message: '转交成功' } } })
       await page!.tap('转交')
       expect(page!.route).toBe(V7_FLOW_ROUTES.warningEmployeePicker)
@@ -242,7 +281,12 @@ describe('the performance evaluation detail', () => {
   describe('alone on the stack, as after a reload', () => {
     const HANDLED: Record<string, FakeReply> = { [PERF_EVAL_API.workOrderGet]: { body: { Code: 1, Data: [BILL] } } }
     it.each<[string, Record<string, FakeReply>, () => Promise<unknown>, string[]]>([
-      ['a decision', { [V7_FLOW_API.execAcNew]: { body: { Code: 0, IsSuccess: true, Message: '审核成功', Data: [] } } }, () => decide('同意', '同意'), ['审核成功']],
+      [
+        'a decision',
+        { [V7_FLOW_API.execAcNew]: { body: { Code: 0, IsSuccess: true, Message: '审核成功', Data: [] } } },
+        () => decide('同意', '同意'),
+        ['审核成功'],
+      ],
       [
         'a transfer',
         { [V7_FLOW_API.depute]: { body: { Code: 0, Message: '转交成功' } } },
@@ -252,9 +296,24 @@ describe('the performance evaluation detail', () => {
         },
         ['转交成功'],
       ],
-      ['a review the flow went on from by itself', { ...HANDLED, [PERF_EVAL_API.workOrderReview]: { body: { Code: 0, Message: '提交成功', Data: [{ ExecResult: 999 }] } } }, () => page!.tap('提交审核'), ['提交成功']],
-      ['a review with nothing to route', { ...HANDLED, [PERF_EVAL_API.workOrderReview]: { body: { Code: 0, Message: '已提交', Data: [] } } }, () => page!.tap('提交审核'), ['已提交']],
-      ['an automatic submission', { [PERF_EVAL_API.workOrderAutoSubmit]: { body: { Code: 0, Message: '提交成功' } } }, () => page!.tap('自动提交'), []],
+      [
+        'a review the flow went on from by itself',
+        { ...HANDLED, [PERF_EVAL_API.workOrderReview]: { body: { Code: 0, Message: '提交成功', Data: [{ ExecResult: 999 }] } } },
+        () => page!.tap('提交审核'),
+        ['提交成功'],
+      ],
+      [
+        'a review with nothing to route',
+        { ...HANDLED, [PERF_EVAL_API.workOrderReview]: { body: { Code: 0, Message: '已提交', Data: [] } } },
+        () => page!.tap('提交审核'),
+        ['已提交'],
+      ],
+      [
+        'an automatic submission',
+        { [PERF_EVAL_API.workOrderAutoSubmit]: { body: { Code: 0, Message: '提交成功' } } },
+        () => page!.tap('自动提交'),
+        [],
+      ],
     ])('leaves to the home tab after %s, its message shown', async (_, replies, act, toasts) => {
       await open(replies, urlOf(), { alone: true })
       await act()
@@ -271,7 +330,9 @@ describe('the performance evaluation detail', () => {
       await page!.flush()
       expect(section('handling-mode').text()).toContain('申请解除')
       await page!.tap('处理工单')
-      expect(page!.requests(PERF_EVAL_API.workOrderHandle)).toEqual([expect.objectContaining({ FPerfEvalID: 620702, FIsAuto: 3, FIsAutoName: '申请解除' })])
+      expect(page!.requests(PERF_EVAL_API.workOrderHandle)).toEqual([
+        expect.objectContaining({ FPerfEvalID: 620702, FIsAuto: 3, FIsAutoName: '申请解除' }),
+      ])
       expect(page!.toasts).toEqual(['处理成功'])
       await vi.waitFor(() => expect(page!.requests(PERF_EVAL_API.items)).toHaveLength(2), { timeout: 2000 })
     })
@@ -289,13 +350,18 @@ describe('the performance evaluation detail', () => {
       await vi.waitFor(() => expect(page!.requests(PERF_EVAL_API.workOrderGet)).toHaveLength(1), { timeout: 2000 })
       await page!.flush()
       await page!.tap('自动提交')
-      expect(page!.requests(PERF_EVAL_API.workOrderAutoSubmit)).toEqual([[expect.objectContaining({ FPerfEvalID: 620702, FProcContent: '正常处理：已核对考核结果' })]])
+      expect(page!.requests(PERF_EVAL_API.workOrderAutoSubmit)).toEqual([
+        [expect.objectContaining({ FPerfEvalID: 620702, FProcContent: '正常处理：已核对考核结果' })],
+      ])
       expect(page!.toasts).toEqual(['处理成功'])
     })
 
     it('empties the items and offers no decision once a reload is answered without the items', async () => {
       let asked = 0
-      await open({ [PERF_EVAL_API.items]: () => (++asked === 1 ? ITEMS : { body: { Code: 0, Data: [] } }), [PERF_EVAL_API.workOrderHandle]: { body: { Code: 0, Message: '处理成功' } } })
+      await open({
+        [PERF_EVAL_API.items]: () => (++asked === 1 ? ITEMS : { body: { Code: 0, Data: [] } }),
+        [PERF_EVAL_API.workOrderHandle]: { body: { Code: 0, Message: '处理成功' } },
+      })
       expect(section('items').text()).toContain('工作业绩')
       await page!.tap('处理工单')
       await vi.waitFor(() => expect(section('items').text()).not.toContain('工作业绩'), { timeout: 2000 })
@@ -318,7 +384,9 @@ describe('the performance evaluation detail', () => {
     ])('submits a handled work order for review and goes back after it for %s', async (_, body, toasts) => {
       await open({ [PERF_EVAL_API.workOrderGet]: { body: { Code: 1, Data: [BILL] } }, [PERF_EVAL_API.workOrderReview]: { body } })
       await page!.tap('提交审核')
-      expect(page!.requests(PERF_EVAL_API.workOrderReview)).toEqual([[{ ...BILL, FBillID: 620702, FType: 0, FAssessor: '张伟', FFlowID: -1 }]])
+      expect(page!.requests(PERF_EVAL_API.workOrderReview)).toEqual([
+        [{ ...BILL, FBillID: 620702, FType: 0, FAssessor: '张伟', FFlowID: -1 }],
+      ])
       expect(page!.toasts).toEqual(toasts)
       expect(page!.requests(V7_FLOW_API.save)).toEqual([])
       await vi.waitFor(() => expect(backs()).toHaveLength(1), { timeout: 2000 })
@@ -329,14 +397,25 @@ describe('the performance evaluation detail', () => {
       let reviews = 0
       await open({
         [PERF_EVAL_API.workOrderGet]: { body: { Code: 1, Data: [BILL] } },
-        [PERF_EVAL_API.workOrderReview]: () => ({ body: ++reviews === 1 ? { Code: 0, Data: [brief] } : { Code: 0, Data: [{ ExecResult: 999 }] } }),
+        [PERF_EVAL_API.workOrderReview]: () => ({
+          body: ++reviews === 1 ? { Code: 0, Data: [brief] } : { Code: 0, Data: [{ ExecResult: 999 }] },
+        }),
         [V7_FLOW_API.save]: { body: { Code: 0, IsSuccess: true, Message: '保存成功' } },
       })
       await page!.tap('提交审核')
       await vi.waitFor(() => expect(page!.requests(PERF_EVAL_API.workOrderReview)).toHaveLength(2))
-      const [save] = page!.requests(V7_FLOW_API.save) as { ListFlowBriefNew: any[]; ListFlowBriefOld: any[]; IsSolve: string; FUserID: number }[]
+      const [save] = page!.requests(V7_FLOW_API.save) as {
+        ListFlowBriefNew: any[]
+        ListFlowBriefOld: any[]
+        IsSolve: string
+        FUserID: number
+      }[]
       expect(save).toMatchObject({ IsSolve: '', FUserID: 10001 })
-      expect(save.ListFlowBriefNew[0]).toMatchObject({ FStatus: 1, RowState: 4, FCurrentProcessActor: { FStatus: 254, RowState: 16, FNextActorBriefExecer: null, FNextActorExecers: [] } })
+      expect(save.ListFlowBriefNew[0]).toMatchObject({
+        FStatus: 1,
+        RowState: 4,
+        FCurrentProcessActor: { FStatus: 254, RowState: 16, FNextActorBriefExecer: null, FNextActorExecers: [] },
+      })
       expect(save.ListFlowBriefNew[0].FCurrentProcessActor.FExecuteTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
       expect(save.ListFlowBriefOld[0]).toMatchObject({ FStatus: 1, RowState: 2, FCurrentProcessActor: { FStatus: 0, FExecuteTime: '' } })
       expect((page!.requests(PERF_EVAL_API.workOrderReview)[1] as Record<string, unknown>[])[0]).toMatchObject({ FType: 1 })
@@ -345,7 +424,10 @@ describe('the performance evaluation detail', () => {
 
     it('opens the activity choice over the page for a review with two activities, its briefs committed', async () => {
       const brief = v7Brief({ FUnChooseNextActor: [v7Activity(3002), v7Activity(3003)] })
-      await open({ [PERF_EVAL_API.workOrderGet]: { body: { Code: 1, Data: [BILL] } }, [PERF_EVAL_API.workOrderReview]: { body: { Code: 0, Data: [brief] } } })
+      await open({
+        [PERF_EVAL_API.workOrderGet]: { body: { Code: 1, Data: [BILL] } },
+        [PERF_EVAL_API.workOrderReview]: { body: { Code: 0, Data: [brief] } },
+      })
       await page!.tap('提交审核')
       await vi.waitFor(() => expect(page!.route).toBe(V7_FLOW_ROUTES.activityChoice))
       expect(topEntry()!.address.query).toEqual({ backType: 'workmean' })
@@ -361,7 +443,10 @@ describe('the performance evaluation detail', () => {
       ['处理工单', PERF_EVAL_API.workOrderHandle, { body: { Code: 0, Message: '处理成功' } }, PERF_EVAL_API.workOrderHandle],
     ])('runs %s once while it is under way, whatever the mask shows', async (button, held, reply, posted) => {
       let answer: (value: FakeReply) => void = () => {}
-      await open({ [held]: () => new Promise<FakeReply>((resolve) => (answer = resolve)), [PERF_EVAL_API.workOrderReview]: { body: { Code: 0, Data: [{ ExecResult: 999 }] } } })
+      await open({
+        [held]: () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+        [PERF_EVAL_API.workOrderReview]: { body: { Code: 0, Data: [{ ExecResult: 999 }] } },
+      })
       await page!.tap(button)
       await page!.tap(button)
       answer(reply as FakeReply)

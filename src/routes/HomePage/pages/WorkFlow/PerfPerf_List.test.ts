@@ -46,7 +46,10 @@ async function open(replies: Record<string, FakeReply>, query: Record<string, st
 }
 
 const frame = () => page!.wrapper.findAll('.page-frame').find((f) => f.attributes('data-route') === LIST)!
-const names = () => frame().findAll('[data-test=name]').map((n) => n.text())
+const names = () =>
+  frame()
+    .findAll('[data-test=name]')
+    .map((n) => n.text())
 const cards = () => frame().findAll('[data-test=evaluation]')
 async function tick(index: number) {
   await cards()[index].find('[data-test=tick]').trigger('click')
@@ -61,7 +64,9 @@ describe('the performance evaluation list', () => {
     ['no category', '', -1],
   ])('asks for the first window of the flow with %s', async (_, FFlowTypeID, wire) => {
     await open({ [PERF_EVAL_API.pendingEvaluations]: listReply([]) }, { FFlowTypeID })
-    expect(page!.requests(PERF_EVAL_API.pendingEvaluations)).toEqual([{ FUserID: 10001, FFlowID: 7203, FFlowTypeID: wire, PageCount: 10, PageNumber: 1 }])
+    expect(page!.requests(PERF_EVAL_API.pendingEvaluations)).toEqual([
+      { FUserID: 10001, FFlowID: 7203, FFlowTypeID: wire, PageCount: 10, PageNumber: 1 },
+    ])
   })
 
   it('grows its window by 10 at the bottom and starts again from 10 when pulled down', async () => {
@@ -105,7 +110,13 @@ describe('the performance evaluation list', () => {
     await page!.tap('50% 完成 & 达标')
     expect(page!.route).toBe(PERF_EVAL_ROUTES.details)
     const query = topEntry()!.address.query
-    expect(JSON.parse(query.options!)).toEqual({ FFlowID: '7203', FFlowName: '绩效考核评价', FAppUrl: 'work/PerfPerfEvalSelect', FErpUrl: 'null', FFlowTypeID: '1000425780' })
+    expect(JSON.parse(query.options!)).toEqual({
+      FFlowID: '7203',
+      FFlowName: '绩效考核评价',
+      FAppUrl: 'work/PerfPerfEvalSelect',
+      FErpUrl: 'null',
+      FFlowTypeID: '1000425780',
+    })
     expect(decodeObjParam(query.Data)).toEqual(row)
   })
 
@@ -140,7 +151,10 @@ describe('the performance evaluation list', () => {
   })
 
   it('ticks every evaluation with "全选", and clears them again', async () => {
-    await open({ [PERF_EVAL_API.pendingEvaluations]: listReply([evaluation(1), evaluation(2)]), [V7_FLOW_API.execAcNew]: { body: { Code: 0, Message: '审核成功', Data: [] } } })
+    await open({
+      [PERF_EVAL_API.pendingEvaluations]: listReply([evaluation(1), evaluation(2)]),
+      [V7_FLOW_API.execAcNew]: { body: { Code: 0, Message: '审核成功', Data: [] } },
+    })
     await frame().find('[data-test=check-all]').trigger('click')
     await page!.flush()
     await frame().find('[data-test=check-all]').trigger('click')
@@ -155,8 +169,18 @@ describe('the performance evaluation list', () => {
   })
 
   it.each([
-    ['an evaluation already decided', { body: { Code: 0, Message: '当前单据已审核，请勿重复审核！', Data: [] } }, ['已审核，请勿重复提交'], false],
-    ['a step whose record is gone', { body: { Code: -1, Message: 'Object reference not set to an instance of an object.' } }, ['Object reference not set to an instance of an object.', '已审核，请勿重复提交'], false],
+    [
+      'an evaluation already decided',
+      { body: { Code: 0, Message: '当前单据已审核，请勿重复审核！', Data: [] } },
+      ['已审核，请勿重复提交'],
+      false,
+    ],
+    [
+      'a step whose record is gone',
+      { body: { Code: -1, Message: 'Object reference not set to an instance of an object.' } },
+      ['Object reference not set to an instance of an object.', '已审核，请勿重复提交'],
+      false,
+    ],
     ['a refusal', { body: { Code: -1, Message: '审核失败' } }, ['审核失败'], true],
     ['a lost request', { drop: true }, ['网络异常，请稍后重试'], true],
   ])('answers %s', async (_, reply, toasts, popupAgain) => {
@@ -170,10 +194,14 @@ describe('the performance evaluation list', () => {
   })
 
   describe('one batch at a time', () => {
-    const confirmButton = () => [...document.body.querySelectorAll('.opinion-popup button')].find((b) => b.textContent?.includes('确认提交')) as HTMLElement
+    const confirmButton = () =>
+      [...document.body.querySelectorAll('.opinion-popup button')].find((b) => b.textContent?.includes('确认提交')) as HTMLElement
 
     it('sends a double-tapped "确认提交" once', async () => {
-      await open({ [PERF_EVAL_API.pendingEvaluations]: listReply([evaluation(1), evaluation(2)]), [V7_FLOW_API.execAcNew]: { body: { Code: 0, IsSuccess: true, Message: '审核成功', Data: [] } } })
+      await open({
+        [PERF_EVAL_API.pendingEvaluations]: listReply([evaluation(1), evaluation(2)]),
+        [V7_FLOW_API.execAcNew]: { body: { Code: 0, IsSuccess: true, Message: '审核成功', Data: [] } },
+      })
       await frame().find('[data-test=check-all]').trigger('click')
       await page!.flush()
       await page!.tap('不同意')
@@ -203,7 +231,10 @@ describe('the performance evaluation list', () => {
 
   it('opens the routing dialog over the list when a decided step needs a choice', async () => {
     const brief = v7Brief({ FUnChooseNextActor: [v7Activity(3002), v7Activity(3003)] })
-    await open({ [PERF_EVAL_API.pendingEvaluations]: listReply([evaluation(1)]), [V7_FLOW_API.execAcNew]: { body: { Code: 0, Message: '请选择下一步', Data: [brief] } } })
+    await open({
+      [PERF_EVAL_API.pendingEvaluations]: listReply([evaluation(1)]),
+      [V7_FLOW_API.execAcNew]: { body: { Code: 0, Message: '请选择下一步', Data: [brief] } },
+    })
     await tick(0)
     await page!.tap('同意')
     await submitOpinion(page!, '同意')

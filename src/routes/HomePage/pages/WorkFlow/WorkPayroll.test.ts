@@ -12,16 +12,42 @@ afterEach(() => {
   page = undefined
 })
 
-const item = { FAccountUnitID: 1, FAccountUnitName: '华东', FYearperiod: '2024-05', FCount: 12, FSalaryTypeID: 1, FBillID: 101, 应发工资: '12,345.00', 实发工资: 9000 }
-const itemsReply: FakeReply = { body: { Code: 1, IsSuccess: true, Data: [[{ FSalaryItemName: '应发工资' }, { FSalaryItemName: '实发工资' }, { FSalaryItemName: '高温津贴' }]] } }
-const historyRow = (fields: Record<string, unknown>) => ({ FExecutor: '李娜', FStatusName: '同意', FActorName: '部门审批', FRemark: '', FExecuteTime: '2024-06-01 09:00:00', ...fields })
+const item = {
+  FAccountUnitID: 1,
+  FAccountUnitName: '华东',
+  FYearperiod: '2024-05',
+  FCount: 12,
+  FSalaryTypeID: 1,
+  FBillID: 101,
+  应发工资: '12,345.00',
+  实发工资: 9000,
+}
+const itemsReply: FakeReply = {
+  body: {
+    Code: 1,
+    IsSuccess: true,
+    Data: [[{ FSalaryItemName: '应发工资' }, { FSalaryItemName: '实发工资' }, { FSalaryItemName: '高温津贴' }]],
+  },
+}
+const historyRow = (fields: Record<string, unknown>) => ({
+  FExecutor: '李娜',
+  FStatusName: '同意',
+  FActorName: '部门审批',
+  FRemark: '',
+  FExecuteTime: '2024-06-01 09:00:00',
+  ...fields,
+})
 const historyReply = (...rows: object[]): FakeReply => ({ body: { IsSuccess: true, Code: 1, Data: rows } })
 const SALARY_TASKS = [{ FBusinessBillID: 555 }, { FBusinessBillID: 556 }]
 
 // The accounting-unit page stands in for itself: this page's own behaviour is under test.
 const UNIT_STUB = defineComponent({ render: () => h('div', 'unit') })
 
-async function open(url = workPayrollUrl(item, '101,102'), replies: Record<string, FakeReply> = {}, storage: Record<string, unknown> = { [SALARY_TASKS_KEY]: SALARY_TASKS }) {
+async function open(
+  url = workPayrollUrl(item, '101,102'),
+  replies: Record<string, FakeReply> = {},
+  storage: Record<string, unknown> = { [SALARY_TASKS_KEY]: SALARY_TASKS },
+) {
   page = await openPage(url, {
     replies: { [SALARY_RELEASE_API.salaryItems]: itemsReply, [FLOW_API.approvalHistory]: historyReply(historyRow({})), ...replies },
     storage,
@@ -44,7 +70,9 @@ describe('WorkPayroll', () => {
 
   it("asks the history of the stored list's first bill, sorted by modify time", async () => {
     await open()
-    expect(page!.requests(FLOW_API.approvalHistory)).toMatchObject([{ FFormID: '2416465700', FBusinessBillID: 555, SortRules: [{ FColumnName: 'FModifyTime', SortType: 0 }] }])
+    expect(page!.requests(FLOW_API.approvalHistory)).toMatchObject([
+      { FFormID: '2416465700', FBusinessBillID: 555, SortRules: [{ FColumnName: 'FModifyTime', SortType: 0 }] },
+    ])
   })
 
   it.each([

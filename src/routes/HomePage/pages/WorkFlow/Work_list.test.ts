@@ -33,11 +33,32 @@ const task = (n: number, fields: Record<string, unknown> = {}) => ({
 })
 const listReply = (rows: unknown[], Total = rows.length): FakeReply => ({ body: { Code: 0, Data: rows, Total } })
 const SUMMARY: FakeReply = {
-  body: { IsSuccess: true, Data: [[{ FAccountUnitID: 31, FAccountUnitName: '华东核算单位', FYearperiod: '2026-11', FCount: 12, FBillID: 880001, 实发工资: 120000, 月度绩效: 8000 }]] },
+  body: {
+    IsSuccess: true,
+    Data: [
+      [
+        {
+          FAccountUnitID: 31,
+          FAccountUnitName: '华东核算单位',
+          FYearperiod: '2026-11',
+          FCount: 12,
+          FBillID: 880001,
+          实发工资: 120000,
+          月度绩效: 8000,
+        },
+      ],
+    ],
+  },
 }
-const HISTORY: FakeReply = { body: { Code: 0, Data: [{ FStatusName: '同意', FActorName: '人事审核', FExecutor: '李娜', FExecuteTime: '2026-12-02 10:00:00', FRemark: '核对无误' }] } }
+const HISTORY: FakeReply = {
+  body: {
+    Code: 0,
+    Data: [{ FStatusName: '同意', FActorName: '人事审核', FExecutor: '李娜', FExecuteTime: '2026-12-02 10:00:00', FRemark: '核对无误' }],
+  },
+}
 
-const url = (query: Record<string, string>) => buildUrl(LIST, { FFlowID: '7301', FFlowName: '工资发放审批', FAppUrl: 'null', FErpUrl: '', FFlowTypeID: '', ...query })
+const url = (query: Record<string, string>) =>
+  buildUrl(LIST, { FFlowID: '7301', FFlowName: '工资发放审批', FAppUrl: 'null', FErpUrl: '', FFlowTypeID: '', ...query })
 
 async function open(query: Record<string, string>, replies: Record<string, FakeReply>, storage: Record<string, unknown> = {}) {
   page = await openPage(url(query), {
@@ -49,9 +70,13 @@ async function open(query: Record<string, string>, replies: Record<string, FakeR
 }
 
 const frame = () => page!.wrapper.findAll('.page-frame').find((f) => f.attributes('data-route') === LIST)!
-const titles = () => frame().findAll('.flow-task-card__title').map((t) => t.text())
+const titles = () =>
+  frame()
+    .findAll('.flow-task-card__title')
+    .map((t) => t.text())
 const covered = () => frame().find('.pending-decisions__cover').isVisible()
-const sheets = () => [...document.body.querySelectorAll('.opinion-popup')].filter((el) => (el as HTMLElement).style.display !== 'none') as HTMLElement[]
+const sheets = () =>
+  [...document.body.querySelectorAll('.opinion-popup')].filter((el) => (el as HTMLElement).style.display !== 'none') as HTMLElement[]
 async function confirmOpinion(text: string) {
   const [sheet] = sheets()
   const box = sheet.querySelector('textarea') as HTMLTextAreaElement
@@ -71,7 +96,11 @@ describe('the older pending list', () => {
     ['the salary flow with check boxes, all rows at once', { FErpUrl: 'work/WorkMySalaryBF' }, -1, 1000],
     ['the salary flow by unit, by window', { FErpUrl: 'work/WorkMySalary' }, -1, 10],
   ])('asks for its rows with %s', async (_, query, FFlowTypeID, PageCount) => {
-    await open(query, { [V7_FLOW_API.pendingTasks]: listReply([task(1)]), [SALARY_RELEASE_API.unitSummary]: SUMMARY, [V7_FLOW_API.stepHistory]: HISTORY })
+    await open(query, {
+      [V7_FLOW_API.pendingTasks]: listReply([task(1)]),
+      [SALARY_RELEASE_API.unitSummary]: SUMMARY,
+      [V7_FLOW_API.stepHistory]: HISTORY,
+    })
     expect(listBodies()).toEqual([{ FUserID: 10001, FFlowID: 7301, FFlowTypeID, PageCount, FFlowTitle: '', PageNumber: 1 }])
     expect(topEntry()!.context.view.title).toBe('工资发放审批')
   })
@@ -87,19 +116,38 @@ describe('the older pending list', () => {
     expect(frame().findAll('.van-checkbox')).toHaveLength(0)
   })
 
-  it('gives a salary flow its summary, the first row\'s history and the stored rows', async () => {
-    await open({ FErpUrl: 'work/WorkMySalaryBF' }, { [V7_FLOW_API.pendingTasks]: listReply([task(1), task(2)]), [SALARY_RELEASE_API.unitSummary]: SUMMARY, [V7_FLOW_API.stepHistory]: HISTORY })
+  it("gives a salary flow its summary, the first row's history and the stored rows", async () => {
+    await open(
+      { FErpUrl: 'work/WorkMySalaryBF' },
+      {
+        [V7_FLOW_API.pendingTasks]: listReply([task(1), task(2)]),
+        [SALARY_RELEASE_API.unitSummary]: SUMMARY,
+        [V7_FLOW_API.stepHistory]: HISTORY,
+      },
+    )
     expect(page!.requests(SALARY_RELEASE_API.unitSummary)).toEqual([{ FBillIDs: '880001,880002,' }])
-    expect(page!.requests(V7_FLOW_API.stepHistory)).toEqual([{ FProcessBrifID: 730101, FActorExecID: 9101, PageCount: 1000, PageNumber: 1 }])
+    expect(page!.requests(V7_FLOW_API.stepHistory)).toEqual([
+      { FProcessBrifID: 730101, FActorExecID: 9101, PageCount: 1000, PageNumber: 1 },
+    ])
     expect(frame().text()).toContain('华东核算单位')
     expect(frame().text()).toContain('核对无误')
-    expect(page!.storage(SALARY_TASKS_KEY)).toEqual([expect.objectContaining({ FBillID: 880001, checked: false }), expect.objectContaining({ FBillID: 880002 })])
+    expect(page!.storage(SALARY_TASKS_KEY)).toEqual([
+      expect.objectContaining({ FBillID: 880001, checked: false }),
+      expect.objectContaining({ FBillID: 880002 }),
+    ])
     expect(frame().findAll('.van-checkbox')).toHaveLength(2)
     expect(covered()).toBe(false)
   })
 
-  it('opens an accounting unit\'s release from its summary row, with the bills of the list', async () => {
-    await open({ FErpUrl: 'work/WorkMySalary' }, { [V7_FLOW_API.pendingTasks]: listReply([task(1), task(2)]), [SALARY_RELEASE_API.unitSummary]: SUMMARY, [V7_FLOW_API.stepHistory]: HISTORY })
+  it("opens an accounting unit's release from its summary row, with the bills of the list", async () => {
+    await open(
+      { FErpUrl: 'work/WorkMySalary' },
+      {
+        [V7_FLOW_API.pendingTasks]: listReply([task(1), task(2)]),
+        [SALARY_RELEASE_API.unitSummary]: SUMMARY,
+        [V7_FLOW_API.stepHistory]: HISTORY,
+      },
+    )
     page!.doubles.http.reply('*', { body: { IsSuccess: true, Data: [[]] } })
     await page!.tap('华东核算单位')
     await vi.waitFor(() => expect(page!.route).toBe(SALARY_RELEASE_ROUTES.accountingUnit))
@@ -118,7 +166,11 @@ describe('the older pending list', () => {
   })
 
   it('never lets the batch decide the rows another salary list left, when its own load is refused', async () => {
-    await open({ FErpUrl: 'work/WorkMySalaryBF' }, { [V7_FLOW_API.pendingTasks]: { body: { Code: -1, Message: '查询失败' } } }, { [SALARY_TASKS_KEY]: [task(9)] })
+    await open(
+      { FErpUrl: 'work/WorkMySalaryBF' },
+      { [V7_FLOW_API.pendingTasks]: { body: { Code: -1, Message: '查询失败' } } },
+      { [SALARY_TASKS_KEY]: [task(9)] },
+    )
     expect(page!.storage(SALARY_TASKS_KEY)).toBeUndefined()
     await page!.tap('全部同意')
     await confirmOpinion('同意')
@@ -131,17 +183,26 @@ describe('the older pending list', () => {
     ['refused', { body: { IsSuccess: false, Message: '汇总失败' } }],
     ['lost', { drop: true }],
   ] as const)('does not leave a salary flow covered when its summary is %s', async (_, reply: FakeReply) => {
-    await open({ FErpUrl: 'work/WorkMySalary' }, { [V7_FLOW_API.pendingTasks]: listReply([task(1)]), [SALARY_RELEASE_API.unitSummary]: reply })
+    await open(
+      { FErpUrl: 'work/WorkMySalary' },
+      { [V7_FLOW_API.pendingTasks]: listReply([task(1)]), [SALARY_RELEASE_API.unitSummary]: reply },
+    )
     expect(covered()).toBe(false)
     expect(titles()).toEqual(['工资发放1'])
     expect(page!.requests(V7_FLOW_API.stepHistory)).toEqual([])
   })
 
-  it('opens a row on the flow\'s bill page in the pending mode, storing nothing', async () => {
+  it("opens a row on the flow's bill page in the pending mode, storing nothing", async () => {
     await open({ FAppUrl: BILL_PAGE }, { [V7_FLOW_API.pendingTasks]: listReply([task(1, { FFlowTitle: 'a&b=c?' })]) })
     await page!.tap('a&b=c?')
     expect(page!.route).toBe(BILL_PAGE)
-    expect(topEntry()!.address.query).toMatchObject({ FBillID: '880001', FProcessBrifID: '730101', FFlowTitle: '"a&b=c?"', typename: '待办', FFlowName: '工资发放审批' })
+    expect(topEntry()!.address.query).toMatchObject({
+      FBillID: '880001',
+      FProcessBrifID: '730101',
+      FFlowTitle: '"a&b=c?"',
+      typename: '待办',
+      FFlowName: '工资发放审批',
+    })
     expect(page!.storage('workflowDetailData')).toBeUndefined()
   })
 
@@ -155,7 +216,12 @@ describe('the older pending list', () => {
 
   it.each([
     // the notice names the whole address the row would have opened
-    ['a page route this build lacks', '/Main/Not/Built', expect.stringMatching(/^\/Main\/Not\/Built\?FBillID=880001&.*typename=/), undefined],
+    [
+      'a page route this build lacks',
+      '/Main/Not/Built',
+      expect.stringMatching(/^\/Main\/Not\/Built\?FBillID=880001&.*typename=/),
+      undefined,
+    ],
   ])('opens a row of a flow with %s on the "not available yet" page', async (_, FAppUrl, route, stored) => {
     await open({ FAppUrl }, { [V7_FLOW_API.pendingTasks]: listReply([task(1)]) })
     await page!.tap('工资发放1')
@@ -175,31 +241,52 @@ describe('the older pending list', () => {
     expect(page!.route).toBe(BILL_PAGE)
   })
 
-  it('approves a row with the opinion written in the popup, then shows the service\'s word and reloads', async () => {
-    await open({}, { [V7_FLOW_API.pendingTasks]: listReply([task(1), task(2)]), [V7_FLOW_API.execAcNew]: { body: { Code: 0, Message: '审批成功', Data: [] } } })
+  it("approves a row with the opinion written in the popup, then shows the service's word and reloads", async () => {
+    await open(
+      {},
+      {
+        [V7_FLOW_API.pendingTasks]: listReply([task(1), task(2)]),
+        [V7_FLOW_API.execAcNew]: { body: { Code: 0, Message: '审批成功', Data: [] } },
+      },
+    )
     const cards = frame().findAll('.pending-task')
-    await cards[1].findAll('.van-button').find((b) => b.text() === '不同意')!.trigger('click')
+    await cards[1]
+      .findAll('.van-button')
+      .find((b) => b.text() === '不同意')!
+      .trigger('click')
     await page!.flush()
     expect(sheets()[0].querySelector('.opinion-popup__title')!.textContent).toBe('不同意')
     page!.doubles.http.reply(V7_FLOW_API.pendingTasks, listReply([task(1)]))
     await confirmOpinion('请重新核算')
-    expect(page!.requests(V7_FLOW_API.execAcNew)).toEqual([[{ FUserID: 10001, FFlowID: 730102, FBillID: 880002, FRemark: '请重新核算', FStatus: 255 }]])
+    expect(page!.requests(V7_FLOW_API.execAcNew)).toEqual([
+      [{ FUserID: 10001, FFlowID: 730102, FBillID: 880002, FRemark: '请重新核算', FStatus: 255 }],
+    ])
     expect(page!.toasts).toEqual(['审批成功'])
     expect(titles()).toEqual(['工资发放1'])
     expect(sheets()).toHaveLength(0)
   })
 
   it('offers the finishing action only on a free-process step, and finishes through its own path', async () => {
-    await open({}, { [V7_FLOW_API.pendingTasks]: listReply([task(1), task(2, { FActorTypeID: 6 })]), [V7_FLOW_API.finishSysProcess]: { body: { Code: 0, Message: '已结束', Data: [] } } })
-    const finishes = frame().findAll('.pending-task').map((card) => card.findAll('.van-button').some((b) => b.text() === '结束流程'))
+    await open(
+      {},
+      {
+        [V7_FLOW_API.pendingTasks]: listReply([task(1), task(2, { FActorTypeID: 6 })]),
+        [V7_FLOW_API.finishSysProcess]: { body: { Code: 0, Message: '已结束', Data: [] } },
+      },
+    )
+    const finishes = frame()
+      .findAll('.pending-task')
+      .map((card) => card.findAll('.van-button').some((b) => b.text() === '结束流程'))
     expect(finishes).toEqual([false, true])
     await page!.tap('结束流程')
     await confirmOpinion('完成')
-    expect(page!.requests(V7_FLOW_API.finishSysProcess)).toEqual([[expect.objectContaining({ FFlowID: 730102, FStatus: 254, FRemark: '完成' })]])
+    expect(page!.requests(V7_FLOW_API.finishSysProcess)).toEqual([
+      [expect.objectContaining({ FFlowID: 730102, FStatus: 254, FRemark: '完成' })],
+    ])
     expect(page!.requests(V7_FLOW_API.execAcNewToPick)).toEqual([])
   })
 
-  it('asks again when it is shown after a dialog chain, and takes the chain\'s save mark', async () => {
+  it("asks again when it is shown after a dialog chain, and takes the chain's save mark", async () => {
     await open({}, { [V7_FLOW_API.pendingTasks]: listReply([task(1)]) })
     await navigateTo(V7_FLOW_ROUTES.activityChoice)
     page!.doubles.storage.set('FIsSysForm', 1)

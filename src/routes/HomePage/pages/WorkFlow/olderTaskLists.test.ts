@@ -50,18 +50,27 @@ const LISTS = {
 type ListName = keyof typeof LISTS
 
 /** Replies by window: the first `size` of `total` tasks. */
-const windowed = (name: ListName, total: number): FakeReply => (req) => {
-  const size = (JSON.parse(req.body ?? '{}') as Record<string, number>)[LISTS[name].size]
-  return olderReply(tasks(Math.min(size, total)), total)
-}
+const windowed =
+  (name: ListName, total: number): FakeReply =>
+  (req) => {
+    const size = (JSON.parse(req.body ?? '{}') as Record<string, number>)[LISTS[name].size]
+    return olderReply(tasks(Math.min(size, total)), total)
+  }
 
 async function open(name: ListName, reply: FakeReply, query: Record<string, string> = {}, replies: Record<string, FakeReply> = {}) {
   const url = buildUrl(LISTS[name].route, { FFlowID: '31', FFlowName: '请假 & 调休', FAppUrl: BILL_PAGE, ...query })
-  page = await openPage(url, { replies: { [LISTS[name].path]: reply, ...replies }, routes: ROUTES, storage: { UserInfo: { fUserID: 10001 } } })
+  page = await openPage(url, {
+    replies: { [LISTS[name].path]: reply, ...replies },
+    routes: ROUTES,
+    storage: { UserInfo: { fUserID: 10001 } },
+  })
   await page.flush()
 }
 const frame = () => page!.wrapper.findAll('.page-frame').find((f) => f.attributes('data-route') === topEntry()?.address.route)!
-const titles = () => frame().findAll('.flow-task-card__title').map((t) => t.text())
+const titles = () =>
+  frame()
+    .findAll('.flow-task-card__title')
+    .map((t) => t.text())
 const sizes = (name: ListName) => page!.requests(LISTS[name].path).map((b) => (b as Record<string, number>)[LISTS[name].size])
 const fire = async (hook: 'reachBottom' | 'pullDownRefresh') => {
   topEntry()!.context.fire(hook)
@@ -69,19 +78,22 @@ const fire = async (hook: 'reachBottom' | 'pullDownRefresh') => {
 }
 const stackRoutes = () => pageStackState.stack.map((entry) => entry.address.route)
 
-describe('the older service\'s task lists', () => {
-  it.each(Object.keys(LISTS) as ListName[])('%s: grows 10 → 20 → 30 over 25 rows and goes back to 10 on pull-down, titled by the flow', async (name) => {
-    await open(name, windowed(name, 25))
-    expect(topEntry()!.context.view.title).toBe('请假 & 调休')
-    expect(titles()).toHaveLength(10)
-    await fire('reachBottom')
-    await fire('reachBottom')
-    expect(titles()).toHaveLength(25)
-    expect(frame().find('.task-list__footer').text()).toBe('实在没有了')
-    await fire('pullDownRefresh')
-    expect(sizes(name)).toEqual([10, 20, 30, 10])
-    expect(titles()).toHaveLength(10)
-  })
+describe("the older service's task lists", () => {
+  it.each(Object.keys(LISTS) as ListName[])(
+    '%s: grows 10 → 20 → 30 over 25 rows and goes back to 10 on pull-down, titled by the flow',
+    async (name) => {
+      await open(name, windowed(name, 25))
+      expect(topEntry()!.context.view.title).toBe('请假 & 调休')
+      expect(titles()).toHaveLength(10)
+      await fire('reachBottom')
+      await fire('reachBottom')
+      expect(titles()).toHaveLength(25)
+      expect(frame().find('.task-list__footer').text()).toBe('实在没有了')
+      await fire('pullDownRefresh')
+      expect(sizes(name)).toEqual([10, 20, 30, 10])
+      expect(titles()).toHaveLength(10)
+    },
+  )
 
   it('shows the older card: starter, category path, subject, start time', async () => {
     await open('processing', olderReply(tasks(1)))
@@ -192,7 +204,16 @@ describe('the older done list', () => {
 
   it('asks the last seven days without a keyword, then what the search says, and closes the search on the reply', async () => {
     await open('done', olderReply(tasks(3)))
-    expect(searchBody()).toEqual({ FDocTypeID: -1, FExecutorID: 10001, FFlowID: 31, FFlowTitle: '', PageCount: 10, PageNumber: 1, FStartDate: '2025-02-22', FEndDate: '2025-03-01' })
+    expect(searchBody()).toEqual({
+      FDocTypeID: -1,
+      FExecutorID: 10001,
+      FFlowID: 31,
+      FFlowTitle: '',
+      PageCount: 10,
+      PageNumber: 1,
+      FStartDate: '2025-02-22',
+      FEndDate: '2025-03-01',
+    })
     await frame().find('.page-frame__bar-button[aria-label="搜索"]').trigger('click')
     await page!.flush()
     const search = page!.wrapper.findComponent({ name: 'TaskListSearch' })
@@ -210,52 +231,119 @@ describe('the older done list', () => {
   const AREA_METHOD = `${SALARY_WEB_SERVICE.publishBill}/${SALARY_WEB_SERVICE.areaSummaryMethod}`
   const UNIT_METHOD = `${SALARY_WEB_SERVICE.publishBill}/${SALARY_WEB_SERVICE.unitSummaryMethod}`
   const BILL_LIST = `${SALARY_WEB_SERVICE.publishBillView}/${SALARY_WEB_SERVICE.retrieveListMethod}`
-  const area = { FAreaName: '华东', FAreaID: 3, FYearperiod: '2025-02', FCount: 2, FEmpCount: 40, FBillIDs: '701,702', '应发工资 (元)': 90000 }
-  const unit = { FOrganizationNumber: 'HD01', FAccountUnitID: 8, FAccountUnitName: '华东一部', FYearperiod: '2025-02', FCount: 20, FBillID: 880, 应发工资: 45000 }
-  const cellTexts = () => frame().findAll('.n-row').map((r) => r.findAll('.n-cell').map((c) => c.text()))
+  const area = {
+    FAreaName: '华东',
+    FAreaID: 3,
+    FYearperiod: '2025-02',
+    FCount: 2,
+    FEmpCount: 40,
+    FBillIDs: '701,702',
+    '应发工资 (元)': 90000,
+  }
+  const unit = {
+    FOrganizationNumber: 'HD01',
+    FAccountUnitID: 8,
+    FAccountUnitName: '华东一部',
+    FYearperiod: '2025-02',
+    FCount: 20,
+    FBillID: 880,
+    应发工资: 45000,
+  }
+  const cellTexts = () =>
+    frame()
+      .findAll('.n-row')
+      .map((r) => r.findAll('.n-cell').map((c) => c.text()))
 
-  it('summarises a salary flow by area from all its rows, stores them, shows the history, and opens a tapped area\'s breakdown', async () => {
-    const history = { body: { Code: 0, Data: [{ FStatusName: '同意', FActorName: '财务审批', FExecutor: '李娜', FExecuteTime: '2025-02-28 10:00:00', FRemark: '好' }] } }
-    await open('done', olderReply(tasks(2)), { FErpUrl: 'work/WorkMySalary' }, { [AREA_METHOD]: { body: { IsSuccess: true, Data: [[area]] } }, [V7_FLOW_API.stepHistory]: history })
+  it("summarises a salary flow by area from all its rows, stores them, shows the history, and opens a tapped area's breakdown", async () => {
+    const history = {
+      body: {
+        Code: 0,
+        Data: [{ FStatusName: '同意', FActorName: '财务审批', FExecutor: '李娜', FExecuteTime: '2025-02-28 10:00:00', FRemark: '好' }],
+      },
+    }
+    await open(
+      'done',
+      olderReply(tasks(2)),
+      { FErpUrl: 'work/WorkMySalary' },
+      { [AREA_METHOD]: { body: { IsSuccess: true, Data: [[area]] } }, [V7_FLOW_API.stepHistory]: history },
+    )
     expect(searchBody().PageCount).toBe(1000)
     expect(page!.requests(AREA_METHOD)).toEqual([{ FBillIDs: '701,702,' }])
     expect(page!.storage('salary')).toEqual(tasks(2).map((t) => ({ ...t, checked: false })))
     expect(page!.requests(V7_FLOW_API.stepHistory)).toEqual([{ FProcessBrifID: 501, FActorExecID: 601, PageCount: 1000, PageNumber: 1 }])
     expect(frame().text()).toContain('财务审批')
     expect(cellTexts()[0]).toEqual(expect.arrayContaining(['华东', '2025-02', '查看']))
-    await frame().findAll('.n-cell').find((c) => c.text() === '华东')!.trigger('click')
+    await frame()
+      .findAll('.n-cell')
+      .find((c) => c.text() === '华东')!
+      .trigger('click')
     // An area names no accounting unit, so the accounting-unit page could ask nothing for it: the
     // area's own breakdown, not built yet, says so on the notice page.
     await vi.waitFor(() => expect(page!.route).toBe('/pages/unavailable'))
     expect(topEntry()!.address.query.route).toBe(
-      buildUrl(SALARY_RELEASE_ROUTES.areaBreakdown, { FAreaID: '3', FYearperiod: '2025-02', FBillID: '701,702', FAreaName: '华东', type: '1' }),
+      buildUrl(SALARY_RELEASE_ROUTES.areaBreakdown, {
+        FAreaID: '3',
+        FYearperiod: '2025-02',
+        FBillID: '701,702',
+        FAreaName: '华东',
+        type: '1',
+      }),
     )
   })
 
   it('opens the accounting unit of a tapped accounting-unit row', async () => {
-    await open('done', olderReply(tasks(2)), { FErpUrl: 'work/WorkMySalaryXJ' }, {
-      [UNIT_METHOD]: { body: { IsSuccess: true, Data: [[{ ...unit, FBillIDs: '880' }]] } },
-      [BILL_LIST]: { body: { IsSuccess: true, Data: [] } },
-    })
-    await frame().findAll('.n-cell').find((c) => c.text() === '华东一部')!.trigger('click')
+    await open(
+      'done',
+      olderReply(tasks(2)),
+      { FErpUrl: 'work/WorkMySalaryXJ' },
+      {
+        [UNIT_METHOD]: { body: { IsSuccess: true, Data: [[{ ...unit, FBillIDs: '880' }]] } },
+        [BILL_LIST]: { body: { IsSuccess: true, Data: [] } },
+      },
+    )
+    await frame()
+      .findAll('.n-cell')
+      .find((c) => c.text() === '华东一部')!
+      .trigger('click')
     await page!.flush()
     expect(page!.route).toBe(SALARY_RELEASE_ROUTES.accountingUnit)
-    expect(topEntry()!.address.query).toMatchObject({ FAccountUnitID: '8', FYearperiod: '2025-02', FBillID: '701,702', FBillIDs: '880', FFlowID: '31', FAreaName: '华东一部', FBillIDOne: '880' })
+    expect(topEntry()!.address.query).toMatchObject({
+      FAccountUnitID: '8',
+      FYearperiod: '2025-02',
+      FBillID: '701,702',
+      FBillIDs: '880',
+      FFlowID: '31',
+      FAreaName: '华东一部',
+      FBillIDOne: '880',
+    })
   })
 
   it('opens nothing from the sum row', async () => {
-    await open('done', olderReply(tasks(2)), { FErpUrl: 'work/WorkMySalary' }, { [AREA_METHOD]: { body: { IsSuccess: true, Data: [[area]] } } })
-    await frame().findAll('.n-cell').find((c) => c.text() === '总计')!.trigger('click')
+    await open(
+      'done',
+      olderReply(tasks(2)),
+      { FErpUrl: 'work/WorkMySalary' },
+      { [AREA_METHOD]: { body: { IsSuccess: true, Data: [[area]] } } },
+    )
+    await frame()
+      .findAll('.n-cell')
+      .find((c) => c.text() === '总计')!
+      .trigger('click')
     await page!.flush()
     expect(page!.route).toBe(LISTS.done.route)
   })
 
-  it('summarises an accounting-unit flow and shows the history of the unit\'s own bill', async () => {
-    await open('done', olderReply(tasks(2)), { FErpUrl: 'work/WorkMySalaryXJ' }, {
-      [UNIT_METHOD]: { body: { IsSuccess: true, Data: [[unit]] } },
-      [BILL_LIST]: { body: { IsSuccess: true, Data: [{ FBillID: 990 }] } },
-      [V7_FLOW_API.stepHistory]: { body: { Code: 0, Data: [{ FActorName: '单位审批' }] } },
-    })
+  it("summarises an accounting-unit flow and shows the history of the unit's own bill", async () => {
+    await open(
+      'done',
+      olderReply(tasks(2)),
+      { FErpUrl: 'work/WorkMySalaryXJ' },
+      {
+        [UNIT_METHOD]: { body: { IsSuccess: true, Data: [[unit]] } },
+        [BILL_LIST]: { body: { IsSuccess: true, Data: [{ FBillID: 990 }] } },
+        [V7_FLOW_API.stepHistory]: { body: { Code: 0, Data: [{ FActorName: '单位审批' }] } },
+      },
+    )
     expect(searchBody().PageCount).toBe(10)
     expect(page!.requests(UNIT_METHOD)).toEqual([{ FBillIDs: '701,702,' }])
     expect(page!.storage('salary')).toHaveLength(2)
@@ -265,7 +353,12 @@ describe('the older done list', () => {
   })
 
   it('keeps the summary it shows when a later one is refused', async () => {
-    await open('done', olderReply(tasks(2)), { FErpUrl: 'work/WorkMySalary' }, { [AREA_METHOD]: { body: { IsSuccess: true, Data: [[area]] } } })
+    await open(
+      'done',
+      olderReply(tasks(2)),
+      { FErpUrl: 'work/WorkMySalary' },
+      { [AREA_METHOD]: { body: { IsSuccess: true, Data: [[area]] } } },
+    )
     page!.doubles.http.reply(AREA_METHOD, { body: { IsSuccess: false, Message: '失败' } })
     await fire('pullDownRefresh')
     expect(page!.requests(AREA_METHOD)).toHaveLength(2)

@@ -6,11 +6,30 @@ import { parseJson } from '@/utils/json'
 
 const ROUTE = '/HomePage/pages/workProgress/workProgress'
 const items = [
-  { FName: '年度销量目标督办', FEndDate: '2025-12-31T00:00:00', FDeptName: '华东销售部', ReportCount: 6, FProcess: 35, FProgressDescription: '进度领先', FReportDetailID: 7001 },
-  { FName: '档案补录', FEndDate: '2025-07-15T00:00:00', FDeptName: '市场部', ReportCount: 0, FProcess: 0, FProgressDescription: '', FReportDetailID: null },
+  {
+    FName: '年度销量目标督办',
+    FEndDate: '2025-12-31T00:00:00',
+    FDeptName: '华东销售部',
+    ReportCount: 6,
+    FProcess: 35,
+    FProgressDescription: '进度领先',
+    FReportDetailID: 7001,
+  },
+  {
+    FName: '档案补录',
+    FEndDate: '2025-07-15T00:00:00',
+    FDeptName: '市场部',
+    ReportCount: 0,
+    FProcess: 0,
+    FProgressDescription: '',
+    FReportDetailID: null,
+  },
 ]
 const open = (reply: unknown = { Code: 1, Data: [items] }) =>
-  openPage(ROUTE, { storage: { UserInfo: { fUserID: 10001, fEmployeeID: 20001 } }, replies: { [HOME_SUB_API.workProgress]: { body: reply } } })
+  openPage(ROUTE, {
+    storage: { UserInfo: { fUserID: 10001, fEmployeeID: 20001 } },
+    replies: { [HOME_SUB_API.workProgress]: { body: reply } },
+  })
 
 describe('supervised work page', () => {
   it('asks for the user id, not the employee id, and shows each item with its progress', async () => {
@@ -56,11 +75,14 @@ describe('supervised work page', () => {
     expect(page.wrapper.text()).toContain('进度领先')
   })
 
-  it.each([[{ Code: 1, Data: [] }], [{ Code: -1, Message: '失败', Data: [] }]])('shows no items for a reply without data (%j)', async (reply) => {
-    const page = await open(reply)
-    expect(page.wrapper.findAll('.work-progress__item')).toHaveLength(0)
-    expect(page.wrapper.text()).toContain('暂无数据')
-  })
+  it.each([[{ Code: 1, Data: [] }], [{ Code: -1, Message: '失败', Data: [] }]])(
+    'shows no items for a reply without data (%j)',
+    async (reply) => {
+      const page = await open(reply)
+      expect(page.wrapper.findAll('.work-progress__item')).toHaveLength(0)
+      expect(page.wrapper.text()).toContain('暂无数据')
+    },
+  )
 
   it.each([
     ['items given as the data rows themselves', { Code: 1, Data: items }],

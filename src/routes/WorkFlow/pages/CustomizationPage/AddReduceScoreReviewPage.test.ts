@@ -19,12 +19,25 @@ import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
 
 const PROCESS = 9007199254740993n
 const TASK = { FProcessBrifID: PROCESS, FBusinessBillID: 881101, FFormID: '1000138780', FFormTypeID: 2 }
-const ok = (Data: unknown, extra: Record<string, unknown> = {}): FakeReply => ({ body: { IsSuccess: true, Code: 1, Message: '', Data, ...extra } })
+const ok = (Data: unknown, extra: Record<string, unknown> = {}): FakeReply => ({
+  body: { IsSuccess: true, Code: 1, Message: '', Data, ...extra },
+})
 const refused = (Message: string): FakeReply => ({ body: { IsSuccess: false, Code: -1, Message, Data: [] } })
 
 const line = (FDetailID: number, FIsFlowAdd: number, extra: Record<string, unknown> = {}) => ({
-  FDetailID, FObjectName: `对象${FDetailID}`, FObjectType: '人员', FAdjustmentType: 1, FAdjustmentTypeName: '加分',
-  FApplyScore: 2, FApproveScore: 2, FPeriodID: 7212, FPeriodName: '2026-12', FReason: '', FRemark: '', FIsFlowAdd, ...extra,
+  FDetailID,
+  FObjectName: `对象${FDetailID}`,
+  FObjectType: '人员',
+  FAdjustmentType: 1,
+  FAdjustmentTypeName: '加分',
+  FApplyScore: 2,
+  FApproveScore: 2,
+  FPeriodID: 7212,
+  FPeriodName: '2026-12',
+  FReason: '',
+  FRemark: '',
+  FIsFlowAdd,
+  ...extra,
 })
 const APPLICANT = line(1, 0)
 const ADDED = line(2, 1, { FPeriodID: null, FPeriodName: '' })
@@ -72,7 +85,11 @@ interface OpenOptions {
 async function open({ query = '', lines = [APPLICANT, ADDED], replies = {} }: OpenOptions = {}) {
   const service = linesService(lines)
   page = await openPage(FLOW_ROUTES.pendingList, {
-    routes: { [FLOW_ROUTES.pendingList]: Below, [HR_PICKER_ROUTES.employees]: AnsweringPicker, [HR_PICKER_ROUTES.departments]: AnsweringPicker },
+    routes: {
+      [FLOW_ROUTES.pendingList]: Below,
+      [HR_PICKER_ROUTES.employees]: AnsweringPicker,
+      [HR_PICKER_ROUTES.departments]: AnsweringPicker,
+    },
     replies: {
       [FLOW_API.formTableInfo]: ok([{ FlowBrif: rawFlowBrif({ FRemark: '奖扣分申请-刘洋', FFlowID: 511 }, { FStatus: '0' }) }]),
       [FLOW_API.stepButtons]: ok([{ FProcesButtonCode: 'Agree', FProcesButtonName: '同意', FSort: 1 }]),
@@ -109,7 +126,13 @@ describe('opening the score review', () => {
     await open({ query: `?item=${encodeURIComponent(JSON.stringify({ FProcessBrifID: 5, FBusinessBillID: 1 }))}` })
     expect(bodies(BONUS_POINT_API.bill)).toEqual([{ FBillID: 881101 }])
     expect(bodies(BONUS_POINT_API.lines)).toEqual([
-      { Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }], Condictions: [{ FColumnName: 'FIsDeleted', FOperator: ' = ', FValue: '0' }], FBillID: 881101 },
+      {
+        Page: 1,
+        PageSize: 999,
+        Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }],
+        Condictions: [{ FColumnName: 'FIsDeleted', FOperator: ' = ', FValue: '0' }],
+        FBillID: 881101,
+      },
     ])
     await vi.waitFor(() => expect(cellTexts()).toHaveLength(2))
     expect(cellTexts()[1]).toContain(getYM())
@@ -134,34 +157,59 @@ describe('the line actions', () => {
     await open()
     await tapAction('lines-save')
     const [sent] = bodies(BONUS_POINT_API.saveLines)
-    expect(sent.map((l: any) => [l.FDetailID, l.FIsFlowAdd, l.IsExpand])).toEqual([[1, 0, true], [2, 1, true]])
+    expect(sent.map((l: any) => [l.FDetailID, l.FIsFlowAdd, l.IsExpand])).toEqual([
+      [1, 0, true],
+      [2, 1, true],
+    ])
     expect(bodies(BONUS_POINT_API.lines)).toHaveLength(2)
   })
 
   it.each([
-    ['添加人员', 'lines-add-persons', HR_PICKER_ROUTES.employees, '1', 'handleAddPerson', BONUS_POINT_API.addPersons, { FEmployeeID: 20017, FEmployeeName: '何涛', checked: true }],
-    ['添加组织', 'lines-add-organizations', HR_PICKER_ROUTES.departments, '0', 'handleAddOrg', BONUS_POINT_API.addOrganizations, { FOrganizationID: 5002, FOrganizationName: '销售部', children: [] }],
-  ])('%s: saves first, opens the picker, and has the server make lines for the rows handed back', async (_label, action, route, type, typeName, path, row) => {
-    picked = [row]
-    const { service } = await open({ replies: { [path]: (req: RecordedRequest) => (service.add([line(9, 1)]), ok([line(9, 1)])) } })
-    await tapAction(action)
-    await vi.waitFor(() => expect(bodies(path)).toHaveLength(1))
-    expect(bodies(BONUS_POINT_API.saveLines)).toHaveLength(1)
-    const opened = page!.navigations.find((n) => n.op === 'navigateTo')!
-    expect(opened.url).toContain(`${route}?type=${type}&typeName=${typeName}`)
-    expect(bodies(path)[0]).toEqual({ FBillID: 881101, FSelectData: JSON.stringify([row]), FIsFlowAdd: 1 })
-    await vi.waitFor(() => expect(cellTexts()).toHaveLength(3))
-  })
+    [
+      '添加人员',
+      'lines-add-persons',
+      HR_PICKER_ROUTES.employees,
+      '1',
+      'handleAddPerson',
+      BONUS_POINT_API.addPersons,
+      { FEmployeeID: 20017, FEmployeeName: '何涛', checked: true },
+    ],
+    [
+      '添加组织',
+      'lines-add-organizations',
+      HR_PICKER_ROUTES.departments,
+      '0',
+      'handleAddOrg',
+      BONUS_POINT_API.addOrganizations,
+      { FOrganizationID: 5002, FOrganizationName: '销售部', children: [] },
+    ],
+  ])(
+    '%s: saves first, opens the picker, and has the server make lines for the rows handed back',
+    async (_label, action, route, type, typeName, path, row) => {
+      picked = [row]
+      const { service } = await open({ replies: { [path]: (req: RecordedRequest) => (service.add([line(9, 1)]), ok([line(9, 1)])) } })
+      await tapAction(action)
+      await vi.waitFor(() => expect(bodies(path)).toHaveLength(1))
+      expect(bodies(BONUS_POINT_API.saveLines)).toHaveLength(1)
+      const opened = page!.navigations.find((n) => n.op === 'navigateTo')!
+      expect(opened.url).toContain(`${route}?type=${type}&typeName=${typeName}`)
+      expect(bodies(path)[0]).toEqual({ FBillID: 881101, FSelectData: JSON.stringify([row]), FIsFlowAdd: 1 })
+      await vi.waitFor(() => expect(cellTexts()).toHaveLength(3))
+    },
+  )
 
   it.each([
     ['the save', { [BONUS_POINT_API.saveLines]: refused('保存失败') }],
     ['no lines to save', {}, []],
-  ] as [string, Record<string, FakeReply>, Record<string, unknown>[]?][])('opens no picker when %s stops it', async (_case, replies, lines) => {
-    await open({ replies, lines })
-    await tapAction('lines-add-persons')
-    expect(page!.navigations.filter((n) => n.op === 'navigateTo')).toEqual([])
-    if (lines) expect(page!.toasts).toContain(REVIEW_LINES_TEXT.nothingToSave)
-  })
+  ] as [string, Record<string, FakeReply>, Record<string, unknown>[]?][])(
+    'opens no picker when %s stops it',
+    async (_case, replies, lines) => {
+      await open({ replies, lines })
+      await tapAction('lines-add-persons')
+      expect(page!.navigations.filter((n) => n.op === 'navigateTo')).toEqual([])
+      if (lines) expect(page!.toasts).toContain(REVIEW_LINES_TEXT.nothingToSave)
+    },
+  )
 
   it('deletes a ticked line of this step after saving the list, and reads the lines again', async () => {
     await open()
@@ -207,11 +255,19 @@ describe('the lines and the step', () => {
     expect(marksSent()).toEqual([[0, 1]])
     events.emit(HANDED_STEP_EXECUTED_EVENT, { FProcessBrifID: 12 })
     events.emit(HANDED_STEP_EXECUTED_EVENT, { FProcessBrifID: String(PROCESS) })
-    await vi.waitFor(() => expect(marksSent()).toEqual([[0, 1], [0, 2]]))
+    await vi.waitFor(() =>
+      expect(marksSent()).toEqual([
+        [0, 1],
+        [0, 2],
+      ]),
+    )
   })
 
   it('keeps the step on the page when the save before the routing is refused', async () => {
-    await agree({ [FLOW_API.nextActivitySinger]: ok([candidates({ FActorID: '3002' }, [approver('41'), approver('42')])]), [BONUS_POINT_API.saveLines]: refused('保存失败') })
+    await agree({
+      [FLOW_API.nextActivitySinger]: ok([candidates({ FActorID: '3002' }, [approver('41'), approver('42')])]),
+      [BONUS_POINT_API.saveLines]: refused('保存失败'),
+    })
     expect(page!.route).toBe(SCORE_REVIEW_ROUTE)
     expect(page!.navigations.filter((n) => n.op === 'navigateTo')).toEqual([])
   })

@@ -18,20 +18,56 @@ import type { ActivitySinger } from '@/features/workflow/records'
 const PAGE = KEY_WORK_ROUTES.review
 const PLAN_ID = 870101
 
-const ok = (Data: unknown, extra: Record<string, unknown> = {}): FakeReply => ({ body: { IsSuccess: true, Code: 1, Message: '', Data, ...extra } })
+const ok = (Data: unknown, extra: Record<string, unknown> = {}): FakeReply => ({
+  body: { IsSuccess: true, Code: 1, Message: '', Data, ...extra },
+})
 const refused = (Message: string): FakeReply => ({ body: { IsSuccess: false, Code: -1, Message, Data: [] } })
 
 /** The key-work plan's flow, pending with the signed-in user; it carries no form of its own. */
 const keyTaskFlow = rawFlowBrif(
-  { FFormID: '1000138760', FBusinessBillID: PLAN_ID, FFlowID: 702, FRemark: '重点工作计划-李娜-2027年第一季度', FormData: { FBillID: PLAN_ID }, FormHistoryModelData: { FFormHistorylD: 70201 } },
+  {
+    FFormID: '1000138760',
+    FBusinessBillID: PLAN_ID,
+    FFlowID: 702,
+    FRemark: '重点工作计划-李娜-2027年第一季度',
+    FormData: { FBillID: PLAN_ID },
+    FormHistoryModelData: { FFormHistorylD: 70201 },
+  },
   { FActorID: 7021 },
 )
 const PLAN = { FBillID: PLAN_ID, FObjectTypeID: 2, FPeriodID: 202701, FResponsibleDeptID: 3102, FEmployeeName: '李娜' }
 /** A plan item, an item added at this step and saved, an item settled at an earlier step. */
 const ITEMS = [
-  { FDetailID: 1, FBillID: PLAN_ID, FEvalCont: '完成年度决算', FEvalTarg: '1月底前', employeeNames: ['张伟', '王芳'], FRemark: '', FIsScorerAdd: 0, RowStatus: 2 },
-  { FDetailID: 2, FBillID: PLAN_ID, FEvalCont: '预算分析', FEvalTarg: '每月一次', employeeNames: [], FRemark: '', FIsScorerAdd: 1, RowStatus: 2 },
-  { FDetailID: 3, FBillID: PLAN_ID, FEvalCont: '对账', FEvalTarg: '每月5日前', employeeNames: ['张伟'], FRemark: '', FIsScorerAdd: 2, RowStatus: 2 },
+  {
+    FDetailID: 1,
+    FBillID: PLAN_ID,
+    FEvalCont: '完成年度决算',
+    FEvalTarg: '1月底前',
+    employeeNames: ['张伟', '王芳'],
+    FRemark: '',
+    FIsScorerAdd: 0,
+    RowStatus: 2,
+  },
+  {
+    FDetailID: 2,
+    FBillID: PLAN_ID,
+    FEvalCont: '预算分析',
+    FEvalTarg: '每月一次',
+    employeeNames: [],
+    FRemark: '',
+    FIsScorerAdd: 1,
+    RowStatus: 2,
+  },
+  {
+    FDetailID: 3,
+    FBillID: PLAN_ID,
+    FEvalCont: '对账',
+    FEvalTarg: '每月5日前',
+    employeeNames: ['张伟'],
+    FRemark: '',
+    FIsScorerAdd: 2,
+    RowStatus: 2,
+  },
 ]
 const BLANK = { FDetailID: 9, FBillID: PLAN_ID, FEvalCont: '', FEvalTarg: '', employeeNames: ['张伟'], FRemark: '', FIsScorerAdd: 1 }
 const BUTTONS = [
@@ -41,7 +77,14 @@ const BUTTONS = [
   { FProcesButtonCode: 'Disagree', FProcesButtonName: '不同意', FSort: 5 },
   { FProcesButtonCode: 'Agree', FProcesButtonName: '同意', FSort: 9 },
 ]
-const TASK = { FProcessBrifID: 501001, FBusinessBillID: PLAN_ID, FBillID: PLAN_ID, FFormID: '1000138760', FFormTypeID: 2, FSysMarkPageAppURL: PAGE }
+const TASK = {
+  FProcessBrifID: 501001,
+  FBusinessBillID: PLAN_ID,
+  FBillID: PLAN_ID,
+  FFormID: '1000138760',
+  FFormTypeID: 2,
+  FSysMarkPageAppURL: PAGE,
+}
 const oneApprover = (): ActivitySinger[] => [candidates({ FActorID: '7022' }, [approver('10003')])]
 
 const BASE_REPLIES: Record<string, FakeReply> = {
@@ -123,7 +166,9 @@ describe('opening the key-task review', () => {
     ['read-only from the in-progress list', '?type1=1', false],
   ])('opens %s with the text cells and controls to match', async (_name, query, editable) => {
     await open(query)
-    const editableFields = ['FEvalCont', 'FEvalTarg', 'FEmployeeName', 'FRemark'].filter((field) => rows()[0].find(`.ct-cell--editable[data-field="${field}"]`).exists())
+    const editableFields = ['FEvalCont', 'FEvalTarg', 'FEmployeeName', 'FRemark'].filter((field) =>
+      rows()[0].find(`.ct-cell--editable[data-field="${field}"]`).exists(),
+    )
     expect(editableFields).toEqual(editable ? ['FEvalCont', 'FEvalTarg', 'FRemark'] : [])
     expect(page!.wrapper.find('[data-test="items-save"]').exists()).toBe(editable)
     expect(page!.wrapper.findAll('[data-test="key-task-items"] .ct-box').length > 0).toBe(editable)
@@ -155,7 +200,12 @@ describe('the work items', () => {
     await open()
     await type(0, 'FEvalTarg', '1月25日前')
     await tapTestId('items-save')
-    expect(bodies(KEY_WORK_API.saveItems)).toEqual([[{ ...ITEMS[0], FEvalTarg: '1月25日前', FEmployeeName: '张伟,王芳', IsExpand: true }, ...ITEMS.slice(1).map((item) => expect.objectContaining(item))]])
+    expect(bodies(KEY_WORK_API.saveItems)).toEqual([
+      [
+        { ...ITEMS[0], FEvalTarg: '1月25日前', FEmployeeName: '张伟,王芳', IsExpand: true },
+        ...ITEMS.slice(1).map((item) => expect.objectContaining(item)),
+      ],
+    ])
     expect(bodies(KEY_WORK_API.items)).toHaveLength(2)
   })
 
@@ -177,11 +227,20 @@ describe('the work items', () => {
   it("adds the service's blank items after the others as the reviewer's own", async () => {
     await open()
     await tapTestId('items-add')
-    expect(bodies(KEY_WORK_API.newItems)).toEqual([{ FObjectTypeID: 2, FBillID: PLAN_ID, FPeriodID: 202701, FResponsibleDeptID: 3102, FIsScorerAdd: 1 }])
+    expect(bodies(KEY_WORK_API.newItems)).toEqual([
+      { FObjectTypeID: 2, FBillID: PLAN_ID, FPeriodID: 202701, FResponsibleDeptID: 3102, FIsScorerAdd: 1 },
+    ])
     expect(rows()).toHaveLength(4)
     await type(3, 'FEvalCont', '季度预算执行分析')
     await tapTestId('items-save')
-    expect(bodies(KEY_WORK_API.saveItems)[0][3]).toMatchObject({ FDetailID: 9, FEvalCont: '季度预算执行分析', RowStatus: 4, FBillID: PLAN_ID, Delete: '删除', FIsScorerAdd: 1 })
+    expect(bodies(KEY_WORK_API.saveItems)[0][3]).toMatchObject({
+      FDetailID: 9,
+      FEvalCont: '季度预算执行分析',
+      RowStatus: 4,
+      FBillID: PLAN_ID,
+      Delete: '删除',
+      FIsScorerAdd: 1,
+    })
   })
 
   it('adds nothing when the service refuses', async () => {
@@ -308,7 +367,11 @@ describe('acting on the step', () => {
 
   it.each([
     ['委托', STEP_ROUTES.transfer, { FProcessBrifID: 9007199254740993n, FActorExecID: 7001 }],
-    ['抄送', STEP_ROUTES.carbonCopy, { FBusinessSystemID: 1, FProcessBrifID: 9007199254740993n, FFormHistoryID: 70201, FActorExecID: 7001 }],
+    [
+      '抄送',
+      STEP_ROUTES.carbonCopy,
+      { FBusinessSystemID: 1, FProcessBrifID: 9007199254740993n, FFormHistoryID: 70201, FActorExecID: 7001 },
+    ],
   ])('opens %s with the step of the edited flow in `obj`', async (label, route, record) => {
     await open()
     await page!.tap(label)

@@ -30,8 +30,31 @@ const newWork = () => ({
   FRemark: '请假申请',
   FlowName: '请假流程',
   FlowAppFormItemData: {
-    [MAIN]: [{ FColumnName: 'FReason', FFieldName: '请假事由', FTableName: MAIN, FIsMainForm: 1, FSort: 1, FControlTypeID: 1, FItemRestrainID: -1, FIsNull: 0 }],
-    [SEGMENTS]: [{ FColumnName: 'FSegmentRemark', FFieldName: '说明', FTableName: SEGMENTS, FFormName: '请假分段', FIsMainForm: 0, FSort: 1, FControlTypeID: 1, FItemRestrainID: -1, FIsNull: 1 }],
+    [MAIN]: [
+      {
+        FColumnName: 'FReason',
+        FFieldName: '请假事由',
+        FTableName: MAIN,
+        FIsMainForm: 1,
+        FSort: 1,
+        FControlTypeID: 1,
+        FItemRestrainID: -1,
+        FIsNull: 0,
+      },
+    ],
+    [SEGMENTS]: [
+      {
+        FColumnName: 'FSegmentRemark',
+        FFieldName: '说明',
+        FTableName: SEGMENTS,
+        FFormName: '请假分段',
+        FIsMainForm: 0,
+        FSort: 1,
+        FControlTypeID: 1,
+        FItemRestrainID: -1,
+        FIsNull: 1,
+      },
+    ],
   },
   FormData: [
     { TableName: MAIN, Data: [{ FKeyID: 1, FReason: '' }] },
@@ -39,7 +62,11 @@ const newWork = () => ({
   ],
 })
 
-const rule = (id: number, alias: string, required = 1) => ({ FFormAttachmentID: id, FStandardAttachmentAlias: alias, FIsRequired: required })
+const rule = (id: number, alias: string, required = 1) => ({
+  FFormAttachmentID: id,
+  FStandardAttachmentAlias: alias,
+  FIsRequired: required,
+})
 const ok = (Data: unknown): FakeReply => ({ body: { IsSuccess: true, Code: 0, Data } })
 const versions = (...ids: number[]) => ok(ids.map((id) => ({ FFlowHistroyID: id, FFormHistoryName: `版本${id}`, FFlowName: '请假流程' })))
 
@@ -75,19 +102,56 @@ const afterTheSave = async () => {
   await page!.flush()
 }
 
-const visible = (selector: string) => frame().findAll(selector).filter((w) => w.isVisible())
+const visible = (selector: string) =>
+  frame()
+    .findAll(selector)
+    .filter((w) => w.isVisible())
 
 describe('the back key', () => {
   const BELOW = '/test/work-below'
   const editorFields = [
-    { FColumnName: 'FLeaveType', FFieldName: '请假类型', FTableName: MAIN, FIsMainForm: 1, FSort: 2, FControlTypeID: 4, FControlDataID: -1, FItemValues: JSON.stringify([{ value: 'A', label: '年假' }]), FItemRestrainID: -1, FIsNull: 1 },
-    { FColumnName: 'FBeginDate', FFieldName: '开始时间', FTableName: MAIN, FIsMainForm: 1, FSort: 3, FControlTypeID: 2, FDataType: 'datetime', FItemRestrainID: -1, FIsNull: 1 },
-    { FColumnName: 'FCompany', FFieldName: '所属公司', FTableName: MAIN, FIsMainForm: 1, FSort: 4, FControlTypeID: 5, FControlDataID: '2', FItemRestrainID: -1, FIsNull: 1 },
+    {
+      FColumnName: 'FLeaveType',
+      FFieldName: '请假类型',
+      FTableName: MAIN,
+      FIsMainForm: 1,
+      FSort: 2,
+      FControlTypeID: 4,
+      FControlDataID: -1,
+      FItemValues: JSON.stringify([{ value: 'A', label: '年假' }]),
+      FItemRestrainID: -1,
+      FIsNull: 1,
+    },
+    {
+      FColumnName: 'FBeginDate',
+      FFieldName: '开始时间',
+      FTableName: MAIN,
+      FIsMainForm: 1,
+      FSort: 3,
+      FControlTypeID: 2,
+      FDataType: 'datetime',
+      FItemRestrainID: -1,
+      FIsNull: 1,
+    },
+    {
+      FColumnName: 'FCompany',
+      FFieldName: '所属公司',
+      FTableName: MAIN,
+      FIsMainForm: 1,
+      FSort: 4,
+      FControlTypeID: 5,
+      FControlDataID: '2',
+      FItemRestrainID: -1,
+      FIsNull: 1,
+    },
   ]
 
   async function openAbove() {
     const base = newWork()
-    const record = { ...base, FlowAppFormItemData: { ...base.FlowAppFormItemData, [MAIN]: [...base.FlowAppFormItemData[MAIN], ...editorFields] } }
+    const record = {
+      ...base,
+      FlowAppFormItemData: { ...base.FlowAppFormItemData, [MAIN]: [...base.FlowAppFormItemData[MAIN], ...editorFields] },
+    }
     page = await openPage(BELOW, {
       routes: { [BELOW]: defineComponent({ setup: () => () => h('p', '工作') }) },
       replies: { '*': ok([]), [FLOW_FORM_API.initWorkFlowForm]: ok([record]) },
@@ -170,7 +234,12 @@ describe('the new-work page', () => {
   describe('saving', () => {
     it.each<[string, () => Promise<unknown>, FakeReply, string]>([
       ['an empty title first', () => typeTitle(', '), ok([rule(1, '身份证')]), NEW_WORK_TEXT.titleMissing],
-      ['then the required attachments, a rule without alias keeping its place', async () => {}, ok([rule(1, '身份证'), rule(2, ''), rule(3, '合同', 0)]), '身份证、为必传附件,请先上传！'],
+      [
+        'then the required attachments, a rule without alias keeping its place',
+        async () => {},
+        ok([rule(1, '身份证'), rule(2, ''), rule(3, '合同', 0)]),
+        '身份证、为必传附件,请先上传！',
+      ],
       ['then the fields', async () => {}, ok([rule(3, '合同', 0)]), '请假事由 校验错误：不允许为空'],
     ])('stops at %s', async (_, edit, rules, toast) => {
       await open({ [FLOW_FORM_API.attachmentRules]: rules })
@@ -198,7 +267,10 @@ describe('the new-work page', () => {
       await open({ [FLOW_FORM_API.attachmentRules]: ok([rule(1, '身份证'), rule(2, '合同')]) })
       expect(frame().find('[data-test="new-work-attachments"]').text()).toBe('附件')
       await page!.tap('附件')
-      const stored = [{ FFormAttachmentID: 1, FFileID: 'a1', FFileName: '身份证.pdf' }, { FFormAttachmentID: 2, FFileID: 'a2', FFileName: '合同.pdf' }]
+      const stored = [
+        { FFormAttachmentID: 1, FFileID: 'a1', FFileName: '身份证.pdf' },
+        { FFormAttachmentID: 2, FFileID: 'a2', FFileName: '合同.pdf' },
+      ]
       // the sheet's rows carry where each picked file was; that stays on the phone
       const taken = stored.map((file) => ({ ...file, _path: `/picked/${file.FFileName}` }))
       page!.wrapper.findComponent(AttachmentUpload).vm.$emit('ComponentChange', taken)
@@ -255,31 +327,69 @@ describe('the new-work page', () => {
     const route = (url: string) => [{ op: 'navigateTo', url: `${url}?pageType=` }]
 
     it.each<[string, FakeReply, ActivitySinger[], (p: OpenedPage) => void]>([
-      ['one version and one approver: starts at once and lands on the inbox', versions(20101), [candidates({ FActorID: '2011' }, [approver('41'), copyUser('61')])], (p) => {
-        expect(p.requests(FLOW_API.startFlow)).toEqual([
-          expect.objectContaining({ FFlowHistroyID: 20101, FActorID: 2011, FStartUserID: ME, FNextUserID: [{ '0': 41 }], FCarbonCopyUserID: [61], FRemark: '请假申请', FProcessBrifID: DRAFT_ID }),
-        ])
-        expect(p.navigations).toEqual([{ op: 'redirectTo', url: FLOW_ROUTES.inbox }])
-      }],
-      ['an activity that needs no approver: the starter is the next user', versions(20101), [candidates({ FActorID: '2011', FActorTypeID: 99 }, [approver('41')])], (p) => {
-        expect(p.requests(FLOW_API.startFlow)).toEqual([expect.objectContaining({ FNextUserID: [{ '0': ME }] })])
-      }],
-      ['two approvers: the approver choice', versions(20101), [candidates({}, [approver('41'), approver('42')])], (p) => {
-        expect(p.navigations).toEqual(route(FLOW_ROUTES.approverChoice))
-        expect(p.requests(FLOW_API.startFlow)).toEqual([])
-      }],
-      ['two approvers of a joint sign: the joint-sign choice', versions(20101), [candidates({ FIsJointlySign: 1 }, [approver('41'), approver('42')])], (p) => {
-        expect(p.navigations).toEqual(route(FLOW_ROUTES.jointSignChoice))
-      }],
-      ['several versions: the version choice, without asking for candidates', versions(20101, 20102), [], (p) => {
-        expect(p.navigations).toEqual(route(FLOW_ROUTES.versionChoice))
-        expect(p.requests(FLOW_API.firstActivitySinger)).toEqual([])
-      }],
-      ['nobody for the first activity: says so and stays', versions(20101), [candidates({})], (p) => {
-        expect(p.toasts).toEqual([NEW_WORK_TEXT.saved, FLOW_TEXT.noNextApprover])
-        expect(p.navigations).toEqual([])
-        expect(p.requests(FLOW_API.startFlow)).toEqual([])
-      }],
+      [
+        'one version and one approver: starts at once and lands on the inbox',
+        versions(20101),
+        [candidates({ FActorID: '2011' }, [approver('41'), copyUser('61')])],
+        (p) => {
+          expect(p.requests(FLOW_API.startFlow)).toEqual([
+            expect.objectContaining({
+              FFlowHistroyID: 20101,
+              FActorID: 2011,
+              FStartUserID: ME,
+              FNextUserID: [{ '0': 41 }],
+              FCarbonCopyUserID: [61],
+              FRemark: '请假申请',
+              FProcessBrifID: DRAFT_ID,
+            }),
+          ])
+          expect(p.navigations).toEqual([{ op: 'redirectTo', url: FLOW_ROUTES.inbox }])
+        },
+      ],
+      [
+        'an activity that needs no approver: the starter is the next user',
+        versions(20101),
+        [candidates({ FActorID: '2011', FActorTypeID: 99 }, [approver('41')])],
+        (p) => {
+          expect(p.requests(FLOW_API.startFlow)).toEqual([expect.objectContaining({ FNextUserID: [{ '0': ME }] })])
+        },
+      ],
+      [
+        'two approvers: the approver choice',
+        versions(20101),
+        [candidates({}, [approver('41'), approver('42')])],
+        (p) => {
+          expect(p.navigations).toEqual(route(FLOW_ROUTES.approverChoice))
+          expect(p.requests(FLOW_API.startFlow)).toEqual([])
+        },
+      ],
+      [
+        'two approvers of a joint sign: the joint-sign choice',
+        versions(20101),
+        [candidates({ FIsJointlySign: 1 }, [approver('41'), approver('42')])],
+        (p) => {
+          expect(p.navigations).toEqual(route(FLOW_ROUTES.jointSignChoice))
+        },
+      ],
+      [
+        'several versions: the version choice, without asking for candidates',
+        versions(20101, 20102),
+        [],
+        (p) => {
+          expect(p.navigations).toEqual(route(FLOW_ROUTES.versionChoice))
+          expect(p.requests(FLOW_API.firstActivitySinger)).toEqual([])
+        },
+      ],
+      [
+        'nobody for the first activity: says so and stays',
+        versions(20101),
+        [candidates({})],
+        (p) => {
+          expect(p.toasts).toEqual([NEW_WORK_TEXT.saved, FLOW_TEXT.noNextApprover])
+          expect(p.navigations).toEqual([])
+          expect(p.requests(FLOW_API.startFlow)).toEqual([])
+        },
+      ],
     ])('%s', async (_, history, rows, check) => {
       await open({ [FLOW_API.flowHistory]: history, [FLOW_API.firstActivitySinger]: ok(rows) })
       await typeReason('病假休息')
@@ -290,14 +400,22 @@ describe('the new-work page', () => {
     })
 
     it('asks the versions of the form and the candidates with the saved rows, and hands the routing its title', async () => {
-      await open({ [FLOW_API.flowHistory]: versions(20101), [FLOW_API.firstActivitySinger]: ok([candidates({}, [approver('41'), approver('42')])]) })
+      await open({
+        [FLOW_API.flowHistory]: versions(20101),
+        [FLOW_API.firstActivitySinger]: ok([candidates({}, [approver('41'), approver('42')])]),
+      })
       await typeReason('病假休息')
       await page!.tap(NEW_WORK_TEXT.submit)
       await afterTheSave()
       expect(page!.requests(FLOW_API.flowHistory)).toEqual([{ FFormID: '2416470600', FBusinessSystemID: 1 }])
       const rows = { [MAIN]: [{ FKeyID: 1, FReason: '病假休息' }], [SEGMENTS]: [] }
-      expect(page!.requests(FLOW_API.firstActivitySinger)).toEqual([{ FBusinessSystemID: 1, FFlowHistroyID: 20101, FormData: [JSON.stringify(rows)] }])
-      expect(useAppStore().newWorkFlowData).toMatchObject({ title: '请假申请', params: { FProcessBrifID: DRAFT_ID, FRemark: '请假申请', FormData: rows } })
+      expect(page!.requests(FLOW_API.firstActivitySinger)).toEqual([
+        { FBusinessSystemID: 1, FFlowHistroyID: 20101, FormData: [JSON.stringify(rows)] },
+      ])
+      expect(useAppStore().newWorkFlowData).toMatchObject({
+        title: '请假申请',
+        params: { FProcessBrifID: DRAFT_ID, FRemark: '请假申请', FormData: rows },
+      })
     })
 
     it('keeps the draft when no start is possible, so the next save stores into it', async () => {
@@ -307,7 +425,10 @@ describe('the new-work page', () => {
       await afterTheSave()
       expect(page!.toasts).toEqual([NEW_WORK_TEXT.saved, FLOW_TEXT.noFlow])
       await page!.tap(NEW_WORK_TEXT.save)
-      expect(page!.requests(FLOW_FORM_API.saveDraft).map((body) => (body as { FProcessBrifID: unknown }).FProcessBrifID)).toEqual(['', DRAFT_ID])
+      expect(page!.requests(FLOW_FORM_API.saveDraft).map((body) => (body as { FProcessBrifID: unknown }).FProcessBrifID)).toEqual([
+        '',
+        DRAFT_ID,
+      ])
     })
   })
 })

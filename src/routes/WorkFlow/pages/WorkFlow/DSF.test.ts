@@ -25,8 +25,8 @@ const open = async (item: string) => {
 describe('the outside flow web view', () => {
   it.each([
     ['an https page on an outside-flow host', 'https://oa.partner.example/task?id=7&x=50%#step'],
-    ['a page of the app\'s own host over http', 'http://demo.kestrane.example/svc/outside-flow/task.html?id=500801'],
-  ])('shows %s as it is, sandboxed, under the flow\'s name', async (_, address) => {
+    ["a page of the app's own host over http", 'http://demo.kestrane.example/svc/outside-flow/task.html?id=500801'],
+  ])("shows %s as it is, sandboxed, under the flow's name", async (_, address) => {
     const frame = await open(encodeObjParam({ FAPPUrl: address, FFlowName: '外部合同 & 会签' }))
     const iframe = frame.find('iframe')
     expect(iframe.attributes('src')).toBe(address)

@@ -30,12 +30,23 @@ const evaluation = (n: number, FObject: string, FObjectTypeID: number, FPeriodNa
   FScore,
 })
 // Shown: 华东 (org), then 刘洋 88 and 陈静 75 of 2026-11, then 杨磊 of 2026-10.
-const EVALUATIONS = [evaluation(1, '陈静', 2, '2026-11', 75), evaluation(2, '刘洋', 2, '2026-11', 88), evaluation(3, '杨磊', 2, '2026-10', 90), evaluation(4, '华东', 1, '2026-11', 60)]
+const EVALUATIONS = [
+  evaluation(1, '陈静', 2, '2026-11', 75),
+  evaluation(2, '刘洋', 2, '2026-11', 88),
+  evaluation(3, '杨磊', 2, '2026-10', 90),
+  evaluation(4, '华东', 1, '2026-11', 60),
+]
 const TASKS = [task(1), task(2), task(3), task(4)]
 const flowRow = (n: number, extra: Record<string, unknown> = {}) => ({
   FlowBrif: {
-    FProcessBrifID: 510 + n, FBusinessSystemID: 1, FFormID: FORM, FBusinessBillID: 7100 + n, FFlowHistroyID: 20401, FormData: { FPerfEvalID: 7100 + n },
-    FCurrentProcessActor: { FActorExecID: 900 + n, FActorID: 2041, FExecutorID: 10001, FIsJointlySign: 0 }, ...extra,
+    FProcessBrifID: 510 + n,
+    FBusinessSystemID: 1,
+    FFormID: FORM,
+    FBusinessBillID: 7100 + n,
+    FFlowHistroyID: 20401,
+    FormData: { FPerfEvalID: 7100 + n },
+    FCurrentProcessActor: { FActorExecID: 900 + n, FActorID: 2041, FExecutorID: 10001, FIsJointlySign: 0 },
+    ...extra,
   },
 })
 const ok = (Data: unknown[], extra: Record<string, unknown> = {}): FakeReply => ({ body: { IsSuccess: true, Code: 0, Data, ...extra } })
@@ -47,10 +58,20 @@ const flowReplies: FakeReply = (req) => {
 function replies(overrides: Record<string, FakeReply> = {}): Record<string, FakeReply> {
   return {
     [FLOW_API.pendingTaskList]: ok(TASKS, { Total: TASKS.length }),
-    [SCORING_API.departments]: ok([{ FOrganizationID: '1000017001', FOrganizationName: '华东营销中心' }, { FOrganizationID: '1000017009', FOrganizationName: '集团总部' }, { FOrganizationID: 1000017002, FOrganizationName: '华南营销中心' }]),
-    [SCORING_API.objectTypes]: ok([{ FObjectTypeID: 1, FObjectTypeName: '组织' }, { FObjectTypeID: 2, FObjectTypeName: '员工' }]),
+    [SCORING_API.departments]: ok([
+      { FOrganizationID: '1000017001', FOrganizationName: '华东营销中心' },
+      { FOrganizationID: '1000017009', FOrganizationName: '集团总部' },
+      { FOrganizationID: 1000017002, FOrganizationName: '华南营销中心' },
+    ]),
+    [SCORING_API.objectTypes]: ok([
+      { FObjectTypeID: 1, FObjectTypeName: '组织' },
+      { FObjectTypeID: 2, FObjectTypeName: '员工' },
+    ]),
     [SCORING_API.evaluations]: ok(EVALUATIONS),
-    [SCORING_API.items]: ok([{ FProjectItemID: 1, FParentProjectItemID: 0, FItem: '业绩指标', FWeight: 60 }, { FProjectItemID: 2, FParentProjectItemID: 1, FItem: '销售回款', FWeight: 60, FTargetValue: 100, FValue: 95, FEndScore: 57 }]),
+    [SCORING_API.items]: ok([
+      { FProjectItemID: 1, FParentProjectItemID: 0, FItem: '业绩指标', FWeight: 60 },
+      { FProjectItemID: 2, FParentProjectItemID: 1, FItem: '销售回款', FWeight: 60, FTargetValue: 100, FValue: 95, FEndScore: 57 },
+    ]),
     [FLOW_API.approvalHistory]: ok([]),
     [FLOW_API.quickReplies]: ok([]),
     [FLOW_API.formTableInfo]: flowReplies,
@@ -63,12 +84,20 @@ const BELOW = '/test/list'
 const QUERY = { FFlowClassID: '2', FFlowID: '204', FFlowName: '月度绩效考核' }
 
 async function open(overrides: Record<string, FakeReply> = {}, query: Record<string, string> = QUERY) {
-  page = await openPage(BELOW, { replies: replies(overrides), routes: { [BELOW]: defineComponent({ setup: () => () => h('p', '列表') }) }, storage: { UserInfo: { fUserID: 10001, companyID: 1 } } })
+  page = await openPage(BELOW, {
+    replies: replies(overrides),
+    routes: { [BELOW]: defineComponent({ setup: () => () => h('p', '列表') }) },
+    storage: { UserInfo: { fUserID: 10001, companyID: 1 } },
+  })
   await navigateTo(buildUrl(TASK_ROUTES.scoringList, query))
   await vi.waitFor(() => expect(page!.route).toBe(TASK_ROUTES.scoringList))
   await page.flush()
   // the load is a chain of requests: tasks, both filters, the evaluations, then the first one's items
-  if (overrides[SCORING_API.evaluations] === undefined && overrides[FLOW_API.pendingTaskList] === undefined && overrides[SCORING_API.departments] === undefined) {
+  if (
+    overrides[SCORING_API.evaluations] === undefined &&
+    overrides[FLOW_API.pendingTaskList] === undefined &&
+    overrides[SCORING_API.departments] === undefined
+  ) {
     await vi.waitFor(() => expect(page!.requests(SCORING_API.items).length).toBeGreaterThan(0))
     await page.flush()
   }
@@ -76,9 +105,16 @@ async function open(overrides: Record<string, FakeReply> = {}, query: Record<str
 }
 
 const frame = () => page!.wrapper.findAll('.page-frame').find((f) => f.attributes('data-route') === topEntry()?.address.route)!
-const rowNames = () => frame().findAll('[data-test="evaluation"]').map((r) => r.find('.scoring__cell').text())
+const rowNames = () =>
+  frame()
+    .findAll('[data-test="evaluation"]')
+    .map((r) => r.find('.scoring__cell').text())
 const tickRow = async (name: string) => {
-  await frame().findAll('[data-test="evaluation"]').find((r) => r.find('.scoring__cell').text() === name)!.find('[data-test="tick"]').trigger('click')
+  await frame()
+    .findAll('[data-test="evaluation"]')
+    .find((r) => r.find('.scoring__cell').text() === name)!
+    .find('[data-test="tick"]')
+    .trigger('click')
   await page!.flush()
 }
 /** Agree or disagree, and wait for the opinion popup to be drawn. */
@@ -92,11 +128,21 @@ describe('loading the batch evaluation list', () => {
   it('asks the pending tasks of the flow, both filters in full, and the evaluations of the tasks, shown in their order', async () => {
     await open()
     expect(page!.requests(FLOW_API.pendingTaskList)).toEqual([
-      { WhereGroup: { FIsAndOR: 'AND', Rules: [] }, SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }], PageIndex: 1, RecordCount: 999, FFlowClassID: '2', FFlowID: '204', FBusinessSystemID: '1' },
+      {
+        WhereGroup: { FIsAndOR: 'AND', Rules: [] },
+        SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
+        PageIndex: 1,
+        RecordCount: 999,
+        FFlowClassID: '2',
+        FFlowID: '204',
+        FBusinessSystemID: '1',
+      },
     ])
     expect(page!.requests(SCORING_API.departments)[0]).toEqual({ UserId: 10001, OrgID: '1', OrgTypeID: '43,' })
     expect(page!.requests(SCORING_API.objectTypes)[0]).toEqual({ Page: 1, PageSize: 50, Sortings: [], Condictions: [] })
-    expect(page!.requests(SCORING_API.evaluations)).toEqual([{ FPerfEvalIDs: '7101,7102,7103,7104', FObjectTypeIDs: '1,2', FResponsibleDeptIDs: '1000017001,1000017002' }])
+    expect(page!.requests(SCORING_API.evaluations)).toEqual([
+      { FPerfEvalIDs: '7101,7102,7103,7104', FObjectTypeIDs: '1,2', FResponsibleDeptIDs: '1000017001,1000017002' },
+    ])
     expect(rowNames()).toEqual(['华东', '刘洋', '陈静', '杨磊'])
     expect(frame().text()).toContain('60.00')
     expect(topEntry()!.context.view.title).toBe('月度绩效考核')
@@ -105,7 +151,9 @@ describe('loading the batch evaluation list', () => {
   it("shows the items and history of the reply's first evaluation, the history of the first task's form", async () => {
     await open()
     expect(page!.requests(SCORING_API.items)).toEqual([{ FPerfEvalID: 7101, FType: 'AuditQuery' }])
-    expect(page!.requests(FLOW_API.approvalHistory)).toEqual([expect.objectContaining({ FFormID: FORM, FBusinessBillID: 7101, SortRules: [{ FColumnName: 'FModifyTime', SortType: 0 }] })])
+    expect(page!.requests(FLOW_API.approvalHistory)).toEqual([
+      expect.objectContaining({ FFormID: FORM, FBusinessBillID: 7101, SortRules: [{ FColumnName: 'FModifyTime', SortType: 0 }] }),
+    ])
     expect(frame().text()).toContain('业绩指标')
   })
 
@@ -141,7 +189,10 @@ describe('loading the batch evaluation list', () => {
     await open()
     await frame().find('[data-test="open-filter"]').trigger('click')
     await page!.flush()
-    page!.wrapper.findAllComponents({ name: 'DropdownSelect' }).find((d) => d.props('variant') === 'objectType')!.vm.$emit('update:value', [])
+    page!.wrapper
+      .findAllComponents({ name: 'DropdownSelect' })
+      .find((d) => d.props('variant') === 'objectType')!
+      .vm.$emit('update:value', [])
     await page!.flush()
     ;(document.body.querySelector('[data-test="search"]') as HTMLElement).click()
     await page!.flush()
@@ -169,7 +220,11 @@ describe('loading the batch evaluation list', () => {
     await open()
     await frame().find('[data-test="tick-all"]').trigger('click')
     await page!.flush()
-    expect(frame().findAll('[data-test="tick"]').map((t) => t.attributes('aria-checked'))).toEqual(['true', 'true', 'true', 'true'])
+    expect(
+      frame()
+        .findAll('[data-test="tick"]')
+        .map((t) => t.attributes('aria-checked')),
+    ).toEqual(['true', 'true', 'true', 'true'])
     await tickRow('陈静')
     expect(frame().find('[data-test="tick-all"]').attributes('aria-checked')).toBe('false')
     await tickRow('陈静')
@@ -195,27 +250,60 @@ describe('approving the ticked evaluations', () => {
     expect(page!.requests(FLOW_API.nextActivitySinger)).toEqual([])
     expect(page!.requests(FLOW_API.formTableInfo)).toEqual([511, 512, 514].map((FProcessBrifID) => ({ FProcessBrifID, noErrorTip: true })))
     expect(executed()).toHaveLength(1)
-    expect(executed()[0].map((e) => [e.FProcessBrifID, e.FBusinessBillID])).toEqual([[511, 7101], [512, 7102], [514, 7104]])
-    expect(executed()[0][0]).toMatchObject({ FStatus: 255, FApprovaOpinion: '分数偏高', FNextActorID: -1, FNextUserID: [], FCarbonCopyUserID: [], FFormID: FORM, FBusinessSystemID: 1, FreeDomActorFinish: true, FormData: '{"FPerfEvalID":7101}' })
+    expect(executed()[0].map((e) => [e.FProcessBrifID, e.FBusinessBillID])).toEqual([
+      [511, 7101],
+      [512, 7102],
+      [514, 7104],
+    ])
+    expect(executed()[0][0]).toMatchObject({
+      FStatus: 255,
+      FApprovaOpinion: '分数偏高',
+      FNextActorID: -1,
+      FNextUserID: [],
+      FCarbonCopyUserID: [],
+      FFormID: FORM,
+      FBusinessSystemID: 1,
+      FreeDomActorFinish: true,
+      FormData: '{"FPerfEvalID":7101}',
+    })
   })
 
   it('executes an agreement with one next approver for every flow, then goes back one page a second later', async () => {
-    await open({ [FLOW_API.nextActivitySinger]: next(candidates({ FActorID: '2042', FFlowHistroyID: '20401' }, [approver('10003'), copyUser('10002')])) })
+    await open({
+      [FLOW_API.nextActivitySinger]: next(
+        candidates({ FActorID: '2042', FFlowHistroyID: '20401' }, [approver('10003'), copyUser('10002')]),
+      ),
+    })
     await tickRow('刘洋')
     await tickRow('杨磊')
     await vote(SCORING_TEXT.agree)
     await submitOpinion(page!, '')
-    expect(page!.requests(FLOW_API.nextActivitySinger)).toEqual([expect.objectContaining({ FProcessBrifID: 512, FFormID: FORM, FormData: ['{"FPerfEvalID":7102}'], FBusinessBillID: 7102 })])
+    expect(page!.requests(FLOW_API.nextActivitySinger)).toEqual([
+      expect.objectContaining({ FProcessBrifID: 512, FFormID: FORM, FormData: ['{"FPerfEvalID":7102}'], FBusinessBillID: 7102 }),
+    ])
     const shared = { FStatus: 254, FApprovaOpinion: '', FNextActorID: 2042, FNextUserID: [{ '0': 10003 }], FCarbonCopyUserID: [10002] }
-    expect(executed()).toEqual([[expect.objectContaining({ ...shared, FProcessBrifID: 512 }), expect.objectContaining({ ...shared, FProcessBrifID: 513 })]])
+    expect(executed()).toEqual([
+      [expect.objectContaining({ ...shared, FProcessBrifID: 512 }), expect.objectContaining({ ...shared, FProcessBrifID: 513 })],
+    ])
     expect(page!.toasts).toContain('审批成功')
     expect(page!.route).toBe(TASK_ROUTES.scoringList)
     await vi.waitFor(() => expect(page!.route).toBe(BELOW), { timeout: 2000 })
   })
 
   it.each([
-    ['several activities', [candidates({ FActorID: '2042', FFlowHistroyID: '20401' }, [approver('10003')]), candidates({ FActorID: '2043' }, [approver('10002')])], FLOW_ROUTES.batchActivityChoice],
-    ['one activity with two approvers', [candidates({ FActorID: '2042', FFlowHistroyID: '20401' }, [approver('10003'), approver('10002')])], FLOW_ROUTES.batchApproverChoice],
+    [
+      'several activities',
+      [
+        candidates({ FActorID: '2042', FFlowHistroyID: '20401' }, [approver('10003')]),
+        candidates({ FActorID: '2043' }, [approver('10002')]),
+      ],
+      FLOW_ROUTES.batchActivityChoice,
+    ],
+    [
+      'one activity with two approvers',
+      [candidates({ FActorID: '2042', FFlowHistroyID: '20401' }, [approver('10003'), approver('10002')])],
+      FLOW_ROUTES.batchApproverChoice,
+    ],
   ])('hands %s to the batch dialog with the gathered flows', async (_, rows, route) => {
     await open({ [FLOW_API.nextActivitySinger]: next(...rows) })
     await tickRow('刘洋')
@@ -225,7 +313,11 @@ describe('approving the ticked evaluations', () => {
     expect(executed()).toEqual([])
     await vi.waitFor(() => expect(page!.route).toBe(route))
     expect(topEntry()!.address.query).toMatchObject({ pageType: 'directSelect', handOver: expect.any(String) })
-    expect(page!.storage(EXECUTE_FLOW_DATA_KEY)).toMatchObject({ GetFormTableInfoArr: [flowRow(2), flowRow(4)], _ApprovalOpinions: '同意，辛苦', FStatus: 254 })
+    expect(page!.storage(EXECUTE_FLOW_DATA_KEY)).toMatchObject({
+      GetFormTableInfoArr: [flowRow(2), flowRow(4)],
+      _ApprovalOpinions: '同意，辛苦',
+      FStatus: 254,
+    })
     const params = useAppStore().newWorkFlowData.params as Record<string, unknown>
     // the one activity, or the first one that the activity choice preselects
     expect(params).toMatchObject({ FFlowHistroyID: '20401', FApprovaOpinion: '同意，辛苦', FActorID: '2042' })
@@ -237,7 +329,12 @@ describe('approving the ticked evaluations', () => {
     ['unanswered', { drop: true }],
     ['without a row', ok([])],
   ] as const)('stops with a message and executes nothing when a ticked flow is %s', async (_, reply) => {
-    await open({ [FLOW_API.formTableInfo]: (req) => ((req.json as { FProcessBrifID: number }).FProcessBrifID === 512 ? reply : ok([flowRow((req.json as { FProcessBrifID: number }).FProcessBrifID - 510)])) })
+    await open({
+      [FLOW_API.formTableInfo]: (req) =>
+        (req.json as { FProcessBrifID: number }).FProcessBrifID === 512
+          ? reply
+          : ok([flowRow((req.json as { FProcessBrifID: number }).FProcessBrifID - 510)]),
+    })
     await tickRow('刘洋')
     await tickRow('陈静')
     await vote(SCORING_TEXT.agree)
@@ -269,7 +366,16 @@ describe('approving the ticked evaluations', () => {
 
 describe('the list opened from a copy', () => {
   // the copy list opens the flow's page with the bill page query in carbon-copy mode
-  const COPY = { FBillID: '7102', FFlowID: '204', FFlowName: '月度绩效考核', FProcessBrifID: '512', FFormClassName: 'null', FFlowTitle: '"考核2"', FCreateTime: 'null', typename: '抄送' }
+  const COPY = {
+    FBillID: '7102',
+    FFlowID: '204',
+    FFlowName: '月度绩效考核',
+    FProcessBrifID: '512',
+    FFormClassName: 'null',
+    FFlowTitle: '"考核2"',
+    FCreateTime: 'null',
+    typename: '抄送',
+  }
 
   async function openCopy(overrides: Record<string, FakeReply> = {}) {
     await open({ [SCORING_API.evaluations]: ok([EVALUATIONS[1]]), ...overrides }, COPY)
@@ -280,7 +386,9 @@ describe('the list opened from a copy', () => {
   it("asks no task list but the copy's one evaluation, and shows its items and its flow's history", async () => {
     await openCopy()
     expect(page!.requests(FLOW_API.pendingTaskList)).toEqual([])
-    expect(page!.requests(SCORING_API.evaluations)).toEqual([{ FPerfEvalIDs: '7102', FObjectTypeIDs: '1,2', FResponsibleDeptIDs: '1000017001,1000017002' }])
+    expect(page!.requests(SCORING_API.evaluations)).toEqual([
+      { FPerfEvalIDs: '7102', FObjectTypeIDs: '1,2', FResponsibleDeptIDs: '1000017001,1000017002' },
+    ])
     expect(rowNames()).toEqual(['刘洋'])
     expect(page!.requests(SCORING_API.items)).toEqual([{ FPerfEvalID: 7102, FType: 'AuditQuery' }])
     expect(page!.requests(FLOW_API.approvalHistory)).toEqual([expect.objectContaining({ FFormID: FORM, FBusinessBillID: 7102 })])

@@ -18,22 +18,38 @@ const BILL_PAGE = '/test/bill/Page'
 const LIST = `${TASK_ROUTES.pendingList}?FSysMarkPageURL=${encodeURIComponent(BILL_PAGE)}&FFlowName=${encodeURIComponent('材料采购申请')}&FFlowID=9007199254740993&FFlowClassID=4`
 const stub = (name: string) => defineComponent({ setup: () => () => h('p', name) })
 
-const task = (n: number) => ({ FProcessBrifID: 500700 + n, FActorExecID: n, FFlowID: 401, FFlowTitle: `采购申请${n}`, FBusinessBillID: 880700 + n, FBillID: 880700 + n, FCreator: '刘洋', FStatus: 0, FStatusName: '待审核', checked: true })
+const task = (n: number) => ({
+  FProcessBrifID: 500700 + n,
+  FActorExecID: n,
+  FFlowID: 401,
+  FFlowTitle: `采购申请${n}`,
+  FBusinessBillID: 880700 + n,
+  FBillID: 880700 + n,
+  FCreator: '刘洋',
+  FStatus: 0,
+  FStatusName: '待审核',
+  checked: true,
+})
 const tasks = (count: number) => Array.from({ length: count }, (_, i) => task(i + 1))
 const ok = (count: number, Total: number): FakeReply => ({ body: { IsSuccess: true, Code: 0, Data: tasks(count), Total } })
 
 /** Replies by window size: the first `size` of `total` tasks. */
-const windowed = (total: number): FakeReply => (req) => {
-  const size = (JSON.parse(req.body ?? '{}') as { RecordCount: number }).RecordCount
-  return { body: { IsSuccess: true, Code: 0, Data: tasks(Math.min(size, total)), Total: total } }
-}
+const windowed =
+  (total: number): FakeReply =>
+  (req) => {
+    const size = (JSON.parse(req.body ?? '{}') as { RecordCount: number }).RecordCount
+    return { body: { IsSuccess: true, Code: 0, Data: tasks(Math.min(size, total)), Total: total } }
+  }
 
 async function open(reply: FakeReply, url = LIST) {
   page = await openPage(url, { replies: { [FLOW_API.pendingTaskList]: reply }, routes: { [BILL_PAGE]: stub('bill page') } })
   await page.flush()
 }
 const frame = () => page!.wrapper.findAll('.page-frame').find((f) => f.attributes('data-route') === TASK_ROUTES.pendingList)!
-const titles = () => frame().findAll('.flow-task-card__title').map((t) => t.text())
+const titles = () =>
+  frame()
+    .findAll('.flow-task-card__title')
+    .map((t) => t.text())
 const footer = () => frame().find('.task-list__footer').text()
 const fire = async (hook: 'reachBottom' | 'pullDownRefresh' | 'show') => {
   topEntry()!.context.fire(hook)
@@ -115,13 +131,21 @@ describe('the pending task list', () => {
     await open(ok(2, 2))
     await page!.tap('采购申请2')
     expect(page!.route).toBe(BILL_PAGE)
-    expect(topEntry()!.address.query).toMatchObject({ FBillID: '880702', FProcessBrifID: '500702', FFlowTitle: '"采购申请2"', typename: '待办', FFlowName: '材料采购申请' })
+    expect(topEntry()!.address.query).toMatchObject({
+      FBillID: '880702',
+      FProcessBrifID: '500702',
+      FFlowTitle: '"采购申请2"',
+      typename: '待办',
+      FFlowName: '材料采购申请',
+    })
     expect(page!.storage(TASK_ROW_KEY)).toBeUndefined()
   })
 
   it('opens a task tapped twice in a row once', async () => {
     await open(ok(2, 2))
-    const card = frame().findAll('.flow-task-card__title').find((t) => t.text() === '采购申请2')!
+    const card = frame()
+      .findAll('.flow-task-card__title')
+      .find((t) => t.text() === '采购申请2')!
     // the second tap lands while the bill page is still loading
     await card.trigger('click')
     await card.trigger('click')
@@ -131,7 +155,10 @@ describe('the pending task list', () => {
   })
 
   it('says a page it cannot open is not open yet, and stays', async () => {
-    await open(ok(1, 1), `${TASK_ROUTES.pendingList}?FSysMarkPageURL=${encodeURIComponent('/test/not/built')}&FFlowName=x&FFlowID=1&FFlowClassID=`)
+    await open(
+      ok(1, 1),
+      `${TASK_ROUTES.pendingList}?FSysMarkPageURL=${encodeURIComponent('/test/not/built')}&FFlowName=x&FFlowID=1&FFlowClassID=`,
+    )
     await page!.tap('采购申请1')
     expect(page!.toasts).toContain('该页面暂未开放')
     expect(page!.route).toBe(TASK_ROUTES.pendingList)
@@ -151,9 +178,17 @@ describe('the pending task list', () => {
 })
 
 describe('the pending task list of a salary-release flow', () => {
-  const SALARY_LIST = (marker: string) => `${TASK_ROUTES.pendingList}?FSysMarkPageURL=${encodeURIComponent(marker)}&FFlowName=${encodeURIComponent('工资发放审批')}&FFlowID=7301&FFlowClassID=4`
-  const SUMMARY = { body: { IsSuccess: true, Data: [[{ FAccountUnitID: 31, FAccountUnitName: '华东核算单位', FYearperiod: '2026-11', FCount: 12, 实发工资: 120000 }]] } }
-  const HISTORY = { body: { IsSuccess: true, Data: [{ FStatusName: '同意', FActorName: '人事审核', FExecutor: '李娜', FRemark: '核对无误' }] } }
+  const SALARY_LIST = (marker: string) =>
+    `${TASK_ROUTES.pendingList}?FSysMarkPageURL=${encodeURIComponent(marker)}&FFlowName=${encodeURIComponent('工资发放审批')}&FFlowID=7301&FFlowClassID=4`
+  const SUMMARY = {
+    body: {
+      IsSuccess: true,
+      Data: [[{ FAccountUnitID: 31, FAccountUnitName: '华东核算单位', FYearperiod: '2026-11', FCount: 12, 实发工资: 120000 }]],
+    },
+  }
+  const HISTORY = {
+    body: { IsSuccess: true, Data: [{ FStatusName: '同意', FActorName: '人事审核', FExecutor: '李娜', FRemark: '核对无误' }] },
+  }
 
   async function openSalary(marker: string, replies: Record<string, FakeReply> = {}) {
     page = await openPage(SALARY_LIST(marker), {
@@ -169,7 +204,8 @@ describe('the pending task list of a salary-release flow', () => {
     })
     await page.flush()
   }
-  const sheet = () => [...document.body.querySelectorAll('.opinion-popup')].find((el) => (el as HTMLElement).style.display !== 'none') as HTMLElement
+  const sheet = () =>
+    [...document.body.querySelectorAll('.opinion-popup')].find((el) => (el as HTMLElement).style.display !== 'none') as HTMLElement
   async function confirmOpinion(text: string) {
     const box = sheet().querySelector('textarea') as HTMLTextAreaElement
     box.value = text
@@ -179,19 +215,26 @@ describe('the pending task list of a salary-release flow', () => {
     await page!.flush()
   }
 
-  it.each(['work/WorkMySalaryBF', 'work/WorkMySalary'])('%s: sums the loaded bills by accounting unit, shows the first bill\'s history and stores the rows', async (marker) => {
-    await openSalary(marker)
-    expect(page!.requests(SALARY_RELEASE_API.unitSummary)).toEqual([{ FBillIDs: '880701,880702,880703,' }])
-    expect(page!.requests(FLOW_API.approvalHistory)).toEqual([expect.objectContaining({ FFormID: '2416465700', FBusinessBillID: 880701 })])
-    expect(frame().text()).toContain('华东核算单位')
-    expect(frame().text()).toContain('核对无误')
-    expect(page!.storage(SALARY_TASKS_KEY)).toHaveLength(3)
-    expect(frame().findAll('.van-checkbox')).toHaveLength(marker === 'work/WorkMySalaryBF' ? 3 : 0)
-    expect(frame().find('.van-overlay').isVisible()).toBe(false)
-  })
+  it.each(['work/WorkMySalaryBF', 'work/WorkMySalary'])(
+    "%s: sums the loaded bills by accounting unit, shows the first bill's history and stores the rows",
+    async (marker) => {
+      await openSalary(marker)
+      expect(page!.requests(SALARY_RELEASE_API.unitSummary)).toEqual([{ FBillIDs: '880701,880702,880703,' }])
+      expect(page!.requests(FLOW_API.approvalHistory)).toEqual([
+        expect.objectContaining({ FFormID: '2416465700', FBusinessBillID: 880701 }),
+      ])
+      expect(frame().text()).toContain('华东核算单位')
+      expect(frame().text()).toContain('核对无误')
+      expect(page!.storage(SALARY_TASKS_KEY)).toHaveLength(3)
+      expect(frame().findAll('.van-checkbox')).toHaveLength(marker === 'work/WorkMySalaryBF' ? 3 : 0)
+      expect(frame().find('.van-overlay').isVisible()).toBe(false)
+    },
+  )
 
   it('lifts the cover when the summary is refused, and keeps the tasks', async () => {
-    await openSalary('work/WorkMySalaryBF', { [SALARY_RELEASE_API.unitSummary]: { body: { IsSuccess: false, Code: -1, Message: '汇总失败' } } })
+    await openSalary('work/WorkMySalaryBF', {
+      [SALARY_RELEASE_API.unitSummary]: { body: { IsSuccess: false, Code: -1, Message: '汇总失败' } },
+    })
     expect(frame().find('.van-overlay').isVisible()).toBe(false)
     expect(titles()).toHaveLength(3)
     expect(page!.requests(FLOW_API.approvalHistory)).toEqual([])
@@ -199,10 +242,16 @@ describe('the pending task list of a salary-release flow', () => {
 
   it('approves one task on the older service', async () => {
     await openSalary('work/WorkMySalary', { [V7_FLOW_API.execAcNew]: { body: { Code: 0, Message: '审批成功', Data: [] } } })
-    await frame().findAll('.pending-task')[0].findAll('.van-button').find((b) => b.text() === '同意')!.trigger('click')
+    await frame()
+      .findAll('.pending-task')[0]
+      .findAll('.van-button')
+      .find((b) => b.text() === '同意')!
+      .trigger('click')
     await page!.flush()
     await confirmOpinion('同意')
-    expect(page!.requests(V7_FLOW_API.execAcNew)).toEqual([[{ FUserID: 10001, FFlowID: 500701, FBillID: 880701, FRemark: '同意', FStatus: 254 }]])
+    expect(page!.requests(V7_FLOW_API.execAcNew)).toEqual([
+      [{ FUserID: 10001, FFlowID: 500701, FBillID: 880701, FRemark: '同意', FStatus: 254 }],
+    ])
     expect(page!.toasts).toEqual(['审批成功'])
     expect(page!.requests(FLOW_API.pendingTaskList)).toHaveLength(2)
   })

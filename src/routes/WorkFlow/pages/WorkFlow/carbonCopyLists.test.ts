@@ -16,15 +16,33 @@ afterEach(() => {
 })
 
 const BILL_PAGE = '/test/bill/Page'
-const queryOf = (route: string) => `?FFlowID=301&FFlowName=${encodeURIComponent('收文阅办')}&FFlowClassID=3&FSysMarkPageURL=${encodeURIComponent(route)}&type=Related`
+const queryOf = (route: string) =>
+  `?FFlowID=301&FFlowName=${encodeURIComponent('收文阅办')}&FFlowClassID=3&FSysMarkPageURL=${encodeURIComponent(route)}&type=Related`
 const stub = (name: string) => defineComponent({ setup: () => () => h('p', name) })
-const copy = (n: number) => ({ FID: n, FProcessBrifID: 500600 + n, FFlowID: 301, FFlowTitle: `收文${n}`, FRemark: `主题${n}`, FCreator: '陈静', FCreateTime: '2025-02-27 09:00:00', FBusinessBillID: 880600 + n, FFormClassName: '收文登记', FReadStatus: 0 })
-const copies = (count: number): FakeReply => ({ body: { IsSuccess: true, Data: Array.from({ length: count }, (_, i) => copy(i + 1)), Total: count } })
+const copy = (n: number) => ({
+  FID: n,
+  FProcessBrifID: 500600 + n,
+  FFlowID: 301,
+  FFlowTitle: `收文${n}`,
+  FRemark: `主题${n}`,
+  FCreator: '陈静',
+  FCreateTime: '2025-02-27 09:00:00',
+  FBusinessBillID: 880600 + n,
+  FFormClassName: '收文登记',
+  FReadStatus: 0,
+})
+const copies = (count: number): FakeReply => ({
+  body: { IsSuccess: true, Data: Array.from({ length: count }, (_, i) => copy(i + 1)), Total: count },
+})
 
 async function open(route: string, pageRoute = BILL_PAGE, reply: FakeReply = copies(7)) {
   page = await openPage(route + queryOf(pageRoute), {
     replies: { [TASK_API.carbonCopyList]: reply },
-    routes: { [BILL_PAGE]: stub('bill page'), [TASK_ROUTES.flowDetail]: stub('flow form'), ...Object.fromEntries(CUSTOM_REVIEW_ROUTES.map((r) => [r, stub('review page')])) },
+    routes: {
+      [BILL_PAGE]: stub('bill page'),
+      [TASK_ROUTES.flowDetail]: stub('flow form'),
+      ...Object.fromEntries(CUSTOM_REVIEW_ROUTES.map((r) => [r, stub('review page')])),
+    },
   })
   await page.flush()
 }
@@ -79,14 +97,17 @@ describe('the carbon-copy lists', () => {
     expect(page!.storage(TASK_ROW_KEY)).toMatchObject({ FID: 2, FProcessBrifID: 500602 })
   })
 
-  it.each(CUSTOM_REVIEW_ROUTES)('opens a copy naming the review page %s there read-only, the row stored, whatever the bill page', async (review) => {
-    const row = { ...copy(4), FSysMarkPageAppURL: review }
-    await open(TASK_ROUTES.carbonCopyList, BILL_PAGE, { body: { IsSuccess: true, Data: [row], Total: 1 } })
-    await page!.tap('收文4')
-    expect(page!.route).toBe(review)
-    expect(topEntry()!.address.query).toEqual({ type1: '2' })
-    expect(page!.storage(TASK_ROW_KEY)).toMatchObject(row)
-  })
+  it.each(CUSTOM_REVIEW_ROUTES)(
+    'opens a copy naming the review page %s there read-only, the row stored, whatever the bill page',
+    async (review) => {
+      const row = { ...copy(4), FSysMarkPageAppURL: review }
+      await open(TASK_ROUTES.carbonCopyList, BILL_PAGE, { body: { IsSuccess: true, Data: [row], Total: 1 } })
+      await page!.tap('收文4')
+      expect(page!.route).toBe(review)
+      expect(topEntry()!.address.query).toEqual({ type1: '2' })
+      expect(page!.storage(TASK_ROW_KEY)).toMatchObject(row)
+    },
+  )
 
   it('searches by read status and dates, a cleared begin date sent as its time alone, and closes the search on the reply', async () => {
     await open(TASK_ROUTES.carbonCopyList)

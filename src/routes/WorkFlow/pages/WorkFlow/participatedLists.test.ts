@@ -50,7 +50,15 @@ const reply = (rows: object[]): FakeReply => ({ body: { IsSuccess: true, Data: r
 const tasks = (count: number) => Array.from({ length: count }, (_, i) => task(i + 1))
 
 async function open(name: ListName, rows: object[], query: Record<string, string> = {}, replies: Record<string, FakeReply> = {}) {
-  const url = buildUrl(LISTS[name].route, { FFlowID: '51', FFlowName: '请假 & 调休', FFlowClassID: '5', FFlowClassName: '人事', FAppUrl: BILL_PAGE, FErpUrl: BILL_PAGE, ...query })
+  const url = buildUrl(LISTS[name].route, {
+    FFlowID: '51',
+    FFlowName: '请假 & 调休',
+    FFlowClassID: '5',
+    FFlowClassName: '人事',
+    FAppUrl: BILL_PAGE,
+    FErpUrl: BILL_PAGE,
+    ...query,
+  })
   page = await openPage(url, { replies: { [LISTS[name].path]: reply(rows), ...replies }, routes: ROUTES })
   await page.flush()
 }
@@ -58,7 +66,7 @@ const frame = () => page!.wrapper.findAll('.page-frame').find((f) => f.attribute
 const bodies = (name: ListName) => page!.requests(LISTS[name].path) as Record<string, unknown>[]
 const searchButton = () => frame().find('.page-frame__bar-button[aria-label="搜索"]')
 
-describe('the engine\'s in-progress and finished lists', () => {
+describe("the engine's in-progress and finished lists", () => {
   it.each([
     ['processing', [{ FColumnName: 'FRemark', FOperator: '=', FValue: '' }]],
     ['completed', []],
@@ -111,7 +119,7 @@ describe('the engine\'s in-progress and finished lists', () => {
   })
 })
 
-describe('opening a task of the engine\'s in-progress and finished lists', () => {
+describe("opening a task of the engine's in-progress and finished lists", () => {
   it.each(['processing', 'completed'] as const)('%s opens the bill page with the short query in its mode', async (name) => {
     await open(name, tasks(2))
     await page!.tap('请假2')
@@ -150,7 +158,7 @@ describe('opening a task of the engine\'s in-progress and finished lists', () =>
   })
 })
 
-describe('the screen modes of the engine\'s in-progress and finished lists', () => {
+describe("the screen modes of the engine's in-progress and finished lists", () => {
   it.each([
     ['processing', '2025-02-22'],
     ['completed', '2024-09-02'],
@@ -158,7 +166,14 @@ describe('the screen modes of the engine\'s in-progress and finished lists', () 
     await open(name, tasks(2), { FErpUrl: TASK_ROUTES.scoringList }, { [SCORING_API.evaluations]: reply([]) })
     await vi.waitFor(() => expect(bodies(name)).toHaveLength(1))
     // the embedded list's own request: every task at once, no keyword, the list's dates
-    expect(bodies(name)[0]).toMatchObject({ WhereGroup: { FIsAndOR: 'AND', Rules: [] }, RecordCount: 999, FFlowClassID: '5', FFlowID: '51', FBeginDate: `${begin} 00:00:00`, FEndDate: '2025-03-01 23:59:59' })
+    expect(bodies(name)[0]).toMatchObject({
+      WhereGroup: { FIsAndOR: 'AND', Rules: [] },
+      RecordCount: 999,
+      FFlowClassID: '5',
+      FFlowID: '51',
+      FBeginDate: `${begin} 00:00:00`,
+      FEndDate: '2025-03-01 23:59:59',
+    })
     expect(frame().find('[data-test="evaluations"]').exists()).toBe(true)
     expect(frame().find('.flow-task-card').exists()).toBe(false)
     // a list of evaluations carries no approval of its own here
@@ -183,12 +198,30 @@ describe('the screen modes of the engine\'s in-progress and finished lists', () 
     expect(search.props('show')).toBe(false)
   })
 
-  const unit = { FAccountUnitID: 8, FAccountUnitName: '华东一部', FYearperiod: '2025-02', FCount: 20, FBillIDs: '881,882', FSalaryTypeID: 1, FSalaryTypeName: '月薪', FBillID: 990, 应发工资: 45000 }
-  const headers = () => frame().findAll('.n-title__cell').map((c) => c.text())
+  const unit = {
+    FAccountUnitID: 8,
+    FAccountUnitName: '华东一部',
+    FYearperiod: '2025-02',
+    FCount: 20,
+    FBillIDs: '881,882',
+    FSalaryTypeID: 1,
+    FSalaryTypeName: '月薪',
+    FBillID: 990,
+    应发工资: 45000,
+  }
+  const headers = () =>
+    frame()
+      .findAll('.n-title__cell')
+      .map((c) => c.text())
 
   it('in salary mode summarises the rows by accounting unit in place of the cards, stores them, and opens a tapped unit', async () => {
     let answer: (reply: { body: unknown }) => void = () => {}
-    await open('completed', tasks(2), { FErpUrl: 'work/WorkMySalary' }, { [SALARY_RELEASE_API.unitSummary]: () => new Promise((resolve) => (answer = resolve)) })
+    await open(
+      'completed',
+      tasks(2),
+      { FErpUrl: 'work/WorkMySalary' },
+      { [SALARY_RELEASE_API.unitSummary]: () => new Promise((resolve) => (answer = resolve)) },
+    )
     expect(headers()).toEqual(expect.arrayContaining(['区域', '发薪人数']))
     expect(page!.requests(SALARY_RELEASE_API.unitSummary)).toEqual([{ FBillIDs: '881,882,' }])
     expect(page!.storage('salary')).toHaveLength(2)
@@ -197,7 +230,10 @@ describe('the screen modes of the engine\'s in-progress and finished lists', () 
     expect(headers()).toEqual(expect.arrayContaining(['核算单位', '薪资类型', '应发工资']))
     expect(frame().text()).toContain('45,000.00')
     expect(frame().find('.flow-task-card').exists()).toBe(false)
-    await frame().findAll('.n-cell').find((c) => c.text() === '华东一部')!.trigger('click')
+    await frame()
+      .findAll('.n-cell')
+      .find((c) => c.text() === '华东一部')!
+      .trigger('click')
     await page!.flush()
     expect(page!.route).toBe(SALARY_RELEASE_ROUTES.accountingUnit)
     expect(topEntry()!.address.query).toEqual({
@@ -215,7 +251,12 @@ describe('the screen modes of the engine\'s in-progress and finished lists', () 
   })
 
   it('in salary mode asks no summary after a refused list reply', async () => {
-    await open('processing', tasks(2), { FErpUrl: 'work/WorkMySalary' }, { [SALARY_RELEASE_API.unitSummary]: { body: { IsSuccess: true, Data: [[unit]] } } })
+    await open(
+      'processing',
+      tasks(2),
+      { FErpUrl: 'work/WorkMySalary' },
+      { [SALARY_RELEASE_API.unitSummary]: { body: { IsSuccess: true, Data: [[unit]] } } },
+    )
     page!.doubles.http.reply(LISTS.processing.path, { body: { IsSuccess: false, Message: '查询失败' } })
     topEntry()!.context.fire('pullDownRefresh')
     await page!.flush()

@@ -56,7 +56,9 @@ describe('the fence page', () => {
 
   it('shows the fence page of the id in a sandboxed frame, asking nothing itself', async () => {
     await open({ id: '1024' })
-    expect(frames().map((f) => [f.attributes('src'), f.attributes('sandbox')])).toEqual([[`${MAP}helpcenter/getpolygonArea.html?fFenceID=1024`, FRAME_SANDBOX]])
+    expect(frames().map((f) => [f.attributes('src'), f.attributes('sandbox')])).toEqual([
+      [`${MAP}helpcenter/getpolygonArea.html?fFenceID=1024`, FRAME_SANDBOX],
+    ])
     expect(platformDoubles().http.requests).toEqual([])
   })
 

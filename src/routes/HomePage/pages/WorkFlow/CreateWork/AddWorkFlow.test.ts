@@ -53,7 +53,11 @@ describe('the older new-work page', () => {
     expect(page!.requests(FLOW_FORM_V7_API.newWorkOrganizationTree)).toEqual([{}])
     expect(page!.requests(FLOW_FORM_V7_API.positionTree)).toEqual([{ FOrganizationID: -1 }])
     expect(shown('[data-test="new-work-title"]')).toBe('合同审批')
-    expect(frame().findAll('.van-tab').map((tab) => tab.text())).toEqual(['主信息', '子表单', '印章信息'])
+    expect(
+      frame()
+        .findAll('.van-tab')
+        .map((tab) => tab.text()),
+    ).toEqual(['主信息', '子表单', '印章信息'])
     expect(frame().find('[data-test="new-work-submit"]').exists()).toBe(true)
   })
 
@@ -126,7 +130,7 @@ describe('the older new-work page', () => {
       expect(page!.requests(V7_FLOW_API.save)).toEqual([])
     })
 
-    it('stays with the user\'s input when the service refuses, and a second try sends the same title', async () => {
+    it("stays with the user's input when the service refuses, and a second try sends the same title", async () => {
       await open({ [V7_FLOW_API.save]: { body: { Code: -1, Message: '保存失败' } } })
       await fillName()
       await typeInto('[data-test="new-work-custom-title"]', '加急')
@@ -141,12 +145,17 @@ describe('the older new-work page', () => {
   })
 
   describe('提交', () => {
-    it('executes the creator\'s step and replaces the page with the choice of the next approver', async () => {
+    it("executes the creator's step and replaces the page with the choice of the next approver", async () => {
       await open({ [V7_FLOW_API.execActive]: ok([v7Brief({ FIsSysForm: 0 })]) })
       await fillName()
       await page!.tap(NEW_WORK_TEXT.submit)
       const [body] = page!.requests(V7_FLOW_API.execActive) as V7ExecActiveBody[]
-      expect(body).toMatchObject({ IsSolve: '', FUserID: 10001, NewFlowBrif: { FRemark: '合同审批', FCurrentProcessActor: { FStatus: '254', RowState: '16' } }, OldFlowBrif: { FRemark: '合同审批' } })
+      expect(body).toMatchObject({
+        IsSolve: '',
+        FUserID: 10001,
+        NewFlowBrif: { FRemark: '合同审批', FCurrentProcessActor: { FStatus: '254', RowState: '16' } },
+        OldFlowBrif: { FRemark: '合同审批' },
+      })
       expect(page!.navigations.at(-1)).toEqual({ op: 'redirectTo', url: V7_FLOW_ROUTES.formUserChoice })
       const stored = useAppStore().workFlowData as { NewFlowBrif: V7FlowBrief; OldFlowBrif: V7FlowBrief }
       expect(stored.NewFlowBrif.RowState).toBe(16)
@@ -154,7 +163,11 @@ describe('the older new-work page', () => {
     })
 
     it.each<[string, FakeReply, boolean]>([
-      ['the null reference of a step executed already', { body: { Code: -1, Message: 'Object reference not set to an instance of an object.' } }, true],
+      [
+        'the null reference of a step executed already',
+        { body: { Code: -1, Message: 'Object reference not set to an instance of an object.' } },
+        true,
+      ],
       ['a reply without a brief', ok([]), false],
     ])('stays after %s', async (_, reply, told) => {
       await open({ [V7_FLOW_API.execActive]: reply })
@@ -195,7 +208,9 @@ describe('the older new-work page', () => {
     const scan = JSON.stringify([{ name: '扫描件.docx', FileID: 'b-1.docx' }])
     await open({ [V7_FLOW_API.createNewWork]: ok([createdBrief({ main: mainRecord({ FScan: scan }) })]) })
     await page!.tap('扫描件.docx')
-    expect(page!.requests(FLOW_FORM_V7_API.previewAttachment)).toEqual([expect.objectContaining({ FFileID: 'b-1.docx', FileName: '扫描件.docx', FileCategoryName: 'OA_WorkFlow' })])
+    expect(page!.requests(FLOW_FORM_V7_API.previewAttachment)).toEqual([
+      expect.objectContaining({ FFileID: 'b-1.docx', FileName: '扫描件.docx', FileCategoryName: 'OA_WorkFlow' }),
+    ])
     expect(page!.requests('/api/File/DownloadFileUrlAsync')).toEqual([])
   })
 

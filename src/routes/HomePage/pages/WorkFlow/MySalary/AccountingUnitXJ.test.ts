@@ -19,9 +19,23 @@ const DEPARTMENT = SALARY_RELEASE_ROUTES.department
 const LIST = V7_FLOW_ROUTES.completedList
 const STUB = defineComponent({ render: () => h('div', 'list') })
 
-const unitQuery = { FAccountUnitID: '1', FYearperiod: '2024-05', FBillIDs: '101,102', FAreaName: '华东', FSalaryTypeID: '1', FBillIDOne: '900' }
+const unitQuery = {
+  FAccountUnitID: '1',
+  FYearperiod: '2024-05',
+  FBillIDs: '101,102',
+  FAreaName: '华东',
+  FSalaryTypeID: '1',
+  FBillIDOne: '900',
+}
 const rows = (...list: object[]): FakeReply => ({ body: { IsSuccess: true, Code: 1, Data: [list] } })
-const department = (name: string, id: number) => ({ FDepartmentID: id, FDepartmentName: name, FCount: 2, FAccountUnitID: 1, FYearperiod: '2024-05', 应发工资: 5000 })
+const department = (name: string, id: number) => ({
+  FDepartmentID: id,
+  FDepartmentName: name,
+  FCount: 2,
+  FAccountUnitID: 1,
+  FYearperiod: '2024-05',
+  应发工资: 5000,
+})
 const person = { FEmployeeID: 9, FEmployeeName: '张伟', FIdentityNumber: '110101199001011234', FDepartmentName: '销售部', 应发工资: '4200' }
 
 const REPLIES: Record<string, FakeReply> = {
@@ -29,7 +43,12 @@ const REPLIES: Record<string, FakeReply> = {
   [SALARY_RELEASE_API.rewards]: rows({ FAccountUnitID: 1, FAccountUnitName: '华东', 公司奖励: 800 }),
   [SALARY_RELEASE_API.unitPersonal]: rows(person),
   [SALARY_RELEASE_API.departmentPersonal]: rows(person),
-  [FLOW_API.approvalHistory]: { body: { IsSuccess: true, Data: [{ FStatusName: '同意', FActorName: '部门审批', FExecutor: '李娜', FExecuteTime: '2024-06-01', FRemark: '' }] } },
+  [FLOW_API.approvalHistory]: {
+    body: {
+      IsSuccess: true,
+      Data: [{ FStatusName: '同意', FActorName: '部门审批', FExecutor: '李娜', FExecuteTime: '2024-06-01', FRemark: '' }],
+    },
+  },
 }
 
 /** The page opened above `opener`, as a flow list opens it. */
@@ -45,11 +64,14 @@ const cells = () => page!.wrapper.findAll('.page-frame:not([inert]) .n-row').map
 const asked = (path: string) => page!.requests(path)
 
 describe('the accounting-unit and department pages open only from the flow lists', () => {
-  it.each(SALARY_OPENERS.filter((route) => route !== UNIT).map((route) => [route]))('the accounting-unit page shows its release above %s', async (opener) => {
-    await openFrom(opener)
-    expect(asked(SALARY_RELEASE_API.departments)).toHaveLength(1)
-    expect(page!.wrapper.text()).not.toContain('请从工作流列表打开')
-  })
+  it.each(SALARY_OPENERS.filter((route) => route !== UNIT).map((route) => [route]))(
+    'the accounting-unit page shows its release above %s',
+    async (opener) => {
+      await openFrom(opener)
+      expect(asked(SALARY_RELEASE_API.departments)).toHaveLength(1)
+      expect(page!.wrapper.text()).not.toContain('请从工作流列表打开')
+    },
+  )
 
   it.each([
     ['opened alone (a typed address or a reload)', async () => (page = await openPage(buildUrl(UNIT, unitQuery), { replies: REPLIES }))],
@@ -72,7 +94,9 @@ describe('the accounting-unit and department pages open only from the flow lists
 describe('AccountingUnitXJ', () => {
   it('asks the departments and rewards of its release when it shows', async () => {
     await openFrom(LIST)
-    expect(asked(SALARY_RELEASE_API.departments)).toEqual([{ FCompanyID: '1', FYearperiod: '2024-05', FBillIDs: '101,102,', FSalaryTypeID: '1' }])
+    expect(asked(SALARY_RELEASE_API.departments)).toEqual([
+      { FCompanyID: '1', FYearperiod: '2024-05', FBillIDs: '101,102,', FSalaryTypeID: '1' },
+    ])
     expect(asked(SALARY_RELEASE_API.rewards)).toEqual([{ FAccountUnitID: '1', FYearperiod: '2024-05', FilterExpression: '' }])
     expect(asked(SALARY_RELEASE_API.unitPersonal)).toEqual([])
     expect(asked(FLOW_API.approvalHistory)).toEqual([])
@@ -85,7 +109,13 @@ describe('AccountingUnitXJ', () => {
     for (let i = 0; i < 2; i++) {
       await page!.tap('财务部')
       expect(page!.route).toBe(DEPARTMENT)
-      expect(asked(SALARY_RELEASE_API.departmentPersonal).at(-1)).toEqual({ FBillIDs: '101,102', FCompanyID: '1', FYearperiod: '2024-05', FilterExpression: '', FDepartmentID: '8' })
+      expect(asked(SALARY_RELEASE_API.departmentPersonal).at(-1)).toEqual({
+        FBillIDs: '101,102',
+        FCompanyID: '1',
+        FYearperiod: '2024-05',
+        FilterExpression: '',
+        FDepartmentID: '8',
+      })
       await navigateBack(1)
       await page!.flush()
     }
@@ -102,10 +132,14 @@ describe('AccountingUnitXJ', () => {
   it('loads the personal lines and the history of the first bill when their tabs are chosen', async () => {
     await openFrom(LIST)
     await page!.tap('个人工资')
-    expect(asked(SALARY_RELEASE_API.unitPersonal)).toEqual([{ FAccountUnitID: '1', FYearPeriod: '2024-05', FilterExpression: '', FBillIDs: '101,102' }])
+    expect(asked(SALARY_RELEASE_API.unitPersonal)).toEqual([
+      { FAccountUnitID: '1', FYearPeriod: '2024-05', FilterExpression: '', FBillIDs: '101,102' },
+    ])
     expect(cells().some((c) => c.includes('110***********1234'))).toBe(true)
     await page!.tap('审批履历')
-    expect(asked(FLOW_API.approvalHistory)).toMatchObject([{ FFormID: '2416465700', FBusinessBillID: 101, SortRules: [{ FColumnName: 'FExecuteTime', SortType: 0 }] }])
+    expect(asked(FLOW_API.approvalHistory)).toMatchObject([
+      { FFormID: '2416465700', FBusinessBillID: 101, SortRules: [{ FColumnName: 'FExecuteTime', SortType: 0 }] },
+    ])
     await page!.tap('奖励详情')
     expect(asked(SALARY_RELEASE_API.rewards)).toHaveLength(2)
   })
@@ -113,7 +147,8 @@ describe('AccountingUnitXJ', () => {
   it('keeps its table when a reload is refused', async () => {
     let refuse = false
     await openFrom(LIST, undefined, {
-      [SALARY_RELEASE_API.departments]: () => (refuse ? { body: { IsSuccess: false, Code: -1, Message: '失败' } } : rows(department('销售部', 7))),
+      [SALARY_RELEASE_API.departments]: () =>
+        refuse ? { body: { IsSuccess: false, Code: -1, Message: '失败' } } : rows(department('销售部', 7)),
     })
     refuse = true
     await page!.tap('销售部')
@@ -150,7 +185,9 @@ describe('AccountingUnitXJ', () => {
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS)
     vi.useRealTimers()
     await page!.flush()
-    expect(asked(SALARY_RELEASE_API.rewards).slice(1)).toEqual([{ FAccountUnitID: '1', FYearperiod: '2024-05', FilterExpression: '张三丰' }])
+    expect(asked(SALARY_RELEASE_API.rewards).slice(1)).toEqual([
+      { FAccountUnitID: '1', FYearperiod: '2024-05', FilterExpression: '张三丰' },
+    ])
   })
 })
 
@@ -182,6 +219,10 @@ describe('PersonalSalaryXJ', () => {
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS)
     vi.useRealTimers()
     await page!.flush()
-    expect(asked(SALARY_RELEASE_API.departmentPersonal).map((b) => (b as { FilterExpression: string }).FilterExpression)).toEqual(['', '张', '张伟'])
+    expect(asked(SALARY_RELEASE_API.departmentPersonal).map((b) => (b as { FilterExpression: string }).FilterExpression)).toEqual([
+      '',
+      '张',
+      '张伟',
+    ])
   })
 })

@@ -18,7 +18,16 @@ import type { FakeReply } from '@/platform/http/fake'
 
 const MAIN = 'T_WFForm_Leave'
 const ITEMS = 'T_WFForm_LeaveItem'
-const column = (table: string, name: string, label: string) => ({ FFormColumnName: name, FAppFieldName: label, FTableName: table, FIsMainForm: table === MAIN ? 1 : 0, FOrder: 1, FControlTypeID: 1, FItemRestrainID: -1, FFormName: table === MAIN ? '请假单' : '行程' })
+const column = (table: string, name: string, label: string) => ({
+  FFormColumnName: name,
+  FAppFieldName: label,
+  FTableName: table,
+  FIsMainForm: table === MAIN ? 1 : 0,
+  FOrder: 1,
+  FControlTypeID: 1,
+  FItemRestrainID: -1,
+  FFormName: table === MAIN ? '请假单' : '行程',
+})
 
 /** The flow of a step as the older service loads it for the detail page. */
 const flowRecord = (overrides: Record<string, unknown> = {}, step: Record<string, unknown> = {}) => ({
@@ -28,11 +37,26 @@ const flowRecord = (overrides: Record<string, unknown> = {}, step: Record<string
   FIsSysForm: 0,
   FRemark: '请假申请',
   FCurrentActorID: 3001,
-  FCurrentProcessActor: { FActorExecID: 7001, FActorID: 3001, FProcessBrifID: 9001, FPreviousActorExecID: 7000, FActorTypeID: 3, FStatus: 0, RowState: 2, FIsSysForm: 0, FJointlySignStatus: 0, FEditFileds: ['FReason'], ...step },
+  FCurrentProcessActor: {
+    FActorExecID: 7001,
+    FActorID: 3001,
+    FProcessBrifID: 9001,
+    FPreviousActorExecID: 7000,
+    FActorTypeID: 3,
+    FStatus: 0,
+    RowState: 2,
+    FIsSysForm: 0,
+    FJointlySignStatus: 0,
+    FEditFileds: ['FReason'],
+    ...step,
+  },
   FNextActor: { FActorID: 3002, FActorTypeID: 3, FJointlySignStatus: 0 },
   FUnChooseNextActor: [],
   FMainForm: { FFormID: '2416470600', FTableName: MAIN },
-  FlowAppFormItemData: { [MAIN]: [column(MAIN, 'FReason', '事由'), column(MAIN, 'FDays', '天数')], [ITEMS]: [column(ITEMS, 'FPlace', '地点')] },
+  FlowAppFormItemData: {
+    [MAIN]: [column(MAIN, 'FReason', '事由'), column(MAIN, 'FDays', '天数')],
+    [ITEMS]: [column(ITEMS, 'FPlace', '地点')],
+  },
   FormData: { [MAIN]: [{ FKeyID: 1, FReason: '探亲', FDays: 3 }], [ITEMS]: [{ FKeyID: 1, FDetailKeyID: 1, FPlace: '上海' }] },
   FControlData: [],
   FSourceBillTypeID: 0,
@@ -67,7 +91,9 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 let page: OpenedPage | undefined
 afterEach(async () => {
   // a success goes back a moment later whatever happens meanwhile: let that pass here
-  const acted = [V7_FLOW_API.execAcNew, V7_FLOW_API.execActive, V7_FLOW_API.save, V7_FLOW_API.depute].some((path) => page?.requests(path).length)
+  const acted = [V7_FLOW_API.execAcNew, V7_FLOW_API.execActive, V7_FLOW_API.save, V7_FLOW_API.depute].some(
+    (path) => page?.requests(path).length,
+  )
   if (acted) await wait(BACK_AFTER_DONE_MS + 30)
   page?.unmount()
   page = undefined
@@ -76,11 +102,23 @@ afterEach(async () => {
 /** The page the return started from, below the page in return mode. */
 const STARTED_FROM = '/pages/test/startedFrom'
 
-async function open(query: string, { replies = {}, stored = TASK as unknown, extraStorage = {}, startedFrom = false }: { replies?: Record<string, FakeReply>; stored?: unknown; extraStorage?: Record<string, unknown>; startedFrom?: boolean } = {}) {
+async function open(
+  query: string,
+  {
+    replies = {},
+    stored = TASK as unknown,
+    extraStorage = {},
+    startedFrom = false,
+  }: { replies?: Record<string, FakeReply>; stored?: unknown; extraStorage?: Record<string, unknown>; startedFrom?: boolean } = {},
+) {
   page = await openPage(LIST, {
     routes: { [LIST]: Below, [STARTED_FROM]: Below },
     replies: { ...BASE, ...replies },
-    storage: { UserInfo: { fUserID: 10001, fUserName: '张伟' }, ...(stored === undefined ? {} : { [TASK_ROW_KEY]: stored }), ...extraStorage },
+    storage: {
+      UserInfo: { fUserID: 10001, fUserName: '张伟' },
+      ...(stored === undefined ? {} : { [TASK_ROW_KEY]: stored }),
+      ...extraStorage,
+    },
   })
   const { navigateTo } = await import('@/shell')
   if (startedFrom) await navigateTo(STARTED_FROM)
@@ -126,14 +164,22 @@ describe('opening the older flow detail', () => {
 describe('the detail rows', () => {
   it('numbers the rows by their place on screen once a loaded row is deleted', async () => {
     const places = ['上海', '杭州', '南京'].map((FPlace, i) => ({ FKeyID: 1, FDetailKeyID: i + 1, FPlace }))
-    await open('', { replies: { [V7_FLOW_API.flowOfStep]: ok([flowRecord({ FormData: { [MAIN]: [{ FKeyID: 1, FReason: '探亲', FDays: 3 }], [ITEMS]: places } })]) } })
+    await open('', {
+      replies: {
+        [V7_FLOW_API.flowOfStep]: ok([flowRecord({ FormData: { [MAIN]: [{ FKeyID: 1, FReason: '探亲', FDays: 3 }], [ITEMS]: places } })]),
+      },
+    })
     await page!.tap('行程')
     const titles = () => page!.wrapper.findAll('[data-test="detail-row"] .detail-rows__title').map((title) => title.text())
     expect(titles()).toEqual(['第1条', '第2条', '第3条'])
     await page!.wrapper.find('[data-test="detail-row"] .detail-rows__delete').trigger('click')
     await page!.flush()
     expect(titles()).toEqual(['第1条', '第2条'])
-    expect(page!.wrapper.findAll('[data-test="detail-row"] [data-column="FPlace"] input, [data-test="detail-row"] [data-column="FPlace"] textarea').map((box) => (box.element as HTMLInputElement).value)).toEqual(['杭州', '南京'])
+    expect(
+      page!.wrapper
+        .findAll('[data-test="detail-row"] [data-column="FPlace"] input, [data-test="detail-row"] [data-column="FPlace"] textarea')
+        .map((box) => (box.element as HTMLInputElement).value),
+    ).toEqual(['杭州', '南京'])
   })
 })
 
@@ -180,7 +226,10 @@ describe('acting on the step', () => {
     await open('')
     const picker = doubleOf<FakeMediaPicker>('mediaPicker')
     const uploads = doubleOf<FakeUploader>('upload')
-    for (const [picked, stored] of [['说明.pdf', 'blob-1.pdf'], ['补充.pdf', 'blob-2.pdf']]) {
+    for (const [picked, stored] of [
+      ['说明.pdf', 'blob-1.pdf'],
+      ['补充.pdf', 'blob-2.pdf'],
+    ]) {
       picker.next.push(pickedFile(picked, 10))
       uploads.next.push({ status: 200, text: JSON.stringify({ fileName: stored, message: '' }) })
       await page!.tap('上传附件')
@@ -273,7 +322,10 @@ describe('the menu of further actions', () => {
     await page!.tap('更多')
     await page!.flush()
     expect(page!.navigations).toEqual([
-      { op: 'navigateTo', url: `${V7_FLOW_ROUTES.returnStep}?obj=${JSON.stringify({ FProcessBrifID: 9001, FActorExecID: 7001, FPreviousActorExecID: 7000, FBillID: 5001 })}` },
+      {
+        op: 'navigateTo',
+        url: `${V7_FLOW_ROUTES.returnStep}?obj=${JSON.stringify({ FProcessBrifID: 9001, FActorExecID: 7001, FPreviousActorExecID: 7000, FBillID: 5001 })}`,
+      },
     ])
   })
 })
@@ -293,7 +345,8 @@ describe('the transfer entry', () => {
 })
 
 describe('the return mode', () => {
-  const REBUT = '?type=rebut&FActorExecID=7001&FProcessBrifID=9001&FBillID=5001&RebutFActorExecID=7000&textarealabel=%E8%AF%B7%E8%A1%A5%E5%85%85'
+  const REBUT =
+    '?type=rebut&FActorExecID=7001&FProcessBrifID=9001&FBillID=5001&RebutFActorExecID=7000&textarealabel=%E8%AF%B7%E8%A1%A5%E5%85%85'
   /** The return as the return dialog hands it over: stored under the mark its address carries. */
   const HANDED = { [HANDED_RETURN_KEY]: { mark: 'r1', FProcessBrifID: '9001', FActorExecID: '7001', target: '7000' } }
   const BILL_FLOW = { [V7_FLOW_API.flowOfStep]: ok([flowRecord({ FIsSysForm: 1 })]) }
@@ -310,7 +363,12 @@ describe('the return mode', () => {
   })
 
   it('returns a handed-over form flow with the target on its step and goes back two pages', async () => {
-    await open(`${REBUT}&handOver=r1`, { stored: undefined, extraStorage: HANDED, replies: { [V7_FLOW_API.execActive]: decided('253') }, startedFrom: true })
+    await open(`${REBUT}&handOver=r1`, {
+      stored: undefined,
+      extraStorage: HANDED,
+      replies: { [V7_FLOW_API.execActive]: decided('253') },
+      startedFrom: true,
+    })
     await wait(REBUT_AFTER_LOAD_MS + 30)
     const [sent] = bodies(V7_FLOW_API.execActive)
     expect(sent.NewFlowBrif.FCurrentProcessActor).toMatchObject({ FStatus: '253', FRebutActorExecID: '7000', FRemark: '请补充' })
@@ -342,7 +400,11 @@ describe('the return mode', () => {
   })
 
   it.each([
-    ['handed over', `?type=rebut&FActorExecID=999999&FProcessBrifID=9001&handOver=r1`, { [HANDED_RETURN_KEY]: { ...HANDED[HANDED_RETURN_KEY], FActorExecID: '999999', target: '' } }],
+    [
+      'handed over',
+      `?type=rebut&FActorExecID=999999&FProcessBrifID=9001&handOver=r1`,
+      { [HANDED_RETURN_KEY]: { ...HANDED[HANDED_RETURN_KEY], FActorExecID: '999999', target: '' } },
+    ],
     ['confirmed', '?type=rebut&FActorExecID=999999&FProcessBrifID=9001', {}],
   ])('returns nothing for a step that is not the loaded record’s (%s)', async (_, query, extraStorage) => {
     platformDoubles().feedback.modalAnswers.push({ confirm: true, cancel: false })

@@ -211,7 +211,7 @@ describe('addresses and headers', () => {
   it('reads a 19-digit id inside a web method reply given as text in "d"', async () => {
     platformDoubles().http.reply('/M', { body: { d: '{"IsSuccess":true,"Data":[{"FID":1234567890123456789}]}' } })
     const reply = await WebServiceRequestPostNOMess({ url: '/S.asmx', method: 'M' })
-    expect(reply.Data[0]).toEqual({ FID: 1234567890123456789n })
+    expect((reply.Data as unknown[])[0]).toEqual({ FID: 1234567890123456789n })
   })
 })
 

@@ -9,19 +9,19 @@ import type { ApiResult, MallResult } from './types'
 const baseOr = (base: string | null | undefined, fallback: string) => (base ? base : fallback)
 
 /** POST to the mall service. */
-export const ApiRequestPost = <T = any>(path: string, data?: unknown, showLoading = false): RequestPromise<MallResult<T>> =>
+export const ApiRequestPost = <T = unknown>(path: string, data?: unknown, showLoading = false): RequestPromise<MallResult<T>> =>
   send({ flavour: 'mallPost', method: 'POST', base: AppConfig.API_SERVER, path, data, showLoading, maskBlocks: false })
 
 /** PUT to the mall service. */
-export const ApiRequestPut = <T = any>(path: string, data?: unknown, showLoading = false): RequestPromise<MallResult<T>> =>
+export const ApiRequestPut = <T = unknown>(path: string, data?: unknown, showLoading = false): RequestPromise<MallResult<T>> =>
   send({ flavour: 'mall', method: 'PUT', base: AppConfig.API_SERVER, path, data, showLoading, maskBlocks: false })
 
 /** POST to the older service. */
-export const ApiRequestPostV7 = <Row = any>(path: string, data?: unknown, showLoading = false): RequestPromise<ApiResult<Row>> =>
+export const ApiRequestPostV7 = <Row = unknown>(path: string, data?: unknown, showLoading = false): RequestPromise<ApiResult<Row>> =>
   send({ flavour: 'v7', method: 'POST', base: AppConfig.API_SERVERV7, path, data, showLoading, maskBlocks: true })
 
 /** POST to the work-flow engine, or to `base` when given. */
-export const ApiRequestPostV8 = <Row = any>(
+export const ApiRequestPostV8 = <Row = unknown>(
   path: string,
   data?: unknown,
   showLoading = false,
@@ -31,7 +31,7 @@ export const ApiRequestPostV8 = <Row = any>(
   send({ flavour: 'v8', method: 'POST', base: baseOr(base, AppConfig.API_SERVERV8), path, data, showLoading, maskBlocks: true, toast })
 
 /** POST to the V8 data service, or to `base` when given. */
-export const ApiRequestPostV8Api = <Row = any>(
+export const ApiRequestPostV8Api = <Row = unknown>(
   path: string,
   data?: unknown,
   showLoading = false,
@@ -56,9 +56,9 @@ const quietBase = (type?: QuietRequest['type']) =>
  * POST that shows no business-failure toast; the caller reads the `ApiResult` itself.
  * "HR" goes to the V8 data service, "WorkFlow" to the work-flow engine, none to the older service.
  */
-export function ApiRequestPostNOMess<Row = any>(request: QuietRequest): RequestPromise<ApiResult<Row>>
-export function ApiRequestPostNOMess<Row = any>(path: string, data?: unknown, showLoading?: boolean): RequestPromise<ApiResult<Row>>
-export function ApiRequestPostNOMess<Row = any>(
+export function ApiRequestPostNOMess<Row = unknown>(request: QuietRequest): RequestPromise<ApiResult<Row>>
+export function ApiRequestPostNOMess<Row = unknown>(path: string, data?: unknown, showLoading?: boolean): RequestPromise<ApiResult<Row>>
+export function ApiRequestPostNOMess<Row = unknown>(
   first: string | QuietRequest,
   data?: unknown,
   showLoading = false,
@@ -88,7 +88,7 @@ export interface WebServiceRequest {
  * A web method of the older service: POST of the parameters as JSON to "<service>/<method>".
  * A reply wrapped in "d" (as such services answer, sometimes as JSON text) is unwrapped.
  */
-export async function WebServiceRequestPostNOMess<Row = any>({
+export async function WebServiceRequestPostNOMess<Row = unknown>({
   url,
   method,
   data,

@@ -23,7 +23,7 @@ export class BadReplyError extends Error {
   }
 }
 
-export const isRecord = (value: unknown): value is Record<string, any> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** Whether a resolved body is a service envelope (a JSON object). */
@@ -43,7 +43,7 @@ export const codeAboveZero = (reply: ApiResult | null | undefined): boolean => (
  * The rows of a list payload: an array keeps its records (other entries are dropped); none
  * (`undefined`, `null`, `{}`, `""`) is an empty list; anything else is unreadable.
  */
-export function rowsOf<Row = Record<string, any>>(payload: unknown): Row[] {
+export function rowsOf<Row = Record<string, unknown>>(payload: unknown): Row[] {
   if (Array.isArray(payload)) return payload.filter(isRecord) as Row[]
   if (isNothing(payload)) return []
   throw new BadReplyError('a list was expected')
@@ -54,18 +54,18 @@ export function rowsOf<Row = Record<string, any>>(payload: unknown): Row[] {
  * unlike `rowsOf`, a value that is no list (absent, `null`, a text, a record) reads as none, so
  * an odd list never stops the page; entries that are no records are dropped.
  */
-export const recordsIn = <Row = Record<string, any>>(value: unknown): Row[] =>
+export const recordsIn = <Row = Record<string, unknown>>(value: unknown): Row[] =>
   Array.isArray(value) ? (value.filter(isRecord) as Row[]) : []
 
 /** `rowsOf(reply.Data)`, for the envelope of the older service, the engine and the V8 services. */
-export const dataRows = <Row = Record<string, any>>(reply: ApiResult | null | undefined): Row[] =>
+export const dataRows = <Row = Record<string, unknown>>(reply: ApiResult | null | undefined): Row[] =>
   rowsOf<Row>(isRecord(reply) ? reply.Data : undefined)
 
 /**
  * A record payload: a record, or the first row of a list of records; none is `null`;
  * anything else is unreadable.
  */
-export function recordOf<T = Record<string, any>>(payload: unknown): T | null {
+export function recordOf<T = Record<string, unknown>>(payload: unknown): T | null {
   if (isRecord(payload)) return (Object.keys(payload).length === 0 ? null : payload) as T | null
   if (Array.isArray(payload)) {
     if (payload.length === 0) return null
@@ -76,11 +76,11 @@ export function recordOf<T = Record<string, any>>(payload: unknown): T | null {
   throw new BadReplyError('a record was expected')
 }
 
-export const dataRecord = <T = Record<string, any>>(reply: ApiResult | null | undefined): T | null =>
+export const dataRecord = <T = Record<string, unknown>>(reply: ApiResult | null | undefined): T | null =>
   recordOf<T>(isRecord(reply) ? reply.Data : undefined)
 
 /** The rows and total of a mall page (`obj.items`, `obj.totalCount`). */
-export function mallPageOf<Row = Record<string, any>>(reply: MallResult<MallPage<Row>> | null | undefined): MallPage<Row> {
+export function mallPageOf<Row = Record<string, unknown>>(reply: MallResult | null | undefined): MallPage<Row> {
   const obj = isRecord(reply) ? reply.obj : undefined
   if (isNothing(obj)) return { items: [], totalCount: 0 }
   if (!isRecord(obj)) throw new BadReplyError('a page was expected')

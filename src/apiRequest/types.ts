@@ -2,17 +2,17 @@
 // the services spell them, misspellings included (`Condictions`).
 
 /** Reply of the older service, the work-flow engine and the V8 data and file services. */
-export interface ApiResult<Row = any> {
+export interface ApiResult<Row = unknown> {
   /** Above 0: success; below 0: failure, `Message` says why. */
   Code?: number
   IsSuccess?: boolean
   Message?: string
-  Data?: Row[] | any
+  Data?: unknown
   Total?: number
 }
 
 /** Reply of the mall service. */
-export interface MallResult<T = any> {
+export interface MallResult<T = unknown> {
   obj?: T
   message?: string
   /** Present in failure replies (400, 403). */
@@ -20,13 +20,13 @@ export interface MallResult<T = any> {
 }
 
 /** Paged payload of the mall service. */
-export interface MallPage<Row = any> {
+export interface MallPage<Row = unknown> {
   items: Row[]
   totalCount: number
 }
 
 /** Reply of the work server of the first-generation work-flow. */
-export interface WorkResult<T = any> {
+export interface WorkResult<T = unknown> {
   /** 1 is success. */
   returnvalue?: number
   data?: T

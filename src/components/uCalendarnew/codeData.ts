@@ -15,7 +15,7 @@ export interface CodeDataRecord {
 }
 
 /** The day records of a punch-summary reply, or null when it holds no record list (the marks then stay). */
-export function punchRecordsOf(reply: MallResult<{ fRecord?: unknown }>): CodeDataRecord[] | null {
+export function punchRecordsOf(reply: MallResult): CodeDataRecord[] | null {
   const records = recordOf<{ fRecord?: unknown }>(reply.obj)?.fRecord
   return Array.isArray(records) ? rowsOf<CodeDataRecord>(records) : null
 }

@@ -25,7 +25,7 @@ export class AnnexRequestLeft extends Error {
 const isEmptyAnswer = (reply: unknown) => reply === undefined || reply === null || reply === ''
 
 /** The first answer of the paths, tried in turn without the loading mask. */
-export async function callApiWithFallback<Row = any>(paths: readonly string[], body: unknown): Promise<ApiResult<Row>> {
+export async function callApiWithFallback<Row = unknown>(paths: readonly string[], body: unknown): Promise<ApiResult<Row>> {
   let lastFailure: unknown
   for (const path of paths) {
     const outcome = await requestOutcome(ApiRequestPostV7<Row>(path, body, false))

@@ -16,6 +16,6 @@ export function isV7Accepted(reply: unknown): reply is ApiResult {
  * passed on, and a request the layer leaves unsettled (401, 403) never resolves — the promise
  * says so through its `left`, which `readOutcome` reads.
  */
-export function v7Post<Row = any>(path: string, body: unknown, loading = false): RequestPromise<ApiResult<Row>> {
+export function v7Post<Row = unknown>(path: string, body: unknown, loading = false): RequestPromise<ApiResult<Row>> {
   return ApiRequestPostV7<Row>(path, body, loading)
 }

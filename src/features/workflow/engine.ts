@@ -36,7 +36,7 @@ export interface EnginePostOptions {
  * is passed on; a request the layer leaves unsettled (401, 403) never resolves, as every caller's
  * follow-up must not run then.
  */
-export async function enginePost<Row = any>(
+export async function enginePost<Row = unknown>(
   path: string,
   body: unknown,
   test: ReplyTest,

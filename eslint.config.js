@@ -41,6 +41,17 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { zones: [...floorZones, ...testKitZones] }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'kestrane/no-room-loop': 'error',
+      // Wire values are read leniently (the services send numbers where texts belong and the other way
+      // round), and String() of such a value is the reading the pages were written for.
+      '@typescript-eslint/no-base-to-string': 'off',
+      // Page files are named by their routes and components by the names the pages place them with.
+      'vue/multi-word-component-names': 'off',
+      // Props and events keep the services' wire names (`FFlowID`, `submitClose`), as the pages pass them.
+      'vue/prop-name-casing': 'off',
+      'vue/attribute-hyphenation': 'off',
+      'vue/v-on-event-hyphenation': 'off',
+      // Optional props typed in TypeScript are undefined when absent, which their types already say.
+      'vue/require-default-prop': 'off',
     },
   },
   { files: ['**/*.vue'], languageOptions: { parser: vueParser } },
@@ -48,6 +59,18 @@ export default tseslint.config(
     files: TEST_FILES,
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: floorZones }],
+      // Tests read back the requests and replies they recorded, whose shapes their assertions check.
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      // Test doubles implement async interfaces without waiting for anything.
+      '@typescript-eslint/require-await': 'off',
+      // expect(double.method) names a method without calling it.
+      '@typescript-eslint/unbound-method': 'off',
+      // A test mounts the small components it needs beside the one under test.
+      'vue/one-component-per-file': 'off',
     },
   },
   {

@@ -108,7 +108,7 @@ export async function WebServiceRequestPostNOMess<Row = unknown>({
 }
 
 export function unwrapWebServiceReply<Row>(reply: unknown): ApiResult<Row> {
-  let value = reply && typeof reply === 'object' && 'd' in reply ? (reply as { d: unknown }).d : reply
+  let value = reply && typeof reply === 'object' && 'd' in reply ? reply.d : reply
   if (typeof value === 'string') {
     try {
       value = parseJson(value)
@@ -116,7 +116,7 @@ export function unwrapWebServiceReply<Row>(reply: unknown): ApiResult<Row> {
       return { IsSuccess: false, Message: value as string, Data: [], Total: 0 }
     }
   }
-  return (value ?? { IsSuccess: false, Data: [], Total: 0 }) as ApiResult<Row>
+  return value ?? { IsSuccess: false, Data: [], Total: 0 }
 }
 
 /**

@@ -14,7 +14,7 @@ export interface PhraseSource {
   previousRemark?(flow: string | number): Promise<string | undefined>
 }
 
-async function rowsOfOutcome(request: ReturnType<typeof ApiRequestPostV7>): Promise<Record<string, any>[] | null> {
+async function rowsOfOutcome(request: ReturnType<typeof ApiRequestPostV7>): Promise<Record<string, unknown>[] | null> {
   const outcome = await requestOutcome(request)
   if (outcome.kind !== 'ok' || !isRecord(outcome.value)) return null
   try {

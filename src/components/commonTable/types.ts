@@ -1,7 +1,7 @@
 // The shapes the review pages hand to their tables, with the wire-like names those pages write.
 
 /** A row as the host holds it; edits are written into these objects. */
-export type TableRowData = Record<string, any>
+export type TableRowData = Record<string, unknown>
 
 export type ColumnAlign = 'left' | 'right'
 export type ColumnType = 'date' | 'money' | 'number' | 'percent'

@@ -2,7 +2,7 @@
 // text are one key and the ticks survive a new `data` list.
 import type { InjectionKey } from 'vue'
 
-export type LeoRecord = Record<string, any>
+export type LeoRecord = Record<string, unknown>
 
 export interface LeoProps {
   id: string

@@ -8,7 +8,7 @@ import type { ReportColumn, TableRow } from './types'
 type Props = InstanceType<typeof nTable>['$props']
 
 function mountTable(props: Partial<Props> & { columns: ReportColumn[] | false }) {
-  return mount(nTable, { props: props as Props, attachTo: document.body })
+  return mount(nTable, { props: props, attachTo: document.body })
 }
 
 const rowTexts = (w: VueWrapper) => w.findAll('.n-row').map((row) => row.findAll('.n-cell').map((c) => c.text()))
@@ -458,7 +458,7 @@ describe('rows as tall as their text', () => {
         const height = heightOf(el.querySelector('.n-cell')?.textContent ?? '')
         return height === undefined ? [] : [{ target: el, borderBoxSize: [{ blockSize: height, inlineSize: 390 }] }]
       })
-      this.report(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver)
+      this.report(entries as unknown as ResizeObserverEntry[], this)
     }
   }
   afterEach(() => {

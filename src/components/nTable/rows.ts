@@ -163,7 +163,7 @@ export function sortList<R extends TableRow>({ list, sortBy, sortOrder, child = 
   const sortLevel = (rows: readonly R[]): R[] => {
     const withChildren = rows.map((row) => {
       const children = row?.[child]
-      return Array.isArray(children) ? ({ ...row, [child]: sortLevel(children) } as R) : row
+      return Array.isArray(children) ? { ...row, [child]: sortLevel(children) } : row
     })
     const keyed = withChildren.map((row) => ({ row, n: sortNumber(row?.[sortBy]) }))
     keyed.sort((a, b) => (ascending ? a.n - b.n : b.n - a.n))

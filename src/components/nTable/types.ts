@@ -46,7 +46,7 @@ export type CellAlign = 'left' | 'center' | 'right'
 export type ColumnFormat = 'default' | 'number' | 'percentage' | 'scientific' | 'currency' | 'fixed2' | 'thousandsFormat'
 
 /** A row as the page passes it: its cells are its fields. */
-export type TableRow = Record<string, any>
+export type TableRow = Record<string, unknown>
 
 /** A row as the table shows it: a copy of the page's row with its place in the tree. */
 export interface ShownRow extends TableRow {

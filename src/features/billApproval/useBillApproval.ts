@@ -73,7 +73,7 @@ const recordIn =
         console.error('no bill record where the family looks for it:', err)
         return null
       }
-      return isRecord(picked) ? (picked as BillRecord) : null
+      return isRecord(picked) ? picked : null
     }
     return recordInReply(read.service, reply)
   }

@@ -165,7 +165,7 @@ export interface JointlySignResult {
 export type RoutingPageType = '' | 'directSelect' | 'directSelectAnActivity'
 
 /** The routing in progress, as the store keeps it under `newWorkFlowData`. */
-export interface NewWorkFlowData {
+export type NewWorkFlowData = {
   params: Record<string, unknown>
   title?: string
   /** Route to show when the routing ends well, without query; none: back to the pending list. */

@@ -47,7 +47,7 @@ async function open(reply: FakeReply = { body: { returnvalue: 1, data: null } },
 
 const dialog = () => document.body.querySelector('.work-approval') as HTMLElement | null
 const isOpen = () => dialog() !== null && dialog()!.style.display !== 'none'
-const buttons = () => [...dialog()!.querySelectorAll('.van-button')].map((b) => b.textContent!.trim())
+const buttons = () => [...dialog()!.querySelectorAll('.van-button')].map((b) => b.textContent.trim())
 async function type(text: string) {
   const input = dialog()!.querySelector('input') as HTMLInputElement
   input.value = text

@@ -13,7 +13,7 @@ import { deepCopy } from '@/utils/deepCopy'
 import { isAddedInStep, settleMarks, type OriginMarkField } from './marks'
 import { REVIEW_LINES_TEXT } from './texts'
 
-export type ReviewLine = Record<string, any>
+export type ReviewLine = Record<string, unknown>
 
 export interface ReviewLinesSettings<Line extends ReviewLine> {
   /** The line field that holds the origin mark. */

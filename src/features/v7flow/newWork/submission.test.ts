@@ -23,7 +23,7 @@ const toasts = () => platformDoubles().feedback.toasts
 
 async function formOf(brief: V7FlowBrief = createdBrief()): Promise<FormModel> {
   const form = createFormModel(FORM_PROFILES.olderNewWork, { user: () => USER })
-  await form.build(brief as FlowFormRecord)
+  await form.build(brief)
   form.setValue({ main: true, column: 'FContractName' }, '水泥采购合同')
   return form
 }

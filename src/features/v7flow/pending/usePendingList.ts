@@ -20,15 +20,12 @@ export interface PendingListOptions {
 export function usePendingList(query: () => PendingListQuery, options: PendingListOptions = {}): PendingList {
   // The chain's save mark is this list's to take; it reloads on every show anyway.
   onPageShow(() => void takeSysFormSaved())
-  const list: TaskList = useTaskList(
-    (size) => fetchPendingTasks(query(), size) as Promise<{ rows: FlowTaskItem[]; total: number } | null>,
-    {
-      billKey: 'FBillID',
-      afterLoad: async () => {
-        if (salaryMarkerOf(query().FErpUrl)) storage.set(SALARY_TASKS_KEY, list.rows.value)
-        await options.afterLoad?.()
-      },
+  const list: TaskList = useTaskList((size) => fetchPendingTasks(query(), size), {
+    billKey: 'FBillID',
+    afterLoad: async () => {
+      if (salaryMarkerOf(query().FErpUrl)) storage.set(SALARY_TASKS_KEY, list.rows.value)
+      await options.afterLoad?.()
     },
-  )
+  })
   return list
 }

@@ -108,7 +108,7 @@ describe('the warning list', () => {
     ['a failed page', { status: 500, body: {} }],
   ])('appends nothing on %s at the bottom and asks that page again, and shows none after one on show', async (_name, failure) => {
     await open('1')
-    reply(failure as FakeReply)
+    reply(failure)
     await fire('reachBottom')
     expect(rows()).toHaveLength(2)
     await fire('reachBottom')

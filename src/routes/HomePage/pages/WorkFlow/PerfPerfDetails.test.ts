@@ -449,7 +449,7 @@ describe('the performance evaluation detail', () => {
       })
       await page!.tap(button)
       await page!.tap(button)
-      answer(reply as FakeReply)
+      answer(reply)
       await page!.flush()
       expect(page!.requests(posted)).toHaveLength(1)
       expect(page!.requests(held)).toHaveLength(1)

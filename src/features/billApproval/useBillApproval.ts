@@ -313,8 +313,8 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
   async function getEditDetailData(bill: BillRecord) {
     const read = reads
     await Promise.all(
-      lineSettings.map((lines, index) =>
-        lines.source.from === 'request' && !lines.source.beside ? readList(index, bill, read) : undefined,
+      lineSettings.flatMap((lines, index) =>
+        lines.source.from === 'request' && !lines.source.beside ? [readList(index, bill, read)] : [],
       ),
     )
   }

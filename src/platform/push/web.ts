@@ -29,8 +29,8 @@ export function createWebPush({ win = window } = {}): PushService & { deliver(m:
         note.close()
       }
     },
-    notificationsEnabled: async () => !NotificationApi || NotificationApi.permission === 'granted',
-    notificationsBlocked: async () => NotificationApi?.permission === 'denied',
+    notificationsEnabled: () => Promise.resolve(!NotificationApi || NotificationApi.permission === 'granted'),
+    notificationsBlocked: () => Promise.resolve(NotificationApi?.permission === 'denied'),
     async openNotificationSettings() {
       await NotificationApi?.requestPermission().catch(() => 'denied')
     },

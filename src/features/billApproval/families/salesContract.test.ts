@@ -6,7 +6,7 @@ import { BILL_ROUTES } from '../paths'
 import { linesOf, lineValue, prepareLines } from '../billLines'
 import type { BillLines, BillRecord } from '../types'
 import { CONTRACT_BILL_API as API, CONTRACT_BILL_ROUTES as ROUTES } from './contractPaths'
-import { contractAddFamily, contractAdjustFamily, contractAdjustMoreFamily, salesContractFamily } from './salesContract'
+import { contractAddFamily, contractAdjustFamily, salesContractFamily } from './salesContract'
 
 const session = billPageSession()
 

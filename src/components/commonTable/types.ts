@@ -14,10 +14,10 @@ export interface TableColumn {
   /** px; 0 or absent: the table's default column width. */
   width?: number
   /** "left" or "right"; anything else centres the text. */
-  align?: ColumnAlign | string
+  align?: ColumnAlign | (string & {})
   /** "left": the column stays at the left edge while the table scrolls sideways. */
-  fixed?: 'left' | string
-  type?: ColumnType | string
+  fixed?: 'left' | (string & {})
+  type?: ColumnType | (string & {})
   /** Decimals of the shown value. */
   precision?: number
   /** Pattern of a "date" column. @default 'YYYY-MM-DD' */

@@ -25,7 +25,7 @@ export interface ReportColumn {
   /** Labels by value, e.g. { 1: '已审核', 0: '未审核' }. */
   valueEnum?: Record<string, string>
   formatNum?: boolean
-  columnFmt?: ColumnFormat | string
+  columnFmt?: ColumnFormat | (string & {})
   useThousandth?: boolean
   columnNumberCount?: number
   columnUnit?: string
@@ -94,7 +94,7 @@ export interface TableOpt {
   /** May hold markup; it goes through the sanitiser. */
   emptyText: string
   isShowSum: boolean
-  sumPlace: 'top' | 'bottom' | string
+  sumPlace: 'top' | 'bottom' | (string & {})
   stickSide: boolean
   borderLeft: boolean
   borderBottom: boolean

@@ -79,7 +79,7 @@ const panels = () => session.page.wrapper.findAll('[data-test="bill-panel"]')
 const previews = () => doubleOf<FakeFiles>('files').previews.map((p) => p.urls)
 /** The address of the first page the bill page opened. */
 const openedUrl = () => session.page.navigations.find((n) => n.op === 'navigateTo')?.url ?? ''
-const popup = () => document.body.querySelector('.opinion-popup textarea') as HTMLTextAreaElement | null
+const popup = () => document.body.querySelector<HTMLTextAreaElement>('.opinion-popup textarea')
 
 describe('the bill approval frame', () => {
   it('reads the bill by the query id as text and shows the configured rows, marks and numbered attachments', async () => {

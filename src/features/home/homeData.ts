@@ -106,7 +106,7 @@ export function briefingAfter(
   previous: Record<BriefingKey, BriefingGroup>,
 ): Record<BriefingKey, BriefingGroup> | null | 'unreadable' {
   if (!reply || (reply.Code ?? 0) < 0) return null
-  const first = Array.isArray(reply.Data) ? reply.Data[0] : undefined
+  const first: unknown = Array.isArray(reply.Data) ? reply.Data[0] : undefined
   if (first === undefined) return null
   let rows: unknown
   try {

@@ -98,7 +98,7 @@ export type FlowRead = { kind: 'read'; row: Record<string, unknown> } | { kind: 
 export async function fetchFlowRow(processBrifId: unknown): Promise<FlowRead> {
   try {
     const reply = await enginePost(FLOW_API.formTableInfo, { FProcessBrifID: wireId(processBrifId), noErrorTip: true }, 'accepted')
-    const first = reply && isEnvelope(reply) && Array.isArray(reply.Data) ? reply.Data[0] : undefined
+    const first: unknown = reply && isEnvelope(reply) && Array.isArray(reply.Data) ? reply.Data[0] : undefined
     return isRecord(first) ? { kind: 'read', row: first } : { kind: 'unread' }
   } catch (err) {
     console.error('请求失败: ', asText(processBrifId), err)

@@ -175,9 +175,9 @@ describe('the next-activity choice', () => {
     expect(saves()).toEqual([])
   })
 
-  it.each([
-    ['a server error', { status: 500, body: {} } as FakeReply],
-    ['no answer', { drop: true } as FakeReply],
+  it.each<[string, FakeReply]>([
+    ['a server error', { status: 500, body: {} }],
+    ['no answer', { drop: true }],
   ])('stays on %s with nothing navigated', async (_, reply) => {
     await open(`${route}?backType=workmean`, brief(), { [V7_FLOW_API.save]: reply })
     await page.tap('活动名称：财务审核')

@@ -136,7 +136,7 @@ export interface BillApproval extends BillApprovalContext {
   onShow(): Promise<void>
   getData(): Promise<void>
   getEditDetailData(bill: BillRecord): Promise<void>
-  showImgClick(urls: string | readonly string[]): Promise<void>
+  showImgClick: (urls: string | readonly string[]) => Promise<void>
   openAttachmentList(rows: unknown): Promise<void>
   toApprovalResume(): Promise<void>
   agree(status: BillDecisionStatus): Promise<void>

@@ -57,7 +57,7 @@ export interface ReviewLines<Line extends ReviewLine> {
   shown: Ref<boolean>
   /** The ticked lines, kept in step by the table. */
   selected: Ref<Line[]>
-  isAddedInStep(line: Line): boolean
+  isAddedInStep: (line: Line) => boolean
   reload(): Promise<void>
   save(options?: SaveOptions): Promise<SaveEnd>
   /** Lines made on the page (not yet saved) go to the end of the list. */

@@ -3,18 +3,18 @@
 // engine refused (the request layer has told why); none shows the loading mask.
 import { AppConfig, takesToken } from '@/config/AppConfig'
 import { ApiRequestPostV7, ApiRequestPostV8, TOKEN_KEY, requestOutcome } from '@/apiRequest'
-import { asNumber, asText, dataRows, isRecord } from '@/apiRequest/replyGuard'
+import { asNumber, asText, dataRows, isRecord, isAccepted } from '@/apiRequest/replyGuard'
 import { storage } from '@/platform'
 import { uploader, type UploadProgress } from '@/platform/upload'
 import { parseJson } from '@/utils/json'
-import { isAccepted, readReply } from '@/features/workflow/engine'
+import { readReply } from '@/features/workflow/engine'
 import { formNumberWire, wireId } from '@/features/workflow/ids'
 import { FLOW_FORM_API, FLOW_FORM_V7_API, FORM_ATTACHMENT_FILE_API } from '../paths'
 import type { AttachmentParameters, FlowAttachmentRule, FlowFormAttachment } from './rules'
 
 async function engineRows<Row>(path: string, body: unknown): Promise<Row[] | null> {
   const outcome = await requestOutcome(ApiRequestPostV8<Row>(path, body, false))
-  if (outcome.kind !== 'ok' || !isAccepted(outcome.value)) return null
+  if (outcome.kind !== 'ok' || !isAccepted(outcome.value, 'successOrCode')) return null
   return readReply(outcome.value, dataRows<Row>)
 }
 
@@ -59,7 +59,7 @@ export async function deleteRecord(record: FlowFormAttachment): Promise<{ ok: tr
   const outcome = await requestOutcome(ApiRequestPostV8(FLOW_FORM_API.deleteAttachment, record, false, null, false))
   if (outcome.kind !== 'ok') return { ok: false, message: '' }
   const reply: unknown = outcome.value
-  if (isAccepted(reply)) return { ok: true }
+  if (isAccepted(reply, 'successOrCode')) return { ok: true }
   return { ok: false, message: isRecord(reply) ? asText(reply.Message) : '' }
 }
 

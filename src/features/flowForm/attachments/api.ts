@@ -1,10 +1,9 @@
 // The engine calls of a form's attachments, the upload token of the attachment file service and
 // the upload itself. Each call answers what it read, or null when the request failed or the
 // engine refused (the request layer has told why); none shows the loading mask.
-import { AppConfig, takesToken } from '@/config/AppConfig'
-import { ApiRequestPostV7, ApiRequestPostV8, TOKEN_KEY, requestOutcome } from '@/apiRequest'
+import { AppConfig } from '@/config/AppConfig'
+import { ApiRequestPostV7, ApiRequestPostV8, requestOutcome, authorizationHeaders } from '@/apiRequest'
 import { asNumber, asText, dataRows, isRecord, isAccepted } from '@/apiRequest/replyGuard'
-import { storage } from '@/platform'
 import { uploader, type UploadProgress } from '@/platform/upload'
 import { parseJson } from '@/utils/json'
 import { readReply } from '@/features/workflow/engine'
@@ -81,7 +80,6 @@ export async function uploadAttachmentFile(
   onProgress?: (progress: UploadProgress) => void,
 ): Promise<AttachmentUploadOutcome> {
   const url = attachmentUploadUrl()
-  const token = takesToken(url) ? storage.get<string>(TOKEN_KEY) : undefined
   let text: string
   try {
     const reply = await uploader.upload({
@@ -90,7 +88,7 @@ export async function uploadAttachmentFile(
       fileName,
       fileField: 'File',
       fields,
-      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      headers: authorizationHeaders(url),
       onProgress,
     })
     text = reply.text

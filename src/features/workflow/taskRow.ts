@@ -1,7 +1,8 @@
 // One task row of the engine's task lists (pending, in progress, finished, carbon copies). The
 // row is outside input and is stored whole for the page that handles it, so every field is
 // optional and read through the reply readers where it is shown.
-import type { FlowExecStatus, FlowId } from '@/features/workflow'
+import type { FlowId } from './ids'
+import type { FlowExecStatus } from './records'
 
 type WireId = FlowId | number | bigint
 
@@ -50,3 +51,6 @@ export interface FlowTaskItem {
   checked?: boolean
   [field: string]: unknown
 }
+
+/** `BillPageMode`: the mode a bill page opens in. */
+export type BillPageMode = '待办' | '办理' | '办结' | '抄送'

@@ -2,7 +2,7 @@
 // a bill page's vote, which always lets the activity dialog take over, the frame opens the dialog
 // of the one choice left: the activity among several, or the people of the only activity. Pure.
 import { decideCandidateStep } from '@/features/workflow/candidateStep'
-import { employeeDialogRoute } from '@/features/workflowScreens/routing/activityChoice'
+import { employeeDialogRoute } from '@/features/workflow/routing/activityChoice'
 import { FLOW_ROUTES } from '@/features/workflow/paths'
 import type { FlowId } from '@/features/workflow/ids'
 import type { ActivitySinger, NextChoice } from '@/features/workflow/records'

@@ -1,6 +1,6 @@
 // The routing dialogs as data: each page under /WorkFlow/pages/CreateWork/ is one of these
 // descriptors drawn by its frame.
-import type { ChoiceKind } from './executeEntries'
+import type { ChoiceKind } from '@/features/workflow/routing/executeEntries'
 
 export interface ActivityDialog {
   batch: boolean

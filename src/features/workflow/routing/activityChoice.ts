@@ -1,10 +1,10 @@
 // Which activity a routing dialog preselects and where the choice of an activity leads: to the
 // approver or the joint-sign dialog, single or batch. Pure.
-import { flowId, sameFlowId, type FlowId } from '@/features/workflow/ids'
-import { FLOW_ROUTES } from '@/features/workflow/paths'
-import { FLOW_TEXT } from '@/features/workflow/texts'
-import { HAND_OVER_PARAM } from '@/features/workflow/handOver'
-import type { ActivitySinger, FlowActivity } from '@/features/workflow/records'
+import { flowId, sameFlowId, type FlowId } from '../ids'
+import { FLOW_ROUTES } from '../paths'
+import { FLOW_TEXT } from '../texts'
+import { HAND_OVER_PARAM } from '../handOver'
+import type { ActivitySinger, FlowActivity } from '../records'
 
 /** The recorded activity when the list offers it, else the first one ("" for an empty list). */
 export function preselectedActivity(rows: readonly ActivitySinger[], recorded: unknown): FlowId {

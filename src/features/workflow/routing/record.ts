@@ -3,9 +3,9 @@
 // carbon-copy users), so that a dialog opened again in the same routing starts from them.
 import { isRecord } from '@/apiRequest/replyGuard'
 import { useAppStore } from '@/store/app'
-import { readActivitySingers } from '@/features/workflow/read'
-import { FLOW_HISTORY_ID } from '@/features/workflow/wireNames'
-import type { ActivitySinger } from '@/features/workflow/records'
+import { readActivitySingers } from '../read'
+import { FLOW_HISTORY_ID } from '../wireNames'
+import type { ActivitySinger } from '../records'
 
 export type RoutingParams = Record<string, unknown>
 

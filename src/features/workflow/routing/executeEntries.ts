@@ -3,10 +3,10 @@
 // flow of `GetFormTableInfoArr`; either way the entries are those of `buildExecuteFlowEntries`.
 // Pure: an unreadable stored step gives null, and the dialog says so instead of sending.
 import { asText, isRecord } from '@/apiRequest/replyGuard'
-import { buildExecuteFlowEntries } from '@/features/workflow/entries'
-import { flowId } from '@/features/workflow/ids'
-import { formDataOf, readFlowBrif } from '@/features/workflow/read'
-import type { BatchFormRow, ExecuteFlowEntry, FlowExecStatus, NextChoice, RoutingPageType } from '@/features/workflow/records'
+import { buildExecuteFlowEntries } from '../entries'
+import { flowId } from '../ids'
+import { formDataOf, readFlowBrif } from '../read'
+import type { BatchFormRow, ExecuteFlowEntry, FlowExecStatus, NextChoice, RoutingPageType } from '../records'
 import type { RoutingParams } from './record'
 
 export type ChoiceKind = 'single' | 'joint'

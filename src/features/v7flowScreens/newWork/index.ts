@@ -12,5 +12,4 @@ export {
   type SubmitEnd,
   type V7ExecActiveBody,
 } from './submission'
-export { V7_NEW_WORK_API } from '@/features/v7flow/newWork/paths'
 export { OLDER_NEW_WORK_TEXT, GO_BACK_MS } from './texts'

@@ -3,6 +3,5 @@
 export { default as VersionChoiceFrame } from './VersionChoiceFrame.vue'
 export { default as ActivityChoiceFrame } from './ActivityChoiceFrame.vue'
 export { default as EmployeeChoiceFrame } from './EmployeeChoiceFrame.vue'
-export { batchDialogFor, employeeDialogRoute, type BatchDialog } from '@/features/workflow/routing/activityChoice'
 export { ROUTING_TEXT } from './texts'
 export { ACTIVITY_DIALOGS, EMPLOYEE_DIALOGS, type ActivityDialog, type EmployeeDialog } from './dialogs'

@@ -11,6 +11,5 @@ export {
 } from './dialogs'
 export { useEmployeePositionSearch, type EmployeePositionSearch, type EmployeePositionSearchOptions } from './useEmployeePositionSearch'
 export { confirmStep, type StepConfirmation } from './confirmStep'
-export { STEP_API, STEP_ROUTES } from '@/features/workflow/stepDialogs/paths'
 export { STEP_TEXT } from './texts'
 export type * from './records'

@@ -52,5 +52,5 @@ export interface FlowTaskItem {
   [field: string]: unknown
 }
 
-/** `BillPageMode`: the mode a bill page opens in. */
+/** `BillPageMode`: the mode a task opens its bill page in (the bill page query's `typename`). */
 export type BillPageMode = '待办' | '办理' | '办结' | '抄送'

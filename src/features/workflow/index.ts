@@ -3,7 +3,7 @@
 export * from './records'
 export * from './wireNames'
 export { flowId, sameFlowId, hasFlowId, wireId, formNumberWire, type FlowId } from './ids'
-export { enginePost, isAccepted, isStrictlyAccepted, readReply, type ReplyTest } from './engine'
+export { enginePost, readReply, type ReplyTest } from './engine'
 export { flowWhereQuery, FLOW_COLUMN, FLOW_OPERATOR, type FlowColumn, type FlowOperator, type FlowWhereQueryOptions } from './whereQuery'
 export { decideNext, billHandlerOf, ACTIVITY_CHOICE_ROUTE, type NextOutcome, type BillHandlerFields } from './decideNext'
 export { decideJointSign, type JointSignStep, type JointSignOutcome, type JointSignVote } from './decideJointSign'
@@ -39,6 +39,7 @@ export {
   type StartRecord,
 } from './start'
 export { navigateBackWork } from './navigateBackWork'
+export { batchDialogFor, employeeDialogRoute, type BatchDialog } from './routing/activityChoice'
 export { handStepToDialog, takeHandedStep, setNewWorkFlowData, EXECUTE_FLOW_DATA_KEY, HAND_OVER_PARAM, type DialogTask } from './handOver'
 export { FLOW_FORM_NUMBER, DEFAULT_HISTORY_FORM, type FlowFormName, type FlowFormNumber } from './formNumbers'
 export { encodeObjParam, decodeObjParam, encodeObjParamRaw, decodeObjParamRaw } from './routeObject'

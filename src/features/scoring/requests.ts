@@ -3,7 +3,7 @@
 // the running flow of a task. Each resolves with what it read, or null when the reply was refused,
 // unreadable or never came (the request layer or the guard has told the user).
 import { ApiRequestPostV8Api, readOutcome, type ApiResult } from '@/apiRequest'
-import { asNumber, asText, dataRows, isEnvelope, isRecord, isAccepted } from '@/apiRequest/replyGuard'
+import { asText, dataRows, isEnvelope, isRecord, isAccepted } from '@/apiRequest/replyGuard'
 import { FLOW_API, enginePost, readReply } from '@/features/workflow'
 import { wireId } from '@/features/workflow/ids'
 import { TASK_API } from '@/features/inbox/tasks/paths'

@@ -4,7 +4,6 @@
 // with `Code` above 0 and a row. Values show through `DisplayVal` (0 reads "0", nothing reads
 // "无"), and each bill's "查看" lists the attachments of its freeze notice bill (冻结单).
 import { dataRecord, isRecord, isAccepted } from '@/apiRequest/replyGuard'
-import type { ApiResult } from '@/apiRequest'
 import { AttachmentQevReplace } from '@/features/attachments/lists'
 import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
 import { feedback } from '@/platform'
@@ -35,7 +34,7 @@ export function firstFilled(...values: unknown[]): string {
 
 /** The record of a reply with `Code` above 0 and at least one row; none otherwise. */
 const acceptedRecord = (reply: unknown): BillRecord | undefined =>
-  isAccepted(reply as ApiResult, 'codeAboveZero') ? (dataRecord<BillRecord>(reply as ApiResult) ?? undefined) : undefined
+  isAccepted(reply, 'codeAboveZero') ? (dataRecord<BillRecord>(reply) ?? undefined) : undefined
 
 // "查看": the sheet of the freeze notice bill, created afresh at each tap; a bill without one says so.
 const noticeAttachments = attachmentSheetPart('QevReplaceNoticeAttachments', AttachmentQevReplace, (context) => ({
@@ -123,7 +122,7 @@ export const unfreezeNoticeFamily = defineBillFamily({
         Condictions: [],
       }),
       field: 'Data',
-      rows: (reply) => (isAccepted(reply as ApiResult, 'codeAboveZero') && isRecord(reply) ? reply.Data : undefined),
+      rows: (reply) => (isAccepted(reply, 'codeAboveZero') && isRecord(reply) ? reply.Data : undefined),
     },
     ...deliveryLines(COMPENSATION_TEXT.noticeLinesHeading),
   },

@@ -186,8 +186,8 @@ describe('deciding a pending step', () => {
     expect(end).toMatchObject({ reload: true, settled: true, routed: { kind: 'saveFirstCandidate' } })
     expect(page!.navigations).toEqual([])
     const [save] = page!.requests(V7_FLOW_API.save) as {
-      ListFlowBriefNew: any[]
-      ListFlowBriefOld: any[]
+      ListFlowBriefNew: V7FlowContext['NewFlowBrif'][]
+      ListFlowBriefOld: V7FlowContext['OldFlowBrif'][]
       IsSolve: string
       FUserID: number
     }[]

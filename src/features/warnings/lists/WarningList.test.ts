@@ -33,7 +33,7 @@ async function open(status: string, reply: FakeReply = pageOf([1, 2])) {
   await page.flush()
   return page
 }
-const sent = () => page!.requests(WARNING_API.recordsByDate) as Record<string, any>[]
+const sent = () => page!.requests(WARNING_API.recordsByDate) as Record<string, unknown>[]
 const titleOf = () => topEntry()!.context.view.title
 const rows = () => page!.wrapper.findAll('[data-test="row"]')
 const reply = (r: FakeReply) => page!.doubles.http.reply(WARNING_API.recordsByDate, r)

@@ -2,7 +2,6 @@
 // concerns as detail blocks whose columns the bill itself defines (`SchemaDetailBlocks`). Read
 // from the older service; only a successful reply with a row is a bill.
 import { dataRecord, isAccepted } from '@/apiRequest/replyGuard'
-import type { ApiResult } from '@/apiRequest'
 import { NONE_TEXT } from '../../display'
 import { BILL_TEXT } from '../../texts'
 import { defineBillFamily, type BillRecord } from '../../types'
@@ -13,7 +12,7 @@ import OperationsDescription from './OperationsDescription.vue'
 import SchemaDetailBlocks from './SchemaDetailBlocks.vue'
 
 const acceptedRecord = (reply: unknown): BillRecord | undefined =>
-  isAccepted(reply as ApiResult, 'codeAboveZero') ? (dataRecord<BillRecord>(reply as ApiResult) ?? undefined) : undefined
+  isAccepted(reply, 'codeAboveZero') ? (dataRecord<BillRecord>(reply) ?? undefined) : undefined
 
 const withAnnexList = (bill: BillRecord): BillRecord => ({ ...bill, AnnexList: Array.isArray(bill.AnnexList) ? bill.AnnexList : [] })
 

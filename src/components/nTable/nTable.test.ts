@@ -104,6 +104,7 @@ describe('columns', () => {
 
   it('makes a column whose width is a text 100 px wide', () => {
     const w = mountTable({
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the lint sees the component's props loosely; the type check reads its own props, which the cast is for
       columns: [{ key: 'name', title: '区域', width: '250' as unknown as number }],
       tableData: [{ id: 1, name: 'a' }],
     })

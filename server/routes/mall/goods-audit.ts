@@ -11,7 +11,7 @@ import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
 import { GOODS_AUDIT_API } from '../../../src/features/billApproval/families/goodsAudit/goodsAuditPaths'
-import { FLOW_FORM_NUMBER } from '../../../src/features/workflow/formNumbers'
+import { FLOW_FORM_NUMBER } from '../../../src/contract/formNumbers'
 
 type Row = Record<string, unknown>
 

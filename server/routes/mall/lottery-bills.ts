@@ -10,7 +10,7 @@ import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
 import { takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
-import { FLOW_FORM_NUMBER } from '../../../src/features/workflow/formNumbers'
+import { FLOW_FORM_NUMBER } from '../../../src/contract/formNumbers'
 import { LOTTERY_API } from '../../../src/features/billApproval/families/lottery/lotteryPaths'
 
 type Row = Record<string, unknown>

@@ -12,7 +12,7 @@ import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
 import { takesPartInOlderFlow, takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
-import { FLOW_FORM_NUMBER } from '../../../src/features/workflow/formNumbers'
+import { FLOW_FORM_NUMBER } from '../../../src/contract/formNumbers'
 import { REFUND_BILL_API } from '../../../src/features/billApproval/families/refundPaths'
 
 type Row = Record<string, unknown>

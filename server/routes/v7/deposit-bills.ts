@@ -11,7 +11,7 @@ import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
-import { FLOW_FORM_NUMBER } from '../../../src/features/workflow/formNumbers'
+import { FLOW_FORM_NUMBER } from '../../../src/contract/formNumbers'
 import { DEPOSIT_BILL_API } from '../../../src/features/billApproval/families/depositPaths'
 
 type Row = Record<string, unknown>

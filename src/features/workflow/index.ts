@@ -40,7 +40,6 @@ export {
 } from './start'
 export { navigateBackWork } from './navigateBackWork'
 export { handStepToDialog, takeHandedStep, setNewWorkFlowData, EXECUTE_FLOW_DATA_KEY, HAND_OVER_PARAM, type DialogTask } from './handOver'
-export { FLOW_FORM_NUMBER, DEFAULT_HISTORY_FORM, type FlowFormName, type FlowFormNumber } from './formNumbers'
 export { encodeObjParam, decodeObjParam, encodeObjParamRaw, decodeObjParamRaw } from './routeObject'
 export { visibleButtons, loadStepButtons, stepButtonQuery, type FlowActionButton, type ButtonContext } from './stepButtons'
 export { enginePhrases, phraseQuery } from './phrases'

@@ -19,7 +19,7 @@ import { signedInUserId } from './signedInUser'
 import { FLOW_TEXT, FLOW_TOAST_MS } from './texts'
 import { FLOW_HISTORY_ID } from './wireNames'
 import type { ApiResult } from '@/apiRequest'
-import type { FlowFormNumber } from './formNumbers'
+import type { FlowFormNumber } from '@/contract/formNumbers'
 
 export interface FlowParameters {
   /** The form number, always as text. */

@@ -6,7 +6,7 @@
 import { codeAboveZero, dataRecord, isRecord } from '@/apiRequest/replyGuard'
 import type { ApiResult } from '@/apiRequest'
 import { AttachmentQevReplace } from '@/features/attachments/lists'
-import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
+import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { feedback } from '@/platform'
 import { DisplayVal, NONE_TEXT, looseEquals, textForm } from '../display'
 import { BILL_TEXT } from '../texts'

@@ -3,7 +3,7 @@
 // handled one is read from the mall), the delivery-order deletion refund bill (old style, older
 // service, its refund explanation in the rich-text view) and the prepayment bill to a supplier (old
 // style, mall service).
-import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
+import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { recordsIn } from '@/apiRequest/replyGuard'
 import { looseEquals, textForm } from '../display'
 import { BILL_TEXT } from '../texts'

@@ -2,7 +2,7 @@
 // their cycle form, recharge tasks) and the monitor-device installation task. The to-do pages read
 // the older service's PascalCase records (the recharge task the mall's); their `done` twins read
 // every bill from the mall service, whose records carry the same fields in lower camel case.
-import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
+import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { textForm } from '../../display'
 import { defineBillFamily, type BillApprovalStyle, type BillHeadRow, type BillHistory, type BillLines, type BillRecord } from '../../types'
 import { each } from '../mallLines'

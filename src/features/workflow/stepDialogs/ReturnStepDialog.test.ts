@@ -8,7 +8,7 @@ import { encodeObjParamRaw } from '../routeObject'
 import { FLOW_API, FLOW_ROUTES } from '../paths'
 import { STEP_API, STEP_ROUTES } from './paths'
 import { STEP_TEXT } from './texts'
-import { opinionSheet, opinionSheetShown, submitOpinion as submitTheOpinion } from '../components/opinionPopupDriver'
+import { opinionSheet, opinionSheetShown, submitOpinion as submitTheOpinion } from '@/testing/opinionPopupDriver'
 
 const Page = (text: string) => defineComponent({ setup: () => () => h('p', text) })
 

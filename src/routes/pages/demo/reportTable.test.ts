@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/features/homeSubPages/pageTesting'
+import { openPage } from '@/testing/pageTesting'
 import { DEMO_API } from '@/features/demo/paths'
 import { CALENDAR_API } from '@/components/uCalendarnew'
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { WorkflowButton } from '@/features/workflow/components'
-import { opinionSheetShown } from '@/features/workflow/components/opinionPopupDriver'
+import { opinionSheetShown } from '@/testing/opinionPopupDriver'
 import { CUSTOMER_BILL_ROUTES, INQUIRY_BILL_API } from '@/features/billApproval/families/customerPaths'
 
 let page: OpenedPage | undefined

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openPage, type OpenedPage } from '../../../../features/homeSubPages/pageTesting'
+import { openPage, type OpenedPage } from '@/testing/pageTesting'
 import { HOME_SUB_API } from '../../../../features/homeSubPages/paths'
 import { lastEndFor, rangeProblem, trendTable } from '../../../../features/homeSubPages/orderTrend'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openPage } from '../../../../features/homeSubPages/pageTesting'
+import { openPage } from '@/testing/pageTesting'
 import { parseAddress } from '@/shell'
 import { HOME_SUB_API } from '../../../../features/homeSubPages/paths'
 import { parseJson } from '@/utils/json'

@@ -9,7 +9,7 @@ import { approver, candidates, rawFlowBrif } from '@/features/workflow/testFixtu
 import { FLOW_API, FLOW_ROUTES } from '@/features/workflow/paths'
 import { BACK_AFTER_EXECUTE_MS } from '@/features/workflow/texts'
 import { HANDED_STEP_EXECUTED_EVENT } from '@/features/workflow/handOver'
-import { submitOpinion, opinionSheet } from '@/features/workflow/components/opinionPopupDriver'
+import { submitOpinion, opinionSheet } from '@/testing/opinionPopupDriver'
 import { TASK_ROW_KEY } from '@/features/inbox/tasks/paths'
 import { FLOW_FORM_API } from '@/features/flowForm/paths'
 import { BONUS_POINT_API, SCORE_REVIEW_ROUTE, SCORE_REVIEW_TEXT } from '@/features/flowForm/scoreReview'

@@ -5,7 +5,7 @@ import { approver, candidates, rawFlowBrif } from '@/features/workflow/testFixtu
 import { FLOW_API, FLOW_ROUTES } from '@/features/workflow/paths'
 import { BACK_AFTER_EXECUTE_MS } from '@/features/workflow/texts'
 import { EXECUTE_FLOW_DATA_KEY, spendHandedStep } from '@/features/workflow/handOver'
-import { opinionSheet, opinionSheetShown, submitOpinion } from '@/features/workflow/components/opinionPopupDriver'
+import { opinionSheet, opinionSheetShown, submitOpinion } from '@/testing/opinionPopupDriver'
 import { STEP_ROUTES } from '@/features/workflow/stepDialogs/paths'
 import { decodeObjParam } from '@/features/workflow/routeObject'
 import { TASK_ROW_KEY } from '@/features/inbox/tasks/paths'

@@ -3,7 +3,8 @@
 import { feedback } from '@/platform'
 import { geolocation } from '@/platform/geolocation'
 import { permissions, ANDROID_PERMISSIONS } from '@/platform/permissions'
-import { APP_TYPE_IDS, storedAppTypeId } from '@/features/session/appType'
+import { APP_TYPE_IDS } from '@/kernel/appType'
+import { storedAppTypeId } from '@/store/session'
 
 export const PERMISSION_TEXTS = {
   title: '提示',

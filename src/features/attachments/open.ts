@@ -6,7 +6,7 @@ import { safeDecode } from '@/utils/uri'
 import { storage } from '@/platform'
 import { downloader, type DownloadProgress } from '@/platform/download'
 import { extensionOf, files } from '@/platform/files'
-import { SESSION_KEYS } from '@/features/session/keys'
+import { SESSION_KEYS } from '@/kernel/sessionKeys'
 import { IMAGE_EXTENSIONS, isImageExtension } from './fileUrl'
 
 export type DownloadOutcome =

@@ -8,7 +8,7 @@ import { ApiRequestPost, ApiRequestPostV7, readOutcome, REQUEST_LEFT_EVENT } fro
 import { BadReplyError, isRecord, recordsIn } from '@/apiRequest/replyGuard'
 import { readPayload } from '@/apiRequest/readOutcome'
 import { handleJointlySignProcess } from '@/features/workflow/execute'
-import { wireId } from '@/features/workflow/ids'
+import { wireId } from '@/kernel/ids'
 import { allowedFileAddress, type AttachmentParameters } from '@/features/attachments'
 // Shell, platform
 import { buildUrl, navigateBack, navigateTo } from '@/shell'

@@ -2,7 +2,7 @@
 import { ApiRequestPostV7 } from '@/apiRequest'
 import { readOutcome } from '@/apiRequest/readOutcome'
 import { dataRows } from '@/apiRequest/replyGuard'
-import { wireId } from '@/features/workflow/ids'
+import { wireId } from '@/kernel/ids'
 import { toTree, type TreeNode } from '@/utils/tree'
 import { HR_PICKER_API } from './paths'
 import type { HrEmployeeRow, HrTreeNode, OrganizationNode } from './types'

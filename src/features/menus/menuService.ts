@@ -2,7 +2,7 @@
 import { feedback, storage } from '@/platform'
 import { ApiRequestPostV7, requestOutcome } from '@/apiRequest'
 import { refusedByService } from '@/apiRequest/replyGuard'
-import { appTypeId } from '@/features/session/appType'
+import { appTypeId } from '@/store/session'
 import { MENU_API, MENU_APPS, MENU_SUBSYSTEM_ID } from './paths'
 import { foldMenu, menuEntriesOf, orderMenu, storedMenuOf } from './tree'
 import type { AppMenuItem, MenuNode } from './types'

@@ -2,7 +2,7 @@
 // tab: it holds the account settings and the logout, so no list may take it away.
 import { storage } from '@/platform'
 import { ApiRequestPostV7, requestOutcome, type ApiResult } from '@/apiRequest'
-import { appTypeId } from '@/features/session/appType'
+import { appTypeId } from '@/store/session'
 import { useAppStore } from '@/store/app'
 import { DEFAULT_TABBAR, type TabBarItem } from '@/store/tabbar'
 import { MENU_API, SOFT_PRODUCT_ID } from './paths'

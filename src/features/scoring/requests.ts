@@ -5,7 +5,7 @@
 import { ApiRequestPostV8Api, readOutcome, type ApiResult } from '@/apiRequest'
 import { asNumber, asText, dataRows, isEnvelope, isRecord } from '@/apiRequest/replyGuard'
 import { FLOW_API, enginePost, readReply } from '@/features/workflow'
-import { wireId } from '@/features/workflow/ids'
+import { wireId } from '@/kernel/ids'
 import { completedTaskBody, NO_SEARCH, pendingTaskBody, TASK_API, type FlowTaskItem, type TaskListFlow } from '@/features/inbox/tasks'
 import { HIDDEN_DEPARTMENT_ID, departmentListBody } from '@/components/DropdownSelect'
 import { isNoQueryValue } from '@/shell/url'

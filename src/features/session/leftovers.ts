@@ -1,6 +1,6 @@
 import { storage } from '@/platform'
 import { useAppStore } from '@/store/app'
-import { SESSION_KEYS, USER_LEFTOVER_KEYS } from './keys'
+import { SESSION_KEYS, USER_LEFTOVER_KEYS } from '@/kernel/sessionKeys'
 
 /**
  * Drop what one user's session left behind, so the next user to log in on this device never

@@ -16,8 +16,8 @@ import {
   requestUserRecord,
   type UserRecordRow,
 } from '@/features/account/api'
-import { SESSION_KEYS } from './keys'
-import { appTypeId } from './appType'
+import { SESSION_KEYS } from '@/kernel/sessionKeys'
+import { appTypeId } from '@/store/session'
 import { clearUserLeftovers } from './leftovers'
 import { rememberAccount, rememberMallAccount, type LoginType } from './accounts'
 import { LOGIN_TEXTS } from './texts'

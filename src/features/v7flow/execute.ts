@@ -2,8 +2,8 @@
 // read in one order for every caller.
 import type { ApiResult } from '@/apiRequest'
 import { asText, isRecord, rowsOf } from '@/apiRequest/replyGuard'
-import { signedInUserId } from '@/features/workflow/signedInUser'
-import { wireId } from '@/features/workflow/ids'
+import { signedInUserId } from '@/store/session'
+import { wireId } from '@/kernel/ids'
 import { V7_FLOW_API } from './paths'
 import { isV7Accepted, v7Post } from './service'
 import type { V7ExecAcNewEntry, V7FlowBrief, V7Id } from './records'

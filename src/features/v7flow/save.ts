@@ -1,7 +1,7 @@
 // Saving a routed step: the new copy carries the choice, and both copies go out whole.
 import { asText, isRecord } from '@/apiRequest/replyGuard'
-import { signedInUserId } from '@/features/workflow/signedInUser'
-import { wireId } from '@/features/workflow/ids'
+import { signedInUserId } from '@/store/session'
+import { wireId } from '@/kernel/ids'
 import { deepCopy } from '@/utils/deepCopy'
 import { getTimeNoParam } from '@/utils/date'
 import { commitV7Context } from './context'

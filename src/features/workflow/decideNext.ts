@@ -1,7 +1,7 @@
 // What follows once the engine has named the candidates of the next activity: execute at once,
 // hand the choice to the activity dialog, or tell the user that the flow is not configured.
 // Pure: the flow client carries the outcome out.
-import { flowId, type FlowId } from './ids'
+import { flowId, type FlowId } from '@/kernel/ids'
 import { approversOf, carbonCopiesOf, needsNoApprover } from './candidates'
 import { singleNextUser } from './nextUsers'
 import { FLOW_ROUTES } from './paths'

@@ -3,7 +3,7 @@
 import { approversOf, carbonCopiesOf, needsNoApprover } from './candidates'
 import { FLOW_ROUTES } from './paths'
 import { FLOW_TEXT } from './texts'
-import type { FlowId } from './ids'
+import type { FlowId } from '@/kernel/ids'
 import type { ActivitySinger } from './records'
 
 export type StartOutcome =

@@ -5,7 +5,7 @@ import { asNumber, asText, dataRows } from '@/apiRequest/replyGuard'
 import { enginePost, readReply } from './engine'
 import { FLOW_API } from './paths'
 import { flowWhereQuery } from './whereQuery'
-import { wireId, type FlowId } from './ids'
+import { wireId, type FlowId } from '@/kernel/ids'
 
 export interface FlowActionButton {
   FProcesButtonCode: string

@@ -8,7 +8,7 @@ import { storage } from '@/platform'
 import { uploader, type UploadProgress } from '@/platform/upload'
 import { parseJson } from '@/utils/json'
 import { isAccepted, readReply } from '@/features/workflow/engine'
-import { formNumberWire, wireId } from '@/features/workflow/ids'
+import { formNumberWire, wireId } from '@/kernel/ids'
 import { FLOW_FORM_API, FLOW_FORM_V7_API, FORM_ATTACHMENT_FILE_API } from '../paths'
 import type { AttachmentParameters, FlowAttachmentRule, FlowFormAttachment } from './rules'
 

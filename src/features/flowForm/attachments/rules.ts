@@ -4,7 +4,7 @@
 import { AppConfig } from '@/config/AppConfig'
 import { asNumber, asText } from '@/apiRequest/replyGuard'
 import { fileSegment } from '@/features/attachments'
-import { sameFlowId } from '@/features/workflow/ids'
+import { sameFlowId } from '@/kernel/ids'
 import { FORM_ATTACHMENT_FILE_API } from '../paths'
 
 /** One attachment rule of a form (a line of the sheet). */

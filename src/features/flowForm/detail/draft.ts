@@ -4,7 +4,7 @@
 import { feedback } from '@/platform'
 import { isRecord, shownText } from '@/apiRequest/replyGuard'
 import { enginePost, isAccepted, unshownMessage } from '@/features/workflow/engine'
-import { flowId, formNumberWire, wireId } from '@/features/workflow/ids'
+import { flowId, formNumberWire, wireId } from '@/kernel/ids'
 import { FLOW_HISTORY_ID, FORM_HISTORY_ID } from '@/features/workflow/wireNames'
 import { FLOW_FORM_API } from '../paths'
 import type { FormDataListEntry } from '../records'

@@ -2,7 +2,7 @@
 // approval history and the engine's return dialog, each with the record its `obj` carries. Pure.
 import { asNumber, isRecord } from '@/apiRequest/replyGuard'
 import { encodeObjParam, encodeObjParamRaw } from '@/features/workflow/routeObject'
-import { formNumberWire, wireId } from '@/features/workflow/ids'
+import { formNumberWire, wireId } from '@/kernel/ids'
 import { FORM_HISTORY_ID } from '@/features/workflow/wireNames'
 import { STEP_ROUTES } from '@/features/workflow/stepDialogs/paths'
 import { FLOW_DETAIL_ROUTES } from './paths'

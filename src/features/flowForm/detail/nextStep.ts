@@ -4,7 +4,7 @@
 import { decideCandidateStep } from '@/features/workflow/candidateStep'
 import { employeeDialogRoute } from '@/features/workflow/routing/activityChoice'
 import { FLOW_ROUTES } from '@/features/workflow/paths'
-import type { FlowId } from '@/features/workflow/ids'
+import type { FlowId } from '@/kernel/ids'
 import type { ActivitySinger, NextChoice } from '@/features/workflow/records'
 
 export type DetailNextOutcome =

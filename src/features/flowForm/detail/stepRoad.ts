@@ -10,7 +10,7 @@ import { decideJointSign, type JointSignVote } from '@/features/workflow/decideJ
 import { enginePost, isAccepted, readReply } from '@/features/workflow/engine'
 import { executeFlow, getNextActivitySinger, ExecuteRefusedError } from '@/features/workflow/execute'
 import { handStepToDialog, setNewWorkFlowData } from '@/features/workflow/handOver'
-import { wireId } from '@/features/workflow/ids'
+import { wireId } from '@/kernel/ids'
 import { FLOW_API } from '@/features/workflow/paths'
 import { readActivitySingers } from '@/features/workflow/read'
 import { FLOW_TOAST_MS } from '@/features/workflow/texts'

@@ -8,7 +8,7 @@ import { setNewWorkFlowData } from '@/features/workflow/handOver'
 import { FLOW_ROUTES } from '@/features/workflow/paths'
 import { START_ORIGIN, type NewWorkFlowData } from '@/features/workflow/records'
 import { FLOW_HISTORY_ID } from '@/features/workflow/wireNames'
-import { formNumberWire } from '@/features/workflow/ids'
+import { formNumberWire } from '@/kernel/ids'
 import type { FlowFormRecord, FormRows } from '../records'
 
 export interface SubmitInput {

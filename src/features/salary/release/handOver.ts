@@ -4,7 +4,7 @@ import { asText, isRecord } from '@/apiRequest/replyGuard'
 import { buildUrl } from '@/shell/url'
 import { isNoQueryValue } from '@/shell/url'
 import { decodeObjParam } from '@/features/workflow/routeObject'
-import { flowId } from '@/features/workflow/ids'
+import { flowId } from '@/kernel/ids'
 import { stringifyJson } from '@/utils/json'
 import { SALARY_RELEASE_ROUTES } from './paths'
 

@@ -12,7 +12,7 @@ import {
 import { asNumber, isRecord } from '@/apiRequest/replyGuard'
 import { AppConfig } from '@/config/AppConfig'
 import { historyRequest } from '@/features/approvalHistory/sources/engine'
-import { flowId, wireId } from '@/features/workflow/ids'
+import { flowId, wireId } from '@/kernel/ids'
 import type { FlowColumn } from '@/features/workflow/whereQuery'
 import { FLOW_API } from '@/features/workflow/paths'
 import { V7_FLOW_API } from '@/features/v7flow/paths'

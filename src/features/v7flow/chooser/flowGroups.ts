@@ -4,8 +4,8 @@
 import { ApiRequestPostV7, readOutcome, type ApiResult } from '@/apiRequest'
 import { asText, dataRecord, isRecord } from '@/apiRequest/replyGuard'
 import { buildUrl } from '@/shell'
-import { flowId, wireId } from '@/features/workflow/ids'
-import { signedInUserId } from '@/features/workflow/signedInUser'
+import { flowId, wireId } from '@/kernel/ids'
+import { signedInUserId } from '@/store/session'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '../paths'
 import { isV7Accepted } from '../service'
 

@@ -1,7 +1,7 @@
 // The candidate users of the next activity, as the one-user and joint-sign dialogs offer them.
 import { dataRows, isRecord } from '@/apiRequest/replyGuard'
 import { readPayload } from '@/apiRequest/readOutcome'
-import { flowId } from '@/features/workflow/ids'
+import { flowId } from '@/kernel/ids'
 import { V7_FLOW_API } from '../paths'
 import { isV7Accepted, v7Post } from '../service'
 import type { V7CurrentStep, V7FlowUser } from '../records'

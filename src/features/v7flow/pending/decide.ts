@@ -4,7 +4,7 @@
 // whichever path answered it, and when one user follows the list completes the step itself.
 import { feedback } from '@/platform'
 import { asNumber, shownText } from '@/apiRequest/replyGuard'
-import { hasFlowId } from '@/features/workflow/ids'
+import { hasFlowId } from '@/kernel/ids'
 import { buildV7Entries, execV7, type V7ExecPath, type V7ExecTarget } from '../execute'
 import { followV7Routing, type V7RoutingCaller, type V7RoutingOutcome } from '../routing'
 import { recordDecidedStep, saveEditedContext } from '../save'

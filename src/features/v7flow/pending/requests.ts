@@ -2,8 +2,8 @@
 // salary flow's first row.
 import { ApiRequestPostV7, readOutcome, type ApiResult } from '@/apiRequest'
 import { asNumber, dataRows } from '@/apiRequest/replyGuard'
-import { signedInUserId } from '@/features/workflow/signedInUser'
-import { wireId } from '@/features/workflow/ids'
+import { signedInUserId } from '@/store/session'
+import { wireId } from '@/kernel/ids'
 import type { WindowPage } from '@/shell'
 import { V7_FLOW_API } from '../paths'
 import { isV7Accepted } from '../service'

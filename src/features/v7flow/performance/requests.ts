@@ -2,9 +2,9 @@
 // the route gave them, with every digit.
 import { asNumber, asText, isRecord, rowsOf } from '@/apiRequest/replyGuard'
 import { storage } from '@/platform'
-import { SESSION_KEYS } from '@/features/session/keys'
-import { signedInUserId } from '@/features/workflow/signedInUser'
-import { wireId } from '@/features/workflow/ids'
+import { SESSION_KEYS } from '@/kernel/sessionKeys'
+import { signedInUserId } from '@/store/session'
+import { wireId } from '@/kernel/ids'
 import { flowTypeWire, pendingTasksBody } from '../pending'
 import { executedAlreadyAnswer, type V7ExecReply } from '../execute'
 import { ITEMS_QUERY } from './paths'

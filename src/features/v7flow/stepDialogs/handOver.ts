@@ -1,7 +1,7 @@
 // What the older flow detail page hands the transfer and return dialogs, what the dialogs send,
 // and the detail page's return-mode address the return dialog hands back.
 import { asNumber, asText, isRecord } from '@/apiRequest/replyGuard'
-import { flowId, wireId, type FlowId } from '@/features/workflow/ids'
+import { flowId, wireId, type FlowId } from '@/kernel/ids'
 import { decodeObjParam, decodeObjParamRaw } from '@/features/workflow/routeObject'
 import { V7_FLOW_ROUTES } from '../paths'
 

@@ -10,7 +10,7 @@ import { asNumber, asText, codeAboveZero, isRecord, recordsIn, rowsOf } from '@/
 import { feedback } from '@/platform'
 import { buildUrl, navigateTo } from '@/shell'
 import { pickForResult } from '@/features/selectors/pickForResult'
-import { wireId } from '@/features/workflow/ids'
+import { wireId } from '@/kernel/ids'
 import { stringifyJson } from '@/utils/json'
 import { HANDLER_PICK_EVENT, WARNING_API, WARNING_ROUTES } from '../paths'
 import { WarningDefineID, WarningStatus, WarningWorkOrderMode, WorkOrderAuditStatus } from '../records'

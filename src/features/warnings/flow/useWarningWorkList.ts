@@ -14,7 +14,7 @@ import {
   useWindowedList,
   type WindowPage,
 } from '@/shell'
-import { flowId } from '@/features/workflow/ids'
+import { flowId } from '@/kernel/ids'
 import { WARNING_API, WARNING_ROUTES } from '../paths'
 import type { WarningRecord } from '../records'
 import { FLOW_LIST_TEXT as T } from './texts'

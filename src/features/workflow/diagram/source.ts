@@ -6,7 +6,7 @@ import { isNoQueryValue } from '@/shell/url'
 // Utils
 import { asText, dataRows, refusedByService } from '@/apiRequest/replyGuard'
 import { enginePost, readReply, unshownMessage } from '../engine'
-import { flowId, formNumberWire, wireId, type FlowId } from '../ids'
+import { flowId, formNumberWire, wireId, type FlowId } from '@/kernel/ids'
 import { FLOW_API } from '../paths'
 import { flowWhereQuery } from '../whereQuery'
 import { DIAGRAM_API } from './paths'

@@ -1,5 +1,4 @@
 // Storage keys of the session and of what one user's session leaves behind.
-import { CONSENT_KEY } from '@/platform/privacy'
 
 export const SESSION_KEYS = {
   token: 'accessToken',
@@ -43,6 +42,9 @@ export const USER_LEFTOVER_KEYS = [
  * department...). Only what is kept across logins stays in localStorage.
  */
 export const SESSION_SCOPED_KEYS = [SESSION_KEYS.token, ...USER_LEFTOVER_KEYS] as const
+
+/** The privacy consent, kept apart from the app's storage (the privacy capability's own area). */
+export const CONSENT_KEY = 'kestrane.privacyConsent'
 
 /** Every key the app keeps for itself; a key made from server data must never take one of these. */
 export const RESERVED_KEYS: ReadonlySet<string> = new Set<string>([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { platformDoubles } from '@/testing/platform'
 import type { DevicePlatform } from '@/platform'
-import { appTypeId, storedAppTypeId } from './appType'
+import { appTypeId, storedAppTypeId } from './session'
 
 describe('the platform type', () => {
   it.each<[string, unknown, DevicePlatform | 'failing', 3 | 4]>([

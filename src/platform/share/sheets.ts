@@ -2,7 +2,7 @@
 // sheets. Shares are quiet: the sheet is the feedback. Where the system has no share sheet the
 // link is copied instead, and only that is told, since nothing else would show it happened.
 import { feedback } from '@/platform'
-import { share, type ShareResult } from '@/platform/share'
+import { share, type ShareResult } from './index'
 
 export const SHARE_TEXTS = {
   saved: '已保存到相册',

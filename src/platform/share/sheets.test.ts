@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { doubleOf, platformDoubles } from '@/testing/platform'
 import type { FakeShare } from '@/platform/share/fake'
-import { downloadPhoto, sendSMS, shareWX, systemShare } from './share'
+import { downloadPhoto, sendSMS, shareWX, systemShare } from './sheets'
 
 const fake = () => doubleOf<FakeShare>('share')
 
-describe('utils/share', () => {
+describe('the share sheets', () => {
   it('tells a saved picture, and says nothing when it could not be saved; the mask comes down either way', async () => {
     const { feedback } = platformDoubles()
     feedback.showLoading({ title: '加载中...', mask: true })

@@ -8,7 +8,7 @@ import {
   checkOpenGPSServiceByAndroidIOS,
   HuaWeiRequestAndroidPermission,
   IsRequestAndroidPermission,
-} from './SystemPermission'
+} from './checks'
 
 const on = (appType: unknown) => platformDoubles().storage.set('fAppTypeID', appType)
 const settle = () => new Promise((r) => setTimeout(r, 0))

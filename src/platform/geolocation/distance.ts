@@ -1,6 +1,6 @@
 // The distance from the phone to a point of the servers (customers, plants, stations). The
 // phone's position is asked for once, when this module is first loaded, and kept.
-import { geolocation, type LatLng } from '@/platform/geolocation'
+import { geolocation, type LatLng } from './index'
 
 const EQUATOR_RADIUS = 6378137
 const FLATTENING = 1 / 298.257

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { parseAddress } from '@/shell/url'
-import { createWebAddressBar } from './web'
+import { createWebAddressBar } from '@/platform/history/web'
+import { parseAddress } from './url'
 
 const barAt = (hash: string) => createWebAddressBar({ win: { location: { hash } } as unknown as Window & typeof globalThis })
 

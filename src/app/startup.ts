@@ -8,20 +8,9 @@ import { CACHED_LIST_KEYS, SESSION_KEYS } from '@/kernel/sessionKeys'
 import { appTypeOfPlatform } from '@/kernel/appType'
 import { dropEndedSessionRecords } from '@/features/session/leftovers'
 import { STORED_CONFIG_KEY, storedConfigOf } from '@/config/storedConfig'
+import type { StatusBarAndNavBarHeight, SystemInfoRecord } from '@/shell/screenMetrics'
 
 export const NAV_BAR_HEIGHT = { ios: 44, android: 48 } as const
-
-export interface SystemInfoRecord {
-  navHeight: number
-  heightExceptNav: number
-}
-
-export interface StatusBarAndNavBarHeight {
-  statusBarHeight: number
-  navBarHeight: 44
-  /** A style expression for the height of a table area. */
-  tableHeight: string
-}
 
 export function systemInfoOf(info: DeviceInfo): SystemInfoRecord {
   const navHeight = info.statusBarHeight + (info.platform === 'ios' ? NAV_BAR_HEIGHT.ios : NAV_BAR_HEIGHT.android)

@@ -19,7 +19,7 @@ import { startDemoServer } from '../server/app'
 import { launchOptions } from '../e2e/browser'
 import { ANDROID_PHONE } from '../e2e/harness'
 import { CONSENT_KEY } from '../src/kernel/sessionKeys'
-import { LOGIN_TAP_MARK } from '../src/features/session/marks'
+import { LOGIN_TAP_MARK } from '../src/contract/marks'
 
 const RUNS = Number(process.env.BENCH_RUNS || 7)
 const CPU_SLOWDOWN = 4

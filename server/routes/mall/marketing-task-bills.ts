@@ -16,7 +16,7 @@ import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
 import { takesPartInOlderFlow } from '../../lib/v7flow/billAccess'
-import { TASK_BILL_API } from '../../../src/features/billApproval/families/marketing/taskPaths'
+import { TASK_BILL_API } from '../../../src/contract/billApproval/marketingTask'
 import { FLOW_FORM_NUMBER } from '../../../src/contract/formNumbers'
 
 type Row = Record<string, unknown> & { FBillTypeID: number }

@@ -13,7 +13,7 @@ import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
 import { takesPartInOlderFlow, takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
 import { FLOW_FORM_NUMBER } from '../../../src/contract/formNumbers'
-import { REFUND_BILL_API } from '../../../src/features/billApproval/families/refundPaths'
+import { REFUND_BILL_API } from '../../../src/contract/billApproval/refund'
 
 type Row = Record<string, unknown>
 

@@ -1,7 +1,7 @@
 // Paths, routes and numbers of the payment plan and bank reconciliation approval pages. Imports
 // only the attachment lists' paths (a module that imports nothing), so the demo back-end answers
 // the same paths.
-import { ATTACHMENT_API } from '../../attachments/paths'
+import { ATTACHMENT_API } from '../attachments'
 
 export const PAYMENT_PLAN_API = {
   /** The capital item of a payment plan: {FBillIDs: [plan id], Type: 0}. */

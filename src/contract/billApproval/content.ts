@@ -2,7 +2,7 @@
 // the activity introduction, the operations handling bill, the platform logo, the theme
 // configuration and the social-sharing reward. Spelt as the pages send them, a missing leading
 // "/" included (the request layer adds it); the demo back-end answers the same paths.
-import { FLOW_FORM_NUMBER } from '../../../../contract/formNumbers'
+import { FLOW_FORM_NUMBER } from '../formNumbers'
 
 export const CONTENT_BILL_API = {
   /** The announcement notice (mall, {id}). */

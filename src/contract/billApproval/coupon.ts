@@ -1,7 +1,7 @@
 // Paths, pages and form numbers of the coupon bills (rights, rule addition, sending to customers)
 // and the seckill bill. Spelt as the services spell them, a missing leading "/" included (the
 // request layer adds it); imports only the form numbers, so the demo back-end answers the same paths.
-import { FLOW_FORM_NUMBER } from '../../../../contract/formNumbers'
+import { FLOW_FORM_NUMBER } from '../formNumbers'
 
 export const COUPON_BILL_API = {
   /** The coupon rights of a customer grade (mall, {id}). */

@@ -1,7 +1,7 @@
 // Paths and pages of the time-limited delivery reward adjustment bill and of the area map its
 // lines open. Spelt as the services spell them, a missing leading "/" included (the request layer
 // adds it); relative imports only, so the demo back-end answers the same paths.
-import { FLOW_FORM_NUMBER } from '../../../../contract/formNumbers'
+import { FLOW_FORM_NUMBER } from '../formNumbers'
 
 export const LIMITED_DELIVERY_API = {
   /** The bill (mall, {id}). */

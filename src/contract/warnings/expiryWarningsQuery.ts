@@ -1,6 +1,6 @@
 // The grid query of the contract-expiry warnings: one day (a BETWEEN from the date to itself) and
 // the accounting units (an IN list). The service reads the operators with their blanks.
-import type { GridQuery } from '@/apiRequest/types'
+import type { GridQuery } from '../grid'
 
 /** One page is all the view asks for. */
 export const EXPIRY_WARNINGS_PAGE_SIZE = 99

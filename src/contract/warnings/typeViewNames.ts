@@ -1,7 +1,7 @@
 // The type views of the warnings: the business data behind a warning, chosen by the record's
 // `FRfAppUrl`. Stand-alone pages exist only as pages; embedded views are a component inside the
 // detail page and a page at their route as well.
-import { TYPE_VIEW_FOLDER } from '../paths'
+import { TYPE_VIEW_FOLDER } from './warnings'
 
 export const STAND_ALONE_VIEWS = [
   'ContractWarnInfoOverdueRedDialog',

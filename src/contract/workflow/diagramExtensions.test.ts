@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { BpmnModdle } from 'bpmn-moddle'
-import { DIAGRAM_EXTENSIONS } from './extensions'
-import { DIAGRAM_NAMESPACE } from './paths'
+import { DIAGRAM_EXTENSIONS } from './diagramExtensions'
+import { DIAGRAM_NAMESPACE } from './diagram'
 
 const XML = `<?xml version="1.0" encoding="UTF-8"?>
 <bpmn:definitions xmlns:bpmn="http://www.omg.org/spec/BPMN/20100524/MODEL" xmlns:approvers="${DIAGRAM_NAMESPACE.approvers}" xmlns:countersign="${DIAGRAM_NAMESPACE.countersign}" xmlns:ruleName="${DIAGRAM_NAMESPACE.ruleName}" id="D" targetNamespace="http://bpmn.io/schema/bpmn">

@@ -1,6 +1,6 @@
 // The attributes the engine's diagrams carry beyond BPMN 2.0, as model descriptors of the viewer:
 // the approvers' names and the joint-sign flag of an activity, the routing rule of a flow.
-import { DIAGRAM_NAMESPACE } from './paths'
+import { DIAGRAM_NAMESPACE } from './diagram'
 
 interface AttributeDescriptor {
   name: string

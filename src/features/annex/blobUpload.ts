@@ -6,7 +6,7 @@ import { AppConfig, type AppConfigRecord } from '@/config/AppConfig'
 import { storage } from '@/platform'
 import { uploader, UploadError, type UploadProgress } from '@/platform/upload'
 import { TOKEN_KEY } from '@/apiRequest'
-import { BLOB_AREAS, BLOB_ROOT } from './paths'
+import { BLOB_AREAS, BLOB_ROOT } from '@/contract/annex'
 
 /** Where the manager uploads unless its host says otherwise. */
 export const defaultUploadUrl = (config: AppConfigRecord = AppConfig) => config.API_SERVERV7 + BLOB_AREAS.upload

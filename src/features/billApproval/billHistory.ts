@@ -4,11 +4,11 @@
 // approval record of the running process.
 import { hasFlowId, wireId } from '@/kernel/ids'
 import { encodeObjParam } from '@/features/workflow/routeObject'
-import { V7_FLOW_ROUTES } from '@/features/v7flow/paths'
-import { TODO_WORK_ROUTES } from '@/features/todoWork/paths'
+import { V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
+import { TODO_WORK_ROUTES } from '@/contract/todoWork'
 import { buildUrl } from '@/shell'
 import { textForm } from './display'
-import { BILL_ROUTES } from './paths'
+import { BILL_ROUTES } from '@/contract/billApproval/bills'
 import type { BillFamily, BillPageQuery, BillRecord } from './types'
 
 /** What the page knows when the link is tapped (before the bill has arrived, `bill` is the initial record). */

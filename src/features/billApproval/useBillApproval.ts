@@ -19,7 +19,7 @@ import { failureForConsole, traceBillRead } from '@/config/debug'
 import { convertFields, textForm } from './display'
 import { linesOf, prepareLines, recordInReply, rowsInBill, rowsInReply } from './billLines'
 import { historyUrl } from './billHistory'
-import { BILL_ROUTES } from './paths'
+import { BILL_ROUTES } from '@/contract/billApproval/bills'
 import { BILL_PAGE_MODES } from './types'
 // Types
 import type {

@@ -1,4 +1,4 @@
-export * from './paths'
+export * from '@/contract/menus'
 export type { AppMenuItem, MenuNode, ScannedDeliveryOrder } from './types'
 export { appIdKeyOf, appIdUnder, rememberAppId, type MenuTab } from './appIdByRoute'
 export { foldMenu, orderMenu, byFSort, menuEntriesOf } from './tree'

@@ -5,7 +5,7 @@ import { ApiRequestPostV7, requestOutcome, type ApiResult } from '@/apiRequest'
 import { appTypeId } from '@/store/session'
 import { useAppStore } from '@/store/app'
 import { DEFAULT_TABBAR, type TabBarItem } from '@/store/tabbar'
-import { MENU_API, SOFT_PRODUCT_ID } from './paths'
+import { MENU_API, SOFT_PRODUCT_ID } from '@/contract/menus'
 
 /** The whole permitted-app list of the last answer. */
 export const PERMITTED_APPS_KEY = 'P_Sys_GetUserAccessAppAllByApp'

@@ -1,6 +1,6 @@
 // Replies and small menus for the tests of the tab pages.
 import type { FakeReply } from '@/platform/http/fake'
-import { MENU_API } from './paths'
+import { MENU_API } from '@/contract/menus'
 import type { AppMenuItem } from './types'
 
 export const entry = (

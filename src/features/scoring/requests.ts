@@ -9,7 +9,7 @@ import { wireId } from '@/kernel/ids'
 import { completedTaskBody, NO_SEARCH, pendingTaskBody, TASK_API, type FlowTaskItem, type TaskListFlow } from '@/features/inbox/tasks'
 import { HIDDEN_DEPARTMENT_ID, departmentListBody } from '@/components/DropdownSelect'
 import { isNoQueryValue } from '@/shell/url'
-import { ITEMS_QUERY_TYPE, SCORING_API } from './paths'
+import { ITEMS_QUERY_TYPE, SCORING_API } from '@/contract/scoring'
 import type { PerfAuditItem, PerfEvalObject, ScoringMode, ScoringQuery } from './types'
 
 /** The list wants every task of the flow at once. */

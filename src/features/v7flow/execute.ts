@@ -4,7 +4,7 @@ import type { ApiResult } from '@/apiRequest'
 import { asText, isRecord, rowsOf } from '@/apiRequest/replyGuard'
 import { signedInUserId } from '@/store/session'
 import { wireId } from '@/kernel/ids'
-import { V7_FLOW_API } from './paths'
+import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import { isV7Accepted, v7Post } from './service'
 import type { V7ExecAcNewEntry, V7FlowBrief, V7Id } from './records'
 

@@ -5,7 +5,7 @@ import { wireId } from '@/kernel/ids'
 import { deepCopy } from '@/utils/deepCopy'
 import { getTimeNoParam } from '@/utils/date'
 import { commitV7Context } from './context'
-import { V7_FLOW_API } from './paths'
+import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import { isV7Accepted, v7Post } from './service'
 import { V7_ROW_STATE, V7_STEP_STATUS, type V7FlowContext, type V7FlowSave, type V7FlowUser } from './records'
 

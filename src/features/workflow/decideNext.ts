@@ -4,7 +4,7 @@
 import { flowId, type FlowId } from '@/kernel/ids'
 import { approversOf, carbonCopiesOf, needsNoApprover } from './candidates'
 import { singleNextUser } from './nextUsers'
-import { FLOW_ROUTES } from './paths'
+import { FLOW_ROUTES } from '@/contract/workflow/engine'
 import { FLOW_TEXT } from './texts'
 import type { ActivitySinger, NextChoice } from './records'
 

@@ -12,7 +12,7 @@ import { buildExecuteFlowEntries, buildNextActivityParams, executeEntryWire } fr
 import { flowId, formNumberWire, wireId } from '@/kernel/ids'
 import { handStepToDialog, setNewWorkFlowData } from './handOver'
 import { navigateBackWork } from './navigateBackWork'
-import { FLOW_API } from './paths'
+import { FLOW_API } from '@/contract/workflow/engine'
 import { readActivitySingers, readFlowBrif, formDataOf } from './read'
 import { opinionFor } from './status'
 import { BACK_AFTER_EXECUTE_MS, FLOW_TEXT, FLOW_TOAST_MS } from './texts'

@@ -44,5 +44,5 @@ export { encodeObjParam, decodeObjParam, encodeObjParamRaw, decodeObjParamRaw } 
 export { visibleButtons, loadStepButtons, stepButtonQuery, type FlowActionButton, type ButtonContext } from './stepButtons'
 export { enginePhrases, phraseQuery } from './phrases'
 export { signedInUserId } from '@/store/session'
-export { FLOW_API, FLOW_ROUTES } from './paths'
+export { FLOW_API, FLOW_ROUTES } from '@/contract/workflow/engine'
 export { FLOW_TEXT, FLOW_TOAST_MS, BACK_AFTER_EXECUTE_MS } from './texts'

@@ -2,7 +2,7 @@
 import { asText, dataRows } from '@/apiRequest/replyGuard'
 import type { PhraseSource } from '@/components/QuickReply'
 import { enginePost, readReply } from './engine'
-import { FLOW_API } from './paths'
+import { FLOW_API } from '@/contract/workflow/engine'
 import { wireId } from '@/kernel/ids'
 import { signedInUserId } from '@/store/session'
 import { FLOW_TEXT } from './texts'

@@ -3,7 +3,7 @@
 // may act on the step when it is executed.
 import { asNumber, asText, dataRows } from '@/apiRequest/replyGuard'
 import { enginePost, readReply } from './engine'
-import { FLOW_API } from './paths'
+import { FLOW_API } from '@/contract/workflow/engine'
 import { flowWhereQuery } from './whereQuery'
 import { wireId, type FlowId } from '@/kernel/ids'
 

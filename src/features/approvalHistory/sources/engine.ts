@@ -4,7 +4,7 @@
 // card's style.
 import { asText } from '@/apiRequest/replyGuard'
 import { isNoQueryValue as isNoValue } from '@/shell/url'
-import { FLOW_API } from '@/features/workflow/paths'
+import { FLOW_API } from '@/contract/workflow/engine'
 import { flowWhereQuery, type FlowColumn } from '@/features/workflow/whereQuery'
 import { formNumberWire, wireId } from '@/kernel/ids'
 import { DEFAULT_HISTORY_FORM } from '@/contract/formNumbers'

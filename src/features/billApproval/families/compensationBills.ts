@@ -12,7 +12,7 @@ import { DisplayVal, NONE_TEXT, looseEquals, textForm } from '../display'
 import { BILL_TEXT } from '../texts'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillLineRow, type BillLines, type BillRecord } from '../types'
 import { attachmentSheetPart, openAttachmentSheet } from './attachmentSheet'
-import { COMPENSATION_BILL_API as API } from './compensationPaths'
+import { COMPENSATION_BILL_API as API } from '@/contract/billApproval/compensation'
 
 export const COMPENSATION_TEXT = {
   headSection: '主信息',

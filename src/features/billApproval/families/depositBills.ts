@@ -3,7 +3,7 @@
 import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { defineBillFamily, type BillApprovalContext, type BillPageQuery } from '../types'
 import { olderAnnexListRow } from './monitorLinks'
-import { DEPOSIT_BILL_API, EARNEST_WITHDRAWAL_NAME } from './depositPaths'
+import { DEPOSIT_BILL_API, EARNEST_WITHDRAWAL_NAME } from '@/contract/billApproval/deposit'
 
 /** The lines read: every line of the bill in one grid page. */
 export const areaEarnestPriceLinesQuery = (query: Readonly<BillPageQuery>) => ({

@@ -5,7 +5,7 @@
 import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { convertFields, looseEquals, textForm } from '../display'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillRecord } from '../types'
-import { NOTE_BILL_API } from './notePaths'
+import { NOTE_BILL_API } from '@/contract/billApproval/note'
 
 export const noteCollectionFamily = defineBillFamily({
   style: 'old',

@@ -3,7 +3,7 @@
 // Quantities and prices show as the service sends them; the history is named by the bill type.
 import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { defineBillFamily } from '../types'
-import { ORDER_CHANGE_BILL_API as API } from './orderChangePaths'
+import { ORDER_CHANGE_BILL_API as API } from '@/contract/billApproval/orderChange'
 
 export const orderDelayFamily = defineBillFamily({
   style: 'new',

@@ -9,7 +9,7 @@ import { looseEquals, textForm } from '../display'
 import { BILL_TEXT } from '../texts'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillRecord } from '../types'
 import { handledDocuments, previewAttachments } from './mallLines'
-import { NOTE_SETTLE_TYPES, REFUND_BILL_API, REFUND_BILL_TEXT } from './refundPaths'
+import { NOTE_SETTLE_TYPES, REFUND_BILL_API, REFUND_BILL_TEXT } from '@/contract/billApproval/refund'
 
 /**
  * The title of a refund bill: "票据" and the flow name for a refund paid by note, else the flow

@@ -9,7 +9,7 @@ import { uploader, type UploadProgress } from '@/platform/upload'
 import { parseJson } from '@/utils/json'
 import { isAccepted, readReply } from '@/features/workflow/engine'
 import { formNumberWire, wireId } from '@/kernel/ids'
-import { FLOW_FORM_API, FLOW_FORM_V7_API, FORM_ATTACHMENT_FILE_API } from '../paths'
+import { FLOW_FORM_API, FLOW_FORM_V7_API, FORM_ATTACHMENT_FILE_API } from '@/contract/flowForm/forms'
 import type { AttachmentParameters, FlowAttachmentRule, FlowFormAttachment } from './rules'
 
 async function engineRows<Row>(path: string, body: unknown): Promise<Row[] | null> {

@@ -4,7 +4,7 @@ import { refusedByService } from '@/apiRequest/replyGuard'
 import type { ApiResult } from '@/apiRequest/types'
 import { wireId } from '@/kernel/ids'
 import { signedInUserId } from '@/store/session'
-import { FLOW_FORM_API } from '../paths'
+import { FLOW_FORM_API } from '@/contract/flowForm/forms'
 import { buildCatalogueTree, catalogueGroups } from './buildTree'
 import type { NewWorkClassNode } from './types'
 

@@ -6,7 +6,7 @@ import { isRecord, shownText } from '@/apiRequest/replyGuard'
 import { enginePost, isAccepted, unshownMessage } from '@/features/workflow/engine'
 import { flowId, formNumberWire, wireId } from '@/kernel/ids'
 import { FLOW_HISTORY_ID, FORM_HISTORY_ID } from '@/features/workflow/wireNames'
-import { FLOW_FORM_API } from '../paths'
+import { FLOW_FORM_API } from '@/contract/flowForm/forms'
 import type { FormDataListEntry } from '../records'
 import type { CollectedRows } from '../model/createFormModel'
 

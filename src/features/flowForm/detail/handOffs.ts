@@ -4,8 +4,8 @@ import { asNumber, isRecord } from '@/apiRequest/replyGuard'
 import { encodeObjParam, encodeObjParamRaw } from '@/features/workflow/routeObject'
 import { formNumberWire, wireId } from '@/kernel/ids'
 import { FORM_HISTORY_ID } from '@/features/workflow/wireNames'
-import { STEP_ROUTES } from '@/features/workflow/stepDialogs/paths'
-import { FLOW_DETAIL_ROUTES } from './paths'
+import { STEP_ROUTES } from '@/contract/workflow/stepDialogs'
+import { FLOW_DETAIL_ROUTES } from '@/contract/flowForm/detail'
 import type { FlowTaskItem } from '@/features/inbox/tasks/types'
 
 /** What the hand-overs read of a flow record (the edited or the loaded copy). */

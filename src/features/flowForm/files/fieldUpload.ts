@@ -7,8 +7,8 @@ import { uploader } from '@/platform/upload'
 import { isRecord } from '@/apiRequest/replyGuard'
 import { TOKEN_KEY } from '@/apiRequest'
 import { SESSION_KEYS } from '@/kernel/sessionKeys'
-import { BLOB_AREAS } from '@/features/annex/paths'
-import { FIELD_FILE_API } from '../paths'
+import { BLOB_AREAS } from '@/contract/annex'
+import { FIELD_FILE_API } from '@/contract/flowForm/forms'
 import { percentOf } from './progress'
 
 /** The upload rule of every file field. */

@@ -7,10 +7,10 @@ import { getYM } from '@/utils/date'
 import { stringifyJson } from '@/utils/json'
 import { hasFlowId, wireId } from '@/kernel/ids'
 import { pickForResult } from '@/features/selectors/pickForResult'
-import { HR_PICKER_ROUTES } from '@/features/hrPickers/paths'
+import { HR_PICKER_ROUTES } from '@/contract/hrPickers'
 import { ORIGIN_MARK, fetchLines, fetchRecord, postLines, useReviewLines, type SaveEnd } from '../reviewLines'
 import { DEFAULT_CYCLE, scoreEditConfig } from './columns'
-import { BONUS_POINT_API } from './paths'
+import { BONUS_POINT_API } from '@/contract/flowForm/scoreReview'
 import type { BonusPointBill, BonusPointLine, LineAddKind } from './records'
 
 /** Every line of a bill is asked for at once. */

@@ -3,7 +3,7 @@
 // opened once comes back with its read time and is not marked a second time.
 import { ApiRequestPostV7 } from '@/apiRequest'
 import { wireId } from '@/kernel/ids'
-import { V7_FLOW_API } from '@/features/v7flow/paths'
+import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import type { FlowTaskItem } from './types'
 
 const unread = (readTime: unknown) =>

@@ -9,7 +9,7 @@ import { signedInUserId } from '@/store/session'
 import { isV7Accepted } from '@/features/v7flow/service'
 import { getDate } from '@/utils/date'
 import type { WindowPage } from '@/shell'
-import { SALARY_LIST_MARKERS, TASK_API } from './paths'
+import { SALARY_LIST_MARKERS, TASK_API } from '@/contract/inbox/tasks'
 import type { FlowTaskItem } from './types'
 
 /** The flow a list shows, as its query named it. */

@@ -6,7 +6,7 @@ import { isNoQueryValue } from '@/shell/url'
 import { decodeObjParam } from '@/features/workflow/routeObject'
 import { flowId } from '@/kernel/ids'
 import { stringifyJson } from '@/utils/json'
-import { SALARY_RELEASE_ROUTES } from './paths'
+import { SALARY_RELEASE_ROUTES } from '@/contract/salary/release'
 
 /** A summary row of a flow list: one accounting unit's release in one period. */
 export type SalaryReleaseUnitRow = Record<string, unknown>

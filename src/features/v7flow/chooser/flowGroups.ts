@@ -6,7 +6,7 @@ import { asText, dataRecord, isRecord } from '@/apiRequest/replyGuard'
 import { buildUrl } from '@/shell'
 import { flowId, wireId } from '@/kernel/ids'
 import { signedInUserId } from '@/store/session'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '../paths'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { isV7Accepted } from '../service'
 
 /** A flow that can be started, as the service sent it. */

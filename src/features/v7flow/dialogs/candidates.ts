@@ -2,7 +2,7 @@
 import { dataRows, isRecord } from '@/apiRequest/replyGuard'
 import { readPayload } from '@/apiRequest/readOutcome'
 import { flowId } from '@/kernel/ids'
-import { V7_FLOW_API } from '../paths'
+import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import { isV7Accepted, v7Post } from '../service'
 import type { V7CurrentStep, V7FlowUser } from '../records'
 

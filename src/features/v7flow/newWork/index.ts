@@ -12,5 +12,5 @@ export {
   type SubmitEnd,
   type V7ExecActiveBody,
 } from './submission'
-export { V7_NEW_WORK_API } from './paths'
+export { V7_NEW_WORK_API } from '@/contract/v7flow/newWork'
 export { OLDER_NEW_WORK_TEXT, GO_BACK_MS } from './texts'

@@ -7,7 +7,7 @@ import { signedInUserId } from '@/store/session'
 import { wireId } from '@/kernel/ids'
 import { flowTypeWire, pendingTasksBody } from '../pending'
 import { executedAlreadyAnswer, type V7ExecReply } from '../execute'
-import { ITEMS_QUERY } from './paths'
+import { ITEMS_QUERY } from '@/contract/v7flow/performance'
 import type { V7TaskRow } from '../records'
 import type { PerfEvalBill } from './records'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { routeV7Brief, V7FlowRouting } from '../routing'
-import { V7_FLOW_ROUTES } from '../paths'
+import { V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { v7Activity, v7Brief, v7User } from '../testFixtures'
 
 // The rules a review submission's brief is routed by, in their order; whatever needs no choice is

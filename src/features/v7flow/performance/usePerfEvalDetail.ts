@@ -13,7 +13,7 @@ import { WARNING_EMPLOYEE_EVENT } from '@/features/pickUser/names'
 import type { OlderBill } from '@/features/approvalHistory'
 import { getTimeNoParam } from '@/utils/date'
 import { oneAtATime as guardOperations } from '@/utils/oneAtATime'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '../paths'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { buildV7Entries, EXECUTED_ALREADY_TEXT, readV7ExecReply } from '../execute'
 import { isV7Accepted } from '../service'
 import { followV7Routing } from '../routing'
@@ -21,7 +21,7 @@ import { saveEditedContext } from '../save'
 import { V7_ROW_STATE, V7_STEP_STATUS, type V7FlowBrief, type V7FlowContext, type V7TaskRow } from '../records'
 import { askV7 } from './ask'
 import { bonusLineRows, deductionLineRows, itemTreeRows } from './items'
-import { PERF_EVAL_API } from './paths'
+import { PERF_EVAL_API } from '@/contract/v7flow/performance'
 import {
   executedAlready,
   itemsAnswered,

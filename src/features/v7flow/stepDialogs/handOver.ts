@@ -3,7 +3,7 @@
 import { asNumber, asText, isRecord } from '@/apiRequest/replyGuard'
 import { flowId, wireId, type FlowId } from '@/kernel/ids'
 import { decodeObjParam, decodeObjParamRaw } from '@/features/workflow/routeObject'
-import { V7_FLOW_ROUTES } from '../paths'
+import { V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 
 /** The transfer dialog's `obj`: percent-encoded JSON text of the title and the pending step. */
 export interface TransferHandOver {

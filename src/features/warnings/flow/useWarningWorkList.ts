@@ -15,7 +15,7 @@ import {
   type WindowPage,
 } from '@/shell'
 import { flowId } from '@/kernel/ids'
-import { WARNING_API, WARNING_ROUTES } from '../paths'
+import { WARNING_API, WARNING_ROUTES } from '@/contract/warnings/warnings'
 import type { WarningRecord } from '../records'
 import { FLOW_LIST_TEXT as T } from './texts'
 

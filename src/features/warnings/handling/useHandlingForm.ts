@@ -7,7 +7,7 @@ import { feedback } from '@/platform'
 import { navigateBack, onPageLoad, onPageUnload, setNavigationBarTitle } from '@/shell'
 import { wireId } from '@/kernel/ids'
 import { postOpinion } from '../detail/useWarningActions'
-import { WARNING_API } from '../paths'
+import { WARNING_API } from '@/contract/warnings/warnings'
 import { BACK_AFTER_SAVE_MS, WARNING_TEXT as T } from '../texts'
 import type { WarningRecord } from '../records'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { hasPageFile } from '@/shell/routes'
-import { EMBEDDED_VIEWS, STAND_ALONE_VIEWS, typeViewRoute } from './names'
+import { EMBEDDED_VIEWS, STAND_ALONE_VIEWS, typeViewRoute } from '@/contract/warnings/typeViewNames'
 import { TYPE_VIEWS } from './registry'
 
 describe('the type view registry', () => {

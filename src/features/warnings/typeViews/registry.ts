@@ -1,7 +1,7 @@
 // Every type view by name: its kind, its default page title, and its component, which loads only
 // when a view of its kind is first shown (the detail page carries none of them in its own code).
 import { defineAsyncComponent, defineComponent, h, type Component, type PropType } from 'vue'
-import type { TypeViewName } from './names'
+import type { TypeViewName } from '@/contract/warnings/typeViewNames'
 import { CONTRACT_PAGES, type ContractPageName } from './contract/contractPages'
 import type { TypeViewEntry, TypeViewInput, TypeViewRegistry } from './types'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FLOW_ROUTES } from '../paths'
+import { FLOW_ROUTES } from '@/contract/workflow/engine'
 import { FLOW_TEXT } from '../texts'
 import { approver, candidates, copyUser } from '../testFixtures'
 import { batchDialogFor, employeeDialogRoute, nextDialogUrl, preselectedActivity } from './activityChoice'

@@ -11,6 +11,6 @@ export {
 } from './dialogs'
 export { useEmployeePositionSearch, type EmployeePositionSearch, type EmployeePositionSearchOptions } from './useEmployeePositionSearch'
 export { confirmStep, type StepConfirmation } from './confirmStep'
-export { STEP_API, STEP_ROUTES } from './paths'
+export { STEP_API, STEP_ROUTES } from '@/contract/workflow/stepDialogs'
 export { STEP_TEXT } from './texts'
 export type * from './records'

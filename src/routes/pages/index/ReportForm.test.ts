@@ -5,7 +5,7 @@ import { doubleOf } from '@/testing/platform'
 import { ScannerUnavailable } from '@/platform/scanner'
 import type { FakeScanner } from '@/platform/scanner/fake'
 import type { FakeReply } from '@/platform/http/fake'
-import { MENU_API } from '@/features/menus/paths'
+import { MENU_API } from '@/contract/menus'
 import { BUSINESS_MENU_KEY } from '@/features/menus/menuService'
 import { entry, menuBody, tabReplies } from '@/features/menus/testFixtures'
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { MENU_API, PAY_SLIP_ROUTE } from '@/features/menus/paths'
-import { PAY_SLIP_API } from '@/features/salary/paySlips'
+import { MENU_API, PAY_SLIP_ROUTE } from '@/contract/menus'
+import { PAY_SLIP_API } from '@/contract/salary/paySlips'
 import { entry, menuBody, tabReplies } from '@/features/menus/testFixtures'
 
 const WORK = [

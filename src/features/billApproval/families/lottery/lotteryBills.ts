@@ -6,7 +6,7 @@ import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { defineBillFamily, type BillHeadRow, type BillRecord, type DisplayRuleName } from '../../types'
 import { fileUrlsOf } from '../../useBillApproval'
 import { BILL_TEXT } from '../../texts'
-import { LOTTERY_API } from './lotteryPaths'
+import { LOTTERY_API } from '@/contract/billApproval/lottery'
 import AwardPoolSections from './AwardPoolSections.vue'
 
 // `dates`: how each bill's two dates show where the page does not convert them on arrival.

@@ -8,7 +8,7 @@ import { defineBillFamily, type BillApprovalStyle, type BillHeadRow, type BillHi
 import { each } from '../mallLines'
 import { olderAnnexListRow } from '../monitorLinks'
 import { PLATFORM_SHARE_TYPE } from '../shop/shopBills'
-import { TASK_BILL_API } from './taskPaths'
+import { TASK_BILL_API } from '@/contract/billApproval/marketingTask'
 
 /** Which service's field names a record carries: "FTitle" (older) or "fTitle" (mall). */
 export type TaskFieldNames = 'older' | 'mall'

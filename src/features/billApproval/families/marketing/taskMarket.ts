@@ -9,7 +9,7 @@ import { convertFields, looseEquals } from '../../display'
 import { defineBillFamily, type BillHeadRow, type BillLines, type BillPageQuery, type BillRecord, type BillLineRow } from '../../types'
 import { each } from '../mallLines'
 import { deliverTierRows, fieldIn, type TaskFieldNames } from './taskBills'
-import { TASK_BILL_API } from './taskPaths'
+import { TASK_BILL_API } from '@/contract/billApproval/marketingTask'
 
 /** Where the adjusted task and its tiers are kept beside the adjustment's own fields. */
 export const SOURCE_TASK_FIELDS = {

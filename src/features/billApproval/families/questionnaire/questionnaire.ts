@@ -5,7 +5,7 @@
 // follow `context.done`, and its history is the same engine history by form.
 import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { defineBillFamily } from '../../types'
-import { QUESTIONNAIRE_API } from './questionnairePaths'
+import { QUESTIONNAIRE_API } from '@/contract/billApproval/questionnaire'
 import QuestionnaireSections from './QuestionnaireSections.vue'
 
 export const questionnaireFamily = defineBillFamily({

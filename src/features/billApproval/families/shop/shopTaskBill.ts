@@ -5,7 +5,7 @@
 import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { defineBillFamily } from '../../types'
 import { CLOSING_HEAD_ROWS } from './closingRows'
-import { SHOP_TASK_API } from './shopTaskPaths'
+import { SHOP_TASK_API } from '@/contract/billApproval/shopTask'
 import { SHOP_TASK_TEXT } from './shopTaskTexts'
 import { prepareShopTaskBill } from './shopTasks'
 import ShopTaskTabs from './ShopTaskTabs.vue'

@@ -6,7 +6,7 @@ import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { billIdNumber } from '../../useBillApproval'
 import { defineBillFamily } from '../../types'
 import { CLOSING_HEAD_ROWS } from './closingRows'
-import { SHOP_TASK_API } from './shopTaskPaths'
+import { SHOP_TASK_API } from '@/contract/billApproval/shopTask'
 import { MONEY_FIELDS, SPECIAL_ACTIVITY_TEXT, prepareSpecialActivityBill } from './specialActivityKinds'
 import SpecialActivityTypes from './SpecialActivityTypes.vue'
 

@@ -3,7 +3,7 @@ import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { WorkflowButton } from '@/features/workflow/components'
 import { opinionSheetShown } from '@/testing/opinionPopupDriver'
-import { CUSTOMER_BILL_ROUTES, INQUIRY_BILL_API } from '@/features/billApproval/families/customerPaths'
+import { CUSTOMER_BILL_ROUTES, INQUIRY_BILL_API } from '@/contract/billApproval/customer'
 
 let page: OpenedPage | undefined
 afterEach(() => {

@@ -7,7 +7,7 @@ import type { FakeReply } from '@/platform/http/fake'
 import { FLOW_API } from '@/features/workflow'
 import { opinionSheetShown, submitOpinion } from '@/testing/opinionPopupDriver'
 import { decodeObjParam } from '@/features/workflow/routeObject'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { PERF_EVAL_API, PERF_EVAL_ROUTES } from '@/features/v7flow/performance'
 import { LONG_ID, v7Activity, v7Brief } from '@/features/v7flow/testFixtures'
 

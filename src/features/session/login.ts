@@ -6,7 +6,7 @@ import { AppConfig } from '@/config/AppConfig'
 import { buildUrl, navigateTo, switchTab } from '@/shell'
 import { useAppStore } from '@/store/app'
 import { hasParentSegment } from '@/utils/uri'
-import { cutTabs, PERMITTED_APPS_KEY } from '@/features/menus/tabs'
+import { cutTabs, PERMITTED_APPS_KEY } from '@/components/permittedTabs'
 import {
   requestEmployeeRecord,
   requestHrIdentity,

@@ -7,7 +7,7 @@ import type { FakeScanner } from '@/platform/scanner/fake'
 import type { FakeReply } from '@/platform/http/fake'
 import { MENU_API } from '@/contract/menus'
 import { BUSINESS_MENU_KEY } from '@/features/menus/menuService'
-import { entry, menuBody, tabReplies } from '@/features/menus/testFixtures'
+import { entry, menuBody, tabReplies } from '@/testing/menuReplies'
 
 const UNBUILT = '/ReportForm/pages/StoreManagement/reportform/refundFormQuery'
 const BUILT = '/My/pages/AboutKestrane/PlatformIntroduce'

@@ -1,7 +1,7 @@
 // Replies and small menus for the tests of the tab pages.
 import type { FakeReply } from '@/platform/http/fake'
 import { MENU_API } from '@/contract/menus'
-import type { AppMenuItem } from './types'
+import type { AppMenuItem } from '@/features/menus/types'
 
 export const entry = (
   FAppID: number,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cutTabs } from './tabs'
+import { cutTabs } from './permittedTabs'
 
 const texts = (permitted: unknown) => cutTabs(permitted).map((tab) => tab.text)
 

@@ -6,7 +6,7 @@ import { listenForPush } from './pushNotices'
 import { checkNotificationPermission } from './notificationPermission'
 import { CACHED_LIST_KEYS, SESSION_KEYS } from '@/kernel/sessionKeys'
 import { appTypeOfPlatform } from '@/kernel/appType'
-import { dropEndedSessionRecords } from '@/features/session/leftovers'
+import { dropEndedSessionRecords } from '@/store/leftovers'
 import { STORED_CONFIG_KEY, storedConfigOf } from '@/config/storedConfig'
 import type { StatusBarAndNavBarHeight, SystemInfoRecord } from '@/shell/screenMetrics'
 

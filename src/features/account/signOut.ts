@@ -5,7 +5,7 @@ import { storage } from '@/platform'
 import { LOGIN_ROUTE } from '@/apiRequest'
 import { reLaunch } from '@/shell'
 import { SESSION_KEYS } from '@/kernel/sessionKeys'
-import { clearUserLeftovers } from '@/features/session'
+import { clearUserLeftovers } from '@/store/leftovers'
 import { dropPaySlipAdmission } from '@/features/menus/salaryGate'
 
 export async function signOut(): Promise<boolean> {

@@ -18,7 +18,7 @@ import {
 } from '@/features/account/api'
 import { SESSION_KEYS } from '@/kernel/sessionKeys'
 import { appTypeId } from '@/store/session'
-import { clearUserLeftovers } from './leftovers'
+import { clearUserLeftovers } from '@/store/leftovers'
 import { rememberAccount, rememberMallAccount, type LoginType } from './accounts'
 import { LOGIN_TEXTS } from './texts'
 

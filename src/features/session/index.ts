@@ -1,1 +1,0 @@
-export { clearUserLeftovers } from './leftovers'

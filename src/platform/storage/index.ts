@@ -20,7 +20,7 @@ export interface StorageInfo {
  * neither a live session nor the user's records, and closing the tab takes both.
  * `notificationPrompted` marks the notification prompt as shown for the browser session.
  */
-let sessionOnlyKeys: ReadonlySet<string> = new Set<string>(['notificationPrompted'])
+let sessionOnlyKeys: ReadonlySet<string> | null = null
 
 export interface StorageSettings {
   /** The session's keys (the token, the signed-in user's records), which the app names. */
@@ -35,4 +35,8 @@ export function configureStorage({ sessionScopedKeys }: StorageSettings): void {
   sessionOnlyKeys = new Set<string>([...sessionScopedKeys, 'notificationPrompted'])
 }
 
-export const sessionOnlyStorageKeys = (): ReadonlySet<string> => sessionOnlyKeys
+/** The session-only keys; a storage made before start-up named them would leak them, so it is refused. */
+export function sessionOnlyStorageKeys(): ReadonlySet<string> {
+  if (!sessionOnlyKeys) throw new Error('configureStorage must name the session keys before the storage is made')
+  return sessionOnlyKeys
+}

@@ -116,4 +116,10 @@ describe('web storage', () => {
       configureStorage({ sessionScopedKeys: SESSION_SCOPED_KEYS })
     }
   })
+
+  it('is not made before start-up names the session keys, which would otherwise reach localStorage', async () => {
+    vi.resetModules()
+    const { createWebStorage: unconfigured } = await import('./web')
+    expect(() => unconfigured()).toThrow(/configureStorage/)
+  })
 })

@@ -8,7 +8,7 @@ import { FLOW_API } from '@/contract/workflow/engine'
 import type { FakeReply } from '@/platform/http/fake'
 import { CONTENT_BILL_API as API, CONTENT_BILL_ROUTES as ROUTES } from '@/contract/billApproval/content'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 

@@ -9,7 +9,7 @@ import { CUSTOMER_BILL_API, INQUIRY_BILL_API } from '@/contract/billApproval/cus
 import { REFUND_BILL_API } from '@/contract/billApproval/refund'
 import { NOTE_BILL_API } from '@/contract/billApproval/note'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 

@@ -9,7 +9,7 @@ import { CONTRACT_BILL_API as CONTRACT } from '@/contract/billApproval/contract'
 import { SETTLEMENT_BILL_API as SETTLEMENT } from '@/contract/billApproval/settlement'
 import { INVOICE_BILL_API as INVOICE } from '@/contract/billApproval/invoice'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 

@@ -11,7 +11,7 @@ import { ORDER_CHANGE_BILL_API } from '@/contract/billApproval/orderChange'
 import { SALES_REPORT_BILL_API } from '@/contract/billApproval/salesReport'
 import { DONE_ROUTES } from '@/features/workDone/doneRoutes'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 

@@ -9,7 +9,7 @@ import { MONITOR_BILL_API } from '@/contract/billApproval/monitor'
 import { INVOICE_BILL_API } from '@/contract/billApproval/invoice'
 import { PRICE_BILL_API } from '@/contract/billApproval/price'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 

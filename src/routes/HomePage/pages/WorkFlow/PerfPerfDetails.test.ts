@@ -11,7 +11,7 @@ import { opinionSheetShown, submitOpinion } from '@/testing/opinionPopupDriver'
 import { APPROVAL_HISTORY_API } from '@/features/approvalHistory'
 import { WARNING_EMPLOYEE_EVENT } from '@/features/pickUser'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
-import { PERF_EVAL_API, PERF_EVAL_ROUTES } from '@/features/v7flow/performance'
+import { PERF_EVAL_API, PERF_EVAL_ROUTES } from '@/contract/v7flow/performance'
 import { v7Activity, v7Brief } from '@/features/v7flow/testFixtures'
 
 const DETAIL = PERF_EVAL_ROUTES.details

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 // Utils
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
 import { CONTENT_BILL_API as API } from '../../../src/contract/billApproval/content'
+import { schemaDetailOf } from '../../../src/features/billApproval/families/content/schemaDetail'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { askService, billRecordOf, type BillReply } from '../../testing/service-client'
@@ -54,17 +55,14 @@ describe('the content bills', () => {
 
   it('gives the operations bill a schema and detail records that read, with both highlights and one entry without a record', async () => {
     const bill = billRecordOf('v7', (await ask('v7', API.operationsAudit, { FBillID: '665301' })).json)!
-    // the schema: a JSON text of {list: [{value, label}]}; the detail: a JSON text of entries, each
-    // with its record as a JSON text of its own (or none)
-    const schema = JSON.parse(bill.FViewSchema) as { list: { value: unknown; label: unknown }[] }
-    expect(schema.list.map((column) => [typeof column.value, typeof column.label])).toEqual(Array(4).fill(['string', 'string']))
-    const entries = JSON.parse(bill.FExtendedData) as { FExtendedData?: string | null }[]
-    expect(entries).toHaveLength(4)
-    const records = entries.flatMap((entry) => (entry.FExtendedData ? [JSON.parse(entry.FExtendedData) as Record<string, unknown>] : []))
-    expect(records.map((r) => [r.FDeliveryNumber, !!r.isMoney, !!r.isAmount])).toEqual([
+    const detail = schemaDetailOf(bill.FViewSchema, bill.FExtendedData)
+    expect(detail.error).toBeUndefined()
+    expect(detail.columns).toHaveLength(4)
+    expect(detail.records.map((r) => [r.FDeliveryNumber, !!r.isMoney, !!r.isAmount])).toEqual([
       ['THD20261226015', true, false],
       ['THD20261226021', false, true],
       ['THD20261227003', false, false],
     ])
+    expect(JSON.parse(bill.FExtendedData)).toHaveLength(4)
   })
 })

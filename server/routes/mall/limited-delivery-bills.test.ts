@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
 import { LIMITED_DELIVERY_API } from '../../../src/contract/billApproval/limitedDelivery'
+import { areaOutlineOf } from '../../../src/features/maps/areaRings'
 import { useDemoServer } from '../../testing/demo-server'
 import { askService, type BillReply } from '../../testing/service-client'
 
@@ -10,14 +11,6 @@ const ZHANGWEI = '10001'
 const WANGFANG = '10003'
 
 const ask = (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWEI) => askService<BillReply>(demo, service, path, body, user)
-// A drawable area row: its corners in `FPoints` as "lng,lat" pairs joined by ";", three at least.
-const CORNER = /^[-+]?\d+(\.\d*)?,[-+]?\d+(\.\d*)?$/
-const drawable = (row: unknown) => {
-  const points = (row as { FPoints?: unknown } | null)?.FPoints
-  if (typeof points !== 'string') return false
-  const corners = points.split(';').filter((pair) => pair.trim() !== '')
-  return corners.length >= 3 && corners.every((pair) => CORNER.test(pair.replace(/\s/g, '')))
-}
 const itemsOf = (json: BillReply) => (json.obj as { items?: Record<string, unknown>[] } | null)?.items
 
 describe('the time-limited delivery reward bills', () => {
@@ -37,9 +30,10 @@ describe('the time-limited delivery reward bills', () => {
 
   it('answers the rows of each area the lines name, every one of them drawable', async () => {
     for (const line of itemsOf((await ask('mall', LIMITED_DELIVERY_API.lines, { fBillID: '661001' })).json)!) {
-      const rows = (await ask('v7', LIMITED_DELIVERY_API.area, { FAreaID: String(line.fAreaID) })).json.Data as unknown[]
-      expect(rows.length).toBeGreaterThan(0)
-      expect(rows.filter((row) => !drawable(row))).toEqual([])
+      const rows = (await ask('v7', LIMITED_DELIVERY_API.area, { FAreaID: String(line.fAreaID) })).json.Data
+      const outline = areaOutlineOf(rows)
+      expect(outline.rings.length).toBeGreaterThan(0)
+      expect(outline.unreadable).toBe(0)
     }
   })
 

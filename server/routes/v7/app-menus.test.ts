@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { parseJson } from '../../lib/json'
 import { MENU_API } from '../../../src/contract/menus'
+import { menuEntriesOf, foldMenu } from '../../../src/features/menus/tree'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 
@@ -15,17 +16,9 @@ describe('the menu service', () => {
   it.each(['业务', '工作区'])('answers the "%s" menu as JSON text, four depths deep', async (name) => {
     const reply = await ask(demo.url, name)
     expect(reply.status).toBe(200)
-    const [text] = (reply.json() as { Data: unknown[] }).Data
-    expect(typeof text).toBe('string')
-    // a flat list: each entry names its parent by `FParentID`; the roots' parents are not in it
-    const entries = parseJson(text as string) as { FAppID: unknown; FParentID: unknown }[]
-    const byId = new Map(entries.map((entry) => [String(entry.FAppID), entry]))
-    const depthOf = (entry: (typeof entries)[number]) => {
-      let depth = 1
-      for (let at = byId.get(String(entry.FParentID)); at && depth <= entries.length; at = byId.get(String(at.FParentID))) depth++
-      return depth
-    }
-    expect(Math.max(...entries.map(depthOf))).toBe(4)
+    const entries = menuEntriesOf(reply.json() as never)!
+    const depth = (nodes: ReturnType<typeof foldMenu>): number => (nodes.length ? 1 + Math.max(...nodes.map((n) => depth(n.children))) : 0)
+    expect(depth(foldMenu(entries))).toBe(4)
   })
 
   it('has the scan tile on the business menu and the pay slips on the work-area menu', async () => {

@@ -39,6 +39,6 @@ export {
   convertFields,
   capitalsOf,
 } from './display'
-export { BILL_API, BILL_ROUTES } from './paths'
+export { BILL_API, BILL_ROUTES } from '@/contract/billApproval/bills'
 export { BILL_TEXT } from './texts'
 export * from './types'

@@ -2,7 +2,7 @@
 // a document the browser can show opens in a new tab, anything else is saved as a file.
 import 'vant/es/image-preview/style'
 import { showImagePreview } from 'vant'
-import { extensionOf, type Files } from './index'
+import { extensionOf, type Files } from './shared'
 import { answered } from '../answered'
 
 // Only types that cannot run script are shown from a blob: address. A blob: address belongs

@@ -2,7 +2,7 @@
 // read from the mall service) and the gold-coin point reset (read through the older service).
 // Both read their lines after the bill has arrived, keyed by the query's bill id as text.
 import { defineBillFamily, type BillLineRow, type BillLinesSource } from '../types'
-import { SALES_REPORT_BILL_API, SALES_REPORT_BILL_FORMS } from './salesReportPaths'
+import { SALES_REPORT_BILL_API, SALES_REPORT_BILL_FORMS } from '@/contract/billApproval/salesReport'
 
 const pointPriceGoods: BillLinesSource = {
   from: 'request',

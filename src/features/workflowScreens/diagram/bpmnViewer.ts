@@ -5,7 +5,7 @@
 import Viewer from 'bpmn-js/lib/Viewer'
 import { answered } from '@/platform/answered'
 // Utils
-import { DIAGRAM_EXTENSIONS } from './extensions'
+import { DIAGRAM_EXTENSIONS } from '@/contract/workflow/diagramExtensions'
 import { FlowRendererModule } from './FlowRenderer'
 // Types
 import type { FlowViewer, FlowViewerFactory } from './viewer'

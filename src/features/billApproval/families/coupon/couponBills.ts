@@ -5,7 +5,7 @@
 // which read every bill from the mall service.
 import { defineBillFamily, type BillHeadRow, type BillLineRow, type DisplayRuleName } from '../../types'
 import { attachmentsRow, billHolds, linesByKey } from '../mallLines'
-import { COUPON_BILL_API, COUPON_BILL_FORMS } from './couponPaths'
+import { COUPON_BILL_API, COUPON_BILL_FORMS } from '@/contract/billApproval/coupon'
 
 /** Each numbered block's heading: "明细（n）", n from 1, with no blanks around it. */
 const NUMBERED_BLOCK = { numbered: '明细' }

@@ -2,13 +2,13 @@
 // their cycle form, recharge tasks) and the monitor-device installation task. The to-do pages read
 // the older service's PascalCase records (the recharge task the mall's); their `done` twins read
 // every bill from the mall service, whose records carry the same fields in lower camel case.
-import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
+import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { textForm } from '../../display'
 import { defineBillFamily, type BillApprovalStyle, type BillHeadRow, type BillHistory, type BillLines, type BillRecord } from '../../types'
 import { each } from '../mallLines'
 import { olderAnnexListRow } from '../monitorLinks'
 import { PLATFORM_SHARE_TYPE } from '../shop/shopBills'
-import { TASK_BILL_API } from './taskPaths'
+import { TASK_BILL_API } from '@/contract/billApproval/marketingTask'
 
 /** Which service's field names a record carries: "FTitle" (older) or "fTitle" (mall). */
 export type TaskFieldNames = 'older' | 'mall'

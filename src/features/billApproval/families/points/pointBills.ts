@@ -32,7 +32,7 @@ import {
   listedRows,
   type DetailRowsForm,
 } from './detailRows'
-import { POINTS_BILL_API, POINTS_BILL_FORMS, POINTS_BILL_NAMES } from './pointsPaths'
+import { POINTS_BILL_API, POINTS_BILL_FORMS, POINTS_BILL_NAMES } from '@/contract/billApproval/points'
 
 /** Each customer or goods row is headed "明细（n）", n from 1, with no blanks around it. */
 const DETAIL_TITLE = { numbered: '明细' } as const

@@ -98,8 +98,11 @@ export async function typeIntoCell(cell: Locator, text: string) {
   await input.blur()
 }
 
-/** POST to a service path with the signed-in page's token, as the page itself would, and read the JSON reply. */
-export async function askAsSignedIn(page: Page, path: string, body: unknown): Promise<any> {
+/** A service's reply as the end-to-end tests read it: its rows under `Data`, and whatever else it carries. */
+export type ServiceReply = Record<string, unknown> & { Data: Record<string, unknown>[] }
+
+/** POST to a service path with the signed-in page's token, as the page itself would, and read the JSON reply as `Reply`. */
+export async function askAsSignedIn<Reply = ServiceReply>(page: Page, path: string, body: unknown): Promise<Reply> {
   return page.evaluate(
     async ({ path, body }) => {
       const raw = sessionStorage.getItem('accessToken') ?? ''

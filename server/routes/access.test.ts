@@ -57,6 +57,7 @@ import { LIMITED_DELIVERY_API } from '../../src/contract/billApproval/limitedDel
 import { TASK_BILL_API } from '../../src/contract/billApproval/marketingTask'
 // Testing
 import { useDemoServer } from '../testing/demo-server'
+import type { NewWorkRecord, WireRow } from '../testing/service-client'
 import { postJson, send, signedIn, type WireReply } from '../testing/wire-client'
 
 const demo = useDemoServer()
@@ -628,11 +629,11 @@ const zhangweisBillRead = (
 // The flow forms: a new work is open to every signed-in user; its rows, its draft and the start of
 // the draft are its owner's; the form of a running flow is saved by the holder of its step.
 {
-  const engineCall = async (path: string, body: unknown, user = ZHANGWEI) =>
-    (await postJson(demo.url, v8flow(path), body, signedIn(user))).json() as { Data: Record<string, any>[] }
+  const engineCall = async <Row = WireRow>(path: string, body: unknown, user = ZHANGWEI) =>
+    (await postJson(demo.url, v8flow(path), body, signedIn(user))).json() as { Data: Row[] }
   const newWork = async (FFlowID: string) =>
-    (await engineCall(FLOW_FORM_API.initWorkFlowForm, { FFlowID, FBusinessSystemID: 1, FDeviceType: 2, FType: 1 })).Data[0]
-  const draftOf = (record: Record<string, any>, FProcessBrifID: unknown = '') => ({
+    (await engineCall<NewWorkRecord>(FLOW_FORM_API.initWorkFlowForm, { FFlowID, FBusinessSystemID: 1, FDeviceType: 2, FType: 1 })).Data[0]
+  const draftOf = (record: NewWorkRecord, FProcessBrifID: unknown = '') => ({
     FRemark: record.FRemark,
     FBusinessSystemID: 1,
     FProcessBrifID,
@@ -683,7 +684,7 @@ const zhangweisBillRead = (
     }),
     "deleting a detail row of zhangwei's draft": zhangweis(async (h) => {
       const { record } = await zhangweiDraft('202')
-      const route = record.FormData.find((t: { TableName: string }) => t.TableName === 'OA_VehiclesApplyBill_Route')
+      const route = record.FormData.find((t: { TableName: string }) => t.TableName === 'OA_VehiclesApplyBill_Route')!
       return postJson(demo.url, v8flow(FLOW_FORM_API.deleteDetailRows), [{ DataList: route.Data, TableName: route.TableName }], h)
     }),
     "the seal rows of zhangwei's new work": zhangweis(async (h) => {
@@ -756,10 +757,13 @@ const zhangweisBillRead = (
   const v8api = (path: string) => servicePath('v8api', path)
   const PLAN = { FBillID: 870101 }
   const hr = async (path: string, body: unknown) =>
-    (await postJson(demo.url, v8api(path), body, signedIn(ZHANGWEI))).json() as { Data: Record<string, any>[] }
+    (await postJson(demo.url, v8api(path), body, signedIn(ZHANGWEI))).json() as { Data: Record<string, unknown>[] }
   /** A blank item of zhangwei's, saved with the plan's list: the one item anybody may delete. */
   const zhangweisItem = async () => {
-    const item: Record<string, any> = { ...(await hr(KEY_WORK_API.newItems, { ...PLAN, FIsScorerAdd: 1 })).Data[0], FEvalCont: '权限检查' }
+    const item: Record<string, unknown> = {
+      ...(await hr(KEY_WORK_API.newItems, { ...PLAN, FIsScorerAdd: 1 })).Data[0],
+      FEvalCont: '权限检查',
+    }
     const saved = (await hr(KEY_WORK_API.saveItems, [...(await hr(KEY_WORK_API.items, PLAN)).Data, item])).Data
     return saved.find((i) => i.FDetailID === item.FDetailID)
   }

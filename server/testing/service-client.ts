@@ -27,14 +27,24 @@ export const serviceAsker =
   (path: string, body: unknown, user = defaultUser) =>
     askService<Reply>(server, service, path, body, user)
 
-/** A bill reply of either service, as far as the route tests read it. */
-export type BillReply = {
-  obj?: Record<string, any> | null
-  Data?: Record<string, any>[]
+/** A row as a route answers it: the fields a test reads are narrowed where it reads them. */
+export type WireRow = Record<string, unknown>
+
+/** One table of a new work's form as the flow engine answers it: its name and its rows. */
+export type FormTable = { TableName: string; Data: WireRow[] }
+
+/** A new work (or a draft) as the flow engine answers it: its fields, and its form's tables in order. */
+export type NewWorkRecord = WireRow & { FormData: FormTable[] }
+
+/** A bill reply of either service, as far as the route tests read it; `Bill` names the fields a test reads. */
+export type BillReply<Bill extends object = WireRow> = {
+  obj?: Bill | null
+  Data?: Bill[]
   Code?: number
   error?: { message: string }
   Message?: string
 }
 
 /** The record as the client reads it: `obj` of the mall service, `Data[0]` of the older one. */
-export const billRecordOf = (service: 'mall' | 'v7', json: BillReply) => (service === 'mall' ? json.obj : json.Data?.[0]) ?? null
+export const billRecordOf = <Bill extends object>(service: 'mall' | 'v7', json: BillReply<Bill>) =>
+  (service === 'mall' ? json.obj : json.Data?.[0]) ?? null

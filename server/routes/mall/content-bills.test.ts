@@ -5,14 +5,17 @@ import { CONTENT_BILL_API as API } from '../../../src/contract/billApproval/cont
 import { schemaDetailOf } from '../../../src/features/billApproval/families/content/schemaDetail'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
-import { askService, billRecordOf, type BillReply } from '../../testing/service-client'
+import { askService, billRecordOf, type BillReply, type WireRow } from '../../testing/service-client'
 
 const demo = useDemoServer()
 const ZHANGWEI = '10001'
 // wangfang takes no part in these bills' flows
 const WANGFANG = '10003'
 
-const ask = (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWEI) => askService<BillReply>(demo, service, path, body, user)
+/** A content bill as these tests read it: the operations bill carries its detail records as JSON text. */
+type Content = WireRow & { FExtendedData: string }
+const ask = (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWEI) =>
+  askService<BillReply<Content>>(demo, service, path, body, user)
 
 // Each bill as its page reads it: service, path, body, and what identifies it.
 const BILLS: [string, 'mall' | 'v7', string, Record<string, unknown>, Record<string, unknown>][] = [

@@ -15,7 +15,15 @@ const ZHANGWEI = '10001'
 const WANGFANG = '10003'
 const WINDOW = { maxResultCount: 100, skipCount: 0, filter: '', sorting: '' }
 
-type Mall = { obj?: any; message?: string; error?: { message: string } }
+/** A contract bill, or a page of its lines, as these tests read it; none to an outsider. */
+type Contract = Record<string, unknown> & {
+  annexList: { fSourceFileName: string; fullFPath: string }[]
+  items: Record<string, unknown>[]
+  totalCount: number
+  fPriceAdjustID: number
+  frv: string
+}
+type Mall = { obj?: Contract | null; message?: string; error?: { message: string } }
 const ask = serviceAsker<Mall>(demo, 'mall', ZHANGWEI)
 
 describe('the contract bills', () => {
@@ -37,7 +45,7 @@ describe('the contract bills', () => {
   })
 
   it('keeps the attachments with their file names and addresses the demo serves', async () => {
-    const bill = (await ask(API.adjustMore, { id: '642301' })).json.obj
+    const bill = (await ask(API.adjustMore, { id: '642301' })).json.obj!
     expect(bill.annexList.length).toBe(2)
     for (const file of bill.annexList) {
       expect(file.fSourceFileName).toBeTruthy()
@@ -56,19 +64,19 @@ describe('the contract bills', () => {
     ['settlement plans of a handled adjust-more bill', API.adjustMorePlans, 'fContractAdjustMoreID', 658001, 2],
     ['price lines', API.priceAdjustLines, 'fPriceAdjustID', 642401, 2],
   ])('answers the %s of a bill by its key, and none to an outsider', async (_, path, key, id, count) => {
-    const own = (await ask(path, { [key]: id, ...WINDOW })).json.obj
+    const own = (await ask(path, { [key]: id, ...WINDOW })).json.obj!
     expect(own.items.length).toBe(count)
     expect(own.items.every((row: Record<string, unknown>) => row[key] === id)).toBe(true)
-    expect((await ask(path, { [key]: String(id), ...WINDOW }, WANGFANG)).json.obj.items).toEqual([])
+    expect((await ask(path, { [key]: String(id), ...WINDOW }, WANGFANG)).json.obj!.items).toEqual([])
   })
 
   it('answers one window of a long list, telling the whole count', async () => {
-    const { obj } = (await ask(API.contractSettlePlans, { fContractID: '642001', ...WINDOW })).json
+    const obj = (await ask(API.contractSettlePlans, { fContractID: '642001', ...WINDOW })).json.obj!
     expect([obj.items.length, obj.totalCount]).toEqual([100, 120])
   })
 
   it("keeps the amounts that show the contract page's number form", async () => {
-    const { obj } = (await ask(API.contractLines, { fContractID: 642001, ...WINDOW })).json
+    const obj = (await ask(API.contractLines, { fContractID: 642001, ...WINDOW })).json.obj!
     expect(obj.items[0]).toMatchObject({ fAmount: 1234567.5, fPriceTax: 1234.5678 })
   })
 
@@ -95,7 +103,7 @@ describe('the contract bills', () => {
 })
 
 describe('archiving the contract price adjustment bill', () => {
-  const readBill = async (id = '642401') => (await ask(API.priceAdjust, { id })).json.obj
+  const readBill = async (id = '642401') => (await ask(API.priceAdjust, { id })).json.obj!
   const archive = (item: Record<string, unknown>, user = ZHANGWEI) => ask(API.priceAdjustArchive, [item], user)
 
   it('archives the bill on the row version read, and refuses the same version again', async () => {

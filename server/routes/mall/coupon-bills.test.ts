@@ -4,7 +4,7 @@ import { BILL_INPUT_TEXT } from '../../lib/billInput'
 import { COUPON_BILL_API } from '../../../src/contract/billApproval/coupon'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
-import { askService, billRecordOf, type BillReply } from '../../testing/service-client'
+import { askService, billRecordOf, type BillReply, type WireRow } from '../../testing/service-client'
 import { olderPendingTask } from '../../testing/older-flow'
 
 const demo = useDemoServer()
@@ -12,7 +12,10 @@ const ZHANGWEI = '10001'
 // wangfang takes no part in these bills' flows
 const WANGFANG = '10003'
 
-const ask = (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWEI) => askService<BillReply>(demo, service, path, body, user)
+/** A coupon bill, or a page of its lines, as these tests read it. */
+type Coupon = WireRow & { items: { fDeductionMoney: number; fSumAmount: number }[]; annexList: WireRow[] }
+const ask = (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWEI) =>
+  askService<BillReply<Coupon>>(demo, service, path, body, user)
 const grid = { Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }], Condictions: [] }
 
 describe('the bills as their to-do pages read them', () => {

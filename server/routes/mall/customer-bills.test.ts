@@ -13,7 +13,7 @@ const ZHANGWEI = '10001'
 // wangfang takes no part in these bills' flows
 const WANGFANG = '10003'
 
-type Mall = { obj?: Record<string, any> | null; error?: { message: string } }
+type Mall = { obj?: Record<string, unknown> | null; error?: { message: string } }
 const ask = async (path: string, body: unknown, user = ZHANGWEI) => {
   const reply = await postJson(demo.url, mall(path), body, signedIn(user))
   return { status: reply.status, json: reply.json() as Mall }
@@ -27,7 +27,8 @@ describe('the customer bills', () => {
   ])('answer %s with its attachments to the approver of its flow, and nobody else', async (_, path, id, files, name) => {
     const own = await ask(path, { id })
     expect(own.json.obj).toMatchObject({ fCustomerName: name })
-    expect(own.json.obj![files].length).toBeGreaterThan(0)
+    // the attachment list's name differs from bill to bill
+    expect((own.json.obj![files] as unknown[]).length).toBeGreaterThan(0)
     expect((await ask(path, { id }, WANGFANG)).json.obj).toBeNull()
   })
 

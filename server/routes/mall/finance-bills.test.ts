@@ -14,7 +14,8 @@ const ZHANGWEI = '10001'
 // wangfang takes no part in these bills' flows
 const WANGFANG = '10003'
 
-type Mall = { obj?: Record<string, any> | null; error?: { message: string } }
+/** A finance bill with its attachments, or a page of its lines. */
+type Mall = { obj?: (Record<string, unknown> & { annexList: unknown[]; items: { fBillID: number }[] }) | null; error?: { message: string } }
 const ask = async (path: string, body: unknown, user = ZHANGWEI) => {
   const reply = await postJson(demo.url, servicePath('mall', path), body, signedIn(user))
   return { status: reply.status, json: reply.json() as Mall }

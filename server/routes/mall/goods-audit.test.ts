@@ -14,7 +14,20 @@ const ZHANGWEI = '10001'
 // wangfang takes no part in the goods audit flows
 const WANGFANG = '10003'
 
-type Reply = { obj?: any; message?: string; Data?: Record<string, any>[]; Code?: number; error?: { message: string }; Message?: string }
+/** A goods record, or a page of its pictures, as these tests read it (the detail read answers a list instead). */
+type Goods = Record<string, unknown> & {
+  goodsPropertieDataDtos: unknown[]
+  goodsVideo: { fullFPath: string }
+  items: { fPicturePath: string }[]
+}
+type Reply = {
+  obj?: Goods | null
+  message?: string
+  Data?: Record<string, unknown>[]
+  Code?: number
+  error?: { message: string }
+  Message?: string
+}
 const ask = (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWEI) => askService<Reply>(demo, service, path, body, user)
 const put = async (path: string, body: unknown, user = ZHANGWEI) =>
   (await send(demo.url, servicePath('mall', path), { method: 'PUT', body, headers: signedIn(user) })).json() as Reply
@@ -28,7 +41,7 @@ describe('the goods audit bills', () => {
     })
     const base = (await ask('mall', GOODS_AUDIT_API.baseInfo, { id: 651101 })).json
     expect(base).toMatchObject({ message: '查询成功', obj: { fGoodsID: 651101 } })
-    expect(base.obj.goodsPropertieDataDtos).toHaveLength(3)
+    expect(base.obj!.goodsPropertieDataDtos).toHaveLength(3)
     expect((await ask('mall', GOODS_AUDIT_API.pictures, { fGoodsID: 651101 })).json.obj).toMatchObject({
       totalCount: 2,
       items: [{ fIsMain: 1 }, { fIsMain: 0 }],
@@ -41,7 +54,7 @@ describe('the goods audit bills', () => {
       fIsHotSale: 1,
     })
     expect((await ask('mall', GOODS_AUDIT_API.details, { goodsID: 651101 })).json.obj).toHaveLength(3)
-    expect((await put(GOODS_AUDIT_API.video, { fGoodsID: 651101 })).obj.goodsVideo).toMatchObject({ fPath: 'goods/goods-651101.mp4' })
+    expect((await put(GOODS_AUDIT_API.video, { fGoodsID: 651101 })).obj!.goodsVideo).toMatchObject({ fPath: 'goods/goods-651101.mp4' })
   })
 
   it('answer an outsider as if the goods did not exist', async () => {
@@ -65,11 +78,12 @@ describe('the goods audit bills', () => {
   })
 
   it('serves the pictures, the video and the detail picture the goods name', async () => {
-    const pictures = (await ask('mall', GOODS_AUDIT_API.pictures, { fGoodsID: 651101 })).json.obj.items.map(
+    const pictures = (await ask('mall', GOODS_AUDIT_API.pictures, { fGoodsID: 651101 })).json.obj!.items.map(
       (p: { fPicturePath: string }) => [p.fPicturePath, 'image/png'],
     )
-    const video = (await put(GOODS_AUDIT_API.video, { fGoodsID: 651101 })).obj.goodsVideo.fullFPath
-    const detail = /src="([^"]+)"/.exec((await ask('mall', GOODS_AUDIT_API.details, { goodsID: 651101 })).json.obj[0].fContent)![1]
+    const video = (await put(GOODS_AUDIT_API.video, { fGoodsID: 651101 })).obj!.goodsVideo.fullFPath
+    const details = (await ask('mall', GOODS_AUDIT_API.details, { goodsID: 651101 })).json.obj as unknown as { fContent: string }[]
+    const detail = /src="([^"]+)"/.exec(details[0].fContent)![1]
     for (const [address, type] of [...pictures, [video, 'video/mp4'], [detail, 'image/png']]) {
       const reply = await fetch(new URL(address, demo.url))
       expect([address, reply.status, reply.headers.get('content-type')]).toEqual([address, 200, type])

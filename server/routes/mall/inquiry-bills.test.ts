@@ -15,7 +15,9 @@ const WANGFANG = '10003'
 const APPLY = 935001
 const PROCESS = 516401
 
-type Mall = { obj?: Record<string, any> | null; error?: { message: string } }
+/** The inquiry bill as the edit reads it: its row version, period and lines. */
+type Inquiry = Record<string, unknown> & { frv: string; fEndTime: unknown; details: { fInquiryApplyDetailID: number }[] }
+type Mall = { obj?: Inquiry | null; error?: { message: string } }
 const read = async (user = ZHANGWEI) =>
   ((await postJson(demo.url, servicePath('mall', routePath(INQUIRY_BILL_API.bill)), { id: String(APPLY) }, signedIn(user))).json() as Mall)
     .obj
@@ -23,7 +25,7 @@ const write = async (body: unknown, user = ZHANGWEI) => {
   const reply = await send(demo.url, servicePath('mall', INQUIRY_BILL_API.updateDetail), { method: 'PUT', body, headers: signedIn(user) })
   return { status: reply.status, json: reply.json() as Mall }
 }
-const lineOf = (bill: Record<string, any> | null | undefined, id: number) =>
+const lineOf = (bill: Inquiry | null | undefined, id: number) =>
   bill?.details.find((d: { fInquiryApplyDetailID: number }) => d.fInquiryApplyDetailID === id)
 
 const edit = (frv: string, details: unknown[], period: Record<string, unknown> = {}) => ({

@@ -7,7 +7,7 @@ import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
-import { askService, billRecordOf, type BillReply } from '../../testing/service-client'
+import { askService, billRecordOf, type BillReply, type WireRow } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
 const demo = useDemoServer()
@@ -15,7 +15,10 @@ const ZHANGWEI = '10001'
 // wangfang takes no part in these bills' flows
 const WANGFANG = '10003'
 
-const ask = (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWEI) => askService<BillReply>(demo, service, path, body, user)
+/** A monitor bill, or a page of its lines, as these tests read it. */
+type Monitor = WireRow & { items: { fBillID: number }[]; totalCount: number; FPath: string[]; FAnnList: { FullFPath: string }[] }
+const ask = (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWEI) =>
+  askService<BillReply<Monitor>>(demo, service, path, body, user)
 
 const READS = [
   [

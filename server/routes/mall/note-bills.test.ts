@@ -15,7 +15,9 @@ const ZHANGWEI = '10001'
 // wangfang takes no part in the flows of the note bills
 const WANGFANG = '10003'
 
-type Reply = { obj?: any; error?: { message: string }; Code?: number; Message?: string; Data?: Record<string, any>[] }
+/** A note bill as these tests read it: the split bill carries its parts. */
+type Note = Record<string, unknown> & { SplitNoteDetailList: { FNewBeginSubinterval: string }[] }
+type Reply = { obj?: Note | null; error?: { message: string }; Code?: number; Message?: string; Data?: Note[] }
 const ask = (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWEI) => askService<Reply>(demo, service, path, body, user)
 
 describe('the reads of the note bills', () => {

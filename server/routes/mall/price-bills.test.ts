@@ -18,7 +18,15 @@ const ZHANGWEI = '10001'
 const WANGFANG = '10003'
 const LINA = '10002'
 
-type Reply = { obj?: any; error?: { message: string }; Code?: number; Message?: string; Data?: Record<string, any>[] }
+/** A price bill, or a page of its lines, as these tests read it. */
+type Price = Record<string, unknown> & { items: { fMoney: number }[] }
+type Reply = {
+  obj?: Price | null
+  error?: { message: string }
+  Code?: number
+  Message?: string
+  Data?: (Record<string, unknown> & { FPath: string })[]
+}
 const ask = (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWEI) => askService<Reply>(demo, service, path, body, user)
 const grid = (key: Record<string, unknown>) => ({ ...key, Page: 1, PageSize: 100000, Sortings: [], Condictions: [] })
 const signets = (billId: unknown, billTypeId: unknown) => ({
@@ -56,8 +64,8 @@ describe('the mall reads of the price bills', () => {
 
   it("answers the contract's goods lines by the contract's id, and none to an outsider", async () => {
     const own = await ask('mall', PRICE_BILL_API.supplyContractLines, { fContractID: 644001 })
-    expect(own.json.obj.items.map((l: { fMoney: number }) => l.fMoney)).toEqual([79800, 1234.5, 0])
-    expect((await ask('mall', PRICE_BILL_API.supplyContractLines, { fContractID: '644001' }, WANGFANG)).json.obj.items).toEqual([])
+    expect(own.json.obj!.items.map((l: { fMoney: number }) => l.fMoney)).toEqual([79800, 1234.5, 0])
+    expect((await ask('mall', PRICE_BILL_API.supplyContractLines, { fContractID: '644001' }, WANGFANG)).json.obj!.items).toEqual([])
   })
 
   it.each([

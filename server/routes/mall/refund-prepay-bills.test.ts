@@ -2,14 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
 import { REFUND_BILL_API } from '../../../src/contract/billApproval/refund'
 import { useDemoServer } from '../../testing/demo-server'
-import { askService, billRecordOf, type BillReply } from '../../testing/service-client'
+import { askService, billRecordOf, type BillReply, type WireRow } from '../../testing/service-client'
 
 const demo = useDemoServer()
 const ZHANGWEI = '10001'
 // wangfang takes no part in these bills' flows
 const WANGFANG = '10003'
 
-const ask = (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWEI) => askService<BillReply>(demo, service, path, body, user)
+/** A refund or prepay bill as these tests read it: the attachments of either service. */
+type Refund = WireRow & { AnnexList: { FullFPath: string }[]; annexList: { fullFPath: string }[] }
+const ask = (service: 'mall' | 'v7', path: string, body: unknown, user = ZHANGWEI) =>
+  askService<BillReply<Refund>>(demo, service, path, body, user)
 
 describe('the refund and prepayment bills', () => {
   it.each([

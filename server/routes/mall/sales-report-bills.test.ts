@@ -14,8 +14,10 @@ const ZHANGWEI = '10001'
 // wangfang takes no part in these bills' flows
 const WANGFANG = '10003'
 
-type Mall = { obj?: Record<string, any> | null; error?: { message: string } }
-type Api = { Code: number; Message: string; Data: Record<string, any>[] }
+type Mall = { obj?: Record<string, unknown> | null; error?: { message: string } }
+/** A row of the older service; the contract carries its lines. */
+type Report = Record<string, unknown> & { FDetail: { FDetailID: number }[] }
+type Api = { Code: number; Message: string; Data: Report[] }
 const askMall = serviceAsker<Mall>(demo, 'mall', ZHANGWEI)
 const askOlder = serviceAsker<Api>(demo, 'v7', ZHANGWEI)
 const grid = (key: string, id: unknown) => ({ Page: 1, PageSize: 9999, Sortings: [], Condictions: [], [key]: id })

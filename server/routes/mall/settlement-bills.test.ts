@@ -16,7 +16,9 @@ const ZHANGWEI = '10001'
 const WANGFANG = '10003'
 const WINDOW = { maxResultCount: 100, skipCount: 0, filter: '', sorting: '' }
 
-type Mall = { obj?: any; error?: { message: string } }
+/** A settlement bill, or a page of its lines, as these tests read it; none to an outsider. */
+type Settlement = Record<string, unknown> & { items: (Record<string, unknown> & { fCustomerName: string })[]; totalCount: number }
+type Mall = { obj?: Settlement | null; error?: { message: string } }
 const ask = serviceAsker<Mall>(demo, 'mall', ZHANGWEI)
 
 describe('the transport settlement and purchase bills', () => {
@@ -37,14 +39,14 @@ describe('the transport settlement and purchase bills', () => {
     ['purchase adjustment lines', API.purchaseAdjustLines, 'fPurchaseAdjustID', 640201, 2],
     ['provisional estimate lines', API.provisionalEstimateLines, 'fEstimateBillID', 640301, 3],
   ])('answers the %s of a bill by its key, and none to an outsider', async (_, path, key, id, count) => {
-    const own = (await ask(path, { [key]: String(id), ...WINDOW })).json.obj
+    const own = (await ask(path, { [key]: String(id), ...WINDOW })).json.obj!
     expect([own.items.length, own.totalCount]).toEqual([count, count])
     expect(own.items.every((row: Record<string, unknown>) => row[key] === id)).toBe(true)
-    expect((await ask(path, { [key]: id, ...WINDOW }, WANGFANG)).json.obj.items).toEqual([])
+    expect((await ask(path, { [key]: id, ...WINDOW }, WANGFANG)).json.obj!.items).toEqual([])
   })
 
   it('places the subtotal rows among the settlement rows, each after its carrier’s lines', async () => {
-    const { items } = (await ask(API.transportSettleRows, { fSettleBillID: '640001', ...WINDOW })).json.obj
+    const { items } = (await ask(API.transportSettleRows, { fSettleBillID: '640001', ...WINDOW })).json.obj!
     const names = items.map((row: { fCustomerName: string }) => row.fCustomerName)
     expect(names.filter((n: string) => n.endsWith('小计'))).toHaveLength(3)
     expect(names.indexOf('顺达物流有限公司 小计')).toBe(3)
@@ -76,11 +78,11 @@ describe('the transport settlement and purchase bills', () => {
       ],
     ],
   ])('keeps the %s bill’s totals those of its lines, subtotal rows left out', async (_, billPath, id, linesPath, key, pairs) => {
-    const bill = (await ask(billPath, { id })).json.obj
-    const rows = (await ask(linesPath, { ...key, ...WINDOW })).json.obj.items.filter((r: Record<string, unknown>) => r.fRemark !== '小计')
+    const bill = (await ask(billPath, { id })).json.obj!
+    const rows = (await ask(linesPath, { ...key, ...WINDOW })).json.obj!.items.filter((r: Record<string, unknown>) => r.fRemark !== '小计')
     for (const [total, field] of pairs)
       expect(bill[total]).toBeCloseTo(
-        rows.reduce((sum: number, r: Record<string, number>) => sum + r[field], 0),
+        rows.reduce((sum: number, r) => sum + (r[field] as number), 0),
         2,
       )
   })
@@ -89,7 +91,7 @@ describe('the transport settlement and purchase bills', () => {
     ['the carrier’s settlement rows', API.transportSettleRows, { fSettleBillID: '640002' }, 111],
     ['the long purchase settlement', API.purchaseLines, { fPurchaseID: 640102 }, 101],
   ])('answers one window of %s, telling the whole count', async (_, path, body, total) => {
-    const { obj } = (await ask(path, { ...body, ...WINDOW })).json
+    const obj = (await ask(path, { ...body, ...WINDOW })).json.obj!
     expect([obj.items.length, obj.totalCount]).toEqual([100, total])
   })
 

@@ -7,8 +7,9 @@ import { SALARY_RELEASE_API, SALARY_WEB_SERVICE } from '../../../src/contract/sa
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 
-type Api = { Code: number; IsSuccess: boolean; Message: string; Data: any[]; Total: number }
-type Row = Record<string, any>
+/** `Data` holds the rows themselves, or the data sets of a procedure (a list of rows each). */
+type Api = { Code: number; IsSuccess: boolean; Message: string; Data: unknown[]; Total: number }
+type Row = Record<string, unknown>
 
 // The older flow state (server/seed/v7flow-instances.json): 张伟 holds the salary tasks of bills
 // 880001–880003 (flow 7301), 880011–880012 (7302) and 880021 (7303, done); 李娜 only the last.
@@ -56,7 +57,8 @@ const QUERIES: [name: string, path: string, body: Row][] = [
 ]
 
 /** The rows of a reply: the first data set of the procedures, the list itself of the web services. */
-const rowsOf = (path: string, reply: Api): Row[] => ([AREA_SUMMARY, UNIT_SUBTOTALS, BILL_LIST].includes(path) ? reply.Data : reply.Data[0])
+const rowsOf = (path: string, reply: Api) =>
+  ([AREA_SUMMARY, UNIT_SUBTOTALS, BILL_LIST].includes(path) ? reply.Data : reply.Data[0]) as Row[]
 
 const seed = loadSeed<SalaryReleaseSeed>('salary-releases')
 const linesOf = (...bills: number[]) => seed.bills.filter((b) => bills.includes(b.FBillID)).flatMap((b) => b.employees)
@@ -158,7 +160,7 @@ describe('the salary queries', () => {
       expect(unit.FCount).toBe(linesOf(...bills).length)
       expect(personal.length).toBe(unit.FCount)
       expect(unit['实发工资']).toBe(netPay(linesOf(...bills)))
-      expect(cents(personal.reduce((s, r) => s + r['实发工资'], 0))).toBe(unit['实发工资'])
+      expect(cents(personal.reduce((s, r) => s + (r['实发工资'] as number), 0))).toBe(unit['实发工资'])
     })
 
     it('keeps two salary types of one unit apart', async () => {
@@ -258,7 +260,7 @@ describe('the salary queries', () => {
       })
       const stored = new Map(linesOf(880001, 880003).map((l) => [l.FEmployeeID, l.FIdentityNumber]))
       for (const line of [...unit, ...department]) {
-        const full = stored.get(line.FEmployeeID)!
+        const full = stored.get(line.FEmployeeID as number)!
         expect(line.FIdentityNumber).toBe(`${full.slice(0, 3)}${'*'.repeat(11)}${full.slice(-4)}`)
       }
       expect(department.map((l) => l.FDetailSort)).toEqual(department.map((_, i) => i + 1))
@@ -266,7 +268,11 @@ describe('the salary queries', () => {
     })
 
     it.each([
-      ['an employee name', (l: Row) => l.FEmployeeName.slice(1), (l: Row, text: string) => l.FEmployeeName.includes(text)],
+      [
+        'an employee name',
+        (l: Row) => (l.FEmployeeName as string).slice(1),
+        (l: Row, text: string) => (l.FEmployeeName as string).includes(text),
+      ],
       ['a department name', () => '财务', (l: Row) => l.FDepartmentName === '财务部'],
       ['a text that reads as an expression', () => "1' OR '1'='1", () => false],
     ])('finds the personal lines by %s as plain text', async (_, textOf, expected) => {

@@ -13,7 +13,7 @@ const ZHANGWEI = '10001'
 // wangfang takes no part in these bills' flows
 const WANGFANG = '10003'
 
-type Api = { Code: number; IsSuccess: boolean; Message: string; Data: any[] }
+type Api = { Code: number; IsSuccess: boolean; Message: string; Data: Record<string, unknown>[] }
 const ask = serviceAsker<Api>(demo, 'v7', ZHANGWEI)
 const planQuery = (conditions: unknown[]) => ({
   Page: 1,

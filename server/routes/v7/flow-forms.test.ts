@@ -4,9 +4,12 @@ import { FORM_REFUSALS } from '../../lib/flowForms'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { FLOW_FORM_API, FLOW_FORM_V7_API } from '../../../src/contract/flowForm/forms'
 import { useDemoServer } from '../../testing/demo-server'
+import type { NewWorkRecord, WireRow } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
-type Api = { Code: number; IsSuccess: boolean; Message: string; Data: Record<string, any>[]; Total: number }
+type Api<Row = WireRow> = { Code: number; IsSuccess: boolean; Message: string; Data: Row[]; Total: number }
+/** The seal rows the older service generates, by table. */
+type Seals = { Result: Record<string, WireRow[]> }
 
 const ZHANG = 10001
 const LI = 10002
@@ -16,12 +19,12 @@ const SEALS = { FFlowID: '203', FFormID: '2416452700', table: 'T_WFForm_Signet_2
 
 describe("the older service's helpers of the flow forms", () => {
   const demo = useDemoServer()
-  const older = async (path: string, body: unknown, user: number) => {
+  const older = async <Row = WireRow>(path: string, body: unknown, user: number) => {
     const reply = await postJson(demo.url, servicePath('v7', path), body, signedIn(String(user)))
-    return { status: reply.status, body: reply.json() as Api }
+    return { status: reply.status, body: reply.json() as Api<Row> }
   }
-  const engine = async (path: string, body: unknown, user: number) =>
-    (await postJson(demo.url, servicePath('v8flow', path), body, signedIn(String(user)))).json() as Api
+  const engine = async <Row = WireRow>(path: string, body: unknown, user: number) =>
+    (await postJson(demo.url, servicePath('v8flow', path), body, signedIn(String(user)))).json() as Api<Row>
 
   it.each([
     ['a server option list', 3001, ['客户拜访', '工地巡检', '物资运送']],
@@ -40,11 +43,15 @@ describe("the older service's helpers of the flow forms", () => {
 
   it('generates the seal rows of a started flow for those who take part in it only', async () => {
     const record = (
-      await engine(FLOW_FORM_API.initWorkFlowForm, { FFlowID: SEALS.FFlowID, FBusinessSystemID: 1, FDeviceType: 2, FType: 1 }, LI)
+      await engine<NewWorkRecord>(
+        FLOW_FORM_API.initWorkFlowForm,
+        { FFlowID: SEALS.FFlowID, FBusinessSystemID: 1, FDeviceType: 2, FType: 1 },
+        LI,
+      )
     ).Data[0]
     const seals = { FFormID: SEALS.FFormID, FKeyID: record.FTableKeyValue }
     // the user's own new work
-    expect(Object.keys((await older(FLOW_FORM_V7_API.generateSeals, seals, LI)).body.Data[0].Result)).toEqual([SEALS.table])
+    expect(Object.keys((await older<Seals>(FLOW_FORM_V7_API.generateSeals, seals, LI)).body.Data[0].Result)).toEqual([SEALS.table])
     const draft = (
       await engine(
         FLOW_FORM_API.saveDraft,
@@ -73,7 +80,11 @@ describe("the older service's helpers of the flow forms", () => {
     )
     expect(started.IsSuccess).toBe(true)
 
-    const { body } = await older(FLOW_FORM_V7_API.generateSeals, { FFormID: SEALS.FFormID, FKeyID: String(record.FTableKeyValue) }, ZHANG)
+    const { body } = await older<Seals>(
+      FLOW_FORM_V7_API.generateSeals,
+      { FFormID: SEALS.FFormID, FKeyID: String(record.FTableKeyValue) },
+      ZHANG,
+    )
     expect(body.Data[0].Result[SEALS.table].map((r: Record<string, unknown>) => [r.FSignetID, r.FSignetName, r.FKeyID])).toEqual([
       [9101, '公章', record.FTableKeyValue],
       [9102, '合同专用章', record.FTableKeyValue],
@@ -84,7 +95,7 @@ describe("the older service's helpers of the flow forms", () => {
       [{ ...seals, FFormID: '2416470600' }, ZHANG],
       [{ ...seals, FKeyID: 1 }, ZHANG],
     ] as const) {
-      const refused = (await older(FLOW_FORM_V7_API.generateSeals, asked, user)).body
+      const refused = (await older<Seals>(FLOW_FORM_V7_API.generateSeals, asked, user)).body
       expect({ Code: refused.Code, Message: refused.Message }).toEqual({ Code: -1, Message: FORM_REFUSALS.unknownRecord })
     }
   })

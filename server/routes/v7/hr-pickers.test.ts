@@ -6,7 +6,9 @@ import { HR_PICKER_API } from '../../../src/contract/hrPickers'
 
 const demo = useDemoServer()
 const v7 = (path: string) => servicePath('v7', path)
-type Api = { IsSuccess: boolean; Data: Record<string, any>[] }
+/** A row of a picker's answer; the tree's nodes are read for their names and the units under them. */
+type Node = Record<string, unknown> & { FOrganizationName: string; children: Node[] }
+type Api = { IsSuccess: boolean; Data: Node[] }
 const ask = async (path: string, body: unknown) => {
   const reply = await postJson(demo.url, v7(path), body, signedIn('10001'))
   return { status: reply.status, body: reply.status === 200 ? (reply.json() as Api) : undefined }
@@ -56,7 +58,7 @@ describe('the HR pickers', () => {
 
   it('answers the organisation tree with each unit under its parent', async () => {
     const roots = (await ask(HR_PICKER_API.organizationTree, {})).body!.Data
-    const sales = roots[0].children.find((n: { FOrganizationName: string }) => n.FOrganizationName === '销售部')
+    const sales = roots[0].children.find((n: { FOrganizationName: string }) => n.FOrganizationName === '销售部')!
     expect(sales.children.map((n: { FOrganizationName: string }) => n.FOrganizationName)).toEqual(
       expect.arrayContaining(['苏南区域', '苏北区域']),
     )

@@ -6,7 +6,8 @@ import { serviceAsker } from '../../testing/service-client'
 
 const demo = useDemoServer()
 
-type Reply = { Code: number; Message: string; Data: Record<string, any>[]; Total: number }
+/** A warning row carries the contract it warns of. */
+type Reply = { Code: number; Message: string; Data: (Record<string, unknown> & { FData: Record<string, unknown> })[]; Total: number }
 const zhangwei = serviceAsker<Reply>(demo, 'v7', '10001')
 // a signed-in user who reads none of the contract warnings
 const stranger = serviceAsker<Reply>(demo, 'v7', '10099')

@@ -6,7 +6,8 @@ import { HANDLER_PICKER_API } from '../../../src/contract/warnings/handlerPicker
 
 const demo = useDemoServer()
 const v7 = (path: string) => servicePath('v7', path)
-type Api = { Code: number; Data: Record<string, any>[] }
+/** A row of the picker: the tree's nodes are read for their parent unit. */
+type Api = { Code: number; Data: (Record<string, unknown> & { FParentID: number })[] }
 const ask = async (path: string, body: unknown) => {
   const reply = await postJson(demo.url, v7(path), body, signedIn('10001'))
   return { status: reply.status, body: reply.status === 200 ? (reply.json() as Api) : undefined }

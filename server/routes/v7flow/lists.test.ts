@@ -6,7 +6,9 @@ import { APPROVAL_HISTORY_API } from '../../../src/contract/approvalHistory'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 
-type Api<T = any> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+type Api<T = Record<string, unknown>> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+/** A row of the task lists: the step it names, and when a copy of it was read. */
+type Listed = Record<string, unknown> & { FBillID: number; FProcessBrifID: number; FReadTime: string }
 type Node = {
   FFlowID: number
   FFlowTypeID: number
@@ -30,21 +32,21 @@ const day = (offset = 0) => {
 
 describe('the trees and lists of the older service', () => {
   const demo = useDemoServer()
-  const call = async <T = any>(path: string, body: unknown, user: number) => {
+  const call = async <T = Record<string, unknown>>(path: string, body: unknown, user: number) => {
     const reply = await postJson(demo.url, servicePath('v7', path), body, signedIn(String(user)))
     return { status: reply.status, body: reply.json() as Api<T> }
   }
-  const rows = async <T = any>(path: string, body: unknown, user: number) => (await call<T>(path, body, user)).body.Data
+  const rows = async <T = Record<string, unknown>>(path: string, body: unknown, user: number) => (await call<T>(path, body, user)).body.Data
   const tree = (path: string, user: number, extra: Record<string, unknown> = {}) => rows<Node>(path, { FUserID: user, ...extra }, user)
   const counts = (nodes: Node[]) => Object.fromEntries(nodes.map((n) => [n.FFlowName, n.FlowNum]))
   const pending = (user: number, extra: Record<string, unknown> = {}) =>
-    call(
+    call<Listed>(
       V7_FLOW_API.pendingTasks,
       { FUserID: user, FFlowID: -1, FFlowTypeID: -1, PageCount: 10, FFlowTitle: '', PageNumber: 1, ...extra },
       user,
     )
   const result = async (path: string, body: Record<string, unknown>, user: number) => {
-    const { body: reply } = await call<{ Result: any[]; Total: number }>(path, body, user)
+    const { body: reply } = await call<{ Result: Listed[]; Total: number }>(path, body, user)
     return { rows: reply.Data[0].Result, Total: reply.Total }
   }
   const copies = (unread: boolean, user: number, FFlowID: number | string = -1) =>

@@ -5,7 +5,7 @@ import { PERF_EVAL_API } from '../../../src/contract/v7flow/performance'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 
-type Api<T = any> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+type Api<T = Record<string, unknown>> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
 
 const ZHANG = 10001
 const LI = 10002
@@ -18,12 +18,12 @@ const CHEN = { FPerfEvalID: 620703, FProcessBrifID: 760703, FObjectID: 10006, FP
 
 describe('the performance evaluation approval of the older service', () => {
   const demo = useDemoServer()
-  const call = async <T = any>(path: string, body: unknown, user: number) => {
+  const call = async <T = Record<string, unknown>>(path: string, body: unknown, user: number) => {
     const reply = await postJson(demo.url, servicePath('v7', path), body, signedIn(String(user)))
     return { status: reply.status, body: reply.json() as Api<T> }
   }
   const evaluations = (user: number, extra: Record<string, unknown> = {}) =>
-    call(
+    call<Record<string, unknown> & { FPerfEvalID: number }>(
       PERF_EVAL_API.pendingEvaluations,
       { FUserID: user, FFlowID: PERF_FLOW, FFlowTypeID: 1000425780, PageCount: 10, PageNumber: 1, ...extra },
       user,
@@ -78,7 +78,11 @@ describe('the performance evaluation approval of the older service', () => {
 
   describe('an evaluation', () => {
     it('answers its items as rows linked by their parents', async () => {
-      const { body } = await call(PERF_EVAL_API.items, { FPerfEvalID: LIU.FPerfEvalID, FType: 'Query' }, ZHANG)
+      const { body } = await call<Record<string, unknown> & { FProjectItemID: number; FParentProjectItemID: number }>(
+        PERF_EVAL_API.items,
+        { FPerfEvalID: LIU.FPerfEvalID, FType: 'Query' },
+        ZHANG,
+      )
       expect(body.Code).toBeGreaterThan(0)
       const ids = new Set(body.Data.map((r: { FProjectItemID: number }) => r.FProjectItemID))
       for (const row of body.Data) expect(row.FParentProjectItemID === 0 || ids.has(row.FParentProjectItemID)).toBe(true)

@@ -5,7 +5,7 @@ import { OA_ALL_USERS_PATH } from './users'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 
-type Api<T = any> = { Code: number; Data: T[]; Total: number }
+type Api = { Code: number; Data: { FUserName: string }[]; Total: number }
 
 describe('the users of the older service', () => {
   const demo = useDemoServer()

@@ -14,7 +14,7 @@ const ZHANGWEI = '10001'
 const LINA = '10002'
 const WANGFANG = '10003'
 
-type Api = { Code: number; IsSuccess: boolean; Message: string; Data: Record<string, any>[]; Total: number }
+type Api = { Code: number; IsSuccess: boolean; Message: string; Data: Record<string, unknown>[]; Total: number }
 const call = async (path: string, body: unknown, user = ZHANGWEI) =>
   (await postJson(demo.url, v8api(path), body, signedIn(user))).json() as Api
 const linesQuery = (FBillID: number) => ({

@@ -13,6 +13,9 @@ const demo = useDemoServer({ dataDir })
 
 const v8api = (path: string) => servicePath('v8api', path)
 
+/** The answer of either file service: the stored files under `Data` (field files) or `data` (attachments). */
+type Uploaded = Record<string, unknown> & { Data: { FileID: string }[]; data: { fileName: string }[] }
+
 async function upload(
   path: string,
   part: string,
@@ -24,7 +27,7 @@ async function upload(
   for (const [name, value] of Object.entries(fields)) form.append(name, value)
   if (file) form.append(part, new Blob([file[0]]), file[1])
   const reply = await fetch(new URL(v8api(path), demo.url), { method: 'POST', body: form, headers })
-  return { status: reply.status, body: (await reply.json()) as Record<string, any> }
+  return { status: reply.status, body: (await reply.json()) as Uploaded }
 }
 
 const uploadToken = async () =>

@@ -6,8 +6,8 @@ import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 
-type Api<T = any> = { Code: number; IsSuccess: boolean; Message: string; Data: T[] }
-type Item = Record<string, any>
+type Api<T = Record<string, unknown>> = { Code: number; IsSuccess: boolean; Message: string; Data: T[] }
+type Item = Record<string, unknown>
 
 // Seeded (server/seed/key-work-plans.json, flow-instances.json): 李娜's plan 870101 in flow 501001,
 // pending with 张伟; the 销售部 plan 870102 of the finished flow 501002 (张伟, then 王芳).
@@ -19,7 +19,7 @@ const FINISHED_PLAN = 870102
 
 describe('the key-work plans', () => {
   const demo = useDemoServer()
-  const call = async <T = any>(service: 'v8api' | 'v8flow', path: string, body: unknown, user: number) => {
+  const call = async <T = Record<string, unknown>>(service: 'v8api' | 'v8flow', path: string, body: unknown, user: number) => {
     const reply = await postJson(demo.url, servicePath(service, path), body, signedIn(String(user)))
     return { status: reply.status, body: reply.json() as Api<T> }
   }

@@ -7,7 +7,7 @@ import { NO_EVALUATION_ACCESS } from './perf-eval'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 
-type Api<T = any> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+type Api<T = Record<string, unknown>> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
 
 const ZHANG = 10001
 const LI = 10002
@@ -29,14 +29,14 @@ const window = { FBeginDate: '2000-01-01 00:00:00', FEndDate: '2999-12-31 23:59:
 
 describe('the HR evaluations behind the scoring flow', () => {
   const demo = useDemoServer()
-  const call = async <T = any>(service: 'v8api' | 'v8flow', path: string, body: unknown, user = ZHANG) => {
+  const call = async <T = Record<string, unknown>>(service: 'v8api' | 'v8flow', path: string, body: unknown, user = ZHANG) => {
     const reply = await postJson(demo.url, servicePath(service, path), body, signedIn(String(user)))
     return { status: reply.status, body: reply.json() as Api<T> }
   }
   const tasks = async (path: string, user = ZHANG, extra: Record<string, unknown> = {}) =>
     (await call('v8flow', path, taskBody(extra), user)).body.Data
   const evaluations = (ids: unknown[], user = ZHANG, filter: Record<string, string> = ALL) =>
-    call('v8api', SCORING_API.evaluations, { FPerfEvalIDs: ids.join(','), ...filter }, user)
+    call<Record<string, unknown> & { FScore: number }>('v8api', SCORING_API.evaluations, { FPerfEvalIDs: ids.join(','), ...filter }, user)
 
   it("lists the user's pending, in-progress and finished scoring tasks, each naming its evaluation", async () => {
     const bills = async (path: string, extra = {}) => (await tasks(path, ZHANG, extra)).map((t) => t.FBusinessBillID).sort()
@@ -117,7 +117,10 @@ describe('the HR evaluations behind the scoring flow', () => {
   it("moves a batch agreed by 张伟 on to 王芳, who then sees the evaluations and 张伟's opinion", async () => {
     const flows = []
     for (const id of [500903, 500904])
-      flows.push((await call('v8flow', FLOW_API.formTableInfo, { FProcessBrifID: id, noErrorTip: true })).body.Data[0].FlowBrif)
+      flows.push(
+        (await call<{ FlowBrif: Record<string, unknown> }>('v8flow', FLOW_API.formTableInfo, { FProcessBrifID: id, noErrorTip: true })).body
+          .Data[0].FlowBrif,
+      )
     const entries = flows.map((f) => ({
       FApprovaOpinion: '评分属实',
       FBusinessBillID: f.FBusinessBillID,

@@ -5,7 +5,7 @@ import { DIAGRAM_API } from '../../../src/contract/workflow/diagram'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 
-type Api = { Code: number; IsSuccess: boolean; Message: string; Data: Record<string, any>[]; Total: number }
+type Api = { Code: number; IsSuccess: boolean; Message: string; Data: Record<string, unknown>[]; Total: number }
 
 const byVersion = (value: unknown) => ({
   Columns: '*',

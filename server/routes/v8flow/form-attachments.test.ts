@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { useDemoServer } from '../../testing/demo-server'
+import type { NewWorkRecord, WireRow } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 import { FLOW_FORM_API } from '../../../src/contract/flowForm/forms'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 
 const demo = useDemoServer()
 const call = (path: string, body: unknown, user = '10001') => postJson(demo.url, servicePath('v8flow', path), body, signedIn(user))
-type Rows = { IsSuccess: boolean; Message: string; Data: Record<string, any>[] }
-const rows = async (path: string, body: unknown, user?: string) => (await call(path, body, user)).json() as Rows
+type Rows<Row = WireRow> = { IsSuccess: boolean; Message: string; Data: Row[] }
+const rows = async <Row = WireRow>(path: string, body: unknown, user?: string) => (await call(path, body, user)).json() as Rows<Row>
 
 // 用车申请 500401 of 张伟 (form 2416450100) carries the seeded trip plan.
 const TRIP_FORM = '2416450100'
@@ -145,7 +146,7 @@ describe('the attachments a new work took', () => {
   it('are the stored files of the flow its draft starts, once, in the name of its starter', async () => {
     // 王芳 (10003) fills in a 用车申请 (flow 202, first activity 2021 of 李娜 10002)
     const [record] = (
-      await rows(FLOW_FORM_API.initWorkFlowForm, { FFlowID: '202', FBusinessSystemID: 1, FDeviceType: 2, FType: 1 }, '10003')
+      await rows<NewWorkRecord>(FLOW_FORM_API.initWorkFlowForm, { FFlowID: '202', FBusinessSystemID: 1, FDeviceType: 2, FType: 1 }, '10003')
     ).Data
     const taken = [
       { FFormAttachmentID: 7101, FFileID: 'demo-trip-plan.pdf', FFileName: '行程单.pdf', FFileSize: 2048 },

@@ -4,7 +4,7 @@ import { FLOW_FORM_API } from '../../../src/contract/flowForm/forms'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 
-type Api<T = any> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+type Api<T = Record<string, unknown>> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
 interface TreeRow {
   ID: number
   FParentID: number
@@ -38,13 +38,16 @@ const employeeQuery = (FPositionID: unknown, search = '') => ({
   SortRules: [{ FColumnName: 'FModifyTime', SortType: 0 }],
 })
 
+/** An employee row as the pickers read it. */
+type Employee = { FEmployeeID: number; FEmployeeName: string }
+
 describe('what the flow forms pick from, over the wire', () => {
   const demo = useDemoServer()
-  const call = async <T = any>(path: string, body: unknown, user = ZHANG) => {
+  const call = async <T = Record<string, unknown>>(path: string, body: unknown, user = ZHANG) => {
     const reply = await postJson(demo.url, servicePath('v8flow', path), body, signedIn(user))
     return { status: reply.status, body: reply.json() as Api<T> }
   }
-  const rows = async <T = any>(path: string, body: unknown, user = ZHANG) => {
+  const rows = async <T = Record<string, unknown>>(path: string, body: unknown, user = ZHANG) => {
     const { status, body: reply } = await call<T>(path, body, user)
     expect({ status, IsSuccess: reply.IsSuccess }).toEqual({ status: 200, IsSuccess: true })
     return reply
@@ -86,7 +89,7 @@ describe('what the flow forms pick from, over the wire', () => {
     ['a unit nobody works in', '华东销售部', 'Organization', '', []],
   ])('lists the employees of %s', async (_, name, type, search, names) => {
     const node = await nodeNamed(name, type)
-    const reply = await rows(FLOW_FORM_API.employeesByPosition, employeeQuery(node.ID, search))
+    const reply = await rows<Employee>(FLOW_FORM_API.employeesByPosition, employeeQuery(node.ID, search))
     expect(reply.Data.map((e: { FEmployeeName: string }) => e.FEmployeeName).sort()).toEqual([...names].sort())
     expect(reply.Total).toBe(names.length)
   })
@@ -94,7 +97,7 @@ describe('what the flow forms pick from, over the wire', () => {
   it('lists someone who holds two positions under a unit once', async () => {
     // 张伟 and 王芳 each hold a second position in another department of the company
     const node = await nodeNamed('华东建材有限公司', 'Organization')
-    const reply = await rows(FLOW_FORM_API.employeesByPosition, employeeQuery(node.ID))
+    const reply = await rows<Employee>(FLOW_FORM_API.employeesByPosition, employeeQuery(node.ID))
     const ids = reply.Data.map((e: { FEmployeeID: number }) => e.FEmployeeID)
     expect(ids.length).toBeGreaterThan(0)
     expect(ids).toEqual([...new Set(ids)])
@@ -104,7 +107,7 @@ describe('what the flow forms pick from, over the wire', () => {
 
   it('gives each employee the ids and phone of their account', async () => {
     const node = await nodeNamed('销售经理', 'Position')
-    const [zhang] = (await rows(FLOW_FORM_API.employeesByPosition, employeeQuery(node.ID))).Data
+    const [zhang] = (await rows<Employee>(FLOW_FORM_API.employeesByPosition, employeeQuery(node.ID))).Data
     expect(zhang).toMatchObject({
       FEmployeeID: 20001,
       FUserID: 10001,
@@ -116,7 +119,7 @@ describe('what the flow forms pick from, over the wire', () => {
   })
 
   it('answers no employees for an id that is no node', async () => {
-    expect((await rows(FLOW_FORM_API.employeesByPosition, employeeQuery(424242))).Data).toEqual([])
+    expect((await rows<Employee>(FLOW_FORM_API.employeesByPosition, employeeQuery(424242))).Data).toEqual([])
   })
 
   it.each([
@@ -148,7 +151,7 @@ describe('what the flow forms pick from, over the wire', () => {
   describe('the catalogue of flows to start', () => {
     const catalogue = async (user: string) =>
       (
-        await rows<{ createNewWork: Record<string, any>[] }>(
+        await rows<{ createNewWork: Record<string, unknown>[] }>(
           FLOW_FORM_API.newWorkCatalogue,
           { FBusinessSystemID: 1, FUserID: Number(user), FOrgID: -1 },
           user,

@@ -4,8 +4,9 @@ import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 
-type Api<T = any> = { Code: number; IsSuccess: boolean; Message: string; Data: T[] }
-type Candidates = { Activity: Record<string, unknown>; SingerList: { FUserID: number; FParticipantRole: number }[] }[]
+type Api<T = Record<string, unknown>> = { Code: number; IsSuccess: boolean; Message: string; Data: T[] }
+type Candidate = { Activity: Record<string, unknown>; SingerList: { FUserID: number; FParticipantRole: number }[] }
+type Candidates = Candidate[]
 
 // Accounts of the demo: 张伟, 李娜, 王芳; 赵强 and 刘洋 have no login.
 const ZHANG = 10001
@@ -21,16 +22,16 @@ const CREDIT = 500301 // 信用额度申请 with 张伟 (and 赵强); the joint 
 // What the routing dialogs are offered by the seed, and that the engine takes each kind of choice.
 describe('the routing choices of the demo flows', () => {
   const demo = useDemoServer()
-  const ok = async <T = any>(path: string, body: unknown, user: number) => {
+  const ok = async <T = Record<string, unknown>>(path: string, body: unknown, user: number) => {
     const reply = await postJson(demo.url, servicePath('v8flow', path), body, signedIn(String(user)))
     const json = reply.json() as Api<T>
     expect({ status: reply.status, IsSuccess: json.IsSuccess, Message: json.Message }).toMatchObject({ status: 200, IsSuccess: true })
     return json
   }
   const brif = async (id: number, user: number) =>
-    (await ok(FLOW_API.formTableInfo, { FProcessBrifID: id, FDeviceType: 2 }, user)).Data[0].FlowBrif
+    (await ok<{ FlowBrif: Record<string, unknown> }>(FLOW_API.formTableInfo, { FProcessBrifID: id, FDeviceType: 2 }, user)).Data[0].FlowBrif
   const nextOf = async (id: number, user: number): Promise<Candidates> =>
-    (await ok(FLOW_API.nextActivitySinger, { FBusinessSystemID: 1, FProcessBrifID: id }, user)).Data
+    (await ok<Candidate>(FLOW_API.nextActivitySinger, { FBusinessSystemID: 1, FProcessBrifID: id }, user)).Data
   const execute = (id: number, user: number, FNextActorID: number, FNextUserID: Record<string, number>[]) =>
     ok(
       FLOW_API.executeFlow,
@@ -51,14 +52,14 @@ describe('the routing choices of the demo flows', () => {
     const versions = (await ok(FLOW_API.flowHistory, { FFormID: '2416450100', FBusinessSystemID: '1' }, LI)).Data
     expect(versions.map((v) => v.FFlowHistroyID)).toEqual([20202, 20201])
     const firsts: Candidates = (
-      await ok(FLOW_API.firstActivitySinger, { FBusinessSystemID: '1', FFlowHistroyID: 20201, FormData: ['{}'] }, LI)
+      await ok<Candidate>(FLOW_API.firstActivitySinger, { FBusinessSystemID: '1', FFlowHistroyID: 20201, FormData: ['{}'] }, LI)
     ).Data
     expect(shape(firsts)).toEqual([
       [2024, 0, 0, 0, [ZHANG]],
       [2025, 0, 0, 0, [LI]],
     ])
 
-    const started = await ok(
+    const started = await ok<{ FProcessBrifID: number }>(
       FLOW_API.startFlow,
       {
         FBusinessSystemID: 1,

@@ -6,7 +6,9 @@ import { INBOX_API } from '../../../src/contract/inbox/categories'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, send, signedIn } from '../../testing/wire-client'
 
-type Api = { Code: number; IsSuccess: boolean; Message: string; Data: Record<string, any>[]; Total: number }
+/** A task row, with the address of the page that opens it. */
+type Task = Record<string, unknown> & { FAPPUrl: string }
+type Api = { Code: number; IsSuccess: boolean; Message: string; Data: Task[]; Total: number }
 
 const ZHANG = '10001'
 const LI = '10002'

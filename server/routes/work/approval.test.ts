@@ -6,7 +6,7 @@ import { WORK_SERVER_APPROVAL_API } from '../../../src/contract/billApproval/old
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 // Accounts of the demo: 张伟, 王芳.
 const ZHANG = 10001
@@ -22,7 +22,7 @@ describe("the work server's approval of a bill", () => {
   const demo = useDemoServer()
   const execAc = async (body: unknown, user = ZHANG) => {
     const reply = await postJson(demo.url, servicePath('work', WORK_SERVER_APPROVAL_API.execAc), body, signedIn(String(user)))
-    return { status: reply.status, body: reply.json() as Row }
+    return { status: reply.status, body: reply.json() as Row & { error?: { message: string } } }
   }
   const pendingBills = async (user: number) => {
     const body = {
@@ -39,7 +39,7 @@ describe("the work server's approval of a bill", () => {
   }
   const flowCount = async (user: number, flowId: number) => {
     const reply = await postJson(demo.url, servicePath('work', WORK_API.executableFlows), {}, signedIn(String(user)))
-    return ((reply.json() as { data: Row[] }).data ?? []).find((r) => r.FFlowID === flowId)?.FlowNum ?? 0
+    return ((reply.json() as { data: (Row & { FlowNum: number })[] }).data ?? []).find((r) => r.FFlowID === flowId)?.FlowNum ?? 0
   }
   const record = async (FBillID: string) => {
     const reply = await postJson(
@@ -80,7 +80,7 @@ describe("the work server's approval of a bill", () => {
     const reply = await execAc({ FRemark: '同意', ...body }, user)
     expect(reply.status).toBe(200)
     expect(reply.body.returnvalue).not.toBe(1)
-    expect(reply.body.error.message).toBe('您不是该流程当前步骤的审批人，不能审批')
+    expect(reply.body.error?.message).toBe('您不是该流程当前步骤的审批人，不能审批')
     expect(await pendingBills(ZHANG)).toEqual(before)
   })
 

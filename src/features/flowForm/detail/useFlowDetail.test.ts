@@ -125,7 +125,11 @@ async function open(query: string, { replies = {}, stored = TASK, route = PAGE, 
 }
 
 const input = (column: string) => page!.wrapper.find(`[data-column="${column}"] textarea, [data-column="${column}"] input`)
-const bodies = (path: string) => page!.requests(path) as Record<string, any>[]
+const bodies = <Body = Record<string, unknown>>(path: string) => page!.requests(path) as Body[]
+/** A draft save as sent: the rows of each table of the form. */
+type DraftBody = Record<string, unknown> & { FormDataList: { TableName: string; DataList: Record<string, unknown>[] }[] }
+/** A start as sent: the form's rows as JSON text. */
+type StartBody = Record<string, unknown> & { FormData: string[] }
 
 describe('opening the flow detail', () => {
   const item = encodeURIComponent(JSON.stringify({ FProcessBrifID: 500777, FFormID: '2416470600' }))
@@ -194,7 +198,7 @@ describe('saving the draft', () => {
     await input('FReason').setValue('回老家探亲')
     await page!.wrapper.find('[data-test="custom-title"] input').setValue('特急')
     await page!.tap(DETAIL_TEXT.save)
-    const [sent] = bodies(FLOW_FORM_API.saveDraft)
+    const [sent] = bodies<DraftBody>(FLOW_FORM_API.saveDraft)
     expect(sent).toMatchObject({
       FBusinessSystemID: 1,
       FProcessBrifID: 9007199254740993n,
@@ -205,7 +209,7 @@ describe('saving the draft', () => {
       FCurrentActorID: 2011,
       FRemark: '请假申请-王芳&【特急】',
     })
-    expect(sent.FormDataList.find((t: { TableName: string }) => t.TableName === MAIN).DataList[0]).toMatchObject({
+    expect(sent.FormDataList.find((t: { TableName: string }) => t.TableName === MAIN)!.DataList[0]).toMatchObject({
       FKeyID: 810001,
       FReason: '回老家探亲',
     })
@@ -231,7 +235,10 @@ describe('saving the draft', () => {
     expect(page!.navigations).toEqual([])
     expect((input('FReason').element as HTMLTextAreaElement).value).toBe('回老家探亲')
     await page!.tap(DETAIL_TEXT.save)
-    expect(bodies(FLOW_FORM_API.saveDraft).map((b) => b.FormDataList[0].DataList[0].FReason)).toEqual(['回老家探亲', '回老家探亲'])
+    expect(bodies<DraftBody>(FLOW_FORM_API.saveDraft).map((b) => b.FormDataList[0].DataList[0].FReason)).toEqual([
+      '回老家探亲',
+      '回老家探亲',
+    ])
   })
 })
 
@@ -301,9 +308,9 @@ describe('the step on a page of its own', () => {
     )
     expect(page!.requests(FLOW_API.executeFlow)).toEqual([])
     await vi.waitFor(() => expect(page!.route).toBe(FLOW_ROUTES.approverChoice))
-    const stored = page!.storage(EXECUTE_FLOW_DATA_KEY) as Record<string, any>
+    const stored = page!.storage(EXECUTE_FLOW_DATA_KEY) as Record<string, unknown>
     expect(stored).toMatchObject({ _ApprovalOpinions: '同意', formDataList: [], FCurrentProcessActor: { FStatus: '254' } })
-    expect(page!.navigations[0].url).toContain(`pageType=directSelect&handOver=${stored._handOver}`)
+    expect(page!.navigations[0].url).toContain(`pageType=directSelect&handOver=${String(stored._handOver)}`)
     expect(useAppStore().newWorkFlowData.params).toMatchObject({ FActorID: '3002' })
     expect(afterExecute).not.toHaveBeenCalled()
   })
@@ -368,7 +375,7 @@ describe('the step on a page of its own', () => {
       [FLOW_API.nextActivitySinger]: candidatesReply([candidates({ FActorID: '3002' }, [approver('41'), approver('42')])]),
     })
     await vi.waitFor(() => expect(page!.route).toBe(FLOW_ROUTES.approverChoice))
-    const stored = page!.storage(EXECUTE_FLOW_DATA_KEY) as Record<string, any>
+    const stored = page!.storage(EXECUTE_FLOW_DATA_KEY) as { FormData: Record<string, unknown[]> }
     expect(stored.FormData[MAIN]).toMatchObject([{ FReason: '回老家探亲' }])
   })
 
@@ -472,9 +479,9 @@ describe('submitting a draft', () => {
     await open('', { replies: { [FLOW_API.formTableInfo]: draft(), ...STARTS } })
     await input('FReason').setValue('回老家探亲')
     await page!.tap(DETAIL_TEXT.submit)
-    expect(bodies(FLOW_FORM_API.saveDraft)[0].FormDataList[0].DataList[0].FReason).toBe('回老家探亲')
+    expect(bodies<DraftBody>(FLOW_FORM_API.saveDraft)[0].FormDataList[0].DataList[0].FReason).toBe('回老家探亲')
     expect(bodies(FLOW_API.flowHistory)).toEqual([{ FFormID: '1036191700', FBusinessSystemID: 1 }])
-    const [start] = bodies(FLOW_API.startFlow)
+    const [start] = bodies<StartBody>(FLOW_API.startFlow)
     expect(start).toMatchObject({
       FFlowHistroyID: 20101,
       FActorID: 2011,

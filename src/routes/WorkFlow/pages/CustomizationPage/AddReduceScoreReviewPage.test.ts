@@ -113,7 +113,9 @@ async function open({ query = '', lines = [APPLICANT, ADDED], replies = {} }: Op
   return { page, service }
 }
 
-const bodies = (path: string) => page!.requests(path) as any[]
+const bodies = <Body = Record<string, unknown>>(path: string) => page!.requests(path) as Body[]
+/** The lines a save or a delete sends. */
+type Lines = Record<string, unknown>[]
 const cellTexts = () => page!.wrapper.findAll('[data-test="score-lines"] .ct-body .ct-row').map((row) => row.text())
 const boxes = () => page!.wrapper.findAll('[data-test="score-lines"] [role="checkbox"]')
 const tapAction = async (test: string) => {
@@ -156,8 +158,8 @@ describe('the line actions', () => {
   it('saves the whole list, each line as read with its display flag, and reads it again', async () => {
     await open()
     await tapAction('lines-save')
-    const [sent] = bodies(BONUS_POINT_API.saveLines)
-    expect(sent.map((l: any) => [l.FDetailID, l.FIsFlowAdd, l.IsExpand])).toEqual([
+    const [sent] = bodies<Lines>(BONUS_POINT_API.saveLines)
+    expect(sent.map((l) => [l.FDetailID, l.FIsFlowAdd, l.IsExpand])).toEqual([
       [1, 0, true],
       [2, 1, true],
     ])
@@ -219,7 +221,7 @@ describe('the line actions', () => {
     expect(page!.modals).toEqual([{ title: '提示', content: '确定要删除吗？' }])
     await vi.waitFor(() => expect(bodies(BONUS_POINT_API.deleteLines)).toHaveLength(1))
     expect(bodies(BONUS_POINT_API.saveLines)).toHaveLength(1)
-    expect(bodies(BONUS_POINT_API.deleteLines)[0].map((l: any) => l.FDetailID)).toEqual([2])
+    expect(bodies<Lines>(BONUS_POINT_API.deleteLines)[0].map((l) => l.FDetailID)).toEqual([2])
     await vi.waitFor(() => expect(bodies(BONUS_POINT_API.lines)).toHaveLength(2))
   })
 
@@ -241,7 +243,7 @@ describe('the lines and the step', () => {
     await submitOpinion(page!, (opinionSheet()!.querySelector('textarea') as HTMLTextAreaElement).value)
     await page!.flush()
   }
-  const marksSent = () => bodies(BONUS_POINT_API.saveLines).map((sent) => sent.map((l: any) => l.FIsFlowAdd))
+  const marksSent = () => bodies<Lines>(BONUS_POINT_API.saveLines).map((sent) => sent.map((l) => l.FIsFlowAdd))
 
   it('settles the lines of this step after the page executes it', async () => {
     await agree({ [FLOW_API.nextActivitySinger]: ok([candidates({}, [approver('41')])]) })

@@ -127,7 +127,9 @@ async function open(query = '', replies: Record<string, FakeReply> = {}, stored:
   return page
 }
 
-const bodies = (path: string) => page!.requests(path) as any[]
+const bodies = <Body = Record<string, unknown>>(path: string) => page!.requests(path) as Body[]
+/** A body that is a list: the items a save sends, the entries an execution sends. */
+type Rows = Record<string, unknown>[]
 const rows = () => page!.wrapper.findAll('[data-test="key-task-items"] .ct-row')
 const cell = (row: number, field: string) => rows()[row].find(`[data-field="${field}"]`)
 const cellTexts = (field: string) => rows().map((r) => r.find(`[data-field="${field}"]`).text())
@@ -233,7 +235,7 @@ describe('the work items', () => {
     expect(rows()).toHaveLength(4)
     await type(3, 'FEvalCont', '季度预算执行分析')
     await tapTestId('items-save')
-    expect(bodies(KEY_WORK_API.saveItems)[0][3]).toMatchObject({
+    expect(bodies<Rows>(KEY_WORK_API.saveItems)[0][3]).toMatchObject({
       FDetailID: 9,
       FEvalCont: '季度预算执行分析',
       RowStatus: 4,
@@ -295,7 +297,7 @@ describe('the work items', () => {
 
 describe('acting on the step', () => {
   /** The marks the items were last saved with. */
-  const savedMarks = () => (bodies(KEY_WORK_API.saveItems).at(-1) ?? []).map((item: { FIsScorerAdd: unknown }) => item.FIsScorerAdd)
+  const savedMarks = () => (bodies<Rows>(KEY_WORK_API.saveItems).at(-1) ?? []).map((item) => item.FIsScorerAdd)
 
   it.each([
     ['同意', '254'],
@@ -306,7 +308,7 @@ describe('acting on the step', () => {
     expect(opinionSheetShown()).toBe(true)
     expect((opinionSheet()!.querySelector('textarea') as HTMLTextAreaElement).value).toBe(label)
     await submitOpinion(page!, label)
-    const [[entry]] = bodies(FLOW_API.executeFlow)
+    const [[entry]] = bodies<Rows>(FLOW_API.executeFlow)
     expect(entry).toMatchObject({ FStatus: status, FApprovaOpinion: label, FProcessBrifID: 9007199254740993n })
   })
 
@@ -315,7 +317,7 @@ describe('acting on the step', () => {
     await tapTestId('items-add')
     await page!.tap('同意')
     await submitOpinion(page!, '同意')
-    expect(bodies(FLOW_API.executeFlow)[0][0]).toMatchObject({ FNextActorID: 7022, FNextUserID: [{ '0': 10003 }] })
+    expect(bodies<Rows>(FLOW_API.executeFlow)[0][0]).toMatchObject({ FNextActorID: 7022, FNextUserID: [{ '0': 10003 }] })
     expect(savedMarks()).toEqual([0, 2, 2, 2])
     await wait(BACK_AFTER_EXECUTE_MS + 30)
     expect(page!.navigations).toEqual([{ op: 'navigateBack', delta: 1 }])
@@ -325,7 +327,7 @@ describe('acting on the step', () => {
     await open()
     await page!.tap('同意')
     await submitOpinion(page!, '')
-    expect(bodies(FLOW_API.executeFlow)[0][0].FApprovaOpinion).toBe('')
+    expect(bodies<Rows>(FLOW_API.executeFlow)[0][0].FApprovaOpinion).toBe('')
   })
 
   it('keeps the marks when the engine refuses the execution', async () => {

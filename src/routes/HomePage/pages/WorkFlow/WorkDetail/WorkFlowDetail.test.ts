@@ -129,7 +129,11 @@ async function open(
   return page
 }
 
-const bodies = (path: string) => page!.requests(path) as any[]
+const bodies = <Body = Record<string, unknown>>(path: string) => page!.requests(path) as Body[]
+/** A flow brief as a decision sends it: its form's rows by table, and its step. */
+type Brief = { FormData: Record<string, Record<string, unknown>[]>; FCurrentProcessActor: Record<string, unknown> }
+/** A decision as sent: the brief as edited and as loaded. */
+type Decision = Record<string, unknown> & { NewFlowBrif: Brief; OldFlowBrif: Brief }
 const input = (name: string) => page!.wrapper.find(`[data-column="${name}"] textarea, [data-column="${name}"] input`)
 
 describe('opening the older flow detail', () => {
@@ -198,13 +202,13 @@ describe('acting on the step', () => {
     await page!.tap('同意')
     expect(opinionSheetShown()).toBe(true)
     await submitOpinion(page!, '可以')
-    const [sent] = bodies(V7_FLOW_API.execActive)
+    const [sent] = bodies<Decision>(V7_FLOW_API.execActive)
     expect(sent).toMatchObject({ IsSolve: '', FUserID: 10001 })
     expect(sent.NewFlowBrif.FormData[MAIN][0]).toMatchObject({ FReason: '改为出差', RowState: '16' })
     expect(sent.NewFlowBrif.FCurrentProcessActor).toMatchObject({ FStatus: '254', RowState: '16', FRemark: '可以' })
     expect(sent.OldFlowBrif.FormData[MAIN][0].FReason).toBe('探亲')
     // nobody to choose: the decided step is saved as the service answered it
-    const [saved] = bodies(V7_FLOW_API.save)
+    const [saved] = bodies<{ ListFlowBriefNew: Record<string, unknown>[] }>(V7_FLOW_API.save)
     expect(saved.ListFlowBriefNew[0]).toMatchObject({ RowState: 16, FCurrentProcessActor: { RowState: 16 } })
     expect(page!.toasts).toContain('操作成功！')
     await wait(BACK_AFTER_DONE_MS + 30)
@@ -371,7 +375,7 @@ describe('the return mode', () => {
       startedFrom: true,
     })
     await wait(REBUT_AFTER_LOAD_MS + 30)
-    const [sent] = bodies(V7_FLOW_API.execActive)
+    const [sent] = bodies<Decision>(V7_FLOW_API.execActive)
     expect(sent.NewFlowBrif.FCurrentProcessActor).toMatchObject({ FStatus: '253', FRebutActorExecID: '7000', FRemark: '请补充' })
     await page!.flush()
     await wait(BACK_AFTER_DONE_MS + 30)

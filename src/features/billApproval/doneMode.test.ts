@@ -9,7 +9,14 @@ import { topEntry } from '@/shell/pageStack'
 import type { FakeReply } from '@/platform/http/fake'
 import BillApprovalPage from './BillApprovalPage.vue'
 import { displayVal } from './display'
-import { defineBillFamily, BILL_PAGE_MODES, type BillFamily, type BillHistory, type BillLineSection, type DisplayRuleName } from './types'
+import {
+  defineBillFamily,
+  BILL_PAGE_MODES,
+  type BillFamily,
+  type BillDoneSettings,
+  type BillLineSection,
+  type DisplayRuleName,
+} from './types'
 
 vi.mock('@/features/workflow/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
@@ -172,8 +179,10 @@ describe('the history link of a done page', () => {
   const ENGINE = '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark'
   const OLDER = '/HomePage/pages/WorkFlow/ApprovalResumeForSysMark'
   const PROCESS = '/HomePage/pages/ToDoWork/ApprovalResume'
-  // to-do style, the done twin's history (undefined: it keeps the to-do's) → route, query
-  it.each<[string, BillFamily['style'], BillHistory | undefined, string, Record<string, string>]>([
+  // to-do style, the done twin's history (undefined: the process's record; 'asToDo': the to-do's) → route, query
+  it.each<[string, BillFamily['style'], BillDoneSettings['history'], string, Record<string, string>]>([
+    ['process by default, from an old-style to-do', 'old', undefined, PROCESS, { FProcessBrifID: '518801' }],
+    ['process by default, from a new-style to-do', 'new', undefined, PROCESS, { FProcessBrifID: '518801' }],
     ['process, from an old-style to-do', 'old', { kind: 'process' }, PROCESS, { FProcessBrifID: '518801' }],
     ['process, from a new-style to-do', 'new', { kind: 'process' }, PROCESS, { FProcessBrifID: '518801' }],
     [
@@ -190,11 +199,11 @@ describe('the history link of a done page', () => {
       ENGINE,
       { FFlowName: '店铺关店', FFormID: '2416435700', FBusinessBillID: '658001' },
     ],
-    ['the to-do’s engine history kept', 'new', undefined, ENGINE, { FFlowName: '店铺', FFormID: '1000000001', FBusinessBillID: '658001' }],
+    ['the to-do’s engine history kept', 'new', 'asToDo', ENGINE, { FFlowName: '店铺', FFormID: '1000000001', FBusinessBillID: '658001' }],
     [
       'the to-do’s older history kept, its bill type from the bill',
       'old',
-      undefined,
+      'asToDo',
       OLDER,
       { FFlowName: '店铺', FBillTypeID: '2416', FBillID: '658001' },
     ],

@@ -475,8 +475,20 @@ export interface BillFamily {
    * How the done pages show this family: these settings replace the ones above there (a done page
    * reads once, so `reloadOnShow` holds there only when `done` sets it).
    */
-  done?: Partial<Omit<BillFamily, 'done' | 'style'>>
+  done?: BillDoneSettings
 }
+
+/**
+ * What a family's done pages show in place of its to-do settings. The history of a done page is the
+ * approval record of the process (`DONE_HISTORY`) unless `history` names another, or `'asToDo'`
+ * for the to-do page's own.
+ */
+export type BillDoneSettings = Partial<Omit<BillFamily, 'done' | 'style' | 'history'>> & {
+  history?: BillHistory | 'asToDo'
+}
+
+/** The history link of every done page that names none: the approval record of the running process. */
+export const DONE_HISTORY: BillHistory = { kind: 'process' }
 
 /** Keeps a family's literal types (and checks it) where it is written. */
 export function defineBillFamily<F extends BillFamily>(family: F): F {

@@ -20,7 +20,7 @@ import { convertFields, textForm } from './display'
 import { linesOf, prepareLines, recordInReply, rowsInBill, rowsInReply } from './billLines'
 import { historyUrl } from './billHistory'
 import { BILL_ROUTES } from './paths'
-import { BILL_PAGE_MODES } from './types'
+import { BILL_PAGE_MODES, DONE_HISTORY } from './types'
 // Types
 import type {
   BillApprovalContext,
@@ -37,14 +37,16 @@ import type {
 /**
  * The family as the page shows it: its `done` settings replace the others on the done pages. A
  * done page reads once and is titled by its query, so the to-do page's reading on every show and
- * its own title hold there only when `done` names them again.
+ * its own title hold there only when `done` names them again; its history is the process's
+ * approval record unless `done` names another (or the to-do page's, `'asToDo'`).
  */
 export function familyFor(family: BillFamily, done = false): BillFamily {
   if (!done) return family
   const shared: BillFamily = { ...family }
   delete shared.reloadOnShow
   delete shared.ownTitle
-  return { ...shared, ...family.done }
+  const { history, ...settings } = family.done ?? {}
+  return { ...shared, ...settings, history: history === 'asToDo' ? family.history : (history ?? DONE_HISTORY) }
 }
 
 const modeOf = (typename: string | undefined): BillPageMode | '' =>

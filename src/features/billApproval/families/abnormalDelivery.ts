@@ -93,7 +93,6 @@ export const abnormalOrderFamily = defineBillFamily({
     section: { kind: 'panels', title: '监控提货异常单据明细', rows: ORDER_LINE_ROWS, layout: 'columns' },
   },
   history: {},
-  done: { history: { kind: 'process' } },
 })
 
 export const bondDefaultTraceBackFamily = defineBillFamily({
@@ -162,6 +161,5 @@ export const vehicleViolationFamily = defineBillFamily({
   done: {
     head: { rows: VIOLATION_ROWS.map((row) => ({ ...row, label: row.label.trim() })) },
     lines: violationPictures(BILL_TEXT.namedPosition),
-    history: { kind: 'process' },
   },
 })

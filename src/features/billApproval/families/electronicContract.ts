@@ -114,6 +114,5 @@ export const electronicContractFamily = defineBillFamily({
     },
     parts: {},
     hooks: {},
-    history: { kind: 'process' },
   },
 })

@@ -37,7 +37,6 @@ export const goodsPointPriceFamily = defineBillFamily({
   },
   lines: { source: pointPriceGoods, section: { kind: 'rows', title: 'numbered', rows: pointPriceGoodsRows } },
   history: { flowName: '金币商城商品价格调整', formId: SALES_REPORT_BILL_FORMS.goodsPointPrice },
-  done: { history: { kind: 'process' } },
 })
 
 export const goldCoinPointResetFamily = defineBillFamily({

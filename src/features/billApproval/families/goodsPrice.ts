@@ -138,6 +138,5 @@ export const goodsPriceFamily = defineBillFamily({
       },
     },
     hooks: { afterLoad: readShopFlags },
-    history: { kind: 'process' },
   },
 })

@@ -72,6 +72,6 @@ export const inquiryApplicationFamily = defineBillFamily({
         ],
       },
     },
-    history: { kind: 'form', formId: CUSTOMER_BILL_FORMS.inquiry },
+    history: 'asToDo',
   },
 })

@@ -38,7 +38,6 @@ export const redFlushApplyFamily = defineBillFamily({
     ],
   },
   history: {},
-  done: { history: { kind: 'process' } },
 })
 
 // The title of the n-th outbound order of an invoice application (n from 1).
@@ -156,6 +155,5 @@ export const invoiceApplyFamily = defineBillFamily({
     read: { service: 'mall', path: INVOICE_BILL_API.invoiceApplyBrief },
     head: { rows: applyRows('mall') },
     lines: doneOrders,
-    history: { kind: 'process' },
   },
 })

@@ -57,7 +57,6 @@ export const supplyGoodsPriceFamily = defineBillFamily({
     section: { kind: 'attachments', title: 'numbered', open: 'preview' },
   },
   history: {},
-  done: { history: { kind: 'process' } },
 })
 
 /** The grid query of the bill and of its work lines: the bill id as a number. */

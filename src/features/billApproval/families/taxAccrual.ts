@@ -104,10 +104,10 @@ export const accrualTaxFamily = defineBillFamily({
   lines: taxLines(itemRow('税目： ', { themeWhen: hasBreakdown, action: { run: (line) => void DialysisTableOpen(line) } })),
   history: { flowName: '税金计提', formId: FLOW_FORM_NUMBER.accrualTaxBill },
   // The handled bill: its head rows over divider lines, its tax items open nothing, a refused lines
-  // read shows none, and its history is the form's, under the fixed name.
+  // read shows none, and its history is the to-do page's: the form's, under the fixed name.
   done: {
     head: { rows: HEAD_ROWS, divider: true },
     lines: taxLines(itemRow('税目：'), acceptedTaxRows),
-    history: { kind: 'form', flowName: '税金计提', formId: FLOW_FORM_NUMBER.accrualTaxBill },
+    history: 'asToDo',
   },
 })

@@ -73,6 +73,5 @@ export const transportSettlementFamily = defineBillFamily({
   // The handled bill's section is titled without the blanks around it.
   done: {
     lines: { ...SETTLEMENT_ROWS, section: settlementGrid(TEXT.doneLines) },
-    history: { kind: 'process' },
   },
 })

@@ -42,7 +42,7 @@ export const couponRightsFamily = defineBillFamily({
   history: {},
   // Read-only, a date the bill lacks stays empty as on the to-do page: formatted where it shows,
   // since a date converted on arrival would read "无" there.
-  done: { convert: {}, head: { rows: rightsRows('DateOrBlank') }, history: { kind: 'process' } },
+  done: { convert: {}, head: { rows: rightsRows('DateOrBlank') } },
 })
 
 export const couponRuleAddFamily = defineBillFamily({
@@ -82,7 +82,6 @@ export const couponRuleAddFamily = defineBillFamily({
     },
   },
   history: {},
-  done: { history: { kind: 'process' } },
 })
 
 /** The coupon sending bill's older-service rows, in the page's order. */
@@ -166,7 +165,6 @@ export const couponSendCustomerFamily = defineBillFamily({
       convert: { fDeductionMoney: 'money', fMinSaleMoney: 'money', fSumAmount: 'money' },
       section: { kind: 'panels', title: SEND_LINE_TITLE, layout: 'columns', rows: SEND_DONE_LINE_ROWS },
     },
-    history: { kind: 'process' },
     // The work server's approval of a handled bill, offered only where the app is built to allow it.
     workServerApproval: true,
   },
@@ -227,6 +225,5 @@ export const seckillFamily = defineBillFamily({
       },
       section: goodsSection(SECKILL_LINE_ROWS),
     },
-    history: { kind: 'process' },
   },
 })

@@ -71,6 +71,5 @@ export const limitedDeliveryFamily = defineBillFamily({
   history: { flowName: LIMITED_DELIVERY_FLOW_NAME, formId: LIMITED_DELIVERY_FORM },
   done: {
     lines: lines(openFenceMap),
-    history: { kind: 'process' },
   },
 })

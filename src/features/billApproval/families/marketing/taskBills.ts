@@ -4,7 +4,15 @@
 // every bill from the mall service, whose records carry the same fields in lower camel case.
 import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
 import { textForm } from '../../display'
-import { defineBillFamily, type BillApprovalStyle, type BillHeadRow, type BillHistory, type BillLines, type BillRecord } from '../../types'
+import {
+  defineBillFamily,
+  type BillApprovalStyle,
+  type BillDoneSettings,
+  type BillHeadRow,
+  type BillHistory,
+  type BillLines,
+  type BillRecord,
+} from '../../types'
 import { each } from '../mallLines'
 import { olderAnnexListRow } from '../monitorLinks'
 import { PLATFORM_SHARE_TYPE } from '../shop/shopBills'
@@ -111,8 +119,8 @@ interface TaskTwins {
   /** The path of the task's tiers. */
   tiers?: string
   history: BillHistory
-  /** The done twin's history where it is not the to-do page's. */
-  doneHistory?: BillHistory
+  /** The done twin's history where it is not the process's approval record. */
+  doneHistory?: BillDoneSettings['history']
 }
 
 function taskTwins(task: TaskTwins) {
@@ -133,8 +141,6 @@ function taskTwins(task: TaskTwins) {
   })
 }
 
-const PROCESS_HISTORY: BillHistory = { kind: 'process' }
-
 export const orderTaskFamily = taskTwins({
   style: 'old',
   path: TASK_BILL_API.orderTask,
@@ -143,7 +149,6 @@ export const orderTaskFamily = taskTwins({
   grades: true,
   rows: orderTaskRows,
   history: {},
-  doneHistory: PROCESS_HISTORY,
 })
 
 export const cycleOrderTaskFamily = taskTwins({
@@ -154,7 +159,6 @@ export const cycleOrderTaskFamily = taskTwins({
   grades: true,
   rows: cycleOrderTaskRows,
   history: {},
-  doneHistory: PROCESS_HISTORY,
 })
 
 // ---------------------------------------------------------------- deliver tasks
@@ -226,6 +230,7 @@ export const deliverTaskFamily = taskTwins({
   rows: (names) => deliverTaskRows(names, ORDER_DATES),
   tiers: TASK_BILL_API.deliverTaskTiers,
   history: { formId: FLOW_FORM_NUMBER.deliverTask },
+  doneHistory: 'asToDo',
 })
 
 const CYCLE_DELIVER_DATES = ['FLoopBeginDate', 'FLoopEndDate', 'FBeginDate', 'FEndDate']
@@ -238,7 +243,6 @@ export const deliverTaskBillFamily = taskTwins({
   rows: (names) => deliverTaskRows(names, CYCLE_DELIVER_DATES),
   tiers: TASK_BILL_API.deliverTaskBillTiers,
   history: {},
-  doneHistory: PROCESS_HISTORY,
 })
 
 // ---------------------------------------------------------------- recharge task
@@ -280,7 +284,6 @@ export const rechargeTaskFamily = defineBillFamily({
   done: {
     convert: each(DONE_RECHARGE_TIMES, 'time'),
     head: { rows: rechargeRows('afterPersons') },
-    history: PROCESS_HISTORY,
   },
 })
 

@@ -156,6 +156,5 @@ export const taskMarketFamily = defineBillFamily({
     read: { service: 'mall', path: TASK_BILL_API.taskNumAdjust, fetch: (query) => readTaskAdjustment('mall', query) },
     head: { rows: adjustmentRows('mall') },
     lines: adjustmentLines('mall'),
-    history: { kind: 'process' },
   },
 })

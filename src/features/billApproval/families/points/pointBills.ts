@@ -57,9 +57,6 @@ const MALL_OPENING_ROWS: readonly BillHeadRow[] = [
   { label: '活动名称：', field: 'fActivityName' },
 ]
 
-/** The done twins' history: the approval record of the process the user took part in. */
-const PROCESS_HISTORY = { kind: 'process' } as const
-
 /** How a customer row read shows on each page: the older service's (to-do) or the mall's (done). */
 interface CustomerRowsShape {
   form: DetailRowsForm
@@ -150,7 +147,6 @@ export const pointChangeRecordFamily = defineBillFamily({
     lines: customerLines(MALL_CUSTOMER_ROWS, POINTS_BILL_API.pointChangeRecordLines, [{ label: '积分：', field: 'fPoint', rule: 'AsIs' }], {
       withoutTotals: true,
     }),
-    history: PROCESS_HISTORY,
   },
 })
 
@@ -230,7 +226,6 @@ export const pointBuyGoodsBillFamily = defineBillFamily({
   done: {
     read: { service: 'mall', path: POINTS_BILL_API.pointBuyGoodsBill },
     lines: goodsAndRules({ numbered: '积分购管理明细' }),
-    history: PROCESS_HISTORY,
   },
 })
 
@@ -280,7 +275,6 @@ export const pointBuyGoodsAdjustBillFamily = defineBillFamily({
     },
   },
   history: { formId: POINTS_BILL_FORMS.pointBuyGoodsAdjustBill },
-  done: { history: PROCESS_HISTORY },
 })
 
 interface GoldCoinView {
@@ -361,6 +355,5 @@ export const goldCoinChangeBillFamily = defineBillFamily({
       preview: previewFirstAttachment,
       amounts: 'AsIs',
     }),
-    history: PROCESS_HISTORY,
   },
 })

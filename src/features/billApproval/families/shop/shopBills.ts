@@ -54,7 +54,6 @@ export const createRequestBillFamily = defineBillFamily({
     read: { service: 'mall', path: SHOP_BILL_API.createRequestBill },
     head: { rows: applicationRows('mall') },
     lines: numberedAttachments('annexList'),
-    history: { kind: 'process' },
   },
 })
 
@@ -101,7 +100,7 @@ export const storeInfoChangeFamily = defineBillFamily({
     },
   },
   // The done twin reads no shop record, so nothing is ever marked there.
-  done: { hooks: {} },
+  done: { hooks: {}, history: 'asToDo' },
 })
 
 export const shopCloseFamily = defineBillFamily({
@@ -118,7 +117,7 @@ export const shopCloseFamily = defineBillFamily({
     ],
   },
   history: { flowName: SHOP_BILL_NAMES.shopClose, formId: SHOP_BILL_FORMS.shopClose },
-  done: {},
+  done: { history: 'asToDo' },
 })
 
 /** The share of the platform shows only for the undertake type of that name. */
@@ -157,6 +156,7 @@ export const deliverShopRuleBillFamily = defineBillFamily({
     read: { service: 'mall', path: SHOP_BILL_API.deliverShopRuleBill },
     convert: { fBeginTime: 'time', fEndTime: 'time' },
     head: { rows: deliverRuleRows('mall') },
+    history: 'asToDo',
   },
 })
 
@@ -177,5 +177,5 @@ export const journalRuleFamily = defineBillFamily({
   head: { rows: JOURNAL_ROWS },
   history: { formId: SHOP_BILL_FORMS.journalRule },
   // The done twin shows the same rows without the " 主信息 " heading.
-  done: { head: { title: '', rows: JOURNAL_ROWS } },
+  done: { head: { title: '', rows: JOURNAL_ROWS }, history: 'asToDo' },
 })

@@ -418,14 +418,16 @@ describe('the detail sections of a done page', () => {
     expect(page.wrapper.find('[data-test="data-table"]').text()).toContain('商品')
   })
 
-  // page → the headings of two numbered blocks
-  it.each<[string, boolean, string[]]>([
-    ['a done page', true, ['明细（1）', '明细（2）']],
-    ['a to-do page', false, [' 明细（1） ', ' 明细（2） ']],
-  ])('heads numbered blocks on %s', async (_, done, titles) => {
+  // title, page → the headings of two numbered blocks
+  it.each<[string, 'numbered' | 'numberedTight', boolean, string[]]>([
+    ['numbered, a done page', 'numbered', true, ['明细（1）', '明细（2）']],
+    ['numbered, a to-do page', 'numbered', false, [' 明细（1） ', ' 明细（2） ']],
+    ['numberedTight, a done page', 'numberedTight', true, ['明细（1）', '明细（2）']],
+    ['numberedTight, a to-do page', 'numberedTight', false, ['明细（1）', '明细（2）']],
+  ])('heads numbered blocks: %s', async (_, title, done, titles) => {
     const query = done ? `${IDS}&title=采购合同` : `${IDS}&FFlowName=采购合同&typename=待办`
     const page = await open(
-      todo('old', { lines: lines({ kind: 'rows', title: 'numbered', rows }) }),
+      todo('old', { lines: lines({ kind: 'rows', title, rows }) }),
       query,
       {
         [LINES]: mallReply({ items: [{ fGoodsName: '水泥' }, { fGoodsName: '砂石' }] }),

@@ -225,12 +225,13 @@ export interface BillLineRow {
 }
 
 /**
- * " 明细 " ('plain'), " 明细（n） " ('numbered', n from 1; "明细（n）" on done pages), one fixed text for every line
- * (`{ text: ' 明细 ' }`), a name followed by the position in full-width brackets
- * (`{ numbered: '积分购管理明细' }` → "积分购管理明细（1）", no blanks), or a title of the family's own.
+ * " 明细 " ('plain'), " 明细（n） " ('numbered', n from 1; "明细（n）" on done pages), "明细（n）" on every
+ * page ('numberedTight'), one fixed text for every line (`{ text: ' 明细 ' }`), a name followed by the
+ * position in full-width brackets (`{ numbered: '积分购管理明细' }` → "积分购管理明细（1）", no blanks),
+ * or a title of the family's own.
  */
 export type BillSectionTitle =
-  'plain' | 'numbered' | { text: string } | { numbered: string } | ((line: BillRecord, index: number) => string)
+  'plain' | 'numbered' | 'numberedTight' | { text: string } | { numbered: string } | ((line: BillRecord, index: number) => string)
 
 /** A column of the grid section: `width` in rpx; the value shown by `format`, else `rule` (default `AsIs`: as received). */
 export interface BillGridColumn {

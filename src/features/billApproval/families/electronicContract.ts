@@ -101,7 +101,7 @@ export const electronicContractFamily = defineBillFamily({
       },
       section: {
         kind: 'rows',
-        title: { numbered: '明细' },
+        title: 'numbered',
         rows: [
           { label: '商品：', field: 'fGoodsFullName', rule: 'AsIs' },
           { label: '包装：', field: 'fGoodsPackingName', rule: 'AsIs' },

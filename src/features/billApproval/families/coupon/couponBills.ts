@@ -7,9 +7,6 @@ import { defineBillFamily, type BillHeadRow, type BillLineRow, type DisplayRuleN
 import { attachmentsRow, billHolds, linesByKey } from '../mallLines'
 import { COUPON_BILL_API, COUPON_BILL_FORMS } from './couponPaths'
 
-/** Each numbered block's heading: "明细（n）", n from 1, with no blanks around it. */
-const NUMBERED_BLOCK = { numbered: '明细' }
-
 /** The heading of each coupon kind of a sending bill, directly followed by its position from 1. */
 export const SEND_LINE_TITLE = '优惠券指定发放明细'
 
@@ -71,7 +68,7 @@ export const couponRuleAddFamily = defineBillFamily({
     },
     section: {
       kind: 'rows',
-      title: NUMBERED_BLOCK,
+      title: 'numberedTight',
       layout: 'spread',
       rows: [
         { label: '可抵扣金额', field: 'fDeductionMoney', rule: 'numFormat' },
@@ -195,7 +192,7 @@ const SECKILL_LINE_ROWS: BillLineRow[] = [
   { label: '本次最大下单量', field: 'fMaxBillAmount', rule: 'NoneIfEmptyAmount' },
 ]
 
-const goodsSection = (rows: readonly BillLineRow[]) => ({ kind: 'rows', title: NUMBERED_BLOCK, layout: 'spread', rows }) as const
+const goodsSection = (rows: readonly BillLineRow[]) => ({ kind: 'rows', title: 'numberedTight', layout: 'spread', rows }) as const
 
 export const seckillFamily = defineBillFamily({
   style: 'new',

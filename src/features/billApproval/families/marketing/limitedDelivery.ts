@@ -43,7 +43,7 @@ const lines = (openFence: (line: BillRecord) => Promise<void>): BillLines => ({
     field: 'items',
     afterBill: 'settled',
   },
-  section: { kind: 'rows', title: { numbered: '明细' }, rows: lineRows(openFence) },
+  section: { kind: 'rows', title: 'numberedTight', rows: lineRows(openFence) },
 })
 
 export const limitedDeliveryFamily = defineBillFamily({

@@ -34,9 +34,6 @@ import {
 } from './detailRows'
 import { POINTS_BILL_API, POINTS_BILL_FORMS, POINTS_BILL_NAMES } from './pointsPaths'
 
-/** Each customer or goods row is headed "明细（n）", n from 1, with no blanks around it. */
-const DETAIL_TITLE = { numbered: '明细' } as const
-
 /** The older service's grid query for every row of a bill, on one page. */
 const allRowsOf = (bill: BillRecord) => ({ Page: 1, PageSize: 9999, Sortings: [], Condictions: [], FBillID: bill.FBillID })
 
@@ -109,7 +106,7 @@ function customerLines(
     },
     section: {
       kind: 'rows',
-      title: DETAIL_TITLE,
+      title: 'numberedTight',
       rows: [
         { label: '客商代码：', field: shape.fields.code, rule: 'AsIs' },
         { label: '客商名称：', field: shape.fields.name, rule: 'AsIs' },
@@ -220,7 +217,7 @@ export const pointBuyGoodsBillFamily = defineBillFamily({
       },
     ],
   },
-  lines: goodsAndRules(DETAIL_TITLE),
+  lines: goodsAndRules('numberedTight'),
   history: { formId: POINTS_BILL_FORMS.pointBuyGoodsBill },
   // The done twin asks for the bill by its id as the query gave it (a text), and names its goods.
   done: {

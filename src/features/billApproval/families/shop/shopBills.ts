@@ -12,13 +12,10 @@ import { SHOP_BILL_API, SHOP_BILL_FORMS } from './shopBillPaths'
 /** The fixed history names of the two bills that have one. */
 export const SHOP_BILL_NAMES = { createRequestBill: '店铺申请单', shopClose: '店铺关店' } as const
 
-/** Each attachment block's heading: "明细（n）", n from 1, with no blanks around it. */
-const attachmentBlockTitle = { numbered: '明细' }
-
 // The frame reads the rule name and the file of older-service rows (`FRuleName`, `FullFPath`) too.
 const numberedAttachments = (field: string): BillLines => ({
   source: { from: 'bill', field },
-  section: { kind: 'attachments', title: attachmentBlockTitle, open: 'preview' },
+  section: { kind: 'attachments', title: 'numberedTight', open: 'preview' },
 })
 
 /** The application bill's rows on both services, in the application page's order. */

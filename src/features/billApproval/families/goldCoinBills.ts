@@ -2,6 +2,7 @@
 // read from the mall service) and the gold-coin point reset (read through the older service).
 // Both read their lines after the bill has arrived, keyed by the query's bill id as text.
 import { defineBillFamily, type BillLineRow, type BillLinesSource } from '../types'
+import { olderListQuery } from '../billLines'
 import { SALES_REPORT_BILL_API, SALES_REPORT_BILL_FORMS } from './salesReportPaths'
 
 const pointPriceGoods: BillLinesSource = {
@@ -59,7 +60,7 @@ export const goldCoinPointResetFamily = defineBillFamily({
     source: {
       from: 'request',
       read: { service: 'older', path: SALES_REPORT_BILL_API.pointResetLines, loading: true },
-      body: (_bill, query) => ({ FResetID: query.FBillID, Page: 1, PageSize: 100000, Sortings: [], Condictions: [] }),
+      body: (_bill, query) => ({ FResetID: query.FBillID, ...olderListQuery(100000) }),
       // The rows are the reply's `Data` itself, one per customer.
       field: 'Data',
     },

@@ -3,7 +3,7 @@
 // older service answers (bill and orders) although its paths lie under "api/mall/". A handled
 // application is read from the mall service instead, as its balance and sales services keep it.
 import { isRecord } from '@/apiRequest/replyGuard'
-import { recordInReply } from '../billLines'
+import { olderListQuery, recordInReply } from '../billLines'
 import { displayVal, looseEquals } from '../display'
 import {
   defineBillFamily,
@@ -141,7 +141,7 @@ export const invoiceApplyFamily = defineBillFamily({
     source: {
       from: 'request',
       read: { service: 'older', path: INVOICE_BILL_API.invoiceApplyOrders, loading: false },
-      body: (bill) => ({ Page: 1, PageSize: 1000, Sortings: [], Condictions: [], FApplyID: bill.FApplyID }),
+      body: (bill) => olderListQuery(1000, { FApplyID: bill.FApplyID }),
       field: 'Data',
       // The count is the reply's total: beyond the 1000 orders listed, the bill still tells them all.
       intoBill: (reply) => ({ totalCount: isRecord(reply) ? reply.Total : undefined }),

@@ -4,6 +4,7 @@
 // capitalised names) and approve on the flow engine. The `done` settings are the read-only twins,
 // which read every bill from the mall service.
 import { defineBillFamily, type BillHeadRow, type BillLineRow, type DisplayRuleName } from '../../types'
+import { olderListQuery } from '../../billLines'
 import { attachmentsRow, billHolds, linesByKey } from '../mallLines'
 import { COUPON_BILL_API, COUPON_BILL_FORMS } from './couponPaths'
 
@@ -139,14 +140,12 @@ export const couponSendCustomerFamily = defineBillFamily({
       from: 'request',
       read: { service: 'older', path: COUPON_BILL_API.couponSendCustomerLines },
       // The service has read the id under either spelling; both are sent.
-      body: (bill) => ({
-        Page: 1,
-        PageSize: 999,
-        Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }],
-        Condictions: [],
-        fSendCustomerID: bill.FSendCustomerID,
-        FSendCustomerID: bill.FSendCustomerID,
-      }),
+      body: (bill) =>
+        olderListQuery(
+          999,
+          { fSendCustomerID: bill.FSendCustomerID, FSendCustomerID: bill.FSendCustomerID },
+          { sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }] },
+        ),
       field: 'Data',
     },
     convert: { FDeductionMoney: 'money', FMinSaleMoney: 'money', FSumAmount: 'money', FDeductionAmount: 'money', FMinSaleAmount: 'money' },

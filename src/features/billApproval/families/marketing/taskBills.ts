@@ -4,6 +4,7 @@
 // every bill from the mall service, whose records carry the same fields in lower camel case.
 import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
 import { textForm } from '../../display'
+import { olderListQuery } from '../../billLines'
 import {
   defineBillFamily,
   type BillApprovalStyle,
@@ -184,13 +185,8 @@ export function deliverTiers(names: TaskFieldNames, path: string): BillLines {
       ? {
           from: 'request',
           read: { service: 'older', path },
-          body: (bill) => ({
-            Condictions: [],
-            FDeliverTaskID: bill.FDeliverTaskID,
-            Page: 1,
-            PageSize: 100,
-            Sortings: [{ FColumnName: 'FSortNO', SortType: 0 }],
-          }),
+          body: (bill) =>
+            olderListQuery(100, { FDeliverTaskID: bill.FDeliverTaskID }, { sortings: [{ FColumnName: 'FSortNO', SortType: 0 }] }),
           field: 'Data',
         }
       : { from: 'request', read: { service: 'mall', path }, body: (bill) => ({ fDeliverTaskID: bill.fDeliverTaskID }), field: 'items' }

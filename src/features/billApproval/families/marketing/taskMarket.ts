@@ -6,6 +6,7 @@ import { ApiRequestPost, ApiRequestPostV7, readOutcome } from '@/apiRequest'
 import { dataRecord, dataRows, isRecord, mallPageOf, recordOf } from '@/apiRequest/replyGuard'
 import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
 import { convertFields, looseEquals } from '../../display'
+import { olderListQuery } from '../../billLines'
 import { defineBillFamily, type BillHeadRow, type BillLines, type BillPageQuery, type BillRecord, type BillLineRow } from '../../types'
 import { each } from '../mallLines'
 import { deliverTierRows, fieldIn, type TaskFieldNames } from './taskBills'
@@ -65,9 +66,7 @@ async function readRecord(
 
 async function readTiers(names: TaskFieldNames, task: BillRecord): Promise<BillRecord[]> {
   const body =
-    names === 'older'
-      ? { FDeliverTaskID: task.FDeliverTaskID, Page: 1, PageSize: 1000000, Sortings: [], Condictions: [] }
-      : { fDeliverTaskID: task.fDeliverTaskID }
+    names === 'older' ? { FDeliverTaskID: task.FDeliverTaskID, ...olderListQuery(1000000) } : { fDeliverTaskID: task.fDeliverTaskID }
   const outcome =
     names === 'older'
       ? await readOutcome(ApiRequestPostV7(TASK_BILL_API.deliverTaskTiers, body, false), (reply) => dataRows<BillRecord>(reply))

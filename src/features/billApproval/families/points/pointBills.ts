@@ -7,6 +7,7 @@
 // approval record.
 import { readExact } from '@/utils/decimal'
 import { displayVal, textForm } from '../../display'
+import { olderListQuery } from '../../billLines'
 import { billIdNumber } from '../../useBillApproval'
 import { BILL_TEXT } from '../../texts'
 import {
@@ -35,7 +36,7 @@ import {
 import { POINTS_BILL_API, POINTS_BILL_FORMS, POINTS_BILL_NAMES } from './pointsPaths'
 
 /** The older service's grid query for every row of a bill, on one page. */
-const allRowsOf = (bill: BillRecord) => ({ Page: 1, PageSize: 9999, Sortings: [], Condictions: [], FBillID: bill.FBillID })
+const allRowsOf = (bill: BillRecord) => olderListQuery(9999, { FBillID: bill.FBillID })
 
 /** The mall's paged query for the first hundred rows, as the goods price service takes it. */
 const firstHundred = { maxResultCount: 100, skipCount: 0, filter: '', sorting: 'string' } as const

@@ -4,6 +4,7 @@
 // application is read from the mall service instead, as its balance and sales services keep it.
 import { isRecord } from '@/apiRequest/replyGuard'
 import { olderListQuery, recordInReply } from '../billLines'
+import { speller, type FieldSpelling } from '../spelling'
 import { displayVal, looseEquals } from '../display'
 import {
   defineBillFamily,
@@ -59,9 +60,8 @@ const ORDER_FIELDS = {
   freightMoney: ['FCFreightMoney', 'fcFreightMoney'],
 } as const
 type OrderField = keyof typeof ORDER_FIELDS
-/** Whose spelling of the fields: the older service's (the to-do page) or the mall's (the done page). */
-type Spelling = 'older' | 'mall'
-const spelt = (field: OrderField, spelling: Spelling): string => ORDER_FIELDS[field][spelling === 'older' ? 0 : 1]
+/** An order field as the older service (the to-do page) or the mall (the done page) spells it. */
+const orderField = (field: OrderField, spelling: FieldSpelling): string => ORDER_FIELDS[field][spelling === 'older' ? 0 : 1]
 
 // An outbound order's rows in screen order; all but the date are quantities, weights, prices,
 // points and amounts, shown as `numFormat` text.
@@ -80,12 +80,12 @@ const ORDER_ROWS: readonly (readonly [string, OrderField])[] = [
   ['运费金额', 'freightMoney'],
 ]
 
-const orderRows = (spelling: Spelling): BillLineRow[] =>
-  ORDER_ROWS.map(([label, field]) => ({ label, field: spelt(field, spelling), rule: 'AsIs' }))
+const orderRows = (spelling: FieldSpelling): BillLineRow[] =>
+  ORDER_ROWS.map(([label, field]) => ({ label, field: orderField(field, spelling), rule: 'AsIs' }))
 
-const orderConversions = (spelling: Spelling): FieldConversions => {
-  const amounts = ORDER_ROWS.flatMap(([, field]) => (field === 'keepDate' ? [] : [spelt(field, spelling)]))
-  return { ...each(amounts, 'money'), [spelt('keepDate', spelling)]: 'date' }
+const orderConversions = (spelling: FieldSpelling): FieldConversions => {
+  const amounts = ORDER_ROWS.flatMap(([, field]) => (field === 'keepDate' ? [] : [orderField(field, spelling)]))
+  return { ...each(amounts, 'money'), [orderField('keepDate', spelling)]: 'date' }
 }
 
 // A person (1, also sent as text) or an enterprise (any other value, or none).
@@ -93,8 +93,8 @@ const isPerson = (field: string) => (context: BillApprovalContext) => looseEqual
 const amount = (value: unknown) => displayVal(value, 'numFormat')
 
 /** The application's rows, over its fields as the service that answers spells them. */
-const applyRows = (spelling: Spelling): BillHeadRow[] => {
-  const f = (older: string) => (spelling === 'older' ? older : `f${older.slice(1)}`)
+const applyRows = (spelling: FieldSpelling): BillHeadRow[] => {
+  const f = speller(spelling)
   const person = isPerson(f('FCommerceTypeID'))
   const forPerson = (row: BillHeadRow): BillHeadRow => ({ ...row, visible: person })
   const forEnterprise = (row: BillHeadRow): BillHeadRow => ({ ...row, visible: (context) => !person(context) })

@@ -5,17 +5,12 @@
 // which read every bill from the mall service.
 import { defineBillFamily, type BillHeadRow, type BillLineRow, type DisplayRuleName } from '../../types'
 import { olderListQuery } from '../../billLines'
+import { conversionsSpelt, rowsSpelt } from '../../spelling'
 import { attachmentsRow, billHolds, linesByKey } from '../mallLines'
 import { COUPON_BILL_API, COUPON_BILL_FORMS } from './couponPaths'
 
 /** The heading of each coupon kind of a sending bill, directly followed by its position from 1. */
 export const SEND_LINE_TITLE = '优惠券指定发放明细'
-
-// The older service names each field of a mall record with a capital first letter.
-const olderName = (field: string) => `${field.charAt(0).toUpperCase()}${field.slice(1)}`
-function olderNames<R extends BillHeadRow | BillLineRow>(rows: readonly R[]): R[] {
-  return rows.map((row) => ({ ...row, field: olderName(row.field) }))
-}
 
 /** The coupon rights' rows; `dates` is how its two dates show where the page does not convert them on arrival. */
 const rightsRows = (dates?: DisplayRuleName): BillHeadRow[] => [
@@ -181,7 +176,7 @@ const SECKILL_ROWS: BillHeadRow[] = [
   { label: '备注', field: 'fRemark' },
   { label: '附件', field: 'annexList', files: 'preview', visible: billHolds('annexList') },
 ]
-const SECKILL_OLDER_ROWS = olderNames(SECKILL_ROWS).map((row) => (row.files ? { ...row, visible: billHolds(row.field) } : row))
+const SECKILL_OLDER_ROWS = rowsSpelt(SECKILL_ROWS, 'older').map((row) => (row.files ? { ...row, visible: billHolds(row.field) } : row))
 
 const SECKILL_LINE_ROWS: BillLineRow[] = [
   { label: '商品全称', field: 'fGoodsFullName' },
@@ -191,12 +186,15 @@ const SECKILL_LINE_ROWS: BillLineRow[] = [
   { label: '本次最大下单量', field: 'fMaxBillAmount', rule: 'NoneIfEmptyAmount' },
 ]
 
+/** The seckill bill's times under their mall names. */
+const SECKILL_TIMES = { fBeginTime: 'time', fEndTime: 'time', fEndDate: 'date' } as const
+
 const goodsSection = (rows: readonly BillLineRow[]) => ({ kind: 'rows', title: 'numberedTight', layout: 'spread', rows }) as const
 
 export const seckillFamily = defineBillFamily({
   style: 'new',
   read: { service: 'older', path: COUPON_BILL_API.seckill, body: (query) => ({ FSeckillBillID: query.FBillID }) },
-  convert: { FBeginTime: 'time', FEndTime: 'time', FEndDate: 'date' },
+  convert: conversionsSpelt(SECKILL_TIMES, 'older'),
   head: { rows: SECKILL_OLDER_ROWS },
   lines: {
     source: {
@@ -205,12 +203,12 @@ export const seckillFamily = defineBillFamily({
       body: (bill) => ({ FSeckillBillID: bill.FSeckillBillID }),
       field: 'Data',
     },
-    section: goodsSection(olderNames(SECKILL_LINE_ROWS)),
+    section: goodsSection(rowsSpelt(SECKILL_LINE_ROWS, 'older')),
   },
   history: { formId: COUPON_BILL_FORMS.seckill },
   done: {
     read: { service: 'mall', path: COUPON_BILL_API.seckill },
-    convert: { fBeginTime: 'time', fEndTime: 'time', fEndDate: 'date' },
+    convert: SECKILL_TIMES,
     head: { rows: SECKILL_ROWS },
     lines: {
       source: {

@@ -5,6 +5,7 @@
 import { ApiRequestPostV7, readOutcome } from '@/apiRequest'
 import { isRecord, recordOf } from '@/apiRequest/replyGuard'
 import { textForm } from '../../display'
+import { conversionsSpelt, speller, type FieldSpelling } from '../../spelling'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillLines, type BillRecord } from '../../types'
 import { changeMarksOf, keepChangeMarks, markedBy, withGoodsScope, type ChangeMark } from './changeMarks'
 import { SHOP_BILL_API, SHOP_BILL_FORMS } from './shopBillPaths'
@@ -19,20 +20,20 @@ const numberedAttachments = (field: string): BillLines => ({
 })
 
 /** The application bill's rows on both services, in the application page's order. */
-function applicationRows(names: 'older' | 'mall'): BillHeadRow[] {
-  const f = (older: string, mall: string) => (names === 'older' ? older : mall)
+function applicationRows(names: FieldSpelling): BillHeadRow[] {
+  const f = speller(names)
   return [
-    { label: '店铺名称：', field: f('FShopName', 'fShopName') },
-    { label: '保证金(万元)：', field: f('FDepositMoney', 'fDepositMoney') },
-    { label: '手续费比率(%)：', field: f('FFeeRadio', 'fFeeRadio') },
-    { label: '联系人：', field: f('FLiaisonMan', 'fLiaisonMan') },
-    { label: '联系电话：', field: f('FOfficePhone', 'fOfficePhone') },
-    { label: '法人：', field: f('FLegalPerson', 'fLegalPerson') },
-    { label: '邮箱：', field: f('FeMail', 'feMail') },
-    { label: '开通积分活动：', field: f('FIsEnablePointName', 'fIsEnablePointName') },
-    { label: '参与积分换金币：', field: f('FIsEnablePointToGoldName', 'fIsEnablePointToGoldName') },
+    { label: '店铺名称：', field: f('FShopName') },
+    { label: '保证金(万元)：', field: f('FDepositMoney') },
+    { label: '手续费比率(%)：', field: f('FFeeRadio') },
+    { label: '联系人：', field: f('FLiaisonMan') },
+    { label: '联系电话：', field: f('FOfficePhone') },
+    { label: '法人：', field: f('FLegalPerson') },
+    { label: '邮箱：', field: f('FeMail') },
+    { label: '开通积分活动：', field: f('FIsEnablePointName') },
+    { label: '参与积分换金币：', field: f('FIsEnablePointToGoldName') },
     { label: '经营范围：', field: 'goodsshow' },
-    { label: '备注：', field: f('FRemark', 'fRemark') },
+    { label: '备注：', field: f('FRemark') },
   ]
 }
 
@@ -120,8 +121,8 @@ export const shopCloseFamily = defineBillFamily({
 /** The share of the platform shows only for the undertake type of that name. */
 export const PLATFORM_SHARE_TYPE = 'Kestrane占比'
 
-function deliverRuleRows(names: 'older' | 'mall'): BillHeadRow[] {
-  const f = (older: string) => (names === 'older' ? older : `f${older.slice(1)}`)
+function deliverRuleRows(names: FieldSpelling): BillHeadRow[] {
+  const f = speller(names)
   const undertakeType = f('FUndertakeTypeName')
   return [
     { label: '单据编号：', field: f('FBillNumber') },
@@ -143,15 +144,18 @@ function deliverRuleRows(names: 'older' | 'mall'): BillHeadRow[] {
   ]
 }
 
+/** The rule's period under its mall names. */
+const DELIVER_RULE_TIMES = { fBeginTime: 'time', fEndTime: 'time' } as const
+
 export const deliverShopRuleBillFamily = defineBillFamily({
   style: 'new',
   read: { service: 'older', path: SHOP_BILL_API.deliverShopRuleBill, body: (query) => ({ FBillID: query.FBillID }) },
-  convert: { FBeginTime: 'time', FEndTime: 'time' },
+  convert: conversionsSpelt(DELIVER_RULE_TIMES, 'older'),
   head: { rows: deliverRuleRows('older') },
   history: { formId: SHOP_BILL_FORMS.deliverShopRuleBill },
   done: {
     read: { service: 'mall', path: SHOP_BILL_API.deliverShopRuleBill },
-    convert: { fBeginTime: 'time', fEndTime: 'time' },
+    convert: DELIVER_RULE_TIMES,
     head: { rows: deliverRuleRows('mall') },
     history: 'asToDo',
   },

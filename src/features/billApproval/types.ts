@@ -173,9 +173,10 @@ export interface BillHeadRow {
   visible?: (context: BillApprovalContext) => boolean
   /**
    * The value (or the fixed `text`, e.g. "查看") as a link in the theme colour; a tap runs `run`
-   * (opens the vehicle track page, the fence map, an attachment sheet).
+   * (opens the vehicle track page, the fence map, an attachment sheet). `offered`: the link stands
+   * only where this says so (the bill holds attachments to open); elsewhere the value reads "无".
    */
-  action?: { text?: string; run: (context: BillApprovalContext) => void }
+  action?: { text?: string; run: (context: BillApprovalContext) => void; offered?: (context: BillApprovalContext) => boolean }
   /** The row's value is this component of the family's own, given the context as its `context` prop. */
   part?: Component
   /**

@@ -7,7 +7,7 @@ import { asNumber, isRecord } from '@/apiRequest/replyGuard'
 import { numFormat } from '@/utils/money'
 import { parseJson } from '@/utils/json'
 import { listBody } from '@/features/attachments/attachmentList'
-import { NONE_TEXT, looseEquals, textForm } from '../display'
+import { looseEquals, textForm } from '../display'
 import { BILL_TEXT } from '../texts'
 import { billIdNumber } from '../useBillApproval'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillPageQuery, type BillRecord } from '../types'
@@ -182,8 +182,7 @@ export const paymentPlanFamily = defineBillFamily({
     ],
     rowsFrom: (context) => [
       ...planRows(context),
-      { label: BILL_TEXT.attachment, field: 'FBillID', visible: hasFiles, action: { text: BILL_TEXT.view, run: openAttachmentSheet } },
-      { label: BILL_TEXT.attachment, field: 'FBillID', visible: (c) => !hasFiles(c), format: () => NONE_TEXT },
+      { label: BILL_TEXT.attachment, field: 'FBillID', action: { text: BILL_TEXT.view, run: openAttachmentSheet, offered: hasFiles } },
     ],
   },
   hooks: { afterLoad: loadPlanFiles },

@@ -3,7 +3,6 @@
 // from the older service; only a successful reply with a row is a bill.
 import { codeAboveZero, dataRecord } from '@/apiRequest/replyGuard'
 import type { ApiResult } from '@/apiRequest'
-import { NONE_TEXT } from '../../display'
 import { BILL_TEXT } from '../../texts'
 import { defineBillFamily, type BillRecord } from '../../types'
 import { billHolds } from '../mallLines'
@@ -36,10 +35,8 @@ export const operationsAuditFamily = defineBillFamily({
       {
         label: '附件:',
         field: 'AnnexList',
-        action: { text: BILL_TEXT.view, run: (context) => context.openAttachmentPanel() },
-        visible: hasAttachments,
+        action: { text: BILL_TEXT.view, run: (context) => context.openAttachmentPanel(), offered: hasAttachments },
       },
-      { label: '附件:', field: 'AnnexList', format: () => NONE_TEXT, visible: (context) => !hasAttachments(context) },
     ],
   },
   parts: { afterHead: SchemaDetailBlocks },

@@ -39,7 +39,7 @@ export {
   convertFields,
   capitalsOf,
 } from './display'
-export { spelt, speller, rowsSpelt, conversionsSpelt, type FieldSpelling } from './spelling'
+export { spelt, speller, rowsSpelt, conversionsSpelt, eitherSpelling, type FieldSpelling } from './spelling'
 export { BILL_API, BILL_ROUTES } from './paths'
 export { BILL_TEXT } from './texts'
 export * from './types'

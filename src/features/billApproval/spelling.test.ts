@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { conversionsSpelt, rowsSpelt, spelt } from './spelling'
+import { conversionsSpelt, eitherSpelling, rowsSpelt, spelt } from './spelling'
 
 describe('field names in either service’s spelling', () => {
   // field as written, spelling → as that service names it
@@ -13,6 +13,17 @@ describe('field names in either service’s spelling', () => {
     ['fBillNumber', 'mall', 'fBillNumber'],
   ] as const)('%s for the %s service: %s', (field, spelling, named) => {
     expect(spelt(field, spelling)).toBe(named)
+  })
+
+  // record, field, spelling read first → the value read
+  it.each<[string, Record<string, unknown>, string, 'older' | 'mall', unknown]>([
+    ['the first spelling', { fullFPath: 'a.png', FullFPath: 'b.png' }, 'fullFPath', 'mall', 'a.png'],
+    ['the other one when the first is missing', { FullFPath: 'b.png' }, 'fullFPath', 'mall', 'b.png'],
+    ['the other one when the first is null', { FBillTypeID: null, fBillTypeID: 2416 }, 'FBillTypeID', 'older', 2416],
+    ['a first one that is empty', { FBillTypeID: '', fBillTypeID: 2416 }, 'fBillTypeID', 'older', ''],
+    ['none under either', {}, 'fRuleName', 'mall', undefined],
+  ])('reads a field of either service: %s', (_, record, field, first, value) => {
+    expect(eitherSpelling(record, field, first)).toBe(value)
   })
 
   it('keeps every other setting of a row and of a conversion', () => {

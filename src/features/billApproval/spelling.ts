@@ -19,6 +19,14 @@ export const speller =
   (field: string): string =>
     spelt(field, spelling)
 
+/**
+ * A field of a record that may come from either service: under `first`'s spelling, else (missing or
+ * null there) under the other's.
+ */
+export function eitherSpelling(record: Readonly<Record<string, unknown>>, field: string, first: FieldSpelling = 'mall'): unknown {
+  return record[spelt(field, first)] ?? record[spelt(field, first === 'mall' ? 'older' : 'mall')]
+}
+
 /** The same rows (head rows, line rows, grid columns) over their fields as `spelling` writes them. */
 export function rowsSpelt<R extends { field: string }>(rows: readonly R[], spelling: FieldSpelling): R[] {
   return rows.map((row) => ({ ...row, field: spelt(row.field, spelling) }))

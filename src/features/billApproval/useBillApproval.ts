@@ -19,6 +19,7 @@ import { failureForConsole, traceBillRead } from '@/config/debug'
 import { convertFields, textForm } from './display'
 import { linesOf, prepareLines, recordInReply, rowsInBill, rowsInReply } from './billLines'
 import { historyUrl } from './billHistory'
+import { eitherSpelling } from './spelling'
 import { BILL_ROUTES } from './paths'
 import { BILL_PAGE_MODES, DONE_HISTORY } from './types'
 // Types
@@ -110,7 +111,7 @@ export const SINGLE_STEP_BACK_MS = 1000
  */
 export function fileUrlsOf(rows: unknown): string[] {
   return recordsIn(rows)
-    .map((row) => textForm(row.fullFPath ?? row.FullFPath))
+    .map((row) => textForm(eitherSpelling(row, 'fullFPath')))
     .filter((url) => url !== '')
 }
 
@@ -460,7 +461,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
   // Before the bill has arrived the panel lists by the bill id alone.
   function attachmentParameters(): AttachmentParameters {
     const bill = formData.value
-    const billType = bill.FBillTypeID ?? bill.fBillTypeID
+    const billType = eitherSpelling(bill, 'FBillTypeID', 'older')
     return {
       FBillID: query.FBillID ?? '',
       ...(typeof billType === 'string' || typeof billType === 'number' ? { FBillTypeID: billType } : {}),

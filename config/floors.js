@@ -37,7 +37,6 @@ const clientZones = Object.entries(CLIENT_ROOMS).map(([target, allowed]) => ({
 export const floorZones = [
   ...FLOORS.flatMap((_, i) => floorsAbove(i)),
   ...clientZones,
-  { target: 'src/features', from: ['src/routes', 'src/app'], message: 'features never import pages or the app object' },
   { target: 'server', from: 'src', except: ['./contract'], message: 'the demo back-end shares only the contract with the client' },
 ]
 

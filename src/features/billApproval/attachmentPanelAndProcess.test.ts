@@ -11,7 +11,7 @@ import type { FakeFiles } from '@/platform/files/fake'
 import BillApprovalPage from './BillApprovalPage.vue'
 import { defineBillFamily, type BillApprovalContext, type BillFamily } from './types'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 vi.mock('@/features/workflow/execute', async (original) =>

@@ -7,7 +7,7 @@ import { billPageSession, mallReply } from '@/testing/billPage'
 import BillApprovalPage from './BillApprovalPage.vue'
 import { defineBillFamily, type BillFamily } from './types'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 vi.mock('@/features/workflow/execute', async (original) =>

@@ -11,7 +11,7 @@ import BillApprovalPage from './BillApprovalPage.vue'
 import { ApiRequestPost } from '@/apiRequest'
 import { defineBillFamily, type BillFamily, type BillRecord } from './types'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 vi.mock('@/features/workflow/execute', async (original) =>

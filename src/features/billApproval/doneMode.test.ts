@@ -18,7 +18,7 @@ import {
   type DisplayRuleName,
 } from './types'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 vi.mock('@/features/workflow/execute', async (original) =>

@@ -18,7 +18,7 @@ import { convertFields } from './display'
 import { billIdNumber } from './useBillApproval'
 import { defineBillFamily, type BillApprovalContext, type BillFamily, type BillPageMode } from './types'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 vi.mock('@/features/workflow/execute', async (original) =>

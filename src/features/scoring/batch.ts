@@ -32,7 +32,7 @@ import { unshownMessage } from '@/features/workflow/engine'
 import { fetchFlowRow } from './requests'
 import { SCORING_TEXT, SCORING_TOAST_MS } from './texts'
 import type { ActivitySinger, BatchExecuteFlowData, FlowExecStatus, NextChoice } from '@/features/workflow'
-import type { FlowTaskItem } from '@/features/inbox/tasks'
+import type { FlowTaskItem } from '@/features/workflow/taskRow'
 import type { PerfEvalObject } from './types'
 
 /** The task rows (in task-list order) whose bill is a ticked evaluation. */

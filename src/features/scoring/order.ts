@@ -3,7 +3,7 @@ import { asNumber, asText } from '@/apiRequest/replyGuard'
 import { numFormat } from '@/utils/money'
 import { OBJECT_TYPE } from './paths'
 import { isNoQueryValue } from '@/shell/url'
-import type { BillPageMode } from '@/features/inbox/tasks'
+import type { BillPageMode } from '@/features/workflow/taskRow'
 import type { PerfEvalObject, ScoreOrder, ScoringMode, ScoringQuery } from './types'
 
 const PARTS = [OBJECT_TYPE.organization, OBJECT_TYPE.employee]

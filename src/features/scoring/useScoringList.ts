@@ -12,7 +12,7 @@ import { fetchCopiedTask, fetchDepartmentIds, fetchEvaluations, fetchItems, fetc
 import { isCopyQuery, modeOf, otherOrder, shownEvaluations } from './order'
 import { SCORING_TEXT } from './texts'
 import type { EngineBill } from '@/features/approvalHistory'
-import type { FlowTaskItem } from '@/features/inbox/tasks'
+import type { FlowTaskItem } from '@/features/workflow/taskRow'
 import type { OptionValue } from '@/components/DropdownSelect'
 import type { PerfAuditItem, PerfEvalObject, ScoreOrder, ScoringQuery } from './types'
 

@@ -39,6 +39,7 @@ export {
   type StartRecord,
 } from './start'
 export { navigateBackWork } from './navigateBackWork'
+export { batchDialogFor, employeeDialogRoute, type BatchDialog } from './routing/activityChoice'
 export { handStepToDialog, takeHandedStep, setNewWorkFlowData, EXECUTE_FLOW_DATA_KEY, HAND_OVER_PARAM, type DialogTask } from './handOver'
 export { FLOW_FORM_NUMBER, DEFAULT_HISTORY_FORM, type FlowFormName, type FlowFormNumber } from './formNumbers'
 export { encodeObjParam, decodeObjParam, encodeObjParamRaw, decodeObjParamRaw } from './routeObject'

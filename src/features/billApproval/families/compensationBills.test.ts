@@ -11,7 +11,7 @@ import { firstFilled } from './compensationBills'
 vi.mock('@/features/workflow/execute', async (original) =>
   (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
 )
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 

@@ -7,7 +7,7 @@ import { ORDER_CHANGE_BILL_API as API, ORDER_CHANGE_BILL_ROUTES as ROUTES } from
 vi.mock('@/features/workflow/execute', async (original) =>
   (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),
 )
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 

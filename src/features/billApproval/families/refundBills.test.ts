@@ -8,7 +8,7 @@ import type { FakeReply } from '@/platform/http/fake'
 import { refundTitle } from './refundBills'
 import { REFUND_BILL_API, REFUND_BILL_ROUTES } from './refundPaths'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 vi.mock('@/features/workflow/execute', async (original) =>

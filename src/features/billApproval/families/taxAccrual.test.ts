@@ -7,7 +7,7 @@ import type { FakeReply } from '@/platform/http/fake'
 import { INVOICE_BILL_API, INVOICE_BILL_ROUTES } from './invoicePaths'
 import { breakdownAddressOf, breakdownRouteOf } from './taxAccrual'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 vi.mock('@/features/workflow/execute', async (original) =>

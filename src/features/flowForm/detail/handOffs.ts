@@ -6,7 +6,7 @@ import { formNumberWire, wireId } from '@/features/workflow/ids'
 import { FORM_HISTORY_ID } from '@/features/workflow/wireNames'
 import { STEP_ROUTES } from '@/features/workflow/stepDialogs/paths'
 import { FLOW_DETAIL_ROUTES } from './paths'
-import type { FlowTaskItem } from '@/features/inbox/tasks/types'
+import type { FlowTaskItem } from '@/features/workflow/taskRow'
 
 /** What the hand-overs read of a flow record (the edited or the loaded copy). */
 export interface HandOffFlow {

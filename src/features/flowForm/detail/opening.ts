@@ -4,7 +4,7 @@ import { isRecord } from '@/apiRequest/replyGuard'
 import { isNoQueryValue } from '@/shell/url'
 import { decodeObjParam } from '@/features/workflow/routeObject'
 import { flowId } from '@/features/workflow/ids'
-import type { FlowTaskItem } from '@/features/inbox/tasks/types'
+import type { FlowTaskItem } from '@/features/workflow/taskRow'
 
 export interface DetailOpening {
   /** the task row; in the transfer mode only `FActorExecID` */

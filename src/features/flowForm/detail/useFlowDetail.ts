@@ -35,7 +35,7 @@ import { BACK_AFTER_SAVE_MS, DETAIL_TEXT } from './texts'
 import { customPartOf, titleWithCustomPart, baseTitle } from './title'
 import type { FlowBrif } from '@/features/workflow/records'
 import type { FlowDetailStatus } from './screen'
-import type { FlowTaskItem } from '@/features/inbox/tasks/types'
+import type { FlowTaskItem } from '@/features/workflow/taskRow'
 
 /** What a page's hook is given: the opened task and the flow as loaded. */
 export interface FlowDetailContext {

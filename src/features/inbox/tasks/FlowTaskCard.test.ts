@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import FlowTaskCard from './FlowTaskCard.vue'
 import { PERFORMANCE_PACKAGES } from './paths'
-import type { FlowTaskItem } from './types'
+import type { FlowTaskItem } from '@/features/workflow/taskRow'
 
 const TASK: FlowTaskItem = {
   FCreator: '欧阳娜娜',

@@ -1,6 +1,6 @@
 // The task lists' shared pieces: the task row, its card and the list frame, the lists of both
 // servers as descriptors, how a list opens a task, the list bodies and the search popup.
-export type { FlowTaskItem } from './types'
+export type { BillPageMode, FlowTaskItem } from '@/features/workflow/taskRow'
 export { default as FlowTaskCard } from './FlowTaskCard.vue'
 export { default as TaskListFrame } from './TaskListFrame.vue'
 export { creatorInitials, getApprovalIconClass, isPerformanceTask } from './card'
@@ -14,7 +14,6 @@ export {
   OLDER_COPY_OPENING,
   OLDER_COMPLETED_OPENING,
   OLDER_PENDING_OPENING,
-  type BillPageMode,
   type TaskOpenSetting,
   type TaskListContext,
   type TaskOpening,
@@ -27,6 +26,15 @@ export {
   carbonCopyBody,
   processingTaskBody,
   completedTaskBody,
+  READ_FILTERS,
+  NO_SEARCH,
+  type ReadFilter,
+  type TaskListFlow,
+  type TaskListRequest,
+  type TaskSearch,
+  type CarbonCopyQuery,
+} from '@/features/workflow/taskLists'
+export {
   olderProcessingBody,
   olderCopyBody,
   olderCompletedBody,
@@ -35,15 +43,8 @@ export {
   fetchTaskPage,
   readTaskPage,
   readOlderTaskPage,
-  READ_FILTERS,
-  NO_SEARCH,
   WHOLE_SALARY_LIST,
-  type ReadFilter,
-  type TaskListFlow,
-  type TaskListRequest,
-  type TaskSearch,
   type TaskServer,
-  type CarbonCopyQuery,
 } from './requests'
 export { TASK_LISTS, type TaskListDescriptor, type TaskListName } from './lists'
 export {

@@ -2,7 +2,7 @@
 // came) and how its rows open (the flow's page route and the title that goes with it). The lists
 // name the page route under different keys (`FSysMarkPageURL` or `FAppUrl`).
 import type { TaskListContext, TaskOpenSetting } from './openRule'
-import type { TaskListFlow } from './requests'
+import type { TaskListFlow } from '@/features/workflow/taskLists'
 
 export interface TaskListQuery {
   flow: TaskListFlow

@@ -26,7 +26,7 @@ import {
 import { SALARY_TASKS_KEY } from '@/features/salary/release/paths'
 import { SALARY_LIST_MARKERS } from './paths'
 import type { TaskServer } from './requests'
-import type { FlowTaskItem } from './types'
+import type { FlowTaskItem } from '@/features/workflow/taskRow'
 
 export interface ListSalarySource {
   /** The table shown until the first summary has come. */

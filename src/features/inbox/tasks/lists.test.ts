@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform'
 import type { ApiResult } from '@/apiRequest'
 import { TASK_LISTS, type TaskListName } from './lists'
-import { readListPage, type TaskListRequest } from './requests'
-import type { FlowTaskItem } from './types'
+import { type TaskListRequest } from '@/features/workflow/taskLists'
+import { readListPage } from './requests'
+import type { FlowTaskItem } from '@/features/workflow/taskRow'
 
 // 1 March 2025, 10:00 local time.
 beforeEach(() => {

@@ -18,15 +18,12 @@ import { TASK_API } from './paths'
 import {
   carbonCopyBody,
   completedTaskBody,
-  olderCompletedBody,
-  olderCopyBody,
-  olderProcessingBody,
   pendingTaskBody,
   processingTaskBody,
   type TaskListFlow,
   type TaskListRequest,
-  type TaskServer,
-} from './requests'
+} from '@/features/workflow/taskLists'
+import { olderCompletedBody, olderCopyBody, olderProcessingBody, type TaskServer } from './requests'
 
 export interface TaskListDescriptor {
   server: TaskServer

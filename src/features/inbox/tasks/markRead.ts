@@ -4,7 +4,7 @@
 import { ApiRequestPostV7 } from '@/apiRequest'
 import { wireId } from '@/features/workflow/ids'
 import { V7_FLOW_API } from '@/features/v7flow/paths'
-import type { FlowTaskItem } from './types'
+import type { FlowTaskItem } from '@/features/workflow/taskRow'
 
 const unread = (readTime: unknown) =>
   readTime === undefined || readTime === null || (typeof readTime === 'string' && readTime.trim() === '')

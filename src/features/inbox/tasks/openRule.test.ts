@@ -13,7 +13,7 @@ import {
   type TaskListContext,
 } from './openRule'
 import { CUSTOM_REVIEW_ROUTES, TASK_ROUTES, WARNING_WORK_MARKER } from './paths'
-import type { FlowTaskItem } from './types'
+import type { FlowTaskItem } from '@/features/workflow/taskRow'
 
 const BILL_PAGE = '/test/bill/Page'
 const [SCORE_REVIEW, KEY_TASK_REVIEW] = CUSTOM_REVIEW_ROUTES

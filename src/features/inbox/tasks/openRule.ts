@@ -17,10 +17,7 @@ import { encodeObjParam } from '@/features/workflow/routeObject'
 import { V7_FLOW_ROUTES } from '@/features/v7flow/paths'
 import { CUSTOM_REVIEW_ROUTES, OUTSIDE_FLOW_CLASS, TASK_ROUTES, WARNING_WORK_MARKER } from './paths'
 import { TASK_TEXT } from './texts'
-import type { FlowTaskItem } from './types'
-
-/** `BillPageMode`: the mode a bill page opens in. */
-export type BillPageMode = '待办' | '办理' | '办结' | '抄送'
+import type { BillPageMode, FlowTaskItem } from '@/features/workflow/taskRow'
 
 export interface TaskOpenSetting {
   mode: BillPageMode

@@ -6,7 +6,7 @@ import { navigateTo } from '@/shell'
 import { openRoute } from '@/features/menus/openEntry'
 import { taskOpening, type TaskListContext } from './openRule'
 import { TASK_ROW_KEY } from './paths'
-import type { FlowTaskItem } from './types'
+import type { FlowTaskItem } from '@/features/workflow/taskRow'
 
 export interface OpenTaskOptions {
   /** Runs once per opening, before the rule (a copy is marked read whatever it opens). */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { BadReplyError } from '@/apiRequest/replyGuard'
 import type { ApiResult } from '@/apiRequest'
 import { readTaskPage } from './requests'
-import type { FlowTaskItem } from './types'
+import type { FlowTaskItem } from '@/features/workflow/taskRow'
 
 describe('reading a task list reply', () => {
   it.each([

@@ -1,103 +1,28 @@
-// The bodies of the task lists and the reading of their replies, one per server. Ids of the query
-// go back as the list received them (text, or a number only as `wireId` writes it), so no digit of
-// a long id is lost on the way.
+// The reading of the task lists' replies, one per server, and the older service's list bodies (the
+// engine's are the flow client's, in taskLists.ts). Ids of the query go back as the list received
+// them (text, or a number only as `wireId` writes it), so no digit of a long id is lost on the way.
 import { ApiRequestPostV7, ApiRequestPostV8, readOutcome, type ApiResult, type RequestPromise } from '@/apiRequest'
 import { asNumber, dataRows, isRecord, recordOf, rowsOf } from '@/apiRequest/replyGuard'
-import { FLOW_API, flowWhereQuery } from '@/features/workflow'
+import { FLOW_API } from '@/features/workflow'
+import {
+  carbonCopyBody,
+  pendingTaskBody,
+  type CarbonCopyQuery,
+  type TaskListFlow,
+  type TaskListRequest,
+} from '@/features/workflow/taskLists'
 import { wireId } from '@/features/workflow/ids'
 import { signedInUserId } from '@/features/workflow/signedInUser'
 import { isV7Accepted } from '@/features/v7flow/service'
 import { getDate } from '@/utils/date'
 import type { WindowPage } from '@/shell'
 import { SALARY_LIST_MARKERS, TASK_API } from './paths'
-import type { FlowTaskItem } from './types'
-
-/** The flow a list shows, as its query named it. */
-export interface TaskListFlow {
-  FFlowID: string
-  FFlowClassID: string
-  /** the flow's second marker (salary and scoring flows); "" when none */
-  FErpUrl?: string
-  /** the older copies' list: "" lists every copy, anything else the unread ones */
-  copyType?: string
-}
-
-/** What the user narrowed a list to; lists without a search send their fixed values. */
-export interface TaskSearch {
-  keyword: string
-  /** "yyyy-mm-dd", or "" when the picker cleared it */
-  begin: string
-  end: string
-  /** the engine's copies: `FReadStatus` */
-  readStatus?: string
-}
-
-export const NO_SEARCH: TaskSearch = { keyword: '', begin: '', end: '' }
-
-export interface TaskListRequest {
-  flow: TaskListFlow
-  /** the window */
-  size: number
-  search: TaskSearch
-}
+import type { FlowTaskItem } from '@/features/workflow/taskRow'
 
 /** Which server answers a list: the work-flow engine, or the older work-flow service. */
 export type TaskServer = 'engine' | 'older'
 
 // ---- the engine ------------------------------------------------------------------------------
-
-const byReceiveTime = [{ column: 'receiveTime', direction: 0 }] as const
-const engineFlow = (flow: TaskListFlow) => ({ FFlowClassID: flow.FFlowClassID, FFlowID: flow.FFlowID, FBusinessSystemID: '1' })
-const engineDates = (search: TaskSearch) => ({ FBeginDate: `${search.begin} 00:00:00`, FEndDate: `${search.end} 23:59:59` })
-
-export const pendingTaskBody = (flow: TaskListFlow, size: number) => ({
-  ...flowWhereQuery({ sort: [...byReceiveTime], recordCount: size }),
-  ...engineFlow(flow),
-})
-
-/** `FReadStatus` of the carbon-copy list: a comma-separated list of read states (0 unread, 1 read). */
-export const READ_FILTERS = [
-  { name: '全部', code: '-1', wire: '-1,0,1' },
-  { name: '未阅', code: '0', wire: '0' },
-  { name: '已阅', code: '1', wire: '1' },
-] as const
-
-export type ReadFilter = (typeof READ_FILTERS)[number]
-
-export interface CarbonCopyQuery {
-  readStatus: string
-  /** "yyyy-mm-dd", or "" when the picker cleared it */
-  begin: string
-  end: string
-}
-
-export const carbonCopyBody = (flow: TaskListFlow, size: number, query: CarbonCopyQuery) => ({
-  FReadStatus: query.readStatus,
-  ...flowWhereQuery({ recordCount: size }),
-  FFlowClassID: flow.FFlowClassID,
-  FFlowID: flow.FFlowID,
-  ...engineDates({ ...NO_SEARCH, ...query }),
-  FBusinessSystemID: '1',
-  FIsSimulateData: 0,
-})
-
-/** The in-progress list searches the subject (the rule goes also with an empty keyword). */
-export const processingTaskBody = ({ flow, size, search }: TaskListRequest) => ({
-  ...flowWhereQuery({
-    rules: [{ column: 'remark', operator: 'equals', value: search.keyword }],
-    sort: [...byReceiveTime],
-    recordCount: size,
-  }),
-  ...engineFlow(flow),
-  ...engineDates(search),
-})
-
-/** The finished list takes no keyword. */
-export const completedTaskBody = ({ flow, size, search }: TaskListRequest) => ({
-  ...flowWhereQuery({ sort: [...byReceiveTime], recordCount: size }),
-  ...engineFlow(flow),
-  ...engineDates(search),
-})
 
 /** Rows and `Total` of an accepted reply, every row unchecked; null when the engine refused. */
 export function readTaskPage(reply: ApiResult<FlowTaskItem>): WindowPage<FlowTaskItem> | null {

@@ -3,7 +3,7 @@
 // carbon-copy mode, or the flow form read-only.
 import { TASK_LISTS } from './lists'
 import { useFlowTaskList } from './useFlowTaskList'
-import type { CarbonCopyQuery } from './requests'
+import type { CarbonCopyQuery } from '@/features/workflow/taskLists'
 
 export interface CarbonCopyListOptions {
   /** The read states and dates of the next request. */

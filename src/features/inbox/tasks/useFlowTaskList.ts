@@ -6,10 +6,11 @@ import { onPageLoad, setNavigationBarTitle } from '@/shell'
 import { taskListQueryOf, type TaskListQuery } from './listQuery'
 import { markCopyRead } from './markRead'
 import { openTask } from './openTask'
-import { NO_SEARCH, fetchTaskPage, type TaskSearch } from './requests'
+import { NO_SEARCH, type TaskSearch } from '@/features/workflow/taskLists'
+import { fetchTaskPage } from './requests'
 import { useTaskList, type TaskList } from './useTaskList'
 import type { TaskListDescriptor } from './lists'
-import type { FlowTaskItem } from './types'
+import type { FlowTaskItem } from '@/features/workflow/taskRow'
 
 export interface FlowTaskListOptions {
   /** What the user narrowed the list to, read at every request. */

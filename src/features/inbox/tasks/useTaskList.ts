@@ -4,7 +4,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { asText } from '@/apiRequest/replyGuard'
 import { onPageShow, onPullDownRefresh, onReachBottom, usePageContext, useWindowedList, type WindowedList, type WindowPage } from '@/shell'
-import type { FlowTaskItem } from './types'
+import type { FlowTaskItem } from '@/features/workflow/taskRow'
 
 export interface TaskList extends WindowedList<FlowTaskItem> {
   /** The first reply (of any kind) has come. */

@@ -16,7 +16,7 @@ import { NEW_RECORD_RV } from '@/features/annex/rules'
 import { WARNING_API, WARNING_ROUTES } from '../paths'
 import { FORM_DATA_PATH } from './useFlowWorkOrder'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 vi.mock('@/features/workflow/execute', async (original) =>

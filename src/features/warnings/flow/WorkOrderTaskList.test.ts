@@ -12,7 +12,7 @@ import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
 import { WARNING_EMPLOYEE_EVENT } from '@/features/pickUser/names'
 import { WARNING_API, WARNING_ROUTES } from '../paths'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 

@@ -6,7 +6,7 @@ import { FLOW_API } from '@/features/workflow/paths'
 import type { FakeReply } from '@/platform/http/fake'
 import { CONTENT_BILL_API as API, CONTENT_BILL_ROUTES as ROUTES } from './contentPaths'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 

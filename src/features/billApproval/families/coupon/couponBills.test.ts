@@ -12,7 +12,7 @@ import type { BillFamily } from '../../types'
 import { couponRightsFamily, couponRuleAddFamily, couponSendCustomerFamily, seckillFamily } from './couponBills'
 import { COUPON_BILL_API, COUPON_BILL_ROUTES } from './couponPaths'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 vi.mock('@/features/workflow/execute', async (original) =>

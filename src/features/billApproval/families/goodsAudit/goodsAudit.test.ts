@@ -9,7 +9,7 @@ import type { FakeReply } from '@/platform/http/fake'
 import { GOODS_AUDIT_API as API, GOODS_AUDIT_ROUTES } from './goodsAuditPaths'
 import { convertKeysToLowercase } from './goodsAuditData'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 vi.mock('@/features/workflow/execute', async (original) =>

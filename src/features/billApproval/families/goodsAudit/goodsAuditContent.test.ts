@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { billPageSession, mallReply } from '@/testing/billPage'
 import { GOODS_AUDIT_API as API, GOODS_AUDIT_ROUTES } from './goodsAuditPaths'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 vi.mock('@/features/workflow/execute', async (original) =>

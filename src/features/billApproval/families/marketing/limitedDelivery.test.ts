@@ -5,7 +5,7 @@ import { TODO_WORK_ROUTES } from '@/features/todoWork/paths'
 import type { FakeReply } from '@/platform/http/fake'
 import { LIMITED_DELIVERY_API, LIMITED_DELIVERY_ROUTES } from './limitedDeliveryPaths'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 vi.mock('@/features/workflow/execute', async (original) =>

@@ -8,7 +8,7 @@ import type { FakeReply } from '@/platform/http/fake'
 import { withoutAllGrades } from './taskBills'
 import { DONE_TASK_BILL_ROUTES, TASK_BILL_API, TASK_BILL_ROUTES } from './taskPaths'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 

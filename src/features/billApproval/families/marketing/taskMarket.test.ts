@@ -5,7 +5,7 @@ import type { FakeReply } from '@/platform/http/fake'
 import { SOURCE_TASK_HEADING, sourceTaskKind } from './taskMarket'
 import { DONE_TASK_BILL_ROUTES, TASK_BILL_API, TASK_BILL_ROUTES } from './taskPaths'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 

@@ -9,7 +9,7 @@ import type { FakeReply } from '@/platform/http/fake'
 import { numberWithCommas } from './pointBills'
 import { POINTS_BILL_API as API, POINTS_BILL_ROUTES as ROUTES } from './pointsPaths'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 vi.mock('@/features/workflow/execute', async (original) =>

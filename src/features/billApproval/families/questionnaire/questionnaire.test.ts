@@ -6,7 +6,7 @@ import { topEntry } from '@/shell/pageStack'
 import type { FakeReply } from '@/platform/http/fake'
 import { QUESTIONNAIRE_API, QUESTIONNAIRE_ROUTES } from './questionnairePaths'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 vi.mock('@/features/workflow/execute', async (original) =>

@@ -13,7 +13,7 @@ import { salesPlanFamily } from './salesPlan'
 import { createRequestBillFamily, deliverShopRuleBillFamily, journalRuleFamily, shopCloseFamily, storeInfoChangeFamily } from './shopBills'
 import { SHOP_BILL_API, SHOP_BILL_ROUTES } from './shopBillPaths'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 

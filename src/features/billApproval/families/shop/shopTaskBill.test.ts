@@ -9,7 +9,7 @@ import { SHOP_TASK_API, SHOP_TASK_ROUTES } from './shopTaskPaths'
 import { shopTaskBillFamily } from './shopTaskBill'
 import { specialActivityBillFamily } from './specialActivityBill'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 vi.mock('@/features/workflow/execute', async (original) =>

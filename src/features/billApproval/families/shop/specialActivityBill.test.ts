@@ -3,7 +3,7 @@ import { billPageSession, headPairs, olderRecordReply } from '@/testing/billPage
 import { parseAddress } from '@/shell'
 import { SHOP_TASK_API, SHOP_TASK_ROUTES } from './shopTaskPaths'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 vi.mock('@/features/workflow/execute', async (original) =>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { WorkflowButton } from '@/features/workflow/components'
+import { WorkflowButton } from '@/features/workflowScreens/components'
 import { opinionSheetShown } from '@/features/workflow/components/opinionPopupDriver'
 import { CUSTOMER_BILL_ROUTES, INQUIRY_BILL_API } from '@/features/billApproval/families/customerPaths'
 

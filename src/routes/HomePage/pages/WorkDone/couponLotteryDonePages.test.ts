@@ -9,7 +9,7 @@ import { COUPON_BILL_API } from '@/features/billApproval/families/coupon/couponP
 import { SEND_LINE_TITLE } from '@/features/billApproval/families/coupon/couponBills'
 import { LOTTERY_API } from '@/features/billApproval/families/lottery/lotteryPaths'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 

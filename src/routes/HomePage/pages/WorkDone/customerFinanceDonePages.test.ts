@@ -9,7 +9,7 @@ import { CUSTOMER_BILL_API, INQUIRY_BILL_API } from '@/features/billApproval/fam
 import { REFUND_BILL_API } from '@/features/billApproval/families/refundPaths'
 import { NOTE_BILL_API } from '@/features/billApproval/families/notePaths'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 

@@ -9,7 +9,7 @@ import { CONTRACT_BILL_API as CONTRACT } from '@/features/billApproval/families/
 import { SETTLEMENT_BILL_API as SETTLEMENT } from '@/features/billApproval/families/settlementPaths'
 import { INVOICE_BILL_API as INVOICE } from '@/features/billApproval/families/invoicePaths'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 

@@ -11,7 +11,7 @@ import { ORDER_CHANGE_BILL_API } from '@/features/billApproval/families/orderCha
 import { SALES_REPORT_BILL_API } from '@/features/billApproval/families/salesReportPaths'
 import { DONE_ROUTES } from '@/features/workDone/doneRoutes'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 

@@ -9,7 +9,7 @@ import { MONITOR_BILL_API } from '@/features/billApproval/families/monitorPaths'
 import { INVOICE_BILL_API } from '@/features/billApproval/families/invoicePaths'
 import { PRICE_BILL_API } from '@/features/billApproval/families/pricePaths'
 
-vi.mock('@/features/workflow/components', async (original) =>
+vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
 )
 

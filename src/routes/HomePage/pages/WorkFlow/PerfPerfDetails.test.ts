@@ -11,7 +11,7 @@ import { opinionSheetShown, submitOpinion } from '@/features/workflow/components
 import { APPROVAL_HISTORY_API } from '@/features/approvalHistory'
 import { WARNING_EMPLOYEE_EVENT } from '@/features/pickUser'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
-import { PERF_EVAL_API, PERF_EVAL_ROUTES } from '@/features/v7flow/performance'
+import { PERF_EVAL_API, PERF_EVAL_ROUTES } from '@/features/v7flow/performance/paths'
 import { v7Activity, v7Brief } from '@/features/v7flow/testFixtures'
 
 const DETAIL = PERF_EVAL_ROUTES.details

@@ -8,7 +8,7 @@ import { FLOW_API } from '@/features/workflow'
 import { opinionSheetShown, submitOpinion } from '@/features/workflow/components/opinionPopupDriver'
 import { decodeObjParam } from '@/features/workflow/routeObject'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
-import { PERF_EVAL_API, PERF_EVAL_ROUTES } from '@/features/v7flow/performance'
+import { PERF_EVAL_API, PERF_EVAL_ROUTES } from '@/features/v7flow/performance/paths'
 import { LONG_ID, v7Activity, v7Brief } from '@/features/v7flow/testFixtures'
 
 const LIST = PERF_EVAL_ROUTES.list

@@ -6,14 +6,15 @@ import { openPage, type OpenedPage } from '@/testing/openPage'
 import { FLOW_FORM_V7_API } from '@/features/flowForm/paths'
 import { NEW_WORK_TEXT } from '@/features/flowForm/newWork/texts'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
-import { GO_BACK_MS, V7_NEW_WORK_API } from '@/features/v7flow/newWork'
+import { V7_NEW_WORK_API } from '@/features/v7flow/newWork/paths'
+import { GO_BACK_MS } from '@/features/v7flowScreens/newWork'
 import { EXECUTED_ALREADY_TEXT } from '@/features/v7flow/execute'
 import { STAFF_PICKER_ROUTE } from '@/features/pickUser/names'
-import { createdBrief, MAIN, mainRecord, USER } from '@/features/v7flow/newWork/testFixtures'
+import { createdBrief, MAIN, mainRecord, USER } from '@/features/v7flowScreens/newWork/testFixtures'
 import { v7Brief } from '@/features/v7flow/testFixtures'
 import type { FakeReply } from '@/platform/http/fake'
 import type { V7FlowBrief, V7FlowSave } from '@/features/v7flow/records'
-import type { V7ExecActiveBody } from '@/features/v7flow/newWork'
+import type { V7ExecActiveBody } from '@/features/v7flowScreens/newWork'
 
 const ok = (Data: unknown): FakeReply => ({ body: { IsSuccess: true, Code: 0, Data } })
 const ROUTE = V7_FLOW_ROUTES.newWork

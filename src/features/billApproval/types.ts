@@ -22,12 +22,12 @@
 // Settings a later family needs (tabs, a grid, a second read beside the bill) are added here as
 // new optional fields; a family that does not name them keeps today's behaviour.
 import type { Component, Ref, ShallowRef } from 'vue'
-import type { BillPageMode } from '@/features/inbox/tasks'
+import type { BillPageMode } from '@/features/workflow/taskRow'
 
 /** How the page approves: through the flow engine ('new') or the older work-flow server ('old'). */
 export type BillApprovalStyle = 'new' | 'old'
 
-/** The query's `typename`: which list opened the page (the lists' open rules name it). */
+/** The query's `typename`: which list opened the page (the flow client's task rows name it). */
 export type { BillPageMode }
 
 export const BILL_PAGE_MODES: readonly BillPageMode[] = ['待办', '办理', '抄送', '办结']

@@ -55,9 +55,29 @@ export async function applicationType(logFailure: boolean): Promise<string> {
   }
 }
 
-export function buildHeaders(appType: string): RequestHeaders {
+export interface AuthorizationOptions {
+  /**
+   * Without a session: 'none' sends no header, 'emptyBearer' sends "Bearer " alone, as the
+   * request functions and the attachment manager's upload always have. @default 'none'
+   */
+  signedOut?: 'none' | 'emptyBearer'
+}
+
+/**
+ * The `Authorization` header of a call to `url`, built here and nowhere else: the session's
+ * bearer token goes to the services that take it (`serviceOrigins`) and never to another host.
+ * An upload or a download asks for it and hands it to the platform capability.
+ */
+export function authorizationHeaders(url: string | URL, { signedOut = 'none' }: AuthorizationOptions = {}): { Authorization?: string } {
+  if (!takesToken(url)) return {}
   const token = storage.get<string>(TOKEN_KEY) ?? ''
-  return { ApplicationType: appType, Authorization: `Bearer ${token}`, Type: 'Manager', 'Content-Type': 'application/json' }
+  return token === '' && signedOut === 'none' ? {} : { Authorization: `Bearer ${token}` }
+}
+
+/** The headers of a request function's call to `url`, a service that takes the token. */
+export function buildHeaders(appType: string, url: string): RequestHeaders {
+  const { Authorization = '' } = authorizationHeaders(url, { signedOut: 'emptyBearer' })
+  return { ApplicationType: appType, Authorization, Type: 'Manager', 'Content-Type': 'application/json' }
 }
 
 /** A reply body: JSON read with every digit of big ids kept, else the text itself. */
@@ -98,7 +118,7 @@ export function send<T>(spec: RequestSpec): RequestPromise<T> {
         http.request({
           method: spec.method,
           url,
-          headers: buildHeaders(appType),
+          headers: buildHeaders(appType, url),
           body: spec.data === undefined ? undefined : stringifyJson(spec.data),
         }),
       )

@@ -5,15 +5,16 @@ import { ApiRequestPost, ApiRequestPostNOMess, ApiRequestPostV7, ApiRequestPostV
 import { ApiRequestPostWork } from './apiRequestWork'
 import { resetLoadingMask } from './loadingMask'
 import { requestOutcome, type RequestPromise } from './unsettled'
+import type { AcceptRule } from './replyGuard'
 import {
   BAD_REPLY_TEXT,
   BadReplyError,
   asNumber,
   asText,
   badReplyMessage,
-  codeAboveZero,
   dataRecord,
   dataRows,
+  isAccepted,
   mallPageOf,
   recordOf,
   recordsIn,
@@ -207,11 +208,34 @@ describe('field readers', () => {
     [null, true, false],
   ])('%j: refused %s, Code above zero %s', (reply, refused, above) => {
     expect(refusedByService(reply as never)).toBe(refused)
-    expect(codeAboveZero(reply as never)).toBe(above)
+    expect(isAccepted(reply, 'codeAboveZero')).toBe(above)
   })
 
   it('badReplyMessage speaks only for unreadable replies', () => {
     expect(badReplyMessage(new BadReplyError('x'))).toBe(BAD_REPLY_TEXT)
     expect(badReplyMessage('500 text')).toBeUndefined()
+  })
+})
+
+describe('the acceptance rules', () => {
+  const RULES: AcceptRule[] = ['success', 'code', 'codeGiven', 'codeAboveZero', 'successOrCode', 'codeGivenNotFalse']
+  it.each<[string, unknown, AcceptRule[]]>([
+    ['IsSuccess true', { IsSuccess: true, Code: -1 }, ['success', 'successOrCode']],
+    ['IsSuccess false but Code 0', { IsSuccess: false, Code: 0, Message: '提示' }, ['code', 'codeGiven', 'successOrCode']],
+    ['Code above 0 without IsSuccess', { Code: 1 }, ['code', 'codeGiven', 'codeAboveZero', 'successOrCode', 'codeGivenNotFalse']],
+    ['items with Code above 0', { Code: 1, Data: [] }, ['code', 'codeGiven', 'codeAboveZero', 'successOrCode', 'codeGivenNotFalse']],
+    ['Code 0 with rows', { Code: 0, Data: [{ FProjectItemID: 1 }] }, ['code', 'codeGiven', 'successOrCode', 'codeGivenNotFalse']],
+    ['Code given as text', { Code: '0' }, ['code', 'codeGiven', 'successOrCode', 'codeGivenNotFalse']],
+    ['Code below 0', { Code: -1 }, []],
+    ['Code below 0, IsSuccess false', { IsSuccess: false, Code: -1 }, []],
+    ['Code not a number', { Code: 'abc' }, ['code']],
+    ['IsSuccess as the text "true"', { IsSuccess: 'true' }, ['code']],
+    ['rows without Code', { Data: [] }, ['code']],
+    ['an empty record', {}, ['code']],
+    ['null', null, []],
+    ['a list', [{ IsSuccess: true }], []],
+    ['a text', '<html>502</html>', []],
+  ])('%s: accepted by %j', (_, reply, accepting) => {
+    expect(RULES.filter((rule) => isAccepted(reply, rule))).toEqual(accepting)
   })
 })

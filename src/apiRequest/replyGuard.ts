@@ -36,8 +36,38 @@ export function refusedByService(reply: ApiResult | null | undefined): boolean {
   return (code !== undefined && code < 0) || reply.IsSuccess === false
 }
 
-/** `Code` above 0 (the older service's success), read leniently from text. */
-export const codeAboveZero = (reply: ApiResult | null | undefined): boolean => (asNumber(isRecord(reply) ? reply.Code : undefined) ?? 0) > 0
+/**
+ * How a caller tells that a service took the call. The services word it differently, and a call
+ * keeps the rule it has always been judged by (`Code` read leniently from text):
+ * - 'success': `IsSuccess` true, and nothing else;
+ * - 'code': `Code` 0 or more, or no `Code` at all (the older service);
+ * - 'codeGiven': a `Code` of 0 or more;
+ * - 'codeAboveZero': a `Code` above 0 (the older service's success where 0 says "nothing");
+ * - 'successOrCode': `IsSuccess` true, or a `Code` of 0 or more (the work-flow engine);
+ * - 'codeGivenNotFalse': a `Code` of 0 or more, and `IsSuccess` not false (the warning service).
+ */
+export type AcceptRule = 'success' | 'code' | 'codeGiven' | 'codeAboveZero' | 'successOrCode' | 'codeGivenNotFalse'
+
+const ACCEPT_RULES: Record<AcceptRule, (reply: Record<string, unknown>, code: number | undefined) => boolean> = {
+  success: (reply) => reply.IsSuccess === true,
+  code: (_, code) => code === undefined || code >= 0,
+  codeGiven: (_, code) => code !== undefined && code >= 0,
+  codeAboveZero: (_, code) => code !== undefined && code > 0,
+  successOrCode: (reply, code) => reply.IsSuccess === true || (code !== undefined && code >= 0),
+  codeGivenNotFalse: (reply, code) => code !== undefined && code >= 0 && reply.IsSuccess !== false,
+}
+
+declare const accepted: unique symbol
+/**
+ * An envelope a rule has accepted. The mark exists only for the type check: a reply that was not
+ * accepted is still an envelope, so a caller reading its `Message` after a refusal keeps its type.
+ */
+export type AcceptedReply = ApiResult & { readonly [accepted]: true }
+
+/** Whether `reply` is an envelope that `rule` accepts; anything but an envelope never is. */
+export function isAccepted(reply: unknown, rule: AcceptRule): reply is AcceptedReply {
+  return isRecord(reply) && ACCEPT_RULES[rule](reply, asNumber(reply.Code))
+}
 
 /**
  * The rows of a list payload: an array keeps its records (other entries are dropped); none

@@ -3,6 +3,7 @@
 // alive once created until a relaunch.
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { addressBar, feedback } from '@/platform'
+import { latestOnly } from '@/utils/latestOnly'
 import { hasPageFile, isKnownRoute, pageLoader } from './routes'
 import { resolveAlias } from './routeAliases'
 import { parseAddress, type PageAddress } from './url'
@@ -38,9 +39,9 @@ const state = shallowReactive({
 
 let nextId = 1
 let busy: Promise<unknown> = Promise.resolve()
-// A reset (tests) starts a new generation; operations still loading a page from an older
-// one drop their result instead of writing into the new stack.
-let generation = 0
+// A reset (tests) starts a new stack; operations still loading a page for an older one drop
+// their result instead of writing into the new stack.
+const stacks = latestOnly()
 
 /** How many of the latest stack operations `stackLog` keeps. */
 export const STACK_LOG_LIMIT = 100
@@ -80,7 +81,7 @@ function goBack(): Promise<boolean> {
 }
 
 async function makeEntry(url: string): Promise<PageEntry | null> {
-  const born = generation
+  const sameStack = stacks.current()
   const address = resolveAlias(parseAddress(url), hasPageFile)
   const load = pageLoader(address.route)
   if (!load || !hasPageFile(address.route)) {
@@ -96,7 +97,7 @@ async function makeEntry(url: string): Promise<PageEntry | null> {
     feedback.toast(PAGE_LOAD_FAILED_TEXT)
     return null
   }
-  if (born !== generation) return null
+  if (!sameStack()) return null
   let markMounted!: () => void
   const mounted = new Promise<void>((resolve) => (markMounted = resolve))
   const context = new PageContext(address.route, address.query, isTabRoute(address.route))
@@ -323,7 +324,7 @@ export function resetPageStack(): void {
   state.stack = []
   state.tabs = new Map()
   stackLog.length = 0
-  generation++
+  stacks.drop()
   guardPushed = false
   ignoredPops = 0
   busy = Promise.resolve()

@@ -4,6 +4,7 @@
 // Requests are not cancelled, so a slow earlier reply may arrive after a later one; only the
 // reply of the latest request is applied.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { latestOnly } from '@/utils/latestOnly'
 import { onPullDownRefresh, onReachBottom, usePageContext } from './hooks'
 
 export type WindowStatus = 'loadmore' | 'loading' | 'nomore'
@@ -70,11 +71,11 @@ export function useWindowedList<Row>(options: WindowedListOptions<Row>): Windowe
   const status = ref<WindowStatus>('loadmore')
   const size = ref(first)
   const page = ref(1)
-  let latest = 0
+  const latest = latestOnly()
   let out = 0
 
   async function ask(append: boolean): Promise<void> {
-    const asked = ++latest
+    const isLatest = latest.begin()
     const before = status.value === 'loading' ? 'loadmore' : status.value
     let reply: WindowPage<Row> | null = null
     out++
@@ -82,7 +83,7 @@ export function useWindowedList<Row>(options: WindowedListOptions<Row>): Windowe
       reply = await fetch(size.value, page.value)
     } finally {
       out--
-      if (asked === latest) {
+      if (isLatest()) {
         if (reply) {
           rows.value = append ? [...rows.value, ...reply.rows] : reply.rows
           status.value = rows.value.length >= reply.total ? 'nomore' : 'loadmore'

@@ -3,9 +3,8 @@
 // pointing anywhere else is refused before a byte is sent.
 import { parseJson } from '@/utils/json'
 import { AppConfig, type AppConfigRecord } from '@/config/AppConfig'
-import { storage } from '@/platform'
+import { authorizationHeaders } from '@/apiRequest'
 import { uploader, UploadError, type UploadProgress } from '@/platform/upload'
-import { TOKEN_KEY } from '@/apiRequest'
 import { BLOB_AREAS, BLOB_ROOT } from './paths'
 
 /** Where the manager uploads unless its host says otherwise. */
@@ -76,14 +75,13 @@ export async function BlobUpload({
     console.error('upload refused: the address is not one of the file service')
     throw new UploadError('refused', url)
   }
-  const accessToken = storage.get<string>(TOKEN_KEY) ?? ''
   const reply = await uploader.upload({
     url,
     file,
     fileName,
     fileField: 'file',
     fields: token ? { ...fields, Token: token } : fields,
-    headers: { Authorization: `Bearer ${accessToken}` },
+    headers: authorizationHeaders(url, { signedOut: 'emptyBearer' }),
     onProgress,
   })
   try {

@@ -11,8 +11,7 @@ import {
   type RequestPromise,
   type WorkResult,
 } from '@/apiRequest'
-import { dataRows, isRecord, rowsOf } from '@/apiRequest/replyGuard'
-import { isV7Accepted } from '@/features/v7flow/service'
+import { dataRows, isRecord, rowsOf, isAccepted } from '@/apiRequest/replyGuard'
 import { mergeByTime } from './mergeByTime'
 import type { HistoryAccept, HistoryEntry, HistoryRow, HistoryService, HistorySource } from './types'
 
@@ -33,8 +32,8 @@ const ROWS: Record<HistoryService, (reply: HistoryReply) => HistoryRow[]> = {
 
 const ACCEPTS: Record<HistoryAccept, (reply: ApiResult) => boolean> = {
   any: () => true,
-  success: (reply) => reply.IsSuccess === true,
-  codeAccepted: (reply) => isV7Accepted(reply),
+  success: (reply) => isAccepted(reply, 'success'),
+  codeAccepted: (reply) => isAccepted(reply, 'code'),
 }
 
 /** The rows of each source, in the order of the sources. */

@@ -1,6 +1,6 @@
 // What the four attachment lists share: loading a bill's rows, and fetching one row's file.
 import { ApiRequestPostV7, readOutcome } from '@/apiRequest'
-import { codeAboveZero, dataRows } from '@/apiRequest/replyGuard'
+import { dataRows, isAccepted } from '@/apiRequest/replyGuard'
 import type { GridQuery } from '@/apiRequest'
 import { feedback } from '@/platform'
 import { attachmentFileUrl, type AttachmentFileUrlOptions } from './fileUrl'
@@ -48,7 +48,7 @@ export async function loadAttachmentRows(kind: AttachmentListKind, parameters: A
         Sortings: [],
         Condictions: [],
       }),
-      (reply) => (codeAboveZero(reply) ? dataRows<AnnexRecord>(reply) : []),
+      (reply) => (isAccepted(reply, 'codeAboveZero') ? dataRows<AnnexRecord>(reply) : []),
     )
     return outcome.kind === 'ok' ? outcome.value : []
   }

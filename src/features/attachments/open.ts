@@ -1,12 +1,11 @@
 // Fetching and opening an attachment. Files come only from the hosts this build talks to: an
 // address on another host is refused before anything is sent, and the bearer token goes with a
 // download only to a host of the services that take it (not to the map or picture hosts).
-import { APP_ORIGIN, addressOnHosts, configuredOrigins, takesToken } from '@/config/AppConfig'
+import { APP_ORIGIN, addressOnHosts, configuredOrigins } from '@/config/AppConfig'
 import { safeDecode } from '@/utils/uri'
-import { storage } from '@/platform'
+import { authorizationHeaders } from '@/apiRequest'
 import { downloader, type DownloadProgress } from '@/platform/download'
 import { extensionOf, files } from '@/platform/files'
-import { SESSION_KEYS } from '@/features/session/keys'
 import { IMAGE_EXTENSIONS, isImageExtension } from './fileUrl'
 
 export type DownloadOutcome =
@@ -60,8 +59,7 @@ export async function downloadAttachment(
     console.error('attachment download refused: the address is not one of the configured services')
     return { kind: 'refused' }
   }
-  const token = takesToken(address) ? storage.get<string>(SESSION_KEYS.token) : undefined
-  const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {}
+  const headers: Record<string, string> = authorizationHeaders(address)
   try {
     const result = await downloader.download(address.href, { onProgress, headers })
     if (result.status !== 200 || !result.blob) return { kind: 'failed', status: result.status }

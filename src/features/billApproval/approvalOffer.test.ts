@@ -48,7 +48,7 @@ const START = {
   old: {
     button: '同意',
     offered: () => session.page.wrapper.findAll('.old-approval-bar__cell').some((b) => !(b.element as HTMLButtonElement).disabled),
-    started: () => !!document.body.querySelector('.old-approval'),
+    started: () => !!document.body.querySelector('.opinion-popup'),
   },
 } as const
 

@@ -390,7 +390,7 @@ describe('the check before an agreement', () => {
     await open(defineBillFamily({ ...base, style: 'old', hooks: { beforeAgree: check } }), bill)
     await tap('同意')
     expect(check).toHaveBeenCalledTimes(1)
-    expect(document.body.querySelector('.old-approval')).toBeNull()
+    expect(document.body.querySelector('.opinion-popup')).toBeNull()
   })
 })
 
@@ -413,7 +413,7 @@ describe('the older flow’s step history', () => {
 describe('the single-step approval of the older server', () => {
   const family = defineBillFamily({ ...base, style: 'old', approval: 'singleStep', history: { kind: 'flowResume' } })
   const bill = { [MALL_READ]: { body: { obj: { fBillNumber: 'FKJH-001' } } } }
-  const sheet = () => document.body.querySelector('.old-approval') as HTMLElement
+  const sheet = () => document.body.querySelector('.opinion-popup') as HTMLElement
   const box = () => sheet().querySelector('textarea') as HTMLTextAreaElement
   const confirm = async () => {
     ;(sheet().querySelector('.van-button') as HTMLElement).click()

@@ -22,6 +22,7 @@ import { historyUrl } from './billHistory'
 import { eitherSpelling } from './spelling'
 import { BILL_ROUTES } from './paths'
 import { BILL_PAGE_MODES, DONE_HISTORY } from './types'
+import { latestOnly, type IsLatest } from '@/utils/latestOnly'
 // Types
 import type {
   BillApprovalContext,
@@ -176,17 +177,17 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
   const approvalOffered = computed(() => !done && loadState.value === 'loaded' && modeSettings(family, modeRef.value).approval)
 
   // Only the latest read fills the page: a reload's answer wins over an earlier, late one.
-  let reads = 0
+  const reads = latestOnly()
 
   async function getData() {
-    const read = ++reads
+    const read = reads.begin()
     // Lists read beside the bill go out with it and never wait for its answer.
     lineSettings.forEach((lines, index) => {
       if (lines.source.from === 'request' && lines.source.beside) void readList(index, {}, read)
     })
     const outcome = await readBill()
     traceBillRead({ route, billId: query.FBillID ?? '' })
-    if (read !== reads) return
+    if (!read()) return
     if (outcome.kind !== 'ok' || !outcome.value) {
       // The request layer (or the reply guard) has said why; the rows stay as they were.
       if (loadState.value !== 'loaded') loadState.value = 'failed'
@@ -265,7 +266,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
     }
   }
 
-  async function readList(index: number, bill: BillRecord, read: number) {
+  async function readList(index: number, bill: BillRecord, read: IsLatest) {
     const source = lineSettings[index].source
     if (source.from !== 'request') return
     let request: ReturnType<typeof post>
@@ -284,7 +285,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
       )
     })
     // A failed read, or the answer of an earlier reading of the page, leaves the list as it is.
-    if (read !== reads || outcome.kind !== 'ok') return
+    if (!read() || outcome.kind !== 'ok') return
     setList(index, outcome.value)
     if (source.intoBill) copyIntoBill(source.intoBill, answer)
   }
@@ -314,7 +315,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
 
   /** Reads the lists that wait for the bill, each with the ids the bill holds. */
   async function getEditDetailData(bill: BillRecord) {
-    const read = reads
+    const read = reads.current()
     await Promise.all(
       lineSettings.map((lines, index) =>
         lines.source.from === 'request' && !lines.source.beside ? readList(index, bill, read) : undefined,

@@ -163,7 +163,7 @@ describe('the message list', () => {
     await page!.tap('已读')
     answerUnread()
     await page!.flush()
-    expect(rows().map((r) => r.find('.message-list__title').text())).toEqual(['已读消息'])
+    expect(rows().map((r) => r.find('.notice-list__title').text())).toEqual(['已读消息'])
   })
 
   it('hands the tapped message to its detail, which marks it read', async () => {

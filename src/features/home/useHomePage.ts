@@ -32,6 +32,7 @@ import {
 import type { CompanyNews, EmpOftenApp, MessageSendRecord, WarningCategory, WarningCategoryCount } from './types'
 import { INBOX_API, INBOX_ROUTES } from '@/features/inbox/paths'
 import { categoryBody, type InboxKind } from '@/features/inbox/categories'
+import { latestOnly } from '@/utils/latestOnly'
 
 export interface QuickNav {
   title: string
@@ -155,12 +156,12 @@ export function useHomePage() {
 
   // Only the latest news load may fill the list: the answer for a category left a moment ago
   // comes too late.
-  let newsSeq = 0
+  const newsLoads = latestOnly()
 
   async function getmessageListIn(classId?: number | string) {
-    const seq = ++newsSeq
+    const isLatest = newsLoads.begin()
     const reply = await replyOf(ApiRequestPostV7<CompanyNews>(HOME_API.homeNews, homeNewsQuery(classId)))
-    if (seq !== newsSeq) return
+    if (!isLatest()) return
     // A failed request keeps the news shown; only an answer without rows empties them.
     if (!answered(reply)) return
     const rows = listRowsOf<CompanyNews>(reply)

@@ -3,9 +3,8 @@
 // carbon copies. Its rows are flat nodes folded by `FFlowID` / `FFlowTypeID`; a refusal (`Code`
 // below 0) empties the tree, a request that fails outright leaves it as it was.
 import { ApiRequestPostV7, readOutcome } from '@/apiRequest'
-import { dataRows } from '@/apiRequest/replyGuard'
+import { dataRows, isAccepted } from '@/apiRequest/replyGuard'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
-import { isV7Accepted } from '@/features/v7flow/service'
 import type { V7FlowNode } from '@/features/v7flow/records'
 import { getDate } from '@/utils/date'
 import { windowDates, WINDOW_7_DAYS } from '@/utils/dateWindow'
@@ -23,7 +22,7 @@ const REFUSED = 'refused'
 /** The rows of one tree call: the rows, `REFUSED` for a `Code` below 0, or null when the request failed. */
 async function askFlowRows(path: string, body: Record<string, unknown>): Promise<V7FlowNode[] | typeof REFUSED | null> {
   const outcome = await readOutcome(ApiRequestPostV7<V7FlowNode>(path, body, true), (reply) =>
-    isV7Accepted(reply) ? dataRows<V7FlowNode>(reply) : REFUSED,
+    isAccepted(reply, 'code') ? dataRows<V7FlowNode>(reply) : REFUSED,
   )
   return outcome.kind === 'ok' ? outcome.value : null
 }

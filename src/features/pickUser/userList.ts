@@ -1,9 +1,8 @@
 // The whole user list of the older service, filtered by the service on a search text. It comes in
 // one request of up to 9999 rows, so the pickers never page it.
 import { ApiRequestPostV7, readOutcome, type ApiResult } from '@/apiRequest'
-import { dataRows } from '@/apiRequest/replyGuard'
+import { dataRows, isAccepted } from '@/apiRequest/replyGuard'
 import { V7_FLOW_API } from '@/features/v7flow/paths'
-import { isV7Accepted } from '@/features/v7flow/service'
 import type { PickUserRow } from './types'
 
 export const USER_LIST_SIZE = 9999
@@ -21,7 +20,7 @@ export const userListQuery = (filter: string) => ({
 export async function fetchUserList(filter: string): Promise<PickUserRow[] | null> {
   const outcome = await readOutcome(
     ApiRequestPostV7<PickUserRow>(V7_FLOW_API.userList, userListQuery(filter), false),
-    (reply: ApiResult<PickUserRow>) => (isV7Accepted(reply) ? dataRows<PickUserRow>(reply) : null),
+    (reply: ApiResult<PickUserRow>) => (isAccepted(reply, 'code') ? dataRows<PickUserRow>(reply) : null),
   )
   return outcome.kind === 'ok' ? outcome.value : null
 }

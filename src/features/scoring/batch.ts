@@ -5,7 +5,7 @@
 // the whole batch: executed here in one request, or handed to the batch routing dialogs, which
 // build the same entries from the same stored batch.
 import { ApiRequestPostV8, requestOutcome } from '@/apiRequest'
-import { asText, dataRows, isRecord } from '@/apiRequest/replyGuard'
+import { asText, dataRows, isRecord, isAccepted } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import {
   APPROVAL_OPINION,
@@ -18,7 +18,6 @@ import {
   executeEntryWire,
   flowId,
   handStepToDialog,
-  isAccepted,
   isDisagree,
   readReply,
   setNewWorkFlowData,
@@ -103,7 +102,7 @@ async function executeBatch(step: BatchExecuteFlowData, next: NextChoice): Promi
     return 'refused'
   }
   const reply = outcome.value
-  if (!isAccepted(reply)) {
+  if (!isAccepted(reply, 'successOrCode')) {
     // The request layer tells a plain refusal; a reply that is merely not accepted is told here.
     const message = unshownMessage(reply)
     if (message) feedback.toast({ title: message, icon: 'error' })

@@ -3,7 +3,7 @@
 // the running flow of a task. Each resolves with what it read, or null when the reply was refused,
 // unreadable or never came (the request layer or the guard has told the user).
 import { ApiRequestPostV8Api, readOutcome, type ApiResult } from '@/apiRequest'
-import { asNumber, asText, dataRows, isEnvelope, isRecord } from '@/apiRequest/replyGuard'
+import { asNumber, asText, dataRows, isEnvelope, isRecord, isAccepted } from '@/apiRequest/replyGuard'
 import { FLOW_API, enginePost, readReply } from '@/features/workflow'
 import { wireId } from '@/features/workflow/ids'
 import { TASK_API } from '@/features/inbox/tasks/paths'
@@ -49,8 +49,6 @@ async function v8Rows<Row>(path: string, body: unknown, accept: (reply: ApiResul
   return outcome.kind === 'ok' ? outcome.value : null
 }
 
-const codeAccepted = (reply: ApiResult) => (asNumber(reply.Code) ?? 0) >= 0
-
 /** The ids of the departments, without the one the filter never offers; null when there is no row. */
 export async function fetchDepartmentIds(): Promise<string[] | null> {
   const rows = await v8Rows<Record<string, unknown>>(SCORING_API.departments, departmentListBody())
@@ -78,10 +76,12 @@ export const evaluationsBody = (filter: EvaluationFilter) => ({
 })
 
 export const fetchEvaluations = (filter: EvaluationFilter) =>
-  v8Rows<PerfEvalObject>(SCORING_API.evaluations, evaluationsBody(filter), codeAccepted)
+  v8Rows<PerfEvalObject>(SCORING_API.evaluations, evaluationsBody(filter), (reply) => isAccepted(reply, 'code'))
 
 export const fetchItems = (evaluationId: unknown) =>
-  v8Rows<PerfAuditItem>(SCORING_API.items, { FPerfEvalID: wireId(evaluationId), FType: ITEMS_QUERY_TYPE }, codeAccepted)
+  v8Rows<PerfAuditItem>(SCORING_API.items, { FPerfEvalID: wireId(evaluationId), FType: ITEMS_QUERY_TYPE }, (reply) =>
+    isAccepted(reply, 'code'),
+  )
 
 /**
  * The one task a copy stands for: the evaluation its bill page query names, with the form of its

@@ -4,6 +4,7 @@
 // late answer of an earlier load or query never overwrites a newer one. A copy only shows: nothing
 // is ticked and nothing approved.
 import { computed, ref, shallowRef } from 'vue'
+import { latestOnly, type IsLatest } from '@/utils/latestOnly'
 import { asText } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { FLOW_STATUS, opinionFor, type FlowExecStatus } from '@/features/workflow'
@@ -46,32 +47,31 @@ export function useScoringList({ isType, onAnswer }: ScoringListOptions) {
   /** The first task load has answered (the empty state shows after it). */
   const answered = ref(false)
 
-  let loads = 0
-  let queries = 0
-  let details = 0
-  const current = (ask: number) => ask === loads
+  const loads = latestOnly()
+  const queries = latestOnly()
+  const details = latestOnly()
 
   function clearLists() {
     evaluations.value = []
     items.value = []
     historyBill.value = null
     focused.value = null
-    details++
+    details.drop()
   }
 
   async function showDetails(row: PerfEvalObject) {
-    const ask = ++details
+    const isLatest = details.begin()
     // The history names the form of the first task row, whichever evaluation it is of.
     historyBill.value = { formId: asText(tasks.value[0]?.FFormID), billId: row.FPerfEvalID }
     const rows = await fetchItems(row.FPerfEvalID)
-    if (ask === details && rows) items.value = rows
+    if (isLatest() && rows) items.value = rows
   }
 
-  async function queryEvaluations(from: 'load' | 'search', ask = loads): Promise<void> {
+  async function queryEvaluations(from: 'load' | 'search', loadIsLatest: IsLatest): Promise<void> {
     const unfilled = departmentIds.value.length === 0 || objectTypeIds.value.length === 0
     // A refused search leaves the list as it was.
     if (unfilled && from === 'search') return feedback.toast(SCORING_TEXT.fillFilters)
-    const query = ++queries
+    const queryIsLatest = queries.begin()
     clearLists()
     allTicked.value = false
     if (unfilled || tasks.value.length === 0) return
@@ -80,7 +80,7 @@ export function useScoringList({ isType, onAnswer }: ScoringListOptions) {
       objectTypeIds: objectTypeIds.value,
       departmentIds: departmentIds.value,
     })
-    if (!current(ask) || query !== queries || !rows) return
+    if (!loadIsLatest() || !queryIsLatest() || !rows) return
     evaluations.value = rows.map((row) => ({ ...row, isChecked: false }))
     filterOpen.value = false
     if (rows[0]) await showDetails(evaluations.value[0])
@@ -92,7 +92,7 @@ export function useScoringList({ isType, onAnswer }: ScoringListOptions) {
       routing = { ...query }
       copied.value = isCopyQuery(routing)
     }
-    const ask = ++loads
+    const isLatest = loads.begin()
     clearLists()
     let rows: FlowTaskItem[] | null = null
     try {
@@ -100,22 +100,22 @@ export function useScoringList({ isType, onAnswer }: ScoringListOptions) {
     } catch (err) {
       console.error('scoring tasks not loaded:', err)
     }
-    if (!current(ask)) return
+    if (!isLatest()) return
     answered.value = true
     onAnswer?.()
     if (!rows) return
     tasks.value = rows
     if (rows.length === 0) return
     const departments = await fetchDepartmentIds()
-    if (!current(ask)) return
+    if (!isLatest()) return
     if (departments) departmentIds.value = departments
     const types = await fetchObjectTypeIds()
-    if (!current(ask)) return
+    if (!isLatest()) return
     if (types) objectTypeIds.value = types
-    await queryEvaluations('load', ask)
+    await queryEvaluations('load', isLatest)
   }
 
-  const search = () => queryEvaluations('search', loads)
+  const search = () => queryEvaluations('search', loads.current())
 
   function syncAllTicked() {
     allTicked.value = shown.value.length > 0 && shown.value.every((row) => row.isChecked === true)

@@ -144,7 +144,7 @@ describe('the customer selector', () => {
       return grid(rows, body.filter ? 30 : 45)
     },
   }
-  const status = () => frame().get('.customer__more').text()
+  const status = () => frame().get('.selector__more').text()
 
   it('grows by twenty rows while more exist, then shows "实在没有了"', async () => {
     await openSelector('/pages/Condition/customer', reply)

@@ -6,6 +6,7 @@ import { AppConfig } from '@/config/AppConfig'
 import { buildUrl, navigateTo, switchTab } from '@/shell'
 import { useAppStore } from '@/store/app'
 import { hasParentSegment } from '@/utils/uri'
+import { latestOnly, type IsLatest } from '@/utils/latestOnly'
 import { cutTabs, PERMITTED_APPS_KEY } from '@/features/menus/tabs'
 import {
   requestEmployeeRecord,
@@ -52,9 +53,9 @@ const firstRow = <Row>(reply: ApiResult<Row> | undefined): Row | undefined => {
   return Array.isArray(rows) && rows[0] && typeof rows[0] === 'object' ? (rows[0] as Row) : undefined
 }
 
-// Each login counts up, so the employee records of an earlier login that arrive late are
-// never written over the records of the session that replaced it.
-let sessionSeq = 0
+// Each login is the latest until the next one, so the employee records of an earlier login that
+// arrive late are never written over the records of the session that replaced it.
+const sessions = latestOnly()
 
 /**
  * Log in with the form. Shows the page's blocking mask and always takes it down again, also
@@ -119,7 +120,7 @@ export function avatarAddress(fileName: unknown): unknown {
  */
 export async function startSession(token: string, userName: string): Promise<boolean> {
   clearUserLeftovers()
-  const seq = ++sessionSeq
+  const isLatest = sessions.begin()
   storage.set(SESSION_KEYS.token, token)
   storage.set(SESSION_KEYS.account, userName)
   const outcome = await requestOutcome(requestUserRecord())
@@ -134,7 +135,7 @@ export async function startSession(token: string, userName: string): Promise<boo
   const userInfo: UserRecordRow = { ...row, fFileName: avatarAddress(row.fFileName) as string | undefined }
   useAppStore().setUserInfo(userInfo)
   storage.set(SESSION_KEYS.userInfo, userInfo)
-  void loadEmployeeRecords(userInfo, seq)
+  void loadEmployeeRecords(userInfo, isLatest)
   // The rest of the login (menu, switch) runs without the mask.
   hideMask()
   return true
@@ -146,9 +147,9 @@ export async function startSession(token: string, userName: string): Promise<boo
  * after the session has ended (signed out, a 401, another login): they then ask and write nothing,
  * so no record of this user waits in the tab for the next one.
  */
-export async function loadEmployeeRecords(userInfo: UserRecordRow, seq = sessionSeq): Promise<void> {
+export async function loadEmployeeRecords(userInfo: UserRecordRow, isLatest: IsLatest = sessions.current()): Promise<void> {
   const token = storage.get<string>(SESSION_KEYS.token)
-  const sessionGoesOn = () => token !== undefined && seq === sessionSeq && storage.get<string>(SESSION_KEYS.token) === token
+  const sessionGoesOn = () => token !== undefined && isLatest() && storage.get<string>(SESSION_KEYS.token) === token
   const employee = await requestOutcome(requestEmployeeRecord({ FLoginName: userInfo.fLoginName }))
   const employeeRow = employee.kind === 'ok' ? firstRow(employee.value) : undefined
   if (!employeeRow || !sessionGoesOn()) return

@@ -1,11 +1,11 @@
 // Executing the steps of business bills: one entry per bill, posted as a list, and the reply
 // read in one order for every caller.
 import type { ApiResult } from '@/apiRequest'
-import { asText, isRecord, rowsOf } from '@/apiRequest/replyGuard'
+import { asText, isRecord, rowsOf, isAccepted } from '@/apiRequest/replyGuard'
 import { signedInUserId } from '@/features/workflow/signedInUser'
 import { wireId } from '@/features/workflow/ids'
 import { V7_FLOW_API } from './paths'
-import { isV7Accepted, v7Post } from './service'
+import { v7Post } from './service'
 import type { V7ExecAcNewEntry, V7FlowBrief, V7Id } from './records'
 
 /** The service's answer to a step that has already been executed. */
@@ -65,7 +65,7 @@ export function readV7ExecReply(reply: ApiResult | unknown): V7ExecReply {
   const record = isRecord(reply) ? reply : {}
   const message = asText(record.Message)
   const duplicate = executedAlreadyAnswer(message) === 'duplicate'
-  if (!isV7Accepted(reply)) return { kind: 'refused', duplicate, message }
+  if (!isAccepted(reply, 'code')) return { kind: 'refused', duplicate, message }
   const first: unknown = rowsOf(record.Data)[0]
   if (isRecord(first) && isRecord(first.FCurrentProcessActor)) return { kind: 'brief', duplicate, message, brief: first as V7FlowBrief }
   return { kind: 'done', duplicate, message }

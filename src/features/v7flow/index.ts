@@ -1,6 +1,6 @@
 export * from './records'
 export { V7_FLOW_API, V7_FLOW_ROUTES } from './paths'
-export { v7Post, isV7Accepted } from './service'
+export { v7Post } from './service'
 export { commitV7Context, readV7Context, markSysFormSaved, takeSysFormSaved, SYS_FORM_SAVED_KEY } from './context'
 export {
   buildV7Entries,

@@ -1,12 +1,12 @@
 // Saving a routed step: the new copy carries the choice, and both copies go out whole.
-import { asText, isRecord } from '@/apiRequest/replyGuard'
+import { asText, isRecord, isAccepted } from '@/apiRequest/replyGuard'
 import { signedInUserId } from '@/features/workflow/signedInUser'
 import { wireId } from '@/features/workflow/ids'
 import { deepCopy } from '@/utils/deepCopy'
 import { getTimeNoParam } from '@/utils/date'
 import { commitV7Context } from './context'
 import { V7_FLOW_API } from './paths'
-import { isV7Accepted, v7Post } from './service'
+import { v7Post } from './service'
 import { V7_ROW_STATE, V7_STEP_STATUS, type V7FlowContext, type V7FlowSave, type V7FlowUser } from './records'
 
 export function buildV7Save(context: V7FlowContext): V7FlowSave {
@@ -26,7 +26,7 @@ export interface V7SaveResult {
 /** Post `Save` with both copies (under the loading mask). A rejection of the request layer is passed on. */
 export async function postV7Save(context: V7FlowContext, loading = true): Promise<V7SaveResult> {
   const reply: unknown = await v7Post(V7_FLOW_API.save, buildV7Save(context), loading)
-  return { ok: isV7Accepted(reply), message: isRecord(reply) ? asText(reply.Message) : '' }
+  return { ok: isAccepted(reply, 'code'), message: isRecord(reply) ? asText(reply.Message) : '' }
 }
 
 /**

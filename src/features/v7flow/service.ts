@@ -3,13 +3,6 @@
 import { ApiRequestPostV7, type ApiResult, type RequestPromise } from '@/apiRequest'
 import { asNumber, isEnvelope } from '@/apiRequest/replyGuard'
 
-/** Whether a reply is an envelope whose `Code`, when it has one, is 0 or more. */
-export function isV7Accepted(reply: unknown): reply is ApiResult {
-  if (!isEnvelope(reply)) return false
-  const code = asNumber(reply.Code)
-  return code === undefined || code >= 0
-}
-
 /**
  * POST to the older service. Resolves with the reply whatever it says (refusals included, the
  * request layer having shown them); a rejection of the request layer (404, 500, transport) is

@@ -1,6 +1,6 @@
 // What the vehicle track page reads: the calling bill's record from the query, the track record
 // from the reply, the points the map and the chart show, and the chart's data and settings.
-import { asNumber, asText, codeAboveZero, isRecord, recordOf, rowsOf } from '@/apiRequest/replyGuard'
+import { asNumber, asText, isRecord, recordOf, rowsOf, isAccepted } from '@/apiRequest/replyGuard'
 import type { ApiResult } from '@/apiRequest'
 import { decodeObjParam, decodeObjParamRaw } from '@/features/workflow/routeObject'
 import { isPosition } from '@/features/maps/coordinates'
@@ -77,7 +77,7 @@ export type LocusReply = { kind: 'track'; locus: VehicleLocus } | { kind: 'refus
  * (`told` when the request layer has shown it already, as it does for a negative `Code`).
  */
 export function readLocusReply(reply: ApiResult & { Obj?: unknown }): LocusReply {
-  if (codeAboveZero(reply)) return { kind: 'track', locus: locusOf(reply) }
+  if (isAccepted(reply, 'codeAboveZero')) return { kind: 'track', locus: locusOf(reply) }
   const code = asNumber(isRecord(reply) ? reply.Code : undefined)
   return { kind: 'refused', message: asText(isRecord(reply) ? reply.Message : undefined), told: code !== undefined && code < 0 }
 }

@@ -1,19 +1,14 @@
 // The message of a warning reply is shown with the type its outcome has: a reply counts as a
 // success only when `Code` is 0 or more and `IsSuccess` is not false, so a refusal the server
 // words politely never appears as a success.
-import { asNumber, isRecord, shownText } from '@/apiRequest/replyGuard'
+import { asNumber, isRecord, shownText, isAccepted } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import type { ToastIcon } from '@/platform/feedback'
 
 export type ReplyKind = 'success' | 'failure'
 
 /** Whether a reply is a success by its `Code` and `IsSuccess`. */
-export function replyKindOf(reply: unknown): ReplyKind {
-  if (!isRecord(reply)) return 'failure'
-  const code = asNumber(reply.Code)
-  if (code === undefined || code < 0) return 'failure'
-  return reply.IsSuccess === false ? 'failure' : 'success'
-}
+export const replyKindOf = (reply: unknown): ReplyKind => (isAccepted(reply, 'codeGivenNotFalse') ? 'success' : 'failure')
 
 const ICON: Record<ReplyKind, ToastIcon> = { success: 'success', failure: 'error' }
 

@@ -4,24 +4,13 @@
 // repeat it.
 import { ApiRequestPostV8, type ApiResult } from '@/apiRequest'
 import { readPayload } from '@/apiRequest/readOutcome'
-import { asNumber, asText, isEnvelope, refusedByService } from '@/apiRequest/replyGuard'
-
-/** `IsSuccess` true, or `Code` 0 or more. */
-export function isAccepted(reply: unknown): reply is ApiResult {
-  if (!isEnvelope(reply)) return false
-  if (reply.IsSuccess === true) return true
-  const code = asNumber(reply.Code)
-  return code !== undefined && code >= 0
-}
-
-/** `IsSuccess` true, and nothing else. */
-export const isStrictlyAccepted = (reply: unknown): reply is ApiResult => isEnvelope(reply) && reply.IsSuccess === true
+import { asNumber, asText, isEnvelope, refusedByService, isAccepted } from '@/apiRequest/replyGuard'
 
 export type ReplyTest = 'accepted' | 'strict' | 'none'
 
 const TESTS: Record<ReplyTest, (reply: unknown) => boolean> = {
-  accepted: isAccepted,
-  strict: isStrictlyAccepted,
+  accepted: (reply) => isAccepted(reply, 'successOrCode'),
+  strict: (reply) => isAccepted(reply, 'success'),
   none: isEnvelope,
 }
 

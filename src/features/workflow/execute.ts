@@ -4,10 +4,10 @@
 // The executor is whoever is signed in: the engine takes it from the token, whatever an entry's
 // `FExecutorID` says, so nothing here decides who may act.
 import { feedback } from '@/platform'
-import { dataRows, recordOf } from '@/apiRequest/replyGuard'
+import { dataRows, recordOf, isAccepted } from '@/apiRequest/replyGuard'
 import { decideJointSign, type JointSignVote } from './decideJointSign'
 import { decideNext, type BillHandlerFields } from './decideNext'
-import { enginePost, isAccepted, readReply } from './engine'
+import { enginePost, readReply } from './engine'
 import { buildExecuteFlowEntries, buildNextActivityParams, executeEntryWire } from './entries'
 import { flowId, formNumberWire, wireId } from './ids'
 import { handStepToDialog, setNewWorkFlowData } from './handOver'
@@ -98,7 +98,7 @@ export async function handleNextActivityResponse(
   batchRows: readonly BatchFormRow[] = [],
   bill: BillHandlerFields = {},
 ): Promise<boolean> {
-  if (!isAccepted(reply)) return false
+  if (!isAccepted(reply, 'successOrCode')) return false
   const data = readReply(reply, dataRows)
   if (!data) return false
   const rows = readActivitySingers(data)

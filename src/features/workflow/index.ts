@@ -3,7 +3,7 @@
 export * from './records'
 export * from './wireNames'
 export { flowId, sameFlowId, hasFlowId, wireId, formNumberWire, type FlowId } from './ids'
-export { enginePost, isAccepted, isStrictlyAccepted, readReply, type ReplyTest } from './engine'
+export { enginePost, readReply, type ReplyTest } from './engine'
 export { flowWhereQuery, FLOW_COLUMN, FLOW_OPERATOR, type FlowColumn, type FlowOperator, type FlowWhereQueryOptions } from './whereQuery'
 export { decideNext, billHandlerOf, ACTIVITY_CHOICE_ROUTE, type NextOutcome, type BillHandlerFields } from './decideNext'
 export { decideJointSign, type JointSignStep, type JointSignOutcome, type JointSignVote } from './decideJointSign'

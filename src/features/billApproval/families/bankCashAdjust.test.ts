@@ -61,7 +61,7 @@ const barButton = (text: string) =>
     .findAll('button')
     .find((b) => b.text() === text.trim())!
 const dialog = () => session.page.wrapper.findComponent({ name: 'ApprovalModalNew' })
-const opinion = () => (document.body.querySelector('.old-approval textarea') as HTMLTextAreaElement | null)?.value
+const opinion = () => (document.body.querySelector('.opinion-popup textarea') as HTMLTextAreaElement | null)?.value
 
 describe('the bank cash adjustment bill', () => {
   it('reads the bill, then its lines by the id the bill holds, and shows both formatted', async () => {
@@ -163,9 +163,9 @@ describe('the old-style approval', () => {
       FTableName: 'EB_BankCashAdjustBill',
     })
     expect(opinion()).toBe('同意')
-    ;(document.body.querySelector('.old-approval textarea') as HTMLTextAreaElement).value = '改过的意见'
-    document.body.querySelector('.old-approval textarea')!.dispatchEvent(new Event('input'))
-    ;(document.body.querySelector('.old-approval__close') as HTMLElement).click()
+    ;(document.body.querySelector('.opinion-popup textarea') as HTMLTextAreaElement).value = '改过的意见'
+    document.body.querySelector('.opinion-popup textarea')!.dispatchEvent(new Event('input'))
+    ;(document.body.querySelector('.opinion-popup__close') as HTMLElement).click()
     await session.page.flush()
     expect(dialog().exists()).toBe(false)
     await barButton(' 不同意 ').trigger('click')

@@ -131,7 +131,7 @@ describe('the goods price adjustment bill', () => {
     await pick('开始时间：', ['2027', '01', '02', '08', '00', '00'])
     await barButton('同意').trigger('click')
     await session.page.flush()
-    ;(document.body.querySelector('.old-approval__close') as HTMLElement).click()
+    ;(document.body.querySelector('.opinion-popup__close') as HTMLElement).click()
     await session.page.flush()
     await barButton('同意').trigger('click')
     await session.page.flush()

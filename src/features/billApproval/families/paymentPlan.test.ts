@@ -189,9 +189,9 @@ describe('the payment plan page', () => {
   ])('approves "%s" as one step with the opinion "%s"', async (button, opinion, status) => {
     await open({ [V7_FLOW_API.execAcNew]: { body: { Code: 0, IsSuccess: true, Message: '审核成功', Data: [] } } })
     await session.page.tap(button)
-    const box = document.body.querySelector('.old-approval textarea') as HTMLTextAreaElement
+    const box = document.body.querySelector('.opinion-popup textarea') as HTMLTextAreaElement
     expect(box.value).toBe(opinion)
-    ;(document.body.querySelector('.old-approval .van-button') as HTMLElement).click()
+    ;(document.body.querySelector('.opinion-popup .van-button') as HTMLElement).click()
     await session.page.flush()
     expect(sent(V7_FLOW_API.execAcNew)).toEqual([[{ FUserID: 10001, FFlowID: 764101, FBillID: 641001, FRemark: opinion, FStatus: status }]])
     expect(sent(V7_FLOW_API.execAcNewToPick)).toEqual([])

@@ -68,7 +68,7 @@ async function open(status = '254', replies: Record<string, FakeReply> = {}) {
   await page.tap('审批')
 }
 
-const sheet = () => document.body.querySelector('.old-approval') as HTMLElement | null
+const sheet = () => document.body.querySelector('.opinion-popup') as HTMLElement | null
 const box = () => sheet()!.querySelector('textarea') as HTMLTextAreaElement
 const log = () => events
 const type = async (text: string) => {
@@ -98,8 +98,8 @@ describe('the opinion a dialog opens with', () => {
     await open('255')
     expect(box().value).toBe('不同意')
     expect(box().placeholder).toBe('请填入审批意见')
-    expect(sheet()!.querySelector('.old-approval__title')!.textContent).toBe('审批意见')
-    expect(sheet()!.querySelector('.old-approval__quick')!.textContent).toBe('快捷回复')
+    expect(sheet()!.querySelector('.opinion-popup__title')!.textContent).toBe('审批意见')
+    expect(sheet()!.querySelector('.opinion-popup__phrases')!.textContent).toBe('快捷回复')
   })
 })
 
@@ -272,7 +272,7 @@ describe('quick replies', () => {
   it('replaces the typed text by the picked phrase', async () => {
     await open('254', { [QUICK_REPLY_API.phrases]: PHRASES })
     await type('我先写的')
-    ;(sheet()!.querySelector('.old-approval__quick') as HTMLElement).click()
+    ;(sheet()!.querySelector('.opinion-popup__phrases') as HTMLElement).click()
     await page!.flush()
     ;(document.body.querySelectorAll('.van-picker-column__item')[1] as HTMLElement).click()
     await page!.flush()

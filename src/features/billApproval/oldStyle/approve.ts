@@ -4,12 +4,12 @@
 // without it nothing is sent (the endpoint would be a guess).
 import { feedback } from '@/platform'
 import { readOutcome } from '@/apiRequest'
-import { dataRows, isRecord, shownText } from '@/apiRequest/replyGuard'
+import { dataRows, isRecord, shownText, isAccepted } from '@/apiRequest/replyGuard'
 import { buildV7Entries, EXECUTED_ALREADY_TEXT, executedAlreadyAnswer, execV7, type V7ExecPath } from '@/features/v7flow/execute'
 import { tellUntoldFailure } from '@/features/v7flow/failure'
 import { V7_FLOW_API } from '@/features/v7flow/paths'
 import { followV7Routing } from '@/features/v7flow/routing'
-import { isV7Accepted, v7Post } from '@/features/v7flow/service'
+import { v7Post } from '@/features/v7flow/service'
 import { deepCopy } from '@/utils/deepCopy'
 import { OLD_APPROVAL_API, PICK_AFTER_TABLES_PARAMETER } from './paths'
 import { OLD_APPROVAL_TEXT } from './texts'
@@ -34,7 +34,8 @@ export function approvalPathFor(pickAfterTables: string, table: string): V7ExecP
 export async function readPickAfterTables(): Promise<string | null> {
   const outcome = await readOutcome(
     v7Post<{ returnValue?: unknown }>(OLD_APPROVAL_API.parameterValue, { FOrgD: -1, FParaID: PICK_AFTER_TABLES_PARAMETER }, false),
-    (reply) => (isV7Accepted(reply) ? { refused: false, value: dataRows(reply)[0]?.returnValue } : { refused: true, value: undefined }),
+    (reply) =>
+      isAccepted(reply, 'code') ? { refused: false, value: dataRows(reply)[0]?.returnValue } : { refused: true, value: undefined },
   )
   if (outcome.kind === 'failed') tellUntoldFailure(outcome.reason)
   if (outcome.kind !== 'ok' || outcome.value.refused) return null

@@ -4,9 +4,6 @@ export const OLD_APPROVAL_TEXT = {
   disagree: ' 不同意 ',
   title: '审批意见',
   quickReply: '快捷回复',
-  close: '×',
-  placeholder: '请填入审批意见',
-  submit: '确认提交',
   agreeOpinion: '同意',
   disagreeOpinion: '不同意',
   /** the parameter read answered without the table list */

@@ -1,20 +1,19 @@
 // The engine calls of a form's attachments, the upload token of the attachment file service and
 // the upload itself. Each call answers what it read, or null when the request failed or the
 // engine refused (the request layer has told why); none shows the loading mask.
-import { AppConfig, takesToken } from '@/config/AppConfig'
-import { ApiRequestPostV7, ApiRequestPostV8, TOKEN_KEY, requestOutcome } from '@/apiRequest'
-import { asNumber, asText, dataRows, isRecord } from '@/apiRequest/replyGuard'
-import { storage } from '@/platform'
+import { AppConfig } from '@/config/AppConfig'
+import { ApiRequestPostV7, ApiRequestPostV8, requestOutcome, authorizationHeaders } from '@/apiRequest'
+import { asNumber, asText, dataRows, isRecord, isAccepted } from '@/apiRequest/replyGuard'
 import { uploader, type UploadProgress } from '@/platform/upload'
 import { parseJson } from '@/utils/json'
-import { isAccepted, readReply } from '@/features/workflow/engine'
+import { readReply } from '@/features/workflow/engine'
 import { formNumberWire, wireId } from '@/features/workflow/ids'
 import { FLOW_FORM_API, FLOW_FORM_V7_API, FORM_ATTACHMENT_FILE_API } from '../paths'
 import type { AttachmentParameters, FlowAttachmentRule, FlowFormAttachment } from './rules'
 
 async function engineRows<Row>(path: string, body: unknown): Promise<Row[] | null> {
   const outcome = await requestOutcome(ApiRequestPostV8<Row>(path, body, false))
-  if (outcome.kind !== 'ok' || !isAccepted(outcome.value)) return null
+  if (outcome.kind !== 'ok' || !isAccepted(outcome.value, 'successOrCode')) return null
   return readReply(outcome.value, dataRows<Row>)
 }
 
@@ -59,7 +58,7 @@ export async function deleteRecord(record: FlowFormAttachment): Promise<{ ok: tr
   const outcome = await requestOutcome(ApiRequestPostV8(FLOW_FORM_API.deleteAttachment, record, false, null, false))
   if (outcome.kind !== 'ok') return { ok: false, message: '' }
   const reply: unknown = outcome.value
-  if (isAccepted(reply)) return { ok: true }
+  if (isAccepted(reply, 'successOrCode')) return { ok: true }
   return { ok: false, message: isRecord(reply) ? asText(reply.Message) : '' }
 }
 
@@ -81,7 +80,6 @@ export async function uploadAttachmentFile(
   onProgress?: (progress: UploadProgress) => void,
 ): Promise<AttachmentUploadOutcome> {
   const url = attachmentUploadUrl()
-  const token = takesToken(url) ? storage.get<string>(TOKEN_KEY) : undefined
   let text: string
   try {
     const reply = await uploader.upload({
@@ -90,7 +88,7 @@ export async function uploadAttachmentFile(
       fileName,
       fileField: 'File',
       fields,
-      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      headers: authorizationHeaders(url),
       onProgress,
     })
     text = reply.text

@@ -2,8 +2,8 @@
 // draft it carries no attachment list: the detail page's attachment sheet stores its files on the
 // engine as they are taken.
 import { feedback } from '@/platform'
-import { isRecord, shownText } from '@/apiRequest/replyGuard'
-import { enginePost, isAccepted, unshownMessage } from '@/features/workflow/engine'
+import { isRecord, shownText, isAccepted } from '@/apiRequest/replyGuard'
+import { enginePost, unshownMessage } from '@/features/workflow/engine'
 import { flowId, formNumberWire, wireId } from '@/features/workflow/ids'
 import { FLOW_HISTORY_ID, FORM_HISTORY_ID } from '@/features/workflow/wireNames'
 import { FLOW_FORM_API } from '../paths'
@@ -48,7 +48,7 @@ export async function saveDraft(edited: DraftFlow, title: string, collected: Col
   edited.FRemark = title
   const reply = await enginePost(FLOW_FORM_API.saveDraft, draftSaveRequest(edited, title, collected.formDataList), 'none')
   if (!reply) return { ok: false }
-  if (!isAccepted(reply)) {
+  if (!isAccepted(reply, 'successOrCode')) {
     const untold = unshownMessage(reply)
     if (untold) feedback.toast(untold)
     return { ok: false }

@@ -4,10 +4,10 @@
 // to the routing dialog that executes it (`directSelect`, with the hand-over mark). The loaded copy
 // says what the step is; the edited copy is what the engine is sent.
 import { feedback } from '@/platform'
-import { dataRows } from '@/apiRequest/replyGuard'
+import { dataRows, isAccepted } from '@/apiRequest/replyGuard'
 import { deepCopy } from '@/utils/deepCopy'
 import { decideJointSign, type JointSignVote } from '@/features/workflow/decideJointSign'
-import { enginePost, isAccepted, readReply } from '@/features/workflow/engine'
+import { enginePost, readReply } from '@/features/workflow/engine'
 import { executeFlow, getNextActivitySinger, ExecuteRefusedError } from '@/features/workflow/execute'
 import { handStepToDialog, setNewWorkFlowData } from '@/features/workflow/handOver'
 import { wireId } from '@/features/workflow/ids'
@@ -61,7 +61,7 @@ async function jointSignVote(loaded: FlowBrif): Promise<JointSignVote> {
 
 async function routeCandidates(edited: FlowBrif, vote: StepVote, opinion: string, hooks: StepHooks): Promise<StepEnd> {
   const reply = await getNextActivitySinger(edited)
-  if (!isAccepted(reply)) return 'stopped'
+  if (!isAccepted(reply, 'successOrCode')) return 'stopped'
   const data = readReply(reply, dataRows)
   if (!data) return 'stopped'
   const rows = readActivitySingers(data)

@@ -1,11 +1,11 @@
 // Uploads of the file fields: each picked file goes at once to the V8 file service, which answers
 // the stored file's id. The bearer token goes with it only because that service is one of the
 // hosts that take it; were the address configured elsewhere, the file would go without it.
-import { AppConfig, takesToken, type AppConfigRecord } from '@/config/AppConfig'
+import { AppConfig, type AppConfigRecord } from '@/config/AppConfig'
 import { storage } from '@/platform'
+import { authorizationHeaders } from '@/apiRequest'
 import { uploader } from '@/platform/upload'
 import { isRecord } from '@/apiRequest/replyGuard'
-import { TOKEN_KEY } from '@/apiRequest'
 import { SESSION_KEYS } from '@/features/session/keys'
 import { BLOB_AREAS } from '@/features/annex/paths'
 import { FIELD_FILE_API } from '../paths'
@@ -84,7 +84,6 @@ export async function uploadFieldFile(
   service: FieldFileService = 'v8Files',
 ): Promise<boolean> {
   const url = fieldUploadUrl(AppConfig, service)
-  const token = takesToken(url) ? storage.get<string>(TOKEN_KEY) : undefined
   report({ name, type: 'loading', progress: 0 })
   try {
     const reply = await uploader.upload({
@@ -93,7 +92,7 @@ export async function uploadFieldFile(
       fileName: name,
       fileField: SERVICES[service].fileField,
       fields: fieldUploadFields(undefined, service),
-      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      headers: authorizationHeaders(url),
       onProgress: ({ loaded, total }) => report({ name, type: 'loading', progress: percentOf(loaded, total) }),
     })
     if (reply.status !== 200) {

@@ -4,7 +4,7 @@
 // and a stored path is made into an address segment by segment, each segment encoded.
 import { AppConfig } from '@/config/AppConfig'
 import { ApiRequestPostV7, ApiRequestPostV8, requestOutcome } from '@/apiRequest'
-import { asText, dataRows, isRecord } from '@/apiRequest/replyGuard'
+import { asText, dataRows, isRecord, isAccepted } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { extensionOf, files } from '@/platform/files'
 import { navigateTo } from '@/shell'
@@ -17,7 +17,7 @@ import {
   isImageExtension,
   openDownloaded,
 } from '@/features/attachments'
-import { isAccepted, readReply } from '@/features/workflow/engine'
+import { readReply } from '@/features/workflow/engine'
 import { getUploadFileURL } from '@/features/annex/storedFileUrl'
 import { FIELD_FILE_API, FLOW_FORM_ROUTES, FLOW_FORM_V7_API } from '../paths'
 import type { FieldFileEntry, FormRow } from '../records'
@@ -136,7 +136,7 @@ export async function previewFieldFile(entry: FieldFileEntry, progress: FileProg
     progress.end()
     return false
   }
-  if (!isAccepted(outcome.value)) return false
+  if (!isAccepted(outcome.value, 'successOrCode')) return false
   const rows = readReply(outcome.value, dataRows<Record<string, unknown>>)
   const address = rows && isRecord(rows[0]) ? asText(rows[0].FileFullPath).trim() : ''
   const name = asText(entry.name)
@@ -169,7 +169,7 @@ async function previewPaths(file: StoredFile, withMask: boolean): Promise<string
     ),
   )
   // a reply with Code below 0 has been told by the request layer with its Message
-  if (outcome.kind !== 'ok' || !isAccepted(outcome.value)) return null
+  if (outcome.kind !== 'ok' || !isAccepted(outcome.value, 'successOrCode')) return null
   const rows = readReply(outcome.value, dataRows<Record<string, unknown>>)
   const first = rows && isRecord(rows[0]) ? rows[0].FFileUrl : undefined
   const list = Array.isArray(first) ? first : first === undefined || first === null ? [] : [first]

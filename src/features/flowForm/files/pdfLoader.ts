@@ -1,6 +1,8 @@
 // The PDF library, loaded only when the PDF page first opens a document: it is large, and no
 // other page needs it. Its worker is the package's own file, bundled by the build and served from
 // the app's origin, and nothing in a document is evaluated as script.
+import { latestOnly, type IsLatest } from '@/utils/latestOnly'
+
 export interface PdfPageView {
   width: number
   height: number
@@ -29,12 +31,12 @@ export const loadPdfDocument: PdfLoader = async (bytes) => {
   // asked for while another is under way makes that one obsolete. So draws run one after
   // another: a new one cancels the render under way and waits until it has let go of the canvas,
   // and a draw overtaken before its render began never starts.
-  let latest = 0
+  const draws = latestOnly()
   let running: { cancel(): void } | null = null
   let idle: Promise<unknown> = Promise.resolve()
 
   async function drawWhenIdle(
-    asked: number,
+    isLatest: IsLatest,
     before: Promise<unknown>,
     number: number,
     canvas: HTMLCanvasElement,
@@ -42,9 +44,9 @@ export const loadPdfDocument: PdfLoader = async (bytes) => {
     pixelRatio: number,
   ): Promise<PdfPageView | null> {
     await before
-    if (asked !== latest) return null
+    if (!isLatest()) return null
     const page = await doc.getPage(number)
-    if (asked !== latest) return null
+    if (!isLatest()) return null
     const viewport = page.getViewport({ scale })
     canvas.width = Math.floor(viewport.width * pixelRatio)
     canvas.height = Math.floor(viewport.height * pixelRatio)
@@ -56,7 +58,7 @@ export const loadPdfDocument: PdfLoader = async (bytes) => {
       await render.promise
     } catch (err) {
       // cancelled by a later draw, or failed when its page no longer mattered
-      if (asked !== latest) return null
+      if (!isLatest()) return null
       throw err
     } finally {
       if (running === render) running = null
@@ -72,14 +74,14 @@ export const loadPdfDocument: PdfLoader = async (bytes) => {
       return { width, height }
     },
     renderPage(number, canvas, scale, pixelRatio) {
-      const asked = ++latest
+      const isLatest = draws.begin()
       running?.cancel()
-      const drawn = drawWhenIdle(asked, idle, number, canvas, scale, pixelRatio)
+      const drawn = drawWhenIdle(isLatest, idle, number, canvas, scale, pixelRatio)
       idle = drawn.catch(() => undefined)
       return drawn
     },
     destroy() {
-      latest++
+      draws.drop()
       running?.cancel()
       void task.destroy()
     },

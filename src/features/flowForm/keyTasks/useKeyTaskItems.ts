@@ -5,9 +5,9 @@
 import { shallowRef } from 'vue'
 import { ApiRequestPostV8Api } from '@/apiRequest'
 import { readOutcome } from '@/apiRequest/readOutcome'
-import { asNumber, dataRows, isRecord } from '@/apiRequest/replyGuard'
+import { asNumber, dataRows, isRecord, isAccepted } from '@/apiRequest/replyGuard'
 import { hasFlowId, wireId } from '@/features/workflow/ids'
-import { ORIGIN_MARK, fetchLines, fetchRecord, isLinesReplyAccepted, postLines, useReviewLines, type ReviewLines } from '../reviewLines'
+import { ORIGIN_MARK, fetchLines, fetchRecord, postLines, useReviewLines, type ReviewLines } from '../reviewLines'
 import { KEY_WORK_API } from './paths'
 import { NEW_ITEM_ROW_STATUS, type KeyWorkItem, type KeyWorkPlan } from './records'
 import { KEY_TASK_TEXT } from './texts'
@@ -26,9 +26,6 @@ export function dressItem(item: KeyWorkItem): void {
   item.IsExpand = true
   item.FEmployeeName = evaluatorNames(item.employeeNames)
 }
-
-/** The blank-item call counts either success mark. */
-const isAccepted = (reply: unknown) => isLinesReplyAccepted(reply, 'success') || isLinesReplyAccepted(reply, 'code')
 
 const isPageOnly = (item: KeyWorkItem) => asNumber(item.RowStatus) === NEW_ITEM_ROW_STATUS
 
@@ -84,7 +81,8 @@ export function useKeyTaskItems(): KeyTaskItems {
     let items: KeyWorkItem[] | null = null
     try {
       const outcome = await readOutcome(ApiRequestPostV8Api(KEY_WORK_API.newItems, body, true), (reply: ApiResult) =>
-        isAccepted(reply) ? dataRows<KeyWorkItem>(reply) : null,
+        // the blank-item call counts either success mark
+        isAccepted(reply, 'successOrCode') ? dataRows<KeyWorkItem>(reply) : null,
       )
       if (outcome.kind === 'ok') items = outcome.value
     } catch (err) {

@@ -3,6 +3,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { feedback } from '@/platform'
 import { deepCopy } from '@/utils/deepCopy'
+import { latestOnly } from '@/utils/latestOnly'
 import { formNumberWire } from '@/features/workflow/ids'
 import { FLOW_FORM_API, FLOW_FORM_ROUTES, FLOW_FORM_V7_API, EMPLOYEE_CHANGE_EVENT } from '../paths'
 import {
@@ -34,7 +35,6 @@ import {
   valueText,
   wholeNumberOf,
 } from './fieldKeys'
-import { isV7Accepted } from '@/features/v7flow/service'
 import type { ApiResult } from '@/apiRequest'
 import { fieldsOf, isPlainRecord, recordsOf, rowsOf } from './fieldList'
 import { fileListValue, storedBlobOf, uploadedFileOf } from './fieldFiles'
@@ -43,12 +43,13 @@ import { hasInlineOptions, labelOfValue, parseOptions, selectorOptions, serverLi
 import { isDeletedRow, newRowFromTemplate, rowFromSource, sourceOf } from './detailRows'
 import type { FormProfile } from './profiles'
 import { readInto, twoDecimals, type ReadContext } from './readField'
-import { DEFAULT_REQUESTS, isAccepted, isStrictlyAccepted, settle, type FormRequests } from './requests'
+import { DEFAULT_REQUESTS, settle, type FormRequests } from './requests'
 import { firstSignetTableOf, generatedSealTables, isSealTableName, sealTableOf } from './seals'
 import { applyPickerDefault, storedUserRecord, type UserRecord } from './signedInUser'
 import { mainTableOf, setRecordTable, tablesOf } from './tables'
 import { loadOrganizationTree, loadPositionTree, type OrganizationNode, type PositionNode } from './trees'
 import { pickEmployeeRows, type EmployeePick } from './employeePick'
+import { isAccepted } from '@/apiRequest/replyGuard'
 
 export const MAIN_TAB_NAME = '主信息'
 export const DETAIL_TAB_NAME = '子表单'
@@ -162,7 +163,7 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
   let editFields: EditFields = new Set()
   let takenFileIds = new Set<string>()
   // a new build makes the replies of the old one's requests stale
-  let generation = 0
+  const builds = latestOnly()
 
   const column = (field: FlowFormField) => columnOf(profile, field)
 
@@ -201,9 +202,9 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
   }
 
   async function loadListOptions(id: string): Promise<void> {
-    const run = generation
+    const isLatest = builds.current()
     const reply = await settle(requests.older(FLOW_FORM_V7_API.controlData, { FControlDataID: id }, true), '加载选项列表失败:')
-    if (run !== generation || !isV7Accepted(reply)) return
+    if (!isLatest() || !isAccepted(reply, 'code')) return
     const options = serverListOptions(reply.Data)
     listOptions.set(id, options)
     // a value loaded before its list arrived shows its label now
@@ -320,7 +321,7 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
   }
 
   async function build(source: unknown, buildOptions: BuildOptions = {}): Promise<void> {
-    const run = ++generation
+    const isLatest = builds.begin()
     reset()
     if (!isPlainRecord(source)) return
     const copy = deepCopy(source) as FlowFormRecord
@@ -336,8 +337,8 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
       sealTable.value = sealTableOf(rows.value)
       if (sealTable.value !== '' && wholeNumberOf(mainValue(SEAL_SWITCH_COLUMN)) === 1) {
         const reply = await settle(requests.engine(FLOW_FORM_API.sealRows, engineRowsBody(), true), '加载印章明细失败:')
-        if (run !== generation) return
-        if (isStrictlyAccepted(reply)) setTableRows(sealTable.value, rowsOf(reply.Data))
+        if (!isLatest()) return
+        if (isAccepted(reply, 'success')) setTableRows(sealTable.value, rowsOf(reply.Data))
       }
     } else {
       sealTable.value =
@@ -346,7 +347,7 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
       if (profile.sealsOnOpen && sealTable.value === '' && wholeNumberOf(mainValue(SEAL_SWITCH_COLUMN)) === 1) {
         // at opening only a reply above 0 carries seal rows; any other leaves the form without them
         const tables = await requestOlderSeals((reply) => Number(reply.Code) > 0)
-        if (run !== generation) return
+        if (!isLatest()) return
         for (const [table, tableRows] of Object.entries(tables ?? {})) {
           setTableRows(table, tableRows)
           sealTable.value = table
@@ -425,15 +426,15 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
   }
 
   async function engineSealsOn(): Promise<void> {
-    const run = generation
+    const isLatest = builds.current()
     generatingSeals.value = true
     try {
       const reply = await settle(requests.engine(FLOW_FORM_API.sealRows, engineRowsBody(), true), '选择-调用印章接口失败: ')
-      if (run !== generation || !isStrictlyAccepted(reply)) return
+      if (!isLatest() || !isAccepted(reply, 'success')) return
       setTableRows(sealTable.value, rowsOf(reply.Data))
       showSealRows(sealTable.value, readContext())
     } finally {
-      if (run === generation) generatingSeals.value = false
+      if (isLatest()) generatingSeals.value = false
     }
   }
 
@@ -449,7 +450,9 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
   }
 
   /** The seal rows the older service generates for the edited record, table → rows; null when refused or failed. */
-  async function requestOlderSeals(accepted: (reply: ApiResult) => boolean = isV7Accepted): Promise<FormRows | null> {
+  async function requestOlderSeals(
+    accepted: (reply: ApiResult) => boolean = (reply) => isAccepted(reply, 'code'),
+  ): Promise<FormRows | null> {
     const edited = record.value
     const mainForm = isPlainRecord(edited?.FMainForm) ? edited.FMainForm : {}
     const mainFormTable = typeof mainForm.FTableName === 'string' ? mainForm.FTableName : mainTable
@@ -459,11 +462,11 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
   }
 
   async function olderServiceSealsOn(): Promise<void> {
-    const run = generation
+    const isLatest = builds.current()
     generatingSeals.value = true
     try {
       const tables = await requestOlderSeals()
-      if (run !== generation || !tables) return
+      if (!isLatest() || !tables) return
       const ctx = readContext({ wholeNumberTypes: profile.wholeNumberTypes })
       for (const [table, tableRows] of Object.entries(tables)) {
         setTableRows(table, tableRows)
@@ -471,7 +474,7 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
         showSealRows(table, ctx)
       }
     } finally {
-      if (run === generation) generatingSeals.value = false
+      if (isLatest()) generatingSeals.value = false
     }
   }
 
@@ -594,13 +597,13 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
       details.value[form]?.push(newRowFromTemplate(template, { user: userOrNull(), rowState: NEW_ROW_STATE }, column))
       return
     }
-    const run = generation
+    const isLatest = builds.current()
     const table = tabs.value[form + 1]?.tableKey ?? forms[form]?.table ?? ''
     const reply = await settle(
       requests.engine(FLOW_FORM_API.addDetailRow, { ...engineRowsBody(), TableName: table }, false),
       '新增明细失败:',
     )
-    if (run !== generation || !isAccepted(reply)) return
+    if (!isLatest() || !isAccepted(reply, 'successOrCode')) return
     const engineRow = recordsOf(reply.Data)[0]
     if (!engineRow) return
     details.value[form]?.push(newRowFromTemplate(template, { user: null, rowState: NEW_ROW_STATE, engineRow }, column))
@@ -623,13 +626,13 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
     }
     if (profile.deleteRow === 'phone') return deleteOnPhone(form, row)
     if (profile.deleteRow === 'markLoaded') return markDeleted(form, row)
-    const run = generation
+    const isLatest = builds.current()
     const table = tabs.value[form + 1]?.tableKey ?? forms[form]?.table ?? ''
     const reply = await settle(
       requests.engine(FLOW_FORM_API.deleteDetailRows, [{ DataList: [sourceOf(shown) ?? {}], TableName: table }], false),
       '删除明细失败:',
     )
-    if (run !== generation || !isAccepted(reply)) return
+    if (!isLatest() || !isAccepted(reply, 'successOrCode')) return
     // the row the request was sent for, wherever it stands now
     const now = details.value[form]
     const position = now ? now.indexOf(shown) : -1

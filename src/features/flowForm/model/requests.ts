@@ -3,7 +3,6 @@
 // logged here, and a call the layer leaves unsettled (401, 403) ends as null too, so a busy flag
 // of the form never stays up.
 import { ApiRequestPostV7, ApiRequestPostV8, requestOutcome, type ApiResult, type RequestPromise } from '@/apiRequest'
-import { isAccepted, isStrictlyAccepted } from '@/features/workflow/engine'
 
 export type PostFunction = (path: string, body: unknown, loading: boolean) => RequestPromise<ApiResult>
 
@@ -26,5 +25,3 @@ export async function settle(request: RequestPromise<ApiResult>, what: string): 
   if (outcome.kind === 'failed') console.error(what, outcome.reason)
   return null
 }
-
-export { isAccepted, isStrictlyAccepted }

@@ -3,9 +3,9 @@
 import { toTree, type TreeNode } from '@/utils/tree'
 import { FLOW_FORM_API, FLOW_FORM_V7_API } from '../paths'
 import { recordsOf } from './fieldList'
-import { isStrictlyAccepted, settle, type FormRequests } from './requests'
-import { isV7Accepted } from '@/features/v7flow/service'
+import { settle, type FormRequests } from './requests'
 import type { FormProfile } from './profiles'
+import { isAccepted } from '@/apiRequest/replyGuard'
 
 export type OrganizationNode = TreeNode<{
   FOrganizationID?: unknown
@@ -41,13 +41,13 @@ export async function loadOrganizationTree(requests: FormRequests, trees: FormPr
 export async function loadPositionTree(requests: FormRequests, trees: FormProfile['trees'] = 'engine'): Promise<PositionNode[]> {
   if (trees === 'olderNewWork') {
     const older = await settle(requests.older(FLOW_FORM_V7_API.positionTree, { FOrganizationID: -1 }, false), '加载岗位树失败:')
-    return isStrictlyAccepted(older) ? toTree(recordsOf<PositionNode>(older.Data), 'FID', 'FParentID') : []
+    return isAccepted(older, 'success') ? toTree(recordsOf<PositionNode>(older.Data), 'FID', 'FParentID') : []
   }
   if (trees === 'olderDetail') {
     // this call tells a refusal by `Code` alone
     const older = await settle(requests.older(FLOW_FORM_V7_API.positionTree, { FOrganizationID: -1 }, false), '加载岗位树失败:')
-    return isV7Accepted(older) ? toTree(recordsOf<PositionNode>(older.Data), 'FID', 'FParentID') : []
+    return isAccepted(older, 'code') ? toTree(recordsOf<PositionNode>(older.Data), 'FID', 'FParentID') : []
   }
   const reply = await settle(requests.engine(FLOW_FORM_API.positionTree, POSITION_TREE_BODY, false), '加载岗位树失败:')
-  return isStrictlyAccepted(reply) ? toTree(recordsOf<PositionNode>(reply.Data), 'ID', 'FParentID') : []
+  return isAccepted(reply, 'success') ? toTree(recordsOf<PositionNode>(reply.Data), 'ID', 'FParentID') : []
 }

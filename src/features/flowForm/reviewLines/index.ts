@@ -11,7 +11,7 @@ export {
   type SaveEnd,
 } from './useReviewLines'
 export { ORIGIN_MARK, isAddedInStep, settleMarks, type OriginMarkField } from './marks'
-export { postLines, fetchLines, fetchRecord, isLinesReplyAccepted, type LinesAcceptance } from './requests'
+export { postLines, fetchLines, fetchRecord, type LinesAcceptance } from './requests'
 export { REVIEW_LINES_TEXT } from './texts'
 export {
   saveLinesBeforeHandOver,

@@ -2,18 +2,13 @@
 // and is judged by one of two tests, so a page names only its paths and bodies.
 import { ApiRequestPostV8Api } from '@/apiRequest'
 import { readOutcome } from '@/apiRequest/readOutcome'
-import { asNumber, dataRows, isRecord } from '@/apiRequest/replyGuard'
+import { dataRows, isRecord, isAccepted, type AcceptRule } from '@/apiRequest/replyGuard'
 import type { ApiResult } from '@/apiRequest/types'
 
 /** How a call's reply counts as accepted: `Code` 0 or more, or `IsSuccess` true. */
 export type LinesAcceptance = 'code' | 'success'
 
-export function isLinesReplyAccepted(reply: unknown, acceptance: LinesAcceptance): boolean {
-  if (!isRecord(reply)) return false
-  if (acceptance === 'success') return reply.IsSuccess === true
-  const code = asNumber(reply.Code)
-  return code !== undefined && code >= 0
-}
+const LINES_RULES: Record<LinesAcceptance, AcceptRule> = { code: 'codeGiven', success: 'success' }
 
 /**
  * Post to the data service: true when the reply is accepted. A refusal has been shown by the
@@ -26,7 +21,7 @@ export async function postLines(
 ): Promise<boolean> {
   try {
     const outcome = await readOutcome(ApiRequestPostV8Api(path, body, loading), (reply: ApiResult) => reply)
-    return outcome.kind === 'ok' && isLinesReplyAccepted(outcome.value, acceptance)
+    return outcome.kind === 'ok' && isAccepted(outcome.value, LINES_RULES[acceptance])
   } catch (err) {
     console.error(`${path} failed:`, err)
     return false
@@ -52,7 +47,7 @@ export async function fetchRecord<T extends Record<string, unknown>>(
 ): Promise<T | null> {
   try {
     const outcome = await readOutcome(ApiRequestPostV8Api(path, body, loading), (reply: ApiResult) => reply)
-    if (outcome.kind !== 'ok' || !isLinesReplyAccepted(outcome.value, 'code')) return null
+    if (outcome.kind !== 'ok' || !isAccepted(outcome.value, LINES_RULES.code)) return null
     const first = dataRows(outcome.value)[0]
     return isRecord(first) ? (first as T) : null
   } catch (err) {

@@ -12,6 +12,7 @@ import { feedback } from '@/platform'
 import { deepCopy } from '@/utils/deepCopy'
 import { isAddedInStep, settleMarks, type OriginMarkField } from './marks'
 import { REVIEW_LINES_TEXT } from './texts'
+import { latestOnly } from '@/utils/latestOnly'
 
 export type ReviewLine = Record<string, any>
 
@@ -73,12 +74,12 @@ export function useReviewLines<Line extends ReviewLine>(settings: ReviewLinesSet
   const selected = ref<Line[]>([]) as Ref<Line[]>
   // Only the latest read may fill the list: an earlier one answering late would bring back lines
   // that a save or delete has changed since.
-  let reads = 0
+  const reads = latestOnly()
 
   const addedInStep = (line: Line) => isAddedInStep(line, markField)
 
   async function reload(): Promise<void> {
-    const read = ++reads
+    const isLatest = reads.begin()
     rows.value = []
     selected.value = []
     shown.value = false
@@ -88,11 +89,11 @@ export function useReviewLines<Line extends ReviewLine>(settings: ReviewLinesSet
     } catch (err) {
       console.error('review lines not read:', err)
     }
-    if (read !== reads || !lines) return
+    if (!isLatest() || !lines) return
     for (const line of lines) settings.prepare?.(line)
     rows.value = lines
     await nextTick()
-    if (read === reads) shown.value = true
+    if (isLatest()) shown.value = true
   }
 
   /** The list as the server is sent it: plain copies, so a late edit cannot change a request in flight. */

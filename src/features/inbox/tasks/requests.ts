@@ -2,7 +2,7 @@
 // engine's are the flow client's, in taskLists.ts). Ids of the query go back as the list received
 // them (text, or a number only as `wireId` writes it), so no digit of a long id is lost on the way.
 import { ApiRequestPostV7, ApiRequestPostV8, readOutcome, type ApiResult, type RequestPromise } from '@/apiRequest'
-import { asNumber, dataRows, isRecord, recordOf, rowsOf } from '@/apiRequest/replyGuard'
+import { asNumber, dataRows, isRecord, recordOf, rowsOf, isAccepted } from '@/apiRequest/replyGuard'
 import { FLOW_API } from '@/features/workflow'
 import {
   carbonCopyBody,
@@ -13,7 +13,6 @@ import {
 } from '@/features/workflow/taskLists'
 import { wireId } from '@/features/workflow/ids'
 import { signedInUserId } from '@/features/workflow/signedInUser'
-import { isV7Accepted } from '@/features/v7flow/service'
 import { getDate } from '@/utils/date'
 import type { WindowPage } from '@/shell'
 import { SALARY_LIST_MARKERS, TASK_API } from './paths'
@@ -67,7 +66,7 @@ export const olderCompletedBody = ({ flow, size, search }: TaskListRequest) => (
 
 /** Rows (`Result` of `Data[0]`) and `Total` of an accepted reply; null when the service refused. */
 export function readOlderTaskPage(reply: ApiResult<FlowTaskItem>): WindowPage<FlowTaskItem> | null {
-  if (!isV7Accepted(reply)) return null
+  if (!isAccepted(reply, 'code')) return null
   const first = recordOf(isRecord(reply) ? reply.Data : undefined)
   const rows = rowsOf<FlowTaskItem>(first?.Result).map((row) => ({ ...row, checked: false }))
   return { rows, total: asNumber(reply.Total) ?? rows.length }

@@ -1,9 +1,8 @@
 // The release page lists a release by salary item: the items come from the server in display
 // order, the amounts from the summary row the list handed over, shown exactly as handed.
 import { ApiRequestPostV7, requestOutcome } from '@/apiRequest'
-import { asText, isRecord } from '@/apiRequest/replyGuard'
+import { asText, isRecord, isAccepted } from '@/apiRequest/replyGuard'
 import { storage } from '@/platform'
-import { isV7Accepted } from '@/features/v7flow/service'
 import { headOf } from '@/features/approvalHistory/cards'
 import { getYM } from '@/utils/date'
 import { SALARY_RELEASE_API, SALARY_TASKS_KEY } from './paths'
@@ -20,7 +19,7 @@ export interface ReleaseItemLine {
 export async function loadReleaseItems(item: SalaryReleaseUnitRow): Promise<ReleaseItemLine[] | null> {
   const body = { FCompanyID: item.FAccountUnitID, FYearperiod: item.FYearperiod }
   const outcome = await requestOutcome(ApiRequestPostV7(SALARY_RELEASE_API.salaryItems, body, true))
-  if (outcome.kind !== 'ok' || !isV7Accepted(outcome.value)) return null
+  if (outcome.kind !== 'ok' || !isAccepted(outcome.value, 'code')) return null
   const data = outcome.value.Data
   if (!Array.isArray(data) || !Array.isArray(data[0])) return null
   return data[0].filter(isRecord).map((row) => {

@@ -2,6 +2,7 @@
 // overlay waits while a summary is asked, and only then: a refused summary has been told by the
 // request layer, and the list under it must stay usable.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { latestOnly } from '@/utils/latestOnly'
 import type { SalaryTable } from './amountTable'
 
 export interface SalarySummaryLoaders {
@@ -22,10 +23,10 @@ export function useSalarySummary(loaders: SalarySummaryLoaders): SalarySummary {
   const summary = shallowRef<SalaryTable | null>(null)
   const history = shallowRef<SalaryTable | null>(null)
   const loading = ref(false)
-  let latest = 0
+  const latest = latestOnly()
 
   async function refresh(): Promise<void> {
-    const asked = ++latest
+    const isLatest = latest.begin()
     let table: SalaryTable | null = null
     loading.value = true
     try {
@@ -33,13 +34,13 @@ export function useSalarySummary(loaders: SalarySummaryLoaders): SalarySummary {
     } catch (err) {
       console.error('salary summary not loaded:', err)
     } finally {
-      if (asked === latest) loading.value = false
+      if (isLatest()) loading.value = false
     }
-    if (asked !== latest || !table) return
+    if (!isLatest() || !table) return
     summary.value = table
     try {
       const steps = await loaders.history()
-      if (asked === latest && steps) history.value = steps
+      if (isLatest() && steps) history.value = steps
     } catch (err) {
       console.error('salary history not loaded:', err)
     }

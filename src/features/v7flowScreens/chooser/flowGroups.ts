@@ -2,12 +2,11 @@
 // answers one record keyed by type name, each key holding that type's flows; the groups keep the
 // order in which the reply lists the keys.
 import { ApiRequestPostV7, readOutcome, type ApiResult } from '@/apiRequest'
-import { asText, dataRecord, isRecord } from '@/apiRequest/replyGuard'
+import { asText, dataRecord, isRecord, isAccepted } from '@/apiRequest/replyGuard'
 import { buildUrl } from '@/shell'
 import { flowId, wireId } from '@/features/workflow/ids'
 import { signedInUserId } from '@/features/workflow/signedInUser'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
-import { isV7Accepted } from '@/features/v7flow/service'
 
 /** A flow that can be started, as the service sent it. */
 export interface CreatableFlow {
@@ -37,7 +36,7 @@ export const flowIconOf = (flow: CreatableFlow): string => glyphOf(flow.FAPPIcon
 
 /** The groups of a reply's first data row; a key whose value is no list is a group without flows. */
 export function flowGroupsOf(reply: ApiResult): FlowGroup[] {
-  const byType = isV7Accepted(reply) ? dataRecord<Record<string, unknown>>(reply) : null
+  const byType = isAccepted(reply, 'code') ? dataRecord<Record<string, unknown>>(reply) : null
   if (!byType) return []
   return Object.entries(byType).map(([name, value]) => {
     const flows = Array.isArray(value) ? (value.filter(isRecord) as CreatableFlow[]) : []

@@ -9,7 +9,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { feedback, storage } from '@/platform'
 import { backOrToTab, navigateBack, navigateTo, onPageUnload } from '@/shell'
 import { requestOutcome } from '@/apiRequest'
-import { asText, isRecord, rowsOf, shownText } from '@/apiRequest/replyGuard'
+import { asText, isRecord, rowsOf, shownText, isAccepted } from '@/apiRequest/replyGuard'
 import { deepCopy } from '@/utils/deepCopy'
 import { getTimeNoParam } from '@/utils/date'
 import { flowId, hasFlowId, wireId } from '@/features/workflow/ids'
@@ -27,7 +27,7 @@ import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
 import { followV7Routing, routeV7Brief, V7FlowRouting } from '@/features/v7flow/routing'
 import { EXECUTED_ALREADY_TEXT, executedAlreadyAnswer } from '@/features/v7flow/execute'
 import { postV7Save } from '@/features/v7flow/save'
-import { isV7Accepted, v7Post } from '@/features/v7flow/service'
+import { v7Post } from '@/features/v7flow/service'
 import { V7_ACTOR_TYPE, type V7FlowBrief, type V7TaskRow } from '@/features/v7flow/records'
 import { olderBillAttachments } from './billAttachments'
 import { takeHandedReturn } from '../stepDialogs/handedReturn'
@@ -174,7 +174,7 @@ export function useOlderFlowDetail(settings: OlderFlowDetailSettings = {}) {
   async function loadFlow(row: V7TaskRow): Promise<void> {
     const outcome = await requestOutcome(v7Post(V7_FLOW_API.flowOfStep, idsOf(row), true))
     const reply = outcome.kind === 'ok' ? outcome.value : null
-    const first = isV7Accepted(reply) ? flowRecordOf(reply) : null
+    const first = isAccepted(reply, 'code') ? flowRecordOf(reply) : null
     if (!first) {
       status.value = 'failed'
       return
@@ -228,7 +228,7 @@ export function useOlderFlowDetail(settings: OlderFlowDetailSettings = {}) {
     if (!confirm || leaving) return
     try {
       const reply = await v7Post(V7_FLOW_API.depute, { FActorExecID: flowId(row.FActorExecID), FUserID: wireId(signedInUserId()) }, false)
-      if (!isV7Accepted(reply)) return
+      if (!isAccepted(reply, 'code')) return
       feedback.toast(T.done)
       backLater(1)
     } catch (err) {
@@ -301,8 +301,8 @@ export function useOlderFlowDetail(settings: OlderFlowDetailSettings = {}) {
     }
     const message = messageOf(reply)
     const alreadyExecuted = executedAlreadyAnswer(message) === 'nullReference'
-    const brief = isV7Accepted(reply) ? briefOf(reply) : null
-    if (!isV7Accepted(reply) || brief) {
+    const brief = isAccepted(reply, 'code') ? briefOf(reply) : null
+    if (!isAccepted(reply, 'code') || brief) {
       if (brief && routeV7Brief(brief, V7FlowRouting.detailBill).kind === 'open') {
         leaving = true
         await followV7Routing(brief, 'detailBill', deepCopy(loaded.value ?? brief))
@@ -318,7 +318,7 @@ export function useOlderFlowDetail(settings: OlderFlowDetailSettings = {}) {
   async function runForm(code: OlderStepCode, working: V7FlowBrief, text: string, caller: FormCaller): Promise<void> {
     const path = caller === 'detailFreeProcessFinish' ? V7_FLOW_API.finishFreeProcess : V7_FLOW_API.execActive
     const reply = await v7Post(path, activeBody(working, deepCopy(loaded.value!), signedInUserId()), true)
-    const brief = isV7Accepted(reply) ? briefOf(reply) : null
+    const brief = isAccepted(reply, 'code') ? briefOf(reply) : null
     if (!brief) return
     const old = deepCopy(loaded.value!)
     const outcome = routeV7Brief(brief, V7FlowRouting[caller])
@@ -332,7 +332,7 @@ export function useOlderFlowDetail(settings: OlderFlowDetailSettings = {}) {
     }
     if (outcome.kind === 'saveAndUpdateBusiness') {
       const closing = await v7Post(V7_FLOW_API.saveAndUpdateBusiness, closingBody(brief, old, code, text), true)
-      if (!isV7Accepted(closing)) return
+      if (!isAccepted(closing, 'code')) return
       feedback.toast(caller === 'detailFreeProcessFinish' ? T.done : shownText(messageOf(closing)) || T.done)
       backLater(pages)
       return

@@ -1,9 +1,9 @@
 // The candidate users of the next activity, as the one-user and joint-sign dialogs offer them.
-import { dataRows, isRecord } from '@/apiRequest/replyGuard'
+import { dataRows, isRecord, isAccepted } from '@/apiRequest/replyGuard'
 import { readPayload } from '@/apiRequest/readOutcome'
 import { flowId } from '@/features/workflow/ids'
 import { V7_FLOW_API } from '@/features/v7flow/paths'
-import { isV7Accepted, v7Post } from '@/features/v7flow/service'
+import { v7Post } from '@/features/v7flow/service'
 import type { V7CurrentStep, V7FlowUser } from '@/features/v7flow/records'
 
 /**
@@ -22,7 +22,7 @@ export const userRowsOf = (rows: unknown[]): V7FlowUser[] =>
 /** The candidates' shown rows, in reply order; a refused or unreadable reply (told once) gives none. */
 export async function loadCandidates(step: V7CurrentStep | undefined): Promise<V7FlowUser[]> {
   const reply = await v7Post(V7_FLOW_API.userOrganization, { UserIDs: candidateUserIds(step) }, true)
-  if (!isV7Accepted(reply)) return []
+  if (!isAccepted(reply, 'code')) return []
   const rows = readPayload(reply, dataRows<unknown>)
   return rows.ok ? userRowsOf(rows.value) : []
 }

@@ -5,7 +5,7 @@
 // the brief the service returns to the routing dialogs. What goes out is a copy with the marks of
 // its action, so a refused try leaves the briefs as they were for the next one.
 import { feedback } from '@/platform'
-import { isRecord, rowsOf } from '@/apiRequest/replyGuard'
+import { isRecord, rowsOf, isAccepted } from '@/apiRequest/replyGuard'
 import { deepCopy } from '@/utils/deepCopy'
 import { getTimeNoParam } from '@/utils/date'
 import { wireId } from '@/features/workflow/ids'
@@ -16,7 +16,6 @@ import { commitV7Context } from '@/features/v7flow/context'
 import { EXECUTED_ALREADY_TEXT, executedAlreadyAnswer } from '@/features/v7flow/execute'
 import { buildV7Save } from '@/features/v7flow/save'
 import { followV7Routing, routeV7Brief, V7FlowRouting } from '@/features/v7flow/routing'
-import { isV7Accepted } from '@/features/v7flow/service'
 import { V7_ROW_STATE, V7_STEP_STATUS, type V7FlowBrief, type V7FlowSave, type V7Id } from '@/features/v7flow/records'
 import { composedTitle } from './title'
 
@@ -86,7 +85,7 @@ export type SubmitReply = { kind: 'brief'; brief: V7FlowBrief } | { kind: 'done'
  * null reference (the step went through already) is told in the app's own words.
  */
 export function readSubmitReply(reply: unknown): SubmitReply {
-  if (!isV7Accepted(reply)) {
+  if (!isAccepted(reply, 'code')) {
     if (isRecord(reply) && executedAlreadyAnswer(reply.Message) === 'nullReference') feedback.toast(EXECUTED_ALREADY_TEXT)
     return { kind: 'none' }
   }

@@ -6,7 +6,7 @@ import { ref, type Ref } from 'vue'
 import { feedback } from '@/platform'
 import { readOutcome } from '@/apiRequest'
 import { usePageWork } from '@/apiRequest/pageWork'
-import { asText, dataRecord, isRecord } from '@/apiRequest/replyGuard'
+import { asText, dataRecord, isRecord, isAccepted } from '@/apiRequest/replyGuard'
 import { backOrToTab, isNoQueryValue } from '@/shell'
 import { wireId } from '@/features/workflow/ids'
 import { signedInUserId } from '@/features/workflow/signedInUser'
@@ -16,7 +16,7 @@ import { NEW_WORK_TEXT } from '@/features/flowForm/newWork/texts'
 import { useStaffPick } from '@/features/pickUser/staffPick'
 import { tellUntoldFailure } from '@/features/v7flow/failure'
 import { V7_FLOW_API } from '@/features/v7flow/paths'
-import { isV7Accepted, v7Post } from '@/features/v7flow/service'
+import { v7Post } from '@/features/v7flow/service'
 import type { V7FlowBrief } from '@/features/v7flow/records'
 import { V7_NEW_WORK_API } from '@/features/v7flow/newWork/paths'
 import { newWorkSaveBody, newWorkSubmitBody, prepareNewWork, readSubmitReply, routeSubmitted } from './submission'
@@ -61,7 +61,7 @@ export function useOlderNewWork(): OlderNewWork {
     void form.loadTrees()
     const outcome = await readOutcome(
       v7Post(V7_FLOW_API.createNewWork, { FFlowID: String(query.FFlowID), FUserID: wireId(signedInUserId()) }, true),
-      (reply) => (isV7Accepted(reply) ? dataRecord<V7FlowBrief>(reply) : null),
+      (reply) => (isAccepted(reply, 'code') ? dataRecord<V7FlowBrief>(reply) : null),
     )
     if (outcome.kind === 'failed') tellUntoldFailure(outcome.reason)
     const created = outcome.kind === 'ok' ? outcome.value : null
@@ -101,7 +101,7 @@ export function useOlderNewWork(): OlderNewWork {
       if (!briefs) return
       const reply: unknown = await v7Post(V7_FLOW_API.save, newWorkSaveBody(briefs), true)
       // a refusal's Message has been shown by the request layer
-      if (!isV7Accepted(reply)) return
+      if (!isAccepted(reply, 'code')) return
       feedback.toast(NEW_WORK_TEXT.saved)
       await wait(GO_BACK_MS)
       if (!gone()) await backOrToTab(1)

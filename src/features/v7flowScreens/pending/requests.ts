@@ -1,12 +1,11 @@
 // The pending list's own requests on the older service: its rows, and the approval history of a
 // salary flow's first row.
 import { ApiRequestPostV7, readOutcome, type ApiResult } from '@/apiRequest'
-import { asNumber, dataRows } from '@/apiRequest/replyGuard'
+import { asNumber, dataRows, isAccepted } from '@/apiRequest/replyGuard'
 import { signedInUserId } from '@/features/workflow/signedInUser'
 import { wireId } from '@/features/workflow/ids'
 import type { WindowPage } from '@/shell'
 import { V7_FLOW_API } from '@/features/v7flow/paths'
-import { isV7Accepted } from '@/features/v7flow/service'
 import type { V7TaskRow } from '@/features/v7flow/records'
 import { SALARY_MARKERS, flowTypeWire, type PendingListQuery } from './listQuery'
 
@@ -24,7 +23,7 @@ export const pendingTasksBody = (query: PendingListQuery, size: number) => ({
 
 /** Rows and `Total` of an accepted reply, every row unchecked; null when the service refused. */
 export function readPendingPage(reply: ApiResult<V7TaskRow>): WindowPage<V7TaskRow> | null {
-  if (!isV7Accepted(reply)) return null
+  if (!isAccepted(reply, 'code')) return null
   const rows = dataRows<V7TaskRow>(reply).map((row) => ({ ...row, checked: false }))
   return { rows, total: asNumber(reply.Total) ?? rows.length }
 }

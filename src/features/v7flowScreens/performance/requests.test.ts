@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { LONG_ID } from '@/features/v7flow/testFixtures'
-import { itemsAnswered, opinionOf, pendingTaskOf } from './requests'
+import { opinionOf, pendingTaskOf } from './requests'
 
 describe('the opinion a decision starts from', () => {
   it.each([
@@ -13,18 +13,6 @@ describe('the opinion a decision starts from', () => {
     [undefined, '不同意'],
   ])('%j starts from "%s"', (status, opinion) => {
     expect(opinionOf(status)).toBe(opinion)
-  })
-})
-
-describe('the items reply', () => {
-  it.each([
-    [{ Code: 1, Data: [] }, true],
-    [{ Code: 0, Data: [{ FProjectItemID: 1 }] }, false],
-    [{ Code: -1 }, false],
-    [{ Data: [] }, false],
-    [null, false],
-  ])('%j holds the items: %s', (reply, answered) => {
-    expect(itemsAnswered(reply)).toBe(answered)
   })
 })
 

@@ -62,9 +62,6 @@ export function pendingTaskOf(reply: unknown, bill: PerfEvalBill): V7TaskRow | n
   return rows.find((row) => isRecord(row) && wireId(row.FBillID ?? '') === id) ?? null
 }
 
-/** Whether an items reply holds the items: its `Code` is above 0. */
-export const itemsAnswered = (reply: unknown): boolean => isRecord(reply) && (asNumber(reply.Code) ?? 0) > 0
-
 /** Whether an execution was answered as a step already executed: these pages tell either of the service's answers. */
 export const executedAlready = (reply: V7ExecReply): boolean => executedAlreadyAnswer(reply.message) !== null
 

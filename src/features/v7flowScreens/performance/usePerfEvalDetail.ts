@@ -4,7 +4,7 @@
 //   const detail = usePerfEvalDetail()
 //   onPageLoad((query) => detail.open(query))
 import { computed, onScopeDispose, ref, shallowRef } from 'vue'
-import { asText, isRecord, rowsOf } from '@/apiRequest/replyGuard'
+import { asText, isRecord, rowsOf, isAccepted } from '@/apiRequest/replyGuard'
 import { events, feedback } from '@/platform'
 import { backOrToTab, navigateTo, onPageShow, onPageUnload } from '@/shell'
 import { decodeObjParam, decodeObjParamRaw } from '@/features/workflow/routeObject'
@@ -15,7 +15,6 @@ import { getTimeNoParam } from '@/utils/date'
 import { oneAtATime as guardOperations } from '@/utils/oneAtATime'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
 import { buildV7Entries, EXECUTED_ALREADY_TEXT, readV7ExecReply } from '@/features/v7flow/execute'
-import { isV7Accepted } from '@/features/v7flow/service'
 import { followV7Routing } from '@/features/v7flow/routing'
 import { saveEditedContext } from '@/features/v7flow/save'
 import { V7_ROW_STATE, V7_STEP_STATUS, type V7FlowBrief, type V7FlowContext, type V7TaskRow } from '@/features/v7flow/records'
@@ -24,7 +23,6 @@ import { bonusLineRows, deductionLineRows, itemTreeRows } from './items'
 import { PERF_EVAL_API } from '@/features/v7flow/performance/paths'
 import {
   executedAlready,
-  itemsAnswered,
   itemsBody,
   objectLinesBody,
   opinionOf,
@@ -105,7 +103,7 @@ export function usePerfEvalDetail() {
     mask(T.loading)
     const reply = await askV7(PERF_EVAL_API.items, itemsBody(record)).finally(() => feedback.hideLoading())
     if (reply === null) return
-    if (!itemsAnswered(reply)) {
+    if (!isAccepted(reply, 'codeAboveZero')) {
       // a reply without the items leaves the page with nothing of the evaluation's flow
       items.value = []
       historyBill.value = null
@@ -128,8 +126,8 @@ export function usePerfEvalDetail() {
     if (!record) return
     const body = objectLinesBody(record)
     const [bonus, deduction] = await Promise.all([askV7(PERF_EVAL_API.bonusLines, body), askV7(PERF_EVAL_API.deductionLines, body)])
-    bonusLines.value = isV7Accepted(bonus) ? bonusLineRows(rowsOf(bonus.Data)) : []
-    deductionLines.value = isV7Accepted(deduction) ? deductionLineRows(rowsOf(deduction.Data)) : []
+    bonusLines.value = isAccepted(bonus, 'code') ? bonusLineRows(rowsOf(bonus.Data)) : []
+    deductionLines.value = isAccepted(deduction, 'code') ? deductionLineRows(rowsOf(deduction.Data)) : []
     linesAnswered.value = true
   }
 
@@ -188,7 +186,7 @@ export function usePerfEvalDetail() {
     }
     const reply = await askV7(V7_FLOW_API.depute, body, true)
     // a refusal's message has been shown by the request layer
-    const message = isV7Accepted(reply) ? messageOf(reply) : ''
+    const message = isAccepted(reply, 'code') ? messageOf(reply) : ''
     if (message) feedback.toast(message)
     backLater(BACK_AFTER_TRANSFER_MS)
   }
@@ -225,7 +223,7 @@ export function usePerfEvalDetail() {
   async function handOver(): Promise<void> {
     if (!bill.value) return
     const reply = await askV7(PERF_EVAL_API.workOrderHandle, bill.value)
-    if (!isV7Accepted(reply)) return
+    if (!isAccepted(reply, 'code')) return
     const message = messageOf(reply)
     if (message) feedback.toast(message)
     later(RELOAD_AFTER_HANDLING_MS, () => Promise.all([loadItems(), takeHandledContent()]))
@@ -266,7 +264,7 @@ export function usePerfEvalDetail() {
     if (reply === null) return
     void loadItems()
     // a refusal has been told by the request layer with the service's message
-    if (!isV7Accepted(reply)) return
+    if (!isAccepted(reply, 'code')) return
     const first = firstRow(reply)
     // the flow went on by itself, or there is nothing to route: the service's word, then back
     if (!isRecord(first) || Number(first.ExecResult) === REVIEW_DONE || !isRecord(first.FCurrentProcessActor)) {
@@ -290,7 +288,7 @@ export function usePerfEvalDetail() {
     }
     mask(T.loading)
     const reply = await askV7(PERF_EVAL_API.workOrderAutoSubmit, [record]).finally(() => feedback.hideLoading())
-    if (isV7Accepted(reply)) void backOrToTab(1)
+    if (isAccepted(reply, 'code')) void backOrToTab(1)
   }
 
   return {

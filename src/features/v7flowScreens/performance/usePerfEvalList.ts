@@ -3,7 +3,7 @@
 // opinion. Ticks are kept by evaluation id across reloads of the window.
 import { computed, ref } from 'vue'
 import { readOutcome } from '@/apiRequest'
-import { asNumber, asText, isRecord, rowsOf } from '@/apiRequest/replyGuard'
+import { asNumber, asText, isRecord, rowsOf, isAccepted } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { navigateTo, onPageShow, useWindowedList, type WindowPage } from '@/shell'
 import { encodeObjParam } from '@/features/workflow/routeObject'
@@ -11,7 +11,7 @@ import { stringifyJson } from '@/utils/json'
 import { V7_FLOW_API } from '@/features/v7flow/paths'
 import { buildV7Entries, EXECUTED_ALREADY_TEXT, readV7ExecReply } from '@/features/v7flow/execute'
 import { followV7Routing } from '@/features/v7flow/routing'
-import { isV7Accepted, v7Post } from '@/features/v7flow/service'
+import { v7Post } from '@/features/v7flow/service'
 import { V7_STEP_STATUS } from '@/features/v7flow/records'
 import { askV7 } from './ask'
 import { PERF_EVAL_API, PERF_EVAL_ROUTES } from '@/features/v7flow/performance/paths'
@@ -24,7 +24,7 @@ export const evaluationKey = (row: PerfEvalBill): string => asText(row.FPerfEval
 
 /** Rows and `Total` of an accepted reply; null when the service refused. */
 export function readEvaluationPage(reply: unknown): WindowPage<PerfEvalBill> | null {
-  if (!isV7Accepted(reply)) return null
+  if (!isAccepted(reply, 'code')) return null
   const rows = rowsOf<PerfEvalBill>(reply.Data).filter((row) => isRecord(row) && evaluationKey(row) !== '')
   return { rows, total: asNumber(reply.Total) ?? rows.length }
 }

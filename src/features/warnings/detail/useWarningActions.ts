@@ -6,7 +6,7 @@
 //   onPageShow(() => actions.load(query.FRecordID))
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import { ApiRequestPostV7, requestOutcome } from '@/apiRequest'
-import { asNumber, asText, codeAboveZero, isRecord, recordsIn, rowsOf } from '@/apiRequest/replyGuard'
+import { asNumber, asText, isRecord, recordsIn, rowsOf, isAccepted } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { buildUrl, navigateTo } from '@/shell'
 import { pickForResult } from '@/features/selectors/pickForResult'
@@ -153,7 +153,10 @@ export function useWarningActions(options: WarningActionsOptions = DETAIL_PAGE) 
     const outcome = await requestOutcome(ApiRequestPostV7<WarningRecord>(WARNING_API.recordAppGet, { FRecordID: wireId(recordId.value) }))
     feedback.hideLoading()
     answered.value = true
-    const row = outcome.kind === 'ok' && codeAboveZero(outcome.value) ? rowsOf<WarningRecord>(outcome.value.Data).find(isRecord) : undefined
+    const row =
+      outcome.kind === 'ok' && isAccepted(outcome.value, 'codeAboveZero')
+        ? rowsOf<WarningRecord>(outcome.value.Data).find(isRecord)
+        : undefined
     if (row) take(row)
     else if (emptyOnFailedLoad) take(null)
   }

@@ -20,6 +20,3 @@ export const askEngine = (path: string, body: unknown, loading = false) => settl
 /** The V8 data service, through the engine's request function as the form-data call goes. */
 export const askV8Api = (path: string, body: unknown, loading = false) =>
   settled(ApiRequestPostV8(path, body, loading, AppConfig.API_SERVERV8API), path)
-
-/** `Code` 0 or more (absent counts as 0). */
-export const codeAccepted = (reply: unknown): boolean => isRecord(reply) && (asNumber(reply.Code) ?? 0) >= 0

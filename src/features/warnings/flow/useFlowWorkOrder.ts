@@ -7,7 +7,7 @@ import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import { feedback } from '@/platform'
 import { oneAtATime as guardOperations } from '@/utils/oneAtATime'
 import { backOrToTab, onPageUnload } from '@/shell'
-import { asText, isRecord, recordsIn } from '@/apiRequest/replyGuard'
+import { asText, isRecord, recordsIn, isAccepted } from '@/apiRequest/replyGuard'
 import { ANNEX_API } from '@/features/annex/paths'
 import { BlobUpload, defaultUploadUrl } from '@/features/annex/blobUpload'
 import { openAnnexMediaPicker } from '@/features/annex/mediaPicker'
@@ -24,7 +24,7 @@ import type { EngineBill } from '@/features/approvalHistory'
 import { toastReply } from '../replyToast'
 import { WARNING_API, WARNING_ROUTES } from '../paths'
 import type { WarningWorkOrder } from '../records'
-import { askV7, askV8Api, codeAccepted } from './ask'
+import { askV7, askV8Api } from './ask'
 import { workOrderHistoryBill } from './history'
 import {
   annexRowOf,
@@ -132,7 +132,7 @@ export function useFlowWorkOrder() {
     const body = handlingBody(order)
     form.value = body
     const reply = await askV7(WARNING_API.workOrderHandle, body, true)
-    if (!codeAccepted(reply)) return
+    if (!isAccepted(reply, 'code')) return
     toastReply(reply)
     later(RELOAD_AFTER_HANDLING_MS, Query)
   }
@@ -162,7 +162,7 @@ export function useFlowWorkOrder() {
     mask()
     const reply = await askV7(WARNING_API.workOrderSubmitAuditing, [order]).finally(() => feedback.hideLoading())
     // a refusal's message has been shown by the request layer
-    if (codeAccepted(reply)) void backOrToTab(1)
+    if (isAccepted(reply, 'code')) void backOrToTab(1)
   }
 
   // ---- the engine approval ---------------------------------------------------------------------
@@ -194,7 +194,7 @@ export function useFlowWorkOrder() {
     const body = { FActorExecID: wireId(actorExecId), FUserID: wireId(isRecord(employee) ? (employee.FUserID ?? '') : ''), FRemark: '' }
     const reply = await askV7(V7_FLOW_API.depute, body, true)
     // a refusal (told by the request layer, or by its failure toast here) keeps the page for another choice
-    if (!codeAccepted(reply) || toastReply(reply) === 'failure') return
+    if (!isAccepted(reply, 'code') || toastReply(reply) === 'failure') return
     later(BACK_AFTER_DEPUTE_MS, () => backOrToTab(1))
   }
 
@@ -240,7 +240,7 @@ export function useFlowWorkOrder() {
     form.value = withoutPicture(order, pictures.value, index)
     const reply = await askV7(ANNEX_API.deleteBill, pictureRemovalBody(removed.name, order))
     // a removal the server refused (or that failed) keeps the picture: the page shows what is stored
-    if (!codeAccepted(reply)) edit((current) => ({ ...current, FAnnexUrl: order.FAnnexUrl }))
+    if (!isAccepted(reply, 'code')) edit((current) => ({ ...current, FAnnexUrl: order.FAnnexUrl }))
   }
 
   return {

@@ -5,15 +5,16 @@
 import { computed, ref, shallowRef } from 'vue'
 import { feedback } from '@/platform'
 import { buildUrl, navigateTo, onPageLoad, onPageShow, onPullDownRefresh, usePageContext } from '@/shell'
-import { recordsIn, isRecord } from '@/apiRequest/replyGuard'
+import { recordsIn, isRecord, isAccepted } from '@/apiRequest/replyGuard'
 import { FLOW_API } from '@/features/workflow/paths'
 import { encodeObjParam } from '@/features/workflow/routeObject'
 import { STEP_ROUTES } from '@/features/workflow/stepDialogs/paths'
 import { flowId } from '@/features/workflow/ids'
 import { WARNING_API, WARNING_ROUTES } from '../paths'
 import type { WarningWorkOrder } from '../records'
-import { askEngine, askV7, codeAccepted } from './ask'
+import { askEngine, askV7 } from './ask'
 import { FLOW_LIST_TEXT as T } from './texts'
+import { latestOnly } from '@/utils/latestOnly'
 import {
   allTicked,
   hasProcess,
@@ -40,19 +41,19 @@ export function useWorkOrderTaskList() {
   const ischeckedAll = computed(() => allTicked(rows.value))
 
   // Only the latest load's replies are drawn: a show and a pull-down may overlap.
-  let latest = 0
+  const latest = latestOnly()
   async function load(): Promise<void> {
-    const asked = ++latest
+    const isLatest = latest.begin()
     try {
       const taskReply = await askEngine(FLOW_API.pendingTaskList, pendingTasksBody(options.value), true)
-      if (taskReply === null || asked !== latest) return
+      if (taskReply === null || !isLatest()) return
       const tasks = pendingTasksOf(taskReply)
       const orderReply = await askV7(WARNING_API.workOrdersByAuditing, workOrdersBody(tasks), true)
-      if (orderReply === null || asked !== latest) return
-      const orders = codeAccepted(orderReply) && isRecord(orderReply) ? recordsIn<WarningWorkOrder>(orderReply.Data) : []
+      if (orderReply === null || !isLatest()) return
+      const orders = isAccepted(orderReply, 'code') && isRecord(orderReply) ? recordsIn<WarningWorkOrder>(orderReply.Data) : []
       rows.value = mergeWorkOrders(orders, tasks)
     } finally {
-      if (asked === latest) {
+      if (isLatest()) {
         overlayShow.value = false
         context.view.refreshing = false
       }

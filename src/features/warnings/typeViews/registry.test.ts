@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { hasPageFile } from '@/shell/routes'
+import { hasPageFile, pageLoader } from '@/shell/routes'
+import { pageMetaOf } from '@/shell/pageMeta'
 import { EMBEDDED_VIEWS, STAND_ALONE_VIEWS, typeViewRoute } from './names'
 import { TYPE_VIEWS } from './registry'
 
@@ -11,6 +12,11 @@ describe('the type view registry', () => {
       expect(hasPageFile(typeViewRoute(name))).toBe(true)
     },
   )
+
+  it.each([...STAND_ALONE_VIEWS, ...EMBEDDED_VIEWS])('the page of %s is titled as the registry titles the view', async (name) => {
+    const page = await pageLoader(typeViewRoute(name))!()
+    expect(pageMetaOf(page.default).title).toBe(TYPE_VIEWS[name].title)
+  })
 
   it('registers no name beyond the seventeen', () => {
     expect(Object.keys(TYPE_VIEWS).sort()).toEqual([...STAND_ALONE_VIEWS, ...EMBEDDED_VIEWS].sort())

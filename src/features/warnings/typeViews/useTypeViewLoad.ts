@@ -4,7 +4,7 @@
 // record is there.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { readPayload } from '@/apiRequest/readOutcome'
-import { BadReplyError, codeAboveZero, isRecord, recordsIn, rowsOf } from '@/apiRequest/replyGuard'
+import { BadReplyError, isRecord, recordsIn, rowsOf, isAccepted } from '@/apiRequest/replyGuard'
 import { requestOutcome, type RequestPromise } from '@/apiRequest/unsettled'
 import type { ApiResult } from '@/apiRequest/types'
 import { parseJson } from '@/utils/json'
@@ -76,7 +76,7 @@ export function useTypeViewLoad<Row = Record<string, unknown>>(options: TypeView
     const outcome = await requestOutcome(sent)
     // A refused or failed request, an unreadable reply and a Code of 0 or below all leave no rows;
     // the request layer (or the reader) has told the user what went wrong.
-    if (outcome.kind === 'ok' && (anyCode || codeAboveZero(outcome.value))) {
+    if (outcome.kind === 'ok' && (anyCode || isAccepted(outcome.value, 'codeAboveZero'))) {
       const read = readPayload(outcome.value, (reply) => rowsInShape(reply, shape))
       if (read.ok) rows.value = read.value.map((row, index) => format(row, index))
     }

@@ -1,7 +1,7 @@
 // The operations handling bill: an abnormality that operations is to handle, with the orders it
 // concerns as detail blocks whose columns the bill itself defines (`SchemaDetailBlocks`). Read
 // from the older service; only a successful reply with a row is a bill.
-import { codeAboveZero, dataRecord } from '@/apiRequest/replyGuard'
+import { dataRecord, isAccepted } from '@/apiRequest/replyGuard'
 import type { ApiResult } from '@/apiRequest'
 import { BILL_TEXT } from '../../texts'
 import { defineBillFamily, type BillRecord } from '../../types'
@@ -12,7 +12,7 @@ import OperationsDescription from './OperationsDescription.vue'
 import SchemaDetailBlocks from './SchemaDetailBlocks.vue'
 
 const acceptedRecord = (reply: unknown): BillRecord | undefined =>
-  codeAboveZero(reply as ApiResult) ? (dataRecord<BillRecord>(reply as ApiResult) ?? undefined) : undefined
+  isAccepted(reply as ApiResult, 'codeAboveZero') ? (dataRecord<BillRecord>(reply as ApiResult) ?? undefined) : undefined
 
 const withAnnexList = (bill: BillRecord): BillRecord => ({ ...bill, AnnexList: Array.isArray(bill.AnnexList) ? bill.AnnexList : [] })
 

@@ -12,8 +12,6 @@ export interface ContractPageSetting {
   kind: ContractKind
   level: ContractLevel
   path: string
-  /** the title when the warning has no definition name */
-  title: string
   /** whether the card title starts with "【" code "】" */
   codeInTitle: boolean
 }
@@ -23,35 +21,30 @@ export const CONTRACT_PAGES: Record<ContractPageName, ContractPageSetting> = {
     kind: 'term',
     level: 'red',
     path: CONTRACT_WARN_API.overdueRed,
-    title: '采购合同超期紧急预警',
     codeInTitle: true,
   },
   ContractWarnInfoOverdueYellowDialog: {
     kind: 'term',
     level: 'yellow',
     path: CONTRACT_WARN_API.overdueYellow,
-    title: '采购合同超期重要预警',
     codeInTitle: true,
   },
   ContractWarnInfoOverrunRedDialog: {
     kind: 'quantity',
     level: 'red',
     path: CONTRACT_WARN_API.overrunRed,
-    title: '采购合同超量紧急预警',
     codeInTitle: true,
   },
   ContractWarnInfoOverrunYellowDialog: {
     kind: 'quantity',
     level: 'yellow',
     path: CONTRACT_WARN_API.overrunYellow,
-    title: '采购合同超量重要预警',
     codeInTitle: true,
   },
   ContractWarnInfoPaymentRedDialog: {
     kind: 'payment',
     level: 'red',
     path: CONTRACT_WARN_API.paymentRed,
-    title: '采购合同付款紧急预警',
     codeInTitle: true,
   },
   // the one page whose cards are titled by the contract name alone
@@ -59,7 +52,6 @@ export const CONTRACT_PAGES: Record<ContractPageName, ContractPageSetting> = {
     kind: 'payment',
     level: 'yellow',
     path: CONTRACT_WARN_API.paymentYellow,
-    title: '采购合同付款重要预警',
     codeInTitle: false,
   },
 }

@@ -75,7 +75,6 @@ export const purchaseSettlementFamily = defineBillFamily({
     convert: each(['fTaxRate', 'fPriceTax', 'fPrice', 'fMoneyTax', 'fMoney'], 'money'),
   }),
   history: {},
-  // The handled bill links to the approval record of its process.
 })
 
 // Its labels carry no colon, and a panel row holds the label in a fixed-width column.

@@ -180,5 +180,4 @@ export const contractAdjustMoreFamily = defineBillFamily({
     },
   },
   history: {},
-  // The handled bill: the same bill and plans, its history the approval record of its process.
 })

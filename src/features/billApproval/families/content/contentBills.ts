@@ -104,7 +104,6 @@ export const platformLogoFamily = defineBillFamily({
     ],
   },
   history: {},
-  // The handled logo's history is the engine process it went through, not the older bill-type history.
 })
 
 // Each picture row shows only for a picture the bill names.

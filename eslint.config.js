@@ -8,7 +8,7 @@ import importX from 'eslint-plugin-import-x'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 import vueParser from 'vue-eslint-parser'
-import { floorZones, testKitZones } from './config/floors.js'
+import { floorZones, serverZones, testKitZones } from './config/floors.js'
 import { roomLoops } from './config/roomLoops.js'
 
 const TYPED_FILES = ['src/**/*.{ts,vue}', 'server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'config/**/*.ts', '*.ts']
@@ -38,7 +38,7 @@ export default tseslint.config(
     },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
-      'import-x/no-restricted-paths': ['error', { zones: [...floorZones, ...testKitZones] }],
+      'import-x/no-restricted-paths': ['error', { zones: [...floorZones, ...serverZones, ...testKitZones] }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'kestrane/no-room-loop': 'error',
       // Wire values are read leniently (the services send numbers where texts belong and the other way

@@ -18,8 +18,8 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { startDemoServer } from '../server/app'
 import { launchOptions } from '../e2e/browser'
 import { ANDROID_PHONE } from '../e2e/harness'
-import { CONSENT_KEY } from '../src/platform/privacy/index'
-import { LOGIN_TAP_MARK } from '../src/features/session/marks'
+import { CONSENT_KEY } from '../src/kernel/sessionKeys'
+import { LOGIN_TAP_MARK } from '../src/contract/marks'
 
 const RUNS = Number(process.env.BENCH_RUNS || 7)
 const CPU_SLOWDOWN = 4

@@ -1,6 +1,6 @@
 // The floors of src/, lowest first. A file imports only from its own floor and the floors below
-// it; tests and the test kit (src/testing) may import any floor, and only they import the test kit.
-// The lint's import-x/no-restricted-paths zones hold it (eslint.config.js).
+// it, and so does its test; only tests import the test kit (src/testing), which may import any
+// floor. The lint's import-x/no-restricted-paths zones hold it (eslint.config.js).
 export const FLOORS = [
   'src/contract',
   'src/kernel',
@@ -34,9 +34,11 @@ const clientZones = Object.entries(CLIENT_ROOMS).map(([target, allowed]) => ({
   message: `${target} is a flow client: it imports no screens or other rooms`,
 }))
 
-export const floorZones = [
-  ...FLOORS.flatMap((_, i) => floorsAbove(i)),
-  ...clientZones,
+export const floorZones = [...FLOORS.flatMap((_, i) => floorsAbove(i)), ...clientZones]
+
+// The demo back-end shares only the contract with the client. Its tests may also read its replies
+// with the client's own readers, to show that the client reads the demo's data.
+export const serverZones = [
   { target: 'server', from: 'src', except: ['./contract'], message: 'the demo back-end shares only the contract with the client' },
 ]
 

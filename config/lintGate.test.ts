@@ -9,7 +9,7 @@ import { ESLint } from 'eslint'
 import tseslint from 'typescript-eslint'
 import importX from 'eslint-plugin-import-x'
 import { afterAll, describe, expect, it } from 'vitest'
-import { floorZones, testKitZones } from './floors.js'
+import { floorZones, serverZones, testKitZones } from './floors.js'
 import { roomLoopsOf } from './roomLoops.js'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -28,7 +28,7 @@ describe('the floors', () => {
           'import-x/resolver': { typescript: { project: join(root, 'tsconfig.json') } },
           'import-x/extensions': ['.ts', '.vue'],
         },
-        rules: { 'import-x/no-restricted-paths': ['error', { zones: [...floorZones, ...testKitZones] }] },
+        rules: { 'import-x/no-restricted-paths': ['error', { zones: [...floorZones, ...serverZones, ...testKitZones] }] },
       },
       {
         files: ['**/*.test.ts'],
@@ -65,6 +65,14 @@ describe('the floors', () => {
       "import { BillApprovalPage } from '../../src/features/billApproval'",
       false,
     ],
+    ['the demo back-end reaching the contract', 'server/lib/planted.ts', "import { MENU_API } from '../../src/contract/menus'", true],
+    [
+      "a demo back-end test reading a reply with the client's reader",
+      'server/lib/planted.test.ts',
+      "import { menuEntriesOf } from '../../src/features/menus/tree'",
+      true,
+    ],
+    ['the kernel reaching the platform', 'src/kernel/planted.ts', "import { storage } from '@/platform'", false],
     ['code reaching the test kit', 'src/features/home/planted.ts', "import { openPage } from '@/testing/openPage'", false],
     ['a test reaching the test kit', 'src/features/home/planted.test.ts', "import { openPage } from '@/testing/openPage'", true],
     ['the shell reaching the platform', 'src/shell/planted.ts', "import { feedback } from '@/platform'", true],

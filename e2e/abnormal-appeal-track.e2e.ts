@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
-import { MONITOR_BILL_API, MONITOR_BILL_ROUTES } from '../src/features/billApproval/families/monitorPaths'
-import { VEHICLE_TRACK_API, VEHICLE_TRACK_ROUTE } from '../src/features/vehicleTrack/paths'
+import { MONITOR_BILL_API, MONITOR_BILL_ROUTES } from '../src/contract/billApproval/monitor'
+import { VEHICLE_TRACK_API, VEHICLE_TRACK_ROUTE } from '../src/contract/vehicleTrack'
 import { frameOf, useApp } from './harness'
 
 const app = useApp()

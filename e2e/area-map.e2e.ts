@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { DONE_LIST_ROUTE } from '../src/features/workDone/paths'
+import { DONE_LIST_ROUTE } from '../src/contract/workDone'
 import { servicePath } from '../server/lib/router'
-import { FLOW_ROUTES } from '../src/features/workflow/paths'
-import { TODO_WORK_ROUTES } from '../src/features/todoWork/paths'
-import { LIMITED_DELIVERY_API, LIMITED_DELIVERY_ROUTES } from '../src/features/billApproval/families/marketing/limitedDeliveryPaths'
+import { FLOW_ROUTES } from '../src/contract/workflow/engine'
+import { TODO_WORK_ROUTES } from '../src/contract/todoWork'
+import { LIMITED_DELIVERY_API, LIMITED_DELIVERY_ROUTES } from '../src/contract/billApproval/limitedDelivery'
 import { frameOf, useApp } from './harness'
 import { agreeOnEngineAndLeave, billHeadRow, openEnginePendingBill } from './bills'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
-import { V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
-import { BILL_API, BILL_ROUTES } from '../src/features/billApproval/paths'
+import { V7_FLOW_ROUTES } from '../src/contract/v7flow/flow'
+import { BILL_API, BILL_ROUTES } from '../src/contract/billApproval/bills'
 import { useApp } from './harness'
 import { expectBackOnListWithout, olderPendingOf, openOlderAgreeDialog, openOlderPendingBill } from './bills'
 

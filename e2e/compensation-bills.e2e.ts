@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
-import { ATTACHMENT_API } from '../src/features/attachments/paths'
-import { COMPENSATION_BILL_API, COMPENSATION_BILL_ROUTES } from '../src/features/billApproval/families/compensationPaths'
-import { FLOW_ROUTES } from '../src/features/workflow/paths'
+import { ATTACHMENT_API } from '../src/contract/attachments'
+import { COMPENSATION_BILL_API, COMPENSATION_BILL_ROUTES } from '../src/contract/billApproval/compensation'
+import { FLOW_ROUTES } from '../src/contract/workflow/engine'
 import { useApp } from './harness'
 import { agreeOnEngineAndLeave, billHeadRow, openEnginePendingBill } from './bills'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { CONTENT_BILL_ROUTES } from '../src/features/billApproval/families/content/contentPaths'
-import { V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
-import { FLOW_ROUTES } from '../src/features/workflow/paths'
+import { CONTENT_BILL_ROUTES } from '../src/contract/billApproval/content'
+import { V7_FLOW_ROUTES } from '../src/contract/v7flow/flow'
+import { FLOW_ROUTES } from '../src/contract/workflow/engine'
 import {
   agreeOnEngineAndLeave,
   agreeOnOlderAndLeave,

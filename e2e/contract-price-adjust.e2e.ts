@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
-import { V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
-import { CONTRACT_BILL_API, CONTRACT_BILL_ROUTES } from '../src/features/billApproval/families/contractPaths'
+import { V7_FLOW_ROUTES } from '../src/contract/v7flow/flow'
+import { CONTRACT_BILL_API, CONTRACT_BILL_ROUTES } from '../src/contract/billApproval/contract'
 import { useApp } from './harness'
 import { expectBackOnListWithout, olderPendingOf, openOlderAgreeDialog, openOlderPendingBill } from './bills'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
-import { V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
-import { COUPON_BILL_API, COUPON_BILL_ROUTES } from '../src/features/billApproval/families/coupon/couponPaths'
-import { FLOW_ROUTES } from '../src/features/workflow/paths'
+import { V7_FLOW_ROUTES } from '../src/contract/v7flow/flow'
+import { COUPON_BILL_API, COUPON_BILL_ROUTES } from '../src/contract/billApproval/coupon'
+import { FLOW_ROUTES } from '../src/contract/workflow/engine'
 import { useApp } from './harness'
 import { agreeOnEngineAndLeave, agreeOnOlderAndLeave, olderPendingOf, openEnginePendingBill, openOlderPendingBill } from './bills'
 

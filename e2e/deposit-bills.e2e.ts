@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
-import { DEPOSIT_BILL_API, DEPOSIT_BILL_ROUTES } from '../src/features/billApproval/families/depositPaths'
-import { FLOW_ROUTES } from '../src/features/workflow/paths'
+import { DEPOSIT_BILL_API, DEPOSIT_BILL_ROUTES } from '../src/contract/billApproval/deposit'
+import { FLOW_ROUTES } from '../src/contract/workflow/engine'
 import { useApp } from './harness'
 import { agreeOnEngineAndLeave, billHeadRow, openEnginePendingBill } from './bills'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
-import { QUESTIONNAIRE_API, QUESTIONNAIRE_ROUTES } from '../src/features/billApproval/families/questionnaire/questionnairePaths'
-import { TODO_WORK_ROUTES } from '../src/features/todoWork/paths'
+import { QUESTIONNAIRE_API, QUESTIONNAIRE_ROUTES } from '../src/contract/billApproval/questionnaire'
+import { TODO_WORK_ROUTES } from '../src/contract/todoWork'
 import { frameOf, useApp } from './harness'
 import { APPROVAL_CONTROLS, billHeadRow, openFromDoneList } from './bills'
 

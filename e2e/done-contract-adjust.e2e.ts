@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { DONE_LIST_ROUTE } from '../src/features/workDone/paths'
-import { CONTRACT_BILL_ROUTES } from '../src/features/billApproval/families/contractPaths'
-import { TODO_WORK_ROUTES } from '../src/features/todoWork/paths'
+import { DONE_LIST_ROUTE } from '../src/contract/workDone'
+import { CONTRACT_BILL_ROUTES } from '../src/contract/billApproval/contract'
+import { TODO_WORK_ROUTES } from '../src/contract/todoWork'
 import { frameOf, useApp } from './harness'
 import { APPROVAL_CONTROLS, billHeadRow } from './bills'
 

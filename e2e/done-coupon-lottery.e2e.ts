@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TODO_WORK_ROUTES } from '../src/features/todoWork/paths'
+import { TODO_WORK_ROUTES } from '../src/contract/todoWork'
 import { frameOf, useApp } from './harness'
 import { APPROVAL_CONTROLS, billHeadRow, openFromDoneList } from './bills'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { servicePath } from '../server/lib/router'
-import { TODO_WORK_ROUTES } from '../src/features/todoWork/paths'
-import { POINTS_BILL_API } from '../src/features/billApproval/families/points/pointsPaths'
+import { TODO_WORK_ROUTES } from '../src/contract/todoWork'
+import { POINTS_BILL_API } from '../src/contract/billApproval/points'
 import { frameOf, useApp } from './harness'
 import { APPROVAL_CONTROLS, billHeadRow, openFromDoneList } from './bills'
 

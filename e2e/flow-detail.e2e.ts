@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FLOW_ROUTES } from '../src/features/workflow/paths'
+import { FLOW_ROUTES } from '../src/contract/workflow/engine'
 import { frameOf, logIn, reloadAt, useApp } from './harness'
 
 const app = useApp()

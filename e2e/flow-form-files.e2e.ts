@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { askAsSignedIn, frameOf, reloadAt, useApp } from './harness'
-import { FORM_ATTACHMENT_FILE_API } from '../src/features/flowForm/paths'
+import { FORM_ATTACHMENT_FILE_API } from '../src/contract/flowForm/forms'
 
 const app = useApp()
 const ENGINE = '/svc/v8/kxv8wfsvr/1.0'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
 import { postJson, signedIn } from '../server/testing/wire-client'
-import { FLOW_API, FLOW_ROUTES } from '../src/features/workflow/paths'
+import { FLOW_API, FLOW_ROUTES } from '../src/contract/workflow/engine'
 import { frameOf, useApp } from './harness'
 
 const app = useApp()

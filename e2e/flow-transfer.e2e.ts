@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { frameOf, useApp } from './harness'
-import { FLOW_API } from '../src/features/workflow/paths'
-import { STEP_API, STEP_ROUTES } from '../src/features/workflow/stepDialogs/paths'
+import { FLOW_API } from '../src/contract/workflow/engine'
+import { STEP_API, STEP_ROUTES } from '../src/contract/workflow/stepDialogs'
 
 const app = useApp()
 const ENGINE = '/svc/v8/kxv8wfsvr/1.0'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
-import { GOODS_AUDIT_API, GOODS_AUDIT_ROUTES } from '../src/features/billApproval/families/goodsAudit/goodsAuditPaths'
-import { FLOW_ROUTES } from '../src/features/workflow/paths'
+import { GOODS_AUDIT_API, GOODS_AUDIT_ROUTES } from '../src/contract/billApproval/goodsAudit'
+import { FLOW_ROUTES } from '../src/contract/workflow/engine'
 import { agreeOnEngineAndLeave, billHeadRow, openEnginePendingBill } from './bills'
 import { useApp } from './harness'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
 import { postJson, signedIn } from '../server/testing/wire-client'
-import { V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
-import { PRICE_BILL_API, PRICE_BILL_ROUTES } from '../src/features/billApproval/families/pricePaths'
+import { V7_FLOW_ROUTES } from '../src/contract/v7flow/flow'
+import { PRICE_BILL_API, PRICE_BILL_ROUTES } from '../src/contract/billApproval/price'
 import { useApp } from './harness'
 import { expectBackOnListWithout, olderPendingOf, openOlderAgreeDialog, openOlderPendingBill } from './bills'
 

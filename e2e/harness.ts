@@ -7,7 +7,7 @@ import { join } from 'node:path'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core'
 import { startDemoServer, type DemoServer } from '../server/app'
-import { UPDATE_API } from '../src/features/update/types'
+import { UPDATE_API } from '../src/contract/update'
 import { launchOptions } from './browser'
 
 export const ANDROID_PHONE = {

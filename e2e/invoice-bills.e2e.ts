@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
-import { INVOICE_BILL_API, INVOICE_BILL_ROUTES } from '../src/features/billApproval/families/invoicePaths'
-import { FLOW_ROUTES } from '../src/features/workflow/paths'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '../src/contract/v7flow/flow'
+import { INVOICE_BILL_API, INVOICE_BILL_ROUTES } from '../src/contract/billApproval/invoice'
+import { FLOW_ROUTES } from '../src/contract/workflow/engine'
 import { frameOf, useApp } from './harness'
 import {
   agreeOnEngineAndLeave,

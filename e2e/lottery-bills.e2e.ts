@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
-import { V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
-import { LOTTERY_API, LOTTERY_ROUTES } from '../src/features/billApproval/families/lottery/lotteryPaths'
-import { FLOW_ROUTES } from '../src/features/workflow/paths'
+import { V7_FLOW_ROUTES } from '../src/contract/v7flow/flow'
+import { LOTTERY_API, LOTTERY_ROUTES } from '../src/contract/billApproval/lottery'
+import { FLOW_ROUTES } from '../src/contract/workflow/engine'
 import { useApp } from './harness'
 import {
   agreeOnEngineAndLeave,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { DONE_LIST_ROUTE } from '../src/features/workDone/paths'
+import { DONE_LIST_ROUTE } from '../src/contract/workDone'
 import { servicePath } from '../server/lib/router'
-import { V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
-import { FLOW_ROUTES } from '../src/features/workflow/paths'
-import { DONE_TASK_BILL_ROUTES, TASK_BILL_API, TASK_BILL_ROUTES } from '../src/features/billApproval/families/marketing/taskPaths'
+import { V7_FLOW_ROUTES } from '../src/contract/v7flow/flow'
+import { FLOW_ROUTES } from '../src/contract/workflow/engine'
+import { DONE_TASK_BILL_ROUTES, TASK_BILL_API, TASK_BILL_ROUTES } from '../src/contract/billApproval/marketingTask'
 import { frameOf, useApp } from './harness'
 import {
   agreeOnEngineAndLeave,

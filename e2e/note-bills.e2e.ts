@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
-import { NOTE_BILL_ROUTES } from '../src/features/billApproval/families/notePaths'
+import { V7_FLOW_ROUTES } from '../src/contract/v7flow/flow'
+import { NOTE_BILL_ROUTES } from '../src/contract/billApproval/note'
 import { useApp } from './harness'
 import { expectBackOnListWithout, olderPendingOf, openOlderAgreeDialog, openOlderPendingBill } from './bills'
 

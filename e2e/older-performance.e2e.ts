@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
 import { postJson, signedIn } from '../server/testing/wire-client'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
-import { PERF_EVAL_API, PERF_EVAL_ROUTES } from '../src/features/v7flow/performance/paths'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '../src/contract/v7flow/flow'
+import { PERF_EVAL_API, PERF_EVAL_ROUTES } from '../src/contract/v7flow/performance'
 import { frameOf, useApp } from './harness'
 
 const app = useApp()

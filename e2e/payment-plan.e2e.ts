@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
-import { CAPITAL_ROUTES, PAYMENT_PLAN_API } from '../src/features/billApproval/families/capitalPaths'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '../src/contract/v7flow/flow'
+import { CAPITAL_ROUTES, PAYMENT_PLAN_API } from '../src/contract/billApproval/capital'
 import { useApp } from './harness'
 import { expectBackOnListWithout, olderPendingOf, openOlderAgreeDialog, openOlderPendingBill } from './bills'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { servicePath } from '../server/lib/router'
-import { POINTS_BILL_API, POINTS_BILL_ROUTES } from '../src/features/billApproval/families/points/pointsPaths'
-import { FLOW_ROUTES } from '../src/features/workflow/paths'
+import { POINTS_BILL_API, POINTS_BILL_ROUTES } from '../src/contract/billApproval/points'
+import { FLOW_ROUTES } from '../src/contract/workflow/engine'
 import { useApp } from './harness'
 import { agreeOnEngineAndLeave, openEnginePendingBill } from './bills'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
-import { QUESTIONNAIRE_API, QUESTIONNAIRE_ROUTES } from '../src/features/billApproval/families/questionnaire/questionnairePaths'
-import { FLOW_ROUTES } from '../src/features/workflow/paths'
+import { QUESTIONNAIRE_API, QUESTIONNAIRE_ROUTES } from '../src/contract/billApproval/questionnaire'
+import { FLOW_ROUTES } from '../src/contract/workflow/engine'
 import { frameOf, useApp } from './harness'
 import { agreeOnEngineAndLeave, billHeadRow, openEnginePendingBill } from './bills'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
-import { REFUND_BILL_API, REFUND_BILL_ROUTES } from '../src/features/billApproval/families/refundPaths'
-import { V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
-import { FLOW_ROUTES } from '../src/features/workflow/paths'
+import { REFUND_BILL_API, REFUND_BILL_ROUTES } from '../src/contract/billApproval/refund'
+import { V7_FLOW_ROUTES } from '../src/contract/v7flow/flow'
+import { FLOW_ROUTES } from '../src/contract/workflow/engine'
 import { useApp } from './harness'
 import { billHeadRow, openEnginePendingBill, openOlderPendingBill } from './bills'
 

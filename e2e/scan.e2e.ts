@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { MENU_API } from '../src/features/menus/paths'
+import { MENU_API } from '../src/contract/menus'
 import { SECRET_MASK } from '../server/lib/secrets'
 import { frameOf, useApp } from './harness'
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
 import { postJson, signedIn } from '../server/testing/wire-client'
-import { FLOW_API } from '../src/features/workflow/paths'
-import { TASK_ROUTES } from '../src/features/inbox/tasks/paths'
-import { SCORING_API } from '../src/features/scoring/paths'
+import { FLOW_API } from '../src/contract/workflow/engine'
+import { TASK_ROUTES } from '../src/contract/inbox/tasks'
+import { SCORING_API } from '../src/contract/scoring'
 import { V7_PASSWORD_API } from '../server/routes/v7/password'
 import { frameOf, logIn, reloadAt, useApp } from './harness'
 

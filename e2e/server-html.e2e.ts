@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core'
-import { MESSAGE_API } from '../src/features/home/paths'
+import { MESSAGE_API } from '../src/contract/home'
 import { frameOf, logIn, useApp } from './harness'
 
 const app = useApp()

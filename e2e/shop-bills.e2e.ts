@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
-import { SHOP_BILL_API, SHOP_BILL_ROUTES } from '../src/features/billApproval/families/shop/shopBillPaths'
-import { FLOW_ROUTES } from '../src/features/workflow/paths'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '../src/contract/v7flow/flow'
+import { SHOP_BILL_API, SHOP_BILL_ROUTES } from '../src/contract/billApproval/shopBill'
+import { FLOW_ROUTES } from '../src/contract/workflow/engine'
 import { useApp } from './harness'
 import {
   agreeOnEngineAndLeave,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
-import { SHOP_TASK_API, SHOP_TASK_ROUTES } from '../src/features/billApproval/families/shop/shopTaskPaths'
-import { FLOW_ROUTES } from '../src/features/workflow/paths'
+import { SHOP_TASK_API, SHOP_TASK_ROUTES } from '../src/contract/billApproval/shopTask'
+import { FLOW_ROUTES } from '../src/contract/workflow/engine'
 import { frameOf, useApp } from './harness'
 import { agreeOnEngineAndLeave, billHeadRow, openEnginePendingBill } from './bills'
 

@@ -2,7 +2,7 @@
 // read from the same store and flows the warning calls change, so a warning handled by opinion and
 // one that forms a work order for 张伟 himself move the counts at once.
 import { describe, expect, it } from 'vitest'
-import { WARNING_API } from '../src/features/warnings/paths'
+import { WARNING_API } from '../src/contract/warnings/warnings'
 import { askAsSignedIn, frameOf, logIn, reloadAt, useApp } from './harness'
 
 const app = useApp()

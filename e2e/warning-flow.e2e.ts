@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { V7_FLOW_ROUTES } from '../src/features/v7flow/paths'
+import { V7_FLOW_ROUTES } from '../src/contract/v7flow/flow'
 import { askAsSignedIn, frameOf, useApp } from './harness'
 
 const app = useApp()

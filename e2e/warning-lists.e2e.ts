@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { WARNING_ROUTES } from '../src/features/warnings/paths'
+import { WARNING_ROUTES } from '../src/contract/warnings/warnings'
 import { frameOf, logIn, reloadAt, useApp } from './harness'
 
 const app = useApp()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
-import { REPORT_VIEW_API } from '../src/features/warnings/typeViews/views/reportPaths'
-import { WARNING_ROUTES, TYPE_VIEW_FOLDER } from '../src/features/warnings/paths'
+import { REPORT_VIEW_API } from '../src/contract/warnings/reportViews'
+import { WARNING_ROUTES, TYPE_VIEW_FOLDER } from '../src/contract/warnings/warnings'
 import { frameOf, useApp } from './harness'
 
 const app = useApp()

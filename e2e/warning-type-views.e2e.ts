@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
-import { CONTRACT_WARN_API } from '../src/features/warnings/typeViews/paths'
-import { TYPE_VIEW_FOLDER, WARNING_API, WARNING_ROUTES } from '../src/features/warnings/paths'
+import { CONTRACT_WARN_API } from '../src/contract/warnings/typeViews'
+import { TYPE_VIEW_FOLDER, WARNING_API, WARNING_ROUTES } from '../src/contract/warnings/warnings'
 import { frameOf, useApp } from './harness'
 
 const app = useApp()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { WARNING_API, WARNING_ROUTES } from '../src/features/warnings/paths'
+import { WARNING_API, WARNING_ROUTES } from '../src/contract/warnings/warnings'
 import { frameOf, logIn, reloadAt, useApp } from './harness'
 
 // The demo's warnings live in this process for the whole file, so each flow acts on warnings of

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { DONE_LIST_ROUTE } from '../src/features/workDone/paths'
-import { SHOP_BILL_ROUTES } from '../src/features/billApproval/families/shop/shopBillPaths'
-import { FLOW_ROUTES } from '../src/features/workflow/paths'
+import { DONE_LIST_ROUTE } from '../src/contract/workDone'
+import { SHOP_BILL_ROUTES } from '../src/contract/billApproval/shopBill'
+import { FLOW_ROUTES } from '../src/contract/workflow/engine'
 import { frameOf, reloadAt, useApp } from './harness'
 import { agreeOnEngineAndLeave, billHeadRow, openEnginePendingBill } from './bills'
 

@@ -10,7 +10,7 @@ import { JSON_BODY_LIMIT_BYTES, UPLOAD_BODY_LIMIT_BYTES } from './lib/http'
 import { servicePath } from './lib/router'
 import { APP_UPDATE_API } from './routes/mall/app-update'
 import { V7_ACCOUNT_API } from './routes/v7/account'
-import { BLOB_AREAS } from '../src/features/annex/paths'
+import { BLOB_AREAS } from '../src/contract/annex'
 // Testing
 import { useDemoServer } from './testing/demo-server'
 import { postJson, send, signedIn } from './testing/wire-client'

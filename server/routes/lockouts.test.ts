@@ -9,7 +9,7 @@ import { MALL_LOGIN_PATH } from './mall/account-login'
 import { V7_ACCOUNT_API } from './v7/account'
 import { CODE_LOCKED_TEXT, V7_PASSWORD_API } from './v7/password'
 import { SALARY_LOCKED_TEXT } from './v7/salary'
-import { MENU_API } from '../../src/features/menus/paths'
+import { MENU_API } from '../../src/contract/menus'
 // Testing
 import { useDemoServer } from '../testing/demo-server'
 import { postJson, signedIn } from '../testing/wire-client'

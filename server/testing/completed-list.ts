@@ -1,5 +1,5 @@
 // The engine's finished list of one flow as the done list asks for it on opening: today's rows.
-import { TASK_API } from '../../src/features/inbox/tasks/paths'
+import { TASK_API } from '../../src/contract/inbox/tasks'
 import { askService } from './service-client'
 
 /** The rows of `flow` that `user` handled in processes that ended today. */

@@ -1,6 +1,6 @@
 // Reads of the older flow server's lists as a signed-in user, for tests of seeded tasks.
 import { servicePath } from '../lib/router'
-import { V7_FLOW_API } from '../../src/features/v7flow/paths'
+import { V7_FLOW_API } from '../../src/contract/v7flow/flow'
 import { postJson, signedIn } from './wire-client'
 
 /** The older pending tasks of `user` (a user id), all of them on one page, as the inbox asks. */

@@ -1,6 +1,6 @@
 import { takesToken } from '@/config/AppConfig'
-import { SESSION_KEYS, SESSION_SCOPED_KEYS } from '@/features/session/keys'
-import { APP_TYPE_IDS, appTypeOfPlatform } from '@/features/session/appType'
+import { SESSION_KEYS, SESSION_SCOPED_KEYS } from '@/kernel/sessionKeys'
+import { APP_TYPE_IDS, appTypeOfPlatform } from '@/kernel/appType'
 import { device, feedback, http, storage, HttpTransportError } from '@/platform'
 import { reLaunch } from '@/shell/navigation'
 import { parseJson, stringifyJson } from '@/utils/json'

@@ -32,27 +32,7 @@ export interface WorkResult<T = unknown> {
   data?: T
 }
 
-export interface GridSorting {
-  FColumnName: string
-  /** The server's direction code, 0 or 1. */
-  SortType: 0 | 1
-}
-
-export interface GridCondition {
-  FColumnName: string
-  /** Sent exactly as written, blanks included (" IN ", "LIKE", "BETWEEN" ...). */
-  FOperator: string
-  FValue: string | number
-}
-
-/** List request of the older service, the engine and the V8 data service. */
-export interface GridQuery {
-  Page: number
-  PageSize: number
-  Sortings: GridSorting[]
-  Condictions: GridCondition[]
-  [endpointKey: string]: unknown
-}
+export type { GridCondition, GridQuery, GridSorting } from '@/contract/grid'
 
 /** One condition row of the advanced query, sent in `wheres`. */
 export type AdvancedQueryRow = Record<string, unknown>

@@ -5,7 +5,8 @@ import * as requests from '@/apiRequest/apiRequest'
 import * as workRequests from '@/apiRequest/apiRequestWork'
 import { pageMembers as utilityMembers } from '@/utils'
 import { signalRCon } from '@/utils/service/signalRConnection'
-import { permissionMembers } from '@/utils/SystemPermission'
+import { permissionMembers } from '@/features/devicePermissions/checks'
+import { changeNumMoneyToChinese } from '@/features/amounts/capitals'
 import { annexPageMembers, warmUpAnnexPicker } from '@/features/annex/members'
 
 export const requestMembers = {
@@ -21,7 +22,14 @@ export const requestMembers = {
   ApiRequestPutWork: workRequests.ApiRequestPutWork,
 }
 
-export const allPageMembers = { ...requestMembers, ...utilityMembers, signalRCon, ...annexPageMembers, ...permissionMembers }
+export const allPageMembers = {
+  ...requestMembers,
+  ...utilityMembers,
+  changeNumMoneyToChinese,
+  signalRCon,
+  ...annexPageMembers,
+  ...permissionMembers,
+}
 
 type PageMembers = typeof allPageMembers
 

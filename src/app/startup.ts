@@ -4,24 +4,13 @@ import { runLaunchUpdateCheck } from '@/features/update/launchCheck'
 import { afterFirstPagePaint } from '@/shell/firstPaint'
 import { listenForPush } from './pushNotices'
 import { checkNotificationPermission } from './notificationPermission'
-import { CACHED_LIST_KEYS, SESSION_KEYS } from '@/features/session/keys'
-import { appTypeOfPlatform } from '@/features/session/appType'
-import { dropEndedSessionRecords } from '@/features/session/leftovers'
+import { CACHED_LIST_KEYS, SESSION_KEYS } from '@/kernel/sessionKeys'
+import { appTypeOfPlatform } from '@/kernel/appType'
+import { dropEndedSessionRecords } from '@/store/leftovers'
 import { STORED_CONFIG_KEY, storedConfigOf } from '@/config/storedConfig'
+import type { StatusBarAndNavBarHeight, SystemInfoRecord } from '@/shell/screenMetrics'
 
 export const NAV_BAR_HEIGHT = { ios: 44, android: 48 } as const
-
-export interface SystemInfoRecord {
-  navHeight: number
-  heightExceptNav: number
-}
-
-export interface StatusBarAndNavBarHeight {
-  statusBarHeight: number
-  navBarHeight: 44
-  /** A style expression for the height of a table area. */
-  tableHeight: string
-}
 
 export function systemInfoOf(info: DeviceInfo): SystemInfoRecord {
   const navHeight = info.statusBarHeight + (info.platform === 'ios' ? NAV_BAR_HEIGHT.ios : NAV_BAR_HEIGHT.android)

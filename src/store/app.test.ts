@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { platformDoubles } from '@/testing/platform'
-import { clearUserLeftovers } from '@/features/session/leftovers'
+import { clearUserLeftovers } from '@/store/leftovers'
 import { useAppStore } from './app'
 
 beforeEach(() => setActivePinia(createPinia()))

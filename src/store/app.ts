@@ -3,7 +3,7 @@
 // pages keeps it.
 import { defineStore } from 'pinia'
 import { storage } from '@/platform'
-import { SESSION_KEYS } from '@/features/session/keys'
+import { SESSION_KEYS } from '@/kernel/sessionKeys'
 import { DEFAULT_TABBAR, type TabBarItem } from './tabbar'
 
 export type { TabBarItem }

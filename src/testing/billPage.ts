@@ -1,7 +1,7 @@
 // Bill pages in tests: one page open at a time, closed after each test together with any popup
 // it left in the document, and the joint signing double cleared.
 import { afterEach } from 'vitest'
-import { QUICK_REPLY_API } from '@/components/QuickReply/paths'
+import { QUICK_REPLY_API } from '@/contract/quickReply'
 import type { FakeReply } from '@/platform/http/fake'
 import { openPage, type OpenPageOptions, type OpenedPage } from './openPage'
 import { jointlySign } from './workflowDoubles'

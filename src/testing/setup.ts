@@ -1,5 +1,10 @@
 import { afterAll, beforeEach, vi } from 'vitest'
 import { installPlatformDoubles } from '@/platform/fakes'
+import { configureStorage } from '@/platform/storage'
+import { SESSION_SCOPED_KEYS } from '@/kernel/sessionKeys'
+
+// The session's keys, as start-up names them (src/main.ts), for the tests of the web storage.
+configureStorage({ sessionScopedKeys: SESSION_SCOPED_KEYS })
 
 // Capabilities register their doubles in their fake.ts; load them all before any test.
 import.meta.glob('/src/platform/*/fake.ts', { eager: true })

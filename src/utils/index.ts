@@ -1,6 +1,6 @@
 // The shared utilities. Modules import them by name; start-up installs `pageMembers` on every page.
 import { getDate, getTime, getTimeMinute, getH, getYM, getTimeNoParam, getDateNoParam } from './date'
-import { numFormat, NumFormat, changeNumMoneyToChinese } from './money'
+import { numFormat, NumFormat } from './money'
 import { toTree, toTreeData } from './tree'
 import { checkSameData, makeListForNum } from './list'
 import { rowStatus_noChange, rowStatus_newAdd, rowStatus_delete, rowStatus_change } from './rowStatus'
@@ -23,7 +23,6 @@ export const pageMembers = {
   getDateNoParam,
   numFormat,
   NumFormat,
-  changeNumMoneyToChinese,
   toTree,
   toTreeData,
   checkSameData,

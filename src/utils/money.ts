@@ -1,7 +1,5 @@
 // Amounts as bill pages show them: two decimals with thousands separators, and in Chinese
 // capital numerals for the capital-amount fields of money bills.
-import { feedback } from '@/platform'
-
 /** An amount as it reaches a page: a number, a numeric text, a big integer from JSON, or nothing. */
 export type AmountInput = number | string | bigint | boolean | null | undefined
 
@@ -42,7 +40,6 @@ const FRACTION_UNITS = ['角', '分', '毫', '厘']
 
 // Amounts from here on are refused. The group units end at 兆, which names 16 integer digits at most.
 const CAPITAL_LIMIT = 1e15
-const CAPITAL_LIMIT_MESSAGE = '超出最大处理数字'
 
 function readAmount(value: Exclude<AmountInput, null | undefined>): number {
   // A text counts as the longest number at its start ("12.5元" is 12.5); no number at all is 0.
@@ -92,15 +89,14 @@ function writeFraction(digits: string): string {
 
 /**
  * The amount in Chinese capital numerals ("壹仟零壹元整"). Nothing gives ""; an amount of 1e15 or
- * more is refused with a toast and "", and so is a negative one whose magnitude reaches 1e16.
+ * more is refused with null, and so is a negative one whose magnitude reaches 1e16.
  */
-export function changeNumMoneyToChinese(value: AmountInput): string {
+export function capitalNumerals(value: AmountInput): string | null {
   if (value === undefined || value === null || value === '') return ''
   const amount = readAmount(value)
   // Negative amounts down to -1e16 still fit the 16 digits the group units can name.
   if (amount >= CAPITAL_LIMIT || amount <= -CAPITAL_LIMIT * 10) {
-    feedback.toast(CAPITAL_LIMIT_MESSAGE)
-    return ''
+    return null
   }
   if (amount === 0) return `${CAPITAL_DIGITS[0]}元整`
   const prefix = amount < 0 ? '负 ' : ''

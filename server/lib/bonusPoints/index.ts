@@ -2,7 +2,7 @@
 // a bonus-point flow (`BONUS_POINT_FORM_ID`), so the users of that flow are the bill's users.
 import { loadSeed } from '../seed'
 import { flowBillAccess } from '../flow/billAccess'
-import { BONUS_POINT_FORM_ID } from '../../../src/features/flowForm/scoreReview/paths'
+import { BONUS_POINT_FORM_ID } from '../../../src/contract/flowForm/scoreReview'
 import { BonusPointBills, type BillAccess, type BonusPointSeed } from './bills'
 
 export { BonusPointBills, BonusPointRefusal, BONUS_POINT_REFUSALS, ADDED_OPEN, ADDED_SETTLED } from './bills'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BpmnModdle } from 'bpmn-moddle'
-import { DIAGRAM_EXTENSIONS } from '../../../src/features/workflowScreens/diagram/extensions'
+import { DIAGRAM_EXTENSIONS } from '../../../src/contract/workflow/diagramExtensions'
 import { flowChartXml } from './chart'
 import { flowEngine } from '.'
 import type { VersionDefinition } from './definitions'

@@ -2,7 +2,7 @@
 // start event, one user task per activity (its approvers' names and, for a joint sign, the
 // countersign flag in the app's namespaces), end events, the routes as sequence flows, and the
 // shapes laid out left to right, one column per step from the start.
-import { DIAGRAM_NAMESPACE } from '../../../src/features/workflow/diagram/paths'
+import { DIAGRAM_NAMESPACE } from '../../../src/contract/workflow/diagram'
 import { START_ACTOR_ID } from './engine'
 import type { ActivityDefinition, VersionDefinition } from './definitions'
 

@@ -8,7 +8,7 @@ import { historyRows } from '../v7flow/views'
 import { v7UserName } from '../v7flow/users'
 import type { V7Instance, V7Step } from '../v7flow/engine'
 import type { TaskKind, TaskRow } from '../flow/views'
-import { SALARY_RELEASE_FORM_ID } from '../../../src/features/salary/release/paths'
+import { SALARY_RELEASE_FORM_ID } from '../../../src/contract/salary/release'
 
 /** The markers of the salary flows whose tasks the engine's lists take (its pending list knows these two). */
 export const ENGINE_SALARY_MARKERS: readonly string[] = ['work/WorkMySalaryBF', 'work/WorkMySalary']

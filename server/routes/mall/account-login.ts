@@ -5,7 +5,7 @@ import { asRecord } from '../../lib/input'
 import { issueToken } from '../../lib/sessions'
 import { mallReply } from '../../lib/wire'
 import { ACCOUNT_LOCKED_TEXT, checkPassword } from '../../lib/accounts'
-import { ACCOUNT_API } from '../../../src/features/account/paths'
+import { ACCOUNT_API } from '../../../src/contract/account'
 
 export const MALL_LOGIN_PATH = `/${ACCOUNT_API.mallLogin}`
 

@@ -4,7 +4,7 @@ import { badRequest } from '../../lib/http'
 import { asRecord, wholeNumberOf } from '../../lib/input'
 import { loadSeed } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
-import { UPDATE_API } from '../../../src/features/update/types'
+import { UPDATE_API } from '../../../src/contract/update'
 
 export const APP_TYPE = { android: 4, ios: 3 } as const
 type AppType = (typeof APP_TYPE)[keyof typeof APP_TYPE]

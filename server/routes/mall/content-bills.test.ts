@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 // Utils
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
-import { CONTENT_BILL_API as API } from '../../../src/features/billApproval/families/content/contentPaths'
+import { CONTENT_BILL_API as API } from '../../../src/contract/billApproval/content'
 import { schemaDetailOf } from '../../../src/features/billApproval/families/content/schemaDetail'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'

@@ -13,7 +13,7 @@ import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
 import { takesPartInOlderFlow, takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
-import { CONTENT_BILL_API, CONTENT_BILL_FORMS } from '../../../src/features/billApproval/families/content/contentPaths'
+import { CONTENT_BILL_API, CONTENT_BILL_FORMS } from '../../../src/contract/billApproval/content'
 
 type Row = Record<string, unknown>
 type Id = { fBillID: number }

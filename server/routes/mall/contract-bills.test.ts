@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 // Utils
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
-import { CONTRACT_BILL_API as API, CONTRACT_BILL_ROUTES as ROUTES } from '../../../src/features/billApproval/families/contractPaths'
+import { CONTRACT_BILL_API as API, CONTRACT_BILL_ROUTES as ROUTES } from '../../../src/contract/billApproval/contract'
 import { CONTRACT_BILL_TEXT } from './contract-bills'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'

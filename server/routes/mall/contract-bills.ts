@@ -17,7 +17,7 @@ import { actingUser } from '../../lib/flow/engineCall'
 import { olderFlowsOfBill, takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
 import { flowBillAccess, type FlowBillAccess } from '../../lib/flow/billAccess'
 import { needsUser } from '../../lib/v7flow/engine'
-import { ARCHIVED_NAME, ARCHIVE_ROW_STATUS, CONTRACT_BILL_API } from '../../../src/features/billApproval/families/contractPaths'
+import { ARCHIVED_NAME, ARCHIVE_ROW_STATUS, CONTRACT_BILL_API } from '../../../src/contract/billApproval/contract'
 
 type Row = Record<string, unknown>
 type Bill = { fBillTypeID: number } & Row

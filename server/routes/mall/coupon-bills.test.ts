@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 // Utils
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
-import { COUPON_BILL_API } from '../../../src/features/billApproval/families/coupon/couponPaths'
+import { COUPON_BILL_API } from '../../../src/contract/billApproval/coupon'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { askService, billRecordOf, type BillReply } from '../../testing/service-client'

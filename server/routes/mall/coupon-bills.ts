@@ -14,7 +14,7 @@ import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
 import { takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
-import { COUPON_BILL_API, COUPON_BILL_FORMS } from '../../../src/features/billApproval/families/coupon/couponPaths'
+import { COUPON_BILL_API, COUPON_BILL_FORMS } from '../../../src/contract/billApproval/coupon'
 
 type Row = Record<string, unknown>
 type WithLines<T> = T & { lines: Row[] } & Row

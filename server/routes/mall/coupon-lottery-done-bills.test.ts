@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 // Utils
-import { COUPON_BILL_API as COUPON, COUPON_BILL_ROUTES } from '../../../src/features/billApproval/families/coupon/couponPaths'
-import { LOTTERY_API as LOTTERY, LOTTERY_ROUTES } from '../../../src/features/billApproval/families/lottery/lotteryPaths'
+import { COUPON_BILL_API as COUPON, COUPON_BILL_ROUTES } from '../../../src/contract/billApproval/coupon'
+import { LOTTERY_API as LOTTERY, LOTTERY_ROUTES } from '../../../src/contract/billApproval/lottery'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { askService } from '../../testing/service-client'

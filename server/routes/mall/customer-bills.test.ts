@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 // Utils
 import { routePath, servicePath } from '../../lib/router'
-import { CUSTOMER_BILL_API } from '../../../src/features/billApproval/families/customerPaths'
+import { CUSTOMER_BILL_API } from '../../../src/contract/billApproval/customer'
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'

@@ -8,7 +8,7 @@ import { loadSeed } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
-import { CUSTOMER_BILL_API, CUSTOMER_BILL_FORMS } from '../../../src/features/billApproval/families/customerPaths'
+import { CUSTOMER_BILL_API, CUSTOMER_BILL_FORMS } from '../../../src/contract/billApproval/customer'
 
 type Row = Record<string, unknown>
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 // Utils
-import { BILL_API } from '../../../src/features/billApproval/paths'
-import { CUSTOMER_BILL_API, INQUIRY_BILL_API } from '../../../src/features/billApproval/families/customerPaths'
-import { REFUND_BILL_API } from '../../../src/features/billApproval/families/refundPaths'
-import { NOTE_BILL_API } from '../../../src/features/billApproval/families/notePaths'
+import { BILL_API } from '../../../src/contract/billApproval/bills'
+import { CUSTOMER_BILL_API, INQUIRY_BILL_API } from '../../../src/contract/billApproval/customer'
+import { REFUND_BILL_API } from '../../../src/contract/billApproval/refund'
+import { NOTE_BILL_API } from '../../../src/contract/billApproval/note'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { askService } from '../../testing/service-client'

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 // Utils
-import { BILL_API } from '../../../src/features/billApproval/paths'
-import { ORDER_CHANGE_BILL_API as ORDER } from '../../../src/features/billApproval/families/orderChangePaths'
-import { PRICE_BILL_API as PRICE } from '../../../src/features/billApproval/families/pricePaths'
-import { SALES_REPORT_BILL_API as SALES } from '../../../src/features/billApproval/families/salesReportPaths'
+import { BILL_API } from '../../../src/contract/billApproval/bills'
+import { ORDER_CHANGE_BILL_API as ORDER } from '../../../src/contract/billApproval/orderChange'
+import { PRICE_BILL_API as PRICE } from '../../../src/contract/billApproval/price'
+import { SALES_REPORT_BILL_API as SALES } from '../../../src/contract/billApproval/salesReport'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { askService } from '../../testing/service-client'

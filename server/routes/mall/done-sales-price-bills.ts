@@ -11,8 +11,8 @@ import { loadSeed } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
-import { SALES_REPORT_BILL_API, SALES_REPORT_BILL_FORMS } from '../../../src/features/billApproval/families/salesReportPaths'
-import { PRICE_BILL_API } from '../../../src/features/billApproval/families/pricePaths'
+import { SALES_REPORT_BILL_API, SALES_REPORT_BILL_FORMS } from '../../../src/contract/billApproval/salesReport'
+import { PRICE_BILL_API } from '../../../src/contract/billApproval/price'
 
 type Row = Record<string, unknown>
 

@@ -10,7 +10,7 @@ import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
 import { takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
-import { BILL_API, BILL_FORMS } from '../../../src/features/billApproval/paths'
+import { BILL_API, BILL_FORMS } from '../../../src/contract/billApproval/bills'
 
 type Row = Record<string, unknown>
 

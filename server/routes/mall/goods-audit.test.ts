@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 // Utils
 import { servicePath } from '../../lib/router'
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
-import { GOODS_AUDIT_API, GOODS_AUDIT_ROUTES } from '../../../src/features/billApproval/families/goodsAudit/goodsAuditPaths'
-import { FLOW_API } from '../../../src/features/workflow/paths'
+import { GOODS_AUDIT_API, GOODS_AUDIT_ROUTES } from '../../../src/contract/billApproval/goodsAudit'
+import { FLOW_API } from '../../../src/contract/workflow/engine'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { askService } from '../../testing/service-client'

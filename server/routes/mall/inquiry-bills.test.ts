@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 // Utils
 import { routePath, servicePath } from '../../lib/router'
-import { FLOW_API } from '../../../src/features/workflow/paths'
-import { INQUIRY_BILL_API } from '../../../src/features/billApproval/families/customerPaths'
+import { FLOW_API } from '../../../src/contract/workflow/engine'
+import { INQUIRY_BILL_API } from '../../../src/contract/billApproval/customer'
 import { NOT_YOUR_STEP, STALE_ROW_VERSION } from './inquiry-bills'
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
 // Testing

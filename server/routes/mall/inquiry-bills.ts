@@ -11,7 +11,7 @@ import { loadSeed } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
-import { CUSTOMER_BILL_FORMS, INQUIRY_BILL_API } from '../../../src/features/billApproval/families/customerPaths'
+import { CUSTOMER_BILL_FORMS, INQUIRY_BILL_API } from '../../../src/contract/billApproval/customer'
 
 export interface InquiryLine {
   fInquiryApplyDetailID: number

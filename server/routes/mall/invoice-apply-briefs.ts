@@ -11,7 +11,7 @@ import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
 import { takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
-import { INVOICE_BILL_API } from '../../../src/features/billApproval/families/invoicePaths'
+import { INVOICE_BILL_API } from '../../../src/contract/billApproval/invoice'
 
 type Row = Record<string, unknown>
 

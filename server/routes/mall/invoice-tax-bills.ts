@@ -7,7 +7,7 @@ import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
 import { flowBillAccess } from '../../lib/flow/billAccess'
-import { INVOICE_BILL_API } from '../../../src/features/billApproval/families/invoicePaths'
+import { INVOICE_BILL_API } from '../../../src/contract/billApproval/invoice'
 import { accrualTaxAccess, invoiceTaxSeed } from '../v7/invoice-tax-bills'
 
 /** The engine flow of handled red-letter applications (the done list's). */

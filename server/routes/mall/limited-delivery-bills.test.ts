@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
-import { LIMITED_DELIVERY_API } from '../../../src/features/billApproval/families/marketing/limitedDeliveryPaths'
+import { LIMITED_DELIVERY_API } from '../../../src/contract/billApproval/limitedDelivery'
 import { areaOutlineOf } from '../../../src/features/maps/areaRings'
 import { useDemoServer } from '../../testing/demo-server'
 import { askService, type BillReply } from '../../testing/service-client'

@@ -8,7 +8,7 @@ import { loadSeed } from '../../lib/seed'
 import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
-import { LIMITED_DELIVERY_API, LIMITED_DELIVERY_FORM } from '../../../src/features/billApproval/families/marketing/limitedDeliveryPaths'
+import { LIMITED_DELIVERY_API, LIMITED_DELIVERY_FORM } from '../../../src/contract/billApproval/limitedDelivery'
 
 type Row = Record<string, unknown>
 

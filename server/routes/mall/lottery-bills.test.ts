@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { LOTTERY_API } from '../../../src/features/billApproval/families/lottery/lotteryPaths'
+import { LOTTERY_API } from '../../../src/contract/billApproval/lottery'
 import { useDemoServer } from '../../testing/demo-server'
 import { serviceAsker } from '../../testing/service-client'
 

@@ -10,8 +10,8 @@ import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
 import { takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
-import { FLOW_FORM_NUMBER } from '../../../src/features/workflow/formNumbers'
-import { LOTTERY_API } from '../../../src/features/billApproval/families/lottery/lotteryPaths'
+import { FLOW_FORM_NUMBER } from '../../../src/contract/formNumbers'
+import { LOTTERY_API } from '../../../src/contract/billApproval/lottery'
 
 type Row = Record<string, unknown>
 type OlderFlowBill = { fBillID: number; fBillTypeID: number } & Row

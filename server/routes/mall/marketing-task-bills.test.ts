@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TASK_BILL_API } from '../../../src/features/billApproval/families/marketing/taskPaths'
+import { TASK_BILL_API } from '../../../src/contract/billApproval/marketingTask'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { askService, billRecordOf, type BillReply } from '../../testing/service-client'

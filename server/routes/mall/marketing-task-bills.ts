@@ -16,8 +16,8 @@ import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
 import { takesPartInOlderFlow } from '../../lib/v7flow/billAccess'
-import { TASK_BILL_API } from '../../../src/features/billApproval/families/marketing/taskPaths'
-import { FLOW_FORM_NUMBER } from '../../../src/features/workflow/formNumbers'
+import { TASK_BILL_API } from '../../../src/contract/billApproval/marketingTask'
+import { FLOW_FORM_NUMBER } from '../../../src/contract/formNumbers'
 
 type Row = Record<string, unknown> & { FBillTypeID: number }
 

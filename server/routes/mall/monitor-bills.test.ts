@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 // Utils
 import { servicePath } from '../../lib/router'
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
-import { MONITOR_BILL_API, MONITOR_BILL_ROUTES } from '../../../src/features/billApproval/families/monitorPaths'
-import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
-import { FLOW_API } from '../../../src/features/workflow/paths'
+import { MONITOR_BILL_API, MONITOR_BILL_ROUTES } from '../../../src/contract/billApproval/monitor'
+import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
+import { FLOW_API } from '../../../src/contract/workflow/engine'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { askService, billRecordOf, type BillReply } from '../../testing/service-client'

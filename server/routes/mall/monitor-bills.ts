@@ -13,7 +13,7 @@ import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
 import { takesPartInOlderFlow, takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
-import { MONITOR_BILL_API, MONITOR_BILL_FORMS } from '../../../src/features/billApproval/families/monitorPaths'
+import { MONITOR_BILL_API, MONITOR_BILL_FORMS } from '../../../src/contract/billApproval/monitor'
 
 type Row = Record<string, unknown>
 

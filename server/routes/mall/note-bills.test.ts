@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 // Utils
 import { servicePath } from '../../lib/router'
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
-import { NOTE_BILL_API, NOTE_BILL_ROUTES } from '../../../src/features/billApproval/families/notePaths'
-import { FLOW_API } from '../../../src/features/workflow/paths'
+import { NOTE_BILL_API, NOTE_BILL_ROUTES } from '../../../src/contract/billApproval/note'
+import { FLOW_API } from '../../../src/contract/workflow/engine'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { askService } from '../../testing/service-client'

@@ -11,8 +11,8 @@ import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess, type FlowBillAccess } from '../../lib/flow/billAccess'
 import { takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
-import { NOTE_BILL_API } from '../../../src/features/billApproval/families/notePaths'
-import { FLOW_FORM_NUMBER } from '../../../src/features/workflow/formNumbers'
+import { NOTE_BILL_API } from '../../../src/contract/billApproval/note'
+import { FLOW_FORM_NUMBER } from '../../../src/contract/formNumbers'
 
 type Row = Record<string, unknown>
 

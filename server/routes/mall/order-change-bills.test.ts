@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ORDER_CHANGE_BILL_API } from '../../../src/features/billApproval/families/orderChangePaths'
+import { ORDER_CHANGE_BILL_API } from '../../../src/contract/billApproval/orderChange'
 import { useDemoServer } from '../../testing/demo-server'
 import { serviceAsker } from '../../testing/service-client'
 

@@ -7,8 +7,8 @@ import { loadSeed } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess, type FlowBillAccess } from '../../lib/flow/billAccess'
-import { FLOW_FORM_NUMBER } from '../../../src/features/workflow/formNumbers'
-import { ORDER_CHANGE_BILL_API as API } from '../../../src/features/billApproval/families/orderChangePaths'
+import { FLOW_FORM_NUMBER } from '../../../src/contract/formNumbers'
+import { ORDER_CHANGE_BILL_API as API } from '../../../src/contract/billApproval/orderChange'
 
 type Bill = { fBillID: number } & Record<string, unknown>
 

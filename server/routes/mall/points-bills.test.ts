@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 // Utils
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
-import { POINTS_BILL_API as API } from '../../../src/features/billApproval/families/points/pointsPaths'
+import { POINTS_BILL_API as API } from '../../../src/contract/billApproval/points'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { askService } from '../../testing/service-client'

@@ -14,7 +14,7 @@ import { apiReply, mallReply } from '../../lib/wire'
 import { mallFormOf } from '../../lib/mallFields'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess, type FlowBillAccess } from '../../lib/flow/billAccess'
-import { POINTS_BILL_API, POINTS_BILL_FORMS } from '../../../src/features/billApproval/families/points/pointsPaths'
+import { POINTS_BILL_API, POINTS_BILL_FORMS } from '../../../src/contract/billApproval/points'
 
 type Row = Record<string, unknown>
 

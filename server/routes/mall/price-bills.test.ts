@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 // Utils
 import { servicePath } from '../../lib/router'
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
-import { PRICE_BILL_API, PRICE_BILL_ROUTES } from '../../../src/features/billApproval/families/pricePaths'
-import { FLOW_API } from '../../../src/features/workflow/paths'
-import { ATTACHMENT_API } from '../../../src/features/attachments/paths'
+import { PRICE_BILL_API, PRICE_BILL_ROUTES } from '../../../src/contract/billApproval/price'
+import { FLOW_API } from '../../../src/contract/workflow/engine'
+import { ATTACHMENT_API } from '../../../src/contract/attachments'
 import { PRICE_BILL_TEXT } from './price-bills'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'

@@ -14,7 +14,7 @@ import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess, type FlowBillAccess } from '../../lib/flow/billAccess'
 import { olderFlowsOfBill, takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
-import { PRICE_BILL_API, PRICE_BILL_FORMS } from '../../../src/features/billApproval/families/pricePaths'
+import { PRICE_BILL_API, PRICE_BILL_FORMS } from '../../../src/contract/billApproval/price'
 
 type Row = Record<string, unknown>
 

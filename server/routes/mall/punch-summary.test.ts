@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
-import { CALENDAR_API } from '../../../src/components/uCalendarnew/paths'
+import { CALENDAR_API } from '../../../src/contract/calendar'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 

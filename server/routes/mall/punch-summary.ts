@@ -5,7 +5,7 @@ import { badRequest } from '../../lib/http'
 import { asRecord } from '../../lib/input'
 import { loadSeed } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
-import { CALENDAR_API } from '../../../src/components/uCalendarnew/paths'
+import { CALENDAR_API } from '../../../src/contract/calendar'
 
 const two = (n: number) => String(n).padStart(2, '0')
 

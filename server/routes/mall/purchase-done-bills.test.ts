@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 // Utils
-import { CONTRACT_BILL_API as CONTRACT } from '../../../src/features/billApproval/families/contractPaths'
-import { SETTLEMENT_BILL_API as SETTLEMENT } from '../../../src/features/billApproval/families/settlementPaths'
-import { INVOICE_BILL_API as INVOICE } from '../../../src/features/billApproval/families/invoicePaths'
+import { CONTRACT_BILL_API as CONTRACT } from '../../../src/contract/billApproval/contract'
+import { SETTLEMENT_BILL_API as SETTLEMENT } from '../../../src/contract/billApproval/settlement'
+import { INVOICE_BILL_API as INVOICE } from '../../../src/contract/billApproval/invoice'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { askService } from '../../testing/service-client'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
-import { QUERY_SCHEME_API } from '../../../src/features/selectors/keys'
+import { QUERY_SCHEME_API } from '../../../src/contract/selectors'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, send, signedIn } from '../../testing/wire-client'
 

@@ -7,7 +7,7 @@ import { asList, asRecord, wholeNumberOf } from '../../lib/input'
 import { textOf } from '../../lib/compare'
 import { loadSeed } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
-import { QUERY_SCHEME_API } from '../../../src/features/selectors/keys'
+import { QUERY_SCHEME_API } from '../../../src/contract/selectors'
 
 const ROW = { unchanged: 2, added: 4, deleted: 8, changed: 16 } as const
 

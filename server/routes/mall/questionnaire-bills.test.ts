@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { QUESTIONNAIRE_API } from '../../../src/features/billApproval/families/questionnaire/questionnairePaths'
+import { QUESTIONNAIRE_API } from '../../../src/contract/billApproval/questionnaire'
 import { useDemoServer } from '../../testing/demo-server'
 import { serviceAsker } from '../../testing/service-client'
 

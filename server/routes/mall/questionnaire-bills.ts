@@ -9,8 +9,8 @@ import { loadSeed } from '../../lib/seed'
 import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
-import { FLOW_FORM_NUMBER } from '../../../src/features/workflow/formNumbers'
-import { QUESTIONNAIRE_API } from '../../../src/features/billApproval/families/questionnaire/questionnairePaths'
+import { FLOW_FORM_NUMBER } from '../../../src/contract/formNumbers'
+import { QUESTIONNAIRE_API } from '../../../src/contract/billApproval/questionnaire'
 
 type Row = Record<string, unknown>
 

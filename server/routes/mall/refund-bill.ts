@@ -8,7 +8,7 @@ import { containsText } from '../../lib/compare'
 import { pageMall } from '../../lib/paging'
 import { loadSeed } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
-import { QUERY_ADVANCE_SUFFIX } from '../../../src/features/selectors/keys'
+import { QUERY_ADVANCE_SUFFIX } from '../../../src/contract/selectors'
 
 export interface RefundBill {
   fRefundBillID: number

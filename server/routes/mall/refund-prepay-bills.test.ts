@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
-import { REFUND_BILL_API } from '../../../src/features/billApproval/families/refundPaths'
+import { REFUND_BILL_API } from '../../../src/contract/billApproval/refund'
 import { useDemoServer } from '../../testing/demo-server'
 import { askService, billRecordOf, type BillReply } from '../../testing/service-client'
 

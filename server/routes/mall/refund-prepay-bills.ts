@@ -12,8 +12,8 @@ import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
 import { takesPartInOlderFlow, takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
-import { FLOW_FORM_NUMBER } from '../../../src/features/workflow/formNumbers'
-import { REFUND_BILL_API } from '../../../src/features/billApproval/families/refundPaths'
+import { FLOW_FORM_NUMBER } from '../../../src/contract/formNumbers'
+import { REFUND_BILL_API } from '../../../src/contract/billApproval/refund'
 
 type Row = Record<string, unknown>
 

@@ -2,11 +2,8 @@ import { describe, expect, it } from 'vitest'
 // Utils
 import { servicePath } from '../../lib/router'
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
-import {
-  SALES_REPORT_BILL_API as API,
-  SALES_REPORT_BILL_ROUTES as ROUTES,
-} from '../../../src/features/billApproval/families/salesReportPaths'
-import { FLOW_API } from '../../../src/features/workflow/paths'
+import { SALES_REPORT_BILL_API as API, SALES_REPORT_BILL_ROUTES as ROUTES } from '../../../src/contract/billApproval/salesReport'
+import { FLOW_API } from '../../../src/contract/workflow/engine'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { serviceAsker } from '../../testing/service-client'

@@ -9,10 +9,7 @@ import { loadSeed } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
-import {
-  SALES_REPORT_BILL_API as API,
-  SALES_REPORT_BILL_FORMS as FORMS,
-} from '../../../src/features/billApproval/families/salesReportPaths'
+import { SALES_REPORT_BILL_API as API, SALES_REPORT_BILL_FORMS as FORMS } from '../../../src/contract/billApproval/salesReport'
 
 type Row = Record<string, unknown>
 

@@ -5,7 +5,7 @@ import { badRequest } from '../../lib/http'
 import { asRecord } from '../../lib/input'
 import { loadSeed } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
-import { MENU_API } from '../../../src/features/menus/paths'
+import { MENU_API } from '../../../src/contract/menus'
 
 export interface ScanDeliveryOrderRow {
   fDeliveryOrderID: number

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 // Utils
 import { servicePath } from '../../lib/router'
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
-import { SETTLEMENT_BILL_API as API, SETTLEMENT_BILL_ROUTES as ROUTES } from '../../../src/features/billApproval/families/settlementPaths'
-import { APPROVAL_HISTORY_API } from '../../../src/features/approvalHistory/paths'
+import { SETTLEMENT_BILL_API as API, SETTLEMENT_BILL_ROUTES as ROUTES } from '../../../src/contract/billApproval/settlement'
+import { APPROVAL_HISTORY_API } from '../../../src/contract/approvalHistory'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { serviceAsker } from '../../testing/service-client'

@@ -11,7 +11,7 @@ import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
 import { flowBillAccess, type FlowBillAccess } from '../../lib/flow/billAccess'
-import { SETTLEMENT_BILL_API } from '../../../src/features/billApproval/families/settlementPaths'
+import { SETTLEMENT_BILL_API } from '../../../src/contract/billApproval/settlement'
 
 type Row = Record<string, unknown>
 type Bill = { fBillTypeID: number } & Row

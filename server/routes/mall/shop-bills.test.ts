@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 // Utils
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
-import { SHOP_BILL_API, SHOP_BILL_ROUTES } from '../../../src/features/billApproval/families/shop/shopBillPaths'
+import { SHOP_BILL_API, SHOP_BILL_ROUTES } from '../../../src/contract/billApproval/shopBill'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { askService } from '../../testing/service-client'

@@ -14,7 +14,7 @@ import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
 import { takesPartInOlderFlow } from '../../lib/v7flow/billAccess'
-import { SHOP_BILL_API, SHOP_BILL_FORMS } from '../../../src/features/billApproval/families/shop/shopBillPaths'
+import { SHOP_BILL_API, SHOP_BILL_FORMS } from '../../../src/contract/billApproval/shopBill'
 
 type Row = Record<string, unknown>
 

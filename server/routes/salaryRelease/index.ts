@@ -3,7 +3,7 @@
 // pages). Only a user who holds the salary task of the bills asked for is answered.
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { SALARY_QUERIES, type SalaryQuery } from '../../lib/salaryRelease/queries'
-import { SALARY_RELEASE_API, SALARY_WEB_SERVICE } from '../../../src/features/salary/release/paths'
+import { SALARY_RELEASE_API, SALARY_WEB_SERVICE } from '../../../src/contract/salary/release'
 
 const handle = (run: SalaryQuery) => (req: SignedInRequest) => run(req.session.userId, req.body)
 

@@ -3,7 +3,7 @@ import { servicePath } from '../../lib/router'
 import { loadSeed } from '../../lib/seed'
 import { replaceSalaryTaskCheck } from '../../lib/salaryRelease/access'
 import type { SalaryReleaseSeed } from '../../lib/salaryRelease/releases'
-import { SALARY_RELEASE_API, SALARY_WEB_SERVICE } from '../../../src/features/salary/release/paths'
+import { SALARY_RELEASE_API, SALARY_WEB_SERVICE } from '../../../src/contract/salary/release'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 

@@ -6,8 +6,8 @@ import { asRecord, textField, wholeNumberOf } from '../../lib/input'
 import { issueToken } from '../../lib/sessions'
 import { apiReply } from '../../lib/wire'
 import { ACCOUNT_LOCKED_TEXT, accountById, checkPassword, permittedApps } from '../../lib/accounts'
-import { ACCOUNT_API } from '../../../src/features/account/paths'
-import { MENU_API } from '../../../src/features/menus/paths'
+import { ACCOUNT_API } from '../../../src/contract/account'
+import { MENU_API } from '../../../src/contract/menus'
 
 const slash = (path: string) => (path.startsWith('/') ? path : `/${path}`)
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
-import { ANNEX_API } from '../../../src/features/annex/paths'
+import { ANNEX_API } from '../../../src/contract/annex'
 
 const demo = useDemoServer()
 const at = (path: string) => servicePath('v7', path)

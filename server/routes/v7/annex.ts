@@ -14,7 +14,7 @@ import { pageGrid } from '../../lib/paging'
 import { compareValues, numericOf, textOf } from '../../lib/compare'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
-import { ANNEX_API } from '../../../src/features/annex/paths'
+import { ANNEX_API } from '../../../src/contract/annex'
 import { issueUploadToken } from './blob'
 import { readsWarningBill } from '../../lib/warnings'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { parseJson } from '../../lib/json'
-import { MENU_API } from '../../../src/features/menus/paths'
+import { MENU_API } from '../../../src/contract/menus'
 import { menuEntriesOf, foldMenu } from '../../../src/features/menus/tree'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'

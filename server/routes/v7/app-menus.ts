@@ -6,7 +6,7 @@ import { asRecord } from '../../lib/input'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { stringifyJson } from '../../lib/json'
-import { MENU_API, MENU_APPS } from '../../../src/features/menus/paths'
+import { MENU_API, MENU_APPS } from '../../../src/contract/menus'
 import { homeMenuOf } from './home-menu'
 
 export interface MenuEntryRow {

@@ -8,8 +8,8 @@ import { billHistoryOf } from '../../lib/v7flow'
 import { workOrderHistoryOf } from '../../lib/warnings'
 import { v7ActingUser } from '../../lib/v7flow/requests'
 import { apiReply } from '../../lib/wire'
-import { QUICK_REPLY_API } from '../../../src/components/QuickReply/paths'
-import { APPROVAL_HISTORY_API } from '../../../src/features/approvalHistory/paths'
+import { QUICK_REPLY_API } from '../../../src/contract/quickReply'
+import { APPROVAL_HISTORY_API } from '../../../src/contract/approvalHistory'
 
 interface ApprovalSeed {
   quickReplies: { FQuickReplyID: number; FContent: string }[]

@@ -8,7 +8,7 @@ import { defineRoutes } from '../../lib/router'
 import { HttpError, Reply, textReply } from '../../lib/http'
 import { parseMultipart } from '../../lib/multipart'
 import { SEED_DIR } from '../../lib/seed'
-import { BLOB_AREAS, BLOB_ROOT } from '../../../src/features/annex/paths'
+import { BLOB_AREAS, BLOB_ROOT } from '../../../src/contract/annex'
 
 /** Folder on disk of each upload area; files sent to "upload" are read back at the root. */
 const AREA_FOLDERS = { upload: 'upload', HR: 'HR', workflow: 'workflow' } as const

@@ -15,11 +15,7 @@ import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
 import { takesPartInOlderFlow } from '../../lib/v7flow/billAccess'
 import { badRequest } from '../../lib/http'
-import {
-  BANK_RECONCILIATION_API,
-  BANK_RECONCILIATION_FORM,
-  PAYMENT_PLAN_API,
-} from '../../../src/features/billApproval/families/capitalPaths'
+import { BANK_RECONCILIATION_API, BANK_RECONCILIATION_FORM, PAYMENT_PLAN_API } from '../../../src/contract/billApproval/capital'
 
 type Row = Record<string, unknown>
 

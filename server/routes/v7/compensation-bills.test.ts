@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
-import { COMPENSATION_BILL_API as API } from '../../../src/features/billApproval/families/compensationPaths'
-import { ATTACHMENT_API } from '../../../src/features/attachments/paths'
+import { COMPENSATION_BILL_API as API } from '../../../src/contract/billApproval/compensation'
+import { ATTACHMENT_API } from '../../../src/contract/attachments'
 import { useDemoServer } from '../../testing/demo-server'
 import { serviceAsker } from '../../testing/service-client'
 

@@ -9,8 +9,8 @@ import { pageGrid } from '../../lib/paging'
 import { apiReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
-import { FLOW_FORM_NUMBER } from '../../../src/features/workflow/formNumbers'
-import { COMPENSATION_BILL_API as API } from '../../../src/features/billApproval/families/compensationPaths'
+import { FLOW_FORM_NUMBER } from '../../../src/contract/formNumbers'
+import { COMPENSATION_BILL_API as API } from '../../../src/contract/billApproval/compensation'
 
 type Row = Record<string, unknown>
 

@@ -3,7 +3,7 @@ import { defineRoutes } from '../../lib/router'
 import { asRecord } from '../../lib/input'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
-import { DEMO_API } from '../../../src/features/demo/paths'
+import { DEMO_API } from '../../../src/contract/demo'
 
 export default defineRoutes('v7', [
   {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BILL_INPUT_TEXT } from '../../lib/billInput'
-import { DEPOSIT_BILL_API } from '../../../src/features/billApproval/families/depositPaths'
+import { DEPOSIT_BILL_API } from '../../../src/contract/billApproval/deposit'
 import { useDemoServer } from '../../testing/demo-server'
 import { serviceAsker } from '../../testing/service-client'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
-import { FLOW_FORM_V7_API } from '../../../src/features/flowForm/paths'
+import { FLOW_FORM_V7_API } from '../../../src/contract/flowForm/forms'
 import { NO_PREVIEW_PAGES } from './flow-form-files'
 
 const demo = useDemoServer()

@@ -5,7 +5,7 @@ import { badRequest } from '../../lib/http'
 import { asRecord } from '../../lib/input'
 import { apiReply } from '../../lib/wire'
 import { STORED_NAME, issueUploadToken, readStored } from './blob'
-import { FLOW_FORM_V7_API } from '../../../src/features/flowForm/paths'
+import { FLOW_FORM_V7_API } from '../../../src/contract/flowForm/forms'
 
 /** Where a previewed file may lie, and its path below the picture server (the root is "upload"). */
 const PREVIEW_AREAS = [

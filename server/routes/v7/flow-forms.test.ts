@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { FORM_REFUSALS } from '../../lib/flowForms'
-import { FLOW_API } from '../../../src/features/workflow/paths'
-import { FLOW_FORM_API, FLOW_FORM_V7_API } from '../../../src/features/flowForm/paths'
+import { FLOW_API } from '../../../src/contract/workflow/engine'
+import { FLOW_FORM_API, FLOW_FORM_V7_API } from '../../../src/contract/flowForm/forms'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 

@@ -8,7 +8,7 @@ import { actingUser, refusalAsReply } from '../../lib/flow/engineCall'
 import { formCatalogue, flowFormStore } from '../../lib/flowForms'
 import { formNumberOf } from '../../lib/flowForms/requests'
 import { takesPartInFlow } from '../../lib/flowForms/access'
-import { FLOW_FORM_V7_API } from '../../../src/features/flowForm/paths'
+import { FLOW_FORM_V7_API } from '../../../src/contract/flowForm/forms'
 import { olderSealRows } from '../../lib/v7flow/newWork'
 import { v7Refusals } from '../../lib/v7flow/requests'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
-import { HR_PICKER_API } from '../../../src/features/hrPickers/paths'
+import { HR_PICKER_API } from '../../../src/contract/hrPickers'
 
 const demo = useDemoServer()
 const v7 = (path: string) => servicePath('v7', path)

@@ -9,7 +9,7 @@ import { compileGridConditions } from '../../lib/filters'
 import { pageGrid } from '../../lib/paging'
 import { apiReply } from '../../lib/wire'
 import { flowDirectory, onePerEmployee } from '../../lib/flow/directory'
-import { HR_PICKER_API } from '../../../src/features/hrPickers/paths'
+import { HR_PICKER_API } from '../../../src/contract/hrPickers'
 
 /** A node's kind as the employee list is asked for it. */
 const NODE_KINDS = { Organization: 1, Position: 2 } as const

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
-import { INVOICE_BILL_API } from '../../../src/features/billApproval/families/invoicePaths'
+import { INVOICE_BILL_API } from '../../../src/contract/billApproval/invoice'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 

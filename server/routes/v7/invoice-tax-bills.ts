@@ -10,8 +10,8 @@ import { apiReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
 import { takesPartInOlderFlow } from '../../lib/v7flow/billAccess'
-import { FLOW_FORM_NUMBER } from '../../../src/features/workflow/formNumbers'
-import { INVOICE_BILL_API } from '../../../src/features/billApproval/families/invoicePaths'
+import { FLOW_FORM_NUMBER } from '../../../src/contract/formNumbers'
+import { INVOICE_BILL_API } from '../../../src/contract/billApproval/invoice'
 
 type Row = Record<string, unknown>
 

@@ -7,7 +7,7 @@ import { compileGridConditions } from '../../lib/filters'
 import { pageGrid } from '../../lib/paging'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
-import { MESSAGE_API } from '../../../src/features/home/paths'
+import { MESSAGE_API } from '../../../src/contract/home'
 
 interface MessageRow {
   FMessageID: number

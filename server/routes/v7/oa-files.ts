@@ -7,7 +7,7 @@ import { badRequest, Reply, TEXT_TYPE } from '../../lib/http'
 import { asRecord, wholeNumberOf } from '../../lib/input'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
-import { ATTACHMENT_API } from '../../../src/features/attachments/paths'
+import { ATTACHMENT_API } from '../../../src/contract/attachments'
 
 interface NoticeAttachmentsSeed {
   qevReplace: Record<string, unknown>[]

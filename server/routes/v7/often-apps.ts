@@ -6,7 +6,7 @@ import { badRequest } from '../../lib/http'
 import { asRecord, wholeNumberOf } from '../../lib/input'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
-import { HOME_SUB_API } from '../../../src/features/homeSubPages/paths'
+import { HOME_SUB_API } from '../../../src/contract/homeSubPages'
 
 interface AppRow {
   FAppID: number

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
-import { HOME_SUB_API } from '../../../src/features/homeSubPages/paths'
+import { HOME_SUB_API } from '../../../src/contract/homeSubPages'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 

@@ -19,7 +19,7 @@ import {
   sameSecret,
   setPassword,
 } from '../../lib/accounts'
-import { PASSWORD_API } from '../../../src/features/account/paths'
+import { PASSWORD_API } from '../../../src/contract/account'
 
 const slash = (path: string) => (path.startsWith('/') ? path : `/${path}`)
 

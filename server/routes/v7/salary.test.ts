@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
-import { MENU_API } from '../../../src/features/menus/paths'
-import { PAY_SLIP_API } from '../../../src/features/salary/paySlips'
+import { MENU_API } from '../../../src/contract/menus'
+import { PAY_SLIP_API } from '../../../src/contract/salary/paySlips'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 

@@ -7,8 +7,8 @@ import { asRecord, wholeNumberField, wholeNumberOf } from '../../lib/input'
 import { Lockout, LOCK_MS } from '../../lib/lockout'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
-import { MENU_API } from '../../../src/features/menus/paths'
-import { PAY_SLIP_API } from '../../../src/features/salary/paySlips'
+import { MENU_API } from '../../../src/contract/menus'
+import { PAY_SLIP_API } from '../../../src/contract/salary/paySlips'
 
 interface StoredPassword {
   salt: string

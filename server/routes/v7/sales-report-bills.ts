@@ -5,7 +5,7 @@ import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { billIdOf } from '../../lib/billInput'
 import { apiReply } from '../../lib/wire'
 import { salesReportSeed, takesPart } from '../mall/sales-report-bills'
-import { SALES_REPORT_BILL_API as API } from '../../../src/features/billApproval/families/salesReportPaths'
+import { SALES_REPORT_BILL_API as API } from '../../../src/contract/billApproval/salesReport'
 
 function elecContract(req: SignedInRequest) {
   const id = billIdOf(req.body, 'FElecContractID')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
-import { SELECTOR_API } from '../../../src/features/selectors/keys'
+import { SELECTOR_API } from '../../../src/contract/selectors'
 import { SALE_AREA_API } from './selectors'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'

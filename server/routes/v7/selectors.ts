@@ -8,7 +8,7 @@ import { containsText } from '../../lib/compare'
 import { pageGrid } from '../../lib/paging'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
-import { SELECTOR_API } from '../../../src/features/selectors/keys'
+import { SELECTOR_API } from '../../../src/contract/selectors'
 
 export interface GoodsRow {
   FGoodsID: number

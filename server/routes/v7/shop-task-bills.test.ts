@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { SHOP_TASK_API } from '../../../src/features/billApproval/families/shop/shopTaskPaths'
+import { SHOP_TASK_API } from '../../../src/contract/billApproval/shopTask'
 import { useDemoServer } from '../../testing/demo-server'
 import { serviceAsker } from '../../testing/service-client'
 

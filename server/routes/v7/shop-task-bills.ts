@@ -10,7 +10,7 @@ import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
-import { SHOP_TASK_API, SHOP_TASK_FORMS } from '../../../src/features/billApproval/families/shop/shopTaskPaths'
+import { SHOP_TASK_API, SHOP_TASK_FORMS } from '../../../src/contract/billApproval/shopTask'
 
 type Row = Record<string, unknown>
 

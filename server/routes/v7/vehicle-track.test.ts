@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
-import { VEHICLE_TRACK_API } from '../../../src/features/vehicleTrack/paths'
+import { VEHICLE_TRACK_API } from '../../../src/contract/vehicleTrack'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 import { NO_TRACK_MESSAGE } from './vehicle-track'

@@ -6,7 +6,7 @@ import { badRequest } from '../../lib/http'
 import { asRecord } from '../../lib/input'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
-import { VEHICLE_TRACK_API } from '../../../src/features/vehicleTrack/paths'
+import { VEHICLE_TRACK_API } from '../../../src/contract/vehicleTrack'
 
 interface VehicleTrack {
   FDeliveryOrderNumber: string

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { CONTRACT_WARN_API as API } from '../../../src/features/warnings/typeViews/paths'
-import { expiryWarningsQuery } from '../../../src/features/warnings/typeViews/views/expiryWarningsQuery'
+import { CONTRACT_WARN_API as API } from '../../../src/contract/warnings/typeViews'
+import { expiryWarningsQuery } from '../../../src/contract/warnings/expiryWarningsQuery'
 import { useDemoServer } from '../../testing/demo-server'
 import { serviceAsker } from '../../testing/service-client'
 

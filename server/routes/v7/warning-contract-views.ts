@@ -11,7 +11,7 @@ import { pageGrid } from '../../lib/paging'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { recordsOf, type StoredRecord } from '../../lib/warnings'
-import { CONTRACT_WARN_API } from '../../../src/features/warnings/typeViews/paths'
+import { CONTRACT_WARN_API } from '../../../src/contract/warnings/typeViews'
 
 type Row = Record<string, unknown>
 type ContractList = 'overdueRed' | 'overdueYellow' | 'overrunRed' | 'overrunYellow' | 'paymentRed' | 'paymentYellow'

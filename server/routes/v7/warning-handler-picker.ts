@@ -8,7 +8,7 @@ import { compileGridConditions } from '../../lib/filters'
 import { pageGrid } from '../../lib/paging'
 import { apiReply } from '../../lib/wire'
 import { flowDirectory, onePerEmployee } from '../../lib/flow/directory'
-import { HANDLER_PICKER_API } from '../../../src/features/warnings/handlerPicker/paths'
+import { HANDLER_PICKER_API } from '../../../src/contract/warnings/handlerPicker'
 
 const TREE_COLUMNS = ['FOrganizationName', 'FOrganizationID', 'FParentID'] as const
 

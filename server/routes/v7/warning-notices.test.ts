@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
-import { WARNING_API } from '../../../src/features/warnings/paths'
+import { WARNING_API } from '../../../src/contract/warnings/warnings'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 

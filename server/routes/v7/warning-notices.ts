@@ -5,7 +5,7 @@ import { badRequest } from '../../lib/http'
 import { asRecord, wholeNumberOf } from '../../lib/input'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
-import { WARNING_API } from '../../../src/features/warnings/paths'
+import { WARNING_API } from '../../../src/contract/warnings/warnings'
 
 interface WarningNoticeSeed {
   FRecordID: number

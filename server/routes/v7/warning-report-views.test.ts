@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BANK_SETTLE_REPORTS, REPORT_VIEW_API as API } from '../../../src/features/warnings/typeViews/views/reportPaths'
+import { BANK_SETTLE_REPORTS, REPORT_VIEW_API as API } from '../../../src/contract/warnings/reportViews'
 import { servicePath } from '../../lib/router'
 import { useDemoServer } from '../../testing/demo-server'
 import { serviceAsker } from '../../testing/service-client'

@@ -10,8 +10,8 @@ import { numericOf, textOf } from '../../lib/compare'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { recordsOf, type StoredRecord } from '../../lib/warnings'
-import { typeViewRoute, type EmbeddedViewName } from '../../../src/features/warnings/typeViews/names'
-import { BANK_SETTLE_REPORTS, REPORT_VIEW_API } from '../../../src/features/warnings/typeViews/views/reportPaths'
+import { typeViewRoute, type EmbeddedViewName } from '../../../src/contract/warnings/typeViewNames'
+import { BANK_SETTLE_REPORTS, REPORT_VIEW_API } from '../../../src/contract/warnings/reportViews'
 
 type Row = Record<string, unknown>
 interface ReportSet {

@@ -23,7 +23,7 @@ import {
   workOrdersNamed,
   workOrderView,
 } from '../../lib/warnings'
-import { WARNING_API } from '../../../src/features/warnings/paths'
+import { WARNING_API } from '../../../src/contract/warnings/warnings'
 
 /** The check reasons of a release; `FStatus` 1 in use, 0 retired. */
 const REASONS = [

@@ -20,7 +20,7 @@ import {
   requiredId,
   standingOf,
 } from '../../lib/warnings'
-import { WARNING_API } from '../../../src/features/warnings/paths'
+import { WARNING_API } from '../../../src/contract/warnings/warnings'
 
 const LIST_COLUMNS = ['FRecordID', 'FCreateTime', 'FStatus', 'FTitle', 'FDefineID', 'FCategoryID'] as const
 

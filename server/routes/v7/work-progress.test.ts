@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
-import { HOME_SUB_API } from '../../../src/features/homeSubPages/paths'
-import { DEMO_API } from '../../../src/features/demo/paths'
+import { HOME_SUB_API } from '../../../src/contract/homeSubPages'
+import { DEMO_API } from '../../../src/contract/demo'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 

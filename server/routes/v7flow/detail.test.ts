@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { V7_REFUSALS } from '../../lib/v7flow/engine'
-import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
-import { FLOW_FORM_V7_API } from '../../../src/features/flowForm/paths'
+import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
+import { FLOW_FORM_V7_API } from '../../../src/contract/flowForm/forms'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 

@@ -9,8 +9,8 @@ import { v7FlowEngine, v7FormStore } from '../../lib/v7flow'
 import { V7Refusal, V7_REFUSALS, type V7FlowEngine, type V7Instance } from '../../lib/v7flow/engine'
 import { returnTargetRow, settledBrief } from '../../lib/v7flow/views'
 import { idOf, optionalIdOf, v7ActingUser, v7Refusals, v7Reply } from '../../lib/v7flow/requests'
-import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
-import { FLOW_FORM_V7_API } from '../../../src/features/flowForm/paths'
+import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
+import { FLOW_FORM_V7_API } from '../../../src/contract/flowForm/forms'
 
 /** The flow of a step, for a user who takes part in it. */
 function concernedStep(engine: V7FlowEngine, user: number, actorExecId: number) {

@@ -19,7 +19,7 @@ import {
   v7Reply,
   type StepCommand,
 } from '../../lib/v7flow/requests'
-import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
+import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
 import { deputeWorkOrderSteps } from '../../lib/warnings'
 
 /**

@@ -8,7 +8,7 @@ import { V7Refusal, V7_REFUSALS } from '../../lib/v7flow/engine'
 import { completedOf, copiesOf, pendingOf, processingOf, windowOf, type UserTask } from '../../lib/v7flow/lists'
 import { copyRow, historyRows, taskRow } from '../../lib/v7flow/views'
 import { countOf, dateBoundOf, flowFilterOf, idOf, ownRequest, textOf, v7ActingUser, v7Refusals, v7Reply } from '../../lib/v7flow/requests'
-import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
+import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
 
 const ofFlow = (flow: number | undefined) => (t: { inst: { FFlowID: number } }) => flow === undefined || t.inst.FFlowID === flow
 const titled = (title: string) => (t: { inst: { FRemark: string } }) => !title || containsText(t.inst.FRemark, title)

@@ -6,9 +6,9 @@ import { apiReply } from '../../lib/wire'
 import { flowDirectory } from '../../lib/flow/directory'
 import { createNewWork } from '../../lib/v7flow/newWork'
 import { idOf, ownRequest, v7Refusals, v7Reply } from '../../lib/v7flow/requests'
-import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
-import { V7_NEW_WORK_API } from '../../../src/features/v7flow/newWork/paths'
-import { FLOW_FORM_V7_API } from '../../../src/features/flowForm/paths'
+import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
+import { V7_NEW_WORK_API } from '../../../src/contract/v7flow/newWork'
+import { FLOW_FORM_V7_API } from '../../../src/contract/flowForm/forms'
 
 /** `OrganizationType` of a unit row: 1 a company, 2 a department. */
 const organizationType = (isCompany: unknown) => (Number(isCompany) === 1 ? 1 : 2)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { loadSeed } from '../../lib/seed'
-import { OLD_APPROVAL_API, PICK_AFTER_TABLES_PARAMETER } from '../../../src/features/billApproval/oldStyle/paths'
+import { OLD_APPROVAL_API, PICK_AFTER_TABLES_PARAMETER } from '../../../src/contract/billApproval/oldStyle'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 

@@ -5,7 +5,7 @@ import { badRequest } from '../../lib/http'
 import { asRecord, wholeNumberOf } from '../../lib/input'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
-import { OLD_APPROVAL_API } from '../../../src/features/billApproval/oldStyle/paths'
+import { OLD_APPROVAL_API } from '../../../src/contract/billApproval/oldStyle'
 
 /** Values by parameter id, as the service keeps them (texts). */
 const parameters = () => loadSeed<Record<string, string>>('v7flow-parameters')

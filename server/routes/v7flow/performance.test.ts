@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
-import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
-import { PERF_EVAL_API } from '../../../src/features/v7flow/performance/paths'
+import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
+import { PERF_EVAL_API } from '../../../src/contract/v7flow/performance'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 

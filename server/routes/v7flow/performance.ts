@@ -20,7 +20,7 @@ import {
   pendingEvaluations,
   submitEvaluation,
 } from '../../lib/v7perf'
-import { PERF_EVAL_API } from '../../../src/features/v7flow/performance/paths'
+import { PERF_EVAL_API } from '../../../src/contract/v7flow/performance'
 import { getWarningWorkOrder, handleWarningWorkOrder, submitWarningWorkOrder } from '../v7/warning-work-orders'
 
 /** `ExecResult` of a review submission that needs nothing more: the flow went on by itself. */

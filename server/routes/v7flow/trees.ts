@@ -5,7 +5,7 @@ import { v7FlowEngine } from '../../lib/v7flow'
 import { completedOf, copiesOf, countByFlow, pendingOf, processingOf } from '../../lib/v7flow/lists'
 import { treeRows } from '../../lib/v7flow/views'
 import { dateBoundOf, ownRequest, v7Refusals, v7Reply } from '../../lib/v7flow/requests'
-import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
+import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
 
 /** The tree of a user's entries; the body may name the user only as the token's user. */
 const tree = (rows: (user: number, body: Record<string, unknown>) => unknown[]) => (req: SignedInRequest) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
-import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
+import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
 import { OA_ALL_USERS_PATH } from './users'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'

@@ -8,7 +8,7 @@ import { pageGrid } from '../../lib/paging'
 import { allV7Users, flowUserOf, isV7User, type V7User } from '../../lib/v7flow/users'
 import { windowOf } from '../../lib/v7flow/lists'
 import { countOf, textOf, v7Reply } from '../../lib/v7flow/requests'
-import { V7_FLOW_API } from '../../../src/features/v7flow/paths'
+import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
 
 /** The office side's copy of the user search, which the free-process dialog of its pages calls. */
 export const OA_ALL_USERS_PATH = V7_FLOW_API.officeUsers

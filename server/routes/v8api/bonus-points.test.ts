@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
-import { BONUS_POINT_API } from '../../../src/features/flowForm/scoreReview/paths'
+import { BONUS_POINT_API } from '../../../src/contract/flowForm/scoreReview'
 import { BONUS_POINT_REFUSALS } from '../../lib/bonusPoints'
 
 const demo = useDemoServer()

@@ -6,7 +6,7 @@ import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { wholeNumberOf } from '../../lib/input'
 import { apiReply } from '../../lib/wire'
 import { BonusPointRefusal, bonusPointBills } from '../../lib/bonusPoints'
-import { BONUS_POINT_API } from '../../../src/features/flowForm/scoreReview/paths'
+import { BONUS_POINT_API } from '../../../src/contract/flowForm/scoreReview'
 
 const userOf = (req: SignedInRequest): number => wholeNumberOf(req.session.userId) ?? -1
 

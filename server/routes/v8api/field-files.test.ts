@@ -5,7 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
-import { FIELD_FILE_API, FLOW_FORM_V7_API, FORM_ATTACHMENT_FILE_API } from '../../../src/features/flowForm/paths'
+import { FIELD_FILE_API, FLOW_FORM_V7_API, FORM_ATTACHMENT_FILE_API } from '../../../src/contract/flowForm/forms'
 
 const dataDir = mkdtempSync(join(tmpdir(), 'kestrane-field-files-'))
 afterAll(() => rmSync(dataDir, { recursive: true, force: true }))

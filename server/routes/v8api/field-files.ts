@@ -9,8 +9,8 @@ import { asList, asRecord } from '../../lib/input'
 import { parseMultipart } from '../../lib/multipart'
 import { apiReply } from '../../lib/wire'
 import { CONTENT_TYPES, PICTURES, SAFE_HEADERS, STORED_NAME, readStored, storeFile, tokenIsValid } from '../v7/blob'
-import { BLOB_ROOT } from '../../../src/features/annex/paths'
-import { FIELD_FILE_API, FORM_ATTACHMENT_FILE_API } from '../../../src/features/flowForm/paths'
+import { BLOB_ROOT } from '../../../src/contract/annex'
+import { FIELD_FILE_API, FORM_ATTACHMENT_FILE_API } from '../../../src/contract/flowForm/forms'
 
 /** The file fields' files lie in the blob store's "workflow" area, the attachments' in "upload". */
 export const FIELD_FILE_AREA = 'workflow'

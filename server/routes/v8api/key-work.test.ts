@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { ITEM_TEXT_LIMIT, KEY_WORK_REFUSALS } from '../../lib/keyWork'
-import { KEY_WORK_API } from '../../../src/features/flowForm/keyTasks/paths'
-import { FLOW_API } from '../../../src/features/workflow/paths'
+import { KEY_WORK_API } from '../../../src/contract/flowForm/keyTasks'
+import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 

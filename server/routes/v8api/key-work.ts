@@ -5,7 +5,7 @@ import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { wholeNumberOf } from '../../lib/input'
 import { apiReply } from '../../lib/wire'
 import { KeyWorkRefusal, keyWorkPlans } from '../../lib/keyWork'
-import { KEY_WORK_API } from '../../../src/features/flowForm/keyTasks/paths'
+import { KEY_WORK_API } from '../../../src/contract/flowForm/keyTasks'
 
 const userOf = (req: SignedInRequest): number => wholeNumberOf(req.session.userId) ?? -1
 

@@ -9,7 +9,7 @@ import { pageGrid } from '../../lib/paging'
 import { actingUser } from '../../lib/flow/engineCall'
 import { evaluationOf, evaluationRow, itemsOf, perfSeed, takesPart } from '../../lib/perfEval'
 import { apiReply } from '../../lib/wire'
-import { SCORING_API } from '../../../src/features/scoring/paths'
+import { SCORING_API } from '../../../src/contract/scoring'
 
 export const NO_EVALUATION_ACCESS = '无权查看该考核数据'
 

@@ -1,7 +1,7 @@
 // The warning categories, asked of the V8 data service by the home tab.
 import { defineRoutes } from '../../lib/router'
 import { apiReply } from '../../lib/wire'
-import { HOME_API } from '../../../src/features/home/paths'
+import { HOME_API } from '../../../src/contract/home'
 import { warningCategories } from '../../lib/warnings'
 
 export default defineRoutes('v8api', [

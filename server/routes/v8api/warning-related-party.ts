@@ -5,7 +5,7 @@ import { asRecord } from '../../lib/input'
 import { badRequest } from '../../lib/http'
 import { textOf } from '../../lib/compare'
 import { apiReply } from '../../lib/wire'
-import { CONTRACT_WARN_API } from '../../../src/features/warnings/typeViews/paths'
+import { CONTRACT_WARN_API } from '../../../src/contract/warnings/typeViews'
 import { contractViewsSeed, valuesReadBy } from '../v7/warning-contract-views'
 
 const RELATED_PARTY_VIEW = /\/RelatedPartyAlert$/

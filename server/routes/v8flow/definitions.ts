@@ -5,7 +5,7 @@ import { asRecord } from '../../lib/input'
 import { flowEngine } from '../../lib/flow'
 import { flowListReply } from '../../lib/flow/lists'
 import { flowChartOf } from '../../lib/flow/views'
-import { DIAGRAM_API } from '../../../src/features/workflow/diagram/paths'
+import { DIAGRAM_API } from '../../../src/contract/workflow/diagram'
 
 const VERSION_COLUMNS = ['FFlowHistroyID', 'FFormHistoryName', 'FFlowID', 'FFlowName', 'FFormID']
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
-import { FLOW_FORM_API } from '../../../src/features/flowForm/paths'
-import { FLOW_API } from '../../../src/features/workflow/paths'
+import { FLOW_FORM_API } from '../../../src/contract/flowForm/forms'
+import { FLOW_API } from '../../../src/contract/workflow/engine'
 
 const demo = useDemoServer()
 const call = (path: string, body: unknown, user = '10001') => postJson(demo.url, servicePath('v8flow', path), body, signedIn(user))

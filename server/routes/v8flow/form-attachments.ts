@@ -13,7 +13,7 @@ import { NOT_IN_FLOW, takesPartInFlow } from '../../lib/flowForms/access'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowEngine } from '../../lib/flow'
 import { flowFormStore } from '../../lib/flowForms'
-import { FLOW_FORM_API } from '../../../src/features/flowForm/paths'
+import { FLOW_FORM_API } from '../../../src/contract/flowForm/forms'
 
 interface AttachmentRule {
   FFormAttachmentID: number

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
-import { FLOW_FORM_API } from '../../../src/features/flowForm/paths'
+import { FLOW_FORM_API } from '../../../src/contract/flowForm/forms'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 

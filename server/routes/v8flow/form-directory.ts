@@ -11,7 +11,7 @@ import { filterFlowRows } from '../../lib/flow/lists'
 import { newWorkCatalogue } from '../../lib/flow/newWorkCatalogue'
 import { checkBusinessSystem, idOf } from '../../lib/flow/requests'
 import { pageFlowList } from '../../lib/paging'
-import { FLOW_FORM_API } from '../../../src/features/flowForm/paths'
+import { FLOW_FORM_API } from '../../../src/contract/flowForm/forms'
 
 /** `FIsCompany`: -1 (or none) every unit, 1 the companies, 0 the departments. */
 function companyFilterOf(raw: unknown): (isCompany: number) => boolean {

@@ -19,7 +19,7 @@ import {
   type FormDefinition,
 } from '../../lib/flowForms'
 import { filesOf, formNumberOf, tableNameOf, tableRowsOf, titleOf } from '../../lib/flowForms/requests'
-import { FLOW_FORM_API } from '../../../src/features/flowForm/paths'
+import { FLOW_FORM_API } from '../../../src/contract/flowForm/forms'
 
 export const EMPTY_TITLE = '标题不能为空'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
-import { FLOW_API } from '../../../src/features/workflow/paths'
+import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { REFUSALS } from '../../lib/flow/engine'
-import { FLOW_API } from '../../../src/features/workflow/paths'
-import { INBOX_API } from '../../../src/features/inbox/paths'
-import { STEP_API } from '../../../src/features/workflow/stepDialogs/paths'
+import { FLOW_API } from '../../../src/contract/workflow/engine'
+import { INBOX_API } from '../../../src/contract/inbox/categories'
+import { STEP_API } from '../../../src/contract/workflow/stepDialogs'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 

@@ -13,7 +13,7 @@ import { STAFF_POSITIONS_SEED, type StaffPosition } from '../../lib/flow/directo
 import { RETURNED, START_ACTOR_ID, type TransferCommand } from '../../lib/flow/engine'
 import { checkBusinessSystem, idOf, userListOf } from '../../lib/flow/requests'
 import { actingUser, refusalAsReply } from '../../lib/flow/engineCall'
-import { STEP_API } from '../../../src/features/workflow/stepDialogs/paths'
+import { STEP_API } from '../../../src/contract/workflow/stepDialogs'
 
 const POSITION_COLUMNS = [
   'FID',

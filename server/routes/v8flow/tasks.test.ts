@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
-import { FLOW_API } from '../../../src/features/workflow/paths'
-import { TASK_API } from '../../../src/features/inbox/tasks/paths'
-import { INBOX_API } from '../../../src/features/inbox/paths'
+import { FLOW_API } from '../../../src/contract/workflow/engine'
+import { TASK_API } from '../../../src/contract/inbox/tasks'
+import { INBOX_API } from '../../../src/contract/inbox/categories'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, send, signedIn } from '../../testing/wire-client'
 

@@ -11,8 +11,8 @@ import { actingUser } from '../../lib/flow/engineCall'
 import { readStatesOf, taskWindowOf } from '../../lib/flow/taskFilters'
 import { tasksOf, type TaskRow } from '../../lib/flow/views'
 import { salaryTasksOf } from '../../lib/salaryRelease/engineTasks'
-import { FLOW_API } from '../../../src/features/workflow/paths'
-import { TASK_API } from '../../../src/features/inbox/tasks/paths'
+import { FLOW_API } from '../../../src/contract/workflow/engine'
+import { TASK_API } from '../../../src/contract/inbox/tasks'
 
 const TASK_COLUMNS = [
   'FProcessBrifID',

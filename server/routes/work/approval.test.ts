@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
-import { FLOW_API } from '../../../src/features/workflow/paths'
-import { WORK_API } from '../../../src/features/todoWork/paths'
-import { WORK_SERVER_APPROVAL_API } from '../../../src/features/billApproval/oldStyle/paths'
+import { FLOW_API } from '../../../src/contract/workflow/engine'
+import { WORK_API } from '../../../src/contract/todoWork'
+import { WORK_SERVER_APPROVAL_API } from '../../../src/contract/billApproval/oldStyle'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 

@@ -10,7 +10,7 @@ import { flowEngine } from '../../lib/flow'
 import { actingUser } from '../../lib/flow/engineCall'
 import { AGREE, DISAGREE, FlowRefusal, REFUSALS, type StepStatus } from '../../lib/flow/engine'
 import { workReply } from '../../lib/wire'
-import { WORK_SERVER_APPROVAL_API } from '../../../src/features/billApproval/oldStyle/paths'
+import { WORK_SERVER_APPROVAL_API } from '../../../src/contract/billApproval/oldStyle'
 
 /** A text or number field, as text; absent and null are the empty text. */
 function textField(body: Record<string, unknown>, key: string): string {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
-import { FLOW_API } from '../../../src/features/workflow/paths'
-import { WORK_API } from '../../../src/features/todoWork/paths'
+import { FLOW_API } from '../../../src/contract/workflow/engine'
+import { WORK_API } from '../../../src/contract/todoWork'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 

@@ -11,7 +11,7 @@ import { actingUser } from '../../lib/flow/engineCall'
 import { historyRowsOf, tasksOf } from '../../lib/flow/views'
 import { workReply } from '../../lib/wire'
 import type { FlowInstance } from '../../lib/flow/engine'
-import { WORK_API } from '../../../src/features/todoWork/paths'
+import { WORK_API } from '../../../src/contract/todoWork'
 
 /** The row that sums every flow; clients leave it out of their lists. */
 const ALL_FLOWS_ID = -1

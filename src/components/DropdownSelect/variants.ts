@@ -1,9 +1,9 @@
 // The two filter dropdowns differ only in what they post and in one filter of the reply.
 import { isRecord } from '@/apiRequest/replyGuard'
 import { storage } from '@/platform'
-import { SESSION_KEYS } from '@/features/session/keys'
-import { signedInUserId } from '@/features/workflow/signedInUser'
-import { flowId, wireId } from '@/features/workflow/ids'
+import { SESSION_KEYS } from '@/kernel/sessionKeys'
+import { signedInUserId } from '@/store/session'
+import { flowId, wireId } from '@/kernel/ids'
 
 export type DropdownVariant = 'responsibleDepartment' | 'objectType'
 

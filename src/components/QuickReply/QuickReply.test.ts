@@ -3,7 +3,7 @@ import { defineComponent, h, ref, resolveComponent } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { useAppStore } from '@/store/app'
 import type { FakeReply } from '@/platform/http/fake'
-import { QUICK_REPLY_API } from './paths'
+import { QUICK_REPLY_API } from '@/contract/quickReply'
 import type { PhraseSource } from './sources'
 
 let page: OpenedPage | undefined

@@ -1,3 +1,3 @@
 export { default as QuickReply } from './QuickReply.vue'
 export { olderServicePhrases, type PhraseSource } from './sources'
-export { QUICK_REPLY_API } from './paths'
+export { QUICK_REPLY_API } from '@/contract/quickReply'

@@ -3,7 +3,7 @@
 import { ApiRequestPostV7, requestOutcome } from '@/apiRequest'
 import { asText, dataRows, isRecord } from '@/apiRequest/replyGuard'
 import { useAppStore } from '@/store/app'
-import { QUICK_REPLY_API } from './paths'
+import { QUICK_REPLY_API } from '@/contract/quickReply'
 
 export interface PhraseSource {
   /** The picker's title. */

@@ -1,3 +1,3 @@
 export { default as uCalendarnew } from './uCalendarnew.vue'
 export { CODE_DATA_KEY, storeCodeData, readCodeData, punchRecordsOf, type CodeDataRecord } from './codeData'
-export { CALENDAR_API } from './paths'
+export { CALENDAR_API } from '@/contract/calendar'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import uCalendarnew from './uCalendarnew.vue'
-import { CALENDAR_API } from './paths'
+import { CALENDAR_API } from '@/contract/calendar'
 import { CODE_DATA_KEY, dayMarks, storeCodeData } from './codeData'
 import { platformDoubles } from '@/testing/platform'
 

@@ -1,8 +1,8 @@
 // Requests of the login, the session records and the password pages. None asks for the
 // request layer's mask: the login page shows its own, the password pages none.
 import { ApiRequestPost, ApiRequestPostV7 } from '@/apiRequest'
-import { MENU_API, SOFT_PRODUCT_ID } from '@/features/menus/paths'
-import { ACCOUNT_API, PASSWORD_API } from './paths'
+import { MENU_API, SOFT_PRODUCT_ID } from '@/contract/menus'
+import { ACCOUNT_API, PASSWORD_API } from '@/contract/account'
 
 export { ACCOUNT_API, PASSWORD_API }
 

@@ -4,7 +4,8 @@
 import { storage } from '@/platform'
 import { LOGIN_ROUTE } from '@/apiRequest'
 import { reLaunch } from '@/shell'
-import { clearUserLeftovers, SESSION_KEYS } from '@/features/session'
+import { SESSION_KEYS } from '@/kernel/sessionKeys'
+import { clearUserLeftovers } from '@/store/leftovers'
 import { dropPaySlipAdmission } from '@/features/menus/salaryGate'
 
 export async function signOut(): Promise<boolean> {

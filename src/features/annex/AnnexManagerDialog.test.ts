@@ -10,7 +10,7 @@ import type { FakeUploader } from '@/platform/upload/fake'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeDownloader } from '@/platform/download/fake'
 import AnnexManagerDialog from './AnnexManagerDialog.vue'
-import { ANNEX_API } from './paths'
+import { ANNEX_API } from '@/contract/annex'
 import { NEW_RECORD_RV } from './rules'
 
 const [TYPES, TYPES_2] = ANNEX_API.typeList

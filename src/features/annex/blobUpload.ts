@@ -5,7 +5,7 @@ import { parseJson } from '@/utils/json'
 import { AppConfig, type AppConfigRecord } from '@/config/AppConfig'
 import { authorizationHeaders } from '@/apiRequest'
 import { uploader, UploadError, type UploadProgress } from '@/platform/upload'
-import { BLOB_AREAS, BLOB_ROOT } from './paths'
+import { BLOB_AREAS, BLOB_ROOT } from '@/contract/annex'
 
 /** Where the manager uploads unless its host says otherwise. */
 export const defaultUploadUrl = (config: AppConfigRecord = AppConfig) => config.API_SERVERV7 + BLOB_AREAS.upload

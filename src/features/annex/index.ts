@@ -6,7 +6,7 @@ export type { AnnexPickOptions, AnnexPickResult, AnnexPickType } from './mediaPi
 export { BlobUpload, isFileServiceAddress, defaultUploadUrl } from './blobUpload'
 export { getUploadFileURL } from './storedFileUrl'
 export type { BlobUploadReply, BlobUploadRequest } from './blobUpload'
-export { ANNEX_API, BLOB_AREAS } from './paths'
+export { ANNEX_API, BLOB_AREAS } from '@/contract/annex'
 export { annexPageMembers } from './members'
 export * as annexNames from './naming'
 export type { AnnexRecord, AnnexRule, AnnexRuleRow, AnnexType } from './types'

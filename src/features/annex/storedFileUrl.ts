@@ -2,7 +2,7 @@
 // page) without loading the uploader.
 import { AppConfig, type AppConfigRecord } from '@/config/AppConfig'
 import { hasParentSegment, safeDecode } from '@/utils/uri'
-import { BLOB_ROOT } from './paths'
+import { BLOB_ROOT } from '@/contract/annex'
 
 /** The path segments of a stored name, encoded; none can climb out of its folder. */
 const segmentsOf = (path: string) =>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { APPROVAL_HISTORY_API } from './paths'
+import { APPROVAL_HISTORY_API } from '@/contract/approvalHistory'
 
 let page: OpenedPage | undefined
 afterEach(() => {

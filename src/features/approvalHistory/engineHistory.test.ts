@@ -3,9 +3,9 @@ import { defineComponent, h } from 'vue'
 import { navigateTo } from '@/shell'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { FLOW_API, FLOW_ROUTES } from '@/features/workflow/paths'
+import { FLOW_API, FLOW_ROUTES } from '@/contract/workflow/engine'
 import { encodeObjParam } from '@/features/workflow/routeObject'
-import { ENGINE_HISTORY_ROUTES } from './paths'
+import { ENGINE_HISTORY_ROUTES } from '@/contract/approvalHistory'
 
 let page: OpenedPage | undefined
 afterEach(() => {

@@ -34,6 +34,6 @@ export {
   type OlderStep,
 } from './sources/olderFlow'
 export { previewUrl } from './preview'
-export { APPROVAL_HISTORY_API, APPROVAL_HISTORY_ROUTE, ENGINE_HISTORY_ROUTES } from './paths'
+export { APPROVAL_HISTORY_API, APPROVAL_HISTORY_ROUTE, ENGINE_HISTORY_ROUTES } from '@/contract/approvalHistory'
 export { HISTORY_TEXT } from './texts'
 export type * from './types'

@@ -2,7 +2,7 @@
 // page received it (never the default form the history falls back to), and the bill, so that the
 // diagram can mark which activities are done, current or still to come.
 import { buildUrl } from '@/shell'
-import { FLOW_ROUTES } from '@/features/workflow/paths'
+import { FLOW_ROUTES } from '@/contract/workflow/engine'
 import { isNoQueryValue as isNoValue } from '@/shell/url'
 
 export function previewUrl(query: Record<string, string | undefined>): string {

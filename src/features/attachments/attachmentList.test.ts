@@ -6,7 +6,7 @@ import { openPage, type OpenedPage } from '@/testing/openPage'
 import { doubleOf, platformDoubles } from '@/testing/platform'
 import type { FakeDownloader } from '@/platform/download/fake'
 import type { FakeFiles } from '@/platform/files/fake'
-import { ATTACHMENT_API } from './paths'
+import { ATTACHMENT_API } from '@/contract/attachments'
 
 let page: OpenedPage | undefined
 afterEach(() => {

@@ -5,7 +5,7 @@ import type { GridQuery } from '@/apiRequest'
 import { feedback } from '@/platform'
 import { attachmentFileUrl, type AttachmentFileUrlOptions } from './fileUrl'
 import { openAttachment, previewAttachment, type OpenOutcome } from './open'
-import { ATTACHMENT_API, OA_FOLDER } from './paths'
+import { ATTACHMENT_API, OA_FOLDER } from '@/contract/attachments'
 import type { AnnexRecord, AttachmentListKind, AttachmentParameters } from './types'
 
 export const ATTACHMENT_TEXTS = {

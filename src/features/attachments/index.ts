@@ -3,5 +3,5 @@ export { attachmentFileUrl, blobFileUrl, newsCoverAddress, fileSegment, isImageE
 export type { AttachmentFileRecord, AttachmentFileUrlOptions } from './fileUrl'
 export { allowedFileAddress, downloadAttachment, openDownloaded, openAttachment, previewAttachment } from './open'
 export type { AttachmentAddress, DownloadOutcome, OpenOutcome, PreviewTarget } from './open'
-export { ATTACHMENT_API, OA_FOLDER } from './paths'
+export { ATTACHMENT_API, OA_FOLDER } from '@/contract/attachments'
 export type { AnnexRecord, AttachmentParameters, AttachmentListKind } from './types'

@@ -2,13 +2,13 @@
 // service's history by bill type (the one of the page's style unless the family names the other;
 // named by the bill type's fixed name or the title shown), the older flow's step history, or the
 // approval record of the running process.
-import { hasFlowId, wireId } from '@/features/workflow/ids'
+import { hasFlowId, wireId } from '@/kernel/ids'
 import { encodeObjParam } from '@/features/workflow/routeObject'
-import { V7_FLOW_ROUTES } from '@/features/v7flow/paths'
-import { TODO_WORK_ROUTES } from '@/features/todoWork/paths'
+import { V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
+import { TODO_WORK_ROUTES } from '@/contract/todoWork'
 import { buildUrl } from '@/shell'
 import { textForm } from './display'
-import { BILL_ROUTES } from './paths'
+import { BILL_ROUTES } from '@/contract/billApproval/bills'
 import { spelt } from './spelling'
 import type { BillFamily, BillPageQuery, BillRecord } from './types'
 

@@ -1,7 +1,8 @@
 // How a bill page shows a value and converts a bill on arrival. Bills come from services that send
 // the same field as a number one day and as a text the next, so the rules compare loosely and
 // never turn an empty date into today.
-import { changeNumMoneyToChinese, numFormat, type AmountInput } from '@/utils/money'
+import { numFormat, type AmountInput } from '@/utils/money'
+import { changeNumMoneyToChinese } from '@/features/amounts/capitals'
 import { getDate, getTime } from '@/utils/date'
 import type { BillRecord, DisplayRuleName, FieldConversion, FieldConversions } from './types'
 

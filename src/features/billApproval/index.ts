@@ -40,6 +40,6 @@ export {
   capitalsOf,
 } from './display'
 export { spelt, speller, rowsSpelt, conversionsSpelt, eitherSpelling, type FieldSpelling } from './spelling'
-export { BILL_API, BILL_ROUTES } from './paths'
+export { BILL_API, BILL_ROUTES } from '@/contract/billApproval/bills'
 export { BILL_TEXT } from './texts'
 export * from './types'

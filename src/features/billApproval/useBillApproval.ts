@@ -8,7 +8,7 @@ import { ApiRequestPost, ApiRequestPostV7, readOutcome, REQUEST_LEFT_EVENT } fro
 import { BadReplyError, isRecord, recordsIn } from '@/apiRequest/replyGuard'
 import { readPayload } from '@/apiRequest/readOutcome'
 import { handleJointlySignProcess } from '@/features/workflow/execute'
-import { wireId } from '@/features/workflow/ids'
+import { wireId } from '@/kernel/ids'
 import { allowedFileAddress, type AttachmentParameters } from '@/features/attachments'
 // Shell, platform
 import { buildUrl, navigateBack, navigateTo } from '@/shell'
@@ -20,7 +20,7 @@ import { convertFields, textForm } from './display'
 import { linesOf, prepareLines, recordInReply, rowsInBill, rowsInReply } from './billLines'
 import { historyUrl } from './billHistory'
 import { eitherSpelling } from './spelling'
-import { BILL_ROUTES } from './paths'
+import { BILL_ROUTES } from '@/contract/billApproval/bills'
 import { BILL_PAGE_MODES, DONE_HISTORY } from './types'
 import { latestOnly, type IsLatest } from '@/utils/latestOnly'
 // Types

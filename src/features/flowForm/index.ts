@@ -1,5 +1,5 @@
 // The server-defined flow forms: paths, records and the form model the form pages bind.
-export * from './paths'
+export * from '@/contract/flowForm/forms'
 export * from './records'
 export { createFormModel, MAIN_TAB_NAME, DETAIL_TAB_NAME, KEEP_ONE_SEAL_ROW_TEXT } from './model/createFormModel'
 export type { FormModel, FormModelOptions, BuildOptions, CollectedRows, FormPicker, DatePickerParts } from './model/createFormModel'

@@ -2,14 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { doubleOf, platformDoubles } from '@/testing/platform'
 import { AppConfig } from '@/config/AppConfig'
-import { MENU_API } from '@/features/menus/paths'
+import { MENU_API } from '@/contract/menus'
 import type { FakeReply } from '@/platform/http/fake'
 import type { FakePushClient } from '@/platform/pushClient/fake'
 import { topEntry } from '@/shell/pageStack'
 import { navigateBack } from '@/shell'
-import { INBOX_API } from '@/features/inbox/paths'
+import { INBOX_API } from '@/contract/inbox/categories'
 import { categoryBody } from '@/features/inbox/categories'
-import { HOME_API, MESSAGE_API } from './paths'
+import { HOME_API, MESSAGE_API } from '@/contract/home'
 
 let page: OpenedPage | undefined
 afterEach(() => {

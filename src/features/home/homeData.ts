@@ -6,7 +6,7 @@ import { menuEntriesOf } from '@/features/menus/tree'
 import { makeListForNum } from '@/utils/list'
 import { parseJson } from '@/utils/json'
 import { newsCoverAddress } from '@/features/attachments/fileUrl'
-import { HOME_ROUTES, HOME_SECTIONS } from './paths'
+import { HOME_ROUTES, HOME_SECTIONS } from '@/contract/home'
 import { NEWS_CATEGORY_NAMES } from './texts'
 import type { BriefingGroup, BriefingKey, CompanyNews, EmpOftenApp, SalesReportRow, WarningCategoryCount } from './types'
 

@@ -7,8 +7,8 @@ import { topEntry } from '@/shell/pageStack'
 import type { FakeDownloader } from '@/platform/download/fake'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
-import { ATTACHMENT_API } from '@/features/attachments/paths'
-import { MESSAGE_API } from './paths'
+import { ATTACHMENT_API } from '@/contract/attachments'
+import { MESSAGE_API } from '@/contract/home'
 
 let page: OpenedPage | undefined
 afterEach(() => {

@@ -6,12 +6,12 @@ import { ApiRequestPostV7, ApiRequestPostV8, requestOutcome, type ApiResult } fr
 import { AppConfig } from '@/config/AppConfig'
 import { device, feedback, storage } from '@/platform'
 import { pushClient } from '@/platform/pushClient'
-import { SESSION_KEYS } from '@/features/session/keys'
-import { appTypeId } from '@/features/session/appType'
+import { SESSION_KEYS } from '@/kernel/sessionKeys'
+import { appTypeId } from '@/store/session'
 import { useAppStore } from '@/store/app'
-import { MENU_API, MENU_SUBSYSTEM_ID, MENU_APPS } from '@/features/menus/paths'
+import { MENU_API, MENU_SUBSYSTEM_ID, MENU_APPS } from '@/contract/menus'
 import { getDate } from '@/utils/date'
-import { HOME_API, MESSAGE_API } from './paths'
+import { HOME_API, MESSAGE_API } from '@/contract/home'
 import { HOME_TEXTS } from './texts'
 import {
   answered,
@@ -30,7 +30,7 @@ import {
   type NewsCategory,
 } from './homeData'
 import type { CompanyNews, EmpOftenApp, MessageSendRecord, WarningCategory, WarningCategoryCount } from './types'
-import { INBOX_API, INBOX_ROUTES } from '@/features/inbox/paths'
+import { INBOX_API, INBOX_ROUTES } from '@/contract/inbox/categories'
 import { categoryBody, type InboxKind } from '@/features/inbox/categories'
 import { latestOnly } from '@/utils/latestOnly'
 

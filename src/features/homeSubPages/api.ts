@@ -1,6 +1,6 @@
 // Requests and records of the home sub-pages.
 import { ApiRequestPostV7 } from '@/apiRequest/apiRequest'
-import { HOME_SUB_API } from './paths'
+import { HOME_SUB_API } from '@/contract/homeSubPages'
 
 /** One of the user's often-used functions. */
 export interface EmpOftenApp {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { pickForResult } from '@/features/selectors/pickForResult'
-import { HR_PICKER_API, HR_PICKER_ROUTES } from './paths'
+import { HR_PICKER_API, HR_PICKER_ROUTES } from '@/contract/hrPickers'
 import { HR_PICKER_TEXT } from './texts'
 import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
 

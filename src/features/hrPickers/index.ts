@@ -3,6 +3,6 @@
 export { default as HrEmployeePicker } from './HrEmployeePicker.vue'
 export { default as HrDepartmentPicker } from './HrDepartmentPicker.vue'
 export { employeeAnswer, departmentAnswer, employeePickMode, type PickAnswer } from './choice'
-export { HR_PICKER_API, HR_PICKER_ROUTES } from './paths'
+export { HR_PICKER_API, HR_PICKER_ROUTES } from '@/contract/hrPickers'
 export { HR_PICKER_TEXT } from './texts'
 export type { HrEmployeeRow, HrTreeNode, OrganizationNode, EmployeePickMode } from './types'

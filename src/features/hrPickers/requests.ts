@@ -2,9 +2,9 @@
 import { ApiRequestPostV7 } from '@/apiRequest'
 import { readOutcome } from '@/apiRequest/readOutcome'
 import { dataRows } from '@/apiRequest/replyGuard'
-import { wireId } from '@/features/workflow/ids'
+import { wireId } from '@/kernel/ids'
 import { toTree, type TreeNode } from '@/utils/tree'
-import { HR_PICKER_API } from './paths'
+import { HR_PICKER_API } from '@/contract/hrPickers'
 import type { HrEmployeeRow, HrTreeNode, OrganizationNode } from './types'
 
 /** Every row the pickers list is asked for at once (the lists are short). */

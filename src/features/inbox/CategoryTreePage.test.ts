@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { navigateTo, pageStackState, topEntry } from '@/shell/pageStack'
 import type { FakeReply } from '@/platform/http/fake'
-import { INBOX_API, INBOX_ROUTES, INBOX_TARGETS } from './paths'
+import { INBOX_API, INBOX_ROUTES, INBOX_TARGETS } from '@/contract/inbox/categories'
 
 let page: OpenedPage | undefined
 afterEach(() => {

@@ -3,10 +3,10 @@
 import { ApiRequestPostV8, readOutcome } from '@/apiRequest'
 import { dataRows, refusedByService } from '@/apiRequest/replyGuard'
 import { storage } from '@/platform'
-import { SESSION_KEYS } from '@/features/session/keys'
+import { SESSION_KEYS } from '@/kernel/sessionKeys'
 import { flowWhereQuery } from '@/features/workflow/whereQuery'
 import { dateWindow, WINDOW_180_DAYS, WINDOW_7_DAYS } from '@/utils/dateWindow'
-import { INBOX_API } from './paths'
+import { INBOX_API } from '@/contract/inbox/categories'
 
 /** One row of the category endpoints: one flow with its number of tasks. */
 export interface FlowTaskCategory {

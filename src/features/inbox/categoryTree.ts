@@ -1,7 +1,7 @@
 // The three-level tree the inbox pages draw: one root, the flow classes in the order of their
 // first row, and under each class its flows in reply order, every level counting its tasks.
 import { asNumber, asText } from '@/apiRequest/replyGuard'
-import { flowId } from '@/features/workflow/ids'
+import { flowId } from '@/kernel/ids'
 import type { FlowTaskCategory } from './categories'
 
 /** What marks the levels of one page's tree. */

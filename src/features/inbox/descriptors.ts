@@ -5,7 +5,7 @@ import type { PgTreeNode } from '@/components/pgTree'
 import { buildCategoryTree, type CategoryTreeMarkers, type FlowCategoryNode } from './categoryTree'
 import { loadCategoryRows, type InboxKind } from './categories'
 import { carbonCopyLeafUrl, completedLeafUrl, pendingLeafUrl, processingLeafUrl } from './leafRoutes'
-import { INBOX_TARGETS } from './paths'
+import { INBOX_TARGETS } from '@/contract/inbox/categories'
 import { INBOX_TEXT } from './texts'
 
 /**

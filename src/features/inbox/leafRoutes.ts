@@ -2,7 +2,7 @@
 // in the query, in the order and under the names each list reads.
 import { buildUrl } from '@/shell/url'
 import type { FlowCategoryNode } from './categoryTree'
-import { CARBON_COPY_REPORT, INBOX_TARGETS, LIST_MARKERS } from './paths'
+import { CARBON_COPY_REPORT, INBOX_TARGETS, LIST_MARKERS } from '@/contract/inbox/categories'
 
 // The lists read the text "null" as no value, so an absent one is written out rather than left off.
 function queryValue(value: unknown): string {

@@ -1,10 +1,10 @@
 // Where a tap on a flow of the older service's trees goes: the list of that flow, with the node's
 // values in the query in the order each list reads them. The values pass through the one query
 // encoder; a null one travels as the text "null", which the lists read as no value.
-import { V7_FLOW_ROUTES } from '@/features/v7flow/paths'
+import { V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import type { V7FlowNode } from '@/features/v7flow/records'
 import { urlOf } from './leafRoutes'
-import { LIST_MARKERS, OLDER_INBOX_TARGETS, RELATED_REPORT } from './paths'
+import { LIST_MARKERS, OLDER_INBOX_TARGETS, RELATED_REPORT } from '@/contract/inbox/categories'
 
 export type OlderNodeRoute = (node: V7FlowNode) => string
 

@@ -5,9 +5,9 @@ import { navigateTo, pageStackState, pressBack, topEntry } from '@/shell/pageSta
 import { hasPageFile } from '@/shell/routes'
 import { buildUrl, parseAddress } from '@/shell/url'
 import { UNAVAILABLE_ROUTE } from '@/shell/routeAliases'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import type { FakeReply } from '@/platform/http/fake'
-import { OLDER_INBOX_TARGETS } from './paths'
+import { OLDER_INBOX_TARGETS } from '@/contract/inbox/categories'
 
 let page: OpenedPage | undefined
 afterEach(() => {

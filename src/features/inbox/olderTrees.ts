@@ -4,7 +4,7 @@
 // below 0) empties the tree, a request that fails outright leaves it as it was.
 import { ApiRequestPostV7, readOutcome } from '@/apiRequest'
 import { dataRows, isAccepted } from '@/apiRequest/replyGuard'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import type { V7FlowNode } from '@/features/v7flow/records'
 import { getDate } from '@/utils/date'
 import { windowDates, WINDOW_7_DAYS } from '@/utils/dateWindow'

@@ -1,7 +1,7 @@
 // Opening a menu entry leaves its application id under a key made from its route; the
 // advanced query files the user's query schemes under that id.
 import { storage } from '@/platform'
-import { RESERVED_KEYS } from '@/features/session/keys'
+import { RESERVED_KEYS } from '@/kernel/sessionKeys'
 
 export type MenuTab = 'business' | 'workArea'
 

@@ -5,7 +5,7 @@ import { feedback } from '@/platform'
 import { scanner } from '@/platform/scanner'
 import { ApiRequestPost, readOutcome, requestOutcome } from '@/apiRequest'
 import { recordOf } from '@/apiRequest/replyGuard'
-import { MENU_API } from './paths'
+import { MENU_API } from '@/contract/menus'
 import type { ScannedDeliveryOrder } from './types'
 
 export const SCAN_TILE_TEXT = '扫码发货'

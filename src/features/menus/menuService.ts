@@ -2,8 +2,8 @@
 import { feedback, storage } from '@/platform'
 import { ApiRequestPostV7, requestOutcome } from '@/apiRequest'
 import { refusedByService } from '@/apiRequest/replyGuard'
-import { appTypeId } from '@/features/session/appType'
-import { MENU_API, MENU_APPS, MENU_SUBSYSTEM_ID } from './paths'
+import { appTypeId } from '@/store/session'
+import { MENU_API, MENU_APPS, MENU_SUBSYSTEM_ID } from '@/contract/menus'
 import { foldMenu, menuEntriesOf, orderMenu, storedMenuOf } from './tree'
 import type { AppMenuItem, MenuNode } from './types'
 

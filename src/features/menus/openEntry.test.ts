@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { onPageLoad } from '@/shell'
-import { entry } from './testFixtures'
+import { entry } from '@/testing/menuReplies'
 import { openMenuEntry, openMyEntry } from './openEntry'
 
 const loaded: Record<string, string>[] = []

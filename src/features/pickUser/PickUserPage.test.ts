@@ -6,7 +6,7 @@ import { events } from '@/platform'
 import { useAppStore } from '@/store/app'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { employeeOfUserRow } from './descriptors'
 import { WARNING_EMPLOYEE_EVENT } from './names'
 

@@ -2,7 +2,7 @@
 // one request of up to 9999 rows, so the pickers never page it.
 import { ApiRequestPostV7, readOutcome, type ApiResult } from '@/apiRequest'
 import { dataRows, isAccepted } from '@/apiRequest/replyGuard'
-import { V7_FLOW_API } from '@/features/v7flow/paths'
+import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import type { PickUserRow } from './types'
 
 export const USER_LIST_SIZE = 9999

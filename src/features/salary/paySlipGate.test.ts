@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { navigateTo } from '@/shell'
-import { PAY_SLIP_ROUTE } from '@/features/menus/paths'
+import { PAY_SLIP_ROUTE } from '@/contract/menus'
 import { admitPaySlipOnce } from '@/features/menus/salaryGate'
-import { PAY_SLIP_API } from './paySlips'
+import { PAY_SLIP_API } from '@/contract/salary/paySlips'
 
 const SLIPS = {
   body: {

@@ -1,10 +1,6 @@
 // The pay-slip list of the signed-in employee, as the older service answers it.
 import type { ApiResult } from '@/apiRequest'
 
-export const PAY_SLIP_API = {
-  list: '/api/HR/THRSalarySalaryPublishDetail/GetEmployeeSalaryInfo',
-} as const
-
 /** How many pay slips the list asks for when it opens. */
 export const PAY_SLIP_WINDOW = 6
 

@@ -25,7 +25,7 @@ import {
 import { decideCandidateStep } from '@/features/workflow/candidateStep'
 import { readActivitySingers, readFlowBrif } from '@/features/workflow/read'
 import { employeeDialogRoute } from '@/features/workflow/routing/activityChoice'
-import { FLOW_ROUTES } from '@/features/workflow/paths'
+import { FLOW_ROUTES } from '@/contract/workflow/engine'
 import { batchEntries } from '@/features/workflow/routing/executeEntries'
 import { unshownMessage } from '@/features/workflow/engine'
 import { fetchFlowRow } from './requests'

@@ -1,7 +1,7 @@
 // The shown order of the evaluations, the text of their cells, and what a query opens. Pure.
 import { asNumber, asText } from '@/apiRequest/replyGuard'
 import { numFormat } from '@/utils/money'
-import { OBJECT_TYPE } from './paths'
+import { OBJECT_TYPE } from '@/contract/scoring'
 import { isNoQueryValue } from '@/shell/url'
 import type { BillPageMode } from '@/features/workflow/taskRow'
 import type { PerfEvalObject, ScoreOrder, ScoringMode, ScoringQuery } from './types'

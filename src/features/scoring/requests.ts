@@ -5,13 +5,13 @@
 import { ApiRequestPostV8Api, readOutcome, type ApiResult } from '@/apiRequest'
 import { asNumber, asText, dataRows, isEnvelope, isRecord, isAccepted } from '@/apiRequest/replyGuard'
 import { FLOW_API, enginePost, readReply } from '@/features/workflow'
-import { wireId } from '@/features/workflow/ids'
-import { TASK_API } from '@/features/inbox/tasks/paths'
+import { wireId } from '@/kernel/ids'
+import { TASK_API } from '@/contract/inbox/tasks'
 import { completedTaskBody, NO_SEARCH, pendingTaskBody, type TaskListFlow } from '@/features/workflow/taskLists'
 import type { FlowTaskItem } from '@/features/workflow/taskRow'
 import { HIDDEN_DEPARTMENT_ID, departmentListBody } from '@/components/DropdownSelect'
 import { isNoQueryValue } from '@/shell/url'
-import { ITEMS_QUERY_TYPE, SCORING_API } from './paths'
+import { ITEMS_QUERY_TYPE, SCORING_API } from '@/contract/scoring'
 import type { PerfAuditItem, PerfEvalObject, ScoringMode, ScoringQuery } from './types'
 
 /** The list wants every task of the flow at once. */

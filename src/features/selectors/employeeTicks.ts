@@ -1,6 +1,6 @@
 // A choice of employees in a picker is held by employee id, not by row object: the same person
 // listed again under another node or after another search is still the one chosen.
-import { sameFlowId } from '@/features/workflow/ids'
+import { sameFlowId } from '@/kernel/ids'
 
 interface EmployeeRow {
   FEmployeeID?: unknown

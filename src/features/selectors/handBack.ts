@@ -5,7 +5,7 @@
 import { storage } from '@/platform'
 import { buildUrl, navigateBack, navigateTo, onPageShow, onPageUnload } from '@/shell'
 import { checkSameData } from '@/utils/list'
-import { RESERVED_KEYS } from '@/features/session/keys'
+import { RESERVED_KEYS } from '@/kernel/sessionKeys'
 
 export type HandBackRow = Record<string, unknown>
 

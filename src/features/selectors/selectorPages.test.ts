@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { navigateTo } from '@/shell'
 import { topEntry } from '@/shell/pageStack'
-import { SELECTOR_API } from './keys'
+import { SELECTOR_API } from '@/contract/selectors'
 import { platformDoubles } from '@/testing/platform'
 
 let page: OpenedPage | undefined

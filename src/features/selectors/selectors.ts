@@ -2,7 +2,7 @@
 // list grows and what the marked rows must be. `SelectorPage` is the page around them.
 import { ApiRequestPostV7, readOutcome, type ApiResult, type RequestOutcome } from '@/apiRequest'
 import { asNumber, dataRows, isAccepted } from '@/apiRequest/replyGuard'
-import { HAND_BACK_KEYS, SELECTOR_API } from './keys'
+import { HAND_BACK_KEYS, SELECTOR_API } from '@/contract/selectors'
 
 export interface SelectorRows {
   rows: unknown[]

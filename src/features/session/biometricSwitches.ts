@@ -3,7 +3,7 @@
 // login's prompts for that account will verify against.
 import { feedback, storage } from '@/platform'
 import { biometrics, type BiometricMode } from '@/platform/biometrics'
-import { SESSION_KEYS } from './keys'
+import { SESSION_KEYS } from '@/kernel/sessionKeys'
 import { bind, switchOn, unbind } from './biometricBindings'
 
 export const SWITCH_PAGES: Record<BiometricMode, { title: string; picture: string; consent: string }> = {

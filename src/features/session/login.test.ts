@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { platformDoubles } from '@/testing/platform'
-import { ACCOUNT_API } from '@/features/account/paths'
+import { ACCOUNT_API } from '@/contract/account'
 import { loadEmployeeRecords } from './login'
 import type { FakeReply } from '@/platform/http/fake'
 

@@ -7,7 +7,7 @@ import { buildUrl, navigateTo, switchTab } from '@/shell'
 import { useAppStore } from '@/store/app'
 import { hasParentSegment } from '@/utils/uri'
 import { latestOnly, type IsLatest } from '@/utils/latestOnly'
-import { cutTabs, PERMITTED_APPS_KEY } from '@/features/menus/tabs'
+import { cutTabs, PERMITTED_APPS_KEY } from '@/components/permittedTabs'
 import {
   requestEmployeeRecord,
   requestHrIdentity,
@@ -17,9 +17,9 @@ import {
   requestUserRecord,
   type UserRecordRow,
 } from '@/features/account/api'
-import { SESSION_KEYS } from './keys'
-import { appTypeId } from './appType'
-import { clearUserLeftovers } from './leftovers'
+import { SESSION_KEYS } from '@/kernel/sessionKeys'
+import { appTypeId } from '@/store/session'
+import { clearUserLeftovers } from '@/store/leftovers'
 import { rememberAccount, rememberMallAccount, type LoginType } from './accounts'
 import { LOGIN_TEXTS } from './texts'
 

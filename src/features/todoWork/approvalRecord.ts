@@ -5,7 +5,7 @@
 // the process, so the process goes along whenever the link has one: it alone names the record then.
 import { isNoQueryValue } from '@/shell'
 import { OLDER_HISTORY, type HistorySource } from '@/features/approvalHistory'
-import { WORK_API } from './paths'
+import { WORK_API } from '@/contract/todoWork'
 
 /** The body of the record's read. */
 export interface ApprovalRecordQuery {

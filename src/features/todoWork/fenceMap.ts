@@ -1,7 +1,7 @@
 // The address of the map server's page of one delivery fence. The id comes from a query, so only
 // a whole number is taken, and it goes into the address encoded; anything else gives no address.
 import { AppConfig } from '@/config/AppConfig'
-import { FENCE_PAGE } from './paths'
+import { FENCE_PAGE } from '@/contract/todoWork'
 
 const WHOLE_NUMBER = /^\d+$/
 

@@ -4,7 +4,7 @@
 import { ApiRequestPostWork, readOutcome, type WorkResult } from '@/apiRequest'
 import { asText, isRecord, rowsOf } from '@/apiRequest/replyGuard'
 import { buildUrl } from '@/shell'
-import { TODO_WORK_ROUTES, WORK_API } from './paths'
+import { TODO_WORK_ROUTES, WORK_API } from '@/contract/todoWork'
 
 /** A flow row of the reply; outside input, so every field is read through the reply readers. */
 export interface ExecutableFlow {

@@ -2,7 +2,7 @@
 // About page: is there a newer version for this platform, and what does its record say?
 import { ApiRequestPost, requestOutcome } from '@/apiRequest'
 import { isRecord } from '@/apiRequest/replyGuard'
-import { APP_TYPE, UPDATE_API, type AppUpdateInfo, type PhoneType } from './types'
+import { APP_TYPE, UPDATE_API, type AppUpdateInfo, type PhoneType } from '@/contract/update'
 import { verdictOf, type InstalledVersion } from './versions'
 
 export type UpdateFound =

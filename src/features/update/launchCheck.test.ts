@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { platformDoubles } from '@/testing/platform'
 import type { FakeReply } from '@/platform/http/fake'
 import { runLaunchUpdateCheck } from './launchCheck'
-import { UPDATE_API, VERSION_UPDATE_KEY, type PhoneType } from './types'
+import { UPDATE_API, VERSION_UPDATE_KEY, type PhoneType } from '@/contract/update'
 
 const NEWEST = `/${UPDATE_API.newest}`
 const RECORD = `/${UPDATE_API.androidRecord}`

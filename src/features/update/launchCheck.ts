@@ -1,7 +1,7 @@
 // The check at launch only leaves a notice in storage; the login page's check opens the dialog.
 import { device, storage } from '@/platform'
 import { stringifyJson } from '@/utils/json'
-import { VERSION_UPDATE_KEY, type PhoneType } from './types'
+import { VERSION_UPDATE_KEY, type PhoneType } from '@/contract/update'
 import { noticeOf } from './versions'
 import { findUpdate } from './check'
 

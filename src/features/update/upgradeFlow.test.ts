@@ -8,7 +8,7 @@ import { editioncancel, progressTitle, runUpdateCheck, showUpdateNotice, UPDATE_
 import { resolveAddresses } from '@/config/AppConfig'
 import { SPLIT_SERVERS } from '@/testing/splitHosts'
 import { allowedPackageHosts, isAllowedPackageAddress } from './packageAddress'
-import type { VersionUpdateNotice } from './types'
+import type { VersionUpdateNotice } from '@/contract/update'
 
 const NEWEST = '/api/mall/auxiliary/appupdateInfo/get-manage-appupdate-info-new'
 const RECORD = '/api/mall/auxiliary/appupdateInfo/get-manage-appupdate-info'

@@ -6,7 +6,7 @@ import type { DownloadProgress, DownloadResult, Downloader } from '@/platform/do
 import { LOADING_TEXT } from '@/apiRequest'
 import { findUpdate, type UpdateFound } from './check'
 import { appStoreLink, isAllowedPackageAddress } from './packageAddress'
-import type { PhoneType, VersionUpdateNotice } from './types'
+import type { PhoneType, VersionUpdateNotice } from '@/contract/update'
 import { isForced, noticeOf } from './versions'
 
 export type UpdateCaller = 'login' | 'about'

@@ -1,4 +1,4 @@
-import type { AppUpdateInfo, PhoneType, VersionUpdateNotice } from './types'
+import type { AppUpdateInfo, PhoneType, VersionUpdateNotice } from '@/contract/update'
 
 /** The installed version: its name ("1.2.10") and the version code the build carries. */
 export interface InstalledVersion {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform'
 import { platformDoubles } from '@/testing/platform'
 import { ALREADY_EXECUTED_MESSAGE, buildV7Entries, executedAlreadyAnswer, execV7, NULL_REFERENCE_MESSAGE, readV7ExecReply } from './execute'
-import { V7_FLOW_API } from './paths'
+import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import { LONG_ID, v7Brief } from './testFixtures'
 
 describe('readV7ExecReply', () => {

@@ -2,9 +2,9 @@
 // read in one order for every caller.
 import type { ApiResult } from '@/apiRequest'
 import { asText, isRecord, rowsOf, isAccepted } from '@/apiRequest/replyGuard'
-import { signedInUserId } from '@/features/workflow/signedInUser'
-import { wireId } from '@/features/workflow/ids'
-import { V7_FLOW_API } from './paths'
+import { signedInUserId } from '@/store/session'
+import { wireId } from '@/kernel/ids'
+import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import { v7Post } from './service'
 import type { V7ExecAcNewEntry, V7FlowBrief, V7Id } from './records'
 

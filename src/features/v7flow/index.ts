@@ -1,5 +1,5 @@
 export * from './records'
-export { V7_FLOW_API, V7_FLOW_ROUTES } from './paths'
+export { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 export { v7Post } from './service'
 export { commitV7Context, readV7Context, markSysFormSaved, takeSysFormSaved, SYS_FORM_SAVED_KEY } from './context'
 export {

@@ -4,7 +4,7 @@
 // pure decision, `followV7Routing` commits the two copies and opens the page.
 import { navigateTo, redirectTo } from '@/shell'
 import { commitV7Context } from './context'
-import { V7_FLOW_ROUTES } from './paths'
+import { V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { isRecord } from '@/apiRequest/replyGuard'
 import { V7_ACTOR_TYPE, V7_STEP_STATUS, type V7FlowBrief, type V7FlowContext } from './records'
 

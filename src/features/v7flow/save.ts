@@ -1,11 +1,11 @@
 // Saving a routed step: the new copy carries the choice, and both copies go out whole.
 import { asText, isRecord, isAccepted } from '@/apiRequest/replyGuard'
-import { signedInUserId } from '@/features/workflow/signedInUser'
-import { wireId } from '@/features/workflow/ids'
+import { signedInUserId } from '@/store/session'
+import { wireId } from '@/kernel/ids'
 import { deepCopy } from '@/utils/deepCopy'
 import { getTimeNoParam } from '@/utils/date'
 import { commitV7Context } from './context'
-import { V7_FLOW_API } from './paths'
+import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import { v7Post } from './service'
 import { V7_ROW_STATE, V7_STEP_STATUS, type V7FlowContext, type V7FlowSave, type V7FlowUser } from './records'
 

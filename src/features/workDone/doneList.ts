@@ -5,7 +5,7 @@
 import { asText } from '@/apiRequest/replyGuard'
 import { buildUrl, isNoQueryValue, type WindowPage } from '@/shell'
 import { TASK_API, fetchTaskPage, processingTaskBody, type FlowTaskItem, type TaskSearch } from '@/features/inbox/tasks'
-import { DONE_LIST_ROUTE } from './paths'
+import { DONE_LIST_ROUTE } from '@/contract/workDone'
 
 /** What the done list reads from its query. */
 export interface DoneListQuery {

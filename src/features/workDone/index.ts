@@ -10,5 +10,5 @@ export {
   type DoneRowTarget,
 } from './doneRoutes'
 export { doneListQueryOf, fetchDoneRows, doneRowTime, doneListUrl, type DoneListQuery } from './doneList'
-export { DONE_LIST_ROUTE } from './paths'
+export { DONE_LIST_ROUTE } from '@/contract/workDone'
 export { default as DoneListSearch } from './DoneListSearch.vue'

@@ -7,7 +7,7 @@
 import { approversOf, carbonCopiesOf, needsNoApprover } from './candidates'
 import { singleNextUser } from './nextUsers'
 import { FLOW_TEXT } from './texts'
-import type { FlowId } from './ids'
+import type { FlowId } from '@/kernel/ids'
 import type { ActivitySinger, NextChoice } from './records'
 
 /** The dialog that takes a choice; `actorId`: the only activity, whose people it offers. */

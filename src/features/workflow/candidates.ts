@@ -1,6 +1,6 @@
 // What a row of candidates says about the people of its activity.
 import { ACTOR_TYPE, PARTICIPANT_ROLE, type ActivitySinger, type FlowSinger } from './records'
-import type { FlowId } from './ids'
+import type { FlowId } from '@/kernel/ids'
 
 export const approversOf = (row: ActivitySinger): FlowSinger[] =>
   row.SingerList.filter((s) => s.FParticipantRole === PARTICIPANT_ROLE.approver && s.FUserID !== '')

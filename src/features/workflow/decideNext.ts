@@ -1,10 +1,10 @@
 // What follows once the engine has named the candidates of the next activity: execute at once,
 // hand the choice to the activity dialog, or tell the user that the flow is not configured.
 // Pure: the flow client carries the outcome out.
-import { flowId, type FlowId } from './ids'
+import { flowId, type FlowId } from '@/kernel/ids'
 import { approversOf, carbonCopiesOf, needsNoApprover } from './candidates'
 import { singleNextUser } from './nextUsers'
-import { FLOW_ROUTES } from './paths'
+import { FLOW_ROUTES } from '@/contract/workflow/engine'
 import { FLOW_TEXT } from './texts'
 import type { ActivitySinger, NextChoice } from './records'
 

@@ -1,9 +1,9 @@
 // What follows once the engine has named the candidates of a flow's first activity. Pure: the
 // start half of the flow client carries the outcome out.
 import { approversOf, carbonCopiesOf, needsNoApprover } from './candidates'
-import { FLOW_ROUTES } from './paths'
+import { FLOW_ROUTES } from '@/contract/workflow/engine'
 import { FLOW_TEXT } from './texts'
-import type { FlowId } from './ids'
+import type { FlowId } from '@/kernel/ids'
 import type { ActivitySinger } from './records'
 
 export type StartOutcome =

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '@/utils/json'
 import { buildExecuteFlowEntries, buildNextActivityParams, buildStartFlowRequest, executeEntryWire, startFlowWire } from './entries'
-import { flowId, sameFlowId } from './ids'
+import { flowId, sameFlowId } from '@/kernel/ids'
 import { jointSignNextUsers } from './nextUsers'
 import { readFlowBrif } from './read'
 import { flowBrif, rawFlowBrif } from './testFixtures'

@@ -1,7 +1,7 @@
 // The request bodies that carry a step or a start. Builders work on `FlowId` texts; the `…Wire`
 // functions are the one place where ids turn back into JSON numbers (form numbers stay text).
 import { stringifyJson } from '@/utils/json'
-import { formNumberWire, wireId, type FlowId } from './ids'
+import { formNumberWire, wireId, type FlowId } from '@/kernel/ids'
 import { APPROVAL_OPINION, FLOW_HISTORY_ID } from './wireNames'
 import type { BatchFormRow, ExecuteFlowEntry, FlowBrif, FlowExecStatus, NextChoice, NextUserIDList, StartFlowRequest } from './records'
 

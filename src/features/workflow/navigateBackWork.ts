@@ -3,8 +3,8 @@
 // approval themselves.
 import { navigateBack, redirectTo } from '@/shell'
 import { pageStackState } from '@/shell/pageStack'
-import { FLOW_ROUTES } from './paths'
-import { STEP_ROUTES } from './stepDialogs/paths'
+import { FLOW_ROUTES } from '@/contract/workflow/engine'
+import { STEP_ROUTES } from '@/contract/workflow/stepDialogs'
 
 /** The lists a step returns to: the engine's pending list and the to-do item list. */
 const PENDING_LISTS: readonly string[] = [FLOW_ROUTES.pendingList, FLOW_ROUTES.todoItemList]

@@ -4,8 +4,8 @@
 // below it; an inbox already below is shown as it is rather than opened a second time.
 import { navigateBack, redirectTo } from '@/shell'
 import { pageStackState } from '@/shell/pageStack'
-import { FLOW_FORM_ROUTES } from '@/features/flowForm/paths'
-import { FLOW_ROUTES } from './paths'
+import { FLOW_FORM_ROUTES } from '@/contract/flowForm/forms'
+import { FLOW_ROUTES } from '@/contract/workflow/engine'
 
 export async function landOnInboxAfterNewWork(): Promise<void> {
   const routes = pageStackState.stack.map((entry) => entry.address.route)

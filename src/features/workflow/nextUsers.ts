@@ -1,5 +1,5 @@
 // `FNextUserID` lists: one-key records whose key is the role, written as text.
-import { flowId, type FlowId } from './ids'
+import { flowId, type FlowId } from '@/kernel/ids'
 import type { NextUserIDList } from './records'
 
 export const NEXT_USER_ROLE = { plain: '0', host: '999' } as const

@@ -2,9 +2,9 @@
 import { asText, dataRows } from '@/apiRequest/replyGuard'
 import type { PhraseSource } from '@/components/QuickReply'
 import { enginePost, readReply } from './engine'
-import { FLOW_API } from './paths'
-import { wireId } from './ids'
-import { signedInUserId } from './signedInUser'
+import { FLOW_API } from '@/contract/workflow/engine'
+import { wireId } from '@/kernel/ids'
+import { signedInUserId } from '@/store/session'
 import { FLOW_TEXT } from './texts'
 import { flowWhereQuery } from './whereQuery'
 

@@ -4,7 +4,7 @@
 // hands the whole flow record to the routing dialogs.
 import { asNumber, asText, isRecord } from '@/apiRequest/replyGuard'
 import { parseJson } from '@/utils/json'
-import { flowId } from './ids'
+import { flowId } from '@/kernel/ids'
 import { FLOW_HISTORY_ID } from './wireNames'
 import type { ActivitySinger, CurrentProcessActor, FlowActivity, FlowBrif, FlowHistoryItem, FlowSinger } from './records'
 

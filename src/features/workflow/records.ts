@@ -2,7 +2,7 @@
 // Ids inside the client are `FlowId` texts; the builders turn them into JSON numbers when a
 // request is written.
 import { APPROVAL_OPINION, EDIT_FIELDS, FLOW_HISTORY_ID } from './wireNames'
-import type { FlowId } from './ids'
+import type { FlowId } from '@/kernel/ids'
 
 /** `FStatus` of an executed step: 254 agree, 255 disagree, 253 returned. A number or its decimal text. */
 export type FlowExecStatus = 253 | 254 | 255 | '253' | '254' | '255' | number | string

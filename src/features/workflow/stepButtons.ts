@@ -3,9 +3,9 @@
 // may act on the step when it is executed.
 import { asNumber, asText, dataRows } from '@/apiRequest/replyGuard'
 import { enginePost, readReply } from './engine'
-import { FLOW_API } from './paths'
+import { FLOW_API } from '@/contract/workflow/engine'
 import { flowWhereQuery } from './whereQuery'
-import { wireId, type FlowId } from './ids'
+import { wireId, type FlowId } from '@/kernel/ids'
 
 export interface FlowActionButton {
   FProcesButtonCode: string

@@ -1,7 +1,7 @@
 // One task row of the engine's task lists (pending, in progress, finished, carbon copies). The
 // row is outside input and is stored whole for the page that handles it, so every field is
 // optional and read through the reply readers where it is shown.
-import type { FlowId } from './ids'
+import type { FlowId } from '@/kernel/ids'
 import type { FlowExecStatus } from './records'
 
 type WireId = FlowId | number | bigint

@@ -2,7 +2,7 @@
 // a document the browser can show opens in a new tab, anything else is saved as a file.
 import 'vant/es/image-preview/style'
 import { showImagePreview } from 'vant'
-import { extensionOf, type Files } from './index'
+import { extensionOf, type Files } from './shared'
 
 // Only types that cannot run script are shown from a blob: address. A blob: address belongs
 // to the app's own origin, so an HTML or SVG attachment opened there would run as the app.

@@ -1,5 +1,5 @@
 // The browser's position. Browsers report WGS-84; the servers' points are GCJ-02.
-import { wgs84ToGcj02, type Geolocation } from './index'
+import { wgs84ToGcj02, type Geolocation } from './shared'
 
 export interface WebGeolocationOptions {
   navigator?: Pick<Navigator, 'geolocation' | 'permissions'>

@@ -11,7 +11,7 @@ import {
   type MapPosition,
   type MapView,
   type Maps,
-} from './index'
+} from './shared'
 
 type LeafletModule = typeof Leaflet
 

@@ -2,7 +2,7 @@
 // allowed extensions and `capture` asks a phone for its camera. A dismissed chooser fires the
 // input's `cancel` event where the browser has it; elsewhere the page getting its focus (or
 // its visibility) back without a `change` shortly after is read as a cancel.
-import { PICK_CANCELLED, type MediaPickRequest, type MediaPicker, type PickedMedia } from './index'
+import { PICK_CANCELLED, type MediaPickRequest, type MediaPicker, type PickedMedia } from './shared'
 
 export interface WebMediaPickerOptions {
   document?: Document

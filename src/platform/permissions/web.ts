@@ -2,7 +2,7 @@
 // refusal it remembers for the site is a refusal for good. The current states come from the
 // Permissions API: read once and followed as they change, so that a state is known at once
 // when a page asks.
-import { ANDROID_PERMISSIONS, PHOTO_LIBRARY_PERMISSION, type PermissionAnswer, type PermissionDecision, type Permissions } from './index'
+import { ANDROID_PERMISSIONS, PHOTO_LIBRARY_PERMISSION, type PermissionAnswer, type PermissionDecision, type Permissions } from './shared'
 
 // Android permissions whose state the browser can tell; every other one means nothing here.
 const BROWSER_NAMES: Record<string, string> = {

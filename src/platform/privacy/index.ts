@@ -1,3 +1,5 @@
+import { CONSENT_KEY } from '@/kernel/sessionKeys'
+
 export type ConsentState = 'agreed' | 'refused' | 'unknown'
 
 /** The app shell's record of the user's privacy consent. */
@@ -6,8 +8,6 @@ export interface PrivacyConsent {
   agree(): void
   refuse(): void
 }
-
-export const CONSENT_KEY = 'kestrane.privacyConsent'
 
 export function createPrivacyConsent(area: Pick<Storage, 'getItem' | 'setItem'>): PrivacyConsent {
   return {

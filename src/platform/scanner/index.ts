@@ -1,21 +1,8 @@
+// The capability callers import; what its web implementation and its double share is in shared.ts.
 import { defineCapability } from '../registry'
+import type { Scanner } from './shared'
 import { createWebScanner } from './web'
 
-/** The scanner of QR codes and barcodes: the camera, or a photo where the camera cannot be had. */
-export interface Scanner {
-  /**
-   * Open the camera and answer the text of the first code it reads (or of a code in a photo the
-   * user picks instead), or null when the user cancels. Rejects with a ScannerUnavailable when
-   * no code can be read at all (neither camera nor photo).
-   */
-  scan(): Promise<string | null>
-}
-
-export class ScannerUnavailable extends Error {
-  constructor(readonly reason: unknown) {
-    super(`codes cannot be read: ${reason instanceof Error ? reason.message : String(reason)}`)
-    this.name = 'ScannerUnavailable'
-  }
-}
+export * from './shared'
 
 export const scanner = defineCapability<Scanner>('scanner', createWebScanner)

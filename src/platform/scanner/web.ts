@@ -3,7 +3,7 @@
 // can be read instead: the view offers it beside the camera, and alone when the camera cannot be
 // opened (a desktop without one, a refused permission), so that a scan is never a dead end.
 import { mediaPicker, PICK_CANCELLED } from '../mediaPicker'
-import { ScannerUnavailable, type Scanner } from './index'
+import { ScannerUnavailable, type Scanner } from './shared'
 
 /** What the decoder reads: the camera's picture, or a photo as it was picked. */
 export type CodeSource = HTMLVideoElement | Blob

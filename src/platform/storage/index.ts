@@ -1,5 +1,3 @@
-import { SESSION_SCOPED_KEYS } from '@/features/session/keys'
-
 /** Local key-value store of the app. Records round-trip as records; missing keys read as undefined. */
 export interface KeyValueStorage {
   get<T = unknown>(key: string): T | undefined
@@ -22,4 +20,23 @@ export interface StorageInfo {
  * neither a live session nor the user's records, and closing the tab takes both.
  * `notificationPrompted` marks the notification prompt as shown for the browser session.
  */
-export const SESSION_ONLY_KEYS: ReadonlySet<string> = new Set<string>([...SESSION_SCOPED_KEYS, 'notificationPrompted'])
+let sessionOnlyKeys: ReadonlySet<string> | null = null
+
+export interface StorageSettings {
+  /** The session's keys (the token, the signed-in user's records), which the app names. */
+  sessionScopedKeys: readonly string[]
+}
+
+/**
+ * Name the session's keys. Start-up (and the test setup) calls this before the storage is first
+ * used: the web storage reads the keys once, when it is made.
+ */
+export function configureStorage({ sessionScopedKeys }: StorageSettings): void {
+  sessionOnlyKeys = new Set<string>([...sessionScopedKeys, 'notificationPrompted'])
+}
+
+/** The session-only keys; a storage made before start-up named them would leak them, so it is refused. */
+export function sessionOnlyStorageKeys(): ReadonlySet<string> {
+  if (!sessionOnlyKeys) throw new Error('configureStorage must name the session keys before the storage is made')
+  return sessionOnlyKeys
+}

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { SESSION_SCOPED_KEYS } from '@/kernel/sessionKeys'
+import { configureStorage } from './index'
 import { createWebStorage } from './web'
 
 /** A Storage of its own: the session area of another tab. */
@@ -98,5 +100,26 @@ describe('web storage', () => {
     expect(store.info()).toMatchObject({ keys: ['a', 'accessToken'], currentSize: 2 })
     store.clear()
     expect(store.info().keys).toEqual([])
+  })
+
+  it('keeps in the tab only the keys start-up named, as they were when the storage was made', () => {
+    try {
+      configureStorage({ sessionScopedKeys: ['draftToken'] })
+      const store = createWebStorage()
+      configureStorage({ sessionScopedKeys: [] })
+      store.set('draftToken', 'secret')
+      store.set('accessToken', 'kept')
+      expect(localStorage.getItem('draftToken')).toBeNull()
+      expect(sessionStorage.getItem('draftToken')).toBe('"secret"')
+      expect(localStorage.getItem('accessToken')).toBe('"kept"')
+    } finally {
+      configureStorage({ sessionScopedKeys: SESSION_SCOPED_KEYS })
+    }
+  })
+
+  it('is not made before start-up names the session keys, which would otherwise reach localStorage', async () => {
+    vi.resetModules()
+    const { createWebStorage: unconfigured } = await import('./web')
+    expect(() => unconfigured()).toThrow(/configureStorage/)
   })
 })

@@ -1,4 +1,4 @@
-import { SESSION_ONLY_KEYS, type KeyValueStorage, type StorageInfo } from './index'
+import { sessionOnlyStorageKeys, type KeyValueStorage, type StorageInfo } from './index'
 import { decodeValue, encodeValue } from './codec'
 
 const LIMIT_KB = 10 * 1024
@@ -14,14 +14,15 @@ export function createWebStorage({
   local = window.localStorage,
   session = window.sessionStorage,
 }: WebStorageOptions = {}): KeyValueStorage {
+  const sessionOnly = sessionOnlyStorageKeys()
   // Session-only keys are also held in memory, so they work where sessionStorage is refused.
   const memory = new Map<string, string>()
-  const areaOf = (key: string) => (SESSION_ONLY_KEYS.has(key) ? session : local)
+  const areaOf = (key: string) => (sessionOnly.has(key) ? session : local)
 
   // An older build kept the session's records in localStorage. Move each into the session
   // area (a reload in the middle of a session keeps it) unless the tab holds one already,
   // and leave none behind.
-  for (const key of SESSION_ONLY_KEYS) {
+  for (const key of sessionOnly) {
     const left = safe(() => local.getItem(key), null)
     if (left === null) continue
     if (safe(() => session.getItem(key), null) === null) safe(() => session.setItem(key, left), undefined)
@@ -29,7 +30,7 @@ export function createWebStorage({
   }
 
   function readText(key: string): string | null {
-    if (SESSION_ONLY_KEYS.has(key)) {
+    if (sessionOnly.has(key)) {
       if (memory.has(key)) return memory.get(key)!
       const fromSession = safe(() => session.getItem(key), null)
       if (fromSession !== null) memory.set(key, fromSession)
@@ -42,11 +43,11 @@ export function createWebStorage({
     get: <T>(key: string) => decodeValue<T>(key, readText(key)),
     set(key, value) {
       const text = encodeValue(value)
-      if (SESSION_ONLY_KEYS.has(key)) memory.set(key, text)
+      if (sessionOnly.has(key)) memory.set(key, text)
       try {
         areaOf(key).setItem(key, text)
       } catch (err) {
-        if (!SESSION_ONLY_KEYS.has(key)) throw err
+        if (!sessionOnly.has(key)) throw err
       }
     },
     remove(key) {
@@ -67,7 +68,7 @@ export function createWebStorage({
         keys.push(key)
         chars += key.length + (local.getItem(key)?.length ?? 0)
       }
-      for (const key of SESSION_ONLY_KEYS) {
+      for (const key of sessionOnly) {
         const text = readText(key)
         if (text === null) continue
         keys.push(key)

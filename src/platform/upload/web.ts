@@ -2,7 +2,7 @@
 // Files go only to the hosts of the services that take the bearer token: a request's headers
 // (the token among them) are never sent anywhere else, the map and picture hosts included.
 import { addressOnHosts, serviceOrigins } from '@/config/AppConfig'
-import { DEFAULT_UPLOAD_TIMEOUT_MS, UploadError, type Uploader } from './index'
+import { DEFAULT_UPLOAD_TIMEOUT_MS, UploadError, type Uploader } from './shared'
 
 export interface WebUploaderOptions {
   XMLHttpRequest?: typeof globalThis.XMLHttpRequest

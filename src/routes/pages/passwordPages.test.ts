@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { PASSWORD_API } from '@/features/account/paths'
+import { PASSWORD_API } from '@/contract/account'
 import { followsPasswordRule, isMobileNumber } from '@/features/session/passwordRules'
 
 const path = (p: string) => (p.startsWith('/') ? p : `/${p}`)

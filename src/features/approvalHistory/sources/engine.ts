@@ -4,10 +4,10 @@
 // card's style.
 import { asText } from '@/apiRequest/replyGuard'
 import { isNoQueryValue as isNoValue } from '@/shell/url'
-import { FLOW_API } from '@/features/workflow/paths'
+import { FLOW_API } from '@/contract/workflow/engine'
 import { flowWhereQuery, type FlowColumn } from '@/features/workflow/whereQuery'
-import { formNumberWire, wireId } from '@/features/workflow/ids'
-import { DEFAULT_HISTORY_FORM } from '@/features/workflow/formNumbers'
+import { formNumberWire, wireId } from '@/kernel/ids'
+import { DEFAULT_HISTORY_FORM } from '@/contract/formNumbers'
 import { decodeObjParam } from '@/features/workflow/routeObject'
 import { engineCard } from '../cards'
 import type { HistorySource } from '../types'

@@ -1,7 +1,7 @@
 // The older work-flow service's history of a bill: one row per handled step, coloured by its
 // outcome, with the step and its handler in the head and the remark under the time.
 import { asNumber, asText } from '@/apiRequest/replyGuard'
-import { APPROVAL_HISTORY_API } from '../paths'
+import { APPROVAL_HISTORY_API } from '@/contract/approvalHistory'
 import type { HistorySource, StatusTone } from '../types'
 
 /** The bill as the older service names it. */

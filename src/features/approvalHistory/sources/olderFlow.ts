@@ -5,10 +5,10 @@
 // failed one keeps what it showed.
 import { asText } from '@/apiRequest/replyGuard'
 import { isNoQueryValue as isNoValue } from '@/shell/url'
-import { wireId } from '@/features/workflow/ids'
+import { wireId } from '@/kernel/ids'
 import { decodeObjParam } from '@/features/workflow/routeObject'
-import { V7_FLOW_API } from '@/features/v7flow/paths'
-import { APPROVAL_HISTORY_API } from '../paths'
+import { V7_FLOW_API } from '@/contract/v7flow/flow'
+import { APPROVAL_HISTORY_API } from '@/contract/approvalHistory'
 import { olderCard, timelineCard } from '../cards'
 import { OLDER_HISTORY, type OlderBill } from './older'
 import type { HistorySource } from '../types'

@@ -3,10 +3,10 @@ import { NO_QUICK_REPLIES, billPageSession, headPairs, mallReply, olderRecordRep
 import { jointlySign } from '@/testing/workflowDoubles'
 import { doubleOf } from '@/testing/platform'
 import { parseAddress } from '@/shell'
-import { VEHICLE_TRACK_ROUTE } from '@/features/vehicleTrack/paths'
+import { VEHICLE_TRACK_ROUTE } from '@/contract/vehicleTrack'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
-import { MONITOR_BILL_API, MONITOR_BILL_ROUTES } from './monitorPaths'
+import { MONITOR_BILL_API, MONITOR_BILL_ROUTES } from '@/contract/billApproval/monitor'
 import { ABNORMAL_APPEAL_NAME } from './abnormalDelivery'
 
 vi.mock('@/features/workflow/execute', async (original) =>

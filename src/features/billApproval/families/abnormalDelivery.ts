@@ -8,7 +8,7 @@ import { NoneIfEmpty, timeOf } from '../display'
 import { BILL_TEXT } from '../texts'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillLineRow, type BillLines, type BillRecord } from '../types'
 import { olderFileUrlsOf, openVehicleTrack } from './monitorLinks'
-import { MONITOR_BILL_API, MONITOR_BILL_FORMS } from './monitorPaths'
+import { MONITOR_BILL_API, MONITOR_BILL_FORMS } from '@/contract/billApproval/monitor'
 import { linesByKey } from './mallLines'
 
 /** The abnormal appeal's name in its approval history: a no-break space and a space after "物流监控". */

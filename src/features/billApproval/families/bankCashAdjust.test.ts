@@ -5,7 +5,7 @@ import { doubleOf } from '@/testing/platform'
 import { parseAddress } from '@/shell'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
-import { BILL_API, BILL_ROUTES } from '../paths'
+import { BILL_API, BILL_ROUTES } from '@/contract/billApproval/bills'
 
 const session = billPageSession()
 

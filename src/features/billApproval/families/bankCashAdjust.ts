@@ -1,6 +1,6 @@
 // The bank cash adjustment bill of the mall's finance service: an old-style bill whose lines come
 // from a second read keyed by the bill's own id, and whose files are previewed all at once.
-import { BILL_API } from '../paths'
+import { BILL_API } from '@/contract/billApproval/bills'
 import { defineBillFamily, type BillHeadRow } from '../types'
 import { fileUrlsOf } from '../useBillApproval'
 

@@ -6,7 +6,7 @@ import { doubleOf } from '@/testing/platform'
 import { parseAddress } from '@/shell'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
-import { BANK_RECONCILIATION_API, CAPITAL_ROUTES, PAYMENT_PLAN_API } from './capitalPaths'
+import { BANK_RECONCILIATION_API, CAPITAL_ROUTES, PAYMENT_PLAN_API } from '@/contract/billApproval/capital'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),

@@ -8,7 +8,7 @@ import { navigateTo } from '@/shell'
 import { displayVal, textForm } from '../display'
 import { BILL_TEXT } from '../texts'
 import { defineBillFamily, type BillApprovalContext, type BillGridColumn, type BillRecord } from '../types'
-import { BANK_RECONCILIATION_API, BANK_RECONCILIATION_FORM } from './capitalPaths'
+import { BANK_RECONCILIATION_API, BANK_RECONCILIATION_FORM } from '@/contract/billApproval/capital'
 import { olderFileUrlsOf, vehicleTrackAddress as trackAddressOf } from './monitorLinks'
 import { OlderAttachmentSheet, openAttachmentSheet } from './attachmentSheet'
 

@@ -1,6 +1,6 @@
 // The carrier application (承运商申请单): a customer's application to work as a carrier, with its
 // performance deposit and the account its freight is settled into.
-import { CUSTOMER_BILL_API, CUSTOMER_BILL_FORMS } from './customerPaths'
+import { CUSTOMER_BILL_API, CUSTOMER_BILL_FORMS } from '@/contract/billApproval/customer'
 import { defineBillFamily } from '../types'
 
 export const carrierApplicationFamily = defineBillFamily({

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { AppConfig } from '@/config/AppConfig'
 import { ATTACHMENT_API } from '@/features/attachments'
-import { FLOW_API } from '@/features/workflow/paths'
+import { FLOW_API } from '@/contract/workflow/engine'
 import { billPageSession } from '@/testing/billPage'
 import { jointlySign } from '@/testing/workflowDoubles'
 import type { FakeReply } from '@/platform/http/fake'
-import { COMPENSATION_BILL_API as API, COMPENSATION_BILL_ROUTES as ROUTES } from './compensationPaths'
+import { COMPENSATION_BILL_API as API, COMPENSATION_BILL_ROUTES as ROUTES } from '@/contract/billApproval/compensation'
 import { firstFilled } from './compensationBills'
 
 vi.mock('@/features/workflow/execute', async (original) =>

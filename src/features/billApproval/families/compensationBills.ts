@@ -6,14 +6,14 @@
 import { dataRecord, isRecord, isAccepted } from '@/apiRequest/replyGuard'
 import type { ApiResult } from '@/apiRequest'
 import { AttachmentQevReplace } from '@/features/attachments/lists'
-import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
+import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { feedback } from '@/platform'
 import { DisplayVal, NONE_TEXT, looseEquals, textForm } from '../display'
 import { BILL_TEXT } from '../texts'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillLineRow, type BillLines, type BillRecord } from '../types'
 import { NEWEST_CHANGE_FIRST, olderListQuery } from '../billLines'
 import { attachmentSheetPart, openAttachmentSheet } from './attachmentSheet'
-import { COMPENSATION_BILL_API as API } from './compensationPaths'
+import { COMPENSATION_BILL_API as API } from '@/contract/billApproval/compensation'
 
 export const COMPENSATION_TEXT = {
   headSection: '主信息',

@@ -6,7 +6,7 @@ import { ApiRequestPost, requestOutcome } from '@/apiRequest'
 import { feedback } from '@/platform'
 import { isRecord } from '@/apiRequest/replyGuard'
 import { looseEquals, textForm } from '../display'
-import { ARCHIVED_NAME, ARCHIVE_ROW_STATUS, CONTRACT_BILL_API } from './contractPaths'
+import { ARCHIVED_NAME, ARCHIVE_ROW_STATUS, CONTRACT_BILL_API } from '@/contract/billApproval/contract'
 import type { BillApprovalContext, BillRecord } from '../types'
 
 export const ARCHIVE_TEXT = {

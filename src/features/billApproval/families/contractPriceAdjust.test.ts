@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { billPageSession } from '@/testing/billPage'
 import { parseAddress } from '@/shell'
 import type { FakeReply } from '@/platform/http/fake'
-import { BILL_ROUTES } from '../paths'
+import { BILL_ROUTES } from '@/contract/billApproval/bills'
 import { linesOf, lineValue, prepareLines } from '../billLines'
 import type { BillRecord } from '../types'
-import { CONTRACT_BILL_API as API, CONTRACT_BILL_ROUTES as ROUTES } from './contractPaths'
+import { CONTRACT_BILL_API as API, CONTRACT_BILL_ROUTES as ROUTES } from '@/contract/billApproval/contract'
 import { contractPriceAdjustFamily } from './contractPriceAdjust'
 
 const session = billPageSession()

@@ -4,7 +4,7 @@
 // "%" (13.5 reads "13.5%", 0.13 reads "0.13%"); a line without a rate shows it blank. The handled
 // bill shows its receipt state as text, and its new rate without decimals like the prices.
 import { defineBillFamily, type BillLineRow, type BillLines } from '../types'
-import { CONTRACT_BILL_API } from './contractPaths'
+import { CONTRACT_BILL_API } from '@/contract/billApproval/contract'
 import { attachmentsRow, each, linesByKey } from './mallLines'
 import ArchiveSwitch from './ArchiveSwitch.vue'
 

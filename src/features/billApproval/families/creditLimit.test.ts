@@ -4,7 +4,7 @@ import { billPageSession } from '@/testing/billPage'
 import { jointlySign } from '@/testing/workflowDoubles'
 import { doubleOf } from '@/testing/platform'
 import type { FakeFiles } from '@/platform/files/fake'
-import { BILL_API, BILL_ROUTES } from '../paths'
+import { BILL_API, BILL_ROUTES } from '@/contract/billApproval/bills'
 
 vi.mock('@/features/workflow/execute', async (original) =>
   (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),

@@ -1,6 +1,6 @@
 // The credit limit requisition (授信申请单): a new-style bill of the mall's sales service whose
 // attachment rows are its detail sections, each previewed on its own.
-import { BILL_API, BILL_FORMS } from '../paths'
+import { BILL_API, BILL_FORMS } from '@/contract/billApproval/bills'
 import { defineBillFamily } from '../types'
 
 export const creditLimitFamily = defineBillFamily({

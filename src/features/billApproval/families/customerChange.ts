@@ -3,7 +3,7 @@
 // read beside the attachments, so a slow archive never holds the bill back.
 import { ApiRequestPost, readOutcome } from '@/apiRequest'
 import { isRecord, recordOf, rowsOf } from '@/apiRequest/replyGuard'
-import { CUSTOMER_BILL_API, CUSTOMER_BILL_FORMS } from './customerPaths'
+import { CUSTOMER_BILL_API, CUSTOMER_BILL_FORMS } from '@/contract/billApproval/customer'
 import { CUSTOMER_ADJUST_BILL_NAME, CUSTOMER_ADJUST_DONE, CUSTOMER_ROWS as ROW } from './customerRows'
 import { changeFlagsOf, changedBy, keepArchive } from './customerChanges'
 import { defineBillFamily, type BillApprovalContext, type BillRecord } from '../types'

@@ -1,6 +1,6 @@
 // The customer adjustment bill of a registration (客商调整单): a new customer's master data with its
 // documents; the reminder flag turns the customer's name red.
-import { CUSTOMER_BILL_API, CUSTOMER_BILL_FORMS } from './customerPaths'
+import { CUSTOMER_BILL_API, CUSTOMER_BILL_FORMS } from '@/contract/billApproval/customer'
 import { CUSTOMER_ADJUST_BILL_NAME, CUSTOMER_ADJUST_DONE, CUSTOMER_ROWS as ROW } from './customerRows'
 import { defineBillFamily } from '../types'
 

@@ -5,7 +5,7 @@ import { doubleOf } from '@/testing/platform'
 import { parseAddress } from '@/shell'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
-import { DEPOSIT_BILL_API, DEPOSIT_BILL_ROUTES } from './depositPaths'
+import { DEPOSIT_BILL_API, DEPOSIT_BILL_ROUTES } from '@/contract/billApproval/deposit'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),

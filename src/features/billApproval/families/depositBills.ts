@@ -1,10 +1,10 @@
 // The deposit (保证金) bills of logistics monitoring: the area deposit price bill, one section per
 // warehouse with its previous and new price, and the withdrawal of deposit money of a warehouse.
-import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
+import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { defineBillFamily, type BillApprovalContext, type BillPageQuery } from '../types'
 import { olderListQuery } from '../billLines'
 import { olderAnnexListRow } from './monitorLinks'
-import { DEPOSIT_BILL_API, EARNEST_WITHDRAWAL_NAME } from './depositPaths'
+import { DEPOSIT_BILL_API, EARNEST_WITHDRAWAL_NAME } from '@/contract/billApproval/deposit'
 
 /** The lines read: every line of the bill in one grid page. */
 export const areaEarnestPriceLinesQuery = (query: Readonly<BillPageQuery>) => olderListQuery(99999, { FBillID: query.FBillID })

@@ -4,7 +4,7 @@ import { billPageSession } from '@/testing/billPage'
 import { jointlySign } from '@/testing/workflowDoubles'
 import type { FakeReply } from '@/platform/http/fake'
 import { contractLinesOf } from './elecContractLines'
-import { SALES_REPORT_BILL_API as API, SALES_REPORT_BILL_ROUTES as ROUTES } from './salesReportPaths'
+import { SALES_REPORT_BILL_API as API, SALES_REPORT_BILL_ROUTES as ROUTES } from '@/contract/billApproval/salesReport'
 
 vi.mock('@/features/workflow/execute', async (original) =>
   (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),

@@ -10,7 +10,7 @@ import { defineBillFamily, type BillApprovalContext } from '../types'
 import { olderListQuery } from '../billLines'
 import ElecContractTotals from './ElecContractTotals.vue'
 import { averagePriceText, contractLinesOf } from './elecContractLines'
-import { SALES_REPORT_BILL_API, SALES_REPORT_BILL_FORMS } from './salesReportPaths'
+import { SALES_REPORT_BILL_API, SALES_REPORT_BILL_FORMS } from '@/contract/billApproval/salesReport'
 
 /**
  * The goods-standard check: true opens the agreement; a refusal shows the service's reason. A check

@@ -2,7 +2,7 @@
 // administrative area for a period, an old-style bill of the mall's sales service whose lines come
 // with the bill in its one read.
 import { defineBillFamily, type BillLineRow } from '../types'
-import { PRICE_BILL_API } from './pricePaths'
+import { PRICE_BILL_API } from '@/contract/billApproval/price'
 
 const detailRows: readonly BillLineRow[] = [
   { label: '仓库：', field: 'fDepotName', rule: 'AsIs' },

@@ -3,7 +3,7 @@
 // Both read their lines after the bill has arrived, keyed by the query's bill id as text.
 import { defineBillFamily, type BillLineRow, type BillLinesSource } from '../types'
 import { olderListQuery } from '../billLines'
-import { SALES_REPORT_BILL_API, SALES_REPORT_BILL_FORMS } from './salesReportPaths'
+import { SALES_REPORT_BILL_API, SALES_REPORT_BILL_FORMS } from '@/contract/billApproval/salesReport'
 
 const pointPriceGoods: BillLinesSource = {
   from: 'request',

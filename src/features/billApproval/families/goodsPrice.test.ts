@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { Picker } from 'vant'
 import { billPageSession } from '@/testing/billPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { PRICE_BILL_API, PRICE_BILL_ROUTES } from './pricePaths'
+import { PRICE_BILL_API, PRICE_BILL_ROUTES } from '@/contract/billApproval/price'
 import { goodsPriceTimesWrite } from './goodsPrice'
 
 const session = billPageSession()

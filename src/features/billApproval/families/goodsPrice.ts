@@ -7,7 +7,7 @@ import { ApiRequestPost, ApiRequestPostV7, ApiRequestPut, requestOutcome } from 
 import { isRecord } from '@/apiRequest/replyGuard'
 import { looseEquals } from '../display'
 import { defineBillFamily, type BillApprovalContext, type BillRecord } from '../types'
-import { PRICE_BILL_API } from './pricePaths'
+import { PRICE_BILL_API } from '@/contract/billApproval/price'
 
 /** The two times the approver may change, in the order the write names them. */
 export const GOODS_PRICE_TIMES = ['FBeginTime', 'FEndTime'] as const

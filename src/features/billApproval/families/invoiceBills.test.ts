@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { NO_QUICK_REPLIES, billPageSession, headPairs, mallReply, olderRecordReply } from '@/testing/billPage'
 import { parseAddress } from '@/shell'
 import type { FakeReply } from '@/platform/http/fake'
-import { INVOICE_BILL_API, INVOICE_BILL_ROUTES } from './invoicePaths'
+import { INVOICE_BILL_API, INVOICE_BILL_ROUTES } from '@/contract/billApproval/invoice'
 
 const session = billPageSession()
 

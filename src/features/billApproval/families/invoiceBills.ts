@@ -14,7 +14,7 @@ import {
   type BillLines,
   type FieldConversions,
 } from '../types'
-import { INVOICE_BILL_API } from './invoicePaths'
+import { INVOICE_BILL_API } from '@/contract/billApproval/invoice'
 import { each, LINES_WINDOW } from './mallLines'
 
 // A total of the red-letter application: "无" for 0 and the empty text, "0.00" when absent.

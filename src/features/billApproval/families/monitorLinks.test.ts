@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseAddress } from '@/shell'
-import { VEHICLE_TRACK_ROUTE } from '@/features/vehicleTrack/paths'
+import { VEHICLE_TRACK_ROUTE } from '@/contract/vehicleTrack'
 import { fenceAreaIdOf, fenceMapAddress, olderFileUrlsOf, vehicleTrackAddress } from './monitorLinks'
 
 describe('the vehicle track link', () => {

@@ -2,8 +2,8 @@
 // links the same pages): the vehicle track page opened with the bill record, the fence map page
 // opened with the bill's fence area, and the files of an older-service attachment list
 // (`FullFPath`) for the page's image preview.
-import { TODO_WORK_ROUTES } from '@/features/todoWork/paths'
-import { VEHICLE_TRACK_QUERY, VEHICLE_TRACK_ROUTE } from '@/features/vehicleTrack/paths'
+import { TODO_WORK_ROUTES } from '@/contract/todoWork'
+import { VEHICLE_TRACK_QUERY, VEHICLE_TRACK_ROUTE } from '@/contract/vehicleTrack'
 import { buildUrl, navigateTo } from '@/shell'
 import { stringifyJson } from '@/utils/json'
 import { recordsIn } from '@/apiRequest/replyGuard'

@@ -4,7 +4,7 @@ import { doubleOf } from '@/testing/platform'
 import { parseAddress } from '@/shell'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
-import { MONITOR_BILL_API, MONITOR_BILL_ROUTES } from './monitorPaths'
+import { MONITOR_BILL_API, MONITOR_BILL_ROUTES } from '@/contract/billApproval/monitor'
 
 const session = billPageSession()
 

@@ -5,7 +5,7 @@
 import { NoneIfEmpty } from '../display'
 import { defineBillFamily, type BillApprovalContext } from '../types'
 import { fenceAreaIdOf, olderAnnexListRow, openFenceMap } from './monitorLinks'
-import { MONITOR_BILL_API, MONITOR_BILL_FORMS } from './monitorPaths'
+import { MONITOR_BILL_API, MONITOR_BILL_FORMS } from '@/contract/billApproval/monitor'
 
 /** The device installation application's name in its approval history. */
 export const DEVICE_INSTALLATION_NAME = '物流监控监控设备安装申请单'

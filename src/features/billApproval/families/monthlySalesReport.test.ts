@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { billPageSession } from '@/testing/billPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { SALES_REPORT_BILL_API as API, SALES_REPORT_BILL_ROUTES as ROUTES } from './salesReportPaths'
+import { SALES_REPORT_BILL_API as API, SALES_REPORT_BILL_ROUTES as ROUTES } from '@/contract/billApproval/salesReport'
 
 const session = billPageSession()
 

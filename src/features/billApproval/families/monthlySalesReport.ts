@@ -3,7 +3,7 @@
 // report's own key once it has arrived; the history is named by the to-do's flow name.
 import { billIdNumber } from '../useBillApproval'
 import { defineBillFamily } from '../types'
-import { SALES_REPORT_BILL_API, SALES_REPORT_BILL_FORMS } from './salesReportPaths'
+import { SALES_REPORT_BILL_API, SALES_REPORT_BILL_FORMS } from '@/contract/billApproval/salesReport'
 
 export const monthlySalesReportFamily = defineBillFamily({
   style: 'new',

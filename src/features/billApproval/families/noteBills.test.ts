@@ -4,7 +4,7 @@ import { jointlySign } from '@/testing/workflowDoubles'
 import { parseAddress } from '@/shell'
 import { topEntry } from '@/shell/pageStack'
 import type { FakeReply } from '@/platform/http/fake'
-import { NOTE_BILL_API, NOTE_BILL_ROUTES } from './notePaths'
+import { NOTE_BILL_API, NOTE_BILL_ROUTES } from '@/contract/billApproval/note'
 import { notePartyTitle } from './noteBills'
 
 vi.mock('@/features/workflow/execute', async (original) =>

@@ -2,10 +2,10 @@
 // the payment service (older dialect, old style), the black and white list adjustment bill of a
 // note party (mall dialect, old style, titled by the bill itself) and the note recharge bill (mall
 // dialect, new style, its amount also in capitals).
-import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
+import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { convertFields, looseEquals, textForm } from '../display'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillRecord } from '../types'
-import { NOTE_BILL_API } from './notePaths'
+import { NOTE_BILL_API } from '@/contract/billApproval/note'
 
 export const noteCollectionFamily = defineBillFamily({
   style: 'old',

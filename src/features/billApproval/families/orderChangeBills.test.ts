@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { billPageSession, mallReply } from '@/testing/billPage'
 import { jointlySign } from '@/testing/workflowDoubles'
 import type { FakeReply } from '@/platform/http/fake'
-import { ORDER_CHANGE_BILL_API as API, ORDER_CHANGE_BILL_ROUTES as ROUTES } from './orderChangePaths'
+import { ORDER_CHANGE_BILL_API as API, ORDER_CHANGE_BILL_ROUTES as ROUTES } from '@/contract/billApproval/orderChange'
 
 vi.mock('@/features/workflow/execute', async (original) =>
   (await import('@/testing/workflowDoubles')).withJointlySign(await original<object>()),

@@ -1,9 +1,9 @@
 // Changes to a customer's order in the mall's sales: the order delay application (订单延期申请单),
 // which moves the order's end date, and the voiding of a gold-coin mall order (金币商城订单作废).
 // Quantities and prices show as the service sends them; the history is named by the bill type.
-import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
+import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { defineBillFamily } from '../types'
-import { ORDER_CHANGE_BILL_API as API } from './orderChangePaths'
+import { ORDER_CHANGE_BILL_API as API } from '@/contract/billApproval/orderChange'
 
 export const orderDelayFamily = defineBillFamily({
   style: 'new',

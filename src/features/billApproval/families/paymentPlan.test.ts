@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { NO_QUICK_REPLIES, billPageSession } from '@/testing/billPage'
-import { V7_FLOW_API } from '@/features/v7flow/paths'
+import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import type { FakeReply } from '@/platform/http/fake'
 import { topEntry } from '@/shell/pageStack'
-import { CAPITAL_ROUTES, PAYMENT_PLAN_API } from './capitalPaths'
+import { CAPITAL_ROUTES, PAYMENT_PLAN_API } from '@/contract/billApproval/capital'
 import { payPlanColumns } from './paymentPlan'
 
 const session = billPageSession()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { billPageSession } from '@/testing/billPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { SETTLEMENT_BILL_API as API, SETTLEMENT_BILL_ROUTES as ROUTES } from './settlementPaths'
+import { SETTLEMENT_BILL_API as API, SETTLEMENT_BILL_ROUTES as ROUTES } from '@/contract/billApproval/settlement'
 
 const session = billPageSession()
 

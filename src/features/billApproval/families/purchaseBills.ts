@@ -3,7 +3,7 @@
 // shows its header rows and then one collapse panel per line, headed by a fixed text and the
 // line's position; the lines are read after the bill, by the bill's own id from the reply.
 import { defineBillFamily, type BillHeadRow, type BillLineRow, type BillLines, type FieldConversions } from '../types'
-import { SETTLEMENT_BILL_API } from './settlementPaths'
+import { SETTLEMENT_BILL_API } from '@/contract/billApproval/settlement'
 import { each, linesByKey } from './mallLines'
 
 export const PURCHASE_TEXT = {

@@ -6,7 +6,7 @@ import { topEntry } from '@/shell/pageStack'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
 import { refundTitle } from './refundBills'
-import { REFUND_BILL_API, REFUND_BILL_ROUTES } from './refundPaths'
+import { REFUND_BILL_API, REFUND_BILL_ROUTES } from '@/contract/billApproval/refund'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),

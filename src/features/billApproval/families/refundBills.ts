@@ -3,13 +3,13 @@
 // handled one is read from the mall), the delivery-order deletion refund bill (old style, older
 // service, its refund explanation in the rich-text view) and the prepayment bill to a supplier (old
 // style, mall service).
-import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
+import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { recordsIn } from '@/apiRequest/replyGuard'
 import { looseEquals, textForm } from '../display'
 import { BILL_TEXT } from '../texts'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillRecord } from '../types'
 import { handledDocuments, previewAttachments } from './mallLines'
-import { NOTE_SETTLE_TYPES, REFUND_BILL_API, REFUND_BILL_TEXT } from './refundPaths'
+import { NOTE_SETTLE_TYPES, REFUND_BILL_API, REFUND_BILL_TEXT } from '@/contract/billApproval/refund'
 
 /**
  * The title of a refund bill: "票据" and the flow name for a refund paid by note, else the flow

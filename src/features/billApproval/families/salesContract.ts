@@ -4,7 +4,7 @@
 // settlement plans and attachments. Every list row is one collapse panel titled by a fixed text
 // and the row's position.
 import { defineBillFamily, type BillHeadRow, type BillLineRow, type BillLines } from '../types'
-import { CONTRACT_BILL_API } from './contractPaths'
+import { CONTRACT_BILL_API } from '@/contract/billApproval/contract'
 import { attachmentsRow, each, linesByKey } from './mallLines'
 
 /** The seven amounts of a contract line (and of an add or adjust line). */

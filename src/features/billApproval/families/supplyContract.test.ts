@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { billPageSession } from '@/testing/billPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { PRICE_BILL_API, PRICE_BILL_ROUTES } from './pricePaths'
+import { PRICE_BILL_API, PRICE_BILL_ROUTES } from '@/contract/billApproval/price'
 
 const session = billPageSession()
 

@@ -3,7 +3,7 @@
 // contract's id. Each line's amount in words is written from the amount as it arrived, before the
 // amount itself is formatted, so it never reads the formatted text.
 import { defineBillFamily, type BillLines } from '../types'
-import { PRICE_BILL_API } from './pricePaths'
+import { PRICE_BILL_API } from '@/contract/billApproval/price'
 
 // The goods lines, one numbered block each.
 const goodsLines: BillLines = {

@@ -5,7 +5,7 @@ import { doubleOf } from '@/testing/platform'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
 import { ATTACHMENT_API } from '@/features/attachments'
-import { PRICE_BILL_API, PRICE_BILL_ROUTES } from './pricePaths'
+import { PRICE_BILL_API, PRICE_BILL_ROUTES } from '@/contract/billApproval/price'
 import { SUPPLY_PRICE_TEXT, isZeroTime } from './supplyGoodsPrice'
 
 vi.mock('@/features/workflow/execute', async (original) =>

@@ -10,7 +10,7 @@ import { defineBillFamily, type BillApprovalContext, type BillRecord } from '../
 import { NEWEST_CHANGE_FIRST, olderListQuery } from '../billLines'
 import { billIdNumber } from '../useBillApproval'
 import { BILL_TEXT } from '../texts'
-import { PRICE_BILL_API, PRICE_BILL_FORMS } from './pricePaths'
+import { PRICE_BILL_API, PRICE_BILL_FORMS } from '@/contract/billApproval/price'
 import { attachmentSheetPart, openAttachmentSheet, type SheetBill } from './attachmentSheet'
 
 export const SUPPLY_PRICE_TEXT = {

@@ -4,7 +4,7 @@ import { jointlySign } from '@/testing/workflowDoubles'
 import { parseAddress } from '@/shell'
 import { UNAVAILABLE_ROUTE } from '@/shell/routeAliases'
 import type { FakeReply } from '@/platform/http/fake'
-import { INVOICE_BILL_API, INVOICE_BILL_ROUTES } from './invoicePaths'
+import { INVOICE_BILL_API, INVOICE_BILL_ROUTES } from '@/contract/billApproval/invoice'
 import { breakdownAddressOf, breakdownRouteOf } from './taxAccrual'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>

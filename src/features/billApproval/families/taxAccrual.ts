@@ -4,11 +4,11 @@
 import { isKnownRoute, buildUrl, navigateTo } from '@/shell'
 import { isRecord } from '@/apiRequest/replyGuard'
 import { UNAVAILABLE_ROUTE } from '@/shell/routeAliases'
-import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
+import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { looseEquals, textForm } from '../display'
 import { defineBillFamily, type BillHeadRow, type BillLineRow, type BillLines, type BillRecord } from '../types'
 import { NEWEST_CHANGE_FIRST, olderListQuery } from '../billLines'
-import { CONTRACTS_BACK_OFFICE_ROUTE, INVOICE_BILL_API, INVOICE_BILL_ROUTES } from './invoicePaths'
+import { CONTRACTS_BACK_OFFICE_ROUTE, INVOICE_BILL_API, INVOICE_BILL_ROUTES } from '@/contract/billApproval/invoice'
 
 /** The tax item of this line has a breakdown page in the app. */
 export const hasBreakdown = (line: BillRecord): boolean => looseEquals(line.FIsShowPage, 1)

@@ -3,7 +3,7 @@
 // one grid. The rows are read beside the bill, by the to-do's bill id, so neither read waits for
 // the other and either may fail alone.
 import { defineBillFamily, type BillGridColumn, type BillLineSection, type BillLines } from '../types'
-import { SETTLEMENT_BILL_API } from './settlementPaths'
+import { SETTLEMENT_BILL_API } from '@/contract/billApproval/settlement'
 import { LINES_WINDOW } from './mallLines'
 import { BILL_TEXT } from '../texts'
 

@@ -2,14 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { QUICK_REPLY_API } from '@/components/QuickReply/paths'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
+import { QUICK_REPLY_API } from '@/contract/quickReply'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { v7Brief, v7User } from '@/features/v7flow/testFixtures'
 import { useAppStore } from '@/store/app'
 import ApprovalModalNew from './ApprovalModalNew.vue'
 import { approvalPathFor, presetOpinion } from './approve'
 import { NULL_REFERENCE_MESSAGE } from '@/features/v7flow/execute'
-import { OLD_APPROVAL_API } from './paths'
+import { OLD_APPROVAL_API } from '@/contract/billApproval/oldStyle'
 
 let page: OpenedPage | undefined
 afterEach(() => {

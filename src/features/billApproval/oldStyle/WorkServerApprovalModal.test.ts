@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import WorkServerApprovalModal from './WorkServerApprovalModal.vue'
-import { WORK_SERVER_APPROVAL_API } from './paths'
+import { WORK_SERVER_APPROVAL_API } from '@/contract/billApproval/oldStyle'
 
 let page: OpenedPage | undefined
 afterEach(() => {

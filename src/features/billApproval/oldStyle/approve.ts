@@ -7,11 +7,11 @@ import { readOutcome } from '@/apiRequest'
 import { dataRows, isRecord, shownText, isAccepted } from '@/apiRequest/replyGuard'
 import { buildV7Entries, EXECUTED_ALREADY_TEXT, executedAlreadyAnswer, execV7, type V7ExecPath } from '@/features/v7flow/execute'
 import { tellUntoldFailure } from '@/features/v7flow/failure'
-import { V7_FLOW_API } from '@/features/v7flow/paths'
+import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import { followV7Routing } from '@/features/v7flow/routing'
 import { v7Post } from '@/features/v7flow/service'
 import { deepCopy } from '@/utils/deepCopy'
-import { OLD_APPROVAL_API, PICK_AFTER_TABLES_PARAMETER } from './paths'
+import { OLD_APPROVAL_API, PICK_AFTER_TABLES_PARAMETER } from '@/contract/billApproval/oldStyle'
 import { OLD_APPROVAL_TEXT } from './texts'
 
 /** `FlowExecStatus` of the two decisions, as the bill pages hand them on. */

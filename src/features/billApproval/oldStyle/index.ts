@@ -11,5 +11,5 @@ export {
   type OldApprovalTarget,
   type OldApprovalEnd,
 } from './approve'
-export { OLD_APPROVAL_API, PICK_AFTER_TABLES_PARAMETER, WORK_SERVER_APPROVAL_API } from './paths'
+export { OLD_APPROVAL_API, PICK_AFTER_TABLES_PARAMETER, WORK_SERVER_APPROVAL_API } from '@/contract/billApproval/oldStyle'
 export { OLD_APPROVAL_TEXT, WORK_SERVER_APPROVAL_TEXT } from './texts'

@@ -7,7 +7,7 @@ import { pickedFile, type FakeMediaPicker } from '@/platform/mediaPicker/fake'
 import type { FakeUploader } from '@/platform/upload/fake'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeDownloader } from '@/platform/download/fake'
-import { FLOW_FORM_API, FLOW_FORM_V7_API } from '../paths'
+import { FLOW_FORM_API, FLOW_FORM_V7_API } from '@/contract/flowForm/forms'
 import AttachmentUpload from './AttachmentUpload.vue'
 import type { AttachmentParameters, FlowFormAttachment, RequiredAttachmentCheck } from './rules'
 

@@ -7,8 +7,8 @@ import { asNumber, asText, dataRows, isRecord, isAccepted } from '@/apiRequest/r
 import { uploader, type UploadProgress } from '@/platform/upload'
 import { parseJson } from '@/utils/json'
 import { readReply } from '@/features/workflow/engine'
-import { formNumberWire, wireId } from '@/features/workflow/ids'
-import { FLOW_FORM_API, FLOW_FORM_V7_API, FORM_ATTACHMENT_FILE_API } from '../paths'
+import { formNumberWire, wireId } from '@/kernel/ids'
+import { FLOW_FORM_API, FLOW_FORM_V7_API, FORM_ATTACHMENT_FILE_API } from '@/contract/flowForm/forms'
 import type { AttachmentParameters, FlowAttachmentRule, FlowFormAttachment } from './rules'
 
 async function engineRows<Row>(path: string, body: unknown): Promise<Row[] | null> {

@@ -4,8 +4,8 @@
 import { AppConfig } from '@/config/AppConfig'
 import { asNumber, asText } from '@/apiRequest/replyGuard'
 import { fileSegment } from '@/features/attachments'
-import { sameFlowId } from '@/features/workflow/ids'
-import { FORM_ATTACHMENT_FILE_API } from '../paths'
+import { sameFlowId } from '@/kernel/ids'
+import { FORM_ATTACHMENT_FILE_API } from '@/contract/flowForm/forms'
 
 /** One attachment rule of a form (a line of the sheet). */
 export interface FlowAttachmentRule {

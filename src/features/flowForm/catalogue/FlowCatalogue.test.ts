@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { buildUrl } from '@/shell'
-import { SESSION_KEYS } from '@/features/session/keys'
-import { FLOW_FORM_API, FLOW_FORM_ROUTES } from '../paths'
+import { SESSION_KEYS } from '@/kernel/sessionKeys'
+import { FLOW_FORM_API, FLOW_FORM_ROUTES } from '@/contract/flowForm/forms'
 
 const USER = { [SESSION_KEYS.userInfo]: { fUserID: 10001, fUserName: '张伟' } }
 const ok = (groups: unknown): FakeReply => ({ body: { IsSuccess: true, Code: 0, Data: groups } })

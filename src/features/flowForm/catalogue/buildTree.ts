@@ -5,7 +5,7 @@
 // parent is lifted to the top) and leaves out only a flow without a class, with a warning in the
 // log; the user sees nothing of it.
 import { asNumber, asText, rowsOf } from '@/apiRequest/replyGuard'
-import { flowId, sameFlowId } from '@/features/workflow/ids'
+import { flowId, sameFlowId } from '@/kernel/ids'
 import {
   NEW_WORK_NODE_TYPE,
   type NewWorkClassNode,

@@ -2,9 +2,9 @@
 import { ApiRequestPostV8, readOutcome } from '@/apiRequest'
 import { refusedByService } from '@/apiRequest/replyGuard'
 import type { ApiResult } from '@/apiRequest/types'
-import { wireId } from '@/features/workflow/ids'
-import { signedInUserId } from '@/features/workflow/signedInUser'
-import { FLOW_FORM_API } from '../paths'
+import { wireId } from '@/kernel/ids'
+import { signedInUserId } from '@/store/session'
+import { FLOW_FORM_API } from '@/contract/flowForm/forms'
 import { buildCatalogueTree, catalogueGroups } from './buildTree'
 import type { NewWorkClassNode } from './types'
 

@@ -2,7 +2,7 @@
 // bill, not on the flow: the page opens the bill's attachment list instead of the flow's sheet.
 // When the bill was made from a source bill, the source's attachments are pushed down first. Pure.
 import { asNumber, isRecord } from '@/apiRequest/replyGuard'
-import { flowId, wireId } from '@/features/workflow/ids'
+import { flowId, wireId } from '@/kernel/ids'
 import type { AttachmentParameters as BillAttachmentParameters } from '@/features/attachments/types'
 
 /** `FFormTypeID` of a predefined form of a business bill. */

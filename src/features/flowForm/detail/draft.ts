@@ -4,9 +4,9 @@
 import { feedback } from '@/platform'
 import { isRecord, shownText, isAccepted } from '@/apiRequest/replyGuard'
 import { enginePost, unshownMessage } from '@/features/workflow/engine'
-import { flowId, formNumberWire, wireId } from '@/features/workflow/ids'
+import { flowId, formNumberWire, wireId } from '@/kernel/ids'
 import { FLOW_HISTORY_ID, FORM_HISTORY_ID } from '@/features/workflow/wireNames'
-import { FLOW_FORM_API } from '../paths'
+import { FLOW_FORM_API } from '@/contract/flowForm/forms'
 import type { FormDataListEntry } from '../records'
 import type { CollectedRows } from '../model/createFormModel'
 

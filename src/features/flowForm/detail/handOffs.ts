@@ -2,10 +2,10 @@
 // approval history and the engine's return dialog, each with the record its `obj` carries. Pure.
 import { asNumber, isRecord } from '@/apiRequest/replyGuard'
 import { encodeObjParam, encodeObjParamRaw } from '@/features/workflow/routeObject'
-import { formNumberWire, wireId } from '@/features/workflow/ids'
+import { formNumberWire, wireId } from '@/kernel/ids'
 import { FORM_HISTORY_ID } from '@/features/workflow/wireNames'
-import { STEP_ROUTES } from '@/features/workflow/stepDialogs/paths'
-import { FLOW_DETAIL_ROUTES } from './paths'
+import { STEP_ROUTES } from '@/contract/workflow/stepDialogs'
+import { FLOW_DETAIL_ROUTES } from '@/contract/flowForm/detail'
 import type { FlowTaskItem } from '@/features/workflow/taskRow'
 
 /** What the hand-overs read of a flow record (the edited or the loaded copy). */

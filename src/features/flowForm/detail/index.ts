@@ -8,5 +8,5 @@ export { useFlowDetail, type FlowDetail, type FlowDetailSettings, type FlowDetai
 export type { FlowDetailScreen } from './screen'
 export { readDetailOpening, type DetailOpening } from './opening'
 export { decideStep, type StepEnd, type StepVote, type StepFlows } from './stepRoad'
-export { FLOW_DETAIL_API, FLOW_DETAIL_ROUTES } from './paths'
+export { FLOW_DETAIL_API, FLOW_DETAIL_ROUTES } from '@/contract/flowForm/detail'
 export { DETAIL_TEXT, BACK_AFTER_SAVE_MS } from './texts'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { approver, candidates, copyUser } from '@/features/workflow/testFixtures'
-import { FLOW_ROUTES } from '@/features/workflow/paths'
+import { FLOW_ROUTES } from '@/contract/workflow/engine'
 import { FLOW_TEXT } from '@/features/workflow/texts'
 import { decideDetailNext } from './nextStep'
 

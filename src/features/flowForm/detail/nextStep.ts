@@ -3,8 +3,8 @@
 // of the one choice left: the activity among several, or the people of the only activity. Pure.
 import { decideCandidateStep } from '@/features/workflow/candidateStep'
 import { employeeDialogRoute } from '@/features/workflow/routing/activityChoice'
-import { FLOW_ROUTES } from '@/features/workflow/paths'
-import type { FlowId } from '@/features/workflow/ids'
+import { FLOW_ROUTES } from '@/contract/workflow/engine'
+import type { FlowId } from '@/kernel/ids'
 import type { ActivitySinger, NextChoice } from '@/features/workflow/records'
 
 export type DetailNextOutcome =

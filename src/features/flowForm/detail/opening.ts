@@ -3,7 +3,7 @@
 import { isRecord } from '@/apiRequest/replyGuard'
 import { isNoQueryValue } from '@/shell/url'
 import { decodeObjParam } from '@/features/workflow/routeObject'
-import { flowId } from '@/features/workflow/ids'
+import { flowId } from '@/kernel/ids'
 import type { FlowTaskItem } from '@/features/workflow/taskRow'
 
 export interface DetailOpening {

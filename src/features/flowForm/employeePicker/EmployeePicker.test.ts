@@ -4,7 +4,7 @@ import { pressBack } from '@/shell'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
 import { pickForResult } from '@/features/selectors/pickForResult'
-import { EMPLOYEE_CHANGE_EVENT, FLOW_FORM_API, FLOW_FORM_ROUTES } from '../paths'
+import { EMPLOYEE_CHANGE_EVENT, FLOW_FORM_API, FLOW_FORM_ROUTES } from '@/contract/flowForm/forms'
 import type { FlowEmployeeRow } from './types'
 
 const CALLER = '/test/employeeFieldCaller'

@@ -5,9 +5,9 @@ import { ApiRequestPostV8, readOutcome } from '@/apiRequest'
 import { asNumber, dataRows, refusedByService } from '@/apiRequest/replyGuard'
 import type { ApiResult } from '@/apiRequest/types'
 import { toTree } from '@/utils/tree'
-import { flowId, wireId } from '@/features/workflow/ids'
+import { flowId, wireId } from '@/kernel/ids'
 import { flowWhereQuery, type FlowRuleOption } from '@/features/workflow/whereQuery'
-import { FLOW_FORM_API } from '../paths'
+import { FLOW_FORM_API } from '@/contract/flowForm/forms'
 import type { EmployeeList, FlowEmployeeRow, FlowPositionNode, FlowPositionRow } from './types'
 
 export const EMPLOYEE_PAGE_SIZE = 999

@@ -6,9 +6,9 @@ import { storage } from '@/platform'
 import { authorizationHeaders } from '@/apiRequest'
 import { uploader } from '@/platform/upload'
 import { isRecord } from '@/apiRequest/replyGuard'
-import { SESSION_KEYS } from '@/features/session/keys'
-import { BLOB_AREAS } from '@/features/annex/paths'
-import { FIELD_FILE_API } from '../paths'
+import { SESSION_KEYS } from '@/kernel/sessionKeys'
+import { BLOB_AREAS } from '@/contract/annex'
+import { FIELD_FILE_API } from '@/contract/flowForm/forms'
 import { percentOf } from './progress'
 
 /** The upload rule of every file field. */

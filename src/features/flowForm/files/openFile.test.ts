@@ -6,7 +6,7 @@ import type { FakeDownloader } from '@/platform/download/fake'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
 import { navigateTo } from '@/shell'
-import { FIELD_FILE_API, FLOW_FORM_V7_API } from '../paths'
+import { FIELD_FILE_API, FLOW_FORM_V7_API } from '@/contract/flowForm/forms'
 import {
   downloadPictureServerFile,
   openFileTablePath,

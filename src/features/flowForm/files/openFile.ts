@@ -19,7 +19,7 @@ import {
 } from '@/features/attachments'
 import { readReply } from '@/features/workflow/engine'
 import { getUploadFileURL } from '@/features/annex/storedFileUrl'
-import { FIELD_FILE_API, FLOW_FORM_ROUTES, FLOW_FORM_V7_API } from '../paths'
+import { FIELD_FILE_API, FLOW_FORM_ROUTES, FLOW_FORM_V7_API } from '@/contract/flowForm/forms'
 import type { FieldFileEntry, FormRow } from '../records'
 import { encodePdfItem } from './pdfItem'
 import { NO_PROGRESS, percentOf, type FileProgressSink } from './progress'

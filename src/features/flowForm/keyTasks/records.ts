@@ -1,6 +1,6 @@
 // The key-work plan as the review page reads it: the plan record and its work items. Both come
 // from the V8 data service and go back to it with every field they arrived with.
-import type { FlowId } from '@/features/workflow/ids'
+import type { FlowId } from '@/kernel/ids'
 
 type WireId = FlowId | number | bigint
 

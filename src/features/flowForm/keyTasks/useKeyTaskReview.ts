@@ -4,7 +4,7 @@
 // the step, settled and saved after the page executes the step, and after a dialog executes it.
 import { computed } from 'vue'
 import { storage } from '@/platform'
-import { TASK_ROW_KEY } from '@/features/inbox/tasks/paths'
+import { TASK_ROW_KEY } from '@/contract/inbox/tasks'
 import { useFlowDetail, type FlowDetailSettings } from '../detail'
 import { carryLinesWithStep } from '../reviewLines'
 import { useKeyTaskItems } from './useKeyTaskItems'

@@ -4,8 +4,8 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { feedback } from '@/platform'
 import { deepCopy } from '@/utils/deepCopy'
 import { latestOnly } from '@/utils/latestOnly'
-import { formNumberWire } from '@/features/workflow/ids'
-import { FLOW_FORM_API, FLOW_FORM_ROUTES, FLOW_FORM_V7_API, EMPLOYEE_CHANGE_EVENT } from '../paths'
+import { formNumberWire } from '@/kernel/ids'
+import { FLOW_FORM_API, FLOW_FORM_ROUTES, FLOW_FORM_V7_API, EMPLOYEE_CHANGE_EVENT } from '@/contract/flowForm/forms'
 import {
   FORM_CONTROL_TYPE,
   DELETED_ROW_STATE,

@@ -3,7 +3,7 @@
 // pairs the row with that, never with the row at the same position: adding, deleting or
 // reordering rows can then never hand one row another row's keys.
 import { DELETED_ROW_STATE, FORM_CONTROL_TYPE, type FlowFormField, type FormRow } from '../records'
-import { flowId } from '@/features/workflow/ids'
+import { flowId } from '@/kernel/ids'
 import { deepCopy } from '@/utils/deepCopy'
 import { columnOf, controlTypeOf, isEmptyValue } from './fieldKeys'
 import { withoutRowState } from './fieldList'

@@ -1,7 +1,7 @@
 // The signed-in user's record, for the defaults of person fields: stored as an object, or met as
 // its JSON text; a field the record lacks reads as the empty text.
 import { storage } from '@/platform'
-import { SESSION_KEYS } from '@/features/session/keys'
+import { SESSION_KEYS } from '@/kernel/sessionKeys'
 import { FORM_CONTROL_TYPE, type FlowFormField } from '../records'
 import { controlTypeOf, valueText } from './fieldKeys'
 import { isPlainRecord } from './fieldList'

@@ -1,7 +1,7 @@
 // The organisation and position trees of the person and unit pickers. A tree whose request
 // fails, or a position reply without `IsSuccess`, is empty: its pickers open on an empty tree.
 import { toTree, type TreeNode } from '@/utils/tree'
-import { FLOW_FORM_API, FLOW_FORM_V7_API } from '../paths'
+import { FLOW_FORM_API, FLOW_FORM_V7_API } from '@/contract/flowForm/forms'
 import { recordsOf } from './fieldList'
 import { settle, type FormRequests } from './requests'
 import type { FormProfile } from './profiles'

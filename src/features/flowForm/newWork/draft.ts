@@ -4,9 +4,9 @@
 import { readPayload } from '@/apiRequest/readOutcome'
 import { dataRecord } from '@/apiRequest/replyGuard'
 import { enginePost } from '@/features/workflow/engine'
-import { formNumberWire, hasFlowId, wireId } from '@/features/workflow/ids'
+import { formNumberWire, hasFlowId, wireId } from '@/kernel/ids'
 import { FLOW_HISTORY_ID, FORM_HISTORY_ID } from '@/features/workflow/wireNames'
-import { FLOW_FORM_API } from '../paths'
+import { FLOW_FORM_API } from '@/contract/flowForm/forms'
 import type { FlowFormRecord, FormDataListEntry } from '../records'
 import type { FlowFormAttachment } from '../attachments/rules'
 

@@ -5,10 +5,10 @@
 import { navigateTo } from '@/shell'
 import { JumpToAddWorkFlow, SubmitForReview, type FlowParameters } from '@/features/workflow/start'
 import { setNewWorkFlowData } from '@/features/workflow/handOver'
-import { FLOW_ROUTES } from '@/features/workflow/paths'
+import { FLOW_ROUTES } from '@/contract/workflow/engine'
 import { START_ORIGIN, type NewWorkFlowData } from '@/features/workflow/records'
 import { FLOW_HISTORY_ID } from '@/features/workflow/wireNames'
-import { formNumberWire } from '@/features/workflow/ids'
+import { formNumberWire } from '@/kernel/ids'
 import type { FlowFormRecord, FormRows } from '../records'
 
 export interface SubmitInput {

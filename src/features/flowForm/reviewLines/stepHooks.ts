@@ -5,7 +5,7 @@ import { onScopeDispose } from 'vue'
 import { events } from '@/platform'
 import { isRecord } from '@/apiRequest/replyGuard'
 import { HANDED_STEP_EXECUTED_EVENT } from '@/features/workflow/handOver'
-import { flowId, hasFlowId } from '@/features/workflow/ids'
+import { flowId, hasFlowId } from '@/kernel/ids'
 import type { ReviewLine, ReviewLines } from './useReviewLines'
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { isAddedInStep } from '../reviewLines'
 import { SCORE_COLUMNS, scoreEditConfig } from './columns'
-import { BONUS_POINT_API } from './paths'
+import { BONUS_POINT_API } from '@/contract/flowForm/scoreReview'
 
 const config = (editable: boolean, cycle: unknown = 1) =>
   scoreEditConfig({ editable: () => editable, addedInStep: (line) => isAddedInStep(line, 'FIsFlowAdd'), cycle: () => cycle })

@@ -1,6 +1,6 @@
 // The bonus-point bill as the score review page reads it: the bill's master record and its score
 // lines. Both come from the V8 data service and go back to it with every field they arrived with.
-import type { FlowId } from '@/features/workflow/ids'
+import type { FlowId } from '@/kernel/ids'
 
 type WireId = FlowId | number | bigint
 

@@ -4,7 +4,7 @@
 // a routing dialog executes it too.
 import { computed } from 'vue'
 import { storage } from '@/platform'
-import { TASK_ROW_KEY } from '@/features/inbox/tasks/paths'
+import { TASK_ROW_KEY } from '@/contract/inbox/tasks'
 import { useFlowDetail, type FlowDetailSettings } from '../detail'
 import { carryLinesWithStep } from '../reviewLines'
 import { useScoreLines } from './useScoreLines'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import FlowTaskCard from './FlowTaskCard.vue'
-import { PERFORMANCE_PACKAGES } from './paths'
+import { PERFORMANCE_PACKAGES } from '@/contract/inbox/tasks'
 import type { FlowTaskItem } from '@/features/workflow/taskRow'
 
 const TASK: FlowTaskItem = {

@@ -1,6 +1,6 @@
 // What the task card shows beyond plain fields.
 import { asNumber, asText } from '@/apiRequest/replyGuard'
-import { PERFORMANCE_PACKAGES } from './paths'
+import { PERFORMANCE_PACKAGES } from '@/contract/inbox/tasks'
 
 /** The avatar text: the creator's last two characters, the whole name when it is that short. */
 export function creatorInitials(creator: unknown): string {

@@ -56,7 +56,7 @@ export {
   PERFORMANCE_PACKAGES,
   WARNING_WORK_MARKER,
   SALARY_LIST_MARKERS,
-} from './paths'
+} from '@/contract/inbox/tasks'
 export { TASK_TEXT, LIST_STATUS_TEXT } from './texts'
 export { taskListQueryOf, type TaskListQuery } from './listQuery'
 export { useFlowTaskList, type FlowTaskList, type FlowTaskListOptions } from './useFlowTaskList'

@@ -23,8 +23,8 @@ import {
   type SalaryTable,
   type SalaryTableDescriptor,
 } from '@/features/salary/release'
-import { SALARY_TASKS_KEY } from '@/features/salary/release/paths'
-import { SALARY_LIST_MARKERS } from './paths'
+import { SALARY_TASKS_KEY } from '@/contract/salary/release'
+import { SALARY_LIST_MARKERS } from '@/contract/inbox/tasks'
 import type { TaskServer } from './requests'
 import type { FlowTaskItem } from '@/features/workflow/taskRow'
 

@@ -2,8 +2,8 @@
 // names the flow's page route, how its rows open, and whether opening a row marks it read. The
 // lists of the two servers differ in their sources and keys, not in their code: one windowed list
 // (`useFlowTaskList`) and one frame serve them all.
-import { FLOW_API } from '@/features/workflow/paths'
-import { V7_FLOW_API } from '@/features/v7flow/paths'
+import { FLOW_API } from '@/contract/workflow/engine'
+import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import {
   CARBON_COPY_OPENING,
   COMPLETED_OPENING,
@@ -14,7 +14,7 @@ import {
   PROCESSING_OPENING,
   type TaskOpenSetting,
 } from './openRule'
-import { TASK_API } from './paths'
+import { TASK_API } from '@/contract/inbox/tasks'
 import {
   carbonCopyBody,
   completedTaskBody,

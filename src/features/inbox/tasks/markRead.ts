@@ -2,8 +2,8 @@
 // the answer: the copy opens at once, and the next show of the list asks the rows again, so a copy
 // opened once comes back with its read time and is not marked a second time.
 import { ApiRequestPostV7 } from '@/apiRequest'
-import { wireId } from '@/features/workflow/ids'
-import { V7_FLOW_API } from '@/features/v7flow/paths'
+import { wireId } from '@/kernel/ids'
+import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import type { FlowTaskItem } from '@/features/workflow/taskRow'
 
 const unread = (readTime: unknown) =>

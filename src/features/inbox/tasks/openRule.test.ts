@@ -12,7 +12,7 @@ import {
   taskOpening,
   type TaskListContext,
 } from './openRule'
-import { CUSTOM_REVIEW_ROUTES, TASK_ROUTES, WARNING_WORK_MARKER } from './paths'
+import { CUSTOM_REVIEW_ROUTES, TASK_ROUTES, WARNING_WORK_MARKER } from '@/contract/inbox/tasks'
 import type { FlowTaskItem } from '@/features/workflow/taskRow'
 
 const BILL_PAGE = '/test/bill/Page'

@@ -5,7 +5,7 @@ import { feedback, storage } from '@/platform'
 import { navigateTo } from '@/shell'
 import { openRoute } from '@/features/menus/openEntry'
 import { taskOpening, type TaskListContext } from './openRule'
-import { TASK_ROW_KEY } from './paths'
+import { TASK_ROW_KEY } from '@/contract/inbox/tasks'
 import type { FlowTaskItem } from '@/features/workflow/taskRow'
 
 export interface OpenTaskOptions {

@@ -11,11 +11,11 @@ import {
   type TaskListFlow,
   type TaskListRequest,
 } from '@/features/workflow/taskLists'
-import { wireId } from '@/features/workflow/ids'
-import { signedInUserId } from '@/features/workflow/signedInUser'
+import { wireId } from '@/kernel/ids'
+import { signedInUserId } from '@/store/session'
 import { getDate } from '@/utils/date'
 import type { WindowPage } from '@/shell'
-import { SALARY_LIST_MARKERS, TASK_API } from './paths'
+import { SALARY_LIST_MARKERS, TASK_API } from '@/contract/inbox/tasks'
 import type { FlowTaskItem } from '@/features/workflow/taskRow'
 
 /** Which server answers a list: the work-flow engine, or the older work-flow service. */

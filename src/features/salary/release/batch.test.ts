@@ -3,9 +3,9 @@ import { defineComponent, effectScope, h, type EffectScope } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { useAppStore } from '@/store/app'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { SALARY_BATCH_WAIT_MS, useSalaryBatch, type SalaryBatch, type SalaryBatchCaller } from './batch'
-import { SALARY_TASKS_KEY } from './paths'
+import { SALARY_TASKS_KEY } from '@/contract/salary/release'
 
 const Stub = (text: string) => defineComponent({ setup: () => () => h('p', text) })
 const LIST = V7_FLOW_ROUTES.pendingList

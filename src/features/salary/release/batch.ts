@@ -10,10 +10,10 @@ import { redirectTo, navigateTo } from '@/shell'
 import { rowsOf, shownText } from '@/apiRequest/replyGuard'
 import { buildV7Entries, execV7, type V7ExecReply } from '@/features/v7flow/execute'
 import { followV7Routing, type V7RoutingCaller } from '@/features/v7flow/routing'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import type { V7Decision, V7ExecAcNewEntry, V7TaskRow } from '@/features/v7flow/records'
 import { tellUntoldFailure } from '@/features/v7flow/failure'
-import { SALARY_TASKS_KEY } from './paths'
+import { SALARY_TASKS_KEY } from '@/contract/salary/release'
 import { SALARY_TEXT } from './texts'
 
 /** How long the list waits for the batch's reply before it sends the user to the inbox. */

@@ -4,9 +4,9 @@ import { asText, isRecord } from '@/apiRequest/replyGuard'
 import { buildUrl } from '@/shell/url'
 import { isNoQueryValue } from '@/shell/url'
 import { decodeObjParam } from '@/features/workflow/routeObject'
-import { flowId } from '@/features/workflow/ids'
+import { flowId } from '@/kernel/ids'
 import { stringifyJson } from '@/utils/json'
-import { SALARY_RELEASE_ROUTES } from './paths'
+import { SALARY_RELEASE_ROUTES } from '@/contract/salary/release'
 
 /** A summary row of a flow list: one accounting unit's release in one period. */
 export type SalaryReleaseUnitRow = Record<string, unknown>

@@ -40,7 +40,13 @@ export {
   type UnitOfRelease,
   type SalaryHistoryOptions,
 } from './queries'
-export { SALARY_RELEASE_API, SALARY_WEB_SERVICE, SALARY_RELEASE_ROUTES, SALARY_RELEASE_FORM_ID, SALARY_TASKS_KEY } from './paths'
+export {
+  SALARY_RELEASE_API,
+  SALARY_WEB_SERVICE,
+  SALARY_RELEASE_ROUTES,
+  SALARY_RELEASE_FORM_ID,
+  SALARY_TASKS_KEY,
+} from '@/contract/salary/release'
 export { SALARY_OPENERS, OPEN_FROM_FLOW_LIST_TEXT, openedFrom, useSalaryOpener } from './stackGate'
 export { SEARCH_DELAY_MS, scheduleSearch, useScheduledSearch, type ScheduledSearch } from './searchSchedule'
 export { SALARY_TEXT } from './texts'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { platformDoubles } from '@/testing/platform'
 import { AppConfig } from '@/config/AppConfig'
-import { FLOW_API } from '@/features/workflow/paths'
-import { V7_FLOW_API } from '@/features/v7flow/paths'
+import { FLOW_API } from '@/contract/workflow/engine'
+import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import {
   areaSummary,
   billIdList,
@@ -13,7 +13,7 @@ import {
   unitBillHistoryTable,
   unitSummaryXJ,
 } from './queries'
-import { SALARY_RELEASE_API, SALARY_WEB_SERVICE } from './paths'
+import { SALARY_RELEASE_API, SALARY_WEB_SERVICE } from '@/contract/salary/release'
 
 const LONG_BILL = 9007199254740993n
 const unitRow = { FAccountUnitID: 1, FAccountUnitName: '华东', FCount: 3, FYearperiod: '2024-05', FBillID: 101, 应发工资: 5000 }

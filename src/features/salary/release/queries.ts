@@ -12,10 +12,10 @@ import {
 import { asNumber, isRecord } from '@/apiRequest/replyGuard'
 import { AppConfig } from '@/config/AppConfig'
 import { historyRequest } from '@/features/approvalHistory/sources/engine'
-import { flowId, wireId } from '@/features/workflow/ids'
+import { flowId, wireId } from '@/kernel/ids'
 import type { FlowColumn } from '@/features/workflow/whereQuery'
-import { FLOW_API } from '@/features/workflow/paths'
-import { V7_FLOW_API } from '@/features/v7flow/paths'
+import { FLOW_API } from '@/contract/workflow/engine'
+import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import {
   AREA_SUMMARY_TABLE,
   ORGANIZATION_SUMMARY_TABLE,
@@ -28,7 +28,7 @@ import {
   type SalaryReplyShape,
   type SalaryTableDescriptor,
 } from './amountTable'
-import { SALARY_RELEASE_API, SALARY_RELEASE_FORM_ID, SALARY_WEB_SERVICE } from './paths'
+import { SALARY_RELEASE_API, SALARY_RELEASE_FORM_ID, SALARY_WEB_SERVICE } from '@/contract/salary/release'
 
 /** Which service answers a list's salary queries: the older service, or the V8 data service. */
 export type SalaryService = 'older' | 'engine'

@@ -4,9 +4,9 @@
 import { pageStackState } from '@/shell/pageStack'
 import { usePageContext } from '@/shell/hooks'
 import type { PageContext } from '@/shell/pageContext'
-import { V7_FLOW_ROUTES } from '@/features/v7flow/paths'
-import { TASK_ROUTES } from '@/features/inbox/tasks/paths'
-import { SALARY_RELEASE_ROUTES } from './paths'
+import { V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
+import { TASK_ROUTES } from '@/contract/inbox/tasks'
+import { SALARY_RELEASE_ROUTES } from '@/contract/salary/release'
 
 /** The engine's task lists that show salary releases. */
 const ENGINE_LISTS = [TASK_ROUTES.pendingList, TASK_ROUTES.processingList, TASK_ROUTES.completedList] as const

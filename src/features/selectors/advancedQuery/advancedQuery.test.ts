@@ -4,7 +4,7 @@ import { Picker } from 'vant'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { buildUrl, navigateTo } from '@/shell'
 import { rememberAppId } from '@/features/menus/appIdByRoute'
-import { QUERY_SCHEME_API } from '../keys'
+import { QUERY_SCHEME_API } from '@/contract/selectors'
 
 let page: OpenedPage | undefined
 afterEach(() => page?.unmount())

@@ -1,6 +1,6 @@
 // Requests of the advanced query: the list's columns and the user's saved schemes on the mall service.
 import { ApiRequestPost, ApiRequestPut } from '@/apiRequest'
-import { QUERY_ADVANCE_SUFFIX, QUERY_SCHEME_API } from '../keys'
+import { QUERY_ADVANCE_SUFFIX, QUERY_SCHEME_API } from '@/contract/selectors'
 import type { AdvancedQueryRow, ServerColumn } from './conditions'
 
 export interface SchemeSummary {

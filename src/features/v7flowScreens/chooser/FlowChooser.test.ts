@@ -5,7 +5,7 @@ import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { buildUrl } from '@/shell/url'
 import { UNAVAILABLE_ROUTE } from '@/shell/routeAliases'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 
 const CHOOSER = V7_FLOW_ROUTES.flowChooser
 const LONG_FLOW = 9007199254740993n

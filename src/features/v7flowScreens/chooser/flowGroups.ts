@@ -4,9 +4,9 @@
 import { ApiRequestPostV7, readOutcome, type ApiResult } from '@/apiRequest'
 import { asText, dataRecord, isRecord, isAccepted } from '@/apiRequest/replyGuard'
 import { buildUrl } from '@/shell'
-import { flowId, wireId } from '@/features/workflow/ids'
-import { signedInUserId } from '@/features/workflow/signedInUser'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
+import { flowId, wireId } from '@/kernel/ids'
+import { signedInUserId } from '@/store/session'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 
 /** A flow that can be started, as the service sent it. */
 export interface CreatableFlow {

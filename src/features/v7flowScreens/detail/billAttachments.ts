@@ -1,7 +1,7 @@
 // The attachments of the bill behind an older flow: the flow record names the bill type, the main
 // row may name a source bill whose attachments are pushed down first. Pure.
 import { asNumber, isRecord } from '@/apiRequest/replyGuard'
-import { flowId, wireId } from '@/features/workflow/ids'
+import { flowId, wireId } from '@/kernel/ids'
 import type { AttachmentParameters as BillAttachmentParameters } from '@/features/attachments/types'
 import type { V7TaskRow } from '@/features/v7flow/records'
 

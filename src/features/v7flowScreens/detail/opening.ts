@@ -2,7 +2,7 @@
 // life of the page. Pure.
 import { isRecord } from '@/apiRequest/replyGuard'
 import { isNoQueryValue } from '@/shell/url'
-import { flowId } from '@/features/workflow/ids'
+import { flowId } from '@/kernel/ids'
 import { HAND_OVER_PARAM } from '@/features/workflow/handOver'
 import { parseJson } from '@/utils/json'
 import type { V7TaskRow } from '@/features/v7flow/records'

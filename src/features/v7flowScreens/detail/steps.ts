@@ -1,7 +1,7 @@
 // What the detail page writes before it sends a step, and the bodies it sends. Pure: each function
 // takes the briefs and the page's values and changes or builds records, nothing else.
 import { deepCopy } from '@/utils/deepCopy'
-import { flowId, wireId } from '@/features/workflow/ids'
+import { flowId, wireId } from '@/kernel/ids'
 import { V7_STEP_STATUS, type V7CurrentStep, type V7FlowBrief, type V7Id, type V7TaskRow } from '@/features/v7flow/records'
 import { composedTitle } from '../newWork/title'
 

@@ -1,7 +1,7 @@
 // The edits of the next-activity choice. They work on a copy of the routing (the dialog saves or
 // hands over only the copy), so the committed briefs stay as the service sent them.
 import { isRecord } from '@/apiRequest/replyGuard'
-import { sameFlowId } from '@/features/workflow/ids'
+import { sameFlowId } from '@/kernel/ids'
 import {
   V7_ACTOR_TYPE,
   V7_ROW_STATE,

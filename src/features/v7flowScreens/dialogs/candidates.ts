@@ -1,8 +1,8 @@
 // The candidate users of the next activity, as the one-user and joint-sign dialogs offer them.
 import { dataRows, isRecord, isAccepted } from '@/apiRequest/replyGuard'
 import { readPayload } from '@/apiRequest/readOutcome'
-import { flowId } from '@/features/workflow/ids'
-import { V7_FLOW_API } from '@/features/v7flow/paths'
+import { flowId } from '@/kernel/ids'
+import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import { v7Post } from '@/features/v7flow/service'
 import type { V7CurrentStep, V7FlowUser } from '@/features/v7flow/records'
 

@@ -1,7 +1,7 @@
 // The joint-sign choice: a host (when the activity has one) and handlers, its checks, and the
 // edits of the routing copy that the dialog saves.
 import { isRecord } from '@/apiRequest/replyGuard'
-import { flowId, sameFlowId } from '@/features/workflow/ids'
+import { flowId, sameFlowId } from '@/kernel/ids'
 import {
   V7_ACTOR_TYPE,
   V7_ROW_STATE,

@@ -6,7 +6,7 @@ import { platformDoubles } from '@/testing/platform'
 import type { FakeReply } from '@/platform/http/fake'
 import { createFormModel } from '@/features/flowForm/model/createFormModel'
 import { FORM_PROFILES, type FormProfile } from '@/features/flowForm/model/profiles'
-import { FLOW_FORM_V7_API } from '@/features/flowForm/paths'
+import { FLOW_FORM_V7_API } from '@/contract/flowForm/forms'
 import type { FieldTarget, FlowFormField, FlowFormRecord } from '@/features/flowForm/records'
 import { ITEMS, MAIN, SEALS, USER, createdBrief, mainRecord, sealColumns, sealRow } from './testFixtures'
 

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { useAppStore } from '@/store/app'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { ALREADY_EXECUTED_MESSAGE } from '@/features/v7flow/execute'
 import { approvalPath, decidePendingStep, type PendingAction } from './decide'
 

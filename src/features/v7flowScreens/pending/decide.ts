@@ -4,11 +4,11 @@
 // whichever path answered it, and when one user follows the list completes the step itself.
 import { feedback } from '@/platform'
 import { asNumber, shownText } from '@/apiRequest/replyGuard'
-import { hasFlowId } from '@/features/workflow/ids'
+import { hasFlowId } from '@/kernel/ids'
 import { buildV7Entries, execV7, type V7ExecPath, type V7ExecTarget } from '@/features/v7flow/execute'
 import { followV7Routing, type V7RoutingCaller, type V7RoutingOutcome } from '@/features/v7flow/routing'
 import { recordDecidedStep, saveEditedContext } from '@/features/v7flow/save'
-import { V7_FLOW_API } from '@/features/v7flow/paths'
+import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import { V7_ACTOR_TYPE, type V7Decision, type V7FlowContext, type V7FlowUser } from '@/features/v7flow/records'
 import { tellUntoldFailure } from '@/features/v7flow/failure'
 import { PENDING_TEXT } from './texts'

@@ -2,10 +2,10 @@
 // salary flow's first row.
 import { ApiRequestPostV7, readOutcome, type ApiResult } from '@/apiRequest'
 import { asNumber, dataRows, isAccepted } from '@/apiRequest/replyGuard'
-import { signedInUserId } from '@/features/workflow/signedInUser'
-import { wireId } from '@/features/workflow/ids'
+import { signedInUserId } from '@/store/session'
+import { wireId } from '@/kernel/ids'
 import type { WindowPage } from '@/shell'
-import { V7_FLOW_API } from '@/features/v7flow/paths'
+import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import type { V7TaskRow } from '@/features/v7flow/records'
 import { SALARY_MARKERS, flowTypeWire, type PendingListQuery } from './listQuery'
 

@@ -5,7 +5,7 @@
 import { storage } from '@/platform'
 import { onPageShow } from '@/shell'
 import { useTaskList, type FlowTaskItem, type TaskList } from '@/features/inbox/tasks'
-import { SALARY_TASKS_KEY } from '@/features/salary/release/paths'
+import { SALARY_TASKS_KEY } from '@/contract/salary/release'
 import { takeSysFormSaved } from '@/features/v7flow/context'
 import { salaryMarkerOf, type PendingListQuery } from './listQuery'
 import { fetchPendingTasks } from './requests'

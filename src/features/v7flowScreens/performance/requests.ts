@@ -2,12 +2,12 @@
 // the route gave them, with every digit.
 import { asNumber, asText, isRecord, rowsOf } from '@/apiRequest/replyGuard'
 import { storage } from '@/platform'
-import { SESSION_KEYS } from '@/features/session/keys'
-import { signedInUserId } from '@/features/workflow/signedInUser'
-import { wireId } from '@/features/workflow/ids'
+import { SESSION_KEYS } from '@/kernel/sessionKeys'
+import { signedInUserId } from '@/store/session'
+import { wireId } from '@/kernel/ids'
 import { flowTypeWire, pendingTasksBody } from '../pending'
 import { executedAlreadyAnswer, type V7ExecReply } from '@/features/v7flow/execute'
-import { ITEMS_QUERY } from '@/features/v7flow/performance/paths'
+import { ITEMS_QUERY } from '@/contract/v7flow/performance'
 import type { V7TaskRow } from '@/features/v7flow/records'
 import type { PerfEvalBill } from './records'
 

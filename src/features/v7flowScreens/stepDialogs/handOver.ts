@@ -1,9 +1,9 @@
 // What the older flow detail page hands the transfer and return dialogs, what the dialogs send,
 // and the detail page's return-mode address the return dialog hands back.
 import { asNumber, asText, isRecord } from '@/apiRequest/replyGuard'
-import { flowId, wireId, type FlowId } from '@/features/workflow/ids'
+import { flowId, wireId, type FlowId } from '@/kernel/ids'
 import { decodeObjParam, decodeObjParamRaw } from '@/features/workflow/routeObject'
-import { V7_FLOW_ROUTES } from '@/features/v7flow/paths'
+import { V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 
 /** The transfer dialog's `obj`: percent-encoded JSON text of the title and the pending step. */
 export interface TransferHandOver {

@@ -5,7 +5,7 @@
 // stored. The stored return is spent on the first look, so a reload or a second visit asks again.
 import { storage } from '@/platform'
 import { isRecord } from '@/apiRequest/replyGuard'
-import { flowId, type FlowId } from '@/features/workflow/ids'
+import { flowId, type FlowId } from '@/kernel/ids'
 import { HAND_OVER_PARAM, newHandOverMark } from '@/features/workflow/handOver'
 import { returnDetailAddress, type ReturnHandOver, type ReturnTarget } from './handOver'
 

@@ -5,7 +5,7 @@ import { navigateBack } from '@/shell'
 import { parseAddress } from '@/shell/url'
 import { events } from '@/platform'
 import type { FakeReply } from '@/platform/http/fake'
-import { HANDLER_PICK_EVENT, WARNING_API, WARNING_ROUTES } from '../paths'
+import { HANDLER_PICK_EVENT, WARNING_API, WARNING_ROUTES } from '@/contract/warnings/warnings'
 import { WARNING_TEXT as T } from '../texts'
 import type { WarningRecord, WarningWorkOrder } from '../records'
 

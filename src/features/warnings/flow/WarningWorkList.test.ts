@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { topEntry } from '@/shell/pageStack'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { WARNING_API, WARNING_ROUTES } from '../paths'
+import { WARNING_API, WARNING_ROUTES } from '@/contract/warnings/warnings'
 
 const LIST = WARNING_ROUTES.flowRecords
 const Stub = (text: string) => defineComponent({ setup: () => () => h('p', text) })

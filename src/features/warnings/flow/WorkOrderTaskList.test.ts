@@ -4,13 +4,13 @@ import { events } from '@/platform'
 import { topEntry } from '@/shell/pageStack'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { FLOW_API } from '@/features/workflow/paths'
+import { FLOW_API } from '@/contract/workflow/engine'
 import { rawFlowBrif } from '@/features/workflow/testFixtures'
-import { STEP_ROUTES } from '@/features/workflow/stepDialogs/paths'
+import { STEP_ROUTES } from '@/contract/workflow/stepDialogs'
 import { decodeObjParam } from '@/features/workflow/routeObject'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { WARNING_EMPLOYEE_EVENT } from '@/features/pickUser/names'
-import { WARNING_API, WARNING_ROUTES } from '../paths'
+import { WARNING_API, WARNING_ROUTES } from '@/contract/warnings/warnings'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),

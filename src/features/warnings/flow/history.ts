@@ -1,8 +1,8 @@
 // The approval history of a work order in its flow: the engine's history of the work-order form,
 // drawn on the timeline block with a rail whose length follows the opinion.
 import { asText } from '@/apiRequest/replyGuard'
-import { FLOW_API } from '@/features/workflow/paths'
-import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
+import { FLOW_API } from '@/contract/workflow/engine'
+import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { historyRequest, timelineCard, type EngineBill, type HistorySource } from '@/features/approvalHistory'
 
 export const WORK_ORDER_FLOW_HISTORY: HistorySource<EngineBill> = {

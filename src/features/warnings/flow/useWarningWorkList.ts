@@ -14,8 +14,8 @@ import {
   useWindowedList,
   type WindowPage,
 } from '@/shell'
-import { flowId } from '@/features/workflow/ids'
-import { WARNING_API, WARNING_ROUTES } from '../paths'
+import { flowId } from '@/kernel/ids'
+import { WARNING_API, WARNING_ROUTES } from '@/contract/warnings/warnings'
 import type { WarningRecord } from '../records'
 import { FLOW_LIST_TEXT as T } from './texts'
 

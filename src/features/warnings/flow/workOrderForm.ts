@@ -4,7 +4,7 @@
 import { asNumber, asText, isRecord, recordsIn } from '@/apiRequest/replyGuard'
 import { blobFileUrl } from '@/features/attachments/fileUrl'
 import { NEW_RECORD_RV } from '@/features/annex/rules'
-import { hasFlowId, wireId } from '@/features/workflow/ids'
+import { hasFlowId, wireId } from '@/kernel/ids'
 import { WarningDefineID, type WarningWorkOrder } from '../records'
 import { FLOW_WORK_ORDER_TEXT as T, HANDLING_MODES, WORK_ORDER_ANNEX_TYPE } from './texts'
 

@@ -1,7 +1,7 @@
 // The work-order task list's pure parts: the engine's pending tasks of the flow, the work orders
 // they name merged with them, and the selection of the rows to delegate.
 import { asNumber, asText, isRecord, recordsIn } from '@/apiRequest/replyGuard'
-import { flowId, hasFlowId, sameFlowId, wireId } from '@/features/workflow/ids'
+import { flowId, hasFlowId, sameFlowId, wireId } from '@/kernel/ids'
 import { WorkOrderAuditStatus, type WarningWorkOrder } from '../records'
 
 /** The list's query as it is used; the other names the inboxes send are not read. */

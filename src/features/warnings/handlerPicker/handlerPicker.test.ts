@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { events } from '@/platform'
-import { HANDLER_PICK_EVENT, WARNING_ROUTES } from '../paths'
+import { HANDLER_PICK_EVENT, WARNING_ROUTES } from '@/contract/warnings/warnings'
 import { WARNING_TEXT as T } from '../texts'
-import { HANDLER_PICKER_API } from './paths'
+import { HANDLER_PICKER_API } from '@/contract/warnings/handlerPicker'
 
 let page: OpenedPage | undefined
 afterEach(() => {

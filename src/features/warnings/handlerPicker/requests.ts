@@ -1,5 +1,5 @@
 // The bodies of the handler picker's two calls.
-import { wireId } from '@/features/workflow/ids'
+import { wireId } from '@/kernel/ids'
 
 export interface OrganizationRow {
   FOrganizationID?: unknown

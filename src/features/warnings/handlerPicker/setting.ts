@@ -4,7 +4,7 @@ import { asText, isAccepted, recordsIn } from '@/apiRequest/replyGuard'
 import { toTree, type TreeNode } from '@/utils/tree'
 import type { EmployeeTreeSettings } from '@/features/selectors/employeeTree'
 import { WARNING_TEXT as T } from '../texts'
-import { HANDLER_PICKER_API } from './paths'
+import { HANDLER_PICKER_API } from '@/contract/warnings/handlerPicker'
 import { employeesBody, treeBody, type HandlerEmployee, type OrganizationRow } from './requests'
 
 /** The rows of an answer with `Code` 0 or above 0, none for any other; null when the request failed. */

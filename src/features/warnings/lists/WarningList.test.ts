@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { navigateBack, topEntry } from '@/shell/pageStack'
 import type { FakeReply } from '@/platform/http/fake'
-import { WARNING_API, WARNING_ROUTES } from '../paths'
+import { WARNING_API, WARNING_ROUTES } from '@/contract/warnings/warnings'
 
 let page: OpenedPage | undefined
 afterEach(() => {

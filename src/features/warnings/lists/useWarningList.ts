@@ -7,7 +7,7 @@ import { ApiRequestPostV7, requestOutcome } from '@/apiRequest'
 import { asNumber } from '@/apiRequest/replyGuard'
 import { onPageLoad, onPageShow, onReachBottom, setNavigationBarTitle, useWindowedList, type WindowedList } from '@/shell'
 import { answered, listRowsOf } from '@/features/home/homeData'
-import { WARNING_API } from '../paths'
+import { WARNING_API } from '@/contract/warnings/warnings'
 import type { WarningRecord } from '../records'
 import { WARNING_PAGE_SIZE, listTitleOf, warningPageBody, type WarningListQuery } from './listQuery'
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { navigateBack, topEntry } from '@/shell/pageStack'
 import type { FakeReply } from '@/platform/http/fake'
-import { WARNING_API, WARNING_ROUTES } from '../paths'
+import { WARNING_API, WARNING_ROUTES } from '@/contract/warnings/warnings'
 import { NOTICE_STORAGE_KEY } from './notice'
 
 let page: OpenedPage | undefined

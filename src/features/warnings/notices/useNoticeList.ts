@@ -4,7 +4,7 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { ApiRequestPostV7, requestOutcome } from '@/apiRequest'
 import { navigateTo, onPageLoad, onPageShow, setNavigationBarTitle } from '@/shell'
 import { listRowsOf } from '@/features/home/homeData'
-import { WARNING_API, WARNING_ROUTES } from '../paths'
+import { WARNING_API, WARNING_ROUTES } from '@/contract/warnings/warnings'
 import { keepNotice, type WarningNotice } from './notice'
 import { NOTICE_TEXT } from './texts'
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, shallowRef } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import WarningTypeView from './WarningTypeView.vue'
-import { CONTRACT_WARN_API } from './paths'
+import { CONTRACT_WARN_API } from '@/contract/warnings/typeViews'
 import type { WarningRecord } from '../records'
 
 const FOLDER = '/HomePage/pages/EarlyWarning/'

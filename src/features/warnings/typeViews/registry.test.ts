@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { hasPageFile, pageLoader } from '@/shell/routes'
 import { pageMetaOf } from '@/shell/pageMeta'
-import { EMBEDDED_VIEWS, STAND_ALONE_VIEWS, typeViewRoute } from './names'
+import { EMBEDDED_VIEWS, STAND_ALONE_VIEWS, typeViewRoute } from '@/contract/warnings/typeViewNames'
 import { TYPE_VIEWS } from './registry'
 
 describe('the type view registry', () => {

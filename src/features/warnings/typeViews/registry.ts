@@ -1,7 +1,8 @@
 // Every type view by name: its kind, its default page title, and its component, which loads only
 // when a view of its kind is first shown (the detail page carries none of them in its own code).
 import { defineAsyncComponent, defineComponent, h, type Component, type PropType } from 'vue'
-import { TYPE_VIEW_TITLES, type EmbeddedViewName, type TypeViewName } from './names'
+import { type EmbeddedViewName, type TypeViewName } from '@/contract/warnings/typeViewNames'
+import { TYPE_VIEW_TITLES } from './titles'
 import type { ContractPageName } from './contract/contractPages'
 import type { TypeViewEntry, TypeViewInput, TypeViewRegistry } from './types'
 

@@ -1,6 +1,6 @@
 // What the type views share: how one is registered and what it is handed.
 import type { Component } from 'vue'
-import type { TypeViewName } from './names'
+import type { TypeViewName } from '@/contract/warnings/typeViewNames'
 
 /** 'page': a stand-alone type page, only a page; 'embedded': a component of the detail page and a page at its route. */
 export type TypeViewKind = 'page' | 'embedded'

@@ -6,7 +6,7 @@ import { usePageContext } from '@/shell'
 import type { PageContext } from '@/shell/pageContext'
 import { usePageKey } from './pageKey'
 import { typeViewEntry } from './registry'
-import type { TypeViewName } from './names'
+import type { TypeViewName } from '@/contract/warnings/typeViewNames'
 import type { TypeViewEntry } from './types'
 
 export interface TypePageFrame {

@@ -3,7 +3,7 @@
 // record: the route's own names first (some renamed, as the report services expect them), then every
 // other plain field of the record under its own name.
 import type { WarningRecord, WarningViewParams } from '../records'
-import { typeViewNameOf, type TypeViewName } from './names'
+import { typeViewNameOf, type TypeViewName } from '@/contract/warnings/typeViewNames'
 
 /** A query name and the record field it is read from. */
 type QueryField = readonly [name: string, field: string]

@@ -4,7 +4,7 @@ import { topEntry } from '@/shell/pageStack'
 import { AppConfig } from '@/config/AppConfig'
 import type { FakeReply } from '@/platform/http/fake'
 import { APPROVAL_HISTORY_API } from '@/features/approvalHistory'
-import { WARNING_ROUTES } from '../paths'
+import { WARNING_ROUTES } from '@/contract/warnings/warnings'
 import { auditStateGlyph, pictureUrlsOf } from './workOrderQuery'
 
 let page: OpenedPage | undefined

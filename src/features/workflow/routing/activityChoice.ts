@@ -1,7 +1,7 @@
 // Which activity a routing dialog preselects and where the choice of an activity leads: to the
 // approver or the joint-sign dialog, single or batch. Pure.
-import { flowId, sameFlowId, type FlowId } from '../ids'
-import { FLOW_ROUTES } from '../paths'
+import { flowId, sameFlowId, type FlowId } from '@/kernel/ids'
+import { FLOW_ROUTES } from '@/contract/workflow/engine'
 import { FLOW_TEXT } from '../texts'
 import { HAND_OVER_PARAM } from '../handOver'
 import type { ActivitySinger, FlowActivity } from '../records'

@@ -4,7 +4,7 @@
 // Pure: an unreadable stored step gives null, and the dialog says so instead of sending.
 import { asText, isRecord } from '@/apiRequest/replyGuard'
 import { buildExecuteFlowEntries } from '../entries'
-import { flowId } from '../ids'
+import { flowId } from '@/kernel/ids'
 import { formDataOf, readFlowBrif } from '../read'
 import type { BatchFormRow, ExecuteFlowEntry, FlowExecStatus, NextChoice, RoutingPageType } from '../records'
 import type { RoutingParams } from './record'

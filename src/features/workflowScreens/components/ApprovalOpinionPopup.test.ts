@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
-import { FLOW_API } from '@/features/workflow/paths'
+import { FLOW_API } from '@/contract/workflow/engine'
 import ApprovalOpinionPopup from './ApprovalOpinionPopup.vue'
 
 let page: OpenedPage | undefined

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { FLOW_API } from '@/features/workflow/paths'
-import { DIAGRAM_API } from '@/features/workflow/diagram/paths'
+import { FLOW_API } from '@/contract/workflow/engine'
+import { DIAGRAM_API } from '@/contract/workflow/diagram'
 import { fakeViewer, type FakeViewer } from './fakeViewer'
 import { VIEWER_START_DELAY_MS } from './types'
 

@@ -4,7 +4,7 @@
 // licence asks.
 import Viewer from 'bpmn-js/lib/Viewer'
 // Utils
-import { DIAGRAM_EXTENSIONS } from './extensions'
+import { DIAGRAM_EXTENSIONS } from '@/contract/workflow/diagramExtensions'
 import { FlowRendererModule } from './FlowRenderer'
 // Types
 import type { FlowViewer, FlowViewerFactory } from './viewer'

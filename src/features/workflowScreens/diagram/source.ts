@@ -6,10 +6,10 @@ import { isNoQueryValue } from '@/shell/url'
 // Utils
 import { asText, dataRows, refusedByService } from '@/apiRequest/replyGuard'
 import { enginePost, readReply, unshownMessage } from '@/features/workflow/engine'
-import { flowId, formNumberWire, wireId, type FlowId } from '@/features/workflow/ids'
-import { FLOW_API } from '@/features/workflow/paths'
+import { flowId, formNumberWire, wireId, type FlowId } from '@/kernel/ids'
+import { FLOW_API } from '@/contract/workflow/engine'
 import { flowWhereQuery } from '@/features/workflow/whereQuery'
-import { DIAGRAM_API } from '@/features/workflow/diagram/paths'
+import { DIAGRAM_API } from '@/contract/workflow/diagram'
 import { DIAGRAM_TEXT } from './texts'
 // Types
 import type { ActivityHistoryRow } from './types'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FLOW_ROUTES } from '@/features/workflow/paths'
+import { FLOW_ROUTES } from '@/contract/workflow/engine'
 import { FLOW_TEXT } from '@/features/workflow/texts'
 import { approver, candidates, copyUser } from '@/features/workflow/testFixtures'
 import { batchDialogFor, employeeDialogRoute, nextDialogUrl, preselectedActivity } from '@/features/workflow/routing/activityChoice'

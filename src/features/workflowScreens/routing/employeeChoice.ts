@@ -1,6 +1,6 @@
 // What the approver and joint-sign dialogs offer once they have found the chosen activity. Pure.
 import { approversOf, carbonCopiesOf } from '@/features/workflow/candidates'
-import { sameFlowId, type FlowId } from '@/features/workflow/ids'
+import { sameFlowId, type FlowId } from '@/kernel/ids'
 import type { ActivitySinger, FlowActivity, FlowSinger } from '@/features/workflow/records'
 
 export type EmployeeOffer =

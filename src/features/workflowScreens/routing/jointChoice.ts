@@ -1,7 +1,7 @@
 // The host and handlers of a joint sign: how a pick changes the handler order, what the submit
 // refuses, and the `NextUserIDList` the choice becomes. Pure.
 import { jointSignNextUsers } from '@/features/workflow/nextUsers'
-import { sameFlowId, type FlowId } from '@/features/workflow/ids'
+import { sameFlowId, type FlowId } from '@/kernel/ids'
 import { ROUTING_TEXT } from './texts'
 import type { FlowActivity, NextUserIDList } from '@/features/workflow/records'
 

@@ -5,10 +5,10 @@ import { topEntry } from '@/shell/pageStack'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { encodeObjParamRaw } from '@/features/workflow/routeObject'
-import { FLOW_API, FLOW_ROUTES } from '@/features/workflow/paths'
-import { STEP_API, STEP_ROUTES } from '@/features/workflow/stepDialogs/paths'
+import { FLOW_API, FLOW_ROUTES } from '@/contract/workflow/engine'
+import { STEP_API, STEP_ROUTES } from '@/contract/workflow/stepDialogs'
 import { STEP_TEXT } from './texts'
-import { opinionSheet, opinionSheetShown, submitOpinion as submitTheOpinion } from '@/features/workflow/components/opinionPopupDriver'
+import { opinionSheet, opinionSheetShown, submitOpinion as submitTheOpinion } from '@/testing/opinionPopupDriver'
 
 const Page = (text: string) => defineComponent({ setup: () => () => h('p', text) })
 

@@ -1,6 +1,6 @@
 // The request bodies of the step dialogs and the checks that come before them, as pure functions.
 import { flowWhereQuery } from '@/features/workflow/whereQuery'
-import { wireId } from '@/features/workflow/ids'
+import { wireId } from '@/kernel/ids'
 import { APPROVAL_OPINION } from '@/features/workflow/wireNames'
 import { STEP_TEXT } from './texts'
 import type { FlowWhereQuery } from '@/features/workflow/records'

@@ -2,7 +2,7 @@
 // ticks several people, what it refuses, asks and sends. `EmployeeStepDialog` does the rest.
 import { batchDeputeEntries, carbonCopyKey, carbonCopyRequest, deputeEntries } from './bodies'
 import { readBatchDeputeQuery, readCarbonCopyQuery, readDeputeQuery } from './read'
-import { STEP_API } from '@/features/workflow/stepDialogs/paths'
+import { STEP_API } from '@/contract/workflow/stepDialogs'
 import { STEP_TEXT } from './texts'
 import type { EmployeePositionRow } from './records'
 

@@ -2,7 +2,7 @@
 // rows. A query without the ids a dialog needs counts as missing, so the dialog sends nothing.
 import { asNumber, asText, isRecord } from '@/apiRequest/replyGuard'
 import { decodeObjParam, decodeObjParamRaw } from '@/features/workflow/routeObject'
-import { flowId } from '@/features/workflow/ids'
+import { flowId } from '@/kernel/ids'
 import type { BatchDeputeQuery, CarbonCopyQuery, DeputeQuery, EmployeePositionRow, RejectTargetRow, ReturnQuery } from './records'
 
 const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {})

@@ -1,6 +1,6 @@
 // The records of the step dialogs: what their openers hand over in `obj`, the rows the engine
 // lists for them, and the bodies they post. Ids are `FlowId` texts inside the client.
-import type { FlowId } from '@/features/workflow/ids'
+import type { FlowId } from '@/kernel/ids'
 
 /** `obj` of the transfer of one step. */
 export interface DeputeQuery {

@@ -9,7 +9,7 @@ import { asNumber, dataRows } from '@/apiRequest/replyGuard'
 import { enginePost, readReply } from '@/features/workflow/engine'
 import { employeeSearchQuery } from './bodies'
 import { readEmployeePosition } from './read'
-import { STEP_API } from '@/features/workflow/stepDialogs/paths'
+import { STEP_API } from '@/contract/workflow/stepDialogs'
 // Types
 import type { Ref, ShallowRef } from 'vue'
 import type { EmployeePositionRow } from './records'

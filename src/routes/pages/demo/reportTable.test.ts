@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/features/homeSubPages/pageTesting'
-import { DEMO_API } from '@/features/demo/paths'
+import { openPage } from '@/testing/pageTesting'
+import { DEMO_API } from '@/contract/demo'
 import { CALENDAR_API } from '@/components/uCalendarnew'
 
 const rows = [

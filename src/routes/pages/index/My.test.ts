@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { useAppStore } from '@/store/app'
-import { MENU_API } from '@/features/menus/paths'
-import { entry, tabReplies } from '@/features/menus/testFixtures'
+import { MENU_API } from '@/contract/menus'
+import { entry, tabReplies } from '@/testing/menuReplies'
 
 const MINE = [
   entry(1, 0, 0, '我的'),

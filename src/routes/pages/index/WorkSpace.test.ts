@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { MENU_API, PAY_SLIP_ROUTE } from '@/features/menus/paths'
-import { PAY_SLIP_API } from '@/features/salary/paySlips'
-import { entry, menuBody, tabReplies } from '@/features/menus/testFixtures'
+import { MENU_API, PAY_SLIP_ROUTE } from '@/contract/menus'
+import { PAY_SLIP_API } from '@/contract/salary/paySlips'
+import { entry, menuBody, tabReplies } from '@/testing/menuReplies'
 
 const WORK = [
   entry(1, 0, 1, '工作区'),

@@ -5,7 +5,7 @@ import { jointlySign } from '@/testing/workflowDoubles'
 import { parseAddress } from '@/shell'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
-import { CONTENT_BILL_API as API, CONTENT_BILL_ROUTES as ROUTES } from './contentPaths'
+import { CONTENT_BILL_API as API, CONTENT_BILL_ROUTES as ROUTES } from '@/contract/billApproval/content'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),

@@ -7,7 +7,7 @@ import { looseEquals, textForm } from '../../display'
 import { BILL_TEXT } from '../../texts'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow } from '../../types'
 import { previewFirstAttachment } from '../mallLines'
-import { CONTENT_BILL_API, CONTENT_BILL_FORMS } from './contentPaths'
+import { CONTENT_BILL_API, CONTENT_BILL_FORMS } from '@/contract/billApproval/content'
 import { CONTENT_TEXT } from './contentTexts'
 import { momentRow, pictureRow, withTimes } from './contentRows'
 

@@ -4,9 +4,9 @@
 // pages run on jsdom.
 import { describe, expect, it, vi } from 'vitest'
 import { NO_QUICK_REPLIES, billPageSession, mallReply, olderRecordReply } from '@/testing/billPage'
-import { FLOW_API } from '@/features/workflow/paths'
+import { FLOW_API } from '@/contract/workflow/engine'
 import type { FakeReply } from '@/platform/http/fake'
-import { CONTENT_BILL_API as API, CONTENT_BILL_ROUTES as ROUTES } from './contentPaths'
+import { CONTENT_BILL_API as API, CONTENT_BILL_ROUTES as ROUTES } from '@/contract/billApproval/content'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),

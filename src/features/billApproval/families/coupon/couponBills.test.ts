@@ -10,7 +10,7 @@ import type { FakeReply } from '@/platform/http/fake'
 import BillApprovalPage from '../../BillApprovalPage.vue'
 import type { BillFamily } from '../../types'
 import { couponRightsFamily, couponRuleAddFamily, couponSendCustomerFamily, seckillFamily } from './couponBills'
-import { COUPON_BILL_API, COUPON_BILL_ROUTES } from './couponPaths'
+import { COUPON_BILL_API, COUPON_BILL_ROUTES } from '@/contract/billApproval/coupon'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),

@@ -7,7 +7,7 @@ import { defineBillFamily, type BillHeadRow, type BillLineRow, type DisplayRuleN
 import { olderListQuery } from '../../billLines'
 import { conversionsSpelt, rowsSpelt } from '../../spelling'
 import { attachmentsRow, billHolds, linesByKey } from '../mallLines'
-import { COUPON_BILL_API, COUPON_BILL_FORMS } from './couponPaths'
+import { COUPON_BILL_API, COUPON_BILL_FORMS } from '@/contract/billApproval/coupon'
 
 /** The heading of each coupon kind of a sending bill, directly followed by its position from 1. */
 export const SEND_LINE_TITLE = '优惠券指定发放明细'

@@ -6,7 +6,7 @@ import { parseAddress } from '@/shell'
 import { topEntry } from '@/shell/pageStack'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
-import { GOODS_AUDIT_API as API, GOODS_AUDIT_ROUTES } from './goodsAuditPaths'
+import { GOODS_AUDIT_API as API, GOODS_AUDIT_ROUTES } from '@/contract/billApproval/goodsAudit'
 import { convertKeysToLowercase } from './goodsAuditData'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>

@@ -4,10 +4,10 @@
 // (`GoodsAuditSections`) once the record has arrived. The done page shows the same with its own
 // sale attribute read and fold (the `done` settings).
 import { defineComponent, h, markRaw, type Component, type PropType } from 'vue'
-import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
+import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow } from '../../types'
 import type { GoodsAuditVariant } from './goodsAuditData'
-import { GOODS_AUDIT_API, GOODS_AUDIT_FLOW_NAME } from './goodsAuditPaths'
+import { GOODS_AUDIT_API, GOODS_AUDIT_FLOW_NAME } from '@/contract/billApproval/goodsAudit'
 import GoodsAuditSections from './GoodsAuditSections.vue'
 
 /** The sections of the record the page has shown; none before it arrived or after a failed read. */

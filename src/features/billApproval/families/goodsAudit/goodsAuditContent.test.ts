@@ -3,7 +3,7 @@
 // faithful DOM (happy-dom walks what DOMPurify parses differently), so this page runs on jsdom.
 import { describe, expect, it, vi } from 'vitest'
 import { billPageSession, mallReply } from '@/testing/billPage'
-import { GOODS_AUDIT_API as API, GOODS_AUDIT_ROUTES } from './goodsAuditPaths'
+import { GOODS_AUDIT_API as API, GOODS_AUDIT_ROUTES } from '@/contract/billApproval/goodsAudit'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),

@@ -7,7 +7,7 @@ import { ApiRequestPost, ApiRequestPostV7, ApiRequestPut, readOutcome } from '@/
 import { asNumber, asText, dataRecord, isRecord, mallPageOf, recordOf, rowsOf } from '@/apiRequest/replyGuard'
 import { textForm } from '../../display'
 import type { BillRecord } from '../../types'
-import { GOODS_AUDIT_API } from './goodsAuditPaths'
+import { GOODS_AUDIT_API } from '@/contract/billApproval/goodsAudit'
 import {
   GOODS_AUDIT_TEXT as T,
   convertKeysToLowercase,

@@ -5,7 +5,7 @@ import { AppConfig } from '@/config/AppConfig'
 import { doubleOf } from '@/testing/platform'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
-import { LOTTERY_API, LOTTERY_ROUTES } from './lotteryPaths'
+import { LOTTERY_API, LOTTERY_ROUTES } from '@/contract/billApproval/lottery'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),

@@ -2,11 +2,11 @@
 // flows, read from the mall service), the luck-draw award pool (engine, mall service) and a
 // shop's luck-draw gift (engine, older service). Only the award pool has lists: its prizes and
 // its rules travel in the bill and show under headings of their own.
-import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
+import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { defineBillFamily, type BillHeadRow, type BillRecord, type DisplayRuleName } from '../../types'
 import { fileUrlsOf } from '../../useBillApproval'
 import { BILL_TEXT } from '../../texts'
-import { LOTTERY_API } from './lotteryPaths'
+import { LOTTERY_API } from '@/contract/billApproval/lottery'
 import AwardPoolSections from './AwardPoolSections.vue'
 
 // `dates`: how each bill's two dates show where the page does not convert them on arrival.

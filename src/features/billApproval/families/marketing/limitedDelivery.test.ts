@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { billPageSession, headPairs, mallReply } from '@/testing/billPage'
 import { parseAddress } from '@/shell'
-import { TODO_WORK_ROUTES } from '@/features/todoWork/paths'
+import { TODO_WORK_ROUTES } from '@/contract/todoWork'
 import type { FakeReply } from '@/platform/http/fake'
-import { LIMITED_DELIVERY_API, LIMITED_DELIVERY_ROUTES } from './limitedDeliveryPaths'
+import { LIMITED_DELIVERY_API, LIMITED_DELIVERY_ROUTES } from '@/contract/billApproval/limitedDelivery'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),

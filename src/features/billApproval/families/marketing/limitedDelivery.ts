@@ -6,7 +6,12 @@ import { buildUrl, navigateTo } from '@/shell'
 import { defineBillFamily, type BillLineRow, type BillLines, type BillRecord } from '../../types'
 import { fenceAreaIdOf, openFenceMap } from '../monitorLinks'
 import { PLATFORM_SHARE_TYPE } from '../shop/shopBills'
-import { LIMITED_DELIVERY_API, LIMITED_DELIVERY_FLOW_NAME, LIMITED_DELIVERY_FORM, LIMITED_DELIVERY_ROUTES } from './limitedDeliveryPaths'
+import {
+  LIMITED_DELIVERY_API,
+  LIMITED_DELIVERY_FLOW_NAME,
+  LIMITED_DELIVERY_FORM,
+  LIMITED_DELIVERY_ROUTES,
+} from '@/contract/billApproval/limitedDelivery'
 
 /** The area map page of a line's fence area, or null for a line without a usable area id (no link then). */
 export function areaMapAddress(line: BillRecord): string | null {

@@ -5,7 +5,7 @@ import type { FakeDownloader } from '@/platform/download/fake'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
 import { fileExtension } from './specialTaskRule'
-import { TASK_BILL_API, TASK_BILL_ROUTES } from './taskPaths'
+import { TASK_BILL_API, TASK_BILL_ROUTES } from '@/contract/billApproval/marketingTask'
 
 const session = billPageSession()
 

@@ -9,7 +9,7 @@ import { textForm } from '../../display'
 import { BILL_TEXT } from '../../texts'
 import { defineBillFamily, type BillApprovalContext, type BillRecord } from '../../types'
 import { olderFileUrlsOf } from '../monitorLinks'
-import { TASK_BILL_API } from './taskPaths'
+import { TASK_BILL_API } from '@/contract/billApproval/marketingTask'
 
 export const TASK_FILE_TEXT = {
   downloading: '下载中...',

@@ -6,7 +6,7 @@ import { topEntry } from '@/shell/pageStack'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
 import { withoutAllGrades } from './taskBills'
-import { DONE_TASK_BILL_ROUTES, TASK_BILL_API, TASK_BILL_ROUTES } from './taskPaths'
+import { DONE_TASK_BILL_ROUTES, TASK_BILL_API, TASK_BILL_ROUTES } from '@/contract/billApproval/marketingTask'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),

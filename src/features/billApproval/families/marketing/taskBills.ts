@@ -2,7 +2,7 @@
 // their cycle form, recharge tasks) and the monitor-device installation task. The to-do pages read
 // the older service's PascalCase records (the recharge task the mall's); their `done` twins read
 // every bill from the mall service, whose records carry the same fields in lower camel case.
-import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
+import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { textForm } from '../../display'
 import { olderListQuery } from '../../billLines'
 import { speller, type FieldSpelling } from '../../spelling'
@@ -18,7 +18,7 @@ import {
 import { each } from '../mallLines'
 import { olderAnnexListRow } from '../monitorLinks'
 import { PLATFORM_SHARE_TYPE } from '../shop/shopBills'
-import { TASK_BILL_API } from './taskPaths'
+import { TASK_BILL_API } from '@/contract/billApproval/marketingTask'
 
 /** The grade lists may name "all grades" as "全部,"; the order task pages leave its first occurrence out, wherever it stands. */
 export const ALL_GRADES = '全部,'

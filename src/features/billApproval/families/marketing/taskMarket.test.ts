@@ -3,7 +3,7 @@ import { NO_QUICK_REPLIES, billPageSession, headPairs, mallReply, olderRecordRep
 import { parseAddress } from '@/shell'
 import type { FakeReply } from '@/platform/http/fake'
 import { SOURCE_TASK_HEADING, sourceTaskKind } from './taskMarket'
-import { DONE_TASK_BILL_ROUTES, TASK_BILL_API, TASK_BILL_ROUTES } from './taskPaths'
+import { DONE_TASK_BILL_ROUTES, TASK_BILL_API, TASK_BILL_ROUTES } from '@/contract/billApproval/marketingTask'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),

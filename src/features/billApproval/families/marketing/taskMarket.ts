@@ -4,14 +4,14 @@
 // twin asks the mall service by `id`, in lower-camel fields.
 import { ApiRequestPost, ApiRequestPostV7, readOutcome } from '@/apiRequest'
 import { dataRecord, dataRows, isRecord, mallPageOf, recordOf } from '@/apiRequest/replyGuard'
-import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
+import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { convertFields, looseEquals } from '../../display'
 import { olderListQuery } from '../../billLines'
 import { speller, type FieldSpelling } from '../../spelling'
 import { defineBillFamily, type BillHeadRow, type BillLines, type BillPageQuery, type BillRecord, type BillLineRow } from '../../types'
 import { each } from '../mallLines'
 import { deliverTierRows } from './taskBills'
-import { TASK_BILL_API } from './taskPaths'
+import { TASK_BILL_API } from '@/contract/billApproval/marketingTask'
 
 /** Where the adjusted task and its tiers are kept beside the adjustment's own fields. */
 export const SOURCE_TASK_FIELDS = {

@@ -7,7 +7,7 @@ import { parseAddress } from '@/shell'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
 import { numberWithCommas } from './pointBills'
-import { POINTS_BILL_API as API, POINTS_BILL_ROUTES as ROUTES } from './pointsPaths'
+import { POINTS_BILL_API as API, POINTS_BILL_ROUTES as ROUTES } from '@/contract/billApproval/points'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),

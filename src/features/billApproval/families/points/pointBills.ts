@@ -33,7 +33,7 @@ import {
   listedRows,
   type DetailRowsForm,
 } from './detailRows'
-import { POINTS_BILL_API, POINTS_BILL_FORMS, POINTS_BILL_NAMES } from './pointsPaths'
+import { POINTS_BILL_API, POINTS_BILL_FORMS, POINTS_BILL_NAMES } from '@/contract/billApproval/points'
 
 /** The older service's grid query for every row of a bill, on one page. */
 const allRowsOf = (bill: BillRecord) => olderListQuery(9999, { FBillID: bill.FBillID })

@@ -4,7 +4,7 @@ import { jointlySign } from '@/testing/workflowDoubles'
 import { parseAddress } from '@/shell'
 import { topEntry } from '@/shell/pageStack'
 import type { FakeReply } from '@/platform/http/fake'
-import { QUESTIONNAIRE_API, QUESTIONNAIRE_ROUTES } from './questionnairePaths'
+import { QUESTIONNAIRE_API, QUESTIONNAIRE_ROUTES } from '@/contract/billApproval/questionnaire'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),

@@ -3,9 +3,9 @@
 // bands and the raters, read from the older service once the bill is there, and links to the
 // questions on the questionnaire detail page. The done page is the same family: its sections
 // follow `context.done`, and its history is the same engine history by form.
-import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
+import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { defineBillFamily } from '../../types'
-import { QUESTIONNAIRE_API } from './questionnairePaths'
+import { QUESTIONNAIRE_API } from '@/contract/billApproval/questionnaire'
 import QuestionnaireSections from './QuestionnaireSections.vue'
 
 export const questionnaireFamily = defineBillFamily({

@@ -3,7 +3,7 @@ import { buildUrl, navigateTo } from '@/shell'
 import { olderListQuery } from '../../billLines'
 import { textForm } from '../../display'
 import type { BillApprovalContext } from '../../types'
-import { QUESTIONNAIRE_ROUTES } from './questionnairePaths'
+import { QUESTIONNAIRE_ROUTES } from '@/contract/billApproval/questionnaire'
 
 /**
  * The questions page's query: the to-do page names the flow and the bill type, the done page hands

@@ -5,7 +5,7 @@ import type { FakeReply } from '@/platform/http/fake'
 import { defineComponent, h } from 'vue'
 import BillApprovalPage from '../../BillApprovalPage.vue'
 import { salesPlanFamily } from './salesPlan'
-import { SHOP_BILL_API, SHOP_BILL_ROUTES } from './shopBillPaths'
+import { SHOP_BILL_API, SHOP_BILL_ROUTES } from '@/contract/billApproval/shopBill'
 
 const session = billPageSession()
 

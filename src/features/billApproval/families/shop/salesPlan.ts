@@ -6,7 +6,7 @@ import { markRaw } from 'vue'
 import { defineBillFamily, type BillApprovalContext } from '../../types'
 import PlanTable from './PlanTable.vue'
 import { tableDetail } from './salesPlanLines'
-import { SHOP_BILL_API } from './shopBillPaths'
+import { SHOP_BILL_API } from '@/contract/billApproval/shopBill'
 
 /** The plan type of a weekly plan; every other type (an empty one too) is scheduled by month. */
 export const WEEKLY_PLAN = '周计划'

@@ -4,7 +4,7 @@ import { ApiRequestPost, readOutcome } from '@/apiRequest'
 import { isRecord } from '@/apiRequest/replyGuard'
 import type { BillApprovalContext } from '../../types'
 import { EMPTY_PLAN_TABLE, planTableOf, type PlanTableData } from './planTable'
-import { SHOP_BILL_API } from './shopBillPaths'
+import { SHOP_BILL_API } from '@/contract/billApproval/shopBill'
 
 const TABLE_KEY = 'salesPlanTable'
 

@@ -11,7 +11,7 @@ import { familyFor } from '../../useBillApproval'
 import type { BillFamily } from '../../types'
 import { salesPlanFamily } from './salesPlan'
 import { createRequestBillFamily, deliverShopRuleBillFamily, journalRuleFamily, shopCloseFamily, storeInfoChangeFamily } from './shopBills'
-import { SHOP_BILL_API, SHOP_BILL_ROUTES } from './shopBillPaths'
+import { SHOP_BILL_API, SHOP_BILL_ROUTES } from '@/contract/billApproval/shopBill'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),

@@ -8,7 +8,7 @@ import { textForm } from '../../display'
 import { conversionsSpelt, speller, type FieldSpelling } from '../../spelling'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillLines, type BillRecord } from '../../types'
 import { changeMarksOf, keepChangeMarks, markedBy, withGoodsScope, type ChangeMark } from './changeMarks'
-import { SHOP_BILL_API, SHOP_BILL_FORMS } from './shopBillPaths'
+import { SHOP_BILL_API, SHOP_BILL_FORMS } from '@/contract/billApproval/shopBill'
 
 /** The fixed history names of the two bills that have one. */
 export const SHOP_BILL_NAMES = { createRequestBill: '店铺申请单', shopClose: '店铺关店' } as const

@@ -2,10 +2,10 @@
 // deliver, order and recharge tasks for shops, optionally for a circle of customers a scheme
 // selects, with the goods whose prices the tasks affect. The page shows the tasks in three tabs,
 // links to the price-difference detail page and opens the scheme preview.
-import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
+import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { defineBillFamily } from '../../types'
 import { CLOSING_HEAD_ROWS } from './closingRows'
-import { SHOP_TASK_API } from './shopTaskPaths'
+import { SHOP_TASK_API } from '@/contract/billApproval/shopTask'
 import { SHOP_TASK_TEXT } from './shopTaskTexts'
 import { prepareShopTaskBill } from './shopTasks'
 import ShopTaskTabs from './ShopTaskTabs.vue'

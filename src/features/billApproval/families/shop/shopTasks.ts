@@ -4,7 +4,7 @@ import { recordsIn } from '@/apiRequest/replyGuard'
 import { buildUrl, navigateTo } from '@/shell'
 import { convertFields, looseEquals, textForm } from '../../display'
 import type { BillApprovalContext, BillLineRow, BillRecord } from '../../types'
-import { SHOP_TASK_ROUTES } from './shopTaskPaths'
+import { SHOP_TASK_ROUTES } from '@/contract/billApproval/shopTask'
 import { SHOP_TASK_TEXT } from './shopTaskTexts'
 
 /** The three tabs, in their order, with the bill's list behind each. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { billPageSession, headPairs, olderRecordReply } from '@/testing/billPage'
 import { parseAddress } from '@/shell'
-import { SHOP_TASK_API, SHOP_TASK_ROUTES } from './shopTaskPaths'
+import { SHOP_TASK_API, SHOP_TASK_ROUTES } from '@/contract/billApproval/shopTask'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),

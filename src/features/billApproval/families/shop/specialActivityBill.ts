@@ -2,11 +2,11 @@
 // service: one application for several kinds of promotion (points, seckill, coupons, coupon
 // sending, live), each kind with its costs and its detail list, optionally for a circle of
 // customers a scheme selects, with the bill's attachments.
-import { FLOW_FORM_NUMBER } from '@/features/workflow/formNumbers'
+import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { billIdNumber } from '../../useBillApproval'
 import { defineBillFamily } from '../../types'
 import { CLOSING_HEAD_ROWS } from './closingRows'
-import { SHOP_TASK_API } from './shopTaskPaths'
+import { SHOP_TASK_API } from '@/contract/billApproval/shopTask'
 import { MONEY_FIELDS, SPECIAL_ACTIVITY_TEXT, prepareSpecialActivityBill } from './specialActivityKinds'
 import SpecialActivityTypes from './SpecialActivityTypes.vue'
 

@@ -3,8 +3,8 @@ import { buildUrl } from '@/shell'
 import { topEntry } from '@/shell/pageStack'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { WARNING_API, WARNING_ROUTES } from '../../paths'
-import { CONTRACT_WARN_API } from '../paths'
+import { WARNING_API, WARNING_ROUTES } from '@/contract/warnings/warnings'
+import { CONTRACT_WARN_API } from '@/contract/warnings/typeViews'
 
 const FOLDER = '/HomePage/pages/EarlyWarning/'
 

@@ -1,8 +1,8 @@
 // The six contract warning pages are one page: a kind (the contract's term, quantity or payment)
 // at a level (red, urgent; yellow, important). The server decides which contracts fall under
 // each; a page only asks its own path.
-import { CONTRACT_WARN_API } from '../paths'
-import type { StandAloneViewName } from '../names'
+import { CONTRACT_WARN_API } from '@/contract/warnings/typeViews'
+import type { StandAloneViewName } from '@/contract/warnings/typeViewNames'
 
 export type ContractPageName = StandAloneViewName
 export type ContractKind = 'term' | 'quantity' | 'payment'

@@ -3,7 +3,7 @@
 import { allowedFileAddress } from '@/features/attachments'
 import { asNumber, isRecord } from '@/apiRequest/replyGuard'
 import { NumFormat, anyAbove, viewDate, viewInput, viewTime } from '../format'
-import { BANK_SETTLE_REPORTS } from './reportPaths'
+import { BANK_SETTLE_REPORTS } from '@/contract/warnings/reportViews'
 import type { TypeViewInput } from '../types'
 
 export type ReportRow = Record<string, unknown>

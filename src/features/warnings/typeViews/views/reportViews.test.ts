@@ -6,12 +6,12 @@ import { buildUrl } from '@/shell/url'
 import type { FakeReply } from '@/platform/http/fake'
 import type { FakeFiles } from '@/platform/files/fake'
 import { WarningTypeView, typeViewQueryOf } from '../index'
-import { TYPE_VIEW_FOLDER, WARNING_API } from '../../paths'
+import { TYPE_VIEW_FOLDER, WARNING_API } from '@/contract/warnings/warnings'
 import type { WarningRecord } from '../../records'
-import { EMBEDDED_VIEWS, STAND_ALONE_VIEWS, isEmbeddedView, type TypeViewName } from '../names'
-import { CONTRACT_WARN_API } from '../paths'
+import { EMBEDDED_VIEWS, STAND_ALONE_VIEWS, isEmbeddedView, type TypeViewName } from '@/contract/warnings/typeViewNames'
+import { CONTRACT_WARN_API } from '@/contract/warnings/typeViews'
 import { CONTRACT_PAGES } from '../contract/contractPages'
-import { BANK_SETTLE_REPORTS, REPORT_VIEW_API as API } from './reportPaths'
+import { BANK_SETTLE_REPORTS, REPORT_VIEW_API as API } from '@/contract/warnings/reportViews'
 
 let page: OpenedPage | undefined
 afterEach(() => {

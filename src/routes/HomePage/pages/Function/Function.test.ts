@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, type OpenedPage } from '../../../../features/homeSubPages/pageTesting'
+import { openPage, type OpenedPage } from '@/testing/pageTesting'
 import type { FakeReply } from '@/platform/http/fake'
-import { HOME_SUB_API } from '../../../../features/homeSubPages/paths'
+import { HOME_SUB_API } from '@/contract/homeSubPages'
 
 const ROUTE = '/HomePage/pages/Function/Function'
 

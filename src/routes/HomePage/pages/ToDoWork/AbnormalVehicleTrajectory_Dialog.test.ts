@@ -6,7 +6,7 @@ import { doubleOf, platformDoubles } from '@/testing/platform'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeMaps } from '@/platform/map/fake'
 import type { FakeReply } from '@/platform/http/fake'
-import { VEHICLE_TRACK_API, VEHICLE_TRACK_ROUTE } from '@/features/vehicleTrack/paths'
+import { VEHICLE_TRACK_API, VEHICLE_TRACK_ROUTE } from '@/contract/vehicleTrack'
 
 // The chart draws on a canvas, which the test document has not: a stand-in shows what it was given.
 vi.mock('@/components/charts', () => ({

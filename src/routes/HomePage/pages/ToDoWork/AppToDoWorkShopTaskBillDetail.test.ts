@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { billPageSession, olderRecordReply } from '@/testing/billPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { SHOP_TASK_API, SHOP_TASK_ROUTES } from '@/features/billApproval/families/shop/shopTaskPaths'
+import { SHOP_TASK_API, SHOP_TASK_ROUTES } from '@/contract/billApproval/shopTask'
 
 const session = billPageSession()
 

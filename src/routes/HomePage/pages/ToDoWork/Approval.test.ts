@@ -5,7 +5,7 @@ import { navigateBack, navigateTo, topEntry } from '@/shell/pageStack'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { platformDoubles } from '@/testing/platform'
 import type { FakeReply } from '@/platform/http/fake'
-import { FLOW_API } from '@/features/workflow/paths'
+import { FLOW_API } from '@/contract/workflow/engine'
 import { TODO_WORK_ROUTES } from '@/features/todoWork'
 
 const BILL_PAGE = '/test/ToDoWork/CreditLimit'

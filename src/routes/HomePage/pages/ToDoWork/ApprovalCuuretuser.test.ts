@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { WorkflowButton } from '@/features/workflowScreens/components'
-import { opinionSheetShown } from '@/features/workflow/components/opinionPopupDriver'
-import { CUSTOMER_BILL_ROUTES, INQUIRY_BILL_API } from '@/features/billApproval/families/customerPaths'
+import { opinionSheetShown } from '@/testing/opinionPopupDriver'
+import { CUSTOMER_BILL_ROUTES, INQUIRY_BILL_API } from '@/contract/billApproval/customer'
 
 let page: OpenedPage | undefined
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
-import { CUSTOMER_BILL_API, CUSTOMER_BILL_ROUTES } from '@/features/billApproval/families/customerPaths'
+import { CUSTOMER_BILL_API, CUSTOMER_BILL_ROUTES } from '@/contract/billApproval/customer'
 
 let page: OpenedPage | undefined
 afterEach(() => {
@@ -19,13 +19,11 @@ const registration = (fIsRemind: unknown) => ({
 })
 
 const rows = () =>
-  page!.wrapper
-    .findAll('[data-test="head-row"]')
-    .map((row) => ({
-      label: row.find('.bill-row__label').text(),
-      value: row.find('[data-test="head-value"]').text(),
-      red: row.classes().includes('bill-row--red'),
-    }))
+  page!.wrapper.findAll('[data-test="head-row"]').map((row) => ({
+    label: row.find('.bill-row__label').text(),
+    value: row.find('[data-test="head-value"]').text(),
+    red: row.classes().includes('bill-row--red'),
+  }))
 
 describe('the customer registration page', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
-import { CUSTOMER_BILL_API, CUSTOMER_BILL_ROUTES } from '@/features/billApproval/families/customerPaths'
+import { CUSTOMER_BILL_API, CUSTOMER_BILL_ROUTES } from '@/contract/billApproval/customer'
 
 let page: OpenedPage | undefined
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { billPageSession } from '@/testing/billPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { QUESTIONNAIRE_API, QUESTIONNAIRE_ROUTES } from '@/features/billApproval/families/questionnaire/questionnairePaths'
+import { QUESTIONNAIRE_API, QUESTIONNAIRE_ROUTES } from '@/contract/billApproval/questionnaire'
 
 const session = billPageSession()
 

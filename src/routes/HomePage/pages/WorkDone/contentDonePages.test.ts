@@ -8,7 +8,7 @@ import { billPageSession, headPairs, mallReply } from '@/testing/billPage'
 import { doneReaders } from '@/testing/donePage'
 import { topEntry } from '@/shell/pageStack'
 import type { FakeReply } from '@/platform/http/fake'
-import { CONTENT_BILL_API as API } from '@/features/billApproval/families/content/contentPaths'
+import { CONTENT_BILL_API as API } from '@/contract/billApproval/content'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),

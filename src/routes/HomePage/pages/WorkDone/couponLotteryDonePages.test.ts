@@ -5,9 +5,9 @@ import { parseAddress } from '@/shell'
 import { topEntry } from '@/shell/pageStack'
 import type { FakeReply } from '@/platform/http/fake'
 import { AppConfig } from '@/config/AppConfig'
-import { COUPON_BILL_API } from '@/features/billApproval/families/coupon/couponPaths'
+import { COUPON_BILL_API } from '@/contract/billApproval/coupon'
 import { SEND_LINE_TITLE } from '@/features/billApproval/families/coupon/couponBills'
-import { LOTTERY_API } from '@/features/billApproval/families/lottery/lotteryPaths'
+import { LOTTERY_API } from '@/contract/billApproval/lottery'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),

@@ -4,10 +4,10 @@ import { billPageSession, mallReply } from '@/testing/billPage'
 import { doneReaders } from '@/testing/donePage'
 import type { FakeReply } from '@/platform/http/fake'
 import { topEntry } from '@/shell/pageStack'
-import { BILL_API } from '@/features/billApproval/paths'
-import { CUSTOMER_BILL_API, INQUIRY_BILL_API } from '@/features/billApproval/families/customerPaths'
-import { REFUND_BILL_API } from '@/features/billApproval/families/refundPaths'
-import { NOTE_BILL_API } from '@/features/billApproval/families/notePaths'
+import { BILL_API } from '@/contract/billApproval/bills'
+import { CUSTOMER_BILL_API, INQUIRY_BILL_API } from '@/contract/billApproval/customer'
+import { REFUND_BILL_API } from '@/contract/billApproval/refund'
+import { NOTE_BILL_API } from '@/contract/billApproval/note'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),

@@ -5,7 +5,7 @@ import { doneReaders } from '@/testing/donePage'
 import { platformDoubles } from '@/testing/platform'
 import { topEntry } from '@/shell/pageStack'
 import type { FakeReply } from '@/platform/http/fake'
-import { POINTS_BILL_API as API } from '@/features/billApproval/families/points/pointsPaths'
+import { POINTS_BILL_API as API } from '@/contract/billApproval/points'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),

@@ -5,9 +5,9 @@ import { navigateBack, parseAddress } from '@/shell'
 import { topEntry } from '@/shell/pageStack'
 import type { FakeReply } from '@/platform/http/fake'
 import type { BillRecord } from '@/features/billApproval/types'
-import { CONTRACT_BILL_API as CONTRACT } from '@/features/billApproval/families/contractPaths'
-import { SETTLEMENT_BILL_API as SETTLEMENT } from '@/features/billApproval/families/settlementPaths'
-import { INVOICE_BILL_API as INVOICE } from '@/features/billApproval/families/invoicePaths'
+import { CONTRACT_BILL_API as CONTRACT } from '@/contract/billApproval/contract'
+import { SETTLEMENT_BILL_API as SETTLEMENT } from '@/contract/billApproval/settlement'
+import { INVOICE_BILL_API as INVOICE } from '@/contract/billApproval/invoice'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),

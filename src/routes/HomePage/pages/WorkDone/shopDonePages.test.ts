@@ -3,7 +3,7 @@ import { billPageSession, headPairs, mallReply } from '@/testing/billPage'
 import { parseAddress } from '@/shell'
 import { topEntry } from '@/shell/pageStack'
 import type { FakeReply } from '@/platform/http/fake'
-import { SHOP_BILL_API } from '@/features/billApproval/families/shop/shopBillPaths'
+import { SHOP_BILL_API } from '@/contract/billApproval/shopBill'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),

@@ -4,10 +4,10 @@ import { doneReaders } from '@/testing/donePage'
 import { parseAddress } from '@/shell'
 import { topEntry } from '@/shell/pageStack'
 import type { FakeReply } from '@/platform/http/fake'
-import { SETTLEMENT_BILL_API } from '@/features/billApproval/families/settlementPaths'
-import { MONITOR_BILL_API } from '@/features/billApproval/families/monitorPaths'
-import { INVOICE_BILL_API } from '@/features/billApproval/families/invoicePaths'
-import { PRICE_BILL_API } from '@/features/billApproval/families/pricePaths'
+import { SETTLEMENT_BILL_API } from '@/contract/billApproval/settlement'
+import { MONITOR_BILL_API } from '@/contract/billApproval/monitor'
+import { INVOICE_BILL_API } from '@/contract/billApproval/invoice'
+import { PRICE_BILL_API } from '@/contract/billApproval/price'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),

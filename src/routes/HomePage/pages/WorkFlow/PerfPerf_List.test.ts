@@ -5,10 +5,10 @@ import { buildUrl } from '@/shell'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { FLOW_API } from '@/features/workflow'
-import { opinionSheetShown, submitOpinion } from '@/features/workflow/components/opinionPopupDriver'
+import { opinionSheetShown, submitOpinion } from '@/testing/opinionPopupDriver'
 import { decodeObjParam } from '@/features/workflow/routeObject'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
-import { PERF_EVAL_API, PERF_EVAL_ROUTES } from '@/features/v7flow/performance/paths'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
+import { PERF_EVAL_API, PERF_EVAL_ROUTES } from '@/contract/v7flow/performance'
 import { LONG_ID, v7Activity, v7Brief } from '@/features/v7flow/testFixtures'
 
 const LIST = PERF_EVAL_ROUTES.list

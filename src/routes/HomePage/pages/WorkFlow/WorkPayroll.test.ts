@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { navigateBack } from '@/shell'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { FLOW_API } from '@/features/workflow/paths'
+import { FLOW_API } from '@/contract/workflow/engine'
 import { SALARY_RELEASE_API, SALARY_RELEASE_ROUTES, SALARY_TASKS_KEY, workPayrollUrl } from '@/features/salary/release'
 
 let page: OpenedPage | undefined

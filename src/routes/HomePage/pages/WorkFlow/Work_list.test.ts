@@ -5,8 +5,8 @@ import { buildUrl } from '@/shell'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { FLOW_API } from '@/features/workflow'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
-import { SALARY_RELEASE_API, SALARY_RELEASE_ROUTES, SALARY_TASKS_KEY } from '@/features/salary/release/paths'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
+import { SALARY_RELEASE_API, SALARY_RELEASE_ROUTES, SALARY_TASKS_KEY } from '@/contract/salary/release'
 import { UNAVAILABLE_ROUTE } from '@/shell/routeAliases'
 
 const LIST = V7_FLOW_ROUTES.pendingList

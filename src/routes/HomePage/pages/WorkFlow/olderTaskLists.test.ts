@@ -4,7 +4,7 @@ import { buildUrl, navigateBack } from '@/shell'
 import { pageStackState, topEntry } from '@/shell/pageStack'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { SALARY_RELEASE_ROUTES, SALARY_WEB_SERVICE } from '@/features/salary/release'
 import { TASK_ROUTES, TASK_ROW_KEY } from '@/features/inbox/tasks'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openPage, type OpenedPage } from '../../../../features/homeSubPages/pageTesting'
-import { HOME_SUB_API } from '../../../../features/homeSubPages/paths'
+import { openPage, type OpenedPage } from '@/testing/pageTesting'
+import { HOME_SUB_API } from '@/contract/homeSubPages'
 import { lastEndFor, rangeProblem, trendTable } from '../../../../features/homeSubPages/orderTrend'
 
 const ROUTE = '/HomePage/pages/orderTrend/orderTrend'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openPage } from '../../../../features/homeSubPages/pageTesting'
+import { openPage } from '@/testing/pageTesting'
 import { parseAddress } from '@/shell'
-import { HOME_SUB_API } from '../../../../features/homeSubPages/paths'
+import { HOME_SUB_API } from '@/contract/homeSubPages'
 import { parseJson } from '@/utils/json'
 
 const ROUTE = '/HomePage/pages/workProgress/workProgress'

@@ -5,8 +5,8 @@ import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { FLOW_API } from '@/features/workflow'
 import { TASK_ROUTES, TASK_ROW_KEY } from '@/features/inbox/tasks'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/features/v7flow/paths'
-import { SALARY_RELEASE_API, SALARY_TASKS_KEY } from '@/features/salary/release/paths'
+import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
+import { SALARY_RELEASE_API, SALARY_TASKS_KEY } from '@/contract/salary/release'
 
 let page: OpenedPage | undefined
 afterEach(() => {

@@ -5,7 +5,7 @@ import type { FakeMaps } from '@/platform/map/fake'
 import type { FakeGeolocation } from '@/platform/geolocation/fake'
 import type { FakeReply } from '@/platform/http/fake'
 import { AREA_MAP_TEXT } from '@/features/maps/texts'
-import { LIMITED_DELIVERY_API, LIMITED_DELIVERY_ROUTES } from '@/features/billApproval/families/marketing/limitedDeliveryPaths'
+import { LIMITED_DELIVERY_API, LIMITED_DELIVERY_ROUTES } from '@/contract/billApproval/limitedDelivery'
 
 const ROWS = [
   { FAreaID: 661101, FAreaName: '江宁开发区', FPoints: '118.80,32.00;118.85,32.00;118.85,32.05;118.80,32.05' },

@@ -3,8 +3,8 @@ import { defineComponent, h } from 'vue'
 import { buildUrl, navigateBack, navigateTo } from '@/shell'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { FLOW_API } from '@/features/workflow/paths'
-import { V7_FLOW_ROUTES } from '@/features/v7flow/paths'
+import { FLOW_API } from '@/contract/workflow/engine'
+import { V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { SALARY_OPENERS, SALARY_RELEASE_API, SALARY_RELEASE_ROUTES, SEARCH_DELAY_MS } from '@/features/salary/release'
 
 let page: OpenedPage | undefined

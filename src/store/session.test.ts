@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { platformDoubles } from '@/testing/platform'
+import type { DevicePlatform } from '@/platform'
+import { appTypeId, storedAppTypeId } from './session'
+
+describe('the platform type', () => {
+  it.each<[string, unknown, DevicePlatform | 'failing', 3 | 4]>([
+    ['the stored Android type', 4, 'ios', 4],
+    ['the stored iOS type', 3, 'android', 3],
+    ['a stored type kept as text', '3', 'android', 3],
+    ['nothing stored, on Android', undefined, 'android', 4],
+    ['nothing stored, on iOS', undefined, 'ios', 3],
+    // a desktop browser counts as Android, as the request headers and the login's update check count it
+    ['nothing stored, in a browser that is neither', undefined, 'other', 4],
+    ['an unknown stored type, on iOS', 7, 'ios', 3],
+    ['nothing stored, on a device that cannot be asked', undefined, 'failing', 4],
+  ])('is %s', async (_, stored, platform, expected) => {
+    const { storage, device } = platformDoubles()
+    if (stored !== undefined) storage.set('fAppTypeID', stored)
+    if (platform === 'failing') device.failing = true
+    else device.current.platform = platform
+    expect(await appTypeId()).toBe(expected)
+  })
+
+  it('answers only a recorded type when asked for what start-up stored', () => {
+    expect(storedAppTypeId()).toBeUndefined()
+    platformDoubles().storage.set('fAppTypeID', 'android')
+    expect(storedAppTypeId()).toBeUndefined()
+  })
+})

@@ -1,0 +1,25 @@
+// What the stored session says: the platform type start-up recorded and the signed-in user's
+// engine id. The rules are the kernel's (`@/kernel/appType`, `@/kernel/signedInUser`); these read
+// them from the storage and the device of the running app.
+import { device, storage } from '@/platform'
+import { APP_TYPE_IDS, appTypeIdOf, appTypeOfPlatform, type AppTypeId } from '@/kernel/appType'
+import type { FlowId } from '@/kernel/ids'
+import { SESSION_KEYS } from '@/kernel/sessionKeys'
+import { userIdOf } from '@/kernel/signedInUser'
+
+/** The type start-up recorded; undefined when nothing (or nothing readable) is stored. */
+export const storedAppTypeId = (): AppTypeId | undefined => appTypeIdOf(storage.get<unknown>(SESSION_KEYS.appType))
+
+/** The type to send: the recorded one, else the device's (Android when the device cannot be asked). */
+export async function appTypeId(): Promise<AppTypeId> {
+  const stored = storedAppTypeId()
+  if (stored !== undefined) return stored
+  try {
+    return appTypeOfPlatform((await device.info()).platform)
+  } catch {
+    return APP_TYPE_IDS.android
+  }
+}
+
+/** The signed-in user's engine id, from the stored user record. */
+export const signedInUserId = (): FlowId => userIdOf(storage.get<unknown>(SESSION_KEYS.userInfo))

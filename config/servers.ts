@@ -39,7 +39,7 @@ export function loadServerSettings(file = process.env.KESTRANE_SERVERS): ServerS
   try {
     raw = JSON.parse(readFileSync(path, 'utf8'))
   } catch (err) {
-    throw new Error(`Cannot read the server settings ${path}: ${(err as Error).message}`)
+    throw new Error(`Cannot read the server settings ${path}: ${(err as Error).message}`, { cause: err })
   }
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new Error(`${path}: expected a JSON object`)
   const record = raw as Record<string, unknown>

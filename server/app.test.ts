@@ -38,7 +38,7 @@ function multipartOf(fileBytes: number): { body: Buffer; contentType: string } {
  * Sends `body` in 64 KB pieces, announced with its length or chunked without one, and reads the
  * reply; the writes go on while the reply may already have come, as a real client's would.
  */
-function sendBody(baseUrl: string, path: string, body: Buffer, { announce = true, headers = {} as Record<string, string> } = {}) {
+function sendBody(baseUrl: string, path: string, body: Buffer, { announce = true, headers = {} } = {}) {
   const { hostname, port } = new URL(baseUrl)
   return new Promise<{ status: number; text: string }>((resolve, reject) => {
     const req = httpRequest(

@@ -66,7 +66,7 @@ async function scrollFrames(scroller: HTMLElement): Promise<number[]> {
 
 function plainTable(host: HTMLElement): HTMLElement {
   const head = `<tr>${columns.map((c) => `<th>${c.title}</th>`).join('')}</tr>`
-  const body = rows.map((row) => `<tr>${columns.map((c) => `<td>${row[c.key as string]}</td>`).join('')}</tr>`).join('')
+  const body = rows.map((row) => `<tr>${columns.map((c) => `<td>${String(row[c.key as string])}</td>`).join('')}</tr>`).join('')
   host.innerHTML = `<div class="plain"><table><thead>${head}</thead><tbody>${body}</tbody></table></div>`
   return host.querySelector('.plain') as HTMLElement
 }

@@ -66,7 +66,7 @@ describe('grid conditions', () => {
     ['a condition that is no object', ['fAmount = 1'], /Condictions\[0\] must be a JSON object/],
     ['a list that is no list', { FColumnName: 'fAmount' }, /Condictions must be a list/],
   ])('refuses %s with 400', (_, conditions, message, columns = COLUMNS) => {
-    const err = refusal(() => compileGridConditions(conditions, columns as string[]))
+    const err = refusal(() => compileGridConditions(conditions, columns))
     expect(err.status).toBe(400)
     expect(err.message).toMatch(message)
   })

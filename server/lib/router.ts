@@ -113,7 +113,7 @@ export class Router {
     const route = this.find(req)
     if (route instanceof Reply) return route
     const authorization = req.headers.authorization
-    const session = sessionFor(Array.isArray(authorization) ? authorization[0] : authorization)
+    const session = sessionFor(Array.isArray(authorization) ? (authorization[0] as string | undefined) : authorization)
     if (route.auth && !session) return new Reply(401, failureBody(req.service.wire, 'Not signed in, or the session has ended'))
     return { route, session }
   }

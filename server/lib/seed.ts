@@ -17,12 +17,12 @@ export function createSeedLoader(dir: string) {
       try {
         text = readFileSync(file, 'utf8')
       } catch (err) {
-        throw new Error(`Seed file ${file} cannot be read: ${(err as Error).message}`)
+        throw new Error(`Seed file ${file} cannot be read: ${(err as Error).message}`, { cause: err })
       }
       try {
         cache.set(name, parseJson(text))
       } catch (err) {
-        throw new Error(`Seed file ${file} is not valid JSON: ${(err as Error).message}`)
+        throw new Error(`Seed file ${file} is not valid JSON: ${(err as Error).message}`, { cause: err })
       }
     }
     return cache.get(name) as T

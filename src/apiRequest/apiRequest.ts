@@ -108,7 +108,7 @@ export async function WebServiceRequestPostNOMess<Row = unknown>({
 }
 
 export function unwrapWebServiceReply<Row>(reply: unknown): ApiResult<Row> {
-  let value = reply && typeof reply === 'object' && 'd' in reply ? (reply as { d: unknown }).d : reply
+  let value = reply && typeof reply === 'object' && 'd' in reply ? reply.d : reply
   if (typeof value === 'string') {
     try {
       value = parseJson(value)
@@ -116,7 +116,7 @@ export function unwrapWebServiceReply<Row>(reply: unknown): ApiResult<Row> {
       return { IsSuccess: false, Message: value as string, Data: [], Total: 0 }
     }
   }
-  return (value ?? { IsSuccess: false, Data: [], Total: 0 }) as ApiResult<Row>
+  return value ?? { IsSuccess: false, Data: [], Total: 0 }
 }
 
 /**
@@ -126,7 +126,7 @@ export function unwrapWebServiceReply<Row>(reply: unknown): ApiResult<Row> {
  */
 export async function ApiRequestPostV7Download(path: string, data?: unknown, showLoading = true): Promise<string> {
   const reply = await ApiRequestPostV7<string>(path, data, showLoading)
-  const named = typeof reply.Data === 'string' ? reply.Data : Array.isArray(reply.Data) ? reply.Data[0] : undefined
+  const named = typeof reply.Data === 'string' ? reply.Data : Array.isArray(reply.Data) ? (reply.Data[0] as unknown) : undefined
   if (typeof named !== 'string' || named === '' || (reply.Code ?? 1) < 0 || reply.IsSuccess === false) {
     throw new Error(reply.Message || 'no file address in the reply')
   }

@@ -110,6 +110,7 @@ export function send<T>(spec: RequestSpec): RequestPromise<T> {
       if (!takesToken(url)) throw new RefusedPathError(url)
     } catch (err) {
       console.error(err)
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the path checks above throw only RefusedPathError, passed on as it is
       return reject(err)
     }
     const release = spec.showLoading ? holdLoadingMask(spec.maskBlocks) : () => {}
@@ -136,6 +137,7 @@ export function send<T>(spec: RequestSpec): RequestPromise<T> {
             feedback.toast({ title: BAD_REPLY_TEXT, icon: 'none', duration: 3000 })
             return reject(new BadReplyError(`${reply.status} without a JSON object`))
           }
+          // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- callers read a refusal's reply itself as the reason (the work server's record, the others' text)
           if (action.kind === 'reject') return reject(isWork ? value : reply.text)
           if (action.status === 401) endSession()
           const why: RequestLeft = { status: action.status, path: spec.path }
@@ -145,10 +147,10 @@ export function send<T>(spec: RequestSpec): RequestPromise<T> {
         (err: unknown) => {
           if (isWork) console.log('err', err instanceof HttpTransportError ? err.failure : err)
           release()
+          // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- a transport failure has no reply to pass on: its reason stays empty, as callers have always had it
           reject(undefined)
         },
       )
   }) as RequestPromise<T>
-  Object.defineProperty(promise, 'left', { value: left })
-  return promise
+  return Object.defineProperty(promise, 'left', { value: left })
 }

@@ -9,7 +9,7 @@ import { REQUEST_LEFT_EVENT } from './unsettled'
 
 export interface PageWork {
   /** the page has closed, or the scope that made the work has ended */
-  gone(): boolean
+  gone: () => boolean
 }
 
 /** Call in a page's setup: `onLeft` runs whenever the request layer leaves a request unsettled, until the page closes. */

@@ -152,7 +152,7 @@ describe('payload readers', () => {
   })
 
   it('mallPageOf refuses items that are no list', () => {
-    expect(() => mallPageOf({ obj: { items: 'x', totalCount: 1 } } as never)).toThrow(BadReplyError)
+    expect(() => mallPageOf({ obj: { items: 'x', totalCount: 1 } })).toThrow(BadReplyError)
   })
 })
 

@@ -1,8 +1,11 @@
 // Request and reply shapes shared by every back-end service. Wire names are kept exactly as
 // the services spell them, misspellings included (`Condictions`).
 
-/** Reply of the older service, the work-flow engine and the V8 data and file services. */
-export interface ApiResult<Row = unknown> {
+/**
+ * Reply of the older service, the work-flow engine and the V8 data and file services. `_Row` names
+ * the rows a caller reads out of `Data` (with `dataRows<Row>`); the envelope keeps `Data` unknown.
+ */
+export interface ApiResult<_Row = unknown> {
   /** Above 0: success; below 0: failure, `Message` says why. */
   Code?: number
   IsSuccess?: boolean

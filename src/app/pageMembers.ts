@@ -34,6 +34,7 @@ export const allPageMembers = {
 type PageMembers = typeof allPageMembers
 
 declare module 'vue' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members join Vue's own interface by merging, which only an interface can do
   interface ComponentCustomProperties extends PageMembers {}
 }
 

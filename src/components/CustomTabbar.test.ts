@@ -51,7 +51,7 @@ describe('the tab bar cut by the permitted-app list', () => {
     ['a business failure', { body: { Code: -1, IsSuccess: false, Message: '无权限', Data: [] } }],
     ['a reply without a row list', { body: { Code: 1, IsSuccess: true, Message: '', Data: null } }],
   ])('keeps the tabs and the stored list after %s', async (_, reply) => {
-    await open(reply as FakeReply, '/pages/index/HomePage', { [PERMITTED_APPS_KEY]: [{ FName: '我的' }] })
+    await open(reply, '/pages/index/HomePage', { [PERMITTED_APPS_KEY]: [{ FName: '我的' }] })
     expect(texts()).toEqual(['首页', '业务', '工作区', '电子地图', '我的'])
     expect(page!.storage(PERMITTED_APPS_KEY)).toEqual([{ FName: '我的' }])
   })

@@ -50,13 +50,17 @@ export function currentPlatform(): Platform {
   return current
 }
 
+/** A member of an implementation; a method comes bound to it, so that a caller may pass it on. */
+function memberOf(target: Record<PropertyKey, unknown>, prop: PropertyKey): unknown {
+  const value = target[prop]
+  return typeof value === 'function' ? (value as (...args: never[]) => unknown).bind(target) : value
+}
+
 /** A stand-in that forwards to whichever implementation is installed at the time of the call. */
 export function capability<K extends keyof Platform>(name: K): Platform[K] {
   return new Proxy({} as Platform[K], {
     get(_, prop) {
-      const target = currentPlatform()[name] as unknown as Record<PropertyKey, unknown>
-      const value = target[prop]
-      return typeof value === 'function' ? value.bind(target) : value
+      return memberOf(currentPlatform()[name] as unknown as Record<PropertyKey, unknown>, prop)
     },
   })
 }
@@ -80,9 +84,7 @@ export function defineCapability<T extends object>(name: string, web: () => T): 
   webFactories.set(name, web)
   return new Proxy({} as T, {
     get(_, prop) {
-      const target = extraInstance(name) as Record<PropertyKey, unknown>
-      const value = target[prop]
-      return typeof value === 'function' ? value.bind(target) : value
+      return memberOf(extraInstance(name) as Record<PropertyKey, unknown>, prop)
     },
   })
 }

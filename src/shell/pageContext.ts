@@ -2,7 +2,7 @@ import { shallowReactive, type InjectionKey } from 'vue'
 
 export type PageHookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'backPress' | 'pullDownRefresh' | 'reachBottom'
 
-type Hook = (arg?: any) => unknown
+type Hook = (arg?: unknown) => unknown
 
 export interface NavigationBarButton {
   /** The button's text; with an icon, what a screen reader says for it. */

@@ -122,7 +122,7 @@ function setStack(next: PageEntry[]) {
 }
 
 // Operations run one after another, so a quick double tap cannot interleave two pushes.
-function serial<T>(run: () => Promise<T>): Promise<T> {
+function serial<T>(run: () => T | Promise<T>): Promise<T> {
   const result = busy.then(run, run)
   busy = result.catch(() => undefined)
   return result
@@ -173,7 +173,7 @@ export function redirectTo(url: string): Promise<boolean> {
 /** Close `delta` pages; from the first page nothing happens. */
 export function navigateBack(delta = 1): Promise<boolean> {
   logOp({ op: 'navigateBack', delta })
-  return serial(async () => {
+  return serial(() => {
     if (state.stack.length <= 1) return false
     const keep = Math.max(1, state.stack.length - Math.max(1, Math.floor(delta) || 1))
     const closing = state.stack.slice(keep).reverse()

@@ -8,8 +8,15 @@ import { DEFAULT_TABBAR, type TabBarItem } from './tabbar'
 
 export type { TabBarItem }
 
-/** The session's user record as login stores it; its fields are the server's. */
-export type UserInfoRecord = Record<string, any>
+/** The session's user record as login stores it; its fields are the server's, read with the reply readers. */
+export type UserInfoRecord = Record<string, unknown>
+
+/**
+ * A record a feature keeps here between the page that writes it and the pages that read it (a
+ * flow's routing in progress): the feature owns its shape and checks it when it
+ * reads the record back.
+ */
+export type HeldRecord = Record<string, unknown>
 
 /** An employee chosen in an employee picker. */
 export interface PickedEmployee {
@@ -30,13 +37,13 @@ export interface AppState {
   userInfo: UserInfoRecord
   factoryID: string
   adminUserinfo: PickedEmployee[]
-  rechargeTask: Record<string, any>
-  writtener: Record<string, any>
+  rechargeTask: HeldRecord
+  writtener: HeldRecord
   position: SealPosition
-  sponsor: Record<string, any>
-  workFlowData: Record<string, any>
-  newWorkFlowData: Record<string, any>
-  addressList: Record<string, any>
+  sponsor: HeldRecord
+  workFlowData: HeldRecord
+  newWorkFlowData: HeldRecord
+  addressList: HeldRecord
 }
 
 export const defaultAppState = (): AppState => ({
@@ -98,31 +105,31 @@ export const useAppStore = defineStore('app', {
     setFactoryID(value: string) {
       this.factoryID = value
     },
-    set_rechargeTask(value: Record<string, any>) {
+    set_rechargeTask(value: HeldRecord) {
       this.rechargeTask = value
     },
     Set_Admin_Userinfo(value: PickedEmployee[]) {
       this.adminUserinfo = value
     },
-    Set_writtener(value: Record<string, any>) {
+    Set_writtener(value: HeldRecord) {
       this.writtener = value
     },
     setPosition(value: SealPosition) {
       this.position = value
     },
-    Set_sponsor(value: Record<string, any>) {
+    Set_sponsor(value: HeldRecord) {
       this.sponsor = value
     },
-    setWorkFlowData(value: Record<string, any>) {
+    setWorkFlowData(value: HeldRecord) {
       this.workFlowData = value
     },
-    setNewWorkFlowData(value: Record<string, any>) {
+    setNewWorkFlowData(value: HeldRecord) {
       this.newWorkFlowData = value
     },
-    Set_AddressList(value: Record<string, any>) {
+    Set_AddressList(value: HeldRecord) {
       this.addressList = value
     },
-    setrechargeTask(value: Record<string, any>) {
+    setrechargeTask(value: HeldRecord) {
       this.set_rechargeTask(value)
     },
     setadminUserinfo(value: PickedEmployee[]) {

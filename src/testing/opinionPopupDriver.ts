@@ -2,7 +2,7 @@
 // the page, so a test reaches it there.
 import type { OpenedPage } from '@/testing/openPage'
 
-export const opinionSheet = () => document.body.querySelector('.opinion-popup') as HTMLElement | null
+export const opinionSheet = () => document.body.querySelector<HTMLElement>('.opinion-popup')
 
 export const opinionSheetShown = (): boolean => {
   const sheet = opinionSheet()

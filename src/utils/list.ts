@@ -48,3 +48,13 @@ export function makeListForNum<T>(list: readonly T[], size: number): T[][] {
   for (let start = 0; start < list.length; start += step) pieces.push(list.slice(start, start + step))
   return pieces
 }
+
+/**
+ * The value as a list when it is one, else an empty list: a list typed as one keeps its element
+ * type, and any other value (outside input) gives a list of unknowns to be read.
+ */
+export function listOf<T>(value: readonly T[] | null | undefined): readonly T[]
+export function listOf(value: unknown): readonly unknown[]
+export function listOf(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? (value as unknown[]) : []
+}

@@ -3,6 +3,12 @@
 /** An amount as it reaches a page: a number, a numeric text, a big integer from JSON, or nothing. */
 export type AmountInput = number | string | bigint | boolean | null | undefined
 
+/** A field of outside input as an amount: a value of any other kind (a record, a list) is none. */
+export const amountIn = (value: unknown): AmountInput =>
+  value === undefined || value === null || ['number', 'string', 'bigint', 'boolean'].includes(typeof value)
+    ? (value as AmountInput)
+    : undefined
+
 const groupThousands = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
 
 /**

@@ -18,7 +18,7 @@ type Element = {
 
 async function read(xml: string) {
   const { rootElement, warnings } = await new BpmnModdle(DIAGRAM_EXTENSIONS).fromXML(xml)
-  const definitions = rootElement as unknown as {
+  const definitions = rootElement as {
     rootElements: { flowElements: Element[] }[]
     diagrams: { plane: { planeElement: Element[] } }[]
   }

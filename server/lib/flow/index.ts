@@ -49,7 +49,7 @@ export function replaySeededFlows(engine: FlowEngine, flows: readonly SeededFlow
       })
     }
   } catch (err) {
-    throw new Error(`The seeded flows cannot be replayed: ${(err as Error).message}`)
+    throw new Error(`The seeded flows cannot be replayed: ${(err as Error).message}`, { cause: err })
   } finally {
     engine.now = realNow
   }

@@ -36,7 +36,7 @@ export function userListOf(raw: unknown, name: string): number[] {
  * the record of table name to rows.
  */
 export function formDataOf(raw: unknown, name = 'FormData'): Record<string, unknown> {
-  const text = Array.isArray(raw) && raw.length === 1 ? raw[0] : raw
+  const text: unknown = Array.isArray(raw) && raw.length === 1 ? raw[0] : raw
   if (text === undefined || text === null || text === '') return {}
   if (typeof text !== 'string') badRequest(`${name} must be the JSON text of a record`)
   let value: unknown

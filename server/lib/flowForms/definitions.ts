@@ -177,7 +177,7 @@ export class NameDirectory {
       [PICKER_SOURCE.company]: named(pickable.units, seeds.companies),
       [PICKER_SOURCE.department]: named(pickable.units, seeds.departments),
       [PICKER_SOURCE.position]: named(pickable.positions, seeds.positions),
-    } as Record<PickerSource, Map<string, string>>
+    }
   }
 
   nameOf(source: string, id: unknown): string | undefined {

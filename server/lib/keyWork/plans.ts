@@ -177,7 +177,7 @@ export class KeyWorkPlans {
     for (const change of changes) {
       if (change.existing) Object.assign(change.existing, change.texts, { FIsScorerAdd: change.mark })
       else {
-        const id = change.id as number
+        const id = change.id
         this.issued.delete(id)
         current.push({
           FDetailID: id,

@@ -71,7 +71,7 @@ export function replaySeededV7Flows(engine: V7FlowEngine, flows: readonly Seeded
       }
     }
   } catch (err) {
-    throw new Error(`The seeded older flows cannot be replayed: ${(err as Error).message}`)
+    throw new Error(`The seeded older flows cannot be replayed: ${(err as Error).message}`, { cause: err })
   } finally {
     engine.now = realNow
   }

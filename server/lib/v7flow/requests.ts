@@ -71,7 +71,7 @@ export function stepStatusOf(value: unknown, name: string): Decision | typeof RE
   const n = wholeNumberOf(value)
   if (n === undefined) badRequest(`${name} must be a step status`)
   if (n !== AGREE && n !== DISAGREE && n !== RETURNED && n !== PAUSED) throw new V7Refusal(STEP_STATUS_REFUSAL)
-  return n as Decision | typeof RETURNED | typeof PAUSED
+  return n
 }
 
 /** What one entry of a list execution asks: a decision, a return (to a named step or the one before) or a pause. */

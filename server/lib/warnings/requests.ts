@@ -17,7 +17,7 @@ export function optionalId(body: Record<string, unknown>, key: string): number |
 export function requiredId(body: Record<string, unknown>, key: string): number {
   const id = optionalId(body, key)
   if (id === undefined) badRequest(`${key} is required`)
-  return id!
+  return id
 }
 
 export function optionalText(body: Record<string, unknown>, key: string): string {

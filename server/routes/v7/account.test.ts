@@ -18,7 +18,7 @@ describe('demo login and session records', () => {
   }
   const bearer = async (loginName: string) => {
     const { json } = await post(v7(V7_ACCOUNT_API.login), { LoginName: loginName, Password: 'Demo1234' })
-    return { Authorization: `Bearer ${json.Data[0].AccessToken}` }
+    return { Authorization: `Bearer ${String(json.Data[0].AccessToken)}` }
   }
 
   it('logs an ordinary account in with a token', async () => {

@@ -89,7 +89,7 @@ export default defineRoutes('v7', [
         .split(',')
         .map((t) => t.trim())
         .includes(STAFF_TYPE)
-      const employees = node && staffAsked ? flowDirectory().employeesOf(nodeId!) : []
+      const employees = node && staffAsked ? flowDirectory().employeesOf(nodeId) : []
       const rows = onePerEmployee(employees.filter((e) => e.FStatus === 1 && e.FIsDeleted === 0))
         .filter((e) => search.trim() === '' || e.FEmployeeName.includes(search.trim()))
         .map((e) => ({

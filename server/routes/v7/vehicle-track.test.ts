@@ -30,7 +30,10 @@ describe('the vehicle track of a delivery order', () => {
     const size = (list: Point[] | null, want: number | null | number[]) => {
       if (want === null) expect(list).toBeNull()
       else if (typeof want === 'number') expect(list).toHaveLength(want)
-      else (expect(list!.length).toBeGreaterThanOrEqual(want[0]), expect(list!.length).toBeLessThanOrEqual(want[1]))
+      else {
+        expect(list!.length).toBeGreaterThanOrEqual(want[0])
+        expect(list!.length).toBeLessThanOrEqual(want[1])
+      }
     }
     size(track.FList, expected.main)
     size(track.FWzcList, expected.second)

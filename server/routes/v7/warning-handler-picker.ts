@@ -46,7 +46,7 @@ export default defineRoutes('v7', [
       const unitId = wholeNumberOf(body.FOrganizationID)
       if (unitId === undefined) badRequest('FOrganizationID must be a whole number')
       const position = flowDirectory().positions.find((p) => p.id === positionId && p.unit.FOrganizationID === unitId)
-      const employees = position ? flowDirectory().employeesOf(positionId!) : []
+      const employees = position ? flowDirectory().employeesOf(positionId) : []
       const rows = onePerEmployee(employees.filter((e) => e.FStatus === 1 && e.FIsDeleted === 0)).map((e) => ({
         FEmployeeID: e.FEmployeeID,
         FEmployeeName: e.FEmployeeName,

@@ -38,7 +38,7 @@ function recordOfList(body: unknown): Record<string, unknown> {
  * naming `FPerfEvalID` is an evaluation's work order, anything else a warning work order.
  */
 function namesEvaluation(body: unknown): boolean {
-  const first = Array.isArray(body) ? body[0] : body
+  const first: unknown = Array.isArray(body) ? body[0] : body
   return first !== null && typeof first === 'object' && !Array.isArray(first) && 'FPerfEvalID' in first
 }
 

@@ -5,7 +5,7 @@ import { defineRoutes } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asList, asRecord, wholeNumberOf } from '../../lib/input'
 import { apiReply } from '../../lib/wire'
-import { v7ActingUser, v7Refusals, v7Reply } from '../../lib/v7flow/requests'
+import { v7ActingUser, v7Refusals } from '../../lib/v7flow/requests'
 import { workOrderFor, workOrderView } from '../../lib/warnings'
 
 export const FORM_DATA_API = { formData: '/api/mall/master-data/common/get-form-data' } as const

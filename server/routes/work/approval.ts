@@ -23,7 +23,7 @@ function textField(body: Record<string, unknown>, key: string): string {
 function statusOf(body: Record<string, unknown>): StepStatus {
   const status = Number(textField(body, 'FStatus'))
   if (status !== AGREE && status !== DISAGREE) badRequest('FStatus must be 254 or 255')
-  return status as StepStatus
+  return status
 }
 
 function execAc(req: SignedInRequest) {
@@ -50,7 +50,7 @@ function execAc(req: SignedInRequest) {
   if (!inst) return workReply.fail(REFUSALS.notHolder)
   try {
     const [step] = engine.execute(user, [
-      { processId: inst.FProcessBrifID, status, opinion: remark as string, nextActorId: -1, nextUsers: [], copies: [] },
+      { processId: inst.FProcessBrifID, status, opinion: remark, nextActorId: -1, nextUsers: [], copies: [] },
     ])
     return workReply.ok({ FProcessBrifID: inst.FProcessBrifID, FActorExecID: step.FActorExecID, FStatus: step.FStatus })
   } catch (err) {

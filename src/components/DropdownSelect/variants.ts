@@ -10,7 +10,7 @@ export type DropdownVariant = 'responsibleDepartment' | 'objectType'
 export interface VariantRule {
   body: () => Record<string, unknown>
   /** The option rows of a reply; throws when the reply cannot be read. */
-  rows: (reply: unknown) => Record<string, any>[]
+  rows: (reply: unknown) => Record<string, unknown>[]
 }
 
 /** The department that the responsible-department list never offers. */
@@ -30,7 +30,7 @@ export function departmentListBody(): Record<string, unknown> {
 }
 
 const dataOf = (reply: unknown): unknown => (isRecord(reply) ? reply.Data : undefined)
-const recordsOf = (data: unknown): Record<string, any>[] => (Array.isArray(data) ? data.filter(isRecord) : [])
+const recordsOf = (data: unknown): Record<string, unknown>[] => (Array.isArray(data) ? data.filter(isRecord) : [])
 
 export class UnreadableOptions extends Error {}
 

@@ -4,6 +4,7 @@ import { ApiRequestPostV7, requestOutcome } from '@/apiRequest'
 import { asText, dataRows, isRecord } from '@/apiRequest/replyGuard'
 import { useAppStore } from '@/store/app'
 import { QUICK_REPLY_API } from '@/contract/quickReply'
+import { listOf } from '@/utils/list'
 
 export interface PhraseSource {
   /** The picker's title. */
@@ -14,7 +15,7 @@ export interface PhraseSource {
   previousRemark?(flow: string | number): Promise<string | undefined>
 }
 
-async function rowsOfOutcome(request: ReturnType<typeof ApiRequestPostV7>): Promise<Record<string, any>[] | null> {
+async function rowsOfOutcome(request: ReturnType<typeof ApiRequestPostV7>): Promise<Record<string, unknown>[] | null> {
   const outcome = await requestOutcome(request)
   if (outcome.kind !== 'ok' || !isRecord(outcome.value)) return null
   try {
@@ -38,9 +39,10 @@ export const olderServicePhrases: PhraseSource = {
       }),
     )
     if (outcome.kind !== 'ok' || !isRecord(outcome.value) || outcome.value.IsSuccess !== true) return undefined
-    const records = Array.isArray(outcome.value.Data) ? outcome.value.Data : []
+    const records = listOf(outcome.value.Data)
     if (records.length < 2) return undefined
-    const remark = records[records.length - 2]?.FRemark
+    const before = records[records.length - 2]
+    const remark = isRecord(before) ? before.FRemark : undefined
     return typeof remark === 'string' && remark !== '' ? remark : undefined
   },
 }

@@ -1,7 +1,7 @@
 // Rows of the organisation picker: a company, department, position or work unit per row, with
 // the suffix that tells the kinds apart and, in multiple choice, whole and partial ticks.
 
-export type PickerRecord = Record<string, any>
+export type PickerRecord = Record<string, unknown>
 
 export interface BaRow {
   id: unknown

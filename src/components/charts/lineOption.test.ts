@@ -14,11 +14,20 @@ const TRACK_LIKE: LineChartOptions = {
   yAxis: { gridType: 'dash', dashLength: 2, splitNumber: 5, title: '载重 (吨)', titleColor: '#0066FF', titleFontSize: 10 },
 }
 
-type Any = Record<string, any>
+type Fields = Record<string, unknown>
+/** The parts of the chart option the cases read. */
+interface ReadOption {
+  xAxis: Fields
+  yAxis: Fields & { splitLine: { lineStyle: Fields } }
+  grid: { top: number; bottom: number }
+  dataZoom: Fields[]
+  series: Fields[]
+  color?: string[]
+}
 
 describe('the line chart option', () => {
   it('puts the categories along the x axis and one line per series, values as given', () => {
-    const option = buildLineOption(TIMES, LOADS, TRACK_LIKE) as Any
+    const option = buildLineOption(TIMES, LOADS, TRACK_LIKE) as unknown as ReadOption
     expect(option.xAxis).toMatchObject({
       type: 'category',
       data: TIMES,
@@ -39,7 +48,7 @@ describe('the line chart option', () => {
   })
 
   it('draws the value axis with its title, five labels and dashed grid lines', () => {
-    const option = buildLineOption(TIMES, LOADS, TRACK_LIKE) as Any
+    const option = buildLineOption(TIMES, LOADS, TRACK_LIKE) as unknown as ReadOption
     expect(option.yAxis).toMatchObject({
       type: 'value',
       name: '载重 (吨)',
@@ -57,7 +66,7 @@ describe('the line chart option', () => {
     ['exactly as many as fit', TIMES.slice(0, 6), false],
     ['fewer', TIMES.slice(0, 2), false],
   ])('scrolls sideways, six categories in view, only with %s', (_, categories, scrolls) => {
-    const option = buildLineOption(categories, LOADS, TRACK_LIKE) as Any
+    const option = buildLineOption(categories, LOADS, TRACK_LIKE) as unknown as ReadOption
     if (!scrolls) {
       expect(option.dataZoom).toBeUndefined()
       return
@@ -71,8 +80,8 @@ describe('the line chart option', () => {
   })
 
   it('leaves the scroll bar out when asked, and draws solid grid lines and filled points by default', () => {
-    const option = buildLineOption(TIMES, LOADS, { scroll: { inView: 6, scrollBar: false } }) as Any
-    expect(option.dataZoom.map((z: Any) => z.type)).toEqual(['inside'])
+    const option = buildLineOption(TIMES, LOADS, { scroll: { inView: 6, scrollBar: false } }) as unknown as ReadOption
+    expect(option.dataZoom.map((z) => z.type)).toEqual(['inside'])
     expect(option.yAxis.splitLine.lineStyle.type).toBe('solid')
     expect(option.yAxis.name).toBeUndefined()
     expect(option.series[0].symbol).toBe('circle')
@@ -86,7 +95,7 @@ describe('the line chart option', () => {
     ['a value alone between gaps', ['08:00', '08:06', '08:12'], [null, 5, null], true],
     ['no value at all', ['08:00', '08:06'], [null, null], false],
   ])('shows the points of %s only when a value has no segment to show it', (_, categories, data, shown) => {
-    const option = buildLineOption(categories, [{ name: '载重 (吨)', data }], TRACK_LIKE) as Any
+    const option = buildLineOption(categories, [{ name: '载重 (吨)', data }], TRACK_LIKE) as unknown as ReadOption
     expect(option.series[0].showSymbol).toBe(shown)
   })
 
@@ -99,19 +108,19 @@ describe('the line chart option', () => {
     ['values below 0', [-3, 5], { min: -5, max: 15, interval: 5 }],
   ])('labels the value axis five times on round steps for %s', (_, data, scale) => {
     expect(valueScale([{ name: 'x', data }], 5)).toEqual(scale)
-    const option = buildLineOption(TIMES.slice(0, data.length), [{ name: 'x', data }], { yAxis: { labels: 5 } }) as Any
+    const option = buildLineOption(TIMES.slice(0, data.length), [{ name: 'x', data }], { yAxis: { labels: 5 } }) as unknown as ReadOption
     expect(option.yAxis).toMatchObject(scale)
     expect((scale.max - scale.min) / scale.interval + 1).toBe(5)
   })
 
   it('leaves the value axis to the chart without values, or without a label count', () => {
     expect(valueScale([{ name: 'x', data: [null, null] }], 5)).toBeNull()
-    expect((buildLineOption(TIMES, LOADS, { yAxis: { splitNumber: 5 } }) as Any).yAxis.interval).toBeUndefined()
+    expect((buildLineOption(TIMES, LOADS, { yAxis: { splitNumber: 5 } }) as unknown as ReadOption).yAxis.interval).toBeUndefined()
   })
 
   it('copies what it is given, so a later change of the page data does not reach a drawn chart', () => {
     const categories = [...TIMES]
-    const option = buildLineOption(categories, LOADS) as Any
+    const option = buildLineOption(categories, LOADS) as unknown as ReadOption
     categories.push('09:00')
     expect(option.xAxis.data).toHaveLength(TIMES.length)
   })

@@ -7,7 +7,7 @@ import type { CellEditConfig, EditOption } from './types'
 export const OPTIONS_FAILED_LOG = '[CommonTable] 加载编辑选项失败:'
 
 /** The option rows of a reply: its `listKey` field, else its `Data`, else none. */
-export function optionRowsOf(reply: unknown, listKey: string): Record<string, any>[] {
+export function optionRowsOf(reply: unknown, listKey: string): Record<string, unknown>[] {
   if (!isRecord(reply)) return []
   return rowsOf(reply[listKey] !== undefined ? reply[listKey] : reply.Data)
 }

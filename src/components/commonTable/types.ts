@@ -1,7 +1,7 @@
 // The shapes the review pages hand to their tables, with the wire-like names those pages write.
 
 /** A row as the host holds it; edits are written into these objects. */
-export type TableRowData = Record<string, any>
+export type TableRowData = Record<string, unknown>
 
 export type ColumnAlign = 'left' | 'right'
 export type ColumnType = 'date' | 'money' | 'number' | 'percent'
@@ -14,10 +14,10 @@ export interface TableColumn {
   /** px; 0 or absent: the table's default column width. */
   width?: number
   /** "left" or "right"; anything else centres the text. */
-  align?: ColumnAlign | string
+  align?: ColumnAlign | (string & {})
   /** "left": the column stays at the left edge while the table scrolls sideways. */
-  fixed?: 'left' | string
-  type?: ColumnType | string
+  fixed?: 'left' | (string & {})
+  type?: ColumnType | (string & {})
   /** Decimals of the shown value. */
   precision?: number
   /** Pattern of a "date" column. @default 'YYYY-MM-DD' */

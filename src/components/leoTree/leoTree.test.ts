@@ -77,6 +77,7 @@ describe('leoTree check boxes', () => {
     await t.box('一组').trigger('click')
     expect(state(t, '销售部')).toBe('ticked+half')
     expect(state(t, '总公司')).toBe('-+half')
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the lint sees the component's events loosely; the type check reads its own, which the cast is for
     const change = t.wrapper.emitted('check-change')!.at(-1)![0] as unknown as { checked: boolean; checkedNodes: { FName: string }[] }
     expect(change.checked).toBe(false)
     expect(change.checkedNodes.map((n) => n.FName)).toEqual(['销售部', '二组'])

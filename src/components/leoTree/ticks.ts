@@ -1,8 +1,9 @@
 // Ticks of the in-page tree, kept by the text of each record's id, so that a numeric id and its
 // text are one key and the ticks survive a new `data` list.
 import type { InjectionKey } from 'vue'
+import { listOf } from '@/utils/list'
 
-export type LeoRecord = Record<string, any>
+export type LeoRecord = Record<string, unknown>
 
 export interface LeoProps {
   id: string
@@ -17,8 +18,8 @@ export type CheckedKeysMap = Record<string, true>
 export const keyOf = (record: LeoRecord, props: LeoProps) => String(record[props.id])
 
 export function childrenOf(record: LeoRecord, props: LeoProps): LeoRecord[] {
-  const list = record[props.children]
-  return Array.isArray(list) ? list : []
+  // The tree's records are the page's own, children included.
+  return listOf(record[props.children]) as LeoRecord[]
 }
 
 function eachBelow(record: LeoRecord, props: LeoProps, visit: (r: LeoRecord) => void) {

@@ -59,14 +59,14 @@ describe('lxCalendar', () => {
 
   it('reports a tapped day zero-filled, as a tap', async () => {
     const w = mount(lxCalendar, { props: { value: '2024-3-7' } })
-    await day(w, '2024-3-5')!.trigger('click')
+    await day(w, '2024-3-5').trigger('click')
     expect(changes(w)).toEqual([[{ fulldate: '2024-03-05' }, false]])
-    expect(day(w, '2024-3-5')!.classes()).toContain('is-chosen')
+    expect(day(w, '2024-3-5').classes()).toContain('is-chosen')
   })
 
   it('lets the week view choose a day of the neighbouring month, and shows that month', async () => {
     const w = mount(lxCalendar, { props: { value: '2024-03-31' } })
-    await day(w, '2024-4-2')!.trigger('click')
+    await day(w, '2024-4-2').trigger('click')
     expect(changes(w)[0][0].fulldate).toBe('2024-04-02')
     expect(title(w)).toBe('2024年4月')
   })
@@ -74,7 +74,7 @@ describe('lxCalendar', () => {
   it('ignores a day of a neighbouring month in the month view', async () => {
     const w = mount(lxCalendar, { props: { value: '2024-03-05' } })
     await switchView(w)
-    await day(w, '2024-2-26')!.trigger('click')
+    await day(w, '2024-2-26').trigger('click')
     expect(changes(w)).toEqual([])
   })
 
@@ -87,11 +87,11 @@ describe('lxCalendar', () => {
 
     it('shows a dot for a mark, none without one, and greys a day of the greyed shift', async () => {
       const w = mount(lxCalendar, { props: { value: '2024-03-05', dot_lists: marks } })
-      expect(day(w, '2024-3-4')!.find('.lx-calendar__dot').exists()).toBe(true)
-      expect(day(w, '2024-3-5')!.find('.lx-calendar__dot').exists()).toBe(false)
-      expect(day(w, '2024-3-6')!.classes()).toContain('is-greyed')
-      expect(day(w, '2024-3-6')!.find('.lx-calendar__dot').exists()).toBe(false)
-      await day(w, '2024-3-6')!.trigger('click')
+      expect(day(w, '2024-3-4').find('.lx-calendar__dot').exists()).toBe(true)
+      expect(day(w, '2024-3-5').find('.lx-calendar__dot').exists()).toBe(false)
+      expect(day(w, '2024-3-6').classes()).toContain('is-greyed')
+      expect(day(w, '2024-3-6').find('.lx-calendar__dot').exists()).toBe(false)
+      await day(w, '2024-3-6').trigger('click')
       expect(changes(w)).toEqual([])
     })
 
@@ -99,16 +99,16 @@ describe('lxCalendar', () => {
       const w = mount(lxCalendar, { props: { value: '2024-03-05' } })
       expect(w.findAll('.lx-calendar__dot')).toHaveLength(0)
       await w.setProps({ dot_lists: marks })
-      expect(day(w, '2024-3-4')!.find('.lx-calendar__dot').exists()).toBe(true)
+      expect(day(w, '2024-3-4').find('.lx-calendar__dot').exists()).toBe(true)
     })
 
     it('shows dots of the neighbouring months in the week view only', async () => {
       const w = mount(lxCalendar, {
         props: { value: '2024-03-31', dot_lists: [{ FDate: '2024-04-02', FIsNormal: 1, FRegularClassID: 1 }] },
       })
-      expect(day(w, '2024-4-2')!.find('.lx-calendar__dot').exists()).toBe(true)
+      expect(day(w, '2024-4-2').find('.lx-calendar__dot').exists()).toBe(true)
       await switchView(w)
-      expect(day(w, '2024-4-2')!.find('.lx-calendar__dot').exists()).toBe(false)
+      expect(day(w, '2024-4-2').find('.lx-calendar__dot').exists()).toBe(false)
     })
   })
 
@@ -129,7 +129,7 @@ describe('lxCalendar', () => {
       const w = mount(lxCalendar, { props: { value: '2024-12-15' } })
       await switchView(w)
       expect(changes(w)).toEqual([])
-      await day(w, '2024-12-31')!.trigger('click')
+      await day(w, '2024-12-31').trigger('click')
       await arrows(w)[1].trigger('click')
       await arrows(w)[1].trigger('click')
       expect(changes(w).map(([e]) => e.fulldate)).toEqual(['2024-12-31', '2025-01-31', '2025-02-28'])
@@ -163,7 +163,7 @@ describe('lxCalendar', () => {
       const w = mount(lxCalendar, { props: { value: '2024-03-05' } })
       await w.setProps({ value: '2024-07-20' })
       expect(title(w)).toBe('2024年7月')
-      expect(day(w, '2024-7-20')!.classes()).toContain('is-chosen')
+      expect(day(w, '2024-7-20').classes()).toContain('is-chosen')
       expect(changes(w)).toEqual([])
     })
   })

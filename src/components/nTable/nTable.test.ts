@@ -8,7 +8,7 @@ import type { ReportColumn, TableRow } from './types'
 type Props = InstanceType<typeof nTable>['$props']
 
 function mountTable(props: Partial<Props> & { columns: ReportColumn[] | false }) {
-  return mount(nTable, { props: props as Props, attachTo: document.body })
+  return mount(nTable, { props: props, attachTo: document.body })
 }
 
 const rowTexts = (w: VueWrapper) => w.findAll('.n-row').map((row) => row.findAll('.n-cell').map((c) => c.text()))
@@ -104,6 +104,7 @@ describe('columns', () => {
 
   it('makes a column whose width is a text 100 px wide', () => {
     const w = mountTable({
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the lint sees the component's props loosely; the type check reads its own props, which the cast is for
       columns: [{ key: 'name', title: '区域', width: '250' as unknown as number }],
       tableData: [{ id: 1, name: 'a' }],
     })
@@ -458,7 +459,7 @@ describe('rows as tall as their text', () => {
         const height = heightOf(el.querySelector('.n-cell')?.textContent ?? '')
         return height === undefined ? [] : [{ target: el, borderBoxSize: [{ blockSize: height, inlineSize: 390 }] }]
       })
-      this.report(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver)
+      this.report(entries as unknown as ResizeObserverEntry[], this)
     }
   }
   afterEach(() => {

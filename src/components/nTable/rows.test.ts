@@ -237,7 +237,7 @@ describe('preparing the shown rows', () => {
       { id: 4, GroupKey: 'C', children: [{ id: 5 }] },
     ]
     const { rows: shown } = prepareRows(rows, { idKey: 'id', colKey: 'key', isGroup: true })
-    expect(shown && shown.map((r) => [r.GroupKey, r.open, r.children.length])).toEqual([
+    expect(shown && shown.map((r) => [r.GroupKey, r.open, (r.children as unknown[]).length])).toEqual([
       ['A', true, 1],
       ['C', false, 1],
     ])

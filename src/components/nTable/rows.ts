@@ -3,6 +3,7 @@
 // so that pages which sort trees of their own can use `sortList` too.
 import { numFormat } from '@/utils/money'
 import { SUM_ROW_ID, SUM_ROW_LABEL, type ReportColumn, type ShownRow, type TableRow } from './types'
+import { listOf } from '@/utils/list'
 
 /** Lays the page's option record over the defaults field by field; a field left out keeps its default. */
 export function mergeOptions<T extends object>(defaults: T, given: Partial<T> | null | undefined | false): T {
@@ -163,7 +164,7 @@ export function sortList<R extends TableRow>({ list, sortBy, sortOrder, child = 
   const sortLevel = (rows: readonly R[]): R[] => {
     const withChildren = rows.map((row) => {
       const children = row?.[child]
-      return Array.isArray(children) ? ({ ...row, [child]: sortLevel(children) } as R) : row
+      return Array.isArray(children) ? { ...row, [child]: sortLevel(children) } : row
     })
     const keyed = withChildren.map((row) => ({ row, n: sortNumber(row?.[sortBy]) }))
     keyed.sort((a, b) => (ascending ? a.n - b.n : b.n - a.n))
@@ -179,7 +180,7 @@ const idAsText = (id: unknown): unknown => (id === 0 || id === '' || id === null
 /** The text under which a row's id is kept in the open set of a tree. */
 export const rowKey = (row: TableRow, idKey: string): string => String(row[idKey] ?? '')
 
-const childrenOf = (row: TableRow): TableRow[] => (Array.isArray(row.children) ? row.children : [])
+const childrenOf = (row: TableRow): TableRow[] => listOf(row.children) as TableRow[]
 
 export interface PrepareOptions {
   idKey: string

@@ -25,7 +25,7 @@ export interface ReportColumn {
   /** Labels by value, e.g. { 1: '已审核', 0: '未审核' }. */
   valueEnum?: Record<string, string>
   formatNum?: boolean
-  columnFmt?: ColumnFormat | string
+  columnFmt?: ColumnFormat | (string & {})
   useThousandth?: boolean
   columnNumberCount?: number
   columnUnit?: string
@@ -46,7 +46,7 @@ export type CellAlign = 'left' | 'center' | 'right'
 export type ColumnFormat = 'default' | 'number' | 'percentage' | 'scientific' | 'currency' | 'fixed2' | 'thousandsFormat'
 
 /** A row as the page passes it: its cells are its fields. */
-export type TableRow = Record<string, any>
+export type TableRow = Record<string, unknown>
 
 /** A row as the table shows it: a copy of the page's row with its place in the tree. */
 export interface ShownRow extends TableRow {
@@ -94,7 +94,7 @@ export interface TableOpt {
   /** May hold markup; it goes through the sanitiser. */
   emptyText: string
   isShowSum: boolean
-  sumPlace: 'top' | 'bottom' | string
+  sumPlace: 'top' | 'bottom' | (string & {})
   stickSide: boolean
   borderLeft: boolean
   borderBottom: boolean

@@ -14,7 +14,7 @@ const { form: _form, ...sharedProps } = (SaleAreaCore as unknown as { props: Rec
 
 export function defineSaleAreaForm(form: 'list' | 'tree'): SaleAreaForm {
   return defineComponent({
-    name: 'selectSaleArea',
+    name: 'SelectSaleArea',
     props: sharedProps,
     emits: ['closeSaleList', 'getSelectSaleArea'],
     setup(props, { emit }) {

@@ -137,7 +137,7 @@ describe('selectSaleArea tree form', () => {
 
   it('marks the caller\'s own groups, so marks last to the next opening, and has no "全选"', async () => {
     const tree = callerTree()
-    const s = mountList(tree as SaleAreaRow[], selectSaleAreaTree)
+    const s = mountList(tree, selectSaleAreaTree)
     await s.open()
     expect(s.wrapper.text()).not.toContain('全选')
     await s.expand('华东大区')

@@ -3,7 +3,7 @@
 // (depots under their sale areas) are built; a top record's `FParentID` may be 0 (no parent).
 import { isNoParent } from '@/utils/tree'
 
-export type TreeRecord = Record<string, any> & { children?: TreeRecord[] }
+export type TreeRecord = Record<string, unknown> & { children?: TreeRecord[] }
 
 export interface TkiRow {
   id: unknown

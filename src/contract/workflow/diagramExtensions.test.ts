@@ -16,7 +16,7 @@ describe('the attributes the engine adds to its diagrams', () => {
   it('reads approvers, countersign and the rule name as text properties of their kinds', async () => {
     const { rootElement, warnings } = await new BpmnModdle(DIAGRAM_EXTENSIONS).fromXML(XML)
     expect(warnings).toEqual([])
-    const [a, b, flow] = (rootElement as any).rootElements[0].flowElements
+    const [a, b, flow] = (rootElement as { rootElements: { flowElements: Record<string, unknown>[] }[] }).rootElements[0].flowElements
     expect([a.approvers, a.countersign, b.approvers, flow.ruleName]).toEqual(['李娜、王芳', '1', undefined, '金额大于10万'])
   })
 })

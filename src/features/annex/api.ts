@@ -41,7 +41,7 @@ export async function callApiWithFallback<Row = unknown>(paths: readonly string[
 }
 
 /** The rows of a reply; a reply without a list of rows has none. */
-export const rowsOf = <Row>(reply: ApiResult<Row> | null | undefined): Row[] => (Array.isArray(reply?.Data) ? (reply!.Data as Row[]) : [])
+export const rowsOf = <Row>(reply: ApiResult<Row> | null | undefined): Row[] => (Array.isArray(reply?.Data) ? (reply.Data as Row[]) : [])
 
 /** `Code` read as a number is below 0: the service refused. */
 export const isRefusal = (reply: ApiResult | null | undefined) => Number(reply?.Code) < 0

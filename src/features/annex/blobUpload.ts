@@ -48,7 +48,7 @@ export interface BlobUploadRequest {
   token?: string
   /** Further form fields of callers that have their own ("workflow": FileCategoryName, IsPublic, …). */
   fields?: Record<string, string>
-  onProgress?(progress: UploadProgress): void
+  onProgress?: (progress: UploadProgress) => void
 }
 
 /** What the file service answers: the stored name, or why it refused. */

@@ -4,6 +4,7 @@ import type { GridQuery } from '@/apiRequest'
 import { EMPTY_RULE, type AddForm, type AnnexId, type AnnexRuleRow, type AnnexType, type RuleDetail, type RuleTreeGroup } from './types'
 import { ANNEX_TEXTS } from './texts'
 import { FALLBACK_NAME } from './naming'
+import { listOf } from '@/utils/list'
 
 export const UNGROUPED_ID = '__ungrouped__'
 
@@ -27,7 +28,7 @@ const MAX_GROUP_ORDER = 2 ** 32 - 1
 
 /** Groups of rule items, in the order they are shown; groups without items are left out. */
 export function buildRuleTree(rows: readonly AnnexType[] | null | undefined): RuleTreeGroup[] {
-  const list = Array.isArray(rows) ? rows.filter((r) => r && typeof r === 'object') : []
+  const list = listOf(rows).filter((r) => r && typeof r === 'object')
   const isItem = (r: AnnexType) => Number(idText(r.FIsAnnexType)) === 1
   const groups = new Map<string, RuleTreeGroup & { at: number }>()
   list.forEach((row, at) => {
@@ -71,7 +72,7 @@ export function ruleDetailOf(row: AnnexRuleRow): RuleDetail {
 
 /** The rule of a rule item from the host's own list, else the empty rule. */
 export function resolveRuleByType(typeId: string, ruleList: readonly AnnexRuleRow[] | null | undefined): RuleDetail {
-  const entry = (Array.isArray(ruleList) ? ruleList : []).find((e) => {
+  const entry = listOf(ruleList).find((e) => {
     const rule = e && typeof e === 'object' ? (e.Rule && typeof e.Rule === 'object' ? e.Rule : e) : null
     return rule !== null && idText(rule.FAnnexTypeID) === typeId
   })

@@ -121,7 +121,7 @@ describe('the engine history pages', () => {
     expect(textOf(node, 'head')).toBe('李娜审批')
     expect(textOf(node, 'status')).toBe('同意')
     expect(node.find('[data-test="status"]').classes()).toContain('is-blue')
-    expect(node.find('[data-test="actor"]').element.textContent!.trim()).toBe(actor)
+    expect(node.find('[data-test="actor"]').element.textContent.trim()).toBe(actor)
     expect(textOf(node, 'executor')).toBe(executor)
     expect(textOf(node, 'time')).toBe('审批时间：2026-03-02 09:30:00')
     expect(textOf(node, 'opinion')).toBe('审批意见：同意')

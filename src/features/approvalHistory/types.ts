@@ -50,7 +50,7 @@ export interface HistorySource<Q> {
   name: string
   service: HistoryService
   path: string
-  body(query: Q): unknown
+  body: (query: Q) => unknown
   /** The blocking "加载中..." mask while the request runs. */
   mask: boolean
   accept: HistoryAccept
@@ -58,9 +58,9 @@ export interface HistorySource<Q> {
   failure?: HistoryFailure
   /** What a reply that `accept` turns down leaves: no rows, or the rows shown before. @default 'empty' */
   refusal?: HistoryFailure
-  card(row: HistoryRow): HistoryCard
+  card: (row: HistoryRow) => HistoryCard
   /** The time the rows of several sources are merged by; "" when the row has none. */
-  time(row: HistoryRow): string
+  time: (row: HistoryRow) => string
 }
 
 /** A card on the timeline, with the time it was placed by. */

@@ -54,7 +54,7 @@ const ROWS = [
   { FAnnexID: 3, FRuleName: '动图', FSourceFileName: '动图.gif', FPath: 'g1.gif', FFileExName: 'gif' },
 ]
 const blob = `${AppConfig.API_SERVERV7}/api/polvane/blob`
-const sheet = () => document.body.querySelector('.attachment-sheet') as HTMLElement | null
+const sheet = () => document.body.querySelector<HTMLElement>('.attachment-sheet')
 const rowTexts = () => [...document.body.querySelectorAll('.attachment-sheet__row')].map((tr) => tr.textContent)
 const click = async (el: Element | null | undefined) => {
   ;(el as HTMLElement).click()

@@ -86,7 +86,7 @@ describe('openAttachment', () => {
       { kind: 'failed', status: 0 },
     ],
   ])('opens nothing after %s', async (_, result, outcome) => {
-    downloads().result = result as FakeDownloader['result']
+    downloads().result = result
     expect(await openAttachment({ url: OURS })).toEqual(outcome)
     expect(viewer().opened).toEqual([])
   })

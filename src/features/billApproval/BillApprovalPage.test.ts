@@ -79,7 +79,7 @@ const panels = () => session.page.wrapper.findAll('[data-test="bill-panel"]')
 const previews = () => doubleOf<FakeFiles>('files').previews.map((p) => p.urls)
 /** The address of the first page the bill page opened. */
 const openedUrl = () => session.page.navigations.find((n) => n.op === 'navigateTo')?.url ?? ''
-const popup = () => document.body.querySelector('.opinion-popup textarea') as HTMLTextAreaElement | null
+const popup = () => document.body.querySelector<HTMLTextAreaElement>('.opinion-popup textarea')
 
 describe('the bill approval frame', () => {
   it('reads the bill by the query id as text and shows the configured rows, marks and numbered attachments', async () => {
@@ -154,7 +154,7 @@ describe('the bill approval frame', () => {
 
 describe('approval of a bill that was not shown', () => {
   it.each([
-    ['before the bill has arrived', (() => new Promise<FakeReply>(() => {})) as FakeReply],
+    ['before the bill has arrived', () => new Promise<FakeReply>(() => {})],
     ['after a failed read', { status: 500, body: {} }],
     ['after a transport failure', { drop: true }],
     ['after a reply without a bill', { body: { obj: null } }],
@@ -252,7 +252,7 @@ describe('the history link', () => {
       { FFlowName: '测试流程', FFormID: '1000000001', FBusinessBillID: '90001' },
     ],
   ])('of the new style sends %s, the form number and the bill', async (_, family, query) => {
-    await open({ body: { obj: BILL } }, 'FBillID=90001&FProcessBrifID=500999&FFlowName=测试流程&typename=待办', family as BillFamily)
+    await open({ body: { obj: BILL } }, 'FBillID=90001&FProcessBrifID=500999&FFlowName=测试流程&typename=待办', family)
     await session.page.tap('履历')
     const opened = parseAddress(openedUrl())
     expect([opened.route, opened.query]).toEqual(['/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark', query])

@@ -32,7 +32,7 @@ const family = (service: Service, style: BillApprovalStyle): BillFamily =>
   })
 
 const reply = (service: Service, outcome: Outcome): FakeReply => {
-  if (outcome === 'loading') return (() => new Promise<FakeReply>(() => {})) as FakeReply
+  if (outcome === 'loading') return () => new Promise<FakeReply>(() => {})
   if (outcome === 'failed') return { status: 500, body: {} }
   if (service === 'mall') return mallReply(outcome === 'loaded' ? { fBillNumber: 'SPSH-1' } : null)
   return olderRecordReply(outcome === 'loaded' ? { FBillNumber: 'SPSH-1' } : null)

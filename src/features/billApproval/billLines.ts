@@ -6,11 +6,13 @@ import type { GridCondition, GridQuery, GridSorting } from '@/apiRequest'
 import { convertFields, displayVal, NONE_TEXT } from './display'
 import type { BillFamily, BillGridColumn, DisplayRuleName, BillLineRow, BillLines, BillLinesSource, BillRead, BillRecord } from './types'
 
+const isLineList = (lines: BillLines | readonly BillLines[]): lines is readonly BillLines[] => Array.isArray(lines)
+
 /** The family's lists in its order; none when it names no lines. */
 export function linesOf(family: Pick<BillFamily, 'lines'>): readonly BillLines[] {
   const lines = family.lines
   if (!lines) return []
-  return Array.isArray(lines) ? lines : [lines as BillLines]
+  return isLineList(lines) ? lines : [lines]
 }
 
 type RequestSource = Extract<BillLinesSource, { from: 'request' }>

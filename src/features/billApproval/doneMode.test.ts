@@ -95,7 +95,7 @@ describe('no approval on a done page', () => {
 describe('the work server’s approval on a done page', () => {
   const EXEC = '/api/WfProcessFlowBrif/ExecAc'
   const asking = (style: BillFamily['style']) => todo(style, { done: { workServerApproval: true } })
-  const dialog = () => document.body.querySelector('.work-approval') as HTMLElement | null
+  const dialog = () => document.body.querySelector<HTMLElement>('.work-approval')
   afterEach(() => vi.unstubAllEnvs())
 
   it.each((['new', 'old'] as const).flatMap((style) => [...BILL_PAGE_MODES, ''].map((mode) => [style, mode] as const)))(

@@ -59,7 +59,6 @@ async function open(replies: Record<string, FakeReply>, family: BillFamily = lis
   return session.page
 }
 
-const list = (index: number) => session.page.wrapper.find(`[data-test="line-list-${index}"]`)
 const panelTitles = () => session.page.wrapper.findAll('[data-test="line-panel"] .van-collapse-item__title').map((t) => t.text())
 const cardTexts = () => session.page.wrapper.findAll('[data-test="line-card"]').map((c) => c.text())
 const sectionTexts = () =>

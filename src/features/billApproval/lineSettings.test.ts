@@ -67,7 +67,7 @@ describe('a list read once the bill read has ended', () => {
     ['no bill', 'settled', mallReply(null), [{ fBillID: '650901', fKey: null }], false],
     ['a failed bill read, by default', undefined, { status: 500 }, [], false],
   ] as const)('after %s (%s) is read with what there is', async (_, afterBill, bill, bodies, approval) => {
-    await open(familyWith(settled(afterBill)), { [BILL_READ]: bill as FakeReply, [LIST]: listReply('甲') })
+    await open(familyWith(settled(afterBill)), { [BILL_READ]: bill, [LIST]: listReply('甲') })
     expect(session.page.requests(LIST)).toEqual(bodies)
     expect(lineTexts()).toEqual(bodies.length ? ['名称：甲'] : [])
     expect(session.page.wrapper.find('[data-test="workflow-button"]').exists()).toBe(approval)
@@ -114,7 +114,7 @@ describe('fields of a list reply copied into the bill', () => {
   })
 
   it.each([
-    ['a failed list read', { status: 500 } as FakeReply, total],
+    ['a failed list read', { status: 500 }, total],
     [
       'a picker that fails on the reply',
       listReply('甲'),

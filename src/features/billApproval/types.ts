@@ -129,7 +129,7 @@ export interface BillApprovalContext {
    * The image preview on one file address or a list of them, in order; only addresses of the
    * configured services are shown (e.g. an older-service attachment list's `FullFPath`s).
    */
-  showImgClick(urls: string | readonly string[]): Promise<void>
+  showImgClick: (urls: string | readonly string[]) => Promise<void>
   /**
    * Opens the rich-text view on a text of the bill (markup the server wrote); what it shows has
    * passed the shared sanitiser, under `heading` when given ("公告内容"). The view closes by its

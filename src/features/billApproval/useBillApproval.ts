@@ -77,7 +77,7 @@ const recordIn =
         console.error('no bill record where the family looks for it:', err)
         return null
       }
-      return isRecord(picked) ? (picked as BillRecord) : null
+      return isRecord(picked) ? picked : null
     }
     return recordInReply(read.service, reply)
   }
@@ -140,7 +140,7 @@ export interface BillApproval extends BillApprovalContext {
   onShow(): Promise<void>
   getData(): Promise<void>
   getEditDetailData(bill: BillRecord): Promise<void>
-  showImgClick(urls: string | readonly string[]): Promise<void>
+  showImgClick: (urls: string | readonly string[]) => Promise<void>
   openAttachmentList(rows: unknown): Promise<void>
   toApprovalResume(): Promise<void>
   agree(status: BillDecisionStatus): Promise<void>
@@ -317,8 +317,8 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
   async function getEditDetailData(bill: BillRecord) {
     const read = reads.current()
     await Promise.all(
-      lineSettings.map((lines, index) =>
-        lines.source.from === 'request' && !lines.source.beside ? readList(index, bill, read) : undefined,
+      lineSettings.flatMap((lines, index) =>
+        lines.source.from === 'request' && !lines.source.beside ? [readList(index, bill, read)] : [],
       ),
     )
   }

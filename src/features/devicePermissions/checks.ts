@@ -57,12 +57,15 @@ export function checkOpenGPSServiceByAndroidIOS(): boolean {
 export async function checkOpenCameraByAndroidIOS(): Promise<void> {
   if (platformNow() === 'ios') {
     // A browser asks at first use, so only a refusal the browser remembers stops the camera.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- the rejection is the text to show, as the doc above promises the pages
     if (permissions.stateOf(ANDROID_PERMISSIONS.camera) === 'denied') throw PERMISSION_TEXTS.iosCamera
     return
   }
   const camera = await permissions.request(ANDROID_PERMISSIONS.camera)
   const album = await permissions.request(ANDROID_PERMISSIONS.storage)
+  // eslint-disable-next-line @typescript-eslint/only-throw-error -- the rejection is the text to show, as the doc above promises the pages
   if (camera === 0 || album === 0) throw PERMISSION_TEXTS.cameraAndAlbum
+  // eslint-disable-next-line @typescript-eslint/only-throw-error -- false says a refusal for good, as the doc above promises the pages
   if (camera === -1 || album === -1) throw false
 }
 

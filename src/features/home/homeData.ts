@@ -63,11 +63,11 @@ export interface NewsCategory {
 export const newsCategories = (): NewsCategory[] => NEWS_CATEGORY_NAMES.map((name) => ({ name }))
 
 /** The ids of the four news categories, from the content classes named as they are. */
-export function initNewsCategoryList(categories: readonly NewsCategory[], classes: readonly Record<string, any>[]): NewsCategory[] {
+export function initNewsCategoryList(categories: readonly NewsCategory[], classes: readonly Record<string, unknown>[]): NewsCategory[] {
   return categories.map((category) => {
     const found = classes.find((row) => (row.FContentClassName ?? row.FName ?? row.text) === category.name)
     const id = found?.FContentClassID ?? found?.FValue ?? found?.value
-    return id === undefined || id === null ? { ...category } : { ...category, id }
+    return typeof id === 'number' || typeof id === 'string' ? { ...category, id } : { ...category }
   })
 }
 
@@ -106,7 +106,7 @@ export function briefingAfter(
   previous: Record<BriefingKey, BriefingGroup>,
 ): Record<BriefingKey, BriefingGroup> | null | 'unreadable' {
   if (!reply || (reply.Code ?? 0) < 0) return null
-  const first = Array.isArray(reply.Data) ? reply.Data[0] : undefined
+  const first: unknown = Array.isArray(reply.Data) ? reply.Data[0] : undefined
   if (first === undefined) return null
   let rows: unknown
   try {

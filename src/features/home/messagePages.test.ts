@@ -112,7 +112,7 @@ describe('the announcement detail', () => {
     ['no address to build (no own address, no stored base)', { status: 200, blob: new Blob(['x']) }, { config: undefined }],
   ])('closes the overlay and tells "文件下载失败" after %s', async (_, result, storage) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    doubleOf<FakeDownloader>('download').result = result as FakeDownloader['result']
+    doubleOf<FakeDownloader>('download').result = result
     await detail(FILES, storage)
     await page!.wrapper.findAll('[data-test="file"]')[0].trigger('click')
     await page!.flush()

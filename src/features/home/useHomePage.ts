@@ -58,7 +58,7 @@ async function replyOf<T>(request: ReturnType<typeof ApiRequestPostV7<T>>): Prom
 
 export function useHomePage() {
   const store = useAppStore()
-  const userInfo = () => (storage.get<Record<string, any>>(SESSION_KEYS.userInfo) ?? store.getUserInfo ?? {}) as Record<string, any>
+  const userInfo = () => storage.get<Record<string, unknown>>(SESSION_KEYS.userInfo) ?? store.getUserInfo ?? {}
 
   const state = reactive({
     quickNavList: quickNavs(),
@@ -72,7 +72,7 @@ export function useHomePage() {
     /** The current warning records of the selected category, and their total. */
     currentWarnRecords: [] as Record<string, unknown>[],
     WarningTotal: 0,
-    newsCategoryList: newsCategories() as NewsCategory[],
+    newsCategoryList: newsCategories(),
     newsCategoryIndex: 0,
     newsCategorySelect: null as NewsCategory | null,
     messageListIn: [] as CompanyNews[],

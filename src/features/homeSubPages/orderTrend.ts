@@ -1,5 +1,5 @@
 // The order trend report: the date checks before a query and the table built from its rows.
-import { numFormat } from '@/utils/money'
+import { amountIn, numFormat } from '@/utils/money'
 import { parseJson } from '@/utils/json'
 import type { ReportColumn, TableRow } from '@/components/nTable'
 import { SUB_TEXTS as T } from './texts'
@@ -40,7 +40,7 @@ export function trendTable(rows: TableRow[]): TrendTable {
   }))
   const shown = rows.map((row) => {
     const out: TableRow = { ...row }
-    for (const key of keys) if (key !== AREA) out[key] = numFormat(row?.[key])
+    for (const key of keys) if (key !== AREA) out[key] = numFormat(amountIn(row?.[key]))
     return out
   })
   return { columns, rows: shown }
@@ -49,7 +49,7 @@ export function trendTable(rows: TableRow[]): TrendTable {
 /** The rows of a report reply: JSON text of the row list in the first data row. Null when unreadable. */
 export function reportRows(data: unknown): TableRow[] | null {
   if (data === undefined || data === null || (Array.isArray(data) && data.length === 0)) return []
-  const text = Array.isArray(data) ? data[0] : undefined
+  const text: unknown = Array.isArray(data) ? data[0] : undefined
   if (typeof text !== 'string') return null
   try {
     const rows = parseJson(text)

@@ -26,6 +26,6 @@ export function dropPaySlipAdmission(): void {
 export function salaryPasswordAccepted(reply: unknown): boolean {
   const rows = reply && typeof reply === 'object' ? (reply as { Data?: unknown }).Data : undefined
   if (!Array.isArray(rows) || rows.length === 0) return false
-  const first = rows[0]
+  const first: unknown = rows[0]
   return !(first === false || first === 0 || first === null || first === undefined || first === '')
 }

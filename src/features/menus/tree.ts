@@ -35,7 +35,7 @@ const idOf = (value: unknown): string | undefined => (value === undefined || val
  * vanish from the tree and make it impossible to store).
  */
 export function foldMenu(entries: readonly AppMenuItem[]): MenuNode[] {
-  const nodes = entries.map((entry) => ({ ...entry, children: [] }) as MenuNode)
+  const nodes = entries.map((entry) => ({ ...entry, children: [] }))
   const byId = new Map<string, MenuNode>()
   for (const node of nodes) {
     const id = idOf(node.FAppID)

@@ -21,7 +21,7 @@ export interface SalarySlipLine {
 
 /** The lines are the first data element of the reply; a reply without a list is an empty one. */
 export function slipLinesOf(reply: ApiResult | undefined): SalarySlipLine[] {
-  const first = Array.isArray(reply?.Data) ? reply.Data[0] : undefined
+  const first: unknown = Array.isArray(reply?.Data) ? reply.Data[0] : undefined
   return Array.isArray(first) ? first.filter((row): row is SalarySlipLine => !!row && typeof row === 'object') : []
 }
 

@@ -11,7 +11,6 @@ import {
   APPROVAL_OPINION,
   FLOW_API,
   FLOW_HISTORY_ID,
-  FLOW_TEXT,
   FLOW_TOAST_MS,
   buildNextActivityParams,
   enginePost,

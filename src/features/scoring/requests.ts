@@ -3,7 +3,7 @@
 // the running flow of a task. Each resolves with what it read, or null when the reply was refused,
 // unreadable or never came (the request layer or the guard has told the user).
 import { ApiRequestPostV8Api, readOutcome, type ApiResult } from '@/apiRequest'
-import { asNumber, asText, dataRows, isEnvelope, isRecord, isAccepted } from '@/apiRequest/replyGuard'
+import { asText, dataRows, isEnvelope, isRecord, isAccepted } from '@/apiRequest/replyGuard'
 import { FLOW_API, enginePost, readReply } from '@/features/workflow'
 import { wireId } from '@/kernel/ids'
 import { TASK_API } from '@/contract/inbox/tasks'
@@ -100,7 +100,7 @@ export type FlowRead = { kind: 'read'; row: Record<string, unknown> } | { kind: 
 export async function fetchFlowRow(processBrifId: unknown): Promise<FlowRead> {
   try {
     const reply = await enginePost(FLOW_API.formTableInfo, { FProcessBrifID: wireId(processBrifId), noErrorTip: true }, 'accepted')
-    const first = reply && isEnvelope(reply) && Array.isArray(reply.Data) ? reply.Data[0] : undefined
+    const first: unknown = reply && isEnvelope(reply) && Array.isArray(reply.Data) ? reply.Data[0] : undefined
     return isRecord(first) ? { kind: 'read', row: first } : { kind: 'unread' }
   } catch (err) {
     console.error('请求失败: ', asText(processBrifId), err)

@@ -17,10 +17,10 @@ const Caller = defineComponent({
     useHandBack('commodityList', (rows) => (picked.value = mergeHandBack(picked.value, rows, 'fGoodsID')))
     return () =>
       h('div', [
-        h('button', { onClick: () => openSelector('/pages/Condition/commodity1', { type: 'radio', spelling: 'f' }) }, '选商品'),
+        h('button', { onClick: () => void openSelector('/pages/Condition/commodity1', { type: 'radio', spelling: 'f' }) }, '选商品'),
         h(
           'ul',
-          picked.value.map((row) => h('li', { class: 'picked' }, `${row.fGoodsID}:${row.fGoodsFullName}`)),
+          picked.value.map((row) => h('li', { class: 'picked' }, `${String(row.fGoodsID)}:${String(row.fGoodsFullName)}`)),
         ),
       ])
   },
@@ -39,7 +39,7 @@ describe('hand-back round trip', () => {
       await page.tap('选商品')
       await vi.waitFor(() => expect(page!.route).toBe('/pages/Condition/commodity1'))
       await page.flush()
-      page.wrapper.findAll(`.page-frame[data-route="/pages/Condition/commodity1"] [data-row="${row}"]`).at(-1)!.trigger('click')
+      await page.wrapper.findAll(`.page-frame[data-route="/pages/Condition/commodity1"] [data-row="${row}"]`).at(-1)!.trigger('click')
       await page.tap('确定')
       await vi.waitFor(() => expect(page!.route).toBe('/test/caller'))
       expect(page.storage('commodityList')).toBeUndefined()
@@ -52,7 +52,7 @@ describe('hand-back round trip', () => {
     page = await openPage('/test/caller', { routes: { '/test/caller': defineComponent(() => () => h('div')) }, replies: goodsReply })
     await navigateTo('/pages/Condition/commodity1?type=radio&spelling=f')
     await page.flush()
-    page.wrapper.findAll('.page-frame[data-route="/pages/Condition/commodity1"] [data-row="0"]').at(-1)!.trigger('click')
+    await page.wrapper.findAll('.page-frame[data-route="/pages/Condition/commodity1"] [data-row="0"]').at(-1)!.trigger('click')
     await page.tap('确定')
     await vi.waitFor(() => expect(page!.route).toBe('/test/caller'))
     expect(page.storage('commodityList')).toEqual([

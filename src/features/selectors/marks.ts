@@ -1,5 +1,6 @@
 // Marking rows on a selector page: one row at a time, or several with a select-all marker.
 import { ref, type Ref } from 'vue'
+import { listOf } from '@/utils/list'
 
 export interface MarkedRow {
   checked: boolean
@@ -8,7 +9,7 @@ export interface MarkedRow {
 
 /** Rows as a selector keeps them: the server's row with the page's mark, false after every load. */
 export const unmarked = <T extends object>(rows: readonly T[] | undefined): (T & MarkedRow)[] =>
-  (Array.isArray(rows) ? rows : []).map((row) => ({ ...row, checked: false }))
+  listOf(rows).map((row) => ({ ...row, checked: false }))
 
 export function useMarks(rows: Ref<MarkedRow[]>, multiple: () => boolean) {
   const radioAllChecked = ref(false)

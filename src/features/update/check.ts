@@ -17,7 +17,7 @@ async function ask(path: string, body: Record<string, unknown>): Promise<AppUpda
   if (outcome.kind !== 'ok') return null
   // a list is no version record, though it is an object too
   const obj = outcome.value.obj
-  return isRecord(obj) ? (obj as AppUpdateInfo) : null
+  return isRecord(obj) ? obj : null
 }
 
 /**

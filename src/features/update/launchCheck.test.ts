@@ -28,7 +28,7 @@ describe('the launch check', () => {
     storage.set(VERSION_UPDATE_KEY, EARLIER)
     http.reply(NEWEST, newest)
     if (record) http.reply(RECORD, record)
-    await runLaunchUpdateCheck(phoneType as PhoneType)
+    await runLaunchUpdateCheck(phoneType)
     expect(http.requests).toHaveLength(asked)
     expect(JSON.parse(storage.get<string>(VERSION_UPDATE_KEY)!)).toEqual({
       isShow: true,

@@ -144,7 +144,7 @@ describe('what each caller shows', () => {
     ['an Android record without a record', { newest: update(), record: { body: {} } }],
   ] as const)('ends with the mask down and no notice after %s', async (_, replies) => {
     onDevice('android')
-    serve(replies as { newest?: FakeReply; record?: FakeReply })
+    serve(replies)
     expect(await runUpdateCheck({ from: 'login' })).toBe('failed')
     const { feedback } = platformDoubles()
     expect(feedback.loading).toBeNull()

@@ -4,6 +4,7 @@ import { storage } from '@/platform'
 import { useAppStore } from '@/store/app'
 import { commitV7Context, markSysFormSaved, readV7Context, SYS_FORM_SAVED_KEY, takeSysFormSaved } from './context'
 import { LONG_ID, v7Brief } from './testFixtures'
+import type { V7FlowContext } from '@/features/v7flow/records'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -34,8 +35,8 @@ describe('commitV7Context', () => {
   it('replaces the committed routing whole', () => {
     commitV7Context(v7Brief({ FRemark: '第一' }))
     commitV7Context(v7Brief({ FRemark: '第二' }))
-    expect(useAppStore().workFlowData.NewFlowBrif.FRemark).toBe('第二')
-    expect(useAppStore().workFlowData.OldFlowBrif.FRemark).toBe('第二')
+    expect((useAppStore().workFlowData as V7FlowContext).NewFlowBrif.FRemark).toBe('第二')
+    expect((useAppStore().workFlowData as V7FlowContext).OldFlowBrif.FRemark).toBe('第二')
   })
 })
 

@@ -1,6 +1,5 @@
 // Executing the steps of business bills: one entry per bill, posted as a list, and the reply
 // read in one order for every caller.
-import type { ApiResult } from '@/apiRequest'
 import { asText, isRecord, rowsOf, isAccepted } from '@/apiRequest/replyGuard'
 import { signedInUserId } from '@/store/session'
 import { wireId } from '@/kernel/ids'
@@ -61,7 +60,7 @@ export type V7ExecReply =
   | { kind: 'brief'; duplicate: boolean; message: string; brief: V7FlowBrief }
 
 /** Read an execution reply. `duplicate`: the step had already been executed (callers reload). */
-export function readV7ExecReply(reply: ApiResult | unknown): V7ExecReply {
+export function readV7ExecReply(reply: unknown): V7ExecReply {
   const record = isRecord(reply) ? reply : {}
   const message = asText(record.Message)
   const duplicate = executedAlreadyAnswer(message) === 'duplicate'

@@ -99,7 +99,7 @@ export interface V7FlowBrief {
 }
 
 /** The two copies of a routing in progress: the one the choice goes into, and the unchanged one. */
-export interface V7FlowContext {
+export type V7FlowContext = {
   NewFlowBrif: V7FlowBrief
   OldFlowBrif: V7FlowBrief
 }

@@ -6,6 +6,7 @@ import { openPage } from '@/testing/openPage'
 import { followV7Routing, routeV7Brief, V7FlowRouting, type V7RoutingCaller, type V7RoutingOutcome } from './routing'
 import { LONG_ID, v7Activity, v7Brief, v7User } from './testFixtures'
 import type { V7FlowBrief } from './records'
+import type { V7FlowContext } from '@/features/v7flow/records'
 
 const DIALOGS = '/HomePage/pages/WorkFlow/CreateWork'
 const onTop = (route: string): V7RoutingOutcome => ({ kind: 'open', route, replace: false })
@@ -267,7 +268,7 @@ describe('followV7Routing', () => {
     const { outcome } = await followV7Routing(BRIEFS.twoUsersPlain, 'pendingApproval')
     expect(outcome).toEqual(SAVE_FIRST)
     expect(page.navigations).toEqual([])
-    expect(useAppStore().workFlowData.NewFlowBrif.FRemark).toBe('材料采购申请&【加急】')
+    expect((useAppStore().workFlowData as V7FlowContext).NewFlowBrif.FRemark).toBe('材料采购申请&【加急】')
     page.unmount()
   })
 })

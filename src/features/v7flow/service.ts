@@ -1,7 +1,6 @@
 // Every call of the older work-flow goes through `ApiRequestPostV7`, which shows the service's
 // `Message` itself when `Code` is below 0. A reply succeeds unless its `Code` is below 0.
 import { ApiRequestPostV7, type ApiResult, type RequestPromise } from '@/apiRequest'
-import { asNumber, isEnvelope } from '@/apiRequest/replyGuard'
 
 /**
  * POST to the older service. Resolves with the reply whatever it says (refusals included, the

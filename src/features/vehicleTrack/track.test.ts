@@ -52,19 +52,19 @@ describe('the track record of a reply', () => {
       { FList: [point('a', 1)], FWzcList: [] },
     ],
   ])('makes lists of %s, keeping the other fields', (_, record, lists) => {
-    expect(locusOf({ Code: 1, Obj: [{ FCar: '苏A', ...record }] } as never)).toEqual({ FCar: '苏A', ...lists })
+    expect(locusOf({ Code: 1, Obj: [{ FCar: '苏A', ...record }] })).toEqual({ FCar: '苏A', ...lists })
   })
 
   it('takes a reply without a record as a track without points', () => {
-    expect(locusOf({ Code: 1, Obj: [] } as never)).toEqual({ FList: [], FWzcList: [] })
-    expect(locusOf({ Code: 1 } as never)).toEqual({ FList: [], FWzcList: [] })
+    expect(locusOf({ Code: 1, Obj: [] })).toEqual({ FList: [], FWzcList: [] })
+    expect(locusOf({ Code: 1 })).toEqual({ FList: [], FWzcList: [] })
   })
 
   it.each([
     ['a text in place of the record list', { Obj: 'PC1' }],
     ['a text in place of a point list', { Obj: [{ FList: 'none' }] }],
   ])('finds %s unreadable', (_, reply) => {
-    expect(() => locusOf({ Code: 1, ...reply } as never)).toThrow(BadReplyError)
+    expect(() => locusOf({ Code: 1, ...reply })).toThrow(BadReplyError)
   })
 
   it.each([

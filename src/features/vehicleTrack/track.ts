@@ -86,8 +86,8 @@ export function readLocusReply(reply: ApiResult & { Obj?: unknown }): LocusReply
 export function trackPoints(record: unknown): TrackPoint[] {
   if (!isRecord(record)) return []
   const list = Array.isArray(record.FList) ? record.FList.filter(isRecord) : []
-  if (list.length > 0) return list as TrackPoint[]
-  return Array.isArray(record.FWzcList) ? (record.FWzcList.filter(isRecord) as TrackPoint[]) : []
+  if (list.length > 0) return list
+  return Array.isArray(record.FWzcList) ? record.FWzcList.filter(isRecord) : []
 }
 
 /** A point's position as numbers, or null when either coordinate is unreadable. */

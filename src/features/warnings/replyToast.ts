@@ -1,7 +1,7 @@
 // The message of a warning reply is shown with the type its outcome has: a reply counts as a
 // success only when `Code` is 0 or more and `IsSuccess` is not false, so a refusal the server
 // words politely never appears as a success.
-import { asNumber, isRecord, shownText, isAccepted } from '@/apiRequest/replyGuard'
+import { isRecord, shownText, isAccepted } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import type { ToastIcon } from '@/platform/feedback'
 

@@ -4,7 +4,7 @@
 // repeat it.
 import { ApiRequestPostV8, type ApiResult } from '@/apiRequest'
 import { readPayload } from '@/apiRequest/readOutcome'
-import { asNumber, asText, isEnvelope, refusedByService, isAccepted } from '@/apiRequest/replyGuard'
+import { asText, isEnvelope, refusedByService, isAccepted } from '@/apiRequest/replyGuard'
 
 export type ReplyTest = 'accepted' | 'strict' | 'none'
 

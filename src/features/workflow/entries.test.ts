@@ -7,7 +7,7 @@ import { readFlowBrif } from './read'
 import { flowBrif, rawFlowBrif } from './testFixtures'
 
 // What the engine reads: the body as the request layer writes it.
-const overTheWire = (body: unknown) => parseJson(stringifyJson(body)!) as any
+const overTheWire = (body: unknown) => parseJson(stringifyJson(body)!) as Record<string, unknown>[]
 
 describe('ids', () => {
   it.each<[unknown, string]>([
@@ -83,7 +83,7 @@ describe('the execute entries', () => {
       rows,
     ).map(executeEntryWire)
     expect(
-      overTheWire(entries).map((e: any) => [e.FBusinessBillID, e.FProcessBrifID, e.FormData, e.FExecutorID, e.FNextActorID, e.FNextUserID]),
+      overTheWire(entries).map((e) => [e.FBusinessBillID, e.FProcessBrifID, e.FormData, e.FExecutorID, e.FNextActorID, e.FNextUserID]),
     ).toEqual([
       [1, 11, '{"n":1}', 10001, 3001, [{ '0': 41 }]],
       [2, 9007199254740995n, '{"n":2}', 10001, 3001, [{ '0': 41 }]],

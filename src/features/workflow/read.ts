@@ -8,7 +8,7 @@ import { flowId } from '@/kernel/ids'
 import { FLOW_HISTORY_ID } from './wireNames'
 import type { ActivitySinger, CurrentProcessActor, FlowActivity, FlowBrif, FlowHistoryItem, FlowSinger } from './records'
 
-const record = (value: unknown): Record<string, any> => (isRecord(value) ? value : {})
+const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {})
 const flag = (value: unknown): number | undefined => asNumber(value)
 
 /** A form data record, also when the engine sends it as JSON text. */

@@ -5,7 +5,7 @@ import { APPROVAL_OPINION, EDIT_FIELDS, FLOW_HISTORY_ID } from './wireNames'
 import type { FlowId } from '@/kernel/ids'
 
 /** `FStatus` of an executed step: 254 agree, 255 disagree, 253 returned. A number or its decimal text. */
-export type FlowExecStatus = 253 | 254 | 255 | '253' | '254' | '255' | number | string
+export type FlowExecStatus = 253 | 254 | 255 | '253' | '254' | '255' | (number & {}) | (string & {})
 
 export const FLOW_STATUS = { agree: 254, disagree: 255, returned: 253 } as const
 
@@ -165,7 +165,7 @@ export interface JointlySignResult {
 export type RoutingPageType = '' | 'directSelect' | 'directSelectAnActivity'
 
 /** The routing in progress, as the store keeps it under `newWorkFlowData`. */
-export interface NewWorkFlowData {
+export type NewWorkFlowData = {
   params: Record<string, unknown>
   title?: string
   /** Route to show when the routing ends well, without query; none: back to the pending list. */

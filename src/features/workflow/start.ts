@@ -23,7 +23,7 @@ import type { FlowFormNumber } from '@/contract/formNumbers'
 
 export interface FlowParameters {
   /** The form number, always as text. */
-  FFormID: FlowFormNumber | string
+  FFormID: FlowFormNumber | (string & {})
   FBusinessSystemID?: number | string
   [FLOW_HISTORY_ID]?: unknown
   FFormHistoryName?: string
@@ -150,7 +150,7 @@ export async function JumpToAddWorkFlow(
 export async function predefinedSubmitForReview(
   checkTableData: unknown,
   formData: unknown,
-  formNumber: FlowFormNumber | string,
+  formNumber: FlowFormNumber | (string & {}),
   returnRoute = '',
 ): Promise<void> {
   const flow: FlowParameters = { FFormID: String(formNumber), FBusinessSystemID: 1 }

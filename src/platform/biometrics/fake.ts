@@ -1,5 +1,6 @@
 import { registerDouble } from '../registry'
 import type { BiometricAnswer, BiometricMode, Biometrics } from './index'
+import { answered } from '../answered'
 
 export interface FakeBiometrics extends Biometrics {
   /** The modes the device reports; null makes the support query fail. */
@@ -35,21 +36,25 @@ export function createFakeBiometrics(): FakeBiometrics {
       const value = fake.enrolled[mode]
       return value === null ? Promise.reject(new Error('cannot tell')) : Promise.resolve(!!value)
     },
-    async authenticate({ mode, prompt, credentialIds }) {
-      fake.prompts.push({ mode, prompt, credentialIds: [...credentialIds], at: Date.now() })
-      const outcome = fake.outcomes.length ? fake.outcomes.shift()! : true
-      if (outcome === false) return null
-      if (outcome !== true) return outcome
-      const id = credentialIds.find((known) => fake.held.has(known))
-      return id === undefined ? null : { credentialId: id, userHandle: fake.held.get(id)! }
+    authenticate({ mode, prompt, credentialIds }) {
+      return answered(() => {
+        fake.prompts.push({ mode, prompt, credentialIds: [...credentialIds], at: Date.now() })
+        const outcome = fake.outcomes.length ? fake.outcomes.shift()! : true
+        if (outcome === false) return null
+        if (outcome !== true) return outcome
+        const id = credentialIds.find((known) => fake.held.has(known))
+        return id === undefined ? null : { credentialId: id, userHandle: fake.held.get(id)! }
+      })
     },
-    async enrol({ mode, userName }) {
-      fake.enrolments.push({ mode, userName })
-      if (!fake.enrolOutcome) return null
-      made += 1
-      const credential = { credentialId: `credential-${made}`, userHandle: `handle-${made}` }
-      fake.held.set(credential.credentialId, credential.userHandle)
-      return credential
+    enrol({ mode, userName }) {
+      return answered(() => {
+        fake.enrolments.push({ mode, userName })
+        if (!fake.enrolOutcome) return null
+        made += 1
+        const credential = { credentialId: `credential-${made}`, userHandle: `handle-${made}` }
+        fake.held.set(credential.credentialId, credential.userHandle)
+        return credential
+      })
     },
   }
   return fake

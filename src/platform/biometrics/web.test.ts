@@ -4,6 +4,7 @@ import { assertionAnswers, base64url, createWebBiometrics, fromBase64url, modeFo
 const ORIGIN = globalThis.location.origin
 
 function clientData(over: Record<string, unknown>) {
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the type check's DOM types give the buffer as ArrayBufferLike; the credential fields take an ArrayBuffer
   return new TextEncoder().encode(JSON.stringify({ type: 'webauthn.get', origin: ORIGIN, ...over })).buffer as ArrayBuffer
 }
 
@@ -20,6 +21,7 @@ const HELD_HANDLE = new Uint8Array([7, 7, 7])
 function authenticator({
   flags = 0x05,
   challengeOf = (c: Uint8Array) => base64url(c),
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the default's type is the parameter's: a held handle or none
   userHandle = HELD_HANDLE as Uint8Array | null,
 } = {}) {
   const gets: CredentialRequestOptions[] = []
@@ -131,6 +133,7 @@ describe('biometrics on the platform authenticator', () => {
     const made = creates[0].publicKey!
     expect(made.authenticatorSelection).toMatchObject({ authenticatorAttachment: 'platform', userVerification: 'required' })
     expect(made.user).toMatchObject({ name: 'zhangwei', displayName: '张伟' })
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the type check's DOM types give the id as a BufferSource; the decoder is given the bytes it is
     expect(new TextDecoder().decode(made.user.id as Uint8Array)).not.toContain('zhangwei')
     expect(first).toEqual({ credentialId: base64url(new Uint8Array([1, 2, 3])), userHandle: base64url(made.user.id as Uint8Array) })
     expect(fromBase64url(first!.userHandle)).toHaveLength(16)

@@ -49,7 +49,7 @@ export function assertionAnswers(
 ): boolean {
   let client: { type?: unknown; challenge?: unknown; origin?: unknown }
   try {
-    client = JSON.parse(new TextDecoder().decode(response.clientDataJSON))
+    client = JSON.parse(new TextDecoder().decode(response.clientDataJSON)) as typeof client
   } catch {
     return false
   }

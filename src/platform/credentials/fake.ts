@@ -1,5 +1,6 @@
 import { registerDouble } from '../registry'
 import type { CredentialStore } from './index'
+import { answered } from '../answered'
 
 export interface FakeCredentialStore extends CredentialStore {
   /** What is held, by login name (for assertions and for seeding a test). */
@@ -15,18 +16,24 @@ export function createFakeCredentialStore(): FakeCredentialStore {
     held: new Map(),
     reads: [],
     failing: false,
-    async get(userName) {
-      fake.reads.push(userName)
-      if (fake.failing) throw new Error('store unavailable')
-      return fake.held.get(userName) ?? null
+    get(userName) {
+      return answered(() => {
+        fake.reads.push(userName)
+        if (fake.failing) throw new Error('store unavailable')
+        return fake.held.get(userName) ?? null
+      })
     },
-    async set(userName, secret) {
-      if (fake.failing) throw new Error('store unavailable')
-      fake.held.set(userName, secret)
+    set(userName, secret) {
+      return answered(() => {
+        if (fake.failing) throw new Error('store unavailable')
+        fake.held.set(userName, secret)
+      })
     },
-    async remove(userName) {
-      if (fake.failing) throw new Error('store unavailable')
-      fake.held.delete(userName)
+    remove(userName) {
+      return answered(() => {
+        if (fake.failing) throw new Error('store unavailable')
+        fake.held.delete(userName)
+      })
     },
   }
   return fake

@@ -98,7 +98,7 @@ export function indexedDbVault(factory: IDBFactory = globalThis.indexedDB): Cred
       open.result.createObjectStore(SECRETS)
     }
     open.onsuccess = () => resolve(open.result)
-    open.onerror = () => reject(open.error)
+    open.onerror = () => reject(open.error ?? new Error('the credential store did not open'))
   })
 
   async function run<T>(store: string, mode: IDBTransactionMode, work: (s: IDBObjectStore) => IDBRequest | void): Promise<T> {
@@ -106,8 +106,8 @@ export function indexedDbVault(factory: IDBFactory = globalThis.indexedDB): Cred
     const request = work(tx.objectStore(store))
     return new Promise<T>((resolve, reject) => {
       tx.oncomplete = () => resolve(request ? (request.result as T) : (undefined as T))
-      tx.onerror = () => reject(tx.error)
-      tx.onabort = () => reject(tx.error)
+      tx.onerror = () => reject(tx.error ?? new Error('the credential store failed'))
+      tx.onabort = () => reject(tx.error ?? new Error('the credential store was aborted'))
     })
   }
 
@@ -125,8 +125,8 @@ export function indexedDbVault(factory: IDBFactory = globalThis.indexedDB): Cred
       }
       return new Promise<CryptoKey>((resolve, reject) => {
         tx.oncomplete = () => resolve(chosen)
-        tx.onerror = () => reject(tx.error)
-        tx.onabort = () => reject(tx.error)
+        tx.onerror = () => reject(tx.error ?? new Error('the credential store failed'))
+        tx.onabort = () => reject(tx.error ?? new Error('the credential store was aborted'))
       })
     },
     get: (userName) => run<SealedSecret | undefined>(SECRETS, 'readonly', (s) => s.get(userName)),

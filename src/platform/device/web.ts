@@ -1,4 +1,5 @@
 import type { Device, DeviceInfo, DevicePlatform } from './index'
+import { answered } from '../answered'
 
 declare const __APP_VERSION__: string
 declare const __APP_VERSION_CODE__: number
@@ -38,16 +39,18 @@ export function createWebDevice({ navigator: nav = window.navigator, window: win
     windowHeight: win.innerHeight,
   })
   return {
-    async info(): Promise<DeviceInfo> {
-      layout ??= readLayout()
-      return {
-        ...os,
-        // A web page sits below the browser's own bar: it has no status bar of its own.
-        statusBarHeight: 0,
-        ...layout,
-        appVersion: version,
-        appVersionCode: versionCode,
-      }
+    info(): Promise<DeviceInfo> {
+      return answered(() => {
+        layout ??= readLayout()
+        return {
+          ...os,
+          // A web page sits below the browser's own bar: it has no status bar of its own.
+          statusBarHeight: 0,
+          ...layout,
+          appVersion: version,
+          appVersionCode: versionCode,
+        }
+      })
     },
   }
 }

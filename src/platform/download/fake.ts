@@ -1,5 +1,6 @@
 import { registerDouble } from '../registry'
 import type { DownloadProgress, DownloadResult, Downloader } from './index'
+import { answered } from '../answered'
 
 export interface FakeDownloader extends Downloader {
   /** Progress reports each download sends before it ends, in order. */
@@ -25,19 +26,25 @@ export function createFakeDownloader(): FakeDownloader {
     installFails: false,
     linkFails: false,
     installNote: null,
-    async download(url, { onProgress } = {}) {
-      fake.downloads.push(url)
-      const result = typeof fake.result === 'function' ? fake.result() : fake.result
-      fake.progress.forEach((p) => onProgress?.(p))
-      return result
+    download(url, { onProgress } = {}) {
+      return answered(() => {
+        fake.downloads.push(url)
+        const result = typeof fake.result === 'function' ? fake.result() : fake.result
+        fake.progress.forEach((p) => onProgress?.(p))
+        return result
+      })
     },
-    async installPackage(result) {
-      if (fake.installFails) throw new Error('install failed')
-      fake.installed.push(result)
+    installPackage(result) {
+      return answered(() => {
+        if (fake.installFails) throw new Error('install failed')
+        fake.installed.push(result)
+      })
     },
-    async openAppLink(url) {
-      if (fake.linkFails) throw new Error('no app for the link')
-      fake.openedLinks.push(url)
+    openAppLink(url) {
+      return answered(() => {
+        if (fake.linkFails) throw new Error('no app for the link')
+        fake.openedLinks.push(url)
+      })
     },
   }
   return fake

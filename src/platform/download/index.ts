@@ -11,7 +11,7 @@ export interface DownloadProgress {
 }
 
 export interface DownloadOptions {
-  onProgress?(progress: DownloadProgress): void
+  onProgress?: (progress: DownloadProgress) => void
   /** Request headers; `Authorization` is dropped for a host that is none of the services taking the token. */
   headers?: Record<string, string>
 }

@@ -16,7 +16,7 @@ describe('download with progress', () => {
   it('reports the states and sizes as the chunks come, and hands back the file', async () => {
     const seen: DownloadProgress[] = []
     const web = createWebDownload({
-      fetch: replyWith([new Uint8Array(3), new Uint8Array(4)], { headers: { 'content-length': '7' } }) as typeof fetch,
+      fetch: replyWith([new Uint8Array(3), new Uint8Array(4)], { headers: { 'content-length': '7' } }),
     })
     const result = await web.download('https://downloads.kestrane.example/android/kestrane-120.apk', { onProgress: (p) => seen.push(p) })
     expect(seen.map((p) => [p.state, p.downloadedSize, p.totalSize])).toEqual([
@@ -32,7 +32,7 @@ describe('download with progress', () => {
   })
 
   it('ends a reply that is no 200 with its status and no file', async () => {
-    const web = createWebDownload({ fetch: replyWith([], { status: 404 }) as typeof fetch })
+    const web = createWebDownload({ fetch: replyWith([], { status: 404 }) })
     const result = await web.download('https://downloads.kestrane.example/a.apk')
     expect(result).toMatchObject({ status: 404 })
     expect(result.blob).toBeUndefined()
@@ -40,9 +40,9 @@ describe('download with progress', () => {
 
   it('ends a broken connection with status 0, and refuses what is no address', async () => {
     const web = createWebDownload({
-      fetch: (async () => {
+      fetch: async () => {
         throw new TypeError('network')
-      }) as typeof fetch,
+      },
     })
     expect(await web.download('https://downloads.kestrane.example/a.apk')).toEqual({ status: 0 })
     await expect(web.download('not an address')).rejects.toThrow()

@@ -1,6 +1,7 @@
 import { takesToken } from '@/config/AppConfig'
 import { safeDecode } from '@/utils/uri'
 import type { DownloadOptions, DownloadResult, Downloader } from './index'
+import { answered } from '../answered'
 
 export const WEB_INSTALL_NOTE = '网页版不能安装更新：确定后将下载安装包并保存为文件，请在手机上安装。'
 
@@ -38,6 +39,7 @@ const safeFileName = (name: string | undefined) =>
   (name ?? 'download')
     .split(/[\\/]/)
     .pop()!
+    // eslint-disable-next-line no-control-regex -- control characters are what a file name must not hold
     .replace(/[\u0000-\u001f<>:"|?*]/g, '_') || 'download'
 
 export function createWebDownload({
@@ -98,27 +100,31 @@ export function createWebDownload({
       return { status: 200, blob: new Blob(chunks, { type }), fileName }
     },
 
-    async installPackage(result: DownloadResult): Promise<void> {
-      if (!result.blob) throw new Error('nothing was downloaded')
-      const href = URLImpl.createObjectURL(result.blob)
-      try {
-        const link = doc.createElement('a')
-        link.href = href
-        link.download = safeFileName(result.fileName)
-        link.rel = 'noopener'
-        doc.body.appendChild(link)
-        link.click()
-        link.remove()
-      } finally {
-        // The browser has taken the file once the click is handled.
-        setTimeout(() => URLImpl.revokeObjectURL(href), 30_000)
-      }
+    installPackage(result: DownloadResult): Promise<void> {
+      return answered(() => {
+        if (!result.blob) throw new Error('nothing was downloaded')
+        const href = URLImpl.createObjectURL(result.blob)
+        try {
+          const link = doc.createElement('a')
+          link.href = href
+          link.download = safeFileName(result.fileName)
+          link.rel = 'noopener'
+          doc.body.appendChild(link)
+          link.click()
+          link.remove()
+        } finally {
+          // The browser has taken the file once the click is handled.
+          setTimeout(() => URLImpl.revokeObjectURL(href), 30_000)
+        }
+      })
     },
 
-    async openAppLink(url: string): Promise<void> {
-      const opened = win.open(url, '_blank', 'noopener')
-      // With noopener the browser answers null even on success, so only an exception is a failure.
-      void opened
+    openAppLink(url: string): Promise<void> {
+      return answered(() => {
+        const opened = win.open(url, '_blank', 'noopener')
+        // With noopener the browser answers null even on success, so only an exception is a failure.
+        void opened
+      })
     },
   }
 }

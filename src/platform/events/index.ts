@@ -1,4 +1,5 @@
 /** App-wide event bus: pages and components talk through named events. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a listener names the arguments of its event, which the bus cannot know; one with typed parameters is no (...args: unknown[]) => void
 export type Listener = (...args: any[]) => void
 
 export interface EventBus {
@@ -29,6 +30,7 @@ export function createEventBus(): EventBus {
     once(name, fn) {
       const wrapper: Listener = (...args) => {
         bus.off(name, fn)
+        // eslint-disable-next-line @typescript-eslint/no-unsafe-argument -- the event's arguments reach the listener as they were emitted
         fn(...args)
       }
       onceWrappers.set(fn, wrapper)

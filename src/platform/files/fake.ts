@@ -1,5 +1,6 @@
 import { registerDouble } from '../registry'
 import type { Files, ImagePreviewOptions } from './index'
+import { answered } from '../answered'
 
 export interface FakeFiles extends Files {
   readonly previews: { urls: string[]; options: ImagePreviewOptions }[]
@@ -19,17 +20,23 @@ export function createFakeFiles(): FakeFiles {
     previewFails: false,
     openFails: false,
     saveFails: false,
-    async previewImages(urls, options = {}) {
-      if (fake.previewFails) throw new Error('the previewer cannot open')
-      fake.previews.push({ urls: [...urls], options })
+    previewImages(urls, options = {}) {
+      return answered(() => {
+        if (fake.previewFails) throw new Error('the previewer cannot open')
+        fake.previews.push({ urls: [...urls], options })
+      })
     },
-    async openFile(file, fileName) {
-      if (fake.openFails) throw new Error('no viewer for the file')
-      fake.opened.push({ file, fileName })
+    openFile(file, fileName) {
+      return answered(() => {
+        if (fake.openFails) throw new Error('no viewer for the file')
+        fake.opened.push({ file, fileName })
+      })
     },
-    async saveToAlbum(file, fileName) {
-      if (fake.saveFails) throw new Error('the album refused the picture')
-      fake.savedToAlbum.push({ file, fileName })
+    saveToAlbum(file, fileName) {
+      return answered(() => {
+        if (fake.saveFails) throw new Error('the album refused the picture')
+        fake.savedToAlbum.push({ file, fileName })
+      })
     },
   }
   return fake

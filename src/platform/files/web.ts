@@ -3,6 +3,7 @@
 import 'vant/es/image-preview/style'
 import { showImagePreview } from 'vant'
 import { extensionOf, type Files } from './shared'
+import { answered } from '../answered'
 
 // Only types that cannot run script are shown from a blob: address. A blob: address belongs
 // to the app's own origin, so an HTML or SVG attachment opened there would run as the app.
@@ -30,6 +31,7 @@ export const safeFileName = (name: string) =>
   String(name ?? '')
     .split(/[\\/]/)
     .pop()!
+    // eslint-disable-next-line no-control-regex -- control characters are what a file name must not hold
     .replace(/[\u0000-\u001f<>:"|?*]/g, '_') || 'download'
 
 export interface WebFilesOptions {
@@ -58,30 +60,36 @@ export function createWebFiles({
   }
 
   return {
-    async previewImages(urls, { startPosition = 0, loop = true } = {}) {
-      if (urls.length === 0) throw new Error('no picture to preview')
-      preview({ images: urls, startPosition, loop, showIndex: true, closeable: true })
+    previewImages(urls, { startPosition = 0, loop = true } = {}) {
+      return answered(() => {
+        if (urls.length === 0) throw new Error('no picture to preview')
+        preview({ images: urls, startPosition, loop, showIndex: true, closeable: true })
+      })
     },
 
-    async openFile(file, fileName) {
-      const type = viewableTypeOf(fileName)
-      if (!type) return save(file, fileName)
-      const href = URLImpl.createObjectURL(new Blob([file], { type }))
-      const tab = win.open(href, '_blank')
-      if (tab) {
-        tab.opener = null
-        // The tab has read the file by the time anybody could come back for it.
-        setTimeout(() => URLImpl.revokeObjectURL(href), 60_000)
-        return
-      }
-      // A blocked pop-up: the file is saved instead, so the user still gets it.
-      URLImpl.revokeObjectURL(href)
-      save(file, fileName)
+    openFile(file, fileName) {
+      return answered(() => {
+        const type = viewableTypeOf(fileName)
+        if (!type) return save(file, fileName)
+        const href = URLImpl.createObjectURL(new Blob([file], { type }))
+        const tab = win.open(href, '_blank')
+        if (tab) {
+          tab.opener = null
+          // The tab has read the file by the time anybody could come back for it.
+          setTimeout(() => URLImpl.revokeObjectURL(href), 60_000)
+          return
+        }
+        // A blocked pop-up: the file is saved instead, so the user still gets it.
+        URLImpl.revokeObjectURL(href)
+        save(file, fileName)
+      })
     },
 
     // A browser has no photo album: the picture is saved as a file, where the user keeps pictures.
-    async saveToAlbum(file, fileName) {
-      save(file, fileName)
+    saveToAlbum(file, fileName) {
+      return answered(() => {
+        save(file, fileName)
+      })
     },
   }
 }

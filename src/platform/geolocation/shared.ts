@@ -17,7 +17,7 @@ export interface Geolocation {
 // WGS-84 (what satellite positioning gives) to GCJ-02: the published offset of the Krasovsky
 // ellipsoid. Outside mainland China the two systems coincide.
 const KRASOVSKY_A = 6378245.0
-const KRASOVSKY_EE = 0.00669342162296594323
+const KRASOVSKY_EE = 0.006693421622965943
 
 const outOfChina = ({ latitude, longitude }: LatLng) =>
   longitude < 72.004 || longitude > 137.8347 || latitude < 0.8293 || latitude > 55.8271

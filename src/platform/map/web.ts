@@ -19,7 +19,7 @@ let loading: Promise<LeafletModule> | null = null
 
 function loadLeaflet(): Promise<LeafletModule> {
   loading ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')])
-    .then(([module]) => ((module as { default?: LeafletModule }).default ?? module) as LeafletModule)
+    .then(([module]) => (module as { default?: LeafletModule }).default ?? module)
     .catch((err) => {
       loading = null
       throw new MapLoadError('the map code did not load', { cause: err })

@@ -1,5 +1,6 @@
 import { registerDouble } from '../registry'
 import { PICK_CANCELLED, type MediaPickRequest, type MediaPicker, type PickedMedia } from './index'
+import { answered } from '../answered'
 
 export interface FakeMediaPicker extends MediaPicker {
   /** What the next picks answer, in order: a file, "cancel", or an error. Without one: "cancel". */
@@ -17,12 +18,14 @@ export function createFakeMediaPicker(): FakeMediaPicker {
   const fake: FakeMediaPicker = {
     next: [],
     requests: [],
-    async pick(request) {
-      fake.requests.push(request)
-      const answer = fake.next.shift() ?? 'cancel'
-      if (answer === 'cancel') throw new Error(PICK_CANCELLED)
-      if (answer instanceof Error) throw answer
-      return answer
+    pick(request) {
+      return answered(() => {
+        fake.requests.push(request)
+        const answer = fake.next.shift() ?? 'cancel'
+        if (answer === 'cancel') throw new Error(PICK_CANCELLED)
+        if (answer instanceof Error) throw answer
+        return answer
+      })
     },
   }
   return fake

@@ -1,5 +1,6 @@
 import { registerDouble } from '../registry'
 import type { PermissionAnswer, PermissionDecision, Permissions } from './index'
+import { answered } from '../answered'
 
 export interface FakePermissions extends Permissions {
   /** Answers by permission name; 1 when none is set. */
@@ -19,13 +20,17 @@ export function createFakePermissions(): FakePermissions {
     settingsOpened: 0,
     settingsAvailable: true,
     states: {},
-    async request(name) {
-      fake.requested.push(name)
-      return fake.answers[name] ?? 1
+    request(name) {
+      return answered(() => {
+        fake.requested.push(name)
+        return fake.answers[name] ?? 1
+      })
     },
-    async openAppSettings() {
-      fake.settingsOpened++
-      return fake.settingsAvailable
+    openAppSettings() {
+      return answered(() => {
+        fake.settingsOpened++
+        return fake.settingsAvailable
+      })
     },
     stateOf: (name) => fake.states[name] ?? 'undetermined',
   }

@@ -102,7 +102,7 @@ export function createWebPermissions({ navigator: nav = globalThis.navigator }: 
       }
     },
     // A page cannot open the browser's site settings.
-    openAppSettings: async () => false,
+    openAppSettings: () => Promise.resolve(false),
     stateOf(androidName) {
       const kind = BROWSER_NAMES[androidName]
       return kind ? decisionOfKind(kind) : 'granted'

@@ -30,7 +30,7 @@ export function createFakePush(): FakePush {
     createLocalNotification: (content, payload, options) => void fake.notifications.push({ content, payload, options }),
     notificationsEnabled: () => Promise.resolve(fake.enabled),
     notificationsBlocked: () => Promise.resolve(fake.blocked),
-    openNotificationSettings: async () => void fake.settingsOpened++,
+    openNotificationSettings: () => Promise.resolve(void fake.settingsOpened++),
   }
   return fake
 }

@@ -6,7 +6,7 @@ import { listenerSet } from './listeners'
  * notifications (the Notification API) or through `deliver`, which a service worker
  * bridge may call.
  */
-export function createWebPush({ win = window as Window & typeof globalThis } = {}): PushService & { deliver(m: PushPayload): void } {
+export function createWebPush({ win = window } = {}): PushService & { deliver(m: PushPayload): void } {
   const clicks = listenerSet()
   const receipts = listenerSet()
   const nav = win.navigator as Navigator & { setAppBadge?(n: number): Promise<void>; clearAppBadge?(): Promise<void> }
@@ -29,8 +29,8 @@ export function createWebPush({ win = window as Window & typeof globalThis } = {
         note.close()
       }
     },
-    notificationsEnabled: async () => !NotificationApi || NotificationApi.permission === 'granted',
-    notificationsBlocked: async () => NotificationApi?.permission === 'denied',
+    notificationsEnabled: () => Promise.resolve(!NotificationApi || NotificationApi.permission === 'granted'),
+    notificationsBlocked: () => Promise.resolve(NotificationApi?.permission === 'denied'),
     async openNotificationSettings() {
       await NotificationApi?.requestPermission().catch(() => 'denied')
     },

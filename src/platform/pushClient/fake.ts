@@ -6,7 +6,7 @@ export interface FakePushClient extends PushClient {
 }
 
 export function createFakePushClient(): FakePushClient {
-  const fake: FakePushClient = { clientId: 'cid-0001', getClientId: async () => fake.clientId }
+  const fake: FakePushClient = { clientId: 'cid-0001', getClientId: () => Promise.resolve(fake.clientId) }
   return fake
 }
 

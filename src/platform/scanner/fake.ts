@@ -1,5 +1,6 @@
 import { registerDouble } from '../registry'
 import { ScannerUnavailable, type Scanner } from './index'
+import { answered } from '../answered'
 
 export interface FakeScanner extends Scanner {
   /** What the next scan answers: a text, null for a cancel, or an error for a camera that cannot be used. */
@@ -12,10 +13,12 @@ export function createFakeScanner(): FakeScanner {
   const fake: FakeScanner = {
     next: null,
     scans: 0,
-    async scan() {
-      fake.scans++
-      if (fake.next instanceof ScannerUnavailable) throw fake.next
-      return fake.next
+    scan() {
+      return answered(() => {
+        fake.scans++
+        if (fake.next instanceof ScannerUnavailable) throw fake.next
+        return fake.next
+      })
     },
   }
   return fake

@@ -173,7 +173,7 @@ export function createWebScanner({
         view.cancel.addEventListener('click', () => finish(null))
 
         // The camera keeps reading while the album is open; whichever finds a code first answers.
-        view.album.addEventListener('click', async () => {
+        const readAlbum = async () => {
           if (picking || done) return
           picking = true
           try {
@@ -185,7 +185,9 @@ export function createWebScanner({
           } finally {
             picking = false
           }
-        })
+        }
+        // Both readers catch what can fail in them, so the listener and the timer only start them.
+        view.album.addEventListener('click', () => void readAlbum())
 
         if (!stream) return
         void Promise.resolve(view.video.play?.()).catch(() => undefined)
@@ -197,9 +199,9 @@ export function createWebScanner({
           } catch {
             // The picture is not ready yet, or this frame could not be read: try the next one.
           }
-          if (!done) timer = setTimeout(read, intervalMs)
+          if (!done) timer = setTimeout(() => void read(), intervalMs)
         }
-        timer = setTimeout(read, intervalMs)
+        timer = setTimeout(() => void read(), intervalMs)
       })
     },
   }

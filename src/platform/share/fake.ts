@@ -1,5 +1,6 @@
 import { registerDouble } from '../registry'
 import type { Share, ShareLink, ShareResult } from './index'
+import { answered } from '../answered'
 
 export interface FakeShare extends Share {
   readonly saved: string[]
@@ -19,21 +20,29 @@ export function createFakeShare(): FakeShare {
     messages: [],
     result: 'shared',
     saveWorks: true,
-    async saveImage(address) {
-      if (fake.saveWorks) fake.saved.push(address)
-      return fake.saveWorks
+    saveImage(address) {
+      return answered(() => {
+        if (fake.saveWorks) fake.saved.push(address)
+        return fake.saveWorks
+      })
     },
-    async shareImage(address, text = {}) {
-      fake.images.push({ address, ...text })
-      return fake.result
+    shareImage(address, text = {}) {
+      return answered(() => {
+        fake.images.push({ address, ...text })
+        return fake.result
+      })
     },
-    async shareLink(link) {
-      fake.links.push(link)
-      return fake.result
+    shareLink(link) {
+      return answered(() => {
+        fake.links.push(link)
+        return fake.result
+      })
     },
-    async composeMessage(phone, text) {
-      fake.messages.push({ phone, text })
-      return true
+    composeMessage(phone, text) {
+      return answered(() => {
+        fake.messages.push({ phone, text })
+        return true
+      })
     },
   }
   return fake

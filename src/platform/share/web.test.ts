@@ -9,7 +9,7 @@ function make(nav: Record<string, unknown>, fetch = vi.fn(async () => picture())
     fetch,
     web: createWebShare({
       navigator: nav as unknown as Navigator,
-      fetch: fetch as typeof globalThis.fetch,
+      fetch: fetch,
       origins: () => new Set([OURS]),
     }),
   }

@@ -2,6 +2,7 @@
 // to the clipboard so that the user can paste it where they meant to share it.
 import { configuredOrigins } from '@/config/AppConfig'
 import type { Share, ShareResult } from './index'
+import { answered } from '../answered'
 
 export interface WebShareOptions {
   navigator?: Partial<Pick<Navigator, 'share' | 'canShare' | 'clipboard'>>
@@ -113,11 +114,13 @@ export function createWebShare({
       return viaSheet({ url, title, text: summary }, url)
     },
 
-    async composeMessage(phone, text) {
-      const number = phoneOf(phone)
-      if (phone.trim() !== '' && number === '') return false
-      openLink(`sms:${number}${text ? `?body=${encodeURIComponent(text)}` : ''}`)
-      return true
+    composeMessage(phone, text) {
+      return answered(() => {
+        const number = phoneOf(phone)
+        if (phone.trim() !== '' && number === '') return false
+        openLink(`sms:${number}${text ? `?body=${encodeURIComponent(text)}` : ''}`)
+        return true
+      })
     },
   }
 }

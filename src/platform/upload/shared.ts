@@ -14,7 +14,7 @@ export interface UploadRequest {
   fileField?: string
   fields?: Record<string, string>
   headers?: Record<string, string>
-  onProgress?(progress: UploadProgress): void
+  onProgress?: (progress: UploadProgress) => void
   /** @default 300000 */
   timeoutMs?: number
 }

@@ -42,7 +42,7 @@ export function billOfObjParam(obj: string | undefined): EngineBill | null {
 /** The bill of plain query keys, or null without a bill id; a missing form number asks the default form's history. */
 export function billOfKeys(query: Record<string, string | undefined>): EngineBill | null {
   if (isNoValue(query.FBusinessBillID)) return null
-  return { formId: isNoValue(query.FFormID) ? DEFAULT_HISTORY_FORM : query.FFormID!, billId: query.FBusinessBillID }
+  return { formId: isNoValue(query.FFormID) ? DEFAULT_HISTORY_FORM : query.FFormID, billId: query.FBusinessBillID }
 }
 
 export const ENGINE_HISTORY_BY_OBJECT: HistorySource<EngineBill> = {

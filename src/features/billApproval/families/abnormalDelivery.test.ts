@@ -124,7 +124,7 @@ describe('the abnormal appeal', () => {
     const opened = lastNavigation()
     expect(opened.route).toBe(VEHICLE_TRACK_ROUTE)
     expect(Object.keys(opened.query)).toEqual(['VehicleTrajectory'])
-    const record = JSON.parse(opened.query.VehicleTrajectory!)
+    const record = JSON.parse(opened.query.VehicleTrajectory)
     expect(record).toMatchObject({ FDeliveryOrderNumber: 'PC20261227001', FPath: [file('u1.png')], FGrossTime: '2026-12-27 08:42:15' })
     // an id beyond 2^53 keeps every digit on its way to the track page
     expect(opened.query.VehicleTrajectory).toContain('"FBillID":646000000000000000001')
@@ -153,8 +153,8 @@ describe('the abnormal appeal', () => {
 
   it.each([
     ['no record', older(null)],
-    ['a refusal', { body: { Code: -1, IsSuccess: false, Message: '单据不存在', Data: [] } } as FakeReply],
-    ['a failed read', { status: 500, body: {} } as FakeReply],
+    ['a refusal', { body: { Code: -1, IsSuccess: false, Message: '单据不存在', Data: [] } }],
+    ['a failed read', { status: 500, body: {} }],
   ])('keeps its rows blank after %s and offers no decision', async (_, reply) => {
     await open(MONITOR_BILL_ROUTES.abnormalAppeal, 646001, { [MONITOR_BILL_API.abnormalAppeal]: reply })
     expect(valueOf('申诉单编码')).toBe('')
@@ -306,7 +306,7 @@ describe('the bond default trace-back bill', () => {
     await tapValue('附件：')
     expect(previews()).toEqual([[shown('n.png')]])
     await tapValue('轨迹：')
-    expect(JSON.parse(lastNavigation().query.VehicleTrajectory!)).toMatchObject({
+    expect(JSON.parse(lastNavigation().query.VehicleTrajectory)).toMatchObject({
       FDeliveryOrderNumber: 'PC20261227001',
       FPath: [file('u1.png')],
       FKeepDate: '2026-12-27',

@@ -27,6 +27,7 @@ export function attachmentSheetPart(name: string, list: Component, billOf: (cont
       name,
       props: { context: { type: Object as PropType<BillApprovalContext>, required: true } },
       setup(props) {
+        // eslint-disable-next-line vue/no-mutating-props -- `extra` is the frame's record of the parts' own state, handed to them to write
         const close = () => void (props.context.extra[SHEET_OPEN] = false)
         return () =>
           props.context.extra[SHEET_OPEN] === true

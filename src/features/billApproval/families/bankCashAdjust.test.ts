@@ -40,10 +40,10 @@ const query = (mode: string) =>
   `FBillID=621001&FFlowID=7107&FProcessBrifID=761001&FFlowName=银行现金调整单&typename=${mode}${mode === '待办' ? '&FTableName=EB_BankCashAdjustBill' : ''}`
 
 async function open({
-  bill = { body: { obj: BILL } } as FakeReply,
-  lines = { body: { obj: { items: [LINE], totalCount: 1 } } } as FakeReply,
+  bill = { body: { obj: BILL } },
+  lines = { body: { obj: { items: [LINE], totalCount: 1 } } },
   mode = '待办',
-} = {}) {
+}: { bill?: FakeReply; lines?: FakeReply; mode?: string } = {}) {
   await session.open(`${BILL_ROUTES.bankCashAdjustBill}?${query(mode)}`, {
     replies: {
       [BILL_API.bankCashAdjustBill]: bill,
@@ -61,7 +61,7 @@ const barButton = (text: string) =>
     .findAll('button')
     .find((b) => b.text() === text.trim())!
 const dialog = () => session.page.wrapper.findComponent({ name: 'ApprovalModalNew' })
-const opinion = () => (document.body.querySelector('.opinion-popup textarea') as HTMLTextAreaElement | null)?.value
+const opinion = () => document.body.querySelector<HTMLTextAreaElement>('.opinion-popup textarea')?.value
 
 describe('the bank cash adjustment bill', () => {
   it('reads the bill, then its lines by the id the bill holds, and shows both formatted', async () => {
@@ -121,19 +121,19 @@ describe('the bank cash adjustment bill', () => {
     expect(bar().exists()).toBe(true)
   })
 
-  it.each([
-    ['no bill', { body: { obj: null } } as FakeReply],
-    ['a failed read', { status: 500, body: {} } as FakeReply],
-    ['a transport failure', { drop: true } as FakeReply],
+  it.each<[string, FakeReply]>([
+    ['no bill', { body: { obj: null } }],
+    ['a failed read', { status: 500, body: {} }],
+    ['a transport failure', { drop: true }],
   ])('offers no decision and reads no lines after %s', async (_, bill) => {
     await open({ bill })
     expect(bar().exists()).toBe(false)
     expect(session.page.requests(BILL_API.bankCashAdjustLines)).toEqual([])
   })
 
-  it.each([
+  it.each<[string, FakeReply, Record<string, string>]>([
     ['before the bill has arrived', PENDING, { FFlowName: '银行现金调整单', FBillID: '621001' }],
-    ['after it', { body: { obj: BILL } } as FakeReply, { FFlowName: '银行现金调整单', FBillTypeID: '1036200007', FBillID: '621001' }],
+    ['after it', { body: { obj: BILL } }, { FFlowName: '银行现金调整单', FBillTypeID: '1036200007', FBillID: '621001' }],
   ])('opens the older history with the page title, the bill and its bill type %s', async (_, bill, historyQuery) => {
     await open({ bill })
     await session.page.tap('履历')

@@ -17,7 +17,7 @@ export const STATEMENT_LISTS = 'statementLists'
 
 const rowsAt = (sets: unknown[], index: number): BillRecord[] => {
   const set = sets[index]
-  return Array.isArray(set) ? (set.filter(isRecord) as BillRecord[]) : []
+  return Array.isArray(set) ? set.filter(isRecord) : []
 }
 
 /**

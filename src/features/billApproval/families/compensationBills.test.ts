@@ -119,7 +119,7 @@ const headTitle = () => session.page.wrapper.find('.bill-head__title').text()
 const cards = () =>
   session.page.wrapper.findAll('[data-test="line-card"]').map((c) => c.findAll('[data-test="line-row"]').map((r) => r.text()))
 const cardsHeading = () => session.page.wrapper.findAll('[data-test="cards-heading"]').map((h) => h.text())
-const sheet = () => document.body.querySelector('.attachment-sheet') as HTMLElement | null
+const sheet = () => document.body.querySelector<HTMLElement>('.attachment-sheet')
 const lastNavigation = () => session.page.navigations.at(-1)
 
 describe('the judicial unfreezing notice', () => {

@@ -4,7 +4,6 @@
 // with `Code` above 0 and a row. Values show through `DisplayVal` (0 reads "0", nothing reads
 // "无"), and each bill's "查看" lists the attachments of its freeze notice bill (冻结单).
 import { dataRecord, isRecord, isAccepted } from '@/apiRequest/replyGuard'
-import type { ApiResult } from '@/apiRequest'
 import { AttachmentQevReplace } from '@/features/attachments/lists'
 import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { feedback } from '@/platform'
@@ -36,7 +35,7 @@ export function firstFilled(...values: unknown[]): string {
 
 /** The record of a reply with `Code` above 0 and at least one row; none otherwise. */
 const acceptedRecord = (reply: unknown): BillRecord | undefined =>
-  isAccepted(reply as ApiResult, 'codeAboveZero') ? (dataRecord<BillRecord>(reply as ApiResult) ?? undefined) : undefined
+  isAccepted(reply, 'codeAboveZero') ? (dataRecord<BillRecord>(reply) ?? undefined) : undefined
 
 // "查看": the sheet of the freeze notice bill, created afresh at each tap; a bill without one says so.
 const noticeAttachments = attachmentSheetPart('QevReplaceNoticeAttachments', AttachmentQevReplace, (context) => ({
@@ -118,7 +117,7 @@ export const unfreezeNoticeFamily = defineBillFamily({
       read: { service: 'older', path: API.unfreezeNoticeLines, loading: true },
       body: (bill, query) => olderListQuery(10000, { FUnNoticeID: noticeIdOf(bill, query.FBillID) }, { sortings: NEWEST_CHANGE_FIRST }),
       field: 'Data',
-      rows: (reply) => (isAccepted(reply as ApiResult, 'codeAboveZero') && isRecord(reply) ? reply.Data : undefined),
+      rows: (reply) => (isAccepted(reply, 'codeAboveZero') && isRecord(reply) ? reply.Data : undefined),
     },
     ...deliveryLines(COMPENSATION_TEXT.noticeLinesHeading),
   },

@@ -114,11 +114,11 @@ function inTurn(...replies: FakeReply[]): FakeReply {
 }
 
 async function open({
-  bill = { body: { obj: BILL } } as FakeReply,
-  archive = { body: { obj: true, message: '归档成功' } } as FakeReply,
+  bill = { body: { obj: BILL } },
+  archive = { body: { obj: true, message: '归档成功' } },
   mode = '待办',
   lines = [LINE],
-} = {}) {
+}: { bill?: FakeReply; archive?: FakeReply; mode?: string; lines?: (typeof LINE)[] } = {}) {
   await session.open(`${ROUTES.priceAdjust}?${query(mode)}`, {
     replies: {
       [API.priceAdjust]: bill,

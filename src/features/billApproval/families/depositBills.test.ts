@@ -126,7 +126,7 @@ describe('the area deposit price bill', () => {
 
   it.each([
     ['a failed read', FAILED],
-    ['a refusal of the older service', { body: { Code: -1, IsSuccess: false, Message: '无权查看', Data: [] } } as FakeReply],
+    ['a refusal of the older service', { body: { Code: -1, IsSuccess: false, Message: '无权查看', Data: [] } }],
     ['no bill', olderRecordReply(null)],
   ])('asks for and shows the lines after %s of the bill, its head blank and no approval offered', async (_, bill) => {
     await openPriceBill(bill)
@@ -152,7 +152,7 @@ describe('the area deposit price bill', () => {
 
   it.each([
     ['a failed read', FAILED],
-    ['a reply without rows', { body: { Code: 1, IsSuccess: true, Message: '', Data: null } } as FakeReply],
+    ['a reply without rows', { body: { Code: 1, IsSuccess: true, Message: '', Data: null } }],
   ])('shows no line section after %s of the lines, the head as read', async (_, lines) => {
     await openPriceBill(undefined, lines)
     expect(sections()).toEqual([])
@@ -220,7 +220,7 @@ describe('the deposit withdrawal bill', () => {
 
   it.each([
     ['a failed read', FAILED],
-    ['a refusal of the older service', { body: { Code: -1, IsSuccess: false, Message: '无权查看', Data: [] } } as FakeReply],
+    ['a refusal of the older service', { body: { Code: -1, IsSuccess: false, Message: '无权查看', Data: [] } }],
     ['no bill', olderRecordReply(null)],
   ])('keeps its three rows blank after %s, the amount never "0.00", and offers no approval', async (_, bill) => {
     await open(DEPOSIT_BILL_ROUTES.earnestWithdrawal, { [DEPOSIT_BILL_API.earnestWithdrawal]: bill }, '655101')

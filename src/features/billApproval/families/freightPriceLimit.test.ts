@@ -62,7 +62,7 @@ describe('the freight price limit bill', () => {
     ['a failed read', { status: 500, body: {} }],
     ['a reply without a bill', { body: { obj: null } }],
   ])('keeps its empty head and offers no decision after %s', async (_, bill) => {
-    await open(bill as FakeReply)
+    await open(bill)
     expect(headRows()).toEqual(['状态：', '单据编码：', '开始日期：', '结束日期：', '备注：'])
     expect(panels()).toEqual([])
     expect(session.page.wrapper.find('.old-approval-bar__bar').exists()).toBe(false)

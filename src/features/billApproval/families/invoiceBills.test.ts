@@ -181,8 +181,8 @@ describe('the invoice application', () => {
 
   it.each([
     ['no bill', olderRecordReply(null)],
-    ['a refused read', { body: { Code: -1, Message: '单据不存在', Data: [] } } as FakeReply],
-    ['a failed read', { status: 500, body: {} } as FakeReply],
+    ['a refused read', { body: { Code: -1, Message: '单据不存在', Data: [] } }],
+    ['a failed read', { status: 500, body: {} }],
   ])('reads no orders and offers no decision after %s', async (_, bill) => {
     await open({ bill })
     expect(session.page.requests(INVOICE_BILL_API.invoiceApplyOrders)).toEqual([])

@@ -15,7 +15,7 @@ describe('the vehicle track link', () => {
     expect(address.split('?')[1].split('&')).toHaveLength(1)
     const opened = parseAddress(address)
     expect(opened.route).toBe(VEHICLE_TRACK_ROUTE)
-    expect(JSON.parse(opened.query.VehicleTrajectory!)).toEqual(bill)
+    expect(JSON.parse(opened.query.VehicleTrajectory)).toEqual(bill)
   })
 
   it('keeps every digit of an id beyond 2^53', () => {

@@ -206,7 +206,7 @@ describe('the device installation application', () => {
   it.each([
     ['null lines', older({ ...INSTALLATION, FDetail: null })],
     ['no lines', older({ ...INSTALLATION, FDetail: [] })],
-    ['a failed read', { status: 500, body: {} } as FakeReply],
+    ['a failed read', { status: 500, body: {} }],
   ])('shows no line section with %s', async (_, reply) => {
     await openInstallation(reply)
     expect(sections()).toEqual([])

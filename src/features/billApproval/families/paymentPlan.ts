@@ -93,7 +93,7 @@ export function flowInfoOf(query: Readonly<BillPageQuery>): BillRecord | null {
 // why) or answered something that is no envelope.
 async function older(path: string, body: unknown): Promise<Record<string, unknown> | null> {
   const outcome = await requestOutcome(ApiRequestPostV7(path, body, false))
-  return outcome.kind === 'ok' && isRecord(outcome.value) ? (outcome.value as Record<string, unknown>) : null
+  return outcome.kind === 'ok' && isRecord(outcome.value) ? outcome.value : null
 }
 const codeOf = (reply: Record<string, unknown>) => asNumber(reply.Code) ?? 0
 const rowsIn = (reply: Record<string, unknown>): Record<string, unknown>[] => (Array.isArray(reply.Data) ? reply.Data.filter(isRecord) : [])

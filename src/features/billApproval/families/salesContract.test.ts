@@ -6,7 +6,7 @@ import { BILL_ROUTES } from '@/contract/billApproval/bills'
 import { linesOf, lineValue, prepareLines } from '../billLines'
 import type { BillLines, BillRecord } from '../types'
 import { CONTRACT_BILL_API as API, CONTRACT_BILL_ROUTES as ROUTES } from '@/contract/billApproval/contract'
-import { contractAddFamily, contractAdjustFamily, contractAdjustMoreFamily, salesContractFamily } from './salesContract'
+import { contractAddFamily, contractAdjustFamily, salesContractFamily } from './salesContract'
 
 const session = billPageSession()
 

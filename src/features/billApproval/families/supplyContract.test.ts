@@ -89,7 +89,7 @@ describe('the supply contract brief', () => {
     ['a failed read', { status: 500, body: {} }],
     ['a reply without a contract', { body: { obj: null } }],
   ])('asks for no lines after %s', async (_, bill) => {
-    await open(bill as FakeReply)
+    await open(bill)
     expect(session.page.requests(PRICE_BILL_API.supplyContractLines)).toEqual([])
     expect(panels()).toEqual([])
   })

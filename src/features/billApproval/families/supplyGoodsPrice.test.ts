@@ -216,7 +216,7 @@ describe('the purchase-sale price adjustment bill, new style', () => {
     ['a failed read', { status: 500, body: {} }],
     ['a reply without a bill', older([])],
   ])('asks for neither work lines nor seals after %s', async (_, bill) => {
-    await open(bill as FakeReply)
+    await open(bill)
     expect(session.page.requests(PRICE_BILL_API.supplyGoodsPriceWork)).toEqual([])
     expect(session.page.requests(PRICE_BILL_API.contractSignets)).toEqual([])
     expect(notes()).toEqual([])

@@ -106,8 +106,8 @@ describe('the tax accrual bill', () => {
     expect(headPairs(session.page)[4]).toEqual(['计提金额合计：', '0.00'])
   })
 
-  it.each([
-    ['a rejected read', { status: 500, body: {} } as FakeReply],
+  it.each<[string, FakeReply]>([
+    ['a rejected read', { status: 500, body: {} }],
     ['a reply without a bill', mallReply(null)],
   ])('reads and shows the lines after %s, under blank head rows, and offers no decision', async (_, bill) => {
     await open({ bill })
@@ -129,9 +129,9 @@ describe('the tax accrual bill', () => {
     expect(session.page.requests(INVOICE_BILL_API.accrualTaxLines)).toEqual([])
   })
 
-  it.each([
-    ['a failed read', { status: 500, body: {} } as FakeReply],
-    ['a transport failure', { drop: true } as FakeReply],
+  it.each<[string, FakeReply]>([
+    ['a failed read', { status: 500, body: {} }],
+    ['a transport failure', { drop: true }],
   ])('shows no line section after %s, the head as read', async (_, lines) => {
     await open({ lines })
     expect(sections()).toHaveLength(0)

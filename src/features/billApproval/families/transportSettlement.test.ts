@@ -54,11 +54,11 @@ const query = (mode = '待办') =>
   `FBillID=640001&FFlowID=7401&FProcessBrifID=764001&FFlowName=运输结算单&typename=${mode}${mode === '待办' ? '&FTableName=EB_TransportSettleBill' : ''}`
 
 async function open({
-  bill = { body: { obj: BILL } } as FakeReply,
-  rows = { body: { obj: { items: ROWS, totalCount: 3 } } } as FakeReply,
+  bill = { body: { obj: BILL } },
+  rows = { body: { obj: { items: ROWS, totalCount: 3 } } },
   mode = '待办',
-  route = ROUTES.transportSettle as string,
-} = {}) {
+  route = ROUTES.transportSettle,
+}: { bill?: FakeReply; rows?: FakeReply; mode?: string; route?: string } = {}) {
   await session.open(`${route}?${query(mode)}`, { replies: { [API.transportSettleBill]: bill, [API.transportSettleRows]: rows } })
   return session.page
 }

@@ -68,7 +68,7 @@ async function open(status = '254', replies: Record<string, FakeReply> = {}) {
   await page.tap('审批')
 }
 
-const sheet = () => document.body.querySelector('.opinion-popup') as HTMLElement | null
+const sheet = () => document.body.querySelector<HTMLElement>('.opinion-popup')
 const box = () => sheet()!.querySelector('textarea') as HTMLTextAreaElement
 const log = () => events
 const type = async (text: string) => {

@@ -45,9 +45,9 @@ async function open(reply: FakeReply = { body: { returnvalue: 1, data: null } },
   await page.tap('打开')
 }
 
-const dialog = () => document.body.querySelector('.work-approval') as HTMLElement | null
+const dialog = () => document.body.querySelector<HTMLElement>('.work-approval')
 const isOpen = () => dialog() !== null && dialog()!.style.display !== 'none'
-const buttons = () => [...dialog()!.querySelectorAll('.van-button')].map((b) => b.textContent!.trim())
+const buttons = () => [...dialog()!.querySelectorAll('.van-button')].map((b) => b.textContent.trim())
 async function type(text: string) {
   const input = dialog()!.querySelector('input') as HTMLInputElement
   input.value = text

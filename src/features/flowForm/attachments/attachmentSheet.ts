@@ -29,8 +29,8 @@ export interface AttachmentSheetOptions {
   serverUrl?: string
   initFiles?: readonly FlowFormAttachment[]
   /** The whole list after each change. */
-  onChange(list: FlowFormAttachment[]): void
-  onClose(check: RequiredAttachmentCheck): void
+  onChange: (list: FlowFormAttachment[]) => void
+  onClose: (check: RequiredAttachmentCheck) => void
 }
 
 /** A picked file to upload under a rule. */

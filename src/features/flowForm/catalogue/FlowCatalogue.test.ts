@@ -96,7 +96,7 @@ describe('the new-work catalogue', () => {
     ['a reply without groups', ok([])],
     ['a reply without data', { body: { IsSuccess: true } }],
   ])('shows its empty state for %s', async (_, reply) => {
-    await open(reply as FakeReply)
+    await open(reply)
     expect(frame().find('.no-data').exists()).toBe(true)
     expect(visibleLines()).toEqual([])
   })

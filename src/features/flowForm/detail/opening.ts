@@ -31,7 +31,7 @@ export function readDetailOpening(query: Record<string, string | undefined>, sto
   }
   const item = isNoQueryValue(query.item) ? null : decodeObjParam<FlowTaskItem>(query.item)
   const fromStorage = !item && isRecord(stored)
-  const task = item ?? (fromStorage ? (stored as FlowTaskItem) : null)
+  const task = item ?? (fromStorage ? stored : null)
   // A row that names no running flow leads nowhere: the page says so instead of asking.
   if (!task || !flowId(task.FProcessBrifID)) return null
   return { task, readOnly, depute: false, zlType: fromStorage && 'ZLType' in task ? task.ZLType === true : false }

@@ -8,7 +8,7 @@ import type { FlowDetailScreen } from './screen'
 export type OpinionKind = 'agree' | 'disagree'
 
 export function useDetailSheets(presets: Readonly<Record<OpinionKind, string>>, attachmentKind: FlowDetailScreen['attachments']['kind']) {
-  const opinion = reactive({ show: false, text: '', kind: 'agree' as OpinionKind })
+  const opinion = reactive<{ show: boolean; text: string; kind: OpinionKind }>({ show: false, text: '', kind: 'agree' })
   const attachments = reactive<FlowDetailScreen['attachments']>({ open: false, kind: attachmentKind, parameters: {}, billParameters: {} })
 
   /**

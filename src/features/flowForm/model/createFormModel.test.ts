@@ -11,7 +11,6 @@ import {
   MAIN,
   SEALS,
   USER,
-  YES_NO,
   detailRecord,
   field,
   itemFieldList,

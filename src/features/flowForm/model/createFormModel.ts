@@ -151,7 +151,7 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
   const tabs = ref<FormTab[]>([{ name: MAIN_TAB_NAME }])
   const tabIndex = ref(0)
   const hasDetails = ref(false)
-  const rows = ref<FormRows>({}) as Ref<FormRows>
+  const rows = ref<FormRows>({})
   const loadedRows = shallowRef<FormRows>({})
   const sealTable = ref('')
   const generatingSeals = ref(false)

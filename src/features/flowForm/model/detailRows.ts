@@ -46,7 +46,7 @@ export function sourceOf(row: readonly FlowFormField[]): FormRow | null {
   const first = row[0]
   const original = first?._originalData
   if (!original || typeof original !== 'object') return null
-  const source = deepCopy(original) as FormRow
+  const source = deepCopy<FormRow>(original)
   if (first[SOURCE_ROW_STATE] !== undefined) source.RowState = first[SOURCE_ROW_STATE]
   return source
 }

@@ -58,7 +58,7 @@ export function storedBlobOf(replyText: unknown, pickedName: string): { FileName
 /** The `FileName` and `FileID` of the file service's reply text (`Data[0]`), or null. */
 export function uploadedFileOf(replyText: unknown): { FileName: string; FileID: string } | null {
   const reply = uploadReplyOf(replyText)
-  const first = isPlainRecord(reply) && Array.isArray(reply.Data) ? reply.Data[0] : undefined
+  const first: unknown = isPlainRecord(reply) && Array.isArray(reply.Data) ? reply.Data[0] : undefined
   if (!isPlainRecord(first)) return null
   const id = valueText(first.FileID)
   return id === '' ? null : { FileName: valueText(first.FileName), FileID: id }

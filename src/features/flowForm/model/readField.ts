@@ -4,6 +4,8 @@ import { controlTypeOf, dataTypeOf, isChoice, isEmptyValue, looselyEqual, valueT
 import { readFileEntries } from './fieldFiles'
 import { labelOfValue, parseOptions } from './options'
 import type { FormProfile } from './profiles'
+import { isRecord } from '@/apiRequest/replyGuard'
+import { listOf } from '@/utils/list'
 
 export interface ReadContext {
   profile: FormProfile
@@ -17,8 +19,9 @@ export interface ReadContext {
 /** The name `FControlData` gives a picker value: the first entry of that id and field name. */
 export function pickerNameOf(field: FlowFormField, value: unknown, controlData: unknown): string {
   if (isEmptyValue(value) || !Array.isArray(controlData)) return ''
-  const entry = controlData.find(
-    (item) => item !== null && typeof item === 'object' && looselyEqual(item.FID, value) && item.FFormFieldName === field.FFormFieldName,
+  const entry = listOf(controlData).find(
+    (item): item is Record<string, unknown> =>
+      isRecord(item) && looselyEqual(item.FID, value) && item.FFormFieldName === field.FFormFieldName,
   )
   return entry ? valueText(entry.FName) : ''
 }

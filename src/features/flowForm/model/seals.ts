@@ -19,7 +19,7 @@ export function firstSignetTableOf(rows: FormRows): string {
 
 /** Seal rows per table of the older service's generation reply: `Data[0].Result`, table → rows. */
 export function generatedSealTables(reply: unknown): FormRows {
-  const first = isPlainRecord(reply) && Array.isArray(reply.Data) ? reply.Data[0] : undefined
+  const first: unknown = isPlainRecord(reply) && Array.isArray(reply.Data) ? reply.Data[0] : undefined
   const result = isPlainRecord(first) ? first.Result : undefined
   const tables: FormRows = {}
   if (isPlainRecord(result)) for (const [name, rows] of Object.entries(result)) if (Array.isArray(rows)) tables[name] = rowsOf(rows)

@@ -25,7 +25,7 @@ export function setRecordTable(record: FlowFormRecord, table: string, rows: Form
     if (entry) entry.Data = rows
     else formData.push({ TableName: table, Data: rows })
   } else if (isPlainRecord(formData)) {
-    ;(formData as FormRows)[table] = rows
+    formData[table] = rows
   } else {
     record.FormData = { [table]: rows }
   }

@@ -14,7 +14,7 @@ import { isAddedInStep, settleMarks, type OriginMarkField } from './marks'
 import { REVIEW_LINES_TEXT } from './texts'
 import { latestOnly } from '@/utils/latestOnly'
 
-export type ReviewLine = Record<string, any>
+export type ReviewLine = Record<string, unknown>
 
 export interface ReviewLinesSettings<Line extends ReviewLine> {
   /** The line field that holds the origin mark. */
@@ -58,7 +58,7 @@ export interface ReviewLines<Line extends ReviewLine> {
   shown: Ref<boolean>
   /** The ticked lines, kept in step by the table. */
   selected: Ref<Line[]>
-  isAddedInStep(line: Line): boolean
+  isAddedInStep: (line: Line) => boolean
   reload(): Promise<void>
   save(options?: SaveOptions): Promise<SaveEnd>
   /** Lines made on the page (not yet saved) go to the end of the list. */

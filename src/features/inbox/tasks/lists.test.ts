@@ -128,16 +128,16 @@ describe('the task lists of both servers', () => {
     expect(list.opening.mode).toBe(mode)
     expect(list.opening.detailQuery.type1).toBe(type1)
     const other = rowsAt === 'Data' ? 'Data[0].Result' : 'Data'
-    expect(readListPage(list.server, REPLIES[rowsAt] as ApiResult<FlowTaskItem>)?.rows.map((r) => r.FActorExecID)).toEqual([1, 2])
+    expect(readListPage(list.server, REPLIES[rowsAt])?.rows.map((r) => r.FActorExecID)).toEqual([1, 2])
     // the other server's place of the rows holds none of them
-    expect(readListPage(list.server, REPLIES[other] as ApiResult<FlowTaskItem>)?.rows ?? []).toEqual([])
+    expect(readListPage(list.server, REPLIES[other])?.rows ?? []).toEqual([])
   })
 
   it.each([
     ['the engine without IsSuccess', 'engine', { Code: 0, Data: rows, Total: 2 }],
     ['the older service with a Code below 0', 'older', { Code: -1, Message: '查询失败', Data: [{ Result: rows }], Total: 2 }],
   ] as const)('refuses a reply of %s, so the list keeps its rows', (_, server, reply) => {
-    expect(readListPage(server, reply as unknown as ApiResult<FlowTaskItem>)).toBeNull()
+    expect(readListPage(server, reply)).toBeNull()
   })
 
   it.each([

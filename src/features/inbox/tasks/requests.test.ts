@@ -34,6 +34,6 @@ describe('reading a task list reply', () => {
   })
 
   it('says rows of the wrong shape cannot be read', () => {
-    expect(() => readTaskPage({ IsSuccess: true, Data: 'rows' } as unknown as ApiResult<FlowTaskItem>)).toThrow(BadReplyError)
+    expect(() => readTaskPage({ IsSuccess: true, Data: 'rows' })).toThrow(BadReplyError)
   })
 })

@@ -28,7 +28,7 @@ export interface FlowTaskListOptions {
 export interface FlowTaskList {
   list: TaskList
   query: Readonly<ShallowRef<TaskListQuery>>
-  open(task: FlowTaskItem): void
+  open: (task: FlowTaskItem) => void
 }
 
 export function useFlowTaskList(descriptor: TaskListDescriptor, options: FlowTaskListOptions = {}): FlowTaskList {

@@ -12,7 +12,7 @@ export interface TaskList extends WindowedList<FlowTaskItem> {
   /** The bill of every row (`FBusinessBillID`, or the older service's `FBillID`), in row order. */
   billIds: ComputedRef<string[]>
   /** Ask again with the current window; failures have been told by the request layer. */
-  load(): Promise<void>
+  load: () => Promise<void>
 }
 
 export interface TaskListOptions {

@@ -17,8 +17,6 @@ import { maskIdentityNumber } from './mask'
 
 const titles = (descriptor: SalaryTableDescriptor, rows: Record<string, unknown>[]) =>
   SalaryAmountTable(rows, descriptor).columns.map((c) => c.title)
-const fields = (descriptor: SalaryTableDescriptor, rows: Record<string, unknown>[]) =>
-  SalaryAmountTable(rows, descriptor).columns.map((c) => c.dataIndex)
 
 // One row per table, identity keys first, then amounts (one with a unit after a blank, one
 // named without a Chinese character).

@@ -6,6 +6,7 @@ import { useAppStore } from '@/store/app'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { SALARY_BATCH_WAIT_MS, useSalaryBatch, type SalaryBatch, type SalaryBatchCaller } from './batch'
 import { SALARY_TASKS_KEY } from '@/contract/salary/release'
+import type { V7FlowContext } from '@/features/v7flow/records'
 
 const Stub = (text: string) => defineComponent({ setup: () => () => h('p', text) })
 const LIST = V7_FLOW_ROUTES.pendingList
@@ -219,7 +220,7 @@ describe('the salary batch', () => {
     expect(await start(caller)).toBe('routed')
     await page!.flush()
     expect(page!.navigations).toEqual(move ? [expect.objectContaining(move)] : [])
-    const context = useAppStore().workFlowData
+    const context = useAppStore().workFlowData as V7FlowContext
     expect(context.NewFlowBrif.FCurrentProcessActor.FActorExecID).toBe(1)
     expect(context.OldFlowBrif).not.toBe(context.NewFlowBrif)
     await vi.advanceTimersByTimeAsync(SALARY_BATCH_WAIT_MS)

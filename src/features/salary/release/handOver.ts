@@ -51,7 +51,7 @@ export interface DepartmentQuery extends Omit<AccountingUnitQuery, 'FAreaName'> 
   FDepartmentID: string
 }
 
-const queryText = (value: string | undefined) => (isNoQueryValue(value) ? '' : value!)
+const queryText = (value: string | undefined) => (isNoQueryValue(value) ? '' : value)
 
 export const readAccountingUnitQuery = (query: Record<string, string | undefined>): AccountingUnitQuery => ({
   FAccountUnitID: queryText(query.FAccountUnitID),

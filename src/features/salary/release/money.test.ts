@@ -35,6 +35,6 @@ describe('MoneyFormat', () => {
     ['a text that reads as no number', 'abc', 'abc'],
     ['a text already formatted', '12,345.00', '12,345.00'],
   ])('writes %s', (_, value, text) => {
-    expect(MoneyFormat(value as never)).toBe(text)
+    expect(MoneyFormat(value)).toBe(text)
   })
 })

@@ -152,7 +152,7 @@ export async function unitBillHistoryTable(unit: UnitOfRelease): Promise<SalaryT
   if (!isRecord(reply) || reply.IsSuccess !== true) return null
   // The web service answers a list of bills, or a list of data sets whose first holds them.
   const data = Array.isArray(reply.Data) && Array.isArray(reply.Data[0]) ? { Data: reply.Data[0] } : reply
-  const bills = historyRows(data as ApiResult) ?? []
+  const bills = historyRows(data) ?? []
   const firstBill = bills[0]?.FBillID
   if (firstBill === undefined || firstBill === null || firstBill === '') return historyTable([])
   return stepHistoryTable(firstBill as BillId, -1)

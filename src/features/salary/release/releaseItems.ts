@@ -31,7 +31,7 @@ export async function loadReleaseItems(item: SalaryReleaseUnitRow): Promise<Rele
 /** The bill of the first task row the flow list stored, or null when it stored none. */
 export function storedReleaseBill(): BillId | null {
   const rows = storage.get<unknown>(SALARY_TASKS_KEY)
-  const first = Array.isArray(rows) ? rows[0] : undefined
+  const first: unknown = Array.isArray(rows) ? rows[0] : undefined
   const bill = isRecord(first) ? first.FBusinessBillID : undefined
   if (typeof bill === 'string') return bill === '' ? null : bill
   return typeof bill === 'number' || typeof bill === 'bigint' ? bill : null

@@ -10,7 +10,7 @@ export interface ScheduledSearch {
   /** Tell of a change of the search text. */
   changed(): void
   /** Drop a scheduled query. */
-  cancel(): void
+  cancel: () => void
 }
 
 /** Schedules `send` (which reads the current text itself) at most once per `SEARCH_DELAY_MS`. */

@@ -40,7 +40,7 @@ async function openQuery(
       [QUERY_SCHEME_API.list]: { body: { obj: { items: options.schemes ?? [], totalCount: 0 } } },
       [COLUMNS_PATH]: { body: { obj: SERVER_COLUMNS } },
       ...(options.replies as object),
-    } as never,
+    },
   })
   const query = options.query ?? {
     columnData: JSON.stringify(columnData),

@@ -3,6 +3,7 @@
 // only from the list's own column set and operators only from the fixed table below; what the
 // user types is only ever a condition value.
 import { rowStatus_change, rowStatus_newAdd, rowStatus_noChange } from '@/utils/rowStatus'
+import { listOf } from '@/utils/list'
 
 export type ColumnType = 'string' | 'number' | 'time'
 
@@ -130,10 +131,11 @@ export function callerColumns(columns: readonly CallerColumn[]): OfferedColumn[]
  * names none.
  */
 export function offeredColumns(server: readonly ServerColumn[] | undefined, caller: readonly CallerColumn[]): OfferedColumn[] {
-  if (!Array.isArray(server) || server.length === 0) return callerColumns(caller)
+  const columns = listOf(server)
+  if (columns.length === 0) return callerColumns(caller)
   const labelOf = (key: string) =>
     caller.find((c) => typeof c?.key === 'string' && c.key !== '' && c.key.toLowerCase() === key.toLowerCase())?.label
-  return server
+  return columns
     .map((s) => {
       const key = String(s.fPropertyName ?? '')
       const label = s.fDisplayName ? String(s.fDisplayName) : String(labelOf(key) ?? '')

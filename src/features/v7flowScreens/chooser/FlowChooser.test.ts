@@ -4,7 +4,6 @@ import { pressBack } from '@/shell'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { buildUrl } from '@/shell/url'
-import { UNAVAILABLE_ROUTE } from '@/shell/routeAliases'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 
 const CHOOSER = V7_FLOW_ROUTES.flowChooser

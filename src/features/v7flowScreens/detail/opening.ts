@@ -23,7 +23,7 @@ function itemOf(text: string | undefined): V7TaskRow | null {
   if (isNoQueryValue(text) || text === undefined) return null
   try {
     const parsed: unknown = parseJson(text)
-    return isRecord(parsed) ? (parsed as V7TaskRow) : null
+    return isRecord(parsed) ? parsed : null
   } catch {
     return null
   }

@@ -1,6 +1,6 @@
 // The edits of the next-activity choice. They work on a copy of the routing (the dialog saves or
 // hands over only the copy), so the committed briefs stay as the service sent them.
-import { isRecord } from '@/apiRequest/replyGuard'
+import { recordsIn } from '@/apiRequest/replyGuard'
 import { sameFlowId } from '@/kernel/ids'
 import {
   V7_ACTOR_TYPE,
@@ -13,11 +13,9 @@ import {
 import { V7_DIALOG_TEXT } from './texts'
 import type { V7BackType } from '@/features/v7flow/routing'
 
-export const activitiesOf = (brief: V7FlowBrief): V7NextActivity[] =>
-  Array.isArray(brief.FUnChooseNextActor) ? (brief.FUnChooseNextActor.filter(isRecord) as V7NextActivity[]) : []
+export const activitiesOf = (brief: V7FlowBrief): V7NextActivity[] => recordsIn<V7NextActivity>(brief.FUnChooseNextActor)
 
-const savingRowsOf = (brief: V7FlowBrief): V7SavingActor[] =>
-  Array.isArray(brief.SaveingProcessActors) ? (brief.SaveingProcessActors.filter(isRecord) as V7SavingActor[]) : []
+const savingRowsOf = (brief: V7FlowBrief): V7SavingActor[] => recordsIn<V7SavingActor>(brief.SaveingProcessActors)
 
 /** The first saving row of the activity: it carries the activity's candidate users. */
 export const savingRowOf = (brief: V7FlowBrief, actorId: unknown): V7SavingActor | undefined =>
@@ -56,7 +54,7 @@ export function chooseActivity(context: V7FlowContext, chosen: unknown): V7NextA
 }
 
 /** What the chooser writes before its own save (a plain activity; a joint sign is handed on). */
-export function finishActivityChoice(context: V7FlowContext, activity: V7NextActivity, backType: V7BackType | string): void {
+export function finishActivityChoice(context: V7FlowContext, activity: V7NextActivity, backType: V7BackType | (string & {})): void {
   const brief = context.NewFlowBrif
   const step = brief.FCurrentProcessActor
   brief.FCurrentActorID = activity.FActorID

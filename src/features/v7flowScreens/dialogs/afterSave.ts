@@ -14,7 +14,7 @@ export interface V7AfterSave {
 
 /** The query a dialog reads: `backType` (absent or empty alike) and the free-process `back`. */
 export interface V7DialogQuery {
-  backType: V7BackType | string
+  backType: V7BackType | (string & {})
   back?: string
 }
 

@@ -11,7 +11,7 @@ import { commitV7Context, SYS_FORM_SAVED_KEY } from '@/features/v7flow/context'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { LONG_ID, v7Activity, v7Brief, v7Saving, v7User } from '@/features/v7flow/testFixtures'
 import { V7_DIALOG_TEXT as T } from './texts'
-import type { V7FlowBrief, V7FlowSave } from '@/features/v7flow/records'
+import type { V7FlowBrief, V7FlowContext, V7FlowSave } from '@/features/v7flow/records'
 
 const BASE = '/test/base'
 const CALLER = '/test/caller'
@@ -53,7 +53,7 @@ const within = async (selector: string, text: string) => {
   await target.trigger('click')
   await page.flush()
 }
-const stored = () => useAppStore().workFlowData
+const stored = () => useAppStore().workFlowData as V7FlowContext
 
 /** What a refused save leaves: the dialog on top, the service's message told once, the store as committed. */
 function expectStayed(route: string, committed: unknown) {
@@ -160,7 +160,7 @@ describe('the next-activity choice', () => {
     expect(page.navigations[0]).toEqual({ op: 'redirectTo', url })
     expect(saves()).toEqual([])
     expect(stored().NewFlowBrif.FNextActor).toMatchObject({ FActorID: 3003 })
-    expect(stored().NewFlowBrif.SaveingProcessActors.map((r: { FActorID: number }) => r.FActorID)).toEqual([3003])
+    expect(stored().NewFlowBrif.SaveingProcessActors?.map((r) => r.FActorID)).toEqual([3003])
     // the joint-sign dialog offers the chosen activity's candidates
     expect(page.requests(V7_FLOW_API.userOrganization)).toEqual([{ UserIDs: '56,78,' }])
   })
@@ -175,9 +175,9 @@ describe('the next-activity choice', () => {
     expect(saves()).toEqual([])
   })
 
-  it.each([
-    ['a server error', { status: 500, body: {} } as FakeReply],
-    ['no answer', { drop: true } as FakeReply],
+  it.each<[string, FakeReply]>([
+    ['a server error', { status: 500, body: {} }],
+    ['no answer', { drop: true }],
   ])('stays on %s with nothing navigated', async (_, reply) => {
     await open(`${route}?backType=workmean`, brief(), { [V7_FLOW_API.save]: reply })
     await page.tap('活动名称：财务审核')

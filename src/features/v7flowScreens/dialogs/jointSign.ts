@@ -51,7 +51,7 @@ export function jointChoiceProblem({ hostRequired: required, host, handlers }: V
 }
 
 /** Write the choice into the routing copy. The next activity must be there (the dialog checks on load). */
-export function applyJointChoice(context: V7FlowContext, choice: V7JointChoice, backType: V7BackType | string): void {
+export function applyJointChoice(context: V7FlowContext, choice: V7JointChoice, backType: V7BackType | (string & {})): void {
   const brief = context.NewFlowBrif
   const step = brief.FCurrentProcessActor
   const next = nextActivityOf(brief)!

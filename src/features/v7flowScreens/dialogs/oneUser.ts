@@ -34,7 +34,7 @@ export function applyFormUserChoice(context: V7FlowContext, user: V7FlowUser): v
 }
 
 /** The free-process dialog: any user takes the next step. */
-export function applyFreeProcessChoice(context: V7FlowContext, user: V7FlowUser, backType: V7BackType | string): void {
+export function applyFreeProcessChoice(context: V7FlowContext, user: V7FlowUser, backType: V7BackType | (string & {})): void {
   const brief = context.NewFlowBrif
   const step = brief.FCurrentProcessActor
   brief.FStatus = 1

@@ -247,7 +247,7 @@ describe('the older new-work form', () => {
     ]
     ;(record.FormData as Record<string, unknown[]>)[EXTRA] = [{ FPost: 1, FHandler: 999, FNote: '附表' }]
     const form = createFormModel(profile, { user: () => USER, pick: async () => [{ FEmployeeID: 20009, FEmployeeName: '赵敏' }] })
-    await form.build(record as FlowFormRecord)
+    await form.build(record)
     form.applyTreeChoice(main('FPost'), [2], ['采购岗'])
     expect(await form.pickEmployee(main('FHandler'))).toBe(true)
     form.setValue(main('FContractName'), '采购合同')

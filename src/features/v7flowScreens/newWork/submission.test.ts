@@ -7,7 +7,6 @@ import { openPage } from '@/testing/openPage'
 import { platformDoubles } from '@/testing/platform'
 import { createFormModel, type FormModel } from '@/features/flowForm/model/createFormModel'
 import { FORM_PROFILES } from '@/features/flowForm/model/profiles'
-import type { FlowFormRecord } from '@/features/flowForm/records'
 import { v7Activity, v7Brief, v7User } from '@/features/v7flow/testFixtures'
 import type { V7FlowBrief, V7FlowContext } from '@/features/v7flow/records'
 import { composedTitle } from './title'
@@ -23,7 +22,7 @@ const toasts = () => platformDoubles().feedback.toasts
 
 async function formOf(brief: V7FlowBrief = createdBrief()): Promise<FormModel> {
   const form = createFormModel(FORM_PROFILES.olderNewWork, { user: () => USER })
-  await form.build(brief as FlowFormRecord)
+  await form.build(brief)
   form.setValue({ main: true, column: 'FContractName' }, '水泥采购合同')
   return form
 }

@@ -6,6 +6,7 @@ import { useAppStore } from '@/store/app'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { ALREADY_EXECUTED_MESSAGE } from '@/features/v7flow/execute'
 import { approvalPath, decidePendingStep, type PendingAction } from './decide'
+import type { V7FlowContext } from '@/features/v7flow/records'
 
 const Stub = (text: string) => defineComponent({ setup: () => () => h('p', text) })
 const LIST = V7_FLOW_ROUTES.pendingList
@@ -171,7 +172,7 @@ describe('deciding a pending step', () => {
     expect(page!.requests(path)).toHaveLength(1)
     expect(page!.navigations).toEqual([expect.objectContaining({ op: 'navigateTo', url })])
     expect(end).toMatchObject({ settled: true, routed: { kind: 'open' } })
-    const context = useAppStore().workFlowData
+    const context = useAppStore().workFlowData as V7FlowContext
     expect(context.NewFlowBrif.FCurrentProcessActor.FActorExecID).toBe(61)
     expect(context.OldFlowBrif).not.toBe(context.NewFlowBrif)
   })
@@ -185,8 +186,8 @@ describe('deciding a pending step', () => {
     expect(end).toMatchObject({ reload: true, settled: true, routed: { kind: 'saveFirstCandidate' } })
     expect(page!.navigations).toEqual([])
     const [save] = page!.requests(V7_FLOW_API.save) as {
-      ListFlowBriefNew: any[]
-      ListFlowBriefOld: any[]
+      ListFlowBriefNew: V7FlowContext['NewFlowBrif'][]
+      ListFlowBriefOld: V7FlowContext['OldFlowBrif'][]
       IsSolve: string
       FUserID: number
     }[]
@@ -214,7 +215,7 @@ describe('deciding a pending step', () => {
     })
     expect(await decidePendingStep('approve', decided())).toMatchObject({ reload: true, settled: true })
     expect(page!.toasts).toEqual(['保存失败'])
-    expect(useAppStore().workFlowData.NewFlowBrif.FCurrentProcessActor.FNextActorBriefExecer).toBeUndefined()
+    expect((useAppStore().workFlowData as V7FlowContext).NewFlowBrif.FCurrentProcessActor.FNextActorBriefExecer).toBeUndefined()
   })
 
   it.each([

@@ -4,7 +4,7 @@
 // rows under `salary` after each accepted load, for its batch and for the salary pages.
 import { storage } from '@/platform'
 import { onPageShow } from '@/shell'
-import { useTaskList, type FlowTaskItem, type TaskList } from '@/features/inbox/tasks'
+import { useTaskList, type TaskList } from '@/features/inbox/tasks'
 import { SALARY_TASKS_KEY } from '@/contract/salary/release'
 import { takeSysFormSaved } from '@/features/v7flow/context'
 import { salaryMarkerOf, type PendingListQuery } from './listQuery'
@@ -20,15 +20,12 @@ export interface PendingListOptions {
 export function usePendingList(query: () => PendingListQuery, options: PendingListOptions = {}): PendingList {
   // The chain's save mark is this list's to take; it reloads on every show anyway.
   onPageShow(() => void takeSysFormSaved())
-  const list: TaskList = useTaskList(
-    (size) => fetchPendingTasks(query(), size) as Promise<{ rows: FlowTaskItem[]; total: number } | null>,
-    {
-      billKey: 'FBillID',
-      afterLoad: async () => {
-        if (salaryMarkerOf(query().FErpUrl)) storage.set(SALARY_TASKS_KEY, list.rows.value)
-        await options.afterLoad?.()
-      },
+  const list: TaskList = useTaskList((size) => fetchPendingTasks(query(), size), {
+    billKey: 'FBillID',
+    afterLoad: async () => {
+      if (salaryMarkerOf(query().FErpUrl)) storage.set(SALARY_TASKS_KEY, list.rows.value)
+      await options.afterLoad?.()
     },
-  )
+  })
   return list
 }

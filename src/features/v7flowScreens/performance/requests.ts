@@ -1,6 +1,6 @@
 // The bodies the two pages post and the readers of their replies. Ids go out as the reply or
 // the route gave them, with every digit.
-import { asNumber, asText, isRecord, rowsOf } from '@/apiRequest/replyGuard'
+import { asText, isRecord, rowsOf } from '@/apiRequest/replyGuard'
 import { storage } from '@/platform'
 import { SESSION_KEYS } from '@/kernel/sessionKeys'
 import { signedInUserId } from '@/store/session'

@@ -41,6 +41,7 @@ import {
   RELOAD_AFTER_HANDLING_MS,
 } from './texts'
 import type { PerfAddScoreLine, PerfEvalBill, PerfEvalItemRow, PerfMinusScoreLine } from './records'
+import { listOf } from '@/utils/list'
 
 /** `ExecResult` of a review submission that needs nothing more. */
 export const REVIEW_DONE = 999
@@ -178,7 +179,7 @@ export function usePerfEvalDetail() {
   const transfer = () => void navigateTo(V7_FLOW_ROUTES.warningEmployeePicker)
 
   async function onPicked(rows: unknown): Promise<void> {
-    const [chosen] = Array.isArray(rows) ? rows : []
+    const [chosen] = listOf(rows)
     const body = {
       FActorExecID: wireId(task.value?.FActorExecID ?? ''),
       FUserID: wireId(isRecord(chosen) ? (chosen.FUserID ?? '') : ''),

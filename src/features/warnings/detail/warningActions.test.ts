@@ -60,7 +60,7 @@ async function open(record: WarningRecord | null, route: Route = 'detail', extra
 }
 
 const toastSpy = () => vi.spyOn(page!.doubles.feedback, 'toast')
-const posted = (path: string) => page!.requests(path) as unknown[]
+const posted = (path: string) => page!.requests(path)
 const dialogTitle = () => {
   const dialog = page!.wrapper.find('[data-test="opinion-dialog"]')
   return dialog.exists() && dialog.isVisible() ? dialog.find('.van-dialog__header').text() : null
@@ -358,8 +358,8 @@ describe('the sections of a warning', () => {
     await page!.tap(T.workOrderDetails)
     const opened = openedAddress()!
     expect(opened.route).toBe(WARNING_ROUTES.workOrder)
-    expect(JSON.parse(opened.query.workOrderData!)).toEqual(workOrder())
-    expect(JSON.parse(opened.query.DetailedData!)).toEqual(record)
+    expect(JSON.parse(opened.query.workOrderData)).toEqual(workOrder())
+    expect(JSON.parse(opened.query.DetailedData)).toEqual(record)
   })
 })
 

@@ -87,7 +87,7 @@ describe('the warning work list', () => {
     ['refused', { body: { Code: -1, Message: '查询失败' } }],
     ['failed', { status: 500, body: {} }],
   ])('asks a %s third page again at the next reach of the bottom, keeping the rows', async (_, third) => {
-    const pages: FakeReply[] = [pageOf(rowsFrom(1, 10)), pageOf(rowsFrom(11, 10)), third as FakeReply]
+    const pages: FakeReply[] = [pageOf(rowsFrom(1, 10)), pageOf(rowsFrom(11, 10)), third]
     await open(pages)
     await reachBottom()
     await reachBottom()

@@ -102,7 +102,7 @@ describe('the work-order task list', () => {
     ['a reply without rows', { body: { Code: 0, Data: [] } }],
   ])('empties the list on %s', async (_, reply) => {
     await open()
-    page!.doubles.http.reply(WARNING_API.workOrdersByAuditing, reply as FakeReply)
+    page!.doubles.http.reply(WARNING_API.workOrdersByAuditing, reply)
     topEntry()!.context.fire('pullDownRefresh')
     await page!.flush()
     expect(cards()).toHaveLength(0)

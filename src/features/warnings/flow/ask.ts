@@ -2,7 +2,6 @@
 // after its own toast, so that a page's mask and busy state always end.
 import { ApiRequestPostV7, ApiRequestPostV8, requestOutcome, type RequestPromise } from '@/apiRequest'
 import { AppConfig } from '@/config/AppConfig'
-import { asNumber, isRecord } from '@/apiRequest/replyGuard'
 
 async function settled(request: RequestPromise<unknown>, path: string): Promise<unknown> {
   const outcome = await requestOutcome(request)

@@ -2,7 +2,7 @@
 // same call and checks as the detail page's dialogs; back to the caller once the service took it.
 import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import { ApiRequestPostV7, requestOutcome } from '@/apiRequest'
-import { asText, isRecord, rowsOf, isAccepted } from '@/apiRequest/replyGuard'
+import { asText, rowsOf, isAccepted } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { navigateBack, onPageLoad, onPageUnload, setNavigationBarTitle } from '@/shell'
 import { wireId } from '@/kernel/ids'
@@ -17,7 +17,7 @@ export async function loadFirstRow<Row>(path: string, body: unknown): Promise<Ro
   const outcome = await requestOutcome(ApiRequestPostV7<Row>(path, body))
   feedback.hideLoading()
   if (outcome.kind !== 'ok' || !isAccepted(outcome.value, 'codeAboveZero')) return null
-  return (rowsOf<Row>(outcome.value.Data).find(isRecord) as Row | undefined) ?? null
+  return rowsOf<Row>(outcome.value.Data)[0] ?? null
 }
 
 /** Back one page a moment after a save, so its toast is read first; the timer ends with the page. */

@@ -33,7 +33,7 @@ async function open(status: string, reply: FakeReply = pageOf([1, 2])) {
   await page.flush()
   return page
 }
-const sent = () => page!.requests(WARNING_API.recordsByDate) as Record<string, any>[]
+const sent = () => page!.requests(WARNING_API.recordsByDate) as Record<string, unknown>[]
 const titleOf = () => topEntry()!.context.view.title
 const rows = () => page!.wrapper.findAll('[data-test="row"]')
 const reply = (r: FakeReply) => page!.doubles.http.reply(WARNING_API.recordsByDate, r)
@@ -108,7 +108,7 @@ describe('the warning list', () => {
     ['a failed page', { status: 500, body: {} }],
   ])('appends nothing on %s at the bottom and asks that page again, and shows none after one on show', async (_name, failure) => {
     await open('1')
-    reply(failure as FakeReply)
+    reply(failure)
     await fire('reachBottom')
     expect(rows()).toHaveLength(2)
     await fire('reachBottom')

@@ -21,5 +21,5 @@ export const keepNotice = (notice: WarningNotice): void => storage.set(NOTICE_ST
 /** The kept notice, or an empty one when none (or no record) is kept. */
 export function keptNotice(): WarningNotice {
   const kept = storage.get<unknown>(NOTICE_STORAGE_KEY)
-  return isRecord(kept) ? (kept as WarningNotice) : {}
+  return isRecord(kept) ? kept : {}
 }

@@ -45,7 +45,7 @@ export function rowsInShape(reply: ApiResult, shape: TypeViewRowShape): Record<s
   // A report answers its table as one JSON text; no text is no rows, anything but a list is unreadable.
   // A Data that is no list reads as in the other shapes: none is no rows, anything else is unreadable.
   if (!Array.isArray(data)) return rowsOf(data)
-  const text = data[0]
+  const text: unknown = data[0]
   if (text === undefined || text === null || text === '') return []
   if (typeof text !== 'string') throw new BadReplyError('a report text was expected')
   let parsed: unknown

@@ -197,7 +197,7 @@ describe('the work order history page', () => {
     ['no rows', history([])],
     ['a refused reply', { body: { Code: -1, Message: '查询失败', Data: [] } }],
   ])('shows the empty state for %s', async (_name, reply) => {
-    await openHistory(reply as FakeReply)
+    await openHistory(reply)
     expect(nodes()).toHaveLength(0)
     expect(page!.wrapper.text()).toContain('暂无数据')
   })

@@ -3,6 +3,7 @@
 // scrolling: the page's zoom bar is the only zoom. The library's "powered by" badge stays, as its
 // licence asks.
 import Viewer from 'bpmn-js/lib/Viewer'
+import { answered } from '@/platform/answered'
 // Utils
 import { DIAGRAM_EXTENSIONS } from '@/contract/workflow/diagramExtensions'
 import { FlowRendererModule } from './FlowRenderer'
@@ -34,32 +35,33 @@ interface Canvas {
   removeMarker(id: string, marker: string): void
 }
 
-export const createBpmnViewer: FlowViewerFactory = async (host) => {
-  const viewer = new Viewer({
-    container: host,
-    additionalModules: [FlowRendererModule, TranslateModule],
-    moddleExtensions: DIAGRAM_EXTENSIONS,
+export const createBpmnViewer: FlowViewerFactory = (host) =>
+  answered(() => {
+    const viewer = new Viewer({
+      container: host,
+      additionalModules: [FlowRendererModule, TranslateModule],
+      moddleExtensions: DIAGRAM_EXTENSIONS,
+    })
+    const canvas = () => viewer.get<Canvas>('canvas')
+    const flowViewer: FlowViewer = {
+      async importXML(xml) {
+        await viewer.importXML(xml)
+      },
+      zoom: () => canvas().zoom(),
+      zoomTo: (level) => void canvas().zoom(level),
+      scroll: (delta) => canvas().scroll(delta),
+      onViewboxChange(listener) {
+        viewer.on('canvas.viewbox.changed', (event: { viewbox?: { scale?: number } }) => listener(event.viewbox?.scale ?? canvas().zoom()))
+      },
+      activities() {
+        const registry = viewer.get<{ filter(fn: (el: RegistryElement) => boolean): RegistryElement[] }>('elementRegistry')
+        return registry
+          .filter((el) => !el.labelTarget && el.businessObject?.$instanceOf?.('bpmn:Activity') === true)
+          .map((el) => ({ id: el.id, name: typeof el.businessObject?.name === 'string' ? el.businessObject.name : '' }))
+      },
+      addMarker: (id, marker) => canvas().addMarker(id, marker),
+      removeMarker: (id, marker) => canvas().removeMarker(id, marker),
+      destroy: () => viewer.destroy(),
+    }
+    return flowViewer
   })
-  const canvas = () => viewer.get<Canvas>('canvas')
-  const flowViewer: FlowViewer = {
-    async importXML(xml) {
-      await viewer.importXML(xml)
-    },
-    zoom: () => canvas().zoom(),
-    zoomTo: (level) => void canvas().zoom(level),
-    scroll: (delta) => canvas().scroll(delta),
-    onViewboxChange(listener) {
-      viewer.on('canvas.viewbox.changed', (event: { viewbox?: { scale?: number } }) => listener(event.viewbox?.scale ?? canvas().zoom()))
-    },
-    activities() {
-      const registry = viewer.get<{ filter(fn: (el: RegistryElement) => boolean): RegistryElement[] }>('elementRegistry')
-      return registry
-        .filter((el) => !el.labelTarget && el.businessObject?.$instanceOf?.('bpmn:Activity') === true)
-        .map((el) => ({ id: el.id, name: typeof el.businessObject?.name === 'string' ? el.businessObject.name : '' }))
-    },
-    addMarker: (id, marker) => canvas().addMarker(id, marker),
-    removeMarker: (id, marker) => canvas().removeMarker(id, marker),
-    destroy: () => viewer.destroy(),
-  }
-  return flowViewer
-}

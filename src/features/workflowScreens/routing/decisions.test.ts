@@ -98,7 +98,7 @@ describe('where an activity choice leads', () => {
     ['the first when none is recorded', [plain('1'), plain('2')], '', '1'],
     ['nothing for an empty list', [], '', ''],
   ])('preselects %s', (_, rows, recorded, expected) => {
-    expect(preselectedActivity(rows as ActivitySinger[], recorded)).toBe(expected)
+    expect(preselectedActivity(rows, recorded)).toBe(expected)
   })
 
   it.each([

@@ -11,7 +11,7 @@ export interface StepConfirmation {
   refusal: string | null
   question: string
   /** Sends the step; true when the engine accepted it. */
-  send(): Promise<boolean>
+  send: () => Promise<boolean>
 }
 
 export async function confirmStep({ refusal, question, send }: StepConfirmation): Promise<void> {

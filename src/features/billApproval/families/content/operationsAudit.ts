@@ -2,7 +2,6 @@
 // concerns as detail blocks whose columns the bill itself defines (`SchemaDetailBlocks`). Read
 // from the older service; only a successful reply with a row is a bill.
 import { dataRecord, isAccepted } from '@/apiRequest/replyGuard'
-import type { ApiResult } from '@/apiRequest'
 import { BILL_TEXT } from '../../texts'
 import { defineBillFamily, type BillRecord } from '../../types'
 import { billHolds } from '../mallLines'
@@ -12,7 +11,7 @@ import OperationsDescription from './OperationsDescription.vue'
 import SchemaDetailBlocks from './SchemaDetailBlocks.vue'
 
 const acceptedRecord = (reply: unknown): BillRecord | undefined =>
-  isAccepted(reply as ApiResult, 'codeAboveZero') ? (dataRecord<BillRecord>(reply as ApiResult) ?? undefined) : undefined
+  isAccepted(reply, 'codeAboveZero') ? (dataRecord<BillRecord>(reply) ?? undefined) : undefined
 
 const withAnnexList = (bill: BillRecord): BillRecord => ({ ...bill, AnnexList: Array.isArray(bill.AnnexList) ? bill.AnnexList : [] })
 

@@ -57,7 +57,7 @@ function readRecords(extendedData: unknown, into: BillRecord[]) {
     if (own === undefined) continue
     const record = parseJson(own)
     if (!isRecord(record)) throw new UnreadableDetail('a detail record is no object')
-    into.push(record as BillRecord)
+    into.push(record)
   }
 }
 

@@ -105,7 +105,7 @@ const linesOf = (name: string) =>
   section(name)
     .findAll('.bill-line')
     .map((l) => l.text())
-const contentPopup = () => document.body.querySelector('[data-test="goods-content-popup"]') as HTMLElement | null
+const contentPopup = () => document.body.querySelector<HTMLElement>('[data-test="goods-content-popup"]')
 const popupShown = (popup: HTMLElement | null) => !!popup && popup.style.display !== 'none'
 async function view(name: string, row = 0) {
   await section(name).findAll('.bill-line')[row].find('a').trigger('click')

@@ -153,7 +153,7 @@ describe('the time-limited delivery reward bill, to do', () => {
   })
 
   it.each([
-    ['fails', { status: 500, body: {} } as FakeReply],
+    ['fails', { status: 500, body: {} }],
     ['brings no bill', mallReply(null)],
   ])('still reads and shows the lines when the bill read %s', async (_, bill) => {
     await openTodo(bill, linesReply(LINE, { ...LINE, fAreaID: 661102, fFence: '浦口围栏' }))
@@ -222,7 +222,7 @@ describe('the time-limited delivery reward bill, done', () => {
   })
 
   it.each([
-    ['fails', { status: 500, body: {} } as FakeReply],
+    ['fails', { status: 500, body: {} }],
     ['brings no bill', mallReply(null)],
   ])('leaves the period empty, not "无", when the bill read %s', async (_, bill) => {
     await openDone(bill)

@@ -515,7 +515,7 @@ describe('the done task pages', () => {
     ['a failed read', { status: 500, body: {} }],
     ['a reply without a bill', mallReply(null)],
   ])('leaves the dates of a done task empty after %s', async (_, reply) => {
-    await openDone(DONE_TASK_BILL_ROUTES.cycleOrderTask, { [TASK_BILL_API.cycleOrderTask]: reply as FakeReply })
+    await openDone(DONE_TASK_BILL_ROUTES.cycleOrderTask, { [TASK_BILL_API.cycleOrderTask]: reply })
     expect(['周期开始日期：', '周期结束日期：', '开始日期：', '结束日期：'].map(valueOf)).toEqual(['', '', '', ''])
   })
 

@@ -161,7 +161,7 @@ describe('the questionnaire bill page', () => {
     ['fails', { status: 500, body: {} }],
     ['brings no bill', mallReply(null)],
   ])('asks for no list when the bill read %s', async (_, reply) => {
-    await open({ [QUESTIONNAIRE_API.questionnaire]: reply as FakeReply })
+    await open({ [QUESTIONNAIRE_API.questionnaire]: reply })
     expect(session.page.requests(QUESTIONNAIRE_API.raters)).toEqual([])
     expect(session.page.requests(QUESTIONNAIRE_API.awards)).toEqual([])
     expect(raterLines()).toEqual(['评分人：'])

@@ -61,7 +61,7 @@ export function formatSingleDateSegment(value: unknown): string {
 // A period is one or two date segments: "2024-01~2024-03", "2024-01至2024-03", "202401,202403".
 const PERIOD_SPLIT = /\s*(?:~|～|至|,|，)\s*/
 // The actual value may carry its period ahead of it in brackets: "(2024-01~2024-03)128.5".
-const LEADING_PERIOD = /^\s*[(（\[【]([^)）\]】]*)[)）\]】]\s*/
+const LEADING_PERIOD = /^\s*[(（[【]([^)）\]】]*)[)）\]】]\s*/
 
 const periodInWords = (period: string): string =>
   period

@@ -233,7 +233,7 @@ describe('the shop task bill page', () => {
   })
 
   it.each([
-    ['fails', { status: 500, body: {} } as FakeReply],
+    ['fails', { status: 500, body: {} }],
     ['brings no row', olderRecordReply(null)],
   ])('whose read %s shows the empty record with no tabs rows, no link, and offers no approval', async (_, reply) => {
     await open(undefined, {}, reply)

@@ -176,8 +176,8 @@ describe('the related-party account', () => {
     page.unmount()
 
     await ask(reply)
-    expect(page!.wrapper.findAll('[data-test="related-card"]')).toHaveLength(0)
-    expect(page!.wrapper.text()).toContain('暂无数据')
+    expect(page.wrapper.findAll('[data-test="related-card"]')).toHaveLength(0)
+    expect(page.wrapper.text()).toContain('暂无数据')
   })
 })
 
@@ -216,7 +216,7 @@ describe("the same content inside the detail page and on the view's page", () =>
     page.unmount()
 
     await openView(record, path, reply)
-    expect(page!.wrapper.findAll(cardSelector).map((card) => card.text())).toEqual(embedded)
-    expect(page!.requests(path)[1]).toEqual(page!.requests(path)[0])
+    expect(page.wrapper.findAll(cardSelector).map((card) => card.text())).toEqual(embedded)
+    expect(page.requests(path)[1]).toEqual(page.requests(path)[0])
   })
 })

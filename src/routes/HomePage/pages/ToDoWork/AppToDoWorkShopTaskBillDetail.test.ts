@@ -47,7 +47,7 @@ describe('the price-difference detail page', () => {
   it.each([
     ['no pricing rows', olderRecordReply({ GoodsPricingEntity: [] })],
     ['no bill', olderRecordReply(null)],
-    ['a failed read', { status: 500, body: {} } as FakeReply],
+    ['a failed read', { status: 500, body: {} }],
   ])('shows the empty state for %s', async (_, reply) => {
     await open(reply)
     expect(cards()).toEqual([])

@@ -35,8 +35,8 @@ describe('the questionnaire detail page', () => {
 
   it.each([
     ['no questions', rows([])],
-    ['a refused read', { body: { Code: -1, Message: '问卷不存在', Data: [] } } as FakeReply],
-    ['a failed read', { status: 500, body: {} } as FakeReply],
+    ['a refused read', { body: { Code: -1, Message: '问卷不存在', Data: [] } }],
+    ['a failed read', { status: 500, body: {} }],
   ])('shows "暂无数据" for %s', async (_, reply) => {
     await open(reply)
     expect(headings()).toEqual([])

@@ -50,7 +50,7 @@ const shownRows = () =>
     .map((row) => ['name', 'time', 'title'].map((field) => row.find(`[data-test="${field}"]`).text()))
 type ListBody = { FFlowID: string; FBeginDate: string; FEndDate: string; WhereGroup: { Rules: { FValue: string }[] } }
 const bodies = () => page!.requests(TASK_API.completedList) as ListBody[]
-const popup = () => document.body.querySelector('.done-search') as HTMLElement | null
+const popup = () => document.body.querySelector<HTMLElement>('.done-search')
 
 describe('the done list', () => {
   it("asks the engine once for the flow's bills handled today and shows flow, time and subject of each", async () => {

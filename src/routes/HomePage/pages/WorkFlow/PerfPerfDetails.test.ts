@@ -13,6 +13,7 @@ import { WARNING_EMPLOYEE_EVENT } from '@/features/pickUser'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { PERF_EVAL_API, PERF_EVAL_ROUTES } from '@/contract/v7flow/performance'
 import { v7Activity, v7Brief } from '@/features/v7flow/testFixtures'
+import type { V7FlowBrief } from '@/features/v7flow/records'
 
 const DETAIL = PERF_EVAL_ROUTES.details
 const Stub = (text: string) => defineComponent({ setup: () => () => h('p', text) })
@@ -405,8 +406,8 @@ describe('the performance evaluation detail', () => {
       await page!.tap('提交审核')
       await vi.waitFor(() => expect(page!.requests(PERF_EVAL_API.workOrderReview)).toHaveLength(2))
       const [save] = page!.requests(V7_FLOW_API.save) as {
-        ListFlowBriefNew: any[]
-        ListFlowBriefOld: any[]
+        ListFlowBriefNew: V7FlowBrief[]
+        ListFlowBriefOld: V7FlowBrief[]
         IsSolve: string
         FUserID: number
       }[]
@@ -449,7 +450,7 @@ describe('the performance evaluation detail', () => {
       })
       await page!.tap(button)
       await page!.tap(button)
-      answer(reply as FakeReply)
+      answer(reply)
       await page!.flush()
       expect(page!.requests(posted)).toHaveLength(1)
       expect(page!.requests(held)).toHaveLength(1)

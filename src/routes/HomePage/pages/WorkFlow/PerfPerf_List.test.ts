@@ -98,7 +98,7 @@ describe('the performance evaluation list', () => {
     ['no evaluation', listReply([])],
     ['a refused list', { body: { Code: -1, Message: '查询失败' } }],
   ])('shows that there is nothing, and offers no batch, for %s', async (_, reply) => {
-    await open({ [PERF_EVAL_API.pendingEvaluations]: reply as FakeReply })
+    await open({ [PERF_EVAL_API.pendingEvaluations]: reply })
     expect(frame().text()).toContain('暂无数据')
     expect(frame().text()).not.toContain('全选')
     expect(frame().find('.perf-list__cover').isVisible()).toBe(false)
@@ -110,7 +110,7 @@ describe('the performance evaluation list', () => {
     await page!.tap('50% 完成 & 达标')
     expect(page!.route).toBe(PERF_EVAL_ROUTES.details)
     const query = topEntry()!.address.query
-    expect(JSON.parse(query.options!)).toEqual({
+    expect(JSON.parse(query.options)).toEqual({
       FFlowID: '7203',
       FFlowName: '绩效考核评价',
       FAppUrl: 'work/PerfPerfEvalSelect',

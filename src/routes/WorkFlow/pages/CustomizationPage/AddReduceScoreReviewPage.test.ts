@@ -187,7 +187,7 @@ describe('the line actions', () => {
     '%s: saves first, opens the picker, and has the server make lines for the rows handed back',
     async (_label, action, route, type, typeName, path, row) => {
       picked = [row]
-      const { service } = await open({ replies: { [path]: (req: RecordedRequest) => (service.add([line(9, 1)]), ok([line(9, 1)])) } })
+      const { service } = await open({ replies: { [path]: () => (service.add([line(9, 1)]), ok([line(9, 1)])) } })
       await tapAction(action)
       await vi.waitFor(() => expect(bodies(path)).toHaveLength(1))
       expect(bodies(BONUS_POINT_API.saveLines)).toHaveLength(1)

@@ -15,6 +15,7 @@ import { BACK_AFTER_DONE_MS, REBUT_AFTER_LOAD_MS } from '@/features/v7flowScreen
 import { NULL_REFERENCE_MESSAGE } from '@/features/v7flow/execute'
 import { HANDED_RETURN_KEY } from '@/features/v7flowScreens/stepDialogs'
 import type { FakeReply } from '@/platform/http/fake'
+import type { V7FlowContext } from '@/features/v7flow/records'
 
 const MAIN = 'T_WFForm_Leave'
 const ITEMS = 'T_WFForm_LeaveItem'
@@ -106,7 +107,7 @@ async function open(
   query: string,
   {
     replies = {},
-    stored = TASK as unknown,
+    stored = TASK,
     extraStorage = {},
     startedFrom = false,
   }: { replies?: Record<string, FakeReply>; stored?: unknown; extraStorage?: Record<string, unknown>; startedFrom?: boolean } = {},
@@ -248,7 +249,7 @@ describe('acting on the step', () => {
     await page!.tap('同意')
     await submitOpinion(page!, '')
     expect(page!.navigations).toEqual([{ op: 'redirectTo', url: V7_FLOW_ROUTES.formUserChoice }])
-    const context = useAppStore().workFlowData
+    const context = useAppStore().workFlowData as V7FlowContext
     expect(context.NewFlowBrif.RowState).toBe(16)
     expect(context.OldFlowBrif.FCurrentProcessActor.FStatus).toBe(0)
     expect(bodies(V7_FLOW_API.save)).toEqual([])

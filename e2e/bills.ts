@@ -58,7 +58,7 @@ export async function openOlderPendingBill(
 /** Tap "同意" on the bill's old-style bar and wait for the dialog with its offered opinion. */
 export async function openOlderAgreeDialog(page: Page, bill: Locator): Promise<Locator> {
   await bill.locator('.old-approval-bar__cell', { hasText: '同意' }).first().click()
-  const dialog = page.locator('.old-approval')
+  const dialog = page.locator('.opinion-popup')
   await expect.poll(() => dialog.locator('textarea').inputValue()).toBe('同意')
   return dialog
 }

@@ -4,9 +4,9 @@ import { FLOW_FORM_NUMBER } from './formNumbers'
 describe('the form number table', () => {
   const numbers = Object.values(FLOW_FORM_NUMBER)
 
-  it('holds 62 distinct ten-digit texts', () => {
-    expect(numbers).toHaveLength(62)
-    expect(new Set(numbers).size).toBe(62)
+  it('holds 63 distinct ten-digit texts', () => {
+    expect(numbers).toHaveLength(63)
+    expect(new Set(numbers).size).toBe(63)
     for (const n of numbers) expect(n).toMatch(/^\d{10}$/)
   })
 
@@ -15,6 +15,7 @@ describe('the form number table', () => {
     ['leaveApplyBill', '2416470600'],
     ['bonusPointBill', '1000138780'],
     ['warningWorkOrder', '2416478100'],
+    ['keyWorkPlan', '1000138760'],
     ['companyNews', '2416476000'],
   ] as const)('%s is %s', (name, number) => {
     expect(FLOW_FORM_NUMBER[name]).toBe(number)

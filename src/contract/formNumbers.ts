@@ -6,6 +6,7 @@ export const FLOW_FORM_NUMBER = {
   qevReplaceRepayUnfreezeNotice: '1000119180',
   salaryCommissionPayout: '1000136580',
   keyWorkBrief: '1000137980',
+  keyWorkPlan: '1000138760',
   bonusPointBill: '1000138780',
   incomingDocumentRegistration: '1000151880',
   customerAdjustBill: '1008837800',

@@ -4,12 +4,13 @@ import { loadSeed } from '../seed'
 import { flowEngine } from '../flow'
 import { flowBillAccess } from '../flow/billAccess'
 import { KeyWorkPlans, type PlanAccess, type SeededPlan } from './plans'
+import { FLOW_FORM_NUMBER } from '../../../src/contract/formNumbers'
 
 export { KeyWorkPlans, KeyWorkRefusal, KEY_WORK_REFUSALS, ADDED_OPEN, ADDED_SETTLED, ITEM_TEXT_LIMIT, ITEMS_PER_SAVE_LIMIT } from './plans'
 export type { KeyWorkPlan, KeyWorkItem, PlanAccess, SeededPlan } from './plans'
 
 /** The form number of the key-work plan flows. */
-export const KEY_WORK_FORM_ID = '1000138760'
+export const KEY_WORK_FORM_ID = FLOW_FORM_NUMBER.keyWorkPlan
 
 export const engineAccess: PlanAccess = {
   ...flowBillAccess(KEY_WORK_FORM_ID),

@@ -10,6 +10,7 @@ import { FlowRefusal, type FlowInstance } from '../flow/engine'
 import { V7Refusal } from '../v7flow/engine'
 import { historyRowsOf } from '../flow/views'
 import { annexNamesOf, dropAnnexRowsOf, WORK_ORDER_BILL_TYPE } from './annex'
+import { FLOW_FORM_NUMBER } from '../../../src/contract/formNumbers'
 
 // ---- Codes -------------------------------------------------------------------------------------
 
@@ -23,7 +24,7 @@ export const FORMS_WORK_ORDER = 1
 export const RELEASED = 2
 
 /** The engine form of the warning work orders' flow, and the bill type of the work orders (annex, history). */
-export const WORK_ORDER_FORM = '2416478100'
+export const WORK_ORDER_FORM = FLOW_FORM_NUMBER.warningWorkOrder
 export { WORK_ORDER_BILL_TYPE }
 
 export const REFUSALS = {

@@ -1,5 +1,7 @@
 // Paths of the bill reads of the frame's own families and the routes the bill pages open.
-// Imports nothing, so the demo back-end names the same paths.
+// Imports only the form numbers, so the demo back-end names the same paths.
+import { FLOW_FORM_NUMBER } from '../formNumbers'
+
 export const BILL_API = {
   creditLimitRequisition: '/api/mall/ebsale/credit-limits-requisition/get',
   bankCashAdjustBill: '/api/mall/ebfinance/bank-cash-adjust-bill/get',
@@ -8,7 +10,7 @@ export const BILL_API = {
 
 /** The form numbers the engine and the approval history know the new-style bills by. */
 export const BILL_FORMS = {
-  creditLimitRequisition: '1036191700',
+  creditLimitRequisition: FLOW_FORM_NUMBER.creditLimitsRequisition,
 } as const
 
 export const BILL_ROUTES = {

@@ -1,7 +1,8 @@
 // Paths, routes and numbers of the payment plan and bank reconciliation approval pages. Imports
-// only the attachment lists' paths (a module that imports nothing), so the demo back-end answers
-// the same paths.
+// only the attachment lists' paths (a module that imports nothing) and the form numbers, so the
+// demo back-end answers the same paths.
 import { ATTACHMENT_API } from '../attachments'
+import { FLOW_FORM_NUMBER } from '../formNumbers'
 
 export const PAYMENT_PLAN_API = {
   /** The capital item of a payment plan: {FBillIDs: [plan id], Type: 0}. */
@@ -25,4 +26,4 @@ export const CAPITAL_ROUTES = {
 } as const
 
 /** The bank reconciliation statement's form number on the flow engine. */
-export const BANK_RECONCILIATION_FORM = '2416476100'
+export const BANK_RECONCILIATION_FORM = FLOW_FORM_NUMBER.bankReconciliation

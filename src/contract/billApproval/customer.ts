@@ -1,6 +1,8 @@
 // Paths and form numbers of the customer service's bills (the customer adjustment bill, the
 // carrier application) and of the B2B inquiry application, as their services spell them. Imports
-// nothing, so the demo back-end names the same paths.
+// only the form numbers, so the demo back-end names the same paths.
+import { FLOW_FORM_NUMBER } from '../formNumbers'
+
 export const CUSTOMER_BILL_API = {
   registration: 'api/mall/ebcustomer/adjust-bill/get-by-reg',
   change: 'api/mall/ebcustomer/adjust-bill/get-by-changed',
@@ -16,9 +18,9 @@ export const INQUIRY_BILL_API = {
 
 /** The form numbers the flows and the approval history know these bills by. */
 export const CUSTOMER_BILL_FORMS = {
-  adjustment: '1008837800',
-  carrier: '1036293600',
-  inquiry: '1036193500',
+  adjustment: FLOW_FORM_NUMBER.customerAdjustBill,
+  carrier: FLOW_FORM_NUMBER.freightApplyBill,
+  inquiry: FLOW_FORM_NUMBER.b2bInquiryApply,
 } as const
 
 export const CUSTOMER_BILL_ROUTES = {

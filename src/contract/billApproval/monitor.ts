@@ -1,8 +1,10 @@
 // Paths, form numbers and routes of the transport-monitoring bills: the abnormal delivery bills
 // (abnormal appeal, abnormal delivery order handling, bond default trace-back, vehicle violation)
 // and the bills that set monitoring up (monitoring rule, low-price region, device installation).
-// Paths are spelt as the services spell them. Imports nothing, so the demo back-end names the
-// same paths.
+// Paths are spelt as the services spell them. Imports only the form numbers, so the demo back-end
+// names the same paths.
+import { FLOW_FORM_NUMBER } from '../formNumbers'
+
 export const MONITOR_BILL_API = {
   /** Older service, record `Data[0]`, body {FBillID}. */
   abnormalAppeal: '/api/mall/ebmonitor/abno-appeal/get-work',
@@ -24,9 +26,9 @@ export const MONITOR_BILL_API = {
 
 /** The form numbers the engine and the approval history know the new-style bills by. */
 export const MONITOR_BILL_FORMS = {
-  abnormalAppeal: '2416449700',
-  vehicleViolation: '2416436800',
-  deviceInstallation: '2416458900',
+  abnormalAppeal: FLOW_FORM_NUMBER.abnormalAppeal,
+  vehicleViolation: FLOW_FORM_NUMBER.vehicleViolation,
+  deviceInstallation: FLOW_FORM_NUMBER.monitorDeviceRequisition,
 } as const
 
 export const MONITOR_BILL_ROUTES = {

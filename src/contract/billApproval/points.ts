@@ -1,6 +1,8 @@
 // Paths, pages, form numbers and fixed history names of the points and gold-coin bills of the
-// marketing service. Spelt as the services spell them; imports nothing, so the demo back-end answers
-// the same paths.
+// marketing service. Spelt as the services spell them; imports only the form numbers, so the demo
+// back-end answers the same paths.
+import { FLOW_FORM_NUMBER } from '../formNumbers'
+
 export const POINTS_BILL_API = {
   /** The points adjustment record (older service, {Id}). */
   pointChangeRecord: '/api/mall/ebactivity/point-change-record/get',
@@ -38,14 +40,14 @@ export const POINTS_DONE_ROUTES = {
 } as const
 
 /**
- * The engine's form numbers (also in `FLOW_FORM_NUMBER`). The gold-coin adjustment shares its
+ * The engine's form numbers, from `FLOW_FORM_NUMBER`. The gold-coin adjustment shares its
  * number with the gold-coin mall's goods price adjustment (`goodsPointPriceBill` there).
  */
 export const POINTS_BILL_FORMS = {
-  pointChangeRecord: '1036192600',
-  pointBuyGoodsBill: '2416438200',
-  pointBuyGoodsAdjustBill: '2416438100',
-  goldCoinChangeBill: '1036192700',
+  pointChangeRecord: FLOW_FORM_NUMBER.pointChangeRecord,
+  pointBuyGoodsBill: FLOW_FORM_NUMBER.pointBuyGoodsBill,
+  pointBuyGoodsAdjustBill: FLOW_FORM_NUMBER.pointBuyGoodsAdjustBill,
+  goldCoinChangeBill: FLOW_FORM_NUMBER.goodsPointPriceBill,
 } as const
 
 /** The two bills whose history is named by a fixed text rather than the page title. */

@@ -1,5 +1,6 @@
 // Paths, pages and form numbers of the supply contract and the price bills of the sales service.
-// This module imports nothing, so the demo back-end answers the same paths.
+// This module imports only the form numbers, so the demo back-end answers the same paths.
+import { FLOW_FORM_NUMBER } from '../formNumbers'
 
 export const PRICE_BILL_API = {
   /** The supply contract brief (mall service, {id}). */
@@ -34,5 +35,5 @@ export const PRICE_BILL_ROUTES = {
 
 export const PRICE_BILL_FORMS = {
   /** The purchase-sale price adjustment bill on the flow engine. */
-  supplyGoodsPrice: '2416477500',
+  supplyGoodsPrice: FLOW_FORM_NUMBER.supplyGoodsPriceBill,
 } as const

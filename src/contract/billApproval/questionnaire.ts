@@ -16,12 +16,3 @@ export const QUESTIONNAIRE_ROUTES = {
   questionnaire: '/HomePage/pages/ToDoWork/Questionnaire',
   detail: '/HomePage/pages/ToDoWork/QuestionnaireDetail',
 } as const
-
-/** The body of the questionnaire's list reads: one page, in the order the lists were last changed. */
-export const questionnaireListQuery = (FBillID: unknown, PageSize: number) => ({
-  Page: 1,
-  PageSize,
-  Sortings: [{ FColumnName: 'FModifyTime', SortType: 0 }],
-  Condictions: [],
-  FBillID,
-})

@@ -1,6 +1,8 @@
 // Paths, form numbers and routes of the electronic sales contract, the monthly sales report and
-// the gold-coin mall's price and point bills, as their services spell them. Imports nothing, so
-// the demo back-end names the same paths.
+// the gold-coin mall's price and point bills, as their services spell them. Imports only the form
+// numbers, so the demo back-end names the same paths.
+import { FLOW_FORM_NUMBER } from '../formNumbers'
+
 export const SALES_REPORT_BILL_API = {
   /** Read through the older service by the to-do page, through the mall service ({id}) by the done page. */
   elecContract: '/api/mall/ebsale/elec-contract/get',
@@ -20,10 +22,10 @@ export const SALES_REPORT_BILL_API = {
 
 /** The form numbers the flows and the approval history know these bills by. */
 export const SALES_REPORT_BILL_FORMS = {
-  elecContract: '2416437600',
-  monthReport: '2416436300',
-  goodsPointPrice: '1036192700',
-  pointReset: '2416466500',
+  elecContract: FLOW_FORM_NUMBER.electronicContract,
+  monthReport: FLOW_FORM_NUMBER.saleMonthReport,
+  goodsPointPrice: FLOW_FORM_NUMBER.goodsPointPriceBill,
+  pointReset: FLOW_FORM_NUMBER.goldCoinPointReset,
 } as const
 
 export const SALES_REPORT_BILL_ROUTES = {

@@ -1,7 +1,9 @@
 // Paths and pages of the shop bills (application, information change, closing, delivery points
 // rule, journal template rule) and of the shop sales plan. Spelt as the services spell them, a
-// missing leading "/" included (the request layer adds it); imports nothing, so the demo back-end
-// answers the same paths.
+// missing leading "/" included (the request layer adds it); imports only the form numbers, so the demo
+// back-end answers the same paths.
+import { FLOW_FORM_NUMBER } from '../formNumbers'
+
 export const SHOP_BILL_API = {
   /** The shop application bill: older service {FBillID} on the application page, mall {id} on the change page and the done pages. */
   createRequestBill: '/api/mall/ebshop/create-requestbill/get',
@@ -30,8 +32,8 @@ export const SHOP_BILL_ROUTES = {
 
 /** The engine's form numbers (also in `FLOW_FORM_NUMBER`); the application and the change share one. */
 export const SHOP_BILL_FORMS = {
-  createRequestBill: '1036192000',
-  shopClose: '2416435700',
-  deliverShopRuleBill: '1036192400',
-  journalRule: '2416455100',
+  createRequestBill: FLOW_FORM_NUMBER.shopCreateRequestBill,
+  shopClose: FLOW_FORM_NUMBER.shopCloseBill,
+  deliverShopRuleBill: FLOW_FORM_NUMBER.deliverShopRuleBill,
+  journalRule: FLOW_FORM_NUMBER.dailyRecordModelRule,
 } as const

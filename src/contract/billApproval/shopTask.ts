@@ -1,6 +1,9 @@
 // Paths, pages and form numbers of the shop task bill, its price-difference detail page, the
 // special promotion activity bill and the customer-circle scheme preview. Spelt as the services
-// spell them; imports nothing, so the demo back-end answers the same paths.
+// spell them; imports only the form numbers, so the demo back-end answers
+// the same paths.
+import { FLOW_FORM_NUMBER } from '../formNumbers'
+
 export const SHOP_TASK_API = {
   /** Older service, record `Data[0]`, body {FTaskBillID}. */
   shopTaskBill: 'api/mall/ebactivity/shop-task-bill/get',
@@ -18,6 +21,6 @@ export const SHOP_TASK_ROUTES = {
 
 /** The engine's form numbers of the two bills (also in `FLOW_FORM_NUMBER`). */
 export const SHOP_TASK_FORMS = {
-  shopTaskBill: '2416478000',
-  specialActivityBill: '1000089480',
+  shopTaskBill: FLOW_FORM_NUMBER.shopTaskBill,
+  specialActivityBill: FLOW_FORM_NUMBER.specialActivityBill,
 } as const

@@ -1,5 +1,6 @@
 // Paths of the salary release queries and the routes of the salary release pages.
-// Imports nothing, so the demo back-end names the same paths.
+// Imports only the contract, so the demo back-end names the same paths.
+import { FLOW_FORM_NUMBER } from '../formNumbers'
 
 const SALARY_PUBLISH = '/api/HR/VHRSalarySalaryPublishBill'
 
@@ -29,7 +30,7 @@ export const SALARY_WEB_SERVICE = {
 } as const
 
 /** The form number of salary release bills on the work-flow engine. */
-export const SALARY_RELEASE_FORM_ID = '2416465700'
+export const SALARY_RELEASE_FORM_ID = FLOW_FORM_NUMBER.salaryPublishBill
 
 const SALARY_PAGES = '/HomePage/pages/WorkFlow'
 

@@ -9,6 +9,7 @@ import { TODO_WORK_ROUTES } from '@/contract/todoWork'
 import { buildUrl } from '@/shell'
 import { textForm } from './display'
 import { BILL_ROUTES } from '@/contract/billApproval/bills'
+import { spelt } from './spelling'
 import type { BillFamily, BillPageQuery, BillRecord } from './types'
 
 /** What the page knows when the link is tapped (before the bill has arrived, `bill` is the initial record). */
@@ -41,7 +42,7 @@ function historyQuery(family: BillFamily, { query, title, ownTitle, bill }: Bill
     const formId = history.formId
     return { FFlowName: name, ...(formId ? { FFormID: formId } : {}), FBusinessBillID: query.FBillID ?? '' }
   }
-  const field = history.billTypeField ?? (family.read.service === 'mall' ? 'fBillTypeID' : 'FBillTypeID')
+  const field = history.billTypeField ?? spelt('FBillTypeID', family.read.service)
   const billType = textForm(bill[field])
   // Before the bill has arrived there is no bill type id to send.
   return {

@@ -2,6 +2,7 @@
 // a line row or grid cell shows its value (a head row's own format goes through `safeFormat` too).
 // A family names one list or several; each list is read and filled on its own.
 import { dataRecord, isRecord, recordOf, rowsOf } from '@/apiRequest/replyGuard'
+import type { GridCondition, GridQuery, GridSorting } from '@/apiRequest'
 import { convertFields, displayVal, NONE_TEXT } from './display'
 import type { BillFamily, BillGridColumn, DisplayRuleName, BillLineRow, BillLines, BillLinesSource, BillRead, BillRecord } from './types'
 
@@ -82,3 +83,24 @@ export function safeFormat(format: (value: unknown, record: BillRecord) => strin
     return ''
   }
 }
+
+/** Where an older-service list query differs from the first page in the service's own order with no condition. */
+export interface OlderListWindow {
+  /** @default 1 */
+  page?: number
+  sortings?: readonly GridSorting[]
+  conditions?: readonly GridCondition[]
+}
+
+/**
+ * The older service's list query: one page of `pageSize` rows (`Page`, `PageSize`, `Sortings`,
+ * `Condictions`), then the endpoint's own keys (the bill's key, a filter). An endpoint that wants
+ * its key first spreads this after it.
+ */
+export function olderListQuery(pageSize: number, own: Record<string, unknown> = {}, window: OlderListWindow = {}): GridQuery {
+  const { page = 1, sortings = [], conditions = [] } = window
+  return { Page: page, PageSize: pageSize, Sortings: [...sortings], Condictions: [...conditions], ...own }
+}
+
+/** The `Sortings` of a list newest change first, by its modification time. */
+export const NEWEST_CHANGE_FIRST: readonly GridSorting[] = [{ FColumnName: 'FModifyTime', SortType: 1 }]

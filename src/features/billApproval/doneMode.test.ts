@@ -9,7 +9,14 @@ import { topEntry } from '@/shell/pageStack'
 import type { FakeReply } from '@/platform/http/fake'
 import BillApprovalPage from './BillApprovalPage.vue'
 import { displayVal } from './display'
-import { defineBillFamily, BILL_PAGE_MODES, type BillFamily, type BillHistory, type BillLineSection, type DisplayRuleName } from './types'
+import {
+  defineBillFamily,
+  BILL_PAGE_MODES,
+  type BillFamily,
+  type BillDoneSettings,
+  type BillLineSection,
+  type DisplayRuleName,
+} from './types'
 
 vi.mock('@/features/workflowScreens/components', async (original) =>
   (await import('@/testing/workflowDoubles')).withWorkflowButtonDouble(await original<object>()),
@@ -172,8 +179,10 @@ describe('the history link of a done page', () => {
   const ENGINE = '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark'
   const OLDER = '/HomePage/pages/WorkFlow/ApprovalResumeForSysMark'
   const PROCESS = '/HomePage/pages/ToDoWork/ApprovalResume'
-  // to-do style, the done twin's history (undefined: it keeps the to-do's) → route, query
-  it.each<[string, BillFamily['style'], BillHistory | undefined, string, Record<string, string>]>([
+  // to-do style, the done twin's history (undefined: the process's record; 'asToDo': the to-do's) → route, query
+  it.each<[string, BillFamily['style'], BillDoneSettings['history'], string, Record<string, string>]>([
+    ['process by default, from an old-style to-do', 'old', undefined, PROCESS, { FProcessBrifID: '518801' }],
+    ['process by default, from a new-style to-do', 'new', undefined, PROCESS, { FProcessBrifID: '518801' }],
     ['process, from an old-style to-do', 'old', { kind: 'process' }, PROCESS, { FProcessBrifID: '518801' }],
     ['process, from a new-style to-do', 'new', { kind: 'process' }, PROCESS, { FProcessBrifID: '518801' }],
     [
@@ -190,11 +199,11 @@ describe('the history link of a done page', () => {
       ENGINE,
       { FFlowName: '店铺关店', FFormID: '2416435700', FBusinessBillID: '658001' },
     ],
-    ['the to-do’s engine history kept', 'new', undefined, ENGINE, { FFlowName: '店铺', FFormID: '1000000001', FBusinessBillID: '658001' }],
+    ['the to-do’s engine history kept', 'new', 'asToDo', ENGINE, { FFlowName: '店铺', FFormID: '1000000001', FBusinessBillID: '658001' }],
     [
       'the to-do’s older history kept, its bill type from the bill',
       'old',
-      undefined,
+      'asToDo',
       OLDER,
       { FFlowName: '店铺', FBillTypeID: '2416', FBillID: '658001' },
     ],
@@ -409,14 +418,16 @@ describe('the detail sections of a done page', () => {
     expect(page.wrapper.find('[data-test="data-table"]').text()).toContain('商品')
   })
 
-  // page → the headings of two numbered blocks
-  it.each<[string, boolean, string[]]>([
-    ['a done page', true, ['明细（1）', '明细（2）']],
-    ['a to-do page', false, [' 明细（1） ', ' 明细（2） ']],
-  ])('heads numbered blocks on %s', async (_, done, titles) => {
+  // title, page → the headings of two numbered blocks
+  it.each<[string, 'numbered' | 'numberedTight', boolean, string[]]>([
+    ['numbered, a done page', 'numbered', true, ['明细（1）', '明细（2）']],
+    ['numbered, a to-do page', 'numbered', false, [' 明细（1） ', ' 明细（2） ']],
+    ['numberedTight, a done page', 'numberedTight', true, ['明细（1）', '明细（2）']],
+    ['numberedTight, a to-do page', 'numberedTight', false, ['明细（1）', '明细（2）']],
+  ])('heads numbered blocks: %s', async (_, title, done, titles) => {
     const query = done ? `${IDS}&title=采购合同` : `${IDS}&FFlowName=采购合同&typename=待办`
     const page = await open(
-      todo('old', { lines: lines({ kind: 'rows', title: 'numbered', rows }) }),
+      todo('old', { lines: lines({ kind: 'rows', title, rows }) }),
       query,
       {
         [LINES]: mallReply({ items: [{ fGoodsName: '水泥' }, { fGoodsName: '砂石' }] }),

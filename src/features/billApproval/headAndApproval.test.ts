@@ -237,6 +237,48 @@ describe('a family action previewing files', () => {
   })
 })
 
+describe('a link offered only where the bill holds what it opens', () => {
+  const opened: string[] = []
+  const family = defineBillFamily({
+    ...base,
+    head: {
+      rows: [
+        {
+          label: '附件：',
+          field: 'files',
+          action: {
+            text: '查看',
+            run: () => void opened.push('files'),
+            offered: (c) => {
+              const files = c.formData.value.files
+              if (files === 'odd') throw new Error('odd files')
+              return Array.isArray(files) && files.length > 0
+            },
+          },
+        },
+      ],
+    },
+  })
+
+  // the bill's files → the row's text, a link in it
+  it.each<[string, unknown, string, boolean]>([
+    ['files', [{ FullFPath: 'a.png' }], '附件：查看', true],
+    ['an empty list', [], '附件：无', false],
+    ['no list', undefined, '附件：无', false],
+    ['a test that fails', 'odd', '附件：查看', true],
+  ])('%s', async (_, files, text, linked) => {
+    opened.length = 0
+    await open(family, { [MALL_READ]: { body: { obj: { files } } } })
+    expect(headTexts()).toEqual([text])
+    const link = headRow('附件：').find('.bill-link')
+    expect(link.exists()).toBe(linked)
+    if (linked) {
+      await link.trigger('click')
+      expect(opened).toEqual(['files'])
+    }
+  })
+})
+
 describe('a moment the approver may change', () => {
   const family = defineBillFamily({ ...base, head: { rows: [{ label: '发车时间：', field: 'fStartTime', edit: 'datetime' }] } })
   const bill = { [MALL_READ]: { body: { obj: { fStartTime: '2027-03-31 08:00:00' } } } }

@@ -4,7 +4,7 @@ export { default as NumberedPanels } from './components/NumberedPanels.vue'
 export { default as NewApprovalFooter } from './components/NewApprovalFooter.vue'
 export { default as BillHeadSection } from './components/BillHeadSection.vue'
 export { default as BillLineSections } from './components/BillLineSections.vue'
-export { linesOf, lineValue, gridCell } from './billLines'
+export { linesOf, lineValue, gridCell, olderListQuery, NEWEST_CHANGE_FIRST, type OlderListWindow } from './billLines'
 export {
   useBillApproval,
   familyFor,
@@ -39,6 +39,7 @@ export {
   convertFields,
   capitalsOf,
 } from './display'
+export { spelt, speller, rowsSpelt, conversionsSpelt, eitherSpelling, type FieldSpelling } from './spelling'
 export { BILL_API, BILL_ROUTES } from '@/contract/billApproval/bills'
 export { BILL_TEXT } from './texts'
 export * from './types'

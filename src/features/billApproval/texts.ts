@@ -8,6 +8,8 @@ export const BILL_TEXT = {
   numberedLines: (position: number) => ` 明细（${position}） `,
   /** the name of the numbered blocks on the done pages, which head them "明细（n）" */
   doneLines: '明细',
+  /** "明细（n）": the numbered blocks as the done pages head them, for the sections that are headed so on every page */
+  tightNumberedLines: (position: number) => `明细（${position}）`,
   /** A section's own name and the position, as the done pages head their blocks. */
   namedPosition: (name: string, position: number) => `${name}（${position}）`,
   attachment: '附件：',

@@ -22,12 +22,13 @@
 // Settings a later family needs (tabs, a grid, a second read beside the bill) are added here as
 // new optional fields; a family that does not name them keeps today's behaviour.
 import type { Component, Ref, ShallowRef } from 'vue'
+import type { BillPageMode } from '@/features/workflow/taskRow'
 
 /** How the page approves: through the flow engine ('new') or the older work-flow server ('old'). */
 export type BillApprovalStyle = 'new' | 'old'
 
-/** The query's `typename`: which list opened the page. */
-export type BillPageMode = '待办' | '办理' | '抄送' | '办结'
+/** The query's `typename`: which list opened the page (the flow client's task rows name it). */
+export type { BillPageMode }
 
 export const BILL_PAGE_MODES: readonly BillPageMode[] = ['待办', '办理', '抄送', '办结']
 
@@ -173,9 +174,10 @@ export interface BillHeadRow {
   visible?: (context: BillApprovalContext) => boolean
   /**
    * The value (or the fixed `text`, e.g. "查看") as a link in the theme colour; a tap runs `run`
-   * (opens the vehicle track page, the fence map, an attachment sheet).
+   * (opens the vehicle track page, the fence map, an attachment sheet). `offered`: the link stands
+   * only where this says so (the bill holds attachments to open); elsewhere the value reads "无".
    */
-  action?: { text?: string; run: (context: BillApprovalContext) => void }
+  action?: { text?: string; run: (context: BillApprovalContext) => void; offered?: (context: BillApprovalContext) => boolean }
   /** The row's value is this component of the family's own, given the context as its `context` prop. */
   part?: Component
   /**
@@ -225,12 +227,13 @@ export interface BillLineRow {
 }
 
 /**
- * " 明细 " ('plain'), " 明细（n） " ('numbered', n from 1; "明细（n）" on done pages), one fixed text for every line
- * (`{ text: ' 明细 ' }`), a name followed by the position in full-width brackets
- * (`{ numbered: '积分购管理明细' }` → "积分购管理明细（1）", no blanks), or a title of the family's own.
+ * " 明细 " ('plain'), " 明细（n） " ('numbered', n from 1; "明细（n）" on done pages), "明细（n）" on every
+ * page ('numberedTight'), one fixed text for every line (`{ text: ' 明细 ' }`), a name followed by the
+ * position in full-width brackets (`{ numbered: '积分购管理明细' }` → "积分购管理明细（1）", no blanks),
+ * or a title of the family's own.
  */
 export type BillSectionTitle =
-  'plain' | 'numbered' | { text: string } | { numbered: string } | ((line: BillRecord, index: number) => string)
+  'plain' | 'numbered' | 'numberedTight' | { text: string } | { numbered: string } | ((line: BillRecord, index: number) => string)
 
 /** A column of the grid section: `width` in rpx; the value shown by `format`, else `rule` (default `AsIs`: as received). */
 export interface BillGridColumn {
@@ -475,8 +478,20 @@ export interface BillFamily {
    * How the done pages show this family: these settings replace the ones above there (a done page
    * reads once, so `reloadOnShow` holds there only when `done` sets it).
    */
-  done?: Partial<Omit<BillFamily, 'done' | 'style'>>
+  done?: BillDoneSettings
 }
+
+/**
+ * What a family's done pages show in place of its to-do settings. The history of a done page is the
+ * approval record of the process (`DONE_HISTORY`) unless `history` names another, or `'asToDo'`
+ * for the to-do page's own.
+ */
+export type BillDoneSettings = Partial<Omit<BillFamily, 'done' | 'style' | 'history'>> & {
+  history?: BillHistory | 'asToDo'
+}
+
+/** The history link of every done page that names none: the approval record of the running process. */
+export const DONE_HISTORY: BillHistory = { kind: 'process' }
 
 /** Keeps a family's literal types (and checks it) where it is written. */
 export function defineBillFamily<F extends BillFamily>(family: F): F {

@@ -19,8 +19,9 @@ import { failureForConsole, traceBillRead } from '@/config/debug'
 import { convertFields, textForm } from './display'
 import { linesOf, prepareLines, recordInReply, rowsInBill, rowsInReply } from './billLines'
 import { historyUrl } from './billHistory'
+import { eitherSpelling } from './spelling'
 import { BILL_ROUTES } from '@/contract/billApproval/bills'
-import { BILL_PAGE_MODES } from './types'
+import { BILL_PAGE_MODES, DONE_HISTORY } from './types'
 import { latestOnly, type IsLatest } from '@/utils/latestOnly'
 // Types
 import type {
@@ -38,14 +39,16 @@ import type {
 /**
  * The family as the page shows it: its `done` settings replace the others on the done pages. A
  * done page reads once and is titled by its query, so the to-do page's reading on every show and
- * its own title hold there only when `done` names them again.
+ * its own title hold there only when `done` names them again; its history is the process's
+ * approval record unless `done` names another (or the to-do page's, `'asToDo'`).
  */
 export function familyFor(family: BillFamily, done = false): BillFamily {
   if (!done) return family
   const shared: BillFamily = { ...family }
   delete shared.reloadOnShow
   delete shared.ownTitle
-  return { ...shared, ...family.done }
+  const { history, ...settings } = family.done ?? {}
+  return { ...shared, ...settings, history: history === 'asToDo' ? family.history : (history ?? DONE_HISTORY) }
 }
 
 const modeOf = (typename: string | undefined): BillPageMode | '' =>
@@ -109,7 +112,7 @@ export const SINGLE_STEP_BACK_MS = 1000
  */
 export function fileUrlsOf(rows: unknown): string[] {
   return recordsIn(rows)
-    .map((row) => textForm(row.fullFPath ?? row.FullFPath))
+    .map((row) => textForm(eitherSpelling(row, 'fullFPath')))
     .filter((url) => url !== '')
 }
 
@@ -459,7 +462,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
   // Before the bill has arrived the panel lists by the bill id alone.
   function attachmentParameters(): AttachmentParameters {
     const bill = formData.value
-    const billType = bill.FBillTypeID ?? bill.fBillTypeID
+    const billType = eitherSpelling(bill, 'FBillTypeID', 'older')
     return {
       FBillID: query.FBillID ?? '',
       ...(typeof billType === 'string' || typeof billType === 'number' ? { FBillTypeID: billType } : {}),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { FLOW_ROUTES } from '@/features/workflow'
-import { approver, candidates, copyUser } from '@/features/workflow/testFixtures'
+import { approver, candidates, copyUser } from '@/testing/engineFixtures'
 import { batchTasks, decideBatchNext } from './batch'
 
 describe('which tasks a batch takes', () => {

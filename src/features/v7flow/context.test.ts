@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { storage } from '@/platform'
 import { useAppStore } from '@/store/app'
 import { commitV7Context, markSysFormSaved, readV7Context, SYS_FORM_SAVED_KEY, takeSysFormSaved } from './context'
-import { LONG_ID, v7Brief } from './testFixtures'
+import { LONG_ID, v7Brief } from '@/testing/v7flowFixtures'
 import type { V7FlowContext } from '@/features/v7flow/records'
 
 beforeEach(() => setActivePinia(createPinia()))

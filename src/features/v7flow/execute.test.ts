@@ -3,7 +3,7 @@ import { storage } from '@/platform'
 import { platformDoubles } from '@/testing/platform'
 import { ALREADY_EXECUTED_MESSAGE, buildV7Entries, executedAlreadyAnswer, execV7, NULL_REFERENCE_MESSAGE, readV7ExecReply } from './execute'
 import { V7_FLOW_API } from '@/contract/v7flow/flow'
-import { LONG_ID, v7Brief } from './testFixtures'
+import { LONG_ID, v7Brief } from '@/testing/v7flowFixtures'
 
 describe('readV7ExecReply', () => {
   const brief = v7Brief()

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store/app'
 import { openPage } from '@/testing/openPage'
 import { followV7Routing, routeV7Brief, V7FlowRouting, type V7RoutingCaller, type V7RoutingOutcome } from './routing'
-import { LONG_ID, v7Activity, v7Brief, v7User } from './testFixtures'
+import { LONG_ID, v7Activity, v7Brief, v7User } from '@/testing/v7flowFixtures'
 import type { V7FlowBrief } from './records'
 import type { V7FlowContext } from '@/features/v7flow/records'
 

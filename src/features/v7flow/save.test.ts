@@ -7,7 +7,7 @@ import { deepCopy } from '@/utils/deepCopy'
 import { commitV7Context, readV7Context } from './context'
 import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import { buildV7Save, recordDecidedStep, saveEditedContext } from './save'
-import { LONG_ID, v7Brief, v7User } from './testFixtures'
+import { LONG_ID, v7Brief, v7User } from '@/testing/v7flowFixtures'
 import type { V7FlowContext, V7FlowSave } from './records'
 
 beforeEach(() => {

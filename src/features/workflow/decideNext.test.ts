@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { decideNext, type BillHandlerFields, type NextOutcome } from './decideNext'
 import { FLOW_TEXT } from './texts'
-import { approver, candidates, copyUser } from './testFixtures'
+import { approver, candidates, copyUser } from '@/testing/engineFixtures'
 import type { ActivitySinger } from './records'
 
 const execute = (next: object): NextOutcome => ({ kind: 'execute', next })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { decideStart, type StartOutcome } from './decideStart'
 import { FLOW_TEXT } from './texts'
-import { approver, candidates, copyUser } from './testFixtures'
+import { approver, candidates, copyUser } from '@/testing/engineFixtures'
 import type { ActivitySinger } from './records'
 
 describe('decideStart', () => {

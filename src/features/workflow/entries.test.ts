@@ -4,7 +4,7 @@ import { buildExecuteFlowEntries, buildNextActivityParams, buildStartFlowRequest
 import { flowId, sameFlowId } from '@/kernel/ids'
 import { jointSignNextUsers } from './nextUsers'
 import { readFlowBrif } from './read'
-import { flowBrif, rawFlowBrif } from './testFixtures'
+import { flowBrif, rawFlowBrif } from '@/testing/engineFixtures'
 
 // What the engine reads: the body as the request layer writes it.
 const overTheWire = (body: unknown) => parseJson(stringifyJson(body)!) as Record<string, unknown>[]

@@ -10,7 +10,7 @@ import { handleJointlySignProcess, ExecuteRefusedError } from './execute'
 import { EXECUTE_FLOW_DATA_KEY, takeHandedStep } from './handOver'
 import { FLOW_API, FLOW_ROUTES } from '@/contract/workflow/engine'
 import { BACK_AFTER_EXECUTE_MS, FLOW_TEXT } from './texts'
-import { approver, candidates, copyUser, rawFlowBrif } from './testFixtures'
+import { approver, candidates, copyUser, rawFlowBrif } from '@/testing/engineFixtures'
 import type { ActivitySinger } from './records'
 
 const BILL_PAGE = '/test/bill'

@@ -4,7 +4,7 @@
 // violation bill (a monitored delivery order with the driver's photos and the salesperson's
 // review documents). The appeal and the trace-back open the vehicle track page with their record.
 import { recordsIn } from '@/apiRequest/replyGuard'
-import { NONE_TEXT, NoneIfEmpty, timeOf } from '../display'
+import { NoneIfEmpty, timeOf } from '../display'
 import { BILL_TEXT } from '../texts'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillLineRow, type BillLines, type BillRecord } from '../types'
 import { olderFileUrlsOf, openVehicleTrack } from './monitorLinks'
@@ -16,13 +16,19 @@ export const ABNORMAL_APPEAL_NAME = '物流监控\u00a0 异常申诉(区域划�
 
 const holdsFiles = (field: string) => (context: BillApprovalContext) => recordsIn(context.formData.value[field]).length > 0
 
-/** "附件" "查看": the preview over the `FullFPath` of every element of the list, in order. */
-const filesRow = (label: string, field: string): BillHeadRow => ({
-  label,
-  field,
-  visible: holdsFiles(field),
-  action: { text: BILL_TEXT.view, run: (context) => void context.showImgClick(olderFileUrlsOf(context.formData.value[field])) },
-})
+/**
+ * "附件" "查看": the preview over the `FullFPath` of every element of the list, in order. Without
+ * one the row is left out, or reads "无" (`without: 'none'`).
+ */
+const filesRow = (label: string, field: string, without: 'hidden' | 'none' = 'hidden'): BillHeadRow => {
+  const action = {
+    text: BILL_TEXT.view,
+    run: (context: BillApprovalContext) => void context.showImgClick(olderFileUrlsOf(context.formData.value[field])),
+  }
+  return without === 'none'
+    ? { label, field, action: { ...action, offered: holdsFiles(field) } }
+    : { label, field, visible: holdsFiles(field), action }
+}
 
 /** "轨迹" "查看": the vehicle track page with the bill record, shown for every bill. */
 const trackRow = (label: string): BillHeadRow => ({
@@ -93,7 +99,6 @@ export const abnormalOrderFamily = defineBillFamily({
     section: { kind: 'panels', title: '监控提货异常单据明细', rows: ORDER_LINE_ROWS, layout: 'columns' },
   },
   history: {},
-  done: { history: { kind: 'process' } },
 })
 
 export const bondDefaultTraceBackFamily = defineBillFamily({
@@ -110,8 +115,7 @@ export const bondDefaultTraceBackFamily = defineBillFamily({
       { label: '违约原因：', field: 'FDefaultReason', rule: 'AsIs' },
       { label: '业务日期：', field: 'FKeepDate', rule: 'AsIs' },
       { label: '备注：', field: 'FRemark', rule: 'AsIs' },
-      filesRow('附件：', 'FAnnList'),
-      { label: '附件：', field: 'FAnnList', visible: (context) => !holdsFiles('FAnnList')(context), format: () => NONE_TEXT },
+      filesRow('附件：', 'FAnnList', 'none'),
       trackRow('轨迹：'),
     ],
   },
@@ -162,6 +166,5 @@ export const vehicleViolationFamily = defineBillFamily({
   done: {
     head: { rows: VIOLATION_ROWS.map((row) => ({ ...row, label: row.label.trim() })) },
     lines: violationPictures(BILL_TEXT.namedPosition),
-    history: { kind: 'process' },
   },
 })

@@ -49,5 +49,5 @@ export const bankCashAdjustFamily = defineBillFamily({
   },
   history: {},
   // A handled bill without pictures still says so at "附件：".
-  done: { head: { rows: headRows({ ...FILES_ROW, alwaysShown: true }) }, history: { kind: 'process' } },
+  done: { head: { rows: headRows({ ...FILES_ROW, alwaysShown: true }) } },
 })

@@ -5,7 +5,7 @@
 // track page with the header.
 import { isRecord } from '@/apiRequest/replyGuard'
 import { navigateTo } from '@/shell'
-import { NONE_TEXT, displayVal, textForm } from '../display'
+import { displayVal, textForm } from '../display'
 import { BILL_TEXT } from '../texts'
 import { defineBillFamily, type BillApprovalContext, type BillGridColumn, type BillRecord } from '../types'
 import { BANK_RECONCILIATION_API, BANK_RECONCILIATION_FORM } from '@/contract/billApproval/capital'
@@ -85,10 +85,8 @@ export const bankReconciliationFamily = defineBillFamily({
       {
         label: '票据影像：',
         field: 'FileList',
-        visible: hasFiles,
-        action: { text: BILL_TEXT.view, run: (c) => void c.showImgClick(statementFiles(c.formData.value)) },
+        action: { text: BILL_TEXT.view, run: (c) => void c.showImgClick(statementFiles(c.formData.value)), offered: hasFiles },
       },
-      { label: '票据影像：', field: 'FileList', visible: (c) => !hasFiles(c), format: () => NONE_TEXT },
       { label: '附件：', field: 'FBillID', action: { text: BILL_TEXT.view, run: openAttachmentSheet } },
       {
         label: '车辆轨迹：',

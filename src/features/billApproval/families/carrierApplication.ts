@@ -26,5 +26,4 @@ export const carrierApplicationFamily = defineBillFamily({
     section: { kind: 'attachments', title: 'numbered', open: 'preview' },
   },
   history: { flowName: '承运商申请单', formId: CUSTOMER_BILL_FORMS.carrier },
-  done: { history: { kind: 'process' } },
 })

@@ -10,6 +10,7 @@ import { feedback } from '@/platform'
 import { DisplayVal, NONE_TEXT, looseEquals, textForm } from '../display'
 import { BILL_TEXT } from '../texts'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillLineRow, type BillLines, type BillRecord } from '../types'
+import { NEWEST_CHANGE_FIRST, olderListQuery } from '../billLines'
 import { attachmentSheetPart, openAttachmentSheet } from './attachmentSheet'
 import { COMPENSATION_BILL_API as API } from '@/contract/billApproval/compensation'
 
@@ -114,13 +115,7 @@ export const unfreezeNoticeFamily = defineBillFamily({
     source: {
       from: 'request',
       read: { service: 'older', path: API.unfreezeNoticeLines, loading: true },
-      body: (bill, query) => ({
-        Page: 1,
-        PageSize: 10000,
-        FUnNoticeID: noticeIdOf(bill, query.FBillID),
-        Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
-        Condictions: [],
-      }),
+      body: (bill, query) => olderListQuery(10000, { FUnNoticeID: noticeIdOf(bill, query.FBillID) }, { sortings: NEWEST_CHANGE_FIRST }),
       field: 'Data',
       rows: (reply) => (isAccepted(reply, 'codeAboveZero') && isRecord(reply) ? reply.Data : undefined),
     },

@@ -71,6 +71,5 @@ export const contractPriceAdjustFamily = defineBillFamily({
       ],
     },
     lines: priceLines([...PRICE_FIELDS, 'fTaxRate'], { startTimeShown: true }),
-    history: { kind: 'process' },
   },
 })

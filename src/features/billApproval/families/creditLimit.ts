@@ -22,5 +22,4 @@ export const creditLimitFamily = defineBillFamily({
     section: { kind: 'attachments', title: 'numbered', open: 'preview' },
   },
   history: { flowName: '授信申请单', formId: BILL_FORMS.creditLimitRequisition },
-  done: { history: { kind: 'process' } },
 })

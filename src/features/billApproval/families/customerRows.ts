@@ -46,6 +46,5 @@ export const CUSTOMER_ADJUST_DONE: BillFamily['done'] = {
     ],
   },
   lines: handledDocuments('files'),
-  history: { kind: 'process' },
   hooks: {},
 }

@@ -2,17 +2,12 @@
 // warehouse with its previous and new price, and the withdrawal of deposit money of a warehouse.
 import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { defineBillFamily, type BillApprovalContext, type BillPageQuery } from '../types'
+import { olderListQuery } from '../billLines'
 import { olderAnnexListRow } from './monitorLinks'
 import { DEPOSIT_BILL_API, EARNEST_WITHDRAWAL_NAME } from '@/contract/billApproval/deposit'
 
 /** The lines read: every line of the bill in one grid page. */
-export const areaEarnestPriceLinesQuery = (query: Readonly<BillPageQuery>) => ({
-  Page: 1,
-  PageSize: 99999,
-  Sortings: [],
-  Condictions: [],
-  FBillID: query.FBillID,
-})
+export const areaEarnestPriceLinesQuery = (query: Readonly<BillPageQuery>) => olderListQuery(99999, { FBillID: query.FBillID })
 
 export const areaEarnestPriceFamily = defineBillFamily({
   style: 'new',

@@ -7,6 +7,7 @@ import { isRecord, shownText } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { displayVal, looseEquals } from '../display'
 import { defineBillFamily, type BillApprovalContext } from '../types'
+import { olderListQuery } from '../billLines'
 import ElecContractTotals from './ElecContractTotals.vue'
 import { averagePriceText, contractLinesOf } from './elecContractLines'
 import { SALES_REPORT_BILL_API, SALES_REPORT_BILL_FORMS } from '@/contract/billApproval/salesReport'
@@ -41,7 +42,7 @@ export const electronicContractFamily = defineBillFamily({
   read: {
     service: 'older',
     path: SALES_REPORT_BILL_API.elecContract,
-    body: (query) => ({ Page: 1, PageSize: 9999, Sortings: [], Condictions: [], FElecContractID: query.FBillID }),
+    body: (query) => olderListQuery(9999, { FElecContractID: query.FBillID }),
   },
   head: {
     rows: [
@@ -101,7 +102,7 @@ export const electronicContractFamily = defineBillFamily({
       },
       section: {
         kind: 'rows',
-        title: { numbered: '明细' },
+        title: 'numbered',
         rows: [
           { label: '商品：', field: 'fGoodsFullName', rule: 'AsIs' },
           { label: '包装：', field: 'fGoodsPackingName', rule: 'AsIs' },
@@ -114,6 +115,5 @@ export const electronicContractFamily = defineBillFamily({
     },
     parts: {},
     hooks: {},
-    history: { kind: 'process' },
   },
 })

@@ -27,5 +27,4 @@ export const freightPriceLimitFamily = defineBillFamily({
   },
   lines: { source: { from: 'bill', field: 'detail' }, section: { kind: 'rows', title: 'numbered', rows: detailRows } },
   history: {},
-  done: { history: { kind: 'process' } },
 })

@@ -2,6 +2,7 @@
 // read from the mall service) and the gold-coin point reset (read through the older service).
 // Both read their lines after the bill has arrived, keyed by the query's bill id as text.
 import { defineBillFamily, type BillLineRow, type BillLinesSource } from '../types'
+import { olderListQuery } from '../billLines'
 import { SALES_REPORT_BILL_API, SALES_REPORT_BILL_FORMS } from '@/contract/billApproval/salesReport'
 
 const pointPriceGoods: BillLinesSource = {
@@ -37,7 +38,6 @@ export const goodsPointPriceFamily = defineBillFamily({
   },
   lines: { source: pointPriceGoods, section: { kind: 'rows', title: 'numbered', rows: pointPriceGoodsRows } },
   history: { flowName: '金币商城商品价格调整', formId: SALES_REPORT_BILL_FORMS.goodsPointPrice },
-  done: { history: { kind: 'process' } },
 })
 
 export const goldCoinPointResetFamily = defineBillFamily({
@@ -60,7 +60,7 @@ export const goldCoinPointResetFamily = defineBillFamily({
     source: {
       from: 'request',
       read: { service: 'older', path: SALES_REPORT_BILL_API.pointResetLines, loading: true },
-      body: (_bill, query) => ({ FResetID: query.FBillID, Page: 1, PageSize: 100000, Sortings: [], Condictions: [] }),
+      body: (_bill, query) => ({ FResetID: query.FBillID, ...olderListQuery(100000) }),
       // The rows are the reply's `Data` itself, one per customer.
       field: 'Data',
     },

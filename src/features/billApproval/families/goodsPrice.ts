@@ -123,7 +123,7 @@ export const goodsPriceFamily = defineBillFamily({
       source: { from: 'bill', field: 'details' },
       section: {
         kind: 'rows',
-        title: { numbered: '明细' },
+        title: 'numbered',
         rows: [
           { label: '商品名称：', field: 'fGoodsName', rule: 'AsIs' },
           { label: '销售区域：', field: 'fCustomerAreaNames', rule: 'AsIs', visible: areaPricedShop },
@@ -138,6 +138,5 @@ export const goodsPriceFamily = defineBillFamily({
       },
     },
     hooks: { afterLoad: readShopFlags },
-    history: { kind: 'process' },
   },
 })

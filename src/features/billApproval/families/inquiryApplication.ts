@@ -60,7 +60,7 @@ export const inquiryApplicationFamily = defineBillFamily({
       source: { from: 'bill', field: 'details' },
       section: {
         kind: 'rows',
-        title: { numbered: '明细' },
+        title: 'numbered',
         rows: [
           { label: '商品全称：', field: 'fGoodsFullName', rule: 'AsIs' },
           { label: '商品价格：', field: 'fGoodsPrice_Old', rule: 'AsIs' },
@@ -72,6 +72,6 @@ export const inquiryApplicationFamily = defineBillFamily({
         ],
       },
     },
-    history: { kind: 'form', formId: CUSTOMER_BILL_FORMS.inquiry },
+    history: 'asToDo',
   },
 })

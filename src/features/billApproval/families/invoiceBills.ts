@@ -3,7 +3,8 @@
 // older service answers (bill and orders) although its paths lie under "api/mall/". A handled
 // application is read from the mall service instead, as its balance and sales services keep it.
 import { isRecord } from '@/apiRequest/replyGuard'
-import { recordInReply } from '../billLines'
+import { olderListQuery, recordInReply } from '../billLines'
+import { speller, spelt, type FieldSpelling } from '../spelling'
 import { displayVal, looseEquals } from '../display'
 import {
   defineBillFamily,
@@ -38,55 +39,42 @@ export const redFlushApplyFamily = defineBillFamily({
     ],
   },
   history: {},
-  done: { history: { kind: 'process' } },
 })
 
 // The title of the n-th outbound order of an invoice application (n from 1).
 const ORDER_TITLE = '开票申请明细'
 
-// The fields of an outbound order, as the older service and as the mall service spell them.
-const ORDER_FIELDS = {
-  keepDate: ['FKeepDate', 'fKeepDate'],
-  scheduleVanAmount: ['FScheduleVanAmount', 'fScheduleVanAmount'],
-  gross: ['FGross', 'fGross'],
-  tare: ['FTare', 'fTare'],
-  deliveryAmount: ['FDeliveryAmount', 'fDeliveryAmount'],
-  goodsAgePrice: ['FGoodsAgePrice', 'fGoodsAgePrice'],
-  settlePrice: ['FSettlePrice', 'fSettlePrice'],
-  freightPrice: ['FCFreightPrice', 'fcFreightPrice'],
-  usePoint: ['FUsePoint', 'fUsePoint'],
-  pointMoney: ['FPointMoney', 'fPointMoney'],
-  goodsMoney: ['FGoodsMoney', 'fGoodsMoney'],
-  freightMoney: ['FCFreightMoney', 'fcFreightMoney'],
-} as const
-type OrderField = keyof typeof ORDER_FIELDS
-/** Whose spelling of the fields: the older service's (the to-do page) or the mall's (the done page). */
-type Spelling = 'older' | 'mall'
-const spelt = (field: OrderField, spelling: Spelling): string => ORDER_FIELDS[field][spelling === 'older' ? 0 : 1]
+// The mall spells the freight fields with a small "c" too ("fcFreightPrice"); the other fields of an
+// outbound order differ only in the first letter.
+const MALL_ORDER_FIELDS: Readonly<Record<string, string>> = { FCFreightPrice: 'fcFreightPrice', FCFreightMoney: 'fcFreightMoney' }
+/** An order field, given in the older service's spelling, as the older service (the to-do page) or the mall (the done page) spells it. */
+const orderField = (older: string, spelling: FieldSpelling): string =>
+  spelling === 'mall' ? (MALL_ORDER_FIELDS[older] ?? spelt(older, 'mall')) : older
 
-// An outbound order's rows in screen order; all but the date are quantities, weights, prices,
-// points and amounts, shown as `numFormat` text.
-const ORDER_ROWS: readonly (readonly [string, OrderField])[] = [
-  ['业务日期', 'keepDate'],
-  ['派车数量', 'scheduleVanAmount'],
-  ['毛重', 'gross'],
-  ['皮重', 'tare'],
-  ['发货数量', 'deliveryAmount'],
-  ['货品价格', 'goodsAgePrice'],
-  ['结算单价', 'settlePrice'],
-  ['运费单价', 'freightPrice'],
-  ['使用积分', 'usePoint'],
-  ['积分抵扣金额', 'pointMoney'],
-  ['货品金额', 'goodsMoney'],
-  ['运费金额', 'freightMoney'],
+// An outbound order's rows in screen order, by the older service's field names; all but the date
+// are quantities, weights, prices, points and amounts, shown as `numFormat` text.
+const KEEP_DATE = 'FKeepDate'
+const ORDER_ROWS: readonly (readonly [string, string])[] = [
+  ['业务日期', KEEP_DATE],
+  ['派车数量', 'FScheduleVanAmount'],
+  ['毛重', 'FGross'],
+  ['皮重', 'FTare'],
+  ['发货数量', 'FDeliveryAmount'],
+  ['货品价格', 'FGoodsAgePrice'],
+  ['结算单价', 'FSettlePrice'],
+  ['运费单价', 'FCFreightPrice'],
+  ['使用积分', 'FUsePoint'],
+  ['积分抵扣金额', 'FPointMoney'],
+  ['货品金额', 'FGoodsMoney'],
+  ['运费金额', 'FCFreightMoney'],
 ]
 
-const orderRows = (spelling: Spelling): BillLineRow[] =>
-  ORDER_ROWS.map(([label, field]) => ({ label, field: spelt(field, spelling), rule: 'AsIs' }))
+const orderRows = (spelling: FieldSpelling): BillLineRow[] =>
+  ORDER_ROWS.map(([label, field]) => ({ label, field: orderField(field, spelling), rule: 'AsIs' }))
 
-const orderConversions = (spelling: Spelling): FieldConversions => {
-  const amounts = ORDER_ROWS.flatMap(([, field]) => (field === 'keepDate' ? [] : [spelt(field, spelling)]))
-  return { ...each(amounts, 'money'), [spelt('keepDate', spelling)]: 'date' }
+const orderConversions = (spelling: FieldSpelling): FieldConversions => {
+  const amounts = ORDER_ROWS.flatMap(([, field]) => (field === KEEP_DATE ? [] : [orderField(field, spelling)]))
+  return { ...each(amounts, 'money'), [orderField(KEEP_DATE, spelling)]: 'date' }
 }
 
 // A person (1, also sent as text) or an enterprise (any other value, or none).
@@ -94,8 +82,8 @@ const isPerson = (field: string) => (context: BillApprovalContext) => looseEqual
 const amount = (value: unknown) => displayVal(value, 'numFormat')
 
 /** The application's rows, over its fields as the service that answers spells them. */
-const applyRows = (spelling: Spelling): BillHeadRow[] => {
-  const f = (older: string) => (spelling === 'older' ? older : `f${older.slice(1)}`)
+const applyRows = (spelling: FieldSpelling): BillHeadRow[] => {
+  const f = speller(spelling)
   const person = isPerson(f('FCommerceTypeID'))
   const forPerson = (row: BillHeadRow): BillHeadRow => ({ ...row, visible: person })
   const forEnterprise = (row: BillHeadRow): BillHeadRow => ({ ...row, visible: (context) => !person(context) })
@@ -142,7 +130,7 @@ export const invoiceApplyFamily = defineBillFamily({
     source: {
       from: 'request',
       read: { service: 'older', path: INVOICE_BILL_API.invoiceApplyOrders, loading: false },
-      body: (bill) => ({ Page: 1, PageSize: 1000, Sortings: [], Condictions: [], FApplyID: bill.FApplyID }),
+      body: (bill) => olderListQuery(1000, { FApplyID: bill.FApplyID }),
       field: 'Data',
       // The count is the reply's total: beyond the 1000 orders listed, the bill still tells them all.
       intoBill: (reply) => ({ totalCount: isRecord(reply) ? reply.Total : undefined }),
@@ -156,6 +144,5 @@ export const invoiceApplyFamily = defineBillFamily({
     read: { service: 'mall', path: INVOICE_BILL_API.invoiceApplyBrief },
     head: { rows: applyRows('mall') },
     lines: doneOrders,
-    history: { kind: 'process' },
   },
 })

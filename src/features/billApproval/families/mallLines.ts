@@ -41,7 +41,7 @@ export const attachmentsRow = (label: string): BillHeadRow => ({
 /** A handled bill's documents of the list `field`: one block "明细（n）" each, previewing its own file. */
 export const handledDocuments = (field: string): BillLines => ({
   source: { from: 'bill', field },
-  section: { kind: 'attachments', title: { numbered: '明细' }, open: 'preview' },
+  section: { kind: 'attachments', title: 'numbered', open: 'preview' },
 })
 
 /** A "查看" that previews every attachment under `field` with an address; without any it opens nothing. */

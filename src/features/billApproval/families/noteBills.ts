@@ -106,7 +106,7 @@ export const blackWhiteListFamily = defineBillFamily({
   convert: { fCreateTime: 'date', fModifyTime: 'date' },
   head: { rows: [], rowsFrom: partyRows(LIST_NAME_ROW) },
   history: {},
-  done: { head: { rows: [], rowsFrom: partyRows(BLACK_LIST_ROW) }, history: { kind: 'process' } },
+  done: { head: { rows: [], rowsFrom: partyRows(BLACK_LIST_ROW) } },
 })
 
 /**
@@ -148,6 +148,5 @@ export const noteCheckInFamily = defineBillFamily({
   done: {
     convert: { fDrawDate: 'date', fEndDate: 'date', fMoneyC: { capitalsOf: 'fMoney' }, fMoney: 'money' },
     arrive: undefined,
-    history: { kind: 'process' },
   },
 })

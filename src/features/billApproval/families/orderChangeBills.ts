@@ -27,7 +27,6 @@ export const orderDelayFamily = defineBillFamily({
     ],
   },
   history: { flowName: '订单延期申请单', formId: FLOW_FORM_NUMBER.orderDelayBill },
-  done: { history: { kind: 'process' } },
 })
 
 export const goldCoinOrderDeleteFamily = defineBillFamily({
@@ -46,5 +45,4 @@ export const goldCoinOrderDeleteFamily = defineBillFamily({
     ],
   },
   history: { flowName: '金币商城订单作废', formId: FLOW_FORM_NUMBER.orderGoldCoinDeleteBill },
-  done: { history: { kind: 'process' } },
 })

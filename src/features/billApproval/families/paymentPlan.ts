@@ -7,10 +7,11 @@ import { asNumber, isRecord } from '@/apiRequest/replyGuard'
 import { numFormat } from '@/utils/money'
 import { parseJson } from '@/utils/json'
 import { listBody } from '@/features/attachments/attachmentList'
-import { NONE_TEXT, looseEquals, textForm } from '../display'
+import { looseEquals, textForm } from '../display'
 import { BILL_TEXT } from '../texts'
 import { billIdNumber } from '../useBillApproval'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillPageQuery, type BillRecord } from '../types'
+import { NEWEST_CHANGE_FIRST, olderListQuery } from '../billLines'
 import { PAYMENT_PLAN_API } from '@/contract/billApproval/capital'
 import { PAYMENT_PLAN_TEXT, PLAN_EXTRA } from './paymentPlanTexts'
 import PaymentPlanTabs from './PaymentPlanTabs.vue'
@@ -99,16 +100,18 @@ const rowsIn = (reply: Record<string, unknown>): Record<string, unknown>[] => (A
 
 /** The plan query: the plan under review of that capital item, still being audited. */
 export function planQuery(planId: string, capItemId: unknown): GridQuery {
-  return {
-    Page: 1,
-    PageSize: 9999,
-    Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
-    Condictions: [
-      { FColumnName: 'FBillID', FOperator: ' IN ', FValue: planId },
-      { FColumnName: 'FCapItemID', FOperator: ' = ', FValue: capItemId as string | number },
-      { FColumnName: 'FAuditingStatus', FOperator: ' = ', FValue: 1 },
-    ],
-  }
+  return olderListQuery(
+    9999,
+    {},
+    {
+      sortings: NEWEST_CHANGE_FIRST,
+      conditions: [
+        { FColumnName: 'FBillID', FOperator: ' IN ', FValue: planId },
+        { FColumnName: 'FCapItemID', FOperator: ' = ', FValue: capItemId as string | number },
+        { FColumnName: 'FAuditingStatus', FOperator: ' = ', FValue: 1 },
+      ],
+    },
+  )
 }
 
 /**
@@ -179,8 +182,7 @@ export const paymentPlanFamily = defineBillFamily({
     ],
     rowsFrom: (context) => [
       ...planRows(context),
-      { label: BILL_TEXT.attachment, field: 'FBillID', visible: hasFiles, action: { text: BILL_TEXT.view, run: openAttachmentSheet } },
-      { label: BILL_TEXT.attachment, field: 'FBillID', visible: (c) => !hasFiles(c), format: () => NONE_TEXT },
+      { label: BILL_TEXT.attachment, field: 'FBillID', action: { text: BILL_TEXT.view, run: openAttachmentSheet, offered: hasFiles } },
     ],
   },
   hooks: { afterLoad: loadPlanFiles },

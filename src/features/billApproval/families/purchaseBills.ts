@@ -75,8 +75,6 @@ export const purchaseSettlementFamily = defineBillFamily({
     convert: each(['fTaxRate', 'fPriceTax', 'fPrice', 'fMoneyTax', 'fMoney'], 'money'),
   }),
   history: {},
-  // The handled bill links to the approval record of its process.
-  done: { history: { kind: 'process' } },
 })
 
 // Its labels carry no colon, and a panel row holds the label in a fixed-width column.
@@ -106,7 +104,7 @@ export const purchaseAdjustFamily = defineBillFamily({
   }),
   history: {},
   // The handled bill formats its dates where it shows them: a missing one shows nothing.
-  done: { convert: {}, head: { rows: supplierHead('', { endDate: false, datesShown: true }) }, history: { kind: 'process' } },
+  done: { convert: {}, head: { rows: supplierHead('', { endDate: false, datesShown: true }) } },
 })
 
 export const provisionalEstimateFamily = defineBillFamily({
@@ -143,5 +141,4 @@ export const provisionalEstimateFamily = defineBillFamily({
     convert: each(['fAmount', 'fTaxRate', 'fPriceTax', 'fPrice', 'fMoneyTax', 'fMoney'], 'digitGroups'),
   }),
   history: {},
-  done: { history: { kind: 'process' } },
 })

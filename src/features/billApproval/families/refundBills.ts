@@ -68,7 +68,6 @@ export const withdrawalRefundFamily = defineBillFamily({
     convert: { fKeepDate: 'date' },
     head: { rows: REFUND_ROWS.map(([label, , field]) => ({ label, field })) },
     lines: handledDocuments('annexList'),
-    history: { kind: 'process' },
   },
 })
 
@@ -138,5 +137,5 @@ export const prePayFamily = defineBillFamily({
   convert: { fKeepDate: 'date' },
   head: { rows: [...PRE_PAY_ROWS, { label: PRE_PAY_FILES_LABEL, field: 'annexList', files: 'preview', visible: hasAttachments }] },
   history: {},
-  done: { head: { rows: [...PRE_PAY_ROWS, handledPrePayFiles] }, history: { kind: 'process' } },
+  done: { head: { rows: [...PRE_PAY_ROWS, handledPrePayFiles] } },
 })

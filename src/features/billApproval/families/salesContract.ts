@@ -102,7 +102,7 @@ export const salesContractFamily = defineBillFamily({
   reloadOnShow: true,
   history: {},
   // The handled contract is read again on every show too (back from its attachments, say).
-  done: { reloadOnShow: true, history: { kind: 'process' } },
+  done: { reloadOnShow: true },
 })
 
 /** The add and adjust lines: the seven amounts with two decimals, grouped; the two times of the line. */
@@ -138,7 +138,6 @@ export const contractAddFamily = defineBillFamily({
   },
   lines: changeLines(CONTRACT_BILL_API.addLines, 'fContractAddID', '采购合同增量明细'),
   history: {},
-  done: { history: { kind: 'process' } },
 })
 
 export const contractAdjustFamily = defineBillFamily({
@@ -154,7 +153,6 @@ export const contractAdjustFamily = defineBillFamily({
   },
   lines: changeLines(CONTRACT_BILL_API.adjustLines, 'fContractAdjustID', '采购合同变更单明细'),
   history: {},
-  done: { history: { kind: 'process' } },
 })
 
 export const contractAdjustMoreFamily = defineBillFamily({
@@ -182,6 +180,4 @@ export const contractAdjustMoreFamily = defineBillFamily({
     },
   },
   history: {},
-  // The handled bill: the same bill and plans, its history the approval record of its process.
-  done: { history: { kind: 'process' } },
 })

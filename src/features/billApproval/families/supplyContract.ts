@@ -47,5 +47,4 @@ export const supplyContractFamily = defineBillFamily({
   },
   lines: goodsLines,
   history: {},
-  done: { history: { kind: 'process' } },
 })

@@ -7,6 +7,7 @@
 //   mall's attachment sheet.
 import { AttachmentMALL } from '@/features/attachments/lists'
 import { defineBillFamily, type BillApprovalContext, type BillRecord } from '../types'
+import { NEWEST_CHANGE_FIRST, olderListQuery } from '../billLines'
 import { billIdNumber } from '../useBillApproval'
 import { BILL_TEXT } from '../texts'
 import { PRICE_BILL_API, PRICE_BILL_FORMS } from '@/contract/billApproval/price'
@@ -57,26 +58,21 @@ export const supplyGoodsPriceFamily = defineBillFamily({
     section: { kind: 'attachments', title: 'numbered', open: 'preview' },
   },
   history: {},
-  done: { history: { kind: 'process' } },
 })
 
 /** The grid query of the bill and of its work lines: the bill id as a number. */
-const billQuery = (id: string | undefined) => ({
-  FGoodsPriceBillID: billIdNumber(id),
-  Page: 1,
-  PageSize: 100000,
-  Sortings: [],
-  Condictions: [],
-})
+const billQuery = (id: string | undefined) => ({ FGoodsPriceBillID: billIdNumber(id), ...olderListQuery(100000) })
 
 /** The seals listed for the bill's type and the bill, newest change first. */
-export const sealQuery = (bill: BillRecord, id: string | undefined) => ({
-  Page: 1,
-  PageSize: 10000,
-  FBillID: billIdNumber(id),
-  Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
-  Condictions: [{ FColumnName: 'FBillTypeID', FOperator: '=', FValue: bill.FBillTypeID }],
-})
+export const sealQuery = (bill: BillRecord, id: string | undefined) =>
+  olderListQuery(
+    10000,
+    { FBillID: billIdNumber(id) },
+    {
+      sortings: NEWEST_CHANGE_FIRST,
+      conditions: [{ FColumnName: 'FBillTypeID', FOperator: '=', FValue: bill.FBillTypeID as string | number }],
+    },
+  )
 
 const warnsAt = (field: string) => (context: BillApprovalContext) => isZeroTime(context.formData.value[field])
 

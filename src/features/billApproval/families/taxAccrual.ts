@@ -7,6 +7,7 @@ import { UNAVAILABLE_ROUTE } from '@/shell/routeAliases'
 import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { looseEquals, textForm } from '../display'
 import { defineBillFamily, type BillHeadRow, type BillLineRow, type BillLines, type BillRecord } from '../types'
+import { NEWEST_CHANGE_FIRST, olderListQuery } from '../billLines'
 import { CONTRACTS_BACK_OFFICE_ROUTE, INVOICE_BILL_API, INVOICE_BILL_ROUTES } from '@/contract/billApproval/invoice'
 
 /** The tax item of this line has a breakdown page in the app. */
@@ -60,13 +61,7 @@ const taxLines = (item: BillLineRow, rows?: (reply: unknown) => unknown): BillLi
   source: {
     from: 'request',
     read: { service: 'older', path: INVOICE_BILL_API.accrualTaxLines, loading: false },
-    body: (_bill, query) => ({
-      Page: 1,
-      PageSize: 999,
-      Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
-      Condictions: [],
-      FAccrualTaxBillID: query.FBillID,
-    }),
+    body: (_bill, query) => olderListQuery(999, { FAccrualTaxBillID: query.FBillID }, { sortings: NEWEST_CHANGE_FIRST }),
     field: 'Data',
     ...(rows ? { rows } : {}),
     afterBill: 'settled',
@@ -104,10 +99,10 @@ export const accrualTaxFamily = defineBillFamily({
   lines: taxLines(itemRow('税目： ', { themeWhen: hasBreakdown, action: { run: (line) => void DialysisTableOpen(line) } })),
   history: { flowName: '税金计提', formId: FLOW_FORM_NUMBER.accrualTaxBill },
   // The handled bill: its head rows over divider lines, its tax items open nothing, a refused lines
-  // read shows none, and its history is the form's, under the fixed name.
+  // read shows none, and its history is the to-do page's: the form's, under the fixed name.
   done: {
     head: { rows: HEAD_ROWS, divider: true },
     lines: taxLines(itemRow('税目：'), acceptedTaxRows),
-    history: { kind: 'form', flowName: '税金计提', formId: FLOW_FORM_NUMBER.accrualTaxBill },
+    history: 'asToDo',
   },
 })

@@ -5,8 +5,7 @@
 import { defineBillFamily, type BillGridColumn, type BillLineSection, type BillLines } from '../types'
 import { SETTLEMENT_BILL_API } from '@/contract/billApproval/settlement'
 import { LINES_WINDOW } from './mallLines'
-
-const TEXT = { lines: ' 明细 ', doneLines: '明细' } as const
+import { BILL_TEXT } from '../texts'
 
 const GRID_COLUMNS: readonly BillGridColumn[] = [
   // The first column stays in place while the grid scrolls sideways.
@@ -43,7 +42,7 @@ const SETTLEMENT_ROWS: BillLines = {
   },
   // Subtotal rows are formatted exactly like lines: the page never tells them apart.
   convert: { fAmount: 'money', fMoneyTax: 'money', fMoney: 'money', fTax: 'money' },
-  section: settlementGrid(TEXT.lines),
+  section: settlementGrid(BILL_TEXT.plainLines),
 }
 
 export const transportSettlementFamily = defineBillFamily({
@@ -72,7 +71,6 @@ export const transportSettlementFamily = defineBillFamily({
   history: {},
   // The handled bill's section is titled without the blanks around it.
   done: {
-    lines: { ...SETTLEMENT_ROWS, section: settlementGrid(TEXT.doneLines) },
-    history: { kind: 'process' },
+    lines: { ...SETTLEMENT_ROWS, section: settlementGrid(BILL_TEXT.doneLines) },
   },
 })

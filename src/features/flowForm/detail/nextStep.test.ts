@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { approver, candidates, copyUser } from '@/features/workflow/testFixtures'
+import { approver, candidates, copyUser } from '@/testing/engineFixtures'
 import { FLOW_ROUTES } from '@/contract/workflow/engine'
 import { FLOW_TEXT } from '@/features/workflow/texts'
 import { decideDetailNext } from './nextStep'

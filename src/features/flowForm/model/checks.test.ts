@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { FORM_PROFILES } from './profiles'
 import { checkOf, detailChecks, failureMessage, firstFailure, mainChecks, passes } from './checks'
 import { PATTERN_INPUT_LIMIT, passesPattern } from './patterns'
-import { field } from './testFixtures'
+import { field } from '@/testing/formModelFixtures'
 import type { FlowFormField } from '../records'
 
 const profile = FORM_PROFILES.newWork

@@ -19,7 +19,7 @@ import {
   mainRow,
   newWorkRecord,
   sealFieldList,
-} from './testFixtures'
+} from '@/testing/formModelFixtures'
 
 const http = () => platformDoubles().http
 const reply = (path: string, answer: FakeReply) => http().reply(path, answer)

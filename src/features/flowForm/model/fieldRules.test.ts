@@ -4,7 +4,7 @@ import { editFieldsOf } from './editFields'
 import { readFileEntries, fileListValue, uploadedFileOf } from './fieldFiles'
 import { parseOptions } from './options'
 import { readInto, type ReadContext } from './readField'
-import { field } from './testFixtures'
+import { field } from '@/testing/formModelFixtures'
 import type { FlowFormField } from '../records'
 
 const ctx = (profile: FormProfile = FORM_PROFILES.engineDetail): ReadContext => ({

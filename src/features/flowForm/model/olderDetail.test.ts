@@ -3,7 +3,7 @@ import { platformDoubles } from '@/testing/platform'
 import type { FieldTarget, FlowFormField, FormRow } from '../records'
 import { createFormModel } from './createFormModel'
 import { FORM_PROFILES, type FormProfile } from './profiles'
-import { USER } from './testFixtures'
+import { USER } from '@/testing/formModelFixtures'
 
 // A form of the older service as its detail page loads it: the older column names, the step's
 // editable columns, a main row and a detail table.

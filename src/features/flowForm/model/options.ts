@@ -33,13 +33,11 @@ export function parseOptions(profile: FormProfile, field: FlowFormField): FieldO
     return []
   }
   if (!Array.isArray(parsed)) return []
-  return parsed
-    .filter(isPlainRecord)
-    .map((option) => ({
-      ...option,
-      value: option.value,
-      label: typeof option.label === 'string' ? option.label : option.label == null ? '' : String(option.label),
-    }))
+  return parsed.filter(isPlainRecord).map((option) => ({
+    ...option,
+    value: option.value,
+    label: typeof option.label === 'string' ? option.label : option.label == null ? '' : String(option.label),
+  }))
 }
 
 /**

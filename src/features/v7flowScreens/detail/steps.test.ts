@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { LONG_ID, v7Brief } from '@/features/v7flow/testFixtures'
+import { LONG_ID, v7Brief } from '@/testing/v7flowFixtures'
 import {
   closingBody,
   detailExecEntry,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { platformDoubles } from '@/testing/platform'
 import { V7_FLOW_API } from '@/contract/v7flow/flow'
-import { LONG_ID, v7User } from '@/features/v7flow/testFixtures'
+import { LONG_ID, v7User } from '@/testing/v7flowFixtures'
 import { candidateUserIds, loadCandidates, userLabel } from './candidates'
 import type { V7CurrentStep } from '@/features/v7flow/records'
 

@@ -9,7 +9,7 @@ import { deepCopy } from '@/utils/deepCopy'
 import type { FakeReply } from '@/platform/http/fake'
 import { commitV7Context, SYS_FORM_SAVED_KEY } from '@/features/v7flow/context'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
-import { LONG_ID, v7Activity, v7Brief, v7Saving, v7User } from '@/features/v7flow/testFixtures'
+import { LONG_ID, v7Activity, v7Brief, v7Saving, v7User } from '@/testing/v7flowFixtures'
 import { V7_DIALOG_TEXT as T } from './texts'
 import type { V7FlowBrief, V7FlowContext, V7FlowSave } from '@/features/v7flow/records'
 

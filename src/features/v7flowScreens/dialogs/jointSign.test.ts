@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { deepCopy } from '@/utils/deepCopy'
-import { v7Activity, v7Brief, v7Saving, v7User } from '@/features/v7flow/testFixtures'
+import { v7Activity, v7Brief, v7Saving, v7User } from '@/testing/v7flowFixtures'
 import { addCheckedHandlers, applyJointChoice, hostRequired, jointChoiceProblem } from './jointSign'
 import { V7_DIALOG_TEXT } from './texts'
 import type { V7FlowContext } from '@/features/v7flow/records'

@@ -8,7 +8,7 @@ import { createFormModel } from '@/features/flowForm/model/createFormModel'
 import { FORM_PROFILES, type FormProfile } from '@/features/flowForm/model/profiles'
 import { FLOW_FORM_V7_API } from '@/contract/flowForm/forms'
 import type { FieldTarget, FlowFormField, FlowFormRecord } from '@/features/flowForm/records'
-import { ITEMS, MAIN, SEALS, USER, createdBrief, mainRecord, sealColumns, sealRow } from './testFixtures'
+import { ITEMS, MAIN, SEALS, USER, createdBrief, mainRecord, sealColumns, sealRow } from '@/testing/v7NewWorkFixtures'
 
 const http = () => platformDoubles().http
 const sent = (path: string) => http().bodies(path)

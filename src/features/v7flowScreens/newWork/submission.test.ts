@@ -7,11 +7,11 @@ import { openPage } from '@/testing/openPage'
 import { platformDoubles } from '@/testing/platform'
 import { createFormModel, type FormModel } from '@/features/flowForm/model/createFormModel'
 import { FORM_PROFILES } from '@/features/flowForm/model/profiles'
-import { v7Activity, v7Brief, v7User } from '@/features/v7flow/testFixtures'
+import { v7Activity, v7Brief, v7User } from '@/testing/v7flowFixtures'
 import type { V7FlowBrief, V7FlowContext } from '@/features/v7flow/records'
 import { composedTitle } from './title'
 import { newWorkSaveBody, newWorkSubmitBody, prepareNewWork, readSubmitReply, routeSubmitted, type SubmitEnd } from './submission'
-import { ITEMS, MAIN, USER, createdBrief, mainRecord } from './testFixtures'
+import { ITEMS, MAIN, USER, createdBrief, mainRecord } from '@/testing/v7NewWorkFixtures'
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { LONG_ID } from '@/features/v7flow/testFixtures'
+import { LONG_ID } from '@/testing/v7flowFixtures'
 import { opinionOf, pendingTaskOf } from './requests'
 
 describe('the opinion a decision starts from', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { routeV7Brief, V7FlowRouting } from '@/features/v7flow/routing'
 import { V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
-import { v7Activity, v7Brief, v7User } from '@/features/v7flow/testFixtures'
+import { v7Activity, v7Brief, v7User } from '@/testing/v7flowFixtures'
 
 // The rules a review submission's brief is routed by, in their order; whatever needs no choice is
 // saved by the page itself.

@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { FLOW_API } from '@/contract/workflow/engine'
-import { rawFlowBrif } from '@/features/workflow/testFixtures'
+import { rawFlowBrif } from '@/testing/engineFixtures'
 import type { FlowActionButton } from '@/features/workflow/stepButtons'
 import WorkflowButton from './WorkflowButton.vue'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import FlowDiagram from './FlowDiagram.vue'
 import { EMPTY_COMMAND, VIEWER_START_DELAY_MS, type ActivityHistoryRow, type FlowDiagramCommand, type FlowDiagramProp } from './types'
-import { fakeViewer, type FakeViewer as Fake } from './fakeViewer'
+import { fakeViewer, type FakeViewer as Fake } from '@/testing/fakeDiagramViewer'
 
 let wrapper: VueWrapper | undefined
 let created: Fake[]

@@ -3,7 +3,7 @@ import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { FLOW_API } from '@/contract/workflow/engine'
 import { DIAGRAM_API } from '@/contract/workflow/diagram'
-import { fakeViewer, type FakeViewer } from './fakeViewer'
+import { fakeViewer, type FakeViewer } from '@/testing/fakeDiagramViewer'
 import { VIEWER_START_DELAY_MS } from './types'
 
 const viewers = vi.hoisted(() => ({ next: [] as unknown[], created: [] as unknown[] }))

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { FLOW_ROUTES } from '@/contract/workflow/engine'
 import { FLOW_TEXT } from '@/features/workflow/texts'
-import { approver, candidates, copyUser } from '@/features/workflow/testFixtures'
+import { approver, candidates, copyUser } from '@/testing/engineFixtures'
 import { batchDialogFor, employeeDialogRoute, nextDialogUrl, preselectedActivity } from '@/features/workflow/routing/activityChoice'
 import { offerEmployees } from './employeeChoice'
 import { jointChoiceProblem, jointNextUsers, pickHandler } from './jointChoice'

@@ -9,7 +9,7 @@ import { FLOW_API, FLOW_ROUTES } from '@/contract/workflow/engine'
 import { pageStackState } from '@/shell/pageStack'
 import { FLOW_FORM_ROUTES } from '@/contract/flowForm/forms'
 import { START_ORIGIN } from '@/features/workflow/records'
-import { approver, candidates, copyUser, flowBrif } from '@/features/workflow/testFixtures'
+import { approver, candidates, copyUser, flowBrif } from '@/testing/engineFixtures'
 import { ROUTING_TEXT } from './texts'
 import type { ActivitySinger, ExecuteFlowData } from '@/features/workflow/records'
 

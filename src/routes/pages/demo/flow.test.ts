@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { navigateTo } from '@/shell'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { BACK_AFTER_EXECUTE_MS, FLOW_API, FLOW_ROUTES } from '@/features/workflow'
-import { rawFlowBrif } from '@/features/workflow/testFixtures'
+import { rawFlowBrif } from '@/testing/engineFixtures'
 
 const DEMO = '/pages/demo/flow'
 let page: OpenedPage | undefined

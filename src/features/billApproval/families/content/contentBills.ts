@@ -46,7 +46,7 @@ export const announcementNoticeFamily = defineBillFamily({
   head: { rows: [...ANNOUNCEMENT_ROWS, { label: '店铺：', field: 'fShopUnitID', format: announcementShop }] },
   history: { flowName: CONTENT_TEXT.announcementFlowName, formId: CONTENT_BILL_FORMS.announcementNotice },
   // A handled notice no longer names its shop, and its history is the process it went through.
-  done: { head: { rows: ANNOUNCEMENT_ROWS }, history: { kind: 'process' } },
+  done: { head: { rows: ANNOUNCEMENT_ROWS } },
 })
 
 export const advertisementFamily = defineBillFamily({
@@ -70,6 +70,7 @@ export const advertisementFamily = defineBillFamily({
     ],
   },
   history: { formId: CONTENT_BILL_FORMS.advertisement },
+  done: { history: 'asToDo' },
 })
 
 export const introduceFamily = defineBillFamily({
@@ -87,6 +88,7 @@ export const introduceFamily = defineBillFamily({
     ],
   },
   history: { formId: CONTENT_BILL_FORMS.introduce },
+  done: { history: 'asToDo' },
 })
 
 export const platformLogoFamily = defineBillFamily({
@@ -102,8 +104,6 @@ export const platformLogoFamily = defineBillFamily({
     ],
   },
   history: {},
-  // The handled logo's history is the engine process it went through, not the older bill-type history.
-  done: { history: { kind: 'process' } },
 })
 
 // Each picture row shows only for a picture the bill names.

@@ -2,7 +2,6 @@
 // concerns as detail blocks whose columns the bill itself defines (`SchemaDetailBlocks`). Read
 // from the older service; only a successful reply with a row is a bill.
 import { dataRecord, isAccepted } from '@/apiRequest/replyGuard'
-import { NONE_TEXT } from '../../display'
 import { BILL_TEXT } from '../../texts'
 import { defineBillFamily, type BillRecord } from '../../types'
 import { billHolds } from '../mallLines'
@@ -35,10 +34,8 @@ export const operationsAuditFamily = defineBillFamily({
       {
         label: '附件:',
         field: 'AnnexList',
-        action: { text: BILL_TEXT.view, run: (context) => context.openAttachmentPanel() },
-        visible: hasAttachments,
+        action: { text: BILL_TEXT.view, run: (context) => context.openAttachmentPanel(), offered: hasAttachments },
       },
-      { label: '附件:', field: 'AnnexList', format: () => NONE_TEXT, visible: (context) => !hasAttachments(context) },
     ],
   },
   parts: { afterHead: SchemaDetailBlocks },

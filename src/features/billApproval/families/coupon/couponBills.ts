@@ -4,20 +4,13 @@
 // capitalised names) and approve on the flow engine. The `done` settings are the read-only twins,
 // which read every bill from the mall service.
 import { defineBillFamily, type BillHeadRow, type BillLineRow, type DisplayRuleName } from '../../types'
+import { olderListQuery } from '../../billLines'
+import { conversionsSpelt, rowsSpelt } from '../../spelling'
 import { attachmentsRow, billHolds, linesByKey } from '../mallLines'
 import { COUPON_BILL_API, COUPON_BILL_FORMS } from '@/contract/billApproval/coupon'
 
-/** Each numbered block's heading: "明细（n）", n from 1, with no blanks around it. */
-const NUMBERED_BLOCK = { numbered: '明细' }
-
 /** The heading of each coupon kind of a sending bill, directly followed by its position from 1. */
 export const SEND_LINE_TITLE = '优惠券指定发放明细'
-
-// The older service names each field of a mall record with a capital first letter.
-const olderName = (field: string) => `${field.charAt(0).toUpperCase()}${field.slice(1)}`
-function olderNames<R extends BillHeadRow | BillLineRow>(rows: readonly R[]): R[] {
-  return rows.map((row) => ({ ...row, field: olderName(row.field) }))
-}
 
 /** The coupon rights' rows; `dates` is how its two dates show where the page does not convert them on arrival. */
 const rightsRows = (dates?: DisplayRuleName): BillHeadRow[] => [
@@ -42,7 +35,7 @@ export const couponRightsFamily = defineBillFamily({
   history: {},
   // Read-only, a date the bill lacks stays empty as on the to-do page: formatted where it shows,
   // since a date converted on arrival would read "无" there.
-  done: { convert: {}, head: { rows: rightsRows('DateOrBlank') }, history: { kind: 'process' } },
+  done: { convert: {}, head: { rows: rightsRows('DateOrBlank') } },
 })
 
 export const couponRuleAddFamily = defineBillFamily({
@@ -71,7 +64,7 @@ export const couponRuleAddFamily = defineBillFamily({
     },
     section: {
       kind: 'rows',
-      title: NUMBERED_BLOCK,
+      title: 'numberedTight',
       layout: 'spread',
       rows: [
         { label: '可抵扣金额', field: 'fDeductionMoney', rule: 'numFormat' },
@@ -82,7 +75,6 @@ export const couponRuleAddFamily = defineBillFamily({
     },
   },
   history: {},
-  done: { history: { kind: 'process' } },
 })
 
 /** The coupon sending bill's older-service rows, in the page's order. */
@@ -143,14 +135,12 @@ export const couponSendCustomerFamily = defineBillFamily({
       from: 'request',
       read: { service: 'older', path: COUPON_BILL_API.couponSendCustomerLines },
       // The service has read the id under either spelling; both are sent.
-      body: (bill) => ({
-        Page: 1,
-        PageSize: 999,
-        Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }],
-        Condictions: [],
-        fSendCustomerID: bill.FSendCustomerID,
-        FSendCustomerID: bill.FSendCustomerID,
-      }),
+      body: (bill) =>
+        olderListQuery(
+          999,
+          { fSendCustomerID: bill.FSendCustomerID, FSendCustomerID: bill.FSendCustomerID },
+          { sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }] },
+        ),
       field: 'Data',
     },
     convert: { FDeductionMoney: 'money', FMinSaleMoney: 'money', FSumAmount: 'money', FDeductionAmount: 'money', FMinSaleAmount: 'money' },
@@ -166,7 +156,6 @@ export const couponSendCustomerFamily = defineBillFamily({
       convert: { fDeductionMoney: 'money', fMinSaleMoney: 'money', fSumAmount: 'money' },
       section: { kind: 'panels', title: SEND_LINE_TITLE, layout: 'columns', rows: SEND_DONE_LINE_ROWS },
     },
-    history: { kind: 'process' },
     // The work server's approval of a handled bill, offered only where the app is built to allow it.
     workServerApproval: true,
   },
@@ -187,7 +176,7 @@ const SECKILL_ROWS: BillHeadRow[] = [
   { label: '备注', field: 'fRemark' },
   { label: '附件', field: 'annexList', files: 'preview', visible: billHolds('annexList') },
 ]
-const SECKILL_OLDER_ROWS = olderNames(SECKILL_ROWS).map((row) => (row.files ? { ...row, visible: billHolds(row.field) } : row))
+const SECKILL_OLDER_ROWS = rowsSpelt(SECKILL_ROWS, 'older').map((row) => (row.files ? { ...row, visible: billHolds(row.field) } : row))
 
 const SECKILL_LINE_ROWS: BillLineRow[] = [
   { label: '商品全称', field: 'fGoodsFullName' },
@@ -197,12 +186,15 @@ const SECKILL_LINE_ROWS: BillLineRow[] = [
   { label: '本次最大下单量', field: 'fMaxBillAmount', rule: 'NoneIfEmptyAmount' },
 ]
 
-const goodsSection = (rows: readonly BillLineRow[]) => ({ kind: 'rows', title: NUMBERED_BLOCK, layout: 'spread', rows }) as const
+/** The seckill bill's times under their mall names. */
+const SECKILL_TIMES = { fBeginTime: 'time', fEndTime: 'time', fEndDate: 'date' } as const
+
+const goodsSection = (rows: readonly BillLineRow[]) => ({ kind: 'rows', title: 'numberedTight', layout: 'spread', rows }) as const
 
 export const seckillFamily = defineBillFamily({
   style: 'new',
   read: { service: 'older', path: COUPON_BILL_API.seckill, body: (query) => ({ FSeckillBillID: query.FBillID }) },
-  convert: { FBeginTime: 'time', FEndTime: 'time', FEndDate: 'date' },
+  convert: conversionsSpelt(SECKILL_TIMES, 'older'),
   head: { rows: SECKILL_OLDER_ROWS },
   lines: {
     source: {
@@ -211,12 +203,12 @@ export const seckillFamily = defineBillFamily({
       body: (bill) => ({ FSeckillBillID: bill.FSeckillBillID }),
       field: 'Data',
     },
-    section: goodsSection(olderNames(SECKILL_LINE_ROWS)),
+    section: goodsSection(rowsSpelt(SECKILL_LINE_ROWS, 'older')),
   },
   history: { formId: COUPON_BILL_FORMS.seckill },
   done: {
     read: { service: 'mall', path: COUPON_BILL_API.seckill },
-    convert: { fBeginTime: 'time', fEndTime: 'time', fEndDate: 'date' },
+    convert: SECKILL_TIMES,
     head: { rows: SECKILL_ROWS },
     lines: {
       source: {
@@ -227,6 +219,5 @@ export const seckillFamily = defineBillFamily({
       },
       section: goodsSection(SECKILL_LINE_ROWS),
     },
-    history: { kind: 'process' },
   },
 })

@@ -47,5 +47,5 @@ export const goodsAuditFamily = defineBillFamily({
   history: { flowName: GOODS_AUDIT_FLOW_NAME, formId: FLOW_FORM_NUMBER.goodsAudit },
   // The done page keeps the same read, rows and history; its sections read the sale attribute from
   // the mall, show eleven lines of it and fold by a tap anywhere in a section.
-  done: { parts: { afterHead: sectionsPart('done') } },
+  done: { parts: { afterHead: sectionsPart('done') }, history: 'asToDo' },
 })

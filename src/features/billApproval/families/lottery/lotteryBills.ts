@@ -43,7 +43,7 @@ export const lotteryGiveawayFamily = defineBillFamily({
   defaultRule: 'AsIs',
   head: { rows: giveawayRows() },
   history: {},
-  done: { convert: {}, head: { rows: giveawayRows('DateOrBlank') }, history: { kind: 'process' } },
+  done: { convert: {}, head: { rows: giveawayRows('DateOrBlank') } },
 })
 
 export const luckDrawRightsFamily = defineBillFamily({
@@ -53,7 +53,7 @@ export const luckDrawRightsFamily = defineBillFamily({
   defaultRule: 'AsIs',
   head: { rows: rightsRows() },
   history: {},
-  done: { convert: {}, head: { rows: rightsRows('DateOrBlank') }, history: { kind: 'process' } },
+  done: { convert: {}, head: { rows: rightsRows('DateOrBlank') } },
 })
 
 export const awardPoolFamily = defineBillFamily({
@@ -80,6 +80,7 @@ export const awardPoolFamily = defineBillFamily({
   },
   parts: { afterHead: AwardPoolSections },
   history: { formId: FLOW_FORM_NUMBER.luckDrawAwardPool },
+  done: { history: 'asToDo' },
 })
 
 /** Previews every picture of the pool's attachments that has an address, in list order; none opens nothing. */

@@ -48,7 +48,7 @@ const lines = (openFence: (line: BillRecord) => Promise<void>): BillLines => ({
     field: 'items',
     afterBill: 'settled',
   },
-  section: { kind: 'rows', title: { numbered: '明细' }, rows: lineRows(openFence) },
+  section: { kind: 'rows', title: 'numberedTight', rows: lineRows(openFence) },
 })
 
 export const limitedDeliveryFamily = defineBillFamily({
@@ -76,6 +76,5 @@ export const limitedDeliveryFamily = defineBillFamily({
   history: { flowName: LIMITED_DELIVERY_FLOW_NAME, formId: LIMITED_DELIVERY_FORM },
   done: {
     lines: lines(openFenceMap),
-    history: { kind: 'process' },
   },
 })

@@ -4,17 +4,21 @@
 // every bill from the mall service, whose records carry the same fields in lower camel case.
 import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { textForm } from '../../display'
-import { defineBillFamily, type BillApprovalStyle, type BillHeadRow, type BillHistory, type BillLines, type BillRecord } from '../../types'
+import { olderListQuery } from '../../billLines'
+import { speller, type FieldSpelling } from '../../spelling'
+import {
+  defineBillFamily,
+  type BillApprovalStyle,
+  type BillDoneSettings,
+  type BillHeadRow,
+  type BillHistory,
+  type BillLines,
+  type BillRecord,
+} from '../../types'
 import { each } from '../mallLines'
 import { olderAnnexListRow } from '../monitorLinks'
 import { PLATFORM_SHARE_TYPE } from '../shop/shopBills'
 import { TASK_BILL_API } from '@/contract/billApproval/marketingTask'
-
-/** Which service's field names a record carries: "FTitle" (older) or "fTitle" (mall). */
-export type TaskFieldNames = 'older' | 'mall'
-
-/** The field under the record's names, given in the older service's form. */
-export const fieldIn = (names: TaskFieldNames) => (older: string) => (names === 'older' ? older : `f${older.slice(1)}`)
 
 /** The grade lists may name "all grades" as "全部,"; the order task pages leave its first occurrence out, wherever it stands. */
 export const ALL_GRADES = '全部,'
@@ -24,7 +28,7 @@ export function withoutAllGrades(grades: unknown): unknown {
 }
 
 /** Whether the platform bears a share of the reward points (the undertake type of that exact name). */
-const sharedByPlatform = (bill: BillRecord, names: TaskFieldNames) => bill[fieldIn(names)('FUndertakeTypeName')] === PLATFORM_SHARE_TYPE
+const sharedByPlatform = (bill: BillRecord, names: FieldSpelling) => bill[speller(names)('FUndertakeTypeName')] === PLATFORM_SHARE_TYPE
 
 const shareText = (ratio: unknown) => `${textForm(ratio)}%`
 
@@ -32,8 +36,8 @@ const shareText = (ratio: unknown) => `${textForm(ratio)}%`
  * The platform's share: 'hidden' leaves the row out for other undertake types; 'empty' keeps the
  * label there with nothing after it.
  */
-export function shareRow(names: TaskFieldNames, otherwise: 'hidden' | 'empty'): BillHeadRow {
-  const row = { label: 'Kestrane占比：', field: fieldIn(names)('FRatio') }
+export function shareRow(names: FieldSpelling, otherwise: 'hidden' | 'empty'): BillHeadRow {
+  const row = { label: 'Kestrane占比：', field: speller(names)('FRatio') }
   return otherwise === 'hidden'
     ? { ...row, visible: (context) => sharedByPlatform(context.formData.value, names), format: shareText }
     : { ...row, format: (ratio, bill) => (sharedByPlatform(bill, names) ? shareText(ratio) : '') }
@@ -53,14 +57,14 @@ const ORDER_DATES = ['FBeginDate', 'FEndDate']
 const CYCLE_DATES = ['FBeginDate', 'FEndDate', 'FLoopBeginDate', 'FLoopEndDate']
 
 /** Grade text without its first "全部,". */
-const arriveOrderTask = (names: TaskFieldNames) => (bill: BillRecord) => {
-  const grades = fieldIn(names)('FCustomerGradeName')
+const arriveOrderTask = (names: FieldSpelling) => (bill: BillRecord) => {
+  const grades = speller(names)('FCustomerGradeName')
   return grades in bill ? { ...bill, [grades]: withoutAllGrades(bill[grades]) } : bill
 }
 
 /** The order task's rows, from the task's number to its goods, then the dates the page names. */
-function orderTaskStart(names: TaskFieldNames, dates: readonly string[]): BillHeadRow[] {
-  const f = fieldIn(names)
+function orderTaskStart(names: FieldSpelling, dates: readonly string[]): BillHeadRow[] {
+  const f = speller(names)
   return [
     { label: '任务编号：', field: f('FBillTypeNumber') },
     { label: '任务标题：', field: f('FTitle') },
@@ -77,8 +81,8 @@ function orderTaskStart(names: TaskFieldNames, dates: readonly string[]): BillHe
   ]
 }
 
-export function orderTaskRows(names: TaskFieldNames): BillHeadRow[] {
-  const f = fieldIn(names)
+export function orderTaskRows(names: FieldSpelling): BillHeadRow[] {
+  const f = speller(names)
   return [
     ...orderTaskStart(names, ORDER_DATES),
     { label: '备注：', field: f('FRemark'), rule: 'AsIs' },
@@ -87,8 +91,8 @@ export function orderTaskRows(names: TaskFieldNames): BillHeadRow[] {
   ]
 }
 
-export function cycleOrderTaskRows(names: TaskFieldNames): BillHeadRow[] {
-  const f = fieldIn(names)
+export function cycleOrderTaskRows(names: FieldSpelling): BillHeadRow[] {
+  const f = speller(names)
   return [
     ...orderTaskStart(names, ['FLoopBeginDate', 'FLoopEndDate', 'FBeginDate', 'FEndDate']),
     { label: '承担方式：', field: f('FUndertakeTypeName'), rule: 'AsIs' },
@@ -107,19 +111,19 @@ interface TaskTwins {
   dates: readonly string[]
   /** The order tasks leave the first "全部," of their grades out. */
   grades?: true
-  rows: (names: TaskFieldNames) => BillHeadRow[]
+  rows: (names: FieldSpelling) => BillHeadRow[]
   /** The path of the task's tiers. */
   tiers?: string
   history: BillHistory
-  /** The done twin's history where it is not the to-do page's. */
-  doneHistory?: BillHistory
+  /** The done twin's history where it is not the process's approval record. */
+  doneHistory?: BillDoneSettings['history']
 }
 
 function taskTwins(task: TaskTwins) {
-  const shown = (names: TaskFieldNames) => ({
+  const shown = (names: FieldSpelling) => ({
     // A date the bill lacks (absent, null) becomes the empty text once it has arrived, so that its
     // row shows "无" from then on (and nothing before), never a date of its own.
-    convert: each(task.dates.map(fieldIn(names)), 'dateOrEmpty'),
+    convert: each(task.dates.map(speller(names)), 'dateOrEmpty'),
     ...(task.grades ? { arrive: arriveOrderTask(names) } : {}),
     head: { rows: task.rows(names) },
     ...(task.tiers ? { lines: deliverTiers(names, task.tiers) } : {}),
@@ -133,8 +137,6 @@ function taskTwins(task: TaskTwins) {
   })
 }
 
-const PROCESS_HISTORY: BillHistory = { kind: 'process' }
-
 export const orderTaskFamily = taskTwins({
   style: 'old',
   path: TASK_BILL_API.orderTask,
@@ -143,7 +145,6 @@ export const orderTaskFamily = taskTwins({
   grades: true,
   rows: orderTaskRows,
   history: {},
-  doneHistory: PROCESS_HISTORY,
 })
 
 export const cycleOrderTaskFamily = taskTwins({
@@ -154,14 +155,13 @@ export const cycleOrderTaskFamily = taskTwins({
   grades: true,
   rows: cycleOrderTaskRows,
   history: {},
-  doneHistory: PROCESS_HISTORY,
 })
 
 // ---------------------------------------------------------------- deliver tasks
 
 /** A tier of a deliver task: a task amount and the points given for it, one block each. */
-export function deliverTierRows(names: TaskFieldNames) {
-  const f = fieldIn(names)
+export function deliverTierRows(names: FieldSpelling) {
+  const f = speller(names)
   return [
     { label: '序号：', field: f('FSortNO'), rule: 'AsIs' },
     { label: '任务量：', field: f('FNeedAmount'), rule: 'AsIs' },
@@ -174,19 +174,14 @@ export function deliverTierRows(names: TaskFieldNames) {
  * arrived: the older service sorted by "FSortNO", up to 100 of them; the mall service (the done
  * pages) in its own order.
  */
-export function deliverTiers(names: TaskFieldNames, path: string): BillLines {
+export function deliverTiers(names: FieldSpelling, path: string): BillLines {
   const source: BillLines['source'] =
     names === 'older'
       ? {
           from: 'request',
           read: { service: 'older', path },
-          body: (bill) => ({
-            Condictions: [],
-            FDeliverTaskID: bill.FDeliverTaskID,
-            Page: 1,
-            PageSize: 100,
-            Sortings: [{ FColumnName: 'FSortNO', SortType: 0 }],
-          }),
+          body: (bill) =>
+            olderListQuery(100, { FDeliverTaskID: bill.FDeliverTaskID }, { sortings: [{ FColumnName: 'FSortNO', SortType: 0 }] }),
           field: 'Data',
         }
       : { from: 'request', read: { service: 'mall', path }, body: (bill) => ({ fDeliverTaskID: bill.fDeliverTaskID }), field: 'items' }
@@ -194,8 +189,8 @@ export function deliverTiers(names: TaskFieldNames, path: string): BillLines {
 }
 
 /** The deliver task's rows; the cycle form puts its loop dates before the task's own dates. */
-export function deliverTaskRows(names: TaskFieldNames, dates: readonly string[]): BillHeadRow[] {
-  const f = fieldIn(names)
+export function deliverTaskRows(names: FieldSpelling, dates: readonly string[]): BillHeadRow[] {
+  const f = speller(names)
   return [
     { label: '任务编号：', field: f('FDeliverNumber') },
     { label: '任务形式：', field: f('FIsOpenTaskName') },
@@ -226,6 +221,7 @@ export const deliverTaskFamily = taskTwins({
   rows: (names) => deliverTaskRows(names, ORDER_DATES),
   tiers: TASK_BILL_API.deliverTaskTiers,
   history: { formId: FLOW_FORM_NUMBER.deliverTask },
+  doneHistory: 'asToDo',
 })
 
 const CYCLE_DELIVER_DATES = ['FLoopBeginDate', 'FLoopEndDate', 'FBeginDate', 'FEndDate']
@@ -238,7 +234,6 @@ export const deliverTaskBillFamily = taskTwins({
   rows: (names) => deliverTaskRows(names, CYCLE_DELIVER_DATES),
   tiers: TASK_BILL_API.deliverTaskBillTiers,
   history: {},
-  doneHistory: PROCESS_HISTORY,
 })
 
 // ---------------------------------------------------------------- recharge task
@@ -280,7 +275,6 @@ export const rechargeTaskFamily = defineBillFamily({
   done: {
     convert: each(DONE_RECHARGE_TIMES, 'time'),
     head: { rows: rechargeRows('afterPersons') },
-    history: PROCESS_HISTORY,
   },
 })
 

@@ -6,9 +6,11 @@ import { ApiRequestPost, ApiRequestPostV7, readOutcome } from '@/apiRequest'
 import { dataRecord, dataRows, isRecord, mallPageOf, recordOf } from '@/apiRequest/replyGuard'
 import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { convertFields, looseEquals } from '../../display'
+import { olderListQuery } from '../../billLines'
+import { speller, type FieldSpelling } from '../../spelling'
 import { defineBillFamily, type BillHeadRow, type BillLines, type BillPageQuery, type BillRecord, type BillLineRow } from '../../types'
 import { each } from '../mallLines'
-import { deliverTierRows, fieldIn, type TaskFieldNames } from './taskBills'
+import { deliverTierRows } from './taskBills'
 import { TASK_BILL_API } from '@/contract/billApproval/marketingTask'
 
 /** Where the adjusted task and its tiers are kept beside the adjustment's own fields. */
@@ -42,20 +44,15 @@ const OLDER_SOURCE_KEYS: Readonly<Record<SourceTaskKind, string>> = {
 }
 
 // Absent dates and moments become the empty text, so that the task's date rows read "无" for them.
-const conversionsOf = (names: TaskFieldNames, dates: readonly string[], times: readonly string[]) => {
-  const f = fieldIn(names)
+const conversionsOf = (names: FieldSpelling, dates: readonly string[], times: readonly string[]) => {
+  const f = speller(names)
   return { ...each(dates.map(f), 'dateOrEmpty'), ...each(times.map(f), 'timeOrEmpty') }
 }
 
 const TIMESTAMPS = ['FCreateTime', 'FModifyTime']
 
 /** One record of either service; null for none, a failed read or an unreadable reply (each told by the request layer or the guard). */
-async function readRecord(
-  names: TaskFieldNames,
-  path: string,
-  body: Record<string, unknown>,
-  loading: boolean,
-): Promise<BillRecord | null> {
+async function readRecord(names: FieldSpelling, path: string, body: Record<string, unknown>, loading: boolean): Promise<BillRecord | null> {
   const outcome =
     names === 'older'
       ? await readOutcome(ApiRequestPostV7(path, body, loading), (reply) => dataRecord<BillRecord>(reply))
@@ -63,11 +60,9 @@ async function readRecord(
   return outcome.kind === 'ok' ? outcome.value : null
 }
 
-async function readTiers(names: TaskFieldNames, task: BillRecord): Promise<BillRecord[]> {
+async function readTiers(names: FieldSpelling, task: BillRecord): Promise<BillRecord[]> {
   const body =
-    names === 'older'
-      ? { FDeliverTaskID: task.FDeliverTaskID, Page: 1, PageSize: 1000000, Sortings: [], Condictions: [] }
-      : { fDeliverTaskID: task.fDeliverTaskID }
+    names === 'older' ? { FDeliverTaskID: task.FDeliverTaskID, ...olderListQuery(1000000) } : { fDeliverTaskID: task.fDeliverTaskID }
   const outcome =
     names === 'older'
       ? await readOutcome(ApiRequestPostV7(TASK_BILL_API.deliverTaskTiers, body, false), (reply) => dataRows<BillRecord>(reply))
@@ -81,8 +76,8 @@ async function readTiers(names: TaskFieldNames, task: BillRecord): Promise<BillR
  * The adjustment with the task it adjusts: the adjustment alone when that task cannot be read,
  * null when the adjustment itself cannot.
  */
-export async function readTaskAdjustment(names: TaskFieldNames, query: Readonly<BillPageQuery>): Promise<BillRecord | null> {
-  const f = fieldIn(names)
+export async function readTaskAdjustment(names: FieldSpelling, query: Readonly<BillPageQuery>): Promise<BillRecord | null> {
+  const f = speller(names)
   const body = names === 'older' ? { FAdjustID: query.FBillID } : { id: query.FBillID }
   const adjustment = await readRecord(names, TASK_BILL_API.taskNumAdjust, body, true)
   if (!adjustment) return null
@@ -96,8 +91,8 @@ export async function readTaskAdjustment(names: TaskFieldNames, query: Readonly<
   return { ...adjustment, [SOURCE_TASK_FIELDS[kind]]: task, ...(kind === 'deliver' ? { [SOURCE_TASK_FIELDS.tiers]: tiers } : {}) }
 }
 
-function adjustmentRows(names: TaskFieldNames): BillHeadRow[] {
-  const f = fieldIn(names)
+function adjustmentRows(names: FieldSpelling): BillHeadRow[] {
+  const f = speller(names)
   return [
     { label: '调整单编号：', field: f('FBillTypeNumber') },
     { label: '任务类型：', field: f('FActivityName') },
@@ -109,8 +104,8 @@ function adjustmentRows(names: TaskFieldNames): BillHeadRow[] {
 }
 
 /** What the adjusted task shows: who it is, its period and its people. */
-function sourceTaskRows(names: TaskFieldNames, kind: SourceTaskKind): BillLineRow[] {
-  const f = fieldIn(names)
+function sourceTaskRows(names: FieldSpelling, kind: SourceTaskKind): BillLineRow[] {
+  const f = speller(names)
   return [
     { label: '任务编号：', field: f(kind === 'deliver' ? 'FDeliverNumber' : 'FBillTypeNumber') },
     { label: '任务标题：', field: f('FTitle') },
@@ -124,7 +119,7 @@ function sourceTaskRows(names: TaskFieldNames, kind: SourceTaskKind): BillLineRo
 
 export const SOURCE_TASK_HEADING = '原任务信息'
 
-const sourceTaskCard = (names: TaskFieldNames, kind: SourceTaskKind): BillLines => ({
+const sourceTaskCard = (names: FieldSpelling, kind: SourceTaskKind): BillLines => ({
   source: {
     from: 'bill',
     field: SOURCE_TASK_FIELDS[kind],
@@ -134,7 +129,7 @@ const sourceTaskCard = (names: TaskFieldNames, kind: SourceTaskKind): BillLines 
 })
 
 /** The one task card that has a task, then a deliver task's tiers. */
-function adjustmentLines(names: TaskFieldNames): BillLines[] {
+function adjustmentLines(names: FieldSpelling): BillLines[] {
   return [
     sourceTaskCard(names, 'order'),
     sourceTaskCard(names, 'recharge'),
@@ -156,6 +151,5 @@ export const taskMarketFamily = defineBillFamily({
     read: { service: 'mall', path: TASK_BILL_API.taskNumAdjust, fetch: (query) => readTaskAdjustment('mall', query) },
     head: { rows: adjustmentRows('mall') },
     lines: adjustmentLines('mall'),
-    history: { kind: 'process' },
   },
 })

@@ -7,6 +7,7 @@
 // approval record.
 import { readExact } from '@/utils/decimal'
 import { displayVal, textForm } from '../../display'
+import { olderListQuery } from '../../billLines'
 import { billIdNumber } from '../../useBillApproval'
 import { BILL_TEXT } from '../../texts'
 import {
@@ -34,11 +35,8 @@ import {
 } from './detailRows'
 import { POINTS_BILL_API, POINTS_BILL_FORMS, POINTS_BILL_NAMES } from '@/contract/billApproval/points'
 
-/** Each customer or goods row is headed "明细（n）", n from 1, with no blanks around it. */
-const DETAIL_TITLE = { numbered: '明细' } as const
-
 /** The older service's grid query for every row of a bill, on one page. */
-const allRowsOf = (bill: BillRecord) => ({ Page: 1, PageSize: 9999, Sortings: [], Condictions: [], FBillID: bill.FBillID })
+const allRowsOf = (bill: BillRecord) => olderListQuery(9999, { FBillID: bill.FBillID })
 
 /** The mall's paged query for the first hundred rows, as the goods price service takes it. */
 const firstHundred = { maxResultCount: 100, skipCount: 0, filter: '', sorting: 'string' } as const
@@ -56,9 +54,6 @@ const MALL_OPENING_ROWS: readonly BillHeadRow[] = [
   { label: '单据编号：', field: 'fBillNumber' },
   { label: '活动名称：', field: 'fActivityName' },
 ]
-
-/** The done twins' history: the approval record of the process the user took part in. */
-const PROCESS_HISTORY = { kind: 'process' } as const
 
 /** How a customer row read shows on each page: the older service's (to-do) or the mall's (done). */
 interface CustomerRowsShape {
@@ -112,7 +107,7 @@ function customerLines(
     },
     section: {
       kind: 'rows',
-      title: DETAIL_TITLE,
+      title: 'numberedTight',
       rows: [
         { label: '客商代码：', field: shape.fields.code, rule: 'AsIs' },
         { label: '客商名称：', field: shape.fields.name, rule: 'AsIs' },
@@ -150,7 +145,6 @@ export const pointChangeRecordFamily = defineBillFamily({
     lines: customerLines(MALL_CUSTOMER_ROWS, POINTS_BILL_API.pointChangeRecordLines, [{ label: '积分：', field: 'fPoint', rule: 'AsIs' }], {
       withoutTotals: true,
     }),
-    history: PROCESS_HISTORY,
   },
 })
 
@@ -224,13 +218,12 @@ export const pointBuyGoodsBillFamily = defineBillFamily({
       },
     ],
   },
-  lines: goodsAndRules(DETAIL_TITLE),
+  lines: goodsAndRules('numberedTight'),
   history: { formId: POINTS_BILL_FORMS.pointBuyGoodsBill },
   // The done twin asks for the bill by its id as the query gave it (a text), and names its goods.
   done: {
     read: { service: 'mall', path: POINTS_BILL_API.pointBuyGoodsBill },
     lines: goodsAndRules({ numbered: '积分购管理明细' }),
-    history: PROCESS_HISTORY,
   },
 })
 
@@ -280,7 +273,6 @@ export const pointBuyGoodsAdjustBillFamily = defineBillFamily({
     },
   },
   history: { formId: POINTS_BILL_FORMS.pointBuyGoodsAdjustBill },
-  done: { history: PROCESS_HISTORY },
 })
 
 interface GoldCoinView {
@@ -361,6 +353,5 @@ export const goldCoinChangeBillFamily = defineBillFamily({
       preview: previewFirstAttachment,
       amounts: 'AsIs',
     }),
-    history: PROCESS_HISTORY,
   },
 })

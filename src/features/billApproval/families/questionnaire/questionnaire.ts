@@ -24,4 +24,5 @@ export const questionnaireFamily = defineBillFamily({
   },
   parts: { afterHead: QuestionnaireSections },
   history: { formId: FLOW_FORM_NUMBER.questionnaire },
+  done: { history: 'asToDo' },
 })

@@ -1,5 +1,6 @@
-// The link from a questionnaire bill to its questions.
+// The link from a questionnaire bill to its questions, and the body of the reads of its lists.
 import { buildUrl, navigateTo } from '@/shell'
+import { olderListQuery } from '../../billLines'
 import { textForm } from '../../display'
 import type { BillApprovalContext } from '../../types'
 import { QUESTIONNAIRE_ROUTES } from '@/contract/billApproval/questionnaire'
@@ -18,3 +19,7 @@ function questionnaireDetailQuery(context: BillApprovalContext): Record<string, 
 export async function toQuestionnaireDetail(context: BillApprovalContext): Promise<void> {
   await navigateTo(buildUrl(QUESTIONNAIRE_ROUTES.detail, questionnaireDetailQuery(context)))
 }
+
+/** The body of the questionnaire's list reads: one page, in the order the lists were last changed. */
+export const questionnaireListQuery = (FBillID: unknown, PageSize: number) =>
+  olderListQuery(PageSize, { FBillID }, { sortings: [{ FColumnName: 'FModifyTime', SortType: 0 }] })

@@ -32,5 +32,4 @@ export const salesPlanFamily = defineBillFamily({
   parts: { afterHead: markRaw(PlanTable) },
   history: {},
   hooks: { afterLoad: tableDetail },
-  done: { history: { kind: 'process' } },
 })

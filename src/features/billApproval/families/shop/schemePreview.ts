@@ -2,6 +2,7 @@
 // with the reasons it is in the circle, the page buttons, and one date segment in words.
 import { isRecord, recordsIn } from '@/apiRequest/replyGuard'
 import { textForm } from '../../display'
+import { olderListQuery } from '../../billLines'
 
 /** One reason a customer is in the circle, as the popup shows it. */
 export interface SchemeReason {
@@ -135,11 +136,5 @@ export function schemeIdOf(bill: Record<string, unknown>): unknown {
 }
 
 /** The grid query of one page of the scheme's customers. */
-export const schemeCustomersQuery = (schemeId: unknown, page: number, keyword: string, size = SCHEME_PAGE_SIZE) => ({
-  Page: page,
-  PageSize: size,
-  Sortings: [],
-  Condictions: [],
-  FCSScheID: schemeId,
-  Filter: keyword,
-})
+export const schemeCustomersQuery = (schemeId: unknown, page: number, keyword: string, size = SCHEME_PAGE_SIZE) =>
+  olderListQuery(size, { FCSScheID: schemeId, Filter: keyword }, { page })

@@ -5,6 +5,7 @@
 import { ApiRequestPostV7, readOutcome } from '@/apiRequest'
 import { isRecord, recordOf } from '@/apiRequest/replyGuard'
 import { textForm } from '../../display'
+import { conversionsSpelt, speller, type FieldSpelling } from '../../spelling'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillLines, type BillRecord } from '../../types'
 import { changeMarksOf, keepChangeMarks, markedBy, withGoodsScope, type ChangeMark } from './changeMarks'
 import { SHOP_BILL_API, SHOP_BILL_FORMS } from '@/contract/billApproval/shopBill'
@@ -12,30 +13,27 @@ import { SHOP_BILL_API, SHOP_BILL_FORMS } from '@/contract/billApproval/shopBill
 /** The fixed history names of the two bills that have one. */
 export const SHOP_BILL_NAMES = { createRequestBill: '店铺申请单', shopClose: '店铺关店' } as const
 
-/** Each attachment block's heading: "明细（n）", n from 1, with no blanks around it. */
-const attachmentBlockTitle = { numbered: '明细' }
-
 // The frame reads the rule name and the file of older-service rows (`FRuleName`, `FullFPath`) too.
 const numberedAttachments = (field: string): BillLines => ({
   source: { from: 'bill', field },
-  section: { kind: 'attachments', title: attachmentBlockTitle, open: 'preview' },
+  section: { kind: 'attachments', title: 'numberedTight', open: 'preview' },
 })
 
 /** The application bill's rows on both services, in the application page's order. */
-function applicationRows(names: 'older' | 'mall'): BillHeadRow[] {
-  const f = (older: string, mall: string) => (names === 'older' ? older : mall)
+function applicationRows(names: FieldSpelling): BillHeadRow[] {
+  const f = speller(names)
   return [
-    { label: '店铺名称：', field: f('FShopName', 'fShopName') },
-    { label: '保证金(万元)：', field: f('FDepositMoney', 'fDepositMoney') },
-    { label: '手续费比率(%)：', field: f('FFeeRadio', 'fFeeRadio') },
-    { label: '联系人：', field: f('FLiaisonMan', 'fLiaisonMan') },
-    { label: '联系电话：', field: f('FOfficePhone', 'fOfficePhone') },
-    { label: '法人：', field: f('FLegalPerson', 'fLegalPerson') },
-    { label: '邮箱：', field: f('FeMail', 'feMail') },
-    { label: '开通积分活动：', field: f('FIsEnablePointName', 'fIsEnablePointName') },
-    { label: '参与积分换金币：', field: f('FIsEnablePointToGoldName', 'fIsEnablePointToGoldName') },
+    { label: '店铺名称：', field: f('FShopName') },
+    { label: '保证金(万元)：', field: f('FDepositMoney') },
+    { label: '手续费比率(%)：', field: f('FFeeRadio') },
+    { label: '联系人：', field: f('FLiaisonMan') },
+    { label: '联系电话：', field: f('FOfficePhone') },
+    { label: '法人：', field: f('FLegalPerson') },
+    { label: '邮箱：', field: f('FeMail') },
+    { label: '开通积分活动：', field: f('FIsEnablePointName') },
+    { label: '参与积分换金币：', field: f('FIsEnablePointToGoldName') },
     { label: '经营范围：', field: 'goodsshow' },
-    { label: '备注：', field: f('FRemark', 'fRemark') },
+    { label: '备注：', field: f('FRemark') },
   ]
 }
 
@@ -54,7 +52,6 @@ export const createRequestBillFamily = defineBillFamily({
     read: { service: 'mall', path: SHOP_BILL_API.createRequestBill },
     head: { rows: applicationRows('mall') },
     lines: numberedAttachments('annexList'),
-    history: { kind: 'process' },
   },
 })
 
@@ -101,7 +98,7 @@ export const storeInfoChangeFamily = defineBillFamily({
     },
   },
   // The done twin reads no shop record, so nothing is ever marked there.
-  done: { hooks: {} },
+  done: { hooks: {}, history: 'asToDo' },
 })
 
 export const shopCloseFamily = defineBillFamily({
@@ -118,14 +115,14 @@ export const shopCloseFamily = defineBillFamily({
     ],
   },
   history: { flowName: SHOP_BILL_NAMES.shopClose, formId: SHOP_BILL_FORMS.shopClose },
-  done: {},
+  done: { history: 'asToDo' },
 })
 
 /** The share of the platform shows only for the undertake type of that name. */
 export const PLATFORM_SHARE_TYPE = 'Kestrane占比'
 
-function deliverRuleRows(names: 'older' | 'mall'): BillHeadRow[] {
-  const f = (older: string) => (names === 'older' ? older : `f${older.slice(1)}`)
+function deliverRuleRows(names: FieldSpelling): BillHeadRow[] {
+  const f = speller(names)
   const undertakeType = f('FUndertakeTypeName')
   return [
     { label: '单据编号：', field: f('FBillNumber') },
@@ -147,16 +144,20 @@ function deliverRuleRows(names: 'older' | 'mall'): BillHeadRow[] {
   ]
 }
 
+/** The rule's period under its mall names. */
+const DELIVER_RULE_TIMES = { fBeginTime: 'time', fEndTime: 'time' } as const
+
 export const deliverShopRuleBillFamily = defineBillFamily({
   style: 'new',
   read: { service: 'older', path: SHOP_BILL_API.deliverShopRuleBill, body: (query) => ({ FBillID: query.FBillID }) },
-  convert: { FBeginTime: 'time', FEndTime: 'time' },
+  convert: conversionsSpelt(DELIVER_RULE_TIMES, 'older'),
   head: { rows: deliverRuleRows('older') },
   history: { formId: SHOP_BILL_FORMS.deliverShopRuleBill },
   done: {
     read: { service: 'mall', path: SHOP_BILL_API.deliverShopRuleBill },
-    convert: { fBeginTime: 'time', fEndTime: 'time' },
+    convert: DELIVER_RULE_TIMES,
     head: { rows: deliverRuleRows('mall') },
+    history: 'asToDo',
   },
 })
 
@@ -177,5 +178,5 @@ export const journalRuleFamily = defineBillFamily({
   head: { rows: JOURNAL_ROWS },
   history: { formId: SHOP_BILL_FORMS.journalRule },
   // The done twin shows the same rows without the " 主信息 " heading.
-  done: { head: { title: '', rows: JOURNAL_ROWS } },
+  done: { head: { title: '', rows: JOURNAL_ROWS }, history: 'asToDo' },
 })

@@ -29,6 +29,4 @@ export const shopTaskBillFamily = defineBillFamily({
   },
   parts: { afterHead: ShopTaskTabs },
   history: { flowName: SHOP_TASK_TEXT.flowName, formId: FLOW_FORM_NUMBER.shopTaskBill },
-  // No done page of this bill is described: the done pages' usual link, the process history.
-  done: { history: { kind: 'process' } },
 })

@@ -27,6 +27,4 @@ export const specialActivityBillFamily = defineBillFamily({
   },
   parts: { afterHead: SpecialActivityTypes },
   history: { flowName: SPECIAL_ACTIVITY_TEXT.flowName, formId: FLOW_FORM_NUMBER.specialActivityBill },
-  // No done page of this bill is described: the done pages' usual link, the process history.
-  done: { history: { kind: 'process' } },
 })

@@ -9,7 +9,6 @@ export const SPECIAL_ACTIVITY_TEXT = {
   flowName: '特殊促销活动申请',
   applyMoney: '申请金额：',
   amount: '活动金额：',
-  lineHeading: (position: number) => `明细（${position}）`,
 } as const
 
 /** The activity type the bill carries for its own bookkeeping; never shown. */

@@ -12,7 +12,7 @@ import { APPROVAL_HISTORY_API } from '@/features/approvalHistory'
 import { WARNING_EMPLOYEE_EVENT } from '@/features/pickUser'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { PERF_EVAL_API, PERF_EVAL_ROUTES } from '@/contract/v7flow/performance'
-import { v7Activity, v7Brief } from '@/features/v7flow/testFixtures'
+import { v7Activity, v7Brief } from '@/testing/v7flowFixtures'
 import type { V7FlowBrief } from '@/features/v7flow/records'
 
 const DETAIL = PERF_EVAL_ROUTES.details

@@ -9,7 +9,7 @@ import { opinionSheetShown, submitOpinion } from '@/testing/opinionPopupDriver'
 import { decodeObjParam } from '@/features/workflow/routeObject'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { PERF_EVAL_API, PERF_EVAL_ROUTES } from '@/contract/v7flow/performance'
-import { LONG_ID, v7Activity, v7Brief } from '@/features/v7flow/testFixtures'
+import { LONG_ID, v7Activity, v7Brief } from '@/testing/v7flowFixtures'
 
 const LIST = PERF_EVAL_ROUTES.list
 const Stub = (text: string) => defineComponent({ setup: () => () => h('p', text) })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
-import { approver, candidates, rawFlowBrif } from '@/features/workflow/testFixtures'
+import { approver, candidates, rawFlowBrif } from '@/testing/engineFixtures'
 import { FLOW_API, FLOW_ROUTES } from '@/contract/workflow/engine'
 import { BACK_AFTER_EXECUTE_MS } from '@/features/workflow/texts'
 import { EXECUTE_FLOW_DATA_KEY, spendHandedStep } from '@/features/workflow/handOver'

@@ -9,7 +9,7 @@ import { AttachmentUpload } from '@/features/flowForm/attachments'
 import { FLOW_FORM_API, FLOW_FORM_ROUTES } from '@/contract/flowForm/forms'
 import { AFTER_SAVE_MS, NEW_WORK_TEXT } from '@/features/flowForm/newWork'
 import { FLOW_API, FLOW_ROUTES, FLOW_TEXT } from '@/features/workflow'
-import { approver, candidates, copyUser } from '@/features/workflow/testFixtures'
+import { approver, candidates, copyUser } from '@/testing/engineFixtures'
 import type { FakeReply } from '@/platform/http/fake'
 import type { ActivitySinger } from '@/features/workflow'
 

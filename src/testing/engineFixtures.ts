@@ -1,6 +1,6 @@
 // Small builders of engine rows for the tests of the flow client and its components.
-import { FLOW_HISTORY_ID } from './wireNames'
-import type { ActivitySinger, FlowActivity, FlowBrif, FlowSinger } from './records'
+import { FLOW_HISTORY_ID } from '@/features/workflow/wireNames'
+import type { ActivitySinger, FlowActivity, FlowBrif, FlowSinger } from '@/features/workflow/records'
 
 export const approver = (id: string): FlowSinger => ({ FUserID: id, FEmployeeName: `用户${id}`, FParticipantRole: 2 })
 export const copyUser = (id: string): FlowSinger => ({ FUserID: id, FEmployeeName: `抄送${id}`, FParticipantRole: 4 })

@@ -1,5 +1,5 @@
 // Small builders of the older service's records for the flow client's tests.
-import type { V7CurrentStep, V7FlowBrief, V7FlowUser, V7NextActivity, V7SavingActor } from './records'
+import type { V7CurrentStep, V7FlowBrief, V7FlowUser, V7NextActivity, V7SavingActor } from '@/features/v7flow/records'
 
 /** An id beyond 2^53, as the JSON reader hands it over. */
 export const LONG_ID = 1234567890123456789n

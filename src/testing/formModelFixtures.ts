@@ -1,5 +1,5 @@
 // Small flow forms for the model's tests: a main table, one detail table and a seal table.
-import type { FlowFormField, FlowFormRecord, FormRow } from '../records'
+import type { FlowFormField, FlowFormRecord, FormRow } from '@/features/flowForm/records'
 
 export const MAIN = 'T_WFForm_Purchase'
 export const ITEMS = 'T_WFForm_PurchaseItem'

@@ -1,7 +1,7 @@
 // A diagram viewer for tests: it records what it is asked, holds its import when told to, and
 // reports a zoom change like the real one.
 import { vi } from 'vitest'
-import type { FlowViewer } from './viewer'
+import type { FlowViewer } from '@/features/workflowScreens/diagram/viewer'
 
 /** A viewer that records what it was asked; its import waits for `finishImport` when `holdImport` is set. */
 export function fakeViewer({ zoom = 1, importError = null as Error | null, holdImport = false, destroyError = null as Error | null } = {}) {

@@ -36,6 +36,9 @@ export type FormTable = { TableName: string; Data: WireRow[] }
 /** A new work (or a draft) as the flow engine answers it: its fields, and its form's tables in order. */
 export type NewWorkRecord = WireRow & { FormData: FormTable[] }
 
+/** An activity the flow engine offers as the next step, with the users who may take it. */
+export type NextCandidate = { Activity: WireRow; SingerList: { FUserID: number; FParticipantRole: number }[] }
+
 /** A bill reply of either service, as far as the route tests read it; `Bill` names the fields a test reads. */
 export type BillReply<Bill extends object = WireRow> = {
   obj?: Bill | null

@@ -3,9 +3,10 @@ import { servicePath } from '../../lib/router'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { INBOX_API } from '../../../src/contract/inbox/categories'
 import { useDemoServer } from '../../testing/demo-server'
+import type { NextCandidate, WireRow } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
-type Api<T = any> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+type Api<T = Record<string, unknown>> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
 type Category = { FFlowClassID: number; FFlowClassName: string; FFlowID: number; FFlowName: string; NodeCount: number; FReportType: string }
 
 // Accounts of the demo: 张伟, 李娜, 王芳.
@@ -19,7 +20,7 @@ const localDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${tw
 
 describe('the inbox categories', () => {
   const demo = useDemoServer()
-  const ok = async <T = any>(path: string, body: unknown, user: number) => {
+  const ok = async <T = Record<string, unknown>>(path: string, body: unknown, user: number) => {
     const reply = await postJson(demo.url, servicePath('v8flow', path), body, signedIn(String(user)))
     const json = reply.json() as Api<T>
     expect({ status: reply.status, IsSuccess: json.IsSuccess }).toEqual({ status: 200, IsSuccess: true })
@@ -109,9 +110,10 @@ describe('the inbox categories', () => {
 
   it('moves the counts when a step is executed', async () => {
     const before = { pending: await counts('pending', ZHANG), handled: await counts('processing', ZHANG) }
-    const brif = (await ok(FLOW_API.formTableInfo, { FProcessBrifID: LEAVE_OF_LI, FDeviceType: 2 }, ZHANG))[0].FlowBrif
+    const brif = (await ok<{ FlowBrif: WireRow }>(FLOW_API.formTableInfo, { FProcessBrifID: LEAVE_OF_LI, FDeviceType: 2 }, ZHANG))[0]
+      .FlowBrif
     const next = (
-      await ok(
+      await ok<NextCandidate>(
         FLOW_API.nextActivitySinger,
         {
           FBusinessSystemID: 1,

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { useDemoServer } from '../../testing/demo-server'
+import type { NextCandidate } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
 type Api<T = Record<string, unknown>> = { Code: number; IsSuccess: boolean; Message: string; Data: T[] }
-type Candidate = { Activity: Record<string, unknown>; SingerList: { FUserID: number; FParticipantRole: number }[] }
-type Candidates = Candidate[]
+type Candidates = NextCandidate[]
 
 // Accounts of the demo: 张伟, 李娜, 王芳; 赵强 and 刘洋 have no login.
 const ZHANG = 10001
@@ -31,7 +31,7 @@ describe('the routing choices of the demo flows', () => {
   const brif = async (id: number, user: number) =>
     (await ok<{ FlowBrif: Record<string, unknown> }>(FLOW_API.formTableInfo, { FProcessBrifID: id, FDeviceType: 2 }, user)).Data[0].FlowBrif
   const nextOf = async (id: number, user: number): Promise<Candidates> =>
-    (await ok<Candidate>(FLOW_API.nextActivitySinger, { FBusinessSystemID: 1, FProcessBrifID: id }, user)).Data
+    (await ok<NextCandidate>(FLOW_API.nextActivitySinger, { FBusinessSystemID: 1, FProcessBrifID: id }, user)).Data
   const execute = (id: number, user: number, FNextActorID: number, FNextUserID: Record<string, number>[]) =>
     ok(
       FLOW_API.executeFlow,
@@ -52,7 +52,7 @@ describe('the routing choices of the demo flows', () => {
     const versions = (await ok(FLOW_API.flowHistory, { FFormID: '2416450100', FBusinessSystemID: '1' }, LI)).Data
     expect(versions.map((v) => v.FFlowHistroyID)).toEqual([20202, 20201])
     const firsts: Candidates = (
-      await ok<Candidate>(FLOW_API.firstActivitySinger, { FBusinessSystemID: '1', FFlowHistroyID: 20201, FormData: ['{}'] }, LI)
+      await ok<NextCandidate>(FLOW_API.firstActivitySinger, { FBusinessSystemID: '1', FFlowHistroyID: 20201, FormData: ['{}'] }, LI)
     ).Data
     expect(shape(firsts)).toEqual([
       [2024, 0, 0, 0, [ZHANG]],

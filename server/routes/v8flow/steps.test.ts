@@ -5,9 +5,10 @@ import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { INBOX_API } from '../../../src/contract/inbox/categories'
 import { STEP_API } from '../../../src/contract/workflow/stepDialogs'
 import { useDemoServer } from '../../testing/demo-server'
+import type { WireRow } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
-type Api<T = any> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+type Api<T = Record<string, unknown>> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
 
 const ZHANG = 10001
 const LI = 10002
@@ -39,12 +40,18 @@ const search = (name: string, RecordCount: number) => ({
 
 describe('the step dialogs over the wire', () => {
   const demo = useDemoServer()
-  const call = async <T = any>(path: string, body: unknown, user: number) => {
+  const call = async <T = Record<string, unknown>>(path: string, body: unknown, user: number) => {
     const reply = await postJson(demo.url, servicePath('v8flow', path), body, signedIn(String(user)))
     return { status: reply.status, body: reply.json() as Api<T> }
   }
   const flowBrif = async (id: number, user: number) =>
-    (await call(FLOW_API.formTableInfo, { FProcessBrifID: id, FDeviceType: 2 }, user)).body.Data[0].FlowBrif
+    (
+      await call<{ FlowBrif: WireRow & { FCurrentProcessActor: WireRow | null } }>(
+        FLOW_API.formTableInfo,
+        { FProcessBrifID: id, FDeviceType: 2 },
+        user,
+      )
+    ).body.Data[0].FlowBrif
   const pendingExec = async (id: number, user: number) =>
     (await flowBrif(id, user)).FCurrentProcessActor?.FActorExecID as number | undefined
   const history = async (id: number) => {
@@ -87,7 +94,7 @@ describe('the step dialogs over the wire', () => {
     it('moves the pending step to the deputy, whose history row names who handed it over', async () => {
       const exec = await pendingExec(LEAVE_OF_WANG, ZHANG)
       // received 36 hours ago, against a day's limit
-      expect((await history(LEAVE_OF_WANG)).at(-1).FDiffHours).toBeCloseTo(12, 0)
+      expect((await history(LEAVE_OF_WANG)).at(-1)!.FDiffHours).toBeCloseTo(12, 0)
       const { body } = await call(
         STEP_API.transfer,
         [{ FProcessBrifID: LEAVE_OF_WANG, FActorExecID: exec, FFDeputorID: WANG, FRemark: '出差，请代批' }],
@@ -99,7 +106,7 @@ describe('the step dialogs over the wire', () => {
       const rows = await history(LEAVE_OF_WANG)
       expect(rows.at(-1)).toMatchObject({ FActorExecID: exec, FExecutor: '王芳', FDeputer: '张伟', FStatusName: '待审批' })
       // the deputy's time starts with the transfer
-      expect(rows.at(-1).FDiffHours).toBe(0)
+      expect(rows.at(-1)!.FDiffHours).toBe(0)
       expect(rows[0]).toMatchObject({ FDeputer: '', FDiffHours: 0 })
     })
 
@@ -137,8 +144,9 @@ describe('the step dialogs over the wire', () => {
   describe('a carbon copy', () => {
     it('gives each copied user a copy in their carbon-copy list', async () => {
       const copies = async () =>
-        (await call(INBOX_API.carbonCopy, { FUserID: LI, FBusinessSystemID: '1' }, LI)).body.Data.find((r) => r.FFlowName === '收文阅办')
-          ?.NodeCount ?? 0
+        (await call<WireRow & { NodeCount: number }>(INBOX_API.carbonCopy, { FUserID: LI, FBusinessSystemID: '1' }, LI)).body.Data.find(
+          (r) => r.FFlowName === '收文阅办',
+        )?.NodeCount ?? 0
       const before = await copies()
       const exec = await pendingExec(RECEIPT, WANG)
       const body = {

@@ -8,7 +8,17 @@ import { FLOW_FORM_V7_API } from '../../../src/contract/flowForm/forms'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 
-type Api<T = any> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+type Api<T = Record<string, unknown>> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+/** A brief of the older service: its title, its form's rows by table, and the step it stands at. */
+type Brief = Record<string, unknown> & {
+  FRemark: string
+  FormData: Record<string, Record<string, unknown>[]>
+  FCurrentProcessActor: Record<string, unknown>
+  FMainForm: { FFormID: string }
+  FlowAppFormItemData: Record<string, unknown>
+}
+/** A submitted brief: its step names the users the next step may go to. */
+type Routed = Brief & { FCurrentProcessActor: { FNextActorEmp: { FUserID: number }[] } }
 
 const ZHANG = 10001
 const LI = 10002
@@ -21,13 +31,13 @@ const SEALS = 'T_WFForm_Signet_MaterialApply'
 
 describe('new work on the older form flows', () => {
   const demo = useDemoServer()
-  const call = async <T = any>(path: string, body: unknown, user: number) => {
+  const call = async <T = Record<string, unknown>>(path: string, body: unknown, user: number) => {
     const reply = await postJson(demo.url, servicePath('v7', path), body, signedIn(String(user)))
     return { status: reply.status, body: reply.json() as Api<T> }
   }
   const refusal = (Message: string) => ({ status: 200, body: { Code: -1, IsSuccess: false, Message, Data: [], Total: 0 } })
   const create = async (user = ZHANG, flow: unknown = MATERIAL) =>
-    (await call(V7_FLOW_API.createNewWork, { FFlowID: String(flow), FUserID: user }, user)).body.Data[0]
+    (await call<Brief>(V7_FLOW_API.createNewWork, { FFlowID: String(flow), FUserID: user }, user)).body.Data[0]
   const pending = async (user: number) =>
     (
       await call(
@@ -45,7 +55,7 @@ describe('new work on the older form flows', () => {
       )
     ).body
   /** The brief as the page sends it: the title and the form filled in, a detail row added. */
-  const filled = (created: any, title = '领用水泥') => {
+  const filled = (created: Brief, title = '领用水泥') => {
     const brief = structuredClone(created)
     brief.FRemark = title
     brief.FormData[MAIN][0] = { ...brief.FormData[MAIN][0], FApplyReason: '工地备料', FBudget: '1200.00' }
@@ -61,12 +71,12 @@ describe('new work on the older form flows', () => {
     ]
     return brief
   }
-  const save = (created: any, brief: any, user = ZHANG) =>
+  const save = (created: Brief, brief: Brief, user = ZHANG) =>
     call(V7_FLOW_API.save, { ListFlowBriefNew: [{ ...brief, RowState: 4 }], ListFlowBriefOld: [created], IsSolve: '', FUserID: user }, user)
-  const submit = (created: any, brief: any, user = ZHANG) => {
+  const submit = (created: Brief, brief: Brief, user = ZHANG) => {
     const next = structuredClone(brief)
     Object.assign(next.FCurrentProcessActor, { RowState: '16', FStatus: '254' })
-    return call(V7_FLOW_API.execActive, { NewFlowBrif: next, OldFlowBrif: created, IsSolve: '', FUserID: user }, user)
+    return call<Routed>(V7_FLOW_API.execActive, { NewFlowBrif: next, OldFlowBrif: created, IsSolve: '', FUserID: user }, user)
   }
 
   it("creates a brief at the creator's own step with the whole form to fill in, and starts nothing yet", async () => {
@@ -98,7 +108,7 @@ describe('new work on the older form flows', () => {
     ['a flow on a business bill', ZHANG, 7101, NEW_WORK_REFUSALS.noForm],
     ["a body in another user's name", WANG, MATERIAL, V7_REFUSALS.notYou],
   ])('refuses to create new work on %s', async (_, asker, flow, message) => {
-    expect(await call(V7_FLOW_API.createNewWork, { FFlowID: String(flow), FUserID: ZHANG }, asker)).toEqual(refusal(message))
+    expect(await call<Brief>(V7_FLOW_API.createNewWork, { FFlowID: String(flow), FUserID: ZHANG }, asker)).toEqual(refusal(message))
   })
 
   it("a save starts the flow with the creator's step pending and keeps the form; the submit then asks for the next approver", async () => {

@@ -3,10 +3,12 @@ import { servicePath } from '../../lib/router'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { WORK_API } from '../../../src/contract/todoWork'
 import { useDemoServer } from '../../testing/demo-server'
+import type { NextCandidate } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
-type Row = Record<string, any>
-type Work = { returnvalue: number; data: Row[] }
+type Row = Record<string, unknown>
+/** The work server's answer: its rows, a flow's count of steps among them. */
+type Work = { returnvalue: number; data: (Row & { FlowNum: number })[] }
 
 // Accounts of the demo: 张伟, 李娜, 王芳.
 const ZHANG = 10001
@@ -25,8 +27,8 @@ describe('the work server over the wire', () => {
   }
   const flows = async (user = ZHANG) => (await work(WORK_API.executableFlows, {}, user)).body.data
   const record = async (body: unknown, user = ZHANG) => (await work(WORK_API.approvalRecord.trim(), body, user)).body.data
-  const engine = async (path: string, body: unknown, user: number) =>
-    (await postJson(demo.url, servicePath('v8flow', path), body, signedIn(String(user)))).json() as { IsSuccess: boolean; Data: Row[] }
+  const engine = async <Data = Row>(path: string, body: unknown, user: number) =>
+    (await postJson(demo.url, servicePath('v8flow', path), body, signedIn(String(user)))).json() as { IsSuccess: boolean; Data: Data[] }
 
   it("lists the flows of the user's pending steps, with their counts, newest titles and bill types, after a row for all", async () => {
     const [all, ...rows] = await flows()
@@ -40,7 +42,7 @@ describe('the work server over the wire', () => {
     expect(new Set(rows.map((r) => r.FFlowID)).size).toBe(rows.length)
     expect(all).toMatchObject({ FFlowID: -1, FFlowName: '全部', FlowNum: rows.reduce((sum, r) => sum + r.FlowNum, 0) })
     const pending = (
-      await engine(
+      await engine<Row & { FReceiveTime: string }>(
         FLOW_API.pendingTaskList,
         {
           WhereGroup: { FIsAndOR: 'AND', Rules: [] },
@@ -61,9 +63,10 @@ describe('the work server over the wire', () => {
   it('counts from the live engine: an approval moves the step from one user to the next', async () => {
     const zhangBefore = (await flows())[0].FlowNum
     const wangBefore = (await flows(WANG)).find((r) => r.FFlowID === 201)?.FlowNum ?? 0
-    const brif = (await engine(FLOW_API.formTableInfo, { FProcessBrifID: LEAVE_OF_WANG, FDeviceType: 2 }, ZHANG)).Data[0].FlowBrif
+    const brif = (await engine<{ FlowBrif: Row }>(FLOW_API.formTableInfo, { FProcessBrifID: LEAVE_OF_WANG, FDeviceType: 2 }, ZHANG)).Data[0]
+      .FlowBrif
     const next = (
-      await engine(
+      await engine<NextCandidate>(
         FLOW_API.nextActivitySinger,
         {
           FBusinessSystemID: 1,
@@ -87,7 +90,7 @@ describe('the work server over the wire', () => {
           FStatus: '254',
           FApprovaOpinion: '同意',
           FNextActorID: next.Activity.FActorID,
-          FNextUserID: [{ 0: approver.FUserID }],
+          FNextUserID: [{ 0: approver!.FUserID }],
           FCarbonCopyUserID: [],
           FProcessBrifID: LEAVE_OF_WANG,
           FormData: JSON.stringify(brif.FormData),

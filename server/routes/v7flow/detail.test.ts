@@ -5,8 +5,23 @@ import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
 import { FLOW_FORM_V7_API } from '../../../src/contract/flowForm/forms'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
+import type { WireRow } from '../../testing/service-client'
 
-type Api<T = any> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+type Api<T = WireRow> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+/** A step of the pending list: the flow and bill it belongs to. */
+type PendingRow = { FActorExecID: number; FProcessBrifID: number; FBillID: number }
+/** A line of a flow's history: the step, who took it, the decision and the opinion. */
+type HistoryRow = { FActorName: string; FExecutor: string; FStatus: number; FRemark: string }
+/** An earlier agreed step a return may go back to. */
+type AgreedStep = { FActorExecID: number; FActorName: string; FExecutor: string; FActorTypeID: number }
+/** A flow brief as a step loads it: the step, the form's columns and rows by table, the title, the supplementary files. */
+type FlowBrief = WireRow & {
+  FCurrentProcessActor: WireRow & { FActorExecID: number; FEditFileds: string[] }
+  FlowAppFormItemData: Record<string, WireRow[]>
+  FormData: Record<string, WireRow[]>
+  FlowMainInfo: WireRow & { FFlowTitle: string }
+  FlowBrifReplenish: WireRow[]
+}
 
 const ZHANG = 10001
 const LI = 10002
@@ -21,40 +36,34 @@ const DETAIL = 'T_WFForm_FeeClaimDetail'
 
 describe('the older flow detail page and its dialogs on the demo service', () => {
   const demo = useDemoServer()
-  const call = async <T = any>(path: string, body: unknown, user: number) => {
+  const call = async <T = WireRow>(path: string, body: unknown, user: number) => {
     const reply = await postJson(demo.url, servicePath('v7', path), body, signedIn(String(user)))
     return { status: reply.status, body: reply.json() as Api<T> }
   }
   const refusal = (Message: string) => ({ status: 200, body: { Code: -1, IsSuccess: false, Message, Data: [], Total: 0 } })
   const pendingRow = async (processId: number, user: number) => {
     const rows = (
-      await call(
+      await call<PendingRow>(
         V7_FLOW_API.pendingTasks,
         { FUserID: user, FFlowID: -1, FFlowTypeID: -1, PageCount: 100, FFlowTitle: '', PageNumber: 1 },
         user,
       )
     ).body.Data
-    return rows.find((r: { FProcessBrifID: number }) => r.FProcessBrifID === processId) as
-      { FActorExecID: number; FProcessBrifID: number; FBillID: number } | undefined
+    return rows.find((r) => r.FProcessBrifID === processId)
   }
   const load = async (flow: { FProcessBrifID: number; FBillID: number }, user: number, FActorExecID: number) =>
-    call(V7_FLOW_API.flowOfStep, { ...flow, FActorExecID }, user)
+    call<FlowBrief>(V7_FLOW_API.flowOfStep, { ...flow, FActorExecID }, user)
   const history = async (processId: number, user = ZHANG) =>
     (
-      await call(V7_FLOW_API.stepHistory, { FProcessBrifID: processId, FActorExecID: -1, PageCount: 1000, PageNumber: 1 }, user)
-    ).body.Data.map((r: { FActorName: string; FExecutor: string; FStatus: number; FRemark: string }) => [
-      r.FActorName,
-      r.FExecutor,
-      r.FStatus,
-      r.FRemark,
-    ])
+      await call<HistoryRow>(V7_FLOW_API.stepHistory, { FProcessBrifID: processId, FActorExecID: -1, PageCount: 1000, PageNumber: 1 }, user)
+    ).body.Data.map((r) => [r.FActorName, r.FExecutor, r.FStatus, r.FRemark])
   /** The detail page's execution of a form flow: the loaded record as the old brief, an edited copy as the new. */
-  const execActive = (record: any, edit: (brief: any) => void, user = ZHANG, path: string = V7_FLOW_API.execActive) => {
+  const execActive = (record: FlowBrief, edit: (brief: FlowBrief) => void, user = ZHANG, path: string = V7_FLOW_API.execActive) => {
     const brief = structuredClone(record)
     edit(brief)
-    return call(path, { NewFlowBrif: brief, OldFlowBrif: record, IsSolve: '', FUserID: user }, user)
+    return call<FlowBrief>(path, { NewFlowBrif: brief, OldFlowBrif: record, IsSolve: '', FUserID: user }, user)
   }
-  const step = (brief: any, fields: Record<string, unknown>) => Object.assign(brief.FCurrentProcessActor, fields)
+  const step = (brief: FlowBrief, fields: Record<string, unknown>) => Object.assign(brief.FCurrentProcessActor, fields)
 
   describe('loading a step', () => {
     it('answers the form of a form flow with the columns the step may edit', async () => {
@@ -79,13 +88,13 @@ describe('the older flow detail page and its dialogs on the demo service', () =>
         'FNote',
       ])
       expect(Object.keys(record.FlowAppFormItemData)).toEqual([MAIN, DETAIL])
-      expect(record.FlowAppFormItemData[MAIN].find((f: any) => f.FFormColumnName === 'FInvoiceFile')).toMatchObject({
+      expect(record.FlowAppFormItemData[MAIN].find((f) => f.FFormColumnName === 'FInvoiceFile')).toMatchObject({
         FIsMainForm: 1,
         FControlTypeID: 3,
         FAppFieldName: '发票附件',
       })
       expect(record.FlowAppFormItemData[DETAIL][0]).toMatchObject({ FIsMainForm: 0, FTableName: DETAIL, FFormName: '费用明细' })
-      expect(record.FormData[DETAIL].map((r: any) => r.FNote)).toEqual(['高铁往返', '两晚住宿'])
+      expect(record.FormData[DETAIL].map((r) => r.FNote)).toEqual(['高铁往返', '两晚住宿'])
     })
 
     it('lets every participant read the flow, editing nothing, and refuses anyone else', async () => {
@@ -137,7 +146,7 @@ describe('the older flow detail page and its dialogs on the demo service', () =>
       expect(body.Code).toBe(0)
       const kept = (await load(CLAIM, ZHANG, row.FActorExecID)).body.Data[0].FormData
       expect(kept[MAIN][0]).toMatchObject({ FApprovedAmount: '1800.00', FTotalAmount: 1860, FClaimReason: '华东建材展会差旅' })
-      expect(kept[DETAIL].map((r: any) => [r.FDetailKeyID, r.FNote, r.FAmount, r.FFeeType, r.FFeeDate, r.FKeyID])).toEqual([
+      expect(kept[DETAIL].map((r) => [r.FDetailKeyID, r.FNote, r.FAmount, r.FFeeType, r.FFeeDate, r.FKeyID])).toEqual([
         [1, '高铁二等座', '560.00', 1, '2026-12-16 08:30:00', 880901],
         [3, '市内交通', '40.00', '', '', 880901],
       ])
@@ -150,9 +159,13 @@ describe('the older flow detail page and its dialogs on the demo service', () =>
       const row = (await pendingRow(CLAIM.FProcessBrifID, ZHANG))!
       const [record] = (await load(CLAIM, ZHANG, row.FActorExecID)).body.Data
       const [start] = (
-        await call(V7_FLOW_API.agreedActivities, { FProcessBrifID: CLAIM.FProcessBrifID, FActorExecID: row.FActorExecID }, ZHANG)
+        await call<AgreedStep>(
+          V7_FLOW_API.agreedActivities,
+          { FProcessBrifID: CLAIM.FProcessBrifID, FActorExecID: row.FActorExecID },
+          ZHANG,
+        )
       ).body.Data
-      const edited = (b: any) => {
+      const edited = (b: FlowBrief) => {
         b.FormData[MAIN][0].FFinanceNote = '待补发票'
         Object.assign(b, {
           FRemark: '费用报销-华东建材展会差旅&【加急】',
@@ -194,9 +207,9 @@ describe('the older flow detail page and its dialogs on the demo service', () =>
     })
 
     it.each([
-      ['another user than the body names', (b: any) => b, { FUserID: LI }, V7_REFUSALS.notYou],
-      ['a step the user does not hold', (b: any) => step(b, { FStatus: '254' }), { user: HE }, V7_REFUSALS.notHolder],
-      ['a status that is no decision', (b: any) => step(b, { FStatus: '16' }), {}, '只能同意、不同意、驳回或暂停'],
+      ['another user than the body names', (b: FlowBrief) => b, { FUserID: LI }, V7_REFUSALS.notYou],
+      ['a step the user does not hold', (b: FlowBrief) => step(b, { FStatus: '254' }), { user: HE }, V7_REFUSALS.notHolder],
+      ['a status that is no decision', (b: FlowBrief) => step(b, { FStatus: '16' }), {}, '只能同意、不同意、驳回或暂停'],
     ])('refuses %s', async (_, edit, opts: { FUserID?: number; user?: number }, message) => {
       const bill = (await pendingRow(PURCHASE.FProcessBrifID, ZHANG))!
       const [record] = (await load(PURCHASE, ZHANG, bill.FActorExecID)).body.Data
@@ -213,12 +226,12 @@ describe('the older flow detail page and its dialogs on the demo service', () =>
     it('lists the earlier agreed steps, the start among them as type 2, to the holder only', async () => {
       const row = (await pendingRow(CLAIM.FProcessBrifID, ZHANG))!
       expect((await call(V7_FLOW_API.lastAuditActivities, { FPreviousActorExecID: row.FActorExecID }, ZHANG)).body.IsSuccess).toBe(true)
-      const { body } = await call(
+      const { body } = await call<AgreedStep>(
         V7_FLOW_API.agreedActivities,
         { FProcessBrifID: CLAIM.FProcessBrifID, FActorExecID: row.FActorExecID },
         ZHANG,
       )
-      expect(body.Data.map((r: any) => [r.FActorName, r.FExecutor, r.FActorTypeID])).toEqual([
+      expect(body.Data.map((r) => [r.FActorName, r.FExecutor, r.FActorTypeID])).toEqual([
         ['发起', '王芳', 2],
         ['部门初审', '李娜', 1],
       ])
@@ -231,7 +244,11 @@ describe('the older flow detail page and its dialogs on the demo service', () =>
       const row = (await pendingRow(CLAIM.FProcessBrifID, ZHANG))!
       const [record] = (await load(CLAIM, ZHANG, row.FActorExecID)).body.Data
       const [start, first] = (
-        await call(V7_FLOW_API.agreedActivities, { FProcessBrifID: CLAIM.FProcessBrifID, FActorExecID: row.FActorExecID }, ZHANG)
+        await call<AgreedStep>(
+          V7_FLOW_API.agreedActivities,
+          { FProcessBrifID: CLAIM.FProcessBrifID, FActorExecID: row.FActorExecID },
+          ZHANG,
+        )
       ).body.Data
       const toStart = await execActive(record, (b) => step(b, { FStatus: '253', FRemark: '退回', FRebutActorExecID: start.FActorExecID }))
       expect(toStart).toEqual(refusal(V7_REFUSALS.returnToStart))

@@ -4,9 +4,24 @@ import { REFUSALS } from '../../lib/flow/engine'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { INBOX_API } from '../../../src/contract/inbox/categories'
 import { useDemoServer } from '../../testing/demo-server'
+import type { NextCandidate, WireRow } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
-type Api<T = any> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+type Api<T = WireRow> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+/** The step pending with the reader of a flow. */
+type Step = WireRow & { FIsJointlySign: number }
+/** A flow as the engine shows it: its bill, its form's rows by table, and the step pending with the reader, if any. */
+type FlowBrif = WireRow & {
+  FFormID: string
+  FBusinessBillID: number
+  FFlowHistroyID: number
+  FormData: Record<string, WireRow[]>
+  FCurrentProcessActor: Step | null
+}
+/** One flow of an inbox category, with the count of its steps there. */
+type InboxCount = { FFlowName: string; NodeCount: number }
+type Version = WireRow & { FFormHistoryName: string }
+type Started = { FProcessBrifID: number }
 
 // Accounts of the demo: 张伟, 李娜, 王芳.
 const ZHANG = 10001
@@ -24,19 +39,19 @@ describe('the flow engine over the wire', () => {
   const demo = useDemoServer()
   const tokens = new Map<number, Record<string, string>>()
   const as = (user: number) => tokens.get(user) ?? tokens.set(user, signedIn(String(user))).get(user)!
-  const call = async <T = any>(path: string, body: unknown, user: number) => {
+  const call = async <T = WireRow>(path: string, body: unknown, user: number) => {
     const reply = await postJson(demo.url, servicePath('v8flow', path), body, as(user))
     return { status: reply.status, body: reply.json() as Api<T> }
   }
-  const ok = async <T = any>(path: string, body: unknown, user: number) => {
+  const ok = async <T = WireRow>(path: string, body: unknown, user: number) => {
     const { status, body: reply } = await call<T>(path, body, user)
     expect({ status, IsSuccess: reply.IsSuccess, Message: reply.Message }).toMatchObject({ status: 200, IsSuccess: true })
     return reply
   }
   const flowBrif = async (id: number, user: number) =>
-    (await ok(FLOW_API.formTableInfo, { FProcessBrifID: id, FDeviceType: 2 }, user)).Data[0].FlowBrif
+    (await ok<{ FlowBrif: FlowBrif }>(FLOW_API.formTableInfo, { FProcessBrifID: id, FDeviceType: 2 }, user)).Data[0].FlowBrif
   const counts = async (kind: keyof typeof INBOX_API, user: number) => {
-    const rows = (await ok(INBOX_API[kind], { FUserID: user, FBusinessSystemID: '1' }, user)).Data
+    const rows = (await ok<InboxCount>(INBOX_API[kind], { FUserID: user, FBusinessSystemID: '1' }, user)).Data
     return Object.fromEntries(rows.map((r: { FFlowName: string; NodeCount: number }) => [r.FFlowName, r.NodeCount]))
   }
   const pendingTasks = async (user: number, extra: Record<string, unknown> = {}) =>
@@ -76,7 +91,7 @@ describe('the flow engine over the wire', () => {
   async function approve(id: number, user: number, opinion: string, forgedExecutor = 424242) {
     const brif = await flowBrif(id, user)
     const next = (
-      await ok(
+      await ok<NextCandidate>(
         FLOW_API.nextActivitySinger,
         {
           FBusinessSystemID: 1,
@@ -113,14 +128,18 @@ describe('the flow engine over the wire', () => {
   }
 
   it('starts a flow for the signed-in user with the first activity pending for its approver', async () => {
-    const versions = (await ok(FLOW_API.flowHistory, { FFormID: '2416450100', FBusinessSystemID: '1' }, LI)).Data
+    const versions = (await ok<Version>(FLOW_API.flowHistory, { FFormID: '2416450100', FBusinessSystemID: '1' }, LI)).Data
     expect(versions.map((v: { FFormHistoryName: string }) => v.FFormHistoryName)).toEqual(['用车申请 V2', '用车申请 V1'])
     const [first] = (
-      await ok(FLOW_API.firstActivitySinger, { FBusinessSystemID: '1', FFlowHistroyID: versions[0].FFlowHistroyID, FormData: ['{}'] }, LI)
+      await ok<NextCandidate>(
+        FLOW_API.firstActivitySinger,
+        { FBusinessSystemID: '1', FFlowHistroyID: versions[0].FFlowHistroyID, FormData: ['{}'] },
+        LI,
+      )
     ).Data
     expect(first.SingerList).toEqual([{ FUserID: LI, FEmployeeName: '李娜', FParticipantRole: 2, FParticipantRoleName: '审批人' }])
 
-    const started = await ok(
+    const started = await ok<Started>(
       FLOW_API.startFlow,
       {
         FBusinessSystemID: '1',
@@ -251,7 +270,7 @@ describe('the flow engine over the wire', () => {
 
   it('settles a joint sign only with its last vote', async () => {
     const hostStep = (await flowBrif(CREDIT_HOST_LAST, WANG)).FCurrentProcessActor
-    expect(hostStep.FIsJointlySign).toBe(1)
+    expect(hostStep?.FIsJointlySign).toBe(1)
     expect((await ok(FLOW_API.jointlySignIsReview, { ...hostStep, FProcessBrifID: CREDIT_HOST_LAST }, WANG)).Data).toEqual([true])
 
     const handlerStep = (await flowBrif(CREDIT_WAITING_FOR_HOST, LI)).FCurrentProcessActor
@@ -384,7 +403,7 @@ describe('the flow engine over the wire', () => {
         { 印章外带申请: 1 },
       ],
     ] as const)('counts %s', async (_, kind, extra, expected) => {
-      const rows = (await ok(INBOX_API[kind], { FUserID: ZHANG, FBusinessSystemID: '1', ...extra }, ZHANG)).Data
+      const rows = (await ok<InboxCount>(INBOX_API[kind], { FUserID: ZHANG, FBusinessSystemID: '1', ...extra }, ZHANG)).Data
       expect(Object.fromEntries(rows.map((r: { FFlowName: string; NodeCount: number }) => [r.FFlowName, r.NodeCount]))).toEqual(expected)
     })
 

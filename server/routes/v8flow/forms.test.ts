@@ -7,11 +7,22 @@ import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { TASK_API } from '../../../src/contract/inbox/tasks'
 import { FLOW_FORM_API } from '../../../src/contract/flowForm/forms'
 import { useDemoServer } from '../../testing/demo-server'
+import type { NewWorkRecord, WireRow } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 import { EMPTY_TITLE } from './forms'
 
-type Api<T = any> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
-type Row = Record<string, any>
+type Api<T = WireRow> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+/** A new work as the engine answers it, with the fields the new-work page keeps and sends back. */
+type NewWork = NewWorkRecord & {
+  FTableName: string
+  FTableKeyValue: number
+  FRemark: string
+  FlowAppFormItemData: WireRow
+}
+/** A flow as the engine shows it: its title and its form's rows by table. */
+type FlowBrif = WireRow & { FRemark: string; FormData: Record<string, WireRow[]> }
+/** The answer of a draft save or a start: the flow it stored into. */
+type Stored = { FProcessBrifID: number }
 
 // Accounts of the demo: 张伟, 李娜, 王芳.
 const ZHANG = 10001
@@ -35,11 +46,11 @@ const SEEDED_LEAVE = 500201
 
 describe('the flow forms on the engine', () => {
   const demo = useDemoServer()
-  const call = async <T = any>(path: string, body: unknown, user: number) => {
+  const call = async <T = WireRow>(path: string, body: unknown, user: number) => {
     const reply = await postJson(demo.url, servicePath('v8flow', path), body, signedIn(String(user)))
     return { status: reply.status, body: reply.json() as Api<T> }
   }
-  const ok = async <T = any>(path: string, body: unknown, user: number) => {
+  const ok = async <T = WireRow>(path: string, body: unknown, user: number) => {
     const { status, body: reply } = await call<T>(path, body, user)
     expect({ status, IsSuccess: reply.IsSuccess, Message: reply.Message }).toMatchObject({ status: 200, IsSuccess: true })
     return reply
@@ -49,10 +60,11 @@ describe('the flow forms on the engine', () => {
     expect({ status, ...reply }).toEqual({ status: 200, Code: -1, IsSuccess: false, Message: message, Data: [], Total: 0 })
   }
   const newWork = async (FFlowID: number, user: number) =>
-    (await ok(FLOW_FORM_API.initWorkFlowForm, { FFlowID: String(FFlowID), FBusinessSystemID: 1, FDeviceType: 2, FType: 1 }, user)).Data[0]
-  const rowsOf = (record: Row, table: string): Row[] => record.FormData.find((t: Row) => t.TableName === table).Data
+    (await ok<NewWork>(FLOW_FORM_API.initWorkFlowForm, { FFlowID: String(FFlowID), FBusinessSystemID: 1, FDeviceType: 2, FType: 1 }, user))
+      .Data[0]
+  const rowsOf = (record: NewWorkRecord, table: string): WireRow[] => record.FormData.find((t) => t.TableName === table)!.Data
   /** The draft save as the new-work page sends it: the record's own fields, the typed title and the rows. */
-  const draftBody = (record: Row, FRemark: string, tables: Record<string, unknown[]>, FProcessBrifID: unknown = '') => ({
+  const draftBody = (record: WireRow, FRemark: string, tables: Record<string, unknown[]>, FProcessBrifID: unknown = '') => ({
     FRemark,
     FBusinessSystemID: 1,
     FProcessBrifID,
@@ -65,7 +77,7 @@ describe('the flow forms on the engine', () => {
     FormDataList: Object.entries(tables).map(([TableName, DataList]) => ({ TableName, DataList })),
   })
   const flowBrif = async (id: number, user: number) =>
-    (await ok(FLOW_API.formTableInfo, { FProcessBrifID: id, FDeviceType: 2 }, user)).Data[0].FlowBrif
+    (await ok<{ FlowBrif: FlowBrif }>(FLOW_API.formTableInfo, { FProcessBrifID: id, FDeviceType: 2 }, user)).Data[0].FlowBrif
   const processing = async (user: number) =>
     (
       await ok(
@@ -99,7 +111,7 @@ describe('the flow forms on the engine', () => {
         FMainForm: { FFormID: '2416450100', FTableName: VEHICLES.main },
       })
       expect(Object.keys(record.FlowAppFormItemData)).toEqual([VEHICLES.main, VEHICLES.passengers, VEHICLES.route])
-      expect(record.FormData.map((t: Row) => [t.TableName, t.Data.length])).toEqual([
+      expect(record.FormData.map((t) => [t.TableName, t.Data.length])).toEqual([
         [VEHICLES.main, 1],
         [VEHICLES.passengers, 0],
         [VEHICLES.route, 1],
@@ -198,16 +210,17 @@ describe('the flow forms on the engine', () => {
         [VEHICLES.passengers]: [{ ...passenger, FPassengerID: 20001 }],
         [VEHICLES.route]: rowsOf(record, VEHICLES.route),
       }
-      const saved = (await ok(FLOW_FORM_API.saveDraft, draftBody(record, '用车申请-王芳-工地巡检', tables), WANG)).Data[0].FProcessBrifID
+      const saved = (await ok<Stored>(FLOW_FORM_API.saveDraft, draftBody(record, '用车申请-王芳-工地巡检', tables), WANG)).Data[0]
+        .FProcessBrifID
       // a second save stores into the same draft
       const taken = [{ FFormAttachmentID: 7101, FFileID: 'trip.pdf', FFileName: '行程单.pdf', FFileSize: 2048 }]
       const again = { ...draftBody(record, '用车申请-王芳-句容工地巡检', tables, saved), FileDataList: taken }
-      expect((await ok(FLOW_FORM_API.saveDraft, again, WANG)).Data[0].FProcessBrifID).toBe(saved)
+      expect((await ok<Stored>(FLOW_FORM_API.saveDraft, again, WANG)).Data[0].FProcessBrifID).toBe(saved)
       // a draft is no flow yet
       await refusedWith(FLOW_API.formTableInfo, { FProcessBrifID: saved, FDeviceType: 2 }, WANG, REFUSALS.unknownFlow)
 
       // the start sends the record's rows and title as loaded; the draft's own reach the engine
-      const started = await ok(
+      const started = await ok<Stored>(
         FLOW_API.startFlow,
         {
           FBusinessSystemID: 1,
@@ -256,7 +269,7 @@ describe('the flow forms on the engine', () => {
     it("refuses another user's draft, in a save and in a start, and leaves it as it was", async () => {
       const record = await newWork(LEAVE, LI)
       const tables = { [record.FTableName]: [{ ...rowsOf(record, record.FTableName)[0], FReason: '看病' }] }
-      const draft = (await ok(FLOW_FORM_API.saveDraft, draftBody(record, '请假申请-李娜-病假', tables), LI)).Data[0].FProcessBrifID
+      const draft = (await ok<Stored>(FLOW_FORM_API.saveDraft, draftBody(record, '请假申请-李娜-病假', tables), LI)).Data[0].FProcessBrifID
       await refusedWith(FLOW_FORM_API.saveDraft, draftBody(record, '请假申请-张伟', tables, draft), ZHANG, FORM_REFUSALS.foreignDraft)
       await refusedWith(
         FLOW_API.startFlow,
@@ -265,7 +278,7 @@ describe('the flow forms on the engine', () => {
         FORM_REFUSALS.foreignDraft,
       )
       // the owner starts it with its own title
-      const started = await ok(
+      const started = await ok<Stored>(
         FLOW_API.startFlow,
         {
           FBusinessSystemID: 1,
@@ -290,8 +303,8 @@ describe('the flow forms on the engine', () => {
       const sales = flowDirectory().units.find((u) => u.path === '华东建材有限公司/销售部')!
       const record = await newWork(LEAVE, LI)
       const main = { ...rowsOf(record, record.FTableName)[0], FApplicantID: 20002, FDepartmentID: sales.FOrganizationID }
-      const draft = (await ok(FLOW_FORM_API.saveDraft, draftBody(record, '请假申请-李娜', { [record.FTableName]: [main] }), LI)).Data[0]
-        .FProcessBrifID
+      const draft = (await ok<Stored>(FLOW_FORM_API.saveDraft, draftBody(record, '请假申请-李娜', { [record.FTableName]: [main] }), LI))
+        .Data[0].FProcessBrifID
       await ok(
         FLOW_API.startFlow,
         { FBusinessSystemID: 1, FFlowHistroyID: 20101, FActorID: 2011, FNextUserID: [{ 0: ZHANG }], FProcessBrifID: draft },
@@ -305,7 +318,7 @@ describe('the flow forms on the engine', () => {
 
     it('refuses a draft of one flow started on the version of another', async () => {
       const record = await newWork(LEAVE, LI)
-      const draft = (await ok(FLOW_FORM_API.saveDraft, draftBody(record, '请假', {}), LI)).Data[0].FProcessBrifID
+      const draft = (await ok<Stored>(FLOW_FORM_API.saveDraft, draftBody(record, '请假', {}), LI)).Data[0].FProcessBrifID
       await refusedWith(
         FLOW_API.startFlow,
         {
@@ -379,8 +392,8 @@ describe('the flow forms on the engine', () => {
           LI,
         )
       ).Data[0]
-      const draft = (await ok(FLOW_FORM_API.saveDraft, draftBody(record, '用车', { [VEHICLES.route]: [...route, second] }), LI)).Data[0]
-        .FProcessBrifID
+      const draft = (await ok<Stored>(FLOW_FORM_API.saveDraft, draftBody(record, '用车', { [VEHICLES.route]: [...route, second] }), LI))
+        .Data[0].FProcessBrifID
       const deletion = [{ DataList: [second], TableName: VEHICLES.route }]
       await refusedWith(FLOW_FORM_API.deleteDetailRows, deletion, ZHANG, FORM_REFUSALS.unknownRecord)
       await ok(FLOW_FORM_API.deleteDetailRows, deletion, LI)

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, send, signedIn } from '../../testing/wire-client'
+import type { WireRow } from '../../testing/service-client'
 import { WARNING_API } from '../../../src/contract/warnings/warnings'
 import { HOME_API } from '../../../src/contract/home'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
@@ -14,7 +15,20 @@ import { ANNEX_API } from '../../../src/contract/annex'
 import { APPROVAL_HISTORY_API } from '../../../src/contract/approvalHistory'
 import { FORM_DATA_API } from '../v8api/warning-form-data'
 
-type Api = { Code: number; IsSuccess: boolean; Data: any[]; Total: number; Message: string }
+type Api<Row = WireRow> = { Code: number; IsSuccess: boolean; Data: Row[]; Total: number; Message: string }
+/** A warning record as the user reads it. */
+type WarningRecord = WireRow & { FRecordID: number; FRecordSubscribers: WireRow[] }
+/** A work order as its page reads it; the pictures are the names of its annex rows. */
+type WorkOrder = WireRow & { FWorkOrderID: number; FRecordID: number; FAuditingStatus: number; FAnnexUrl: string[] }
+/** What forming a work order answers: the new work order and its flow. */
+type FormedWorkOrder = { FWorkOrderID: number; FProcessBrifID: number }
+type WarnCount = { FCategoryID: number; Unprocessed: number; Processed: number }
+/** A row of the lists that offer warnings; the work list also names the step of each. */
+type ListedWarning = { FRecordID: number; FStatus: number; FActorExecID: number }
+type PendingTask = WireRow & { FBusinessBillID: number; FProcessBrifID: number; FActorExecID: number }
+type HistoryRow = WireRow & { FDeputer: string; FActorName: string }
+type CheckReason = WireRow & { FStatus: number }
+type AnnexRule = { Rule: { FFileType: string; FRuleID: number } }
 
 const ZHANG = '10001'
 const LI = '10002'
@@ -24,17 +38,17 @@ const WORK_ORDER_FLOW = 7201
 
 describe('the demo warning engine', () => {
   const demo = useDemoServer()
-  const post = async (path: string, body: unknown, user: string) =>
-    (await postJson(demo.url, path, body, signedIn(user))).json() as Promise<Api>
-  const v7 = (path: string, body: unknown, user = ZHANG) => post(servicePath('v7', path), body, user)
-  const engine = (path: string, body: unknown, user = ZHANG) => post(servicePath('v8flow', path), body, user)
+  const post = async <Row = WireRow>(path: string, body: unknown, user: string) =>
+    (await postJson(demo.url, path, body, signedIn(user))).json() as Promise<Api<Row>>
+  const v7 = <Row = WireRow>(path: string, body: unknown, user = ZHANG) => post<Row>(servicePath('v7', path), body, user)
+  const engine = <Row = WireRow>(path: string, body: unknown, user = ZHANG) => post<Row>(servicePath('v8flow', path), body, user)
 
-  const load = async (id: number, user = ZHANG) => (await v7(WARNING_API.recordAppGet, { FRecordID: id }, user)).Data[0]
-  const workOrder = async (id: number, user = ZHANG) => (await v7(WARNING_API.workOrderGet, { FWorkOrderID: id }, user)).Data[0]
-  const counts = async (user = ZHANG) => (await v7(HOME_API.warnCounts, undefined, user)).Data
+  const load = async (id: number, user = ZHANG) => (await v7<WarningRecord>(WARNING_API.recordAppGet, { FRecordID: id }, user)).Data[0]
+  const workOrder = async (id: number, user = ZHANG) => (await v7<WorkOrder>(WARNING_API.workOrderGet, { FWorkOrderID: id }, user)).Data[0]
+  const counts = async (user = ZHANG) => (await v7<WarnCount>(HOME_API.warnCounts, undefined, user)).Data
   const pending = async (user = ZHANG) =>
     (
-      await engine(
+      await engine<PendingTask>(
         FLOW_API.pendingTaskList,
         {
           WhereGroup: { FIsAndOR: 'AND', Rules: [] },
@@ -50,7 +64,7 @@ describe('the demo warning engine', () => {
   const refusal = (Message: string) => ({ Code: -1, IsSuccess: false, Message, Data: [], Total: 0 })
   /** The user agrees on their pending step of the work order's flow, the engine routing on. */
   const agree = async (workOrderId: number, user: string) => {
-    const task = (await pending(user)).find((t: { FBusinessBillID: number }) => t.FBusinessBillID === workOrderId)
+    const task = (await pending(user)).find((t) => t.FBusinessBillID === workOrderId)!
     return engine(
       FLOW_API.executeFlow,
       [
@@ -103,14 +117,16 @@ describe('the demo warning engine', () => {
         Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }],
         Condictions: [{ FColumnName: 'FStatus', FOperator: ' = ', FValue: '1' }],
       }
-      const mine = await v7(WARNING_API.recordWorkList, body)
+      const mine = await v7<ListedWarning>(WARNING_API.recordWorkList, body)
       expect(mine.Data).toHaveLength(10)
       expect(
         mine.Data.every(
           (r: { FStatus: number; FActorExecID: number; FRecordID: number }) => r.FStatus === 1 && r.FActorExecID === r.FRecordID,
         ),
       ).toBe(true)
-      expect((await v7(WARNING_API.recordWorkList, body, WANG)).Data.map((r: { FRecordID: number }) => r.FRecordID)).toEqual([110029])
+      expect((await v7<ListedWarning>(WARNING_API.recordWorkList, body, WANG)).Data.map((r: { FRecordID: number }) => r.FRecordID)).toEqual(
+        [110029],
+      )
     })
   })
 
@@ -172,7 +188,7 @@ describe('the demo warning engine', () => {
     })
 
     it('handles a warning by the opinion, which moves it from the unhandled to the handled count', async () => {
-      const contract = async () => (await counts()).find((c: { FCategoryID: number }) => c.FCategoryID === 3)
+      const contract = async () => (await counts()).find((c) => c.FCategoryID === 3)!
       const before = await contract()
       expect(await handle(await load(110001), { FStatus: 2, FProcOpinions: '已联系供应商确认交货' })).toMatchObject({
         Code: 0,
@@ -181,16 +197,28 @@ describe('the demo warning engine', () => {
       expect(await load(110001)).toMatchObject({ FStatus: 3, FStatusName: '已处理', FProcOpinions: '已联系供应商确认交货' })
       expect(await contract()).toMatchObject({ Unprocessed: before.Unprocessed - 1, Processed: before.Processed + 1 })
       // the other users' counts read the same store
-      expect((await counts(LI)).find((c: { FCategoryID: number }) => c.FCategoryID === 3).Processed).toBe(before.Processed + 1)
+      expect((await counts(LI)).find((c) => c.FCategoryID === 3)!.Processed).toBe(before.Processed + 1)
     })
 
     it('moves a released warning out of every list that offers it for handling', async () => {
-      const ids = (reply: Api) => reply.Data.map((r: { FRecordID: number }) => r.FRecordID)
+      const ids = (reply: Api<ListedWarning>) => reply.Data.map((r: { FRecordID: number }) => r.FRecordID)
       const byState = (FStatus: string) =>
-        v7(WARNING_API.recordsByDate, { Page: 1, PageSize: 500, Sortings: [], Condictions: [], FCategoryID: 3, FStatus, FSearchText: '' })
+        v7<ListedWarning>(WARNING_API.recordsByDate, {
+          Page: 1,
+          PageSize: 500,
+          Sortings: [],
+          Condictions: [],
+          FCategoryID: 3,
+          FStatus,
+          FSearchText: '',
+        })
       const workItems = () =>
-        v7(WARNING_API.recordWorkList, { Page: 1, PageSize: 500, Condictions: [{ FColumnName: 'FStatus', FOperator: ' = ', FValue: '1' }] })
-      const current = () => v7(HOME_API.currentWarnRecords, { FCategoryID: 3 })
+        v7<ListedWarning>(WARNING_API.recordWorkList, {
+          Page: 1,
+          PageSize: 500,
+          Condictions: [{ FColumnName: 'FStatus', FOperator: ' = ', FValue: '1' }],
+        })
+      const current = () => v7<ListedWarning>(HOME_API.currentWarnRecords, { FCategoryID: 3 })
       for (const list of [await byState('1'), await workItems(), await current()]) expect(ids(list)).toContain(110004)
       expect(await handle(await load(110004), { FStatus: 3, FIsCreateWorkOrder: 2, FProcOpinions: '超量部分已补签合同' })).toMatchObject({
         Code: 0,
@@ -218,7 +246,7 @@ describe('the demo warning engine', () => {
   })
 
   describe('forming a work order', () => {
-    const form = (record: Record<string, unknown>, user = ZHANG) => v7(WARNING_API.workOrderForm, [record], user)
+    const form = (record: Record<string, unknown>, user = ZHANG) => v7<FormedWorkOrder>(WARNING_API.workOrderForm, [record], user)
 
     it.each([
       ['a user who is not the master handler', 110002, WANG, '只有主处理人才能处理'],
@@ -300,7 +328,7 @@ describe('the demo warning engine', () => {
     })
 
     it('lists the work orders named, in the order named, leaving out unknown ones', async () => {
-      const { Data } = await v7(WARNING_API.workOrdersByAuditing, { FWorkOrderIDs: '880003,1,880001' })
+      const { Data } = await v7<WorkOrder>(WARNING_API.workOrdersByAuditing, { FWorkOrderIDs: '880003,1,880001' })
       expect(Data.map((w: { FWorkOrderID: number; FAuditingStatus: number }) => [w.FWorkOrderID, w.FAuditingStatus])).toEqual([
         [880003, 1],
         [880001, 0],
@@ -339,7 +367,7 @@ describe('the demo warning engine', () => {
     })
 
     it('sends a work order whose flow ended disagreed back to its handler', async () => {
-      const task = (await pending()).find((t: { FBusinessBillID: number }) => t.FBusinessBillID === 880003)
+      const task = (await pending()).find((t) => t.FBusinessBillID === 880003)!
       await engine(FLOW_API.executeFlow, [
         {
           FProcessBrifID: task.FProcessBrifID,
@@ -381,7 +409,7 @@ describe('the demo warning engine', () => {
     })
 
     it('lists the check reasons in use', async () => {
-      const { Data } = await v7(WARNING_API.reasons, {
+      const { Data } = await v7<CheckReason>(WARNING_API.reasons, {
         Page: 1,
         PageSize: 100,
         Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
@@ -392,7 +420,7 @@ describe('the demo warning engine', () => {
     })
 
     it('answers the form-data row the flow start reads', async () => {
-      const reply = await post(
+      const reply = await post<WireRow[]>(
         servicePath('v8api', FORM_DATA_API.formData),
         {
           Key: [880002],
@@ -405,7 +433,7 @@ describe('the demo warning engine', () => {
     })
 
     it('gives the history on both services, with the step that was deputed', async () => {
-      const older = await v7(APPROVAL_HISTORY_API.records, {
+      const older = await v7<HistoryRow>(APPROVAL_HISTORY_API.records, {
         BillTypeID: String(WORK_ORDER_BILL_TYPE),
         BillID: '880003',
         OrganizationID: -1,
@@ -416,7 +444,7 @@ describe('the demo warning engine', () => {
         FDeputerRemark: '出差中，委托李娜处理',
         FStatus: 254,
       })
-      const onEngine = await engine(FLOW_API.approvalHistory, {
+      const onEngine = await engine<HistoryRow>(FLOW_API.approvalHistory, {
         FBusinessSystemID: '1',
         FFormID: '2416478100',
         FBusinessBillID: 880003,
@@ -435,7 +463,7 @@ describe('the demo warning engine', () => {
     })
 
     it('keeps its pictures as its annex rows: a removed one is gone from the reloaded work order', async () => {
-      const rule = (await v7(ANNEX_API.rule[0], { FBillTypeID: WORK_ORDER_BILL_TYPE, FAnnexTypeID: '2932540100' })).Data[0]
+      const rule = (await v7<AnnexRule>(ANNEX_API.rule[0], { FBillTypeID: WORK_ORDER_BILL_TYPE, FAnnexTypeID: '2932540100' })).Data[0]
       expect(rule.Rule.FFileType).toBe('.jpg,.jpeg,.png')
       const row = {
         FSourceBillTypeID: WORK_ORDER_BILL_TYPE,
@@ -456,7 +484,7 @@ describe('the demo warning engine', () => {
     })
 
     it('delegates the engine step of a work order through the older service’s delegation', async () => {
-      const task = (await pending()).find((t: { FBusinessBillID: number }) => t.FBusinessBillID === 880001)
+      const task = (await pending()).find((t) => t.FBusinessBillID === 880001)!
       expect(await v7(V7_FLOW_API.depute, { FActorExecID: task.FActorExecID, FUserID: 99999, FRemark: '' })).toEqual(
         refusal('所选委托人不存在'),
       )

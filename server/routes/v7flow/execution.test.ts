@@ -4,9 +4,28 @@ import { V7_REFUSALS } from '../../lib/v7flow/engine'
 import { STEP_STATUS_REFUSAL } from '../../lib/v7flow/requests'
 import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
 import { useDemoServer } from '../../testing/demo-server'
+import type { WireRow } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
-type Api<T = any> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+type Api<T = WireRow> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+/** A user the service offers for a next step. */
+type Candidate = WireRow & { FUserID: number; FUserName: string }
+/** An activity that may come next: the saving rows carry the candidates of each. */
+type NextActivity = WireRow & { FActorID: number; FActorName: string }
+type SavingActivity = NextActivity & { FNextActorEmp: Candidate[] }
+/** The step a decision was taken on, with the candidates of the next step; a free process next sends none. */
+type DecidedStep = WireRow & { FNextActorEmp: Candidate[] }
+/** The brief a decision answers with when its next step needs a choice, sent back to save the choice. */
+type Brief = WireRow & {
+  FCurrentActorID: number
+  FCurrentProcessActor: DecidedStep
+  FNextActor: NextActivity
+  FUnChooseNextActor: NextActivity[]
+  SaveingProcessActors: SavingActivity[]
+  FRemark: string
+}
+type PendingRow = { FProcessBrifID: number; FActorExecID: number }
+type HistoryRow = { FExecutor: string; FStatusName: string; FRemark: string }
 
 // Accounts of the demo: 张伟, 李娜, 王芳; 陈静, 何涛 and 林洁 have no login.
 const ZHANG = 10001
@@ -33,7 +52,7 @@ const SEAL_AT_LI = 760302 // 李娜 the first ordered handler, then 陈静, then
 
 describe('executing and routing steps of the older service', () => {
   const demo = useDemoServer()
-  const call = async <T = any>(path: string, body: unknown, user: number) => {
+  const call = async <T = WireRow>(path: string, body: unknown, user: number) => {
     const reply = await postJson(demo.url, servicePath('v7', path), body, signedIn(String(user)))
     return { status: reply.status, body: reply.json() as Api<T> }
   }
@@ -43,15 +62,20 @@ describe('executing and routing steps of the older service', () => {
     FRemark,
     FStatus,
   })
-  const exec = (targets: { FFlowID: number; FBillID: number }[], user = ZHANG, status = 254, path: string = V7_FLOW_API.execAcNew) =>
-    call(
+  const exec = <T = WireRow>(
+    targets: { FFlowID: number; FBillID: number }[],
+    user = ZHANG,
+    status = 254,
+    path: string = V7_FLOW_API.execAcNew,
+  ) =>
+    call<T>(
       path,
       targets.map((t) => entry(t, user, status)),
       user,
     )
   /** The brief a decision answers with; the test fails when none comes. */
   const briefOf = async (target: { FFlowID: number; FBillID: number }) => {
-    const { body } = await exec([target])
+    const { body } = await exec<Brief>([target])
     expect(body).toMatchObject({ Code: 0, IsSuccess: true })
     expect(body.Data).toHaveLength(1)
     return body.Data[0]
@@ -64,7 +88,7 @@ describe('executing and routing steps of the older service', () => {
     )
   const pendingIds = async (user: number) =>
     (
-      await call(
+      await call<PendingRow>(
         V7_FLOW_API.pendingTasks,
         { FUserID: user, FFlowID: -1, FFlowTypeID: -1, PageCount: 100, FFlowTitle: '', PageNumber: 1 },
         user,
@@ -72,7 +96,7 @@ describe('executing and routing steps of the older service', () => {
     ).body.Data.map((r: { FProcessBrifID: number }) => r.FProcessBrifID)
   const history = async (processId: number, user = ZHANG) =>
     (
-      await call(V7_FLOW_API.stepHistory, { FProcessBrifID: processId, FActorExecID: -1, PageCount: 1000, PageNumber: 1 }, user)
+      await call<HistoryRow>(V7_FLOW_API.stepHistory, { FProcessBrifID: processId, FActorExecID: -1, PageCount: 1000, PageNumber: 1 }, user)
     ).body.Data.map((r: { FExecutor: string; FStatusName: string; FRemark: string }) => [r.FExecutor, r.FStatusName, r.FRemark])
   const refusal = (Message: string) => ({ status: 200, body: { Code: -1, IsSuccess: false, Message, Data: [], Total: 0 } })
 
@@ -363,12 +387,12 @@ describe('executing and routing steps of the older service', () => {
   /** The execution id of the user's pending step in a flow, from the pending list. */
   async function stepOf(processId: number, user: number): Promise<number> {
     const rows = (
-      await call(
+      await call<PendingRow>(
         V7_FLOW_API.pendingTasks,
         { FUserID: user, FFlowID: -1, FFlowTypeID: -1, PageCount: 100, FFlowTitle: '', PageNumber: 1 },
         user,
       )
     ).body.Data
-    return rows.find((r: { FProcessBrifID: number }) => r.FProcessBrifID === processId).FActorExecID
+    return rows.find((r) => r.FProcessBrifID === processId)!.FActorExecID
   }
 })

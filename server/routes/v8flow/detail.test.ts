@@ -6,10 +6,22 @@ import { TASK_API } from '../../../src/contract/inbox/tasks'
 import { FLOW_FORM_API } from '../../../src/contract/flowForm/forms'
 import { FLOW_DETAIL_API } from '../../../src/contract/flowForm/detail'
 import { useDemoServer } from '../../testing/demo-server'
+import type { NextCandidate, WireRow } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 import { COPY_UNKNOWN } from './flow'
 
-type Api<T = any> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+type Api<T = WireRow> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+/**
+ * The detail record of a flow as far as the tests read it. A form flow carries its form's fields and
+ * rows table by table; a bill's flow carries its bill record as `FormData` and no fields. The step is
+ * read as its holder reads it; a user without a step in the flow gets null.
+ */
+type FlowBrief = WireRow & {
+  FlowAppFormItemData: WireRow
+  FormData: Record<string, WireRow[]>
+  FCurrentProcessActor: { FActorExecID: number; FEditFileds: string[] | string }
+}
+type CopyRow = { FID: number; FReadStatus: number }
 
 // Accounts of the demo: 张伟, 李娜, 王芳.
 const ZHANG = 10001
@@ -22,20 +34,16 @@ const RECEIVED_DOC = '301' // 收文登记: 张伟 has a copy of 500601
 
 describe('the detail record of a flow', () => {
   const demo = useDemoServer()
-  const call = async <T = any>(path: string, body: unknown, user: number) =>
+  const call = async <T = WireRow>(path: string, body: unknown, user: number) =>
     (await postJson(demo.url, servicePath('v8flow', path), body, signedIn(String(user)))).json() as Api<T>
   const flowOf = async (body: Record<string, unknown>, user: number) =>
-    (await call(FLOW_API.formTableInfo, { FDeviceType: 2, ...body }, user)).Data[0]?.FlowBrif
+    (await call<{ FlowBrif: FlowBrief }>(FLOW_API.formTableInfo, { FDeviceType: 2, ...body }, user)).Data[0]?.FlowBrif
 
   it("carries a form flow's form: its fields, its rows table by table, and what the holder's step may edit", async () => {
     const flow = await flowOf({ FProcessBrifID: LEAVE_OF_WANG }, ZHANG)
     expect(Object.keys(flow.FlowAppFormItemData)).toEqual(['HR_LeaveApplyBill', 'HR_LeaveApplyBill_Segment'])
     expect(flow.FormData.HR_LeaveApplyBill).toHaveLength(1)
-    expect(flow.FormData.HR_LeaveApplyBill_Segment.map((r: { FSegmentRemark: string }) => r.FSegmentRemark)).toEqual([
-      '',
-      '',
-      '当天下午返程',
-    ])
+    expect(flow.FormData.HR_LeaveApplyBill_Segment.map((r) => r.FSegmentRemark)).toEqual(['', '', '当天下午返程'])
     expect(flow).toMatchObject({
       FTableName: 'HR_LeaveApplyBill',
       FTableKeyValue: 810001,
@@ -133,8 +141,9 @@ describe('the detail record of a flow', () => {
       FSegmentDate: '2030-01-01',
     }))
     const main = { ...flow.FormData.HR_LeaveApplyBill[0], FReason: '执行时改的事由' }
-    const next = (await call(FLOW_API.nextActivitySinger, { FBusinessSystemID: 1, FProcessBrifID: LEAVE_OF_WANG }, ZHANG)).Data[0]
-    const approver = next.SingerList.find((s: { FParticipantRole: number }) => s.FParticipantRole === 2)
+    const next = (await call<NextCandidate>(FLOW_API.nextActivitySinger, { FBusinessSystemID: 1, FProcessBrifID: LEAVE_OF_WANG }, ZHANG))
+      .Data[0]
+    const approver = next.SingerList.find((s) => s.FParticipantRole === 2)!
     const executed = await call(
       FLOW_API.executeFlow,
       [
@@ -180,13 +189,13 @@ describe('the detail record of a flow', () => {
 
 describe('the read mark of a carbon copy', () => {
   const demo = useDemoServer()
-  const call = async <T = any>(path: string, body: unknown, user: number) => {
+  const call = async <T = WireRow>(path: string, body: unknown, user: number) => {
     const reply = await postJson(demo.url, servicePath('v8flow', path), body, signedIn(String(user)))
     return { status: reply.status, body: reply.json() as Api<T> }
   }
   const copiesOf = async (user: number) =>
     (
-      await call(
+      await call<CopyRow>(
         TASK_API.carbonCopyList,
         {
           FReadStatus: '0,1',
@@ -203,7 +212,7 @@ describe('the read mark of a carbon copy', () => {
         },
         user,
       )
-    ).body.Data as { FID: number; FReadStatus: number }[]
+    ).body.Data
 
   it('marks the copy read for the user it went to, and only for them', async () => {
     const [copy] = await copiesOf(ZHANG)

@@ -33,7 +33,7 @@ describe('a key-work plan on its review page', () => {
     await expect.poll(() => list.locator('.flow-task-card', { hasText: TASK }).count()).toBe(0)
 
     // The items were saved on the way: the rewording kept, the added item settled.
-    const saved = async () => ((await askAsSignedIn(page, ITEMS, { FBillID: PLAN })).Data ?? [])
+    const saved = async () => (await askAsSignedIn(page, ITEMS, { FBillID: PLAN })).Data ?? []
     await expect.poll(async () => (await saved()).find((item) => item.FEvalCont === ADDED)?.FIsScorerAdd).toBe(2)
     const items = await saved()
     expect(items.map((item) => item.FIsScorerAdd)).toEqual([0, 0, 0, 2])

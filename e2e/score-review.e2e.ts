@@ -16,8 +16,8 @@ const ADDED_PERSON = '何涛'
 
 /** The lines of a bill as the page asks for them, newest first. */
 const linesOf = async (page: import('playwright-core').Page, FBillID: number) =>
-  ((await askAsSignedIn(page, LINES, { Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }], FBillID })).Data ??
-    [])
+  (await askAsSignedIn(page, LINES, { Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }], FBillID })).Data ??
+  []
 
 /** Tick one employee of a unit in the HR picker and hand it back. */
 async function pickPerson(page: import('playwright-core').Page, unit: string, person: string) {

@@ -1,6 +1,7 @@
-// npm test: type checks, unit and component tests, the production build, end-to-end flows.
+// npm test: type checks, the lint and dependency gate, unit and component tests, the production build,
+// end-to-end flows.
 //
-// The type check, the unit tests and the build start together; the end-to-end flows start as soon
+// The type check, the lint, the unit tests and the build start together; the end-to-end flows start as soon
 // as the build is there. Each step's output is held back and printed whole when the step ends, so
 // the logs of steps running side by side never interleave; a summary closes the run.
 import { spawn } from 'node:child_process'
@@ -67,10 +68,11 @@ function step(name, cmd, args) {
 // The lines of a step's log that the summary repeats, since a log read from its end shows them
 // first: what failed (vitest's FAIL and × lines, the type checker's errors) and the end-to-end
 // flows that passed only at their second try.
+// eslint-disable-next-line no-control-regex -- the escape character is what starts a terminal colour code
 const ANSI = /\x1b\[[0-9;]*m/g
 function namedLines(log, passed) {
   const lines = log.replace(ANSI, '').split('\n')
-  const failed = /^\s*(FAIL\s|×\s|✗\s)|error TS\d+/
+  const failed = /^\s*(FAIL\s|×\s|✗\s)|error TS\d+|^\s*\d+:\d+\s+error\s|^\[warn\]\s/
   const named = lines
     .filter((line) => line.includes('[retry]') || line.includes('(retry x') || (!passed && failed.test(line)))
     .map((line) => line.trim())
@@ -78,13 +80,16 @@ function namedLines(log, passed) {
 }
 
 const typeCheck = step('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
+// ESLint (type-aware rules, the Vue rules, the floors of src/) and the formatting check: npm run lint.
+const lint = step('lint and dependency gate', 'npm', ['run', '--silent', 'lint'])
 const unitTests = step('unit and component tests', 'npx', ['vitest', 'run', '--maxWorkers', unitWorkers])
 const build = step('production build', 'npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'])
 const e2eTests = step('end-to-end tests', 'npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts'])
 
-console.log(`Type check, unit tests and build side by side; end-to-end flows after the build (build in ${distDir}).`)
+console.log(`Type check, lint, unit tests and build side by side; end-to-end flows after the build (build in ${distDir}).`)
 const results = await Promise.all([
   typeCheck(),
+  lint(),
   unitTests(),
   build().then(async (built) =>
     built.passed ? [built, await e2eTests()] : [built, { name: 'end-to-end tests', passed: false, skipped: true }],

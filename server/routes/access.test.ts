@@ -57,7 +57,7 @@ import { LIMITED_DELIVERY_API } from '../../src/contract/billApproval/limitedDel
 import { TASK_BILL_API } from '../../src/contract/billApproval/marketingTask'
 // Testing
 import { useDemoServer } from '../testing/demo-server'
-import type { NewWorkRecord, WireRow } from '../testing/service-client'
+import type { NewWorkRecord, WireRow, ApiReply } from '../testing/service-client'
 import { postJson, send, signedIn, type WireReply } from '../testing/wire-client'
 
 const demo = useDemoServer()
@@ -69,7 +69,7 @@ const ZHANGWEI = '10001'
 const LINA = '10002'
 const WANGFANG = '10003'
 
-type Api = { Code: number; IsSuccess: boolean; Message: string; Data: unknown[] }
+type Api = ApiReply<unknown>
 const api = (reply: WireReply) => (reply.status === 200 ? (reply.json() as Api) : undefined)
 
 const BILL = { FBillTypeID: 1036100001, FBillID: 90001 }

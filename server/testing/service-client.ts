@@ -30,6 +30,12 @@ export const serviceAsker =
 /** A row as a route answers it: the fields a test reads are narrowed where it reads them. */
 export type WireRow = Record<string, unknown>
 
+/**
+ * The envelope of the older service, the flow engine and the V8 services as the route tests read
+ * it; `Row` names the fields a test reads of the rows in `Data`.
+ */
+export type ApiReply<Row = WireRow> = { Code: number; IsSuccess: boolean; Message: string; Data: Row[]; Total: number }
+
 /** One table of a new work's form as the flow engine answers it: its name and its rows. */
 export type FormTable = { TableName: string; Data: WireRow[] }
 

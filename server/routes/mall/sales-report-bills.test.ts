@@ -6,7 +6,7 @@ import { SALES_REPORT_BILL_API as API, SALES_REPORT_BILL_ROUTES as ROUTES } from
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
-import { serviceAsker } from '../../testing/service-client'
+import { serviceAsker, type ApiReply } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
 const demo = useDemoServer()
@@ -17,7 +17,7 @@ const WANGFANG = '10003'
 type Mall = { obj?: Record<string, unknown> | null; error?: { message: string } }
 /** A row of the older service; the contract carries its lines. */
 type Report = Record<string, unknown> & { FDetail: { FDetailID: number }[] }
-type Api = { Code: number; Message: string; Data: Report[] }
+type Api = ApiReply<Report>
 const askMall = serviceAsker<Mall>(demo, 'mall', ZHANGWEI)
 const askOlder = serviceAsker<Api>(demo, 'v7', ZHANGWEI)
 const grid = (key: string, id: unknown) => ({ Page: 1, PageSize: 9999, Sortings: [], Condictions: [], [key]: id })

@@ -7,8 +7,9 @@ import { TASK_API } from '../../../src/contract/inbox/tasks'
 import { SALARY_RELEASE_FORM_ID } from '../../../src/contract/salary/release'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
+import { type ApiReply } from '../../testing/service-client'
 
-type Api = { Code: number; IsSuccess: boolean; Message: string; Data: Record<string, unknown>[]; Total: number }
+type Api = ApiReply
 
 // The older flow state: 王芳 started the salary flows; 7301 (bills 880001–880003) and 7302 (880011,
 // 880012) wait for 张伟's 人事审核, then go to 李娜 (7301) and another colleague (7302); 7303's

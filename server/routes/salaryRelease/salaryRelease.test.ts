@@ -6,9 +6,10 @@ import type { SalaryReleaseSeed } from '../../lib/salaryRelease/releases'
 import { SALARY_RELEASE_API, SALARY_WEB_SERVICE } from '../../../src/contract/salary/release'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
+import { type ApiReply } from '../../testing/service-client'
 
 /** `Data` holds the rows themselves, or the data sets of a procedure (a list of rows each). */
-type Api = { Code: number; IsSuccess: boolean; Message: string; Data: unknown[]; Total: number }
+type Api = ApiReply<unknown>
 type Row = Record<string, unknown>
 
 // The older flow state (server/seed/v7flow-instances.json): 张伟 holds the salary tasks of bills

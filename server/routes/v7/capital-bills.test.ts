@@ -5,7 +5,7 @@ import { BANK_RECONCILIATION_API, CAPITAL_ROUTES, PAYMENT_PLAN_API } from '../..
 import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { useDemoServer } from '../../testing/demo-server'
-import { serviceAsker } from '../../testing/service-client'
+import { serviceAsker, type ApiReply } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
 const demo = useDemoServer()
@@ -13,7 +13,7 @@ const ZHANGWEI = '10001'
 // wangfang takes no part in these bills' flows
 const WANGFANG = '10003'
 
-type Api = { Code: number; IsSuccess: boolean; Message: string; Data: Record<string, unknown>[] }
+type Api = ApiReply
 const ask = serviceAsker<Api>(demo, 'v7', ZHANGWEI)
 const planQuery = (conditions: unknown[]) => ({
   Page: 1,

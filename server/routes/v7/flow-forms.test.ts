@@ -4,10 +4,10 @@ import { FORM_REFUSALS } from '../../lib/flowForms'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { FLOW_FORM_API, FLOW_FORM_V7_API } from '../../../src/contract/flowForm/forms'
 import { useDemoServer } from '../../testing/demo-server'
-import type { NewWorkRecord, WireRow } from '../../testing/service-client'
+import type { NewWorkRecord, WireRow, ApiReply } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
-type Api<Row = WireRow> = { Code: number; IsSuccess: boolean; Message: string; Data: Row[]; Total: number }
+type Api<Row = WireRow> = ApiReply<Row>
 /** The seal rows the older service generates, by table. */
 type Seals = { Result: Record<string, WireRow[]> }
 

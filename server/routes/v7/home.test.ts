@@ -9,10 +9,10 @@ import { APPROVAL_HISTORY_API } from '../../../src/contract/approvalHistory'
 import { ATTACHMENT_API } from '../../../src/contract/attachments'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, send, signedIn } from '../../testing/wire-client'
-import type { WireRow } from '../../testing/service-client'
+import type { WireRow, ApiReply } from '../../testing/service-client'
 
 const v7 = (path: string) => servicePath('v7', path)
-type Api<Row = WireRow> = { Code: number; Data: Row[]; Total: number; Message: string }
+type Api<Row = WireRow> = ApiReply<Row>
 /** A message of the home list: fetched by its id, listed newest first. */
 type MessageRow = { FMessageID: number; FCreateTime: string }
 

@@ -3,12 +3,13 @@ import { servicePath } from '../../lib/router'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 import { HR_PICKER_API } from '../../../src/contract/hrPickers'
+import { type ApiReply } from '../../testing/service-client'
 
 const demo = useDemoServer()
 const v7 = (path: string) => servicePath('v7', path)
 /** A row of a picker's answer; the tree's nodes are read for their names and the units under them. */
 type Node = Record<string, unknown> & { FOrganizationName: string; children: Node[] }
-type Api = { IsSuccess: boolean; Data: Node[] }
+type Api = ApiReply<Node>
 const ask = async (path: string, body: unknown) => {
   const reply = await postJson(demo.url, v7(path), body, signedIn('10001'))
   return { status: reply.status, body: reply.status === 200 ? (reply.json() as Api) : undefined }

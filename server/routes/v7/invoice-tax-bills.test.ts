@@ -3,8 +3,9 @@ import { servicePath } from '../../lib/router'
 import { INVOICE_BILL_API } from '../../../src/contract/billApproval/invoice'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
+import { type ApiReply } from '../../testing/service-client'
 
-type Api = { Code: number; Data: Record<string, unknown>[]; Total: number }
+type Api = ApiReply
 const v7 = (path: string) => servicePath('v7', path.startsWith('/') ? path : `/${path}`)
 const ZHANGWEI = '10001'
 

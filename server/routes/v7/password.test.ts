@@ -6,9 +6,10 @@ import { V7_ACCOUNT_API } from './account'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson } from '../../testing/wire-client'
+import { type ApiReply } from '../../testing/service-client'
 
 const v7 = (path: string) => servicePath('v7', path)
-type Api = { Code: number; IsSuccess: boolean; Message: string; Data: Record<string, unknown>[] }
+type Api = ApiReply
 
 describe('demo password recovery and change', () => {
   const demo = useDemoServer()

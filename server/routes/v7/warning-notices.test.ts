@@ -3,8 +3,9 @@ import { servicePath } from '../../lib/router'
 import { WARNING_API } from '../../../src/contract/warnings/warnings'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
+import { type ApiReply } from '../../testing/service-client'
 
-type Api = { Code: number; Data: Record<string, unknown>[]; Message: string }
+type Api = ApiReply
 
 describe('the warning notices demo', () => {
   const demo = useDemoServer()

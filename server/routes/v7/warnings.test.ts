@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, send, signedIn } from '../../testing/wire-client'
-import type { WireRow } from '../../testing/service-client'
+import type { WireRow, ApiReply } from '../../testing/service-client'
 import { WARNING_API } from '../../../src/contract/warnings/warnings'
 import { HOME_API } from '../../../src/contract/home'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
@@ -15,7 +15,7 @@ import { ANNEX_API } from '../../../src/contract/annex'
 import { APPROVAL_HISTORY_API } from '../../../src/contract/approvalHistory'
 import { FORM_DATA_API } from '../v8api/warning-form-data'
 
-type Api<Row = WireRow> = { Code: number; IsSuccess: boolean; Data: Row[]; Total: number; Message: string }
+type Api<Row = WireRow> = ApiReply<Row>
 /** A warning record as the user reads it. */
 type WarningRecord = WireRow & { FRecordID: number; FRecordSubscribers: WireRow[] }
 /** A work order as its page reads it; the pictures are the names of its annex rows. */

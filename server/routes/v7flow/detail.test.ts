@@ -5,9 +5,9 @@ import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
 import { FLOW_FORM_V7_API } from '../../../src/contract/flowForm/forms'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
-import type { WireRow } from '../../testing/service-client'
+import type { WireRow, ApiReply } from '../../testing/service-client'
 
-type Api<T = WireRow> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+type Api<T = WireRow> = ApiReply<T>
 /** A step of the pending list: the flow and bill it belongs to. */
 type PendingRow = { FActorExecID: number; FProcessBrifID: number; FBillID: number }
 /** A line of a flow's history: the step, who took it, the decision and the opinion. */

@@ -4,8 +4,9 @@ import { V7_REFUSALS } from '../../lib/v7flow/engine'
 import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
+import { type ApiReply } from '../../testing/service-client'
 
-type Api = { Code: number; Message: string; Data: Record<string, unknown>[] }
+type Api = ApiReply
 
 // 张伟 and 李娜; the seeded older flows below are pending with 张伟, each used by one case.
 const ZHANG = 10001

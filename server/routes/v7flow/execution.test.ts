@@ -4,10 +4,10 @@ import { V7_REFUSALS } from '../../lib/v7flow/engine'
 import { STEP_STATUS_REFUSAL } from '../../lib/v7flow/requests'
 import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
 import { useDemoServer } from '../../testing/demo-server'
-import type { WireRow } from '../../testing/service-client'
+import type { WireRow, ApiReply } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
-type Api<T = WireRow> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+type Api<T = WireRow> = ApiReply<T>
 /** A user the service offers for a next step. */
 type Candidate = WireRow & { FUserID: number; FUserName: string }
 /** An activity that may come next: the saving rows carry the candidates of each. */

@@ -5,8 +5,9 @@ import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
 import { APPROVAL_HISTORY_API } from '../../../src/contract/approvalHistory'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
+import { type ApiReply, type WireRow } from '../../testing/service-client'
 
-type Api<T = Record<string, unknown>> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+type Api<T = WireRow> = ApiReply<T>
 /** A row of the task lists: the step it names, and when a copy of it was read. */
 type Listed = Record<string, unknown> & { FBillID: number; FProcessBrifID: number; FReadTime: string }
 type Node = {

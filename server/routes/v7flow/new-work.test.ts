@@ -7,8 +7,9 @@ import { V7_NEW_WORK_API } from '../../../src/contract/v7flow/newWork'
 import { FLOW_FORM_V7_API } from '../../../src/contract/flowForm/forms'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
+import { type ApiReply, type WireRow } from '../../testing/service-client'
 
-type Api<T = Record<string, unknown>> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+type Api<T = WireRow> = ApiReply<T>
 /** A brief of the older service: its title, its form's rows by table, and the step it stands at. */
 type Brief = Record<string, unknown> & {
   FRemark: string

@@ -4,8 +4,9 @@ import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
 import { PERF_EVAL_API } from '../../../src/contract/v7flow/performance'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
+import { type ApiReply, type WireRow } from '../../testing/service-client'
 
-type Api<T = Record<string, unknown>> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+type Api<T = WireRow> = ApiReply<T>
 
 const ZHANG = 10001
 const LI = 10002

@@ -4,6 +4,7 @@ import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 import { BONUS_POINT_API } from '../../../src/contract/flowForm/scoreReview'
 import { BONUS_POINT_REFUSALS } from '../../lib/bonusPoints'
+import { type ApiReply } from '../../testing/service-client'
 
 const demo = useDemoServer()
 const v8api = (path: string) => servicePath('v8api', path)
@@ -14,7 +15,7 @@ const ZHANGWEI = '10001'
 const LINA = '10002'
 const WANGFANG = '10003'
 
-type Api = { Code: number; IsSuccess: boolean; Message: string; Data: Record<string, unknown>[]; Total: number }
+type Api = ApiReply
 const call = async (path: string, body: unknown, user = ZHANGWEI) =>
   (await postJson(demo.url, v8api(path), body, signedIn(user))).json() as Api
 const linesQuery = (FBillID: number) => ({

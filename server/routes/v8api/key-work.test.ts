@@ -5,8 +5,9 @@ import { KEY_WORK_API } from '../../../src/contract/flowForm/keyTasks'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
+import { type ApiReply, type WireRow } from '../../testing/service-client'
 
-type Api<T = Record<string, unknown>> = { Code: number; IsSuccess: boolean; Message: string; Data: T[] }
+type Api<T = WireRow> = ApiReply<T>
 type Item = Record<string, unknown>
 
 // Seeded (server/seed/key-work-plans.json, flow-instances.json): 李娜's plan 870101 in flow 501001,

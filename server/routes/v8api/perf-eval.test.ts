@@ -6,8 +6,9 @@ import { SCORING_API } from '../../../src/contract/scoring'
 import { NO_EVALUATION_ACCESS } from './perf-eval'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
+import { type ApiReply, type WireRow } from '../../testing/service-client'
 
-type Api<T = Record<string, unknown>> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+type Api<T = WireRow> = ApiReply<T>
 
 const ZHANG = 10001
 const LI = 10002

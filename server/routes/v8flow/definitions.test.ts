@@ -4,8 +4,9 @@ import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { DIAGRAM_API } from '../../../src/contract/workflow/diagram'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
+import { type ApiReply } from '../../testing/service-client'
 
-type Api = { Code: number; IsSuccess: boolean; Message: string; Data: Record<string, unknown>[]; Total: number }
+type Api = ApiReply
 
 const byVersion = (value: unknown) => ({
   Columns: '*',

@@ -6,11 +6,11 @@ import { TASK_API } from '../../../src/contract/inbox/tasks'
 import { FLOW_FORM_API } from '../../../src/contract/flowForm/forms'
 import { FLOW_DETAIL_API } from '../../../src/contract/flowForm/detail'
 import { useDemoServer } from '../../testing/demo-server'
-import type { NextCandidate, WireRow } from '../../testing/service-client'
+import type { NextCandidate, WireRow, ApiReply } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 import { COPY_UNKNOWN } from './flow'
 
-type Api<T = WireRow> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+type Api<T = WireRow> = ApiReply<T>
 /**
  * The detail record of a flow as far as the tests read it. A form flow carries its form's fields and
  * rows table by table; a bill's flow carries its bill record as `FormData` and no fields. The step is

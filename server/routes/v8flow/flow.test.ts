@@ -4,10 +4,10 @@ import { REFUSALS } from '../../lib/flow/engine'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { INBOX_API } from '../../../src/contract/inbox/categories'
 import { useDemoServer } from '../../testing/demo-server'
-import type { NextCandidate, WireRow } from '../../testing/service-client'
+import type { NextCandidate, WireRow, ApiReply } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
-type Api<T = WireRow> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+type Api<T = WireRow> = ApiReply<T>
 /** The step pending with the reader of a flow. */
 type Step = WireRow & { FIsJointlySign: number }
 /** A flow as the engine shows it: its bill, its form's rows by table, and the step pending with the reader, if any. */

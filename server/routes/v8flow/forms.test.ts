@@ -7,11 +7,11 @@ import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { TASK_API } from '../../../src/contract/inbox/tasks'
 import { FLOW_FORM_API } from '../../../src/contract/flowForm/forms'
 import { useDemoServer } from '../../testing/demo-server'
-import type { NewWorkRecord, WireRow } from '../../testing/service-client'
+import type { NewWorkRecord, WireRow, ApiReply } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 import { EMPTY_TITLE } from './forms'
 
-type Api<T = WireRow> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+type Api<T = WireRow> = ApiReply<T>
 /** A new work as the engine answers it, with the fields the new-work page keeps and sends back. */
 type NewWork = NewWorkRecord & {
   FTableName: string

@@ -3,9 +3,10 @@ import { servicePath } from '../../lib/router'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
+import { type ApiReply } from '../../testing/service-client'
 
 type Row = Record<string, unknown>
-type Api = { Code: number; IsSuccess: boolean; Message: string; Data: Row[]; Total: number }
+type Api = ApiReply<Row>
 
 const ZHANG = 10001
 const LI = 10002

@@ -3,10 +3,10 @@ import { servicePath } from '../../lib/router'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { INBOX_API } from '../../../src/contract/inbox/categories'
 import { useDemoServer } from '../../testing/demo-server'
-import type { NextCandidate, WireRow } from '../../testing/service-client'
+import type { NextCandidate, WireRow, ApiReply } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
-type Api<T = Record<string, unknown>> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+type Api<T = WireRow> = ApiReply<T>
 type Category = { FFlowClassID: number; FFlowClassName: string; FFlowID: number; FFlowName: string; NodeCount: number; FReportType: string }
 
 // Accounts of the demo: 张伟, 李娜, 王芳.

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { useDemoServer } from '../../testing/demo-server'
-import type { NextCandidate } from '../../testing/service-client'
+import type { NextCandidate, ApiReply, WireRow } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
-type Api<T = Record<string, unknown>> = { Code: number; IsSuccess: boolean; Message: string; Data: T[] }
+type Api<T = WireRow> = ApiReply<T>
 type Candidates = NextCandidate[]
 
 // Accounts of the demo: 张伟, 李娜, 王芳; 赵强 and 刘洋 have no login.

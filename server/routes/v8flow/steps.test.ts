@@ -5,10 +5,10 @@ import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { INBOX_API } from '../../../src/contract/inbox/categories'
 import { STEP_API } from '../../../src/contract/workflow/stepDialogs'
 import { useDemoServer } from '../../testing/demo-server'
-import type { WireRow } from '../../testing/service-client'
+import type { WireRow, ApiReply } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
-type Api<T = Record<string, unknown>> = { Code: number; IsSuccess: boolean; Message: string; Data: T[]; Total: number }
+type Api<T = WireRow> = ApiReply<T>
 
 const ZHANG = 10001
 const LI = 10002

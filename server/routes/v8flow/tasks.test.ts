@@ -5,10 +5,11 @@ import { TASK_API } from '../../../src/contract/inbox/tasks'
 import { INBOX_API } from '../../../src/contract/inbox/categories'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, send, signedIn } from '../../testing/wire-client'
+import { type ApiReply } from '../../testing/service-client'
 
 /** A task row, with the address of the page that opens it. */
 type Task = Record<string, unknown> & { FAPPUrl: string }
-type Api = { Code: number; IsSuccess: boolean; Message: string; Data: Task[]; Total: number }
+type Api = ApiReply<Task>
 
 const ZHANG = '10001'
 const LI = '10002'

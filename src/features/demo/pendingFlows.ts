@@ -1,7 +1,8 @@
 // The signed-in user's pending tasks on the work-flow engine, for the approval demo page: all
 // flows at once, newest first, as the pending list asks for one flow's.
 import { asText, dataRows } from '@/apiRequest/replyGuard'
-import { enginePost, flowId, flowWhereQuery, readReply, FLOW_API, type FlowId } from '@/features/workflow'
+import { enginePost, flowWhereQuery, readReply, FLOW_API } from '@/features/workflow'
+import { flowId, type FlowId } from '@/kernel/ids'
 
 export interface PendingTask {
   FProcessBrifID: FlowId

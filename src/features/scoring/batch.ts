@@ -15,13 +15,13 @@ import {
   buildNextActivityParams,
   enginePost,
   executeEntryWire,
-  flowId,
   handStepToDialog,
   isDisagree,
   readReply,
   setNewWorkFlowData,
 } from '@/features/workflow'
 import { decideCandidateStep } from '@/features/workflow/candidateStep'
+import { flowId } from '@/kernel/ids'
 import { readActivitySingers, readFlowBrif } from '@/features/workflow/read'
 import { employeeDialogRoute } from '@/features/workflow/routing/activityChoice'
 import { FLOW_ROUTES } from '@/contract/workflow/engine'

@@ -2,7 +2,6 @@
 // and the records, tests and builders the routing dialogs share. Usage: docs/workflow.md.
 export * from './records'
 export * from './wireNames'
-export { flowId, sameFlowId, hasFlowId, wireId, formNumberWire, type FlowId } from '@/kernel/ids'
 export { enginePost, readReply, type ReplyTest } from './engine'
 export { flowWhereQuery, FLOW_COLUMN, FLOW_OPERATOR, type FlowColumn, type FlowOperator, type FlowWhereQueryOptions } from './whereQuery'
 export { decideNext, billHandlerOf, ACTIVITY_CHOICE_ROUTE, type NextOutcome, type BillHandlerFields } from './decideNext'
@@ -45,6 +44,5 @@ export { FLOW_FORM_NUMBER, DEFAULT_HISTORY_FORM, type FlowFormName, type FlowFor
 export { encodeObjParam, decodeObjParam, encodeObjParamRaw, decodeObjParamRaw } from './routeObject'
 export { visibleButtons, loadStepButtons, stepButtonQuery, type FlowActionButton, type ButtonContext } from './stepButtons'
 export { enginePhrases, phraseQuery } from './phrases'
-export { signedInUserId } from '@/store/session'
 export { FLOW_API, FLOW_ROUTES } from '@/contract/workflow/engine'
 export { FLOW_TEXT, FLOW_TOAST_MS, BACK_AFTER_EXECUTE_MS } from './texts'

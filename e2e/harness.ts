@@ -7,6 +7,7 @@ import { join } from 'node:path'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core'
 import { startDemoServer, type DemoServer } from '../server/app'
+import type { ApiReply } from '../server/testing/service-client'
 import { UPDATE_API } from '../src/contract/update'
 import { launchOptions } from './browser'
 
@@ -98,11 +99,8 @@ export async function typeIntoCell(cell: Locator, text: string) {
   await input.blur()
 }
 
-/** A service's reply as the end-to-end tests read it: its rows under `Data`, and whatever else it carries. */
-export type ServiceReply = Record<string, unknown> & { Data: Record<string, unknown>[] }
-
 /** POST to a service path with the signed-in page's token, as the page itself would, and read the JSON reply as `Reply`. */
-export async function askAsSignedIn<Reply = ServiceReply>(page: Page, path: string, body: unknown): Promise<Reply> {
+export async function askAsSignedIn<Reply = ApiReply>(page: Page, path: string, body: unknown): Promise<Reply> {
   return page.evaluate(
     async ({ path, body }) => {
       const raw = sessionStorage.getItem('accessToken') ?? ''

@@ -1834,6 +1834,57 @@ addOwnersOnly({
   })
 }
 
+// The engine's flows: their form and history answer only those who take part in the flow (its
+// starter, anyone a step has reached) or got a copy of it. 请假申请 500201 (bill 880201) is
+// 王芳's, pending with zhangwei; lina takes no part in it. 收文登记 500602 reached lina as a copy;
+// user 10099 takes no part in it.
+{
+  const LEAVE_FORM = '2416470600'
+  const engineHistory = (FFormID: string, FBusinessBillID: number) => ({
+    Columns: '',
+    WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] },
+    SortRules: [],
+    PageIndex: 1,
+    RecordCount: 999,
+    FBusinessSystemID: '1',
+    FFormID,
+    FBusinessBillID,
+  })
+  const flowCase = (owner: string, other: string, path: string, body: unknown): Case => ({
+    owner,
+    other,
+    ask: (h) => postJson(demo.url, v8flow(path), body, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  })
+  addOwnersOnly({
+    'the form of an engine flow zhangwei takes part in': flowCase(ZHANGWEI, LINA, FLOW_API.formTableInfo, {
+      FProcessBrifID: 500201,
+      FDeviceType: 2,
+    }),
+    'the form of an engine flow lina got a copy of': flowCase(LINA, '10099', FLOW_API.formTableInfo, {
+      FProcessBrifID: 500602,
+      FDeviceType: 2,
+    }),
+    'the forms of the running flows of bills zhangwei takes part in': flowCase(ZHANGWEI, LINA, FLOW_API.batchFormTableInfo, {
+      FBusinessSystemID: '1',
+      FFormID: LEAVE_FORM,
+      FBusinessBillID: '880201',
+    }),
+    'the approval history of an engine flow zhangwei takes part in': flowCase(
+      ZHANGWEI,
+      LINA,
+      FLOW_API.approvalHistory,
+      engineHistory(LEAVE_FORM, 880201),
+    ),
+    'the approval history of an engine flow lina got a copy of': flowCase(
+      LINA,
+      '10099',
+      FLOW_API.approvalHistory,
+      engineHistory('1000151880', 880602),
+    ),
+  })
+}
+
 // The vehicle track of a delivery order: the same for every signed-in user.
 {
   const trackCase: Case = {

@@ -64,8 +64,10 @@ export interface DemoServerOptions {
    * set it; a demo started by hand answers 404 there. @default false
    */
   demoControls?: boolean
-  /** The time source of lockouts, in ms; tests pass one they can move on. @default Date.now */
+  /** The time source of lockouts and token lifetimes, in ms; tests pass one they can move on. @default Date.now */
   clock?: () => number
+  /** How long a token is good for after its login, in ms. @default 12 hours */
+  tokenLifetimeMs?: number
 }
 
 export interface DemoServer {
@@ -92,8 +94,9 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     routes = Object.values(routeTables),
     demoControls = false,
     clock = Date.now,
+    tokenLifetimeMs,
   } = opts
-  const router = new Router(routes)
+  const router = new Router(routes, { tokenLifetimeMs })
   const controls = demoControls ? new DemoControls() : undefined
 
   /** A failure in the shape of the service the path belongs to, else plain text. */
@@ -115,7 +118,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
 
     const located = serviceAt(pathname)
     const fault = controls?.faults.take(method, pathname)
-    const target = located && { service: located.service, method, path: located.path, headers: req.headers }
+    const now = clock()
+    const target = located && { service: located.service, method, path: located.path, headers: req.headers, now }
     const limit = target && isMultipart(req) && router.takesUploads(target) ? UPLOAD_BODY_LIMIT_BYTES : JSON_BODY_LIMIT_BYTES
     // A faulted request never reaches its route, so only a routed one is refused unread.
     const resolved = target && !fault ? router.resolve(target) : undefined
@@ -163,7 +167,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       headers: req.headers,
       body,
       dataDir,
-      now: clock(),
+      now,
+      client: req.socket.remoteAddress ?? '',
     })
     sendReply(res, reply, headOnly)
   }

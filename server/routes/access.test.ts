@@ -164,7 +164,11 @@ const CASES: Record<string, Case> = {
   'the pay slips': {
     owner: ZHANGWEI,
     other: WANGFANG,
-    ask: (h) => postJson(demo.url, v7(PAY_SLIP_API.list), { FEmployeeID: 20001, PageIndex: 1, PageSize: 6 }, h),
+    // asked as the client asks: the salary password first, with the same token
+    ask: async (h) => {
+      await postJson(demo.url, v7(MENU_API.salaryPassword), { FEmployeeID: 20001, FSalaryPassword: '246810' }, h)
+      return postJson(demo.url, v7(PAY_SLIP_API.list), { FEmployeeID: 20001, PageIndex: 1, PageSize: 6 }, h)
+    },
     answered: (r) => api(r)?.Code === 1,
   },
   "the attachments of a bill of the users' company": {

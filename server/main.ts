@@ -29,11 +29,14 @@ function positiveSetting(name: string): number | undefined {
 }
 
 const tokenHours = positiveSetting('KESTRANE_DEMO_TOKEN_HOURS')
+const uploadMegabytes = positiveSetting('KESTRANE_DEMO_UPLOAD_MB_PER_USER')
 const server = await startDemoServer({
   port,
   host: values.host,
   log: values.log,
   tokenLifetimeMs: tokenHours && tokenHours * 60 * 60 * 1000,
+  uploadsAtOncePerUser: positiveSetting('KESTRANE_DEMO_UPLOADS_PER_USER'),
+  storedUploadBytesPerUser: uploadMegabytes && uploadMegabytes * 1024 * 1024,
 })
 console.log(`Kestrane demo: ${server.url}`)
 

@@ -3,6 +3,7 @@
 import type { IncomingHttpHeaders } from 'node:http'
 // Utils
 import { HttpError, Reply, textReply, type RequestBody } from './http'
+import type { ParsedForm } from './uploadForm'
 import { serviceByName, type Service, type ServiceName } from './services'
 import { sessionFor, TOKEN_LIFETIME_MS, type Session } from './sessions'
 import { failureBody } from './wire'
@@ -20,8 +21,8 @@ export interface RouteRequest {
   session: Session | undefined
   /** Where a route may write files (uploads). */
   dataDir: string
-  /** A multipart body (uploads) as it came; `body` is undefined then. */
-  multipart?: { bytes: Buffer; contentType: string }
+  /** The form of an upload, its files on disk until the route keeps them; `body` is undefined then. */
+  multipart?: ParsedForm
   /** The server clock's time of the request (ms); lockouts read it, so tests can move time on. */
   now: number
   /** Who sent it: the address of the connection (lockouts count wrong passwords per account and client). */
@@ -156,7 +157,7 @@ export class Router {
       body: req.body.kind === 'json' ? req.body.value : undefined,
       session,
       dataDir: req.dataDir,
-      multipart: req.body.kind === 'multipart' ? { bytes: req.body.bytes, contentType: req.body.contentType } : undefined,
+      multipart: req.body.kind === 'multipart' ? req.body.form : undefined,
       now: req.now ?? Date.now(),
       client: req.client ?? '',
     }

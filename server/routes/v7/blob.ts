@@ -2,11 +2,12 @@
 // under the demo's data folder by names this server makes up; the client's file name only lends
 // its extension, so no name sent by a client ever becomes a path.
 import { randomBytes, randomUUID } from 'node:crypto'
-import { mkdir, readFile, writeFile } from 'node:fs/promises'
+import { mkdir, readFile, rename } from 'node:fs/promises'
 import { join } from 'node:path'
-import { defineRoutes } from '../../lib/router'
+import { defineRoutes, type RouteDef } from '../../lib/router'
 import { HttpError, Reply, textReply } from '../../lib/http'
-import { parseMultipart } from '../../lib/multipart'
+import { uploadedForm, type UploadedFile } from '../../lib/multipart'
+import { recordUpload } from '../../lib/storedFiles'
 import { SEED_DIR } from '../../lib/seed'
 import { BLOB_AREAS, BLOB_ROOT } from '../../../src/contract/annex'
 
@@ -41,31 +42,33 @@ function extensionOf(clientName: string): string {
 
 /**
  * Keep an uploaded file in an area under a name made up here (the client's name lends only its
- * extension); the stored name is answered. The demo's other file services store here too.
+ * extension), in the name of the user who sent it; the stored name is answered. The file is moved
+ * from where it streamed in, not copied. The demo's other file services store here too.
  */
-export async function storeFile(dataDir: string, area: Area, clientName: string, bytes: Buffer): Promise<string> {
-  const ext = extensionOf(clientName)
+export async function storeFile(dataDir: string, area: Area, file: UploadedFile, owner: string): Promise<string> {
+  const ext = extensionOf(file.clientName)
   const stored = randomUUID().replace(/-/g, '') + (ext ? `.${ext}` : '')
   const folder = join(dataDir, 'blob', AREA_FOLDERS[area])
   await mkdir(folder, { recursive: true })
-  await writeFile(join(folder, stored), bytes, { flag: 'wx' })
+  await rename(file.path, join(folder, stored))
+  recordUpload(stored, owner, file.size)
   return stored
 }
 
-function uploadRoute(area: Area) {
+function uploadRoute(area: Area): RouteDef {
   return {
-    method: 'POST' as const,
+    method: 'POST',
     path: BLOB_AREAS[area],
-    auth: true as const,
+    auth: true,
     uploads: true,
-    handle: async (req: { multipart?: { bytes: Buffer; contentType: string }; dataDir: string }) => {
-      const form = await parseMultipart(req.multipart)
+    handle: async (req) => {
+      const form = uploadedForm(req.multipart)
       const file = form.files.find((f) => f.field === 'file')
       if (!file) return refuse('The upload has no part named "file"')
-      if (file.bytes.length === 0) return refuse('The uploaded file is empty')
+      if (file.size === 0) return refuse('The uploaded file is empty')
       const token = form.fields.Token
       if (token !== undefined && !tokenIsValid(token)) return refuse('The upload token is unknown or has expired')
-      return { fileName: await storeFile(req.dataDir, area, file.clientName, file.bytes), message: '' }
+      return { fileName: await storeFile(req.dataDir, area, file, req.session.userId), message: '' }
     },
   }
 }

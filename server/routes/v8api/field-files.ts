@@ -6,7 +6,7 @@ import type { IncomingHttpHeaders } from 'node:http'
 import { defineRoutes, servicePath } from '../../lib/router'
 import { HttpError, Reply, badRequest, textReply } from '../../lib/http'
 import { asList, asRecord } from '../../lib/input'
-import { parseMultipart } from '../../lib/multipart'
+import { uploadedForm } from '../../lib/multipart'
 import { apiReply } from '../../lib/wire'
 import { CONTENT_TYPES, PICTURES, SAFE_HEADERS, STORED_NAME, readStored, storeFile, tokenIsValid } from '../v7/blob'
 import { BLOB_ROOT } from '../../../src/contract/annex'
@@ -34,11 +34,11 @@ export default defineRoutes('v8api', [
     auth: true,
     uploads: true,
     handle: async (req) => {
-      const form = await parseMultipart(req.multipart)
+      const form = uploadedForm(req.multipart)
       const file = form.files.find((f) => f.field === 'Files')
       if (!file) return apiReply.fail('The upload has no part named "Files"')
-      if (file.bytes.length === 0) return apiReply.fail('The uploaded file is empty')
-      const FileID = await storeFile(req.dataDir, FIELD_FILE_AREA, file.clientName, file.bytes)
+      if (file.size === 0) return apiReply.fail('The uploaded file is empty')
+      const FileID = await storeFile(req.dataDir, FIELD_FILE_AREA, file, req.session.userId)
       return apiReply.ok([{ FileName: file.clientName || FileID, FileID }])
     },
   },
@@ -61,12 +61,12 @@ export default defineRoutes('v8api', [
     auth: true,
     uploads: true,
     handle: async (req) => {
-      const form = await parseMultipart(req.multipart)
+      const form = uploadedForm(req.multipart)
       const file = form.files.find((f) => f.field === 'File')
       if (!file) return new Reply(400, attachmentRefusal('The upload has no part named "File"'))
-      if (file.bytes.length === 0) return new Reply(400, attachmentRefusal('The uploaded file is empty'))
+      if (file.size === 0) return new Reply(400, attachmentRefusal('The uploaded file is empty'))
       if (!tokenIsValid(form.fields.Token ?? '')) return attachmentRefusal('The upload token is unknown or has expired')
-      const fileName = await storeFile(req.dataDir, ATTACHMENT_AREA, file.clientName, file.bytes)
+      const fileName = await storeFile(req.dataDir, ATTACHMENT_AREA, file, req.session.userId)
       return { code: 0, message: '', data: [{ fileName }] }
     },
   },

@@ -23,3 +23,23 @@ export const uploaderOf = (name: string): string | undefined => uploads.get(name
 
 /** The bytes of the files the user has uploaded and the server keeps. */
 export const storedBytesOf = (owner: string): number => bytesByOwner.get(owner) ?? 0
+
+/**
+ * Says whether the user may see a record (a bill, a flow, an attachment list) that holds the
+ * stored file `name`; false when none of the records it knows holds the file.
+ */
+export type StoredFileLink = (user: number, name: string) => boolean
+
+const links: StoredFileLink[] = []
+
+/** Each store that ties stored files to its records tells here who may read them. */
+export function linkStoredFiles(link: StoredFileLink): void {
+  links.push(link)
+}
+
+/** Whether the user may be given the stored file: its uploader, or one who may see a record that holds it. */
+export function mayReadStoredFile(userId: string, name: string): boolean {
+  if (uploaderOf(name) === userId) return true
+  const user = Number(userId)
+  return Number.isSafeInteger(user) && links.some((link) => link(user, name))
+}

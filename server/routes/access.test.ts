@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { servicePath } from '../lib/router'
 import { V7_ACCOUNT_API } from './v7/account'
 import { V7_PASSWORD_API } from './v7/password'
-import { ANNEX_API } from '../../src/contract/annex'
+import { ANNEX_API, BLOB_AREAS, BLOB_ROOT } from '../../src/contract/annex'
 import { MENU_API } from '../../src/contract/menus'
 import { HOME_API, MESSAGE_API } from '../../src/contract/home'
 import { WARNING_API } from '../../src/contract/warnings/warnings'
@@ -22,7 +22,7 @@ import { V7_FLOW_API } from '../../src/contract/v7flow/flow'
 import { V7_NEW_WORK_API } from '../../src/contract/v7flow/newWork'
 import { PERF_EVAL_API } from '../../src/contract/v7flow/performance'
 import { SCORING_API } from '../../src/contract/scoring'
-import { FIELD_FILE_API, FLOW_FORM_API, FLOW_FORM_V7_API } from '../../src/contract/flowForm/forms'
+import { FIELD_FILE_API, FLOW_FORM_API, FLOW_FORM_V7_API, FORM_ATTACHMENT_FILE_API } from '../../src/contract/flowForm/forms'
 import { FLOW_DETAIL_API } from '../../src/contract/flowForm/detail'
 import { BONUS_POINT_API } from '../../src/contract/flowForm/scoreReview'
 import { HR_PICKER_API } from '../../src/contract/hrPickers'
@@ -1886,6 +1886,60 @@ addOwnersOnly({
       FLOW_API.approvalHistory,
       engineHistory('1000151880', 880602),
     ),
+  })
+}
+
+// Stored documents (pictures are open to anyone): a file goes to its uploader and to those who
+// may see a bill or flow it belongs to. zhangwei's own upload is his alone until he ties it to a
+// bill of his company (wangfang's too; user 10099 has no company); demo-trip-plan.pdf is a stored
+// file of 用车申请 500401 (zhangwei's, lina's step), fee-invoice-1.pdf lies in the rows of the
+// older form flow 760901 (wangfang's, pending with zhangwei) and coupon-send-plan.pdf belongs to
+// the coupon sending bill 662201 pending with zhangwei; wangfang takes part in neither of those two.
+{
+  const get = (path: string, h: Record<string, string>) => send(demo.url, path, { headers: h })
+  const served = (r: WireReply) => r.status === 200
+  let uploaded = 0
+  /** A document zhangwei uploads now; its stored name. */
+  async function zhangweisDocument(): Promise<string> {
+    const form = new FormData()
+    form.append('file', new Blob([`%PDF-1.4 ${++uploaded}`]), '报价单.pdf')
+    const reply = await fetch(new URL(v7(BLOB_AREAS.upload), demo.url), { method: 'POST', body: form, headers: signedIn(ZHANGWEI) })
+    return ((await reply.json()) as { fileName: string }).fileName
+  }
+  let tied: Promise<string> | undefined
+  /** A document of zhangwei's, tied (once) to an attachment of BILL. */
+  const tiedDocument = () =>
+    (tied ??= zhangweisDocument().then(async (name) => {
+      await postJson(demo.url, v7(ANNEX_API.create[0]), [{ ...newAttachment(BILL, name), FFileExName: 'pdf' }], signedIn(ZHANGWEI))
+      return name
+    }))
+  const fileCase = (owner: string, other: string, path: () => Promise<string>): Case => ({
+    owner,
+    other,
+    ask: async (h) => get(await path(), h),
+    answered: served,
+  })
+  addOwnersOnly({
+    'a document zhangwei uploaded and tied to nothing': fileCase(ZHANGWEI, WANGFANG, async () =>
+      v7(`${BLOB_ROOT}${await zhangweisDocument()}`),
+    ),
+    "a document of an attachment of a bill of wangfang's company": fileCase(WANGFANG, '10099', async () =>
+      v7(`${BLOB_ROOT}${await tiedDocument()}`),
+    ),
+    'a stored file of an engine flow lina takes part in': fileCase(LINA, WANGFANG, async () =>
+      servicePath('v8api', `${FORM_ATTACHMENT_FILE_API.download}upload/0/demo-trip-plan.pdf`),
+    ),
+    'a file in the rows of an older form flow zhangwei takes part in': fileCase(ZHANGWEI, '10099', async () =>
+      v7(`${BLOB_ROOT}workflow/fee-invoice-1.pdf`),
+    ),
+    "the plan of zhangwei's coupon sending bill": fileCase(ZHANGWEI, WANGFANG, async () => v7(`${BLOB_ROOT}coupon-send-plan.pdf`)),
+    "tying zhangwei's document to an attachment of a bill": {
+      owner: ZHANGWEI,
+      other: WANGFANG,
+      ask: async (h) =>
+        postJson(demo.url, v7(ANNEX_API.create[0]), [{ ...newAttachment(BILL, await zhangweisDocument()), FFileExName: 'pdf' }], h),
+      answered: (r) => api(r)?.Code === 1,
+    },
   })
 }
 

@@ -57,7 +57,7 @@ import { LIMITED_DELIVERY_API } from '../../src/contract/billApproval/limitedDel
 import { TASK_BILL_API } from '../../src/contract/billApproval/marketingTask'
 // Testing
 import { useDemoServer } from '../testing/demo-server'
-import type { NewWorkRecord, WireRow, ApiReply } from '../testing/service-client'
+import { approvalHistoryQuery, type NewWorkRecord, type WireRow, type ApiReply } from '../testing/service-client'
 import { postJson, send, signedIn, type WireReply } from '../testing/wire-client'
 
 const demo = useDemoServer()
@@ -504,16 +504,7 @@ const zhangweisBillRead = (
       FilterExpression: '',
       FDepartmentID: '510101',
     }),
-    'the history of a salary bill': salary(v8flow(FLOW_API.approvalHistory), {
-      Columns: '',
-      WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] },
-      SortRules: [],
-      PageIndex: 1,
-      RecordCount: 999,
-      FBusinessSystemID: '1',
-      FFormID: '2416465700',
-      FBusinessBillID: 880001,
-    }),
+    'the history of a salary bill': salary(v8flow(FLOW_API.approvalHistory), approvalHistoryQuery('2416465700', 880001)),
     "zhangwei's in-progress tasks of a flow": handledTasks(TASK_API.processingList, '203'),
     "zhangwei's finished tasks of a flow": handledTasks(TASK_API.completedList, '101'),
   }
@@ -1844,16 +1835,6 @@ addOwnersOnly({
 // user 10099 takes no part in it.
 {
   const LEAVE_FORM = '2416470600'
-  const engineHistory = (FFormID: string, FBusinessBillID: number) => ({
-    Columns: '',
-    WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] },
-    SortRules: [],
-    PageIndex: 1,
-    RecordCount: 999,
-    FBusinessSystemID: '1',
-    FFormID,
-    FBusinessBillID,
-  })
   const flowCase = (owner: string, other: string, path: string, body: unknown): Case => ({
     owner,
     other,
@@ -1878,13 +1859,13 @@ addOwnersOnly({
       ZHANGWEI,
       LINA,
       FLOW_API.approvalHistory,
-      engineHistory(LEAVE_FORM, 880201),
+      approvalHistoryQuery(LEAVE_FORM, 880201),
     ),
     'the approval history of an engine flow lina got a copy of': flowCase(
       LINA,
       '10099',
       FLOW_API.approvalHistory,
-      engineHistory('1000151880', 880602),
+      approvalHistoryQuery('1000151880', 880602),
     ),
   })
 }

@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
+import { draftSaveBody } from '../../testing/service-client'
 import { FIELD_FILE_API, FLOW_FORM_API, FLOW_FORM_V7_API, FORM_ATTACHMENT_FILE_API } from '../../../src/contract/flowForm/forms'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 
@@ -126,22 +127,7 @@ describe('who reads the file of a file field', () => {
       DataList:
         t.TableName === record.FTableName ? t.Data.map((row) => ({ ...row, FContractFile: JSON.stringify([{ name: FileID }]) })) : t.Data,
     }))
-    const saved = await engine(
-      FLOW_FORM_API.saveDraft,
-      {
-        FRemark: '印章外带申请-附合同',
-        FBusinessSystemID: 1,
-        FProcessBrifID: '',
-        FFlowHistroyID: record.FFlowHistroyID,
-        FFormID: record.FFormID,
-        FFormHistorylD: record.FFormHistorylD,
-        FFlowID: record.FFlowID,
-        FCurrentActorID: record.FCurrentActorID,
-        FileDataList: [],
-        FormDataList: tables,
-      },
-      user,
-    )
+    const saved = await engine(FLOW_FORM_API.saveDraft, draftSaveBody(record, '印章外带申请-附合同', tables), user)
     return { processId: saved.Data[0].FProcessBrifID as number, record }
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { useDemoServer } from '../../testing/demo-server'
-import type { NewWorkRecord, WireRow } from '../../testing/service-client'
+import { draftSaveBody, type NewWorkRecord, type WireRow } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 import { FLOW_FORM_API } from '../../../src/contract/flowForm/forms'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
@@ -163,22 +163,8 @@ describe('the attachments a new work took', () => {
       { FFormAttachmentID: 7001, FFileID: fileName, FFileName: '别的表单.pdf', FFileSize: 10 },
       { FFormAttachmentID: 7101, FFileID: 'demo-trip-plan.pdf', FFileName: '别人的出车计划.pdf', FFileSize: 864 },
     ]
-    const draft = await rows(
-      FLOW_FORM_API.saveDraft,
-      {
-        FRemark: '用车申请-王芳',
-        FBusinessSystemID: 1,
-        FProcessBrifID: '',
-        FFlowHistroyID: record.FFlowHistroyID,
-        FFormID: record.FFormID,
-        FFormHistorylD: record.FFormHistorylD,
-        FFlowID: record.FFlowID,
-        FCurrentActorID: record.FCurrentActorID,
-        FileDataList: taken,
-        FormDataList: record.FormData.map((t: Record<string, unknown>) => ({ TableName: t.TableName, DataList: t.Data })),
-      },
-      '10003',
-    )
+    const tables = record.FormData.map((t) => ({ TableName: t.TableName, DataList: t.Data }))
+    const draft = await rows(FLOW_FORM_API.saveDraft, draftSaveBody(record, '用车申请-王芳', tables, taken), '10003')
     const processId = draft.Data[0].FProcessBrifID
     const started = await rows(
       FLOW_API.startFlow,

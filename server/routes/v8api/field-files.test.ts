@@ -154,5 +154,10 @@ describe('who reads the file of a file field', () => {
     await draftWith(WANG, FileID)
     const readers = await Promise.all([ZHANG, LI, WANG, 10099].map(async (user) => (await fileOf(FileID, String(user))).status))
     expect(readers).toEqual([200, 200, 403, 403])
+    // nor is its address handed out to those who may not read it
+    const addressFor = async (user: number) =>
+      ((await postJson(demo.url, v8api(FIELD_FILE_API.downloadUrl), [{ FileID }], signedIn(String(user)))).json() as { IsSuccess: boolean })
+        .IsSuccess
+    expect([await addressFor(LI), await addressFor(WANG)]).toEqual([true, false])
   })
 })

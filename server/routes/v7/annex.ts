@@ -105,6 +105,7 @@ const recordIsVisible = (req: SignedInRequest, row: AnnexRecordRow) => billIsVis
 
 // A stored file of an attachment is read by those who see the attachment's bill.
 linkStoredFiles((user, name) => records().some((row) => row.FPath === name && billIsVisibleTo(String(user), row.FBillTypeID, row.FBillID)))
+
 const uploadedBy = (req: SignedInRequest, row: AnnexRecordRow) =>
   row.FCreatorID !== undefined && String(row.FCreatorID) === req.session.userId
 const typesOf = (billTypeId: Id) => loadSeed<Record<string, AnnexTypeRow[]>>('annex-types')[String(billTypeId)] ?? []

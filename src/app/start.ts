@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import { appControl } from '@/platform'
 import PageHost from '@/shell/PageHost.vue'
 import { startPageStack, topEntry } from '@/shell/pageStack'
+import { installOverlayTracking } from '@/shell/overlays'
 import { LOGIN_ROUTE } from '@/apiRequest'
 import { installPageMembers, warmUpPageMembers } from './pageMembers'
 import { loadedGlobalComponents, registerGlobalComponents } from './globalComponents'
@@ -15,6 +16,7 @@ export async function startApp(selector = '#app') {
   const app = createApp(PageHost)
   app.use(createPinia())
   installPageMembers(app)
+  installOverlayTracking(app)
   registerGlobalComponents(app)
   app.mount(selector)
 

@@ -9,6 +9,7 @@ import { resolveAlias } from './routeAliases'
 import { parseAddress, type PageAddress } from './url'
 import { PageContext } from './pageContext'
 import { TAB_ROUTES, tabRouteOf } from './tabRoutes'
+import { onOverlaysChanged, resetOverlays, topOverlayOf } from './overlays'
 
 export const UNKNOWN_PAGE_TEXT = (route: string) => `页面不存在：${route}`
 export const PAGE_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试'
@@ -235,19 +236,22 @@ export function switchTab(url: string): Promise<boolean> {
 
 // --- the browser's address and back button -------------------------------------------
 // The history holds the base entry and, while the top page has a way back (more than one
-// page is open, or a reloaded page returns to its tab), one entry above it. The back button
-// pops that entry; the stack then goes back and, while a way back remains, puts the entry
-// back, so the button never leaves the app from a page that has its back arrow.
+// page is open, or a reloaded page returns to its tab) or a popup open, one entry above it.
+// The back button pops that entry; the stack then closes the popup opened last, else goes back,
+// and, while a way back remains, puts the entry back, so the button never leaves the app from a
+// page that has its back arrow.
 
 let guardPushed = false
 let ignoredPops = 0
 let stopListening: (() => void) | null = null
 
+const needsGuard = (top: PageEntry) => hasWayBack(top) || topOverlayOf(top.context) !== undefined
+
 function syncAddress() {
   const top = topEntry()
   if (!top) return
   const url = top.address.url
-  if (hasWayBack(top)) {
+  if (needsGuard(top)) {
     if (!guardPushed) {
       addressBar.push(url)
       guardPushed = true
@@ -259,6 +263,16 @@ function syncAddress() {
   } else addressBar.replace(url)
 }
 
+// A popup that opens on a page without a way back needs the entry for the back button to close
+// it. Once it has closed the entry stays (taking it away would be a back move, which would also
+// close a dialog that opens meanwhile); a press on it then leaves as it would have without it.
+onOverlaysChanged(() => {
+  const top = topEntry()
+  if (!top || guardPushed || topOverlayOf(top.context) === undefined) return
+  addressBar.push(top.address.url)
+  guardPushed = true
+})
+
 function onAddressPop() {
   if (ignoredPops > 0) {
     ignoredPops--
@@ -266,10 +280,21 @@ function onAddressPop() {
     if (top) addressBar.replace(top.address.url)
     return
   }
+  const hadGuard = guardPushed
   guardPushed = false
   const top = topEntry()
   if (!top) return
-  if (!hasWayBack(top)) return addressBar.replace(top.address.url)
+  const overlay = topOverlayOf(top.context)
+  if (overlay) {
+    overlay.close()
+    addressBar.push(top.address.url)
+    guardPushed = true
+    return
+  }
+  if (!hasWayBack(top)) {
+    if (hadGuard) return addressBar.back()
+    return addressBar.replace(top.address.url)
+  }
   if (top.context.interceptsBack()) {
     addressBar.push(top.address.url)
     guardPushed = true
@@ -325,6 +350,7 @@ export function resetPageStack(): void {
   state.tabs = new Map()
   stackLog.length = 0
   stacks.drop()
+  resetOverlays()
   guardPushed = false
   ignoredPops = 0
   busy = Promise.resolve()

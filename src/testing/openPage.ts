@@ -6,6 +6,7 @@ import type { Component } from 'vue'
 import PageHost from '@/shell/PageHost.vue'
 import { listenToAddressBar, reLaunch, resetPageStack, stackLog, topEntry } from '@/shell/pageStack'
 import { registerTestRoute } from '@/shell/routes'
+import { installOverlayTracking } from '@/shell/overlays'
 import { installPageMembers, warmUpPageMembers } from '@/app/pageMembers'
 import { loadedGlobalComponents, registerGlobalComponents } from '@/app/globalComponents'
 import { resetLoadingMask } from '@/apiRequest/loadingMask'
@@ -68,7 +69,10 @@ export async function openPage(url: string, options: OpenPageOptions = {}): Prom
     attachTo: document.body,
     global: {
       config: options.onError ? { errorHandler: (err) => options.onError!(err) } : {},
-      plugins: [pinia, { install: (app) => (installPageMembers(app), registerGlobalComponents(app, globals)) }],
+      plugins: [
+        pinia,
+        { install: (app) => (installPageMembers(app), installOverlayTracking(app), registerGlobalComponents(app, globals)) },
+      ],
     },
   })
   listenToAddressBar()

@@ -42,6 +42,7 @@ const routes = {
   '/pages/test/guarded': loggingPage('guarded', { keepOnBack: true }),
   '/pages/index/HomePage': loggingPage('home'),
   '/pages/index/My': loggingPage('my'),
+  '/pages/index/ReportForm': loggingPage('report'),
   '/pages/login': loggingPage('login'),
   '/My/pages/test/sub': loggingPage('sub'),
 }
@@ -201,6 +202,14 @@ describe('a page opened by a reload', () => {
     expect(addressBar.entries).toHaveLength(2)
   })
 
+  it("goes back to the first of the user's tabs when its own tab is not among them", async () => {
+    platformDoubles().storage.set('P_Sys_GetUserAccessAppAllByApp', [{ FName: '我的' }, { FName: '业务' }])
+    await reloadAt('/pages/test/a')
+    await backArrow('/pages/test/a').trigger('click')
+    await page.flush()
+    expect(stackRoutes()).toEqual(['/pages/index/ReportForm'])
+  })
+
   it('passes its way back to the page that replaces it', async () => {
     await reloadAt('/My/pages/test/sub')
     await redirectTo('/pages/test/b')
@@ -262,6 +271,22 @@ describe('the tab a page belongs to', () => {
     ['/pages/ChangePassword/ChangePassword', '/pages/index/HomePage'],
     ['/pages/index/ReportForm', '/pages/index/ReportForm'],
   ])('%s → %s', (route, tab) => expect(tabRouteOf(route)).toBe(tab))
+
+  // [the menu names the user may open, page, its tab]
+  it.each([
+    [['业务', '工作区'], '/HomePage/pages/Function/Function', '/pages/index/ReportForm'],
+    [['业务', '工作区'], '/pages/ChangePassword/ChangePassword', '/pages/index/ReportForm'],
+    [['业务', '工作区'], '/Workspace/HR/Salary/Salary', '/pages/index/WorkSpace'],
+    [['首页'], '/Workspace/HR/Salary/Salary', '/pages/index/HomePage'],
+    [[], '/HomePage/pages/Function/Function', '/pages/index/My'],
+    [[], '/My/pages/AccountSetup/Account', '/pages/index/My'],
+  ])('with the tabs %j allowed, %s → %s', (names, route, tab) => {
+    platformDoubles().storage.set(
+      'P_Sys_GetUserAccessAppAllByApp',
+      names.map((FName) => ({ FName })),
+    )
+    expect(tabRouteOf(route)).toBe(tab)
+  })
 })
 
 describe('the operation log', () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
+import { CRAFTED_ADDRESSES } from '@/testing/craftedAddresses'
 import { platformDoubles } from '@/testing/platform'
 import {
   navigateBack,
@@ -235,6 +236,45 @@ describe('a page opened by a reload', () => {
     await page.flush()
     expect(opened).toBe(true)
   })
+})
+
+describe('a reload at an address that names no page', () => {
+  const LOGIN = '/pages/login'
+  const REPORT = '/pages/index/ReportForm'
+  async function reloadAt(address: string, signedIn: boolean) {
+    resetPageStack()
+    const { addressBar, storage, feedback } = platformDoubles()
+    if (signedIn) storage.set('accessToken', 'tok')
+    storage.set('P_Sys_GetUserAccessAppAllByApp', [{ FName: '业务' }, { FName: '我的' }])
+    addressBar.replace(address)
+    feedback.toasts.length = 0
+    await startPageStack(LOGIN)
+    await page.flush()
+  }
+
+  it.each(CRAFTED_ADDRESSES)('keeps a session at %s and opens its first tab with a note', async (address) => {
+    await reloadAt(address, true)
+    expect(stackRoutes()).toEqual([REPORT])
+    expect(platformDoubles().feedback.toasts).toEqual(['找不到该页面，已为您打开“业务”'])
+    expect(platformDoubles().storage.get('accessToken')).toBe('tok')
+    expect(platformDoubles().addressBar.current()).toBe(REPORT)
+  })
+
+  it.each(CRAFTED_ADDRESSES.slice(0, 4))('opens the login page at %s without a session', async (address) => {
+    await reloadAt(address, false)
+    expect(stackRoutes()).toEqual([LOGIN])
+    expect(platformDoubles().feedback.toasts).toEqual([])
+  })
+
+  // A page's address with a query it cannot read is still its address: the page says what is wrong.
+  it.each(['/pages/test/a?id=%zz', '/pages/test/a?=&&=x&%', '/pages/test/a?id=1&id=2', `/pages/test/a?id=${'9'.repeat(5000)}`])(
+    'opens the page itself at %s',
+    async (address) => {
+      await reloadAt(address, true)
+      expect(stackRoutes()).toEqual(['/pages/test/a'])
+      expect(platformDoubles().feedback.toasts).toEqual([])
+    },
+  )
 })
 
 describe('an address with a stray "%"', () => {

@@ -2,17 +2,20 @@
 // Pages below the top stay mounted (hidden), so they keep their state; the tab pages stay
 // alive once created until a relaunch.
 import { markRaw, shallowReactive, type Component } from 'vue'
-import { addressBar, feedback } from '@/platform'
+import { addressBar, feedback, storage } from '@/platform'
+import { SESSION_KEYS } from '@/kernel/sessionKeys'
 import { latestOnly } from '@/utils/latestOnly'
 import { hasPageFile, isKnownRoute, pageLoader } from './routes'
 import { resolveAlias } from './routeAliases'
 import { parseAddress, type PageAddress } from './url'
 import { PageContext } from './pageContext'
-import { TAB_ROUTES, tabRouteOf } from './tabRoutes'
+import { TAB_ROUTES, firstTabRoute, tabRouteOf, tabText } from './tabRoutes'
 import { onOverlaysChanged, resetOverlays, topOverlayOf } from './overlays'
 
 export const UNKNOWN_PAGE_TEXT = (route: string) => `页面不存在：${route}`
 export const PAGE_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试'
+/** Said when a reload finds an address that names no page of the app, and the session goes on at a tab. */
+export const UNKNOWN_ADDRESS_TEXT = (tab: string) => `找不到该页面，已为您打开“${tab}”`
 
 export interface PageEntry {
   id: number
@@ -328,15 +331,27 @@ export const whenFirstPageOpened = (): Promise<void> => firstPageOpened.promise
 
 /**
  * Start listening to the address bar and open the first page. A page other than the fallback
- * (a reload at its address) is alone on the stack; it goes back to its tab.
+ * (a reload at its address) is alone on the stack; it goes back to its tab. An address that
+ * names no page opens the fallback, or the first tab while a session runs.
  */
 export function startPageStack(fallbackRoute: string): Promise<boolean> {
   listenToAddressBar()
-  const initial = parseAddress(addressBar.current() || fallbackRoute)
+  const written = addressBar.current()
+  const initial = parseAddress(written || fallbackRoute)
   const known = initial.route !== '/' && isKnownRoute(initial.route)
-  const url = known ? initial.url : fallbackRoute
-  const reopened = known && initial.route !== parseAddress(fallbackRoute).route
-  const opened = relaunchAt(url, reopened ? tabRouteOf(initial.route) : undefined)
+  let opened: Promise<boolean>
+  if (known) {
+    const reopened = initial.route !== parseAddress(fallbackRoute).route
+    opened = relaunchAt(initial.url, reopened ? tabRouteOf(initial.route) : undefined)
+  } else if (written !== '' && storage.get(SESSION_KEYS.token) !== undefined) {
+    // A session is running: an address that names no page (mistyped, cut off, crafted) must not
+    // cost the user their session; they go on at their first tab and are told why.
+    const tab = firstTabRoute()
+    opened = relaunchAt(tab).then((done) => {
+      if (done) feedback.toast(UNKNOWN_ADDRESS_TEXT(tabText(tab)))
+      return done
+    })
+  } else opened = relaunchAt(fallbackRoute)
   const { resolve } = firstPageOpened
   opened.then(resolve, resolve)
   return opened

@@ -13,9 +13,14 @@ const pageName = (route: string) => route.split('/').pop()!.toLowerCase()
  */
 export function tabRouteOf(route: string): string {
   if (TAB_ROUTES.includes(route)) return route
-  const permitted = permittedTabRoutes()
   const folder = (route.split('/').find(Boolean) ?? '').toLowerCase()
   const own = TAB_ROUTES.find((tab) => pageName(tab) === folder)
-  if (own !== undefined && permitted.includes(own)) return own
-  return permitted[0] ?? TAB_ROUTES[TAB_ROUTES.length - 1]
+  if (own !== undefined && permittedTabRoutes().includes(own)) return own
+  return firstTabRoute()
 }
+
+/** The first tab the user may open (the My tab is always among them). */
+export const firstTabRoute = (): string => permittedTabRoutes()[0] ?? TAB_ROUTES[TAB_ROUTES.length - 1]
+
+/** The text a tab shows in the tab bar. */
+export const tabText = (route: string): string => DEFAULT_TABBAR.find((tab) => `/${tab.pagePath}` === route)?.text ?? route

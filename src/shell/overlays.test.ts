@@ -29,6 +29,10 @@ const OVERLAYS: [string, Component][] = [
   ['a picker in a popup', pageWith((s) => h(Popup, bind(s), () => h(Picker, { columns: [{ text: 'a', value: 'a' }] })))],
   ['a calendar', pageWith((s) => h(Calendar, { ...bind(s), lazyRender: false }))],
   ['a dialog component', pageWith((s) => h(Dialog, { ...bind(s), title: '确认' }))],
+  [
+    'a dialog whose owner listens to its cancel button only',
+    pageWith((s) => h(Dialog, { show: s.value, showCancelButton: true, onCancel: () => (s.value = false) })),
+  ],
 ]
 
 const routes = {

@@ -6,6 +6,7 @@ import { PAGE_CONTEXT, type PageContext } from './pageContext'
 
 /** The name the kit gives its popup component, which every one of its overlays draws. */
 const KIT_POPUP_NAME = 'van-popup'
+const KIT_DIALOG_NAME = 'van-dialog'
 
 interface OpenOverlay {
   /** The page whose view holds it; null for one of the app's own (the feedback host's sheet). */
@@ -61,11 +62,16 @@ function staysAtBack(popup: PopupInstance): boolean {
 
 /**
  * Closing asks what a tap on the overlay asks: the kit's close guard first, then `update:show`
- * false, which the popup's owner answers by closing it (every owner listens to it).
+ * false, which the popup's owner answers by closing it (every owner listens to it). A kit dialog
+ * with a cancel button is cancelled, as that button would: its owner may listen only to that.
  */
 async function closePopup(popup: PopupInstance): Promise<void> {
   const guard = popup.$props.beforeClose
   if (guard && (await guard()) === false) return
+  const dialog = popup.$parent
+  if (dialog?.$options.name === KIT_DIALOG_NAME && (dialog.$props as { showCancelButton?: boolean }).showCancelButton) {
+    dialog.$emit('cancel')
+  }
   popup.$emit('update:show', false)
 }
 

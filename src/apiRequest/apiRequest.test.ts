@@ -278,6 +278,12 @@ describe('older service helpers', () => {
     expect(platformDoubles().feedback.toasts).toEqual([told])
   })
 
+  it.each([401, 403])('rejects a download after %i, once the layer has told it', async (status) => {
+    platformDoubles().http.reply('/Download', { status, body: status === 403 ? apiError : {} })
+    await expect(ApiRequestPostV7Download('/Download', {})).rejects.toBeInstanceOf(RequestLeftError)
+    expect(platformDoubles().feedback.toasts).toHaveLength(1)
+  })
+
   it('rejects a web method whose request failed, as the request did', async () => {
     platformDoubles().http.reply('/RetrieveList', { status: 500, text: 'boom' })
     await expect(WebServiceRequestPostNOMess({ url: '/S.asmx', method: 'RetrieveList' })).rejects.toBe('boom')

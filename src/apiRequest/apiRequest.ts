@@ -126,10 +126,13 @@ export function unwrapWebServiceReply<Row>(reply: unknown): ApiResult<Row> {
 /**
  * Ask the older service to prepare a file; resolves with the file's address (joined to the
  * service when the server answers a path). Rejects when the reply names no file, or a path that
- * climbs out of the service.
+ * climbs out of the service, and with `RequestLeftError` after a 401 or 403 the layer has told.
  */
 export async function ApiRequestPostV7Download(path: string, data?: unknown, showLoading = true): Promise<string> {
-  const reply = await ApiRequestPostV7<string>(path, data, showLoading)
+  const outcome = await requestOutcome(ApiRequestPostV7<string>(path, data, showLoading))
+  if (outcome.kind === 'left') throw new RequestLeftError({ status: outcome.status, path })
+  if (outcome.kind === 'failed') throw outcome.reason
+  const reply = outcome.value
   const named = typeof reply.Data === 'string' ? reply.Data : Array.isArray(reply.Data) ? (reply.Data[0] as unknown) : undefined
   if (typeof named !== 'string' || named === '' || (reply.Code ?? 1) < 0 || reply.IsSuccess === false) {
     throw new Error(reply.Message || 'no file address in the reply')

@@ -88,6 +88,18 @@ describe('the pending task list', () => {
     expect(titles()).toHaveLength(10)
   })
 
+  it('keeps growing while windows come back full from replies without a count, and ends at a short one', async () => {
+    await open((req) => {
+      const size = (JSON.parse(req.body ?? '{}') as { RecordCount: number }).RecordCount
+      return { body: { IsSuccess: true, Code: 0, Data: tasks(Math.min(size, 15)) } }
+    })
+    expect(titles()).toHaveLength(10)
+    expect(footer()).toBe('轻轻上拉')
+    await fire('reachBottom')
+    expect(titles()).toHaveLength(15)
+    expect(footer()).toBe('实在没有了')
+  })
+
   it('asks again with the same window whenever it is shown, and shows the fresh rows', async () => {
     await open(windowed(25))
     await fire('reachBottom')

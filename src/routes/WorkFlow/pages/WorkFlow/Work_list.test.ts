@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { navigateBack, navigateTo, topEntry } from '@/shell/pageStack'
+import { navigateBack, navigateTo, pageStackState, topEntry } from '@/shell/pageStack'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { FLOW_API } from '@/features/workflow'
+import { FLOW_API, FLOW_ROUTES } from '@/features/workflow'
 import { TASK_ROUTES, TASK_ROW_KEY } from '@/features/inbox/tasks'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { SALARY_RELEASE_API, SALARY_TASKS_KEY } from '@/contract/salary/release'
@@ -211,7 +211,7 @@ describe('the pending task list of a salary-release flow', () => {
         [FLOW_API.quickReplies]: { body: { IsSuccess: true, Data: [] } },
         ...replies,
       },
-      routes: { [V7_FLOW_ROUTES.inbox]: stub('inbox') },
+      routes: { [V7_FLOW_ROUTES.inbox]: stub('inbox'), [FLOW_ROUTES.inbox]: stub('engine inbox') },
       storage: { UserInfo: { fUserID: 10001 } },
     })
     await page.flush()
@@ -268,7 +268,7 @@ describe('the pending task list of a salary-release flow', () => {
     expect(page!.requests(FLOW_API.pendingTaskList)).toHaveLength(2)
   })
 
-  it('decides every stored task at once and opens the inbox', async () => {
+  it("decides every stored task at once and shows the engine's inbox in the list's place", async () => {
     await openSalary('work/WorkMySalaryBF', { [V7_FLOW_API.execAcNew]: { body: { Code: 0, Message: '批量审批成功', Data: [] } } })
     await page!.tap('全部不同意')
     await confirmOpinion('金额有误')
@@ -278,6 +278,6 @@ describe('the pending task list of a salary-release flow', () => {
       [500702, 255, '金额有误'],
       [500703, 255, '金额有误'],
     ])
-    expect(page!.route).toBe(V7_FLOW_ROUTES.inbox)
+    expect(pageStackState.stack.map((entry) => entry.address.route)).toEqual([FLOW_ROUTES.inbox])
   })
 })

@@ -9,6 +9,7 @@ import {
   announcedTooLarge,
   bodyForLog,
   discardRest,
+  guardFraming,
   HttpError,
   isMultipart,
   JSON_BODY_LIMIT_BYTES,
@@ -169,6 +170,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   }
 
   const server = createServer((req, res) => {
+    guardFraming(res)
     const started = Date.now()
     if (log) res.on('finish', () => console.log(`${req.method} ${maskQuery(req.url ?? '/')} ${res.statusCode} ${Date.now() - started}ms`))
     onRequest(req, res).catch((err) => {

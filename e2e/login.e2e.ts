@@ -12,6 +12,35 @@ const loginFrame = (page: Page) => frameOf(page, '/pages/login')
 
 const local = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const inTab = (page: Page, key: string) => page.evaluate((k) => sessionStorage.getItem(k), key)
+/**
+ * What a script of the app's origin can do with the credential store on its own: open the
+ * account's sealed password with the device key kept in IndexedDB. Runs in the page.
+ */
+async function openWithDeviceKey(userName: string): Promise<string | null> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open('kestrane-credentials')
+    open.onsuccess = () => resolve(open.result)
+    open.onerror = () => reject(open.error ?? new Error('no vault'))
+  })
+  const read = <T>(store: string, key: string) =>
+    new Promise<T | undefined>((resolve, reject) => {
+      const request = db.transaction(store).objectStore(store).get(key)
+      request.onsuccess = () => resolve(request.result as T | undefined)
+      request.onerror = () => reject(request.error ?? new Error('unreadable'))
+    })
+  const key = await read<CryptoKey>('keys', 'sealing-key')
+  const sealed = await read<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }>('secrets', userName)
+  if (!key || !sealed) return null
+  try {
+    const additionalData = new TextEncoder().encode(userName)
+    return new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv, additionalData }, key, sealed.data))
+  } catch {
+    return null
+  } finally {
+    db.close()
+  }
+}
+
 const SESSION_RECORDS = ['accessToken', 'signedInAccount', 'UserInfo', 'UserData', 'QueryIdentityData', 'P_Sys_GetUserAccessAppAllByApp']
 
 describe('login against the demo back-end', () => {
@@ -90,7 +119,10 @@ describe('login against the demo back-end', () => {
     await context.close()
   })
 
-  it('unlocks the remembered account with the fingerprint of a virtual authenticator', async () => {
+  it.each([
+    ['that derives a key for its credential: the password sealed to it', true],
+    ['without a key of its credential: the password in the device key, as the settings say', false],
+  ])('unlocks the remembered account with the fingerprint of a virtual authenticator %s', async (_, hasPrf) => {
     const { page, context } = await app.open('/pages/login')
     // A credential's site must be a domain name, never an address: run this flow on localhost.
     const onLocalhost = new URL(app.url)
@@ -99,7 +131,15 @@ describe('login against the demo back-end', () => {
     const cdp = await context.newCDPSession(page)
     await cdp.send('WebAuthn.enable')
     const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-      options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true },
+      options: {
+        protocol: 'ctap2',
+        ctap2Version: 'ctap2_1',
+        transport: 'internal',
+        hasResidentKey: true,
+        hasUserVerification: true,
+        isUserVerified: true,
+        hasPrf,
+      },
     })
 
     await page.getByRole('button', { name: '同意' }).click()
@@ -117,6 +157,11 @@ describe('login against the demo back-end', () => {
     expect(binding.userName).toBe('zhangwei')
     expect(Buffer.from(binding.credentialId, 'base64url').equals(Buffer.from(credentials[0].credentialId, 'base64'))).toBe(true)
     expect(Buffer.from(binding.userHandle, 'base64url').equals(Buffer.from(credentials[0].userHandle!, 'base64'))).toBe(true)
+    expect(typeof binding.keySalt).toBe(hasPrf ? 'string' : 'undefined')
+    const deviceKeyNote = frameOf(page, '/My/pages/AccountSetup/Finger').locator('.biometric-switch__device-key')
+    await expect.poll(() => deviceKeyNote.count()).toBe(hasPrf ? 0 : 1)
+    // Any script of the app can use the device key; only without the credential's key does it open the password.
+    expect(await page.evaluate(openWithDeviceKey, 'zhangwei')).toBe(hasPrf ? null : 'Demo1234')
 
     // back at the login page the button unlocks the remembered account
     await reloadAt(page, '/pages/login')
@@ -131,6 +176,8 @@ describe('login against the demo back-end', () => {
     expect(logins.map((r) => r.body)).toEqual([{ LoginName: 'zhangwei', Password: SECRET_MASK }])
     const after = await cdp.send('WebAuthn.getCredentials', { authenticatorId })
     expect(after.credentials[0].signCount).toBeGreaterThan(credentials[0].signCount)
+    // the login sealed the password again, still out of the device key's reach
+    expect(await page.evaluate(openWithDeviceKey, 'zhangwei')).toBe(hasPrf ? null : 'Demo1234')
     await context.close()
   })
 })

@@ -5,6 +5,8 @@ import { answered } from '../answered'
 export interface FakeCredentialStore extends CredentialStore {
   /** What is held, by login name (for assertions and for seeding a test). */
   readonly held: Map<string, string>
+  /** The names locked to a credential, with the key that opens each. */
+  readonly locks: Map<string, CryptoKey>
   /** Every get, in order: the names asked for. */
   readonly reads: string[]
   /** Make every operation reject, as a store that cannot be opened. */
@@ -12,16 +14,42 @@ export interface FakeCredentialStore extends CredentialStore {
 }
 
 export function createFakeCredentialStore(): FakeCredentialStore {
+  let opener: { userName: string; key: CryptoKey } | null = null
   const fake: FakeCredentialStore = {
     held: new Map(),
+    locks: new Map(),
     reads: [],
     failing: false,
     get(userName) {
       return answered(() => {
         fake.reads.push(userName)
         if (fake.failing) throw new Error('store unavailable')
+        const lock = fake.locks.get(userName)
+        if (lock && (opener?.userName !== userName || opener.key !== lock)) return null
         return fake.held.get(userName) ?? null
       })
+    },
+    lock(userName, credentialKey) {
+      return answered(() => {
+        if (fake.failing) throw new Error('store unavailable')
+        // as the store does: a secret locked to an earlier credential cannot move and is let go
+        if (fake.locks.has(userName)) fake.held.delete(userName)
+        fake.locks.set(userName, credentialKey)
+      })
+    },
+    dropLock(userName) {
+      return answered(() => {
+        if (fake.failing) throw new Error('store unavailable')
+        if (fake.locks.delete(userName)) fake.held.delete(userName)
+      })
+    },
+    async openWith(userName, credentialKey, work) {
+      opener = { userName, key: credentialKey }
+      try {
+        return await work()
+      } finally {
+        opener = null
+      }
     },
     set(userName, secret) {
       return answered(() => {

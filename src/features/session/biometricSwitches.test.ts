@@ -11,6 +11,13 @@ afterEach(() => page?.unmount())
 const bio = () => doubleOf<FakeBiometrics>('biometrics')
 const vault = () => doubleOf<FakeCredentialStore>('credentials')
 const deviceKeyNote = () => page.wrapper.find('.biometric-switch__device-key')
+/** Tap the switch on and wait until the account is bound: a credential key is made by WebCrypto, off the test's clock. */
+async function switchedOn(key: string) {
+  await toggle().trigger('click')
+  await vi.waitFor(() => expect(JSON.stringify(page.storage(key) ?? null)).toContain('zhangwei'))
+  await page.flush()
+  expect(isOn()).toBe(true)
+}
 const toggle = () => page.wrapper.find('.biometric-switch__toggle')
 const isOn = () => toggle().classes().includes('van-switch--on')
 const binding = (userName: string) => ({ userName, credentialId: `credential-of-${userName}`, userHandle: `handle-of-${userName}` })
@@ -91,8 +98,7 @@ describe.each([
     await open(route)
     bio().derivesKeys = true
     vault().held.set('zhangwei', 'Demo1234')
-    await toggle().trigger('click')
-    await page.flush()
+    await switchedOn(key)
     expect(page.storage(key)).toEqual([{ userName: 'zhangwei', credentialId: 'credential-1', userHandle: 'handle-1', keySalt: 'salt-1' }])
     expect(vault().locks.get('zhangwei')).toBe(bio().keys.get('credential-1')!.key)
     expect(deviceKeyNote().exists()).toBe(false)
@@ -116,8 +122,7 @@ describe.each([
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await open(route)
     device()
-    await toggle().trigger('click')
-    await page.flush()
+    await switchedOn(key)
     expect(page.storage(key)).toEqual([{ userName: 'zhangwei', credentialId: 'credential-1', userHandle: 'handle-1' }])
     expect(isOn()).toBe(true)
     expect(deviceKeyNote().text()).toBe(NO_CREDENTIAL_KEY_TEXT)

@@ -1,6 +1,7 @@
 import { registerDouble } from '../registry'
 import type { CredentialStore } from './index'
 import { answered } from '../answered'
+import { openingScope } from './opening'
 
 export interface FakeCredentialStore extends CredentialStore {
   /** What is held, by login name (for assertions and for seeding a test). */
@@ -14,7 +15,7 @@ export interface FakeCredentialStore extends CredentialStore {
 }
 
 export function createFakeCredentialStore(): FakeCredentialStore {
-  let opener: { userName: string; key: CryptoKey } | null = null
+  const opening = openingScope()
   const fake: FakeCredentialStore = {
     held: new Map(),
     locks: new Map(),
@@ -25,7 +26,7 @@ export function createFakeCredentialStore(): FakeCredentialStore {
         fake.reads.push(userName)
         if (fake.failing) throw new Error('store unavailable')
         const lock = fake.locks.get(userName)
-        if (lock && (opener?.userName !== userName || opener.key !== lock)) return null
+        if (lock && opening.keyFor(userName) !== lock) return null
         return fake.held.get(userName) ?? null
       })
     },
@@ -43,14 +44,7 @@ export function createFakeCredentialStore(): FakeCredentialStore {
         if (fake.locks.delete(userName)) fake.held.delete(userName)
       })
     },
-    async openWith(userName, credentialKey, work) {
-      opener = { userName, key: credentialKey }
-      try {
-        return await work()
-      } finally {
-        opener = null
-      }
-    },
+    openWith: opening.openWith,
     set(userName, secret) {
       return answered(() => {
         if (fake.failing) throw new Error('store unavailable')

@@ -6,6 +6,7 @@
 // IndexedDB as a CryptoKey object, which script of the app can use but never read out. Nothing of
 // either is ever put into localStorage.
 import type { CredentialStore } from './index'
+import { openingScope } from './opening'
 
 /** One sealed secret: a fresh IV per write, the ciphertext bound to its login name. */
 export interface SealedSecret {
@@ -53,8 +54,7 @@ export function createWebCredentials({
 }: WebCredentialsOptions = {}): CredentialStore {
   let vault: CredentialVault | null = null
   let key: Promise<CryptoKey> | null = null
-  /** The credential key of the login that a prompt has just verified, while it runs. */
-  let opener: { userName: string; key: CryptoKey } | null = null
+  const opening = openingScope()
   const theVault = () => (vault ??= openVault())
 
   // One key per device, made once: concurrent first writes share the same promise, and the
@@ -125,8 +125,9 @@ export function createWebCredentials({
     let plain: ArrayBuffer
     try {
       if (sealed.ephemeral && lock) {
-        if (opener?.userName !== userName) return null
-        plain = await openFromLock(userName, { ...sealed, ephemeral: sealed.ephemeral }, lock, opener.key)
+        const credentialKey = opening.keyFor(userName)
+        if (!credentialKey) return null
+        plain = await openFromLock(userName, { ...sealed, ephemeral: sealed.ephemeral }, lock, credentialKey)
       } else {
         const stored = await theVault().storedKey()
         if (!stored) return null
@@ -179,14 +180,7 @@ export function createWebCredentials({
       await theVault().delete(userName)
     },
 
-    async openWith(userName, credentialKey, work) {
-      opener = { userName, key: credentialKey }
-      try {
-        return await work()
-      } finally {
-        opener = null
-      }
-    },
+    openWith: opening.openWith,
   }
 }
 

@@ -201,7 +201,11 @@ export function indexedDbVault(factory: IDBFactory = globalThis.indexedDB): Cred
         if (!open.result.objectStoreNames.contains(store)) open.result.createObjectStore(store)
       }
     }
-    open.onsuccess = () => resolve(open.result)
+    open.onsuccess = () => {
+      // A newer build in another tab may need to change the stores: give way rather than block it.
+      open.result.onversionchange = () => open.result.close()
+      resolve(open.result)
+    }
     open.onerror = () => reject(open.error ?? new Error('the credential store did not open'))
   })
 

@@ -1,3 +1,4 @@
+import { generateKeyPairSync, randomBytes } from 'node:crypto'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SECRET_MASK } from '../server/lib/secrets'
@@ -39,6 +40,35 @@ async function openWithDeviceKey(userName: string): Promise<string | null> {
   } finally {
     db.close()
   }
+}
+
+/** The first version of the credential vault and a binding, as an older build left them. Runs in the page. */
+async function leaveOlderVault({ userName, password, binding }: { userName: string; password: string; binding: Record<string, string> }) {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open('kestrane-credentials', 1)
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore('keys')
+      open.result.createObjectStore('secrets')
+    }
+    open.onsuccess = () => resolve(open.result)
+    open.onerror = () => reject(open.error ?? new Error('no vault'))
+  })
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
+  const iv = crypto.getRandomValues(new Uint8Array(12))
+  const additionalData = new TextEncoder().encode(userName)
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData }, key, new TextEncoder().encode(password))
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction(['keys', 'secrets'], 'readwrite')
+    tx.objectStore('keys').put(key, 'sealing-key')
+    tx.objectStore('secrets').put({ iv, data }, userName)
+    tx.oncomplete = () => resolve()
+    tx.onerror = () => reject(tx.error ?? new Error('not written'))
+  })
+  db.close()
+  const account = JSON.stringify({ userName, type: 'Account' })
+  localStorage.setItem('lastLoginAccount', account)
+  localStorage.setItem('loginAccountList', `[${account}]`)
+  localStorage.setItem('Finger', JSON.stringify([binding]))
 }
 
 const SESSION_RECORDS = ['accessToken', 'signedInAccount', 'UserInfo', 'UserData', 'QueryIdentityData', 'P_Sys_GetUserAccessAppAllByApp']
@@ -178,6 +208,68 @@ describe('login against the demo back-end', () => {
     expect(after.credentials[0].signCount).toBeGreaterThan(credentials[0].signCount)
     // the login sealed the password again, still out of the device key's reach
     expect(await page.evaluate(openWithDeviceKey, 'zhangwei')).toBe(hasPrf ? null : 'Demo1234')
+    await context.close()
+  })
+
+  it("keeps an older build's switch working in the device key's form until it is turned on anew, then seals to the credential", async () => {
+    const { page, context } = await app.open('/pages/login')
+    const onLocalhost = new URL(app.url)
+    onLocalhost.hostname = 'localhost'
+    await page.goto(new URL('/#/pages/login', onLocalhost).href)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('WebAuthn.enable')
+    const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+      options: {
+        protocol: 'ctap2',
+        ctap2Version: 'ctap2_1',
+        transport: 'internal',
+        hasResidentKey: true,
+        hasUserVerification: true,
+        isUserVerified: true,
+        hasPrf: true,
+      },
+    })
+    // What an older build left: its credential on the device, its binding without a key salt, and
+    // the password in the first version of the vault under the device key.
+    const credentialId = randomBytes(16)
+    const userHandle = randomBytes(16)
+    const { privateKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' })
+    await cdp.send('WebAuthn.addCredential', {
+      authenticatorId,
+      credential: {
+        credentialId: credentialId.toString('base64'),
+        isResidentCredential: true,
+        rpId: 'localhost',
+        privateKey: privateKey.export({ format: 'der', type: 'pkcs8' }).toString('base64'),
+        userHandle: userHandle.toString('base64'),
+        signCount: 0,
+      },
+    })
+    await page.evaluate(leaveOlderVault, {
+      userName: 'zhangwei',
+      password: 'Demo1234',
+      binding: { userName: 'zhangwei', credentialId: credentialId.toString('base64url'), userHandle: userHandle.toString('base64url') },
+    })
+
+    await page.reload()
+    await page.getByRole('button', { name: '同意' }).click()
+    await fetch(new URL('/__demo/requests', app.url), { method: 'DELETE' })
+    await loginFrame(page).getByText('登 录', { exact: true }).click()
+    await frameOf(page, '/pages/index/HomePage').waitFor({ timeout: 15_000 })
+    const logins = (await app.requests()).filter((r) => r.path === LOGIN_PATH)
+    expect(logins.map((r) => r.body)).toEqual([{ LoginName: 'zhangwei', Password: SECRET_MASK }])
+
+    // the switch page says the password is in the device key; turned off and on, it is sealed to a new credential
+    await reloadAt(page, '/My/pages/AccountSetup/Finger')
+    const switchPage = frameOf(page, '/My/pages/AccountSetup/Finger')
+    await switchPage.locator('.biometric-switch__device-key').waitFor()
+    expect(await page.evaluate(openWithDeviceKey, 'zhangwei')).toBe('Demo1234')
+    await page.locator('.biometric-switch__toggle').click()
+    await expect.poll(() => local(page, 'Finger')).toBe('[]')
+    await page.locator('.biometric-switch__toggle').click()
+    await expect.poll(async () => JSON.parse((await local(page, 'Finger')) ?? '[]')[0]?.keySalt).toEqual(expect.any(String))
+    await expect.poll(() => switchPage.locator('.biometric-switch__device-key').count()).toBe(0)
+    expect(await page.evaluate(openWithDeviceKey, 'zhangwei')).toBeNull()
     await context.close()
   })
 })

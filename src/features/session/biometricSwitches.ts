@@ -1,6 +1,7 @@
 // The switch pages of the biometric quick login: the switch shows the signed-in account's
 // binding, and turning it on first makes the device credential for that account, which the
-// login's prompts for that account will verify against.
+// login's prompts for that account will verify against. Where the authenticator derives a key
+// for the credential, the account's remembered password is sealed to that key as well.
 import { feedback, storage } from '@/platform'
 import { biometrics, type BiometricMode, type EnrolledCredential } from '@/platform/biometrics'
 import { credentials } from '@/platform/credentials'

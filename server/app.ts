@@ -11,6 +11,7 @@ import {
   bodyForLog,
   declaredLength,
   discardRest,
+  guardFraming,
   HttpError,
   isMultipart,
   JSON_BODY_LIMIT_BYTES,
@@ -206,6 +207,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   }
 
   const server = createServer((req, res) => {
+    guardFraming(res)
     const started = Date.now()
     if (log) res.on('finish', () => console.log(`${req.method} ${maskQuery(req.url ?? '/')} ${res.statusCode} ${Date.now() - started}ms`))
     onRequest(req, res).catch((err) => {

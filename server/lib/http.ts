@@ -21,6 +21,20 @@ export const DISCARD_LIMIT_BYTES = 64 * 1024 * 1024
 
 export const TOO_LARGE_TEXT = '请求内容过大'
 
+/**
+ * Sent with every reply: no page of another site may frame the app or anything served beside it.
+ * The app's own host may, since the app frames its own host's pages (the outside flows' task
+ * pages and the map pages). A policy in a meta element cannot carry either rule.
+ */
+export const FRAME_GUARD_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+}
+
+export function guardFraming(res: ServerResponse): void {
+  for (const [name, value] of Object.entries(FRAME_GUARD_HEADERS)) res.setHeader(name, value)
+}
+
 /** A reply with a status other than 200, or a body that is not JSON (a Buffer is sent as its bytes). */
 export class Reply {
   constructor(

@@ -78,6 +78,7 @@ describe('openAttachment', () => {
   it.each([
     ['a 404', { status: 404 }, { kind: 'failed', status: 404 }],
     ['a broken download', { status: 0 }, { kind: 'failed', status: 0 }],
+    ['a redirect to none of our hosts', { status: 0, leftHosts: true as const }, { kind: 'refused' }],
     [
       'a download that cannot start',
       () => {

@@ -10,7 +10,7 @@ import { IMAGE_EXTENSIONS, isImageExtension } from './fileUrl'
 
 export type DownloadOutcome =
   | { kind: 'downloaded'; file: Blob; fileName: string }
-  /** The address is none of ours (or no address at all); nothing was sent. */
+  /** The address is none of ours (or no address at all): nothing was sent; or it redirected to none of ours: nothing was read. */
   | { kind: 'refused' }
   /** The download broke (status 0) or the server answered another status than 200. */
   | { kind: 'failed'; status: number }
@@ -62,6 +62,7 @@ export async function downloadAttachment(
   const headers: Record<string, string> = authorizationHeaders(address)
   try {
     const result = await downloader.download(address.href, { onProgress, headers })
+    if (result.leftHosts) return { kind: 'refused' }
     if (result.status !== 200 || !result.blob) return { kind: 'failed', status: result.status }
     return { kind: 'downloaded', file: result.blob, fileName: nameFor(address, fileName, result.fileName) }
   } catch {

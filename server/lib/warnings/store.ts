@@ -296,6 +296,21 @@ export function workOrdersNamed(user: UserId, ids: number[]): StoredWorkOrder[] 
   })
 }
 
+/**
+ * How many rows the work-order list shows the user for an engine flow: one per pending step of
+ * the user on a work-order flow of that id whose bill is a work order the user reads. The older
+ * inbox counts its work-order flow by this, so its badge and the list agree.
+ */
+export function pendingWorkOrderCount(user: UserId, flowId: number): number {
+  const engine = flowEngine()
+  return engine.all().filter((inst) => {
+    const { flow } = engine.definitionOf(inst)
+    if (flow.FFormID !== WORK_ORDER_FORM || flow.FFlowID !== flowId || !engine.pendingStepOf(inst, user)) return false
+    const order = theStore().workOrders.get(inst.FBusinessBillID)
+    return !!order && readsWorkOrder(order, user)
+  }).length
+}
+
 // ---- Views: what the wire carries --------------------------------------------------------------
 
 const NAMES: Record<number, string> = {}

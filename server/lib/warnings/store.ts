@@ -195,8 +195,11 @@ export function standingOf(record: StoredRecord, user: UserId): 0 | 1 | 2 {
   return 0
 }
 
+/** Who reads a warning: its subscribers, the handler chosen for it and the handlers of its work orders. */
 export const readsRecord = (record: StoredRecord, user: UserId) =>
-  !record.subscribers.length || record.subscribers.some((s) => s.user === user)
+  record.subscribers.some((s) => s.user === user) ||
+  record.FProcUserId === user ||
+  workOrdersOfRecord(record.FRecordID).some((w) => w.FHandlerID === user)
 
 function readableRecord(user: UserId, id: number | undefined): StoredRecord {
   const record = id === undefined ? undefined : theStore().records.get(id)

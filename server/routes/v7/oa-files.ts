@@ -1,5 +1,6 @@
-// The attachments of the repayment notice bills (to the users of the bills that name the notice), and the demo files of the OA folder (the
-// announcements' attachments, the news covers) and of the notice bills on the file service.
+// The attachments of the repayment notice bills (to the users of the bills that name the notice),
+// and the demo files of the OA folder (the announcements' attachments, the news covers) and of the
+// notice bills on the file service.
 // Pictures are open to anyone who knows the address (covers load in plain <img> tags); documents
 // are given only to a signed-in client. The bill attachment lists are the annex store's (annex.ts).
 import { defineRoutes, type RouteDef } from '../../lib/router'

@@ -1,6 +1,7 @@
 // Bearer tokens of the demo. They live in this process only: a restart signs everybody out, which
 // the client handles like any 401 (back to the login page).
 import { randomBytes } from 'node:crypto'
+import { onDemoReset } from './seed'
 
 export interface Session {
   token: string
@@ -9,6 +10,7 @@ export interface Session {
 }
 
 const sessions = new Map<string, Session>()
+onDemoReset(() => sessions.clear())
 
 export function issueToken(userId: string): string {
   const token = randomBytes(32).toString('base64url')

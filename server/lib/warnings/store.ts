@@ -4,7 +4,7 @@
 // at once. A user reads a record they subscribe to (a record nobody subscribes to is a general
 // notice every user reads); `FIsHandlds` tells them whether they are its master handler (1), a
 // deputy who may handle and release but not audit (2) or neither (0).
-import { loadSeed } from '../seed'
+import { loadSeed, onDemoReset } from '../seed'
 import { flowEngine } from '../flow'
 import { FlowRefusal, type FlowInstance } from '../flow/engine'
 import { V7Refusal } from '../v7flow/engine'
@@ -131,6 +131,7 @@ interface Store {
 }
 
 let store: Store | undefined
+onDemoReset(() => resetWarningStore())
 
 const homeSeed = () => loadSeed<WarningsSeed>('home-warnings')
 

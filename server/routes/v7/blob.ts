@@ -7,7 +7,7 @@ import { join } from 'node:path'
 import { defineRoutes } from '../../lib/router'
 import { HttpError, Reply, textReply } from '../../lib/http'
 import { parseMultipart } from '../../lib/multipart'
-import { SEED_DIR } from '../../lib/seed'
+import { onDemoReset, SEED_DIR } from '../../lib/seed'
 import { BLOB_AREAS, BLOB_ROOT } from '../../../src/contract/annex'
 
 /** Folder on disk of each upload area; files sent to "upload" are read back at the root. */
@@ -20,6 +20,7 @@ export const STORED_NAME = /^[A-Za-z0-9_-]{1,80}(\.[a-z0-9]{1,10})?$/
 const TOKEN_LIFETIME_MS = 2 * 60 * 60 * 1000
 const MAX_TOKENS = 2000
 const tokens = new Map<string, number>()
+onDemoReset(() => tokens.clear())
 
 export function issueUploadToken(now = Date.now()): string {
   for (const [token, expires] of tokens) if (expires <= now || tokens.size >= MAX_TOKENS) tokens.delete(token)

@@ -97,6 +97,26 @@ describe('the older flow detail page and its dialogs on the demo service', () =>
       expect(record.FormData[DETAIL].map((r) => r.FNote)).toEqual(['高铁往返', '两晚住宿'])
     })
 
+    it.each([
+      ['采购申请单', 760101, 'T_WFForm_PurchaseApply', '采购明细'],
+      ['合同审批', 760201, 'T_WFForm_ContractApproval', undefined],
+      ['印章使用申请', 760301, 'T_WFForm_SealUse', undefined],
+      ['收文阅办', 760401, 'T_WFForm_DocReceive', undefined],
+      ['事务审批', 760501, 'T_WFForm_Affair', undefined],
+    ])('answers the bill of a %s flow as its form, read-only', async (_, processId, main, detail) => {
+      const row = (await pendingRow(processId, ZHANG))!
+      const [record] = (await load({ FProcessBrifID: processId, FBillID: row.FBillID }, ZHANG, row.FActorExecID)).body.Data
+      expect(record.FMainForm).toMatchObject({ FTableName: main })
+      expect(record.FlowAppFormItemData[main].length).toBeGreaterThan(0)
+      // every field of the main table has its value in the bill's row
+      const [bill] = record.FormData[main]
+      for (const field of record.FlowAppFormItemData[main]) expect(bill[field.FFormColumnName as string]).not.toBe('')
+      expect(record.FCurrentProcessActor.FEditFileds).toEqual([])
+      expect(Object.values(record.FlowAppFormItemData).map((fields) => fields[0].FFormName)).toEqual(
+        detail ? [expect.any(String), detail] : [expect.any(String)],
+      )
+    })
+
     it('lets every participant read the flow, editing nothing, and refuses anyone else', async () => {
       const row = (await pendingRow(CLAIM.FProcessBrifID, ZHANG))!
       const { body } = await load(CLAIM, LI, row.FActorExecID)

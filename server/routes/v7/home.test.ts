@@ -57,7 +57,7 @@ describe('the home tab demo', () => {
     const counts = (await ask(v7(HOME_API.warnCounts))).Data
     // the generated ones (120 unhandled, 5 in handling) and the featured warnings of the category the
     // user subscribes to
-    expect(counts[0]).toMatchObject({ FCategoryName: '财务预警', Unprocessed: 128, Processing: 6, Processed: 15 })
+    expect(counts[0]).toMatchObject({ FCategoryName: '财务', Unprocessed: 128, Processing: 6, Processed: 15 })
     const page = await ask(v7(WARNING_API.recordsByDate), {
       Page: 2,
       PageSize: 20,

@@ -54,12 +54,20 @@ describe('the notice list', () => {
     }
   })
 
-  it('shows an empty list without any text for a category without notices', async () => {
-    await openList(ok([]))
+  it.each<[string, FakeReply]>([
+    ['a category without notices', ok([])],
+    ['a refused load', { body: { Code: -1, Message: '查询失败' } }],
+    ['a failed load', { status: 500, body: {} }],
+  ])('says the list is empty after %s', async (_, reply) => {
+    await openList(reply)
     expect(items()).toHaveLength(0)
-    expect(page!.wrapper.find('.notice-list').text()).toBe('')
-    expect(page!.wrapper.find('.notice-list').attributes()).toHaveProperty('data-empty')
+    expect(page!.wrapper.find('.notice-list').text()).toBe('暂无数据')
     expect(topEntry()!.context.view.title).toBe('财务预警')
+  })
+
+  it('says nothing of an empty list while its first load is on its way', async () => {
+    await openList(() => new Promise<FakeReply>(() => {}))
+    expect(page!.wrapper.find('.notice-list').text()).toBe('')
   })
 
   it('keeps the tapped notice whole for the notice page, overwritten by each tap', async () => {

@@ -10,6 +10,8 @@ import { NOTICE_TEXT } from './texts'
 
 export interface NoticeList {
   rows: Readonly<ShallowRef<WarningNotice[]>>
+  /** Whether a load has ended, whatever it brought: only then does an empty list say so. */
+  loaded: Readonly<Ref<boolean>>
   categoryName: Readonly<Ref<string>>
   load(): Promise<void>
   open(notice: WarningNotice): void
@@ -17,13 +19,18 @@ export interface NoticeList {
 
 export function useNoticeList(): NoticeList {
   const rows = shallowRef<WarningNotice[]>([])
+  const loaded = ref(false)
   const categoryId = ref('')
   const categoryName = ref('')
 
   async function load() {
-    const outcome = await requestOutcome(ApiRequestPostV7<WarningNotice>(WARNING_API.notices, { FCategoryID: categoryId.value }, true))
-    const answered = outcome.kind === 'ok' ? listRowsOf<WarningNotice>(outcome.value) : null
-    if (answered) rows.value = answered
+    try {
+      const outcome = await requestOutcome(ApiRequestPostV7<WarningNotice>(WARNING_API.notices, { FCategoryID: categoryId.value }, true))
+      const answered = outcome.kind === 'ok' ? listRowsOf<WarningNotice>(outcome.value) : null
+      if (answered) rows.value = answered
+    } finally {
+      loaded.value = true
+    }
   }
 
   function open(notice: WarningNotice) {
@@ -38,5 +45,5 @@ export function useNoticeList(): NoticeList {
   })
   onPageShow(() => void load().catch((err) => console.error('warning notices not loaded:', err)))
 
-  return { rows, categoryName, load, open }
+  return { rows, loaded, categoryName, load, open }
 }

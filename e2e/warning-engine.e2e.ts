@@ -21,7 +21,7 @@ describe('the warning engine behind the home tab', () => {
     const pending = () => home.locator('[data-quick="待办工作"] [data-test="quick-count"]').innerText()
 
     await expect.poll(() => counts('合同')).toEqual(['12', '1', '99'])
-    await expect.poll(() => counts('价格预警')).toEqual(['2', '6', '1'])
+    await expect.poll(() => counts('价格')).toEqual(['2', '6', '1'])
     await expect.poll(pending).toBe('89')
 
     const load = async (id: number) => (await askAsSignedIn(page, `${V7}${WARNING_API.recordAppGet}`, { FRecordID: id })).Data[0]

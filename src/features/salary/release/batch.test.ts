@@ -120,7 +120,8 @@ describe('the salary batch', () => {
     expect(page!.navigations).toHaveLength(1)
   })
 
-  it('keeps quiet about a request that gives up after the wait ran out', async () => {
+  // The request layer tells a lost connection as it tells a 500; the page adds nothing to the wait's modal.
+  it('adds nothing of its own about a request that gives up after the wait ran out', async () => {
     const reply = held()
     await openList({ [V7_FLOW_API.execAcNew]: reply.reply })
     const run = start()
@@ -128,14 +129,14 @@ describe('the salary batch', () => {
     await vi.advanceTimersByTimeAsync(SALARY_BATCH_WAIT_MS)
     reply.answer({ drop: true })
     expect(await run).toBe('timedOut')
-    expect(page!.toasts).toEqual([])
+    expect(page!.toasts).toEqual(['网络连接失败，请检查网络后重试'])
     expect(page!.modals).toHaveLength(1)
   })
 
   it.each([
     ['every bill done', { body: { Code: 0, Message: '审批成功', Data: [] } }, ['审批成功']],
     ['a brief that needs a choice', brief({ FNextActorEmp: users(2) }, { FUnChooseNextActor: two }), []],
-    ['a lost connection', { drop: true }, []],
+    ['a lost connection', { drop: true }, ['网络连接失败，请检查网络后重试']],
   ] as const)('opens nothing once the list is left, when the reply brings %s', async (_, answer: FakeReply, toasts) => {
     const reply = held()
     await openList({ [V7_FLOW_API.execAcNew]: reply.reply })
@@ -163,7 +164,7 @@ describe('the salary batch', () => {
 
   it.each([
     ['a refusal', { body: { Code: -1, Message: '工资单已锁定' } }, ['工资单已锁定']],
-    ['a lost connection', { drop: true }, ['网络异常，请稍后重试']],
+    ['a lost connection', { drop: true }, ['网络连接失败，请检查网络后重试']],
     ['a server error', { status: 500, body: {} }, ['500:系统内部错误']],
   ] as const)('after %s it ends the wait and stays on the list with the message', async (_, reply: FakeReply, toasts) => {
     await openList({ [V7_FLOW_API.execAcNew]: reply })

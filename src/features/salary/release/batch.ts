@@ -12,7 +12,6 @@ import { buildV7Entries, execV7, type V7ExecReply } from '@/features/v7flow/exec
 import { followV7Routing, type V7RoutingCaller } from '@/features/v7flow/routing'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import type { V7Decision, V7ExecAcNewEntry, V7TaskRow } from '@/features/v7flow/records'
-import { tellUntoldFailure } from '@/features/v7flow/failure'
 import { SALARY_TASKS_KEY } from '@/contract/salary/release'
 import { SALARY_TEXT } from './texts'
 
@@ -102,11 +101,11 @@ export function useSalaryBatch(): SalaryBatch {
     try {
       reply = await execV7(V7_FLOW_API.execAcNew, entries, false)
     } catch (reason) {
-      // after the wait ran out the user has been told the service is still at work; a request
-      // that gives up later (the transport's own time limit) must not contradict that
+      // the request layer has told why (a lost connection too); after the wait ran out the user
+      // has been told the service is still at work, and the page adds nothing to that
+      console.error('salary batch not executed:', reason)
       if (timedOut || left) return timedOut ? 'timedOut' : 'left'
       stopWaiting()
-      tellUntoldFailure(reason)
       return 'refused'
     } finally {
       running.value = false

@@ -2,6 +2,7 @@
 // the client handles like any 401 (back to the login page). The client never says when it signs
 // out, so a token ends by itself after its lifetime, and a new password ends the account's others.
 import { randomBytes } from 'node:crypto'
+import { onDemoReset } from './seed'
 
 export interface Session {
   token: string
@@ -17,6 +18,7 @@ export const TOKEN_LIFETIME_MS = 12 * 60 * 60 * 1000
 const MAX_SESSIONS = 20000
 
 const sessions = new Map<string, Session>()
+onDemoReset(() => sessions.clear())
 
 export function issueToken(userId: string, now = Date.now()): string {
   const token = randomBytes(32).toString('base64url')

@@ -1,5 +1,6 @@
 // The files this process has stored from uploads: who uploaded each one and how many bytes each
 // user keeps. Kept in memory like everything else; seeded files have no uploader.
+import { onDemoReset } from './seed'
 
 /** The folder of the blob store where uploads stream in, before a route keeps them; never served. */
 export const INCOMING_FOLDER = '.incoming'
@@ -11,6 +12,10 @@ interface StoredUpload {
 
 const uploads = new Map<string, StoredUpload>()
 const bytesByOwner = new Map<string, number>()
+onDemoReset(() => {
+  uploads.clear()
+  bytesByOwner.clear()
+})
 
 /** Records a file a route has just stored under `name` for the user `owner`. */
 export function recordUpload(name: string, owner: string, size: number): void {

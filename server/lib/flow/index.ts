@@ -1,7 +1,7 @@
 // The demo's one engine: the definitions and the seeded flows, built at the first request. The
 // seeded flows are not stored as finished state but replayed through the engine (start, then each
 // step at its time), so every seeded list, count and history is one the engine itself produced.
-import { loadSeed } from '../seed'
+import { loadSeed, onDemoReset } from '../seed'
 import { FlowCatalogue, type FlowDefinitions } from './definitions'
 import { FlowEngine } from './engine'
 import { executeCommandOf, formDataOf, nextUsersOf, userListOf } from './requests'
@@ -56,6 +56,7 @@ export function replaySeededFlows(engine: FlowEngine, flows: readonly SeededFlow
 }
 
 let engine: FlowEngine | undefined
+onDemoReset(() => (engine = undefined))
 
 /** The process-wide engine; a restart brings the seeded flows back. */
 export function flowEngine(): FlowEngine {

@@ -1,7 +1,7 @@
 // The demo's one older work-flow service: the definitions and the seeded flows, built at the first
 // request. Seeded flows are replayed through the engine (start, then each decision and routing
 // choice at its time), so the seed cannot hold a state the engine would not reach itself.
-import { loadSeed } from '../seed'
+import { loadSeed, onDemoReset } from '../seed'
 import { V7FlowCatalogue, type V7FlowDefinitions } from './definitions'
 import { V7FlowEngine, type Decision, type RoutingChoice } from './engine'
 import { V7FormStore, type V7FormSeeds } from './forms'
@@ -78,6 +78,7 @@ export function replaySeededV7Flows(engine: V7FlowEngine, flows: readonly Seeded
 }
 
 let engine: V7FlowEngine | undefined
+onDemoReset(() => (engine = undefined))
 
 /** The process-wide engine of the older service; a restart brings the seeded flows back. */
 export function v7FlowEngine(): V7FlowEngine {
@@ -90,6 +91,7 @@ export function v7FlowEngine(): V7FlowEngine {
 }
 
 let forms: V7FormStore | undefined
+onDemoReset(() => (forms = undefined))
 
 /** The forms of the older form flows and the rows of the running ones; a restart brings the seed back. */
 export function v7FormStore(): V7FormStore {

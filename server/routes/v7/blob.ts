@@ -9,7 +9,7 @@ import { defineRoutes, type RouteDef } from '../../lib/router'
 import { HttpError, Reply, textReply } from '../../lib/http'
 import { uploadedForm, type UploadedFile } from '../../lib/multipart'
 import { mayReadStoredFile, recordUpload } from '../../lib/storedFiles'
-import { SEED_DIR } from '../../lib/seed'
+import { onDemoReset, SEED_DIR } from '../../lib/seed'
 import { BLOB_AREAS, BLOB_ROOT } from '../../../src/contract/annex'
 
 /** Folder on disk of each upload area; files sent to "upload" are read back at the root. */
@@ -22,6 +22,7 @@ export const STORED_NAME = /^[A-Za-z0-9_-]{1,80}(\.[a-z0-9]{1,10})?$/
 const TOKEN_LIFETIME_MS = 2 * 60 * 60 * 1000
 const MAX_TOKENS = 2000
 const tokens = new Map<string, number>()
+onDemoReset(() => tokens.clear())
 
 export function issueUploadToken(now = Date.now()): string {
   for (const [token, expires] of tokens) if (expires <= now || tokens.size >= MAX_TOKENS) tokens.delete(token)

@@ -21,6 +21,7 @@ import {
   setPassword,
 } from '../../lib/accounts'
 import { PASSWORD_API } from '../../../src/contract/account'
+import { onDemoReset } from '../../lib/seed'
 
 const slash = (path: string) => (path.startsWith('/') ? path : `/${path}`)
 
@@ -38,6 +39,10 @@ const RULE_MESSAGE = '新密码须为8~20位，且同时包含字母和数字'
 /** Codes sent, by phone, and reset tokens handed out after a good code; both expire. */
 const sentCodes = new Map<string, number>()
 const resetTokens = new Map<string, { phone: string; until: number }>()
+onDemoReset(() => {
+  sentCodes.clear()
+  resetTokens.clear()
+})
 // A code has few digits and a new one can be asked for at any time, so wrong codes lock the
 // phone's code check like wrong passwords lock a login name (unknown phones alike).
 const codeTries = new Lockout({ keep: (phone) => accountByPhone(phone) !== undefined })

@@ -6,7 +6,7 @@ import { badRequest, HttpError } from '../../lib/http'
 import { accountById } from '../../lib/accounts'
 import { asRecord, wholeNumberField, wholeNumberOf } from '../../lib/input'
 import { Lockout, LOCK_MS } from '../../lib/lockout'
-import { loadSeed } from '../../lib/seed'
+import { loadSeed, onDemoReset } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { MENU_API } from '../../../src/contract/menus'
 import { PAY_SLIP_API } from '../../../src/contract/salary/paySlips'
@@ -43,6 +43,7 @@ export const SALARY_GRANT_MS = 10 * 60 * 1000
 export const SALARY_CHECK_NEEDED = '请先输入工资条查看密码'
 /** Token → until when its salary check holds. */
 const salaryGrants = new Map<string, number>()
+onDemoReset(() => salaryGrants.clear())
 
 function grantSalary(token: string, now: number): void {
   for (const [held, until] of salaryGrants) if (until <= now) salaryGrants.delete(held)

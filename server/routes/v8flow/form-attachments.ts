@@ -6,7 +6,7 @@ import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asList, asRecord, wholeNumberOf } from '../../lib/input'
 import { compareValues, textOf } from '../../lib/compare'
-import { loadSeed } from '../../lib/seed'
+import { loadSeed, onDemoReset } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { mayLinkStoredFile, NOT_YOUR_FILE, STORED_NAME } from '../v7/blob'
 import { linkStoredFiles } from '../../lib/storedFiles'
@@ -53,7 +53,8 @@ function ruleValue(rules: unknown[], column: string): unknown {
   return undefined
 }
 
-let nextId = 890001
+const FIRST_ID = 890001
+let nextId = FIRST_ID
 
 // A flow's stored files are read by those who take part in the flow.
 linkStoredFiles((user, name) =>
@@ -64,6 +65,10 @@ linkStoredFiles((user, name) =>
 // once the draft has started they are the flow's stored files, taken in once and kept like any
 // other from then on. A file that names no rule of the form or no stored file is left out.
 const adopted = new Set<number>()
+onDemoReset(() => {
+  nextId = FIRST_ID
+  adopted.clear()
+})
 
 function adoptDraftFiles(processId: number, dataDir: string): void {
   if (adopted.has(processId)) return

@@ -134,7 +134,7 @@ describe('the endpoint of a bill', () => {
       { FOrgD: -1, FParaID: 21115 },
       { FOrgD: -1, FParaID: 21115 },
     ])
-    const entry = { FUserID: 10001, FFlowID: 9007199254740993123n, FBillID: 640101, FRemark: '同意', FStatus: '254' }
+    const entry = { FUserID: 10001, FFlowID: 9007199254740993123n, FBillID: '640101', FRemark: '同意', FStatus: '254' }
     expect(page!.requests(V7_FLOW_API.execAcNewToPick)).toEqual([[entry]])
     expect(page!.requests(V7_FLOW_API.execAcNew)).toEqual([[entry]])
   })

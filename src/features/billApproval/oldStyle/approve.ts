@@ -54,6 +54,10 @@ export interface OldApprovalTarget {
   FTableName: string
 }
 
+/** The dialog's one entry: the bill id goes out as the text the bill page handed over. */
+const entryOf = (target: OldApprovalTarget, opinion: string) =>
+  buildV7Entries([target], target.FStatus, opinion).map((entry) => ({ ...entry, FBillID: target.FBillID }))
+
 export type OldApprovalEnd =
   /** nothing was executed, or the service refused: the dialog stays with its text */
   | 'stay'
@@ -67,7 +71,7 @@ export async function confirmOldApproval(target: OldApprovalTarget, opinion: str
   if (tables === null) return 'stay'
   let reply
   try {
-    reply = await execV7(approvalPathFor(tables, target.FTableName), buildV7Entries([target], target.FStatus, opinion), true)
+    reply = await execV7(approvalPathFor(tables, target.FTableName), entryOf(target, opinion), true)
   } catch (reason) {
     // the request layer has told why
     console.error('bill step not executed:', reason)

@@ -54,12 +54,17 @@ describe('the notice list', () => {
     }
   })
 
-  it('shows an empty list without any text for a category without notices', async () => {
+  it('says the list is empty for a category without notices', async () => {
     await openList(ok([]))
     expect(items()).toHaveLength(0)
-    expect(page!.wrapper.find('.notice-list').text()).toBe('')
-    expect(page!.wrapper.find('.notice-list').attributes()).toHaveProperty('data-empty')
+    expect(page!.wrapper.find('.notice-list').text()).toBe('暂无数据')
+    expect(page!.wrapper.find('[data-test="notices-failed"]').exists()).toBe(false)
     expect(topEntry()!.context.view.title).toBe('财务预警')
+  })
+
+  it('says nothing of an empty list while its first load is on its way', async () => {
+    await openList(() => new Promise<FakeReply>(() => {}))
+    expect(page!.wrapper.find('.notice-list').text()).toBe('')
   })
 
   it.each<[string, FakeReply]>([

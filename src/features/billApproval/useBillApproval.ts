@@ -9,11 +9,10 @@ import { BadReplyError, isRecord, recordsIn } from '@/apiRequest/replyGuard'
 import { readPayload } from '@/apiRequest/readOutcome'
 import { handleJointlySignProcess } from '@/features/workflow/execute'
 import { wireId } from '@/kernel/ids'
-import { allowedFileAddress, type AttachmentParameters } from '@/features/attachments'
+import { allowedFileAddress, openPdfPage, type AttachmentParameters } from '@/features/attachments'
 // Shell, platform
 import { buildUrl, navigateBack, navigateTo } from '@/shell'
 import { extensionOf, files } from '@/platform/files'
-import { openFileTablePath } from '@/features/flowForm/files'
 import { events } from '@/platform'
 import { failureForConsole, traceBillRead } from '@/config/debug'
 // Utils
@@ -374,7 +373,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
     // A PDF is drawn on the app's PDF page, as a flow form's is; the previewer takes the rest.
     const others = list.filter((url) => !isPdfAddress(url))
     if (others.length === 0) {
-      await openFileTablePath({ row: { FFilePath: list[0] }, table: '' })
+      await openPdfPage(list[0])
       return
     }
     try {

@@ -5,8 +5,7 @@
 // hosts (`downloadAttachment`).
 import { device, feedback } from '@/platform'
 import { files } from '@/platform/files'
-import { allowedFileAddress, downloadAttachment, openDownloaded } from '@/features/attachments'
-import { openFileTablePath } from '@/features/flowForm/files'
+import { allowedFileAddress, downloadAttachment, openDownloaded, openPdfPage } from '@/features/attachments'
 import { TODO_WORK_TEXT } from './texts'
 
 /** Extensions saved to the album, upper case. */
@@ -36,7 +35,10 @@ export async function downloadFile(url: string): Promise<DownloadFileEnd> {
   // A PDF is drawn on the app's PDF page, as a flow form's is, rather than handed to the browser;
   // an address we may not fetch is refused below, as any other.
   const pdf = addressExtension(url) === 'PDF' ? allowedFileAddress(url) : null
-  if (pdf) return (await openFileTablePath({ row: { FFilePath: pdf.href }, table: '' })) ? 'opened' : 'notOpened'
+  if (pdf) {
+    await openPdfPage(pdf.href)
+    return 'opened'
+  }
   const picture = isPictureAddress(url)
   feedback.showLoading({ title: TODO_WORK_TEXT.downloading, mask: false })
   const outcome = await downloadAttachment({ url })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buildUrl, parseAddress } from '@/shell'
-import { decodePdfItem } from '@/features/flowForm/files'
+import { decodePdfItem } from '@/features/attachments'
 import { FLOW_FORM_ROUTES } from '@/contract/flowForm/forms'
 import { topEntry } from '@/shell/pageStack'
 import { openPage, type OpenedPage } from '@/testing/openPage'

@@ -114,7 +114,7 @@ describe('previewAttachment', () => {
   ])('treats %s as a %s', async (extension, way) => {
     vi.mocked(navigateTo).mockClear()
     const url = OURS.replace('a.pdf', `a.${extension}`)
-    expect(await previewAttachment({ url, extension })).toEqual({ kind: 'opened' })
+    expect(await previewAttachment({ url, extension, pdfOnPage: true })).toEqual({ kind: 'opened' })
     expect(viewer().previews.length).toBe(way === 'preview' ? 1 : 0)
     expect(downloads().downloads.length).toBe(way === 'download' ? 1 : 0)
     if (way === 'preview') expect(viewer().previews[0]).toEqual({ urls: [url], options: { loop: true } })
@@ -129,9 +129,17 @@ describe('previewAttachment', () => {
   it('refuses a PDF on another host, and opens no page for it', async () => {
     vi.mocked(navigateTo).mockClear()
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    expect(await previewAttachment({ url: 'https://elsewhere.example/a.pdf', fileName: '合同.pdf' })).toEqual({ kind: 'refused' })
+    expect(await previewAttachment({ url: 'https://elsewhere.example/a.pdf', fileName: '合同.pdf', pdfOnPage: true })).toEqual({
+      kind: 'refused',
+    })
     expect(navigateTo).not.toHaveBeenCalled()
     error.mockRestore()
+  })
+
+  it('downloads and opens a PDF of a caller that does not ask for the PDF page', async () => {
+    vi.mocked(navigateTo).mockClear()
+    await previewAttachment({ url: OURS, extension: 'pdf' })
+    expect([downloads().downloads, viewer().opened.length, vi.mocked(navigateTo).mock.calls]).toEqual([[OURS], 1, []])
   })
 
   it('takes the extension from the file name when none is given', async () => {

@@ -93,15 +93,18 @@ export interface PreviewTarget extends AttachmentAddress {
   extension?: string
   /** Extensions shown in the image previewer; the attachment lists' set by default. */
   images?: readonly string[]
+  /** A PDF opens on the app's PDF page (`openPdfPage`) instead of being downloaded and opened. */
+  pdfOnPage?: boolean
 }
 
 /**
  * Preview an attachment: a picture in the image previewer (paging wraps around), a PDF on the
- * app's PDF page, any other file downloaded and opened as by `openAttachment`.
+ * app's PDF page where the target asks for it, any other file downloaded and opened as by
+ * `openAttachment`.
  */
 export async function previewAttachment(target: PreviewTarget, onProgress?: (progress: DownloadProgress) => void): Promise<OpenOutcome> {
   const extension = target.extension ?? extensionOf(target.fileName ?? '')
-  const pdf = extension.toLowerCase() === 'pdf'
+  const pdf = !!target.pdfOnPage && extension.toLowerCase() === 'pdf'
   if (!pdf && !isImageExtension(extension, target.images ?? IMAGE_EXTENSIONS)) return openAttachment(target, onProgress)
   const address = allowedFileAddress(target.url)
   if (!address) {

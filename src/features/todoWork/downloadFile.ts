@@ -1,8 +1,8 @@
 // A tapped attachment of the attachment list: a PDF opened on the app's PDF page; anything else
 // downloaded, then a picture is saved to the album and the rest opened in the document viewer.
 // The kind is read off the address as the list always has: what follows its last ".",
-// upper-cased, so a query behind the name ("photo.png?v=2") makes it a document. Only files on configured hosts are fetched, the token only to service
-// hosts (`downloadAttachment`).
+// upper-cased, so a query behind the name ("photo.png?v=2") makes it a document. Only files on
+// configured hosts are fetched, the token only to service hosts (`downloadAttachment`).
 import { device, feedback } from '@/platform'
 import { files } from '@/platform/files'
 import { allowedFileAddress, downloadAttachment, openDownloaded, openPdfPage } from '@/features/attachments'

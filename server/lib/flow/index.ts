@@ -7,6 +7,7 @@ import { FlowEngine } from './engine'
 import { executeCommandOf, formDataOf, nextUsersOf, userListOf } from './requests'
 import { stringifyJson } from '../json'
 import { flowFormStore } from '../flowForms'
+import { engineFlowEnded } from '../billStatus'
 
 /** A seeded flow: its start and its executed steps, each by a user some hours before the server started. */
 export interface SeededFlow {
@@ -63,6 +64,8 @@ export function flowEngine(): FlowEngine {
   if (!engine) {
     // Drafts of the flow forms live in the form store; a start that names one takes it from there.
     const built = new FlowEngine(new FlowCatalogue(loadSeed<FlowDefinitions>('flow-definitions')), { drafts: flowFormStore() })
+    // A bill's status follows the end of its flow, the seeded flows' ends included.
+    built.onFinish = (inst) => engineFlowEnded(built.definitionOf(inst).flow.FFormID, inst.FBusinessBillID, inst.outcome)
     replaySeededFlows(built, loadSeed<SeededFlow[]>('flow-instances'))
     engine = built
   }

@@ -172,6 +172,8 @@ export class V7FlowEngine {
   /** Steps a form page executed at once and whose closing save is still to come (once each). */
   private readonly closingSaves = new Set<number>()
   now: () => Date = () => new Date()
+  /** Told of each flow that has just ended, approved or disagreed. */
+  onFinish: ((inst: V7Instance) => void) | undefined
 
   constructor(readonly catalogue: V7FlowCatalogue) {}
 
@@ -617,5 +619,6 @@ export class V7FlowEngine {
   private finish(inst: V7Instance, outcome: V7Outcome, at: string): void {
     this.withdraw(inst.steps.filter(isOpen))
     Object.assign(inst, { outcome, FFinishTime: at, currentActorID: null })
+    this.onFinish?.(inst)
   }
 }

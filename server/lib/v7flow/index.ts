@@ -2,6 +2,7 @@
 // request. Seeded flows are replayed through the engine (start, then each decision and routing
 // choice at its time), so the seed cannot hold a state the engine would not reach itself.
 import { loadSeed, onDemoReset } from '../seed'
+import { olderFlowEnded } from '../billStatus'
 import { V7FlowCatalogue, type V7FlowDefinitions } from './definitions'
 import { V7FlowEngine, type Decision, type RoutingChoice } from './engine'
 import { V7FormStore, type V7FormSeeds } from './forms'
@@ -84,6 +85,8 @@ onDemoReset(() => (engine = undefined))
 export function v7FlowEngine(): V7FlowEngine {
   if (!engine) {
     const built = new V7FlowEngine(new V7FlowCatalogue(loadSeed<V7FlowDefinitions>('v7flow-definitions'), isV7User))
+    // A bill's status follows the end of its flow, the seeded flows' ends included.
+    built.onFinish = (inst) => olderFlowEnded(built.flowOf(inst).FBillTypeID, inst.FBillID, inst.outcome)
     replaySeededV7Flows(built, loadSeed<SeededV7Flow[]>('v7flow-instances'))
     engine = built
   }

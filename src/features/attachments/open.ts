@@ -7,6 +7,7 @@ import { authorizationHeaders } from '@/apiRequest'
 import { downloader, type DownloadProgress } from '@/platform/download'
 import { extensionOf, files } from '@/platform/files'
 import { IMAGE_EXTENSIONS, isImageExtension } from './fileUrl'
+import { openPdfPage } from './pdfPage'
 
 export type DownloadOutcome =
   | { kind: 'downloaded'; file: Blob; fileName: string }
@@ -93,19 +94,27 @@ export interface PreviewTarget extends AttachmentAddress {
   extension?: string
   /** Extensions shown in the image previewer; the attachment lists' set by default. */
   images?: readonly string[]
+  /** A PDF opens on the app's PDF page (`openPdfPage`) instead of being downloaded and opened. */
+  pdfOnPage?: boolean
 }
 
 /**
- * Preview an attachment: a picture in the image previewer (paging wraps around), any other
- * file downloaded and opened as by `openAttachment`.
+ * Preview an attachment: a picture in the image previewer (paging wraps around), a PDF on the
+ * app's PDF page where the target asks for it, any other file downloaded and opened as by
+ * `openAttachment`.
  */
 export async function previewAttachment(target: PreviewTarget, onProgress?: (progress: DownloadProgress) => void): Promise<OpenOutcome> {
   const extension = target.extension ?? extensionOf(target.fileName ?? '')
-  if (!isImageExtension(extension, target.images ?? IMAGE_EXTENSIONS)) return openAttachment(target, onProgress)
+  const pdf = !!target.pdfOnPage && extension.toLowerCase() === 'pdf'
+  if (!pdf && !isImageExtension(extension, target.images ?? IMAGE_EXTENSIONS)) return openAttachment(target, onProgress)
   const address = allowedFileAddress(target.url)
   if (!address) {
     console.error('attachment preview refused: the address is not one of the configured services')
     return { kind: 'refused' }
+  }
+  if (pdf) {
+    await openPdfPage(address.href)
+    return { kind: 'opened' }
   }
   try {
     await files.previewImages([address.href], { loop: true })

@@ -11,6 +11,8 @@ import { ApiRequestPost } from '@/apiRequest'
 import { doubleOf } from '@/testing/platform'
 import type { FakeFiles } from '@/platform/files/fake'
 import { parseAddress } from '@/shell'
+import { decodePdfItem } from '@/features/attachments'
+import { FLOW_FORM_ROUTES } from '@/contract/flowForm/forms'
 import type { FakeReply } from '@/platform/http/fake'
 import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import BillApprovalPage from './BillApprovalPage.vue'
@@ -234,6 +236,40 @@ describe('a family action previewing files', () => {
     await headRow('附件：').find('.bill-link').trigger('click')
     await session.page.flush()
     expect(doubleOf<FakeFiles>('files').previews.map((p) => p.urls)).toEqual([[file('b.png'), file('a.png')]])
+  })
+})
+
+describe('a PDF among the files a family action previews', () => {
+  const file = (name: string) => `${AppConfig.API_SERVERV7}/api/polvane/blob/${name}`
+  const family = defineBillFamily({
+    ...base,
+    head: {
+      rows: [
+        { label: '附件：', field: 'files', action: { text: '查看', run: (c) => void c.showImgClick(c.formData.value.files as string[]) } },
+      ],
+    },
+  })
+  const pdfPages = () =>
+    session.page.navigations
+      .filter((n) => n.op === 'navigateTo')
+      .map((n) => parseAddress(n.url!))
+      .filter((a) => a.route === FLOW_FORM_ROUTES.pdfViewer)
+      .map((a) => decodePdfItem(a.query.item))
+
+  // the files → the PDF page's file, the previewer's pictures
+  it.each<[string, string[], string[], string[][]]>([
+    ['one PDF', [file('合同.pdf')], [file('合同.pdf')], []],
+    ['a PDF whose address says so in capitals, behind a query', [file('HT.PDF?v=2')], [file('HT.PDF?v=2')], []],
+    ['PDFs only: the first', [file('a.pdf'), file('b.pdf')], [file('a.pdf')], []],
+    ['pictures and a PDF: the pictures', [file('a.png'), file('b.pdf'), file('c.jpg')], [], [[file('a.png'), file('c.jpg')]]],
+  ])('%s', async (_, files, pdf, previews) => {
+    await open(family, { [MALL_READ]: { body: { obj: { files } } } })
+    await headRow('附件：').find('.bill-link').trigger('click')
+    await session.page.flush()
+    await vi.waitFor(() => expect(pdfPages()).toHaveLength(pdf.length), { timeout: 1500 })
+    expect(pdfPages()).toEqual(pdf.map((f) => new URL(f).href))
+    expect(doubleOf<FakeFiles>('files').previews.map((p) => p.urls)).toEqual(previews)
+    expect(doubleOf<FakeFiles>('files').opened).toEqual([])
   })
 })
 

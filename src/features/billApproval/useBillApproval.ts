@@ -9,10 +9,10 @@ import { BadReplyError, isRecord, recordsIn } from '@/apiRequest/replyGuard'
 import { readPayload } from '@/apiRequest/readOutcome'
 import { handleJointlySignProcess } from '@/features/workflow/execute'
 import { wireId } from '@/kernel/ids'
-import { allowedFileAddress, type AttachmentParameters } from '@/features/attachments'
+import { allowedFileAddress, openPdfPage, type AttachmentParameters } from '@/features/attachments'
 // Shell, platform
 import { buildUrl, navigateBack, navigateTo } from '@/shell'
-import { files } from '@/platform/files'
+import { extensionOf, files } from '@/platform/files'
 import { events } from '@/platform'
 import { failureForConsole, traceBillRead } from '@/config/debug'
 // Utils
@@ -23,6 +23,7 @@ import { eitherSpelling } from './spelling'
 import { BILL_ROUTES } from '@/contract/billApproval/bills'
 import { BILL_PAGE_MODES, DONE_HISTORY } from './types'
 import { latestOnly, type IsLatest } from '@/utils/latestOnly'
+import { safeDecode } from '@/utils/uri'
 // Types
 import type {
   BillApprovalContext,
@@ -115,6 +116,9 @@ export function fileUrlsOf(rows: unknown): string[] {
     .map((row) => textForm(eitherSpelling(row, 'fullFPath')))
     .filter((url) => url !== '')
 }
+
+/** Whether an attachment address names a PDF: by its path, whatever its query says. */
+export const isPdfAddress = (href: string): boolean => extensionOf(safeDecode(new URL(href).pathname)) === 'pdf'
 
 export interface BillApproval extends BillApprovalContext {
   readonly family: BillFamily
@@ -366,8 +370,14 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
       console.error('no attachment address of a configured service to preview')
       return
     }
+    // A PDF is drawn on the app's PDF page, as a flow form's is; the previewer takes the rest.
+    const others = list.filter((url) => !isPdfAddress(url))
+    if (others.length === 0) {
+      await openPdfPage(list[0])
+      return
+    }
     try {
-      await files.previewImages(list)
+      await files.previewImages(others)
     } catch (err) {
       console.error('the image previewer could not open', err)
     }

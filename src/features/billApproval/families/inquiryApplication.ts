@@ -7,7 +7,8 @@ import { ApiRequestPut } from '@/apiRequest'
 import { isRecord, shownText } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { INQUIRY_BILL_API, CUSTOMER_BILL_FORMS } from '@/contract/billApproval/customer'
-import { inquiryEditsIn, inquiryWriteOf, startEdits } from './inquiryEdits'
+import { inquiryEditsIn, inquiryWriteOf, lacksApplyPrice, startEdits } from './inquiryEdits'
+import { INQUIRY_TEXT } from './inquiryTexts'
 import InquiryEditor from './InquiryEditor.vue'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow } from '../types'
 
@@ -18,6 +19,11 @@ export async function writeInquiryEdits(context: BillApprovalContext): Promise<b
   if (!edits) return false
   const body = inquiryWriteOf(context.formData.value, edits)
   if (!body) return true
+  // A line written without its price would lose it: the approver fills it in first.
+  if (lacksApplyPrice(body)) {
+    feedback.toast(INQUIRY_TEXT.applyPricePlaceholder)
+    return false
+  }
   // A failed status has been told by the request layer (and rejects or never settles).
   const reply: unknown = await ApiRequestPut(INQUIRY_BILL_API.updateDetail, body, true)
   // The service's refusal (a stale row version) comes back on a 400, which a PUT resolves with.

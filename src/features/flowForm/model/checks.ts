@@ -2,7 +2,7 @@
 // stopping at the first failure, whose message names the field (and the detail form and row,
 // counted from 1).
 import { FORM_CONTROL_TYPE, type FlowFormField } from '../records'
-import { controlTypeOf, labelOf, valueText } from './fieldKeys'
+import { controlTypeOf, labelOf, mayEdit, valueText } from './fieldKeys'
 import { passesPattern } from './patterns'
 import { isDeletedRow } from './detailRows'
 import type { FormProfile } from './profiles'
@@ -38,7 +38,10 @@ export function checkOf(profile: FormProfile, field: FlowFormField, at?: FieldCh
     }
   }
   if (profile.checks === 'rulesOnly') return null
-  const required = valueText(field.FIsNull).trim() === '0' && controlTypeOf(field) !== FORM_CONTROL_TYPE.free
+  const required =
+    valueText(field.FIsNull).trim() === '0' &&
+    controlTypeOf(field) !== FORM_CONTROL_TYPE.free &&
+    (profile.checks === 'rulesThenRequired' || mayEdit(field))
   return required ? { expression: '', required: true, message: REQUIRED_MESSAGE, label, value: field.FlowFormValue, at } : null
 }
 

@@ -338,5 +338,6 @@ export function resetPageStack(): void {
   guardPushed = false
   ignoredPops = 0
   busy = Promise.resolve()
+  pushes.forgetAll()
   firstPageOpened = firstPageSignal()
 }

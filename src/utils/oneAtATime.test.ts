@@ -54,6 +54,9 @@ describe('one run per key, shared while under way', () => {
     expect(await Promise.all([first, second])).toEqual(['a', 'a'])
     void shared('a', run)
     expect(run).toHaveBeenCalledTimes(2)
+    shared.forgetAll()
+    void shared('a', run)
+    expect(run).toHaveBeenCalledTimes(3)
   })
 
   it('frees its key after a failed run, the failure going to every caller', async () => {

@@ -6,7 +6,6 @@ import { feedback } from '@/platform'
 import { readOutcome } from '@/apiRequest'
 import { dataRows, isRecord, shownText, isAccepted } from '@/apiRequest/replyGuard'
 import { buildV7Entries, EXECUTED_ALREADY_TEXT, executedAlreadyAnswer, execV7, type V7ExecPath } from '@/features/v7flow/execute'
-import { tellUntoldFailure } from '@/features/v7flow/failure'
 import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import { followV7Routing } from '@/features/v7flow/routing'
 import { v7Post } from '@/features/v7flow/service'
@@ -37,7 +36,7 @@ export async function readPickAfterTables(): Promise<string | null> {
     (reply) =>
       isAccepted(reply, 'code') ? { refused: false, value: dataRows(reply)[0]?.returnValue } : { refused: true, value: undefined },
   )
-  if (outcome.kind === 'failed') tellUntoldFailure(outcome.reason)
+  // a failure has been told by the request layer (an unreadable payload by readOutcome)
   if (outcome.kind !== 'ok' || outcome.value.refused) return null
   if (typeof outcome.value.value !== 'string') {
     feedback.toast(OLD_APPROVAL_TEXT.parameterMissing)
@@ -70,7 +69,8 @@ export async function confirmOldApproval(target: OldApprovalTarget, opinion: str
   try {
     reply = await execV7(approvalPathFor(tables, target.FTableName), buildV7Entries([target], target.FStatus, opinion), true)
   } catch (reason) {
-    tellUntoldFailure(reason)
+    // the request layer has told why
+    console.error('bill step not executed:', reason)
     return 'stay'
   }
   // Told in place of the service's own words (after the request layer's toast of a refusal).
@@ -103,7 +103,8 @@ export async function confirmSingleStep(target: OldApprovalTarget, opinion: stri
   try {
     reply = await v7Post(V7_FLOW_API.execAcNew, buildV7Entries([target], target.FStatus, opinion), false)
   } catch (reason) {
-    tellUntoldFailure(reason)
+    // the request layer has told why
+    console.error('bill step not executed:', reason)
     return 'stay'
   } finally {
     feedback.hideLoading()

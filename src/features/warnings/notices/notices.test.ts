@@ -62,6 +62,27 @@ describe('the notice list', () => {
     expect(topEntry()!.context.view.title).toBe('财务预警')
   })
 
+  it.each<[string, FakeReply]>([
+    ['a refusal', { body: { Code: -1, Message: '查询失败' } }],
+    ['a server error', { status: 500, body: {} }],
+    ['a lost connection', { drop: true }],
+    ['a refused request', { status: 403, body: { Message: '无权查看' } }],
+  ])('says it could not load after %s and loads again on "重新加载"', async (_, reply) => {
+    await openList(reply)
+    expect(page!.wrapper.find('[data-test="notices-failed"]').text()).toContain('预警公告加载失败')
+    page!.doubles.http.reply(WARNING_API.notices, ok([notice(5)]))
+    await page!.tap('重新加载')
+    expect(page!.wrapper.find('[data-test="notices-failed"]').exists()).toBe(false)
+    expect(items().map((i) => i.find('.notice-list__title').text())).toEqual(['公告5'])
+  })
+
+  it('keeps the notices it shows when a later load fails', async () => {
+    await openList()
+    await showAgain({ status: 500, body: {} })
+    expect(items()).toHaveLength(2)
+    expect(page!.wrapper.find('[data-test="notices-failed"]').exists()).toBe(false)
+  })
+
   it('keeps the tapped notice whole for the notice page, overwritten by each tap', async () => {
     await openList()
     await items()[0].trigger('click')

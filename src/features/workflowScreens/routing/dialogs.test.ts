@@ -418,6 +418,31 @@ describe('the batch dialogs', () => {
   })
 })
 
+describe('the end of an executing routing', () => {
+  const DONE: FakeReply = { body: { IsSuccess: true, Code: 0, Message: '审批成功' } }
+  const oneApprover = candidates({ FActorID: '1012' }, [approver('41')])
+  const batchOfOne = { GetFormTableInfoArr: [{ FlowBrif: flowBrif() }], _ApprovalOpinions: '批量同意', FStatus: 254 }
+
+  it.each([
+    ['the approver choice', FLOW_ROUTES.approverChoice, step()],
+    ['the batch approver choice', FLOW_ROUTES.batchApproverChoice, batchOfOne],
+  ])("tells the engine's message after %s executed, as a step executed on its bill page does", async (_, route, stored) => {
+    await open({ ...rows(oneApprover), FActorID: '1012' }, { replies: { [FLOW_API.executeFlow]: DONE } })
+    await hand(route, route === FLOW_ROUTES.approverChoice ? 'directSelectAnActivity' : 'directSelect', stored)
+    expect(executed()).toHaveLength(1)
+    expect(page!.toasts).toEqual(['审批成功'])
+    expect(page!.route).toBe(FLOW_ROUTES.pendingList)
+  })
+
+  it('tells nothing of its own when the engine refuses the step', async () => {
+    await open({ ...rows(oneApprover), FActorID: '1012' }, { replies: { [FLOW_API.executeFlow]: REFUSED } })
+    await hand(FLOW_ROUTES.approverChoice)
+    expect(executed()).toHaveLength(1)
+    expect(page!.toasts).not.toContain('审批成功')
+    expect(page!.route).toBe(FLOW_ROUTES.approverChoice)
+  })
+})
+
 describe('the version choice', () => {
   const versions = [
     { FFlowHistroyID: 20202, FFormHistoryName: '用车申请 V2', FFlowName: '用车申请', FFormID: '2416450100' },

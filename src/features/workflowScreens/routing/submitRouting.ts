@@ -1,9 +1,10 @@
 // The last step of a routing: execute the handed step (or batch) with the people chosen, or start
-// the flow, then leave by the starter's route or back to the pending list. A refused reply keeps
+// the flow, then leave by the starter's route or back to the pending list. An executed step ends
+// with the engine's message, as a step the bill page executed itself does. A refused reply keeps
 // the dialog as it is; the request layer has shown the engine's message.
 import { feedback } from '@/platform'
 import { redirectTo } from '@/shell'
-import { enginePost } from '@/features/workflow/engine'
+import { enginePost, tellExecuted } from '@/features/workflow/engine'
 import { buildStartFlowRequest, executeEntryWire } from '@/features/workflow/entries'
 import { flowId } from '@/kernel/ids'
 import { navigateBackWork } from '@/features/workflow/navigateBackWork'
@@ -53,6 +54,7 @@ async function execute(
   const reply = await enginePost(FLOW_API.executeFlow, entries.map(executeEntryWire), 'accepted')
   if (!reply) return false
   spendHandedStep()
+  tellExecuted(reply)
   await leave(record)
   return true
 }

@@ -64,6 +64,18 @@ describe('page stack', () => {
     expect(stackRoutes()).toEqual(['/pages/test/a', '/pages/test/b'])
   })
 
+  it('opens a page asked for twice before it is on screen once, and asked for again later a second time', async () => {
+    const taps = [navigateTo('/pages/test/b?n=1'), navigateTo('/pages/test/b?n=1'), navigateTo('/pages/test/c')]
+    expect(await Promise.all(taps)).toEqual([true, true, true])
+    expect(stackRoutes()).toEqual(['/pages/test/a', '/pages/test/b', '/pages/test/c'])
+    expect(stackLog.slice(-2)).toEqual([
+      { op: 'navigateTo', url: '/pages/test/b?n=1' },
+      { op: 'navigateTo', url: '/pages/test/c' },
+    ])
+    await navigateTo('/pages/test/b?n=1')
+    expect(stackRoutes()).toEqual(['/pages/test/a', '/pages/test/b', '/pages/test/c', '/pages/test/b'])
+  })
+
   it('keeps the state of pages below the top', async () => {
     await page.wrapper.find('.count-a').trigger('click')
     await navigateTo('/pages/test/b')

@@ -5,6 +5,7 @@ import { markRaw, shallowReactive, type Component } from 'vue'
 import { addressBar, feedback, storage } from '@/platform'
 import { SESSION_KEYS } from '@/kernel/sessionKeys'
 import { latestOnly } from '@/utils/latestOnly'
+import { sharedWhileUnderWay } from '@/utils/oneAtATime'
 import { hasPageFile, isKnownRoute, pageLoader } from './routes'
 import { resolveAlias } from './routeAliases'
 import { parseAddress, type PageAddress } from './url'
@@ -139,17 +140,26 @@ async function opened(entry: PageEntry, reused: boolean): Promise<boolean> {
   return true
 }
 
-/** Open a page above the current one. */
+// A page asked for again while it is still on its way (its code loading, the stack busy) is the
+// same opening: a second tap on a tile or a row must not stack the page twice.
+const pushes = sharedWhileUnderWay<boolean>()
+
+/** Open a page above the current one; asked again for the same address before it has opened, it opens once. */
 export function navigateTo(url: string): Promise<boolean> {
-  logOp({ op: 'navigateTo', url })
-  if (isTabRoute(parseAddress(url).route)) return switchTab(url)
-  return serial(async () => {
-    const entry = await makeEntry(url)
-    if (!entry) return false
-    const below = topEntry()
-    if (below) hide(below)
-    setStack([...state.stack, entry])
-    return opened(entry, false)
+  if (isTabRoute(parseAddress(url).route)) {
+    logOp({ op: 'navigateTo', url })
+    return switchTab(url)
+  }
+  return pushes(url, () => {
+    logOp({ op: 'navigateTo', url })
+    return serial(async () => {
+      const entry = await makeEntry(url)
+      if (!entry) return false
+      const below = topEntry()
+      if (below) hide(below)
+      setStack([...state.stack, entry])
+      return opened(entry, false)
+    })
   })
 }
 
@@ -369,5 +379,6 @@ export function resetPageStack(): void {
   guardPushed = false
   ignoredPops = 0
   busy = Promise.resolve()
+  pushes.forgetAll()
   firstPageOpened = firstPageSignal()
 }

@@ -96,6 +96,17 @@ describe('openAttachment', () => {
     expect(viewer().opened).toEqual([])
   })
 
+  it('downloads and opens once for two quick taps on a file, and again for a tap after it opened', async () => {
+    const taps = [openAttachment({ url: OURS, fileName: '合同.pdf' }), openAttachment({ url: OURS, fileName: '合同.pdf' })]
+    expect(await Promise.all(taps)).toEqual([{ kind: 'opened' }, { kind: 'opened' }])
+    expect(downloads().downloads).toEqual([OURS])
+    expect(viewer().opened).toHaveLength(1)
+    downloads().result = { status: 200, blob: new Blob(['%PDF-2']) }
+    await openAttachment({ url: OURS, fileName: '合同.pdf' })
+    expect(downloads().downloads).toEqual([OURS, OURS])
+    expect(viewer().opened).toHaveLength(2)
+  })
+
   it('tells when the viewer cannot open the file', async () => {
     viewer().openFails = true
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -141,6 +152,12 @@ describe('previewAttachment', () => {
     vi.mocked(navigateTo).mockClear()
     await previewAttachment({ url: OURS, extension: 'pdf' })
     expect([downloads().downloads, viewer().opened.length, vi.mocked(navigateTo).mock.calls]).toEqual([[OURS], 1, []])
+  })
+
+  it('shows a picture once for two quick taps', async () => {
+    const url = OURS.replace('a.pdf', 'a.png')
+    await Promise.all([previewAttachment({ url, extension: 'png' }), previewAttachment({ url, extension: 'png' })])
+    expect(viewer().previews).toHaveLength(1)
   })
 
   it('takes the extension from the file name when none is given', async () => {

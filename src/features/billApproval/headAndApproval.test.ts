@@ -7,7 +7,7 @@ import { Picker } from 'vant'
 import { flushPromises } from '@vue/test-utils'
 import { AppConfig } from '@/config/AppConfig'
 import { NO_QUICK_REPLIES, billPageSession } from '@/testing/billPage'
-import { ApiRequestPost } from '@/apiRequest'
+import { ApiRequestPost, requestOutcome, type RequestPromise } from '@/apiRequest'
 import { doubleOf } from '@/testing/platform'
 import type { FakeFiles } from '@/platform/files/fake'
 import { parseAddress } from '@/shell'
@@ -394,10 +394,14 @@ describe('the check before an agreement', () => {
     expect(check).not.toHaveBeenCalled()
   })
 
-  it.each([
-    ['check', (post: () => Promise<unknown>) => ({ beforeAgree: async () => (await post(), true) })],
-    ['write before the decision', (post: () => Promise<unknown>) => ({ beforeDecision: async () => (await post(), true) })],
-  ])('whose %s request the request layer leaves unsettled refuses, and the page takes the next tap', async (_, hooks) => {
+  // A hook answers for its own request as the families do: a request left unsettled answers false.
+  const ownRequest = (post: () => RequestPromise<unknown>) => async () => (await requestOutcome(post())).kind === 'ok'
+  const hookKinds = [
+    ['check', (post: () => RequestPromise<unknown>) => ({ beforeAgree: ownRequest(post) })],
+    ['write before the decision', (post: () => RequestPromise<unknown>) => ({ beforeDecision: ownRequest(post) })],
+  ] as const
+
+  it.each(hookKinds)('whose %s request the request layer leaves unsettled refuses, and the page takes the next tap', async (_, hooks) => {
     const CHECK = '/api/mall/ebtest/head-fixture/check'
     const post = () => ApiRequestPost(CHECK, {}, false)
     await open(defineBillFamily({ ...base, hooks: hooks(post) }), {
@@ -409,6 +413,25 @@ describe('the check before an agreement', () => {
     expect(session.page.toasts).toContain('标准未维护')
     session.page.doubles.http.reply(CHECK, { body: { obj: true } })
     await tap('流程同意')
+    expect(opinionOpen()).toBe(true)
+  })
+
+  it.each(hookKinds)('whose %s waits for its own request, whatever other request is left unsettled meanwhile', async (_, hooks) => {
+    const CHECK = '/api/mall/ebtest/head-fixture/check'
+    const OTHER = '/api/mall/ebtest/head-fixture/other'
+    let answer: (reply: FakeReply) => void = () => {}
+    await open(defineBillFamily({ ...base, hooks: hooks(() => ApiRequestPost(CHECK, {}, false)) }), {
+      ...bill,
+      [CHECK]: () => new Promise<FakeReply>((done) => (answer = done)),
+      [OTHER]: { status: 400, body: { error: { message: '别处的请求' } } },
+    })
+    await tap('流程同意')
+    void ApiRequestPost(OTHER, {}, false)
+    await session.page.flush()
+    expect(session.page.toasts).toContain('别处的请求')
+    expect(opinionOpen()).toBe(false)
+    answer({ body: { obj: true } })
+    await session.page.flush()
     expect(opinionOpen()).toBe(true)
   })
 

@@ -4,7 +4,7 @@
 // whose bill read gave none, agree and disagree do nothing.
 import { computed, reactive, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 // Requests
-import { ApiRequestPost, ApiRequestPostV7, readOutcome, REQUEST_LEFT_EVENT } from '@/apiRequest'
+import { ApiRequestPost, ApiRequestPostV7, readOutcome } from '@/apiRequest'
 import { BadReplyError, isRecord, recordsIn } from '@/apiRequest/replyGuard'
 import { readPayload } from '@/apiRequest/readOutcome'
 import { handleJointlySignProcess } from '@/features/workflow/execute'
@@ -13,7 +13,6 @@ import { allowedFileAddress, openPdfPage, type AttachmentParameters } from '@/fe
 // Shell, platform
 import { buildUrl, navigateBack, navigateTo } from '@/shell'
 import { extensionOf, files } from '@/platform/files'
-import { events } from '@/platform'
 import { failureForConsole, traceBillRead } from '@/config/debug'
 // Utils
 import { convertFields, textForm } from './display'
@@ -88,21 +87,6 @@ const recordIn =
  * text's own digits (a bigint beyond 2^53, so none is lost); a text that is no id stays a text.
  */
 export const billIdNumber = (id: string | undefined): bigint | number | string => wireId(id ?? '')
-
-/**
- * A family hook's answer, or `refused` once the request layer leaves a request unsettled while
- * the hook runs (a 400, 401 or 403 it has told the user about): such a hook never settles, and
- * the page would wait for it for good.
- */
-function settledOrLeft<T>(run: Promise<T>, refused: T): Promise<T> {
-  let stop = () => {}
-  const left = new Promise<T>((done) => {
-    const onLeft = () => done(refused)
-    events.on(REQUEST_LEFT_EVENT, onLeft)
-    stop = () => events.off(REQUEST_LEFT_EVENT, onLeft)
-  })
-  return Promise.race([run, left]).finally(stop)
-}
 
 /** How long the single-step approval's message shows before the page goes back. */
 export const SINGLE_STEP_BACK_MS = 1000
@@ -407,7 +391,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
     if (!check) return true
     writing = true
     try {
-      return (await settledOrLeft(Promise.resolve(check(context)), false)) === true
+      return (await check(context)) === true
     } catch (err) {
       console.error('agreement refused by its check:', failureForConsole(err))
       return false
@@ -431,7 +415,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
       let go = false
       writing = true
       try {
-        go = await settledOrLeft(Promise.resolve(before(context, status)), false)
+        go = (await before(context, status)) === true
       } catch (err) {
         // The request layer has told the user; the popup stays closed.
         console.error('bill not written before the decision:', failureForConsole(err))

@@ -6,6 +6,7 @@
 import { device, feedback } from '@/platform'
 import { files } from '@/platform/files'
 import { allowedFileAddress, downloadAttachment, openDownloaded, openPdfPage } from '@/features/attachments'
+import { sharedWhileUnderWay } from '@/utils/oneAtATime'
 import { TODO_WORK_TEXT } from './texts'
 
 /** Extensions saved to the album, upper case. */
@@ -30,8 +31,16 @@ async function onIos(): Promise<boolean> {
 
 export type DownloadFileEnd = 'saved' | 'notSaved' | 'opened' | 'notOpened' | 'refused' | 'failed' | 'status'
 
-/** Download the file at `url` and save or open it; each tap is a download of its own. */
-export async function downloadFile(url: string): Promise<DownloadFileEnd> {
+// A second tap while the file is on its way is the same download and the same save: a picture
+// lands in the album once.
+const underWay = sharedWhileUnderWay<DownloadFileEnd>()
+
+/** Download the file at `url` and save or open it; a tap while it is under way joins it. */
+export function downloadFile(url: string): Promise<DownloadFileEnd> {
+  return underWay(url, () => downloadAndKeep(url))
+}
+
+async function downloadAndKeep(url: string): Promise<DownloadFileEnd> {
   // A PDF is drawn on the app's PDF page, as a flow form's is, rather than handed to the browser;
   // an address we may not fetch is refused below, as any other.
   const pdf = addressExtension(url) === 'PDF' ? allowedFileAddress(url) : null

@@ -3,7 +3,7 @@
 // what changed and opens the opinion popup only once the write went through. Outside "待办", and
 // when nothing changed, the popup opens at once and the bill is never written.
 import { markRaw } from 'vue'
-import { ApiRequestPut } from '@/apiRequest'
+import { ApiRequestPut, requestOutcome } from '@/apiRequest'
 import { isRecord, shownText } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { INQUIRY_BILL_API, CUSTOMER_BILL_FORMS } from '@/contract/billApproval/customer'
@@ -24,8 +24,10 @@ export async function writeInquiryEdits(context: BillApprovalContext): Promise<b
     feedback.toast(INQUIRY_TEXT.applyPricePlaceholder)
     return false
   }
-  // A failed status has been told by the request layer (and rejects or never settles).
-  const reply: unknown = await ApiRequestPut(INQUIRY_BILL_API.updateDetail, body, true)
+  // A failed status has been told by the request layer, which rejects or leaves the write unsettled.
+  const outcome = await requestOutcome(ApiRequestPut(INQUIRY_BILL_API.updateDetail, body, true))
+  if (outcome.kind !== 'ok') return false
+  const reply: unknown = outcome.value
   // The service's refusal (a stale row version) comes back on a 400, which a PUT resolves with.
   if (isRecord(reply) && isRecord(reply.error)) {
     const message = shownText(reply.error.message)

@@ -270,6 +270,7 @@ describe('the approver choice', () => {
   it('ends a start of the new-work page on the inbox below it, with the page and the dialogs closed', async () => {
     await open({ ...rows(twoApprovers), FActorID: '1012', FormData: { FBillID: 880201 }, FRemark: '新工作' })
     useAppStore().newWorkFlowData.origin = START_ORIGIN.newWork
+    useAppStore().newWorkFlowData.startedText = '操作成功！'
     for (const route of [
       FLOW_ROUTES.inbox,
       FLOW_FORM_ROUTES.catalogue,
@@ -282,6 +283,7 @@ describe('the approver choice', () => {
     await onTop(FLOW_ROUTES.approverChoice)
     await page!.tap(ROUTING_TEXT.confirm)
     expect(page!.requests(FLOW_API.startFlow)).toHaveLength(1)
+    expect(page!.toasts).toEqual(['操作成功！'])
     expect(pageStackState.stack.map((entry) => entry.address.route)).toEqual([FLOW_ROUTES.pendingList, BILL, FLOW_ROUTES.inbox])
   })
 

@@ -25,7 +25,7 @@ export interface RoutingSubmit {
   task: DialogTask
   batch: boolean
   choice: ChoiceKind
-  record: { params: RoutingParams; url?: unknown; origin?: unknown }
+  record: { params: RoutingParams; url?: unknown; origin?: unknown; startedText?: unknown }
   nextUsers: NextUserIDList
 }
 
@@ -75,7 +75,8 @@ async function start({ record, nextUsers }: RoutingSubmit): Promise<boolean> {
   // The builder names one plain next user; a routing names the whole list (a joint sign's host and handlers).
   const reply = await StartFlow({ ...request, FNextUserID: nextUsers })
   if (reply?.IsSuccess !== true) return false
-  if (record.origin === START_ORIGIN.newWork) await landOnInboxAfterNewWork()
+  if (record.origin === START_ORIGIN.newWork)
+    await landOnInboxAfterNewWork(typeof record.startedText === 'string' ? record.startedText : '')
   else await leave(record)
   return true
 }

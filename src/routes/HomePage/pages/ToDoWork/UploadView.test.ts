@@ -166,12 +166,17 @@ describe('downloading a file', () => {
     expect(page!.toasts).toEqual(toasts)
   })
 
-  it('starts a download for each of two quick taps', async () => {
-    await openRows([row('contract.docx', `${FILES}/contract.docx`)])
+  it.each([
+    ['a document: one download, one opening', 'contract.docx', { opened: 1, saved: 0, toasts: [] as string[] }],
+    ['a picture: one download, one save', 'scan.jpg', { opened: 0, saved: 1, toasts: ['保存成功'] }],
+  ])('for two quick taps on %s', async (_, name, { opened, saved, toasts }) => {
+    await openRows([row(name, `${FILES}/${name}`)])
     await Promise.all([names()[0].trigger('click'), names()[0].trigger('click')])
     await page!.flush()
-    expect(downloader().downloads).toHaveLength(2)
-    expect(files().opened).toHaveLength(2)
+    expect(downloader().downloads).toHaveLength(1)
+    expect(files().opened).toHaveLength(opened)
+    expect(files().savedToAlbum).toHaveLength(saved)
+    expect(page!.toasts).toEqual(toasts)
   })
 })
 

@@ -46,7 +46,7 @@ describe('approving a contract price adjustment bill from the older pending list
     const execute = (await app.requests()).find(
       (r) => r.method === 'POST' && r.path === servicePath('v7', '/api/WorkFlow/VWfProcessFlowBrif/ExecAcNew'),
     )
-    expect(execute?.body).toMatchObject([{ FFlowID: PROCESS, FBillID: BILL, FRemark: '同意', FStatus: '254' }])
+    expect(execute?.body).toMatchObject([{ FFlowID: PROCESS, FBillID: String(BILL), FRemark: '同意', FStatus: '254' }])
     await context.close()
   })
 })

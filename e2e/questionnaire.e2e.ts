@@ -13,7 +13,7 @@ const FLOW = '问卷调查'
 const TASK = '问卷调查-刘洋-2027年一季度客户满意度调查'
 
 describe('approving a questionnaire bill', () => {
-  it('shows the bill with its bands and raters, its questions three levels deep with their options, agrees, and the task leaves the list', async () => {
+  it('shows the bill with its bands and raters, its questions four levels deep with their options, agrees, and the task leaves the list', async () => {
     const { page, context } = await app.openSignedIn(FLOW_ROUTES.inbox)
     const { card, bill } = await openEnginePendingBill(page, FLOW, TASK, QUESTIONNAIRE_ROUTES.questionnaire)
     const row = (label: string) => billHeadRow(page, bill, label)
@@ -54,10 +54,11 @@ describe('approving a questionnaire bill', () => {
     ])
     expect(await level(2).allInnerTexts()).toEqual(['1.您认为哪方面最需要改进(单选题)', '1.延误一般有多久(单选题)'])
     expect(await level(3).allInnerTexts()).toEqual(['1.延误是否影响了施工进度(单选题)'])
-    expect(await detail.getByText('损失金额大约多少').count()).toBe(0)
-    const deepest = detail.locator('[data-test="question"][data-level="3"]')
-    expect(await deepest.locator('[data-test="question-message"]').innerText()).toBe('延误一天以上时请回答')
-    expect(await deepest.locator('[data-test="option-text"]').allInnerTexts()).toEqual(['A.影响较大', 'B.影响不大'])
+    expect(await level(4).allInnerTexts()).toEqual(['1.损失金额大约多少(填空题)'])
+    const third = detail.locator('[data-test="question"][data-level="3"]')
+    // a question's own message comes before those of the questions it holds
+    expect(await third.locator('[data-test="question-message"]').allInnerTexts()).toEqual(['延误一天以上时请回答', '影响较大时请回答'])
+    expect(await third.locator('[data-test="option-text"]').allInnerTexts()).toEqual(['A.影响较大', 'B.影响不大'])
     const purchases = detail.locator('[data-test="question"][data-level="1"]').nth(1)
     expect(await purchases.locator('[data-test="option-text"]').allInnerTexts()).toEqual([
       'A.水泥',

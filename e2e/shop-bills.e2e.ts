@@ -55,7 +55,7 @@ describe('approving a shop sales plan from the older pending list', () => {
       (r) => r.method === 'POST' && r.path.startsWith(servicePath('v7', V7_FLOW_API.execAcNew)),
     )
     expect(executions.map((r) => r.body)).toEqual([
-      [{ FUserID: ZHANG, FFlowID: PLAN_PROCESS, FBillID: PLAN_ID, FRemark: '同意', FStatus: '254' }],
+      [{ FUserID: ZHANG, FFlowID: PLAN_PROCESS, FBillID: String(PLAN_ID), FRemark: '同意', FStatus: '254' }],
     ])
     await context.close()
   })

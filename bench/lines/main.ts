@@ -12,6 +12,7 @@ import { invoiceApplyFamily } from '@/features/billApproval/families/invoiceBill
 import { linesOf } from '@/features/billApproval/billLines'
 import type { BillApproval } from '@/features/billApproval/useBillApproval'
 import type { BillLines, BillRecord } from '@/features/billApproval/types'
+import { frame, painted, scrollFrameGaps } from '../frames'
 
 const LINES = 10_000
 const SCROLL_STEPS = 200
@@ -32,12 +33,6 @@ const records: BillRecord[] = Array.from({ length: LINES }, (_, i) =>
     rows.map((row, r) => [row.field, /Date$/.test(row.field) ? '2026-05-06' : `${((i * 37 + r * 11) % 100_000).toLocaleString()}.00`]),
   ),
 )
-
-const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve))
-const painted = async () => {
-  await frame()
-  await frame()
-}
 
 const titleText = (position: number) => `${title}${position}`
 const titles = () => [...document.querySelectorAll<HTMLElement>('.van-collapse-item__title .van-cell__title, .plain-line__title')]
@@ -70,20 +65,6 @@ function plainList(host: HTMLElement): void {
 // The line list reads only these of the page's state.
 const approval = { lineLists: shallowRef([records]), done: false, family: { defaultRule: undefined } } as unknown as BillApproval
 
-async function scrollFrames(scroller: HTMLElement): Promise<number[]> {
-  scroller.scrollTop = 0
-  await painted()
-  const gaps: number[] = []
-  let last = await frame()
-  for (let step = 0; step < SCROLL_STEPS; step++) {
-    scroller.scrollTop += SCROLL_STEP_PX
-    const now = await frame()
-    gaps.push(now - last)
-    last = now
-  }
-  return gaps
-}
-
 export interface BenchResult {
   firstRenderMs: number
   scrollToEndMs: number
@@ -114,7 +95,11 @@ async function run(): Promise<BenchResult> {
   await painted()
   const scrollToEndMs = performance.now() - jumped
 
-  const frameGapsMs = await scrollFrames(host)
+  const frameGapsMs = await scrollFrameGaps(host, SCROLL_STEPS, SCROLL_STEP_PX)
+  // A list that stopped drawing while it scrolled cannot pass for a fast one.
+  await painted()
+  const shown = document.elementFromPoint(host.clientWidth / 2, host.clientHeight / 2)
+  if (!shown?.closest('.van-collapse-item, .plain-line')) throw new Error('after scrolling, no line is drawn mid-screen')
   return { firstRenderMs, scrollToEndMs, elements, frameGapsMs }
 }
 

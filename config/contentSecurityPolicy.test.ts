@@ -57,6 +57,14 @@ describe('the content security policy', () => {
       },
     ],
     [
+      'outside flow pages that open windows: still frames only, and only as outside flow hosts',
+      deployed({
+        outsideFlowHosts: 'https://oa.partner.test',
+        outsideFlowPopupHosts: 'https://oa.partner.test, https://popup.partner.test',
+      }),
+      { 'img-src': "'self' data: blob:", 'connect-src': "'self'", 'frame-src': "'self' https://oa.partner.test" },
+    ],
+    [
       'a chat host over http',
       deployed({ API_SERVERVKEFU: 'http://kefu.kestrane.test:8080/' }),
       { 'connect-src': "'self' http://kefu.kestrane.test:8080 ws://kefu.kestrane.test:8080" },

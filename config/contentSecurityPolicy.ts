@@ -11,6 +11,8 @@ const NOT_ADDRESSES: ReadonlySet<string> = new Set(['baiduMapKey', 'TengxunMapKe
 
 /** The outside flows' task pages: shown in a frame, and that is all they may be. */
 const OUTSIDE_FLOW_HOSTS = 'outsideFlowHosts'
+/** Those of them that may open windows: already framed as outside-flow hosts, nothing more. */
+const OUTSIDE_FLOW_POPUP_HOSTS = 'outsideFlowPopupHosts'
 
 /** The map tiles: pictures, and nothing else. */
 const MAP_TILES = 'MAP_TILE_URL'
@@ -34,7 +36,7 @@ const originOf = (address: string): string | null => {
 export function configuredHosts(servers: ServerSettings): string[] {
   const origins = new Set<string>()
   for (const [key, address] of Object.entries(servers)) {
-    if (NOT_ADDRESSES.has(key) || key === OUTSIDE_FLOW_HOSTS || key === MAP_TILES) continue
+    if (NOT_ADDRESSES.has(key) || key === OUTSIDE_FLOW_HOSTS || key === OUTSIDE_FLOW_POPUP_HOSTS || key === MAP_TILES) continue
     const origin = originOf(address)
     if (origin) origins.add(origin)
   }

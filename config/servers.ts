@@ -29,7 +29,14 @@ export const SERVER_KEYS = [
   'MAP_TILE_URL',
 ] as const
 
-export type ServerSettings = Record<(typeof SERVER_KEYS)[number], string>
+/** Settings a file may leave out; each reads as the empty text then. */
+export const OPTIONAL_SERVER_KEYS = [
+  // those of the outside-flow hosts whose task pages open windows of their own, joined by ",";
+  // the frame of any other outside page may open none
+  'outsideFlowPopupHosts',
+] as const
+
+export type ServerSettings = Record<(typeof SERVER_KEYS)[number] | (typeof OPTIONAL_SERVER_KEYS)[number], string>
 
 export const DEMO_SERVERS_FILE = fileURLToPath(new URL('./servers.demo.json', import.meta.url))
 
@@ -45,5 +52,10 @@ export function loadServerSettings(file = process.env.KESTRANE_SERVERS): ServerS
   const record = raw as Record<string, unknown>
   const missing = SERVER_KEYS.filter((k) => typeof record[k] !== 'string')
   if (missing.length) throw new Error(`${path}: missing or non-text keys: ${missing.join(', ')}`)
-  return Object.fromEntries(SERVER_KEYS.map((k) => [k, record[k] as string])) as ServerSettings
+  const wrong = OPTIONAL_SERVER_KEYS.filter((k) => record[k] !== undefined && typeof record[k] !== 'string')
+  if (wrong.length) throw new Error(`${path}: non-text keys: ${wrong.join(', ')}`)
+  return Object.fromEntries([
+    ...SERVER_KEYS.map((k) => [k, record[k] as string]),
+    ...OPTIONAL_SERVER_KEYS.map((k) => [k, typeof record[k] === 'string' ? record[k] : '']),
+  ]) as ServerSettings
 }

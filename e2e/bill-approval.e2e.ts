@@ -38,7 +38,7 @@ describe('approving an old-style bill from the older pending list', () => {
     const execute = (await app.requests()).find(
       (r) => r.method === 'POST' && r.path === servicePath('v7', '/api/WorkFlow/VWfProcessFlowBrif/ExecAcNew'),
     )
-    expect(execute?.body).toMatchObject([{ FFlowID: PROCESS, FBillID: 621001, FRemark: OPINION, FStatus: '254' }])
+    expect(execute?.body).toMatchObject([{ FFlowID: PROCESS, FBillID: '621001', FRemark: OPINION, FStatus: '254' }])
     await context.close()
   })
 })

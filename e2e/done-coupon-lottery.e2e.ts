@@ -43,6 +43,15 @@ describe('handled coupon and lottery bills', () => {
     await billHeadRow(page, done, '附件：').getByText('查看').click()
     const upload = frameOf(page, '/HomePage/pages/ToDoWork/UploadView')
     await upload.getByText('活动方案.pdf').waitFor()
+    // a PDF of the bill opens on the app's PDF page, not in a window of the browser
+    const windows: string[] = []
+    context.on('page', (opened) => windows.push(opened.url()))
+    await upload.getByText('活动方案.pdf').click()
+    const viewer = frameOf(page, '/pages/ImagingSystem/webView')
+    await expect.poll(() => viewer.locator('[data-test="pdf-page"]').textContent(), { timeout: 15_000 }).toMatch(/^1 \/ \d+$/)
+    expect(windows).toEqual([])
+    await viewer.locator('.van-nav-bar__left').click()
+    await viewer.waitFor({ state: 'detached' })
     await upload.locator('.van-nav-bar__left').click()
     await upload.waitFor({ state: 'detached' })
 

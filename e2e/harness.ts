@@ -7,6 +7,7 @@ import { join } from 'node:path'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core'
 import { startDemoServer, type DemoServer } from '../server/app'
+import { resetDemoData } from '../server/lib/seed'
 import type { ApiReply } from '../server/testing/service-client'
 import { UPDATE_API } from '../src/contract/update'
 import { launchOptions } from './browser'
@@ -175,6 +176,9 @@ export function useApp() {
   const contexts = new Set<BrowserContext>()
 
   async function startServer() {
+    // the stores live in this process, not in the server: a new server alone would go on with
+    // what the last one changed
+    resetDemoData()
     dataDir = await mkdtemp(join(tmpdir(), 'kestrane-e2e-'))
     // KESTRANE_DIST_DIR: a build other than dist/ (several builds side by side)
     server = await startDemoServer({ port: 0, distDir: process.env.KESTRANE_DIST_DIR, dataDir, demoControls: true })

@@ -38,9 +38,9 @@ describe('the home tab against the demo back-end', () => {
     await expect.poll(() => home.locator('[data-quick="待办工作"] [data-test="quick-count"]').innerText()).toBe('89')
     await home.getByText('集团新建年产200万吨水泥粉磨站投产', { exact: true }).waitFor()
     await expect.poll(() => home.locator('[data-test="news"]').count()).toBe(5)
-    const finance = home.locator('[data-test="warning-row"]').filter({ hasText: '财务预警' })
+    const finance = home.locator('[data-test="warning-row"]').filter({ hasText: '财务' })
     await expect.poll(() => finance.locator('.home__warning-count').allInnerTexts()).toEqual(['99+', '6', '15'])
-    expect(await home.locator('[data-test="warning-row"]').filter({ hasText: '毛利预警' }).count()).toBe(0)
+    expect(await home.locator('[data-test="warning-row"]').filter({ hasText: '毛利' }).count()).toBe(0)
 
     const messages = home.locator('[data-test="message"]')
     await expect.poll(() => messages.count()).toBe(3)

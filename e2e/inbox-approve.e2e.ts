@@ -67,7 +67,8 @@ describe('approving a task from the inbox', () => {
     await card.click()
     const view = frameOf(page, '/WorkFlow/pages/WorkFlow/DSF')
     await view.waitFor({ state: 'visible' })
-    expect(await view.locator('iframe').getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups')
+    // the demo's outside host is not listed as opening windows
+    expect(await view.locator('iframe').getAttribute('sandbox')).toBe('allow-scripts allow-forms')
     await page.frameLocator('.page-frame[data-route="/WorkFlow/pages/WorkFlow/DSF"] iframe').getByText('外部系统任务').waitFor()
     expect(await page.locator('.van-nav-bar__title:visible').innerText()).toBe(OUTSIDE)
     await context.close()

@@ -65,8 +65,6 @@ describe('approving a tax accrual bill from the engine pending list', () => {
   // A seeded tax accrual bill of 陈静 with four lines that waits for 张伟 on the engine.
   const FLOW = '税金计提审批'
   const TAX_TASK = '税金计提-SJJT202612001-2026年12月税金'
-  // the "not open yet" page
-  const UNAVAILABLE_ROUTE = '/pages/unavailable'
 
   it('shows the bill and its lines, opens the breakdown of a tax item, agrees and the task leaves the list', async () => {
     const { page, context } = await app.openSignedIn(FLOW_ROUTES.inbox)
@@ -92,13 +90,21 @@ describe('approving a tax accrual bill from the engine pending list', () => {
       { Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }], Condictions: [], FAccrualTaxBillID: '653201' },
     ])
 
-    // a tax item of the contracts form opens the contracts breakdown, which this build does not hold yet
+    // a tax item of the contracts form opens the contracts breakdown: the tapped line, read-only
     await sections.nth(1).locator('[data-test="line-row"]', { hasText: '税目：' }).click()
-    await expect
-      .poll(() => page.evaluate(() => decodeURIComponent(location.hash)))
-      .toBe(`#${UNAVAILABLE_ROUTE}?route=${INVOICE_BILL_ROUTES.accrualTaxContracts}`)
-    await frameOf(page, UNAVAILABLE_ROUTE).locator('.van-nav-bar__left').click()
-    await frameOf(page, UNAVAILABLE_ROUTE).waitFor({ state: 'detached' })
+    const breakdown = frameOf(page, INVOICE_BILL_ROUTES.accrualTaxContracts)
+    await breakdown.locator('[data-test="tax-breakdown"]').waitFor()
+    expect(await breakdown.locator('.van-nav-bar__title').innerText()).toBe('合同税目明细')
+    expect(await breakdown.locator('[data-test="breakdown-row"]').allInnerTexts()).toEqual([
+      '税种：\n印花税',
+      '税目：\n购销合同',
+      '计税依据：\n1,250,000.00',
+      '税率：\n0.03%',
+      '计提金额：\n375.00',
+      '备注：\n按合同金额计提',
+    ])
+    await breakdown.locator('.van-nav-bar__left').click()
+    await breakdown.waitFor({ state: 'detached' })
 
     await agreeOnEngineAndLeave(page, bill, card)
     await context.close()

@@ -1,3 +1,4 @@
+import { generateKeyPairSync, randomBytes } from 'node:crypto'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SECRET_MASK } from '../server/lib/secrets'
@@ -12,6 +13,64 @@ const loginFrame = (page: Page) => frameOf(page, '/pages/login')
 
 const local = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const inTab = (page: Page, key: string) => page.evaluate((k) => sessionStorage.getItem(k), key)
+/**
+ * What a script of the app's origin can do with the credential store on its own: open the
+ * account's sealed password with the device key kept in IndexedDB. Runs in the page.
+ */
+async function openWithDeviceKey(userName: string): Promise<string | null> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open('kestrane-credentials')
+    open.onsuccess = () => resolve(open.result)
+    open.onerror = () => reject(open.error ?? new Error('no vault'))
+  })
+  const read = <T>(store: string, key: string) =>
+    new Promise<T | undefined>((resolve, reject) => {
+      const request = db.transaction(store).objectStore(store).get(key)
+      request.onsuccess = () => resolve(request.result as T | undefined)
+      request.onerror = () => reject(request.error ?? new Error('unreadable'))
+    })
+  const key = await read<CryptoKey>('keys', 'sealing-key')
+  const sealed = await read<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }>('secrets', userName)
+  if (!key || !sealed) return null
+  try {
+    const additionalData = new TextEncoder().encode(userName)
+    return new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv, additionalData }, key, sealed.data))
+  } catch {
+    return null
+  } finally {
+    db.close()
+  }
+}
+
+/** The first version of the credential vault and a binding, as an older build left them. Runs in the page. */
+async function leaveOlderVault({ userName, password, binding }: { userName: string; password: string; binding: Record<string, string> }) {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open('kestrane-credentials', 1)
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore('keys')
+      open.result.createObjectStore('secrets')
+    }
+    open.onsuccess = () => resolve(open.result)
+    open.onerror = () => reject(open.error ?? new Error('no vault'))
+  })
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
+  const iv = crypto.getRandomValues(new Uint8Array(12))
+  const additionalData = new TextEncoder().encode(userName)
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData }, key, new TextEncoder().encode(password))
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction(['keys', 'secrets'], 'readwrite')
+    tx.objectStore('keys').put(key, 'sealing-key')
+    tx.objectStore('secrets').put({ iv, data }, userName)
+    tx.oncomplete = () => resolve()
+    tx.onerror = () => reject(tx.error ?? new Error('not written'))
+  })
+  db.close()
+  const account = JSON.stringify({ userName, type: 'Account' })
+  localStorage.setItem('lastLoginAccount', account)
+  localStorage.setItem('loginAccountList', `[${account}]`)
+  localStorage.setItem('Finger', JSON.stringify([binding]))
+}
+
 const SESSION_RECORDS = ['accessToken', 'signedInAccount', 'UserInfo', 'UserData', 'QueryIdentityData', 'P_Sys_GetUserAccessAppAllByApp']
 
 describe('login against the demo back-end', () => {
@@ -90,7 +149,10 @@ describe('login against the demo back-end', () => {
     await context.close()
   })
 
-  it('unlocks the remembered account with the fingerprint of a virtual authenticator', async () => {
+  it.each([
+    ['that derives a key for its credential: the password sealed to it', true],
+    ['without a key of its credential: the password in the device key, as the settings say', false],
+  ])('unlocks the remembered account with the fingerprint of a virtual authenticator %s', async (_, hasPrf) => {
     const { page, context } = await app.open('/pages/login')
     // A credential's site must be a domain name, never an address: run this flow on localhost.
     const onLocalhost = new URL(app.url)
@@ -99,7 +161,15 @@ describe('login against the demo back-end', () => {
     const cdp = await context.newCDPSession(page)
     await cdp.send('WebAuthn.enable')
     const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-      options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true },
+      options: {
+        protocol: 'ctap2',
+        ctap2Version: 'ctap2_1',
+        transport: 'internal',
+        hasResidentKey: true,
+        hasUserVerification: true,
+        isUserVerified: true,
+        hasPrf,
+      },
     })
 
     await page.getByRole('button', { name: '同意' }).click()
@@ -117,6 +187,11 @@ describe('login against the demo back-end', () => {
     expect(binding.userName).toBe('zhangwei')
     expect(Buffer.from(binding.credentialId, 'base64url').equals(Buffer.from(credentials[0].credentialId, 'base64'))).toBe(true)
     expect(Buffer.from(binding.userHandle, 'base64url').equals(Buffer.from(credentials[0].userHandle!, 'base64'))).toBe(true)
+    expect(typeof binding.keySalt).toBe(hasPrf ? 'string' : 'undefined')
+    const deviceKeyNote = frameOf(page, '/My/pages/AccountSetup/Finger').locator('.biometric-switch__device-key')
+    await expect.poll(() => deviceKeyNote.count()).toBe(hasPrf ? 0 : 1)
+    // Any script of the app can use the device key; only without the credential's key does it open the password.
+    expect(await page.evaluate(openWithDeviceKey, 'zhangwei')).toBe(hasPrf ? null : 'Demo1234')
 
     // back at the login page the button unlocks the remembered account
     await reloadAt(page, '/pages/login')
@@ -131,6 +206,70 @@ describe('login against the demo back-end', () => {
     expect(logins.map((r) => r.body)).toEqual([{ LoginName: 'zhangwei', Password: SECRET_MASK }])
     const after = await cdp.send('WebAuthn.getCredentials', { authenticatorId })
     expect(after.credentials[0].signCount).toBeGreaterThan(credentials[0].signCount)
+    // the login sealed the password again, still out of the device key's reach
+    expect(await page.evaluate(openWithDeviceKey, 'zhangwei')).toBe(hasPrf ? null : 'Demo1234')
+    await context.close()
+  })
+
+  it("keeps an older build's switch working in the device key's form until it is turned on anew, then seals to the credential", async () => {
+    const { page, context } = await app.open('/pages/login')
+    const onLocalhost = new URL(app.url)
+    onLocalhost.hostname = 'localhost'
+    await page.goto(new URL('/#/pages/login', onLocalhost).href)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('WebAuthn.enable')
+    const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+      options: {
+        protocol: 'ctap2',
+        ctap2Version: 'ctap2_1',
+        transport: 'internal',
+        hasResidentKey: true,
+        hasUserVerification: true,
+        isUserVerified: true,
+        hasPrf: true,
+      },
+    })
+    // What an older build left: its credential on the device, its binding without a key salt, and
+    // the password in the first version of the vault under the device key.
+    const credentialId = randomBytes(16)
+    const userHandle = randomBytes(16)
+    const { privateKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' })
+    await cdp.send('WebAuthn.addCredential', {
+      authenticatorId,
+      credential: {
+        credentialId: credentialId.toString('base64'),
+        isResidentCredential: true,
+        rpId: 'localhost',
+        privateKey: privateKey.export({ format: 'der', type: 'pkcs8' }).toString('base64'),
+        userHandle: userHandle.toString('base64'),
+        signCount: 0,
+      },
+    })
+    await page.evaluate(leaveOlderVault, {
+      userName: 'zhangwei',
+      password: 'Demo1234',
+      binding: { userName: 'zhangwei', credentialId: credentialId.toString('base64url'), userHandle: userHandle.toString('base64url') },
+    })
+
+    await page.reload()
+    await page.getByRole('button', { name: '同意' }).click()
+    await fetch(new URL('/__demo/requests', app.url), { method: 'DELETE' })
+    await loginFrame(page).getByText('登 录', { exact: true }).click()
+    await frameOf(page, '/pages/index/HomePage').waitFor({ timeout: 15_000 })
+    const logins = (await app.requests()).filter((r) => r.path === LOGIN_PATH)
+    expect(logins.map((r) => r.body)).toEqual([{ LoginName: 'zhangwei', Password: SECRET_MASK }])
+
+    // the switch page says the password is in the device key; turned off and on, it is sealed to a new credential
+    await reloadAt(page, '/My/pages/AccountSetup/Finger')
+    const switchPage = frameOf(page, '/My/pages/AccountSetup/Finger')
+    await switchPage.locator('.biometric-switch__device-key').waitFor()
+    expect(await page.evaluate(openWithDeviceKey, 'zhangwei')).toBe('Demo1234')
+    await page.locator('.biometric-switch__toggle').click()
+    await expect.poll(() => local(page, 'Finger')).toBe('[]')
+    await page.locator('.biometric-switch__toggle').click()
+    await expect.poll(async () => JSON.parse((await local(page, 'Finger')) ?? '[]')[0]?.keySalt).toEqual(expect.any(String))
+    await expect.poll(() => switchPage.locator('.biometric-switch__device-key').count()).toBe(0)
+    expect(await page.evaluate(openWithDeviceKey, 'zhangwei')).toBeNull()
     await context.close()
   })
 })

@@ -3,7 +3,7 @@ import { servicePath } from '../server/lib/router'
 import { REFUND_BILL_API, REFUND_BILL_ROUTES } from '../src/contract/billApproval/refund'
 import { V7_FLOW_ROUTES } from '../src/contract/v7flow/flow'
 import { FLOW_ROUTES } from '../src/contract/workflow/engine'
-import { useApp } from './harness'
+import { frameOf, useApp } from './harness'
 import { billHeadRow, openEnginePendingBill, openOlderPendingBill } from './bills'
 
 const app = useApp()
@@ -16,7 +16,7 @@ const TASK = '提现退款单-江南商砼有限公司-DD20261220008'
 const OPINION = '退款路径与原票据不符，请核实后重新提交'
 
 describe('sending a withdrawal refund bill back', () => {
-  it('opens the bill from the engine to-do list titled "票据提现退款单" with its attachments, disagrees with the typed opinion, and the task leaves the list', async () => {
+  it('opens the bill from the engine to-do list titled "票据提现退款单" with its attachments, disagrees with the typed opinion, the task leaves the list and the bill reads "未通过"', async () => {
     const { page, context } = await app.openSignedIn(FLOW_ROUTES.inbox)
     const { card: task, bill } = await openEnginePendingBill(page, FLOW, TASK, REFUND_BILL_ROUTES.withdrawalRefund)
     const row = (label: string) => billHeadRow(page, bill, label)
@@ -26,6 +26,7 @@ describe('sending a withdrawal refund bill back', () => {
     expect(await row('实退金额：').locator('.bill-row__value').innerText()).toBe('54713.75')
     expect(await row('实退积分：').locator('.bill-row__value').innerText()).toBe('无')
     expect(await row('记账日期：').locator('.bill-row__value').innerText()).toBe('2026-12-28')
+    expect(await row('状态：').locator('.bill-row__value').innerText()).toBe('审核中')
     const read = (await app.requests()).find((r) => r.path === servicePath('v7', `/${REFUND_BILL_API.withdrawalRefund}`))
     expect(read?.body).toEqual({ Id: '650101' })
 
@@ -50,6 +51,13 @@ describe('sending a withdrawal refund bill back', () => {
     await expect.poll(() => page.evaluate(() => location.hash)).toContain(FLOW_ROUTES.pendingList)
     await expect.poll(() => task.count(), { timeout: 10_000 }).toBe(0)
     await context.close()
+
+    // its flow has ended with the refusal: the bill no longer says it is in review
+    const query = new URLSearchParams({ FBillID: '650101', FFlowName: FLOW, FProcessBrifID: '518001', typename: '抄送' })
+    const again = await app.openSignedIn(`${REFUND_BILL_ROUTES.withdrawalRefund}?${query.toString()}`)
+    const shown = frameOf(again.page, REFUND_BILL_ROUTES.withdrawalRefund)
+    await expect.poll(() => billHeadRow(again.page, shown, '状态：').locator('.bill-row__value').innerText()).toBe('未通过')
+    await again.context.close()
   })
 })
 

@@ -20,8 +20,8 @@ describe('the warning engine behind the home tab', () => {
       home.locator('[data-test="warning-row"]').filter({ hasText: category }).locator('.home__warning-count').allInnerTexts()
     const pending = () => home.locator('[data-quick="待办工作"] [data-test="quick-count"]').innerText()
 
-    await expect.poll(() => counts('合同预警')).toEqual(['12', '1', '99'])
-    await expect.poll(() => counts('价格预警')).toEqual(['2', '6', '1'])
+    await expect.poll(() => counts('合同')).toEqual(['12', '1', '99'])
+    await expect.poll(() => counts('价格')).toEqual(['2', '6', '1'])
     await expect.poll(pending).toBe('89')
 
     const load = async (id: number) => (await askAsSignedIn(page, `${V7}${WARNING_API.recordAppGet}`, { FRecordID: id })).Data[0]
@@ -37,7 +37,7 @@ describe('the warning engine behind the home tab', () => {
     expect(formed).toMatchObject({ Code: 0, Message: '工单生成成功' })
 
     await reloadAt(page, HOME)
-    await expect.poll(() => counts('合同预警')).toEqual(['10', '2', '99+'])
+    await expect.poll(() => counts('合同')).toEqual(['10', '2', '99+'])
     // the work order waits for 张伟's own handling step on the engine
     await expect.poll(pending).toBe('90')
   })

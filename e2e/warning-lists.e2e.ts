@@ -18,7 +18,7 @@ describe('the warning lists against the demo back-end', () => {
   it("opens a category's warnings in handling from the home counts, searches them, opens one and comes back unfiltered", async () => {
     const { page, context } = await app.open('/pages/login')
     const home = await signIn(page)
-    const finance = home.locator('[data-test="warning-row"]').filter({ hasText: '财务预警' })
+    const finance = home.locator('[data-test="warning-row"]').filter({ hasText: '财务' })
     const processing = finance.locator('[data-status="2"]')
     await expect.poll(() => processing.locator('.home__warning-count').innerText()).not.toBe('0')
     const count = Number(await processing.locator('.home__warning-count').innerText())
@@ -26,7 +26,7 @@ describe('the warning lists against the demo back-end', () => {
 
     const list = frameOf(page, WARNING_ROUTES.list)
     const rows = list.locator('[data-test="row"]')
-    await expect.poll(() => list.locator('.van-nav-bar__title').innerText()).toBe(`财务预警-处理中(${count})`)
+    await expect.poll(() => list.locator('.van-nav-bar__title').innerText()).toBe(`财务-处理中(${count})`)
     await expect.poll(() => rows.count()).toBe(count)
     expect(await list.locator('[data-test="tag"].is-4').count()).toBeGreaterThan(0)
     expect(await list.locator('[data-test="overdue"]').first().innerText()).toMatch(/^已超/)
@@ -76,12 +76,12 @@ describe('the warning lists against the demo back-end', () => {
   it("opens a category's notices from the home tab and shows a notice with its body made safe", async () => {
     const { page, context } = await app.open('/pages/login')
     const home = await signIn(page)
-    await home.locator('[data-test="warning-row"]').filter({ hasText: '财务预警' }).locator('[data-test="warning-notices"]').click()
+    await home.locator('[data-test="warning-row"]').filter({ hasText: '财务' }).locator('[data-test="warning-notices"]').click()
 
     const list = frameOf(page, WARNING_ROUTES.notices)
     const notices = list.locator('[data-test="notice"]')
     await expect.poll(() => notices.count()).toBe(3)
-    expect(await list.locator('.van-nav-bar__title').innerText()).toBe('财务预警预警')
+    expect(await list.locator('.van-nav-bar__title').innerText()).toBe('财务预警')
     expect(await notices.first().locator('[data-test="expiry"]').innerText()).toBe('2026-12-31 18:30:45')
 
     await notices.first().click()

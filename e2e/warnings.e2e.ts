@@ -9,7 +9,7 @@ const app = useApp()
 
 const HOME = '/pages/index/HomePage'
 const FORM_WORK_ORDER = `/svc/v7${WARNING_API.workOrderForm}`
-const CONTRACT = '合同预警'
+const CONTRACT = '合同'
 
 /** The home tab's count of contract warnings in a state (1 unhandled, 2 in handling). */
 const countOf = async (home: Locator, status: 1 | 2) =>
@@ -44,7 +44,7 @@ describe('a contract warning handled by its master handler', () => {
 
     const list = frameOf(page, WARNING_ROUTES.list)
     const listTitle = () => list.locator('.van-nav-bar__title').innerText()
-    await expect.poll(listTitle).toBe(`合同预警-未处理(${unhandled})`)
+    await expect.poll(listTitle).toBe(`合同-未处理(${unhandled})`)
 
     // handled by an opinion
     await list.locator('[data-test="row"]').filter({ hasText: '采购合同超期紧急' }).click()
@@ -60,7 +60,7 @@ describe('a contract warning handled by its master handler', () => {
 
     await detail.locator('.van-nav-bar__left').click()
     await detail.waitFor({ state: 'detached' })
-    await expect.poll(listTitle).toBe(`合同预警-未处理(${unhandled - 1})`)
+    await expect.poll(listTitle).toBe(`合同-未处理(${unhandled - 1})`)
 
     // a work order formed to a picked handler
     await list.locator('[data-test="row"]').filter({ hasText: '采购合同超期提醒' }).click()
@@ -75,7 +75,7 @@ describe('a contract warning handled by its master handler', () => {
     expect((formed[1].body as { FProcUserId?: number }[])[0].FProcUserId).toBe(10002)
 
     await detail.locator('.van-nav-bar__left').click()
-    await expect.poll(listTitle).toBe(`合同预警-未处理(${unhandled - 2})`)
+    await expect.poll(listTitle).toBe(`合同-未处理(${unhandled - 2})`)
     await list.locator('.van-nav-bar__left').click()
     await list.waitFor({ state: 'detached' })
     // one handled, one in handling with its work order

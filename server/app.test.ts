@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http'
 import { connect } from 'node:net'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it, vi } from 'vitest'
@@ -8,6 +8,8 @@ import { afterAll, describe, expect, it, vi } from 'vitest'
 import { startDemoServer } from './app'
 import { JSON_BODY_LIMIT_BYTES, UPLOAD_BODY_LIMIT_BYTES } from './lib/http'
 import { servicePath } from './lib/router'
+import { INCOMING_FOLDER } from './lib/storedFiles'
+import { TOO_MANY_UPLOADS_TEXT, UPLOAD_SPACE_TEXT } from './lib/uploads'
 import { APP_UPDATE_API } from './routes/mall/app-update'
 import { V7_ACCOUNT_API } from './routes/v7/account'
 import { BLOB_AREAS } from '../src/contract/annex'
@@ -188,6 +190,82 @@ describe('body limits', () => {
     const reply = await rawExchange(demo.url, head(USER_RECORD, { 'Content-Type': 'application/json', 'Content-Length': 1000, ...headers }))
     expect(reply).toMatch(/^HTTP\/1\.1 401/)
     expect(reply).toContain('"Code":-1')
+  })
+})
+
+describe('uploads', () => {
+  const demo = useDemoServer({ dataDir, uploadsAtOncePerUser: 2, storedUploadBytesPerUser: 3 * MB })
+  const incoming = join(dataDir, 'blob', INCOMING_FOLDER)
+  const incomingBytes = () =>
+    existsSync(incoming) ? readdirSync(incoming).reduce((sum, f) => sum + statSync(join(incoming, f)).size, 0) : 0
+  const uploadHeaders = (user: string) => ({ 'Content-Type': multipartOf(0).contentType, ...signedIn(user) })
+
+  /** An upload whose first `sent` bytes go at once; the rest goes with `finish()`. */
+  function heldUpload(user: string, fileBytes: number, sent: number) {
+    const { hostname, port } = new URL(demo.url)
+    const body = multipartOf(fileBytes).body
+    let req!: ReturnType<typeof httpRequest>
+    const reply = new Promise<{ status: number; json: { Code?: number; Message?: string; fileName?: string } }>((resolve, reject) => {
+      req = httpRequest(
+        { hostname, port, path: UPLOAD, method: 'POST', headers: { ...uploadHeaders(user), 'Content-Length': body.length } },
+        (res) => {
+          const chunks: Buffer[] = []
+          res.on('data', (c: Buffer) => chunks.push(c))
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString('utf8')) }))
+        },
+      )
+      req.on('error', reject)
+    })
+    req.write(body.subarray(0, sent))
+    return {
+      reply,
+      finish: () => {
+        req.end(body.subarray(sent))
+        return reply
+      },
+    }
+  }
+
+  it('streams the file to disk while it comes, keeps it whole, and leaves nothing in the way', async () => {
+    const upload = heldUpload('u-stream', 2 * MB, MB)
+    await vi.waitFor(() => expect(incomingBytes()).toBeGreaterThan(MB / 2))
+    const { status, json } = await upload.finish()
+    expect(status).toBe(200)
+    const stored = readFileSync(join(dataDir, 'blob', 'upload', json.fileName!))
+    expect(stored.equals(Buffer.alloc(2 * MB, 0x25))).toBe(true)
+    expect(incomingBytes()).toBe(0)
+  })
+
+  it('answers 429 to an upload beyond the ones a user may send at once, and takes it again when one is done', async () => {
+    const held = [heldUpload('u-at-once', MB / 4, 1000), heldUpload('u-at-once', MB / 4, 1000)]
+    await vi.waitFor(() => expect(readdirSync(incoming).length).toBeGreaterThanOrEqual(2))
+    const third = await sendBody(demo.url, UPLOAD, multipartOf(1000).body, { headers: uploadHeaders('u-at-once') })
+    expect(third.status).toBe(429)
+    expect(JSON.parse(third.text)).toMatchObject({ Code: -1, Message: TOO_MANY_UPLOADS_TEXT })
+    // another user is not held up meanwhile
+    expect((await sendBody(demo.url, UPLOAD, multipartOf(1000).body, { headers: uploadHeaders('u-beside') })).status).toBe(200)
+    expect((await Promise.all(held.map((h) => h.finish()))).map((r) => r.status)).toEqual([200, 200])
+    expect((await sendBody(demo.url, UPLOAD, multipartOf(1000).body, { headers: uploadHeaders('u-at-once') })).status).toBe(200)
+  })
+
+  it.each([
+    ['announced', true],
+    ['chunked', false],
+  ])('answers 413 to an upload (%s) beyond the bytes a user may keep, and keeps nothing of it', async (_, announce) => {
+    const user = `u-space-${String(announce)}`
+    expect((await sendBody(demo.url, UPLOAD, multipartOf(2 * MB).body, { headers: uploadHeaders(user) })).status).toBe(200)
+    const over = await sendBody(demo.url, UPLOAD, multipartOf(2 * MB).body, { announce, headers: uploadHeaders(user) })
+    expect(over.status).toBe(413)
+    expect(JSON.parse(over.text)).toMatchObject({ Code: -1, Message: expect.stringContaining(UPLOAD_SPACE_TEXT) })
+    await vi.waitFor(() => expect(incomingBytes()).toBe(0))
+    // what still fits is taken
+    expect((await sendBody(demo.url, UPLOAD, multipartOf(MB / 2).body, { announce, headers: uploadHeaders(user) })).status).toBe(200)
+  })
+
+  it('answers a malformed upload 400 in the service shape', async () => {
+    const reply = await sendBody(demo.url, UPLOAD, Buffer.from('no parts here'), { headers: uploadHeaders('u-bad') })
+    expect(reply.status).toBe(400)
+    expect(JSON.parse(reply.text)).toMatchObject({ Code: -1 })
   })
 })
 

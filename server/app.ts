@@ -1,6 +1,7 @@
 // The demo back-end: one process that serves the built client and answers every service under the
 // prefix the demo build is configured with, from seed data.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { AddressInfo } from 'node:net'
 // Utils
@@ -8,23 +9,29 @@ import { DemoControls, type FaultRule } from './lib/faults'
 import {
   announcedTooLarge,
   bodyForLog,
+  declaredLength,
   discardRest,
+  guardFraming,
   HttpError,
   isMultipart,
   JSON_BODY_LIMIT_BYTES,
   parseBody,
   readBodyBytes,
   Reply,
+  type RequestBody,
   sendReply,
   textReply,
   tooLarge,
   UPLOAD_BODY_LIMIT_BYTES,
 } from './lib/http'
+import { discardUpload, parseMultipartStream } from './lib/multipart'
 import { Router, type RouteTable } from './lib/router'
 import { maskQuery } from './lib/secrets'
 import { serviceAt, type Service } from './lib/services'
 import { serveStatic } from './lib/static'
+import { INCOMING_FOLDER } from './lib/storedFiles'
 import { tileAt } from './lib/tiles'
+import { UploadLimits, type UploadLimitSettings, type UploadTicket } from './lib/uploads'
 import { failureBody } from './lib/wire'
 import * as routeTables from './routes'
 
@@ -46,7 +53,7 @@ const mapDir = `${REPO_DIR}server/seed/map`
 // The map tiles (`MAP_TILE_URL`): drawn by the demo itself, a blank tile wherever it draws none.
 const TILES_PREFIX = '/svc/tiles/'
 
-export interface DemoServerOptions {
+export interface DemoServerOptions extends UploadLimitSettings {
   /** 0 picks any free port. @default 0 */
   port?: number
   /** @default '127.0.0.1' */
@@ -64,8 +71,10 @@ export interface DemoServerOptions {
    * set it; a demo started by hand answers 404 there. @default false
    */
   demoControls?: boolean
-  /** The time source of lockouts, in ms; tests pass one they can move on. @default Date.now */
+  /** The time source of lockouts and token lifetimes, in ms; tests pass one they can move on. @default Date.now */
   clock?: () => number
+  /** How long a token is good for after its login, in ms. @default 12 hours */
+  tokenLifetimeMs?: number
 }
 
 export interface DemoServer {
@@ -92,8 +101,10 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     routes = Object.values(routeTables),
     demoControls = false,
     clock = Date.now,
+    tokenLifetimeMs,
   } = opts
-  const router = new Router(routes)
+  const router = new Router(routes, { tokenLifetimeMs })
+  const uploadLimits = new UploadLimits(opts)
   const controls = demoControls ? new DemoControls() : undefined
 
   /** A failure in the shape of the service the path belongs to, else plain text. */
@@ -115,7 +126,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
 
     const located = serviceAt(pathname)
     const fault = controls?.faults.take(method, pathname)
-    const target = located && { service: located.service, method, path: located.path, headers: req.headers }
+    const now = clock()
+    const target = located && { service: located.service, method, path: located.path, headers: req.headers, now }
     const limit = target && isMultipart(req) && router.takesUploads(target) ? UPLOAD_BODY_LIMIT_BYTES : JSON_BODY_LIMIT_BYTES
     // A faulted request never reaches its route, so only a routed one is refused unread.
     const resolved = target && !fault ? router.resolve(target) : undefined
@@ -130,14 +142,39 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     // Unknown paths still have their body logged: what a client sent there is worth seeing.
     if (resolved instanceof Reply && resolved.status === 401) return answerUnread(resolved)
 
-    let bytes: Buffer
+    let body: RequestBody
+    // An upload to its route streams to disk as it comes, within the user's allowance.
+    const streamed = located && resolved && !(resolved instanceof Reply) && limit === UPLOAD_BODY_LIMIT_BYTES
+    let ticket: UploadTicket | undefined
     try {
-      bytes = await readBodyBytes(req, limit)
+      if (streamed) {
+        ticket = uploadLimits.begin(resolved.session?.userId ?? `client ${req.socket.remoteAddress}`, declaredLength(req))
+        let size = 0
+        const form = await parseMultipartStream(req, String(req.headers['content-type']), {
+          dir: join(dataDir, 'blob', INCOMING_FOLDER),
+          onBytes: (bytes) => {
+            size += bytes
+            if (size > limit) throw tooLarge(limit)
+            ticket!.add(bytes)
+          },
+        })
+        body = { kind: 'multipart', size, form }
+      } else body = parseBody(await readBodyBytes(req, limit), String(req.headers['content-type'] ?? ''))
     } catch (err) {
-      if (err instanceof HttpError && err.status === 413) return answerUnread(failureAt(located?.service, err))
+      ticket?.end()
+      if (err instanceof HttpError && (err.status === 413 || err.status === 429 || (streamed && err.status === 400)))
+        return answerUnread(failureAt(located?.service, err))
       throw err
     }
-    const body = parseBody(bytes, String(req.headers['content-type'] ?? ''))
+    // What the route did not keep of an upload goes once it has answered, and the upload no longer
+    // counts as running.
+    if (streamed) {
+      const form = body.kind === 'multipart' ? body.form : undefined
+      res.once('close', () => {
+        ticket?.end()
+        void discardUpload(form)
+      })
+    }
     controls?.requests.record(method, url, bodyForLog(body))
 
     if (fault?.drop) return void req.socket.destroy()
@@ -163,12 +200,14 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       headers: req.headers,
       body,
       dataDir,
-      now: clock(),
+      now,
+      client: req.socket.remoteAddress ?? '',
     })
     sendReply(res, reply, headOnly)
   }
 
   const server = createServer((req, res) => {
+    guardFraming(res)
     const started = Date.now()
     if (log) res.on('finish', () => console.log(`${req.method} ${maskQuery(req.url ?? '/')} ${res.statusCode} ${Date.now() - started}ms`))
     onRequest(req, res).catch((err) => {

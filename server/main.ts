@@ -16,7 +16,28 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2)
 }
 
-const server = await startDemoServer({ port, host: values.host, log: values.log })
+/** A positive number from the environment, or undefined (the server's default) when unset. */
+function positiveSetting(name: string): number | undefined {
+  const text = process.env[name]
+  if (text === undefined || text === '') return undefined
+  const value = Number(text)
+  if (!(value > 0)) {
+    console.error(`${name} must be a positive number: ${text}`)
+    process.exit(2)
+  }
+  return value
+}
+
+const tokenHours = positiveSetting('KESTRANE_DEMO_TOKEN_HOURS')
+const uploadMegabytes = positiveSetting('KESTRANE_DEMO_UPLOAD_MB_PER_USER')
+const server = await startDemoServer({
+  port,
+  host: values.host,
+  log: values.log,
+  tokenLifetimeMs: tokenHours && tokenHours * 60 * 60 * 1000,
+  uploadsAtOncePerUser: positiveSetting('KESTRANE_DEMO_UPLOADS_PER_USER'),
+  storedUploadBytesPerUser: uploadMegabytes && uploadMegabytes * 1024 * 1024,
+})
 console.log(`Kestrane demo: ${server.url}`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -44,19 +44,25 @@ function matchingAccount(loginName: string, password: string): DemoAccount | und
 
 export const ACCOUNT_LOCKED_TEXT = `密码错误次数过多，账号已锁定，请${LOCK_MS / 60000}分钟后再试`
 
-// One run of wrong tries per login name, shared by both logins and the change with the old
-// password: all of them try the same password. Unknown names are counted and locked alike, so
-// a lock tells nobody whether the account exists.
-const passwordTries = new Lockout({ keep: (loginName) => accountByName(loginName) !== undefined })
+// One run of wrong tries per login name and client, shared by both logins and the change with the
+// old password: all of them try the same password. Counted per client too, so that whoever guesses
+// locks out only themselves, not the account's owner signing in from elsewhere. Unknown names are
+// counted and locked alike, so a lock tells nobody whether the account exists.
+const passwordTries = new Lockout({ keep: (key) => accountByName(key.slice(0, key.indexOf('\n'))) !== undefined })
+const triesKey = (loginName: string, client: string) => `${loginName}\n${client}`
 
 export type PasswordCheck = { kind: 'ok'; account: DemoAccount } | { kind: 'wrong' } | { kind: 'locked' }
 
-/** Checks a login password at `now` (ms); a locked name is refused without looking at the password. */
-export function checkPassword(loginName: string, password: string, now: number): PasswordCheck {
-  if (passwordTries.isLocked(loginName, now)) return { kind: 'locked' }
+/**
+ * Checks a login password sent by `client` (its address) at `now` (ms); a name locked for that
+ * client is refused without looking at the password.
+ */
+export function checkPassword(loginName: string, password: string, now: number, client: string): PasswordCheck {
+  const key = triesKey(loginName, client)
+  if (passwordTries.isLocked(key, now)) return { kind: 'locked' }
   const account = matchingAccount(loginName, password)
-  if (!account) return passwordTries.recordFailure(loginName, now) ? { kind: 'locked' } : { kind: 'wrong' }
-  passwordTries.recordSuccess(loginName)
+  if (!account) return passwordTries.recordFailure(key, now) ? { kind: 'locked' } : { kind: 'wrong' }
+  passwordTries.recordSuccess(key)
   return { kind: 'ok', account }
 }
 

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 // Utils
 import { parseJson, stringifyJson } from './json'
+import type { ParsedForm } from './uploadForm'
 
 export const JSON_TYPE = 'application/json; charset=utf-8'
 export const TEXT_TYPE = 'text/plain; charset=utf-8'
@@ -19,6 +20,20 @@ export const UPLOAD_BODY_LIMIT_BYTES = 21 * 1024 * 1024
 export const DISCARD_LIMIT_BYTES = 64 * 1024 * 1024
 
 export const TOO_LARGE_TEXT = '请求内容过大'
+
+/**
+ * Sent with every reply: no page of another site may frame the app or anything served beside it.
+ * The app's own host may, since the app frames its own host's pages (the outside flows' task
+ * pages and the map pages). A policy in a meta element cannot carry either rule.
+ */
+export const FRAME_GUARD_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+}
+
+export function guardFraming(res: ServerResponse): void {
+  for (const [name, value] of Object.entries(FRAME_GUARD_HEADERS)) res.setHeader(name, value)
+}
 
 /** A reply with a status other than 200, or a body that is not JSON (a Buffer is sent as its bytes). */
 export class Reply {
@@ -50,12 +65,15 @@ export type RequestBody =
   | { kind: 'none' }
   | { kind: 'json'; value: unknown }
   | { kind: 'invalid'; text: string; reason: string }
-  /** Multipart form data (uploads), kept as bytes for the route to parse. */
-  | { kind: 'multipart'; bytes: Buffer; contentType: string }
+  /**
+   * Multipart form data: parsed while it streamed in (its files on disk) on a route that takes
+   * uploads; elsewhere only counted.
+   */
+  | { kind: 'multipart'; size: number; form?: ParsedForm }
 
 /** The body as the request log shows it: the parsed value, the raw text when it is no JSON, or null. */
 export function bodyForLog(body: RequestBody): unknown {
-  if (body.kind === 'multipart') return `[multipart form data, ${body.bytes.length} bytes]`
+  if (body.kind === 'multipart') return `[multipart form data, ${body.size} bytes]`
   return body.kind === 'json' ? body.value : body.kind === 'invalid' ? body.text : null
 }
 
@@ -64,7 +82,7 @@ const MULTIPART_TYPE = /^multipart\/form-data\b/i
 export const isMultipart = (req: IncomingMessage) => MULTIPART_TYPE.test(String(req.headers['content-type'] ?? ''))
 
 /** The length the request announces, when it announces one. */
-function declaredLength(req: IncomingMessage): number | undefined {
+export function declaredLength(req: IncomingMessage): number | undefined {
   const header = req.headers['content-length']
   return header === undefined ? undefined : Number(header)
 }
@@ -127,9 +145,9 @@ export function discardRest(req: IncomingMessage): void {
   req.resume()
 }
 
-/** The read bytes as the router takes them: multipart kept as bytes, anything else parsed as JSON. */
+/** The read bytes as the router takes them: multipart only counted, anything else parsed as JSON. */
 export function parseBody(bytes: Buffer, contentType: string): RequestBody {
-  if (MULTIPART_TYPE.test(contentType)) return { kind: 'multipart', bytes, contentType }
+  if (MULTIPART_TYPE.test(contentType)) return { kind: 'multipart', size: bytes.length }
   const text = bytes.toString('utf8')
   if (text.trim() === '') return { kind: 'none' }
   try {

@@ -1,6 +1,7 @@
 // Guessing a password takes many tries; after a few wrong ones in a row a key (a login name, a
 // user's salary password) is locked for a while and even the right password is refused meanwhile.
 // Times come from the caller (the request's `now`), so tests move the clock instead of waiting.
+import { onDemoReset } from './seed'
 
 export interface LockoutPolicy {
   /** Wrong tries in a row that lock the key. @default 5 */
@@ -38,6 +39,7 @@ export class Lockout {
     this.attempts = attempts
     this.lockMs = lockMs
     this.maxKeys = maxKeys
+    onDemoReset(() => this.tries.clear())
     this.keep = keep
   }
 

@@ -3,8 +3,9 @@
 import type { IncomingHttpHeaders } from 'node:http'
 // Utils
 import { HttpError, Reply, textReply, type RequestBody } from './http'
+import type { ParsedForm } from './uploadForm'
 import { serviceByName, type Service, type ServiceName } from './services'
-import { sessionFor, type Session } from './sessions'
+import { sessionFor, TOKEN_LIFETIME_MS, type Session } from './sessions'
 import { failureBody } from './wire'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -20,10 +21,12 @@ export interface RouteRequest {
   session: Session | undefined
   /** Where a route may write files (uploads). */
   dataDir: string
-  /** A multipart body (uploads) as it came; `body` is undefined then. */
-  multipart?: { bytes: Buffer; contentType: string }
+  /** The form of an upload, its files on disk until the route keeps them; `body` is undefined then. */
+  multipart?: ParsedForm
   /** The server clock's time of the request (ms); lockouts read it, so tests can move time on. */
   now: number
+  /** Who sent it: the address of the connection (lockouts count wrong passwords per account and client). */
+  client: string
 }
 
 export interface SignedInRequest extends RouteRequest {
@@ -64,10 +67,17 @@ export interface RoutedRequest {
   dataDir: string
   /** @default Date.now() */
   now?: number
+  /** The address of the connection. @default '' */
+  client?: string
 }
 
 /** What the router knows of a request before its body is read. */
-export type RouteTarget = Pick<RoutedRequest, 'service' | 'method' | 'path' | 'headers'>
+export type RouteTarget = Pick<RoutedRequest, 'service' | 'method' | 'path' | 'headers' | 'now'>
+
+export interface RouterOptions {
+  /** How long a token is good for. @default TOKEN_LIFETIME_MS (12 hours) */
+  tokenLifetimeMs?: number
+}
 
 /** A route found for a request whose session, where the route needs one, is valid. */
 export interface ResolvedRoute {
@@ -81,7 +91,10 @@ export class Router {
   // service → prefix routes, longest prefix first
   private readonly prefixes = new Map<ServiceName, RouteDef[]>()
 
-  constructor(tables: Iterable<RouteTable>) {
+  private readonly tokenLifetimeMs: number
+
+  constructor(tables: Iterable<RouteTable>, { tokenLifetimeMs = TOKEN_LIFETIME_MS }: RouterOptions = {}) {
+    this.tokenLifetimeMs = tokenLifetimeMs
     for (const { service, routes } of tables) {
       const paths = this.table.get(service) ?? new Map<string, Map<string, RouteDef>>()
       this.table.set(service, paths)
@@ -113,7 +126,8 @@ export class Router {
     const route = this.find(req)
     if (route instanceof Reply) return route
     const authorization = req.headers.authorization
-    const session = sessionFor(Array.isArray(authorization) ? (authorization[0] as string | undefined) : authorization)
+    const header = Array.isArray(authorization) ? (authorization[0] as string | undefined) : authorization
+    const session = sessionFor(header, req.now ?? Date.now(), this.tokenLifetimeMs)
     if (route.auth && !session) return new Reply(401, failureBody(req.service.wire, 'Not signed in, or the session has ended'))
     return { route, session }
   }
@@ -143,8 +157,9 @@ export class Router {
       body: req.body.kind === 'json' ? req.body.value : undefined,
       session,
       dataDir: req.dataDir,
-      multipart: req.body.kind === 'multipart' ? { bytes: req.body.bytes, contentType: req.body.contentType } : undefined,
+      multipart: req.body.kind === 'multipart' ? req.body.form : undefined,
       now: req.now ?? Date.now(),
+      client: req.client ?? '',
     }
     try {
       const result = await (route.handle as Handler<RouteRequest>)(request)

@@ -48,6 +48,13 @@ describe('masking secrets for the request log', () => {
     ['/svc/v7/api/x?Password=Demo1234&FLoginName=lina', `/svc/v7/api/x?Password=${M}&FLoginName=lina`],
     ['/svc/v7/api/x?access%5Ftoken=abc&q=%E6%B0%B4', `/svc/v7/api/x?access%5Ftoken=${M}&q=%E6%B0%B4`],
     ['/svc/v7/api/x?pwd=&t=1', '/svc/v7/api/x?pwd=&t=1'],
+    ['/svc/v7/file/x?Authorization=Bearer%20abc&name=a.pdf', `/svc/v7/file/x?Authorization=${M}&name=a.pdf`],
+    ['/svc/v7/api/x?phone=13800138001&code=123456', `/svc/v7/api/x?phone=13800138001&code=${M}`],
+    ['/svc/v7/api/x?verifyCode=123456&smsCode=654321', `/svc/v7/api/x?verifyCode=${M}&smsCode=${M}`],
+    ['/svc/v7/api/x?FIdentityNumber=320102198805061234', `/svc/v7/api/x?FIdentityNumber=${M}`],
+    ['/svc/v7/api/x?idCard=3201&IDCardNo=3202&id_number=3203', `/svc/v7/api/x?idCard=${M}&IDCardNo=${M}&id_number=${M}`],
+    ['/svc/v7/api/x?passwd=a&passwdConfirm=b&passwd2=c', `/svc/v7/api/x?passwd=${M}&passwdConfirm=${M}&passwd2=${M}`],
+    ['/svc/v7/api/x?FCode=A01&FBillCode=B2&FUserID=10001', '/svc/v7/api/x?FCode=A01&FBillCode=B2&FUserID=10001'],
     ['/logo.svg?v=2', '/logo.svg?v=2'],
     ['/index.html', '/index.html'],
   ])('masks the query of %s', (url, shown) => {

@@ -9,6 +9,14 @@ const SECRET_NAME = /(password|passwd|pwd|psw|token)$/i
 
 export const isSecretName = (name: string) => SECRET_NAME.test(name)
 
+// Query strings carry secrets under other names too: a token passed as "Authorization" (a
+// download link), the recovery code ("code", "verifyCode", "smsCode"), identity card numbers and
+// every "passwd…" spelling ("passwd1", "passwdConfirm").
+const SECRET_QUERY_NAME =
+  /^(authorization|code|\w*verify_?code|sms_?code|passwd\w*)$|identity_?(number|no|card)|id_?card(_?(no|number))?$|id_?(number|no)$/i
+
+export const isSecretQueryName = (name: string) => isSecretName(name) || SECRET_QUERY_NAME.test(name)
+
 // An empty value shows as sent: that nothing was typed is worth seeing and tells nobody anything.
 const masked = (value: unknown) => (value === undefined || value === null || value === '' ? value : SECRET_MASK)
 
@@ -43,7 +51,7 @@ export function maskQuery(url: string): string {
     } catch {
       // a broken escape: judge the name as sent
     }
-    return isSecretName(name) ? `${lead}${rawName}=${SECRET_MASK}` : pair
+    return isSecretQueryName(name) ? `${lead}${rawName}=${SECRET_MASK}` : pair
   })
   return `${url.slice(0, at)}?${query}`
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 // Utils
-import { issueToken, revokeToken, sessionFor } from './sessions'
+import { issueToken, revokeToken, revokeTokensOf, sessionFor, TOKEN_LIFETIME_MS } from './sessions'
 
 describe('sessions', () => {
   const token = issueToken('u-1')
@@ -24,5 +24,21 @@ describe('sessions', () => {
     const revoked = issueToken('u-2')
     revokeToken(revoked)
     expect(sessionFor(`Bearer ${revoked}`)).toBeUndefined()
+  })
+
+  it.each([
+    ['just issued', 0, 'u-3'],
+    ['a second before its lifetime ends', TOKEN_LIFETIME_MS - 1000, 'u-3'],
+    ['when its lifetime ends', TOKEN_LIFETIME_MS, undefined],
+  ])('looks up a token %s', (_, later, userId) => {
+    const at = Date.UTC(2026, 0, 5)
+    const token = issueToken('u-3', at)
+    expect(sessionFor(`Bearer ${token}`, at + later)?.userId).toBe(userId)
+  })
+
+  it("ends the user's other tokens, keeping the named one and other users'", () => {
+    const [kept, ended, others] = [issueToken('u-4'), issueToken('u-4'), issueToken('u-5')]
+    revokeTokensOf('u-4', kept)
+    expect([kept, ended, others].map((t) => sessionFor(`Bearer ${t}`)?.userId)).toEqual(['u-4', undefined, 'u-5'])
   })
 })

@@ -5,6 +5,8 @@ import { afterAll, describe, expect, it } from 'vitest'
 // Testing
 import { useDemoServer } from '../testing/demo-server'
 import { send } from '../testing/wire-client'
+import { servicePath } from './router'
+import { V7_ACCOUNT_API } from '../routes/v7/account'
 
 // dist/ beside a secret and beside a folder whose name starts like dist ("dist-other"), which a
 // prefix check without the trailing separator would let through.
@@ -70,6 +72,19 @@ describe('static files', () => {
     const reply = await send(demo.url, path)
     expect(reply.status).toBeGreaterThanOrEqual(400)
     expect(reply.text).not.toContain('SECRET')
+  })
+
+  it.each([
+    ['the app', '/', 200],
+    ['a script', '/assets/index-3f2a.js', 200],
+    ['a missing file', '/pages/login', 404],
+    ['a refused path', '/../secret.txt', 403],
+    ['a service answer', servicePath('v7', V7_ACCOUNT_API.userRecord), 405],
+  ])('lets no other site frame %s', async (_, path, status) => {
+    const reply = await send(demo.url, path)
+    expect(reply.status).toBe(status)
+    expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'self'")
+    expect(reply.headers['x-frame-options']).toBe('SAMEORIGIN')
   })
 
   it('refuses methods other than GET and HEAD', async () => {

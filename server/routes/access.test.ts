@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { servicePath } from '../lib/router'
 import { V7_ACCOUNT_API } from './v7/account'
 import { V7_PASSWORD_API } from './v7/password'
-import { ANNEX_API } from '../../src/contract/annex'
+import { ANNEX_API, BLOB_AREAS, BLOB_ROOT } from '../../src/contract/annex'
 import { MENU_API } from '../../src/contract/menus'
 import { HOME_API, MESSAGE_API } from '../../src/contract/home'
 import { WARNING_API } from '../../src/contract/warnings/warnings'
@@ -22,7 +22,7 @@ import { V7_FLOW_API } from '../../src/contract/v7flow/flow'
 import { V7_NEW_WORK_API } from '../../src/contract/v7flow/newWork'
 import { PERF_EVAL_API } from '../../src/contract/v7flow/performance'
 import { SCORING_API } from '../../src/contract/scoring'
-import { FIELD_FILE_API, FLOW_FORM_API, FLOW_FORM_V7_API } from '../../src/contract/flowForm/forms'
+import { FIELD_FILE_API, FLOW_FORM_API, FLOW_FORM_V7_API, FORM_ATTACHMENT_FILE_API } from '../../src/contract/flowForm/forms'
 import { FLOW_DETAIL_API } from '../../src/contract/flowForm/detail'
 import { BONUS_POINT_API } from '../../src/contract/flowForm/scoreReview'
 import { HR_PICKER_API } from '../../src/contract/hrPickers'
@@ -57,7 +57,7 @@ import { LIMITED_DELIVERY_API } from '../../src/contract/billApproval/limitedDel
 import { TASK_BILL_API } from '../../src/contract/billApproval/marketingTask'
 // Testing
 import { useDemoServer } from '../testing/demo-server'
-import type { NewWorkRecord, WireRow, ApiReply } from '../testing/service-client'
+import { approvalHistoryQuery, type NewWorkRecord, type WireRow, type ApiReply } from '../testing/service-client'
 import { postJson, send, signedIn, type WireReply } from '../testing/wire-client'
 
 const demo = useDemoServer()
@@ -164,7 +164,11 @@ const CASES: Record<string, Case> = {
   'the pay slips': {
     owner: ZHANGWEI,
     other: WANGFANG,
-    ask: (h) => postJson(demo.url, v7(PAY_SLIP_API.list), { FEmployeeID: 20001, PageIndex: 1, PageSize: 6 }, h),
+    // asked as the client asks: the salary password first, with the same token
+    ask: async (h) => {
+      await postJson(demo.url, v7(MENU_API.salaryPassword), { FEmployeeID: 20001, FSalaryPassword: '246810' }, h)
+      return postJson(demo.url, v7(PAY_SLIP_API.list), { FEmployeeID: 20001, PageIndex: 1, PageSize: 6 }, h)
+    },
     answered: (r) => api(r)?.Code === 1,
   },
   "the attachments of a bill of the users' company": {
@@ -500,16 +504,7 @@ const zhangweisBillRead = (
       FilterExpression: '',
       FDepartmentID: '510101',
     }),
-    'the history of a salary bill': salary(v8flow(FLOW_API.approvalHistory), {
-      Columns: '',
-      WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] },
-      SortRules: [],
-      PageIndex: 1,
-      RecordCount: 999,
-      FBusinessSystemID: '1',
-      FFormID: '2416465700',
-      FBusinessBillID: 880001,
-    }),
+    'the history of a salary bill': salary(v8flow(FLOW_API.approvalHistory), approvalHistoryQuery('2416465700', 880001)),
     "zhangwei's in-progress tasks of a flow": handledTasks(TASK_API.processingList, '203'),
     "zhangwei's finished tasks of a flow": handledTasks(TASK_API.completedList, '101'),
   }
@@ -1831,6 +1826,101 @@ addOwnersOnly({
       { fBillID: 669302 },
       answersMallItems,
     ),
+  })
+}
+
+// The engine's flows: their form and history answer only those who take part in the flow (its
+// starter, anyone a step has reached) or got a copy of it. 请假申请 500201 (bill 880201) is
+// 王芳's, pending with zhangwei; lina takes no part in it. 收文登记 500602 reached lina as a copy;
+// user 10099 takes no part in it.
+{
+  const LEAVE_FORM = '2416470600'
+  const flowCase = (owner: string, other: string, path: string, body: unknown): Case => ({
+    owner,
+    other,
+    ask: (h) => postJson(demo.url, v8flow(path), body, h),
+    answered: (r) => (api(r)?.Data.length ?? 0) > 0,
+  })
+  addOwnersOnly({
+    'the form of an engine flow zhangwei takes part in': flowCase(ZHANGWEI, LINA, FLOW_API.formTableInfo, {
+      FProcessBrifID: 500201,
+      FDeviceType: 2,
+    }),
+    'the form of an engine flow lina got a copy of': flowCase(LINA, '10099', FLOW_API.formTableInfo, {
+      FProcessBrifID: 500602,
+      FDeviceType: 2,
+    }),
+    'the forms of the running flows of bills zhangwei takes part in': flowCase(ZHANGWEI, LINA, FLOW_API.batchFormTableInfo, {
+      FBusinessSystemID: '1',
+      FFormID: LEAVE_FORM,
+      FBusinessBillID: '880201',
+    }),
+    'the approval history of an engine flow zhangwei takes part in': flowCase(
+      ZHANGWEI,
+      LINA,
+      FLOW_API.approvalHistory,
+      approvalHistoryQuery(LEAVE_FORM, 880201),
+    ),
+    'the approval history of an engine flow lina got a copy of': flowCase(
+      LINA,
+      '10099',
+      FLOW_API.approvalHistory,
+      approvalHistoryQuery('1000151880', 880602),
+    ),
+  })
+}
+
+// Stored documents (pictures are open to anyone): a file goes to its uploader and to those who
+// may see a bill or flow it belongs to. zhangwei's own upload is his alone until he ties it to a
+// bill of his company (wangfang's too; user 10099 has no company); demo-trip-plan.pdf is a stored
+// file of 用车申请 500401 (zhangwei's, lina's step), fee-invoice-1.pdf lies in the rows of the
+// older form flow 760901 (wangfang's, pending with zhangwei) and coupon-send-plan.pdf belongs to
+// the coupon sending bill 662201 pending with zhangwei; wangfang takes part in neither of those two.
+{
+  const get = (path: string, h: Record<string, string>) => send(demo.url, path, { headers: h })
+  const served = (r: WireReply) => r.status === 200
+  let uploaded = 0
+  /** A document zhangwei uploads now; its stored name. */
+  async function zhangweisDocument(): Promise<string> {
+    const form = new FormData()
+    form.append('file', new Blob([`%PDF-1.4 ${++uploaded}`]), '报价单.pdf')
+    const reply = await fetch(new URL(v7(BLOB_AREAS.upload), demo.url), { method: 'POST', body: form, headers: signedIn(ZHANGWEI) })
+    return ((await reply.json()) as { fileName: string }).fileName
+  }
+  let tied: Promise<string> | undefined
+  /** A document of zhangwei's, tied (once) to an attachment of BILL. */
+  const tiedDocument = () =>
+    (tied ??= zhangweisDocument().then(async (name) => {
+      await postJson(demo.url, v7(ANNEX_API.create[0]), [{ ...newAttachment(BILL, name), FFileExName: 'pdf' }], signedIn(ZHANGWEI))
+      return name
+    }))
+  const fileCase = (owner: string, other: string, path: () => Promise<string>): Case => ({
+    owner,
+    other,
+    ask: async (h) => get(await path(), h),
+    answered: served,
+  })
+  addOwnersOnly({
+    'a document zhangwei uploaded and tied to nothing': fileCase(ZHANGWEI, WANGFANG, async () =>
+      v7(`${BLOB_ROOT}${await zhangweisDocument()}`),
+    ),
+    "a document of an attachment of a bill of wangfang's company": fileCase(WANGFANG, '10099', async () =>
+      v7(`${BLOB_ROOT}${await tiedDocument()}`),
+    ),
+    'a stored file of an engine flow lina takes part in': fileCase(LINA, WANGFANG, async () =>
+      servicePath('v8api', `${FORM_ATTACHMENT_FILE_API.download}upload/0/demo-trip-plan.pdf`),
+    ),
+    'a file in the rows of an older form flow zhangwei takes part in': fileCase(ZHANGWEI, '10099', async () =>
+      v7(`${BLOB_ROOT}workflow/fee-invoice-1.pdf`),
+    ),
+    "the plan of zhangwei's coupon sending bill": fileCase(ZHANGWEI, WANGFANG, async () => v7(`${BLOB_ROOT}coupon-send-plan.pdf`)),
+    "tying zhangwei's document to an attachment of a bill": {
+      owner: ZHANGWEI,
+      other: WANGFANG,
+      ask: async (h) =>
+        postJson(demo.url, v7(ANNEX_API.create[0]), [{ ...newAttachment(BILL, await zhangweisDocument()), FFileExName: 'pdf' }], h),
+      answered: (r) => api(r)?.Code === 1,
+    },
   })
 }
 

@@ -7,12 +7,12 @@ import { LOCK_ATTEMPTS, LOCK_MS } from '../lib/lockout'
 import { servicePath } from '../lib/router'
 import { MALL_LOGIN_PATH } from './mall/account-login'
 import { V7_ACCOUNT_API } from './v7/account'
-import { CODE_LOCKED_TEXT, V7_PASSWORD_API } from './v7/password'
+import { CODE_LOCKED_TEXT, RECOVERY_ATTEMPTS, RECOVERY_BUSY_TEXT, V7_PASSWORD_API } from './v7/password'
 import { SALARY_LOCKED_TEXT } from './v7/salary'
 import { MENU_API } from '../../src/contract/menus'
 // Testing
 import { useDemoServer } from '../testing/demo-server'
-import { postJson, signedIn } from '../testing/wire-client'
+import { postJson, send, signedIn } from '../testing/wire-client'
 
 let now = Date.UTC(2026, 0, 5, 9, 0)
 const demo = useDemoServer({ clock: () => now })
@@ -156,5 +156,64 @@ describe('what a lock covers', () => {
     await failTimes(GUARDED[lockedAt][1], LOCK_ATTEMPTS)
     const open = GUARDED[openAt][1]
     expect(open.passed(await open.right())).toBe(true)
+  })
+})
+
+describe('whom a lock keeps out', () => {
+  // The demo's tests all run on one machine: 127.0.0.2 is a second client beside 127.0.0.1.
+  const OTHER_CLIENT = '127.0.0.2'
+  const loginFrom = async (localAddress: string | undefined, LoginName: string, Password: string): Promise<Reply> => {
+    const reply = await send(demo.url, servicePath('v7', V7_ACCOUNT_API.login), {
+      method: 'POST',
+      body: { LoginName, Password },
+      localAddress,
+    })
+    return { status: reply.status, body: reply.json() as Reply['body'] }
+  }
+  const mallFrom = async (localAddress: string | undefined, loginName: string, password: string): Promise<Reply> => {
+    const reply = await send(demo.url, servicePath('mall', MALL_LOGIN_PATH), {
+      method: 'POST',
+      body: { loginName, password },
+      localAddress,
+    })
+    return { status: reply.status, body: reply.json() as Reply['body'] }
+  }
+
+  it('keeps out only the client that guessed: the right password from another client passes, and the guesser stays locked', async () => {
+    for (let i = 0; i < LOCK_ATTEMPTS; i++) await loginFrom(undefined, 'zhangwei', 'x')
+    expect(accountLocked(await loginFrom(undefined, 'zhangwei', 'Demo1234'))).toBe(true)
+    expect((await loginFrom(OTHER_CLIENT, 'zhangwei', 'Demo1234')).body.Code).toBe(1)
+    expect((await mallFrom(OTHER_CLIENT, 'zhangwei', 'Demo1234')).status).toBe(200)
+    expect(accountLocked(await loginFrom(undefined, 'zhangwei', 'Demo1234'))).toBe(true)
+    expect(accountLocked(await mallFrom(undefined, 'zhangwei', 'Demo1234'))).toBe(true)
+  })
+
+  it("counts each client's wrong passwords apart", async () => {
+    for (let i = 1; i < LOCK_ATTEMPTS; i++) await loginFrom(undefined, 'wangfang', 'x')
+    const fromOther = []
+    for (let i = 1; i < LOCK_ATTEMPTS; i++) fromOther.push(await loginFrom(OTHER_CLIENT, 'wangfang', 'x'))
+    expect(fromOther.some(accountLocked)).toBe(false)
+    expect(accountLocked(await loginFrom(OTHER_CLIENT, 'wangfang', 'x'))).toBe(true)
+    expect((await loginFrom(undefined, 'wangfang', 'Demo1234')).body.Code).toBe(1)
+  })
+})
+
+describe('the password recovery of a phone', () => {
+  const sendTo = (Phone: string) => post(servicePath('v7', V7_PASSWORD_API.sendCode), { Phone })
+  const resetOf = (Phone: string) =>
+    post(servicePath('v7', V7_PASSWORD_API.resetPassword), { Phone, Password: 'Reset2027x', Token: 'not-a-reset-token' })
+
+  it.each([
+    ['a known phone', '13800138003'],
+    ['an unknown phone, alike', '13999999999'],
+  ])(`answers %s ${RECOVERY_ATTEMPTS} codes and resets a while, then refuses them`, async (_, phone) => {
+    const answered = [...(await Promise.all([1, 2, 3].map(() => sendTo(phone)))), await resetOf(phone)]
+    for (let i = answered.length; i < RECOVERY_ATTEMPTS; i++) answered.push(await sendTo(phone))
+    expect(answered.map((r) => r.body.Message === RECOVERY_BUSY_TEXT)).toEqual(Array(RECOVERY_ATTEMPTS).fill(false))
+    expect([(await sendTo(phone)).body.Message, (await resetOf(phone)).body.Message]).toEqual([RECOVERY_BUSY_TEXT, RECOVERY_BUSY_TEXT])
+    // another phone is not held up, and the phone itself is answered again once the while is over
+    expect((await sendTo('13800138001')).body.Code).toBe(1)
+    now += LOCK_MS
+    expect((await sendTo(phone)).body.Code).toBe(1)
   })
 })

@@ -57,3 +57,38 @@ export type BillReply<Bill extends object = WireRow> = {
 /** The record as the client reads it: `obj` of the mall service, `Data[0]` of the older one. */
 export const billRecordOf = <Bill extends object>(service: 'mall' | 'v7', json: BillReply<Bill>) =>
   (service === 'mall' ? json.obj : json.Data?.[0]) ?? null
+
+/** The engine's approval history query of a bill, every row on one page, as the history blocks send it. */
+export const approvalHistoryQuery = (FFormID: unknown, FBusinessBillID: unknown) => ({
+  Columns: '',
+  WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] },
+  SortRules: [],
+  PageIndex: 1,
+  RecordCount: 999,
+  FBusinessSystemID: '1',
+  FFormID,
+  FBusinessBillID,
+})
+
+/** A table's rows as a draft save sends them. */
+export type DraftTable = { TableName: string; DataList: unknown[] }
+
+/** A draft save as the new-work page sends it: the new work's own fields, the typed title, its rows and the files it took. */
+export const draftSaveBody = (
+  record: WireRow,
+  FRemark: string,
+  FormDataList: DraftTable[],
+  FileDataList: unknown[] = [],
+  FProcessBrifID: unknown = '',
+) => ({
+  FRemark,
+  FBusinessSystemID: 1,
+  FProcessBrifID,
+  FFlowHistroyID: record.FFlowHistroyID,
+  FFormID: record.FFormID,
+  FFormHistorylD: record.FFormHistorylD,
+  FFlowID: record.FFlowID,
+  FCurrentActorID: record.FCurrentActorID,
+  FileDataList,
+  FormDataList,
+})

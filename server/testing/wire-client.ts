@@ -18,20 +18,25 @@ export interface WireRequest {
   /** Sent as it is when text, else as JSON. */
   body?: unknown
   headers?: Record<string, string>
+  /** The address the request leaves from ("127.0.0.2" is another client on the same machine). */
+  localAddress?: string
 }
 
-export function send(baseUrl: string, path: string, { method = 'GET', body, headers = {} }: WireRequest = {}) {
+export function send(baseUrl: string, path: string, { method = 'GET', body, headers = {}, localAddress }: WireRequest = {}) {
   const { hostname, port } = new URL(baseUrl)
   const payload = body === undefined ? undefined : typeof body === 'string' ? body : stringifyJson(body)
   return new Promise<WireReply>((resolve, reject) => {
-    const req = httpRequest({ hostname, port, path, method, headers: { 'Content-Type': 'application/json', ...headers } }, (res) => {
-      const chunks: Buffer[] = []
-      res.on('data', (c: Buffer) => chunks.push(c))
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8')
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => parseJson(text) })
-      })
-    })
+    const req = httpRequest(
+      { hostname, port, path, method, localAddress, headers: { 'Content-Type': 'application/json', ...headers } },
+      (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8')
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => parseJson(text) })
+        })
+      },
+    )
     req.on('error', reject)
     req.end(payload)
   })

@@ -13,7 +13,7 @@ import {
   WebServiceRequestPostNOMess,
 } from './apiRequest'
 import { ApiRequestPostWork, ApiRequestPutWork } from './apiRequestWork'
-import { requestOutcome, type RequestPromise } from './unsettled'
+import { RequestLeftError, requestOutcome, type RequestPromise } from './unsettled'
 import { resetLoadingMask } from './loadingMask'
 
 type Fn = (path: string, data?: unknown, showLoading?: boolean) => RequestPromise<unknown>
@@ -83,10 +83,12 @@ describe('status rule', () => {
     await expect(ApiRequestPostWork('x')).rejects.toEqual({ why: 'gone' })
   })
 
-  it('rejects without a toast when no reply comes', async () => {
+  // Engine approvals and saves end only on a rejection: without the layer's word they end in silence.
+  it.each(Object.keys(fns))('%s says so when no reply comes, and rejects', async (name) => {
     platformDoubles().http.reply('/x', { drop: true })
-    await expect(ApiRequestPostV7('x')).rejects.toBeUndefined()
-    expect(platformDoubles().feedback.toasts).toEqual([])
+    await expect(fns[name]('x', {}, true)).rejects.toBeUndefined()
+    expect(platformDoubles().feedback.toasts).toEqual(['网络连接失败，请检查网络后重试'])
+    expect(platformDoubles().feedback.loading).toBeNull()
   })
 
   it('says what happened when a failure status carries no readable body', async () => {
@@ -262,6 +264,29 @@ describe('older service helpers', () => {
     const reply = await WebServiceRequestPostNOMess({ url: '/HR/Base/Items.asmx', method: 'RetrieveList', data: { Page: 1 } })
     expect(reply).toEqual({ IsSuccess: true, Data: [{ FID: 1 }], Total: 1 })
     expect(http.requests[0].url).toBe(`${AppConfig.API_SERVERV7}/HR/Base/Items.asmx/RetrieveList`)
+  })
+
+  // Its callers await it alone: a call the layer leaves unsettled would hold their page forever.
+  it.each([
+    [401, {}, '您的账号已在其他设备登录，需重新登录才能操作!'],
+    [403, apiError, 'api says no'],
+  ])('rejects a web method after %i, once the layer has told it', async (status, body, told) => {
+    platformDoubles().http.reply('/RetrieveList', { status, body })
+    await expect(WebServiceRequestPostNOMess({ url: '/HR/Base/Items.asmx', method: 'RetrieveList' })).rejects.toBeInstanceOf(
+      RequestLeftError,
+    )
+    expect(platformDoubles().feedback.toasts).toEqual([told])
+  })
+
+  it.each([401, 403])('rejects a download after %i, once the layer has told it', async (status) => {
+    platformDoubles().http.reply('/Download', { status, body: status === 403 ? apiError : {} })
+    await expect(ApiRequestPostV7Download('/Download', {})).rejects.toBeInstanceOf(RequestLeftError)
+    expect(platformDoubles().feedback.toasts).toHaveLength(1)
+  })
+
+  it('rejects a web method whose request failed, as the request did', async () => {
+    platformDoubles().http.reply('/RetrieveList', { status: 500, text: 'boom' })
+    await expect(WebServiceRequestPostNOMess({ url: '/S.asmx', method: 'RetrieveList' })).rejects.toBe('boom')
   })
 
   it('resolves a download with the file address on the older service', async () => {

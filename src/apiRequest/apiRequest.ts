@@ -3,7 +3,7 @@
 import { parseJson } from '@/utils/json'
 import { AppConfig } from '@/config/AppConfig'
 import { joinPath, send } from './core'
-import type { RequestPromise } from './unsettled'
+import { RequestLeftError, requestOutcome, type RequestPromise } from './unsettled'
 import type { ApiResult, MallResult } from './types'
 
 const baseOr = (base: string | null | undefined, fallback: string) => (base ? base : fallback)
@@ -86,7 +86,8 @@ export interface WebServiceRequest {
 
 /**
  * A web method of the older service: POST of the parameters as JSON to "<service>/<method>".
- * A reply wrapped in "d" (as such services answer, sometimes as JSON text) is unwrapped.
+ * A reply wrapped in "d" (as such services answer, sometimes as JSON text) is unwrapped. Its
+ * callers await it alone, so a 401 or 403 (told by the layer) rejects with `RequestLeftError`.
  */
 export async function WebServiceRequestPostNOMess<Row = unknown>({
   url,
@@ -95,7 +96,7 @@ export async function WebServiceRequestPostNOMess<Row = unknown>({
   isLoading = false,
 }: WebServiceRequest): Promise<ApiResult<Row>> {
   const path = `${url.replace(/\/+$/, '')}/${encodeURIComponent(method)}`
-  const reply = await send<unknown>({
+  const request = send<unknown>({
     flavour: 'v7Quiet',
     method: 'POST',
     base: AppConfig.API_SERVERV7,
@@ -104,7 +105,10 @@ export async function WebServiceRequestPostNOMess<Row = unknown>({
     showLoading: isLoading,
     maskBlocks: true,
   })
-  return unwrapWebServiceReply<Row>(reply)
+  const outcome = await requestOutcome(request)
+  if (outcome.kind === 'left') throw new RequestLeftError({ status: outcome.status, path })
+  if (outcome.kind === 'failed') throw outcome.reason
+  return unwrapWebServiceReply<Row>(outcome.value)
 }
 
 export function unwrapWebServiceReply<Row>(reply: unknown): ApiResult<Row> {
@@ -122,10 +126,13 @@ export function unwrapWebServiceReply<Row>(reply: unknown): ApiResult<Row> {
 /**
  * Ask the older service to prepare a file; resolves with the file's address (joined to the
  * service when the server answers a path). Rejects when the reply names no file, or a path that
- * climbs out of the service.
+ * climbs out of the service, and with `RequestLeftError` after a 401 or 403 the layer has told.
  */
 export async function ApiRequestPostV7Download(path: string, data?: unknown, showLoading = true): Promise<string> {
-  const reply = await ApiRequestPostV7<string>(path, data, showLoading)
+  const outcome = await requestOutcome(ApiRequestPostV7<string>(path, data, showLoading))
+  if (outcome.kind === 'left') throw new RequestLeftError({ status: outcome.status, path })
+  if (outcome.kind === 'failed') throw outcome.reason
+  const reply = outcome.value
   const named = typeof reply.Data === 'string' ? reply.Data : Array.isArray(reply.Data) ? (reply.Data[0] as unknown) : undefined
   if (typeof named !== 'string' || named === '' || (reply.Code ?? 1) < 0 || reply.IsSuccess === false) {
     throw new Error(reply.Message || 'no file address in the reply')

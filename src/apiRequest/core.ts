@@ -7,7 +7,7 @@ import { parseJson, stringifyJson } from '@/utils/json'
 import { hasParentSegment } from '@/utils/uri'
 import { holdLoadingMask } from './loadingMask'
 import { BAD_REPLY_TEXT, BadReplyError, isEnvelope, shownText } from './replyGuard'
-import { statusAction, type Flavour } from './statusRule'
+import { NO_REPLY_TEXT, statusAction, type Flavour } from './statusRule'
 import { announceLeft, type RequestLeft, type RequestPromise } from './unsettled'
 import type { RequestHeaders } from './types'
 
@@ -90,6 +90,18 @@ function readBody(text: string): { parsed: unknown; value: unknown } {
   }
 }
 
+/** How long a request layer toast stays on screen. */
+export const REQUEST_TOAST_MS = 3000
+
+// When the reason of the last ended session has had its time on screen.
+let sessionEndedShownUntil = 0
+
+/**
+ * How many milliseconds the reason of a session that a 401 ended ("您的账号已在其他设备登录…") still
+ * has on screen; 0 when none shows. What the login page says on its own waits for it.
+ */
+export const sessionEndedReasonLeftMs = (now = Date.now()): number => Math.max(0, sessionEndedShownUntil - now)
+
 /** The session is over: drop the token and start again at the login page. */
 export function endSession(): void {
   // The user's records go with the token: nothing of the ended session waits for the next login.
@@ -129,17 +141,20 @@ export function send<T>(spec: RequestSpec): RequestPromise<T> {
           const { parsed, value } = readBody(reply.text)
           const action = statusAction(spec.flavour, reply.status, parsed, spec.toast ?? true)
           release()
-          if (action.toast !== undefined) feedback.toast({ title: shownText(action.toast), icon: 'none', duration: 3000 })
+          if (action.toast !== undefined) feedback.toast({ title: shownText(action.toast), icon: 'none', duration: REQUEST_TOAST_MS })
           if (action.kind === 'resolve') {
             if (isEnvelope(value)) return resolve(value as T)
             // Every service answers with a JSON object; a bare value, a truncated body or a
             // gateway's page is no reply a caller can read.
-            feedback.toast({ title: BAD_REPLY_TEXT, icon: 'none', duration: 3000 })
+            feedback.toast({ title: BAD_REPLY_TEXT, icon: 'none', duration: REQUEST_TOAST_MS })
             return reject(new BadReplyError(`${reply.status} without a JSON object`))
           }
           // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- callers read a refusal's reply itself as the reason (the work server's record, the others' text)
           if (action.kind === 'reject') return reject(isWork ? value : reply.text)
-          if (action.status === 401) endSession()
+          if (action.status === 401) {
+            sessionEndedShownUntil = Date.now() + REQUEST_TOAST_MS
+            endSession()
+          }
           const why: RequestLeft = { status: action.status, path: spec.path }
           announce(why)
           announceLeft(why)
@@ -147,6 +162,8 @@ export function send<T>(spec: RequestSpec): RequestPromise<T> {
         (err: unknown) => {
           if (isWork) console.log('err', err instanceof HttpTransportError ? err.failure : err)
           release()
+          // Told here as a 500 is: most callers only end their busy state on a rejection.
+          feedback.toast({ title: NO_REPLY_TEXT, icon: 'none', duration: REQUEST_TOAST_MS })
           // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- a transport failure has no reply to pass on: its reason stays empty, as callers have always had it
           reject(undefined)
         },

@@ -19,6 +19,8 @@ export const NOT_FOUND_TEXT = '404:网络请求不存在'
 export const SERVER_ERROR_TEXT = '500:系统内部错误'
 export const SESSION_ENDED_TEXT = '您的账号已在其他设备登录，需重新登录才能操作!'
 export const UNREADABLE_FAILURE_TEXT = (status: number) => `${status}:网络请求失败`
+/** No reply came at all (no connection, the client's time-out). */
+export const NO_REPLY_TEXT = '网络连接失败，请检查网络后重试'
 
 export type StatusAction =
   { kind: 'resolve'; toast?: string } | { kind: 'left'; status: 400 | 401 | 403; toast?: string } | { kind: 'reject'; toast: string }
@@ -48,6 +50,12 @@ function businessToast(flavour: Flavour, body: unknown, toastSwitch: boolean): s
       return undefined
   }
 }
+
+/**
+ * Whether the older service's request function has shown this reply's refusal itself (a `Code`
+ * below 0): a page that words a refusal shows it only when the layer has not, so it shows once.
+ */
+export const olderServiceToldRefusal = (reply: unknown): boolean => businessToast('v7', reply, true) !== undefined
 
 /**
  * @param parsed the reply read as JSON, or undefined when the body is no JSON.

@@ -18,6 +18,17 @@ export interface RequestPromise<T> extends Promise<T> {
   readonly left: Promise<RequestLeft>
 }
 
+/**
+ * The rejection of a call that must settle (a web method of the older service) once the layer
+ * has left its request after its own toast: the caller's failure path runs, and says nothing more.
+ */
+export class RequestLeftError extends Error {
+  constructor(readonly left: RequestLeft) {
+    super(`request left after ${left.status}: ${left.path}`)
+    this.name = 'RequestLeftError'
+  }
+}
+
 export type RequestOutcome<T> =
   { kind: 'ok'; value: T } | { kind: 'left'; status: RequestLeft['status'] } | { kind: 'failed'; reason: unknown }
 

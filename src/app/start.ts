@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import { appControl } from '@/platform'
 import PageHost from '@/shell/PageHost.vue'
 import { startPageStack, topEntry } from '@/shell/pageStack'
+import { installOverlayTracking } from '@/shell/overlays'
 import { LOGIN_ROUTE } from '@/apiRequest'
 import { installPageMembers, warmUpPageMembers } from './pageMembers'
 import { loadedGlobalComponents, registerGlobalComponents } from './globalComponents'
@@ -15,6 +16,7 @@ export async function startApp(selector = '#app') {
   const app = createApp(PageHost)
   app.use(createPinia())
   installPageMembers(app)
+  installOverlayTracking(app)
   registerGlobalComponents(app)
   app.mount(selector)
 
@@ -30,10 +32,11 @@ export async function startApp(selector = '#app') {
       onHide()
     }
   })
-  await launched
   // Fetch the global components and the members that load at their first use while the user
   // reads the first page, so that the next pages draw the tab bar and the lists, and open the
   // picker, at once. A failed fetch here shows nothing: what it means shows at that first use.
+  // The launch may wait long (its last step waits for the privacy answer), so this does not wait for it.
   setTimeout(() => void Promise.all([loadedGlobalComponents(), warmUpPageMembers()]).catch(() => undefined), WARM_UP_AFTER_MS)
+  await launched
   return app
 }

@@ -9,6 +9,7 @@ import { resetPushListeners } from './pushNotices'
 import { NOTIFICATION_BLOCKED_PROMPT, NOTIFICATION_PROMPT } from './notificationPermission'
 import { AppConfig } from '@/config/AppConfig'
 import { useAppStore } from '@/store/app'
+import { createFakePrivacy } from '@/platform/privacy/fake'
 
 const UPDATE_NEWEST = '/api/mall/auxiliary/appupdateInfo/get-manage-appupdate-info-new'
 const UPDATE_RECORD = '/api/mall/auxiliary/appupdateInfo/get-manage-appupdate-info'
@@ -19,6 +20,8 @@ beforeEach(() => {
   resetPushListeners()
   navigate = vi.spyOn(navigation, 'navigateTo').mockResolvedValue(true)
   platformDoubles().http.reply(UPDATE_NEWEST, { body: { obj: { fVersion: 100 } } })
+  // a user who agreed at an earlier start; the first start is tested on its own
+  platformDoubles().privacy.agree()
 })
 afterEach(() => navigate.mockRestore())
 
@@ -161,6 +164,23 @@ describe('notification permission', () => {
     expect(feedback.modals).toEqual([{ ...NOTIFICATION_BLOCKED_PROMPT, showCancel: false }])
     expect(push.settingsOpened).toBe(0)
     expect(storage.get('notificationPrompted')).toBe(true)
+  })
+
+  // At a first start the login page shows the privacy dialog: the reminder waits for its answer.
+  it.each([
+    ['agrees', (p: { agree(): void }) => p.agree(), [{ ...NOTIFICATION_PROMPT, showCancel: false }]],
+    ['refuses', (p: { refuse(): void }) => p.refuse(), []],
+  ] as const)('at a first start, reminds only once the user %s to the privacy statement', async (_, answer, modals) => {
+    const doubles = platformDoubles()
+    doubles.push.enabled = false
+    const fresh = createFakePrivacy()
+    vi.spyOn(doubles.privacy, 'whenAnswered').mockImplementation(() => fresh.whenAnswered())
+    const launched = launch()
+    await flush()
+    expect(doubles.feedback.modals).toEqual([])
+    answer(fresh)
+    await launched
+    expect(doubles.feedback.modals).toEqual(modals)
   })
 
   it.each([

@@ -1,5 +1,5 @@
 // The application object: what runs before any page, and on every return to the foreground.
-import { device, push, storage, type DeviceInfo } from '@/platform'
+import { device, privacy, push, storage, type DeviceInfo } from '@/platform'
 import { runLaunchUpdateCheck } from '@/features/update/launchCheck'
 import { afterFirstPagePaint } from '@/shell/firstPaint'
 import { listenForPush } from './pushNotices'
@@ -59,7 +59,9 @@ export async function onLaunch({ afterFirstPaint = afterFirstPagePaint }: Launch
   if (info?.platform === 'android' || info?.platform === 'ios') void runLaunchUpdateCheck(info.platform)
   push.setBadge(0)
   listenForPush()
-  await checkNotificationPermission(info)
+  // The login page asks for the privacy consent first; a reminder over that dialog would come
+  // before the user has agreed to anything. After a refusal the app is closing.
+  if ((await privacy.whenAnswered()) === 'agreed') await checkNotificationPermission(info)
 }
 
 export async function onShow(): Promise<void> {

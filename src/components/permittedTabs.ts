@@ -4,27 +4,10 @@ import { storage } from '@/platform'
 import { ApiRequestPostV7, requestOutcome, type ApiResult } from '@/apiRequest'
 import { appTypeId } from '@/store/session'
 import { useAppStore } from '@/store/app'
-import { DEFAULT_TABBAR, type TabBarItem } from '@/store/tabbar'
+import { cutTabs, PERMITTED_APPS_KEY } from '@/store/tabbar'
 import { MENU_API, SOFT_PRODUCT_ID } from '@/contract/menus'
 
-/** The whole permitted-app list of the last answer. */
-export const PERMITTED_APPS_KEY = 'P_Sys_GetUserAccessAppAllByApp'
-
-/** The tab every user keeps, whatever the permitted-app list names. */
-const KEPT_TAB_ROUTE = 'pages/index/My'
-
-/**
- * The five tabs in their fixed order, kept when some permitted row's `FName` is exactly the
- * tab's text; the My tab is kept in any case.
- */
-export function cutTabs(permitted: unknown): TabBarItem[] {
-  const names = new Set(
-    (Array.isArray(permitted) ? permitted : [])
-      .map((row) => (row && typeof row === 'object' ? (row as { FName?: unknown }).FName : undefined))
-      .filter((name): name is string => typeof name === 'string'),
-  )
-  return DEFAULT_TABBAR.filter((tab) => tab.pagePath === KEPT_TAB_ROUTE || names.has(tab.text)).map((tab) => ({ ...tab }))
-}
+export { cutTabs, PERMITTED_APPS_KEY } from '@/store/tabbar'
 
 const isFailure = (reply: ApiResult | undefined) =>
   !reply || (typeof reply.Code === 'number' && reply.Code < 0) || reply.IsSuccess === false || !Array.isArray(reply.Data)

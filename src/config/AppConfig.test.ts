@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { SPLIT_SERVERS } from '@/testing/splitHosts'
-import { configuredOrigins, outsideFlowOrigins, resolveAddresses, serviceOrigins, takesToken, type AppConfigKey } from './AppConfig'
+import {
+  configuredFoldersOn,
+  configuredOrigins,
+  outsideFlowFoldersOn,
+  outsideFlowOrigins,
+  outsideFlowPopupOrigins,
+  resolveAddresses,
+  serviceOrigins,
+  takesToken,
+  type AppConfigKey,
+} from './AppConfig'
 
 const raw = {
   API_SERVER: '/svc/mall',
@@ -69,6 +79,33 @@ describe("the outside flows' hosts", () => {
     expect([...outsideFlowOrigins(config)].sort()).toEqual(['http://127.0.0.1:5180', 'https://oa.partner.example'])
     expect(configuredOrigins(config).has('https://oa.partner.example')).toBe(false)
     expect(serviceOrigins(config).has('https://oa.partner.example')).toBe(false)
+  })
+})
+
+describe("the app's own host", () => {
+  const APP = 'http://127.0.0.1:5180'
+  it('is framed only in the folders the settings name there, never at its root', () => {
+    const config = resolveAddresses(
+      {
+        ...SPLIT_SERVERS,
+        API_SERVER_MAP: '/svc/map/',
+        API_SERVERV7: '/svc/v7',
+        outsideFlowHosts: '/, /svc/outside-flow/, https://oa.partner.example/flow/',
+      },
+      APP,
+    )
+    expect(configuredFoldersOn(APP, config).sort()).toEqual(['/svc/map/', '/svc/v7/'])
+    expect(outsideFlowFoldersOn(APP, config)).toEqual(['/svc/outside-flow/'])
+    expect(configuredFoldersOn('https://oa.partner.example', config)).toEqual([])
+  })
+
+  it('lets only listed outside-flow hosts open windows', () => {
+    const config = resolveAddresses(
+      { ...SPLIT_SERVERS, outsideFlowPopupHosts: 'https://forms.partner.example/sign/, https://mall.kestrane.example' },
+      APP,
+    )
+    expect([...outsideFlowPopupOrigins(config)]).toEqual(['https://forms.partner.example'])
+    expect(outsideFlowPopupOrigins(resolveAddresses(SPLIT_SERVERS, APP)).size).toBe(0)
   })
 })
 

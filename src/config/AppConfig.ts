@@ -21,6 +21,7 @@ export type AppConfigKey =
   | 'TengxunMapKey'
   | 'gaodeMapKey'
   | 'outsideFlowHosts'
+  | 'outsideFlowPopupHosts'
   | 'MAP_TILE_URL'
 
 export type AppConfigRecord = Readonly<Record<AppConfigKey, string>>
@@ -28,7 +29,7 @@ export type AppConfigRecord = Readonly<Record<AppConfigKey, string>>
 const MAP_KEYS: ReadonlySet<AppConfigKey> = new Set(['baiduMapKey', 'TengxunMapKey', 'gaodeMapKey'])
 
 /** Settings that list several addresses, joined by ",". */
-const LIST_KEYS: ReadonlySet<AppConfigKey> = new Set(['outsideFlowHosts'])
+const LIST_KEYS: ReadonlySet<AppConfigKey> = new Set(['outsideFlowHosts', 'outsideFlowPopupHosts'])
 
 /**
  * The map tiles' address template (`{z}/{x}/{y}`). A tile host only ever serves the map's
@@ -75,18 +76,39 @@ const TOKEN_KEYS: readonly AppConfigKey[] = [
   'API_SERVERVKEFU',
 ]
 
-function originsOf(config: AppConfigRecord, keys: readonly AppConfigKey[]): Set<string> {
-  const origins = new Set<string>()
+/** The addresses the settings of `keys` hold, each a URL. */
+function addressesOf(config: AppConfigRecord, keys: readonly AppConfigKey[]): URL[] {
+  const addresses: URL[] = []
   for (const key of keys) {
-    for (const address of LIST_KEYS.has(key) ? listedAddresses(config[key]) : [config[key]]) {
+    for (const address of LIST_KEYS.has(key) ? listedAddresses(config[key] ?? '') : [config[key] ?? '']) {
       try {
-        origins.add(new URL(address).origin)
+        addresses.push(new URL(address))
       } catch {
         // not an address
       }
     }
   }
-  return origins
+  return addresses
+}
+
+function originsOf(config: AppConfigRecord, keys: readonly AppConfigKey[]): Set<string> {
+  return new Set(addressesOf(config, keys).map((address) => address.origin))
+}
+
+/** The settings that name configured hosts (`configuredOrigins`). */
+const configuredKeys = (config: AppConfigRecord) =>
+  (Object.keys(config) as AppConfigKey[]).filter((key) => !MAP_KEYS.has(key) && !LIST_KEYS.has(key) && !TILE_KEYS.has(key))
+
+/**
+ * The folders ("/svc/map/") that the given settings name on `origin`. Its root is never one: on
+ * the app's own host the root is the app itself.
+ */
+function foldersOn(config: AppConfigRecord, keys: readonly AppConfigKey[], origin: string): string[] {
+  const folders = addressesOf(config, keys)
+    .filter((address) => address.origin === origin)
+    .map((address) => (address.pathname.endsWith('/') ? address.pathname : `${address.pathname}/`))
+    .filter((folder) => folder !== '/')
+  return [...new Set(folders)]
 }
 
 /**
@@ -95,11 +117,12 @@ function originsOf(config: AppConfigRecord, keys: readonly AppConfigKey[]): Set<
  * pages, links). Never a reason to send the token.
  */
 export function configuredOrigins(config: AppConfigRecord = AppConfig): Set<string> {
-  return originsOf(
-    config,
-    (Object.keys(config) as AppConfigKey[]).filter((key) => !MAP_KEYS.has(key) && !LIST_KEYS.has(key) && !TILE_KEYS.has(key)),
-  )
+  return originsOf(config, configuredKeys(config))
 }
+
+/** The folders of the app's own host that the configured addresses name (see `foldersOn`). */
+export const configuredFoldersOn = (origin: string, config: AppConfigRecord = AppConfig): string[] =>
+  foldersOn(config, configuredKeys(config), origin)
 
 /**
  * The hosts whose pages the outside flows' tasks may be shown from, in a frame and nothing else:
@@ -107,6 +130,16 @@ export function configuredOrigins(config: AppConfigRecord = AppConfig): Set<stri
  */
 export function outsideFlowOrigins(config: AppConfigRecord = AppConfig): Set<string> {
   return originsOf(config, ['outsideFlowHosts'])
+}
+
+/** The folders of the app's own host that the outside-flow setting names (see `foldersOn`). */
+export const outsideFlowFoldersOn = (origin: string, config: AppConfigRecord = AppConfig): string[] =>
+  foldersOn(config, ['outsideFlowHosts'], origin)
+
+/** Those outside-flow hosts whose task pages may open windows of their own. */
+export function outsideFlowPopupOrigins(config: AppConfigRecord = AppConfig): Set<string> {
+  const outside = outsideFlowOrigins(config)
+  return new Set([...originsOf(config, ['outsideFlowPopupHosts'])].filter((origin) => outside.has(origin)))
 }
 
 /** The hosts of the back-end services that take our bearer token, and the only ones it goes to. */

@@ -43,6 +43,12 @@ export const USER_LEFTOVER_KEYS = [
  */
 export const SESSION_SCOPED_KEYS = [SESSION_KEYS.token, ...USER_LEFTOVER_KEYS] as const
 
+/**
+ * The names of the keys that callers named for a selector's hand-back this session. The rows
+ * under them are one user's; the names go with them when the session's leftovers do.
+ */
+export const NAMED_HAND_BACK_KEYS = 'namedHandBackKeys'
+
 /** The privacy consent, kept apart from the app's storage (the privacy capability's own area). */
 export const CONSENT_KEY = 'kestrane.privacyConsent'
 
@@ -62,6 +68,7 @@ export const RESERVED_KEYS: ReadonlySet<string> = new Set<string>([
   'Finger',
   'privacyList',
   'notificationPrompted',
+  NAMED_HAND_BACK_KEYS,
   // the privacy consent, kept apart from the app's storage under a name of its own
   CONSENT_KEY,
 ])

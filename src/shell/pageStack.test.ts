@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
+import { CRAFTED_ADDRESSES } from '@/testing/craftedAddresses'
 import { platformDoubles } from '@/testing/platform'
 import {
   navigateBack,
@@ -42,6 +43,7 @@ const routes = {
   '/pages/test/guarded': loggingPage('guarded', { keepOnBack: true }),
   '/pages/index/HomePage': loggingPage('home'),
   '/pages/index/My': loggingPage('my'),
+  '/pages/index/ReportForm': loggingPage('report'),
   '/pages/login': loggingPage('login'),
   '/My/pages/test/sub': loggingPage('sub'),
 }
@@ -60,6 +62,18 @@ describe('page stack', () => {
     await navigateTo('/pages/test/b?name=%E5%BC%A0%20%E4%B8%89&n=5')
     expect(events).toEqual(['a:hide', 'b:load:{"name":"张 三","n":"5"}', 'b:show', 'b:ready'])
     expect(stackRoutes()).toEqual(['/pages/test/a', '/pages/test/b'])
+  })
+
+  it('opens a page asked for twice before it is on screen once, and asked for again later a second time', async () => {
+    const taps = [navigateTo('/pages/test/b?n=1'), navigateTo('/pages/test/b?n=1'), navigateTo('/pages/test/c')]
+    expect(await Promise.all(taps)).toEqual([true, true, true])
+    expect(stackRoutes()).toEqual(['/pages/test/a', '/pages/test/b', '/pages/test/c'])
+    expect(stackLog.slice(-2)).toEqual([
+      { op: 'navigateTo', url: '/pages/test/b?n=1' },
+      { op: 'navigateTo', url: '/pages/test/c' },
+    ])
+    await navigateTo('/pages/test/b?n=1')
+    expect(stackRoutes()).toEqual(['/pages/test/a', '/pages/test/b', '/pages/test/c', '/pages/test/b'])
   })
 
   it('keeps the state of pages below the top', async () => {
@@ -201,6 +215,14 @@ describe('a page opened by a reload', () => {
     expect(addressBar.entries).toHaveLength(2)
   })
 
+  it("goes back to the first of the user's tabs when its own tab is not among them", async () => {
+    platformDoubles().storage.set('P_Sys_GetUserAccessAppAllByApp', [{ FName: '我的' }, { FName: '业务' }])
+    await reloadAt('/pages/test/a')
+    await backArrow('/pages/test/a').trigger('click')
+    await page.flush()
+    expect(stackRoutes()).toEqual(['/pages/index/ReportForm'])
+  })
+
   it('passes its way back to the page that replaces it', async () => {
     await reloadAt('/My/pages/test/sub')
     await redirectTo('/pages/test/b')
@@ -226,6 +248,45 @@ describe('a page opened by a reload', () => {
     await page.flush()
     expect(opened).toBe(true)
   })
+})
+
+describe('a reload at an address that names no page', () => {
+  const LOGIN = '/pages/login'
+  const REPORT = '/pages/index/ReportForm'
+  async function reloadAt(address: string, signedIn: boolean) {
+    resetPageStack()
+    const { addressBar, storage, feedback } = platformDoubles()
+    if (signedIn) storage.set('accessToken', 'tok')
+    storage.set('P_Sys_GetUserAccessAppAllByApp', [{ FName: '业务' }, { FName: '我的' }])
+    addressBar.replace(address)
+    feedback.toasts.length = 0
+    await startPageStack(LOGIN)
+    await page.flush()
+  }
+
+  it.each(CRAFTED_ADDRESSES)('keeps a session at %s and opens its first tab with a note', async (address) => {
+    await reloadAt(address, true)
+    expect(stackRoutes()).toEqual([REPORT])
+    expect(platformDoubles().feedback.toasts).toEqual(['找不到该页面，已为您打开“业务”'])
+    expect(platformDoubles().storage.get('accessToken')).toBe('tok')
+    expect(platformDoubles().addressBar.current()).toBe(REPORT)
+  })
+
+  it.each(CRAFTED_ADDRESSES.slice(0, 4))('opens the login page at %s without a session', async (address) => {
+    await reloadAt(address, false)
+    expect(stackRoutes()).toEqual([LOGIN])
+    expect(platformDoubles().feedback.toasts).toEqual([])
+  })
+
+  // A page's address with a query it cannot read is still its address: the page says what is wrong.
+  it.each(['/pages/test/a?id=%zz', '/pages/test/a?=&&=x&%', '/pages/test/a?id=1&id=2', `/pages/test/a?id=${'9'.repeat(5000)}`])(
+    'opens the page itself at %s',
+    async (address) => {
+      await reloadAt(address, true)
+      expect(stackRoutes()).toEqual(['/pages/test/a'])
+      expect(platformDoubles().feedback.toasts).toEqual([])
+    },
+  )
 })
 
 describe('an address with a stray "%"', () => {
@@ -262,6 +323,22 @@ describe('the tab a page belongs to', () => {
     ['/pages/ChangePassword/ChangePassword', '/pages/index/HomePage'],
     ['/pages/index/ReportForm', '/pages/index/ReportForm'],
   ])('%s → %s', (route, tab) => expect(tabRouteOf(route)).toBe(tab))
+
+  // [the menu names the user may open, page, its tab]
+  it.each([
+    [['业务', '工作区'], '/HomePage/pages/Function/Function', '/pages/index/ReportForm'],
+    [['业务', '工作区'], '/pages/ChangePassword/ChangePassword', '/pages/index/ReportForm'],
+    [['业务', '工作区'], '/Workspace/HR/Salary/Salary', '/pages/index/WorkSpace'],
+    [['首页'], '/Workspace/HR/Salary/Salary', '/pages/index/HomePage'],
+    [[], '/HomePage/pages/Function/Function', '/pages/index/My'],
+    [[], '/My/pages/AccountSetup/Account', '/pages/index/My'],
+  ])('with the tabs %j allowed, %s → %s', (names, route, tab) => {
+    platformDoubles().storage.set(
+      'P_Sys_GetUserAccessAppAllByApp',
+      names.map((FName) => ({ FName })),
+    )
+    expect(tabRouteOf(route)).toBe(tab)
+  })
 })
 
 describe('the operation log', () => {

@@ -2,16 +2,21 @@
 // Pages below the top stay mounted (hidden), so they keep their state; the tab pages stay
 // alive once created until a relaunch.
 import { markRaw, shallowReactive, type Component } from 'vue'
-import { addressBar, feedback } from '@/platform'
+import { addressBar, feedback, storage } from '@/platform'
+import { SESSION_KEYS } from '@/kernel/sessionKeys'
 import { latestOnly } from '@/utils/latestOnly'
+import { sharedWhileUnderWay } from '@/utils/oneAtATime'
 import { hasPageFile, isKnownRoute, pageLoader } from './routes'
 import { resolveAlias } from './routeAliases'
 import { parseAddress, type PageAddress } from './url'
 import { PageContext } from './pageContext'
-import { TAB_ROUTES, tabRouteOf } from './tabRoutes'
+import { TAB_ROUTES, firstTabRoute, tabRouteOf, tabText } from './tabRoutes'
+import { onOverlaysChanged, resetOverlays, topOverlayOf } from './overlays'
 
 export const UNKNOWN_PAGE_TEXT = (route: string) => `页面不存在：${route}`
 export const PAGE_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试'
+/** Said when a reload finds an address that names no page of the app, and the session goes on at a tab. */
+export const UNKNOWN_ADDRESS_TEXT = (tab: string) => `找不到该页面，已为您打开“${tab}”`
 
 export interface PageEntry {
   id: number
@@ -135,17 +140,26 @@ async function opened(entry: PageEntry, reused: boolean): Promise<boolean> {
   return true
 }
 
-/** Open a page above the current one. */
+// A page asked for again while it is still on its way (its code loading, the stack busy) is the
+// same opening: a second tap on a tile or a row must not stack the page twice.
+const pushes = sharedWhileUnderWay<boolean>()
+
+/** Open a page above the current one; asked again for the same address before it has opened, it opens once. */
 export function navigateTo(url: string): Promise<boolean> {
-  logOp({ op: 'navigateTo', url })
-  if (isTabRoute(parseAddress(url).route)) return switchTab(url)
-  return serial(async () => {
-    const entry = await makeEntry(url)
-    if (!entry) return false
-    const below = topEntry()
-    if (below) hide(below)
-    setStack([...state.stack, entry])
-    return opened(entry, false)
+  if (isTabRoute(parseAddress(url).route)) {
+    logOp({ op: 'navigateTo', url })
+    return switchTab(url)
+  }
+  return pushes(url, () => {
+    logOp({ op: 'navigateTo', url })
+    return serial(async () => {
+      const entry = await makeEntry(url)
+      if (!entry) return false
+      const below = topEntry()
+      if (below) hide(below)
+      setStack([...state.stack, entry])
+      return opened(entry, false)
+    })
   })
 }
 
@@ -235,19 +249,22 @@ export function switchTab(url: string): Promise<boolean> {
 
 // --- the browser's address and back button -------------------------------------------
 // The history holds the base entry and, while the top page has a way back (more than one
-// page is open, or a reloaded page returns to its tab), one entry above it. The back button
-// pops that entry; the stack then goes back and, while a way back remains, puts the entry
-// back, so the button never leaves the app from a page that has its back arrow.
+// page is open, or a reloaded page returns to its tab) or a popup open, one entry above it.
+// The back button pops that entry; the stack then closes the popup opened last, else goes back,
+// and, while a way back remains, puts the entry back, so the button never leaves the app from a
+// page that has its back arrow.
 
 let guardPushed = false
 let ignoredPops = 0
 let stopListening: (() => void) | null = null
 
+const needsGuard = (top: PageEntry) => hasWayBack(top) || topOverlayOf(top.context) !== undefined
+
 function syncAddress() {
   const top = topEntry()
   if (!top) return
   const url = top.address.url
-  if (hasWayBack(top)) {
+  if (needsGuard(top)) {
     if (!guardPushed) {
       addressBar.push(url)
       guardPushed = true
@@ -259,6 +276,16 @@ function syncAddress() {
   } else addressBar.replace(url)
 }
 
+// A popup that opens on a page without a way back needs the entry for the back button to close
+// it. Once it has closed the entry stays (taking it away would be a back move, which would also
+// close a dialog that opens meanwhile); a press on it then leaves as it would have without it.
+onOverlaysChanged(() => {
+  const top = topEntry()
+  if (!top || guardPushed || topOverlayOf(top.context) === undefined) return
+  addressBar.push(top.address.url)
+  guardPushed = true
+})
+
 function onAddressPop() {
   if (ignoredPops > 0) {
     ignoredPops--
@@ -266,10 +293,21 @@ function onAddressPop() {
     if (top) addressBar.replace(top.address.url)
     return
   }
+  const hadGuard = guardPushed
   guardPushed = false
   const top = topEntry()
   if (!top) return
-  if (!hasWayBack(top)) return addressBar.replace(top.address.url)
+  const overlay = topOverlayOf(top.context)
+  if (overlay) {
+    overlay.close()
+    addressBar.push(top.address.url)
+    guardPushed = true
+    return
+  }
+  if (!hasWayBack(top)) {
+    if (hadGuard) return addressBar.back()
+    return addressBar.replace(top.address.url)
+  }
   if (top.context.interceptsBack()) {
     addressBar.push(top.address.url)
     guardPushed = true
@@ -303,15 +341,27 @@ export const whenFirstPageOpened = (): Promise<void> => firstPageOpened.promise
 
 /**
  * Start listening to the address bar and open the first page. A page other than the fallback
- * (a reload at its address) is alone on the stack; it goes back to its tab.
+ * (a reload at its address) is alone on the stack; it goes back to its tab. An address that
+ * names no page opens the fallback, or the first tab while a session runs.
  */
 export function startPageStack(fallbackRoute: string): Promise<boolean> {
   listenToAddressBar()
-  const initial = parseAddress(addressBar.current() || fallbackRoute)
+  const written = addressBar.current()
+  const initial = parseAddress(written || fallbackRoute)
   const known = initial.route !== '/' && isKnownRoute(initial.route)
-  const url = known ? initial.url : fallbackRoute
-  const reopened = known && initial.route !== parseAddress(fallbackRoute).route
-  const opened = relaunchAt(url, reopened ? tabRouteOf(initial.route) : undefined)
+  let opened: Promise<boolean>
+  if (known) {
+    const reopened = initial.route !== parseAddress(fallbackRoute).route
+    opened = relaunchAt(initial.url, reopened ? tabRouteOf(initial.route) : undefined)
+  } else if (written !== '' && storage.get(SESSION_KEYS.token) !== undefined) {
+    // A session is running: an address that names no page (mistyped, cut off, crafted) must not
+    // cost the user their session; they go on at their first tab and are told why.
+    const tab = firstTabRoute()
+    opened = relaunchAt(tab).then((done) => {
+      if (done) feedback.toast(UNKNOWN_ADDRESS_TEXT(tabText(tab)))
+      return done
+    })
+  } else opened = relaunchAt(fallbackRoute)
   const { resolve } = firstPageOpened
   opened.then(resolve, resolve)
   return opened
@@ -325,8 +375,10 @@ export function resetPageStack(): void {
   state.tabs = new Map()
   stackLog.length = 0
   stacks.drop()
+  resetOverlays()
   guardPushed = false
   ignoredPops = 0
   busy = Promise.resolve()
+  pushes.forgetAll()
   firstPageOpened = firstPageSignal()
 }

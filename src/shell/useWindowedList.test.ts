@@ -54,6 +54,27 @@ describe('useWindowedList', () => {
     expect(list.status.value).toBe(status)
   })
 
+  it.each([
+    { paging: 'window' as const, shown: 10, status: 'loadmore' },
+    { paging: 'window' as const, shown: 7, status: 'nomore' },
+    { paging: 'pages' as const, shown: 10, status: 'loadmore' },
+    { paging: 'pages' as const, shown: 0, status: 'nomore' },
+  ])('without a count, says $status when a $paging of 10 brings $shown rows', async ({ paging, shown, status }) => {
+    const list = useWindowedList({ fetch: async () => ({ rows: rowsOf(shown) }), paging })
+    await list.reload()
+    expect(list.status.value).toBe(status)
+  })
+
+  it('without a count, ends a grown window only when it comes back short', async () => {
+    const list = useWindowedList<number>({ fetch: async (size) => ({ rows: rowsOf(Math.min(size, 25)) }) })
+    await list.reload()
+    await list.grow()
+    expect(list.status.value).toBe('loadmore')
+    await list.grow()
+    expect(list.rows.value).toHaveLength(25)
+    expect(list.status.value).toBe('nomore')
+  })
+
   it('grows also when every row is shown already', async () => {
     const sizes: number[] = []
     const list = useWindowedList({ fetch: async (size) => (sizes.push(size), { rows: rowsOf(7), total: 7 }) })

@@ -11,8 +11,11 @@ export type WindowStatus = 'loadmore' | 'loading' | 'nomore'
 
 export interface WindowPage<Row> {
   rows: Row[]
-  /** How many rows match in all. */
-  total: number
+  /**
+   * How many rows match in all; absent when the reply does not say, and then a window (or page)
+   * that came back full may have more behind it, while one that came back short is the last.
+   */
+  total?: number
 }
 
 /** 'window': one growing window from row 1; 'pages': pages of `step` rows, each appended. */
@@ -78,6 +81,7 @@ export function useWindowedList<Row>(options: WindowedListOptions<Row>): Windowe
     const isLatest = latest.begin()
     const before = status.value === 'loading' ? 'loadmore' : status.value
     let reply: WindowPage<Row> | null = null
+    const asked = paged ? step : size.value
     out++
     try {
       reply = await fetch(size.value, page.value)
@@ -86,7 +90,8 @@ export function useWindowedList<Row>(options: WindowedListOptions<Row>): Windowe
       if (isLatest()) {
         if (reply) {
           rows.value = append ? [...rows.value, ...reply.rows] : reply.rows
-          status.value = rows.value.length >= reply.total ? 'nomore' : 'loadmore'
+          const ended = reply.total === undefined ? reply.rows.length < asked : rows.value.length >= reply.total
+          status.value = ended ? 'nomore' : 'loadmore'
         } else {
           // a page that did not come is asked again, never skipped
           if (append) page.value--

@@ -4,8 +4,10 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import PageHost from '@/shell/PageHost.vue'
-import { listenToAddressBar, reLaunch, resetPageStack, stackLog, topEntry } from '@/shell/pageStack'
+import { listenToAddressBar, reLaunch, resetPageStack, stackLog, startPageStack, topEntry } from '@/shell/pageStack'
+import { LOGIN_ROUTE } from '@/apiRequest/core'
 import { registerTestRoute } from '@/shell/routes'
+import { installOverlayTracking } from '@/shell/overlays'
 import { installPageMembers, warmUpPageMembers } from '@/app/pageMembers'
 import { loadedGlobalComponents, registerGlobalComponents } from '@/app/globalComponents'
 import { resetLoadingMask } from '@/apiRequest/loadingMask'
@@ -21,6 +23,8 @@ export interface OpenPageOptions {
   routes?: Record<string, Component>
   /** Receives errors thrown in the pages' components, hooks and watchers (else Vue logs them). */
   onError?: (err: unknown) => void
+  /** Open as a reload at `url` does: the address bar holds it and the app starts from there. */
+  reload?: boolean
 }
 
 export interface OpenedPage {
@@ -68,11 +72,17 @@ export async function openPage(url: string, options: OpenPageOptions = {}): Prom
     attachTo: document.body,
     global: {
       config: options.onError ? { errorHandler: (err) => options.onError!(err) } : {},
-      plugins: [pinia, { install: (app) => (installPageMembers(app), registerGlobalComponents(app, globals)) }],
+      plugins: [
+        pinia,
+        { install: (app) => (installPageMembers(app), installOverlayTracking(app), registerGlobalComponents(app, globals)) },
+      ],
     },
   })
   listenToAddressBar()
-  await reLaunch(url)
+  if (options.reload) {
+    doubles.addressBar.replace(url)
+    await startPageStack(LOGIN_ROUTE)
+  } else await reLaunch(url)
   await flushPromises()
   stackLog.length = 0
 

@@ -62,13 +62,13 @@ export interface SweepResult {
   page: OpenedPage
 }
 
-/** Open `route` with every request answered by `reply`, and say what became of it. */
-export async function sweepPage(route: string, reply: FakeReply): Promise<SweepResult> {
+/** Open `route` with every request answered by `reply` (as a reload there, with `reload`), and say what became of it. */
+export async function sweepPage(route: string, reply: FakeReply, { reload = false } = {}): Promise<SweepResult> {
   const errors: unknown[] = []
   const onRejection = (reason: unknown) => errors.push(reason)
   process.on('unhandledRejection', onRejection)
   try {
-    const page = await openPage(route, { storage: SIGNED_IN_STORAGE, replies: { '*': reply }, onError: (err) => errors.push(err) })
+    const page = await openPage(route, { storage: SIGNED_IN_STORAGE, replies: { '*': reply }, onError: (err) => errors.push(err), reload })
     await page.flush()
     // A page may hold a short skeleton or a delayed retry before it shows its state.
     const until = Date.now() + SETTLE_MS

@@ -21,6 +21,7 @@ export const SPLIT_SERVERS: Record<AppConfigKey, string> = {
   TengxunMapKey: '',
   gaodeMapKey: '',
   outsideFlowHosts: 'https://oa.partner.example, https://forms.partner.example',
+  outsideFlowPopupHosts: '',
   MAP_TILE_URL: 'https://tiles.map.example/{z}/{x}/{y}.png',
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { oneAtATime } from './oneAtATime'
+import { oneAtATime, sharedWhileUnderWay } from './oneAtATime'
 
 /** An operation that waits until released, counting its runs. */
 function held() {
@@ -37,5 +37,33 @@ describe('one operation at a time', () => {
     const next = vi.fn(async () => undefined)
     await guard(next)()
     expect(next).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('one run per key, shared while under way', () => {
+  it('gives a call during the run of its key that run, runs other keys, and runs again once settled', async () => {
+    const shared = sharedWhileUnderWay<string>()
+    let release!: (value: string) => void
+    const run = vi.fn(() => new Promise<string>((resolve) => (release = resolve)))
+    const other = vi.fn(async () => 'b')
+    const first = shared('a', run)
+    const second = shared('a', run)
+    expect(await shared('b', other)).toBe('b')
+    expect(run).toHaveBeenCalledTimes(1)
+    release('a')
+    expect(await Promise.all([first, second])).toEqual(['a', 'a'])
+    void shared('a', run)
+    expect(run).toHaveBeenCalledTimes(2)
+    shared.forgetAll()
+    void shared('a', run)
+    expect(run).toHaveBeenCalledTimes(3)
+  })
+
+  it('frees its key after a failed run, the failure going to every caller', async () => {
+    const shared = sharedWhileUnderWay<string>()
+    const failing = () => Promise.reject(new Error('断网'))
+    const calls = [shared('a', failing), shared('a', failing)]
+    for (const call of calls) await expect(call).rejects.toThrow('断网')
+    expect(await shared('a', async () => 'again')).toBe('again')
   })
 })

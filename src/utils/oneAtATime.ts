@@ -26,3 +26,25 @@ export function oneAtATime(onError?: OperationFailure) {
       }
     }
 }
+
+/**
+ * One run per key at a time, shared by its callers: a call while the run of its key is under way
+ * gets that run's promise instead of starting a second (two quick taps on a list open one page,
+ * on a file one download); a call after it has settled runs again. `forgetAll()` lets every run
+ * under way go on alone: the next call of any key starts afresh.
+ */
+export function sharedWhileUnderWay<T>() {
+  const runs = new Map<string, Promise<T>>()
+  const shared = (key: string, run: () => Promise<T>): Promise<T> => {
+    const pending = runs.get(key)
+    if (pending) return pending
+    const started = run()
+    runs.set(key, started)
+    const settled = () => {
+      if (runs.get(key) === started) runs.delete(key)
+    }
+    started.then(settled, settled)
+    return started
+  }
+  return Object.assign(shared, { forgetAll: () => runs.clear() })
+}

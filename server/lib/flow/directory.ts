@@ -6,7 +6,7 @@
 // choice made in a picker is named again when the form is read back; the directory's units that no
 // staff path names stand under its first company. Other ids are handed out in the order the seed
 // first names a unit or a position, so they stay put while the seeds do.
-import { loadSeed } from '../seed'
+import { loadSeed, onDemoReset } from '../seed'
 
 /** A row of the staff's positions as the seed holds it (the step dialogs list these rows as they are). */
 export interface StaffPosition {
@@ -218,6 +218,7 @@ export function onePerEmployee(rows: readonly DirectoryEmployee[]): DirectoryEmp
 }
 
 let directory: FlowDirectory | undefined
+onDemoReset(() => (directory = undefined))
 
 /** The demo engine's organisation, read from the seed once. */
 export function flowDirectory(): FlowDirectory {

@@ -188,6 +188,8 @@ export class FlowEngine {
   private ids = { process: 0, step: 0, copy: 0, bill: 900000 }
   private readonly drafts?: DraftLedger
   now: () => Date
+  /** Told of each flow that has just ended, approved or disagreed, once the end is kept. */
+  onFinish: ((inst: FlowInstance) => void) | undefined
 
   constructor(
     readonly catalogue: FlowCatalogue,
@@ -284,6 +286,7 @@ export class FlowEngine {
       this.routeTo(inst, version, activityOf(version, cmd.actorId)!, cmd.nextUsers, cmd.copies, startStep.FActorExecID, false)
       this.instances.set(inst.FProcessBrifID, inst)
       if (drafted) this.drafts!.consumed(inst.FProcessBrifID)
+      this.tellEnd(inst)
       return inst
     } catch (err) {
       this.ids = saved
@@ -314,6 +317,8 @@ export class FlowEngine {
       throw err
     }
     for (const draft of drafts.values()) this.instances.set(draft.FProcessBrifID, draft)
+    // Only a running flow is executed, so a draft that is no longer running has just ended.
+    for (const draft of drafts.values()) this.tellEnd(draft)
     return executed
   }
 
@@ -378,6 +383,7 @@ export class FlowEngine {
     const inst = this.instances.get(processId) ?? refuse(REFUSALS.unknownFlow)
     if (inst.outcome !== 'running') refuse(REFUSALS.finished)
     this.finish(inst, 'disagreed', timeText(this.now()))
+    this.tellEnd(inst)
   }
 
   // ---- Inner working ---------------------------------------------------------------------------
@@ -397,6 +403,7 @@ export class FlowEngine {
       drafts.set(cmd.processId, draft)
     }
     for (const draft of drafts.values()) this.instances.set(draft.FProcessBrifID, draft)
+    for (const draft of drafts.values()) this.tellEnd(draft)
     return results
   }
 
@@ -541,5 +548,10 @@ export class FlowEngine {
   private finish(inst: FlowInstance, outcome: FlowOutcome, at: string): void {
     this.withdraw(inst.steps.filter(isOpen))
     Object.assign(inst, { outcome, FFinishTime: at, currentActorID: null })
+  }
+
+  /** Tells of a flow that has ended, once what ended it is kept (a refused batch keeps nothing). */
+  private tellEnd(inst: FlowInstance): void {
+    if (inst.outcome !== 'running') this.onFinish?.(inst)
   }
 }

@@ -1,12 +1,13 @@
 // The demo's one engine: the definitions and the seeded flows, built at the first request. The
 // seeded flows are not stored as finished state but replayed through the engine (start, then each
 // step at its time), so every seeded list, count and history is one the engine itself produced.
-import { loadSeed } from '../seed'
+import { loadSeed, onDemoReset } from '../seed'
 import { FlowCatalogue, type FlowDefinitions } from './definitions'
 import { FlowEngine } from './engine'
 import { executeCommandOf, formDataOf, nextUsersOf, userListOf } from './requests'
 import { stringifyJson } from '../json'
 import { flowFormStore } from '../flowForms'
+import { engineFlowEnded } from '../billStatus'
 
 /** A seeded flow: its start and its executed steps, each by a user some hours before the server started. */
 export interface SeededFlow {
@@ -56,12 +57,15 @@ export function replaySeededFlows(engine: FlowEngine, flows: readonly SeededFlow
 }
 
 let engine: FlowEngine | undefined
+onDemoReset(() => (engine = undefined))
 
 /** The process-wide engine; a restart brings the seeded flows back. */
 export function flowEngine(): FlowEngine {
   if (!engine) {
     // Drafts of the flow forms live in the form store; a start that names one takes it from there.
     const built = new FlowEngine(new FlowCatalogue(loadSeed<FlowDefinitions>('flow-definitions')), { drafts: flowFormStore() })
+    // A bill's status follows the end of its flow, the seeded flows' ends included.
+    built.onFinish = (inst) => engineFlowEnded(built.definitionOf(inst).flow.FFormID, inst.FBusinessBillID, inst.outcome)
     replaySeededFlows(built, loadSeed<SeededFlow[]>('flow-instances'))
     engine = built
   }

@@ -1,6 +1,7 @@
 // Who may read and change what is stored for one flow (its attachments, its generated seal rows):
 // those who take part in it. A draft is no flow yet, so only its owner takes part in it.
 import { flowEngine } from '../flow'
+import { linkStoredFiles, uploaderOf } from '../storedFiles'
 import { flowFormStore } from '.'
 
 export const NOT_IN_FLOW = '您未参与该流程，不能查看或修改其附件'
@@ -18,3 +19,14 @@ export function takesPartInFlow(user: number, processId: number): boolean {
     inst.copies.some((c) => c.FUserID === user)
   )
 }
+
+// A stored file named in a flow form's rows (its file fields) is read by those who take part in
+// the flow, where the one who uploaded it takes part too: a name typed into one's own draft opens
+// nothing.
+linkStoredFiles((user, name) => {
+  const uploader = Number(uploaderOf(name))
+  if (!Number.isSafeInteger(uploader)) return false
+  return flowFormStore()
+    .processesHolding(name)
+    .some((processId) => takesPartInFlow(uploader, processId) && takesPartInFlow(user, processId))
+})

@@ -4,6 +4,7 @@
 // briefly; `fieldRecord` fills in what the engine's record repeats (table, form, sort, defaults).
 // Definitions never change at run time; a definition that contradicts itself stops the server.
 import type { FlowCatalogue, FlowDefinition } from '../flow/definitions'
+import { onDemoReset } from '../seed'
 
 /** The mark of a detail table that lists the seals a flow uses. */
 export const SEAL_TABLE_MARK = 'T_WFForm_Signet_'
@@ -106,6 +107,7 @@ export interface FlowFormSeeds {
 export type FieldRecord = ReturnType<typeof fieldRecord>
 
 let nextItemId = 0
+onDemoReset(() => (nextItemId = 0))
 
 function fieldRecord(table: TableSeed, isMain: boolean, seed: FieldSeed, position: number) {
   const choice = seed.FControlTypeID === CONTROL_TYPE.choice || seed.FControlTypeID === CONTROL_TYPE.choiceAlike

@@ -1,6 +1,6 @@
 // The demo's one form catalogue and form store, built at the first request: the forms of the
 // engine's form flows, and the rows of the seeded running form flows kept under their ids.
-import { loadSeed } from '../seed'
+import { loadSeed, onDemoReset } from '../seed'
 import { FlowCatalogue, type FlowDefinitions } from '../flow/definitions'
 import type { SeededFlow } from '../flow'
 import type { FlowInstance } from '../flow/engine'
@@ -13,6 +13,10 @@ export { FlowFormStore, FORM_REFUSALS, type FormRows, type TableRows } from './s
 
 let catalogue: FormCatalogue | undefined
 let store: FlowFormStore | undefined
+onDemoReset(() => {
+  catalogue = undefined
+  store = undefined
+})
 
 export function formCatalogue(): FormCatalogue {
   if (!catalogue) {

@@ -268,6 +268,13 @@ export class FlowFormStore implements DraftLedger {
   }
 
   /** The attachments the last draft save of a started flow listed (`FileDataList`), as sent. */
+  /** The saved drafts and started flows whose rows or files hold `text` (a stored file's name). */
+  processesHolding(text: string): number[] {
+    return [...this.byProcess.values()]
+      .filter((rec) => rec.processId !== undefined && stringifyJson([rec.rows, rec.files]).includes(text))
+      .map((rec) => rec.processId!)
+  }
+
   draftFiles(processId: number): Record<string, unknown>[] {
     const rec = this.byProcess.get(processId)
     return rec?.state === 'flow' ? copyJson(rec.files) : []

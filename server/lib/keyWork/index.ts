@@ -1,6 +1,6 @@
 // The process-wide key-work plans, whose access the flow engine answers: a plan is the bill of a
 // key-work flow (`KEY_WORK_FORM_ID`), so the users of that flow are the plan's users.
-import { loadSeed } from '../seed'
+import { loadSeed, onDemoReset } from '../seed'
 import { flowEngine } from '../flow'
 import { flowBillAccess } from '../flow/billAccess'
 import { KeyWorkPlans, type PlanAccess, type SeededPlan } from './plans'
@@ -18,6 +18,7 @@ export const engineAccess: PlanAccess = {
 }
 
 let plans: KeyWorkPlans | undefined
+onDemoReset(() => (plans = undefined))
 
 export function keyWorkPlans(): KeyWorkPlans {
   plans ??= new KeyWorkPlans(loadSeed<SeededPlan[]>('key-work-plans'), engineAccess)

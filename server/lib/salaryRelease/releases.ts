@@ -2,7 +2,7 @@
 // one period's salary of one accounting unit under one salary type, made of one or more bills; every
 // figure is totalled from the bills' employee lines, so the summaries, the departments and the
 // personal lines of one release always agree.
-import { loadSeed } from '../seed'
+import { loadSeed, onDemoReset } from '../seed'
 import { containsText } from '../compare'
 
 export interface SalaryItem {
@@ -312,6 +312,7 @@ function groupBy<T>(items: readonly T[], key: (item: T) => string): T[][] {
 }
 
 let releases: SalaryReleases | undefined
+onDemoReset(() => (releases = undefined))
 
 /** The process-wide releases of the seed. */
 export function salaryReleases(): SalaryReleases {

@@ -151,8 +151,17 @@ const refuse = (message: string): never => {
 }
 
 const isOpen = (s: V7Step) => s.state === 'pending' || s.state === 'waiting' || s.state === 'routing'
-/** Steps that are the user's to act on now: pending, or decided and waiting for the routing choice. */
+/**
+ * Steps that are the user's to act on now: pending, or decided and waiting for the routing choice.
+ * A decision waits for its routing only as long as the user keeps the dialog open: a user who
+ * backs out of it has not moved the flow, so the step is still theirs to decide, return, hold or
+ * hand over from its detail page or the list.
+ */
 export const needsUser = (s: V7Step) => s.state === 'pending' || s.state === 'routing'
+
+/** A routing step taken up again by anything but its routing: back to pending, undecided. */
+const reopened = (s: V7Step): V7Step =>
+  s.state === 'routing' ? Object.assign(s, { state: 'pending', FStatus: 0, FRemark: '', FExecuteTime: '' }) : s
 
 /** What the execution of one entry left to do. */
 export type ExecOutcome = { inst: V7Instance; step: V7Step; needsChoice: boolean }
@@ -163,6 +172,8 @@ export class V7FlowEngine {
   /** Steps a form page executed at once and whose closing save is still to come (once each). */
   private readonly closingSaves = new Set<number>()
   now: () => Date = () => new Date()
+  /** Told of each flow that has just ended, approved or disagreed. */
+  onFinish: ((inst: V7Instance) => void) | undefined
 
   constructor(readonly catalogue: V7FlowCatalogue) {}
 
@@ -307,7 +318,7 @@ export class V7FlowEngine {
   depute(user: UserId, transfers: readonly { actorExecId: number; deputy: UserId; remark: string }[]): V7Step[] {
     const checked = transfers.map((t) => {
       const found = this.stepById(t.actorExecId)
-      if (!found || found.step.FUserID !== user || found.step.state !== 'pending') refuse(V7_REFUSALS.unknownStep)
+      if (!found || found.step.FUserID !== user || !needsUser(found.step)) refuse(V7_REFUSALS.unknownStep)
       const { inst, step } = found!
       if (inst.outcome !== 'running') refuse(V7_REFUSALS.finished)
       if (!isV7User(t.deputy)) refuse(V7_REFUSALS.unknownUser)
@@ -319,7 +330,7 @@ export class V7FlowEngine {
     })
     const at = timeText(this.now())
     return checked.flatMap((c) =>
-      c ? [Object.assign(c.step, { FUserID: c.t.deputy, deputedBy: user, deputeRemark: c.t.remark, FReciveTime: at })] : [],
+      c ? [Object.assign(reopened(c.step), { FUserID: c.t.deputy, deputedBy: user, deputeRemark: c.t.remark, FReciveTime: at })] : [],
     )
   }
 
@@ -327,7 +338,7 @@ export class V7FlowEngine {
   returnTargets(user: UserId, actorExecId: number): { inst: V7Instance; step: V7Step; targets: V7Step[] } {
     const found = this.stepById(actorExecId) ?? refuse(V7_REFUSALS.unknownStep)
     const { inst, step } = found
-    if (step.FUserID !== user || step.state !== 'pending')
+    if (step.FUserID !== user || !needsUser(step))
       refuse(step.state === 'done' && step.FUserID === user ? V7_REFUSALS.alreadyDone : V7_REFUSALS.notHolder)
     const targets = this.agreedPathTo(inst, step)
       .filter((s) => s.FActorID !== step.FActorID)
@@ -386,15 +397,15 @@ export class V7FlowEngine {
     const inst = this.instances.get(processId) ?? refuse(V7_REFUSALS.unknownFlow)
     if (inst.FBillID !== billId) refuse(V7_REFUSALS.wrongBill)
     const step =
-      inst.steps.find((s) => s.FUserID === user && s.state === 'pending') ??
+      inst.steps.find((s) => s.FUserID === user && needsUser(s)) ??
       refuse(inst.outcome !== 'running' ? V7_REFUSALS.finished : V7_REFUSALS.notHolder)
-    return Object.assign(step, { FStatus: PAUSED, FRemark: opinion })
+    return Object.assign(reopened(step), { FStatus: PAUSED, FRemark: opinion })
   }
 
-  /** The user's pending step of a flow. */
+  /** The user's step of a flow still to decide: pending, or decided but never routed. */
   pendingStepOf(user: UserId, processId: number): V7Step {
     const inst = this.instances.get(processId) ?? refuse(V7_REFUSALS.unknownFlow)
-    const step = inst.steps.find((s) => s.FUserID === user && s.state === 'pending')
+    const step = inst.steps.find((s) => s.FUserID === user && needsUser(s))
     if (!step)
       refuse(
         inst.steps.some((s) => s.FUserID === user && s.state === 'done' && s.role !== 'start')
@@ -608,5 +619,6 @@ export class V7FlowEngine {
   private finish(inst: V7Instance, outcome: V7Outcome, at: string): void {
     this.withdraw(inst.steps.filter(isOpen))
     Object.assign(inst, { outcome, FFinishTime: at, currentActorID: null })
+    this.onFinish?.(inst)
   }
 }

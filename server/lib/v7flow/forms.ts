@@ -5,6 +5,7 @@
 import { badRequest } from '../http'
 import { asList, asRecord } from '../input'
 import { START_ACTOR_ID } from './engine'
+import { onDemoReset } from '../seed'
 
 /** `RowState` as the older service writes it. */
 export const ROW_STATE = { unchanged: 2, added: 4, deleted: 8, changed: 16 } as const
@@ -48,7 +49,9 @@ export interface V7FormSeeds {
 
 export type FormRows = Record<string, Record<string, unknown>[]>
 
-let nextItemId = 880000
+const FIRST_ITEM_ID = 880000
+let nextItemId = FIRST_ITEM_ID
+onDemoReset(() => (nextItemId = FIRST_ITEM_ID))
 
 /**
  * One field as the older service sends it in `FlowAppFormItemData`. The form model reads the

@@ -1,7 +1,8 @@
 // The demo's one older work-flow service: the definitions and the seeded flows, built at the first
 // request. Seeded flows are replayed through the engine (start, then each decision and routing
 // choice at its time), so the seed cannot hold a state the engine would not reach itself.
-import { loadSeed } from '../seed'
+import { loadSeed, onDemoReset } from '../seed'
+import { olderFlowEnded } from '../billStatus'
 import { V7FlowCatalogue, type V7FlowDefinitions } from './definitions'
 import { V7FlowEngine, type Decision, type RoutingChoice } from './engine'
 import { V7FormStore, type V7FormSeeds } from './forms'
@@ -78,11 +79,14 @@ export function replaySeededV7Flows(engine: V7FlowEngine, flows: readonly Seeded
 }
 
 let engine: V7FlowEngine | undefined
+onDemoReset(() => (engine = undefined))
 
 /** The process-wide engine of the older service; a restart brings the seeded flows back. */
 export function v7FlowEngine(): V7FlowEngine {
   if (!engine) {
     const built = new V7FlowEngine(new V7FlowCatalogue(loadSeed<V7FlowDefinitions>('v7flow-definitions'), isV7User))
+    // A bill's status follows the end of its flow, the seeded flows' ends included.
+    built.onFinish = (inst) => olderFlowEnded(built.flowOf(inst).FBillTypeID, inst.FBillID, inst.outcome)
     replaySeededV7Flows(built, loadSeed<SeededV7Flow[]>('v7flow-instances'))
     engine = built
   }
@@ -90,6 +94,7 @@ export function v7FlowEngine(): V7FlowEngine {
 }
 
 let forms: V7FormStore | undefined
+onDemoReset(() => (forms = undefined))
 
 /** The forms of the older form flows and the rows of the running ones; a restart brings the seed back. */
 export function v7FormStore(): V7FormStore {

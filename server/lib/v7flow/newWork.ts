@@ -8,6 +8,7 @@ import { V7Refusal, V7_REFUSALS, START_ACTOR_ID } from './engine'
 import { v7FlowEngine, v7FormStore } from './index'
 import { v7UserName, type UserId } from './users'
 import { CREATOR_STEP } from './views'
+import { onDemoReset } from '../seed'
 
 export const NEW_WORK_REFUSALS = {
   noForm: '该流程没有表单，不能新建工作',
@@ -22,6 +23,7 @@ interface Draft {
 }
 
 const drafts = new Map<number, Draft>()
+onDemoReset(() => drafts.clear())
 
 /** The brief of a new piece of work on a form flow: the creator's step and the blank form. */
 export function createNewWork(user: UserId, flowId: number) {

@@ -1,6 +1,6 @@
 // The users the older work-flow service knows: one row per employee, with the first active
 // position of server/seed/flow-employee-positions.json (the staff both flow services share).
-import { loadSeed } from '../seed'
+import { loadSeed, onDemoReset } from '../seed'
 
 export type UserId = number
 
@@ -25,6 +25,7 @@ export interface V7User {
 }
 
 let directory: Map<UserId, V7User> | undefined
+onDemoReset(() => (directory = undefined))
 
 function users(): Map<UserId, V7User> {
   if (!directory) {

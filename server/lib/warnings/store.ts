@@ -4,7 +4,7 @@
 // at once. A user reads a record they subscribe to (a record nobody subscribes to is a general
 // notice every user reads); `FIsHandlds` tells them whether they are its master handler (1), a
 // deputy who may handle and release but not audit (2) or neither (0).
-import { loadSeed } from '../seed'
+import { loadSeed, onDemoReset } from '../seed'
 import { flowEngine } from '../flow'
 import { FlowRefusal, type FlowInstance } from '../flow/engine'
 import { V7Refusal } from '../v7flow/engine'
@@ -131,6 +131,7 @@ interface Store {
 }
 
 let store: Store | undefined
+onDemoReset(() => resetWarningStore())
 
 const homeSeed = () => loadSeed<WarningsSeed>('home-warnings')
 
@@ -195,8 +196,11 @@ export function standingOf(record: StoredRecord, user: UserId): 0 | 1 | 2 {
   return 0
 }
 
+/** Who reads a warning: its subscribers, the handler chosen for it and the handlers of its work orders. */
 export const readsRecord = (record: StoredRecord, user: UserId) =>
-  !record.subscribers.length || record.subscribers.some((s) => s.user === user)
+  record.subscribers.some((s) => s.user === user) ||
+  record.FProcUserId === user ||
+  workOrdersOfRecord(record.FRecordID).some((w) => w.FHandlerID === user)
 
 function readableRecord(user: UserId, id: number | undefined): StoredRecord {
   const record = id === undefined ? undefined : theStore().records.get(id)
@@ -294,6 +298,21 @@ export function workOrdersNamed(user: UserId, ids: number[]): StoredWorkOrder[] 
     const order = theStore().workOrders.get(id)
     return order && readsWorkOrder(order, user) ? [order] : []
   })
+}
+
+/**
+ * How many rows the work-order list shows the user for an engine flow: one per pending step of
+ * the user on a work-order flow of that id whose bill is a work order the user reads. The older
+ * inbox counts its work-order flow by this, so its badge and the list agree.
+ */
+export function pendingWorkOrderCount(user: UserId, flowId: number): number {
+  const engine = flowEngine()
+  return engine.all().filter((inst) => {
+    const { flow } = engine.definitionOf(inst)
+    if (flow.FFormID !== WORK_ORDER_FORM || flow.FFlowID !== flowId || !engine.pendingStepOf(inst, user)) return false
+    const order = theStore().workOrders.get(inst.FBusinessBillID)
+    return !!order && readsWorkOrder(order, user)
+  }).length
 }
 
 // ---- Views: what the wire carries --------------------------------------------------------------

@@ -16,10 +16,10 @@ export default defineRoutes('mall', [
     handle: (req) => {
       const body = asRecord(req.body)
       if (typeof body.loginName !== 'string' || typeof body.password !== 'string') badRequest('loginName and password must be text')
-      const check = checkPassword(body.loginName, body.password, req.now)
+      const check = checkPassword(body.loginName, body.password, req.now, req.client)
       if (check.kind !== 'ok') return new Reply(400, mallReply.fail(check.kind === 'locked' ? ACCOUNT_LOCKED_TEXT : '账号或密码错误'))
       const { account } = check
-      return mallReply.ok({ accessToken: issueToken(String(account.user.fUserID)), userId: account.user.fUserID })
+      return mallReply.ok({ accessToken: issueToken(String(account.user.fUserID), req.now), userId: account.user.fUserID })
     },
   },
 ])

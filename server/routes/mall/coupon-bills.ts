@@ -14,6 +14,7 @@ import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
 import { takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
+import { linkStoredFiles } from '../../lib/storedFiles'
 import { COUPON_BILL_API, COUPON_BILL_FORMS } from '../../../src/contract/billApproval/coupon'
 
 type Row = Record<string, unknown>
@@ -33,6 +34,16 @@ const sendAccess = flowBillAccess(COUPON_BILL_FORMS.couponSendCustomer)
 const rightsEngineAccess = flowBillAccess('9900038110')
 const ruleAddEngineAccess = flowBillAccess('9900038210')
 const seckillAccess = flowBillAccess(COUPON_BILL_FORMS.seckill)
+
+// The documents of a coupon sending bill (its AnnexList) are read by those who see the bill.
+linkStoredFiles((user, name) =>
+  seed().couponSendCustomers.some((bill) => holdsFile(bill.AnnexList, name) && sendAccess.takesPart(user, bill.FSendCustomerID)),
+)
+
+/** Whether a bill's attachment list names the stored file, by its address's last part. */
+function holdsFile(annexList: unknown, name: string): boolean {
+  return Array.isArray(annexList) && annexList.some((a: Row) => typeof a?.FullFPath === 'string' && a.FullFPath.split('/').pop() === name)
+}
 
 /** The record without the lines it is seeded with. */
 const withoutLines = <T extends { lines: Row[] }>({ lines: _lines, ...bill }: T) => bill

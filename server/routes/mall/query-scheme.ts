@@ -5,7 +5,7 @@ import { defineRoutes } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asList, asRecord, wholeNumberOf } from '../../lib/input'
 import { textOf } from '../../lib/compare'
-import { loadSeed } from '../../lib/seed'
+import { loadSeed, onDemoReset } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
 import { QUERY_SCHEME_API } from '../../../src/contract/selectors'
 
@@ -43,6 +43,7 @@ const routePath = (path: string) => `/${path.replace(/^\/+/, '')}`
 
 const schemes = () => loadSeed<StoredScheme[]>('query-schemes')
 let nextId = 1
+onDemoReset(() => (nextId = 1))
 const newId = () => {
   for (const s of schemes()) for (const id of [s.fSchemeID, ...s.details.map((d) => d.fid)]) nextId = Math.max(nextId, id + 1)
   return nextId++

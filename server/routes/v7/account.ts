@@ -31,13 +31,13 @@ export default defineRoutes('v7', [
     path: V7_ACCOUNT_API.login,
     handle: (req) => {
       const body = asRecord(req.body)
-      const check = checkPassword(textField(body, 'LoginName'), textField(body, 'Password'), req.now)
+      const check = checkPassword(textField(body, 'LoginName'), textField(body, 'Password'), req.now, req.client)
       if (check.kind !== 'ok') return apiReply.fail(check.kind === 'locked' ? ACCOUNT_LOCKED_TEXT : '账号或密码错误')
       const { account } = check
       if (account.mustChangePassword) {
         return { Code: -1, IsSuccess: false, Message: '首次登录或密码已过期，请修改密码后再登录', Data: [{ FchangePassword: 1 }], Total: 1 }
       }
-      const token = issueToken(String(account.user.fUserID))
+      const token = issueToken(String(account.user.fUserID), req.now)
       return apiReply.ok([{ AccessToken: token, FchangePassword: 0, FUserID: account.user.fUserID, FLoginName: account.loginName }])
     },
   },

@@ -15,7 +15,8 @@ import { compareValues, numericOf, textOf } from '../../lib/compare'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { ANNEX_API } from '../../../src/contract/annex'
-import { issueUploadToken } from './blob'
+import { issueUploadToken, mayLinkStoredFile, NOT_YOUR_FILE } from './blob'
+import { linkStoredFiles } from '../../lib/storedFiles'
 import { readsWarningBill } from '../../lib/warnings'
 
 type Id = number | bigint
@@ -85,10 +86,12 @@ const NO_ACCESS_TEXT = '无权操作该单据的附件'
 const NOT_UPLOADER_TEXT = '只能删除本人上传的附件'
 
 /** Whether the signed-in user's company owns the bill. */
-function billIsVisible(req: SignedInRequest, billTypeId: Id, billId: Id): boolean {
+const billIsVisible = (req: SignedInRequest, billTypeId: Id, billId: Id) => billIsVisibleTo(req.session.userId, billTypeId, billId)
+
+function billIsVisibleTo(userId: string, billTypeId: Id, billId: Id): boolean {
   // A warning work order's pictures go with the work order: its readers see and add them.
-  if (readsWarningBill(Number(req.session.userId), billTypeId, billId)) return true
-  const company = accountById(req.session.userId)?.user.companyID
+  if (readsWarningBill(Number(userId), billTypeId, billId)) return true
+  const company = accountById(userId)?.user.companyID
   if (company === undefined) return false
   return bills().some(
     (b) =>
@@ -99,6 +102,10 @@ function billIsVisible(req: SignedInRequest, billTypeId: Id, billId: Id): boolea
 }
 
 const recordIsVisible = (req: SignedInRequest, row: AnnexRecordRow) => billIsVisible(req, row.FBillTypeID, row.FBillID)
+
+// A stored file of an attachment is read by those who see the attachment's bill.
+linkStoredFiles((user, name) => records().some((row) => row.FPath === name && billIsVisibleTo(String(user), row.FBillTypeID, row.FBillID)))
+
 const uploadedBy = (req: SignedInRequest, row: AnnexRecordRow) =>
   row.FCreatorID !== undefined && String(row.FCreatorID) === req.session.userId
 const typesOf = (billTypeId: Id) => loadSeed<Record<string, AnnexTypeRow[]>>('annex-types')[String(billTypeId)] ?? []
@@ -142,6 +149,7 @@ function newRecordFrom(req: SignedInRequest, raw: unknown, where: string): Annex
   const annexTypeId = idField(row, 'FAnnexTypeID', where)
   const path = textField(row, 'FPath', where, { required: true })
   if (/[/\\]/.test(path)) badRequest(`${where}: FPath must be a stored file name`)
+  if (!mayLinkStoredFile(req.dataDir, req.session.userId, path)) throw new HttpError(403, NOT_YOUR_FILE)
   const ruleText = textField(row, 'FRuleID', where)
   const rule = ruleOf(billTypeId, annexTypeId)
   const type = typesOf(billTypeId).find((t) => compareValues(t.FAnnexTypeID, annexTypeId) === 0)

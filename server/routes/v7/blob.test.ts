@@ -77,10 +77,12 @@ describe('uploads', () => {
 })
 
 describe('downloads', () => {
-  it('serves documents to a signed-in client only, and pictures to anyone', async () => {
+  it('serves documents to those who may see a bill they belong to, and pictures to anyone', async () => {
+    // the contract scan of bill 90001 of company 1, zhangwei's company
     const pdf = blobAt('8d1e7b3c52a94f6e8b0c1d2e3f4a5b60.pdf')
     expect((await fetch(pdf)).status).toBe(401)
-    const reply = await fetch(pdf, { headers: signedIn() })
+    expect((await fetch(pdf, { headers: signedIn('u-without-bills') })).status).toBe(403)
+    const reply = await fetch(pdf, { headers: signedIn('10001') })
     expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'application/pdf'])
     expect((await reply.text()).startsWith('%PDF')).toBe(true)
     expect((await fetch(blobAt('3f6c2a9e41b84d0c9a7e5b1d2c3e4f50.png'))).status).toBe(200)

@@ -2,12 +2,14 @@
 // under the demo's data folder by names this server makes up; the client's file name only lends
 // its extension, so no name sent by a client ever becomes a path.
 import { randomBytes, randomUUID } from 'node:crypto'
-import { mkdir, readFile, writeFile } from 'node:fs/promises'
+import { existsSync } from 'node:fs'
+import { mkdir, readFile, rename } from 'node:fs/promises'
 import { join } from 'node:path'
-import { defineRoutes } from '../../lib/router'
+import { defineRoutes, type RouteDef } from '../../lib/router'
 import { HttpError, Reply, textReply } from '../../lib/http'
-import { parseMultipart } from '../../lib/multipart'
-import { SEED_DIR } from '../../lib/seed'
+import { uploadedForm, type UploadedFile } from '../../lib/multipart'
+import { mayReadStoredFile, recordUpload } from '../../lib/storedFiles'
+import { onDemoReset, SEED_DIR } from '../../lib/seed'
 import { BLOB_AREAS, BLOB_ROOT } from '../../../src/contract/annex'
 
 /** Folder on disk of each upload area; files sent to "upload" are read back at the root. */
@@ -20,6 +22,7 @@ export const STORED_NAME = /^[A-Za-z0-9_-]{1,80}(\.[a-z0-9]{1,10})?$/
 const TOKEN_LIFETIME_MS = 2 * 60 * 60 * 1000
 const MAX_TOKENS = 2000
 const tokens = new Map<string, number>()
+onDemoReset(() => tokens.clear())
 
 export function issueUploadToken(now = Date.now()): string {
   for (const [token, expires] of tokens) if (expires <= now || tokens.size >= MAX_TOKENS) tokens.delete(token)
@@ -41,31 +44,33 @@ function extensionOf(clientName: string): string {
 
 /**
  * Keep an uploaded file in an area under a name made up here (the client's name lends only its
- * extension); the stored name is answered. The demo's other file services store here too.
+ * extension), in the name of the user who sent it; the stored name is answered. The file is moved
+ * from where it streamed in, not copied. The demo's other file services store here too.
  */
-export async function storeFile(dataDir: string, area: Area, clientName: string, bytes: Buffer): Promise<string> {
-  const ext = extensionOf(clientName)
+export async function storeFile(dataDir: string, area: Area, file: UploadedFile, owner: string): Promise<string> {
+  const ext = extensionOf(file.clientName)
   const stored = randomUUID().replace(/-/g, '') + (ext ? `.${ext}` : '')
   const folder = join(dataDir, 'blob', AREA_FOLDERS[area])
   await mkdir(folder, { recursive: true })
-  await writeFile(join(folder, stored), bytes, { flag: 'wx' })
+  await rename(file.path, join(folder, stored))
+  recordUpload(stored, owner, file.size)
   return stored
 }
 
-function uploadRoute(area: Area) {
+function uploadRoute(area: Area): RouteDef {
   return {
-    method: 'POST' as const,
+    method: 'POST',
     path: BLOB_AREAS[area],
-    auth: true as const,
+    auth: true,
     uploads: true,
-    handle: async (req: { multipart?: { bytes: Buffer; contentType: string }; dataDir: string }) => {
-      const form = await parseMultipart(req.multipart)
+    handle: async (req) => {
+      const form = uploadedForm(req.multipart)
       const file = form.files.find((f) => f.field === 'file')
       if (!file) return refuse('The upload has no part named "file"')
-      if (file.bytes.length === 0) return refuse('The uploaded file is empty')
+      if (file.size === 0) return refuse('The uploaded file is empty')
       const token = form.fields.Token
       if (token !== undefined && !tokenIsValid(token)) return refuse('The upload token is unknown or has expired')
-      return { fileName: await storeFile(req.dataDir, area, file.clientName, file.bytes), message: '' }
+      return { fileName: await storeFile(req.dataDir, area, file, req.session.userId), message: '' }
     },
   }
 }
@@ -108,6 +113,38 @@ export function locateDownload(rest: string): { folder: string; name: string } |
   return null
 }
 
+const extensionOfName = (name: string) => (name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : '')
+
+/** Whether a stored name is a picture's, which is open to whoever has its address. */
+export const isPictureName = (name: string) => PICTURES.has(extensionOfName(name))
+
+/** Whether a file of that name is stored in any area, uploaded (now or by an earlier run) or seeded. */
+function isStoredName(dataDir: string, name: string): boolean {
+  if (!STORED_NAME.test(name)) return false
+  return [dataDir, SEED_DIR].some((root) => Object.values(AREA_FOLDERS).some((folder) => existsSync(join(root, 'blob', folder, name))))
+}
+
+/**
+ * Whether the user may tie the stored file `name` to a record (an attachment of a bill or a
+ * flow): a picture, a name that is no stored document, or a document the user may read already.
+ * Otherwise anybody could read a document by naming it in a record of their own.
+ */
+export function mayLinkStoredFile(dataDir: string, userId: string, name: string): boolean {
+  return isPictureName(name) || !isStoredName(dataDir, name) || mayReadStoredFile(userId, name)
+}
+
+export const NOT_YOUR_FILE = '无权查看该文件'
+
+/**
+ * The refusal of a stored file to this request, or undefined when it may have it: pictures go to
+ * anyone (the image previewer sends no token), any other file to those who may read it only.
+ */
+export function storedFileRefusal(session: { userId: string } | undefined, name: string): HttpError | undefined {
+  if (isPictureName(name)) return undefined
+  if (!session) return new HttpError(401, 'Not signed in, or the session has ended')
+  return mayReadStoredFile(session.userId, name) ? undefined : new HttpError(403, NOT_YOUR_FILE)
+}
+
 /** A stored file of an area's folder, uploaded or seeded; null when there is none. */
 export async function readStored(dataDir: string, folder: string, name: string): Promise<Buffer | null> {
   for (const dir of [join(dataDir, 'blob', folder), join(SEED_DIR, 'blob', folder)]) {
@@ -126,7 +163,8 @@ export default defineRoutes('v7', [
   uploadRoute('workflow'),
   {
     // Stored names are unguessable. Pictures are open to whoever has the address, because the
-    // image previewer sends no token; any other file is given only to a signed-in client.
+    // image previewer sends no token; any other file is given only to its uploader and to those
+    // who may see a bill or flow it belongs to.
     method: 'GET',
     path: BLOB_ROOT,
     prefix: true,
@@ -135,9 +173,11 @@ export default defineRoutes('v7', [
       const found = locateDownload(req.path.slice(at + BLOB_ROOT.length))
       if (!found) return textReply(404, 'Not Found')
       const ext = found.name.includes('.') ? found.name.slice(found.name.lastIndexOf('.') + 1) : ''
-      if (!PICTURES.has(ext) && !req.session) throw new HttpError(401, 'Not signed in, or the session has ended')
+      if (!isPictureName(found.name) && !req.session) throw new HttpError(401, 'Not signed in, or the session has ended')
       const bytes = await readStored(req.dataDir, found.folder, found.name)
       if (!bytes) return textReply(404, 'Not Found')
+      const refusal = storedFileRefusal(req.session, found.name)
+      if (refusal) throw refusal
       return new Reply(200, bytes, CONTENT_TYPES[ext] ?? 'application/octet-stream', SAFE_HEADERS)
     },
   },

@@ -47,6 +47,16 @@ describe('the compensation bills', () => {
   })
 
   it.each([
+    ['a user of the bills that name the notice', '10001', 654901, ['冻结通知书.pdf', '解冻裁定书.svg']],
+    ['a user of none of them', '10002', 654901, []],
+    ['anyone, of a notice no bill names', '10001', 5101, []],
+  ])('list the attachments of a notice bill to %s', async (_, user, FNoticeBillID, files) => {
+    const body = { Page: 1, PageSize: 9999, FNoticeBillID, FRuleID: -1, Filter: '', Sortings: [], Condictions: [] }
+    const reply = await serviceAsker<Reply>(demo, 'v7', user)(ATTACHMENT_API.qevReplaceList, body)
+    expect(reply.json.Data.map((f) => f.FSourceFileName)).toEqual(files)
+  })
+
+  it.each([
     [API.apply, { Id: '' }],
     [API.unfreezeNotice, { FUnNoticeID: 'x' }],
     [API.unfreezeNoticeLines, lines({ FUnNoticeID: null })],

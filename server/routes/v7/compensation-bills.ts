@@ -2,6 +2,7 @@
 // "/api/mall/" paths: the compensation application (its lines inside the record), the judicial
 // unfreezing notice with its lines, and the compensation refund application. Only users who take
 // part in the bill's engine flow get rows; anyone else gets none, as for a bill that does not exist.
+// The same holds for the attachments of the notice bill the three name (`readsNoticeBill`).
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { billIdOf } from '../../lib/billInput'
 import { loadSeed } from '../../lib/seed'
@@ -57,6 +58,20 @@ function refund(req: SignedInRequest) {
   const id = billIdOf(req.body, 'FRefundBll')
   const bill = seed().refunds.find((b) => b.FRefundBll === id)
   return apiReply.record(bill && takesPart('refund', req, id) ? bill : undefined)
+}
+
+/**
+ * Whether the user takes part in a flow of a compensation bill that names the notice bill: the
+ * notice's attachments are read from those bills' pages, and only by who may read a bill of them.
+ */
+export function readsNoticeBill(user: number, noticeBillId: number): boolean {
+  const { applies, unfreezeNotices, refunds } = seed()
+  const named = (b: Row) => b.FNoticeBillID === noticeBillId
+  return (
+    applies.some((b) => named(b) && ACCESS.apply.takesPart(user, b.FApplyID)) ||
+    unfreezeNotices.some((b) => named(b) && ACCESS.unfreezeNotice.takesPart(user, b.FUnNoticeID)) ||
+    refunds.some((b) => named(b) && ACCESS.refund.takesPart(user, b.FRefundBll))
+  )
 }
 
 export default defineRoutes('v7', [

@@ -5,7 +5,26 @@ import { badRequest } from '../../lib/http'
 import { asRecord } from '../../lib/input'
 import { apiReply } from '../../lib/wire'
 import { STORED_NAME, issueUploadToken, readStored } from './blob'
+import { stringifyJson } from '../../lib/json'
+import { loadSeed } from '../../lib/seed'
+import { linkStoredFiles, uploaderOf } from '../../lib/storedFiles'
+import { v7FlowEngine, v7FormStore } from '../../lib/v7flow'
+import type { V7FormSeeds } from '../../lib/v7flow/forms'
 import { FLOW_FORM_V7_API } from '../../../src/contract/flowForm/forms'
+
+// A stored file in the rows of an older form flow (its file fields) is read by those the flow
+// concerns, where its uploader is one of them, or where the flow was seeded with it.
+linkStoredFiles((user, name) => {
+  const engine = v7FlowEngine()
+  const uploader = Number(uploaderOf(name))
+  const seeded = (processId: number) =>
+    loadSeed<V7FormSeeds>('v7flow-forms').flows.some((f) => f.FProcessBrifID === processId && stringifyJson(f.rows).includes(name))
+  return engine.all().some((inst) => {
+    const rows = v7FormStore().rowsOf(inst.FProcessBrifID)
+    if (!rows || !stringifyJson(rows).includes(name) || !engine.concerns(inst, user)) return false
+    return Number.isSafeInteger(uploader) ? engine.concerns(inst, uploader) : seeded(inst.FProcessBrifID)
+  })
+})
 
 /** Where a previewed file may lie, and its path below the picture server (the root is "upload"). */
 const PREVIEW_AREAS = [

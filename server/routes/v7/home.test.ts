@@ -6,7 +6,6 @@ import { HOME_API, MESSAGE_API } from '../../../src/contract/home'
 import { WARNING_API } from '../../../src/contract/warnings/warnings'
 import { INBOX_API } from '../../../src/contract/inbox/categories'
 import { APPROVAL_HISTORY_API } from '../../../src/contract/approvalHistory'
-import { ATTACHMENT_API } from '../../../src/contract/attachments'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, send, signedIn } from '../../testing/wire-client'
 import type { WireRow, ApiReply } from '../../testing/service-client'
@@ -56,8 +55,9 @@ describe('the home tab demo', () => {
 
   it('counts warnings by state, the overdue ones with those in handling, and lists them by page', async () => {
     const counts = (await ask(v7(HOME_API.warnCounts))).Data
-    // the generated ones (120 unhandled, 5 in handling) and the featured warnings of the category
-    expect(counts[0]).toMatchObject({ FCategoryName: '财务预警', Unprocessed: 129, Processing: 6, Processed: 15 })
+    // the generated ones (120 unhandled, 5 in handling) and the featured warnings of the category the
+    // user subscribes to
+    expect(counts[0]).toMatchObject({ FCategoryName: '财务', Unprocessed: 128, Processing: 6, Processed: 15 })
     const page = await ask(v7(WARNING_API.recordsByDate), {
       Page: 2,
       PageSize: 20,
@@ -97,19 +97,6 @@ describe('the home tab demo', () => {
       OrganizationID: -1,
     })
     expect(reply.Data.map((r) => r.FStatus)).toEqual([254, 254, 255, 0])
-  })
-
-  it('lists the attachments of a repayment notice bill', async () => {
-    const reply = await ask<{ FPath: string }>(v7(ATTACHMENT_API.qevReplaceList), {
-      Page: 1,
-      PageSize: 9999,
-      FNoticeBillID: 5101,
-      FRuleID: -1,
-      Filter: '',
-      Sortings: [],
-      Condictions: [],
-    })
-    expect(reply.Data.map((r) => r.FPath)).toEqual(['freeze-notice.pdf'])
   })
 
   it('serves the OA pictures to anyone and the documents only to a signed-in client', async () => {

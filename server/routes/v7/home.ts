@@ -6,7 +6,7 @@ import { badRequest } from '../../lib/http'
 import { asRecord, wholeNumberOf } from '../../lib/input'
 import { compileGridConditions } from '../../lib/filters'
 import { pageGrid } from '../../lib/paging'
-import { loadSeed } from '../../lib/seed'
+import { loadSeed, onDemoReset } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { stringifyJson } from '../../lib/json'
 import { HOME_API } from '../../../src/contract/home'
@@ -54,6 +54,7 @@ export function salesReportOf(date: string) {
 }
 
 const registrations = new Map<string, Record<string, unknown>>()
+onDemoReset(() => registrations.clear())
 
 /** The push registrations the demo received, by user id (for tests). */
 export const appRegistrations = () => registrations

@@ -1,5 +1,6 @@
-// The attachments of the repayment notice bills, and the demo files of the OA folder (the
-// announcements' attachments, the news covers) and of the notice bills on the file service.
+// The attachments of the repayment notice bills (to the users of the bills that name the notice),
+// and the demo files of the OA folder (the announcements' attachments, the news covers) and of the
+// notice bills on the file service.
 // Pictures are open to anyone who knows the address (covers load in plain <img> tags); documents
 // are given only to a signed-in client. The bill attachment lists are the annex store's (annex.ts).
 import { defineRoutes, type RouteDef } from '../../lib/router'
@@ -7,7 +8,9 @@ import { badRequest, Reply, TEXT_TYPE } from '../../lib/http'
 import { asRecord, wholeNumberOf } from '../../lib/input'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
+import { actingUser } from '../../lib/flow/engineCall'
 import { ATTACHMENT_API } from '../../../src/contract/attachments'
+import { readsNoticeBill } from './compensation-bills'
 
 interface NoticeAttachmentsSeed {
   qevReplace: Record<string, unknown>[]
@@ -79,7 +82,7 @@ export default defineRoutes('v7', [
       const body = asRecord(req.body)
       const notice = wholeNumberOf(body.FNoticeBillID)
       if (notice === undefined) badRequest('FNoticeBillID must name a notice bill')
-      const rows = seed().qevReplace.filter((r) => r.FNoticeBillID === notice)
+      const rows = readsNoticeBill(actingUser(req), notice) ? seed().qevReplace.filter((r) => r.FNoticeBillID === notice) : []
       return apiReply.ok(rows, rows.length)
     },
   },

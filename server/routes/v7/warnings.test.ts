@@ -86,13 +86,21 @@ describe('the demo warning engine', () => {
       ['the master handler', 110001, ZHANG, 1],
       ['a deputy', 110030, ZHANG, 2],
       ['a plain subscriber', 110029, ZHANG, 0],
-      ['anyone, of a record nobody subscribes to', 110028, LI, 0],
     ])('tells %s their standing', async (_, id, user, standing) => {
       expect(await load(id, user)).toMatchObject({ FRecordID: id, FIsHandlds: standing })
     })
 
-    it('answers a record the user does not subscribe to as missing', async () => {
-      expect(await v7(WARNING_API.recordAppGet, { FRecordID: 110009 }, WANG)).toEqual(refusal('预警记录不存在'))
+    it.each([
+      ['a record the user does not subscribe to', 110009, WANG],
+      ['a record nobody subscribes to', 110028, LI],
+    ])('answers %s as missing', async (_, id, user) => {
+      expect(await v7(WARNING_API.recordAppGet, { FRecordID: id }, user)).toEqual(refusal('预警记录不存在'))
+    })
+
+    it('lets the handler its work order was formed for read a warning they do not subscribe to', async () => {
+      const formed = await v7<FormedWorkOrder>(WARNING_API.workOrderForm, [{ ...(await load(110009)), FProcUserId: Number(WANG) }])
+      expect(formed).toMatchObject({ Code: 0, Message: '工单生成成功' })
+      expect(await load(110009, WANG)).toMatchObject({ FRecordID: 110009, FIsHandlds: 0 })
     })
 
     it('sends a record whole, with its work orders, subscribers and the keys of its type view', async () => {

@@ -97,6 +97,26 @@ describe('the older flow detail page and its dialogs on the demo service', () =>
       expect(record.FormData[DETAIL].map((r) => r.FNote)).toEqual(['高铁往返', '两晚住宿'])
     })
 
+    it.each([
+      ['采购申请单', 760101, 'T_WFForm_PurchaseApply', '采购明细'],
+      ['合同审批', 760201, 'T_WFForm_ContractApproval', undefined],
+      ['印章使用申请', 760301, 'T_WFForm_SealUse', undefined],
+      ['收文阅办', 760401, 'T_WFForm_DocReceive', undefined],
+      ['事务审批', 760501, 'T_WFForm_Affair', undefined],
+    ])('answers the bill of a %s flow as its form, read-only', async (_, processId, main, detail) => {
+      const row = (await pendingRow(processId, ZHANG))!
+      const [record] = (await load({ FProcessBrifID: processId, FBillID: row.FBillID }, ZHANG, row.FActorExecID)).body.Data
+      expect(record.FMainForm).toMatchObject({ FTableName: main })
+      expect(record.FlowAppFormItemData[main].length).toBeGreaterThan(0)
+      // every field of the main table has its value in the bill's row
+      const [bill] = record.FormData[main]
+      for (const field of record.FlowAppFormItemData[main]) expect(bill[field.FFormColumnName as string]).not.toBe('')
+      expect(record.FCurrentProcessActor.FEditFileds).toEqual([])
+      expect(Object.values(record.FlowAppFormItemData).map((fields) => fields[0].FFormName)).toEqual(
+        detail ? [expect.any(String), detail] : [expect.any(String)],
+      )
+    })
+
     it('lets every participant read the flow, editing nothing, and refuses anyone else', async () => {
       const row = (await pendingRow(CLAIM.FProcessBrifID, ZHANG))!
       const { body } = await load(CLAIM, LI, row.FActorExecID)
@@ -318,5 +338,100 @@ describe('the older flow detail page and its dialogs on the demo service', () =>
     expect((await call(V7_FLOW_API.depute, { FActorExecID: row.FActorExecID, FUserID: HE }, HE)).body.IsSuccess).toBe(true)
     expect(await pendingRow(PURCHASE.FProcessBrifID, HE)).toBeDefined()
     expect(await call(V7_FLOW_API.depute, { FActorExecID: row.FActorExecID, FUserID: HE }, ZHANG)).toEqual(refusal(V7_REFUSALS.unknownStep))
+  })
+})
+
+describe('a step whose routing dialog the user left without choosing', () => {
+  const demo = useDemoServer()
+  const call = async <T = WireRow>(path: string, body: unknown, user: number) => {
+    const reply = await postJson(demo.url, servicePath('v7', path), body, signedIn(String(user)))
+    return { status: reply.status, body: reply.json() as Api<T> }
+  }
+  type Routing = FlowBrief & { FNextActor: WireRow & { FActorID: number } }
+  type Candidate = WireRow & { FUserID: number }
+  const pendingRow = async (processId: number, user: number) =>
+    (
+      await call<PendingRow>(
+        V7_FLOW_API.pendingTasks,
+        { FUserID: user, FFlowID: -1, FFlowTypeID: -1, PageCount: 100, FFlowTitle: '', PageNumber: 1 },
+        user,
+      )
+    ).body.Data.find((r) => r.FProcessBrifID === processId)
+  const history = async (processId: number) =>
+    (
+      await call<HistoryRow>(
+        V7_FLOW_API.stepHistory,
+        { FProcessBrifID: processId, FActorExecID: -1, PageCount: 1000, PageNumber: 1 },
+        ZHANG,
+      )
+    ).body.Data.map((r) => [r.FExecutor, r.FStatus, r.FRemark])
+  /** The list's agreement: the reply carries the routing brief, and the user backs out of its dialog. */
+  const agreeAndLeave = async (flow: { FProcessBrifID: number; FBillID: number }) => {
+    const entry = { FUserID: ZHANG, FFlowID: flow.FProcessBrifID, FBillID: flow.FBillID, FRemark: '同意', FStatus: 254 }
+    const { body } = await call<Routing>(V7_FLOW_API.execAcNew, [entry], ZHANG)
+    expect(body).toMatchObject({ Code: 0, Message: '审核成功，请选择下一步' })
+    return body.Data[0]
+  }
+  /** The detail page's execution of the step it loaded, naming it. */
+  const fromDetail = (flow: { FProcessBrifID: number; FBillID: number }, FActorExecID: number, FStatus: number, FRemark: string) =>
+    call<Routing>(
+      V7_FLOW_API.execAcNew,
+      [{ FUserID: ZHANG, FFlowID: flow.FProcessBrifID, FBillID: flow.FBillID, FActorExecID, FRemark, FStatus }],
+      ZHANG,
+    )
+  const routeTo = (brief: Routing, user: Candidate) => ({
+    ...brief,
+    FCurrentActorID: brief.FNextActor.FActorID,
+    FCurrentProcessActor: { ...brief.FCurrentProcessActor, FNextActorBriefExecer: { ...user, RowState: 16 } },
+  })
+  const save = (brief: unknown) =>
+    call(V7_FLOW_API.save, { ListFlowBriefNew: [brief], ListFlowBriefOld: [brief], IsSolve: '', FUserID: ZHANG }, ZHANG)
+
+  // the demo's data is one for the whole file: each case takes a flow no other case here changes
+  const CONTRACT = { FProcessBrifID: 760201, FBillID: 620201 }
+
+  it("is still the user's to decide on its detail page, and the new decision is routed", async () => {
+    const left = await agreeAndLeave(CONTRACT)
+    const stepId = left.FCurrentProcessActor.FActorExecID
+    expect((await pendingRow(CONTRACT.FProcessBrifID, ZHANG))?.FActorExecID).toBe(stepId)
+    // the detail page opens the step as the user's
+    const [record] = (await call<FlowBrief>(V7_FLOW_API.flowOfStep, { ...CONTRACT, FActorExecID: stepId }, ZHANG)).body.Data
+    expect(record.FCurrentProcessActor.FActorExecID).toBe(stepId)
+
+    const { body } = await fromDetail(CONTRACT, stepId, 254, '价格已核')
+    expect(body).toMatchObject({ Code: 0, Message: '审核成功，请选择下一步' })
+    const [brief] = body.Data
+    const [candidate] = brief.FCurrentProcessActor.FNextActorEmp as Candidate[]
+    expect((await save(routeTo(brief, candidate))).body).toMatchObject({ Code: 0, Message: '保存成功' })
+    expect(await pendingRow(CONTRACT.FProcessBrifID, ZHANG)).toBeUndefined()
+    expect(await pendingRow(CONTRACT.FProcessBrifID, candidate.FUserID)).toBeDefined()
+    expect((await history(CONTRACT.FProcessBrifID)).slice(1, 2)).toEqual([['张伟', 254, '价格已核']])
+  })
+
+  it.each([
+    ['a disagreement, which ends the flow', 255, '不采购', ['张伟', 255, '不采购'], false],
+    ['a pause, which keeps the step undecided', 252, '等报价', ['张伟', 252, '等报价'], true],
+  ])('takes %s from the detail page, and the routing left behind no longer applies', async (_, status, opinion, last, stillPending) => {
+    const flow = status === 255 ? { FProcessBrifID: 760401, FBillID: 620401 } : { FProcessBrifID: 760102, FBillID: 620102 }
+    const left = await agreeAndLeave(flow)
+    const stepId = left.FCurrentProcessActor.FActorExecID
+    expect((await fromDetail(flow, stepId, status, opinion)).body).toMatchObject({ Code: 0, Data: [] })
+    expect((await history(flow.FProcessBrifID)).at(-1)).toEqual(last)
+    expect(Boolean(await pendingRow(flow.FProcessBrifID, ZHANG))).toBe(stillPending)
+    const [candidate] = left.FCurrentProcessActor.FNextActorEmp as Candidate[]
+    expect((await save(routeTo(left, candidate))).body.Code).toBe(-1)
+  })
+
+  it('hands the undecided step over: the deputy decides it, the left routing is void', async () => {
+    const flow = { FProcessBrifID: 760501, FBillID: 620501 }
+    const left = await agreeAndLeave(flow)
+    const stepId = left.FCurrentProcessActor.FActorExecID
+    expect((await call(V7_FLOW_API.depute, { FActorExecID: stepId, FUserID: HE, FRemark: '出差' }, ZHANG)).body.Code).toBe(0)
+    expect((await history(flow.FProcessBrifID)).at(-1)).toEqual(['何涛', 0, ''])
+    expect(
+      (await save({ ...left, FCurrentProcessActor: { ...left.FCurrentProcessActor, FNextActorBriefExecer: { FUserID: HE } } })).body.Code,
+    ).toBe(-1)
+    const entry = { FUserID: HE, FFlowID: flow.FProcessBrifID, FBillID: flow.FBillID, FActorExecID: stepId, FRemark: '', FStatus: 254 }
+    expect((await call(V7_FLOW_API.execAcNew, [entry], HE)).body).toMatchObject({ Code: 0, Message: '审核成功，请选择下一步' })
   })
 })

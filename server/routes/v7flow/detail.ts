@@ -6,7 +6,7 @@ import { asRecord } from '../../lib/input'
 import { apiReply } from '../../lib/wire'
 import { flowDirectory } from '../../lib/flow/directory'
 import { v7FlowEngine, v7FormStore } from '../../lib/v7flow'
-import { V7Refusal, V7_REFUSALS, type V7FlowEngine, type V7Instance } from '../../lib/v7flow/engine'
+import { needsUser, V7Refusal, V7_REFUSALS, type V7FlowEngine, type V7Instance } from '../../lib/v7flow/engine'
 import { returnTargetRow, settledBrief } from '../../lib/v7flow/views'
 import { idOf, optionalIdOf, v7ActingUser, v7Refusals, v7Reply } from '../../lib/v7flow/requests'
 import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
@@ -39,7 +39,7 @@ function flowOfStep(req: SignedInRequest) {
     const step = byStep?.step ?? [...inst.steps].reverse().find((s) => s.FUserID === user) ?? inst.steps[inst.steps.length - 1]
     const flow = engine.flowOf(inst)
     const brief = settledBrief(engine, inst, step)
-    const editing = step.FUserID === user && step.state === 'pending'
+    const editing = step.FUserID === user && needsUser(step)
     const form = v7FormStore().record(flow.FFlowID, inst.FProcessBrifID, editing ? step.FActorID : null)
     const { FEditFileds, ...formParts } = form ?? { FEditFileds: [] as string[] }
     return v7Reply.rows([

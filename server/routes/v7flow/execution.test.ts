@@ -112,6 +112,17 @@ describe('executing and routing steps of the older service', () => {
     ])
   })
 
+  it('takes the ids of an entry as texts, as the bill pages send the bill id', async () => {
+    const salary = { FFlowID: '760612', FBillID: '880012' }
+    expect(
+      (await call(V7_FLOW_API.execAcNew, [{ FUserID: String(ZHANG), ...salary, FRemark: '', FStatus: '254' }], ZHANG)).body,
+    ).toMatchObject({
+      Code: 0,
+      Message: '审核成功',
+    })
+    expect(await pendingIds(ZHANG)).not.toContain(760612)
+  })
+
   it('executes every entry of a salary batch whose steps need no choice', async () => {
     const { body } = await exec(SALARY.slice(1))
     expect(body).toMatchObject({ Code: 0, Data: [] })

@@ -3,6 +3,9 @@ import { servicePath } from '../../lib/router'
 import { V7_REFUSALS } from '../../lib/v7flow/engine'
 import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
 import { APPROVAL_HISTORY_API } from '../../../src/contract/approvalHistory'
+import { FLOW_API } from '../../../src/contract/workflow/engine'
+import { WARNING_API } from '../../../src/contract/warnings/warnings'
+import { WARNING_WORK_MARKER } from '../../../src/contract/inbox/tasks'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 import { type ApiReply, type WireRow } from '../../testing/service-client'
@@ -56,15 +59,38 @@ describe('the trees and lists of the older service', () => {
   describe('the executable tree', () => {
     it('heads the categories with a "全部" row and counts the pending steps of every flow', async () => {
       const nodes = await tree(V7_FLOW_API.executableFlows, ZHANG)
-      expect(nodes[0]).toMatchObject({ FFlowID: -1, FFlowTypeID: 0, FFlowName: '全部', FlowNum: 61 })
+      expect(nodes[0]).toMatchObject({ FFlowID: -1, FFlowTypeID: 0, FFlowName: '全部', FlowNum: 63 })
       const categories = nodes.filter((n) => n.FFlowTypeID === -1)
-      expect(counts(categories)).toEqual({ 行政审批: 4, 业务审批: 48, 人事审批: 8, 预警管理: 1 })
+      expect(counts(categories)).toEqual({ 行政审批: 4, 业务审批: 48, 人事审批: 8, 预警管理: 3 })
       expect(counts(nodes.filter((n) => n.FFlowTypeID === SALARY_CATEGORY))).toEqual({
         工资发放审批: 3,
         '工资发放(核算单位)': 2,
         '工资发放(小计)': 0,
         绩效考核评价: 3,
       })
+    })
+
+    it.each([ZHANG, LI, WANG])('counts for user %i the work orders the work-order list of the flow shows', async (user) => {
+      const node = (await tree(V7_FLOW_API.executableFlows, user)).find((n) => n.FAppUrl === WARNING_WORK_MARKER)
+      // the list: the engine's pending tasks of the flow, then the work orders they name
+      const engineReply = await postJson(
+        demo.url,
+        servicePath('v8flow', FLOW_API.pendingTaskList),
+        {
+          WhereGroup: { FIsAndOR: 'AND', Rules: [] },
+          SortRules: [],
+          PageIndex: 1,
+          RecordCount: 999,
+          FFlowID: node?.FFlowID ?? 7201,
+          FBusinessSystemID: '1',
+        },
+        signedIn(String(user)),
+      )
+      const tasks = (engineReply.json() as Api<{ FBusinessBillID: number }>).Data
+      const orders = (await call(WARNING_API.workOrdersByAuditing, { FWorkOrderIDs: tasks.map((t) => t.FBusinessBillID).join(',') }, user))
+        .body.Data
+      expect(node?.FlowNum ?? 0).toBe(orders.length)
+      if (user === ZHANG) expect(orders.length).toBeGreaterThan(0)
     })
 
     it.each([

@@ -140,10 +140,15 @@ describe('new work on the older form flows', () => {
     expect(JSON.stringify((await processing(ZHANG)).Data)).toContain(String(created.FProcessBrifID))
   })
 
-  it('a submit without a save starts the flow too, and a second submit is refused', async () => {
+  it('a submit without a save starts the flow too; until its routing is saved a submit asks again, then it is refused', async () => {
     const created = await create()
     const brief = filled(created)
     expect((await submit(created, brief)).body.Data[0].FCurrentProcessActor.FStatus).toBe(254)
+    // the creator left the routing dialog: the flow has not moved, the next submit asks for the approver again
+    const [routing] = (await submit(created, brief)).body.Data
+    expect(routing.FCurrentProcessActor.FNextActorEmp.map((u: { FUserID: number }) => u.FUserID)).toEqual([LI, WANG])
+    const chosen = { ...routing, FCurrentProcessActor: { ...routing.FCurrentProcessActor, FNextActorBriefExecer: { FUserID: WANG } } }
+    expect((await save(routing, chosen)).body).toMatchObject({ Code: 0 })
     expect(await submit(created, brief)).toEqual(refusal(V7_REFUSALS.notHolder))
   })
 

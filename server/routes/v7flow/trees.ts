@@ -5,7 +5,9 @@ import { v7FlowEngine } from '../../lib/v7flow'
 import { completedOf, copiesOf, countByFlow, pendingOf, processingOf } from '../../lib/v7flow/lists'
 import { treeRows } from '../../lib/v7flow/views'
 import { dateBoundOf, ownRequest, v7Refusals, v7Reply } from '../../lib/v7flow/requests'
+import { pendingWorkOrderCount } from '../../lib/warnings'
 import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
+import { WARNING_WORK_MARKER } from '../../../src/contract/inbox/tasks'
 
 /** The tree of a user's entries; the body may name the user only as the token's user. */
 const tree = (rows: (user: number, body: Record<string, unknown>) => unknown[]) => (req: SignedInRequest) =>
@@ -24,6 +26,13 @@ export default defineRoutes('v7', [
       const counts = countByFlow(pendingOf(engine, user))
       // Flows the user approves on are listed also while nothing waits for them.
       for (const flow of engine.catalogue.allFlows()) {
+        // a work-order flow opens the list of the work orders waiting for the user on the engine
+        if (flow.FAppUrl === WARNING_WORK_MARKER) {
+          const waiting = pendingWorkOrderCount(user, flow.FFlowID)
+          if (waiting || counts.has(flow.FFlowID) || flow.activities.some((a) => a.approvers.includes(user)))
+            counts.set(flow.FFlowID, waiting)
+          continue
+        }
         if (!counts.has(flow.FFlowID) && flow.activities.some((a) => a.approvers.includes(user))) counts.set(flow.FFlowID, 0)
       }
       return treeRows(engine, counts, { all: true })

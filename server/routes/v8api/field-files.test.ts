@@ -5,7 +5,9 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
-import { FIELD_FILE_API, FLOW_FORM_V7_API, FORM_ATTACHMENT_FILE_API } from '../../../src/contract/flowForm/forms'
+import { draftSaveBody } from '../../testing/service-client'
+import { FIELD_FILE_API, FLOW_FORM_API, FLOW_FORM_V7_API, FORM_ATTACHMENT_FILE_API } from '../../../src/contract/flowForm/forms'
+import { FLOW_API } from '../../../src/contract/workflow/engine'
 
 const dataDir = mkdtempSync(join(tmpdir(), 'kestrane-field-files-'))
 afterAll(() => rmSync(dataDir, { recursive: true, force: true }))
@@ -99,5 +101,63 @@ describe('the attachment file service', () => {
     const reply = await fetch(new URL(v8api(`${FORM_ATTACHMENT_FILE_API.download}${rest}`), demo.url), { headers: signedIn('10001') })
     expect(reply.status).toBe(status)
     if (status === 200) expect(reply.headers.get('content-type')).toBe('application/pdf')
+  })
+})
+
+describe('who reads the file of a file field', () => {
+  const ZHANG = 10001
+  const LI = 10002
+  const WANG = 10003
+  const SEAL_FLOW = { FFlowID: '203', version: 20301, firstActivity: 2031 } // 印章外带申请: an ordered joint sign, 李娜 before 王芳
+  const engine = async (path: string, body: unknown, user: number) =>
+    (await postJson(demo.url, servicePath('v8flow', path), body, signedIn(String(user)))).json() as {
+      IsSuccess: boolean
+      Data: Record<string, unknown>[]
+    }
+  const fileOf = (FileID: string, user: string) =>
+    fetch(new URL(servicePath('v7', `/api/polvane/blob/workflow/${FileID}`), demo.url), { headers: signedIn(user) })
+
+  /** A draft of the seal request by `user` whose contract file field holds `FileID`; its id. */
+  async function draftWith(user: number, FileID: string): Promise<{ processId: number; record: Record<string, unknown> }> {
+    const [record] = (
+      await engine(FLOW_FORM_API.initWorkFlowForm, { FFlowID: SEAL_FLOW.FFlowID, FBusinessSystemID: 1, FDeviceType: 2, FType: 1 }, user)
+    ).Data as (Record<string, unknown> & { FormData: { TableName: string; Data: Record<string, unknown>[] }[] })[]
+    const tables = record.FormData.map((t) => ({
+      TableName: t.TableName,
+      DataList:
+        t.TableName === record.FTableName ? t.Data.map((row) => ({ ...row, FContractFile: JSON.stringify([{ name: FileID }]) })) : t.Data,
+    }))
+    const saved = await engine(FLOW_FORM_API.saveDraft, draftSaveBody(record, '印章外带申请-附合同', tables), user)
+    return { processId: saved.Data[0].FProcessBrifID as number, record }
+  }
+
+  it('is read by its uploader and by those its flow has reached, and naming it in a draft of one’s own opens nothing', async () => {
+    const { body } = await upload(FIELD_FILE_API.upload, 'Files', ['%PDF-1.4 合同', '合同.pdf'], {}, signedIn(String(ZHANG)))
+    const FileID = body.Data[0].FileID
+    const { processId, record } = await draftWith(ZHANG, FileID)
+    const started = await engine(
+      FLOW_API.startFlow,
+      {
+        FBusinessSystemID: 1,
+        FFlowHistroyID: SEAL_FLOW.version,
+        FActorID: SEAL_FLOW.firstActivity,
+        FNextUserID: [{ 1: LI }, { 2: WANG }],
+        FCarbonCopyUserID: [],
+        FormData: [JSON.stringify(record.FormData)],
+        FRemark: '印章外带申请-附合同',
+        FProcessBrifID: processId,
+      },
+      ZHANG,
+    )
+    expect(started.IsSuccess).toBe(true)
+    // 王芳's turn has not come yet; she then writes the file's name into a draft of her own
+    await draftWith(WANG, FileID)
+    const readers = await Promise.all([ZHANG, LI, WANG, 10099].map(async (user) => (await fileOf(FileID, String(user))).status))
+    expect(readers).toEqual([200, 200, 403, 403])
+    // nor is its address handed out to those who may not read it
+    const addressFor = async (user: number) =>
+      ((await postJson(demo.url, v8api(FIELD_FILE_API.downloadUrl), [{ FileID }], signedIn(String(user)))).json() as { IsSuccess: boolean })
+        .IsSuccess
+    expect([await addressFor(LI), await addressFor(WANG)]).toEqual([true, false])
   })
 })

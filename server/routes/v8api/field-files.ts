@@ -6,9 +6,19 @@ import type { IncomingHttpHeaders } from 'node:http'
 import { defineRoutes, servicePath } from '../../lib/router'
 import { HttpError, Reply, badRequest, textReply } from '../../lib/http'
 import { asList, asRecord } from '../../lib/input'
-import { parseMultipart } from '../../lib/multipart'
+import { uploadedForm } from '../../lib/multipart'
 import { apiReply } from '../../lib/wire'
-import { CONTENT_TYPES, PICTURES, SAFE_HEADERS, STORED_NAME, readStored, storeFile, tokenIsValid } from '../v7/blob'
+import {
+  CONTENT_TYPES,
+  isPictureName,
+  NOT_YOUR_FILE,
+  SAFE_HEADERS,
+  STORED_NAME,
+  readStored,
+  storeFile,
+  storedFileRefusal,
+  tokenIsValid,
+} from '../v7/blob'
 import { BLOB_ROOT } from '../../../src/contract/annex'
 import { FIELD_FILE_API, FORM_ATTACHMENT_FILE_API } from '../../../src/contract/flowForm/forms'
 
@@ -34,11 +44,11 @@ export default defineRoutes('v8api', [
     auth: true,
     uploads: true,
     handle: async (req) => {
-      const form = await parseMultipart(req.multipart)
+      const form = uploadedForm(req.multipart)
       const file = form.files.find((f) => f.field === 'Files')
       if (!file) return apiReply.fail('The upload has no part named "Files"')
-      if (file.bytes.length === 0) return apiReply.fail('The uploaded file is empty')
-      const FileID = await storeFile(req.dataDir, FIELD_FILE_AREA, file.clientName, file.bytes)
+      if (file.size === 0) return apiReply.fail('The uploaded file is empty')
+      const FileID = await storeFile(req.dataDir, FIELD_FILE_AREA, file, req.session.userId)
       return apiReply.ok([{ FileName: file.clientName || FileID, FileID }])
     },
   },
@@ -51,6 +61,7 @@ export default defineRoutes('v8api', [
       const FileID = asRecord(first, 'The first entry').FileID
       if (typeof FileID !== 'string' || !STORED_NAME.test(FileID)) badRequest('FileID must name a stored file')
       if (!(await readStored(req.dataDir, FIELD_FILE_AREA, FileID))) return apiReply.fail('No file is stored under this FileID')
+      if (storedFileRefusal(req.session, FileID)) return apiReply.fail(NOT_YOUR_FILE)
       const FileFullPath = `${originOf(req.headers)}${servicePath('v7', `${BLOB_ROOT}${FIELD_FILE_AREA}/${FileID}`)}`
       return apiReply.ok([{ FileID, FileFullPath }])
     },
@@ -61,19 +72,19 @@ export default defineRoutes('v8api', [
     auth: true,
     uploads: true,
     handle: async (req) => {
-      const form = await parseMultipart(req.multipart)
+      const form = uploadedForm(req.multipart)
       const file = form.files.find((f) => f.field === 'File')
       if (!file) return new Reply(400, attachmentRefusal('The upload has no part named "File"'))
-      if (file.bytes.length === 0) return new Reply(400, attachmentRefusal('The uploaded file is empty'))
+      if (file.size === 0) return new Reply(400, attachmentRefusal('The uploaded file is empty'))
       if (!tokenIsValid(form.fields.Token ?? '')) return attachmentRefusal('The upload token is unknown or has expired')
-      const fileName = await storeFile(req.dataDir, ATTACHMENT_AREA, file.clientName, file.bytes)
+      const fileName = await storeFile(req.dataDir, ATTACHMENT_AREA, file, req.session.userId)
       return { code: 0, message: '', data: [{ fileName }] }
     },
   },
   {
     // "<folder>/<0 or 1>/<id>": the folder is the form's name for the files; this demo keeps every
     // attachment in one area. Pictures are open to whoever has the address (the image previewer
-    // sends no token); any other file only to a signed-in client.
+    // sends no token); any other file only to those who may read it (`storedFileRefusal`).
     method: 'GET',
     path: FORM_ATTACHMENT_FILE_API.download,
     prefix: true,
@@ -84,9 +95,11 @@ export default defineRoutes('v8api', [
         return textReply(404, 'Not Found')
       const name = parts[2]
       const ext = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : ''
-      if (!PICTURES.has(ext) && !req.session) throw new HttpError(401, 'Not signed in, or the session has ended')
+      if (!isPictureName(name) && !req.session) throw new HttpError(401, 'Not signed in, or the session has ended')
       const bytes = await readStored(req.dataDir, ATTACHMENT_AREA, name)
       if (!bytes) return textReply(404, 'Not Found')
+      const refusal = storedFileRefusal(req.session, name)
+      if (refusal) throw refusal
       return new Reply(200, bytes, CONTENT_TYPES[ext] ?? 'application/octet-stream', SAFE_HEADERS)
     },
   },

@@ -116,20 +116,22 @@ describe('the detail record of a flow', () => {
       500202,
       'HR_LeaveApplyBill',
       { FApplicantID: 20002, FLeaveType: '事假', FDays: 1, FBeginDate: '2026-12-30', FReason: '家中有事需处理' },
+      [ZHANG, LI],
     ],
-    ['a finished 请假申请', 500203, 'HR_LeaveApplyBill', { FLeaveType: '病假', FDays: 2 }],
-    ['a running 用车申请', 500401, 'OA_VehiclesApplyBill', { FCarNo: '苏A·3K521', FDestination: '南京江宁', FCarType: 1 }],
-    ['a running 印章外带申请', 500501, 'OA_SignetTakeOutApply', { FPurpose: '客户现场签约', FSysIsSignet: 0 }],
-    ['a finished 收文登记', 500602, 'OA_IncomingDocument', { FDocNo: '应急发〔2026〕31号', FUrgency: '1' }],
-  ])("gives %s seeded without rows its form's defaults with the flow's own fields", async (_name, id, main, row) => {
-    const flow = await flowOf({ FProcessBrifID: id }, ZHANG)
+    ['a finished 请假申请', 500203, 'HR_LeaveApplyBill', { FLeaveType: '病假', FDays: 2 }, [ZHANG, LI]],
+    ['a running 用车申请', 500401, 'OA_VehiclesApplyBill', { FCarNo: '苏A·3K521', FDestination: '南京江宁', FCarType: 1 }, [ZHANG, LI]],
+    ['a running 印章外带申请', 500501, 'OA_SignetTakeOutApply', { FPurpose: '客户现场签约', FSysIsSignet: 0 }, [LI, LI]],
+    ['a finished 收文登记', 500602, 'OA_IncomingDocument', { FDocNo: '应急发〔2026〕31号', FUrgency: '1' }, [ZHANG, LI]],
+  ])("gives %s seeded without rows its form's defaults with the flow's own fields", async (_name, id, main, row, [first, second]) => {
+    // read by two who take part in it (the seal request has reached 李娜 only)
+    const flow = await flowOf({ FProcessBrifID: id }, first)
     expect(flow.FTableName).toBe(main)
     expect(Object.keys(flow.FormData)).toEqual(Object.keys(flow.FlowAppFormItemData))
     expect(flow.FormData[main]).toEqual([expect.objectContaining({ ...row, FKeyID: flow.FTableKeyValue })])
     // a bill field the form has no column for stays out
     expect(flow.FormData[main][0].FBillID).toBeUndefined()
     // asked again, the same rows under the same key
-    const again = await flowOf({ FProcessBrifID: id }, LI)
+    const again = await flowOf({ FProcessBrifID: id }, second)
     expect([again.FTableKeyValue, again.FormData]).toEqual([flow.FTableKeyValue, flow.FormData])
   })
 

@@ -11,6 +11,7 @@ import { flowEngine } from '../../lib/flow'
 import { FlowRefusal, REFUSALS, type FlowInstance } from '../../lib/flow/engine'
 import { editStepRows, flowFormRecord, flowFormStore, formCatalogue, keepFlowRowsOf, tableOf, type TableRows } from '../../lib/flowForms'
 import { tableRowsOf } from '../../lib/flowForms/requests'
+import { takesPartInFlow } from '../../lib/flowForms/access'
 import { FLOW_DETAIL_API } from '../../../src/contract/flowForm/detail'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { checkBusinessSystem, executeCommandOf, formDataOf, idOf, startCommandOf } from '../../lib/flow/requests'
@@ -19,6 +20,7 @@ import { activitySingers, flowBrifOf, flowHistoryItems } from '../../lib/flow/vi
 import { checkWorkOrderFlowStart } from '../../lib/warnings'
 
 export const COPY_UNKNOWN = '抄送记录不存在'
+export const NOT_IN_THIS_FLOW = '您未参与该流程，不能查看'
 
 function flowOfProcess(raw: unknown): FlowInstance {
   return flowEngine().instance(idOf(raw, 'FProcessBrifID')) ?? refuse(REFUSALS.unknownFlow)
@@ -157,6 +159,8 @@ export default defineRoutes('v8flow', [
           body.FProcessBrifID === undefined && body.FActorExecID !== undefined
             ? flowOfHeldStep(user, idOf(body.FActorExecID, 'FActorExecID'))
             : flowOfProcess(body.FProcessBrifID)
+        // Its form and steps are the business of those who take part in it or got a copy.
+        if (!takesPartInFlow(user, inst.FProcessBrifID)) refuse(NOT_IN_THIS_FLOW)
         return apiReply.ok([{ FlowBrif: detailRecordOf(inst, user) }])
       }),
   },
@@ -195,9 +199,11 @@ export default defineRoutes('v8flow', [
         .split(',')
         .map((b, i) => idOf(b.trim(), `FBusinessBillID[${i}]`))
       const engine = flowEngine()
+      const user = actingUser(req)
       const rows = engine
         .all()
         .filter((i) => i.outcome === 'running' && bills.includes(i.FBusinessBillID) && engine.definitionOf(i).flow.FFormID === formId)
+        .filter((i) => takesPartInFlow(user, i.FProcessBrifID))
         .map((i) => ({ FBusinessBillID: i.FBusinessBillID, FProcessBrifID: i.FProcessBrifID, FormData: stringifyJson(i.FormData) }))
       return apiReply.ok(rows)
     },

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { useDemoServer } from '../../testing/demo-server'
-import type { NewWorkRecord, WireRow } from '../../testing/service-client'
+import { draftSaveBody, type NewWorkRecord, type WireRow } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 import { FLOW_FORM_API } from '../../../src/contract/flowForm/forms'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
+import { BLOB_AREAS } from '../../../src/contract/annex'
 
 const demo = useDemoServer()
 const call = (path: string, body: unknown, user = '10001') => postJson(demo.url, servicePath('v8flow', path), body, signedIn(user))
@@ -143,31 +144,27 @@ describe('who may reach the stored files of a flow', () => {
 })
 
 describe('the attachments a new work took', () => {
-  it('are the stored files of the flow its draft starts, once, in the name of its starter', async () => {
+  it('are the stored files of the flow its draft starts, once, in the name of its starter (those it may read)', async () => {
     // 王芳 (10003) fills in a 用车申请 (flow 202, first activity 2021 of 李娜 10002)
     const [record] = (
       await rows<NewWorkRecord>(FLOW_FORM_API.initWorkFlowForm, { FFlowID: '202', FBusinessSystemID: 1, FDeviceType: 2, FType: 1 }, '10003')
     ).Data
+    // her own upload, once under a rule of another form; and a flow's document she may not read
+    const form = new FormData()
+    form.append('file', new Blob(['%PDF-1.4']), '行程单.pdf')
+    const uploaded = await fetch(new URL(servicePath('v7', BLOB_AREAS.upload), demo.url), {
+      method: 'POST',
+      body: form,
+      headers: signedIn('10003'),
+    })
+    const { fileName } = (await uploaded.json()) as { fileName: string }
     const taken = [
-      { FFormAttachmentID: 7101, FFileID: 'demo-trip-plan.pdf', FFileName: '行程单.pdf', FFileSize: 2048 },
-      { FFormAttachmentID: 7001, FFileID: 'demo-trip-plan.pdf', FFileName: '别的表单.pdf', FFileSize: 10 },
+      { FFormAttachmentID: 7101, FFileID: fileName, FFileName: '行程单.pdf', FFileSize: 2048 },
+      { FFormAttachmentID: 7001, FFileID: fileName, FFileName: '别的表单.pdf', FFileSize: 10 },
+      { FFormAttachmentID: 7101, FFileID: 'demo-trip-plan.pdf', FFileName: '别人的出车计划.pdf', FFileSize: 864 },
     ]
-    const draft = await rows(
-      FLOW_FORM_API.saveDraft,
-      {
-        FRemark: '用车申请-王芳',
-        FBusinessSystemID: 1,
-        FProcessBrifID: '',
-        FFlowHistroyID: record.FFlowHistroyID,
-        FFormID: record.FFormID,
-        FFormHistorylD: record.FFormHistorylD,
-        FFlowID: record.FFlowID,
-        FCurrentActorID: record.FCurrentActorID,
-        FileDataList: taken,
-        FormDataList: record.FormData.map((t: Record<string, unknown>) => ({ TableName: t.TableName, DataList: t.Data })),
-      },
-      '10003',
-    )
+    const tables = record.FormData.map((t) => ({ TableName: t.TableName, DataList: t.Data }))
+    const draft = await rows(FLOW_FORM_API.saveDraft, draftSaveBody(record, '用车申请-王芳', tables, taken), '10003')
     const processId = draft.Data[0].FProcessBrifID
     const started = await rows(
       FLOW_API.startFlow,

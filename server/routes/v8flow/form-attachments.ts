@@ -6,9 +6,10 @@ import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asList, asRecord, wholeNumberOf } from '../../lib/input'
 import { compareValues, textOf } from '../../lib/compare'
-import { loadSeed } from '../../lib/seed'
+import { loadSeed, onDemoReset } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
-import { STORED_NAME } from '../v7/blob'
+import { mayLinkStoredFile, NOT_YOUR_FILE, STORED_NAME } from '../v7/blob'
+import { linkStoredFiles } from '../../lib/storedFiles'
 import { NOT_IN_FLOW, takesPartInFlow } from '../../lib/flowForms/access'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowEngine } from '../../lib/flow'
@@ -52,14 +53,24 @@ function ruleValue(rules: unknown[], column: string): unknown {
   return undefined
 }
 
-let nextId = 890001
+const FIRST_ID = 890001
+let nextId = FIRST_ID
+
+// A flow's stored files are read by those who take part in the flow.
+linkStoredFiles((user, name) =>
+  stored().some((row) => row.FFileID === name && row.FIsDeleted === 0 && takesPartInFlow(user, Number(row.FProcessBrifID))),
+)
 
 // A new work takes its attachments on the phone, and its draft saves carry them (`FileDataList`);
 // once the draft has started they are the flow's stored files, taken in once and kept like any
 // other from then on. A file that names no rule of the form or no stored file is left out.
 const adopted = new Set<number>()
+onDemoReset(() => {
+  nextId = FIRST_ID
+  adopted.clear()
+})
 
-function adoptDraftFiles(processId: number): void {
+function adoptDraftFiles(processId: number, dataDir: string): void {
   if (adopted.has(processId)) return
   const inst = flowEngine().instance(processId)
   const kept = flowFormStore().flowRecord(processId)
@@ -69,6 +80,7 @@ function adoptDraftFiles(processId: number): void {
   for (const file of flowFormStore().draftFiles(processId)) {
     const rule = rulesOf(formId).find((r) => compareValues(r.FFormAttachmentID, file.FFormAttachmentID) === 0)
     if (!rule || typeof file.FFileID !== 'string' || !STORED_NAME.test(file.FFileID)) continue
+    if (!mayLinkStoredFile(dataDir, String(inst.FStartUserID), file.FFileID)) continue
     stored().push({
       ...file,
       FProcessFormAttachmentID: nextId++,
@@ -95,6 +107,7 @@ function saveHandler(req: SignedInRequest) {
   if (processId === undefined || processId <= 0) badRequest('FProcessBrifID must name a flow')
   if (!takesPartInFlow(actingUser(req), processId)) return apiReply.fail(NOT_IN_FLOW)
   if (typeof record.FFileID !== 'string' || !STORED_NAME.test(record.FFileID)) badRequest('FFileID must name a stored file')
+  if (!mayLinkStoredFile(req.dataDir, req.session.userId, record.FFileID)) return apiReply.fail(NOT_YOUR_FILE)
   if (record.FCreatorID !== undefined && compareValues(record.FCreatorID, req.session.userId) !== 0)
     return apiReply.fail('Files are saved in the name of their uploader only')
   const row: StoredAttachment = {
@@ -148,7 +161,7 @@ export default defineRoutes('v8flow', [
       const flow = wholeNumberOf(processId)
       if (flow === undefined || flow <= 0) badRequest('FProcessBrifID must name a flow')
       if (!takesPartInFlow(actingUser(req), flow)) return apiReply.fail(NOT_IN_FLOW)
-      adoptDraftFiles(flow)
+      adoptDraftFiles(flow, req.dataDir)
       const rows = stored().filter((r) => r.FIsDeleted === 0 && textOf(r.FProcessBrifID) === String(flow) && r.FFormID === formId)
       return apiReply.ok(rows)
     },

@@ -7,7 +7,7 @@ import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { TASK_API } from '../../../src/contract/inbox/tasks'
 import { FLOW_FORM_API } from '../../../src/contract/flowForm/forms'
 import { useDemoServer } from '../../testing/demo-server'
-import type { NewWorkRecord, WireRow, ApiReply } from '../../testing/service-client'
+import { draftSaveBody, type NewWorkRecord, type WireRow, type ApiReply } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 import { EMPTY_TITLE } from './forms'
 
@@ -64,18 +64,14 @@ describe('the flow forms on the engine', () => {
       .Data[0]
   const rowsOf = (record: NewWorkRecord, table: string): WireRow[] => record.FormData.find((t) => t.TableName === table)!.Data
   /** The draft save as the new-work page sends it: the record's own fields, the typed title and the rows. */
-  const draftBody = (record: WireRow, FRemark: string, tables: Record<string, unknown[]>, FProcessBrifID: unknown = '') => ({
-    FRemark,
-    FBusinessSystemID: 1,
-    FProcessBrifID,
-    FFlowHistroyID: record.FFlowHistroyID,
-    FFormID: record.FFormID,
-    FFormHistorylD: record.FFormHistorylD,
-    FFlowID: record.FFlowID,
-    FCurrentActorID: record.FCurrentActorID,
-    FileDataList: [],
-    FormDataList: Object.entries(tables).map(([TableName, DataList]) => ({ TableName, DataList })),
-  })
+  const draftBody = (record: WireRow, FRemark: string, tables: Record<string, unknown[]>, FProcessBrifID: unknown = '') =>
+    draftSaveBody(
+      record,
+      FRemark,
+      Object.entries(tables).map(([TableName, DataList]) => ({ TableName, DataList })),
+      [],
+      FProcessBrifID,
+    )
   const flowBrif = async (id: number, user: number) =>
     (await ok<{ FlowBrif: FlowBrif }>(FLOW_API.formTableInfo, { FProcessBrifID: id, FDeviceType: 2 }, user)).Data[0].FlowBrif
   const processing = async (user: number) =>

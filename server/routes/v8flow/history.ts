@@ -4,6 +4,8 @@ import { defineRoutes } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asRecord } from '../../lib/input'
 import { flowEngine } from '../../lib/flow'
+import { actingUser } from '../../lib/flow/engineCall'
+import { takesPartInFlow } from '../../lib/flowForms/access'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { flowListReply } from '../../lib/flow/lists'
 import { checkBusinessSystem } from '../../lib/flow/requests'
@@ -81,9 +83,12 @@ export default defineRoutes('v8flow', [
         return flowListReply(salaryHistoryOf(bill), body, HISTORY_COLUMNS)
       }
       const engine = flowEngine()
+      const user = actingUser(req)
+      // Only the flows the user takes part in (or got a copy of) tell their steps.
       const rows = engine
         .all()
         .filter((i) => BigInt(i.FBusinessBillID) === bill && engine.definitionOf(i).flow.FFormID === formId)
+        .filter((i) => takesPartInFlow(user, i.FProcessBrifID))
         .flatMap((i) => historyRowsOf(engine, i))
       return flowListReply(rows, body, HISTORY_COLUMNS)
     },

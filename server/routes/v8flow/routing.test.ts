@@ -38,7 +38,17 @@ describe('the routing choices of the demo flows', () => {
       [{ FProcessBrifID: id, FStatus: 254, FApprovaOpinion: '同意', FNextActorID, FNextUserID, FCarbonCopyUserID: [] }],
       user,
     )
-  const holds = async (id: number, user: number) => (await brif(id, user)).FCurrentProcessActor !== null
+  // A user the flow never reached is refused its record, and holds no step of it either.
+  const holds = async (id: number, user: number) => {
+    const reply = await postJson(
+      demo.url,
+      servicePath('v8flow', FLOW_API.formTableInfo),
+      { FProcessBrifID: id, FDeviceType: 2 },
+      signedIn(String(user)),
+    )
+    const flow = (reply.json() as Api<{ FlowBrif: Record<string, unknown> }>).Data[0]?.FlowBrif
+    return !!flow && flow.FCurrentProcessActor !== null
+  }
   const shape = (rows: Candidates) =>
     rows.map(({ Activity: a, SingerList }) => [
       a.FActorID,

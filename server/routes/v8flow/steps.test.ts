@@ -5,7 +5,7 @@ import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { INBOX_API } from '../../../src/contract/inbox/categories'
 import { STEP_API } from '../../../src/contract/workflow/stepDialogs'
 import { useDemoServer } from '../../testing/demo-server'
-import type { WireRow, ApiReply } from '../../testing/service-client'
+import { approvalHistoryQuery, type WireRow, type ApiReply } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
 type Api<T = WireRow> = ApiReply<T>
@@ -56,17 +56,7 @@ describe('the step dialogs over the wire', () => {
     (await flowBrif(id, user)).FCurrentProcessActor?.FActorExecID as number | undefined
   const history = async (id: number) => {
     const brif = await flowBrif(id, ZHANG)
-    const body = {
-      Columns: '',
-      WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] },
-      SortRules: [],
-      PageIndex: 1,
-      RecordCount: 999,
-      FBusinessSystemID: '1',
-      FFormID: brif.FFormID,
-      FBusinessBillID: brif.FBusinessBillID,
-    }
-    return (await call(FLOW_API.approvalHistory, body, ZHANG)).body.Data
+    return (await call(FLOW_API.approvalHistory, approvalHistoryQuery(brif.FFormID, brif.FBusinessBillID), ZHANG)).body.Data
   }
 
   describe('the employee search', () => {

@@ -213,7 +213,7 @@ describe('the older history pages', () => {
 
     it.each([
       ['a 500', { status: 500, body: {} }, ['500:系统内部错误']],
-      ['a transport failure', { drop: true }, []],
+      ['a transport failure', { drop: true }, ['网络连接失败，请检查网络后重试']],
       ['no rows', rowsReply(), []],
     ] as [string, FakeReply, string[]][])(
       'after %s the step history shows nothing, the bill history the placeholder',
@@ -342,7 +342,7 @@ describe('the approval timeline', () => {
     expect(heads()).toEqual(['复核'])
     await ask('4004')
     expect(heads()).toEqual([])
-    expect(page!.toasts).toEqual(['500:系统内部错误', '单据不存在'])
+    expect(page!.toasts).toEqual(['网络连接失败，请检查网络后重试', '500:系统内部错误', '单据不存在'])
   })
 
   it('draws the rows its host holds without asking', async () => {

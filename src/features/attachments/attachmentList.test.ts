@@ -7,6 +7,9 @@ import { doubleOf, platformDoubles } from '@/testing/platform'
 import type { FakeDownloader } from '@/platform/download/fake'
 import type { FakeFiles } from '@/platform/files/fake'
 import { ATTACHMENT_API } from '@/contract/attachments'
+import { FLOW_FORM_ROUTES } from '@/contract/flowForm/forms'
+import { parseAddress } from '@/shell'
+import { decodePdfItem } from './pdfPage'
 
 let page: OpenedPage | undefined
 afterEach(() => {
@@ -159,16 +162,23 @@ describe('fetching a file', () => {
     expect(downloads().downloads).toEqual([`${blob}/HR/c1.pdf`])
   })
 
-  it('previews a picture in the previewer, and downloads a gif or pdf as the file name does', async () => {
+  it('previews a picture in the previewer, a pdf on the PDF page, and downloads a gif, as the file name says', async () => {
     await open('Attachment', { FBillTypeID: 1, FBillID: 2 }, { body: { Code: 1, Data: ROWS } })
     await click(rowLink(1, 'preview'))
     expect(viewer().previews).toEqual([{ urls: [`${blob}/BigFile/p1.png`], options: { loop: true } }])
     await click(rowLink(2, 'preview'))
     await click(rowLink(0, 'preview'))
-    expect(downloads().downloads).toEqual([`${blob}/g1.gif`, `${blob}/c1.pdf`])
-    expect(viewer().opened.map((o) => o.fileName)).toEqual(['动图.gif', '合同.pdf'])
-    expect(platformDoubles().feedback.loadingShows.map((l) => l.title)).toEqual(['预览中...', '预览中...', '预览中...'])
-    expect(platformDoubles().feedback.loading).toBeNull()
+    expect(downloads().downloads[0]).toBe(`${blob}/g1.gif`)
+    expect(viewer().opened.map((o) => o.fileName)).toEqual(['动图.gif'])
+    const pdfPages = page!.navigations.filter((n) => n.op === 'navigateTo').map((n) => parseAddress(n.url!))
+    expect(pdfPages.map((a) => [a.route, decodePdfItem(a.query.item)])).toEqual([[FLOW_FORM_ROUTES.pdfViewer, `${blob}/c1.pdf`]])
+    expect(
+      platformDoubles()
+        .feedback.loadingShows.map((l) => l.title)
+        .slice(0, 3),
+    ).toEqual(['预览中...', '预览中...', '预览中...'])
+    // the mask stays until the PDF page has opened
+    await vi.waitFor(() => expect(platformDoubles().feedback.loading).toBeNull())
   })
 
   it('ends a failed download quietly, with the mask down', async () => {

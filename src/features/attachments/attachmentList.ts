@@ -82,7 +82,8 @@ export function fileNameOf(row: AnnexRecord): string {
 
 /**
  * Fetch one row's file under the loading mask: `download` opens it in the document viewer,
- * `preview` shows a picture in the previewer and opens anything else like a download.
+ * `preview` shows a picture in the previewer, a PDF on the app's PDF page, and opens anything else
+ * like a download.
  * A failed download ends quietly; only a row whose file cannot be addressed is told.
  */
 export async function fetchAttachment(way: 'download' | 'preview', row: AnnexRecord, rule: AttachmentFileRule): Promise<OpenOutcome> {
@@ -93,7 +94,9 @@ export async function fetchAttachment(way: 'download' | 'preview', row: AnnexRec
     const fileName = fileNameOf(row)
     const target = { url, fileName }
     outcome =
-      way === 'download' ? await openAttachment(target) : await previewAttachment({ ...target, extension: String(row.FFileExName ?? '') })
+      way === 'download'
+        ? await openAttachment(target)
+        : await previewAttachment({ ...target, extension: String(row.FFileExName ?? ''), pdfOnPage: true })
   } finally {
     feedback.hideLoading()
   }

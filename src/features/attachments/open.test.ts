@@ -3,10 +3,14 @@ import { AppConfig } from '@/config/AppConfig'
 import { doubleOf, platformDoubles } from '@/testing/platform'
 import type { FakeDownloader } from '@/platform/download/fake'
 import type { FakeFiles } from '@/platform/files/fake'
+import { navigateTo, parseAddress } from '@/shell'
+import { FLOW_FORM_ROUTES } from '@/contract/flowForm/forms'
 import { allowedFileAddress, openAttachment, previewAttachment } from './open'
+import { decodePdfItem } from './pdfPage'
 
 // Services, pictures and map each on a host of their own, so that a host decides what is sent.
 vi.mock('@/config/AppConfig', async (original) => (await import('@/testing/splitHosts')).onSplitHosts(original))
+vi.mock('@/shell', async (original) => ({ ...(await original<typeof import('@/shell')>()), navigateTo: vi.fn(async () => {}) }))
 
 const OURS = `${AppConfig.API_SERVERV7}/api/polvane/blob/OA/a.pdf`
 const downloads = () => doubleOf<FakeDownloader>('download')
@@ -78,6 +82,7 @@ describe('openAttachment', () => {
   it.each([
     ['a 404', { status: 404 }, { kind: 'failed', status: 404 }],
     ['a broken download', { status: 0 }, { kind: 'failed', status: 0 }],
+    ['a redirect to none of our hosts', { status: 0, leftHosts: true as const }, { kind: 'refused' }],
     [
       'a download that cannot start',
       () => {
@@ -89,6 +94,17 @@ describe('openAttachment', () => {
     downloads().result = result
     expect(await openAttachment({ url: OURS })).toEqual(outcome)
     expect(viewer().opened).toEqual([])
+  })
+
+  it('downloads and opens once for two quick taps on a file, and again for a tap after it opened', async () => {
+    const taps = [openAttachment({ url: OURS, fileName: '合同.pdf' }), openAttachment({ url: OURS, fileName: '合同.pdf' })]
+    expect(await Promise.all(taps)).toEqual([{ kind: 'opened' }, { kind: 'opened' }])
+    expect(downloads().downloads).toEqual([OURS])
+    expect(viewer().opened).toHaveLength(1)
+    downloads().result = { status: 200, blob: new Blob(['%PDF-2']) }
+    await openAttachment({ url: OURS, fileName: '合同.pdf' })
+    expect(downloads().downloads).toEqual([OURS, OURS])
+    expect(viewer().opened).toHaveLength(2)
   })
 
   it('tells when the viewer cannot open the file', async () => {
@@ -104,13 +120,44 @@ describe('previewAttachment', () => {
     ['PNG', 'preview'],
     ['jpg', 'preview'],
     ['gif', 'download'],
-    ['pdf', 'download'],
+    ['docx', 'download'],
+    ['pdf', 'PDF page'],
+    ['PDF', 'PDF page'],
   ])('treats %s as a %s', async (extension, way) => {
+    vi.mocked(navigateTo).mockClear()
     const url = OURS.replace('a.pdf', `a.${extension}`)
-    await previewAttachment({ url, extension })
+    expect(await previewAttachment({ url, extension, pdfOnPage: true })).toEqual({ kind: 'opened' })
     expect(viewer().previews.length).toBe(way === 'preview' ? 1 : 0)
     expect(downloads().downloads.length).toBe(way === 'download' ? 1 : 0)
     if (way === 'preview') expect(viewer().previews[0]).toEqual({ urls: [url], options: { loop: true } })
+    const pdfPages = vi.mocked(navigateTo).mock.calls.map(([to]) => parseAddress(to))
+    expect(pdfPages.map((a) => [a.route, decodePdfItem(a.query.item)])).toEqual(
+      way === 'PDF page' ? [[FLOW_FORM_ROUTES.pdfViewer, url]] : [],
+    )
+    // only a download reaches the browser's viewer
+    expect(viewer().opened.length).toBe(way === 'download' ? 1 : 0)
+  })
+
+  it('refuses a PDF on another host, and opens no page for it', async () => {
+    vi.mocked(navigateTo).mockClear()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(await previewAttachment({ url: 'https://elsewhere.example/a.pdf', fileName: '合同.pdf', pdfOnPage: true })).toEqual({
+      kind: 'refused',
+    })
+    expect(navigateTo).not.toHaveBeenCalled()
+    error.mockRestore()
+  })
+
+  it('downloads and opens a PDF of a caller that does not ask for the PDF page', async () => {
+    vi.mocked(navigateTo).mockClear()
+    await previewAttachment({ url: OURS, extension: 'pdf' })
+    expect([downloads().downloads, viewer().opened.length, vi.mocked(navigateTo).mock.calls]).toEqual([[OURS], 1, []])
+  })
+
+  it('shows a picture once for two quick taps', async () => {
+    const url = OURS.replace('a.pdf', 'a.png')
+    await Promise.all([previewAttachment({ url, extension: 'png' }), previewAttachment({ url, extension: 'png' })])
+    expect(viewer().previews).toHaveLength(1)
   })
 
   it('takes the extension from the file name when none is given', async () => {

@@ -6,11 +6,13 @@ import { safeDecode } from '@/utils/uri'
 import { authorizationHeaders } from '@/apiRequest'
 import { downloader, type DownloadProgress } from '@/platform/download'
 import { extensionOf, files } from '@/platform/files'
+import { sharedWhileUnderWay } from '@/utils/oneAtATime'
 import { IMAGE_EXTENSIONS, isImageExtension } from './fileUrl'
+import { openPdfPage } from './pdfPage'
 
 export type DownloadOutcome =
   | { kind: 'downloaded'; file: Blob; fileName: string }
-  /** The address is none of ours (or no address at all); nothing was sent. */
+  /** The address is none of ours (or no address at all): nothing was sent; or it redirected to none of ours: nothing was read. */
   | { kind: 'refused' }
   /** The download broke (status 0) or the server answered another status than 200. */
   | { kind: 'failed'; status: number }
@@ -49,28 +51,56 @@ function nameFor(address: URL, given: string | undefined, answered: string | und
   return last ? safeDecode(last) : 'download'
 }
 
-/** Download an attachment to memory. Never rejects: every end is an outcome. */
-export async function downloadAttachment(
+// A second tap on a file while its download is under way is the same download, and its file goes
+// to the viewer once: every caller of the download shares it, so the check lives here, not on
+// each page that lists files.
+const downloads = sharedWhileUnderWay<DownloadOutcome>()
+const previews = sharedWhileUnderWay<OpenOutcome>()
+/** Files one download handed to several callers, and files handed to the viewer. */
+const sharedFiles = new WeakSet<Blob>()
+const openedFiles = new WeakSet<Blob>()
+
+/**
+ * Download an attachment to memory. Never rejects: every end is an outcome. Asked again for the
+ * same file while it downloads, it answers the download under way (only its first caller hears
+ * the progress), and the file it brings opens once.
+ */
+export function downloadAttachment(
   { url, fileName }: AttachmentAddress,
   onProgress?: (progress: DownloadProgress) => void,
 ): Promise<DownloadOutcome> {
   const address = allowedFileAddress(url)
   if (!address) {
     console.error('attachment download refused: the address is not one of the configured services')
-    return { kind: 'refused' }
+    return Promise.resolve({ kind: 'refused' })
   }
-  const headers: Record<string, string> = authorizationHeaders(address)
-  try {
-    const result = await downloader.download(address.href, { onProgress, headers })
-    if (result.status !== 200 || !result.blob) return { kind: 'failed', status: result.status }
-    return { kind: 'downloaded', file: result.blob, fileName: nameFor(address, fileName, result.fileName) }
-  } catch {
-    return { kind: 'failed', status: 0 }
-  }
+  let started = false
+  const outcome = downloads(`${address.href}\n${fileName ?? ''}`, async (): Promise<DownloadOutcome> => {
+    started = true
+    const headers: Record<string, string> = authorizationHeaders(address)
+    try {
+      const result = await downloader.download(address.href, { onProgress, headers })
+      if (result.leftHosts) return { kind: 'refused' }
+      if (result.status !== 200 || !result.blob) return { kind: 'failed', status: result.status }
+      return { kind: 'downloaded', file: result.blob, fileName: nameFor(address, fileName, result.fileName) }
+    } catch {
+      return { kind: 'failed', status: 0 }
+    }
+  })
+  if (started) return outcome
+  return outcome.then((shared) => {
+    if (shared.kind === 'downloaded') sharedFiles.add(shared.file)
+    return shared
+  })
 }
 
-/** Open a downloaded file in the document viewer; false when nothing could show it. */
+/**
+ * Open a downloaded file in the document viewer; false when nothing could show it. A file that
+ * one download handed to several callers opens once.
+ */
 export async function openDownloaded(file: Blob, fileName: string): Promise<boolean> {
+  if (openedFiles.has(file) && sharedFiles.has(file)) return true
+  openedFiles.add(file)
   try {
     await files.openFile(file, fileName)
     return true
@@ -92,25 +122,35 @@ export interface PreviewTarget extends AttachmentAddress {
   extension?: string
   /** Extensions shown in the image previewer; the attachment lists' set by default. */
   images?: readonly string[]
+  /** A PDF opens on the app's PDF page (`openPdfPage`) instead of being downloaded and opened. */
+  pdfOnPage?: boolean
 }
 
 /**
- * Preview an attachment: a picture in the image previewer (paging wraps around), any other
- * file downloaded and opened as by `openAttachment`.
+ * Preview an attachment: a picture in the image previewer (paging wraps around), a PDF on the
+ * app's PDF page where the target asks for it, any other file downloaded and opened as by
+ * `openAttachment`.
  */
 export async function previewAttachment(target: PreviewTarget, onProgress?: (progress: DownloadProgress) => void): Promise<OpenOutcome> {
   const extension = target.extension ?? extensionOf(target.fileName ?? '')
-  if (!isImageExtension(extension, target.images ?? IMAGE_EXTENSIONS)) return openAttachment(target, onProgress)
+  const pdf = !!target.pdfOnPage && extension.toLowerCase() === 'pdf'
+  if (!pdf && !isImageExtension(extension, target.images ?? IMAGE_EXTENSIONS)) return openAttachment(target, onProgress)
   const address = allowedFileAddress(target.url)
   if (!address) {
     console.error('attachment preview refused: the address is not one of the configured services')
     return { kind: 'refused' }
   }
-  try {
-    await files.previewImages([address.href], { loop: true })
+  if (pdf) {
+    await openPdfPage(address.href)
     return { kind: 'opened' }
-  } catch (err) {
-    console.error('the image previewer could not open', err)
-    return { kind: 'notOpened' }
   }
+  return previews(address.href, async () => {
+    try {
+      await files.previewImages([address.href], { loop: true })
+      return { kind: 'opened' }
+    } catch (err) {
+      console.error('the image previewer could not open', err)
+      return { kind: 'notOpened' }
+    }
+  })
 }

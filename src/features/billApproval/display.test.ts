@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { convertFields, dateOf, displayVal, looseEquals, timeOf } from './display'
+import { convertFields, dateOf, displayVal, holdsRichText, looseEquals, timeOf } from './display'
 import type { FieldConversion } from './types'
 import type { DisplayRuleName } from './types'
 
@@ -142,15 +142,44 @@ describe('the conversions on arrival', () => {
     ['null', null, '', ''],
     ['absent', undefined, '', ''],
     ['the empty text', '', '', ''],
+    ['the number 0', 0, '', ''],
     ['a text that is no date', '下月底', '下月底', '下月底'],
   ])('make a date the record lacks the empty text, never today: %s', (_, value, date, time) => {
     const conversions: Record<string, FieldConversion> = { fBegin: 'dateOrEmpty', fEnd: 'timeOrEmpty' }
     expect(convertFields({ fBegin: value, fEnd: value }, conversions)).toEqual({ fBegin: date, fEnd: time })
   })
 
+  it('read the number 0 that some services send for no date as the empty text, never as 1970', () => {
+    expect([dateOf(0), timeOf(0)]).toEqual(['', ''])
+    expect(convertFields({ fKeepDate: 0, fTime: 0, fRemark: 0 }, { fKeepDate: 'date', fTime: 'time' })).toEqual({
+      fKeepDate: '',
+      fTime: '',
+      fRemark: 0,
+    })
+  })
+
   it('convert the named fields of a copy and keep the others', () => {
     const bill = { fKeepDate: '2026-12-26T00:00:00', fMoney: null, fRemark: 0 }
     expect(convertFields(bill, { fKeepDate: 'date', fMoney: 'money' })).toEqual({ fKeepDate: '2026-12-26', fMoney: '0.00', fRemark: 0 })
     expect(bill.fMoney).toBeNull()
+  })
+})
+
+describe('a rich text the server wrote', () => {
+  it.each<[string, unknown, boolean]>([
+    ['absent', undefined, false],
+    ['the empty text', '', false],
+    ['an emptied paragraph', '<p></p>', false],
+    ['a paragraph holding a line break', '<p><br></p>', false],
+    ['paragraphs of blanks and spaces written as entities', '<p> &nbsp;</p>\n<div>&#160;<span></span></div>', false],
+    ['a comment alone', '<!-- 草稿 --><p></p>', false],
+    ['invisible characters an editor left', '<p>\u200b</p>', false],
+    ['a word', '<p>全额<b>退款</b></p>', true],
+    ['plain text', '退款', true],
+    ['an entity that shows', '<p>&amp;</p>', true],
+    ['a picture alone', '<p><img src="https://files.example/a.png"></p>', true],
+    ['a table of empty cells', '<table><tr><td></td></tr></table>', true],
+  ])('%s shows something: %s', (_, value, shows) => {
+    expect(holdsRichText(value)).toBe(shows)
   })
 })

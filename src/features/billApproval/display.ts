@@ -98,6 +98,28 @@ export function WholeNumFormat(value: unknown): string {
   return `${whole < 0 ? '-' : ''}${groupThousands(String(Math.abs(whole)))}`
 }
 
+// What shows on its own without any text: a picture, a film, a table and the like.
+const CONTENT_TAGS = /<(img|video|audio|iframe|embed|object|svg|canvas|table|hr)\b/i
+// Spaces written as entities, and the invisible characters editors leave behind.
+const BLANK_ENTITIES = /&(nbsp|ensp|emsp|thinsp|#160|#x0*a0|#8203|#x200b|#65279|#xfeff);/gi
+const INVISIBLE = /[\u200b\ufeff]/g
+
+/**
+ * Whether a rich text the server wrote shows anything: its text, once tags, comments and blanks
+ * are taken out, or a picture, film or table. Editors save an emptied box as "<p></p>" or
+ * "<p><br></p>", which shows nothing and so counts as no text.
+ */
+export function holdsRichText(value: unknown): boolean {
+  const markup = textForm(value)
+  if (CONTENT_TAGS.test(markup)) return true
+  const text = markup
+    .replace(/<!--[\s\S]*?(-->|$)/g, '')
+    .replace(/<[^>]*>/g, '')
+    .replace(BLANK_ENTITIES, ' ')
+    .replace(INVISIBLE, '')
+  return text.trim() !== ''
+}
+
 /** Each display rule by name; every rule shows null and absent as blank unless it says otherwise. */
 export const DISPLAY_RULES: Readonly<Record<DisplayRuleName, (value: unknown) => string>> = {
   /** "无" for a value loosely equal to the empty text (the empty text, 0, false) or an empty list. */
@@ -136,15 +158,18 @@ export function displayVal(value: unknown, rule: DisplayRuleName = 'NoneIfEmpty'
 }
 
 // A date or time that the record does not hold stays as it is: the formatters would give today.
-const holdsValue = (value: unknown) => !isMissing(value) && value !== ''
+// Some services write the number 0 where a bill has no date; read as a moment it would be 1970.
+const isZeroDate = (value: unknown) => value === 0
+const holdsValue = (value: unknown) => !isMissing(value) && value !== '' && !isZeroDate(value)
 
 function datedOr(value: unknown, format: (v: string | number) => string): unknown {
+  if (isZeroDate(value)) return ''
   if (!holdsValue(value) || (typeof value !== 'string' && typeof value !== 'number')) return value
   // A text that is no date is shown as it came rather than lost.
   return format(value) || value
 }
 
-/** YYYY-MM-DD of a date the record holds; a missing or unreadable one unchanged. */
+/** YYYY-MM-DD of a date the record holds; a missing or unreadable one unchanged, the number 0 the empty text. */
 export const dateOf = (value: unknown): unknown => datedOr(value, getDate)
 
 /** YYYY-MM-DD hh:mm:ss of a moment the record holds; a missing or unreadable one unchanged. */

@@ -307,9 +307,9 @@ describe('dates on a done page', () => {
       },
     }
     const page = await open(todo('old', { lines }), `${IDS}&title=采购合同`, {
-      [LINES]: mallReply({ items: [{ fSettleDate: '' }, { fSettleDate: '2026-05-06 00:00:00' }] }),
+      [LINES]: mallReply({ items: [{ fSettleDate: '' }, { fSettleDate: '2026-05-06 00:00:00' }, { fSettleDate: 0 }] }),
     })
-    expect(page.wrapper.findAll('[data-test="line-panel"] .bill-row__value').map((v) => v.text())).toEqual(['无', '2026-05-06'])
+    expect(page.wrapper.findAll('[data-test="line-panel"] .bill-row__value').map((v) => v.text())).toEqual(['无', '2026-05-06', '无'])
   })
 })
 
@@ -335,6 +335,7 @@ describe('the display rules of the done pages', () => {
     ['absent', undefined, ['无', '无', '', '']],
     ['null', null, ['无', '无', '', '']],
     ['the empty text', '', ['无', '无', '', '']],
+    ['the number 0 some services send for none', 0, ['无', '无', '', '']],
     ['a date and time', '2026-03-04T05:06:07', ['2026-03-04', '2026-03-04 05:06:07', '2026-03-04', '2026-03-04 05:06:07']],
     ['a date', '2026-03-04', ['2026-03-04', '2026-03-04 00:00:00', '2026-03-04', '2026-03-04 00:00:00']],
     ['a text that is no date', '待定', ['待定', '待定', '待定', '待定']],

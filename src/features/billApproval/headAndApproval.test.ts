@@ -7,10 +7,12 @@ import { Picker } from 'vant'
 import { flushPromises } from '@vue/test-utils'
 import { AppConfig } from '@/config/AppConfig'
 import { NO_QUICK_REPLIES, billPageSession } from '@/testing/billPage'
-import { ApiRequestPost } from '@/apiRequest'
+import { ApiRequestPost, requestOutcome, type RequestPromise } from '@/apiRequest'
 import { doubleOf } from '@/testing/platform'
 import type { FakeFiles } from '@/platform/files/fake'
 import { parseAddress } from '@/shell'
+import { decodePdfItem } from '@/features/attachments'
+import { FLOW_FORM_ROUTES } from '@/contract/flowForm/forms'
 import type { FakeReply } from '@/platform/http/fake'
 import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import BillApprovalPage from './BillApprovalPage.vue'
@@ -237,6 +239,40 @@ describe('a family action previewing files', () => {
   })
 })
 
+describe('a PDF among the files a family action previews', () => {
+  const file = (name: string) => `${AppConfig.API_SERVERV7}/api/polvane/blob/${name}`
+  const family = defineBillFamily({
+    ...base,
+    head: {
+      rows: [
+        { label: '附件：', field: 'files', action: { text: '查看', run: (c) => void c.showImgClick(c.formData.value.files as string[]) } },
+      ],
+    },
+  })
+  const pdfPages = () =>
+    session.page.navigations
+      .filter((n) => n.op === 'navigateTo')
+      .map((n) => parseAddress(n.url!))
+      .filter((a) => a.route === FLOW_FORM_ROUTES.pdfViewer)
+      .map((a) => decodePdfItem(a.query.item))
+
+  // the files → the PDF page's file, the previewer's pictures
+  it.each<[string, string[], string[], string[][]]>([
+    ['one PDF', [file('合同.pdf')], [file('合同.pdf')], []],
+    ['a PDF whose address says so in capitals, behind a query', [file('HT.PDF?v=2')], [file('HT.PDF?v=2')], []],
+    ['PDFs only: the first', [file('a.pdf'), file('b.pdf')], [file('a.pdf')], []],
+    ['pictures and a PDF: the pictures', [file('a.png'), file('b.pdf'), file('c.jpg')], [], [[file('a.png'), file('c.jpg')]]],
+  ])('%s', async (_, files, pdf, previews) => {
+    await open(family, { [MALL_READ]: { body: { obj: { files } } } })
+    await headRow('附件：').find('.bill-link').trigger('click')
+    await session.page.flush()
+    await vi.waitFor(() => expect(pdfPages()).toHaveLength(pdf.length), { timeout: 1500 })
+    expect(pdfPages()).toEqual(pdf.map((f) => new URL(f).href))
+    expect(doubleOf<FakeFiles>('files').previews.map((p) => p.urls)).toEqual(previews)
+    expect(doubleOf<FakeFiles>('files').opened).toEqual([])
+  })
+})
+
 describe('a link offered only where the bill holds what it opens', () => {
   const opened: string[] = []
   const family = defineBillFamily({
@@ -358,10 +394,14 @@ describe('the check before an agreement', () => {
     expect(check).not.toHaveBeenCalled()
   })
 
-  it.each([
-    ['check', (post: () => Promise<unknown>) => ({ beforeAgree: async () => (await post(), true) })],
-    ['write before the decision', (post: () => Promise<unknown>) => ({ beforeDecision: async () => (await post(), true) })],
-  ])('whose %s request the request layer leaves unsettled refuses, and the page takes the next tap', async (_, hooks) => {
+  // A hook answers for its own request as the families do: a request left unsettled answers false.
+  const ownRequest = (post: () => RequestPromise<unknown>) => async () => (await requestOutcome(post())).kind === 'ok'
+  const hookKinds = [
+    ['check', (post: () => RequestPromise<unknown>) => ({ beforeAgree: ownRequest(post) })],
+    ['write before the decision', (post: () => RequestPromise<unknown>) => ({ beforeDecision: ownRequest(post) })],
+  ] as const
+
+  it.each(hookKinds)('whose %s request the request layer leaves unsettled refuses, and the page takes the next tap', async (_, hooks) => {
     const CHECK = '/api/mall/ebtest/head-fixture/check'
     const post = () => ApiRequestPost(CHECK, {}, false)
     await open(defineBillFamily({ ...base, hooks: hooks(post) }), {
@@ -373,6 +413,25 @@ describe('the check before an agreement', () => {
     expect(session.page.toasts).toContain('标准未维护')
     session.page.doubles.http.reply(CHECK, { body: { obj: true } })
     await tap('流程同意')
+    expect(opinionOpen()).toBe(true)
+  })
+
+  it.each(hookKinds)('whose %s waits for its own request, whatever other request is left unsettled meanwhile', async (_, hooks) => {
+    const CHECK = '/api/mall/ebtest/head-fixture/check'
+    const OTHER = '/api/mall/ebtest/head-fixture/other'
+    let answer: (reply: FakeReply) => void = () => {}
+    await open(defineBillFamily({ ...base, hooks: hooks(() => ApiRequestPost(CHECK, {}, false)) }), {
+      ...bill,
+      [CHECK]: () => new Promise<FakeReply>((done) => (answer = done)),
+      [OTHER]: { status: 400, body: { error: { message: '别处的请求' } } },
+    })
+    await tap('流程同意')
+    void ApiRequestPost(OTHER, {}, false)
+    await session.page.flush()
+    expect(session.page.toasts).toContain('别处的请求')
+    expect(opinionOpen()).toBe(false)
+    answer({ body: { obj: true } })
+    await session.page.flush()
     expect(opinionOpen()).toBe(true)
   })
 

@@ -368,6 +368,12 @@ export interface BillHistory {
   kind?: 'flowResume' | 'process' | 'form' | 'older'
 }
 
+/**
+ * A hook answers for its own requests: each goes through `requestOutcome` (or `readOutcome`), so
+ * one the request layer leaves unsettled (a 400, 401 or 403 it has told the user about) ends the
+ * hook with false. The page waits for the hook alone; a request of any other part of the app left
+ * unanswered meanwhile does not refuse it.
+ */
 export interface BillHooks {
   /** After the bill arrived and was converted; the lines read does not wait for it. */
   afterLoad?: (context: BillApprovalContext) => void | Promise<void>

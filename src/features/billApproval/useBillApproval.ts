@@ -4,16 +4,15 @@
 // whose bill read gave none, agree and disagree do nothing.
 import { computed, reactive, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 // Requests
-import { ApiRequestPost, ApiRequestPostV7, readOutcome, REQUEST_LEFT_EVENT } from '@/apiRequest'
+import { ApiRequestPost, ApiRequestPostV7, readOutcome } from '@/apiRequest'
 import { BadReplyError, isRecord, recordsIn } from '@/apiRequest/replyGuard'
 import { readPayload } from '@/apiRequest/readOutcome'
 import { handleJointlySignProcess } from '@/features/workflow/execute'
 import { wireId } from '@/kernel/ids'
-import { allowedFileAddress, type AttachmentParameters } from '@/features/attachments'
+import { allowedFileAddress, openPdfPage, type AttachmentParameters } from '@/features/attachments'
 // Shell, platform
 import { buildUrl, navigateBack, navigateTo } from '@/shell'
-import { files } from '@/platform/files'
-import { events } from '@/platform'
+import { extensionOf, files } from '@/platform/files'
 import { failureForConsole, traceBillRead } from '@/config/debug'
 // Utils
 import { convertFields, textForm } from './display'
@@ -23,6 +22,7 @@ import { eitherSpelling } from './spelling'
 import { BILL_ROUTES } from '@/contract/billApproval/bills'
 import { BILL_PAGE_MODES, DONE_HISTORY } from './types'
 import { latestOnly, type IsLatest } from '@/utils/latestOnly'
+import { safeDecode } from '@/utils/uri'
 // Types
 import type {
   BillApprovalContext,
@@ -88,21 +88,6 @@ const recordIn =
  */
 export const billIdNumber = (id: string | undefined): bigint | number | string => wireId(id ?? '')
 
-/**
- * A family hook's answer, or `refused` once the request layer leaves a request unsettled while
- * the hook runs (a 400, 401 or 403 it has told the user about): such a hook never settles, and
- * the page would wait for it for good.
- */
-function settledOrLeft<T>(run: Promise<T>, refused: T): Promise<T> {
-  let stop = () => {}
-  const left = new Promise<T>((done) => {
-    const onLeft = () => done(refused)
-    events.on(REQUEST_LEFT_EVENT, onLeft)
-    stop = () => events.off(REQUEST_LEFT_EVENT, onLeft)
-  })
-  return Promise.race([run, left]).finally(stop)
-}
-
 /** How long the single-step approval's message shows before the page goes back. */
 export const SINGLE_STEP_BACK_MS = 1000
 
@@ -115,6 +100,9 @@ export function fileUrlsOf(rows: unknown): string[] {
     .map((row) => textForm(eitherSpelling(row, 'fullFPath')))
     .filter((url) => url !== '')
 }
+
+/** Whether an attachment address names a PDF: by its path, whatever its query says. */
+export const isPdfAddress = (href: string): boolean => extensionOf(safeDecode(new URL(href).pathname)) === 'pdf'
 
 export interface BillApproval extends BillApprovalContext {
   readonly family: BillFamily
@@ -366,8 +354,14 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
       console.error('no attachment address of a configured service to preview')
       return
     }
+    // A PDF is drawn on the app's PDF page, as a flow form's is; the previewer takes the rest.
+    const others = list.filter((url) => !isPdfAddress(url))
+    if (others.length === 0) {
+      await openPdfPage(list[0])
+      return
+    }
     try {
-      await files.previewImages(list)
+      await files.previewImages(others)
     } catch (err) {
       console.error('the image previewer could not open', err)
     }
@@ -397,7 +391,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
     if (!check) return true
     writing = true
     try {
-      return (await settledOrLeft(Promise.resolve(check(context)), false)) === true
+      return (await check(context)) === true
     } catch (err) {
       console.error('agreement refused by its check:', failureForConsole(err))
       return false
@@ -421,7 +415,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
       let go = false
       writing = true
       try {
-        go = await settledOrLeft(Promise.resolve(before(context, status)), false)
+        go = (await before(context, status)) === true
       } catch (err) {
         // The request layer has told the user; the popup stays closed.
         console.error('bill not written before the decision:', failureForConsole(err))

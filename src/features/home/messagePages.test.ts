@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { doubleOf } from '@/testing/platform'
+import type { FakeEmbeddedFrame } from '@/platform/embeddedFrame/fake'
 import { AppConfig } from '@/config/AppConfig'
 import { storedConfigOf } from '@/config/storedConfig'
 import { topEntry } from '@/shell/pageStack'
@@ -321,7 +322,11 @@ describe('the link news page', () => {
     ['http://pages.example.com/a', null],
     ['https://elsewhere.example/a', null],
     ['javascript:alert(1)', null],
+    ['http://demo.kestrane.example/#/pages/login', null],
+    ['http://demo.kestrane.example/svc/map/a.html', 'http://demo.kestrane.example/svc/map/a.html'],
   ])('shows %s: %s', async (url, shown) => {
+    // the app's own host is configured, as in the demo, where the services are folders of it
+    doubleOf<FakeEmbeddedFrame>('embeddedFrame').origins.add('http://demo.kestrane.example')
     await open(`/HomePage/pages/messageListIn/newsDetail?url=${encodeURIComponent(url)}`)
     const frame = page!.wrapper.find('iframe')
     expect(frame.exists() ? frame.attributes('src') : null).toBe(shown)

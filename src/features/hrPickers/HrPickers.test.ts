@@ -42,13 +42,14 @@ afterEach(() => {
   page = undefined
 })
 
-async function openPicker(route: string, type: string, typeName: string) {
+async function openPicker(route: string, type: string, typeName: string, replies: Record<string, FakeReply> = {}) {
   page = await openPage(CALLER, {
     routes: { [CALLER]: Caller },
     replies: {
       [HR_PICKER_API.organizationPositionTree]: ok(HR_TREE),
       [HR_PICKER_API.employeesOfNode]: byName,
       [HR_PICKER_API.organizationTree]: ok(ORG_TREE),
+      ...replies,
     },
   })
   const result: { settled: boolean; rows?: unknown[] | null } = { settled: false }
@@ -118,5 +119,20 @@ describe('the HR department picker', () => {
         children: [{ FOrganizationID: 11, FOrganizationName: '销售部', FParentID: 1, children: [] }],
       },
     ])
+  })
+})
+
+describe('a picker whose tree has not answered yet', () => {
+  it.each([
+    ['employee', HR_PICKER_ROUTES.employees, HR_PICKER_API.organizationPositionTree, ok(HR_TREE)],
+    ['department', HR_PICKER_ROUTES.departments, HR_PICKER_API.organizationTree, ok(ORG_TREE)],
+  ])('the %s picker says it is loading, then shows the tree', async (_, route, path, tree) => {
+    let answer: (reply: FakeReply) => void = () => {}
+    await openPicker(route, '1', 'handleAddPerson', { [path]: () => new Promise<FakeReply>((done) => (answer = done)) })
+    await vi.waitFor(() => expect(page!.wrapper.text()).toContain('加载中...'))
+    answer(tree)
+    await page!.flush()
+    expect(page!.wrapper.text()).not.toContain('加载中...')
+    expect(page!.wrapper.text()).toContain('华东公司')
   })
 })

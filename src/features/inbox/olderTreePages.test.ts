@@ -37,7 +37,7 @@ const EXECUTABLE = [
   flow(12, 10, '警告', { FAppUrl: '/Main/WorkFlow/WorkDetail/Warning' }),
 ]
 const COPIED = [flow(20, 0, '抄送'), flow(21, 20, '报销', { FReportType: 'Related', FAppUrl: 'work/PerfPerfEvalSelect' })]
-const FULL_TREE = ['人事', '请假', '警告', '抄送', '报销']
+const FULL_TREE = ['人事', '请假', '警告', '抄送（抄送）', '报销']
 
 // Stand-ins for the pages around the trees, which other parts of the app draw. The lists a tap
 // opens are stood in for as well: a real list page loads its own chunk and asks for its rows,
@@ -87,6 +87,19 @@ describe('the older inbox', () => {
     expect(page!.requests(V7_FLOW_API.executableFlows)).toEqual([{ FUserID: 10001 }])
     expect(page!.requests(V7_FLOW_API.copiedFlows)).toEqual([{ id: 'FFlowID', pid: 'FFlowTypeID', name: 'FFlowName', FUserID: 10001 }])
     expect(lineTexts()).toEqual(FULL_TREE)
+  })
+
+  it('marks the categories of the copied flows, which bear the names of executable ones; a flow keeps its name', async () => {
+    const executable = [flow(1, 0, '全部'), flow(10, 1, '行政审批'), flow(11, 10, '采购申请单')]
+    const copied = [
+      flow(10, 0, '行政审批', { FReportType: 'Related' }),
+      flow(11, 10, '采购申请单', { FReportType: 'Related' }),
+      flow(12, 0, '收文阅办', { FReportType: 'Related' }),
+    ]
+    await openInbox(ok(executable), ok(copied))
+    expect(lineTexts()).toEqual(['行政审批', '采购申请单', '行政审批（抄送）', '采购申请单', '收文阅办'])
+    await page!.tap('收文阅办')
+    expect(parseAddress(page!.navigations.at(-1)!.url!).query).toMatchObject({ FFlowName: '收文阅办', type: 'Related' })
   })
 
   it.each<[string, FakeReply, FakeReply, string[] | 'empty', boolean]>([

@@ -36,6 +36,14 @@ export function foldFlowRows(rows: V7FlowNode[]): V7FlowNode[] {
 const treeOf = (rows: V7FlowNode[] | typeof REFUSED | null): V7FlowNode[] | null => (rows === REFUSED ? [] : rows && foldFlowRows(rows))
 
 /**
+ * The copied flows' categories bear the names of the executable ones; each is marked as copied so
+ * that the two are not taken for each other. Only a category is renamed: a flow's name goes into
+ * the query of the list it opens.
+ */
+const markCopied = (roots: V7FlowNode[]): V7FlowNode[] =>
+  roots.map((root) => (root.children?.length ? { ...root, FFlowName: `${root.FFlowName}${INBOX_TEXT.copiedCategoryMark}` } : root))
+
+/**
  * The inbox: the executable flows, then the copied ones. A refusal of either empties the whole
  * tree (the executable part is never shown without the copied part); a failure of either keeps it.
  */
@@ -45,7 +53,7 @@ export async function loadOlderInbox(): Promise<V7FlowNode[] | null> {
   if (executable === null || executable === REFUSED) return treeOf(executable)
   const copied = await askFlowRows(V7_FLOW_API.copiedFlows, { id: 'FFlowID', pid: 'FFlowTypeID', name: 'FFlowName', FUserID })
   if (copied === null || copied === REFUSED) return treeOf(copied)
-  return [...foldFlowRows(executable), ...foldFlowRows(copied)]
+  return [...foldFlowRows(executable), ...markCopied(foldFlowRows(copied))]
 }
 
 const loadProcessing = async () => treeOf(await askFlowRows(V7_FLOW_API.processingFlows, { FUserID: signedInUserId(), FFlowID: -1 }))

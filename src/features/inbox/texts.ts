@@ -11,4 +11,6 @@ export const INBOX_TEXT = {
   carbonCopyClasses: '抄送分类',
   empty: '暂无数据',
   newWork: '新建工作',
+  /** after the name of a category of the older inbox's copied flows */
+  copiedCategoryMark: '（抄送）',
 } as const

@@ -2,7 +2,7 @@
 // sign for it.
 import { ref } from 'vue'
 import { feedback } from '@/platform'
-import { scanner } from '@/platform/scanner'
+import { DECODER_FAILED_TEXT, scanner } from '@/platform/scanner'
 import { ApiRequestPost, readOutcome, requestOutcome } from '@/apiRequest'
 import { recordOf } from '@/apiRequest/replyGuard'
 import { MENU_API } from '@/contract/menus'
@@ -12,7 +12,6 @@ export const SCAN_TILE_TEXT = '扫码发货'
 
 export const DELIVERY_TEXTS = {
   signed: '签收成功',
-  cameraUnavailable: '无法打开相机，请检查相机权限',
   notFound: '未查询到派车单',
 } as const
 
@@ -26,8 +25,10 @@ export function useDeliveryScan() {
     try {
       text = await scanner.scan()
     } catch (err) {
+      // A refused camera does not end here (the scanner offers the album): only a decoder that
+      // did not load does.
       console.error('delivery code scan:', err)
-      feedback.toast(DELIVERY_TEXTS.cameraUnavailable)
+      feedback.toast(DECODER_FAILED_TEXT)
       return
     }
     if (!text) return

@@ -22,6 +22,7 @@ import {
 } from '@/features/workflow'
 import { decideCandidateStep } from '@/features/workflow/candidateStep'
 import { flowId } from '@/kernel/ids'
+import { signedInUserId } from '@/store/session'
 import { readActivitySingers, readFlowBrif } from '@/features/workflow/read'
 import { employeeDialogRoute } from '@/features/workflow/routing/activityChoice'
 import { FLOW_ROUTES } from '@/contract/workflow/engine'
@@ -29,7 +30,7 @@ import { batchEntries } from '@/features/workflow/routing/executeEntries'
 import { unshownMessage } from '@/features/workflow/engine'
 import { fetchFlowRow } from './requests'
 import { SCORING_TEXT, SCORING_TOAST_MS } from './texts'
-import type { ActivitySinger, BatchExecuteFlowData, FlowExecStatus, NextChoice } from '@/features/workflow'
+import type { ActivitySinger, BatchExecuteFlowData, ExecuteFlowEntry, FlowExecStatus, NextChoice } from '@/features/workflow'
 import type { FlowTaskItem } from '@/features/workflow/taskRow'
 import type { PerfEvalObject } from './types'
 
@@ -90,10 +91,14 @@ async function gatherFlows(tasks: readonly FlowTaskItem[]): Promise<Record<strin
 
 const rejectionMessage = (reason: unknown): string => asText(isRecord(reason) ? reason.Message : undefined)
 
+// Executed here, every entry names the business system and the signed-in user as its executor,
+// whatever each flow's brief says (a flow may wait on a deputy's step or carry the system as text).
+const ownEntry = (entry: ExecuteFlowEntry): ExecuteFlowEntry => ({ ...entry, FBusinessSystemID: 1, FExecutorID: signedInUserId() })
+
 async function executeBatch(step: BatchExecuteFlowData, next: NextChoice): Promise<BatchEnd> {
   const entries = batchEntries(step, next)
   if (!entries) return 'stopped'
-  const outcome = await requestOutcome(ApiRequestPostV8(FLOW_API.executeFlow, entries.map(executeEntryWire), true))
+  const outcome = await requestOutcome(ApiRequestPostV8(FLOW_API.executeFlow, entries.map(ownEntry).map(executeEntryWire), true))
   if (outcome.kind === 'left') return 'stopped'
   if (outcome.kind === 'failed') {
     const message = rejectionMessage(outcome.reason)

@@ -5,6 +5,9 @@ import { navigateTo } from '@/shell'
 import { topEntry } from '@/shell/pageStack'
 import { handBack, handBackTargetOf, mergeHandBack, readHandBack, spelledAs, takeHandBack, useHandBack, openSelector } from './handBack'
 import { platformDoubles } from '@/testing/platform'
+import * as shell from '@/shell/navigation'
+import { signOut } from '@/features/account/signOut'
+import { dropEndedSessionRecords } from '@/store/leftovers'
 
 let page: OpenedPage | undefined
 afterEach(() => page?.unmount())
@@ -75,6 +78,25 @@ describe('hand-back round trip', () => {
     platformDoubles().storage.set('commodityList', [])
     topEntry()!.context.fire('unload')
     expect(page.storage('commodityList')).toBeUndefined()
+  })
+})
+
+describe('a hand-back left behind', () => {
+  // The caller may never show again (a reload elsewhere, a logout): the rows stay under its key.
+  it.each([
+    ['a logout', () => void signOut()],
+    ['a launch without a session', () => dropEndedSessionRecords()],
+  ])('goes at %s, under the key its caller named as under a selector own key', async (_, end) => {
+    page = await openPage('/test/caller', { routes: { '/test/caller': defineComponent(() => () => h('div')) } })
+    vi.spyOn(shell, 'reLaunch').mockResolvedValue(true)
+    await handBack({ key: 'pickedCustomers' }, [{ FCustomerID: 1 }])
+    await handBack('commodityList', [{ fGoodsID: 2 }])
+    await handBack({ key: 'pickedCustomers' }, [{ FCustomerID: 3 }])
+    expect(page.storage('pickedCustomers')).toEqual([{ FCustomerID: 3 }])
+    platformDoubles().storage.remove('accessToken')
+    end()
+    expect([page.storage('pickedCustomers'), page.storage('commodityList')]).toEqual([undefined, undefined])
+    vi.restoreAllMocks()
   })
 })
 

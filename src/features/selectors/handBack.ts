@@ -6,6 +6,7 @@ import { storage } from '@/platform'
 import { buildUrl, navigateBack, navigateTo, onPageShow, onPageUnload } from '@/shell'
 import { checkSameData } from '@/utils/list'
 import { RESERVED_KEYS } from '@/kernel/sessionKeys'
+import { noteUserKey } from '@/store/leftovers'
 
 export type HandBackRow = Record<string, unknown>
 
@@ -69,6 +70,8 @@ export function handBackTargetOf(query: Readonly<Record<string, string | undefin
 /** Selector side: write the rows under the target's key (a plain key: rows as they are), then go back one page. */
 export async function handBack(target: string | HandBackTarget, rows: readonly HandBackRow[]): Promise<void> {
   const { key, spelling } = typeof target === 'string' ? { key: target, spelling: undefined } : target
+  // the rows are this user's: they go at logout whatever key the caller named
+  noteUserKey(key)
   // Storage keeps JSON text (ids beyond 2^53 with all their digits), so nothing of the page's
   // reactive rows is shared with the caller.
   storage.set(

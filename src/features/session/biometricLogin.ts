@@ -4,6 +4,7 @@
 // credential made for the account being unlocked is asked for, and only its answer counts.
 import { feedback } from '@/platform'
 import { biometrics, type BiometricMode } from '@/platform/biometrics'
+import { credentials } from '@/platform/credentials'
 import { answerFits, bindingOf, switchOn, type BiometricBinding } from './biometricBindings'
 import { LOGIN_TEXTS } from './texts'
 
@@ -86,10 +87,17 @@ async function prompt(
   text: string,
   failed: string,
 ): Promise<void> {
-  const answer = await biometrics.authenticate({ mode, prompt: text, credentialIds: [binding.credentialId] })
+  const answer = await biometrics.authenticate({
+    mode,
+    prompt: text,
+    credentialIds: [binding.credentialId],
+    ...(binding.keySalt === undefined ? {} : { keySalt: binding.keySalt }),
+  })
   state.clickBtn = true
-  if (answerFits(answer, binding)) {
-    await page.accountNumlogin(binding.userName)
+  if (answer && answerFits(answer, binding)) {
+    // A password sealed to the credential opens with the key of this answer, during this login only.
+    if (answer.key) await credentials.openWith(binding.userName, answer.key, () => page.accountNumlogin(binding.userName))
+    else await page.accountNumlogin(binding.userName)
     return
   }
   feedback.toast(failed)

@@ -1,12 +1,23 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { NO_CREDENTIAL_KEY_TEXT } from './biometricSwitches'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { doubleOf } from '@/testing/platform'
 import type { FakeBiometrics } from '@/platform/biometrics/fake'
+import type { FakeCredentialStore } from '@/platform/credentials/fake'
 
 let page: OpenedPage
 afterEach(() => page?.unmount())
 
 const bio = () => doubleOf<FakeBiometrics>('biometrics')
+const vault = () => doubleOf<FakeCredentialStore>('credentials')
+const deviceKeyNote = () => page.wrapper.find('.biometric-switch__device-key')
+/** Tap the switch on and wait until the account is bound: a credential key is made by WebCrypto, off the test's clock. */
+async function switchedOn(key: string) {
+  await toggle().trigger('click')
+  await vi.waitFor(() => expect(JSON.stringify(page.storage(key) ?? null)).toContain('zhangwei'))
+  await page.flush()
+  expect(isOn()).toBe(true)
+}
 const toggle = () => page.wrapper.find('.biometric-switch__toggle')
 const isOn = () => toggle().classes().includes('van-switch--on')
 const binding = (userName: string) => ({ userName, credentialId: `credential-of-${userName}`, userHandle: `handle-of-${userName}` })
@@ -81,6 +92,49 @@ describe.each([
     await page.flush()
     expect(bio().enrolments).toEqual([{ mode, userName }])
     expect(page.storage(key)).toEqual([expect.objectContaining({ userName })])
+  })
+
+  it("seals the account's remembered password to the credential's key where the authenticator derives one", async () => {
+    await open(route)
+    bio().derivesKeys = true
+    vault().held.set('zhangwei', 'Demo1234')
+    await switchedOn(key)
+    expect(page.storage(key)).toEqual([{ userName: 'zhangwei', credentialId: 'credential-1', userHandle: 'handle-1', keySalt: 'salt-1' }])
+    expect(vault().locks.get('zhangwei')).toBe(bio().keys.get('credential-1')!.key)
+    expect(deviceKeyNote().exists()).toBe(false)
+    // off: only the credential could open it, so the password goes with the lock
+    await toggle().trigger('click')
+    await page.flush()
+    expect(vault().locks.has('zhangwei')).toBe(false)
+    expect(vault().held.has('zhangwei')).toBe(false)
+  })
+
+  it.each([
+    ['the authenticator derives no key', () => undefined],
+    [
+      'the password cannot be sealed',
+      () => {
+        bio().derivesKeys = true
+        vault().failing = true
+      },
+    ],
+  ])('keeps the password in the device key, and says so under the switch, where %s', async (_, device) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await open(route)
+    device()
+    await switchedOn(key)
+    expect(page.storage(key)).toEqual([{ userName: 'zhangwei', credentialId: 'credential-1', userHandle: 'handle-1' }])
+    expect(isOn()).toBe(true)
+    expect(deviceKeyNote().text()).toBe(NO_CREDENTIAL_KEY_TEXT)
+  })
+
+  it('keeps a switch an older build bound working in the device key form, and says so', async () => {
+    await open(route, { [key]: [ZHANGWEI] })
+    expect(isOn()).toBe(true)
+    expect(deviceKeyNote().text()).toBe(NO_CREDENTIAL_KEY_TEXT)
+    await toggle().trigger('click')
+    await page.flush()
+    expect(deviceKeyNote().exists()).toBe(false)
   })
 
   it.each([

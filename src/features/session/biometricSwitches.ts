@@ -1,10 +1,12 @@
 // The switch pages of the biometric quick login: the switch shows the signed-in account's
 // binding, and turning it on first makes the device credential for that account, which the
-// login's prompts for that account will verify against.
+// login's prompts for that account will verify against. Where the authenticator derives a key
+// for the credential, the account's remembered password is sealed to that key as well.
 import { feedback, storage } from '@/platform'
-import { biometrics, type BiometricMode } from '@/platform/biometrics'
+import { biometrics, type BiometricMode, type EnrolledCredential } from '@/platform/biometrics'
+import { credentials } from '@/platform/credentials'
 import { SESSION_KEYS } from '@/kernel/sessionKeys'
-import { bind, switchOn, unbind } from './biometricBindings'
+import { bind, bindingOf, sealedByCredential, switchOn, unbind } from './biometricBindings'
 
 export const SWITCH_PAGES: Record<BiometricMode, { title: string; picture: string; consent: string }> = {
   facial: {
@@ -20,6 +22,9 @@ export const SWITCH_PAGES: Record<BiometricMode, { title: string; picture: strin
 }
 
 export const ENROL_FAILED_TEXT = '开启失败，请重试'
+
+/** Under a switch that is on where the device's authenticator derives no key for its credential. */
+export const NO_CREDENTIAL_KEY_TEXT = '此设备的验证器不能为凭据生成密钥，记住的密码仍以本机密钥加密保存，未经验证也可被本应用读取。'
 
 /**
  * The signed-in account the switches bind to: the name typed at this session's login (the
@@ -37,6 +42,24 @@ function signedInAccount(): { userName: string; displayName?: string } | null {
 /** Whether a mode's switch is on for the signed-in account. */
 export const signedInSwitchOn = (mode: BiometricMode) => switchOn(mode, signedInAccount()?.userName)
 
+/** Whether the signed-in account's switch of the mode is on but keeps the password in the device key's form. */
+export function signedInWithoutCredentialKey(mode: BiometricMode): boolean {
+  const binding = bindingOf(mode, signedInAccount()?.userName)
+  return binding !== null && binding.keySalt === undefined
+}
+
+/** Lock the account's password to the credential's key; the salt to bind with, or none where that cannot be done. */
+async function lockTo(userName: string, credential: EnrolledCredential): Promise<string | undefined> {
+  if (!credential.credentialKey) return undefined
+  try {
+    await credentials.lock(userName, credential.credentialKey.key)
+    return credential.credentialKey.salt
+  } catch {
+    console.error('biometric switch: the password could not be sealed to the credential; it stays in the device key')
+    return undefined
+  }
+}
+
 /**
  * Set a mode's switch for the signed-in account and answer the state it ends in. Off is written
  * at once; on is written once the device has made the account's credential, and stays off when
@@ -45,7 +68,14 @@ export const signedInSwitchOn = (mode: BiometricMode) => switchOn(mode, signedIn
 export async function setBiometricSwitch(mode: BiometricMode, on: boolean): Promise<boolean> {
   const account = signedInAccount()
   if (!on) {
-    if (account) unbind(mode, account.userName)
+    if (!account) return false
+    const sealed = bindingOf(mode, account.userName)?.keySalt !== undefined
+    unbind(mode, account.userName)
+    // Only the credential could open the password sealed to it: with its last such switch off,
+    // the password goes, and the next password login keeps it in the device key again.
+    if (sealed && !sealedByCredential(account.userName)) {
+      await credentials.dropLock(account.userName).catch(() => console.error('biometric switch: the lock could not be taken away'))
+    }
     return false
   }
   const credential = account ? await biometrics.enrol({ mode, ...account }) : null
@@ -53,6 +83,6 @@ export async function setBiometricSwitch(mode: BiometricMode, on: boolean): Prom
     feedback.toast(ENROL_FAILED_TEXT)
     return false
   }
-  bind(mode, account.userName, credential)
+  bind(mode, account.userName, credential, await lockTo(account.userName, credential))
   return true
 }

@@ -1,11 +1,12 @@
-// A tapped attachment of the attachment list: downloaded, then a picture is saved to the album and
-// anything else opened in the document viewer. The kind is read off the address as the list
-// always has: what follows its last ".", upper-cased, so a query behind the name ("photo.png?v=2")
-// makes it a document. Only files on configured hosts are fetched, the token only to service
-// hosts (`downloadAttachment`).
+// A tapped attachment of the attachment list: a PDF opened on the app's PDF page; anything else
+// downloaded, then a picture is saved to the album and the rest opened in the document viewer.
+// The kind is read off the address as the list always has: what follows its last ".",
+// upper-cased, so a query behind the name ("photo.png?v=2") makes it a document. Only files on
+// configured hosts are fetched, the token only to service hosts (`downloadAttachment`).
 import { device, feedback } from '@/platform'
 import { files } from '@/platform/files'
-import { downloadAttachment, openDownloaded } from '@/features/attachments'
+import { allowedFileAddress, downloadAttachment, openDownloaded, openPdfPage } from '@/features/attachments'
+import { sharedWhileUnderWay } from '@/utils/oneAtATime'
 import { TODO_WORK_TEXT } from './texts'
 
 /** Extensions saved to the album, upper case. */
@@ -30,8 +31,23 @@ async function onIos(): Promise<boolean> {
 
 export type DownloadFileEnd = 'saved' | 'notSaved' | 'opened' | 'notOpened' | 'refused' | 'failed' | 'status'
 
-/** Download the file at `url` and save or open it; each tap is a download of its own. */
-export async function downloadFile(url: string): Promise<DownloadFileEnd> {
+// A second tap while the file is on its way is the same download and the same save: a picture
+// lands in the album once.
+const underWay = sharedWhileUnderWay<DownloadFileEnd>()
+
+/** Download the file at `url` and save or open it; a tap while it is under way joins it. */
+export function downloadFile(url: string): Promise<DownloadFileEnd> {
+  return underWay(url, () => downloadAndKeep(url))
+}
+
+async function downloadAndKeep(url: string): Promise<DownloadFileEnd> {
+  // A PDF is drawn on the app's PDF page, as a flow form's is, rather than handed to the browser;
+  // an address we may not fetch is refused below, as any other.
+  const pdf = addressExtension(url) === 'PDF' ? allowedFileAddress(url) : null
+  if (pdf) {
+    await openPdfPage(pdf.href)
+    return 'opened'
+  }
   const picture = isPictureAddress(url)
   feedback.showLoading({ title: TODO_WORK_TEXT.downloading, mask: false })
   const outcome = await downloadAttachment({ url })

@@ -9,6 +9,9 @@ import { resolveAddresses } from '@/config/AppConfig'
 import { SPLIT_SERVERS } from '@/testing/splitHosts'
 import { allowedPackageHosts, isAllowedPackageAddress } from './packageAddress'
 import type { VersionUpdateNotice } from '@/contract/update'
+import { ApiRequestPost } from '@/apiRequest'
+import { SESSION_ENDED_TEXT } from '@/apiRequest/statusRule'
+import * as shell from '@/shell/navigation'
 
 const NEWEST = '/api/mall/auxiliary/appupdateInfo/get-manage-appupdate-info-new'
 const RECORD = '/api/mall/auxiliary/appupdateInfo/get-manage-appupdate-info'
@@ -121,6 +124,33 @@ describe('what each caller shows', () => {
     serve({ newest: update() })
     await runUpdateCheck({ from })
     expect(platformDoubles().feedback.toasts).toEqual(toasts)
+  })
+
+  // A 401 relaunches at the login page, whose check answers quickly: its word must not replace
+  // the reason the user was sent there.
+  it.each([
+    ['login', [SESSION_ENDED_TEXT], [SESSION_ENDED_TEXT, UPDATE_TEXTS.current]],
+    ['about', [SESSION_ENDED_TEXT, UPDATE_TEXTS.current], [SESSION_ENDED_TEXT, UPDATE_TEXTS.current]],
+  ] as const)('%s after a 401 shows first %j, and once the reason had its 3 s %j', async (from, first, after) => {
+    // an early clock, so the reason's time is long over for the tests that follow
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], now: new Date(2001, 0, 1) })
+    try {
+      const relaunch = vi.spyOn(shell, 'reLaunch').mockResolvedValue(true)
+      onDevice('android', 120)
+      serve({ newest: update() })
+      platformDoubles().http.reply('/api/x', { status: 401, body: {} })
+      void ApiRequestPost('/api/x')
+      await vi.waitFor(() => expect(relaunch).toHaveBeenCalled())
+      const check = runUpdateCheck({ from })
+      await vi.advanceTimersByTimeAsync(2900)
+      expect(platformDoubles().feedback.toasts).toEqual(first)
+      await vi.advanceTimersByTimeAsync(200)
+      await check
+      expect(platformDoubles().feedback.toasts).toEqual(after)
+    } finally {
+      vi.useRealTimers()
+      vi.restoreAllMocks()
+    }
   })
 
   it.each([

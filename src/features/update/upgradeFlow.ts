@@ -3,7 +3,7 @@
 // and installs the Android package or opens the store page on iOS.
 import { appControl, device, feedback, type DevicePlatform } from '@/platform'
 import type { DownloadProgress, DownloadResult, Downloader } from '@/platform/download'
-import { LOADING_TEXT } from '@/apiRequest'
+import { LOADING_TEXT, sessionEndedReasonLeftMs } from '@/apiRequest'
 import { findUpdate, type UpdateFound } from './check'
 import { appStoreLink, isAllowedPackageAddress } from './packageAddress'
 import type { PhoneType, VersionUpdateNotice } from '@/contract/update'
@@ -68,9 +68,15 @@ async function checkAndNotify(phoneType: PhoneType, from: UpdateCaller): Promise
   if (masked) feedback.hideLoading()
   if (found.kind === 'newer') void showUpdateNotice(noticeOf(found.info, phoneType))
   // The login page on iOS stays silent when the app is current; everywhere else it says so.
-  else if (found.kind === 'current' && (from === 'about' || phoneType === 'android')) feedback.toast(UPDATE_TEXTS.current)
+  else if (found.kind === 'current' && (from === 'about' || phoneType === 'android')) {
+    // A login page that a 401 opened shows why first: its own word waits for the reason's time.
+    if (from === 'login') await waitMs(sessionEndedReasonLeftMs())
+    feedback.toast(UPDATE_TEXTS.current)
+  }
   return found.kind
 }
+
+const waitMs = (ms: number) => (ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve())
 
 /** Open the update notice and carry out the user's answer. Also shows a notice stored at launch. */
 export async function showUpdateNotice(notice: VersionUpdateNotice): Promise<void> {

@@ -12,6 +12,8 @@ const DIALOGS = '/HomePage/pages/WorkFlow/CreateWork'
 const onTop = (route: string): V7RoutingOutcome => ({ kind: 'open', route, replace: false })
 const replacing = (route: string): V7RoutingOutcome => ({ kind: 'open', route, replace: true })
 const STOP: V7RoutingOutcome = { kind: 'stop' }
+// the salary batch shows its own list's inbox when nothing is left to choose
+const BACK: V7RoutingOutcome = { kind: 'back' }
 const SAVE_FIRST: V7RoutingOutcome = { kind: 'saveFirstCandidate' }
 const FINISH: V7RoutingOutcome = { kind: 'saveAndUpdateBusiness' }
 const SAVE: V7RoutingOutcome = { kind: 'saveUnchanged' }
@@ -20,7 +22,6 @@ const ACTIVITY = `${DIALOGS}/SelectAnActivity`
 const JOINT = `${DIALOGS}/FrmWfProcessCustomActorEmployeeJointlySelect`
 const BILL_USER = `${DIALOGS}/FrmWfProcessCustomActorEmployeeSelect`
 const FORM_USER = `${DIALOGS}/WorkFrmWfProcessCustomActorEmployeeSelect`
-const INBOX = '/HomePage/pages/WorkFlow/ToDoWork'
 
 // The briefs a caller may get back; each leads somewhere different for some caller.
 const BRIEFS: Record<string, V7FlowBrief> = {
@@ -86,29 +87,29 @@ const EXPECTED: Record<V7RoutingCaller, Expected> = {
     startStepBeforeFreeProcess: STOP,
     twoActivities: onTop(`${ACTIVITY}?backType=workmean`),
     jointSignStep: onTop(JOINT),
-    oneUserOneActivity: replacing(INBOX),
+    oneUserOneActivity: BACK,
     // by count: two candidates go to the joint-sign dialog, joint sign or not
     twoUsersPlain: onTop(JOINT),
-    jointSignNextActivityOnly: replacing(INBOX),
-    nothingAtAll: replacing(INBOX),
+    jointSignNextActivityOnly: BACK,
+    nothingAtAll: BACK,
     twoActivitiesNoCandidates: onTop(`${ACTIVITY}?backType=workmean`),
-    jointSignNextActivityNoCandidates: replacing(INBOX),
-    oneCandidateTakenByService: replacing(INBOX),
-    freeProcessStepNoCandidates: replacing(INBOX),
+    jointSignNextActivityNoCandidates: BACK,
+    oneCandidateTakenByService: BACK,
+    freeProcessStepNoCandidates: BACK,
   },
   salaryBatchOneActivity: {
     freeProcessNext: onTop(`${FREE}?backType=workmean`),
     startStepBeforeFreeProcess: STOP,
-    twoActivities: replacing(INBOX),
+    twoActivities: BACK,
     jointSignStep: onTop(JOINT),
-    oneUserOneActivity: replacing(INBOX),
+    oneUserOneActivity: BACK,
     twoUsersPlain: onTop(JOINT),
-    jointSignNextActivityOnly: replacing(INBOX),
-    nothingAtAll: replacing(INBOX),
-    twoActivitiesNoCandidates: replacing(INBOX),
-    jointSignNextActivityNoCandidates: replacing(INBOX),
-    oneCandidateTakenByService: replacing(INBOX),
-    freeProcessStepNoCandidates: replacing(INBOX),
+    jointSignNextActivityOnly: BACK,
+    nothingAtAll: BACK,
+    twoActivitiesNoCandidates: BACK,
+    jointSignNextActivityNoCandidates: BACK,
+    oneCandidateTakenByService: BACK,
+    freeProcessStepNoCandidates: BACK,
   },
   detailBill: {
     // the free process is not tested: one candidate without a joint sign stops

@@ -22,7 +22,7 @@ export type V7RoutingOutcome =
   | { kind: 'saveUnchanged' }
   /** nothing is routed */
   | { kind: 'stop' }
-  /** the service has routed the step itself: the caller goes back without saving */
+  /** the service has routed the step itself: the caller goes back (a batch: to its inbox) without saving */
   | { kind: 'back' }
 
 /** A test of the rule the caller makes (its outcome), or `null`: the test is skipped. */
@@ -64,6 +64,7 @@ export interface V7RoutingProfile {
 const open = (route: string, replace = false): V7RoutingOutcome => ({ kind: 'open', route, replace })
 const withQuery = (route: string, query: string) => (query ? `${route}?${query}` : route)
 const STOP: V7RoutingOutcome = { kind: 'stop' }
+const BACK: V7RoutingOutcome = { kind: 'back' }
 const WORKMEAN = 'backType=workmean'
 const ADD_WORKMEAN = 'backType=AddWorkmean'
 const R = V7_FLOW_ROUTES
@@ -103,15 +104,15 @@ export const V7FlowRouting = {
     users: open(R.jointSignChoice),
     nothing: STOP,
   },
-  /** the salary batch of a flow that offers a choice of activities */
+  /** the salary batch of a flow that offers a choice of activities; with nothing to choose it shows its list's inbox */
   salaryBatch: {
     freeProcess: open(withQuery(R.freeProcessChoice, WORKMEAN)),
     startStep: STOP,
     activities: open(withQuery(R.activityChoice, WORKMEAN)),
     jointSignBy: 'count',
     jointSign: open(R.jointSignChoice),
-    users: open(R.inbox, true),
-    nothing: open(R.inbox, true),
+    users: BACK,
+    nothing: BACK,
   },
   /** the salary batch of a flow whose activities are never offered */
   salaryBatchOneActivity: {
@@ -120,8 +121,8 @@ export const V7FlowRouting = {
     activities: null,
     jointSignBy: 'count',
     jointSign: open(R.jointSignChoice),
-    users: open(R.inbox, true),
-    nothing: open(R.inbox, true),
+    users: BACK,
+    nothing: BACK,
   },
   /** the flow detail page of a bill flow (`ExecAcNew`): only a choice of activities or a joint sign leaves it */
   detailBill: {

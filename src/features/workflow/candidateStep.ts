@@ -2,8 +2,8 @@
 // listed activity that needs nobody goes on at once; several activities, or several people of the
 // only one, open the caller's dialog; one person executes at once. Callers differ in the dialog
 // (a single step or a batch) and in whether an in-order activity keys its one user as in order.
-// Pure. (The bill pages' `decideNext` differs: it stops on a first activity without candidates
-// even when others are listed, and it can name the bill's handler.)
+// Pure. (The bill pages' `decideNext` differs: it stops when no listed activity names anybody,
+// and it can name the bill's handler.)
 import { approversOf, carbonCopiesOf, needsNoApprover } from './candidates'
 import { singleNextUser } from './nextUsers'
 import { FLOW_TEXT } from './texts'

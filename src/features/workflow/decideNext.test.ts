@@ -48,6 +48,30 @@ describe('decideNext', () => {
       { kind: 'choose', route: '/WorkFlow/pages/CreateWork/SelectAnActivity?pageType=directSelectAnActivity' },
     ],
     [
+      'a first activity without anybody, followed by one with an approver',
+      [candidates({}), candidates({ FActorID: '3002' }, [approver('42')])],
+      {},
+      { kind: 'choose', route: '/WorkFlow/pages/CreateWork/SelectAnActivity?pageType=directSelectAnActivity' },
+    ],
+    [
+      'a first activity with carbon copies only, followed by one with an approver',
+      [candidates({}, [copyUser('61')]), candidates({ FActorID: '3002' }, [approver('42')])],
+      {},
+      { kind: 'choose', route: '/WorkFlow/pages/CreateWork/SelectAnActivity?pageType=directSelectAnActivity' },
+    ],
+    [
+      'several activities, none with an approver',
+      [candidates({}), candidates({ FActorID: '3002' }, [copyUser('61')])],
+      {},
+      { kind: 'toast', text: FLOW_TEXT.noNextApprover },
+    ],
+    [
+      'several activities, only a later one needing nobody',
+      [candidates({}), candidates({ FActorID: '3002', FActorTypeID: 99 })],
+      {},
+      { kind: 'choose', route: '/WorkFlow/pages/CreateWork/SelectAnActivity?pageType=directSelectAnActivity' },
+    ],
+    [
       'the bill handler: the department manager when the handler type is 0',
       [candidates({ FStringField1: 1 }, [approver('41')])],
       { FHandlerType: 0, FHandlerDeptManID: 77, FHandlerID: 88 },

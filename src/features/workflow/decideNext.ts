@@ -35,7 +35,11 @@ export function billHandlerOf(bill: BillHandlerFields): FlowId {
 export function decideNext(rows: readonly ActivitySinger[], bill: BillHandlerFields = {}): NextOutcome {
   const first = rows[0]
   if (!first) return { kind: 'toast', text: FLOW_TEXT.noNextActivity }
-  if (first.SingerList.length === 0 && !needsNoApprover(first)) return { kind: 'toast', text: FLOW_TEXT.noNextApprover }
+  if (rows.length > 1) {
+    // The activity choice offers every listed activity, so a first one without candidates may be
+    // followed by one the user can route to; only when none has an approver is nobody reachable.
+    if (!rows.some((row) => needsNoApprover(row) || approversOf(row).length > 0)) return { kind: 'toast', text: FLOW_TEXT.noNextApprover }
+  } else if (first.SingerList.length === 0 && !needsNoApprover(first)) return { kind: 'toast', text: FLOW_TEXT.noNextApprover }
 
   const activity = first.Activity
   const copies = carbonCopiesOf(first)

@@ -5,6 +5,7 @@
 import { ApiRequestPostV8, type ApiResult } from '@/apiRequest'
 import { readPayload } from '@/apiRequest/readOutcome'
 import { asText, isEnvelope, refusedByService, isAccepted } from '@/apiRequest/replyGuard'
+import { feedback } from '@/platform'
 
 export type ReplyTest = 'accepted' | 'strict' | 'none'
 
@@ -50,3 +51,12 @@ export function readReply<T>(reply: ApiResult, reader: (reply: ApiResult) => T):
  * merely lacks `IsSuccess` true. "" when there is nothing left to tell.
  */
 export const unshownMessage = (reply: ApiResult): string => (refusedByService(reply) ? '' : asText(reply.Message))
+
+/**
+ * The engine's word on an executed step (its `Message`, "审批成功"), told the same way whether the
+ * bill page executed the step itself or a routing dialog did.
+ */
+export function tellExecuted(reply: ApiResult): void {
+  const message = asText(reply.Message)
+  if (message) feedback.toast(message)
+}

@@ -7,7 +7,7 @@ import { feedback } from '@/platform'
 import { dataRows, recordOf, isAccepted } from '@/apiRequest/replyGuard'
 import { decideJointSign, type JointSignVote } from './decideJointSign'
 import { decideNext, type BillHandlerFields } from './decideNext'
-import { enginePost, readReply } from './engine'
+import { enginePost, readReply, tellExecuted } from './engine'
 import { buildExecuteFlowEntries, buildNextActivityParams, executeEntryWire } from './entries'
 import { flowId, formNumberWire, wireId } from '@/kernel/ids'
 import { handStepToDialog, setNewWorkFlowData } from './handOver'
@@ -77,7 +77,7 @@ export async function executeFlow(
   const entries = buildExecuteFlowEntries(flow, status, opinion, next, batchRows).map(executeEntryWire)
   const reply = await enginePost(FLOW_API.executeFlow, entries, 'accepted')
   if (!reply) throw new ExecuteRefusedError()
-  if (typeof reply.Message === 'string' && reply.Message !== '') feedback.toast(reply.Message)
+  tellExecuted(reply)
   setTimeout(navigateBackWork, BACK_AFTER_EXECUTE_MS)
   return reply
 }

@@ -2,12 +2,15 @@
 // every page opened above it (the routing dialogs) closed, so that none of them is left to send
 // the same start again. The catalogue the page was opened from goes too when it stands right
 // below it; an inbox already below is shown as it is rather than opened a second time.
+import { feedback } from '@/platform'
 import { navigateBack, redirectTo } from '@/shell'
 import { pageStackState } from '@/shell/pageStack'
 import { FLOW_FORM_ROUTES } from '@/contract/flowForm/forms'
 import { FLOW_ROUTES } from '@/contract/workflow/engine'
 
-export async function landOnInboxAfterNewWork(): Promise<void> {
+/** `startedText`: what the new-work page says of the start, said here, once the engine has taken it. */
+export async function landOnInboxAfterNewWork(startedText = ''): Promise<void> {
+  if (startedText) feedback.toast(startedText)
   const routes = pageStackState.stack.map((entry) => entry.address.route)
   // without a new-work page on the stack (the app was reloaded on a dialog) the top page gives way
   const found = routes.lastIndexOf(FLOW_FORM_ROUTES.newWork)

@@ -172,6 +172,8 @@ export type NewWorkFlowData = {
   url?: string
   /** Who asked for the start: a bill page when absent; the new-work form page names itself (`START_ORIGIN`). */
   origin?: StartOrigin
+  /** What the new-work page says once the engine has started the flow; none: the start ends without a word of the client's. */
+  startedText?: string
 }
 
 /**

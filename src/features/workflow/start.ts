@@ -137,7 +137,7 @@ export async function JumpToAddWorkFlow(
     }),
   )
   if (started?.IsSuccess !== true) return
-  if (fromNewWork) await landOnInboxAfterNewWork()
+  if (fromNewWork) await landOnInboxAfterNewWork(record.startedText)
   else if (record.url) await redirectTo(`${record.url}?parm=${encodeURIComponent(jsonText(record.params.checkTableData))}`)
   else navigateBackWork()
 }

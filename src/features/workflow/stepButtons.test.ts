@@ -27,12 +27,13 @@ const ALL_CODES = [
 describe('visibleButtons', () => {
   // Which codes stay for a step of a flow in status S, on a joint-sign activity or not.
   it.each([
-    [0, false, ['Agree', 'Disagree', 'RedSeal', 'NonRedSeal', 'Save', 'SaveDraft', 'Unheard']],
-    [0, true, ['Agree', 'Disagree', 'RedSeal', 'NonRedSeal', 'Save', 'SaveDraft', 'Unheard']],
-    [1, false, ['Agree', 'Disagree', 'Copy', 'Reject', 'Pause', 'Entrusted', 'RedSeal', 'NonRedSeal', 'Unheard']],
-    [1, true, ['Agree', 'Disagree', 'Copy', 'Reject', 'Pause', 'RedSeal', 'NonRedSeal', 'Unheard']],
-    [2, false, ['Agree', 'Disagree', 'Copy', 'Reject', 'Entrusted', 'RedSeal', 'NonRedSeal', 'Unheard']],
-    [2, true, ['Agree', 'Disagree', 'Copy', 'Reject', 'RedSeal', 'NonRedSeal', 'Unheard']],
+    // Pause, RedSeal and NonRedSeal have no request behind them, in any state.
+    [0, false, ['Agree', 'Disagree', 'Save', 'SaveDraft', 'Unheard']],
+    [0, true, ['Agree', 'Disagree', 'Save', 'SaveDraft', 'Unheard']],
+    [1, false, ['Agree', 'Disagree', 'Copy', 'Reject', 'Entrusted', 'Unheard']],
+    [1, true, ['Agree', 'Disagree', 'Copy', 'Reject', 'Unheard']],
+    [2, false, ['Agree', 'Disagree', 'Copy', 'Reject', 'Entrusted', 'Unheard']],
+    [2, true, ['Agree', 'Disagree', 'Copy', 'Reject', 'Unheard']],
   ])('flow status %i, joint sign %s keeps %j', (flowStatus, jointSign, kept) => {
     // Every button has the same order key, so the engine's order shows through after agree and disagree.
     const rows = ALL_CODES.map((code) => button(code, 3))

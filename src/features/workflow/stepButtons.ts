@@ -21,22 +21,27 @@ export interface ButtonContext {
 }
 
 const ALWAYS = () => true
+const NEVER = () => false
 const STARTED = ({ flowStatus }: ButtonContext) => flowStatus > 0
 
-/** Which codes stay; a code not listed stays too. */
+/**
+ * Which codes stay; a code not listed stays too. Pausing a flow and stamping or unstamping its seal
+ * have no engine request the client knows of, so their buttons would do nothing: they are left out
+ * until there is one to send.
+ */
 const STAYS: Record<string, (c: ButtonContext) => boolean> = {
   Agree: ALWAYS,
   Disagree: ALWAYS,
   Copy: STARTED,
   Reject: STARTED,
-  Pause: ({ flowStatus }) => flowStatus === 1,
+  Pause: NEVER,
   Entrusted: (c) => STARTED(c) && !c.jointSign,
-  RedSeal: ALWAYS,
-  NonRedSeal: ALWAYS,
+  RedSeal: NEVER,
+  NonRedSeal: NEVER,
   Save: ({ flowStatus }) => flowStatus === 0,
   SaveDraft: ({ flowStatus }) => flowStatus === 0,
-  Submit: () => false,
-  Print: () => false,
+  Submit: NEVER,
+  Print: NEVER,
 }
 
 const FIRST: Record<string, number> = { Agree: 0, Disagree: 1 }

@@ -12,11 +12,31 @@ export interface BiometricCredential {
   userHandle: string
 }
 
+/**
+ * A key that only this credential gives, and only after a verified prompt: the authenticator
+ * derives it from a secret of the credential and the salt (the credential's pseudo-random
+ * function). It cannot be exported and is never stored; a prompt with the same salt gives it again.
+ */
+export interface CredentialKey {
+  /** The salt to prompt with (base64url, random, not secret): the caller keeps it with the credential. */
+  salt: string
+  /** AES-GCM, for wrapping keys only. */
+  key: CryptoKey
+}
+
+/** A credential just made, with its key where the authenticator can derive one. */
+export interface EnrolledCredential extends BiometricCredential {
+  /** Absent where the authenticator offers no pseudo-random function. */
+  credentialKey?: CredentialKey
+}
+
 /** The credential that answered a prompt. */
 export interface BiometricAnswer {
   credentialId: string
   /** null when the authenticator hands no user handle back. */
   userHandle: string | null
+  /** The credential's key for the prompt's `keySalt`; absent without one, or where the authenticator gave none. */
+  key?: CryptoKey
 }
 
 export interface Biometrics {
@@ -30,12 +50,19 @@ export interface Biometrics {
    * Resolves the credential that answered, or null when the check fails or is cancelled, or
    * no credential is given.
    */
-  authenticate(request: { mode: BiometricMode; prompt: string; credentialIds: readonly string[] }): Promise<BiometricAnswer | null>
+  authenticate(request: {
+    mode: BiometricMode
+    prompt: string
+    credentialIds: readonly string[]
+    /** The salt of the credential's key (`CredentialKey`), when the answer is to carry that key. */
+    keySalt?: string
+  }): Promise<BiometricAnswer | null>
   /**
-   * Make a device credential for one account (when the user turns a mode's switch on).
-   * Resolves null when the user cancels or the device refuses.
+   * Make a device credential for one account (when the user turns a mode's switch on), with its
+   * key where the authenticator can derive one (which may take a second prompt). Resolves null
+   * when the user cancels or the device refuses.
    */
-  enrol(request: { mode: BiometricMode; userName: string; displayName?: string }): Promise<BiometricCredential | null>
+  enrol(request: { mode: BiometricMode; userName: string; displayName?: string }): Promise<EnrolledCredential | null>
 }
 
 export const biometrics = defineCapability<Biometrics>('biometrics', createWebBiometrics)

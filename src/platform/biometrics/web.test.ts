@@ -146,3 +146,95 @@ describe('biometrics on the platform authenticator', () => {
     expect(await web.enrol({ mode: 'facial', userName: 'a' })).toBeNull()
   })
 })
+
+describe("the credential's key", () => {
+  // As an authenticator's pseudo-random function: an output fixed by the credential's secret and the salt.
+  const outputFor = (salt: BufferSource) => {
+    const bytes = new Uint8Array(salt as Uint8Array)
+    return new Uint8Array(32).map((_, i) => (bytes[i] ?? 0) ^ 0x5a)
+  }
+  type Prf = 'at creation' | 'on asking' | 'none'
+
+  function keyAuthenticator(prf: Prf) {
+    const { container, gets, creates } = authenticator()
+    const base = container as unknown as {
+      get: (o: CredentialRequestOptions) => Promise<object>
+      create: (o: CredentialCreationOptions) => Promise<object>
+    }
+    const withResults = (credential: object, results: AuthenticationExtensionsClientOutputs) => ({
+      ...credential,
+      getClientExtensionResults: () => results,
+    })
+    const keyed = {
+      async get(options: CredentialRequestOptions) {
+        const credential = await base.get(options)
+        const salt = options.publicKey!.extensions?.prf?.eval?.first
+        return withResults(credential, prf !== 'none' && salt ? { prf: { results: { first: outputFor(salt) } } } : {})
+      },
+      async create(options: CredentialCreationOptions) {
+        const credential = await base.create(options)
+        const salt = options.publicKey!.extensions!.prf!.eval!.first
+        if (prf === 'at creation') return withResults(credential, { prf: { enabled: true, results: { first: outputFor(salt) } } })
+        return withResults(credential, prf === 'on asking' ? { prf: { enabled: true } } : { prf: { enabled: false } })
+      },
+    } as unknown as CredentialsContainer
+    return { web: createWebBiometrics({ credentials: keyed, publicKeyCredential: available(true) }), gets, creates }
+  }
+
+  /** Whether two keys are the same key: what one wraps, the other unwraps. */
+  async function sameKey(a: CryptoKey, b: CryptoKey) {
+    const subtle = globalThis.crypto.subtle
+    const inner = await subtle.generateKey({ name: 'AES-GCM', length: 128 }, true, ['encrypt'])
+    const iv = new Uint8Array(12)
+    const wrapped = await subtle.wrapKey('raw', inner, a, { name: 'AES-GCM', iv })
+    return subtle.unwrapKey('raw', wrapped, b, { name: 'AES-GCM', iv }, 'AES-GCM', false, ['encrypt']).then(
+      () => true,
+      () => false,
+    )
+  }
+
+  it.each([
+    ['gives its output when the credential is made', 'at creation', 0],
+    ['gives its output only when asked', 'on asking', 1],
+  ] as const)('comes with the enrolment where the authenticator %s, and again with a prompt for its salt', async (_, prf, extraPrompts) => {
+    const { web, gets, creates } = keyAuthenticator(prf)
+    const made = await web.enrol({ mode: 'fingerPrint', userName: 'zhangwei' })
+    const salt = made!.credentialKey!.salt
+    expect(fromBase64url(salt)).toHaveLength(32)
+    expect(base64url(creates[0].publicKey!.extensions!.prf!.eval!.first as Uint8Array)).toBe(salt)
+    expect(gets).toHaveLength(extraPrompts)
+    if (extraPrompts) expect(gets[0].publicKey!.allowCredentials!.map((c) => base64url(c.id as Uint8Array))).toEqual([made!.credentialId])
+    expect(made!.credentialKey!.key.extractable).toBe(false)
+
+    const answer = await web.authenticate({ mode: 'fingerPrint', prompt: '', credentialIds: [HELD_ID], keySalt: salt })
+    expect(await sameKey(made!.credentialKey!.key, answer!.key!)).toBe(true)
+    const otherSalt = await web.authenticate({
+      mode: 'fingerPrint',
+      prompt: '',
+      credentialIds: [HELD_ID],
+      keySalt: base64url(new Uint8Array(32)),
+    })
+    expect(await sameKey(made!.credentialKey!.key, otherSalt!.key!)).toBe(false)
+  })
+
+  it('is absent where the authenticator offers no pseudo-random function, and the credential still made', async () => {
+    const { web, gets } = keyAuthenticator('none')
+    const made = await web.enrol({ mode: 'fingerPrint', userName: 'zhangwei' })
+    expect(made).toEqual({ credentialId: base64url(new Uint8Array([1, 2, 3])), userHandle: expect.any(String) })
+    expect(gets).toEqual([])
+    const answer = await web.authenticate({
+      mode: 'fingerPrint',
+      prompt: '',
+      credentialIds: [HELD_ID],
+      keySalt: base64url(new Uint8Array(32)),
+    })
+    expect(answer).toEqual({ credentialId: HELD_ID, userHandle: base64url(HELD_HANDLE) })
+  })
+
+  it('is asked for only with a salt', async () => {
+    const { web, gets } = keyAuthenticator('at creation')
+    const answer = await web.authenticate({ mode: 'fingerPrint', prompt: '', credentialIds: [HELD_ID] })
+    expect(gets[0].publicKey!.extensions).toBeUndefined()
+    expect(answer!.key).toBeUndefined()
+  })
+})

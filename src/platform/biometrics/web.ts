@@ -2,12 +2,16 @@
 // browser's face or fingerprint check. A credential is made for one account when a switch is
 // turned on; the caller keeps its id and handle with that account and asks for those ids only.
 // A prompt is an assertion over a fresh random challenge, checked here before it counts.
-import type { BiometricMode, Biometrics } from './index'
+// Where the authenticator has the pseudo-random function extension, the credential also gives a
+// key: its output for a salt, stretched by HKDF into a non-extractable AES-GCM key, which exists
+// only in memory after a verified prompt, so what it seals opens only through the credential.
+import type { BiometricAnswer, BiometricMode, Biometrics } from './index'
 
 type PublicKeyCredentialStatics = Pick<typeof PublicKeyCredential, 'isUserVerifyingPlatformAuthenticatorAvailable'>
 
 export interface WebBiometricsOptions {
   credentials?: CredentialsContainer
+  subtle?: SubtleCrypto
   publicKeyCredential?: PublicKeyCredentialStatics
   userAgent?: string
   random?: (bytes: number) => Uint8Array<ArrayBuffer>
@@ -34,6 +38,35 @@ export function fromBase64url(text: string): Uint8Array<ArrayBuffer> {
   for (let i = 0; i < raw.length; i++) out[i] = raw.charCodeAt(i)
   return out
 }
+
+/** What the extension answered: the output for the salt, or whether the credential can give one. */
+function prfOutputOf(credential: PublicKeyCredential): { enabled: boolean; output: BufferSource | null } {
+  let outputs: AuthenticationExtensionsClientOutputs
+  try {
+    outputs = credential.getClientExtensionResults?.() ?? {}
+  } catch {
+    return { enabled: false, output: null }
+  }
+  const prf = outputs.prf
+  const output = prf?.results?.first ?? null
+  return { enabled: prf?.enabled === true || output !== null, output }
+}
+
+const KEY_INFO = new TextEncoder().encode('kestrane remembered password key')
+
+/** The credential's output stretched into its key: never extractable, for wrapping keys only. */
+export async function keyOfOutput(subtle: SubtleCrypto, output: BufferSource): Promise<CryptoKey> {
+  const material = await subtle.importKey('raw', output, 'HKDF', false, ['deriveKey'])
+  return subtle.deriveKey(
+    { name: 'HKDF', hash: 'SHA-256', salt: new Uint8Array(0), info: KEY_INFO },
+    material,
+    { name: 'AES-GCM', length: 256 },
+    false,
+    ['wrapKey', 'unwrapKey'],
+  )
+}
+
+const prfInput = (salt: Uint8Array<ArrayBuffer>): AuthenticationExtensionsClientInputs => ({ prf: { eval: { first: salt } } })
 
 const FLAG_USER_PRESENT = 0x01
 const FLAG_USER_VERIFIED = 0x04
@@ -65,6 +98,7 @@ export function assertionAnswers(
 
 export function createWebBiometrics({
   credentials = globalThis.navigator?.credentials,
+  subtle = globalThis.crypto?.subtle,
   publicKeyCredential = globalThis.PublicKeyCredential,
   userAgent = globalThis.navigator?.userAgent ?? '',
   random = (n) => crypto.getRandomValues(new Uint8Array(n)),
@@ -78,6 +112,37 @@ export function createWebBiometrics({
 
   const origin = () => globalThis.location?.origin ?? ''
 
+  async function prompt(credentialIds: readonly string[], keySalt: string | undefined): Promise<BiometricAnswer | null> {
+    // An empty list would let the browser offer any credential it holds for this site,
+    // whichever account it was made for.
+    if (!credentials || credentialIds.length === 0) return null
+    const challenge = random(32)
+    try {
+      const credential = (await credentials.get({
+        publicKey: {
+          challenge,
+          userVerification: 'required',
+          timeout: timeoutMs,
+          allowCredentials: credentialIds.map((id) => ({
+            type: 'public-key' as const,
+            id: fromBase64url(id),
+            transports: ['internal' as const],
+          })),
+          ...(keySalt === undefined ? {} : { extensions: prfInput(fromBase64url(keySalt)) }),
+        },
+      })) as PublicKeyCredential | null
+      if (!credential) return null
+      const response = credential.response as AuthenticatorAssertionResponse
+      if (!assertionAnswers(response, challenge, origin())) return null
+      const answer = { credentialId: base64url(credential.rawId), userHandle: response.userHandle ? base64url(response.userHandle) : null }
+      const output = keySalt === undefined ? null : prfOutputOf(credential).output
+      return output ? { ...answer, key: await keyOfOutput(subtle, output) } : answer
+    } catch {
+      // cancelled, timed out, an id or salt that is no base64url, or an output that makes no key
+      return null
+    }
+  }
+
   return {
     async supportedModes() {
       return (await available()) ? [modeForUserAgent(userAgent)] : []
@@ -87,38 +152,13 @@ export function createWebBiometrics({
     // only when the user has set up a face, a fingerprint or a screen lock.
     isEnrolled: () => available(),
 
-    async authenticate({ credentialIds }) {
-      // An empty list would let the browser offer any credential it holds for this site,
-      // whichever account it was made for.
-      if (!credentials || credentialIds.length === 0) return null
-      const challenge = random(32)
-      try {
-        const credential = (await credentials.get({
-          publicKey: {
-            challenge,
-            userVerification: 'required',
-            timeout: timeoutMs,
-            allowCredentials: credentialIds.map((id) => ({
-              type: 'public-key' as const,
-              id: fromBase64url(id),
-              transports: ['internal' as const],
-            })),
-          },
-        })) as PublicKeyCredential | null
-        if (!credential) return null
-        const response = credential.response as AuthenticatorAssertionResponse
-        if (!assertionAnswers(response, challenge, origin())) return null
-        return { credentialId: base64url(credential.rawId), userHandle: response.userHandle ? base64url(response.userHandle) : null }
-      } catch {
-        // cancelled, timed out, or an id that is no base64url
-        return null
-      }
-    },
+    authenticate: ({ credentialIds, keySalt }) => prompt(credentialIds, keySalt),
 
     async enrol({ userName, displayName }) {
       if (!credentials) return null
       // A random handle: the login name stays out of the authenticator's user id.
       const userHandle = random(16)
+      const salt = random(32)
       try {
         const credential = (await credentials.create({
           publicKey: {
@@ -132,10 +172,19 @@ export function createWebBiometrics({
             authenticatorSelection: { authenticatorAttachment: 'platform', userVerification: 'required', residentKey: 'preferred' },
             attestation: 'none',
             timeout: timeoutMs,
+            extensions: prfInput(salt),
           },
         })) as PublicKeyCredential | null
         if (!credential) return null
-        return { credentialId: base64url(credential.rawId), userHandle: base64url(userHandle) }
+        const made = { credentialId: base64url(credential.rawId), userHandle: base64url(userHandle) }
+        const { enabled, output } = prfOutputOf(credential)
+        if (!enabled) return made
+        // Most authenticators give the output only when asked with the credential, not at its
+        // making: then the credential is asked at once (a second prompt).
+        const key = output
+          ? await keyOfOutput(subtle, output).catch(() => undefined)
+          : (await prompt([made.credentialId], base64url(salt)))?.key
+        return key ? { ...made, credentialKey: { salt: base64url(salt), key } } : made
       } catch {
         return null
       }

@@ -23,6 +23,8 @@ export interface DownloadResult {
   blob?: Blob
   /** The file name the server or the address names. */
   fileName?: string
+  /** true when a redirect led off the asked host to none of the configured ones: the download stopped there. */
+  leftHosts?: true
 }
 
 export interface Downloader {

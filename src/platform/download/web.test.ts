@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createWebDownload, fileNameOf } from './web'
 import type { DownloadProgress } from './index'
 
@@ -60,6 +60,58 @@ describe('download with progress', () => {
     const web = createWebDownload({ fetch, takesToken: (address) => address.host === 'erp.kestrane.example' })
     await web.download(url, { headers: { Authorization: 'Bearer t', Accept: '*/*' } })
     expect(seen).toEqual([sent])
+  })
+
+  describe('a redirect', () => {
+    const ASKED = 'https://downloads.kestrane.example/a.apk'
+    /** A reply that came, after redirects, from `finalUrl`; `cancelled` tells whether its body was let go unread. */
+    function redirectedTo(finalUrl: string) {
+      const state = { cancelled: false }
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new Uint8Array(5))
+        },
+        pull(controller) {
+          controller.close()
+        },
+        cancel() {
+          state.cancelled = true
+        },
+      })
+      const fetch = (async () => {
+        const reply = new Response(body, { headers: { 'content-length': '5' } })
+        Object.defineProperty(reply, 'redirected', { value: true })
+        Object.defineProperty(reply, 'url', { value: finalUrl })
+        return reply
+      }) as typeof globalThis.fetch
+      const web = createWebDownload({ fetch, origins: () => new Set(['https://erp.kestrane.example']) })
+      return { web, state }
+    }
+
+    it.each([
+      ['the asked host', 'https://downloads.kestrane.example/mirror/a.apk'],
+      ['a configured host', 'https://erp.kestrane.example/blob/a.apk'],
+    ])('to %s is followed to the end', async (_, finalUrl) => {
+      const { web } = redirectedTo(finalUrl)
+      const result = await web.download(ASKED)
+      expect(result.status).toBe(200)
+      expect(result.blob!.size).toBe(5)
+      expect(result.leftHosts).toBeUndefined()
+    })
+
+    it.each([
+      ['another host', 'https://files.elsewhere.example/a.apk'],
+      ['the asked host on another port', 'https://downloads.kestrane.example:8443/a.apk'],
+      ['the asked host over plain http', 'http://downloads.kestrane.example/a.apk'],
+    ])('to %s stops there, reads nothing and says so', async (_, finalUrl) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const { web, state } = redirectedTo(finalUrl)
+      const seen: DownloadProgress[] = []
+      const result = await web.download(ASKED, { onProgress: (p) => seen.push(p) })
+      expect(result).toEqual({ status: 0, leftHosts: true })
+      await expect.poll(() => state.cancelled).toBe(true)
+      expect(seen.map((p) => p.state)).toEqual([1, 4])
+    })
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { takesToken } from '@/config/AppConfig'
+import { configuredOrigins, takesToken } from '@/config/AppConfig'
 import { safeDecode } from '@/utils/uri'
 import type { DownloadOptions, DownloadResult, Downloader } from './index'
 import { answered } from '../answered'
@@ -12,6 +12,8 @@ export interface WebDownloadOptions {
   url?: typeof URL
   /** Whether an address may receive the caller's `Authorization` header. @default the token services' hosts */
   takesToken?: (address: URL) => boolean
+  /** The hosts a redirect may lead to, beside the one asked for. @default the configured hosts */
+  origins?: () => ReadonlySet<string>
 }
 
 /** The file name of a reply: its Content-Disposition, else the last segment of the address. */
@@ -48,7 +50,20 @@ export function createWebDownload({
   window: win = globalThis.window,
   url: URLImpl = globalThis.URL,
   takesToken: mayTakeToken = (address) => takesToken(address),
+  origins = () => configuredOrigins(),
 }: WebDownloadOptions = {}): Downloader {
+  /** Where the reply came from, when a redirect took the request off the asked host and the configured ones. */
+  function strayOrigin(address: URL, reply: Response): string | null {
+    if (!reply.redirected || !reply.url) return null
+    let origin: string
+    try {
+      origin = new URLImpl(reply.url).origin
+    } catch {
+      return 'an unreadable address'
+    }
+    return origin === address.origin || origins().has(origin) ? null : origin
+  }
+
   return {
     installNote: WEB_INSTALL_NOTE,
 
@@ -65,6 +80,15 @@ export function createWebDownload({
       } catch {
         onProgress?.({ state: 4, downloadedSize: 0, totalSize: 0 })
         return { status: 0 }
+      }
+      // The caller checked the address it asked for; a redirect to a host it never approved is
+      // not followed any further, and nothing of that host's reply is read.
+      const stray = strayOrigin(address, reply)
+      if (stray !== null) {
+        console.error(`download stopped: redirected to ${stray}, which is none of the configured hosts`)
+        void reply.body?.cancel().catch(() => undefined)
+        onProgress?.({ state: 4, downloadedSize: 0, totalSize: 0 })
+        return { status: 0, leftHosts: true }
       }
       const totalSize = Number(reply.headers.get('content-length')) || 0
       onProgress?.({ state: 2, downloadedSize: 0, totalSize })

@@ -8,6 +8,10 @@ export interface Scanner {
   scan(): Promise<string | null>
 }
 
+/** What the user is told when the decoder could not be loaded (the camera itself may be fine). */
+export const DECODER_FAILED_TEXT = '扫码组件加载失败，请检查网络后重试'
+
+/** The decoder could not be loaded: no code can be read, from the camera or from a photo. */
 export class ScannerUnavailable extends Error {
   constructor(readonly reason: unknown) {
     super(`codes cannot be read: ${reason instanceof Error ? reason.message : String(reason)}`)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SESSION_SCOPED_KEYS } from '@/kernel/sessionKeys'
 import { configureStorage } from './index'
-import { createWebStorage } from './web'
+import { createWebStorage, showStorageRefused, STORAGE_REFUSED_TEXTS, storageRefused } from './web'
 
 /** A Storage of its own: the session area of another tab. */
 function tabSession(): Storage {
@@ -121,5 +121,41 @@ describe('web storage', () => {
     vi.resetModules()
     const { createWebStorage: unconfigured } = await import('./web')
     expect(() => unconfigured()).toThrow(/configureStorage/)
+  })
+})
+
+describe('a device that keeps nothing', () => {
+  const refusing = (what: 'area' | 'writes'): Pick<Window, 'localStorage'> => ({
+    get localStorage(): Storage {
+      if (what === 'area') throw new DOMException('access is denied for this document', 'SecurityError')
+      return {
+        ...tabSession(),
+        setItem: () => {
+          throw new DOMException('the quota has been exceeded', 'QuotaExceededError')
+        },
+      }
+    },
+  })
+
+  it.each([
+    ['a localStorage refused outright (a frame of another site)', refusing('area'), true],
+    ['a localStorage refusing every write (a private mode)', refusing('writes'), true],
+    ['a working localStorage', { localStorage: tabSession() }, false],
+  ])('tells %s', (_, win, refused) => {
+    expect(storageRefused(win)).toBe(refused)
+  })
+
+  it('leaves no probe behind in a working localStorage', () => {
+    const local = tabSession()
+    storageRefused({ localStorage: local })
+    expect(local.length).toBe(0)
+  })
+
+  it('shows why the app cannot start in its place', () => {
+    const root = document.createElement('div')
+    root.innerHTML = '<p>loading</p>'
+    showStorageRefused(root)
+    expect(root.querySelector('[role="alert"]')?.textContent).toBe(STORAGE_REFUSED_TEXTS.title + STORAGE_REFUSED_TEXTS.body)
+    expect(root.textContent).not.toContain('loading')
   })
 })

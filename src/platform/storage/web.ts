@@ -3,6 +3,44 @@ import { decodeValue, encodeValue } from './codec'
 
 const LIMIT_KB = 10 * 1024
 
+export const STORAGE_REFUSED_TEXTS = {
+  title: '无法打开应用',
+  body: '浏览器不允许本应用保存数据（可能处于隐私浏览模式，或本页被其他网站嵌入）。请在浏览器中直接打开本应用，并允许网站保存数据。',
+} as const
+
+const PROBE_KEY = 'kestrane-storage-probe'
+
+/**
+ * Whether the app cannot keep anything on this device: localStorage refused outright (a frame of
+ * another site, cookies blocked) or refusing every write (some private modes). Without it nothing
+ * outlives a page (the consent, the remembered account), so the app does not start at all.
+ */
+export function storageRefused(win: Pick<Window, 'localStorage'> = window): boolean {
+  try {
+    const local = win.localStorage
+    local.setItem(PROBE_KEY, '1')
+    local.removeItem(PROBE_KEY)
+    return false
+  } catch {
+    return true
+  }
+}
+
+/** Says in the app's place why it cannot start; plain elements, since no part of the app can run. */
+export function showStorageRefused(root: HTMLElement): void {
+  const box = root.ownerDocument.createElement('div')
+  box.setAttribute('role', 'alert')
+  box.className = 'storage-refused'
+  box.style.cssText = 'padding:64px 32px;text-align:center;color:#333;font-size:15px;line-height:1.6;'
+  const title = root.ownerDocument.createElement('h1')
+  title.textContent = STORAGE_REFUSED_TEXTS.title
+  title.style.cssText = 'font-size:18px;margin:0 0 16px;'
+  const body = root.ownerDocument.createElement('p')
+  body.textContent = STORAGE_REFUSED_TEXTS.body
+  box.append(title, body)
+  root.replaceChildren(box)
+}
+
 export interface WebStorageOptions {
   /** @default window.localStorage */
   local?: Storage

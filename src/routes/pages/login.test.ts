@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { doubleOf } from '@/testing/platform'
 import type { FakeReply } from '@/platform/http/fake'
-import type { FakeBiometrics } from '@/platform/biometrics/fake'
+import { makeCredentialKey, type FakeBiometrics } from '@/platform/biometrics/fake'
 import type { FakeCredentialStore } from '@/platform/credentials/fake'
 import type { FakeTiming } from '@/platform/timing/fake'
 import { useAppStore } from '@/store/app'
@@ -629,5 +629,54 @@ describe('the unlock belongs to the remembered account', () => {
     await page.tap('登 录')
     expect(bio().prompts).toEqual([])
     expect(loginBodies()).toEqual([{ LoginName: 'wangfang', Password: 'Wf-Secret1' }])
+  })
+})
+
+describe('the unlock of a password sealed to the credential', () => {
+  const SALT = 'salt-of-zhangwei'
+  const sealedBinding = { Facelocal: [{ userName: 'zhangwei', ...credentialOf('zhangwei'), keySalt: SALT }] }
+
+  /** The face switch of zhangwei, whose password only the key of its credential (for its salt) opens. */
+  async function openSealed({ derivesKeys = true } = {}) {
+    await openLogin({ storage: remembered(sealedBinding) })
+    bio().modes = ['facial']
+    const key = await makeCredentialKey()
+    const { credentialId, userHandle } = credentialOf('zhangwei')
+    bio().held.set(credentialId, userHandle)
+    bio().keys.set(credentialId, { salt: SALT, key })
+    bio().derivesKeys = derivesKeys
+    credentials().held.set('zhangwei', 'Secret99')
+    credentials().locks.set('zhangwei', key)
+    await relaunchLogin()
+  }
+
+  it('asks the credential for its key and logs in with the password that key opens, during that login only', async () => {
+    await openSealed()
+    await page.tap('登 录')
+    await page.flush()
+    expect(bio().prompts.map((p) => p.keySalt)).toEqual([SALT])
+    expect(loginBodies()).toEqual([{ LoginName: 'zhangwei', Password: 'Secret99' }])
+    expect(await credentials().get('zhangwei')).toBeNull()
+  })
+
+  it('treats an answer without the key as a failed check: no login, the password field emptied', async () => {
+    await openSealed({ derivesKeys: false })
+    await page.tap('登 录')
+    await page.flush()
+    expect(loginBodies()).toEqual([])
+    expect(page.toasts).toContain('面容验证失败')
+    expect((field('password').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('never opens the sealed password without the prompt, even where no switch names the account any more', async () => {
+    await openSealed()
+    // the binding was cleared by hand: the page no longer holds the password back, the seal still does
+    page.doubles.storage.set('Facelocal', [])
+    await relaunchLogin()
+    await page.tap('登 录')
+    await page.flush()
+    expect(bio().prompts).toEqual([])
+    expect(credentials().reads).toContain('zhangwei')
+    expect(loginBodies()).toEqual([])
   })
 })

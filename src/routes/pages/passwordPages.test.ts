@@ -293,13 +293,23 @@ describe('change-password page', () => {
     expect(page.toasts).toEqual(shown === undefined ? [] : [shown])
   })
 
+  it('shows a refusal that the request layer leaves to it, once', async () => {
+    await openAbove('/pages/ChangePassword/ChangePassword?loginNum=lina', {
+      [CHANGE]: { body: { IsSuccess: false, Message: '新密码不符合要求' } },
+    })
+    await fill(filled)
+    await page.tap('确 定')
+    expect(page.toasts).toEqual(['新密码不符合要求'])
+    expect(page.route).toBe('/pages/ChangePassword/ChangePassword')
+  })
+
   it('keeps the user on the page with the fields after a refusal, and empties them on a later show', async () => {
     await openAbove('/pages/ChangePassword/ChangePassword?loginNum=lina', { [CHANGE]: refused('旧密码错误') })
     await fill(filled)
     await page.tap('确 定')
     await new Promise((r) => setTimeout(r, 1550))
-    // the request layer and the page both show the refusal
-    expect(page.toasts).toEqual(['旧密码错误', '旧密码错误'])
+    // the request layer has shown the refusal; the page does not repeat it
+    expect(page.toasts).toEqual(['旧密码错误'])
     expect(page.route).toBe('/pages/ChangePassword/ChangePassword')
     expect((input('change-old').element as HTMLInputElement).value).toBe('Demo1234')
     const { navigateTo, navigateBack } = await import('@/shell')

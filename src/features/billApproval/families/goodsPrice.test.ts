@@ -126,6 +126,19 @@ describe('the goods price adjustment bill', () => {
     expect(session.page.toasts).toContain('开始时间不能晚于结束时间')
   })
 
+  it('keeps the dialog closed when the request layer leaves the write unsettled, and writes again at the next tap', async () => {
+    await open({ write: { status: 403, body: {} } })
+    await pick('开始时间：', ['2027', '01', '02', '08', '00', '00'])
+    await barButton('同意').trigger('click')
+    await session.page.flush()
+    expect(dialog().exists()).toBe(false)
+    session.page.doubles.http.reply(PRICE_BILL_API.goodsPriceTimes, older([BILL]))
+    await barButton('同意').trigger('click')
+    await session.page.flush()
+    expect(session.page.requests(PRICE_BILL_API.goodsPriceTimes)).toHaveLength(2)
+    expect(dialog().exists()).toBe(true)
+  })
+
   it('does not write again what a first decision wrote when the dialog is closed and opened again', async () => {
     await open()
     await pick('开始时间：', ['2027', '01', '02', '08', '00', '00'])

@@ -37,7 +37,9 @@ export async function writeGoodsPriceTimes(context: BillApprovalContext): Promis
   const loaded = (context.extra[LOADED_KEY] as BillRecord | undefined) ?? {}
   const body = goodsPriceTimesWrite(context.formData.value, loaded, context.changed)
   if (!body) return true
-  const reply: unknown = await ApiRequestPostV7(PRICE_BILL_API.goodsPriceTimes, body, true)
+  const outcome = await requestOutcome(ApiRequestPostV7(PRICE_BILL_API.goodsPriceTimes, body, true))
+  if (outcome.kind !== 'ok') return false
+  const reply: unknown = outcome.value
   // A refusal (Code below 0) has been shown as the request layer's toast; the dialog stays closed.
   if (!isRecord(reply) || typeof reply.Code !== 'number' || reply.Code < 0) return false
   // What was written is the bill's new state: only a later pick is a change again.

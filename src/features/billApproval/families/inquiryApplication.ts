@@ -3,11 +3,12 @@
 // what changed and opens the opinion popup only once the write went through. Outside "待办", and
 // when nothing changed, the popup opens at once and the bill is never written.
 import { markRaw } from 'vue'
-import { ApiRequestPut } from '@/apiRequest'
+import { ApiRequestPut, requestOutcome } from '@/apiRequest'
 import { isRecord, shownText } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { INQUIRY_BILL_API, CUSTOMER_BILL_FORMS } from '@/contract/billApproval/customer'
-import { inquiryEditsIn, inquiryWriteOf, startEdits } from './inquiryEdits'
+import { inquiryEditsIn, inquiryWriteOf, lacksApplyPrice, startEdits } from './inquiryEdits'
+import { INQUIRY_TEXT } from './inquiryTexts'
 import InquiryEditor from './InquiryEditor.vue'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow } from '../types'
 
@@ -18,8 +19,15 @@ export async function writeInquiryEdits(context: BillApprovalContext): Promise<b
   if (!edits) return false
   const body = inquiryWriteOf(context.formData.value, edits)
   if (!body) return true
-  // A failed status has been told by the request layer (and rejects or never settles).
-  const reply: unknown = await ApiRequestPut(INQUIRY_BILL_API.updateDetail, body, true)
+  // A line written without its price would lose it: the approver fills it in first.
+  if (lacksApplyPrice(body)) {
+    feedback.toast(INQUIRY_TEXT.applyPricePlaceholder)
+    return false
+  }
+  // A failed status has been told by the request layer, which rejects or leaves the write unsettled.
+  const outcome = await requestOutcome(ApiRequestPut(INQUIRY_BILL_API.updateDetail, body, true))
+  if (outcome.kind !== 'ok') return false
+  const reply: unknown = outcome.value
   // The service's refusal (a stale row version) comes back on a 400, which a PUT resolves with.
   if (isRecord(reply) && isRecord(reply.error)) {
     const message = shownText(reply.error.message)

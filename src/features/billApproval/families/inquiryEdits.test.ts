@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { editsOf, inquiryWriteOf, isAgreed, isMonitored } from './inquiryEdits'
+import { editsOf, inquiryWriteOf, isAgreed, isMonitored, lacksApplyPrice } from './inquiryEdits'
 import { hourWheelValues, hourWheels, pickedHourText } from './hourPicker'
 
 const line = (id: number, over: Record<string, unknown> = {}) => ({
@@ -112,6 +112,29 @@ describe('the write of an approver’s changes', () => {
     const edits = editsOf(bill())
     edits.fBeginTime = pickedHourText(['2027', '01', '05', '09'])
     expect(inquiryWriteOf(bill(), edits)).toMatchObject({ fBeginTime: '2027-01-05 09:00:00', details: [] })
+  })
+
+  // what the approver left in line 2's price field (line 1 untouched) → the write lacks a price
+  it.each<[string, unknown, boolean]>([
+    ['a typed price', '355', false],
+    ['the price as loaded, changed elsewhere', 410, false],
+    ['a price of 0', '0', false],
+    ['an emptied field', '', true],
+    ['blanks only', '  \u3000', true],
+  ])('lacks a price with %s', (_, price, lacks) => {
+    const edits = editsOf(bill())
+    edits.lines[1].fApplyGoodsPrice = price
+    edits.lines[1].fDeliveryMark = '工地卸货'
+    expect(lacksApplyPrice(inquiryWriteOf(bill(), edits)!)).toBe(lacks)
+  })
+
+  it('lacks a price only for the lines it writes: a line loaded without one and left alone is not written', () => {
+    const loaded = bill({ details: [line(1, { fApplyGoodsPrice: null }), line(2)] })
+    const edits = editsOf(loaded)
+    edits.lines[1].fDeliveryMark = '工地卸货'
+    expect(lacksApplyPrice(inquiryWriteOf(loaded, edits)!)).toBe(false)
+    edits.lines[0].checkedMon = true
+    expect(lacksApplyPrice(inquiryWriteOf(loaded, edits)!)).toBe(true)
   })
 
   it('takes a bill without lines, or with lines that are no records, as having none', () => {

@@ -2,7 +2,7 @@
 // and per line the applied price, the delivery mark, the agreed and the monitoring switch), and
 // the write of those changes. Only what the approver changed is written: an untouched bill is
 // decided without a write, and a write names only the lines that changed.
-import { looseEquals, timeOf } from '../display'
+import { looseEquals, textForm, timeOf } from '../display'
 import type { BillApprovalContext, BillRecord } from '../types'
 
 export interface InquiryLineEdit {
@@ -96,6 +96,12 @@ export function inquiryWriteOf(bill: BillRecord, edits: InquiryEdits): InquiryWr
     })),
   }
 }
+
+/** A price field left empty, or holding only blanks: no price to write. */
+const isBlankPrice = (price: unknown): boolean => textForm(price).trim() === ''
+
+/** Whether a line of the write goes without an applied price; the service would store it empty. */
+export const lacksApplyPrice = (write: InquiryWrite): boolean => write.details.some((line) => isBlankPrice(line.fApplyGoodsPrice))
 
 const EDITS_KEY = 'inquiryEdits'
 

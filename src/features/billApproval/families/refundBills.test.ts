@@ -312,8 +312,12 @@ describe('the delivery-order deletion refund bill', () => {
     expect(popup.querySelector('b')?.textContent).toBe('全额退款')
   })
 
-  it('shows "无" for a bill without an explanation', async () => {
-    await openDeleteRefund({ FRefundExplain: '' })
+  it.each([
+    ['no explanation', ''],
+    ['an explanation the editor left empty', '<p><br></p>'],
+    ['an explanation of blanks only', '<p>&nbsp; </p><p></p>'],
+  ])('shows "无" and no "查看" for a bill with %s', async (_, FRefundExplain) => {
+    await openDeleteRefund({ FRefundExplain })
     expect(valueOf('退款说明：')).toBe('无')
   })
 

@@ -5,7 +5,7 @@
 // style, mall service).
 import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { recordsIn } from '@/apiRequest/replyGuard'
-import { looseEquals, textForm } from '../display'
+import { holdsRichText, looseEquals } from '../display'
 import { BILL_TEXT } from '../texts'
 import { defineBillFamily, type BillApprovalContext, type BillHeadRow, type BillRecord } from '../types'
 import { handledDocuments, previewAttachments } from './mallLines'
@@ -72,16 +72,14 @@ export const withdrawalRefundFamily = defineBillFamily({
 })
 
 // The explanation is markup the server wrote: "查看" opens it in the rich-text view (sanitised
-// there); a bill without one shows "无".
-const explains = (context: BillApprovalContext) => textForm(context.formData.value.FRefundExplain).trim() !== ''
+// there); a bill without one, or with an emptied one ("<p><br></p>"), shows "无".
+const explains = (context: BillApprovalContext) => holdsRichText(context.formData.value.FRefundExplain)
 const explanationRows: BillHeadRow[] = [
   {
     label: '退款说明：',
     field: 'FRefundExplain',
-    visible: explains,
-    action: { text: BILL_TEXT.view, run: (context) => context.showHtmlClick(context.formData.value.FRefundExplain) },
+    action: { text: BILL_TEXT.view, run: (context) => context.showHtmlClick(context.formData.value.FRefundExplain), offered: explains },
   },
-  { label: '退款说明：', field: 'FRefundExplain', visible: (context) => !explains(context) },
 ]
 
 export const deliveryDeleteRefundFamily = defineBillFamily({

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { billPageSession, headPairs, mallReply } from '@/testing/billPage'
 import { jointlySign } from '@/testing/workflowDoubles'
 import { parseAddress } from '@/shell'
-import { UNAVAILABLE_ROUTE } from '@/shell/routeAliases'
 import type { FakeReply } from '@/platform/http/fake'
 import { INVOICE_BILL_API, INVOICE_BILL_ROUTES } from '@/contract/billApproval/invoice'
 import { breakdownAddressOf, breakdownRouteOf } from './taxAccrual'
@@ -181,11 +180,11 @@ describe('the breakdown of a tax item', () => {
   it.each([
     ['contracts', CONTRACTS, INVOICE_BILL_ROUTES.accrualTaxContracts],
     ['general', LINE, INVOICE_BILL_ROUTES.accrualTaxBreakdown],
-  ])('opens the "not open yet" page for the %s breakdown while the build has none', async (_, line, route) => {
+  ])('opens the %s breakdown page on a tap, with the line as its query', async (_, line, route) => {
     await open({ lines: linesReply([line]) })
     await itemRow().trigger('click')
     await session.page.flush()
-    expect(opened().map((a) => [a.route, a.query])).toEqual([[UNAVAILABLE_ROUTE, { route }]])
+    expect(opened().map((a) => [a.route, a.query.FItem, a.query.FTaxRadio])).toEqual([[route, '销售货物', '13%']])
   })
 
   it.each([
@@ -205,8 +204,8 @@ describe('the breakdown of a tax item', () => {
     expect([themed(0), themed(1)]).toEqual([false, true])
   })
 
-  it('hands every field of the line, the rate with its "%", to a breakdown page of this build', () => {
-    const address = parseAddress(breakdownAddressOf({ ...LINE, FTaxRadio: '13%', FRemarks: null }, () => true)!)
+  it('hands every field of the line, the rate with its "%", to its breakdown page', () => {
+    const address = parseAddress(breakdownAddressOf({ ...LINE, FTaxRadio: '13%', FRemarks: null })!)
     expect([address.route, address.query]).toEqual([
       INVOICE_BILL_ROUTES.accrualTaxBreakdown,
       {

@@ -1,9 +1,8 @@
 // The tax accrual bill: the taxes a company accrues for an accounting month, one line per tax kind
 // and item. It waits in an engine flow; the bill comes from the mall service and its lines from
 // the older service, one after the other. A tax item with a breakdown page in the app opens it.
-import { isKnownRoute, buildUrl, navigateTo } from '@/shell'
+import { buildUrl, navigateTo } from '@/shell'
 import { isRecord } from '@/apiRequest/replyGuard'
-import { UNAVAILABLE_ROUTE } from '@/shell/routeAliases'
 import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
 import { looseEquals, textForm } from '../display'
 import { defineBillFamily, type BillHeadRow, type BillLineRow, type BillLines, type BillRecord } from '../types'
@@ -22,14 +21,11 @@ export function breakdownRouteOf(line: BillRecord): string {
 /**
  * Where a tap on a line's tax item leads: nowhere without a breakdown; else its breakdown page
  * with every field of the line as the query, as the page holds it (the rate with its "%"). The
- * route a line names itself is only compared, never opened. While this build has no page there,
- * the "not open yet" page says so.
+ * route a line names itself is only compared, never opened.
  */
-export function breakdownAddressOf(line: BillRecord, built: (route: string) => boolean = isKnownRoute): string | undefined {
+export function breakdownAddressOf(line: BillRecord): string | undefined {
   if (!hasBreakdown(line)) return undefined
-  const route = breakdownRouteOf(line)
-  if (!built(route)) return buildUrl(UNAVAILABLE_ROUTE, { route })
-  return buildUrl(route, Object.fromEntries(Object.entries(line).map(([field, value]) => [field, textForm(value)])))
+  return buildUrl(breakdownRouteOf(line), Object.fromEntries(Object.entries(line).map(([field, value]) => [field, textForm(value)])))
 }
 
 /** Opens the breakdown of a line's tax item; a line without one is ignored. */
@@ -46,6 +42,28 @@ export function rateText(rate: unknown): unknown {
 
 /** The tax item row; on the to-do page a tap opens the item's breakdown. */
 const itemRow = (label: string, more: Partial<BillLineRow> = {}): BillLineRow => ({ label, field: 'FItem', rule: 'AsIs', ...more })
+
+/** The rows of a tax line, around its tax item row. */
+const taxLineRows = (item: BillLineRow): BillLineRow[] => [
+  { label: '税种：', field: 'FType', rule: 'AsIs' },
+  item,
+  { label: '计税依据：', field: 'FMoneyTax', rule: 'numFormat' },
+  { label: '税率：', field: 'FTaxRadio', rule: 'AsIs' },
+  { label: '计提金额：', field: 'FTax', rule: 'numFormat' },
+  { label: '备注：', field: 'FRemarks', rule: 'AsIs' },
+]
+
+/**
+ * The rows of a breakdown page: the tapped line as its query hands it over, read-only. A field the
+ * line left empty reads "无" there, since the page shows nothing else to tell it apart by.
+ */
+export const BREAKDOWN_ROWS: readonly BillLineRow[] = taxLineRows(itemRow('税目：')).map((row) =>
+  row.rule === 'AsIs' ? { ...row, rule: 'NoneIfEmptyText' } : row,
+)
+
+/** Whether a breakdown page was handed a line at all (a link from outside may hand none). */
+export const namesTaxLine = (query: Readonly<Record<string, unknown>>): boolean =>
+  ['FType', 'FItem', 'FMoneyTax', 'FTax'].some((field) => textForm(query[field]).trim() !== '')
 
 /** The rows of a lines reply that refused the read (`Code` below 0): none, whatever it carries. */
 export const acceptedTaxRows = (reply: unknown): unknown =>
@@ -70,14 +88,7 @@ const taxLines = (item: BillLineRow, rows?: (reply: unknown) => unknown): BillLi
   section: {
     kind: 'rows',
     title: 'numbered',
-    rows: [
-      { label: '税种：', field: 'FType', rule: 'AsIs' },
-      item,
-      { label: '计税依据：', field: 'FMoneyTax', rule: 'numFormat' },
-      { label: '税率：', field: 'FTaxRadio', rule: 'AsIs' },
-      { label: '计提金额：', field: 'FTax', rule: 'numFormat' },
-      { label: '备注：', field: 'FRemarks', rule: 'AsIs' },
-    ],
+    rows: taxLineRows(item),
   },
 })
 

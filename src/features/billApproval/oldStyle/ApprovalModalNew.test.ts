@@ -134,7 +134,7 @@ describe('the endpoint of a bill', () => {
       { FOrgD: -1, FParaID: 21115 },
       { FOrgD: -1, FParaID: 21115 },
     ])
-    const entry = { FUserID: 10001, FFlowID: 9007199254740993123n, FBillID: 640101, FRemark: '同意', FStatus: '254' }
+    const entry = { FUserID: 10001, FFlowID: 9007199254740993123n, FBillID: '640101', FRemark: '同意', FStatus: '254' }
     expect(page!.requests(V7_FLOW_API.execAcNewToPick)).toEqual([[entry]])
     expect(page!.requests(V7_FLOW_API.execAcNew)).toEqual([[entry]])
   })
@@ -183,7 +183,7 @@ describe('confirming', () => {
       [NULL_REFERENCE_MESSAGE, '已审核，请勿重复提交'],
     ],
     ['a server error', { status: 500, body: {} }, ['500:系统内部错误']],
-    ['no reply', { drop: true }, ['网络异常，请稍后重试']],
+    ['no reply', { drop: true }, ['网络连接失败，请检查网络后重试']],
   ] as [string, FakeReply, string[]][])('after %s stays open with the text, for another try', async (_, reply, toasts) => {
     await open('254', { [V7_FLOW_API.execAcNew]: reply, [OLD_APPROVAL_API.parameterValue]: tables('') })
     await type('金额已核对')
@@ -211,7 +211,7 @@ describe('confirming', () => {
     ['a value that is no text', { body: { Code: 1, Data: [{ returnValue: null }] } }, ['未能读取审批参数，请稍后重试']],
     ['rows that are no list', { body: { Code: 1, Data: 'EB_SaleContract' } }, ['服务器返回的数据无法识别，请稍后重试']],
     ['a missing service', { status: 404, body: {} }, ['404:网络请求不存在']],
-    ['no reply', { drop: true }, ['网络异常，请稍后重试']],
+    ['no reply', { drop: true }, ['网络连接失败，请检查网络后重试']],
   ] as [string, FakeReply, string[]][])('sends nothing after %s of the parameter, and keeps the text', async (_, reply, toasts) => {
     await open('254', { [OLD_APPROVAL_API.parameterValue]: reply })
     await type('同意付款')

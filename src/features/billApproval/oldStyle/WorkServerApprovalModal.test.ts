@@ -89,7 +89,7 @@ describe('the work server approval dialog', () => {
     ['a reply without returnvalue', { body: { data: [] } }, ['审批失败']],
     ['returnvalue "1" as text', { body: { returnvalue: '1' } }, ['审批失败']],
     ['a server error', { status: 500, body: {} }, ['500:系统内部错误', '审批失败']],
-    ['no reply (the request layer says nothing)', { drop: true }, ['审批失败']],
+    ['no reply', { drop: true }, ['网络连接失败，请检查网络后重试', '审批失败']],
   ])('after %s tells the outcome and hands back to the host', async (_, reply, toasts) => {
     await open(reply)
     await confirm()

@@ -6,7 +6,6 @@ import { feedback } from '@/platform'
 import { readOutcome } from '@/apiRequest'
 import { dataRows, isRecord, shownText, isAccepted } from '@/apiRequest/replyGuard'
 import { buildV7Entries, EXECUTED_ALREADY_TEXT, executedAlreadyAnswer, execV7, type V7ExecPath } from '@/features/v7flow/execute'
-import { tellUntoldFailure } from '@/features/v7flow/failure'
 import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import { followV7Routing } from '@/features/v7flow/routing'
 import { v7Post } from '@/features/v7flow/service'
@@ -37,7 +36,7 @@ export async function readPickAfterTables(): Promise<string | null> {
     (reply) =>
       isAccepted(reply, 'code') ? { refused: false, value: dataRows(reply)[0]?.returnValue } : { refused: true, value: undefined },
   )
-  if (outcome.kind === 'failed') tellUntoldFailure(outcome.reason)
+  // a failure has been told by the request layer (an unreadable payload by readOutcome)
   if (outcome.kind !== 'ok' || outcome.value.refused) return null
   if (typeof outcome.value.value !== 'string') {
     feedback.toast(OLD_APPROVAL_TEXT.parameterMissing)
@@ -55,6 +54,10 @@ export interface OldApprovalTarget {
   FTableName: string
 }
 
+/** The dialog's one entry: the bill id goes out as the text the bill page handed over. */
+const entryOf = (target: OldApprovalTarget, opinion: string) =>
+  buildV7Entries([target], target.FStatus, opinion).map((entry) => ({ ...entry, FBillID: target.FBillID }))
+
 export type OldApprovalEnd =
   /** nothing was executed, or the service refused: the dialog stays with its text */
   | 'stay'
@@ -68,9 +71,10 @@ export async function confirmOldApproval(target: OldApprovalTarget, opinion: str
   if (tables === null) return 'stay'
   let reply
   try {
-    reply = await execV7(approvalPathFor(tables, target.FTableName), buildV7Entries([target], target.FStatus, opinion), true)
+    reply = await execV7(approvalPathFor(tables, target.FTableName), entryOf(target, opinion), true)
   } catch (reason) {
-    tellUntoldFailure(reason)
+    // the request layer has told why
+    console.error('bill step not executed:', reason)
     return 'stay'
   }
   // Told in place of the service's own words (after the request layer's toast of a refusal).
@@ -103,7 +107,8 @@ export async function confirmSingleStep(target: OldApprovalTarget, opinion: stri
   try {
     reply = await v7Post(V7_FLOW_API.execAcNew, buildV7Entries([target], target.FStatus, opinion), false)
   } catch (reason) {
-    tellUntoldFailure(reason)
+    // the request layer has told why
+    console.error('bill step not executed:', reason)
     return 'stay'
   } finally {
     feedback.hideLoading()

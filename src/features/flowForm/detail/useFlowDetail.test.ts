@@ -412,6 +412,30 @@ describe('the step on a page of its own', () => {
     expect(page!.requests(FLOW_API.executeFlow)).toEqual([])
   })
 
+  it.each<[string, FakeReply | null, Record<string, FakeReply>]>([
+    ['the engine refuses the execution', { body: { IsSuccess: false, Code: -1, Message: '流程已被他人处理' } }, {}],
+    ['a check of the edits fails', null, { [FLOW_API.formTableInfo]: flowReply(required) }],
+  ])('offers the typed opinion again after %s, and the retry sends it', async (_name, refusal, replies) => {
+    await open('', { route: HOOKED, replies: { ...replies, ...(refusal ? { [FLOW_API.executeFlow]: refusal } : {}) } })
+    if (!refusal) await setReason('')()
+    const box = () => opinionSheet()!.querySelector('textarea') as HTMLTextAreaElement
+    await page!.tap('不同意')
+    await submitOpinion(page!, '附件不全，请补充')
+    expect(page!.toasts).toHaveLength(1)
+    // another kind of vote opens with its own preset
+    await page!.tap('同意')
+    expect(box().value).toBe('同意')
+    ;(opinionSheet()!.querySelector('.opinion-popup__close') as HTMLElement).click()
+    await page!.flush()
+    await page!.tap('不同意')
+    expect(box().value).toBe('附件不全，请补充')
+    if (refusal) page!.doubles.http.reply(FLOW_API.executeFlow, BASE_REPLIES[FLOW_API.executeFlow])
+    else await setReason('探亲')()
+    await submitOpinion(page!, box().value)
+    const executions = page!.requests(FLOW_API.executeFlow) as Record<string, unknown>[][]
+    expect(executions.at(-1)?.[0]).toMatchObject({ FStatus: '255', FApprovaOpinion: '附件不全，请补充' })
+  })
+
   it('stays and runs no step of its own when the engine refuses the execution', async () => {
     const afterExecute = vi.fn()
     await vote(

@@ -74,7 +74,7 @@ export function useFlowDetail(settings: FlowDetailSettings = {}) {
   const buttons = shallowRef<FlowActionButton[]>([])
   const customTitle = ref('')
   /** `attachments.kind`, `bill`: the attachments of the business bill the form stands for; `flow`: the flow's own sheet. */
-  const { opinion, attachments, openOpinion, closeAttachments } = useDetailSheets(OPINION_PRESET, 'flow')
+  const { opinion, attachments, openOpinion, keepOpinion, dropKeptOpinion, closeAttachments } = useDetailSheets(OPINION_PRESET, 'flow')
   // A request that changes the flow is under way, or the page is leaving after one: a second tap does nothing.
   let busy = false
   let leaving = false
@@ -199,6 +199,8 @@ export function useFlowDetail(settings: FlowDetailSettings = {}) {
   async function submitOpinion(text: string): Promise<StepEnd> {
     opinion.show = false
     if (!loaded.value || !form.record.value || busy || leaving) return 'stopped'
+    // A check that fails, a refusal or a routing dialog left again keeps the page: the opinion waits for the retry.
+    keepOpinion(text)
     busy = true
     try {
       if (!(await keepEdits())) return 'stopped'
@@ -215,7 +217,10 @@ export function useFlowDetail(settings: FlowDetailSettings = {}) {
       }
       const end = await decideStep({ loaded: flow, edited }, vote, text, hooks || {})
       // Executed here, the flow client takes the user back; a dialog opened may be left again.
-      if (end === 'executed') leaving = true
+      if (end === 'executed') {
+        leaving = true
+        dropKeptOpinion()
+      }
       const ctx = context()
       if (end === 'executed' && ctx) await settings.afterExecute?.(ctx, vote)
       return end

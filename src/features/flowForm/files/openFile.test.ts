@@ -17,7 +17,7 @@ import {
   previewStoredAttachment,
   TENDER_FILE_TABLE,
 } from './openFile'
-import { decodePdfItem } from './pdfItem'
+import { decodePdfItem } from '@/features/attachments'
 
 vi.mock('@/config/AppConfig', async (original) => (await import('@/testing/splitHosts')).onSplitHosts(original))
 vi.mock('@/shell', async (original) => ({ ...(await original<typeof import('@/shell')>()), navigateTo: vi.fn(async () => {}) }))

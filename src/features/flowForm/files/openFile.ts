@@ -7,7 +7,6 @@ import { ApiRequestPostV7, ApiRequestPostV8, requestOutcome } from '@/apiRequest
 import { asText, dataRows, isRecord, isAccepted } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { extensionOf, files } from '@/platform/files'
-import { navigateTo } from '@/shell'
 import { safeDecode } from '@/utils/uri'
 import {
   allowedFileAddress,
@@ -16,12 +15,12 @@ import {
   IMAGE_EXTENSIONS,
   isImageExtension,
   openDownloaded,
+  openPdfPage,
 } from '@/features/attachments'
 import { readReply } from '@/features/workflow/engine'
 import { getUploadFileURL } from '@/features/annex/storedFileUrl'
-import { FIELD_FILE_API, FLOW_FORM_ROUTES, FLOW_FORM_V7_API } from '@/contract/flowForm/forms'
+import { FIELD_FILE_API, FLOW_FORM_V7_API } from '@/contract/flowForm/forms'
 import type { FieldFileEntry, FormRow } from '../records'
-import { encodePdfItem } from './pdfItem'
 import { NO_PROGRESS, percentOf, type FileProgressSink } from './progress'
 import { FILE_TEXTS } from './texts'
 
@@ -280,7 +279,7 @@ export async function openFileTablePath({ row, table }: FileTableRow, progress: 
   }
   if (extension === 'pdf') {
     await new Promise((resolve) => setTimeout(resolve, PDF_PAGE_DELAY_MS))
-    await navigateTo(`${FLOW_FORM_ROUTES.pdfViewer}?item=${encodePdfItem(address)}`)
+    await openPdfPage(address)
     return true
   }
   return downloadAndOpen(address, asText(row?.FFileName).trim() || nameOfAddress(address), { progress })

@@ -2,8 +2,7 @@
 // fetched with the download rule of every attachment (the token only to service hosts), and only
 // a file that is a PDF reaches the library.
 import { shallowRef, ref } from 'vue'
-import { allowedFileAddress, downloadAttachment } from '@/features/attachments'
-import { decodePdfItem } from './pdfItem'
+import { allowedFileAddress, decodePdfItem, downloadAttachment } from '@/features/attachments'
 import type { PdfDocumentHandle, PdfLoader } from './pdfLoader'
 
 export const PDF_TEXTS = {

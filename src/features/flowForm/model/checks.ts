@@ -2,17 +2,21 @@
 // stopping at the first failure, whose message names the field (and the detail form and row,
 // counted from 1).
 import { FORM_CONTROL_TYPE, type FlowFormField } from '../records'
-import { controlTypeOf, labelOf, valueText } from './fieldKeys'
+import { controlTypeOf, labelOf, mayEdit, valueText } from './fieldKeys'
 import { passesPattern } from './patterns'
 import { isDeletedRow } from './detailRows'
 import type { FormProfile } from './profiles'
 
-/** The rule of a required field: at least one character of any kind, line breaks included. */
-export const REQUIRED_PATTERN = '^[\\s\\S]+$'
 export const REQUIRED_MESSAGE = '不允许为空'
 
 export interface FieldCheck {
+  /** the server's pattern of the field (empty for a required field) */
   expression: string
+  /**
+   * A field that must be filled: its value needs more than blanks. A text of blanks (spaces, line
+   * breaks, full-width spaces) tells the approver nothing, so it is as empty as no text at all.
+   */
+  required?: true
   message: string
   label: string
   value: unknown
@@ -34,8 +38,11 @@ export function checkOf(profile: FormProfile, field: FlowFormField, at?: FieldCh
     }
   }
   if (profile.checks === 'rulesOnly') return null
-  const required = valueText(field.FIsNull).trim() === '0' && controlTypeOf(field) !== FORM_CONTROL_TYPE.free
-  return required ? { expression: REQUIRED_PATTERN, message: REQUIRED_MESSAGE, label, value: field.FlowFormValue, at } : null
+  const required =
+    valueText(field.FIsNull).trim() === '0' &&
+    controlTypeOf(field) !== FORM_CONTROL_TYPE.free &&
+    (profile.checks === 'rulesThenRequired' || mayEdit(field))
+  return required ? { expression: '', required: true, message: REQUIRED_MESSAGE, label, value: field.FlowFormValue, at } : null
 }
 
 /** The toast of a failed check. */
@@ -45,7 +52,10 @@ export function failureMessage(check: FieldCheck): string {
 }
 
 /** Whether one check passes: the value as text, an empty pattern passing everything. */
-export const passes = (check: FieldCheck): boolean => check.expression === '' || passesPattern(check.expression, valueText(check.value))
+export function passes(check: FieldCheck): boolean {
+  if (check.required) return valueText(check.value).trim() !== ''
+  return check.expression === '' || passesPattern(check.expression, valueText(check.value))
+}
 
 export function mainChecks(profile: FormProfile, fields: readonly FlowFormField[]): FieldCheck[] {
   return fields.map((field) => checkOf(profile, field)).filter((check): check is FieldCheck => check !== null)

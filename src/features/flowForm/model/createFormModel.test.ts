@@ -581,12 +581,34 @@ describe('handing the rows back', () => {
   })
 
   it('a failed main check toasts, stops before the detail rows, and keeps the typed main values in the rows', async () => {
-    const form = await built(FORM_PROFILES.engineDetail, detailRecord({ items: [itemRow(1, { FItemName: '' })] }))
+    const record = detailRecord({ items: [itemRow(1, { FItemName: '' })], actor: { FEditFileds: 'FTitle,FBudget,FItemName' } })
+    const form = await built(FORM_PROFILES.engineDetail, record)
     form.setValue(main('FTitle'), '')
     form.setValue(main('FBudget'), '5')
     expect(form.collectRows()).toBeNull()
     expect(toasts()).toEqual(['标题 校验错误：不允许为空'])
     expect(form.rows.value[MAIN][0].FBudget).toBe('5')
+  })
+
+  // The loaded bill lacks its title and the first line its material; both columns are required.
+  it.each<[string, FormProfile, string, string[]]>([
+    ['a detail page checks neither when the step edits neither', FORM_PROFILES.engineDetail, 'FQty', []],
+    [
+      'a detail page checks the line column the step edits',
+      FORM_PROFILES.engineDetail,
+      'FQty,FItemName',
+      ['子表单 1 中的第 1 条 物料 校验错误：不允许为空'],
+    ],
+    ['a detail page checks the main column the step edits', FORM_PROFILES.engineDetail, 'FTitle', ['标题 校验错误：不允许为空']],
+    ['new work checks every required column', FORM_PROFILES.newWork, 'FQty', ['标题 校验错误：不允许为空']],
+  ])('%s', async (_, profile, editFields, failures) => {
+    const items = [itemRow(1, { FItemName: '' })]
+    const main = mainRow({ FTitle: '' })
+    const record =
+      profile === FORM_PROFILES.newWork ? newWorkRecord({ main, items }) : detailRecord({ main, items, actor: { FEditFileds: editFields } })
+    const form = await built(profile, record)
+    expect(form.collectRows() === null).toBe(failures.length > 0)
+    expect(toasts()).toEqual(failures)
   })
 
   it('a failed detail check names the row', async () => {

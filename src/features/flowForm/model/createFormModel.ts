@@ -110,6 +110,8 @@ export interface FormModel {
   generatingSeals: Ref<boolean>
   organizationTree: ShallowRef<OrganizationNode[]>
   positionTree: ShallowRef<PositionNode[]>
+  /** The trees have been asked for and have not answered yet: a tree picker opened meanwhile says it is loading. */
+  treesLoading: Ref<boolean>
   build(record: unknown, options?: BuildOptions): Promise<void>
   loadTrees(): Promise<void>
   fieldAt(target: FieldTarget): FlowFormField | undefined
@@ -157,6 +159,7 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
   const generatingSeals = ref(false)
   const organizationTree = shallowRef<OrganizationNode[]>([])
   const positionTree = shallowRef<PositionNode[]>([])
+  const treesLoading = ref(false)
 
   let forms: DetailForm[] = []
   let mainTable = ''
@@ -375,12 +378,17 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
   }
 
   async function loadTrees(): Promise<void> {
-    const [organizations, positions] = await Promise.all([
-      loadOrganizationTree(requests, profile.trees),
-      loadPositionTree(requests, profile.trees),
-    ])
-    organizationTree.value = organizations
-    positionTree.value = positions
+    treesLoading.value = true
+    try {
+      const [organizations, positions] = await Promise.all([
+        loadOrganizationTree(requests, profile.trees),
+        loadPositionTree(requests, profile.trees),
+      ])
+      organizationTree.value = organizations
+      positionTree.value = positions
+    } finally {
+      treesLoading.value = false
+    }
   }
 
   function fieldAt(target: FieldTarget): FlowFormField | undefined {
@@ -724,6 +732,7 @@ export function createFormModel(profile: FormProfile, options: FormModelOptions 
     generatingSeals,
     organizationTree,
     positionTree,
+    treesLoading,
     build,
     loadTrees,
     fieldAt,

@@ -67,8 +67,12 @@ export interface FormProfile {
    * whose name carries the seal mark, or the first whose name holds "Signet"
    */
   loadedSealTable: 'lastMarked' | 'firstNamedSignet'
-  /** which columns are checked */
-  checks: 'rulesThenRequired' | 'rulesOnly'
+  /**
+   * which columns are checked: each column's rule, then (`rulesThenRequired`) every required column,
+   * or (`rulesThenEditableRequired`) the required columns the step lets the user edit, since an
+   * approver cannot fill a column shown read-only and the step must still be decidable
+   */
+  checks: 'rulesThenRequired' | 'rulesThenEditableRequired' | 'rulesOnly'
   /** how the rows are handed back */
   handBack: 'entries' | 'rebuiltRows'
   /** a detail date column is handed back as its first 10 characters */
@@ -169,7 +173,7 @@ export const FORM_PROFILES = {
     deleteRow: 'none',
     keepLastSealRow: false,
     seals: 'olderService',
-    checks: 'rulesThenRequired',
+    checks: 'rulesThenEditableRequired',
     handBack: 'rebuiltRows',
     cutDetailDates: true,
     mainRowState: undefined,

@@ -19,13 +19,15 @@ export interface SubmitInput {
   title: string
   /** the rows the draft save sent, table name to rows */
   rows: FormRows
+  /** said once the engine has started the flow, on whichever road (directly or after a routing dialog) */
+  startedText?: string
 }
 
 /**
  * The version of the flow parameters is not enough to skip the engine's version list (that needs
  * a form version name too), so the engine is always asked which versions are published.
  */
-export async function submitNewWork({ loaded, edited, title, rows }: SubmitInput): Promise<void> {
+export async function submitNewWork({ loaded, edited, title, rows, startedText }: SubmitInput): Promise<void> {
   const flow: FlowParameters = {
     FFormID: formNumberWire(loaded.FFormID),
     FBusinessSystemID: 1,
@@ -34,7 +36,7 @@ export async function submitNewWork({ loaded, edited, title, rows }: SubmitInput
   }
   const start = await SubmitForReview([edited], flow, { FProcessBrifID: loaded.FProcessBrifID, FRemark: title }, rows)
   if (!start) return
-  const record: NewWorkFlowData = { params: start, title, origin: START_ORIGIN.newWork }
+  const record: NewWorkFlowData = { params: start, title, origin: START_ORIGIN.newWork, ...(startedText ? { startedText } : {}) }
   if (start.FlowHistory.length === 1) {
     await JumpToAddWorkFlow(start.FlowHistory[0], flow, rows, record)
     return

@@ -135,17 +135,20 @@ export function useNewWork(): NewWork {
     try {
       const outcome = await saveDraft({ loaded, title: title.value, formDataList: collected.formDataList, files: files.value })
       if (!outcome.saved) return
-      feedback.toast(NEW_WORK_TEXT.saved)
-      await wait(AFTER_SAVE_MS)
       loaded.FProcessBrifID = outcome.draftId
       edited.FProcessBrifID = outcome.draftId
-      if (gone()) return
       if (!submit) {
-        await navigateBack()
+        // the draft is all there is to do: its success shows a moment before the page goes back
+        feedback.toast(NEW_WORK_TEXT.saved)
+        await wait(AFTER_SAVE_MS)
+        if (!gone()) await navigateBack()
         return
       }
+      if (gone()) return
       if (title.value === '') return feedback.toast(NEW_WORK_TEXT.titleMissing)
-      await submitNewWork({ loaded, edited, title: title.value, rows: collected.rows })
+      // A submit is done only once the flow has started: the draft saved on the way says nothing,
+      // so a start that fails is not preceded by a success.
+      await submitNewWork({ loaded, edited, title: title.value, rows: collected.rows, startedText: NEW_WORK_TEXT.saved })
     } catch (err) {
       // the request layer has told the user; the page keeps the draft and the edits
       console.error('新建工作保存或提交失败:', err)

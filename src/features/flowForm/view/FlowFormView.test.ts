@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { onPageLoad } from '@/shell'
 import { openPage, type OpenedPage } from '@/testing/openPage'
@@ -231,5 +231,41 @@ describe('the flow form view', () => {
     await page!.tap('请假分段')
     expect(page!.wrapper.text()).not.toContain(VIEW_TEXT.addRow)
     expect(page!.wrapper.find('.detail-rows__delete').exists()).toBe(false)
+  })
+})
+
+describe('a tree picker opened before its tree answered', () => {
+  it('says it is loading, then shows the tree, and the choice lands on its field', async () => {
+    let answer: (reply: FakeReply) => void = () => {}
+    const source = record()
+    const main = (source.FlowAppFormItemData as Record<string, Record<string, unknown>[]>)[MAIN]
+    main.push(column('FDept', '申请部门', { FIsMainForm: 1, FControlTypeID: 5, FControlDataID: '5' }))
+    form = createFormModel(FORM_PROFILES.newWork)
+    const Host = defineComponent({
+      setup() {
+        onPageLoad(async () => {
+          await form.build(source)
+          void form.loadTrees()
+        })
+        return () => h(FlowFormView, { form })
+      },
+    })
+    page = await openPage(HOST, {
+      routes: { [HOST]: Host },
+      replies: {
+        [FLOW_FORM_API.organizationTree]: () => new Promise<FakeReply>((done) => (answer = done)),
+        [FLOW_FORM_API.positionTree]: ok([]),
+      },
+    })
+    await page.flush()
+    await page.tap('申请部门')
+    const picker = () => page!.wrapper.findComponent({ name: 'BaTreePicker' })
+    await vi.waitFor(() => expect(picker().text()).toContain('加载中...'))
+    answer(ok([{ FOrganizationID: 11, FOrganizationName: '销售部', FParentID: 0 }]))
+    await page.flush()
+    expect(picker().text()).not.toContain('加载中...')
+    await picker().find('.ba-tree__label').trigger('click')
+    await page.flush()
+    expect(form.fieldAt({ main: true, column: 'FDept' })?.FlowFormName).toBe('销售部')
   })
 })

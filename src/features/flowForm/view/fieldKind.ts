@@ -2,6 +2,7 @@
 // option and rule comes from the form model.
 import { FORM_CONTROL_TYPE, type FieldTarget, type FlowFormField } from '../records'
 import { controlTypeOf, dataTypeOf, isEmptyValue, valueText } from '../model/fieldKeys'
+export { mayEdit } from '../model/fieldKeys'
 import type { FormProfile } from '../model/profiles'
 
 export type FieldKind = 'date' | 'file' | 'choice' | 'picker' | 'plain'
@@ -20,9 +21,6 @@ export const fieldKind = (field: FlowFormField): FieldKind => KIND_BY_TYPE[contr
 /** The required mark: a field that must hold a value (`FIsNull` 0), free fields (type 9) excepted. */
 export const isRequired = (field: FlowFormField): boolean =>
   !isEmptyValue(field.FIsNull) && String(field.FIsNull) === '0' && controlTypeOf(field) !== FORM_CONTROL_TYPE.free
-
-/** Whether the model lets the field be edited (`ColumnShowFlag` true or 1). */
-export const mayEdit = (field: FlowFormField): boolean => field.ColumnShowFlag === true || Number(field.ColumnShowFlag) === 1
 
 /**
  * Whether a field shows its name rather than its value. A type 6 column is read by name only in

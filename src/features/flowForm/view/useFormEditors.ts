@@ -3,7 +3,7 @@
 // Only one is open at a time, and each remembers the field it was opened for, so a confirm
 // writes to that field and no other; what a confirm does to the form is the model's. The back key
 // closes an open editor and keeps the page, so a slip of the thumb never loses the input.
-import { nextTick, reactive, ref } from 'vue'
+import { nextTick, reactive, ref, watch } from 'vue'
 import { onBackPress } from '@/shell'
 import { valueText } from '../model/fieldKeys'
 import { isDateOnly } from './fieldKind'
@@ -24,6 +24,8 @@ export function useFormEditors(form: FormModel) {
     nodes: [] as Record<string, unknown>[],
     valueKey: '',
     textKey: '',
+    /** opened before the trees answered: the picker says it is loading, and fills once they have */
+    loading: false,
     target: null as FieldTarget | null,
   })
   /** The tree picker of the view's template. */
@@ -81,12 +83,27 @@ export function useFormEditors(form: FormModel) {
       await form.pickEmployee(target)
       return
     }
-    Object.assign(tree, { title: picker.title, nodes: [...picker.nodes], valueKey: picker.valueKey, textKey: picker.textKey, target })
+    Object.assign(tree, {
+      title: picker.title,
+      nodes: [...picker.nodes],
+      valueKey: picker.valueKey,
+      textKey: picker.textKey,
+      loading: form.treesLoading.value,
+      target,
+    })
     tree.show = true
     // the picker exists only while shown, and opens once drawn
     await nextTick()
     treePicker.value?._show()
   }
+
+  // The trees answered while a picker waits for them: it shows the tree of the field it was opened for.
+  watch(form.treesLoading, (loading) => {
+    if (loading || !tree.loading) return
+    const picker = tree.show && tree.target ? form.pickerOf(tree.target) : null
+    if (picker?.kind === 'tree') tree.nodes = [...picker.nodes]
+    tree.loading = false
+  })
 
   function confirmTree(ids: unknown[], names: string) {
     tree.show = false

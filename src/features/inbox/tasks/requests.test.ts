@@ -23,10 +23,11 @@ describe('reading a task list reply', () => {
       { rows: [{ FActorExecID: 1, checked: false }], total: 12 },
     ],
     [
-      'takes the rows as all there are without a count',
+      'leaves the count out when the reply gives none',
       { IsSuccess: true, Data: [{ FActorExecID: 1 }] },
-      { rows: [{ FActorExecID: 1, checked: false }], total: 1 },
+      { rows: [{ FActorExecID: 1, checked: false }] },
     ],
+    ['leaves out a count that is no number', { IsSuccess: true, Data: [], Total: 'viele' }, { rows: [] }],
     ['reads no rows as an empty list', { IsSuccess: true, Data: null, Total: 0 }, { rows: [], total: 0 }],
     ['refuses a reply without IsSuccess', { Code: 0, Data: [{ FActorExecID: 1 }], Total: 1 }, null],
   ])('%s', (_, reply, page) => {

@@ -23,11 +23,14 @@ export type TaskServer = 'engine' | 'older'
 
 // ---- the engine ------------------------------------------------------------------------------
 
-/** Rows and `Total` of an accepted reply, every row unchecked; null when the engine refused. */
+/**
+ * Rows and `Total` of an accepted reply, every row unchecked; null when the engine refused. A reply
+ * without `Total` leaves it undefined, so a full window is not taken for the whole list.
+ */
 export function readTaskPage(reply: ApiResult<FlowTaskItem>): WindowPage<FlowTaskItem> | null {
   if (reply.IsSuccess !== true) return null
   const rows = dataRows<FlowTaskItem>(reply).map((row) => ({ ...row, checked: false }))
-  return { rows, total: asNumber(reply.Total) ?? rows.length }
+  return { rows, total: asNumber(reply.Total) }
 }
 
 // ---- the older service -----------------------------------------------------------------------
@@ -69,7 +72,7 @@ export function readOlderTaskPage(reply: ApiResult<FlowTaskItem>): WindowPage<Fl
   if (!isAccepted(reply, 'code')) return null
   const first = recordOf(isRecord(reply) ? reply.Data : undefined)
   const rows = rowsOf<FlowTaskItem>(first?.Result).map((row) => ({ ...row, checked: false }))
-  return { rows, total: asNumber(reply.Total) ?? rows.length }
+  return { rows, total: asNumber(reply.Total) }
 }
 
 // ---- one window of a list --------------------------------------------------------------------

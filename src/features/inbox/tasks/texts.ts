@@ -11,6 +11,8 @@ export const TASK_TEXT = {
   date: '日期',
   readStatus: '阅读状态',
   readStatusPlaceholder: '请选择处理状态',
+  clearBegin: '清除开始日期',
+  clearEnd: '清除结束日期',
   query: '查询',
   keywordSearch: '关键字搜索',
   keywordPlaceholder: '请输入关键字...',

@@ -4,12 +4,16 @@ import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { useAppStore } from '@/store/app'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
+import { FLOW_ROUTES } from '@/contract/workflow/engine'
+import { navigateTo } from '@/shell'
+import { pageStackState } from '@/shell/pageStack'
 import { SALARY_BATCH_WAIT_MS, useSalaryBatch, type SalaryBatch, type SalaryBatchCaller } from './batch'
 import { SALARY_TASKS_KEY } from '@/contract/salary/release'
 import type { V7FlowContext } from '@/features/v7flow/records'
 
 const Stub = (text: string) => defineComponent({ setup: () => () => h('p', text) })
 const LIST = V7_FLOW_ROUTES.pendingList
+const ENGINE_LIST = FLOW_ROUTES.pendingList
 const DIALOG_STUBS = Object.fromEntries(
   [V7_FLOW_ROUTES.inbox, V7_FLOW_ROUTES.activityChoice, V7_FLOW_ROUTES.jointSignChoice, V7_FLOW_ROUTES.freeProcessChoice].map((route) => [
     route,
@@ -30,16 +34,21 @@ let page: OpenedPage | undefined
 let scope: EffectScope | undefined
 let batch: SalaryBatch
 
-async function openList(replies: Record<string, FakeReply>, stored: Record<string, unknown> = { [SALARY_TASKS_KEY]: tasks(2) }) {
-  page = await openPage(LIST, {
-    routes: { [LIST]: Stub('待办列表'), ...DIALOG_STUBS },
+async function openList(
+  replies: Record<string, FakeReply>,
+  stored: Record<string, unknown> = { [SALARY_TASKS_KEY]: tasks(2) },
+  { below, inbox = V7_FLOW_ROUTES.inbox }: { below?: string; inbox?: string } = {},
+) {
+  page = await openPage(below ?? LIST, {
+    routes: { [LIST]: Stub('待办列表'), [ENGINE_LIST]: Stub('待办列表'), [FLOW_ROUTES.inbox]: Stub('待办工作'), ...DIALOG_STUBS },
     replies,
     storage: { UserInfo: { fUserID: 10001 }, ...stored },
   })
+  if (below) await navigateTo(below === FLOW_ROUTES.inbox ? ENGINE_LIST : LIST)
   // Time goes on by itself for the request layer's short waits; the test jumps over the minute.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
   scope = effectScope()
-  batch = scope.run(() => useSalaryBatch())!
+  batch = scope.run(() => useSalaryBatch({ inbox }))!
 }
 
 /** A reply held until the test lets it through. */
@@ -120,7 +129,8 @@ describe('the salary batch', () => {
     expect(page!.navigations).toHaveLength(1)
   })
 
-  it('keeps quiet about a request that gives up after the wait ran out', async () => {
+  // The request layer tells a lost connection as it tells a 500; the page adds nothing to the wait's modal.
+  it('adds nothing of its own about a request that gives up after the wait ran out', async () => {
     const reply = held()
     await openList({ [V7_FLOW_API.execAcNew]: reply.reply })
     const run = start()
@@ -128,14 +138,14 @@ describe('the salary batch', () => {
     await vi.advanceTimersByTimeAsync(SALARY_BATCH_WAIT_MS)
     reply.answer({ drop: true })
     expect(await run).toBe('timedOut')
-    expect(page!.toasts).toEqual([])
+    expect(page!.toasts).toEqual(['网络连接失败，请检查网络后重试'])
     expect(page!.modals).toHaveLength(1)
   })
 
   it.each([
     ['every bill done', { body: { Code: 0, Message: '审批成功', Data: [] } }, ['审批成功']],
     ['a brief that needs a choice', brief({ FNextActorEmp: users(2) }, { FUnChooseNextActor: two }), []],
-    ['a lost connection', { drop: true }, []],
+    ['a lost connection', { drop: true }, ['网络连接失败，请检查网络后重试']],
   ] as const)('opens nothing once the list is left, when the reply brings %s', async (_, answer: FakeReply, toasts) => {
     const reply = held()
     await openList({ [V7_FLOW_API.execAcNew]: reply.reply })
@@ -150,20 +160,52 @@ describe('the salary batch', () => {
     expect(page!.toasts).toEqual(toasts)
   })
 
-  it('opens the inbox on top when every bill is done, and the wait never runs out', async () => {
+  it('puts the inbox in place of the list when every bill is done, and the wait never runs out', async () => {
     await openList({ [V7_FLOW_API.execAcNew]: { body: { Code: 0, Message: '审批成功', Data: [] } } })
     expect(await start()).toBe('done')
     await page!.flush()
     await vi.advanceTimersByTimeAsync(SALARY_BATCH_WAIT_MS * 2)
     expect(page!.toasts).toEqual(['审批成功'])
     expect(page!.modals).toEqual([])
-    expect(page!.navigations).toEqual([expect.objectContaining({ op: 'navigateTo', url: V7_FLOW_ROUTES.inbox })])
+    expect(page!.navigations).toEqual([expect.objectContaining({ op: 'redirectTo', url: V7_FLOW_ROUTES.inbox })])
     expect(batch.covering.value).toBe(false)
+  })
+
+  const stackRoutes = () => pageStackState.stack.map((entry) => entry.address.route)
+  const DONE: FakeReply = { body: { Code: 0, Message: '审批成功', Data: [] } }
+
+  it.each<[string, string, FakeReply]>([
+    ['the older list, every bill done', V7_FLOW_ROUTES.inbox, DONE],
+    ['the engine list, every bill done', FLOW_ROUTES.inbox, DONE],
+    ['the older list, a brief with nothing to choose', V7_FLOW_ROUTES.inbox, brief({})],
+    ['the engine list, a brief with nothing to choose', FLOW_ROUTES.inbox, brief({})],
+  ])('from %s, goes back to the inbox below the list, which then is open once', async (_, inbox, reply) => {
+    await openList({ [V7_FLOW_API.execAcNew]: reply }, { [SALARY_TASKS_KEY]: tasks(2) }, { below: inbox, inbox })
+    await start()
+    await page!.flush()
+    expect(stackRoutes()).toEqual([inbox])
+  })
+
+  it('puts the inbox below the list back on top after the wait ran out, not a second copy', async () => {
+    const reply = held()
+    await openList(
+      { [V7_FLOW_API.execAcNew]: reply.reply },
+      { [SALARY_TASKS_KEY]: tasks(2) },
+      { below: FLOW_ROUTES.inbox, inbox: FLOW_ROUTES.inbox },
+    )
+    const run = start()
+    await page!.flush()
+    await vi.advanceTimersByTimeAsync(SALARY_BATCH_WAIT_MS)
+    await page!.flush()
+    expect(stackRoutes()).toEqual([FLOW_ROUTES.inbox])
+    reply.answer(DONE)
+    expect(await run).toBe('timedOut')
+    expect(stackRoutes()).toEqual([FLOW_ROUTES.inbox])
   })
 
   it.each([
     ['a refusal', { body: { Code: -1, Message: '工资单已锁定' } }, ['工资单已锁定']],
-    ['a lost connection', { drop: true }, ['网络异常，请稍后重试']],
+    ['a lost connection', { drop: true }, ['网络连接失败，请检查网络后重试']],
     ['a server error', { status: 500, body: {} }, ['500:系统内部错误']],
   ] as const)('after %s it ends the wait and stays on the list with the message', async (_, reply: FakeReply, toasts) => {
     await openList({ [V7_FLOW_API.execAcNew]: reply })

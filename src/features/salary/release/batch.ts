@@ -1,18 +1,20 @@
 // The batch approval of a salary-release flow, shared by both pending lists: every row stored
 // under `salary` is decided at once (the check boxes do not narrow it), under the list's covering
 // overlay instead of the loading mask. A large batch may outlast the wait a user accepts, so a
-// timer beside the request gives up after a minute and sends the user to the inbox, where the
-// bills show up once the service is through. A refusal or a failed request ends the wait at once
+// timer beside the request gives up after a minute and sends the user to the list's inbox, where
+// the bills show up once the service is through. Each list names its own inbox (the engine's list
+// is opened from the engine's, the older one from the older service's), and the user lands on the
+// one below the list rather than on a second copy of it. A refusal or a failed request ends the wait at once
 // and leaves the user on the list with the message, so that nothing is decided behind their back.
 import { onScopeDispose, readonly, ref, type Ref } from 'vue'
 import { feedback, storage } from '@/platform'
-import { redirectTo, navigateTo } from '@/shell'
+import { navigateBack, redirectTo } from '@/shell'
+import { pageStackState } from '@/shell/pageStack'
 import { rowsOf, shownText } from '@/apiRequest/replyGuard'
 import { buildV7Entries, execV7, type V7ExecReply } from '@/features/v7flow/execute'
 import { followV7Routing, type V7RoutingCaller } from '@/features/v7flow/routing'
-import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
+import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import type { V7Decision, V7ExecAcNewEntry, V7TaskRow } from '@/features/v7flow/records'
-import { tellUntoldFailure } from '@/features/v7flow/failure'
 import { SALARY_TASKS_KEY } from '@/contract/salary/release'
 import { SALARY_TEXT } from './texts'
 
@@ -33,7 +35,7 @@ export type SalaryBatchEnd =
   | 'busy'
   /** no task rows are stored: nothing was posted */
   | 'empty'
-  /** every bill is decided; the inbox is open on top */
+  /** every bill is decided; the list's inbox is shown */
   | 'done'
   /** a returned brief went to its routing */
   | 'routed'
@@ -58,7 +60,24 @@ export interface SalaryBatch {
   start(run: SalaryBatchRun): Promise<SalaryBatchEnd>
 }
 
-export function useSalaryBatch(): SalaryBatch {
+export interface SalaryBatchOptions {
+  /** The inbox the list was opened from, shown once the batch is through. */
+  inbox: string
+}
+
+/** Back to the inbox when it is open below the list, else the inbox in the list's place. */
+async function landOnInbox(inbox: string): Promise<void> {
+  const routes = pageStackState.stack.map((entry) => entry.address.route)
+  const at = routes.lastIndexOf(inbox)
+  if (at < 0) {
+    await redirectTo(inbox)
+    return
+  }
+  const above = routes.length - 1 - at
+  if (above > 0) await navigateBack(above)
+}
+
+export function useSalaryBatch({ inbox }: SalaryBatchOptions): SalaryBatch {
   const covering = ref(false)
   const running = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -94,7 +113,7 @@ export function useSalaryBatch(): SalaryBatch {
       timer = undefined
       void feedback
         .modal({ title: SALARY_TEXT.waitTitle, content: SALARY_TEXT.waitText, showCancel: false })
-        .then(() => (movedLate ? false : redirectTo(V7_FLOW_ROUTES.inbox)))
+        .then(() => (movedLate ? undefined : landOnInbox(inbox)))
         .catch((err) => console.error('inbox not opened:', err))
     }, SALARY_BATCH_WAIT_MS)
 
@@ -102,11 +121,11 @@ export function useSalaryBatch(): SalaryBatch {
     try {
       reply = await execV7(V7_FLOW_API.execAcNew, entries, false)
     } catch (reason) {
-      // after the wait ran out the user has been told the service is still at work; a request
-      // that gives up later (the transport's own time limit) must not contradict that
+      // the request layer has told why (a lost connection too); after the wait ran out the user
+      // has been told the service is still at work, and the page adds nothing to that
+      console.error('salary batch not executed:', reason)
       if (timedOut || left) return timedOut ? 'timedOut' : 'left'
       stopWaiting()
-      tellUntoldFailure(reason)
       return 'refused'
     } finally {
       running.value = false
@@ -124,12 +143,15 @@ export function useSalaryBatch(): SalaryBatch {
     if (reply.kind === 'done') {
       if (reply.message) feedback.toast(shownText(reply.message))
       if (timedOut) return 'timedOut'
-      await navigateTo(V7_FLOW_ROUTES.inbox)
+      await landOnInbox(inbox)
       return 'done'
     }
     // A brief still needs its choice, also after the wait ran out: the dialogs finish the flow.
     const { outcome } = await followV7Routing(reply.brief, run.caller)
     movedLate = timedOut && outcome.kind === 'open'
+    // Nothing left to choose: the batch is through, as when every bill is done (after the wait,
+    // its modal leads there).
+    if (outcome.kind === 'back' && !timedOut) await landOnInbox(inbox)
     return timedOut ? 'timedOut' : 'routed'
   }
 

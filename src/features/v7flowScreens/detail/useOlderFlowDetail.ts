@@ -21,7 +21,6 @@ import { FORM_PROFILES } from '@/features/flowForm/model/profiles'
 import { FLOW_FORM_V7_API } from '@/contract/flowForm/forms'
 import { buildDetailForm } from '@/features/flowForm/detail/buildForm'
 import { useDetailSheets, type OpinionKind } from '@/features/flowForm/detail/sheets'
-import { tellUntoldFailure } from '@/features/v7flow/failure'
 import { useStaffPick } from '@/features/pickUser/staffPick'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { followV7Routing, routeV7Brief, V7FlowRouting } from '@/features/v7flow/routing'
@@ -232,7 +231,8 @@ export function useOlderFlowDetail(settings: OlderFlowDetailSettings = {}) {
       feedback.toast(T.done)
       backLater(1)
     } catch (err) {
-      tellUntoldFailure(err)
+      // the request layer has told why
+      console.error('step not handed over:', err)
     }
   }
 
@@ -285,7 +285,8 @@ export function useOlderFlowDetail(settings: OlderFlowDetailSettings = {}) {
       else if (isBillFlow.value) await runBill(code, working)
       else await runForm(code, working, text, 'detailForm')
     } catch (err) {
-      tellUntoldFailure(err)
+      // the request layer has told why
+      console.error('step not executed:', err)
     } finally {
       busy = false
     }
@@ -376,7 +377,8 @@ export function useOlderFlowDetail(settings: OlderFlowDetailSettings = {}) {
       feedback.toast(T.done)
       backLater(1)
     } catch (err) {
-      tellUntoldFailure(err)
+      // the request layer has told why
+      console.error('flow not saved:', err)
     } finally {
       busy = false
     }

@@ -14,7 +14,6 @@ import { createFormModel, type FormModel } from '@/features/flowForm/model/creat
 import { FORM_PROFILES } from '@/features/flowForm/model/profiles'
 import { NEW_WORK_TEXT } from '@/features/flowForm/newWork/texts'
 import { useStaffPick } from '@/features/pickUser/staffPick'
-import { tellUntoldFailure } from '@/features/v7flow/failure'
 import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import { v7Post } from '@/features/v7flow/service'
 import type { V7FlowBrief } from '@/features/v7flow/records'
@@ -63,7 +62,6 @@ export function useOlderNewWork(): OlderNewWork {
       v7Post(V7_FLOW_API.createNewWork, { FFlowID: String(query.FFlowID), FUserID: wireId(signedInUserId()) }, true),
       (reply) => (isAccepted(reply, 'code') ? dataRecord<V7FlowBrief>(reply) : null),
     )
-    if (outcome.kind === 'failed') tellUntoldFailure(outcome.reason)
     const created = outcome.kind === 'ok' ? outcome.value : null
     if (!created || !isRecord(created.FCurrentProcessActor)) {
       missing.value = true
@@ -88,7 +86,7 @@ export function useOlderNewWork(): OlderNewWork {
     try {
       await action()
     } catch (err) {
-      tellUntoldFailure(err)
+      // the request layer has told why
       console.error('新建工作保存或提交失败:', err)
     } finally {
       busy = false

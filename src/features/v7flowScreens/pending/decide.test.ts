@@ -118,7 +118,7 @@ describe('deciding a pending step', () => {
       [ALREADY_EXECUTED_MESSAGE],
     ],
     ['refused: nothing more', { body: { Code: -1, Message: '无权审批' } }, { reload: false, settled: false }, ['无权审批']],
-    ['no reply at all: says so', { drop: true }, { reload: false, settled: false }, ['网络异常，请稍后重试']],
+    ['no reply at all: says so', { drop: true }, { reload: false, settled: false }, ['网络连接失败，请检查网络后重试']],
     ['a server error: the layer says it', { status: 500, body: {} }, { reload: false, settled: false }, ['500:系统内部错误']],
   ] as const)('reads a reply in order — %s', async (_, reply: FakeReply, end, toasts) => {
     await openList({ [V7_FLOW_API.execAcNew]: reply })

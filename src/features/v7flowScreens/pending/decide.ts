@@ -10,7 +10,6 @@ import { followV7Routing, type V7RoutingCaller, type V7RoutingOutcome } from '@/
 import { recordDecidedStep, saveEditedContext } from '@/features/v7flow/save'
 import { V7_FLOW_API } from '@/contract/v7flow/flow'
 import { V7_ACTOR_TYPE, type V7Decision, type V7FlowContext, type V7FlowUser } from '@/features/v7flow/records'
-import { tellUntoldFailure } from '@/features/v7flow/failure'
 import { PENDING_TEXT } from './texts'
 
 export type PendingAction = 'approve' | 'finish'
@@ -53,7 +52,8 @@ async function saveWithFirstCandidate(context: V7FlowContext, { decision, opinio
   try {
     await saveEditedContext(context, (copy) => recordDecidedStep(copy, { decision, opinion, nextUser }))
   } catch (reason) {
-    tellUntoldFailure(reason)
+    // the request layer has told why
+    console.error('pending step not saved:', reason)
   }
 }
 
@@ -67,7 +67,8 @@ export async function decidePendingStep(action: PendingAction, decided: PendingD
   try {
     reply = await execV7(pathOf(action, decided.row), buildV7Entries([decided.row], decided.decision, decided.opinion), true)
   } catch (reason) {
-    tellUntoldFailure(reason)
+    // the request layer has told why
+    console.error('pending step not executed:', reason)
     return { reload: false, settled: false }
   }
   // A step decided elsewhere leaves the list on reload, whatever else the reply says.

@@ -25,7 +25,7 @@ export const pendingTasksBody = (query: PendingListQuery, size: number) => ({
 export function readPendingPage(reply: ApiResult<V7TaskRow>): WindowPage<V7TaskRow> | null {
   if (!isAccepted(reply, 'code')) return null
   const rows = dataRows<V7TaskRow>(reply).map((row) => ({ ...row, checked: false }))
-  return { rows, total: asNumber(reply.Total) ?? rows.length }
+  return { rows, total: asNumber(reply.Total) }
 }
 
 /** One window of the list; null when the reply was refused, unreadable or left unanswered (already told). */

@@ -26,7 +26,7 @@ export const evaluationKey = (row: PerfEvalBill): string => asText(row.FPerfEval
 export function readEvaluationPage(reply: unknown): WindowPage<PerfEvalBill> | null {
   if (!isAccepted(reply, 'code')) return null
   const rows = rowsOf<PerfEvalBill>(reply.Data).filter((row) => isRecord(row) && evaluationKey(row) !== '')
-  return { rows, total: asNumber(reply.Total) ?? rows.length }
+  return { rows, total: asNumber(reply.Total) }
 }
 
 /** The detail page of a row: the list's own query as JSON text, and the row as encoded JSON text. */

@@ -87,6 +87,8 @@ describe('the actions on a warning', () => {
     ['releasing an overdue warning without work orders', 'detail', { FStatus: 4 }, T.release, null, T.releaseDialogTitle, null],
     ['handling by opinion', 'detail', {}, T.handle, null, T.handleDialogTitle, null],
     ['handling by the deputy', 'detail', { FIsHandlds: 2 }, T.handle, null, T.handleDialogTitle, null],
+    ['releasing by the deputy', 'detail', { FIsHandlds: 2 }, T.release, null, T.releaseDialogTitle, null],
+    ['releasing by the deputy on the flow copy', 'flow', { FIsHandlds: 2 }, T.release, null, T.releaseDialogTitle, null],
     ['auditing without a work order', 'detail', { FIsCreateWorkOrder: 1 }, T.audit, T.noWorkOrder, null, null],
     [
       'auditing by the deputy',

@@ -171,6 +171,20 @@ describe('the work-order page in the flow', () => {
     })
 
     it.each([
+      ['outside any flow', 0, true],
+      ['outside any flow, named by no process', '', true],
+      // opened from the lists of work in progress: the query names no process, the work order does
+      ['whose flow runs at its handler', 520401, false],
+      ['whose flow runs, its process a text', '520401', false],
+    ])('opened without a process, a work order %s (process %j) offers "提交审批": %s', async (_, FProcessBrifID, offered) => {
+      await open({ [WARNING_API.workOrderGet]: orderReply({ ...ORDER, FAuditingStatus: 0, FProcessBrifID }) }, '?FWorkOrderID=880001')
+      const buttons = frame()
+        .findAll('button')
+        .map((b) => b.text())
+      expect([buttons.includes('保存处理'), buttons.includes('提交审批')]).toEqual([true, offered])
+    })
+
+    it.each([
       ['carries none', { FReasonID: -1, FReasonName: '' }, '供应商调价'],
       ['carries its own', { FReasonID: 32, FReasonName: '录入错误' }, '录入错误'],
     ])('a work order in release mode that %s shows the reason %s', async (_, reason, shown) => {

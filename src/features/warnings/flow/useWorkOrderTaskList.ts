@@ -47,7 +47,7 @@ export function useWorkOrderTaskList() {
     try {
       const taskReply = await askEngine(FLOW_API.pendingTaskList, pendingTasksBody(options.value), true)
       if (taskReply === null || !isLatest()) return
-      const tasks = pendingTasksOf(taskReply)
+      const tasks = pendingTasksOf(taskReply, options.value)
       const orderReply = await askV7(WARNING_API.workOrdersByAuditing, workOrdersBody(tasks), true)
       if (orderReply === null || !isLatest()) return
       const orders = isAccepted(orderReply, 'code') && isRecord(orderReply) ? recordsIn<WarningWorkOrder>(orderReply.Data) : []

@@ -4,6 +4,7 @@ import {
   auditChipOf,
   mergeWorkOrders,
   pendingTasksBody,
+  pendingTasksOf,
   selectionOf,
   tickAll,
   workOrderListQueryOf,
@@ -33,6 +34,23 @@ describe('the pending tasks of the flow', () => {
       ...ids,
       FBusinessSystemID: '1',
     })
+  })
+
+  it.each([
+    ['of the flow named: every task', { FFlowID: '7201' }, [880002, 640001, 880001]],
+    ['without a flow: only the work-order flows’ tasks', {}, [880002, 880001]],
+    ['of a class without a flow: only the work-order flows’ tasks', { FFlowClassID: '1' }, [880002, 880001]],
+  ])('keeps the tasks %s', (_, query, bills) => {
+    const marked = { FSysMarkPageAppURL: '/Main/WorkFlow/WorkDetail/WarningWork' }
+    const reply = {
+      Data: [
+        { ...marked, FBusinessBillID: 880002 },
+        // a bill of another flow
+        { FSysMarkPageAppURL: '', FErpUrl: '', FBusinessBillID: 640001 },
+        { FSysMarkPageAppURL: '', FErpUrl: '/Main/WorkFlow/WorkDetail/WarningWork', FBusinessBillID: 880001 },
+      ],
+    }
+    expect(pendingTasksOf(reply, workOrderListQueryOf(query)).map((t) => t.FBusinessBillID)).toEqual(bills)
   })
 
   it('names the work orders of the tasks in task order, or none', () => {

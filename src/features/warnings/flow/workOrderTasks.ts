@@ -2,6 +2,7 @@
 // they name merged with them, and the selection of the rows to delegate.
 import { asNumber, asText, isRecord, recordsIn } from '@/apiRequest/replyGuard'
 import { flowId, hasFlowId, sameFlowId, wireId } from '@/kernel/ids'
+import { WARNING_WORK_MARKER } from '@/contract/inbox/tasks'
 import { WorkOrderAuditStatus, type WarningWorkOrder } from '../records'
 
 /** The list's query as it is used; the other names the inboxes send are not read. */
@@ -47,8 +48,16 @@ export const pendingTasksBody = (query: WorkOrderListQuery) => ({
   FBusinessSystemID: '1',
 })
 
-export const pendingTasksOf = (reply: unknown): PendingWorkOrderTask[] =>
-  isRecord(reply) ? recordsIn<PendingWorkOrderTask>(reply.Data) : []
+/**
+ * The pending tasks the list shows work orders of. Asked without a flow, the engine answers the
+ * user's tasks of every flow: only those of a work-order flow count then, or a bill of another
+ * flow whose id a work order happens to share would show as that work order.
+ */
+export function pendingTasksOf(reply: unknown, query: WorkOrderListQuery): PendingWorkOrderTask[] {
+  const tasks = isRecord(reply) ? recordsIn<PendingWorkOrderTask>(reply.Data) : []
+  if (query.FFlowID !== undefined) return tasks
+  return tasks.filter((task) => task.FSysMarkPageAppURL === WARNING_WORK_MARKER || task.FErpUrl === WARNING_WORK_MARKER)
+}
 
 /** The work orders of the tasks, by their ids in task order ("" when there is none). */
 export const workOrdersBody = (tasks: readonly PendingWorkOrderTask[]) => ({

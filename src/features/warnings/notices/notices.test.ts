@@ -54,12 +54,38 @@ describe('the notice list', () => {
     }
   })
 
-  it('shows an empty list without any text for a category without notices', async () => {
+  it('says the list is empty for a category without notices', async () => {
     await openList(ok([]))
     expect(items()).toHaveLength(0)
-    expect(page!.wrapper.find('.notice-list').text()).toBe('')
-    expect(page!.wrapper.find('.notice-list').attributes()).toHaveProperty('data-empty')
+    expect(page!.wrapper.find('.notice-list').text()).toBe('暂无数据')
+    expect(page!.wrapper.find('[data-test="notices-failed"]').exists()).toBe(false)
     expect(topEntry()!.context.view.title).toBe('财务预警')
+  })
+
+  it('says nothing of an empty list while its first load is on its way', async () => {
+    await openList(() => new Promise<FakeReply>(() => {}))
+    expect(page!.wrapper.find('.notice-list').text()).toBe('')
+  })
+
+  it.each<[string, FakeReply]>([
+    ['a refusal', { body: { Code: -1, Message: '查询失败' } }],
+    ['a server error', { status: 500, body: {} }],
+    ['a lost connection', { drop: true }],
+    ['a refused request', { status: 403, body: { Message: '无权查看' } }],
+  ])('says it could not load after %s and loads again on "重新加载"', async (_, reply) => {
+    await openList(reply)
+    expect(page!.wrapper.find('[data-test="notices-failed"]').text()).toContain('预警公告加载失败')
+    page!.doubles.http.reply(WARNING_API.notices, ok([notice(5)]))
+    await page!.tap('重新加载')
+    expect(page!.wrapper.find('[data-test="notices-failed"]').exists()).toBe(false)
+    expect(items().map((i) => i.find('.notice-list__title').text())).toEqual(['公告5'])
+  })
+
+  it('keeps the notices it shows when a later load fails', async () => {
+    await openList()
+    await showAgain({ status: 500, body: {} })
+    expect(items()).toHaveLength(2)
+    expect(page!.wrapper.find('[data-test="notices-failed"]').exists()).toBe(false)
   })
 
   it('keeps the tapped notice whole for the notice page, overwritten by each tap', async () => {

@@ -1,29 +1,41 @@
 // The notices of one category, asked again on every show; a reply with rows replaces the list
-// whole, any other keeps it (the request layer has told why).
+// whole, any other keeps it (the request layer has told why). A list that could not be read and
+// has no rows to show says so, with a retry; one read without notices says it is empty.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { ApiRequestPostV7, requestOutcome } from '@/apiRequest'
 import { navigateTo, onPageLoad, onPageShow, setNavigationBarTitle } from '@/shell'
-import { listRowsOf } from '@/features/home/homeData'
+import { answered, listRowsOf } from '@/features/home/homeData'
 import { WARNING_API, WARNING_ROUTES } from '@/contract/warnings/warnings'
 import { keepNotice, type WarningNotice } from './notice'
 import { NOTICE_TEXT } from './texts'
 
 export interface NoticeList {
   rows: Readonly<ShallowRef<WarningNotice[]>>
+  /** Whether a load has ended, whatever it brought: only then does an empty list say so. */
+  loaded: Readonly<Ref<boolean>>
   categoryName: Readonly<Ref<string>>
+  /** The last load failed: refused, lost, or a reply that is no list. */
+  failed: Readonly<Ref<boolean>>
   load(): Promise<void>
   open(notice: WarningNotice): void
 }
 
 export function useNoticeList(): NoticeList {
   const rows = shallowRef<WarningNotice[]>([])
+  const loaded = ref(false)
   const categoryId = ref('')
   const categoryName = ref('')
+  const failed = ref(false)
 
   async function load() {
-    const outcome = await requestOutcome(ApiRequestPostV7<WarningNotice>(WARNING_API.notices, { FCategoryID: categoryId.value }, true))
-    const answered = outcome.kind === 'ok' ? listRowsOf<WarningNotice>(outcome.value) : null
-    if (answered) rows.value = answered
+    try {
+      const outcome = await requestOutcome(ApiRequestPostV7<WarningNotice>(WARNING_API.notices, { FCategoryID: categoryId.value }, true))
+      failed.value = outcome.kind !== 'ok' || !answered(outcome.value)
+      const listed = outcome.kind === 'ok' ? listRowsOf<WarningNotice>(outcome.value) : null
+      if (listed) rows.value = listed
+    } finally {
+      loaded.value = true
+    }
   }
 
   function open(notice: WarningNotice) {
@@ -38,5 +50,5 @@ export function useNoticeList(): NoticeList {
   })
   onPageShow(() => void load().catch((err) => console.error('warning notices not loaded:', err)))
 
-  return { rows, categoryName, load, open }
+  return { rows, loaded, categoryName, failed, load, open }
 }

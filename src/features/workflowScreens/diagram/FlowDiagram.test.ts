@@ -190,6 +190,58 @@ describe('the zoom commands', () => {
   })
 })
 
+describe('panning by touch', () => {
+  const touch = (type: string, ...points: [number, number][]) => {
+    const event = new Event(type, { bubbles: true, cancelable: true }) as Event & { touches: unknown[] }
+    Object.defineProperty(event, 'touches', { value: points.map(([clientX, clientY]) => ({ clientX, clientY })) })
+    wrapper!.find('[data-test="flow-diagram"]').element.dispatchEvent(event)
+    return event
+  }
+  const scrolls = () => created[0].calls.filter(([call]) => call === 'scroll').slice(1)
+
+  it('moves the drawing with one finger, step by step, and keeps the page from scrolling along', async () => {
+    open(diagram('<a/>'))
+    await started()
+    created[0].zoomTo(2)
+    touch('touchstart', [100, 100])
+    const move = touch('touchmove', [80, 130])
+    touch('touchmove', [70, 120])
+    touch('touchend')
+    expect(scrolls()).toEqual([
+      ['scroll', { dx: -20, dy: 30 }],
+      ['scroll', { dx: -10, dy: -10 }],
+    ])
+    expect(move.defaultPrevented).toBe(true)
+  })
+
+  it.each<[string, () => void]>([
+    ['a second finger', () => (touch('touchstart', [100, 100], [200, 200]), touch('touchmove', [90, 90], [210, 210]))],
+    ['a lifted finger', () => (touch('touchstart', [100, 100]), touch('touchend'), touch('touchmove', [90, 90]))],
+  ])('moves nothing on %s', async (_, gesture) => {
+    open(diagram('<a/>'))
+    await started()
+    gesture()
+    expect(scrolls()).toEqual([])
+  })
+
+  it('goes on from the finger that stays when the second one leaves, without a jump', async () => {
+    open(diagram('<a/>'))
+    await started()
+    touch('touchstart', [100, 100], [200, 200])
+    touch('touchend', [150, 100])
+    touch('touchmove', [140, 100])
+    expect(scrolls()).toEqual([['scroll', { dx: -10, dy: 0 }]])
+  })
+
+  it('ignores touches before a diagram is drawn', async () => {
+    open(diagram('<a/>'))
+    touch('touchstart', [100, 100])
+    expect(touch('touchmove', [80, 80]).defaultPrevented).toBe(false)
+    await started()
+    expect(scrolls()).toEqual([])
+  })
+})
+
 describe('the states on the diagram', () => {
   const history = [
     { FActorName: '发起', FExecuteTime: '2026-12-20 09:00:00' },

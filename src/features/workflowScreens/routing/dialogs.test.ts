@@ -270,6 +270,7 @@ describe('the approver choice', () => {
   it('ends a start of the new-work page on the inbox below it, with the page and the dialogs closed', async () => {
     await open({ ...rows(twoApprovers), FActorID: '1012', FormData: { FBillID: 880201 }, FRemark: '新工作' })
     useAppStore().newWorkFlowData.origin = START_ORIGIN.newWork
+    useAppStore().newWorkFlowData.startedText = '操作成功！'
     for (const route of [
       FLOW_ROUTES.inbox,
       FLOW_FORM_ROUTES.catalogue,
@@ -282,6 +283,7 @@ describe('the approver choice', () => {
     await onTop(FLOW_ROUTES.approverChoice)
     await page!.tap(ROUTING_TEXT.confirm)
     expect(page!.requests(FLOW_API.startFlow)).toHaveLength(1)
+    expect(page!.toasts).toEqual(['操作成功！'])
     expect(pageStackState.stack.map((entry) => entry.address.route)).toEqual([FLOW_ROUTES.pendingList, BILL, FLOW_ROUTES.inbox])
   })
 
@@ -413,6 +415,31 @@ describe('the batch dialogs', () => {
     expect(executed()).toEqual([])
     expect(page!.toasts).toEqual([ROUTING_TEXT.unreadableStep])
     expect(page!.route).toBe(FLOW_ROUTES.batchApproverChoice)
+  })
+})
+
+describe('the end of an executing routing', () => {
+  const DONE: FakeReply = { body: { IsSuccess: true, Code: 0, Message: '审批成功' } }
+  const oneApprover = candidates({ FActorID: '1012' }, [approver('41')])
+  const batchOfOne = { GetFormTableInfoArr: [{ FlowBrif: flowBrif() }], _ApprovalOpinions: '批量同意', FStatus: 254 }
+
+  it.each([
+    ['the approver choice', FLOW_ROUTES.approverChoice, step()],
+    ['the batch approver choice', FLOW_ROUTES.batchApproverChoice, batchOfOne],
+  ])("tells the engine's message after %s executed, as a step executed on its bill page does", async (_, route, stored) => {
+    await open({ ...rows(oneApprover), FActorID: '1012' }, { replies: { [FLOW_API.executeFlow]: DONE } })
+    await hand(route, route === FLOW_ROUTES.approverChoice ? 'directSelectAnActivity' : 'directSelect', stored)
+    expect(executed()).toHaveLength(1)
+    expect(page!.toasts).toEqual(['审批成功'])
+    expect(page!.route).toBe(FLOW_ROUTES.pendingList)
+  })
+
+  it('tells nothing of its own when the engine refuses the step', async () => {
+    await open({ ...rows(oneApprover), FActorID: '1012' }, { replies: { [FLOW_API.executeFlow]: REFUSED } })
+    await hand(FLOW_ROUTES.approverChoice)
+    expect(executed()).toHaveLength(1)
+    expect(page!.toasts).not.toContain('审批成功')
+    expect(page!.route).toBe(FLOW_ROUTES.approverChoice)
   })
 })
 

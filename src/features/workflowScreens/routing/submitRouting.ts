@@ -1,9 +1,10 @@
 // The last step of a routing: execute the handed step (or batch) with the people chosen, or start
-// the flow, then leave by the starter's route or back to the pending list. A refused reply keeps
+// the flow, then leave by the starter's route or back to the pending list. An executed step ends
+// with the engine's message, as a step the bill page executed itself does. A refused reply keeps
 // the dialog as it is; the request layer has shown the engine's message.
 import { feedback } from '@/platform'
 import { redirectTo } from '@/shell'
-import { enginePost } from '@/features/workflow/engine'
+import { enginePost, tellExecuted } from '@/features/workflow/engine'
 import { buildStartFlowRequest, executeEntryWire } from '@/features/workflow/entries'
 import { flowId } from '@/kernel/ids'
 import { navigateBackWork } from '@/features/workflow/navigateBackWork'
@@ -24,7 +25,7 @@ export interface RoutingSubmit {
   task: DialogTask
   batch: boolean
   choice: ChoiceKind
-  record: { params: RoutingParams; url?: unknown; origin?: unknown }
+  record: { params: RoutingParams; url?: unknown; origin?: unknown; startedText?: unknown }
   nextUsers: NextUserIDList
 }
 
@@ -53,6 +54,7 @@ async function execute(
   const reply = await enginePost(FLOW_API.executeFlow, entries.map(executeEntryWire), 'accepted')
   if (!reply) return false
   spendHandedStep()
+  tellExecuted(reply)
   await leave(record)
   return true
 }
@@ -73,7 +75,8 @@ async function start({ record, nextUsers }: RoutingSubmit): Promise<boolean> {
   // The builder names one plain next user; a routing names the whole list (a joint sign's host and handlers).
   const reply = await StartFlow({ ...request, FNextUserID: nextUsers })
   if (reply?.IsSuccess !== true) return false
-  if (record.origin === START_ORIGIN.newWork) await landOnInboxAfterNewWork()
+  if (record.origin === START_ORIGIN.newWork)
+    await landOnInboxAfterNewWork(typeof record.startedText === 'string' ? record.startedText : '')
   else await leave(record)
   return true
 }

@@ -45,7 +45,8 @@ export function useEmployeePositionSearch({ active = () => true }: EmployeePosit
     const reply = await enginePost(STEP_API.employeePositions, employeeSearchQuery(keyword.value, size), 'accepted')
     const rows = reply ? readReply(reply, dataRows) : null
     if (!reply || !rows) return NO_ROWS
-    return { rows: rows.map(readEmployeePosition), total: asNumber(reply.Total, rows.length) }
+    // Without a count, a full window may have more behind it.
+    return { rows: rows.map(readEmployeePosition), total: asNumber(reply.Total) }
   }
 
   const list = useWindowedList({ fetch, hooks: true })

@@ -4,7 +4,7 @@ import { AppConfig } from '@/config/AppConfig'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { doubleOf } from '@/testing/platform'
 import type { FakeDownloader } from '@/platform/download/fake'
-import { encodePdfItem } from '@/features/flowForm/files/pdfItem'
+import { encodePdfItem } from '@/features/attachments'
 import type { PdfDocumentHandle } from '@/features/flowForm/files/pdfLoader'
 
 const drawn: { page: number; scale: number }[] = []

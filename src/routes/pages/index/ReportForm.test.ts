@@ -190,9 +190,9 @@ describe('scanning a delivery code', () => {
     expect(card().exists()).toBe(false)
   })
 
-  it('says so when the camera cannot be used', async () => {
-    await scanWith(new ScannerUnavailable('denied'))
-    expect(page!.toasts).toEqual(['无法打开相机，请检查相机权限'])
+  it('says that the decoder failed to load, not that the camera is refused', async () => {
+    await scanWith(new ScannerUnavailable(new Error('Failed to fetch dynamically imported module')))
+    expect(page!.toasts).toEqual(['扫码组件加载失败，请检查网络后重试'])
   })
 
   it.each([

@@ -105,6 +105,7 @@ describe('the operations handling bill', () => {
     ['an empty', ''],
     ['a zero', 0],
     ['a missing', undefined],
+    ['an emptied', '<p><br></p>'],
   ])('shows %s description as "无"', async (_, FDesc) => {
     await open(olderRecordReply({ ...BILL, FDesc }))
     expect(valueOf('描述:')).toBe('无')

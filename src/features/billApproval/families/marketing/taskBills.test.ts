@@ -368,10 +368,10 @@ describe('the monitor-device installation task', () => {
     ])
   })
 
-  it('previews every attachment that has an address, pictures or not, and opens nothing for an empty list', async () => {
+  it('previews every attachment that has an address except a PDF (one alone opens on the PDF page), and opens nothing for an empty list', async () => {
     await openTask()
     await session.page.tap('查看')
-    expect(doubleOf<FakeFiles>('files').previews.map((p) => p.urls)).toEqual([[shown('a.png'), shown('b.pdf')]])
+    expect(doubleOf<FakeFiles>('files').previews.map((p) => p.urls)).toEqual([[shown('a.png')]])
     await openTask({ AnnexList: [] })
     await session.page.tap('查看')
     expect(doubleOf<FakeFiles>('files').previews).toHaveLength(1)

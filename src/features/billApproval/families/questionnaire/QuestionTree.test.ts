@@ -5,8 +5,7 @@ import QuestionTree from './QuestionTree.vue'
 
 const option = (FOptionNumber: string, FOption: string, over: Record<string, unknown> = {}) => ({ FOptionNumber, FOption, ...over })
 
-// Three levels below one rating question, a follow-up of the third level that the form leaves out,
-// and a choice question whose last option asks for every box.
+// Four levels below one rating question, and a choice question whose last option asks for every box.
 const QUESTIONS = [
   {
     FOrder: 1,
@@ -29,7 +28,7 @@ const QUESTIONS = [
             FSubjectClass: '单选题',
             FShowMessage: '选其他时回答',
             FOption: [option('A', '较大')],
-            children: [{ FOrder: 1, FSubject: '第四级', FShowMessage: '不显示', FOption: [option('A', '不显示')] }],
+            children: [{ FOrder: 1, FSubject: '复购意向', FShowMessage: '选较大时回答', FOption: [option('A', '会', { FIsAnswer: 1 })] }],
           },
         ],
       },
@@ -49,21 +48,26 @@ const boxes = (el: DOMWrapper<Element>) =>
   el.findAll('input').map((input) => [input.attributes('placeholder'), input.attributes('disabled') !== undefined])
 
 describe('QuestionTree', () => {
-  it('shows each question, its follow-up and the follow-up of that, indented below their parent, and nothing deeper', () => {
+  it('shows each question and every level of follow-ups, each indented below its parent', () => {
     const tree = render(QUESTIONS)
     const questions = tree.findAll('[data-test="question"]')
     expect(questions.map((q) => [q.attributes('data-level'), q.find('[data-test="question-heading"]').text()])).toEqual([
       ['1', '1.总体评价(量表题)'],
       ['2', '1.改进方面(量表题)'],
       ['3', '1.影响程度(单选题)'],
+      ['4', '1.复购意向'],
       ['1', '2.采购品类(多选题)'],
     ])
-    const second = questions[1]
-    expect(questions[0].find('[data-test="follow-ups"]').element.contains(second.element)).toBe(true)
-    expect(second.find('[data-test="follow-ups"]').element.contains(questions[2].element)).toBe(true)
-    expect(tree.findAll('[data-test="question-message"]').map((m) => m.text())).toEqual(['低于6分时回答', '选其他时回答'])
-    expect(tree.text()).not.toContain('第四级')
-    expect(tree.text()).not.toContain('不显示')
+    for (const [parent, child] of [
+      [0, 1],
+      [1, 2],
+      [2, 3],
+    ])
+      expect(questions[parent].find('[data-test="follow-ups"]').element.contains(questions[child].element)).toBe(true)
+    expect(tree.findAll('[data-test="question-message"]').map((m) => m.text())).toEqual(['低于6分时回答', '选其他时回答', '选较大时回答'])
+    // the fourth level's option with its description box, and no boxes of the top level
+    expect(questions[3].findAll('[data-test="option-text"]').map((o) => o.text())).toEqual(['A.会'])
+    expect(boxes(questions[3])).toEqual([['此项需详细描述', true]])
   })
 
   it('shows the rating scale of a top-level question before its options, eleven cells from "非常满意" to "非常不满意", and none on a follow-up', () => {
@@ -79,7 +83,7 @@ describe('QuestionTree', () => {
 
   it('puts disabled boxes under the options that ask for them: the description and then enterprise, brand and problem at the top, the description alone below', () => {
     const tree = render(QUESTIONS)
-    const [top, followUp, , second] = tree.findAll('[data-test="question"]')
+    const [top, followUp, , , second] = tree.findAll('[data-test="question"]')
     expect(boxes(second)).toEqual([
       ['此项需详细描述', true],
       ['此项需填写具体企业', true],

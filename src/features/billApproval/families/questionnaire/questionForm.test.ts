@@ -34,9 +34,17 @@ describe('the questions of a questionnaire', () => {
       [['1.甲', ['1.1.甲一']], '2.乙'],
     ],
     [
-      'three levels, the fourth left out',
-      [subject(1, '甲', { children: [subject('a', '二级', { children: [subject('b', '三级', { children: [subject('c', '四级')] })] })] })],
-      [['1.甲', [['a.二级', ['b.三级']]]]],
+      'every level, the fourth and the fifth included',
+      [
+        subject(1, '甲', {
+          children: [
+            subject('a', '二级', {
+              children: [subject('b', '三级', { children: [subject('c', '四级', { children: [subject('d', '五级')] })] })],
+            }),
+          ],
+        }),
+      ],
+      [['1.甲', [['a.二级', [['b.三级', [['c.四级', ['d.五级']]]]]]]]],
     ],
   ])('with %s', (_, rows, expected) => {
     expect(outline(questionTree(rows))).toEqual(expected)

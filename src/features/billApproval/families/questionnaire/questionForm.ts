@@ -1,13 +1,11 @@
 // The questions of a questionnaire as its form shows them. The service answers a tree: each
 // question with its options and its follow-ups (`children`), which may have follow-ups of their
-// own. The form goes three levels deep; only a top-level question shows a rating scale and the
-// enterprise, brand and problem boxes, a follow-up only the description box.
+// own, as deep as the questionnaire goes. The form shows every level; only a top-level question
+// shows a rating scale and the enterprise, brand and problem boxes, a follow-up only the
+// description box.
 import { recordsIn } from '@/apiRequest/replyGuard'
 import { looseEquals, textForm } from '../../display'
 import type { BillRecord } from '../../types'
-
-/** Question, follow-up, follow-up of a follow-up; anything deeper is not shown. */
-export const QUESTION_LEVELS = 3
 
 /** The kind of question that is answered on a rating scale. */
 export const RATING_SCALE_KIND = 4
@@ -25,7 +23,7 @@ export interface QuestionOption {
 }
 
 export interface Question {
-  /** 1 for a question, 2 for its follow-up, 3 for a follow-up's follow-up. */
+  /** 1 for a question, 2 for its follow-up, 3 for a follow-up's follow-up, and so on. */
   level: number
   /** The text shown above a follow-up ('' for a top-level question). */
   message: string
@@ -56,7 +54,7 @@ function questionOf(row: BillRecord, level: number): Question {
     kind: textForm(row.FSubjectClass),
     scale: topLevel && looseEquals(row.FSubjectClassID, RATING_SCALE_KIND),
     options: recordsIn<BillRecord>(row.FOption).map((option) => optionOf(option, topLevel)),
-    followUps: level < QUESTION_LEVELS ? recordsIn<BillRecord>(row.children).map((child) => questionOf(child, level + 1)) : [],
+    followUps: recordsIn<BillRecord>(row.children).map((child) => questionOf(child, level + 1)),
   }
 }
 

@@ -107,16 +107,20 @@ describe('often-used functions page', () => {
     expect(page.requests(HOME_SUB_API.chosenApps)).toHaveLength(1)
   })
 
-  it.each<[string, FakeReply, string]>([
-    ['a business failure', { body: { Code: -1, Message: '保存失败：版本已变更' } }, '保存失败：版本已变更'],
-    ['a server error', { status: 500, body: {} }, '保存失败，请稍后重试'],
-    ['a lost connection', { drop: true }, '保存失败，请稍后重试'],
-  ])('keeps edit mode and the choice after %s, and tries again on the next "完成"', async (_, reply, message) => {
+  // A refusal is shown once: by the request layer when its `Code` is below 0, else by the page.
+  it.each<[string, FakeReply, string[]]>([
+    ['a business failure', { body: { Code: -1, Message: '保存失败：版本已变更' } }, ['保存失败：版本已变更']],
+    ['a refusal the layer does not show', { body: { Code: 0, Message: '没有可保存的功能' } }, ['没有可保存的功能']],
+    ['a refusal without a message', { body: { Code: 0 } }, ['保存失败，请稍后重试']],
+    ['a server error', { status: 500, body: {} }, ['500:系统内部错误', '保存失败，请稍后重试']],
+    ['a lost connection', { drop: true }, ['网络连接失败，请检查网络后重试', '保存失败，请稍后重试']],
+  ])('keeps edit mode and the choice after %s, and tries again on the next "完成"', async (_, reply, toasts) => {
     const page = await open({ [HOME_SUB_API.saveApps]: reply })
     await page.tap('编辑')
     await removeMarks(page)[0].trigger('click')
+    const before = page.toasts.length
     await page.tap('完成')
-    expect(page.toasts.at(-1)).toBe(message)
+    expect(page.toasts.slice(before)).toEqual(toasts)
     expect(page.wrapper.text()).toContain('完成')
     expect(chosenNames(page)).toEqual(['督办工作'])
     await page.tap('完成')

@@ -92,6 +92,20 @@ describe('the B2B inquiry application in "待办"', () => {
     expect(opinionSheetShown()).toBe(true)
   })
 
+  it.each(['', '   '])('refuses a blank applied price (%j) with a message, before any write, and keeps the popup closed', async (price) => {
+    await open('待办')
+    await panel(0).find('[data-test="apply-price"] input').setValue(price)
+    await decide('agree')
+    expect(writes()).toEqual([])
+    expect(page!.toasts).toContain('请填写商品申请价格')
+    expect(opinionSheetShown()).toBe(false)
+    // Filled in, the same decision goes on.
+    await panel(0).find('[data-test="apply-price"] input').setValue('398')
+    await decide('agree')
+    expect(writes()).toMatchObject([{ details: [{ fInquiryApplyDetailID: 1, fApplyGoodsPrice: '398' }] }])
+    expect(opinionSheetShown()).toBe(true)
+  })
+
   it('opens the popup as soon as the write went through, while the reload is still running', async () => {
     let asked = 0
     await open('待办', () => (++asked === 1 ? { body: { obj: apply() } } : new Promise<FakeReply>(() => {})))

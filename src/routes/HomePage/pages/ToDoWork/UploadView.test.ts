@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { buildUrl } from '@/shell'
+import { buildUrl, parseAddress } from '@/shell'
+import { decodePdfItem } from '@/features/attachments'
+import { FLOW_FORM_ROUTES } from '@/contract/flowForm/forms'
 import { topEntry } from '@/shell/pageStack'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { doubleOf, platformDoubles } from '@/testing/platform'
@@ -81,7 +83,8 @@ describe('downloading a file', () => {
     ['SCAN.JPG', 'album'],
     ['scan.png', 'album'],
     ['scan.gif', 'viewer'],
-    ['contract.pdf', 'viewer'],
+    ['contract.docx', 'viewer'],
+    ['contract.pdf?v=2', 'viewer'],
     ['photo.png?v=2', 'viewer'],
     ['README', 'viewer'],
   ])('puts %s in the %s', async (name, where) => {
@@ -99,7 +102,7 @@ describe('downloading a file', () => {
     ['a reply of 500, quietly', { status: 500 }, []],
     ['a broken download with "文件下载失败"', { status: 0 }, ['文件下载失败']],
   ])('ends the indicator after %s', async (_, result, toasts) => {
-    await openRows([row('contract.pdf', `${FILES}/contract.pdf`)])
+    await openRows([row('contract.docx', `${FILES}/contract.docx`)])
     downloader().result = result
     await tapFile()
     expect(platformDoubles().feedback.loading).toBeNull()
@@ -127,12 +130,12 @@ describe('downloading a file', () => {
   })
 
   it.each([
-    ['a file service', `${FILES}/contract.pdf`, 'Bearer the-token'],
-    ['a configured host that takes no token', `${PICTURES}/contract.pdf`, undefined],
-    ["a file service, named from the root on the app's host", '/svc/v7/api/polvane/blob/OA/contract.pdf', 'Bearer the-token'],
+    ['a file service', `${FILES}/contract.docx`, 'Bearer the-token'],
+    ['a configured host that takes no token', `${PICTURES}/contract.docx`, undefined],
+    ["a file service, named from the root on the app's host", '/svc/v7/api/polvane/blob/OA/contract.docx', 'Bearer the-token'],
   ])('sends the token only to %s', async (_, address, authorization) => {
     const download = vi.spyOn(downloader(), 'download')
-    await openRows([row('contract.pdf', address)])
+    await openRows([row('contract.docx', address)])
     await tapFile()
     expect(download).toHaveBeenCalledTimes(1)
     expect(download.mock.calls[0][1]?.headers?.Authorization).toBe(authorization)
@@ -156,18 +159,39 @@ describe('downloading a file', () => {
     ['android', ['打开失败']],
     ['ios', []],
   ])('tells a document no viewer could open on %s', async (platform, toasts) => {
-    await openRows([row('contract.pdf', `${FILES}/contract.pdf`)])
+    await openRows([row('contract.docx', `${FILES}/contract.docx`)])
     platformDoubles().device.current.platform = platform as 'android' | 'ios'
     files().openFails = true
     await tapFile()
     expect(page!.toasts).toEqual(toasts)
   })
 
-  it('starts a download for each of two quick taps', async () => {
-    await openRows([row('contract.pdf', `${FILES}/contract.pdf`)])
+  it.each([
+    ['a document: one download, one opening', 'contract.docx', { opened: 1, saved: 0, toasts: [] as string[] }],
+    ['a picture: one download, one save', 'scan.jpg', { opened: 0, saved: 1, toasts: ['保存成功'] }],
+  ])('for two quick taps on %s', async (_, name, { opened, saved, toasts }) => {
+    await openRows([row(name, `${FILES}/${name}`)])
     await Promise.all([names()[0].trigger('click'), names()[0].trigger('click')])
     await page!.flush()
-    expect(downloader().downloads).toHaveLength(2)
-    expect(files().opened).toHaveLength(2)
+    expect(downloader().downloads).toHaveLength(1)
+    expect(files().opened).toHaveLength(opened)
+    expect(files().savedToAlbum).toHaveLength(saved)
+    expect(page!.toasts).toEqual(toasts)
+  })
+})
+
+describe('a PDF of the list', () => {
+  it.each([
+    ['on a file service', `${FILES}/%E5%90%88%E5%90%8C.pdf`, `${FILES}/%E5%90%88%E5%90%8C.pdf`],
+    ["named from the root on the app's host", '/svc/v7/api/polvane/blob/OA/CONTRACT.PDF', `${FILES}/CONTRACT.PDF`],
+  ])('%s opens on the app’s PDF page, never in the browser', async (_, address, shown) => {
+    await openRows([row('合同.pdf', address)])
+    await tapFile()
+    await vi.waitFor(() => expect(page!.navigations.some((n) => n.op === 'navigateTo')).toBe(true))
+    const [opened] = page!.navigations.filter((n) => n.op === 'navigateTo')
+    const { route, query } = parseAddress(opened.url!)
+    expect([route, decodePdfItem(query.item)]).toEqual([FLOW_FORM_ROUTES.pdfViewer, shown])
+    // the list hands nothing to the browser's viewer: the PDF page fetches and draws it itself
+    expect(files().opened).toEqual([])
   })
 })

@@ -19,7 +19,7 @@ afterEach(() => {
   page = undefined
 })
 
-// Finished rows of the engine, as its list sends them (a server may leave out the execution time).
+// Handled rows of the engine, as its lists send them (a server may leave out the execution time).
 const closed = (FProcessBrifID: number, FRemark: string, extra: Record<string, unknown> = {}) => ({
   FProcessBrifID,
   FActorExecID: FProcessBrifID * 10,
@@ -35,9 +35,10 @@ const closed = (FProcessBrifID: number, FRemark: string, extra: Record<string, u
 })
 const engineReply = (rows: unknown[]): FakeReply => ({ body: { IsSuccess: true, Data: rows, Total: rows.length } })
 
-async function open(reply: FakeReply, storage: Record<string, unknown> = {}) {
+/** `reply` answers the finished list; the in-progress list has no rows unless `running` says otherwise. */
+async function open(reply: FakeReply, storage: Record<string, unknown> = {}, running: FakeReply = engineReply([])) {
   page = await openPage(QUERY, {
-    replies: { [TASK_API.completedList]: reply },
+    replies: { [TASK_API.completedList]: reply, [TASK_API.processingList]: running },
     storage,
     routes: { [CLOSE_DONE]: defineComponent({ setup: () => () => h('p', 'done bill') }) },
   })
@@ -70,6 +71,26 @@ describe('the done list', () => {
       ['店铺关店审批', '2026-12-29 09:30:00', '店铺关店-刘洋-鼓楼建材便利店'],
     ])
     expect(topEntry()!.context.view.title).toBe('已办工作')
+  })
+
+  it('lists the bills whose flow goes on with those whose flow has ended, both asked alike, in the order they reached the user', async () => {
+    const running = engineReply([
+      closed(519001, '店铺关店-刘洋-江宁建材便利店', { FReceiveTime: '2026-12-29 07:00:00' }),
+      closed(519002, '店铺关店-刘洋-浦口建材便利店', { FReceiveTime: '2026-12-29 10:00:00' }),
+    ])
+    await open(engineReply([closed(518903, '店铺关店-刘洋-栖霞建材便利店')]), {}, running)
+    expect(page!.requests(TASK_API.processingList)).toEqual(bodies())
+    expect(shownRows().map(([, , title]) => title)).toEqual([
+      '店铺关店-刘洋-江宁建材便利店',
+      '店铺关店-刘洋-栖霞建材便利店',
+      '店铺关店-刘洋-浦口建材便利店',
+    ])
+  })
+
+  it('shows nothing of one list while the other is refused, and "暂无数据"', async () => {
+    await open(engineReply([closed(518903, '店铺关店-刘洋-栖霞建材便利店')]), {}, { body: { IsSuccess: false, Message: '查询失败' } })
+    expect(shownRows()).toEqual([])
+    expect(frame().text()).toContain('暂无数据')
   })
 
   it.each<[string, FakeReply]>([
@@ -154,7 +175,11 @@ describe("the done list's search", () => {
 describe('the way to the done list', () => {
   it('is "已办" on a flow\'s item list, which opens it with the list\'s own query', async () => {
     page = await openPage('/HomePage/pages/ToDoWork/Approval?FSourceBillTypeID=1036192011&id=273&title=店铺关店审批', {
-      replies: { [FLOW_API.pendingTaskList]: engineReply([]), [TASK_API.completedList]: engineReply([]) },
+      replies: {
+        [FLOW_API.pendingTaskList]: engineReply([]),
+        [TASK_API.completedList]: engineReply([]),
+        [TASK_API.processingList]: engineReply([]),
+      },
     })
     const button = topEntry()!.context.view.barButton!
     expect(button.text).toBe('已办')

@@ -246,7 +246,7 @@ describe('the performance evaluation detail', () => {
       ],
       ['a refusal', { body: { Code: -1, Message: '审核失败' } }, ['审核失败'], true],
       ['a reply that says it failed', { body: { Code: 0, IsSuccess: false, Message: '流程已结束' } }, ['流程已结束'], true],
-      ['a lost request', { drop: true }, ['网络异常，请稍后重试'], true],
+      ['a lost request', { drop: true }, ['网络连接失败，请检查网络后重试'], true],
     ])('answers %s without going back', async (_, reply, toasts, popupAgain) => {
       await open({ [V7_FLOW_API.execAcNew]: reply as FakeReply })
       await decide('同意', '同意')

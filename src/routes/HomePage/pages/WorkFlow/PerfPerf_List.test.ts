@@ -182,7 +182,7 @@ describe('the performance evaluation list', () => {
       false,
     ],
     ['a refusal', { body: { Code: -1, Message: '审核失败' } }, ['审核失败'], true],
-    ['a lost request', { drop: true }, ['网络异常，请稍后重试'], true],
+    ['a lost request', { drop: true }, ['网络连接失败，请检查网络后重试'], true],
   ])('answers %s', async (_, reply, toasts, popupAgain) => {
     await open({ [PERF_EVAL_API.pendingEvaluations]: listReply([evaluation(1)]), [V7_FLOW_API.execAcNew]: reply as FakeReply })
     await tick(0)

@@ -326,7 +326,7 @@ describe('the new-work page', () => {
   describe('submitting', () => {
     const route = (url: string) => [{ op: 'navigateTo', url: `${url}?pageType=` }]
 
-    it.each<[string, FakeReply, ActivitySinger[], (p: OpenedPage) => void]>([
+    it.each<[string, FakeReply, ActivitySinger[], (p: OpenedPage) => void, FakeReply?]>([
       [
         'one version and one approver: starts at once and lands on the inbox',
         versions(20101),
@@ -344,7 +344,20 @@ describe('the new-work page', () => {
             }),
           ])
           expect(p.navigations).toEqual([{ op: 'redirectTo', url: FLOW_ROUTES.inbox }])
+          // the success is the start's, said once the engine took it
+          expect(p.toasts).toEqual([NEW_WORK_TEXT.saved])
         },
+      ],
+      [
+        'the engine refuses the start: no success is said and the page stays',
+        versions(20101),
+        [candidates({ FActorID: '2011' }, [approver('41')])],
+        (p) => {
+          expect(p.requests(FLOW_API.startFlow)).toHaveLength(1)
+          expect(p.toasts).not.toContain(NEW_WORK_TEXT.saved)
+          expect(p.navigations).toEqual([])
+        },
+        { body: { IsSuccess: false, Message: '流程未发布' } },
       ],
       [
         'an activity that needs no approver: the starter is the next user',
@@ -361,6 +374,9 @@ describe('the new-work page', () => {
         (p) => {
           expect(p.navigations).toEqual(route(FLOW_ROUTES.approverChoice))
           expect(p.requests(FLOW_API.startFlow)).toEqual([])
+          // the dialog starts the flow, and says the success then
+          expect(p.toasts).toEqual([])
+          expect(useAppStore().newWorkFlowData.startedText).toBe(NEW_WORK_TEXT.saved)
         },
       ],
       [
@@ -385,17 +401,21 @@ describe('the new-work page', () => {
         versions(20101),
         [candidates({})],
         (p) => {
-          expect(p.toasts).toEqual([NEW_WORK_TEXT.saved, FLOW_TEXT.noNextApprover])
+          expect(p.toasts).toEqual([FLOW_TEXT.noNextApprover])
           expect(p.navigations).toEqual([])
           expect(p.requests(FLOW_API.startFlow)).toEqual([])
         },
       ],
-    ])('%s', async (_, history, rows, check) => {
-      await open({ [FLOW_API.flowHistory]: history, [FLOW_API.firstActivitySinger]: ok(rows) })
+    ])('%s', async (_, history, rows, check, started) => {
+      await open({
+        [FLOW_API.flowHistory]: history,
+        [FLOW_API.firstActivitySinger]: ok(rows),
+        ...(started ? { [FLOW_API.startFlow]: started } : {}),
+      })
       await typeReason('病假休息')
       await page!.tap(NEW_WORK_TEXT.submit)
-      expect(page!.requests(FLOW_API.flowHistory)).toEqual([])
       await afterTheSave()
+      expect(page!.requests(FLOW_FORM_API.saveDraft)).toHaveLength(1)
       check(page!)
     })
 
@@ -423,7 +443,7 @@ describe('the new-work page', () => {
       await typeReason('病假休息')
       await page!.tap(NEW_WORK_TEXT.submit)
       await afterTheSave()
-      expect(page!.toasts).toEqual([NEW_WORK_TEXT.saved, FLOW_TEXT.noFlow])
+      expect(page!.toasts).toEqual([FLOW_TEXT.noFlow])
       await page!.tap(NEW_WORK_TEXT.save)
       expect(page!.requests(FLOW_FORM_API.saveDraft).map((body) => (body as { FProcessBrifID: unknown }).FProcessBrifID)).toEqual([
         '',

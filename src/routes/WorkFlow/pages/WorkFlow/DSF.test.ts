@@ -3,6 +3,8 @@ import { topEntry } from '@/shell/pageStack'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { encodeObjParam } from '@/features/workflow/routeObject'
 import { TASK_ROUTES } from '@/features/inbox/tasks'
+import { doubleOf } from '@/testing/platform'
+import type { FakeEmbeddedFrame } from '@/platform/embeddedFrame/fake'
 
 let page: OpenedPage | undefined
 // The frame's page is not what is tested; the test DOM must not go out to fetch it.
@@ -15,7 +17,8 @@ afterEach(() => {
   page = undefined
 })
 
-// The embedded-frame double lists https://oa.partner.example and the app's own host, http://demo.kestrane.example.
+// The embedded-frame double lists https://oa.partner.example and the folder /svc/outside-flow/ of the
+// app's own host, http://demo.kestrane.example.
 const open = async (item: string) => {
   page = await openPage(`${TASK_ROUTES.outsideFlow}?item=${item}`)
   await page.flush()
@@ -30,14 +33,22 @@ describe('the outside flow web view', () => {
     const frame = await open(encodeObjParam({ FAPPUrl: address, FFlowName: '外部合同 & 会签' }))
     const iframe = frame.find('iframe')
     expect(iframe.attributes('src')).toBe(address)
-    expect(iframe.attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups')
+    expect(iframe.attributes('sandbox')).toBe('allow-scripts allow-forms')
     expect(iframe.attributes('referrerpolicy')).toBe('no-referrer')
     expect(topEntry()!.context.view.title).toBe('外部合同 & 会签')
+  })
+
+  it('lets the page open windows only where its host is listed as needing them', async () => {
+    doubleOf<FakeEmbeddedFrame>('embeddedFrame').popupOrigins = new Set(['https://oa.partner.example'])
+    const frame = await open(encodeObjParam({ FAPPUrl: 'https://oa.partner.example/sign', FFlowName: '外部' }))
+    expect(frame.find('iframe').attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups')
   })
 
   it.each([
     ['http on a foreign host', encodeObjParam({ FAPPUrl: 'http://oa.partner.example/task', FFlowName: '外部' })],
     ['a host that is not listed', encodeObjParam({ FAPPUrl: 'https://evil.example/task', FFlowName: '外部' })],
+    ["the app's own page", encodeObjParam({ FAPPUrl: 'http://demo.kestrane.example/#/pages/login', FFlowName: '外部' })],
+    ["the app's own document by name", encodeObjParam({ FAPPUrl: 'http://demo.kestrane.example/index.html', FFlowName: '外部' })],
     ['a script address', encodeObjParam({ FAPPUrl: 'javascript:alert(1)', FFlowName: '外部' })],
     ['no address', encodeObjParam({ FFlowName: '外部' })],
     ['an item that is no JSON', encodeURIComponent('{"FAPPUrl":')],

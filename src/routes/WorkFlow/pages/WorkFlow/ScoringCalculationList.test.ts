@@ -290,6 +290,29 @@ describe('approving the ticked evaluations', () => {
     await vi.waitFor(() => expect(page!.route).toBe(BELOW), { timeout: 2000 })
   })
 
+  it.each<[string, FakeReply | undefined, string]>([
+    ['a disagreement', undefined, SCORING_TEXT.disagree],
+    ['an agreement with one approver', next(candidates({ FActorID: '2042' }, [approver('10003')])), SCORING_TEXT.agree],
+  ])('executes %s as the signed-in user in business system 1, whatever the briefs name', async (_, nextReply, button) => {
+    // a step waiting on a deputy names someone else as its executor; an older brief sends the system as text
+    const foreign: FakeReply = (req) => {
+      const n = (req.json as { FProcessBrifID: number }).FProcessBrifID - 510
+      return ok([
+        flowRow(n, { FBusinessSystemID: '1', FCurrentProcessActor: { FActorExecID: 900 + n, FActorID: 2041, FExecutorID: 10009 } }),
+      ])
+    }
+    await open({ [FLOW_API.formTableInfo]: foreign, ...(nextReply ? { [FLOW_API.nextActivitySinger]: nextReply } : {}) })
+    await tickRow('刘洋')
+    await tickRow('陈静')
+    await vote(button)
+    await submitOpinion(page!, '')
+    expect(executed()).toHaveLength(1)
+    expect(executed()[0].map((e) => [e.FProcessBrifID, e.FExecutorID, e.FBusinessSystemID])).toEqual([
+      [511, 10001, 1],
+      [512, 10001, 1],
+    ])
+  })
+
   it.each([
     [
       'several activities',

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { navigateBack, navigateTo, topEntry } from '@/shell/pageStack'
+import { navigateBack, navigateTo, pageStackState, topEntry } from '@/shell/pageStack'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { FLOW_API } from '@/features/workflow'
+import { FLOW_API, FLOW_ROUTES } from '@/features/workflow'
 import { TASK_ROUTES, TASK_ROW_KEY } from '@/features/inbox/tasks'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { SALARY_RELEASE_API, SALARY_TASKS_KEY } from '@/contract/salary/release'
@@ -86,6 +86,18 @@ describe('the pending task list', () => {
     await fire('pullDownRefresh')
     expect(page!.requests(FLOW_API.pendingTaskList).map((b) => (b as { RecordCount: number }).RecordCount)).toEqual([10, 20, 30, 10])
     expect(titles()).toHaveLength(10)
+  })
+
+  it('keeps growing while windows come back full from replies without a count, and ends at a short one', async () => {
+    await open((req) => {
+      const size = (JSON.parse(req.body ?? '{}') as { RecordCount: number }).RecordCount
+      return { body: { IsSuccess: true, Code: 0, Data: tasks(Math.min(size, 15)) } }
+    })
+    expect(titles()).toHaveLength(10)
+    expect(footer()).toBe('轻轻上拉')
+    await fire('reachBottom')
+    expect(titles()).toHaveLength(15)
+    expect(footer()).toBe('实在没有了')
   })
 
   it('asks again with the same window whenever it is shown, and shows the fresh rows', async () => {
@@ -199,7 +211,7 @@ describe('the pending task list of a salary-release flow', () => {
         [FLOW_API.quickReplies]: { body: { IsSuccess: true, Data: [] } },
         ...replies,
       },
-      routes: { [V7_FLOW_ROUTES.inbox]: stub('inbox') },
+      routes: { [V7_FLOW_ROUTES.inbox]: stub('inbox'), [FLOW_ROUTES.inbox]: stub('engine inbox') },
       storage: { UserInfo: { fUserID: 10001 } },
     })
     await page.flush()
@@ -256,7 +268,7 @@ describe('the pending task list of a salary-release flow', () => {
     expect(page!.requests(FLOW_API.pendingTaskList)).toHaveLength(2)
   })
 
-  it('decides every stored task at once and opens the inbox', async () => {
+  it("decides every stored task at once and shows the engine's inbox in the list's place", async () => {
     await openSalary('work/WorkMySalaryBF', { [V7_FLOW_API.execAcNew]: { body: { Code: 0, Message: '批量审批成功', Data: [] } } })
     await page!.tap('全部不同意')
     await confirmOpinion('金额有误')
@@ -266,6 +278,6 @@ describe('the pending task list of a salary-release flow', () => {
       [500702, 255, '金额有误'],
       [500703, 255, '金额有误'],
     ])
-    expect(page!.route).toBe(V7_FLOW_ROUTES.inbox)
+    expect(pageStackState.stack.map((entry) => entry.address.route)).toEqual([FLOW_ROUTES.inbox])
   })
 })

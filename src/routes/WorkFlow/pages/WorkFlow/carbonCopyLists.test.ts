@@ -129,6 +129,22 @@ describe('the carbon-copy lists', () => {
   })
 
   it.each([
+    ['begin', 'clear-begin', { FBeginDate: ' 00:00:00', FEndDate: '2025-03-01 23:59:59' }, ['请选择开始日期', '2025-03-01']],
+    ['end', 'clear-end', { FBeginDate: '2024-09-02 00:00:00', FEndDate: ' 23:59:59' }, ['2024-09-02', '请选择结束日期']],
+  ])('clears the %s date from the search, which then asks with that side open', async (_, control, dates, boxes) => {
+    await open(TASK_ROUTES.carbonCopyList)
+    await frame().find('.page-frame__bar-button[aria-label="搜索"]').trigger('click')
+    await page!.flush()
+    const search = page!.wrapper.findComponent({ name: 'CarbonCopySearch' })
+    await search.find(`[data-test="${control}"]`).trigger('click')
+    await page!.flush()
+    expect(search.find(`[data-test="${control}"]`).exists()).toBe(false)
+    expect(search.findAll('.date-query__box').map((box) => box.text())).toEqual(boxes)
+    await page!.tap('查询')
+    expect(bodies().at(-1)).toMatchObject(dates)
+  })
+
+  it.each([
     ['a refused reply', { body: { IsSuccess: false, Code: -1, Message: '查询失败' } }],
     ['no rows', { body: { IsSuccess: true, Data: null, Total: 0 } }],
   ])('shows "暂无数据" after %s', async (_, reply: FakeReply) => {

@@ -63,13 +63,16 @@ describe('the fence page', () => {
   })
 
   it.each([
-    ['no id', {}],
-    ['the empty text', { id: '' }],
-    ['an id that is no whole number', { id: '1024" onload="alert(1)' }],
-  ])('stays empty and loads nothing for %s', async (_, query) => {
+    ['no id', {}, '缺少围栏编号，无法显示地图'],
+    ['the empty text', { id: '' }, '缺少围栏编号，无法显示地图'],
+    ['an id that is no whole number', { id: '1024" onload="alert(1)' }, '围栏编号无效，无法显示地图'],
+    ['a name', { id: 'abc' }, '围栏编号无效，无法显示地图'],
+    ['a decimal', { id: '10.5' }, '围栏编号无效，无法显示地图'],
+  ])('loads nothing for %s and says what is wrong', async (_, query, said) => {
     await open(query)
     expect(frames()).toEqual([])
-    expect(body().text()).toBe('')
+    expect(platformDoubles().http.requests).toEqual([])
+    expect(body().text()).toBe(said)
   })
 
   it('says so when the map host may not be embedded', async () => {

@@ -9,6 +9,7 @@ import { ensureChromium, ensureDependencies, root } from './ensure.mjs'
 const BENCHES = [
   { file: 'bench/run.ts', what: 'start-up' },
   { file: 'bench/table.ts', what: 'report table' },
+  { file: 'bench/lines.ts', what: 'bill lines' },
   { file: 'bench/json.ts', what: 'JSON reader', optional: true },
 ]
 

@@ -3,6 +3,7 @@
 // frame that shows the last row, and the frame times while the rows scroll step by step.
 import { createApp, h, nextTick } from 'vue'
 import { nTable, type ReportColumn, type TableRow } from '@/components/nTable'
+import { frame, painted, scrollFrameGaps } from '../frames'
 
 const ROWS = 2000
 const COLUMNS = 12
@@ -25,12 +26,6 @@ const rows: TableRow[] = Array.from({ length: ROWS }, (_, r) => {
   return row
 })
 
-const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve))
-const painted = async () => {
-  await frame()
-  await frame()
-}
-
 async function lastRowShows(): Promise<void> {
   for (let i = 0; i < 120; i++) {
     if ([...document.querySelectorAll('.n-cell, td')].some((cell) => cell.textContent === `R${ROWS}`)) return
@@ -46,16 +41,7 @@ async function lastRowShows(): Promise<void> {
  * it scrolled cannot pass for a fast one.
  */
 async function scrollFrames(scroller: HTMLElement): Promise<number[]> {
-  scroller.scrollTop = 0
-  await painted()
-  const gaps: number[] = []
-  let last = await frame()
-  for (let step = 0; step < SCROLL_STEPS; step++) {
-    scroller.scrollTop += SCROLL_STEP_PX
-    const now = await frame()
-    gaps.push(now - last)
-    last = now
-  }
+  const gaps = await scrollFrameGaps(scroller, SCROLL_STEPS, SCROLL_STEP_PX)
   await painted()
   const middle = (scroller.scrollTop + scroller.clientHeight / 2) / (scroller.scrollHeight / ROWS)
   const expected = `R${Math.floor(middle) + 1}`

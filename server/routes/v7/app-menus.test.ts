@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { parseJson } from '../../lib/json'
 import { MENU_API } from '../../../src/contract/menus'
+import { V7_FLOW_ROUTES } from '../../../src/contract/v7flow/flow'
+import { TODO_WORK_ROUTES } from '../../../src/contract/todoWork'
 import { menuEntriesOf, foldMenu } from '../../../src/features/menus/tree'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
@@ -30,6 +32,13 @@ describe('the menu service', () => {
     expect((await texts('业务')).map((e) => e.FApplicationText)).toContain('扫码发货')
     expect((await texts('工作区')).map((e) => e.FApplicationName)).toContain('/Workspace/HR/Salary/pages/MySalary/MySalary')
     expect((await texts('我的')).map((e) => e.FApplicationText)).toEqual(expect.arrayContaining(['我的', '个人中心']))
+  })
+
+  it('reaches the older flow inbox and the to-do bill list from the work-area menu, as tiles', async () => {
+    const entries = menuEntriesOf((await ask(demo.url, '工作区')).json() as never)!
+    const tiles = (nodes: ReturnType<typeof foldMenu>, depth = 1): string[] =>
+      nodes.flatMap((node) => (depth === 4 ? [node.FApplicationName] : tiles(node.children, depth + 1)))
+    expect(tiles(foldMenu(entries))).toEqual(expect.arrayContaining([V7_FLOW_ROUTES.inbox, TODO_WORK_ROUTES.flows]))
   })
 
   it('answers an application without a menu with an empty list', async () => {

@@ -118,6 +118,18 @@ describe('the line chart option', () => {
     expect((buildLineOption(TIMES, LOADS, { yAxis: { splitNumber: 5 } }) as unknown as ReadOption).yAxis.interval).toBeUndefined()
   })
 
+  // The chart hands the formatter the value it parsed: a numeric text arrives as its number.
+  it.each([
+    ['a numeric text, its trailing zero kept', 0, 32.4, '32.40'],
+    ['a number', 1, 7, '7'],
+    ['a gap', 2, null, '-'],
+  ])('shows the touched value as given: %s', (_, index, parsed, shown) => {
+    const series = [{ name: '载重 (吨)', data: ['32.40', 7, null] }]
+    const option = buildLineOption(['08:00', '08:06', '08:12'], series) as unknown as ReadOption
+    const { valueFormatter } = option.series[0].tooltip as { valueFormatter: (value: unknown, dataIndex: number) => string }
+    expect(valueFormatter(parsed, index)).toBe(shown)
+  })
+
   it('copies what it is given, so a later change of the page data does not reach a drawn chart', () => {
     const categories = [...TIMES]
     const option = buildLineOption(categories, LOADS) as unknown as ReadOption

@@ -69,6 +69,18 @@ export function valueScale(series: readonly LineSeries[], labels: number): { min
   }
 }
 
+/**
+ * The touched value as the page gave it: the chart reads a numeric text as its number ("32.40" as
+ * 32.4), so the text itself is shown, its trailing zeros kept; a gap shows the chart's own mark.
+ */
+const givenValue =
+  (data: readonly (number | string | null)[]) =>
+  (value: unknown, dataIndex: number): string => {
+    const given = data[dataIndex]
+    if (given !== null && given !== undefined) return String(given)
+    return value === null || value === undefined ? '-' : String(value)
+  }
+
 /** Whether a value stands alone (no value on either side), so that no segment shows it. */
 function hasLoneValue(data: readonly (number | string | null)[]): boolean {
   const given = (i: number) => i >= 0 && i < data.length && data[i] !== null
@@ -127,6 +139,7 @@ export function buildLineOption(
       symbolSize: 6,
       // points show only when touched, except where a value has no segment to show it (one point)
       showSymbol: hasLoneValue(line.data),
+      tooltip: { valueFormatter: givenValue([...line.data]) },
     })),
   }
   if (options.colors?.length) option.color = [...options.colors]

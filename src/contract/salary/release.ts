@@ -39,8 +39,10 @@ export const SALARY_RELEASE_ROUTES = {
   workPayroll: `${SALARY_PAGES}/WorkPayroll`,
   /** One accounting unit's release by department, rewards, personal lines and history. */
   accountingUnit: `${SALARY_PAGES}/MySalary/AccountingUnitXJ`,
-  /** One area's release by accounting unit: no page serves it yet, so it opens the "not available yet" page. */
+  /** One area's release: what the area's summary row hands over, read-only. */
   areaBreakdown: `${SALARY_PAGES}/CreateWork/MySalary/AccountingUnit`,
+  /** The personal view of a list's releases: the bills it is handed, read-only. */
+  personalView: `${SALARY_PAGES}/CreateWork/MySalary/ViewPersonalSalary`,
   /** One department's personal lines. */
   department: `${SALARY_PAGES}/MySalary/PersonalSalaryXJ`,
 } as const

@@ -93,6 +93,16 @@ describe('the area map', () => {
     errors.mockRestore()
   })
 
+  it('takes the failure line away once the tiles load again, and says the area’s own message then', async () => {
+    await mountMap([], true)
+    fakeMaps().failTiles()
+    await flushPromises()
+    expect(message().text()).toBe(AREA_MAP_TEXT.mapFailed)
+    fakeMaps().loadTiles()
+    await flushPromises()
+    expect(message().text()).toBe(AREA_MAP_TEXT.noArea)
+  })
+
   it('reports the position once the map is up and again after each new list, and nothing when there is none', async () => {
     position().position = { latitude: 32.02, longitude: 118.82 }
     const mapped = await mountMap()

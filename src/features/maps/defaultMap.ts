@@ -14,12 +14,14 @@ export type MapFailure = 'load' | 'tiles'
 /**
  * A map in `element` in the default view, or null when it could not be created (logged, and told to
  * `failed`) or its holder is `gone` by the time it is (then it is freed at once). `failed` also hears
- * of tiles that stop loading later, for as long as the map lives.
+ * of tiles that stop loading later, for as long as the map lives, and `tilesBack` of tiles that load
+ * again after that.
  */
 export async function createDefaultMap(
   element: HTMLElement,
   failed: (reason: MapFailure) => void,
   gone: () => boolean,
+  tilesBack: () => void = () => {},
 ): Promise<MapView | null> {
   let created: MapView
   try {
@@ -30,6 +32,7 @@ export async function createDefaultMap(
       scrollWheelZoom: true,
       zoomControl: true,
       onTileError: () => failed('tiles'),
+      onTilesBack: tilesBack,
     })
   } catch (err) {
     console.error('the map could not be created', err)

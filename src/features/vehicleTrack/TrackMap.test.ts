@@ -180,6 +180,16 @@ describe('the track map', () => {
     expect(mapped.find('#main').exists()).toBe(true)
   })
 
+  it('takes the failure line away once the tiles load again', async () => {
+    const mapped = await mountMap()
+    fakeMaps().failTiles()
+    await flushPromises()
+    expect(mapped.find('[data-test="track-map-failed"]').exists()).toBe(true)
+    fakeMaps().loadTiles()
+    await flushPromises()
+    expect(mapped.find('[data-test="track-map-failed"]').exists()).toBe(false)
+  })
+
   it('frees the map when it goes, and a map that arrives after that', async () => {
     const mapped = await mountMap()
     mapped.unmount()

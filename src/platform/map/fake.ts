@@ -32,6 +32,8 @@ export interface FakeMaps extends Maps {
   release(): Promise<void>
   /** Report a tile failure on every map created so far. */
   failTiles(): void
+  /** Report tiles loading again on every map created so far. */
+  loadTiles(): void
 }
 
 export function createFakeMaps(): FakeMaps {
@@ -49,6 +51,9 @@ export function createFakeMaps(): FakeMaps {
     },
     failTiles() {
       for (const view of fake.created) view.options.onTileError?.()
+    },
+    loadTiles() {
+      for (const view of fake.created) view.options.onTilesBack?.()
     },
     async create(element, options) {
       if (fake.holding) await new Promise<void>((go) => waiting.push(go))

@@ -57,6 +57,8 @@ export interface MapOptions {
   zoomControl?: boolean
   /** Called once when tiles do not load (more have failed than loaded), so the page can say so. */
   onTileError?: () => void
+  /** Called when, after `onTileError`, the tiles of a view load again. */
+  onTilesBack?: () => void
 }
 
 /** A map drawn in one element. Everything it draws can be cleared; `destroy` frees the element. */

@@ -90,4 +90,25 @@ describe('tiles that do not load', () => {
     }
     expect(tells).toBe(told)
   })
+
+  // F: the failure told, B: the tiles told back
+  it.each([
+    ['tiles that load after the failure', 'xxs' + 'lls', 'FB'],
+    ['a view that fails again before one loads', 'xxs' + 'xxs' + 'lls', 'FB'],
+    ['a view of more failed than loaded tiles after the failure', 'xxs' + 'lxxs', 'F'],
+    ['a failure after the tiles came back', 'xxs' + 'lls' + 'xxs', 'FBF'],
+    ['loaded tiles without a failure', 'lls' + 'lls', ''],
+  ])('tell the tiles back once for %s', (_, events, told) => {
+    let tells = ''
+    const watch = tileWatch(
+      () => (tells += 'F'),
+      () => (tells += 'B'),
+    )
+    for (const e of events) {
+      if (e === 'l') watch.loaded()
+      else if (e === 'x') watch.failed()
+      else watch.settled()
+    }
+    expect(tells).toBe(told)
+  })
 })

@@ -38,24 +38,37 @@ function nameElement(element: Element | undefined, name: string) {
 /**
  * Tells once that the tiles do not load: when the tiles of a view have all answered and more of
  * them have failed than loaded so far. A tile that fails among loaded ones (a gap of the tile
- * service, a dropped request) says nothing; a host that answers no tile says so.
+ * service, a dropped request) says nothing; a host that answers no tile says so. After that, the
+ * first view whose tiles load (more loaded than failed) tells that they are back, and the count
+ * starts again.
  */
-export function tileWatch(onFailure: () => void) {
+export function tileWatch(onFailure: () => void, onRecovery: () => void = () => {}) {
   let loaded = 0
   let failed = 0
+  let viewLoaded = 0
+  let viewFailed = 0
   let told = false
   return {
     loaded() {
       loaded++
+      viewLoaded++
     },
     failed() {
       failed++
+      viewFailed++
     },
     /** Every tile of the view has loaded or failed. */
     settled() {
-      if (told || failed <= loaded) return
-      told = true
-      onFailure()
+      const view = { loaded: viewLoaded, failed: viewFailed }
+      viewLoaded = viewFailed = 0
+      if (!told && failed > loaded) {
+        told = true
+        onFailure()
+      } else if (told && view.loaded > view.failed) {
+        told = false
+        loaded = failed = 0
+        onRecovery()
+      }
     },
   }
 }
@@ -78,7 +91,10 @@ export function createWebMaps({ load = loadLeaflet }: WebMapsOptions = {}): Maps
         attributionControl: Boolean(options.attribution),
       })
       const tiles = L.tileLayer(options.tiles, { attribution: options.attribution, maxZoom: 18, crossOrigin: false })
-      const watch = tileWatch(() => options.onTileError?.())
+      const watch = tileWatch(
+        () => options.onTileError?.(),
+        () => options.onTilesBack?.(),
+      )
       tiles.on('tileload', () => watch.loaded())
       tiles.on('tileerror', () => watch.failed())
       tiles.on('load', () => watch.settled())

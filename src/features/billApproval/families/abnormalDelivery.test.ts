@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { NO_QUICK_REPLIES, billPageSession, headPairs, mallReply, olderRecordReply } from '@/testing/billPage'
 import { jointlySign } from '@/testing/workflowDoubles'
+import { tallScreen } from '@/testing/lineWindow'
 import { doubleOf } from '@/testing/platform'
 import { parseAddress } from '@/shell'
 import { VEHICLE_TRACK_ROUTE } from '@/contract/vehicleTrack'
@@ -236,6 +237,7 @@ describe('the abnormal delivery order handling bill', () => {
     ['the first window of a bill of 101 lines', 100, 101],
     ['a bill without lines', 0, 0],
   ])('shows %s as %i panels and asks for no more', async (_, count, total) => {
+    tallScreen()
     const items = Array.from({ length: count }, (_, i) => line(i + 1))
     await openOrder({ lines: lines(items, total) })
     expect(panels()).toHaveLength(count)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { billPageSession } from '@/testing/billPage'
+import { tallScreen } from '@/testing/lineWindow'
 import type { FakeReply } from '@/platform/http/fake'
 import { SETTLEMENT_BILL_API as API, SETTLEMENT_BILL_ROUTES as ROUTES } from '@/contract/billApproval/settlement'
 
@@ -123,6 +124,7 @@ describe('the purchase bills', () => {
   )
 
   it.each(Object.keys(PAGES) as PageName[])('%s: shows a window of 100 lines as 100 panels numbered to 100', async (name) => {
+    tallScreen()
     await open(name, { items: lines(100) })
     expect([titles().length, titles()[99]]).toEqual([100, `${PAGES[name].heading}100`])
   })

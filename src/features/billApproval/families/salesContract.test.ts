@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { billPageSession } from '@/testing/billPage'
+import { tallScreen } from '@/testing/lineWindow'
 import { navigateBack, parseAddress } from '@/shell'
 import type { FakeReply } from '@/platform/http/fake'
 import { BILL_ROUTES } from '@/contract/billApproval/bills'
@@ -211,6 +212,7 @@ describe('the contract page', () => {
   })
 
   it('shows the first 100 rows of a list as the service answers them, with no hint of more', async () => {
+    tallScreen()
     const plans = Array.from({ length: 100 }, (_, i) => ({ fStatusName: `第${i + 1}期` }))
     await open({ [API.contractSettlePlans]: { body: { obj: { items: plans, totalCount: 120 } } } })
     await session.page.tap('结算计划')

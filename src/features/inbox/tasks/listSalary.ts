@@ -2,11 +2,13 @@
 // (and, on the older service's done list, the approval history below it). Which summary is a
 // matter of the server and the flow's `FErpUrl`; the loaded rows are left under `salary` for the
 // salary pages after every load, and a summary row (not the sum row) opens its accounting unit
-// (an area row, which names none, its area).
+// (an area row, which names none, its area). The older service's summary by accounting unit opens
+// the unit's release page, as that list names it; the engine's, the accounting-unit page.
 import { computed, type ComputedRef, type ShallowRef } from 'vue'
 import { storage } from '@/platform'
+import { asText } from '@/apiRequest/replyGuard'
 import { openRoute } from '@/features/menus/openEntry'
-import { accountingUnitUrlOfRow } from '@/features/salary/release/handOver'
+import { accountingUnitUrlOfRow, workPayrollUrl } from '@/features/salary/release/handOver'
 import { useSalarySummary } from '@/features/salary/release/useSalarySummary'
 import {
   AREA_SUMMARY_TABLE,
@@ -34,6 +36,8 @@ export interface ListSalarySource {
   summary(billIds: readonly string[]): Promise<SalaryTable | null>
   /** The approval history below the summary, from the first task row or the first summary row. */
   history?(first: { task: FlowTaskItem | undefined; unit: Record<string, unknown> | undefined }): Promise<SalaryTable | null>
+  /** The page a tapped accounting-unit row opens; the accounting-unit page unless named. */
+  unitPage?: (row: Record<string, unknown>) => string
 }
 
 const idOf = (value: unknown): BillId => (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'string' ? value : '')
@@ -50,6 +54,7 @@ export const LIST_SALARY: Readonly<Record<TaskServer, Readonly<Record<string, Li
       initial: ORGANIZATION_SUMMARY_TABLE,
       summary: unitSummaryXJ,
       history: ({ unit }) => unitBillHistoryTable(unit ?? {}),
+      unitPage: (row) => workPayrollUrl(row, asText(row.FBillIDs)),
     },
   },
   engine: {
@@ -100,7 +105,12 @@ export function useListSalary({ source, rows, billIds, flowId }: ListSalaryInput
   })
 
   function openRow(row: Record<string, unknown>): void {
-    const url = namesAccountingUnit(row) ? accountingUnitUrlOfRow(row, billIds(), flowId()) : areaBreakdownUrl(row)
+    const unitPage = source()?.unitPage
+    const url = !namesAccountingUnit(row)
+      ? areaBreakdownUrl(row)
+      : unitPage
+        ? unitPage(row)
+        : accountingUnitUrlOfRow(row, billIds(), flowId())
     void openRoute(url).catch((err) => console.error('salary release not opened:', err))
   }
 

@@ -115,6 +115,24 @@ export const areaBreakdownUrl = (row: SalaryReleaseUnitRow): string =>
     type: 1,
   })
 
+/** What an area's release page is handed: the area, the period and the area's bills. */
+export interface AreaReleaseQuery {
+  FAreaID: string
+  FAreaName: string
+  FYearperiod: string
+  FBillID: string
+}
+
+export const readAreaReleaseQuery = (query: Record<string, string | undefined>): AreaReleaseQuery => ({
+  FAreaID: queryText(query.FAreaID),
+  FAreaName: queryText(query.FAreaName),
+  FYearperiod: queryText(query.FYearperiod),
+  FBillID: queryText(query.FBillID),
+})
+
+/** The bills the personal view is handed (a list's bill ids, joined by ","). */
+export const readPersonalViewBills = (query: Record<string, string | undefined>): string => queryText(query.FBillID)
+
 /** Whether a summary row names an accounting unit (an area row does not). */
 export const namesAccountingUnit = (row: SalaryReleaseUnitRow): boolean => flowId(row.FAccountUnitID) !== ''
 

@@ -58,6 +58,8 @@ export {
   accountingUnitUrlOfRelease,
   accountingUnitUrlOfRow,
   areaBreakdownUrl,
+  readAreaReleaseQuery,
+  readPersonalViewBills,
   namesAccountingUnit,
   departmentUrl,
   isMultiBillRelease,
@@ -70,6 +72,8 @@ export {
   type WorkPayrollData,
   type AccountingUnitQuery,
   type DepartmentQuery,
+  type AreaReleaseQuery,
 } from './handOver'
 export { useSalarySummary, type SalarySummary, type SalarySummaryLoaders } from './useSalarySummary'
 export { default as SalaryReleaseTable } from './SalaryReleaseTable.vue'
+export { default as HandedFacts } from './HandedFacts.vue'

@@ -19,6 +19,13 @@ export const SALARY_TEXT = {
   batchNothing: '暂无可审批的工资发放单',
   waitTitle: '提示',
   waitText: '后台处理中，请稍后查看。',
+  /** The pages that show only what they are handed: an area's release, the personal view. */
+  areaTitle: '区域工资',
+  personalTitle: '个人工资',
+  areaName: '区域',
+  period: '期间',
+  bills: '工资发放单',
+  handedOnly: '此页只显示列表所带的信息',
   /** A hand-over the page cannot read. */
   unreadableRelease: '工资发放数据无法识别，请返回列表重新打开',
 } as const

@@ -5,7 +5,7 @@ import { pageStackState, topEntry } from '@/shell/pageStack'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
-import { SALARY_RELEASE_ROUTES, SALARY_WEB_SERVICE } from '@/features/salary/release'
+import { SALARY_RELEASE_ROUTES, SALARY_WEB_SERVICE, readWorkPayrollData } from '@/features/salary/release'
 import { TASK_ROUTES, TASK_ROW_KEY } from '@/features/inbox/tasks'
 
 let page: OpenedPage | undefined
@@ -249,6 +249,7 @@ describe('the older done list', () => {
     FBillID: 880,
     应发工资: 45000,
   }
+  const handedFacts = () => page!.wrapper.findAll('[data-test="handed-fact"]').map((fact) => fact.text())
   const cellTexts = () =>
     frame()
       .findAll('.n-row')
@@ -278,20 +279,15 @@ describe('the older done list', () => {
       .find((c) => c.text() === '华东')!
       .trigger('click')
     // An area names no accounting unit, so the accounting-unit page could ask nothing for it: the
-    // area's own breakdown, not built yet, says so on the notice page.
-    await vi.waitFor(() => expect(page!.route).toBe('/pages/unavailable'))
-    expect(topEntry()!.address.query.route).toBe(
-      buildUrl(SALARY_RELEASE_ROUTES.areaBreakdown, {
-        FAreaID: '3',
-        FYearperiod: '2025-02',
-        FBillID: '701,702',
-        FAreaName: '华东',
-        type: '1',
-      }),
-    )
+    // area's own page shows what the row hands over.
+    await vi.waitFor(() => expect(page!.route).toBe(SALARY_RELEASE_ROUTES.areaBreakdown))
+    expect(topEntry()!.address.query).toEqual({ FAreaID: '3', FYearperiod: '2025-02', FBillID: '701,702', FAreaName: '华东', type: '1' })
+    await page!.flush()
+    expect(handedFacts()).toEqual(['区域华东', '期间2025-02', '工资发放单701,702'])
+    expect(topEntry()!.context.view.title).toBe('华东【工资】')
   })
 
-  it('opens the accounting unit of a tapped accounting-unit row', async () => {
+  it("opens the release page of a tapped accounting-unit row, with the row and the unit's bills", async () => {
     await open(
       'done',
       olderReply(tasks(2)),
@@ -306,15 +302,10 @@ describe('the older done list', () => {
       .find((c) => c.text() === '华东一部')!
       .trigger('click')
     await page!.flush()
-    expect(page!.route).toBe(SALARY_RELEASE_ROUTES.accountingUnit)
-    expect(topEntry()!.address.query).toMatchObject({
-      FAccountUnitID: '8',
-      FYearperiod: '2025-02',
-      FBillID: '701,702',
+    await vi.waitFor(() => expect(page!.route).toBe(SALARY_RELEASE_ROUTES.workPayroll))
+    expect(readWorkPayrollData(topEntry()!.address.query.data)).toMatchObject({
+      item: { FAccountUnitID: 8, FAccountUnitName: '华东一部', FYearperiod: '2025-02', FCount: 20, FBillID: 880 },
       FBillIDs: '880',
-      FFlowID: '31',
-      FAreaName: '华东一部',
-      FBillIDOne: '880',
     })
   })
 

@@ -96,7 +96,8 @@ export async function agreeOnOlderAndLeave(
   const executions = (await app.requests()).filter(
     (r) => r.method === 'POST' && r.path.startsWith(servicePath('v7', V7_FLOW_API.execAcNew)),
   )
-  expect(executions.map((r) => r.body)).toEqual([[{ ...step, FRemark: '同意', FStatus: '254' }]])
+  // the dialog sends the bill id as the text the bill page was handed
+  expect(executions.map((r) => r.body)).toEqual([[{ ...step, FBillID: String(step.FBillID), FRemark: '同意', FStatus: '254' }]])
 }
 
 /**

@@ -133,7 +133,7 @@ describe('approving a theme configuration from the older pending list', () => {
     await page.locator('.van-image-preview__close-icon').click()
     await expect.poll(() => page.locator('.van-image-preview').isVisible()).toBe(false)
 
-    await agreeOnOlderAndLeave(app, page, { bill, list }, THEME_TASK, { FUserID: ZHANG, FFlowID: THEME_PROCESS, FBillID: String(THEME_ID) })
+    await agreeOnOlderAndLeave(app, page, { bill, list }, THEME_TASK, { FUserID: ZHANG, FFlowID: THEME_PROCESS, FBillID: THEME_ID })
     await context.close()
   })
 })

@@ -44,7 +44,7 @@ describe('approving a coupon rule addition from the older pending list', () => {
     const lines = (await app.requests()).find((r) => r.path === servicePath('mall', `/${COUPON_BILL_API.couponRuleAddLines}`))
     expect(lines?.body).toEqual({ fCouponRuleAddID: RULE_ID })
 
-    await agreeOnOlderAndLeave(app, page, { bill, list }, RULE_TASK, { FUserID: ZHANG, FFlowID: RULE_PROCESS, FBillID: String(RULE_ID) })
+    await agreeOnOlderAndLeave(app, page, { bill, list }, RULE_TASK, { FUserID: ZHANG, FFlowID: RULE_PROCESS, FBillID: RULE_ID })
     await context.close()
   })
 })

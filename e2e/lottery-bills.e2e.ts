@@ -40,7 +40,7 @@ describe('approving a lottery giveaway bill from the older pending list', () => 
     await agreeOnOlderAndLeave(app, page, { bill, list }, GIVEAWAY_TASK, {
       FUserID: ZHANG,
       FFlowID: GIVEAWAY_PROCESS,
-      FBillID: String(GIVEAWAY_ID),
+      FBillID: GIVEAWAY_ID,
     })
     await context.close()
   })

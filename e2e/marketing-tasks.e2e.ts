@@ -52,7 +52,7 @@ describe('approving a cycle order task from the older pending list', () => {
     const read = (await app.requests()).find((r) => r.path === servicePath('v7', `/${TASK_BILL_API.cycleOrderTask}`))
     expect(read?.body).toEqual({ FOrderTaskID: String(CYCLE_ID) })
 
-    await agreeOnOlderAndLeave(app, page, { bill, list }, CYCLE_TASK, { FUserID: ZHANG, FFlowID: CYCLE_PROCESS, FBillID: String(CYCLE_ID) })
+    await agreeOnOlderAndLeave(app, page, { bill, list }, CYCLE_TASK, { FUserID: ZHANG, FFlowID: CYCLE_PROCESS, FBillID: CYCLE_ID })
     await context.close()
   })
 })

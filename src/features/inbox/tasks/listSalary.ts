@@ -105,12 +105,8 @@ export function useListSalary({ source, rows, billIds, flowId }: ListSalaryInput
   })
 
   function openRow(row: Record<string, unknown>): void {
-    const unitPage = source()?.unitPage
-    const url = !namesAccountingUnit(row)
-      ? areaBreakdownUrl(row)
-      : unitPage
-        ? unitPage(row)
-        : accountingUnitUrlOfRow(row, billIds(), flowId())
+    const unitPage = source()?.unitPage ?? ((unit) => accountingUnitUrlOfRow(unit, billIds(), flowId()))
+    const url = namesAccountingUnit(row) ? unitPage(row) : areaBreakdownUrl(row)
     void openRoute(url).catch((err) => console.error('salary release not opened:', err))
   }
 

@@ -4,6 +4,7 @@
 // the dialog as it is; the request layer has shown the engine's message.
 import { feedback } from '@/platform'
 import { redirectTo } from '@/shell'
+import { asText } from '@/apiRequest/replyGuard'
 import { enginePost, tellExecuted } from '@/features/workflow/engine'
 import { buildStartFlowRequest, executeEntryWire } from '@/features/workflow/entries'
 import { flowId } from '@/kernel/ids'
@@ -75,8 +76,7 @@ async function start({ record, nextUsers }: RoutingSubmit): Promise<boolean> {
   // The builder names one plain next user; a routing names the whole list (a joint sign's host and handlers).
   const reply = await StartFlow({ ...request, FNextUserID: nextUsers })
   if (reply?.IsSuccess !== true) return false
-  if (record.origin === START_ORIGIN.newWork)
-    await landOnInboxAfterNewWork(typeof record.startedText === 'string' ? record.startedText : '')
+  if (record.origin === START_ORIGIN.newWork) await landOnInboxAfterNewWork(asText(record.startedText))
   else await leave(record)
   return true
 }

@@ -2,7 +2,7 @@ export { navigateTo, redirectTo, navigateBack, reLaunch, switchTab, pressBack, s
 export * from './hooks'
 export { backBelowFirst, backOrToTab } from './backRule'
 export { isKnownRoute } from './routes'
-export { parseAddress, buildUrl, isNoQueryValue, type PageAddress } from './url'
+export { parseAddress, buildUrl, isNoQueryValue, queryText, type PageAddress } from './url'
 export { rpx } from './rpx'
 export { TAB_ROUTES } from './tabRoutes'
 export type { PageMeta } from './pageMeta'

@@ -12,6 +12,9 @@ export interface PageAddress {
 export const isNoQueryValue = (value: unknown): value is undefined | null | '' | 'null' =>
   value === undefined || value === null || value === '' || value === 'null'
 
+/** A query value as text, "" where the address gave none (absent, empty or "null"). */
+export const queryText = (value: string | undefined): string => (isNoQueryValue(value) ? '' : value)
+
 export function parseAddress(url: string): PageAddress {
   const text = String(url ?? '').trim()
   const mark = text.indexOf('?')

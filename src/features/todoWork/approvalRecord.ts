@@ -3,7 +3,7 @@
 // the remark). The server reads the record by the flow's name, the bill type and the bill; the
 // to-do pages that link here name all three, and one they lack goes empty. The done pages name only
 // the process, so the process goes along whenever the link has one: it alone names the record then.
-import { isNoQueryValue } from '@/shell'
+import { queryText } from '@/shell'
 import { OLDER_HISTORY, type HistorySource } from '@/features/approvalHistory'
 import { WORK_API } from '@/contract/todoWork'
 
@@ -15,8 +15,6 @@ export interface ApprovalRecordQuery {
   /** '' when the link named no process */
   FProcessBrifID: string
 }
-
-const queryText = (value: string | undefined): string => (isNoQueryValue(value) ? '' : value)
 
 export const approvalRecordQueryOf = (query: Record<string, string>): ApprovalRecordQuery => ({
   FFlowName: queryText(query.FFlowName),

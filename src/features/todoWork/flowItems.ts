@@ -2,7 +2,7 @@
 // the engine's pending open rule, so a bill page gets the same full query (mode "待办") as from
 // the engine's own pending list. The flow's page route comes with each row.
 import { asText } from '@/apiRequest/replyGuard'
-import { isNoQueryValue } from '@/shell'
+import { queryText } from '@/shell'
 import { PENDING_OPENING, fetchPendingTasks, type FlowTaskItem, type TaskListContext, type TaskListFlow } from '@/features/inbox/tasks'
 
 /** What the item list reads from its query. */
@@ -11,8 +11,6 @@ export interface FlowItemsQuery {
   /** The list's title, and the bill page's `FFlowName`. */
   title: string
 }
-
-const queryText = (value: string | undefined): string => (isNoQueryValue(value) ? '' : value)
 
 export function flowItemsQueryOf(query: Record<string, string>): FlowItemsQuery {
   return { flow: { FFlowID: queryText(query.id), FFlowClassID: '' }, title: queryText(query.title) }

@@ -5,7 +5,7 @@
 // in-progress body's way to both; the flow's source bill type is kept but the engine takes no
 // such filter.
 import { asText } from '@/apiRequest/replyGuard'
-import { buildUrl, isNoQueryValue, type WindowPage } from '@/shell'
+import { buildUrl, queryText, type WindowPage } from '@/shell'
 import { TASK_API, fetchTaskPage, processingTaskBody, type FlowTaskItem, type TaskSearch } from '@/features/inbox/tasks'
 import { DONE_LIST_ROUTE } from '@/contract/workDone'
 
@@ -16,8 +16,6 @@ export interface DoneListQuery {
   FFlowID: string
   FSourceBillTypeID: string
 }
-
-const queryText = (value: string | undefined): string => (isNoQueryValue(value) ? '' : value)
 
 export const doneListQueryOf = (query: Record<string, string>): DoneListQuery => ({
   title: queryText(query.title),

@@ -2,7 +2,7 @@
 // open and the query each page reads. Every value goes through the shell's query encoder.
 import { asText, isRecord } from '@/apiRequest/replyGuard'
 import { buildUrl } from '@/shell/url'
-import { isNoQueryValue } from '@/shell/url'
+import { queryText } from '@/shell/url'
 import { decodeObjParam } from '@/features/workflow/routeObject'
 import { flowId } from '@/kernel/ids'
 import { stringifyJson } from '@/utils/json'
@@ -50,8 +50,6 @@ export interface DepartmentQuery extends Omit<AccountingUnitQuery, 'FAreaName'> 
   FAccountUnitName: string
   FDepartmentID: string
 }
-
-const queryText = (value: string | undefined) => (isNoQueryValue(value) ? '' : value)
 
 export const readAccountingUnitQuery = (query: Record<string, string | undefined>): AccountingUnitQuery => ({
   FAccountUnitID: queryText(query.FAccountUnitID),

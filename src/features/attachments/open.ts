@@ -51,13 +51,12 @@ function nameFor(address: URL, given: string | undefined, answered: string | und
   return last ? safeDecode(last) : 'download'
 }
 
-// A second tap on a file while its download is under way is the same download, and its file goes
-// to the viewer once: every caller of the download shares it, so the check lives here, not on
-// each page that lists files.
+// A second tap on a file while its download is under way is the same download, and the file it
+// brings goes to the viewer once: every caller of the download shares it, so the check lives
+// here, not on each page that lists files.
 const downloads = sharedWhileUnderWay<DownloadOutcome>()
 const previews = sharedWhileUnderWay<OpenOutcome>()
-/** Files one download handed to several callers, and files handed to the viewer. */
-const sharedFiles = new WeakSet<Blob>()
+/** Files handed to the viewer since the download that brought them. */
 const openedFiles = new WeakSet<Blob>()
 
 /**
@@ -74,32 +73,27 @@ export function downloadAttachment(
     console.error('attachment download refused: the address is not one of the configured services')
     return Promise.resolve({ kind: 'refused' })
   }
-  let started = false
-  const outcome = downloads(`${address.href}\n${fileName ?? ''}`, async (): Promise<DownloadOutcome> => {
-    started = true
+  return downloads(`${address.href}\n${fileName ?? ''}`, async (): Promise<DownloadOutcome> => {
     const headers: Record<string, string> = authorizationHeaders(address)
     try {
       const result = await downloader.download(address.href, { onProgress, headers })
       if (result.leftHosts) return { kind: 'refused' }
       if (result.status !== 200 || !result.blob) return { kind: 'failed', status: result.status }
+      // what a download brings opens again, even a file the downloader answered before
+      openedFiles.delete(result.blob)
       return { kind: 'downloaded', file: result.blob, fileName: nameFor(address, fileName, result.fileName) }
     } catch {
       return { kind: 'failed', status: 0 }
     }
   })
-  if (started) return outcome
-  return outcome.then((shared) => {
-    if (shared.kind === 'downloaded') sharedFiles.add(shared.file)
-    return shared
-  })
 }
 
 /**
- * Open a downloaded file in the document viewer; false when nothing could show it. A file that
- * one download handed to several callers opens once.
+ * Open a downloaded file in the document viewer; false when nothing could show it. The file one
+ * download brought opens once, however many callers it was handed to.
  */
 export async function openDownloaded(file: Blob, fileName: string): Promise<boolean> {
-  if (openedFiles.has(file) && sharedFiles.has(file)) return true
+  if (openedFiles.has(file)) return true
   openedFiles.add(file)
   try {
     await files.openFile(file, fileName)

@@ -24,5 +24,4 @@ export {
   TENDER_FILE_TABLE,
   type FileTableRow,
 } from './openFile'
-export { encodePdfItem, decodePdfItem } from '@/features/attachments'
 export { FILE_TEXTS } from './texts'

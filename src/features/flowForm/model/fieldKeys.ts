@@ -25,10 +25,10 @@ export const controlDataOf = (field: FlowFormField): string => text(field.FContr
 export const isChoice = (field: FlowFormField): boolean =>
   controlTypeOf(field) === FORM_CONTROL_TYPE.choice || controlTypeOf(field) === FORM_CONTROL_TYPE.choiceAlike
 
-/** Whether a value stands for none: absent, null or the empty text. */
 /** Whether the model lets the field be edited (`ColumnShowFlag` true or 1). */
 export const mayEdit = (field: FlowFormField): boolean => field.ColumnShowFlag === true || Number(field.ColumnShowFlag) === 1
 
+/** Whether a value stands for none: absent, null or the empty text. */
 export const isEmptyValue = (value: unknown): boolean => value === undefined || value === null || value === ''
 
 /** A value as the text a check or a comparison reads (a number by its decimal text). */

@@ -2,7 +2,6 @@
 // option and rule comes from the form model.
 import { FORM_CONTROL_TYPE, type FieldTarget, type FlowFormField } from '../records'
 import { controlTypeOf, dataTypeOf, isEmptyValue, valueText } from '../model/fieldKeys'
-export { mayEdit } from '../model/fieldKeys'
 import type { FormProfile } from '../model/profiles'
 
 export type FieldKind = 'date' | 'file' | 'choice' | 'picker' | 'plain'

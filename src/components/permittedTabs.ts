@@ -7,8 +7,6 @@ import { useAppStore } from '@/store/app'
 import { cutTabs, PERMITTED_APPS_KEY } from '@/store/tabbar'
 import { MENU_API, SOFT_PRODUCT_ID } from '@/contract/menus'
 
-export { cutTabs, PERMITTED_APPS_KEY } from '@/store/tabbar'
-
 const isFailure = (reply: ApiResult | undefined) =>
   !reply || (typeof reply.Code === 'number' && reply.Code < 0) || reply.IsSuccess === false || !Array.isArray(reply.Data)
 

@@ -7,7 +7,7 @@ import { buildUrl, navigateTo, switchTab } from '@/shell'
 import { useAppStore } from '@/store/app'
 import { hasParentSegment } from '@/utils/uri'
 import { latestOnly, type IsLatest } from '@/utils/latestOnly'
-import { cutTabs, PERMITTED_APPS_KEY } from '@/components/permittedTabs'
+import { cutTabs, PERMITTED_APPS_KEY } from '@/store/tabbar'
 import {
   requestEmployeeRecord,
   requestHrIdentity,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cutTabs } from './permittedTabs'
+import { cutTabs } from './tabbar'
 
 const texts = (permitted: unknown) => cutTabs(permitted).map((tab) => tab.text)
 

@@ -3,7 +3,7 @@
 import { parseJson } from '@/utils/json'
 import { AppConfig } from '@/config/AppConfig'
 import { joinPath, send } from './core'
-import { RequestLeftError, requestOutcome, type RequestPromise } from './unsettled'
+import { settledReply, type RequestPromise } from './unsettled'
 import type { ApiResult, MallResult } from './types'
 
 const baseOr = (base: string | null | undefined, fallback: string) => (base ? base : fallback)
@@ -105,10 +105,7 @@ export async function WebServiceRequestPostNOMess<Row = unknown>({
     showLoading: isLoading,
     maskBlocks: true,
   })
-  const outcome = await requestOutcome(request)
-  if (outcome.kind === 'left') throw new RequestLeftError({ status: outcome.status, path })
-  if (outcome.kind === 'failed') throw outcome.reason
-  return unwrapWebServiceReply<Row>(outcome.value)
+  return unwrapWebServiceReply<Row>(await settledReply(request, path))
 }
 
 export function unwrapWebServiceReply<Row>(reply: unknown): ApiResult<Row> {
@@ -129,10 +126,7 @@ export function unwrapWebServiceReply<Row>(reply: unknown): ApiResult<Row> {
  * climbs out of the service, and with `RequestLeftError` after a 401 or 403 the layer has told.
  */
 export async function ApiRequestPostV7Download(path: string, data?: unknown, showLoading = true): Promise<string> {
-  const outcome = await requestOutcome(ApiRequestPostV7<string>(path, data, showLoading))
-  if (outcome.kind === 'left') throw new RequestLeftError({ status: outcome.status, path })
-  if (outcome.kind === 'failed') throw outcome.reason
-  const reply = outcome.value
+  const reply = await settledReply(ApiRequestPostV7<string>(path, data, showLoading), path)
   const named = typeof reply.Data === 'string' ? reply.Data : Array.isArray(reply.Data) ? (reply.Data[0] as unknown) : undefined
   if (typeof named !== 'string' || named === '' || (reply.Code ?? 1) < 0 || reply.IsSuccess === false) {
     throw new Error(reply.Message || 'no file address in the reply')

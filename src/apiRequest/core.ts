@@ -93,6 +93,8 @@ function readBody(text: string): { parsed: unknown; value: unknown } {
 /** How long a request layer toast stays on screen. */
 export const REQUEST_TOAST_MS = 3000
 
+const tell = (title: string) => feedback.toast({ title, icon: 'none', duration: REQUEST_TOAST_MS })
+
 // When the reason of the last ended session has had its time on screen.
 let sessionEndedShownUntil = 0
 
@@ -141,12 +143,12 @@ export function send<T>(spec: RequestSpec): RequestPromise<T> {
           const { parsed, value } = readBody(reply.text)
           const action = statusAction(spec.flavour, reply.status, parsed, spec.toast ?? true)
           release()
-          if (action.toast !== undefined) feedback.toast({ title: shownText(action.toast), icon: 'none', duration: REQUEST_TOAST_MS })
+          if (action.toast !== undefined) tell(shownText(action.toast))
           if (action.kind === 'resolve') {
             if (isEnvelope(value)) return resolve(value as T)
             // Every service answers with a JSON object; a bare value, a truncated body or a
             // gateway's page is no reply a caller can read.
-            feedback.toast({ title: BAD_REPLY_TEXT, icon: 'none', duration: REQUEST_TOAST_MS })
+            tell(BAD_REPLY_TEXT)
             return reject(new BadReplyError(`${reply.status} without a JSON object`))
           }
           // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- callers read a refusal's reply itself as the reason (the work server's record, the others' text)
@@ -163,7 +165,7 @@ export function send<T>(spec: RequestSpec): RequestPromise<T> {
           if (isWork) console.log('err', err instanceof HttpTransportError ? err.failure : err)
           release()
           // Told here as a 500 is: most callers only end their busy state on a rejection.
-          feedback.toast({ title: NO_REPLY_TEXT, icon: 'none', duration: REQUEST_TOAST_MS })
+          tell(NO_REPLY_TEXT)
           // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- a transport failure has no reply to pass on: its reason stays empty, as callers have always had it
           reject(undefined)
         },

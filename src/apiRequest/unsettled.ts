@@ -43,6 +43,17 @@ export function requestOutcome<T>(request: RequestPromise<T>): Promise<RequestOu
   ])
 }
 
+/**
+ * For a call that must settle: the reply, else a rejection with the request's own reason, or with
+ * `RequestLeftError` once the layer has left the request (after its own toast).
+ */
+export async function settledReply<T>(request: RequestPromise<T>, path: string): Promise<T> {
+  const outcome = await requestOutcome(request)
+  if (outcome.kind === 'left') throw new RequestLeftError({ status: outcome.status, path })
+  if (outcome.kind === 'failed') throw outcome.reason
+  return outcome.value
+}
+
 export function announceLeft(left: RequestLeft): void {
   events.emit(REQUEST_LEFT_EVENT, left)
 }

@@ -47,6 +47,13 @@ const LOCK_CURVE = { name: 'ECDH', namedCurve: 'P-256' } as const
 const encoder = new TextEncoder()
 const SEAL_INFO = encoder.encode('kestrane sealed password')
 
+/** AES-GCM with `iv`, bound to the login name: what is sealed for one name opens for no other. */
+const boundTo = (userName: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams => ({
+  name: 'AES-GCM',
+  iv,
+  additionalData: encoder.encode(userName),
+})
+
 export function createWebCredentials({
   vault: openVault = () => indexedDbVault(),
   subtle = globalThis.crypto?.subtle,
@@ -90,7 +97,7 @@ export function createWebCredentials({
     const once = await subtle.generateKey(LOCK_CURVE, false, ['deriveBits'])
     const aes = await sharedKey(once.privateKey, lockKey, userName, 'encrypt')
     const iv = random(12)
-    const data = await subtle.encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(userName) }, aes, encoder.encode(secret))
+    const data = await subtle.encrypt(boundTo(userName, iv), aes, encoder.encode(secret))
     return { iv, data, ephemeral: await subtle.exportKey('raw', once.publicKey) }
   }
 
@@ -100,18 +107,12 @@ export function createWebCredentials({
     lock: CredentialLock,
     credentialKey: CryptoKey,
   ) {
-    const privateKey = await subtle.unwrapKey(
-      'pkcs8',
-      lock.wrappedPrivate,
-      credentialKey,
-      { name: 'AES-GCM', iv: lock.iv, additionalData: encoder.encode(userName) },
-      LOCK_CURVE,
-      false,
-      ['deriveBits'],
-    )
+    const privateKey = await subtle.unwrapKey('pkcs8', lock.wrappedPrivate, credentialKey, boundTo(userName, lock.iv), LOCK_CURVE, false, [
+      'deriveBits',
+    ])
     const once = await subtle.importKey('raw', sealed.ephemeral, LOCK_CURVE, false, [])
     const aes = await sharedKey(privateKey, once, userName, 'decrypt')
-    return subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(userName) }, aes, sealed.data)
+    return subtle.decrypt(boundTo(userName, sealed.iv), aes, sealed.data)
   }
 
   /** What is held for the name, opened with the key it needs; null when it cannot be opened now. */
@@ -131,7 +132,7 @@ export function createWebCredentials({
       } else {
         const stored = await theVault().storedKey()
         if (!stored) return null
-        plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(userName) }, stored, sealed.data)
+        plain = await subtle.decrypt(boundTo(userName, sealed.iv), stored, sealed.data)
       }
     } catch {
       // Sealed under another key, altered, or moved to another name: unreadable, not an error to show.
@@ -146,7 +147,7 @@ export function createWebCredentials({
     if (lock) return theVault().put(userName, await sealToLock(userName, secret, lock))
     const sealer = await sealingKey()
     const iv = random(12)
-    const data = await subtle.encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(userName) }, sealer, encoder.encode(secret))
+    const data = await subtle.encrypt(boundTo(userName, iv), sealer, encoder.encode(secret))
     await theVault().put(userName, { iv, data })
   }
 
@@ -161,11 +162,7 @@ export function createWebCredentials({
       const held = (await theVault().lockOf(userName)) ? null : await read(userName)
       const pair = await subtle.generateKey(LOCK_CURVE, true, ['deriveBits'])
       const iv = random(12)
-      const wrappedPrivate = await subtle.wrapKey('pkcs8', pair.privateKey, credentialKey, {
-        name: 'AES-GCM',
-        iv,
-        additionalData: encoder.encode(userName),
-      })
+      const wrappedPrivate = await subtle.wrapKey('pkcs8', pair.privateKey, credentialKey, boundTo(userName, iv))
       const lock = { publicKey: await subtle.exportKey('raw', pair.publicKey), wrappedPrivate, iv }
       const sealed = held === null ? null : await sealToLock(userName, held, lock)
       await theVault().putLock(userName, lock)

@@ -1,10 +1,5 @@
 import { createPrivacyConsent } from './index'
 
-// Kept apart from the app's own storage: clearing the app's data does not undo a consent.
-// The area is looked up at each use: a refused localStorage throws when it is touched, and the
-// platform is made before anything asks.
-export const createWebPrivacy = () =>
-  createPrivacyConsent({
-    getItem: (key) => window.localStorage.getItem(key),
-    setItem: (key, value) => window.localStorage.setItem(key, value),
-  })
+// Kept apart from the app's own storage: clearing the app's data does not undo a consent. Made
+// only where localStorage opens: `src/main.ts` starts nothing else where the browser refuses it.
+export const createWebPrivacy = () => createPrivacyConsent(window.localStorage)

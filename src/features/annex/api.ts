@@ -1,6 +1,6 @@
 // The manager's annex requests. Each goes to the mall-base path first and to the master-data
 // path when that one fails, because a bill type's annexes live in one store or the other.
-import { ApiRequestPostV7, requestOutcome, type ApiResult } from '@/apiRequest'
+import { ApiRequestPostV7, RequestLeftError, requestOutcome, type ApiResult } from '@/apiRequest'
 import { ANNEX_TEXTS } from './texts'
 
 /** No path answered: every try failed (the request layer has shown its toasts). */
@@ -11,17 +11,6 @@ export class AnnexRequestFailed extends Error {
   }
 }
 
-/**
- * The request layer left the call unsettled after its own toast (401, 403): the operation ends
- * quietly instead of waiting for ever, so a busy state can end.
- */
-export class AnnexRequestLeft extends Error {
-  constructor(readonly status: number) {
-    super(`request left unsettled (${status})`)
-    this.name = 'AnnexRequestLeft'
-  }
-}
-
 const isEmptyAnswer = (reply: unknown) => reply === undefined || reply === null || reply === ''
 
 /** The first answer of the paths, tried in turn without the loading mask. */
@@ -29,7 +18,8 @@ export async function callApiWithFallback<Row = unknown>(paths: readonly string[
   let lastFailure: unknown
   for (const path of paths) {
     const outcome = await requestOutcome(ApiRequestPostV7<Row>(path, body, false))
-    if (outcome.kind === 'left') throw new AnnexRequestLeft(outcome.status)
+    // left unsettled after the layer's own toast: the operation ends quietly, so a busy state can end
+    if (outcome.kind === 'left') throw new RequestLeftError({ status: outcome.status, path })
     if (outcome.kind === 'failed') {
       lastFailure = outcome.reason
       continue

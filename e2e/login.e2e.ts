@@ -96,6 +96,18 @@ async function openWithAuthenticator(hasPrf: boolean) {
   return { page, context, cdp, authenticatorId }
 }
 
+/**
+ * "登 录" on the login page of the remembered zhangwei lands on the home tab after one login, which
+ * the server let in: it carried the real password, which the log masks.
+ */
+async function unlocksWithOneLogin(page: Page) {
+  await fetch(new URL('/__demo/requests', app.url), { method: 'DELETE' })
+  await loginFrame(page).getByText('登 录', { exact: true }).click()
+  await frameOf(page, '/pages/index/HomePage').waitFor({ timeout: 15_000 })
+  const logins = (await app.requests()).filter((r) => r.path === LOGIN_PATH)
+  expect(logins.map((r) => r.body)).toEqual([{ LoginName: 'zhangwei', Password: SECRET_MASK }])
+}
+
 const SESSION_RECORDS = ['accessToken', 'signedInAccount', 'UserInfo', 'UserData', 'QueryIdentityData', 'P_Sys_GetUserAccessAppAllByApp']
 
 describe('login against the demo back-end', () => {
@@ -205,13 +217,7 @@ describe('login against the demo back-end', () => {
     await reloadAt(page, '/pages/login')
     expect(await loginFrame(page).locator('.login-account input').inputValue()).toBe('zhangwei')
     expect(await loginFrame(page).locator('.login-password input').inputValue()).not.toBe('Demo1234')
-    await fetch(new URL('/__demo/requests', app.url), { method: 'DELETE' })
-    await loginFrame(page).getByText('登 录', { exact: true }).click()
-    await frameOf(page, '/pages/index/HomePage').waitFor({ timeout: 15_000 })
-
-    // One login went out, and the server let it in: it carried the real password, which the log masks.
-    const logins = (await app.requests()).filter((r) => r.path === LOGIN_PATH)
-    expect(logins.map((r) => r.body)).toEqual([{ LoginName: 'zhangwei', Password: SECRET_MASK }])
+    await unlocksWithOneLogin(page)
     const after = await cdp.send('WebAuthn.getCredentials', { authenticatorId })
     expect(after.credentials[0].signCount).toBeGreaterThan(credentials[0].signCount)
     // the login sealed the password again, still out of the device key's reach
@@ -245,11 +251,7 @@ describe('login against the demo back-end', () => {
 
     await page.reload()
     await page.getByRole('button', { name: '同意' }).click()
-    await fetch(new URL('/__demo/requests', app.url), { method: 'DELETE' })
-    await loginFrame(page).getByText('登 录', { exact: true }).click()
-    await frameOf(page, '/pages/index/HomePage').waitFor({ timeout: 15_000 })
-    const logins = (await app.requests()).filter((r) => r.path === LOGIN_PATH)
-    expect(logins.map((r) => r.body)).toEqual([{ LoginName: 'zhangwei', Password: SECRET_MASK }])
+    await unlocksWithOneLogin(page)
 
     // the switch page says the password is in the device key; turned off and on, it is sealed to a new credential
     await reloadAt(page, '/My/pages/AccountSetup/Finger')

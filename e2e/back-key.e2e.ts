@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { frameOf, useApp } from './harness'
+import { openToDoBill } from './bills'
 
 const app = useApp()
 const FLOWS = '/HomePage/pages/ToDoWork/ToDoWork'
@@ -12,11 +13,7 @@ const TASK = '客商调整单-刘洋-华东建材变更开户行'
 describe('the back key over a bill page', () => {
   it('closes the opinion popup first, keeping the bill, and leaves the bill at the next press', async () => {
     const { page } = await app.openSignedIn(FLOWS)
-    const flowRow = frameOf(page, FLOWS).locator('[data-test="flow"]', { hasText: FLOW })
-    await expect.poll(() => flowRow.locator('[data-test="count"]').textContent()).toBe('1')
-    await flowRow.click()
-    await frameOf(page, ITEMS).locator('[data-test="item"]', { hasText: TASK }).click()
-    const bill = frameOf(page, BILL)
+    const { bill } = await openToDoBill(page, FLOW, '1', TASK, BILL)
     await bill.locator('[data-test="head-value"]', { hasText: '招商银行南京新街口支行' }).waitFor()
 
     await bill.locator('.workflow-button__cell', { hasText: /^同意$/ }).click()

@@ -117,6 +117,26 @@ export async function openEnginePendingBill(
   return { list, card, bill: frameOf(page, route) }
 }
 
+/**
+ * From the to-do flows page on screen, open the item `task` of the flow `flow`, whose row counts
+ * `count` items, on its bill page (`route`); the flows and the flow's items stay below it.
+ */
+export async function openToDoBill(
+  page: Page,
+  flow: string,
+  count: string,
+  task: string,
+  route: string,
+): Promise<{ flows: Locator; items: Locator; bill: Locator }> {
+  const flows = frameOf(page, TODO_WORK_ROUTES.flows)
+  const flowRow = flows.locator('[data-test="flow"]', { hasText: flow })
+  await expect.poll(() => flowRow.locator('[data-test="count"]').textContent()).toBe(count)
+  await flowRow.click()
+  const items = frameOf(page, TODO_WORK_ROUTES.items)
+  await items.locator('[data-test="item"]', { hasText: task }).click()
+  return { flows, items, bill: frameOf(page, route) }
+}
+
 // A label may hold pattern characters (the brackets of a unit, say): match it as written.
 const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 

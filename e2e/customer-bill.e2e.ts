@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ANDROID_PHONE, frameOf, useApp } from './harness'
+import { openToDoBill } from './bills'
 
 const app = useApp()
 const FLOWS = '/HomePage/pages/ToDoWork/ToDoWork'
@@ -14,15 +15,7 @@ const OPINION = '开户行变更材料齐全，同意'
 describe('approving a customer adjustment bill from the to-do list', () => {
   it('shows what the bill changes, executes the step with the typed opinion, and the bill leaves the list', async () => {
     const { page, context } = await app.openSignedIn(FLOWS)
-    const flows = frameOf(page, FLOWS)
-    const flowRow = flows.locator('[data-test="flow"]', { hasText: FLOW })
-    await expect.poll(() => flowRow.locator('[data-test="count"]').textContent()).toBe('1')
-    await flowRow.click()
-
-    const items = frameOf(page, ITEMS)
-    await items.locator('[data-test="item"]', { hasText: TASK }).click()
-
-    const bill = frameOf(page, BILL)
+    const { flows, items, bill } = await openToDoBill(page, FLOW, '1', TASK, BILL)
     await bill.locator('[data-test="head-value"]', { hasText: '招商银行南京新街口支行' }).waitFor()
     // the bank and the account differ from the archive; the code only in its type, the legal person and e-mail carry no mark
     const marked = bill.locator('[data-test="head-row"]:has(.bill-row__value--changed) .bill-row__label')

@@ -71,6 +71,43 @@ async function leaveOlderVault({ userName, password, binding }: { userName: stri
   localStorage.setItem('Finger', JSON.stringify([binding]))
 }
 
+/**
+ * The login page with a virtual authenticator that verifies its user (`hasPrf`: it derives a key for
+ * a credential). A credential's site must be a domain name, never an address: the page runs on localhost.
+ */
+async function openWithAuthenticator(hasPrf: boolean) {
+  const { page, context } = await app.open('/pages/login')
+  const onLocalhost = new URL(app.url)
+  onLocalhost.hostname = 'localhost'
+  await page.goto(new URL('/#/pages/login', onLocalhost).href)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('WebAuthn.enable')
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      ctap2Version: 'ctap2_1',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      hasPrf,
+    },
+  })
+  return { page, context, cdp, authenticatorId }
+}
+
+/**
+ * "登 录" on the login page of the remembered zhangwei lands on the home tab after one login, which
+ * the server let in: it carried the real password, which the log masks.
+ */
+async function unlocksWithOneLogin(page: Page) {
+  await fetch(new URL('/__demo/requests', app.url), { method: 'DELETE' })
+  await loginFrame(page).getByText('登 录', { exact: true }).click()
+  await frameOf(page, '/pages/index/HomePage').waitFor({ timeout: 15_000 })
+  const logins = (await app.requests()).filter((r) => r.path === LOGIN_PATH)
+  expect(logins.map((r) => r.body)).toEqual([{ LoginName: 'zhangwei', Password: SECRET_MASK }])
+}
+
 const SESSION_RECORDS = ['accessToken', 'signedInAccount', 'UserInfo', 'UserData', 'QueryIdentityData', 'P_Sys_GetUserAccessAppAllByApp']
 
 describe('login against the demo back-end', () => {
@@ -153,24 +190,7 @@ describe('login against the demo back-end', () => {
     ['that derives a key for its credential: the password sealed to it', true],
     ['without a key of its credential: the password in the device key, as the settings say', false],
   ])('unlocks the remembered account with the fingerprint of a virtual authenticator %s', async (_, hasPrf) => {
-    const { page, context } = await app.open('/pages/login')
-    // A credential's site must be a domain name, never an address: run this flow on localhost.
-    const onLocalhost = new URL(app.url)
-    onLocalhost.hostname = 'localhost'
-    await page.goto(new URL('/#/pages/login', onLocalhost).href)
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('WebAuthn.enable')
-    const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-      options: {
-        protocol: 'ctap2',
-        ctap2Version: 'ctap2_1',
-        transport: 'internal',
-        hasResidentKey: true,
-        hasUserVerification: true,
-        isUserVerified: true,
-        hasPrf,
-      },
-    })
+    const { page, context, cdp, authenticatorId } = await openWithAuthenticator(hasPrf)
 
     await page.getByRole('button', { name: '同意' }).click()
     await logIn(page, 'zhangwei', 'Demo1234', { consent: false })
@@ -197,13 +217,7 @@ describe('login against the demo back-end', () => {
     await reloadAt(page, '/pages/login')
     expect(await loginFrame(page).locator('.login-account input').inputValue()).toBe('zhangwei')
     expect(await loginFrame(page).locator('.login-password input').inputValue()).not.toBe('Demo1234')
-    await fetch(new URL('/__demo/requests', app.url), { method: 'DELETE' })
-    await loginFrame(page).getByText('登 录', { exact: true }).click()
-    await frameOf(page, '/pages/index/HomePage').waitFor({ timeout: 15_000 })
-
-    // One login went out, and the server let it in: it carried the real password, which the log masks.
-    const logins = (await app.requests()).filter((r) => r.path === LOGIN_PATH)
-    expect(logins.map((r) => r.body)).toEqual([{ LoginName: 'zhangwei', Password: SECRET_MASK }])
+    await unlocksWithOneLogin(page)
     const after = await cdp.send('WebAuthn.getCredentials', { authenticatorId })
     expect(after.credentials[0].signCount).toBeGreaterThan(credentials[0].signCount)
     // the login sealed the password again, still out of the device key's reach
@@ -212,23 +226,7 @@ describe('login against the demo back-end', () => {
   })
 
   it("keeps an older build's switch working in the device key's form until it is turned on anew, then seals to the credential", async () => {
-    const { page, context } = await app.open('/pages/login')
-    const onLocalhost = new URL(app.url)
-    onLocalhost.hostname = 'localhost'
-    await page.goto(new URL('/#/pages/login', onLocalhost).href)
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('WebAuthn.enable')
-    const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-      options: {
-        protocol: 'ctap2',
-        ctap2Version: 'ctap2_1',
-        transport: 'internal',
-        hasResidentKey: true,
-        hasUserVerification: true,
-        isUserVerified: true,
-        hasPrf: true,
-      },
-    })
+    const { page, context, cdp, authenticatorId } = await openWithAuthenticator(true)
     // What an older build left: its credential on the device, its binding without a key salt, and
     // the password in the first version of the vault under the device key.
     const credentialId = randomBytes(16)
@@ -253,11 +251,7 @@ describe('login against the demo back-end', () => {
 
     await page.reload()
     await page.getByRole('button', { name: '同意' }).click()
-    await fetch(new URL('/__demo/requests', app.url), { method: 'DELETE' })
-    await loginFrame(page).getByText('登 录', { exact: true }).click()
-    await frameOf(page, '/pages/index/HomePage').waitFor({ timeout: 15_000 })
-    const logins = (await app.requests()).filter((r) => r.path === LOGIN_PATH)
-    expect(logins.map((r) => r.body)).toEqual([{ LoginName: 'zhangwei', Password: SECRET_MASK }])
+    await unlocksWithOneLogin(page)
 
     // the switch page says the password is in the device key; turned off and on, it is sealed to a new credential
     await reloadAt(page, '/My/pages/AccountSetup/Finger')

@@ -3,6 +3,7 @@ import { servicePath } from '../server/lib/router'
 import { postJson, signedIn } from '../server/testing/wire-client'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '../src/contract/v7flow/flow'
 import { frameOf, useApp } from './harness'
+import { olderPendingOf } from './bills'
 
 const app = useApp()
 // A seeded expense claim on a server-defined form: 李娜 agreed at 部门初审, 张伟 holds 财务复核.
@@ -19,20 +20,9 @@ async function ask(path: string, body: unknown, user: number): Promise<{ Data?: 
   return reply.json() as { Data?: Record<string, unknown>[] }
 }
 
-const pendingOf = async (user: number): Promise<number[]> =>
-  (
-    (
-      await ask(
-        V7_FLOW_API.pendingTasks,
-        { FUserID: user, FFlowID: -1, FFlowTypeID: -1, PageCount: 999, FFlowTitle: '', PageNumber: 1 },
-        user,
-      )
-    ).Data ?? []
-  ).map((row) => Number(row.FProcessBrifID))
-
 describe('returning an older form flow to an earlier step', () => {
   it('goes from the inbox to the detail page, returns the step with an opinion, and the history shows it', async () => {
-    expect(await pendingOf(ZHANG)).toContain(PROCESS)
+    expect(await olderPendingOf(app.url, ZHANG)).toContain(PROCESS)
     const { page, context } = await app.openSignedIn(V7_FLOW_ROUTES.inbox)
 
     await frameOf(page, V7_FLOW_ROUTES.inbox).locator('[data-test="tree-line"]', { hasText: FLOW_NAME }).click()
@@ -57,8 +47,8 @@ describe('returning an older form flow to an earlier step', () => {
     // the detail page in its return mode executes the return and goes back past the first detail page
     await expect.poll(() => list.locator('.pending-task', { hasText: TASK }).count(), { timeout: 10_000 }).toBe(0)
     await expect.poll(() => page.locator('.page-frame[data-route="/HomePage/pages/WorkFlow/WorkDetail/WorkFlowDetail"]').count()).toBe(0)
-    expect(await pendingOf(ZHANG)).not.toContain(PROCESS)
-    expect(await pendingOf(LI)).toContain(PROCESS)
+    expect(await olderPendingOf(app.url, ZHANG)).not.toContain(PROCESS)
+    expect(await olderPendingOf(app.url, LI)).toContain(PROCESS)
 
     const execute = (await app.requests()).find((r) => r.method === 'POST' && r.path === servicePath('v7', V7_FLOW_API.execActive))
     const step = (execute?.body as { NewFlowBrif?: { FCurrentProcessActor?: Record<string, unknown> } })?.NewFlowBrif?.FCurrentProcessActor

@@ -21,7 +21,7 @@ export async function createDefaultMap(
   element: HTMLElement,
   failed: (reason: MapFailure) => void,
   gone: () => boolean,
-  tilesBack: () => void = () => {},
+  tilesBack: () => void,
 ): Promise<MapView | null> {
   let created: MapView
   try {

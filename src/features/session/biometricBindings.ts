@@ -77,7 +77,7 @@ export function unbind(mode: BiometricMode, userName: string): void {
  * no user handle back; the credential id alone then decides, as it was made for this account only.
  * A binding that seals the password to the credential's key also needs that key in the answer.
  */
-export function answerFits(answer: BiometricAnswer | null, binding: BiometricBinding): boolean {
+export function answerFits(answer: BiometricAnswer | null, binding: BiometricBinding): answer is BiometricAnswer {
   if (!answer || answer.credentialId !== binding.credentialId) return false
   if (binding.keySalt !== undefined && !answer.key) return false
   return answer.userHandle === null || answer.userHandle === binding.userHandle

@@ -94,7 +94,7 @@ async function prompt(
     ...(binding.keySalt === undefined ? {} : { keySalt: binding.keySalt }),
   })
   state.clickBtn = true
-  if (answer && answerFits(answer, binding)) {
+  if (answerFits(answer, binding)) {
     // A password sealed to the credential opens with the key of this answer, during this login only.
     if (answer.key) await credentials.openWith(binding.userName, answer.key, () => page.accountNumlogin(binding.userName))
     else await page.accountNumlogin(binding.userName)

@@ -61,14 +61,15 @@ async function lockTo(userName: string, credential: EnrolledCredential): Promise
 }
 
 /**
- * Set a mode's switch for the signed-in account and answer the state it ends in. Off is written
- * at once; on is written once the device has made the account's credential, and stays off when
- * the user cancels, the device refuses, or no account is signed in. Other accounts keep theirs.
+ * Set a mode's switch for the signed-in account; the page then reads the state it ends in, as it
+ * does on a show. Off is written at once; on is written once the device has made the account's
+ * credential, and stays off when the user cancels, the device refuses, or no account is signed in.
+ * Other accounts keep theirs.
  */
-export async function setBiometricSwitch(mode: BiometricMode, on: boolean): Promise<boolean> {
+export async function setBiometricSwitch(mode: BiometricMode, on: boolean): Promise<void> {
   const account = signedInAccount()
   if (!on) {
-    if (!account) return false
+    if (!account) return
     const sealed = bindingOf(mode, account.userName)?.keySalt !== undefined
     unbind(mode, account.userName)
     // Only the credential could open the password sealed to it: with its last such switch off,
@@ -76,13 +77,12 @@ export async function setBiometricSwitch(mode: BiometricMode, on: boolean): Prom
     if (sealed && !sealedByCredential(account.userName)) {
       await credentials.dropLock(account.userName).catch(() => console.error('biometric switch: the lock could not be taken away'))
     }
-    return false
+    return
   }
   const credential = account ? await biometrics.enrol({ mode, ...account }) : null
   if (!account || !credential) {
     feedback.toast(ENROL_FAILED_TEXT)
-    return false
+    return
   }
   bind(mode, account.userName, credential, await lockTo(account.userName, credential))
-  return true
 }

@@ -7,7 +7,7 @@ import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import { feedback } from '@/platform'
 import { oneAtATime as guardOperations } from '@/utils/oneAtATime'
 import { backOrToTab, onPageUnload } from '@/shell'
-import { asNumber, asText, isRecord, recordsIn, isAccepted } from '@/apiRequest/replyGuard'
+import { asText, isRecord, recordsIn, isAccepted } from '@/apiRequest/replyGuard'
 import { ANNEX_API } from '@/contract/annex'
 import { BlobUpload, defaultUploadUrl } from '@/features/annex/blobUpload'
 import { openAnnexMediaPicker } from '@/features/annex/mediaPicker'
@@ -23,7 +23,7 @@ import { pickForResult } from '@/features/selectors/pickForResult'
 import type { EngineBill } from '@/features/approvalHistory'
 import { toastReply } from '../replyToast'
 import { WARNING_API, WARNING_ROUTES } from '@/contract/warnings/warnings'
-import { WorkOrderAuditStatus, type WarningWorkOrder } from '../records'
+import type { WarningWorkOrder } from '../records'
 import { askV7, askV8Api } from './ask'
 import { workOrderHistoryBill } from './history'
 import {
@@ -33,6 +33,7 @@ import {
   formDataRowOf,
   handlingBody,
   hasHandlingContent,
+  inRunningFlow,
   pictureRemovalBody,
   picturesOf,
   reasonsBody,
@@ -247,7 +248,8 @@ export function useFlowWorkOrder() {
     workOrderId,
     processBrifId,
     hasProcess: computed(() => hasFlowId(processBrifId.value)),
-    flowRuns: computed(() => flowRunsFor(processBrifId.value, form.value)),
+    /** the work order's own flow runs, though the page was opened on no process */
+    flowRuns: computed(() => inRunningFlow(form.value)),
     form,
     answered,
     reasons,
@@ -275,17 +277,3 @@ export function useFlowWorkOrder() {
 }
 
 export type FlowWorkOrder = ReturnType<typeof useFlowWorkOrder>
-
-/** A process id proper: the service writes 0 (or nothing) for a work order outside any flow. */
-const namesProcess = (value: unknown) => /^[1-9]\d*$/.test(flowId(value))
-
-/**
- * Whether the work order's flow runs, so that it cannot be submitted into one again: the page
- * was opened on its process, the work order names its running process, or it is under approval.
- * Opened from the lists of work in progress the query names no process, though the flow runs.
- */
-export function flowRunsFor(queryProcess: unknown, order: WarningWorkOrder | null | undefined): boolean {
-  if (hasFlowId(queryProcess)) return true
-  if (!order) return false
-  return namesProcess(order.FProcessBrifID) || asNumber(order.FAuditingStatus) === WorkOrderAuditStatus.underApproval
-}

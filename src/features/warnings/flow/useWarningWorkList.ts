@@ -3,7 +3,7 @@
 // footer spinner, and a refused or failed page is asked again at the next reach of the bottom.
 import { computed, ref } from 'vue'
 import { ApiRequestPostV7, requestOutcome } from '@/apiRequest'
-import { asNumber, isRecord, recordsIn } from '@/apiRequest/replyGuard'
+import { asNumber, isAccepted, recordsIn } from '@/apiRequest/replyGuard'
 import {
   buildUrl,
   navigateTo,
@@ -28,12 +28,13 @@ export const workListBody = (page: number) => ({
   Condictions: [{ FColumnName: 'FStatus', FOperator: ' = ', FValue: '1' }],
 })
 
-/** The rows of a page, or null for a refusal (`Code` below 0, shown by the request layer). */
+/**
+ * The rows of a page, or null for a refusal (`Code` below 0, shown by the request layer). The work
+ * list tells no total: the windowed list takes a full page for one with more behind it.
+ */
 export function workListPageOf(reply: unknown): WindowPage<WarningRecord> | null {
-  if (!isRecord(reply) || (asNumber(reply.Code) ?? 0) < 0) return null
-  const rows = recordsIn<WarningRecord>(reply.Data)
-  // the work list tells no total: a full page may have more behind it
-  return { rows, total: rows.length >= WORK_LIST_PAGE_SIZE ? Number.POSITIVE_INFINITY : 0 }
+  if (!isAccepted(reply, 'code')) return null
+  return { rows: recordsIn<WarningRecord>(reply.Data) }
 }
 
 /** The state tag of a warning's state; a state not named takes the unhandled one's. */

@@ -4,8 +4,8 @@
 import { asNumber, asText, isRecord, recordsIn } from '@/apiRequest/replyGuard'
 import { blobFileUrl } from '@/features/attachments/fileUrl'
 import { NEW_RECORD_RV } from '@/features/annex/rules'
-import { hasFlowId, wireId } from '@/kernel/ids'
-import { WarningDefineID, type WarningWorkOrder } from '../records'
+import { flowId, hasFlowId, wireId } from '@/kernel/ids'
+import { WarningDefineID, WorkOrderAuditStatus, type WarningWorkOrder } from '../records'
 import { FLOW_WORK_ORDER_TEXT as T, HANDLING_MODES, WORK_ORDER_ANNEX_TYPE } from './texts'
 
 /** The amounts of a work order, held as texts with exactly two decimals once loaded. */
@@ -113,6 +113,17 @@ export function handlingBody(order: WarningWorkOrder): WarningWorkOrder {
 }
 
 export const hasHandlingContent = (order: WarningWorkOrder | null): boolean => asText(order?.FProcContent).trim() !== ''
+
+/** A process id proper: the service writes 0 (or nothing) for a work order outside any flow. */
+const namesProcess = (value: unknown) => /^[1-9]\d*$/.test(flowId(value))
+
+/**
+ * Whether the work order's flow runs, so that it cannot be submitted into one again: it names its
+ * running process, or it is under approval. Opened from the lists of work in progress the page's
+ * query names no process, though the flow runs.
+ */
+export const inRunningFlow = (order: WarningWorkOrder | null): boolean =>
+  !!order && (namesProcess(order.FProcessBrifID) || asNumber(order.FAuditingStatus) === WorkOrderAuditStatus.underApproval)
 
 export const formDataBody = (order: WarningWorkOrder) => ({
   Key: [wireId(order.FWorkOrderID)],

@@ -14,9 +14,10 @@ export interface NoticeList {
   /** Whether a load has ended, whatever it brought: only then does an empty list say so. */
   loaded: Readonly<Ref<boolean>>
   categoryName: Readonly<Ref<string>>
-  /** The last load failed: refused, lost, or a reply that is no list. */
+  /** The last load failed: refused, lost, or a body that is no envelope. */
   failed: Readonly<Ref<boolean>>
-  load(): Promise<void>
+  /** Ask again, as each show does; what it brought shows in `rows` and `failed`. */
+  reload(): void
   open(notice: WarningNotice): void
 }
 
@@ -30,13 +31,15 @@ export function useNoticeList(): NoticeList {
   async function load() {
     try {
       const outcome = await requestOutcome(ApiRequestPostV7<WarningNotice>(WARNING_API.notices, { FCategoryID: categoryId.value }, true))
-      failed.value = outcome.kind !== 'ok' || !answered(outcome.value)
-      const listed = outcome.kind === 'ok' ? listRowsOf<WarningNotice>(outcome.value) : null
+      const reply = outcome.kind === 'ok' ? outcome.value : null
+      failed.value = !answered(reply)
+      const listed = listRowsOf<WarningNotice>(reply)
       if (listed) rows.value = listed
     } finally {
       loaded.value = true
     }
   }
+  const reload = () => void load().catch((err) => console.error('warning notices not loaded:', err))
 
   function open(notice: WarningNotice) {
     keepNotice(notice)
@@ -48,7 +51,7 @@ export function useNoticeList(): NoticeList {
     categoryName.value = query.FCategoryName ?? ''
     setNavigationBarTitle(`${categoryName.value}${NOTICE_TEXT.listTitleSuffix}`)
   })
-  onPageShow(() => void load().catch((err) => console.error('warning notices not loaded:', err)))
+  onPageShow(reload)
 
-  return { rows, loaded, categoryName, failed, load, open }
+  return { rows, loaded, categoryName, failed, reload, open }
 }

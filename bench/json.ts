@@ -5,9 +5,9 @@
 import { build, type Rolldown } from 'vite'
 import { chromium } from 'playwright-core'
 import { launchOptions } from '../e2e/browser'
+import { CPU_SLOWDOWN, slowedPage, spreadText } from './figures'
 
 const RUNS = Number(process.env.BENCH_RUNS || 15)
-const CPU_SLOWDOWN = 4
 const REPLY_BYTES = 5 * 1024 * 1024
 
 declare global {
@@ -67,18 +67,11 @@ async function readerScript(): Promise<string> {
   return output.output[0].code
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const spread = (xs: number[], digits: number) =>
-  `${median(xs).toFixed(digits)} (${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)})`
-
 async function main() {
   const script = await readerScript()
   const browser = await chromium.launch(launchOptions())
   try {
-    const context = await browser.newContext()
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const { context, page } = await slowedPage(browser)
     await page.setContent('<!doctype html><title>json</title>')
     await page.addScriptTag({ content: `${script}\n${TIME_READERS}` })
     console.log(`\nReading a 5 MB reply: app reader vs JSON.parse (CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs)`)
@@ -88,8 +81,8 @@ async function main() {
       const ratios = times.app.map((ms, i) => ms / times.native[i])
       const name = bigIds ? 'with many 19-digit ids' : 'without big ids       '
       console.log(
-        `  ${name}  ${(text.length / 1024 / 1024).toFixed(1)} MB  ratio ${spread(ratios, 2)}x` +
-          `  (app ${spread(times.app, 0)} ms, JSON.parse ${spread(times.native, 0)} ms)`,
+        `  ${name}  ${(text.length / 1024 / 1024).toFixed(1)} MB  ratio ${spreadText(ratios, 2)}x` +
+          `  (app ${spreadText(times.app, 0)} ms, JSON.parse ${spreadText(times.native, 0)} ms)`,
       )
     }
     await context.close()

@@ -9,12 +9,10 @@ import { build } from 'vite'
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
 import { startDemoServer } from '../server/app'
 import { launchOptions } from '../e2e/browser'
+import { CPU_SLOWDOWN, LONG_FRAME_MS, frameFigures, median, slowedPage, spreadText } from './figures'
 import type { BenchResult } from './lines/main'
 
 const RUNS = Number(process.env.BENCH_RUNS || 5)
-const CPU_SLOWDOWN = 4
-/** A frame this long is one the user sees as a stall. */
-const LONG_FRAME_MS = 50
 /** Where lines are tapped in each run of a folded list, as parts of its length. */
 const TAPPED_PLACES = [0.2, 0.5, 0.9]
 /** The longest a tap may wait for its answer. */
@@ -39,10 +37,7 @@ async function tap(page: Page, cdp: CDPSession, place: number): Promise<number> 
 }
 
 async function measure(browser: Browser, url: string, taps: boolean): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const { context, page, cdp } = await slowedPage(browser, { viewport: { width: 390, height: 844 } })
   await page.goto(url)
   await page.waitForFunction(() => window.__linesBench !== undefined, undefined, { timeout: 300_000 })
   const result = await page.evaluate(() => window.__linesBench!)
@@ -51,21 +46,11 @@ async function measure(browser: Browser, url: string, taps: boolean): Promise<Fi
   if (taps) for (const place of TAPPED_PLACES) tapsMs.push(await tap(page, cdp, place))
   await context.close()
   const { frameGapsMs, ...rest }: BenchResult = result
-  return {
-    ...rest,
-    frameMs: median(frameGapsMs),
-    longFrames: frameGapsMs.filter((gap) => gap > LONG_FRAME_MS).length,
-    tapsMs,
-  }
+  return { ...rest, ...frameFigures(frameGapsMs), tapsMs }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-
-/** "median (min–max)" of a figure over the runs. */
-function spread(xs: number[], digits = 0) {
-  const text = (x: number) => x.toFixed(digits)
-  return { median: median(xs), max: Math.max(...xs), text: `${text(median(xs))} (${text(Math.min(...xs))}–${text(Math.max(...xs))})` }
-}
+/** The median and the highest of a figure over the runs, and "median (min–max)". */
+const spread = (xs: number[], digits = 0) => ({ median: median(xs), max: Math.max(...xs), text: spreadText(xs, digits) })
 
 async function main() {
   const root = new URL('./lines/', import.meta.url).pathname

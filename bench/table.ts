@@ -6,12 +6,10 @@ import { build } from 'vite'
 import { chromium, type Browser } from 'playwright-core'
 import { startDemoServer } from '../server/app'
 import { launchOptions } from '../e2e/browser'
+import { CPU_SLOWDOWN, LONG_FRAME_MS, frameFigures, median, slowedPage, spreadText } from './figures'
 import type { BenchResult } from './table/main'
 
 const RUNS = Number(process.env.BENCH_RUNS || 7)
-const CPU_SLOWDOWN = 4
-/** A frame this long is one the user sees as a stall. */
-const LONG_FRAME_MS = 50
 
 interface Figures {
   firstRenderMs: number
@@ -24,31 +22,20 @@ interface Figures {
 }
 
 async function measure(browser: Browser, url: string): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const { context, page } = await slowedPage(browser, { viewport: { width: 390, height: 844 } })
   await page.goto(url)
   await page.waitForFunction(() => window.__bench !== undefined, undefined, { timeout: 180_000 })
   const result = await page.evaluate(() => window.__bench!)
   await context.close()
   if ('error' in result) throw new Error(`${url}: ${result.error}`)
   const { frameGapsMs, ...rest }: BenchResult = result
-  return {
-    ...rest,
-    frameMs: median(frameGapsMs),
-    longFrames: frameGapsMs.filter((gap) => gap > LONG_FRAME_MS).length,
-    frames: frameGapsMs.length,
-  }
+  return { ...rest, ...frameFigures(frameGapsMs), frames: frameGapsMs.length }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-
-/** "median (min–max)" of one figure over the runs. */
+/** The median of one figure over the runs, and "median (min–max)". */
 function spread(runs: Figures[], pick: (r: Figures) => number, digits = 0) {
   const xs = runs.map(pick)
-  const text = (x: number) => x.toFixed(digits)
-  return { median: median(xs), text: `${text(median(xs))} (${text(Math.min(...xs))}–${text(Math.max(...xs))})` }
+  return { median: median(xs), text: spreadText(xs, digits) }
 }
 
 async function main() {

@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { NO_QUICK_REPLIES, billPageSession, headPairs, mallReply, olderRecordReply } from '@/testing/billPage'
-import { doubleOf } from '@/testing/platform'
+import { doneReaders } from '@/testing/donePage'
 import { jointlySign } from '@/testing/workflowDoubles'
-import { parseAddress } from '@/shell'
-import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
 import { CONTENT_BILL_API as API, CONTENT_BILL_ROUTES as ROUTES } from '@/contract/billApproval/content'
 
@@ -15,23 +13,15 @@ vi.mock('@/features/workflow/execute', async (original) =>
 )
 
 const session = billPageSession()
+const { valueOf, labels, historyLink, previews } = doneReaders(session)
 
 async function open(route: string, replies: Record<string, FakeReply>, { title = '内容审批', mode = '待办' } = {}) {
   const query = `FBillID=665001&FFlowID=361&FProcessBrifID=519501&FFlowName=${title}&typename=${mode}&FTableName=EB_Content&FFormTypeID=1`
   await session.open(`${route}?${query}`, { replies: { ...NO_QUICK_REPLIES, ...replies } })
   return session.page
 }
-const valueOf = (label: string) => headPairs(session.page).find(([l]) => l === label)?.[1]
-const labels = () => headPairs(session.page).map(([label]) => label)
-async function historyLink() {
-  await session.page.tap('履历')
-  const last = session.page.navigations.filter((n) => n.op === 'navigateTo').at(-1)
-  const address = last && parseAddress(last.url!)
-  return address && { route: address.route, query: address.query }
-}
 const picture = (name: string) => `/svc/pictures/content/${name}`
 const shown = (address: string) => new URL(address, location.origin).href
-const previews = () => doubleOf<FakeFiles>('files').previews.map((p) => p.urls)
 async function tapView(label: string, nth = 0) {
   const rows = session.page.wrapper.findAll('[data-test="head-row"]').filter((row) => row.find('.bill-row__label').text() === label)
   await rows[nth].find('.bill-link').trigger('click')

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { AppConfig } from '@/config/AppConfig'
 import { NO_QUICK_REPLIES, billPageSession, headPairs, mallReply, olderRecordReply } from '@/testing/billPage'
+import { doneReaders } from '@/testing/donePage'
 import { jointlySign } from '@/testing/workflowDoubles'
 import { doubleOf } from '@/testing/platform'
 import { parseAddress } from '@/shell'
@@ -20,14 +21,13 @@ vi.mock('@/features/workflow/execute', async (original) =>
 )
 
 const session = billPageSession()
+const { valueOf, labels, historyLink } = doneReaders(session)
 
 const QUERY = 'FBillID=662001&FFlowID=7621&FProcessBrifID=766201&FFlowName=优惠券流程&FTableName=EB_CouponRights&FFormTypeID=1'
 async function open(route: string, replies: Record<string, FakeReply>, mode = '待办') {
   await session.open(`${route}?${QUERY}&typename=${mode}`, { replies: { ...NO_QUICK_REPLIES, ...replies } })
   return session.page
 }
-const valueOf = (label: string) => headPairs(session.page).find(([l]) => l === label)?.[1]
-const labels = () => headPairs(session.page).map(([label]) => label)
 const blocks = () =>
   session.page.wrapper
     .findAll('[data-test="bill-panel"]')
@@ -41,11 +41,6 @@ const flowButtons = () => session.page.wrapper.find('[data-test="workflow-button
 const lastNavigation = () => {
   const to = session.page.navigations.filter((n) => n.op === 'navigateTo').at(-1)
   return to && parseAddress(to.url!)
-}
-async function historyLink() {
-  await session.page.tap('履历')
-  const to = lastNavigation()
-  return to && { route: to.route, query: to.query }
 }
 const file = (name: string) => `${AppConfig.API_SERVERV7}/api/polvane/blob/${name}`
 

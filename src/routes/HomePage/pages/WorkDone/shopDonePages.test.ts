@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { billPageSession, headPairs, mallReply } from '@/testing/billPage'
-import { parseAddress } from '@/shell'
+import { doneReaders } from '@/testing/donePage'
 import { topEntry } from '@/shell/pageStack'
 import type { FakeReply } from '@/platform/http/fake'
 import { SHOP_BILL_API } from '@/contract/billApproval/shopBill'
@@ -10,6 +10,7 @@ vi.mock('@/features/workflowScreens/components', async (original) =>
 )
 
 const session = billPageSession()
+const { valueOf, historyLink, approvalControls } = doneReaders(session)
 const DONE = '/HomePage/pages/WorkDone/'
 const PROCESS_HISTORY = '/HomePage/pages/ToDoWork/ApprovalResume'
 const FORM_HISTORY = '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark'
@@ -57,13 +58,6 @@ async function openDone(name: string, query = 'title=店铺流程&FBillID=659101
   await session.open(`${DONE}${name}?${query}`, { replies })
   return session.page
 }
-const valueOf = (label: string) => headPairs(session.page).find(([l]) => l === label)?.[1]
-async function historyLink() {
-  await session.page.tap('履历')
-  const to = session.page.navigations.filter((n) => n.op === 'navigateTo').map((n) => parseAddress(n.url!))
-  return to.at(-1) && { route: to.at(-1)!.route, query: to.at(-1)!.query }
-}
-const approvalControls = () => session.page.wrapper.findAll('[data-test="workflow-button"], .old-approval-bar__bar')
 
 describe('the done shop pages', () => {
   it.each<[string, string, { route: string; query: Record<string, string> }]>([

@@ -157,6 +157,24 @@ export async function readStored(dataDir: string, folder: string, name: string):
   return null
 }
 
+/**
+ * The download of a stored file of an area's folder: a picture to anyone, any other file only to
+ * a signed-in user who may read it (401 before anything is told of the file, 404 when there is
+ * none, 403 for anyone else), served so that it cannot run as a page of this site.
+ */
+export async function storedFileReply(
+  req: { dataDir: string; session: { userId: string } | undefined },
+  folder: string,
+  name: string,
+): Promise<Reply> {
+  if (!isPictureName(name) && !req.session) throw new HttpError(401, 'Not signed in, or the session has ended')
+  const bytes = await readStored(req.dataDir, folder, name)
+  if (!bytes) return textReply(404, 'Not Found')
+  const refusal = storedFileRefusal(req.session, name)
+  if (refusal) throw refusal
+  return new Reply(200, bytes, CONTENT_TYPES[extensionOfName(name)] ?? 'application/octet-stream', SAFE_HEADERS)
+}
+
 export default defineRoutes('v7', [
   uploadRoute('upload'),
   uploadRoute('HR'),
@@ -171,14 +189,7 @@ export default defineRoutes('v7', [
     handle: async (req) => {
       const at = req.path.toLowerCase().indexOf(BLOB_ROOT.toLowerCase())
       const found = locateDownload(req.path.slice(at + BLOB_ROOT.length))
-      if (!found) return textReply(404, 'Not Found')
-      const ext = found.name.includes('.') ? found.name.slice(found.name.lastIndexOf('.') + 1) : ''
-      if (!isPictureName(found.name) && !req.session) throw new HttpError(401, 'Not signed in, or the session has ended')
-      const bytes = await readStored(req.dataDir, found.folder, found.name)
-      if (!bytes) return textReply(404, 'Not Found')
-      const refusal = storedFileRefusal(req.session, found.name)
-      if (refusal) throw refusal
-      return new Reply(200, bytes, CONTENT_TYPES[ext] ?? 'application/octet-stream', SAFE_HEADERS)
+      return found ? storedFileReply(req, found.folder, found.name) : textReply(404, 'Not Found')
     },
   },
 ])

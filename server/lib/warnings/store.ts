@@ -131,7 +131,7 @@ interface Store {
 }
 
 let store: Store | undefined
-onDemoReset(() => resetWarningStore())
+onDemoReset(() => (store = undefined))
 
 const homeSeed = () => loadSeed<WarningsSeed>('home-warnings')
 
@@ -179,11 +179,6 @@ function theStore(): Store {
   const workOrders = new Map<number, StoredWorkOrder>()
   for (const w of featured.workOrders) workOrders.set(w.FWorkOrderID, structuredClone(w))
   return (store = { records, workOrders, nextWorkOrder: FIRST_FORMED_WORK_ORDER })
-}
-
-/** Forgets every change (tests). */
-export function resetWarningStore(): void {
-  store = undefined
 }
 
 // ---- Who stands where --------------------------------------------------------------------------

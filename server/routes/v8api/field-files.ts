@@ -8,7 +8,7 @@ import { Reply, badRequest, textReply } from '../../lib/http'
 import { asList, asRecord } from '../../lib/input'
 import { uploadedForm } from '../../lib/multipart'
 import { apiReply } from '../../lib/wire'
-import { NOT_YOUR_FILE, STORED_NAME, readStored, storeFile, storedFileRefusal, storedFileReply, tokenIsValid } from '../v7/blob'
+import { NOT_YOUR_FILE, STORED_NAME, readStored, storeFile, mayHaveStoredFile, storedFileReply, tokenIsValid } from '../v7/blob'
 import { BLOB_ROOT } from '../../../src/contract/annex'
 import { FIELD_FILE_API, FORM_ATTACHMENT_FILE_API } from '../../../src/contract/flowForm/forms'
 
@@ -51,7 +51,7 @@ export default defineRoutes('v8api', [
       const FileID = asRecord(first, 'The first entry').FileID
       if (typeof FileID !== 'string' || !STORED_NAME.test(FileID)) badRequest('FileID must name a stored file')
       if (!(await readStored(req.dataDir, FIELD_FILE_AREA, FileID))) return apiReply.fail('No file is stored under this FileID')
-      if (storedFileRefusal(req.session, FileID)) return apiReply.fail(NOT_YOUR_FILE)
+      if (!mayHaveStoredFile(req.session.userId, FileID)) return apiReply.fail(NOT_YOUR_FILE)
       const FileFullPath = `${originOf(req.headers)}${servicePath('v7', `${BLOB_ROOT}${FIELD_FILE_AREA}/${FileID}`)}`
       return apiReply.ok([{ FileID, FileFullPath }])
     },

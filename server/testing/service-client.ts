@@ -58,6 +58,18 @@ export type BillReply<Bill extends object = WireRow> = {
 export const billRecordOf = <Bill extends object>(service: 'mall' | 'v7', json: BillReply<Bill>) =>
   (service === 'mall' ? json.obj : json.Data?.[0]) ?? null
 
+/** The engine's query of a task list (pending, in progress, finished), every row on one page, newest task first. */
+export const taskListQuery = (extra: Record<string, unknown> = {}) => ({
+  WhereGroup: { FIsAndOR: 'AND', Rules: [] },
+  SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
+  PageIndex: 1,
+  RecordCount: 999,
+  FFlowClassID: '',
+  FFlowID: '',
+  FBusinessSystemID: '1',
+  ...extra,
+})
+
 /** The engine's approval history query of a bill, every row on one page, as the history blocks send it. */
 export const approvalHistoryQuery = (FFormID: unknown, FBusinessBillID: unknown) => ({
   Columns: '',

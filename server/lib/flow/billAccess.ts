@@ -2,7 +2,7 @@
 // bonus-point bill, a key-work plan): the users of the flows that carry the bill, as the demo
 // engine knows them at the moment of asking.
 import { flowEngine } from './index'
-import type { FlowInstance, Step } from './engine'
+import { takesPartIn, type FlowInstance, type Step } from './engine'
 
 export interface FlowBillAccess {
   /** the user started, executed a step of or was copied on a flow of the bill */
@@ -30,13 +30,7 @@ export function flowBillAccess(formId: string): FlowBillAccess {
     return engine.all().filter((inst) => inst.FBusinessBillID === billId && engine.definitionOf(inst).flow.FFormID === formId)
   }
   return {
-    takesPart: (user, billId) =>
-      flowsOfBill(billId).some(
-        (inst) =>
-          inst.FStartUserID === user ||
-          inst.steps.some((s) => s.FUserID === user && s.state !== 'waiting') ||
-          inst.copies.some((c) => c.FUserID === user),
-      ),
+    takesPart: (user, billId) => flowsOfBill(billId).some((inst) => takesPartIn(inst, user)),
     holdsStep: (user, billId) =>
       flowsOfBill(billId).some((inst) => inst.outcome === 'running' && flowEngine().pendingStepOf(inst, user) !== undefined),
     executedLast: (user, billId) => flowsOfBill(billId).some((inst) => lastExecutedStep(inst)?.FUserID === user),

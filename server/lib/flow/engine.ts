@@ -166,6 +166,15 @@ export function timeText(at: Date): string {
 const isOpen = (s: Step) => s.state === 'pending' || s.state === 'waiting'
 
 /**
+ * Whether the user takes part in the flow: its starter, anyone a step of it has reached (a
+ * candidate whose step another took included), or one who got a copy of it.
+ */
+export const takesPartIn = (inst: FlowInstance, user: UserId): boolean =>
+  inst.FStartUserID === user ||
+  inst.steps.some((s) => s.FUserID === user && s.state !== 'waiting') ||
+  inst.copies.some((c) => c.FUserID === user)
+
+/**
  * The drafted flow forms a start may name by their process id. They are kept outside the engine
  * (a draft is no flow yet); the engine only asks for the one a start names.
  */

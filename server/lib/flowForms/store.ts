@@ -267,7 +267,6 @@ export class FlowFormStore implements DraftLedger {
     }
   }
 
-  /** The attachments the last draft save of a started flow listed (`FileDataList`), as sent. */
   /** The saved drafts and started flows whose rows or files hold `text` (a stored file's name). */
   processesHolding(text: string): number[] {
     return [...this.byProcess.values()]
@@ -275,6 +274,7 @@ export class FlowFormStore implements DraftLedger {
       .map((rec) => rec.processId!)
   }
 
+  /** The attachments the last draft save of a started flow listed (`FileDataList`), as sent. */
   draftFiles(processId: number): Record<string, unknown>[] {
     const rec = this.byProcess.get(processId)
     return rec?.state === 'flow' ? copyJson(rec.files) : []

@@ -279,16 +279,7 @@ export class V7FlowEngine {
       seen.add(entry.processId)
       const inst = this.instances.get(entry.processId) ?? refuse(V7_REFUSALS.unknownFlow)
       if (inst.FBillID !== entry.billId) refuse(V7_REFUSALS.wrongBill)
-      const step = inst.steps.find((s) => s.FUserID === user && needsUser(s))
-      if (!step)
-        refuse(
-          inst.steps.some((s) => s.FUserID === user && s.state === 'done' && s.role !== 'start')
-            ? V7_REFUSALS.alreadyDone
-            : inst.outcome !== 'running'
-              ? V7_REFUSALS.finished
-              : V7_REFUSALS.notHolder,
-        )
-      return { inst, step: step!, entry }
+      return { inst, step: this.stepToDecide(inst, user), entry }
     })
     return targets.map(({ inst, step, entry }) => this.decide(inst, step, entry.decision, entry.opinion))
   }
@@ -404,7 +395,11 @@ export class V7FlowEngine {
 
   /** The user's step of a flow still to decide: pending, or decided but never routed. */
   pendingStepOf(user: UserId, processId: number): V7Step {
-    const inst = this.instances.get(processId) ?? refuse(V7_REFUSALS.unknownFlow)
+    return this.stepToDecide(this.instances.get(processId) ?? refuse(V7_REFUSALS.unknownFlow), user)
+  }
+
+  /** The user's step of the flow still to decide, else why there is none. */
+  private stepToDecide(inst: V7Instance, user: UserId): V7Step {
     const step = inst.steps.find((s) => s.FUserID === user && needsUser(s))
     if (!step)
       refuse(

@@ -131,7 +131,7 @@ interface Store {
 }
 
 let store: Store | undefined
-onDemoReset(() => resetWarningStore())
+onDemoReset(() => (store = undefined))
 
 const homeSeed = () => loadSeed<WarningsSeed>('home-warnings')
 
@@ -179,11 +179,6 @@ function theStore(): Store {
   const workOrders = new Map<number, StoredWorkOrder>()
   for (const w of featured.workOrders) workOrders.set(w.FWorkOrderID, structuredClone(w))
   return (store = { records, workOrders, nextWorkOrder: FIRST_FORMED_WORK_ORDER })
-}
-
-/** Forgets every change (tests). */
-export function resetWarningStore(): void {
-  store = undefined
 }
 
 // ---- Who stands where --------------------------------------------------------------------------
@@ -254,11 +249,11 @@ export const workOrdersOfRecord = (recordId: number) => [...theStore().workOrder
 /** Whether the user may read a work order: a reader of its warning, its handler, or someone in its flows. */
 function readsWorkOrder(order: StoredWorkOrder, user: UserId): boolean {
   const record = theStore().records.get(order.FRecordID)
-  if (record && readsRecord(record, user)) return true
-  return order.FHandlerID === user || takesPartInFlow(order, user)
+  return (!!record && readsRecord(record, user)) || mayHandle(order, user)
 }
 
-function takesPartInFlow(order: StoredWorkOrder, user: UserId): boolean {
+/** Whether the user started a flow of the work order or holds or held a step of one (not one another candidate took). */
+function inWorkOrderFlows(order: StoredWorkOrder, user: UserId): boolean {
   return flowsOfWorkOrder(order.FWorkOrderID).some(
     (inst) => inst.FStartUserID === user || inst.steps.some((s) => s.FUserID === user && s.state !== 'withdrawn'),
   )
@@ -545,7 +540,7 @@ function asWarningRefusal<T>(call: () => T): T {
 
 /** Who may record the handling of a work order: its handler, or someone who holds or held a step of its flow. */
 function mayHandle(order: StoredWorkOrder, user: UserId): boolean {
-  return order.FHandlerID === user || takesPartInFlow(order, user)
+  return order.FHandlerID === user || inWorkOrderFlows(order, user)
 }
 
 export interface WorkOrderHandling {

@@ -8,6 +8,7 @@ import { FLOW_API } from '../../../src/contract/workflow/engine'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
+import { taskListQuery } from '../../testing/service-client'
 
 const demo = useDemoServer()
 const ZHANGWEI = '10001'
@@ -76,16 +77,7 @@ describe('the finance bills', () => {
   })
 
   it("lists the credit limit requisition among zhangwei's engine tasks, opening its bill page", async () => {
-    const body = {
-      WhereGroup: { FIsAndOR: 'AND', Rules: [] },
-      SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
-      PageIndex: 1,
-      RecordCount: 999,
-      FFlowClassID: '',
-      FFlowID: '',
-      FBusinessSystemID: '1',
-    }
-    const reply = await postJson(demo.url, servicePath('v8flow', FLOW_API.pendingTaskList), body, signedIn(ZHANGWEI))
+    const reply = await postJson(demo.url, servicePath('v8flow', FLOW_API.pendingTaskList), taskListQuery(), signedIn(ZHANGWEI))
     const rows = (reply.json() as { Data: Record<string, unknown>[] }).Data
     expect(rows.find((r) => r.FProcessBrifID === 500301)).toMatchObject({
       FBusinessBillID: 880301,

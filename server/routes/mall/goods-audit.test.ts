@@ -6,7 +6,7 @@ import { GOODS_AUDIT_API, GOODS_AUDIT_ROUTES } from '../../../src/contract/billA
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
-import { askService } from '../../testing/service-client'
+import { askService, taskListQuery } from '../../testing/service-client'
 import { postJson, send, signedIn } from '../../testing/wire-client'
 
 const demo = useDemoServer()
@@ -91,17 +91,8 @@ describe('the goods audit bills', () => {
   })
 
   it("lists both goods audits among zhangwei's engine tasks, each opening the goods audit page", async () => {
-    const body = {
-      WhereGroup: { FIsAndOR: 'AND', Rules: [] },
-      SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
-      PageIndex: 1,
-      RecordCount: 999,
-      FFlowClassID: '',
-      FFlowID: '',
-      FBusinessSystemID: '1',
-    }
     const rows = (
-      (await postJson(demo.url, servicePath('v8flow', FLOW_API.pendingTaskList), body, signedIn(ZHANGWEI))).json() as {
+      (await postJson(demo.url, servicePath('v8flow', FLOW_API.pendingTaskList), taskListQuery(), signedIn(ZHANGWEI))).json() as {
         Data: Record<string, unknown>[]
       }
     ).Data

@@ -7,7 +7,7 @@ import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
-import { askService, billRecordOf, type BillReply, type WireRow } from '../../testing/service-client'
+import { askService, billRecordOf, type BillReply, type WireRow, taskListQuery } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
 const demo = useDemoServer()
@@ -134,16 +134,7 @@ describe('the transport-monitoring bills', () => {
   )
 
   it("lists the new-style bills among zhangwei's engine tasks, each opening its bill page", async () => {
-    const body = {
-      WhereGroup: { FIsAndOR: 'AND', Rules: [] },
-      SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
-      PageIndex: 1,
-      RecordCount: 999,
-      FFlowClassID: '',
-      FFlowID: '',
-      FBusinessSystemID: '1',
-    }
-    const reply = await postJson(demo.url, servicePath('v8flow', FLOW_API.pendingTaskList), body, signedIn(ZHANGWEI))
+    const reply = await postJson(demo.url, servicePath('v8flow', FLOW_API.pendingTaskList), taskListQuery(), signedIn(ZHANGWEI))
     const rows = (reply.json() as { Data: Record<string, unknown>[] }).Data
     const ours = rows.filter((r) => Number(r.FProcessBrifID) >= 517500 && Number(r.FProcessBrifID) < 517600)
     expect(ours.map((r) => [r.FProcessBrifID, r.FBusinessBillID, r.FSysMarkPageAppURL])).toEqual(

@@ -6,7 +6,7 @@ import { NOTE_BILL_API, NOTE_BILL_ROUTES } from '../../../src/contract/billAppro
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
-import { askService } from '../../testing/service-client'
+import { askService, taskListQuery } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 import { olderPendingTasks } from '../../testing/older-flow'
 
@@ -76,16 +76,7 @@ describe('the flows of the note bills', () => {
   })
 
   it("list the recharge bill among zhangwei's engine tasks, opening its page", async () => {
-    const body = {
-      WhereGroup: { FIsAndOR: 'AND', Rules: [] },
-      SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
-      PageIndex: 1,
-      RecordCount: 999,
-      FFlowClassID: '',
-      FFlowID: '',
-      FBusinessSystemID: '1',
-    }
-    const reply = await postJson(demo.url, servicePath('v8flow', FLOW_API.pendingTaskList), body, signedIn(ZHANGWEI))
+    const reply = await postJson(demo.url, servicePath('v8flow', FLOW_API.pendingTaskList), taskListQuery(), signedIn(ZHANGWEI))
     const rows = (reply.json() as { Data: Record<string, unknown>[] }).Data
     expect(rows.find((r) => r.FProcessBrifID === 518201)).toMatchObject({
       FBusinessBillID: 652401,

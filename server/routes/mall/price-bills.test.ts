@@ -8,7 +8,7 @@ import { ATTACHMENT_API } from '../../../src/contract/attachments'
 import { PRICE_BILL_TEXT } from './price-bills'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
-import { askService } from '../../testing/service-client'
+import { askService, taskListQuery } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 import { olderPendingTasks } from '../../testing/older-flow'
 
@@ -131,16 +131,7 @@ describe('the older-service reads of the purchase-sale price bill of the engine 
   })
 
   it("opens the engine flow's tasks of zhangwei on the new-style page with the seeded bill", async () => {
-    const body = {
-      WhereGroup: { FIsAndOR: 'AND', Rules: [] },
-      SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
-      PageIndex: 1,
-      RecordCount: 999,
-      FFlowClassID: '',
-      FFlowID: '',
-      FBusinessSystemID: '1',
-    }
-    const reply = await postJson(demo.url, servicePath('v8flow', FLOW_API.pendingTaskList), body, signedIn(ZHANGWEI))
+    const reply = await postJson(demo.url, servicePath('v8flow', FLOW_API.pendingTaskList), taskListQuery(), signedIn(ZHANGWEI))
     const rows = (reply.json() as { Data: Record<string, unknown>[] }).Data
     expect(rows.find((r) => r.FProcessBrifID === 500101)).toMatchObject({
       FBusinessBillID: 644101,

@@ -6,7 +6,7 @@ import { SALES_REPORT_BILL_API as API, SALES_REPORT_BILL_ROUTES as ROUTES } from
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
-import { serviceAsker, type ApiReply } from '../../testing/service-client'
+import { serviceAsker, type ApiReply, taskListQuery } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
 const demo = useDemoServer()
@@ -102,16 +102,7 @@ describe('unreadable ids', () => {
 
 describe("zhangwei's engine tasks", () => {
   it('list each bill waiting for him, opening its own page', async () => {
-    const body = {
-      WhereGroup: { FIsAndOR: 'AND', Rules: [] },
-      SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
-      PageIndex: 1,
-      RecordCount: 999,
-      FFlowClassID: '',
-      FFlowID: '',
-      FBusinessSystemID: '1',
-    }
-    const reply = await postJson(demo.url, servicePath('v8flow', FLOW_API.pendingTaskList), body, signedIn(ZHANGWEI))
+    const reply = await postJson(demo.url, servicePath('v8flow', FLOW_API.pendingTaskList), taskListQuery(), signedIn(ZHANGWEI))
     const rows = (reply.json() as { Data: Record<string, unknown>[] }).Data
     const mine = rows.filter((r) => Number(r.FProcessBrifID) >= 517200 && Number(r.FProcessBrifID) < 517300)
     expect(mine.map((r) => [r.FBusinessBillID, r.FSysMarkPageAppURL]).sort()).toEqual([

@@ -7,7 +7,7 @@ import { TASK_API } from '../../../src/contract/inbox/tasks'
 import { SALARY_RELEASE_FORM_ID } from '../../../src/contract/salary/release'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
-import { type ApiReply } from '../../testing/service-client'
+import { taskListQuery, type ApiReply } from '../../testing/service-client'
 
 type Api = ApiReply
 
@@ -20,15 +20,7 @@ const RELEASE = 7301
 const RELEASE_BY_UNIT = 7302
 const SUBTOTAL = 7303
 
-const pendingBody = (FFlowID: number | '') => ({
-  WhereGroup: { FIsAndOR: 'AND', Rules: [] },
-  SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
-  PageIndex: 1,
-  RecordCount: 10,
-  FFlowClassID: '',
-  FFlowID,
-  FBusinessSystemID: '1',
-})
+const pendingBody = (FFlowID: number | '') => taskListQuery({ RecordCount: 10, FFlowID })
 const historyBody = (bill: number) => ({
   Columns: '',
   WhereGroup: { FIsAndOR: '', Rules: [], Groups: [{}] },

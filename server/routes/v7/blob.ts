@@ -136,14 +136,11 @@ export function mayLinkStoredFile(dataDir: string, userId: string, name: string)
 export const NOT_YOUR_FILE = '无权查看该文件'
 
 /**
- * The refusal of a stored file to this request, or undefined when it may have it: pictures go to
- * anyone (the image previewer sends no token), any other file to those who may read it only.
+ * Whether a stored file may be given to the user (undefined: no token): pictures go to anyone (the
+ * image previewer sends no token), any other file to those who may read it only.
  */
-export function storedFileRefusal(session: { userId: string } | undefined, name: string): HttpError | undefined {
-  if (isPictureName(name)) return undefined
-  if (!session) return new HttpError(401, 'Not signed in, or the session has ended')
-  return mayReadStoredFile(session.userId, name) ? undefined : new HttpError(403, NOT_YOUR_FILE)
-}
+export const mayHaveStoredFile = (userId: string | undefined, name: string): boolean =>
+  isPictureName(name) || (userId !== undefined && mayReadStoredFile(userId, name))
 
 /** A stored file of an area's folder, uploaded or seeded; null when there is none. */
 export async function readStored(dataDir: string, folder: string, name: string): Promise<Buffer | null> {
@@ -155,6 +152,23 @@ export async function readStored(dataDir: string, folder: string, name: string):
     }
   }
   return null
+}
+
+/**
+ * The download of a stored file of an area's folder: a picture to anyone, any other file only to
+ * a signed-in user who may read it (401 before anything is told of the file, 404 when there is
+ * none, 403 for anyone else), served so that it cannot run as a page of this site.
+ */
+export async function storedFileReply(
+  req: { dataDir: string; session: { userId: string } | undefined },
+  folder: string,
+  name: string,
+): Promise<Reply> {
+  if (!isPictureName(name) && !req.session) throw new HttpError(401, 'Not signed in, or the session has ended')
+  const bytes = await readStored(req.dataDir, folder, name)
+  if (!bytes) return textReply(404, 'Not Found')
+  if (!mayHaveStoredFile(req.session?.userId, name)) throw new HttpError(403, NOT_YOUR_FILE)
+  return new Reply(200, bytes, CONTENT_TYPES[extensionOfName(name)] ?? 'application/octet-stream', SAFE_HEADERS)
 }
 
 export default defineRoutes('v7', [
@@ -171,14 +185,7 @@ export default defineRoutes('v7', [
     handle: async (req) => {
       const at = req.path.toLowerCase().indexOf(BLOB_ROOT.toLowerCase())
       const found = locateDownload(req.path.slice(at + BLOB_ROOT.length))
-      if (!found) return textReply(404, 'Not Found')
-      const ext = found.name.includes('.') ? found.name.slice(found.name.lastIndexOf('.') + 1) : ''
-      if (!isPictureName(found.name) && !req.session) throw new HttpError(401, 'Not signed in, or the session has ended')
-      const bytes = await readStored(req.dataDir, found.folder, found.name)
-      if (!bytes) return textReply(404, 'Not Found')
-      const refusal = storedFileRefusal(req.session, found.name)
-      if (refusal) throw refusal
-      return new Reply(200, bytes, CONTENT_TYPES[ext] ?? 'application/octet-stream', SAFE_HEADERS)
+      return found ? storedFileReply(req, found.folder, found.name) : textReply(404, 'Not Found')
     },
   },
 ])

@@ -5,7 +5,7 @@ import { BANK_RECONCILIATION_API, CAPITAL_ROUTES, PAYMENT_PLAN_API } from '../..
 import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { useDemoServer } from '../../testing/demo-server'
-import { serviceAsker, type ApiReply } from '../../testing/service-client'
+import { serviceAsker, type ApiReply, taskListQuery } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
 const demo = useDemoServer()
@@ -110,16 +110,7 @@ describe('the bank reconciliation statement', () => {
   })
 
   it("is among zhangwei's engine tasks, opening its page", async () => {
-    const body = {
-      WhereGroup: { FIsAndOR: 'AND', Rules: [] },
-      SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
-      PageIndex: 1,
-      RecordCount: 999,
-      FFlowClassID: '',
-      FFlowID: '',
-      FBusinessSystemID: '1',
-    }
-    const reply = await postJson(demo.url, servicePath('v8flow', FLOW_API.pendingTaskList), body, signedIn(ZHANGWEI))
+    const reply = await postJson(demo.url, servicePath('v8flow', FLOW_API.pendingTaskList), taskListQuery(), signedIn(ZHANGWEI))
     const rows = (reply.json() as Api).Data
     expect(rows.find((r) => r.FProcessBrifID === 517001)).toMatchObject({
       FBusinessBillID: 641101,

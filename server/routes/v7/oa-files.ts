@@ -11,6 +11,7 @@ import { apiReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { ATTACHMENT_API } from '../../../src/contract/attachments'
 import { readsNoticeBill } from './compensation-bills'
+import { SAFE_HEADERS } from './blob'
 
 interface NoticeAttachmentsSeed {
   qevReplace: Record<string, unknown>[]
@@ -24,12 +25,6 @@ interface BlobFile {
 }
 
 const seed = () => loadSeed<NoticeAttachmentsSeed>('qev-replace-attachments')
-
-// As the file service serves stored files: a picture cannot run as a page of this site.
-const SAFE_HEADERS = {
-  'X-Content-Type-Options': 'nosniff',
-  'Content-Security-Policy': "sandbox; default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'",
-}
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 

@@ -4,21 +4,11 @@
 // folder and id). Both keep their files in the demo's blob store.
 import type { IncomingHttpHeaders } from 'node:http'
 import { defineRoutes, servicePath } from '../../lib/router'
-import { HttpError, Reply, badRequest, textReply } from '../../lib/http'
+import { Reply, badRequest, textReply } from '../../lib/http'
 import { asList, asRecord } from '../../lib/input'
 import { uploadedForm } from '../../lib/multipart'
 import { apiReply } from '../../lib/wire'
-import {
-  CONTENT_TYPES,
-  isPictureName,
-  NOT_YOUR_FILE,
-  SAFE_HEADERS,
-  STORED_NAME,
-  readStored,
-  storeFile,
-  storedFileRefusal,
-  tokenIsValid,
-} from '../v7/blob'
+import { NOT_YOUR_FILE, STORED_NAME, readStored, storeFile, mayHaveStoredFile, storedFileReply, tokenIsValid } from '../v7/blob'
 import { BLOB_ROOT } from '../../../src/contract/annex'
 import { FIELD_FILE_API, FORM_ATTACHMENT_FILE_API } from '../../../src/contract/flowForm/forms'
 
@@ -61,7 +51,7 @@ export default defineRoutes('v8api', [
       const FileID = asRecord(first, 'The first entry').FileID
       if (typeof FileID !== 'string' || !STORED_NAME.test(FileID)) badRequest('FileID must name a stored file')
       if (!(await readStored(req.dataDir, FIELD_FILE_AREA, FileID))) return apiReply.fail('No file is stored under this FileID')
-      if (storedFileRefusal(req.session, FileID)) return apiReply.fail(NOT_YOUR_FILE)
+      if (!mayHaveStoredFile(req.session.userId, FileID)) return apiReply.fail(NOT_YOUR_FILE)
       const FileFullPath = `${originOf(req.headers)}${servicePath('v7', `${BLOB_ROOT}${FIELD_FILE_AREA}/${FileID}`)}`
       return apiReply.ok([{ FileID, FileFullPath }])
     },
@@ -84,7 +74,7 @@ export default defineRoutes('v8api', [
   {
     // "<folder>/<0 or 1>/<id>": the folder is the form's name for the files; this demo keeps every
     // attachment in one area. Pictures are open to whoever has the address (the image previewer
-    // sends no token); any other file only to those who may read it (`storedFileRefusal`).
+    // sends no token); any other file only to those who may read it (`storedFileReply`).
     method: 'GET',
     path: FORM_ATTACHMENT_FILE_API.download,
     prefix: true,
@@ -93,14 +83,7 @@ export default defineRoutes('v8api', [
       const parts = req.path.slice(at + FORM_ATTACHMENT_FILE_API.download.length).split('/')
       if (parts.length !== 3 || !/^[A-Za-z0-9_-]{1,40}$/.test(parts[0]) || !/^[01]$/.test(parts[1]) || !STORED_NAME.test(parts[2]))
         return textReply(404, 'Not Found')
-      const name = parts[2]
-      const ext = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : ''
-      if (!isPictureName(name) && !req.session) throw new HttpError(401, 'Not signed in, or the session has ended')
-      const bytes = await readStored(req.dataDir, ATTACHMENT_AREA, name)
-      if (!bytes) return textReply(404, 'Not Found')
-      const refusal = storedFileRefusal(req.session, name)
-      if (refusal) throw refusal
-      return new Reply(200, bytes, CONTENT_TYPES[ext] ?? 'application/octet-stream', SAFE_HEADERS)
+      return storedFileReply(req, ATTACHMENT_AREA, parts[2])
     },
   },
 ])

@@ -6,7 +6,7 @@ import { SCORING_API } from '../../../src/contract/scoring'
 import { NO_EVALUATION_ACCESS } from './perf-eval'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
-import { type ApiReply, type WireRow } from '../../testing/service-client'
+import { taskListQuery, type ApiReply, type WireRow } from '../../testing/service-client'
 
 type Api<T = WireRow> = ApiReply<T>
 
@@ -16,16 +16,7 @@ const WANG = 10003
 const SCORING_FLOW = '204'
 const ALL = { FObjectTypeIDs: '1,2', FResponsibleDeptIDs: '1000017001,1000017002' }
 
-const taskBody = (extra: Record<string, unknown> = {}) => ({
-  WhereGroup: { FIsAndOR: 'AND', Rules: [] },
-  SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
-  PageIndex: 1,
-  RecordCount: 999,
-  FFlowClassID: '2',
-  FFlowID: SCORING_FLOW,
-  FBusinessSystemID: '1',
-  ...extra,
-})
+const taskBody = (extra: Record<string, unknown> = {}) => taskListQuery({ FFlowClassID: '2', FFlowID: SCORING_FLOW, ...extra })
 const window = { FBeginDate: '2000-01-01 00:00:00', FEndDate: '2999-12-31 23:59:59' }
 
 describe('the HR evaluations behind the scoring flow', () => {

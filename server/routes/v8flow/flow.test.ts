@@ -4,7 +4,7 @@ import { REFUSALS } from '../../lib/flow/engine'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { INBOX_API } from '../../../src/contract/inbox/categories'
 import { useDemoServer } from '../../testing/demo-server'
-import type { NextCandidate, WireRow, ApiReply } from '../../testing/service-client'
+import { taskListQuery, type NextCandidate, type WireRow, type ApiReply } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
 type Api<T = WireRow> = ApiReply<T>
@@ -55,22 +55,7 @@ describe('the flow engine over the wire', () => {
     return Object.fromEntries(rows.map((r: { FFlowName: string; NodeCount: number }) => [r.FFlowName, r.NodeCount]))
   }
   const pendingTasks = async (user: number, extra: Record<string, unknown> = {}) =>
-    (
-      await ok(
-        FLOW_API.pendingTaskList,
-        {
-          WhereGroup: { FIsAndOR: 'AND', Rules: [] },
-          SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
-          PageIndex: 1,
-          RecordCount: 999,
-          FFlowClassID: '',
-          FFlowID: '',
-          FBusinessSystemID: '1',
-          ...extra,
-        },
-        user,
-      )
-    ).Data
+    (await ok(FLOW_API.pendingTaskList, taskListQuery(extra), user)).Data
   const history = async (bill: { FFormID: string; FBusinessBillID: number }, extra: Record<string, unknown> = {}, user = ZHANG) =>
     call(
       FLOW_API.approvalHistory,

@@ -3,7 +3,7 @@ import { servicePath } from '../../lib/router'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { INBOX_API } from '../../../src/contract/inbox/categories'
 import { useDemoServer } from '../../testing/demo-server'
-import type { NextCandidate, WireRow, ApiReply } from '../../testing/service-client'
+import { taskListQuery, type NextCandidate, type WireRow, type ApiReply } from '../../testing/service-client'
 import { postJson, signedIn } from '../../testing/wire-client'
 
 type Api<T = WireRow> = ApiReply<T>
@@ -30,20 +30,7 @@ describe('the inbox categories', () => {
     ok<Category>(INBOX_API[kind], { FUserID: user, FBusinessSystemID: '1', ...extra }, user)
   const counts = async (kind: keyof typeof INBOX_API, user: number, extra: Record<string, unknown> = {}) =>
     Object.fromEntries((await categories(kind, user, extra)).map((r) => [r.FFlowName, r.NodeCount]))
-  const pendingTasks = (user: number, FFlowID: number | '' = '') =>
-    ok(
-      FLOW_API.pendingTaskList,
-      {
-        WhereGroup: { FIsAndOR: 'AND', Rules: [] },
-        SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
-        PageIndex: 1,
-        RecordCount: 999,
-        FFlowClassID: '',
-        FFlowID,
-        FBusinessSystemID: '1',
-      },
-      user,
-    )
+  const pendingTasks = (user: number, FFlowID: number | '' = '') => ok(FLOW_API.pendingTaskList, taskListQuery({ FFlowID }), user)
 
   it.each([ZHANG, LI, WANG])('counts for user %i as many pending tasks per flow as the pending list gives', async (user) => {
     const rows = await categories('pending', user)

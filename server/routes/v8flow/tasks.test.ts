@@ -5,7 +5,7 @@ import { TASK_API } from '../../../src/contract/inbox/tasks'
 import { INBOX_API } from '../../../src/contract/inbox/categories'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, send, signedIn } from '../../testing/wire-client'
-import { type ApiReply } from '../../testing/service-client'
+import { taskListQuery, type ApiReply } from '../../testing/service-client'
 
 /** A task row, with the address of the page that opens it. */
 type Task = Record<string, unknown> & { FAPPUrl: string }
@@ -21,16 +21,7 @@ const OUTSIDE = 901
 const OUTSIDE_CLASS = 1000001111
 const INCOMING_DOCUMENTS = 301
 
-const pendingBody = (size: number, extra: Record<string, unknown> = {}) => ({
-  WhereGroup: { FIsAndOR: 'AND', Rules: [] },
-  SortRules: [{ FColumnName: 'FReceiveTime', SortType: 0 }],
-  PageIndex: 1,
-  RecordCount: size,
-  FFlowClassID: '',
-  FFlowID: '',
-  FBusinessSystemID: '1',
-  ...extra,
-})
+const pendingBody = (size: number, extra: Record<string, unknown> = {}) => taskListQuery({ RecordCount: size, ...extra })
 const copyBody = (extra: Record<string, unknown> = {}) => ({
   FReadStatus: '-1,0,1',
   WhereGroup: { FIsAndOR: 'AND', Rules: [] },

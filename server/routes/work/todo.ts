@@ -10,7 +10,7 @@ import { flowEngine } from '../../lib/flow'
 import { actingUser } from '../../lib/flow/engineCall'
 import { historyRowsOf, tasksOf } from '../../lib/flow/views'
 import { workReply } from '../../lib/wire'
-import type { FlowInstance } from '../../lib/flow/engine'
+import { takesPartIn } from '../../lib/flow/engine'
 import { WORK_API } from '../../../src/contract/todoWork'
 
 /** The row that sums every flow; clients leave it out of their lists. */
@@ -54,11 +54,6 @@ function optionalText(body: Record<string, unknown>, key: string): string {
   return textOf(value).trim()
 }
 
-const takesPart = (inst: FlowInstance, user: number) =>
-  inst.FStartUserID === user ||
-  inst.steps.some((s) => s.FUserID === user && s.state !== 'waiting') ||
-  inst.copies.some((c) => c.FUserID === user)
-
 function approvalRecord(req: SignedInRequest) {
   const body = asRecord(req.body)
   const flowName = optionalText(body, 'FFlowName')
@@ -80,7 +75,7 @@ function approvalRecord(req: SignedInRequest) {
         (billText === '' || (named(billText) && BigInt(inst.FBusinessBillID) === BigInt(billText))) &&
         (flowName === '' || flow.FFlowName === flowName) &&
         (billType === '' || flow.FFormID === billType) &&
-        takesPart(inst, user)
+        takesPartIn(inst, user)
       )
     })
     .flatMap((inst) => historyRowsOf(engine, inst))

@@ -4,7 +4,7 @@ import { openPage, type OpenedPage } from '@/testing/openPage'
 import { platformDoubles } from '@/testing/platform'
 import { navigateBack, navigateTo, pageStackState, redirectTo, resetPageStack, startPageStack } from './pageStack'
 import { onBackPress, useBackRule } from './hooks'
-import { backBelowFirst, backOrToTab } from './backRule'
+import { backBelowFirst, backOrToTab, backToOrRedirect } from './backRule'
 
 let keepPage = false
 const plainPage = (name: string) => defineComponent({ setup: () => () => h('p', name) })
@@ -128,6 +128,21 @@ describe('going back a number of pages after a page has done its work', () => {
   ])('from %s, %i back ends on %j', async (build, pages, expected) => {
     await builds[build]()
     await backOrToTab(pages)
+    await page.flush()
+    expect(stackRoutes()).toEqual(expected)
+  })
+})
+
+describe('showing a page that may be open below', () => {
+  // the stack above the first page /pages/test/a → what showing the inbox leaves
+  it.each<[string, string[], string[]]>([
+    ['open below, with pages above it', [INBOX, '/pages/test/b', '/pages/test/b'], ['/pages/test/a', INBOX]],
+    ['open twice: the nearer copy', [INBOX, '/pages/test/b', INBOX, '/pages/test/b'], ['/pages/test/a', INBOX, '/pages/test/b', INBOX]],
+    ['on top already: it stays', [INBOX], ['/pages/test/a', INBOX]],
+    ['not open: in the top page’s place', ['/pages/test/b'], ['/pages/test/a', INBOX]],
+  ])('%s', async (_case, above, expected) => {
+    for (const route of above) await navigateTo(route)
+    await backToOrRedirect(INBOX)
     await page.flush()
     expect(stackRoutes()).toEqual(expected)
   })

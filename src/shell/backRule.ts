@@ -1,5 +1,5 @@
 // Back rules a page may take for its back arrow and the hardware back key (`useBackRule`).
-import { navigateBack, pageStackState, switchTab } from './pageStack'
+import { navigateBack, pageStackState, redirectTo, switchTab } from './pageStack'
 import { tabRouteOf } from './tabRoutes'
 
 /**
@@ -34,4 +34,19 @@ export function backOrToTab(pages = 1): Promise<boolean> {
   if (bottom.backToTab !== undefined) return switchTab(bottom.backToTab)
   if (stack.length > 1) return navigateBack(stack.length - 1)
   return bottom.context.isTab ? Promise.resolve(false) : switchTab(tabRouteOf(bottom.address.route))
+}
+
+/**
+ * Show the page of `route`: back to its nearest copy when it is open below the top page (the pages
+ * above it would offer what is gone), nothing when it is on top, else it takes the top page's place.
+ */
+export async function backToOrRedirect(route: string): Promise<void> {
+  const routes = pageStackState.stack.map((entry) => entry.address.route)
+  const at = routes.lastIndexOf(route)
+  if (at < 0) {
+    await redirectTo(route)
+    return
+  }
+  const above = routes.length - 1 - at
+  if (above > 0) await navigateBack(above)
 }

@@ -1,6 +1,6 @@
 export { navigateTo, redirectTo, navigateBack, reLaunch, switchTab, pressBack, startPageStack, isTabRoute } from './pageStack'
 export * from './hooks'
-export { backBelowFirst, backOrToTab } from './backRule'
+export { backBelowFirst, backOrToTab, backToOrRedirect } from './backRule'
 export { isKnownRoute } from './routes'
 export { parseAddress, buildUrl, isNoQueryValue, queryText, type PageAddress } from './url'
 export { rpx } from './rpx'

@@ -8,8 +8,7 @@
 // and leaves the user on the list with the message, so that nothing is decided behind their back.
 import { onScopeDispose, readonly, ref, type Ref } from 'vue'
 import { feedback, storage } from '@/platform'
-import { navigateBack, redirectTo } from '@/shell'
-import { pageStackState } from '@/shell/pageStack'
+import { backToOrRedirect } from '@/shell'
 import { rowsOf, shownText } from '@/apiRequest/replyGuard'
 import { buildV7Entries, execV7, type V7ExecReply } from '@/features/v7flow/execute'
 import { followV7Routing, type V7RoutingCaller } from '@/features/v7flow/routing'
@@ -65,18 +64,6 @@ export interface SalaryBatchOptions {
   inbox: string
 }
 
-/** Back to the inbox when it is open below the list, else the inbox in the list's place. */
-async function landOnInbox(inbox: string): Promise<void> {
-  const routes = pageStackState.stack.map((entry) => entry.address.route)
-  const at = routes.lastIndexOf(inbox)
-  if (at < 0) {
-    await redirectTo(inbox)
-    return
-  }
-  const above = routes.length - 1 - at
-  if (above > 0) await navigateBack(above)
-}
-
 export function useSalaryBatch({ inbox }: SalaryBatchOptions): SalaryBatch {
   const covering = ref(false)
   const running = ref(false)
@@ -113,7 +100,7 @@ export function useSalaryBatch({ inbox }: SalaryBatchOptions): SalaryBatch {
       timer = undefined
       void feedback
         .modal({ title: SALARY_TEXT.waitTitle, content: SALARY_TEXT.waitText, showCancel: false })
-        .then(() => (movedLate ? undefined : landOnInbox(inbox)))
+        .then(() => (movedLate ? undefined : backToOrRedirect(inbox)))
         .catch((err) => console.error('inbox not opened:', err))
     }, SALARY_BATCH_WAIT_MS)
 
@@ -143,7 +130,7 @@ export function useSalaryBatch({ inbox }: SalaryBatchOptions): SalaryBatch {
     if (reply.kind === 'done') {
       if (reply.message) feedback.toast(shownText(reply.message))
       if (timedOut) return 'timedOut'
-      await landOnInbox(inbox)
+      await backToOrRedirect(inbox)
       return 'done'
     }
     // A brief still needs its choice, also after the wait ran out: the dialogs finish the flow.
@@ -151,7 +138,7 @@ export function useSalaryBatch({ inbox }: SalaryBatchOptions): SalaryBatch {
     movedLate = timedOut && outcome.kind === 'open'
     // Nothing left to choose: the batch is through, as when every bill is done (after the wait,
     // its modal leads there).
-    if (outcome.kind === 'back' && !timedOut) await landOnInbox(inbox)
+    if (outcome.kind === 'back' && !timedOut) await backToOrRedirect(inbox)
     return timedOut ? 'timedOut' : 'routed'
   }
 

@@ -158,6 +158,7 @@ export function useOlderFlowDetail(settings: OlderFlowDetailSettings = {}) {
 
   function backLater(pages: number): void {
     leaving = true
+    sheets.dropKeptOpinion()
     setTimeout(() => {
       // a page opened alone (a reload) still leaves, to its tab
       if (!gone) void backOrToTab(pages)
@@ -397,6 +398,8 @@ export function useOlderFlowDetail(settings: OlderFlowDetailSettings = {}) {
   async function submitOpinion(text: string): Promise<void> {
     opinion.show = false
     opinion.text = text
+    // offered again by the next opening of this vote until the step has gone through
+    sheets.keepOpinion(text)
     await execute(CODE_OF[opinion.kind], text, { freeProcess: finishesFreeProcess })
   }
 

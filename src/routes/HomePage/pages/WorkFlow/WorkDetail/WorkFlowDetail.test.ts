@@ -296,6 +296,33 @@ describe('acting on the step', () => {
   })
 })
 
+describe('an opinion after a refused step', () => {
+  it('offers the typed opinion again on the same vote, and the retry sends it', async () => {
+    await open('', {
+      replies: {
+        [V7_FLOW_API.flowOfStep]: ok([flowRecord({ FIsSysForm: 1 })]),
+        [V7_FLOW_API.execAcNew]: { body: { Code: -1, Message: '单据已锁定', Data: [] } },
+      },
+    })
+    const box = () => document.querySelector('.opinion-popup textarea') as HTMLTextAreaElement
+    await page!.tap('不同意')
+    await submitOpinion(page!, '附件不全，请补充')
+    // another kind of vote opens with its own preset
+    await page!.tap('同意')
+    expect(box().value).toBe('同意')
+    ;(document.querySelector('.opinion-popup .opinion-popup__close') as HTMLElement).click()
+    await page!.flush()
+    await page!.tap('不同意')
+    expect(box().value).toBe('附件不全，请补充')
+    page!.doubles.http.reply(V7_FLOW_API.execAcNew, BASE[V7_FLOW_API.execAcNew])
+    await submitOpinion(page!, box().value)
+    expect(bodies<Record<string, unknown>[]>(V7_FLOW_API.execAcNew).at(-1)?.[0]).toMatchObject({
+      FRemark: '附件不全，请补充',
+      FStatus: '255',
+    })
+  })
+})
+
 describe('the menu of further actions', () => {
   const offered = async () => {
     await page!.tap('更多')

@@ -36,6 +36,8 @@ describe('uploads', () => {
     const reply = await fetch(blobAt(body.fileName!))
     expect(reply.headers.get('content-type')).toBe('image/png')
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff')
+    // a stored file, as the app, is framed by no other site
+    expect(reply.headers.get('content-security-policy')).toContain("frame-ancestors 'self'")
     expect(new Uint8Array(await reply.arrayBuffer())).toEqual(bytes)
   })
 

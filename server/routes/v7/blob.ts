@@ -92,7 +92,8 @@ export const CONTENT_TYPES: Record<string, string> = {
 export const PICTURES = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'svg'])
 export const SAFE_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
-  'Content-Security-Policy': "sandbox; default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'",
+  // Replaces the app-wide policy on these replies, so it keeps the app's framing rule too.
+  'Content-Security-Policy': "sandbox; default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; frame-ancestors 'self'",
 }
 
 /** Folder and stored name of a download path below the root, or null when it names no stored file. */

@@ -10,7 +10,6 @@ import { FIELD_FILE_API, FLOW_FORM_V7_API } from '@/contract/flowForm/forms'
 import {
   downloadPictureServerFile,
   openFileTablePath,
-  PDF_PAGE_DELAY_MS,
   previewExtraAttachment,
   previewFieldFile,
   previewFileTableRow,
@@ -98,14 +97,7 @@ describe('a stored attachment through the preview service', () => {
     ['an uploaded PDF, by its stored id', { name: 'a.pdf', FileID: 'b81c-a.pdf' }, `${BLOB}/b81c-a.pdf`],
     ['a PDF kept by its stored name alone', { name: 'fee-invoice-1.pdf' }, `${BLOB}/fee-invoice-1.pdf`],
   ])('opens %s on the PDF page from the file service, asking the preview service nothing', async (_, entry, address) => {
-    vi.useFakeTimers()
-    try {
-      const opening = previewStoredAttachment(entry)
-      await vi.advanceTimersByTimeAsync(PDF_PAGE_DELAY_MS)
-      expect(await opening).toBe(true)
-    } finally {
-      vi.useRealTimers()
-    }
+    expect(await previewStoredAttachment(entry)).toBe(true)
     expect(bodies(FLOW_FORM_V7_API.previewAttachment)).toEqual([])
     expect(toasts()).toEqual([])
     const [route, query] = vi.mocked(navigateTo).mock.calls.at(-1)![0].split('?item=')
@@ -181,14 +173,11 @@ describe('a row of a file table', () => {
     expect(downloads().downloads).toEqual([])
   })
 
-  it('opens a PDF on the PDF page after a moment, with the address in "item"', async () => {
+  it('opens a PDF on the PDF page at once, with the address in "item"', async () => {
     vi.useFakeTimers()
     try {
-      const opening = openFileTablePath({ row: { FFilePath: '合同/终版.pdf' }, table: 'V_Other' })
-      await vi.advanceTimersByTimeAsync(PDF_PAGE_DELAY_MS - 1)
-      expect(navigateTo).not.toHaveBeenCalled()
-      await vi.advanceTimersByTimeAsync(1)
-      await opening
+      // no timer stands between the tap and the page: the open settles with the clock stopped
+      expect(await openFileTablePath({ row: { FFilePath: '合同/终版.pdf' }, table: 'V_Other' })).toBe(true)
     } finally {
       vi.useRealTimers()
     }

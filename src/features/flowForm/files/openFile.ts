@@ -30,8 +30,6 @@ export const FILE_TABLE_IMAGE_EXTENSIONS: readonly string[] = ['png', 'jpg', 'jp
 export const TENDER_FILE_TABLE = 'V_Tender_ProjectCreateApplyFile'
 /** The older preview service's category of flow attachments. */
 export const PREVIEW_CATEGORY = 'OA_WorkFlow'
-/** How long after the tap the PDF page opens. */
-export const PDF_PAGE_DELAY_MS = 400
 
 const ABSOLUTE = /^https?:/i
 
@@ -278,7 +276,6 @@ export async function openFileTablePath({ row, table }: FileTableRow, progress: 
     }
   }
   if (extension === 'pdf') {
-    await new Promise((resolve) => setTimeout(resolve, PDF_PAGE_DELAY_MS))
     await openPdfPage(address)
     return true
   }

@@ -3,7 +3,7 @@
 // a file that is a PDF reaches the library.
 import { shallowRef, ref } from 'vue'
 import { allowedFileAddress, decodePdfItem, downloadAttachment } from '@/features/attachments'
-import type { PdfDocumentHandle, PdfLoader } from './pdfLoader'
+import type { PdfDocumentHandle, PdfLibrary } from './pdfLoader'
 
 export const PDF_TEXTS = {
   title: '文件预览',
@@ -38,16 +38,33 @@ async function bytesOf(file: Blob): Promise<Uint8Array> {
   return new Uint8Array(await new Response(file).arrayBuffer())
 }
 
-export function usePdfDocument(loader: () => Promise<PdfLoader>) {
+/**
+ * The document of the PDF page. The library (`start`) starts as soon as the address is known to be
+ * one we may fetch, so that it loads while the file downloads; it is closed once the page is done
+ * with it, or as soon as there is nothing for it to show.
+ */
+export function usePdfDocument(start: () => PdfLibrary) {
   const status = ref<PdfStatus>('loading')
   const message = ref('')
   const page = ref(1)
   const pages = ref(0)
   const doc = shallowRef<PdfDocumentHandle | null>(null)
+  let library: PdfLibrary | null = null
+
+  function closeLibrary() {
+    library?.close()
+    library = null
+  }
 
   function fail(text: string) {
     status.value = 'failed'
     message.value = text
+  }
+
+  /** A failure after the library has started: it has nothing left to show. */
+  function failStarted(text: string) {
+    closeLibrary()
+    fail(text)
   }
 
   async function open(item: string | null | undefined): Promise<void> {
@@ -55,17 +72,22 @@ export function usePdfDocument(loader: () => Promise<PdfLoader>) {
     const address = decodePdfItem(item)
     if (address === null) return fail(PDF_TEXTS.noAddress)
     if (!allowedFileAddress(address)) return fail(/^https?:/i.test(address) ? PDF_TEXTS.foreignHost : PDF_TEXTS.noAddress)
+    closeLibrary()
+    const started = start()
+    library = started
+    // a library that cannot load is told below, once the file is there to be read
+    started.loader.catch(() => undefined)
     const outcome = await downloadAttachment({ url: address })
-    if (outcome.kind === 'refused') return fail(PDF_TEXTS.foreignHost)
-    if (outcome.kind === 'failed') return fail(PDF_TEXTS.downloadFailed)
+    if (outcome.kind === 'refused') return failStarted(PDF_TEXTS.foreignHost)
+    if (outcome.kind === 'failed') return failStarted(PDF_TEXTS.downloadFailed)
     const bytes = await bytesOf(outcome.file)
-    if (!looksLikePdf(bytes)) return fail(PDF_TEXTS.notPdf)
+    if (!looksLikePdf(bytes)) return failStarted(PDF_TEXTS.notPdf)
     try {
-      const load = await loader()
+      const load = await started.loader
       doc.value = await load(bytes)
     } catch (err) {
       console.error('the PDF could not be read', err)
-      return fail(PDF_TEXTS.notPdf)
+      return failStarted(PDF_TEXTS.notPdf)
     }
     pages.value = doc.value.numPages
     page.value = 1
@@ -81,6 +103,7 @@ export function usePdfDocument(loader: () => Promise<PdfLoader>) {
   function close() {
     doc.value?.destroy()
     doc.value = null
+    closeLibrary()
   }
 
   return {

@@ -1,7 +1,13 @@
-// The PDF library, loaded only when the PDF page first opens a document: it is large, and no
-// other page needs it. Its worker is the package's own file, bundled by the build and served from
-// the app's origin, and nothing in a document is evaluated as script.
+// The PDF library, started when the PDF page opens a document: it is large, and no other page
+// needs it. Its worker is the package's own file, bundled by the build and served from the app's
+// origin, and nothing in a document is evaluated as script. The worker is started before the
+// library's chunk has arrived, so its script is fetched and compiled while the library loads and
+// the page downloads its document.
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
 import { latestOnly, type IsLatest } from '@/utils/latestOnly'
+
+type PdfLibraryModule = typeof import('pdfjs-dist')
+type PdfWorker = InstanceType<PdfLibraryModule['PDFWorker']>
 
 export interface PdfPageView {
   width: number
@@ -22,10 +28,60 @@ export interface PdfDocumentHandle {
 
 export type PdfLoader = (bytes: Uint8Array) => Promise<PdfDocumentHandle>
 
-export const loadPdfDocument: PdfLoader = async (bytes) => {
-  const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')])
-  if (pdfjs.GlobalWorkerOptions.workerSrc !== worker.default) pdfjs.GlobalWorkerOptions.workerSrc = worker.default
-  const task = pdfjs.getDocument({ data: bytes, isEvalSupported: false, enableXfa: false, stopAtErrors: false })
+/** The library, with its worker under way; `close` ends the worker once its documents are done with. */
+export interface PdfLibrary {
+  /** The loader of documents on that worker, once the library has arrived; rejects when it cannot load. */
+  loader: Promise<PdfLoader>
+  close(): void
+}
+
+const libraryModule = (): Promise<PdfLibraryModule> =>
+  import('pdfjs-dist').then((pdfjs) => {
+    if (pdfjs.GlobalWorkerOptions.workerSrc !== workerUrl) pdfjs.GlobalWorkerOptions.workerSrc = workerUrl
+    return pdfjs
+  })
+
+/** A worker of the library's script, started now; null where workers cannot start (the library then makes its own). */
+function startWorker(): Worker | null {
+  try {
+    return new Worker(workerUrl, { type: 'module' })
+  } catch (err) {
+    console.error('the PDF worker could not start', err)
+    return null
+  }
+}
+
+/** Starts the worker and the library's chunk at once, each without waiting for the other. */
+export function startPdfLibrary(): PdfLibrary {
+  const port = startWorker()
+  let worker: PdfWorker | null = null
+  let closed = false
+  const loader = libraryModule().then((pdfjs): PdfLoader => {
+    if (closed) throw new Error('the PDF library was closed before it arrived')
+    worker = port ? pdfjs.PDFWorker.create({ port }) : null
+    return (bytes) => openDocument(pdfjs, bytes, worker)
+  })
+  return {
+    loader,
+    close() {
+      closed = true
+      worker?.destroy()
+      port?.terminate()
+    },
+  }
+}
+
+/** A document on a worker the library starts for it. */
+export const loadPdfDocument: PdfLoader = async (bytes) => openDocument(await libraryModule(), bytes, null)
+
+async function openDocument(pdfjs: PdfLibraryModule, bytes: Uint8Array, worker: PdfWorker | null): Promise<PdfDocumentHandle> {
+  const task = pdfjs.getDocument({
+    data: bytes,
+    isEvalSupported: false,
+    enableXfa: false,
+    stopAtErrors: false,
+    ...(worker ? { worker } : {}),
+  })
   const doc = await task.promise
   // The library refuses a second render on a canvas whose first is still running, and a draw
   // asked for while another is under way makes that one obsolete. So draws run one after

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
+import { platformDoubles } from '@/testing/platform'
 import type { FakeReply } from '@/platform/http/fake'
 import { FLOW_API } from '@/contract/workflow/engine'
 import { DIAGRAM_API } from '@/contract/workflow/diagram'
 import { fakeViewer, type FakeViewer } from '@/testing/fakeDiagramViewer'
 import { VIEWER_START_DELAY_MS } from './types'
 
-const viewers = vi.hoisted(() => ({ next: [] as unknown[], created: [] as unknown[] }))
+// `prepared`: for each time the page started loading the viewer, the requests it had sent by then
+const viewers = vi.hoisted(() => ({ next: [] as unknown[], created: [] as unknown[], prepared: [] as number[], sent: (): number => 0 }))
 vi.mock('./viewer', () => ({
+  prepareFlowViewer: () => void viewers.prepared.push(viewers.sent()),
   loadFlowViewer: async () => {
     const viewer = viewers.next.shift()
     viewers.created.push(viewer)
@@ -33,6 +36,8 @@ beforeEach(() => {
   viewer = fakeViewer()
   viewers.next = [viewer]
   viewers.created = []
+  viewers.prepared = []
+  viewers.sent = () => platformDoubles().http.requests.length
 })
 afterEach(() => {
   page?.unmount()
@@ -76,10 +81,20 @@ describe('the flow diagram preview', () => {
     expect(viewer.importXML.mock.calls).toEqual([[XML]])
   })
 
+  it.each([
+    ['a version', '?FFlowHistroyID=10101'],
+    ['a form number and a bill', '?FFormID=2416477500&FBusinessBillID=880104'],
+  ])('starts loading the viewer for %s before it asks anything', async (_, query) => {
+    await open(query, { [DIAGRAM_API.versionQuery]: diagramReply(), [FLOW_API.flowHistory]: diagramReply() })
+    expect(viewers.prepared).toEqual([0])
+    expect(viewers.created).toHaveLength(1)
+  })
+
   it('shows an empty canvas without a query, asking nothing', async () => {
     await open('')
     expect(page!.doubles.http.requests).toEqual([])
     expect(viewers.created).toEqual([])
+    expect(viewers.prepared).toEqual([])
     expect([page!.toasts, percent()]).toEqual([[], '100%'])
   })
 

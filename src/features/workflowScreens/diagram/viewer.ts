@@ -1,6 +1,6 @@
 // What the diagram component needs of a diagram viewer. The real one (bpmnViewer.ts) wraps the
-// BPMN viewer library and loads with its first use, so only the diagram page pays for the
-// library; tests hand the component a fake.
+// BPMN viewer library and loads when the diagram page opens or at its first use, so only the
+// diagram page pays for the library; tests hand the component a fake.
 
 export interface DiagramActivity {
   id: string
@@ -27,4 +27,16 @@ export interface FlowViewer {
 
 export type FlowViewerFactory = (host: HTMLElement) => Promise<FlowViewer>
 
-export const loadFlowViewer: FlowViewerFactory = async (host) => (await import('./bpmnViewer')).createBpmnViewer(host)
+/** The viewer's chunk; the module loader asks for it once, however often it is named. */
+const viewerModule = () => import('./bpmnViewer')
+
+/**
+ * Starts loading the viewer's chunk without waiting for it: the diagram page calls this as it
+ * opens, so that the library arrives while the diagram is still being read. A failure here is
+ * told by the load that uses the viewer.
+ */
+export function prepareFlowViewer(): void {
+  viewerModule().catch(() => undefined)
+}
+
+export const loadFlowViewer: FlowViewerFactory = async (host) => (await viewerModule()).createBpmnViewer(host)

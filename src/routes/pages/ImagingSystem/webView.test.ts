@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { AppConfig } from '@/config/AppConfig'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { doubleOf } from '@/testing/platform'
 import type { FakeDownloader } from '@/platform/download/fake'
 import { encodePdfItem } from '@/features/attachments'
-import type { PdfDocumentHandle } from '@/features/flowForm/files/pdfLoader'
+import type { PdfDocumentHandle, PdfLibrary } from '@/features/flowForm/files/pdfLoader'
 
 const drawn: { page: number; scale: number }[] = []
 const loaded: Uint8Array[] = []
@@ -48,29 +48,51 @@ const library = vi.hoisted(() => {
       }
     },
   }
+  /** The workers the library was handed, and the worker each document was opened on. */
+  const workers: { port: unknown; destroyed: boolean }[] = []
+  const documentWorkers: unknown[] = []
   const reset = () => {
     renders.length = 0
     overlaps.length = 0
     running = 0
+    workers.length = 0
+    documentWorkers.length = 0
   }
-  return { renders, overlaps, page, reset }
+  return { renders, overlaps, page, reset, workers, documentWorkers }
 })
 vi.mock('pdfjs-dist', () => ({
   GlobalWorkerOptions: { workerSrc: '' },
-  getDocument: () => ({ promise: Promise.resolve({ numPages: 2, getPage: async () => library.page }), destroy: async () => {} }),
+  PDFWorker: {
+    create({ port }: { port: unknown }) {
+      const worker = { port, destroyed: false, destroy: () => void (worker.destroyed = true) }
+      library.workers.push(worker)
+      return worker
+    },
+  },
+  getDocument: ({ worker }: { worker?: unknown }) => {
+    library.documentWorkers.push(worker)
+    return { promise: Promise.resolve({ numPages: 2, getPage: async () => library.page }), destroy: async () => {} }
+  },
 }))
+// Where the library stands for each page that started it: begun, closed.
+const libraries = vi.hoisted(() => [] as { closed: boolean }[])
 vi.mock('@/features/flowForm/files/pdfLoader', () => ({
-  loadPdfDocument: async (bytes: Uint8Array): Promise<PdfDocumentHandle> => {
-    loaded.push(bytes)
-    return {
-      numPages: 2,
-      pageSize: async () => ({ width: 300, height: 200 }),
-      renderPage: async (page, _canvas, scale) => {
-        drawn.push({ page, scale })
-        return { width: 300 * scale, height: 200 * scale }
-      },
-      destroy: () => {},
+  startPdfLibrary: (): PdfLibrary => {
+    const started = { closed: false }
+    libraries.push(started)
+    const load = async (bytes: Uint8Array): Promise<PdfDocumentHandle> => {
+      loaded.push(bytes)
+      return {
+        numPages: 2,
+        pageSize: async () => ({ width: 300, height: 200 }),
+        renderPage: async (page, _canvas, scale) => {
+          drawn.push({ page, scale })
+          return { width: 300 * scale, height: 200 * scale }
+        },
+        destroy: () => {},
+      }
     }
+    return { loader: Promise.resolve(load), close: () => void (started.closed = true) }
   },
 }))
 
@@ -83,6 +105,7 @@ afterEach(() => {
   opened = null
   drawn.length = 0
   loaded.length = 0
+  libraries.length = 0
 })
 
 async function open(item: string | null, content = '%PDF-1.4\n1 0 obj') {
@@ -179,6 +202,99 @@ describe('the PDF page', () => {
     await opened.flush()
     expect(message(opened)).toBe(text)
     expect(loaded).toEqual([])
+  })
+})
+
+describe('when the PDF page starts its library', () => {
+  it('starts it before the file is asked for, and keeps it until the page closes', async () => {
+    let startedBeforeDownload = -1
+    downloads().result = () => {
+      startedBeforeDownload = libraries.length
+      return { status: 200, blob: new Blob(['%PDF-1.4']) }
+    }
+    opened = await openPage(`/pages/ImagingSystem/webView?item=${encodePdfItem(ADDRESS)}`)
+    await opened.flush()
+    expect(startedBeforeDownload).toBe(1)
+    expect(pageText(opened)).toBe('1 / 2')
+    expect(libraries).toEqual([{ closed: false }])
+    opened.unmount()
+    opened = null
+    expect(libraries).toEqual([{ closed: true }])
+  })
+
+  it.each([
+    ['an address it may not fetch', encodePdfItem('https://elsewhere.example/a.pdf'), { status: 200, blob: new Blob(['%PDF-1.4']) }, []],
+    ['a failed download', encodePdfItem(ADDRESS), { status: 500 }, [{ closed: true }]],
+    ['a file that is no PDF', encodePdfItem(ADDRESS), { status: 200, blob: new Blob(['<html>login</html>']) }, [{ closed: true }]],
+  ])('after %s, leaves no library running', async (_, item, result, left) => {
+    downloads().result = result
+    opened = await openPage(`/pages/ImagingSystem/webView?item=${item}`)
+    await opened.flush()
+    expect(opened.wrapper.find('[data-test="pdf-message"]').exists()).toBe(true)
+    expect(libraries).toEqual(left)
+  })
+})
+
+describe('the library with its worker', () => {
+  class FakeWorker {
+    static started: FakeWorker[] = []
+    terminated = false
+    constructor(
+      readonly url: string,
+      readonly options: WorkerOptions,
+    ) {
+      FakeWorker.started.push(this)
+    }
+    terminate() {
+      this.terminated = true
+    }
+  }
+  const actual = () => vi.importActual<typeof import('@/features/flowForm/files/pdfLoader')>('@/features/flowForm/files/pdfLoader')
+
+  beforeEach(() => {
+    library.reset()
+    FakeWorker.started = []
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('starts the worker before the library has arrived, and opens documents on it', async () => {
+    vi.stubGlobal('Worker', FakeWorker)
+    const { startPdfLibrary } = await actual()
+    const started = startPdfLibrary()
+    expect(FakeWorker.started.map((w) => w.options)).toEqual([{ type: 'module' }])
+    expect(library.workers).toEqual([])
+    const load = await started.loader
+    await load(new Uint8Array([37, 80, 68, 70, 45]))
+    expect(library.workers.map((w) => w.port)).toEqual(FakeWorker.started)
+    expect(library.documentWorkers).toEqual(library.workers)
+    started.close()
+    expect([library.workers[0].destroyed, FakeWorker.started[0].terminated]).toEqual([true, true])
+  })
+
+  it('leaves the worker to the library where workers cannot start', async () => {
+    vi.stubGlobal(
+      'Worker',
+      class {
+        constructor() {
+          throw new Error('no workers here')
+        }
+      },
+    )
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { startPdfLibrary } = await actual()
+    const load = await startPdfLibrary().loader
+    await load(new Uint8Array([37, 80, 68, 70, 45]))
+    expect(library.documentWorkers).toEqual([undefined])
+    error.mockRestore()
+  })
+
+  it('refuses to load for a page that closed before the library arrived', async () => {
+    vi.stubGlobal('Worker', FakeWorker)
+    const { startPdfLibrary } = await actual()
+    const started = startPdfLibrary()
+    started.close()
+    await expect(started.loader).rejects.toThrow()
+    expect([library.workers, FakeWorker.started[0].terminated]).toEqual([[], true])
   })
 })
 

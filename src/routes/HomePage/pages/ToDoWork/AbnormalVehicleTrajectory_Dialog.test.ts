@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { buildUrl } from '@/shell'
 import { openPage, type OpenedPage } from '@/testing/openPage'
@@ -9,7 +9,10 @@ import type { FakeReply } from '@/platform/http/fake'
 import { VEHICLE_TRACK_API, VEHICLE_TRACK_ROUTE } from '@/contract/vehicleTrack'
 
 // The chart draws on a canvas, which the test document has not: a stand-in shows what it was given.
+// `prepared`: for each time the page started loading the chart, the requests it had sent by then.
+const charts = vi.hoisted(() => ({ prepared: [] as number[], sent: (): number => 0 }))
 vi.mock('@/components/charts', () => ({
+  prepareLineChart: () => void charts.prepared.push(charts.sent()),
   LineChart: defineComponent({
     props: { categories: Array, series: Array, options: Object },
     setup: (props) => () =>
@@ -31,6 +34,10 @@ const track = (FList: unknown, FWzcList: unknown): FakeReply => ({
 })
 
 let page: OpenedPage | undefined
+beforeEach(() => {
+  charts.prepared = []
+  charts.sent = () => platformDoubles().http.requests.length
+})
 afterEach(() => {
   page?.unmount()
   page = undefined
@@ -62,6 +69,12 @@ describe('the vehicle track page', () => {
     expect(platformDoubles().feedback.loadingShows.length).toBeGreaterThan(0)
     expect(titles()).toEqual(['卸货照片', '轨迹', '重量'])
     expect(drawnLine()).toBe(3)
+  })
+
+  it('starts loading the chart before it asks for the track', async () => {
+    await openWith(BILL)
+    expect(charts.prepared).toEqual([0])
+    expect(chart().categories).toHaveLength(3)
   })
 
   it('draws a track whose record carries integers beyond 2^53', async () => {
@@ -172,6 +185,7 @@ describe('the vehicle track page', () => {
     expect(titles()).toEqual(['轨迹'])
     expect(page!.toasts).toEqual([])
     expect(drawnLine()).toBe(0)
+    expect(charts.prepared).toEqual([])
   })
 
   it('says so in the map area when the map cannot load, and still charts the loads', async () => {

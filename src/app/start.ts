@@ -3,6 +3,8 @@ import { createPinia } from 'pinia'
 import { appControl } from '@/platform'
 import PageHost from '@/shell/PageHost.vue'
 import { startPageStack, topEntry } from '@/shell/pageStack'
+import { loadRouteTable } from '@/shell/routes'
+import { afterFirstPagePaint } from '@/shell/firstPaint'
 import { installOverlayTracking } from '@/shell/overlays'
 import { LOGIN_ROUTE } from '@/apiRequest'
 import { installPageMembers, warmUpPageMembers } from './pageMembers'
@@ -21,6 +23,11 @@ export async function startApp(selector = '#app') {
   app.mount(selector)
 
   const launched = onLaunch()
+  // The table of all pages is left out of the entry; it comes once the first page is drawn, so that
+  // the next page opens without waiting for it. A failed fetch is tried again at the next page.
+  void afterFirstPagePaint()
+    .then(loadRouteTable)
+    .catch(() => undefined)
   await startPageStack(LOGIN_ROUTE)
   await onShow()
   appControl.onVisibility((visible) => {

@@ -26,14 +26,24 @@ const testRoutes = new Map<string, PageLoader>()
 
 let tableLoad: Promise<void> | null = null
 let tableLoaded = false
+const withTable: (() => Promise<unknown>)[] = []
 
 /**
- * Load the table of all pages (once; a failed fetch is tried again by the next call). What the
- * first pages already have stays.
+ * Work that every page but the first pages needs done before it opens (the app's members and
+ * global components, which the first pages do not use): it runs with the table's load, so it
+ * stays out of the first paint too. A failed run is tried again with the table.
+ */
+export function loadWithRouteTable(work: () => Promise<unknown>): void {
+  withTable.push(work)
+}
+
+/**
+ * Load the table of all pages and run the work that comes with it (once; a failure is tried
+ * again by the next call). What the first pages already have stays.
  */
 export function loadRouteTable(): Promise<void> {
-  tableLoad ??= import('./routeTable').then(
-    ({ pageFiles }) => {
+  tableLoad ??= Promise.all([import('./routeTable'), ...withTable.map((work) => work())]).then(
+    ([{ pageFiles }]) => {
       for (const [route, load] of routesOf(pageFiles)) if (!table.has(route)) table.set(route, load)
       tableLoaded = true
     },

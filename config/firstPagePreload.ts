@@ -1,6 +1,8 @@
 // Nearly every start lands on the login page (a new session, or an address that names no page), and
 // the page stack asks for its code only once the entry has run. Named in the document, the page's
-// scripts and styles come beside the entry's instead of after it.
+// scripts and styles come beside the entry's instead of after it. Its styles are linked as style
+// sheets, not only fetched: the page's loader then finds them applied and does not wait for them
+// to load again before the page can mount.
 import type { Plugin } from 'vite'
 
 interface BuiltChunk {
@@ -50,7 +52,7 @@ export function firstPagePreload(pageFile: string): Plugin {
         return [
           ...styles.map((file) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file },
+            attrs: { rel: 'stylesheet', crossorigin: true, href: base + file },
             injectTo: 'head' as const,
           })),
           ...scripts.map((file) => ({

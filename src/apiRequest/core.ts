@@ -10,8 +10,9 @@ import { BAD_REPLY_TEXT, BadReplyError, isEnvelope, shownText } from './replyGua
 import { NO_REPLY_TEXT, statusAction, type Flavour } from './statusRule'
 import { announceLeft, type RequestLeft, type RequestPromise } from './unsettled'
 import type { RequestHeaders } from './types'
+import { LOGIN_ROUTE } from './loginRoute'
 
-export const LOGIN_ROUTE = '/pages/login'
+export { LOGIN_ROUTE }
 export const TOKEN_KEY = SESSION_KEYS.token
 
 export interface RequestSpec {

@@ -2,7 +2,7 @@
 // app runs becomes a local notification, whose tap comes back the same way.
 import { push, type PushPayload } from '@/platform'
 import { navigateTo } from '@/shell/navigation'
-import { isKnownRoute } from '@/shell/routes'
+import { isKnownRoute, loadRouteTable, routeTableLoaded } from '@/shell/routes'
 import { parseAddress } from '@/shell/url'
 
 /** Payload of messages the app sends itself; ignored on receipt. */
@@ -21,6 +21,14 @@ export function pushedRoute(payload: string | undefined): string | null {
 
 export function onPushClick(message: PushPayload): void {
   if (!message.payload) return
+  // A tap that comes before the table of pages has loaded (the first page just drawn) is judged by it.
+  if (!routeTableLoaded()) {
+    loadRouteTable().then(
+      () => onPushClick(message),
+      (err: unknown) => console.error('push: the table of pages failed to load', err),
+    )
+    return
+  }
   const route = pushedRoute(message.payload)
   if (!route) {
     console.error('push: not a page of this app:', message.payload)

@@ -3,24 +3,41 @@ import { createPinia } from 'pinia'
 import { appControl } from '@/platform'
 import PageHost from '@/shell/PageHost.vue'
 import { startPageStack, topEntry } from '@/shell/pageStack'
+import { loadRouteTable, loadWithRouteTable } from '@/shell/routes'
+import { afterFirstPagePaint } from '@/shell/firstPaint'
 import { installOverlayTracking } from '@/shell/overlays'
-import { LOGIN_ROUTE } from '@/apiRequest'
-import { installPageMembers, warmUpPageMembers } from './pageMembers'
-import { loadedGlobalComponents, registerGlobalComponents } from './globalComponents'
+import { LOGIN_ROUTE } from '@/apiRequest/loginRoute'
 import { onHide, onLaunch, onShow } from './startup'
 
 export const WARM_UP_AFTER_MS = 1500
+
+/** `work` until it has once succeeded; after that nothing. */
+function once(work: () => Promise<void>): () => Promise<void> {
+  let done = false
+  return async () => {
+    if (done) return
+    await work()
+    done = true
+  }
+}
 
 /** Mount the app, run the launch, open the first page, and follow foreground changes. */
 export async function startApp(selector = '#app') {
   const app = createApp(PageHost)
   app.use(createPinia())
-  installPageMembers(app)
   installOverlayTracking(app)
-  registerGlobalComponents(app)
+  // The first pages (the login page) use neither the page members nor the global components: they
+  // come with the table of pages, before any other page opens.
+  loadWithRouteTable(once(() => import('./pageMembers').then(({ installPageMembers }) => installPageMembers(app))))
+  loadWithRouteTable(once(() => import('./globalComponents').then(({ registerGlobalComponents }) => registerGlobalComponents(app))))
   app.mount(selector)
 
   const launched = onLaunch()
+  // The table of all pages is left out of the entry; it comes once the first page is drawn, so that
+  // the next page opens without waiting for it. A failed fetch is tried again at the next page.
+  void afterFirstPagePaint()
+    .then(loadRouteTable)
+    .catch(() => undefined)
   await startPageStack(LOGIN_ROUTE)
   await onShow()
   appControl.onVisibility((visible) => {
@@ -36,7 +53,12 @@ export async function startApp(selector = '#app') {
   // reads the first page, so that the next pages draw the tab bar and the lists, and open the
   // picker, at once. A failed fetch here shows nothing: what it means shows at that first use.
   // The launch may wait long (its last step waits for the privacy answer), so this does not wait for it.
-  setTimeout(() => void Promise.all([loadedGlobalComponents(), warmUpPageMembers()]).catch(() => undefined), WARM_UP_AFTER_MS)
+  const warmUp = () =>
+    Promise.all([
+      import('./globalComponents').then(({ loadedGlobalComponents }) => loadedGlobalComponents()),
+      import('./pageMembers').then(({ warmUpPageMembers }) => warmUpPageMembers()),
+    ])
+  setTimeout(() => void warmUp().catch(() => undefined), WARM_UP_AFTER_MS)
   await launched
   return app
 }

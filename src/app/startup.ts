@@ -1,9 +1,6 @@
 // The application object: what runs before any page, and on every return to the foreground.
 import { device, privacy, push, storage, type DeviceInfo } from '@/platform'
-import { runLaunchUpdateCheck } from '@/features/update/launchCheck'
 import { afterFirstPagePaint } from '@/shell/firstPaint'
-import { listenForPush } from './pushNotices'
-import { checkNotificationPermission } from './notificationPermission'
 import { CACHED_LIST_KEYS, SESSION_KEYS } from '@/kernel/sessionKeys'
 import { appTypeOfPlatform } from '@/kernel/appType'
 import { dropEndedSessionRecords } from '@/store/leftovers'
@@ -54,10 +51,21 @@ export async function onLaunch({ afterFirstPaint = afterFirstPagePaint }: Launch
   }
 
   await afterFirstPaint()
+  push.setBadge(0)
+  // The code of what follows is fetched only now, so that it stays out of the first page's load.
+  const later = await Promise.all([
+    import('@/features/update/launchCheck'),
+    import('./pushNotices'),
+    import('./notificationPermission'),
+  ]).catch((err: unknown) => {
+    console.error('the launch after the first page failed to load', err)
+    return null
+  })
+  if (!later) return
+  const [{ runLaunchUpdateCheck }, { listenForPush }, { checkNotificationPermission }] = later
   // A failed platform query skips what needs its answer (platform type, update check, metrics);
   // the rest of the launch still runs.
   if (info?.platform === 'android' || info?.platform === 'ios') void runLaunchUpdateCheck(info.platform)
-  push.setBadge(0)
   listenForPush()
   // The login page asks for the privacy consent first; a reminder over that dialog would come
   // before the user has agreed to anything. After a refusal the app is closing.

@@ -6,7 +6,7 @@ import { addressBar, feedback, storage } from '@/platform'
 import { SESSION_KEYS } from '@/kernel/sessionKeys'
 import { latestOnly } from '@/utils/latestOnly'
 import { sharedWhileUnderWay } from '@/utils/oneAtATime'
-import { hasPageFile, isKnownRoute, pageLoader } from './routes'
+import { hasPageFile, isKnownRoute, loadRouteTable, pageLoader } from './routes'
 import { resolveAlias } from './routeAliases'
 import { parseAddress, type PageAddress } from './url'
 import { PageContext } from './pageContext'
@@ -87,7 +87,18 @@ function goBack(): Promise<boolean> {
 
 async function makeEntry(url: string): Promise<PageEntry | null> {
   const sameStack = stacks.current()
-  const address = resolveAlias(parseAddress(url), hasPageFile)
+  const asked = parseAddress(url)
+  // Only the first pages are known before the table of all pages has loaded.
+  if (!hasPageFile(asked.route)) {
+    try {
+      await loadRouteTable()
+    } catch (err) {
+      console.error('the table of pages failed to load', err)
+      feedback.toast(PAGE_LOAD_FAILED_TEXT)
+      return null
+    }
+  }
+  const address = resolveAlias(asked, hasPageFile)
   const load = pageLoader(address.route)
   if (!load || !hasPageFile(address.route)) {
     console.error(`no page for route ${address.route}`)
@@ -348,6 +359,24 @@ export function startPageStack(fallbackRoute: string): Promise<boolean> {
   listenToAddressBar()
   const written = addressBar.current()
   const initial = parseAddress(written || fallbackRoute)
+  // The fallback is a first page and opens at once; any other address is judged by the table of
+  // all pages, which then loads first.
+  const opened = hasPageFile(initial.route)
+    ? openFirstPage(written, initial, fallbackRoute)
+    : tableThenFirstPage(written, initial, fallbackRoute)
+  const { resolve } = firstPageOpened
+  opened.then(resolve, resolve)
+  return opened
+}
+
+async function tableThenFirstPage(written: string, initial: PageAddress, fallbackRoute: string): Promise<boolean> {
+  // A table that fails to load leaves the address unknown: the start goes on as for an unknown
+  // address, and the table is asked again at the next page.
+  await loadRouteTable().catch((err: unknown) => console.error('the table of pages failed to load', err))
+  return openFirstPage(written, initial, fallbackRoute)
+}
+
+function openFirstPage(written: string, initial: PageAddress, fallbackRoute: string): Promise<boolean> {
   const known = initial.route !== '/' && isKnownRoute(initial.route)
   let opened: Promise<boolean>
   if (known) {
@@ -362,8 +391,6 @@ export function startPageStack(fallbackRoute: string): Promise<boolean> {
       return done
     })
   } else opened = relaunchAt(fallbackRoute)
-  const { resolve } = firstPageOpened
-  opened.then(resolve, resolve)
   return opened
 }
 

@@ -1,33 +1,78 @@
 // Routes are files: the route "/X/Y/Z" is the page src/routes/X/Y/Z.vue. Every .vue file
 // below src/routes is a page, and each page is its own lazily loaded chunk.
+//
+// The table of all pages is a chunk of its own (`routeTable.ts`), loaded by `loadRouteTable`:
+// the start fetches it once the first page is drawn, and every page but the first pages opens
+// through the page stack, which waits for it. So the queries below (`isKnownRoute`, `hasPageFile`,
+// `knownRoutes`, `pageLoader`) answer for every page from inside any page opened after the start;
+// before the table has loaded they know the first pages only. The login page is a first page:
+// nearly every start lands there, and it never waits for the table.
 import type { Component } from 'vue'
 import { isAliasRoute } from './routeAliases'
 
 export type PageLoader = () => Promise<{ default: Component }>
 
-const files = import.meta.glob<{ default: Component }>('/src/routes/**/*.vue')
+const firstPages = import.meta.glob<{ default: Component }>('/src/routes/pages/login.vue')
 
 export function routeOfFile(file: string): string {
   return file.replace(/^\/src\/routes/, '').replace(/\.vue$/, '')
 }
 
-const table = new Map<string, PageLoader>(Object.entries(files).map(([file, load]) => [routeOfFile(file), load]))
+const routesOf = (files: Record<string, PageLoader>) => Object.entries(files).map(([file, load]) => [routeOfFile(file), load] as const)
 
-/** A page of this build, or an alias the shell resolves when it opens. */
-export const isKnownRoute = (route: string): boolean => table.has(route) || isAliasRoute(route)
+const table = new Map<string, PageLoader>(routesOf(firstPages))
+/** Routes served by components the tests give in place of files; they come before the table. */
+const testRoutes = new Map<string, PageLoader>()
+
+let tableLoad: Promise<void> | null = null
+let tableLoaded = false
+const withTable: (() => Promise<unknown>)[] = []
+
+/**
+ * Work that every page but the first pages needs done before it opens (the app's members and
+ * global components, which the first pages do not use): it runs with the table's load, so it
+ * stays out of the first paint too. A failed run is tried again with the table.
+ */
+export function loadWithRouteTable(work: () => Promise<unknown>): void {
+  withTable.push(work)
+}
+
+/**
+ * Load the table of all pages and run the work that comes with it (once; a failure is tried
+ * again by the next call). What the first pages already have stays.
+ */
+export function loadRouteTable(): Promise<void> {
+  tableLoad ??= Promise.all([import('./routeTable'), ...withTable.map((work) => work())]).then(
+    ([{ pageFiles }]) => {
+      for (const [route, load] of routesOf(pageFiles)) if (!table.has(route)) table.set(route, load)
+      tableLoaded = true
+    },
+    (err: unknown) => {
+      tableLoad = null
+      throw err
+    },
+  )
+  return tableLoad
+}
+
+/** Whether the table of all pages has loaded (before, only the first pages are known). */
+export const routeTableLoaded = (): boolean => tableLoaded
 
 /** A page file of this build (aliases not included). */
-export const hasPageFile = (route: string): boolean => table.has(route)
+export const hasPageFile = (route: string): boolean => testRoutes.has(route) || table.has(route)
 
-export const knownRoutes = (): string[] => [...table.keys()]
+/** A page of this build, or an alias the shell resolves when it opens. */
+export const isKnownRoute = (route: string): boolean => hasPageFile(route) || isAliasRoute(route)
+
+export const knownRoutes = (): string[] => [...new Set([...table.keys(), ...testRoutes.keys()])]
 
 export function pageLoader(route: string): PageLoader | undefined {
-  return table.get(route)
+  return testRoutes.get(route) ?? table.get(route)
 }
 
 /** For tests: routes served by components given in place of files. */
 export function registerTestRoute(route: string, component: Component): () => void {
-  const before = table.get(route)
-  table.set(route, () => Promise.resolve({ default: component }))
-  return () => (before ? table.set(route, before) : table.delete(route))
+  const before = testRoutes.get(route)
+  testRoutes.set(route, () => Promise.resolve({ default: component }))
+  return () => (before ? testRoutes.set(route, before) : testRoutes.delete(route))
 }

@@ -2,12 +2,16 @@ import { afterAll, beforeEach, vi } from 'vitest'
 import { installPlatformDoubles } from '@/platform/fakes'
 import { configureStorage } from '@/platform/storage'
 import { SESSION_SCOPED_KEYS } from '@/kernel/sessionKeys'
+import { loadRouteTable } from '@/shell/routes'
 
 // The session's keys, as start-up names them (src/main.ts), for the tests of the web storage.
 configureStorage({ sessionScopedKeys: SESSION_SCOPED_KEYS })
 
 // Capabilities register their doubles in their fake.ts; load them all before any test.
 import.meta.glob('/src/platform/*/fake.ts', { eager: true })
+
+// The app fetches the table of all pages after its first page; the tests ask it from the start.
+await loadRouteTable()
 
 // Every test starts with fresh platform doubles (see ./platform.ts to reach them).
 installPlatformDoubles()

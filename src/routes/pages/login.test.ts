@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { doubleOf } from '@/testing/platform'
@@ -46,6 +46,10 @@ const goodReplies = (over: Record<string, FakeReply> = {}): Record<string, FakeR
 })
 
 let page: OpenedPage
+// The page fetches its login code and the update check once its form is drawn; loaded here
+// first, that fetch ends within the flush after the page opens, as it does long before a user's tap.
+beforeAll(() => Promise.all([import('@/features/session/loginActions'), import('@/features/update')]))
+
 afterEach(() => {
   vi.useRealTimers()
   page?.unmount()

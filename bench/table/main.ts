@@ -1,6 +1,7 @@
 // Draws 2,000 rows by 12 columns either in the report table or as a plain HTML table, and records
 // in window.__bench: the time to the first painted frame, the time from a jump to the end to the
-// frame that shows the last row, and the frame times while the rows scroll step by step.
+// frame that shows the last row, and the frame times while the rows scroll step by step (one wheel
+// notch a frame) and at a fling (400 px a frame).
 import { createApp, h, nextTick } from 'vue'
 import { nTable, type ReportColumn, type TableRow } from '@/components/nTable'
 import { frame, painted, scrollFrameGaps } from '../frames'
@@ -10,6 +11,9 @@ const COLUMNS = 12
 /** Scroll steps, one per animation frame, each the size of one wheel notch. */
 const SCROLL_STEPS = 420
 const SCROLL_STEP_PX = 100
+/** A fling: the rows pass at 400 px a frame, from the top to near the end. */
+const FLING_STEPS = 180
+const FLING_STEP_PX = 400
 
 const columns: ReportColumn[] = Array.from({ length: COLUMNS }, (_, c) => ({
   key: `c${c}`,
@@ -40,8 +44,8 @@ async function lastRowShows(): Promise<void> {
  * a long gap. The drawn rows are checked at the end, so that a table which stopped drawing while
  * it scrolled cannot pass for a fast one.
  */
-async function scrollFrames(scroller: HTMLElement): Promise<number[]> {
-  const gaps = await scrollFrameGaps(scroller, SCROLL_STEPS, SCROLL_STEP_PX)
+async function scrollFrames(scroller: HTMLElement, steps: number, stepPx: number): Promise<number[]> {
+  const gaps = await scrollFrameGaps(scroller, steps, stepPx)
   await painted()
   const middle = (scroller.scrollTop + scroller.clientHeight / 2) / (scroller.scrollHeight / ROWS)
   const expected = `R${Math.floor(middle) + 1}`
@@ -61,7 +65,10 @@ export interface BenchResult {
   firstRenderMs: number
   scrollToEndMs: number
   cells: number
+  /** Frame gaps while scrolling one wheel notch a frame. */
   frameGapsMs: number[]
+  /** Frame gaps at a fling. */
+  flingGapsMs: number[]
 }
 
 async function run(): Promise<BenchResult> {
@@ -86,8 +93,9 @@ async function run(): Promise<BenchResult> {
   await painted()
   const scrollToEndMs = performance.now() - jumped
 
-  const frameGapsMs = await scrollFrames(scroller)
-  return { firstRenderMs, scrollToEndMs, cells, frameGapsMs }
+  const frameGapsMs = await scrollFrames(scroller, SCROLL_STEPS, SCROLL_STEP_PX)
+  const flingGapsMs = await scrollFrames(scroller, FLING_STEPS, FLING_STEP_PX)
+  return { firstRenderMs, scrollToEndMs, cells, frameGapsMs, flingGapsMs }
 }
 
 declare global {

@@ -415,6 +415,18 @@ describe('cells', () => {
 })
 
 describe('many rows', () => {
+  // Lays the body out as the browser would: its lines inside a 400 px area, scrolled to the end.
+  async function scrollToEnd(w: VueWrapper, lines: number) {
+    const body = w.find('.n-body').element as HTMLElement
+    const area = w.find('.n-table__area').element as HTMLElement
+    const lineHeight = parseFloat(body.style.height) / lines
+    area.getBoundingClientRect = () => ({ top: 0, bottom: 400, left: 0, right: 390, width: 390, height: 400 }) as DOMRect
+    const end = lines * lineHeight - 400
+    body.getBoundingClientRect = () => ({ top: -end, bottom: 400, left: 0, right: 390, width: 390, height: lines * lineHeight }) as DOMRect
+    window.dispatchEvent(new Event('resize'))
+    await nextTick()
+  }
+
   it('draws only the rows near the visible part, and the last ones once scrolled to the end', async () => {
     const data = rows(2000)
     const w = mountTable({ columns: cols, tableData: data, tableHeight: 400 })
@@ -422,17 +434,24 @@ describe('many rows', () => {
     expect(drawn).toBeGreaterThan(10)
     expect(drawn).toBeLessThan(100)
 
-    // Lay the body out as the browser would: 2000 lines inside a 400 px area, scrolled to the end.
-    const body = w.find('.n-body').element as HTMLElement
-    const area = w.find('.n-table__area').element as HTMLElement
-    const lineHeight = parseFloat(body.style.height) / 2000
-    area.getBoundingClientRect = () => ({ top: 0, bottom: 400, left: 0, right: 390, width: 390, height: 400 }) as DOMRect
-    const end = 2000 * lineHeight - 400
-    body.getBoundingClientRect = () => ({ top: -end, bottom: 400, left: 0, right: 390, width: 390, height: 2000 * lineHeight }) as DOMRect
-    window.dispatchEvent(new Event('resize'))
-    await nextTick()
+    await scrollToEnd(w, 2000)
     expect(firstCells(w).at(-1)).toBe('R2000')
     expect(w.findAll('.n-row').length).toBeLessThan(100)
+  })
+
+  it('shows in a line drawn again the text of the row now in its place, plain or marked up', async () => {
+    // Every other row's name carries markup, so the lines drawn again change from one to the other.
+    const data = rows(2000).map((row) => (Number(row.id) % 2 ? row : { ...row, name: `<b>${String(row.name)}</b>` }))
+    const w = mountTable({ columns: cols, tableData: data, tableHeight: 400 })
+    // Markup is drawn by the one container of server markup, plain text as text.
+    const marked = () => w.findAll('.n-row').map((row) => row.find('.n-cell .server-html').exists())
+    expect(firstCells(w).slice(0, 2)).toEqual(['R1', 'R2'])
+    expect(marked().slice(0, 2)).toEqual([false, true])
+
+    await scrollToEnd(w, 2000)
+    expect(firstCells(w).slice(-2)).toEqual(['R1999', 'R2000'])
+    expect(marked().slice(-2)).toEqual([false, true])
+    expect(rowTexts(w).at(-1)).toEqual(['R2000', '2000', '20000'])
   })
 })
 
@@ -481,7 +500,7 @@ describe('rows as tall as their text', () => {
   })
 
   it.each([
-    ['above the visible part', 'R91', 60],
+    ['above the visible part', 'R97', 60],
     ['in the visible part', 'R102', 0],
   ])('keeps the rows the user reads in place when a row %s grows', async (_, name, shift) => {
     vi.stubGlobal('ResizeObserver', LaidOut)

@@ -36,12 +36,15 @@ describe('windowFor', () => {
   })
 
   it('keeps the window while the visible lines stay inside one step', () => {
-    expect(windowFor(24, 39, 1000)).toEqual(windowFor(31, 46, 1000))
-    expect(windowFor(32, 47, 1000)).not.toEqual(windowFor(31, 46, 1000))
+    // 16 lines visible from a first line whose window starts right on a step.
+    const first = OVERSCAN + 2 * WINDOW_STEP
+    const shown = (from: number) => windowFor(from, from + 15, 1000)
+    expect(shown(first + WINDOW_STEP - 1)).toEqual(shown(first))
+    expect(shown(first + WINDOW_STEP)).not.toEqual(shown(first + WINDOW_STEP - 1))
   })
 
   it.each([
-    ['the top', 0, 10, 100, { start: 0, end: 40 }],
+    ['the top', 0, 10, 100, { start: 0, end: 32 }],
     ['the end', 90, 99, 100, { start: 80, end: 100 }],
     ['a short list', 0, 2, 3, { start: 0, end: 3 }],
     ['no lines', 0, 0, 0, { start: 0, end: 0 }],

@@ -14,7 +14,7 @@ export const OVERSCAN = 8
  * The window moves by whole steps of lines: while the visible part stays inside it, scrolling
  * draws nothing new, and when it moves, one step of lines comes in and one goes out.
  */
-export const WINDOW_STEP = 8
+export const WINDOW_STEP = 4
 
 // Where nothing is laid out (a hidden page, a test document), draw a screenful from the top.
 const fallbackHeight = () => (typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 800)

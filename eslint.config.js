@@ -15,7 +15,7 @@ const TYPED_FILES = ['src/**/*.{ts,vue}', 'server/**/*.ts', 'e2e/**/*.ts', 'benc
 const TEST_FILES = ['**/*.test.ts', 'src/testing/**', 'e2e/**', 'server/testing/**']
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'bench/bare/', 'server/data/', 'components.d.ts', 'public/'] },
+  { ignores: ['node_modules/', '**/dist/', 'bench/bare/', 'server/data/', 'components.d.ts', 'public/'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   ...vue.configs['flat/recommended'],

@@ -1,5 +1,6 @@
 // The page test kit: open a page by route with scripted replies, act as the user, then read
 // back what went over the wire, the toasts, modals, storage and page-stack moves it caused.
+import { vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
@@ -89,6 +90,8 @@ export async function openPage(url: string, options: OpenPageOptions = {}): Prom
   const flush = async () => {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
+    // a part a page loads at its first use (an async component) is drawn before the test looks
+    await vi.dynamicImportSettled()
     await flushPromises()
   }
 

@@ -8,6 +8,7 @@ import { ApiRequestPost, ApiRequestPostV7, readOutcome } from '@/apiRequest'
 import { BadReplyError, isRecord, recordsIn } from '@/apiRequest/replyGuard'
 import { readPayload } from '@/apiRequest/readOutcome'
 import { handleJointlySignProcess } from '@/features/workflow/execute'
+import { startStepReads, type StepReads } from '@/features/workflowScreens/components'
 import { wireId } from '@/kernel/ids'
 import { allowedFileAddress, openPdfPage, type AttachmentParameters } from '@/features/attachments'
 // Shell, platform
@@ -122,6 +123,8 @@ export interface BillApproval extends BillApprovalContext {
   readonly show: Ref<boolean>
   /** The approval area is there: the mode allows it and the bill has been shown. */
   readonly approvalOffered: ComputedRef<boolean>
+  /** New style: the step buttons' and phrases' reads, started on load where the mode offers approval; null before or without. */
+  readonly stepReads: Readonly<ShallowRef<StepReads | null>>
   /** `ownTitle`: the page's own title, named in the history when the query names no flow. */
   load(query: Readonly<BillPageQuery>, ownTitle?: string): Promise<void>
   /** The page came on top (also right after loading): a family that reads on every show reads again. */
@@ -156,6 +159,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
   const loadState = ref<BillLoadState>('loading')
   const FStatus = ref<BillDecisionStatus | ''>('')
   const show = ref(false)
+  const stepReads = shallowRef<StepReads | null>(null)
   const extra = reactive<Record<string, unknown>>({})
   const modeRef = ref<BillPageMode | ''>('')
   // Fields a list's reply gives the bill (a count of what it read), kept apart from the bill as read.
@@ -339,7 +343,11 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
     if (family.title) title.value = family.title.untilLoaded === 'empty' ? '' : flowName()
     modeRef.value = modeOf(query.typename)
     // A page that reads on every show reads first when it is shown, right after loading.
-    if (!family.reloadOnShow) await getData()
+    const reading = family.reloadOnShow ? undefined : getData()
+    // The new-style footer's reads need only the process: they go out beside the bill's, not after it.
+    if (family.style === 'new' && !done && modeSettings(family, modeRef.value).approval && !stepReads.value)
+      stepReads.value = startStepReads(query.FProcessBrifID)
+    await reading
   }
 
   async function onShow() {
@@ -500,6 +508,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
     FStatus,
     show,
     approvalOffered,
+    stepReads,
     load,
     onShow,
     getData,

@@ -217,6 +217,11 @@ describe('the pending task list of a salary-release flow', () => {
     })
     await page.flush()
   }
+  // the salary screen loads after the page; a cover it never had to show is not drawn at all
+  const covered = () => {
+    const cover = frame().find('.van-overlay')
+    return cover.exists() && cover.isVisible()
+  }
   const sheet = () =>
     [...document.body.querySelectorAll('.opinion-popup')].find((el) => (el as HTMLElement).style.display !== 'none') as HTMLElement
   async function confirmOpinion(text: string) {
@@ -240,7 +245,7 @@ describe('the pending task list of a salary-release flow', () => {
       expect(frame().text()).toContain('核对无误')
       expect(page!.storage(SALARY_TASKS_KEY)).toHaveLength(3)
       expect(frame().findAll('.van-checkbox')).toHaveLength(marker === 'work/WorkMySalaryBF' ? 3 : 0)
-      expect(frame().find('.van-overlay').isVisible()).toBe(false)
+      expect(covered()).toBe(false)
     },
   )
 
@@ -261,7 +266,7 @@ describe('the pending task list of a salary-release flow', () => {
     await openSalary('work/WorkMySalaryBF', {
       [SALARY_RELEASE_API.unitSummary]: { body: { IsSuccess: false, Code: -1, Message: '汇总失败' } },
     })
-    expect(frame().find('.van-overlay').isVisible()).toBe(false)
+    expect(covered()).toBe(false)
     expect(titles()).toHaveLength(3)
     expect(page!.requests(FLOW_API.approvalHistory)).toEqual([])
   })

@@ -1,6 +1,5 @@
 // The page test kit: open a page by route with scripted replies, act as the user, then read
 // back what went over the wire, the toasts, modals, storage and page-stack moves it caused.
-import { vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
@@ -12,6 +11,7 @@ import { installOverlayTracking } from '@/shell/overlays'
 import { installPageMembers, warmUpPageMembers } from '@/app/pageMembers'
 import { loadedGlobalComponents, registerGlobalComponents } from '@/app/globalComponents'
 import { resetLoadingMask } from '@/apiRequest/loadingMask'
+import { lazyPartsSettled } from '@/components/lazyParts'
 import type { FakeReply } from '@/platform/http/fake'
 import { platformDoubles } from './platform'
 
@@ -91,7 +91,7 @@ export async function openPage(url: string, options: OpenPageOptions = {}): Prom
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
     // a part a page loads at its first use (an async component) is drawn before the test looks
-    await vi.dynamicImportSettled()
+    await lazyPartsSettled()
     await flushPromises()
   }
 

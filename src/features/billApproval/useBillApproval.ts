@@ -7,7 +7,7 @@ import { computed, reactive, ref, shallowRef, type ComputedRef, type Ref, type S
 import { ApiRequestPost, ApiRequestPostV7, readOutcome } from '@/apiRequest'
 import { BadReplyError, isRecord, recordsIn } from '@/apiRequest/replyGuard'
 import { readPayload } from '@/apiRequest/readOutcome'
-import { handleJointlySignProcess } from '@/features/workflow/execute'
+import { lazyModule } from '@/components/lazyParts'
 import { startStepReads, type StepReads } from '@/features/workflowScreens/components'
 import { wireId } from '@/kernel/ids'
 import { allowedFileAddress, openPdfPage, type AttachmentParameters } from '@/features/attachments'
@@ -18,7 +18,6 @@ import { failureForConsole, traceBillRead } from '@/config/debug'
 // Utils
 import { convertFields, textForm } from './display'
 import { linesOf, prepareLines, recordInReply, rowsInBill, rowsInReply } from './billLines'
-import { historyUrl } from './billHistory'
 import { eitherSpelling } from './spelling'
 import { BILL_ROUTES } from '@/contract/billApproval/bills'
 import { BILL_PAGE_MODES, DONE_HISTORY } from './types'
@@ -88,6 +87,12 @@ const recordIn =
  * text's own digits (a bigint beyond 2^53, so none is lost); a text that is no id stays a text.
  */
 export const billIdNumber = (id: string | undefined): bigint | number | string => wireId(id ?? '')
+
+// The flow client's execution loads when the user first decides (agree or disagree), while the
+// opinion is written; a bill that is only read never loads it.
+const execution = lazyModule(() => import('@/features/workflow/execute'))
+// The history link's address rules load with its first tap.
+const history = lazyModule(() => import('./billHistory'))
 
 /** How long the single-step approval's message shows before the page goes back. */
 export const SINGLE_STEP_BACK_MS = 1000
@@ -386,6 +391,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
   }
 
   async function toApprovalResume() {
+    const { historyUrl } = await history()
     await navigateTo(historyUrl(family, { query, title: title.value, ownTitle: ownTitle.value, bill: formData.value }))
   }
 
@@ -434,6 +440,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
     }
     FStatus.value = status
     show.value = true
+    if (family.style === 'new') void execution().catch((err) => console.error('flow execution not loaded:', err))
   }
 
   async function submitClose(opinion = '') {
@@ -447,6 +454,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
     if (!approvalOffered.value || FStatus.value === '') return
     try {
       // The call takes the app back to the pending list itself; the page never moves on its own.
+      const { handleJointlySignProcess } = await execution()
       await handleJointlySignProcess(query.FProcessBrifID ?? '', billForDecision(), FStatus.value, opinion)
     } catch (err) {
       // What went wrong has been shown by the request layer; the page stays and may try again.

@@ -3,7 +3,7 @@
 // the user's common phrases. A page that knows the process before it shows its footer starts them
 // at once, beside its own reads; the footer then takes what they bring instead of asking again.
 import type { PhraseSource } from '@/components/QuickReply'
-import { getFormTableInfo } from '@/features/workflow/execute'
+import { getFormTableInfo } from '@/features/workflow/formInfo'
 import { enginePhrases } from '@/features/workflow/phrases'
 import { loadStepButtons, visibleButtons, type FlowActionButton } from '@/features/workflow/stepButtons'
 import { hasFlowId } from '@/kernel/ids'

@@ -24,7 +24,9 @@ describe('lazyModule', () => {
     const second = lazyModule(async () => 'second')
     const first = lazyModule(async () => {
       await new Promise((r) => setTimeout(r, 5))
-      setTimeout(() => (inner = second()), 0)
+      setTimeout(() => {
+        inner = second()
+      }, 0)
       return 'first'
     })
     void first()

@@ -75,13 +75,42 @@ describe('useWindowedList', () => {
     expect(list.status.value).toBe('nomore')
   })
 
-  it('grows also when every row is shown already', async () => {
-    const sizes: number[] = []
-    const list = useWindowedList({ fetch: async (size) => (sizes.push(size), { rows: rowsOf(7), total: 7 }) })
-    await list.reload()
-    await list.grow()
-    expect(sizes).toEqual([10, 20])
-    expect(list.rows.value).toHaveLength(7)
+  describe('once it has said "实在没有了"', () => {
+    // each list ends on its first reply: by its count, or (without one) by a window or page that came back short
+    const ended = [
+      { name: 'a window with a count', paging: 'window' as const, reply: { rows: rowsOf(7), total: 7 } },
+      { name: 'a short window without a count', paging: 'window' as const, reply: { rows: rowsOf(7) } },
+      { name: 'a page with a count', paging: 'pages' as const, reply: { rows: rowsOf(7), total: 7 } },
+      { name: 'a short page without a count', paging: 'pages' as const, reply: { rows: rowsOf(7) } },
+    ]
+
+    it.each(ended)('asks nothing more at the bottom after $name', async ({ paging, reply }) => {
+      const asked: [number, number][] = []
+      const list = useWindowedList<number>({ fetch: async (size, page) => (asked.push([size, page]), reply), paging })
+      await list.reload()
+      expect(list.status.value).toBe('nomore')
+      await list.grow()
+      await list.grow()
+      expect(asked).toEqual([[10, 1]])
+      expect(list.status.value).toBe('nomore')
+      expect(list.rows.value).toEqual(rowsOf(7))
+    })
+
+    it.each(ended)(
+      'asks from the start again on a reload or a reset after $name, and grows again once more rows come',
+      async ({ paging, reply }) => {
+        const asked: [number, number][] = []
+        let answer: WindowPage<number> = reply
+        const list = useWindowedList<number>({ fetch: async (size, page) => (asked.push([size, page]), answer), paging })
+        await list.reload()
+        answer = { rows: rowsOf(10), total: 30 }
+        await list.reload()
+        expect(list.status.value).toBe('loadmore')
+        await list.reset()
+        await list.grow()
+        expect(asked).toEqual([[10, 1], [10, 1], [10, 1], paging === 'pages' ? [10, 2] : [20, 1]])
+      },
+    )
   })
 
   it('applies only the reply of the latest request', async () => {
@@ -136,14 +165,13 @@ describe('useWindowedList', () => {
       await list.grow()
       expect(list.rows.value).toEqual(rowsOf(45))
       expect(list.status.value).toBe('nomore')
-      // no end-of-list test: the bottom asks again and appends nothing
+      // the end was said: the bottom asks nothing more
       await list.grow()
       await list.reset()
       expect(asked).toEqual([
         [20, 1],
         [20, 2],
         [20, 3],
-        [20, 4],
         [20, 1],
       ])
       expect(list.rows.value).toEqual(rowsOf(20))
@@ -237,6 +265,8 @@ describe('useWindowedList', () => {
     topEntry()!.context.fire('reachBottom')
     await page.flush()
     expect(page.wrapper.text()).toContain('15 nomore')
+    topEntry()!.context.fire('reachBottom')
+    await page.flush()
     topEntry()!.context.view.refreshing = true
     topEntry()!.context.fire('pullDownRefresh')
     await page.flush()

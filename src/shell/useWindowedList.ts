@@ -51,7 +51,10 @@ export interface WindowedList<Row> {
   page: Readonly<Ref<number>>
   /** Ask again with the current window (with pages: as `reset`). */
   reload(): Promise<void>
-  /** A window `step` rows larger, or the next page; asked also when every row is already shown. */
+  /**
+   * A window `step` rows larger, or the next page; nothing is asked once the list has said it has
+   * no more ('nomore'), until a reload or a reset asks from the start again.
+   */
   grow(): Promise<void>
   /** Back to the first window, or to page 1. */
   reset(): Promise<void>
@@ -112,6 +115,8 @@ export function useWindowedList<Row>(options: WindowedListOptions<Row>): Windowe
   const reload = (): Promise<void> => (paged ? reset() : ask(false))
 
   function grow(): Promise<void> {
+    // the end of the list was shown: the bottom asks nothing more (a reload or reset asks again)
+    if (status.value === 'nomore') return Promise.resolve()
     if (paged && out > 0) return Promise.resolve()
     status.value = 'loading'
     if (paged) page.value++

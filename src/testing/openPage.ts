@@ -11,6 +11,7 @@ import { installOverlayTracking } from '@/shell/overlays'
 import { installPageMembers, warmUpPageMembers } from '@/app/pageMembers'
 import { loadedGlobalComponents, registerGlobalComponents } from '@/app/globalComponents'
 import { resetLoadingMask } from '@/apiRequest/loadingMask'
+import { lazyPartsSettled } from '@/components/lazyParts'
 import type { FakeReply } from '@/platform/http/fake'
 import { platformDoubles } from './platform'
 
@@ -89,6 +90,8 @@ export async function openPage(url: string, options: OpenPageOptions = {}): Prom
   const flush = async () => {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
+    // a part a page loads at its first use (an async component) is drawn before the test looks
+    await lazyPartsSettled()
     await flushPromises()
   }
 

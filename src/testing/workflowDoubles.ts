@@ -27,7 +27,7 @@ export function withJointlySign<T extends object>(actual: T): T {
   return { ...actual, handleJointlySignProcess: jointlySign }
 }
 
-/** The components module with the button row replaced by `WorkflowButtonDouble`. */
+/** The components module with the button row replaced by `WorkflowButtonDouble`, which reads nothing, so neither do its early reads. */
 export function withWorkflowButtonDouble<T extends object>(actual: T): T {
-  return { ...actual, WorkflowButton: WorkflowButtonDouble }
+  return { ...actual, WorkflowButton: WorkflowButtonDouble, startStepReads: () => null }
 }

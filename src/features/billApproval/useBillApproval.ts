@@ -7,7 +7,8 @@ import { computed, reactive, ref, shallowRef, type ComputedRef, type Ref, type S
 import { ApiRequestPost, ApiRequestPostV7, readOutcome } from '@/apiRequest'
 import { BadReplyError, isRecord, recordsIn } from '@/apiRequest/replyGuard'
 import { readPayload } from '@/apiRequest/readOutcome'
-import { handleJointlySignProcess } from '@/features/workflow/execute'
+import { lazyModule } from '@/components/lazyParts'
+import { startStepReads, type StepReads } from '@/features/workflowScreens/components'
 import { wireId } from '@/kernel/ids'
 import { allowedFileAddress, openPdfPage, type AttachmentParameters } from '@/features/attachments'
 // Shell, platform
@@ -17,7 +18,6 @@ import { failureForConsole, traceBillRead } from '@/config/debug'
 // Utils
 import { convertFields, textForm } from './display'
 import { linesOf, prepareLines, recordInReply, rowsInBill, rowsInReply } from './billLines'
-import { historyUrl } from './billHistory'
 import { eitherSpelling } from './spelling'
 import { BILL_ROUTES } from '@/contract/billApproval/bills'
 import { BILL_PAGE_MODES, DONE_HISTORY } from './types'
@@ -88,6 +88,12 @@ const recordIn =
  */
 export const billIdNumber = (id: string | undefined): bigint | number | string => wireId(id ?? '')
 
+// The flow client's execution loads when the user first decides (agree or disagree), while the
+// opinion is written; a bill that is only read never loads it.
+const execution = lazyModule(() => import('@/features/workflow/execute'))
+// The history link's address rules load with its first tap.
+const history = lazyModule(() => import('./billHistory'))
+
 /** How long the single-step approval's message shows before the page goes back. */
 export const SINGLE_STEP_BACK_MS = 1000
 
@@ -122,6 +128,8 @@ export interface BillApproval extends BillApprovalContext {
   readonly show: Ref<boolean>
   /** The approval area is there: the mode allows it and the bill has been shown. */
   readonly approvalOffered: ComputedRef<boolean>
+  /** New style: the step buttons' and phrases' reads, started on load where the mode offers approval; null before or without. */
+  readonly stepReads: Readonly<ShallowRef<StepReads | null>>
   /** `ownTitle`: the page's own title, named in the history when the query names no flow. */
   load(query: Readonly<BillPageQuery>, ownTitle?: string): Promise<void>
   /** The page came on top (also right after loading): a family that reads on every show reads again. */
@@ -156,6 +164,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
   const loadState = ref<BillLoadState>('loading')
   const FStatus = ref<BillDecisionStatus | ''>('')
   const show = ref(false)
+  const stepReads = shallowRef<StepReads | null>(null)
   const extra = reactive<Record<string, unknown>>({})
   const modeRef = ref<BillPageMode | ''>('')
   // Fields a list's reply gives the bill (a count of what it read), kept apart from the bill as read.
@@ -339,7 +348,11 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
     if (family.title) title.value = family.title.untilLoaded === 'empty' ? '' : flowName()
     modeRef.value = modeOf(query.typename)
     // A page that reads on every show reads first when it is shown, right after loading.
-    if (!family.reloadOnShow) await getData()
+    const reading = family.reloadOnShow ? undefined : getData()
+    // The new-style footer's reads need only the process: they go out beside the bill's, not after it.
+    if (family.style === 'new' && !done && modeSettings(family, modeRef.value).approval && !stepReads.value)
+      stepReads.value = startStepReads(query.FProcessBrifID)
+    await reading
   }
 
   async function onShow() {
@@ -378,6 +391,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
   }
 
   async function toApprovalResume() {
+    const { historyUrl } = await history()
     await navigateTo(historyUrl(family, { query, title: title.value, ownTitle: ownTitle.value, bill: formData.value }))
   }
 
@@ -426,6 +440,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
     }
     FStatus.value = status
     show.value = true
+    if (family.style === 'new') void execution().catch((err) => console.error('flow execution not loaded:', err))
   }
 
   async function submitClose(opinion = '') {
@@ -439,6 +454,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
     if (!approvalOffered.value || FStatus.value === '') return
     try {
       // The call takes the app back to the pending list itself; the page never moves on its own.
+      const { handleJointlySignProcess } = await execution()
       await handleJointlySignProcess(query.FProcessBrifID ?? '', billForDecision(), FStatus.value, opinion)
     } catch (err) {
       // What went wrong has been shown by the request layer; the page stays and may try again.
@@ -500,6 +516,7 @@ export function useBillApproval(family: BillFamily, route = '', done = false): B
     FStatus,
     show,
     approvalOffered,
+    stepReads,
     load,
     onShow,
     getData,

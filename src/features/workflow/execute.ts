@@ -4,7 +4,7 @@
 // The executor is whoever is signed in: the engine takes it from the token, whatever an entry's
 // `FExecutorID` says, so nothing here decides who may act.
 import { feedback } from '@/platform'
-import { dataRows, recordOf, isAccepted } from '@/apiRequest/replyGuard'
+import { dataRows, isAccepted } from '@/apiRequest/replyGuard'
 import { decideJointSign, type JointSignVote } from './decideJointSign'
 import { decideNext, type BillHandlerFields } from './decideNext'
 import { enginePost, readReply, tellExecuted } from './engine'
@@ -13,7 +13,8 @@ import { flowId, formNumberWire, wireId } from '@/kernel/ids'
 import { handStepToDialog, setNewWorkFlowData } from './handOver'
 import { navigateBackWork } from './navigateBackWork'
 import { FLOW_API } from '@/contract/workflow/engine'
-import { readActivitySingers, readFlowBrif, formDataOf } from './read'
+import { getFormTableInfo } from './formInfo'
+import { readActivitySingers, formDataOf } from './read'
 import { opinionFor } from './status'
 import { BACK_AFTER_EXECUTE_MS, FLOW_TEXT, FLOW_TOAST_MS } from './texts'
 import { APPROVAL_OPINION } from './wireNames'
@@ -40,11 +41,7 @@ export class ExecuteRefusedError extends Error {
   }
 }
 
-/** The running flow of a process, or null when the engine refused. */
-export async function getFormTableInfo(processBrifId: unknown, { loading = true } = {}): Promise<FlowBrif | null> {
-  const reply = await enginePost(FLOW_API.formTableInfo, { FProcessBrifID: wireId(processBrifId), FDeviceType: 2 }, 'strict', { loading })
-  return reply && readReply(reply, (r) => readFlowBrif(recordOf(r.Data)))
-}
+export { getFormTableInfo }
 
 async function batchRowsOf(batch: readonly BatchBill[]): Promise<BatchFormRow[]> {
   if (batch.length <= 1) return []

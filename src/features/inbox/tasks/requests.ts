@@ -3,7 +3,7 @@
 // them (text, or a number only as `wireId` writes it), so no digit of a long id is lost on the way.
 import { ApiRequestPostV7, ApiRequestPostV8, readOutcome, type ApiResult, type RequestPromise } from '@/apiRequest'
 import { asNumber, dataRows, isRecord, recordOf, rowsOf, isAccepted } from '@/apiRequest/replyGuard'
-import { FLOW_API } from '@/features/workflow'
+import { FLOW_API } from '@/contract/workflow/engine'
 import {
   carbonCopyBody,
   pendingTaskBody,

@@ -57,7 +57,11 @@ export function useTaskList(fetch: (size: number) => Promise<WindowPage<FlowTask
   const load = () => settle(list.reload(), 'loaded')
 
   const context = usePageContext()
-  onReachBottom(() => void settle(list.grow(), 'grown'))
+  onReachBottom(() => {
+    // a list that has said it has no more asks nothing at its bottom, and nothing follows its rows
+    accepted = false
+    void settle(list.grow(), 'grown')
+  })
   onPullDownRefresh(() => void settle(list.reset(), 'refreshed').finally(() => (context.view.refreshing = false)))
   onPageShow(() => void load())
   return { ...list, answered, billIds, load }

@@ -1,4 +1,5 @@
 // The older service's pending list: its query, rows, the decisions of one step and their routing.
+// The salary part of the list (SalaryPanel.vue) is no export: the list loads it for a salary flow only.
 export {
   SALARY_MARKERS,
   PASSED_FLOW_TYPE,
@@ -15,5 +16,4 @@ export { usePendingList, type PendingList, type PendingListOptions } from './use
 export { usePendingDecision, type PendingDecisionState, type PendingSubmission } from './usePendingDecision'
 export { PENDING_TEXT } from './texts'
 export { default as PendingTaskCard } from './PendingTaskCard.vue'
-export { default as SalaryPanel } from './SalaryPanel.vue'
 export { default as PendingDecisionList } from './PendingDecisionList.vue'

@@ -3,7 +3,8 @@
 // detail page, editable, which reads the row from storage. The route comes from the server, so it
 // opens only when this build has the page (else the "not available yet" page), the row is stored
 // only once the detail page opens, and a second tap while a row is opening opens nothing more.
-import { OLDER_PENDING_OPENING, openTask, type TaskListContext } from '@/features/inbox/tasks'
+import { OLDER_PENDING_OPENING, type TaskListContext } from '@/features/inbox/tasks/openRule'
+import { openTask } from '@/features/inbox/tasks/openTask'
 import type { V7TaskRow } from '@/features/v7flow/records'
 import type { PendingListQuery } from './listQuery'
 

@@ -4,7 +4,7 @@
 // rows under `salary` after each accepted load, for its batch and for the salary pages.
 import { storage } from '@/platform'
 import { onPageShow } from '@/shell'
-import { useTaskList, type TaskList } from '@/features/inbox/tasks'
+import { useTaskList, type TaskList } from '@/features/inbox/tasks/useTaskList'
 import { SALARY_TASKS_KEY } from '@/contract/salary/release'
 import { takeSysFormSaved } from '@/features/v7flow/context'
 import { salaryMarkerOf, type PendingListQuery } from './listQuery'

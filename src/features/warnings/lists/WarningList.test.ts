@@ -95,6 +95,44 @@ describe('the warning list', () => {
     expect(rows()).toHaveLength(1)
   })
 
+  describe('replies without a count', () => {
+    const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
+    const noCount = (list: number[]): FakeReply => ({ body: { Code: 1, Data: list.map((id) => record(id)) } })
+
+    it.each([
+      // a full first page without a count: the title has no total yet, the list goes on
+      {
+        name: 'full pages, then a short one',
+        first: noCount(ids(1, 20)),
+        next: [noCount(ids(21, 20)), noCount(ids(41, 3))],
+        pages: [1, 2, 3],
+        shown: 43,
+        title: '财务预警-未处理(0)',
+      },
+      // the count of page 1 stands in the title; a later page without one and without rows ends the list
+      {
+        name: 'a counted page, then an empty one',
+        first: pageOf(ids(1, 20), 45),
+        next: [noCount([])],
+        pages: [1, 2],
+        shown: 20,
+        title: '财务预警-未处理(45)',
+      },
+      { name: 'a short first page', first: noCount([1, 2]), next: [], pages: [1], shown: 2, title: '财务预警-未处理(0)' },
+    ])('with $name, asks until a page comes back short and nothing after it', async ({ first, next, pages, shown, title }) => {
+      await open('1', first)
+      for (const r of next) {
+        reply(r)
+        await fire('reachBottom')
+      }
+      await fire('reachBottom')
+      await fire('reachBottom')
+      expect(sent().map((b) => b.Page)).toEqual(pages)
+      expect(rows()).toHaveLength(shown)
+      expect(titleOf()).toBe(title)
+    })
+  })
+
   it('keeps the total of the title when a page brings no rows, and shows "暂无数据" when nothing is listed', async () => {
     await open('1')
     reply(pageOf([], 0))

@@ -44,11 +44,15 @@ export function useWarningList(): WarningList {
       // refused or failed: asked again by the next reach of the bottom
       if (outcome.kind !== 'ok' || !answered(outcome.value)) return null
       const rows = listRowsOf<WarningListRow>(outcome.value)
-      // a page without rows appends nothing and leaves the title's total; the bottom asks the next one
-      if (!rows) return { rows: [], total: total.value }
-      total.value = asNumber(outcome.value.Total, total.value)
+      // The list ends by the reply's own count, or without one by a page that comes back short:
+      // never by the title's total, which may be none yet or older than the rows.
+      const count = asNumber(outcome.value.Total)
+      const pageOf = (shown: WarningListRow[]) => (count === undefined ? { rows: shown } : { rows: shown, total: count })
+      // a page without rows appends nothing and leaves the title's total
+      if (!rows) return pageOf([])
+      if (count !== undefined) total.value = count
       showTitle()
-      return { rows, total: total.value }
+      return pageOf(rows)
     },
   })
 

@@ -88,7 +88,7 @@ const reachBottom = async () => {
 }
 
 describe('the employee search of the step dialogs', () => {
-  it('asks for page 1 with a window of 10 and an empty name rule, then grows by 10 at each bottom reach', async () => {
+  it('asks for page 1 with a window of 10 and an empty name rule, then grows by 10 at each bottom reach until all are shown', async () => {
     await openDialog(STEP_ROUTES.transfer, FLOW)
     expect(searches()[0]).toEqual({
       Columns: '',
@@ -111,7 +111,8 @@ describe('the employee search of the step dialogs', () => {
       await reachBottom()
       seen.push([shownNames().length, footer().text()])
     }
-    expect(searches().map((s) => s.RecordCount)).toEqual([10, 20, 30, 40])
+    // once all 25 are shown the bottom asks nothing more
+    expect(searches().map((s) => s.RecordCount)).toEqual([10, 20, 30])
     expect(seen).toEqual([
       [10, STEP_TEXT.loadmore],
       [20, STEP_TEXT.loadmore],

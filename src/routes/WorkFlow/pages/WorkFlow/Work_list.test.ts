@@ -81,10 +81,11 @@ describe('the pending task list', () => {
     await fire('reachBottom')
     expect(titles()).toHaveLength(20)
     expect(footer()).toBe('实在没有了')
+    // said: the bottom asks nothing more
     await fire('reachBottom')
     expect(titles()).toHaveLength(20)
     await fire('pullDownRefresh')
-    expect(page!.requests(FLOW_API.pendingTaskList).map((b) => (b as { RecordCount: number }).RecordCount)).toEqual([10, 20, 30, 10])
+    expect(page!.requests(FLOW_API.pendingTaskList).map((b) => (b as { RecordCount: number }).RecordCount)).toEqual([10, 20, 10])
     expect(titles()).toHaveLength(10)
   })
 
@@ -216,6 +217,11 @@ describe('the pending task list of a salary-release flow', () => {
     })
     await page.flush()
   }
+  // the salary screen loads after the page; a cover it never had to show is not drawn at all
+  const covered = () => {
+    const cover = frame().find('.van-overlay')
+    return cover.exists() && cover.isVisible()
+  }
   const sheet = () =>
     [...document.body.querySelectorAll('.opinion-popup')].find((el) => (el as HTMLElement).style.display !== 'none') as HTMLElement
   async function confirmOpinion(text: string) {
@@ -239,15 +245,28 @@ describe('the pending task list of a salary-release flow', () => {
       expect(frame().text()).toContain('核对无误')
       expect(page!.storage(SALARY_TASKS_KEY)).toHaveLength(3)
       expect(frame().findAll('.van-checkbox')).toHaveLength(marker === 'work/WorkMySalaryBF' ? 3 : 0)
-      expect(frame().find('.van-overlay').isVisible()).toBe(false)
+      expect(covered()).toBe(false)
     },
   )
+
+  it('asks neither the tasks nor the summary again at the bottom once all are shown', async () => {
+    await openSalary('work/WorkMySalaryBF')
+    expect(frame().text()).toContain('实在没有了')
+    await fire('reachBottom')
+    await fire('reachBottom')
+    expect(page!.requests(FLOW_API.pendingTaskList)).toHaveLength(1)
+    expect(page!.requests(SALARY_RELEASE_API.unitSummary)).toHaveLength(1)
+    expect(page!.requests(FLOW_API.approvalHistory)).toHaveLength(1)
+    await fire('pullDownRefresh')
+    expect(page!.requests(FLOW_API.pendingTaskList)).toHaveLength(2)
+    expect(page!.requests(SALARY_RELEASE_API.unitSummary)).toHaveLength(2)
+  })
 
   it('lifts the cover when the summary is refused, and keeps the tasks', async () => {
     await openSalary('work/WorkMySalaryBF', {
       [SALARY_RELEASE_API.unitSummary]: { body: { IsSuccess: false, Code: -1, Message: '汇总失败' } },
     })
-    expect(frame().find('.van-overlay').isVisible()).toBe(false)
+    expect(covered()).toBe(false)
     expect(titles()).toHaveLength(3)
     expect(page!.requests(FLOW_API.approvalHistory)).toEqual([])
   })

@@ -75,7 +75,7 @@ describe('the carbon-copy lists', () => {
     expect(frame().find('.flow-task-card__avatar').text()).toBe('陈静')
   })
 
-  it('grows past the seven copies there are and shows the same seven, and asks again on return with that window', async () => {
+  it('asks nothing more at the bottom once the seven copies there are are shown, and asks again on return with its window', async () => {
     await open(TASK_ROUTES.unreadCarbonCopyList)
     topEntry()!.context.fire('reachBottom')
     await page!.flush()
@@ -86,7 +86,7 @@ describe('the carbon-copy lists', () => {
     expect(topEntry()!.address.query).not.toHaveProperty('FTableName')
     await navigateBack()
     await page!.flush()
-    expect(bodies().map((b) => b.RecordCount)).toEqual([10, 20, 20])
+    expect(bodies().map((b) => b.RecordCount)).toEqual([10, 10])
   })
 
   it('opens a copy of a flow without a bill page on the read-only flow form, the row stored', async () => {

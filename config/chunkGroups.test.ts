@@ -50,7 +50,7 @@ function graphOf(specs: Record<string, Spec>): ModuleGraph {
   return (id) => facts.get(id) ?? null
 }
 
-const OPTIONS = { firstPages: ['/src/routes/pages/login.vue'], smallBelow: 3000, wastePerLoader: 6000 }
+const OPTIONS = { firstPages: ['/src/routes/pages/login.vue'], smallBelow: 3000, wastePerLoader: 6000, wasteInAll: 6000 }
 
 /** The plan as lists of the short ids that share a chunk, and the short ids left to the bundler. */
 function planOf(specs: Record<string, Spec>) {
@@ -60,6 +60,22 @@ function planOf(specs: Record<string, Spec>) {
   const together = (id: string) => [...chunks.values()].find((ids) => ids.includes(id))?.sort() ?? null
   const left = Object.keys(specs).filter((id) => !plan.has(`/app/${id}`))
   return { together, left }
+}
+
+/** What opening `page` loads: its static imports and, with the plan, every module of each chunk met. */
+function loadedBy(specs: Record<string, Spec>, page: string, plan?: Map<string, string>) {
+  const seen = new Set([page])
+  const queue = [page]
+  for (let i = 0; i < queue.length; i++) {
+    const chunk = plan?.get(`/app/${queue[i]}`)
+    const mates = chunk ? [...plan!].filter(([, name]) => name === chunk).map(([m]) => m.replace('/app/', '')) : []
+    for (const next of [...(specs[queue[i]].imports ?? []), ...mates])
+      if (!seen.has(next)) {
+        seen.add(next)
+        queue.push(next)
+      }
+  }
+  return seen
 }
 
 // The entry loads the shell statically and every page lazily. Pages `a` and `b` are thin
@@ -110,25 +126,30 @@ describe('the chunks of the own modules', () => {
     )
   })
 
-  it('puts a kit control’s code and style stub together, whoever loads them', () => {
-    const { together } = planOf(APP)
-    expect(together('node_modules/vant/es/field/index.mjs')).toEqual([
-      'node_modules/vant/es/field/index.mjs',
-      'node_modules/vant/es/field/style/index.mjs',
-    ])
+  it('keeps a kit control’s code and style stub together, unless the first page loads it', () => {
+    const { together, left } = planOf({
+      ...APP,
+      'src/routes/c.vue': {
+        ...APP['src/routes/c.vue'],
+        imports: [...APP['src/routes/c.vue'].imports!, 'node_modules/vant/es/collapse/index.mjs'],
+      },
+      'node_modules/vant/es/collapse/index.mjs': { size: 4000, imports: ['node_modules/vant/es/collapse/style/index.mjs'] },
+      'node_modules/vant/es/collapse/style/index.mjs': { size: 40 },
+    })
+    expect(together('node_modules/vant/es/collapse/index.mjs')).toEqual(
+      expect.arrayContaining(['node_modules/vant/es/collapse/index.mjs', 'node_modules/vant/es/collapse/style/index.mjs']),
+    )
+    expect(left).toEqual(expect.arrayContaining(['node_modules/vant/es/field/index.mjs', 'node_modules/vant/es/field/style/index.mjs']))
   })
 
   it('puts two controls that import each other in one chunk', () => {
     const { together } = planOf({
       'src/main.ts': { entry: true, lazy: ['src/routes/a.vue'] },
       'src/routes/a.vue': { imports: ['node_modules/vant/es/picker/index.mjs'] },
-      'node_modules/vant/es/picker/index.mjs': { imports: ['node_modules/vant/es/picker-group/index.mjs'] },
-      'node_modules/vant/es/picker-group/index.mjs': { imports: ['node_modules/vant/es/picker/index.mjs'] },
+      'node_modules/vant/es/picker/index.mjs': { size: 4000, imports: ['node_modules/vant/es/picker-group/index.mjs'] },
+      'node_modules/vant/es/picker-group/index.mjs': { size: 4000, imports: ['node_modules/vant/es/picker/index.mjs'] },
     })
-    expect(together('node_modules/vant/es/picker/index.mjs')).toEqual([
-      'node_modules/vant/es/picker-group/index.mjs',
-      'node_modules/vant/es/picker/index.mjs',
-    ])
+    expect(together('node_modules/vant/es/picker/index.mjs')).toContain('node_modules/vant/es/picker-group/index.mjs')
   })
 
   it('joins no chunk whose pages would then load what the small module imports', () => {
@@ -173,24 +194,9 @@ describe('the chunks of the own modules', () => {
 
   it('never makes a page load a heavy library it did not load before', () => {
     const plan = planChunkGroups(graphOf(APP), '/app/src/main.ts', OPTIONS)
-    /** What opening `page` loads: static imports, and with a plan every module of each chunk met. */
-    const loads = (page: string, withPlan: boolean) => {
-      const seen = new Set([page])
-      const queue = [page]
-      for (let i = 0; i < queue.length; i++) {
-        const id = queue[i]
-        const chunk = withPlan ? plan.get(`/app/${id}`) : undefined
-        const mates = chunk ? [...plan].filter(([, name]) => name === chunk).map(([m]) => m.replace('/app/', '')) : []
-        for (const next of [...(APP[id].imports ?? []), ...mates])
-          if (!seen.has(next)) {
-            seen.add(next)
-            queue.push(next)
-          }
-      }
-      return seen.has('node_modules/echarts/index.js')
-    }
+    const chart = 'node_modules/echarts/index.js'
     for (const page of Object.keys(APP).filter((id) => id.startsWith('src/routes/')))
-      expect({ page, chart: loads(page, true) }).toEqual({ page, chart: loads(page, false) })
+      expect({ page, chart: loadedBy(APP, page, plan).has(chart) }).toEqual({ page, chart: loadedBy(APP, page).has(chart) })
   })
 
   it('joins no neighbour when the pages of either would fetch too much code they do not use', () => {
@@ -221,24 +227,24 @@ describe('the chunks of the own modules', () => {
     expect(together('src/routes/a.vue')).toEqual(['src/routes/a.vue'])
   })
 
-  it('adds up what a page fetches for nothing over several merges', () => {
-    // each of the small modules alone may join the frame's chunk, the four together not: page d
-    // would fetch three of them (7.5 KB) for nothing
+  it('adds up what a page fetches for nothing over all merges', () => {
+    // each small module alone may join the frame's chunk or another; all of them together would
+    // have each page fetch more for nothing than it may
     const pages = ['a', 'b', 'c', 'd'].map((p) => `src/routes/${p}.vue`)
-    const uses = { a: ['s1', 's2', 's3'], b: ['s1', 's4'], c: ['s2', 's4'], d: ['s3'] }
+    const uses = { a: ['s1', 's2', 's3'], b: ['s1', 's4'], c: ['s2', 's4', 's5'], d: ['s3', 's5'] }
     const specs: Record<string, Spec> = { 'src/main.ts': { entry: true, lazy: pages }, 'src/features/x/frame.ts': { size: 9000 } }
     for (const [page, modules] of Object.entries(uses))
       specs[`src/routes/${page}.vue`] = {
         size: 9000,
         imports: ['src/features/x/frame.ts', ...modules.map((m) => `src/features/x/${m}.ts`)],
       }
-    for (const m of ['s1', 's2', 's3', 's4']) specs[`src/features/x/${m}.ts`] = { size: 2500 }
-    const { together } = planOf(specs)
-    const inFrame = together('src/features/x/frame.ts')!.filter((id) => id !== 'src/features/x/frame.ts')
-    expect(inFrame.length).toBeGreaterThan(0)
-    const fetchedForNothing = (page: keyof typeof uses) =>
-      inFrame.filter((id) => !uses[page].some((m) => id.endsWith(`/${m}.ts`))).length * 2500
-    for (const page of Object.keys(uses) as (keyof typeof uses)[])
-      expect(fetchedForNothing(page)).toBeLessThanOrEqual(OPTIONS.wastePerLoader)
+    for (const m of ['s1', 's2', 's3', 's4', 's5']) specs[`src/features/x/${m}.ts`] = { size: 2500 }
+    const plan = planChunkGroups(graphOf(specs), '/app/src/main.ts', OPTIONS)
+    expect(plan.get('/app/src/features/x/s1.ts')).toBe(plan.get('/app/src/features/x/frame.ts'))
+    for (const page of pages) {
+      const alone = loadedBy(specs, page)
+      const forNothing = [...loadedBy(specs, page, plan)].filter((id) => !alone.has(id)).reduce((sum, id) => sum + specs[id].size!, 0)
+      expect({ page, forNothing: Math.min(forNothing, OPTIONS.wasteInAll) }).toEqual({ page, forNothing })
+    }
   })
 })

@@ -78,11 +78,13 @@ export interface PlanOptions {
   firstPages: readonly string[]
   /** a chunk of own modules below this size (code before minifying) looks for a neighbour */
   smallBelow: number
-  /** a merge may make one loader fetch at most this much code it does not use */
+  /** one chunk may make a loader fetch at most this much code it does not use */
   wastePerLoader: number
+  /** all merges together may make a loader fetch at most this much code it does not use */
+  wasteInAll: number
 }
 
-export const DEFAULT_PLAN: Omit<PlanOptions, 'firstPages'> = { smallBelow: 3000, wastePerLoader: 6000 }
+export const DEFAULT_PLAN: Omit<PlanOptions, 'firstPages'> = { smallBelow: 6000, wastePerLoader: 8000, wasteInAll: 8000 }
 
 /** Every module the walk from `from` along `next` meets, `from` included. */
 function walk(from: Iterable<string>, next: (id: string) => readonly string[]): Set<string> {
@@ -194,7 +196,6 @@ export function planChunkGroups(graph: ModuleGraph, anyId: string, options: Plan
   const keyOf = (id: string) => [...loadersOf(id)].join('\n')
   for (const id of modules) {
     const kind = kindOf(id)
-    // a control the start loads goes to the start's group, which takes its modules first
     if (kind?.kind === 'control') controls.set(kind.name, [...(controls.get(kind.name) ?? []), id])
     else if (kind && !atStart.has(id) && !heavy.has(id)) own.push(id)
     else keptKeys.add(keyOf(id))
@@ -205,26 +206,44 @@ export function planChunkGroups(graph: ModuleGraph, anyId: string, options: Plan
   const controlEdges = (name: string) => [
     ...new Set(controls.get(name)!.flatMap((id) => statically(id).flatMap((other) => controlOf.get(other) ?? []))),
   ]
+  const controlUnits: string[][] = []
   for (const names of stronglyConnected([...controls.keys()], controlEdges)) {
-    const name = names.sort()[0]
-    for (const control of names) for (const id of controls.get(control)!) plan.set(id, name)
+    const ids = names.sort().flatMap((name) => controls.get(name)!)
+    // A control the start or a first page loads stays with the bundler (the start's group takes
+    // what the entry loads of it first). So does one no loader is seen to load: pages name a
+    // control through the kit's everything-module, and are seen to load it by the style stub
+    // they import beside it; a control without one (the kit's shared parts) is not followed.
+    if (ids.some((id) => atStart.has(id)) || ids.every((id) => loadersOf(id).size === 0)) continue
+    controlUnits.push(ids)
   }
 
-  // an own module whose loaders are those of a chunk the bundler makes anyway stays in that chunk
   const bins = new Map<string, Bin>()
   const binOf = new Map<string, Bin>()
+  const newBin = (name: string, loaders: Iterable<string>): Bin => ({
+    name,
+    size: 0,
+    members: [],
+    waste: new Map([...loaders].map((l) => [l, 0])),
+    imports: new Set(),
+  })
+  const add = (bin: Bin, id: string) => {
+    bin.size += facts(id)!.size
+    bin.members.push(id)
+    binOf.set(id, bin)
+  }
+  // an own module whose loaders are those of a chunk the bundler makes anyway stays in that chunk
   for (const id of own) {
     const key = keyOf(id)
     if (keptKeys.has(key)) continue
     let bin = bins.get(key)
-    if (!bin)
-      bins.set(
-        key,
-        (bin = { name: kindOf(id)!.name, size: 0, members: [], waste: new Map([...loadersOf(id)].map((l) => [l, 0])), imports: new Set() }),
-      )
-    bin.size += facts(id)!.size
-    bin.members.push(id)
-    binOf.set(id, bin)
+    if (!bin) bins.set(key, (bin = newBin(kindOf(id)!.name, loadersOf(id))))
+    add(bin, id)
+  }
+  // a control's files are one bin whoever loads them, which joins others only as a small bin does
+  for (const ids of controlUnits) {
+    const bin = newBin(kindOf(ids[0])!.name, new Set(ids.flatMap((id) => [...loadersOf(id)])))
+    for (const id of ids) add(bin, id)
+    bins.set(ids[0], bin)
   }
   for (const bin of bins.values()) {
     for (const id of bin.members)
@@ -268,12 +287,18 @@ export function planChunkGroups(graph: ModuleGraph, anyId: string, options: Plan
     return true
   }
 
+  /** What each loader fetches for nothing over all chunks so far. */
+  const wasted = new Map<string, number>()
   /** The cost of `bin` joining `into`: what their loaders would fetch for nothing, or null when not allowed. */
   const costOf = (bin: Bin, into: Bin) => {
     const waste = wasteOfMerge(bin, into, options.wastePerLoader)
     if (!waste || !importsCovered(bin, into)) return null
     let total = 0
-    for (const unused of waste.values()) total += unused
+    for (const [loader, unused] of waste) {
+      const added = unused - (bin.waste.get(loader) ?? 0) - (into.waste.get(loader) ?? 0)
+      if ((wasted.get(loader) ?? 0) + added > options.wasteInAll) return null
+      total += added
+    }
     return { into, waste, total }
   }
   type Move = NonNullable<ReturnType<typeof costOf>>
@@ -309,6 +334,8 @@ export function planChunkGroups(graph: ModuleGraph, anyId: string, options: Plan
       findBest(bin)
       continue
     }
+    for (const [loader, unused] of waste)
+      wasted.set(loader, (wasted.get(loader) ?? 0) + unused - (bin.waste.get(loader) ?? 0) - (into.waste.get(loader) ?? 0))
     if (bin.size > into.size) into.name = bin.name
     into.size += bin.size
     into.members.push(...bin.members)

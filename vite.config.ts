@@ -9,6 +9,7 @@ import { ownFontSourcesPostcssPlugin } from './config/fontSources.ts'
 import { appVersionOf } from './config/appVersion.ts'
 import { firstPagePreload } from './config/firstPagePreload.ts'
 import { contentSecurityPolicyPlugin } from './config/contentSecurityPolicy.ts'
+import { chunkGroups } from './config/chunkGroups.ts'
 import pkg from './package.json' with { type: 'json' }
 
 const appVersion = appVersionOf(pkg)
@@ -30,5 +31,9 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [rpxPostcssPlugin(), ownFontSourcesPostcssPlugin()] } },
   server: { proxy: { '/svc': `http://127.0.0.1:${demoPort}` } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: { output: { codeSplitting: chunkGroups(['/src/routes/pages/login.vue']) } },
+  },
 })

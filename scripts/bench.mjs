@@ -12,6 +12,7 @@ const BENCHES = [
   { file: 'bench/lines.ts', what: 'bill lines' },
   { file: 'bench/heavy.ts', what: 'heavy pages' },
   { file: 'bench/road.ts', what: 'bill road' },
+  { file: 'bench/chunks.ts', what: 'chunks' },
   { file: 'bench/json.ts', what: 'JSON reader', optional: true },
 ]
 

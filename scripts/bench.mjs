@@ -10,6 +10,7 @@ const BENCHES = [
   { file: 'bench/run.ts', what: 'start-up' },
   { file: 'bench/table.ts', what: 'report table' },
   { file: 'bench/lines.ts', what: 'bill lines' },
+  { file: 'bench/billList.ts', what: 'bill list' },
   { file: 'bench/json.ts', what: 'JSON reader', optional: true },
 ]
 

@@ -11,6 +11,7 @@ const BENCHES = [
   { file: 'bench/table.ts', what: 'report table' },
   { file: 'bench/lines.ts', what: 'bill lines' },
   { file: 'bench/heavy.ts', what: 'heavy pages' },
+  { file: 'bench/billList.ts', what: 'bill list' },
   { file: 'bench/json.ts', what: 'JSON reader', optional: true },
 ]
 

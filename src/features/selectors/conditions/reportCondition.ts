@@ -19,7 +19,11 @@ const isAllChip = (chip: object, idField: string) => String((chip as Record<stri
  * The chips of a lookup's rows: the row {`idField` "-1", `nameField` "全部"} first, then the rows in
  * their order, each labelled by its `nameField` and ticked.
  */
-export function conditionChips<T extends object>(rows: readonly T[], idField: keyof T & string, nameField: keyof T & string): ReportCondition<T>[] {
+export function conditionChips<T extends object>(
+  rows: readonly T[],
+  idField: keyof T & string,
+  nameField: keyof T & string,
+): ReportCondition<T>[] {
   const all = { [idField]: ALL_CHIP_ID, [nameField]: ALL_CHIP_NAME } as T
   return [all, ...rows].map((row) => {
     const name = (row as Record<string, unknown>)[nameField]

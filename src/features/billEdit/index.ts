@@ -13,5 +13,4 @@ export {
 export { firstFailure, isEmptyValue, type RequiredRule, type RowRule, type DatePair, type FormRecord } from './rules'
 export { existsOnServer, markChanged, outgoingRows, removeSelected, loadedRows, type DiffRow, type DetailRowDiff } from './rowDiff'
 export { mallSaved, saveBill, type SaveMethod } from './save'
-export { handBackStep, takeInto, useHandBackReaders, type HandBackReader, type HandBackStep } from './handBackReaders'
 export { BILL_EDIT_TEXT } from './texts'

@@ -1,10 +1,13 @@
 // The rules of the goods price bill's detail rows on its add and edit pages: the point count and
-// the point price it gives, the rows a saved detail popup makes, how they join the list, the
-// current-price lookup and its answers, and the rows as a save sends them.
-import { asNumber, asText, isRecord } from '@/apiRequest/replyGuard'
+// the point price it gives, the sale area the popup shows, the rows a saved detail popup makes, how
+// they join the list, and the rows as a save sends them.
+import { asNumber, asText } from '@/apiRequest/replyGuard'
+import type { IdName, PickedGoods, PickedSaleAreas } from '@/features/selectors/handBack'
 import { rowStatus_newAdd } from '@/utils/rowStatus'
-import { DEFAULT_CAPITAL_TYPE } from '@/contract/salesBills/goodsPriceEditor'
-import type { GoodsCurrentPrice, GoodsPriceBillDetail } from './editRecords'
+import type { GoodsPriceEditRow } from './editRecords'
+
+/** The capital type a detail row names when the user does not choose one. */
+export const DEFAULT_CAPITAL_TYPE = { id: '1', name: '货币资金' } as const
 
 /** A point count as typed, and the point price it gives: `count` '' when nothing countable is left. */
 export interface PointCount {
@@ -29,26 +32,20 @@ export function pointCountOf(typed: unknown, pointValue: unknown): PointCount {
   return { count, price: count * asNumber(pointValue, 0) }
 }
 
-/** A goods item as the goods selector hands it back. */
-export interface PickedGoods {
-  fGoodsID: unknown
-  fGoodsFullName: string
-}
-
-/** A sale area as the sale-area selector hands it back. */
-export interface PickedArea {
-  id: string
-  name: string
-}
-
 /** The root of the area tree, which stands for every area. */
 export const ALL_AREAS = { id: '-1', name: '销售区域', shown: '全部' } as const
 
 /** The sale area text of the popup: the names joined by ",", "全部" when only the root was chosen. */
-export function areaText(areas: readonly PickedArea[]): string {
+export function areaText(areas: readonly IdName[]): string {
   const names = areas.map((a) => a.name).join(',')
   return names === ALL_AREAS.name ? ALL_AREAS.shown : names
 }
+
+/** The popup's sale area: the ids each row sends, joined by ",", and the text it shows. */
+export const saleAreaOf = (picked: PickedSaleAreas): { ids: string; text: string } => ({
+  ids: picked.fSaleAreaID,
+  text: areaText(picked.areas),
+})
 
 /** One entry of the delivery-mode or capital-type choice. */
 export interface ChoiceEntry {
@@ -84,7 +81,7 @@ export interface DetailPopup {
 }
 
 /** One new row per goods item, in the order picked. */
-export function detailRowsOf(goods: readonly PickedGoods[], popup: DetailPopup): GoodsPriceBillDetail[] {
+export function detailRowsOf(goods: readonly PickedGoods[], popup: DetailPopup): GoodsPriceEditRow[] {
   const capital = popup.isType ? popup.capital : { ids: DEFAULT_CAPITAL_TYPE.id, names: DEFAULT_CAPITAL_TYPE.name }
   return goods.map((item) => ({
     fPointPrice: popup.fPointPrice,
@@ -113,12 +110,9 @@ export function detailRowsOf(goods: readonly PickedGoods[], popup: DetailPopup):
  * The list after a saved popup: a new row whose goods name is already listed is dropped without a
  * word (whatever its areas, delivery mode or capital type); the others follow in order.
  */
-export function mergeByGoodsName(
-  existing: readonly GoodsPriceBillDetail[],
-  incoming: readonly GoodsPriceBillDetail[],
-): GoodsPriceBillDetail[] {
+export function mergeByGoodsName(existing: readonly GoodsPriceEditRow[], incoming: readonly GoodsPriceEditRow[]): GoodsPriceEditRow[] {
   const listed = new Set(existing.map((row) => asText(row.fGoodsName)))
-  const added: GoodsPriceBillDetail[] = []
+  const added: GoodsPriceEditRow[] = []
   for (const row of incoming) {
     const name = asText(row.fGoodsName)
     if (listed.has(name)) continue
@@ -128,39 +122,9 @@ export function mergeByGoodsName(
   return [...existing, ...added]
 }
 
-/** The lookup's body: one element per row. */
-export const currentPriceBody = (rows: readonly GoodsPriceBillDetail[]) =>
-  rows.map((row) => ({ fGoodsID: row.fGoodsID, fDeliveryID: row.fDeliveryIDs, fCapTypeID: row.fCapTypeIDS }))
-
-const sameId = (a: unknown, b: unknown) => asText(a).trim() === asText(b).trim()
-
-/** The lookup's answers that have the shape the page reads. */
-export const currentPricesIn = (obj: unknown): GoodsCurrentPrice[] =>
-  Array.isArray(obj) ? (obj.filter((r) => isRecord(r) && isRecord(r.fGoodsPrice)) as GoodsCurrentPrice[]) : []
-
-/**
- * Fills the current values of the rows that asked: an answer applies to a row of the same goods,
- * delivery mode and capital type (ids compared by value, text or number); of several, the last
- * wins; a row without one keeps what it had.
- */
-export function applyCurrentPrices(rows: readonly GoodsPriceBillDetail[], answers: readonly GoodsCurrentPrice[]): void {
-  for (const row of rows) {
-    let hit: GoodsCurrentPrice | undefined
-    for (const answer of answers) {
-      const price = answer.fGoodsPrice
-      if (sameId(answer.fGoodsID, row.fGoodsID) && sameId(price.fDeliveryID, row.fDeliveryIDs) && sameId(price.fCapTypeID, row.fCapTypeIDS))
-        hit = answer
-    }
-    if (!hit) continue
-    row.fNowPrice = hit.fGoodsPrice.fGoodsPrice
-    row.fNowPointPrice = hit.fGoodsPrice.fPointPrice
-    row.fNowMaxPointMoney = hit.fGoodsPrice.fMaxPointMoney
-  }
-}
-
 /** A flag as the wire takes it. */
 export const flagOut = (on: unknown): '1' | '0' => (on === true ? '1' : '0')
 
 /** The rows as a save sends them: copies, each with its coupon flag as "1" or "0". */
-export const rowsOut = (rows: readonly GoodsPriceBillDetail[]) =>
+export const rowsOut = (rows: readonly GoodsPriceEditRow[]) =>
   rows.map((row) => ({ ...row, fIsEnableUseCoupon: flagOut(row.fIsEnableUseCoupon) }))

@@ -3,10 +3,10 @@
 // the bill and updates its header fields with the kept, new and deleted detail rows.
 import { asNumber, asText, recordsIn } from '@/apiRequest/replyGuard'
 import { defineBillEdit, isEmptyValue, type BillEditField, type FormRecord, type RequiredRule } from '@/features/billEdit'
-import { GOODS_PRICE_EDIT_API as API } from '@/contract/salesBills/goodsPriceEditor'
+import { GOODS_PRICE_BILL_API as API } from '@/contract/salesBills/goodsPrice'
 import { getTime, readDateTime } from '@/utils/date'
 import { flagOut, rowsOut } from './editDetails'
-import type { GoodsPriceBill, GoodsPriceBillDetail } from './editRecords'
+import type { GoodsPriceBillForm, GoodsPriceEditRow } from './editRecords'
 
 /** The two fields with no input of their own: they go out as the defaults or the loaded bill carry them. */
 const SOURCED_FIELDS = ['fTimeType', 'fBusinessType'] as const
@@ -31,10 +31,10 @@ const loadedTime = (value: unknown): string => (readDateTime(value as string) ? 
 
 const isOne = (value: unknown) => value === true || asNumber(value) === 1
 
-const emptyForm = (): GoodsPriceBill => ({ fBeginTime: '', fEndTime: '', fRemark: '', fIsSendSMS: true })
+const emptyForm = (): GoodsPriceBillForm => ({ fBeginTime: '', fEndTime: '', fRemark: '', fIsSendSMS: true })
 
 /** The header fields an update sends, in order; the bill's own `frv` and `rowStatus` as loaded. */
-function updateBody(form: GoodsPriceBill, rows: GoodsPriceBillDetail[], source: FormRecord | null) {
+function updateBody(form: GoodsPriceBillForm, rows: GoodsPriceEditRow[], source: FormRecord | null) {
   const sourced = Object.fromEntries(SOURCED_FIELDS.filter((f) => source && !isEmptyValue(source[f])).map((f) => [f, form[f]]))
   return {
     fBeginTime: form.fBeginTime,
@@ -52,7 +52,7 @@ function updateBody(form: GoodsPriceBill, rows: GoodsPriceBillDetail[], source: 
   }
 }
 
-export const goodsPriceEdit = defineBillEdit<GoodsPriceBill, GoodsPriceBillDetail>({
+export const goodsPriceEdit = defineBillEdit<GoodsPriceBillForm, GoodsPriceEditRow>({
   source: {
     add: { path: API.init, body: () => ({}) },
     edit: { path: API.get, body: (query) => ({ id: query.id ?? '' }) },
@@ -70,7 +70,7 @@ export const goodsPriceEdit = defineBillEdit<GoodsPriceBill, GoodsPriceBillDetai
         },
   rowsOf: (record, mode) =>
     mode === 'edit'
-      ? recordsIn<GoodsPriceBillDetail>(record.details).map((row) => ({
+      ? recordsIn<GoodsPriceEditRow>(record.details).map((row) => ({
           ...row,
           fIsEnableUseCoupon: isOne(row.fIsEnableUseCoupon),
           fNowPrice: 0,

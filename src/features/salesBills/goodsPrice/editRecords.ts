@@ -1,9 +1,10 @@
-// The goods price adjustment bill as its add and edit pages hold it: the bill record, one detail
-// row (one goods item with its sale areas, delivery modes and capital types) and one answer of the
-// current-price lookup. Fields the server sends beyond these travel on untouched.
+// The goods price adjustment bill as its add and edit pages hold it (the records as the service
+// sends them are in `records.ts`): the form, with the send-message flag as a switch, and a detail
+// row with its coupon flag as a switch and its row state. Fields the service sends beyond these
+// travel on untouched.
 import type { DiffRow } from '@/features/billEdit'
 
-export interface GoodsPriceBill {
+export interface GoodsPriceBillForm {
   [field: string]: unknown
   fGoodsPriceBillID?: unknown
   fBillNumber?: unknown
@@ -21,7 +22,7 @@ export interface GoodsPriceBill {
   rowStatus?: unknown
 }
 
-export interface GoodsPriceBillDetail extends DiffRow {
+export interface GoodsPriceEditRow extends DiffRow {
   /** The adjusted point count. */
   fPointPrice: unknown
   /** "1" or "0" on the wire. */
@@ -43,16 +44,4 @@ export interface GoodsPriceBillDetail extends DiffRow {
   fNowPrice: unknown
   fNowPointPrice: unknown
   fNowMaxPointMoney: unknown
-}
-
-/** One answer of the current-price lookup. */
-export interface GoodsCurrentPrice {
-  fGoodsID: unknown
-  fGoodsPrice: {
-    fDeliveryID: unknown
-    fCapTypeID: unknown
-    fGoodsPrice: unknown
-    fPointPrice: unknown
-    fMaxPointMoney: unknown
-  }
 }

@@ -7,28 +7,14 @@ import { ApiRequestPost, ApiRequestPut, readOutcome } from '@/apiRequest'
 import { asNumber, isRecord, mallPageOf, recordOf, rowsOf } from '@/apiRequest/replyGuard'
 import { feedback, storage } from '@/platform'
 import { onPageLoad, onPageShow } from '@/shell'
-import { openSelector } from '@/features/selectors/handBack'
-import { firstFailure, handBackStep, useBillEdit, useHandBackReaders, type BillEditMode, type RequiredRule } from '@/features/billEdit'
-import {
-  GOODS_PRICE_EDIT_API as API,
-  GOODS_PRICE_EDIT_ROUTES as ROUTES,
-  GOODS_PRICE_HAND_BACK_KEYS as KEYS,
-} from '@/contract/salesBills/goodsPriceEditor'
-import {
-  applyCurrentPrices,
-  choiceEntries,
-  choiceOf,
-  currentPriceBody,
-  currentPricesIn,
-  detailRowsOf,
-  mergeByGoodsName,
-  pointCountOf,
-  type ChoiceEntry,
-  type PickedGoods,
-} from './editDetails'
-import { readPickedGoods, readSaleArea } from './editHandBacks'
+import { GOODS_HAND_BACK, SALE_AREA_HAND_BACK, openSelector, useHandBack, type PickedGoods } from '@/features/selectors/handBack'
+import { firstFailure, useBillEdit, type BillEditMode, type RequiredRule } from '@/features/billEdit'
+import { GOODS_PRICE_BILL_API, GOODS_PRICE_LOOKUP_API } from '@/contract/salesBills/goodsPrice'
+import { HAND_BACK_KEYS, SALES_SELECTOR_ROUTES } from '@/contract/selectors'
+import { acquireNowPrice } from './currentPrices'
+import { choiceEntries, choiceOf, detailRowsOf, mergeByGoodsName, pointCountOf, saleAreaOf, type ChoiceEntry } from './editDetails'
 import { goodsPriceEdit } from './editPages'
-import type { GoodsPriceBillDetail } from './editRecords'
+import type { GoodsPriceEditRow } from './editRecords'
 
 export const DETAIL_TEXT = {
   noDelivery: '请先选择配送方式',
@@ -92,12 +78,18 @@ export function useGoodsPriceEditor(mode: BillEditMode) {
   }
 
   async function askShopFlags() {
-    const outcome = await readOutcome(ApiRequestPost(API.myShop, { skipCount: 0, maxResultCount: 100 }), (r) => mallPageOf(r).items[0])
+    const outcome = await readOutcome(
+      ApiRequestPost(GOODS_PRICE_LOOKUP_API.myShop, { skipCount: 0, maxResultCount: 100 }),
+      (r) => mallPageOf(r).items[0],
+    )
     if (outcome.kind === 'ok') applyShopFlags(outcome.value)
   }
 
   async function loadChoice(kind: ChoiceKind) {
-    const request = kind === 'delivery' ? ApiRequestPost(API.deliveryModes, { id: '1' }, true) : ApiRequestPost(API.capitalTypes, {})
+    const request =
+      kind === 'delivery'
+        ? ApiRequestPost(GOODS_PRICE_LOOKUP_API.deliveryModes, { id: '1' }, true)
+        : ApiRequestPost(GOODS_PRICE_LOOKUP_API.capitalTypes, {})
     const outcome = await readOutcome(request, (r) => rowsOf(isRecord(r) ? r.obj : undefined))
     if (outcome.kind !== 'ok') return
     entries[kind] =
@@ -108,20 +100,15 @@ export function useGoodsPriceEditor(mode: BillEditMode) {
   }
 
   async function askShopQuestions() {
-    const area = readOutcome(ApiRequestPut(API.shopAreaPrice, {}), (r) => (isRecord(r) ? asNumber(r.obj) === 1 : false))
-    const customer = readOutcome(ApiRequestPost(API.currentCustomer), (r) => recordOf(isRecord(r) ? r.obj : undefined))
+    const area = readOutcome(ApiRequestPut(GOODS_PRICE_BILL_API.shopAreaPrice, {}), (r) => (isRecord(r) ? asNumber(r.obj) === 1 : false))
+    const customer = readOutcome(ApiRequestPost(GOODS_PRICE_LOOKUP_API.currentCustomer), (r) => recordOf(isRecord(r) ? r.obj : undefined))
     const [areaOutcome, customerOutcome] = await Promise.all([area, customer])
     if (areaOutcome.kind === 'ok') isShow.value = areaOutcome.value
     if (customerOutcome.kind === 'ok') isType.value = asNumber(customerOutcome.value?.fCustomerID) === CAPITAL_CHOOSING_CUSTOMER
   }
 
   /** Asks the current prices of `rows`; each answer fills the rows that asked, whatever happened meanwhile. */
-  async function lookUpCurrentPrices(rows: GoodsPriceBillDetail[]) {
-    const outcome = await readOutcome(ApiRequestPost(API.currentPrices, currentPriceBody(rows), true), (r) =>
-      currentPricesIn(isRecord(r) ? r.obj : undefined),
-    )
-    if (outcome.kind === 'ok') applyCurrentPrices(rows, outcome.value)
-  }
+  const lookUpCurrentPrices = (rows: GoodsPriceEditRow[]) => acquireNowPrice(rows)
 
   onPageLoad(() => {
     void askShopFlags()
@@ -130,24 +117,15 @@ export function useGoodsPriceEditor(mode: BillEditMode) {
   })
   void edit.loaded.then((arrived) => (arrived && edit.rows.value.length > 0 ? lookUpCurrentPrices(edit.rows.value) : undefined))
 
-  useHandBackReaders([
-    handBackStep({
-      key: KEYS.goods,
-      read: readPickedGoods,
-      apply: (goods) => {
-        picked.value = goods
-        detailForm.fGoodsFullName = goods.map((g) => g.fGoodsFullName).join(',')
-      },
-    }),
-    handBackStep({
-      key: KEYS.saleArea,
-      read: readSaleArea,
-      apply: (area) => {
-        detailForm.fSaleArea = area.text
-        saleAreaIds.value = area.ids
-      },
-    }),
-  ])
+  useHandBack(HAND_BACK_KEYS.goods, GOODS_HAND_BACK, (goods) => {
+    picked.value = goods
+    detailForm.fGoodsFullName = goods.map((g) => g.fGoodsFullName).join(',')
+  })
+  useHandBack(HAND_BACK_KEYS.saleArea, SALE_AREA_HAND_BACK, (choice) => {
+    const area = saleAreaOf(choice)
+    detailForm.fSaleArea = area.text
+    saleAreaIds.value = area.ids
+  })
   onPageShow(() => void askShopQuestions())
 
   function openDetail() {
@@ -160,8 +138,8 @@ export function useGoodsPriceEditor(mode: BillEditMode) {
     Object.assign(detailForm, emptyDetailForm())
     picked.value = []
     saleAreaIds.value = ''
-    storage.remove(KEYS.goods)
-    storage.remove(KEYS.saleArea)
+    storage.remove(HAND_BACK_KEYS.goods)
+    storage.remove(HAND_BACK_KEYS.saleArea)
     void askShopFlags()
   }
 
@@ -173,7 +151,7 @@ export function useGoodsPriceEditor(mode: BillEditMode) {
   }
 
   /** A row's point count was left: the same, and a loaded row is marked changed. */
-  function rowPointBlur(row: GoodsPriceBillDetail) {
+  function rowPointBlur(row: GoodsPriceEditRow) {
     const { count, price } = pointCountOf(row.fPointPrice, edit.form.value.pointRMBPrice)
     row.fPointPrice = count
     row.fMaxPointMoney = price
@@ -240,8 +218,8 @@ export function useGoodsPriceEditor(mode: BillEditMode) {
     showChoice,
     markChoice,
     confirmChoice,
-    toGoods: () => openSelector(ROUTES.goodsSelector),
-    toSaleAreas: () => openSelector(ROUTES.saleAreaSelector),
+    toGoods: () => openSelector(SALES_SELECTOR_ROUTES.goodsPrices),
+    toSaleAreas: () => openSelector(SALES_SELECTOR_ROUTES.saleAreas),
   }
 }
 

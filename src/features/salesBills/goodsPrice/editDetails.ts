@@ -3,6 +3,7 @@
 // they join the list, and the rows as a save sends them.
 import { asNumber, asText } from '@/apiRequest/replyGuard'
 import type { IdName, PickedGoods, PickedSaleAreas } from '@/features/selectors/handBack'
+import { checkSameData } from '@/utils/list'
 import { rowStatus_newAdd } from '@/utils/rowStatus'
 import type { GoodsPriceEditRow } from './editRecords'
 
@@ -107,20 +108,12 @@ export function detailRowsOf(goods: readonly PickedGoods[], popup: DetailPopup):
 }
 
 /**
- * The list after a saved popup: a new row whose goods name is already listed is dropped without a
- * word (whatever its areas, delivery mode or capital type); the others follow in order.
+ * The list after a saved popup: into an empty list every new row goes; otherwise a new row whose
+ * goods name is already listed is dropped without a word (whatever its areas, delivery mode or
+ * capital type), and the others follow in order.
  */
-export function mergeByGoodsName(existing: readonly GoodsPriceEditRow[], incoming: readonly GoodsPriceEditRow[]): GoodsPriceEditRow[] {
-  const listed = new Set(existing.map((row) => asText(row.fGoodsName)))
-  const added: GoodsPriceEditRow[] = []
-  for (const row of incoming) {
-    const name = asText(row.fGoodsName)
-    if (listed.has(name)) continue
-    listed.add(name)
-    added.push(row)
-  }
-  return [...existing, ...added]
-}
+export const mergeByGoodsName = (existing: readonly GoodsPriceEditRow[], incoming: readonly GoodsPriceEditRow[]): GoodsPriceEditRow[] =>
+  existing.length === 0 ? [...incoming] : checkSameData(existing, incoming, 'fGoodsName')
 
 /** A flag as the wire takes it. */
 export const flagOut = (on: unknown): '1' | '0' => (on === true ? '1' : '0')

@@ -47,7 +47,8 @@ function elecContractLines(req: SignedInRequest) {
   return mallReply.ok(pageMall(rows, {}))
 }
 
-function goodsPrice(req: SignedInRequest) {
+/** A handled goods price bill, to those who took part in its flow (the shop's own bills answer first). */
+export function doneGoodsPriceBill(req: SignedInRequest) {
   const id = billIdOf(req.body, 'id')
   const bill = seed().goodsPriceBills.find((b) => b.fGoodsPriceBillID === id)
   return mallReply.ok(bill && goodsPriceAccess.takesPart(actingUser(req), id) ? bill : null)
@@ -70,7 +71,6 @@ function myShops(req: SignedInRequest) {
 export default defineRoutes('mall', [
   { method: 'POST', path: SALES_REPORT_BILL_API.elecContract, auth: true, handle: elecContract },
   { method: 'POST', path: SALES_REPORT_BILL_API.elecContractLines, auth: true, handle: elecContractLines },
-  { method: 'POST', path: PRICE_BILL_API.goodsPrice, auth: true, handle: goodsPrice },
   { method: 'PUT', path: routePath(PRICE_BILL_API.shopAreaPricing), auth: true, handle: shopAreaPricing },
   { method: 'POST', path: routePath(PRICE_BILL_API.myShops), auth: true, handle: myShops },
 ])

@@ -1,6 +1,8 @@
 // The goods price adjustment bill of a shop as the mall service sends it: the fields the list and
 // the editors read. The service may send more; every record keeps what it was sent.
 
+type Id = number | string | bigint
+
 /** A goods price adjustment bill: new listed prices, point counts and point prices for a period. */
 export interface GoodsPriceBill {
   fGoodsPriceBillID: number | string
@@ -48,10 +50,11 @@ export interface GoodsPriceBillDetail {
 
 /** One answer of the current-price lookup. */
 export interface GoodsCurrentPrice {
-  fGoodsID: number | string
+  /** Ids come as numbers, texts, or big integers read with every digit. */
+  fGoodsID: Id
   fGoodsPrice: {
-    fDeliveryID: number | string
-    fCapTypeID: number | string
+    fDeliveryID: Id
+    fCapTypeID: Id
     fGoodsPrice: number | string
     fPointPrice: number | string
     fMaxPointMoney: number | string

@@ -135,6 +135,21 @@ describe('adding a goods price bill', () => {
     expect(p.requests(API.create)).toEqual([expect.objectContaining({ details: [], fBeginTime: END, fEndTime: END })])
   })
 
+  it('sends one create for a second tap while the first save is under way', async () => {
+    const p = await open('add')
+    await pickTimes(p, BEGIN, END)
+    p.doubles.http.hold()
+    const save = p.wrapper.findAll('.bill-edit__bar .van-button').at(-1)!
+    await save.trigger('click')
+    await p.flush()
+    await save.trigger('click')
+    await p.flush()
+    await p.doubles.http.release()
+    await p.flush()
+    expect(p.requests(API.create)).toHaveLength(1)
+    expect(backs(p)).toHaveLength(1)
+  })
+
   it('a user whose customer is not 10 names the default capital type whatever is marked', async () => {
     const p = await open('add', { customer: 3, storage: picked })
     await addDetail(p, '300', '1')
@@ -322,6 +337,15 @@ describe('editing a goods price bill', () => {
     await p.tap('保存')
     const [body] = p.requests(API.update) as Record<string, unknown>[]
     expect(Object.fromEntries(Object.entries(body).filter(([k]) => k === 'fTimeType' || k === 'fBusinessType'))).toEqual(sent)
+  })
+
+  it('keeps the empty form when the bill cannot be read, and asks for the times before sending anything', async () => {
+    page = await openPage(`${ROUTES.edit}?id=77`, { replies: { ...replies('edit', {}), [API.get]: { status: 500, body: {} } } })
+    await page.flush()
+    expect(page.wrapper.findAllComponents(DateTimeField).map((f) => f.props('value'))).toEqual(['', ''])
+    await page.tap('保存')
+    expect(page.toasts).toEqual(['500:系统内部错误', '请选择开始时间'])
+    expect(page.requests(API.update)).toEqual([])
   })
 
   it.each([

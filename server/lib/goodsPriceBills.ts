@@ -1,22 +1,12 @@
 // The goods price adjustment bills of the shops, kept in memory from `seed/goods-price-bills.json`:
-// the shops with their users, auditors and point value; the bills with their detail rows; the
-// current prices an audited bill puts in effect. Whose shop a request acts for comes from its token.
+// the bills with their detail rows, and the lookups of the editor (the users' customers, delivery
+// modes, capital types). The shops themselves (users, auditors, point value, depots and their goods
+// prices) are those of `shops.ts`: an audited bill's rows become the goods prices of its shop's
+// depots, which the goods price selector lists too. Whose shop a request acts for comes from its token.
 import { loadSeed, onDemoReset } from './seed'
+import { putPriceInEffect, shopById } from './shops'
 
 export type Row = Record<string, unknown>
-
-export interface Shop {
-  fShopUnitID: number
-  fShopName: string
-  /** Users who act for the shop. */
-  users: number[]
-  /** Users who may audit its bills. */
-  auditors: number[]
-  /** The yuan value of one point. */
-  pointRMBPrice: number
-  /** 1 when the shop prices by sale area. */
-  areaPricing: number
-}
 
 export interface StoredDetail {
   fGoodsPriceBillDetailID: number
@@ -55,23 +45,10 @@ export interface StoredBill {
   details: StoredDetail[]
 }
 
-export interface CurrentPrice {
-  fShopUnitID: number
-  fGoodsID: number
-  /** The delivery mode and capital type ids as the detail row that set the price joins them. */
-  fDeliveryID: string
-  fCapTypeID: string
-  fGoodsPrice: number
-  fPointPrice: number
-  fMaxPointMoney: number
-}
-
 export interface GoodsPriceSeed {
-  shops: Shop[]
   customers: ({ userId: number } & Row)[]
   deliveryModes: Row[]
   capitalTypes: Row[]
-  prices: CurrentPrice[]
   bills: StoredBill[]
 }
 
@@ -83,10 +60,6 @@ export const GOODS_PRICE_BILL_TYPE = 1501
 export const STATUS_NAMES: Readonly<Record<number, string>> = { 0: '初始', 1: '生效' }
 export const APPROVE_NAMES: Readonly<Record<number, string>> = { 0: '初始', 1: '审核中', 254: '已审核', 255: '未通过' }
 const yesNo = (flag: number) => (flag === 1 ? '是' : '否')
-
-export function shopOf(userId: number): Shop | undefined {
-  return goodsPriceStore().shops.find((s) => s.users.includes(userId))
-}
 
 /** A detail row as the service answers it. */
 export const detailView = (d: StoredDetail, billId: number): Row => ({
@@ -140,20 +113,33 @@ export function nextBillNumber(now: number): string {
   }
 }
 
-/** An audited bill's rows become the shop's current prices for their goods, delivery modes and capital types. */
+const idsOf = (joined: string) => joined.split(',').filter((id) => id !== '')
+
+/**
+ * An audited bill's rows become its shop's current prices, one for each delivery mode and capital
+ * type a row names (ids and names joined by "," in the same order).
+ */
 export function putInEffect(bill: StoredBill): void {
-  const prices = goodsPriceStore().prices
+  const shop = shopById(bill.fShopUnitID)
+  if (!shop) return
   for (const d of bill.details) {
-    const key = { fShopUnitID: bill.fShopUnitID, fGoodsID: d.fGoodsID, fDeliveryID: d.fDeliveryIDs, fCapTypeID: d.fCapTypeIDS }
-    const values = { fGoodsPrice: d.fGoodsPrice, fPointPrice: d.fPointPrice, fMaxPointMoney: d.fMaxPointMoney }
-    const found = prices.find(
-      (p) =>
-        p.fShopUnitID === key.fShopUnitID &&
-        p.fGoodsID === key.fGoodsID &&
-        p.fDeliveryID === key.fDeliveryID &&
-        p.fCapTypeID === key.fCapTypeID,
-    )
-    if (found) Object.assign(found, values)
-    else prices.push({ ...key, ...values })
+    const deliveryNames = d.fDeliveryNames.split(',')
+    const capitalNames = d.fCapTypeS.split(',')
+    idsOf(d.fDeliveryIDs).forEach((delivery, i) => {
+      idsOf(d.fCapTypeIDS).forEach((capital, j) => {
+        // "-1" (every mode or type) names no one price
+        if (Number(delivery) <= 0 || Number(capital) <= 0) return
+        putPriceInEffect(shop, {
+          fGoodsID: d.fGoodsID,
+          fDeliveryID: Number(delivery),
+          fDelivery: deliveryNames[i] ?? '',
+          fCapTypeID: Number(capital),
+          fCapType: capitalNames[j] ?? '',
+          fGoodsPrice: d.fGoodsPrice,
+          fPointPrice: d.fPointPrice,
+          fMaxPointMoney: d.fMaxPointMoney,
+        })
+      })
+    })
   }
 }

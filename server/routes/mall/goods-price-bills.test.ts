@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 // Utils
 import { routePath, servicePath } from '../../lib/router'
 import { GOODS_PRICE_BILL_API as API, GOODS_PRICE_LOOKUP_API as LOOKUP } from '../../../src/contract/salesBills/goodsPrice'
+import { SALES_SELECTOR_API } from '../../../src/contract/selectors'
 import { GOODS_PRICE_TEXT as T, MAX_WINDOW } from './goods-price-bills'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
@@ -24,6 +25,12 @@ const listOf = async (body: Record<string, unknown> = {}, user = ZHANGWEI) =>
   (await call(API.list, { filter: '', fBeginTime: '2025-03-05', fEndTime: '2025-03-05', maxResultCount: 50, skipCount: 0, ...body }, user))
     .json.obj as Page
 const billOf = async (id: number, user = ZHANGWEI) => (await call(API.get, { id }, user)).json.obj as Record<string, unknown> | null
+/** The east shop's goods prices as the goods price selector lists them. */
+const selectorPrices = async () =>
+  ((await call(SALES_SELECTOR_API.goodsPrices, { filter: '', fDepotIDs: [5001, 5002, 5003, 5006, 5007] })).json.obj as Page).items
+/** The goods' prices on that list: depot, delivery mode and listed price. */
+const selectorPricesOf = async (goods: number) =>
+  (await selectorPrices()).filter((p) => p.fGoodsID === goods).map((p) => [p.fDepotID, p.fDeliveryID, p.fGoodsPrice])
 const item = (bill: Record<string, unknown>) => ({ fGoodsPriceBillID: bill.fGoodsPriceBillID, frv: bill.frv, rowStatus: 2 })
 
 const newBill = (extra: Record<string, unknown> = {}) => ({
@@ -32,11 +39,11 @@ const newBill = (extra: Record<string, unknown> = {}) => ({
   fEndTime: '2025-12-31 00:00:00',
   fRemark: '新单',
   fIsSendSMS: '1',
-  fShopUnitID: 8802,
+  fShopUnitID: 3002,
   details: [
     {
-      fGoodsID: 5101,
-      fGoodsName: 'P.O 42.5 散装水泥',
+      fGoodsID: 8001,
+      fGoodsName: 'P.O 42.5 散装',
       fCustomerAreaIDs: '-1',
       fCustomerAreaNames: '全部',
       fDeliveryIDs: '1',
@@ -83,10 +90,30 @@ describe('the goods price bill list', () => {
   it("answers another shop's bill, its rows and its prices as none", async () => {
     expect(await billOf(880101)).toBeNull()
     expect((await call(API.details, { fPriceBillID: 880101 })).json.obj).toEqual({ items: [], totalCount: 0 })
-    const prices = await call(API.currentPrices, [{ fGoodsID: 5101, fDeliveryID: '1', fCapTypeID: '1' }], WANGFANG)
-    expect(prices.json.obj).toEqual([
-      { fGoodsID: 5101, fGoodsPrice: { fDeliveryID: '1', fCapTypeID: '1', fGoodsPrice: 430, fPointPrice: 0, fMaxPointMoney: 0 } },
+  })
+})
+
+describe("the current prices are the goods prices of the shop's depots", () => {
+  const priceOf = async (fGoodsID: unknown, fDeliveryID: unknown, user = ZHANGWEI) =>
+    (await call(API.currentPrices, [{ fGoodsID, fDeliveryID, fCapTypeID: '1' }], user)).json.obj
+  // 8001 is priced self-collected in depots 5001 (308), 5002 (311) and 5006 (323) of the east shop,
+  // and in 5004 (317) of the south shop
+  it.each([
+    ["the shop's first depot that lists the goods", 8001, '1', ZHANGWEI, { fGoodsPrice: 308, fPointPrice: 3080, fMaxPointMoney: 30.8 }],
+    ['a goods id sent as text', '8018', '2', ZHANGWEI, { fGoodsPrice: 396, fPointPrice: 3960, fMaxPointMoney: 39.6 }],
+    ["another shop's own depots", 8001, '1', WANGFANG, { fGoodsPrice: 317, fPointPrice: 3170, fMaxPointMoney: 31.7 }],
+  ])('answer %s', async (_, goods, delivery, user, price) => {
+    expect(await priceOf(goods, delivery, user)).toEqual([
+      { fGoodsID: Number(goods), fGoodsPrice: { fDeliveryID: delivery, fCapTypeID: '1', ...price } },
     ])
+  })
+
+  it.each([
+    ['a delivery mode the goods is not priced at', 8001, '2', ZHANGWEI],
+    ['goods of no depot of the shop', 8076, '1', ZHANGWEI],
+    ['a user of no shop', 8001, '1', STRANGER],
+  ])('answer nothing for %s', async (_, goods, delivery, user) => {
+    expect(await priceOf(goods, delivery, user)).toEqual([])
   })
 })
 
@@ -113,16 +140,38 @@ describe('batch actions check the shop, the state pair and the row version', () 
 
   it('submit, then audit by an auditor, puts the rows in effect as current prices', async () => {
     const created = (await call(API.create, newBill())).json.obj as Record<string, unknown>
-    expect(created).toMatchObject({ fShopUnitID: 8801, fStatus: 0, fApproveStatus: 0, frv: 1 })
+    expect(created).toMatchObject({ fShopUnitID: 3001, fStatus: 0, fApproveStatus: 0, frv: 1 })
     expect((await call(API.submitAudit, [item(created)], ZHANGWEI, 'PUT')).status).toBe(200)
     const submitted = (await billOf(created.fGoodsPriceBillID as number))!
     expect([submitted.fApproveStatus, submitted.fApproveStatusName]).toEqual([1, '审核中'])
     expect((await call(API.auditing, [item(submitted)], LINA, 'PUT')).status).toBe(403)
     expect((await call(API.auditing, [item(submitted)], ZHANGWEI, 'PUT')).json.message).toBe('审核成功')
-    const prices = await call(API.currentPrices, [{ fGoodsID: '5101', fDeliveryID: 1, fCapTypeID: '1' }])
+    const prices = await call(API.currentPrices, [{ fGoodsID: '8001', fDeliveryID: 1, fCapTypeID: '1' }])
     expect(prices.json.obj).toEqual([
-      { fGoodsID: 5101, fGoodsPrice: { fDeliveryID: '1', fCapTypeID: '1', fGoodsPrice: 455, fPointPrice: 10, fMaxPointMoney: 5 } },
+      { fGoodsID: 8001, fGoodsPrice: { fDeliveryID: '1', fCapTypeID: '1', fGoodsPrice: 455, fPointPrice: 10, fMaxPointMoney: 5 } },
     ])
+    // the goods price selector lists the same prices: every depot of the shop that priced the goods
+    expect(await selectorPricesOf(8001)).toEqual([
+      [5001, 1, 455],
+      [5002, 1, 455],
+      [5006, 1, 455],
+    ])
+  })
+
+  it('an audited row at a delivery mode no depot priced adds a price in each depot that carries the goods', async () => {
+    // 8004 is carried by depots 5001 and 5002 and priced there for delivery (2) only
+    const detail = { ...(newBill().details[0] as Record<string, unknown>), fGoodsID: 8004, fGoodsName: 'P.S.A 32.5 散装' }
+    const created = (await call(API.create, newBill({ details: [detail] }))).json.obj as Record<string, unknown>
+    await call(API.submitAudit, [item(created)], ZHANGWEI, 'PUT')
+    expect((await call(API.auditing, [item((await billOf(created.fGoodsPriceBillID as number))!)], ZHANGWEI, 'PUT')).status).toBe(200)
+    expect(await selectorPricesOf(8004)).toEqual([
+      [5001, 2, 323],
+      [5002, 2, 326],
+      [5001, 1, 455],
+      [5002, 1, 455],
+    ])
+    const row = (await selectorPrices()).find((p) => p.fGoodsID === 8004 && p.fDeliveryID === 1)
+    expect(row).toMatchObject({ fDelivery: '自提', fCapType: '货币资金', fGoodsPackingName: '散装', fDepotName: '一号库' })
   })
 
   it('delete removes initial bills of the shop', async () => {
@@ -135,7 +184,7 @@ describe('batch actions check the shop, the state pair and the row version', () 
 describe('the editor: init, create and update', () => {
   it("init gives the shop's defaults with a bill number, time and business types and the point value", async () => {
     const init = (await call(API.init, {})).json.obj as Record<string, unknown>
-    expect(init).toMatchObject({ fShopUnitID: 8801, fTimeType: 1, fBusinessType: 1, pointRMBPrice: 0.5, fStatus: 0, fApproveStatus: 0 })
+    expect(init).toMatchObject({ fShopUnitID: 3001, fTimeType: 1, fBusinessType: 1, pointRMBPrice: 0.5, fStatus: 0, fApproveStatus: 0 })
     expect(init.fBillNumber).toMatch(/^TJ\d{11}$/)
     expect((await call(API.init, {}, STRANGER)).json).toEqual({ error: { message: T.noShop } })
   })
@@ -154,11 +203,11 @@ describe('the editor: init, create and update', () => {
 
   it('update applies the row states: kept, changed, new and deleted rows; the row version moves on', async () => {
     const created = (await call(API.create, newBill())).json.obj as Record<string, unknown> & { details: Record<string, unknown>[] }
-    const second = { ...(newBill().details[0] as Record<string, unknown>), fGoodsID: 5102, fGoodsName: '袋装' }
+    const second = { ...(newBill().details[0] as Record<string, unknown>), fGoodsID: 8018, fGoodsName: '袋装' }
     const id = created.fGoodsPriceBillID as number
     await call(API.update, { ...created, details: [...created.details, second] }, ZHANGWEI, 'PUT')
     const loaded = (await billOf(id))! as Record<string, unknown> & { details: Record<string, unknown>[] }
-    expect(loaded.details.map((d) => d.fGoodsName)).toEqual(['P.O 42.5 散装水泥', '袋装'])
+    expect(loaded.details.map((d) => d.fGoodsName)).toEqual(['P.O 42.5 散装', '袋装'])
     const [first, kept] = loaded.details
     const body = {
       ...loaded,

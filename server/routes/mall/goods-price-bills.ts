@@ -2,8 +2,9 @@
 // its detail rows, the defaults of a new bill, create and update, delete, submit and audit, the
 // current prices of goods, and the editor's lookups (area pricing, the user's customer, delivery
 // modes, capital types; the shop with its point flags is answered by "get-my-shop" of
-// `done-sales-price-bills.ts`). The shop always comes from the token; a body's shop id is never
-// read. Every write checks the bills' state pair and row version (`frv`).
+// `done-sales-price-bills.ts`). The shops, their auditors and their current prices (the goods
+// prices of their depots) are those of `lib/shops.ts`. The shop always comes from the token; a
+// body's shop id is never read. Every write checks the bills' state pair and row version (`frv`).
 import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { badRequest, Reply } from '../../lib/http'
 import { asList, asRecord, wholeNumberField, wholeNumberOf } from '../../lib/input'
@@ -20,11 +21,10 @@ import {
   nextBillNumber,
   nextDetailId,
   putInEffect,
-  shopOf,
-  type Shop,
   type StoredBill,
   type StoredDetail,
 } from '../../lib/goodsPriceBills'
+import { currentPriceOf, shopOfUser, type Shop } from '../../lib/shops'
 import { doneGoodsPriceBill } from './done-sales-price-bills'
 import { GOODS_PRICE_BILL_API as API, GOODS_PRICE_LOOKUP_API as LOOKUP } from '../../../src/contract/salesBills/goodsPrice'
 
@@ -54,7 +54,7 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/
 const TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
 
 function shopFor(req: SignedInRequest): Shop | undefined {
-  return shopOf(actingUser(req))
+  return shopOfUser(req.session.userId)
 }
 
 function requireShop(req: SignedInRequest): Shop {
@@ -63,7 +63,7 @@ function requireShop(req: SignedInRequest): Shop {
   return shop
 }
 
-const billsOf = (shop: Shop) => goodsPriceStore().bills.filter((b) => b.fShopUnitID === shop.fShopUnitID)
+const billsOf = (shop: Shop) => goodsPriceStore().bills.filter((b) => b.fShopUnitID === shop.fShopID)
 
 /** A text field of at most `max` characters; absent or null as "". */
 function textIn(record: Record<string, unknown>, key: string, max = 200): string {
@@ -166,7 +166,7 @@ function init(req: SignedInRequest) {
     fGoodsPriceBillID: 0,
     fBillNumber: nextBillNumber(req.now),
     fBillTypeID: GOODS_PRICE_BILL_TYPE,
-    fShopUnitID: shop.fShopUnitID,
+    fShopUnitID: shop.fShopID,
     fStatus: 0,
     fApproveStatus: 0,
     fBeginTime: '',
@@ -182,23 +182,20 @@ function init(req: SignedInRequest) {
   })
 }
 
+/** One answer per row asked whose goods the shop prices at that delivery mode and capital type, in the order asked. */
 function currentPrices(req: SignedInRequest) {
   const asked = asList(req.body, 'The request body')
   if (asked.length > MAX_ITEMS) badRequest(`at most ${MAX_ITEMS} rows at once`)
   const shop = shopFor(req)
-  const prices = shop ? goodsPriceStore().prices.filter((p) => p.fShopUnitID === shop.fShopUnitID) : []
   const found: unknown[] = []
   asked.forEach((raw, i) => {
     const item = asRecord(raw, `row ${i}`)
     const goods = wholeNumberOf(item.fGoodsID)
     if (goods === undefined) badRequest(`row ${i}: fGoodsID must be a goods id`)
-    const delivery = idsIn(item, 'fDeliveryID')
-    const capital = idsIn(item, 'fCapTypeID')
-    for (const p of prices) {
-      if (p.fGoodsID !== goods || p.fDeliveryID !== delivery || p.fCapTypeID !== capital) continue
-      const { fGoodsID, fDeliveryID, fCapTypeID, fGoodsPrice, fPointPrice, fMaxPointMoney } = p
-      found.push({ fGoodsID, fGoodsPrice: { fDeliveryID, fCapTypeID, fGoodsPrice, fPointPrice, fMaxPointMoney } })
-    }
+    const fDeliveryID = idsIn(item, 'fDeliveryID')
+    const fCapTypeID = idsIn(item, 'fCapTypeID')
+    const price = currentPriceOf(shop, goods, fDeliveryID, fCapTypeID)
+    if (price) found.push({ fGoodsID: goods, fGoodsPrice: { fDeliveryID, fCapTypeID, ...price } })
   })
   return mallReply.ok(found)
 }
@@ -256,7 +253,7 @@ function create(req: SignedInRequest) {
   const taken = goodsPriceStore().bills.some((b) => b.fBillNumber === body.fBillNumber)
   const bill: StoredBill = {
     fGoodsPriceBillID: nextBillId(),
-    fShopUnitID: shop.fShopUnitID,
+    fShopUnitID: shop.fShopID,
     fBillNumber:
       typeof body.fBillNumber === 'string' && /^TJ\d{11}$/.test(body.fBillNumber) && !taken ? body.fBillNumber : nextBillNumber(req.now),
     fBillTypeID: GOODS_PRICE_BILL_TYPE,

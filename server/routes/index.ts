@@ -88,3 +88,5 @@ export { default as mallCouponBills, olderCouponBills } from './mall/coupon-bill
 export { default as mallPointsBills, olderPointsBills } from './mall/points-bills'
 export { default as mallContentBills, olderContentBills } from './mall/content-bills'
 export { default as mallGoodsPriceBills } from './mall/goods-price-bills'
+export { default as mallSalesSelectors } from './mall/sales-selectors'
+export { default as mallSalePlans } from './mall/sale-plans'

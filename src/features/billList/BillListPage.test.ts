@@ -7,6 +7,7 @@ import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { GOODS_PRICE_BILL_API as API, GOODS_PRICE_BILL_ROUTES as ROUTES } from '@/contract/salesBills/goodsPrice'
 import { APPROVAL_HISTORY_ROUTE } from '@/contract/approvalHistory'
+import { BillListPage, defineBillListFamily, INITIAL, olderApproveIcon, olderSubmitItem } from '@/features/billList'
 
 let page: OpenedPage | undefined
 // 1 March 2025, 10:00 local time.
@@ -396,5 +397,95 @@ describe('expansion and current prices', () => {
     await page!.tap('展开')
     expect(cardButtons(0)).toContain('展开')
     expect(detailTexts(0)).toEqual([])
+  })
+})
+
+describe('a family of the older dialect', () => {
+  const OLDER_ROUTE = '/test/olderBillList'
+  const LIST = '/api/mall/ebactivity/deliver-shop-rule-bill/get-list'
+  const SUBMIT = '/api/mall/ebactivity/deliver-shop-rule-bill/auditing-submit'
+  const family = defineBillListFamily({
+    title: '规则单',
+    dialect: 'older',
+    idField: 'FBillID',
+    listPath: LIST,
+    convert: { FBeginTime: 'time' },
+    card: {
+      head: { label: '单号：', field: 'FBillNo' },
+      tags: [],
+      lines: [{ label: '开始：', field: 'FBeginTime' }],
+      icon: olderApproveIcon,
+    },
+    gates: { edit: { allowed: INITIAL, fails: 'edit' } },
+    actions: [
+      {
+        mode: 'auditingSubmit',
+        menuText: '提交审核',
+        barText: '提交审核',
+        confirm: '是否确认提交审核？',
+        gate: { allowed: [...INITIAL, [0, 255]], fails: 'fails', none: 'none' },
+        path: SUBMIT,
+        method: 'POST',
+        item: olderSubmitItem('FBillID'),
+        endsSelection: 'atOnce',
+      },
+    ],
+    window: { first: 15, step: 15 },
+    routes: {},
+  })
+  const older = (n: number, FApproveStatus: number) => ({
+    FBillID: n,
+    FBillNo: `R${n}`,
+    FStatus: 0,
+    FApproveStatus,
+    FRV: 7,
+    RowStatus: 2,
+    FBeginTime: '2025-03-01T08:00:00',
+  })
+  const Page = defineComponent({ setup: () => () => h(BillListPage, { family }) })
+
+  async function openOlder(submit: FakeReply) {
+    page = await openPage(OLDER_ROUTE, {
+      routes: { [OLDER_ROUTE]: Page },
+      replies: { [LIST]: { body: { Code: 1, Data: [older(1, 0), older(2, 255)], Total: 40 } }, [SUBMIT]: submit },
+    })
+    await page.flush()
+  }
+
+  it('asks with the older list body, reads Data and Total, and shows the approval icon', async () => {
+    await openOlder({ body: { Code: 1 } })
+    expect(page!.requests(LIST)).toEqual([
+      { Filter: '', BeginTime: '2025-03-01', EndTime: '2025-03-01', PageSize: 15, Page: 1, Sortings: [], Condictions: [], FColumnList: [] },
+    ])
+    expect(
+      cards().map((c) =>
+        c
+          .find('.bill-list__icon')
+          .classes()
+          .some((k) => k.includes('icondaishenpi')),
+      ),
+    ).toEqual([true, false])
+    expect(cards()[0].text()).toContain('开始：2025-03-01 08:00:00')
+    expect(frame().find('[data-test="load-more"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a success reloads', { body: { Code: 1 } }, 2],
+    ['a refusal (Code below 0) is told by the request layer and reloads nothing', { body: { Code: -1, Message: '规则已失效' } }, 1],
+  ] as [string, FakeReply, number][])('submit posts FType per bill; %s', async (_, reply, loads) => {
+    await openOlder(reply)
+    await menu('提交审核')
+    await tapMark(0)
+    await tapMark(1)
+    await tapBar()
+    await confirm()
+    expect(page!.requests(SUBMIT)).toEqual([
+      [
+        { FBillID: 1, FRV: 7, RowStatus: 2, FType: 0, FFlowID: -1 },
+        { FBillID: 2, FRV: 7, RowStatus: 2, FType: 1, FFlowID: -1 },
+      ],
+    ])
+    expect(page!.doubles.http.requests.filter((r) => r.path.endsWith(SUBMIT)).map((r) => r.method)).toEqual(['POST'])
+    expect(page!.requests(LIST)).toHaveLength(loads)
   })
 })

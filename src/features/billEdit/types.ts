@@ -62,8 +62,8 @@ export interface BillEditDescriptor<Bill extends FormRecord, Row extends DiffRow
   rowsRequired?: string
   /** Fields whose change drops the detail rows. */
   dropRowsOn?: readonly RowsDroppedOn[]
-  /** The frame's texts a family words its own way. */
-  texts?: { noRowsToDelete?: string }
+  /** The frame's texts a family words its own way, per mode. */
+  texts?: { noRowsToDelete?: Partial<Record<BillEditMode, string>> }
   /** The form's required rules, in the order their fields stand on the screen. */
   rules: readonly RequiredRule[]
   datePair?: DatePair

@@ -85,7 +85,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
 
   /** Deletes the selected rows at once, without a confirm. */
   function deleteSelected(): void {
-    if (rows.value.length === 0) return feedback.toast(descriptor.texts?.noRowsToDelete ?? BILL_EDIT_TEXT.noRowsToDelete)
+    if (rows.value.length === 0) return feedback.toast(descriptor.texts?.noRowsToDelete?.[mode] ?? BILL_EDIT_TEXT.noRowsToDelete)
     if (!rows.value.some((row) => row.checked)) return feedback.toast(BILL_EDIT_TEXT.noRowSelected)
     const next = removeSelected({ rows: rows.value, deleted: deleted.value })
     rows.value = next.rows

@@ -59,7 +59,14 @@ describe('a sales plan from the list to the server', () => {
     await card.waitFor()
     const created = (await app.requests()).filter((r) => r.path === servicePath('mall', SALE_PLAN_API.create))
     expect(created.map((r) => (r.body as { goodsSalePlanDetail: unknown[] }).goodsSalePlanDetail)).toEqual([
-      [expect.objectContaining({ fDepotID: DEPOT.id, fCustomerID: CUSTOMER.id, fAmount: '120', fGoodss: [expect.objectContaining({ name: GOODS })] })],
+      [
+        expect.objectContaining({
+          fDepotID: DEPOT.id,
+          fCustomerID: CUSTOMER.id,
+          fAmount: '120',
+          fGoodss: [expect.objectContaining({ name: GOODS })],
+        }),
+      ],
     ])
 
     const listed = await askAsSignedIn<{ obj: { items: { fGoodsSalePlanID: number; fPlanNumber: string }[] } }>(
@@ -72,7 +79,13 @@ describe('a sales plan from the list to the server', () => {
       goodsSalePlanId: id,
     })
     expect(held.obj.items).toEqual([
-      expect.objectContaining({ fDepotID: DEPOT.id, fDepotName: DEPOT.name, fCustomerID: CUSTOMER.id, fCustomerName: CUSTOMER.name, fAmount: 120 }),
+      expect.objectContaining({
+        fDepotID: DEPOT.id,
+        fDepotName: DEPOT.name,
+        fCustomerID: CUSTOMER.id,
+        fCustomerName: CUSTOMER.name,
+        fAmount: 120,
+      }),
     ])
 
     await card.getByText('展开', { exact: true }).click()

@@ -50,7 +50,9 @@ describe('paging', () => {
   it('with 250 lines asks skipCount 0, 100 and 200 as the bottom is reached, shows 250 rows, then stops', async () => {
     await open(250)
     for (let i = 0; i < 3; i++) await fire('reachBottom')
-    expect(bodies()).toEqual([0, 100, 200].map((skipCount) => ({ selDate: '2025-03-01', wheres: [], filter: '', maxResultCount: 100, skipCount, sorting: '' })))
+    expect(bodies()).toEqual(
+      [0, 100, 200].map((skipCount) => ({ selDate: '2025-03-01', wheres: [], filter: '', maxResultCount: 100, skipCount, sorting: '' })),
+    )
     expect(status().text()).toBe('实在没有了')
     await fire('reachBottom')
     expect(bodies()).toHaveLength(3)

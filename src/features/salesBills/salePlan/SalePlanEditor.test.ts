@@ -110,7 +110,13 @@ describe('adding a sale plan', () => {
   it("saves the picked depot's, goods' and customer's ids, the amount as entered, and a customer-less row as \"-1\"", async () => {
     const p = await open(SALE_PLAN_ROUTES, 'add')
     expect(p.requests(API.billNumber)).toEqual([{}])
-    await addRow(p, { depots: [DEPOT(5, '一号库')], goods: [GOODS(11, 'P.O 42.5'), GOODS(12, 'P.O 52.5')], customer: CUSTOMER, amount: '30', models: [1] })
+    await addRow(p, {
+      depots: [DEPOT(5, '一号库')],
+      goods: [GOODS(11, 'P.O 42.5'), GOODS(12, 'P.O 52.5')],
+      customer: CUSTOMER,
+      amount: '30',
+      models: [1],
+    })
     await addRow(p, { depots: [DEPOT(6, '二号库')], goods: [GOODS(13, 'P.C 32.5')], amount: '12.5' })
     expect(rows(p)[0]).toBe('限制数量：30交易模式：配送仓库名称：一号库客户：宏达商品名称：P.O 42.5,P.O 52.5备注：')
     await pickDays(p, '2025-3-1', '2025-3-9')
@@ -289,7 +295,9 @@ describe('editing a sale plan', () => {
   })
 
   it('a refused update (a PUT answered 400 resolves with its failure record) says why and stays with the input', async () => {
-    const p = await open(SALE_PLAN_ROUTES, 'edit', { save: { status: 400, body: { error: { message: '数据已被他人修改，请刷新后重试' } } } })
+    const p = await open(SALE_PLAN_ROUTES, 'edit', {
+      save: { status: 400, body: { error: { message: '数据已被他人修改，请刷新后重试' } } },
+    })
     await p.tap('保存')
     expect(p.toasts).toEqual(['数据已被他人修改，请刷新后重试'])
     expect(p.navigations).toEqual([])

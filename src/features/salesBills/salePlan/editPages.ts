@@ -2,7 +2,15 @@
 import { defineBillEdit, type BillEditDescriptor, type BillEditField } from '@/features/billEdit'
 import { SALE_PLAN_API as API } from '@/contract/salesBills/salePlans'
 import { asText } from '@/apiRequest/replyGuard'
-import { createBody, emptySalePlanForm, loadedSalePlanForm, loadedSalePlanRow, updateBody, type SalePlanForm, type SalePlanRow } from './records'
+import {
+  createBody,
+  emptySalePlanForm,
+  loadedSalePlanForm,
+  loadedSalePlanRow,
+  updateBody,
+  type SalePlanForm,
+  type SalePlanRow,
+} from './records'
 import { BUSINESS_TYPE_OPTIONS, SALE_PLAN_TEXT as T, TIME_TYPE_OPTIONS } from './texts'
 import type { SalePlanTwin } from './twins'
 
@@ -25,7 +33,8 @@ export function salePlanEdit(twin: SalePlanTwin): BillEditDescriptor<SalePlanFor
       edit: { path: API.get, body: (query) => ({ id: query.id ?? '' }) },
     },
     emptyForm: emptySalePlanForm,
-    arrive: (record, mode) => (mode === 'add' ? { ...emptySalePlanForm(), billNumber: asText(record.billNumber) } : loadedSalePlanForm(record)),
+    arrive: (record, mode) =>
+      mode === 'add' ? { ...emptySalePlanForm(), billNumber: asText(record.billNumber) } : loadedSalePlanForm(record),
     rowsSource: {
       edit: { path: API.details, body: (record) => ({ goodsSalePlanId: record.fGoodsSalePlanID }), arrive: loadedSalePlanRow },
     },

@@ -6,15 +6,36 @@ import { pairLoaded } from './records'
 describe('pairLoaded', () => {
   it.each([
     // [ids, names, pairs]
-    ['11,12', 'A,B', [{ id: '11', name: 'A' }, { id: '12', name: 'B' }]],
+    [
+      '11,12',
+      'A,B',
+      [
+        { id: '11', name: 'A' },
+        { id: '12', name: 'B' },
+      ],
+    ],
     ['', 'A', []],
     [undefined, undefined, []],
     // one id: the whole name, "," and all
     ['11', 'A,B', [{ id: '11', name: 'A,B' }]],
     // more name pieces than ids: the surplus stays with the last name
-    ['11,12', 'A,B,C', [{ id: '11', name: 'A' }, { id: '12', name: 'B,C' }]],
+    [
+      '11,12',
+      'A,B,C',
+      [
+        { id: '11', name: 'A' },
+        { id: '12', name: 'B,C' },
+      ],
+    ],
     // fewer names than ids: the ids keep an empty name
-    ['11,12', 'A', [{ id: '11', name: 'A' }, { id: '12', name: '' }]],
+    [
+      '11,12',
+      'A',
+      [
+        { id: '11', name: 'A' },
+        { id: '12', name: '' },
+      ],
+    ],
     // numbers sent bare are read as their text
     [31, '自提', [{ id: '31', name: '自提' }]],
   ])('%j with %j', (ids, names, pairs) => {

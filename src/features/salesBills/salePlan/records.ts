@@ -30,8 +30,8 @@ export interface SalePlanRow extends DiffRow {
   fCustomerName: string
   /** The single depot's id (time type "0"), else -1. */
   fDepotID: HandBackId
-  /** The customer's id; '' when the row has none. */
-  fCustomerID: HandBackId | ''
+  /** The customer's id; the empty text when the row has none. */
+  fCustomerID: HandBackId
   /** The row's goods and trading models, each id with its name. */
   fGoodss: IdName[]
   fTradingModels: IdName[]

@@ -132,7 +132,14 @@ describe.each(TWINS)('the %s list', (_, routes, title) => {
   })
 
   it('opens a card on its detail rows with no further lookup', async () => {
-    const row = { fAmount: 30, fTradingModels: '自提', fDepotName: '一号库', fCustomerName: '宏达', fGoodsNames: 'P.O 42.5', fRemark: '早班' }
+    const row = {
+      fAmount: 30,
+      fTradingModels: '自提',
+      fDepotName: '一号库',
+      fCustomerName: '宏达',
+      fGoodsNames: 'P.O 42.5',
+      fRemark: '早班',
+    }
     await open(routes, listReply([plan(1)]), { [API.details]: { body: { obj: { items: [row] } } } })
     await page!.tap('展开')
     expect(page!.requests(API.details)).toEqual([{ goodsSalePlanId: 801 }])
@@ -166,9 +173,15 @@ describe('the twins differ in what "查询" does with the search popup', () => {
 
 describe('buttons and gates', () => {
   it.each<[Pair, string[]]>([
-    [[0, 0], ['编辑', '删除', '展开']],
+    [
+      [0, 0],
+      ['编辑', '删除', '展开'],
+    ],
     // edit shows but not delete
-    [[1, 255], ['编辑', '展开']],
+    [
+      [1, 255],
+      ['编辑', '展开'],
+    ],
     [[0, 1], ['展开']],
     [[1, 254], ['展开']],
   ])('a plan in %j shows %j and never "履历"', async (pair, buttons) => {
@@ -177,9 +190,31 @@ describe('buttons and gates', () => {
   })
 
   it.each<[string, Pair[], string]>([
-    ['提交审核', [[0, 0], [0, 1], [0, 0]], '状态和审核状态均为初始才能提交审核'],
-    ['审核', [[0, 1], [0, 0]], '状态为初始审核状态为审核中才能审核'],
-    ['删除', [[0, 0], [1, 255]], '状态和审核状态均为初始才能删除'],
+    [
+      '提交审核',
+      [
+        [0, 0],
+        [0, 1],
+        [0, 0],
+      ],
+      '状态和审核状态均为初始才能提交审核',
+    ],
+    [
+      '审核',
+      [
+        [0, 1],
+        [0, 0],
+      ],
+      '状态为初始审核状态为审核中才能审核',
+    ],
+    [
+      '删除',
+      [
+        [0, 0],
+        [1, 255],
+      ],
+      '状态和审核状态均为初始才能删除',
+    ],
   ])('"%s" over a selection with one bill out of its pairs is refused as a whole', async (entry, pairs, toast) => {
     await open(SALE_PLAN_ROUTES, listReply(pairs.map((pair, i) => plan(i + 1, pair))))
     await menu(entry)

@@ -54,8 +54,9 @@ export function useSalePlanEditor(twin: SalePlanTwin, mode: BillEditMode) {
   const modelsOpen = ref(false)
 
   async function loadTradingModels() {
-    const outcome = await readOutcome(ApiRequestPost(TRADING_MODEL_API.enabled, {}, true), (reply) =>
-      mallPageOf<Record<string, unknown>>(isRecord(reply) ? reply : undefined).items,
+    const outcome = await readOutcome(
+      ApiRequestPost(TRADING_MODEL_API.enabled, {}, true),
+      (reply) => mallPageOf<Record<string, unknown>>(isRecord(reply) ? reply : undefined).items,
     )
     if (outcome.kind !== 'ok') return
     tradingModels.value = outcome.value.map((row) => ({

@@ -1,14 +1,18 @@
 // The sale-plan editor on both twins' add and edit pages: the header's rules and days, the rows
 // built from the selectors' hand-backs, and the create and update bodies.
 import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { topEntry } from '@/shell/pageStack'
+import { navigateBack } from '@/shell'
 import type { FakeReply } from '@/platform/http/fake'
 import DayField from '@/features/billEdit/DayField.vue'
 import { SALE_PLAN_API as API, SALE_PLAN_ROUTES, SALES_LIMIT_ROUTES, TRADING_MODEL_API } from '@/contract/salesBills/salePlans'
 import { SALES_SELECTOR_ROUTES, SELECTOR_ROUTES } from '@/contract/selectors'
 
 let page: OpenedPage | undefined
+let editorRoute = ''
+const Selector = defineComponent({ setup: () => () => h('p', 'selector') })
 afterEach(() => {
   page?.unmount()
   page = undefined
@@ -52,6 +56,7 @@ interface Setup {
 }
 
 async function open(routes: { add: string; edit: string }, mode: 'add' | 'edit', s: Setup = {}) {
+  editorRoute = mode === 'add' ? routes.add : routes.edit
   page = await openPage(mode === 'add' ? routes.add : `${routes.edit}?id=801`, {
     replies: {
       [API.billNumber]: { body: { obj: 'XSJH20250301' } },
@@ -61,6 +66,10 @@ async function open(routes: { add: string; edit: string }, mode: 'add' | 'edit',
       [API.create]: s.save ?? { body: { obj: {} } },
       [`PUT ${API.update}`]: s.save ?? { body: { obj: {} } },
     },
+    // the selectors stand in as pages of their own: what they ask is not this editor's
+    routes: Object.fromEntries(
+      [SELECTOR_ROUTES.depot, SELECTOR_ROUTES.customer, SALES_SELECTOR_ROUTES.depotGoods].map((r) => [r, Selector]),
+    ),
   })
   await page.flush()
   return page
@@ -69,7 +78,9 @@ async function open(routes: { add: string; edit: string }, mode: 'add' | 'edit',
 /** A selector's rows written as its page writes them, then the editor shown again. */
 async function handBack(p: OpenedPage, key: string, rows: unknown[]) {
   p.doubles.storage.set(key, rows)
-  topEntry()!.context.fire('show')
+  // back from a selector that was opened, else the editor shown again in place
+  if (topEntry()!.address.route !== editorRoute) await navigateBack(1)
+  else topEntry()!.context.fire('show')
   await p.flush()
 }
 const DEPOT = (id: number, name: string) => ({ FDepotID: id, FDepotName: name, checked: true })
@@ -85,7 +96,7 @@ async function pickDays(p: OpenedPage, begin: string, end: string) {
 const popupField = (p: OpenedPage, label: string) =>
   p.wrapper.findAll('.sale-plan-detail .van-field').find((f) => f.find('.van-field__label').text() === label)!
 const rows = (p: OpenedPage) => p.wrapper.findAll('[data-test="plan-row"]').map((r) => r.text())
-const navigations = (p: OpenedPage) => p.navigations.map((n) => ('url' in n ? n.url : n.op))
+const opened = (p: OpenedPage) => p.navigations.flatMap((n) => (n.op === 'navigateTo' && 'url' in n ? [n.url] : []))
 
 /** Adds one row through the popup: the depots, goods and customer handed back, then the amount. */
 async function addRow(p: OpenedPage, o: { depots: unknown[]; goods: unknown[]; customer?: unknown; amount: string; models?: number[] }) {
@@ -160,7 +171,7 @@ describe('adding a sale plan', () => {
     await popupField(p, '仓库').trigger('click')
     await handBack(p, 'depotList', [DEPOT(5, '一号库'), DEPOT(6, '二号库')])
     await popupField(p, '商品').trigger('click')
-    expect(navigations(p).slice(0, 2)).toEqual([
+    expect(opened(p)).toEqual([
       `${SELECTOR_ROUTES.depot}?type=${selectorType}`,
       `${SALES_SELECTOR_ROUTES.depotGoods}?fDepotIds=${encodeURIComponent('[5,6]')}`,
     ])
@@ -292,6 +303,13 @@ describe('editing a sale plan', () => {
         fTradingModels: [{ id: '31', name: '自提' }],
       },
     ])
+  })
+
+  it('a change of the time type keeps the loaded rows and says nothing', async () => {
+    const p = await open(SALE_PLAN_ROUTES, 'edit')
+    await p.tap('周期限量')
+    expect(p.toasts).toEqual([])
+    expect(rows(p)).toHaveLength(1)
   })
 
   it('a refused update (a PUT answered 400 resolves with its failure record) says why and stays with the input', async () => {

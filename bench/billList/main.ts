@@ -4,7 +4,7 @@
 // frame that shows all 1,000 cards, the frame times while the grown list scrolls step by step, and
 // the elements in the document. The list's replies come from the platform's test double, so only the
 // page's own work is measured.
-import { createApp, h, provide } from 'vue'
+import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { installPlatformDoubles } from '@/platform/fakes'
 import { PAGE_CONTEXT, PageContext } from '@/shell/pageContext'
@@ -60,15 +60,11 @@ function mountPage(host: HTMLElement): () => void {
     return { body: { obj: { items: bills.slice(0, size), totalCount: TOTAL } } }
   })
   const context = new PageContext(GOODS_PRICE_BILL_ROUTES.list, {}, false)
-  const app = createApp({
-    setup() {
-      provide(PAGE_CONTEXT, context)
-      return () => h(BillListPage, { family: goodsPriceListFamily })
-    },
-  })
+  const app = createApp(BillListPage, { family: goodsPriceListFamily })
+  app.provide(PAGE_CONTEXT, context)
   app.use(createPinia())
   // The list is never empty here; the empty-list picture is not part of what is measured.
-  app.component('NoData', { render: () => null })
+  app.component('NoData', () => null)
   app.mount(host)
   context.fire('load')
   context.fire('show')

@@ -47,7 +47,7 @@ const frame = () => page!.wrapper.findAll('.page-frame').find((f) => f.attribute
 const cards = () => frame().findAll('[data-test="bill-card"]')
 const cardButtons = (index: number) =>
   cards()
-    [index].findAll('.bill-list__foot .van-button')
+    [index].findAll('.bill-list__button')
     .map((b) => b.text())
 const marks = () =>
   frame()
@@ -191,7 +191,7 @@ describe('card buttons and their gates', () => {
 
   it('"删除" of one bill asks "是否确认删除？" and sends its row write-back', async () => {
     await open(listReply([bill(1), bill(2)]), { [API.deleteList]: { body: { obj: null } } })
-    await cards()[1].findAll('.van-button')[1].trigger('click')
+    await cards()[1].findAll('.bill-list__button')[1].trigger('click')
     await page!.flush()
     expect(dialog()!.textContent).toContain('是否确认删除？')
     await confirm()
@@ -380,9 +380,9 @@ describe('expansion and current prices', () => {
       [API.details]: (req) => ({ body: { obj: { items: [detail((req.json as { fPriceBillID: number }).fPriceBillID, '1', '1')] } } }),
       [API.currentPrices]: () => new Promise<FakeReply>((resolve) => lookups.push(resolve)),
     })
-    await cards()[0].findAll('.van-button').at(-1)!.trigger('click')
+    await cards()[0].findAll('.bill-list__button').at(-1)!.trigger('click')
     await page!.flush()
-    await cards()[1].findAll('.van-button').at(-1)!.trigger('click')
+    await cards()[1].findAll('.bill-list__button').at(-1)!.trigger('click')
     await page!.flush()
     lookups[1]({ body: { obj: [price(902, 1, 1, 20)] } })
     await page!.flush()

@@ -392,6 +392,27 @@ describe('a guarded hand-back on the caller page', () => {
     expect(page.wrapper.get('.seen').text()).toBe('7:华建')
   })
 
+  it('with "keep" applies the value at every show and leaves the key until the page unloads', async () => {
+    const Keeper = defineComponent({
+      setup() {
+        const seen = ref<string[]>([])
+        useHandBack('depotList', DEPOT_HAND_BACK, (rows) => seen.value.push(rows.map((r) => r.fDepotName).join()), { keep: true })
+        return () => h('p', { class: 'seen' }, seen.value.join('|'))
+      },
+    })
+    page = await openPage('/test/caller', { routes: { '/test/caller': Keeper } })
+    platformDoubles().storage.set('depotList', [{ FDepotID: 5001, FDepotName: '一号库' }])
+    topEntry()!.context.fire('show')
+    topEntry()!.context.fire('show')
+    await page.flush()
+    expect([page.wrapper.get('.seen').text(), page.storage('depotList')]).toEqual([
+      '一号库|一号库',
+      [{ FDepotID: 5001, FDepotName: '一号库' }],
+    ])
+    topEntry()!.context.fire('unload')
+    expect(page.storage('depotList')).toBeUndefined()
+  })
+
   it('skips a value of another shape and removes it', async () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     page = await openPage('/test/caller', { routes: { '/test/caller': GuardedCaller } })

@@ -117,6 +117,10 @@ export function readHandBack<T>(key: string, guard?: HandBackGuard<T>): T | Hand
   }
   const value = storage.get(key)
   storage.remove(key)
+  return guarded(key, value, guard)
+}
+
+function guarded<T>(key: string, value: unknown, guard: HandBackGuard<T>): T | undefined {
   if (value === undefined || value === null) return undefined
   const read = guard.read(value)
   if (read === undefined) console.error(`hand-back "${key}": expected ${guard.expects}, found ${describe(value)} that is not; ignored`)
@@ -353,8 +357,7 @@ export function useHandBack<T>(
       ? () => ((typeof third === 'object' ? third : {}).keep ? peekHandBack(key) : readHandBack(key))
       : () => {
           if (!fourth?.keep) return readHandBack(key, second)
-          const value = storage.get(key)
-          return value === undefined || value === null ? undefined : second.read(value)
+          return guarded(key, storage.get(key), second)
         }
   const apply = (typeof second === 'function' ? second : third) as (value: unknown) => void
   onPageShow(() => {

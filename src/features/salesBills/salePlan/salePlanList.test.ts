@@ -55,7 +55,7 @@ const frame = () => page!.wrapper.findAll('.page-frame').find((f) => f.attribute
 const cards = () => frame().findAll('[data-test="bill-card"]')
 const cardButtons = (index: number) =>
   cards()
-    [index].findAll('.bill-list__foot .van-button')
+    [index].findAll('.bill-list__button')
     .map((b) => b.text())
 const listBodies = () => page!.requests(API.list) as Record<string, unknown>[]
 const fire = async (hook: 'reachBottom' | 'pullDownRefresh' | 'show') => {

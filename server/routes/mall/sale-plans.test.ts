@@ -362,6 +362,24 @@ describe('sale-plan bills', () => {
       expect(await lines(body)).toMatchObject({ status: 400 })
     })
 
+    it('shows the lines of a plan saved here once it is in effect, with its depot and customer, and none after it is disabled', async () => {
+      const body = newPlan({
+        fBeginDate: '2026-12-29',
+        fEndDate: '2026-12-29',
+        goodsSalePlanDetail: [goodsRow({ fCustomerID: 30001, fRemark: 'e2e' })],
+      })
+      const id = ((await call(API.create, body)).obj as Row).fGoodsSalePlanID as number
+      const ours = async () => ((await lines({ maxResultCount: 500 })) as { items: Row[] }).items.filter((l) => l.fGoodsSalePlanID === id)
+      expect(await ours()).toEqual([])
+      await put(API.submit, [{ id }])
+      await put(API.audit, [{ id }])
+      expect(await ours()).toEqual([
+        expect.objectContaining({ fDepotName: '一号库', fCustomerName: '华东水泥经销部', fAmount: 120, fGoodsNames: 'P.O 42.5 散装' }),
+      ])
+      await call(API.disable, [{ id }])
+      expect(await ours()).toEqual([])
+    })
+
     it('names the columns the advanced query may use', async () => {
       const columns = (await call(LINES.columns, {})).obj as Row[]
       expect(columns.map((c) => c.fPropertyName)).toContain('fAmount')

@@ -21,3 +21,20 @@ export const LIMIT_PLAN_LINES_API = {
   /** The columns the advanced query may name (the list's path with the advanced-query suffix). */
   columns: '/api/mall/ebbase/goods-sale-planlist/get-list-query-advance',
 } as const
+
+const EBSALE = '/ReportForm2/pages/StoreManagement/ebsale'
+
+/** The pages of the sale-plan bills: the sales plan pages and their twins, the sales limit plan pages. */
+export const SALE_PLAN_ROUTES = {
+  list: `${EBSALE}/salePlan/salePlan`,
+  add: `${EBSALE}/salePlan/salePlanAdd`,
+  edit: `${EBSALE}/salePlan/salePlanEdit`,
+} as const
+
+export const SALES_LIMIT_ROUTES = {
+  list: `${EBSALE}/SalesLimit/SalesLimit`,
+  add: `${EBSALE}/SalesLimit/SalesLimitAdd`,
+  edit: `${EBSALE}/SalesLimit/SalesLimitEdit`,
+} as const
+
+export const LIMITED_QUERY_ROUTE = `${EBSALE}/LimitedQuery/LimitedQuery`

@@ -84,6 +84,23 @@ describe('the date pair', () => {
       after: { b: '', e: MORNING },
       message: undefined,
     },
+    // a calendar's days, without leading zeros: "2026-3-10" sorts before "2026-3-9" as text
+    {
+      name: 'calendar days are compared as days',
+      form: { b: '2026-3-9', e: '' },
+      side: 'end',
+      text: '2026-3-10',
+      after: { b: '2026-3-9', e: '2026-3-10' },
+      message: undefined,
+    },
+    {
+      name: 'a calendar day before a loaded begin day is refused',
+      form: { b: '2026-03-05', e: '' },
+      side: 'end',
+      text: '2026-3-4',
+      after: { b: '2026-03-05', e: '' },
+      message: '结束时间不能早于开始时间',
+    },
     // the moments are compared, not the texts: as text the "T" form sorts after the " " form
     {
       name: 'the moments decide',

@@ -23,13 +23,17 @@ export interface SaveRequest {
   body: unknown
   /** The success test of the reply; a mall reply without a failure record by default. */
   saved?: (reply: unknown) => boolean
+  /** Under the loading mask. @default true */
+  loading?: boolean
 }
 
-const send = (request: SaveRequest): RequestPromise<unknown> =>
-  request.method === 'PUT' ? ApiRequestPut(request.path, request.body, true) : ApiRequestPost(request.path, request.body, true)
+const send = (request: SaveRequest): RequestPromise<unknown> => {
+  const loading = request.loading ?? true
+  return request.method === 'PUT' ? ApiRequestPut(request.path, request.body, loading) : ApiRequestPost(request.path, request.body, loading)
+}
 
 /**
- * Sends the save under the loading mask; true only when the reply passes the success test. A
+ * Sends the save (under the loading mask unless told otherwise); true only when the reply passes the success test. A
  * reply that resolves and fails it is told with the service's message (or a plain one); a
  * rejection or a request the layer left has been told already.
  */

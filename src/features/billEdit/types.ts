@@ -11,6 +11,27 @@ export interface HeaderSource {
   /** POST on the mall service, under the loading mask; the record is the reply's `obj`. */
   path: string
   body: (query: Readonly<Record<string, string>>) => unknown
+  /** The record made of the reply's `obj` when it is no record (a generated bill number); null: unreadable. */
+  read?: (obj: unknown) => FormRecord | null
+}
+
+/** A second request for the detail rows, sent once the record has arrived (its rows are not in it). */
+export interface RowsSource<Row> {
+  /** POST on the mall service; the rows are the reply's `obj.items`. */
+  path: string
+  body: (record: FormRecord) => unknown
+  /** Under the loading mask. @default false */
+  loading?: boolean
+  /** Each row as the page keeps it. */
+  arrive: (row: FormRecord) => Row
+}
+
+/** A change of a form field that drops every detail row (after its toast), while there are rows. */
+export interface RowsDroppedOn {
+  field: string
+  /** The modes in which the rule holds. */
+  modes: readonly BillEditMode[]
+  message: string
 }
 
 export interface SaveKnob<Bill, Row> {
@@ -23,6 +44,8 @@ export interface SaveKnob<Bill, Row> {
   body(form: Bill, rows: Row[], source: FormRecord | null): unknown
   /** The success test of the reply (a mall reply without a failure record by default). */
   saved?: (reply: unknown) => boolean
+  /** Under the loading mask. @default true */
+  loading?: boolean
 }
 
 export interface BillEditDescriptor<Bill extends FormRecord, Row extends DiffRow> {
@@ -33,6 +56,14 @@ export interface BillEditDescriptor<Bill extends FormRecord, Row extends DiffRow
   arrive(record: FormRecord, mode: BillEditMode): Bill
   /** The detail rows of a loaded record (edit); none by default. */
   rowsOf?(record: FormRecord, mode: BillEditMode): Row[]
+  /** The detail rows asked by a request of their own once the record has arrived, per mode. */
+  rowsSource?: Partial<Record<BillEditMode, RowsSource<Row>>>
+  /** A save with no detail row is refused with this toast before any other check; rows may be empty when absent. */
+  rowsRequired?: string
+  /** Fields whose change drops the detail rows. */
+  dropRowsOn?: readonly RowsDroppedOn[]
+  /** The frame's texts a family words its own way, per mode. */
+  texts?: { noRowsToDelete?: Partial<Record<BillEditMode, string>> }
   /** The form's required rules, in the order their fields stand on the screen. */
   rules: readonly RequiredRule[]
   datePair?: DatePair
@@ -45,12 +76,17 @@ export const defineBillEdit = <Bill extends FormRecord, Row extends DiffRow>(
   descriptor: BillEditDescriptor<Bill, Row>,
 ): BillEditDescriptor<Bill, Row> => descriptor
 
-/** One field of the bill form; `begin` and `end` are the date pair's two sides. */
+/**
+ * One field of the bill form. `begin` and `end` are the date pair's two sides on date-time wheels,
+ * `beginDay` and `endDay` the same on a calendar of days; `radio` offers `options`.
+ */
 export interface BillEditField {
   field: string
   label: string
-  kind: 'readonly' | 'text' | 'textarea' | 'switch' | 'begin' | 'end'
+  kind: 'readonly' | 'text' | 'textarea' | 'switch' | 'begin' | 'end' | 'beginDay' | 'endDay' | 'radio'
   placeholder?: string
+  /** The choices of a `radio` field: the value kept in the form and its label. */
+  options?: readonly { value: string; label: string }[]
 }
 
 /** What the frame's component needs of `useBillEdit`, whatever the family's record types. */

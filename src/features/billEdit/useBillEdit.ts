@@ -3,14 +3,14 @@
 // the list on success and leaves everything as it was on failure.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { ApiRequestPost, readOutcome } from '@/apiRequest'
-import { isRecord, recordOf } from '@/apiRequest/replyGuard'
+import { isRecord, mallPageOf, recordOf } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { navigateBack, onPageLoad } from '@/shell'
 import { choosePairTime, firstFailure, firstRowFailure, rulesFor, type FormRecord } from './rules'
 import { loadedRows, markChanged, outgoingRows, removeSelected, type DiffRow } from './rowDiff'
 import { saveBill } from './save'
 import { BILL_EDIT_TEXT } from './texts'
-import type { BillEditDescriptor, BillEditMode } from './types'
+import type { BillEditDescriptor, BillEditMode, RowsSource } from './types'
 
 export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descriptor: BillEditDescriptor<Bill, Row>, mode: BillEditMode) {
   const form = ref(descriptor.emptyForm()) as Ref<Bill>
@@ -24,10 +24,11 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
 
   /** Each arrival of the record replaces the whole form (what was typed before it included). Whether it arrived. */
   async function loadSource(): Promise<boolean> {
-    const { path, body } = descriptor.source[mode]
-    const outcome = await readOutcome(ApiRequestPost(path, body(query.value), true), (reply) =>
-      recordOf(isRecord(reply) ? reply.obj : undefined),
-    )
+    const { path, body, read } = descriptor.source[mode]
+    const outcome = await readOutcome(ApiRequestPost(path, body(query.value), true), (reply) => {
+      const obj = isRecord(reply) ? reply.obj : undefined
+      return read ? read(obj) : recordOf(obj)
+    })
     if (outcome.kind !== 'ok' || outcome.value === null) return false
     const record = outcome.value
     source.value = record
@@ -35,7 +36,20 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
     const loaded = loadedRows(descriptor.rowsOf?.(record, mode) ?? [])
     rows.value = loaded.rows
     deleted.value = loaded.deleted
+    const rowsSource = descriptor.rowsSource?.[mode]
+    if (rowsSource) await loadRows(rowsSource, record)
     return true
+  }
+
+  /** The rows' own request: its rows replace the list; a failure leaves it as it was. */
+  async function loadRows(rowsSource: RowsSource<Row>, record: FormRecord): Promise<void> {
+    const outcome = await readOutcome(ApiRequestPost(rowsSource.path, rowsSource.body(record), rowsSource.loading ?? false), (reply) =>
+      mallPageOf<FormRecord>(isRecord(reply) ? reply : undefined).items.map(rowsSource.arrive),
+    )
+    if (outcome.kind !== 'ok') return
+    const loaded = loadedRows(outcome.value)
+    rows.value = loaded.rows
+    deleted.value = loaded.deleted
   }
   const loaded = new Promise<boolean>((resolve) =>
     onPageLoad((q) => {
@@ -52,8 +66,17 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
     if (message) feedback.toast(message)
   }
 
+  /** An input's new value; a field whose change drops the rows (in this mode) drops them after its toast. */
   function setField(field: string, value: unknown): void {
+    const before = (form.value as FormRecord)[field]
     ;(form.value as FormRecord)[field] = value
+    if (before === value || rows.value.length === 0) return
+    const rule = descriptor.dropRowsOn?.find((r) => r.field === field && r.modes.includes(mode))
+    if (!rule) return
+    feedback.toast(rule.message)
+    const next = removeSelected({ rows: rows.value.map((row) => ({ ...row, checked: true })), deleted: deleted.value })
+    rows.value = next.rows
+    deleted.value = next.deleted
   }
 
   function toggleRow(row: Row): void {
@@ -62,7 +85,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
 
   /** Deletes the selected rows at once, without a confirm. */
   function deleteSelected(): void {
-    if (rows.value.length === 0) return feedback.toast(BILL_EDIT_TEXT.noRowsToDelete)
+    if (rows.value.length === 0) return feedback.toast(descriptor.texts?.noRowsToDelete?.[mode] ?? BILL_EDIT_TEXT.noRowsToDelete)
     if (!rows.value.some((row) => row.checked)) return feedback.toast(BILL_EDIT_TEXT.noRowSelected)
     const next = removeSelected({ rows: rows.value, deleted: deleted.value })
     rows.value = next.rows
@@ -77,6 +100,10 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
   /** Checks, then saves; back to the list on success. A second tap while a save is under way sends nothing. */
   async function save(): Promise<boolean> {
     if (saving.value) return false
+    if (descriptor.rowsRequired !== undefined && rows.value.length === 0) {
+      feedback.toast(descriptor.rowsRequired)
+      return false
+    }
     const problem = firstProblem()
     if (problem) {
       feedback.toast(problem)
@@ -90,6 +117,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
         method: knob.method,
         body: knob.body(form.value, outgoingRows({ rows: rows.value, deleted: deleted.value }), source.value),
         saved: knob.saved,
+        loading: knob.loading,
       })
       if (ok) await navigateBack(1)
       return ok

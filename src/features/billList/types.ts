@@ -78,7 +78,8 @@ export interface BillListAction {
   body?: (items: Record<string, unknown>[]) => unknown
   /**
    * When selection mode ends: 'onSuccess' (a batch delete: a failure keeps the marks), or
-   * 'atOnce' (submit, audit: as soon as the request is sent, whatever the reply).
+   * 'atOnce' (submit, audit, and a batch delete of families that say so: as soon as the request is
+   * sent, whatever the reply).
    */
   endsSelection: 'onSuccess' | 'atOnce'
   /** Toast of the reply's message after a success (families that say so). */
@@ -151,6 +152,18 @@ export interface HistoryRule {
   query: (bill: Bill) => RouteQuery
 }
 
+/** The search popup's keyword box and what its "查询" does with the popup. */
+export interface SearchRule {
+  /** The keyword box's placeholder; the frame's own when absent. */
+  placeholder?: string
+  /**
+   * 'first' (default): "查询" closes the popup, then loads. 'onLoad': "查询" only loads, and every
+   * load closes the popup once both dates are set, so with a date missing the popup stays open
+   * behind the toast.
+   */
+  closes?: 'first' | 'onLoad'
+}
+
 export interface BillListFamily {
   /** The navigation bar's title. */
   title: string
@@ -172,6 +185,9 @@ export interface BillListFamily {
   actions: readonly BillListAction[]
   expansion?: ExpansionRule
   window?: Partial<GrowingWindowRule>
+  search?: SearchRule
+  /** How many cards make the load-more line show under them. @default 3 */
+  loadMoreFrom?: number
   history?: HistoryRule
   routes: {
     add?: string

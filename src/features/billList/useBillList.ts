@@ -23,6 +23,7 @@ const navigate = (url: string) => void navigateTo(url).catch((err) => console.er
 export function useBillList(family: BillListFamily) {
   const dialect = DIALECTS[family.dialect]
   const dateKeys = family.dateKeys ?? dialect.dateKeys
+  const closesOnLoad = family.search?.closes === 'onLoad'
 
   const total = ref(0)
   const searchText = ref('')
@@ -57,6 +58,7 @@ export function useBillList(family: BillListFamily) {
       feedback.toast(T.noEnd)
       return null
     }
+    if (closesOnLoad) showPopup.value = false
     const body = dialect.listBody(
       { keyword: searchText.value, begin: getDate(fBeginDate.value), end: getDate(fEndDate.value), size },
       dateKeys,
@@ -90,7 +92,7 @@ export function useBillList(family: BillListFamily) {
   const chooseBegin = (date: string) => void (fBeginDate.value = date)
   const chooseEnd = (date: string) => void (fEndDate.value = date)
   function searchRetrieveList() {
-    showPopup.value = false
+    if (!closesOnLoad) showPopup.value = false
     return RetrieveList()
   }
 
@@ -222,7 +224,9 @@ export function useBillList(family: BillListFamily) {
     if (!action) return
     const single = modalType.value === SINGLE_DELETE
     const bills = single ? (deleteObj.value ? [deleteObj.value] : []) : selected()
-    const outcome = await send(action, bills)
+    const sending = send(action, bills)
+    if (!single && action.endsSelection === 'atOnce') bulkDelete.value = false
+    const outcome = await sending
     showModel.value = false
     if (!outcome.ok) return
     if (!single) bulkDelete.value = false

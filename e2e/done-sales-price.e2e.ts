@@ -51,7 +51,7 @@ describe('handled sales and price bills', () => {
     const { context, page, done } = await openDone(432, title, '商品调价单-刘洋-六合店水泥调价', 'GoodsPriceBill')
     await billHeadRow(page, done, '调整单号：').filter({ hasText: 'TJ20261229101' }).waitFor()
     expect(await done.locator('[data-test="head-row"]').allInnerTexts()).toEqual([
-      '店铺名称：\n金陵建材六合专营店',
+      '店铺名称：\nKestrane华东建材旗舰店',
       '调整单号：\nTJ20261229101',
       '是否发送消息：\n是',
       '开始时间：\n2027-01-01 08:00:00',

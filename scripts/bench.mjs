@@ -13,6 +13,7 @@ const BENCHES = [
   { file: 'bench/heavy.ts', what: 'heavy pages' },
   { file: 'bench/road.ts', what: 'bill road' },
   { file: 'bench/chunks.ts', what: 'chunks' },
+  { file: 'bench/billList.ts', what: 'bill list' },
   { file: 'bench/json.ts', what: 'JSON reader', optional: true },
 ]
 

@@ -87,3 +87,6 @@ export { default as mallLotteryBills, olderLotteryBills } from './mall/lottery-b
 export { default as mallCouponBills, olderCouponBills } from './mall/coupon-bills'
 export { default as mallPointsBills, olderPointsBills } from './mall/points-bills'
 export { default as mallContentBills, olderContentBills } from './mall/content-bills'
+export { default as mallGoodsPriceBills } from './mall/goods-price-bills'
+export { default as mallSalesSelectors } from './mall/sales-selectors'
+export { default as mallSalePlans } from './mall/sale-plans'

@@ -8,12 +8,30 @@ export const SELECTOR_ROUTES = {
   advancedQuery: '/pages/Condition/advancedQuery',
 } as const
 
+/** The selector pages of the sales bills' editors (the mall service). */
+export const SALES_SELECTOR_ROUTES = {
+  /** The goods carried by the depots named in `fDepotIds`. */
+  depotGoods: '/ReportForm2/pages/Condition/commodity',
+  /** The goods prices of the shop's depots, with a depot filter. */
+  goodsPrices: '/ReportForm2/pages/Condition/commodity2',
+  /** One depot out of all the shop's depots. */
+  anyDepot: '/ReportForm2/pages/Condition/depotall',
+  /** Sale areas of the shop's area tree. */
+  saleAreas: '/ReportForm2/pages/Condition/salesTerritory',
+  /** Another route of the advanced query page. */
+  advancedQuery: '/ReportForm2/pages/Condition/advancedQuery',
+} as const
+
 /** The key each selector writes its chosen rows under. */
 export const HAND_BACK_KEYS = {
   goods: 'commodityList',
   depot: 'depotList',
   customer: 'customersList',
   advancedQuery: 'fWhere',
+  /** The one depot of the all-depots selector. */
+  anyDepot: 'depotListall',
+  /** The sale-area selector's choice (a record, not a list of rows). */
+  saleArea: 'fSaleArea',
 } as const
 
 /** The paths the selector pages list their rows from (the older service; the mall service for the schemes). */
@@ -21,6 +39,15 @@ export const SELECTOR_API = {
   goods: '/api/mall/goods/goods/get-enable-list-by-vague',
   depot: '/api/mall/ebshop/depot-info/get-list-by-current-user-shop',
   customer: '/api/mall/ebcustomer/base-info/get-list',
+} as const
+
+/** The paths the sales selector pages list from (the mall service). */
+export const SALES_SELECTOR_API = {
+  depotGoods: '/api/mall/goods/goods/get-list-by-depotids',
+  shopDepots: '/api/mall/ebshop/depot-info/get-list-by-current-user-shop',
+  goodsPrices: '/api/mall/ebsale/goods-price/get-list-by-depotids',
+  allShopDepots: '/api/mall/ebshop/depot-info/get-list-by-current-user-shop-all',
+  saleAreas: '/api/mall/ebbase/sale-area/get-shop-enable-list',
 } as const
 
 export const QUERY_SCHEME_API = {

@@ -34,6 +34,8 @@ export const USER_LEFTOVER_KEYS = [
   'depotList',
   'customersList',
   'fWhere',
+  'depotListall',
+  'fSaleArea',
 ] as const
 
 /**

@@ -5,6 +5,8 @@ import { buildUrl, parseAddress, type PageAddress } from './url'
 export const ROUTE_ALIASES: Readonly<Record<string, string>> = {
   '/WorkFlow/pages/WorkFlow/PerfPerf_List': '/HomePage/pages/WorkFlow/PerfPerf_List',
   '/WorkFlow/pages/WorkFlow/Work_Warning_List': '/HomePage/pages/WorkFlow/Work_Warning_List',
+  // the sales bills' lists open the one advanced query page under their own folder's route
+  '/ReportForm2/pages/Condition/advancedQuery': '/pages/Condition/advancedQuery',
 }
 
 export const UNAVAILABLE_ROUTE = '/pages/unavailable'

@@ -70,18 +70,27 @@ describe('the handled sales and price bills', () => {
 
 describe("the goods price bill's shop questions", () => {
   it.each([
-    ['a shop priced by sales area', 8801, 1],
+    ['a shop priced by sales area', 3001, 1],
+    ['a shop priced uniformly', 3002, 0],
     ['a shop the demo does not know', 9999, 0],
   ])('answer %s with %i', async (_, id, answer) => {
     expect(objOf(await put(PRICE.shopAreaPricing, { id }))).toBe(answer)
   })
 
-  it("list the signed-in user's own shops only", async () => {
+  it.each([
+    [
+      'zhangwei',
+      ZHANGWEI,
+      [{ fShopID: 3001, fShopName: 'Kestrane华东建材旗舰店', fShopTypeID: 1, fIsEnablePoint: 1, fIsEnablePointToGold: 1 }],
+    ],
+    [
+      'wangfang',
+      WANGFANG,
+      [{ fShopID: 3002, fShopName: 'Kestrane华南建材店', fShopTypeID: 2, fIsEnablePoint: 1, fIsEnablePointToGold: 1 }],
+    ],
+    ['a user of no shop', '10999', []],
+  ])("list the signed-in user's own shop only (%s)", async (_, user, items) => {
     const page = { skipCount: 0, maxResultCount: 100 }
-    expect(objOf(await ask(PRICE.myShops, page))).toEqual({
-      items: [{ fShopID: 8801, fShopName: '金陵建材六合专营店', fShopTypeID: 1 }],
-      totalCount: 1,
-    })
-    expect(objOf(await ask(PRICE.myShops, page, WANGFANG))).toEqual({ items: [], totalCount: 0 })
+    expect(objOf(await ask(PRICE.myShops, page, user))).toEqual({ items, totalCount: items.length })
   })
 })

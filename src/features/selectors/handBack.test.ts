@@ -3,7 +3,25 @@ import { defineComponent, h, ref } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { navigateTo } from '@/shell'
 import { topEntry } from '@/shell/pageStack'
-import { handBack, handBackTargetOf, mergeHandBack, readHandBack, spelledAs, takeHandBack, useHandBack, openSelector } from './handBack'
+import {
+  CUSTOMER_HAND_BACK,
+  DEPOT_HAND_BACK,
+  GOODS_HAND_BACK,
+  ONE_DEPOT_HAND_BACK,
+  SALE_AREA_HAND_BACK,
+  goodsRowShape,
+  handBack,
+  handBackTargetOf,
+  idNamesOf,
+  mergeHandBack,
+  openSelector,
+  readHandBack,
+  saleAreaChoiceOf,
+  spelledAs,
+  takeHandBack,
+  useHandBack,
+  type HandBackGuard,
+} from './handBack'
 import { platformDoubles } from '@/testing/platform'
 import * as shell from '@/shell/navigation'
 import { signOut } from '@/features/account/signOut'
@@ -186,5 +204,222 @@ describe('merging picked rows', () => {
 
   it('keeps the list when nothing came back', () => {
     expect(mergeHandBack([{ fGoodsID: 1 }], undefined, 'fGoodsID')).toEqual([{ fGoodsID: 1 }])
+  })
+})
+
+describe("reading a choice in the caller's form", () => {
+  const error = () => vi.spyOn(console, 'error').mockImplementation(() => undefined)
+
+  // The three goods selectors write "commodityList" each in its own row shape; editors read one.
+  it.each([
+    [
+      'the older goods selector (server spelling)',
+      { FGoodsID: 8001, FGoodsClass: '水泥', FGoodsFullName: 'P.O 42.5 散装', FDepotName: '', FGoodsClassID: 1, checked: true },
+      'commodity1',
+      { fGoodsID: 8001, fGoodsClass: '水泥', fGoodsFullName: 'P.O 42.5 散装', fDepotName: '', fGoodsClassID: 1 },
+    ],
+    [
+      'the goods of depots',
+      { fGoodsID: 8002, fGoodsClass: '水泥', fGoodsFullName: 'P.O 52.5 散装', checked: true },
+      'commodity',
+      { fGoodsID: 8002, fGoodsClass: '水泥', fGoodsFullName: 'P.O 52.5 散装' },
+    ],
+    [
+      'the goods prices of the shop',
+      { fGoodsPriceID: 1, fGoodsID: '8003', fGoodsFullName: 'C20', fDepotName: '一号库', fGoodsPrice: 410, checked: true },
+      'commodity2',
+      { fGoodsPriceID: 1, fGoodsID: '8003', fGoodsFullName: 'C20', fDepotName: '一号库', fGoodsPrice: 410 },
+    ],
+    [
+      'a row whose name is missing',
+      { fGoodsID: 9007199254740993n, checked: true },
+      'commodity',
+      { fGoodsID: 9007199254740993n, fGoodsFullName: '' },
+    ],
+  ])('takes goods rows of %s', (_, row, shape, expected) => {
+    expect(goodsRowShape(row)).toBe(shape)
+    platformDoubles().storage.set('commodityList', [row])
+    expect(readHandBack('commodityList', GOODS_HAND_BACK)).toEqual([expected])
+  })
+
+  it.each([
+    [
+      'customers of the older service',
+      'customersList',
+      CUSTOMER_HAND_BACK,
+      [{ FCustomerID: 7, FCustomerName: '华建', FSaleArea: '上海片区', checked: true }],
+      [{ fCustomerID: 7, fCustomerName: '华建', fSaleArea: '上海片区' }],
+    ],
+    [
+      'depots of the older service',
+      'depotList',
+      DEPOT_HAND_BACK,
+      [
+        { FDepotID: 5001, FDepotName: '一号库' },
+        { FDepotID: 5002, FDepotName: '二号库' },
+      ],
+      [
+        { fDepotID: 5001, fDepotName: '一号库' },
+        { fDepotID: 5002, fDepotName: '二号库' },
+      ],
+    ],
+    [
+      'depots already asked in lower camel',
+      'depotList',
+      DEPOT_HAND_BACK,
+      [{ fDepotID: 5001, fDepotName: '一号库' }],
+      [{ fDepotID: 5001, fDepotName: '一号库' }],
+    ],
+    [
+      'the one depot of all depots',
+      'depotListall',
+      ONE_DEPOT_HAND_BACK,
+      [{ fDepotID: 5003, fDepotName: '三号库', fUndertakeType: 3, fRatio: 50, checked: true }],
+      { fDepotID: 5003, fDepotName: '三号库', fUndertakeType: 3, fRatio: 50 },
+    ],
+    ['an empty list of rows', 'customersList', CUSTOMER_HAND_BACK, [], []],
+  ] as const)('takes %s', (_, key, guard, stored, expected) => {
+    platformDoubles().storage.set(key, stored)
+    expect(readHandBack(key, guard as HandBackGuard<unknown>)).toEqual(expected)
+  })
+
+  it.each([
+    ['a customer row under the goods key', 'commodityList', GOODS_HAND_BACK, [{ FCustomerID: 7, FCustomerName: '华建' }]],
+    [
+      'a goods list with one row lacking its id',
+      'commodityList',
+      GOODS_HAND_BACK,
+      [{ fGoodsID: 1, fGoodsFullName: 'A' }, { fGoodsFullName: 'B' }],
+    ],
+    ['an empty id', 'customersList', CUSTOMER_HAND_BACK, [{ FCustomerID: '', FCustomerName: '华建' }]],
+    ['a name that is a record', 'depotList', DEPOT_HAND_BACK, [{ FDepotID: 1, FDepotName: { text: 'x' } }]],
+    ['a record in place of the list', 'depotList', DEPOT_HAND_BACK, { FDepotID: 1, FDepotName: 'x' }],
+    [
+      'two depots where one is handed back',
+      'depotListall',
+      ONE_DEPOT_HAND_BACK,
+      [
+        { fDepotID: 1, fDepotName: 'a' },
+        { fDepotID: 2, fDepotName: 'b' },
+      ],
+    ],
+    ['no depot where one is handed back', 'depotListall', ONE_DEPOT_HAND_BACK, []],
+    ['sale areas as a list', 'fSaleArea', SALE_AREA_HAND_BACK, [{ fSaleAreaID: 1, fSaleArea: 'a' }]],
+    ['sale-area texts of different lengths', 'fSaleArea', SALE_AREA_HAND_BACK, { fSaleArea: 'a,b', fSaleAreaID: '1' }],
+    ['a sale-area choice of no area', 'fSaleArea', SALE_AREA_HAND_BACK, { fSaleArea: '', fSaleAreaID: '', areas: [] }],
+  ] as const)('refuses %s with a console error, and the key is gone', (_, key, guard, stored) => {
+    const spy = error()
+    platformDoubles().storage.set(key, stored)
+    expect(readHandBack(key, guard as HandBackGuard<unknown>)).toBeUndefined()
+    expect(spy).toHaveBeenCalledWith(expect.stringContaining(`hand-back "${key}"`))
+    expect(platformDoubles().storage.get(key)).toBeUndefined()
+    spy.mockRestore()
+  })
+
+  it.each([
+    [
+      'pairs written by the selector, a name holding ","',
+      saleAreaChoiceOf([
+        { id: -1, name: '销售区域' },
+        { id: 101, name: '上海,浦东' },
+      ]),
+      {
+        areas: [
+          { id: -1, name: '销售区域' },
+          { id: 101, name: '上海,浦东' },
+        ],
+        fSaleArea: '销售区域,上海,浦东',
+        fSaleAreaID: '-1,101',
+      },
+    ],
+    [
+      'only the two joined texts',
+      { fSaleArea: '上海片区,苏南片区', fSaleAreaID: '101,102' },
+      {
+        areas: [
+          { id: '101', name: '上海片区' },
+          { id: '102', name: '苏南片区' },
+        ],
+        fSaleArea: '上海片区,苏南片区',
+        fSaleAreaID: '101,102',
+      },
+    ],
+    [
+      'the root alone, its id a number',
+      { fSaleArea: '销售区域', fSaleAreaID: -1 },
+      { areas: [{ id: '-1', name: '销售区域' }], fSaleArea: '销售区域', fSaleAreaID: '-1' },
+    ],
+  ])('takes a sale-area choice of %s', (_, stored, expected) => {
+    platformDoubles().storage.set('fSaleArea', stored)
+    expect(readHandBack('fSaleArea', SALE_AREA_HAND_BACK)).toEqual(expected)
+  })
+
+  it('keeps ids and names together as pairs', () => {
+    expect(
+      idNamesOf(
+        [
+          { fGoodsID: 1, fGoodsFullName: 'A,B' },
+          { fGoodsID: '2', fGoodsFullName: 'C' },
+        ],
+        'fGoodsID',
+        'fGoodsFullName',
+      ),
+    ).toEqual([
+      { id: 1, name: 'A,B' },
+      { id: '2', name: 'C' },
+    ])
+  })
+})
+
+describe('a guarded hand-back on the caller page', () => {
+  const GuardedCaller = defineComponent({
+    setup() {
+      const seen = ref<string[]>([])
+      useHandBack('customersList', CUSTOMER_HAND_BACK, (rows) =>
+        seen.value.push(rows.map((r) => `${String(r.fCustomerID)}:${r.fCustomerName}`).join()),
+      )
+      return () => h('p', { class: 'seen' }, seen.value.join('|'))
+    },
+  })
+
+  it('applies a choice once, on the show after it was written, and never again', async () => {
+    page = await openPage('/test/caller', { routes: { '/test/caller': GuardedCaller } })
+    platformDoubles().storage.set('customersList', [{ FCustomerID: 7, FCustomerName: '华建', checked: true }])
+    topEntry()!.context.fire('show')
+    expect(page.storage('customersList')).toBeUndefined()
+    topEntry()!.context.fire('show')
+    await page.flush()
+    expect(page.wrapper.get('.seen').text()).toBe('7:华建')
+  })
+
+  it('with "keep" applies the value at every show and leaves the key until the page unloads', async () => {
+    const Keeper = defineComponent({
+      setup() {
+        const seen = ref<string[]>([])
+        useHandBack('depotList', DEPOT_HAND_BACK, (rows) => seen.value.push(rows.map((r) => r.fDepotName).join()), { keep: true })
+        return () => h('p', { class: 'seen' }, seen.value.join('|'))
+      },
+    })
+    page = await openPage('/test/caller', { routes: { '/test/caller': Keeper } })
+    platformDoubles().storage.set('depotList', [{ FDepotID: 5001, FDepotName: '一号库' }])
+    topEntry()!.context.fire('show')
+    topEntry()!.context.fire('show')
+    await page.flush()
+    expect([page.wrapper.get('.seen').text(), page.storage('depotList')]).toEqual([
+      '一号库|一号库',
+      [{ FDepotID: 5001, FDepotName: '一号库' }],
+    ])
+    topEntry()!.context.fire('unload')
+    expect(page.storage('depotList')).toBeUndefined()
+  })
+
+  it('skips a value of another shape and removes it', async () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    page = await openPage('/test/caller', { routes: { '/test/caller': GuardedCaller } })
+    platformDoubles().storage.set('customersList', [{ FDepotID: 1, FDepotName: '一号库' }])
+    topEntry()!.context.fire('show')
+    await page.flush()
+    expect([page.wrapper.get('.seen').text(), page.storage('customersList')]).toEqual(['', undefined])
+    spy.mockRestore()
   })
 })

@@ -84,32 +84,228 @@ export async function handBack(target: string | HandBackTarget, rows: readonly H
 const isRowList = (value: unknown): value is HandBackRow[] =>
   Array.isArray(value) && value.every((row) => row !== null && typeof row === 'object' && !Array.isArray(row))
 
+const describe = (value: unknown) => (Array.isArray(value) ? 'a list of other values' : typeof value)
+
 /**
- * Caller side: the rows under `key`, or undefined when nothing is stored there. A value that is
- * not a list of rows is refused with a console error (the caller's form keeps what it had).
+ * The rows under `key`, left in place (pages that re-apply the advanced query's conditions on every
+ * show); undefined when nothing is stored there. A value that is not a list of rows is refused with a
+ * console error (the caller's form keeps what it had).
  */
-export function readHandBack<T extends HandBackRow = HandBackRow>(key: string): T[] | undefined {
+export function peekHandBack<T extends HandBackRow = HandBackRow>(key: string): T[] | undefined {
   const value = storage.get(key)
   if (value === undefined || value === null) return undefined
   if (!isRowList(value)) {
-    console.error(
-      `hand-back "${key}": expected a list of rows, found ${Array.isArray(value) ? 'a list of other values' : typeof value}; ignored`,
-    )
+    console.error(`hand-back "${key}": expected a list of rows, found ${describe(value)}; ignored`)
     return undefined
   }
   return value as T[]
 }
 
-/** Caller side: `readHandBack`, then the key is removed, so the next selector visit starts clean. */
-export function takeHandBack<T extends HandBackRow = HandBackRow>(key: string): T[] | undefined {
-  const rows = readHandBack<T>(key)
+/**
+ * Caller side: what `key` holds, read once: the key is removed at once, whatever it held, so a later
+ * show never applies the same choice again and a value of the wrong shape does not linger. With a
+ * guard the value comes in the caller's form (see `HandBackGuard`); a value the guard refuses reads as
+ * undefined, with a console error. Without one, the rows as stored (a list of rows, else undefined).
+ */
+export function readHandBack<T>(key: string, guard: HandBackGuard<T>): T | undefined
+export function readHandBack<T extends HandBackRow = HandBackRow>(key: string): T[] | undefined
+export function readHandBack<T>(key: string, guard?: HandBackGuard<T>): T | HandBackRow[] | undefined {
+  if (!guard) {
+    const rows = peekHandBack(key)
+    storage.remove(key)
+    return rows
+  }
+  const value = storage.get(key)
   storage.remove(key)
-  return rows
+  return guarded(key, value, guard)
+}
+
+function guarded<T>(key: string, value: unknown, guard: HandBackGuard<T>): T | undefined {
+  if (value === undefined || value === null) return undefined
+  const read = guard.read(value)
+  if (read === undefined) console.error(`hand-back "${key}": expected ${guard.expects}, found ${describe(value)} that is not; ignored`)
+  return read
+}
+
+/** Caller side: `readHandBack` without a guard: the stored rows, the key removed. */
+export function takeHandBack<T extends HandBackRow = HandBackRow>(key: string): T[] | undefined {
+  return readHandBack<T>(key)
 }
 
 export function clearHandBack(key: string): void {
   storage.remove(key)
 }
+
+// ---- the callers' forms of what the selectors hand back ------------------------------------------
+
+/** An id as the services send it: a number, a text, or beyond 2^53 a bigint. */
+export type HandBackId = number | string | bigint
+
+/** One entry of a choice: the id a bill sends and the name it shows, kept together. */
+export interface IdName {
+  id: HandBackId
+  name: string
+}
+
+/**
+ * How a caller reads one key: `read` answers the stored value in the caller's form, or undefined
+ * when the value is no shape that key carries; `expects` names those shapes for the console error.
+ */
+export interface HandBackGuard<T> {
+  expects: string
+  read(value: unknown): T | undefined
+}
+
+const isId = (value: unknown): value is HandBackId =>
+  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'bigint' || (typeof value === 'string' && value.trim() !== '')
+
+// A name may be missing on a row (shown and sent as empty); a number is read as its text.
+function nameOf(value: unknown): string | undefined {
+  if (value === undefined || value === null) return ''
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value)
+  return undefined
+}
+
+/**
+ * A selector's row as the later editors read it: every "Fxxx" field under its lower-camel name
+ * (`fCustomerID`, whichever spelling the selector's service used), without the page's `checked`
+ * mark, and with its id and name checked; undefined when the row has no usable id or name.
+ */
+function pickedRow(row: HandBackRow, idField: string, nameField: string): HandBackRow | undefined {
+  const fields = spelledAs(row, 'f')
+  delete fields.checked
+  const name = nameOf(fields[nameField])
+  if (!isId(fields[idField]) || name === undefined) return undefined
+  return { ...fields, [nameField]: name }
+}
+
+function rowListGuard<T extends HandBackRow>(expects: string, idField: string, nameField: string): HandBackGuard<T[]> {
+  return {
+    expects,
+    read(value) {
+      if (!isRowList(value)) return undefined
+      const rows: T[] = []
+      for (const row of value) {
+        const picked = pickedRow(row, idField, nameField)
+        // one row that is not of the key's shape refuses the whole value: half a choice misleads
+        if (!picked) return undefined
+        rows.push(picked as T)
+      }
+      return rows
+    },
+  }
+}
+
+export interface PickedGoods extends HandBackRow {
+  fGoodsID: HandBackId
+  fGoodsFullName: string
+}
+
+export interface PickedDepot extends HandBackRow {
+  fDepotID: HandBackId
+  fDepotName: string
+}
+
+export interface PickedCustomer extends HandBackRow {
+  fCustomerID: HandBackId
+  fCustomerName: string
+}
+
+/** Where a goods row under "commodityList" came from. */
+export type GoodsRowShape = 'commodity' | 'commodity2' | 'commodity1'
+
+/**
+ * Which goods selector wrote the row: the older service's (`commodity1`, fields "Fxxx" unless its
+ * caller asked for another spelling), the shop's goods prices (`commodity2`, with a price) or the
+ * goods of depots (`commodity`); undefined when it is no goods row at all.
+ */
+export function goodsRowShape(row: HandBackRow): GoodsRowShape | undefined {
+  const picked = pickedRow(row, 'fGoodsID', 'fGoodsFullName')
+  if (!picked) return undefined
+  if ('FGoodsID' in row) return 'commodity1'
+  return 'fGoodsPrice' in picked || 'fGoodsPriceID' in picked ? 'commodity2' : 'commodity'
+}
+
+/** "commodityList": the goods rows of any of the three goods selectors, in the order handed back. */
+export const GOODS_HAND_BACK: HandBackGuard<PickedGoods[]> = rowListGuard('a list of goods rows', 'fGoodsID', 'fGoodsFullName')
+
+/** "depotList": the depot selector's rows, in the order handed back. */
+export const DEPOT_HAND_BACK: HandBackGuard<PickedDepot[]> = rowListGuard('a list of depot rows', 'fDepotID', 'fDepotName')
+
+/** "customersList": the customer selector's rows. */
+export const CUSTOMER_HAND_BACK: HandBackGuard<PickedCustomer[]> = rowListGuard('a list of customer rows', 'fCustomerID', 'fCustomerName')
+
+const depotRows = rowListGuard<PickedDepot>('', 'fDepotID', 'fDepotName')
+
+/** "depotListall": the one depot picked out of all the shop's depots (a list of exactly one row). */
+export const ONE_DEPOT_HAND_BACK: HandBackGuard<PickedDepot> = {
+  expects: 'a list of one depot row',
+  read(value) {
+    const rows = depotRows.read(value)
+    return rows?.length === 1 ? rows[0] : undefined
+  },
+}
+
+/**
+ * The sale areas picked on the sale-area selector: the areas as id and name pairs, in the order
+ * they were ticked, and the same as two texts joined by "," (names, ids) for the fields that show
+ * and send them; the root that stands for every area is id -1, named "销售区域".
+ */
+export interface PickedSaleAreas {
+  areas: IdName[]
+  fSaleArea: string
+  fSaleAreaID: string
+}
+
+/** What the sale-area selector writes under "fSaleArea": the joined texts and the pairs they come from. */
+export interface SaleAreaChoice {
+  fSaleArea: string
+  fSaleAreaID: string
+  areas: IdName[]
+}
+
+export const saleAreaChoiceOf = (areas: readonly IdName[]): SaleAreaChoice => ({
+  fSaleArea: areas.map((a) => a.name).join(','),
+  fSaleAreaID: areas.map((a) => String(a.id)).join(','),
+  areas: areas.map(({ id, name }) => ({ id, name })),
+})
+
+function idNameOf(value: unknown): IdName | undefined {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined
+  const { id, name } = value as Record<string, unknown>
+  return isId(id) && typeof name === 'string' ? { id, name } : undefined
+}
+
+/** "fSaleArea": the choice of the sale-area selector; a choice of no area is refused. */
+export const SALE_AREA_HAND_BACK: HandBackGuard<PickedSaleAreas> = {
+  expects: 'a sale-area choice',
+  read(value) {
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined
+    const record = value as Record<string, unknown>
+    let areas: IdName[]
+    if (record.areas !== undefined) {
+      if (!Array.isArray(record.areas)) return undefined
+      const pairs = record.areas.map(idNameOf)
+      if (pairs.some((pair) => pair === undefined)) return undefined
+      areas = pairs as IdName[]
+    } else {
+      // only the two texts: pair them by position, which holds only while no name carries a ","
+      if (typeof record.fSaleArea !== 'string' || !isId(record.fSaleAreaID)) return undefined
+      const names = record.fSaleArea.split(',')
+      const ids = String(record.fSaleAreaID).split(',')
+      if (names.length !== ids.length || ids.some((id) => id.trim() === '')) return undefined
+      areas = ids.map((id, i) => ({ id, name: names[i] }))
+    }
+    if (areas.length === 0) return undefined
+    const { fSaleArea, fSaleAreaID } = saleAreaChoiceOf(areas)
+    return { areas, fSaleArea, fSaleAreaID }
+  },
+}
+
+/** The rows as id and name pairs (a goods, depot or customer choice a bill keeps beside its rows). */
+export const idNamesOf = <T extends HandBackRow>(rows: readonly T[], idField: keyof T & string, nameField: keyof T & string): IdName[] =>
+  rows.map((row) => ({ id: row[idField] as HandBackId, name: String(row[nameField] ?? '') }))
 
 /** The existing rows followed by the handed-back rows whose `keyField` is not there yet. */
 export function mergeHandBack<T extends HandBackRow>(
@@ -139,17 +335,34 @@ export interface UseHandBackOptions {
 }
 
 /**
- * Caller side, in a page's setup: every time the page shows and `key` holds rows, `onRows` gets them
- * and the key is removed (unless `keep`); the key is also removed when the page unloads.
+ * Caller side, in a page's setup: every time the page shows and `key` holds a value, it is read once
+ * (removed at once, unless `keep`) and handed to `onValue`: with a guard in the caller's form, a
+ * value the guard refuses being skipped; without one, the rows as stored. The key is also removed
+ * when the page unloads.
  */
+export function useHandBack<T>(key: string, guard: HandBackGuard<T>, onValue: (value: T) => void, options?: UseHandBackOptions): void
 export function useHandBack<T extends HandBackRow = HandBackRow>(
   key: string,
   onRows: (rows: T[]) => void,
-  options: UseHandBackOptions = {},
+  options?: UseHandBackOptions,
+): void
+export function useHandBack<T>(
+  key: string,
+  second: HandBackGuard<T> | ((rows: HandBackRow[]) => void),
+  third?: ((value: T) => void) | UseHandBackOptions,
+  fourth?: UseHandBackOptions,
 ): void {
+  const read: () => unknown =
+    typeof second === 'function'
+      ? () => ((typeof third === 'object' ? third : {}).keep ? peekHandBack(key) : readHandBack(key))
+      : () => {
+          if (!fourth?.keep) return readHandBack(key, second)
+          return guarded(key, storage.get(key), second)
+        }
+  const apply = (typeof second === 'function' ? second : third) as (value: unknown) => void
   onPageShow(() => {
-    const rows = options.keep ? readHandBack<T>(key) : takeHandBack<T>(key)
-    if (rows) onRows(rows)
+    const value = read()
+    if (value !== undefined) apply(value)
   })
   onPageUnload(() => clearHandBack(key))
 }

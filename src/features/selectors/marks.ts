@@ -11,7 +11,11 @@ export interface MarkedRow {
 export const unmarked = <T extends object>(rows: readonly T[] | undefined): (T & MarkedRow)[] =>
   listOf(rows).map((row) => ({ ...row, checked: false }))
 
-export function useMarks(rows: Ref<MarkedRow[]>, multiple: () => boolean) {
+/**
+ * `apart`: the select-all marker moves only by "全选" (and goes off when "全选" finds no row); a row's
+ * mark and a new list leave it as it is.
+ */
+export function useMarks(rows: Ref<MarkedRow[]>, multiple: () => boolean, apart = false) {
   const radioAllChecked = ref(false)
 
   /** Single mode: the tapped row alone is marked. Multiple mode: its mark flips. */
@@ -23,6 +27,7 @@ export function useMarks(rows: Ref<MarkedRow[]>, multiple: () => boolean) {
       return
     }
     row.checked = !row.checked
+    if (apart) return
     if (!row.checked) radioAllChecked.value = false
     else if (rows.value.every((r) => r.checked)) radioAllChecked.value = true
   }
@@ -39,10 +44,10 @@ export function useMarks(rows: Ref<MarkedRow[]>, multiple: () => boolean) {
 
   const markedRows = () => rows.value.filter((r) => r.checked)
 
-  /** A new list replaces the old one; nothing is marked then, the select-all marker included. */
+  /** A new list replaces the old one; nothing is marked then, the select-all marker included unless `apart`. */
   function replaceRows(next: MarkedRow[]) {
     rows.value = next
-    radioAllChecked.value = false
+    if (!apart) radioAllChecked.value = false
   }
 
   return { radioAllChecked, radioChange, radioChangeAll, markedRows, replaceRows }

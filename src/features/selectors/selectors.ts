@@ -22,23 +22,40 @@ export interface SelectorWindow {
   searchFromFirst?: boolean
   /** The window stops growing once every row is shown, and a line under the rows says how it stands. */
   footer?: boolean
+  /** The window stops growing once every row is shown, with no line under the rows. */
+  untilAll?: boolean
 }
 
-export interface SelectorDescriptor {
+export interface SelectorDescriptor<S = undefined> {
   /** The key the rows go back under when the caller names none. */
   ownKey: string
   heading: string
   placeholder?: string
   /** The marking mode: "checkbox" marks several rows, anything else one. */
   typeOf(queryType: string | undefined): string
+  /**
+   * What the requests depend on besides the search text, made once at load before the first request
+   * (from the route query, or a lookup of its own); the page's `above` slot gets it too.
+   */
+  prepare?(query: Readonly<Record<string, string | undefined>>): S | Promise<S>
   /** The rows matching the search text, asked for a window of `size` rows. */
-  fetch(text: string, size: number): Promise<RequestOutcome<SelectorRows>>
+  fetch(text: string, size: number, scope: S): Promise<RequestOutcome<SelectorRows>>
+  /**
+   * "follows" (the default): the select-all marker goes off when a row is unmarked and on when every
+   * row is marked, and a new list clears it. "apart": only "全选" (and an empty list) moves it.
+   */
+  allMark?: 'follows' | 'apart'
   /** Without one, a single request asks for every row and the bottom asks nothing. */
   window?: SelectorWindow
   /** The toast when "确定" finds no marked row. */
   noneMarked: string
   /** The toast when more than one row is marked where only one may go back. */
   onlyOne?: string
+}
+
+/** What the selector's requests depend on, prepared at load; a descriptor without `prepare` needs nothing. */
+export async function scopeOf<S>(selector: SelectorDescriptor<S>, query: Readonly<Record<string, string | undefined>>): Promise<S> {
+  return selector.prepare ? selector.prepare(query) : (undefined as S)
 }
 
 /** The largest 32-bit signed value: one page holds every depot. */

@@ -31,6 +31,8 @@ async function openQuery(
     schemes?: unknown[]
     replies?: Record<string, unknown>
     query?: Record<string, string>
+    /** The route the caller opens it at. */
+    route?: string
   } = {},
 ) {
   page = await openPage('/test/caller', {
@@ -48,7 +50,7 @@ async function openQuery(
     fDataGridID: 'tableLabel',
     url: LIST_URL,
   }
-  await navigateTo(buildUrl('/pages/Condition/advancedQuery', query))
+  await navigateTo(buildUrl(options.route ?? '/pages/Condition/advancedQuery', query))
   await vi.waitFor(() => expect(page!.route).toBe('/pages/Condition/advancedQuery'))
   await page.flush()
   return page
@@ -148,6 +150,14 @@ describe('advanced query: conditions to "fWhere"', () => {
 
   it('"取消" removes "fWhere" and goes back', async () => {
     await openQuery({ storage: { fWhere: [{ fColumnName: 'x' }] } })
+    await page!.tap('取消')
+    await vi.waitFor(() => expect(page!.route).toBe('/test/caller'))
+    expect(page!.storage('fWhere')).toBeUndefined()
+  })
+
+  it('is the same page at the sales lists\' route: the caller\'s query, the server\'s columns, and "取消" removing "fWhere"', async () => {
+    await openQuery({ route: '/ReportForm2/pages/Condition/advancedQuery', storage: { fWhere: [{ fColumnName: 'x' }] } })
+    expect(page!.requests(COLUMNS_PATH)).toHaveLength(1)
     await page!.tap('取消')
     await vi.waitFor(() => expect(page!.route).toBe('/test/caller'))
     expect(page!.storage('fWhere')).toBeUndefined()

@@ -1,0 +1,205 @@
+// The demo's shops (server/seed/shops.json): which users work for which shop, the shop's depots
+// (enabled or not), the goods each depot carries, the shop's sale areas and the goods prices of its
+// depots. Whose shop a request speaks for comes from its token, never from its body.
+import { mallFormOf } from './mallFields'
+import { loadSeed } from './seed'
+import { textOf } from './compare'
+
+// The fields of the shared seeds (depots, goods, sale-areas; the older service's spelling) read here.
+interface DepotRow {
+  FDepotID: number
+  FDepotName: string
+}
+interface GoodsRow {
+  FGoodsID: number
+  FGoodsClassID: number
+  FGoodsClass: string
+  FGoodsFullName: string
+  FDepotID?: unknown
+  FDepotName?: unknown
+}
+interface SaleAreaRow {
+  FSaleAreaID: number
+  FSaleArea: string
+  FParentID: number
+}
+
+export interface Shop {
+  fShopID: number
+  fShopName: string
+  /** The shop's type; type 1 shops choose a capital type per goods price. */
+  fShopTypeID: number
+  userIds: number[]
+  /** The users who may audit the shop's goods price bills. */
+  auditors: number[]
+  /** The yuan value of one point. */
+  pointRMBPrice: number
+  /** 1 when the shop prices by sale area. */
+  areaPricing: number
+  /** 1 when the shop's goods take points (0: the editor offers no point fields). */
+  fIsEnablePoint: number
+  /** 1 when the shop's points turn into coupons (0: the editor offers no coupon switch). */
+  fIsEnablePointToGold: number
+  depots: { id: number; enabled: boolean }[]
+  saleAreas: { id: number; enabled: boolean }[]
+  /** Depot id (as text) to the ids of the goods it carries. */
+  depotGoods: Record<string, number[]>
+}
+
+/** One goods price of a shop's depot, for one delivery mode and capital type. */
+export interface GoodsPriceRow {
+  fGoodsPriceID: number
+  fDepotID: number
+  fGoodsID: number
+  fDeliveryID: number
+  fDelivery: string
+  fCapTypeID: number
+  fCapType: string
+  fGoodsPrice: number
+  fPointPrice: number
+  fMaxPointMoney: number
+  fGoodsPackingName: string
+}
+
+interface ShopSeed {
+  shops: Shop[]
+  goodsPrices: GoodsPriceRow[]
+}
+
+type Fields = Record<string, unknown>
+
+const seed = () => loadSeed<ShopSeed>('shops')
+
+/** The shop the signed-in user works for; undefined for a user of no shop (who sees no shop data). */
+export const shopOfUser = (userId: string): Shop | undefined => seed().shops.find((s) => s.userIds.some((id) => String(id) === userId))
+
+/** The shop of the id; undefined for an id of no shop. */
+export const shopById = (id: number | undefined): Shop | undefined => seed().shops.find((s) => s.fShopID === id)
+
+/** The shop as "get-my-shop" answers it: its ids, name, type and point flags. */
+export const myShopView = (shop: Shop): Fields => {
+  const { fShopID, fShopName, fShopTypeID, fIsEnablePoint, fIsEnablePointToGold } = shop
+  return { fShopID, fShopName, fShopTypeID, fIsEnablePoint, fIsEnablePointToGold }
+}
+
+/** The shop's depots in the mall's form (`fDepotID`, `fDepotName`, `fUndertakeType`, `fRatio`, ...); `all` includes the disabled ones. */
+export function shopDepots(shop: Shop | undefined, { all = false } = {}): Fields[] {
+  if (!shop) return []
+  const depots = loadSeed<DepotRow[]>('depots')
+  return shop.depots
+    .filter((d) => all || d.enabled)
+    .flatMap((d) => {
+      const row = depots.find((r) => r.FDepotID === d.id)
+      return row ? [{ ...mallFormOf({ ...row }), fIsEnable: d.enabled ? 1 : 0 }] : []
+    })
+}
+
+/** Of the ids asked, those that name a depot of the shop (any other id is dropped unanswered). */
+export function ownDepotIds(shop: Shop | undefined, ids: readonly unknown[]): number[] {
+  if (!shop) return []
+  const asked = new Set(ids.map(textOf))
+  return shop.depots.filter((d) => asked.has(String(d.id))).map((d) => d.id)
+}
+
+/** The goods the shop's depots `depotIds` carry, each once, in the goods list's order, in the mall's form. */
+export function goodsOfDepots(shop: Shop | undefined, depotIds: readonly number[]): Fields[] {
+  if (!shop) return []
+  const carried = new Set(depotIds.flatMap((id) => shop.depotGoods[String(id)] ?? []))
+  return loadSeed<GoodsRow[]>('goods')
+    .filter((g) => carried.has(g.FGoodsID))
+    .map(({ FDepotID: _depot, FDepotName: _name, ...goods }) => mallFormOf(goods))
+}
+
+/** The goods prices of the shop's depots `depotIds` (as `ownDepotIds` gives them), each with its goods' and depot's names. */
+export function goodsPricesOf(shop: Shop | undefined, depotIds: readonly number[]): Fields[] {
+  if (!shop) return []
+  const wanted = new Set(depotIds)
+  const goods = loadSeed<GoodsRow[]>('goods')
+  const depots = loadSeed<DepotRow[]>('depots')
+  return seed()
+    .goodsPrices.filter((p) => wanted.has(p.fDepotID))
+    .map((price) => {
+      const g = goods.find((row) => row.FGoodsID === price.fGoodsID)
+      const depot = depots.find((row) => row.FDepotID === price.fDepotID)
+      return {
+        ...price,
+        fGoodsClassID: g?.FGoodsClassID,
+        fGoodsClass: g?.FGoodsClass ?? '',
+        fGoodsFullName: g?.FGoodsFullName ?? '',
+        fDepotName: depot?.FDepotName ?? '',
+      }
+    })
+}
+
+/** The shop's enabled sale areas in the mall's form; a top area's parent is -1 (under the "every area" root). */
+export function shopSaleAreas(shop: Shop | undefined): Fields[] {
+  if (!shop) return []
+  const enabled = new Set(shop.saleAreas.filter((a) => a.enabled).map((a) => a.id))
+  return loadSeed<SaleAreaRow[]>('sale-areas')
+    .filter((a) => enabled.has(a.FSaleAreaID))
+    .map((a) => ({ fSaleAreaID: a.FSaleAreaID, fSaleArea: a.FSaleArea, fParentID: enabled.has(a.FParentID) ? a.FParentID : -1 }))
+}
+
+/** The price rows of the shop's depots, in the order the shop lists its depots. */
+function pricesOfShop(shop: Shop): GoodsPriceRow[] {
+  const rows = seed().goodsPrices
+  return shop.depots.flatMap((d) => rows.filter((p) => p.fDepotID === d.id))
+}
+
+/** The listed price, point count and point price of a goods item at one delivery mode and capital type. */
+export interface CurrentPrice {
+  fGoodsPrice: number
+  fPointPrice: number
+  fMaxPointMoney: number
+}
+
+/**
+ * The shop's current price of the goods at the delivery mode and capital type (ids as text): the
+ * price of the first of its depots that lists one (an audited bill gives every depot the same).
+ */
+export function currentPriceOf(shop: Shop | undefined, goodsId: number, deliveryId: string, capTypeId: string): CurrentPrice | undefined {
+  if (!shop) return undefined
+  const found = pricesOfShop(shop).find(
+    (p) => p.fGoodsID === goodsId && String(p.fDeliveryID) === deliveryId && String(p.fCapTypeID) === capTypeId,
+  )
+  return found && { fGoodsPrice: found.fGoodsPrice, fPointPrice: found.fPointPrice, fMaxPointMoney: found.fMaxPointMoney }
+}
+
+/** A price an audited bill row puts in effect: the goods, one delivery mode and one capital type with their names. */
+export interface PriceInEffect extends CurrentPrice {
+  fGoodsID: number
+  fDeliveryID: number
+  fDelivery: string
+  fCapTypeID: number
+  fCapType: string
+}
+
+/**
+ * The price becomes the shop's current one: every depot of the shop that lists the goods at that
+ * delivery mode and capital type takes it; when none does, each depot that carries the goods gets a
+ * price row. Goods no depot of the shop carries have nowhere to be priced and change nothing.
+ */
+export function putPriceInEffect(shop: Shop, price: PriceInEffect): void {
+  const rows = seed().goodsPrices
+  const values = { fGoodsPrice: price.fGoodsPrice, fPointPrice: price.fPointPrice, fMaxPointMoney: price.fMaxPointMoney }
+  const listed = pricesOfShop(shop).filter(
+    (p) => p.fGoodsID === price.fGoodsID && p.fDeliveryID === price.fDeliveryID && p.fCapTypeID === price.fCapTypeID,
+  )
+  for (const row of listed) Object.assign(row, values)
+  if (listed.length > 0) return
+  for (const depot of shop.depots) {
+    if (!(shop.depotGoods[String(depot.id)] ?? []).includes(price.fGoodsID)) continue
+    const packed = rows.find((p) => p.fGoodsID === price.fGoodsID && p.fDepotID === depot.id)
+    rows.push({
+      fGoodsPriceID: Math.max(0, ...rows.map((p) => p.fGoodsPriceID)) + 1,
+      fDepotID: depot.id,
+      fGoodsID: price.fGoodsID,
+      fDeliveryID: price.fDeliveryID,
+      fDelivery: price.fDelivery,
+      fCapTypeID: price.fCapTypeID,
+      fCapType: price.fCapType,
+      ...values,
+      fGoodsPackingName: packed?.fGoodsPackingName ?? '',
+    })
+  }
+}

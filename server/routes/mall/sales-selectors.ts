@@ -1,0 +1,87 @@
+// The lists behind the sales editors' selector pages on the mall service: the goods of depots, the
+// shop's depots (enabled ones, or all of them paged), the goods prices of the shop's depots and the
+// shop's sale areas. Every list is the signed-in user's shop's: depot ids of another shop are
+// dropped, and a user of no shop gets empty lists.
+import { defineRoutes, type SignedInRequest } from '../../lib/router'
+import { asList, asRecord, wholeNumberField } from '../../lib/input'
+import { badRequest } from '../../lib/http'
+import { containsText } from '../../lib/compare'
+import { mallReply } from '../../lib/wire'
+import { goodsOfDepots, goodsPricesOf, ownDepotIds, shopDepots, shopOfUser, shopSaleAreas } from '../../lib/shops'
+import { SALES_SELECTOR_API } from '../../../src/contract/selectors'
+
+/** The most rows one answer holds, whatever window is asked. */
+export const SELECTOR_ROWS_CAP = 500
+
+const ID_TEXT = /^-?\d{1,19}$/
+
+function searchText(body: Record<string, unknown>, key: string): string {
+  const raw = body[key]
+  if (raw === undefined || raw === null) return ''
+  if (typeof raw !== 'string') badRequest(`${key} must be text`)
+  return raw.trim()
+}
+
+/** A list of depot ids (whole numbers, as numbers or digit texts), as the pages send them. */
+function depotIdList(body: Record<string, unknown>, key: string): unknown[] {
+  const ids = asList(body[key], key)
+  for (const id of ids) {
+    const ok =
+      (typeof id === 'number' && Number.isSafeInteger(id)) || typeof id === 'bigint' || (typeof id === 'string' && ID_TEXT.test(id))
+    if (!ok) badRequest(`${key} must be a list of depot ids`)
+  }
+  if (ids.length > SELECTOR_ROWS_CAP) badRequest(`${key} names more than ${SELECTOR_ROWS_CAP} depots`)
+  return ids
+}
+
+const shopOf = (req: SignedInRequest) => shopOfUser(req.session.userId)
+const capped = <T>(rows: T[]) => ({ items: rows.slice(0, SELECTOR_ROWS_CAP), totalCount: rows.length })
+
+function depotGoods(req: SignedInRequest) {
+  const body = asRecord(req.body)
+  const text = searchText(body, 'filter')
+  const shop = shopOf(req)
+  const rows = goodsOfDepots(shop, ownDepotIds(shop, depotIdList(body, 'fDepotIds'))).filter(
+    (g) => !text || containsText(g.fGoodsFullName, text),
+  )
+  return mallReply.ok(capped(rows))
+}
+
+function goodsPrices(req: SignedInRequest) {
+  const body = asRecord(req.body)
+  const text = searchText(body, 'filter')
+  const shop = shopOf(req)
+  const rows = goodsPricesOf(shop, ownDepotIds(shop, depotIdList(body, 'fDepotIDs'))).filter(
+    (p) => !text || containsText(p.fGoodsFullName, text),
+  )
+  return mallReply.ok(capped(rows))
+}
+
+function enabledDepots(req: SignedInRequest) {
+  asRecord(req.body ?? {})
+  return mallReply.ok(capped(shopDepots(shopOf(req))))
+}
+
+function allDepots(req: SignedInRequest) {
+  const body = asRecord(req.body)
+  const text = searchText(body, 'filter')
+  const skip = wholeNumberField(body, 'skipCount', 0, 0)
+  const max = Math.min(wholeNumberField(body, 'maxResultCount', 0, SELECTOR_ROWS_CAP), SELECTOR_ROWS_CAP)
+  const rows = shopDepots(shopOf(req), { all: true }).filter(
+    (d) => !text || containsText(d.fDepotName, text) || containsText(d.fDepotCode, text),
+  )
+  return mallReply.ok({ items: rows.slice(skip, skip + max), totalCount: rows.length })
+}
+
+function saleAreas(req: SignedInRequest) {
+  asRecord(req.body ?? {})
+  return mallReply.ok(capped(shopSaleAreas(shopOf(req))))
+}
+
+export default defineRoutes('mall', [
+  { method: 'POST', path: SALES_SELECTOR_API.depotGoods, auth: true, handle: depotGoods },
+  { method: 'POST', path: SALES_SELECTOR_API.goodsPrices, auth: true, handle: goodsPrices },
+  { method: 'POST', path: SALES_SELECTOR_API.shopDepots, auth: true, handle: enabledDepots },
+  { method: 'POST', path: SALES_SELECTOR_API.allShopDepots, auth: true, handle: allDepots },
+  { method: 'POST', path: SALES_SELECTOR_API.saleAreas, auth: true, handle: saleAreas },
+])

@@ -1,0 +1,18 @@
+// The add and edit page frame of the bill families.
+export { default as BillEditPage } from './BillEditPage.vue'
+export { useBillEdit, type BillEdit } from './useBillEdit'
+export {
+  defineBillEdit,
+  type BillEditField,
+  type BillEditState,
+  type BillEditDescriptor,
+  type BillEditMode,
+  type HeaderSource,
+  type RowsSource,
+  type RowsDroppedOn,
+  type SaveKnob,
+} from './types'
+export { firstFailure, isEmptyValue, dayText, momentOf, type RequiredRule, type RowRule, type DatePair, type FormRecord } from './rules'
+export { existsOnServer, markChanged, outgoingRows, removeSelected, loadedRows, type DiffRow, type DetailRowDiff } from './rowDiff'
+export { mallSaved, saveBill, type SaveMethod } from './save'
+export { BILL_EDIT_TEXT } from './texts'

@@ -1,0 +1,13 @@
+// Texts of the add and edit page frame.
+export const BILL_EDIT_TEXT = {
+  /** A save the service refused without saying why. */
+  saveRefused: '保存失败',
+  save: '保存',
+  addDetail: '新增明细',
+  deleteDetail: '删除明细',
+  /** Delete with no detail row at all. */
+  noRowsToDelete: '请先添加明细在删除',
+  /** Delete with no row selected. */
+  noRowSelected: '请选择要删除的明细',
+  noRows: '暂无明细',
+} as const

@@ -1,0 +1,34 @@
+// `BillActionGate`: which action a bill admits follows from the pair of its business status and
+// approval status. Gates compare the numbers only; the texts beside them come from the server.
+import { asNumber } from '@/apiRequest/replyGuard'
+import type { Bill, BillDialect, GateRule, PairRule, StatePair } from './types'
+
+/** The (status, approval status) pair of a bill in the dialect's spelling; a missing value is NaN. */
+export function statePairOf(bill: Bill, dialect: Pick<BillDialect, 'statusField' | 'approveField'>): StatePair {
+  return [asNumber(bill[dialect.statusField], NaN), asNumber(bill[dialect.approveField], NaN)]
+}
+
+export function pairAllowed(rule: PairRule, pair: StatePair): boolean {
+  if (typeof rule === 'function') return rule(pair)
+  return rule.some(([status, approve]) => status === pair[0] && approve === pair[1])
+}
+
+export type GateVerdict = { ok: true } | { ok: false; toast: string }
+
+/** One bill against a gate (the card's edit and single delete). */
+export function gateOne(gate: GateRule, pair: StatePair): GateVerdict {
+  return pairAllowed(gate.allowed, pair) ? { ok: true } : { ok: false, toast: gate.fails }
+}
+
+/**
+ * A selection against a gate: the empty selection first, then the selected bills in list order;
+ * the first that fails names the toast.
+ */
+export function gateSelection(gate: GateRule, pairs: readonly StatePair[]): GateVerdict {
+  if (pairs.length === 0) return { ok: false, toast: gate.none ?? gate.fails }
+  for (const pair of pairs) if (!pairAllowed(gate.allowed, pair)) return { ok: false, toast: gate.fails }
+  return { ok: true }
+}
+
+/** The pairs in which both states are initial. */
+export const INITIAL: readonly StatePair[] = [[0, 0]]

@@ -1,0 +1,13 @@
+// The bill list frame: one page component for every bill family's list, configured per family.
+import type { BillListFamily } from './types'
+
+export { default as BillListPage } from './BillListPage.vue'
+export { useBillList, SINGLE_DELETE, BATCH_DELETE, type BillList } from './useBillList'
+export { useGrowingListWindow, growingWindowRule, GROWING_WINDOW_DEFAULTS, type GrowingListWindow } from './growingWindow'
+export { statePairOf, pairAllowed, gateOne, gateSelection, INITIAL, type GateVerdict } from './gate'
+export { DIALECTS, olderDeleteItem, olderSubmitItem, olderSubmitType, olderApproveIcon } from './dialects'
+export { BILL_LIST_TEXT } from './texts'
+export type * from './types'
+
+/** A family's configuration, checked against the frame's settings. */
+export const defineBillListFamily = (family: BillListFamily): BillListFamily => family

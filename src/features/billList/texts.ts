@@ -1,0 +1,20 @@
+// The list frame's own texts; a family's texts live in its own file.
+export const BILL_LIST_TEXT = {
+  noBegin: '请选择开始日期',
+  noEnd: '请选择结束日期',
+  confirmDelete: '是否确认删除？',
+  search: '搜索',
+  keywordSearch: '关键字搜索',
+  keywordPlaceholder: '请输入关键字...',
+  dateTitle: '日期',
+  query: '查询',
+  selectAll: '全选',
+  cancel: '取消',
+  confirm: '确定',
+  edit: '编辑',
+  delete: '删除',
+  history: '履历',
+  expand: '展开',
+  collapse: '收起',
+  more: '更多',
+} as const

@@ -1,0 +1,220 @@
+// What a bill family tells the list frame. A family is one value of `BillListFamily`, written with
+// `defineBillListFamily` in its own file; the frame (`BillListPage`) holds every behaviour.
+import type { RequestPromise } from '@/apiRequest'
+
+export type Bill = Record<string, unknown>
+export type DetailRow = Record<string, unknown>
+
+/** A bill as the list holds it: the server's record plus the page's own marks. */
+export type ListedBill = Bill & {
+  /** Selected in selection mode. */
+  checked: boolean
+  /** The card shows its detail rows. */
+  open: boolean
+  /** The detail rows, once the card was expanded. */
+  tableDetailData?: DetailRow[]
+}
+
+/** The business status and the approval status of a bill, as numbers (NaN when the server sent none). */
+export type StatePair = readonly [status: number, approveStatus: number]
+
+/** Which state pairs admit an action: a list of pairs, or a test of the pair. */
+export type PairRule = readonly StatePair[] | ((pair: StatePair) => boolean)
+
+/** One gate of `BillActionGate`: the pairs it admits and its toasts. */
+export interface GateRule {
+  allowed: PairRule
+  /** Shown when a bill fails (the first failing bill of a selection, in list order). */
+  fails: string
+  /** Shown when a selection is empty; actions on one bill have none. */
+  none?: string
+}
+
+/** How the two service dialects spell and send a bill list. */
+export type DialectName = 'mall' | 'older'
+
+export interface ListQuery {
+  keyword: string
+  /** YYYY-MM-DD. */
+  begin: string
+  /** YYYY-MM-DD. */
+  end: string
+  /** The window: how many bills from the first. */
+  size: number
+}
+
+export interface ListPage {
+  rows: Bill[]
+  total: number
+}
+
+export type RequestMethod = 'POST' | 'PUT'
+
+/** What a list action's reply says, judged by the frame. */
+export interface ActionOutcome {
+  /** The service took the call. */
+  ok: boolean
+  /** The reply, when one came. */
+  reply?: unknown
+}
+
+/** One batch action of the selection mode (and the single delete, which shares its request). */
+export interface BillListAction {
+  /** The value of `modalType` while the action is pending ("deleteList", "auditingSubmit", "auditing", a family's own). */
+  mode: string
+  /** The entry of the action menu. */
+  menuText: string
+  /** The label of the bar's action button. */
+  barText: string
+  /** The text of the confirm modal. */
+  confirm: string
+  gate: GateRule
+  /** Full path of the request. */
+  path: string
+  method: RequestMethod
+  /** The item naming one bill to the server; the dialect's `RowWriteBack` when absent. */
+  item?: (bill: Bill) => Record<string, unknown>
+  /** The body built from the items in list order; the array itself when absent. */
+  body?: (items: Record<string, unknown>[]) => unknown
+  /**
+   * When selection mode ends: 'onSuccess' (a batch delete: a failure keeps the marks), or
+   * 'atOnce' (submit, audit, and a batch delete of families that say so: as soon as the request is
+   * sent, whatever the reply).
+   */
+  endsSelection: 'onSuccess' | 'atOnce'
+  /** Toast of the reply's message after a success (families that say so). */
+  successToast?: boolean
+}
+
+/** One line of a card or of a detail row: a label and a field, or a value built from the record. */
+export interface CardLine<R = Bill> {
+  label: string
+  field?: string
+  value?: (record: R, bill: Bill) => unknown
+  /** The value opens the long-field popup when tapped. */
+  longField?: boolean
+}
+
+export interface CardSchema {
+  /** The head: a label and the field after it ("调整单号：" `fBillNumber`). */
+  head: CardLine
+  /** Fields whose texts show as tags in the head (the server's status names). */
+  tags: readonly string[]
+  /** Body lines of the card. */
+  lines: readonly CardLine[]
+  /** Lines of each detail row of an open card. */
+  detailLines?: readonly CardLine<DetailRow>[]
+  /** Older dialect: the icon of the approval status shown on the card. */
+  icon?: (bill: Bill) => string
+}
+
+/** A card's foot button whose visibility may differ from the gate that guards its operation. */
+export interface CardButtonRule {
+  /** Pairs for which the button shows; the gate's own pairs when absent. */
+  shownFor?: PairRule
+}
+
+export interface ExpansionRule {
+  /** Full path of the detail request (POST, loading mask). */
+  path: string
+  body: (bill: Bill) => unknown
+  /** Each detail row on arrival (formats, zeroed current values). */
+  arrive?: (row: DetailRow, bill: Bill) => DetailRow
+  /**
+   * A lookup sent beside the card's opening for the rows just arrived (also when there are none);
+   * it fills in the rows it was given, whatever the list did meanwhile.
+   */
+  followUp?: (rows: DetailRow[], bill: Bill) => Promise<void>
+}
+
+/** What pull-down and showing the page reset. */
+export interface WindowResets {
+  /** Back to the first window. */
+  window: boolean
+  /** Both dates back to today. */
+  dates: boolean
+}
+
+export interface GrowingWindowRule {
+  /** Bills in the first window. @default 50 */
+  first: number
+  /** Bills added by each growth. @default 50 */
+  step: number
+  pullDown: WindowResets
+  show: WindowResets
+}
+
+/** A route's query values. */
+export type RouteQuery = Record<string, string | number | boolean | null | undefined>
+
+export interface HistoryRule {
+  route: string
+  query: (bill: Bill) => RouteQuery
+}
+
+/** The search popup's keyword box and what its "查询" does with the popup. */
+export interface SearchRule {
+  /** The keyword box's placeholder; the frame's own when absent. */
+  placeholder?: string
+  /**
+   * 'first' (default): "查询" closes the popup, then loads. 'onLoad': "查询" only loads, and every
+   * load closes the popup once both dates are set, so with a date missing the popup stays open
+   * behind the toast.
+   */
+  closes?: 'first' | 'onLoad'
+}
+
+export interface BillListFamily {
+  /** The navigation bar's title. */
+  title: string
+  dialect: DialectName
+  /** The family's bill id field (`fGoodsPriceBillID`, `FBillID`). */
+  idField: string
+  /** Full path of the list request. */
+  listPath: string
+  /** Body keys of the two dates; the dialect's own when absent (mall `fBeginTime`/`fEndTime`, older `BeginTime`/`EndTime`). */
+  dateKeys?: { begin: string; end: string }
+  /** Fields of the listed bills converted on arrival: 'time' YYYY-MM-DD hh:mm:ss, 'date' YYYY-MM-DD. */
+  convert?: Readonly<Record<string, 'time' | 'date'>>
+  card: CardSchema
+  /** The gates of the card's edit and delete operations. */
+  gates: { edit?: GateRule; delete?: GateRule }
+  /** Card buttons whose visibility differs from their gate. */
+  buttons?: { edit?: CardButtonRule; delete?: CardButtonRule }
+  /** The batch actions, in menu order; the single delete uses the one of mode "deleteList". */
+  actions: readonly BillListAction[]
+  expansion?: ExpansionRule
+  window?: Partial<GrowingWindowRule>
+  search?: SearchRule
+  /** How many cards make the load-more line show under them. @default 3 */
+  loadMoreFrom?: number
+  history?: HistoryRule
+  routes: {
+    add?: string
+    edit?: string
+    /** The edit page's query; {id: the bill id} when absent. */
+    editQuery?: (bill: Bill) => RouteQuery
+  }
+}
+
+/** The request functions and reply rules of one dialect. */
+export interface BillDialect {
+  name: DialectName
+  statusField: string
+  approveField: string
+  frvField: string
+  rowStatusField: string
+  dateKeys: { begin: string; end: string }
+  listBody(query: ListQuery, dateKeys: { begin: string; end: string }): Record<string, unknown>
+  /** The bills and total of a list reply; throws `BadReplyError` when unreadable. */
+  readList(reply: unknown): ListPage
+  send(method: RequestMethod, path: string, body: unknown, loading: boolean): RequestPromise<unknown>
+  /** Whether the service took a call whose request resolved. */
+  succeeded(reply: unknown): boolean
+  /** The text of a refusal the request layer has not shown, if any. */
+  untoldRefusal(reply: unknown): string | undefined
+  /** The message of a successful reply, for families that toast it. */
+  message(reply: unknown): string
+  /** `RowWriteBack`: the item naming a bill, copied from the listed row. */
+  item(bill: Bill, idField: string): Record<string, unknown>
+}

@@ -1,0 +1,349 @@
+// The state and the page operations of `BillListPage`, for one family. The operations keep the
+// names the bill lists share (`RetrieveList`, `editbtn`, `deletebtn`, `otherbtn`,
+// `showModelConfirm`, `showModelConfirm1`, `radioChange`, `radioChangeAll`, `open`,
+// `toApprovalResume`, `Add`); `modalType` holds the pending action.
+import { computed, reactive, ref } from 'vue'
+import { readOutcome, requestOutcome } from '@/apiRequest'
+import { asText } from '@/apiRequest/replyGuard'
+import { feedback } from '@/platform'
+import { buildUrl, navigateTo } from '@/shell'
+import { getDate, getTime } from '@/utils/date'
+import { DIALECTS } from './dialects'
+import { gateOne, gateSelection, pairAllowed, statePairOf } from './gate'
+import { growingWindowRule, useGrowingListWindow } from './growingWindow'
+import { BILL_LIST_TEXT as T } from './texts'
+import type { ActionOutcome, Bill, BillListAction, BillListFamily, DetailRow, ListedBill, RequestMethod } from './types'
+
+/** The single delete's mode; it sends the request of the action of mode "deleteList". */
+export const SINGLE_DELETE = 'delete'
+export const BATCH_DELETE = 'deleteList'
+
+const navigate = (url: string) => void navigateTo(url).catch((err) => console.error(`${url} not opened:`, err))
+
+export function useBillList(family: BillListFamily) {
+  const dialect = DIALECTS[family.dialect]
+  const dateKeys = family.dateKeys ?? dialect.dateKeys
+  const closesOnLoad = family.search?.closes === 'onLoad'
+
+  const total = ref(0)
+  const searchText = ref('')
+  const fBeginDate = ref('')
+  const fEndDate = ref('')
+  const showPopup = ref(false)
+  const showMore = ref(false)
+  const bulkDelete = ref(false)
+  const radioAllChecked = ref(false)
+  const modalType = ref(SINGLE_DELETE)
+  const modalContent = ref<string>(T.confirmDelete)
+  const showModel = ref(false)
+  const deleteObj = ref<ListedBill | null>(null)
+  const longFieldShow = ref(false)
+  const longFieldData = ref('')
+
+  function listed(bill: Bill): ListedBill {
+    const row: Bill = { ...bill }
+    for (const [field, form] of Object.entries(family.convert ?? {})) {
+      if (row[field] === undefined || row[field] === null || row[field] === '') continue
+      row[field] = form === 'time' ? getTime(row[field] as string) : getDate(row[field] as string)
+    }
+    return reactive({ ...row, checked: false, open: false })
+  }
+
+  async function fetchWindow(size: number) {
+    if (!fBeginDate.value) {
+      feedback.toast(T.noBegin)
+      return null
+    }
+    if (!fEndDate.value) {
+      feedback.toast(T.noEnd)
+      return null
+    }
+    if (closesOnLoad) showPopup.value = false
+    const body = dialect.listBody(
+      { keyword: searchText.value, begin: getDate(fBeginDate.value), end: getDate(fEndDate.value), size },
+      dateKeys,
+    )
+    const request = dialect.send('POST', family.listPath, body, true)
+    const outcome = await readOutcome(request, (reply) => (dialect.succeeded(reply) ? dialect.readList(reply) : null))
+    if (outcome.kind !== 'ok' || !outcome.value) return null
+    total.value = outcome.value.total
+    return { rows: outcome.value.rows.map(listed), total: outcome.value.total }
+  }
+
+  const resetDates = () => {
+    fBeginDate.value = getDate()
+    fEndDate.value = getDate()
+  }
+
+  const listWindow = useGrowingListWindow<ListedBill>({ rule: growingWindowRule(family.window), fetch: fetchWindow, resetDates })
+  const tableData = listWindow.rows
+  const radioAllDisabled = computed(() => tableData.value.length === 0)
+  const selected = () => tableData.value.filter((bill) => bill.checked)
+
+  const settle = (work: Promise<unknown>, what: string) => void work.catch((err) => console.error(`bill list: ${what}:`, err))
+
+  /** Load the list with the window, keyword and dates as they are. */
+  const RetrieveList = () => listWindow.reload()
+
+  // ---- search popup ---------------------------------------------------------------------
+
+  const search = () => void (showPopup.value = true)
+  const colosePopup = () => void (showPopup.value = false)
+  const chooseBegin = (date: string) => void (fBeginDate.value = date)
+  const chooseEnd = (date: string) => void (fEndDate.value = date)
+  function searchRetrieveList() {
+    if (!closesOnLoad) showPopup.value = false
+    return RetrieveList()
+  }
+
+  // ---- selection ------------------------------------------------------------------------
+
+  const actionOf = (mode: string): BillListAction | undefined => family.actions.find((a) => a.mode === mode)
+
+  const showMoreClick = () => void (showMore.value = !showMore.value)
+
+  /** A menu entry: every mark cleared, the action pending, selection mode on. */
+  function enterSelection(mode: string) {
+    const action = actionOf(mode)
+    if (!action) return
+    for (const bill of tableData.value) bill.checked = false
+    radioAllChecked.value = false
+    modalType.value = mode
+    // The delete entry leaves the text: its test sets it.
+    if (mode !== BATCH_DELETE) modalContent.value = action.confirm
+    bulkDelete.value = true
+    showMore.value = false
+  }
+  const deleteList = () => enterSelection(BATCH_DELETE)
+  const auditingSubmitList = () => enterSelection('auditingSubmit')
+  const auditingList = () => enterSelection('auditing')
+
+  function radioChange(index: number) {
+    if (!bulkDelete.value) return
+    const bill = tableData.value[index]
+    if (!bill) return
+    if (bill.checked) {
+      bill.checked = false
+      radioAllChecked.value = false
+    } else {
+      bill.checked = true
+      if (tableData.value.every((b) => b.checked)) radioAllChecked.value = true
+    }
+  }
+
+  function radioChangeAll() {
+    if (tableData.value.length === 0) {
+      radioAllChecked.value = false
+      return
+    }
+    const mark = !radioAllChecked.value
+    for (const bill of tableData.value) bill.checked = mark
+    radioAllChecked.value = mark
+  }
+
+  const leaveSelection = () => void (bulkDelete.value = false)
+
+  // ---- gates ----------------------------------------------------------------------------
+
+  const pairOf = (bill: Bill) => statePairOf(bill, dialect)
+
+  function editShown(bill: Bill): boolean {
+    const rule = family.buttons?.edit?.shownFor ?? family.gates.edit?.allowed
+    return !!family.routes.edit && !!rule && pairAllowed(rule, pairOf(bill))
+  }
+  function deleteShown(bill: Bill): boolean {
+    const rule = family.buttons?.delete?.shownFor ?? family.gates.delete?.allowed
+    return !!actionOf(BATCH_DELETE) && !!rule && pairAllowed(rule, pairOf(bill))
+  }
+  const historyShown = (bill: Bill) => !!family.history && pairOf(bill)[1] > 0
+
+  function editbtn(bill: Bill) {
+    const gate = family.gates.edit
+    if (!gate || !family.routes.edit) return
+    const verdict = gateOne(gate, pairOf(bill))
+    if (!verdict.ok) return feedback.toast(verdict.toast)
+    const query = family.routes.editQuery ? family.routes.editQuery(bill) : { id: asText(bill[family.idField]) }
+    navigate(buildUrl(family.routes.edit, query))
+  }
+
+  function deletebtn(mode: string, bill?: ListedBill) {
+    modalContent.value = T.confirmDelete
+    modalType.value = mode
+    if (mode === SINGLE_DELETE) {
+      if (!bill || !family.gates.delete) return
+      deleteObj.value = bill
+      const verdict = gateOne(family.gates.delete, pairOf(bill))
+      if (!verdict.ok) return feedback.toast(verdict.toast)
+      showModel.value = true
+      return
+    }
+    testSelection(mode)
+  }
+
+  /** The bar's button outside delete: the pending action's gate over the selection. */
+  const otherbtn = () => testSelection(modalType.value)
+
+  function testSelection(mode: string) {
+    const action = actionOf(mode)
+    if (!action) return
+    const verdict = gateSelection(action.gate, selected().map(pairOf))
+    if (!verdict.ok) return feedback.toast(verdict.toast)
+    showModel.value = true
+  }
+
+  /** The bar's action button. */
+  const barAction = () => (modalType.value === BATCH_DELETE ? deletebtn(BATCH_DELETE) : otherbtn())
+
+  // ---- confirming -----------------------------------------------------------------------
+
+  async function send(action: BillListAction, bills: Bill[]): Promise<ActionOutcome> {
+    const item = action.item ?? ((bill: Bill) => dialect.item(bill, family.idField))
+    const items = bills.map((bill) => item(bill))
+    const body = action.body ? action.body(items) : items
+    const outcome = await requestOutcome(dialect.send(action.method satisfies RequestMethod, action.path, body, false))
+    // Left unsettled (400 on a mall POST, 403) or rejected: the request layer has told the user.
+    if (outcome.kind !== 'ok') return { ok: false }
+    const reply = outcome.value
+    if (dialect.succeeded(reply)) return { ok: true, reply }
+    const refusal = dialect.untoldRefusal(reply)
+    if (refusal) feedback.toast(refusal)
+    return { ok: false, reply }
+  }
+
+  function succeeded(action: BillListAction, outcome: ActionOutcome) {
+    if (action.successToast) {
+      const message = dialect.message(outcome.reply)
+      if (message) feedback.toast(message)
+    }
+    settle(RetrieveList(), 'not reloaded')
+  }
+
+  /** The modal's confirm in the modes "delete" and "deleteList". */
+  async function showModelConfirm() {
+    const action = actionOf(BATCH_DELETE)
+    if (!action) return
+    const single = modalType.value === SINGLE_DELETE
+    const bills = single ? (deleteObj.value ? [deleteObj.value] : []) : selected()
+    const sending = send(action, bills)
+    if (!single && action.endsSelection === 'atOnce') bulkDelete.value = false
+    const outcome = await sending
+    showModel.value = false
+    if (!outcome.ok) return
+    if (!single) bulkDelete.value = false
+    succeeded(action, outcome)
+  }
+
+  /** The modal's confirm in every other mode: submit, audit and the family's own batch actions. */
+  async function showModelConfirm1() {
+    const action = actionOf(modalType.value)
+    if (!action) return
+    const bills = selected()
+    const sending = send(action, bills)
+    if (action.endsSelection === 'atOnce') bulkDelete.value = false
+    const outcome = await sending
+    showModel.value = false
+    if (!outcome.ok) return
+    if (action.endsSelection === 'onSuccess') bulkDelete.value = false
+    succeeded(action, outcome)
+  }
+
+  const confirmModal = () =>
+    modalType.value === SINGLE_DELETE || modalType.value === BATCH_DELETE ? showModelConfirm() : showModelConfirm1()
+  const cancelModal = () => void (showModel.value = false)
+
+  // ---- expansion ------------------------------------------------------------------------
+
+  /** "展开" asks for the bill's detail rows (every time); "收起" only hides them. */
+  async function open(index: number) {
+    const bill = tableData.value[index]
+    const rule = family.expansion
+    if (!bill || !rule) return
+    if (bill.open) {
+      bill.open = false
+      return
+    }
+    const outcome = await readOutcome(dialect.send('POST', rule.path, rule.body(bill), true), (reply) =>
+      dialect.succeeded(reply) ? dialect.readList(reply).rows : null,
+    )
+    if (outcome.kind !== 'ok' || !outcome.value) return
+    const rows: DetailRow[] = outcome.value.map((row) => reactive(rule.arrive ? rule.arrive({ ...row }, bill) : { ...row }))
+    bill.tableDetailData = rows
+    bill.open = true
+    if (rule.followUp) settle(rule.followUp(rows, bill), 'follow-up lookup failed')
+  }
+
+  // ---- pages ----------------------------------------------------------------------------
+
+  function toApprovalResume(bill: Bill) {
+    if (family.history) navigate(buildUrl(family.history.route, family.history.query(bill)))
+  }
+
+  function Add() {
+    if (family.routes.add) navigate(family.routes.add)
+  }
+
+  function longFieldClick(text: unknown) {
+    longFieldData.value = typeof text === 'string' ? text : String(text ?? '')
+    longFieldShow.value = true
+  }
+
+  return {
+    family,
+    dialect,
+    tableData,
+    total,
+    maxResultCount: listWindow.size,
+    status: listWindow.status,
+    searchText,
+    fBeginDate,
+    fEndDate,
+    showPopup,
+    showMore,
+    bulkDelete,
+    radioAllChecked,
+    radioAllDisabled,
+    modalType,
+    modalContent,
+    showModel,
+    deleteObj,
+    longFieldShow,
+    longFieldData,
+    pairOf,
+    editShown,
+    deleteShown,
+    historyShown,
+    RetrieveList,
+    search,
+    colosePopup,
+    chooseBegin,
+    chooseEnd,
+    searchRetrieveList,
+    showMoreClick,
+    enterSelection,
+    deleteList,
+    auditingSubmitList,
+    auditingList,
+    radioChange,
+    radioChangeAll,
+    leaveSelection,
+    editbtn,
+    deletebtn,
+    otherbtn,
+    barAction,
+    showModelConfirm,
+    showModelConfirm1,
+    confirmModal,
+    cancelModal,
+    open,
+    toApprovalResume,
+    Add,
+    longFieldClick,
+    /** The lifecycle: load sets the dates to today; show, reaching the bottom and pull-down follow the window rule. */
+    loaded: resetDates,
+    shown: () => listWindow.shown(),
+    reachedBottom: () => listWindow.reachedBottom(),
+    pulledDown: () => listWindow.pulledDown(),
+  }
+}
+
+export type BillList = ReturnType<typeof useBillList>

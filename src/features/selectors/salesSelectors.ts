@@ -1,0 +1,89 @@
+// The selector pages of the sales bills' editors, on the mall service: the goods of the depots the
+// caller names, the goods prices of the shop's depots (with a depot filter), and one depot out of
+// all the shop's depots. Each is a descriptor of `SelectorPage`.
+import { ApiRequestPost, readOutcome } from '@/apiRequest'
+import { mallPageOf } from '@/apiRequest/replyGuard'
+import { HAND_BACK_KEYS, SALES_SELECTOR_API } from '@/contract/selectors'
+import { parseJson } from '@/utils/json'
+import type { HandBackId } from './handBack'
+import { depotFilterOf, type DepotFilter, type ShopDepot } from './depotFilter'
+import type { SelectorDescriptor, SelectorRows } from './selectors'
+
+// These pages take a call without `type` (or with an empty one) as several rows.
+const checkboxUnlessNamed = (type: string | undefined) => (type ? type : 'checkbox')
+
+const isId = (value: unknown): value is HandBackId =>
+  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'bigint' || (typeof value === 'string' && value !== '')
+
+/**
+ * The depot ids of the query's `fDepotIds` (JSON text of a list of ids), or undefined when it is
+ * missing or no such list: the page then lists nothing.
+ */
+export function depotIdsOf(text: string | undefined): HandBackId[] | undefined {
+  if (text === undefined || text === '') return undefined
+  let value: unknown
+  try {
+    value = parseJson(text)
+  } catch {
+    value = undefined
+  }
+  if (Array.isArray(value) && value.every(isId)) return value
+  console.error('fDepotIds: expected the JSON text of a list of depot ids; nothing is listed')
+  return undefined
+}
+
+const everyRow = (items: unknown[]): SelectorRows => ({ rows: items, total: items.length })
+
+/** `/ReportForm2/pages/Condition/commodity`: the goods carried by the depots the caller names. */
+export const DEPOT_GOODS_SELECTOR: SelectorDescriptor<HandBackId[] | undefined> = {
+  ownKey: HAND_BACK_KEYS.goods,
+  heading: '请选择商品：',
+  placeholder: '请输入商品全名查询',
+  typeOf: checkboxUnlessNamed,
+  allMark: 'apart',
+  prepare: (query) => depotIdsOf(query.fDepotIds),
+  fetch: async (text, _size, depotIds) => {
+    if (!depotIds) return { kind: 'ok', value: everyRow([]) }
+    return readOutcome(ApiRequestPost(SALES_SELECTOR_API.depotGoods, { filter: text, fDepotIds: depotIds }, true), (reply) =>
+      everyRow(mallPageOf(reply).items),
+    )
+  },
+  noneMarked: '请选择商品',
+}
+
+async function shopDepotFilter(): Promise<DepotFilter> {
+  const outcome = await readOutcome(ApiRequestPost(SALES_SELECTOR_API.shopDepots, {}, true), (reply) => mallPageOf<ShopDepot>(reply).items)
+  // a failed depot request still lists goods, with no depot applied
+  return depotFilterOf(outcome.kind === 'ok' ? outcome.value : [])
+}
+
+/** `/ReportForm2/pages/Condition/commodity2`: the goods prices of the shop's depots the filter applies. */
+export const GOODS_PRICE_SELECTOR: SelectorDescriptor<DepotFilter> = {
+  ownKey: HAND_BACK_KEYS.goods,
+  heading: '请选择商品：',
+  placeholder: '请输入商品全名查询',
+  typeOf: checkboxUnlessNamed,
+  allMark: 'apart',
+  prepare: shopDepotFilter,
+  fetch: (text, _size, filter) =>
+    readOutcome(ApiRequestPost(SALES_SELECTOR_API.goodsPrices, { filter: text, fDepotIDs: [...filter.applied] }, true), (reply) =>
+      everyRow(mallPageOf(reply).items),
+    ),
+  noneMarked: '请选择商品',
+}
+
+/** `/ReportForm2/pages/Condition/depotall`: one depot of all the shop's depots, searched and paged. */
+export const ANY_DEPOT_SELECTOR: SelectorDescriptor = {
+  ownKey: HAND_BACK_KEYS.anyDepot,
+  heading: '请选择仓库：',
+  typeOf: (type) => type ?? '',
+  allMark: 'apart',
+  fetch: (text, size) =>
+    readOutcome(ApiRequestPost(SALES_SELECTOR_API.allShopDepots, { filter: text, maxResultCount: size, skipCount: 0 }, true), (reply) => {
+      const page = mallPageOf(reply)
+      return { rows: page.items, total: page.totalCount }
+    }),
+  window: { first: 50, step: 50, refresh: 50, untilAll: true },
+  noneMarked: '请选择仓库',
+  onlyOne: '不支持多选！',
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { CRAFTED_ADDRESSES } from '@/testing/craftedAddresses'
 import { platformDoubles } from '@/testing/platform'
@@ -17,6 +17,7 @@ import {
   whenFirstPageOpened,
 } from './pageStack'
 import { tabRouteOf } from './tabRoutes'
+import { registerTestLoader } from './routes'
 import { onBackPress, onPageHide, onPageLoad, onPageReady, onPageShow, onPageUnload } from './hooks'
 
 const events: string[] = []
@@ -167,6 +168,29 @@ describe('address bar', () => {
     await page.flush()
     expect(stackRoutes()).toEqual(['/pages/test/a', '/pages/test/guarded'])
     expect(addressBar.current()).toBe('/pages/test/guarded')
+  })
+})
+
+describe('a reset of the stack', () => {
+  it('drops the operations still waiting their turn, so they never land on the new stack', async () => {
+    let release!: (page: { default: Component }) => void
+    const slow = new Promise<{ default: Component }>((resolve) => (release = resolve))
+    const unregister = registerTestLoader('/pages/test/slow', () => slow)
+    try {
+      const first = navigateTo('/pages/test/slow')
+      // waits behind the page still loading
+      const queued = navigateTo('/pages/test/b')
+      resetPageStack()
+      platformDoubles().addressBar.replace('/pages/test/c')
+      await startPageStack('/pages/login')
+      release({ default: loggingPage('slow') })
+      expect(await first).toBe(false)
+      expect(await queued).toBe(false)
+      await page.flush()
+      expect(stackRoutes()).toEqual(['/pages/test/c'])
+    } finally {
+      unregister()
+    }
   })
 })
 

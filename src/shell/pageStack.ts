@@ -137,9 +137,12 @@ function setStack(next: PageEntry[]) {
   state.tabs = new Map(state.tabs)
 }
 
-// Operations run one after another, so a quick double tap cannot interleave two pushes.
-function serial<T>(run: () => T | Promise<T>): Promise<T> {
-  const result = busy.then(run, run)
+// Operations run one after another, so a quick double tap cannot interleave two pushes. One
+// still waiting its turn when a reset starts a new stack does nothing when its turn comes.
+function serial(run: () => boolean | Promise<boolean>): Promise<boolean> {
+  const askedOnStack = stacks.current()
+  const runOnItsStack = () => (askedOnStack() ? run() : false)
+  const result = busy.then(runOnItsStack, runOnItsStack)
   busy = result.catch(() => undefined)
   return result
 }

@@ -72,7 +72,12 @@ export function pageLoader(route: string): PageLoader | undefined {
 
 /** For tests: routes served by components given in place of files. */
 export function registerTestRoute(route: string, component: Component): () => void {
+  return registerTestLoader(route, () => Promise.resolve({ default: component }))
+}
+
+/** For tests: a route whose page code arrives when `load` says, to hold a page on its way. */
+export function registerTestLoader(route: string, load: PageLoader): () => void {
   const before = testRoutes.get(route)
-  testRoutes.set(route, () => Promise.resolve({ default: component }))
+  testRoutes.set(route, load)
   return () => (before ? testRoutes.set(route, before) : testRoutes.delete(route))
 }

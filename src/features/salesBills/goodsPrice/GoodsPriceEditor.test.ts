@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { navigateBack, navigateTo } from '@/shell'
-import DateTimeField from '@/features/billEdit/DateTimeField.vue'
+import LeeDatetime from '@/components/leeDatetime/LeeDatetime.vue'
 import {
   GOODS_PRICE_BILL_API as API,
   GOODS_PRICE_BILL_ROUTES as ROUTES,
@@ -60,9 +60,9 @@ async function open(mode: 'add' | 'edit', s: Setup = {}) {
 }
 
 async function pickTimes(p: OpenedPage, begin: string, end: string) {
-  const [b, e] = p.wrapper.findAllComponents(DateTimeField)
-  b.vm.$emit('change', begin)
-  e.vm.$emit('change', end)
+  const [b, e] = p.wrapper.findAllComponents(LeeDatetime)
+  b.vm.$emit('change', { text: begin, value: begin })
+  e.vm.$emit('change', { text: end, value: end })
   await p.flush()
 }
 
@@ -120,16 +120,16 @@ describe('adding a goods price bill', () => {
     const p = await open('add')
     await p.tap('保存')
     expect(p.toasts).toEqual(['请选择开始时间'])
-    const [b, e] = p.wrapper.findAllComponents(DateTimeField)
-    b.vm.$emit('change', END)
-    e.vm.$emit('change', BEGIN)
+    const [b, e] = p.wrapper.findAllComponents(LeeDatetime)
+    b.vm.$emit('change', { text: END, value: END })
+    e.vm.$emit('change', { text: BEGIN, value: BEGIN })
     await p.flush()
     expect(p.toasts).toContain('结束时间不能早于开始时间')
     await p.tap('保存')
     expect(p.toasts.at(-1)).toBe('请选择结束时间')
     expect(p.requests(API.create)).toEqual([])
 
-    e.vm.$emit('change', END)
+    e.vm.$emit('change', { text: END, value: END })
     await p.flush()
     await p.tap('保存')
     expect(p.requests(API.create)).toEqual([expect.objectContaining({ details: [], fBeginTime: END, fEndTime: END })])
@@ -280,7 +280,7 @@ describe('editing a goods price bill', () => {
       ],
     ])
     expect(lines(p)[1]).toContain('当前挂牌价：305')
-    const [b] = p.wrapper.findAllComponents(DateTimeField)
+    const [b] = p.wrapper.findAllComponents(LeeDatetime)
     expect(b.props('value')).toBe('2026-04-01 08:00:00')
   })
 
@@ -342,7 +342,7 @@ describe('editing a goods price bill', () => {
   it('keeps the empty form when the bill cannot be read, and asks for the times before sending anything', async () => {
     page = await openPage(`${ROUTES.edit}?id=77`, { replies: { ...replies('edit', {}), [API.get]: { status: 500, body: {} } } })
     await page.flush()
-    expect(page.wrapper.findAllComponents(DateTimeField).map((f) => f.props('value'))).toEqual(['', ''])
+    expect(page.wrapper.findAllComponents(LeeDatetime).map((f) => f.props('value'))).toEqual(['', ''])
     await page.tap('保存')
     expect(page.toasts).toEqual(['500:系统内部错误', '请选择开始时间'])
     expect(page.requests(API.update)).toEqual([])

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
+import type { DOMWrapper } from '@vue/test-utils'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { navigateBack, navigateTo } from '@/shell'
@@ -312,6 +313,23 @@ describe('editing a goods price bill', () => {
     expect((body.details as Record<string, unknown>[]).map((r) => [r.fGoodsName, r.rowStatus, r.fIsEnableUseCoupon])).toEqual([
       ['A', 16, '1'],
       ['B', 8, '0'],
+    ])
+  })
+
+  it.each([
+    // [the edit of the first loaded row, how it is made]
+    ['a point count left', (row: DOMWrapper<Element>) => row.findAll('input')[1].trigger('blur')],
+    ['the coupon switch turned', (row: DOMWrapper<Element>) => row.find('[role="switch"]').trigger('click')],
+    ['a delivery mark left', (row: DOMWrapper<Element>) => row.findAll('input')[2].trigger('blur')],
+  ])('marks a loaded row changed after %s and leaves the others as loaded', async (_, edit) => {
+    const p = await open('edit', { bill: LOADED })
+    await edit(p.wrapper.findAll('.bill-edit__row')[0])
+    await p.flush()
+    await p.tap('保存')
+    const [body] = p.requests(API.update) as Record<string, unknown>[]
+    expect((body.details as Record<string, unknown>[]).map((r) => [r.fGoodsName, r.rowStatus])).toEqual([
+      ['A', 16],
+      ['B', 2],
     ])
   })
 

@@ -18,14 +18,14 @@ const CURRENT_PRICE = '当前挂牌价：308'
 
 /** Opens the date-time wheels of `field` and confirms them, on a year `yearsAhead` after the current one. */
 async function pickTime(page: Page, field: Locator, yearsAhead: number) {
-  await field.locator('.bill-datetime__field').click()
+  await field.locator('.lee-datetime__field').click()
   const picker = page.locator('.van-picker').filter({ visible: true })
   if (yearsAhead > 0) {
     const year = `${new Date().getFullYear() + yearsAhead}年`
     await picker.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: year }).click()
   }
   await picker.locator('.van-picker__confirm').click()
-  await expect.poll(() => field.locator('.bill-datetime__value').count()).toBe(1)
+  await expect.poll(() => field.locator('.lee-datetime__value').count()).toBe(1)
 }
 
 const sentTo = async (path: string) => (await app.requests()).filter((r) => r.path === servicePath('mall', path))

@@ -62,6 +62,16 @@ describe('leeDatetime wheels', () => {
     expect(f.values()).toEqual(['2024', '03', '05', '14', '30', '00'])
   })
 
+  it.each([
+    ['an empty value opens on the moment the page names', { emptyAt: '2024-03-05 14:00:00' }, ['2024', '03', '05', '14', '00', '00']],
+    ['a value wins over it', { value: '2023-11-20 09:45:10', emptyAt: '2024-03-05 14:00:00' }, ['2023', '11', '20', '09', '45', '10']],
+    ['one that names no moment gives way to now', { emptyAt: 'soon' }, ['2024', '03', '05', '14', '30', '00']],
+  ])('emptyAt: %s', async (_, props, opened) => {
+    const f = mountField(props)
+    await f.open()
+    expect(f.values()).toEqual(opened)
+  })
+
   it('keeps the year wheel where it stood for a value beyond the years it offers', async () => {
     const f = mountField({ value: '2021-06-10 08:00:00' })
     await f.wrapper.setProps({ value: '2041-07-01 09:15:00' })

@@ -12,7 +12,7 @@ export {
   type RowsDroppedOn,
   type SaveKnob,
 } from './types'
-export { firstFailure, isEmptyValue, dayText, momentOf, type RequiredRule, type RowRule, type DatePair, type FormRecord } from './rules'
+export { firstFailure, isEmptyValue, dayText, momentOf, type RequiredRule, type DatePair, type FormRecord } from './rules'
 export { existsOnServer, markChanged, outgoingRows, removeSelected, loadedRows, type DiffRow, type DetailRowDiff } from './rowDiff'
 export { mallSaved, saveBill, type SaveMethod } from './save'
 export { BILL_EDIT_TEXT } from './texts'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { choosePairTime, firstFailure, firstRowFailure, rulesFor, type DatePair, type RequiredRule } from './rules'
+import { choosePairTime, firstFailure, rulesFor, type DatePair, type RequiredRule } from './rules'
 
 const RULES: RequiredRule[] = [
   { field: 'fTimeType', message: '请选择时间类型', fromSource: true },
@@ -32,16 +32,6 @@ describe('required rules', () => {
   it('walks the rules in their order, so the first field on the screen is told first', () => {
     const form = { fTimeType: '', fBeginTime: '', fEndTime: '' }
     expect(firstFailure(form, rulesFor(RULES, { fTimeType: 2 }))).toBe('请选择时间类型')
-  })
-
-  it('tells the first failing rule of the first failing row, by position', () => {
-    const rules = [
-      { fails: (r: { qty: number }) => r.qty <= 0, message: (n: number) => `第${n}行数量必须大于0` },
-      { fails: (r: { qty: number }) => r.qty > 10, message: (n: number) => `第${n}行数量过大` },
-    ]
-    expect(firstRowFailure([{ qty: 1 }, { qty: 11 }, { qty: 0 }], rules)).toBe('第2行数量过大')
-    expect(firstRowFailure([{ qty: 1 }], rules)).toBeUndefined()
-    expect(firstRowFailure([], rules)).toBeUndefined()
   })
 })
 

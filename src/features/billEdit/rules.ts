@@ -1,6 +1,6 @@
 // The checks of an add or edit page: required rules walked in the order the fields stand on the
-// screen (the first that fails is the one the user is told), the order of a begin and end
-// date-time, and rules each detail row must pass.
+// screen (the first that fails is the one the user is told), and the order of a begin and end
+// date-time.
 import { readDateTime } from '@/utils/date'
 
 export type FormRecord = Record<string, unknown>
@@ -30,21 +30,6 @@ export function rulesFor(rules: readonly RequiredRule[], source: FormRecord | nu
 /** The message of the first rule, in order, whose field is empty in `form`; undefined when all pass. */
 export function firstFailure(form: FormRecord, rules: readonly RequiredRule[]): string | undefined {
   return rules.find((rule) => isEmptyValue(form[rule.field]))?.message
-}
-
-/** A rule every detail row must pass; `message` gets the row's position from 1. */
-export interface RowRule<Row = FormRecord> {
-  fails(row: Row): boolean
-  message(position: number, row: Row): string
-}
-
-/** The message of the first failing rule of the first row that fails one, rows in list order. */
-export function firstRowFailure<Row>(rows: readonly Row[], rules: readonly RowRule<Row>[]): string | undefined {
-  for (const [index, row] of rows.entries()) {
-    const rule = rules.find((r) => r.fails(row))
-    if (rule) return rule.message(index + 1, row)
-  }
-  return undefined
 }
 
 /** A begin and an end date-time of the form, checked whenever one of them is chosen. */

@@ -1,6 +1,6 @@
 // What a bill family sets for its add and edit pages (`BillEditPage`): where the form comes from,
 // its checks, and how it is saved. The pages of a family differ only in `mode`.
-import type { DatePair, FormRecord, RequiredRule, RowRule } from './rules'
+import type { DatePair, FormRecord, RequiredRule } from './rules'
 import type { DiffRow } from './rowDiff'
 import type { SaveMethod } from './save'
 
@@ -67,8 +67,6 @@ export interface BillEditDescriptor<Bill extends FormRecord, Row extends DiffRow
   /** The form's required rules, in the order their fields stand on the screen. */
   rules: readonly RequiredRule[]
   datePair?: DatePair
-  /** Rules every detail row must pass before a save; none by default. */
-  rowRules?: readonly RowRule<Row>[]
   save: Record<BillEditMode, SaveKnob<Bill, Row>>
 }
 

@@ -6,7 +6,7 @@ import { ApiRequestPost, readOutcome } from '@/apiRequest'
 import { isRecord, mallPageOf, recordOf } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { navigateBack, onPageLoad } from '@/shell'
-import { choosePairTime, firstFailure, firstRowFailure, rulesFor, type FormRecord } from './rules'
+import { choosePairTime, firstFailure, rulesFor, type FormRecord } from './rules'
 import { loadedRows, markChanged, outgoingRows, removeSelected, type DiffRow } from './rowDiff'
 import { saveBill } from './save'
 import { BILL_EDIT_TEXT } from './texts'
@@ -92,11 +92,6 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
     deleted.value = next.deleted
   }
 
-  /** The first failing check's message, in screen order, then the rows' rules. */
-  function firstProblem(): string | undefined {
-    return firstFailure(form.value, rules.value) ?? firstRowFailure(rows.value, descriptor.rowRules ?? [])
-  }
-
   /** Checks, then saves; back to the list on success. A second tap while a save is under way sends nothing. */
   async function save(): Promise<boolean> {
     if (saving.value) return false
@@ -104,7 +99,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
       feedback.toast(descriptor.rowsRequired)
       return false
     }
-    const problem = firstProblem()
+    const problem = firstFailure(form.value, rules.value)
     if (problem) {
       feedback.toast(problem)
       return false

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
+import type { DOMWrapper } from '@vue/test-utils'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { navigateBack, navigateTo } from '@/shell'
-import DateTimeField from '@/features/billEdit/DateTimeField.vue'
+import LeeDatetime from '@/components/leeDatetime/LeeDatetime.vue'
 import {
   GOODS_PRICE_BILL_API as API,
   GOODS_PRICE_BILL_ROUTES as ROUTES,
@@ -60,9 +61,9 @@ async function open(mode: 'add' | 'edit', s: Setup = {}) {
 }
 
 async function pickTimes(p: OpenedPage, begin: string, end: string) {
-  const [b, e] = p.wrapper.findAllComponents(DateTimeField)
-  b.vm.$emit('change', begin)
-  e.vm.$emit('change', end)
+  const [b, e] = p.wrapper.findAllComponents(LeeDatetime)
+  b.vm.$emit('change', { text: begin, value: begin })
+  e.vm.$emit('change', { text: end, value: end })
   await p.flush()
 }
 
@@ -120,16 +121,16 @@ describe('adding a goods price bill', () => {
     const p = await open('add')
     await p.tap('保存')
     expect(p.toasts).toEqual(['请选择开始时间'])
-    const [b, e] = p.wrapper.findAllComponents(DateTimeField)
-    b.vm.$emit('change', END)
-    e.vm.$emit('change', BEGIN)
+    const [b, e] = p.wrapper.findAllComponents(LeeDatetime)
+    b.vm.$emit('change', { text: END, value: END })
+    e.vm.$emit('change', { text: BEGIN, value: BEGIN })
     await p.flush()
     expect(p.toasts).toContain('结束时间不能早于开始时间')
     await p.tap('保存')
     expect(p.toasts.at(-1)).toBe('请选择结束时间')
     expect(p.requests(API.create)).toEqual([])
 
-    e.vm.$emit('change', END)
+    e.vm.$emit('change', { text: END, value: END })
     await p.flush()
     await p.tap('保存')
     expect(p.requests(API.create)).toEqual([expect.objectContaining({ details: [], fBeginTime: END, fEndTime: END })])
@@ -280,7 +281,7 @@ describe('editing a goods price bill', () => {
       ],
     ])
     expect(lines(p)[1]).toContain('当前挂牌价：305')
-    const [b] = p.wrapper.findAllComponents(DateTimeField)
+    const [b] = p.wrapper.findAllComponents(LeeDatetime)
     expect(b.props('value')).toBe('2026-04-01 08:00:00')
   })
 
@@ -315,6 +316,23 @@ describe('editing a goods price bill', () => {
     ])
   })
 
+  it.each([
+    // [the edit of the first loaded row, how it is made]
+    ['a point count left', (row: DOMWrapper<Element>) => row.findAll('input')[1].trigger('blur')],
+    ['the coupon switch turned', (row: DOMWrapper<Element>) => row.find('[role="switch"]').trigger('click')],
+    ['a delivery mark left', (row: DOMWrapper<Element>) => row.findAll('input')[2].trigger('blur')],
+  ])('marks a loaded row changed after %s and leaves the others as loaded', async (_, edit) => {
+    const p = await open('edit', { bill: LOADED })
+    await edit(p.wrapper.findAll('.bill-edit__row')[0])
+    await p.flush()
+    await p.tap('保存')
+    const [body] = p.requests(API.update) as Record<string, unknown>[]
+    expect((body.details as Record<string, unknown>[]).map((r) => [r.fGoodsName, r.rowStatus])).toEqual([
+      ['A', 16],
+      ['B', 2],
+    ])
+  })
+
   it('stays with the input when the update is refused, and goes back once it goes through', async () => {
     let answer: FakeReply = { status: 400, body: { error: { message: '单据已被他人修改，请刷新' } } }
     const p = await open('edit', { bill: LOADED, save: () => answer })
@@ -342,7 +360,7 @@ describe('editing a goods price bill', () => {
   it('keeps the empty form when the bill cannot be read, and asks for the times before sending anything', async () => {
     page = await openPage(`${ROUTES.edit}?id=77`, { replies: { ...replies('edit', {}), [API.get]: { status: 500, body: {} } } })
     await page.flush()
-    expect(page.wrapper.findAllComponents(DateTimeField).map((f) => f.props('value'))).toEqual(['', ''])
+    expect(page.wrapper.findAllComponents(LeeDatetime).map((f) => f.props('value'))).toEqual(['', ''])
     await page.tap('保存')
     expect(page.toasts).toEqual(['500:系统内部错误', '请选择开始时间'])
     expect(page.requests(API.update)).toEqual([])

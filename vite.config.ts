@@ -7,7 +7,7 @@ import { loadServerSettings } from './config/servers.ts'
 import { rpxPostcssPlugin } from './config/rpx.ts'
 import { ownFontSourcesPostcssPlugin } from './config/fontSources.ts'
 import { appVersionOf } from './config/appVersion.ts'
-import { firstPagePreload } from './config/firstPagePreload.ts'
+import { FIRST_PAGE_FILE, firstPagePreload } from './config/firstPagePreload.ts'
 import { contentSecurityPolicyPlugin } from './config/contentSecurityPolicy.ts'
 import { chunkGroups } from './config/chunkGroups.ts'
 import pkg from './package.json' with { type: 'json' }
@@ -20,7 +20,7 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }) as Plugin,
-    firstPagePreload('/src/routes/pages/login.vue'),
+    firstPagePreload(FIRST_PAGE_FILE),
     contentSecurityPolicyPlugin(servers),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -34,6 +34,6 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
-    rolldownOptions: { output: { codeSplitting: chunkGroups(['/src/routes/pages/login.vue']) } },
+    rolldownOptions: { output: { codeSplitting: chunkGroups([FIRST_PAGE_FILE]) } },
   },
 })

@@ -19,9 +19,11 @@ export async function slowedPage(browser: Browser, options?: BrowserContextOptio
 /** The middle figure (of an even count, the upper of the two in the middle). */
 export const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-/** "median (min–max)" of a figure over the runs, with `digits` decimals. */
-export const spreadText = (xs: readonly number[], digits = 0) =>
-  `${median(xs).toFixed(digits)} (${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)})`
+/** "median (min–max)" of a figure over the runs, with `digits` decimals, each figure followed by `unit`. */
+export const spreadText = (xs: readonly number[], digits = 0, unit = '') => {
+  const text = (x: number) => `${x.toFixed(digits)}${unit}`
+  return `${text(median(xs))} (${text(Math.min(...xs))}–${text(Math.max(...xs))})`
+}
 
 /** The median time between frames while a list scrolls, and how many frames were stalls. */
 export const frameFigures = (frameGapsMs: readonly number[]) => ({

@@ -29,7 +29,7 @@ import { launchOptions } from '../e2e/browser'
 import { ANDROID_PHONE } from '../e2e/harness'
 import { CONSENT_KEY } from '../src/kernel/sessionKeys'
 import { LOGIN_TAP_MARK } from '../src/contract/marks'
-import { CPU_SLOWDOWN, median, slowedPage } from './figures'
+import { CPU_SLOWDOWN, median, slowedPage, spreadText } from './figures'
 
 const RUNS = Number(process.env.BENCH_RUNS || 7)
 /** How often the bench asks the page whether the button is there, or the tap was taken. */
@@ -235,12 +235,6 @@ async function run(browser: Browser, baseUrl: string, target: Target, sizes: Map
   }
 }
 
-/** "median (min–max)" of a figure over the runs, with its unit */
-function spread(xs: number[], digits: number, unit = '') {
-  const t = (x: number) => `${x.toFixed(digits)}${unit}`
-  return `${t(median(xs))} (${t(Math.min(...xs))}–${t(Math.max(...xs))})`
-}
-
 const kib = (bytes: number) => bytes / 1024
 
 /**
@@ -315,7 +309,7 @@ async function main() {
         ['returning visit', (r: Run) => moment(r.returning)],
       ] as const) {
         console.log(
-          `    ${pad(visitName, 16)} ${pad(targets[0].name, 9)} ${pad(spread(ours.map(pick), 0, ' ms'), 24)} ${pad(targets[1].name, 9)} ${pad(spread(ref.map(pick), 0, ' ms'), 24)} ratio ${spread(ratios(pick), 2, 'x')}`,
+          `    ${pad(visitName, 16)} ${pad(targets[0].name, 9)} ${pad(spreadText(ours.map(pick), 0, ' ms'), 24)} ${pad(targets[1].name, 9)} ${pad(spreadText(ref.map(pick), 0, ' ms'), 24)} ratio ${spreadText(ratios(pick), 2, 'x')}`,
         )
       }
     }
@@ -332,7 +326,7 @@ async function main() {
       for (const [k, rs] of results.entries()) {
         const later = median(rs.map((x) => x.settledBytes - x.first.bytes))
         console.log(
-          `    ${pad(targets[k].name, 9)} ${spread(
+          `    ${pad(targets[k].name, 9)} ${spreadText(
             rs.map((x) => kib(bytes(x.first))),
             1,
             ' KiB',
@@ -343,7 +337,7 @@ async function main() {
         )
       }
       console.log(
-        `    ratio     ${spread(
+        `    ratio     ${spreadText(
           ratios((r) => bytes(r.first)),
           2,
           'x',

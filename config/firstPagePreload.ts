@@ -5,6 +5,9 @@
 // to load again before the page can mount.
 import type { Plugin } from 'vite'
 
+/** The page file the document loads beside the entry: the login page. */
+export const FIRST_PAGE_FILE = '/src/routes/pages/login.vue'
+
 interface BuiltChunk {
   type: 'chunk'
   fileName: string

@@ -1,9 +1,10 @@
 // Push notices: a tap opens the page the message names; a message that arrives while the
 // app runs becomes a local notification, whose tap comes back the same way.
-import { push, type PushPayload } from '@/platform'
+import { feedback, push, type PushPayload } from '@/platform'
 import { navigateTo } from '@/shell/navigation'
 import { isKnownRoute, loadRouteTable, routeTableLoaded } from '@/shell/routes'
 import { parseAddress } from '@/shell/url'
+import { PAGE_LOAD_FAILED_TEXT } from '@/shell/pageStack'
 
 /** Payload of messages the app sends itself; ignored on receipt. */
 export const LOCAL_MESSAGE_PAYLOAD = 'LocalMSG'
@@ -25,7 +26,11 @@ export function onPushClick(message: PushPayload): void {
   if (!routeTableLoaded()) {
     loadRouteTable().then(
       () => onPushClick(message),
-      (err: unknown) => console.error('push: the table of pages failed to load', err),
+      (err: unknown) => {
+        // the tap opens nothing: say so, as a page that fails to load does
+        console.error('push: the table of pages failed to load', err)
+        feedback.toast(PAGE_LOAD_FAILED_TEXT)
+      },
     )
     return
   }

@@ -471,7 +471,7 @@ describe('a family of the older dialect', () => {
 
   it.each([
     ['a success reloads', { body: { Code: 1 } }, 2],
-    ['a refusal (Code below 0) is told by the request layer and reloads nothing', { body: { Code: -1, Message: '规则已失效' } }, 1],
+    ['a refusal (Code below 0) is told by the request layer and still reloads', { body: { Code: -1, Message: '规则已失效' } }, 2],
   ] as [string, FakeReply, number][])('submit posts FType per bill; %s', async (_, reply, loads) => {
     await openOlder(reply)
     await menu('提交审核')

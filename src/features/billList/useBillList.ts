@@ -205,13 +205,14 @@ export function useBillList(family: BillListFamily) {
     if (outcome.kind !== 'ok') return { ok: false }
     const reply = outcome.value
     if (dialect.succeeded(reply)) return { ok: true, reply }
+    if (dialect.refusalGoesOn) return { ok: true, reply, refused: true }
     const refusal = dialect.untoldRefusal(reply)
     if (refusal) feedback.toast(refusal)
     return { ok: false, reply }
   }
 
   function succeeded(action: BillListAction, outcome: ActionOutcome) {
-    if (action.successToast) {
+    if (action.successToast && !outcome.refused) {
       const message = dialect.message(outcome.reply)
       if (message) feedback.toast(message)
     }

@@ -136,6 +136,23 @@ describe('loading', () => {
     ])
   })
 
+  it('a list reply overtaken by a later request changes nothing when it arrives', async () => {
+    let held: ((reply: FakeReply) => void) | undefined
+    let calls = 0
+    await open(() => {
+      calls++
+      if (calls === 1) return listReply([bill(1), bill(2), bill(3)], 60)
+      if (calls === 2) return new Promise<FakeReply>((resolve) => (held = resolve))
+      return listReply([bill(7), bill(8), bill(9)], 3)
+    })
+    await fire('reachBottom')
+    await fire('pullDownRefresh')
+    held!(listReply([bill(1), bill(2), bill(3), bill(4)], 60))
+    await page!.flush()
+    expect(cards().map((c) => c.find('.bill-list__number').text())).toEqual(['调整单号：TJ7', '调整单号：TJ8', '调整单号：TJ9'])
+    expect(frame().find('[data-test="load-more"]').text()).toBe('实在没有了')
+  })
+
   it('showing the page again keeps window, keyword and dates', async () => {
     await open(listReply([bill(1)], 200))
     await fire('reachBottom')

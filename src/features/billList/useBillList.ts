@@ -49,7 +49,11 @@ export function useBillList(family: BillListFamily) {
     return reactive({ ...row, checked: false, open: false })
   }
 
+  // Only the latest list request's reply is applied (the window drops the rows of older ones), so
+  // its count alone sets `total`.
+  let listAsked = 0
   async function fetchWindow(size: number) {
+    const ticket = ++listAsked
     if (!fBeginDate.value) {
       feedback.toast(T.noBegin)
       return null
@@ -66,7 +70,7 @@ export function useBillList(family: BillListFamily) {
     const request = dialect.send('POST', family.listPath, body, true)
     const outcome = await readOutcome(request, (reply) => (dialect.succeeded(reply) ? dialect.readList(reply) : null))
     if (outcome.kind !== 'ok' || !outcome.value) return null
-    total.value = outcome.value.total
+    if (ticket === listAsked) total.value = outcome.value.total
     return { rows: outcome.value.rows.map(listed), total: outcome.value.total }
   }
 

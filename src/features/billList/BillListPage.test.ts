@@ -199,6 +199,18 @@ describe('card buttons and their gates', () => {
     expect(page!.navigations).toEqual([{ op: 'navigateTo', url }])
   })
 
+  it.each([
+    ['the card head', '.bill-list__head'],
+    ['a card button ("展开")', '.bill-list__button:last-child'],
+  ])('a tap on %s closes the action menu', async (_, target) => {
+    await open(listReply([bill(1)]), { [API.details]: { body: { obj: { items: [] } } }, [API.currentPrices]: { body: { obj: [] } } })
+    await frame().find('[aria-label="更多"]').trigger('click')
+    expect(frame().find('.bill-list__menu').exists()).toBe(true)
+    await cards()[0].find(target).trigger('click')
+    await page!.flush()
+    expect(frame().find('.bill-list__menu').exists()).toBe(false)
+  })
+
   it('"+" opens the add page without query', async () => {
     await open(listReply([bill(1)]))
     await frame().find('[aria-label="新增"]').trigger('click')

@@ -429,6 +429,44 @@ describe('expansion and current prices', () => {
   })
 })
 
+describe('a page left while a request runs', () => {
+  const held: ((reply: FakeReply) => void)[] = []
+  const hold = () => new Promise<FakeReply>((resolve) => held.push(resolve))
+  beforeEach(() => void (held.length = 0))
+
+  it.each<[string, (release: (reply: FakeReply) => void) => void, () => Promise<void>, string]>([
+    [
+      'a delete answered after leaving reloads nothing',
+      (release) => release({ body: { obj: null } }),
+      async () => {
+        await cards()[0].findAll('.bill-list__button')[1].trigger('click')
+        await page!.flush()
+        await confirm()
+      },
+      API.list,
+    ],
+    [
+      'detail rows answered after leaving ask no current prices',
+      (release) => release({ body: { obj: { items: [{ fGoodsID: 1, fDeliveryIDs: '1', fCapTypeIDS: '1' }] } } }),
+      async () => {
+        await cards()[0].findAll('.bill-list__button').at(-1)!.trigger('click')
+        await page!.flush()
+      },
+      API.currentPrices,
+    ],
+  ])('%s', async (_, answer, act, untouched) => {
+    await open(listReply([bill(1)]), { [API.deleteList]: hold, [API.details]: hold, [API.currentPrices]: { body: { obj: [] } } })
+    await act()
+    const before = page!.requests(untouched).length
+    const opened = page!
+    opened.unmount()
+    page = undefined
+    answer(held[0])
+    await opened.flush()
+    expect(opened.requests(untouched)).toHaveLength(before)
+  })
+})
+
 describe('a family of the older dialect', () => {
   const OLDER_ROUTE = '/test/olderBillList'
   const LIST = '/api/mall/ebactivity/deliver-shop-rule-bill/get-list'

@@ -2,7 +2,7 @@
 // names the bill lists share (`RetrieveList`, `editbtn`, `deletebtn`, `otherbtn`,
 // `showModelConfirm`, `showModelConfirm1`, `radioChange`, `radioChangeAll`, `open`,
 // `toApprovalResume`, `Add`); `modalType` holds the pending action.
-import { computed, reactive, ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
 import { readOutcome, requestOutcome } from '@/apiRequest'
 import { asText } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
@@ -24,6 +24,10 @@ export function useBillList(family: BillListFamily) {
   const dialect = DIALECTS[family.dialect]
   const dateKeys = family.dateKeys ?? dialect.dateKeys
   const closesOnLoad = family.search?.closes === 'onLoad'
+
+  // A reply that settles after the page was left reloads nothing and asks nothing more.
+  let left = false
+  if (getCurrentScope()) onScopeDispose(() => (left = true))
 
   const total = ref(0)
   const searchText = ref('')
@@ -220,7 +224,7 @@ export function useBillList(family: BillListFamily) {
       const message = dialect.message(outcome.reply)
       if (message) feedback.toast(message)
     }
-    settle(RetrieveList(), 'not reloaded')
+    if (!left) settle(RetrieveList(), 'not reloaded')
   }
 
   /** The modal's confirm in the modes "delete" and "deleteList". */
@@ -270,7 +274,7 @@ export function useBillList(family: BillListFamily) {
     const outcome = await readOutcome(dialect.send('POST', rule.path, rule.body(bill), true), (reply) =>
       dialect.succeeded(reply) ? dialect.readList(reply).rows : null,
     )
-    if (outcome.kind !== 'ok' || !outcome.value) return
+    if (outcome.kind !== 'ok' || !outcome.value || left) return
     const rows: DetailRow[] = outcome.value.map((row) => reactive(rule.arrive ? rule.arrive({ ...row }, bill) : { ...row }))
     bill.tableDetailData = rows
     bill.open = true

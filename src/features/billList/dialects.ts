@@ -10,8 +10,6 @@ const mallDialect: BillDialect = {
   name: 'mall',
   statusField: 'fStatus',
   approveField: 'fApproveStatus',
-  frvField: 'frv',
-  rowStatusField: 'rowStatus',
   dateKeys: { begin: 'fBeginTime', end: 'fEndTime' },
   listBody: (query, keys) => ({
     filter: query.keyword,
@@ -37,8 +35,6 @@ const olderDialect: BillDialect = {
   name: 'older',
   statusField: 'FStatus',
   approveField: 'FApproveStatus',
-  frvField: 'FRV',
-  rowStatusField: 'RowStatus',
   dateKeys: { begin: 'BeginTime', end: 'EndTime' },
   listBody: (query, keys) => ({
     Filter: query.keyword,

@@ -204,8 +204,6 @@ export interface BillDialect {
   name: DialectName
   statusField: string
   approveField: string
-  frvField: string
-  rowStatusField: string
   dateKeys: { begin: string; end: string }
   listBody(query: ListQuery, dateKeys: { begin: string; end: string }): Record<string, unknown>
   /** The bills and total of a list reply; throws `BadReplyError` when unreadable. */

@@ -136,6 +136,23 @@ describe('loading', () => {
     ])
   })
 
+  it('a list reply overtaken by a later request changes nothing when it arrives', async () => {
+    let held: ((reply: FakeReply) => void) | undefined
+    let calls = 0
+    await open(() => {
+      calls++
+      if (calls === 1) return listReply([bill(1), bill(2), bill(3)], 60)
+      if (calls === 2) return new Promise<FakeReply>((resolve) => (held = resolve))
+      return listReply([bill(7), bill(8), bill(9)], 3)
+    })
+    await fire('reachBottom')
+    await fire('pullDownRefresh')
+    held!(listReply([bill(1), bill(2), bill(3), bill(4)], 60))
+    await page!.flush()
+    expect(cards().map((c) => c.find('.bill-list__number').text())).toEqual(['调整单号：TJ7', '调整单号：TJ8', '调整单号：TJ9'])
+    expect(frame().find('[data-test="load-more"]').text()).toBe('实在没有了')
+  })
+
   it('showing the page again keeps window, keyword and dates', async () => {
     await open(listReply([bill(1)], 200))
     await fire('reachBottom')
@@ -180,6 +197,18 @@ describe('card buttons and their gates', () => {
     await open(listReply([bill(1, [1, 255])]))
     await page!.tap(button)
     expect(page!.navigations).toEqual([{ op: 'navigateTo', url }])
+  })
+
+  it.each([
+    ['the card head', '.bill-list__head'],
+    ['a card button ("展开")', '.bill-list__button:last-child'],
+  ])('a tap on %s closes the action menu', async (_, target) => {
+    await open(listReply([bill(1)]), { [API.details]: { body: { obj: { items: [] } } }, [API.currentPrices]: { body: { obj: [] } } })
+    await frame().find('[aria-label="更多"]').trigger('click')
+    expect(frame().find('.bill-list__menu').exists()).toBe(true)
+    await cards()[0].find(target).trigger('click')
+    await page!.flush()
+    expect(frame().find('.bill-list__menu').exists()).toBe(false)
   })
 
   it('"+" opens the add page without query', async () => {
@@ -400,6 +429,44 @@ describe('expansion and current prices', () => {
   })
 })
 
+describe('a page left while a request runs', () => {
+  const held: ((reply: FakeReply) => void)[] = []
+  const hold = () => new Promise<FakeReply>((resolve) => held.push(resolve))
+  beforeEach(() => void (held.length = 0))
+
+  it.each<[string, (release: (reply: FakeReply) => void) => void, () => Promise<void>, string]>([
+    [
+      'a delete answered after leaving reloads nothing',
+      (release) => release({ body: { obj: null } }),
+      async () => {
+        await cards()[0].findAll('.bill-list__button')[1].trigger('click')
+        await page!.flush()
+        await confirm()
+      },
+      API.list,
+    ],
+    [
+      'detail rows answered after leaving ask no current prices',
+      (release) => release({ body: { obj: { items: [{ fGoodsID: 1, fDeliveryIDs: '1', fCapTypeIDS: '1' }] } } }),
+      async () => {
+        await cards()[0].findAll('.bill-list__button').at(-1)!.trigger('click')
+        await page!.flush()
+      },
+      API.currentPrices,
+    ],
+  ])('%s', async (_, answer, act, untouched) => {
+    await open(listReply([bill(1)]), { [API.deleteList]: hold, [API.details]: hold, [API.currentPrices]: { body: { obj: [] } } })
+    await act()
+    const before = page!.requests(untouched).length
+    const opened = page!
+    opened.unmount()
+    page = undefined
+    answer(held[0])
+    await opened.flush()
+    expect(opened.requests(untouched)).toHaveLength(before)
+  })
+})
+
 describe('a family of the older dialect', () => {
   const OLDER_ROUTE = '/test/olderBillList'
   const LIST = '/api/mall/ebactivity/deliver-shop-rule-bill/get-list'
@@ -471,7 +538,7 @@ describe('a family of the older dialect', () => {
 
   it.each([
     ['a success reloads', { body: { Code: 1 } }, 2],
-    ['a refusal (Code below 0) is told by the request layer and reloads nothing', { body: { Code: -1, Message: '规则已失效' } }, 1],
+    ['a refusal (Code below 0) is told by the request layer and still reloads', { body: { Code: -1, Message: '规则已失效' } }, 2],
   ] as [string, FakeReply, number][])('submit posts FType per bill; %s', async (_, reply, loads) => {
     await openOlder(reply)
     await menu('提交审核')

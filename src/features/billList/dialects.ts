@@ -10,8 +10,6 @@ const mallDialect: BillDialect = {
   name: 'mall',
   statusField: 'fStatus',
   approveField: 'fApproveStatus',
-  frvField: 'frv',
-  rowStatusField: 'rowStatus',
   dateKeys: { begin: 'fBeginTime', end: 'fEndTime' },
   listBody: (query, keys) => ({
     filter: query.keyword,
@@ -28,6 +26,7 @@ const mallDialect: BillDialect = {
   // A PUT answered 400 resolves with the failure record `{ error: { message } }` and no toast.
   succeeded: (reply) => isRecord(reply) && !isRecord(reply.error),
   untoldRefusal: (reply) => (isRecord(reply) && isRecord(reply.error) ? shownText(reply.error.message) || undefined : undefined),
+  refusalGoesOn: false,
   message: (reply) => (isRecord(reply) ? shownText(reply.message) : ''),
   item: (bill, idField) => ({ [idField]: bill[idField], frv: bill.frv, rowStatus: bill.rowStatus }),
 }
@@ -36,8 +35,6 @@ const olderDialect: BillDialect = {
   name: 'older',
   statusField: 'FStatus',
   approveField: 'FApproveStatus',
-  frvField: 'FRV',
-  rowStatusField: 'RowStatus',
   dateKeys: { begin: 'BeginTime', end: 'EndTime' },
   listBody: (query, keys) => ({
     Filter: query.keyword,
@@ -55,9 +52,11 @@ const olderDialect: BillDialect = {
     return { rows, total: Math.max(total ?? rows.length, 0) }
   },
   send: (_method, path, body, loading) => ApiRequestPostV7(path, body, loading),
-  // A `Code` below 0 resolves after the request layer has shown its `Message`.
+  // A `Code` below 0 resolves after the request layer has shown its `Message`; an action so
+  // refused still reloads the list as after a success.
   succeeded: (reply) => isAccepted(reply, 'code'),
   untoldRefusal: () => undefined,
+  refusalGoesOn: true,
   message: (reply) => (isRecord(reply) ? shownText(reply.Message) : ''),
   item: (bill, idField) => ({ [idField]: bill[idField], FRV: bill.FRV, RowStatus: bill.RowStatus }),
 }

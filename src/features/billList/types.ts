@@ -56,6 +56,8 @@ export interface ActionOutcome {
   ok: boolean
   /** The reply, when one came. */
   reply?: unknown
+  /** The service refused the call in a reply that still resolved and goes on as a success (older dialect). */
+  refused?: boolean
 }
 
 /** One batch action of the selection mode (and the single delete, which shares its request). */
@@ -202,8 +204,6 @@ export interface BillDialect {
   name: DialectName
   statusField: string
   approveField: string
-  frvField: string
-  rowStatusField: string
   dateKeys: { begin: string; end: string }
   listBody(query: ListQuery, dateKeys: { begin: string; end: string }): Record<string, unknown>
   /** The bills and total of a list reply; throws `BadReplyError` when unreadable. */
@@ -213,6 +213,11 @@ export interface BillDialect {
   succeeded(reply: unknown): boolean
   /** The text of a refusal the request layer has not shown, if any. */
   untoldRefusal(reply: unknown): string | undefined
+  /**
+   * Whether an action refused in a resolved reply still goes on as after a success (the list
+   * reloads, the selection ends): the older service's `Code` below 0, told by the request layer.
+   */
+  refusalGoesOn: boolean
   /** The message of a successful reply, for families that toast it. */
   message(reply: unknown): string
   /** `RowWriteBack`: the item naming a bill, copied from the listed row. */

@@ -2,7 +2,7 @@
 // names the bill lists share (`RetrieveList`, `editbtn`, `deletebtn`, `otherbtn`,
 // `showModelConfirm`, `showModelConfirm1`, `radioChange`, `radioChangeAll`, `open`,
 // `toApprovalResume`, `Add`); `modalType` holds the pending action.
-import { computed, reactive, ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
 import { readOutcome, requestOutcome } from '@/apiRequest'
 import { asText } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
@@ -24,6 +24,10 @@ export function useBillList(family: BillListFamily) {
   const dialect = DIALECTS[family.dialect]
   const dateKeys = family.dateKeys ?? dialect.dateKeys
   const closesOnLoad = family.search?.closes === 'onLoad'
+
+  // A reply that settles after the page was left reloads nothing and asks nothing more.
+  let left = false
+  if (getCurrentScope()) onScopeDispose(() => (left = true))
 
   const total = ref(0)
   const searchText = ref('')
@@ -49,7 +53,11 @@ export function useBillList(family: BillListFamily) {
     return reactive({ ...row, checked: false, open: false })
   }
 
+  // Only the latest list request's reply is applied (the window drops the rows of older ones), so
+  // its count alone sets `total`.
+  let listAsked = 0
   async function fetchWindow(size: number) {
+    const ticket = ++listAsked
     if (!fBeginDate.value) {
       feedback.toast(T.noBegin)
       return null
@@ -66,7 +74,7 @@ export function useBillList(family: BillListFamily) {
     const request = dialect.send('POST', family.listPath, body, true)
     const outcome = await readOutcome(request, (reply) => (dialect.succeeded(reply) ? dialect.readList(reply) : null))
     if (outcome.kind !== 'ok' || !outcome.value) return null
-    total.value = outcome.value.total
+    if (ticket === listAsked) total.value = outcome.value.total
     return { rows: outcome.value.rows.map(listed), total: outcome.value.total }
   }
 
@@ -205,17 +213,18 @@ export function useBillList(family: BillListFamily) {
     if (outcome.kind !== 'ok') return { ok: false }
     const reply = outcome.value
     if (dialect.succeeded(reply)) return { ok: true, reply }
+    if (dialect.refusalGoesOn) return { ok: true, reply, refused: true }
     const refusal = dialect.untoldRefusal(reply)
     if (refusal) feedback.toast(refusal)
     return { ok: false, reply }
   }
 
   function succeeded(action: BillListAction, outcome: ActionOutcome) {
-    if (action.successToast) {
+    if (action.successToast && !outcome.refused) {
       const message = dialect.message(outcome.reply)
       if (message) feedback.toast(message)
     }
-    settle(RetrieveList(), 'not reloaded')
+    if (!left) settle(RetrieveList(), 'not reloaded')
   }
 
   /** The modal's confirm in the modes "delete" and "deleteList". */
@@ -265,7 +274,7 @@ export function useBillList(family: BillListFamily) {
     const outcome = await readOutcome(dialect.send('POST', rule.path, rule.body(bill), true), (reply) =>
       dialect.succeeded(reply) ? dialect.readList(reply).rows : null,
     )
-    if (outcome.kind !== 'ok' || !outcome.value) return
+    if (outcome.kind !== 'ok' || !outcome.value || left) return
     const rows: DetailRow[] = outcome.value.map((row) => reactive(rule.arrive ? rule.arrive({ ...row }, bill) : { ...row }))
     bill.tableDetailData = rows
     bill.open = true

@@ -277,8 +277,11 @@ describe('one depot of all the shop', () => {
 
   it('refuses two ticked depots with "不支持多选！", then hands the one left back', async () => {
     await openSelector(`${ANY_DEPOT}?type=checkbox`, windowReply)
+    // several ticks, but no "全选": only one depot is ever handed back
+    expect(frame().text()).not.toContain('全选')
     await tapRow(0)
     await tapRow(3)
+    expect(marks().slice(0, 4)).toBe('1001')
     await page!.tap('确定')
     expect([page!.toasts, page!.route, page!.storage('depotListall')]).toEqual([['不支持多选！'], ANY_DEPOT, undefined])
     await tapRow(0)

@@ -77,7 +77,7 @@ export const ANY_DEPOT_SELECTOR: SelectorDescriptor = {
   ownKey: HAND_BACK_KEYS.anyDepot,
   heading: '请选择仓库：',
   typeOf: (type) => type ?? '',
-  allMark: 'apart',
+  allMark: 'none',
   fetch: (text, size) =>
     readOutcome(ApiRequestPost(SALES_SELECTOR_API.allShopDepots, { filter: text, maxResultCount: size, skipCount: 0 }, true), (reply) => {
       const page = mallPageOf(reply)

@@ -235,6 +235,20 @@ describe('the goods prices of the shop', () => {
     expect(marks()).toBe('00')
   })
 
+  it('sends no goods-price request when left while the depots are still on their way', async () => {
+    let answerDepots!: () => void
+    const depotsHeld = new Promise<void>((resolve) => (answerDepots = resolve))
+    await openSelector(GOODS_PRICES, {
+      [API.shopDepots]: async () => (await depotsHeld, mall(DEPOTS)),
+      [API.goodsPrices]: mall(PRICES),
+    })
+    await page!.tap('取消')
+    await vi.waitFor(() => expect(page!.route).toBe('/test/caller'))
+    answerDepots()
+    await page!.flush()
+    expect(page!.requests(API.goodsPrices)).toEqual([])
+  })
+
   it('hands the ticked goods-price rows back under "commodityList"', async () => {
     await openSelector(GOODS_PRICES, priceReplies)
     await tapRow(1)

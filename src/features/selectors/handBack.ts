@@ -127,11 +127,6 @@ function guarded<T>(key: string, value: unknown, guard: HandBackGuard<T>): T | u
   return read
 }
 
-/** Caller side: `readHandBack` without a guard: the stored rows, the key removed. */
-export function takeHandBack<T extends HandBackRow = HandBackRow>(key: string): T[] | undefined {
-  return readHandBack<T>(key)
-}
-
 export function clearHandBack(key: string): void {
   storage.remove(key)
 }

@@ -18,7 +18,6 @@ import {
   readHandBack,
   saleAreaChoiceOf,
   spelledAs,
-  takeHandBack,
   useHandBack,
   type HandBackGuard,
 } from './handBack'
@@ -127,7 +126,7 @@ describe('reading a hand-back key', () => {
   ])('ignores %s with a console error', (_, value) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     platformDoubles().storage.set('depotList', value)
-    expect(takeHandBack('depotList')).toBeUndefined()
+    expect(readHandBack('depotList')).toBeUndefined()
     expect(error).toHaveBeenCalledWith(expect.stringContaining('hand-back "depotList"'))
     error.mockRestore()
   })

@@ -127,11 +127,6 @@ function guarded<T>(key: string, value: unknown, guard: HandBackGuard<T>): T | u
   return read
 }
 
-/** Caller side: `readHandBack` without a guard: the stored rows, the key removed. */
-export function takeHandBack<T extends HandBackRow = HandBackRow>(key: string): T[] | undefined {
-  return readHandBack<T>(key)
-}
-
 export function clearHandBack(key: string): void {
   storage.remove(key)
 }
@@ -156,7 +151,8 @@ export interface HandBackGuard<T> {
   read(value: unknown): T | undefined
 }
 
-const isId = (value: unknown): value is HandBackId =>
+/** A usable id: a finite number, a bigint, or a text that is not blank. */
+export const isHandBackId = (value: unknown): value is HandBackId =>
   (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'bigint' || (typeof value === 'string' && value.trim() !== '')
 
 // A name may be missing on a row (shown and sent as empty); a number is read as its text.
@@ -176,7 +172,7 @@ function pickedRow(row: HandBackRow, idField: string, nameField: string): HandBa
   const fields = spelledAs(row, 'f')
   delete fields.checked
   const name = nameOf(fields[nameField])
-  if (!isId(fields[idField]) || name === undefined) return undefined
+  if (!isHandBackId(fields[idField]) || name === undefined) return undefined
   return { ...fields, [nameField]: name }
 }
 
@@ -274,7 +270,7 @@ export const saleAreaChoiceOf = (areas: readonly IdName[]): SaleAreaChoice => ({
 function idNameOf(value: unknown): IdName | undefined {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined
   const { id, name } = value as Record<string, unknown>
-  return isId(id) && typeof name === 'string' ? { id, name } : undefined
+  return isHandBackId(id) && typeof name === 'string' ? { id, name } : undefined
 }
 
 /** "fSaleArea": the choice of the sale-area selector; a choice of no area is refused. */
@@ -291,7 +287,7 @@ export const SALE_AREA_HAND_BACK: HandBackGuard<PickedSaleAreas> = {
       areas = pairs as IdName[]
     } else {
       // only the two texts: pair them by position, which holds only while no name carries a ","
-      if (typeof record.fSaleArea !== 'string' || !isId(record.fSaleAreaID)) return undefined
+      if (typeof record.fSaleArea !== 'string' || !isHandBackId(record.fSaleAreaID)) return undefined
       const names = record.fSaleArea.split(',')
       const ids = String(record.fSaleAreaID).split(',')
       if (names.length !== ids.length || ids.some((id) => id.trim() === '')) return undefined

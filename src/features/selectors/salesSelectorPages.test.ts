@@ -235,6 +235,20 @@ describe('the goods prices of the shop', () => {
     expect(marks()).toBe('00')
   })
 
+  it('sends no goods-price request when left while the depots are still on their way', async () => {
+    let answerDepots!: () => void
+    const depotsHeld = new Promise<void>((resolve) => (answerDepots = resolve))
+    await openSelector(GOODS_PRICES, {
+      [API.shopDepots]: async () => (await depotsHeld, mall(DEPOTS)),
+      [API.goodsPrices]: mall(PRICES),
+    })
+    await page!.tap('取消')
+    await vi.waitFor(() => expect(page!.route).toBe('/test/caller'))
+    answerDepots()
+    await page!.flush()
+    expect(page!.requests(API.goodsPrices)).toEqual([])
+  })
+
   it('hands the ticked goods-price rows back under "commodityList"', async () => {
     await openSelector(GOODS_PRICES, priceReplies)
     await tapRow(1)
@@ -277,8 +291,11 @@ describe('one depot of all the shop', () => {
 
   it('refuses two ticked depots with "不支持多选！", then hands the one left back', async () => {
     await openSelector(`${ANY_DEPOT}?type=checkbox`, windowReply)
+    // several ticks, but no "全选": only one depot is ever handed back
+    expect(frame().text()).not.toContain('全选')
     await tapRow(0)
     await tapRow(3)
+    expect(marks().slice(0, 4)).toBe('1001')
     await page!.tap('确定')
     expect([page!.toasts, page!.route, page!.storage('depotListall')]).toEqual([['不支持多选！'], ANY_DEPOT, undefined])
     await tapRow(0)

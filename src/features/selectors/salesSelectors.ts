@@ -5,15 +5,12 @@ import { ApiRequestPost, readOutcome } from '@/apiRequest'
 import { mallPageOf } from '@/apiRequest/replyGuard'
 import { HAND_BACK_KEYS, SALES_SELECTOR_API } from '@/contract/selectors'
 import { parseJson } from '@/utils/json'
-import type { HandBackId } from './handBack'
+import { isHandBackId, type HandBackId } from './handBack'
 import { depotFilterOf, type DepotFilter, type ShopDepot } from './depotFilter'
 import type { SelectorDescriptor, SelectorRows } from './selectors'
 
 // These pages take a call without `type` (or with an empty one) as several rows.
 const checkboxUnlessNamed = (type: string | undefined) => (type ? type : 'checkbox')
-
-const isId = (value: unknown): value is HandBackId =>
-  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'bigint' || (typeof value === 'string' && value !== '')
 
 /**
  * The depot ids of the query's `fDepotIds` (JSON text of a list of ids), or undefined when it is
@@ -27,7 +24,7 @@ export function depotIdsOf(text: string | undefined): HandBackId[] | undefined {
   } catch {
     value = undefined
   }
-  if (Array.isArray(value) && value.every(isId)) return value
+  if (Array.isArray(value) && value.every(isHandBackId)) return value
   console.error('fDepotIds: expected the JSON text of a list of depot ids; nothing is listed')
   return undefined
 }
@@ -77,7 +74,7 @@ export const ANY_DEPOT_SELECTOR: SelectorDescriptor = {
   ownKey: HAND_BACK_KEYS.anyDepot,
   heading: '请选择仓库：',
   typeOf: (type) => type ?? '',
-  allMark: 'apart',
+  allMark: 'none',
   fetch: (text, size) =>
     readOutcome(ApiRequestPost(SALES_SELECTOR_API.allShopDepots, { filter: text, maxResultCount: size, skipCount: 0 }, true), (reply) => {
       const page = mallPageOf(reply)

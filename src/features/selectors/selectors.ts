@@ -43,8 +43,9 @@ export interface SelectorDescriptor<S = undefined> {
   /**
    * "follows" (the default): the select-all marker goes off when a row is unmarked and on when every
    * row is marked, and a new list clears it. "apart": only "全选" (and an empty list) moves it.
+   * "none": no "全选" is offered, in either mode.
    */
-  allMark?: 'follows' | 'apart'
+  allMark?: 'follows' | 'apart' | 'none'
   /** Without one, a single request asks for every row and the bottom asks nothing. */
   window?: SelectorWindow
   /** The toast when "确定" finds no marked row. */

@@ -19,7 +19,7 @@ const GRADES: Grade[] = [
 ]
 
 // A page holding the popup: its answers are listed; the list comes from `replies`, one per opening.
-function holder(replies: RequestOutcome<Grade[]>[]) {
+function holder(replies: (RequestOutcome<Grade[]> | Promise<RequestOutcome<Grade[]>>)[]) {
   const loads: number[] = []
   const confirmed: Grade[][] = []
   const show = ref(false)
@@ -87,6 +87,19 @@ describe('the choice popup', () => {
     await page!.wrapper.get('.open').trigger('click')
     await page!.flush()
     expect([rows().length, ticks()]).toEqual([3, '000'])
+  })
+
+  it('shows the reply of the latest opening when an earlier one arrives after it', async () => {
+    let answerFirst!: (outcome: RequestOutcome<Grade[]>) => void
+    const first = new Promise<RequestOutcome<Grade[]>>((resolve) => (answerFirst = resolve))
+    const h = holder([first, ok(GRADES.slice(1))])
+    await openHolder(h)
+    await popupButton('取消')
+    await page!.wrapper.get('.open').trigger('click')
+    await page!.flush()
+    answerFirst(ok(GRADES))
+    await page!.flush()
+    expect(rows().map((r) => r.text())).toEqual(['二级', '三级'])
   })
 
   it('hands over an empty list when nothing is ticked', async () => {

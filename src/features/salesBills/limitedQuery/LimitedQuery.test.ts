@@ -5,7 +5,7 @@ import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { topEntry } from '@/shell/pageStack'
 import { redirectTo } from '@/shell'
-import type { FakeReply } from '@/platform/http/fake'
+import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
 import { LIMIT_PLAN_LINES_API as API, LIMITED_QUERY_ROUTE } from '@/contract/salesBills/salePlans'
 import { SALES_SELECTOR_ROUTES } from '@/contract/selectors'
 import { DataTable } from '@/components/DataTable'
@@ -23,8 +23,8 @@ afterEach(() => {
 const line = (n: number) => ({ fDepotName: `库${n}`, fGoodsNames: 'P.O 42.5', fAmount: n, fBeginDate: '2025-03-01 00:00:00' })
 /** Answers each query with the window of `count` lines it asks for. */
 const lines =
-  (count: number): FakeReply =>
-  (request) => {
+  (count: number) =>
+  (request: RecordedRequest): FakeReply => {
     const { skipCount, maxResultCount } = request.json as { skipCount: number; maxResultCount: number }
     const items = Array.from({ length: Math.max(Math.min(maxResultCount, count - skipCount), 0) }, (_, i) => line(skipCount + i + 1))
     return { body: { obj: { items, totalCount: count } } }

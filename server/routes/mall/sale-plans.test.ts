@@ -258,6 +258,17 @@ describe('sale-plan bills', () => {
       expect(await rows(INITIAL)).toEqual(before)
     })
 
+    it.each([
+      ['deleted twice', 8, 8],
+      ['kept and deleted', 16, 8],
+    ])('refuses a row named twice (%s) and changes no row', async (_, first, second) => {
+      const p = await plan(INITIAL)
+      const before = await rows(INITIAL)
+      const reply = await put(API.update, header(p, { details: [back(before[0], first), back(before[0], second)] }))
+      expect(reply).toMatchObject({ status: 400, message: 'details[1]: the row is named twice' })
+      expect(await rows(INITIAL)).toEqual(before)
+    })
+
     it('refuses to delete every row', async () => {
       const p = await plan(INITIAL)
       const all = await rows(INITIAL)
@@ -309,6 +320,16 @@ describe('sale-plan bills', () => {
       const before = await listed({})
       expect(await call(path, body, { method })).toMatchObject({ status: 400, message })
       expect(await listed({})).toEqual(before)
+    })
+
+    it('deletes a bill named twice in one batch once, and no other bill with it', async () => {
+      const other = ((await call(API.create, newPlan())).obj as Row).fGoodsSalePlanID as number
+      const { frv } = await plan(INITIAL)
+      const item = { fGoodsSalePlanID: INITIAL, frv, rowStatus: 8 }
+      expect((await call(API.delete, [item, item])).status).toBe(200)
+      expect(await call(API.get, { id: INITIAL })).toMatchObject({ status: 400, message: SALE_PLAN_TEXT.missing })
+      expect((await plan(other)).fGoodsSalePlanID).toBe(other)
+      expect((await plan(SOUTHERN, SOUTH)).fGoodsSalePlanID).toBe(SOUTHERN)
     })
 
     it('deletes bills in (0,0) with their rows', async () => {

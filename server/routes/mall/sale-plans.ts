@@ -353,6 +353,8 @@ function update(req: SignedInRequest) {
   const entries = asList(body.details, 'details')
   if (entries.length > SALE_PLAN_ROWS_CAP * 2) badRequest(`details holds more than ${SALE_PLAN_ROWS_CAP * 2} rows`)
   const stored = detailsOf(plan.fGoodsSalePlanID)
+  // A row named twice would be written twice, or its second deletion would find nothing to drop.
+  const named = new Set<StoredDetail>()
   // Check every entry first, so that a refused update leaves the bill and its rows whole.
   const changes = entries.map((raw, i) => {
     const where = `details[${i}]`
@@ -362,6 +364,8 @@ function update(req: SignedInRequest) {
     if (status === ROW.added) return { status, values: detailValues(entry, where, shop, header.fTimeType) }
     const existing = stored.find((d) => d.fPlanDetailID === wholeNumberOf(entry.fPlanDetailID))
     if (!existing) badRequest(`${where}: no such row in this plan`)
+    if (named.has(existing)) badRequest(`${where}: the row is named twice`)
+    named.add(existing)
     checkVersion(existing, entry.frv)
     return { status, existing, values: status === ROW.deleted ? undefined : detailValues(entry, where, shop, header.fTimeType) }
   })
@@ -405,13 +409,15 @@ function batch(
   const items = asList(req.body, 'The request body')
   if (items.length === 0) badRequest('请选择要操作的数据')
   if (items.length > SALE_PLAN_WINDOW_CAP) badRequest(`at most ${SALE_PLAN_WINDOW_CAP} bills at once`)
-  return items.map((raw, i) => {
+  const plans = items.map((raw, i) => {
     const item = asRecord(raw, `item ${i}`)
     const plan = ownPlan(req, item[idKey])
     if (checkFrv) checkVersion(plan, item.frv)
     if (pairs && !inPair(plan, pairs)) badRequest(refusal)
     return plan
   })
+  // a bill named twice is acted on once (a second delete would find nothing left to drop)
+  return [...new Set(plans)]
 }
 
 function remove(req: SignedInRequest) {

@@ -5,9 +5,10 @@ import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { topEntry } from '@/shell/pageStack'
 import { redirectTo } from '@/shell'
-import type { FakeReply } from '@/platform/http/fake'
+import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
 import { LIMIT_PLAN_LINES_API as API, LIMITED_QUERY_ROUTE } from '@/contract/salesBills/salePlans'
 import { SALES_SELECTOR_ROUTES } from '@/contract/selectors'
+import { DataTable } from '@/components/DataTable'
 import { shownLine } from './columns'
 
 let page: OpenedPage | undefined
@@ -22,8 +23,8 @@ afterEach(() => {
 const line = (n: number) => ({ fDepotName: `库${n}`, fGoodsNames: 'P.O 42.5', fAmount: n, fBeginDate: '2025-03-01 00:00:00' })
 /** Answers each query with the window of `count` lines it asks for. */
 const lines =
-  (count: number): FakeReply =>
-  (request) => {
+  (count: number) =>
+  (request: RecordedRequest): FakeReply => {
     const { skipCount, maxResultCount } = request.json as { skipCount: number; maxResultCount: number }
     const items = Array.from({ length: Math.max(Math.min(maxResultCount, count - skipCount), 0) }, (_, i) => line(skipCount + i + 1))
     return { body: { obj: { items, totalCount: count } } }
@@ -45,6 +46,8 @@ const fire = async (hook: 'reachBottom' | 'pullDownRefresh' | 'show') => {
 }
 const tableRows = () => page!.wrapper.findAll('[data-test="data-table"] .n-row').length
 const status = () => page!.wrapper.find('[data-test="load-more"]')
+/** The rows handed to the table (it draws only those in view). */
+const shownRows = () => (page!.wrapper.findComponent(DataTable).props('rows') as unknown[]).length
 
 describe('paging', () => {
   it('with 250 lines asks skipCount 0, 100 and 200 as the bottom is reached, shows 250 rows, then stops', async () => {
@@ -54,8 +57,27 @@ describe('paging', () => {
       [0, 100, 200].map((skipCount) => ({ selDate: '2025-03-01', wheres: [], filter: '', maxResultCount: 100, skipCount, sorting: '' })),
     )
     expect(status().text()).toBe('实在没有了')
+    expect(shownRows()).toBe(250)
     await fire('reachBottom')
     expect(bodies()).toHaveLength(3)
+  })
+
+  it('a failed next page keeps the rows shown and is asked again by the next bottom', async () => {
+    let failures = 1
+    const answer = lines(250)
+    page = await openPage(LIMITED_QUERY_ROUTE, {
+      replies: {
+        [API.list]: (request) =>
+          (request.json as { skipCount: number }).skipCount === 100 && failures-- > 0 ? { status: 500, body: {} } : answer(request),
+      },
+    })
+    await page.flush()
+    await fire('reachBottom')
+    expect(shownRows()).toBe(100)
+    expect(status().text()).toBe('轻轻上拉')
+    await fire('reachBottom')
+    expect(bodies().map((b) => b.skipCount)).toEqual([0, 100, 100])
+    expect(shownRows()).toBe(200)
   })
 
   it('an empty answer leaves the table empty with "nomore", and reaching the bottom asks nothing', async () => {

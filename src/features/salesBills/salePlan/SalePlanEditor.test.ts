@@ -186,6 +186,41 @@ describe('adding a sale plan', () => {
     expect(body.goodsSalePlanDetail[0].fDepotID).toBe(depotId)
   })
 
+  it("closing the popup by its close control drops its fields, its choices and the selectors' keys", async () => {
+    const p = await open(SALE_PLAN_ROUTES, 'add')
+    await p.tap('新增明细')
+    await handBack(p, 'depotList', [DEPOT(5, '一号库')])
+    await handBack(p, 'commodityList', [GOODS(11, 'P.O 42.5')])
+    await handBack(p, 'customersList', [CUSTOMER])
+    const ticked = () => p.wrapper.findAll('[data-test="trading-model"] .van-icon-checked')
+    for (const round of [1, 2]) {
+      await popupField(p, '交易模式').trigger('click')
+      await p.flush()
+      // the trading models open unchecked, whatever was ticked before
+      expect(ticked(), `round ${round}`).toHaveLength(0)
+      await p.wrapper.findAll('[data-test="trading-model"]')[0].trigger('click')
+      await p.wrapper.find('.sale-plan-models__confirm').trigger('click')
+      await p.flush()
+    }
+    await popupField(p, '限制数量').find('input').setValue('3')
+    await p.wrapper.find('.sale-plan-detail .van-popup__close-icon').trigger('click')
+    await p.flush()
+    expect(['depotList', 'commodityList', 'customersList'].map((k) => p.storage(k))).toEqual([undefined, undefined, undefined])
+    expect(rows(p)).toEqual([])
+
+    await p.tap('新增明细')
+    const texts = () => ['仓库', '商品', '客户', '交易模式', '限制数量'].map((label) => popupField(p, label).find('input').element.value)
+    expect(texts()).toEqual(['', '', '', '', ''])
+    await addRow(p, { depots: [DEPOT(6, '二号库')], goods: [GOODS(12, 'P.O 52.5')], amount: '4' })
+    await pickDays(p, '2025-3-1', '2025-3-2')
+    await p.tap('保存')
+    const [body] = p.requests(API.create) as { goodsSalePlanDetail: unknown[] }[]
+    // neither the customer nor the trading model of the closed popup comes with the new row
+    expect(body.goodsSalePlanDetail).toEqual([
+      { fAmount: '4', fCustomerID: '-1', fDepotID: 6, fGoodss: [{ id: 12, name: 'P.O 52.5' }], fRemark: '', fTradingModels: [] },
+    ])
+  })
+
   it('the popup tells what is missing in order, and the goods field wants a depot first', async () => {
     const p = await open(SALE_PLAN_ROUTES, 'add')
     await p.tap('新增明细')

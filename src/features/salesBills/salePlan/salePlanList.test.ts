@@ -253,6 +253,20 @@ describe('buttons and gates', () => {
     expect(listBodies()).toHaveLength(2)
   })
 
+  it('a refused "停用" shows the failure and reloads nothing; the selection has ended', async () => {
+    await open(SALE_PLAN_ROUTES, listReply([plan(1, [0, 0])]), {
+      [API.disable]: { status: 400, body: { error: { message: '只有已生效的计划才能停用' } } },
+    })
+    await menu('停用')
+    await tapMark(0)
+    await tapBar()
+    await confirm()
+    expect(page!.requests(API.disable)).toEqual([[{ id: 801 }]])
+    expect(page!.toasts).toEqual(['只有已生效的计划才能停用'])
+    expect(selecting()).toBe(false)
+    expect(listBodies()).toHaveLength(1)
+  })
+
   it('a batch delete sends each plan as deleted and ends selection as soon as it goes out, also when refused', async () => {
     await open(SALE_PLAN_ROUTES, listReply([plan(1), plan(2)]), { [API.delete]: { status: 500, body: {} } })
     await menu('删除')

@@ -21,6 +21,7 @@ import { TRADING_MODEL_API } from '@/contract/salesBills/salePlans'
 import { feedback } from '@/platform'
 import { onPageLoad } from '@/shell'
 import { stringifyJson } from '@/utils/json'
+import { rowStatus_newAdd } from '@/utils/rowStatus'
 import { salePlanEdit } from './editPages'
 import type { SalePlanRow } from './records'
 import { ONE_DEPOT_TIME_TYPE, SALE_PLAN_TEXT as T } from './texts'
@@ -90,7 +91,7 @@ export function useSalePlanEditor(twin: SalePlanTwin, mode: BillEditMode) {
 
   function chooseDepot() {
     const route = SELECTOR_ROUTES.depot
-    // the depot selector allows several depots for any "type" other than "checkbox"
+    // the depot selector marks several depots for "checkbox" and one for any other type
     void openSelector(route, { type: oneDepot() ? 'redio' : 'checkbox' }).catch(opened(route))
   }
 
@@ -147,7 +148,7 @@ export function useSalePlanEditor(twin: SalePlanTwin, mode: BillEditMode) {
       fAmount: amount,
       fRemark: detail.fRemark,
       checked: false,
-      rowStatus: 4,
+      rowStatus: rowStatus_newAdd,
     }
     edit.rows.value = [...edit.rows.value, row]
     closeDetail()

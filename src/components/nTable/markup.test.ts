@@ -23,4 +23,9 @@ describe('markup from the server in the table', () => {
     const w = mount(nTable, { props: { columns: [{ key: 'a', title: 'A' }], tableData: [{ id: 1, a: '增长<5%' }] } as never })
     expect(w.find('.n-cell').text()).toBe('增长<5%')
   })
+
+  it('shows a text with an "&" in it as the text it is, through the markup container', () => {
+    const w = mount(nTable, { props: { columns: [{ key: 'a', title: 'A' }], tableData: [{ id: 1, a: '砂&石' }] } as never })
+    expect(w.find('.n-cell .server-html').text()).toBe('砂&石')
+  })
 })

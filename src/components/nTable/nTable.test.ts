@@ -400,6 +400,19 @@ describe('cells', () => {
     expect(column).toEqual(cols[2])
   })
 
+  it.each<[string, unknown, ReportColumn, string, boolean]>([
+    ['an empty value', '', {}, '', false],
+    ['a missing value', undefined, {}, '', false],
+    ['zero', 0, {}, '0', false],
+    ['a label of the value', 1, { valueEnum: { 1: '已审核' } }, '已审核', false],
+    ['a formatted number', 1234567.891, { columnFmt: 'number', columnNumberCount: 2, useThousandth: true }, '1,234,567.89', false],
+    ['a text with markup', '<b>华东</b>', {}, '华东', true],
+  ])('draws %s as its text, through the markup container only where it reads as markup', (_, value, column, text, markup) => {
+    const w = mountTable({ columns: [{ key: 'v', title: 'V', ...column }], tableData: [{ id: 1, v: value }] })
+    const cell = w.find('.n-cell .n-cell__text')
+    expect([cell.text(), cell.classes('server-html')]).toEqual([text, markup])
+  })
+
   it('shows " - " for an empty image cell and the image otherwise', () => {
     const w = mountTable({
       columns: [{ key: 'pic', title: '图', isImage: true, height: 40 }],

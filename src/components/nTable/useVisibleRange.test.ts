@@ -25,7 +25,8 @@ describe('lineAt', () => {
 
 describe('windowFor', () => {
   it('covers the visible lines with at least the overscan on each side, in whole steps', () => {
-    for (const first of [20, 21, 27, 28, 100]) {
+    // every place of the first line within two steps, and one far down
+    for (const first of [...Array.from({ length: 2 * WINDOW_STEP }, (_, i) => OVERSCAN + i), 20, 21, 27, 28, 100]) {
       const last = first + 15
       const { start, end } = windowFor(first, last, 1000)
       expect(start % WINDOW_STEP).toBe(0)

@@ -3,6 +3,7 @@
 // a file that is a PDF reaches the library.
 import { shallowRef, ref } from 'vue'
 import { allowedFileAddress, decodePdfItem, downloadAttachment } from '@/features/attachments'
+import { latestOnly } from '@/utils/latestOnly'
 import type { PdfDocumentHandle, PdfLibrary } from './pdfLoader'
 
 export const PDF_TEXTS = {
@@ -41,7 +42,8 @@ async function bytesOf(file: Blob): Promise<Uint8Array> {
 /**
  * The document of the PDF page. The library (`start`) starts as soon as the address is known to be
  * one we may fetch, so that it loads while the file downloads; it is closed once the page is done
- * with it, or as soon as there is nothing for it to show.
+ * with it, or as soon as there is nothing for it to show. A later open or a close makes an open
+ * under way out of date: it then changes nothing and keeps nothing it opened.
  */
 export function usePdfDocument(start: () => PdfLibrary) {
   const status = ref<PdfStatus>('loading')
@@ -49,9 +51,13 @@ export function usePdfDocument(start: () => PdfLibrary) {
   const page = ref(1)
   const pages = ref(0)
   const doc = shallowRef<PdfDocumentHandle | null>(null)
+  const opens = latestOnly()
   let library: PdfLibrary | null = null
 
-  function closeLibrary() {
+  /** Ends the document shown and the library it runs on. */
+  function release() {
+    doc.value?.destroy()
+    doc.value = null
     library?.close()
     library = null
   }
@@ -63,33 +69,43 @@ export function usePdfDocument(start: () => PdfLibrary) {
 
   /** A failure after the library has started: it has nothing left to show. */
   function failStarted(text: string) {
-    closeLibrary()
+    release()
     fail(text)
   }
 
   async function open(item: string | null | undefined): Promise<void> {
+    // whatever an earlier open left, or is still opening, ends here
+    const isLatest = opens.begin()
+    release()
     status.value = 'loading'
     const address = decodePdfItem(item)
     if (address === null) return fail(PDF_TEXTS.noAddress)
     if (!allowedFileAddress(address)) return fail(/^https?:/i.test(address) ? PDF_TEXTS.foreignHost : PDF_TEXTS.noAddress)
-    closeLibrary()
+    // Once out of date, this open's library has been closed by the open or close that came after.
     const started = start()
     library = started
     // a library that cannot load is told below, once the file is there to be read
     started.loader.catch(() => undefined)
     const outcome = await downloadAttachment({ url: address })
+    if (!isLatest()) return
     if (outcome.kind === 'refused') return failStarted(PDF_TEXTS.foreignHost)
     if (outcome.kind === 'failed') return failStarted(PDF_TEXTS.downloadFailed)
     const bytes = await bytesOf(outcome.file)
+    if (!isLatest()) return
     if (!looksLikePdf(bytes)) return failStarted(PDF_TEXTS.notPdf)
+    let opened: PdfDocumentHandle
     try {
       const load = await started.loader
-      doc.value = await load(bytes)
+      if (!isLatest()) return
+      opened = await load(bytes)
     } catch (err) {
+      if (!isLatest()) return
       console.error('the PDF could not be read', err)
       return failStarted(PDF_TEXTS.notPdf)
     }
-    pages.value = doc.value.numPages
+    if (!isLatest()) return opened.destroy()
+    doc.value = opened
+    pages.value = opened.numPages
     page.value = 1
     status.value = pages.value > 0 ? 'ready' : 'failed'
     if (pages.value === 0) message.value = PDF_TEXTS.notPdf
@@ -101,9 +117,8 @@ export function usePdfDocument(start: () => PdfLibrary) {
   }
 
   function close() {
-    doc.value?.destroy()
-    doc.value = null
-    closeLibrary()
+    opens.drop()
+    release()
   }
 
   return {

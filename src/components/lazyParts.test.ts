@@ -51,10 +51,7 @@ describe('lazyComponent', () => {
 
   it('says a failed load, and a tap in its place loads it again', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const load = vi
-      .fn<() => Promise<Component>>()
-      .mockRejectedValueOnce(new Error('chunk dropped'))
-      .mockResolvedValueOnce(Part)
+    const load = vi.fn<() => Promise<Component>>().mockRejectedValueOnce(new Error('chunk dropped')).mockResolvedValueOnce(Part)
     const Lazy = lazyComponent(load)
     const wrapper = mount(Lazy, { props: { label: '同意' } })
     await lazyPartsSettled()

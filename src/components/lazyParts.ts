@@ -1,13 +1,12 @@
 // Parts a page loads at their first use rather than with the page: a component drawn only for some
 // bills or flows, or a module of queries only some lists ask. Their chunks load when first needed;
 // `lazyPartsSettled` answers once every load begun has ended, so the page test kit can wait for them.
-import { defineAsyncComponent, defineComponent, h, inject, provide, shallowRef, type Component, type InjectionKey } from 'vue'
+import { defineAsyncComponent, defineComponent, h, provide, shallowRef, type Component } from 'vue'
 import { feedback } from '@/platform'
+import PartNotLoaded from './PartNotLoaded.vue'
+import { PART_LOAD_FAILED_TEXT, tryAgainKey } from './partRetry'
 
-/** Told when a part's code did not load. */
-export const PART_LOAD_FAILED_TEXT = '加载失败，请检查网络后重试'
-/** Shown in the place of a component whose code did not load; a tap loads it again. */
-export const PART_RETRY_TEXT = '加载失败，点击重试'
+export { PART_LOAD_FAILED_TEXT, PART_RETRY_TEXT } from './partRetry'
 
 const underWay = new Set<Promise<unknown>>()
 
@@ -16,17 +15,6 @@ function tracked<T>(load: Promise<T>): Promise<T> {
   void load.finally(() => underWay.delete(load)).catch(() => undefined)
   return load
 }
-
-const tryAgainKey: InjectionKey<() => void> = Symbol('lazy part: try again')
-
-// Drawn in place of a part whose load failed: a tap draws the part again, which loads it anew.
-const PartNotLoaded = defineComponent({
-  name: 'PartNotLoaded',
-  setup() {
-    const tryAgain = inject(tryAgainKey, () => undefined)
-    return () => h('button', { type: 'button', class: 'lazy-part-failed', onClick: tryAgain }, PART_RETRY_TEXT)
-  },
-})
 
 /**
  * A component whose code loads the first time it is drawn. A failed load is told and leaves a tap

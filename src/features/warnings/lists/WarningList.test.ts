@@ -119,6 +119,15 @@ describe('the warning list', () => {
         title: '财务预警-未处理(45)',
       },
       { name: 'a short first page', first: noCount([1, 2]), next: [], pages: [1], shown: 2, title: '财务预警-未处理(0)' },
+      // the count says more, but a page without rows shows there are none beyond (handled meanwhile)
+      {
+        name: 'a counted page, then an empty one still counted above the rows',
+        first: pageOf(ids(1, 20), 45),
+        next: [pageOf([], 45)],
+        pages: [1, 2],
+        shown: 20,
+        title: '财务预警-未处理(45)',
+      },
     ])('with $name, asks until a page comes back short and nothing after it', async ({ first, next, pages, shown, title }) => {
       await open('1', first)
       for (const r of next) {

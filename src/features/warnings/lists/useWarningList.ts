@@ -44,15 +44,16 @@ export function useWarningList(): WarningList {
       // refused or failed: asked again by the next reach of the bottom
       if (outcome.kind !== 'ok' || !answered(outcome.value)) return null
       const rows = listRowsOf<WarningListRow>(outcome.value)
-      // The list ends by the reply's own count, or without one by a page that comes back short:
-      // never by the title's total, which may be none yet or older than the rows.
       const count = asNumber(outcome.value.Total)
-      const pageOf = (shown: WarningListRow[]) => (count === undefined ? { rows: shown } : { rows: shown, total: count })
       // a page without rows appends nothing and leaves the title's total
-      if (!rows) return pageOf([])
-      if (count !== undefined) total.value = count
-      showTitle()
-      return pageOf(rows)
+      if (rows) {
+        if (count !== undefined) total.value = count
+        showTitle()
+      }
+      // The list ends by the reply's own count, never the title's, which may be none yet or older
+      // than the rows; without a count by a page that comes back short. A page without rows is the
+      // last whatever count it gives (a warning handled meanwhile leaves the count above the rows).
+      return !rows || count === undefined ? { rows: rows ?? [] } : { rows, total: count }
     },
   })
 

@@ -8,18 +8,9 @@ import { afterFirstPagePaint } from '@/shell/firstPaint'
 import { installOverlayTracking } from '@/shell/overlays'
 import { LOGIN_ROUTE } from '@/apiRequest/loginRoute'
 import { onHide, onLaunch, onShow } from './startup'
+import { untilSucceeded } from '@/utils/oneAtATime'
 
 export const WARM_UP_AFTER_MS = 1500
-
-/** `work` until it has once succeeded; after that nothing. */
-function once(work: () => Promise<void>): () => Promise<void> {
-  let done = false
-  return async () => {
-    if (done) return
-    await work()
-    done = true
-  }
-}
 
 /** Mount the app, run the launch, open the first page, and follow foreground changes. */
 export async function startApp(selector = '#app') {
@@ -28,8 +19,10 @@ export async function startApp(selector = '#app') {
   installOverlayTracking(app)
   // The first pages (the login page) use neither the page members nor the global components: they
   // come with the table of pages, before any other page opens.
-  loadWithRouteTable(once(() => import('./pageMembers').then(({ installPageMembers }) => installPageMembers(app))))
-  loadWithRouteTable(once(() => import('./globalComponents').then(({ registerGlobalComponents }) => registerGlobalComponents(app))))
+  loadWithRouteTable(untilSucceeded(() => import('./pageMembers').then(({ installPageMembers }) => installPageMembers(app))))
+  loadWithRouteTable(
+    untilSucceeded(() => import('./globalComponents').then(({ registerGlobalComponents }) => registerGlobalComponents(app))),
+  )
   app.mount(selector)
 
   const launched = onLaunch()

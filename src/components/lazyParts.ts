@@ -3,6 +3,7 @@
 // `lazyPartsSettled` answers once every load begun has ended, so the page test kit can wait for them.
 import { defineAsyncComponent, defineComponent, h, provide, shallowRef, type Component } from 'vue'
 import { feedback } from '@/platform'
+import { untilSucceeded } from '@/utils/oneAtATime'
 import PartNotLoaded from './PartNotLoaded.vue'
 import { PART_LOAD_FAILED_TEXT, tryAgainKey } from './partRetry'
 
@@ -45,16 +46,13 @@ export function lazyComponent<T extends Component>(load: () => Promise<T | { def
 
 /** A module loaded once, at the first call (or at a call made ahead, while the page asks other things). */
 export function lazyModule<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined
-  return () => {
-    loading ??= tracked(load()).catch((err: unknown) => {
-      // a failed load (a chunk the network dropped) is told, and tried again at the next call
-      loading = undefined
+  // a failed load (a chunk the network dropped) is told, and tried again at the next call
+  return untilSucceeded(() =>
+    tracked(load()).catch((err: unknown) => {
       feedback.toast(PART_LOAD_FAILED_TEXT)
       throw err
-    })
-    return loading
-  }
+    }),
+  )
 }
 
 /**

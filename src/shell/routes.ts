@@ -8,6 +8,7 @@
 // before the table has loaded they know the first pages only. The login page is a first page:
 // nearly every start lands there, and it never waits for the table.
 import type { Component } from 'vue'
+import { untilSucceeded } from '@/utils/oneAtATime'
 import { isAliasRoute } from './routeAliases'
 
 export type PageLoader = () => Promise<{ default: Component }>
@@ -24,7 +25,6 @@ const table = new Map<string, PageLoader>(routesOf(firstPages))
 /** Routes served by components the tests give in place of files; they come before the table. */
 const testRoutes = new Map<string, PageLoader>()
 
-let tableLoad: Promise<void> | null = null
 let tableLoaded = false
 const withTable: (() => Promise<unknown>)[] = []
 
@@ -41,19 +41,12 @@ export function loadWithRouteTable(work: () => Promise<unknown>): void {
  * Load the table of all pages and run the work that comes with it (once; a failure is tried
  * again by the next call). What the first pages already have stays.
  */
-export function loadRouteTable(): Promise<void> {
-  tableLoad ??= Promise.all([import('./routeTable'), ...withTable.map((work) => work())]).then(
-    ([{ pageFiles }]) => {
-      for (const [route, load] of routesOf(pageFiles)) if (!table.has(route)) table.set(route, load)
-      tableLoaded = true
-    },
-    (err: unknown) => {
-      tableLoad = null
-      throw err
-    },
-  )
-  return tableLoad
-}
+export const loadRouteTable: () => Promise<void> = untilSucceeded(() =>
+  Promise.all([import('./routeTable'), ...withTable.map((work) => work())]).then(([{ pageFiles }]) => {
+    for (const [route, load] of routesOf(pageFiles)) if (!table.has(route)) table.set(route, load)
+    tableLoaded = true
+  }),
+)
 
 /** Whether the table of all pages has loaded (before, only the first pages are known). */
 export const routeTableLoaded = (): boolean => tableLoaded

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { oneAtATime, sharedWhileUnderWay } from './oneAtATime'
+import { oneAtATime, sharedWhileUnderWay, untilSucceeded } from './oneAtATime'
 
 /** An operation that waits until released, counting its runs. */
 function held() {
@@ -65,5 +65,29 @@ describe('one run per key, shared while under way', () => {
     const calls = [shared('a', failing), shared('a', failing)]
     for (const call of calls) await expect(call).rejects.toThrow('断网')
     expect(await shared('a', async () => 'again')).toBe('again')
+  })
+})
+
+describe('a load shared until it succeeds', () => {
+  it('shares one load while it is under way and after it has succeeded', async () => {
+    let release!: (value: string) => void
+    const load = vi.fn(() => new Promise<string>((resolve) => (release = resolve)))
+    const once = untilSucceeded(load)
+    const first = once()
+    const second = once()
+    release('code')
+    expect(await first).toBe('code')
+    expect(await second).toBe('code')
+    expect(await once()).toBe('code')
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('loads again at the call after a failure, and keeps the load that succeeded', async () => {
+    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('dropped')).mockResolvedValue('code')
+    const once = untilSucceeded(load)
+    await expect(once()).rejects.toThrow('dropped')
+    expect(await once()).toBe('code')
+    expect(await once()).toBe('code')
+    expect(load).toHaveBeenCalledTimes(2)
   })
 })

@@ -28,6 +28,22 @@ export function oneAtATime(onError?: OperationFailure) {
 }
 
 /**
+ * `load` run once and shared by every call until it fails: a call while it is under way, or after
+ * it has succeeded, gets its promise; after a failure (a chunk the network dropped) the next call
+ * runs it again. The code a page or the start fetches at its first use loads this way.
+ */
+export function untilSucceeded<T>(load: () => Promise<T>): () => Promise<T> {
+  let run: Promise<T> | null = null
+  return () => {
+    run ??= load().catch((err: unknown) => {
+      run = null
+      throw err
+    })
+    return run
+  }
+}
+
+/**
  * One run per key at a time, shared by its callers: a call while the run of its key is under way
  * gets that run's promise instead of starting a second (two quick taps on a list open one page,
  * on a file one download); a call after it has settled runs again. `forgetAll()` lets every run

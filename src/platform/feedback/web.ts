@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import 'vant/es/toast/style'
 import './toast.css'
 import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import { untilSucceeded } from '@/utils/oneAtATime'
 import { toastOptions, type Feedback } from './index'
 
 /** The class of a toast that lets taps through to the page below (see toast.css). */
@@ -15,14 +16,7 @@ export const feedbackView = reactive({
 
 // Few starts show a modal before the first tap, so the dialog's code and style wait for the first
 // one. A load that failed is tried again at the next modal.
-let dialogLoad: Promise<typeof import('./dialog')> | null = null
-function loadDialog(): Promise<typeof import('./dialog')> {
-  dialogLoad ??= import('./dialog').catch((err: unknown) => {
-    dialogLoad = null
-    throw err
-  })
-  return dialogLoad
-}
+const loadDialog = untilSucceeded(() => import('./dialog'))
 
 export function createWebFeedback({ now = () => Date.now() } = {}): Feedback {
   // The loading mask and toasts share Vant's single toast. A toast shown while loading

@@ -1,6 +1,7 @@
 // Maps on Leaflet, drawn from the tile source of the configuration. The map code and its styles
 // load with the first map (a chunk of their own); a failed load is a MapLoadError.
 import type * as Leaflet from 'leaflet'
+import { untilSucceeded } from '@/utils/oneAtATime'
 import {
   MapLoadError,
   isTileTemplate,
@@ -15,17 +16,13 @@ import {
 
 type LeafletModule = typeof Leaflet
 
-let loading: Promise<LeafletModule> | null = null
-
-function loadLeaflet(): Promise<LeafletModule> {
-  loading ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')])
-    .then(([module]) => (module as { default?: LeafletModule }).default ?? module)
-    .catch((err) => {
-      loading = null
+const loadLeaflet = untilSucceeded(() =>
+  Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')])
+    .then(([module]): LeafletModule => (module as { default?: LeafletModule }).default ?? module)
+    .catch((err: unknown) => {
       throw new MapLoadError('the map code did not load', { cause: err })
-    })
-  return loading
-}
+    }),
+)
 
 const latLng = (p: MapPosition): [number, number] => [p.lat, p.lng]
 

@@ -53,15 +53,9 @@ interface StoredPlan {
   fModifyTime: string
 }
 
-interface StoredDetail {
+interface StoredDetail extends DetailValues {
   fPlanDetailID: number
   fGoodsSalePlanID: number
-  fAmount: number
-  fDepotID: number
-  fCustomerID: number
-  fGoodsIDs: number[]
-  fTradingModelIDs: number[]
-  fRemark: string
   frv: number
   fCreator: string
   fCreateTime: string

@@ -6,7 +6,8 @@ export { useBillList, SINGLE_DELETE, BATCH_DELETE, type BillList } from './useBi
 export { useGrowingListWindow, growingWindowRule, GROWING_WINDOW_DEFAULTS, type GrowingListWindow } from './growingWindow'
 export { statePairOf, pairAllowed, gateOne, gateSelection, INITIAL, type GateVerdict } from './gate'
 export { DIALECTS, olderDeleteItem, olderSubmitItem, olderSubmitType, olderApproveIcon } from './dialects'
-export { BILL_LIST_TEXT } from './texts'
+export { BILL_LIST_TEXT, STANDARD_BILL_TEXT } from './texts'
+export { STANDARD_GATES, standardDelete, standardSubmit, standardAudit, type StandardActionRequest } from './standard'
 export type * from './types'
 
 /** A family's configuration, checked against the frame's settings. */

@@ -18,3 +18,18 @@ export const BILL_LIST_TEXT = {
   collapse: '收起',
   more: '更多',
 } as const
+
+/** The toasts and confirm texts of the standard gates and actions (`standard.ts`). */
+export const STANDARD_BILL_TEXT = {
+  editFails: '状态和审核状态均为初始才能编辑',
+  deleteFails: '状态和审核状态均为初始才能删除',
+  deleteNone: '请选择要删除的数据',
+  submitFails: '状态和审核状态均为初始才能提交审核',
+  submitNone: '请选择要提交审核的数据',
+  submitConfirm: '是否确认提交审核？',
+  submitMenu: '提交审核',
+  auditFails: '状态为初始审核状态为审核中才能审核',
+  auditNone: '请选择要审核的数据',
+  auditConfirm: '是否确认审核？',
+  auditMenu: '审核',
+} as const

@@ -1,23 +1,12 @@
 // The goods price adjustment bill list ("货款价格调整"): a family of the bill list frame.
-import { defineBillListFamily, INITIAL, type DetailRow } from '@/features/billList'
+import { defineBillListFamily, STANDARD_GATES, standardAudit, standardDelete, standardSubmit, type DetailRow } from '@/features/billList'
 import { GOODS_PRICE_BILL_API as API, GOODS_PRICE_BILL_ROUTES as ROUTES } from '@/contract/salesBills/goodsPrice'
 import { APPROVAL_HISTORY_ROUTE } from '@/contract/approvalHistory'
 import { asText } from '@/apiRequest/replyGuard'
 import { numFormat, amountIn } from '@/utils/money'
 import { acquireNowPrice } from './currentPrices'
 
-export const GOODS_PRICE_LIST_TEXT = {
-  title: '货款价格调整',
-  editFails: '状态和审核状态均为初始才能编辑',
-  deleteFails: '状态和审核状态均为初始才能删除',
-  deleteNone: '请选择要删除的数据',
-  submitFails: '状态和审核状态均为初始才能提交审核',
-  submitNone: '请选择要提交审核的数据',
-  submitConfirm: '是否确认提交审核？',
-  auditFails: '状态为初始审核状态为审核中才能审核',
-  auditNone: '请选择要审核的数据',
-  auditConfirm: '是否确认审核？',
-} as const
+export const GOODS_PRICE_LIST_TEXT = { title: '货款价格调整' } as const
 const T = GOODS_PRICE_LIST_TEXT
 
 /** A detail row as the open card shows it: adjusted values as amounts, current values 0 until the lookup answers. */
@@ -59,41 +48,11 @@ export const goodsPriceListFamily = defineBillListFamily({
       { label: '发货标记：', field: 'fDeliveryMark' },
     ],
   },
-  gates: {
-    edit: { allowed: [...INITIAL, [1, 255]], fails: T.editFails },
-    delete: { allowed: INITIAL, fails: T.deleteFails },
-  },
+  gates: STANDARD_GATES,
   actions: [
-    {
-      mode: 'deleteList',
-      menuText: '删除',
-      barText: '删除',
-      confirm: '是否确认删除？',
-      gate: { allowed: INITIAL, fails: T.deleteFails, none: T.deleteNone },
-      path: API.deleteList,
-      method: 'POST',
-      endsSelection: 'onSuccess',
-    },
-    {
-      mode: 'auditingSubmit',
-      menuText: '提交审核',
-      barText: '提交审核',
-      confirm: T.submitConfirm,
-      gate: { allowed: INITIAL, fails: T.submitFails, none: T.submitNone },
-      path: API.submitAudit,
-      method: 'PUT',
-      endsSelection: 'atOnce',
-    },
-    {
-      mode: 'auditing',
-      menuText: '审核',
-      barText: '审核',
-      confirm: T.auditConfirm,
-      gate: { allowed: [[0, 1]], fails: T.auditFails, none: T.auditNone },
-      path: API.auditing,
-      method: 'PUT',
-      endsSelection: 'atOnce',
-    },
+    standardDelete({ path: API.deleteList, method: 'POST', endsSelection: 'onSuccess' }),
+    standardSubmit({ path: API.submitAudit, method: 'PUT', endsSelection: 'atOnce' }),
+    standardAudit({ path: API.auditing, method: 'PUT', endsSelection: 'atOnce' }),
   ],
   expansion: {
     path: API.details,

@@ -1,5 +1,13 @@
 // The sale-plan bill list, a family of the bill list frame, under each twin's title and routes.
-import { defineBillListFamily, INITIAL, type Bill, type BillListFamily } from '@/features/billList'
+import {
+  defineBillListFamily,
+  STANDARD_GATES,
+  standardAudit,
+  standardDelete,
+  standardSubmit,
+  type Bill,
+  type BillListFamily,
+} from '@/features/billList'
 import { SALE_PLAN_API as API } from '@/contract/salesBills/salePlans'
 import { asText } from '@/apiRequest/replyGuard'
 import { rowStatus_delete } from '@/utils/rowStatus'
@@ -34,45 +42,17 @@ export function salePlanListFamily(twin: SalePlanTwin): BillListFamily {
         { label: '备注：', field: 'fRemark' },
       ],
     },
-    gates: {
-      edit: { allowed: [...INITIAL, [1, 255]], fails: T.editFails },
-      delete: { allowed: INITIAL, fails: T.deleteFails },
-    },
+    gates: STANDARD_GATES,
     actions: [
-      {
-        mode: 'deleteList',
-        menuText: '删除',
-        barText: '删除',
-        confirm: T.deleteConfirm,
-        gate: { allowed: INITIAL, fails: T.deleteFails, none: T.deleteNone },
+      standardDelete({
         path: API.delete,
         method: 'POST',
         // the row's own state is not sent: a delete names the bill as deleted
         item: (bill) => ({ fGoodsSalePlanID: bill.fGoodsSalePlanID, frv: bill.frv, rowStatus: rowStatus_delete }),
         endsSelection: 'atOnce',
-      },
-      {
-        mode: 'auditingSubmit',
-        menuText: '提交审核',
-        barText: '提交审核',
-        confirm: T.submitConfirm,
-        gate: { allowed: INITIAL, fails: T.submitFails, none: T.submitNone },
-        path: API.submit,
-        method: 'PUT',
-        item: idItem,
-        endsSelection: 'atOnce',
-      },
-      {
-        mode: 'auditing',
-        menuText: '审核',
-        barText: '审核',
-        confirm: T.auditConfirm,
-        gate: { allowed: [[0, 1]], fails: T.auditFails, none: T.auditNone },
-        path: API.audit,
-        method: 'PUT',
-        item: idItem,
-        endsSelection: 'atOnce',
-      },
+      }),
+      standardSubmit({ path: API.submit, method: 'PUT', item: idItem, endsSelection: 'atOnce' }),
+      standardAudit({ path: API.audit, method: 'PUT', item: idItem, endsSelection: 'atOnce' }),
       {
         // any pair: the service alone decides which bills it disables
         mode: 'disableList',

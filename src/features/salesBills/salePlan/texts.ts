@@ -1,16 +1,6 @@
 // The texts of the sale-plan bill pages (sales plans and sales limit plans alike).
 export const SALE_PLAN_TEXT = {
   searchPlaceholder: '请输入计划编号模糊查询',
-  editFails: '状态和审核状态均为初始才能编辑',
-  deleteFails: '状态和审核状态均为初始才能删除',
-  deleteNone: '请选择要删除的数据',
-  deleteConfirm: '是否确认删除？',
-  submitFails: '状态和审核状态均为初始才能提交审核',
-  submitNone: '请选择要提交审核的数据',
-  submitConfirm: '是否确认提交审核？',
-  auditFails: '状态为初始审核状态为审核中才能审核',
-  auditNone: '请选择要审核的数据',
-  auditConfirm: '是否确认审核？',
   disable: '停用',
   disableNone: '请选择要停用的数据',
   disableConfirm: '是否确认停用?',

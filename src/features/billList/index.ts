@@ -2,6 +2,7 @@
 import type { BillListFamily } from './types'
 
 export { default as BillListPage } from './BillListPage.vue'
+export { default as ListTitleBar } from './ListTitleBar.vue'
 export { useBillList, SINGLE_DELETE, BATCH_DELETE, type BillList } from './useBillList'
 export { useGrowingListWindow, growingWindowRule, GROWING_WINDOW_DEFAULTS, type GrowingListWindow } from './growingWindow'
 export { statePairOf, pairAllowed, gateOne, gateSelection, INITIAL, type GateVerdict } from './gate'

@@ -109,9 +109,10 @@ export function adjustRowOf(bill: InquiryApply, line: InquiryLine): Record<strin
     fBillNumber: bill.fBillNumber ?? '',
     fBillTypeID: bill.fBillTypeID ?? INQUIRY_BILL_TYPE,
     fStatus: statePairOf(bill)[0],
-    fStatusName: bill.fStatusName ?? '',
+    // The list words the states by their codes (a seeded bill's own names serve its approval page).
+    fStatusName: INQUIRY_STATUS_NAMES[statePairOf(bill)[0]] ?? '',
     fApproveStatus: statePairOf(bill)[1],
-    fApproveStatusName: bill.fApproveStatusName ?? '',
+    fApproveStatusName: INQUIRY_APPROVE_NAMES[statePairOf(bill)[1]] ?? '',
     fCustomerApproveStatusName: bill.fCustomerApproveStatusName ?? '',
     fGoodsFullName: line.fGoodsFullName ?? '',
     fCustomerName: line.fCustomerName ?? bill.fCustomerName ?? '',

@@ -25,6 +25,9 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
   const dialect = EDIT_DIALECTS[descriptor.dialect ?? 'mall']
   const tiles = descriptor.attachments ? useRuleTiles(descriptor.attachments, dialect, mode) : undefined
 
+  /** Loaded rows after the rows added on the page while they were on their way (a pick handed back as the page showed). */
+  const keepAdded = (loaded: Row[]): Row[] => [...rows.value.filter((row) => !existsOnServer(row)), ...loaded]
+
   /** Each arrival of the record replaces the whole form (what was typed before it included). Whether it arrived. */
   async function loadSource(): Promise<boolean> {
     const { path, body, read } = descriptor.source[mode]
@@ -37,7 +40,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
     form.value = descriptor.arrive(record, mode)
     tiles?.recordArrived(record)
     const loaded = loadedRows(descriptor.rowsOf?.(record, mode) ?? [])
-    rows.value = loaded.rows
+    rows.value = keepAdded(loaded.rows)
     deleted.value = loaded.deleted
     const rowsSource = descriptor.rowsSource?.[mode]
     if (rowsSource) await loadRows(rowsSource, record)
@@ -55,7 +58,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
     )
     if (outcome.kind !== 'ok' || !outcome.value) return
     const loaded = loadedRows(outcome.value.filter((row) => rowsSource.keeps?.(row) ?? true).map(rowsSource.arrive))
-    rows.value = [...rows.value.filter((row) => !existsOnServer(row)), ...loaded.rows]
+    rows.value = keepAdded(loaded.rows)
     deleted.value = loaded.deleted
   }
   const loaded = new Promise<boolean>((resolve) =>

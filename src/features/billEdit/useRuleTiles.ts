@@ -9,12 +9,16 @@ import { annexPageMembers } from '@/features/annex/members'
 import { BlobUpload } from '@/features/annex/blobUpload'
 import { ruleAllowsVideo } from '@/features/annex/rules'
 import { PICK_CANCELLED } from '@/platform/mediaPicker'
+import { APP_ORIGIN } from '@/config/AppConfig'
 import { IMAGE_HEADER_BYTES, imageSizeOf, type ImageSize } from '@/utils/imageSize'
 import type { EditDialect } from './dialects'
 import type { FormRecord } from './rules'
 import { fileRefusal, keptFiles, limitsPictureOf, missingTile, tilesOf, uploadedFile, type RuleTile, type TileFile } from './ruleTiles'
 import { BILL_EDIT_TEXT as T } from './texts'
 import type { BillEditMode, RuleTilesSetting } from './types'
+
+/** An address written as a path ("/svc/v7/...") belongs to the app's own host, as in the settings. */
+const absolute = (address: string) => (address.startsWith('/') && !address.startsWith('//') ? APP_ORIGIN + address : address)
 
 /** The upload target is the attachment server's address followed by this. */
 export const UPLOAD_AREA = 'upload'
@@ -37,7 +41,7 @@ export function useRuleTiles(setting: RuleTilesSetting, dialect: EditDialect, mo
 
   async function loadServer(): Promise<void> {
     const outcome = await readOutcome(dialect.send('POST', setting.server.path, {}, false), setting.server.read)
-    if (outcome.kind === 'ok') server.value = outcome.value
+    if (outcome.kind === 'ok') server.value = absolute(outcome.value)
   }
 
   /** The rules asked by a request of their own (the defaults of a new bill carry none). */

@@ -58,6 +58,7 @@ const pickPicture = (file: File) => {
 
 interface Setup {
   storage?: Record<string, unknown>
+  config?: FakeReply
   save?: FakeReply
   header?: Row
   rows?: Row[]
@@ -65,7 +66,7 @@ interface Setup {
 
 async function open(mode: 'add' | 'edit', s: Setup = {}) {
   const replies: Record<string, FakeReply> = {
-    [API.config]: older([{ AnnexServerUrl: SERVER }]),
+    [API.config]: s.config ?? older([{ AnnexServerUrl: SERVER }]),
     [API.save]: s.save ?? older([{ FBillID: 9 }]),
     [API.details]: older(s.rows ?? []),
     [mode === 'add' ? API.initModel : API.get]: older([s.header ?? { FBillID: 0, FBillNumber: 'JFZS0001', FRV: '', RowStatus: 4 }]),
@@ -158,6 +159,14 @@ describe('adding a points gift bill', () => {
     await p.tap('上传')
     expect(uploader().requests).toEqual([])
     expect(p.toasts.at(-1)).toBe(message)
+  })
+
+  it('uploads nothing while the attachment server is unknown', async () => {
+    const p = await open('add', { config: older([], -1) })
+    await p.tap('上传')
+    expect(p.toasts.at(-1)).toBe('附件服务器地址未配置，无法上传')
+    expect(picker().requests).toEqual([])
+    expect(uploader().requests).toEqual([])
   })
 
   it('refuses points that are no whole number with a message, keeping what was typed before', async () => {

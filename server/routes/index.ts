@@ -87,6 +87,7 @@ export { default as mallQuestionnaireBills, olderQuestionnaireBills } from './ma
 export { default as mallLotteryBills, olderLotteryBills } from './mall/lottery-bills'
 export { default as mallCouponBills, olderCouponBills } from './mall/coupon-bills'
 export { default as mallPointsBills, olderPointsBills } from './mall/points-bills'
+export { default as olderPointGiftBills } from './mall/point-gift-bills'
 export { default as mallContentBills, olderContentBills } from './mall/content-bills'
 export { default as mallGoodsPriceBills } from './mall/goods-price-bills'
 export { default as mallSalesSelectors } from './mall/sales-selectors'

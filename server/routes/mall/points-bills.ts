@@ -15,6 +15,8 @@ import { mallFormOf } from '../../lib/mallFields'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess, type FlowBillAccess } from '../../lib/flow/billAccess'
 import { POINTS_BILL_API, POINTS_BILL_FORMS } from '../../../src/contract/billApproval/points'
+import { ownPointGiftBill } from '../../lib/pointGiftBills'
+import { editorView } from './point-gift-bills'
 
 type Row = Record<string, unknown>
 
@@ -53,7 +55,7 @@ function brief<B extends Row>(bill: B | undefined, ...lists: string[]): Row | un
 }
 
 // What a grid query of the rows may sort by.
-const OLDER_ROW_COLUMNS = ['FDetailID', 'FCustomerCode', 'FCustomerName']
+const OLDER_ROW_COLUMNS = ['FDetailID', 'FCustomerCode', 'FCustomerName', 'FModifyTime']
 
 function olderRows(req: SignedInRequest, bills: PointsBillsSeed['pointChangeRecords'], access: FlowBillAccess) {
   const body = asRecord(req.body)
@@ -62,8 +64,24 @@ function olderRows(req: SignedInRequest, bills: PointsBillsSeed['pointChangeReco
   return apiReply.ok(rows, total)
 }
 
+// The points adjustment record is the shop's points gift bill too: its shop's users read it in
+// their editor ({id}, with the bill type's attachment rules), the flow's participants on the
+// approval page ({Id}).
 function pointChangeRecord(req: SignedInRequest) {
-  return apiReply.record(brief(billFor(req, seed().pointChangeRecords, 'FBillID', billIdOf(req.body, 'Id'), recordAccess), 'rows'))
+  const body = asRecord(req.body)
+  const id = billIdOf(body, 'Id' in body ? 'Id' : 'id')
+  const own = ownPointGiftBill(req.session.userId, id)
+  if (own) return apiReply.record(editorView(own, req.now))
+  return apiReply.record(brief(billFor(req, seed().pointChangeRecords, 'FBillID', id, recordAccess), 'rows'))
+}
+
+/** The rows of a points adjustment record, to its flow's participants and to its shop's users. */
+function pointChangeRows(req: SignedInRequest) {
+  const body = asRecord(req.body)
+  const own = ownPointGiftBill(req.session.userId, billIdOf(body, 'FBillID'))
+  if (!own) return olderRows(req, seed().pointChangeRecords, recordAccess)
+  const { rows, total } = pageGrid(own.rows, body, OLDER_ROW_COLUMNS)
+  return apiReply.ok(rows, total)
 }
 
 function goldCoinChangeBill(req: SignedInRequest) {
@@ -151,7 +169,7 @@ export const olderPointsBills = defineRoutes('v7', [
     method: 'POST',
     path: routePath(POINTS_BILL_API.pointChangeRecordLines),
     auth: true,
-    handle: (req) => olderRows(req, seed().pointChangeRecords, recordAccess),
+    handle: pointChangeRows,
   },
   { method: 'POST', path: routePath(POINTS_BILL_API.goldCoinChangeBill), auth: true, handle: goldCoinChangeBill },
   {

@@ -19,19 +19,41 @@ export type Area = keyof typeof AREA_FOLDERS
 export const STORED_NAME = /^[A-Za-z0-9_-]{1,80}(\.[a-z0-9]{1,10})?$/
 
 // Upload tokens of the annex rules: issued with each rule, good for a while, for any number of files.
+// A token issued with a rule's limits takes only files of the rule's extensions and size.
 const TOKEN_LIFETIME_MS = 2 * 60 * 60 * 1000
 const MAX_TOKENS = 2000
-const tokens = new Map<string, number>()
+
+/** What a rule's token lets through: the extensions (lower case, none: any) and the largest size in bytes (0: any). */
+export interface UploadLimits {
+  extensions: readonly string[]
+  maxBytes: number
+}
+
+const tokens = new Map<string, { expires: number; limits?: UploadLimits }>()
 onDemoReset(() => tokens.clear())
 
-export function issueUploadToken(now = Date.now()): string {
-  for (const [token, expires] of tokens) if (expires <= now || tokens.size >= MAX_TOKENS) tokens.delete(token)
+export function issueUploadToken(now = Date.now(), limits?: UploadLimits): string {
+  for (const [token, { expires }] of tokens) if (expires <= now || tokens.size >= MAX_TOKENS) tokens.delete(token)
   const token = randomBytes(18).toString('base64url')
-  tokens.set(token, now + TOKEN_LIFETIME_MS)
+  tokens.set(token, { expires: now + TOKEN_LIFETIME_MS, limits })
   return token
 }
 
-export const tokenIsValid = (token: string, now = Date.now()) => (tokens.get(token) ?? 0) > now
+export const tokenIsValid = (token: string, now = Date.now()) => (tokens.get(token)?.expires ?? 0) > now
+
+export const UPLOAD_REFUSAL = {
+  type: '文件格式不符合附件规则',
+  size: '文件大小超过附件规则的上限',
+} as const
+
+/** Why the file does not fit the limits of its token, or undefined. */
+function limitRefusal(token: string, file: UploadedFile): string | undefined {
+  const limits = tokens.get(token)?.limits
+  if (!limits) return undefined
+  if (limits.extensions.length > 0 && !limits.extensions.includes(extensionOf(file.clientName))) return UPLOAD_REFUSAL.type
+  if (limits.maxBytes > 0 && file.size > limits.maxBytes) return UPLOAD_REFUSAL.size
+  return undefined
+}
 
 /** The file service answers in its own shape: the stored name, or why it refused. */
 const refuse = (message: string) => new Reply(400, { fileName: '', message })
@@ -68,8 +90,11 @@ function uploadRoute(area: Area): RouteDef {
       const file = form.files.find((f) => f.field === 'file')
       if (!file) return refuse('The upload has no part named "file"')
       if (file.size === 0) return refuse('The uploaded file is empty')
-      const token = form.fields.Token
+      // The annex manager sends the rule's token as "Token", the bill pages' upload tiles as "token".
+      const token = form.fields.Token ?? form.fields.token
       if (token !== undefined && !tokenIsValid(token)) return refuse('The upload token is unknown or has expired')
+      const refusal = token === undefined ? undefined : limitRefusal(token, file)
+      if (refusal) return refuse(refusal)
       return { fileName: await storeFile(req.dataDir, area, file, req.session.userId), message: '' }
     },
   }

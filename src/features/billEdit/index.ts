@@ -11,7 +11,11 @@ export {
   type RowsSource,
   type RowsDroppedOn,
   type SaveKnob,
+  type RuleTilesSetting,
 } from './types'
+export { EDIT_DIALECTS, type EditDialectName } from './dialects'
+export { tilesOf, keptFiles, missingTile, fileRefusal, tileHint, type RuleTile, type TileFile, type TilesView } from './ruleTiles'
+export { useRuleTiles, type RuleTiles } from './useRuleTiles'
 export { firstFailure, isEmptyValue, dayText, momentOf, type RequiredRule, type DatePair, type FormRecord } from './rules'
 export { existsOnServer, markChanged, outgoingRows, removeSelected, loadedRows, type DiffRow, type DetailRowDiff } from './rowDiff'
 export { mallSaved, saveBill, type SaveMethod } from './save'

@@ -35,4 +35,18 @@ describe('saving a bill', () => {
     expect(await saveBill({ path: '/bill/save', method: 'PUT', body: {}, successToast: true })).toBe(saved)
     expect(platformDoubles().feedback.toasts).toEqual(toasts)
   })
+
+  // The older service answers every save with status 200: `Code` above 0 is the success, a `Code`
+  // below 0 has been told by the request layer (its `Message`), and 0 says nothing at all.
+  it.each<[string, unknown, boolean, string[]]>([
+    ['a good reply', { Code: 1, Message: '', Data: [] }, true, []],
+    ['a refusal told by the request layer', { Code: -1, Message: '单据不存在' }, false, ['单据不存在']],
+    ['a reply that says nothing', { Code: 0, Message: '' }, false, ['保存失败']],
+  ])('on the older service: %s', async (_, body, saved, toasts) => {
+    platformDoubles().http.reply('/api/mall/x/save', { body })
+    expect(await saveBill({ path: '/api/mall/x/save', method: 'PUT', body: { FBillID: 1 }, dialect: 'older' })).toBe(saved)
+    expect(platformDoubles().feedback.toasts).toEqual(toasts)
+    // every request of the older service is a POST
+    expect(platformDoubles().http.requests.map((r) => r.method)).toEqual(['POST'])
+  })
 })

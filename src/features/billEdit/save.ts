@@ -2,9 +2,10 @@
 // is told by the request layer and left unsettled, but a refused PUT resolves with the failure
 // record ({ error: { message } }) and no word to the user; so a save tests the reply for success,
 // tells a refusal the layer has not told, and leaves the page with its input.
-import { ApiRequestPost, ApiRequestPut, requestOutcome, type RequestPromise } from '@/apiRequest'
+import { requestOutcome } from '@/apiRequest'
 import { isRecord, shownText } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
+import { EDIT_DIALECTS, type EditDialectName } from './dialects'
 import { BILL_EDIT_TEXT } from './texts'
 
 export type SaveMethod = 'POST' | 'PUT'
@@ -12,13 +13,7 @@ export type SaveMethod = 'POST' | 'PUT'
 /** How long the message of a successful save shows (the page goes back meanwhile). */
 const SAVED_TOAST_MS = 200
 
-/** A mall reply that says the call went through: an envelope without a failure record. */
-export function mallSaved(reply: unknown): boolean {
-  return isRecord(reply) && !isRecord(reply.error) && reply.success !== false
-}
-
-/** The service's words of a refusal carried in a resolved reply, if any. */
-export const refusalText = (reply: unknown): string => (isRecord(reply) && isRecord(reply.error) ? shownText(reply.error.message) : '')
+export { mallSaved, refusalText } from './dialects'
 
 export interface SaveRequest {
   path: string
@@ -30,11 +25,8 @@ export interface SaveRequest {
   loading?: boolean
   /** After a success the reply's `message` shows as a short toast. */
   successToast?: boolean
-}
-
-const send = (request: SaveRequest): RequestPromise<unknown> => {
-  const loading = request.loading ?? true
-  return request.method === 'PUT' ? ApiRequestPut(request.path, request.body, loading) : ApiRequestPost(request.path, request.body, loading)
+  /** The service spoken to. @default 'mall' */
+  dialect?: EditDialectName
 }
 
 /**
@@ -43,13 +35,15 @@ const send = (request: SaveRequest): RequestPromise<unknown> => {
  * rejection or a request the layer left has been told already.
  */
 export async function saveBill(request: SaveRequest): Promise<boolean> {
-  const outcome = await requestOutcome(send(request))
+  const dialect = EDIT_DIALECTS[request.dialect ?? 'mall']
+  const outcome = await requestOutcome(dialect.send(request.method, request.path, request.body, request.loading ?? true))
   if (outcome.kind !== 'ok') return false
-  if ((request.saved ?? mallSaved)(outcome.value)) {
+  if ((request.saved ?? dialect.saved)(outcome.value)) {
     const message = request.successToast && isRecord(outcome.value) ? shownText(outcome.value.message) : ''
     if (message) feedback.toast({ title: message, duration: SAVED_TOAST_MS })
     return true
   }
-  feedback.toast(refusalText(outcome.value) || BILL_EDIT_TEXT.saveRefused)
+  // The older service's `Code` below 0 has been told by the request layer with its `Message`.
+  if (!dialect.toldRefusal(outcome.value)) feedback.toast(dialect.refusalText(outcome.value) || BILL_EDIT_TEXT.saveRefused)
   return false
 }

@@ -10,4 +10,9 @@ export const BILL_EDIT_TEXT = {
   /** Delete with no row selected. */
   noRowSelected: '请选择要删除的明细',
   noRows: '暂无明细',
+  /** A tile tapped while the attachment server's address is unknown. */
+  noUploadTarget: '附件服务器地址未配置，无法上传',
+  uploadFailed: '上传失败',
+  uploadTile: '上传',
+  removeFile: '删除',
 } as const

@@ -3,15 +3,17 @@
 import type { DatePair, FormRecord, RequiredRule } from './rules'
 import type { DiffRow } from './rowDiff'
 import type { SaveMethod } from './save'
+import type { EditDialectName } from './dialects'
+import type { TileFile, TilesView } from './ruleTiles'
 
 export type BillEditMode = 'add' | 'edit'
 
 /** The request that gives the form its record: the defaults of a new bill, or the bill to edit. */
 export interface HeaderSource {
-  /** POST on the mall service, under the loading mask; the record is the reply's `obj`. */
+  /** POST under the loading mask; the record is the mall reply's `obj`, the older service's `Data[0]`. */
   path: string
   body: (query: Readonly<Record<string, string>>) => unknown
-  /** The record made of the reply's `obj` when it is no record (a generated bill number); null: unreadable. */
+  /** The record made of the payload (`obj`, or `Data`) when it is no record (a generated bill number); null: unreadable. */
   read?: (obj: unknown) => FormRecord | null
   /**
    * Asked again on every later show of the page (the return from a picker): the family takes what it
@@ -23,13 +25,15 @@ export interface HeaderSource {
 
 /** A second request for the detail rows, sent once the record has arrived (its rows are not in it). */
 export interface RowsSource<Row> {
-  /** POST on the mall service; the rows are the reply's `obj.items`. */
+  /** POST; the rows are the mall reply's `obj.items`, the older service's `Data`. */
   path: string
   body: (record: FormRecord) => unknown
   /** Under the loading mask. @default false */
   loading?: boolean
   /** Each row as the page keeps it. */
   arrive: (row: FormRecord) => Row
+  /** Which rows of the reply the page keeps; every one when absent. */
+  keeps?: (row: FormRecord) => boolean
 }
 
 /** A change of a form field that drops every detail row (after its toast), while there are rows. */
@@ -45,9 +49,10 @@ export interface SaveKnob<Bill, Row> {
   method: SaveMethod
   /**
    * The body: `rows` are the rows on screen followed by the deleted loaded rows (state 8);
-   * `source` the record the form started from, null when it never arrived.
+   * `source` the record the form started from, null when it never arrived; `files` the files of
+   * the upload tiles, in rule order (none without `attachments`).
    */
-  body(form: Bill, rows: Row[], source: FormRecord | null): unknown
+  body(form: Bill, rows: Row[], source: FormRecord | null, files: TileFile[]): unknown
   /** The success test of the reply (a mall reply without a failure record by default). */
   saved?: (reply: unknown) => boolean
   /** Under the loading mask. @default true */
@@ -56,7 +61,24 @@ export interface SaveKnob<Bill, Row> {
   successToast?: boolean
 }
 
+/**
+ * Upload tiles, one per attachment rule of the bill type (a field of kind `ruleTiles` places them).
+ * Their requests go to the descriptor's service.
+ */
+export interface RuleTilesSetting {
+  /** The attachment server's address, read as the page loads: the upload target is it followed by "upload", a stored file's address it followed by the stored name. */
+  server: { path: string; read: (reply: unknown) => string }
+  /** Where the rules come from, per mode: the loaded record, or a request of their own sent as the page loads (its rows). */
+  rules: Record<BillEditMode, { fromRecord: (record: FormRecord) => unknown } | { path: string; body: () => unknown }>
+  /** The attachments a loaded record keeps: the first of each rule's annex type becomes that tile's file. */
+  kept?: (record: FormRecord) => unknown
+  /** The toast of a save while a required rule has no file, given the rule's name; checked before every other check. */
+  missing: (ruleName: string) => string
+}
+
 export interface BillEditDescriptor<Bill extends FormRecord, Row extends DiffRow> {
+  /** The service the page speaks to: every request of the page goes there. @default 'mall' */
+  dialect?: EditDialectName
   source: Record<BillEditMode, HeaderSource>
   /** The form before its record arrives, and after a failed read. */
   emptyForm(): Bill
@@ -69,14 +91,16 @@ export interface BillEditDescriptor<Bill extends FormRecord, Row extends DiffRow
   /** A save with no detail row is refused with this toast before any other check; rows may be empty when absent. */
   rowsRequired?: string
   /**
-   * A check of the detail rows per mode, after the form's rules: a message refuses the save with its
+   * A check of the detail rows in the page's mode, after the form's rules: a message refuses the save with its
    * toast (a line without a price, a bill without lines).
    */
-  rowsCheck?: Partial<Record<BillEditMode, (rows: readonly Row[]) => string | undefined>>
+  rowsCheck?: (rows: readonly Row[], mode: BillEditMode) => string | undefined
   /** Fields whose change drops the detail rows. */
   dropRowsOn?: readonly RowsDroppedOn[]
   /** The frame's texts a family words its own way, per mode. */
   texts?: { noRowsToDelete?: Partial<Record<BillEditMode, string>> }
+  /** The upload tiles of the bill type's attachment rules. */
+  attachments?: RuleTilesSetting
   /** The form's required rules, in the order their fields stand on the screen. */
   rules: readonly RequiredRule[]
   datePair?: DatePair
@@ -91,12 +115,13 @@ export const defineBillEdit = <Bill extends FormRecord, Row extends DiffRow>(
  * One field of the bill form. `begin` and `end` are the date pair's two sides on date-time wheels,
  * `beginDay` and `endDay` the same on a calendar of days; `radio` offers `options`; `choice` shows
  * the value (the placeholder while empty) and a tap asks the family's popup (the page's `choose`
- * event with the field).
+ * event with the field); `ruleTiles` places the upload tiles of `attachments` (its `field` and
+ * `label` name nothing of the form).
  */
 export interface BillEditField {
   field: string
   label: string
-  kind: 'readonly' | 'text' | 'textarea' | 'switch' | 'begin' | 'end' | 'beginDay' | 'endDay' | 'radio' | 'choice'
+  kind: 'readonly' | 'text' | 'textarea' | 'switch' | 'begin' | 'end' | 'beginDay' | 'endDay' | 'radio' | 'choice' | 'ruleTiles'
   placeholder?: string
   /** The choices of a `radio` field: the value kept in the form and its label. */
   options?: readonly { value: string; label: string }[]
@@ -107,6 +132,8 @@ export interface BillEditState {
   form: { value: FormRecord }
   rows: { value: DiffRow[] }
   saving: { value: boolean }
+  /** The upload tiles, when the family has `attachments`. */
+  tiles?: TilesView
   setField(this: void, field: string, value: unknown): void
   chooseTime(this: void, side: 'begin' | 'end', text: string): void
   toggleRow(this: void, row: DiffRow): void

@@ -2,13 +2,14 @@
 // rows with their states, the date pair, the checks in screen order and the save that goes back to
 // the list on success and leaves everything as it was on failure.
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { ApiRequestPost, readOutcome } from '@/apiRequest'
-import { isRecord, mallPageOf, recordOf } from '@/apiRequest/replyGuard'
+import { readOutcome } from '@/apiRequest'
 import { feedback } from '@/platform'
 import { navigateBack, onPageLoad, onPageShow } from '@/shell'
 import { choosePairTime, firstFailure, rulesFor, type FormRecord } from './rules'
-import { loadedRows, markChanged, outgoingRows, removeSelected, type DiffRow } from './rowDiff'
+import { existsOnServer, loadedRows, markChanged, outgoingRows, removeSelected, type DiffRow } from './rowDiff'
 import { saveBill } from './save'
+import { EDIT_DIALECTS } from './dialects'
+import { useRuleTiles } from './useRuleTiles'
 import { BILL_EDIT_TEXT } from './texts'
 import type { BillEditDescriptor, BillEditMode, RowsSource } from './types'
 
@@ -21,13 +22,17 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
   const saving = ref(false)
   const rules = computed(() => rulesFor(descriptor.rules, source.value))
   const query = ref<Readonly<Record<string, string>>>({})
+  const dialect = EDIT_DIALECTS[descriptor.dialect ?? 'mall']
+  const tiles = descriptor.attachments ? useRuleTiles(descriptor.attachments, dialect, mode) : undefined
+
+  /** Loaded rows after the rows added on the page while they were on their way (a pick handed back as the page showed). */
+  const keepAdded = (loaded: Row[]): Row[] => [...rows.value.filter((row) => !existsOnServer(row)), ...loaded]
 
   function askSource() {
     const { path, body, read } = descriptor.source[mode]
-    return readOutcome(ApiRequestPost(path, body(query.value), true), (reply) => {
-      const obj = isRecord(reply) ? reply.obj : undefined
-      return read ? read(obj) : recordOf(obj)
-    })
+    return readOutcome(dialect.send('POST', path, body(query.value), true), (reply) =>
+      read ? read(dialect.recordPayload(reply)) : dialect.record(reply),
+    )
   }
 
   /** Each arrival of the record replaces the whole form (what was typed before it included). Whether it arrived. */
@@ -37,27 +42,33 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
     const record = outcome.value
     source.value = record
     form.value = descriptor.arrive(record, mode)
+    tiles?.recordArrived(record)
     const loaded = loadedRows(descriptor.rowsOf?.(record, mode) ?? [])
-    rows.value = loaded.rows
+    rows.value = keepAdded(loaded.rows)
     deleted.value = loaded.deleted
     const rowsSource = descriptor.rowsSource?.[mode]
     if (rowsSource) await loadRows(rowsSource, record)
     return true
   }
 
-  /** The rows' own request: its rows replace the list; a failure leaves it as it was. */
+  /**
+   * The rows' own request: its rows replace the loaded ones, after the rows added on the page while
+   * it was under way; a failure leaves the list as it was.
+   */
   async function loadRows(rowsSource: RowsSource<Row>, record: FormRecord): Promise<void> {
-    const outcome = await readOutcome(ApiRequestPost(rowsSource.path, rowsSource.body(record), rowsSource.loading ?? false), (reply) =>
-      mallPageOf<FormRecord>(isRecord(reply) ? reply : undefined).items.map(rowsSource.arrive),
+    const outcome = await readOutcome(
+      dialect.send('POST', rowsSource.path, rowsSource.body(record), rowsSource.loading ?? false),
+      (reply) => dialect.rows(reply),
     )
-    if (outcome.kind !== 'ok') return
-    const loaded = loadedRows(outcome.value)
-    rows.value = loaded.rows
+    if (outcome.kind !== 'ok' || !outcome.value) return
+    const loaded = loadedRows(outcome.value.filter((row) => rowsSource.keeps?.(row) ?? true).map(rowsSource.arrive))
+    rows.value = keepAdded(loaded.rows)
     deleted.value = loaded.deleted
   }
   const loaded = new Promise<boolean>((resolve) =>
     onPageLoad((q) => {
       query.value = q
+      if (tiles) void Promise.all([tiles.loadServer(), tiles.loadRules()])
       resolve(loadSource())
     }),
   )
@@ -109,11 +120,16 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
   /** Checks, then saves; back to the list on success. A second tap while a save is under way sends nothing. */
   async function save(): Promise<boolean> {
     if (saving.value) return false
+    const noFile = tiles?.missing()
+    if (noFile) {
+      feedback.toast(noFile)
+      return false
+    }
     if (descriptor.rowsRequired !== undefined && rows.value.length === 0) {
       feedback.toast(descriptor.rowsRequired)
       return false
     }
-    const problem = firstFailure(form.value, rules.value) ?? descriptor.rowsCheck?.[mode]?.(rows.value)
+    const problem = firstFailure(form.value, rules.value) ?? descriptor.rowsCheck?.(rows.value, mode)
     if (problem) {
       feedback.toast(problem)
       return false
@@ -124,10 +140,11 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
       const ok = await saveBill({
         path: knob.path,
         method: knob.method,
-        body: knob.body(form.value, outgoingRows({ rows: rows.value, deleted: deleted.value }), source.value),
+        body: knob.body(form.value, outgoingRows({ rows: rows.value, deleted: deleted.value }), source.value, tiles?.files.value ?? []),
         saved: knob.saved,
         loading: knob.loading,
         successToast: knob.successToast,
+        dialect: descriptor.dialect,
       })
       if (ok) await navigateBack(1)
       return ok
@@ -145,6 +162,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
     saving,
     rules,
     query,
+    tiles,
     /** Resolves once the source has answered: true when the record arrived. */
     loaded,
     setField,

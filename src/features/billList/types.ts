@@ -178,8 +178,16 @@ export interface BillListFamily {
   listPath: string
   /** Body keys of the two dates; the dialect's own when absent (mall `fBeginTime`/`fEndTime`, older `BeginTime`/`EndTime`). */
   dateKeys?: { begin: string; end: string }
-  /** Fields of the listed bills converted on arrival: 'time' YYYY-MM-DD hh:mm:ss, 'date' YYYY-MM-DD. */
-  convert?: Readonly<Record<string, 'time' | 'date'>>
+  /**
+   * The list request's body in place of the dialect's, for a family whose list takes conditions of
+   * its own (an older grid query with `Sortings` and `Condictions`); the dates come as YYYY-MM-DD.
+   */
+  listBody?: (query: ListQuery) => Record<string, unknown>
+  /**
+   * Fields of the listed bills converted on arrival: 'time' YYYY-MM-DD hh:mm:ss, 'date' YYYY-MM-DD,
+   * 'amount' `NumFormat` text (two decimals with thousands separators, "0.00" for none).
+   */
+  convert?: Readonly<Record<string, 'time' | 'date' | 'amount'>>
   card: CardSchema
   /** The gates of the card's edit and delete operations. */
   gates: { edit?: GateRule; delete?: GateRule }

@@ -8,6 +8,7 @@ import { asText } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { buildUrl, navigateTo } from '@/shell'
 import { getDate, getTime } from '@/utils/date'
+import { amountIn, NumFormat } from '@/utils/money'
 import { DIALECTS } from './dialects'
 import { gateOne, gateSelection, pairAllowed, statePairOf } from './gate'
 import { growingWindowRule, useGrowingListWindow } from './growingWindow'
@@ -47,6 +48,10 @@ export function useBillList(family: BillListFamily) {
   function listed(bill: Bill): ListedBill {
     const row: Bill = { ...bill }
     for (const [field, form] of Object.entries(family.convert ?? {})) {
+      if (form === 'amount') {
+        row[field] = NumFormat(amountIn(row[field]))
+        continue
+      }
       if (row[field] === undefined || row[field] === null || row[field] === '') continue
       row[field] = form === 'time' ? getTime(row[field] as string) : getDate(row[field] as string)
     }
@@ -67,10 +72,8 @@ export function useBillList(family: BillListFamily) {
       return null
     }
     if (closesOnLoad) showPopup.value = false
-    const body = dialect.listBody(
-      { keyword: searchText.value, begin: getDate(fBeginDate.value), end: getDate(fEndDate.value), size },
-      dateKeys,
-    )
+    const query = { keyword: searchText.value, begin: getDate(fBeginDate.value), end: getDate(fEndDate.value), size }
+    const body = family.listBody ? family.listBody(query) : dialect.listBody(query, dateKeys)
     const request = dialect.send('POST', family.listPath, body, true)
     const outcome = await readOutcome(request, (reply) => (dialect.succeeded(reply) ? dialect.readList(reply) : null))
     if (outcome.kind !== 'ok' || !outcome.value) return null

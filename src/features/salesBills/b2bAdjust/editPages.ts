@@ -80,7 +80,7 @@ export const b2bAdjustEdit = defineBillEdit<B2bAdjustForm, B2bLine>({
   arrive: (record, mode) => (mode === 'add' ? { ...emptyForm(), fBillNumber: asText(record.fBillNumber) } : loadedForm(record)),
   rowsOf: (record, mode) => (mode === 'edit' ? recordsIn<B2bLine>(record.details).map(loadedLine) : []),
   rules: B2B_ADJUST_RULES,
-  rowsCheck: { add: linesCheck('add'), edit: linesCheck('edit') },
+  rowsCheck: (lines, mode) => linesCheck(mode)(lines),
   datePair: { begin: 'fBeginTime', end: 'fEndTime', beginLater: T.beginLater, endEarlier: T.endEarlier },
   save: {
     add: { path: API.create, method: 'POST', loading: false, successToast: true, body: (form, lines) => createBody(form, lines) },

@@ -1,0 +1,60 @@
+// The two services an add or edit page speaks to. The mall service takes lower-camel records
+// through `ApiRequestPost`/`ApiRequestPut` and answers `MallResult` (`obj`, rows in `obj.items`,
+// a refusal as `{ error: { message } }`); the older service takes every request as a POST through
+// `ApiRequestPostV7` and answers `ApiResult` (a good reply has `Code` above 0, the record is
+// `Data[0]`, the rows `Data`; a `Code` below 0 has had its `Message` shown by the request layer).
+import { ApiRequestPost, ApiRequestPostV7, ApiRequestPut, olderServiceToldRefusal, type RequestPromise } from '@/apiRequest'
+import { dataRows, isAccepted, isRecord, mallPageOf, recordOf, shownText } from '@/apiRequest/replyGuard'
+import type { FormRecord } from './rules'
+
+export type EditDialectName = 'mall' | 'older'
+export type EditMethod = 'POST' | 'PUT'
+
+export interface EditDialect {
+  send(method: EditMethod, path: string, body: unknown, loading: boolean): RequestPromise<unknown>
+  /** The payload a record is read from: the mall's `obj`, the older service's `Data` of a good reply (else undefined). */
+  recordPayload(reply: unknown): unknown
+  /** The record of a reply whose payload needs no reading of its own; null when there is none. */
+  record(reply: unknown): FormRecord | null
+  /** The rows of a list reply; null when the service did not answer them. */
+  rows(reply: unknown): FormRecord[] | null
+  /** Whether the service took a save. */
+  saved(reply: unknown): boolean
+  /** Whether the request layer has told the user of the refusal already. */
+  toldRefusal(reply: unknown): boolean
+  /** The service's words of a refusal the request layer has not told. */
+  refusalText(reply: unknown): string
+}
+
+const olderGood = (reply: unknown) => isAccepted(reply, 'codeAboveZero')
+
+/** A mall reply that says the call went through: an envelope without a failure record. */
+export function mallSaved(reply: unknown): boolean {
+  return isRecord(reply) && !isRecord(reply.error) && reply.success !== false
+}
+
+/** The service's words of a refusal carried in a resolved mall reply, if any. */
+export const refusalText = (reply: unknown): string => (isRecord(reply) && isRecord(reply.error) ? shownText(reply.error.message) : '')
+
+const mallDialect: EditDialect = {
+  send: (method, path, body, loading) => (method === 'PUT' ? ApiRequestPut(path, body, loading) : ApiRequestPost(path, body, loading)),
+  recordPayload: (reply) => (isRecord(reply) ? reply.obj : undefined),
+  record: (reply) => recordOf(isRecord(reply) ? reply.obj : undefined),
+  rows: (reply) => mallPageOf<FormRecord>(isRecord(reply) ? reply : undefined).items,
+  // A PUT answered 400 resolves with the failure record and no toast.
+  saved: mallSaved,
+  toldRefusal: () => false,
+  refusalText,
+}
+
+const olderDialect: EditDialect = {
+  send: (_method, path, body, loading) => ApiRequestPostV7(path, body, loading),
+  recordPayload: (reply) => (olderGood(reply) && isRecord(reply) ? reply.Data : undefined),
+  record: (reply) => (olderGood(reply) ? recordOf(isRecord(reply) ? reply.Data : undefined) : null),
+  rows: (reply) => (olderGood(reply) ? dataRows<FormRecord>(reply) : null),
+  saved: olderGood,
+  toldRefusal: olderServiceToldRefusal,
+  refusalText: () => '',
+}
+
+export const EDIT_DIALECTS: Readonly<Record<EditDialectName, EditDialect>> = { mall: mallDialect, older: olderDialect }

@@ -3,14 +3,14 @@
 // the list on success and leaves everything as it was on failure.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { ApiRequestPost, readOutcome } from '@/apiRequest'
-import { isRecord, mallPageOf, recordOf } from '@/apiRequest/replyGuard'
+import { asText, isRecord, mallPageOf, recordOf } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { navigateBack, onPageLoad } from '@/shell'
 import { choosePairTime, firstFailure, rulesFor, type FormRecord } from './rules'
 import { loadedRows, markChanged, outgoingRows, removeSelected, type DiffRow } from './rowDiff'
 import { saveBill } from './save'
 import { BILL_EDIT_TEXT } from './texts'
-import type { BillEditDescriptor, BillEditMode, RowsSource } from './types'
+import type { BillEditDescriptor, BillEditField, BillEditMode, RowsSource } from './types'
 
 export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descriptor: BillEditDescriptor<Bill, Row>, mode: BillEditMode) {
   const form = ref(descriptor.emptyForm()) as Ref<Bill>
@@ -24,7 +24,12 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
 
   /** Each arrival of the record replaces the whole form (what was typed before it included). Whether it arrived. */
   async function loadSource(): Promise<boolean> {
-    const { path, body, read } = descriptor.source[mode]
+    const own = descriptor.source[mode]
+    if (!own) {
+      if (descriptor.fromQuery) form.value = descriptor.fromQuery(query.value)
+      return true
+    }
+    const { path, body, read } = own
     const outcome = await readOutcome(ApiRequestPost(path, body(query.value), true), (reply) => {
       const obj = isRecord(reply) ? reply.obj : undefined
       return read ? read(obj) : recordOf(obj)
@@ -79,6 +84,12 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
     deleted.value = next.deleted
   }
 
+  /** An input was left: the field's `leave` sees its value; a warning it returns is told. */
+  function leaveField(field: BillEditField): void {
+    const warning = field.leave?.(asText((form.value as FormRecord)[field.field]), form.value)
+    if (warning) feedback.toast(warning)
+  }
+
   function toggleRow(row: Row): void {
     row.checked = !row.checked
   }
@@ -99,7 +110,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
       feedback.toast(descriptor.rowsRequired)
       return false
     }
-    const problem = firstFailure(form.value, rules.value)
+    const problem = descriptor.check?.(form.value, mode) || firstFailure(form.value, rules.value)
     if (problem) {
       feedback.toast(problem)
       return false
@@ -133,6 +144,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
     /** Resolves once the source has answered: true when the record arrived. */
     loaded,
     setField,
+    leaveField,
     chooseTime,
     toggleRow,
     deleteSelected,

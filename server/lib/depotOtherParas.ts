@@ -42,7 +42,7 @@ const UNDERTAKE_NAMES: Readonly<Record<number, string>> = { 1: 'Kestrane', 2: 'ä
 
 /** The record as the service answers it: names beside the codes, the depot's name, `rowStatus` 2, never a password. */
 export function paraView(para: StoredPara, shop: Shop): Record<string, unknown> {
-  const { passwordHash, fShopUnitID: _shop, ...fields } = para
+  const { passwordHash: _hash, fShopUnitID: _shop, ...fields } = para
   const depot = shopDepots(shop, { all: true }).find((d) => d.fDepotID === para.fDepotID)
   return {
     ...fields,
@@ -51,7 +51,6 @@ export function paraView(para: StoredPara, shop: Shop): Record<string, unknown> 
     fStatusName: PARA_STATUS_NAMES[para.fStatus] ?? '',
     fApproveStatusName: PARA_APPROVE_NAMES[para.fApproveStatus] ?? '',
     fUndertakeTypeName: UNDERTAKE_NAMES[para.fUndertakeType] ?? '',
-    fHasPassword: passwordHash ? 1 : 0,
     rowStatus: 2,
   }
 }

@@ -1,7 +1,17 @@
 // The depot parameter rules that stand alone: the password rule, the share's clamp, the bearer of
 // a picked depot, and the checks of the add and set-password pages in their order.
 import { describe, expect, it } from 'vitest'
-import { addChecks, bearerOf, clampShare, createBody, emptyForm, passwordChecks, passwordObeysRule, type DepotParaForm } from './records'
+import {
+  addChecks,
+  bearerOf,
+  clampShare,
+  createBody,
+  emptyForm,
+  formOfRecord,
+  passwordChecks,
+  passwordObeysRule,
+  type DepotParaForm,
+} from './records'
 
 describe('the password rule', () => {
   it.each<[string, boolean]>([
@@ -95,5 +105,12 @@ describe('the create body', () => {
       fUndertakeType: 3,
     })
     expect(createBody(form({ fUserName: 'u', fPassword: 'abc123' })).fPassword).toBe('abc123')
+  })
+})
+
+describe('the edit form of a loaded record', () => {
+  it('holds no stored password, reads a bearer of -1 as the platform with no share, and names a type the record does not name', () => {
+    const edited = formOfRecord({ fid: 1, fStatus: 1, fType: 3, fUndertakeType: -1, fRatio: 40, fPriceType: 2, fPassword: 'Stored99' })
+    expect(edited).toMatchObject({ fStatus: true, fTypeName: '互联网+', fUndertakeType: '1', fRatio: 0, fPriceType: '2', fPassword: '' })
   })
 })

@@ -120,7 +120,8 @@ export function formOfRecord(record: FormRecord): DepotParaForm {
     fDepotName: asText(record.fDepotName),
     fPriceType: asText(record.fPriceType) || DEPOT_PRICE_TYPES.entry,
     fType: asNumber(record.fType, DEPOT_INTERFACE_TYPES[0].fType),
-    fTypeName: asText(record.fTypeName),
+    // The type's own name when the record names none.
+    fTypeName: asText(record.fTypeName) || (DEPOT_INTERFACE_TYPES.find((t) => t.fType === asNumber(record.fType, NaN))?.fTypeName ?? ''),
     fInterfaceName: asText(record.fInterfaceName),
     fUrl: asText(record.fUrl),
     fUserName: asText(record.fUserName),

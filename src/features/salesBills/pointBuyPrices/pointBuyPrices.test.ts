@@ -138,11 +138,12 @@ describe('the bill list', () => {
     expect(opened()).toEqual([`${ROUTES.prices}?FBillID=${id}`])
   })
 
-  it('the marks are one radio group: ticking B unticks A', async () => {
+  it('the marks are one radio group: ticking B (by its body) unticks A', async () => {
     await open([bill(1), bill(2)])
     await menu('选择单据')
     await tapMark(0)
-    await tapMark(1)
+    await cards()[1].find('.bill-list__body').trigger('click')
+    await page!.flush()
     expect(
       frame()
         .findAll('[data-test="bill-mark"]')

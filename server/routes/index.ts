@@ -92,3 +92,5 @@ export { default as mallContentBills, olderContentBills } from './mall/content-b
 export { default as mallGoodsPriceBills } from './mall/goods-price-bills'
 export { default as mallSalesSelectors } from './mall/sales-selectors'
 export { default as mallSalePlans } from './mall/sale-plans'
+export { default as mallPointBuyPrices } from './mall/point-buy-prices'
+export { default as mallDepotOtherParas } from './mall/depot-other-paras'

@@ -3,6 +3,7 @@ export const BILL_EDIT_TEXT = {
   /** A save the service refused without saying why. */
   saveRefused: '保存失败',
   save: '保存',
+  cancel: '取消',
   addDetail: '新增明细',
   deleteDetail: '删除明细',
   /** Delete with no detail row at all. */

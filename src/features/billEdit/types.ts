@@ -79,7 +79,10 @@ export interface RuleTilesSetting {
 export interface BillEditDescriptor<Bill extends FormRecord, Row extends DiffRow> {
   /** The service the page speaks to: every request of the page goes there. @default 'mall' */
   dialect?: EditDialectName
-  source: Record<BillEditMode, HeaderSource>
+  /** The form's record per mode; a mode without one makes its form of the route's query (`fromQuery`) without a request. */
+  source: Partial<Record<BillEditMode, HeaderSource>>
+  /** The form of a mode without a source, made of the route's query (a page that only writes: the set-password page). */
+  fromQuery?(query: Readonly<Record<string, string>>): Bill
   /** The form before its record arrives, and after a failed read. */
   emptyForm(): Bill
   /** The form made of the record, per mode. */
@@ -101,6 +104,11 @@ export interface BillEditDescriptor<Bill extends FormRecord, Row extends DiffRow
   texts?: { noRowsToDelete?: Partial<Record<BillEditMode, string>> }
   /** The upload tiles of the bill type's attachment rules. */
   attachments?: RuleTilesSetting
+  /**
+   * The family's own checks, run before the required rules: the message of the first that fails
+   * (a depot not chosen, a password that breaks its rule), told as a toast; nothing is sent.
+   */
+  check?(form: Bill, mode: BillEditMode): string | undefined
   /** The form's required rules, in the order their fields stand on the screen. */
   rules: readonly RequiredRule[]
   datePair?: DatePair
@@ -113,18 +121,27 @@ export const defineBillEdit = <Bill extends FormRecord, Row extends DiffRow>(
 
 /**
  * One field of the bill form. `begin` and `end` are the date pair's two sides on date-time wheels,
- * `beginDay` and `endDay` the same on a calendar of days; `radio` offers `options`; `choice` shows
- * the value (the placeholder while empty) and a tap asks the family's popup (the page's `choose`
- * event with the field); `ruleTiles` places the upload tiles of `attachments` (its `field` and
- * `label` name nothing of the form).
+ * `beginDay` and `endDay` the same on a calendar of days; `radio` offers `options`. `password` is a
+ * masked input whose value is never drawn as text; `number` a numeric input; `pick` a read-only
+ * value (the placeholder while empty) with an arrow that tells the family (event `pick` with the
+ * field) to open its selector or popup; `ruleTiles` places the upload tiles of `attachments` (its
+ * `field` and `label` name nothing of the form).
  */
 export interface BillEditField {
   field: string
   label: string
-  kind: 'readonly' | 'text' | 'textarea' | 'switch' | 'begin' | 'end' | 'beginDay' | 'endDay' | 'radio' | 'choice' | 'ruleTiles'
+  kind: 'readonly' | 'text' | 'textarea' | 'switch' | 'begin' | 'end' | 'beginDay' | 'endDay' | 'radio' | 'password' | 'number' | 'pick' | 'ruleTiles'
   placeholder?: string
   /** The choices of a `radio` field: the value kept in the form and its label. */
   options?: readonly { value: string; label: string }[]
+  /** Marked required on the screen (the check itself is a rule or the family's `check`). */
+  required?: boolean
+  /** text, textarea, number and password: greyed and not editable while this holds. */
+  disabled?: (form: FormRecord) => boolean
+  /** number: the text at the input's right ("%"). */
+  suffix?: string
+  /** text, textarea, number and password: on leaving the input, the value it holds (the family may write it back); a returned text is told as a warning. */
+  leave?: (value: string, form: FormRecord) => string | undefined
 }
 
 /** What the frame's component needs of `useBillEdit`, whatever the family's record types. */
@@ -135,6 +152,7 @@ export interface BillEditState {
   /** The upload tiles, when the family has `attachments`. */
   tiles?: TilesView
   setField(this: void, field: string, value: unknown): void
+  leaveField(this: void, field: BillEditField): void
   chooseTime(this: void, side: 'begin' | 'end', text: string): void
   toggleRow(this: void, row: DiffRow): void
   deleteSelected(this: void): void

@@ -3,6 +3,7 @@
 // the list on success and leaves everything as it was on failure.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { readOutcome } from '@/apiRequest'
+import { asText } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { navigateBack, onPageLoad, onPageShow } from '@/shell'
 import { choosePairTime, firstFailure, rulesFor, type FormRecord } from './rules'
@@ -11,7 +12,7 @@ import { saveBill } from './save'
 import { EDIT_DIALECTS } from './dialects'
 import { useRuleTiles } from './useRuleTiles'
 import { BILL_EDIT_TEXT } from './texts'
-import type { BillEditDescriptor, BillEditMode, RowsSource } from './types'
+import type { BillEditDescriptor, BillEditField, BillEditMode, HeaderSource, RowsSource } from './types'
 
 export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descriptor: BillEditDescriptor<Bill, Row>, mode: BillEditMode) {
   const form = ref(descriptor.emptyForm()) as Ref<Bill>
@@ -28,8 +29,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
   /** Loaded rows after the rows added on the page while they were on their way (a pick handed back as the page showed). */
   const keepAdded = (loaded: Row[]): Row[] => [...rows.value.filter((row) => !existsOnServer(row)), ...loaded]
 
-  function askSource() {
-    const { path, body, read } = descriptor.source[mode]
+  function askSource({ path, body, read }: HeaderSource) {
     return readOutcome(dialect.send('POST', path, body(query.value), true), (reply) =>
       read ? read(dialect.recordPayload(reply)) : dialect.record(reply),
     )
@@ -37,7 +37,12 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
 
   /** Each arrival of the record replaces the whole form (what was typed before it included). Whether it arrived. */
   async function loadSource(): Promise<boolean> {
-    const outcome = await askSource()
+    const own = descriptor.source[mode]
+    if (!own) {
+      if (descriptor.fromQuery) form.value = descriptor.fromQuery(query.value)
+      return true
+    }
+    const outcome = await askSource(own)
     if (outcome.kind !== 'ok' || outcome.value === null) return false
     const record = outcome.value
     source.value = record
@@ -76,9 +81,10 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
   // The show that follows the load has the record on its way already.
   let shows = 0
   onPageShow(() => {
-    const refresh = descriptor.source[mode].refreshOnShow
-    if (shows++ === 0 || !refresh) return
-    void askSource().then((outcome) => {
+    const own = descriptor.source[mode]
+    const refresh = own?.refreshOnShow
+    if (shows++ === 0 || !own || !refresh) return
+    void askSource(own).then((outcome) => {
       if (outcome.kind === 'ok' && outcome.value) refresh(form.value, outcome.value)
     })
   })
@@ -102,6 +108,12 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
     const next = removeSelected({ rows: rows.value.map((row) => ({ ...row, checked: true })), deleted: deleted.value })
     rows.value = next.rows
     deleted.value = next.deleted
+  }
+
+  /** An input was left: the field's `leave` sees its value; a warning it returns is told. */
+  function leaveField(field: BillEditField): void {
+    const warning = field.leave?.(asText((form.value as FormRecord)[field.field]), form.value)
+    if (warning) feedback.toast(warning)
   }
 
   function toggleRow(row: Row): void {
@@ -129,7 +141,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
       feedback.toast(descriptor.rowsRequired)
       return false
     }
-    const problem = firstFailure(form.value, rules.value) ?? descriptor.rowsCheck?.(rows.value, mode)
+    const problem = descriptor.check?.(form.value, mode) || firstFailure(form.value, rules.value) || descriptor.rowsCheck?.(rows.value, mode)
     if (problem) {
       feedback.toast(problem)
       return false
@@ -166,6 +178,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
     /** Resolves once the source has answered: true when the record arrived. */
     loaded,
     setField,
+    leaveField,
     chooseTime,
     toggleRow,
     deleteSelected,

@@ -86,6 +86,8 @@ export interface BillListAction {
   endsSelection: 'onSuccess' | 'atOnce'
   /** Toast of the reply's message after a success (families that say so). */
   successToast?: boolean
+  /** A fixed toast after a success ("禁用成功！"), for families whose reply carries no message. */
+  successText?: string
 }
 
 /** One line of a card or of a detail row: a label and a field, or a value built from the record. */
@@ -110,6 +112,15 @@ export interface CardSchema {
   detailLines?: readonly CardLine<DetailRow>[]
   /** Older dialect: the icon of the approval status shown on the card. */
   icon?: (bill: Bill) => string
+  /** Foot buttons that open a page of the family for the bill (a depot parameter's "设置密码"). */
+  links?: readonly CardLink[]
+}
+
+/** A card's foot button that opens a page with a query built from the bill (only the fields the page needs). */
+export interface CardLink {
+  label: string
+  route: string
+  query: (bill: Bill) => RouteQuery
 }
 
 /** A card's foot button whose visibility may differ from the gate that guards its operation. */
@@ -168,6 +179,40 @@ export interface SearchRule {
   closes?: 'first' | 'onLoad'
 }
 
+/**
+ * A list from which one bill is chosen: its menu entry turns selection mode on with the marks as one
+ * single-choice group (ticking a card moves the tick to it; unticking keeps the last chosen bill),
+ * and the bar's button opens `route` with the chosen bill's id ('' when none was ever chosen).
+ */
+export interface PickOneRule {
+  menuText: string
+  barText: string
+  route: string
+  query: (chosenId: string) => RouteQuery
+}
+
+/** One option of a check filter; the option keyed `allKey` stands for all the others. */
+export interface CheckFilterOption {
+  key: string
+  label: string
+}
+
+/**
+ * A check filter in the search popup (a price row's disabled states): its own popup with "全部"
+ * and the options, all ticked at first; its confirm sends the ticked keys but the "全部" key, in
+ * option order, under `bodyKey` from the next load on.
+ */
+export interface CheckFilterRule {
+  /** The popup's title, also the cell's label in the search popup. */
+  title: string
+  options: readonly CheckFilterOption[]
+  /** The key of the option that ticks and unticks every other. */
+  allKey: string
+  bodyKey: string
+  /** The keys sent before the popup is first confirmed; the ticked options' keys when absent. */
+  initialKeys?: readonly string[]
+}
+
 export interface BillListFamily {
   /** The navigation bar's title. */
   title: string
@@ -188,6 +233,18 @@ export interface BillListFamily {
    * 'amount' `NumFormat` text (two decimals with thousands separators, "0.00" for none).
    */
   convert?: Readonly<Record<string, 'time' | 'date' | 'amount'>>
+  /** false: a list without a date range (the popup holds the keyword alone, a load checks nothing, the body carries no dates). */
+  dates?: false
+  /** More keys of the list body, from the page's route query (`sorting` "", `wheres` [], the bill a page lists the rows of). */
+  moreBody?: (query: Readonly<Record<string, string>>) => Record<string, unknown>
+  /** Each listed bill on arrival, after `convert` (amounts formatted, a field the page must not hold dropped). */
+  arrive?: (bill: Bill) => Bill
+  /** The fields whose numbers the gates read; the dialect's status and approval status when absent. */
+  stateFields?: { status: string; approve: string }
+  /** A check filter in the search popup, sent with every load. */
+  filter?: CheckFilterRule
+  /** A list from which one bill is chosen and opened on another page. */
+  pickOne?: PickOneRule
   card: CardSchema
   /** The gates of the card's edit and delete operations. */
   gates: { edit?: GateRule; delete?: GateRule }

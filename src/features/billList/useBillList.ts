@@ -12,12 +12,15 @@ import { amountIn, NumFormat } from '@/utils/money'
 import { DIALECTS } from './dialects'
 import { gateOne, gateSelection, pairAllowed, statePairOf } from './gate'
 import { growingWindowRule, useGrowingListWindow } from './growingWindow'
+import { allTicked, chosenFilterKeys, tapFilterOption, type FilterTicks } from './checkFilter'
 import { BILL_LIST_TEXT as T } from './texts'
-import type { ActionOutcome, Bill, BillListAction, BillListFamily, DetailRow, ListedBill, RequestMethod } from './types'
+import type { ActionOutcome, Bill, BillListAction, BillListFamily, CardLink, DetailRow, ListedBill, RequestMethod } from './types'
 
 /** The single delete's mode; it sends the request of the action of mode "deleteList". */
 export const SINGLE_DELETE = 'delete'
 export const BATCH_DELETE = 'deleteList'
+/** The mode of a list from which one bill is chosen (`pickOne`). */
+export const PICK_ONE = 'pickOne'
 
 const navigate = (url: string) => void navigateTo(url).catch((err) => console.error(`${url} not opened:`, err))
 
@@ -25,6 +28,10 @@ export function useBillList(family: BillListFamily) {
   const dialect = DIALECTS[family.dialect]
   const dateKeys = family.dateKeys ?? dialect.dateKeys
   const closesOnLoad = family.search?.closes === 'onLoad'
+  const withDates = family.dates !== false
+  const stateFields = family.stateFields ? { statusField: family.stateFields.status, approveField: family.stateFields.approve } : dialect
+  /** The page's route query, as it loaded. */
+  let pageQuery: Readonly<Record<string, string>> = {}
 
   // A reply that settles after the page was left reloads nothing and asks nothing more.
   let left = false
@@ -44,6 +51,12 @@ export function useBillList(family: BillListFamily) {
   const deleteObj = ref<ListedBill | null>(null)
   const longFieldShow = ref(false)
   const longFieldData = ref('')
+  /** The bill last chosen in a pick-one list (`Submitid`); kept when its tick is taken away. */
+  const Submitid = ref('')
+  const filter = family.filter
+  const showCondition = ref(false)
+  const filterTicks = ref<FilterTicks>(filter ? allTicked(filter) : {})
+  const filterKeys = ref<string[]>(filter ? [...(filter.initialKeys ?? chosenFilterKeys(filter, filterTicks.value))] : [])
 
   function listed(bill: Bill): ListedBill {
     const row: Bill = { ...bill }
@@ -55,7 +68,7 @@ export function useBillList(family: BillListFamily) {
       if (row[field] === undefined || row[field] === null || row[field] === '') continue
       row[field] = form === 'time' ? getTime(row[field] as string) : getDate(row[field] as string)
     }
-    return reactive({ ...row, checked: false, open: false })
+    return reactive({ ...(family.arrive ? family.arrive(row) : row), checked: false, open: false })
   }
 
   // Only the latest list request's reply is applied (the window drops the rows of older ones), so
@@ -63,17 +76,25 @@ export function useBillList(family: BillListFamily) {
   let listAsked = 0
   async function fetchWindow(size: number) {
     const ticket = ++listAsked
-    if (!fBeginDate.value) {
+    if (withDates && !fBeginDate.value) {
       feedback.toast(T.noBegin)
       return null
     }
-    if (!fEndDate.value) {
+    if (withDates && !fEndDate.value) {
       feedback.toast(T.noEnd)
       return null
     }
     if (closesOnLoad) showPopup.value = false
     const query = { keyword: searchText.value, begin: getDate(fBeginDate.value), end: getDate(fEndDate.value), size }
-    const body = family.listBody ? family.listBody(query) : dialect.listBody(query, dateKeys)
+    const body: Record<string, unknown> = {
+      ...(family.listBody ? family.listBody(query) : dialect.listBody(query, dateKeys)),
+      ...family.moreBody?.(pageQuery),
+    }
+    if (!withDates) {
+      delete body[dateKeys.begin]
+      delete body[dateKeys.end]
+    }
+    if (filter) body[filter.bodyKey] = [...filterKeys.value]
     const request = dialect.send('POST', family.listPath, body, true)
     const outcome = await readOutcome(request, (reply) => (dialect.succeeded(reply) ? dialect.readList(reply) : null))
     if (outcome.kind !== 'ok' || !outcome.value) return null
@@ -116,12 +137,13 @@ export function useBillList(family: BillListFamily) {
   /** A menu entry: every mark cleared, the action pending, selection mode on. */
   function enterSelection(mode: string) {
     const action = actionOf(mode)
-    if (!action) return
+    const picking = mode === PICK_ONE && !!family.pickOne
+    if (!action && !picking) return
     for (const bill of tableData.value) bill.checked = false
     radioAllChecked.value = false
     modalType.value = mode
     // The delete entry leaves the text: its test sets it.
-    if (mode !== BATCH_DELETE) modalContent.value = action.confirm
+    if (action && mode !== BATCH_DELETE) modalContent.value = action.confirm
     bulkDelete.value = true
     showMore.value = false
   }
@@ -129,10 +151,17 @@ export function useBillList(family: BillListFamily) {
   const auditingSubmitList = () => enterSelection('auditingSubmit')
   const auditingList = () => enterSelection('auditing')
 
+  /** The menu entries: the batch actions in their order, then the pick-one entry. */
+  const menuEntries = computed(() => [
+    ...family.actions.map((a) => ({ mode: a.mode, menuText: a.menuText })),
+    ...(family.pickOne ? [{ mode: PICK_ONE, menuText: family.pickOne.menuText }] : []),
+  ])
+
   function radioChange(index: number) {
     if (!bulkDelete.value) return
     const bill = tableData.value[index]
     if (!bill) return
+    if (modalType.value === PICK_ONE) return pickOne(bill)
     if (bill.checked) {
       bill.checked = false
       radioAllChecked.value = false
@@ -140,6 +169,19 @@ export function useBillList(family: BillListFamily) {
       bill.checked = true
       if (tableData.value.every((b) => b.checked)) radioAllChecked.value = true
     }
+  }
+
+  /** A pick-one list's tap: the tick moves to the bill, or leaves it; the last chosen bill stays chosen. */
+  function pickOne(bill: ListedBill) {
+    if (bill.checked) {
+      bill.checked = false
+      radioAllChecked.value = false
+      return
+    }
+    for (const other of tableData.value) other.checked = false
+    bill.checked = true
+    Submitid.value = asText(bill[family.idField])
+    radioAllChecked.value = tableData.value.every((b) => b.checked)
   }
 
   function radioChangeAll() {
@@ -156,7 +198,7 @@ export function useBillList(family: BillListFamily) {
 
   // ---- gates ----------------------------------------------------------------------------
 
-  const pairOf = (bill: Bill) => statePairOf(bill, dialect)
+  const pairOf = (bill: Bill) => statePairOf(bill, stateFields)
 
   function editShown(bill: Bill): boolean {
     const rule = family.buttons?.edit?.shownFor ?? family.gates.edit?.allowed
@@ -191,8 +233,12 @@ export function useBillList(family: BillListFamily) {
     testSelection(mode)
   }
 
-  /** The bar's button outside delete: the pending action's gate over the selection. */
-  const otherbtn = () => testSelection(modalType.value)
+  /** The bar's button outside delete: the pending action's gate over the selection; a pick-one list opens the chosen bill. */
+  function otherbtn() {
+    if (modalType.value === PICK_ONE && family.pickOne)
+      return navigate(buildUrl(family.pickOne.route, family.pickOne.query(Submitid.value)))
+    testSelection(modalType.value)
+  }
 
   function testSelection(mode: string) {
     const action = actionOf(mode)
@@ -227,6 +273,7 @@ export function useBillList(family: BillListFamily) {
       const message = dialect.message(outcome.reply)
       if (message) feedback.toast(message)
     }
+    if (action.successText && !outcome.refused) feedback.toast(action.successText)
     if (!left) settle(RetrieveList(), 'not reloaded')
   }
 
@@ -290,6 +337,21 @@ export function useBillList(family: BillListFamily) {
     if (family.history) navigate(buildUrl(family.history.route, family.history.query(bill)))
   }
 
+  /** A card's link: the family's page with the query it builds (only the fields that page needs). */
+  const openLink = (link: CardLink, bill: Bill) => navigate(buildUrl(link.route, link.query(bill)))
+
+  // ---- check filter ---------------------------------------------------------------------
+
+  const openCondition = () => void (showCondition.value = true)
+  function checkedCondition(key: string) {
+    if (filter) filterTicks.value = tapFilterOption(filter, filterTicks.value, key)
+  }
+  /** The ticked keys go out from the next load on. */
+  function getCondition() {
+    if (filter) filterKeys.value = chosenFilterKeys(filter, filterTicks.value)
+    showCondition.value = false
+  }
+
   function Add() {
     if (family.routes.add) navigate(family.routes.add)
   }
@@ -320,6 +382,11 @@ export function useBillList(family: BillListFamily) {
     deleteObj,
     longFieldShow,
     longFieldData,
+    Submitid,
+    showCondition,
+    filterTicks,
+    filterKeys,
+    menuEntries,
     pairOf,
     editShown,
     deleteShown,
@@ -350,8 +417,15 @@ export function useBillList(family: BillListFamily) {
     toApprovalResume,
     Add,
     longFieldClick,
+    openLink,
+    openCondition,
+    checkedCondition,
+    getCondition,
     /** The lifecycle: load sets the dates to today; show, reaching the bottom and pull-down follow the window rule. */
-    loaded: resetDates,
+    loaded: (query: Readonly<Record<string, string>> = {}) => {
+      pageQuery = query
+      resetDates()
+    },
     shown: () => listWindow.shown(),
     reachedBottom: () => listWindow.reachedBottom(),
     pulledDown: () => listWindow.pulledDown(),

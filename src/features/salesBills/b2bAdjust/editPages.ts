@@ -22,7 +22,7 @@ export const B2B_ADJUST_FIELDS: readonly BillEditField[] = [
   { field: 'fBillNumber', label: '议价单号', kind: 'readonly' },
   { field: 'fBeginTime', label: '开始时间', kind: 'begin', placeholder: T.begin },
   { field: 'fEndTime', label: '结束时间', kind: 'end', placeholder: T.end },
-  { field: 'fCapTypeS', label: T.settleTitle, kind: 'choice', placeholder: '请选择付款方式' },
+  { field: 'fCapTypeS', label: T.settleTitle, kind: 'pick', placeholder: '请选择付款方式' },
   { field: 'fReason', label: '原因', kind: 'text', placeholder: '请输入原因' },
   { field: 'fUsePlace', label: '使用地点', kind: 'text', placeholder: '请输入使用地点' },
   { field: 'fRemark', label: '备注', kind: 'textarea', placeholder: '请输入备注' },

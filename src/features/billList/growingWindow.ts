@@ -28,6 +28,8 @@ export interface GrowingListWindow<Row> {
   reachedBottom(): Promise<void>
   /** The user pulled down: reset what the rule says, then ask. */
   pulledDown(): Promise<void>
+  /** The search popup's "查询": reset what the rule's `search` says, then ask. */
+  searched(): Promise<void>
 }
 
 export function useGrowingListWindow<Row>(options: {
@@ -53,5 +55,6 @@ export function useGrowingListWindow<Row>(options: {
     shown: () => afterReset(rule.show),
     reachedBottom: () => (list.status.value === 'nomore' ? Promise.resolve() : list.grow()),
     pulledDown: () => afterReset(rule.pullDown),
+    searched: () => (rule.search ? afterReset(rule.search) : list.reload()),
   }
 }

@@ -12,6 +12,8 @@ import { DIALECTS } from './dialects'
 import { gateOne, gateSelection, pairAllowed, statePairOf } from './gate'
 import { growingWindowRule, useGrowingListWindow } from './growingWindow'
 import { BILL_LIST_TEXT as T } from './texts'
+import { useRowSwitch } from './rowSwitch'
+import { useCardPanes } from './cardPanes'
 import type { ActionOutcome, Bill, BillListAction, BillListFamily, DetailRow, ListedBill, RequestMethod } from './types'
 
 /** The single delete's mode; it sends the request of the action of mode "deleteList". */
@@ -43,6 +45,11 @@ export function useBillList(family: BillListFamily) {
   const deleteObj = ref<ListedBill | null>(null)
   const longFieldShow = ref(false)
   const longFieldData = ref('')
+  // The family's own filters, made for this page; their lookups run once, before the first load.
+  const filters = family.filters?.make()
+  let filtersReady: Promise<void> | undefined
+  const whenFiltersReady = () =>
+    (filtersReady ??= (filters?.ready?.() ?? Promise.resolve()).catch((err) => console.error('bill list: filters not ready:', err)))
 
   function listed(bill: Bill): ListedBill {
     const row: Bill = { ...bill }
@@ -50,7 +57,8 @@ export function useBillList(family: BillListFamily) {
       if (row[field] === undefined || row[field] === null || row[field] === '') continue
       row[field] = form === 'time' ? getTime(row[field] as string) : getDate(row[field] as string)
     }
-    return reactive({ ...row, checked: false, open: false })
+    for (const pane of family.panes ?? []) row[pane.mark] = false
+    return reactive({ ...(family.arrive ? family.arrive(row) : row), checked: false, open: false })
   }
 
   // Only the latest list request's reply is applied (the window drops the rows of older ones), so
@@ -59,18 +67,21 @@ export function useBillList(family: BillListFamily) {
   async function fetchWindow(size: number) {
     const ticket = ++listAsked
     if (!fBeginDate.value) {
-      feedback.toast(T.noBegin)
+      feedback.toast(family.dates?.noBegin ?? T.noBegin)
       return null
     }
-    if (!fEndDate.value) {
+    if (!fEndDate.value && !family.dates?.beginOnly) {
       feedback.toast(T.noEnd)
       return null
     }
+    const refusal = filters?.refusal?.()
+    if (refusal) {
+      feedback.toast(refusal)
+      return null
+    }
     if (closesOnLoad) showPopup.value = false
-    const body = dialect.listBody(
-      { keyword: searchText.value, begin: getDate(fBeginDate.value), end: getDate(fEndDate.value), size },
-      dateKeys,
-    )
+    const query = { keyword: searchText.value, begin: getDate(fBeginDate.value), end: fEndDate.value ? getDate(fEndDate.value) : '', size }
+    const body = { ...(family.listBody ? family.listBody(query) : dialect.listBody(query, dateKeys)), ...filters?.body?.() }
     const request = dialect.send('POST', family.listPath, body, true)
     const outcome = await readOutcome(request, (reply) => (dialect.succeeded(reply) ? dialect.readList(reply) : null))
     if (outcome.kind !== 'ok' || !outcome.value) return null
@@ -101,7 +112,7 @@ export function useBillList(family: BillListFamily) {
   const chooseEnd = (date: string) => void (fEndDate.value = date)
   function searchRetrieveList() {
     if (!closesOnLoad) showPopup.value = false
-    return RetrieveList()
+    return listWindow.searched()
   }
 
   // ---- selection ------------------------------------------------------------------------
@@ -281,6 +292,13 @@ export function useBillList(family: BillListFamily) {
     if (rule.followUp) settle(rule.followUp(rows, bill), 'follow-up lookup failed')
   }
 
+  // ---- the card's switch and panes ---------------------------------------------------------
+
+  const rowSwitch = useRowSwitch(family.rowSwitch, dialect, () => {
+    if (!left) settle(RetrieveList(), 'not reloaded')
+  })
+  const panes = useCardPanes(family.panes ?? [], dialect, () => left)
+
   // ---- pages ----------------------------------------------------------------------------
 
   function toApprovalResume(bill: Bill) {
@@ -299,6 +317,9 @@ export function useBillList(family: BillListFamily) {
   return {
     family,
     dialect,
+    filters,
+    rowSwitch,
+    panes,
     tableData,
     total,
     maxResultCount: listWindow.size,
@@ -348,8 +369,11 @@ export function useBillList(family: BillListFamily) {
     Add,
     longFieldClick,
     /** The lifecycle: load sets the dates to today; show, reaching the bottom and pull-down follow the window rule. */
-    loaded: resetDates,
-    shown: () => listWindow.shown(),
+    loaded: () => {
+      resetDates()
+      void whenFiltersReady()
+    },
+    shown: () => whenFiltersReady().then(() => listWindow.shown()),
     reachedBottom: () => listWindow.reachedBottom(),
     pulledDown: () => listWindow.pulledDown(),
   }

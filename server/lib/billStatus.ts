@@ -22,11 +22,13 @@ interface BillShelf {
   seed: string
   list?: string
   id: string
+  /** The bills also keep their states as codes (`fStatus`, `fApproveStatus`), which follow the end too. */
+  codes?: boolean
 }
 
 /** The bills whose engine flows are known by their form number. */
 const ENGINE_SHELVES: Readonly<Record<string, BillShelf>> = {
-  [FLOW_FORM_NUMBER.b2bInquiryApply]: { seed: 'b2b-inquiry-applies', id: 'fInquiryApplyID' },
+  [FLOW_FORM_NUMBER.b2bInquiryApply]: { seed: 'b2b-inquiry-applies', id: 'fInquiryApplyID', codes: true },
   [FLOW_FORM_NUMBER.customerAdjustBill]: { seed: 'customer-adjust-bills', list: 'bills', id: 'fCustomerAdjustBillID' },
   [FLOW_FORM_NUMBER.areaEarnestPriceBill]: { seed: 'deposit-bills', list: 'areaEarnestPriceBills', id: 'FBillID' },
   [FLOW_FORM_NUMBER.freightApplyBill]: { seed: 'freight-apply-bills', id: 'fFreightApplyBillID' },
@@ -63,7 +65,18 @@ export function settleStatus(bill: Bill, end: Outcome): void {
 export function engineFlowEnded(formId: string, billId: number, end: Outcome): void {
   const shelf = ENGINE_SHELVES[formId]
   if (!shelf) return
-  for (const bill of billsOn(shelf)) if (bill[shelf.id] === billId) settleStatus(bill, end)
+  for (const bill of billsOn(shelf)) {
+    if (bill[shelf.id] !== billId) continue
+    settleStatus(bill, end)
+    if (shelf.codes) settleCodes(bill, end)
+  }
+}
+
+/** The state codes of a bill under review once its flow has ended: approved (1, 254), disagreed (status kept, 255). */
+function settleCodes(bill: Bill, end: Outcome): void {
+  if (end === 'running' || bill.fApproveStatus !== 1) return
+  if (end === 'approved') Object.assign(bill, { fStatus: 1, fApproveStatus: 254 })
+  else bill.fApproveStatus = 255
 }
 
 /** An older flow over the bill `billId` of the bill type `billTypeId` has ended. */

@@ -1,5 +1,6 @@
 // The B2B inquiry applications: the application with its lines, read by the users who take part
-// in its flow, and the approver's write of the validity period and the lines, taken only from the
+// in its flow and by the users of its own shop (the shop's editor reads it on the same path), and
+// the approver's write of the validity period and the lines, taken only from the
 // holder of the flow's pending step and only on the row version the approver loaded (a stale one
 // is refused, so one approver's write never silently undoes another's).
 import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
@@ -7,31 +8,12 @@ import { asList, asRecord, wholeNumberOf } from '../../lib/input'
 import { badRequest, Reply } from '../../lib/http'
 import { BILL_INPUT_TEXT, billIdOf } from '../../lib/billInput'
 import { numericOf, textOf } from '../../lib/compare'
-import { loadSeed } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
+import { shopOfUser } from '../../lib/shops'
+import { applyById, applyView, nextVersion } from '../../lib/b2bInquiryBills'
 import { CUSTOMER_BILL_FORMS, INQUIRY_BILL_API } from '../../../src/contract/billApproval/customer'
-
-export interface InquiryLine {
-  fInquiryApplyDetailID: number
-  fApplyGoodsPrice: number | null
-  fDeliveryMark: string
-  fDetailStatus: number
-  fDetailStatusName: string
-  fIsMonitor: number
-  fIsMonitorName: string
-  [field: string]: unknown
-}
-
-export interface InquiryApply {
-  fInquiryApplyID: number
-  fBeginTime: string | null
-  fEndTime: string | null
-  frv: string
-  details: InquiryLine[]
-  [field: string]: unknown
-}
 
 export const STALE_ROW_VERSION = '单据已被他人修改，请刷新后重试'
 export const NOT_YOUR_STEP = '当前单据不在您的待办中'
@@ -41,12 +23,12 @@ const DETAIL_STATUS_NAMES: Record<number, string> = { 0: '同意', 1: '不同意
 const MONITOR_NAMES: Record<number, string> = { 0: '否', 1: '是' }
 const TIME_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
-const applies = () => loadSeed<InquiryApply[]>('b2b-inquiry-applies')
-
 function read(req: SignedInRequest) {
   const id = billIdOf(req.body, 'id')
-  const bill = applies().find((b) => b.fInquiryApplyID === id)
-  return mallReply.ok(bill && access.takesPart(actingUser(req), id) ? bill : null)
+  const bill = applyById(id)
+  if (!bill) return mallReply.ok(null)
+  const ownShop = bill.fShopUnitID !== undefined && shopOfUser(req.session.userId)?.fShopID === bill.fShopUnitID
+  return mallReply.ok(ownShop || access.takesPart(actingUser(req), id) ? applyView(bill) : null)
 }
 
 /** A period end as sent: a time text, or the value the bill already holds (a time it lacks). */
@@ -70,13 +52,10 @@ function priceOf(value: unknown): number | null {
   return n
 }
 
-/** The next row version: the write takes effect once, so a second write on the old one is stale. */
-const nextVersion = (frv: string): string => `${frv.replace(/#\d+$/, '')}#${Number(/#(\d+)$/.exec(frv)?.[1] ?? 0) + 1}`
-
 function update(req: SignedInRequest) {
   const body = asRecord(req.body)
   const id = billIdOf(body, 'fInquiryApplyID')
-  const bill = applies().find((b) => b.fInquiryApplyID === id)
+  const bill = applyById(id)
   if (!bill || !access.holdsStep(actingUser(req), id)) return new Reply(403, mallReply.fail(NOT_YOUR_STEP))
   if (textOf(body.frv) !== bill.frv) return new Reply(400, mallReply.fail(STALE_ROW_VERSION))
 

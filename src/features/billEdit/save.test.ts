@@ -25,4 +25,14 @@ describe('saving a bill', () => {
     const saved = await saveBill({ path: '/bill/save', method: 'POST', body: {}, saved: (r) => (r as { obj: number }).obj > 0 })
     expect(saved).toBe(false)
   })
+
+  it.each<[string, unknown, boolean, string[]]>([
+    ['tells the message of a success when the family asks', { obj: 1, message: '保存成功' }, true, ['保存成功']],
+    ['tells nothing for a success without a message', { obj: 1 }, true, []],
+    ['tells the refusal, not a success, when the reply fails', { error: { message: '单据不存在' } }, false, ['单据不存在']],
+  ])('%s', async (_, body, saved, toasts) => {
+    platformDoubles().http.reply('/bill/save', { body })
+    expect(await saveBill({ path: '/bill/save', method: 'PUT', body: {}, successToast: true })).toBe(saved)
+    expect(platformDoubles().feedback.toasts).toEqual(toasts)
+  })
 })

@@ -9,6 +9,9 @@ import { BILL_EDIT_TEXT } from './texts'
 
 export type SaveMethod = 'POST' | 'PUT'
 
+/** How long the message of a successful save shows (the page goes back meanwhile). */
+const SAVED_TOAST_MS = 200
+
 /** A mall reply that says the call went through: an envelope without a failure record. */
 export function mallSaved(reply: unknown): boolean {
   return isRecord(reply) && !isRecord(reply.error) && reply.success !== false
@@ -25,6 +28,8 @@ export interface SaveRequest {
   saved?: (reply: unknown) => boolean
   /** Under the loading mask. @default true */
   loading?: boolean
+  /** After a success the reply's `message` shows as a short toast. */
+  successToast?: boolean
 }
 
 const send = (request: SaveRequest): RequestPromise<unknown> => {
@@ -40,7 +45,11 @@ const send = (request: SaveRequest): RequestPromise<unknown> => {
 export async function saveBill(request: SaveRequest): Promise<boolean> {
   const outcome = await requestOutcome(send(request))
   if (outcome.kind !== 'ok') return false
-  if ((request.saved ?? mallSaved)(outcome.value)) return true
+  if ((request.saved ?? mallSaved)(outcome.value)) {
+    const message = request.successToast && isRecord(outcome.value) ? shownText(outcome.value.message) : ''
+    if (message) feedback.toast({ title: message, duration: SAVED_TOAST_MS })
+    return true
+  }
   feedback.toast(refusalText(outcome.value) || BILL_EDIT_TEXT.saveRefused)
   return false
 }

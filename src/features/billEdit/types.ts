@@ -13,6 +13,12 @@ export interface HeaderSource {
   body: (query: Readonly<Record<string, string>>) => unknown
   /** The record made of the reply's `obj` when it is no record (a generated bill number); null: unreadable. */
   read?: (obj: unknown) => FormRecord | null
+  /**
+   * Asked again on every later show of the page (the return from a picker): the family takes what it
+   * wants of the fresh record into the form as it stands (a new bill's fresh number); what the user
+   * entered stays. Absent: the record is asked once, on load.
+   */
+  refreshOnShow?: (form: FormRecord, record: FormRecord) => void
 }
 
 /** A second request for the detail rows, sent once the record has arrived (its rows are not in it). */
@@ -46,6 +52,8 @@ export interface SaveKnob<Bill, Row> {
   saved?: (reply: unknown) => boolean
   /** Under the loading mask. @default true */
   loading?: boolean
+  /** After a success the reply's `message` shows as a short toast before the page goes back. */
+  successToast?: boolean
 }
 
 export interface BillEditDescriptor<Bill extends FormRecord, Row extends DiffRow> {
@@ -60,6 +68,11 @@ export interface BillEditDescriptor<Bill extends FormRecord, Row extends DiffRow
   rowsSource?: Partial<Record<BillEditMode, RowsSource<Row>>>
   /** A save with no detail row is refused with this toast before any other check; rows may be empty when absent. */
   rowsRequired?: string
+  /**
+   * A check of the detail rows per mode, after the form's rules: a message refuses the save with its
+   * toast (a line without a price, a bill without lines).
+   */
+  rowsCheck?: Partial<Record<BillEditMode, (rows: readonly Row[]) => string | undefined>>
   /** Fields whose change drops the detail rows. */
   dropRowsOn?: readonly RowsDroppedOn[]
   /** The frame's texts a family words its own way, per mode. */
@@ -76,12 +89,14 @@ export const defineBillEdit = <Bill extends FormRecord, Row extends DiffRow>(
 
 /**
  * One field of the bill form. `begin` and `end` are the date pair's two sides on date-time wheels,
- * `beginDay` and `endDay` the same on a calendar of days; `radio` offers `options`.
+ * `beginDay` and `endDay` the same on a calendar of days; `radio` offers `options`; `choice` shows
+ * the value (the placeholder while empty) and a tap asks the family's popup (the page's `choose`
+ * event with the field).
  */
 export interface BillEditField {
   field: string
   label: string
-  kind: 'readonly' | 'text' | 'textarea' | 'switch' | 'begin' | 'end' | 'beginDay' | 'endDay' | 'radio'
+  kind: 'readonly' | 'text' | 'textarea' | 'switch' | 'begin' | 'end' | 'beginDay' | 'endDay' | 'radio' | 'choice'
   placeholder?: string
   /** The choices of a `radio` field: the value kept in the form and its label. */
   options?: readonly { value: string; label: string }[]

@@ -5,7 +5,7 @@ import { computed, ref, shallowRef, type Ref } from 'vue'
 import { ApiRequestPost, readOutcome } from '@/apiRequest'
 import { isRecord, mallPageOf, recordOf } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
-import { navigateBack, onPageLoad } from '@/shell'
+import { navigateBack, onPageLoad, onPageShow } from '@/shell'
 import { choosePairTime, firstFailure, rulesFor, type FormRecord } from './rules'
 import { loadedRows, markChanged, outgoingRows, removeSelected, type DiffRow } from './rowDiff'
 import { saveBill } from './save'
@@ -22,13 +22,17 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
   const rules = computed(() => rulesFor(descriptor.rules, source.value))
   const query = ref<Readonly<Record<string, string>>>({})
 
-  /** Each arrival of the record replaces the whole form (what was typed before it included). Whether it arrived. */
-  async function loadSource(): Promise<boolean> {
+  function askSource() {
     const { path, body, read } = descriptor.source[mode]
-    const outcome = await readOutcome(ApiRequestPost(path, body(query.value), true), (reply) => {
+    return readOutcome(ApiRequestPost(path, body(query.value), true), (reply) => {
       const obj = isRecord(reply) ? reply.obj : undefined
       return read ? read(obj) : recordOf(obj)
     })
+  }
+
+  /** Each arrival of the record replaces the whole form (what was typed before it included). Whether it arrived. */
+  async function loadSource(): Promise<boolean> {
+    const outcome = await askSource()
     if (outcome.kind !== 'ok' || outcome.value === null) return false
     const record = outcome.value
     source.value = record
@@ -57,6 +61,16 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
       resolve(loadSource())
     }),
   )
+
+  // The show that follows the load has the record on its way already.
+  let shows = 0
+  onPageShow(() => {
+    const refresh = descriptor.source[mode].refreshOnShow
+    if (shows++ === 0 || !refresh) return
+    void askSource().then((outcome) => {
+      if (outcome.kind === 'ok' && outcome.value) refresh(form.value, outcome.value)
+    })
+  })
 
   /** A date-time of the pair was chosen: written, then the order checked (the toast and the field emptied when broken). */
   function chooseTime(side: 'begin' | 'end', text: string): void {
@@ -99,7 +113,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
       feedback.toast(descriptor.rowsRequired)
       return false
     }
-    const problem = firstFailure(form.value, rules.value)
+    const problem = firstFailure(form.value, rules.value) ?? descriptor.rowsCheck?.[mode]?.(rows.value)
     if (problem) {
       feedback.toast(problem)
       return false
@@ -113,6 +127,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
         body: knob.body(form.value, outgoingRows({ rows: rows.value, deleted: deleted.value }), source.value),
         saved: knob.saved,
         loading: knob.loading,
+        successToast: knob.successToast,
       })
       if (ok) await navigateBack(1)
       return ok

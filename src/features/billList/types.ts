@@ -105,6 +105,8 @@ export interface CardSchema {
   head: CardLine
   /** Fields whose texts show as tags in the head (the server's status names). */
   tags: readonly string[]
+  /** A line in bold between the head and the body lines (the goods of a bill that is one goods line); none when absent. */
+  title?: CardLine
   /** Body lines of the card. */
   lines: readonly CardLine[]
   /** Lines of each detail row of an open card. */

@@ -91,3 +91,5 @@ export { default as mallContentBills, olderContentBills } from './mall/content-b
 export { default as mallGoodsPriceBills } from './mall/goods-price-bills'
 export { default as mallSalesSelectors } from './mall/sales-selectors'
 export { default as mallSalePlans } from './mall/sale-plans'
+export { default as v7B2bPrices } from './v7/b2b-prices'
+export { default as v7ShopGoodsPrices } from './v7/shop-goods-prices'

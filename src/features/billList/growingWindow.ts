@@ -30,6 +30,8 @@ export interface GrowingListWindow<Row> {
   pulledDown(): Promise<void>
   /** The search popup's "查询": reset what the rule's `search` says, then ask. */
   searched(): Promise<void>
+  /** Back to the first window, then ask. */
+  restart(): Promise<void>
 }
 
 export function useGrowingListWindow<Row>(options: {
@@ -56,5 +58,6 @@ export function useGrowingListWindow<Row>(options: {
     reachedBottom: () => (list.status.value === 'nomore' ? Promise.resolve() : list.grow()),
     pulledDown: () => afterReset(rule.pullDown),
     searched: () => (rule.search ? afterReset(rule.search) : list.reload()),
+    restart: () => list.reset(),
   }
 }

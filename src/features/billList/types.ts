@@ -220,12 +220,14 @@ export interface ListFilterSet {
   refusal?: () => string | undefined
   /** Keys the chosen values add to the list body. */
   body?: () => Record<string, unknown>
+  /** Each show of the page, before its load: true starts the window over (a hand-back was taken). */
+  shown?: () => boolean
 }
 
 export interface ListFilters {
   make: () => ListFilterSet
-  /** The component that draws and changes the set. */
-  component: Component
+  /** The component that draws and changes the set; none for a set the page only reads. */
+  component?: Component
 }
 
 /** The date checks of a load where they differ from the frame's. */

@@ -373,7 +373,7 @@ export function useBillList(family: BillListFamily) {
       resetDates()
       void whenFiltersReady()
     },
-    shown: () => whenFiltersReady().then(() => listWindow.shown()),
+    shown: () => whenFiltersReady().then(() => (filters?.shown?.() ? listWindow.restart() : listWindow.shown())),
     reachedBottom: () => listWindow.reachedBottom(),
     pulledDown: () => listWindow.pulledDown(),
   }

@@ -8,6 +8,7 @@ import type { FakeReply } from '@/platform/http/fake'
 import { B2B_GOODS_PRICE_API as PRICE, B2B_INQUIRY_QUERY_API as INQUIRY, B2B_PRICE_ROUTES as ROUTES } from '@/contract/salesBills/b2bPrices'
 import { PRICE_INQUIRY_API } from '@/contract/salesBills/priceInquiry'
 import { APPROVAL_HISTORY_API } from '@/contract/approvalHistory'
+import { storage } from '@/platform'
 
 let page: OpenedPage | undefined
 beforeEach(() => vi.useFakeTimers({ now: new Date(2025, 2, 1, 10, 0, 0), toFake: ['Date'] }))
@@ -198,6 +199,26 @@ describe('enterprise-purchase inquiry query', () => {
     expect(page!.toasts).toContain('暂无审批履历!')
     expect(shownPanes(0)).toEqual(['open'])
     expect(paneButton(0, 'open1').text()).toBe('审批履历')
+  })
+
+  it('a hand-back under "fWhere" is taken once on show and starts the window over; a show without it keeps the window', async () => {
+    page = await openPage(ROUTES.inquiry, { replies: { [INQUIRY.list]: grid([inquiry(1), inquiry(2), inquiry(3), inquiry(4)], 200) } })
+    await page.flush()
+    const fire = async (hook: 'reachBottom' | 'show') => {
+      topEntry()!.context.fire(hook)
+      await page!.flush()
+    }
+    await fire('reachBottom')
+    await fire('show')
+    storage.set('fWhere', [{ fColumnName: 'FBillNumber', fOperator: ' LIKE ', fValue: 'YJ' }])
+    await fire('show')
+    expect((page.requests(INQUIRY.list) as Record<string, unknown>[]).map((b) => [b.PageSize, b.FWheres])).toEqual([
+      [50, []],
+      [100, []],
+      [100, []],
+      [50, []],
+    ])
+    expect(page.storage('fWhere')).toBeUndefined()
   })
 
   it('each card shows the history asked for it', async () => {

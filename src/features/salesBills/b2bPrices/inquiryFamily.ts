@@ -6,6 +6,7 @@ import { APPROVAL_HISTORY_API } from '@/contract/approvalHistory'
 import { defineBillListFamily, type Bill, type DetailRow } from '@/features/billList'
 import { getTime } from '@/utils/date'
 import { amountUnlessZero } from '@/utils/money'
+import { makeInquiryConditions } from './inquiryConditions'
 import { B2B_PRICE_TEXT as T } from './texts'
 
 const PRICE_FIELDS = ['FGoodsPrice_Old', 'FApplyGoodsPrice', 'FMInB2CGoodsPrice'] as const
@@ -39,6 +40,7 @@ export const b2bInquiryFamily = defineBillListFamily({
     Filter: query.keyword,
     FWheres: [],
   }),
+  filters: { make: makeInquiryConditions },
   convert: { FBeginTime: 'time', FEndTime: 'time' },
   arrive: inquiryBillArrived,
   card: {

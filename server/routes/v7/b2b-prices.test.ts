@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { resetDemoData } from '../../lib/seed'
 import { routePath, servicePath } from '../../lib/router'
 import { B2B_GOODS_PRICE_API as PRICE, B2B_INQUIRY_QUERY_API as INQUIRY } from '../../../src/contract/salesBills/b2bPrices'
+import { APPROVAL_HISTORY_API } from '../../../src/contract/approvalHistory'
 import { B2B_PRICE_TEXT as T, LIST_ROWS_CAP } from './b2b-prices'
 import { useDemoServer } from '../../testing/demo-server'
 import { send, signedIn } from '../../testing/wire-client'
@@ -128,6 +129,16 @@ describe('enterprise-purchase inquiry query', () => {
     const [bill] = (await call(INQUIRY.list, query({ Filter: 'YJ20261228001' }))).json.Data
     expect(bill).toMatchObject({ FInquiryApplyID: 935001, FBillTypeID: 1036193500, FApproveStatusName: '审核中' })
     expect(bill.Details).toEqual(expect.arrayContaining([expect.objectContaining({ FGoodsPrice_Old: 425, FApplyGoodsPrice: 410 })]))
+  })
+
+  it("answers an approved bill's history by the type and id the card sends", async () => {
+    const [bill] = (await call(INQUIRY.list, query())).json.Data.filter((b) => b.FInquiryApplyID === 670010)
+    const history = await call(APPROVAL_HISTORY_API.records, {
+      BillTypeID: bill.FBillTypeID,
+      BillID: bill.FInquiryApplyID,
+      OrganizationID: -1,
+    })
+    expect(history.json.Data.map((r) => r.FStatusName)).toEqual(['已提交', '同意'])
   })
 
   it('a range before every bill answers none', async () => {

@@ -26,9 +26,9 @@ export const b2bPriceListFamily = defineBillListFamily({
   card: {
     head: { label: '客商：', field: 'FCustomerName' },
     tags: ['FStatusName'],
+    title: { label: '', field: 'FGoodsFullName' },
     lines: [
       { label: '区域：', value: (bill) => `${asText(bill.FSaleArea)}  等级：${asText(bill.FGradeName)}` },
-      { label: '', field: 'FGoodsFullName' },
       { label: '锁定状态：', field: 'FIsLockedName' },
       { label: '店铺：', field: 'FShopName' },
       { label: '商品：', field: 'FGoodsFullName' },

@@ -15,3 +15,15 @@ function mallValue(value: unknown): unknown {
 export function mallFormOf(record: Fields): Fields {
   return Object.fromEntries(Object.entries(record).map(([key, value]) => [mallName(key), mallValue(value)]))
 }
+
+const olderName = (key: string) => key.charAt(0).toUpperCase() + key.slice(1)
+
+function olderValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(olderValue)
+  return value && typeof value === 'object' ? olderFormOf(value as Fields) : value
+}
+
+/** The record in the older service's form: its fields, and those of the rows it holds, capitalised. */
+export function olderFormOf(record: Fields): Fields {
+  return Object.fromEntries(Object.entries(record).map(([key, value]) => [olderName(key), olderValue(value)]))
+}

@@ -9,6 +9,7 @@ import { textOf } from './compare'
 interface DepotRow {
   FDepotID: number
   FDepotName: string
+  FSaleArea?: string
 }
 interface GoodsRow {
   FGoodsID: number
@@ -59,6 +60,13 @@ export interface GoodsPriceRow {
   fPointPrice: number
   fMaxPointMoney: number
   fGoodsPackingName: string
+  /** The row version; 1 when the seed gives none. A stop names the version it read. */
+  fRV?: number
+  /** Stopped by the shop: out of the goods price selector, shown as not in effect. */
+  fStopped?: boolean
+  /** The validity; open at either end when the seed gives none. */
+  fBeginTime?: string
+  fEndTime?: string
 }
 
 interface ShopSeed {
@@ -110,14 +118,17 @@ export function goodsOfDepots(shop: Shop | undefined, depotIds: readonly number[
     .map(({ FDepotID: _depot, FDepotName: _name, ...goods }) => mallFormOf(goods))
 }
 
-/** The goods prices of the shop's depots `depotIds` (as `ownDepotIds` gives them), each with its goods' and depot's names. */
-export function goodsPricesOf(shop: Shop | undefined, depotIds: readonly number[]): Fields[] {
+/**
+ * The goods prices in use at the shop's depots `depotIds` (as `ownDepotIds` gives them), each with
+ * its goods' and depot's names; `stopped` includes the prices the shop stopped.
+ */
+export function goodsPricesOf(shop: Shop | undefined, depotIds: readonly number[], { stopped = false } = {}): Fields[] {
   if (!shop) return []
   const wanted = new Set(depotIds)
   const goods = loadSeed<GoodsRow[]>('goods')
   const depots = loadSeed<DepotRow[]>('depots')
   return seed()
-    .goodsPrices.filter((p) => wanted.has(p.fDepotID))
+    .goodsPrices.filter((p) => wanted.has(p.fDepotID) && (stopped || !p.fStopped))
     .map((price) => {
       const g = goods.find((row) => row.FGoodsID === price.fGoodsID)
       const depot = depots.find((row) => row.FDepotID === price.fDepotID)
@@ -127,8 +138,29 @@ export function goodsPricesOf(shop: Shop | undefined, depotIds: readonly number[
         fGoodsClass: g?.FGoodsClass ?? '',
         fGoodsFullName: g?.FGoodsFullName ?? '',
         fDepotName: depot?.FDepotName ?? '',
+        fSaleArea: depot?.FSaleArea ?? '',
+        fRV: price.fRV ?? 1,
       }
     })
+}
+
+export type StopOutcome = 'stopped' | 'missing' | 'stale' | 'stopped-before'
+
+/** What stopping the price `id` read at version `rv` would do; nothing changes. */
+export function stopCheck(shop: Shop | undefined, id: number | undefined, rv: unknown): StopOutcome {
+  const price = shop && seed().goodsPrices.find((p) => p.fGoodsPriceID === id && shop.depots.some((d) => d.id === p.fDepotID))
+  if (!price) return 'missing'
+  if (textOf(rv) !== String(price.fRV ?? 1)) return 'stale'
+  if (price.fStopped) return 'stopped-before'
+  return 'stopped'
+}
+
+/** Stops the price `id` of the shop (after `stopCheck` said 'stopped'); its version moves on. */
+export function stopGoodsPrice(id: number): void {
+  const price = seed().goodsPrices.find((p) => p.fGoodsPriceID === id)
+  if (!price) return
+  price.fStopped = true
+  price.fRV = (price.fRV ?? 1) + 1
 }
 
 /** The shop's enabled sale areas in the mall's form; a top area's parent is -1 (under the "every area" root). */

@@ -39,6 +39,18 @@ export function numFormat(value: AmountInput): string {
 /** The view filter of the same name: one rule, one implementation. */
 export const NumFormat = numFormat
 
+/**
+ * A price cell of the price lists: a value other than zero as `numFormat` text (12.5 gives
+ * "12.50"), zero as 0 (never "0.00"), and nothing as `missing`.
+ */
+export function amountUnlessZero(value: unknown, missing: unknown): unknown {
+  if (value === undefined || value === null || value === '') return missing
+  const amount = amountIn(value)
+  if (amount === undefined) return missing
+  if (typeof amount === 'bigint' ? amount === 0n : Number(amount) === 0) return 0
+  return numFormat(amount)
+}
+
 const CAPITAL_DIGITS = ['零', '壹', '贰', '叁', '肆', '伍', '陆', '柒', '捌', '玖']
 const UNITS_IN_GROUP = ['', '拾', '佰', '仟']
 const GROUP_UNITS = ['', '万', '亿', '兆']

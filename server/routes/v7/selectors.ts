@@ -78,7 +78,11 @@ function depots(body: unknown) {
     .filter((row) => !text || containsText(row.FDepotName, text) || containsText(row.FDepotCode, text))
     .filter(compileGridConditions(query.Condictions, DEPOT_COLUMNS))
   const page = pageGrid(rows, query, DEPOT_COLUMNS)
-  return apiReply.ok(page.rows, page.total)
+  // Each depot also names its sale area as its parent, for the depot trees of the price pages.
+  return apiReply.ok(
+    page.rows.map((row) => ({ ...row, FParentID: row.FSaleAreaID, FParentSaleArea: row.FSaleArea })),
+    page.total,
+  )
 }
 
 function customers(body: unknown) {

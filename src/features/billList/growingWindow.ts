@@ -28,6 +28,10 @@ export interface GrowingListWindow<Row> {
   reachedBottom(): Promise<void>
   /** The user pulled down: reset what the rule says, then ask. */
   pulledDown(): Promise<void>
+  /** The search popup's "查询": reset what the rule's `search` says, then ask. */
+  searched(): Promise<void>
+  /** Back to the first window, then ask. */
+  restart(): Promise<void>
 }
 
 export function useGrowingListWindow<Row>(options: {
@@ -53,5 +57,7 @@ export function useGrowingListWindow<Row>(options: {
     shown: () => afterReset(rule.show),
     reachedBottom: () => (list.status.value === 'nomore' ? Promise.resolve() : list.grow()),
     pulledDown: () => afterReset(rule.pullDown),
+    searched: () => (rule.search ? afterReset(rule.search) : list.reload()),
+    restart: () => list.reset(),
   }
 }

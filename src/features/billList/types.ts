@@ -1,5 +1,6 @@
 // What a bill family tells the list frame. A family is one value of `BillListFamily`, written with
 // `defineBillListFamily` in its own file; the frame (`BillListPage`) holds every behaviour.
+import type { Component } from 'vue'
 import type { RequestPromise } from '@/apiRequest'
 
 export type Bill = Record<string, unknown>
@@ -13,6 +14,8 @@ export type ListedBill = Bill & {
   open: boolean
   /** The detail rows, once the card was expanded. */
   tableDetailData?: DetailRow[]
+  /** The rows of each card pane (`CardPane`) by its mark, once it was shown. */
+  paneRows?: Record<string, DetailRow[]>
 }
 
 /** The business status and the approval status of a bill, as numbers (NaN when the server sent none). */
@@ -157,6 +160,8 @@ export interface GrowingWindowRule {
   step: number
   pullDown: WindowResets
   show: WindowResets
+  /** What the search popup's "查询" resets; nothing when absent. */
+  search?: WindowResets
 }
 
 /** A route's query values. */
@@ -213,6 +218,71 @@ export interface CheckFilterRule {
   initialKeys?: readonly string[]
 }
 
+/**
+ * A switch in every card's foot (whatever the bill's state), turned only after a confirmation: the
+ * confirmed call goes by the bill as listed, and a success reloads the list, which sets every switch
+ * from the server's state again; a cancel or a failure leaves the switch where the bill has it.
+ */
+export interface RowSwitchRule {
+  /** The text before the switch ("启用:"). */
+  label: string
+  /** The switch's position for the bill as listed. */
+  on: (bill: Bill) => boolean
+  /** The confirmation question ("是否要修改？"). */
+  confirm: string
+  /** The call a confirmed turn sends (POST, no loading mask), chosen by the bill as listed. */
+  request: (bill: Bill) => { path: string; body: unknown }
+}
+
+/**
+ * One of a card's panes, shown one at a time: opening a pane hides the others. Its foot button
+ * reads `button` while it is hidden and "收起" while it shows.
+ */
+export interface CardPane {
+  /** The bill's mark while the pane shows ("open", "open1"); false after every load. */
+  mark: string
+  button: string
+  /** Rows the bill carries itself (the goods lines of a listed bill). */
+  rows?: (bill: Bill) => DetailRow[]
+  /** Rows asked of the server on every opening (POST, loading mask), read as the dialect's list rows. */
+  request?: { path: string; body: (bill: Bill) => unknown }
+  /** Shown instead of opening when the pane has no rows ("暂无审批履历!"); an empty pane opens when absent. */
+  empty?: string
+  /** Each row on arrival (times, amounts). */
+  arrive?: (row: DetailRow, bill: Bill) => DetailRow
+  lines: readonly CardLine<DetailRow>[]
+}
+
+/**
+ * A family's own filters beside keyword and dates (a depot tree, a state popup): made once per page,
+ * drawn by the family's component above the cards (given the set as `filters`, emitting `applied`
+ * to load again), and read by every list load.
+ */
+export interface ListFilterSet {
+  /** The lookups behind the filters, run once before the first load (a failure leaves them empty). */
+  ready?: () => Promise<void>
+  /** The first refusal of the chosen values (a toast instead of the load), if any. */
+  refusal?: () => string | undefined
+  /** Keys the chosen values add to the list body. */
+  body?: () => Record<string, unknown>
+  /** Each show of the page, before its load: true starts the window over (a hand-back was taken). */
+  shown?: () => boolean
+}
+
+export interface ListFilters {
+  make: () => ListFilterSet
+  /** The component that draws and changes the set; none for a set the page only reads. */
+  component?: Component
+}
+
+/** The date checks of a load where they differ from the frame's. */
+export interface DateRule {
+  /** The toast of a missing begin date; "请选择开始日期" when absent. */
+  noBegin?: string
+  /** The list uses only the begin date: a missing end date stops nothing. */
+  beginOnly?: boolean
+}
+
 export interface BillListFamily {
   /** The navigation bar's title. */
   title: string
@@ -233,8 +303,11 @@ export interface BillListFamily {
    * 'amount' `NumFormat` text (two decimals with thousands separators, "0.00" for none).
    */
   convert?: Readonly<Record<string, 'time' | 'date' | 'amount'>>
-  /** false: a list without a date range (the popup holds the keyword alone, a load checks nothing, the body carries no dates). */
-  dates?: false
+  /**
+   * false: a list without a date range (the popup holds the keyword alone, a load checks nothing,
+   * the body carries no dates); else the date checks of a load where they differ from the frame's.
+   */
+  dates?: false | DateRule
   /** More keys of the list body, from the page's route query (`sorting` "", `wheres` [], the bill a page lists the rows of). */
   moreBody?: (query: Readonly<Record<string, string>>) => Record<string, unknown>
   /** Each listed bill on arrival, after `convert` (amounts formatted, a field the page must not hold dropped). */
@@ -245,6 +318,11 @@ export interface BillListFamily {
   filter?: CheckFilterRule
   /** A list from which one bill is chosen and opened on another page. */
   pickOne?: PickOneRule
+  filters?: ListFilters
+  /** The card's switch. */
+  rowSwitch?: RowSwitchRule
+  /** The card's exclusive panes, in the order of their foot buttons. */
+  panes?: readonly CardPane[]
   card: CardSchema
   /** The gates of the card's edit and delete operations. */
   gates: { edit?: GateRule; delete?: GateRule }

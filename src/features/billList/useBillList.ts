@@ -14,6 +14,8 @@ import { gateOne, gateSelection, pairAllowed, statePairOf } from './gate'
 import { growingWindowRule, useGrowingListWindow } from './growingWindow'
 import { allTicked, chosenFilterKeys, tapFilterOption, type FilterTicks } from './checkFilter'
 import { BILL_LIST_TEXT as T } from './texts'
+import { useRowSwitch } from './rowSwitch'
+import { useCardPanes } from './cardPanes'
 import type { ActionOutcome, Bill, BillListAction, BillListFamily, CardLink, DetailRow, ListedBill, RequestMethod } from './types'
 
 /** The single delete's mode; it sends the request of the action of mode "deleteList". */
@@ -57,6 +59,11 @@ export function useBillList(family: BillListFamily) {
   const showCondition = ref(false)
   const filterTicks = ref<FilterTicks>(filter ? allTicked(filter) : {})
   const filterKeys = ref<string[]>(filter ? [...(filter.initialKeys ?? chosenFilterKeys(filter, filterTicks.value))] : [])
+  // The family's own filters, made for this page; their lookups run once, before the first load.
+  const filters = family.filters?.make()
+  let filtersReady: Promise<void> | undefined
+  const whenFiltersReady = () =>
+    (filtersReady ??= (filters?.ready?.() ?? Promise.resolve()).catch((err) => console.error('bill list: filters not ready:', err)))
 
   function listed(bill: Bill): ListedBill {
     const row: Bill = { ...bill }
@@ -68,6 +75,7 @@ export function useBillList(family: BillListFamily) {
       if (row[field] === undefined || row[field] === null || row[field] === '') continue
       row[field] = form === 'time' ? getTime(row[field] as string) : getDate(row[field] as string)
     }
+    for (const pane of family.panes ?? []) row[pane.mark] = false
     return reactive({ ...(family.arrive ? family.arrive(row) : row), checked: false, open: false })
   }
 
@@ -76,19 +84,26 @@ export function useBillList(family: BillListFamily) {
   let listAsked = 0
   async function fetchWindow(size: number) {
     const ticket = ++listAsked
+    const dateRule = family.dates || undefined
     if (withDates && !fBeginDate.value) {
-      feedback.toast(T.noBegin)
+      feedback.toast(dateRule?.noBegin ?? T.noBegin)
       return null
     }
-    if (withDates && !fEndDate.value) {
+    if (withDates && !fEndDate.value && !dateRule?.beginOnly) {
       feedback.toast(T.noEnd)
       return null
     }
+    const refusal = filters?.refusal?.()
+    if (refusal) {
+      feedback.toast(refusal)
+      return null
+    }
     if (closesOnLoad) showPopup.value = false
-    const query = { keyword: searchText.value, begin: getDate(fBeginDate.value), end: getDate(fEndDate.value), size }
+    const query = { keyword: searchText.value, begin: getDate(fBeginDate.value), end: fEndDate.value ? getDate(fEndDate.value) : '', size }
     const body: Record<string, unknown> = {
       ...(family.listBody ? family.listBody(query) : dialect.listBody(query, dateKeys)),
       ...family.moreBody?.(pageQuery),
+      ...filters?.body?.(),
     }
     if (!withDates) {
       delete body[dateKeys.begin]
@@ -125,7 +140,7 @@ export function useBillList(family: BillListFamily) {
   const chooseEnd = (date: string) => void (fEndDate.value = date)
   function searchRetrieveList() {
     if (!closesOnLoad) showPopup.value = false
-    return RetrieveList()
+    return listWindow.searched()
   }
 
   // ---- selection ------------------------------------------------------------------------
@@ -331,6 +346,13 @@ export function useBillList(family: BillListFamily) {
     if (rule.followUp) settle(rule.followUp(rows, bill), 'follow-up lookup failed')
   }
 
+  // ---- the card's switch and panes ---------------------------------------------------------
+
+  const rowSwitch = useRowSwitch(family.rowSwitch, dialect, () => {
+    if (!left) settle(RetrieveList(), 'not reloaded')
+  })
+  const panes = useCardPanes(family.panes ?? [], dialect, () => left)
+
   // ---- pages ----------------------------------------------------------------------------
 
   function toApprovalResume(bill: Bill) {
@@ -364,6 +386,9 @@ export function useBillList(family: BillListFamily) {
   return {
     family,
     dialect,
+    filters,
+    rowSwitch,
+    panes,
     tableData,
     total,
     maxResultCount: listWindow.size,
@@ -425,8 +450,9 @@ export function useBillList(family: BillListFamily) {
     loaded: (query: Readonly<Record<string, string>> = {}) => {
       pageQuery = query
       resetDates()
+      void whenFiltersReady()
     },
-    shown: () => listWindow.shown(),
+    shown: () => whenFiltersReady().then(() => (filters?.shown?.() ? listWindow.restart() : listWindow.shown())),
     reachedBottom: () => listWindow.reachedBottom(),
     pulledDown: () => listWindow.pulledDown(),
   }

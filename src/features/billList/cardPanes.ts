@@ -1,0 +1,37 @@
+// The card's exclusive panes (`CardPane`): one shows at a time. A pane's rows come from the bill
+// or, asked on every opening, from the server; a pane with an `empty` text and no rows does not
+// open and says so, leaving the card as it was. Each card keeps the rows it asked for.
+import { reactive } from 'vue'
+import { readOutcome } from '@/apiRequest'
+import { feedback } from '@/platform'
+import type { BillDialect, CardPane, DetailRow, ListedBill } from './types'
+
+export function useCardPanes(panes: readonly CardPane[], dialect: BillDialect, isLeft: () => boolean) {
+  const isShown = (bill: ListedBill, pane: CardPane) => bill[pane.mark] === true
+
+  async function rowsOf(bill: ListedBill, pane: CardPane): Promise<DetailRow[] | null> {
+    if (pane.request) {
+      const outcome = await readOutcome(dialect.send('POST', pane.request.path, pane.request.body(bill), true), (reply) =>
+        dialect.succeeded(reply) ? dialect.readList(reply).rows : null,
+      )
+      return outcome.kind === 'ok' && outcome.value ? outcome.value : null
+    }
+    return pane.rows ? pane.rows(bill) : []
+  }
+
+  /** The pane's button: "收起" hides it; otherwise its rows arrive, the other panes hide and it shows. */
+  async function toggle(bill: ListedBill, pane: CardPane) {
+    if (isShown(bill, pane)) {
+      bill[pane.mark] = false
+      return
+    }
+    const rows = await rowsOf(bill, pane)
+    if (!rows || isLeft()) return
+    if (rows.length === 0 && pane.empty) return feedback.toast(pane.empty)
+    const arrived = rows.map((row) => reactive(pane.arrive ? pane.arrive({ ...row }, bill) : { ...row }))
+    bill.paneRows = { ...bill.paneRows, [pane.mark]: arrived }
+    for (const other of panes) bill[other.mark] = other === pane
+  }
+
+  return { isShown, toggle }
+}

@@ -13,7 +13,7 @@ import { loadSeed } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowEngine } from '../../lib/flow'
-import { FlowRefusal } from '../../lib/flow/engine'
+import { FlowRefusal, REFUSALS } from '../../lib/flow/engine'
 import { goodsPricesOf, shopOfUser, type Shop } from '../../lib/shops'
 import {
   adjustRowOf,
@@ -52,6 +52,7 @@ export const B2B_ADJUST_TEXT = {
   goods: '商品不在本店的商品价格中',
   customer: '客户不存在',
   lineUnknown: '明细不属于该单据',
+  lineTwice: '同一明细不能提交两次',
   flow: '单据的审批流程无法发起',
 } as const
 const T = B2B_ADJUST_TEXT
@@ -321,6 +322,7 @@ function update(req: SignedInRequest) {
   if (raws.length === 0) badRequest(T.noLines)
   if (raws.length > MAX_ITEMS) badRequest(`at most ${MAX_ITEMS} lines`)
   const at = nowText(req.now)
+  const kept = new Set<InquiryLine>()
   const lines = raws.map((raw, i) => {
     const row = asRecord(raw, `details[${i}]`)
     if (row.fInquiryApplyDetailID === undefined || row.fInquiryApplyDetailID === null || row.fInquiryApplyDetailID === '') {
@@ -328,6 +330,9 @@ function update(req: SignedInRequest) {
     }
     const held = bill.details.find((d) => d.fInquiryApplyDetailID === wholeNumberOf(row.fInquiryApplyDetailID))
     if (!held) badRequest(`${T.lineUnknown} (details[${i}])`)
+    // a stored line sent twice would be stored twice under one id
+    if (kept.has(held)) badRequest(`${T.lineTwice} (details[${i}])`)
+    kept.add(held)
     return { ...held, fApplyGoodsPrice: priceIn(row, 'fApplyGoodsPrice'), fDeliveryMark: textIn(row, 'fDeliveryMark'), fModifyTime: at }
   })
   Object.assign(bill, period, modes, {
@@ -376,6 +381,11 @@ function submitAudit(req: SignedInRequest) {
   const version = flow?.versions[0]
   const first = version?.activities.find((a) => a.FActorID === version.firstActivities[0])
   if (!version || !first) return refuse(T.flow)
+  // A bill whose flow runs already would refuse its start halfway through the batch, after the
+  // bills before it had started theirs: the batch is refused whole before any flow starts.
+  const running = (bill: InquiryApply) =>
+    engine.all().some((i) => i.outcome === 'running' && i.FBusinessBillID === bill.fInquiryApplyID && engine.definitionOf(i).flow === flow)
+  if (bills.some(running)) return refuse(`${T.flow}：${REFUSALS.running}`)
   const user = actingUser(req)
   for (const bill of bills) {
     try {

@@ -8,6 +8,7 @@
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest, Reply } from '../../lib/http'
 import { asList, asRecord, wholeNumberField, wholeNumberOf } from '../../lib/input'
+import { BILL_FIELD_TEXT, dateIn, textIn, timeIn } from '../../lib/billFields'
 import { containsText, numericOf, textOf } from '../../lib/compare'
 import { loadSeed } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
@@ -42,7 +43,7 @@ export const B2B_ADJUST_TEXT = {
   stale: '单据已被他人修改，请刷新后重试',
   notInitial: '状态和审核状态均为初始才能操作',
   noItems: '请选择要操作的数据',
-  time: '时间须为 YYYY-MM-DD hh:mm:ss 格式',
+  time: BILL_FIELD_TEXT.time,
   order: '开始时间不能晚于结束时间',
   settleMode: '付款方式不能为空',
   reason: '原因不能为空',
@@ -61,8 +62,6 @@ const T = B2B_ADJUST_TEXT
 export const MAX_WINDOW = 500
 export const MAX_ITEMS = 500
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/
-const TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
 const APP_TYPES = [3, 4]
 
 interface CustomerRow {
@@ -79,40 +78,10 @@ function requireShop(req: SignedInRequest): Shop {
   return shop
 }
 
-/** A text field of at most `max` characters; absent or null as "". */
-function textIn(record: Record<string, unknown>, key: string, max = 200): string {
-  const value = record[key]
-  if (value === undefined || value === null) return ''
-  if (typeof value !== 'string' && typeof value !== 'number') badRequest(`${key} must be text`)
-  const text = textOf(value)
-  if (text.length > max) badRequest(`${key} is longer than ${max} characters`)
-  return text
-}
-
 function requiredText(record: Record<string, unknown>, key: string, message: string): string {
   const text = textIn(record, key, 500)
   if (text.trim() === '') badRequest(message)
   return text
-}
-
-function dateIn(record: Record<string, unknown>, key: string): string | undefined {
-  const value = record[key]
-  if (value === undefined || value === null || value === '') return undefined
-  if (typeof value !== 'string' || !DATE.test(value)) badRequest(`${key} must be a date YYYY-MM-DD`)
-  return value
-}
-
-/** A real moment written YYYY-MM-DD hh:mm:ss. */
-function timeIn(record: Record<string, unknown>, key: string): string {
-  const value = record[key]
-  const m = typeof value === 'string' ? TIME.exec(value) : null
-  if (!m) badRequest(T.time)
-  const [year, month, day, hour, minute, second] = m.slice(1).map(Number)
-  const at = new Date(year, month - 1, day, hour, minute, second)
-  if (at.getFullYear() !== year || at.getMonth() !== month - 1 || at.getDate() !== day || hour > 23 || minute > 59 || second > 59) {
-    badRequest(T.time)
-  }
-  return value as string
 }
 
 function periodIn(body: Record<string, unknown>): { fBeginTime: string; fEndTime: string } {

@@ -226,9 +226,8 @@ function pickGoods(req: SignedInRequest) {
 
 // ---- writing -------------------------------------------------------------------------------
 
-function create(req: SignedInRequest) {
-  const body = asRecord(req.body)
-  const shop = requireShop(req)
+/** What create and update both check of a bill: the period, the pay modes, reason and place, and a list of 1 to `MAX_ITEMS` lines. */
+function headerIn(body: Record<string, unknown>) {
   const period = periodIn(body)
   const modes = settleModesIn(body)
   const fReason = requiredText(body, 'fReason', T.reason)
@@ -236,6 +235,13 @@ function create(req: SignedInRequest) {
   const raws = asList(body.details, 'details')
   if (raws.length === 0) badRequest(T.noLines)
   if (raws.length > MAX_ITEMS) badRequest(`at most ${MAX_ITEMS} lines`)
+  return { period, modes, fReason, fUsePlace, raws }
+}
+
+function create(req: SignedInRequest) {
+  const body = asRecord(req.body)
+  const shop = requireShop(req)
+  const { period, modes, fReason, fUsePlace, raws } = headerIn(body)
   const lines = raws.map((raw, i) => newLineIn(shop, asRecord(raw, `details[${i}]`), i))
   const at = nowText(req.now)
   const number = textIn(body, 'fBillNumber', 40)
@@ -283,13 +289,7 @@ function update(req: SignedInRequest) {
   if (textOf(body.frv) !== bill.frv) return refuse(T.stale)
   if (!isInitial(bill)) return refuse(T.notInitial)
   // Every check before the first change: an update applies whole or not at all.
-  const period = periodIn(body)
-  const modes = settleModesIn(body)
-  const fReason = requiredText(body, 'fReason', T.reason)
-  const fUsePlace = requiredText(body, 'fUsePlace', T.usePlace)
-  const raws = asList(body.details, 'details')
-  if (raws.length === 0) badRequest(T.noLines)
-  if (raws.length > MAX_ITEMS) badRequest(`at most ${MAX_ITEMS} lines`)
+  const { period, modes, fReason, fUsePlace, raws } = headerIn(body)
   const at = nowText(req.now)
   const kept = new Set<InquiryLine>()
   const lines = raws.map((raw, i) => {

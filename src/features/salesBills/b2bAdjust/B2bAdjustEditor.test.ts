@@ -173,6 +173,19 @@ describe('the add page', () => {
     expect(p.storage('commodityList')).toBeUndefined()
   })
 
+  it.each<[string, string, string, string[]]>([
+    ['an end earlier than the begin is refused and emptied', '2027-01-01 07:00:00', '', ['结束时间不能早于开始时间']],
+    ['an end equal to the begin is taken', BEGIN, BEGIN, []],
+  ])('%s', async (_, end, held, toasts) => {
+    const p = await open('add')
+    const [b, e] = p.wrapper.findAllComponents(LeeDatetime)
+    b.vm.$emit('change', { text: BEGIN, value: BEGIN })
+    e.vm.$emit('change', { text: end, value: end })
+    await p.flush()
+    expect(e.props('value')).toBe(held)
+    expect(p.toasts).toEqual(toasts)
+  })
+
   it('opens the goods picker without a customer', async () => {
     const p = await open('add')
     await p.tap('新增明细')

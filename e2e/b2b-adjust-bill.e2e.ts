@@ -1,27 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
 import { servicePath } from '../server/lib/router'
 import { B2B_ADJUST_API, B2B_ADJUST_ROUTES } from '../src/contract/salesBills/b2bAdjust'
 import { SELECTOR_ROUTES } from '../src/contract/selectors'
 import { frameOf, useApp } from './harness'
+import { pickTime } from './billEdits'
 
 const app = useApp()
 // 张伟 works for the east shop 3001; its first depot 一号库 prices P.O 42.5 散装 (8001) at 308 for
 // pick-up (自提). The customer 南方水泥经销部 is 30002.
 const CUSTOMER = '南方水泥经销部'
 const GOODS = 'P.O 42.5 散装'
-
-/** Opens the date-time wheels of `field` and confirms them, on a year `yearsAhead` after the current one. */
-async function pickTime(page: Page, field: Locator, yearsAhead: number) {
-  await field.locator('.lee-datetime__field').click()
-  const picker = page.locator('.van-picker').filter({ visible: true })
-  if (yearsAhead > 0) {
-    const year = `${new Date().getFullYear() + yearsAhead}年`
-    await picker.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: year }).click()
-  }
-  await picker.locator('.van-picker__confirm').click()
-  await expect.poll(() => field.locator('.lee-datetime__value').count()).toBe(1)
-}
 
 const sentTo = async (path: string) => (await app.requests()).filter((r) => r.path === servicePath('mall', path))
 

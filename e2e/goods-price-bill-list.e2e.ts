@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
 import { servicePath } from '../server/lib/router'
 import { GOODS_PRICE_BILL_API, GOODS_PRICE_BILL_ROUTES } from '../src/contract/salesBills/goodsPrice'
 import { SALES_SELECTOR_ROUTES } from '../src/contract/selectors'
 import { askAsSignedIn, frameOf, useApp } from './harness'
+import { pickTime } from './billEdits'
 
 const app = useApp()
 // 张伟 works for the east shop 3001 (its point is worth 0.5 yuan; he is a user of the customer 10, so
@@ -15,18 +15,6 @@ const SEEDED_BILL = 'TJ20250301001'
 // money is 308 in the shop's first depot, the shop's current price.
 const GOODS = 'P.O 42.5 散装'
 const CURRENT_PRICE = '当前挂牌价：308'
-
-/** Opens the date-time wheels of `field` and confirms them, on a year `yearsAhead` after the current one. */
-async function pickTime(page: Page, field: Locator, yearsAhead: number) {
-  await field.locator('.lee-datetime__field').click()
-  const picker = page.locator('.van-picker').filter({ visible: true })
-  if (yearsAhead > 0) {
-    const year = `${new Date().getFullYear() + yearsAhead}年`
-    await picker.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: year }).click()
-  }
-  await picker.locator('.van-picker__confirm').click()
-  await expect.poll(() => field.locator('.lee-datetime__value').count()).toBe(1)
-}
 
 const sentTo = async (path: string) => (await app.requests()).filter((r) => r.path === servicePath('mall', path))
 

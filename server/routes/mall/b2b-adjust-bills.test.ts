@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { routePath, servicePath } from '../../lib/router'
 import { resetDemoData } from '../../lib/seed'
 import { flowEngine } from '../../lib/flow'
+import { applyById } from '../../lib/b2bInquiryBills'
 import { B2B_ADJUST_API as API } from '../../../src/contract/salesBills/b2bAdjust'
 import { INQUIRY_BILL_API } from '../../../src/contract/billApproval/customer'
 import { B2B_ADJUST_TEXT as T } from './b2b-adjust-bills'
@@ -197,6 +198,7 @@ describe('updating a bill', () => {
       undefined,
       T.lineUnknown,
     ],
+    ['naming one stored line twice', INITIAL_A, (b) => ({ details: [b.details[0], b.details[0]] }), undefined, T.lineTwice],
   ])('is refused %s, answered 400 with the failure record', async (_, id, changes, reader, message) => {
     const bill = (await billOf(id, reader ?? ZHANGWEI))!
     // another shop's user sends the bill it read; the east shop's user writes it
@@ -250,6 +252,20 @@ describe('deleting and submitting from the list', () => {
     // the flow's approver reads it on the approval page's path
     const approval = await call(INQUIRY_BILL_API.bill, { id: String(INITIAL_B) })
     expect((approval.json.obj as Row).fInquiryApplyID).toBe(INITIAL_B)
+  })
+
+  it('refuses a batch whole when one bill has a flow running already: no flow starts for the others', async () => {
+    await call(API.submitAudit, [{ id: INITIAL_B }])
+    // the bill reads as initial again while its flow still runs
+    Object.assign(applyById(INITIAL_B)!, { fApproveStatus: 0 })
+    const reply = await call(API.submitAudit, [{ id: INITIAL_A }, { id: INITIAL_B }])
+    expect([reply.status, reply.json.error?.message?.startsWith(T.flow)]).toEqual([400, true])
+    expect(await billOf(INITIAL_A)).toMatchObject({ fStatus: 0, fApproveStatus: 0 })
+    expect(
+      flowEngine()
+        .all()
+        .filter((inst) => inst.FBusinessBillID === INITIAL_A),
+    ).toEqual([])
   })
 
   it.each<[string, unknown[], string]>([

@@ -8,12 +8,13 @@
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest, Reply } from '../../lib/http'
 import { asList, asRecord, wholeNumberField, wholeNumberOf } from '../../lib/input'
+import { BILL_FIELD_TEXT, dateIn, textIn, timeIn } from '../../lib/billFields'
 import { containsText, numericOf, textOf } from '../../lib/compare'
 import { loadSeed } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowEngine } from '../../lib/flow'
-import { FlowRefusal } from '../../lib/flow/engine'
+import { FlowRefusal, REFUSALS } from '../../lib/flow/engine'
 import { goodsPricesOf, shopOfUser, type Shop } from '../../lib/shops'
 import {
   adjustRowOf,
@@ -42,7 +43,7 @@ export const B2B_ADJUST_TEXT = {
   stale: '单据已被他人修改，请刷新后重试',
   notInitial: '状态和审核状态均为初始才能操作',
   noItems: '请选择要操作的数据',
-  time: '时间须为 YYYY-MM-DD hh:mm:ss 格式',
+  time: BILL_FIELD_TEXT.time,
   order: '开始时间不能晚于结束时间',
   settleMode: '付款方式不能为空',
   reason: '原因不能为空',
@@ -52,6 +53,7 @@ export const B2B_ADJUST_TEXT = {
   goods: '商品不在本店的商品价格中',
   customer: '客户不存在',
   lineUnknown: '明细不属于该单据',
+  lineTwice: '同一明细不能提交两次',
   flow: '单据的审批流程无法发起',
 } as const
 const T = B2B_ADJUST_TEXT
@@ -60,8 +62,6 @@ const T = B2B_ADJUST_TEXT
 export const MAX_WINDOW = 500
 export const MAX_ITEMS = 500
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/
-const TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
 const APP_TYPES = [3, 4]
 
 interface CustomerRow {
@@ -78,40 +78,10 @@ function requireShop(req: SignedInRequest): Shop {
   return shop
 }
 
-/** A text field of at most `max` characters; absent or null as "". */
-function textIn(record: Record<string, unknown>, key: string, max = 200): string {
-  const value = record[key]
-  if (value === undefined || value === null) return ''
-  if (typeof value !== 'string' && typeof value !== 'number') badRequest(`${key} must be text`)
-  const text = textOf(value)
-  if (text.length > max) badRequest(`${key} is longer than ${max} characters`)
-  return text
-}
-
 function requiredText(record: Record<string, unknown>, key: string, message: string): string {
   const text = textIn(record, key, 500)
   if (text.trim() === '') badRequest(message)
   return text
-}
-
-function dateIn(record: Record<string, unknown>, key: string): string | undefined {
-  const value = record[key]
-  if (value === undefined || value === null || value === '') return undefined
-  if (typeof value !== 'string' || !DATE.test(value)) badRequest(`${key} must be a date YYYY-MM-DD`)
-  return value
-}
-
-/** A real moment written YYYY-MM-DD hh:mm:ss. */
-function timeIn(record: Record<string, unknown>, key: string): string {
-  const value = record[key]
-  const m = typeof value === 'string' ? TIME.exec(value) : null
-  if (!m) badRequest(T.time)
-  const [year, month, day, hour, minute, second] = m.slice(1).map(Number)
-  const at = new Date(year, month - 1, day, hour, minute, second)
-  if (at.getFullYear() !== year || at.getMonth() !== month - 1 || at.getDate() !== day || hour > 23 || minute > 59 || second > 59) {
-    badRequest(T.time)
-  }
-  return value as string
 }
 
 function periodIn(body: Record<string, unknown>): { fBeginTime: string; fEndTime: string } {
@@ -256,9 +226,8 @@ function pickGoods(req: SignedInRequest) {
 
 // ---- writing -------------------------------------------------------------------------------
 
-function create(req: SignedInRequest) {
-  const body = asRecord(req.body)
-  const shop = requireShop(req)
+/** What create and update both check of a bill: the period, the pay modes, reason and place, and a list of 1 to `MAX_ITEMS` lines. */
+function headerIn(body: Record<string, unknown>) {
   const period = periodIn(body)
   const modes = settleModesIn(body)
   const fReason = requiredText(body, 'fReason', T.reason)
@@ -266,6 +235,13 @@ function create(req: SignedInRequest) {
   const raws = asList(body.details, 'details')
   if (raws.length === 0) badRequest(T.noLines)
   if (raws.length > MAX_ITEMS) badRequest(`at most ${MAX_ITEMS} lines`)
+  return { period, modes, fReason, fUsePlace, raws }
+}
+
+function create(req: SignedInRequest) {
+  const body = asRecord(req.body)
+  const shop = requireShop(req)
+  const { period, modes, fReason, fUsePlace, raws } = headerIn(body)
   const lines = raws.map((raw, i) => newLineIn(shop, asRecord(raw, `details[${i}]`), i))
   const at = nowText(req.now)
   const number = textIn(body, 'fBillNumber', 40)
@@ -313,14 +289,9 @@ function update(req: SignedInRequest) {
   if (textOf(body.frv) !== bill.frv) return refuse(T.stale)
   if (!isInitial(bill)) return refuse(T.notInitial)
   // Every check before the first change: an update applies whole or not at all.
-  const period = periodIn(body)
-  const modes = settleModesIn(body)
-  const fReason = requiredText(body, 'fReason', T.reason)
-  const fUsePlace = requiredText(body, 'fUsePlace', T.usePlace)
-  const raws = asList(body.details, 'details')
-  if (raws.length === 0) badRequest(T.noLines)
-  if (raws.length > MAX_ITEMS) badRequest(`at most ${MAX_ITEMS} lines`)
+  const { period, modes, fReason, fUsePlace, raws } = headerIn(body)
   const at = nowText(req.now)
+  const kept = new Set<InquiryLine>()
   const lines = raws.map((raw, i) => {
     const row = asRecord(raw, `details[${i}]`)
     if (row.fInquiryApplyDetailID === undefined || row.fInquiryApplyDetailID === null || row.fInquiryApplyDetailID === '') {
@@ -328,6 +299,9 @@ function update(req: SignedInRequest) {
     }
     const held = bill.details.find((d) => d.fInquiryApplyDetailID === wholeNumberOf(row.fInquiryApplyDetailID))
     if (!held) badRequest(`${T.lineUnknown} (details[${i}])`)
+    // a stored line sent twice would be stored twice under one id
+    if (kept.has(held)) badRequest(`${T.lineTwice} (details[${i}])`)
+    kept.add(held)
     return { ...held, fApplyGoodsPrice: priceIn(row, 'fApplyGoodsPrice'), fDeliveryMark: textIn(row, 'fDeliveryMark'), fModifyTime: at }
   })
   Object.assign(bill, period, modes, {
@@ -376,6 +350,11 @@ function submitAudit(req: SignedInRequest) {
   const version = flow?.versions[0]
   const first = version?.activities.find((a) => a.FActorID === version.firstActivities[0])
   if (!version || !first) return refuse(T.flow)
+  // A bill whose flow runs already would refuse its start halfway through the batch, after the
+  // bills before it had started theirs: the batch is refused whole before any flow starts.
+  const running = (bill: InquiryApply) =>
+    engine.all().some((i) => i.outcome === 'running' && i.FBusinessBillID === bill.fInquiryApplyID && engine.definitionOf(i).flow === flow)
+  if (bills.some(running)) return refuse(`${T.flow}：${REFUSALS.running}`)
   const user = actingUser(req)
   for (const bill of bills) {
     try {

@@ -8,8 +8,9 @@
 import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { badRequest, Reply } from '../../lib/http'
 import { asList, asRecord, wholeNumberField, wholeNumberOf } from '../../lib/input'
+import { BILL_FIELD_TEXT, dateIn, textIn, timeIn } from '../../lib/billFields'
 import { compileWheres } from '../../lib/filters'
-import { containsText, numericOf, textOf } from '../../lib/compare'
+import { containsText, numericOf } from '../../lib/compare'
 import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import {
@@ -37,7 +38,7 @@ export const GOODS_PRICE_TEXT = {
   notUnderReview: '状态为初始审核状态为审核中才能审核',
   notAuditor: '您没有审核该单据的权限',
   noItems: '请选择要操作的数据',
-  time: '时间须为 YYYY-MM-DD hh:mm:ss 格式',
+  time: BILL_FIELD_TEXT.time,
   order: '开始时间不能晚于结束时间',
   detail: '明细数据无效',
   detailUnknown: '明细不存在',
@@ -50,9 +51,6 @@ export const MAX_ITEMS = 500
 /** What the advanced query's `wheres` may name. */
 const COLUMNS = ['fBillNumber', 'fStatus', 'fApproveStatus', 'fBeginTime', 'fEndTime', 'fRemark', 'fIsSendSMS'] as const
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/
-const TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
-
 function shopFor(req: SignedInRequest): Shop | undefined {
   return shopOfUser(req.session.userId)
 }
@@ -64,36 +62,6 @@ function requireShop(req: SignedInRequest): Shop {
 }
 
 const billsOf = (shop: Shop) => goodsPriceStore().bills.filter((b) => b.fShopUnitID === shop.fShopID)
-
-/** A text field of at most `max` characters; absent or null as "". */
-function textIn(record: Record<string, unknown>, key: string, max = 200): string {
-  const value = record[key]
-  if (value === undefined || value === null) return ''
-  if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'bigint') badRequest(`${key} must be text`)
-  const text = textOf(value)
-  if (text.length > max) badRequest(`${key} is longer than ${max} characters`)
-  return text
-}
-
-function dateIn(record: Record<string, unknown>, key: string): string | undefined {
-  const value = record[key]
-  if (value === undefined || value === null || value === '') return undefined
-  if (typeof value !== 'string' || !DATE.test(value)) badRequest(`${key} must be a date YYYY-MM-DD`)
-  return value
-}
-
-/** A real moment written YYYY-MM-DD hh:mm:ss. */
-function timeIn(record: Record<string, unknown>, key: string): string {
-  const value = record[key]
-  const m = typeof value === 'string' ? TIME.exec(value) : null
-  if (!m) badRequest(T.time)
-  const [year, month, day, hour, minute, second] = m.slice(1).map(Number)
-  const at = new Date(year, month - 1, day, hour, minute, second)
-  if (at.getFullYear() !== year || at.getMonth() !== month - 1 || at.getDate() !== day || hour > 23 || minute > 59 || second > 59) {
-    badRequest(T.time)
-  }
-  return value as string
-}
 
 /** A flag sent as "1"/"0", 1/0 or true/false. */
 function flagIn(record: Record<string, unknown>, key: string): number {

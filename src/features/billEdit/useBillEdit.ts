@@ -6,6 +6,7 @@ import { readOutcome } from '@/apiRequest'
 import { asText } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { navigateBack, onPageLoad, onPageShow } from '@/shell'
+import { latestOnly } from '@/utils/latestOnly'
 import { choosePairTime, firstFailure, rulesFor, type FormRecord } from './rules'
 import { existsOnServer, loadedRows, markChanged, outgoingRows, removeSelected, type DiffRow } from './rowDiff'
 import { saveBill } from './save'
@@ -78,14 +79,17 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
     }),
   )
 
-  // The show that follows the load has the record on its way already.
+  // The show that follows the load has the record on its way already. Of two refreshes under way,
+  // only the one asked last is taken (a slow earlier reply would bring back an older number).
   let shows = 0
+  const refreshes = latestOnly()
   onPageShow(() => {
     const own = descriptor.source[mode]
     const refresh = own?.refreshOnShow
     if (shows++ === 0 || !own || !refresh) return
+    const isLatest = refreshes.begin()
     void askSource(own).then((outcome) => {
-      if (outcome.kind === 'ok' && outcome.value) refresh(form.value, outcome.value)
+      if (isLatest() && outcome.kind === 'ok' && outcome.value) refresh(form.value, outcome.value)
     })
   })
 

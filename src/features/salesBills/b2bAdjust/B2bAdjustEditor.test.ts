@@ -138,6 +138,18 @@ describe('the add page', () => {
     expect(p.requests(API.init)).toHaveLength(2)
   })
 
+  it('keeps the number of the show asked last when an earlier refresh answers late', async () => {
+    const p = await open('add')
+    let answerLate: (reply: FakeReply) => void = () => undefined
+    p.doubles.http.reply(API.init, () => new Promise<FakeReply>((go) => (answerLate = go)))
+    await showAgain(p)
+    p.doubles.http.reply(API.init, { body: { obj: { fBillNumber: 'YJ-last' } } })
+    await showAgain(p)
+    answerLate({ body: { obj: { fBillNumber: 'YJ-late' } } })
+    await p.flush()
+    expect((p.wrapper.find('.bill-edit__form input').element as HTMLInputElement).value).toBe('YJ-last')
+  })
+
   it('merges the picked lines without doubles, reading the key once, so a deleted line does not come back', async () => {
     const p = await openWith('add', [picked(8001, 'A'), picked(8002, 'B')])
     expect(p.storage('commodityList')).toBeUndefined()
@@ -159,6 +171,19 @@ describe('the add page', () => {
     await showAgain(p, meanwhile)
     expect(lines(p)).toEqual([])
     expect(p.storage('commodityList')).toBeUndefined()
+  })
+
+  it.each<[string, string, string, string[]]>([
+    ['an end earlier than the begin is refused and emptied', '2027-01-01 07:00:00', '', ['结束时间不能早于开始时间']],
+    ['an end equal to the begin is taken', BEGIN, BEGIN, []],
+  ])('%s', async (_, end, held, toasts) => {
+    const p = await open('add')
+    const [b, e] = p.wrapper.findAllComponents(LeeDatetime)
+    b.vm.$emit('change', { text: BEGIN, value: BEGIN })
+    e.vm.$emit('change', { text: end, value: end })
+    await p.flush()
+    expect(e.props('value')).toBe(held)
+    expect(p.toasts).toEqual(toasts)
   })
 
   it('opens the goods picker without a customer', async () => {
@@ -195,6 +220,16 @@ describe('the add page', () => {
     ])
     expect(p.toasts).toEqual(['保存成功'])
     expect(backs(p).length - before).toBe(1)
+  })
+
+  it.each([
+    ['a letter after the digits', '12', '12a', '12'],
+    ['a doubled dot', '1.', '1..', '1.'],
+  ])('shows only what a price keeps as it is typed, though the price held stays the same: %s', async (_, first, typed, shown) => {
+    const p = await openWith('add', [picked(8001, 'A')])
+    await priceInput(p, 0).setValue(first)
+    await priceInput(p, 0).setValue(typed)
+    expect((priceInput(p, 0).element as HTMLInputElement).value).toBe(shown)
   })
 
   it.each<[string, unknown[], (p: OpenedPage) => Promise<void>, string]>([

@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
+import type { FakeReply } from '@/platform/http/fake'
 import { navigateBack, navigateTo } from '@/shell'
 import { B2B_ADJUST_API as API, B2B_ADJUST_ROUTES as ROUTES } from '@/contract/salesBills/b2bAdjust'
 import { SELECTOR_ROUTES } from '@/contract/selectors'
@@ -23,6 +24,7 @@ const line = (goods: number, name: string, customer?: { fCustomerID: number; fCu
   ...customer,
 })
 const SOUTH = { fCustomerID: 30002, fCustomerName: '南方水泥经销部' }
+const EAST = { fCustomerID: 30001, fCustomerName: '华东水泥经销部' }
 const Caller = defineComponent(() => () => h('div', 'caller'))
 
 async function openPicker(query = '') {
@@ -73,6 +75,25 @@ describe('the enterprise-purchase goods picker', () => {
       expect.objectContaining({ fGoodsID: 8002, fCustomerID: 30002, fCustomerName: '南方水泥经销部' }),
     ])
     expect(p.route).toBe('/test/caller')
+  })
+
+  it('shows the lines of the customer chosen last when the lines of the one before answer late', async () => {
+    const p = await openPicker()
+    let answerLate: (reply: FakeReply) => void = () => undefined
+    p.doubles.http.reply(API.pickGoods, () => new Promise<FakeReply>((go) => (answerLate = go)))
+    const chooseCustomer = async (customer: { fCustomerID: number; fCustomerName: string }) => {
+      await customerLine().trigger('click')
+      await p.flush()
+      p.doubles.storage.set('customersList', [customer])
+      await navigateBack(1)
+      await p.flush()
+    }
+    await chooseCustomer(SOUTH)
+    p.doubles.http.reply(API.pickGoods, { body: { obj: { items: [line(8003, 'P.S 32.5 袋装', EAST)], totalCount: 1 } } })
+    await chooseCustomer(EAST)
+    answerLate({ body: { obj: { items: [line(8001, 'P.O 42.5 散装', SOUTH), line(8002, 'P.O 52.5 散装', SOUTH)], totalCount: 2 } } })
+    await p.flush()
+    expect(rows().map((r) => r.text())).toEqual([expect.stringContaining('P.S 32.5 袋装')])
   })
 
   it('refuses "确定" with nothing ticked', async () => {

@@ -28,12 +28,17 @@ export const B2B_GOODS_PICKER: SelectorDescriptor<PickerCustomer> = {
   // Without a customer there is nothing to offer: a line goes back only with its customer.
   fetch: async (text, size, customer) => {
     if (!customer.id) return { kind: 'ok', value: { rows: [], total: 0 } }
-    const body = { fCustomerID: customer.id, filter: text, maxResultCount: size, skipCount: 0 }
-    return readOutcome(ApiRequestPost(B2B_ADJUST_API.pickGoods, body, true), (reply) => {
+    const asked = customer.id
+    const body = { fCustomerID: asked, filter: text, maxResultCount: size, skipCount: 0 }
+    const outcome = await readOutcome(ApiRequestPost(B2B_ADJUST_API.pickGoods, body, true), (reply) => {
       const page = mallPageOf(reply)
-      if (customer.fixed && !customer.name) customer.name = asText(page.items[0]?.fCustomerName)
       return { rows: page.items, total: asNumber(page.totalCount) ?? page.items.length }
     })
+    // The lines of a customer the user has since changed from answer late: the list stays for the
+    // customer now chosen, whose own request is under way.
+    if (customer.id !== asked) return { kind: 'failed', reason: 'another customer was chosen meanwhile' }
+    if (outcome.kind === 'ok' && customer.fixed && !customer.name) customer.name = asText(outcome.value.rows[0]?.fCustomerName)
+    return outcome
   },
   window: { first: 50, step: 50, untilAll: true },
   noneMarked: '请选择商品',

@@ -130,7 +130,20 @@ export const defineBillEdit = <Bill extends FormRecord, Row extends DiffRow>(
 export interface BillEditField {
   field: string
   label: string
-  kind: 'readonly' | 'text' | 'textarea' | 'switch' | 'begin' | 'end' | 'beginDay' | 'endDay' | 'radio' | 'password' | 'number' | 'pick' | 'ruleTiles'
+  kind:
+    | 'readonly'
+    | 'text'
+    | 'textarea'
+    | 'switch'
+    | 'begin'
+    | 'end'
+    | 'beginDay'
+    | 'endDay'
+    | 'radio'
+    | 'password'
+    | 'number'
+    | 'pick'
+    | 'ruleTiles'
   placeholder?: string
   /** The choices of a `radio` field: the value kept in the form and its label. */
   options?: readonly { value: string; label: string }[]

@@ -145,7 +145,8 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
       feedback.toast(descriptor.rowsRequired)
       return false
     }
-    const problem = descriptor.check?.(form.value, mode) || firstFailure(form.value, rules.value) || descriptor.rowsCheck?.(rows.value, mode)
+    const problem =
+      descriptor.check?.(form.value, mode) || firstFailure(form.value, rules.value) || descriptor.rowsCheck?.(rows.value, mode)
     if (problem) {
       feedback.toast(problem)
       return false

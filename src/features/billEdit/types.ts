@@ -104,7 +104,8 @@ export const defineBillEdit = <Bill extends FormRecord, Row extends DiffRow>(
 export interface BillEditField {
   field: string
   label: string
-  kind: 'readonly' | 'text' | 'textarea' | 'switch' | 'begin' | 'end' | 'beginDay' | 'endDay' | 'radio'
+  /** `custom`: the family draws the field in the page's `field` slot (given the field). */
+  kind: 'readonly' | 'text' | 'textarea' | 'switch' | 'begin' | 'end' | 'beginDay' | 'endDay' | 'radio' | 'custom'
   placeholder?: string
   /** The choices of a `radio` field: the value kept in the form and its label. */
   options?: readonly { value: string; label: string }[]

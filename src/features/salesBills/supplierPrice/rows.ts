@@ -10,6 +10,7 @@
 import BigBase from 'big.js'
 import { readExact, toFixedExact, type ExactDecimal } from '@/utils/decimal'
 import { deepCopy } from '@/utils/deepCopy'
+import { sameData } from './sameData'
 
 /** The markups of a row; all 0 when the server sends none. */
 export interface AddPriceRule {
@@ -289,19 +290,6 @@ export function childTableComponentChange(state: PriceEditState, field: string, 
 }
 
 // ---- the price alert ----
-
-/** Deep equality of plain data, field by field (how the rows of a bulk change are found again). */
-function sameData(a: unknown, b: unknown): boolean {
-  if (a === b) return true
-  if (Array.isArray(a) || Array.isArray(b)) {
-    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, i) => sameData(item, b[i]))
-  }
-  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false
-  const left = a as Record<string, unknown>
-  const right = b as Record<string, unknown>
-  const keys = Object.keys(left)
-  return keys.length === Object.keys(right).length && keys.every((key) => key in right && sameData(left[key], right[key]))
-}
 
 const waitingRows = (state: PriceEditState): SupplierPriceRow[] =>
   state.detailList.filter((row) => state.newarr.some((copy) => sameData(row, copy)))

@@ -127,7 +127,7 @@ describe('an edited supplier price bill', () => {
   async function storedBill() {
     const rows = await madeRows([picked(8001, 1), picked(8002, 1)])
     const id = (await saved(header({ FDetail: rows.map((r) => forSave(r)) }))).Data[0].FGoodsPriceBillID
-    return { id, bill: (await billOf(id))!, rows: await rowsOf(id) }
+    return { id, bill: await billOf(id), rows: await rowsOf(id) }
   }
 
   it('keeps changed rows, drops deleted ones, adds new ones, and raises the version', async () => {
@@ -175,7 +175,7 @@ describe('the submit check and the submission', () => {
       [bad, 1, ''],
     ])
     expect((await call(FAMILY.submitAudit, checked)).json.Message).toBe(T.negativeDiff)
-    expect((await billOf(good))!.FApproveStatus).toBe(0)
+    expect((await billOf(good)).FApproveStatus).toBe(0)
   })
 
   it('starts the engine flow of form "2416477500": the bill is under review with a history', async () => {
@@ -184,7 +184,7 @@ describe('the submit check and the submission', () => {
     expect(checked).toHaveLength(1)
     const reply = await call(FAMILY.submitAudit, checked)
     expect([reply.json.Code, reply.json.Message]).toEqual([1, T.submitted])
-    expect((await billOf(id))!.FApproveStatus).toBe(1)
+    expect((await billOf(id)).FApproveStatus).toBe(1)
     const history = await send(demo.url, servicePath('v8flow', FLOW_API.approvalHistory), {
       method: 'POST',
       body: {

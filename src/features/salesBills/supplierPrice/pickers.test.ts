@@ -37,7 +37,7 @@ async function open(popup: Component, props: Record<string, unknown>, replies: R
 
 const grid = (rows: unknown[], Code = 1): FakeReply => ({ body: { Code, Data: rows, Total: rows.length } })
 const tap = async (p: OpenedPage, selector: string, index = 0) => {
-  await p.wrapper.findAll(selector)[index]!.trigger('click')
+  await p.wrapper.findAll(selector)[index].trigger('click')
   await p.flush()
 }
 

@@ -10,4 +10,7 @@ export const BILL_EDIT_TEXT = {
   /** Delete with no row selected. */
   noRowSelected: '请选择要删除的明细',
   noRows: '暂无明细',
+  /** The two-step page's bar: on to the rows, back to the form. */
+  nextStep: '下一步',
+  previousStep: '上一步',
 } as const

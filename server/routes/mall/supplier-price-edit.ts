@@ -2,7 +2,7 @@
 // header of a new bill, a bill's detail rows, the purchase price's end for a depot and begin, the
 // detail rows made for picked contract goods and remade for another transport mode, the coupon and
 // monitor types, the save of a header with its new, changed and deleted rows, and the submit check
-// with the submission that starts the bill's engine flow. The bills live in the store of
+// (the bills with their rows, refused when a row's net sale price is below its purchase price). The bills live in the store of
 // `lib/supplierPriceBills.ts`. The user and the shop come from the token; a depot must be the shop's;
 // writes take bills that may still change, at the version the editor read.
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
@@ -13,8 +13,6 @@ import { pageGrid } from '../../lib/paging'
 import { loadSeed } from '../../lib/seed'
 import { shopOfUser } from '../../lib/shops'
 import { apiReply } from '../../lib/wire'
-import { flowEngine } from '../../lib/flow'
-import { FlowRefusal } from '../../lib/flow/engine'
 import {
   billView,
   isOpenForChange,
@@ -31,7 +29,7 @@ import {
   type SupplierPriceBill,
 } from '../../lib/supplierPriceBills'
 import { SUPPLIER_PRICE_EDIT_API as API } from '../../../src/contract/salesBills/supplierPriceEdit'
-import { SUPPLIER_PRICE_API, SUPPLIER_PRICE_BILL_TYPE, SUPPLIER_PRICE_FORM } from '../../../src/contract/salesBills/supplierPrice'
+import { SUPPLIER_PRICE_API, SUPPLIER_PRICE_BILL_TYPE } from '../../../src/contract/salesBills/supplierPrice'
 
 export const SUPPLIER_PRICE_EDIT_TEXT = {
   notShopDepot: '该仓库不属于您的店铺',
@@ -47,8 +45,6 @@ export const SUPPLIER_PRICE_EDIT_TEXT = {
   unknownGoods: '商品不存在',
   saved: '保存成功',
   negativeDiff: '本次调整会导致采底价差出现负数',
-  submitted: '提交成功',
-  noBills: '请先选择要提交的单据',
 } as const
 
 interface EditSeed {
@@ -420,7 +416,7 @@ function save(req: SignedInRequest) {
   return apiReply.ok([billView(header)], 1, SUPPLIER_PRICE_EDIT_TEXT.saved)
 }
 
-// ---- the submit check and the submission --------------------------------------------------
+// ---- the submit check ---------------------------------------------------------------------
 
 /** The ids a list of bills names; a bad request when an item names none. */
 function idsOf(body: unknown): number[] {
@@ -454,48 +450,6 @@ function listAndDetail(req: SignedInRequest) {
   return apiReply.ok(rows)
 }
 
-/** Starts the bill's engine flow to its first approver; the bill is under review from then on. */
-function startFlow(user: number, bill: SupplierPriceBill): void {
-  const engine = flowEngine()
-  const [flow] = engine.catalogue.flowsOfForm(SUPPLIER_PRICE_FORM)
-  const version = flow.versions[0]
-  const first = version.activities.find((a) => a.FActorID === version.firstActivities[0])
-  engine.start(user, {
-    versionId: version.FFlowHistroyID,
-    actorId: version.firstActivities[0],
-    nextUsers: (first?.approvers ?? []).slice(0, 1).map((approver) => ({ role: 0, user: approver })),
-    copies: [],
-    formData: { [flow.billKey]: bill.FGoodsPriceBillID, FBillNumber: bill.FBillNumber },
-    title: `价格调整单-${bill.FBillNumber}`,
-  })
-  bill.FApproveStatus = 1
-  bill.FRV = (bill.FRV ?? 1) + 1
-}
-
-/** Submits the bills as the check answered them: all or none, each the shop's, open, at the version read and without a negative row. */
-function submitAudit(req: SignedInRequest) {
-  const user = req.session.userId
-  const items = asList(req.body, 'The request body').map((raw, i) => asRecord(raw, `item ${i}`))
-  if (items.length === 0) return apiReply.fail(SUPPLIER_PRICE_EDIT_TEXT.noBills)
-  const bills: SupplierPriceBill[] = []
-  for (const [i, item] of items.entries()) {
-    const bill = shopBill(user, wholeIn(item, 'FGoodsPriceBillID', -1))
-    if (!bill) return apiReply.fail(SUPPLIER_PRICE_EDIT_TEXT.notFound)
-    if (!isOpenForChange(bill)) return apiReply.fail(SUPPLIER_PRICE_EDIT_TEXT.notOpen)
-    if (wholeIn(item, 'FRV', -1) !== (bill.FRV ?? 1)) return apiReply.fail(`item ${i}: ${SUPPLIER_PRICE_EDIT_TEXT.stale}`)
-    if (negativeRows(bill.FGoodsPriceBillID).length) return apiReply.fail(SUPPLIER_PRICE_EDIT_TEXT.negativeDiff)
-    bills.push(bill)
-  }
-  const starter = Number(user)
-  try {
-    for (const bill of bills) startFlow(starter, bill)
-  } catch (err) {
-    if (err instanceof FlowRefusal) return apiReply.fail(err.message)
-    throw err
-  }
-  return apiReply.ok(bills.map(billView), bills.length, SUPPLIER_PRICE_EDIT_TEXT.submitted)
-}
-
 export default defineRoutes('v7', [
   { method: 'POST', path: API.initModel, auth: true, handle: initModel },
   { method: 'POST', path: API.details, auth: true, handle: details },
@@ -506,5 +460,4 @@ export default defineRoutes('v7', [
   { method: 'POST', path: API.monitorTypes, auth: true, handle: monitorTypes },
   { method: 'POST', path: API.save, auth: true, handle: save },
   { method: 'POST', path: SUPPLIER_PRICE_API.listAndDetail, auth: true, handle: listAndDetail },
-  { method: 'POST', path: SUPPLIER_PRICE_API.submitAudit, auth: true, handle: submitAudit },
 ])

@@ -60,6 +60,11 @@ interface GoodsSeedRow {
   FGoodsID: number
   FGoodsFullName: string
 }
+interface ContractPriceRow {
+  FContractGoodsID: number
+  FGoodsPriceTax: number
+  FModifyTime: string
+}
 interface DepotSeedRow {
   FDepotID: number
   FDepotName: string
@@ -142,12 +147,22 @@ function lastAccepted(goodsId: number, areaId: number, mode: number): Row | unde
     .at(-1)
 }
 
+/** The newest contract price of the contract goods (the contract goods' price history). */
+function contractPriceOf(contractGoodsId: number): number | undefined {
+  const prices = loadSeed<{ priceHistory: ContractPriceRow[] }>('supplier-contract-goods').priceHistory
+  const newest = prices.filter((p) => p.FContractGoodsID === contractGoodsId).sort((a, b) => b.FModifyTime.localeCompare(a.FModifyTime))[0]
+  return newest ? Number(newest.FGoodsPriceTax) : undefined
+}
+
 /** A detail row as the service makes it: the current prices of the goods in the area by the mode. */
 function madeRow(goods: GoodsSeedRow, areaId: number, area: string, mode: number, extra: Row): Row {
   const seed = lookups()
   const base = seed.goodsPrices.find((p) => p.FGoodsID === goods.FGoodsID) ?? seed.defaultPrice
   const last = lastAccepted(goods.FGoodsID, areaId, mode)
-  const supply = last ? Number(last.FSupplyGoodsPrice) : round2(base.FSupplyGoodsPrice + (seed.transportOffsets[String(mode)] ?? 0))
+  const contract = contractPriceOf(Number(extra.FContractGoodsID ?? 0))
+  const supply = last
+    ? Number(last.FSupplyGoodsPrice)
+    : round2((contract ?? base.FSupplyGoodsPrice) + (seed.transportOffsets[String(mode)] ?? 0))
   const listed = last ? Number(last.FGoodsPrice) : round2(supply + base.FGoodsAddPrice)
   const packed = goods.FGoodsFullName.includes('袋装') ? 1 : 0
   const pointMoney = round2(base.FPointPrice * seed.pointRMBPrice)

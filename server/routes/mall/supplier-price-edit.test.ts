@@ -51,7 +51,7 @@ async function saved(body: Record<string, unknown>, user = ZHANGWEI) {
   const reply = await call(API.save, body, user)
   return reply.json
 }
-const billOf = async (id: unknown, user = ZHANGWEI) => (await call(FAMILY.get, { FGoodsPriceBillID: id }, user)).json.Data[0]
+const billOf = async (id: unknown, user = ZHANGWEI) => (await call(API.get, { FGoodsPriceBillID: id }, user)).json.Data[0]
 const rowsOf = async (id: unknown, user = ZHANGWEI) => (await call(API.details, grid({ FGoodsPriceBillID: id }), user)).json.Data
 
 describe('a new supplier price bill', () => {

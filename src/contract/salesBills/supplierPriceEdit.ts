@@ -1,13 +1,14 @@
-// Paths of the supplier price adjustment bill's editor (older service: `GridQuery` bodies,
-// `ApiResult` replies, PascalCase "F" fields, paths under "/api/mall/"); the bill's own read and
-// seals, and the editor's route, are the family's (`supplierPrice.ts`). The module imports
-// nothing, so the demo back-end answers the same paths.
+// Paths and route of the supplier price adjustment bill's editor (older service: `GridQuery`
+// bodies, `ApiResult` replies, PascalCase "F" fields, paths under "/api/mall/"). The module
+// imports nothing, so the demo back-end answers the same paths.
 
 const BILL = '/api/mall/ebsale/supply-goods-price-bill/'
 
 export const SUPPLIER_PRICE_EDIT_API = {
   /** POST without body; `Data[0]` the header of a new bill. */
   initModel: `${BILL}init-model`,
+  /** POST {FGoodsPriceBillID}; `Data[0]` the bill's header (the approval page reads it too). */
+  get: `${BILL}get`,
   /** POST a `GridQuery` with `FGoodsPriceBillID`; `Data` the bill's detail rows. */
   details: `${BILL}get-list-detail`,
   /** POST {FDepotID, FBeginDate}; `Code` above 0: `Data[0]` the purchase price's end. */
@@ -18,11 +19,16 @@ export const SUPPLIER_PRICE_EDIT_API = {
   transportChange: `${BILL}init-model-detail-butype`,
   /** POST the header with `FDetail` (new, changed and deleted rows), `AnnexList`, `ForSignetDetail`. */
   save: `${BILL}save`,
+  /** POST a `GridQuery` (the header's `FBillTypeID` condition) with `FBillID`; `Data` the bill's seals. */
+  seals: '/api/mall/ebsupply/contract-for-signet/get-list',
   /** POST a `GridQuery`; `Data` the coupon types {FCouponTypeID, FCouponType}. */
   couponTypes: '/api/mall/ebsale/ebactivity/coupon-type/get-list-enbale-pice',
   /** POST {Condictions, FBusinessTypeID, FESID, FGoodsID, Page, PageSize, Sortings}; `Data` the monitor types. */
   monitorTypes: '/api/mall/ebmonitor/depot-monitor-para/get-list-goodspic',
 } as const
 
-/** The query key of the bill the editor opens (`SUPPLIER_PRICE_ROUTES.edit`); a new bill without it. */
-export const SUPPLIER_PRICE_EDIT_QUERY = 'id'
+/** The editor's page: a new bill without a query, the bill of `SUPPLIER_PRICE_EDIT_QUERY` to edit. */
+export const SUPPLIER_PRICE_EDIT_ROUTE = '/ReportForm1/pages/StoreManagement/ebactivity/SupplyGoodsPriceBill/SupplyGoodsPriceBillAdd'
+
+/** The query key of the bill the editor opens. */
+export const SUPPLIER_PRICE_EDIT_QUERY = 'billId'

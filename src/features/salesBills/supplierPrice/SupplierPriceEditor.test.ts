@@ -7,8 +7,7 @@ import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { topEntry } from '@/shell/pageStack'
 import LeeDatetime from '@/components/leeDatetime/LeeDatetime.vue'
-import { SUPPLIER_PRICE_API as FAMILY_API, SUPPLIER_PRICE_ROUTES } from '@/contract/salesBills/supplierPrice'
-import { SUPPLIER_PRICE_EDIT_API as API } from '@/contract/salesBills/supplierPriceEdit'
+import { SUPPLIER_PRICE_EDIT_API as API, SUPPLIER_PRICE_EDIT_ROUTE } from '@/contract/salesBills/supplierPriceEdit'
 import { SELECTOR_ROUTES } from '@/contract/selectors'
 import { SUPPLIER_CONTRACT_API } from '@/contract/salesBills/supplierContract'
 import GoodsList from './GoodsList.vue'
@@ -52,12 +51,12 @@ interface Setup {
 }
 
 async function open(s: Setup = {}) {
-  page = await openPage(`${SUPPLIER_PRICE_ROUTES.edit}${s.query ?? ''}`, {
+  page = await openPage(`${SUPPLIER_PRICE_EDIT_ROUTE}${s.query ?? ''}`, {
     replies: {
       [API.initModel]: ok([HEADER]),
-      [FAMILY_API.get]: ok([s.header ?? HEADER]),
+      [API.get]: ok([s.header ?? HEADER]),
       [API.details]: ok(s.rows ?? []),
-      [FAMILY_API.signets]: ok([{ FSignetName: '合同专用章', FCreator: '张三' }]),
+      [API.seals]: ok([{ FSignetName: '合同专用章', FCreator: '张三' }]),
       [API.couponTypes]: ok(COUPONS),
       [API.endTime]: s.end ?? ok(['2025-03-31T23:59:59']),
       [API.newRows]: ok(s.newRows ?? [made(11, 1), made(12, 1)]),
@@ -190,10 +189,10 @@ describe('an edited supplier price bill', () => {
   const loaded = (id: number, goods: number) => ({ ...made(goods, 1), FGoodsPriceBillDetailID: id, FCouponTypeIDs: '3' })
 
   it('loads the header, rows and seals, and sends kept rows as changed and a deleted one last', async () => {
-    const p = await open({ query: '?id=77', header: STORED, rows: [loaded(701, 11), loaded(702, 12)], newRows: [made(13, 1)] })
-    expect(p.requests(FAMILY_API.get)).toEqual([{ FGoodsPriceBillID: '77' }])
+    const p = await open({ query: '?billId=77', header: STORED, rows: [loaded(701, 11), loaded(702, 12)], newRows: [made(13, 1)] })
+    expect(p.requests(API.get)).toEqual([{ FGoodsPriceBillID: '77' }])
     expect(p.requests(API.details)).toEqual([{ Condictions: [], Page: 1, PageSize: 10000, Sortings: [], FGoodsPriceBillID: 77 }])
-    expect(p.requests(FAMILY_API.signets)).toEqual([
+    expect(p.requests(API.seals)).toEqual([
       {
         Condictions: [{ FColumnName: 'FBillTypeID', FOperator: '=', FValue: 2416 }],
         Page: 1,
@@ -220,7 +219,7 @@ describe('an edited supplier price bill', () => {
 
   it('stays after a refused save, and a second save sends each deleted row once', async () => {
     const p = await open({
-      query: '?id=77',
+      query: '?billId=77',
       header: STORED,
       rows: [loaded(701, 11), loaded(702, 12)],
       save: { body: { Code: -1, Message: '单据已提交' } },
@@ -230,7 +229,7 @@ describe('an edited supplier price bill', () => {
     await p.flush()
     await p.tap('保存')
     expect(p.toasts.at(-1)).toBe('单据已提交')
-    expect(topEntry()?.address.route).toBe(SUPPLIER_PRICE_ROUTES.edit)
+    expect(topEntry()?.address.route).toBe(SUPPLIER_PRICE_EDIT_ROUTE)
     expect(rowNames(p)).toEqual(['商品12'])
     await p.tap('保存')
     expect([savedRows(p, 0), savedRows(p, 1)]).toEqual([

@@ -5,7 +5,6 @@
 // carries the rows on screen (4 new, 16 stored) followed by the stored rows deleted in this visit (8).
 import { asNumber, asText } from '@/apiRequest/replyGuard'
 import { defineBillEdit, type BillEditField, type BillEditMode, type FormRecord, type RequiredRule } from '@/features/billEdit'
-import { SUPPLIER_PRICE_API as FAMILY_API } from '@/contract/salesBills/supplierPrice'
 import { SUPPLIER_PRICE_EDIT_API as API, SUPPLIER_PRICE_EDIT_QUERY } from '@/contract/salesBills/supplierPriceEdit'
 import { rowStatus_change, rowStatus_delete, rowStatus_newAdd, rowStatus_noChange } from '@/utils/rowStatus'
 import { bearerIdOf, couponIdsOf, couponNamesByIds, transportIdOf, type CouponType, type SupplierPriceRow } from './rows'
@@ -182,7 +181,7 @@ export const supplierPriceEdit = (lookups: SupplierPriceLookups) =>
     dialect: 'older',
     source: {
       add: { path: API.initModel, body: () => undefined, loading: false },
-      edit: { path: FAMILY_API.get, body: (query) => ({ FGoodsPriceBillID: query[SUPPLIER_PRICE_EDIT_QUERY] ?? '' }), loading: false },
+      edit: { path: API.get, body: (query) => ({ FGoodsPriceBillID: query[SUPPLIER_PRICE_EDIT_QUERY] ?? '' }), loading: false },
     },
     emptyForm,
     arrive: (record) => headerOf(record),

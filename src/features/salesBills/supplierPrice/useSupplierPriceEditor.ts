@@ -11,7 +11,6 @@ import { feedback } from '@/platform'
 import { onPageLoad } from '@/shell'
 import { DEPOT_HAND_BACK, openSelector, useHandBack } from '@/features/selectors/handBack'
 import { existsOnServer, useBillEdit, type BillEditMode, type FormRecord } from '@/features/billEdit'
-import { SUPPLIER_PRICE_API as FAMILY_API } from '@/contract/salesBills/supplierPrice'
 import { SUPPLIER_PRICE_EDIT_API as API, SUPPLIER_PRICE_EDIT_QUERY } from '@/contract/salesBills/supplierPriceEdit'
 import { HAND_BACK_KEYS, SELECTOR_ROUTES } from '@/contract/selectors'
 import { rowStatus_delete } from '@/utils/rowStatus'
@@ -182,7 +181,7 @@ export function useSupplierPriceEditor(mode: BillEditMode) {
 
   async function loadSeals(): Promise<void> {
     const seals = await acceptedRows(
-      ApiRequestPostV7(FAMILY_API.signets, {
+      ApiRequestPostV7(API.seals, {
         ...GRID_ALL,
         Condictions: [{ FColumnName: 'FBillTypeID', FOperator: '=', FValue: form.value.FBillTypeID }],
         FBillID: edit.query.value[SUPPLIER_PRICE_EDIT_QUERY],

@@ -49,7 +49,7 @@ const grid = (rows: unknown[], Code = 1): FakeReply => ({ body: { Code, Data: ro
 const cards = (p: OpenedPage, section = '') => p.wrapper.findAll(`${section} [data-test=pick-card]`)
 const cardTexts = (p: OpenedPage, section = '') => cards(p, section).map((card) => card.text())
 async function pickCard(p: OpenedPage, index: number, section = '') {
-  await cards(p, section)[index]!.find('.pick-card__text').trigger('click')
+  await cards(p, section)[index].find('.pick-card__text').trigger('click')
   await p.flush()
 }
 async function search(p: OpenedPage, text: string) {

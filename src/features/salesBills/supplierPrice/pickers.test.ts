@@ -3,7 +3,8 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
 import { SELECTOR_API } from '@/contract/selectors'
-import { SUPPLIER_CONTRACT_API as API, SUPPLIER_PRICE_SUBMIT_API as SUBMIT } from '@/contract/salesBills/supplierContract'
+import { SUPPLIER_CONTRACT_API as API } from '@/contract/salesBills/supplierContract'
+import { SUPPLIER_PRICE_API } from '@/contract/salesBills/supplierPrice'
 import { AuditConfirmation, GoodsList } from './pickers'
 
 let page: OpenedPage | undefined
@@ -37,7 +38,7 @@ async function open(popup: Component, props: Record<string, unknown>, replies: R
 
 const grid = (rows: unknown[], Code = 1): FakeReply => ({ body: { Code, Data: rows, Total: rows.length } })
 const tap = async (p: OpenedPage, selector: string, index = 0) => {
-  await p.wrapper.findAll(selector)[index]!.trigger('click')
+  await p.wrapper.findAll(selector)[index].trigger('click')
   await p.flush()
 }
 
@@ -144,32 +145,40 @@ describe('AuditConfirmation', () => {
   const checkData = [{ FGoodsPriceBillID: 41, FBillNumber: 'GJ-0041' }, { FGoodsPriceBillID: 42 }]
 
   it('loads the chosen bills with their details and submits them as loaded', async () => {
-    const p = await open(AuditConfirmation, { checkData }, { [SUBMIT.billsWithDetails]: grid(BILLS), [SUBMIT.submitAudit]: grid([]) })
-    expect(p.requests(SUBMIT.billsWithDetails)).toEqual([[{ FGoodsPriceBillID: 41 }, { FGoodsPriceBillID: 42 }]])
+    const p = await open(
+      AuditConfirmation,
+      { checkData },
+      { [SUPPLIER_PRICE_API.listAndDetail]: grid(BILLS), [SUPPLIER_PRICE_API.submitAudit]: grid([]) },
+    )
+    expect(p.requests(SUPPLIER_PRICE_API.listAndDetail)).toEqual([[{ FGoodsPriceBillID: 41 }, { FGoodsPriceBillID: 42 }]])
     expect(p.wrapper.findAll('[data-test=bill]')).toHaveLength(2)
     expect(p.wrapper.findAll('[data-test=bill-row]')).toHaveLength(1)
     await tap(p, '[data-test=sheet-confirm]')
-    expect(p.requests(SUBMIT.submitAudit)).toEqual([BILLS])
+    expect(p.requests(SUPPLIER_PRICE_API.submitAudit)).toEqual([BILLS])
     expect(events).toEqual([['cloce', true]])
   })
 
   it('refuses when the first bill carries the server message, and sends nothing', async () => {
     const refused = [{ ...BILLS[0], FMessage: '采底价差为负' }, BILLS[1]]
-    const p = await open(AuditConfirmation, { checkData }, { [SUBMIT.billsWithDetails]: grid(refused) })
+    const p = await open(AuditConfirmation, { checkData }, { [SUPPLIER_PRICE_API.listAndDetail]: grid(refused) })
     expect(p.wrapper.find('[data-test=refusal]').text()).toBe('采底价差为负')
     await tap(p, '[data-test=sheet-confirm]')
     expect(p.toasts).toContain('本次调整会导致采底价差出现负数，无法提交，请仔细查看调整内容！')
-    expect(p.requests(SUBMIT.submitAudit)).toEqual([])
+    expect(p.requests(SUPPLIER_PRICE_API.submitAudit)).toEqual([])
     expect(events).toEqual([])
   })
 
   it('sends one submission while one runs', async () => {
     let answer: (reply: FakeReply) => void = () => undefined
     const held = (_: RecordedRequest) => new Promise<FakeReply>((resolve) => (answer = resolve))
-    const p = await open(AuditConfirmation, { checkData }, { [SUBMIT.billsWithDetails]: grid(BILLS), [SUBMIT.submitAudit]: held })
+    const p = await open(
+      AuditConfirmation,
+      { checkData },
+      { [SUPPLIER_PRICE_API.listAndDetail]: grid(BILLS), [SUPPLIER_PRICE_API.submitAudit]: held },
+    )
     await tap(p, '[data-test=sheet-confirm]')
     await tap(p, '[data-test=sheet-confirm]')
-    expect(p.requests(SUBMIT.submitAudit)).toHaveLength(1)
+    expect(p.requests(SUPPLIER_PRICE_API.submitAudit)).toHaveLength(1)
     answer(grid([]))
     await p.flush()
     expect(events).toEqual([['cloce', true]])
@@ -179,17 +188,21 @@ describe('AuditConfirmation', () => {
     ['a refusal', grid([], -1)],
     ['a failed request', { status: 500, body: {} }],
   ])('stays open after %s and lets the user try again', async (_, reply) => {
-    const p = await open(AuditConfirmation, { checkData }, { [SUBMIT.billsWithDetails]: grid(BILLS), [SUBMIT.submitAudit]: reply })
+    const p = await open(
+      AuditConfirmation,
+      { checkData },
+      { [SUPPLIER_PRICE_API.listAndDetail]: grid(BILLS), [SUPPLIER_PRICE_API.submitAudit]: reply },
+    )
     await tap(p, '[data-test=sheet-confirm]')
     expect(events).toEqual([])
     await tap(p, '[data-test=sheet-confirm]')
-    expect(p.requests(SUBMIT.submitAudit)).toHaveLength(2)
+    expect(p.requests(SUPPLIER_PRICE_API.submitAudit)).toHaveLength(2)
   })
 
   it('says "cloce" with false when closed', async () => {
-    const p = await open(AuditConfirmation, { checkData }, { [SUBMIT.billsWithDetails]: grid(BILLS) })
+    const p = await open(AuditConfirmation, { checkData }, { [SUPPLIER_PRICE_API.listAndDetail]: grid(BILLS) })
     await tap(p, '[data-test=sheet-cancel]')
     expect(events).toEqual([['cloce', false]])
-    expect(p.requests(SUBMIT.submitAudit)).toEqual([])
+    expect(p.requests(SUPPLIER_PRICE_API.submitAudit)).toEqual([])
   })
 })

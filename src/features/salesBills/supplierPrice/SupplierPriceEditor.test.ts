@@ -245,3 +245,61 @@ describe('an edited supplier price bill', () => {
     expect((p.requests(API.save)[0] as SaveBody).ForSignetDetail).toEqual([{ FSignetName: '合同专用章', FCreator: '张三' }])
   })
 })
+
+describe('the rows of a price adjustment bill', () => {
+  async function withRows(newRows = [made(11, 1)]) {
+    const p = await open({ newRows })
+    await chooseDepot(p, 5, '一号库')
+    await pickTime(p, 0, '2025-03-10 08:00:00')
+    await p.tap('下一步')
+    await pickGoods(p, [line(11, 1)])
+    return p
+  }
+  const rowInput = (p: OpenedPage, label: string) =>
+    p.wrapper
+      .findAll('.supplier-price-row .van-field')
+      .find((f) => f.find('.van-field__label').text() === label)!
+      .find('input')
+
+  it('asks before a listed price below the purchase price is taken, and a cancel restores the last accepted one', async () => {
+    const p = await withRows()
+    p.doubles.feedback.modalAnswers.push({ confirm: false, cancel: true })
+    await rowInput(p, '挂牌价').setValue('99')
+    await rowInput(p, '挂牌价').trigger('blur')
+    await p.flush()
+    expect(p.modals.map((m) => m.content)).toEqual(['此操作会导致现金价低于采购价，是否继续？'])
+    expect((rowInput(p, '挂牌价').element as HTMLInputElement).value).toBe('105')
+    await rowInput(p, '采购价').setValue('90')
+    await rowInput(p, '采购价').trigger('blur')
+    await p.flush()
+    // the purchase price moves the listed price by its markup, without asking
+    expect([(rowInput(p, '挂牌价').element as HTMLInputElement).value, p.modals.length]).toEqual(['95', 1])
+  })
+
+  it('gives a row the coupon types ticked in its popup, and new rows the ticks last left there', async () => {
+    const p = await withRows()
+    await p.tap('可使用优惠券类型')
+    const entries = () => p.wrapper.findAll('.supplier-price__popup [role="checkbox"]')
+    // the row's ids tick their entries; the one for all stands apart
+    expect(entries().map((e) => e.attributes('aria-checked'))).toEqual(['false', 'true', 'true'])
+    const confirm = async () => {
+      await p.wrapper.find('[data-test="coupon-confirm"]').trigger('click')
+      await p.flush()
+    }
+    await entries()[0].trigger('click')
+    await entries()[0].trigger('click')
+    await confirm()
+    expect(p.toasts.at(-1)).toBe('请选择优惠券类型')
+    await entries()[1].trigger('click')
+    await confirm()
+    p.doubles.http.reply(API.newRows, ok([made(12, 2)]))
+    await p.tap('新增明细')
+    await pickGoods(p, [line(12, 2)])
+    await p.tap('保存')
+    const [body] = p.requests(API.save) as SaveBody[]
+    expect(body.FDetail.map((r) => [r.FGoodsID, r.FCouponTypeIDs, r.FCouponTypeNames])).toEqual([
+      [11, '3', '满减券'],
+      [12, '3', '满减券'],
+    ])
+  })
+})

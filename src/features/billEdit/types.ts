@@ -80,6 +80,8 @@ export interface BillEditDescriptor<Bill extends FormRecord, Row extends DiffRow
    * whose `Code` is 0 or more. @default 'mall'
    */
   dialect?: EditDialectName
+  /** How the page leaves after a saved bill (e.g. `backBelowFirst` of the shell). @default one page back */
+  back?: () => Promise<boolean>
   /** The page in two steps, the form and then the detail rows (`steps.ts`). */
   steps?: EditSteps<Bill>
   save: Record<BillEditMode, SaveKnob<Bill, Row>>

@@ -120,7 +120,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
         loading: knob.loading,
         dialect: descriptor.dialect,
       })
-      if (ok) await navigateBack(1)
+      if (ok) await (descriptor.back ? descriptor.back() : navigateBack(1))
       return ok
     } finally {
       saving.value = false

@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { topEntry } from '@/shell/pageStack'
+import { stackLog, topEntry } from '@/shell/pageStack'
+import { navigateTo } from '@/shell'
 import LeeDatetime from '@/components/leeDatetime/LeeDatetime.vue'
 import { SUPPLIER_PRICE_EDIT_API as API, SUPPLIER_PRICE_EDIT_ROUTE } from '@/contract/salesBills/supplierPriceEdit'
 import { SELECTOR_ROUTES } from '@/contract/selectors'
@@ -50,8 +51,12 @@ interface Setup {
   save?: FakeReply
 }
 
-async function open(s: Setup = {}) {
-  page = await openPage(`${SUPPLIER_PRICE_EDIT_ROUTE}${s.query ?? ''}`, {
+const OPENER = '/test/supplierPriceOpener'
+
+/** The editor opened from a page of its own (`copies` times stacked), or alone. */
+async function open(s: Setup & { copies?: number } = {}) {
+  const editor = `${SUPPLIER_PRICE_EDIT_ROUTE}${s.query ?? ''}`
+  page = await openPage(s.copies ? OPENER : editor, {
     replies: {
       [API.initModel]: ok([HEADER]),
       [API.get]: ok([s.header ?? HEADER]),
@@ -65,9 +70,11 @@ async function open(s: Setup = {}) {
       [SUPPLIER_CONTRACT_API.depotGoods]: ok([]),
       [SUPPLIER_CONTRACT_API.areas]: ok([]),
     },
-    routes: { [SELECTOR_ROUTES.depot]: Selector },
+    routes: { [SELECTOR_ROUTES.depot]: Selector, [OPENER]: Selector },
   })
+  for (let i = 0; i < (s.copies ?? 0); i++) await navigateTo(editor)
   await page.flush()
+  stackLog.length = 0
   return page
 }
 
@@ -75,7 +82,9 @@ const inputValues = (p: OpenedPage) => p.wrapper.findAll('input').map((i) => (i.
 const rowNames = (p: OpenedPage) => p.wrapper.findAll('.supplier-price-row__name').map((n) => n.text())
 const times = (p: OpenedPage) => p.wrapper.findAllComponents(LeeDatetime)
 async function pickTime(p: OpenedPage, index: number, value: string) {
-  times(p)[index].vm.$emit('change', { text: value, value })
+  // the top copy's three pickers are the last ones
+  const all = times(p)
+  all[all.length - 3 + index].vm.$emit('change', { text: value, value })
   await p.flush()
 }
 async function chooseDepot(p: OpenedPage, id: number, name: string) {
@@ -86,7 +95,7 @@ async function chooseDepot(p: OpenedPage, id: number, name: string) {
   await p.flush()
 }
 async function pickGoods(p: OpenedPage, lines: unknown[]) {
-  p.wrapper.findComponent(GoodsList).vm.$emit('confirm', lines)
+  p.wrapper.findAllComponents(GoodsList).at(-1)!.vm.$emit('confirm', lines)
   await p.flush()
 }
 type SaveBody = { FDetail: Record<string, unknown>[]; FIsSendSMS: number; ForSignetDetail: unknown[] }
@@ -94,7 +103,7 @@ const savedRows = (p: OpenedPage, n = 0) => (p.requests(API.save)[n] as SaveBody
 
 describe('a new supplier price bill', () => {
   it('goes on to the goods only with depot, purchase begin and listed begin, then saves the rows the service made', async () => {
-    const p = await open()
+    const p = await open({ copies: 1 })
     expect(p.requests(API.initModel)).toEqual([undefined])
     expect(inputValues(p)).toContain('GYS20250310')
 
@@ -139,8 +148,20 @@ describe('a new supplier price bill', () => {
       [11, 4, '3,4', '满减券,折扣券', 1],
       [12, 4, '3,4', '满减券,折扣券', 2],
     ])
-    expect(p.navigations.at(-1)).toEqual({ op: 'navigateBack', delta: 1 })
+    expect(p.navigations.filter((n) => n.op === 'navigateBack').at(-1)).toEqual({ op: 'navigateBack', delta: 1 })
+    expect(p.route).toBe(OPENER)
     expect(p.storage('depotList')).toBeUndefined()
+  })
+
+  it('closes every stacked copy of the editor after a save, back to the page under the first', async () => {
+    const p = await open({ copies: 2 })
+    await chooseDepot(p, 5, '一号库')
+    await pickTime(p, 0, '2025-03-10 08:00:00')
+    await p.tap('下一步')
+    await pickGoods(p, [line(11, 1)])
+    await p.tap('保存')
+    expect(p.navigations.filter((n) => n.op === 'navigateBack').at(-1)).toEqual({ op: 'navigateBack', delta: 2 })
+    expect(p.route).toBe(OPENER)
   })
 
   it('drops the depot when the service refuses the purchase begin, and asks for it again', async () => {

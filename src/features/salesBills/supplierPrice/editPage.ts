@@ -4,6 +4,7 @@
 // header, an edited one from its header and its detail rows; both save through one request that
 // carries the rows on screen (4 new, 16 stored) followed by the stored rows deleted in this visit (8).
 import { asNumber, asText } from '@/apiRequest/replyGuard'
+import { backBelowFirst } from '@/shell'
 import { defineBillEdit, type BillEditField, type BillEditMode, type FormRecord, type RequiredRule } from '@/features/billEdit'
 import { SUPPLIER_PRICE_EDIT_API as API, SUPPLIER_PRICE_EDIT_QUERY } from '@/contract/salesBills/supplierPriceEdit'
 import { rowStatus_change, rowStatus_delete, rowStatus_newAdd, rowStatus_noChange } from '@/utils/rowStatus'
@@ -192,6 +193,8 @@ export const supplierPriceEdit = (lookups: SupplierPriceLookups) =>
     rules: SUPPLIER_PRICE_RULES,
     checkRows: rowsProblem,
     steps: { titles: ['单据信息', '商品明细'], leave: headerProblem },
+    // every stacked copy of the editor closes at once, and the page under the first one shows
+    back: backBelowFirst,
     save: {
       add: { path: API.save, method: 'POST', body: (form, rows) => saveBody(form, rows, 'add', lookups.couponTypes()), loading: false },
       edit: { path: API.save, method: 'POST', body: (form, rows) => saveBody(form, rows, 'edit', lookups.couponTypes()), loading: false },

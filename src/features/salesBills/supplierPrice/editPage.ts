@@ -48,7 +48,6 @@ export const SUPPLIER_PRICE_TEXT = {
   saleEndBeforeBegin: '挂牌价结束时间不能小于开始时间',
   noCouponChosen: '请选择优惠券类型',
   deleted: '删除成功',
-  initFailed: '初始化失败：',
 } as const
 
 /** The header's required rules, in screen order. */

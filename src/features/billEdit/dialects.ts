@@ -1,13 +1,15 @@
 // The two services an add or edit page speaks to. The mall service takes lower-camel records
 // through `ApiRequestPost`/`ApiRequestPut` and answers `MallResult` (`obj`, rows in `obj.items`,
 // a refusal as `{ error: { message } }`); the older service takes every request as a POST through
-// `ApiRequestPostV7` and answers `ApiResult` (a good reply has `Code` above 0, the record is
-// `Data[0]`, the rows `Data`; a `Code` below 0 has had its `Message` shown by the request layer).
+// `ApiRequestPostV7` and answers `ApiResult` (the record is `Data[0]`, the rows `Data`; a `Code`
+// below 0 has had its `Message` shown by the request layer). Pages of the older service differ in
+// what a good reply is: 'older' takes a `Code` above 0 (0 says nothing happened), 'olderCodeGiven'
+// a `Code` of 0 or more.
 import { ApiRequestPost, ApiRequestPostV7, ApiRequestPut, olderServiceToldRefusal, type RequestPromise } from '@/apiRequest'
 import { dataRows, isAccepted, isRecord, mallPageOf, recordOf, shownText } from '@/apiRequest/replyGuard'
 import type { FormRecord } from './rules'
 
-export type EditDialectName = 'mall' | 'older'
+export type EditDialectName = 'mall' | 'older' | 'olderCodeGiven'
 export type EditMethod = 'POST' | 'PUT'
 
 export interface EditDialect {
@@ -26,7 +28,6 @@ export interface EditDialect {
   refusalText(reply: unknown): string
 }
 
-const olderGood = (reply: unknown) => isAccepted(reply, 'codeAboveZero')
 
 /** A mall reply that says the call went through: an envelope without a failure record. */
 export function mallSaved(reply: unknown): boolean {
@@ -47,14 +48,21 @@ const mallDialect: EditDialect = {
   refusalText,
 }
 
-const olderDialect: EditDialect = {
-  send: (_method, path, body, loading) => ApiRequestPostV7(path, body, loading),
-  recordPayload: (reply) => (olderGood(reply) && isRecord(reply) ? reply.Data : undefined),
-  record: (reply) => (olderGood(reply) ? recordOf(isRecord(reply) ? reply.Data : undefined) : null),
-  rows: (reply) => (olderGood(reply) ? dataRows<FormRecord>(reply) : null),
-  saved: olderGood,
-  toldRefusal: olderServiceToldRefusal,
-  refusalText: () => '',
+function olderDialect(rule: 'codeAboveZero' | 'codeGiven'): EditDialect {
+  const good = (reply: unknown) => isAccepted(reply, rule)
+  return {
+    send: (_method, path, body, loading) => ApiRequestPostV7(path, body, loading),
+    recordPayload: (reply) => (good(reply) && isRecord(reply) ? reply.Data : undefined),
+    record: (reply) => (good(reply) ? recordOf(isRecord(reply) ? reply.Data : undefined) : null),
+    rows: (reply) => (good(reply) ? dataRows<FormRecord>(reply) : null),
+    saved: good,
+    toldRefusal: olderServiceToldRefusal,
+    refusalText: () => '',
+  }
 }
 
-export const EDIT_DIALECTS: Readonly<Record<EditDialectName, EditDialect>> = { mall: mallDialect, older: olderDialect }
+export const EDIT_DIALECTS: Readonly<Record<EditDialectName, EditDialect>> = {
+  mall: mallDialect,
+  older: olderDialect('codeAboveZero'),
+  olderCodeGiven: olderDialect('codeGiven'),
+}

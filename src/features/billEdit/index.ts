@@ -12,6 +12,7 @@ export {
   type RowsDroppedOn,
   type SaveKnob,
   type RuleTilesSetting,
+  type EditSteps,
 } from './types'
 export { EDIT_DIALECTS, type EditDialectName } from './dialects'
 export { tilesOf, keptFiles, missingTile, fileRefusal, tileHint, type RuleTile, type TileFile, type TilesView } from './ruleTiles'
@@ -19,4 +20,5 @@ export { useRuleTiles, type RuleTiles } from './useRuleTiles'
 export { firstFailure, isEmptyValue, dayText, momentOf, type RequiredRule, type DatePair, type FormRecord } from './rules'
 export { existsOnServer, markChanged, outgoingRows, removeSelected, loadedRows, type DiffRow, type DetailRowDiff } from './rowDiff'
 export { mallSaved, saveBill, type SaveMethod } from './save'
+export { EDIT_DIALECTS, type EditDialect, type EditDialectName } from './dialects'
 export { BILL_EDIT_TEXT } from './texts'

@@ -19,7 +19,7 @@ export interface SaveRequest {
   path: string
   method: SaveMethod
   body: unknown
-  /** The success test of the reply; a mall reply without a failure record by default. */
+  /** The success test of the reply; the dialect's by default (a mall reply without a failure record). */
   saved?: (reply: unknown) => boolean
   /** Under the loading mask. @default true */
   loading?: boolean

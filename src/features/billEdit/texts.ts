@@ -16,4 +16,7 @@ export const BILL_EDIT_TEXT = {
   uploadFailed: '上传失败',
   uploadTile: '上传',
   removeFile: '删除',
+  /** The two-step page's bar: on to the rows, back to the form. */
+  nextStep: '下一步',
+  previousStep: '上一步',
 } as const

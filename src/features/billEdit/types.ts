@@ -21,6 +21,8 @@ export interface HeaderSource {
    * entered stays. Absent: the record is asked once, on load.
    */
   refreshOnShow?: (form: FormRecord, record: FormRecord) => void
+  /** Under the loading mask. @default true */
+  loading?: boolean
 }
 
 /** A second request for the detail rows, sent once the record has arrived (its rows are not in it). */
@@ -112,7 +114,19 @@ export interface BillEditDescriptor<Bill extends FormRecord, Row extends DiffRow
   /** The form's required rules, in the order their fields stand on the screen. */
   rules: readonly RequiredRule[]
   datePair?: DatePair
+  /** How the page leaves after a saved bill (e.g. `backBelowFirst` of the shell). @default one page back */
+  back?: () => Promise<boolean>
+  /** The page in two steps, the form and then the detail rows (`steps.ts`). */
+  steps?: EditSteps<Bill>
   save: Record<BillEditMode, SaveKnob<Bill, Row>>
+}
+
+/** A page in two steps: the form first, then the detail rows with the bar that adds, deletes and saves. */
+export interface EditSteps<Bill extends FormRecord> {
+  /** The headings of the two steps. */
+  titles: readonly [string, string]
+  /** Why the form may not go on to the rows yet (shown as a toast); undefined when it may. */
+  leave?: (form: Bill) => string | undefined
 }
 
 export const defineBillEdit = <Bill extends FormRecord, Row extends DiffRow>(
@@ -130,6 +144,7 @@ export const defineBillEdit = <Bill extends FormRecord, Row extends DiffRow>(
 export interface BillEditField {
   field: string
   label: string
+  /** `custom`: the family draws the field in the page's `field` slot (given the field). */
   kind:
     | 'readonly'
     | 'text'
@@ -144,6 +159,7 @@ export interface BillEditField {
     | 'number'
     | 'pick'
     | 'ruleTiles'
+    | 'custom'
   placeholder?: string
   /** The choices of a `radio` field: the value kept in the form and its label. */
   options?: readonly { value: string; label: string }[]
@@ -164,6 +180,12 @@ export interface BillEditState {
   saving: { value: boolean }
   /** The upload tiles, when the family has `attachments`. */
   tiles?: TilesView
+  /** The step shown (1 the form, 2 the rows) and the steps' headings, when the page has two. */
+  step: { value: 1 | 2 }
+  steps?: { titles: readonly [string, string] }
+  /** Goes to the rows when the form may leave, else tells why; true when it went. */
+  nextStep(this: void): boolean
+  previousStep(this: void): void
   setField(this: void, field: string, value: unknown): void
   leaveField(this: void, field: BillEditField): void
   chooseTime(this: void, side: 'begin' | 'end', text: string): void

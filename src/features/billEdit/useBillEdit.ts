@@ -12,6 +12,7 @@ import { existsOnServer, loadedRows, markChanged, outgoingRows, removeSelected, 
 import { saveBill } from './save'
 import { EDIT_DIALECTS } from './dialects'
 import { useRuleTiles } from './useRuleTiles'
+import { useEditSteps } from './steps'
 import { BILL_EDIT_TEXT } from './texts'
 import type { BillEditDescriptor, BillEditField, BillEditMode, HeaderSource, RowsSource } from './types'
 
@@ -26,12 +27,13 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
   const query = ref<Readonly<Record<string, string>>>({})
   const dialect = EDIT_DIALECTS[descriptor.dialect ?? 'mall']
   const tiles = descriptor.attachments ? useRuleTiles(descriptor.attachments, dialect, mode) : undefined
+  const steps = useEditSteps(descriptor.steps, form)
 
   /** Loaded rows after the rows added on the page while they were on their way (a pick handed back as the page showed). */
   const keepAdded = (loaded: Row[]): Row[] => [...rows.value.filter((row) => !existsOnServer(row)), ...loaded]
 
-  function askSource({ path, body, read }: HeaderSource) {
-    return readOutcome(dialect.send('POST', path, body(query.value), true), (reply) =>
+  function askSource({ path, body, read, loading }: HeaderSource) {
+    return readOutcome(dialect.send('POST', path, body(query.value), loading ?? true), (reply) =>
       read ? read(dialect.recordPayload(reply)) : dialect.record(reply),
     )
   }
@@ -163,7 +165,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
         successToast: knob.successToast,
         dialect: descriptor.dialect,
       })
-      if (ok) await navigateBack(1)
+      if (ok) await (descriptor.back ? descriptor.back() : navigateBack(1))
       return ok
     } finally {
       saving.value = false
@@ -182,6 +184,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
     tiles,
     /** Resolves once the source has answered: true when the record arrived. */
     loaded,
+    ...steps,
     setField,
     leaveField,
     chooseTime,

@@ -14,7 +14,6 @@ export {
   type RuleTilesSetting,
   type EditSteps,
 } from './types'
-export { EDIT_DIALECTS, type EditDialectName } from './dialects'
 export { tilesOf, keptFiles, missingTile, fileRefusal, tileHint, type RuleTile, type TileFile, type TilesView } from './ruleTiles'
 export { useRuleTiles, type RuleTiles } from './useRuleTiles'
 export { firstFailure, isEmptyValue, dayText, momentOf, type RequiredRule, type DatePair, type FormRecord } from './rules'

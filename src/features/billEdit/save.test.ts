@@ -27,9 +27,9 @@ describe('saving a bill', () => {
     ['a refused save, told once', { body: { Code: -1, Message: '单据已审核' } }, false, ['单据已审核']],
     ['a reply without a code', { body: { Message: '' } }, false, ['保存失败']],
     ['a server error', { status: 500, body: {} }, false, ['500:系统内部错误']],
-  ])('older dialect: %s', async (_, reply, saved, toasts) => {
+  ])('older dialect taking a Code of 0 or more: %s', async (_, reply, saved, toasts) => {
     platformDoubles().http.reply('/api/mall/bill/save', reply)
-    expect(await saveBill({ path: '/api/mall/bill/save', method: 'POST', body: { A: 1 }, dialect: 'older' })).toBe(saved)
+    expect(await saveBill({ path: '/api/mall/bill/save', method: 'POST', body: { A: 1 }, dialect: 'olderCodeGiven' })).toBe(saved)
     expect(platformDoubles().feedback.toasts).toEqual(toasts)
     const [request] = platformDoubles().http.requests
     expect([request.method, request.json, request.url.startsWith('http')]).toEqual(['POST', { A: 1 }, true])

@@ -90,3 +90,4 @@ export { default as mallContentBills, olderContentBills } from './mall/content-b
 export { default as mallGoodsPriceBills } from './mall/goods-price-bills'
 export { default as mallSalesSelectors } from './mall/sales-selectors'
 export { default as mallSalePlans } from './mall/sale-plans'
+export { default as olderPushRecords } from './mall/push-records'

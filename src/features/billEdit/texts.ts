@@ -10,4 +10,5 @@ export const BILL_EDIT_TEXT = {
   /** Delete with no row selected. */
   noRowSelected: '请选择要删除的明细',
   noRows: '暂无明细',
+  checkAll: '全选',
 } as const

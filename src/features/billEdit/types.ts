@@ -76,12 +76,13 @@ export const defineBillEdit = <Bill extends FormRecord, Row extends DiffRow>(
 
 /**
  * One field of the bill form. `begin` and `end` are the date pair's two sides on date-time wheels,
- * `beginDay` and `endDay` the same on a calendar of days; `radio` offers `options`.
+ * `beginDay` and `endDay` the same on a calendar of days; `radio` offers `options`; `pick` shows the
+ * value read-only and a tap on it emits `pick` with the field, for the family to open its chooser.
  */
 export interface BillEditField {
   field: string
   label: string
-  kind: 'readonly' | 'text' | 'textarea' | 'switch' | 'begin' | 'end' | 'beginDay' | 'endDay' | 'radio'
+  kind: 'readonly' | 'text' | 'textarea' | 'switch' | 'begin' | 'end' | 'beginDay' | 'endDay' | 'radio' | 'pick'
   placeholder?: string
   /** The choices of a `radio` field: the value kept in the form and its label. */
   options?: readonly { value: string; label: string }[]
@@ -95,6 +96,9 @@ export interface BillEditState {
   setField(this: void, field: string, value: unknown): void
   chooseTime(this: void, side: 'begin' | 'end', text: string): void
   toggleRow(this: void, row: DiffRow): void
+  /** The check-all mark above the rows, shown when given: its state, and a tap on it. */
+  allChecked?: { value: boolean }
+  toggleAll?(this: void): void
   deleteSelected(this: void): void
   save(this: void): Promise<boolean>
 }

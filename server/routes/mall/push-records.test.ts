@@ -197,7 +197,7 @@ describe('the record update', () => {
       invoicescode: 'X',
     })
     expect(reply.json.Message).toBe(T.saved)
-    expect(await record(7001)).toMatchObject({ FDepotID: 5002, FSupplierID: 9102, FShopID: 3001, invoicescode: held.invoicescode, FRV: 2 })
+    expect(await record(7001)).toMatchObject({ FDepotID: 5002, FSupplierID: 9102, FShopID: 3001, invoicescode: held.invoicescode })
   })
 
   it('sends a record without rows back to initial, its rows gone', async () => {
@@ -207,7 +207,6 @@ describe('the record update', () => {
   })
 
   it.each([
-    ['a stale row version', { FRV: 0 }, T.stale],
     ['a depot of another shop', { FDepotID: 5004 }, T.badDepot],
     ['a disabled depot', { FDepotID: 5008 }, T.badDepot],
   ])('refuses %s', async (_, change, message) => {

@@ -3,7 +3,7 @@
 // counts, match and push down, delete, one record, its price-fit rows, the record's and the rows'
 // update, and the enabled depots of the user's shop that the pages build their depot tree from.
 // Whose records a request sees comes from its token: the records of its shop's depots. Every write
-// checks the records' state; the record's update also its row version (`FRV`).
+// checks the records' state.
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asList, asRecord, wholeNumberField, wholeNumberOf } from '../../lib/input'
@@ -31,7 +31,6 @@ export interface PushRecord extends Row {
   dadjustpricedate: string
   FModifyTime: string
   FMender: string
-  FRV: number
 }
 
 export interface PushRow extends Row {
@@ -58,7 +57,6 @@ export const PUSH_RECORD_TEXT = {
   notMatched: '只有已匹配的记录才能下推',
   pushedDown: '已下推的记录不能删除',
   notEditable: '只有已匹配的记录才能编辑',
-  stale: '记录已被他人修改，请刷新后重试',
   badDepot: '请选择本店铺的仓库',
   badRow: '明细数据无效',
   rowElsewhere: '明细不属于该记录',
@@ -178,7 +176,6 @@ function touch(req: SignedInRequest, record: PushRecord, status?: number): void 
     record.FStatus = status
     record.FStatusName = STATE_NAMES[status]
   }
-  record.FRV += 1
   record.FModifyTime = stamp(req.now)
   record.FMender = textOf(accountById(req.session.userId)?.user.fUserName) || record.FMender
 }
@@ -301,7 +298,6 @@ function update(req: SignedInRequest) {
   const record = recordIn(shop, idIn(body, 'FPushID', T.noRecord))
   if (!record) return apiReply.fail(T.noRecord)
   if (record.FStatus !== STATE.matched) return apiReply.fail(T.notEditable)
-  if (idIn(body, 'FRV', T.stale) !== record.FRV) return apiReply.fail(T.stale)
   const status = idIn(body, 'FStatus', T.badRow)
   if (status !== STATE.initial && status !== STATE.matched) badRequest('FStatus must be 0 or 1')
   const depotId = idIn(body, 'FDepotID', T.badDepot)

@@ -14,7 +14,8 @@ import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess, type FlowBillAccess } from '../../lib/flow/billAccess'
 import { olderFlowsOfBill, takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
-import { PRICE_BILL_API, PRICE_BILL_FORMS } from '../../../src/contract/billApproval/price'
+import { PRICE_BILL_API } from '../../../src/contract/billApproval/price'
+import { billView as supplierBillView, readableBill, supplierPriceSignets, supplierPriceWorkLines } from '../../lib/supplierPriceBills'
 
 type Row = Record<string, unknown>
 
@@ -22,9 +23,6 @@ export interface PriceBillsSeed {
   supplyContracts: ({ fContractID: number; fBillTypeID: number } & Row)[]
   supplyContractLines: ({ fContractID: number } & Row)[]
   supplyGoodsPriceMall: ({ fPriceBillID: number; fBillTypeID: number } & Row)[]
-  supplyGoodsPriceOlder: ({ FGoodsPriceBillID: number; FBillTypeID: number } & Row)[]
-  supplyGoodsPriceWork: ({ FGoodsPriceBillID: number } & Row)[]
-  contractSignets: ({ FBillID: number; FBillTypeID: number } & Row)[]
   goodsPrice: ({ FGoodsPriceBillID: number; FBillTypeID: number; FBeginTime: string; FEndTime: string } & Row)[]
   freightPriceLimits: ({ fBillID: number; fBillTypeID: number } & Row)[]
 }
@@ -37,7 +35,6 @@ export const PRICE_BILL_TEXT = {
 } as const
 
 const seed = () => loadSeed<PriceBillsSeed>('price-bills')
-const engineAccess = flowBillAccess(PRICE_BILL_FORMS.supplyGoodsPrice)
 const SIGNET_COLUMNS = ['FBillID', 'FBillTypeID', 'FSignetName', 'FCreateTime', 'FModifyTime']
 
 /** Whether the user holds the pending step of a running older flow of the bill. */
@@ -90,27 +87,24 @@ function supplyGoodsPriceMall(req: SignedInRequest) {
   )
 }
 
-/** The older-service form, for a user of its engine flow. */
-function engineBill(req: SignedInRequest, id: number) {
-  const bill = seed().supplyGoodsPriceOlder.find((b) => b.FGoodsPriceBillID === id)
-  return bill && engineAccess.takesPart(actingUser(req), id) ? bill : undefined
-}
+/** The older-service form, for a user of its engine flow or of the shop that owns its depot (one store serves both). */
+const engineBill = (req: SignedInRequest, id: number) => readableBill(req.session.userId, id)
 
 function supplyGoodsPriceOlder(req: SignedInRequest) {
   const bill = engineBill(req, billIdOf(req.body, 'FGoodsPriceBillID'))
-  return apiReply.record(bill)
+  return apiReply.record(bill ? supplierBillView(bill) : undefined)
 }
 
 function supplyGoodsPriceWork(req: SignedInRequest) {
   const id = billIdOf(req.body, 'FGoodsPriceBillID')
-  return apiReply.ok(engineBill(req, id) ? seed().supplyGoodsPriceWork.filter((l) => l.FGoodsPriceBillID === id) : [])
+  return apiReply.ok(engineBill(req, id) ? supplierPriceWorkLines().filter((l) => l.FGoodsPriceBillID === id) : [])
 }
 
 function contractSignets(req: SignedInRequest) {
   const query = asRecord(req.body)
   const id = billIdOf(query, 'FBillID')
   const matches = compileGridConditions(query.Condictions, SIGNET_COLUMNS)
-  const rows = engineBill(req, id) ? seed().contractSignets.filter((s) => s.FBillID === id && matches(s)) : []
+  const rows = engineBill(req, id) ? supplierPriceSignets().filter((s) => s.FBillID === id && matches(s)) : []
   const page = pageGrid(rows, query, SIGNET_COLUMNS)
   return apiReply.ok(page.rows, page.total)
 }

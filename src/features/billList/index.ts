@@ -1,5 +1,6 @@
 // The bill list frame: one page component for every bill family's list, configured per family.
 import type { BillListFamily } from './types'
+import type { PagedCardFamily } from './pagedTypes'
 
 export { default as BillListPage } from './BillListPage.vue'
 export { default as ListTitleBar } from './ListTitleBar.vue'
@@ -13,3 +14,12 @@ export type * from './types'
 
 /** A family's configuration, checked against the frame's settings. */
 export const defineBillListFamily = (family: BillListFamily): BillListFamily => family
+
+// The paged card list: the older dialect's lists of numbered pages with counters and a depot tree.
+export { default as PagedCardList } from './PagedCardList.vue'
+export { usePagedCardList, pageCountOf, pageItemsOf, type PagedCardListState } from './usePagedCardList'
+export { depotTree, markDepots, depotIdsOf, chosenDepotIds, ALL_DEPOTS, type DepotNode } from './depotTree'
+export type * from './pagedTypes'
+
+/** A paged family's configuration, checked against the frame's settings. */
+export const definePagedCardFamily = (family: PagedCardFamily): PagedCardFamily => family

@@ -33,16 +33,20 @@ export interface PushRecord extends Row {
   FMender: string
 }
 
-export interface PushRow extends Row {
-  FPushDetailID: number
-  FPushID: number
-  FIsDelete: number
+/** What the edit page may change of a row. */
+interface PushRowFields {
   FGoodsID: number
   FGoodsFullName: string
   FMonitorAreaID: number
   FMonitorArea: string
   FGoodsPriceTax: number
   FSoueceSupplyPriceHisID: number
+}
+
+export interface PushRow extends Row, PushRowFields {
+  FPushDetailID: number
+  FPushID: number
+  FIsDelete: number
 }
 
 interface PushRecordSeed {
@@ -323,7 +327,7 @@ function priceIn(row: Row): number {
 }
 
 /** The fields of a row the edit page may change, checked. */
-function rowFields(raw: Row): Omit<PushRow, 'FPushDetailID' | 'FPushID' | 'FIsDelete'> {
+function rowFields(raw: Row): PushRowFields {
   return {
     FGoodsID: idIn(raw, 'FGoodsID'),
     FGoodsFullName: shortText(raw, 'FGoodsFullName', 200),

@@ -30,6 +30,13 @@ describe('selector lists', () => {
     expect(body.Data[0]).toMatchObject({ FDepotID: expect.any(Number), FDepotName: expect.any(String), FSaleAreaID: expect.any(Number) })
   })
 
+  it('takes the creation-time order the contract goods list asks its depots in', async () => {
+    const sortings = [{ FColumnName: 'FCreateTime', SortType: 0 }]
+    const { body } = await post(SELECTOR_API.depot, { Condictions: [], Page: 1, PageSize: 100000, Sortings: sortings })
+    expect(body).toMatchObject({ Code: 1 })
+    expect(body.Data.length).toBe(body.Total)
+  })
+
   it('windows customers newest first and filters by the LIKE condition', async () => {
     const sortings = [{ FColumnName: 'FModifyTime', SortType: 1 }]
     const first = await post(SELECTOR_API.customer, { filter: '', Condictions: [], Sortings: sortings, Page: 1, PageSize: 20 })

@@ -51,7 +51,8 @@ export interface SaleAreaRow {
 export const SALE_AREA_API = { list: '/api/mall/ebbase/sale-area/get-sefl-shop-sale-power-enable' } as const
 
 const GOODS_COLUMNS = ['FGoodsID', 'FGoodsCode', 'FGoodsClass', 'FGoodsFullName', 'FDepotName']
-const DEPOT_COLUMNS = ['FDepotID', 'FDepotName', 'FDepotCode', 'FSaleArea']
+// The contract goods list asks its depots oldest first ("FCreateTime"), a column the seed rows leave empty.
+const DEPOT_COLUMNS = ['FDepotID', 'FDepotName', 'FDepotCode', 'FSaleArea', 'FCreateTime']
 const CUSTOMER_COLUMNS = ['FCustomerID', 'FCustomerCode', 'FCustomerName', 'FSaleArea', 'FGradeName', 'FModifyTime']
 
 function searchText(query: Record<string, unknown>, key: string): string {

@@ -1,6 +1,6 @@
 // Paths of the supplier contract lookups (older service, `GridQuery` / `ApiResult`) that the
-// supplier price bills and the push records pick from, and of the submit confirmation of the
-// supplier price bills. The module imports nothing, so the demo back-end answers the same paths.
+// supplier price bills and the push records pick from. The module imports nothing, so the demo
+// back-end answers the same paths.
 
 export const SUPPLIER_CONTRACT_API = {
   /** `GridQuery` with `FDepotID`, `Packings`, `FKeyWord`; `Data`: the contract goods of one depot with their price rows. */
@@ -17,10 +17,3 @@ export const SUPPLIER_CONTRACT_API = {
 
 /** The packing filter the goods list always sends: bagged, bulk, all. */
 export const CONTRACT_GOODS_PACKINGS = '袋装,散装,全选'
-
-export const SUPPLIER_PRICE_SUBMIT_API = {
-  /** A list of {`FGoodsPriceBillID`}; `Data`: the bills with their detail rows (`FDetail`), `Data[0].FMessage` a refusal. */
-  billsWithDetails: '/api/mall/ebsale/supply-goods-price-bill/get-list-and-detail',
-  /** The list of bills as the first request answered; `Code` >= 0 when submitted. */
-  submitAudit: '/api/mall/ebsale/supply-goods-price-bill/submit-audit',
-} as const

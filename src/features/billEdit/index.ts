@@ -11,8 +11,10 @@ export {
   type RowsSource,
   type RowsDroppedOn,
   type SaveKnob,
+  type EditSteps,
 } from './types'
 export { firstFailure, isEmptyValue, dayText, momentOf, type RequiredRule, type DatePair, type FormRecord } from './rules'
 export { existsOnServer, markChanged, outgoingRows, removeSelected, loadedRows, type DiffRow, type DetailRowDiff } from './rowDiff'
 export { mallSaved, saveBill, type SaveMethod } from './save'
+export { EDIT_DIALECTS, type EditDialect, type EditDialectName } from './dialects'
 export { BILL_EDIT_TEXT } from './texts'

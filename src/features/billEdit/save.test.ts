@@ -20,6 +20,21 @@ describe('saving a bill', () => {
     expect(platformDoubles().http.requests.map((r) => [r.method, r.json])).toEqual([[method, { a: 1 }]])
   })
 
+  // The older service resolves its refusals after the request layer has shown their `Message`.
+  it.each<[string, { status?: number; body?: unknown }, boolean, string[]]>([
+    ['a save that went through', { body: { Code: 0, Data: [] } }, true, []],
+    ['a save with a positive code', { body: { Code: 1 } }, true, []],
+    ['a refused save, told once', { body: { Code: -1, Message: '单据已审核' } }, false, ['单据已审核']],
+    ['a reply without a code', { body: { Message: '' } }, false, ['保存失败']],
+    ['a server error', { status: 500, body: {} }, false, ['500:系统内部错误']],
+  ])('older dialect: %s', async (_, reply, saved, toasts) => {
+    platformDoubles().http.reply('/api/mall/bill/save', reply)
+    expect(await saveBill({ path: '/api/mall/bill/save', method: 'POST', body: { A: 1 }, dialect: 'older' })).toBe(saved)
+    expect(platformDoubles().feedback.toasts).toEqual(toasts)
+    const [request] = platformDoubles().http.requests
+    expect([request.method, request.json, request.url.startsWith('http')]).toEqual(['POST', { A: 1 }, true])
+  })
+
   it('takes the family success test when it names one', async () => {
     platformDoubles().http.reply('/bill/save', { body: { obj: 0 } })
     const saved = await saveBill({ path: '/bill/save', method: 'POST', body: {}, saved: (r) => (r as { obj: number }).obj > 0 })

@@ -2,34 +2,22 @@
 // is told by the request layer and left unsettled, but a refused PUT resolves with the failure
 // record ({ error: { message } }) and no word to the user; so a save tests the reply for success,
 // tells a refusal the layer has not told, and leaves the page with its input.
-import { ApiRequestPost, ApiRequestPut, requestOutcome, type RequestPromise } from '@/apiRequest'
-import { isRecord, shownText } from '@/apiRequest/replyGuard'
+import { requestOutcome } from '@/apiRequest'
 import { feedback } from '@/platform'
-import { BILL_EDIT_TEXT } from './texts'
+import { EDIT_DIALECTS, type EditDialectName, type SaveMethod } from './dialects'
 
-export type SaveMethod = 'POST' | 'PUT'
-
-/** A mall reply that says the call went through: an envelope without a failure record. */
-export function mallSaved(reply: unknown): boolean {
-  return isRecord(reply) && !isRecord(reply.error) && reply.success !== false
-}
-
-/** The service's words of a refusal carried in a resolved reply, if any. */
-export const refusalText = (reply: unknown): string => (isRecord(reply) && isRecord(reply.error) ? shownText(reply.error.message) : '')
+export { mallSaved, type SaveMethod } from './dialects'
 
 export interface SaveRequest {
   path: string
   method: SaveMethod
   body: unknown
-  /** The success test of the reply; a mall reply without a failure record by default. */
+  /** The success test of the reply; the dialect's by default (a mall reply without a failure record). */
   saved?: (reply: unknown) => boolean
+  /** @default 'mall' */
+  dialect?: EditDialectName
   /** Under the loading mask. @default true */
   loading?: boolean
-}
-
-const send = (request: SaveRequest): RequestPromise<unknown> => {
-  const loading = request.loading ?? true
-  return request.method === 'PUT' ? ApiRequestPut(request.path, request.body, loading) : ApiRequestPost(request.path, request.body, loading)
 }
 
 /**
@@ -38,9 +26,11 @@ const send = (request: SaveRequest): RequestPromise<unknown> => {
  * rejection or a request the layer left has been told already.
  */
 export async function saveBill(request: SaveRequest): Promise<boolean> {
-  const outcome = await requestOutcome(send(request))
+  const dialect = EDIT_DIALECTS[request.dialect ?? 'mall']
+  const outcome = await requestOutcome(dialect.send(request.method, request.path, request.body, request.loading ?? true))
   if (outcome.kind !== 'ok') return false
-  if ((request.saved ?? mallSaved)(outcome.value)) return true
-  feedback.toast(refusalText(outcome.value) || BILL_EDIT_TEXT.saveRefused)
+  if ((request.saved ?? dialect.saved)(outcome.value)) return true
+  const told = dialect.refusal(outcome.value)
+  if (told) feedback.toast(told)
   return false
 }

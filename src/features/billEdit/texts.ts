@@ -11,4 +11,7 @@ export const BILL_EDIT_TEXT = {
   noRowSelected: '请选择要删除的明细',
   noRows: '暂无明细',
   checkAll: '全选',
+  /** The two-step page's bar: on to the rows, back to the form. */
+  nextStep: '下一步',
+  previousStep: '上一步',
 } as const

@@ -2,22 +2,24 @@
 // its checks, and how it is saved. The pages of a family differ only in `mode`.
 import type { DatePair, FormRecord, RequiredRule } from './rules'
 import type { DiffRow } from './rowDiff'
-import type { SaveMethod } from './save'
+import type { EditDialectName, SaveMethod } from './dialects'
 
 export type BillEditMode = 'add' | 'edit'
 
 /** The request that gives the form its record: the defaults of a new bill, or the bill to edit. */
 export interface HeaderSource {
-  /** POST on the mall service, under the loading mask; the record is the reply's `obj`. */
+  /** POST in the page's dialect; the record is the reply's `obj` (older dialect: `Data[0]`). */
   path: string
   body: (query: Readonly<Record<string, string>>) => unknown
   /** The record made of the reply's `obj` when it is no record (a generated bill number); null: unreadable. */
   read?: (obj: unknown) => FormRecord | null
+  /** Under the loading mask. @default true */
+  loading?: boolean
 }
 
 /** A second request for the detail rows, sent once the record has arrived (its rows are not in it). */
 export interface RowsSource<Row> {
-  /** POST on the mall service; the rows are the reply's `obj.items`. */
+  /** POST in the page's dialect; the rows are the reply's `obj.items` (older dialect: `Data`). */
   path: string
   body: (record: FormRecord) => unknown
   /** Under the loading mask. @default false */
@@ -67,7 +69,28 @@ export interface BillEditDescriptor<Bill extends FormRecord, Row extends DiffRow
   /** The form's required rules, in the order their fields stand on the screen. */
   rules: readonly RequiredRule[]
   datePair?: DatePair
+  /**
+   * The detail rows' check at save, after the form's rules (the first row that fails names the
+   * message). @default none
+   */
+  checkRows?: (rows: readonly Row[]) => string | undefined
+  /**
+   * The service dialect of every request of the page (`dialects.ts`): 'older' posts through
+   * `ApiRequestPostV7`, reads the record as `Data[0]` and the rows as `Data`, and takes a save
+   * whose `Code` is 0 or more. @default 'mall'
+   */
+  dialect?: EditDialectName
+  /** The page in two steps, the form and then the detail rows (`steps.ts`). */
+  steps?: EditSteps<Bill>
   save: Record<BillEditMode, SaveKnob<Bill, Row>>
+}
+
+/** A page in two steps: the form first, then the detail rows with the bar that adds, deletes and saves. */
+export interface EditSteps<Bill extends FormRecord> {
+  /** The headings of the two steps. */
+  titles: readonly [string, string]
+  /** Why the form may not go on to the rows yet (shown as a toast); undefined when it may. */
+  leave?: (form: Bill) => string | undefined
 }
 
 export const defineBillEdit = <Bill extends FormRecord, Row extends DiffRow>(
@@ -76,13 +99,13 @@ export const defineBillEdit = <Bill extends FormRecord, Row extends DiffRow>(
 
 /**
  * One field of the bill form. `begin` and `end` are the date pair's two sides on date-time wheels,
- * `beginDay` and `endDay` the same on a calendar of days; `radio` offers `options`; `pick` shows the
- * value read-only and a tap on it emits `pick` with the field, for the family to open its chooser.
+ * `beginDay` and `endDay` the same on a calendar of days; `radio` offers `options`.
  */
 export interface BillEditField {
   field: string
   label: string
-  kind: 'readonly' | 'text' | 'textarea' | 'switch' | 'begin' | 'end' | 'beginDay' | 'endDay' | 'radio' | 'pick'
+  /** `custom`: the family draws the field in the page's `field` slot (given the field). */
+  kind: 'readonly' | 'text' | 'textarea' | 'switch' | 'begin' | 'end' | 'beginDay' | 'endDay' | 'radio' | 'custom'
   placeholder?: string
   /** The choices of a `radio` field: the value kept in the form and its label. */
   options?: readonly { value: string; label: string }[]
@@ -93,6 +116,12 @@ export interface BillEditState {
   form: { value: FormRecord }
   rows: { value: DiffRow[] }
   saving: { value: boolean }
+  /** The step shown (1 the form, 2 the rows) and the steps' headings, when the page has two. */
+  step: { value: 1 | 2 }
+  steps?: { titles: readonly [string, string] }
+  /** Goes to the rows when the form may leave, else tells why; true when it went. */
+  nextStep(this: void): boolean
+  previousStep(this: void): void
   setField(this: void, field: string, value: unknown): void
   chooseTime(this: void, side: 'begin' | 'end', text: string): void
   toggleRow(this: void, row: DiffRow): void

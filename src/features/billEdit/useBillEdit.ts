@@ -2,13 +2,15 @@
 // rows with their states, the date pair, the checks in screen order and the save that goes back to
 // the list on success and leaves everything as it was on failure.
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { ApiRequestPost, readOutcome } from '@/apiRequest'
-import { isRecord, mallPageOf, recordOf } from '@/apiRequest/replyGuard'
+import { readOutcome } from '@/apiRequest'
+import { recordOf } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { navigateBack, onPageLoad } from '@/shell'
 import { choosePairTime, firstFailure, rulesFor, type FormRecord } from './rules'
 import { loadedRows, markChanged, outgoingRows, removeSelected, type DiffRow } from './rowDiff'
 import { saveBill } from './save'
+import { EDIT_DIALECTS } from './dialects'
+import { useEditSteps } from './steps'
 import { BILL_EDIT_TEXT } from './texts'
 import type { BillEditDescriptor, BillEditMode, RowsSource } from './types'
 
@@ -21,12 +23,14 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
   const saving = ref(false)
   const rules = computed(() => rulesFor(descriptor.rules, source.value))
   const query = ref<Readonly<Record<string, string>>>({})
+  const dialect = EDIT_DIALECTS[descriptor.dialect ?? 'mall']
+  const steps = useEditSteps(descriptor.steps, form)
 
   /** Each arrival of the record replaces the whole form (what was typed before it included). Whether it arrived. */
   async function loadSource(): Promise<boolean> {
-    const { path, body, read } = descriptor.source[mode]
-    const outcome = await readOutcome(ApiRequestPost(path, body(query.value), true), (reply) => {
-      const obj = isRecord(reply) ? reply.obj : undefined
+    const { path, body, read, loading } = descriptor.source[mode]
+    const outcome = await readOutcome(dialect.send('POST', path, body(query.value), loading ?? true), (reply) => {
+      const obj = dialect.payload(reply)
       return read ? read(obj) : recordOf(obj)
     })
     if (outcome.kind !== 'ok' || outcome.value === null) return false
@@ -43,10 +47,11 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
 
   /** The rows' own request: its rows replace the list; a failure leaves it as it was. */
   async function loadRows(rowsSource: RowsSource<Row>, record: FormRecord): Promise<void> {
-    const outcome = await readOutcome(ApiRequestPost(rowsSource.path, rowsSource.body(record), rowsSource.loading ?? false), (reply) =>
-      mallPageOf<FormRecord>(isRecord(reply) ? reply : undefined).items.map(rowsSource.arrive),
+    const outcome = await readOutcome(
+      dialect.send('POST', rowsSource.path, rowsSource.body(record), rowsSource.loading ?? false),
+      (reply) => dialect.rows(reply)?.map(rowsSource.arrive),
     )
-    if (outcome.kind !== 'ok') return
+    if (outcome.kind !== 'ok' || !outcome.value) return
     const loaded = loadedRows(outcome.value)
     rows.value = loaded.rows
     deleted.value = loaded.deleted
@@ -99,7 +104,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
       feedback.toast(descriptor.rowsRequired)
       return false
     }
-    const problem = firstFailure(form.value, rules.value)
+    const problem = firstFailure(form.value, rules.value) ?? descriptor.checkRows?.(rows.value)
     if (problem) {
       feedback.toast(problem)
       return false
@@ -113,6 +118,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
         body: knob.body(form.value, outgoingRows({ rows: rows.value, deleted: deleted.value }), source.value),
         saved: knob.saved,
         loading: knob.loading,
+        dialect: descriptor.dialect,
       })
       if (ok) await navigateBack(1)
       return ok
@@ -132,6 +138,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
     query,
     /** Resolves once the source has answered: true when the record arrived. */
     loaded,
+    ...steps,
     setField,
     chooseTime,
     toggleRow,

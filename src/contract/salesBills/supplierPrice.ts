@@ -14,23 +14,12 @@ export const SUPPLIER_PRICE_API = {
   workbook: `${BILL}generate-execl-async-app`,
   /** A list of {`FGoodsPriceBillID`}. */
   deleteList: `${BILL}delete-list`,
-  /** {`FGoodsPriceBillID`}; `Data[0]` the header record. */
-  get: `${BILL}get`,
-  /** A list of {`FGoodsPriceBillID`}; `Data` the bills with their details, `Data[0].FMessage` a refusal. */
-  listAndDetail: `${BILL}get-list-and-detail`,
-  /** The bills as the previous request answered them. */
-  submitAudit: `${BILL}submit-audit`,
   /** Empty object; `Data` depot rows with their sale area (`FParentID`, `FParentSaleArea`). */
   depotTree: '/api/mall/ebshop/depot-info/get-list-by-current-user-shop-tree',
-  /** `GridQuery` with the "FBillTypeID" condition and `FBillID`; `Data` the bill's seals. */
-  signets: '/api/mall/ebsupply/contract-for-signet/get-list',
 } as const
 
-export const SUPPLIER_PRICE_ROUTES = {
-  list: '/ReportForm1/pages/StoreManagement/ebactivity/SupplyGoodsPriceBill/SupplyGoodsPriceBill',
-  /** The editor: a new bill without query, an edit with `id`. */
-  edit: '/ReportForm1/pages/StoreManagement/ebactivity/SupplyGoodsPriceBill/SupplyGoodsPriceBillAdd',
-} as const
+/** The list page (the editor's route is in `supplierPriceEdit.ts`). */
+export const SUPPLIER_PRICE_LIST_ROUTE = '/ReportForm1/pages/StoreManagement/ebactivity/SupplyGoodsPriceBill/SupplyGoodsPriceBill'
 
 /** The flow form number under which the bills are approved on the engine. */
 export const SUPPLIER_PRICE_FORM = FLOW_FORM_NUMBER.supplyGoodsPriceBill

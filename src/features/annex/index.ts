@@ -6,6 +6,7 @@ export type { AnnexPickOptions, AnnexPickResult, AnnexPickType } from './mediaPi
 export { BlobUpload, isFileServiceAddress, defaultUploadUrl } from './blobUpload'
 export { getUploadFileURL } from './storedFileUrl'
 export type { BlobUploadReply, BlobUploadRequest } from './blobUpload'
+export { fileUploadSettings, uploadWithSettings, type FileUploadSettings, type UploadLimits } from './uploadSettings'
 export { ANNEX_API, BLOB_AREAS } from '@/contract/annex'
 export { annexPageMembers } from './members'
 export * as annexNames from './naming'

@@ -34,8 +34,8 @@ export interface PagedCardButton {
   /** The name the frame emits with the row on a tap ("edit", "delete", ...). */
   key: string
   text: string
-  /** The values of the family's state field for which the button shows; 'any' for every value. */
-  shownFor: readonly number[] | 'any'
+  /** The values of the family's state field for which the button shows (a list or a test); 'any' for every value. */
+  shownFor: readonly number[] | ((state: number) => boolean) | 'any'
   /** Drawn as a warning (a delete). */
   danger?: boolean
 }

@@ -218,7 +218,11 @@ export function usePagedCardList(family: PagedCardFamily) {
     return family.stateField === 'approve' ? approve : status
   }
 
-  const buttonShown = (button: PagedCardButton, bill: Bill) => button.shownFor === 'any' || button.shownFor.includes(stateOf(bill))
+  function buttonShown(button: PagedCardButton, bill: Bill): boolean {
+    const rule = button.shownFor
+    if (rule === 'any') return true
+    return typeof rule === 'function' ? rule(stateOf(bill)) : rule.includes(stateOf(bill))
+  }
 
   /** The lifecycle: the dates are today, then the depot tree starts the list. */
   function start() {

@@ -14,6 +14,10 @@ export const SUPPLIER_PRICE_API = {
   workbook: `${BILL}generate-execl-async-app`,
   /** A list of {`FGoodsPriceBillID`}. */
   deleteList: `${BILL}delete-list`,
+  /** A list of {`FGoodsPriceBillID`}; `Data` the bills with their details, `Data[0].FMessage` a refusal. */
+  listAndDetail: `${BILL}get-list-and-detail`,
+  /** The bills as the previous request answered them. */
+  submitAudit: `${BILL}submit-audit`,
   /** Empty object; `Data` depot rows with their sale area (`FParentID`, `FParentSaleArea`). */
   depotTree: '/api/mall/ebshop/depot-info/get-list-by-current-user-shop-tree',
 } as const

@@ -6,6 +6,10 @@ import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { PUSH_RECORD_API as API, PUSH_RECORD_ROUTES as ROUTES } from '@/contract/salesBills/pushRecord'
 import { getDate } from '@/utils/date'
+import { doubleOf } from '@/testing/platform'
+import type { FakeUploader } from '@/platform/upload/fake'
+import { uploadWithSettings, type FileUploadSettings } from '@/features/annex'
+import PushRecordList from './PushRecordList.vue'
 import { ADJUSTED, CREATED, dateCondition } from './listFamily'
 import { PUSH_LIST_TEXT as T } from './usePushRecordList'
 
@@ -34,8 +38,9 @@ const RECORDS = [record(1, 0), record(2, 0), record(3, 1), record(4, 2)]
 
 type Body = Record<string, unknown>
 
-async function open(replies: Record<string, FakeReply> = {}) {
+async function open(replies: Record<string, FakeReply> = {}, storage: Record<string, unknown> = {}) {
   page = await openPage(ROUTES.list, {
+    storage,
     replies: {
       [API.depots]: { body: { Code: 1, Data: DEPOTS } },
       [API.list]: { body: { Code: 1, Data: RECORDS, Total: 4 } },
@@ -162,6 +167,17 @@ describe('match, push down and delete', () => {
     await p.flush()
     expect(p.requests(API.list)).toHaveLength(loads)
     expect(p.wrapper.text()).toContain('已选2条')
+  })
+})
+
+describe('the upload settings', () => {
+  it('name no address, so they carry no token although one is stored, and upload nothing', async () => {
+    const p = await open({}, { accessToken: 'tok-1' })
+    const state = p.wrapper.findComponent(PushRecordList).vm as unknown as { page: { uploadSettings: FileUploadSettings } }
+    const settings = state.page.uploadSettings
+    expect(settings).toMatchObject({ url: '', headers: {}, fileField: 'file', formats: 'pdf,doc,docx', size: 30, count: 10 })
+    expect(await uploadWithSettings(settings, new Blob(['x']), 'a.pdf')).toBeNull()
+    expect(doubleOf<FakeUploader>('upload').requests).toEqual([])
   })
 })
 

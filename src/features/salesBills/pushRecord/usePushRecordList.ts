@@ -4,14 +4,21 @@
 // successful action the list goes back to page 1, the selection ends and the list reloads.
 import { ref } from 'vue'
 import { ApiRequestPostV7, requestOutcome } from '@/apiRequest'
-import { shownText } from '@/apiRequest/replyGuard'
+import { asText, shownText } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
-import { navigateTo } from '@/shell'
+import { buildUrl, navigateTo } from '@/shell'
 import { usePagedCardList, type Bill } from '@/features/billList'
 import { PUSH_RECORD_API as API, PUSH_RECORD_ROUTES as ROUTES } from '@/contract/salesBills/pushRecord'
 import { PUSH_BUTTONS, pushRecordListFamily } from './listFamily'
+import { fileUploadSettings } from '@/features/annex'
 import type { AnnexId } from '@/features/annex/types'
 import { taken } from './records'
+
+/**
+ * The list's file upload settings, which no action of the list uses: no address, so they carry no
+ * token and upload nothing (the token would go only to a service host).
+ */
+export const PUSH_RECORD_UPLOAD = { url: '', limits: { formats: 'pdf,doc,docx', size: 30, count: 10 } } as const
 
 export const PUSH_LIST_TEXT = {
   match: '匹配',
@@ -39,6 +46,8 @@ export function usePushRecordList() {
   const deleteData = ref<Bill | null>(null)
   const deleteModalOpen = ref(false)
   const annex = ref<RecordAnnex>({ open: false })
+  // built once, when the page is created, as the token is read then
+  const uploadSettings = fileUploadSettings(PUSH_RECORD_UPLOAD.url, PUSH_RECORD_UPLOAD.limits)
 
   /** After a successful action: page 1, no selection, the delete confirmation closed, the list reloaded. */
   async function afterSuccess(): Promise<void> {
@@ -102,9 +111,9 @@ export function usePushRecordList() {
     await afterSuccess()
   }
 
-  const goUrl = (id: unknown) => navigateTo(`${ROUTES.detail}?id=${encodeURIComponent(String(id))}`)
+  const goUrl = (id: unknown) => navigateTo(buildUrl(ROUTES.detail, { id: asText(id) }))
   const goDetail = goUrl
-  const goEdit = (id: unknown) => navigateTo(`${ROUTES.edit}?id=${encodeURIComponent(String(id))}`)
+  const goEdit = (id: unknown) => navigateTo(buildUrl(ROUTES.edit, { id: asText(id) }))
 
   function showImgClick(record: Bill): void {
     annex.value = { open: true, billTypeId: record.FBillTypeID as AnnexId, billId: record.FPushID as AnnexId }
@@ -124,6 +133,7 @@ export function usePushRecordList() {
     deleteData,
     deleteModalOpen,
     annex,
+    uploadSettings,
     AllocationDepot,
     PushDown,
     openDeleteModal,

@@ -67,7 +67,7 @@ describe('the push record list', () => {
       [7001, 7003, 7005],
     ],
     ['a range of plain dates', { Condictions: conditions('2025-03-04,2025-03-05', '2') }, [7005]],
-    ['the search text', { Filter: '苏南骨料' }, [7004, 7003]],
+    ['the search text', { Filter: '苏南建材' }, [7004, 7003]],
     ['the second page', { PageSize: 3, Page: 2 }, [7001]],
   ])('filters by %s', async (_, extra, expected) => {
     const reply = await listed(extra)
@@ -135,7 +135,7 @@ describe('match, push down and delete', () => {
 
 describe('one record and its rows', () => {
   it("reads a record of the shop, and nothing of another shop's", async () => {
-    expect(await record(7001)).toMatchObject({ FPushID: 7001, FStatus: 1, FDepotName: '一号库', FAccountUnitID: 11 })
+    expect(await record(7001)).toMatchObject({ FPushID: 7001, FStatus: 1, FDepotName: '一号库', FAccountUnitID: 901 })
     expect(await record(7001, WANGFANG)).toBeUndefined()
   })
 
@@ -152,7 +152,7 @@ describe('one record and its rows', () => {
     const rows = await allRows(7001)
     const [changed, removed] = [rows[0], rows[34]]
     const sent = [
-      { ...changed, FGoodsPriceTax: 512.5, FSoueceSupplyPriceHisID: 61001, checked: true, timestamp: 1 },
+      { ...changed, FGoodsPriceTax: 512.5, FSoueceSupplyPriceHisID: 9513, checked: true, timestamp: 1 },
       ...rows.slice(1, 34),
       { ...removed, FIsDelete: 1 },
       { ...changed, FPushDetailID: -1, FGoodsPriceTax: 300, FIsDelete: 0 },
@@ -164,7 +164,7 @@ describe('one record and its rows', () => {
     expect(after.length).toBe(35)
     expect(after.find((r) => r.FPushDetailID === changed.FPushDetailID)).toMatchObject({
       FGoodsPriceTax: 512.5,
-      FSoueceSupplyPriceHisID: 61001,
+      FSoueceSupplyPriceHisID: 9513,
     })
     expect(after.some((r) => r.FPushDetailID === removed.FPushDetailID)).toBe(false)
     expect(after.filter((r) => r.FGoodsPriceTax === 300)).toHaveLength(1)
@@ -191,13 +191,13 @@ describe('the record update', () => {
       ...held,
       FDepotID: 5002,
       FDepotName: '二号库',
-      FSupplierID: 9102,
-      FSupplierName: '苏南骨料贸易公司',
+      FSupplierID: 7102,
+      FSupplierName: '苏南建材贸易有限公司',
       FShopID: 3002,
       invoicescode: 'X',
     })
     expect(reply.json.Message).toBe(T.saved)
-    expect(await record(7001)).toMatchObject({ FDepotID: 5002, FSupplierID: 9102, FShopID: 3001, invoicescode: held.invoicescode })
+    expect(await record(7001)).toMatchObject({ FDepotID: 5002, FSupplierID: 7102, FShopID: 3001, invoicescode: held.invoicescode })
   })
 
   it('sends a record without rows back to initial, its rows gone', async () => {

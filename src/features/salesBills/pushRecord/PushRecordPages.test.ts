@@ -225,6 +225,16 @@ describe('saving a push record', () => {
       .vm.$emit('handleConfirm', { FSupplierID: 9102, FSupplierName: '苏南骨料贸易公司', FShopUnitID: 3 })
     await p.flush()
     expect(p.wrapper.findComponent(SupplierPicker).exists()).toBe(false)
+    // the rows keep their goods; goods picked now are offered for the new depot and supplier
+    expect(shownRows(p)[0].text()).toContain('商品1')
+    await shownRows(p)[0].find('.van-button').trigger('click')
+    await p.flush()
+    expect(p.wrapper.findComponent(GoodsPicker).props('goodparm')).toEqual({
+      FAccountUnitID: 11,
+      FDepotID: 5002,
+      FSupplierID: 9102,
+      IsMe: 0,
+    })
     await save(p)
     expect(p.requests(API.update)[0]).toMatchObject({
       FDepotID: 5002,

@@ -37,6 +37,8 @@ const LIST_COLUMNS = ['FCreateTime', 'FApproveStatus', 'FDepotID', 'FBillNumber'
 const COUNT_COLUMNS = ['FCreateTime']
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/
 const WORKBOOK_ROWS = 1000
+/** The most bills one page holds. */
+export const MAX_PAGE_SIZE = 100
 
 interface DepotSeedRow {
   FDepotID: number
@@ -85,7 +87,8 @@ const listedBills = (req: SignedInRequest): Row[] =>
 function list(req: SignedInRequest) {
   const query = asRecord(req.body)
   const matches = compileGridConditions(withWholeDays(query.Condictions), LIST_COLUMNS)
-  const page = pageGrid(listedBills(req).filter(matches), query, LIST_COLUMNS)
+  const size = typeof query.PageSize === 'number' ? Math.min(query.PageSize, MAX_PAGE_SIZE) : query.PageSize
+  const page = pageGrid(listedBills(req).filter(matches), { ...query, PageSize: size }, LIST_COLUMNS)
   return apiReply.ok(page.rows, page.total)
 }
 

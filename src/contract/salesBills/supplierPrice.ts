@@ -14,9 +14,9 @@ export const SUPPLIER_PRICE_API = {
   workbook: `${BILL}generate-execl-async-app`,
   /** A list of {`FGoodsPriceBillID`}. */
   deleteList: `${BILL}delete-list`,
-  /** A list of {`FGoodsPriceBillID`}; `Data` the bills with their details, `Data[0].FMessage` a refusal. */
+  /** A list of {`FGoodsPriceBillID`}; `Data` the bills with their details (`FDetail`), `Data[0].FMessage` a refusal. */
   listAndDetail: `${BILL}get-list-and-detail`,
-  /** The bills as the previous request answered them. */
+  /** The bills as the previous request answered them; `Code` >= 0 when submitted. */
   submitAudit: `${BILL}submit-audit`,
   /** Empty object; `Data` depot rows with their sale area (`FParentID`, `FParentSaleArea`). */
   depotTree: '/api/mall/ebshop/depot-info/get-list-by-current-user-shop-tree',

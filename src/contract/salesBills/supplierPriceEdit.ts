@@ -7,7 +7,7 @@ const BILL = '/api/mall/ebsale/supply-goods-price-bill/'
 export const SUPPLIER_PRICE_EDIT_API = {
   /** POST without body; `Data[0]` the header of a new bill. */
   initModel: `${BILL}init-model`,
-  /** POST {FGoodsPriceBillID}; `Data[0]` the bill's header. */
+  /** POST {FGoodsPriceBillID}; `Data[0]` the bill's header (the approval page reads it too). */
   get: `${BILL}get`,
   /** POST a `GridQuery` with `FGoodsPriceBillID`; `Data` the bill's detail rows. */
   details: `${BILL}get-list-detail`,
@@ -27,8 +27,8 @@ export const SUPPLIER_PRICE_EDIT_API = {
   monitorTypes: '/api/mall/ebmonitor/depot-monitor-para/get-list-goodspic',
 } as const
 
-/** The editor's page: a new bill without a query, the bill of `billId` to edit. */
+/** The editor's page: a new bill without a query, the bill of `SUPPLIER_PRICE_EDIT_QUERY` to edit. */
 export const SUPPLIER_PRICE_EDIT_ROUTE = '/ReportForm1/pages/StoreManagement/ebactivity/SupplyGoodsPriceBill/SupplyGoodsPriceBillAdd'
 
-/** The query key of the bill to edit. */
+/** The query key of the bill the editor opens. */
 export const SUPPLIER_PRICE_EDIT_QUERY = 'billId'

@@ -10,6 +10,10 @@ import { SUPPLIER_PRICE_API as API, SUPPLIER_PRICE_LIST_ROUTE } from '@/contract
 import { SUPPLIER_PRICE_EDIT_ROUTE } from '@/contract/salesBills/supplierPriceEdit'
 import { ENGINE_HISTORY_ROUTES } from '@/contract/approvalHistory'
 import { decodeObjParam } from '@/features/workflow/routeObject'
+import { AppConfig } from '@/config/AppConfig'
+import { doubleOf } from '@/testing/platform'
+import type { FakeDownloader } from '@/platform/download/fake'
+import type { FakeFiles } from '@/platform/files/fake'
 
 let page: OpenedPage | undefined
 // 29 December 2026, 10:00 local time.
@@ -231,5 +235,32 @@ describe('the card', () => {
     await page!.flush()
     expect(page!.route).toBe(SUPPLIER_PRICE_EDIT_ROUTE)
     expect(topEntry()!.address.query.billId).toBe('7')
+  })
+})
+
+describe('the goods workbook', () => {
+  const LINE = { FGoodsID: 8001, FGoodsFullName: 'P.O42.5散装', FAreaID: 31, FArea: '上海' }
+  async function exportWith(address: string) {
+    await open(ok([bill(1)]))
+    page!.doubles.http.reply(API.workbook, ok([address]))
+    frame().findComponent({ name: 'GoodsList' }).vm.$emit('confirm', [LINE])
+    await page!.flush()
+  }
+
+  it('sends the chosen lines with their area as the monitor area, then downloads and opens the file of the file service', async () => {
+    const address = `${AppConfig.API_SERVERV7}/api/polvane/blob/book.xls`
+    await exportWith(address)
+    expect(page!.requests(API.workbook)).toEqual([[{ ...LINE, FMonitorArea: '上海', FMonitorAreaID: 31 }]])
+    expect(doubleOf<FakeDownloader>('download').downloads).toEqual([address])
+    expect(page!.toasts).toContain('下载完成')
+    expect(doubleOf<FakeFiles>('files').opened).toHaveLength(1)
+  })
+
+  it('fetches nothing from a host that is not configured, and says the download failed', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await exportWith('https://evil.example/book.xls')
+    expect(doubleOf<FakeDownloader>('download').downloads).toEqual([])
+    expect(page!.toasts).toContain('下载失败')
+    error.mockRestore()
   })
 })

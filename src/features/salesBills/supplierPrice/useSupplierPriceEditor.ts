@@ -206,6 +206,8 @@ export function useSupplierPriceEditor(mode: BillEditMode) {
 
   /** The goods picker's hand-back (`confirmGoodsSelection`): the service makes the rows, new ones are appended. */
   async function confirmGoodsSelection(picked: readonly FormRecord[]): Promise<void> {
+    // the picker hides itself on its confirm
+    goodsPickerShow.value = false
     await couponTypesLoaded
     const coupons = checkedCouponSelection(couponTypes.value)
     const detail = picked.map((row) => ({ ...row, FMonitorArea: row.FArea, FMonitorAreaID: row.FAreaID }))
@@ -216,7 +218,6 @@ export function useSupplierPriceEditor(mode: BillEditMode) {
     const rows = [...edit.rows.value, ...newRowsOf(edit.rows.value, made, coupons, couponTypes.value)]
     rows.forEach((row) => (row.checked = false))
     edit.rows.value = rows
-    goodsPickerShow.value = false
   }
 
   // ---- the row pickers ----

@@ -148,6 +148,9 @@ describe('saving a push record', () => {
     })
     expect(p.toasts).toContain('明细保存成功')
     expect(p.navigations).toEqual([])
+    // while the message shows, a second tap sends nothing
+    await save(p)
+    expect(p.requests(API.update)).toHaveLength(1)
     vi.advanceTimersByTime(BACK_AFTER_SAVE_MS)
     await p.flush()
     expect(p.navigations).toEqual([expect.objectContaining({ op: 'navigateBack' })])

@@ -56,6 +56,8 @@ export function usePushRecord(page: PushRecordPage) {
   const goodparm = ref<GoodsPickerParams | null>(null)
   let goodsIndex = -1
 
+  /** Saved: the page only waits to go back, and a second tap sends nothing. */
+  let leaving = false
   let backTimer: ReturnType<typeof setTimeout> | undefined
   const stopTimer = () => clearTimeout(backTimer)
   onPageUnload(stopTimer)
@@ -203,6 +205,7 @@ export function usePushRecord(page: PushRecordPage) {
 
   /** The service's message, then back one page a moment later. */
   function doneWith(reply: unknown): void {
+    leaving = true
     feedback.toast({ title: shownText(isAccepted(reply, 'codeGiven') ? reply.Message : ''), icon: 'none' })
     backTimer = setTimeout(() => void navigateBack(1), BACK_AFTER_SAVE_MS)
   }
@@ -214,7 +217,7 @@ export function usePushRecord(page: PushRecordPage) {
    */
   async function Save(): Promise<boolean> {
     const record = billData.value
-    if (!record || saving.value) return false
+    if (!record || saving.value || leaving) return false
     if (!rowsArrived.value) {
       feedback.toast(T.rowsNotLoaded)
       return false

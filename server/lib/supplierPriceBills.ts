@@ -135,6 +135,13 @@ export function readableBill(userId: string, id: number): SupplierPriceBill | un
   return Number.isSafeInteger(user) && engineAccess.takesPart(user, id) ? bill : undefined
 }
 
+/**
+ * The bill's detail rows whose net sale price lies below their purchase price (`FDiffPrice` < 0):
+ * a bill with any of them may not be submitted.
+ */
+export const negativeDiffRows = (billId: number) =>
+  supplierPriceDetails().filter((d) => d.FGoodsPriceBillID === billId && Number(d.FDiffPrice) < 0)
+
 /** Whether the bill may still be changed, deleted or submitted. */
 export const isOpenForChange = (bill: SupplierPriceBill) => OPEN_STATES.includes(bill.FApproveStatus)
 

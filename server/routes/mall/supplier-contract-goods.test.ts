@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { routePath, servicePath } from '../../lib/router'
 import { resetDemoData } from '../../lib/seed'
 import { flowEngine } from '../../lib/flow'
-import { supplierPriceBills } from '../../lib/supplierPriceBills'
+import { supplierPriceBills, supplierPriceDetails } from '../../lib/supplierPriceBills'
 import { SUPPLIER_CONTRACT_API as API } from '../../../src/contract/salesBills/supplierContract'
 import { SUPPLIER_PRICE_API, SUPPLIER_PRICE_FORM } from '../../../src/contract/salesBills/supplierPrice'
 import { SUBMIT_TEXT } from './supplier-contract-goods'
@@ -171,6 +171,22 @@ describe('submitting supplier price bills', () => {
     expect((await submit(items, user)).json).toMatchObject({ Code: -1, Message: message })
     expect(billOf(644203).FApproveStatus).toBe(0)
     expect(flowsOf(644203)).toEqual([])
+  })
+
+  it('refuses a bill with a row sold below its purchase price, whatever the confirmation showed', async () => {
+    const row = (FGoodsPriceBillDetailID: number, FDiffPrice: number) => ({
+      FGoodsPriceBillDetailID,
+      FGoodsPriceBillID: 644203,
+      FDiffPrice,
+    })
+    supplierPriceDetails().push(row(99001, 4), row(99002, -0.5))
+    expect((await submit([{ FGoodsPriceBillID: 644201 }, OPEN])).json).toMatchObject({
+      Code: -1,
+      Message: `JG202612203：${SUBMIT_TEXT.negativeDiff}`,
+    })
+    expect([billOf(644201).FApproveStatus, billOf(644203).FApproveStatus]).toEqual([0, 0])
+    supplierPriceDetails().find((d) => d.FGoodsPriceBillDetailID === 99002)!.FDiffPrice = 0
+    expect((await submit([OPEN])).json).toMatchObject({ Code: 1 })
   })
 
   it('refuses a second submission of the same bill', async () => {

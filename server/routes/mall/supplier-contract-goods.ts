@@ -15,7 +15,7 @@ import { apiReply } from '../../lib/wire'
 import { flowEngine } from '../../lib/flow'
 import { FlowRefusal } from '../../lib/flow/engine'
 import { activityOf } from '../../lib/flow/definitions'
-import { isOpenForChange, shopBill, shopDepotIdsOf, timeText, type SupplierPriceBill } from '../../lib/supplierPriceBills'
+import { isOpenForChange, negativeDiffRows, shopBill, shopDepotIdsOf, timeText, type SupplierPriceBill } from '../../lib/supplierPriceBills'
 import { CONTRACT_GOODS_PACKINGS, SUPPLIER_CONTRACT_API } from '../../../src/contract/salesBills/supplierContract'
 import { SUPPLIER_PRICE_API, SUPPLIER_PRICE_FORM } from '../../../src/contract/salesBills/supplierPrice'
 
@@ -67,6 +67,7 @@ export const SUBMIT_TEXT = {
   notFound: '单据不存在或已删除',
   notOpen: '只有初始或未通过的单据才能提交',
   changed: '单据已被他人修改，请刷新后重试',
+  negativeDiff: '本次调整会导致采底价差出现负数，无法提交',
   twice: '同一单据不能重复提交',
   submitted: '提交成功',
 } as const
@@ -202,7 +203,8 @@ function areas(req: SignedInRequest) {
 
 /**
  * Submits the bills for approval, all of them or, on a refusal, none: each must be a bill of the
- * user's shop that may still change, named once, at the row version it was read with.
+ * user's shop that may still change, named once, at the row version it was read with, and without
+ * a detail row whose net sale price lies below its purchase price.
  */
 function submitAudit(req: SignedInRequest) {
   const items = asList(req.body, 'The request body')
@@ -218,6 +220,8 @@ function submitAudit(req: SignedInRequest) {
     if (!isOpenForChange(bill)) return apiReply.fail(`${bill.FBillNumber}：${SUBMIT_TEXT.notOpen}`)
     if (!isBlank(item.FRV) && textOf(item.FRV) !== textOf(bill.FRV ?? 1))
       return apiReply.fail(`${bill.FBillNumber}：${SUBMIT_TEXT.changed}`)
+    // The confirmation refuses such bills already; a submission sent past it is refused here too.
+    if (negativeDiffRows(bill.FGoodsPriceBillID).length) return apiReply.fail(`${bill.FBillNumber}：${SUBMIT_TEXT.negativeDiff}`)
     bills.push(bill)
   }
   const engine = flowEngine()

@@ -112,7 +112,14 @@ export function usePagedCardList(family: PagedCardFamily) {
     if (!isLatest()) return
     loading.value = false
     if (outcome.kind !== 'ok' || left) return
-    if (outcome.value) arrive(outcome.value.rows, outcome.value.total)
+    if (outcome.value) {
+      arrive(outcome.value.rows, outcome.value.total)
+      // A page past the last (the bills of the last page deleted) gives way to the last page.
+      if (page.value > pageTotal.value) {
+        page.value = pageTotal.value
+        return loadData()
+      }
+    }
     await getapprovestatuscount()
   }
 

@@ -155,6 +155,17 @@ describe('numbered pages', () => {
     expect(indicator()).toBe('1/3')
   })
 
+  it('a page past the last, once its bills are gone, gives way to the last page', async () => {
+    let total = 11
+    await open((req: RecordedRequest) => ok((req.json as { Page: number }).Page === 2 && total === 11 ? [bill(11)] : [bill(1)], total))
+    await choosePage(1)
+    total = 10
+    topEntry()!.context.fire('pullDownRefresh')
+    await page!.flush()
+    expect(listBodies().map((b) => b.Page)).toEqual([1, 2, 2, 1])
+    expect(indicator()).toBe('1/1')
+  })
+
   it.each([
     ['a typed bill number', ' JG77 ', [{ FColumnName: 'FBillNumber', FOperator: ' LIKE ', FValue: 'JG77' }]],
     ['blanks', '   ', []],

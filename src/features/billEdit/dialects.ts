@@ -28,7 +28,6 @@ export interface EditDialect {
   refusalText(reply: unknown): string
 }
 
-
 /** A mall reply that says the call went through: an envelope without a failure record. */
 export function mallSaved(reply: unknown): boolean {
   return isRecord(reply) && !isRecord(reply.error) && reply.success !== false

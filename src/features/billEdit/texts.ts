@@ -16,6 +16,7 @@ export const BILL_EDIT_TEXT = {
   uploadFailed: '上传失败',
   uploadTile: '上传',
   removeFile: '删除',
+  checkAll: '全选',
   /** The two-step page's bar: on to the rows, back to the form. */
   nextStep: '下一步',
   previousStep: '上一步',

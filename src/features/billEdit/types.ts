@@ -187,9 +187,13 @@ export interface BillEditState {
   nextStep(this: void): boolean
   previousStep(this: void): void
   setField(this: void, field: string, value: unknown): void
-  leaveField(this: void, field: BillEditField): void
+  /** An input was left (its `leave` rule); a state of a family's own may have no such rules. */
+  leaveField?(this: void, field: BillEditField): void
   chooseTime(this: void, side: 'begin' | 'end', text: string): void
   toggleRow(this: void, row: DiffRow): void
+  /** The check-all mark above the rows, shown when given: its state, and a tap on it. */
+  allChecked?: { value: boolean }
+  toggleAll?(this: void): void
   deleteSelected(this: void): void
   save(this: void): Promise<boolean>
 }

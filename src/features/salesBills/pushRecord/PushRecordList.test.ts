@@ -1,0 +1,193 @@
+// The push record list on the paged card list: what its list and counts requests send (dates with
+// their times on the chosen column, the depots with -1 once all are chosen), the card buttons by
+// state, and match, push down and delete of one record or of the selection.
+import { afterEach, describe, expect, it } from 'vitest'
+import { openPage, type OpenedPage } from '@/testing/openPage'
+import type { FakeReply } from '@/platform/http/fake'
+import { PUSH_RECORD_API as API, PUSH_RECORD_ROUTES as ROUTES } from '@/contract/salesBills/pushRecord'
+import { getDate } from '@/utils/date'
+import { doubleOf } from '@/testing/platform'
+import type { FakeUploader } from '@/platform/upload/fake'
+import { uploadWithSettings, type FileUploadSettings } from '@/features/annex'
+import PushRecordList from './PushRecordList.vue'
+import { ADJUSTED, CREATED, dateCondition } from './listFamily'
+import { PUSH_LIST_TEXT as T } from './usePushRecordList'
+
+let page: OpenedPage | undefined
+afterEach(() => {
+  page?.unmount()
+  page = undefined
+  document.body.querySelectorAll('.van-popup, .van-overlay').forEach((el) => el.remove())
+})
+
+const DEPOTS = [
+  { FDepotID: 5001, FDepotName: '一号库', FParentID: 101, FParentSaleArea: '上海片区' },
+  { FDepotID: 5002, FDepotName: '二号库', FParentID: 102, FParentSaleArea: '苏南片区' },
+]
+const record = (id: number, status: number, extra: Record<string, unknown> = {}) => ({
+  FPushID: id,
+  invoicescode: `YX${id}`,
+  FStatus: status,
+  FStatusName: ['初始', '已匹配', '已下推'][status],
+  FBillTypeID: 2417,
+  FDepotName: '一号库',
+  dadjustpricedate: '',
+  ...extra,
+})
+const RECORDS = [record(1, 0), record(2, 0), record(3, 1), record(4, 2)]
+
+type Body = Record<string, unknown>
+
+async function open(replies: Record<string, FakeReply> = {}, storage: Record<string, unknown> = {}) {
+  page = await openPage(ROUTES.list, {
+    storage,
+    replies: {
+      [API.depots]: { body: { Code: 1, Data: DEPOTS } },
+      [API.list]: { body: { Code: 1, Data: RECORDS, Total: 4 } },
+      [API.counts]: { body: { Code: 1, Data: [{ FInitCount: 2, FMatchCount: 1 }] } },
+      [API.match]: { body: { Code: 1, Message: '已匹配2条记录' } },
+      [API.pushDown]: { body: { Code: 1, Message: '已下推1条记录' } },
+      [API.deleteList]: { body: { Code: 1, Message: '删除成功' } },
+      ...replies,
+    },
+  })
+  await page.flush()
+  return page
+}
+
+const cards = (p: OpenedPage) => p.wrapper.findAll('[data-test="paged-card"]')
+const buttonsOf = (p: OpenedPage, index: number) =>
+  cards(p)
+    [index].findAll('.paged-list__button')
+    .map((b) => b.text())
+const lastBody = (p: OpenedPage, path: string) => p.requests(path).at(-1) as Body
+
+async function select(p: OpenedPage, ...indexes: number[]) {
+  await p.wrapper.find('[data-test="select-mode"]').trigger('click')
+  for (const i of indexes) await cards(p)[i].find('[data-test="card-check"]').trigger('click')
+  await p.flush()
+}
+
+describe('the push record list requests', () => {
+  it('asks for the day on the creation time, the initial state and every depot with -1, newest change first', async () => {
+    const p = await open()
+    const today = getDate()
+    const range = `${today}  00:00:00,${today}  23:59:59`
+    expect(lastBody(p, API.list)).toEqual({
+      Condictions: [
+        { FColumnName: 'FCreateTime', FOperator: 'BETWEEN', FValue: range },
+        { FColumnName: 'FStatus', FOperator: 'IN', FValue: '0' },
+        { FColumnName: 'FDepotID', FOperator: 'IN', FValue: '5001,5002,-1' },
+      ],
+      Page: 1,
+      PageSize: 10,
+      Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
+      Filter: '',
+    })
+    expect(lastBody(p, API.counts)).toEqual({
+      Condictions: [
+        { FColumnName: 'FCreateTime', FOperator: 'BETWEEN', FValue: range },
+        { FColumnName: 'FDepotID', FOperator: 'IN', FValue: '5001,5002,-1' },
+      ],
+      Page: 1,
+      PageSize: 10,
+      Sortings: [],
+      Filter: '',
+    })
+    expect(p.wrapper.findAll('[data-test="counter"]').map((c) => c.text())).toEqual(['2', '1'])
+  })
+
+  it('shows the buttons of each state and "-" for an empty marketing date', async () => {
+    const p = await open()
+    expect([0, 2, 3].map((i) => buttonsOf(p, i))).toEqual([
+      ['匹配', '附件'],
+      ['下推', '编辑', '查看明细', '附件'],
+      ['查看明细', '附件'],
+    ])
+    expect(cards(p)[0].text()).toContain('营销调价日期：-')
+  })
+})
+
+describe('match, push down and delete', () => {
+  it.each([
+    ['matching one record', 0, 'card-match', API.match, [{ FPushID: 1 }], T.matched],
+    ['pushing down one record', 2, 'card-pushDown', API.pushDown, [{ FPushID: 3 }], '已下推1条记录'],
+  ])('%s sends it alone, says so and reloads from page 1', async (_, index, button, path, body, toast) => {
+    const p = await open()
+    await select(p, 1)
+    const loads = p.requests(API.list).length
+    await cards(p)[index].find(`[data-test="${button}"]`).trigger('click')
+    await p.flush()
+    expect(p.requests(path)).toEqual([body])
+    expect(p.toasts).toContain(toast)
+    expect(p.requests(API.list)).toHaveLength(loads + 1)
+    expect(p.wrapper.text()).toContain('已选0条')
+  })
+
+  it.each([
+    ['match', 'batch-match', API.match, '已匹配2条记录'],
+    ['push down', 'batch-push', API.pushDown, T.pushed],
+  ])('a batch %s sends the selection and says so', async (_, button, path, toast) => {
+    const p = await open()
+    await select(p, 0, 1)
+    await p.wrapper.find(`[data-test="${button}"]`).trigger('click')
+    await p.flush()
+    expect(p.requests(path)).toEqual([[{ FPushID: 1 }, { FPushID: 2 }]])
+    expect(p.toasts).toContain(toast)
+  })
+
+  it.each([
+    ['match', 'batch-match', API.match, T.noneToMatch],
+    ['push down', 'batch-push', API.pushDown, T.noneToPush],
+    ['delete', 'batch-delete', API.deleteList, T.noneToDelete],
+  ])('a batch %s with nothing chosen says so and sends nothing', async (_, button, path, toast) => {
+    const p = await open()
+    await select(p)
+    await p.wrapper.find(`[data-test="${button}"]`).trigger('click')
+    await p.flush()
+    expect(p.toasts).toContain(toast)
+    expect(p.requests(path)).toEqual([])
+  })
+
+  it('deletes the chosen records whole, as listed, after the confirmation', async () => {
+    const p = await open()
+    await select(p, 0, 2)
+    await p.wrapper.find('[data-test="batch-delete"]').trigger('click')
+    await p.flush()
+    expect(p.modals.map((m) => m.content)).toEqual([T.confirmDelete])
+    expect(p.requests(API.deleteList)).toEqual([[RECORDS[0], RECORDS[2]]])
+    expect(p.toasts).toContain(T.deleted)
+  })
+
+  it('keeps the selection and does not reload when the service refuses', async () => {
+    const p = await open({ [API.match]: { body: { Code: -1, Message: '只有未匹配的记录才能匹配' } } })
+    await select(p, 0, 1)
+    const loads = p.requests(API.list).length
+    await p.wrapper.find('[data-test="batch-match"]').trigger('click')
+    await p.flush()
+    expect(p.requests(API.list)).toHaveLength(loads)
+    expect(p.wrapper.text()).toContain('已选2条')
+  })
+})
+
+describe('the upload settings', () => {
+  it('name no address, so they carry no token although one is stored, and upload nothing', async () => {
+    const p = await open({}, { accessToken: 'tok-1' })
+    const state = p.wrapper.findComponent(PushRecordList).vm as unknown as { page: { uploadSettings: FileUploadSettings } }
+    const settings = state.page.uploadSettings
+    expect(settings).toMatchObject({ url: '', headers: {}, fileField: 'file', formats: 'pdf,doc,docx', size: 30, count: 10 })
+    expect(await uploadWithSettings(settings, new Blob(['x']), 'a.pdf')).toBeNull()
+    expect(doubleOf<FakeUploader>('upload').requests).toEqual([])
+  })
+})
+
+describe('the date condition', () => {
+  it.each([
+    ['the creation time', CREATED, '2025-03-05', '2025-03-05', 'FCreateTime', '2025-03-05  00:00:00,2025-03-05  23:59:59'],
+    ['the adjustment date', ADJUSTED, '2025-03-01', '2025-03-05', 'dadjustpricedate', '2025-03-01  00:00:00,2025-03-05  23:59:59'],
+    ['days as the date control gives them', CREATED, '2025-3-1', '2025-3-5', 'FCreateTime', '2025-03-01  00:00:00,2025-03-05  23:59:59'],
+  ])('on %s', (_, dateColumn, beginDate, endDate, column, value) => {
+    const filter = { keyword: '', states: '0', beginDate, endDate, dateColumn }
+    expect(dateCondition(filter)).toEqual({ FColumnName: column, FOperator: 'BETWEEN', FValue: value })
+  })
+})

@@ -7,6 +7,7 @@ import { badRequest, Reply } from '../../lib/http'
 import { asList, asRecord, wholeNumberField, wholeNumberOf } from '../../lib/input'
 import { containsText, numericOf, textOf } from '../../lib/compare'
 import { mallReply } from '../../lib/wire'
+import { textIn } from '../../lib/billFields'
 import { actingUser } from '../../lib/flow/engineCall'
 import { shopDepots, shopOfUser, type Shop } from '../../lib/shops'
 import { depotParaStore, hashPassword, nextParaId, paraView, parasOf, type StoredPara } from '../../lib/depotOtherParas'
@@ -40,15 +41,6 @@ function requireShop(req: SignedInRequest): Shop {
   const shop = shopOfUser(req.session.userId)
   if (!shop) badRequest(T.noShop)
   return shop
-}
-
-function textIn(record: Record<string, unknown>, key: string, max: number): string {
-  const value = record[key]
-  if (value === undefined || value === null) return ''
-  if (typeof value !== 'string' && typeof value !== 'number') badRequest(`${key} must be text`)
-  const text = textOf(value)
-  if (text.length > max) badRequest(`${key} is longer than ${max} characters`)
-  return text
 }
 
 function numberIn(record: Record<string, unknown>, key: string, { min = 0, max = 1e9, whole = false } = {}): number {

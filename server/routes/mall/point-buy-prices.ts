@@ -6,6 +6,7 @@ import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { badRequest, Reply } from '../../lib/http'
 import { asList, asRecord, wholeNumberField, wholeNumberOf } from '../../lib/input'
 import { compileWheres } from '../../lib/filters'
+import { dateIn, textIn } from '../../lib/billFields'
 import { containsText, textOf } from '../../lib/compare'
 import { mallReply } from '../../lib/wire'
 import { shopOfUser, type Shop } from '../../lib/shops'
@@ -25,23 +26,6 @@ export const MAX_WINDOW = 1000
 export const MAX_ITEMS = 500
 /** What the advanced query's `wheres` may name. */
 const COLUMNS = ['fBillNumber', 'fBillName', 'fStatus', 'fApproveStatus', 'fBeginTime', 'fEndTime'] as const
-const DATE = /^\d{4}-\d{2}-\d{2}$/
-
-function textIn(record: Record<string, unknown>, key: string, max = 200): string {
-  const value = record[key]
-  if (value === undefined || value === null) return ''
-  if (typeof value !== 'string' && typeof value !== 'number') badRequest(`${key} must be text`)
-  const text = textOf(value)
-  if (text.length > max) badRequest(`${key} is longer than ${max} characters`)
-  return text
-}
-
-function dateIn(record: Record<string, unknown>, key: string): string | undefined {
-  const value = record[key]
-  if (value === undefined || value === null || value === '') return undefined
-  if (typeof value !== 'string' || !DATE.test(value)) badRequest(`${key} must be a date YYYY-MM-DD`)
-  return value
-}
 
 const windowOf = (body: Record<string, unknown>) => ({
   skip: wholeNumberField(body, 'skipCount', 0, 0),

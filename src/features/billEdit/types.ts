@@ -93,7 +93,7 @@ export interface BillEditDescriptor<Bill extends FormRecord, Row extends DiffRow
   rowsOf?(record: FormRecord, mode: BillEditMode): Row[]
   /** The detail rows asked by a request of their own once the record has arrived, per mode. */
   rowsSource?: Partial<Record<BillEditMode, RowsSource<Row>>>
-  /** A save with no detail row is refused with this toast before any other check; rows may be empty when absent. */
+  /** A save with no detail row is refused with this toast, after the upload tiles' check and before the others (`saveChecks.ts`); rows may be empty when absent. */
   rowsRequired?: string
   /**
    * A check of the detail rows in the page's mode, after the form's rules: a message refuses the save with its

@@ -7,7 +7,8 @@ import { asText } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { navigateBack, onPageLoad, onPageShow } from '@/shell'
 import { latestOnly } from '@/utils/latestOnly'
-import { choosePairTime, firstFailure, rulesFor, type FormRecord } from './rules'
+import { choosePairTime, rulesFor, type FormRecord } from './rules'
+import { saveRefusal } from './saveChecks'
 import { existsOnServer, loadedRows, markChanged, outgoingRows, removeSelected, type DiffRow } from './rowDiff'
 import { saveBill } from './save'
 import { EDIT_DIALECTS } from './dialects'
@@ -138,18 +139,8 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
   /** Checks, then saves; back to the list on success. A second tap while a save is under way sends nothing. */
   async function save(): Promise<boolean> {
     if (saving.value) return false
-    const noFile = tiles?.missing()
-    if (noFile) {
-      feedback.toast(noFile)
-      return false
-    }
-    if (descriptor.rowsRequired !== undefined && rows.value.length === 0) {
-      feedback.toast(descriptor.rowsRequired)
-      return false
-    }
-    const problem =
-      descriptor.check?.(form.value, mode) || firstFailure(form.value, rules.value) || descriptor.rowsCheck?.(rows.value, mode)
-    if (problem) {
+    const problem = saveRefusal({ descriptor, mode, form: form.value, rows: rows.value, rules: rules.value, missingFile: tiles?.missing })
+    if (problem !== undefined) {
       feedback.toast(problem)
       return false
     }

@@ -1,0 +1,39 @@
+// The checks of a save as one list: each case leaves every check before the one it names passing,
+// so the toast shows which check runs first.
+import { describe, expect, it } from 'vitest'
+import { saveRefusal } from './saveChecks'
+import type { DiffRow } from './rowDiff'
+import { defineBillEdit } from './types'
+
+type Form = { fName: string; fDepotID: string }
+const ROW: DiffRow = { rowStatus: 4 }
+
+const descriptor = defineBillEdit<Form, DiffRow>({
+  source: {},
+  emptyForm: () => ({ fName: '', fDepotID: '' }),
+  arrive: () => ({ fName: '', fDepotID: '' }),
+  rowsRequired: '请添加明细',
+  check: (form) => (form.fDepotID === '' ? '请选择仓库' : undefined),
+  rules: [{ field: 'fName', message: '请输入名称' }],
+  rowsCheck: (rows) => (rows.some((row) => row.fPrice === undefined) ? '请输入价格' : undefined),
+  save: {
+    add: { path: '/save', method: 'POST', body: () => ({}) },
+    edit: { path: '/save', method: 'PUT', body: () => ({}) },
+  },
+})
+
+const refusal = (form: Form, rows: DiffRow[], missingFile?: string) =>
+  saveRefusal({ descriptor, mode: 'add', form, rows, rules: descriptor.rules, missingFile: () => missingFile })
+
+describe('the checks of a save, in order', () => {
+  it.each<[string, Form, DiffRow[], string | undefined, string | undefined]>([
+    ['a required tile without a file comes before everything', { fName: '', fDepotID: '' }, [], '请上传营业执照', '请上传营业执照'],
+    ['then a bill without rows', { fName: '', fDepotID: '' }, [], undefined, '请添加明细'],
+    ['then the family check', { fName: '', fDepotID: '' }, [ROW], undefined, '请选择仓库'],
+    ['then the required rules', { fName: '', fDepotID: '7' }, [ROW], undefined, '请输入名称'],
+    ['then the rows check', { fName: '甲', fDepotID: '7' }, [ROW], undefined, '请输入价格'],
+    ['nothing when all pass', { fName: '甲', fDepotID: '7' }, [{ ...ROW, fPrice: 3 }], undefined, undefined],
+  ])('%s', (_, form, rows, missingFile, expected) => {
+    expect(refusal(form, rows, missingFile)).toBe(expected)
+  })
+})

@@ -4,19 +4,26 @@
 import { reactive } from 'vue'
 import { readOutcome } from '@/apiRequest'
 import { feedback } from '@/platform'
-import type { BillDialect, CardPane, DetailRow, ListedBill } from './types'
+import type { Bill, BillDialect, CardPane, DetailRow, ListedBill } from './types'
+
+/** Rows asked of the server (POST under the loading mask), read as the dialect's list rows; null when none could be read. */
+export async function askRows(dialect: BillDialect, path: string, body: unknown): Promise<DetailRow[] | null> {
+  const outcome = await readOutcome(dialect.send('POST', path, body, true), (reply) =>
+    dialect.succeeded(reply) ? dialect.readList(reply).rows : null,
+  )
+  return outcome.kind === 'ok' && outcome.value ? outcome.value : null
+}
+
+/** Rows as a card keeps them: each a reactive copy after the family's arrival. */
+export const arrivedRows = (rows: readonly DetailRow[], bill: Bill, arrive?: (row: DetailRow, bill: Bill) => DetailRow): DetailRow[] =>
+  rows.map((row) => reactive(arrive ? arrive({ ...row }, bill) : { ...row }))
 
 export function useCardPanes(panes: readonly CardPane[], dialect: BillDialect, isLeft: () => boolean) {
   const isShown = (bill: ListedBill, pane: CardPane) => bill[pane.mark] === true
 
-  async function rowsOf(bill: ListedBill, pane: CardPane): Promise<DetailRow[] | null> {
-    if (pane.request) {
-      const outcome = await readOutcome(dialect.send('POST', pane.request.path, pane.request.body(bill), true), (reply) =>
-        dialect.succeeded(reply) ? dialect.readList(reply).rows : null,
-      )
-      return outcome.kind === 'ok' && outcome.value ? outcome.value : null
-    }
-    return pane.rows ? pane.rows(bill) : []
+  function rowsOf(bill: ListedBill, pane: CardPane): Promise<DetailRow[] | null> {
+    if (pane.request) return askRows(dialect, pane.request.path, pane.request.body(bill))
+    return Promise.resolve(pane.rows ? pane.rows(bill) : [])
   }
 
   /** The pane's button: "收起" hides it; otherwise its rows arrive, the other panes hide and it shows. */
@@ -28,8 +35,7 @@ export function useCardPanes(panes: readonly CardPane[], dialect: BillDialect, i
     const rows = await rowsOf(bill, pane)
     if (!rows || isLeft()) return
     if (rows.length === 0 && pane.empty) return feedback.toast(pane.empty)
-    const arrived = rows.map((row) => reactive(pane.arrive ? pane.arrive({ ...row }, bill) : { ...row }))
-    bill.paneRows = { ...bill.paneRows, [pane.mark]: arrived }
+    bill.paneRows = { ...bill.paneRows, [pane.mark]: arrivedRows(rows, bill, pane.arrive) }
     for (const other of panes) bill[other.mark] = other === pane
   }
 

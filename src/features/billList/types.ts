@@ -314,10 +314,17 @@ export interface BillListFamily {
   arrive?: (bill: Bill) => Bill
   /** The fields whose numbers the gates read; the dialect's status and approval status when absent. */
   stateFields?: { status: string; approve: string }
-  /** A check filter in the search popup, sent with every load. */
+  /**
+   * A check filter drawn by the frame in its search popup: its choice goes out from the next load on,
+   * as the keyword does; its key follows those of `filters` in the body.
+   */
   filter?: CheckFilterRule
   /** A list from which one bill is chosen and opened on another page. */
   pickOne?: PickOneRule
+  /**
+   * The family's own filters, drawn by its component above the cards: lookups before the first load,
+   * refusals, a hook on every show, and a confirmed change loads at once.
+   */
   filters?: ListFilters
   /** The card's switch. */
   rowSwitch?: RowSwitchRule

@@ -15,8 +15,8 @@ import { growingWindowRule, useGrowingListWindow } from './growingWindow'
 import { allTicked, chosenFilterKeys, tapFilterOption, type FilterTicks } from './checkFilter'
 import { BILL_LIST_TEXT as T } from './texts'
 import { useRowSwitch } from './rowSwitch'
-import { useCardPanes } from './cardPanes'
-import type { ActionOutcome, Bill, BillListAction, BillListFamily, CardLink, DetailRow, ListedBill, RequestMethod } from './types'
+import { arrivedRows, askRows, useCardPanes } from './cardPanes'
+import type { ActionOutcome, Bill, BillListAction, BillListFamily, CardLink, ListedBill, RequestMethod } from './types'
 
 /** The single delete's mode; it sends the request of the action of mode "deleteList". */
 export const SINGLE_DELETE = 'delete'
@@ -131,6 +131,10 @@ export function useBillList(family: BillListFamily) {
 
   /** Load the list with the window, keyword and dates as they are. */
   const RetrieveList = () => listWindow.reload()
+  /** After a call the service took: the list again, unless the page was left meanwhile. */
+  const reloadAfterSuccess = () => {
+    if (!left) settle(RetrieveList(), 'not reloaded')
+  }
 
   // ---- search popup ---------------------------------------------------------------------
 
@@ -289,7 +293,7 @@ export function useBillList(family: BillListFamily) {
       if (message) feedback.toast(message)
     }
     if (action.successText && !outcome.refused) feedback.toast(action.successText)
-    if (!left) settle(RetrieveList(), 'not reloaded')
+    reloadAfterSuccess()
   }
 
   /** The modal's confirm in the modes "delete" and "deleteList". */
@@ -336,11 +340,9 @@ export function useBillList(family: BillListFamily) {
       bill.open = false
       return
     }
-    const outcome = await readOutcome(dialect.send('POST', rule.path, rule.body(bill), true), (reply) =>
-      dialect.succeeded(reply) ? dialect.readList(reply).rows : null,
-    )
-    if (outcome.kind !== 'ok' || !outcome.value || left) return
-    const rows: DetailRow[] = outcome.value.map((row) => reactive(rule.arrive ? rule.arrive({ ...row }, bill) : { ...row }))
+    const asked = await askRows(dialect, rule.path, rule.body(bill))
+    if (!asked || left) return
+    const rows = arrivedRows(asked, bill, rule.arrive)
     bill.tableDetailData = rows
     bill.open = true
     if (rule.followUp) settle(rule.followUp(rows, bill), 'follow-up lookup failed')
@@ -348,9 +350,7 @@ export function useBillList(family: BillListFamily) {
 
   // ---- the card's switch and panes ---------------------------------------------------------
 
-  const rowSwitch = useRowSwitch(family.rowSwitch, dialect, () => {
-    if (!left) settle(RetrieveList(), 'not reloaded')
-  })
+  const rowSwitch = useRowSwitch(family.rowSwitch, dialect, reloadAfterSuccess)
   const panes = useCardPanes(family.panes ?? [], dialect, () => left)
 
   // ---- pages ----------------------------------------------------------------------------

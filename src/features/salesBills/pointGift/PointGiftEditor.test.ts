@@ -258,6 +258,34 @@ describe('editing a points gift bill', () => {
     ])
   })
 
+  it('sends the loaded rows nobody touched as they were read', async () => {
+    const p = await open('edit', { header: HEADER, rows: ROWS })
+    await p.tap('保存')
+    const [body] = saved(p)
+    expect((body.FDetail as Row[]).map((r) => [r.FCustomerID, r.FPoint, r.RowStatus])).toEqual([
+      [30001, 100, 2],
+      [30002, 200, 2],
+    ])
+  })
+
+  it('keeps every digit of points typed in the middle of the number', async () => {
+    const p = await open('edit', { header: HEADER, rows: ROWS })
+    const input = pointsInput(p, 0)
+    const element = input.element as HTMLInputElement
+    await input.trigger('focus')
+    // "100" with a 5 typed after its first digit, the caret behind it
+    element.value = '1500'
+    element.setSelectionRange(2, 2)
+    await input.trigger('input')
+    await p.flush()
+    expect(element.value).toBe('1500')
+    await p.tap('保存')
+    expect((saved(p)[0].FDetail as Row[]).map((r) => [r.FPoint, r.RowStatus])).toEqual([
+      [1500, 16],
+      [200, 2],
+    ])
+  })
+
   it('refuses the save once the kept required attachment is removed', async () => {
     const p = await open('edit', { header: HEADER, rows: ROWS })
     await p.tap('删除')

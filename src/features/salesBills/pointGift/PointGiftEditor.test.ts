@@ -161,6 +161,15 @@ describe('adding a points gift bill', () => {
     expect(p.toasts.at(-1)).toBe(message)
   })
 
+  it('sends neither the file nor its token to an attachment server off the file service', async () => {
+    const p = await open('add', { config: older([{ AnnexServerUrl: 'https://files.elsewhere.example/blob/' }]) })
+    pickPicture(png(10, 10))
+    await p.tap('上传')
+    expect(uploader().requests).toEqual([])
+    expect(p.toasts.at(-1)).toBe('上传失败')
+    expect(p.wrapper.find('[data-rule="1"]').text()).not.toContain('名单.png')
+  })
+
   it('uploads nothing while the attachment server is unknown', async () => {
     const p = await open('add', { config: older([], -1) })
     await p.tap('上传')
@@ -196,15 +205,19 @@ describe('adding a points gift bill', () => {
     expect(saved(p)).toEqual([])
   })
 
-  it('stays with its input and rows when the service refuses the save', async () => {
-    const p = await open('add', { storage: { customersList: [customer(30001, '华东水泥经销部')] }, save: older([], -1) })
+  it.each<[string, FakeReply, string | undefined]>([
+    ['the service refuses the save', older([], -1), '保存被拒绝'],
+    ['the service fails', { status: 500, body: {} }, '500:系统内部错误'],
+    ['no reply comes', { drop: true }, undefined],
+  ])('stays with its input and rows when %s', async (_, reply, toast) => {
+    const p = await open('add', { storage: { customersList: [customer(30001, '华东水泥经销部')] }, save: reply })
     await typePoints(p, 0, '5')
     uploader().next.push({ status: 200, text: JSON.stringify({ fileName: 'a.png', message: '' }) })
     pickPicture(png(10, 10))
     await p.tap('上传')
     await p.tap('保存')
     expect(saved(p)).toHaveLength(1)
-    expect(p.toasts.at(-1)).toBe('保存被拒绝')
+    if (toast) expect(p.toasts.at(-1)).toBe(toast)
     expect(backs(p)).toEqual([])
     expect((pointsInput(p, 0).element as HTMLInputElement).value).toBe('5')
     expect(p.wrapper.find('[data-rule="1"]').text()).toContain('名单.png')

@@ -11,6 +11,7 @@ import { asList, asRecord, wholeNumberField, wholeNumberOf } from '../../lib/inp
 import { compileGridConditions } from '../../lib/filters'
 import { sortRows } from '../../lib/paging'
 import { textOf } from '../../lib/compare'
+import { textIn } from '../../lib/billFields'
 import { apiReply } from '../../lib/wire'
 import { shopOfUser } from '../../lib/shops'
 import { linkStoredFiles } from '../../lib/storedFiles'
@@ -181,15 +182,6 @@ export function rulesWithTokens(now: number): Row[] {
 export function editorView(bill: PointGiftBill, now: number): Row {
   const { rows: _rows, ...head } = bill
   return { ...head, AnnexList: bill.AnnexList.map(annexView), annexTypeRule: rulesWithTokens(now) }
-}
-
-function textIn(record: Record<string, unknown>, key: string, max: number): string {
-  const value = record[key]
-  if (value === undefined || value === null) return ''
-  if (typeof value !== 'string' && typeof value !== 'number') badRequest(`${key} must be text`)
-  const text = String(value)
-  if (text.length > max) badRequest(`${key} is longer than ${max} characters`)
-  return text
 }
 
 /**

@@ -5,8 +5,6 @@ import { POINT_BUY_PRICE_API as API, PRICE_DISABLED } from '@/contract/salesBill
 import { asNumber } from '@/apiRequest/replyGuard'
 import { POINT_BUY_TEXT as T, pricePageRowArrived } from './records'
 
-const ALL = '-1'
-
 const disable: BillListAction = {
   mode: 'disabledList',
   menuText: T.disable,
@@ -29,10 +27,8 @@ export const pointBuyPricesFamily = defineBillListFamily({
   moreBody: (query) => ({ fBillID: query.FBillID ?? '', sorting: '' }),
   filter: {
     title: T.filterTitle,
-    allKey: ALL,
     bodyKey: 'fDisabledStateS',
     options: [
-      { key: ALL, label: T.all },
       { key: PRICE_DISABLED.no, label: T.notDisabled },
       { key: PRICE_DISABLED.yes, label: T.isDisabled },
     ],

@@ -86,7 +86,10 @@ export function useBillList(family: BillListFamily) {
       row[field] = form === 'time' ? getTime(row[field] as string) : getDate(row[field] as string)
     }
     for (const pane of family.panes ?? []) row[pane.mark] = false
-    return reactive({ ...(family.arrive ? family.arrive(row) : row), checked: false, open: false })
+    // A pick-one list that reloads while choosing keeps the chosen bill's radio on.
+    const chosen =
+      modalType.value === PICK_ONE && bulkDelete.value && Submitid.value !== '' && asText(row[family.idField]) === Submitid.value
+    return reactive({ ...(family.arrive ? family.arrive(row) : row), checked: chosen, open: false })
   }
 
   // Only the latest list request's reply is applied (the window drops the rows of older ones), so

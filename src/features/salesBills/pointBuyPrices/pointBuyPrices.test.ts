@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { topEntry } from '@/shell/pageStack'
+import { navigateBack } from '@/shell'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { POINT_BUY_PRICE_API as API, POINT_BUY_PRICE_ROUTES as ROUTES } from '@/contract/salesBills/pointBuyPrices'
@@ -189,6 +190,22 @@ describe('the bill list', () => {
       ['radio', 'false'],
       ['radio', 'true'],
     ])
+  })
+  it('coming back from the price page reloads the bills, stays in selection mode and keeps the chosen radio on', async () => {
+    await open([bill(1), bill(2)])
+    await menu('选择单据')
+    await tapMark(1)
+    await tapBar()
+    await navigateBack(1)
+    await page!.flush()
+    expect(page!.requests(API.bills)).toHaveLength(2)
+    expect(
+      frame()
+        .findAll('[data-test="bill-mark"]')
+        .map((m) => m.attributes('aria-checked')),
+    ).toEqual(['false', 'true'])
+    await tapBar()
+    expect(opened()).toEqual([`${ROUTES.prices}?FBillID=662`, `${ROUTES.prices}?FBillID=662`])
   })
 })
 

@@ -21,11 +21,8 @@ import {
 type NoRow = { rowStatus?: number; checked?: boolean }
 
 export const depotParaEdit = defineBillEdit<DepotParaForm, NoRow>({
-  source: {
-    // A new record asks for nothing: the page's own defaults.
-    edit: { path: API.get, body: (q) => ({ id: q.id ?? '' }), read: readRecord },
-  },
-  fromQuery: () => emptyForm(),
+  // A new record asks for nothing: its form is the page's own defaults.
+  source: { edit: { path: API.get, body: (q) => ({ id: q.id ?? '' }), read: readRecord } },
   emptyForm,
   arrive: (record) => formOfRecord(record),
   check: (form, mode) => (mode === 'add' ? addChecks(form) : form.fDepotName ? undefined : T.noDepot),

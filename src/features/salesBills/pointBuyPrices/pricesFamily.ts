@@ -2,7 +2,6 @@
 // the disable action over the selected rows (refused whole when one of them is disabled already).
 import { defineBillListFamily, type BillListAction } from '@/features/billList'
 import { POINT_BUY_PRICE_API as API, PRICE_DISABLED } from '@/contract/salesBills/pointBuyPrices'
-import { asNumber } from '@/apiRequest/replyGuard'
 import { POINT_BUY_TEXT as T, pricePageRowArrived } from './records'
 
 const disable: BillListAction = {
@@ -46,7 +45,8 @@ export const pointBuyPricesFamily = defineBillListFamily({
       { label: '积分价：', field: 'fPointPrice' },
       { label: '兑换比例：', field: 'fRate' },
       { label: '最低起售量：', field: 'fMinSaleAmount' },
-      { label: '禁用时间：', value: (row) => (asNumber(row.fDisabledState, 0) !== 0 ? row.fDisabledTime : '') },
+      // Empty for a row not disabled (`pricePageRowArrived`).
+      { label: '禁用时间：', field: 'fDisabledTime' },
     ],
   },
   gates: {},

@@ -236,6 +236,16 @@ describe('enterprise-purchase inquiry query', () => {
     expect(page.storage('fWhere')).toBeUndefined()
   })
 
+  it('a history that answers after the goods lines were opened on the same card leaves the goods lines shown', async () => {
+    let answerHistory: (reply: FakeReply) => void = () => {}
+    await open([inquiry(1, [line])], () => new Promise<FakeReply>((resolve) => (answerHistory = resolve)))
+    await tapPane(0, 'open1')
+    await tapPane(0, 'open')
+    answerHistory(grid([history('张三')]))
+    await page!.flush()
+    expect(shownPanes(0)).toEqual(['open'])
+  })
+
   it('each card shows the history asked for it', async () => {
     let n = 0
     await open([inquiry(1), inquiry(2)], () => grid([history(++n === 1 ? '张三' : '李四')]))

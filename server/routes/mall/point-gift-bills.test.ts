@@ -35,7 +35,7 @@ const rowsOf = async (id: number) => (await ask(API.details, { ...grid([], 999),
 
 async function upload(token: string, bytes: Uint8Array<ArrayBuffer> | string, name: string) {
   const form = new FormData()
-  form.append('token', token)
+  if (token) form.append('token', token)
   form.append('file', new Blob([bytes]), name)
   const reply = await fetch(new URL(servicePath('v7', '/api/polvane/blob/upload'), demo.url), {
     method: 'POST',
@@ -149,6 +149,14 @@ describe('saving', () => {
     expect([reply.Code, reply.Message]).toEqual([-1, message])
   })
 
+  it("holds a file sent without the rule's token to the rule's size", async () => {
+    const big = (await upload('', new Uint8Array(2 * 1024 * 1024 + 1), 'big.png')).fileName
+    const small = (await upload('', '\x89PNG', 'small.png')).fileName
+    const body = (path: string) => ({ FBillID: 0, AnnexList: [annex(path)], FDetail: [row(30001, 1)] })
+    expect((await ask(API.save, body(big))).Message).toBe(UPLOAD_REFUSAL.size)
+    expect((await ask(API.save, body(small))).Code).toBe(1)
+  })
+
   it("updates a bill's rows by their states and refuses a stale row version or a bill it may not edit", async () => {
     const head = await bill(664501)
     const [first, second] = await rowsOf(664501)
@@ -163,6 +171,8 @@ describe('saving', () => {
       [30001, 900],
       [30010, 30],
     ])
+    const listed = (await ask(API.list, grid([created('2026-12-01', '2026-12-31')], 100))).Data
+    expect(listed.find((b) => b.FBillID === 664501)?.FPointAmount).toBe(930)
     const underReview = await bill(664001)
     expect((await ask(API.save, { ...underReview, FDetail: [row(30001, 1)] })).Message).toBe(T.notEditable)
     expect((await ask(API.save, { ...(await bill(664501)), FBillID: 669001, FDetail: [row(1, 1)] }, WANGFANG)).Message).toBe(T.noBill)
@@ -203,6 +213,15 @@ describe('delete and submit', () => {
     expect((await ask(API.deleteList, [disagreed])).Message).toBe(T.stale)
     expect((await ask(API.deleteList, [await item(664502)])).Message).toBe(T.notDeletable)
     expect(await item(664502)).toMatchObject({ FApproveStatus: 1, FApproveStatusName: '审核中' })
+  })
+
+  it('deletes a bill named twice once, and no other', async () => {
+    const listed = async () => (await ask(API.list, grid([created('2000-01-01', '2099-12-31')], 100))).Data
+    const before = await listed()
+    const initial = before.find((b) => b.FStatus === 0 && b.FApproveStatus === 0)!
+    const own = { ...initial, checked: true, open: false }
+    expect((await ask(API.deleteList, [own, own])).Code).toBe(1)
+    expect((await listed()).map((b) => b.FBillID)).toEqual(before.filter((b) => b !== initial).map((b) => b.FBillID))
   })
 
   it("deletes a bill of the shop and nobody else's", async () => {

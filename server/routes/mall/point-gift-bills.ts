@@ -11,6 +11,7 @@ import { asList, asRecord, wholeNumberField, wholeNumberOf } from '../../lib/inp
 import { compileGridConditions } from '../../lib/filters'
 import { sortRows } from '../../lib/paging'
 import { textOf } from '../../lib/compare'
+import { textIn } from '../../lib/billFields'
 import { apiReply } from '../../lib/wire'
 import { shopOfUser } from '../../lib/shops'
 import { linkStoredFiles } from '../../lib/storedFiles'
@@ -32,9 +33,10 @@ import {
   stampOf,
   type PointGiftBill,
   type PointGiftRow,
+  type PointGiftRule,
   type Row,
 } from '../../lib/pointGiftBills'
-import { issueUploadToken, mayLinkStoredFile, NOT_YOUR_FILE, STORED_NAME } from '../v7/blob'
+import { issueUploadToken, mayLinkStoredFile, NOT_YOUR_FILE, STORED_NAME, storedSizeOf, UPLOAD_REFUSAL } from '../v7/blob'
 import { POINT_GIFT_API as API } from '../../../src/contract/salesBills/pointGift'
 
 export const POINT_GIFT_SERVER_TEXT = {
@@ -111,7 +113,8 @@ function namedBills(req: SignedInRequest): PointGiftBill[] | string {
     const bill = ownPointGiftBill(req.session.userId, id)
     if (!bill) return T.noBill
     if (textOf(item.FRV) !== bill.FRV) return T.stale
-    bills.push(bill)
+    // a bill named twice is one bill: deleting it twice would take another bill's place in the store
+    if (!bills.includes(bill)) bills.push(bill)
   }
   return bills
 }
@@ -158,16 +161,20 @@ function initModel(req: SignedInRequest) {
   ])
 }
 
+/** The extensions a rule takes, in lower case. */
+const extensionsOf = (rule: PointGiftRule): string[] =>
+  rule.FFileType.split(',')
+    .map((e) => e.trim().toLowerCase())
+    .filter(Boolean)
+
+/** The largest file a rule takes, in bytes. */
+const maxBytesOf = (rule: PointGiftRule): number => rule.FMaxSize * 1024 * 1024
+
 /** The rules as the pages read them: each under `Rule`, with an upload token held to its extensions and size. */
 export function rulesWithTokens(now: number): Row[] {
   return pointGiftRules().map((rule) => ({
     Rule: { ...rule },
-    Token: issueUploadToken(now, {
-      extensions: rule.FFileType.split(',')
-        .map((e) => e.trim().toLowerCase())
-        .filter(Boolean),
-      maxBytes: rule.FMaxSize * 1024 * 1024,
-    }),
+    Token: issueUploadToken(now, { extensions: extensionsOf(rule), maxBytes: maxBytesOf(rule) }),
   }))
 }
 
@@ -177,18 +184,14 @@ export function editorView(bill: PointGiftBill, now: number): Row {
   return { ...head, AnnexList: bill.AnnexList.map(annexView), annexTypeRule: rulesWithTokens(now) }
 }
 
-function textIn(record: Record<string, unknown>, key: string, max: number): string {
-  const value = record[key]
-  if (value === undefined || value === null) return ''
-  if (typeof value !== 'string' && typeof value !== 'number') badRequest(`${key} must be text`)
-  const text = String(value)
-  if (text.length > max) badRequest(`${key} is longer than ${max} characters`)
-  return text
-}
-
-/** The save's attachments, each under a rule of the bill type and naming a file the user may tie to it. */
-function attachmentsOf(req: SignedInRequest, header: Record<string, unknown>): Row[] | string {
+/**
+ * The save's attachments, each under a rule of the bill type and naming a file the user may tie to
+ * it. A file the bill does not hold yet is held to its rule's size here too: an upload sent without
+ * the rule's token was not.
+ */
+function attachmentsOf(req: SignedInRequest, header: Record<string, unknown>, bill: PointGiftBill | undefined): Row[] | string {
   const rules = pointGiftRules()
+  const held = new Set(bill?.AnnexList.map((a) => a.FPath))
   const out: Row[] = []
   for (const [i, raw] of asList(header.AnnexList ?? [], 'AnnexList').entries()) {
     const entry = asRecord(raw, `AnnexList[${i}]`)
@@ -198,7 +201,10 @@ function attachmentsOf(req: SignedInRequest, header: Record<string, unknown>): R
     if (!STORED_NAME.test(path)) return T.annexPath
     if (!mayLinkStoredFile(req.dataDir, req.session.userId, path)) return NOT_YOUR_FILE
     const ext = path.includes('.') ? path.slice(path.lastIndexOf('.') + 1).toLowerCase() : ''
-    if (!rule.FFileType.toLowerCase().split(',').includes(ext)) return T.annexPath
+    const allowed = extensionsOf(rule)
+    if (allowed.length > 0 && !allowed.includes(ext)) return T.annexPath
+    const bytes = held.has(path) ? undefined : storedSizeOf(req.dataDir, path)
+    if (bytes !== undefined && rule.FMaxSize > 0 && bytes > maxBytesOf(rule)) return UPLOAD_REFUSAL.size
     out.push({
       FRuleID: rule.FRuleID,
       FAnnexTypeID: rule.FAnnexTypeID,
@@ -274,7 +280,7 @@ function save(req: SignedInRequest) {
   if (id !== 0 && !bill) return apiReply.fail(T.noBill)
   if (bill && !EDITABLE(bill)) return apiReply.fail(T.notEditable)
   if (bill && textOf(header.FRV) !== bill.FRV) return apiReply.fail(T.stale)
-  const annex = attachmentsOf(req, header)
+  const annex = attachmentsOf(req, header, bill)
   if (typeof annex === 'string') return apiReply.fail(annex)
   const billId = bill?.FBillID ?? nextPointGiftBillId()
   const rows = rowsOf(header, bill, billId)
@@ -282,8 +288,9 @@ function save(req: SignedInRequest) {
   const remark = textIn(header, 'FRemark', 200)
   const activity = textIn(header, 'FActivityName', 100)
   const now = stampOf(req.now)
+  const FPointAmount = rows.reduce((sum, r) => sum + Number(r.FPoint), 0)
   if (bill) {
-    Object.assign(bill, { FRemark: remark, FActivityName: activity || textOf(bill.FActivityName), AnnexList: annex, rows })
+    Object.assign(bill, { FRemark: remark, FActivityName: activity || textOf(bill.FActivityName), AnnexList: annex, rows, FPointAmount })
     bill.FRV = nextRowVersion(req.now)
     bill.FModifyTime = now
     return apiReply.ok([{ FBillID: bill.FBillID }], 1, T.saved)
@@ -308,7 +315,7 @@ function save(req: SignedInRequest) {
     FEndTime: now,
     FRemark: remark,
     FDeliveryGoodsMoney: 0,
-    FPointAmount: rows.reduce((sum, r) => sum + Number(r.FPoint), 0),
+    FPointAmount,
     AnnexList: annex,
     rows,
   })

@@ -2,7 +2,7 @@
 // under the demo's data folder by names this server makes up; the client's file name only lends
 // its extension, so no name sent by a client ever becomes a path.
 import { randomBytes, randomUUID } from 'node:crypto'
-import { existsSync } from 'node:fs'
+import { statSync } from 'node:fs'
 import { mkdir, readFile, rename } from 'node:fs/promises'
 import { join } from 'node:path'
 import { defineRoutes, type RouteDef } from '../../lib/router'
@@ -144,11 +144,20 @@ const extensionOfName = (name: string) => (name.includes('.') ? name.slice(name.
 /** Whether a stored name is a picture's, which is open to whoever has its address. */
 export const isPictureName = (name: string) => PICTURES.has(extensionOfName(name))
 
-/** Whether a file of that name is stored in any area, uploaded (now or by an earlier run) or seeded. */
-function isStoredName(dataDir: string, name: string): boolean {
-  if (!STORED_NAME.test(name)) return false
-  return [dataDir, SEED_DIR].some((root) => Object.values(AREA_FOLDERS).some((folder) => existsSync(join(root, 'blob', folder, name))))
+/** The bytes of the file of that name stored in any area, uploaded (now or by an earlier run) or seeded; undefined when there is none. */
+export function storedSizeOf(dataDir: string, name: string): number | undefined {
+  if (!STORED_NAME.test(name)) return undefined
+  for (const root of [dataDir, SEED_DIR]) {
+    for (const folder of Object.values(AREA_FOLDERS)) {
+      const found = statSync(join(root, 'blob', folder, name), { throwIfNoEntry: false })
+      if (found?.isFile()) return found.size
+    }
+  }
+  return undefined
 }
+
+/** Whether a file of that name is stored in any area, uploaded (now or by an earlier run) or seeded. */
+const isStoredName = (dataDir: string, name: string): boolean => storedSizeOf(dataDir, name) !== undefined
 
 /**
  * Whether the user may tie the stored file `name` to a record (an attachment of a bill or a

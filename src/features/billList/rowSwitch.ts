@@ -17,14 +17,17 @@ export function useRowSwitch(rule: RowSwitchRule | undefined, dialect: BillDiale
     showConfirm.value = true
   }
 
-  /** The question answered yes: send the call; a success reloads the list. */
+  /**
+   * The question answered yes: send the call; a success reloads the list. The bill is let go as the
+   * call leaves, so a turn of another switch while it runs keeps its own bill.
+   */
   async function confirm(): Promise<boolean> {
     const bill = changeitem.value
     showConfirm.value = false
+    changeitem.value = null
     if (!rule || !bill) return false
     const { path, body } = rule.request(bill)
     const outcome = await requestOutcome(dialect.send('POST', path, body, false))
-    changeitem.value = null
     if (outcome.kind !== 'ok' || !dialect.succeeded(outcome.value)) return false
     reload()
     return true

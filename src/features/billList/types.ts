@@ -196,23 +196,22 @@ export interface PickOneRule {
   query: (chosenId: string) => RouteQuery
 }
 
-/** One option of a check filter; the option keyed `allKey` stands for all the others. */
+/** One option of a check filter (a disabled state): the key sent and its label. */
 export interface CheckFilterOption {
   key: string
   label: string
 }
 
 /**
- * A check filter in the search popup (a price row's disabled states): its own popup with "全部"
- * and the options, all ticked at first; its confirm sends the ticked keys but the "全部" key, in
- * option order, under `bodyKey` from the next load on.
+ * A check filter in the search popup (a price row's disabled states): the condition chips
+ * (`ReportCondition`) of the options led by "全部" ("-1"), all ticked at first; its confirm sends
+ * the ticked keys but "全部", in option order, under `bodyKey` from the next load on.
  */
 export interface CheckFilterRule {
   /** The popup's title, also the cell's label in the search popup. */
   title: string
+  /** The options after "全部", in their order. */
   options: readonly CheckFilterOption[]
-  /** The key of the option that ticks and unticks every other. */
-  allKey: string
   bodyKey: string
   /** The keys sent before the popup is first confirmed; the ticked options' keys when absent. */
   initialKeys?: readonly string[]

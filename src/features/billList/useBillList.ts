@@ -12,11 +12,11 @@ import { amountIn, NumFormat } from '@/utils/money'
 import { DIALECTS } from './dialects'
 import { gateOne, gateSelection, pairAllowed, statePairOf } from './gate'
 import { growingWindowRule, useGrowingListWindow } from './growingWindow'
-import { allTicked, chosenFilterKeys, tapFilterOption, type FilterTicks } from './checkFilter'
+import { chosenIds, conditionChips, tapChip, type ReportCondition } from '@/features/selectors/conditions/reportCondition'
 import { BILL_LIST_TEXT as T } from './texts'
 import { useRowSwitch } from './rowSwitch'
 import { arrivedRows, askRows, useCardPanes } from './cardPanes'
-import type { ActionOutcome, Bill, BillListAction, BillListFamily, CardLink, ListedBill, RequestMethod } from './types'
+import type { ActionOutcome, Bill, BillListAction, BillListFamily, CardLink, CheckFilterOption, ListedBill, RequestMethod } from './types'
 
 /** The single delete's mode; it sends the request of the action of mode "deleteList". */
 export const SINGLE_DELETE = 'delete'
@@ -57,8 +57,8 @@ export function useBillList(family: BillListFamily) {
   const Submitid = ref('')
   const filter = family.filter
   const showCondition = ref(false)
-  const filterTicks = ref<FilterTicks>(filter ? allTicked(filter) : {})
-  const filterKeys = ref<string[]>(filter ? [...(filter.initialKeys ?? chosenFilterKeys(filter, filterTicks.value))] : [])
+  const filterChips = ref<ReportCondition<CheckFilterOption>[]>(filter ? conditionChips(filter.options, 'key', 'label') : [])
+  const filterKeys = ref<string[]>(filter ? [...(filter.initialKeys ?? chosenIds<CheckFilterOption>(filterChips.value, 'key'))] : [])
   // The family's own filters, made for this page; their lookups run once, before the first load.
   const filters = family.filters?.make()
   let filtersReady: Promise<void> | undefined
@@ -76,7 +76,10 @@ export function useBillList(family: BillListFamily) {
       row[field] = form === 'time' ? getTime(row[field] as string) : getDate(row[field] as string)
     }
     for (const pane of family.panes ?? []) row[pane.mark] = false
-    return reactive({ ...(family.arrive ? family.arrive(row) : row), checked: false, open: false })
+    // A pick-one list that reloads while choosing keeps the chosen bill's radio on.
+    const chosen =
+      modalType.value === PICK_ONE && bulkDelete.value && Submitid.value !== '' && asText(row[family.idField]) === Submitid.value
+    return reactive({ ...(family.arrive ? family.arrive(row) : row), checked: chosen, open: false })
   }
 
   // Only the latest list request's reply is applied (the window drops the rows of older ones), so
@@ -365,12 +368,11 @@ export function useBillList(family: BillListFamily) {
   // ---- check filter ---------------------------------------------------------------------
 
   const openCondition = () => void (showCondition.value = true)
-  function checkedCondition(key: string) {
-    if (filter) filterTicks.value = tapFilterOption(filter, filterTicks.value, key)
-  }
+  /** A tap on the chip at `index`, by the "全部" rules of the condition chips. */
+  const checkedCondition = (index: number) => tapChip(filterChips.value, index, 'key')
   /** The ticked keys go out from the next load on. */
   function getCondition() {
-    if (filter) filterKeys.value = chosenFilterKeys(filter, filterTicks.value)
+    if (filter) filterKeys.value = chosenIds<CheckFilterOption>(filterChips.value, 'key')
     showCondition.value = false
   }
 
@@ -409,7 +411,7 @@ export function useBillList(family: BillListFamily) {
     longFieldData,
     Submitid,
     showCondition,
-    filterTicks,
+    filterChips,
     filterKeys,
     menuEntries,
     pairOf,

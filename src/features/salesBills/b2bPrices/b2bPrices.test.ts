@@ -106,6 +106,21 @@ describe('enterprise-purchase goods price list', () => {
     expect(listBodies()).toHaveLength(1)
   })
 
+  it('a switch turned while the call of another runs sends its own price when confirmed', async () => {
+    const held: ((reply: FakeReply) => void)[] = []
+    const disable = () => (held.length === 0 ? new Promise<FakeReply>((resolve) => held.push(resolve)) : grid([]))
+    await open(grid([depot(5001, 101, '上海片区')]), grid([price(7, 1), price(8, 1)]), { [PRICE.disable]: disable })
+    await cards()[0].find('[data-test="row-switch"]').trigger('click')
+    await page!.flush()
+    await answer('confirm')
+    await cards()[1].find('[data-test="row-switch"]').trigger('click')
+    await page!.flush()
+    held[0](grid([]))
+    await page!.flush()
+    await answer('confirm')
+    expect(page!.requests(PRICE.disable)).toEqual([[{ FGoodsPriceListID: 7 }], [{ FGoodsPriceListID: 8 }]])
+  })
+
   it('a refused switch call does not reload', async () => {
     const refused: FakeReply = { body: { Code: -1, IsSuccess: false, Message: '价格已锁定', Data: [] } }
     await open(grid([depot(5001, 101, '上海片区')]), grid([price(7, 1)]), { [PRICE.disable]: refused })
@@ -219,6 +234,16 @@ describe('enterprise-purchase inquiry query', () => {
       [50, []],
     ])
     expect(page.storage('fWhere')).toBeUndefined()
+  })
+
+  it('a history that answers after the goods lines were opened on the same card leaves the goods lines shown', async () => {
+    let answerHistory: (reply: FakeReply) => void = () => {}
+    await open([inquiry(1, [line])], () => new Promise<FakeReply>((resolve) => (answerHistory = resolve)))
+    await tapPane(0, 'open1')
+    await tapPane(0, 'open')
+    answerHistory(grid([history('张三')]))
+    await page!.flush()
+    expect(shownPanes(0)).toEqual(['open'])
   })
 
   it('each card shows the history asked for it', async () => {

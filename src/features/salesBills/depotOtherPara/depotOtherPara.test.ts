@@ -255,6 +255,21 @@ describe('the add page', () => {
     expect(input('接口名程').element.value).toBe('二号库接口')
     expect(input('仓库').element.value).toBe('二号库')
   })
+
+  it('a create left unsettled by the service keeps the passwords, shows none, and may be saved again', async () => {
+    await openEditor(ROUTES.add, { save: { status: 400, body: { error: { message: '该仓库已设置其他参数' } } } })
+    await pickDepot(DEPOT)
+    await type('用户名', 'depot5002')
+    await type('密码', 'Depot2027')
+    await type('确认密码', 'Depot2027')
+    await page!.tap('保存')
+    expect(page!.toasts).toContain('该仓库已设置其他参数')
+    expect(wentBack()).toBe(false)
+    expect([input('密码').element.value, input('确认密码').element.value]).toEqual(['Depot2027', 'Depot2027'])
+    expect(frame().html()).not.toContain('Depot2027')
+    await page!.tap('保存')
+    expect((page!.requests(API.create) as Record<string, unknown>[]).map((b) => b.fPassword)).toEqual(['Depot2027', 'Depot2027'])
+  })
 })
 
 describe('the edit page', () => {

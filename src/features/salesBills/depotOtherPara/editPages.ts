@@ -21,11 +21,8 @@ import {
 type NoRow = { rowStatus?: number; checked?: boolean }
 
 export const depotParaEdit = defineBillEdit<DepotParaForm, NoRow>({
-  source: {
-    // A new record asks for nothing: the page's own defaults.
-    edit: { path: API.get, body: (q) => ({ id: q.id ?? '' }), read: readRecord },
-  },
-  fromQuery: () => emptyForm(),
+  // A new record asks for nothing: its form is the page's own defaults.
+  source: { edit: { path: API.get, body: (q) => ({ id: q.id ?? '' }), read: readRecord } },
   emptyForm,
   arrive: (record) => formOfRecord(record),
   check: (form, mode) => (mode === 'add' ? addChecks(form) : form.fDepotName ? undefined : T.noDepot),
@@ -96,10 +93,14 @@ const TAIL_START: BillEditField = {
   ],
 }
 
-const PASSWORDS: readonly BillEditField[] = [
-  { field: 'fPassword', label: '密码', kind: 'password', placeholder: T.passwordRule, disabled: noUser, leave: passwordLeft },
-  { field: 'fPasswordAgain', label: '确认密码', kind: 'password', placeholder: '请输入确认密码', disabled: noUser, leave: passwordLeft },
+/** The password and its confirmation, masked and warned on leaving; `more` says how a page marks or greys them. */
+const passwordInputs = (more: Pick<BillEditField, 'required' | 'disabled'>): BillEditField[] => [
+  { field: 'fPassword', label: '密码', kind: 'password', placeholder: T.passwordRule, leave: passwordLeft, ...more },
+  { field: 'fPasswordAgain', label: '确认密码', kind: 'password', placeholder: '请输入确认密码', leave: passwordLeft, ...more },
 ]
+
+/** The add page's: greyed while the user name is empty. */
+const PASSWORDS = passwordInputs({ disabled: noUser })
 
 /** The fields of the add page (with the password and its confirmation after the user name) and of the edit page. */
 export function depotParaFields(mode: 'add' | 'edit', leaveShare: BillEditField['leave']): BillEditField[] {
@@ -112,7 +113,5 @@ export function depotParaFields(mode: 'add' | 'edit', leaveShare: BillEditField[
   ]
 }
 
-export const PASSWORD_FIELDS: readonly BillEditField[] = [
-  { field: 'fPassword', label: '密码', kind: 'password', placeholder: T.passwordRule, required: true, leave: passwordLeft },
-  { field: 'fPasswordAgain', label: '确认密码', kind: 'password', placeholder: '请输入确认密码', required: true, leave: passwordLeft },
-]
+/** The set-password page's: both marked required. */
+export const PASSWORD_FIELDS: readonly BillEditField[] = passwordInputs({ required: true })

@@ -3,10 +3,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { topEntry } from '@/shell/pageStack'
+import { navigateBack } from '@/shell'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { POINT_BUY_PRICE_API as API, POINT_BUY_PRICE_ROUTES as ROUTES } from '@/contract/salesBills/pointBuyPrices'
+import { chosenIds, conditionChips, tapChip } from '@/features/selectors/conditions/reportCondition'
 import { thousands } from './records'
+import { pointBuyPricesFamily } from './pricesFamily'
 
 let page: OpenedPage | undefined
 beforeEach(() => vi.useFakeTimers({ now: new Date(2027, 0, 10, 9, 0, 0), toFake: ['Date'] }))
@@ -32,6 +35,41 @@ describe('thousands', () => {
     ['', ''],
   ])('%j shows as %j', (value, shown) => {
     expect(thousands(value)).toEqual(shown)
+  })
+})
+
+describe('the disabled-state filter', () => {
+  // The chips: "全部" (-1), "未禁用" (0), "已禁用" (1); a tick of each in that order.
+  const chipsAfter = (before: string, key: string) => {
+    const chips = conditionChips(pointBuyPricesFamily.filter!.options, 'key', 'label')
+    chips.forEach((c, i) => (c.checked = before[i] === '1'))
+    tapChip(
+      chips,
+      chips.findIndex((c) => c.key === key),
+      'key',
+    )
+    return chips
+  }
+
+  it('starts with every option ticked, "全部" first', () => {
+    const chips = conditionChips(pointBuyPricesFamily.filter!.options, 'key', 'label')
+    expect(chips.map((c) => [c.key, c.conditionName, c.checked])).toEqual([
+      ['-1', '全部', true],
+      ['0', '未禁用', true],
+      ['1', '已禁用', true],
+    ])
+  })
+
+  it.each<[string, string, string, string, string[]]>([
+    ['"全部" off unticks every option', '111', '-1', '000', []],
+    ['"全部" on ticks every option', '010', '-1', '111', ['0', '1']],
+    ['one option off clears "全部"', '111', '1', '010', ['0']],
+    ['the last option on ticks "全部"', '010', '1', '111', ['0', '1']],
+    ['an option on while another is off leaves "全部" off', '000', '0', '010', ['0']],
+  ])('%s', (_, before, key, after, sent) => {
+    const chips = chipsAfter(before, key)
+    expect(chips.map((c) => (c.checked ? '1' : '0')).join('')).toBe(after)
+    expect(chosenIds(chips, 'key')).toEqual(sent)
   })
 })
 
@@ -153,6 +191,22 @@ describe('the bill list', () => {
       ['radio', 'true'],
     ])
   })
+  it('coming back from the price page reloads the bills, stays in selection mode and keeps the chosen radio on', async () => {
+    await open([bill(1), bill(2)])
+    await menu('选择单据')
+    await tapMark(1)
+    await tapBar()
+    await navigateBack(1)
+    await page!.flush()
+    expect(page!.requests(API.bills)).toHaveLength(2)
+    expect(
+      frame()
+        .findAll('[data-test="bill-mark"]')
+        .map((m) => m.attributes('aria-checked')),
+    ).toEqual(['false', 'true'])
+    await tapBar()
+    expect(opened()).toEqual([`${ROUTES.prices}?FBillID=662`, `${ROUTES.prices}?FBillID=662`])
+  })
 })
 
 describe('the price page', () => {
@@ -183,9 +237,10 @@ describe('the price page', () => {
     await frame().find('[aria-label="搜索"]').trigger('click')
     await frame().find('[data-test="filter"]').trigger('click')
     await page!.flush()
-    for (const key of taps) document.body.querySelector<HTMLElement>(`.check-filter [data-option="${key}"]`)!.click()
+    const chipOf = (key: string) => ['-1', '0', '1'].indexOf(key)
+    for (const key of taps) document.body.querySelector<HTMLElement>(`.conditions [data-chip="${chipOf(key)}"]`)!.click()
     await page!.flush()
-    document.body.querySelector<HTMLElement>('.check-filter__confirm')!.click()
+    document.body.querySelector<HTMLElement>('.conditions__confirm')!.click()
     await page!.flush()
     expect(bodies()).toHaveLength(1)
     await page!.tap('查询')

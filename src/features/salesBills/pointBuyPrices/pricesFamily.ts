@@ -2,10 +2,7 @@
 // the disable action over the selected rows (refused whole when one of them is disabled already).
 import { defineBillListFamily, type BillListAction } from '@/features/billList'
 import { POINT_BUY_PRICE_API as API, PRICE_DISABLED } from '@/contract/salesBills/pointBuyPrices'
-import { asNumber } from '@/apiRequest/replyGuard'
 import { POINT_BUY_TEXT as T, pricePageRowArrived } from './records'
-
-const ALL = '-1'
 
 const disable: BillListAction = {
   mode: 'disabledList',
@@ -29,10 +26,8 @@ export const pointBuyPricesFamily = defineBillListFamily({
   moreBody: (query) => ({ fBillID: query.FBillID ?? '', sorting: '' }),
   filter: {
     title: T.filterTitle,
-    allKey: ALL,
     bodyKey: 'fDisabledStateS',
     options: [
-      { key: ALL, label: T.all },
       { key: PRICE_DISABLED.no, label: T.notDisabled },
       { key: PRICE_DISABLED.yes, label: T.isDisabled },
     ],
@@ -50,7 +45,8 @@ export const pointBuyPricesFamily = defineBillListFamily({
       { label: '积分价：', field: 'fPointPrice' },
       { label: '兑换比例：', field: 'fRate' },
       { label: '最低起售量：', field: 'fMinSaleAmount' },
-      { label: '禁用时间：', value: (row) => (asNumber(row.fDisabledState, 0) !== 0 ? row.fDisabledTime : '') },
+      // Empty for a row not disabled (`pricePageRowArrived`).
+      { label: '禁用时间：', field: 'fDisabledTime' },
     ],
   },
   gates: {},

@@ -19,7 +19,6 @@ export const POINT_BUY_TEXT = {
   noneChosen: '请选择操作项！',
   notEnabled: '请选择未禁用数据！',
   filterTitle: '请选择处理方式',
-  all: '全部',
   notDisabled: '未禁用',
   isDisabled: '已禁用',
 } as const

@@ -161,6 +161,15 @@ describe('adding a points gift bill', () => {
     expect(p.toasts.at(-1)).toBe(message)
   })
 
+  it('sends neither the file nor its token to an attachment server off the file service', async () => {
+    const p = await open('add', { config: older([{ AnnexServerUrl: 'https://files.elsewhere.example/blob/' }]) })
+    pickPicture(png(10, 10))
+    await p.tap('上传')
+    expect(uploader().requests).toEqual([])
+    expect(p.toasts.at(-1)).toBe('上传失败')
+    expect(p.wrapper.find('[data-rule="1"]').text()).not.toContain('名单.png')
+  })
+
   it('uploads nothing while the attachment server is unknown', async () => {
     const p = await open('add', { config: older([], -1) })
     await p.tap('上传')
@@ -196,15 +205,19 @@ describe('adding a points gift bill', () => {
     expect(saved(p)).toEqual([])
   })
 
-  it('stays with its input and rows when the service refuses the save', async () => {
-    const p = await open('add', { storage: { customersList: [customer(30001, '华东水泥经销部')] }, save: older([], -1) })
+  it.each<[string, FakeReply, string | undefined]>([
+    ['the service refuses the save', older([], -1), '保存被拒绝'],
+    ['the service fails', { status: 500, body: {} }, '500:系统内部错误'],
+    ['no reply comes', { drop: true }, undefined],
+  ])('stays with its input and rows when %s', async (_, reply, toast) => {
+    const p = await open('add', { storage: { customersList: [customer(30001, '华东水泥经销部')] }, save: reply })
     await typePoints(p, 0, '5')
     uploader().next.push({ status: 200, text: JSON.stringify({ fileName: 'a.png', message: '' }) })
     pickPicture(png(10, 10))
     await p.tap('上传')
     await p.tap('保存')
     expect(saved(p)).toHaveLength(1)
-    expect(p.toasts.at(-1)).toBe('保存被拒绝')
+    if (toast) expect(p.toasts.at(-1)).toBe(toast)
     expect(backs(p)).toEqual([])
     expect((pointsInput(p, 0).element as HTMLInputElement).value).toBe('5')
     expect(p.wrapper.find('[data-rule="1"]').text()).toContain('名单.png')
@@ -255,6 +268,34 @@ describe('editing a points gift bill', () => {
     ])
     expect(body.AnnexList).toEqual([
       expect.objectContaining({ FPath: 'kept.png', FullFPath: `${SERVER}kept.png`, FRuleID: '1', FRV: 'rv1' }),
+    ])
+  })
+
+  it('sends the loaded rows nobody touched as they were read', async () => {
+    const p = await open('edit', { header: HEADER, rows: ROWS })
+    await p.tap('保存')
+    const [body] = saved(p)
+    expect((body.FDetail as Row[]).map((r) => [r.FCustomerID, r.FPoint, r.RowStatus])).toEqual([
+      [30001, 100, 2],
+      [30002, 200, 2],
+    ])
+  })
+
+  it('keeps every digit of points typed in the middle of the number', async () => {
+    const p = await open('edit', { header: HEADER, rows: ROWS })
+    const input = pointsInput(p, 0)
+    const element = input.element as HTMLInputElement
+    await input.trigger('focus')
+    // "100" with a 5 typed after its first digit, the caret behind it
+    element.value = '1500'
+    element.setSelectionRange(2, 2)
+    await input.trigger('input')
+    await p.flush()
+    expect(element.value).toBe('1500')
+    await p.tap('保存')
+    expect((saved(p)[0].FDetail as Row[]).map((r) => [r.FPoint, r.RowStatus])).toEqual([
+      [1500, 16],
+      [200, 2],
     ])
   })
 

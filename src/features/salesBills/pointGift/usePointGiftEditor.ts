@@ -4,6 +4,7 @@ import { useBillEdit, type BillEditMode } from '@/features/billEdit'
 import { CUSTOMER_HAND_BACK, mergeHandBack, openSelector, spelledAs, useHandBack, type PickedCustomer } from '@/features/selectors/handBack'
 import { HAND_BACK_KEYS, SELECTOR_ROUTES } from '@/contract/selectors'
 import { feedback } from '@/platform'
+import { asText } from '@/apiRequest/replyGuard'
 import { rowStatus_newAdd } from '@/utils/rowStatus'
 import { pointGiftEdit, type PointGiftRow } from './editPages'
 import { readPoints } from './points'
@@ -28,18 +29,27 @@ export function usePointGiftEditor(mode: BillEditMode) {
   const addCustomers = () => void openSelector(SELECTOR_ROUTES.customer, { type: 'checkbox' })
 
   /**
-   * A typed value of a row's points: digits become the points; anything else is refused with a
-   * message and the points stay as they were. Answers the text the input shows.
+   * What a row's points input shows of a typed value: the points its digits read as, or, for a
+   * value that is no whole number, the points as they were, with a message. The input asks this on
+   * every keystroke and also whenever it is drawn or its value changes, so it writes nothing.
    */
-  function typePoints(row: PointGiftRow, typed: string): string {
-    edit.markChanged(row)
+  function shownPoints(row: PointGiftRow, typed: string): string {
+    const shown = asText(row.FPoint)
+    if (typed === shown) return shown
     const points = readPoints(typed)
-    if (points.ok) row.FPoint = points.value
-    else feedback.toast(T.pointsDigitsOnly)
-    return String(row.FPoint ?? '')
+    if (points.ok) return String(points.value)
+    feedback.toast(T.pointsDigitsOnly)
+    return shown
   }
 
-  return { edit, addCustomers, typePoints }
+  /** A row's points the user changed (as the input shows them): the row is marked changed and takes them. */
+  function typePoints(row: PointGiftRow, shown: string): void {
+    edit.markChanged(row)
+    const points = readPoints(shown)
+    if (points.ok) row.FPoint = points.value
+  }
+
+  return { edit, addCustomers, shownPoints, typePoints }
 }
 
 export type PointGiftEditorState = ReturnType<typeof usePointGiftEditor>

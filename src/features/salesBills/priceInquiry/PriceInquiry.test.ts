@@ -94,10 +94,11 @@ describe('the query', () => {
   it.each<[string, string, Record<string, FakeReply>]>([
     ['no depot of the shop', '请选择仓库', { [API.depots]: grid([]) }],
     ['no capital type', '请选择资金类型', { [API.capitalTypes]: grid([[]]) }],
-  ])('%s refuses with "%s" and sends nothing', async (_, toast, replies) => {
+  ])('%s refuses with "%s", sends nothing and ends the loading state', async (_, toast, replies) => {
     await open(replies)
     expect(page!.toasts).toContain(toast)
     expect(queries()).toHaveLength(0)
+    expect(frame().find('[data-test="price-loading"]').exists()).toBe(false)
   })
 
   it('every capital type unticked: the chip popup\'s "确定" answers "请选择资金类型" and sends nothing', async () => {

@@ -71,6 +71,9 @@ export function usePriceInquiry() {
     const rows = outcome.value.map((row) => ({ ...row, FCapTypeID: row.FCapTypeID, FCapType: asText(row.FCapType) }))
     depotMonery.value = conditionChips(rows, 'FCapTypeID', 'FCapType')
     fDepotMoneryIDs.value = chosenIds(depotMonery.value, 'FCapTypeID')
+    // The lookups are done; a first query that is refused (no depot, no capital type) sends nothing
+    // and must not leave the loading state on.
+    showList.value = false
     await RetrieveList()
   }
 

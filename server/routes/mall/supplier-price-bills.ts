@@ -7,7 +7,7 @@ import { randomUUID } from 'node:crypto'
 import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { defineRoutes, servicePath, type SignedInRequest } from '../../lib/router'
-import { asList, asRecord } from '../../lib/input'
+import { asList, asRecord, wholeNumberField } from '../../lib/input'
 import { badRequest } from '../../lib/http'
 import { compileGridConditions } from '../../lib/filters'
 import { pageGrid } from '../../lib/paging'
@@ -87,7 +87,8 @@ const listedBills = (req: SignedInRequest): Row[] =>
 function list(req: SignedInRequest) {
   const query = asRecord(req.body)
   const matches = compileGridConditions(withWholeDays(query.Condictions), LIST_COLUMNS)
-  const size = typeof query.PageSize === 'number' ? Math.min(query.PageSize, MAX_PAGE_SIZE) : query.PageSize
+  // A page size in any form (a number or its text, or none) is capped.
+  const size = Math.min(wholeNumberField(query, 'PageSize', 1, 10), MAX_PAGE_SIZE)
   const page = pageGrid(listedBills(req).filter(matches), { ...query, PageSize: size }, LIST_COLUMNS)
   return apiReply.ok(page.rows, page.total)
 }

@@ -18,7 +18,6 @@ export const defineBillListFamily = (family: BillListFamily): BillListFamily => 
 // The paged card list: the older dialect's lists of numbered pages with counters and a depot tree.
 export { default as PagedCardList } from './PagedCardList.vue'
 export { usePagedCardList, pageCountOf, pageItemsOf, type PagedCardListState } from './usePagedCardList'
-export { depotTree, markDepots, depotIdsOf, chosenDepotIds, ALL_DEPOTS, type DepotNode } from './depotTree'
 export type * from './pagedTypes'
 
 /** A paged family's configuration, checked against the frame's settings. */

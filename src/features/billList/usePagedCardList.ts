@@ -8,10 +8,9 @@ import { asNumber, asText, dataRows, isAccepted } from '@/apiRequest/replyGuard'
 import type { GridQuery } from '@/contract/grid'
 import { getDate } from '@/utils/date'
 import { latestOnly } from '@/utils/latestOnly'
-import type { TreeNode } from '@/utils/tree'
 import { DIALECTS } from './dialects'
 import { statePairOf } from './gate'
-import { ALL_DEPOTS, chosenDepotIds, depotIdsOf, depotTree, markDepots, type DepotNode } from './depotTree'
+import { ALL_DEPOTS, chosenDepotIds, depotAreaNodes, depotAreaTree, tickedAs, type DepotNode } from '@/features/selectors/depotAreaTree'
 import type { PageItem, PagedBill, PagedCardButton, PagedCardFamily, PagedFilter } from './pagedTypes'
 import type { Bill } from './types'
 
@@ -39,8 +38,9 @@ export function usePagedCardList(family: PagedCardFamily) {
   })
   const counters = reactive<Record<string, number>>(Object.fromEntries((family.counts?.fields ?? []).map((f) => [f, 0])))
 
+  /** The depot rows of the tree reply with their area nodes, ticked as the filter holds them. */
   const depotList = shallowRef<DepotNode[]>([])
-  const options = shallowRef<TreeNode<DepotNode>[]>([])
+  const options = shallowRef<DepotNode[]>([])
   const fDepotIDs = ref<string[]>([])
 
   const list = ref<PagedBill[]>([])
@@ -60,7 +60,8 @@ export function usePagedCardList(family: PagedCardFamily) {
 
   /** The depot ids the requests send; with `allMark`, -1 joins the ids once every depot is chosen (and stays). */
   function depotsSent(): string[] {
-    if (family.depots.allMark && fDepotIDs.value.length > 0 && fDepotIDs.value.length === depotList.value.length) {
+    const depotRows = depotList.value.filter((node) => !node.isSale).length
+    if (family.depots.allMark && fDepotIDs.value.length > 0 && fDepotIDs.value.length === depotRows) {
       fDepotIDs.value.push(ALL_DEPOTS)
     }
     return fDepotIDs.value
@@ -91,10 +92,7 @@ export function usePagedCardList(family: PagedCardFamily) {
       options.value = []
       return
     }
-    const marked = markDepots(outcome.value, () => true)
-    depotList.value = marked
-    fDepotIDs.value = depotIdsOf(marked)
-    options.value = depotTree(marked)
+    showDepots(depotAreaNodes(outcome.value))
     await loadData()
   }
 
@@ -155,19 +153,20 @@ export function usePagedCardList(family: PagedCardFamily) {
     filter.beginDate = getDate()
     filter.endDate = getDate()
     filter.dateColumn = family.filterPanel.dateColumns?.[0]?.value ?? ''
-    depotList.value = markDepots(depotList.value, () => true)
-    options.value = depotTree(depotList.value)
-    const ids = depotIdsOf(depotList.value)
-    fDepotIDs.value = family.depots.allMark ? [ALL_DEPOTS, ...ids] : ids
+    showDepots(depotList.value.map((node) => ({ ...node, checked: true })))
+    if (family.depots.allMark) fDepotIDs.value = [ALL_DEPOTS, ...fDepotIDs.value]
   }
 
   /** The tree's hand-back: the ticked depots (area nodes and -1 left out) become the filter's depots. */
   function chooseDepots(chosen: readonly Record<string, unknown>[]) {
-    const ids = chosenDepotIds(chosen)
-    const set = new Set(ids)
-    depotList.value = markDepots(depotList.value, (row) => set.has(asText(row.FDepotID)))
-    options.value = depotTree(depotList.value)
-    fDepotIDs.value = ids
+    showDepots(tickedAs(depotList.value, chosen))
+  }
+
+  /** The depot nodes as ticked, their tree, and the ticked depots' ids (without -1) as the filter's. */
+  function showDepots(nodes: DepotNode[]) {
+    depotList.value = nodes
+    options.value = depotAreaTree(nodes)
+    fDepotIDs.value = chosenDepotIds(nodes, true).map((id) => asText(id))
   }
 
   /** A state tab: its set, back to page 1, load. */

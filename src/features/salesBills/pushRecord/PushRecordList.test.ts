@@ -1,6 +1,6 @@
 // The push record list on the paged card list: what its list and counts requests send (dates with
 // their times on the chosen column, the depots with -1 once all are chosen), the card buttons by
-// state, and match, push down and delete of one record or of the selection.
+// state, match, push down and delete of one record or of the selection, and a selection of the page shown.
 import { afterEach, describe, expect, it } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
@@ -9,6 +9,7 @@ import { getDate } from '@/utils/date'
 import { doubleOf } from '@/testing/platform'
 import type { FakeUploader } from '@/platform/upload/fake'
 import { uploadWithSettings, type FileUploadSettings } from '@/features/annex'
+import { tkiTree } from '@/components/tkiTree'
 import PushRecordList from './PushRecordList.vue'
 import { ADJUSTED, CREATED, dateCondition } from './listFamily'
 import { PUSH_LIST_TEXT as T } from './usePushRecordList'
@@ -167,6 +168,78 @@ describe('match, push down and delete', () => {
     await p.flush()
     expect(p.requests(API.list)).toHaveLength(loads)
     expect(p.wrapper.text()).toContain('已选2条')
+  })
+})
+
+describe('the depots sent', () => {
+  const depotsOf = (body: Body) =>
+    (body.Condictions as { FColumnName: string; FValue: string }[]).find((c) => c.FColumnName === 'FDepotID')?.FValue
+  const confirmDepots = async (p: OpenedPage, ...ids: number[]) => {
+    p.wrapper
+      .findComponent(tkiTree)
+      .vm.$emit('confirm', [{ FDepotID: 101, isSale: true }, ...DEPOTS.filter((d) => ids.includes(d.FDepotID))])
+    await p.flush()
+  }
+  const query = async (p: OpenedPage) => {
+    await p.wrapper.find('[data-test="filter-query"]').trigger('click')
+    await p.flush()
+  }
+  const tab = async (p: OpenedPage, index: number) => {
+    await p.wrapper.findAll('[data-test="state-tab"]')[index].trigger('click')
+    await p.flush()
+  }
+
+  it.each<[string, (p: OpenedPage) => Promise<void>, string]>([
+    ['every depot chosen again on the tree: the ids, then -1', (p) => confirmDepots(p, 5001, 5002), '5001,5002,-1'],
+    ['some depots chosen: those ids alone', (p) => confirmDepots(p, 5002), '5002'],
+    ['after a reset: -1, then the ids', (p) => p.wrapper.find('[data-test="filter-reset"]').trigger('click'), '-1,5001,5002'],
+  ])('%s, to the list and the counts alike', async (_, choose, depots) => {
+    const p = await open()
+    await p.wrapper.find('[data-test="open-filter"]').trigger('click')
+    await choose(p)
+    await query(p)
+    expect(depotsOf(lastBody(p, API.list))).toBe(depots)
+    expect(depotsOf(lastBody(p, API.counts))).toBe(depots)
+  })
+
+  it('keeps one -1 over later loads', async () => {
+    const p = await open()
+    await tab(p, 1)
+    await tab(p, 0)
+    expect(p.requests(API.list).map((b) => depotsOf(b as Body))).toEqual(['5001,5002,-1', '5001,5002,-1', '5001,5002,-1'])
+  })
+})
+
+describe('the selection', () => {
+  const PAGES: Record<number, ReturnType<typeof record>[]> = { 1: [record(1, 0), record(2, 0)], 2: [record(11, 0), record(12, 1)] }
+  const paged: FakeReply = (req) => ({ body: { Code: 1, Data: PAGES[(req.json as Body).Page as number] ?? [], Total: 12 } })
+  const toPage = async (p: OpenedPage, index: number) => {
+    await p.wrapper.find('[data-test="page-indicator"]').trigger('click')
+    await p.flush()
+    await p.wrapper.findAll('[data-test="page-item"]')[index].trigger('click')
+    await p.flush()
+  }
+
+  it('a tick on another page drops the choices of the page shown before; a pushed-down record is not taken', async () => {
+    const p = await open({ [API.list]: paged })
+    await select(p, 0, 1)
+    await toPage(p, 1)
+    expect(cards(p).map((c) => c.find('[data-test="card-check"]').attributes('aria-checked'))).toEqual(['false', 'false'])
+    await cards(p)[0].find('[data-test="card-check"]').trigger('click')
+    await p.flush()
+    expect(p.wrapper.text()).toContain('已选1条')
+    await p.wrapper.find('[data-test="batch-match"]').trigger('click')
+    await p.flush()
+    expect(p.requests(API.match)).toEqual([[{ FPushID: 11 }]])
+  })
+
+  it('shows the choice again when its page comes back, until a tick elsewhere', async () => {
+    const p = await open({ [API.list]: paged })
+    await select(p, 1)
+    await toPage(p, 1)
+    await toPage(p, 0)
+    expect(cards(p).map((c) => c.find('[data-test="card-check"]').attributes('aria-checked'))).toEqual(['false', 'true'])
+    expect(p.wrapper.text()).toContain('已选1条')
   })
 })
 

@@ -8,10 +8,9 @@ import { ApiRequestPostV7, readOutcome, requestOutcome } from '@/apiRequest'
 import { dataRows, isAccepted, shownText } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { navigateBack, onPageLoad, onPageUnload } from '@/shell'
-import { depotTree, markDepots, type DepotNode } from '@/features/billList'
+import { depotAreaNodes, depotAreaTree, type DepotNode } from '@/features/selectors/depotAreaTree'
 import { PUSH_RECORD_API as API, PUSH_RECORD_STATE } from '@/contract/salesBills/pushRecord'
 import type { AttachmentParameters } from '@/features/attachments'
-import type { TreeNode } from '@/utils/tree'
 import { deepCopy } from '@/utils/deepCopy'
 import {
   PUSH_RECORD_TEXT as T,
@@ -51,7 +50,7 @@ export function usePushRecord(page: PushRecordPage) {
   const attachment = ref<AttachmentParameters>({ isOpen: false })
 
   const depotRows = shallowRef<Record<string, unknown>[]>([])
-  const depotOptions = shallowRef<TreeNode<DepotNode>[]>([])
+  const depotOptions = shallowRef<DepotNode[]>([])
   const pickers = reactive({ supplier: false, goods: false })
   const goodparm = ref<GoodsPickerParams | null>(null)
   let goodsIndex = -1
@@ -88,9 +87,8 @@ export function usePushRecord(page: PushRecordPage) {
   /** The depots, each marked chosen when it is the record's (the record may arrive after them). */
   function markRecordDepot(): void {
     const depot = billData.value?.FDepotID
-    const marked = markDepots(depotRows.value, (row) => depot !== undefined && String(row.FDepotID) === String(depot))
-    depotRows.value = marked
-    depotOptions.value = depotTree(marked)
+    const nodes = depotAreaNodes(depotRows.value, (row) => depot !== undefined && String(row.FDepotID) === String(depot))
+    depotOptions.value = depotAreaTree(nodes)
   }
 
   async function getDepotList(): Promise<void> {

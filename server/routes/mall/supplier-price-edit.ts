@@ -16,6 +16,7 @@ import { apiReply } from '../../lib/wire'
 import {
   billView,
   isOpenForChange,
+  negativeDiffRows,
   nextBillId,
   nextBillNumber,
   nextDetailId,
@@ -442,18 +443,13 @@ function idsOf(body: unknown): number[] {
   })
 }
 
-/** The rows whose net sale price falls below the purchase price, named for the refusal. */
-function negativeRows(billId: number): Row[] {
-  return supplierPriceDetails().filter((d) => d.FGoodsPriceBillID === billId && Number(d.FDiffPrice) < 0)
-}
-
 /** The bills with their rows; the first carries the refusal when a row's difference is negative. */
 function listAndDetail(req: SignedInRequest) {
   const bills = idsOf(req.body).flatMap((id) => {
     const bill = shopBill(req.session.userId, id)
     return bill ? [bill] : []
   })
-  const negative = bills.flatMap((b) => negativeRows(b.FGoodsPriceBillID))
+  const negative = bills.flatMap((b) => negativeDiffRows(b.FGoodsPriceBillID))
   const message = negative.length
     ? `${SUPPLIER_PRICE_EDIT_TEXT.negativeDiff}：${negative.map((r) => textOf(r.FGoodsFullName)).join(',')}`
     : ''

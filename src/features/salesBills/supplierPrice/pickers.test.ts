@@ -199,6 +199,27 @@ describe('AuditConfirmation', () => {
     expect(p.requests(SUPPLIER_PRICE_API.submitAudit)).toHaveLength(2)
   })
 
+  it('shows and submits the bills of the latest opening when an earlier load answers late', async () => {
+    const answers: ((reply: FakeReply) => void)[] = []
+    const held = (_: RecordedRequest) => new Promise<FakeReply>((resolve) => answers.push(resolve))
+    const p = await open(
+      AuditConfirmation,
+      { checkData },
+      { [SUPPLIER_PRICE_API.listAndDetail]: held, [SUPPLIER_PRICE_API.submitAudit]: grid([]) },
+    )
+    await tap(p, '[data-test=sheet-cancel]')
+    shown.value = true
+    await p.flush()
+    answers[1](grid([BILLS[1]]))
+    await p.flush()
+    answers[0](grid([{ ...BILLS[0], FMessage: '采底价差为负' }]))
+    await p.flush()
+    expect(p.wrapper.find('[data-test=refusal]').exists()).toBe(false)
+    expect(p.wrapper.findAll('[data-test=bill]')).toHaveLength(1)
+    await tap(p, '[data-test=sheet-confirm]')
+    expect(p.requests(SUPPLIER_PRICE_API.submitAudit)).toEqual([[BILLS[1]]])
+  })
+
   it('says "cloce" with false when closed', async () => {
     const p = await open(AuditConfirmation, { checkData }, { [SUPPLIER_PRICE_API.listAndDetail]: grid(BILLS) })
     await tap(p, '[data-test=sheet-cancel]')

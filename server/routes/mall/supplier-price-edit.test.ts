@@ -149,6 +149,18 @@ describe('an edited supplier price bill', () => {
     expect(await billOf(id)).toMatchObject({ FRemark: '改过', FRV: 2 })
   })
 
+  it('prices a stored row anew for another transport mode and keeps its id, so the save replaces it', async () => {
+    const { id, bill, rows } = await storedBill()
+    const [ship] = (await call(API.transportChange, { ...rows[0], FBusinessTypeID: 2 })).json.Data
+    expect([ship.FBusinessTypeID, ship.FGoodsPriceBillDetailID]).toEqual([2, rows[0].FGoodsPriceBillDetailID])
+    const reply = await saved({ ...bill, FDetail: [forSave({ ...rows[0], ...ship }, 16), forSave(rows[1], 16)] })
+    expect(reply.Code).toBe(1)
+    expect((await rowsOf(id)).map((r) => [r.FGoodsID, r.FBusinessTypeID])).toEqual([
+      [8001, 2],
+      [8002, 1],
+    ])
+  })
+
   it('refuses a save at an older version, by another shop, or of a bill under review', async () => {
     const { id, bill, rows } = await storedBill()
     const body = { ...bill, FDetail: rows.map((r) => forSave(r, 16)) }

@@ -282,7 +282,9 @@ function newRows(req: SignedInRequest) {
 function transportChange(req: SignedInRequest) {
   const picked = lineOf(req.body, 'The request body')
   if (!picked) return apiReply.fail(SUPPLIER_PRICE_EDIT_TEXT.unknownGoods)
-  return apiReply.ok([madeRow(picked.goods, picked.areaId, picked.area, picked.mode, {})])
+  // The answer is the same row priced anew: a stored row keeps its id, so its save still replaces it.
+  const made = madeRow(picked.goods, picked.areaId, picked.area, picked.mode, {})
+  return apiReply.ok([{ ...made, FGoodsPriceBillDetailID: wholeIn(picked.line, 'FGoodsPriceBillDetailID', 0) }])
 }
 
 const couponTypes = () => apiReply.ok(lookups().couponTypes)

@@ -164,6 +164,17 @@ describe('a new supplier price bill', () => {
     expect(p.route).toBe(OPENER)
   })
 
+  it('takes a save answered with Code 0 as saved and goes back', async () => {
+    const p = await open({ copies: 1, save: { body: { Code: 0, Message: '', Data: [] } } })
+    await chooseDepot(p, 5, '一号库')
+    await pickTime(p, 0, '2025-03-10 08:00:00')
+    await p.tap('下一步')
+    await pickGoods(p, [line(11, 1)])
+    await p.tap('保存')
+    expect(p.requests(API.save)).toHaveLength(1)
+    expect(p.route).toBe(OPENER)
+  })
+
   it('drops the depot when the service refuses the purchase begin, and asks for it again', async () => {
     const p = await open({ end: { body: { Code: -1, Message: '该仓库没有合同' } } })
     await chooseDepot(p, 5, '一号库')

@@ -86,6 +86,16 @@ describe('a new supplier price bill', () => {
     expect([ship.FBusinessTypeID, ship.FBuTypeName, ship.FSupplyGoodsPrice]).toEqual([2, '船运', 368])
   })
 
+  it.each([
+    ['prices a new row for another transport mode from its contract', 5001, 1, 7.5],
+    ["refuses a row of another shop's depot", 5004, -1, undefined],
+  ])('%s', async (_, depot, code, supply) => {
+    const [row] = await madeRows([{ ...picked(8011, 1), FContractGoodsID: 9102 }])
+    expect(row.FSupplyGoodsPrice).toBe(19.5)
+    const reply = (await call(API.transportChange, { ...row, FDepotID: depot, FBusinessTypeID: 2 })).json
+    expect([reply.Code, reply.Data[0]?.FSupplyGoodsPrice]).toEqual([code, supply])
+  })
+
   it('saves the header and its rows, which the bill read and the rows read answer to the shop only', async () => {
     const rows = await madeRows([picked(8001, 1), picked(8002, 1)])
     const reply = await saved(header({ FDetail: rows.map((r) => forSave(r)), FDepotName: '别的名字', FEndTime: '2099-01-01 00:00:00' }))

@@ -270,20 +270,28 @@ function newRows(req: SignedInRequest) {
   const rows = asList(body.FDetail, 'FDetail').flatMap((raw, i) => {
     const picked = lineOf(raw, `FDetail[${i}]`)
     if (!picked) return []
-    const depot = wholeNumberOf(picked.line.FDepotID)
-    if (depot !== undefined && !depots.has(depot)) return []
-    const contract = { FContractGoodsID: wholeIn(picked.line, 'FContractGoodsID', 0), FDepotID: depot ?? -1 }
+    const contract = contractOf(picked.line)
+    if (contract.FDepotID !== -1 && !depots.has(contract.FDepotID)) return []
     return [madeRow(picked.goods, picked.areaId, picked.area, picked.mode, contract)]
   })
   return apiReply.ok(rows)
+}
+
+/** The contract goods and depot a picked line or a row names (-1 for no depot). */
+function contractOf(line: Row) {
+  return { FContractGoodsID: wholeIn(line, 'FContractGoodsID', 0), FDepotID: wholeNumberOf(line.FDepotID) ?? -1 }
 }
 
 /** A row's prices for another transport mode. */
 function transportChange(req: SignedInRequest) {
   const picked = lineOf(req.body, 'The request body')
   if (!picked) return apiReply.fail(SUPPLIER_PRICE_EDIT_TEXT.unknownGoods)
-  // The answer is the same row priced anew: a stored row keeps its id, so its save still replaces it.
-  const made = madeRow(picked.goods, picked.areaId, picked.area, picked.mode, {})
+  const contract = contractOf(picked.line)
+  if (contract.FDepotID !== -1 && !shopDepotIdsOf(req.session.userId).includes(contract.FDepotID))
+    return apiReply.fail(SUPPLIER_PRICE_EDIT_TEXT.notShopDepot)
+  // The answer is the same row priced anew from its contract: a stored row keeps its id, so its
+  // save still replaces it.
+  const made = madeRow(picked.goods, picked.areaId, picked.area, picked.mode, contract)
   return apiReply.ok([{ ...made, FGoodsPriceBillDetailID: wholeIn(picked.line, 'FGoodsPriceBillDetailID', 0) }])
 }
 

@@ -308,6 +308,26 @@ describe('the rows of a price adjustment bill', () => {
     expect([(rowInput(p, '挂牌价').element as HTMLInputElement).value, p.modals.length]).toEqual(['95', 1])
   })
 
+  it('takes the answer of the transport mode picked last when an earlier one answers late', async () => {
+    const p = await withRows()
+    const answers: ((reply: FakeReply) => void)[] = []
+    p.doubles.http.reply(API.transportChange, () => new Promise<FakeReply>((resolve) => answers.push(resolve)))
+    const pickTransport = async (name: string) => {
+      await p.tap('运输方式')
+      await p.wrapper.findAll('.van-action-sheet__item').find((item) => item.text() === name)!.trigger('click')
+      await p.flush()
+    }
+    await pickTransport('船运')
+    await pickTransport('铁运')
+    answers[1](ok([made(11, 1, { FBusinessTypeID: 3, FBuTypeName: '铁运', FSupplyGoodsPrice: 92 })]))
+    await p.flush()
+    answers[0](ok([made(11, 1, { FBusinessTypeID: 2, FBuTypeName: '船运', FSupplyGoodsPrice: 88 })]))
+    await p.flush()
+    await p.tap('保存')
+    const [body] = p.requests(API.save) as SaveBody[]
+    expect(body.FDetail.map((r) => [r.FBusinessTypeID, r.FSupplyGoodsPrice])).toEqual([[3, 92]])
+  })
+
   it('gives a row the coupon types ticked in its popup, and new rows the ticks last left there', async () => {
     const p = await withRows()
     await p.tap('可使用优惠券类型')

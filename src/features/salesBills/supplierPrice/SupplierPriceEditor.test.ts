@@ -314,7 +314,10 @@ describe('the rows of a price adjustment bill', () => {
     p.doubles.http.reply(API.transportChange, () => new Promise<FakeReply>((resolve) => answers.push(resolve)))
     const pickTransport = async (name: string) => {
       await p.tap('运输方式')
-      await p.wrapper.findAll('.van-action-sheet__item').find((item) => item.text() === name)!.trigger('click')
+      await p.wrapper
+        .findAll('.van-action-sheet__item')
+        .find((item) => item.text() === name)!
+        .trigger('click')
       await p.flush()
     }
     await pickTransport('船运')

@@ -86,6 +86,16 @@ describe('a new supplier price bill', () => {
     expect([ship.FBusinessTypeID, ship.FBuTypeName, ship.FSupplyGoodsPrice]).toEqual([2, '船运', 368])
   })
 
+  it.each([
+    ['prices a new row for another transport mode from its contract', 5001, 1, 7.5],
+    ["refuses a row of another shop's depot", 5004, -1, undefined],
+  ])('%s', async (_, depot, code, supply) => {
+    const [row] = await madeRows([{ ...picked(8011, 1), FContractGoodsID: 9102 }])
+    expect(row.FSupplyGoodsPrice).toBe(19.5)
+    const reply = (await call(API.transportChange, { ...row, FDepotID: depot, FBusinessTypeID: 2 })).json
+    expect([reply.Code, reply.Data[0]?.FSupplyGoodsPrice]).toEqual([code, supply])
+  })
+
   it('saves the header and its rows, which the bill read and the rows read answer to the shop only', async () => {
     const rows = await madeRows([picked(8001, 1), picked(8002, 1)])
     const reply = await saved(header({ FDetail: rows.map((r) => forSave(r)), FDepotName: '别的名字', FEndTime: '2099-01-01 00:00:00' }))
@@ -147,6 +157,18 @@ describe('an edited supplier price bill', () => {
       [8003, 368, false],
     ])
     expect(await billOf(id)).toMatchObject({ FRemark: '改过', FRV: 2 })
+  })
+
+  it('prices a stored row anew for another transport mode and keeps its id, so the save replaces it', async () => {
+    const { id, bill, rows } = await storedBill()
+    const [ship] = (await call(API.transportChange, { ...rows[0], FBusinessTypeID: 2 })).json.Data
+    expect([ship.FBusinessTypeID, ship.FGoodsPriceBillDetailID]).toEqual([2, rows[0].FGoodsPriceBillDetailID])
+    const reply = await saved({ ...bill, FDetail: [forSave({ ...rows[0], ...ship }, 16), forSave(rows[1], 16)] })
+    expect(reply.Code).toBe(1)
+    expect((await rowsOf(id)).map((r) => [r.FGoodsID, r.FBusinessTypeID])).toEqual([
+      [8001, 2],
+      [8002, 1],
+    ])
   })
 
   it('refuses a save at an older version, by another shop, or of a bill under review', async () => {

@@ -16,6 +16,7 @@ import { apiReply } from '../../lib/wire'
 import {
   billView,
   isOpenForChange,
+  negativeDiffRows,
   nextBillId,
   nextBillNumber,
   nextDetailId,
@@ -269,19 +270,29 @@ function newRows(req: SignedInRequest) {
   const rows = asList(body.FDetail, 'FDetail').flatMap((raw, i) => {
     const picked = lineOf(raw, `FDetail[${i}]`)
     if (!picked) return []
-    const depot = wholeNumberOf(picked.line.FDepotID)
-    if (depot !== undefined && !depots.has(depot)) return []
-    const contract = { FContractGoodsID: wholeIn(picked.line, 'FContractGoodsID', 0), FDepotID: depot ?? -1 }
+    const contract = contractOf(picked.line)
+    if (contract.FDepotID !== -1 && !depots.has(contract.FDepotID)) return []
     return [madeRow(picked.goods, picked.areaId, picked.area, picked.mode, contract)]
   })
   return apiReply.ok(rows)
+}
+
+/** The contract goods and depot a picked line or a row names (-1 for no depot). */
+function contractOf(line: Row) {
+  return { FContractGoodsID: wholeIn(line, 'FContractGoodsID', 0), FDepotID: wholeNumberOf(line.FDepotID) ?? -1 }
 }
 
 /** A row's prices for another transport mode. */
 function transportChange(req: SignedInRequest) {
   const picked = lineOf(req.body, 'The request body')
   if (!picked) return apiReply.fail(SUPPLIER_PRICE_EDIT_TEXT.unknownGoods)
-  return apiReply.ok([madeRow(picked.goods, picked.areaId, picked.area, picked.mode, {})])
+  const contract = contractOf(picked.line)
+  if (contract.FDepotID !== -1 && !shopDepotIdsOf(req.session.userId).includes(contract.FDepotID))
+    return apiReply.fail(SUPPLIER_PRICE_EDIT_TEXT.notShopDepot)
+  // The answer is the same row priced anew from its contract: a stored row keeps its id, so its
+  // save still replaces it.
+  const made = madeRow(picked.goods, picked.areaId, picked.area, picked.mode, contract)
+  return apiReply.ok([{ ...made, FGoodsPriceBillDetailID: wholeIn(picked.line, 'FGoodsPriceBillDetailID', 0) }])
 }
 
 const couponTypes = () => apiReply.ok(lookups().couponTypes)
@@ -442,18 +453,13 @@ function idsOf(body: unknown): number[] {
   })
 }
 
-/** The rows whose net sale price falls below the purchase price, named for the refusal. */
-function negativeRows(billId: number): Row[] {
-  return supplierPriceDetails().filter((d) => d.FGoodsPriceBillID === billId && Number(d.FDiffPrice) < 0)
-}
-
 /** The bills with their rows; the first carries the refusal when a row's difference is negative. */
 function listAndDetail(req: SignedInRequest) {
   const bills = idsOf(req.body).flatMap((id) => {
     const bill = shopBill(req.session.userId, id)
     return bill ? [bill] : []
   })
-  const negative = bills.flatMap((b) => negativeRows(b.FGoodsPriceBillID))
+  const negative = bills.flatMap((b) => negativeDiffRows(b.FGoodsPriceBillID))
   const message = negative.length
     ? `${SUPPLIER_PRICE_EDIT_TEXT.negativeDiff}：${negative.map((r) => textOf(r.FGoodsFullName)).join(',')}`
     : ''

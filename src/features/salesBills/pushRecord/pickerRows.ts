@@ -86,7 +86,7 @@ export const contractPricesBody = (params: GoodsPickerParams, goods: ContractGoo
   Sortings: NEWEST_FIRST,
 })
 
-/** A value of a card line; "-" stands for an empty unit price. */
+/** A value of a card line; a missing one shows as an empty text. */
 export const cardText = text
 
 /** A unit price with two decimals, "-" when empty. */

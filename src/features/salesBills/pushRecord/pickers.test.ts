@@ -121,6 +121,17 @@ describe('supplier', () => {
     expect(cards(p)).toHaveLength(2)
   })
 
+  it('shows the answer of the latest search when an earlier one answers late', async () => {
+    const answers: ((reply: FakeReply) => void)[] = []
+    const p = await open(supplier, { [API.suppliers]: () => new Promise<FakeReply>((resolve) => answers.push(resolve)) })
+    await search(p, '华东')
+    answers[1](grid([SUPPLIERS[0]]))
+    await p.flush()
+    answers[0](grid(SUPPLIERS))
+    await p.flush()
+    expect(cards(p)).toHaveLength(1)
+  })
+
   it.each([
     ['cancel', async (p: OpenedPage) => tapButton(p, 'sheet-cancel')],
     ['a tap outside', async (p: OpenedPage) => (await p.wrapper.find('.van-overlay').trigger('click'), p.flush())],

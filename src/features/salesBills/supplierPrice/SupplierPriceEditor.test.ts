@@ -164,6 +164,17 @@ describe('a new supplier price bill', () => {
     expect(p.route).toBe(OPENER)
   })
 
+  it('takes a save answered with Code 0 as saved and goes back', async () => {
+    const p = await open({ copies: 1, save: { body: { Code: 0, Message: '', Data: [] } } })
+    await chooseDepot(p, 5, '一号库')
+    await pickTime(p, 0, '2025-03-10 08:00:00')
+    await p.tap('下一步')
+    await pickGoods(p, [line(11, 1)])
+    await p.tap('保存')
+    expect(p.requests(API.save)).toHaveLength(1)
+    expect(p.route).toBe(OPENER)
+  })
+
   it('drops the depot when the service refuses the purchase begin, and asks for it again', async () => {
     const p = await open({ end: { body: { Code: -1, Message: '该仓库没有合同' } } })
     await chooseDepot(p, 5, '一号库')
@@ -295,6 +306,29 @@ describe('the rows of a price adjustment bill', () => {
     await p.flush()
     // the purchase price moves the listed price by its markup, without asking
     expect([(rowInput(p, '挂牌价').element as HTMLInputElement).value, p.modals.length]).toEqual(['95', 1])
+  })
+
+  it('takes the answer of the transport mode picked last when an earlier one answers late', async () => {
+    const p = await withRows()
+    const answers: ((reply: FakeReply) => void)[] = []
+    p.doubles.http.reply(API.transportChange, () => new Promise<FakeReply>((resolve) => answers.push(resolve)))
+    const pickTransport = async (name: string) => {
+      await p.tap('运输方式')
+      await p.wrapper
+        .findAll('.van-action-sheet__item')
+        .find((item) => item.text() === name)!
+        .trigger('click')
+      await p.flush()
+    }
+    await pickTransport('船运')
+    await pickTransport('铁运')
+    answers[1](ok([made(11, 1, { FBusinessTypeID: 3, FBuTypeName: '铁运', FSupplyGoodsPrice: 92 })]))
+    await p.flush()
+    answers[0](ok([made(11, 1, { FBusinessTypeID: 2, FBuTypeName: '船运', FSupplyGoodsPrice: 88 })]))
+    await p.flush()
+    await p.tap('保存')
+    const [body] = p.requests(API.save) as SaveBody[]
+    expect(body.FDetail.map((r) => [r.FBusinessTypeID, r.FSupplyGoodsPrice])).toEqual([[3, 92]])
   })
 
   it('gives a row the coupon types ticked in its popup, and new rows the ticks last left there', async () => {

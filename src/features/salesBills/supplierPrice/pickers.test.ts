@@ -130,6 +130,21 @@ describe('GoodsList', () => {
     expect(p.wrapper.findAll('[data-test=line]')).toHaveLength(1)
   })
 
+  it('keeps the goods of the latest load when an earlier one answers late', async () => {
+    const answers: ((reply: FakeReply) => void)[] = []
+    const held = (_: RecordedRequest) => new Promise<FakeReply>((resolve) => answers.push(resolve))
+    const p = await open(GoodsList, { FDepotID: 12 }, { [API.depotGoods]: held, [API.areas]: grid(AREAS) })
+    const input = p.wrapper.find('[data-test=sheet-search] input')
+    await input.setValue('32.5')
+    await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await p.flush()
+    answers[1](grid([GOODS[1]]))
+    await p.flush()
+    answers[0](grid(GOODS))
+    await p.flush()
+    expect(p.wrapper.findAll('[data-test=goods-row]').map((row) => row.text())).toEqual(['P.C 32.5 袋装'])
+  })
+
   it('with depot choice and no depot, loads nothing more', async () => {
     const p = await open(GoodsList, { isShengTemp: true }, { ...lookups(), [SELECTOR_API.depot]: grid([]) })
     expect(p.requests(API.depotGoods)).toEqual([])
@@ -197,6 +212,27 @@ describe('AuditConfirmation', () => {
     expect(events).toEqual([])
     await tap(p, '[data-test=sheet-confirm]')
     expect(p.requests(SUPPLIER_PRICE_API.submitAudit)).toHaveLength(2)
+  })
+
+  it('shows and submits the bills of the latest opening when an earlier load answers late', async () => {
+    const answers: ((reply: FakeReply) => void)[] = []
+    const held = (_: RecordedRequest) => new Promise<FakeReply>((resolve) => answers.push(resolve))
+    const p = await open(
+      AuditConfirmation,
+      { checkData },
+      { [SUPPLIER_PRICE_API.listAndDetail]: held, [SUPPLIER_PRICE_API.submitAudit]: grid([]) },
+    )
+    await tap(p, '[data-test=sheet-cancel]')
+    shown.value = true
+    await p.flush()
+    answers[1](grid([BILLS[1]]))
+    await p.flush()
+    answers[0](grid([{ ...BILLS[0], FMessage: '采底价差为负' }]))
+    await p.flush()
+    expect(p.wrapper.find('[data-test=refusal]').exists()).toBe(false)
+    expect(p.wrapper.findAll('[data-test=bill]')).toHaveLength(1)
+    await tap(p, '[data-test=sheet-confirm]')
+    expect(p.requests(SUPPLIER_PRICE_API.submitAudit)).toEqual([[BILLS[1]]])
   })
 
   it('says "cloce" with false when closed', async () => {

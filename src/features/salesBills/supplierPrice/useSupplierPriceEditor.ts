@@ -15,6 +15,7 @@ import { SUPPLIER_PRICE_EDIT_API as API, SUPPLIER_PRICE_EDIT_QUERY } from '@/con
 import { HAND_BACK_KEYS, SELECTOR_ROUTES } from '@/contract/selectors'
 import { rowStatus_delete } from '@/utils/rowStatus'
 import { getTime } from '@/utils/date'
+import { latestOnly, type LatestOnly } from '@/utils/latestOnly'
 import { PRICE_ADJUSTMENT, SUPPLIER_PRICE_TEXT as T, supplierPriceEdit, type SupplierPriceEditRow } from './editPage'
 import {
   applyTransportReply,
@@ -234,10 +235,16 @@ export function useSupplierPriceEditor(mode: BillEditMode) {
     Object.assign(rowPicker, { show: true, kind, index })
   }
 
+  /** Per row, the transport change asked last: an earlier answer that comes late is dropped. */
+  const transportCalls = new WeakMap<Row, LatestOnly>()
+
   /** A new transport mode: the service gives the row's new values, bearer and coupons stay. */
   async function FBusinessTypeIDChange(index: number, value: number): Promise<void> {
     const row = edit.rows.value[index]
     if (!row) return
+    const calls = transportCalls.get(row) ?? latestOnly()
+    transportCalls.set(row, calls)
+    const isLatest = calls.begin()
     row.FBusinessTypeID = value
     row.FBuTypeName = TRANSPORT_MODES.find((m) => m.FBusinessTypeID === value)?.FBuTypeName ?? ''
     row.FBeginTime = form.value.FBeginTime
@@ -245,7 +252,7 @@ export function useSupplierPriceEditor(mode: BillEditMode) {
     edit.markChanged(row)
     const { rowStatus: _state, ...sent } = row
     const replies = await acceptedRows<SupplierPriceRow>(ApiRequestPostV7(API.transportChange, sent))
-    applyTransportReply(row, replies?.[0], couponTypes.value)
+    if (isLatest()) applyTransportReply(row, replies?.[0], couponTypes.value)
   }
 
   /** A new bearer of the points: the net sale price follows. */

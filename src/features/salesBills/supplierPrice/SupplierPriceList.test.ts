@@ -9,6 +9,7 @@ import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
 import { SUPPLIER_PRICE_API as API, SUPPLIER_PRICE_LIST_ROUTE } from '@/contract/salesBills/supplierPrice'
 import { SUPPLIER_PRICE_EDIT_ROUTE } from '@/contract/salesBills/supplierPriceEdit'
 import { ENGINE_HISTORY_ROUTES } from '@/contract/approvalHistory'
+import { PRICE_BILL_API } from '@/contract/billApproval/price'
 import { decodeObjParam } from '@/features/workflow/routeObject'
 import { AppConfig } from '@/config/AppConfig'
 import { doubleOf } from '@/testing/platform'
@@ -246,6 +247,22 @@ describe('the card', () => {
     await page!.flush()
     expect(page!.route).toBe(SUPPLIER_PRICE_EDIT_ROUTE)
     expect(topEntry()!.address.query.billId).toBe('7')
+  })
+  it.each([
+    [
+      'each seal with 无 for what it lacks',
+      [{ FSignetName: '合同专用章', FCreator: '张三', FCreateTime: '2026-12-01', FMender: '', FModifyTime: null }],
+      ['合同印章名称：合同专用章', '建立人：张三', '建立时间：2026-12-01', '修改人：无', '修改时间：无'],
+    ],
+    ['the empty view for a bill without seals', [], ['暂无数据']],
+  ])('"印章" shows %s', async (_, seals, texts) => {
+    await open(ok([bill(7)]))
+    page!.doubles.http.reply(PRICE_BILL_API.contractSignets, { body: { code: 1, Data: seals } })
+    await cards()[0].find('[data-test="card-seals"]').trigger('click')
+    await page!.flush()
+    const popup = document.body.querySelector('[data-test="seals"]')!
+    for (const text of texts) expect(popup.textContent).toContain(text)
+    expect(popup.querySelectorAll('.supplier-price__seal')).toHaveLength(seals.length)
   })
 })
 

@@ -1,7 +1,8 @@
 // The push record list on the paged card list: what its list and counts requests send (dates with
 // their times on the chosen column, the depots with -1 once all are chosen), the card buttons by
 // state, match, push down and delete of one record or of the selection, and a selection of the page shown.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { navigateTo } from '@/shell'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { PUSH_RECORD_API as API, PUSH_RECORD_ROUTES as ROUTES } from '@/contract/salesBills/pushRecord'
@@ -13,6 +14,12 @@ import { tkiTree } from '@/components/tkiTree'
 import PushRecordList from './PushRecordList.vue'
 import { ADJUSTED, CREATED, dateCondition } from './listFamily'
 import { PUSH_LIST_TEXT as T } from './usePushRecordList'
+
+// The list's own ways out go through a spy that opens the page as usual unless a test makes it fail.
+vi.mock('@/shell', async (original) => {
+  const shell = await original<typeof import('@/shell')>()
+  return { ...shell, navigateTo: vi.fn(shell.navigateTo) }
+})
 
 let page: OpenedPage | undefined
 afterEach(() => {
@@ -262,5 +269,23 @@ describe('the date condition', () => {
   ])('on %s', (_, dateColumn, beginDate, endDate, column, value) => {
     const filter = { keyword: '', states: '0', beginDate, endDate, dateColumn }
     expect(dateCondition(filter)).toEqual({ FColumnName: column, FOperator: 'BETWEEN', FValue: value })
+  })
+})
+
+describe('the ways to the detail and edit pages', () => {
+  it.each([
+    ['the card itself', null, `${ROUTES.detail}?id=3`],
+    ['"编辑"', 'edit', `${ROUTES.edit}?id=3`],
+    ['"查看明细"', 'detail', `${ROUTES.detail}?id=3`],
+  ])('a failed navigation from %s is logged, not left unhandled', async (_, button, url) => {
+    const p = await open()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.mocked(navigateTo).mockRejectedValueOnce(new Error('page gone'))
+    const card = cards(p)[2]
+    await (button ? card.find(`[data-test="card-${button}"]`) : card).trigger('click')
+    await p.flush()
+    expect(navigateTo).toHaveBeenLastCalledWith(url)
+    expect(error).toHaveBeenCalledWith(`${url} not opened:`, expect.any(Error))
+    error.mockRestore()
   })
 })

@@ -34,6 +34,9 @@ export const PUSH_LIST_TEXT = {
 } as const
 const T = PUSH_LIST_TEXT
 
+/** Opens a page; a failed navigation is logged, as no caller waits for it. */
+const navigate = (url: string) => void navigateTo(url).catch((err) => console.error(`${url} not opened:`, err))
+
 /** The attachments of one record: the list may delete them, not upload. */
 export interface RecordAnnex {
   open: boolean
@@ -111,9 +114,9 @@ export function usePushRecordList() {
     await afterSuccess()
   }
 
-  const goUrl = (id: unknown) => navigateTo(buildUrl(ROUTES.detail, { id: asText(id) }))
+  const goUrl = (id: unknown) => navigate(buildUrl(ROUTES.detail, { id: asText(id) }))
   const goDetail = goUrl
-  const goEdit = (id: unknown) => navigateTo(buildUrl(ROUTES.edit, { id: asText(id) }))
+  const goEdit = (id: unknown) => navigate(buildUrl(ROUTES.edit, { id: asText(id) }))
 
   function showImgClick(record: Bill): void {
     annex.value = { open: true, billTypeId: record.FBillTypeID as AnnexId, billId: record.FPushID as AnnexId }
@@ -123,8 +126,8 @@ export function usePushRecordList() {
   function button(key: string, record: Bill): void {
     if (key === PUSH_BUTTONS.match) void AllocationDepot(record)
     else if (key === PUSH_BUTTONS.pushDown) void PushDown(record)
-    else if (key === PUSH_BUTTONS.edit) void goEdit(record.FPushID)
-    else if (key === PUSH_BUTTONS.detail) void goDetail(record.FPushID)
+    else if (key === PUSH_BUTTONS.edit) goEdit(record.FPushID)
+    else if (key === PUSH_BUTTONS.detail) goDetail(record.FPushID)
     else if (key === PUSH_BUTTONS.annex) showImgClick(record)
   }
 

@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { servicePath } from '../server/lib/router'
 import { B2B_ADJUST_API, B2B_ADJUST_ROUTES } from '../src/contract/salesBills/b2bAdjust'
 import { SELECTOR_ROUTES } from '../src/contract/selectors'
 import { frameOf, useApp } from './harness'
-import { pickTime } from './billEdits'
+import { pickTime, sentToMall, submitFromList } from './billEdits'
 
 const app = useApp()
 // 张伟 works for the east shop 3001; its first depot 一号库 prices P.O 42.5 散装 (8001) at 308 for
 // pick-up (自提). The customer 南方水泥经销部 is 30002.
 const CUSTOMER = '南方水泥经销部'
 const GOODS = 'P.O 42.5 散装'
-
-const sentTo = async (path: string) => (await app.requests()).filter((r) => r.path === servicePath('mall', path))
 
 describe('an enterprise-purchase adjustment bill from the list to review', () => {
   it('adds a bill with a goods line picked for a customer, saves it, and submits it into its flow', async () => {
@@ -60,7 +57,7 @@ describe('an enterprise-purchase adjustment bill from the list to review', () =>
     await add.locator('.bill-edit__bar').getByText('保存', { exact: true }).click()
     const card = cards.filter({ hasText: billNumber })
     await card.waitFor()
-    expect((await sentTo(B2B_ADJUST_API.create)).map((r) => r.body)).toEqual([
+    expect((await sentToMall(app, B2B_ADJUST_API.create)).map((r) => r.body)).toEqual([
       expect.objectContaining({
         fBillNumber: billNumber,
         fCapTypeS: '承兑',
@@ -72,15 +69,10 @@ describe('an enterprise-purchase adjustment bill from the list to review', () =>
     expect(await card.innerText()).toContain('商品执行价格：299.5')
     expect(await card.locator('.bill-list__button').allInnerTexts()).toEqual(['编辑', '删除'])
 
-    await list.getByRole('button', { name: '更多' }).click()
-    await list.getByRole('menuitem', { name: '提交审核' }).click()
-    await card.locator('[data-test="bill-mark"]').click()
-    await list.locator('[data-test="bar-action"]').click()
-    await page.locator('.modal-dialog').getByText('是否确认提交审核？').waitFor()
-    await page.locator('.modal-dialog__confirm').filter({ visible: true }).click()
+    await submitFromList(page, list, card)
     await expect.poll(() => card.locator('.bill-list__tag').allInnerTexts()).toEqual(['初始', '审核中', '待确认'])
     expect(await card.locator('.bill-list__button').allInnerTexts()).toEqual(['履历'])
-    const submitted = await sentTo(B2B_ADJUST_API.submitAudit)
+    const submitted = await sentToMall(app, B2B_ADJUST_API.submitAudit)
     expect(submitted.map((r) => (r.body as { id: unknown }[]).map((item) => typeof item.id))).toEqual([['number']])
     await context.close()
   })

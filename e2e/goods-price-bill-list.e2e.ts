@@ -3,7 +3,7 @@ import { servicePath } from '../server/lib/router'
 import { GOODS_PRICE_BILL_API, GOODS_PRICE_BILL_ROUTES } from '../src/contract/salesBills/goodsPrice'
 import { SALES_SELECTOR_ROUTES } from '../src/contract/selectors'
 import { askAsSignedIn, frameOf, useApp } from './harness'
-import { pickTime } from './billEdits'
+import { pickTime, sentToMall, submitFromList } from './billEdits'
 
 const app = useApp()
 // 张伟 works for the east shop 3001 (its point is worth 0.5 yuan; he is a user of the customer 10, so
@@ -15,8 +15,6 @@ const SEEDED_BILL = 'TJ20250301001'
 // money is 308 in the shop's first depot, the shop's current price.
 const GOODS = 'P.O 42.5 散装'
 const CURRENT_PRICE = '当前挂牌价：308'
-
-const sentTo = async (path: string) => (await app.requests()).filter((r) => r.path === servicePath('mall', path))
 
 describe('a goods price bill from the list to review', () => {
   it('adds a bill with goods picked on the goods price selector, saves it, expands it with the current prices and submits it', async () => {
@@ -66,13 +64,15 @@ describe('a goods price bill from the list to review', () => {
     const row = add.locator('.bill-edit__row', { hasText: GOODS })
     await row.waitFor()
     // the row's current values are the shop's for the goods picked
-    expect((await sentTo(GOODS_PRICE_BILL_API.currentPrices)).at(-1)?.body).toEqual([{ fGoodsID: 8001, fDeliveryID: '1', fCapTypeID: '1' }])
+    expect((await sentToMall(app, GOODS_PRICE_BILL_API.currentPrices)).at(-1)?.body).toEqual([
+      { fGoodsID: 8001, fDeliveryID: '1', fCapTypeID: '1' },
+    ])
     await expect.poll(() => row.innerText()).toContain(CURRENT_PRICE)
 
     await add.locator('.bill-edit__bar').getByText('保存', { exact: true }).click()
     const card = cards.filter({ hasText: billNumber })
     await card.waitFor()
-    expect((await sentTo(GOODS_PRICE_BILL_API.create)).map((r) => (r.body as { details: unknown[] }).details)).toEqual([
+    expect((await sentToMall(app, GOODS_PRICE_BILL_API.create)).map((r) => (r.body as { details: unknown[] }).details)).toEqual([
       [
         expect.objectContaining({
           fGoodsID: 8001,
@@ -93,12 +93,7 @@ describe('a goods price bill from the list to review', () => {
     await expect.poll(() => detail.innerText()).toContain(CURRENT_PRICE)
     expect(await detail.innerText()).toContain('调整后挂牌价：450.00')
 
-    await list.getByRole('button', { name: '更多' }).click()
-    await list.getByRole('menuitem', { name: '提交审核' }).click()
-    await card.locator('[data-test="bill-mark"]').click()
-    await list.locator('[data-test="bar-action"]').click()
-    await page.locator('.modal-dialog').getByText('是否确认提交审核？').waitFor()
-    await page.locator('.modal-dialog__confirm').filter({ visible: true }).click()
+    await submitFromList(page, list, card)
     await expect.poll(() => card.locator('.bill-list__tag').allInnerTexts()).toEqual(['初始', '审核中'])
     expect(await list.locator('.bill-list__bar').count()).toBe(0)
     const found = await askAsSignedIn<{ obj: { items: { fGoodsPriceBillID: number }[] } }>(
@@ -106,7 +101,7 @@ describe('a goods price bill from the list to review', () => {
       servicePath('mall', GOODS_PRICE_BILL_API.list),
       { filter: billNumber, maxResultCount: 10, skipCount: 0 },
     )
-    const submitted = await sentTo(GOODS_PRICE_BILL_API.submitAudit)
+    const submitted = await sentToMall(app, GOODS_PRICE_BILL_API.submitAudit)
     expect(submitted.map((r) => [r.method, r.body])).toEqual([
       ['PUT', [{ fGoodsPriceBillID: found.obj.items[0].fGoodsPriceBillID, frv: 1, rowStatus: 2 }]],
     ])

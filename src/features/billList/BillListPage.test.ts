@@ -1,9 +1,10 @@
 // The list frame on its first family, the goods price adjustment bills: what goes over the wire,
 // what the cards show, and how selection, the confirm modal and expansion behave.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { topEntry } from '@/shell/pageStack'
 import { openPage, type OpenedPage } from '@/testing/openPage'
+import { listFrameControls, listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { GOODS_PRICE_BILL_API as API, GOODS_PRICE_BILL_ROUTES as ROUTES } from '@/contract/salesBills/goodsPrice'
 import { APPROVAL_HISTORY_ROUTE } from '@/contract/approvalHistory'
@@ -11,13 +12,13 @@ import { BillListPage, defineBillListFamily, INITIAL, olderApproveIcon, olderSub
 
 let page: OpenedPage | undefined
 // 1 March 2025, 10:00 local time.
-beforeEach(() => vi.useFakeTimers({ now: new Date(2025, 2, 1, 10, 0, 0), toFake: ['Date'] }))
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-  vi.useRealTimers()
-  document.body.querySelectorAll('.van-popup, .van-overlay, .van-dialog').forEach((el) => el.remove())
-})
+listPageHooks(
+  () => {
+    page?.unmount()
+    page = undefined
+  },
+  new Date(2025, 2, 1, 10, 0, 0),
+)
 
 const stub = (name: string) => defineComponent({ setup: () => () => h('p', name) })
 const STUBS = { [ROUTES.add]: stub('add'), [ROUTES.edit]: stub('edit'), [APPROVAL_HISTORY_ROUTE]: stub('history') }
@@ -43,8 +44,7 @@ async function open(reply: FakeReply, replies: Record<string, FakeReply> = {}) {
   page = await openPage(ROUTES.list, { replies: { [API.list]: reply, ...replies }, routes: STUBS })
   await page.flush()
 }
-const frame = () => page!.wrapper.findAll('.page-frame').find((f) => f.attributes('data-route') === topEntry()?.address.route)!
-const cards = () => frame().findAll('[data-test="bill-card"]')
+const { frame, cards, menu, tapMark, tapBar } = listFrameControls(() => page!)
 const cardButtons = (index: number) =>
   cards()
     [index].findAll('.bill-list__button')
@@ -55,14 +55,6 @@ const marks = () =>
     .map((m) => m.attributes('aria-checked'))
 const allMark = () => frame().find('.bill-list__all')
 const listBodies = () => page!.requests(API.list) as Record<string, unknown>[]
-const menu = async (text: string) => {
-  await frame().find('[aria-label="更多"]').trigger('click')
-  await page!.tap(text)
-}
-const tapBar = async () => {
-  await frame().find('[data-test="bar-action"]').trigger('click')
-  await page!.flush()
-}
 const dialog = () => document.body.querySelector<HTMLElement>('.modal-dialog')
 const modalOpen = () => !!dialog() && dialog()!.closest('.van-dialog')!.getAttribute('style')?.includes('display: none') !== true
 const confirm = async () => {
@@ -71,10 +63,6 @@ const confirm = async () => {
 }
 const fire = async (hook: 'reachBottom' | 'pullDownRefresh' | 'show') => {
   topEntry()!.context.fire(hook)
-  await page!.flush()
-}
-const tapMark = async (index: number) => {
-  await cards()[index].find('.bill-list__head').trigger('click')
   await page!.flush()
 }
 

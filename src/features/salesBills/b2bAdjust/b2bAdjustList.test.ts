@@ -1,22 +1,22 @@
 // The enterprise-purchase adjustment bill list on the list frame: what it asks, the card of one
 // goods line, which buttons show and which the gates refuse, and its delete and submit.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { topEntry } from '@/shell/pageStack'
 import { openPage, type OpenedPage } from '@/testing/openPage'
+import { listFrameControls, listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { B2B_ADJUST_API as API, B2B_ADJUST_ROUTES as ROUTES } from '@/contract/salesBills/b2bAdjust'
 import { APPROVAL_HISTORY_ROUTE } from '@/contract/approvalHistory'
 
 let page: OpenedPage | undefined
 // 29 December 2026, 10:00 local time.
-beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 11, 29, 10, 0, 0), toFake: ['Date'] }))
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-  vi.useRealTimers()
-  document.body.querySelectorAll('.van-popup, .van-overlay, .van-dialog').forEach((el) => el.remove())
-})
+listPageHooks(
+  () => {
+    page?.unmount()
+    page = undefined
+  },
+  new Date(2026, 11, 29, 10, 0, 0),
+)
 
 type Pair = [number, number]
 /** A listed goods line of bill `bill`. */
@@ -56,24 +56,11 @@ async function open(rows: object[], replies: Record<string, FakeReply> = {}) {
   })
   await page.flush()
 }
-const frame = () => page!.wrapper.findAll('.page-frame').find((f) => f.attributes('data-route') === topEntry()?.address.route)!
-const cards = () => frame().findAll('[data-test="bill-card"]')
+const { frame, cards, menu, tapMark, tapBar } = listFrameControls(() => page!)
 const buttonsOf = (index: number) =>
   cards()
     [index].findAll('.bill-list__button')
     .map((b) => b.text())
-const menu = async (text: string) => {
-  await frame().find('[aria-label="更多"]').trigger('click')
-  await page!.tap(text)
-}
-const tapMark = async (index: number) => {
-  await cards()[index].find('.bill-list__head').trigger('click')
-  await page!.flush()
-}
-const tapBar = async () => {
-  await frame().find('[data-test="bar-action"]').trigger('click')
-  await page!.flush()
-}
 const confirmModal = async () => {
   ;(document.body.querySelector('.modal-dialog .modal-dialog__confirm') as HTMLElement).click()
   await page!.flush()

@@ -1,9 +1,10 @@
 // The enterprise-purchase goods price list and the inquiry query on the list frame: the depot and
 // state filters that must hold a choice before a load, the switch that calls only after its
 // confirmation and by the state as listed, and the inquiry card's two panes shown one at a time.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { topEntry } from '@/shell/pageStack'
 import { openPage, type OpenedPage } from '@/testing/openPage'
+import { listFrameControls, listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { B2B_GOODS_PRICE_API as PRICE, B2B_INQUIRY_QUERY_API as INQUIRY, B2B_PRICE_ROUTES as ROUTES } from '@/contract/salesBills/b2bPrices'
 import { PRICE_INQUIRY_API } from '@/contract/salesBills/priceInquiry'
@@ -11,13 +12,13 @@ import { APPROVAL_HISTORY_API } from '@/contract/approvalHistory'
 import { storage } from '@/platform'
 
 let page: OpenedPage | undefined
-beforeEach(() => vi.useFakeTimers({ now: new Date(2025, 2, 1, 10, 0, 0), toFake: ['Date'] }))
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-  vi.useRealTimers()
-  document.body.querySelectorAll('.van-popup, .van-overlay, .van-dialog').forEach((el) => el.remove())
-})
+listPageHooks(
+  () => {
+    page?.unmount()
+    page = undefined
+  },
+  new Date(2025, 2, 1, 10, 0, 0),
+)
 
 const grid = (rows: unknown[], Total = rows.length): FakeReply => ({ body: { Code: 1, IsSuccess: true, Message: '', Data: rows, Total } })
 const depot = (FDepotID: number, FParentID: number, FParentSaleArea: string) => ({
@@ -37,8 +38,7 @@ const price = (id: number, FStatus: number) => ({
   FEndTime: '2025-03-31T23:00:00',
 })
 
-const frame = () => page!.wrapper.findAll('.page-frame').find((f) => f.attributes('data-route') === topEntry()?.address.route)!
-const cards = () => frame().findAll('[data-test="bill-card"]')
+const { frame, cards } = listFrameControls(() => page!)
 const dialog = () => document.body.querySelector<HTMLElement>('[data-test="switch-confirm"] .modal-dialog, .modal-dialog')
 const answer = async (which: 'confirm' | 'cancel') => {
   ;(dialog()!.querySelector(`.modal-dialog__${which}`) as HTMLElement).click()

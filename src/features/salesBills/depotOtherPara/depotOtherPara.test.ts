@@ -1,9 +1,10 @@
 // The depot other parameter pages: the list's gates and its set-password link, the add and edit
 // pages (the depot hand-back, the bearer and share, the passwords that follow the user name, the
 // bodies), and the set-password page. No page holds, shows or sends a stored password.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { topEntry } from '@/shell/pageStack'
 import { openPage, type OpenedPage } from '@/testing/openPage'
+import { listFrameControls, listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { DEPOT_OTHER_PARA_API as API, DEPOT_OTHER_PARA_ROUTES as ROUTES } from '@/contract/salesBills/depotOtherPara'
 import { HAND_BACK_KEYS } from '@/contract/selectors'
@@ -11,10 +12,9 @@ import { depotOtherParaFamily } from './listFamily'
 import { depotParaEdit } from './editPages'
 
 let page: OpenedPage | undefined
-afterEach(() => {
+listPageHooks(() => {
   page?.unmount()
   page = undefined
-  document.body.querySelectorAll('.van-popup, .van-overlay, .van-dialog').forEach((el) => el.remove())
 })
 
 const STORED = 'Stored99'
@@ -46,7 +46,7 @@ const record = (fid: number, [fStatus, fApproveStatus]: [number, number] = [0, 0
 })
 const listReply = (rows: object[]): FakeReply => ({ body: { obj: { items: rows, totalCount: rows.length } } })
 
-const frame = () => page!.wrapper.findAll('.page-frame').find((f) => f.attributes('data-route') === topEntry()?.address.route)!
+const { frame, cards, menu, tapMark, tapBar } = listFrameControls(() => page!)
 const opened = () => page!.navigations.flatMap((n) => (n.op === 'navigateTo' && 'url' in n ? [n.url] : []))
 const wentBack = () => page!.navigations.some((n) => n.op === 'navigateBack')
 
@@ -63,19 +63,6 @@ describe('the list', () => {
   async function open(rows: object[]) {
     page = await openPage(ROUTES.list, { replies: { [API.list]: listReply(rows), [API.deleteList]: { body: { obj: null } } } })
     await page.flush()
-  }
-  const cards = () => frame().findAll('[data-test="bill-card"]')
-  const menu = async (text: string) => {
-    await frame().find('[aria-label="更多"]').trigger('click')
-    await page!.tap(text)
-  }
-  const tapMark = async (index: number) => {
-    await cards()[index].find('.bill-list__head').trigger('click')
-    await page!.flush()
-  }
-  const tapBar = async () => {
-    await frame().find('[data-test="bar-action"]').trigger('click')
-    await page!.flush()
   }
   const modalOpen = () => {
     const dialog = document.body.querySelector<HTMLElement>('.modal-dialog')

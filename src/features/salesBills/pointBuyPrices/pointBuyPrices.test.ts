@@ -1,10 +1,11 @@
 // The points-purchase bill list and the price page of one bill: what goes over the wire, how the
 // amounts show, the one bill chosen for the price page, the disabled-state filter and the disable.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { topEntry } from '@/shell/pageStack'
 import { navigateBack } from '@/shell'
 import { openPage, type OpenedPage } from '@/testing/openPage'
+import { listFrameControls, listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { POINT_BUY_PRICE_API as API, POINT_BUY_PRICE_ROUTES as ROUTES } from '@/contract/salesBills/pointBuyPrices'
 import { chosenIds, conditionChips, tapChip } from '@/features/selectors/conditions/reportCondition'
@@ -12,13 +13,13 @@ import { thousands } from './records'
 import { pointBuyPricesFamily } from './pricesFamily'
 
 let page: OpenedPage | undefined
-beforeEach(() => vi.useFakeTimers({ now: new Date(2027, 0, 10, 9, 0, 0), toFake: ['Date'] }))
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-  vi.useRealTimers()
-  document.body.querySelectorAll('.van-popup, .van-overlay, .van-dialog').forEach((el) => el.remove())
-})
+listPageHooks(
+  () => {
+    page?.unmount()
+    page = undefined
+  },
+  new Date(2027, 0, 10, 9, 0, 0),
+)
 
 describe('thousands', () => {
   it.each<[unknown, unknown]>([
@@ -103,20 +104,7 @@ const price = (n: number, extra: Record<string, unknown> = {}) => ({
 })
 const listReply = (rows: object[], totalCount = rows.length): FakeReply => ({ body: { obj: { items: rows, totalCount } } })
 
-const frame = () => page!.wrapper.findAll('.page-frame').find((f) => f.attributes('data-route') === topEntry()?.address.route)!
-const cards = () => frame().findAll('[data-test="bill-card"]')
-const menu = async (text: string) => {
-  await frame().find('[aria-label="更多"]').trigger('click')
-  await page!.tap(text)
-}
-const tapMark = async (index: number) => {
-  await cards()[index].find('.bill-list__head').trigger('click')
-  await page!.flush()
-}
-const tapBar = async () => {
-  await frame().find('[data-test="bar-action"]').trigger('click')
-  await page!.flush()
-}
+const { frame, cards, menu, tapMark, tapBar } = listFrameControls(() => page!)
 const opened = () => page!.navigations.flatMap((n) => (n.op === 'navigateTo' && 'url' in n ? [n.url] : []))
 const dialog = () => document.body.querySelector<HTMLElement>('.modal-dialog')
 const confirm = async () => {

@@ -178,21 +178,82 @@ describe('adding a points gift bill', () => {
     expect(uploader().requests).toEqual([])
   })
 
-  it('refuses points that are no whole number with a message, keeping what was typed before', async () => {
+  // each step: the input's text after a keystroke, what the input shows then, and whether it is refused
+  const DIGITS_ONLY = '积分只能输入正整数'
+  it.each<[string, [typed: string, shown: string, refused?: true][], { refused: string } | { points: number }]>([
+    [
+      '12.5 typed key by key',
+      [
+        ['1', '1'],
+        ['12', '12'],
+        ['12.', '12.', true],
+        ['12.5', '12.5', true],
+      ],
+      { refused: DIGITS_ONLY },
+    ],
+    [
+      'a point typed and taken back',
+      [
+        ['12', '12'],
+        ['12.', '12.', true],
+        ['12', '12'],
+      ],
+      { points: 12 },
+    ],
+    [
+      'other digits after a refused text',
+      [
+        ['12', '12'],
+        ['12.5', '12.5', true],
+        ['3', '3'],
+      ],
+      { points: 3 },
+    ],
+    ['leading zeros', [['007', '7']], { points: 7 }],
+    [
+      'a sign',
+      [
+        ['-', '-', true],
+        ['-3', '-3', true],
+      ],
+      { refused: DIGITS_ONLY },
+    ],
+    [
+      'a lone 0',
+      [
+        ['12', '12'],
+        ['0', ''],
+      ],
+      { refused: '明细数据中积分不能为空为0' },
+    ],
+    [
+      'points cleared',
+      [
+        ['1', '1'],
+        ['12', '12'],
+        ['', ''],
+      ],
+      { refused: '明细数据中积分不能为空为0' },
+    ],
+  ])('points input with %s', async (_, steps, outcome) => {
     const p = await open('add', { storage: { customersList: [customer(30001, '华东水泥经销部')] } })
-    await typePoints(p, 0, '12')
-    for (const typed of ['12.5', '-3']) {
-      await typePoints(p, 0, typed)
-      expect(p.toasts.at(-1)).toBe('积分只能输入正整数')
-      expect((pointsInput(p, 0).element as HTMLInputElement).value).toBe('12')
-    }
-    await typePoints(p, 0, '0')
     uploader().next.push({ status: 200, text: JSON.stringify({ fileName: 'a.png', message: '' }) })
     pickPicture(png(10, 10))
     await p.tap('上传')
+    for (const [typed, shown, refused] of steps) {
+      const toastsBefore = p.toasts.length
+      await typePoints(p, 0, typed)
+      expect((pointsInput(p, 0).element as HTMLInputElement).value).toBe(shown)
+      expect(p.toasts.slice(toastsBefore)).toEqual(refused ? [DIGITS_ONLY] : [])
+    }
     await p.tap('保存')
-    expect(p.toasts.at(-1)).toBe('明细数据中积分不能为空为0')
-    expect(saved(p)).toEqual([])
+    if ('refused' in outcome) {
+      expect(p.toasts.at(-1)).toBe(outcome.refused)
+      expect(saved(p)).toEqual([])
+    } else {
+      expect((saved(p)[0].FDetail as Row[]).map((r) => r.FPoint)).toEqual([outcome.points])
+      expect(saved(p)[0].FDetail as Row[]).not.toContainEqual(expect.objectContaining({ pointsText: expect.anything() }))
+    }
   })
 
   it('with its attachment but no rows, asks for rows', async () => {

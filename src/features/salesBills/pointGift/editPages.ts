@@ -12,6 +12,8 @@ import { POINT_GIFT_TEXT as T } from './texts'
 export interface PointGiftRow extends DiffRow {
   FCustomerID?: unknown
   FPoint?: number | ''
+  /** The text the points input shows while it is no whole number (the points stay as they were); never sent. */
+  pointsText?: string
 }
 
 /** A customer row as the service sends it, with its state under the frame's name. */
@@ -20,9 +22,9 @@ export function rowArrived(row: FormRecord): PointGiftRow {
   return { ...rest, rowStatus: RowStatus }
 }
 
-/** A row as the service takes it back: its state as `RowStatus`, the selection mark along. */
+/** A row as the service takes it back: its state as `RowStatus`, the selection mark along, the input's text left out. */
 export function rowSent(row: PointGiftRow): FormRecord {
-  const { rowStatus, ...rest } = row
+  const { rowStatus, pointsText: _shown, ...rest } = row
   return { ...rest, RowStatus: rowStatus }
 }
 
@@ -74,7 +76,12 @@ export const pointGiftEdit = defineBillEdit<FormRecord, PointGiftRow>({
   },
   rowsRequired: T.noRows,
   rules: [],
-  rowsCheck: (rows) => (rows.some((row) => pointsMissing(row.FPoint)) ? T.noPoints : undefined),
+  rowsCheck: (rows) =>
+    rows.some((row) => row.pointsText !== undefined)
+      ? T.pointsDigitsOnly
+      : rows.some((row) => pointsMissing(row.FPoint))
+        ? T.noPoints
+        : undefined,
   save: {
     add: { path: API.save, method: 'POST', body: saveBody('add') },
     edit: { path: API.save, method: 'POST', body: saveBody('edit') },

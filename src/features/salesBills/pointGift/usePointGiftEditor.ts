@@ -28,28 +28,39 @@ export function usePointGiftEditor(mode: BillEditMode) {
 
   const addCustomers = () => void openSelector(SELECTOR_ROUTES.customer, { type: 'checkbox' })
 
+  /** What a row's points input shows: the text typed while it is no whole number, else the row's points. */
+  const pointsShown = (row: PointGiftRow): string => row.pointsText ?? asText(row.FPoint)
+
   /**
-   * What a row's points input shows of a typed value: the points its digits read as, or, for a
-   * value that is no whole number, the points as they were, with a message. The input asks this on
-   * every keystroke and also whenever it is drawn or its value changes, so it writes nothing.
+   * What a row's points input shows of a typed value: the points its digits read as ("007" is 7, a
+   * lone "0" empty), or, for a value that is no whole number, the value as typed. The input asks
+   * this on every keystroke and also whenever it is drawn or its value changes, so it writes nothing;
+   * what it shows already (the row's 0 points of a new row) stays as it is.
    */
   function shownPoints(row: PointGiftRow, typed: string): string {
-    const shown = asText(row.FPoint)
-    if (typed === shown) return shown
+    if (typed === pointsShown(row)) return typed
     const points = readPoints(typed)
-    if (points.ok) return String(points.value)
-    feedback.toast(T.pointsDigitsOnly)
-    return shown
+    return points.ok ? String(points.value) : typed
   }
 
-  /** A row's points the user changed (as the input shows them): the row is marked changed and takes them. */
+  /**
+   * A row's points the user changed (as the input shows them): the row is marked changed; a whole
+   * number becomes its points, any other text is kept on the input with a message while the points
+   * stay as they were, and the save is refused until the text is digits again.
+   */
   function typePoints(row: PointGiftRow, shown: string): void {
     edit.markChanged(row)
     const points = readPoints(shown)
-    if (points.ok) row.FPoint = points.value
+    if (points.ok) {
+      row.FPoint = points.value
+      row.pointsText = undefined
+      return
+    }
+    row.pointsText = shown
+    feedback.toast(T.pointsDigitsOnly)
   }
 
-  return { edit, addCustomers, shownPoints, typePoints }
+  return { edit, addCustomers, pointsShown, shownPoints, typePoints }
 }
 
 export type PointGiftEditorState = ReturnType<typeof usePointGiftEditor>

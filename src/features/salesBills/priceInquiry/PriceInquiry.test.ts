@@ -1,19 +1,19 @@
 // The goods price inquiry: the lookup chain at load (depots, then capital types, then the query),
 // the refusals of a query without its conditions, the shown prices, and the stop of ticked prices.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { topEntry } from '@/shell/pageStack'
+import { describe, expect, it } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
+import { listFrameControls, listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { PRICE_INQUIRY_API as API, PRICE_INQUIRY_ROUTE } from '@/contract/salesBills/priceInquiry'
 
 let page: OpenedPage | undefined
-beforeEach(() => vi.useFakeTimers({ now: new Date(2025, 2, 1, 10, 0, 0), toFake: ['Date'] }))
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-  vi.useRealTimers()
-  document.body.querySelectorAll('.van-popup, .van-overlay, .van-dialog').forEach((el) => el.remove())
-})
+listPageHooks(
+  () => {
+    page?.unmount()
+    page = undefined
+  },
+  new Date(2025, 2, 1, 10, 0, 0),
+)
 
 const grid = (Data: unknown[], Total = Data.length): FakeReply => ({ body: { Code: 1, IsSuccess: true, Message: '', Data, Total } })
 const failed: FakeReply = { status: 500, body: {} }
@@ -44,7 +44,7 @@ async function open(replies: Record<string, FakeReply>) {
   })
   await page.flush()
 }
-const frame = () => page!.wrapper.findAll('.page-frame').find((f) => f.attributes('data-route') === topEntry()?.address.route)!
+const { frame } = listFrameControls(() => page!)
 /** The cells of the table row that names `name`. */
 const cellsOf = (name: string) =>
   frame()

@@ -1,21 +1,22 @@
 // The sale-plan bill lists of both twins on the list frame: what they ask, the cards' buttons, the
 // gates of their actions (the disable among them) and where the twins differ.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { topEntry } from '@/shell/pageStack'
 import { openPage, type OpenedPage } from '@/testing/openPage'
+import { listFrameControls, listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { SALE_PLAN_API as API, SALE_PLAN_ROUTES, SALES_LIMIT_ROUTES } from '@/contract/salesBills/salePlans'
 
 let page: OpenedPage | undefined
 // 1 March 2025, 10:00 local time.
-beforeEach(() => vi.useFakeTimers({ now: new Date(2025, 2, 1, 10, 0, 0), toFake: ['Date'] }))
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-  vi.useRealTimers()
-  document.body.querySelectorAll('.van-popup, .van-overlay, .van-dialog').forEach((el) => el.remove())
-})
+listPageHooks(
+  () => {
+    page?.unmount()
+    page = undefined
+  },
+  new Date(2025, 2, 1, 10, 0, 0),
+)
 
 type Pair = [number, number]
 const plan = (n: number, [fStatus, fApproveStatus]: Pair = [0, 0]) => ({
@@ -51,8 +52,7 @@ async function open(routes: { list: string; add: string; edit: string }, reply: 
   })
   await page.flush()
 }
-const frame = () => page!.wrapper.findAll('.page-frame').find((f) => f.attributes('data-route') === topEntry()?.address.route)!
-const cards = () => frame().findAll('[data-test="bill-card"]')
+const { frame, cards, menu, tapMark, tapBar } = listFrameControls(() => page!)
 const cardButtons = (index: number) =>
   cards()
     [index].findAll('.bill-list__button')
@@ -60,18 +60,6 @@ const cardButtons = (index: number) =>
 const listBodies = () => page!.requests(API.list) as Record<string, unknown>[]
 const fire = async (hook: 'reachBottom' | 'pullDownRefresh' | 'show') => {
   topEntry()!.context.fire(hook)
-  await page!.flush()
-}
-const menu = async (text: string) => {
-  await frame().find('[aria-label="更多"]').trigger('click')
-  await page!.tap(text)
-}
-const tapMark = async (index: number) => {
-  await cards()[index].find('.bill-list__head').trigger('click')
-  await page!.flush()
-}
-const tapBar = async () => {
-  await frame().find('[data-test="bar-action"]').trigger('click')
   await page!.flush()
 }
 const dialog = () => document.body.querySelector<HTMLElement>('.modal-dialog')

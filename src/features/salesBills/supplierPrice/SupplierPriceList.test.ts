@@ -1,10 +1,11 @@
 // The supplier price adjustment bill list on the paged card frame: the requests the depot tree
 // starts, the page picker and its indicator, the selection kept by id, the counters, the card
 // buttons by approval state and the history and submit refusals.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { topEntry } from '@/shell/pageStack'
 import { openPage, type OpenedPage } from '@/testing/openPage'
+import { listFrameControls, listPageHooks } from '@/testing/billListPage'
 import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
 import { SUPPLIER_PRICE_API as API, SUPPLIER_PRICE_LIST_ROUTE } from '@/contract/salesBills/supplierPrice'
 import { SUPPLIER_PRICE_EDIT_ROUTE } from '@/contract/salesBills/supplierPriceEdit'
@@ -18,13 +19,13 @@ import type { FakeFiles } from '@/platform/files/fake'
 
 let page: OpenedPage | undefined
 // 29 December 2026, 10:00 local time.
-beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 11, 29, 10, 0, 0), toFake: ['Date'] }))
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-  vi.useRealTimers()
-  document.body.querySelectorAll('.van-popup, .van-overlay, .van-dialog').forEach((el) => el.remove())
-})
+listPageHooks(
+  () => {
+    page?.unmount()
+    page = undefined
+  },
+  new Date(2026, 11, 29, 10, 0, 0),
+)
 
 const stub = (name: string) => defineComponent({ setup: () => () => h('p', name) })
 const STUBS = { [SUPPLIER_PRICE_EDIT_ROUTE]: stub('editor'), [ENGINE_HISTORY_ROUTES.byObject]: stub('history') }
@@ -64,7 +65,7 @@ async function open(list: FakeReply, depots: FakeReply = ok(DEPOTS)) {
   })
   await page.flush()
 }
-const frame = () => page!.wrapper.findAll('.page-frame').find((f) => f.attributes('data-route') === topEntry()?.address.route)!
+const { frame } = listFrameControls(() => page!)
 const cards = () => frame().findAll('[data-test="paged-card"]')
 const buttonsOf = (index: number) =>
   cards()

@@ -8,6 +8,7 @@
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest, Reply } from '../../lib/http'
 import { asList, asRecord, wholeNumberField, wholeNumberOf } from '../../lib/input'
+import { mallWindowOf } from '../../lib/paging'
 import { BILL_FIELD_TEXT, dateIn, textIn, timeIn } from '../../lib/billFields'
 import { containsText, numericOf, textOf } from '../../lib/compare'
 import { loadSeed } from '../../lib/seed'
@@ -59,7 +60,6 @@ export const B2B_ADJUST_TEXT = {
 const T = B2B_ADJUST_TEXT
 
 /** The longest window a list answers, and the most bills or lines one request may name. */
-export const MAX_WINDOW = 500
 export const MAX_ITEMS = 500
 
 const APP_TYPES = [3, 4]
@@ -171,8 +171,7 @@ function list(req: SignedInRequest) {
   const filter = textIn(body, 'filter')
   const begin = dateIn(body, 'fBeginDate')
   const end = dateIn(body, 'fEndDate')
-  const skip = wholeNumberField(body, 'skipCount', 0, 0)
-  const max = Math.min(wholeNumberField(body, 'maxResultCount', 0, 50), MAX_WINDOW)
+  const { skip, max } = mallWindowOf(body, 50)
   const shop = shopFor(req)
   if (!shop) return mallReply.ok({ items: [], totalCount: 0 })
   const overlaps = (b: InquiryApply) =>
@@ -200,8 +199,7 @@ const settleModes = () => mallReply.ok(SETTLE_MODES.map((m) => ({ ...m })))
 function pickGoods(req: SignedInRequest) {
   const body = asRecord(req.body)
   const filter = textIn(body, 'filter')
-  const skip = wholeNumberField(body, 'skipCount', 0, 0)
-  const max = Math.min(wholeNumberField(body, 'maxResultCount', 0, 50), MAX_WINDOW)
+  const { skip, max } = mallWindowOf(body, 50)
   const customerId = body.fCustomerID === undefined || body.fCustomerID === null || body.fCustomerID === '' ? undefined : body.fCustomerID
   const customer = customerId === undefined ? undefined : customerOf(wholeNumberOf(customerId))
   if (customerId !== undefined && !customer) badRequest(T.customer)

@@ -4,7 +4,8 @@
 // never answered. Every write checks the record's row version (`frv`) and its states.
 import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { badRequest, Reply } from '../../lib/http'
-import { asList, asRecord, wholeNumberField, wholeNumberOf } from '../../lib/input'
+import { asList, asRecord, wholeNumberOf } from '../../lib/input'
+import { mallWindowOf } from '../../lib/paging'
 import { containsText, numericOf, textOf } from '../../lib/compare'
 import { mallReply } from '../../lib/wire'
 import { textIn } from '../../lib/billFields'
@@ -31,8 +32,7 @@ export const DEPOT_PARA_TEXT = {
 } as const
 const T = DEPOT_PARA_TEXT
 
-/** The longest window a list answers, and the most records one request may name. */
-export const MAX_WINDOW = 1000
+/** The most records one request may name. */
 export const MAX_ITEMS = 500
 
 const refuse = (message: string) => new Reply(400, mallReply.fail(message))
@@ -112,8 +112,7 @@ function list(req: SignedInRequest) {
   const body = asRecord(req.body)
   const filter = textIn(body, 'filter', 200)
   textIn(body, 'sorting', 200)
-  const skip = wholeNumberField(body, 'skipCount', 0, 0)
-  const max = Math.min(wholeNumberField(body, 'maxResultCount', 0, 50), MAX_WINDOW)
+  const { skip, max } = mallWindowOf(body, 50)
   const shop = shopOfUser(req.session.userId)
   if (!shop) return mallReply.ok({ items: [], totalCount: 0 })
   const rows = parasOf(shop)

@@ -4,7 +4,8 @@
 // each row's version (`frv`) and that it is not disabled yet.
 import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { badRequest, Reply } from '../../lib/http'
-import { asList, asRecord, wholeNumberField, wholeNumberOf } from '../../lib/input'
+import { asList, asRecord, wholeNumberOf } from '../../lib/input'
+import { mallWindowOf } from '../../lib/paging'
 import { compileWheres } from '../../lib/filters'
 import { dateIn, textIn } from '../../lib/billFields'
 import { containsText, textOf } from '../../lib/compare'
@@ -22,15 +23,11 @@ export const POINT_BUY_TEXT = {
 } as const
 const T = POINT_BUY_TEXT
 
-export const MAX_WINDOW = 1000
 export const MAX_ITEMS = 500
 /** What the advanced query's `wheres` may name. */
 const COLUMNS = ['fBillNumber', 'fBillName', 'fStatus', 'fApproveStatus', 'fBeginTime', 'fEndTime'] as const
 
-const windowOf = (body: Record<string, unknown>) => ({
-  skip: wholeNumberField(body, 'skipCount', 0, 0),
-  max: Math.min(wholeNumberField(body, 'maxResultCount', 0, 50), MAX_WINDOW),
-})
+const windowOf = (body: Record<string, unknown>) => mallWindowOf(body, 50)
 
 // Stored times are "YYYY-MM-DDThh:mm:ss"; a missing end is open.
 const startsBy = (bill: StoredPointBuyBill, end: string | undefined) => !end || !bill.fBeginTime || bill.fBeginTime.slice(0, 10) <= end

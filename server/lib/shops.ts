@@ -9,6 +9,7 @@ import { textOf } from './compare'
 interface DepotRow {
   FDepotID: number
   FDepotName: string
+  FSaleAreaID?: number
   FSaleArea?: string
 }
 interface GoodsRow {
@@ -99,6 +100,23 @@ export function shopDepots(shop: Shop | undefined, { all = false } = {}): Fields
     .flatMap((d) => {
       const row = depots.find((r) => r.FDepotID === d.id)
       return row ? [{ ...mallFormOf({ ...row }), fIsEnable: d.enabled ? 1 : 0 }] : []
+    })
+}
+
+/**
+ * The shop's enabled depots, each under its sale area (`FParentID`, `FParentSaleArea`, from the
+ * depot's own row: 0 and empty for a depot of no area), for the depot trees of the grid pages.
+ */
+export function shopDepotTree(shop: Shop | undefined): Fields[] {
+  if (!shop) return []
+  const depots = loadSeed<DepotRow[]>('depots')
+  return shop.depots
+    .filter((d) => d.enabled)
+    .flatMap((d) => {
+      const row = depots.find((r) => r.FDepotID === d.id)
+      return row
+        ? [{ FDepotID: row.FDepotID, FDepotName: row.FDepotName, FParentID: row.FSaleAreaID ?? 0, FParentSaleArea: row.FSaleArea ?? '' }]
+        : []
     })
 }
 

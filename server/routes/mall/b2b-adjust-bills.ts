@@ -16,7 +16,7 @@ import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowEngine } from '../../lib/flow'
 import { FlowRefusal, REFUSALS } from '../../lib/flow/engine'
-import { goodsPricesOf, shopOfUser, type Shop } from '../../lib/shops'
+import { goodsPricesOf, NO_SHOP_TEXT, requireShopOf, shopOfUser, type Shop } from '../../lib/shops'
 import {
   adjustRowOf,
   appliesOfShop,
@@ -39,7 +39,7 @@ import { B2B_ADJUST_API as API } from '../../../src/contract/salesBills/b2bAdjus
 import { FLOW_FORM_NUMBER } from '../../../src/contract/formNumbers'
 
 export const B2B_ADJUST_TEXT = {
-  noShop: '当前用户没有店铺',
+  noShop: NO_SHOP_TEXT,
   noBill: '单据不存在',
   stale: '单据已被他人修改，请刷新后重试',
   notInitial: '状态和审核状态均为初始才能操作',
@@ -72,11 +72,7 @@ interface CustomerRow {
 
 const refuse = (message: string) => new Reply(400, mallReply.fail(message))
 const shopFor = (req: SignedInRequest): Shop | undefined => shopOfUser(req.session.userId)
-function requireShop(req: SignedInRequest): Shop {
-  const shop = shopFor(req)
-  if (!shop) badRequest(T.noShop)
-  return shop
-}
+const requireShop = (req: SignedInRequest): Shop => requireShopOf(req.session.userId)
 
 function requiredText(record: Record<string, unknown>, key: string, message: string): string {
   const text = textIn(record, key, 500)

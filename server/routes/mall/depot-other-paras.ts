@@ -5,17 +5,18 @@
 import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { badRequest, Reply } from '../../lib/http'
 import { asList, asRecord, wholeNumberOf } from '../../lib/input'
+import { localTimeText } from '../../lib/billNumbers'
 import { mallWindowOf } from '../../lib/paging'
 import { containsText, numericOf, textOf } from '../../lib/compare'
 import { mallReply } from '../../lib/wire'
 import { textIn } from '../../lib/billFields'
 import { actingUser } from '../../lib/flow/engineCall'
-import { shopDepots, shopOfUser, type Shop } from '../../lib/shops'
+import { NO_SHOP_TEXT, requireShopOf, shopDepots, shopOfUser, type Shop } from '../../lib/shops'
 import { depotParaStore, hashPassword, nextParaId, paraView, parasOf, type StoredPara } from '../../lib/depotOtherParas'
 import { DEPOT_INTERFACE_TYPES, DEPOT_OTHER_PARA_API as API, INTERFACE_PASSWORD } from '../../../src/contract/salesBills/depotOtherPara'
 
 export const DEPOT_PARA_TEXT = {
-  noShop: '当前用户没有店铺',
+  noShop: NO_SHOP_TEXT,
   noPara: '仓库其他参数不存在',
   noDepot: '请选择仓库!',
   depotTaken: '该仓库已设置其他参数',
@@ -37,11 +38,7 @@ export const MAX_ITEMS = 500
 
 const refuse = (message: string) => new Reply(400, mallReply.fail(message))
 
-function requireShop(req: SignedInRequest): Shop {
-  const shop = shopOfUser(req.session.userId)
-  if (!shop) badRequest(T.noShop)
-  return shop
-}
+const requireShop = (req: SignedInRequest): Shop => requireShopOf(req.session.userId)
 
 function numberIn(record: Record<string, unknown>, key: string, { min = 0, max = 1e9, whole = false } = {}): number {
   const raw = record[key]
@@ -95,11 +92,7 @@ function passwordIn(body: Record<string, unknown>): string {
   return value
 }
 
-const stamp = (now: number) => {
-  const d = new Date(now)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+const stamp = (now: number) => localTimeText(now, 'T')
 
 function touch(para: StoredPara, now: number): void {
   para.frv += 1

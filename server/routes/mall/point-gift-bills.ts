@@ -13,7 +13,7 @@ import { GRID_ROWS_CAP, gridPageOf, sortRows } from '../../lib/paging'
 import { textOf } from '../../lib/compare'
 import { textIn } from '../../lib/billFields'
 import { apiReply } from '../../lib/wire'
-import { shopOfUser } from '../../lib/shops'
+import { NO_SHOP_TEXT, shopOfUser } from '../../lib/shops'
 import { linkStoredFiles } from '../../lib/storedFiles'
 import {
   annexServerUrl,
@@ -40,7 +40,7 @@ import { issueUploadToken, mayLinkStoredFile, NOT_YOUR_FILE, STORED_NAME, stored
 import { POINT_GIFT_API as API } from '../../../src/contract/salesBills/pointGift'
 
 export const POINT_GIFT_SERVER_TEXT = {
-  noShop: '当前用户没有店铺',
+  noShop: NO_SHOP_TEXT,
   noBill: '单据不存在',
   noItems: '请选择要操作的数据',
   stale: '单据已被他人修改，请刷新后重试',

@@ -7,6 +7,7 @@
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asList, asRecord, wholeNumberOf } from '../../lib/input'
+import { localTimeText } from '../../lib/billNumbers'
 import { compileGridConditions } from '../../lib/filters'
 import { containsText, numericOf, textOf } from '../../lib/compare'
 import { cappedGridQuery, pageGrid } from '../../lib/paging'
@@ -184,11 +185,7 @@ function touch(req: SignedInRequest, record: PushRecord, status?: number): void 
   record.FMender = textOf(accountById(req.session.userId)?.user.fUserName) || record.FMender
 }
 
-function stamp(ms: number): string {
-  const d = new Date(ms)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+const stamp = (ms: number): string => localTimeText(ms, ' ')
 
 // ---- reading ---------------------------------------------------------------------------------
 

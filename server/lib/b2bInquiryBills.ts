@@ -4,7 +4,8 @@
 // belongs to the shop of `fShopUnitID`; each of its goods lines names its own customer, goods item
 // and delivery way with the proposed price. The row version `frv` is text and moves on with every
 // write, so a write on a version read before it is refused.
-import { loadSeed, onDemoReset } from './seed'
+import { loadSeed } from './seed'
+import { dayBillNumber, idSequence } from './billNumbers'
 import { FLOW_FORM_NUMBER } from '../../src/contract/formNumbers'
 
 export interface InquiryLine {
@@ -133,32 +134,16 @@ export function adjustRowOf(bill: InquiryApply, line: InquiryLine): Record<strin
   }
 }
 
-let lastId = 0
-let lastLineId = 0
-onDemoReset(() => {
-  lastId = 0
-  lastLineId = 0
-})
-
 /** An application id no application has had. */
-export function nextApplyId(): number {
-  for (const b of inquiryApplies()) lastId = Math.max(lastId, b.fInquiryApplyID)
-  return ++lastId
-}
+export const nextApplyId = idSequence(() => inquiryApplies().map((b) => b.fInquiryApplyID))
 
 /** A line id no line has had. */
-export function nextLineId(): number {
-  for (const b of inquiryApplies()) for (const d of b.details) lastLineId = Math.max(lastLineId, d.fInquiryApplyDetailID)
-  return ++lastLineId
-}
+export const nextLineId = idSequence(() => inquiryApplies().flatMap((b) => b.details.map((d) => d.fInquiryApplyDetailID)))
 
 /** A bill number of the day not yet taken: "YJ", YYYYMMDD and three digits. */
-export function nextInquiryNumber(now: number): string {
-  const d = new Date(now)
-  const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
-  const taken = new Set(inquiryApplies().map((b) => b.fBillNumber))
-  for (let n = 1; ; n++) {
-    const number = `YJ${day}${String(n).padStart(3, '0')}`
-    if (!taken.has(number)) return number
-  }
-}
+export const nextInquiryNumber = (now: number): string =>
+  dayBillNumber(
+    'YJ',
+    now,
+    inquiryApplies().map((b) => b.fBillNumber),
+  )

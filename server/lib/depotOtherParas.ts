@@ -3,7 +3,8 @@
 // that interface is kept only as a salted scrypt hash (`passwordHash`) and is never answered; a
 // record's view carries no password field at all.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import { loadSeed, onDemoReset } from './seed'
+import { loadSeed } from './seed'
+import { idSequence } from './billNumbers'
 import { shopDepots, type Shop } from './shops'
 import { DEPOT_INTERFACE_TYPES } from '../../src/contract/salesBills/depotOtherPara'
 
@@ -70,11 +71,5 @@ export function passwordMatches(stored: string | null, password: string): boolea
   return actual.length === expected.length && timingSafeEqual(actual, expected)
 }
 
-let lastId = 0
-onDemoReset(() => (lastId = 0))
-
 /** An id no record has had. */
-export function nextParaId(): number {
-  for (const p of depotParaStore().paras) lastId = Math.max(lastId, p.fid)
-  return ++lastId
-}
+export const nextParaId = idSequence(() => depotParaStore().paras.map((p) => p.fid))

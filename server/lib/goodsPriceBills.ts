@@ -3,7 +3,8 @@
 // modes, capital types). The shops themselves (users, auditors, point value, depots and their goods
 // prices) are those of `shops.ts`: an audited bill's rows become the goods prices of its shop's
 // depots, which the goods price selector lists too. Whose shop a request acts for comes from its token.
-import { loadSeed, onDemoReset } from './seed'
+import { loadSeed } from './seed'
+import { dayBillNumber, idSequence } from './billNumbers'
 import { putPriceInEffect, shopById } from './shops'
 
 export type Row = Record<string, unknown>
@@ -83,35 +84,19 @@ export function billView(bill: StoredBill, withDetails: boolean): Row {
   return view
 }
 
-let lastId = 0
-let lastDetailId = 0
-onDemoReset(() => {
-  lastId = 0
-  lastDetailId = 0
-})
-
 /** A bill id no bill has had. */
-export function nextBillId(): number {
-  for (const b of goodsPriceStore().bills) lastId = Math.max(lastId, b.fGoodsPriceBillID)
-  return ++lastId
-}
+export const nextBillId = idSequence(() => goodsPriceStore().bills.map((b) => b.fGoodsPriceBillID))
 
 /** A detail id no detail row has had. */
-export function nextDetailId(): number {
-  for (const b of goodsPriceStore().bills) for (const d of b.details) lastDetailId = Math.max(lastDetailId, d.fGoodsPriceBillDetailID)
-  return ++lastDetailId
-}
+export const nextDetailId = idSequence(() => goodsPriceStore().bills.flatMap((b) => b.details.map((d) => d.fGoodsPriceBillDetailID)))
 
 /** A bill number of the day not yet taken: "TJ", YYYYMMDD and three digits. */
-export function nextBillNumber(now: number): string {
-  const d = new Date(now)
-  const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
-  const taken = new Set(goodsPriceStore().bills.map((b) => b.fBillNumber))
-  for (let n = 1; ; n++) {
-    const number = `TJ${day}${String(n).padStart(3, '0')}`
-    if (!taken.has(number)) return number
-  }
-}
+export const nextBillNumber = (now: number): string =>
+  dayBillNumber(
+    'TJ',
+    now,
+    goodsPriceStore().bills.map((b) => b.fBillNumber),
+  )
 
 const idsOf = (joined: string) => joined.split(',').filter((id) => id !== '')
 

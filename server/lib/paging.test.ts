@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 // Utils
-import { pageFlowList, pageGrid, pageMall, sortRows } from './paging'
+import { gridPageOf, mallWindowOf, pageFlowList, pageGrid, pageMall, sortRows } from './paging'
 
 const ROWS = [
   { fBillNo: 'A', fQty: '9', fModifyTime: '2024-03-01 08:00:00', fGroup: 'x' },
@@ -103,5 +103,50 @@ describe('pageFlowList', () => {
     ['a RecordCount of 0', { RecordCount: 0 }, /RecordCount must be/],
   ])('refuses %s with 400', (_, query, message) => {
     expect(() => pageFlowList(ROWS, query, COLUMNS)).toThrow(refusal(message))
+  })
+})
+
+describe('the page size readers', () => {
+  const limits = { size: 20, cap: 100 }
+  it.each([
+    ['a whole number', { Page: 2, PageSize: 30 }, { page: 2, size: 30 }],
+    ['a whole number as text', { Page: '3', PageSize: '40' }, { page: 3, size: 40 }],
+    ['no size: the default', { Page: 1 }, { page: 1, size: 20 }],
+    ['no page: the first', { PageSize: 5 }, { page: 1, size: 5 }],
+    ['a size above the cap: the cap', { PageSize: 5000 }, { page: 1, size: 100 }],
+  ])('reads a grid page from %s', (_, query, expected) => {
+    expect(gridPageOf(query, limits)).toEqual(expected)
+  })
+
+  it.each([
+    ['text', { PageSize: 'all' }],
+    ['a negative size', { PageSize: -5 }],
+    ['a size of 0', { PageSize: 0 }],
+    ['a fraction', { PageSize: 2.5 }],
+    ['a page of 0', { Page: 0, PageSize: 10 }],
+  ])('refuses a grid page of %s', (_, query) => {
+    expect(() => gridPageOf(query, limits)).toThrow(refusal(/must be a whole number/))
+  })
+
+  it('refuses a size above the cap where the list asks so, and keeps the cap itself', () => {
+    expect(() => gridPageOf({ PageSize: 101 }, { ...limits, refuseAbove: true })).toThrow(refusal(/at most 100/))
+    expect(gridPageOf({ PageSize: 100 }, { ...limits, refuseAbove: true })).toEqual({ page: 1, size: 100 })
+  })
+
+  it.each([
+    ['a whole number', { skipCount: 10, maxResultCount: 30 }, { skip: 10, max: 30 }],
+    ['no count: the default', {}, { skip: 0, max: 20 }],
+    ['a count above the cap: the cap', { maxResultCount: 5000 }, { skip: 0, max: 100 }],
+    ['a count of 0', { maxResultCount: 0 }, { skip: 0, max: 0 }],
+  ])('reads a mall window from %s', (_, query, expected) => {
+    expect(mallWindowOf(query, 20, 100)).toEqual(expected)
+  })
+
+  it.each([
+    ['text', { maxResultCount: 'all' }],
+    ['a negative count', { maxResultCount: -1 }],
+    ['a negative skip', { skipCount: -1 }],
+  ])('refuses a mall window of %s', (_, query) => {
+    expect(() => mallWindowOf(query, 20, 100)).toThrow(refusal(/must be a whole number/))
   })
 })

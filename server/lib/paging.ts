@@ -39,6 +39,48 @@ export function sortRows<T extends object>(rows: readonly T[], sortings: unknown
   })
 }
 
+/** The most rows one page of a grid list answers, unless its route caps it lower. */
+export const GRID_ROWS_CAP = 500
+/** The longest window a mall list answers. */
+export const MALL_WINDOW_CAP = 1000
+
+/** How a list reads its page size: `size` when none is sent, never more than `cap`. */
+export interface PageLimits {
+  size: number
+  cap: number
+  /** A size above `cap` is refused instead of cut (for a list whose pages the client never asks larger). */
+  refuseAbove?: boolean
+}
+
+/**
+ * `Page` (from 1) and `PageSize` of a grid query: a missing size is `limits.size`, a larger one is cut
+ * to `limits.cap` (or refused, with `refuseAbove`); a page or size that is not a whole number of at
+ * least 1 (text included) is refused.
+ */
+export function gridPageOf(query: Record<string, unknown>, limits: PageLimits): { page: number; size: number } {
+  const page = wholeNumberField(query, 'Page', 1, 1)
+  const asked = wholeNumberField(query, 'PageSize', 1, limits.size)
+  if (limits.refuseAbove && asked > limits.cap) badRequest(`PageSize must be at most ${limits.cap}`)
+  return { page, size: Math.min(asked, limits.cap) }
+}
+
+/** The grid query with its page read and capped, for `pageGrid`. */
+export function cappedGridQuery(query: Record<string, unknown>, limits: PageLimits): Record<string, unknown> {
+  const { page, size } = gridPageOf(query, limits)
+  return { ...query, Page: page, PageSize: size }
+}
+
+/**
+ * `skipCount` (from 0) and `maxResultCount` of a mall list: a missing count is `size`, a larger one is
+ * cut to `cap` (`MALL_WINDOW_CAP` unless given); anything but a whole number of at least 0 is refused.
+ */
+export function mallWindowOf(query: Record<string, unknown>, size: number, cap = MALL_WINDOW_CAP): { skip: number; max: number } {
+  return {
+    skip: wholeNumberField(query, 'skipCount', 0, 0),
+    max: Math.min(wholeNumberField(query, 'maxResultCount', 0, size), cap),
+  }
+}
+
 /** One page of a grid list, sorted by the query's `Sortings`; `total` counts every row. */
 export function pageGrid<T extends object>(rows: readonly T[], query: unknown, columns: ColumnList): { rows: T[]; total: number } {
   const q = asRecord(query, 'The list query')

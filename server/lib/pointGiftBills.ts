@@ -3,7 +3,8 @@
 // approval pages read too: one store for the shop's list and editor and the flow's approval page.
 // A bill belongs to the shop in `FShopID`; the shop of a request comes from its token. The bill
 // type's attachment rules are `pointGiftRules`.
-import { loadSeed, onDemoReset } from './seed'
+import { loadSeed } from './seed'
+import { dayBillNumber, idSequence, localTimeText } from './billNumbers'
 import { shopOfUser, type Shop } from './shops'
 import { serviceByName } from './services'
 import { BLOB_ROOT } from '../../src/contract/annex'
@@ -81,40 +82,21 @@ export function listView(bill: PointGiftBill): Row {
   return head
 }
 
-let lastBillId = 0
-let lastDetailId = 0
-onDemoReset(() => {
-  lastBillId = 0
-  lastDetailId = 0
-})
+export const nextPointGiftBillId = idSequence(() => pointGiftBills().map((b) => b.FBillID))
 
-export function nextPointGiftBillId(): number {
-  for (const b of pointGiftBills()) lastBillId = Math.max(lastBillId, b.FBillID)
-  return ++lastBillId
-}
+export const nextPointGiftDetailId = idSequence(() => pointGiftBills().flatMap((b) => b.rows.map((r) => r.FDetailID)))
 
-export function nextPointGiftDetailId(): number {
-  for (const b of pointGiftBills()) for (const r of b.rows) lastDetailId = Math.max(lastDetailId, r.FDetailID)
-  return ++lastDetailId
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
 /** A time as the older service writes it: YYYY-MM-DDThh:mm:ss. */
-export function stampOf(now: number): string {
-  const d = new Date(now)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+export const stampOf = (now: number): string => localTimeText(now, 'T')
 
 /** A row version as the service writes it: Base64 of the time of the change and a counter. */
 let versions = 0
 export const nextRowVersion = (now: number): string => Buffer.from(`${stampOf(now)}#${++versions}`).toString('base64')
 
 /** A bill number of the day not yet taken: "JFZS", YYYYMMDD and three digits. */
-export function nextPointGiftNumber(now: number): string {
-  const day = stampOf(now).slice(0, 10).replace(/-/g, '')
-  const taken = new Set(pointGiftBills().map((b) => b.FBillNumber))
-  for (let n = 1; ; n++) {
-    const number = `JFZS${day}${String(n).padStart(3, '0')}`
-    if (!taken.has(number)) return number
-  }
-}
+export const nextPointGiftNumber = (now: number): string =>
+  dayBillNumber(
+    'JFZS',
+    now,
+    pointGiftBills().map((b) => b.FBillNumber),
+  )

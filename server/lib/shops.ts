@@ -2,6 +2,7 @@
 // (enabled or not), the goods each depot carries, the shop's sale areas and the goods prices of its
 // depots. Whose shop a request speaks for comes from its token, never from its body.
 import { mallFormOf } from './mallFields'
+import { badRequest } from './http'
 import { loadSeed } from './seed'
 import { textOf } from './compare'
 
@@ -9,6 +10,7 @@ import { textOf } from './compare'
 interface DepotRow {
   FDepotID: number
   FDepotName: string
+  FSaleAreaID?: number
   FSaleArea?: string
 }
 interface GoodsRow {
@@ -81,6 +83,16 @@ const seed = () => loadSeed<ShopSeed>('shops')
 /** The shop the signed-in user works for; undefined for a user of no shop (who sees no shop data). */
 export const shopOfUser = (userId: string): Shop | undefined => seed().shops.find((s) => s.userIds.some((id) => String(id) === userId))
 
+/** What a write answers a user of no shop. */
+export const NO_SHOP_TEXT = '当前用户没有店铺'
+
+/** The shop of the user, for a write that needs one: a user of no shop is refused (400, `NO_SHOP_TEXT`). */
+export function requireShopOf(userId: string): Shop {
+  const shop = shopOfUser(userId)
+  if (!shop) badRequest(NO_SHOP_TEXT)
+  return shop
+}
+
 /** The shop of the id; undefined for an id of no shop. */
 export const shopById = (id: number | undefined): Shop | undefined => seed().shops.find((s) => s.fShopID === id)
 
@@ -99,6 +111,23 @@ export function shopDepots(shop: Shop | undefined, { all = false } = {}): Fields
     .flatMap((d) => {
       const row = depots.find((r) => r.FDepotID === d.id)
       return row ? [{ ...mallFormOf({ ...row }), fIsEnable: d.enabled ? 1 : 0 }] : []
+    })
+}
+
+/**
+ * The shop's enabled depots, each under its sale area (`FParentID`, `FParentSaleArea`, from the
+ * depot's own row: 0 and empty for a depot of no area), for the depot trees of the grid pages.
+ */
+export function shopDepotTree(shop: Shop | undefined): Fields[] {
+  if (!shop) return []
+  const depots = loadSeed<DepotRow[]>('depots')
+  return shop.depots
+    .filter((d) => d.enabled)
+    .flatMap((d) => {
+      const row = depots.find((r) => r.FDepotID === d.id)
+      return row
+        ? [{ FDepotID: row.FDepotID, FDepotName: row.FDepotName, FParentID: row.FSaleAreaID ?? 0, FParentSaleArea: row.FSaleArea ?? '' }]
+        : []
     })
 }
 

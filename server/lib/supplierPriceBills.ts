@@ -6,7 +6,8 @@
 // their inbox. The approval state follows the engine: a bill under review whose latest flow has
 // ended reads as approved or disagreed from then on. Whose shop a request acts for comes from its
 // token, never from its body.
-import { loadSeed, onDemoReset } from './seed'
+import { loadSeed } from './seed'
+import { dayBillNumber, idSequence, localTimeText } from './billNumbers'
 import { shopOfUser } from './shops'
 import { textOf } from './compare'
 import { flowEngine } from './flow'
@@ -59,9 +60,7 @@ export const OPEN_STATES: readonly number[] = [0, 255]
 
 const engineAccess = flowBillAccess(SUPPLIER_PRICE_FORM)
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const timeText = (at: Date) =>
-  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+export const timeText = (at: Date) => localTimeText(at, ' ')
 
 /** The approval state the engine has settled: a bill under review whose latest flow ended takes its end. */
 function settle(bill: SupplierPriceBill): void {
@@ -161,34 +160,19 @@ export function billView(bill: SupplierPriceBill): Row {
 
 // ---- writes -------------------------------------------------------------------------------
 
-let lastId = 0
-let lastDetailId = 0
-onDemoReset(() => {
-  lastId = 0
-  lastDetailId = 0
-})
-
 /** A bill id no bill has had. */
-export function nextBillId(): number {
-  for (const b of seed().supplyGoodsPriceOlder) lastId = Math.max(lastId, b.FGoodsPriceBillID)
-  return ++lastId
-}
+export const nextBillId = idSequence(() => seed().supplyGoodsPriceOlder.map((b) => b.FGoodsPriceBillID))
 
 /** A detail id no detail row has had. */
-export function nextDetailId(): number {
-  for (const d of supplierPriceDetails()) lastDetailId = Math.max(lastDetailId, d.FGoodsPriceBillDetailID)
-  return ++lastDetailId
-}
+export const nextDetailId = idSequence(() => supplierPriceDetails().map((d) => d.FGoodsPriceBillDetailID))
 
 /** A bill number of the day not yet taken: "JG", YYYYMMDD and three digits. */
-export function nextBillNumber(now: Date): string {
-  const day = `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`
-  const taken = new Set(seed().supplyGoodsPriceOlder.map((b) => b.FBillNumber))
-  for (let n = 1; ; n++) {
-    const number = `JG${day}${String(n).padStart(3, '0')}`
-    if (!taken.has(number)) return number
-  }
-}
+export const nextBillNumber = (now: Date): string =>
+  dayBillNumber(
+    'JG',
+    now,
+    seed().supplyGoodsPriceOlder.map((b) => b.FBillNumber),
+  )
 
 /** Removes the bills of the ids with their detail rows and seals. */
 export function removeBills(ids: readonly number[]): void {

@@ -8,6 +8,7 @@
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest, Reply } from '../../lib/http'
 import { asList, asRecord, wholeNumberField, wholeNumberOf } from '../../lib/input'
+import { mallWindowOf } from '../../lib/paging'
 import { BILL_FIELD_TEXT, dateIn, textIn, timeIn } from '../../lib/billFields'
 import { containsText, numericOf, textOf } from '../../lib/compare'
 import { loadSeed } from '../../lib/seed'
@@ -15,7 +16,7 @@ import { mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowEngine } from '../../lib/flow'
 import { FlowRefusal, REFUSALS } from '../../lib/flow/engine'
-import { goodsPricesOf, shopOfUser, type Shop } from '../../lib/shops'
+import { goodsPricesOf, NO_SHOP_TEXT, requireShopOf, shopOfUser, type Shop } from '../../lib/shops'
 import {
   adjustRowOf,
   appliesOfShop,
@@ -38,7 +39,7 @@ import { B2B_ADJUST_API as API } from '../../../src/contract/salesBills/b2bAdjus
 import { FLOW_FORM_NUMBER } from '../../../src/contract/formNumbers'
 
 export const B2B_ADJUST_TEXT = {
-  noShop: '当前用户没有店铺',
+  noShop: NO_SHOP_TEXT,
   noBill: '单据不存在',
   stale: '单据已被他人修改，请刷新后重试',
   notInitial: '状态和审核状态均为初始才能操作',
@@ -59,7 +60,6 @@ export const B2B_ADJUST_TEXT = {
 const T = B2B_ADJUST_TEXT
 
 /** The longest window a list answers, and the most bills or lines one request may name. */
-export const MAX_WINDOW = 500
 export const MAX_ITEMS = 500
 
 const APP_TYPES = [3, 4]
@@ -72,11 +72,7 @@ interface CustomerRow {
 
 const refuse = (message: string) => new Reply(400, mallReply.fail(message))
 const shopFor = (req: SignedInRequest): Shop | undefined => shopOfUser(req.session.userId)
-function requireShop(req: SignedInRequest): Shop {
-  const shop = shopFor(req)
-  if (!shop) badRequest(T.noShop)
-  return shop
-}
+const requireShop = (req: SignedInRequest): Shop => requireShopOf(req.session.userId)
 
 function requiredText(record: Record<string, unknown>, key: string, message: string): string {
   const text = textIn(record, key, 500)
@@ -171,8 +167,7 @@ function list(req: SignedInRequest) {
   const filter = textIn(body, 'filter')
   const begin = dateIn(body, 'fBeginDate')
   const end = dateIn(body, 'fEndDate')
-  const skip = wholeNumberField(body, 'skipCount', 0, 0)
-  const max = Math.min(wholeNumberField(body, 'maxResultCount', 0, 50), MAX_WINDOW)
+  const { skip, max } = mallWindowOf(body, 50)
   const shop = shopFor(req)
   if (!shop) return mallReply.ok({ items: [], totalCount: 0 })
   const overlaps = (b: InquiryApply) =>
@@ -200,8 +195,7 @@ const settleModes = () => mallReply.ok(SETTLE_MODES.map((m) => ({ ...m })))
 function pickGoods(req: SignedInRequest) {
   const body = asRecord(req.body)
   const filter = textIn(body, 'filter')
-  const skip = wholeNumberField(body, 'skipCount', 0, 0)
-  const max = Math.min(wholeNumberField(body, 'maxResultCount', 0, 50), MAX_WINDOW)
+  const { skip, max } = mallWindowOf(body, 50)
   const customerId = body.fCustomerID === undefined || body.fCustomerID === null || body.fCustomerID === '' ? undefined : body.fCustomerID
   const customer = customerId === undefined ? undefined : customerOf(wholeNumberOf(customerId))
   if (customerId !== undefined && !customer) badRequest(T.customer)

@@ -4,17 +4,19 @@
 // never answered. Every write checks the record's row version (`frv`) and its states.
 import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { badRequest, Reply } from '../../lib/http'
-import { asList, asRecord, wholeNumberField, wholeNumberOf } from '../../lib/input'
+import { asList, asRecord, wholeNumberOf } from '../../lib/input'
+import { localTimeText } from '../../lib/billNumbers'
+import { mallWindowOf } from '../../lib/paging'
 import { containsText, numericOf, textOf } from '../../lib/compare'
 import { mallReply } from '../../lib/wire'
 import { textIn } from '../../lib/billFields'
 import { actingUser } from '../../lib/flow/engineCall'
-import { shopDepots, shopOfUser, type Shop } from '../../lib/shops'
+import { NO_SHOP_TEXT, requireShopOf, shopDepots, shopOfUser, type Shop } from '../../lib/shops'
 import { depotParaStore, hashPassword, nextParaId, paraView, parasOf, type StoredPara } from '../../lib/depotOtherParas'
 import { DEPOT_INTERFACE_TYPES, DEPOT_OTHER_PARA_API as API, INTERFACE_PASSWORD } from '../../../src/contract/salesBills/depotOtherPara'
 
 export const DEPOT_PARA_TEXT = {
-  noShop: '当前用户没有店铺',
+  noShop: NO_SHOP_TEXT,
   noPara: '仓库其他参数不存在',
   noDepot: '请选择仓库!',
   depotTaken: '该仓库已设置其他参数',
@@ -31,17 +33,12 @@ export const DEPOT_PARA_TEXT = {
 } as const
 const T = DEPOT_PARA_TEXT
 
-/** The longest window a list answers, and the most records one request may name. */
-export const MAX_WINDOW = 1000
+/** The most records one request may name. */
 export const MAX_ITEMS = 500
 
 const refuse = (message: string) => new Reply(400, mallReply.fail(message))
 
-function requireShop(req: SignedInRequest): Shop {
-  const shop = shopOfUser(req.session.userId)
-  if (!shop) badRequest(T.noShop)
-  return shop
-}
+const requireShop = (req: SignedInRequest): Shop => requireShopOf(req.session.userId)
 
 function numberIn(record: Record<string, unknown>, key: string, { min = 0, max = 1e9, whole = false } = {}): number {
   const raw = record[key]
@@ -95,11 +92,7 @@ function passwordIn(body: Record<string, unknown>): string {
   return value
 }
 
-const stamp = (now: number) => {
-  const d = new Date(now)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+const stamp = (now: number) => localTimeText(now, 'T')
 
 function touch(para: StoredPara, now: number): void {
   para.frv += 1
@@ -112,8 +105,7 @@ function list(req: SignedInRequest) {
   const body = asRecord(req.body)
   const filter = textIn(body, 'filter', 200)
   textIn(body, 'sorting', 200)
-  const skip = wholeNumberField(body, 'skipCount', 0, 0)
-  const max = Math.min(wholeNumberField(body, 'maxResultCount', 0, 50), MAX_WINDOW)
+  const { skip, max } = mallWindowOf(body, 50)
   const shop = shopOfUser(req.session.userId)
   if (!shop) return mallReply.ok({ items: [], totalCount: 0 })
   const rows = parasOf(shop)

@@ -4,17 +4,19 @@
 // each row's version (`frv`) and that it is not disabled yet.
 import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { badRequest, Reply } from '../../lib/http'
-import { asList, asRecord, wholeNumberField, wholeNumberOf } from '../../lib/input'
+import { asList, asRecord, wholeNumberOf } from '../../lib/input'
+import { localTimeText } from '../../lib/billNumbers'
+import { mallWindowOf } from '../../lib/paging'
 import { compileWheres } from '../../lib/filters'
 import { dateIn, textIn } from '../../lib/billFields'
 import { containsText, textOf } from '../../lib/compare'
 import { mallReply } from '../../lib/wire'
-import { shopOfUser, type Shop } from '../../lib/shops'
+import { NO_SHOP_TEXT, requireShopOf, shopOfUser, type Shop } from '../../lib/shops'
 import { pointBuyBillsOf, pointBuyBillView, priceRowView, type StoredPointBuyBill, type StoredPriceRow } from '../../lib/pointBuyGoodsBills'
 import { POINT_BUY_DATE_KEYS, POINT_BUY_PRICE_API as API, PRICE_DISABLED } from '../../../src/contract/salesBills/pointBuyPrices'
 
 export const POINT_BUY_TEXT = {
-  noShop: '当前用户没有店铺',
+  noShop: NO_SHOP_TEXT,
   noRow: '价格数据不存在',
   stale: '数据已被他人修改，请刷新后重试',
   disabled: '请选择未禁用数据！',
@@ -22,15 +24,11 @@ export const POINT_BUY_TEXT = {
 } as const
 const T = POINT_BUY_TEXT
 
-export const MAX_WINDOW = 1000
 export const MAX_ITEMS = 500
 /** What the advanced query's `wheres` may name. */
 const COLUMNS = ['fBillNumber', 'fBillName', 'fStatus', 'fApproveStatus', 'fBeginTime', 'fEndTime'] as const
 
-const windowOf = (body: Record<string, unknown>) => ({
-  skip: wholeNumberField(body, 'skipCount', 0, 0),
-  max: Math.min(wholeNumberField(body, 'maxResultCount', 0, 50), MAX_WINDOW),
-})
+const windowOf = (body: Record<string, unknown>) => mallWindowOf(body, 50)
 
 // Stored times are "YYYY-MM-DDThh:mm:ss"; a missing end is open.
 const startsBy = (bill: StoredPointBuyBill, end: string | undefined) => !end || !bill.fBeginTime || bill.fBeginTime.slice(0, 10) <= end
@@ -93,15 +91,10 @@ function priceRowIn(shop: Shop, id: number | undefined): StoredPriceRow | undefi
   return undefined
 }
 
-const stamp = (now: number) => {
-  const d = new Date(now)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+const stamp = (now: number) => localTimeText(now, 'T')
 
 function disable(req: SignedInRequest) {
-  const shop = shopOfUser(req.session.userId)
-  if (!shop) badRequest(T.noShop)
+  const shop = requireShopOf(req.session.userId)
   const items = asList(req.body, 'The request body')
   if (items.length === 0) return refuse(T.noItems)
   if (items.length > MAX_ITEMS) badRequest(`at most ${MAX_ITEMS} rows at once`)

@@ -7,13 +7,13 @@
 // write checks the bill's shop, its state pair and its row version (`FRV`).
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
-import { asList, asRecord, wholeNumberField, wholeNumberOf } from '../../lib/input'
+import { asList, asRecord, wholeNumberOf } from '../../lib/input'
 import { compileGridConditions } from '../../lib/filters'
-import { sortRows } from '../../lib/paging'
+import { GRID_ROWS_CAP, gridPageOf, sortRows } from '../../lib/paging'
 import { textOf } from '../../lib/compare'
 import { textIn } from '../../lib/billFields'
 import { apiReply } from '../../lib/wire'
-import { shopOfUser } from '../../lib/shops'
+import { NO_SHOP_TEXT, shopOfUser } from '../../lib/shops'
 import { linkStoredFiles } from '../../lib/storedFiles'
 import {
   annexServerUrl,
@@ -40,7 +40,7 @@ import { issueUploadToken, mayLinkStoredFile, NOT_YOUR_FILE, STORED_NAME, stored
 import { POINT_GIFT_API as API } from '../../../src/contract/salesBills/pointGift'
 
 export const POINT_GIFT_SERVER_TEXT = {
-  noShop: '当前用户没有店铺',
+  noShop: NO_SHOP_TEXT,
   noBill: '单据不存在',
   noItems: '请选择要操作的数据',
   stale: '单据已被他人修改，请刷新后重试',
@@ -60,8 +60,7 @@ export const POINT_GIFT_SERVER_TEXT = {
 } as const
 const T = POINT_GIFT_SERVER_TEXT
 
-/** The longest window a list answers, and the most bills or rows one request may name. */
-export const MAX_WINDOW = 1000
+/** The most bills or rows one request may name. */
 export const MAX_ITEMS = 500
 
 /** What the list's conditions and sortings may name. */
@@ -95,8 +94,7 @@ function list(req: SignedInRequest) {
     query.Sortings,
     LIST_COLUMNS,
   )
-  const page = wholeNumberField(query, 'Page', 1, 1)
-  const size = Math.min(wholeNumberField(query, 'PageSize', 1, 15), MAX_WINDOW)
+  const { page, size } = gridPageOf(query, { size: 15, cap: GRID_ROWS_CAP })
   return apiReply.ok(rows.slice((page - 1) * size, page * size).map(listView), rows.length)
 }
 

@@ -6,13 +6,14 @@
 // checks the records' state.
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
-import { asList, asRecord, wholeNumberField, wholeNumberOf } from '../../lib/input'
+import { asList, asRecord, wholeNumberOf } from '../../lib/input'
+import { localTimeText } from '../../lib/billNumbers'
 import { compileGridConditions } from '../../lib/filters'
 import { containsText, numericOf, textOf } from '../../lib/compare'
-import { pageGrid } from '../../lib/paging'
+import { cappedGridQuery, pageGrid } from '../../lib/paging'
 import { loadSeed, onDemoReset } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
-import { shopOfUser, type Shop } from '../../lib/shops'
+import { shopDepotTree, shopOfUser, type Shop } from '../../lib/shops'
 import { accountById } from '../../lib/accounts'
 import { NEW_PUSH_ROW_ID, PUSH_RECORD_API as API, PUSH_RECORD_STATE as STATE } from '../../../src/contract/salesBills/pushRecord'
 
@@ -184,19 +185,13 @@ function touch(req: SignedInRequest, record: PushRecord, status?: number): void 
   record.FMender = textOf(accountById(req.session.userId)?.user.fUserName) || record.FMender
 }
 
-function stamp(ms: number): string {
-  const d = new Date(ms)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+const stamp = (ms: number): string => localTimeText(ms, ' ')
 
 // ---- reading ---------------------------------------------------------------------------------
 
 function list(req: SignedInRequest) {
   const body = asRecord(req.body)
-  const size = wholeNumberField(body, 'PageSize', 1, 10)
-  if (size > MAX_PAGE) badRequest(`PageSize must be at most ${MAX_PAGE}`)
-  const page = pageGrid(matching(req, body), body, SORT_COLUMNS)
+  const page = pageGrid(matching(req, body), cappedGridQuery(body, { size: 10, cap: MAX_PAGE, refuseAbove: true }), SORT_COLUMNS)
   return apiReply.ok(page.rows, page.total)
 }
 
@@ -221,32 +216,15 @@ function rows(req: SignedInRequest) {
   const body = asRecord(req.body)
   const id = wholeNumberOf(body.FPushID)
   if (id === undefined) badRequest('FPushID must be a record id')
-  const size = wholeNumberField(body, 'PageSize', 1, 30)
-  if (size > MAX_PAGE) badRequest(`PageSize must be at most ${MAX_PAGE}`)
+  const limits = { size: 30, cap: MAX_PAGE, refuseAbove: true }
   if (asList(body.Condictions, 'Condictions').length > 0) badRequest('the row read takes no conditions')
   const record = recordIn(shopFor(req), id)
-  const page = pageGrid(record ? liveRows(id) : [], body, ['FPushDetailID', 'FGoodsID'])
+  const page = pageGrid(record ? liveRows(id) : [], cappedGridQuery(body, limits), ['FPushDetailID', 'FGoodsID'])
   return apiReply.ok(page.rows, page.total)
 }
 
 /** The enabled depots of the user's shop, each under its sale area. */
-function depots(req: SignedInRequest) {
-  const shop = shopFor(req)
-  if (!shop) return apiReply.ok([])
-  const areas = loadSeed<{ FSaleAreaID: number; FSaleArea: string }[]>('sale-areas')
-  const rows = loadSeed<{ FDepotID: number; FDepotName: string; FSaleAreaID: number }[]>('depots')
-  const enabled = shop.depots.filter((d) => d.enabled).map((d) => d.id)
-  return apiReply.ok(
-    enabled.flatMap((id) => {
-      const depot = rows.find((r) => r.FDepotID === id)
-      if (!depot) return []
-      const area = areas.find((a) => a.FSaleAreaID === depot.FSaleAreaID)
-      return [
-        { FDepotID: depot.FDepotID, FDepotName: depot.FDepotName, FParentID: depot.FSaleAreaID, FParentSaleArea: area?.FSaleArea ?? '' },
-      ]
-    }),
-  )
-}
+const depots = (req: SignedInRequest) => apiReply.ok(shopDepotTree(shopFor(req)))
 
 // ---- writing ---------------------------------------------------------------------------------
 

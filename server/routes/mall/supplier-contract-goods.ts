@@ -8,7 +8,7 @@ import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { asList, asRecord, wholeNumberOf } from '../../lib/input'
 import { badRequest } from '../../lib/http'
 import { compileGridConditions } from '../../lib/filters'
-import { pageGrid } from '../../lib/paging'
+import { cappedGridQuery, GRID_ROWS_CAP, pageGrid } from '../../lib/paging'
 import { containsText, isBlank, textOf } from '../../lib/compare'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
@@ -18,6 +18,9 @@ import { activityOf } from '../../lib/flow/definitions'
 import { isOpenForChange, negativeDiffRows, shopBill, shopDepotIdsOf, timeText, type SupplierPriceBill } from '../../lib/supplierPriceBills'
 import { CONTRACT_GOODS_PACKINGS, SUPPLIER_CONTRACT_API } from '../../../src/contract/salesBills/supplierContract'
 import { SUPPLIER_PRICE_API, SUPPLIER_PRICE_FORM } from '../../../src/contract/salesBills/supplierPrice'
+
+/** A page answers every row asked for up to the grid cap; a query without a size gets as many. */
+const PAGE_LIMITS = { size: GRID_ROWS_CAP, cap: GRID_ROWS_CAP }
 
 type Row = Record<string, unknown>
 
@@ -106,7 +109,7 @@ function suppliers(req: SignedInRequest) {
   const rows = seed()
     .suppliers.filter((row) => row.FStatus === 1)
     .filter(compileGridConditions(query.Condictions, SUPPLIER_COLUMNS))
-  const page = pageGrid(rows, query, SUPPLIER_COLUMNS)
+  const page = pageGrid(rows, cappedGridQuery(query, PAGE_LIMITS), SUPPLIER_COLUMNS)
   return apiReply.ok(page.rows, page.total)
 }
 
@@ -132,7 +135,7 @@ function contractGoods(req: SignedInRequest) {
             (accountUnit === undefined || row.FAccountUnitID === accountUnit) &&
             test(row),
         )
-  const page = pageGrid(rows, query, CONTRACT_GOODS_COLUMNS)
+  const page = pageGrid(rows, cappedGridQuery(query, PAGE_LIMITS), CONTRACT_GOODS_COLUMNS)
   return apiReply.ok(page.rows, page.total)
 }
 
@@ -143,7 +146,7 @@ function contractPrices(req: SignedInRequest) {
   const rows = seed()
     .priceHistory.filter((row) => own.has(row.FDepotID))
     .filter(compileGridConditions(query.Condictions, PRICE_COLUMNS))
-  const page = pageGrid(rows, query, PRICE_COLUMNS)
+  const page = pageGrid(rows, cappedGridQuery(query, PAGE_LIMITS), PRICE_COLUMNS)
   return apiReply.ok(page.rows, page.total)
 }
 
@@ -182,7 +185,7 @@ function depotGoods(req: SignedInRequest) {
             return newest ? [{ ...row, FID: newest.FPriceHisID, FGoodsPriceTax: newest.FGoodsPriceTax }] : []
           })
           .filter(test)
-  const page = pageGrid(rows, query, DEPOT_GOODS_COLUMNS)
+  const page = pageGrid(rows, cappedGridQuery(query, PAGE_LIMITS), DEPOT_GOODS_COLUMNS)
   return apiReply.ok(page.rows, page.total)
 }
 
@@ -195,7 +198,7 @@ function areas(req: SignedInRequest) {
     .monitorAreas.filter((row) => row.FIsEnable === 1 && own.has(row.FDepotID))
     .filter((row) => !keyword || containsText(row.FArea, keyword))
     .filter(compileGridConditions(query.Condictions, AREA_COLUMNS))
-  const page = pageGrid(rows, query, AREA_COLUMNS)
+  const page = pageGrid(rows, cappedGridQuery(query, PAGE_LIMITS), AREA_COLUMNS)
   return apiReply.ok(page.rows, page.total)
 }
 

@@ -7,15 +7,14 @@ import { randomUUID } from 'node:crypto'
 import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { defineRoutes, servicePath, type SignedInRequest } from '../../lib/router'
-import { asList, asRecord, wholeNumberField } from '../../lib/input'
+import { asList, asRecord } from '../../lib/input'
 import { badRequest } from '../../lib/http'
 import { compileGridConditions } from '../../lib/filters'
-import { pageGrid } from '../../lib/paging'
+import { cappedGridQuery, pageGrid } from '../../lib/paging'
 import { textOf } from '../../lib/compare'
-import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { recordUpload } from '../../lib/storedFiles'
-import { shopOfUser } from '../../lib/shops'
+import { shopDepotTree, shopOfUser } from '../../lib/shops'
 import { billView, isOpenForChange, removeBills, shopBill, shopBills } from '../../lib/supplierPriceBills'
 import { originOf } from '../v8api/field-files'
 import { SUPPLIER_PRICE_API } from '../../../src/contract/salesBills/supplierPrice'
@@ -40,28 +39,8 @@ const WORKBOOK_ROWS = 1000
 /** The most bills one page holds. */
 export const MAX_PAGE_SIZE = 100
 
-interface DepotSeedRow {
-  FDepotID: number
-  FDepotName: string
-  FSaleAreaID?: number
-  FSaleArea?: string
-}
-
 /** The shop's enabled depots with the sale area above each (`FParentID`, `FParentSaleArea`). */
-function depotTree(req: SignedInRequest) {
-  const shop = shopOfUser(req.session.userId)
-  if (!shop) return apiReply.ok([])
-  const depots = loadSeed<DepotSeedRow[]>('depots')
-  const rows = shop.depots
-    .filter((d) => d.enabled)
-    .flatMap((d) => {
-      const row = depots.find((r) => r.FDepotID === d.id)
-      return row
-        ? [{ FDepotID: row.FDepotID, FDepotName: row.FDepotName, FParentID: row.FSaleAreaID ?? 0, FParentSaleArea: row.FSaleArea ?? '' }]
-        : []
-    })
-  return apiReply.ok(rows)
-}
+const depotTree = (req: SignedInRequest) => apiReply.ok(shopDepotTree(shopOfUser(req.session.userId)))
 
 /**
  * The conditions with a creation-date range of whole days: a bound without a time reaches to the
@@ -87,9 +66,7 @@ const listedBills = (req: SignedInRequest): Row[] =>
 function list(req: SignedInRequest) {
   const query = asRecord(req.body)
   const matches = compileGridConditions(withWholeDays(query.Condictions), LIST_COLUMNS)
-  // A page size in any form (a number or its text, or none) is capped.
-  const size = Math.min(wholeNumberField(query, 'PageSize', 1, 10), MAX_PAGE_SIZE)
-  const page = pageGrid(listedBills(req).filter(matches), { ...query, PageSize: size }, LIST_COLUMNS)
+  const page = pageGrid(listedBills(req).filter(matches), cappedGridQuery(query, { size: 10, cap: MAX_PAGE_SIZE }), LIST_COLUMNS)
   return apiReply.ok(page.rows, page.total)
 }
 

@@ -9,7 +9,7 @@ import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { asList, asRecord, wholeNumberOf } from '../../lib/input'
 import { badRequest } from '../../lib/http'
 import { textOf } from '../../lib/compare'
-import { pageGrid } from '../../lib/paging'
+import { cappedGridQuery, GRID_ROWS_CAP, pageGrid } from '../../lib/paging'
 import { loadSeed } from '../../lib/seed'
 import { shopOfUser } from '../../lib/shops'
 import { apiReply } from '../../lib/wire'
@@ -31,6 +31,9 @@ import {
 } from '../../lib/supplierPriceBills'
 import { SUPPLIER_PRICE_EDIT_API as API } from '../../../src/contract/salesBills/supplierPriceEdit'
 import { SUPPLIER_PRICE_API, SUPPLIER_PRICE_BILL_TYPE } from '../../../src/contract/salesBills/supplierPrice'
+
+/** A page answers every row asked for up to the grid cap; a query without a size gets as many. */
+const PAGE_LIMITS = { size: GRID_ROWS_CAP, cap: GRID_ROWS_CAP }
 
 export const SUPPLIER_PRICE_EDIT_TEXT = {
   notShopDepot: '该仓库不属于您的店铺',
@@ -249,7 +252,7 @@ function details(req: SignedInRequest) {
   const query = asRecord(req.body)
   const id = wholeIn(query, 'FGoodsPriceBillID', -1)
   const rows = readableBill(req.session.userId, id) ? supplierPriceDetails().filter((d) => d.FGoodsPriceBillID === id) : []
-  const page = pageGrid(rows, query, DETAIL_COLUMNS)
+  const page = pageGrid(rows, cappedGridQuery(query, PAGE_LIMITS), DETAIL_COLUMNS)
   return apiReply.ok(page.rows, page.total)
 }
 

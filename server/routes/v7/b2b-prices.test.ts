@@ -6,7 +6,8 @@ import { resetDemoData } from '../../lib/seed'
 import { routePath, servicePath } from '../../lib/router'
 import { B2B_GOODS_PRICE_API as PRICE, B2B_INQUIRY_QUERY_API as INQUIRY } from '../../../src/contract/salesBills/b2bPrices'
 import { APPROVAL_HISTORY_API } from '../../../src/contract/approvalHistory'
-import { B2B_PRICE_TEXT as T, LIST_ROWS_CAP } from './b2b-prices'
+import { B2B_PRICE_TEXT as T } from './b2b-prices'
+import { GRID_ROWS_CAP } from '../../lib/paging'
 import { useDemoServer } from '../../testing/demo-server'
 import { send, signedIn } from '../../testing/wire-client'
 
@@ -64,7 +65,7 @@ describe('enterprise-purchase goods prices', () => {
   it('caps the window', async () => {
     const reply = await call(PRICE.list, priceQuery({ PageSize: 1_000_000 }))
     expect(reply.status).toBe(200)
-    expect(reply.json.Data.length).toBeLessThanOrEqual(LIST_ROWS_CAP)
+    expect(reply.json.Data.length).toBeLessThanOrEqual(GRID_ROWS_CAP)
   })
 
   it.each<[string, Record<string, unknown>]>([

@@ -3,11 +3,11 @@
 // (the bills of the one inquiry store). The shop is the signed-in user's; a price or bill of another
 // shop is answered as one that does not exist.
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
-import { asList, asRecord, wholeNumberField, wholeNumberOf } from '../../lib/input'
+import { asList, asRecord, wholeNumberOf } from '../../lib/input'
 import { badRequest } from '../../lib/http'
 import { containsText, textOf } from '../../lib/compare'
 import { compileGridConditions } from '../../lib/filters'
-import { pageGrid } from '../../lib/paging'
+import { cappedGridQuery, GRID_ROWS_CAP, pageGrid } from '../../lib/paging'
 import { apiReply } from '../../lib/wire'
 import { olderFormOf } from '../../lib/mallFields'
 import { ownDepotIds, shopOfUser, type Shop } from '../../lib/shops'
@@ -22,8 +22,6 @@ import {
 } from '../../lib/b2bInquiryBills'
 import { B2B_GOODS_PRICE_API, B2B_INQUIRY_QUERY_API } from '../../../src/contract/salesBills/b2bPrices'
 
-/** No list answers more rows than this, whatever its window asks. */
-export const LIST_ROWS_CAP = 500
 /** No enable or disable names more prices than this. */
 const WRITE_ITEMS_CAP = 200
 
@@ -54,14 +52,7 @@ function searchOf(body: Record<string, unknown>): string {
   return value.trim()
 }
 
-/** The list query with its window capped. */
-function cappedQuery(body: Record<string, unknown>): Record<string, unknown> {
-  return {
-    ...body,
-    Page: wholeNumberField(body, 'Page', 1, 1),
-    PageSize: Math.min(wholeNumberField(body, 'PageSize', 1, 50), LIST_ROWS_CAP),
-  }
-}
+const PAGE_LIMITS = { size: 50, cap: GRID_ROWS_CAP }
 
 /** The day part of a stored time ("2026-12-28 09:12:00" or "2026-12-28T09:12:00"). */
 const dayOf = (time: unknown): string => textOf(time).slice(0, 10)
@@ -85,7 +76,7 @@ function priceList(req: SignedInRequest) {
     .filter((p) => !text || containsText(p.FCustomerName, text) || containsText(p.FGoodsFullName, text))
     .map(b2bPriceView)
     .filter(compileGridConditions(body.Condictions, PRICE_COLUMNS))
-  const page = pageGrid(rows, cappedQuery(body), PRICE_COLUMNS)
+  const page = pageGrid(rows, cappedGridQuery(body, PAGE_LIMITS), PRICE_COLUMNS)
   return apiReply.ok(page.rows, page.total)
 }
 
@@ -165,7 +156,7 @@ function inquiryList(req: SignedInRequest) {
     .filter((b) => !text || containsText(b.fBillNumber, text) || containsText(b.fCustomerName, text))
     .map(inquiryView)
     .filter(compileGridConditions(body.Condictions, INQUIRY_COLUMNS))
-  const page = pageGrid(rows, cappedQuery(body), INQUIRY_COLUMNS)
+  const page = pageGrid(rows, cappedGridQuery(body, PAGE_LIMITS), INQUIRY_COLUMNS)
   return apiReply.ok(page.rows, page.total)
 }
 

@@ -75,6 +75,7 @@ describe('prices of the shop', () => {
     ['a date that is no date text', { FBeginTime: '' }],
     ['depots that are no list', { FDepotIDList: 5001 }],
     ['a search that is no text', { Filter: 5 }],
+    ['a page size that is no whole number', { PageSize: 'all' }],
   ])('refuses %s', async (_, extra) => {
     expect((await call('v7', API.prices, query(extra))).status).toBe(400)
   })

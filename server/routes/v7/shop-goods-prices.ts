@@ -6,13 +6,12 @@ import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { asList, asRecord, wholeNumberOf } from '../../lib/input'
 import { badRequest } from '../../lib/http'
 import { containsText, textOf } from '../../lib/compare'
-import { pageGrid } from '../../lib/paging'
+import { cappedGridQuery, GRID_ROWS_CAP, pageGrid } from '../../lib/paging'
 import { apiReply } from '../../lib/wire'
 import { olderFormOf } from '../../lib/mallFields'
 import { goodsPricesOf, ownDepotIds, shopOfUser, stopCheck, stopGoodsPrice } from '../../lib/shops'
 import { goodsPriceStore } from '../../lib/goodsPriceBills'
 import { PRICE_INQUIRY_API } from '../../../src/contract/salesBills/priceInquiry'
-import { LIST_ROWS_CAP } from './b2b-prices'
 
 export const STOP_TEXT = {
   none: '请选择要停止使用的价格',
@@ -69,7 +68,7 @@ function prices(req: SignedInRequest) {
       FBeginTime: begin,
       FEndTime: end,
     }))
-  const page = pageGrid(rows, { ...body, PageSize: Math.min(wholeNumberOf(body.PageSize) ?? 20, LIST_ROWS_CAP) }, COLUMNS)
+  const page = pageGrid(rows, cappedGridQuery(body, { size: 20, cap: GRID_ROWS_CAP }), COLUMNS)
   return apiReply.ok(page.rows, page.total)
 }
 

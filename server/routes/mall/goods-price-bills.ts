@@ -25,12 +25,12 @@ import {
   type StoredBill,
   type StoredDetail,
 } from '../../lib/goodsPriceBills'
-import { currentPriceOf, shopOfUser, type Shop } from '../../lib/shops'
+import { currentPriceOf, NO_SHOP_TEXT, requireShopOf, shopOfUser, type Shop } from '../../lib/shops'
 import { doneGoodsPriceBill } from './done-sales-price-bills'
 import { GOODS_PRICE_BILL_API as API, GOODS_PRICE_LOOKUP_API as LOOKUP } from '../../../src/contract/salesBills/goodsPrice'
 
 export const GOODS_PRICE_TEXT = {
-  noShop: '当前用户没有店铺',
+  noShop: NO_SHOP_TEXT,
   noBill: '单据不存在',
   stale: '单据已被他人修改，请刷新后重试',
   notInitial: '状态和审核状态均为初始才能操作',
@@ -55,11 +55,7 @@ function shopFor(req: SignedInRequest): Shop | undefined {
   return shopOfUser(req.session.userId)
 }
 
-function requireShop(req: SignedInRequest): Shop {
-  const shop = shopFor(req)
-  if (!shop) badRequest(T.noShop)
-  return shop
-}
+const requireShop = (req: SignedInRequest): Shop => requireShopOf(req.session.userId)
 
 const billsOf = (shop: Shop) => goodsPriceStore().bills.filter((b) => b.fShopUnitID === shop.fShopID)
 

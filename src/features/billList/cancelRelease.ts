@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { requestOutcome } from '@/apiRequest'
 import { feedback } from '@/platform'
-import { getDate } from '@/utils/date'
+import { momentOf } from '@/utils/date'
 import { isDayAfter } from '@/utils/dateRules'
 import { pairAllowed } from './gate'
 import { BILL_LIST_TEXT as T } from './texts'
@@ -21,9 +21,12 @@ export interface CancelReleaseContext {
   reload: () => void
 }
 
-/** Whether the bill has begun: today is a later day than its begin date (an unreadable begin date counts as begun). */
+/**
+ * Whether the bill has begun: today is a later day than its begin date. A begin date that names no
+ * day cannot show that the bill is still to come, so it counts as begun.
+ */
 export function hasBegun(begin: unknown): boolean {
-  return typeof begin !== 'string' || begin === '' || isDayAfter(getDate(), begin)
+  return !momentOf(begin) || isDayAfter(new Date(), begin)
 }
 
 export function useCancelRelease(rule: CancelReleaseRule | undefined, context: CancelReleaseContext) {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getDate, getDateNoParam, getH, getTime, getTimeMinute, getTimeNoParam, getYM, type DateTimeInput } from './date'
+import { dayText, getDate, getDateNoParam, getH, getTime, getTimeMinute, getTimeNoParam, getYM, type DateTimeInput } from './date'
 
 // Server texts must read as local time. In UTC, reading them as UTC would go unnoticed, so the
 // tests run west of Greenwich, where a UTC midnight is still the previous local day. The zone is
@@ -97,5 +97,19 @@ describe('input that is no date-time gives the empty text', () => {
     ['milliseconds beyond the Date range', 9e15],
   ])('%s', (_, value) => {
     for (const format of Object.values(formatters)) expect(format(value)).toBe('')
+  })
+})
+
+describe('the day a picked or served date text names', () => {
+  it.each<[string, unknown, string]>([
+    ['a calendar day without zeros', '2025-3-7', '2025-03-07'],
+    ['a calendar day with blanks around it', ' 2025-3-7 ', '2025-03-07'],
+    ['a server date-time', '2025-03-07 23:59:59', '2025-03-07'],
+    ['a server date-time with "T"', '2025-03-07T00:00:00', '2025-03-07'],
+    ['a day that does not exist', '2025-2-30', ''],
+    ['a placeholder', '开始日期', ''],
+    ['no text', 20250307, ''],
+  ])('%s: %j gives %j', (_, text, day) => {
+    expect(dayText(text)).toBe(day)
   })
 })

@@ -2,6 +2,9 @@
 // its field; then every rule of that field runs, in table order, against the form's other dates.
 import { momentOf } from './date'
 
+/** A day as one number that orders as the days do (YYYYMMDD). */
+const dayNumber = (d: Date): number => d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate()
+
 /** The picked `field` is refused, with `message`, when it is after or before the form's `other`. */
 export interface DateOrderRule {
   field: string
@@ -17,22 +20,29 @@ export interface DatePick {
   messages: string[]
 }
 
+// A pick of a day alone ("2024-5-3", "2024-05-03"), as a calendar gives it.
+const DAY_ONLY = /^\d{4}-\d{1,2}-\d{1,2}$/
+
 /**
  * Writes `picked` into `values[field]` and runs the rules of that field. A rule runs only when
  * its other field names a day; it compares the picked date itself, so after one failure has
  * emptied the field the later rules still run and each adds its message. A failure empties the
- * field; equal moments pass. The texts are compared as the moments they name, never as texts.
+ * field; equal dates pass. The texts are compared as the dates they name, never as texts: a
+ * picked day as a calendar day (the time of a partner that carries one is ignored, so the same
+ * day passes), a picked date-time as a moment.
  */
 export function applyDatePick(values: Record<string, unknown>, field: string, picked: string, rules: readonly DateOrderRule[]): DatePick {
   values[field] = picked
   const moment = momentOf(picked)
+  const measure = DAY_ONLY.test(picked.trim()) ? dayNumber : (d: Date) => d.getTime()
   const messages: string[] = []
   if (moment) {
+    const at = measure(moment)
     for (const rule of rules) {
       if (rule.field !== field) continue
       const other = momentOf(values[rule.other])
       if (!other) continue
-      const broken = rule.refused === 'after' ? moment.getTime() > other.getTime() : moment.getTime() < other.getTime()
+      const broken = rule.refused === 'after' ? at > measure(other) : at < measure(other)
       if (broken) messages.push(rule.message)
     }
   }
@@ -89,8 +99,6 @@ export function loopBeginRules(fields: LoopFields): DateOrderRule[] {
     (rule) => rule.other === fields.loopBegin || (rule.field === fields.loopBegin && rule.other === fields.loopEnd),
   )
 }
-
-const dayNumber = (d: Date): number => d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate()
 
 const dayOf = (value: unknown): Date | null => (value instanceof Date ? value : momentOf(value))
 

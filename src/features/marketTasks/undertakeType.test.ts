@@ -27,6 +27,9 @@ describe('the ratio', () => {
     [2, 40, 0],
     ['1', 40, 0],
     [-1, 40, 0],
+    // the depot rows and older records may carry the code as any numeric text
+    ['3.0', 40, 40],
+    [' 3 ', 40, 40],
   ])('code %j with %j goes with %d', (code, ratio, kept) => {
     expect(ratioFor(code, ratio)).toBe(kept)
   })
@@ -80,8 +83,9 @@ describe('the cost bearer field', () => {
       props: {
         code,
         ratio,
-        'onUpdate:code': (value: string) => void wrapper!.setProps({ code: value }),
-        'onUpdate:ratio': (value: number) => void wrapper!.setProps({ ratio: value }),
+        // the field may write back while it is being mounted, before there is a wrapper
+        'onUpdate:code': (value: string) => void wrapper?.setProps({ code: value }),
+        'onUpdate:ratio': (value: number) => void wrapper?.setProps({ ratio: value }),
       },
       global: { plugins: [createPinia()] },
     })
@@ -117,9 +121,21 @@ describe('the cost bearer field', () => {
     expect(ratioInput().element.value).toBe('100')
   })
 
-  it('a ratio the page sets is clamped too', async () => {
-    field('3', 0)
-    await wrapper!.setProps({ ratio: 12.345 })
-    expect(wrapper!.props('ratio')).toBe(12.35)
+  it.each<[string, string, number, number]>([
+    ['is clamped', '3', 12.345, 12.35],
+    ['is 0 under code 2', '2', 30, 0],
+    ['is 0 under code 1', '1', 40, 0],
+  ])('a ratio the page sets %s', async (_, code, ratio, kept) => {
+    field(code, 0)
+    await wrapper!.setProps({ ratio })
+    expect(wrapper!.props('ratio')).toBe(kept)
+  })
+
+  it.each<[string, number, number]>([
+    ['1', 40, 0],
+    ['3', 150, 100],
+  ])('a field first given code %s and ratio %d writes back %d at once', (code, ratio, kept) => {
+    field(code, ratio)
+    expect(wrapper!.emitted('update:ratio')).toEqual([[kept]])
   })
 })

@@ -1,7 +1,7 @@
 // Who bears the points of a task or rule: the platform (1), the depot (2), or a share of the
 // platform (3), whose ratio in percent goes with it. Pages keep the code as text ("1", "2", "3"),
 // as their radio groups do, and the ratio as a number.
-import { asText } from '@/apiRequest/replyGuard'
+import { asNumber, asText } from '@/apiRequest/replyGuard'
 import { roundExact } from '@/utils/decimal'
 
 export type UndertakeCode = '1' | '2' | '3'
@@ -31,9 +31,13 @@ export function clampRatio(value: unknown): number {
   return roundExact(Math.min(Math.max(n, 0), 100), 2)?.toNumber() ?? 0
 }
 
-/** The code a record or a picked row carries: -1 (not set) and anything that is no choice read as the platform. */
+/**
+ * The code a record or a picked row carries, read as a number (3, "3" and "3.0" alike): -1 (not
+ * set) and anything that is no choice read as the platform.
+ */
 export function codeOf(value: unknown): UndertakeCode {
-  const text = asText(value).trim()
+  const n = asNumber(value)
+  const text = n === undefined ? '' : String(n)
   return UNDERTAKE_CHOICES.find((choice) => choice.value === text)?.value ?? UNDERTAKE_CODES.platform
 }
 

@@ -103,3 +103,5 @@ export { default as v7SupplierContractGoods } from './mall/supplier-contract-goo
 export { default as v7DeliverTasks } from './v7/deliver-tasks'
 export { default as mallDeliverTaskBills } from './mall/deliver-task-bills'
 export { default as v7DeliverTaskRecords } from './v7/deliver-task-records'
+export { default as mallTaskLookups } from './mall/task-lookups'
+export { default as v7TaskLookups } from './v7/task-lookups'

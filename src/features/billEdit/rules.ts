@@ -1,7 +1,7 @@
 // The checks of an add or edit page: required rules walked in the order the fields stand on the
 // screen (the first that fails is the one the user is told), and the order of a begin and end
 // date-time.
-import { readDateTime } from '@/utils/date'
+import { momentOf } from '@/utils/date'
 
 export type FormRecord = Record<string, unknown>
 
@@ -40,25 +40,6 @@ export interface DatePair {
   beginLater: string
   /** The end just chosen is earlier than the begin. */
   endEarlier: string
-}
-
-// A calendar hands its day over as year, month and day joined by "-", without leading zeros.
-const LOOSE_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
-
-/** The moment a date or date-time text names: the servers' forms, or a calendar's "2025-3-7". */
-export function momentOf(text: unknown): Date | null {
-  if (typeof text !== 'string') return null
-  const loose = LOOSE_DAY.exec(text.trim())
-  if (!loose) return readDateTime(text)
-  return readDateTime(`${loose[1]}-${loose[2].padStart(2, '0')}-${loose[3].padStart(2, '0')}`)
-}
-
-/** The day a date text names as YYYY-MM-DD (a calendar's "2025-3-7" included); '' when it names none. */
-export function dayText(text: unknown): string {
-  const moment = momentOf(text)
-  if (!moment) return ''
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${String(moment.getFullYear()).padStart(4, '0')}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}`
 }
 
 /**

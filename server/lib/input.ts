@@ -1,6 +1,6 @@
 // Checks of request bodies: a failed check answers 400 with a message naming the field.
 import { badRequest } from './http'
-import { numericOf } from './compare'
+import { numericOf, textOf } from './compare'
 
 export function asRecord(value: unknown, what = 'The request body'): Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) badRequest(`${what} must be a JSON object`)
@@ -34,4 +34,37 @@ export function asList(raw: unknown, name: string): unknown[] {
   if (raw === undefined || raw === null) return []
   if (!Array.isArray(raw)) badRequest(`${name} must be a list`)
   return raw
+}
+
+const ID_TEXT = /^-?\d{1,19}$/
+
+/**
+ * `record[key]` as a list of ids (whole numbers, sent as numbers or as digit texts), at most `cap`
+ * of them; absent or null counts as empty. Anything else is refused.
+ */
+export function idListField(record: Record<string, unknown>, key: string, cap: number): unknown[] {
+  const ids = asList(record[key], key)
+  for (const id of ids) {
+    const ok =
+      (typeof id === 'number' && Number.isSafeInteger(id)) || typeof id === 'bigint' || (typeof id === 'string' && ID_TEXT.test(id))
+    if (!ok) badRequest(`${key} must be a list of ids`)
+  }
+  if (ids.length > cap) badRequest(`${key} names more than ${cap} ids`)
+  return ids
+}
+
+/** `record[key]` as a search text, trimmed; absent or null is no search. Anything but text is refused. */
+export function searchTextField(record: Record<string, unknown>, key: string): string {
+  const raw = record[key]
+  if (raw === undefined || raw === null) return ''
+  if (typeof raw !== 'string') badRequest(`${key} must be text`)
+  return raw.trim()
+}
+
+/** `record[key]` as text, trimmed: a text or a number; absent, null and the empty text are "" (not given). */
+export function optionalTextField(record: Record<string, unknown>, key: string): string {
+  const value = record[key]
+  if (value === undefined || value === null) return ''
+  if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'bigint') badRequest(`${key} must be text or a number`)
+  return textOf(value).trim()
 }

@@ -36,6 +36,23 @@ const two = (n: number) => String(n).padStart(2, '0')
 
 const datePart = (d: Date) => `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 
+// A calendar hands its day over as year, month and day joined by "-", without leading zeros.
+const LOOSE_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
+
+/** The moment a date or date-time text names: the servers' forms, or a calendar's "2025-3-7". */
+export function momentOf(text: unknown): Date | null {
+  if (typeof text !== 'string') return null
+  const loose = LOOSE_DAY.exec(text.trim())
+  if (!loose) return readDateTime(text)
+  return readDateTime(`${loose[1]}-${loose[2].padStart(2, '0')}-${loose[3].padStart(2, '0')}`)
+}
+
+/** The day a date text names as YYYY-MM-DD (a calendar's "2025-3-7" included); '' when it names none. */
+export function dayText(text: unknown): string {
+  const moment = momentOf(text)
+  return moment ? datePart(moment) : ''
+}
+
 // Absent, null and the empty text mean "now" for the functions that take an optional moment.
 function formatOrNow(value: DateTimeInput, format: (d: Date) => string): string {
   if (value === undefined || value === null || value === '') return format(new Date())

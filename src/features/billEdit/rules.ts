@@ -1,7 +1,5 @@
-// The checks of an add or edit page: required rules walked in the order the fields stand on the
-// screen (the first that fails is the one the user is told), and the order of a begin and end
-// date-time.
-import { readDateTime } from '@/utils/date'
+// The required rules of an add or edit page, walked in the order the fields stand on the screen:
+// the first that fails is the one the user is told.
 
 export type FormRecord = Record<string, unknown>
 
@@ -30,48 +28,4 @@ export function rulesFor(rules: readonly RequiredRule[], source: FormRecord | nu
 /** The message of the first rule, in order, whose field is empty in `form`; undefined when all pass. */
 export function firstFailure(form: FormRecord, rules: readonly RequiredRule[]): string | undefined {
   return rules.find((rule) => isEmptyValue(form[rule.field]))?.message
-}
-
-/** A begin and an end date-time of the form, checked whenever one of them is chosen. */
-export interface DatePair {
-  begin: string
-  end: string
-  /** The begin just chosen is later than the end. */
-  beginLater: string
-  /** The end just chosen is earlier than the begin. */
-  endEarlier: string
-}
-
-// A calendar hands its day over as year, month and day joined by "-", without leading zeros.
-const LOOSE_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
-
-/** The moment a date or date-time text names: the servers' forms, or a calendar's "2025-3-7". */
-export function momentOf(text: unknown): Date | null {
-  if (typeof text !== 'string') return null
-  const loose = LOOSE_DAY.exec(text.trim())
-  if (!loose) return readDateTime(text)
-  return readDateTime(`${loose[1]}-${loose[2].padStart(2, '0')}-${loose[3].padStart(2, '0')}`)
-}
-
-/** The day a date text names as YYYY-MM-DD (a calendar's "2025-3-7" included); '' when it names none. */
-export function dayText(text: unknown): string {
-  const moment = momentOf(text)
-  if (!moment) return ''
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${String(moment.getFullYear()).padStart(4, '0')}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}`
-}
-
-/**
- * Writes the chosen text into its field and checks the pair's order by the moments the texts
- * name (equal moments pass): the field just chosen is emptied when it breaks the order, and the
- * message says why. A side that is empty or names no moment is not compared.
- */
-export function choosePairTime(pair: DatePair, form: FormRecord, field: 'begin' | 'end', text: string): string | undefined {
-  const key = field === 'begin' ? pair.begin : pair.end
-  form[key] = text
-  const begin = momentOf(form[pair.begin])
-  const end = momentOf(form[pair.end])
-  if (!begin || !end || begin.getTime() <= end.getTime()) return undefined
-  form[key] = ''
-  return field === 'begin' ? pair.beginLater : pair.endEarlier
 }

@@ -5,7 +5,7 @@
 import type { GridCondition } from '@/contract/grid'
 import { definePagedCardFamily, type DepotIds, type PagedFilter } from '@/features/billList'
 import { PUSH_RECORD_API as API, PUSH_RECORD_STATE as STATE } from '@/contract/salesBills/pushRecord'
-import { dayText as dayOf } from '@/features/billEdit'
+import { dayText as dayOf } from '@/utils/date'
 import { dayText } from './records'
 
 /** The date column choice: "1" the push record's creation, else the marketing adjustment date. */

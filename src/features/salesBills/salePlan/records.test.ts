@@ -1,6 +1,6 @@
 // Pairing a loaded row's joined id and name texts once, and the days the editor sends.
 import { describe, expect, it } from 'vitest'
-import { dayText } from '@/features/billEdit'
+import { dayText } from '@/utils/date'
 import { pairLoaded } from './records'
 
 describe('pairLoaded', () => {

@@ -1,7 +1,8 @@
 // The sale-plan bill as its editor keeps it: the form, the detail rows with their display texts and
 // their id and name pairs, and the bodies of a create and an update.
 import { asNumber, asText } from '@/apiRequest/replyGuard'
-import { dayText, type DiffRow, type FormRecord } from '@/features/billEdit'
+import type { DiffRow, FormRecord } from '@/features/billEdit'
+import { dayText } from '@/utils/date'
 import type { HandBackId, IdName } from '@/features/selectors/handBack'
 import { rowStatus_change, rowStatus_newAdd } from '@/utils/rowStatus'
 

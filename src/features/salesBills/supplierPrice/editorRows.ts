@@ -3,7 +3,7 @@
 // same area and transport mode is not added twice), the coupon types' ticks with the entry that
 // stands for all, and a row's new values after a change of its transport mode.
 import { asText } from '@/apiRequest/replyGuard'
-import { momentOf } from '@/features/billEdit'
+import { momentOf } from '@/utils/date'
 import { rowStatus_newAdd } from '@/utils/rowStatus'
 import { SUPPLIER_PRICE_TEXT as T } from './editPage'
 import { hydrateDisplayFields, prepareNewRow, type CouponSelection, type CouponType, type SupplierPriceRow } from './rows'

@@ -73,35 +73,17 @@ const blankEnded = (ids: string, names: string, copies: readonly string[] = []):
 /** The create body, and the fields of a new task, in their order. */
 const MALL_CREATE = ORDER_TASK_FORM_KEYS
 
+/** The fields that lead the update body; the task's other fields follow in the create's order. */
+const MALL_UPDATE_HEAD: readonly string[] = ['fRatio', 'fUndertakeType', 'fSaleAreaIDs', 'fSaleAreas', 'fTaskPersonNum', 'fIsLimitNum']
+
 /** The update body, and the fields of a loaded task, in their order. */
 const MALL_UPDATE = [
-  'fRatio',
-  'fUndertakeType',
-  'fSaleAreaIDs',
-  'fSaleAreas',
-  'fTaskPersonNum',
-  'fIsLimitNum',
-  'fBillTypeNumber',
-  'fTaskType',
-  'fTitle',
-  'fResume',
-  'fGoodsID',
-  'fGoodsNames',
-  'fGradeIDs',
-  'fCustomerGradeName',
-  'fCapTypeIDs',
-  'fCapType',
-  'fDeliveryIDs',
-  'fDelivery',
-  'fPointAmount',
-  'fOrderAmount',
-  'fBeginDate',
-  'fEndDate',
-  'fRemark',
+  ...MALL_UPDATE_HEAD,
+  ...MALL_CREATE.filter((key) => !MALL_UPDATE_HEAD.includes(key)),
   'frv',
   'rowStatus',
   'fOrderTaskID',
-] as const
+]
 
 /** Every field of the task as a new form holds it: texts empty, the count 0, the limit off. */
 function blankTask(keys: readonly string[], spelling: Spelling): FormRecord {

@@ -9,6 +9,7 @@ import { GOODS_HAND_BACK, openSelector, useHandBack, type PickedGoods } from '@/
 import { HAND_BACK_KEYS } from '@/contract/selectors'
 import { takePicked, UNDERTAKE_TEXT } from '../undertakeType'
 import { orderTaskEdit, orderTaskFields } from './editPages'
+import { ORDER_TASK_EDIT_TEXT as T } from './editTexts'
 import { choiceWrites, taskField, type TaskFieldName } from './taskForm'
 import type { ChoiceName, OrderTaskDialect } from './dialects'
 
@@ -75,15 +76,21 @@ export function useOrderTaskEditor(dialect: OrderTaskDialect, mode: BillEditMode
   }
   const pick = (field: string) => PICKS[field]?.()
 
+  /** The three popups: what each shows and where its confirm goes. */
+  const popups = (
+    [
+      ['grade', T.grade, getCondition],
+      ['capType', T.capType, saveFundType],
+      ['delivery', T.delivery, saveDeliveryMethod],
+    ] as const
+  ).map(([choice, title, onConfirm]) => ({ choice, title, nameKey: dialect.choices[choice].nameKey, load: load(choice), onConfirm }))
+
   return {
     edit,
     fields,
     pick,
     opened,
-    load,
-    getCondition,
-    saveFundType,
-    saveDeliveryMethod,
+    popups,
     codeField: f('UndertakeType'),
     ratioField: f('Ratio'),
   }

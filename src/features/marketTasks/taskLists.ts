@@ -2,7 +2,17 @@
 // ratio of a shared cost bearer), the approval history button that stands on every card, the
 // pairs in which a task is still open to change, the window, and the copy popup's texts.
 import { asText } from '@/apiRequest/replyGuard'
-import type { Bill, CardLine, CardLink, CopyDateField, GrowingWindowRule, RouteQuery, StatePair } from '@/features/billList'
+import type {
+  Bill,
+  CancelReleaseRule,
+  CardLine,
+  CardLink,
+  CopyAddRule,
+  CopyDateField,
+  GrowingWindowRule,
+  RouteQuery,
+  StatePair,
+} from '@/features/billList'
 
 export const TASK_LIST_TEXT = {
   copy: '复制新增',
@@ -36,7 +46,12 @@ export const OPEN_PAIRS: readonly StatePair[] = [
 ]
 
 /** Windows of 50, back to the first on pull-down and on every show. */
-export const TASK_WINDOW: GrowingWindowRule = { first: 50, step: 50, pullDown: { window: true, dates: false }, show: { window: true, dates: false } }
+export const TASK_WINDOW: GrowingWindowRule = {
+  first: 50,
+  step: 50,
+  pullDown: { window: true, dates: false },
+  show: { window: true, dates: false },
+}
 
 /** The card line "label： value" of one field. */
 export const taskLine = (label: string, field: string): CardLine => ({ label: `${label}： `, field })
@@ -69,3 +84,19 @@ export const fourCopyDates = (keys: { loopBegin: string; loopEnd: string; begin:
   { key: keys.begin, placeholder: T.begin, missing: T.beginMissing },
   { key: keys.end, placeholder: T.end, missing: T.endMissing },
 ]
+
+/** Copy-add under the task lists' menu entry, bar label and popup title. */
+export const taskCopyAdd = (rule: Omit<CopyAddRule, 'menuText' | 'barText' | 'title'>): CopyAddRule => ({
+  menuText: T.copy,
+  barText: T.copy,
+  title: T.copyTitle,
+  ...rule,
+})
+
+/** "取消发布" of a released task by its begin date `fBeginDate`, after the task lists' question. */
+export const taskCancelRelease = (rule: Pick<CancelReleaseRule, 'path' | 'body' | 'after'>): CancelReleaseRule => ({
+  shownFor: [[1, 254]],
+  beginField: 'fBeginDate',
+  confirm: T.cancelConfirm,
+  ...rule,
+})

@@ -30,6 +30,8 @@ import {
   spanLine,
   TASK_LIST_TEXT as T,
   TASK_WINDOW,
+  taskCancelRelease,
+  taskCopyAdd,
   taskLine,
   twoCopyDates,
 } from '../taskLists'
@@ -99,10 +101,7 @@ export const rechargeTaskListFamily: BillListFamily = defineBillListFamily({
     standardSubmit({ path: GATHER_TASK_BILL_API.submitAudit, method: 'POST', endsSelection: 'atOnce' }),
     standardAudit({ path: GATHER_TASK_BILL_API.auditing, method: 'POST', endsSelection: 'atOnce' }),
   ],
-  copyAdd: {
-    menuText: T.copy,
-    barText: T.copy,
-    title: T.copyTitle,
+  copyAdd: taskCopyAdd({
     dates: fourCopyDates(CYCLE_DATES),
     sendOrder: ['fBeginDate', 'fEndDate', 'fLoopBeginDate', 'fLoopEndDate'],
     rules: loopBeginRules(CYCLE_DATES),
@@ -110,7 +109,7 @@ export const rechargeTaskListFamily: BillListFamily = defineBillListFamily({
     path: GATHER_TASK_BILL_API.copy,
     // the service takes the bills' ids under this key
     ids: { key: 'fOrderTaskID', as: 'values' },
-  },
+  }),
   window: TASK_WINDOW,
   search: { placeholder: G.placeholder },
   routes: { add: RECHARGE_TASK_ROUTES.add, edit: RECHARGE_TASK_ROUTES.edit, editQuery: rechargeTaskEditQuery },
@@ -152,28 +151,27 @@ export const gatherTaskListFamily: BillListFamily = defineBillListFamily({
   // a disagreed task is deleted from its card only; the batch delete takes initial tasks alone
   gates: { edit: EDIT, delete: { allowed: OPEN_PAIRS, fails: STANDARD_BILL_TEXT.deleteFails } },
   actions: [
-    standardDelete({ path: GATHER_TASK_API.deleteList, method: 'POST', endsSelection: 'atOnce', item: deletedItem('mall', 'fGatherTaskID') }),
+    standardDelete({
+      path: GATHER_TASK_API.deleteList,
+      method: 'POST',
+      endsSelection: 'atOnce',
+      item: deletedItem('mall', 'fGatherTaskID'),
+    }),
     standardSubmit({ path: GATHER_TASK_API.submitAudit, method: 'POST', endsSelection: 'atOnce' }),
     standardAudit({ path: GATHER_TASK_API.auditing, method: 'POST', endsSelection: 'atOnce' }),
   ],
-  copyAdd: {
-    menuText: T.copy,
-    barText: T.copy,
-    title: T.copyTitle,
+  copyAdd: taskCopyAdd({
     dates: twoCopyDates('fBeginDate', 'fEndDate'),
     rules: pairRules({ begin: 'fBeginDate', end: 'fEndDate', beginLater: T.beginLater, endEarlier: T.endEarlier }),
     keep: true,
     path: GATHER_TASK_API.copy,
     ids: { key: 'fGatherTaskID', as: 'values' },
-  },
-  cancelRelease: {
-    shownFor: [[1, 254]],
-    beginField: 'fBeginDate',
-    confirm: T.cancelConfirm,
+  }),
+  cancelRelease: taskCancelRelease({
     path: GATHER_TASK_API.stop,
     body: 'object',
     after: 'toastThenReload',
-  },
+  }),
   window: TASK_WINDOW,
   search: { placeholder: G.placeholder },
   routes: {

@@ -29,6 +29,8 @@ import {
   spanLine,
   TASK_LIST_TEXT as T,
   TASK_WINDOW,
+  taskCancelRelease,
+  taskCopyAdd,
   taskLine,
   twoCopyDates,
 } from '../taskLists'
@@ -74,9 +76,7 @@ export const orderTaskListFamily: BillListFamily = defineBillListFamily({
       taskLine('送积总数', 'fPointAmount'),
       spanLine('时间', 'fBeginDate', 'fEndDate'),
     ],
-    links: [
-      historyLink(APPROVAL_HISTORY_ROUTE, (bill) => ({ FBillID: asText(bill.fOrderTaskID), FBillTypeID: asText(bill.fBillTypeID) })),
-    ],
+    links: [historyLink(APPROVAL_HISTORY_ROUTE, (bill) => ({ FBillID: asText(bill.fOrderTaskID), FBillTypeID: asText(bill.fBillTypeID) }))],
   },
   gates: { edit: EDIT, delete: DELETE },
   actions: [
@@ -84,24 +84,18 @@ export const orderTaskListFamily: BillListFamily = defineBillListFamily({
     standardSubmit({ path: ORDER_TASK_API.submitAudit, method: 'POST', endsSelection: 'atOnce' }),
     standardAudit({ path: ORDER_TASK_API.auditing, method: 'POST', endsSelection: 'atOnce' }),
   ],
-  copyAdd: {
-    menuText: T.copy,
-    barText: T.copy,
-    title: T.copyTitle,
+  copyAdd: taskCopyAdd({
     dates: twoCopyDates('fBeginDate', 'fEndDate'),
     rules: pairRules({ begin: 'fBeginDate', end: 'fEndDate', beginLater: T.beginLater, endEarlier: T.endEarlier }),
     keep: true,
     path: ORDER_TASK_API.copy,
     ids: { key: 'fOrderTaskID', as: 'values' },
-  },
-  cancelRelease: {
-    shownFor: [[1, 254]],
-    beginField: 'fBeginDate',
-    confirm: T.cancelConfirm,
+  }),
+  cancelRelease: taskCancelRelease({
     path: ORDER_TASK_API.stop,
     body: 'list',
     after: 'reload',
-  },
+  }),
   window: TASK_WINDOW,
   search: { placeholder: ORDER_TASK_LIST_TEXT.placeholder },
   routes: { add: ORDER_TASK_ROUTES.add, edit: ORDER_TASK_ROUTES.edit },
@@ -162,26 +156,21 @@ export const cycleOrderTaskListFamily: BillListFamily = defineBillListFamily({
       spanLine('周期时间', 'FLoopBeginDate', 'FLoopEndDate'),
       spanLine('开始时间', 'FBeginDate', 'FEndDate'),
     ],
-    links: [
-      historyLink(APPROVAL_HISTORY_ROUTE, (bill) => ({ FBillID: asText(bill.FOrderTaskID), FBillTypeID: asText(bill.FBillTypeID) })),
-    ],
+    links: [historyLink(APPROVAL_HISTORY_ROUTE, (bill) => ({ FBillID: asText(bill.FOrderTaskID), FBillTypeID: asText(bill.FBillTypeID) }))],
   },
   gates: { edit: EDIT, delete: DELETE },
   actions: [
     batchDelete({ path: CYCLE_ORDER_TASK_API.deleteList, method: 'POST', endsSelection: 'atOnce', item: wholeRow }),
     standardSubmit({ path: CYCLE_ORDER_TASK_API.submitAudit, method: 'POST', endsSelection: 'atOnce', item: wholeRow }),
   ],
-  copyAdd: {
-    menuText: T.copy,
-    barText: T.copy,
-    title: T.copyTitle,
+  copyAdd: taskCopyAdd({
     dates: fourCopyDates(CYCLE_DATES),
     sendOrder: ['FBeginDate', 'FEndDate', 'FLoopBeginDate', 'FLoopEndDate'],
     rules: loopOrderRules(CYCLE_DATES),
     keep: false,
     path: CYCLE_ORDER_TASK_API.copy,
     ids: { key: 'FOrderTaskID', as: 'values' },
-  },
+  }),
   window: TASK_WINDOW,
   search: { placeholder: ORDER_TASK_LIST_TEXT.placeholder },
   routes: { add: CYCLE_ORDER_TASK_ROUTES.add, edit: CYCLE_ORDER_TASK_ROUTES.edit },

@@ -81,7 +81,13 @@ describe('the create and update bodies', () => {
     ['a depot task sends its depots and no goods', '1', { fDepotIDS: [5001], fDepotNames: ['一号库'] }, {}],
     ['a goods task sends its goods and no depots', '2', {}, { fGoodsIDS: [8001], fGoodsNames: ['P.O 42.5 散装'] }],
   ])('mall update: %s', (_name, type, depots, goodss) => {
-    expect(mallUpdateBody(form({ fTaskType: type }), [], MALL_SOURCE)).toMatchObject({ depots, goodss, fDeliverTaskID: 77, frv: 'rv-bill', rowStatus: 16 })
+    expect(mallUpdateBody(form({ fTaskType: type }), [], MALL_SOURCE)).toMatchObject({
+      depots,
+      goodss,
+      fDeliverTaskID: 77,
+      frv: 'rv-bill',
+      rowStatus: 16,
+    })
   })
 
   it('a mall update sends picked dates as held and, with the switch off, the count 0', () => {
@@ -101,7 +107,12 @@ describe('the create and update bodies', () => {
       FGradeIDs: '11',
       FDeliveryIDs: '1,2',
     }
-    expect(olderCreateBody(form(), tiers, OLDER_SOURCE)).toMatchObject({ ...expected, FBeginDate: '2027-03-01', FRV: 'rv-task', FSumNeedAmount: 600 })
+    expect(olderCreateBody(form(), tiers, OLDER_SOURCE)).toMatchObject({
+      ...expected,
+      FBeginDate: '2027-03-01',
+      FRV: 'rv-task',
+      FSumNeedAmount: 600,
+    })
     expect(olderUpdateBody(form(), [], OLDER_SOURCE)).toMatchObject({ ...expected, FBeginDate: '2027-3-1', FRV: 'rv-task', RowStatus: 16 })
   })
 
@@ -113,8 +124,12 @@ describe('the create and update bodies', () => {
 })
 
 describe('the tiers an update sends', () => {
-  const MALL_LOADED = [1, 2, 3].map((n) => MALL_DELIVER.tiers.arrive({ fDeliverTaskDetailID: n, fNeedAmount: n * 100, fPoint: n * 10, frv: `rv${n}`, rowStatus: 2 }))
-  const OLDER_LOADED = [1, 2, 3].map((n) => OLDER_DELIVER.tiers.arrive({ FDeliverTaskDetailID: n, FNeedAmount: n * 100, FPoint: n * 10, FRV: `rv${n}`, RowStatus: 2 }))
+  const MALL_LOADED = [1, 2, 3].map((n) =>
+    MALL_DELIVER.tiers.arrive({ fDeliverTaskDetailID: n, fNeedAmount: n * 100, fPoint: n * 10, frv: `rv${n}`, rowStatus: 2 }),
+  )
+  const OLDER_LOADED = [1, 2, 3].map((n) =>
+    OLDER_DELIVER.tiers.arrive({ FDeliverTaskDetailID: n, FNeedAmount: n * 100, FPoint: n * 10, FRV: `rv${n}`, RowStatus: 2 }),
+  )
 
   /** Marks the tiers at `indexes` and deletes them, as "删除明细" does. */
   const deleteAt = (diff: DetailRowDiff<DeliverTier>, ...indexes: number[]) => {
@@ -147,11 +162,14 @@ describe('the tiers an update sends', () => {
         { FPoint: 20, FNeedAmount: 200, FDeliverTaskDetailID: 2, FRV: 'rv2', RowStatus: 8 },
       ],
     ],
-  ])('%s: of three loaded tiers one deleted and one added, the two kept, the new (4), then the deleted (8)', (_name, loaded, sent, expected) => {
-    const diff = deleteAt(loadedRows(loaded), 1)
-    diff.rows.push(newTier('400', '40', { rv: 'rv-model', rowStatus: 4 }))
-    expect(sent(diff)).toEqual(expected)
-  })
+  ])(
+    '%s: of three loaded tiers one deleted and one added, the two kept, the new (4), then the deleted (8)',
+    (_name, loaded, sent, expected) => {
+      const diff = deleteAt(loadedRows(loaded), 1)
+      diff.rows.push(newTier('400', '40', { rv: 'rv-model', rowStatus: 4 }))
+      expect(sent(diff)).toEqual(expected)
+    },
+  )
 
   it.each([
     ['mall', MALL_LOADED, mallSent, [{ fPoint: '15', fNeedAmount: 100, fDeliverTaskDetailID: 1, frv: 'rv1', rowStatus: 8 }]],
@@ -177,7 +195,12 @@ describe('a loaded choice', () => {
     ['ids and names pair by place', '5001,5002', '一号库,二号库', { ids: ['5001', '5002'], names: ['一号库', '二号库'] }],
     ['empty pieces are dropped', ',5001,,5002,', '一号库,,二号库', { ids: ['5001', '5002'], names: ['一号库', '二号库'] }],
     ['a name holding "," stays whole with its one id', '8001', 'P.O 42.5,散装', { ids: ['8001'], names: ['P.O 42.5,散装'] }],
-    ['names that do not cut into as many pieces stay as the service gave them', '5001,5002', '一号库,东,二号库', { ids: ['5001', '5002'], names: ['一号库,东,二号库'] }],
+    [
+      'names that do not cut into as many pieces stay as the service gave them',
+      '5001,5002',
+      '一号库,东,二号库',
+      { ids: ['5001', '5002'], names: ['一号库,东,二号库'] },
+    ],
     ['no ids is no choice', '', '一号库', { ids: [], names: [] }],
   ])('%s', (_name, ids, names, choice) => {
     expect(loadedChoice(ids, names)).toEqual(choice)
@@ -191,24 +214,61 @@ describe('a loaded choice', () => {
 
 describe('a loaded task', () => {
   it.each([
-    ['mall', MALL_DELIVER, { fTaskType: 2, fIsOpenTask: 1, fApproveType: 0, fIsLimitNum: 1, fTaskPersonNum: 5, fUndertakeType: 2, fRatio: 30, fBeginDate: '2027-03-01T00:00:00', fDeliveryIDs: '1,2', fDeliverys: '自提,配送', fGradeIDs: '11', fCustomerGradeName: '金牌' }],
-    ['older', OLDER_DELIVER, { FTaskType: 2, FIsOpenTask: 1, FApproveType: 0, FIsLimitNum: 1, FTaskPersonNum: 5, FUndertakeType: 2, FRatio: 30, FBeginDate: '2027-03-01T00:00:00', FDeliveryIDs: '1,2', FDeliverys: '自提,配送', FGradeIDs: '11', FCustomerGradeName: '金牌' }],
-  ])('%s: codes as text, the day padded, the switch on at 1, the ratio 0 unless shared, the modes and grades as choices', (_name, dialect, record) => {
-    expect(dialect.arrive(record, 'edit')).toMatchObject({
-      fTaskType: '2',
-      fIsOpenTask: '1',
-      fApproveType: '0',
-      fIsLimitNum: true,
-      fTaskPersonNum: '5',
-      fUndertakeType: '2',
-      fRatio: 0,
-      fBeginDate: '2027-03-01',
-      modes: { ids: ['1', '2'], names: ['自提', '配送'] },
-      modeNames: '自提,配送',
-      grades: { ids: ['11'], names: ['金牌'] },
-      gradeNames: '金牌',
-    })
-  })
+    [
+      'mall',
+      MALL_DELIVER,
+      {
+        fTaskType: 2,
+        fIsOpenTask: 1,
+        fApproveType: 0,
+        fIsLimitNum: 1,
+        fTaskPersonNum: 5,
+        fUndertakeType: 2,
+        fRatio: 30,
+        fBeginDate: '2027-03-01T00:00:00',
+        fDeliveryIDs: '1,2',
+        fDeliverys: '自提,配送',
+        fGradeIDs: '11',
+        fCustomerGradeName: '金牌',
+      },
+    ],
+    [
+      'older',
+      OLDER_DELIVER,
+      {
+        FTaskType: 2,
+        FIsOpenTask: 1,
+        FApproveType: 0,
+        FIsLimitNum: 1,
+        FTaskPersonNum: 5,
+        FUndertakeType: 2,
+        FRatio: 30,
+        FBeginDate: '2027-03-01T00:00:00',
+        FDeliveryIDs: '1,2',
+        FDeliverys: '自提,配送',
+        FGradeIDs: '11',
+        FCustomerGradeName: '金牌',
+      },
+    ],
+  ])(
+    '%s: codes as text, the day padded, the switch on at 1, the ratio 0 unless shared, the modes and grades as choices',
+    (_name, dialect, record) => {
+      expect(dialect.arrive(record, 'edit')).toMatchObject({
+        fTaskType: '2',
+        fIsOpenTask: '1',
+        fApproveType: '0',
+        fIsLimitNum: true,
+        fTaskPersonNum: '5',
+        fUndertakeType: '2',
+        fRatio: 0,
+        fBeginDate: '2027-03-01',
+        modes: { ids: ['1', '2'], names: ['自提', '配送'] },
+        modeNames: '自提,配送',
+        grades: { ids: ['11'], names: ['金牌'] },
+        gradeNames: '金牌',
+      })
+    },
+  )
 
   it.each([
     ['a model without dates starts on today', {}, { fIsLimitNum: false }],

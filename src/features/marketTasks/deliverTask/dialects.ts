@@ -52,11 +52,14 @@ export interface DeliverTaskDialect {
    * popup opens, once the task's depots or goods are picked.
    */
   modesFollowPicks: boolean
-  emptyForm(): DeliverTaskForm
+  emptyForm: () => DeliverTaskForm
   source: Record<BillEditMode, HeaderSource>
-  arrive(record: FormRecord, mode: BillEditMode): DeliverTaskForm
+  arrive: (record: FormRecord, mode: BillEditMode) => DeliverTaskForm
   tiers: RowsSource<DeliverTier>
-  save: Record<BillEditMode, { path: string; method: 'POST' | 'PUT'; body: (form: DeliverTaskForm, tiers: DeliverTier[], source: FormRecord | null) => unknown }>
+  save: Record<
+    BillEditMode,
+    { path: string; method: 'POST' | 'PUT'; body: (form: DeliverTaskForm, tiers: DeliverTier[], source: FormRecord | null) => unknown }
+  >
   lookups: DeliverLookups
 }
 
@@ -120,7 +123,13 @@ export function mallCreateBody(form: DeliverTaskForm, tiers: readonly DeliverTie
 /** A tier as an update sends it: one the service holds with its id, version and state; a new one as 4. */
 function mallTierOut(tier: DeliverTier) {
   if (tier.rowStatus === rowStatus_newAdd) return { fPoint: tier.fPoint, fNeedAmount: tier.fNeedAmount, rowStatus: rowStatus_newAdd }
-  return { fPoint: tier.fPoint, fNeedAmount: tier.fNeedAmount, fDeliverTaskDetailID: tier.fDeliverTaskDetailID, frv: tier.frv, rowStatus: tier.rowStatus }
+  return {
+    fPoint: tier.fPoint,
+    fNeedAmount: tier.fNeedAmount,
+    fDeliverTaskDetailID: tier.fDeliverTaskDetailID,
+    frv: tier.frv,
+    rowStatus: tier.rowStatus,
+  }
 }
 
 /** `tiers`: the tiers on the page in order, then the deleted loaded ones; the dates as held. */
@@ -257,7 +266,13 @@ function olderTierOut(tier: DeliverTier) {
     const { FNeedAmount, FPoint, FRV, FDeliverTaskDetailID } = olderNewTier(tier, rowStatus_newAdd)
     return { FPoint, FNeedAmount, RowStatus: rowStatus_newAdd, FRV, FDeliverTaskDetailID }
   }
-  return { FPoint: tier.fPoint, FNeedAmount: tier.fNeedAmount, FDeliverTaskDetailID: tier.fDeliverTaskDetailID, FRV: tier.frv, RowStatus: tier.rowStatus }
+  return {
+    FPoint: tier.fPoint,
+    FNeedAmount: tier.fNeedAmount,
+    FDeliverTaskDetailID: tier.fDeliverTaskDetailID,
+    FRV: tier.frv,
+    RowStatus: tier.rowStatus,
+  }
 }
 
 /** `tiers`: the tiers on the page in order, then the deleted loaded ones; the dates as held. */
@@ -332,8 +347,9 @@ export const OLDER_DELIVER: DeliverTaskDialect = {
       ),
     modes: (form) => {
       const ids = modesRequestIds(form)
-      return readOutcome(older.send('POST', OLDER_TASK_LOOKUP_API.pickUpModes, { FGoodsID: ids.goods, FDepotID: ids.depots }, true), (reply) =>
-        idNames(older.rows(reply) ?? [], 'FDeliveryID', 'FDelivery'),
+      return readOutcome(
+        older.send('POST', OLDER_TASK_LOOKUP_API.pickUpModes, { FGoodsID: ids.goods, FDepotID: ids.depots }, true),
+        (reply) => idNames(older.rows(reply) ?? [], 'FDeliveryID', 'FDelivery'),
       )
     },
     // `Data[0]` is the number itself

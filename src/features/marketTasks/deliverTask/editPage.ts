@@ -99,9 +99,7 @@ export function deliverTaskEdit(dialect: DeliverTaskDialect): BillEditDescriptor
     rules: [],
     lastCheck: (form) => personCountRefusal(form),
     dateRules: dateRulesOf(dialect),
-    save: {
-      add: { ...dialect.save.add, loading: false, body: (form, tiers, source) => dialect.save.add.body(form, tiers, source) },
-      edit: { ...dialect.save.edit, loading: false, body: (form, tiers, source) => dialect.save.edit.body(form, tiers, source) },
-    },
+    // sent without the loading mask
+    save: { add: { ...dialect.save.add, loading: false }, edit: { ...dialect.save.edit, loading: false } },
   })
 }

@@ -28,7 +28,8 @@ export interface DeliverTaskRecord {
   FUndertakeType: number
   FUndertakeTypeName: string
   FRatio: number
-  [field: string]: unknown
+  /** A second state text, which some records carry. */
+  fApproveStatusName?: string
 }
 
 type SeededRecord = Omit<DeliverTaskRecord, 'FBeginDate' | 'FEndDate' | 'FUndertakeTypeName'> & { days: { begin: number; end: number } }

@@ -81,11 +81,22 @@ export interface DeliverTask extends Omit<DeliverTaskHeader, 'FBeginDate' | 'FEn
   FCreateTime: string
   FModifyTime: string
   tiers: DeliverTaskTier[]
-  [field: string]: unknown
 }
 
 /** A task as the seed writes it: days as offsets from today, tiers as [volume, points]. */
-interface SeededTask extends Omit<DeliverTask, 'FDeliverNumber' | 'FBeginDate' | 'FEndDate' | 'FRV' | 'RowStatus' | 'FCreateTime' | 'FModifyTime' | 'tiers' | 'FSumNeedAmount' | 'FSumPointAmount'> {
+interface SeededTask extends Omit<
+  DeliverTask,
+  | 'FDeliverNumber'
+  | 'FBeginDate'
+  | 'FEndDate'
+  | 'FRV'
+  | 'RowStatus'
+  | 'FCreateTime'
+  | 'FModifyTime'
+  | 'tiers'
+  | 'FSumNeedAmount'
+  | 'FSumPointAmount'
+> {
   days: { begin: number; end: number; loopBegin?: number; loopEnd?: number; created: number }
   tiers: [number, number][]
 }
@@ -129,7 +140,10 @@ function laidOut(kind: TaskKind, seeded: SeededTask, now: number, taken: string[
     FBeginDate: dayStamp(dayFrom(now, days.begin)),
     FEndDate: dayStamp(dayFrom(now, days.end)),
     ...(kind === 'cycle'
-      ? { FLoopBeginDate: dayStamp(dayFrom(now, days.loopBegin ?? days.begin)), FLoopEndDate: dayStamp(dayFrom(now, days.loopEnd ?? days.end)) }
+      ? {
+          FLoopBeginDate: dayStamp(dayFrom(now, days.loopBegin ?? days.begin)),
+          FLoopEndDate: dayStamp(dayFrom(now, days.loopEnd ?? days.end)),
+        }
       : {}),
     FSumNeedAmount: 0,
     FSumPointAmount: 0,
@@ -169,7 +183,9 @@ const allTasks = (now: number) => [...deliverTasks('task', now), ...deliverTasks
 
 // one sequence over both families, so a task id names one task whichever list it is in
 const taskIds = idSequence(() => (shelves ? [...shelves.task, ...shelves.cycle].map((t) => t.FDeliverTaskID) : []))
-const tierIds = idSequence(() => (shelves ? [...shelves.task, ...shelves.cycle].flatMap((t) => t.tiers.map((d) => d.FDeliverTaskDetailID)) : []))
+const tierIds = idSequence(() =>
+  shelves ? [...shelves.task, ...shelves.cycle].flatMap((t) => t.tiers.map((d) => d.FDeliverTaskDetailID)) : [],
+)
 
 /** The task `id` of the family when it belongs to the shop. */
 export function ownDeliverTask(kind: TaskKind, shop: Shop | undefined, id: number, now: number): DeliverTask | undefined {
@@ -177,7 +193,8 @@ export function ownDeliverTask(kind: TaskKind, shop: Shop | undefined, id: numbe
 }
 
 /** Whether the family keeps a task of that id, whoever's it is (another shop's is answered as none). */
-export const keepsDeliverTask = (kind: TaskKind, id: number, now: number): boolean => deliverTasks(kind, now).some((t) => t.FDeliverTaskID === id)
+export const keepsDeliverTask = (kind: TaskKind, id: number, now: number): boolean =>
+  deliverTasks(kind, now).some((t) => t.FDeliverTaskID === id)
 
 export const tasksOfShop = (kind: TaskKind, shop: Shop, now: number): DeliverTask[] =>
   deliverTasks(kind, now).filter((t) => t.FShopID === shop.fShopID)
@@ -227,7 +244,13 @@ export const tierViews = (task: DeliverTask): Record<string, unknown>[] => task.
 /** The tiers as the mall lists them: each with the bill's task and loop dates. */
 export const mallTierViews = (task: DeliverTask): Record<string, unknown>[] =>
   task.tiers.map((t) =>
-    mallNames({ ...t, FBeginDate: task.FBeginDate, FEndDate: task.FEndDate, FLoopBeginDate: task.FLoopBeginDate, FLoopEndDate: task.FLoopEndDate }),
+    mallNames({
+      ...t,
+      FBeginDate: task.FBeginDate,
+      FEndDate: task.FEndDate,
+      FLoopBeginDate: task.FLoopBeginDate,
+      FLoopEndDate: task.FLoopEndDate,
+    }),
   )
 
 // ---- Writes ------------------------------------------------------------------------------------
@@ -374,7 +397,12 @@ export interface TierChange {
 const TIER_STATES = new Set([2, 4, 8, 16])
 
 /** The tiers after a save's changes: kept (2), changed (16), new (4), deleted (8); loaded tiers it names not stay. */
-function tiersAfter(task: DeliverTask | undefined, taskId: number, changes: readonly TierChange[], now: number): DeliverTaskTier[] | string {
+function tiersAfter(
+  task: DeliverTask | undefined,
+  taskId: number,
+  changes: readonly TierChange[],
+  now: number,
+): DeliverTaskTier[] | string {
   const old = task?.tiers ?? []
   const kept: { tier: DeliverTaskTier; need: number; point: number; changed: boolean }[] = []
   const added: TierChange[] = []
@@ -446,7 +474,9 @@ function dayStamps(kind: TaskKind, header: DeliverTaskHeader) {
   return {
     FBeginDate: dayStamp(header.FBeginDate),
     FEndDate: dayStamp(header.FEndDate),
-    ...(kind === 'cycle' ? { FLoopBeginDate: dayStamp(header.FLoopBeginDate ?? ''), FLoopEndDate: dayStamp(header.FLoopEndDate ?? '') } : {}),
+    ...(kind === 'cycle'
+      ? { FLoopBeginDate: dayStamp(header.FLoopBeginDate ?? ''), FLoopEndDate: dayStamp(header.FLoopEndDate ?? '') }
+      : {}),
   }
 }
 

@@ -86,7 +86,12 @@ function copy(req: SignedInRequest) {
   const refs = itemsOf(body.taskList, 'taskList')
   const shop = shopOfUser(req.session.userId)
   if (!shop) return refuse(T.noShop)
-  const dates = copyDatesOf('cycle', { begin: body.fBeginDate, end: body.fEndDate, loopBegin: body.fLoopBeginDate, loopEnd: body.fLoopEndDate })
+  const dates = copyDatesOf('cycle', {
+    begin: body.fBeginDate,
+    end: body.fEndDate,
+    loopBegin: body.fLoopBeginDate,
+    loopEnd: body.fLoopEndDate,
+  })
   if (typeof dates === 'string') return refuse(dates)
   if (refs.length === 0) return refuse(COPY_DATE_TEXT.noTasks)
   const sources = namedDeliverTasks(

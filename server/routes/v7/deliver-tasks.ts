@@ -79,7 +79,12 @@ function gridOf(query: Row, rows: readonly Row[]) {
 function list(req: SignedInRequest) {
   const query = asRecord(req.body, 'The list query')
   const shop = shopOfUser(req.session.userId)
-  const search = { filter: textOf(query.Filter), begin: dayBoundIn(query, 'BeginTime'), end: dayBoundIn(query, 'EndTime'), statuses: statesOf(query) }
+  const search = {
+    filter: textOf(query.Filter),
+    begin: dayBoundIn(query, 'BeginTime'),
+    end: dayBoundIn(query, 'EndTime'),
+    statuses: statesOf(query),
+  }
   if (!shop) return apiReply.ok([], 0)
   return gridOf(query, searchDeliverTasks('task', shop, search, req.now).map(taskView))
 }
@@ -283,8 +288,18 @@ export default defineRoutes('v7', [
     auth: true,
     handle: (req) => onNamed(req, { versioned: true, rowStatus: 8 }, (tasks) => deleteDeliverTasks('task', tasks, req.now)),
   },
-  { method: 'POST', path: API.submitAudit, auth: true, handle: (req) => onNamed(req, { versioned: false }, (tasks) => submitDeliverTasks(tasks, req.now)) },
-  { method: 'POST', path: API.audit, auth: true, handle: (req) => onNamed(req, { versioned: true }, (tasks) => auditDeliverTasks(tasks, req.now)) },
+  {
+    method: 'POST',
+    path: API.submitAudit,
+    auth: true,
+    handle: (req) => onNamed(req, { versioned: false }, (tasks) => submitDeliverTasks(tasks, req.now)),
+  },
+  {
+    method: 'POST',
+    path: API.audit,
+    auth: true,
+    handle: (req) => onNamed(req, { versioned: true }, (tasks) => auditDeliverTasks(tasks, req.now)),
+  },
   { method: 'POST', path: API.copy, auth: true, handle: copy },
   { method: 'POST', path: API.cancelRelease, auth: true, handle: cancelRelease },
   { method: 'POST', path: API.tiers, auth: true, handle: tiers },

@@ -4,6 +4,7 @@
 // `ApiRequestPostV7` (every request a POST) and reads `ApiResult`.
 import { ApiRequestPost, ApiRequestPostV7, ApiRequestPut } from '@/apiRequest'
 import { asNumber, asText, dataRows, isAccepted, isRecord, mallPageOf, shownText } from '@/apiRequest/replyGuard'
+import { rowStatus_delete } from '@/utils/rowStatus'
 import type { Bill, BillDialect, DialectName, StatePair } from './types'
 
 const mallDialect: BillDialect = {
@@ -75,15 +76,25 @@ export function olderSubmitType([status, approve]: StatePair): 0 | 1 | '' {
   return ''
 }
 
-/** Older dialect: the submit item {id, `FRV`, `RowStatus`, `FType`, `FFlowID` -1}. */
+/**
+ * Older dialect: the submit item {id, `FRV`, `RowStatus`, `FType`, `FFlowID` -1}; with
+ * `rowVersion: false` {id, `FType`, `FFlowID` -1}, for a service that takes no row version there.
+ */
 export const olderSubmitItem =
-  (idField: string) =>
+  (idField: string, { rowVersion = true }: { rowVersion?: boolean } = {}) =>
   (bill: Bill): Record<string, unknown> => ({
     [idField]: bill[idField],
-    FRV: bill.FRV,
-    RowStatus: bill.RowStatus,
+    ...(rowVersion ? { FRV: bill.FRV, RowStatus: bill.RowStatus } : {}),
     FType: olderSubmitType([asNumber(bill.FStatus, NaN), asNumber(bill.FApproveStatus, NaN)]),
     FFlowID: -1,
+  })
+
+/** The dialect's `RowWriteBack` of a bill marked deleted (row status 8), for services that ask for it in a delete. */
+export const deletedItem =
+  (dialect: DialectName, idField: string) =>
+  (bill: Bill): Record<string, unknown> => ({
+    ...DIALECTS[dialect].item(bill, idField),
+    [dialect === 'older' ? 'RowStatus' : 'rowStatus']: rowStatus_delete,
   })
 
 /** Older dialect: the card icon of an approval status. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { gateOne, gateSelection, pairAllowed, statePairOf } from './gate'
-import { DIALECTS, olderApproveIcon, olderDeleteItem, olderSubmitItem } from './dialects'
+import { DIALECTS, deletedItem, olderApproveIcon, olderDeleteItem, olderSubmitItem } from './dialects'
 import { useBillList } from './useBillList'
 import { goodsPriceListFamily } from '@/features/salesBills/goodsPrice/listFamily'
 import type { GateRule, StatePair } from './types'
@@ -84,6 +84,17 @@ describe('older dialect items', () => {
     [undefined, undefined, ''],
   ])('submit of a bill in (%s, %s) sends FType %j and FFlowID -1', (status, approve, type) => {
     expect(olderSubmitItem('FBillID')(row(status, approve))).toEqual({ FBillID: 5, FRV: 3, RowStatus: 2, FType: type, FFlowID: -1 })
+  })
+
+  it('a submit without row version names the bill, FType and FFlowID only', () => {
+    expect(olderSubmitItem('FBillID', { rowVersion: false })(row(0, 0))).toEqual({ FBillID: 5, FType: 0, FFlowID: -1 })
+  })
+
+  it.each([
+    ['older', { FBillID: 5, FRV: 3, RowStatus: 8 }],
+    ['mall', { FBillID: 5, frv: 4, rowStatus: 8 }],
+  ] as const)('a deleted item of the %s dialect carries row status 8', (dialect, item) => {
+    expect(deletedItem(dialect, 'FBillID')({ ...row(0, 0), frv: 4, rowStatus: 2 })).toEqual(item)
   })
 
   it('delete names the bill alone; audit sends id, FRV and RowStatus', () => {

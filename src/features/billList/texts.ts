@@ -17,6 +17,9 @@ export const BILL_LIST_TEXT = {
   expand: '展开',
   collapse: '收起',
   more: '更多',
+  copyNone: '请选择要复制新增的数据',
+  cancelRelease: '取消发布',
+  cancelReleaseLate: '未开始的数据才能取消发布',
 } as const
 
 /** The toasts and confirm texts of the standard gates and actions (`standard.ts`). */

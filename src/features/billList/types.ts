@@ -2,6 +2,7 @@
 // `defineBillListFamily` in its own file; the frame (`BillListPage`) holds every behaviour.
 import type { Component } from 'vue'
 import type { RequestPromise } from '@/apiRequest'
+import type { DateOrderRule } from '@/utils/dateRules'
 
 export type Bill = Record<string, unknown>
 export type DetailRow = Record<string, unknown>
@@ -252,6 +253,63 @@ export interface CardPane {
   lines: readonly CardLine<DetailRow>[]
 }
 
+/** One date of the copy-add popup. */
+export interface CopyDateField {
+  /** The body key the picked date travels under (`FBeginDate`, `fLoopEndDate`). */
+  key: string
+  /** Shown while the date is not picked ("开始日期"). */
+  placeholder: string
+  /** The toast of a confirm while the date is not picked; a date without one is not required. */
+  missing?: string
+}
+
+/**
+ * Copy-add of the selected bills (any state) to new dates: a menu entry turns the mode "copyList"
+ * on, the bar's button opens the popup of the dates, and its confirm sends the dates and the
+ * selected ids.
+ */
+export interface CopyAddRule {
+  menuText: string
+  barText: string
+  /** The popup's title. */
+  title: string
+  /** The dates in screen order, which is also the order of their `missing` checks. */
+  dates: readonly CopyDateField[]
+  /** The date keys in the order the body carries them, where it differs from the screen's. */
+  sendOrder?: readonly string[]
+  /** The order rules a pick goes through (`applyDatePick`): a refused date goes back to its placeholder. */
+  rules: readonly DateOrderRule[]
+  /** The picked dates stay from one opening to the next during the page's life; false: every opening starts empty. */
+  keep: boolean
+  /** Full path of the copy request (POST). */
+  path: string
+  /**
+   * The selected bills' ids in list order under `key`: as plain values (`as: 'values'`,
+   * `fOrderTaskID: [1, 2]`) or as items of the one key `idField` (`as: 'items'`,
+   * `TaskList: [{ FDeliverTaskID: 1 }]`).
+   */
+  ids: { key: string; as: 'values' | 'items' }
+}
+
+/**
+ * "取消发布" of a released bill that has not begun: the card's button, the day test of the begin
+ * date, a confirmation, then the request with the bill's `RowWriteBack` item.
+ */
+export interface CancelReleaseRule {
+  /** Pairs for which the card shows the button ((1,254)). */
+  shownFor: PairRule
+  /** The field of the bill's begin date (a date or a date-time text). */
+  beginField: string
+  /** The confirmation question. */
+  confirm: string
+  /** Full path of the request (POST). */
+  path: string
+  /** The item as a list of one (`'list'`) or alone (`'object'`). */
+  body: 'list' | 'object'
+  /** 'reload': the list at once; 'toastThenReload': the reply's message, the list 2 s later. */
+  after: 'reload' | 'toastThenReload'
+}
+
 /**
  * A family's own filters beside keyword and dates (a depot tree, a state popup): made once per page,
  * drawn by the family's component above the cards (given the set as `filters`, emitting `applied`
@@ -327,6 +385,10 @@ export interface BillListFamily {
   filters?: ListFilters
   /** The card's switch. */
   rowSwitch?: RowSwitchRule
+  /** Copy-add of the selected bills to new dates (its own selection mode "copyList"). */
+  copyAdd?: CopyAddRule
+  /** The card's "取消发布". */
+  cancelRelease?: CancelReleaseRule
   /** The card's exclusive panes, in the order of their foot buttons. */
   panes?: readonly CardPane[]
   card: CardSchema

@@ -16,6 +16,8 @@ import { chosenIds, conditionChips, tapChip, type ReportCondition } from '@/feat
 import { BILL_LIST_TEXT as T } from './texts'
 import { useRowSwitch } from './rowSwitch'
 import { arrivedRows, askRows, useCardPanes } from './cardPanes'
+import { COPY_LIST, useCopyAdd } from './copyAdd'
+import { useCancelRelease } from './cancelRelease'
 import type { ActionOutcome, Bill, BillListAction, BillListFamily, CardLink, CheckFilterOption, ListedBill, RequestMethod } from './types'
 
 /** The single delete's mode; it sends the request of the action of mode "deleteList". */
@@ -160,7 +162,8 @@ export function useBillList(family: BillListFamily) {
   function enterSelection(mode: string) {
     const action = actionOf(mode)
     const picking = mode === PICK_ONE && !!family.pickOne
-    if (!action && !picking) return
+    const copying = mode === COPY_LIST && !!family.copyAdd
+    if (!action && !picking && !copying) return
     for (const bill of tableData.value) bill.checked = false
     radioAllChecked.value = false
     modalType.value = mode
@@ -173,9 +176,10 @@ export function useBillList(family: BillListFamily) {
   const auditingSubmitList = () => enterSelection('auditingSubmit')
   const auditingList = () => enterSelection('auditing')
 
-  /** The menu entries: the batch actions in their order, then the pick-one entry. */
+  /** The menu entries: the batch actions in their order, copy-add, then the pick-one entry. */
   const menuEntries = computed(() => [
     ...family.actions.map((a) => ({ mode: a.mode, menuText: a.menuText })),
+    ...(family.copyAdd ? [{ mode: COPY_LIST, menuText: family.copyAdd.menuText }] : []),
     ...(family.pickOne ? [{ mode: PICK_ONE, menuText: family.pickOne.menuText }] : []),
   ])
 
@@ -255,10 +259,14 @@ export function useBillList(family: BillListFamily) {
     testSelection(mode)
   }
 
-  /** The bar's button outside delete: the pending action's gate over the selection; a pick-one list opens the chosen bill. */
+  /**
+   * The bar's button outside delete: the pending action's gate over the selection; a pick-one list
+   * opens the chosen bill; copy mode opens the copy popup.
+   */
   function otherbtn() {
     if (modalType.value === PICK_ONE && family.pickOne)
       return navigate(buildUrl(family.pickOne.route, family.pickOne.query(Submitid.value)))
+    if (modalType.value === COPY_LIST) return copy.showCopy()
     testSelection(modalType.value)
   }
 
@@ -354,6 +362,23 @@ export function useBillList(family: BillListFamily) {
   // ---- the card's switch and panes ---------------------------------------------------------
 
   const rowSwitch = useRowSwitch(family.rowSwitch, dialect, reloadAfterSuccess)
+
+  // ---- copy-add and cancel release -----------------------------------------------------------
+
+  const copy = useCopyAdd(family.copyAdd, {
+    dialect,
+    idField: family.idField,
+    selected,
+    endSelection: leaveSelection,
+    reload: reloadAfterSuccess,
+  })
+  const release = useCancelRelease(family.cancelRelease, {
+    dialect,
+    idField: family.idField,
+    pairOf,
+    endSelection: leaveSelection,
+    reload: reloadAfterSuccess,
+  })
   const panes = useCardPanes(family.panes ?? [], dialect, () => left)
 
   // ---- pages ----------------------------------------------------------------------------
@@ -391,6 +416,8 @@ export function useBillList(family: BillListFamily) {
     filters,
     rowSwitch,
     panes,
+    copy,
+    release,
     tableData,
     total,
     maxResultCount: listWindow.size,

@@ -276,6 +276,14 @@ describe('the tiers', () => {
   })
 })
 
+/** A goods task with one tier, filled but for its people count: the limit on, the count `count`. */
+const limitOnWith = (count: string) => async (p: OpenedPage) => {
+  await addTier(p, '100', '10')
+  await fillGoodsTask(p)
+  await p.wrapper.get('.bill-edit__form .van-switch').trigger('click')
+  await type(p, 'fTaskPersonNum', count)
+}
+
 describe('the checks of a save, in order', () => {
   it.each([
     ['no tier', async () => {}, '明细不能为空'],
@@ -290,27 +298,10 @@ describe('the checks of a save, in order', () => {
       },
       '商品不能为空',
     ],
-    [
-      'the limit on with a count of 0',
-      async (p: OpenedPage) => {
-        await addTier(p, '100', '10')
-        await fillGoodsTask(p)
-        await p.wrapper.get('.bill-edit__form .van-switch').trigger('click')
-        await type(p, 'fTaskPersonNum', '0')
-      },
-      '任务人数必须大于0',
-    ],
-    [
-      'the limit on with no count',
-      async (p: OpenedPage) => {
-        await addTier(p, '100', '10')
-        await fillGoodsTask(p)
-        await p.wrapper.get('.bill-edit__form .van-switch').trigger('click')
-        await type(p, 'fTaskPersonNum', '')
-      },
-      '任务人数不能为空',
-    ],
-  ])('%s: %s', async (_name, act, toast) => {
+    ['the limit on with a count of 0', limitOnWith('0'), '任务人数必须大于0'],
+    ['the limit on with a negative count', limitOnWith('-3'), '任务人数必须大于0'],
+    ['the limit on with no count', limitOnWith(''), '任务人数不能为空'],
+  ])('%s', async (_name, act, toast) => {
     const p = await open(MALL_ROUTES.add, MALL_REPLIES)
     await act(p)
     p.toasts.length = 0

@@ -5,7 +5,14 @@
 // between the services is here: field names, wire forms, requests and bodies.
 import { readOutcome, type RequestOutcome } from '@/apiRequest'
 import { asText, isRecord, recordOf, rowsOf } from '@/apiRequest/replyGuard'
-import { EDIT_DIALECTS, type BillEditMode, type FormRecord, type HeaderSource, type RowsSource } from '@/features/billEdit'
+import {
+  EDIT_DIALECTS,
+  type BillEditMode,
+  type EditDialect,
+  type FormRecord,
+  type HeaderSource,
+  type RowsSource,
+} from '@/features/billEdit'
 import type { IdName } from '@/features/selectors/handBack'
 import { DELIVER_TASK_API, DELIVER_TASK_BILL_API } from '@/contract/marketTasks/deliverTasks'
 import { NOT_NAMED_ID, OLDER_TASK_LOOKUP_API, TASK_LOOKUP_API } from '@/contract/taskLookups'
@@ -79,11 +86,69 @@ export function modesRequestIds(form: DeliverTaskForm): { goods: unknown[]; depo
 const numberText = (obj: unknown): FormRecord | null =>
   typeof obj === 'string' || typeof obj === 'number' ? { fDeliverNumber: asText(obj) } : null
 
+/**
+ * How a service spells what the editor reads: a field under its mall name (`fGoodsID`), the older
+ * service's the same with a capital "F" (`FGoodsID`); and the row version and state of a row.
+ */
+interface Spelling {
+  field: (mallName: string) => string
+  rv: string
+  state: string
+}
+
+const MALL_SPELLING: Spelling = { field: (name) => name, rv: 'frv', state: 'rowStatus' }
+const OLDER_SPELLING: Spelling = { field: (name) => `F${name.slice(1)}`, rv: 'FRV', state: 'RowStatus' }
+
+/** A loaded tier as the page keeps it (the frame's `rowStatus` beside the mall's names). */
+const tierOf =
+  ({ field, rv, state }: Spelling) =>
+  (row: FormRecord): DeliverTier => ({
+    fNeedAmount: row[field('fNeedAmount')],
+    fPoint: row[field('fPoint')],
+    fDeliverTaskDetailID: row[field('fDeliverTaskDetailID')],
+    frv: row[rv],
+    rowStatus: row[state],
+    checked: false,
+  })
+
+interface LookupPaths {
+  tradingModels: string
+  grades: string
+  gradesBody: unknown
+  modes: string
+  /** The rows of a modes reply (the mall answers them in `obj` itself). */
+  modeRows: (reply: unknown) => FormRecord[]
+}
+
+/** The lists the form offers, asked of `dialect` under the loading mask, read in the service's spelling. */
+function lookupsOf(
+  dialect: EditDialect,
+  { field }: Spelling,
+  paths: LookupPaths,
+): Pick<DeliverLookups, 'tradingModels' | 'grades' | 'modes'> {
+  const rows = (reply: unknown) => dialect.rows(reply) ?? []
+  const ask = (path: string, body: unknown, read: (reply: unknown) => IdName[]) => readOutcome(dialect.send('POST', path, body, true), read)
+  return {
+    tradingModels: () => ask(paths.tradingModels, {}, (reply) => idNames(rows(reply), field('fTradingModelID'), field('fTradingModel'))),
+    grades: () => ask(paths.grades, paths.gradesBody, (reply) => idNames(rows(reply), field('fGradeID'), field('fGradeName'))),
+    modes: (form) => {
+      const ids = modesRequestIds(form)
+      const body = { [field('fGoodsID')]: ids.goods, [field('fDepotID')]: ids.depots }
+      return ask(paths.modes, body, (reply) => idNames(paths.modeRows(reply), field('fDeliveryID'), field('fDelivery')))
+    },
+  }
+}
+
+/** A task's field under its mall name, read in the service's spelling. */
+const fieldIn =
+  ({ field }: Spelling) =>
+  (record: FormRecord, name: string) =>
+    record[field(name)]
+
 // ---- the mall service: the cycle bills ----------------------------------------------------------
 
 const mall = EDIT_DIALECTS.mall
 const MALL_DEFAULTS = { fTaskType: '1', fIsOpenTask: '0', fApproveType: '1', fUndertakeType: '1' }
-const mallField = (record: FormRecord, name: string) => record[name]
 /** A choice as the bodies carry it: its ids and its names, each a list under its own key. */
 const listsOf = (choice: Choice, ids: string, names: string) => ({ [ids]: [...choice.ids], [names]: [...choice.names] })
 
@@ -174,47 +239,28 @@ export const MALL_DELIVER: DeliverTaskDialect = {
   arrive: (record, mode) =>
     mode === 'add'
       ? { ...emptyDeliverTaskForm(MALL_DEFAULTS), fDeliverNumber: asText(record.fDeliverNumber) }
-      : formOfTask(record, mallField, (value) => Number(value) === 1, true),
+      : formOfTask(record, fieldIn(MALL_SPELLING), (value) => Number(value) === 1, true),
   tiers: {
     path: DELIVER_TASK_BILL_API.tiers,
     body: (record) => ({ fDeliverTaskID: record.fDeliverTaskID }),
-    arrive: (row) => ({
-      fNeedAmount: row.fNeedAmount,
-      fPoint: row.fPoint,
-      fDeliverTaskDetailID: row.fDeliverTaskDetailID,
-      frv: row.frv,
-      rowStatus: row.rowStatus,
-      checked: false,
-    }),
+    arrive: tierOf(MALL_SPELLING),
   },
   save: {
     add: { path: DELIVER_TASK_BILL_API.create, method: 'POST', body: (form, tiers) => mallCreateBody(form, tiers) },
     edit: { path: DELIVER_TASK_BILL_API.update, method: 'PUT', body: mallUpdateBody },
   },
-  lookups: {
-    tradingModels: () =>
-      readOutcome(mall.send('POST', TASK_LOOKUP_API.tradingModels, {}, true), (reply) =>
-        idNames(mall.rows(reply) ?? [], 'fTradingModelID', 'fTradingModel'),
-      ),
-    grades: () =>
-      readOutcome(mall.send('POST', TASK_LOOKUP_API.customerGrades, {}, true), (reply) =>
-        idNames(mall.rows(reply) ?? [], 'fGradeID', 'fGradeName'),
-      ),
-    modes: (form) => {
-      const ids = modesRequestIds(form)
-      return readOutcome(mall.send('POST', TASK_LOOKUP_API.pickUpModes, { fGoodsID: ids.goods, fDepotID: ids.depots }, true), (reply) =>
-        idNames(rowsOf<FormRecord>(isRecord(reply) ? reply.obj : undefined), 'fDeliveryID', 'fDelivery'),
-      )
-    },
-  },
+  lookups: lookupsOf(mall, MALL_SPELLING, {
+    tradingModels: TASK_LOOKUP_API.tradingModels,
+    grades: TASK_LOOKUP_API.customerGrades,
+    gradesBody: {},
+    modes: TASK_LOOKUP_API.pickUpModes,
+    modeRows: (reply) => rowsOf<FormRecord>(isRecord(reply) ? reply.obj : undefined),
+  }),
 }
 
 // ---- the older service: the one-off tasks ------------------------------------------------------
 
 const older = EDIT_DIALECTS.older
-/** The older name of a mall field: the same with a capital "F". */
-const olderName = (name: string) => `F${name.slice(1)}`
-const olderField = (record: FormRecord, name: string) => record[olderName(name)]
 const olderLimit = mallLimit
 
 /** The depots and the goods, whatever the task type. */
@@ -319,39 +365,29 @@ export const OLDER_DELIVER: DeliverTaskDialect = {
   },
   // a new task's defaults limit the people unless they say 0; a loaded task when it says 1
   arrive: (record, mode) =>
-    formOfTask(record, olderField, mode === 'add' ? (value) => Number(value ?? 0) !== 0 : (value) => Number(value) === 1, false),
+    formOfTask(
+      record,
+      fieldIn(OLDER_SPELLING),
+      mode === 'add' ? (value) => Number(value ?? 0) !== 0 : (value) => Number(value) === 1,
+      false,
+    ),
   tiers: {
     path: DELIVER_TASK_API.tiers,
     body: (record) => ({ FDeliverTaskID: record.FDeliverTaskID, ...ALL_ROWS }),
-    arrive: (row) => ({
-      fNeedAmount: row.FNeedAmount,
-      fPoint: row.FPoint,
-      fDeliverTaskDetailID: row.FDeliverTaskDetailID,
-      frv: row.FRV,
-      rowStatus: row.RowStatus,
-      checked: false,
-    }),
+    arrive: tierOf(OLDER_SPELLING),
   },
   save: {
     add: { path: DELIVER_TASK_API.create, method: 'POST', body: olderCreateBody },
     edit: { path: DELIVER_TASK_API.update, method: 'POST', body: olderUpdateBody },
   },
   lookups: {
-    tradingModels: () =>
-      readOutcome(older.send('POST', OLDER_TASK_LOOKUP_API.tradingModels, {}, true), (reply) =>
-        idNames(older.rows(reply) ?? [], 'FTradingModelID', 'FTradingModel'),
-      ),
-    grades: () =>
-      readOutcome(older.send('POST', OLDER_TASK_LOOKUP_API.customerGrades, { ...ALL_ROWS }, true), (reply) =>
-        idNames(older.rows(reply) ?? [], 'FGradeID', 'FGradeName'),
-      ),
-    modes: (form) => {
-      const ids = modesRequestIds(form)
-      return readOutcome(
-        older.send('POST', OLDER_TASK_LOOKUP_API.pickUpModes, { FGoodsID: ids.goods, FDepotID: ids.depots }, true),
-        (reply) => idNames(older.rows(reply) ?? [], 'FDeliveryID', 'FDelivery'),
-      )
-    },
+    ...lookupsOf(older, OLDER_SPELLING, {
+      tradingModels: OLDER_TASK_LOOKUP_API.tradingModels,
+      grades: OLDER_TASK_LOOKUP_API.customerGrades,
+      gradesBody: ALL_ROWS,
+      modes: OLDER_TASK_LOOKUP_API.pickUpModes,
+      modeRows: (reply) => older.rows(reply) ?? [],
+    }),
     // `Data[0]` is the number itself
     billNumber: () =>
       readOutcome(older.send('POST', DELIVER_TASK_API.billNumber, {}, true), (reply) => {

@@ -206,3 +206,9 @@ export function stepRefusal(needAmount: string, point: string): string | undefin
 
 /** The longest text a tier's inputs take. */
 export const TIER_INPUT_MAX = 9
+
+/** A tier's two inputs, in the order they stand (on each tier and in the step popup). */
+export const TIER_INPUTS = [
+  { key: 'fNeedAmount', label: T.needAmount, test: 'need' },
+  { key: 'fPoint', label: T.point, test: 'point' },
+] as const

@@ -51,7 +51,7 @@ export function useDeliverTaskEditor(service: DeliverService, mode: BillEditMode
   let tierModel: TierModel | undefined
 
   const open = reactive({ modes: false, grades: false, tradingModel: false, step: false })
-  const step = reactive({ needAmount: '', point: '' })
+  const step = reactive({ fNeedAmount: '', fPoint: '' })
 
   /** Reloads the offered modes for the task's depots or goods; a failure leaves none. */
   async function reloadModes() {
@@ -175,16 +175,16 @@ export function useDeliverTaskEditor(service: DeliverService, mode: BillEditMode
   /** Whenever the step popup closes: its fields emptied, and the picks it might have left behind gone. */
   function closeStep() {
     open.step = false
-    step.needAmount = ''
-    step.point = ''
+    step.fNeedAmount = ''
+    step.fPoint = ''
     clearHandBack(HAND_BACK_KEYS.depot)
     clearHandBack(HAND_BACK_KEYS.goods)
   }
 
   function saveStep() {
-    const refusal = stepRefusal(step.needAmount, step.point)
+    const refusal = stepRefusal(step.fNeedAmount, step.fPoint)
     if (refusal) return feedback.toast(refusal)
-    edit.rows.value.push(newTier(step.needAmount, step.point, tierModel))
+    edit.rows.value.push(newTier(step.fNeedAmount, step.fPoint, tierModel))
     closeStep()
   }
 

@@ -1,0 +1,166 @@
+// The task-people adjustment bills of the shops, kept in memory from `seed/task-num-adjust-bills.json`:
+// a bill raises the number of people who may take one enabled task of its shop's task market (a
+// deliver, order or recharge task, told by the bill's `FActivityID`). A bill belongs to the shop in
+// `FShopID`; the shop of a request comes from its token. The seeded bills are dated by how many days
+// before the first request they were made, so the list's default range (today) always shows some.
+// The tasks themselves live in their families' stores; `TASK_KINDS` is how this store reads a
+// task's count and raises it.
+import { loadSeed, onDemoReset } from './seed'
+import { dayBillNumber, idSequence, localTimeText } from './billNumbers'
+import type { Shop } from './shops'
+import { MARKET_TASK_ID } from '../../src/contract/marketTasks/numberPeople'
+
+export type Row = Record<string, unknown>
+
+/** One kind of task of the task market (`MarketTaskType`). */
+export interface MarketTaskType {
+  FActivityID: number
+  FActivityName: string
+}
+
+interface AdjustBillFields {
+  FAdjustID: number
+  FBillTypeID: number
+  FBillTypeNumber: string
+  FShopID: number
+  FActivityID: number
+  FActivityName: string
+  /** The adjusted task. */
+  FSourceID: number
+  FSourceBillTypeID: number
+  FTaskNumber: string
+  /** The task's count when the bill was saved. */
+  FTaskPersonNum: number
+  /** The task's count once the bill is in effect. */
+  FNum: number
+  FRemark: string
+  FStatus: number
+  FApproveStatus: number
+  FStatusName: string
+  FApproveStatusName: string
+  FRV: string
+  RowStatus: number
+  FCreateTime: string
+  FModifyTime: string
+}
+
+export type AdjustBill = AdjustBillFields & Row
+
+type SeededBill = Omit<AdjustBillFields, 'FRV' | 'RowStatus' | 'FCreateTime' | 'FModifyTime' | 'FStatusName' | 'FApproveStatusName'> & {
+  /** Made this many days before the demo's first request. */
+  createdDaysAgo: number
+}
+
+interface Seed {
+  types: MarketTaskType[]
+  bills: SeededBill[]
+}
+
+const seed = () => loadSeed<Seed>('task-num-adjust-bills')
+
+/** The bill type of the adjustment bills. */
+export const ADJUST_BILL_TYPE = 1036200652
+
+export const ADJUST_STATUS_NAMES: Readonly<Record<number, string>> = { 0: '初始', 1: '生效' }
+export const ADJUST_APPROVE_NAMES: Readonly<Record<number, string>> = { 0: '初始', 1: '审核中', 254: '已审核', 255: '未通过' }
+
+/** The task kinds, in the order the add page offers them. */
+export const marketTaskTypes = (): MarketTaskType[] => seed().types
+
+export type TaskKind = 'deliver' | 'order' | 'recharge'
+
+/** The kind of a bill's task by its `FActivityID`: 41 an order task, 42 a recharge task, any other a deliver task. */
+export const taskKindOf = (activityId: number): TaskKind =>
+  activityId === MARKET_TASK_ID.order ? 'order' : activityId === MARKET_TASK_ID.recharge ? 'recharge' : 'deliver'
+
+/** What an adjustment reads of its task. */
+export interface AdjustableTask {
+  id: number
+  number: string
+  personNum: number
+  billTypeId: number
+  /** Released and approved (1, 254): only such a task takes an adjustment. */
+  enabled: boolean
+}
+
+/** How one kind's store is read and changed. */
+export interface TaskKindStore {
+  /** The task of the shop with this id; undefined for none or another shop's. */
+  find(shop: Shop, id: number): AdjustableTask | undefined
+  /** Sets the task's count of people. */
+  setPersonNum(shop: Shop, id: number, count: number): void
+}
+
+let registered: Partial<Record<TaskKind, TaskKindStore>> = {}
+
+/** The store of one kind; undefined until its family registered it. */
+export const taskStoreOf = (kind: TaskKind): TaskKindStore | undefined => registered[kind]
+
+/** The stores of the three kinds (the routes register them as they load). */
+export function registerTaskStores(stores: Record<TaskKind, TaskKindStore>): void {
+  registered = { ...stores }
+}
+
+/** A time as the older service writes it: YYYY-MM-DDThh:mm:ss. */
+export const stampOf = (now: number): string => localTimeText(now, 'T')
+
+/** A row version as the service writes it: Base64 of the time of the change and a counter. */
+let versions = 0
+export const nextRowVersion = (now: number): string => Buffer.from(`${stampOf(now)}#adjust#${++versions}`).toString('base64')
+
+const DAY_MS = 24 * 60 * 60 * 1000
+
+let bills: AdjustBill[] | undefined
+onDemoReset(() => {
+  bills = undefined
+})
+
+function fromSeed({ createdDaysAgo, ...bill }: SeededBill, now: number): AdjustBill {
+  const made = stampOf(now - createdDaysAgo * DAY_MS)
+  return {
+    ...bill,
+    FStatusName: ADJUST_STATUS_NAMES[bill.FStatus] ?? '',
+    FApproveStatusName: ADJUST_APPROVE_NAMES[bill.FApproveStatus] ?? '',
+    FRV: nextRowVersion(now),
+    RowStatus: 2,
+    FCreateTime: made,
+    FModifyTime: made,
+  }
+}
+
+/** Every adjustment bill of every shop, as stored (writes change it in place); `now` dates the seeded ones on first use. */
+export function adjustBills(now: number): AdjustBill[] {
+  bills ??= seed().bills.map((bill) => fromSeed(bill, now))
+  return bills
+}
+
+/** The shop's bills, newest first. */
+export const billsOfShop = (shop: Shop, now: number): AdjustBill[] =>
+  adjustBills(now)
+    .filter((b) => b.FShopID === shop.fShopID)
+    .sort((a, b) => b.FAdjustID - a.FAdjustID)
+
+/** The bill of `id` when it belongs to the shop. */
+export const ownAdjustBill = (shop: Shop, id: number, now: number): AdjustBill | undefined =>
+  adjustBills(now).find((b) => b.FAdjustID === id && b.FShopID === shop.fShopID)
+
+/** An id no bill has had, the seeded ones included. */
+export const nextAdjustBillId = idSequence(() => [...seed().bills, ...(bills ?? [])].map((b) => b.FAdjustID))
+
+/** A bill number of the day not yet taken: "RSTZ", YYYYMMDD and three digits. */
+export const nextAdjustNumber = (now: number): string =>
+  dayBillNumber(
+    'RSTZ',
+    now,
+    adjustBills(now).map((b) => b.FBillTypeNumber),
+  )
+
+/** Sets the bill's states with their names and moves its row version on. */
+export function setStates(bill: AdjustBill, status: number, approve: number, now: number): void {
+  bill.FStatus = status
+  bill.FApproveStatus = approve
+  bill.FStatusName = ADJUST_STATUS_NAMES[status] ?? ''
+  bill.FApproveStatusName = ADJUST_APPROVE_NAMES[approve] ?? ''
+  bill.FRV = nextRowVersion(now)
+  bill.FModifyTime = stampOf(now)
+}

@@ -49,6 +49,25 @@ describe('a date pick', () => {
       messages: ['结束时间不能早于开始时间'],
     },
     {
+      name: 'an end without a begin is taken',
+      rules: PAIR,
+      values: { b: '', e: '' },
+      field: 'e',
+      picked: '2026-03-05 09:00:00',
+      kept: '2026-03-05 09:00:00',
+      messages: [],
+    },
+    // "2026-3-10" sorts before "2026-3-9" as text
+    {
+      name: 'calendar days are compared as days',
+      rules: PAIR,
+      values: { b: '2026-3-9' },
+      field: 'e',
+      picked: '2026-3-10',
+      kept: '2026-3-10',
+      messages: [],
+    },
+    {
       name: 'equal moments pass',
       rules: PAIR,
       values: { b: '2026-03-05 00:00:00' },
@@ -211,6 +230,15 @@ describe('a date pick', () => {
       field: 'fEndDate',
       picked: '2024-5-9',
       kept: '2024-5-9',
+      messages: [],
+    },
+    {
+      name: 'a cycle end before the task dates is taken',
+      rules: FROM_LOOP_BEGIN,
+      values: { fBeginDate: '2024-05-10', fEndDate: '2024-05-20' },
+      field: 'fLoopEndDate',
+      picked: '2024-5-1',
+      kept: '2024-5-1',
       messages: [],
     },
     {

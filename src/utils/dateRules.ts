@@ -83,14 +83,11 @@ export function loopOrderRules({ loopBegin, loopEnd, begin, end }: LoopFields): 
   ]
 }
 
-/** The cycle's own order, and the task's dates held only against the cycle begin. */
-export function loopBeginRules({ loopBegin, loopEnd, begin, end }: LoopFields): DateOrderRule[] {
-  return [
-    { field: loopBegin, other: loopEnd, refused: 'after', message: '请选择周期开始时间小于周期结束时间' },
-    { field: loopEnd, other: loopBegin, refused: 'before', message: '请选择周期结束时间大于周期开始时间' },
-    { field: begin, other: loopBegin, refused: 'before', message: '请选择的开始时间大于周期开始时间' },
-    { field: end, other: loopBegin, refused: 'before', message: '请选择的结束时间大于周期开始时间' },
-  ]
+/** The cycle's own order, and the task's dates held only against the cycle begin: four of the checks above. */
+export function loopBeginRules(fields: LoopFields): DateOrderRule[] {
+  return loopOrderRules(fields).filter(
+    (rule) => rule.other === fields.loopBegin || (rule.field === fields.loopBegin && rule.other === fields.loopEnd),
+  )
 }
 
 const dayNumber = (d: Date): number => d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate()

@@ -46,6 +46,3 @@ export const DEPOT_INTERFACE_TYPES = [
 
 /** `fPriceType`: entry or exit pricing, kept as text. */
 export const DEPOT_PRICE_TYPES = { entry: '1', exit: '2' } as const
-
-/** `UndertakeType`: who bears the cost of points; 3 is a share of the platform (`fRatio` percent). */
-export const UNDERTAKE = { platform: 1, depot: 2, share: 3 } as const

@@ -1,7 +1,5 @@
-// The checks of an add or edit page: required rules walked in the order the fields stand on the
-// screen (the first that fails is the one the user is told), and the order of a begin and end
-// date-time.
-import { momentOf } from '@/utils/date'
+// The required rules of an add or edit page, walked in the order the fields stand on the screen:
+// the first that fails is the one the user is told.
 
 export type FormRecord = Record<string, unknown>
 
@@ -30,29 +28,4 @@ export function rulesFor(rules: readonly RequiredRule[], source: FormRecord | nu
 /** The message of the first rule, in order, whose field is empty in `form`; undefined when all pass. */
 export function firstFailure(form: FormRecord, rules: readonly RequiredRule[]): string | undefined {
   return rules.find((rule) => isEmptyValue(form[rule.field]))?.message
-}
-
-/** A begin and an end date-time of the form, checked whenever one of them is chosen. */
-export interface DatePair {
-  begin: string
-  end: string
-  /** The begin just chosen is later than the end. */
-  beginLater: string
-  /** The end just chosen is earlier than the begin. */
-  endEarlier: string
-}
-
-/**
- * Writes the chosen text into its field and checks the pair's order by the moments the texts
- * name (equal moments pass): the field just chosen is emptied when it breaks the order, and the
- * message says why. A side that is empty or names no moment is not compared.
- */
-export function choosePairTime(pair: DatePair, form: FormRecord, field: 'begin' | 'end', text: string): string | undefined {
-  const key = field === 'begin' ? pair.begin : pair.end
-  form[key] = text
-  const begin = momentOf(form[pair.begin])
-  const end = momentOf(form[pair.end])
-  if (!begin || !end || begin.getTime() <= end.getTime()) return undefined
-  form[key] = ''
-  return field === 'begin' ? pair.beginLater : pair.endEarlier
 }

@@ -1,5 +1,5 @@
 // The checks a save runs before anything is sent, as one list in their order: the required upload
-// tiles, the rows required, the family's own check, the form's required rules, the rows' check.
+// tiles, the rows required, the family's own check, the form's required rules, the last check.
 // The first that fails is the one the user is told.
 import { firstFailure, type FormRecord, type RequiredRule } from './rules'
 import type { DiffRow } from './rowDiff'
@@ -22,5 +22,5 @@ export function saveRefusal<Bill extends FormRecord, Row extends DiffRow>(input:
   const noFile = input.missingFile?.()
   if (noFile) return noFile
   if (descriptor.rowsRequired !== undefined && rows.length === 0) return descriptor.rowsRequired
-  return descriptor.check?.(form, mode) || firstFailure(form, input.rules) || descriptor.rowsCheck?.(rows, mode) || undefined
+  return descriptor.check?.(form, mode) || firstFailure(form, input.rules) || descriptor.lastCheck?.(form, rows, mode) || undefined
 }

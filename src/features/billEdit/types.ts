@@ -1,6 +1,7 @@
 // What a bill family sets for its add and edit pages (`BillEditPage`): where the form comes from,
 // its checks, and how it is saved. The pages of a family differ only in `mode`.
-import type { DatePair, FormRecord, RequiredRule } from './rules'
+import type { DateOrderRule } from '@/utils/dateRules'
+import type { FormRecord, RequiredRule } from './rules'
 import type { DiffRow } from './rowDiff'
 import type { SaveMethod } from './save'
 import type { EditDialectName } from './dialects'
@@ -96,10 +97,11 @@ export interface BillEditDescriptor<Bill extends FormRecord, Row extends DiffRow
   /** A save with no detail row is refused with this toast, after the upload tiles' check and before the others (`saveChecks.ts`); rows may be empty when absent. */
   rowsRequired?: string
   /**
-   * A check of the detail rows in the page's mode, after the form's rules: a message refuses the save with its
-   * toast (a line without a price, a bill without lines).
+   * The last check of a save, after the form's rules, given the form and the detail rows in the
+   * page's mode: a message refuses the save with its toast (a line without a price, a count that
+   * must be above 0 while its limit is on).
    */
-  rowsCheck?: (rows: readonly Row[], mode: BillEditMode) => string | undefined
+  lastCheck?: (form: Bill, rows: readonly Row[], mode: BillEditMode) => string | undefined
   /** Fields whose change drops the detail rows. */
   dropRowsOn?: readonly RowsDroppedOn[]
   /** The frame's texts a family words its own way, per mode. */
@@ -113,7 +115,8 @@ export interface BillEditDescriptor<Bill extends FormRecord, Row extends DiffRow
   check?(form: Bill, mode: BillEditMode): string | undefined
   /** The form's required rules, in the order their fields stand on the screen. */
   rules: readonly RequiredRule[]
-  datePair?: DatePair
+  /** The order of the form's dates, checked on every pick of a `day` or `dateTime` field (`applyDatePick`). */
+  dateRules?: readonly DateOrderRule[]
   /** How the page leaves after a saved bill (e.g. `backBelowFirst` of the shell). @default one page back */
   back?: () => Promise<boolean>
   /** The page in two steps, the form and then the detail rows (`steps.ts`). */
@@ -134,8 +137,9 @@ export const defineBillEdit = <Bill extends FormRecord, Row extends DiffRow>(
 ): BillEditDescriptor<Bill, Row> => descriptor
 
 /**
- * One field of the bill form. `begin` and `end` are the date pair's two sides on date-time wheels,
- * `beginDay` and `endDay` the same on a calendar of days; `radio` offers `options`. `password` is a
+ * One field of the bill form. `dateTime` is a date-time on wheels, `day` a day on a calendar's
+ * wheels (handed over as "2025-3-7", without leading zeros); a pick of either is written into its
+ * field and then checked by the descriptor's `dateRules`. `radio` offers `options`. `password` is a
  * masked input whose value is never drawn as text; `number` a numeric input; `pick` a read-only
  * value (the placeholder while empty) with an arrow that tells the family (event `pick` with the
  * field) to open its selector or popup; `ruleTiles` places the upload tiles of `attachments` (its
@@ -145,21 +149,7 @@ export interface BillEditField {
   field: string
   label: string
   /** `custom`: the family draws the field in the page's `field` slot (given the field). */
-  kind:
-    | 'readonly'
-    | 'text'
-    | 'textarea'
-    | 'switch'
-    | 'begin'
-    | 'end'
-    | 'beginDay'
-    | 'endDay'
-    | 'radio'
-    | 'password'
-    | 'number'
-    | 'pick'
-    | 'ruleTiles'
-    | 'custom'
+  kind: 'readonly' | 'text' | 'textarea' | 'switch' | 'day' | 'dateTime' | 'radio' | 'password' | 'number' | 'pick' | 'ruleTiles' | 'custom'
   placeholder?: string
   /** The choices of a `radio` field: the value kept in the form and its label. */
   options?: readonly { value: string; label: string }[]
@@ -189,7 +179,8 @@ export interface BillEditState {
   setField(this: void, field: string, value: unknown): void
   /** An input was left (its `leave` rule); a state of a family's own may have no such rules. */
   leaveField?(this: void, field: BillEditField): void
-  chooseTime(this: void, side: 'begin' | 'end', text: string): void
+  /** A date was picked for `field`: written, then checked by the date rules (a refusal empties it, each message told). */
+  pickDate(this: void, field: string, text: string): void
   toggleRow(this: void, row: DiffRow): void
   /** The check-all mark above the rows, shown when given: its state, and a tap on it. */
   allChecked?: { value: boolean }

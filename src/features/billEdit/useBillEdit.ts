@@ -1,5 +1,5 @@
 // The state and operations of one add or edit page: the form from its source record, the detail
-// rows with their states, the date pair, the checks in screen order and the save that goes back to
+// rows with their states, the date rules, the checks in screen order and the save that goes back to
 // the list on success and leaves everything as it was on failure.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { readOutcome } from '@/apiRequest'
@@ -7,7 +7,8 @@ import { asText } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { navigateBack, onPageLoad, onPageShow } from '@/shell'
 import { latestOnly } from '@/utils/latestOnly'
-import { choosePairTime, rulesFor, type FormRecord } from './rules'
+import { applyDatePick } from '@/utils/dateRules'
+import { rulesFor, type FormRecord } from './rules'
 import { saveRefusal } from './saveChecks'
 import { existsOnServer, loadedRows, markChanged, outgoingRows, removeSelected, type DiffRow } from './rowDiff'
 import { saveBill } from './save'
@@ -96,12 +97,13 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
     })
   })
 
-  /** A date-time of the pair was chosen: written, then the order checked (the toast and the field emptied when broken). */
-  function chooseTime(side: 'begin' | 'end', text: string): void {
-    const pair = descriptor.datePair
-    if (!pair) return
-    const message = choosePairTime(pair, form.value, side, text)
-    if (message) feedback.toast(message)
+  /**
+   * A date was picked: written, then checked by the date rules. A refusal empties the field; its
+   * messages are told in table order, each toast replacing the one before.
+   */
+  function pickDate(field: string, text: string): void {
+    const { messages } = applyDatePick(form.value, field, text, descriptor.dateRules ?? [])
+    for (const message of messages) feedback.toast(message)
   }
 
   /** An input's new value; a field whose change drops the rows (in this mode) drops them after its toast. */
@@ -178,7 +180,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
     ...steps,
     setField,
     leaveField,
-    chooseTime,
+    pickDate,
     toggleRow,
     deleteSelected,
     markChanged: (row: Row) => markChanged(row),

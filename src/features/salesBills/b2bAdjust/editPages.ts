@@ -7,6 +7,7 @@ import { defineBillEdit, type BillEditField, type FormRecord, type RequiredRule 
 import { B2B_ADJUST_API as API } from '@/contract/salesBills/b2bAdjust'
 import { storedAppTypeId } from '@/store/session'
 import { getTime, readDateTime } from '@/utils/date'
+import { pairRules } from '@/utils/dateRules'
 import { rowStatus_delete } from '@/utils/rowStatus'
 import { B2B_EDIT_TEXT as T, createBody, linesCheck, updateBody, type B2bAdjustForm, type B2bLine } from './records'
 
@@ -20,8 +21,8 @@ export const B2B_ADJUST_RULES: readonly RequiredRule[] = [
 
 export const B2B_ADJUST_FIELDS: readonly BillEditField[] = [
   { field: 'fBillNumber', label: '议价单号', kind: 'readonly' },
-  { field: 'fBeginTime', label: '开始时间', kind: 'begin', placeholder: T.begin },
-  { field: 'fEndTime', label: '结束时间', kind: 'end', placeholder: T.end },
+  { field: 'fBeginTime', label: '开始时间', kind: 'dateTime', placeholder: T.begin },
+  { field: 'fEndTime', label: '结束时间', kind: 'dateTime', placeholder: T.end },
   { field: 'fCapTypeS', label: T.settleTitle, kind: 'pick', placeholder: '请选择付款方式' },
   { field: 'fReason', label: '原因', kind: 'text', placeholder: '请输入原因' },
   { field: 'fUsePlace', label: '使用地点', kind: 'text', placeholder: '请输入使用地点' },
@@ -80,8 +81,8 @@ export const b2bAdjustEdit = defineBillEdit<B2bAdjustForm, B2bLine>({
   arrive: (record, mode) => (mode === 'add' ? { ...emptyForm(), fBillNumber: asText(record.fBillNumber) } : loadedForm(record)),
   rowsOf: (record, mode) => (mode === 'edit' ? recordsIn<B2bLine>(record.details).map(loadedLine) : []),
   rules: B2B_ADJUST_RULES,
-  rowsCheck: (lines, mode) => linesCheck(mode)(lines),
-  datePair: { begin: 'fBeginTime', end: 'fEndTime', beginLater: T.beginLater, endEarlier: T.endEarlier },
+  lastCheck: (_form, lines, mode) => linesCheck(mode)(lines),
+  dateRules: pairRules({ begin: 'fBeginTime', end: 'fEndTime', beginLater: T.beginLater, endEarlier: T.endEarlier }),
   save: {
     add: { path: API.create, method: 'POST', loading: false, successToast: true, body: (form, lines) => createBody(form, lines) },
     edit: { path: API.update, method: 'PUT', body: (form, lines, loaded) => updateBody(form, onScreen(lines), loaded) },

@@ -2,7 +2,8 @@
 // detail rows. The password travels only in the body of create or of the password change; the
 // edit page never holds one. Only a save the service took goes back.
 import { defineBillEdit, type BillEditField } from '@/features/billEdit'
-import { DEPOT_OTHER_PARA_API as API, UNDERTAKE } from '@/contract/salesBills/depotOtherPara'
+import { DEPOT_OTHER_PARA_API as API } from '@/contract/salesBills/depotOtherPara'
+import { UNDERTAKE_CHOICES, UNDERTAKE_CODES, UNDERTAKE_TEXT } from '@/features/marketTasks/undertakeType'
 import {
   addChecks,
   createBody,
@@ -50,7 +51,7 @@ export const depotPasswordEdit = defineBillEdit<DepotParaForm, NoRow>({
 })
 
 const noUser = (form: Record<string, unknown>) => form.fUserName === '' || form.fUserName === undefined
-const notShare = (form: Record<string, unknown>) => form.fUndertakeType !== String(UNDERTAKE.share)
+const notShare = (form: Record<string, unknown>) => form.fUndertakeType !== UNDERTAKE_CODES.shared
 
 const HEAD: readonly BillEditField[] = [
   { field: 'fStatus', label: '状态', kind: 'switch', required: true },
@@ -75,7 +76,7 @@ const HEAD: readonly BillEditField[] = [
 /** The share is written back clamped when the input is left. */
 const shareField = (leave: BillEditField['leave']): BillEditField => ({
   field: 'fRatio',
-  label: 'Kestrane占比',
+  label: UNDERTAKE_TEXT.ratioLabel,
   kind: 'number',
   suffix: '%',
   disabled: notShare,
@@ -84,13 +85,9 @@ const shareField = (leave: BillEditField['leave']): BillEditField => ({
 
 const TAIL_START: BillEditField = {
   field: 'fUndertakeType',
-  label: '承担方式',
+  label: UNDERTAKE_TEXT.label,
   kind: 'radio',
-  options: [
-    { value: '1', label: 'Kestrane' },
-    { value: '2', label: '仓库' },
-    { value: '3', label: 'Kestrane占比' },
-  ],
+  options: UNDERTAKE_CHOICES,
 }
 
 /** The password and its confirmation, masked and warned on leaving; `more` says how a page marks or greys them. */

@@ -1,17 +1,8 @@
 // The depot parameter rules that stand alone: the password rule, the share's clamp, the bearer of
 // a picked depot, and the checks of the add and set-password pages in their order.
 import { describe, expect, it } from 'vitest'
-import {
-  addChecks,
-  bearerOf,
-  clampShare,
-  createBody,
-  emptyForm,
-  formOfRecord,
-  passwordChecks,
-  passwordObeysRule,
-  type DepotParaForm,
-} from './records'
+import { addChecks, createBody, emptyForm, formOfRecord, passwordChecks, passwordObeysRule, type DepotParaForm } from './records'
+import { clampRatio as clampShare, codeOf as bearerOf } from '@/features/marketTasks/undertakeType'
 
 describe('the password rule', () => {
   it.each<[string, boolean]>([

@@ -1,10 +1,10 @@
 // A depot's other parameters as the pages hold and send them: the form (the status as a switch, the
-// pricing and the cost bearer as radio texts), the password rule, the share's clamp, and the bodies
+// pricing and the cost bearer as radio texts), the password rule, and the bodies
 // of create, update and the password change. A stored password never stays in a record a page holds.
 import { asNumber, asText, recordOf } from '@/apiRequest/replyGuard'
-import { roundExact } from '@/utils/decimal'
-import { DEPOT_INTERFACE_TYPES, DEPOT_PRICE_TYPES, INTERFACE_PASSWORD, UNDERTAKE } from '@/contract/salesBills/depotOtherPara'
+import { DEPOT_INTERFACE_TYPES, DEPOT_PRICE_TYPES, INTERFACE_PASSWORD } from '@/contract/salesBills/depotOtherPara'
 import type { FormRecord } from '@/features/billEdit'
+import { UNDERTAKE_CODES, codeOf, ratioFor } from '@/features/marketTasks/undertakeType'
 
 export const DEPOT_PARA_TEXT = {
   listTitle: '仓库其他参数',
@@ -61,23 +61,6 @@ export const passwordObeysRule = (text: string): boolean => INTERFACE_PASSWORD.t
 /** The warning on leaving a password input whose value breaks the rule (an empty one says nothing). */
 export const passwordLeft = (value: string): string | undefined => (value !== '' && !passwordObeysRule(value) ? T.passwordRule : undefined)
 
-/** The share as it is written back: a number clamped to 0..100, rounded half up to two decimals; no number is 0. */
-export function clampShare(value: unknown): number {
-  const text = asText(value).trim()
-  const n = text === '' ? 0 : Number(text)
-  if (!Number.isFinite(n)) return 0
-  return roundExact(Math.min(Math.max(n, 0), 100), 2)?.toNumber() ?? 0
-}
-
-/** The cost bearer of a depot row: -1 (unset) and anything unknown read as the platform. */
-export function bearerOf(value: unknown): string {
-  const n = asNumber(value, UNDERTAKE.platform)
-  return n === UNDERTAKE.depot || n === UNDERTAKE.share ? String(n) : String(UNDERTAKE.platform)
-}
-
-/** The share that goes with a bearer: its own value for the share bearer, else 0. */
-export const shareFor = (bearer: string, share: unknown): number => (bearer === String(UNDERTAKE.share) ? clampShare(share) : 0)
-
 /** A record without the password it may carry: no page holds one. */
 export function withoutPassword<R extends Record<string, unknown>>(record: R): Omit<R, 'fPassword'> {
   const { fPassword: _dropped, ...rest } = record
@@ -105,14 +88,14 @@ export const emptyForm = (): DepotParaForm => ({
   fUserName: '',
   fPassword: '',
   fPasswordAgain: '',
-  fUndertakeType: String(UNDERTAKE.platform),
+  fUndertakeType: UNDERTAKE_CODES.platform,
   fRatio: 0,
   fRemark: '',
 })
 
 /** The edit page's form of a loaded record: the status as the switch, the pricing and bearer as texts. */
 export function formOfRecord(record: FormRecord): DepotParaForm {
-  const bearer = bearerOf(record.fUndertakeType)
+  const bearer = codeOf(record.fUndertakeType)
   return {
     ...emptyForm(),
     ...withoutPassword(record),
@@ -129,7 +112,7 @@ export function formOfRecord(record: FormRecord): DepotParaForm {
     fPassword: '',
     fPasswordAgain: '',
     fUndertakeType: bearer,
-    fRatio: shareFor(bearer, record.fRatio),
+    fRatio: ratioFor(bearer, record.fRatio),
   }
 }
 
@@ -151,7 +134,7 @@ const numberOr = (value: unknown, fallback: number) => asNumber(value, fallback)
 
 /** The fields create and update share, as the service takes them. */
 function sharedFields(form: DepotParaForm) {
-  const bearer = bearerOf(form.fUndertakeType)
+  const bearer = codeOf(form.fUndertakeType)
   return {
     fValidDays: numberOr(form.fValidDays, 0),
     fPriceType: form.fPriceType,
@@ -164,7 +147,7 @@ function sharedFields(form: DepotParaForm) {
     fUserName: form.fUserName,
     fInterfaceName: form.fInterfaceName,
     fRemark: form.fRemark,
-    fRatio: shareFor(bearer, form.fRatio),
+    fRatio: ratioFor(bearer, form.fRatio),
     fUndertakeType: Number(bearer),
   }
 }

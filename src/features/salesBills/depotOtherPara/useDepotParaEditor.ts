@@ -7,7 +7,7 @@ import { openSelector, ONE_DEPOT_HAND_BACK, useHandBack } from '@/features/selec
 import { HAND_BACK_KEYS, SALES_SELECTOR_ROUTES } from '@/contract/selectors'
 import { DEPOT_INTERFACE_TYPES } from '@/contract/salesBills/depotOtherPara'
 import { depotParaEdit, depotParaFields, depotPasswordEdit, PASSWORD_FIELDS } from './editPages'
-import { bearerOf, clampShare, shareFor } from './records'
+import { ratioFor, takePicked } from '@/features/marketTasks/undertakeType'
 
 export type DepotParaPage = 'add' | 'edit' | 'password'
 
@@ -17,7 +17,7 @@ export function useDepotParaEditor(page: DepotParaPage) {
 
   /** The share input was left: the clamped value is written back. */
   const leaveShare: BillEditField['leave'] = (value) => {
-    form.value.fRatio = shareFor(form.value.fUndertakeType, clampShare(value))
+    form.value.fRatio = ratioFor(form.value.fUndertakeType, value)
     return undefined
   }
   const fields = page === 'password' ? PASSWORD_FIELDS : depotParaFields(page, leaveShare)
@@ -25,7 +25,7 @@ export function useDepotParaEditor(page: DepotParaPage) {
   // A bearer other than the share sets the share to 0.
   watch(
     () => form.value.fUndertakeType,
-    (bearer) => void (form.value.fRatio = shareFor(bearer, form.value.fRatio)),
+    (bearer) => void (form.value.fRatio = ratioFor(bearer, form.value.fRatio)),
   )
   // Emptying the user name empties both password inputs (they are disabled while it is empty).
   watch(
@@ -39,11 +39,11 @@ export function useDepotParaEditor(page: DepotParaPage) {
 
   if (page !== 'password') {
     useHandBack(HAND_BACK_KEYS.anyDepot, ONE_DEPOT_HAND_BACK, (depot) => {
-      const bearer = bearerOf(depot.fUndertakeType)
+      const bearer = takePicked([depot])!
       form.value.fDepotName = depot.fDepotName
       form.value.fDepotID = depot.fDepotID
-      form.value.fUndertakeType = bearer
-      form.value.fRatio = shareFor(bearer, depot.fRatio)
+      form.value.fUndertakeType = bearer.code
+      form.value.fRatio = bearer.ratio
     })
   }
 

@@ -5,6 +5,7 @@ import { asNumber, asText, recordsIn } from '@/apiRequest/replyGuard'
 import { defineBillEdit, isEmptyValue, type BillEditField, type FormRecord, type RequiredRule } from '@/features/billEdit'
 import { GOODS_PRICE_BILL_API as API } from '@/contract/salesBills/goodsPrice'
 import { getTime, readDateTime } from '@/utils/date'
+import { pairRules } from '@/utils/dateRules'
 import { flagOut, rowsOut } from './editDetails'
 import type { GoodsPriceBillForm, GoodsPriceEditRow } from './editRecords'
 
@@ -20,8 +21,8 @@ export const GOODS_PRICE_RULES: readonly RequiredRule[] = [
 
 export const GOODS_PRICE_FIELDS: readonly BillEditField[] = [
   { field: 'fBillNumber', label: '调整单号', kind: 'readonly' },
-  { field: 'fBeginTime', label: '开始时间', kind: 'begin', placeholder: '请选择开始时间' },
-  { field: 'fEndTime', label: '结束时间', kind: 'end', placeholder: '请选择结束时间' },
+  { field: 'fBeginTime', label: '开始时间', kind: 'dateTime', placeholder: '请选择开始时间' },
+  { field: 'fEndTime', label: '结束时间', kind: 'dateTime', placeholder: '请选择结束时间' },
   { field: 'fRemark', label: '备注', kind: 'textarea', placeholder: '请输入备注' },
   { field: 'fIsSendSMS', label: '是否发送消息', kind: 'switch' },
 ]
@@ -79,7 +80,12 @@ export const goodsPriceEdit = defineBillEdit<GoodsPriceBillForm, GoodsPriceEditR
         }))
       : [],
   rules: GOODS_PRICE_RULES,
-  datePair: { begin: 'fBeginTime', end: 'fEndTime', beginLater: '开始时间不能晚于结束时间', endEarlier: '结束时间不能早于开始时间' },
+  dateRules: pairRules({
+    begin: 'fBeginTime',
+    end: 'fEndTime',
+    beginLater: '开始时间不能晚于结束时间',
+    endEarlier: '结束时间不能早于开始时间',
+  }),
   save: {
     add: {
       path: API.create,

@@ -76,7 +76,7 @@ export const pointGiftEdit = defineBillEdit<FormRecord, PointGiftRow>({
   },
   rowsRequired: T.noRows,
   rules: [],
-  rowsCheck: (rows) =>
+  lastCheck: (_form, rows) =>
     rows.some((row) => row.pointsText !== undefined)
       ? T.pointsDigitsOnly
       : rows.some((row) => pointsMissing(row.FPoint))

@@ -1,6 +1,7 @@
 // The sale-plan bill's add and edit pages on the edit frame, for either twin.
 import { defineBillEdit, type BillEditDescriptor, type BillEditField } from '@/features/billEdit'
 import { SALE_PLAN_API as API } from '@/contract/salesBills/salePlans'
+import { pairRules } from '@/utils/dateRules'
 import { asText } from '@/apiRequest/replyGuard'
 import {
   createBody,
@@ -18,8 +19,8 @@ export const SALE_PLAN_FIELDS: readonly BillEditField[] = [
   { field: 'fTimeType', label: '时间类型', kind: 'radio', options: TIME_TYPE_OPTIONS },
   { field: 'fBusinessType', label: '业务类型', kind: 'radio', options: BUSINESS_TYPE_OPTIONS },
   { field: 'billNumber', label: '计划编号', kind: 'readonly' },
-  { field: 'fBeginDate', label: '开始日期', kind: 'beginDay', placeholder: '请选择开始日期' },
-  { field: 'fEndDate', label: '结束日期', kind: 'endDay', placeholder: '请选择结束日期' },
+  { field: 'fBeginDate', label: '开始日期', kind: 'day', placeholder: '请选择开始日期' },
+  { field: 'fEndDate', label: '结束日期', kind: 'day', placeholder: '请选择结束日期' },
 ]
 
 /** The generated bill number (a text, or a number the service sends bare). */
@@ -45,7 +46,7 @@ export function salePlanEdit(twin: SalePlanTwin): BillEditDescriptor<SalePlanFor
       { field: 'fBeginDate', message: T.beginRequired },
       { field: 'fEndDate', message: T.endRequired },
     ],
-    datePair: { begin: 'fBeginDate', end: 'fEndDate', beginLater: T.beginLater, endEarlier: T.endEarlier },
+    dateRules: pairRules({ begin: 'fBeginDate', end: 'fEndDate', beginLater: T.beginLater, endEarlier: T.endEarlier }),
     dropRowsOn: [{ field: 'fTimeType', modes: ['add'], message: T.timeTypeChanged }],
     texts: { noRowsToDelete: { edit: twin.noRowsToDeleteOnEdit } },
     save: {

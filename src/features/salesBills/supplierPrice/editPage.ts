@@ -190,7 +190,7 @@ export const supplierPriceEdit = (lookups: SupplierPriceLookups) =>
     },
     rowsRequired: SUPPLIER_PRICE_TEXT.noRows,
     rules: SUPPLIER_PRICE_RULES,
-    rowsCheck: (rows) => rowsProblem(rows),
+    lastCheck: (_form, rows) => rowsProblem(rows),
     steps: { titles: ['单据信息', '商品明细'], leave: headerProblem },
     // every stacked copy of the editor closes at once, and the page under the first one shows
     back: backBelowFirst,

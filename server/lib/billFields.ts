@@ -38,3 +38,25 @@ export function timeIn(record: Record<string, unknown>, key: string): string {
   }
   return value as string
 }
+
+const CALENDAR_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T]\d{1,2}:\d{2}(?::\d{2})?)?$/
+
+/**
+ * The day a date text names, as YYYY-MM-DD: the calendars' "2024-5-3" and a padded day, each
+ * with or without a time after it; undefined for anything else and for a day no calendar has.
+ */
+export function calendarDayOf(value: unknown): string | undefined {
+  const m = typeof value === 'string' ? CALENDAR_DAY.exec(value.trim()) : null
+  if (!m) return undefined
+  const [year, month, day] = m.slice(1, 4).map(Number)
+  const at = new Date(year, month - 1, day)
+  if (at.getFullYear() !== year || at.getMonth() !== month - 1 || at.getDate() !== day) return undefined
+  return `${m[1]}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`
+}
+
+/** A day bound of a list search, YYYY-MM-DD: absent or empty sets none; anything but a day is a 400. */
+export function dayBoundIn(record: Record<string, unknown>, key: string): string | undefined {
+  const value = record[key]
+  if (value === undefined || value === null || textOf(value).trim() === '') return undefined
+  return calendarDayOf(value) ?? badRequest(`${key} must be a date`)
+}

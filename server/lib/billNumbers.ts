@@ -1,5 +1,5 @@
 // What the demo's bill stores hand a new bill or row: an id no row has had, the day's next bill
-// number, and the local time of a change as the services write it.
+// number, the local time of a change and a new row version as the services write them.
 import { onDemoReset } from './seed'
 
 /**
@@ -24,6 +24,13 @@ export function localTimeText(at: number | Date, separator: ' ' | 'T'): string {
   const d = new Date(at)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}${separator}${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
+
+/** A time as the older service writes it: YYYY-MM-DDThh:mm:ss. */
+export const stampOf = (now: number): string => localTimeText(now, 'T')
+
+/** A row version as the services write it: Base64 of the time of the change and a counter. */
+let versions = 0
+export const nextRowVersion = (now: number): string => Buffer.from(`${stampOf(now)}#${++versions}`).toString('base64')
 
 /** The first bill number of the day that `taken` does not hold: `prefix`, YYYYMMDD and three digits. */
 export function dayBillNumber(prefix: string, at: number | Date, taken: Iterable<string | undefined>): string {

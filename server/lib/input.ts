@@ -35,3 +35,28 @@ export function asList(raw: unknown, name: string): unknown[] {
   if (!Array.isArray(raw)) badRequest(`${name} must be a list`)
   return raw
 }
+
+const ID_TEXT = /^-?\d{1,19}$/
+
+/**
+ * `record[key]` as a list of ids (whole numbers, sent as numbers or as digit texts), at most `cap`
+ * of them; absent or null counts as empty. Anything else is refused.
+ */
+export function idListField(record: Record<string, unknown>, key: string, cap: number): unknown[] {
+  const ids = asList(record[key], key)
+  for (const id of ids) {
+    const ok =
+      (typeof id === 'number' && Number.isSafeInteger(id)) || typeof id === 'bigint' || (typeof id === 'string' && ID_TEXT.test(id))
+    if (!ok) badRequest(`${key} must be a list of ids`)
+  }
+  if (ids.length > cap) badRequest(`${key} names more than ${cap} ids`)
+  return ids
+}
+
+/** `record[key]` as a search text, trimmed; absent or null is no search. Anything but text is refused. */
+export function searchTextField(record: Record<string, unknown>, key: string): string {
+  const raw = record[key]
+  if (raw === undefined || raw === null) return ''
+  if (typeof raw !== 'string') badRequest(`${key} must be text`)
+  return raw.trim()
+}

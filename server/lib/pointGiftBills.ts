@@ -4,7 +4,7 @@
 // A bill belongs to the shop in `FShopID`; the shop of a request comes from its token. The bill
 // type's attachment rules are `pointGiftRules`.
 import { loadSeed } from './seed'
-import { dayBillNumber, idSequence, localTimeText } from './billNumbers'
+import { dayBillNumber, idSequence, nextRowVersion, stampOf } from './billNumbers'
 import { shopOfUser, type Shop } from './shops'
 import { serviceByName } from './services'
 import { BLOB_ROOT } from '../../src/contract/annex'
@@ -86,12 +86,7 @@ export const nextPointGiftBillId = idSequence(() => pointGiftBills().map((b) => 
 
 export const nextPointGiftDetailId = idSequence(() => pointGiftBills().flatMap((b) => b.rows.map((r) => r.FDetailID)))
 
-/** A time as the older service writes it: YYYY-MM-DDThh:mm:ss. */
-export const stampOf = (now: number): string => localTimeText(now, 'T')
-
-/** A row version as the service writes it: Base64 of the time of the change and a counter. */
-let versions = 0
-export const nextRowVersion = (now: number): string => Buffer.from(`${stampOf(now)}#${++versions}`).toString('base64')
+export { nextRowVersion, stampOf }
 
 /** A bill number of the day not yet taken: "JFZS", YYYYMMDD and three digits. */
 export const nextPointGiftNumber = (now: number): string =>

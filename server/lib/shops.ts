@@ -192,6 +192,34 @@ export function stopGoodsPrice(id: number): void {
   price.fRV = (price.fRV ?? 1) + 1
 }
 
+/** A delivery (pick-up) mode as the goods prices name it. */
+export interface DeliveryMode {
+  fDeliveryID: number
+  fDelivery: string
+}
+
+/**
+ * The delivery modes the shop's goods prices in use offer, each once, in the order of their ids:
+ * at the depots `depotIds` (as `ownDepotIds` gives them; every enabled depot of the shop when
+ * undefined) and for the goods `goodsIds` (any goods when undefined).
+ */
+export function deliveryModesOffered(
+  shop: Shop | undefined,
+  depotIds: readonly number[] | undefined,
+  goodsIds: readonly unknown[] | undefined,
+): DeliveryMode[] {
+  if (!shop) return []
+  const depots = depotIds ?? shop.depots.filter((d) => d.enabled).map((d) => d.id)
+  const goods = goodsIds && new Set(goodsIds.map(textOf))
+  const modes = new Map<number, DeliveryMode>()
+  for (const price of seed().goodsPrices) {
+    if (!depots.includes(price.fDepotID) || price.fStopped) continue
+    if (goods && !goods.has(String(price.fGoodsID))) continue
+    modes.set(price.fDeliveryID, { fDeliveryID: price.fDeliveryID, fDelivery: price.fDelivery })
+  }
+  return [...modes.values()].sort((a, b) => a.fDeliveryID - b.fDeliveryID)
+}
+
 /** The shop's enabled sale areas in the mall's form; a top area's parent is -1 (under the "every area" root). */
 export function shopSaleAreas(shop: Shop | undefined): Fields[] {
   if (!shop) return []

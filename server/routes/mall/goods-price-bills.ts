@@ -26,6 +26,7 @@ import {
   type StoredDetail,
 } from '../../lib/goodsPriceBills'
 import { currentPriceOf, NO_SHOP_TEXT, requireShopOf, shopOfUser, type Shop } from '../../lib/shops'
+import { deliveryModes as lookupDeliveryModes } from '../../lib/lookups'
 import { doneGoodsPriceBill } from './done-sales-price-bills'
 import { GOODS_PRICE_BILL_API as API, GOODS_PRICE_LOOKUP_API as LOOKUP } from '../../../src/contract/salesBills/goodsPrice'
 
@@ -345,9 +346,11 @@ function currentCustomer(req: SignedInRequest) {
 }
 
 function deliveryModes(req: SignedInRequest) {
-  const body = asRecord(req.body)
-  if (wholeNumberOf(body.id) === undefined) badRequest('id must be a goods class id')
-  return mallReply.ok(goodsPriceStore().deliveryModes)
+  const { id } = asRecord(req.body)
+  // a page asks before any goods is chosen with no class: nothing is offered yet
+  if (id === undefined || id === null || id === '') return mallReply.ok([])
+  if (wholeNumberOf(id) === undefined) badRequest('id must be a goods class id')
+  return mallReply.ok(lookupDeliveryModes())
 }
 
 const capitalTypes = (req: SignedInRequest) => {

@@ -136,6 +136,18 @@ const mallTiers = (kind: TierKind) => (req: SignedInRequest) => {
   )
 }
 
+/**
+ * The reads of the deliver tasks that the shops' own task pages share a path with: the shop's
+ * routes answer their own tasks and hand any other id to these (`routes/v7/deliver-tasks.ts`,
+ * `routes/mall/deliver-task-bills.ts`).
+ */
+export const approvalDeliverTaskReads = {
+  olderTask: older('deliverTasks', 'FDeliverTaskID'),
+  olderTiers: olderTiers('deliverTasks'),
+  mallBill: mall('deliverTaskBills'),
+  mallBillTiers: mallTiers('deliverTaskBills'),
+} as const
+
 const post = (path: string, handle: (req: SignedInRequest) => unknown): RouteDef => ({
   method: 'POST',
   path: routePath(path),
@@ -148,8 +160,6 @@ export default defineRoutes('mall', [
   post(TASK_BILL_API.cycleOrderTask, mall('cycleOrderTasks')),
   post(TASK_BILL_API.deliverTask, mall('deliverTasks')),
   post(TASK_BILL_API.deliverTaskTiers, mallTiers('deliverTasks')),
-  post(TASK_BILL_API.deliverTaskBill, mall('deliverTaskBills')),
-  post(TASK_BILL_API.deliverTaskBillTiers, mallTiers('deliverTaskBills')),
   post(TASK_BILL_API.rechargeTask, mall('rechargeTasks')),
   post(TASK_BILL_API.taskNumAdjust, mall('taskNumAdjusts')),
 ])
@@ -164,8 +174,6 @@ export const olderTaskNumAdjustRead = older('taskNumAdjusts', 'FAdjustID')
 export const olderMarketingTaskBills = defineRoutes('v7', [
   post(TASK_BILL_API.orderTask, older('orderTasks', 'FOrderTaskID')),
   post(TASK_BILL_API.cycleOrderTask, older('cycleOrderTasks', 'FOrderTaskID')),
-  post(TASK_BILL_API.deliverTask, older('deliverTasks', 'FDeliverTaskID')),
-  post(TASK_BILL_API.deliverTaskTiers, olderTiers('deliverTasks')),
   post(TASK_BILL_API.deliverTaskBill, older('deliverTaskBills', 'FDeliverTaskID')),
   post(TASK_BILL_API.deliverTaskBillTiers, olderTiers('deliverTaskBills')),
   post(TASK_BILL_API.rechargeTask, older('rechargeTasks', 'FGatherTaskID')),

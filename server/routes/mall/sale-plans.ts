@@ -11,6 +11,7 @@ import { containsText, numericOf } from '../../lib/compare'
 import { loadSeed, onDemoReset } from '../../lib/seed'
 import { mallReply } from '../../lib/wire'
 import { ownDepotIds, shopOfUser, type Shop } from '../../lib/shops'
+import { enabledTradingModels, type TradingModel } from '../../lib/lookups'
 import { LIMIT_PLAN_LINES_API, SALE_PLAN_API, TRADING_MODEL_API } from '../../../src/contract/salesBills/salePlans'
 
 const ROW = { unchanged: 2, added: 4, deleted: 8, changed: 16 } as const
@@ -61,12 +62,6 @@ interface StoredDetail extends DetailValues {
   fCreateTime: string
   fMender: string
   fModifyTime: string
-}
-
-interface TradingModel {
-  fTradingModelID: number
-  fTradingModel: string
-  fIsEnable: number
 }
 
 interface SalePlanSeed {
@@ -234,13 +229,7 @@ function billNumber(req: SignedInRequest) {
   return mallReply.ok(`XSJH${stamp}${String(9000 + nextNumber++).padStart(4, '0')}`)
 }
 
-function tradingModels() {
-  return mallReply.ok({
-    items: seed()
-      .tradingModels.filter((t) => t.fIsEnable === 1)
-      .map(({ fTradingModelID, fTradingModel }) => ({ fTradingModelID, fTradingModel })),
-  })
-}
+const tradingModels = () => mallReply.ok({ items: enabledTradingModels() })
 
 interface DetailValues {
   fAmount: number

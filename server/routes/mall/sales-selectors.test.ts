@@ -79,12 +79,22 @@ describe("the sales selectors' lists", () => {
   })
 
   it.each([
+    ['片区', ['上海片区', '苏南片区', '浙北片区']],
+    ['  苏南 ', ['苏南片区']],
+    ['华南', []],
+    ['', ['华东大区', '上海片区', '苏南片区', '浙北片区', '直营区']],
+  ])("searches the shop's sale areas by the name text %j", async (filter, names) => {
+    expect((await ask(API.saleAreas, { filter })).body.obj.items.map((a) => a.fSaleArea)).toEqual(names)
+  })
+
+  it.each([
     ['a search text that is no text', API.depotGoods, { filter: 5, fDepotIds: [5001] }],
     ['depot ids that are no list', API.depotGoods, { filter: '', fDepotIds: '5001' }],
     ['a depot id that is no whole number', API.goodsPrices, { filter: '', fDepotIDs: ['5001 OR 1=1'] }],
     ['a window that is no whole number', API.allShopDepots, { filter: '', maxResultCount: 'all', skipCount: 0 }],
     ['a negative skip', API.allShopDepots, { filter: '', maxResultCount: 5, skipCount: -1 }],
     ['a body that is a list', API.saleAreas, []],
+    ['a sale-area search that is no text', API.saleAreas, { filter: ['上海'] }],
   ])("refuses %s with a 400 in the mall's shape", async (_, path, body) => {
     const { status, body: reply } = await ask(path, body)
     expect(status).toBe(400)

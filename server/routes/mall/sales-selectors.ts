@@ -1,10 +1,9 @@
 // The lists behind the sales editors' selector pages on the mall service: the goods of depots, the
 // shop's depots (enabled ones, or all of them paged), the goods prices of the shop's depots and the
-// shop's sale areas. Every list is the signed-in user's shop's: depot ids of another shop are
-// dropped, and a user of no shop gets empty lists.
+// shop's sale areas (searched by name). Every list is the signed-in user's shop's: depot ids of
+// another shop are dropped, and a user of no shop gets empty lists.
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
-import { asList, asRecord, wholeNumberField } from '../../lib/input'
-import { badRequest } from '../../lib/http'
+import { asRecord, idListField, searchTextField as searchText, wholeNumberField } from '../../lib/input'
 import { containsText } from '../../lib/compare'
 import { mallReply } from '../../lib/wire'
 import { goodsOfDepots, goodsPricesOf, ownDepotIds, shopDepots, shopOfUser, shopSaleAreas } from '../../lib/shops'
@@ -13,27 +12,6 @@ import { SALES_SELECTOR_API } from '../../../src/contract/selectors'
 /** The most rows one answer holds, whatever window is asked. */
 export const SELECTOR_ROWS_CAP = 500
 
-const ID_TEXT = /^-?\d{1,19}$/
-
-function searchText(body: Record<string, unknown>, key: string): string {
-  const raw = body[key]
-  if (raw === undefined || raw === null) return ''
-  if (typeof raw !== 'string') badRequest(`${key} must be text`)
-  return raw.trim()
-}
-
-/** A list of depot ids (whole numbers, as numbers or digit texts), as the pages send them. */
-function depotIdList(body: Record<string, unknown>, key: string): unknown[] {
-  const ids = asList(body[key], key)
-  for (const id of ids) {
-    const ok =
-      (typeof id === 'number' && Number.isSafeInteger(id)) || typeof id === 'bigint' || (typeof id === 'string' && ID_TEXT.test(id))
-    if (!ok) badRequest(`${key} must be a list of depot ids`)
-  }
-  if (ids.length > SELECTOR_ROWS_CAP) badRequest(`${key} names more than ${SELECTOR_ROWS_CAP} depots`)
-  return ids
-}
-
 const shopOf = (req: SignedInRequest) => shopOfUser(req.session.userId)
 const capped = <T>(rows: T[]) => ({ items: rows.slice(0, SELECTOR_ROWS_CAP), totalCount: rows.length })
 
@@ -41,7 +19,7 @@ function depotGoods(req: SignedInRequest) {
   const body = asRecord(req.body)
   const text = searchText(body, 'filter')
   const shop = shopOf(req)
-  const rows = goodsOfDepots(shop, ownDepotIds(shop, depotIdList(body, 'fDepotIds'))).filter(
+  const rows = goodsOfDepots(shop, ownDepotIds(shop, idListField(body, 'fDepotIds', SELECTOR_ROWS_CAP))).filter(
     (g) => !text || containsText(g.fGoodsFullName, text),
   )
   return mallReply.ok(capped(rows))
@@ -51,7 +29,7 @@ function goodsPrices(req: SignedInRequest) {
   const body = asRecord(req.body)
   const text = searchText(body, 'filter')
   const shop = shopOf(req)
-  const rows = goodsPricesOf(shop, ownDepotIds(shop, depotIdList(body, 'fDepotIDs'))).filter(
+  const rows = goodsPricesOf(shop, ownDepotIds(shop, idListField(body, 'fDepotIDs', SELECTOR_ROWS_CAP))).filter(
     (p) => !text || containsText(p.fGoodsFullName, text),
   )
   return mallReply.ok(capped(rows))
@@ -74,8 +52,8 @@ function allDepots(req: SignedInRequest) {
 }
 
 function saleAreas(req: SignedInRequest) {
-  asRecord(req.body ?? {})
-  return mallReply.ok(capped(shopSaleAreas(shopOf(req))))
+  const text = searchText(asRecord(req.body ?? {}), 'filter')
+  return mallReply.ok(capped(shopSaleAreas(shopOf(req)).filter((a) => !text || containsText(a.fSaleArea, text))))
 }
 
 export default defineRoutes('mall', [

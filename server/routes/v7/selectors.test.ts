@@ -30,6 +30,18 @@ describe('selector lists', () => {
     expect(body.Data[0]).toMatchObject({ FDepotID: expect.any(Number), FDepotName: expect.any(String), FSaleAreaID: expect.any(Number) })
   })
 
+  // The task editors take the cost bearer of the first picked row and warn when the rows differ:
+  // the seed holds rows without one of their own (-1), of the depot (2) and shared at a ratio (3).
+  it.each([
+    ['depot', SELECTOR_API.depot, { Filter: '', Page: 1, PageSize: 2147483647 }],
+    ['goods', SELECTOR_API.goods, { FSelvague: '', Page: 1, PageSize: 50 }],
+  ])('answers %s rows with their cost bearer and ratio', async (_, p, body) => {
+    const rows = (await post(p, body)).body.Data
+    expect(rows.every((r) => typeof r.FUndertakeType === 'number' && typeof r.FRatio === 'number')).toBe(true)
+    const types = new Set(rows.map((r) => r.FUndertakeType))
+    expect([types.has(-1), types.has(2), rows.some((r) => r.FUndertakeType === 3 && Number(r.FRatio) > 0)]).toEqual([true, true, true])
+  })
+
   it('takes the creation-time order the contract goods list asks its depots in', async () => {
     const sortings = [{ FColumnName: 'FCreateTime', SortType: 0 }]
     const { body } = await post(SELECTOR_API.depot, { Condictions: [], Page: 1, PageSize: 100000, Sortings: sortings })

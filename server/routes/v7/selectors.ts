@@ -2,8 +2,7 @@
 // the sale areas the user may see. The older service answers them in the grid envelope.
 import { defineRoutes } from '../../lib/router'
 import { compileGridConditions } from '../../lib/filters'
-import { asRecord } from '../../lib/input'
-import { badRequest } from '../../lib/http'
+import { asRecord, searchTextField as searchText } from '../../lib/input'
 import { containsText } from '../../lib/compare'
 import { pageGrid } from '../../lib/paging'
 import { loadSeed } from '../../lib/seed'
@@ -54,13 +53,6 @@ const GOODS_COLUMNS = ['FGoodsID', 'FGoodsCode', 'FGoodsClass', 'FGoodsFullName'
 // The contract goods list asks its depots oldest first ("FCreateTime"), a column the seed rows leave empty.
 const DEPOT_COLUMNS = ['FDepotID', 'FDepotName', 'FDepotCode', 'FSaleArea', 'FCreateTime']
 const CUSTOMER_COLUMNS = ['FCustomerID', 'FCustomerCode', 'FCustomerName', 'FSaleArea', 'FGradeName', 'FModifyTime']
-
-function searchText(query: Record<string, unknown>, key: string): string {
-  const raw = query[key]
-  if (raw === undefined || raw === null) return ''
-  if (typeof raw !== 'string') badRequest(`${key} must be text`)
-  return raw.trim()
-}
 
 function goods(body: unknown) {
   const query = asRecord(body)

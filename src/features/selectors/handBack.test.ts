@@ -263,6 +263,26 @@ describe("reading a choice in the caller's form", () => {
       ],
     ],
     [
+      'depots of the older service with their cost bearers (-1: none of its own)',
+      'depotList',
+      DEPOT_HAND_BACK,
+      [
+        { FDepotID: 5003, FDepotName: '三号库', FUndertakeType: 3, FRatio: 50, checked: true },
+        { FDepotID: 5006, FDepotName: '南仓', FUndertakeType: -1, FRatio: 0, checked: true },
+      ],
+      [
+        { fDepotID: 5003, fDepotName: '三号库', fUndertakeType: 3, fRatio: 50 },
+        { fDepotID: 5006, fDepotName: '南仓', fUndertakeType: -1, fRatio: 0 },
+      ],
+    ],
+    [
+      'a goods row of the older service with its cost bearer',
+      'commodityList',
+      GOODS_HAND_BACK,
+      [{ FGoodsID: 8003, FGoodsFullName: 'P.C 32.5 散装', FGoodsClassID: 1, FUndertakeType: 3, FRatio: 30, checked: true }],
+      [{ fGoodsID: 8003, fGoodsFullName: 'P.C 32.5 散装', fGoodsClassID: 1, fUndertakeType: 3, fRatio: 30 }],
+    ],
+    [
       'depots already asked in lower camel',
       'depotList',
       DEPOT_HAND_BACK,

@@ -1,0 +1,57 @@
+// The claim records of the signed-in user's shop's deliver tasks, on the older service: a grid query
+// with its own members, `FilterName` (matched in the customer, task title and goods names), the
+// days `BeginTime` and `EndTime` (a record whose period overlaps them is listed), and the lists
+// `FStatus`, `FDepotIDs` and `FUndertakeType`, each narrowing only when it is not empty. The records
+// are kept in `lib/deliverTaskRecords.ts`; `Condictions` may name only the listed columns.
+import { defineRoutes, type SignedInRequest } from '../../lib/router'
+import { badRequest } from '../../lib/http'
+import { asList, asRecord, wholeNumberOf } from '../../lib/input'
+import { compileGridConditions } from '../../lib/filters'
+import { GRID_ROWS_CAP, gridPageOf, sortRows } from '../../lib/paging'
+import { textOf } from '../../lib/compare'
+import { dayBoundIn } from '../../lib/billFields'
+import { apiReply } from '../../lib/wire'
+import { shopOfUser } from '../../lib/shops'
+import { dayOf } from '../../lib/deliverTasks'
+import { deliverTaskRecords, type DeliverTaskRecord } from '../../lib/deliverTaskRecords'
+import { DELIVER_TASK_RECORD_API as API } from '../../../src/contract/marketTasks/deliverTasks'
+
+const COLUMNS = ['FBillNumber', 'FTitle', 'FCustomerName', 'FStatus', 'FUndertakeType', 'FBeginDate', 'FEndDate'] as const
+const SEARCHED: readonly (keyof DeliverTaskRecord)[] = ['FCustomerName', 'FTitle', 'FGoodsNames']
+
+/** A list of whole numbers (ids or codes); empty narrows nothing. */
+function wholeNumbers(query: Record<string, unknown>, key: string): number[] {
+  return asList(query[key], key).map((v, i) => wholeNumberOf(v) ?? badRequest(`${key}[${i}] must be a whole number`))
+}
+
+function list(req: SignedInRequest) {
+  const query = asRecord(req.body, 'The list query')
+  const text = textOf(query.FilterName).trim().toLowerCase()
+  const begin = dayBoundIn(query, 'BeginTime')
+  const end = dayBoundIn(query, 'EndTime')
+  const states = wholeNumbers(query, 'FStatus')
+  const depots = wholeNumbers(query, 'FDepotIDs').map(String)
+  const bearers = wholeNumbers(query, 'FUndertakeType')
+  const matches = compileGridConditions(query.Condictions, COLUMNS)
+  const { page, size } = gridPageOf(query, { size: 50, cap: GRID_ROWS_CAP })
+  const shop = shopOfUser(req.session.userId)
+  if (!shop) return apiReply.ok([], 0)
+  const rows = deliverTaskRecords(req.now).filter(
+    (r) =>
+      r.FShopID === shop.fShopID &&
+      (!text || SEARCHED.some((key) => textOf(r[key]).toLowerCase().includes(text))) &&
+      (!begin || dayOf(r.FEndDate) >= begin) &&
+      (!end || dayOf(r.FBeginDate) <= end) &&
+      (states.length === 0 || states.includes(r.FStatus)) &&
+      (depots.length === 0 || r.FDepotIDS.split(',').some((id) => depots.includes(id.trim()))) &&
+      (bearers.length === 0 || bearers.includes(r.FUndertakeType)) &&
+      matches(r),
+  )
+  const sorted = sortRows(rows, query.Sortings, COLUMNS)
+  return apiReply.ok(
+    sorted.slice((page - 1) * size, page * size).map(({ FShopID: _shop, ...record }) => record),
+    sorted.length,
+  )
+}
+
+export default defineRoutes('v7', [{ method: 'POST', path: API.list, auth: true, handle: list }])

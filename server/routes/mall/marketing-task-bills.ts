@@ -148,6 +148,15 @@ export const approvalDeliverTaskReads = {
   mallBillTiers: mallTiers('deliverTaskBills'),
 } as const
 
+/**
+ * The approval pages' reads of an order task and of a cycle order task bill, whose paths the shop's
+ * editors read too: their routes (`order-tasks.ts`) answer the shop's own task first and these otherwise.
+ */
+export const flowTaskReads = {
+  mallOrderTask: mall('orderTasks'),
+  olderCycleOrderTask: older('cycleOrderTasks', 'FOrderTaskID'),
+}
+
 const post = (path: string, handle: (req: SignedInRequest) => unknown): RouteDef => ({
   method: 'POST',
   path: routePath(path),
@@ -156,7 +165,6 @@ const post = (path: string, handle: (req: SignedInRequest) => unknown): RouteDef
 })
 
 export default defineRoutes('mall', [
-  post(TASK_BILL_API.orderTask, mall('orderTasks')),
   post(TASK_BILL_API.cycleOrderTask, mall('cycleOrderTasks')),
   post(TASK_BILL_API.deliverTask, mall('deliverTasks')),
   post(TASK_BILL_API.deliverTaskTiers, mallTiers('deliverTasks')),
@@ -173,7 +181,6 @@ export const olderTaskNumAdjustRead = older('taskNumAdjusts', 'FAdjustID')
 /** The reads the to-do pages send to the older service. */
 export const olderMarketingTaskBills = defineRoutes('v7', [
   post(TASK_BILL_API.orderTask, older('orderTasks', 'FOrderTaskID')),
-  post(TASK_BILL_API.cycleOrderTask, older('cycleOrderTasks', 'FOrderTaskID')),
   post(TASK_BILL_API.deliverTaskBill, older('deliverTaskBills', 'FDeliverTaskID')),
   post(TASK_BILL_API.deliverTaskBillTiers, olderTiers('deliverTaskBills')),
   post(TASK_BILL_API.rechargeTask, older('rechargeTasks', 'FGatherTaskID')),

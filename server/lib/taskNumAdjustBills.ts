@@ -3,11 +3,15 @@
 // deliver, order or recharge task, told by the bill's `FActivityID`). A bill belongs to the shop in
 // `FShopID`; the shop of a request comes from its token. The seeded bills are dated by how many days
 // before the first request they were made, so the list's default range (today) always shows some.
-// The tasks themselves live in their families' stores; `TASK_KINDS` is how this store reads a
+// The tasks themselves live in their families' stores; `TASK_STORES` is how this store reads a
 // task's count and raises it.
 import { loadSeed, onDemoReset } from './seed'
 import { dayBillNumber, idSequence, localTimeText } from './billNumbers'
-import type { Shop } from './shops'
+import { shopById, type Shop } from './shops'
+import { ownDeliverTask, setDeliverTaskPersonNum } from './deliverTasks'
+import { ORDER_TASKS, setOrderTaskPersonNum } from './orderTasks'
+import { GATHER_TASKS, setGatherTaskPersonNum } from './gatherTasks'
+import { ownTask, type TaskRow } from './marketTasks'
 import { MARKET_TASK_ID } from '../../src/contract/marketTasks/numberPeople'
 
 export type Row = Record<string, unknown>
@@ -46,7 +50,10 @@ interface AdjustBillFields {
 
 export type AdjustBill = AdjustBillFields & Row
 
-type SeededBill = Omit<AdjustBillFields, 'FRV' | 'RowStatus' | 'FCreateTime' | 'FModifyTime' | 'FStatusName' | 'FApproveStatusName'> & {
+type SeededBill = Omit<
+  AdjustBillFields,
+  'FTaskNumber' | 'FRV' | 'RowStatus' | 'FCreateTime' | 'FModifyTime' | 'FStatusName' | 'FApproveStatusName'
+> & {
   /** Made this many days before the demo's first request. */
   createdDaysAgo: number
 }
@@ -83,22 +90,52 @@ export interface AdjustableTask {
   enabled: boolean
 }
 
-/** How one kind's store is read and changed. */
-export interface TaskKindStore {
+/** How one kind's store is read and its count raised. */
+interface TaskKindStore {
   /** The task of the shop with this id; undefined for none or another shop's. */
-  find(shop: Shop, id: number): AdjustableTask | undefined
-  /** Sets the task's count of people. */
-  setPersonNum(shop: Shop, id: number, count: number): void
+  find(shop: Shop, id: number, now: number): AdjustableTask | undefined
+  /** Sets the task's count of people; false when the store did not take it. */
+  raise(shop: Shop, id: number, count: number, now: number): boolean
 }
 
-let registered: Partial<Record<TaskKind, TaskKindStore>> = {}
+const released = (status: unknown, approve: unknown) => status === 1 && approve === 254
 
-/** The store of one kind; undefined until its family registered it. */
-export const taskStoreOf = (kind: TaskKind): TaskKindStore | undefined => registered[kind]
+/** A task of the mall-spelt stores (order and gather tasks). */
+function mallTask(task: TaskRow | undefined, idField: string): AdjustableTask | undefined {
+  if (!task) return undefined
+  return {
+    id: Number(task[idField]),
+    number: task.fBillTypeNumber,
+    personNum: task.fTaskPersonNum ?? 0,
+    billTypeId: task.fBillTypeID,
+    enabled: released(task.fStatus, task.fApproveStatus),
+  }
+}
 
-/** The stores of the three kinds (the routes register them as they load). */
-export function registerTaskStores(stores: Record<TaskKind, TaskKindStore>): void {
-  registered = { ...stores }
+/** The one-off tasks of each kind, as the task picker lists them. */
+export const TASK_STORES: Readonly<Record<TaskKind, TaskKindStore>> = {
+  deliver: {
+    find(shop, id, now) {
+      const task = ownDeliverTask('task', shop, id, now)
+      if (!task) return undefined
+      return {
+        id: task.FDeliverTaskID,
+        number: task.FDeliverNumber,
+        personNum: task.FTaskPersonNum,
+        billTypeId: task.FBillTypeID,
+        enabled: released(task.FStatus, task.FApproveStatus),
+      }
+    },
+    raise: (shop, id, count, now) => setDeliverTaskPersonNum(shop, id, count, now),
+  },
+  order: {
+    find: (shop, id) => mallTask(ownTask(ORDER_TASKS, shop, id), ORDER_TASKS.id),
+    raise: (shop, id, count, now) => setOrderTaskPersonNum(shop.fShopID, id, count, now) === 'set',
+  },
+  recharge: {
+    find: (shop, id) => mallTask(ownTask(GATHER_TASKS, shop, id), GATHER_TASKS.id),
+    raise: (shop, id, count, now) => setGatherTaskPersonNum(shop.fShopID, id, count, now) === 'set',
+  },
 }
 
 /** A time as the older service writes it: YYYY-MM-DDThh:mm:ss. */
@@ -115,10 +152,14 @@ onDemoReset(() => {
   bills = undefined
 })
 
+/** A seeded bill, dated from `now`, its task's number read from the task's store (the stores number their tasks by the day). */
 function fromSeed({ createdDaysAgo, ...bill }: SeededBill, now: number): AdjustBill {
   const made = stampOf(now - createdDaysAgo * DAY_MS)
+  const shop = shopById(bill.FShopID)
+  const task = shop ? TASK_STORES[taskKindOf(bill.FActivityID)].find(shop, bill.FSourceID, now) : undefined
   return {
     ...bill,
+    FTaskNumber: task?.number ?? '',
     FStatusName: ADJUST_STATUS_NAMES[bill.FStatus] ?? '',
     FApproveStatusName: ADJUST_APPROVE_NAMES[bill.FApproveStatus] ?? '',
     FRV: nextRowVersion(now),

@@ -28,7 +28,7 @@ import {
   setStates,
   stampOf,
   taskKindOf,
-  taskStoreOf,
+  TASK_STORES,
   type AdjustableTask,
   type AdjustBill,
   type Row,
@@ -147,8 +147,8 @@ function deleteList(req: SignedInRequest) {
 }
 
 /** The enabled task of the shop that a bill of this kind names; undefined for none. */
-function enabledTask(shop: Shop, activityId: number, sourceId: number): AdjustableTask | undefined {
-  const task = taskStoreOf(taskKindOf(activityId))?.find(shop, sourceId)
+function enabledTask(shop: Shop, activityId: number, sourceId: number, now: number): AdjustableTask | undefined {
+  const task = TASK_STORES[taskKindOf(activityId)].find(shop, sourceId, now)
   return task?.enabled ? task : undefined
 }
 
@@ -166,7 +166,7 @@ function submitAudit(req: SignedInRequest) {
   const counts = new Map<string, number>()
   const raises: { bill: AdjustBill; before: number }[] = []
   for (const bill of bills) {
-    const task = enabledTask(shop, bill.FActivityID, bill.FSourceID)
+    const task = enabledTask(shop, bill.FActivityID, bill.FSourceID, req.now)
     if (!task) return apiReply.fail(`${bill.FBillTypeNumber}：${T.noTask}`)
     const key = `${taskKindOf(bill.FActivityID)}#${task.id}`
     const before = counts.get(key) ?? task.personNum
@@ -177,7 +177,7 @@ function submitAudit(req: SignedInRequest) {
   for (const { bill, before } of raises) {
     bill.FTaskPersonNum = before
     setStates(bill, 1, 254, req.now)
-    taskStoreOf(taskKindOf(bill.FActivityID))?.setPersonNum(shop, bill.FSourceID, bill.FNum)
+    TASK_STORES[taskKindOf(bill.FActivityID)].raise(shop, bill.FSourceID, bill.FNum, req.now)
   }
   return apiReply.ok([], 0, T.submitted)
 }
@@ -236,7 +236,7 @@ function save(req: SignedInRequest) {
   const type = marketTaskTypes().find((t) => t.FActivityID === activityId)
   if (!type) return apiReply.fail(T.noType)
   const sourceId = wholeNumberOf(header.FSourceID)
-  const task = sourceId === undefined ? undefined : enabledTask(shop, type.FActivityID, sourceId)
+  const task = sourceId === undefined ? undefined : enabledTask(shop, type.FActivityID, sourceId, req.now)
   if (!task) return apiReply.fail(T.noTask)
   const count = countOf(header.FNum)
   if (count === undefined) return apiReply.fail(T.count)

@@ -3,6 +3,7 @@
 // of the task market. The module imports only the contract, so the demo back-end answers the same
 // paths and reads the same names.
 import { TASK_BILL_API } from '../billApproval/marketingTask'
+import { DELIVER_TASK_KIND } from './deliverTasks'
 
 const BILL = '/api/mall/ebactivity/task-num-adjust-bill/'
 
@@ -36,7 +37,7 @@ export const NUMBER_PEOPLE_APPLICATION = 'numberPeople'
 
 /** The labels by which the pages tell the three task kinds apart. */
 export const MARKET_TASK_LABEL = {
-  deliver: '店铺发货任务',
+  deliver: DELIVER_TASK_KIND,
   order: '订单任务',
   recharge: '充值任务',
 } as const

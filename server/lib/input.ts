@@ -1,6 +1,6 @@
 // Checks of request bodies: a failed check answers 400 with a message naming the field.
 import { badRequest } from './http'
-import { numericOf } from './compare'
+import { numericOf, textOf } from './compare'
 
 export function asRecord(value: unknown, what = 'The request body'): Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) badRequest(`${what} must be a JSON object`)
@@ -59,4 +59,12 @@ export function searchTextField(record: Record<string, unknown>, key: string): s
   if (raw === undefined || raw === null) return ''
   if (typeof raw !== 'string') badRequest(`${key} must be text`)
   return raw.trim()
+}
+
+/** `record[key]` as text, trimmed: a text or a number; absent, null and the empty text are "" (not given). */
+export function optionalTextField(record: Record<string, unknown>, key: string): string {
+  const value = record[key]
+  if (value === undefined || value === null) return ''
+  if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'bigint') badRequest(`${key} must be text or a number`)
+  return textOf(value).trim()
 }

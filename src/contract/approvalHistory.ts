@@ -6,6 +6,9 @@ export const APPROVAL_HISTORY_API = {
 
 export const APPROVAL_HISTORY_ROUTE = '/pages/Condition/ApprovalResume'
 
+/** The history page of a bill whose steps the work server recorded (query `FBillID`, `FBillTypeID`). */
+export const WORK_SERVER_HISTORY_ROUTE = '/ReportForm1/pages/Condition/resume'
+
 /** The work-flow engine's history of a bill's flow: by the record in `obj`, and by plain query keys. */
 export const ENGINE_HISTORY_ROUTES = {
   byObject: '/WorkFlow/pages/WorkFlow/ApprovalResume',

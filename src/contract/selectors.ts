@@ -3,6 +3,8 @@
 
 export const SELECTOR_ROUTES = {
   goods: '/pages/Condition/commodity1',
+  /** The shop's sale areas as a flat list, handed back as rows (the marketing task bills). */
+  saleList: '/ReportForm1/pages/Condition/sale',
   depot: '/pages/Condition/depot',
   customer: '/pages/Condition/customer',
   advancedQuery: '/pages/Condition/advancedQuery',
@@ -32,6 +34,8 @@ export const HAND_BACK_KEYS = {
   anyDepot: 'depotListall',
   /** The sale-area selector's choice (a record, not a list of rows). */
   saleArea: 'fSaleArea',
+  /** The rows ticked on the flat sale-area picker. */
+  saleList: 'saleList',
 } as const
 
 /** The paths the selector pages list their rows from (the older service; the mall service for the schemes). */

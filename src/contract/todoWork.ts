@@ -7,6 +7,8 @@ export const WORK_API = {
    * blank, so on the wire (and in the demo) the path arrives without it.
    */
   approvalRecord: '/api/WfProcessActor/GetListPars ',
+  /** POST {FBillID, FBillTypeID} as text; `data`: the recorded steps of the bill's approval. */
+  billSteps: '/api/WfProcessActor/GetProcessActorListAsync',
 } as const
 
 export const TODO_WORK_ROUTES = {

@@ -36,6 +36,7 @@ export const USER_LEFTOVER_KEYS = [
   'fWhere',
   'depotListall',
   'fSaleArea',
+  'saleList',
 ] as const
 
 /**

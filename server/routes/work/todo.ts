@@ -3,9 +3,7 @@
 // and the steps of a bill's flow by flow name, bill type (the flow's form number) and bill, or by
 // the process alone (the done pages know only the process).
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
-import { badRequest } from '../../lib/http'
-import { asRecord } from '../../lib/input'
-import { textOf } from '../../lib/compare'
+import { asRecord, optionalTextField as optionalText } from '../../lib/input'
 import { flowEngine } from '../../lib/flow'
 import { actingUser } from '../../lib/flow/engineCall'
 import { historyRowsOf, tasksOf } from '../../lib/flow/views'
@@ -44,14 +42,6 @@ function executableFlows(req: SignedInRequest) {
     FSourceBillTypeID: '',
   }
   return workReply.ok([all, ...rows])
-}
-
-/** A text or number field; absent, null and the empty text mean "not given". */
-function optionalText(body: Record<string, unknown>, key: string): string {
-  const value = body[key]
-  if (value === undefined || value === null) return ''
-  if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'bigint') badRequest(`${key} must be text or a number`)
-  return textOf(value).trim()
 }
 
 function approvalRecord(req: SignedInRequest) {

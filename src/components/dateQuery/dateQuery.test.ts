@@ -134,6 +134,41 @@ describe('dateQuery variants', () => {
     expect(q.wrapper.find('.date-query__bold').text()).toBe('日期')
   })
 
+  // What each mode of the one-line form shows: its heading, the label beside a single box, the boxes.
+  it.each([
+    ['oneDay', 'oneDay', { dayTitle: '开单日期' }, ['日期查询', '开单日期', '请选择日期'], true, ['oneDay']],
+    ['oneDay without its heading', 'oneDay', { dayTitle: '开单日期', dateTitle: false }, ['开单日期', '请选择日期'], true, ['oneDay']],
+    ['oneMonth', 'oneMonth', { dayTitle: '月份' }, ['日期查询', '月份', '请选择年月'], true, ['oneMonth']],
+    [
+      'twoMonth',
+      'twoMonth',
+      { dayTitle: '统计月份' },
+      ['统计月份', '开始年月', '请选择开始年月', '至', '结束年月', '请选择结束年月'],
+      false,
+      ['beginMonth', 'endMonth'],
+    ],
+    ['twoDay', 'twoDay', { dayTitle: '统计日期' }, ['日期', '请选择开始日期', '至', '请选择结束日期'], false, ['beginDay', 'endDay']],
+    ['a mode of no name', 'week', { dayTitle: '日期' }, [], false, []],
+  ])('dateQueryNoTitle in %s shows its texts in order, a single label beside its box', (_, dateQueryType, props, texts, beside, boxes) => {
+    const q = mountQuery({ dateQueryType, ...props }, dateQueryNoTitle)
+    const shown = q.wrapper
+      .findAll('.date-query__title, .date-query__label, .date-query__bold, .date-query__box span, .date-query__to')
+      .map((n) => n.text())
+    expect(shown).toEqual(texts)
+    expect(q.wrapper.find('.date-query__beside .date-query__label + .date-query__box').exists()).toBe(beside)
+    expect(q.wrapper.findAll('[data-box]').map((b) => b.attributes('data-box'))).toEqual(boxes)
+  })
+
+  it('dateQueryNoTitle reports a month range and a single month as picked, YYYY-MM', async () => {
+    const range = mountQuery({ dateQueryType: 'twoMonth' }, dateQueryNoTitle)
+    await range.pick('beginMonth', ['2024', '03'])
+    await range.pick('endMonth', ['2024', '03'])
+    expect([range.events('chooseBegin'), range.events('chooseEnd'), range.toasts]).toEqual([['2024-03'], ['2024-03'], []])
+    const one = mountQuery({ dateQueryType: 'oneMonth' }, dateQueryNoTitle)
+    await one.pick('oneMonth', ['2024', '11'])
+    expect(one.events('chooseDay')).toEqual(['2024-11'])
+  })
+
   it.each([
     ['dateQueryNoTitle', dateQueryNoTitle],
     ['dateQueryAtPageDates', dateQueryAtPageDates],

@@ -25,6 +25,7 @@ export {
   type EngineBill,
 } from './sources/engine'
 export { OLDER_HISTORY, type OlderBill } from './sources/older'
+export { WORK_SERVER_HISTORY } from './sources/workServer'
 export {
   OLDER_STEP_HISTORY,
   OLDER_BILL_HISTORY,
@@ -34,6 +35,6 @@ export {
   type OlderStep,
 } from './sources/olderFlow'
 export { previewUrl } from './preview'
-export { APPROVAL_HISTORY_API, APPROVAL_HISTORY_ROUTE, ENGINE_HISTORY_ROUTES } from '@/contract/approvalHistory'
+export { APPROVAL_HISTORY_API, APPROVAL_HISTORY_ROUTE, ENGINE_HISTORY_ROUTES, WORK_SERVER_HISTORY_ROUTE } from '@/contract/approvalHistory'
 export { HISTORY_TEXT } from './texts'
 export type * from './types'

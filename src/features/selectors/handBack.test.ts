@@ -9,6 +9,8 @@ import {
   GOODS_HAND_BACK,
   ONE_DEPOT_HAND_BACK,
   SALE_AREA_HAND_BACK,
+  SALE_LIST_HAND_BACK,
+  TASK_HAND_BACK,
   goodsRowShape,
   handBack,
   handBackTargetOf,
@@ -439,6 +441,87 @@ describe('a guarded hand-back on the caller page', () => {
     topEntry()!.context.fire('show')
     await page.flush()
     expect([page.wrapper.get('.seen').text(), page.storage('customersList')]).toEqual(['', undefined])
+    spy.mockRestore()
+  })
+})
+
+describe('reading a task or a list of sale areas', () => {
+  const error = () => vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  const DELIVER = {
+    FDeliverTaskID: 11,
+    FDeliverNumber: 'FH11',
+    FBillTypeNumber: 'X',
+    FActivityName: '店铺发货任务',
+    FTaskPersonNum: 20,
+    checked: true,
+  }
+
+  it.each([
+    [
+      'a deliver task: its number and id',
+      [DELIVER],
+      { kind: 'deliver', fActivityName: '店铺发货任务', taskNumber: 'FH11', taskId: 11, fTaskPersonNum: '20' },
+    ],
+    [
+      'an order task',
+      [{ FOrderTaskID: '9007199254740993', FBillTypeNumber: 'DD2', FActivityName: '订单任务', FTaskPersonNum: '5' }],
+      { kind: 'order', fActivityName: '订单任务', taskNumber: 'DD2', taskId: '9007199254740993', fTaskPersonNum: '5' },
+    ],
+    [
+      'a recharge task without a people count, the first of two rows',
+      [{ FGatherTaskID: 7001, FBillTypeNumber: 'CZ1', FActivityName: '充值任务' }, DELIVER],
+      { kind: 'recharge', fActivityName: '充值任务', taskNumber: 'CZ1', taskId: 7001, fTaskPersonNum: '' },
+    ],
+    [
+      'a row asked in lower camel',
+      [{ fGatherTaskID: 7002, fBillTypeNumber: 'CZ2', fActivityName: '充值任务', fTaskPersonNum: 0 }],
+      { kind: 'recharge', fActivityName: '充值任务', taskNumber: 'CZ2', taskId: 7002, fTaskPersonNum: '0' },
+    ],
+  ])('takes %s', (_, stored, expected) => {
+    platformDoubles().storage.set('commodityList', stored)
+    const task = readHandBack('commodityList', TASK_HAND_BACK)
+    expect(task).toMatchObject(expected)
+    expect(task?.row).not.toHaveProperty('checked')
+  })
+
+  it.each([
+    ['a goods row', [{ FGoodsID: 8001, FGoodsFullName: 'P.O 42.5 散装' }]],
+    ['a task of another kind label', [{ ...DELIVER, FActivityName: '积分任务' }]],
+    ['an order task carrying the deliver fields only', [{ ...DELIVER, FActivityName: '订单任务', FBillTypeNumber: undefined }]],
+    ['a task without its id', [{ ...DELIVER, FDeliverTaskID: '' }]],
+    ['a people count that is a record', [{ ...DELIVER, FTaskPersonNum: { n: 1 } }]],
+    ['an empty list', []],
+  ])('refuses %s as a task', (_, stored) => {
+    const spy = error()
+    platformDoubles().storage.set('commodityList', stored)
+    expect(readHandBack('commodityList', TASK_HAND_BACK)).toBeUndefined()
+    expect(spy).toHaveBeenCalledWith(expect.stringContaining('hand-back "commodityList"'))
+    spy.mockRestore()
+  })
+
+  it('takes the ticked sale-area rows as pairs and joined texts, in list order', () => {
+    platformDoubles().storage.set('saleList', [
+      { fSaleAreaID: 101, fSaleArea: '上海片区', fParentID: 100, checked: true },
+      { FSaleAreaID: '300', FSaleArea: '直营区' },
+    ])
+    expect(readHandBack('saleList', SALE_LIST_HAND_BACK)).toEqual({
+      areas: [
+        { id: 101, name: '上海片区' },
+        { id: '300', name: '直营区' },
+      ],
+      fSaleArea: '上海片区,直营区',
+      fSaleAreaID: '101,300',
+    })
+  })
+
+  it.each([
+    ['no area', []],
+    ['a row without its id', [{ fSaleArea: '上海片区' }]],
+    ["the tree selector's record", { fSaleArea: '上海片区', fSaleAreaID: '101' }],
+  ])('refuses %s as a list of sale areas', (_, stored) => {
+    const spy = error()
+    platformDoubles().storage.set('saleList', stored)
+    expect(readHandBack('saleList', SALE_LIST_HAND_BACK)).toBeUndefined()
     spy.mockRestore()
   })
 })

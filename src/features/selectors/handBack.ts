@@ -7,6 +7,7 @@ import { buildUrl, navigateBack, navigateTo, onPageShow, onPageUnload } from '@/
 import { checkSameData } from '@/utils/list'
 import { RESERVED_KEYS } from '@/kernel/sessionKeys'
 import { noteUserKey } from '@/store/leftovers'
+import { TASK_KIND_LABELS, TASK_ROW_FIELDS, taskKindOf, type TaskKind } from '@/contract/taskPicker'
 
 export type HandBackRow = Record<string, unknown>
 
@@ -18,6 +19,9 @@ const FIELD_SPELLINGS: readonly string[] = ['F', 'f']
 // selector read either. A row carries each field under one spelling only: with two, the page
 // edits one and the stale other travels on to the server beside it.
 const F_FIELD = /^[Ff][A-Z0-9]/
+
+// A field's name as the mall service spells it ("FDeliverNumber" as "fDeliverNumber").
+const lowerCamel = (field: string) => `f${field.slice(1)}`
 
 /**
  * The row with every "Fxxx"/"fxxx" field under `spelling`; without one, the row as it is. Where
@@ -296,6 +300,65 @@ export const SALE_AREA_HAND_BACK: HandBackGuard<PickedSaleAreas> = {
     if (areas.length === 0) return undefined
     const { fSaleArea, fSaleAreaID } = saleAreaChoiceOf(areas)
     return { areas, fSaleArea, fSaleAreaID }
+  },
+}
+
+interface SaleAreaRowPicked extends HandBackRow {
+  fSaleAreaID: HandBackId
+  fSaleArea: string
+}
+const saleAreaRows = rowListGuard<SaleAreaRowPicked>('', 'fSaleAreaID', 'fSaleArea')
+
+/**
+ * "saleList": the rows ticked on the flat sale-area picker, as the same pairs and joined texts as the
+ * tree selector's choice, in list order; a list of no area is refused.
+ */
+export const SALE_LIST_HAND_BACK: HandBackGuard<PickedSaleAreas> = {
+  expects: 'a list of sale-area rows',
+  read(value) {
+    const rows = saleAreaRows.read(value)
+    if (!rows || rows.length === 0) return undefined
+    return saleAreaChoiceOf(idNamesOf(rows, 'fSaleAreaID', 'fSaleArea'))
+  },
+}
+
+/**
+ * The task picked on the task picker, as the adjustment bills read it: its kind (by the row's own
+ * label), the task's number and id from the fields of that kind, its people count as text ("" when
+ * the row has none), and the row itself in lower camel without the mark.
+ */
+export interface PickedTask {
+  kind: TaskKind
+  /** The kind label, the row's `FActivityName`. */
+  fActivityName: (typeof TASK_KIND_LABELS)[TaskKind]
+  /** `FDeliverNumber` of a deliver task, `FBillTypeNumber` of the others. */
+  taskNumber: string
+  /** `FDeliverTaskID`, `FOrderTaskID` or `FGatherTaskID`. */
+  taskId: HandBackId
+  fTaskPersonNum: string
+  row: HandBackRow
+}
+
+/**
+ * "commodityList" as the task picker writes it: a list of one task row (the first row counts). A
+ * row of another kind label (a goods row, a monitoring rule), or without its number or id, is refused.
+ */
+export const TASK_HAND_BACK: HandBackGuard<PickedTask> = {
+  expects: 'a list holding a task row',
+  read(value) {
+    if (!isRowList(value) || value.length === 0) return undefined
+    const first = value[0]
+    const row = spelledAs(first, 'f')
+    delete row.checked
+    const kind = taskKindOf(row.fActivityName)
+    if (!kind) return undefined
+    const fields = TASK_ROW_FIELDS[kind]
+    const taskNumber = nameOf(row[lowerCamel(fields.number)])
+    const taskId = row[lowerCamel(fields.id)]
+    // the count goes into a text field; a row without one leaves it empty
+    const fTaskPersonNum = nameOf(row.fTaskPersonNum)
+    if (!taskNumber || !isHandBackId(taskId) || fTaskPersonNum === undefined) return undefined
+    return { kind, fActivityName: TASK_KIND_LABELS[kind], taskNumber, taskId, fTaskPersonNum, row }
   },
 }
 

@@ -96,3 +96,92 @@ describe('the sale-area selector', () => {
     expect(page!.storage('fSaleArea')).toBeUndefined()
   })
 })
+
+describe('the sale-area picker (the flat list)', () => {
+  const LIST = '/ReportForm1/pages/Condition/sale'
+  const ROWS = [
+    { fSaleAreaID: 101, fSaleArea: '上海片区', fParentID: 100 },
+    { fSaleAreaID: 102, fSaleArea: '苏南片区', fParentID: 100 },
+    { fSaleAreaID: 300, fSaleArea: '直营区', fParentID: -1 },
+  ]
+  const listReply = (items: unknown[]) => ({ body: { obj: { items, totalCount: items.length } } })
+
+  async function openList(query: string, reply: unknown = listReply(ROWS)) {
+    page = await openPage('/test/caller', { replies: { [API.saleAreas]: reply } as never, routes: { '/test/caller': Caller } })
+    await navigateTo(`${LIST}${query}`)
+    await vi.waitFor(() => expect(page!.route).toBe(LIST))
+    await page.flush()
+  }
+  const ticked = () =>
+    frame()
+      .findAll('.areas__node')
+      .filter((n) => n.find('.van-icon-checked').exists())
+      .map((n) => n.text())
+  const tapAll = () => frame().get('.areas__all').trigger('click')
+  const search = async (text: string) => {
+    await frame().get('.van-search input').setValue(text)
+    await page!.tap('查询')
+    await page!.flush()
+  }
+
+  it('lists the areas flat with the mask, by the search text, and no "全选" for one area', async () => {
+    await openList('')
+    expect(page!.requests(API.saleAreas)).toEqual([{ filter: '' }])
+    expect(page!.doubles.feedback.loadingShows).toHaveLength(1)
+    expect(shown()).toEqual(['上海片区', '苏南片区', '直营区'])
+    expect(frame().find('.areas__all').exists()).toBe(false)
+    await search('片区')
+    expect(page!.requests(API.saleAreas).at(-1)).toEqual({ filter: '片区' })
+  })
+
+  it.each([
+    ['one area: a second tap moves the tick', '', [101, 300], ['直营区'], [ROWS[2]]],
+    ['several areas, handed back in list order', '?type=checkbox', [300, 101], ['上海片区', '直营区'], [ROWS[0], ROWS[2]]],
+    ['several areas, one tapped twice', '?type=checkbox', [101, 102, 101], ['苏南片区'], [ROWS[1]]],
+  ])('ticks %s', async (_, query, taps, marks, written) => {
+    await openList(query)
+    for (const id of taps) await tap(id)
+    expect(ticked()).toEqual(marks)
+    await confirm()
+    await vi.waitFor(() => expect(page!.route).toBe('/test/caller'))
+    expect(page!.storage('saleList')).toEqual(written)
+  })
+
+  it('ticks every area by "全选" and clears them by a second tap', async () => {
+    await openList('?type=checkbox')
+    await tapAll()
+    expect(ticked()).toEqual(['上海片区', '苏南片区', '直营区'])
+    await tapAll()
+    expect(ticked()).toEqual([])
+    await tapAll()
+    await confirm()
+    await vi.waitFor(() => expect(page!.route).toBe('/test/caller'))
+    expect(page!.storage('saleList')).toEqual(ROWS)
+  })
+
+  it('drops the ticks and "全选" when a search lists anew', async () => {
+    await openList('?type=checkbox')
+    await tapAll()
+    await search('')
+    expect(ticked()).toEqual([])
+    expect(frame().find('.areas__all .van-icon-checked').exists()).toBe(false)
+    await confirm()
+    expect([page!.toasts.at(-1), page!.route, page!.storage('saleList')]).toEqual(['请选择销售区域', LIST, undefined])
+  })
+
+  it('keeps "全选" off on an empty list and refuses "确定" without a tick', async () => {
+    await openList('?type=checkbox', listReply([]))
+    await tapAll()
+    expect(frame().find('.areas__all .van-icon-checked').exists()).toBe(false)
+    await confirm()
+    expect([page!.toasts.at(-1), page!.storage('saleList')]).toEqual(['请选择销售区域', undefined])
+  })
+
+  it('keeps the list and its ticks when a search fails', async () => {
+    let calls = 0
+    await openList('?type=checkbox', () => (calls++ === 0 ? listReply(ROWS) : { status: 500, body: {} }))
+    await tap(102)
+    await search('苏南')
+    expect([shown(), ticked()]).toEqual([['上海片区', '苏南片区', '直营区'], ['苏南片区']])
+  })
+})

@@ -84,3 +84,37 @@ export const ANY_DEPOT_SELECTOR: SelectorDescriptor = {
   noneMarked: '请选择仓库',
   onlyOne: '不支持多选！',
 }
+
+/** What tells the two sale-area selectors apart; both list the shop's enabled sale areas. */
+export interface SaleAreaSetting {
+  /** The key the choice goes back under. */
+  key: string
+  /** The shop's enabled sale areas (mall: `obj.items`). */
+  endpoint: string
+  /**
+   * 'tree': the areas under the root "销售区域" (every area), the deeper ones folded, narrowed on
+   * the page as typed, any number ticked; the choice goes back as `saleAreaChoiceOf` of the areas
+   * in the order ticked. 'list': the areas the service lists for the search text, asked again on
+   * "查询" (the ticks dropped), one ticked, or with `type` "checkbox" several and "全选"; the ticked
+   * rows go back as listed, in list order, under the key the caller names.
+   */
+  form: 'tree' | 'list'
+  /** The loading mask while the areas are asked. */
+  mask: boolean
+}
+
+/** `/ReportForm2/pages/Condition/salesTerritory`: the goods price bill editor's area tree. */
+export const SALE_AREA_TREE: SaleAreaSetting = {
+  key: HAND_BACK_KEYS.saleArea,
+  endpoint: SALES_SELECTOR_API.saleAreas,
+  form: 'tree',
+  mask: false,
+}
+
+/** `/ReportForm1/pages/Condition/sale`: the marketing task bills' flat list of areas. */
+export const SALE_AREA_LIST: SaleAreaSetting = {
+  key: HAND_BACK_KEYS.saleList,
+  endpoint: SALES_SELECTOR_API.saleAreas,
+  form: 'list',
+  mask: true,
+}

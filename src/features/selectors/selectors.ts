@@ -29,8 +29,10 @@ export interface SelectorWindow {
 export interface SelectorDescriptor<S = undefined> {
   /** The key the rows go back under when the caller names none. */
   ownKey: string
+  /** The line above the rows; "" draws none. */
   heading: string
-  placeholder?: string
+  /** The search box's placeholder, or what the prepared scope makes it. */
+  placeholder?: string | ((scope: S) => string | undefined)
   /** The marking mode: "checkbox" marks several rows, anything else one. */
   typeOf(queryType: string | undefined): string
   /**
@@ -48,6 +50,8 @@ export interface SelectorDescriptor<S = undefined> {
   allMark?: 'follows' | 'apart' | 'none'
   /** Without one, a single request asks for every row and the bottom asks nothing. */
   window?: SelectorWindow
+  /** Ask again every time the page shows again (the marks go with the old list). */
+  reloadOnShow?: boolean
   /** The toast when "确定" finds no marked row. */
   noneMarked: string
   /** The toast when more than one row is marked where only one may go back. */

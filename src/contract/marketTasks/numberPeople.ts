@@ -3,7 +3,6 @@
 // of the task market. The module imports only the contract, so the demo back-end answers the same
 // paths and reads the same names.
 import { TASK_BILL_API } from '../billApproval/marketingTask'
-import { DELIVER_TASK_KIND } from './deliverTasks'
 
 const BILL = '/api/mall/ebactivity/task-num-adjust-bill/'
 
@@ -34,13 +33,6 @@ export const NUMBER_PEOPLE_ROUTES = {
 
 /** The menu application name under which the list's application id is stored (the advanced query reads it). */
 export const NUMBER_PEOPLE_APPLICATION = 'numberPeople'
-
-/** The labels by which the pages tell the three task kinds apart. */
-export const MARKET_TASK_LABEL = {
-  deliver: DELIVER_TASK_KIND,
-  order: '订单任务',
-  recharge: '充值任务',
-} as const
 
 /** The kind ids of `MarketTaskType` by which the approval pages tell the kinds apart: any other id is a deliver task. */
 export const MARKET_TASK_ID = { order: 41, recharge: 42 } as const

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FormRecord } from '@/features/billEdit'
+import type { PickedTask } from '@/features/selectors/handBack'
+import { TASK_KIND_LABELS, type TaskKind } from '@/contract/taskPicker'
 import { billArrived, chooseType, countRefusal, modelArrived, saveBody, takeTask } from './records'
 import { NUMBER_PEOPLE_TEXT as T } from './texts'
 
@@ -21,6 +23,15 @@ const MODEL = {
   RowStatus: 4,
 }
 
+const picked = (kind: TaskKind, taskNumber: string, taskId: number, fTaskPersonNum: string): PickedTask => ({
+  kind,
+  fActivityName: TASK_KIND_LABELS[kind],
+  taskNumber,
+  taskId,
+  fTaskPersonNum,
+  row: {},
+})
+
 describe('the form of an adjustment bill', () => {
   it('starts a new bill with both counts empty, whatever the model carries', () => {
     expect(modelArrived(MODEL)).toMatchObject({ FBillTypeNumber: 'RSTZ20261229001', FTaskPersonNum: '', FNum: '' })
@@ -33,7 +44,7 @@ describe('the form of an adjustment bill', () => {
 
   it('drops the picked task and both counts when the kind changes', () => {
     const form: FormRecord = { ...modelArrived(MODEL), FActivityName: '订单任务', FActivityID: 41 }
-    takeTask(form, { kind: '订单任务', number: 'DDRW001', id: 660011, personNum: 20 })
+    takeTask(form, picked('order', 'DDRW001', 660011, '20'))
     form.FNum = '25'
     chooseType(form, { FActivityID: 42, FActivityName: '充值任务' })
     expect(form).toMatchObject({ FActivityName: '充值任务', FActivityID: 42, FActivityNameCode: '', FTaskPersonNum: '', FNum: '' })
@@ -41,7 +52,7 @@ describe('the form of an adjustment bill', () => {
 
   it('takes a picked task with its count as text and the new count at 0', () => {
     const form = modelArrived(MODEL)
-    takeTask(form, { kind: '店铺发货任务', number: 'SHRW001', id: 660013, personNum: 10 })
+    takeTask(form, picked('deliver', 'SHRW001', 660013, '10'))
     expect(form).toMatchObject({ FActivityNameCode: 'SHRW001', FDeliverTaskID: 660013, FTaskPersonNum: '10', FNum: 0 })
   })
 })
@@ -63,7 +74,7 @@ describe('the checks of the new count', () => {
 describe('the save body', () => {
   it('sends the fields in the order the service reads them, the picked task as source and number', () => {
     const form: FormRecord = { ...modelArrived(MODEL), FActivityName: '订单任务', FActivityID: 41, FRemark: '报名多' }
-    takeTask(form, { kind: '订单任务', number: 'DDRW001', id: 660011, personNum: 20 })
+    takeTask(form, picked('order', 'DDRW001', 660011, '20'))
     form.FNum = '35'
     const body = saveBody(form)
     expect(Object.keys(body)).toEqual([

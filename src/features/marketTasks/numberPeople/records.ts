@@ -3,24 +3,13 @@
 // the new count, and the save's body in the order the service reads it.
 import { asText } from '@/apiRequest/replyGuard'
 import type { FormRecord } from '@/features/billEdit'
+import type { PickedTask } from '@/features/selectors/handBack'
 import { NUMBER_PEOPLE_TEXT as T } from './texts'
 
 /** One kind of task of the task market, as the type list answers it. */
 export interface MarketTaskType {
   FActivityID: unknown
   FActivityName: string
-}
-
-/** A task picked on the task picker, read for what the form takes. */
-export interface PickedTask {
-  /** The kind's label. */
-  kind: string
-  /** The task's number, into "待调整任务编码". */
-  number: string
-  /** The task's id, whatever its kind. */
-  id: unknown
-  /** The task's current count of people. */
-  personNum: unknown
 }
 
 /** A new bill: the model as it came, its two counts empty until a task is picked. */
@@ -47,9 +36,9 @@ export function chooseType(form: FormRecord, type: MarketTaskType): void {
 
 /** A task picked: its number, count (as text) and id; the new count starts at 0. */
 export function takeTask(form: FormRecord, task: PickedTask): void {
-  form.FActivityNameCode = task.number
-  form.FTaskPersonNum = asText(task.personNum)
-  form.FDeliverTaskID = task.id
+  form.FActivityNameCode = task.taskNumber
+  form.FTaskPersonNum = task.fTaskPersonNum
+  form.FDeliverTaskID = task.taskId
   form.FNum = 0
 }
 

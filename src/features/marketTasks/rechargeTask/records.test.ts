@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { applyDatePick } from '@/utils/dateRules'
+import { SALE_LIST_HAND_BACK } from '@/features/selectors/handBack'
 import { createBody, emptyRechargeForm, RECHARGE_DATE_RULES, takeSaleAreas } from './records'
 
 describe('the four date checks of a pick', () => {
@@ -46,10 +47,13 @@ describe('the create body', () => {
       fBeginDate: '2024-5-3',
       fEndDate: '2024-05-20',
     }
-    takeSaleAreas(form, [
-      { id: 1, name: 'A' },
-      { id: 2, name: 'B' },
-    ])
+    takeSaleAreas(
+      form,
+      SALE_LIST_HAND_BACK.read([
+        { fSaleAreaID: 1, fSaleArea: 'A' },
+        { fSaleAreaID: 2, fSaleArea: 'B' },
+      ])!,
+    )
     expect(Object.entries(createBody(form))).toEqual([
       ['fBeginDate', '2024-05-03'],
       ['fEndDate', '2024-05-20'],

@@ -3,6 +3,7 @@
 // form, and the bodies of the create and the update.
 import { asText } from '@/apiRequest/replyGuard'
 import type { FormRecord, RequiredRule } from '@/features/billEdit'
+import type { PickedSaleAreas } from '@/features/selectors/handBack'
 import { dayText } from '@/utils/date'
 import { loopBeginRules } from '@/utils/dateRules'
 import { RECHARGE_TASK_TEXT as T } from './texts'
@@ -49,9 +50,9 @@ export const emptyRechargeForm = (): FormRecord => ({
 })
 
 /** Sale areas chosen on the picker: the names and the ids, each joined by "," in the picker's order. */
-export function takeSaleAreas(form: FormRecord, areas: readonly { id: unknown; name: string }[]): void {
-  form.fSaleAreaName = areas.map((a) => a.name).join(',')
-  form.fSaleAreaID = areas.map((a) => asText(a.id)).join(',')
+export function takeSaleAreas(form: FormRecord, choice: PickedSaleAreas): void {
+  form.fSaleAreaName = choice.fSaleArea
+  form.fSaleAreaID = choice.fSaleAreaID
 }
 
 /** The body of the create, in the order the service reads it; the dates as YYYY-MM-DD. */
@@ -68,4 +69,35 @@ export const createBody = (form: FormRecord): FormRecord => ({
   fBillTypeNumber: form.fBillTypeNumber,
   fTitle: form.fTitle,
   fResume: form.fResume,
+})
+
+/** The fields the edit page takes of the listed bill under their own names. */
+const LISTED_FIELDS = ['fBillTypeNumber', 'fTitle', 'fResume', 'fGatheringMoney', 'fPointAmount', 'fRemark'] as const
+const LISTED_DAYS = ['fLoopBeginDate', 'fLoopEndDate', 'fBeginDate', 'fEndDate'] as const
+
+/**
+ * The bill the list handed over, as the edit page's form: the fields of the same names, the days as
+ * YYYY-MM-DD, the sale areas' names and ids, and the id, row version and row status it was listed
+ * with. A handed-over bill of another id than the page's (or none) gives the empty form, without an id.
+ */
+export function formOfListed(listed: Readonly<Record<string, unknown>>, id: string | undefined): FormRecord {
+  if (id === undefined || id === '' || asText(listed.fGatherTaskID) !== id) return emptyRechargeForm()
+  return {
+    ...emptyRechargeForm(),
+    ...Object.fromEntries(LISTED_FIELDS.map((key) => [key, asText(listed[key])])),
+    ...Object.fromEntries(LISTED_DAYS.map((key) => [key, dayText(listed[key])])),
+    fSaleAreaName: asText(listed.fSaleAreas),
+    fSaleAreaID: asText(listed.fSaleAreaIDs),
+    fGatherTaskID: listed.fGatherTaskID,
+    frv: listed.frv,
+    rowStatus: listed.rowStatus,
+  }
+}
+
+/** The body of the update: the create's, then the bill's id, row version and row status as listed. */
+export const updateBody = (form: FormRecord): FormRecord => ({
+  ...createBody(form),
+  fGatherTaskID: form.fGatherTaskID,
+  frv: form.frv,
+  rowStatus: form.rowStatus,
 })

@@ -6,12 +6,12 @@
 // The tasks themselves live in their families' stores; `TASK_STORES` is how this store reads a
 // task's count and raises it.
 import { loadSeed, onDemoReset } from './seed'
-import { dayBillNumber, idSequence, localTimeText } from './billNumbers'
+import { dayBillNumber, idSequence } from './billNumbers'
 import { shopById, type Shop } from './shops'
 import { ownDeliverTask, setDeliverTaskPersonNum } from './deliverTasks'
 import { ORDER_TASKS, setOrderTaskPersonNum } from './orderTasks'
 import { GATHER_TASKS, setGatherTaskPersonNum } from './gatherTasks'
-import { ownTask, type TaskRow } from './marketTasks'
+import { nextRowVersion, ownTask, stampOf, type TaskRow } from './marketTasks'
 import { MARKET_TASK_ID } from '../../src/contract/marketTasks/numberPeople'
 
 export type Row = Record<string, unknown>
@@ -138,13 +138,6 @@ export const TASK_STORES: Readonly<Record<TaskKind, TaskKindStore>> = {
   },
 }
 
-/** A time as the older service writes it: YYYY-MM-DDThh:mm:ss. */
-export const stampOf = (now: number): string => localTimeText(now, 'T')
-
-/** A row version as the service writes it: Base64 of the time of the change and a counter. */
-let versions = 0
-export const nextRowVersion = (now: number): string => Buffer.from(`${stampOf(now)}#adjust#${++versions}`).toString('base64')
-
 const DAY_MS = 24 * 60 * 60 * 1000
 
 let bills: AdjustBill[] | undefined
@@ -162,7 +155,7 @@ function fromSeed({ createdDaysAgo, ...bill }: SeededBill, now: number): AdjustB
     FTaskNumber: task?.number ?? '',
     FStatusName: ADJUST_STATUS_NAMES[bill.FStatus] ?? '',
     FApproveStatusName: ADJUST_APPROVE_NAMES[bill.FApproveStatus] ?? '',
-    FRV: nextRowVersion(now),
+    FRV: nextRowVersion(),
     RowStatus: 2,
     FCreateTime: made,
     FModifyTime: made,
@@ -202,6 +195,6 @@ export function setStates(bill: AdjustBill, status: number, approve: number, now
   bill.FApproveStatus = approve
   bill.FStatusName = ADJUST_STATUS_NAMES[status] ?? ''
   bill.FApproveStatusName = ADJUST_APPROVE_NAMES[approve] ?? ''
-  bill.FRV = nextRowVersion(now)
+  bill.FRV = nextRowVersion()
   bill.FModifyTime = stampOf(now)
 }

@@ -13,7 +13,8 @@ import { GRID_ROWS_CAP, gridPageOf, sortRows } from '../../lib/paging'
 import { containsText, textOf } from '../../lib/compare'
 import { dateIn, textIn } from '../../lib/billFields'
 import { apiReply, mallReply } from '../../lib/wire'
-import { NO_SHOP_TEXT, shopOfUser, type Shop } from '../../lib/shops'
+import { shopOfUser, type Shop } from '../../lib/shops'
+import { MARKET_TASK_TEXT, MAX_TASK_ITEMS, nextRowVersion, stampOf } from '../../lib/marketTasks'
 import {
   ADJUST_APPROVE_NAMES,
   ADJUST_BILL_TYPE,
@@ -23,10 +24,8 @@ import {
   marketTaskTypes,
   nextAdjustBillId,
   nextAdjustNumber,
-  nextRowVersion,
   ownAdjustBill,
   setStates,
-  stampOf,
   taskKindOf,
   TASK_STORES,
   type AdjustableTask,
@@ -37,14 +36,15 @@ import { olderTaskNumAdjustRead } from '../mall/marketing-task-bills'
 import { NUMBER_PEOPLE_API as API } from '../../../src/contract/marketTasks/numberPeople'
 import { QUERY_ADVANCE_SUFFIX } from '../../../src/contract/selectors'
 
+const { noShop, noItems, stale, notSubmittable, notEditable } = MARKET_TASK_TEXT
 export const ADJUST_SERVER_TEXT = {
-  noShop: NO_SHOP_TEXT,
+  noShop,
+  noItems,
+  stale,
+  notSubmittable,
+  notEditable,
   noBill: '单据不存在',
-  noItems: '请选择要操作的数据',
-  stale: '单据已被他人修改，请刷新后重试',
   notDeletable: '状态和审核状态均为初始才能删除',
-  notSubmittable: '状态和审核状态均为初始才能提交审核',
-  notEditable: '状态和审核状态均为初始才能编辑',
   noType: '任务类型无效',
   noTask: '待调整任务不存在或未启用',
   count: '修改后任务人数须为整数',
@@ -53,9 +53,6 @@ export const ADJUST_SERVER_TEXT = {
   submitted: '提交成功',
 } as const
 const T = ADJUST_SERVER_TEXT
-
-/** The most bills one request may name. */
-export const MAX_ITEMS = 500
 
 /** What the list's conditions may name, with the labels and types the advanced query is given; the remark takes the caller's label. */
 export const ADJUST_QUERY_COLUMNS = [
@@ -120,7 +117,7 @@ function list(req: SignedInRequest) {
 function namedBills(req: SignedInRequest, shop: Shop): AdjustBill[] | string {
   const items = asList(req.body, 'The request body')
   if (items.length === 0) return T.noItems
-  if (items.length > MAX_ITEMS) badRequest(`At most ${MAX_ITEMS} bills at once`)
+  if (items.length > MAX_TASK_ITEMS) badRequest(`At most ${MAX_TASK_ITEMS} bills at once`)
   const bills: AdjustBill[] = []
   for (const [i, raw] of items.entries()) {
     const item = asRecord(raw, `Item ${i}`)
@@ -253,7 +250,7 @@ function save(req: SignedInRequest) {
   }
   if (bill) {
     Object.assign(bill, fields)
-    bill.FRV = nextRowVersion(req.now)
+    bill.FRV = nextRowVersion()
     bill.FModifyTime = stampOf(req.now)
     return apiReply.ok([{ FAdjustID: bill.FAdjustID }], 1, T.saved)
   }
@@ -270,7 +267,7 @@ function save(req: SignedInRequest) {
     FApproveStatus: 0,
     FStatusName: ADJUST_STATUS_NAMES[0],
     FApproveStatusName: ADJUST_APPROVE_NAMES[0],
-    FRV: nextRowVersion(req.now),
+    FRV: nextRowVersion(),
     RowStatus: 2,
     FCreateTime: made,
     FModifyTime: made,

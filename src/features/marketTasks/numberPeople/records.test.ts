@@ -5,20 +5,14 @@ import { TASK_KIND_LABELS, type TaskKind } from '@/contract/taskPicker'
 import { billArrived, chooseType, countRefusal, modelArrived, saveBody, takeTask } from './records'
 import { NUMBER_PEOPLE_TEXT as T } from './texts'
 
+// a new bill's model as init-model answers it (the fields these tests read)
 const MODEL = {
   FAdjustID: 0,
-  FBillTypeID: 1036200652,
   FBillTypeNumber: 'RSTZ20261229001',
   FActivityID: 0,
-  FActivityName: '',
-  FSourceID: 0,
-  FSourceBillTypeID: 0,
-  FTaskNumber: '',
   FTaskPersonNum: 3,
   FNum: 4,
   FRemark: '',
-  FStatus: 0,
-  FApproveStatus: 0,
   FRV: '',
   RowStatus: 4,
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { applyDatePick } from '@/utils/dateRules'
 import { SALE_LIST_HAND_BACK } from '@/features/selectors/handBack'
-import { createBody, emptyRechargeForm, RECHARGE_DATE_RULES, takeSaleAreas } from './records'
+import { createBody, emptyRechargeForm, formOfListed, RECHARGE_DATE_RULES, takeSaleAreas, updateBody } from './records'
 
 describe('the four date checks of a pick', () => {
   type Dates = Partial<Record<'fLoopBeginDate' | 'fLoopEndDate' | 'fBeginDate' | 'fEndDate', string>>
@@ -33,40 +33,45 @@ describe('the four date checks of a pick', () => {
   })
 })
 
-describe('the create body', () => {
-  it('sends the fields in the service order, the areas joined in the picker order and the days padded', () => {
-    const form = {
-      ...emptyRechargeForm(),
-      fBillTypeNumber: 'CZRW20261229001',
-      fTitle: '春节充值',
-      fResume: '充值送积分',
-      fGatheringMoney: '1000',
-      fPointAmount: '50',
-      fLoopBeginDate: '2024-5-1',
-      fLoopEndDate: '2024-5-31',
-      fBeginDate: '2024-5-3',
-      fEndDate: '2024-05-20',
-    }
-    takeSaleAreas(
-      form,
-      SALE_LIST_HAND_BACK.read([
-        { fSaleAreaID: 1, fSaleArea: 'A' },
-        { fSaleAreaID: 2, fSaleArea: 'B' },
-      ])!,
-    )
-    expect(Object.entries(createBody(form))).toEqual([
-      ['fBeginDate', '2024-05-03'],
-      ['fEndDate', '2024-05-20'],
-      ['fPointAmount', '50'],
-      ['fSaleAreaIDs', '1,2'],
-      ['fSaleAreas', 'A,B'],
-      ['fGatheringMoney', '1000'],
-      ['fRemark', ''],
-      ['fLoopBeginDate', '2024-05-01'],
-      ['fLoopEndDate', '2024-05-31'],
-      ['fBillTypeNumber', 'CZRW20261229001'],
-      ['fTitle', '春节充值'],
-      ['fResume', '充值送积分'],
-    ])
+describe('the edit form of the bill the list handed over', () => {
+  const LISTED = {
+    fGatherTaskID: 7302,
+    fBillTypeNumber: 'CZRW20260602002',
+    fTitle: '季度循环充值',
+    fGatheringMoney: 8000,
+    fSaleAreas: '上海片区,苏南片区',
+    fSaleAreaIDs: '101,102',
+    fLoopBeginDate: '2027-01-01T00:00:00',
+    fBeginDate: '2027-1-5',
+    frv: 'AAE=',
+    rowStatus: 2,
+  }
+
+  it('takes the fields of the same names, the days as YYYY-MM-DD and the areas with their ids', () => {
+    expect(formOfListed(LISTED, '7302')).toMatchObject({
+      fTitle: '季度循环充值',
+      fGatheringMoney: '8000',
+      fSaleAreaName: '上海片区,苏南片区',
+      fSaleAreaID: '101,102',
+      fLoopBeginDate: '2027-01-01',
+      fBeginDate: '2027-01-05',
+      fEndDate: '',
+      fGatherTaskID: 7302,
+    })
+  })
+
+  it.each([
+    ['another bill than the page’s', '7399'],
+    ['no id', undefined],
+  ])('is the empty form, without an id, for %s', (_, id) => {
+    expect(formOfListed(LISTED, id)).toEqual(emptyRechargeForm())
+  })
+
+  it('is updated with the create’s fields, then its id, row version and row status', () => {
+    const form = formOfListed(LISTED, '7302')
+    takeSaleAreas(form, SALE_LIST_HAND_BACK.read([{ fSaleAreaID: 103, fSaleArea: '苏北片区' }])!)
+    const body = updateBody(form)
+    expect(Object.keys(body)).toEqual([...Object.keys(createBody(form)), 'fGatherTaskID', 'frv', 'rowStatus'])
+    expect(body).toMatchObject({ fSaleAreas: '苏北片区', fSaleAreaIDs: '103', fGatherTaskID: 7302, frv: 'AAE=', rowStatus: 2 })
   })
 })

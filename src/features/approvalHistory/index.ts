@@ -1,6 +1,7 @@
 // The approval history of a bill on one timeline, whatever service recorded it.
 export { default as HistoryTimeline } from './HistoryTimeline.vue'
 export { default as FoldingHistory } from './FoldingHistory.vue'
+export { default as BillHistoryPage } from './BillHistoryPage.vue'
 export { loadHistory, loadHistoryLists, type HistoryLists } from './loadHistory'
 export { mergeByTime } from './mergeByTime'
 export {

@@ -11,9 +11,10 @@ import { loadSeed, onDemoReset } from './seed'
 import { dayBillNumber, idSequence, localTimeText, nextRowVersion, stampOf } from './billNumbers'
 import { mallFormOf } from './mallFields'
 import { numericOf, textOf } from './compare'
-import { wholeNumberOf } from './input'
+import { asList, asRecord, wholeNumberOf } from './input'
+import { badRequest } from './http'
 import { calendarDayOf } from './billFields'
-import { shopDepots, type Shop } from './shops'
+import { NO_SHOP_TEXT, shopDepots, shopOfUser, type Shop } from './shops'
 import { deliveryModes, enabledCustomerGrades, enabledTradingModels } from './lookups'
 import { DELIVER_TASK_MAX_TIERS, DELIVER_TASK_NAMES as NAMES, DELIVER_TASK_TYPE } from '../../src/contract/marketTasks/deliverTasks'
 
@@ -256,7 +257,9 @@ export const mallTierViews = (task: DeliverTask): Record<string, unknown>[] =>
 // ---- Writes ------------------------------------------------------------------------------------
 
 export const DELIVER_TASK_TEXT = {
+  noShop: NO_SHOP_TEXT,
   noTask: '任务不存在',
+  rowStatus: '行状态无效',
   noItems: '请选择要操作的数据',
   stale: '单据已被他人修改，请刷新后重试',
   notDeletable: '状态和审核状态均为初始才能删除',
@@ -780,6 +783,25 @@ export function namedDeliverTasks(
   return tasks
 }
 
+/** The items of a list action's body, each an object; at most `MAX_NAMED_TASKS`. */
+export function actionItemsOf(raw: unknown, name: string): Record<string, unknown>[] {
+  const items = asList(raw, name)
+  if (items.length > MAX_NAMED_TASKS) badRequest(`At most ${MAX_NAMED_TASKS} tasks at once`)
+  return items.map((item, i) => asRecord(item, `${name}[${i}]`))
+}
+
+/** A read of one task by its id: whether the family keeps such a task, and then the user's shop's own (none for another shop's). */
+export function readOwnTask(
+  kind: TaskKind,
+  userId: string,
+  rawId: unknown,
+  now: number,
+): { kept: false } | { kept: true; task?: DeliverTask } {
+  const id = wholeNumberOf(rawId)
+  if (id === undefined || !keepsDeliverTask(kind, id, now)) return { kept: false }
+  return { kept: true, task: ownDeliverTask(kind, shopOfUser(userId), id, now) }
+}
+
 export const COPY_DATE_TEXT = {
   begin: '请选择开始日期',
   end: '请选择结束日期',
@@ -811,4 +833,25 @@ export function copyDatesOf(kind: TaskKind, raw: Record<'begin' | 'end' | 'loopB
     days.push(a.text as string, b.text as string)
   }
   return { begin: days[0], end: days[1], loopBegin: days[2], loopEnd: days[3] }
+}
+
+/** The copies a request asks for, of the shop's tasks `ids` to the new dates; else why not. */
+export function copyRequested(
+  kind: TaskKind,
+  shop: Shop,
+  rawDates: Record<'begin' | 'end' | 'loopBegin' | 'loopEnd', unknown>,
+  ids: readonly unknown[],
+  now: number,
+): DeliverTask[] | string {
+  const dates = copyDatesOf(kind, rawDates)
+  if (typeof dates === 'string') return dates
+  if (ids.length === 0) return COPY_DATE_TEXT.noTasks
+  const sources = namedDeliverTasks(
+    kind,
+    shop,
+    ids.map((id) => ({ id })),
+    now,
+    { versioned: false },
+  )
+  return typeof sources === 'string' ? sources : copyDeliverTasks(kind, sources, dates, now)
 }

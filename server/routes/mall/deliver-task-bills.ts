@@ -5,30 +5,28 @@
 // tiers share their paths with the done pages: an id this store does not keep is answered by those
 // (`approvalDeliverTaskReads`). A refusal answers 400 with `{ error: { message } }`.
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
-import { badRequest, Reply } from '../../lib/http'
+import { Reply } from '../../lib/http'
 import { asList, asRecord, wholeNumberOf } from '../../lib/input'
 import { mallWindowOf } from '../../lib/paging'
 import { textOf } from '../../lib/compare'
 import { dayBoundIn } from '../../lib/billFields'
 import { mallReply } from '../../lib/wire'
-import { NO_SHOP_TEXT, shopOfUser } from '../../lib/shops'
+import { shopOfUser } from '../../lib/shops'
 import {
   auditDeliverTasks,
   cancelDeliverTaskRelease,
+  actionItemsOf,
   checkedSave,
-  copyDatesOf,
-  COPY_DATE_TEXT,
-  copyDeliverTasks,
+  copyRequested,
   createDeliverTask,
   DELIVER_TASK_TEXT,
   deleteDeliverTasks,
   headerLookups,
-  keepsDeliverTask,
   mallTaskView,
   mallTierViews,
-  MAX_NAMED_TASKS,
   namedDeliverTasks,
   nextDeliverNumber,
+  readOwnTask,
   ownDeliverTask,
   searchDeliverTasks,
   submitDeliverTasks,
@@ -42,7 +40,7 @@ import { DELIVER_TASK_BILL_API as API } from '../../../src/contract/marketTasks/
 
 type Row = Record<string, unknown>
 
-export const DELIVER_TASK_BILL_SERVER_TEXT = { ...DELIVER_TASK_TEXT, noShop: NO_SHOP_TEXT, rowStatus: '行状态无效' } as const
+export const DELIVER_TASK_BILL_SERVER_TEXT = DELIVER_TASK_TEXT
 const T = DELIVER_TASK_BILL_SERVER_TEXT
 
 const refuse = (message: string) => new Reply(400, mallReply.fail(message))
@@ -54,12 +52,6 @@ function list(req: SignedInRequest) {
   const shop = shopOfUser(req.session.userId)
   const rows = shop ? searchDeliverTasks('cycle', shop, search, req.now) : []
   return mallReply.ok({ items: rows.slice(skip, skip + max).map(mallTaskView), totalCount: rows.length })
-}
-
-function itemsOf(raw: unknown, name: string): Row[] {
-  const items = asList(raw, name)
-  if (items.length > MAX_NAMED_TASKS) badRequest(`At most ${MAX_NAMED_TASKS} bills at once`)
-  return items.map((item, i) => asRecord(item, `${name}[${i}]`))
 }
 
 /** Runs an action on the shop's bills the items name, each at the row version it was listed at. */
@@ -79,47 +71,33 @@ function onNamed(req: SignedInRequest, items: Row[], act: (tasks: DeliverTask[])
 }
 
 const onList = (act: (req: SignedInRequest, tasks: DeliverTask[]) => string | undefined, rowStatus?: number) => (req: SignedInRequest) =>
-  onNamed(req, itemsOf(req.body, 'The request body'), (tasks) => act(req, tasks), rowStatus)
+  onNamed(req, actionItemsOf(req.body, 'The request body'), (tasks) => act(req, tasks), rowStatus)
 
 function copy(req: SignedInRequest) {
   const body = asRecord(req.body)
-  const refs = itemsOf(body.taskList, 'taskList')
+  const refs = actionItemsOf(body.taskList, 'taskList')
   const shop = shopOfUser(req.session.userId)
   if (!shop) return refuse(T.noShop)
-  const dates = copyDatesOf('cycle', {
-    begin: body.fBeginDate,
-    end: body.fEndDate,
-    loopBegin: body.fLoopBeginDate,
-    loopEnd: body.fLoopEndDate,
-  })
-  if (typeof dates === 'string') return refuse(dates)
-  if (refs.length === 0) return refuse(COPY_DATE_TEXT.noTasks)
-  const sources = namedDeliverTasks(
+  const dates = { begin: body.fBeginDate, end: body.fEndDate, loopBegin: body.fLoopBeginDate, loopEnd: body.fLoopEndDate }
+  const copies = copyRequested(
     'cycle',
     shop,
-    refs.map((r) => ({ id: r.fDeliverTaskID })),
+    dates,
+    refs.map((r) => r.fDeliverTaskID),
     req.now,
-    { versioned: false },
   )
-  if (typeof sources === 'string') return refuse(sources)
-  return mallReply.ok(copyDeliverTasks('cycle', sources, dates, req.now).map((c) => ({ fDeliverTaskID: c.FDeliverTaskID })))
-}
-
-/** The bill a read names, when this store keeps it; answered to its shop only. */
-function ownRead(req: SignedInRequest, key: string): { kept: false } | { kept: true; task: DeliverTask | undefined } {
-  const id = wholeNumberOf(asRecord(req.body)[key])
-  if (id === undefined || !keepsDeliverTask('cycle', id, req.now)) return { kept: false }
-  return { kept: true, task: ownDeliverTask('cycle', shopOfUser(req.session.userId), id, req.now) }
+  if (typeof copies === 'string') return refuse(copies)
+  return mallReply.ok(copies.map((c) => ({ fDeliverTaskID: c.FDeliverTaskID })))
 }
 
 function get(req: SignedInRequest) {
-  const read = ownRead(req, 'id')
+  const read = readOwnTask('cycle', req.session.userId, asRecord(req.body).id, req.now)
   if (!read.kept) return approvalDeliverTaskReads.mallBill(req)
   return mallReply.ok(read.task ? mallTaskView(read.task) : null)
 }
 
 function tiers(req: SignedInRequest) {
-  const read = ownRead(req, 'fDeliverTaskID')
+  const read = readOwnTask('cycle', req.session.userId, asRecord(req.body).fDeliverTaskID, req.now)
   if (!read.kept) return approvalDeliverTaskReads.mallBillTiers(req)
   const items = read.task ? mallTierViews(read.task) : []
   return mallReply.ok({ items, totalCount: items.length })
@@ -159,7 +137,7 @@ function headerInputOf(body: Row): HeaderInput {
 
 /** The tiers of a save; a create's tiers carry no row state and are new. */
 function tierInputsOf(body: Row, creating: boolean): TierInput[] {
-  return itemsOf(body.details, 'details').map((d) => ({
+  return actionItemsOf(body.details, 'details').map((d) => ({
     need: d.fNeedAmount,
     point: d.fPoint,
     state: creating && (d.rowStatus === undefined || d.rowStatus === null) ? 4 : d.rowStatus,

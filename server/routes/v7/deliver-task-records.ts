@@ -4,8 +4,7 @@
 // `FStatus`, `FDepotIDs` and `FUndertakeType`, each narrowing only when it is not empty. The records
 // are kept in `lib/deliverTaskRecords.ts`; `Condictions` may name only the listed columns.
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
-import { badRequest } from '../../lib/http'
-import { asList, asRecord, wholeNumberOf } from '../../lib/input'
+import { asRecord, idListField } from '../../lib/input'
 import { compileGridConditions } from '../../lib/filters'
 import { GRID_ROWS_CAP, gridPageOf, sortRows } from '../../lib/paging'
 import { textOf } from '../../lib/compare'
@@ -19,10 +18,8 @@ import { DELIVER_TASK_RECORD_API as API } from '../../../src/contract/marketTask
 const COLUMNS = ['FBillNumber', 'FTitle', 'FCustomerName', 'FStatus', 'FUndertakeType', 'FBeginDate', 'FEndDate'] as const
 const SEARCHED: readonly (keyof DeliverTaskRecord)[] = ['FCustomerName', 'FTitle', 'FGoodsNames']
 
-/** A list of whole numbers (ids or codes); empty narrows nothing. */
-function wholeNumbers(query: Record<string, unknown>, key: string): number[] {
-  return asList(query[key], key).map((v, i) => wholeNumberOf(v) ?? badRequest(`${key}[${i}] must be a whole number`))
-}
+/** A list of ids or codes; empty narrows nothing. */
+const wholeNumbers = (query: Record<string, unknown>, key: string): number[] => idListField(query, key, 500).map(Number)
 
 function list(req: SignedInRequest) {
   const query = asRecord(req.body, 'The list query')

@@ -7,31 +7,29 @@
 // is answered by those (`approvalDeliverTaskReads`). A refusal answers `Code` -1 with its message.
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
-import { asList, asRecord, wholeNumberOf } from '../../lib/input'
+import { asList, asRecord, idListField, wholeNumberOf } from '../../lib/input'
 import { compileGridConditions } from '../../lib/filters'
 import { GRID_ROWS_CAP, gridPageOf, pageGrid, sortRows } from '../../lib/paging'
 import { textOf } from '../../lib/compare'
 import { dayBoundIn } from '../../lib/billFields'
 import { stampOf } from '../../lib/billNumbers'
 import { apiReply } from '../../lib/wire'
-import { NO_SHOP_TEXT, shopOfUser } from '../../lib/shops'
+import { shopOfUser } from '../../lib/shops'
 import {
   auditDeliverTasks,
   cancelDeliverTaskRelease,
+  actionItemsOf,
   checkedSave,
-  copyDatesOf,
-  COPY_DATE_TEXT,
-  copyDeliverTasks,
+  copyRequested,
   createDeliverTask,
   DELIVER_TASK_BILL_TYPE,
   DELIVER_TASK_PAIRS,
   DELIVER_TASK_TEXT,
   deleteDeliverTasks,
   headerLookups,
-  keepsDeliverTask,
-  MAX_NAMED_TASKS,
   namedDeliverTasks,
   nextDeliverNumber,
+  readOwnTask,
   ownDeliverTask,
   searchDeliverTasks,
   submitDeliverTasks,
@@ -47,7 +45,7 @@ import { DELIVER_TASK_API as API, DELIVER_TASK_KIND } from '../../../src/contrac
 
 type Row = Record<string, unknown>
 
-export const DELIVER_TASK_SERVER_TEXT = { ...DELIVER_TASK_TEXT, noShop: NO_SHOP_TEXT, rowStatus: '行状态无效', saved: '保存成功' } as const
+export const DELIVER_TASK_SERVER_TEXT = { ...DELIVER_TASK_TEXT, saved: '保存成功' } as const
 const T = DELIVER_TASK_SERVER_TEXT
 
 /** What the list's conditions and sortings may name. */
@@ -65,7 +63,7 @@ const LIST_COLUMNS = [
 const TIER_COLUMNS = ['FSortNO', 'FNeedAmount', 'FPoint'] as const
 
 function statesOf(query: Row): number[] {
-  return asList(query.FStatus, 'FStatus').map((s, i) => wholeNumberOf(s) ?? badRequest(`FStatus[${i}] must be a whole number`))
+  return idListField(query, 'FStatus', 10).map(Number)
 }
 
 /** One page of found tasks, the query's conditions and sortings applied. */
@@ -101,20 +99,13 @@ function enableList(req: SignedInRequest) {
   return gridOf(query, rows)
 }
 
-/** The items of a list action; at most `MAX_NAMED_TASKS`. */
-function itemsOf(body: unknown, name = 'The request body'): Row[] {
-  const items = asList(body, name)
-  if (items.length > MAX_NAMED_TASKS) badRequest(`At most ${MAX_NAMED_TASKS} tasks at once`)
-  return items.map((raw, i) => asRecord(raw, `Item ${i}`))
-}
-
 /** Runs a list action on the shop's tasks the items name; a refusal answers its message. */
 function onNamed(
   req: SignedInRequest,
   { versioned, rowStatus }: { versioned: boolean; rowStatus?: number },
   act: (tasks: DeliverTask[]) => string | undefined,
 ) {
-  const items = itemsOf(req.body)
+  const items = actionItemsOf(req.body, 'The request body')
   const shop = shopOfUser(req.session.userId)
   if (!shop) return apiReply.fail(T.noShop)
   if (rowStatus !== undefined && items.some((item) => wholeNumberOf(item.RowStatus) !== rowStatus)) return apiReply.fail(T.rowStatus)
@@ -132,21 +123,18 @@ function onNamed(
 
 function copy(req: SignedInRequest) {
   const body = asRecord(req.body)
-  const refs = itemsOf(body.TaskList, 'TaskList')
+  const refs = actionItemsOf(body.TaskList, 'TaskList')
   const shop = shopOfUser(req.session.userId)
   if (!shop) return apiReply.fail(T.noShop)
-  const dates = copyDatesOf('task', { begin: body.FBeginDate, end: body.FEndDate, loopBegin: undefined, loopEnd: undefined })
-  if (typeof dates === 'string') return apiReply.fail(dates)
-  if (refs.length === 0) return apiReply.fail(COPY_DATE_TEXT.noTasks)
-  const sources = namedDeliverTasks(
+  const dates = { begin: body.FBeginDate, end: body.FEndDate, loopBegin: undefined, loopEnd: undefined }
+  const copies = copyRequested(
     'task',
     shop,
-    refs.map((r) => ({ id: r.FDeliverTaskID })),
+    dates,
+    refs.map((r) => r.FDeliverTaskID),
     req.now,
-    { versioned: false },
   )
-  if (typeof sources === 'string') return apiReply.fail(sources)
-  const copies = copyDeliverTasks('task', sources, dates, req.now)
+  if (typeof copies === 'string') return apiReply.fail(copies)
   return apiReply.ok(copies.map((c) => ({ FDeliverTaskID: c.FDeliverTaskID })))
 }
 
@@ -155,21 +143,14 @@ function cancelRelease(req: SignedInRequest) {
   return onNamed(req, { versioned: true }, ([task]) => cancelDeliverTaskRelease(task, req.now))
 }
 
-/** The id of a read; a task of this store is answered to its shop only. */
-function ownRead(req: SignedInRequest): { kept: false } | { kept: true; task: DeliverTask | undefined } {
-  const id = wholeNumberOf(asRecord(req.body).FDeliverTaskID)
-  if (id === undefined || !keepsDeliverTask('task', id, req.now)) return { kept: false }
-  return { kept: true, task: ownDeliverTask('task', shopOfUser(req.session.userId), id, req.now) }
-}
-
 function get(req: SignedInRequest) {
-  const read = ownRead(req)
+  const read = readOwnTask('task', req.session.userId, asRecord(req.body).FDeliverTaskID, req.now)
   if (!read.kept) return approvalDeliverTaskReads.olderTask(req)
   return apiReply.record(read.task && taskView(read.task))
 }
 
 function tiers(req: SignedInRequest) {
-  const read = ownRead(req)
+  const read = readOwnTask('task', req.session.userId, asRecord(req.body).FDeliverTaskID, req.now)
   if (!read.kept) return approvalDeliverTaskReads.olderTiers(req)
   const page = pageGrid(read.task ? tierViews(read.task) : [], req.body, TIER_COLUMNS)
   return apiReply.ok(page.rows, page.total)
@@ -241,7 +222,7 @@ function headerInputOf(body: Row): HeaderInput {
 }
 
 function tierInputsOf(body: Row): TierInput[] {
-  return itemsOf(body.Details, 'Details').map((d) => ({
+  return actionItemsOf(body.Details, 'Details').map((d) => ({
     need: d.FNeedAmount,
     point: d.FPoint,
     state: d.RowStatus,

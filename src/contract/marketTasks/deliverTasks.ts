@@ -92,6 +92,9 @@ export const DELIVER_TASK_BILL_ROUTES = {
 
 export const DELIVER_TASK_RECORD_ROUTE = `${PAGES}deliverTaskRecord/deliverTaskRecord`
 
+/** The grid part of a request for every tier of a one-off task (beside its `FDeliverTaskID`). */
+export const ALL_TIERS_GRID = { Page: 1, PageSize: 2147483647, Sortings: [], Condictions: [] } as const
+
 /** The states the one-off task list asks for: initial and released. */
 export const DELIVER_TASK_LIST_STATES: readonly number[] = [0, 1]
 

@@ -1,7 +1,8 @@
 // Paths, routes and wire constants of the order tasks of the task market: the one-off order tasks
 // (mall dialect, lower-camel fields) and the cycle order task bills (older dialect at "/api/mall/"
-// paths, PascalCase fields). The module imports nothing, so the demo back-end answers the same
-// paths and reads the same names.
+// paths, PascalCase fields). The lists their editors choose grades, capital types and pick-up modes
+// from are the task lookups' (`contract/taskLookups.ts`). The module imports nothing, so the demo
+// back-end answers the same paths and reads the same names.
 
 const TASK = '/api/mall/ebactivity/order-task/'
 const CYCLE = '/api/mall/ebactivity/order-task-bill/'
@@ -46,20 +47,6 @@ export const CYCLE_ORDER_TASK_API = {
   initModel: `${CYCLE}init-model-app`,
   /** The form: a new bill when `FOrderTaskID` is 0 or absent, else the change of that bill at its `FRV`. */
   save: `${CYCLE}save`,
-} as const
-
-/** The lookups the order task editors name (answered by the shared lookups of the demo back-end). */
-export const ORDER_TASK_LOOKUP_API = {
-  /** Mall {}; `obj.items`: `fGradeID`, `fGradeName`. */
-  grades: '/api/mall/ebbase/customer-grade/get-onstatus-list',
-  /** Older {}; `Data`: `FGradeID`, `FGradeName`. */
-  olderGrades: '/api/mall/ebbase/customer-grade/get-onstatus-list-no-parameters',
-  /** {}; mall `obj` (`fCapTypeID`, `fCapType`), older `Data[0]` (the list). */
-  capitalTypes: '/api/mall/goods/capital-type/get-enable-goods-price-bill-list',
-  /** Mall {`id`: the goods class id}; `obj`: `fDeliveryID`, `fDelivery`. */
-  deliveryByGoodsClass: '/api/mall/goods/goods-class-depot-type-rf/get-list-by-goodsClassID',
-  /** Older {}; `Data`: `FDeliveryID`, `FDelivery`. */
-  olderDeliveries: '/api/mall/ebbase/delivery-mode/get-onstatus-list-no-parameters',
 } as const
 
 const PAGES = '/ReportForm1/pages/StoreManagement/ebactivity/'

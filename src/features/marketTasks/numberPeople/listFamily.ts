@@ -4,6 +4,7 @@
 // approval runs through the flow inbox. Its advanced query is a filter set of the page
 // (`advancedConditions.ts`), so the family is built around the set of each page.
 import {
+  BILL_LIST_TEXT,
   defineBillListFamily,
   INITIAL,
   olderApproveIcon,
@@ -51,6 +52,14 @@ export const numberPeopleListFamily = (filters: ListFilters): BillListFamily =>
         { label: '备注：', field: 'FRemark', longField: true },
       ],
       icon: olderApproveIcon,
+      // "履历" stands on every card, also before a bill is first submitted
+      links: [
+        {
+          label: BILL_LIST_TEXT.history,
+          route: APPROVAL_HISTORY_ROUTE,
+          query: (bill) => ({ FBillID: asText(bill.FAdjustID), FBillTypeID: asText(bill.FBillTypeID) }),
+        },
+      ],
     },
     gates: {
       // edit only while both states are initial (not after a disagreement, as elsewhere)
@@ -69,9 +78,5 @@ export const numberPeopleListFamily = (filters: ListFilters): BillListFamily =>
       search: { window: true, dates: false },
     },
     search: { placeholder: T.searchPlaceholder },
-    history: {
-      route: APPROVAL_HISTORY_ROUTE,
-      query: (bill) => ({ FBillID: asText(bill.FAdjustID), FBillTypeID: asText(bill.FBillTypeID) }),
-    },
     routes: { add: ROUTES.add, edit: ROUTES.edit },
   })

@@ -94,12 +94,12 @@ describe('the adjustment bill list', () => {
   it.each<[Pair, string[]]>([
     [
       [0, 0],
-      ['编辑', '删除'],
+      ['编辑', '删除', '履历'],
     ],
     [[0, 255], ['履历']],
     [[0, 1], ['履历']],
     [[1, 254], ['履历']],
-  ])('a bill in %j shows %j', async (pair, buttons) => {
+  ])('a bill in %j shows %j, the history on every card', async (pair, buttons) => {
     await open([bill(1, pair)])
     expect(buttonsOf(0)).toEqual(buttons)
   })

@@ -172,13 +172,18 @@ export default defineRoutes('mall', [
   post(TASK_BILL_API.taskNumAdjust, mall('taskNumAdjusts')),
 ])
 
+/**
+ * The adjustment as the to-do page of its flow reads it from the older service; the shop's own
+ * adjustment bills answer first at the same path (`routes/v7/task-num-adjust-bills.ts`).
+ */
+export const olderTaskNumAdjustRead = older('taskNumAdjusts', 'FAdjustID')
+
 /** The reads the to-do pages send to the older service. */
 export const olderMarketingTaskBills = defineRoutes('v7', [
   post(TASK_BILL_API.orderTask, older('orderTasks', 'FOrderTaskID')),
   post(TASK_BILL_API.deliverTaskBill, older('deliverTaskBills', 'FDeliverTaskID')),
   post(TASK_BILL_API.deliverTaskBillTiers, olderTiers('deliverTaskBills')),
   post(TASK_BILL_API.rechargeTask, older('rechargeTasks', 'FGatherTaskID')),
-  post(TASK_BILL_API.taskNumAdjust, older('taskNumAdjusts', 'FAdjustID')),
   post(TASK_BILL_API.specialTaskRule, older('specialTaskRules', 'Id')),
   post(TASK_BILL_API.deviceInstallationTask, older('deviceInstallationTasks', 'Id')),
 ])

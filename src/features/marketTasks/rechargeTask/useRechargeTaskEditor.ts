@@ -1,0 +1,36 @@
+// The recharge task cycle bill's add or edit page: the edit frame's state with the sale-area picker
+// (several areas may be chosen). The areas come back under "saleList", read once and removed, and
+// only on the return from the picker this page opened.
+import { computed } from 'vue'
+import { asText } from '@/apiRequest/replyGuard'
+import { onPageShow } from '@/shell'
+import { useBillEdit, type BillEditMode } from '@/features/billEdit'
+import { openSelector, SALE_LIST_HAND_BACK, useHandBack } from '@/features/selectors/handBack'
+import { HAND_BACK_KEYS, SELECTOR_ROUTES } from '@/contract/selectors'
+import { rechargeTaskEdit } from './editPages'
+import { takeSaleAreas } from './records'
+
+export function useRechargeTaskEditor(mode: BillEditMode) {
+  const edit = useBillEdit(rechargeTaskEdit, mode)
+  /** The edit page was opened without its bill (its address opened anew, another bill handed over). */
+  const missing = computed(() => mode === 'edit' && asText(edit.form.value.fGatherTaskID) === '')
+
+  let picking = false
+  useHandBack(HAND_BACK_KEYS.saleList, SALE_LIST_HAND_BACK, (choice) => {
+    if (picking) void edit.loaded.then(() => takeSaleAreas(edit.form.value, choice))
+  })
+  // after the hand-back's own show: the return from the picker has been taken, or there was none
+  onPageShow(() => void (picking = false))
+
+  /** `toSale`: the sale-area picker, several areas at a time. */
+  function toSale() {
+    picking = true
+    void openSelector(SELECTOR_ROUTES.saleList, { type: 'checkbox' })
+  }
+
+  const pick = (field: string) => {
+    if (field === 'fSaleAreaName') toSale()
+  }
+
+  return { edit, missing, toSale, pick }
+}

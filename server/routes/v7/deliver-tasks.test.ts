@@ -206,9 +206,12 @@ describe('copy-add', () => {
 })
 
 describe('cancel release', () => {
-  it('takes a released task that begins today back to initial', async () => {
-    expect((await call(API.cancelRelease, [await ref(661001)])).Code).toBe(1)
-    expect(await task(661001)).toMatchObject({ FStatus: 0, FApproveStatus: 0 })
+  it.each<[string, number]>([
+    ['begins today', 661001],
+    ['begins in five days', 661003],
+  ])('takes a released task that %s back to initial', async (_, id) => {
+    expect((await call(API.cancelRelease, [await ref(id)])).Code).toBe(1)
+    expect(await task(id)).toMatchObject({ FStatus: 0, FApproveStatus: 0 })
   })
 
   it.each<[string, number, string]>([

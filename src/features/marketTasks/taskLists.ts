@@ -93,8 +93,10 @@ export const taskCopyAdd = (rule: Omit<CopyAddRule, 'menuText' | 'barText' | 'ti
   ...rule,
 })
 
-/** "取消发布" of a released task by its begin date `fBeginDate`, after the task lists' question. */
-export const taskCancelRelease = (rule: Pick<CancelReleaseRule, 'path' | 'body' | 'after'>): CancelReleaseRule => ({
+/** "取消发布" of a released task by its begin date (`fBeginDate` unless named), after the task lists' question. */
+export const taskCancelRelease = (
+  rule: Pick<CancelReleaseRule, 'path' | 'body' | 'after'> & Partial<Pick<CancelReleaseRule, 'beginField'>>,
+): CancelReleaseRule => ({
   shownFor: [[1, 254]],
   beginField: 'fBeginDate',
   confirm: T.cancelConfirm,

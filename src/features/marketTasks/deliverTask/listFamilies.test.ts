@@ -320,15 +320,24 @@ describe('copy-add', () => {
     expect(page!.requests(member.api.copy)).toEqual([body])
   })
 
-  it.each<[string, string[], string[]]>([
-    ['no loop begin', ['2024-6-1', '2024-6-30'], ['请选择开始周期']],
-    ['no loop end', ['2024-6-1', '2024-6-30', '2024-6-1'], ['请选择结束周期']],
-    ['a loop end before the loop begin', ['2024-6-1', '2024-6-30', '2024-6-9', '2024-6-7'], ['结束周期不能早于开始周期', '请选择结束周期']],
-    ['loop dates outside the task dates', ['2024-6-1', '2024-6-2', '2024-7-1', '2024-7-9'], []],
-  ])('the cycle bill copy with %s says %j', async (_, days, toasts) => {
-    await copyOf(MALL, days)
+  it.each<[Key, string, string[], string[], number]>([
+    ['older', 'an end before the begin', ['2024-6-9', '2024-6-1'], ['结束日期不能早于开始日期', '请选择结束日期'], 1],
+    ['mall', 'no loop begin', ['2024-6-1', '2024-6-30'], ['请选择开始周期'], 2],
+    ['mall', 'no loop end', ['2024-6-1', '2024-6-30', '2024-6-1'], ['请选择结束周期'], 3],
+    [
+      'mall',
+      'a loop end before the loop begin',
+      ['2024-6-1', '2024-6-30', '2024-6-9', '2024-6-7'],
+      ['结束周期不能早于开始周期', '请选择结束周期'],
+      3,
+    ],
+    ['mall', 'loop dates outside the task dates', ['2024-6-1', '2024-6-2', '2024-7-1', '2024-7-9'], [], 4],
+  ])('on %s, a copy with %s says %j, a refused day back to its placeholder', async (key, _, days, toasts, picked) => {
+    const member = M[key]
+    await copyOf(member, days)
     expect(page!.toasts).toEqual(toasts)
-    expect(page!.requests(DELIVER_TASK_BILL_API.copy)).toHaveLength(toasts.length === 0 ? 1 : 0)
+    expect(page!.requests(member.api.copy)).toHaveLength(toasts.length === 0 ? 1 : 0)
+    if (toasts.length) expect(popup().findAll('.bill-day__value')).toHaveLength(picked)
   })
 })
 

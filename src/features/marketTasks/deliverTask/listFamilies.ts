@@ -29,67 +29,58 @@ import {
   DELIVER_TASK_BILL_API,
   DELIVER_TASK_BILL_ROUTES,
   DELIVER_TASK_LIST_STATES,
-  DELIVER_TASK_NAMES,
   DELIVER_TASK_ROUTES,
 } from '@/contract/marketTasks/deliverTasks'
+import {
+  historyLink,
+  ratioLine,
+  spanLine,
+  TASK_LIST_TEXT as T,
+  TASK_WINDOW,
+  taskCancelRelease,
+  taskCopyAdd,
+  taskLine,
+  twoCopyDates,
+} from '../taskLists'
 
 export const DELIVER_TASK_LIST_TEXT = {
   taskTitle: '店铺发货任务',
   billTitle: '店铺发货任务周期单',
   placeholder: '请输入任务编号、任务标题、商品、仓库模糊查询',
-  copy: '复制新增',
-  copyTitle: '复制新增任务',
-  cancelConfirm: '是否确认取消发布该任务？',
-  history: '履历',
-  begin: '开始日期',
-  end: '结束日期',
   loopBegin: '开始周期',
   loopEnd: '结束周期',
-  noBegin: '请选择开始日期',
-  noEnd: '请选择结束日期',
   noLoopBegin: '请选择开始周期',
   noLoopEnd: '请选择结束周期',
-  beginLater: '开始日期不能晚于结束日期',
-  endEarlier: '结束日期不能早于开始日期',
   loopBeginLater: '开始周期不能晚于结束周期',
   loopEndEarlier: '结束周期不能早于开始周期',
-  /** The cost bearer whose ratio the card shows, as the service names it. */
-  sharedBearer: DELIVER_TASK_NAMES.undertakeType[3],
 } as const
-const T = DELIVER_TASK_LIST_TEXT
+const D = DELIVER_TASK_LIST_TEXT
 
 /** A field in a member's spelling: the older service's "FTitle", the mall's "fTitle". */
 type Spell = (pascal: string) => string
 const older: Spell = (name) => name
 const mall: Spell = (name) => name.charAt(0).toLowerCase() + name.slice(1)
 
-/** The card line "label： value". */
-const line = (label: string, field: string): CardLine => ({ label: `${label}： `, field })
-const span = (f: Spell, begin: string, end: string) => (bill: Bill) => `${asText(bill[f(begin)])}至${asText(bill[f(end)])}`
-
 /** The body lines of both cards, in the member's spelling; the cycle bill's loop period after its dates. */
 function cardLines(f: Spell, loop: boolean): CardLine[] {
   return [
-    line('任务类型', f('FTaskTypeName')),
-    line('任务形式', f('FIsOpenTaskName')),
-    line('审批类型', f('FApproveTypeName')),
-    line('任务标题', f('FTitle')),
-    line('客户等级', f('FCustomerGradeName')),
-    line('商品', f('FGoodsNames')),
-    line('提货方式', f('FDeliverys')),
-    line('仓库', f('FDepotNames')),
-    line('交易模式', f('FTradingModel')),
-    line('完成总数', f('FSumNeedAmount')),
-    line('是否限制人数', f('FIsLimitNumName')),
-    line('任务人数', f('FTaskPersonNum')),
-    line('承担方式', f('FUndertakeTypeName')),
-    {
-      label: `${T.sharedBearer}： `,
-      value: (bill) => (asText(bill[f('FUndertakeTypeName')]) === T.sharedBearer ? `${asText(bill[f('FRatio')])}%` : ''),
-    },
-    line('送积分数', f('FSumPointAmount')),
-    { label: '时间： ', value: span(f, 'FBeginDate', 'FEndDate') },
-    ...(loop ? [{ label: '周期时间： ', value: span(f, 'FLoopBeginDate', 'FLoopEndDate') }] : []),
+    taskLine('任务类型', f('FTaskTypeName')),
+    taskLine('任务形式', f('FIsOpenTaskName')),
+    taskLine('审批类型', f('FApproveTypeName')),
+    taskLine('任务标题', f('FTitle')),
+    taskLine('客户等级', f('FCustomerGradeName')),
+    taskLine('商品', f('FGoodsNames')),
+    taskLine('提货方式', f('FDeliverys')),
+    taskLine('仓库', f('FDepotNames')),
+    taskLine('交易模式', f('FTradingModel')),
+    taskLine('完成总数', f('FSumNeedAmount')),
+    taskLine('是否限制人数', f('FIsLimitNumName')),
+    taskLine('任务人数', f('FTaskPersonNum')),
+    taskLine('承担方式', f('FUndertakeTypeName')),
+    ratioLine(f('FUndertakeTypeName'), f('FRatio')),
+    taskLine('送积分数', f('FSumPointAmount')),
+    spanLine('时间', f('FBeginDate'), f('FEndDate')),
+    ...(loop ? [spanLine('周期时间', f('FLoopBeginDate'), f('FLoopEndDate'))] : []),
   ]
 }
 
@@ -99,8 +90,6 @@ const timesOn = (fields: readonly string[]) => (row: DetailRow) => {
     if (row[field] !== undefined && row[field] !== null && row[field] !== '') row[field] = getTime(row[field] as string)
   return row
 }
-
-const dateField = (key: string, placeholder: string, missing: string) => ({ key, placeholder, missing })
 
 /** The older list's body: the grid query with its own members, always asking for states 0 and 1. */
 export function deliverTaskListBody(query: ListQuery): Record<string, unknown> {
@@ -126,10 +115,26 @@ interface Member {
   own: Pick<BillListFamily, 'dialect' | 'actions' | 'card'> & Partial<BillListFamily>
   tierBody: (id: unknown) => unknown
   cancelBody: 'list' | 'object'
-  copy: Pick<CopyAddRule, 'dates' | 'rules' | 'ids'>
+  /** The key of the copied tasks' ids in the copy body. */
+  copyIds: string
 }
 
-function deliverTaskFamily({ title, f, loop, api, routes, own, tierBody, cancelBody, copy }: Member): BillListFamily {
+/** The copy popup's dates: begin and end, and on the cycle bills the loop period, each pair held in order within itself. */
+function copyDates(f: Spell, loop: boolean): Pick<CopyAddRule, 'dates' | 'rules'> {
+  const [begin, end, loopBegin, loopEnd] = ['FBeginDate', 'FEndDate', 'FLoopBeginDate', 'FLoopEndDate'].map(f)
+  const task = pairRules({ begin, end, beginLater: T.beginLater, endEarlier: T.endEarlier })
+  if (!loop) return { dates: twoCopyDates(begin, end), rules: task }
+  return {
+    dates: [
+      ...twoCopyDates(begin, end),
+      { key: loopBegin, placeholder: D.loopBegin, missing: D.noLoopBegin },
+      { key: loopEnd, placeholder: D.loopEnd, missing: D.noLoopEnd },
+    ],
+    rules: [...task, ...pairRules({ begin: loopBegin, end: loopEnd, beginLater: D.loopBeginLater, endEarlier: D.loopEndEarlier })],
+  }
+}
+
+function deliverTaskFamily({ title, f, loop, api, routes, own, tierBody, cancelBody, copyIds }: Member): BillListFamily {
   const id = f('FDeliverTaskID')
   const dates = loop ? ['FBeginDate', 'FEndDate', 'FLoopBeginDate', 'FLoopEndDate'] : ['FBeginDate', 'FEndDate']
   return defineBillListFamily({
@@ -142,22 +147,15 @@ function deliverTaskFamily({ title, f, loop, api, routes, own, tierBody, cancelB
       [f('FModifyTime'), 'time'],
     ]),
     gates: STANDARD_GATES,
-    copyAdd: { menuText: T.copy, barText: T.copy, title: T.copyTitle, keep: true, path: api.copy, ...copy },
-    cancelRelease: {
-      shownFor: [[1, 254]],
-      beginField: f('FBeginDate'),
-      confirm: T.cancelConfirm,
-      path: api.cancelRelease,
-      body: cancelBody,
-      after: 'reload',
-    },
+    copyAdd: taskCopyAdd({ ...copyDates(f, loop), keep: true, path: api.copy, ids: { key: copyIds, as: 'items' } }),
+    cancelRelease: taskCancelRelease({ beginField: f('FBeginDate'), path: api.cancelRelease, body: cancelBody, after: 'reload' }),
     expansion: {
       path: api.tiers,
       body: (bill) => tierBody(bill[id]),
       arrive: timesOn(loop ? [...dates, 'FCreateTime', 'FModifyTime'].map(f) : [f('FCreateTime'), f('FModifyTime')]),
     },
-    window: { first: 50, step: 50, pullDown: { window: true, dates: false }, show: { window: true, dates: false } },
-    search: { placeholder: T.placeholder },
+    window: TASK_WINDOW,
+    search: { placeholder: D.placeholder },
     routes,
     ...own,
   })
@@ -172,21 +170,17 @@ const taskCard = (f: Spell, loop: boolean, icon: (bill: Bill) => string) => ({
     { label: '送积分数：', field: f('FPoint') },
   ],
   icon,
-  // "履历" stands on every card, also before a task is first submitted.
   links: [
-    {
-      label: T.history,
-      route: APPROVAL_HISTORY_ROUTE,
-      query: (bill: Bill) => ({ FBillID: asText(bill[f('FDeliverTaskID')]), FBillTypeID: asText(bill[f('FBillTypeID')]) }),
-    },
+    historyLink(APPROVAL_HISTORY_ROUTE, (bill) => ({
+      FBillID: asText(bill[f('FDeliverTaskID')]),
+      FBillTypeID: asText(bill[f('FBillTypeID')]),
+    })),
   ],
 })
 
-const pair = (f: Spell) => pairRules({ begin: f('FBeginDate'), end: f('FEndDate'), beginLater: T.beginLater, endEarlier: T.endEarlier })
-
 /** The one-off deliver tasks (older service). */
 export const deliverTaskListFamily = deliverTaskFamily({
-  title: T.taskTitle,
+  title: D.taskTitle,
   f: older,
   loop: false,
   api: DELIVER_TASK_API,
@@ -213,16 +207,12 @@ export const deliverTaskListFamily = deliverTaskFamily({
   },
   tierBody: (id) => ({ FDeliverTaskID: id, ...ALL_TIERS_GRID, Sortings: [], Condictions: [] }),
   cancelBody: 'list',
-  copy: {
-    dates: [dateField('FBeginDate', T.begin, T.noBegin), dateField('FEndDate', T.end, T.noEnd)],
-    rules: pair(older),
-    ids: { key: 'TaskList', as: 'items' },
-  },
+  copyIds: 'TaskList',
 })
 
 /** The deliver task cycle bills (mall service). */
 export const deliverTaskBillListFamily = deliverTaskFamily({
-  title: T.billTitle,
+  title: D.billTitle,
   f: mall,
   loop: true,
   api: DELIVER_TASK_BILL_API,
@@ -244,17 +234,5 @@ export const deliverTaskBillListFamily = deliverTaskFamily({
   },
   tierBody: (id) => ({ fDeliverTaskID: id }),
   cancelBody: 'object',
-  copy: {
-    dates: [
-      dateField('fBeginDate', T.begin, T.noBegin),
-      dateField('fEndDate', T.end, T.noEnd),
-      dateField('fLoopBeginDate', T.loopBegin, T.noLoopBegin),
-      dateField('fLoopEndDate', T.loopEnd, T.noLoopEnd),
-    ],
-    rules: [
-      ...pair(mall),
-      ...pairRules({ begin: 'fLoopBeginDate', end: 'fLoopEndDate', beginLater: T.loopBeginLater, endEarlier: T.loopEndEarlier }),
-    ],
-    ids: { key: 'taskList', as: 'items' },
-  },
+  copyIds: 'taskList',
 })

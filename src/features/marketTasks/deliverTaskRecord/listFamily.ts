@@ -1,9 +1,10 @@
 // The claim records of the shop's deliver tasks ("店铺任务领取记录"): a read-only family of the bill
 // list frame on the older service. It has no actions, no add page and no card buttons; its list
 // body is a grid query with members of its own, the lists among them sent empty.
-import { defineBillListFamily, type Bill, type CardLine, type ListQuery } from '@/features/billList'
+import { defineBillListFamily, type Bill, type ListQuery } from '@/features/billList'
 import { asText } from '@/apiRequest/replyGuard'
 import { DELIVER_TASK_RECORD_API } from '@/contract/marketTasks/deliverTasks'
+import { spanLine, TASK_WINDOW, taskLine } from '../taskLists'
 
 export const DELIVER_TASK_RECORD_TEXT = {
   title: '店铺任务领取记录',
@@ -29,8 +30,6 @@ export function deliverTaskRecordListBody(query: ListQuery): Record<string, unkn
   }
 }
 
-const line = (label: string, field: string): CardLine => ({ label: `${label}： `, field })
-
 export const deliverTaskRecordListFamily = defineBillListFamily({
   title: DELIVER_TASK_RECORD_TEXT.title,
   dialect: 'older',
@@ -42,17 +41,17 @@ export const deliverTaskRecordListFamily = defineBillListFamily({
     head: { label: '任务编号：', field: 'FBillNumber' },
     tags: ['FStatusName', 'fApproveStatusName'],
     lines: [
-      line('任务标题', 'FTitle'),
-      line('客户等级', 'FGradeName'),
-      line('销售区域', 'FSaleArea'),
-      line('客商名称', 'FCustomerName'),
-      line('商品', 'FGoodsNames'),
-      line('仓库', 'FDepotNames'),
-      line('需完成数', 'FNeedAmount'),
-      line('完成数', 'FFinishAmount'),
-      line('积分', 'FPoint'),
-      { label: '时间： ', value: (bill: Bill) => `${asText(bill.FBeginDate)}至${asText(bill.FEndDate)}` },
-      line('承担方式', 'FUndertakeTypeName'),
+      taskLine('任务标题', 'FTitle'),
+      taskLine('客户等级', 'FGradeName'),
+      taskLine('销售区域', 'FSaleArea'),
+      taskLine('客商名称', 'FCustomerName'),
+      taskLine('商品', 'FGoodsNames'),
+      taskLine('仓库', 'FDepotNames'),
+      taskLine('需完成数', 'FNeedAmount'),
+      taskLine('完成数', 'FFinishAmount'),
+      taskLine('积分', 'FPoint'),
+      spanLine('时间', 'FBeginDate', 'FEndDate'),
+      taskLine('承担方式', 'FUndertakeTypeName'),
       {
         label: '承担比例(%)： ',
         value: (bill: Bill) => (asText(bill.FUndertakeType) === SHARED_BEARER ? `${asText(bill.FRatio)}%` : ''),
@@ -61,7 +60,7 @@ export const deliverTaskRecordListFamily = defineBillListFamily({
   },
   gates: {},
   actions: [],
-  window: { first: 50, step: 50, pullDown: { window: true, dates: false }, show: { window: true, dates: false } },
+  window: TASK_WINDOW,
   search: { placeholder: DELIVER_TASK_RECORD_TEXT.placeholder },
   loadMoreFrom: 2,
   routes: {},

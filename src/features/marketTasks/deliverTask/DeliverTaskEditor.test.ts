@@ -193,6 +193,23 @@ describe("the modes of a task's depots or goods", () => {
     expect(popupRows().map((r) => r.textContent?.trim())).toEqual(asked ? ['自提', '配送'] : [])
   })
 
+  it('older: the delivery mode popup opens unticked whatever was chosen', async () => {
+    const p = await open(OLDER_ROUTES.add, olderReplies())
+    await pick(p, 'depotNames', { depotList: [depot(5001, '一号库', 1)] })
+    await chooseIn(p, 'modeNames', [0])
+    await field(p, 'modeNames').trigger('click')
+    await p.flush()
+    expect(popupRows().map((r) => (r.querySelector('.van-icon-success') ? 1 : 0))).toEqual([0])
+  })
+
+  it('a key handed back with no rows leaves the earlier pick as it was', async () => {
+    const p = await open(MALL_ROUTES.add, MALL_REPLIES)
+    await pick(p, 'depotNames', { depotList: [depot(5003, '三号库', 3, 50)] })
+    await pick(p, 'depotNames', { depotList: [] })
+    expect(fieldText(p, 'depotNames')).toBe('三号库')
+    expect((p.wrapper.get('[data-field="fRatio"] input').element as HTMLInputElement).value).toBe('50')
+  })
+
   it('a goods task shows its goods and no depot field', async () => {
     const p = await open(MALL_ROUTES.add, MALL_REPLIES)
     await p.tap('商品任务')
@@ -204,6 +221,8 @@ describe("the modes of a task's depots or goods", () => {
     const p = await open(OLDER_ROUTES.add, olderReplies())
     await pick(p, 'depotNames', { depotList: [depot(5001, '一号库', 1), depot(5004, '码头库', -1)] })
     await chooseIn(p, 'modeNames', [0])
+    expect(fieldText(p, 'modeNames')).toBe('自提')
+    await p.tap('仓库任务')
     expect(fieldText(p, 'modeNames')).toBe('自提')
     await p.tap('商品任务')
     expect(fieldText(p, 'modeNames')).toBe('')
@@ -374,6 +393,25 @@ describe('the edit pages', () => {
     },
   }
 
+  it('mall edit: the popup opens with the loaded modes ticked, and a later opening with the last confirmed ones', async () => {
+    const p = await open(`${MALL_ROUTES.edit}?id=77`, MALL_EDIT)
+    const ticked = () =>
+      popupRows()
+        .map((r) => (r.querySelector('.van-icon-success') ? 1 : 0))
+        .join('')
+    await field(p, 'modeNames').trigger('click')
+    await p.flush()
+    expect(ticked()).toBe('10')
+    popupRows()[1].click()
+    await p.flush()
+    shownPopup('.check-list')!.querySelector<HTMLElement>('.check-list__confirm')!.click()
+    await p.flush()
+    expect(fieldText(p, 'modeNames')).toBe('自提,配送')
+    await field(p, 'modeNames').trigger('click')
+    await p.flush()
+    expect(ticked()).toBe('11')
+  })
+
   it.each([
     [
       'a refusal of the update (400) is told and the page stays',
@@ -444,6 +482,7 @@ describe('the edit pages', () => {
       0,
     ],
     ['a good reply goes back', olderOk([{ FDeliverTaskID: 66 }]), [], 1],
+    ['a reply of Code 0 goes back too', { body: { Code: 0, Message: '', Data: [] } }, [], 1],
   ])('older: %s', async (_name, reply, toasts, back) => {
     const p = await open(`${OLDER_ROUTES.edit}?id=66`, olderEdit(reply))
     expect(p.requests(OLDER_LOOKUPS.pickUpModes)).toEqual([{ FGoodsID: ['8001'], FDepotID: [-1] }])

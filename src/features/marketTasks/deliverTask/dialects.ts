@@ -65,7 +65,13 @@ export interface DeliverTaskDialect {
   tiers: RowsSource<DeliverTier>
   save: Record<
     BillEditMode,
-    { path: string; method: 'POST' | 'PUT'; body: (form: DeliverTaskForm, tiers: DeliverTier[], source: FormRecord | null) => unknown }
+    {
+      path: string
+      method: 'POST' | 'PUT'
+      body: (form: DeliverTaskForm, tiers: DeliverTier[], source: FormRecord | null) => unknown
+      /** The success test of the reply; the service's by default. */
+      saved?: (reply: unknown) => boolean
+    }
   >
   lookups: DeliverLookups
 }
@@ -350,6 +356,8 @@ export function olderUpdateBody(form: DeliverTaskForm, tiers: readonly DeliverTi
   }
 }
 
+const olderSaved = (reply: unknown) => EDIT_DIALECTS.olderCodeGiven.saved(reply)
+
 // A loaded task replaces all of these.
 const OLDER_DEFAULTS = { fTaskType: '1', fIsOpenTask: '0', fApproveType: '0', fUndertakeType: '3' }
 
@@ -376,9 +384,11 @@ export const OLDER_DELIVER: DeliverTaskDialect = {
     body: (record) => ({ FDeliverTaskID: record.FDeliverTaskID, ...ALL_ROWS }),
     arrive: tierOf(OLDER_SPELLING),
   },
+  // a save is taken at any `Code` of 0 or more; below 0 the request layer has shown the refusal
+  // and the page stays with its input
   save: {
-    add: { path: DELIVER_TASK_API.create, method: 'POST', body: olderCreateBody },
-    edit: { path: DELIVER_TASK_API.update, method: 'POST', body: olderUpdateBody },
+    add: { path: DELIVER_TASK_API.create, method: 'POST', body: olderCreateBody, saved: olderSaved },
+    edit: { path: DELIVER_TASK_API.update, method: 'POST', body: olderUpdateBody, saved: olderSaved },
   },
   lookups: {
     ...lookupsOf(older, OLDER_SPELLING, {

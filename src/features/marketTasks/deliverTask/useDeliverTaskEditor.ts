@@ -97,14 +97,15 @@ export function useDeliverTaskEditor(service: DeliverService, mode: BillEditMode
   }
 
   // The depots are taken first and the goods after them (so the goods decide the cost bearer), on
-  // every show; mixed depots stop the goods of the same show.
+  // every show; mixed depots stop the goods of the same show. A key holding no rows leaves the
+  // earlier pick as it was.
   let stopped = false
   onPageShow(() => (stopped = false))
   useHandBack(HAND_BACK_KEYS.depot, DEPOT_HAND_BACK, (rows) => {
-    stopped = takeRows(rows, idNamesOf(rows, 'fDepotID', 'fDepotName'), 'depots')
+    if (rows.length > 0) stopped = takeRows(rows, idNamesOf(rows, 'fDepotID', 'fDepotName'), 'depots')
   })
   useHandBack(HAND_BACK_KEYS.goods, GOODS_HAND_BACK, (rows) => {
-    if (!stopped) takeRows(rows, idNamesOf(rows, 'fGoodsID', 'fGoodsFullName'), 'goods')
+    if (rows.length > 0 && !stopped) takeRows(rows, idNamesOf(rows, 'fGoodsID', 'fGoodsFullName'), 'goods')
   })
 
   // ---- the pick fields --------------------------------------------------------------------------
@@ -132,6 +133,11 @@ export function useDeliverTaskEditor(service: DeliverService, mode: BillEditMode
   }
 
   const loadModes = () => (dialect.modesFollowPicks ? Promise.resolve(ok(offeredModes.value)) : dialect.lookups.modes(form()))
+  /**
+   * The modes asked as the popup opens come with the chosen ones ticked (ids compared as text: a
+   * loaded bill's are cut from a text); the modes that follow the picks open unticked.
+   */
+  const modeMarked = dialect.modesFollowPicks ? undefined : (row: IdName) => form().modes.ids.some((id) => String(id) === String(row.id))
   const loadGrades = () => Promise.resolve(ok(grades.value))
 
   /** The marked modes or grades, in list order, become the task's; none empties it. */
@@ -151,11 +157,13 @@ export function useDeliverTaskEditor(service: DeliverService, mode: BillEditMode
   }
 
   // A change of the task type empties the modes where they follow the picks, and asks them again
-  // for the depots or goods picked. Turning the limit off sets the count to 0.
+  // for the depots or goods picked (a tap on the type already chosen changes nothing). Turning the
+  // limit off sets the count to 0.
   function setField(field: string, value: unknown) {
+    const before = form()[field]
     edit.setField(field, value)
     if (field === 'fIsLimitNum' && value !== true) edit.setField('fTaskPersonNum', '0')
-    if (field !== 'fTaskType' || !dialect.modesFollowPicks) return
+    if (field !== 'fTaskType' || !dialect.modesFollowPicks || before === value) return
     form().modes = { ...NO_CHOICE }
     form().modeNames = ''
     offeredModes.value = []
@@ -205,6 +213,7 @@ export function useDeliverTaskEditor(service: DeliverService, mode: BillEditMode
     tradingModels,
     pick,
     loadModes,
+    modeMarked,
     loadGrades,
     chooseModes,
     chooseGrades,

@@ -19,7 +19,7 @@ const GRADES: Grade[] = [
 ]
 
 // A page holding the popup: its answers are listed; the list comes from `replies`, one per opening.
-function holder(replies: (RequestOutcome<Grade[]> | Promise<RequestOutcome<Grade[]>>)[]) {
+function holder(replies: (RequestOutcome<Grade[]> | Promise<RequestOutcome<Grade[]>>)[], marked?: (row: Grade) => boolean) {
   const loads: number[] = []
   const confirmed: Grade[][] = []
   const show = ref(false)
@@ -36,6 +36,7 @@ function holder(replies: (RequestOutcome<Grade[]> | Promise<RequestOutcome<Grade
             return Promise.resolve(replies[Math.min(loads.length - 1, replies.length - 1)])
           },
           nameKey: 'FGradeName',
+          marked,
           onConfirm: (rows: Grade[]) => confirmed.push(rows),
         }),
       ]),
@@ -100,6 +101,21 @@ describe('the choice popup', () => {
     answerFirst(ok(GRADES))
     await page!.flush()
     expect(rows().map((r) => r.text())).toEqual(['二级', '三级'])
+  })
+
+  it('opens with the rows the page names ticked, asked afresh at each opening, on a failed request too', async () => {
+    const chosen = new Set([3])
+    const h = holder([ok(GRADES), { kind: 'failed', reason: new Error('500') }], (g) => chosen.has(g.FGradeID))
+    await openHolder(h)
+    expect(ticks()).toBe('001')
+    await rows()[0].trigger('click')
+    await popupButton('确定')
+    expect(h.confirmed).toEqual([[GRADES[0], GRADES[2]]])
+    chosen.clear()
+    chosen.add(1)
+    await page!.wrapper.get('.open').trigger('click')
+    await page!.flush()
+    expect(ticks()).toBe('100')
   })
 
   it('hands over an empty list when nothing is ticked', async () => {

@@ -210,6 +210,15 @@ describe('the list request', () => {
   })
 })
 
+describe('the cycle list load', () => {
+  it('answered with Code 0 and no rows shows no card and asks no more at the bottom', async () => {
+    const member = await open('cycle', [], { [CYCLE_ORDER_TASK_API.list]: { body: { Code: 0, Message: '', Data: null, Total: 0 } } })
+    expect(cards()).toHaveLength(0)
+    await fire('reachBottom')
+    expect(page!.requests(member.api.list)).toHaveLength(1)
+  })
+})
+
 describe('the cards', () => {
   it.each<[Key, string, string[]]>([
     [
@@ -452,6 +461,17 @@ describe('copy-add', () => {
       { fBeginDate: '2024-6-2', fEndDate: '2024-6-29', fLoopBeginDate: '2024-6-1', fLoopEndDate: '2024-6-30', fOrderTaskID: [731, 732] },
     ],
     ['gather', ['2024-6-1', '2024-6-30'], { fBeginDate: '2024-6-1', fEndDate: '2024-6-30', fGatherTaskID: [701, 702] }],
+    // equal days pass every check
+    [
+      'cycle',
+      ['2024-6-1', '2024-6-1', '2024-6-1', '2024-6-1'],
+      { FBeginDate: '2024-6-1', FEndDate: '2024-6-1', FLoopBeginDate: '2024-6-1', FLoopEndDate: '2024-6-1', FOrderTaskID: [721, 722] },
+    ],
+    [
+      'recharge',
+      ['2024-6-1', '2024-6-30', '2024-6-1', '2024-6-1'],
+      { fBeginDate: '2024-6-1', fEndDate: '2024-6-1', fLoopBeginDate: '2024-6-1', fLoopEndDate: '2024-6-30', fOrderTaskID: [731, 732] },
+    ],
   ])('the %s list sends the picked dates and the tasks of any state in list order', async (key, days, body) => {
     const member = await copyOf(key, days)
     expect(page!.requests(member.api.copy)).toEqual([body])
@@ -599,6 +619,12 @@ describe('the hand-overs', () => {
     await open(key, [MEMBERS[key].task(1)])
     await tapButton(button)
     expect(lastUrl()).toBe(url)
+  })
+
+  it('the gather list hands an id beyond 2^53 to the history as it was listed', async () => {
+    await open('gather', [gatherTask(1, [0, 0], { fGatherTaskID: 1234567890123456789n })])
+    await tapButton('履历')
+    expect(lastUrl()).toBe(`${WORK_SERVER_HISTORY_ROUTE}?FBillID=1234567890123456789&FBillTypeID=1036200604`)
   })
 })
 

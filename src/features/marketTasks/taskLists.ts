@@ -2,29 +2,36 @@
 // ratio of a shared cost bearer), the approval history button that stands on every card, the
 // pairs in which a task is still open to change, the window, and the copy popup's texts.
 import { asText } from '@/apiRequest/replyGuard'
-import type {
-  Bill,
-  CancelReleaseRule,
-  CardLine,
-  CardLink,
-  CopyAddRule,
-  CopyDateField,
-  GrowingWindowRule,
-  RouteQuery,
-  StatePair,
+import { pairRules } from '@/utils/dateRules'
+import {
+  BILL_LIST_TEXT,
+  standardDelete,
+  STANDARD_BILL_TEXT,
+  type Bill,
+  type BillListAction,
+  type CancelReleaseRule,
+  type CardLine,
+  type CardLink,
+  type CopyAddRule,
+  type CopyDateField,
+  type GateRule,
+  type GrowingWindowRule,
+  type RouteQuery,
+  type StandardActionRequest,
+  type StatePair,
 } from '@/features/billList'
 
 export const TASK_LIST_TEXT = {
   copy: '复制新增',
   copyTitle: '复制新增任务',
   cancelConfirm: '是否确认取消发布该任务？',
-  history: '履历',
+  history: BILL_LIST_TEXT.history,
   begin: '开始日期',
   end: '结束日期',
   loopBegin: '周期开始日期',
   loopEnd: '周期结束日期',
-  noBegin: '请选择开始日期',
-  noEnd: '请选择结束日期',
+  noBegin: BILL_LIST_TEXT.noBegin,
+  noEnd: BILL_LIST_TEXT.noEnd,
   beginLater: '开始日期不能晚于结束日期',
   endEarlier: '结束日期不能早于开始日期',
   loopBeginMissing: '周期开始日期不能为空',
@@ -44,6 +51,17 @@ export const OPEN_PAIRS: readonly StatePair[] = [
   [0, 0],
   [0, 255],
 ]
+
+/** "编辑" of a task initial or disagreed. */
+export const TASK_EDIT_GATE: GateRule = { allowed: OPEN_PAIRS, fails: STANDARD_BILL_TEXT.editFails }
+/** "删除" of a task initial or disagreed. */
+export const OPEN_DELETE_GATE: GateRule = { allowed: OPEN_PAIRS, fails: T.openDeleteFails }
+
+/** The batch delete that takes disagreed tasks too: the card's gate over every selected task. */
+export const openDelete = (request: StandardActionRequest): BillListAction => ({
+  ...standardDelete(request),
+  gate: { ...OPEN_DELETE_GATE, none: STANDARD_BILL_TEXT.deleteNone },
+})
 
 /** Windows of 50, back to the first on pull-down and on every show. */
 export const TASK_WINDOW: GrowingWindowRule = {
@@ -84,6 +102,16 @@ export const fourCopyDates = (keys: { loopBegin: string; loopEnd: string; begin:
   { key: keys.begin, placeholder: T.begin, missing: T.beginMissing },
   { key: keys.end, placeholder: T.end, missing: T.endMissing },
 ]
+
+/** Copy-add of one-off tasks to a begin and an end (`fBeginDate`, `fEndDate`) kept between openings, the ids under `idKey`. */
+export const twoDateCopyAdd = (path: string, idKey: string): CopyAddRule =>
+  taskCopyAdd({
+    dates: twoCopyDates('fBeginDate', 'fEndDate'),
+    rules: pairRules({ begin: 'fBeginDate', end: 'fEndDate', beginLater: T.beginLater, endEarlier: T.endEarlier }),
+    keep: true,
+    path,
+    ids: { key: idKey, as: 'values' },
+  })
 
 /** Copy-add under the task lists' menu entry, bar label and popup title. */
 export const taskCopyAdd = (rule: Omit<CopyAddRule, 'menuText' | 'barText' | 'title'>): CopyAddRule => ({

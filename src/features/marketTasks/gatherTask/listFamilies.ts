@@ -14,26 +14,27 @@ import {
   STANDARD_BILL_TEXT,
   type Bill,
   type BillListFamily,
-  type GateRule,
   type ListQuery,
 } from '@/features/billList'
 import { asText } from '@/apiRequest/replyGuard'
 import { useAppStore } from '@/store/app'
-import { loopBeginRules, pairRules } from '@/utils/dateRules'
+import { loopBeginRules } from '@/utils/dateRules'
 import { APPROVAL_HISTORY_ROUTE, WORK_SERVER_HISTORY_ROUTE } from '@/contract/approvalHistory'
 import { GATHER_TASK_API, GATHER_TASK_BILL_API, GATHER_TASK_ROUTES, RECHARGE_TASK_ROUTES } from '@/contract/marketTasks/gatherTasks'
 import {
   fourCopyDates,
   historyLink,
+  OPEN_DELETE_GATE,
   OPEN_PAIRS,
+  openDelete,
   ratioLine,
   spanLine,
-  TASK_LIST_TEXT as T,
+  TASK_EDIT_GATE,
   TASK_WINDOW,
   taskCancelRelease,
   taskCopyAdd,
   taskLine,
-  twoCopyDates,
+  twoDateCopyAdd,
 } from '../taskLists'
 
 export const GATHER_TASK_LIST_TEXT = {
@@ -44,7 +45,6 @@ export const GATHER_TASK_LIST_TEXT = {
 } as const
 const G = GATHER_TASK_LIST_TEXT
 
-const EDIT: GateRule = { allowed: OPEN_PAIRS, fails: STANDARD_BILL_TEXT.editFails }
 const CYCLE_DATES = { loopBegin: 'fLoopBeginDate', loopEnd: 'fLoopEndDate', begin: 'fBeginDate', end: 'fEndDate' }
 
 /**
@@ -87,17 +87,14 @@ export const rechargeTaskListFamily: BillListFamily = defineBillListFamily({
       historyLink(APPROVAL_HISTORY_ROUTE, (bill) => ({ FBillID: asText(bill.fGatherTaskID), FBillTypeID: asText(bill.fBillTypeID) })),
     ],
   },
-  gates: { edit: EDIT, delete: { allowed: OPEN_PAIRS, fails: T.openDeleteFails } },
+  gates: { edit: TASK_EDIT_GATE, delete: OPEN_DELETE_GATE },
   actions: [
-    {
-      ...standardDelete({
-        path: GATHER_TASK_BILL_API.deleteList,
-        method: 'POST',
-        endsSelection: 'atOnce',
-        item: deletedItem('mall', 'fGatherTaskID'),
-      }),
-      gate: { allowed: OPEN_PAIRS, fails: T.openDeleteFails, none: STANDARD_BILL_TEXT.deleteNone },
-    },
+    openDelete({
+      path: GATHER_TASK_BILL_API.deleteList,
+      method: 'POST',
+      endsSelection: 'atOnce',
+      item: deletedItem('mall', 'fGatherTaskID'),
+    }),
     standardSubmit({ path: GATHER_TASK_BILL_API.submitAudit, method: 'POST', endsSelection: 'atOnce' }),
     standardAudit({ path: GATHER_TASK_BILL_API.auditing, method: 'POST', endsSelection: 'atOnce' }),
   ],
@@ -145,11 +142,12 @@ export const gatherTaskListFamily: BillListFamily = defineBillListFamily({
       spanLine('时间', 'fBeginDate', 'fEndDate'),
     ],
     links: [
-      historyLink(WORK_SERVER_HISTORY_ROUTE, (bill) => ({ FBillID: Number(bill.fGatherTaskID), FBillTypeID: asText(bill.fBillTypeID) })),
+      // the id as listed: a number beyond 2^53 arrives exact and would lose digits as a Number
+      historyLink(WORK_SERVER_HISTORY_ROUTE, (bill) => ({ FBillID: asText(bill.fGatherTaskID), FBillTypeID: asText(bill.fBillTypeID) })),
     ],
   },
   // a disagreed task is deleted from its card only; the batch delete takes initial tasks alone
-  gates: { edit: EDIT, delete: { allowed: OPEN_PAIRS, fails: STANDARD_BILL_TEXT.deleteFails } },
+  gates: { edit: TASK_EDIT_GATE, delete: { allowed: OPEN_PAIRS, fails: STANDARD_BILL_TEXT.deleteFails } },
   actions: [
     standardDelete({
       path: GATHER_TASK_API.deleteList,
@@ -160,13 +158,7 @@ export const gatherTaskListFamily: BillListFamily = defineBillListFamily({
     standardSubmit({ path: GATHER_TASK_API.submitAudit, method: 'POST', endsSelection: 'atOnce' }),
     standardAudit({ path: GATHER_TASK_API.auditing, method: 'POST', endsSelection: 'atOnce' }),
   ],
-  copyAdd: taskCopyAdd({
-    dates: twoCopyDates('fBeginDate', 'fEndDate'),
-    rules: pairRules({ begin: 'fBeginDate', end: 'fEndDate', beginLater: T.beginLater, endEarlier: T.endEarlier }),
-    keep: true,
-    path: GATHER_TASK_API.copy,
-    ids: { key: 'fGatherTaskID', as: 'values' },
-  }),
+  copyAdd: twoDateCopyAdd(GATHER_TASK_API.copy, 'fGatherTaskID'),
   cancelRelease: taskCancelRelease({
     path: GATHER_TASK_API.stop,
     body: 'object',

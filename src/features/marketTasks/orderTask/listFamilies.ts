@@ -9,30 +9,28 @@ import {
   deletedItem,
   olderApproveIcon,
   standardAudit,
-  standardDelete,
   standardSubmit,
-  STANDARD_BILL_TEXT,
   type Bill,
   type BillListFamily,
-  type GateRule,
   type ListQuery,
 } from '@/features/billList'
 import { asText } from '@/apiRequest/replyGuard'
-import { loopOrderRules, pairRules } from '@/utils/dateRules'
+import { loopOrderRules } from '@/utils/dateRules'
 import { APPROVAL_HISTORY_ROUTE } from '@/contract/approvalHistory'
 import { CYCLE_ORDER_TASK_API, CYCLE_ORDER_TASK_ROUTES, ORDER_TASK_API, ORDER_TASK_ROUTES } from '@/contract/marketTasks/orderTasks'
 import {
   fourCopyDates,
   historyLink,
-  OPEN_PAIRS,
+  OPEN_DELETE_GATE,
+  openDelete,
   ratioLine,
   spanLine,
-  TASK_LIST_TEXT as T,
+  TASK_EDIT_GATE,
   TASK_WINDOW,
   taskCancelRelease,
   taskCopyAdd,
   taskLine,
-  twoCopyDates,
+  twoDateCopyAdd,
 } from '../taskLists'
 
 export const ORDER_TASK_LIST_TEXT = {
@@ -40,14 +38,6 @@ export const ORDER_TASK_LIST_TEXT = {
   cycleTitle: '周期订单任务',
   placeholder: '请输入商品、任务编号、任务标题模糊查询',
 } as const
-
-const EDIT: GateRule = { allowed: OPEN_PAIRS, fails: STANDARD_BILL_TEXT.editFails }
-const DELETE: GateRule = { allowed: OPEN_PAIRS, fails: T.openDeleteFails }
-/** The batch delete: the card's gate over every selected bill. */
-const batchDelete = (request: Parameters<typeof standardDelete>[0]) => ({
-  ...standardDelete(request),
-  gate: { ...DELETE, none: STANDARD_BILL_TEXT.deleteNone },
-})
 
 /** The one-off order tasks (mall service). */
 export const orderTaskListFamily: BillListFamily = defineBillListFamily({
@@ -78,19 +68,13 @@ export const orderTaskListFamily: BillListFamily = defineBillListFamily({
     ],
     links: [historyLink(APPROVAL_HISTORY_ROUTE, (bill) => ({ FBillID: asText(bill.fOrderTaskID), FBillTypeID: asText(bill.fBillTypeID) }))],
   },
-  gates: { edit: EDIT, delete: DELETE },
+  gates: { edit: TASK_EDIT_GATE, delete: OPEN_DELETE_GATE },
   actions: [
-    batchDelete({ path: ORDER_TASK_API.deleteList, method: 'POST', endsSelection: 'atOnce', item: deletedItem('mall', 'fOrderTaskID') }),
+    openDelete({ path: ORDER_TASK_API.deleteList, method: 'POST', endsSelection: 'atOnce', item: deletedItem('mall', 'fOrderTaskID') }),
     standardSubmit({ path: ORDER_TASK_API.submitAudit, method: 'POST', endsSelection: 'atOnce' }),
     standardAudit({ path: ORDER_TASK_API.auditing, method: 'POST', endsSelection: 'atOnce' }),
   ],
-  copyAdd: taskCopyAdd({
-    dates: twoCopyDates('fBeginDate', 'fEndDate'),
-    rules: pairRules({ begin: 'fBeginDate', end: 'fEndDate', beginLater: T.beginLater, endEarlier: T.endEarlier }),
-    keep: true,
-    path: ORDER_TASK_API.copy,
-    ids: { key: 'fOrderTaskID', as: 'values' },
-  }),
+  copyAdd: twoDateCopyAdd(ORDER_TASK_API.copy, 'fOrderTaskID'),
   cancelRelease: taskCancelRelease({
     path: ORDER_TASK_API.stop,
     body: 'list',
@@ -158,9 +142,9 @@ export const cycleOrderTaskListFamily: BillListFamily = defineBillListFamily({
     ],
     links: [historyLink(APPROVAL_HISTORY_ROUTE, (bill) => ({ FBillID: asText(bill.FOrderTaskID), FBillTypeID: asText(bill.FBillTypeID) }))],
   },
-  gates: { edit: EDIT, delete: DELETE },
+  gates: { edit: TASK_EDIT_GATE, delete: OPEN_DELETE_GATE },
   actions: [
-    batchDelete({ path: CYCLE_ORDER_TASK_API.deleteList, method: 'POST', endsSelection: 'atOnce', item: wholeRow }),
+    openDelete({ path: CYCLE_ORDER_TASK_API.deleteList, method: 'POST', endsSelection: 'atOnce', item: wholeRow }),
     standardSubmit({ path: CYCLE_ORDER_TASK_API.submitAudit, method: 'POST', endsSelection: 'atOnce', item: wholeRow }),
   ],
   copyAdd: taskCopyAdd({

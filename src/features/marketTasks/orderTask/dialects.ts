@@ -222,10 +222,15 @@ const olderEmpty = (mode: BillEditMode): FormRecord =>
     ? blankTask(OLDER_NEW, 'F')
     : { ...blankTask(OLDER_UPDATE, 'F'), FUndertakeType: UNDERTAKE_CODES.shared, RowStatus: rowStatus_change }
 
-/** The service's model of a new bill, whole, as the add page's form: the switch, the type as text, the two amounts empty. */
+/**
+ * The service's model of a new bill, whole, as the add page's form: the switch, the type as text,
+ * the two amounts empty, and the sale-area fields the text the service takes for "none".
+ */
 const olderModelArrived = (model: FormRecord): FormRecord => ({
   ...olderEmpty('add'),
   ...model,
+  FSaleAreaIDs: NO_SALE_AREA,
+  FSaleAreas: NO_SALE_AREA,
   FIsLimitNum: asNumber(model.FIsLimitNum, 0) !== 0,
   FUndertakeType: codeOf(model.FUndertakeType),
   FTaskType: asText(model.FTaskType),

@@ -325,6 +325,9 @@ describe('the bodies of a save', () => {
       ordered: false,
       body: {
         ...MODEL,
+        // the model's empty sale areas go out as the text the service takes for "none"
+        FSaleAreaIDs: 'string',
+        FSaleAreas: 'string',
         FRatio: 12.5,
         FUndertakeType: '3',
         FTaskType: '1',
@@ -426,6 +429,13 @@ describe('a picked date', () => {
       day: '2024-6-2',
       told: ['请选择的开始时间小于周期结束时间', '请选择的开始时间小于结束时间'],
     },
+    {
+      service: 'older' as const,
+      set: { FLoopBeginDate: '2024-5-1' },
+      field: 'FEndDate',
+      day: '2024-4-30',
+      told: ['请选择的结束时间大于周期开始时间'],
+    },
     { service: 'older' as const, set: {}, field: 'FEndDate', day: '2024-1-1', told: [] },
     { service: 'mall' as const, set: { fEndDate: '2024-5-20' }, field: 'fBeginDate', day: '2024-5-21', told: ['开始时间不能晚于结束时间'] },
     { service: 'mall' as const, set: { fBeginDate: '2024-5-20' }, field: 'fEndDate', day: '2024-5-19', told: ['结束时间不能早于开始时间'] },
@@ -439,6 +449,31 @@ describe('a picked date', () => {
     expect(p.toasts.slice(before)).toEqual(told)
     expect(cell(p, field).find('.bill-day__value').exists()).toBe(told.length === 0)
     if (told.length === 0) expect(dayShown(p, field)).toBe(day)
+  })
+})
+
+describe('a date picked against the loaded ones', () => {
+  // the loaded dates are padded days ("2027-03-31"), the picked ones unpadded ("2027-3-31"): as
+  // texts they never compare as the days they name
+  it.each([
+    { service: 'mall' as const, field: 'fBeginDate', day: '2027-3-31', told: [] },
+    { service: 'mall' as const, field: 'fBeginDate', day: '2027-4-1', told: ['开始时间不能晚于结束时间'] },
+    { service: 'mall' as const, field: 'fEndDate', day: '2027-3-1', told: [] },
+    { service: 'older' as const, field: 'FBeginDate', day: '2027-2-1', told: [] },
+    { service: 'older' as const, field: 'FBeginDate', day: '2027-1-31', told: ['请选择的开始时间大于周期开始时间'] },
+    { service: 'older' as const, field: 'FLoopEndDate', day: '2027-3-31', told: [] },
+    { service: 'older' as const, field: 'FLoopEndDate', day: '2027-3-30', told: ['请选择周期结束时间大于结束时间'] },
+    {
+      service: 'older' as const,
+      field: 'FEndDate',
+      day: '2027-1-31',
+      told: ['请选择的结束时间大于周期开始时间', '请选择的结束时间大于开始时间'],
+    },
+  ])('$service edit $field $day: $told', async ({ service, field, day, told }) => {
+    const p = await open(service, 'edit')
+    await pickDay(p, field, day)
+    expect(p.toasts).toEqual(told)
+    expect(cell(p, field).find('.bill-day__value').exists()).toBe(told.length === 0)
   })
 })
 

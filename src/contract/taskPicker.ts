@@ -1,6 +1,9 @@
 // The task picker of the task-people adjustment bills: its route, the three kinds of task it lists
 // (told apart by their label, which is also each listed row's `FActivityName`), their lists on the
 // older service and where a row keeps the task's number and id.
+import { DELIVER_TASK_API } from './marketTasks/deliverTasks'
+import { ORDER_TASK_API } from './marketTasks/orderTasks'
+import { GATHER_TASK_API } from './marketTasks/gatherTasks'
 
 export const TASK_PICKER_ROUTE = '/ReportForm1/pages/StoreManagement/ebactivity/numberPeople/typeNumberPeople'
 
@@ -16,13 +19,13 @@ export type TaskKind = keyof typeof TASK_KIND_LABELS
 /**
  * The enabled tasks of each kind, POST {FBeginDate, FEndDate, Filter, Page, PageSize, Sortings,
  * Condictions}; `Data`: the rows. `deliverTiers`, POST {FDeliverTaskID}; `Data`: the volume tiers
- * {FNeedAmount, FPoint} of one deliver task.
+ * {FNeedAmount, FPoint} of one deliver task. The paths are the task families' own.
  */
 export const TASK_PICKER_API = {
-  deliver: '/api/mall/ebactivity/deliver-task/get-enable-list-app',
-  order: '/api/mall/ebactivity/order-task/get-list-enable',
-  recharge: '/api/mall/ebactivity/gather-task/enable-list-app',
-  deliverTiers: '/api/mall/ebactivity/deliver-task-detail/get-list',
+  deliver: DELIVER_TASK_API.enableList,
+  order: ORDER_TASK_API.enableList,
+  recharge: GATHER_TASK_API.enableList,
+  deliverTiers: DELIVER_TASK_API.tiers,
 } as const
 
 /** The fields of a listed row that hold the task's number and id, by kind. */

@@ -204,6 +204,21 @@ describe('the add page', () => {
         fResume: '充值送积分',
       },
     ])
+    // in the order the service reads them
+    expect(Object.keys(p.requests(GATHER_TASK_BILL_API.create)[0] as object)).toEqual([
+      'fBeginDate',
+      'fEndDate',
+      'fPointAmount',
+      'fSaleAreaIDs',
+      'fSaleAreas',
+      'fGatheringMoney',
+      'fRemark',
+      'fLoopBeginDate',
+      'fLoopEndDate',
+      'fBillTypeNumber',
+      'fTitle',
+      'fResume',
+    ])
     expect(p.navigations.at(-1)?.op).toBe('navigateBack')
   })
 

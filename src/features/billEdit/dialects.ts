@@ -22,6 +22,8 @@ export interface EditDialect {
   rows(reply: unknown): FormRecord[] | null
   /** Whether the service took a save. */
   saved(reply: unknown): boolean
+  /** The service's words of a save it took (the mall's `message`, the older service's `Message`). */
+  savedText(reply: unknown): string
   /** Whether the request layer has told the user of the refusal already. */
   toldRefusal(reply: unknown): boolean
   /** The service's words of a refusal the request layer has not told. */
@@ -43,6 +45,7 @@ const mallDialect: EditDialect = {
   rows: (reply) => mallPageOf<FormRecord>(isRecord(reply) ? reply : undefined).items,
   // A PUT answered 400 resolves with the failure record and no toast.
   saved: mallSaved,
+  savedText: (reply) => (isRecord(reply) ? shownText(reply.message) : ''),
   toldRefusal: () => false,
   refusalText,
 }
@@ -55,6 +58,7 @@ function olderDialect(rule: 'codeAboveZero' | 'codeGiven'): EditDialect {
     record: (reply) => (good(reply) ? recordOf(isRecord(reply) ? reply.Data : undefined) : null),
     rows: (reply) => (good(reply) ? dataRows<FormRecord>(reply) : null),
     saved: good,
+    savedText: (reply) => (isRecord(reply) ? shownText(reply.Message) : ''),
     toldRefusal: olderServiceToldRefusal,
     refusalText: () => '',
   }

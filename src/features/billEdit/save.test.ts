@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { platformDoubles } from '@/testing/platform'
 import { saveBill, type SaveMethod } from './save'
+import type { EditDialectName } from './dialects'
 
 describe('saving a bill', () => {
   it.each<[string, SaveMethod, { status?: number; body?: unknown } | { drop: true }, boolean, string[]]>([
@@ -41,13 +42,16 @@ describe('saving a bill', () => {
     expect(saved).toBe(false)
   })
 
-  it.each<[string, unknown, boolean, string[]]>([
-    ['tells the message of a success when the family asks', { obj: 1, message: '保存成功' }, true, ['保存成功']],
-    ['tells nothing for a success without a message', { obj: 1 }, true, []],
-    ['tells the refusal, not a success, when the reply fails', { error: { message: '单据不存在' } }, false, ['单据不存在']],
-  ])('%s', async (_, body, saved, toasts) => {
-    platformDoubles().http.reply('/bill/save', { body })
-    expect(await saveBill({ path: '/bill/save', method: 'PUT', body: {}, successToast: true })).toBe(saved)
+  // each dialect's words of a success: the mall's `message`, the older service's `Message`
+  it.each<[string, EditDialectName, unknown, boolean, string[]]>([
+    ['tells the message of a success when the family asks', 'mall', { obj: 1, message: '保存成功' }, true, ['保存成功']],
+    ['tells nothing for a success without a message', 'mall', { obj: 1 }, true, []],
+    ['tells the refusal, not a success, when the reply fails', 'mall', { error: { message: '单据不存在' } }, false, ['单据不存在']],
+    ['tells the older service’s Message of a success', 'older', { Code: 1, Message: '保存成功', Data: [] }, true, ['保存成功']],
+    ['tells an older refusal once, not as a success', 'older', { Code: -1, Message: '单据已审核' }, false, ['单据已审核']],
+  ])('%s (%s)', async (_, dialect, body, saved, toasts) => {
+    platformDoubles().http.reply('/api/mall/bill/save', { body })
+    expect(await saveBill({ path: '/api/mall/bill/save', method: 'PUT', body: {}, successToast: true, dialect })).toBe(saved)
     expect(platformDoubles().feedback.toasts).toEqual(toasts)
   })
 

@@ -3,7 +3,6 @@
 // record ({ error: { message } }) and no word to the user; so a save tests the reply for success,
 // tells a refusal the layer has not told, and leaves the page with its input.
 import { requestOutcome } from '@/apiRequest'
-import { isRecord, shownText } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { EDIT_DIALECTS, type EditDialectName } from './dialects'
 import { BILL_EDIT_TEXT } from './texts'
@@ -23,7 +22,7 @@ export interface SaveRequest {
   saved?: (reply: unknown) => boolean
   /** Under the loading mask. @default true */
   loading?: boolean
-  /** After a success the reply's `message` shows as a short toast. */
+  /** After a success the service's words of it (the dialect's `savedText`) show as a short toast. */
   successToast?: boolean
   /** The service spoken to. @default 'mall' */
   dialect?: EditDialectName
@@ -39,7 +38,7 @@ export async function saveBill(request: SaveRequest): Promise<boolean> {
   const outcome = await requestOutcome(dialect.send(request.method, request.path, request.body, request.loading ?? true))
   if (outcome.kind !== 'ok') return false
   if ((request.saved ?? dialect.saved)(outcome.value)) {
-    const message = request.successToast && isRecord(outcome.value) ? shownText(outcome.value.message) : ''
+    const message = request.successToast ? dialect.savedText(outcome.value) : ''
     if (message) feedback.toast({ title: message, duration: SAVED_TOAST_MS })
     return true
   }

@@ -60,7 +60,7 @@ export interface SaveKnob<Bill, Row> {
   saved?: (reply: unknown) => boolean
   /** Under the loading mask. @default true */
   loading?: boolean
-  /** After a success the reply's `message` shows as a short toast before the page goes back. */
+  /** After a success the reply's message (mall `message`, older `Message`) shows as a short toast before the page goes back. */
   successToast?: boolean
 }
 

@@ -544,3 +544,36 @@ describe('a family of the older dialect', () => {
     expect(page!.requests(LIST)).toHaveLength(loads)
   })
 })
+
+describe('a family’s own filters', () => {
+  const ROUTE = '/test/filteredBillList'
+  const LIST = '/api/mall/test-bill/get-list'
+  // a set that keeps one choice until the frame resets it
+  let chosen = ''
+  const family = defineBillListFamily({
+    title: '筛选单',
+    dialect: 'mall',
+    idField: 'fBillID',
+    listPath: LIST,
+    filters: { make: () => ({ body: () => ({ chosen }), reset: () => void (chosen = '') }) },
+    card: { head: { label: '单号：', field: 'fBillNo' }, tags: [], lines: [] },
+    gates: {},
+    actions: [],
+    window: { first: 50, step: 50 },
+    routes: {},
+  })
+  const Page = defineComponent({ setup: () => () => h(BillListPage, { family }) })
+
+  it.each<[string, () => Promise<void>]>([
+    ['the search popup’s "查询"', () => page!.tap('查询')],
+    ['a pull-down', () => fire('pullDownRefresh')],
+  ])('are reset before the load of %s, and kept over a show', async (_, again) => {
+    chosen = '华东'
+    page = await openPage(ROUTE, { routes: { [ROUTE]: Page }, replies: { [LIST]: listReply([]) } })
+    await page.flush()
+    await fire('show')
+    await frame().find('[aria-label="搜索"]').trigger('click')
+    await again()
+    expect((page.requests(LIST) as Record<string, unknown>[]).map((b) => b.chosen)).toEqual(['华东', '华东', ''])
+  })
+})

@@ -324,6 +324,8 @@ export interface ListFilterSet {
   body?: () => Record<string, unknown>
   /** Each show of the page, before its load: true starts the window over (a hand-back was taken). */
   shown?: () => boolean
+  /** The search popup's "查询" and the pull-down, before their load: drops what the set must not keep over a new search. */
+  reset?: () => void
 }
 
 export interface ListFilters {

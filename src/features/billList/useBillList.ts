@@ -149,6 +149,7 @@ export function useBillList(family: BillListFamily) {
   const chooseEnd = (date: string) => void (fEndDate.value = date)
   function searchRetrieveList() {
     if (!closesOnLoad) showPopup.value = false
+    filters?.reset?.()
     return listWindow.searched()
   }
 
@@ -483,7 +484,10 @@ export function useBillList(family: BillListFamily) {
     },
     shown: () => whenFiltersReady().then(() => (filters?.shown?.() ? listWindow.restart() : listWindow.shown())),
     reachedBottom: () => listWindow.reachedBottom(),
-    pulledDown: () => listWindow.pulledDown(),
+    pulledDown: () => {
+      filters?.reset?.()
+      return listWindow.pulledDown()
+    },
   }
 }
 

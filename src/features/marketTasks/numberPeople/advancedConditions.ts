@@ -2,7 +2,7 @@
 // and the conditions it hands back under "fWhere". A show that finds a hand-back takes it (read
 // once and removed) and starts the list over from the first window; the conditions then go out
 // with every load as the list's `Condictions`, each in the grid query's names with its brackets and
-// its relation to the next one, until a pull-down drops them.
+// its relation to the next one, until the search popup's "查询" or a pull-down drops them.
 import { asText } from '@/apiRequest/replyGuard'
 import type { ListFilterSet } from '@/features/billList'
 import { clearHandBack, openSelector, readHandBack } from '@/features/selectors/handBack'
@@ -42,26 +42,21 @@ export const gridConditionsOf = (rows: readonly Record<string, unknown>[]): Grid
     FRelationship: asText(row.fRelationship),
   }))
 
-export interface AdvancedConditions {
-  /** The filter set of one list page. */
-  set: ListFilterSet
-  /** Drops the conditions (a pull-down): the next load sends none. */
-  drop(): void
-}
-
-export function makeAdvancedConditions(): AdvancedConditions {
+/**
+ * The filter set of one list page: the conditions a show takes from a hand-back, sent with every
+ * load until the search popup's "查询" or a pull-down drops them (`reset`).
+ */
+export function makeAdvancedConditions(): ListFilterSet {
   let conditions: GridCondition[] = []
   return {
-    set: {
-      shown() {
-        const rows = readHandBack(HAND_BACK_KEYS.advancedQuery)
-        if (rows === undefined) return false
-        conditions = gridConditionsOf(rows)
-        return true
-      },
-      body: () => ({ Condictions: conditions }),
+    shown() {
+      const rows = readHandBack(HAND_BACK_KEYS.advancedQuery)
+      if (rows === undefined) return false
+      conditions = gridConditionsOf(rows)
+      return true
     },
-    drop: () => void (conditions = []),
+    body: () => ({ Condictions: conditions }),
+    reset: () => void (conditions = []),
   }
 }
 

@@ -4,27 +4,16 @@
 // service took toasts its message briefly and goes back; a refusal (`Code` below 0, told by the
 // request layer) keeps the page and everything entered.
 import { defineBillEdit, type BillEditField, type DiffRow, type FormRecord } from '@/features/billEdit'
-import { asText, isAccepted, isRecord, shownText } from '@/apiRequest/replyGuard'
-import { feedback } from '@/platform'
+import { asText } from '@/apiRequest/replyGuard'
 import { NUMBER_PEOPLE_API as API } from '@/contract/marketTasks/numberPeople'
 import { billArrived, countRefusal, modelArrived, saveBody } from './records'
 import { NUMBER_PEOPLE_TEXT as T } from './texts'
 
-/** How long the message of a saved bill shows; the page goes back meanwhile. */
-export const SAVED_MESSAGE_MS = 200
-
 /** The bill's id as the service takes it: a number when the query names one. */
 const idOf = (id: string | undefined): unknown => (id !== undefined && /^\d{1,15}$/.test(id) ? Number(id) : (id ?? ''))
 
-/** A save is good when its `Code` is above 0; its `Message` then shows for a moment. */
-export function savedWithMessage(reply: unknown): boolean {
-  if (!isAccepted(reply, 'codeAboveZero')) return false
-  const message = isRecord(reply) ? shownText(reply.Message) : ''
-  if (message) feedback.toast({ title: message, duration: SAVED_MESSAGE_MS })
-  return true
-}
-
-const SAVE = { path: API.save, method: 'POST', body: saveBody, saved: savedWithMessage } as const
+// a save is good when its `Code` is above 0 (the older dialect's test); its `Message` then shows briefly
+const SAVE = { path: API.save, method: 'POST', body: saveBody, successToast: true } as const
 
 export const numberPeopleEdit = defineBillEdit<FormRecord, DiffRow>({
   dialect: 'older',

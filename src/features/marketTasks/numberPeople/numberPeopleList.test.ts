@@ -197,13 +197,39 @@ describe('the advanced query', () => {
     expect(page!.storage(HAND_BACK_KEYS.advancedQuery)).toBeUndefined()
   })
 
-  it('sends the conditions handed back with every load until a pull-down drops them, and takes the key once', async () => {
+  it('takes the key once and sends its conditions with every later load', async () => {
     await open([bill(1)])
     await queryWith([where])
     expect(page!.storage(HAND_BACK_KEYS.advancedQuery)).toBeUndefined()
-    topEntry()!.context.fire('pullDownRefresh')
+    topEntry()!.context.fire('show')
     await page!.flush()
-    expect(page!.requests(API.list).slice(1)).toEqual([listBody([sent]), listBody()])
+    expect(page!.requests(API.list).slice(1)).toEqual([listBody([sent]), listBody([sent])])
+  })
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a pull-down',
+      async () => {
+        topEntry()!.context.fire('pullDownRefresh')
+        await page!.flush()
+      },
+    ],
+    [
+      'the search popup’s "查询"',
+      async () => {
+        await frame().find('[aria-label="搜索"]').trigger('click')
+        await page!.tap('查询')
+      },
+    ],
+  ])('drops the conditions on %s, keeping the dates', async (_, again) => {
+    await open([bill(1)])
+    await frame().find('[aria-label="搜索"]').trigger('click')
+    frame().findComponent({ name: 'dateQuery' }).vm.$emit('chooseBegin', '2026-12-01')
+    await page!.tap('查询')
+    await queryWith([where])
+    await again()
+    const since = { ...listBody(), FBeginTime: '2026-12-01' }
+    expect(page!.requests(API.list).slice(2)).toEqual([{ ...since, Condictions: [sent] }, since])
   })
 
   it('removes the key when the page is left', async () => {

@@ -8,7 +8,12 @@ import type { FakeReply } from '@/platform/http/fake'
 import { navigateBack, navigateTo } from '@/shell'
 import { useAppStore } from '@/store/app'
 import DayField from '@/features/billEdit/DayField.vue'
-import { GATHER_TASK_API, GATHER_TASK_BILL_API, RECHARGE_TASK_ROUTES as ROUTES } from '@/contract/marketTasks/gatherTasks'
+import {
+  GATHER_TASK_API,
+  GATHER_TASK_BILL_API,
+  GATHER_TASK_BILL_FORM_KEYS,
+  RECHARGE_TASK_ROUTES as ROUTES,
+} from '@/contract/marketTasks/gatherTasks'
 import { SELECTOR_ROUTES } from '@/contract/selectors'
 
 let page: OpenedPage | undefined
@@ -204,6 +209,8 @@ describe('the add page', () => {
         fResume: '充值送积分',
       },
     ])
+    // in the order the service reads them
+    expect(Object.keys(p.requests(GATHER_TASK_BILL_API.create)[0] as object)).toEqual([...GATHER_TASK_BILL_FORM_KEYS])
     expect(p.navigations.at(-1)?.op).toBe('navigateBack')
   })
 

@@ -177,19 +177,41 @@ export const dayPart = (stored: unknown): string => textOf(stored).slice(0, 10)
 
 const RELATIVE = /^today([+-]\d+)?(?: (\d{2}:\d{2}:\d{2}))?$/
 
+// Creation and change times: they cannot lie ahead of the moment the demo starts.
+const PAST_TIME = /(Create|Modify)Time$/
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * A time of today for a field that cannot lie ahead (a creation time): the seeds' times of today
+ * are scaled into the part of the day that has passed, so they keep their order and stay today
+ * whatever the hour the demo starts, and a bill made now lists above them.
+ */
+function passedTimeOfToday(time: string, now: number): string {
+  const [h, m, s] = time.split(':').map(Number)
+  const midnight = new Date(now)
+  midnight.setHours(0, 0, 0, 0)
+  const passed = Math.max(0, Math.floor((now - midnight.getTime()) / 1000))
+  const seconds = Math.floor(((h * 3600 + m * 60 + s) * passed) / 86400)
+  return `${two(Math.floor(seconds / 3600))}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`
+}
+
 /**
  * The seeds write their days relative to the day the demo starts ("today", "today+3",
  * "today-1 08:30:00"), so the demo always has tasks that begin today, later and earlier. Each such
- * text of a seeded row becomes YYYY-MM-DDThh:mm:ss (midnight unless a time is given).
+ * text of a seeded row becomes YYYY-MM-DDThh:mm:ss (midnight unless a time is given); a creation or
+ * change time of today is kept within the part of today that has passed.
  */
 export function settleSeedDays<T extends Record<string, unknown>>(rows: T[], now: number): T[] {
   for (const row of rows) {
     for (const [key, value] of Object.entries(row)) {
       const m = typeof value === 'string' ? RELATIVE.exec(value) : null
       if (!m) continue
+      const offset = Number(m[1] ?? 0)
       const at = new Date(now)
-      at.setDate(at.getDate() + Number(m[1] ?? 0))
-      ;(row as Record<string, unknown>)[key] = `${dayOfMoment(at)}T${m[2] ?? '00:00:00'}`
+      at.setDate(at.getDate() + offset)
+      const time = m[2] !== undefined && offset === 0 && PAST_TIME.test(key) ? passedTimeOfToday(m[2], now) : (m[2] ?? '00:00:00')
+      ;(row as Record<string, unknown>)[key] = `${dayOfMoment(at)}T${time}`
     }
   }
   return rows

@@ -4,7 +4,7 @@ import { DELIVER_TASK_BILL_API, DELIVER_TASK_BILL_ROUTES as ROUTES } from '../sr
 import { TASK_LOOKUP_API } from '../src/contract/taskLookups'
 import { SELECTOR_ROUTES } from '../src/contract/selectors'
 import { frameOf, useApp } from './harness'
-import { sentToMall } from './billEdits'
+import { addFromList, confirmWheels, pickTodayOnEachDay, sentToMall } from './billEdits'
 
 const app = useApp()
 // The demo user's shop sells P.O 42.5 散装 (8001), picked up by "自提".
@@ -12,10 +12,6 @@ const GOODS = { id: 8001, name: 'P.O 42.5 散装' }
 
 /** The popup on screen among those of `selector`. */
 const shown = (page: Page, selector: string) => page.locator(selector).filter({ visible: true })
-
-async function confirmWheels(page: Page) {
-  await shown(page, '.van-picker').locator('.van-picker__confirm').click()
-}
 
 async function addTier(page: Page, add: Locator, need: string, point: string) {
   await add.locator('.bill-edit__bar').getByText('新增明细', { exact: true }).click()
@@ -28,14 +24,7 @@ async function addTier(page: Page, add: Locator, need: string, point: string) {
 
 describe('a deliver task cycle bill from the list to the server', () => {
   it('adds a goods task with its pick-up modes, grades, trading model, four dates and three tiers, and sees it listed', async () => {
-    const { page, context } = await app.openSignedIn(ROUTES.list)
-    const list = frameOf(page, ROUTES.list)
-    await list.locator('.bill-list__add').click()
-
-    const add = frameOf(page, ROUTES.add)
-    const number = add.locator('.bill-edit__form input').first()
-    await expect.poll(async () => (await number.inputValue()) !== '').toBe(true)
-    const billNumber = await number.inputValue()
+    const { page, context, list, add, billNumber } = await addFromList(app, ROUTES.list, ROUTES.add)
     await add.locator('[data-field="fTitle"] input').fill('提货满额送积分')
     await add.locator('[data-field="fResume"] textarea').fill('三档奖励')
     await add.getByText('商品任务', { exact: true }).click()
@@ -64,12 +53,8 @@ describe('a deliver task cycle bill from the list to the server', () => {
     await confirmWheels(page)
     await expect.poll(async () => (await add.locator('[data-field="fTradingModel"] input').inputValue()) !== '').toBe(true)
 
-    // the four days all today: the wheels open on today, and equal days pass both pairs
-    for (const day of [0, 1, 2, 3]) {
-      await add.locator('.bill-day__field').nth(day).click()
-      await confirmWheels(page)
-      await expect.poll(() => add.locator('.bill-day__value').count()).toBe(day + 1)
-    }
+    // the four days all today: equal days pass both pairs
+    await pickTodayOnEachDay(page, add, 4)
 
     for (const n of [1, 2, 3]) await addTier(page, add, `${n}00`, `${n}0`)
     await expect.poll(() => add.locator('[data-test="deliver-tier"]').count()).toBe(3)

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { servicePath } from '../server/lib/router'
 import { DELIVER_TASK_API, DELIVER_TASK_ROUTES } from '../src/contract/marketTasks/deliverTasks'
-import { frameOf, useApp } from './harness'
+import { useApp } from './harness'
+import { buttonsOf, confirm, copyToToday, openListShowing, sentToOlder, tapCardButton, todayAsSent } from './billEdits'
 
 const app = useApp()
 // 张伟 works for shop 3001, whose seeded one-off deliver tasks are laid out from the server's
@@ -12,54 +11,18 @@ const BEGINS_TODAY = '本月散装水泥提货奖励'
 const ALSO_TODAY = '一号库袋装水泥冲量'
 const BEGAN_YESTERDAY = '昨日开始的提货任务'
 
-const sentToOlder = async (path: string) => (await app.requests()).filter((r) => r.path === servicePath('v7', path))
-const buttonsOf = (card: Locator) => card.locator('.bill-list__button').allInnerTexts()
-
-/** The list of today's tasks, once the card holding `shown` is on screen. */
-async function openList(shown: string) {
-  const opened = await app.openSignedIn(DELIVER_TASK_ROUTES.list)
-  const list = frameOf(opened.page, DELIVER_TASK_ROUTES.list)
-  const cards = list.locator('[data-test="bill-card"]')
-  await cards.filter({ hasText: shown }).first().waitFor()
-  return { ...opened, list, cards }
-}
-
-/** Taps the card's "取消发布". */
-const cancelReleaseOf = (card: Locator) => card.locator('.bill-list__button', { hasText: '取消发布' }).click()
-
-/** Confirms the modal showing `text`. */
-async function confirm(page: Page, text: string) {
-  const dialog = page.locator('.modal-dialog').filter({ hasText: text }).filter({ visible: true })
-  await dialog.waitFor()
-  await dialog.locator('.modal-dialog__confirm').click()
-}
-
 describe('the deliver task list', () => {
   it('copies a released task to today as a new initial task, then cancels the release of another', async () => {
-    const { page, context, list, cards } = await openList(BEGINS_TODAY)
+    const { page, context, list, cards } = await openListShowing(app, DELIVER_TASK_ROUTES.list, BEGINS_TODAY)
     const listed = await cards.count()
     const source = cards.filter({ hasText: BEGINS_TODAY })
     expect(await buttonsOf(source)).toEqual(['取消发布', '履历', '展开'])
 
-    await list.getByRole('button', { name: '更多' }).click()
-    await list.getByRole('menuitem', { name: '复制新增' }).click()
-    await source.locator('[data-test="bill-mark"]').click()
-    await list.locator('[data-test="bar-action"]').click()
-    const popup = list.locator('[data-test="copy-popup"]')
-    // both days today: the wheels open on today
-    for (const day of [0, 1]) {
-      await popup.locator('.bill-day__field').nth(day).click()
-      await page.locator('.van-picker').filter({ visible: true }).locator('.van-picker__confirm').click()
-    }
-    await expect.poll(() => popup.locator('.bill-day__value').count()).toBe(2)
-    await popup.locator('[data-test="copy-confirm"]').click()
+    await copyToToday(page, list, source)
 
     await expect.poll(() => cards.count()).toBe(listed + 1)
-    const [sent] = await sentToOlder(DELIVER_TASK_API.copy)
-    const today = await page.evaluate(() => {
-      const d = new Date()
-      return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
-    })
+    const [sent] = await sentToOlder(app, DELIVER_TASK_API.copy)
+    const today = await todayAsSent(page)
     expect(sent.body).toEqual({ FBeginDate: today, FEndDate: today, TaskList: [{ FDeliverTaskID: 661001 }] })
     const copies = cards.filter({ hasText: BEGINS_TODAY })
     await expect.poll(() => copies.count()).toBe(2)
@@ -72,22 +35,22 @@ describe('the deliver task list', () => {
       .toEqual(['任务量：100\n送积分数：300', '任务量：200\n送积分数：700', '任务量：300\n送积分数：1200'])
 
     const other = cards.filter({ hasText: ALSO_TODAY })
-    await cancelReleaseOf(other)
+    await tapCardButton(other, '取消发布')
     await confirm(page, '是否确认取消发布该任务？')
     await expect.poll(() => buttonsOf(other)).toEqual(['编辑', '删除', '履历', '展开'])
-    expect((await sentToOlder(DELIVER_TASK_API.cancelRelease)).map((r) => r.body)).toEqual([
+    expect((await sentToOlder(app, DELIVER_TASK_API.cancelRelease)).map((r) => r.body)).toEqual([
       [{ FDeliverTaskID: 661002, FRV: expect.any(String), RowStatus: 2 }],
     ])
     await context.close()
   })
 
   it('refuses to cancel the release of a task that began yesterday and sends nothing', async () => {
-    const { page, context, cards } = await openList(BEGAN_YESTERDAY)
+    const { page, context, cards } = await openListShowing(app, DELIVER_TASK_ROUTES.list, BEGAN_YESTERDAY)
     const begun = cards.filter({ hasText: BEGAN_YESTERDAY })
-    const sent = (await sentToOlder(DELIVER_TASK_API.cancelRelease)).length
-    await cancelReleaseOf(begun)
+    const sent = (await sentToOlder(app, DELIVER_TASK_API.cancelRelease)).length
+    await tapCardButton(begun, '取消发布')
     await page.locator('.van-toast', { hasText: '未开始的数据才能取消发布' }).waitFor()
-    expect(await sentToOlder(DELIVER_TASK_API.cancelRelease)).toHaveLength(sent)
+    expect(await sentToOlder(app, DELIVER_TASK_API.cancelRelease)).toHaveLength(sent)
     expect(await buttonsOf(begun)).toEqual(['取消发布', '履历', '展开'])
     await context.close()
   })

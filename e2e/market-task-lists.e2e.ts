@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { servicePath } from '../server/lib/router'
 import { ORDER_TASK_API, ORDER_TASK_ROUTES } from '../src/contract/marketTasks/orderTasks'
 import { GATHER_TASK_API, GATHER_TASK_ROUTES } from '../src/contract/marketTasks/gatherTasks'
 import { WORK_SERVER_HISTORY_ROUTE } from '../src/contract/approvalHistory'
 import { frameOf, useApp } from './harness'
+import { buttonsOf, confirm, copyToToday, openListShowing, sentToMall, tapCardButton, todayAsSent } from './billEdits'
 
 const app = useApp()
 // 张伟 works for shop 3001, whose seeded tasks are laid out from the server's today and were all
@@ -15,51 +14,18 @@ const ORDER_BEGINS_TODAY = '本月散装水泥订货任务'
 const GATHER_BEGINS_TODAY = '开门红充值送积分'
 const GATHER_DISAGREED = '周末充值回馈'
 
-const sentToMall = async (path: string) => (await app.requests()).filter((r) => r.path === servicePath('mall', path))
-const buttonsOf = (card: Locator) => card.locator('.bill-list__button').allInnerTexts()
-
-/** The list at `route`, once the card holding `shown` is on screen. */
-async function openList(route: string, shown: string) {
-  const opened = await app.openSignedIn(route)
-  const list = frameOf(opened.page, route)
-  const cards = list.locator('[data-test="bill-card"]')
-  await cards.filter({ hasText: shown }).first().waitFor()
-  return { ...opened, list, cards }
-}
-
-/** Confirms the modal showing `text`. */
-async function confirm(page: Page, text: string) {
-  const dialog = page.locator('.modal-dialog').filter({ hasText: text }).filter({ visible: true })
-  await dialog.waitFor()
-  await dialog.locator('.modal-dialog__confirm').click()
-}
-
 describe('the task lists', () => {
   it('copy a released order task to today: the copy leads the list as a new initial task', async () => {
-    const { page, context, list, cards } = await openList(ORDER_TASK_ROUTES.list, ORDER_BEGINS_TODAY)
+    const { page, context, list, cards } = await openListShowing(app, ORDER_TASK_ROUTES.list, ORDER_BEGINS_TODAY)
     const listed = await cards.count()
     const source = cards.filter({ hasText: ORDER_BEGINS_TODAY })
     expect(await buttonsOf(source)).toEqual(['取消发布', '履历'])
 
-    await list.getByRole('button', { name: '更多' }).click()
-    await list.getByRole('menuitem', { name: '复制新增' }).click()
-    await source.locator('[data-test="bill-mark"]').click()
-    await list.locator('[data-test="bar-action"]').click()
-    const popup = list.locator('[data-test="copy-popup"]')
-    // both days today: the wheels open on today
-    for (const day of [0, 1]) {
-      await popup.locator('.bill-day__field').nth(day).click()
-      await page.locator('.van-picker').filter({ visible: true }).locator('.van-picker__confirm').click()
-    }
-    await expect.poll(() => popup.locator('.bill-day__value').count()).toBe(2)
-    await popup.locator('[data-test="copy-confirm"]').click()
+    await copyToToday(page, list, source)
 
     await expect.poll(() => cards.count()).toBe(listed + 1)
-    const today = await page.evaluate(() => {
-      const d = new Date()
-      return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
-    })
-    expect((await sentToMall(ORDER_TASK_API.copy)).map((r) => r.body)).toEqual([
+    const today = await todayAsSent(page)
+    expect((await sentToMall(app, ORDER_TASK_API.copy)).map((r) => r.body)).toEqual([
       { fBeginDate: today, fEndDate: today, fOrderTaskID: [7101] },
     ])
     const copies = cards.filter({ hasText: ORDER_BEGINS_TODAY })
@@ -70,22 +36,22 @@ describe('the task lists', () => {
   })
 
   it('cancel a gather task\'s release: its reply\'s message, then the card without "取消发布"', async () => {
-    const { page, context, cards } = await openList(GATHER_TASK_ROUTES.list, GATHER_BEGINS_TODAY)
+    const { page, context, cards } = await openListShowing(app, GATHER_TASK_ROUTES.list, GATHER_BEGINS_TODAY)
     const task = cards.filter({ hasText: GATHER_BEGINS_TODAY })
     expect(await buttonsOf(task)).toEqual(['取消发布', '履历'])
-    await task.locator('.bill-list__button', { hasText: '取消发布' }).click()
+    await tapCardButton(task, '取消发布')
     await confirm(page, '是否确认取消发布该任务？')
     await page.locator('.van-toast', { hasText: '取消发布成功' }).waitFor()
     await expect.poll(() => buttonsOf(task)).toEqual(['编辑', '删除', '履历'])
-    expect((await sentToMall(GATHER_TASK_API.stop)).map((r) => r.body)).toEqual([
+    expect((await sentToMall(app, GATHER_TASK_API.stop)).map((r) => r.body)).toEqual([
       { fGatherTaskID: 7001, frv: expect.any(String), rowStatus: 2 },
     ])
     await context.close()
   })
 
   it("open a gather task's approval history as the work server recorded it", async () => {
-    const { page, context, cards } = await openList(GATHER_TASK_ROUTES.list, GATHER_DISAGREED)
-    await cards.filter({ hasText: GATHER_DISAGREED }).locator('.bill-list__button', { hasText: '履历' }).click()
+    const { page, context, cards } = await openListShowing(app, GATHER_TASK_ROUTES.list, GATHER_DISAGREED)
+    await tapCardButton(cards.filter({ hasText: GATHER_DISAGREED }), '履历')
     const history = frameOf(page, WORK_SERVER_HISTORY_ROUTE)
     const steps = history.locator('[data-test="node"]')
     await expect.poll(() => steps.count()).toBe(3)

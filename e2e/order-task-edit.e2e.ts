@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { servicePath } from '../server/lib/router'
 import { SELECTOR_ROUTES } from '../src/contract/selectors'
 import { CYCLE_ORDER_TASK_API, CYCLE_ORDER_TASK_ROUTES, ORDER_TASK_API, ORDER_TASK_ROUTES } from '../src/contract/marketTasks/orderTasks'
 import { frameOf, reloadAt, useApp } from './harness'
-import { sentToMall } from './billEdits'
+import { addFromList, pickTodayOnEachDay, sentToMall, sentToOlder } from './billEdits'
 
 const app = useApp()
 // 张伟's shop prices P.O 42.5 散装 (goods class 1), so its pick-up modes are offered; the cycle
@@ -21,17 +20,6 @@ async function chooseFirst(page: Page, editor: Locator, field: string) {
   await expect.poll(async () => (await editor.locator(`[data-field="${field}"] input`).inputValue()) !== '').toBe(true)
 }
 
-/** Picks today on each day field of the form, in screen order (equal days pass every check). */
-async function pickTodayEverywhere(page: Page, editor: Locator) {
-  const days = editor.locator('.bill-day__field')
-  const count = await days.count()
-  for (let i = 0; i < count; i++) {
-    await days.nth(i).click()
-    await page.locator('.van-picker').filter({ visible: true }).locator('.van-picker__confirm').click()
-  }
-  await expect.poll(() => editor.locator('.bill-day__value').count()).toBe(count)
-}
-
 /** Goes back from the page on top, as the browser's back button does, until `route` is gone. */
 async function backFrom(page: Page, route: string) {
   await page.goBack()
@@ -40,13 +28,7 @@ async function backFrom(page: Page, route: string) {
 
 describe('an order task from the list', () => {
   it('adds a task from the "+" of the list, lands on the list showing it, and nothing of the editor stays behind the list', async () => {
-    const { page, context } = await app.openSignedIn(ORDER_TASK_ROUTES.list)
-    const list = frameOf(page, ORDER_TASK_ROUTES.list)
-    await list.locator('.bill-list__add').click()
-    const add = frameOf(page, ORDER_TASK_ROUTES.add)
-    const number = add.locator('.bill-edit__form input').first()
-    await expect.poll(async () => (await number.inputValue()).startsWith('DDRW')).toBe(true)
-    const taskNumber = await number.inputValue()
+    const { page, context, list, add, billNumber } = await addFromList(app, ORDER_TASK_ROUTES.list, ORDER_TASK_ROUTES.add, 'DDRW')
 
     await add.locator('[data-field="fTitle"] input').fill('端到端订单任务')
     await add.locator('[data-field="fResume"] textarea').fill('订满60吨送120积分')
@@ -58,10 +40,11 @@ describe('an order task from the list', () => {
     for (const field of ['fCustomerGradeName', 'fCapType', 'fDelivery']) await chooseFirst(page, add, field)
     await add.locator('[data-field="fPointAmount"] input').fill('120')
     await add.locator('[data-field="fOrderAmount"] input').fill('60')
-    await pickTodayEverywhere(page, add)
+    // today on every day field: equal days pass every check
+    await pickTodayOnEachDay(page, add)
 
     await add.locator('.bill-edit__bar').getByText('保存', { exact: true }).click()
-    const card = list.locator('[data-test="bill-card"]', { hasText: taskNumber })
+    const card = list.locator('[data-test="bill-card"]', { hasText: billNumber })
     await card.waitFor()
     expect(await card.innerText()).toContain('端到端订单任务')
     const [created] = await sentToMall(app, ORDER_TASK_API.create)
@@ -94,7 +77,7 @@ describe('a cycle order task bill opened by its address', () => {
     const list = frameOf(page, CYCLE_ORDER_TASK_ROUTES.list)
     await list.locator('[data-test="bill-card"]', { hasText: 'C20商砼新客订货任务（改）' }).waitFor()
     await expect.poll(() => frameOf(page, CYCLE_ORDER_TASK_ROUTES.edit).count()).toBe(0)
-    const saved = (await app.requests()).filter((r) => r.path === servicePath('v7', CYCLE_ORDER_TASK_API.save))
+    const saved = await sentToOlder(app, CYCLE_ORDER_TASK_API.save)
     expect(saved.map((r) => r.body)).toEqual([
       expect.objectContaining({ FOrderTaskID: CYCLE_BILL, RowStatus: 16, FSaleAreaIDs: 'string', FSaleAreas: 'string' }),
     ])

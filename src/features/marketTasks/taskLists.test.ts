@@ -2,11 +2,9 @@
 // sends (list, actions, copy, cancel release), the gates and buttons of each state pair, the cards,
 // the copy popups' date rules and the hand-overs to the edit pages and the histories.
 import { describe, expect, it } from 'vitest'
-import DayField from '@/features/billEdit/DayField.vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
-import { listFrameControls, listPageHooks } from '@/testing/billListPage'
+import { listFrameControls, listPageHooks, spelledFor } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { topEntry } from '@/shell/pageStack'
 import { useAppStore } from '@/store/app'
 import { APPROVAL_HISTORY_ROUTE, WORK_SERVER_HISTORY_ROUTE } from '@/contract/approvalHistory'
 import { CYCLE_ORDER_TASK_API, CYCLE_ORDER_TASK_ROUTES, ORDER_TASK_API, ORDER_TASK_ROUTES } from '@/contract/marketTasks/orderTasks'
@@ -25,18 +23,22 @@ listPageHooks(
 type Row = Record<string, unknown>
 type Pair = [number, number]
 const NAMES: Record<number, string> = { 0: '初始', 1: '审核中', 254: '已审核', 255: '不同意' }
-
-/** A one-off order task as the mall lists it. */
-const orderTask = (n: number, [fStatus, fApproveStatus]: Pair = [0, 0], extra: Row = {}): Row => ({
-  fOrderTaskID: 710 + n,
-  fBillTypeID: 1036200601,
-  fBillTypeNumber: `DDRW${n}`,
+/** The state pair of task `n` with its names, and its row version. */
+const states = (n: number, [fStatus, fApproveStatus]: Pair): Row => ({
   fStatus,
   fStatusName: fStatus ? '已发布' : '初始',
   fApproveStatus,
   fApproveStatusName: NAMES[fApproveStatus],
   frv: `rv${n}`,
   rowStatus: 2,
+})
+
+/** A one-off order task as the mall lists it. */
+const orderTask = (n: number, pair: Pair = [0, 0], extra: Row = {}): Row => ({
+  fOrderTaskID: 710 + n,
+  fBillTypeID: 1036200601,
+  fBillTypeNumber: `DDRW${n}`,
+  ...states(n, pair),
   fTaskTypeName: '订单任务',
   fTitle: `任务${n}`,
   fResume: '订满500吨送2000积分',
@@ -58,9 +60,7 @@ const orderTask = (n: number, [fStatus, fApproveStatus]: Pair = [0, 0], extra: R
 })
 /** The same task as the older service spells a cycle order task bill, with its loop period. */
 const cycleTask = (n: number, pair: Pair = [0, 0], extra: Row = {}): Row => ({
-  ...Object.fromEntries(
-    Object.entries(orderTask(n, pair)).map(([k, v]) => [k === 'frv' ? 'FRV' : k.charAt(0).toUpperCase() + k.slice(1), v]),
-  ),
+  ...spelledFor('older', orderTask(n, pair)),
   FOrderTaskID: 720 + n,
   FBillTypeID: 1036200602,
   FTaskTypeName: '周期订单任务',
@@ -69,16 +69,11 @@ const cycleTask = (n: number, pair: Pair = [0, 0], extra: Row = {}): Row => ({
   ...extra,
 })
 /** A recharge task cycle bill. */
-const rechargeBill = (n: number, [fStatus, fApproveStatus]: Pair = [0, 0], extra: Row = {}): Row => ({
+const rechargeBill = (n: number, pair: Pair = [0, 0], extra: Row = {}): Row => ({
   fGatherTaskID: 730 + n,
   fBillTypeID: 1036200606,
   fBillTypeNumber: `CZRW3${n}`,
-  fStatus,
-  fStatusName: fStatus ? '已发布' : '初始',
-  fApproveStatus,
-  fApproveStatusName: NAMES[fApproveStatus],
-  frv: `rv${n}`,
-  rowStatus: 2,
+  ...states(n, pair),
   fTitle: `周期充值${n}`,
   fResume: '每周期充值满5000元送积分',
   fGatheringMoney: 5000,
@@ -141,46 +136,8 @@ async function open(key: Key, rows: Row[], replies: Record<string, FakeReply> = 
   return member
 }
 
-const { frame, cards, menu, tapMark, tapBar } = listFrameControls(() => page!)
-const buttons = (index = 0) =>
-  cards()
-    [index].findAll('.bill-list__button')
-    .map((b) => b.text())
-const lines = (index = 0) =>
-  cards()
-    [index].findAll('.bill-list__line')
-    .map((l) => l.text())
-const tapButton = async (text: string, index = 0) => {
-  await cards()
-    [index].findAll('.bill-list__button')
-    .find((b) => b.text() === text)!
-    .trigger('click')
-  await page!.flush()
-}
-const confirmModal = async () => {
-  const dialogs = [...document.body.querySelectorAll<HTMLElement>('.modal-dialog')].filter(
-    (d) => d.closest('.van-dialog')?.getAttribute('style')?.includes('display: none') !== true,
-  )
-  ;(dialogs.at(-1)!.querySelector('.modal-dialog__confirm') as HTMLElement).click()
-  await page!.flush()
-}
-const fire = async (hook: 'reachBottom' | 'show') => {
-  topEntry()!.context.fire(hook)
-  await page!.flush()
-}
-const popup = () => frame().find('[data-test="copy-popup"]')
-const pick = async (index: number, day: string) => {
-  frame().findAllComponents(DayField)[index].vm.$emit('change', day)
-  await page!.flush()
-}
-const shownDates = () =>
-  frame()
-    .findAll('.copy-add__date')
-    .map((d) => d.text())
-const confirmCopy = async () => {
-  await popup().find('[data-test="copy-confirm"]').trigger('click')
-  await page!.flush()
-}
+const { frame, cards, menu, tapMark, tapBar, buttons, lines, tapButton, confirmModal, fire, popup, pick, shownDates, confirmCopy } =
+  listFrameControls(() => page!)
 const lastUrl = () => page!.navigations.at(-1)?.url
 
 describe('the list request', () => {

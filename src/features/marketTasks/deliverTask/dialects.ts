@@ -269,10 +269,23 @@ export const MALL_DELIVER: DeliverTaskDialect = {
 const older = EDIT_DIALECTS.older
 const olderLimit = mallLimit
 
-/** The depots and the goods, whatever the task type. */
+/** The task's own words and codes, in the order both bodies send them. */
+const olderTaskFields = (form: DeliverTaskForm) => ({
+  FTaskType: codeNumber(form.fTaskType),
+  FTradingModelID: form.fTradingModelID,
+  FRemark: form.fRemark,
+  FDeliverNumber: form.fDeliverNumber,
+  FTitle: form.fTitle,
+  FResume: form.fResume,
+  FIsOpenTask: codeNumber(form.fIsOpenTask),
+})
+
+/** The depots and the goods, whatever the task type, then the grades and the pick-up modes. */
 const olderScope = (form: DeliverTaskForm) => ({
   Depots: listsOf(form.depots, 'FDepotIDS', 'FDepotNames'),
   Goodss: listsOf(form.goods, 'FGoodsIDS', 'FGoodsNames'),
+  FGradeIDs: joinedIds(form.grades),
+  FDeliveryIDs: joinedIds(form.modes),
 })
 
 /** A tier added on the page, as both bodies send it: the tier model's version, no id of its own. */
@@ -293,21 +306,13 @@ export function olderCreateBody(form: DeliverTaskForm, tiers: readonly DeliverTi
     FSumNeedAmount: source?.FSumNeedAmount,
     FBeginDate: dayText(form.fBeginDate),
     FEndDate: dayText(form.fEndDate),
-    FTaskType: codeNumber(form.fTaskType),
-    FTradingModelID: form.fTradingModelID,
-    FRemark: form.fRemark,
-    FDeliverNumber: form.fDeliverNumber,
-    FTitle: form.fTitle,
-    FResume: form.fResume,
-    FIsOpenTask: codeNumber(form.fIsOpenTask),
+    ...olderTaskFields(form),
     FApproveType: codeNumber(form.fApproveType),
     FTaskPersonNum: personCount(form),
     FIsLimitNum: olderLimit(form),
     FUndertakeType: codeNumber(form.fUndertakeType),
     FRatio: form.fRatio,
     ...olderScope(form),
-    FGradeIDs: joinedIds(form.grades),
-    FDeliveryIDs: joinedIds(form.modes),
     // a new tier goes out with the state the tier model gave it (4 when it gave none)
     Details: tiers.map((tier) => olderNewTier(tier, tier.modelRowStatus ?? rowStatus_newAdd)),
   }
@@ -339,17 +344,9 @@ export function olderUpdateBody(form: DeliverTaskForm, tiers: readonly DeliverTi
     FApproveType: codeNumber(form.fApproveType),
     FBeginDate: form.fBeginDate,
     FEndDate: form.fEndDate,
-    FTaskType: codeNumber(form.fTaskType),
-    FTradingModelID: form.fTradingModelID,
-    FRemark: form.fRemark,
-    FDeliverNumber: form.fDeliverNumber,
-    FTitle: form.fTitle,
-    FResume: form.fResume,
-    FIsOpenTask: codeNumber(form.fIsOpenTask),
+    ...olderTaskFields(form),
     FIsLimitNum: olderLimit(form),
     ...olderScope(form),
-    FGradeIDs: joinedIds(form.grades),
-    FDeliveryIDs: joinedIds(form.modes),
     Details: tiers.map(olderTierOut),
     FRV: source?.FRV,
     RowStatus: rowStatus_change,

@@ -1,11 +1,9 @@
 // The two deliver task lists by their routes: the bodies each sends (list, actions, copy, cancel
 // release, tiers), the gates and buttons of each state pair, and the card's lines.
 import { describe, expect, it } from 'vitest'
-import DayField from '@/features/billEdit/DayField.vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
-import { listFrameControls, listPageHooks } from '@/testing/billListPage'
+import { listFrameControls, listPageHooks, spelledFor } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { topEntry } from '@/shell/pageStack'
 import { DELIVER_TASK_API, DELIVER_TASK_BILL_API, DELIVER_TASK_BILL_ROUTES, DELIVER_TASK_ROUTES } from '@/contract/marketTasks/deliverTasks'
 import { APPROVAL_HISTORY_ROUTE } from '@/contract/approvalHistory'
 
@@ -52,9 +50,7 @@ const olderTask = (n: number, [FStatus, FApproveStatus]: Pair = [0, 0], extra: R
 })
 /** The same task as the mall spells it, with its loop period. */
 const mallTask = (n: number, pair: Pair = [0, 0], extra: Row = {}): Row => ({
-  ...Object.fromEntries(
-    Object.entries(olderTask(n, pair)).map(([k, v]) => [k === 'FRV' ? 'frv' : k.charAt(0).toLowerCase() + k.slice(1), v]),
-  ),
+  ...spelledFor('mall', olderTask(n, pair)),
   fBillTypeID: 1036200603,
   fLoopBeginDate: '2024-05-10T00:00:00',
   fLoopEndDate: '2024-05-16T00:00:00',
@@ -105,35 +101,8 @@ async function open(member: Member, rows: Row[], replies: Record<string, FakeRep
   return page
 }
 
-const { frame, cards, menu, tapMark, tapBar } = listFrameControls(() => page!)
-const buttons = (index = 0) =>
-  cards()
-    [index].findAll('.bill-list__button')
-    .map((b) => b.text())
-const tapButton = async (text: string, index = 0) => {
-  await cards()
-    [index].findAll('.bill-list__button')
-    .find((b) => b.text() === text)!
-    .trigger('click')
-  await page!.flush()
-}
-const confirmModal = async () => {
-  const dialogs = [...document.body.querySelectorAll<HTMLElement>('.modal-dialog')].filter(
-    (d) => d.closest('.van-dialog')?.getAttribute('style')?.includes('display: none') !== true,
-  )
-  ;(dialogs.at(-1)!.querySelector('.modal-dialog__confirm') as HTMLElement).click()
-  await page!.flush()
-}
-const fire = async (hook: 'reachBottom' | 'pullDownRefresh') => {
-  topEntry()!.context.fire(hook)
-  await page!.flush()
-}
-const methodOf = (path: string) => page!.doubles.http.requests.filter((r) => r.path.endsWith(path)).map((r) => r.method)
-const popup = () => frame().find('[data-test="copy-popup"]')
-const pick = async (index: number, day: string) => {
-  frame().findAllComponents(DayField)[index].vm.$emit('change', day)
-  await page!.flush()
-}
+const { frame, cards, menu, tapMark, tapBar, buttons, lines, tapButton, confirmModal, fire, methodOf, popup, pick, confirmCopy } =
+  listFrameControls(() => page!)
 
 describe('the list request', () => {
   it('of the deliver task list always asks for states 0 and 1, whatever the search', async () => {
@@ -175,11 +144,8 @@ describe('the list request', () => {
 describe('the cards', () => {
   it('show the deliver task lines in their order, the dates as days', async () => {
     await open(OLDER, [olderTask(1)])
-    const lines = cards()[0]
-      .findAll('.bill-list__line')
-      .map((l) => l.text())
     expect(cards()[0].find('.bill-list__number').text()).toBe('任务编号：FHRW1')
-    expect(lines).toEqual([
+    expect(lines()).toEqual([
       '任务类型： 仓库任务',
       '任务形式： 公开任务',
       '审批类型： 人工审批',
@@ -211,11 +177,7 @@ describe('the cards', () => {
     ['仓库', 'Kestrane占比：'],
   ])('a task borne as "%s" shows "%s"', async (bearer, shown) => {
     await open(OLDER, [olderTask(1, [0, 0], { FUndertakeTypeName: bearer })])
-    const ratio = cards()[0]
-      .findAll('.bill-list__line')
-      .map((l) => l.text())
-      .find((t) => t.startsWith('Kestrane占比'))
-    expect(ratio).toBe(shown)
+    expect(lines().find((t) => t.startsWith('Kestrane占比'))).toBe(shown)
   })
 
   it.each<[Key, Pair, string[]]>([
@@ -293,8 +255,7 @@ describe('copy-add', () => {
     await tapMark(0)
     await tapBar()
     for (const [i, day] of days.entries()) await pick(i, day)
-    await popup().find('[data-test="copy-confirm"]').trigger('click')
-    await page!.flush()
+    await confirmCopy()
   }
 
   it.each<[Key, string[], unknown]>([

@@ -39,11 +39,7 @@ async function open(rows: Row[], total = rows.length) {
   page = await openPage(DELIVER_TASK_RECORD_ROUTE, { replies: { [API.list]: { body: { Code: 1, Data: rows, Total: total } } } })
   await page.flush()
 }
-const { frame, cards } = listFrameControls(() => page!)
-const lines = (index = 0) =>
-  cards()
-    [index].findAll('.bill-list__line')
-    .map((l) => l.text())
+const { frame, cards, lines } = listFrameControls(() => page!)
 
 describe('the claim records', () => {
   it('ask with their own body in its order and offer no action, add or card button', async () => {

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
+import { spelledFor } from '@/testing/billListPage'
 import { navigateBack, navigateTo } from '@/shell'
 import { pageStackState } from '@/shell/pageStack'
 import DayField from '@/features/billEdit/DayField.vue'
@@ -51,8 +52,7 @@ const DELIVERIES = [
   { fDeliveryID: 1, fDelivery: '自提' },
   { fDeliveryID: 2, fDelivery: '配送' },
 ]
-const older = (rows: Record<string, unknown>[]) =>
-  rows.map((row) => Object.fromEntries(Object.entries(row).map(([k, v]) => [`F${k.slice(1)}`, v])))
+const older = (rows: Record<string, unknown>[]) => rows.map((row) => spelledFor('older', row))
 
 const LOADED_TASK = {
   fOrderTaskID: 501,
@@ -86,9 +86,7 @@ const LOADED_TASK = {
   fRemark: '老客户',
 }
 const LOADED_BILL = {
-  ...Object.fromEntries(
-    Object.entries(LOADED_TASK).map(([k, v]) => [k === 'frv' ? 'FRV' : k === 'rowStatus' ? 'RowStatus' : `F${k.slice(1)}`, v]),
-  ),
+  ...spelledFor('older', LOADED_TASK),
   FIsLimitNum: 0,
   FTaskPersonNum: 0,
   FUndertakeType: 3,

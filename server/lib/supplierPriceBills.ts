@@ -78,6 +78,13 @@ function stamp(bill: SupplierPriceBill, now: Date): void {
   if (bill.FCreateTime || bill.createdDaysAgo === undefined) return
   const at = new Date(now.getTime() - bill.createdDaysAgo * 86_400_000)
   at.setHours(9, 0, 0, 0)
+  // A bill seeded today before the demo's clock reaches nine was made a moment ago, still today,
+  // so a bill made now lists above it.
+  if (at.getTime() >= now.getTime()) {
+    const midnight = new Date(now)
+    midnight.setHours(0, 0, 0, 0)
+    at.setTime(Math.max(midnight.getTime(), now.getTime() - 1000))
+  }
   bill.FCreateTime = timeText(at)
 }
 

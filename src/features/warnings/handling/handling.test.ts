@@ -154,6 +154,31 @@ describe('the audit form', () => {
   })
 })
 
+describe('an opinion typed while the form loads its record', () => {
+  const stored = '原有意见'
+  const forms = {
+    handling: [`${WARNING_ROUTES.handlingForm}?FRecordID=110001`, WARNING_API.recordGet, aRecord({ FProcOpinions: stored })],
+    audit: [`${WARNING_ROUTES.auditForm}?FWorkOrderID=880006`, WARNING_API.workOrderGet, aWorkOrder({ FProcOpinions: stored })],
+  } as const
+
+  it.each<[keyof typeof forms, string, string]>([
+    ['handling', '已联系供应商', '已联系供应商'],
+    ['handling', '', stored],
+    ['audit', '价格已调整', '价格已调整'],
+    ['audit', '', stored],
+  ])('the %s form, typed "%s" before the reply, shows "%s" once it is in', async (name, typed, shown) => {
+    const [url, path, row] = forms[name]
+    let arrive!: () => void
+    const arrived = new Promise<void>((resolve) => (arrive = resolve))
+    page = await openPage(url, { replies: { [path]: async () => (await arrived, one(row)) } })
+    if (typed) await typeOpinion(typed)
+    arrive()
+    await page.flush()
+    expect(fieldValue('title')).not.toBe('')
+    expect(fieldValue('opinion')).toBe(shown)
+  })
+})
+
 describe('the handling bar', () => {
   const Host = defineComponent({
     props: { id: { type: String, default: '' } },

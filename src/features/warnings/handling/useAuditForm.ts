@@ -10,7 +10,7 @@ import { WARNING_API } from '@/contract/warnings/warnings'
 import { WorkOrderAuditStatus, type WarningWorkOrder } from '../records'
 import { toastReply } from '../replyToast'
 import { WARNING_TEXT as T } from '../texts'
-import { loadFirstRow, useBackAfterSave } from './useHandlingForm'
+import { loadFirstRow, loadedOpinion, useBackAfterSave } from './useHandlingForm'
 
 export type AuditDecision = typeof WorkOrderAuditStatus.agreed | typeof WorkOrderAuditStatus.disagreed
 
@@ -29,7 +29,7 @@ export function useAuditForm() {
     if (id === '') return
     const row = await loadFirstRow<WarningWorkOrder>(WARNING_API.workOrderGet, { FWorkOrderID: wireId(id) })
     form.value = row
-    opinion.value = asText(row?.FProcOpinions)
+    opinion.value = loadedOpinion(opinion.value, row)
   })
 
   async function submit(decision: AuditDecision): Promise<void> {

@@ -20,6 +20,13 @@ export async function loadFirstRow<Row>(path: string, body: unknown): Promise<Ro
   return rowsOf<Row>(outcome.value.Data)[0] ?? null
 }
 
+/**
+ * The opinion the field shows once its record is in: one typed while the record loaded stays (the
+ * reply must not wipe it), else the record's own.
+ */
+export const loadedOpinion = (typed: string, row: { FProcOpinions?: string | null } | null): string =>
+  typed.trim() !== '' ? typed : asText(row?.FProcOpinions)
+
 /** Back one page a moment after a save, so its toast is read first; the timer ends with the page. */
 export function useBackAfterSave() {
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -47,7 +54,7 @@ export function useHandlingForm() {
     if (id === '') return
     const row = await loadFirstRow<WarningRecord>(WARNING_API.recordGet, { FRecordID: wireId(id) })
     form.value = row
-    opinion.value = asText(row?.FProcOpinions)
+    opinion.value = loadedOpinion(opinion.value, row)
   })
 
   async function save(): Promise<void> {

@@ -171,6 +171,8 @@ export type RouteQuery = Record<string, string | number | boolean | null | undef
 export interface HistoryRule {
   route: string
   query: (bill: Bill) => RouteQuery
+  /** "履历" on every card, also before the bill is first submitted; else only once its approval status is above 0. */
+  always?: boolean
 }
 
 /** The search popup's keyword box and what its "查询" does with the popup. */

@@ -235,7 +235,7 @@ export function useBillList(family: BillListFamily) {
     const rule = family.buttons?.delete?.shownFor ?? family.gates.delete?.allowed
     return !!actionOf(BATCH_DELETE) && !!rule && pairAllowed(rule, pairOf(bill))
   }
-  const historyShown = (bill: Bill) => !!family.history && pairOf(bill)[1] > 0
+  const historyShown = (bill: Bill) => !!family.history && (family.history.always === true || pairOf(bill)[1] > 0)
 
   function editbtn(bill: Bill) {
     const gate = family.gates.edit

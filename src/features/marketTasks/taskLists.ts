@@ -11,7 +11,7 @@ import {
   type BillListAction,
   type CancelReleaseRule,
   type CardLine,
-  type CardLink,
+  type HistoryRule,
   type CopyAddRule,
   type CopyDateField,
   type GateRule,
@@ -86,8 +86,8 @@ export const ratioLine = (bearerField: string, ratioField: string): CardLine => 
   value: (bill) => (asText(bill[bearerField]) === SHARED_BEARER ? `${asText(bill[ratioField])}%` : ''),
 })
 
-/** "履历" on every card, also before the task is first submitted (a link shows whatever the state). */
-export const historyLink = (route: string, query: (bill: Bill) => RouteQuery): CardLink => ({ label: T.history, route, query })
+/** "履历" on every card, also before the task is first submitted. */
+export const taskHistory = (route: string, query: (bill: Bill) => RouteQuery): HistoryRule => ({ route, query, always: true })
 
 /** The two dates of a copy under their body keys, in screen order, each required. */
 export const twoCopyDates = (begin: string, end: string): CopyDateField[] => [

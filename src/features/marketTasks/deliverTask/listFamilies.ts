@@ -32,7 +32,7 @@ import {
   DELIVER_TASK_ROUTES,
 } from '@/contract/marketTasks/deliverTasks'
 import {
-  historyLink,
+  taskHistory,
   ratioLine,
   spanLine,
   TASK_LIST_TEXT as T,
@@ -154,6 +154,10 @@ function deliverTaskFamily({ title, f, loop, api, routes, own, tierBody, cancelB
       body: (bill) => tierBody(bill[id]),
       arrive: timesOn(loop ? [...dates, 'FCreateTime', 'FModifyTime'].map(f) : [f('FCreateTime'), f('FModifyTime')]),
     },
+    history: taskHistory(APPROVAL_HISTORY_ROUTE, (bill) => ({
+      FBillID: asText(bill[f('FDeliverTaskID')]),
+      FBillTypeID: asText(bill[f('FBillTypeID')]),
+    })),
     window: TASK_WINDOW,
     search: { placeholder: D.placeholder },
     routes,
@@ -170,12 +174,6 @@ const taskCard = (f: Spell, loop: boolean, icon: (bill: Bill) => string) => ({
     { label: '送积分数：', field: f('FPoint') },
   ],
   icon,
-  links: [
-    historyLink(APPROVAL_HISTORY_ROUTE, (bill) => ({
-      FBillID: asText(bill[f('FDeliverTaskID')]),
-      FBillTypeID: asText(bill[f('FBillTypeID')]),
-    })),
-  ],
 })
 
 /** The one-off deliver tasks (older service). */

@@ -23,7 +23,7 @@ import { APPROVAL_HISTORY_ROUTE, WORK_SERVER_HISTORY_ROUTE } from '@/contract/ap
 import { GATHER_TASK_API, GATHER_TASK_BILL_API, GATHER_TASK_ROUTES, RECHARGE_TASK_ROUTES } from '@/contract/marketTasks/gatherTasks'
 import {
   fourCopyDates,
-  historyLink,
+  taskHistory,
   OPEN_DELETE_GATE,
   OPEN_PAIRS,
   openDelete,
@@ -83,10 +83,8 @@ export const rechargeTaskListFamily: BillListFamily = defineBillListFamily({
       spanLine('周期时间', 'fLoopBeginDate', 'fLoopEndDate'),
       spanLine('开始时间', 'fBeginDate', 'fEndDate'),
     ],
-    links: [
-      historyLink(APPROVAL_HISTORY_ROUTE, (bill) => ({ FBillID: asText(bill.fGatherTaskID), FBillTypeID: asText(bill.fBillTypeID) })),
-    ],
   },
+  history: taskHistory(APPROVAL_HISTORY_ROUTE, (bill) => ({ FBillID: asText(bill.fGatherTaskID), FBillTypeID: asText(bill.fBillTypeID) })),
   gates: { edit: TASK_EDIT_GATE, delete: OPEN_DELETE_GATE },
   actions: [
     openDelete({
@@ -141,11 +139,12 @@ export const gatherTaskListFamily: BillListFamily = defineBillListFamily({
       taskLine('备注', 'fRemark'),
       spanLine('时间', 'fBeginDate', 'fEndDate'),
     ],
-    links: [
-      // the id as listed: a number beyond 2^53 arrives exact and would lose digits as a Number
-      historyLink(WORK_SERVER_HISTORY_ROUTE, (bill) => ({ FBillID: asText(bill.fGatherTaskID), FBillTypeID: asText(bill.fBillTypeID) })),
-    ],
   },
+  // the id as listed: a number beyond 2^53 arrives exact and would lose digits as a Number
+  history: taskHistory(WORK_SERVER_HISTORY_ROUTE, (bill) => ({
+    FBillID: asText(bill.fGatherTaskID),
+    FBillTypeID: asText(bill.fBillTypeID),
+  })),
   // a disagreed task is deleted from its card only; the batch delete takes initial tasks alone
   gates: { edit: TASK_EDIT_GATE, delete: { allowed: OPEN_PAIRS, fails: STANDARD_BILL_TEXT.deleteFails } },
   actions: [

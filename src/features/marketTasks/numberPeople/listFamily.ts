@@ -4,7 +4,6 @@
 // approval runs through the flow inbox. Its advanced query is the family's own filter set
 // (`advancedConditions.ts`), made for each page and drawn as the line above the cards.
 import {
-  BILL_LIST_TEXT,
   defineBillListFamily,
   INITIAL,
   olderApproveIcon,
@@ -17,6 +16,7 @@ import {
 } from '@/features/billList'
 import { asText } from '@/apiRequest/replyGuard'
 import { APPROVAL_HISTORY_ROUTE } from '@/contract/approvalHistory'
+import { taskHistory } from '../taskLists'
 import { NUMBER_PEOPLE_API as API, NUMBER_PEOPLE_ROUTES as ROUTES } from '@/contract/marketTasks/numberPeople'
 import AdvancedQueryLine from './AdvancedQueryLine.vue'
 import { makeAdvancedConditions } from './advancedConditions'
@@ -52,15 +52,8 @@ export const numberPeopleListFamily: BillListFamily = defineBillListFamily({
       { label: '备注：', field: 'FRemark', longField: true },
     ],
     icon: olderApproveIcon,
-    // "履历" stands on every card, also before a bill is first submitted
-    links: [
-      {
-        label: BILL_LIST_TEXT.history,
-        route: APPROVAL_HISTORY_ROUTE,
-        query: (bill) => ({ FBillID: asText(bill.FAdjustID), FBillTypeID: asText(bill.FBillTypeID) }),
-      },
-    ],
   },
+  history: taskHistory(APPROVAL_HISTORY_ROUTE, (bill) => ({ FBillID: asText(bill.FAdjustID), FBillTypeID: asText(bill.FBillTypeID) })),
   gates: {
     // edit only while both states are initial (not after a disagreement, as elsewhere)
     edit: { allowed: INITIAL, fails: STANDARD_BILL_TEXT.editFails },

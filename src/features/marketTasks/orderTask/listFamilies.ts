@@ -20,7 +20,7 @@ import { APPROVAL_HISTORY_ROUTE } from '@/contract/approvalHistory'
 import { CYCLE_ORDER_TASK_API, CYCLE_ORDER_TASK_ROUTES, ORDER_TASK_API, ORDER_TASK_ROUTES } from '@/contract/marketTasks/orderTasks'
 import {
   fourCopyDates,
-  historyLink,
+  taskHistory,
   OPEN_DELETE_GATE,
   openDelete,
   ratioLine,
@@ -66,8 +66,8 @@ export const orderTaskListFamily: BillListFamily = defineBillListFamily({
       taskLine('送积总数', 'fPointAmount'),
       spanLine('时间', 'fBeginDate', 'fEndDate'),
     ],
-    links: [historyLink(APPROVAL_HISTORY_ROUTE, (bill) => ({ FBillID: asText(bill.fOrderTaskID), FBillTypeID: asText(bill.fBillTypeID) }))],
   },
+  history: taskHistory(APPROVAL_HISTORY_ROUTE, (bill) => ({ FBillID: asText(bill.fOrderTaskID), FBillTypeID: asText(bill.fBillTypeID) })),
   gates: { edit: TASK_EDIT_GATE, delete: OPEN_DELETE_GATE },
   actions: [
     openDelete({ path: ORDER_TASK_API.deleteList, method: 'POST', endsSelection: 'atOnce', item: deletedItem('mall', 'fOrderTaskID') }),
@@ -140,8 +140,8 @@ export const cycleOrderTaskListFamily: BillListFamily = defineBillListFamily({
       spanLine('周期时间', 'FLoopBeginDate', 'FLoopEndDate'),
       spanLine('开始时间', 'FBeginDate', 'FEndDate'),
     ],
-    links: [historyLink(APPROVAL_HISTORY_ROUTE, (bill) => ({ FBillID: asText(bill.FOrderTaskID), FBillTypeID: asText(bill.FBillTypeID) }))],
   },
+  history: taskHistory(APPROVAL_HISTORY_ROUTE, (bill) => ({ FBillID: asText(bill.FOrderTaskID), FBillTypeID: asText(bill.FBillTypeID) })),
   gates: { edit: TASK_EDIT_GATE, delete: OPEN_DELETE_GATE },
   actions: [
     openDelete({ path: CYCLE_ORDER_TASK_API.deleteList, method: 'POST', endsSelection: 'atOnce', item: wholeRow }),

@@ -425,3 +425,24 @@ export function useHandBack<T>(
   })
   onPageUnload(() => clearHandBack(key))
 }
+
+/**
+ * A selector this page opens for one choice: its hand-back is read once and removed on every show,
+ * as `useHandBack` does, and taken only on the return from an opening made by `open`, so a key that
+ * another page left fills nothing and a return by "取消" changes nothing.
+ */
+export function usePickerReturn<T>(key: string, guard: HandBackGuard<T>, onValue: (value: T) => void) {
+  let picking = false
+  useHandBack(key, guard, (value) => {
+    if (picking) onValue(value)
+  })
+  // after the hand-back's own show: the return from the selector has been taken, or there was none
+  onPageShow(() => void (picking = false))
+  return {
+    /** Opens the selector whose choice the next show takes. */
+    open(route: string, query: Record<string, string | number | undefined> = {}): Promise<unknown> {
+      picking = true
+      return openSelector(route, query)
+    },
+  }
+}

@@ -7,9 +7,9 @@ import { computed, ref } from 'vue'
 import { ApiRequestPostV7, readOutcome } from '@/apiRequest'
 import { asText, dataRows, isAccepted } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
-import { onPageLoad, onPageShow } from '@/shell'
+import { onPageLoad } from '@/shell'
 import { useBillEdit, type BillEditMode } from '@/features/billEdit'
-import { clearHandBack, openSelector, TASK_HAND_BACK, useHandBack } from '@/features/selectors/handBack'
+import { clearHandBack, TASK_HAND_BACK, usePickerReturn } from '@/features/selectors/handBack'
 import { HAND_BACK_KEYS } from '@/contract/selectors'
 import { TASK_PICKER_ROUTE } from '@/contract/taskPicker'
 import { NUMBER_PEOPLE_API as API } from '@/contract/marketTasks/numberPeople'
@@ -42,13 +42,9 @@ export function useNumberPeopleEditor(mode: BillEditMode) {
     })
   })
 
-  let picking = false
-  useHandBack(HAND_BACK_KEYS.goods, TASK_HAND_BACK, (task) => {
-    if (!picking) return
+  const taskPicker = usePickerReturn(HAND_BACK_KEYS.goods, TASK_HAND_BACK, (task) => {
     void edit.loaded.then(() => takeTask(edit.form.value, task))
   })
-  // after the hand-back's own show: the return from the picker has been taken, or there was none
-  onPageShow(() => void (picking = false))
 
   const typeColumns = computed(() => types.value.map((t, index) => ({ text: t.FActivityName, value: index })))
   /** The entry the kind picker starts at: the kind chosen last. */
@@ -72,8 +68,7 @@ export function useNumberPeopleEditor(mode: BillEditMode) {
   function openTaskPicker() {
     const kind = asText(edit.form.value.FActivityName)
     if (!kind) return feedback.toast(T.typeMissing)
-    picking = true
-    void openSelector(TASK_PICKER_ROUTE, { fActivityName: kind, type: 'radio' })
+    void taskPicker.open(TASK_PICKER_ROUTE, { fActivityName: kind, type: 'radio' })
   }
 
   function pick(field: string) {

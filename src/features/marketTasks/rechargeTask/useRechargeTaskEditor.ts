@@ -3,9 +3,8 @@
 // only on the return from the picker this page opened.
 import { computed } from 'vue'
 import { asText } from '@/apiRequest/replyGuard'
-import { onPageShow } from '@/shell'
 import { useBillEdit, type BillEditMode } from '@/features/billEdit'
-import { openSelector, SALE_LIST_HAND_BACK, useHandBack } from '@/features/selectors/handBack'
+import { SALE_LIST_HAND_BACK, usePickerReturn } from '@/features/selectors/handBack'
 import { HAND_BACK_KEYS, SELECTOR_ROUTES } from '@/contract/selectors'
 import { rechargeTaskEdit } from './editPages'
 import { takeSaleAreas } from './records'
@@ -15,17 +14,13 @@ export function useRechargeTaskEditor(mode: BillEditMode) {
   /** The edit page was opened without its bill (its address opened anew, another bill handed over). */
   const missing = computed(() => mode === 'edit' && asText(edit.form.value.fGatherTaskID) === '')
 
-  let picking = false
-  useHandBack(HAND_BACK_KEYS.saleList, SALE_LIST_HAND_BACK, (choice) => {
-    if (picking) void edit.loaded.then(() => takeSaleAreas(edit.form.value, choice))
+  const salePicker = usePickerReturn(HAND_BACK_KEYS.saleList, SALE_LIST_HAND_BACK, (choice) => {
+    void edit.loaded.then(() => takeSaleAreas(edit.form.value, choice))
   })
-  // after the hand-back's own show: the return from the picker has been taken, or there was none
-  onPageShow(() => void (picking = false))
 
   /** `toSale`: the sale-area picker, several areas at a time. */
   function toSale() {
-    picking = true
-    void openSelector(SELECTOR_ROUTES.saleList, { type: 'checkbox' })
+    void salePicker.open(SELECTOR_ROUTES.saleList, { type: 'checkbox' })
   }
 
   const pick = (field: string) => {

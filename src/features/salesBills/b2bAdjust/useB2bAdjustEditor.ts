@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { ApiRequestPost, readOutcome } from '@/apiRequest'
 import { isRecord, rowsOf } from '@/apiRequest/replyGuard'
 import { onPageLoad } from '@/shell'
-import { openSelector, useHandBack } from '@/features/selectors/handBack'
+import { usePickerReturn } from '@/features/selectors/handBack'
 import { useBillEdit, type BillEditMode } from '@/features/billEdit'
 import { B2B_ADJUST_API, B2B_ADJUST_ROUTES } from '@/contract/salesBills/b2bAdjust'
 import { HAND_BACK_KEYS } from '@/contract/selectors'
@@ -39,10 +39,7 @@ export function useB2bAdjustEditor(mode: BillEditMode) {
   // Read once and removed, and taken only on the return from the picker this page opened: a
   // deleted pick does not come back, and a key left by another page fills nothing. The lines join
   // once the bill has arrived (its arrival sets the lines).
-  let picking = false
-  useHandBack(HAND_BACK_KEYS.goods, PICKED_GUARD, (picked) => {
-    if (!picking) return
-    picking = false
+  const goodsPicker = usePickerReturn(HAND_BACK_KEYS.goods, PICKED_GUARD, (picked) => {
     void edit.loaded.then(() => (edit.rows.value = mergePicked(edit.rows.value, picked, mode)))
   })
 
@@ -65,8 +62,7 @@ export function useB2bAdjustEditor(mode: BillEditMode) {
   /** `Add`: the goods picker; the edit page keeps it to the bill's customer. */
   function Add() {
     const customer = mode === 'edit' ? edit.form.value.fCustomerID : undefined
-    picking = true
-    void openSelector(B2B_ADJUST_ROUTES.goods, customer === undefined || customer === null ? {} : { fCustomerID: String(customer) })
+    void goodsPicker.open(B2B_ADJUST_ROUTES.goods, customer === undefined || customer === null ? {} : { fCustomerID: String(customer) })
   }
 
   /** While typing a price only digits and single "." stay; leaving the input reads its number. */

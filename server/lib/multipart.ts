@@ -187,7 +187,13 @@ export async function parseMultipartStream(source: Readable, contentType: string
   }
 
   const discardFiles = async () => {
-    if (part?.kind === 'file') part.out.destroy()
+    if (part?.kind === 'file') {
+      // The file opens asynchronously: it may appear after a destroy that is not waited for.
+      const out = part.out
+      const closed = out.closed ? Promise.resolve() : new Promise<void>((resolve) => out.once('close', () => resolve()))
+      out.destroy()
+      await closed
+    }
     part = undefined
     await Promise.allSettled(writes)
     await Promise.all(form.files.map((f) => rm(f.path, { force: true })))

@@ -1,7 +1,7 @@
 // The task picker of the task-people adjustment bills: its route, the three kinds of task it lists
 // (told apart by their label, which is also each listed row's `FActivityName`), their lists on the
 // older service and where a row keeps the task's number and id.
-import { DELIVER_TASK_API } from './marketTasks/deliverTasks'
+import { DELIVER_TASK_API, DELIVER_TASK_KIND } from './marketTasks/deliverTasks'
 import { ORDER_TASK_API } from './marketTasks/orderTasks'
 import { GATHER_TASK_API } from './marketTasks/gatherTasks'
 
@@ -9,7 +9,7 @@ export const TASK_PICKER_ROUTE = '/ReportForm1/pages/StoreManagement/ebactivity/
 
 /** The kind labels: the picker's `fActivityName` query and title, and the rows' `FActivityName`. */
 export const TASK_KIND_LABELS = {
-  deliver: '店铺发货任务',
+  deliver: DELIVER_TASK_KIND,
   order: '订单任务',
   recharge: '充值任务',
 } as const

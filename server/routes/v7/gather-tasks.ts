@@ -6,7 +6,8 @@ import { pickerListHandler, postRoute } from '../../lib/marketTaskRoutes'
 import { GATHER_TASKS } from '../../lib/gatherTasks'
 import { GATHER_TASK_SEARCHED } from '../mall/gather-tasks'
 import { GATHER_TASK_API } from '../../../src/contract/marketTasks/gatherTasks'
+import { TASK_KIND_LABELS } from '../../../src/contract/taskPicker'
 
 export default defineRoutes('v7', [
-  postRoute(GATHER_TASK_API.enableList, pickerListHandler(GATHER_TASKS, '充值任务', GATHER_TASK_SEARCHED)),
+  postRoute(GATHER_TASK_API.enableList, pickerListHandler(GATHER_TASKS, TASK_KIND_LABELS.recharge, GATHER_TASK_SEARCHED)),
 ])

@@ -28,6 +28,7 @@ import {
 import { copyHandler, olderListRoutes, pickerListHandler, postRoute, requireShopOf, shopOfRequest } from '../../lib/marketTaskRoutes'
 import { cycleOrderDays, cycleOrderTaskFields, CYCLE_ORDER_TASKS, CYCLE_ORDER_TASK_BILL_TYPE } from '../../lib/cycleOrderTasks'
 import { ORDER_TASKS } from '../../lib/orderTasks'
+import { TASK_KIND_LABELS } from '../../../src/contract/taskPicker'
 import { flowTaskReads } from '../mall/marketing-task-bills'
 import { ORDER_TASK_SEARCHED } from '../mall/order-tasks'
 import { CYCLE_ORDER_TASK_API as API, ORDER_TASK_API } from '../../../src/contract/marketTasks/orderTasks'
@@ -112,6 +113,6 @@ export default defineRoutes('v7', [
   postRoute(API.save, olderAnswers(save)),
   postRoute(
     ORDER_TASK_API.enableList,
-    pickerListHandler(ORDER_TASKS, '订单任务', ORDER_TASK_SEARCHED, (task) => ({ FSumPointAmount: task.fPointAmount })),
+    pickerListHandler(ORDER_TASKS, TASK_KIND_LABELS.order, ORDER_TASK_SEARCHED, (task) => ({ FSumPointAmount: task.fPointAmount })),
   ),
 ])

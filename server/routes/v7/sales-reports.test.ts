@@ -104,12 +104,12 @@ describe('the sales reports', () => {
     expect(unit.at(-1)?.FYearGoodsMoney).toBeGreaterThan(0)
   })
 
-  it('answer the sales amount of 30 days, both ends counted, with a column per day and the total titled with markup', async () => {
-    const days = { FBeginDate: '2026-5-17', FEndDate: '2026-6-15' }
+  it('answer the sales amount of 30 days after the begin (31 calendar days) with a column per day and the total titled with markup', async () => {
+    const days = { FBeginDate: '2026-5-16', FEndDate: '2026-6-15' }
     const rows = await rowsOf('saleAmountDepotCustomerDay', days)
     const keys = Object.keys(rows[0])
     expect(keys.slice(0, 5)).toEqual(['销售区域', '客户代码', '客户名称', '客户等级', '商业类型'])
-    expect([keys.length, keys[5], keys.at(-2), keys.at(-1)]).toEqual([36, '2026-05-17', '2026-06-15', '<b>金额</b>'])
+    expect([keys.length, keys[5], keys.at(-2), keys.at(-1)]).toEqual([37, '2026-05-16', '2026-06-15', '<b>金额</b>'])
     const filtered = await rowsOf('saleAmountDepotCustomerDay', { ...days, Filter: String(rows[0].客户代码) })
     expect(filtered.map((r) => r.客户名称)).toEqual([rows[0].客户名称])
   })
@@ -155,7 +155,7 @@ describe('the sales reports', () => {
     ['a day that is no date', 'saleDetailDays', { FEndDate: '2026-13-01' }],
     ['a begin after the end', 'saleSumDays', { FBeginDate: '2026-06-16' }],
     ['a range past one year', 'saleOrderDay', { FBeginDate: '2025-06-15' }],
-    ['31 days of sales amounts', 'saleAmountDepotCustomerDay', { FBeginDate: '2026-05-16' }],
+    ['a sales amount range of 31 days after the begin', 'saleAmountDepotCustomerDay', { FBeginDate: '2026-05-15' }],
     ['ids that are no numbers', 'saleDetailDays', { FTradingModelIDS: '1,x' }],
     ['accounting units not in a list', 'saleSumDays', { FShopCustomerIDS: '5' }],
     ['a merge switch that is neither "1" nor "0"', 'saleOrderDay', { FIsMerge: 1 }],

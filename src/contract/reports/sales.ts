@@ -16,8 +16,11 @@ export const SALE_REPORT_API = {
   saleOrderDay: `${PROCEDURE}P_EBAnalyse_SaleOrderDay`,
 } as const
 
-/** How many days the sales amount report spans at most, the begin and the end both counted. */
-export const SALE_AMOUNT_MAX_DAYS = 30
+/**
+ * How many days after the begin the sales amount report's end may lie: 30, so a range spans at
+ * most 31 calendar days (the report page's "30 days" rule counts so too).
+ */
+export const SALE_AMOUNT_DAYS_AFTER_BEGIN = 30
 
 /** The two packings the sales summary filters by (ids as the report's packing ids). */
 export const SALE_SUM_PACKING_ROWS = [

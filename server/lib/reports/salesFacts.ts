@@ -7,7 +7,7 @@
 // depots, goods, customers and sale areas are the shared seeds. A customer buys from the shop whose
 // sale areas hold the customer's own. Lines never change, so the reports may read them freely.
 import { loadSeed, onDemoReset } from '../seed'
-import { shopById, type Shop } from '../shops'
+import { shopById, type DepotRow, type GoodsRow, type SaleAreaRow, type Shop } from '../shops'
 import { textOf } from '../compare'
 import { deliveryModes, tradingModels } from '../lookups'
 import { shiftDay, todayOf } from './reportDays'
@@ -91,30 +91,12 @@ interface SalesFactsSeed {
   costShare: Range
 }
 
-interface DepotRow {
-  FDepotID: number
-  FDepotName: string
-  FSaleAreaID?: number
-  FSaleArea?: string
-}
-interface GoodsRow {
-  FGoodsID: number
-  FGoodsCode: string
-  FGoodsClassID: number
-  FGoodsClass: string
-  FGoodsFullName: string
-}
 interface CustomerRow {
   FCustomerID: number
   FCustomerCode: string
   FCustomerName: string
   FSaleArea: string
   FGradeName: string
-}
-interface SaleAreaRow {
-  FSaleAreaID: number
-  FSaleArea: string
-  FParentID: number
 }
 
 const seed = () => loadSeed<SalesFactsSeed>('sales-facts')

@@ -3,6 +3,7 @@
 // customer by day and the sales orders by day. Each takes the lines a selection lets through and
 // answers the report's rows; the routes check the bodies and hand the rows back as JSON text.
 import { loadSeed } from '../seed'
+import type { SaleAreaRow } from '../shops'
 import { containsText } from '../compare'
 import { daysOf, monthStartOf, yearStartOf, type DayRange } from './reportDays'
 import type { SaleLine } from './salesFacts'
@@ -27,11 +28,6 @@ export interface SalesSelection {
   units?: readonly number[]
   /** A text the customer's name or code holds. */
   filter?: string
-}
-
-interface SaleAreaRow {
-  FSaleAreaID: number
-  FParentID: number
 }
 
 /** The areas `ids` name with every area under them. */

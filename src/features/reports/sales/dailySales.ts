@@ -4,7 +4,7 @@
 // range, its month and its year, filtered by two fixed packings and two accounting units too.
 import { chips, defineReportPage, type ReportColumnSpec, type ReportDates } from '@/features/reports'
 import { SALE_REPORT_API, SALE_SUM_PACKING_ROWS, SALE_SUM_UNIT_ROWS } from '@/contract/reports/sales'
-import { depots, materialClasses, tradingModels } from './conditions'
+import { depots, materialClasses, rangeAndChoices, tradingModels } from './conditions'
 import { SALES_REPORT_TEXT as T } from './texts'
 
 const TODAY_TO_TODAY: ReportDates = { mode: 'twoDay', title: T.dates, begin: 'today', end: 'today' }
@@ -99,11 +99,7 @@ export const saleSumDays = defineReportPage({
     }),
   ],
   body: (q) => ({
-    FBeginDate: q.begin,
-    FEndDate: q.end,
-    FDepotIDs: q.joined('Depot'),
-    FTradingModelIDS: q.joined('TradingModel'),
-    FMaterielTypeIDS: q.joined('MaterielType'),
+    ...rangeAndChoices(q),
     Packings: q.joined('Packing'),
     FShopCustomerIDS: q.chosen('ShopCustomer'),
   }),

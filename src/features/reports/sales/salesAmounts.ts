@@ -14,7 +14,7 @@ import {
   saleAreaList,
 } from '@/features/reports'
 import { SALE_ORDER_DAY_KEY, SALE_ORDER_MERGE, SALE_REPORT_API } from '@/contract/reports/sales'
-import { depots, materialClasses, tradingModels } from './conditions'
+import { depots, materialClasses, rangeAndChoices, tradingModels } from './conditions'
 import { SALES_REPORT_TEXT as T } from './texts'
 
 /** The running number and the customer name, which lead the sales amount's columns. */
@@ -51,11 +51,7 @@ export const saleAmountDepotCustomerDay = defineReportPage({
     }),
   ],
   body: (q) => ({
-    FBeginDate: q.begin,
-    FEndDate: q.end,
-    FDepotIDs: q.joined('Depot'),
-    FTradingModelIDS: q.joined('TradingModel'),
-    FMaterielTypeIDS: q.joined('MaterielType'),
+    ...rangeAndChoices(q),
     FPackingIDS: q.joined('Packing'),
     FDeliveryIDS: q.joined('Delivery'),
     FCommerceTypeIDS: q.joined('CommerceType'),

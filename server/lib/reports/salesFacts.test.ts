@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { accountingUnits, commerceTypes, packings, salesFactDays, salesFacts, salesOfShop } from './salesFacts'
+import { accountingUnits, salesFactDays, salesFacts, salesOfShop } from './salesFacts'
+import { commerceTypes, packings } from '../reportLookups'
 import { shiftDay } from './reportDays'
 import { shopById, shopSaleAreas } from '../shops'
 import { SALE_SUM_PACKING_ROWS, SALE_SUM_UNIT_ROWS } from '../../../src/contract/reports/sales'

@@ -3,13 +3,15 @@
 // are drawn by a fixed pseudo-random sequence per shop and day offset, so the lines of "three days
 // ago" are the same whatever today is: only their dates move with the server's today. The shape of
 // the draw (orders a day, lines an order, tons, prices by goods class, cost share, the accounting
-// unit of each depot, the commerce type of each customer, the packings) is `seed/sales-facts.json`;
-// depots, goods, customers and sale areas are the shared seeds. A customer buys from the shop whose
+// unit of each depot, the commerce type of each customer) is `seed/sales-facts.json`; depots,
+// goods, customers and sale areas are the shared seeds, the commerce types and packings those of
+// the report lookups (`lib/reportLookups.ts`), so a chosen id selects what its lookup named. A customer buys from the shop whose
 // sale areas hold the customer's own. Lines never change, so the reports may read them freely.
 import { loadSeed, onDemoReset } from '../seed'
 import { shopById, type DepotRow, type GoodsRow, type SaleAreaRow, type Shop } from '../shops'
 import { textOf } from '../compare'
 import { deliveryModes, tradingModels } from '../lookups'
+import { commerceTypes, packings, type CommerceType } from '../reportLookups'
 import { shiftDay, todayOf } from './reportDays'
 
 /** One order line as the reports read it (the older service's names). */
@@ -59,16 +61,6 @@ export interface SaleLine {
   FCostMoney: number
 }
 
-export interface CommerceType {
-  FCommerceTypeID: number
-  FCommerceType: string
-}
-
-export interface Packing {
-  FPackingID: number
-  FPacking: string
-}
-
 export interface AccountingUnit {
   FShopCustomerID: number
   FShopCustomerName: string
@@ -80,9 +72,8 @@ interface SalesFactsSeed {
   daysBack: number
   shops: { shopId: number; ordersPerDay: Range }[]
   accountingUnits: (AccountingUnit & { depots: number[] })[]
-  commerceTypes: CommerceType[]
+  /** The customers of the second commerce type (个人); every other customer is of the first (企业). */
   personalCustomers: number[]
-  packings: Packing[]
   /** Goods class id (as text) to its price range in yuan a ton. */
   classPrices: Record<string, Range>
   linesPerOrder: Range
@@ -100,12 +91,6 @@ interface CustomerRow {
 }
 
 const seed = () => loadSeed<SalesFactsSeed>('sales-facts')
-
-/** The commerce types of the customers, in id order. */
-export const commerceTypes = (): CommerceType[] => seed().commerceTypes.map((t) => ({ ...t }))
-
-/** The packings of the goods (the packing word of a goods name), in id order. */
-export const packings = (): Packing[] => seed().packings.map((p) => ({ ...p }))
 
 /** The accounting units that book the depots' sales. */
 export const accountingUnits = (): AccountingUnit[] =>
@@ -140,7 +125,7 @@ function stockOf(shop: Shop, facts: SalesFactsSeed): ShopStock {
   const goods = loadSeed<GoodsRow[]>('goods')
   const areas = loadSeed<SaleAreaRow[]>('sale-areas')
   const shopAreas = new Set(shop.saleAreas.filter((a) => a.enabled).map((a) => a.id))
-  const [company, person] = facts.commerceTypes
+  const [company, person] = commerceTypes()
   const unitOf = (depotId: number) => facts.accountingUnits.find((u) => u.depots.includes(depotId)) ?? facts.accountingUnits[0]
   return {
     shop,
@@ -171,7 +156,8 @@ function linesOfDay(stock: ShopStock, orders: Range, offset: number, day: string
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)]
   const models = tradingModels().filter((t) => t.fIsEnable === 1)
   const deliveries = deliveryModes().map((m) => ({ id: Number(m.fDeliveryID), name: textOf(m.fDelivery) }))
-  const packingOf = (name: string) => facts.packings.find((p) => name.includes(p.FPacking)) ?? facts.packings[0]
+  const packed = packings()
+  const packingOf = (name: string) => packed.find((p) => name.includes(p.FPacking)) ?? packed[0]
   const lines: SaleLine[] = []
   if (!stock.depots.length || !stock.customers.length) return lines
   const count = whole(orders)

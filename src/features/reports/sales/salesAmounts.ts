@@ -72,7 +72,8 @@ export const saleAmountDepotCustomerDay = defineReportPage({
       商业类型: WIDE,
     },
     others: { width: 100, align: 'right' },
-    empty: [{ field: '', title: CUSTOMER_KEY, ...WIDE }],
+    // A refused answer leaves one empty customer column; an answer of no rows only the running number.
+    refused: [{ field: '', title: CUSTOMER_KEY, ...WIDE }],
   }),
 })
 
@@ -112,7 +113,7 @@ export const saleOrderDay = defineReportPage({
     byKey: { [SALE_ORDER_DAY_KEY]: { width: 250, align: 'center', fixed: true } },
     others: { width: 150, align: 'right' },
   }),
-  cells: { '*': 'amountOrZeros' },
+  cells: { [SALE_ORDER_DAY_KEY]: 'text', '*': 'amountOrZeros' },
   // The last row is the total: the record count leaves it out.
   summaries: { kind: 'recordCount', less: 1 },
 })

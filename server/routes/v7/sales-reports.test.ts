@@ -3,6 +3,7 @@ import { parseJson } from '../../lib/json'
 import { useDemoServer } from '../../testing/demo-server'
 import { serviceAsker, type ApiReply, type WireRow } from '../../testing/service-client'
 import { SALE_REPORT_API as API } from '../../../src/contract/reports/sales'
+import { ALL_ROWS_GRID, REPORT_LOOKUP_API as L } from '../../../src/contract/reports/lookups'
 
 // The sales are dated from the server's today, which this clock fixes at 2026-06-15.
 const NOW = new Date(2026, 5, 15, 10, 0, 0).getTime()
@@ -149,6 +150,24 @@ describe('the sales reports', () => {
       '合计',
     ])
     expect(rows.at(-1)?.金额).toBe(total(rows.slice(0, -1), '金额'))
+  })
+
+  it('select by the ids the condition lookups answer: every id of each list, or its first alone', async () => {
+    const idsOf = async (path: string, field: string, body: unknown = {}) =>
+      (await ask(path, body)).json.Data.map((row) => (row as unknown as WireRow)[field]).join(',')
+    const chosen = {
+      FDepotIDs: await idsOf(L.depotTree, 'FDepotID'),
+      FTradingModelIDS: await idsOf(L.tradingModels, 'FTradingModelID'),
+      FMaterielTypeIDS: await idsOf(L.materialClasses, 'FGoodsClassID'),
+      FPackingIDS: await idsOf(L.packingMenu, 'FPackingID'),
+      FDeliveryIDS: await idsOf(L.deliveryModes, 'FDeliveryID', ALL_ROWS_GRID),
+      FCommerceTypeIDS: await idsOf(L.commerceTypes, 'FCommerceTypeID', ALL_ROWS_GRID),
+    }
+    expect(await rowsOf('saleAmountDepotCustomerDay', chosen)).toEqual(await rowsOf('saleAmountDepotCustomerDay'))
+    // and the first id of each list alone selects some customers
+    for (const [key, ids] of Object.entries(chosen)) {
+      expect((await rowsOf('saleAmountDepotCustomerDay', { [key]: ids.split(',')[0] })).length, key).toBeGreaterThan(0)
+    }
   })
 
   it.each<[string, Report, WireRow]>([

@@ -1,30 +1,17 @@
 // The four sales report pages, opened by their routes: what each asks at opening and sends, and
 // how each shows its answer (pages, formats, columns from the answer, the tree, the record count).
 import { describe, expect, it } from 'vitest'
-import { openPage, type OpenedPage } from '@/testing/openPage'
-import { reportControls } from '@/testing/reportPage'
-import { listPageHooks } from '@/testing/billListPage'
+import { ok, procedure, refused, reportTest } from '@/testing/reportPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { dateQuery } from '@/components/dateQuery'
 import { REPORT_LOOKUP_API as L } from '@/contract/reports/lookups'
 import { SALE_REPORT_API as API } from '@/contract/reports/sales'
 
-let page: OpenedPage | undefined
 // 10 May 2024, 10:00 local time.
-listPageHooks(
-  () => {
-    page?.unmount()
-    page = undefined
-  },
-  new Date(2024, 4, 10, 10, 0, 0),
-)
-const c = reportControls(() => page!)
+const { page, c, open: openRoute } = reportTest(new Date(2024, 4, 10, 10, 0, 0))
 
 type Report = keyof typeof API
 const ROUTE = (report: Report) => `/ReportForm/pages/StoreManagement/reportform/${report}`
-
-const ok = (Data: unknown): FakeReply => ({ body: { Code: 1, Data } })
-const procedure = (rows: object[]): FakeReply => ok([JSON.stringify(rows)])
 
 const LOOKUPS: Record<string, FakeReply> = {
   [L.depotTree]: ok([
@@ -50,12 +37,10 @@ const LOOKUPS: Record<string, FakeReply> = {
   ]),
 }
 
-async function open(report: Report, answer: FakeReply | (() => FakeReply), replies: Record<string, FakeReply> = {}) {
-  page = await openPage(ROUTE(report), { replies: { ...LOOKUPS, [API[report]]: answer, ...replies } })
-  await page.flush()
-}
-const asked = () => page!.doubles.http.requests.map((r) => r.path.replace(/^.*\/api\//, '/api/'))
-const sent = (report: Report) => page!.requests(API[report]) as Record<string, unknown>[]
+const open = (report: Report, answer: FakeReply | (() => FakeReply), replies: Record<string, FakeReply> = {}) =>
+  openRoute(ROUTE(report), { replies: { ...LOOKUPS, [API[report]]: answer, ...replies } })
+const asked = () => page().doubles.http.requests.map((r) => r.path.replace(/^.*\/api\//, '/api/'))
+const sent = (report: Report) => page().requests(API[report]) as Record<string, unknown>[]
 const column = (i: number) => c.rows().map((cells) => cells[i])
 /** `n` detail rows named R1, R2 … */
 const detailRows = (n: number) => Array.from({ length: n }, (_, i) => ({ FCustomerName: `R${i + 1}`, FAmount: i + 1 }))
@@ -208,21 +193,21 @@ describe('the sales amount by customer', () => {
 
   it.each<[string, FakeReply, string[]]>([
     ['an answer of no rows shows the running number alone', procedure([]), ['序号']],
-    ['a refusal shows the customer column alone', { body: { Code: 0, Data: [] } }, ['客户名称']],
+    ['a refusal shows the customer column alone', refused, ['客户名称']],
   ])('%s, no rows and no pages', async (_, answer, titles) => {
     await open('saleAmountDepotCustomerDay', answer)
     expect([c.titles(), c.rows(), c.frame().find('.n-pager').exists()]).toEqual([titles, [], false])
   })
 
   it('refuses a range of 31 days after the begin before looking at any condition; 30 days pass the range', async () => {
-    await open('saleAmountDepotCustomerDay', procedure([]), { [L.commerceTypes]: { body: { Code: 0, Data: [] } } })
+    await open('saleAmountDepotCustomerDay', procedure([]), { [L.commerceTypes]: refused })
     for (const begin of ['2024-04-09', '2024-04-10']) {
       await c.openPanel()
       c.frame().findComponent(dateQuery).vm.$emit('chooseBegin', begin)
-      await page!.flush()
+      await page().flush()
       await c.query()
     }
-    expect(page!.toasts).toEqual(['请选择商业类型', '日期区间不能超过一月（30天）', '请选择商业类型'])
+    expect(page().toasts).toEqual(['请选择商业类型', '日期区间不能超过一月（30天）', '请选择商业类型'])
     expect(sent('saleAmountDepotCustomerDay')).toEqual([])
   })
 
@@ -269,9 +254,9 @@ describe('the sales orders by day', () => {
     await frame.get('[data-group="华东大区"]').trigger('click')
     await frame.get('[data-tile="全部"]').trigger('click')
     await frame.get('.sale-area__confirm').trigger('click')
-    await page!.flush()
+    await page().flush()
     expect(c.countText('SaleArea')).toBe('已选：0条')
     await c.query()
-    expect([page!.toasts, sent('saleOrderDay')]).toEqual([['请选择销售区域'], [expect.anything()]])
+    expect([page().toasts, sent('saleOrderDay')]).toEqual([['请选择销售区域'], [expect.anything()]])
   })
 })

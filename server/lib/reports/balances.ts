@@ -5,7 +5,7 @@
 // and the closing balance; each balance stands on the debit side when positive and on the credit
 // side (as a positive amount) when negative, the other side left empty. Money is reckoned in cents.
 import { loadSeed } from '../seed'
-import type { Range } from './reportQuery'
+import { monthFrom, type MonthRange } from './reportMonths'
 import type { BalanceDirection, BalanceType } from '../../../src/contract/reports/balances'
 
 interface Ledger {
@@ -40,15 +40,6 @@ export interface BalanceRow {
   FEndBalanceD: number | null
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** The month `offset` months from the month of `now`, YYYY-MM. */
-export function monthFrom(now: number, offset: number): string {
-  const at = new Date(now)
-  const index = at.getFullYear() * 12 + at.getMonth() + offset
-  return `${Math.floor(index / 12)}-${pad((index % 12) + 1)}`
-}
-
 // Hundredths: money in cents, quantities in hundredths of a tonne.
 const fromHundredths = (n: number) => n / 100
 const toHundredths = (value: number) => Math.round(value * 100)
@@ -68,7 +59,13 @@ const onSide: Record<BalanceDirection, (row: BalanceRow) => boolean> = {
  * closing balance lies on the side `direction` asks, in the order of their codes. A customer with
  * nothing before or in the range is left out.
  */
-export function customerBalances(shopId: number, type: BalanceType, direction: BalanceDirection, range: Range, now: number): BalanceRow[] {
+export function customerBalances(
+  shopId: number,
+  type: BalanceType,
+  direction: BalanceDirection,
+  range: MonthRange,
+  now: number,
+): BalanceRow[] {
   const customers = loadSeed<Customer[]>('customers')
   return loadSeed<Ledger[]>('receivable-balances')
     .filter((l) => l.FShopID === shopId && l.FBalanceType === type)

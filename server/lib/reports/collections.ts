@@ -4,8 +4,7 @@
 // collections of today whenever it runs. The summary adds the money up per bill type, settlement
 // type and payment type, in cents, so the sums carry no float noise.
 import { loadSeed } from '../seed'
-import { dayFrom } from '../deliverTasks'
-import type { Range } from './reportQuery'
+import { shiftDay, todayOf, type DayRange } from './reportDays'
 
 export interface BillType {
   FBillTypeID: number
@@ -52,26 +51,27 @@ export interface CollectionRow {
   FMoney: number
 }
 
-/** What the summary is narrowed to: the ids chosen of each list, as texts. */
+/** What the summary is narrowed to: the ids chosen of each list. */
 export interface CollectionChoice {
-  billTypes: readonly string[]
-  settleTypes: readonly string[]
-  settleModes: readonly string[]
+  billTypes: readonly number[]
+  settleTypes: readonly number[]
+  settleModes: readonly number[]
 }
 
 /**
  * The shop's collections of the days in `range` whose three types were chosen, one row per bill
  * type, settlement type and payment type that has any, in the lists' order.
  */
-export function collectionSummary(shopId: number, range: Range, choice: CollectionChoice, now: number): CollectionRow[] {
+export function collectionSummary(shopId: number, range: DayRange, choice: CollectionChoice, now: number): CollectionRow[] {
   const { bills, billTypes: types, settleTypes: settles, settleModes: modes } = seed()
   const cents = new Map<string, number>()
+  const today = todayOf(now)
   for (const bill of bills) {
-    const day = dayFrom(now, bill.day)
+    const day = shiftDay(today, bill.day)
     const chosen =
-      choice.billTypes.includes(String(bill.FBillTypeID)) &&
-      choice.settleTypes.includes(String(bill.FSettleTypeID)) &&
-      choice.settleModes.includes(String(bill.FSettleModeID))
+      choice.billTypes.includes(bill.FBillTypeID) &&
+      choice.settleTypes.includes(bill.FSettleTypeID) &&
+      choice.settleModes.includes(bill.FSettleModeID)
     if (bill.FShopID !== shopId || !chosen || day < range.begin || day > range.end) continue
     const key = `${bill.FBillTypeID}/${bill.FSettleTypeID}/${bill.FSettleModeID}`
     cents.set(key, (cents.get(key) ?? 0) + Math.round(bill.FMoney * 100))

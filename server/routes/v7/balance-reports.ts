@@ -11,7 +11,7 @@ import { gridPageOf, sortRows } from '../../lib/paging'
 import { containsText, textOf } from '../../lib/compare'
 import { apiReply } from '../../lib/wire'
 import { shopOfUser } from '../../lib/shops'
-import { monthRangeIn } from '../../lib/reports/reportQuery'
+import { monthRangeIn } from '../../lib/reports/reportMonths'
 import { customerBalances } from '../../lib/reports/balances'
 import {
   BALANCE_DIRECTIONS,

@@ -4,13 +4,13 @@
 // every row, with `Total` counting the rows without it. `Filter` matches the three names,
 // `Condictions` may name only the report's columns; the range is at most one year.
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
-import { asRecord, searchTextField } from '../../lib/input'
+import { asRecord, joinedIdsField, searchTextField } from '../../lib/input'
 import { compileGridConditions } from '../../lib/filters'
 import { gridPageOf, sortRows } from '../../lib/paging'
 import { containsText } from '../../lib/compare'
 import { apiReply } from '../../lib/wire'
 import { shopOfUser } from '../../lib/shops'
-import { dayRangeIn, joinedIdsIn } from '../../lib/reports/reportQuery'
+import { reportRangeIn } from '../../lib/reports/reportDays'
 import { billTypes, collectionSummary, moneyTotal, settleModes, settleTypes, type CollectionRow } from '../../lib/reports/collections'
 import { COLLECTION_PAGE_SIZE, COLLECTION_REPORT_API as API, COLLECTION_TOTAL_LABEL } from '../../../src/contract/reports/collections'
 
@@ -19,11 +19,11 @@ const NAMES = ['FBillTypeName', 'FSettleType', 'FSettleMode'] as const
 
 function report(req: SignedInRequest) {
   const query = asRecord(req.body, 'The report query')
-  const range = dayRangeIn(query, ['FBeginDate', 'FEndDate'])
+  const range = reportRangeIn(query, { oneYear: true })
   const choice = {
-    billTypes: joinedIdsIn(query, 'FBillTypeIDS'),
-    settleTypes: joinedIdsIn(query, 'FSettleTypeIDS'),
-    settleModes: joinedIdsIn(query, 'FSettleModeIDS'),
+    billTypes: joinedIdsField(query, 'FBillTypeIDS', 100),
+    settleTypes: joinedIdsField(query, 'FSettleTypeIDS', 100),
+    settleModes: joinedIdsField(query, 'FSettleModeIDS', 100),
   }
   const text = searchTextField(query, 'Filter')
   const matches = compileGridConditions(query.Condictions, COLUMNS)

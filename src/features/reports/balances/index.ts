@@ -25,8 +25,22 @@ export const balanceReceivablePeriod = defineReportPage({
   dates: { mode: 'twoMonth', title: '日期查询', begin: 'thisMonth', end: 'thisMonth', missing: { begin: '请选择日期', end: null } },
   keyword: { placeholder: '请输入客户名称模糊查询' },
   conditions: [
-    single({ key: 'BalanceType', label: ' 余额类型 ', title: '请选择余额类型', rows: BALANCE_TYPES, initial: BALANCE_OPENING.type, ...choice }),
-    single({ key: 'Direction', label: ' 余额方向 ', title: '请选择余额方向', rows: BALANCE_DIRECTIONS, initial: BALANCE_OPENING.direction, ...choice }),
+    single({
+      key: 'BalanceType',
+      label: ' 余额类型 ',
+      title: '请选择余额类型',
+      rows: BALANCE_TYPES,
+      initial: BALANCE_OPENING.type,
+      ...choice,
+    }),
+    single({
+      key: 'Direction',
+      label: ' 余额方向 ',
+      title: '请选择余额方向',
+      rows: BALANCE_DIRECTIONS,
+      initial: BALANCE_OPENING.direction,
+      ...choice,
+    }),
   ],
   body: (q) => ({
     FBeginPeriod: q.begin,

@@ -48,7 +48,10 @@ const materielType = chips({
 })
 
 /** What one gross profit report sets; the rest is the same for both. */
-type GrossProfitSetting = Pick<ReportPage, 'title' | 'appName' | 'path' | 'dates' | 'range' | 'conditions' | 'switches' | 'body' | 'columns'> & {
+type GrossProfitSetting = Pick<
+  ReportPage,
+  'title' | 'appName' | 'path' | 'dates' | 'range' | 'conditions' | 'switches' | 'body' | 'columns'
+> & {
   cells?: ReportCells
 }
 

@@ -65,6 +65,8 @@ export const saleShopRadio = defineReportPage({
       stopsOpeningOn: ['empty', 'refused', 'failed'],
       choose: 'confirm',
       shows: 'count',
+      // A tap leaves no sale area chosen until one is confirmed.
+      chosenOnTap: () => [],
     }),
     chips({
       key: 'Org',
@@ -74,6 +76,8 @@ export const saleShopRadio = defineReportPage({
       lookup: ErpOrgLookup,
       stopsOpeningOn: ['refused', 'failed'],
       reloadOn: ['OrgType', 'SaleArea'],
+      // A tap leaves no organisation chosen until the ticked ones are confirmed.
+      chosenOnTap: () => [],
     }),
   ],
   body: (q) => {

@@ -69,5 +69,8 @@ export const balanceReceivablePeriod = defineReportPage({
     { field: 'FEndBalance', title: '期末借方', align: 'right', width: 100 },
     { field: 'FEndBalanceD', title: '期末贷方', align: 'right', width: 100 },
   ],
-  cells: Object.fromEntries(AMOUNTS.map((field) => [field, 'amount'])),
+  // An amount neither empty nor zero shows as its amount text; an empty text or zero as received,
+  // and a missing or null one as 0.
+  cells: Object.fromEntries(AMOUNTS.map((field) => [field, 'amountShown'])),
+  rows: (rows) => rows.map((row) => ({ ...row, ...Object.fromEntries(AMOUNTS.filter((f) => row[f] == null).map((f) => [f, 0])) })),
 })

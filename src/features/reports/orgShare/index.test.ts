@@ -82,6 +82,21 @@ describe('the organisation share report', () => {
     expect(queries()[1]).toMatchObject({ ...asked, FOrgIds: orgIds })
   })
 
+  it.each<[string, FakeReply | 'held']>([
+    ['while the new organisations are on their way', 'held'],
+    ['after asking for them failed', { status: 500, text: 'boom' }],
+  ])('sends no query pairing a new sale area with the old organisations %s', async (_, reply) => {
+    await open()
+    if (reply === 'held') page!.doubles.http.hold()
+    else page!.doubles.http.reply(API.orgs, reply)
+    await c.openPanel()
+    await choose('SaleArea', 1)
+    expect(c.countText('Org')).toBe('已选：0条')
+    await c.query()
+    expect([page!.toasts.at(-1), queries()]).toEqual(['请选择组织类型', [expect.anything()]])
+    if (reply === 'held') await page!.doubles.http.release()
+  })
+
   it('a tap on an organisation then " 取消 " leaves none chosen, so " 查询 " is refused until some are confirmed', async () => {
     await open()
     await c.openPanel()

@@ -76,6 +76,9 @@ export const saleShopRadio = defineReportPage({
       lookup: ErpOrgLookup,
       stopsOpeningOn: ['refused', 'failed'],
       reloadOn: ['OrgType', 'SaleArea'],
+      // Emptied while its reload runs and after a failed one, so a query never pairs the new sale
+      // area or mode with the old organisations.
+      reloadEmpties: true,
       // A tap leaves no organisation chosen until the ticked ones are confirmed.
       chosenOnTap: () => [],
     }),

@@ -15,7 +15,8 @@ describe('the organisation share report', () => {
   it("changes its sale area, its organisations follow, and the query shows the new area's organisations", async () => {
     const { page, context } = await app.openSignedIn(ROUTE)
     const report = frameOf(page, ROUTE)
-    const firstColumn = () => report.locator('.n-row').evaluateAll((rows) => rows.map((row) => row.querySelector('.n-cell')?.textContent?.trim()))
+    const firstColumn = () =>
+      report.locator('.n-row').evaluateAll((rows) => rows.map((row) => row.querySelector('.n-cell')?.textContent?.trim()))
     await expect.poll(firstColumn).toEqual(['上海销售公司', '苏浙销售公司'])
 
     await report.locator('[aria-label="搜索"]').click()

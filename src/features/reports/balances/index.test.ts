@@ -1,31 +1,21 @@
 // The customer balance query beyond its frame settings: its amounts, its two single choices chosen
 // by a tap, and the pager carrying what the panel holds.
 import { describe, expect, it } from 'vitest'
-import { openReport, reportControls } from '@/testing/reportPage'
-import { listPageHooks } from '@/testing/billListPage'
-import type { OpenedPage } from '@/testing/openPage'
+import { ok, reportTest } from '@/testing/reportPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { BALANCE_REPORT_API as API } from '@/contract/reports/balances'
 import { balanceReceivablePeriod } from '.'
 
-let page: OpenedPage | undefined
-listPageHooks(
-  () => {
-    page?.unmount()
-    page = undefined
-  },
-  new Date(2024, 4, 10, 10, 0, 0),
-)
-const c = reportControls(() => page!)
+// 10 May 2024, 10:00 local time.
+const { c, page, open: openAt } = reportTest(new Date(2024, 4, 10, 10, 0, 0))
 
-const answer = (rows: object[], Total = rows.length): FakeReply => ({ body: { Code: 1, Data: rows, Total } })
+const answer = (rows: object[], Total = rows.length) => ok(rows, { Total })
 const CUSTOMER = { FCustomerName: '华东水泥经销部', FSaleArea: '上海片区', FGradeName: 'A级', FCustomerCode: 'KH0001' }
 
 async function open(reply: FakeReply = answer([CUSTOMER], 41)) {
-  page = await openReport(balanceReceivablePeriod, { replies: { [API.report]: reply } })
-  await page.flush()
+  await openAt(balanceReceivablePeriod, { replies: { [API.report]: reply } })
 }
-const sent = () => page!.requests(API.report) as Record<string, unknown>[]
+const sent = () => page().requests(API.report) as Record<string, unknown>[]
 
 describe('the customer balance query', () => {
   it('shows its amounts by two decimals and commas, a missing or null one as 0, zero and an empty one as received', async () => {

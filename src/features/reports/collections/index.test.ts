@@ -1,24 +1,14 @@
 // The collection summary report beyond its frame settings: its amounts, a refused list, and the
 // ids a changed choice sends.
 import { describe, expect, it } from 'vitest'
-import { openReport, reportControls } from '@/testing/reportPage'
-import { listPageHooks } from '@/testing/billListPage'
-import type { OpenedPage } from '@/testing/openPage'
+import { ok, procedure, refused, reportTest } from '@/testing/reportPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { COLLECTION_REPORT_API as API } from '@/contract/reports/collections'
 import { gatheringSumDays } from '.'
 
-let page: OpenedPage | undefined
-listPageHooks(
-  () => {
-    page?.unmount()
-    page = undefined
-  },
-  new Date(2024, 4, 10, 10, 0, 0),
-)
-const c = reportControls(() => page!)
+// 10 May 2024, 10:00 local time.
+const { c, page, open: openAt } = reportTest(new Date(2024, 4, 10, 10, 0, 0))
 
-const ok = (Data: unknown, more: object = {}): FakeReply => ({ body: { Code: 1, Data, ...more } })
 const BILL_TYPES = [41, 42, 43, 44, 45].map((id) => ({ FBillTypeID: id, FBillTypeName: `收款类型${id}` }))
 const LISTS: Record<string, FakeReply> = {
   [API.billTypes]: ok(BILL_TYPES),
@@ -26,15 +16,14 @@ const LISTS: Record<string, FakeReply> = {
   [API.settleModes]: ok([{ FSettleModeID: 11, FSettleMode: '微信支付' }]),
 }
 const answer = (money: unknown[]) =>
-  ok([JSON.stringify([...money.map((FMoney) => ({ FBillTypeName: '销售收款单', FMoney })), { FBillTypeName: '合计', FMoney: 9 }])], {
+  procedure([...money.map((FMoney) => ({ FBillTypeName: '销售收款单', FMoney })), { FBillTypeName: '合计', FMoney: 9 }], {
     Total: money.length,
   })
 
 async function open(replies: Record<string, FakeReply>) {
-  page = await openReport(gatheringSumDays, { replies: { ...LISTS, [API.report]: answer([]), ...replies } })
-  await page.flush()
+  await openAt(gatheringSumDays, { replies: { ...LISTS, [API.report]: answer([]), ...replies } })
 }
-const sent = () => page!.requests(API.report) as Record<string, unknown>[]
+const sent = () => page().requests(API.report) as Record<string, unknown>[]
 
 describe('the collection summary report', () => {
   it('shows an amount by its two decimals and commas, and zero or an empty one as received', async () => {
@@ -43,8 +32,8 @@ describe('the collection summary report', () => {
   })
 
   it('a settlement-type list refused with Code 0 reads 已选：0条 and refuses the first query', async () => {
-    await open({ [API.settleTypes]: { body: { Code: 0, Data: [] } } })
-    expect([sent(), page!.toasts]).toEqual([[], ['请选择结算类型']])
+    await open({ [API.settleTypes]: refused })
+    expect([sent(), page().toasts]).toEqual([[], ['请选择结算类型']])
     await c.openPanel()
     expect(c.countText('SettleType')).toBe('已选：0条')
   })

@@ -1,26 +1,16 @@
 // The gross profit reports beyond their frame settings: their figures and rates as the tree shows
 // them, the merge switch, the tree of depots and goods.
 import { describe, expect, it } from 'vitest'
-import { openReport, reportControls } from '@/testing/reportPage'
-import { listPageHooks } from '@/testing/billListPage'
-import type { OpenedPage } from '@/testing/openPage'
+import { ok, reportTest } from '@/testing/reportPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { REPORT_LOOKUP_API } from '@/contract/reports/lookups'
 import { GROSS_PROFIT_API } from '@/contract/reports/grossProfit'
 import type { ReportPage } from '@/features/reports'
 import { grossProfitDay, grossProfitMonth } from '.'
 
-let page: OpenedPage | undefined
-listPageHooks(
-  () => {
-    page?.unmount()
-    page = undefined
-  },
-  new Date(2024, 4, 10, 10, 0, 0),
-)
-const c = reportControls(() => page!)
+// 10 May 2024, 10:00 local time.
+const { c, page, open: openAt } = reportTest(new Date(2024, 4, 10, 10, 0, 0))
 
-const ok = (Data: unknown): FakeReply => ({ body: { Code: 1, Data } })
 const LOOKUPS: Record<string, FakeReply> = {
   [REPORT_LOOKUP_API.depotTree]: ok([{ FDepotID: 5001, FDepotName: '一号库', FParentID: 101, FParentSaleArea: '上海片区' }]),
   [REPORT_LOOKUP_API.tradingModels]: ok([{ FTradingModelID: 1, FTradingModel: '自营' }]),
@@ -31,8 +21,7 @@ const TOTAL = { ID: 'T', ParentID: '0', FDepotName: '合计' }
 
 async function open(report: ReportPage, rows: object[]) {
   const path = report === grossProfitDay ? GROSS_PROFIT_API.day : GROSS_PROFIT_API.month
-  page = await openReport(report, { replies: { ...LOOKUPS, [path]: ok(JSON.stringify(rows)) } })
-  await page.flush()
+  await openAt(report, { replies: { ...LOOKUPS, [path]: ok(JSON.stringify(rows)) } })
 }
 const cellOf = (field: string) => {
   const at = c.titles().indexOf(field)
@@ -72,6 +61,6 @@ describe('the gross profit reports', () => {
     await c.openPanel()
     await c.frame().find('[data-switch="fIsMerge"] .van-switch').trigger('click')
     await c.query()
-    expect((page!.requests(GROSS_PROFIT_API.month) as { FIsMerge: string }[]).map((body) => body.FIsMerge)).toEqual(['0', '1'])
+    expect((page().requests(GROSS_PROFIT_API.month) as { FIsMerge: string }[]).map((body) => body.FIsMerge)).toEqual(['0', '1'])
   })
 })

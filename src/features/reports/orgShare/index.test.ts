@@ -2,24 +2,14 @@
 // again on a confirmed summary mode or sale area, so a query pairs a sale area only with its own
 // organisations), the taps that leave nothing chosen, its figures and the columns it names.
 import { describe, expect, it } from 'vitest'
-import { openReport, reportControls } from '@/testing/reportPage'
-import { listPageHooks } from '@/testing/billListPage'
-import type { OpenedPage } from '@/testing/openPage'
+import { ok, procedure, refused, reportTest } from '@/testing/reportPage'
 import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
 import { ORG_SHARE_API as API } from '@/contract/reports/orgShare'
 import { saleShopRadio } from '.'
 
-let page: OpenedPage | undefined
-listPageHooks(
-  () => {
-    page?.unmount()
-    page = undefined
-  },
-  new Date(2024, 4, 10, 10, 0, 0),
-)
-const c = reportControls(() => page!)
+// 10 May 2024, 10:00 local time.
+const { c, page, open: openAt } = reportTest(new Date(2024, 4, 10, 10, 0, 0))
 
-const ok = (Data: unknown): FakeReply => ({ body: { Code: 1, Data } })
 const AREAS = [
   { FSaleAreaID: 100, FSaleArea: '华东大区' },
   { FSaleAreaID: 300, FSaleArea: '直营区' },
@@ -38,18 +28,17 @@ const ORGS: Record<string, { FOrgID: number; FOrgName: string }[]> = {
 }
 const orgsReply = (req: RecordedRequest): FakeReply => {
   const { FOrgType, FSaleAreaID } = req.json as { FOrgType: number; FSaleAreaID: number }
-  return ok([JSON.stringify(ORGS[`${FOrgType}/${FSaleAreaID}`] ?? [])])
+  return procedure(ORGS[`${FOrgType}/${FSaleAreaID}`] ?? [])
 }
 const ROW = { FFactoryName: '上海销售公司', FClassName: '水泥' }
 
 async function open(replies: Record<string, FakeReply> = {}) {
-  page = await openReport(saleShopRadio, {
-    replies: { [API.saleAreas]: ok(AREAS), [API.orgs]: orgsReply, [API.report]: ok([JSON.stringify([ROW])]), ...replies },
+  await openAt(saleShopRadio, {
+    replies: { [API.saleAreas]: ok(AREAS), [API.orgs]: orgsReply, [API.report]: procedure([ROW]), ...replies },
   })
-  await page.flush()
 }
-const lookups = () => page!.requests(API.orgs)
-const queries = () => page!.requests(API.report) as Record<string, unknown>[]
+const lookups = () => page().requests(API.orgs)
+const queries = () => page().requests(API.report) as Record<string, unknown>[]
 
 /** Opens the sheet of `key`, taps the tile at `index` and confirms. */
 async function choose(key: string, index: number) {
@@ -87,14 +76,14 @@ describe('the organisation share report', () => {
     ['after asking for them failed', { status: 500, text: 'boom' }],
   ])('sends no query pairing a new sale area with the old organisations %s', async (_, reply) => {
     await open()
-    if (reply === 'held') page!.doubles.http.hold()
-    else page!.doubles.http.reply(API.orgs, reply)
+    if (reply === 'held') page().doubles.http.hold()
+    else page().doubles.http.reply(API.orgs, reply)
     await c.openPanel()
     await choose('SaleArea', 1)
     expect(c.countText('Org')).toBe('已选：0条')
     await c.query()
-    expect([page!.toasts.at(-1), queries()]).toEqual(['请选择组织类型', [expect.anything()]])
-    if (reply === 'held') await page!.doubles.http.release()
+    expect([page().toasts.at(-1), queries()]).toEqual(['请选择组织类型', [expect.anything()]])
+    if (reply === 'held') await page().doubles.http.release()
   })
 
   it('a tap on an organisation then " 取消 " leaves none chosen, so " 查询 " is refused until some are confirmed', async () => {
@@ -105,7 +94,7 @@ describe('the organisation share report', () => {
     await c.cancelSheet()
     expect(c.countText('Org')).toBe('已选：0条')
     await c.query()
-    expect([page!.toasts, queries()]).toEqual([['请选择组织类型'], [expect.anything()]])
+    expect([page().toasts, queries()]).toEqual([['请选择组织类型'], [expect.anything()]])
     await c.openPanel()
     // the ticks stay as left: ticking the first one again confirms both
     await choose('Org', 1)
@@ -126,19 +115,19 @@ describe('the organisation share report', () => {
 
   it.each<[string, FakeReply]>([
     ['empty', ok([])],
-    ['refused', { body: { Code: 0, Data: [] } }],
+    ['refused', refused],
     ['failed', { status: 500, text: 'boom' }],
   ])('asks nothing more after a sale-area lookup %s, and " 查询 " is refused', async (_, reply) => {
     await open({ [API.saleAreas]: reply })
     expect([lookups(), queries(), c.spinner()]).toEqual([[], [], false])
     await c.openPanel()
     await c.query()
-    expect(page!.toasts.at(-1)).toBe('请选择组织类型')
+    expect(page().toasts.at(-1)).toBe('请选择组织类型')
   })
 
   it('shows every row, a single one included: a missing bagged volume as 0.00, a missing bulk one as received', async () => {
     await open({
-      [API.report]: ok([JSON.stringify([{ ...ROW, FkxAmount: 1234.567, FkxDaiAmount: null, FkxSanAmount: null, FSanRadio: 0.5 }])]),
+      [API.report]: procedure([{ ...ROW, FkxAmount: 1234.567, FkxDaiAmount: null, FkxSanAmount: null, FSanRadio: 0.5 }]),
     })
     const [cells] = c.rows()
     expect([cells[0], cells[2], cells[5], cells[8], cells[10]]).toEqual(['上海销售公司', '1,234.57', '0.00', '', '0.5'])

@@ -2,9 +2,7 @@
 // what each asks at opening and sends first, its range rule, how it reads its answer, pages it and
 // treats a one-row answer, as one table per concern.
 import { describe, expect, it } from 'vitest'
-import { openPage, type OpenedPage } from '@/testing/openPage'
-import { reportControls } from '@/testing/reportPage'
-import { listPageHooks } from '@/testing/billListPage'
+import { ok, procedure, refused, reportTest } from '@/testing/reportPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { REPORT_LOOKUP_API } from '@/contract/reports/lookups'
 import { GROSS_PROFIT_API } from '@/contract/reports/grossProfit'
@@ -12,19 +10,10 @@ import { COLLECTION_REPORT_API } from '@/contract/reports/collections'
 import { BALANCE_REPORT_API } from '@/contract/reports/balances'
 import { ORG_SHARE_API, ORG_SHARE_FIELDS } from '@/contract/reports/orgShare'
 
-let page: OpenedPage | undefined
 // 10 May 2024, 10:00 local time.
-listPageHooks(
-  () => {
-    page?.unmount()
-    page = undefined
-  },
-  new Date(2024, 4, 10, 10, 0, 0),
-)
-const c = reportControls(() => page!)
+const { c, page, open: openAt } = reportTest(new Date(2024, 4, 10, 10, 0, 0))
 
 const ROUTE = '/ReportForm/pages/StoreManagement/reportform/'
-const ok = (Data: unknown, more: object = {}): FakeReply => ({ body: { Code: 1, Data, ...more } })
 const text = (rows: object[]) => JSON.stringify(rows)
 
 const LOOKUPS: Record<string, FakeReply> = {
@@ -38,7 +27,7 @@ const LOOKUPS: Record<string, FakeReply> = {
     { FSaleAreaID: 100, FSaleArea: '华东大区' },
     { FSaleAreaID: 300, FSaleArea: '直营区' },
   ]),
-  [ORG_SHARE_API.orgs]: ok([text([{ FOrgID: 920101, FOrgName: '上海销售公司' }])]),
+  [ORG_SHARE_API.orgs]: ok([JSON.stringify([{ FOrgID: 920101, FOrgName: '上海销售公司' }])]),
 }
 
 interface Report {
@@ -49,30 +38,29 @@ interface Report {
 }
 const REPORTS: Record<string, Report> = {
   grossprofitsummaryDay: { route: 'grossprofitsummaryDay', path: GROSS_PROFIT_API.day, answer: (rows) => ok(text(rows)) },
-  grossprofitsummaryMonth: { route: 'grossprofitsummaryMonth', path: GROSS_PROFIT_API.month, answer: (rows) => ok([text(rows)]) },
-  gatheringSumDays: { route: 'gatheringSumDays', path: COLLECTION_REPORT_API.report, answer: (rows, Total) => ok([text(rows)], { Total }) },
+  grossprofitsummaryMonth: { route: 'grossprofitsummaryMonth', path: GROSS_PROFIT_API.month, answer: (rows) => procedure(rows) },
+  gatheringSumDays: { route: 'gatheringSumDays', path: COLLECTION_REPORT_API.report, answer: (rows, Total) => procedure(rows, { Total }) },
   balanceReceivablePeriod: {
     route: 'balanceReceivablePeriod',
     path: BALANCE_REPORT_API.report,
     answer: (rows, Total) => ok(rows, { Total }),
   },
-  saleShopRadio: { route: 'saleShopRadio', path: ORG_SHARE_API.report, answer: (rows) => ok([text(rows)]) },
+  saleShopRadio: { route: 'saleShopRadio', path: ORG_SHARE_API.report, answer: (rows) => procedure(rows) },
 }
 type Name = keyof typeof REPORTS
 
 async function open(name: Name, answer: FakeReply = REPORTS[name].answer([])) {
-  page = await openPage(ROUTE + REPORTS[name].route, { replies: { ...LOOKUPS, [REPORTS[name].path]: answer } })
-  await page.flush()
+  await openAt(ROUTE + REPORTS[name].route, { replies: { ...LOOKUPS, [REPORTS[name].path]: answer } })
 }
-const paths = () => page!.doubles.http.requests.map((r) => r.path.replace(/^.*\/api\//, '/api/'))
-const sent = (name: Name) => page!.requests(REPORTS[name].path) as Record<string, unknown>[]
+const paths = () => page().doubles.http.requests.map((r) => r.path.replace(/^.*\/api\//, '/api/'))
+const sent = (name: Name) => page().requests(REPORTS[name].path) as Record<string, unknown>[]
 
 /** Sets the panel's dates as the date picker hands them over. */
 async function setDates(begin: string, end: string) {
   const picker = c.frame().findComponent({ name: 'dateQuery' })
   picker.vm.$emit('chooseBegin', begin)
   picker.vm.$emit('chooseEnd', end)
-  await page!.flush()
+  await page().flush()
 }
 
 const TODAY = { FBeginDate: '2024-05-10', FEndDate: '2024-05-10' }
@@ -146,7 +134,7 @@ describe('range rules', () => {
     await c.openPanel()
     await setDates(begin, end)
     await c.query()
-    expect(page!.toasts).toEqual(toast ? [toast] : [])
+    expect(page().toasts).toEqual(toast ? [toast] : [])
     expect(sent(name)).toHaveLength(toast ? 1 : 2)
   })
 
@@ -159,7 +147,7 @@ describe('range rules', () => {
     await c.openPanel()
     await setDates(which === 'begin' ? '' : '2024-05', which === 'end' ? '' : '2024-05')
     await c.query()
-    expect([page!.toasts, sent(name)]).toEqual([[toast], [expect.anything()]])
+    expect([page().toasts, sent(name)]).toEqual([[toast], [expect.anything()]])
   })
 
   it('sends an empty end month of the balance query as this month', async () => {
@@ -214,7 +202,7 @@ describe('answers, paging and summary rows', () => {
     async (name) => {
       await open(name, REPORTS[name].answer([ROW, { ...ROW, ID: 'D1' }], 2))
       expect(c.rows()).toHaveLength(2)
-      page!.doubles.http.reply(REPORTS[name].path, { body: { Code: 0, Data: [], Message: '' } })
+      page().doubles.http.reply(REPORTS[name].path, refused)
       await c.openPanel()
       await c.query()
       expect([c.rows(), c.spinner()]).toEqual([[], false])
@@ -229,7 +217,7 @@ describe('answers, paging and summary rows', () => {
     ['gatheringSumDays', false],
   ])('%s keeps the rows " 查询 " was sent over when it fails: %s', async (name, kept) => {
     await open(name, REPORTS[name].answer([ROW, { ...ROW, ID: 'D1' }], 2))
-    page!.doubles.http.reply(REPORTS[name].path, { drop: true })
+    page().doubles.http.reply(REPORTS[name].path, { drop: true })
     await c.openPanel()
     await c.query()
     expect(c.tableRows()).toHaveLength(kept ? 2 : 0)

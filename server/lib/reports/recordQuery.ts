@@ -52,10 +52,6 @@ export const oneOf = (chosen: readonly string[], value: unknown): boolean => cho
 export const matchesText = (row: Record<string, unknown>, text: string, fields: readonly string[]): boolean =>
   !text || fields.some((field) => containsText(row[field], text))
 
-/** Newest first, the order of a list that asks no sorting (`sortRows` keeps it for ties). */
-export const newestFirst = <T extends { FCreateTime: string }>(rows: readonly T[]): T[] =>
-  [...rows].sort((a, b) => b.FCreateTime.localeCompare(a.FCreateTime))
-
 /** One page of the rows, without the shop they belong to; `Total` counts them all. */
 export function recordPage(rows: readonly object[], page: number, size: number) {
   const shown = rows.slice((page - 1) * size, page * size).map((record) => {

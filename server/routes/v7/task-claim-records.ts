@@ -10,54 +10,33 @@ import { apiReply } from '../../lib/wire'
 import { shopOfUser } from '../../lib/shops'
 import { searchDeliverTaskRecords } from '../../lib/deliverTaskRecords'
 import { orderTaskClaims, rechargeTaskClaims } from '../../lib/reports/taskClaims'
-import {
-  compilePairedConditions,
-  dayRangeIn,
-  idTextsIn,
-  matchesText,
-  newestFirst,
-  oneOf,
-  recordPage,
-  recordPageOf,
-  withinDays,
-} from '../../lib/reports/recordQuery'
+import { recordList } from '../../lib/reports/recordList'
+import { compilePairedConditions, dayRangeIn, idTextsIn, recordPage, recordPageOf } from '../../lib/reports/recordQuery'
 import { TASK_RECORD_API, RECHARGE_DAYS_CONDITION } from '../../../src/contract/reports/taskRecords'
 
-const ORDER_SORTS = ['FCreateTime', 'FModifyTime', 'FStatus'] as const
-const ORDER_PAIRS = { FCreateTime: ['BETWEEN'], FStatus: ['=', 'IN'] }
-const ORDER_SEARCHED = ['FTitle', 'FGoodsFullName', 'FCustomerName'] as const
+const orderTaskRecords = recordList({
+  rows: (shop, now) => orderTaskClaims(now).filter((c) => c.FShopID === shop.fShopID),
+  days: { begin: 'FBeginDate', end: 'FEndDate', field: 'FCreateTime' },
+  lists: { FStatus: 'FStatus', FDepotIDS: 'FDepotID', FUndertakeType: 'FUndertakeType' },
+  keyword: { key: 'FilterName', fields: ['FTitle', 'FGoodsFullName', 'FCustomerName'] },
+  pairs: { FCreateTime: ['BETWEEN'], FStatus: ['=', 'IN'] },
+  dayColumns: ['FCreateTime'],
+  sorts: ['FCreateTime', 'FModifyTime', 'FStatus'],
+})
+
+const rechargeTaskRecords = recordList({
+  rows: (shop, now) => rechargeTaskClaims(now).filter((c) => c.FShopID === shop.fShopID),
+  keyword: { key: 'Filter', fields: ['FTitle', 'FCustomerName', 'FGradeName'] },
+  pairs: { [RECHARGE_DAYS_CONDITION.FColumnName]: ['BETWEEN'] },
+  dayColumns: [RECHARGE_DAYS_CONDITION.FColumnName],
+  sorts: ['FModifyTime', 'FCreateTime'],
+  pageSize: 15,
+})
 
 const DELIVER_SORTS = ['FBeginDate', 'FEndDate', 'FBillNumber', 'FStatus'] as const
 const DELIVER_PAIRS = { FBeginDate: ['BETWEEN'], FEndDate: ['BETWEEN'], FBillNumber: ['=', 'LIKE'] }
 
-const RECHARGE_SORTS = ['FModifyTime', 'FCreateTime'] as const
-const RECHARGE_PAIRS = { [RECHARGE_DAYS_CONDITION.FColumnName]: ['BETWEEN'] }
-const RECHARGE_SEARCHED = ['FTitle', 'FCustomerName', 'FGradeName'] as const
-
-function orderTaskRecords(req: SignedInRequest) {
-  const query = asRecord(req.body, 'The list query')
-  const range = dayRangeIn(query, 'FBeginDate', 'FEndDate')
-  const states = idTextsIn(query, 'FStatus')
-  const depots = idTextsIn(query, 'FDepotIDS')
-  const bearers = idTextsIn(query, 'FUndertakeType')
-  const text = searchTextField(query, 'FilterName')
-  const matches = compilePairedConditions(query.Condictions, ORDER_PAIRS, ['FCreateTime'])
-  const { page, size } = recordPageOf(query)
-  const shop = shopOfUser(req.session.userId)
-  if (!shop) return apiReply.ok([], 0)
-  const found = orderTaskClaims(req.now).filter(
-    (c) =>
-      c.FShopID === shop.fShopID &&
-      withinDays(c.FCreateTime, range) &&
-      oneOf(states, c.FStatus) &&
-      oneOf(depots, c.FDepotID) &&
-      oneOf(bearers, c.FUndertakeType) &&
-      matchesText(c, text, ORDER_SEARCHED) &&
-      matches(c),
-  )
-  return recordPage(sortRows(newestFirst(found), query.Sortings, ORDER_SORTS), page, size)
-}
-
+/** The deliver-task claims keep their own store and search: a claim whose period overlaps the days is listed. */
 function deliverTaskClaims(req: SignedInRequest) {
   const query = asRecord(req.body, 'The list query')
   const { begin, end } = dayRangeIn(query, 'BeginTime', 'EndTime')
@@ -75,19 +54,6 @@ function deliverTaskClaims(req: SignedInRequest) {
   if (!shop) return apiReply.ok([], 0)
   const found = searchDeliverTaskRecords(shop, search, req.now).filter(matches)
   return recordPage(sortRows(found, query.Sortings, DELIVER_SORTS), page, size)
-}
-
-function rechargeTaskRecords(req: SignedInRequest) {
-  const query = asRecord(req.body, 'The list query')
-  const text = searchTextField(query, 'Filter')
-  const matches = compilePairedConditions(query.Condictions, RECHARGE_PAIRS, [RECHARGE_DAYS_CONDITION.FColumnName])
-  const { page, size } = recordPageOf(query, 15)
-  const shop = shopOfUser(req.session.userId)
-  if (!shop) return apiReply.ok([], 0)
-  const found = rechargeTaskClaims(req.now).filter(
-    (c) => c.FShopID === shop.fShopID && matchesText(c, text, RECHARGE_SEARCHED) && matches(c),
-  )
-  return recordPage(sortRows(newestFirst(found), query.Sortings, RECHARGE_SORTS), page, size)
 }
 
 export default defineRoutes('v7', [

@@ -1,17 +1,13 @@
 // The invitation records of the sale areas the user may see: server pages of 20 rows, the areas
 // picked under their parent areas.
 import { INVITATION_API } from '@/contract/reports/invitations'
-import { areaGroupTree, defineReportPage, type ReportAlign, type ReportColumnSpec, type ReportLookup } from '../index'
+import { areaGroupTree, defineReportPage, SaleAreaPowerLookup, type ReportAlign, type ReportColumnSpec, type ReportLookup } from '../index'
 
 /** The sale areas the user may see, each naming its parent area (empty for a top area). */
 export const SaleAreaParentPowerLookup: ReportLookup = {
+  ...SaleAreaPowerLookup,
   name: 'SaleAreaParentPowerLookup',
-  service: 'older',
   path: INVITATION_API.saleAreas,
-  body: {},
-  rows: 'data',
-  idField: 'FSaleAreaID',
-  nameField: 'FSaleArea',
   parentField: 'FParentID',
   parentNameField: 'FParentSaleArea',
 }

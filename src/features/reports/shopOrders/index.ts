@@ -1,3 +1,3 @@
 export { orderShop } from './orderShop'
 export { orderEvaluationshop } from './orderEvaluations'
-export { DEPOT_GROUPS, SaleParentDepotLookup } from './lookups'
+export { areaDepots } from './lookups'

@@ -3,53 +3,43 @@
 import { ALL_ROWS_GRID } from '@/contract/reports/lookups'
 import { SALE_PARENT_DEPOT_API, SHOP_ORDER_API } from '@/contract/reports/shopOrders'
 import { SELECTOR_API } from '@/contract/selectors'
-import type { ReportLookup } from '../index'
+import { areaGroupTree, DepotTreeLookup, type ReportLookup } from '../index'
 
-export const OrderStatusLookup: ReportLookup = {
-  name: 'OrderStatusLookup',
+/** A list of states, `FStatus` and `Text`. */
+const stateLookup = (name: string, path: string): ReportLookup => ({
+  name,
   service: 'older',
-  path: SHOP_ORDER_API.statuses,
+  path,
   body: {},
   rows: 'data',
   idField: 'FStatus',
   nameField: 'Text',
-}
+})
 
-export const PayStatusLookup: ReportLookup = {
-  name: 'PayStatusLookup',
-  service: 'older',
-  path: SHOP_ORDER_API.payStatuses,
-  body: {},
-  rows: 'data',
-  idField: 'FStatus',
-  nameField: 'Text',
-}
+export const OrderStatusLookup = stateLookup('OrderStatusLookup', SHOP_ORDER_API.statuses)
+export const PayStatusLookup = stateLookup('PayStatusLookup', SHOP_ORDER_API.payStatuses)
 
 /** The shop's depots as a grid list, with their sale areas, for the order list's depot tree. */
 export const ShopDepotGridLookup: ReportLookup = {
+  ...DepotTreeLookup,
   name: 'ShopDepotGridLookup',
-  service: 'older',
   path: SELECTOR_API.depot,
   body: { ...ALL_ROWS_GRID },
-  rows: 'data',
-  idField: 'FDepotID',
-  nameField: 'FDepotName',
-  parentField: 'FParentID',
-  parentNameField: 'FParentSaleArea',
 }
 
 /** The depots the user may see, each naming its sale area. */
-export const SaleParentDepotLookup: ReportLookup = {
-  name: 'SaleParentDepotLookup',
-  service: 'older',
-  path: SALE_PARENT_DEPOT_API,
-  body: {},
-  rows: 'data',
-  idField: 'FDepotID',
-  nameField: 'FDepotName',
-  parentField: 'FParentID',
-  parentNameField: 'FParentSaleArea',
-}
+export const SaleParentDepotLookup: ReportLookup = { ...DepotTreeLookup, name: 'SaleParentDepotLookup', path: SALE_PARENT_DEPOT_API }
 
-/** The depots grouped under their sale areas (`AreaGroupTree`), as the evaluation list and the task record pages pick them. */
-export const DEPOT_GROUPS = { id: 'FParentID', name: 'FParentSaleArea' } as const
+/**
+ * The depots grouped under their sale areas (`AreaGroupTree`), as the evaluation list and the task
+ * record pages pick them; a failed lookup asks nothing more.
+ */
+export const areaDepots = areaGroupTree({
+  key: 'Depot',
+  label: ' 仓库 ',
+  title: '请选择仓库',
+  missing: '请选择仓库',
+  lookup: SaleParentDepotLookup,
+  group: { id: 'FParentID', name: 'FParentSaleArea' },
+  stopsOpeningOn: ['failed'],
+})

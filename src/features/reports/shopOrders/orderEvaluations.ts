@@ -1,8 +1,8 @@
 // The evaluations customers gave to the orders of the chosen depots: server pages of 20 rows, the
 // depots picked under their sale areas and the evaluation states from fixed rows.
 import { EVALUATION_STATES, ORDER_EVALUATION_API } from '@/contract/reports/shopOrders'
-import { areaGroupTree, chips, defineReportPage, type ReportColumnSpec } from '../index'
-import { DEPOT_GROUPS, SaleParentDepotLookup } from './lookups'
+import { chips, defineReportPage, type ReportColumnSpec } from '../index'
+import { areaDepots } from './lookups'
 
 const column = (field: string, title: string, align: 'left' | 'right' = 'left'): ReportColumnSpec => ({ field, title, width: 140, align })
 
@@ -41,15 +41,7 @@ export const orderEvaluationshop = defineReportPage({
   range: ['beginNotAfterEnd'],
   keyword: { placeholder: '请输入订单号、客户、仓库模糊查询' },
   conditions: [
-    areaGroupTree({
-      key: 'Depot',
-      label: ' 仓库 ',
-      title: '请选择仓库',
-      missing: '请选择仓库',
-      lookup: SaleParentDepotLookup,
-      group: DEPOT_GROUPS,
-      stopsOpeningOn: ['failed'],
-    }),
+    areaDepots,
     chips({
       key: 'fStatusModel',
       label: ' 状态 ',

@@ -2,8 +2,8 @@
 // recharge-task claims, and the order-task claims by cost bearer.
 import { RECHARGE_DAYS_CONDITION, TASK_RECORD_API, ORDER_TASK_CLAIM_STATES } from '@/contract/reports/taskRecords'
 import { UNDERTAKE_CHOICES } from '@/features/marketTasks/undertakeType'
-import { areaGroupTree, chips, type ReportAlign, type ReportColumnSpec, type ReportConditionSpec } from '../index'
-import { DEPOT_GROUPS, SaleParentDepotLookup } from '../shopOrders'
+import { chips, type ReportAlign, type ReportColumnSpec, type ReportConditionSpec, type ReportQueryInput } from '../index'
+import { areaDepots } from '../shopOrders'
 import { taskRecordPage } from './taskRecordPage'
 
 /** The states of a deliver-task claim, by code. */
@@ -16,6 +16,15 @@ const column = (field: string, title: string, width = 140, align: ReportAlign = 
   align,
 })
 const first = (spec: ReportColumnSpec): ReportColumnSpec => ({ ...spec, fixed: true })
+/** Who made and changed a claim, and when; the people's columns `width` wide. */
+const stamps = (width: number): ReportColumnSpec[] => [
+  column('FCreator', '建立人', width),
+  column('FCreateTime', '建立时间'),
+  column('FMender', '修改人', width),
+  column('FModifyTime', '修改时间'),
+]
+/** Who bears the points, and the platform's share. */
+const BEARER_COLUMNS = [column('FUndertakeTypeName', '承担方式'), column('FRatio', '承担比例(%)')]
 
 const ORDER_TASK_COLUMNS: readonly ReportColumnSpec[] = [
   first(column('FStatusName', '状态', 60)),
@@ -27,12 +36,8 @@ const ORDER_TASK_COLUMNS: readonly ReportColumnSpec[] = [
   column('FNeedAmount', '任务数量', 100, 'right'),
   column('FNeedPointAmount', '任务积分数量', 100, 'right'),
   column('FPointAmount', '送积分总数', 100, 'right'),
-  column('FUndertakeTypeName', '承担方式'),
-  column('FRatio', '承担比例(%)'),
-  column('FCreator', '建立人'),
-  column('FCreateTime', '建立时间'),
-  column('FMender', '修改人'),
-  column('FModifyTime', '修改时间'),
+  ...BEARER_COLUMNS,
+  ...stamps(140),
 ]
 
 const DELIVER_TASK_COLUMNS: readonly ReportColumnSpec[] = [
@@ -49,12 +54,8 @@ const DELIVER_TASK_COLUMNS: readonly ReportColumnSpec[] = [
   column('FPoint', '积分', 100, 'right'),
   column('FBeginDate', '开始时间'),
   column('FEndDate', '结束时间'),
-  column('FUndertakeTypeName', '承担方式'),
-  column('FRatio', '承担比例(%)'),
-  column('FCreator', '建立人', 100),
-  column('FCreateTime', '建立时间'),
-  column('FMender', '修改人', 100),
-  column('FModifyTime', '修改时间'),
+  ...BEARER_COLUMNS,
+  ...stamps(100),
 ]
 
 const RECHARGE_TASK_COLUMNS: readonly ReportColumnSpec[] = [
@@ -70,17 +71,6 @@ const RECHARGE_TASK_COLUMNS: readonly ReportColumnSpec[] = [
   column('FMender', '修改人'),
   column('FModifyTime', '修改', 140, 'center'),
 ]
-
-/** The depots of the shop pages, grouped under their sale areas; a failed lookup asks nothing more. */
-const depots = areaGroupTree({
-  key: 'Depot',
-  label: ' 仓库 ',
-  title: '请选择仓库',
-  missing: '请选择仓库',
-  lookup: SaleParentDepotLookup,
-  group: DEPOT_GROUPS,
-  stopsOpeningOn: ['failed'],
-})
 
 /**
  * The claim states of a shop page: the codes as texts once the sheet is confirmed, the numbers
@@ -98,6 +88,20 @@ const states = (names: Readonly<Record<number, string>>): ReportConditionSpec =>
     startChosen: Object.keys(names).map(Number),
   })
 
+/** The order-task claim list's body; an empty list asks every state, depot or bearer of the shop. */
+const orderTaskBody = (q: ReportQueryInput, lists: { states: unknown[]; depots: unknown[]; bearers: unknown[] }) => ({
+  Page: q.page,
+  PageSize: q.pageSize,
+  Sortings: [],
+  Condictions: [],
+  FilterName: q.keyword,
+  FStatus: lists.states,
+  FBeginDate: q.begin,
+  FEndDate: q.end,
+  FDepotIDS: lists.depots,
+  FUndertakeType: lists.bearers,
+})
+
 const SHOP_PLACEHOLDER = '请输入标题、商品、客商模糊查询'
 
 export const orderTaskRecordshop = taskRecordPage({
@@ -108,20 +112,9 @@ export const orderTaskRecordshop = taskRecordPage({
   dateTitle: '日期',
   placeholder: SHOP_PLACEHOLDER,
   range: ['beginNotAfterEnd'],
-  conditions: [depots, states(ORDER_TASK_CLAIM_STATES)],
+  conditions: [areaDepots, states(ORDER_TASK_CLAIM_STATES)],
   columns: ORDER_TASK_COLUMNS,
-  body: (q) => ({
-    Page: q.page,
-    PageSize: q.pageSize,
-    Sortings: [],
-    Condictions: [],
-    FilterName: q.keyword,
-    FStatus: q.chosen('Status'),
-    FBeginDate: q.begin,
-    FEndDate: q.end,
-    FDepotIDS: q.chosen('Depot'),
-    FUndertakeType: [],
-  }),
+  body: (q) => orderTaskBody(q, { states: q.chosen('Status'), depots: q.chosen('Depot'), bearers: [] }),
 })
 
 export const deliverTaskshopRecord = taskRecordPage({
@@ -132,7 +125,7 @@ export const deliverTaskshopRecord = taskRecordPage({
   dateTitle: '日期',
   placeholder: SHOP_PLACEHOLDER,
   range: ['beginNotAfterEnd'],
-  conditions: [depots, states(DELIVER_TASK_CLAIM_STATES)],
+  conditions: [areaDepots, states(DELIVER_TASK_CLAIM_STATES)],
   columns: DELIVER_TASK_COLUMNS,
   cells: { FBeginDate: 'date', FEndDate: 'date', FFinishAmount: 'count', FPoint: 'count' },
   body: (q) => ({
@@ -190,16 +183,5 @@ export const orderRecord = taskRecordPage({
     }),
   ],
   columns: ORDER_TASK_COLUMNS,
-  body: (q) => ({
-    Page: q.page,
-    PageSize: q.pageSize,
-    Sortings: [],
-    Condictions: [],
-    FilterName: q.keyword,
-    FStatus: [],
-    FBeginDate: q.begin,
-    FEndDate: q.end,
-    FDepotIDS: [],
-    FUndertakeType: q.chosen('UndertakeType'),
-  }),
+  body: (q) => orderTaskBody(q, { states: [], depots: [], bearers: q.chosen('UndertakeType') }),
 })

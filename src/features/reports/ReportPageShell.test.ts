@@ -16,6 +16,8 @@ import {
   fromAnswer,
   DepotTreeLookup,
   MaterialClassLookup,
+  SaleAreaPowerLookup,
+  saleAreaList,
   TradingModelLookup,
   type ReportLookup,
   type ReportPage,
@@ -174,6 +176,54 @@ describe('checks before a query', () => {
     await c.query()
     expect(page!.toasts).toEqual(['请选择物料分类'])
     expect(queries()).toHaveLength(1)
+  })
+
+  it('the depot row opens the depot tree over the panel; its confirm chooses the ticked depots only', async () => {
+    await open(report(), { [QUERY]: procedure([]) })
+    await c.openPanel()
+    await c.tapCondition('Depot')
+    const tree = c.frame().find('.report-panel .tki-tree')
+    expect(tree.exists()).toBe(true)
+    // rows: the area 华东 (0), unfolded by its label, then its depots 一号库 (1) and 二号库 (2)
+    await tree.find('[data-row="0"] .tki-tree__label').trigger('click')
+    await tree.find('[data-row="2"] .tki-tree__tick').trigger('click')
+    await tree.find('.tki-tree__confirm').trigger('click')
+    await page!.flush()
+    expect(c.countText('Depot')).toBe('已选：1条')
+    await c.query()
+    expect(queries()[1]).toMatchObject({ FDepotIDs: '11' })
+  })
+
+  it('a sale-area row opens the picker with the chosen areas ticked; its confirm chooses what it hands back', async () => {
+    const areas = [
+      { FSaleAreaID: 100, FSaleArea: '华东大区', FParentID: 0 },
+      { FSaleAreaID: 101, FSaleArea: '上海片区', FParentID: 100 },
+      { FSaleAreaID: 102, FSaleArea: '苏南片区', FParentID: 100 },
+    ]
+    const r = report({
+      conditions: [
+        saleAreaList({
+          key: 'SaleArea',
+          label: ' 销售区域 ',
+          title: '请选择销售区域',
+          missing: '请选择销售区域',
+          lookup: SaleAreaPowerLookup,
+        }),
+      ],
+      body: (q) => ({ FSaleAreaIDs: q.joined('SaleArea') }),
+    })
+    await open(r, { [REPORT_LOOKUP_API.saleAreaPower]: ok(areas), [QUERY]: procedure([]) })
+    expect(queries()[0]).toEqual({ FSaleAreaIDs: '100,101,102' })
+    await c.openPanel()
+    await c.tapCondition('SaleArea')
+    const picker = () => c.frame().find('.sale-area')
+    await picker().find('[data-group="华东大区"]').trigger('click')
+    await picker().find('[data-tile="苏南片区"]').trigger('click')
+    await picker().find('.sale-area__confirm').trigger('click')
+    await page!.flush()
+    expect([c.countText('SaleArea'), picker().isVisible()]).toEqual(['已选：2条', false])
+    await c.query()
+    expect(queries()[1]).toEqual({ FSaleAreaIDs: '100,101' })
   })
 
   it('" 取消 " after a change leaves the count text and the sent ids as they were', async () => {
@@ -340,6 +390,25 @@ describe('ticks, cell taps and dependent conditions', () => {
     await c.confirmSheet()
     expect(page!.requests(REPORT_LOOKUP_API.materialClasses)).toEqual([{ models: '1,2' }, { models: '1' }])
     expect([c.countText('MaterielType'), queries()]).toEqual(['全部：2条', [expect.anything()]])
+  })
+
+  it.each([
+    ['keeps the old list and choice when its reload fails', false, '全部：1条', 2],
+    ['empties them as its reload starts where the report says so, and a query meanwhile is refused', true, '已选：0条', 1],
+  ])('a dependent condition %s', async (_, reloadEmpties, count, sent) => {
+    const held = heldReply({ status: 500, text: 'boom' })
+    const answers: FakeReply[] = [ok(CLASSES), held.reply]
+    const r = report({ conditions: [conditions[1], { ...conditions[2], reloadOn: ['TradingModel'], reloadEmpties }] })
+    await open(r, { [REPORT_LOOKUP_API.materialClasses]: () => answers.shift()!, [QUERY]: procedure([]) })
+    await c.openPanel()
+    await c.tapCondition('TradingModel')
+    await c.tapTile(2)
+    await c.confirmSheet()
+    await c.query()
+    held.go()
+    await page!.flush()
+    await c.openPanel()
+    expect([c.countText('MaterielType'), queries().length]).toEqual([count, sent])
   })
 })
 

@@ -2,9 +2,7 @@
 // summary rows, the advanced query's return, the approval history of the one bill ticked and the
 // cells as the page shows them.
 import { describe, expect, it } from 'vitest'
-import { openPage, type OpenedPage } from '@/testing/openPage'
-import { listPageHooks } from '@/testing/billListPage'
-import { reportControls } from '@/testing/reportPage'
+import { mallPage, reportTest } from '@/testing/reportPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { REFUND_QUERY_API } from '@/contract/reports/refunds'
 import { APPROVAL_HISTORY_ROUTE } from '@/contract/approvalHistory'
@@ -14,16 +12,8 @@ import { buildUrl } from '@/shell'
 const ROUTE = '/ReportForm/pages/StoreManagement/reportform/refundFormQuery'
 const LIST = REFUND_QUERY_API.list
 
-let page: OpenedPage | undefined
 // 10 May 2024, 10:00 local time.
-listPageHooks(
-  () => {
-    page?.unmount()
-    page = undefined
-  },
-  new Date(2024, 4, 10, 10, 0, 0),
-)
-const c = reportControls(() => page!)
+const { page, c, open: openAt } = reportTest(new Date(2024, 4, 10, 10, 0, 0))
 
 const BILL_TYPES = [
   { fBillTypeID: 1008838000, text: '提现退款单' },
@@ -52,15 +42,11 @@ const bill = (n: number, more: object = {}) => ({
 })
 const summary = (money: number) => ({ fStatusName: '', fRefundMoney: money })
 /** A page of `count` bills from `from`, closed by its subtotal and the grand total. */
-const pageOf = (count: number, from: number, totalCount: number): FakeReply => ({
-  body: { obj: { items: [...Array.from({ length: count }, (_, i) => bill(from + i)), summary(1), summary(2)], totalCount } },
-})
+const pageOf = (count: number, from: number, totalCount: number): FakeReply =>
+  mallPage([...Array.from({ length: count }, (_, i) => bill(from + i)), summary(1), summary(2)], totalCount)
 
-async function open(replies: Record<string, FakeReply> = {}, storage: Record<string, unknown> = {}) {
-  page = await openPage(ROUTE, { replies: { ...LOOKUPS, ...replies }, storage })
-  await page.flush()
-}
-const queries = () => page!.requests(LIST) as Record<string, unknown>[]
+const open = (replies: Record<string, FakeReply> = {}) => openAt(ROUTE, { replies: { ...LOOKUPS, ...replies } })
+const queries = () => page().requests(LIST) as Record<string, unknown>[]
 const search = async () => {
   await c.openPanel()
   await c.query()
@@ -71,11 +57,11 @@ const states = () => c.tableRows().map((row) => row.fStatusName)
 describe('opening and the checks', () => {
   it('asks the four condition lists and no list, and shows an empty table', async () => {
     await open()
-    const paths = page!.doubles.http.requests.map((r) => r.path.replace(/^.*\/api\//, '/api/'))
+    const paths = page().doubles.http.requests.map((r) => r.path.replace(/^.*\/api\//, '/api/'))
     expect([...paths].sort()).toEqual(
       [REFUND_QUERY_API.billTypes, REFUND_QUERY_API.states, REFUND_QUERY_API.settleModes, REFUND_QUERY_API.settleTypes].sort(),
     )
-    expect(page!.requests(REFUND_QUERY_API.billTypes)).toEqual([{}])
+    expect(page().requests(REFUND_QUERY_API.billTypes)).toEqual([{}])
     expect([c.emptyText(), c.footer()]).toEqual(['暂无数据', null])
     await c.openPanel()
     expect(['BillType', 'refundStatus', 'collect', 'business'].map(c.countText)).toEqual([
@@ -101,7 +87,7 @@ describe('opening and the checks', () => {
         .findComponent({ name: 'dateQuery' })
         .vm.$emit(emptyDate === 'end' ? 'chooseEnd' : 'chooseBegin', '')
     await c.query()
-    expect(page!.toasts.at(-1)).toBe(toast)
+    expect(page().toasts.at(-1)).toBe(toast)
     expect(queries()).toEqual([])
   })
 })
@@ -167,9 +153,9 @@ describe('loading bills page by page', () => {
     await c.fire('reachBottom')
     expect(c.footer()).toBe('实在没有了')
     const wheres = [{ fLeftBracket: '', fColumnName: 'fRemark', fOperator: 'LIKE', fValue: '破损', fRightBracket: '', fRelationship: '' }]
-    page!.doubles.storage.set(HAND_BACK_KEYS.advancedQuery, wheres)
+    page().doubles.storage.set(HAND_BACK_KEYS.advancedQuery, wheres)
     await c.fire('show')
-    expect(page!.storage(HAND_BACK_KEYS.advancedQuery)).toBeUndefined()
+    expect(page().storage(HAND_BACK_KEYS.advancedQuery)).toBeUndefined()
     expect(
       queries()
         .slice(2)
@@ -199,9 +185,9 @@ describe('the approval history', () => {
     await search()
     for (const row of ticked) await c.tapCell(row, 0)
     await c.openMenu()
-    await page!.tap('审批履历')
-    if (toast) expect([page!.toasts.at(-1), page!.navigations]).toEqual([toast, []])
-    else expect(page!.navigations.at(-1)).toEqual({ op: 'navigateTo', url: history })
+    await page().tap('审批履历')
+    if (toast) expect([page().toasts.at(-1), page().navigations]).toEqual([toast, []])
+    else expect(page().navigations.at(-1)).toEqual({ op: 'navigateTo', url: history })
   })
 })
 
@@ -219,7 +205,7 @@ describe('cells', () => {
       summary(12345.6),
       summary(12345.6),
     ]
-    await open({ [LIST]: { body: { obj: { items, totalCount: 1 } } } })
+    await open({ [LIST]: mallPage(items, 1) })
     await search()
     const [row] = c.tableRows()
     expect([row.fRefundPoint, row.fRefundMoney, row.fApplyMoney, row.fKeepDate, row.fCreateTime, row.fAuditingTime]).toEqual([

@@ -12,7 +12,8 @@ import { ReportPageShell } from '@/features/reports'
 import { REFUND_COLUMNS, refundBillQuery } from '@/features/reports/refunds'
 import { REFUND_MONEY_FIELDS, REFUND_PAGE_SIZE, REFUND_QUERY_API } from '@/contract/reports/refunds'
 import { numFormat } from '@/utils/money'
-import { frame, painted, scrollFrameGaps } from '../frames'
+import { frame, painted, publish, scrollFrameGaps } from '../frames'
+import type { GrowthResult } from '../growth'
 
 const BILLS = 2000
 const PAGES = BILLS / REFUND_PAGE_SIZE
@@ -144,14 +145,7 @@ async function lastBillShows(scroller: HTMLElement): Promise<void> {
   throw new Error('the last bill never showed')
 }
 
-export interface BenchResult {
-  firstRenderMs: number
-  growMs: number
-  elements: number
-  frameGapsMs: number[]
-}
-
-async function run(): Promise<BenchResult> {
+async function run(): Promise<GrowthResult> {
   const host = document.getElementById('app')!
   const plain = new URLSearchParams(location.search).get('table') === 'plain'
   const started = performance.now()
@@ -173,13 +167,4 @@ async function run(): Promise<BenchResult> {
   return { firstRenderMs, growMs, elements: document.querySelectorAll('*').length, frameGapsMs }
 }
 
-declare global {
-  interface Window {
-    __loadMoreBench?: BenchResult | { error: string }
-  }
-}
-
-run().then(
-  (result) => (window.__loadMoreBench = result),
-  (err: Error) => (window.__loadMoreBench = { error: err.message }),
-)
+publish('__loadMoreBench', run)

@@ -86,3 +86,14 @@ export function optionalTextField(record: Record<string, unknown>, key: string):
   if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'bigint') badRequest(`${key} must be text or a number`)
   return textOf(value).trim()
 }
+
+/**
+ * `record[key]` as a list of texts (names a list is filtered by), at most `cap` of them; absent or
+ * null counts as empty. Anything but texts is refused.
+ */
+export function textListField(record: Record<string, unknown>, key: string, cap: number): string[] {
+  const texts = asList(record[key], key)
+  if (texts.some((t) => typeof t !== 'string')) badRequest(`${key} must be a list of texts`)
+  if (texts.length > cap) badRequest(`${key} names more than ${cap} texts`)
+  return texts as string[]
+}

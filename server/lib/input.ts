@@ -53,6 +53,23 @@ export function idListField(record: Record<string, unknown>, key: string, cap: n
   return ids
 }
 
+/**
+ * `record[key]` as ids joined by "," (blanks and empty pieces ignored, the older reports' form),
+ * at most `cap` of them, as numbers; absent, null and "" count as none. Anything else is refused.
+ */
+export function joinedIdsField(record: Record<string, unknown>, key: string, cap: number): number[] {
+  const raw = record[key]
+  if (raw === undefined || raw === null) return []
+  if (typeof raw !== 'string' && typeof raw !== 'number') badRequest(`${key} must be ids joined by ","`)
+  const pieces = String(raw)
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean)
+  if (pieces.some((p) => !ID_TEXT.test(p) || !Number.isSafeInteger(Number(p)))) badRequest(`${key} must be ids joined by ","`)
+  if (pieces.length > cap) badRequest(`${key} names more than ${cap} ids`)
+  return pieces.map(Number)
+}
+
 /** `record[key]` as a search text, trimmed; absent or null is no search. Anything but text is refused. */
 export function searchTextField(record: Record<string, unknown>, key: string): string {
   const raw = record[key]

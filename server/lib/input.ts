@@ -54,20 +54,21 @@ export function idListField(record: Record<string, unknown>, key: string, cap: n
 }
 
 /**
- * `record[key]` as ids joined by "," (blanks and empty pieces ignored, the older reports' form),
- * at most `cap` of them, as numbers; absent, null and "" count as none. Anything else is refused.
+ * `record[key]` as ids joined by "," into one text ("5001,5002"; a single id may come as a number),
+ * as whole numbers, at most `cap` of them; absent, null and "" count as empty, empty items are
+ * dropped. Anything else is refused.
  */
 export function joinedIdsField(record: Record<string, unknown>, key: string, cap: number): number[] {
   const raw = record[key]
   if (raw === undefined || raw === null) return []
   if (typeof raw !== 'string' && typeof raw !== 'number') badRequest(`${key} must be ids joined by ","`)
-  const pieces = String(raw)
+  const ids = textOf(raw)
     .split(',')
-    .map((p) => p.trim())
-    .filter(Boolean)
-  if (pieces.some((p) => !ID_TEXT.test(p) || !Number.isSafeInteger(Number(p)))) badRequest(`${key} must be ids joined by ","`)
-  if (pieces.length > cap) badRequest(`${key} names more than ${cap} ids`)
-  return pieces.map(Number)
+    .map((id) => id.trim())
+    .filter((id) => id !== '')
+  if (ids.some((id) => !ID_TEXT.test(id) || !Number.isSafeInteger(Number(id)))) badRequest(`${key} must be ids joined by ","`)
+  if (ids.length > cap) badRequest(`${key} names more than ${cap} ids`)
+  return ids.map(Number)
 }
 
 /** `record[key]` as a search text, trimmed; absent or null is no search. Anything but text is refused. */

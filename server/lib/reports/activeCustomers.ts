@@ -5,20 +5,8 @@
 import { containsText, textOf } from '../compare'
 import { badRequest } from '../http'
 import { joinedIdsField, textField } from '../input'
-import {
-  deliveredOn,
-  firstDeliveryDay,
-  inRange,
-  monthAndYearStart,
-  registeredDay,
-  reportRange,
-  RANGE_LIMITS,
-  reportCustomers,
-  saleAreaNames,
-  todayNumber,
-  type DayRange,
-  type ReportCustomer,
-} from './customerFacts'
+import { reportCustomers, saleAreaNames, type LaidOutCustomer } from './customerFacts'
+import { monthStartOf, reportRangeIn, yearStartOf, type DayRange } from './reportDays'
 import {
   ACTIVE_CUSTOMER_COUNT_FIELDS,
   ACTIVE_GROUP_AREA,
@@ -43,28 +31,25 @@ interface CountWindows {
 }
 
 function windowsOf(range: DayRange): CountWindows {
-  const { month, year } = monthAndYearStart(range.end)
-  return { day: range, month: { begin: month, end: range.end }, year: { begin: year, end: range.end } }
+  return { day: range, month: { begin: monthStartOf(range.end), end: range.end }, year: { begin: yearStartOf(range.end), end: range.end } }
 }
 
-type Test = (c: ReportCustomer, windows: CountWindows, today: number) => boolean
+type Test = (c: LaidOutCustomer, windows: CountWindows) => boolean
+
+const within = (day: string | undefined, range: DayRange) => day !== undefined && day >= range.begin && day <= range.end
 
 const registeredIn =
   (w: keyof CountWindows): Test =>
   (c, windows) =>
-    inRange(registeredDay(c), windows[w])
+    within(c.registered, windows[w])
 const deliveredIn =
   (w: keyof CountWindows): Test =>
-  (c, windows, today) => {
-    for (let day = windows[w].begin; day <= windows[w].end; day++) if (deliveredOn(c, day, today) > 0) return true
-    return false
-  }
+  (c, windows) =>
+    [...c.deliveries.keys()].some((day) => within(day, windows[w]))
 const firstDeliveredIn =
   (w: keyof CountWindows): Test =>
-  (c, windows, today) => {
-    const first = firstDeliveryDay(c, today)
-    return first !== undefined && inRange(first, windows[w])
-  }
+  (c, windows) =>
+    within(c.firstDelivery, windows[w])
 
 /** Which customers each `SelType` holds. */
 const SEL_TESTS: Readonly<Record<ActiveCustomerSelType, Test>> = {
@@ -85,7 +70,11 @@ export const isSelType = (n: number): n is ActiveCustomerSelType => Object.hasOw
 export const shopAreaIds = (shop: Shop | undefined): Set<number> => new Set(shop?.saleAreas.filter((a) => a.enabled).map((a) => a.id))
 
 /** The customers of the shop in the areas asked (of its enabled ones). */
-export function customersOfAreas(customers: readonly ReportCustomer[], shop: Shop | undefined, areas: Iterable<number>): ReportCustomer[] {
+export function customersOfAreas(
+  customers: readonly LaidOutCustomer[],
+  shop: Shop | undefined,
+  areas: Iterable<number>,
+): LaidOutCustomer[] {
   const own = shopAreaIds(shop)
   const asked = new Set([...areas].filter((a) => own.has(a)))
   return customers.filter((c) => c.FShopID === shop?.fShopID && asked.has(c.FSaleAreaID))
@@ -94,19 +83,18 @@ export function customersOfAreas(customers: readonly ReportCustomer[], shop: Sho
 export interface CountQuery {
   range: DayRange
   /** The customers of the areas asked. */
-  customers: readonly ReportCustomer[]
+  customers: readonly LaidOutCustomer[]
   /** The areas under each commerce type's group row; without, every area row stands alone. */
   merge: boolean
   /** Matched in the area names; "" matches all. */
   filter: string
-  today: number
 }
 
 type Row = Record<string, unknown>
 
-function countsOf(group: readonly ReportCustomer[], windows: CountWindows, today: number): Row {
+function countsOf(group: readonly LaidOutCustomer[], windows: CountWindows): Row {
   const row: Row = {}
-  for (const [field, sel] of ACTIVE_CUSTOMER_COUNT_FIELDS) row[field] = group.filter((c) => SEL_TESTS[sel](c, windows, today)).length
+  for (const [field, sel] of ACTIVE_CUSTOMER_COUNT_FIELDS) row[field] = group.filter((c) => SEL_TESTS[sel](c, windows)).length
   return row
 }
 
@@ -131,7 +119,7 @@ export function activeCountRows(q: CountQuery): Row[] {
         FParentID: ACTIVE_GROUP_AREA,
         FParentName: `${typeName}小计`,
         ...kind,
-        ...countsOf(ofType, windows, q.today),
+        ...countsOf(ofType, windows),
       })
     }
     for (const area of [...new Set(ofType.map((c) => c.FSaleAreaID))].sort((a, b) => a - b)) {
@@ -144,7 +132,6 @@ export function activeCountRows(q: CountQuery): Row[] {
         ...countsOf(
           ofType.filter((c) => c.FSaleAreaID === area),
           windows,
-          q.today,
         ),
       })
     }
@@ -157,19 +144,19 @@ export function activeCountRows(q: CountQuery): Row[] {
     FParentName: '合计',
     FCommerceType: '全部',
     FCommerceTypeID: 0,
-    ...countsOf(customers, windows, q.today),
+    ...countsOf(customers, windows),
   })
   return rows
 }
 
 /** The customers `sel` holds, in the seed's order. */
-export function selectedCustomers(customers: readonly ReportCustomer[], sel: ActiveCustomerSelType, range: DayRange, today: number) {
+export function selectedCustomers(customers: readonly LaidOutCustomer[], sel: ActiveCustomerSelType, range: DayRange) {
   const windows = windowsOf(range)
-  return customers.filter((c) => SEL_TESTS[sel](c, windows, today))
+  return customers.filter((c) => SEL_TESTS[sel](c, windows))
 }
 
 /** A customer as the list shows it: its fields, the area and commerce type by name, times as the service writes them. */
-export function customerView(c: ReportCustomer, areaNames: ReadonlyMap<number, string>): Record<ActiveCustomerField, unknown> {
+export function customerView(c: LaidOutCustomer, areaNames: ReadonlyMap<number, string>): Record<ActiveCustomerField, unknown> {
   return {
     FStatusName: c.FStatusName,
     FVerifiedStatusName: c.FVerifiedStatusName,
@@ -228,13 +215,13 @@ const IDS_CAP = 500
  * (ids joined by ","; the summary rows' -1 and -2 name no area) and of the commerce types under
  * `commerceKey`, that `SelType` (1 to 9, as text or number) holds within the range (at most a year).
  */
-export function askedCustomers(body: Record<string, unknown>, commerceKey: string, userId: string, now: number): ReportCustomer[] {
-  const range = reportRange(body, 'FBeginDate', 'FEndDate', RANGE_LIMITS.oneYear)
+export function askedCustomers(body: Record<string, unknown>, commerceKey: string, userId: string, now: number): LaidOutCustomer[] {
+  const range = reportRangeIn(body, { oneYear: true })
   const raw = body.SelType
   const sel = Number(typeof raw === 'number' ? raw : textField(body, 'SelType').trim())
   if (!Number.isSafeInteger(sel) || !isSelType(sel)) badRequest('SelType must be 1 to 9')
   const areas = joinedIdsField(body, 'FSaleAreaID', IDS_CAP)
   const types = new Set(joinedIdsField(body, commerceKey, IDS_CAP))
   const customers = customersOfAreas(reportCustomers(now), shopOfUser(userId), areas).filter((c) => types.has(c.FCommerceTypeID))
-  return selectedCustomers(customers, sel, range, todayNumber(now))
+  return selectedCustomers(customers, sel, range)
 }

@@ -6,7 +6,9 @@
 // the same days a year before.
 import { loadSeed } from '../seed'
 import { containsText } from '../compare'
-import { dayTextOf, deliveredOn, daysIn, saleAreaNames, yearsFrom, type DayRange, type ReportCustomer } from './customerFacts'
+import { calendarDayOf } from '../billFields'
+import { saleAreaNames, type LaidOutCustomer } from './customerFacts'
+import { daysOf, type DayRange } from './reportDays'
 import { DELIVERY_ANSWER_KEY as KEY, DELIVERY_FIGURE_ROWS, DeliveryFigureType } from '../../../src/contract/reports/deliveries'
 
 interface SaleAreaRow {
@@ -30,33 +32,37 @@ export interface DeliveryQuery {
   range: DayRange
   buckets: DeliveryBuckets
   /** The customers of the shops, depots, areas, packagings and trading models asked. */
-  customers: readonly ReportCustomer[]
+  customers: readonly LaidOutCustomer[]
   kinds: readonly DeliveryFigureType[]
   /** Depots merged into their area: no depot rows. */
   merge: boolean
   /** Matched in the area and depot names; "" matches all. */
   filter: string
-  today: number
 }
 
 type Row = Record<string, unknown>
 
 interface Bucket {
   key: string
-  range: DayRange
+  days: string[]
 }
 
 /** The columns of the range: one per day ("MM-DD", unique within the reports' 15 days) or per month ("YYYY-MM", clipped to the range). */
-function bucketsOf(range: DayRange, kind: DeliveryBuckets): Bucket[] {
+function bucketsOf(days: readonly string[], kind: DeliveryBuckets): Bucket[] {
   const buckets: Bucket[] = []
-  for (let day = range.begin; day <= range.end; day++) {
-    const text = dayTextOf(day)
-    const key = kind === 'day' ? text.slice(5) : text.slice(0, 7)
+  for (const day of days) {
+    const key = kind === 'day' ? day.slice(5) : day.slice(0, 7)
     const last = buckets[buckets.length - 1]
-    if (last?.key === key) last.range.end = day
-    else buckets.push({ key, range: { begin: day, end: day } })
+    if (last?.key === key) last.days.push(day)
+    else buckets.push({ key, days: [day] })
   }
   return buckets
+}
+
+/** The same day a year before; 29 February has its 28th. */
+function yearBefore(day: string): string {
+  const earlier = `${Number(day.slice(0, 4)) - 1}${day.slice(4)}`
+  return calendarDayOf(earlier) ?? `${earlier.slice(0, 8)}28`
 }
 
 /** The sale area ids asked, each with every area below it. */
@@ -76,34 +82,33 @@ export function areasWithin(ids: Iterable<number>): Set<number> {
   return found
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100
+const cents = (n: number) => Math.round(n * 100) / 100
 
 /** A figure of a group of customers over some days: the tons delivered, or the customers delivered to. */
-function figureOf(kind: DeliveryFigureType, group: readonly ReportCustomer[], range: DayRange, today: number): number {
-  if (kind === DeliveryFigureType.quantity) {
-    let tons = 0
-    for (const c of group) for (let day = range.begin; day <= range.end; day++) tons += deliveredOn(c, day, today)
-    return round2(tons)
-  }
-  return group.filter((c) => {
-    for (let day = range.begin; day <= range.end; day++) if (deliveredOn(c, day, today) > 0) return true
-    return false
-  }).length
+function figureOf(kind: DeliveryFigureType, group: readonly LaidOutCustomer[], days: readonly string[]): number {
+  if (kind === DeliveryFigureType.customers) return group.filter((c) => days.some((day) => c.deliveries.has(day))).length
+  let tons = 0
+  for (const c of group) for (const day of days) tons += c.deliveries.get(day) ?? 0
+  return cents(tons)
 }
 
 /** The daily average: tons a day, or customers delivered to a day. */
-function dailyAverageOf(kind: DeliveryFigureType, group: readonly ReportCustomer[], range: DayRange, today: number): number {
-  let sum = 0
-  for (let day = range.begin; day <= range.end; day++) sum += figureOf(kind, group, { begin: day, end: day }, today)
-  return round2(sum / daysIn(range))
+function dailyAverageOf(kind: DeliveryFigureType, group: readonly LaidOutCustomer[], days: readonly string[]): number {
+  const sum = days.reduce((n, day) => n + figureOf(kind, group, [day]), 0)
+  return cents(sum / days.length)
 }
 
-function figuresOf(q: DeliveryQuery, buckets: readonly Bucket[], kind: DeliveryFigureType, group: readonly ReportCustomer[]): Row {
-  const lastYear = { begin: yearsFrom(q.range.begin, -1), end: yearsFrom(q.range.end, -1) }
-  const row: Row = { [KEY.lastYearDailyAverage]: dailyAverageOf(kind, group, lastYear, q.today) }
-  for (const bucket of buckets) row[bucket.key] = figureOf(kind, group, bucket.range, q.today)
-  row[DELIVERY_TOTAL_KEY] = figureOf(kind, group, q.range, q.today)
-  row[DELIVERY_AVERAGE_KEY] = dailyAverageOf(kind, group, q.range, q.today)
+interface Span {
+  days: string[]
+  lastYear: string[]
+  buckets: Bucket[]
+}
+
+function figuresOf(span: Span, kind: DeliveryFigureType, group: readonly LaidOutCustomer[]): Row {
+  const row: Row = { [KEY.lastYearDailyAverage]: dailyAverageOf(kind, group, span.lastYear) }
+  for (const bucket of span.buckets) row[bucket.key] = figureOf(kind, group, bucket.days)
+  row[DELIVERY_TOTAL_KEY] = figureOf(kind, group, span.days)
+  row[DELIVERY_AVERAGE_KEY] = dailyAverageOf(kind, group, span.days)
   return row
 }
 
@@ -114,7 +119,8 @@ export function deliveryRows(q: DeliveryQuery): Row[] {
   const customers = q.customers.filter(
     (c) => !q.filter || containsText(areaNames.get(c.FSaleAreaID), q.filter) || containsText(depotNames.get(c.FDepotID), q.filter),
   )
-  const buckets = bucketsOf(q.range, q.buckets)
+  const days = daysOf(q.range.begin, q.range.end)
+  const span = { days, lastYear: daysOf(yearBefore(q.range.begin), yearBefore(q.range.end)), buckets: bucketsOf(days, q.buckets) }
   const areaIds = [...new Set(customers.map((c) => c.FSaleAreaID))].sort((a, b) => a - b)
   const kinds = DELIVERY_FIGURE_ROWS.filter((k) => q.kinds.includes(k.id))
   const line = (id: string, parent: string, area: number | '', areaName: string, depot: string, kindName: string): Row => ({
@@ -130,20 +136,20 @@ export function deliveryRows(q: DeliveryQuery): Row[] {
     for (const area of areaIds) {
       const ofArea = customers.filter((c) => c.FSaleAreaID === area)
       const areaId = `${kind.id}-${area}`
-      rows.push({ ...line(areaId, '0', area, areaNames.get(area) ?? '', '', kind.name), ...figuresOf(q, buckets, kind.id, ofArea) })
+      rows.push({ ...line(areaId, '0', area, areaNames.get(area) ?? '', '', kind.name), ...figuresOf(span, kind.id, ofArea) })
       if (q.merge) continue
       for (const depot of [...new Set(ofArea.map((c) => c.FDepotID))].sort((a, b) => a - b)) {
         const ofDepot = ofArea.filter((c) => c.FDepotID === depot)
         rows.push({
           ...line(`${areaId}-${depot}`, areaId, area, areaNames.get(area) ?? '', depotNames.get(depot) ?? '', kind.name),
-          ...figuresOf(q, buckets, kind.id, ofDepot),
+          ...figuresOf(span, kind.id, ofDepot),
         })
       }
     }
   }
   if (areaIds.length === 0) return rows
   for (const kind of kinds) {
-    rows.push({ ...line(`${kind.id}-0`, '0', '', DELIVERY_TOTAL_KEY, '', kind.name), ...figuresOf(q, buckets, kind.id, customers) })
+    rows.push({ ...line(`${kind.id}-0`, '0', '', DELIVERY_TOTAL_KEY, '', kind.name), ...figuresOf(span, kind.id, customers) })
   }
   return rows
 }

@@ -11,7 +11,8 @@ import { numericOf } from '../../lib/compare'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { shopOfUser } from '../../lib/shops'
-import { RANGE_LIMITS, reportCustomers, reportRange, saleAreaNames, todayNumber } from '../../lib/reports/customerFacts'
+import { reportCustomers, saleAreaNames } from '../../lib/reports/customerFacts'
+import { reportRangeIn } from '../../lib/reports/reportDays'
 import { activeCountRows, askedCustomers, customersOfAreas, customerView, shopAreaIds } from '../../lib/reports/activeCustomers'
 import { ACTIVE_CUSTOMER_API as API } from '../../../src/contract/reports/activeCustomers'
 
@@ -22,18 +23,12 @@ const AREA_COLUMNS = ['FSaleAreaID', 'FSaleArea', 'FRootSaleAreaID', 'FRootSaleA
 
 function counts(req: SignedInRequest) {
   const body = asRecord(req.body, 'The report query')
-  const range = reportRange(body, 'FBeginDateTime', 'FEndDateTime', RANGE_LIMITS.oneYear)
+  const range = reportRangeIn(body, { oneYear: true }, 'FBeginDateTime', 'FEndDateTime')
   const merge = numericOf(body.FIsMerge)
   if (merge !== 0 && merge !== 1) badRequest('FIsMerge must be 1 or 0')
   const areas = joinedIdsField(body, 'FSaleAreaIDS', IDS_CAP)
   const customers = customersOfAreas(reportCustomers(req.now), shopOfUser(req.session.userId), areas)
-  const rows = activeCountRows({
-    range,
-    customers,
-    merge: merge === 1,
-    filter: searchTextField(body, 'Filter'),
-    today: todayNumber(req.now),
-  })
+  const rows = activeCountRows({ range, customers, merge: merge === 1, filter: searchTextField(body, 'Filter') })
   return apiReply.ok([JSON.stringify(rows)])
 }
 

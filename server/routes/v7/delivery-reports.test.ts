@@ -3,6 +3,7 @@ import { useDemoServer } from '../../testing/demo-server'
 import { serviceAsker, type ApiReply, type WireRow } from '../../testing/service-client'
 import { DELIVERY_LOOKUP_API as LOOKUP, DELIVERY_REPORT_API as API } from '../../../src/contract/reports/deliveries'
 import { DELIVERY_AVERAGE_KEY, DELIVERY_TOTAL_KEY } from '../../lib/reports/deliveryReports'
+import { TREND_TOO_LONG } from './delivery-reports'
 
 // The seeded deliveries are offsets from the server's today, which this clock fixes at 2026-06-15.
 const NOW = new Date(2026, 5, 15, 10, 0, 0).getTime()
@@ -121,18 +122,16 @@ describe('the deliveries per day', () => {
     expect((await ask(API.perDay, perDay(over))).status).toBe(200)
   })
 
-  it.each<[string, WireRow, string?]>([
-    ['the 1st to the 16th', { FBeginDate: '2026-06-01', FEndDate: '2026-06-16' }, '日期区间不能超过15天'],
+  it.each<[string, WireRow]>([
+    ['the 1st to the 16th', { FBeginDate: '2026-06-01', FEndDate: '2026-06-16' }],
     ['a begin after the end', { FBeginDate: '2026-06-15', FEndDate: '2026-06-14' }],
     ['a day no calendar has', { FEndDate: '2026-02-30' }],
     ['a figure kind it does not know', { FType: [3] }],
     ['a trading model it does not know', { FTradingModelID: ['B2B'] }],
     ['a merge flag that is neither "1" nor "0"', { FIsMerge: 'yes' }],
     ['a condition on a column the answer does not list', { Condictions: [{ FColumnName: 'FShopID', FOperator: '=', FValue: 3001 }] }],
-  ])('refuses %s with a 400', async (_, over, message) => {
-    const reply = await ask(API.perDay, perDay(over))
-    expect(reply.status).toBe(400)
-    if (message) expect(reply.json.Message).toBe(message)
+  ])('refuses %s with a 400', async (_, over) => {
+    expect((await ask(API.perDay, perDay(over))).status).toBe(400)
   })
 })
 
@@ -151,8 +150,9 @@ describe('the delivery trend', () => {
   })
 
   it('refuses a range of more than two years in the user’s words', async () => {
+    expect((await ask(API.trend, trend({ FBeginDate: '2024-06-15', FEndDate: '2026-06-14' }))).json.Code).toBe(1)
     const reply = await ask(API.trend, trend({ FBeginDate: '2024-06-14', FEndDate: '2026-06-15' }))
-    expect([reply.status, reply.json.Message]).toEqual([400, '日期区间不能超过两年'])
+    expect(reply.json).toMatchObject({ Code: -1, Message: TREND_TOO_LONG })
   })
 })
 

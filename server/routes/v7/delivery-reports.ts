@@ -1,6 +1,6 @@
 // The delivery reports of the older service and their lookups: the deliveries per day of the
 // user's shop (at most 15 days), the delivery trend across the shops the user may see (at most two
-// years, a column per month; the page sets no limit, so a longer range is told in the user's words), the shops, the depots of chosen shops and the shop's level-2 sale
+// years, a column per month), the shops, the depots of chosen shops and the shop's level-2 sale
 // areas. The user and the shop come from the token: ids of another shop's depots, of shops the
 // user may not see, and conditions on columns the answer does not list change nothing or are a 400.
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
@@ -12,7 +12,8 @@ import { numericOf, textOf } from '../../lib/compare'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { ownDepotIds, shopDepotTree, shopOfUser, type Shop } from '../../lib/shops'
-import { RANGE_LIMITS, reportCustomers, reportRange, todayNumber, visibleShops, type RangeLimit } from '../../lib/reports/customerFacts'
+import { reportCustomers, visibleShops } from '../../lib/reports/customerFacts'
+import { reportRangeIn, shiftDay, type RangeLimit } from '../../lib/reports/reportDays'
 import { areasWithin, deliveryRows, type DeliveryBuckets } from '../../lib/reports/deliveryReports'
 import {
   DELIVERY_ANSWER_KEY as KEY,
@@ -48,13 +49,19 @@ interface ReportKeys {
   areas: string
   tradingModels: string
   merge: string
-  limit: RangeLimit
+  /** The range's limit; a range past `told` days is refused in the user's words (the trend page sets no limit of its own). */
+  limit: RangeLimit & { told?: number }
   buckets: DeliveryBuckets
 }
 
+/** The trend report's longest range, two years (a column per month). */
+const TREND_DAYS = 731
+export const TREND_TOO_LONG = '日期区间不能超过两年'
+
 /** The answer of a delivery report over `shops`, read from the body by the report's own keys. */
 function report(req: SignedInRequest, body: Body, shops: readonly Shop[], keys: ReportKeys) {
-  const range = reportRange(body, 'FBeginDate', 'FEndDate', keys.limit)
+  const range = reportRangeIn(body, keys.limit)
+  if (keys.limit.told && range.end > shiftDay(range.begin, keys.limit.told - 1)) return apiReply.fail(TREND_TOO_LONG)
   const kinds = codesField<DeliveryFigureType>(
     body,
     'FType',
@@ -83,7 +90,7 @@ function report(req: SignedInRequest, body: Body, shops: readonly Shop[], keys: 
       packings.has(c.FPackingID) &&
       tradingModels.has(c.FTradingModelID),
   )
-  const rows = deliveryRows({ range, buckets: keys.buckets, customers, kinds, merge, filter, today: todayNumber(req.now) })
+  const rows = deliveryRows({ range, buckets: keys.buckets, customers, kinds, merge, filter })
   return apiReply.ok([JSON.stringify(sortRows(rows.filter(matches), body.Sortings, TEXT_COLUMNS))])
 }
 
@@ -95,7 +102,7 @@ function perDay(req: SignedInRequest) {
     areas: 'FSaleAreaIDS',
     tradingModels: 'FTradingModelID',
     merge: 'FIsMerge',
-    limit: RANGE_LIMITS.days15,
+    limit: { days: 15 },
     buckets: 'day',
   })
 }
@@ -109,7 +116,8 @@ function trend(req: SignedInRequest) {
     areas: 'FSaleAreaIDs',
     tradingModels: 'FTradingModelIDS',
     merge: 'fIsMerge',
-    limit: RANGE_LIMITS.twoYears,
+    // Past two years the range is told, not refused as input; a century is past any picker.
+    limit: { days: 36_525, told: TREND_DAYS },
     buckets: 'month',
   })
 }

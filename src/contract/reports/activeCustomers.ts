@@ -29,6 +29,9 @@ export const ACTIVE_CUSTOMER_API = {
   userSaleAreas: '/api/mall/ebbase/sale-area/get-sale-user-deport-sale',
 } as const
 
+/** The page of the customers behind one count, opened with an `ActiveCustomerDrillQuery`. */
+export const ACTIVE_CUSTOMER_LIST_ROUTE = '/ReportForm/pages/StoreManagement/reportform/selectSaleActiveCustomerCountDay'
+
 /** `ActiveCustomerSelType`: which customers a count (and its list) holds. */
 export const ActiveCustomerSelType = {
   dayRegistered: 1,

@@ -16,12 +16,10 @@ import {
   type ActiveCustomerSelType,
 } from '../../../src/contract/reports/activeCustomers'
 import { shopOfUser, type Shop } from '../shops'
+import { commerceTypes } from '../reportLookups'
 
-/** The commerce types of the customers, with their names. */
-export const COMMERCE_TYPES: ReadonlyMap<number, string> = new Map([
-  [1, '企业'],
-  [2, '个人'],
-])
+/** The commerce types of the customers by id, with their names (the lookup's list). */
+const commerceTypeNames = (): Map<number, string> => new Map(commerceTypes().map((t) => [t.FCommerceTypeID, t.FCommerceType]))
 
 /** The days each kind of count looks at: the range, the end's month up to the end, its year up to the end. */
 interface CountWindows {
@@ -107,7 +105,7 @@ export function activeCountRows(q: CountQuery): Row[] {
   const customers = q.customers.filter((c) => !q.filter || containsText(names.get(c.FSaleAreaID), q.filter))
   const windows = windowsOf(q.range)
   const rows: Row[] = []
-  for (const [typeId, typeName] of COMMERCE_TYPES) {
+  for (const [typeId, typeName] of commerceTypeNames()) {
     const ofType = customers.filter((c) => c.FCommerceTypeID === typeId)
     if (ofType.length === 0) continue
     const groupId = `C${typeId}`
@@ -155,14 +153,16 @@ export function selectedCustomers(customers: readonly LaidOutCustomer[], sel: Ac
   return customers.filter((c) => SEL_TESTS[sel](c, windows))
 }
 
-/** A customer as the list shows it: its fields, the area and commerce type by name, times as the service writes them. */
-export function customerView(c: LaidOutCustomer, areaNames: ReadonlyMap<number, string>): Record<ActiveCustomerField, unknown> {
-  return {
+/** The customers as the list shows them: their fields, the area and commerce type by name, times as the service writes them. */
+export function customerViews(customers: readonly LaidOutCustomer[]): Record<ActiveCustomerField, unknown>[] {
+  const areaNames = saleAreaNames()
+  const typeNames = commerceTypeNames()
+  return customers.map((c) => ({
     FStatusName: c.FStatusName,
     FVerifiedStatusName: c.FVerifiedStatusName,
     FCustomerCode: c.FCustomerCode,
     FCustomerName: c.FCustomerName,
-    FCommerceType: COMMERCE_TYPES.get(c.FCommerceTypeID) ?? '',
+    FCommerceType: typeNames.get(c.FCommerceTypeID) ?? '',
     FMobilephone: c.FMobilephone,
     FCustomerNameB: c.FCustomerNameB,
     FVerifiedTime: c.FVerifiedTime,
@@ -183,7 +183,7 @@ export function customerView(c: LaidOutCustomer, areaNames: ReadonlyMap<number, 
     FCreateTime: c.FCreateTime,
     FMender: c.FMender,
     FModifyTime: c.FModifyTime,
-  }
+  }))
 }
 
 /** One column of the export: the field and the title written above it. */

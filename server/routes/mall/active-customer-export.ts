@@ -6,8 +6,7 @@ import { asList, asRecord } from '../../lib/input'
 import { textIn } from '../../lib/billFields'
 import { badRequest } from '../../lib/http'
 import { apiReply } from '../../lib/wire'
-import { saleAreaNames } from '../../lib/reports/customerFacts'
-import { askedCustomers, customersCsv, customerView, type ExportColumn } from '../../lib/reports/activeCustomers'
+import { askedCustomers, customersCsv, customerViews, type ExportColumn } from '../../lib/reports/activeCustomers'
 import { originOf } from '../v8api/field-files'
 import { storeMadeFile } from '../v7/blob'
 import { ACTIVE_CUSTOMER_API as API, ACTIVE_CUSTOMER_FIELDS, type ActiveCustomerField } from '../../../src/contract/reports/activeCustomers'
@@ -30,8 +29,7 @@ function columnsOf(body: Record<string, unknown>): ExportColumn[] {
 async function exportCustomers(req: SignedInRequest) {
   const body = asRecord(req.body, 'The export query')
   const columns = columnsOf(body)
-  const names = saleAreaNames()
-  const rows = askedCustomers(body, 'FCommerceTypeID', req.session.userId, req.now).map((c) => customerView(c, names))
+  const rows = customerViews(askedCustomers(body, 'FCommerceTypeID', req.session.userId, req.now))
   const name = await storeMadeFile(req.dataDir, req.session.userId, 'csv', Buffer.from(customersCsv(rows, columns), 'utf8'))
   return apiReply.ok([`${originOf(req.headers)}${servicePath('v7', `${BLOB_ROOT}${name}`)}`])
 }

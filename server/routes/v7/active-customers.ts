@@ -11,9 +11,9 @@ import { numericOf } from '../../lib/compare'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { shopOfUser } from '../../lib/shops'
-import { reportCustomers, saleAreaNames } from '../../lib/reports/customerFacts'
+import { reportCustomers } from '../../lib/reports/customerFacts'
 import { reportRangeIn } from '../../lib/reports/reportDays'
-import { activeCountRows, askedCustomers, customersOfAreas, customerView, shopAreaIds } from '../../lib/reports/activeCustomers'
+import { activeCountRows, askedCustomers, customersOfAreas, customerViews, shopAreaIds } from '../../lib/reports/activeCustomers'
 import { ACTIVE_CUSTOMER_API as API } from '../../../src/contract/reports/activeCustomers'
 
 /** The most area ids one query may name. */
@@ -34,8 +34,7 @@ function counts(req: SignedInRequest) {
 
 function customerList(req: SignedInRequest) {
   const body = asRecord(req.body, 'The list query')
-  const names = saleAreaNames()
-  const rows = askedCustomers(body, 'FCommerceTypeId', req.session.userId, req.now).map((c) => customerView(c, names))
+  const rows = customerViews(askedCustomers(body, 'FCommerceTypeId', req.session.userId, req.now))
   return apiReply.ok([JSON.stringify(rows)])
 }
 

@@ -179,8 +179,21 @@ describe('the customer list', () => {
     FCommerceType: '企业/个人',
   }
   const CUSTOMERS = [
-    { FCustomerCode: 'KH1', FCustomerName: '甲', FVerifiedTime: '2024-03-02T08:05:09', FCreateTime: '2024-01-02T09:00:00', FModifyTime: '2024-03-03T10:00:00' },
-    { FCustomerCode: '', FCustomerName: '乙', FVerifiedTime: '', FCreateTime: '2024-03-04T09:00:00', FModifyTime: '2024-03-04T09:00:00', Point: 12.5 },
+    {
+      FCustomerCode: 'KH1',
+      FCustomerName: '甲',
+      FVerifiedTime: '2024-03-02T08:05:09',
+      FCreateTime: '2024-01-02T09:00:00',
+      FModifyTime: '2024-03-03T10:00:00',
+    },
+    {
+      FCustomerCode: '',
+      FCustomerName: '乙',
+      FVerifiedTime: '',
+      FCreateTime: '2024-03-04T09:00:00',
+      FModifyTime: '2024-03-04T09:00:00',
+      Point: 12.5,
+    },
   ]
   const openList = (reply: FakeReply = procedure(CUSTOMERS)) =>
     open(`${ACTIVE_CUSTOMER_LIST_ROUTE}?${new URLSearchParams(QUERY).toString()}`, { [API.customers]: reply })
@@ -203,11 +216,18 @@ describe('the customer list', () => {
       '2024-01-02 09:00:00',
       '2024-03-03 10:00:00',
     ])
-    expect([field('乙', 'FVerifiedTime'), field('乙', 'FCreateTime'), field('乙', 'FModifyTime'), field('乙', 'Point')]).toEqual(['', '', '', 12.5])
+    expect([field('乙', 'FVerifiedTime'), field('乙', 'FCreateTime'), field('乙', 'FModifyTime'), field('乙', 'Point')]).toEqual([
+      '',
+      '',
+      '',
+      12.5,
+    ])
   })
 
   it('sends an id list the route does not hold as JSON as the empty text', async () => {
-    page = await openPage(`${ACTIVE_CUSTOMER_LIST_ROUTE}?SelType=1&FSaleAreaID=101,102&title=x`, { replies: { [API.customers]: procedure([]) } })
+    page = await openPage(`${ACTIVE_CUSTOMER_LIST_ROUTE}?SelType=1&FSaleAreaID=101,102&title=x`, {
+      replies: { [API.customers]: procedure([]) },
+    })
     await page.flush()
     expect(sent(API.customers)[0]).toMatchObject({ FSaleAreaID: '', FCommerceTypeId: '', FBeginDate: '' })
     expect(c.emptyText()).toBe('暂无数据')

@@ -156,7 +156,13 @@ describe('the deliveries per day', () => {
     ])
     expect(c.frame().find('.n-title b').exists()).toBe(false)
     const shown = c.tableRows()
-    expect(shown[0]).toMatchObject({ 销售区域: '上海片区', '日均量(去年同期)': '1.00', '1日': '1,234.50', '2日': '0.00', '<b>日均量</b>': '-0.50' })
+    expect(shown[0]).toMatchObject({
+      销售区域: '上海片区',
+      '日均量(去年同期)': '1.00',
+      '1日': '1,234.50',
+      '2日': '0.00',
+      '<b>日均量</b>': '-0.50',
+    })
     expect(shown[0].children).toEqual([expect.objectContaining({ 仓库: '一号库', key: 'B' })])
   })
 

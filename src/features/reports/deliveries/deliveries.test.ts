@@ -211,6 +211,12 @@ describe('the delivery trend', () => {
     })
   })
 
+  it('after a failed shop lookup asks the depots of no shop and stops every query at the shops', async () => {
+    await open(TREND, { [DELIVERY_LOOKUP_API.shops]: { status: 500, body: {} } })
+    expect(sent(DELIVERY_LOOKUP_API.depotsByShops)).toEqual([{ ShopIDs: '' }])
+    expect([sent(API.trend), page!.toasts.at(-1)]).toEqual([[], '请选择店铺'])
+  })
+
   it('queries a range of 60 days without complaint', async () => {
     await open(TREND)
     await c.openPanel()

@@ -2,9 +2,7 @@
 // lookups and the bodies, the tree, a count tapped to its list, the list's query from its route,
 // its times and its two buttons.
 import { describe, expect, it, vi } from 'vitest'
-import { openPage, type OpenedPage } from '@/testing/openPage'
-import { reportControls } from '@/testing/reportPage'
-import { listPageHooks } from '@/testing/billListPage'
+import { ok, procedure, reportTest } from '@/testing/reportPage'
 import { dateQuery } from '@/components/dateQuery'
 import { selectSaleAreaTree } from '@/components/selectSaleArea'
 import { doubleOf } from '@/testing/platform'
@@ -14,22 +12,12 @@ import type { FakeReply } from '@/platform/http/fake'
 import { ACTIVE_CUSTOMER_API as API, ACTIVE_CUSTOMER_LIST_ROUTE } from '@/contract/reports/activeCustomers'
 import { ACTIVE_CUSTOMER_COLUMNS } from './reports'
 
-let page: OpenedPage | undefined
 // Wednesday 15 May 2024, 10:00 local time.
-listPageHooks(
-  () => {
-    page?.unmount()
-    page = undefined
-  },
-  new Date(2024, 4, 15, 10, 0, 0),
-)
-const c = reportControls(() => page!)
+const { page, c, open: openReport } = reportTest(new Date(2024, 4, 15, 10, 0, 0))
 
 const LEVEL2 = '/ReportForm/pages/StoreManagement/reportform/saleActiveCustomerCountDay'
 const OWN_AREAS = '/ReportForm/pages/StoreManagement/reportform/saleActiveCustomerCountDayshop'
 
-const ok = (Data: unknown): FakeReply => ({ body: { Code: 1, Data } })
-const procedure = (rows: object[]): FakeReply => ok([JSON.stringify(rows)])
 const counts = (n: number) => ({
   FRCount: n,
   FRPeriodCount: n,
@@ -57,20 +45,18 @@ const USER_AREAS = ok([
   { FSaleAreaID: 102, FSaleArea: '苏南片区', FRootSaleAreaID: 100, FRootSaleArea: '华东大区' },
 ])
 
-async function open(route: string, replies: Record<string, FakeReply> = {}) {
-  page = await openPage(route, {
+const open = (route: string, replies: Record<string, FakeReply> = {}) =>
+  openReport(route, {
     replies: { [API.saleAreaLevel2]: LEVEL2_AREAS, [API.userSaleAreas]: USER_AREAS, [API.counts]: procedure(ANSWER), ...replies },
   })
-  await page.flush()
-}
-const sent = (path: string) => page!.requests(path) as Record<string, unknown>[]
+const sent = (path: string) => page().requests(path) as Record<string, unknown>[]
 /** The drawn row whose first cell reads `name`, and the column of `title`. */
 async function tapCount(name: string, title: string) {
   const row = c.rows().findIndex((cells) => cells[0].includes(name))
   await c.tapCell(row, c.titles().indexOf(title))
 }
 const drilled = () => {
-  const last = page!.navigations.at(-1)
+  const last = page().navigations.at(-1)
   if (last?.op !== 'navigateTo') return null
   const { route, query } = parseAddress(last.url ?? '')
   return { route, query }
@@ -120,10 +106,10 @@ describe('the level-2 report', () => {
   it('sends the dates as they stand, though changed without " 查询 "', async () => {
     await open(LEVEL2)
     await c.openPanel()
-    const picker = page!.wrapper.findComponent(dateQuery)
+    const picker = page().wrapper.findComponent(dateQuery)
     picker.vm.$emit('chooseBegin', '2024-03-01')
     picker.vm.$emit('chooseEnd', '2024-03-31')
-    await page!.flush()
+    await page().flush()
     await c.tapCell(0, 4)
     expect(drilled()?.query).toMatchObject({ FBeginDate: '2024-03-01', FEndDate: '2024-03-31' })
     expect(sent(API.counts)).toHaveLength(1)
@@ -140,10 +126,10 @@ describe('the level-2 report', () => {
 
   it('after a failed area lookup still queries, and " 查询 " is refused for want of an area', async () => {
     await open(LEVEL2, { [API.saleAreaLevel2]: { status: 500, body: {} } })
-    expect(page!.toasts).toContain('请选择销售区域')
+    expect(page().toasts).toContain('请选择销售区域')
     await c.openPanel()
     await c.query()
-    expect([sent(API.counts), page!.toasts.filter((t) => t === '请选择销售区域')]).toEqual([[], ['请选择销售区域', '请选择销售区域']])
+    expect([sent(API.counts), page().toasts.filter((t) => t === '请选择销售区域')]).toEqual([[], ['请选择销售区域', '请选择销售区域']])
   })
 })
 
@@ -154,7 +140,7 @@ describe('the own-area report', () => {
     expect(sent(API.counts)[0]).not.toHaveProperty('Sortings')
     await c.openPanel()
     expect(c.countText('SaleArea')).toBe('全部：3条')
-    const tree = page!.wrapper.findComponent(selectSaleAreaTree).props('saleArea') as Record<string, unknown>[]
+    const tree = page().wrapper.findComponent(selectSaleAreaTree).props('saleArea') as Record<string, unknown>[]
     const top = tree.filter((r) => !tree.some((p) => (p.children as unknown[] | undefined)?.includes(r)))
     expect(top.map((r) => r.FSaleArea)).toEqual(expect.arrayContaining(['直营区', '华东大区']))
   })
@@ -164,7 +150,7 @@ describe('the own-area report', () => {
     expect([sent(API.counts), c.spinner()]).toEqual([[], false])
     await c.openPanel()
     await c.query()
-    expect([sent(API.counts), page!.toasts.at(-1)]).toEqual([[], '请选择销售区域'])
+    expect([sent(API.counts), page().toasts.at(-1)]).toEqual([[], '请选择销售区域'])
   })
 })
 
@@ -225,28 +211,25 @@ describe('the customer list', () => {
   })
 
   it('sends an id list the route does not hold as JSON as the empty text', async () => {
-    page = await openPage(`${ACTIVE_CUSTOMER_LIST_ROUTE}?SelType=1&FSaleAreaID=101,102&title=x`, {
-      replies: { [API.customers]: procedure([]) },
-    })
-    await page.flush()
+    await openReport(`${ACTIVE_CUSTOMER_LIST_ROUTE}?SelType=1&FSaleAreaID=101,102&title=x`, { replies: { [API.customers]: procedure([]) } })
     expect(sent(API.customers)[0]).toMatchObject({ FSaleAreaID: '', FCommerceTypeId: '', FBeginDate: '' })
     expect(c.emptyText()).toBe('暂无数据')
   })
 
   it('" 关闭 " goes back one page', async () => {
     await openList()
-    await page!.tap('关闭')
-    expect(page!.navigations.at(-1)).toMatchObject({ op: 'navigateBack', delta: 1 })
+    await page().tap('关闭')
+    expect(page().navigations.at(-1)).toMatchObject({ op: 'navigateBack', delta: 1 })
   })
 
   it('" 导出 " asks for the file and refuses an address on another host with a message', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await openList()
-    page!.doubles.http.reply(API.exportCustomers, ok(['https://files.elsewhere.example/list.csv']))
-    await page!.tap('导出')
+    page().doubles.http.reply(API.exportCustomers, ok(['https://files.elsewhere.example/list.csv']))
+    await page().tap('导出')
     expect(sent(API.exportCustomers)[0]).toMatchObject({ FSaleAreaID: '-2,101,-1', FCommerceTypeID: '1,2', SelType: '4' })
     expect(doubleOf<FakeDownloader>('download').downloads).toEqual([])
-    expect(page!.toasts.at(-1)).toBe('导出文件的地址不属于本应用的服务器，未下载')
+    expect(page().toasts.at(-1)).toBe('导出文件的地址不属于本应用的服务器，未下载')
     error.mockRestore()
   })
 })

@@ -2,30 +2,17 @@
 // rule, the columns and figures taken from the answer, the tree, the record count and the depots
 // that follow the chosen shops.
 import { describe, expect, it } from 'vitest'
-import { openPage, type OpenedPage } from '@/testing/openPage'
-import { reportControls } from '@/testing/reportPage'
-import { listPageHooks } from '@/testing/billListPage'
+import { ok, procedure, reportTest } from '@/testing/reportPage'
 import { dateQuery } from '@/components/dateQuery'
 import type { FakeReply } from '@/platform/http/fake'
 import { REPORT_LOOKUP_API } from '@/contract/reports/lookups'
 import { DELIVERY_LOOKUP_API, DELIVERY_REPORT_API as API } from '@/contract/reports/deliveries'
 
-let page: OpenedPage | undefined
 // Wednesday 15 May 2024, 10:00 local time.
-listPageHooks(
-  () => {
-    page?.unmount()
-    page = undefined
-  },
-  new Date(2024, 4, 15, 10, 0, 0),
-)
-const c = reportControls(() => page!)
+const { page, c, open: openReport } = reportTest(new Date(2024, 4, 15, 10, 0, 0))
 
 const PER_DAY = '/ReportForm/pages/StoreManagement/reportform/deliveryOrderDay'
 const TREND = '/ReportForm/pages/StoreManagement/reportform/NewSaleAmountDepotCustomerTrend'
-
-const ok = (Data: unknown): FakeReply => ({ body: { Code: 1, Data } })
-const procedure = (rows: object[]): FakeReply => ok([JSON.stringify(rows)])
 
 const LOOKUPS: Record<string, FakeReply> = {
   [REPORT_LOOKUP_API.depotTree]: ok([
@@ -66,20 +53,18 @@ const line = (id: string, parent: string, area: string, depot: string, figures: 
   ...figures,
 })
 
-async function open(route: string, replies: Record<string, FakeReply> = {}) {
-  page = await openPage(route, { replies: { ...LOOKUPS, [API.perDay]: procedure([]), [API.trend]: procedure([]), ...replies } })
-  await page.flush()
-}
-const sent = (path: string) => page!.requests(path) as Record<string, unknown>[]
+const open = (route: string, replies: Record<string, FakeReply> = {}) =>
+  openReport(route, { replies: { ...LOOKUPS, [API.perDay]: procedure([]), [API.trend]: procedure([]), ...replies } })
+const sent = (path: string) => page().requests(path) as Record<string, unknown>[]
 const lastSent = (path: string) => sent(path).at(-1)!
-const paths = () => page!.doubles.http.requests.map((r) => r.path.replace(/^.*\/api\//, '/api/'))
+const paths = () => page().doubles.http.requests.map((r) => r.path.replace(/^.*\/api\//, '/api/'))
 
 /** Sets the dates as the date picker hands them over, without " 查询 ". */
 async function chooseDates(begin: string, end: string) {
-  const picker = page!.wrapper.findComponent(dateQuery)
+  const picker = page().wrapper.findComponent(dateQuery)
   picker.vm.$emit('chooseBegin', begin)
   picker.vm.$emit('chooseEnd', end)
-  await page!.flush()
+  await page().flush()
 }
 
 describe('the deliveries per day', () => {
@@ -125,7 +110,7 @@ describe('the deliveries per day', () => {
     await chooseDates(begin, end)
     await c.query()
     expect(sent(API.perDay)).toHaveLength(refusal ? 1 : 2)
-    if (refusal) expect(page!.toasts).toEqual([refusal])
+    if (refusal) expect(page().toasts).toEqual([refusal])
     else expect(lastSent(API.perDay)).toMatchObject({ FBeginDate: begin, FEndDate: end })
   })
 
@@ -135,7 +120,7 @@ describe('the deliveries per day', () => {
     await c.tapCondition('TradingModel')
     await c.tapTile(1)
     await c.confirmSheet()
-    await page!.wrapper.find('[data-switch="merge"] .van-switch').trigger('click')
+    await page().wrapper.find('[data-switch="merge"] .van-switch').trigger('click')
     await c.query()
     expect(lastSent(API.perDay)).toMatchObject({ FTradingModelID: [2], FType: [1, 2], FIsMerge: '1' })
   })
@@ -180,7 +165,7 @@ describe('the deliveries per day', () => {
 
   it('stops at the packaging when its lookup was refused', async () => {
     await open(PER_DAY, { [REPORT_LOOKUP_API.packagings]: { body: { Code: 0, Data: [] } } })
-    expect([sent(API.perDay), page!.toasts]).toEqual([[], ['请选择包装方式']])
+    expect([sent(API.perDay), page().toasts]).toEqual([[], ['请选择包装方式']])
   })
 })
 
@@ -214,7 +199,7 @@ describe('the delivery trend', () => {
   it('after a failed shop lookup asks the depots of no shop and stops every query at the shops', async () => {
     await open(TREND, { [DELIVERY_LOOKUP_API.shops]: { status: 500, body: {} } })
     expect(sent(DELIVERY_LOOKUP_API.depotsByShops)).toEqual([{ ShopIDs: '' }])
-    expect([sent(API.trend), page!.toasts.at(-1)]).toEqual([[], '请选择店铺'])
+    expect([sent(API.trend), page().toasts.at(-1)]).toEqual([[], '请选择店铺'])
   })
 
   it('queries a range of 60 days without complaint', async () => {
@@ -222,7 +207,7 @@ describe('the delivery trend', () => {
     await c.openPanel()
     await chooseDates('2024-03-17', '2024-05-15')
     await c.query()
-    expect([page!.toasts, lastSent(API.trend)]).toEqual([[], expect.objectContaining({ FBeginDate: '2024-03-17' })])
+    expect([page().toasts, lastSent(API.trend)]).toEqual([[], expect.objectContaining({ FBeginDate: '2024-03-17' })])
   })
 
   it('reloads the depots of a smaller shop choice on its " 确定 ", all of them chosen, and queries nothing', async () => {

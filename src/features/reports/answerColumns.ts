@@ -15,7 +15,8 @@ export function columnsFromAnswer(rule: AnswerColumnRule, first: ReportRow | und
   const keys = Object.keys(first).filter((key) => !hidden.has(key) && key !== rule.numbered?.field)
   const leading = (rule.leading ?? []).filter((key) => keys.includes(key))
   const ordered = [...leading, ...keys.filter((key) => !leading.includes(key))]
-  return [...numbered, ...ordered.map((key) => ({ ...(rule.others ?? {}), ...(rule.byKey?.[key] ?? {}), field: key, title: key }))]
+  // A key of `byKey` takes its own settings alone: `others` are those of every other key.
+  return [...numbered, ...ordered.map((key) => ({ ...(rule.byKey?.[key] ?? rule.others ?? {}), field: key, title: key }))]
 }
 
 /** The rows with their place in the whole answer, from 1, under `field`. */

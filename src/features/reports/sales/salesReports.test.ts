@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { ok, procedure, refused, reportTest } from '@/testing/reportPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { dateQuery } from '@/components/dateQuery'
+import { TABLE_OPT_DEFAULTS, nTable, type ReportColumn } from '@/components/nTable'
 import { REPORT_LOOKUP_API as L } from '@/contract/reports/lookups'
 import { SALE_REPORT_API as API } from '@/contract/reports/sales'
 
@@ -96,6 +97,37 @@ describe('opening', () => {
     await open('saleSumDays', procedure([]), { [L.depotTree]: ok([]) })
     expect([asked(), c.spinner()]).toEqual([[L.depotTree], false])
   })
+
+  it.each<[string, FakeReply]>([
+    ['refused', refused],
+    ['failed', { status: 500, text: 'boom' }],
+  ])('the sales summary whose depot lookup is %s goes on with its lookups; the query stops at "请选择仓库"', async (_, depots) => {
+    await open('saleSumDays', procedure([]), { [L.depotTree]: depots })
+    expect(asked()).toEqual([L.depotTree, L.tradingModels, L.materialClasses])
+    expect([page().toasts.at(-1), c.spinner()]).toEqual(['请选择仓库', false])
+  })
+})
+
+describe('the one-year range', () => {
+  it.each<Report>(['saleDetailDays', 'saleSumDays', 'saleOrderDay'])(
+    '%s refuses 2024-03-01 to 2025-03-01 and sends 2024-03-01 to 2025-02-28',
+    async (report) => {
+      await open(report, procedure([]))
+      for (const end of ['2025-03-01', '2025-02-28']) {
+        await c.openPanel()
+        const dates = c.frame().findComponent(dateQuery)
+        dates.vm.$emit('chooseBegin', '2024-03-01')
+        dates.vm.$emit('chooseEnd', end)
+        await page().flush()
+        await c.query()
+      }
+      expect(page().toasts).toEqual(['日期区间不能超过一年'])
+      expect(sent(report).map((body) => [body.FBeginDate, body.FEndDate])).toEqual([
+        [report === 'saleOrderDay' ? '2024-05-03' : '2024-05-10', '2024-05-10'],
+        ['2024-03-01', '2025-02-28'],
+      ])
+    },
+  )
 })
 
 describe('the daily sales detail and the sales summary', () => {
@@ -183,6 +215,37 @@ describe('the sales amount by customer', () => {
     expect(c.rows()[1]).toEqual(['2', '客户2', '上海片区', 'KH2', 'A级', '企业', '1234.5', '1234.5'])
   })
 
+  it('draws the customer columns in the table default alignment and the amounts to the right, at their widths', async () => {
+    await open('saleAmountDepotCustomerDay', procedure([customer(1)]))
+    const cells = c.frame().find('.n-row').findAll('.n-cell')
+    const drawn = cells.map((cell) => {
+      const style = cell.attributes('style') ?? ''
+      return [/text-align:\s*(\w+)/.exec(style)?.[1], Number(/(?:^|;)\s*width:\s*(\d+)px/.exec(style)?.[1])]
+    })
+    const centred = TABLE_OPT_DEFAULTS.textAlign
+    expect(drawn).toEqual([
+      [centred, 50],
+      [centred, 140],
+      [centred, 200],
+      [centred, 140],
+      [centred, 140],
+      [centred, 140],
+      ['right', 100],
+      ['right', 100],
+    ])
+    const columns = c.frame().findComponent(nTable).props('columns') as ReportColumn[]
+    expect(columns.map((col) => [col.dataIndex, col.fixed === true, col.Psticky, col.frontWidrh])).toEqual([
+      ['序号', true, undefined, undefined],
+      ['客户名称', false, true, '120'],
+      ['销售区域', true, undefined, undefined],
+      ['客户代码', false, undefined, undefined],
+      ['客户等级', false, undefined, undefined],
+      ['商业类型', false, undefined, undefined],
+      ['2024-05-10', false, undefined, undefined],
+      ['<b>金额</b>', false, undefined, undefined],
+    ])
+  })
+
   it('pages 31 rows as 15, 15 and 1 on the phone: page 3 shows 序号 31 without a request', async () => {
     await open('saleAmountDepotCustomerDay', procedure(Array.from({ length: 31 }, (_, i) => customer(i + 1))))
     await c.next()
@@ -236,6 +299,17 @@ describe('the sales orders by day', () => {
       ['合计', '2.00', '0.00'],
     ])
     expect(c.frame().find('[data-test="record-count"]').text()).toBe('共2条')
+  })
+
+  it.each<[string, FakeReply, string[], number]>([
+    ['a refusal empties the columns and the rows', refused, [], 0],
+    ['a failed request keeps the columns and the rows', { status: 500, text: 'boom' }, ['日期', '订单数', '金额'], 3],
+  ])('%s of " 查询 "', async (_, second, titles, rows) => {
+    const replies = [procedure(days), second]
+    await open('saleOrderDay', () => replies.shift() ?? second)
+    await c.openPanel()
+    await c.query()
+    expect([sent('saleOrderDay').length, c.titles(), c.rows().length, c.spinner()]).toEqual([2, titles, rows, false])
   })
 
   it('sends FIsMerge "1" with the merge switch on', async () => {

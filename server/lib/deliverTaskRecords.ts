@@ -7,6 +7,7 @@ import { textOf } from './compare'
 import { dayFrom, dayOf, dayStamp } from './deliverTasks'
 import type { Shop } from './shops'
 import { DELIVER_TASK_NAMES } from '../../src/contract/marketTasks/deliverTasks'
+import { DELIVER_TASK_CLAIM_STATES } from '../../src/contract/reports/taskRecords'
 
 export interface DeliverTaskRecord {
   FDeliverTaskRecordID: number
@@ -34,7 +35,9 @@ export interface DeliverTaskRecord {
   fApproveStatusName?: string
 }
 
-type SeededRecord = Omit<DeliverTaskRecord, 'FBeginDate' | 'FEndDate' | 'FUndertakeTypeName'> & { days: { begin: number; end: number } }
+type SeededRecord = Omit<DeliverTaskRecord, 'FStatusName' | 'FBeginDate' | 'FEndDate' | 'FUndertakeTypeName'> & {
+  days: { begin: number; end: number }
+}
 
 let records: DeliverTaskRecord[] | undefined
 onDemoReset(() => {
@@ -45,6 +48,8 @@ onDemoReset(() => {
 export function deliverTaskRecords(now: number): DeliverTaskRecord[] {
   records ??= loadSeed<SeededRecord[]>('deliver-task-records').map(({ days, ...record }) => ({
     ...record,
+    // Named by the code the report pages ask by, so a state asked and the rows shown agree.
+    FStatusName: (DELIVER_TASK_CLAIM_STATES as Record<number, string>)[record.FStatus] ?? '',
     FBeginDate: dayStamp(dayFrom(now, days.begin)),
     FEndDate: dayStamp(dayFrom(now, days.end)),
     FUndertakeTypeName: (DELIVER_TASK_NAMES.undertakeType as Record<number, string>)[record.FUndertakeType] ?? '',

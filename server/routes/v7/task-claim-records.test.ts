@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../../testing/demo-server'
 import { serviceAsker, type ApiReply, type WireRow } from '../../testing/service-client'
-import { RECHARGE_DAYS_CONDITION, TASK_RECORD_API as API } from '../../../src/contract/reports/taskRecords'
+import { DELIVER_TASK_CLAIM_STATES, RECHARGE_DAYS_CONDITION, TASK_RECORD_API as API } from '../../../src/contract/reports/taskRecords'
 
 // The seeded days are relative to the server's today, which this clock fixes at 2026-06-15.
 const NOW = new Date(2026, 5, 15, 10, 0, 0).getTime()
@@ -90,6 +90,18 @@ describe('the deliver-task claims of the depots', () => {
     ],
   ])('answers %s', async (_, over, expected) => {
     expect(ids((await ask(API.deliverTasks, query(over))).json, 'FDeliverTaskRecordID')).toEqual(expected)
+  })
+
+  // The state sheet of the page asks by these codes, so each claim's state name is its code's.
+  it.each<[number, number[]]>([
+    [0, [663003]],
+    [1, [663002]],
+    [2, [663001, 663005]],
+    [3, [663004]],
+  ])('answers the claims of state %i, each named as the page names that state', async (code, expected) => {
+    const rows = (await ask(API.deliverTasks, query({ FStatus: [code], EndTime: '2026-06-30' }))).json.Data
+    const name = DELIVER_TASK_CLAIM_STATES[code as keyof typeof DELIVER_TASK_CLAIM_STATES]
+    expect(rows.map((r) => [r.FDeliverTaskRecordID, r.FStatusName])).toEqual(expected.map((id) => [id, name]))
   })
 
   it('refuses a begin after the end with a 400', async () => {

@@ -19,3 +19,6 @@ export const RECHARGE_DAYS_CONDITION = { FColumnName: 'FCreateTime', FOperator: 
 
 /** The states of an order-task claim, by code, as the claims name them. */
 export const ORDER_TASK_CLAIM_STATES = { 0: '初始', 1: '已完成', 2: '未完成', 3: '已作废' } as const
+
+/** The states of a deliver-task claim, by code, as the claims name them. */
+export const DELIVER_TASK_CLAIM_STATES = { 0: '初始', 1: '已完成', 2: '未完成', 3: '已领奖' } as const

@@ -1,39 +1,31 @@
 // The invitation records: the sale areas under their parent areas (a top area stands alone and
 // stays chosen, a group's id is never sent), the refusal with none chosen, and the record times.
 import { describe, expect, it } from 'vitest'
-import { openReport, reportControls } from '@/testing/reportPage'
-import { listPageHooks } from '@/testing/billListPage'
-import type { OpenedPage } from '@/testing/openPage'
+import { ok, reportTest } from '@/testing/reportPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { INVITATION_API } from '@/contract/reports/invitations'
 import { invitedRecordshop } from './index'
 
-let page: OpenedPage | undefined
-listPageHooks(
-  () => {
-    page?.unmount()
-    page = undefined
-  },
-  new Date(2024, 4, 10, 10, 0, 0),
-)
-const c = reportControls(() => page!)
+// 10 May 2024, 10:00 local time.
+const { c, page, open: openAt } = reportTest(new Date(2024, 4, 10, 10, 0, 0))
 
-const ok = (Data: unknown, Total = Array.isArray(Data) ? Data.length : 0): FakeReply => ({ body: { Code: 1, Data, Total } })
+/** A grid answer: the rows, counted in `Total`. */
+const grid = (Data: object[]): FakeReply => ok(Data, { Total: Data.length })
+// Two areas of one parent: their group takes the name the first gives it.
 const EAST = [
   { FSaleAreaID: 101, FSaleArea: '上海片区', FParentID: 100, FParentSaleArea: '华东大区' },
-  { FSaleAreaID: 102, FSaleArea: '苏南片区', FParentID: 100, FParentSaleArea: '华东大区' },
+  { FSaleAreaID: 102, FSaleArea: '苏南片区', FParentID: 100, FParentSaleArea: '华东' },
 ]
 // A parent with an empty name forms no group: its area stands at the top.
 const DIRECT = { FSaleAreaID: 300, FSaleArea: '直营区', FParentID: 0, FParentSaleArea: '' }
-const sent = () => (page!.requests(INVITATION_API.list) as Record<string, unknown>[]).map((b) => b.FSaleAreaIDS)
+const sent = () => (page().requests(INVITATION_API.list) as Record<string, unknown>[]).map((b) => b.FSaleAreaIDS)
 const tapIn = async (selector: string) => {
   await c.frame().find(selector).trigger('click')
-  await page!.flush()
+  await page().flush()
 }
 
-async function open(areas: object[], records: FakeReply = ok([])) {
-  page = await openReport(invitedRecordshop, { replies: { [INVITATION_API.saleAreas]: ok(areas), [INVITATION_API.list]: records } })
-  await page.flush()
+async function open(areas: object[], records: FakeReply = grid([])) {
+  await openAt(invitedRecordshop, { replies: { [INVITATION_API.saleAreas]: grid(areas), [INVITATION_API.list]: records } })
   await c.openPanel()
 }
 
@@ -59,13 +51,13 @@ describe('the sale areas of the invitation records', () => {
     await open(EAST)
     await untickGroup('华东大区')
     await c.query()
-    expect([sent(), page!.toasts]).toEqual([[[101, 102]], ['请选择销售区域']])
+    expect([sent(), page().toasts]).toEqual([[[101, 102]], ['请选择销售区域']])
   })
 })
 
 it('shows the invitation, creation and change times as moments, an empty one as nothing', async () => {
   const row = { FCustomerName: '华东建材商行', FInviteTime: '', FCreateTime: '2024-05-10T09:12:00', FModifyTime: null, FGrowupData: 1200 }
-  await open([DIRECT], ok([row]))
+  await open([DIRECT], grid([row]))
   expect(c.tableRows().map((r) => [r.FInviteTime, r.FCreateTime, r.FModifyTime, r.FGrowupData])).toEqual([
     ['', '2024-05-10 09:12:00', '', 1200],
   ])

@@ -2,26 +2,16 @@
 // page's subtotal on every page, the grand total on the last only), the order cells, state 0 at
 // opening, and the evaluation states' wire form before and after their sheet is confirmed.
 import { describe, expect, it } from 'vitest'
-import { openReport, reportControls } from '@/testing/reportPage'
-import { listPageHooks } from '@/testing/billListPage'
-import type { OpenedPage } from '@/testing/openPage'
+import { ok, reportTest } from '@/testing/reportPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { REPORT_LOOKUP_API } from '@/contract/reports/lookups'
 import { SELECTOR_API } from '@/contract/selectors'
 import { ORDER_EVALUATION_API, SALE_PARENT_DEPOT_API, SHOP_ORDER_API } from '@/contract/reports/shopOrders'
 import { orderEvaluationshop, orderShop } from './index'
 
-let page: OpenedPage | undefined
-listPageHooks(
-  () => {
-    page?.unmount()
-    page = undefined
-  },
-  new Date(2024, 4, 10, 10, 0, 0),
-)
-const c = reportControls(() => page!)
+// 10 May 2024, 10:00 local time.
+const { c, page, open: openAt } = reportTest(new Date(2024, 4, 10, 10, 0, 0))
 
-const ok = (Data: unknown, Total?: number): FakeReply => ({ body: { Code: 1, Data, Total } })
 const ORDER_LOOKUPS: Record<string, FakeReply> = {
   [SHOP_ORDER_API.statuses]: ok([
     { FStatus: 0, Text: '初始' },
@@ -32,7 +22,7 @@ const ORDER_LOOKUPS: Record<string, FakeReply> = {
   [REPORT_LOOKUP_API.materialClasses]: ok([{ FGoodsClassID: 4, FGoodsClassFullName: '骨料' }]),
   [SELECTOR_API.depot]: ok([{ FDepotID: 5001, FDepotName: '一号库', FParentID: 101, FParentSaleArea: '上海片区' }]),
 }
-const sent = (path: string) => page!.requests(path) as Record<string, unknown>[]
+const sent = (path: string) => page().requests(path) as Record<string, unknown>[]
 
 /** An order page as the service answers it: `bills` orders, then its subtotal and the grand total. */
 const orderPage = (bills: number, total: number, first = 1): FakeReply =>
@@ -42,7 +32,7 @@ const orderPage = (bills: number, total: number, first = 1): FakeReply =>
       { FPlanAmount: bills * 10 },
       { FPlanAmount: total * 10 },
     ],
-    total,
+    { Total: total },
   )
 /** Answers each page by its number. */
 const byPage =
@@ -77,8 +67,7 @@ describe('the order pages under their summary rows', () => {
       ],
     ],
   ])('%s', async (_, pages, shown) => {
-    page = await openReport(orderShop, { replies: { ...ORDER_LOOKUPS, [SHOP_ORDER_API.list]: byPage(pages) } })
-    await page.flush()
+    await openAt(orderShop, { replies: { ...ORDER_LOOKUPS, [SHOP_ORDER_API.list]: byPage(pages) } })
     for (const [i, expected] of shown.entries()) {
       if (i > 0) await c.next()
       expect(labels()).toEqual(expected)
@@ -96,8 +85,7 @@ describe('the order pages under their summary rows', () => {
       FEndDate: '',
       FCreateTime: '2024-05-10T08:05:09',
     }
-    page = await openReport(orderShop, { replies: { ...ORDER_LOOKUPS, [SHOP_ORDER_API.list]: ok([order, {}, {}], 1) } })
-    await page.flush()
+    await openAt(orderShop, { replies: { ...ORDER_LOOKUPS, [SHOP_ORDER_API.list]: ok([order, {}, {}], { Total: 1 }) } })
     expect(c.tableRows()[0]).toMatchObject({
       FGatheringMoney: '12,345.60',
       FCouponMoney: 0,
@@ -109,8 +97,7 @@ describe('the order pages under their summary rows', () => {
   })
 
   it('lists orders of state 0 only once the user ticks it, here through "全部"', async () => {
-    page = await openReport(orderShop, { replies: { ...ORDER_LOOKUPS, [SHOP_ORDER_API.list]: ok([], 0) } })
-    await page.flush()
+    await openAt(orderShop, { replies: { ...ORDER_LOOKUPS, [SHOP_ORDER_API.list]: ok([], { Total: 0 }) } })
     await c.openPanel()
     expect(c.countText('Status')).toBe('已选：1条')
     await c.tapCondition('Status')
@@ -126,10 +113,9 @@ describe('the evaluation list', () => {
   const DEPOTS = [{ FDepotID: 5001, FDepotName: '一号库', FParentID: 101, FParentSaleArea: '上海片区' }]
 
   it('sends the states as the numbers 0 and 1 until their sheet is confirmed, then the ticked codes as texts', async () => {
-    page = await openReport(orderEvaluationshop, {
-      replies: { [SALE_PARENT_DEPOT_API]: ok(DEPOTS), [ORDER_EVALUATION_API.list]: ok([], 0) },
+    await openAt(orderEvaluationshop, {
+      replies: { [SALE_PARENT_DEPOT_API]: ok(DEPOTS), [ORDER_EVALUATION_API.list]: ok([], { Total: 0 }) },
     })
-    await page.flush()
     await c.openPanel()
     await c.tapCondition('fStatusModel')
     await c.tapTile(1)
@@ -145,10 +131,12 @@ describe('the evaluation list', () => {
 
   it('shows the evaluation and change times as moments and the rows as they come', async () => {
     const row = { FOrderNumber: 'DD1', FScore: 5, FCreateTime: '2024-05-10T09:15:00', FModifyTime: null }
-    page = await openReport(orderEvaluationshop, {
-      replies: { [SALE_PARENT_DEPOT_API]: ok(DEPOTS), [ORDER_EVALUATION_API.list]: ok([row, { ...row, FOrderNumber: 'DD2' }], 2) },
+    await openAt(orderEvaluationshop, {
+      replies: {
+        [SALE_PARENT_DEPOT_API]: ok(DEPOTS),
+        [ORDER_EVALUATION_API.list]: ok([row, { ...row, FOrderNumber: 'DD2' }], { Total: 2 }),
+      },
     })
-    await page.flush()
     expect(c.tableRows().map((r) => [r.FOrderNumber, r.FScore, r.FCreateTime, r.FModifyTime])).toEqual([
       ['DD1', 5, '2024-05-10 09:15:00', ''],
       ['DD2', 5, '2024-05-10 09:15:00', ''],

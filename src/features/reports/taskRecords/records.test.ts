@@ -1,35 +1,28 @@
 // The task claim record pages: the cost bearer's ratio, the deliver-task cells, the state and depot
 // choices of the shop pages (group ids never sent), and the recharge-task days' condition.
 import { describe, expect, it } from 'vitest'
-import { openReport, reportControls } from '@/testing/reportPage'
-import { listPageHooks } from '@/testing/billListPage'
-import type { OpenedPage } from '@/testing/openPage'
+import { ok, refused, reportTest } from '@/testing/reportPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { SALE_PARENT_DEPOT_API } from '@/contract/reports/shopOrders'
 import { TASK_RECORD_API } from '@/contract/reports/taskRecords'
 import { deliverTaskshopRecord, orderRecord, orderTaskRecordshop, PrepaidRecords } from './index'
 
-let page: OpenedPage | undefined
-listPageHooks(
-  () => {
-    page?.unmount()
-    page = undefined
-  },
-  new Date(2024, 4, 10, 10, 0, 0),
-)
-const c = reportControls(() => page!)
+// 10 May 2024, 10:00 local time.
+const { c, page, open: openAt } = reportTest(new Date(2024, 4, 10, 10, 0, 0))
 
-const ok = (Data: unknown, Total = Array.isArray(Data) ? Data.length : 0): FakeReply => ({ body: { Code: 1, Data, Total } })
-// Two depots of one sale area and one whose area has no name, which stands at the top.
+/** A grid answer: the rows, counted in `Total`. */
+const grid = (Data: object[]): FakeReply => ok(Data, { Total: Data.length })
+// Two depots of one sale area, whose group takes the name the first gives it, and one whose area
+// has no name, which stands at the top.
 const DEPOTS = [
   { FDepotID: 5001, FDepotName: '一号库', FParentID: 101, FParentSaleArea: '上海片区' },
-  { FDepotID: 5006, FDepotName: '南仓', FParentID: 101, FParentSaleArea: '上海片区' },
+  { FDepotID: 5006, FDepotName: '南仓', FParentID: 101, FParentSaleArea: '上海' },
   { FDepotID: 5009, FDepotName: '无区库', FParentID: 0, FParentSaleArea: null },
 ]
-const sent = (path: string) => page!.requests(path) as Record<string, unknown>[]
+const sent = (path: string) => page().requests(path) as Record<string, unknown>[]
 const tapIn = async (selector: string) => {
   await c.frame().find(selector).trigger('click')
-  await page!.flush()
+  await page().flush()
 }
 
 describe('the claim rows', () => {
@@ -44,21 +37,19 @@ describe('the claim rows', () => {
         { FUndertakeType: 3, FRatio: null },
       ]
       const path = report.path
-      page = await openReport(report, { replies: { [SALE_PARENT_DEPOT_API]: ok(DEPOTS), [path]: ok(rows) } })
-      await page.flush()
+      await openAt(report, { replies: { [SALE_PARENT_DEPOT_API]: grid(DEPOTS), [path]: grid(rows) } })
       expect(c.tableRows().map((r) => r.FRatio)).toEqual(['12.5%', '40%', '', '', ''])
     },
   )
 
   it('shows a deliver-task claim’s days as days, empty counts as 0 and an empty change time as nothing', async () => {
     const row = { FBeginDate: '2024-05-10T00:00:00', FEndDate: '2024-06-09T00:00:00', FFinishAmount: '', FPoint: null, FModifyTime: '' }
-    page = await openReport(deliverTaskshopRecord, {
+    await openAt(deliverTaskshopRecord, {
       replies: {
-        [SALE_PARENT_DEPOT_API]: ok(DEPOTS),
-        [TASK_RECORD_API.deliverTasks]: ok([row, { ...row, FFinishAmount: 60, FPoint: '700' }]),
+        [SALE_PARENT_DEPOT_API]: grid(DEPOTS),
+        [TASK_RECORD_API.deliverTasks]: grid([row, { ...row, FFinishAmount: 60, FPoint: '700' }]),
       },
     })
-    await page.flush()
     expect(c.tableRows().map((r) => [r.FBeginDate, r.FEndDate, r.FFinishAmount, r.FPoint, r.FModifyTime])).toEqual([
       ['2024-05-10', '2024-06-09', 0, 0, ''],
       ['2024-05-10', '2024-06-09', 60, 700, ''],
@@ -68,10 +59,9 @@ describe('the claim rows', () => {
 
 describe('the choices of the shop pages', () => {
   const open = async (replies: Record<string, FakeReply> = {}) => {
-    page = await openReport(orderTaskRecordshop, {
-      replies: { [SALE_PARENT_DEPOT_API]: ok(DEPOTS), [TASK_RECORD_API.orderTasks]: ok([]), ...replies },
+    await openAt(orderTaskRecordshop, {
+      replies: { [SALE_PARENT_DEPOT_API]: grid(DEPOTS), [TASK_RECORD_API.orderTasks]: grid([]), ...replies },
     })
-    await page.flush()
     await c.openPanel()
   }
 
@@ -93,7 +83,7 @@ describe('the choices of the shop pages', () => {
       [0, 1, 2, 3],
       ['0', '2', '3'],
     ])
-    expect(page!.toasts).toEqual(['请选择状态'])
+    expect(page().toasts).toEqual(['请选择状态'])
   })
 
   it('sends the depots the picker hands back without their sale area, the depot of no area among them', async () => {
@@ -112,18 +102,17 @@ describe('the choices of the shop pages', () => {
   })
 
   it.each<[string, FakeReply]>([
-    ['an answer without depots', ok([])],
-    ['a refused depot lookup', { body: { Code: 0, Data: [] } }],
+    ['an answer without depots', grid([])],
+    ['a refused depot lookup', refused],
   ])('after %s the first query stops at "请选择仓库"', async (_, reply) => {
     await open({ [SALE_PARENT_DEPOT_API]: reply })
-    expect([sent(TASK_RECORD_API.orderTasks), page!.toasts, c.spinner()]).toEqual([[], ['请选择仓库'], false])
+    expect([sent(TASK_RECORD_API.orderTasks), page().toasts, c.spinner()]).toEqual([[], ['请选择仓库'], false])
   })
 })
 
 describe('the recharge-task claims', () => {
   it('send their days as the one condition " BETWEEN " on the creation time, the dates joined by ","', async () => {
-    page = await openReport(PrepaidRecords, { replies: { [TASK_RECORD_API.rechargeTasks]: ok([]) } })
-    await page.flush()
+    await openAt(PrepaidRecords, { replies: { [TASK_RECORD_API.rechargeTasks]: grid([]) } })
     await c.openPanel()
     c.frame().findComponent({ name: 'dateQuery' }).vm.$emit('chooseBegin', '2024-5-3')
     await c.query()

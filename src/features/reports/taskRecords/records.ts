@@ -1,13 +1,15 @@
 // The four claim record pages: the order-task and deliver-task claims of the user's depots, the
 // recharge-task claims, and the order-task claims by cost bearer.
-import { RECHARGE_DAYS_CONDITION, TASK_RECORD_API, ORDER_TASK_CLAIM_STATES } from '@/contract/reports/taskRecords'
+import {
+  DELIVER_TASK_CLAIM_STATES,
+  ORDER_TASK_CLAIM_STATES,
+  RECHARGE_DAYS_CONDITION,
+  TASK_RECORD_API,
+} from '@/contract/reports/taskRecords'
 import { UNDERTAKE_CHOICES } from '@/features/marketTasks/undertakeType'
 import { chips, type ReportAlign, type ReportColumnSpec, type ReportConditionSpec, type ReportQueryInput } from '../index'
 import { areaDepots } from '../shopOrders'
 import { taskRecordPage } from './taskRecordPage'
-
-/** The states of a deliver-task claim, by code. */
-const DELIVER_TASK_CLAIM_STATES = { 0: '初始', 1: '已完成', 2: '未完成', 3: '已领奖' } as const
 
 const column = (field: string, title: string, width = 140, align: ReportAlign = 'left'): ReportColumnSpec => ({
   field,

@@ -2,9 +2,7 @@
 // their routes: what each asks at opening and in which order, the body of its first query, its
 // paging, and the checks and answers where one report differs from the others.
 import { describe, expect, it } from 'vitest'
-import { openPage, type OpenedPage } from '@/testing/openPage'
-import { reportControls } from '@/testing/reportPage'
-import { listPageHooks } from '@/testing/billListPage'
+import { ok, reportTest } from '@/testing/reportPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { REPORT_LOOKUP_API } from '@/contract/reports/lookups'
 import { SELECTOR_API } from '@/contract/selectors'
@@ -12,20 +10,11 @@ import { ORDER_EVALUATION_API, SALE_PARENT_DEPOT_API, SHOP_ORDER_API } from '@/c
 import { TASK_RECORD_API } from '@/contract/reports/taskRecords'
 import { INVITATION_API } from '@/contract/reports/invitations'
 
-let page: OpenedPage | undefined
 // 10 May 2024, 10:00 local time.
-listPageHooks(
-  () => {
-    page?.unmount()
-    page = undefined
-  },
-  new Date(2024, 4, 10, 10, 0, 0),
-)
-const c = reportControls(() => page!)
+const { c, page, open: openAt } = reportTest(new Date(2024, 4, 10, 10, 0, 0))
 const DAY = '2024-05-10'
 const AT = '/ReportForm/pages/StoreManagement/reportform/'
 
-const ok = (Data: unknown, Total?: number): FakeReply => ({ body: { Code: 1, Data, ...(Total === undefined ? {} : { Total }) } })
 const failed: FakeReply = { status: 500, text: 'boom' }
 
 // Two depots of one sale area and one whose area has no name: it stands at the top and is chosen.
@@ -54,11 +43,10 @@ const LOOKUPS: Record<string, FakeReply> = {
 }
 
 async function open(name: string, replies: Record<string, FakeReply> = {}) {
-  page = await openPage(AT + name, { replies: { ...LOOKUPS, ...replies } })
-  await page.flush()
+  await openAt(AT + name, { replies: { ...LOOKUPS, ...replies } })
 }
-const paths = () => page!.doubles.http.requests.map((r) => r.path.replace(/^.*\/api\//, '/api/'))
-const sent = (path: string) => page!.requests(path) as Record<string, unknown>[]
+const paths = () => page().doubles.http.requests.map((r) => r.path.replace(/^.*\/api\//, '/api/'))
+const sent = (path: string) => page().requests(path) as Record<string, unknown>[]
 const grid = { Sortings: [], Condictions: [] }
 
 describe.each<[string, string, string[], Record<string, unknown>]>([
@@ -163,15 +151,16 @@ describe.each<[string, string, string[], Record<string, unknown>]>([
 ])('%s', (name, path, lookups, firstBody) => {
   const size = firstBody.PageSize as number
 
-  it('asks its lookups in order, then its first page over today with every choice', async () => {
-    await open(name, { [path]: ok([], 0) })
+  it('asks its lookups in order, then its first page over today with every choice; a Total of 0 shows no pager', async () => {
+    await open(name, { [path]: ok([], { Total: 0 }) })
     expect(paths()).toEqual([...lookups, path])
     expect(sent(path)).toEqual([firstBody])
+    expect(c.frame().find('.n-pager').exists()).toBe(false)
   })
 
   it('pages on the server by `Total`: the next page asks page 2 with the same choices, " 查询 " asks page 1 again', async () => {
     const rows = Array.from({ length: size }, (_, i) => ({ FTitle: `T${i}`, FStatusName: '已完成' }))
-    await open(name, { [path]: ok(rows, 2 * size + 1) })
+    await open(name, { [path]: ok(rows, { Total: 2 * size + 1 }) })
     expect(c.pager()).toBe('上一页1 / 3下一页')
     await c.next()
     await c.next()
@@ -183,12 +172,12 @@ describe.each<[string, string, string[], Record<string, unknown>]>([
 
   it('a failed page request keeps the rows; an answer of Code 0 empties the table and hides the pager', async () => {
     const rows = Array.from({ length: size }, (_, i) => ({ FTitle: `T${i}`, FStatusName: '已完成' }))
-    await open(name, { [path]: ok(rows, 2 * size + 1) })
+    await open(name, { [path]: ok(rows, { Total: 2 * size + 1 }) })
     const shown = c.tableRows().length
-    page!.doubles.http.reply(path, failed)
+    page().doubles.http.reply(path, failed)
     await c.next()
     expect([c.tableRows().length, c.spinner()]).toEqual([shown, false])
-    page!.doubles.http.reply(path, { body: { Code: 0, Data: [], Total: 0 } })
+    page().doubles.http.reply(path, { body: { Code: 0, Data: [], Total: 0 } })
     await c.openPanel()
     await c.query()
     expect([c.tableRows(), c.frame().find('.n-pager').exists(), c.spinner()]).toEqual([[], false, false])
@@ -214,12 +203,25 @@ describe('checks and openings that differ between the reports', () => {
   ])
 
   it.each(REPORTS)('%s: a begin after the end is refused where the report checks it, else sent', async (name, path) => {
-    await open(name, { [path]: ok([], 0) })
+    await open(name, { [path]: ok([], { Total: 0 }) })
     await c.openPanel()
     c.frame().findComponent({ name: 'dateQuery' }).vm.$emit('chooseBegin', '2024-05-11')
     await c.query()
     const refuses = REFUSES_REVERSED.has(name)
-    expect([sent(path).length, page!.toasts]).toEqual(refuses ? [1, ['开始日期不能大于结束日期']] : [2, []])
+    expect([sent(path).length, page().toasts]).toEqual(refuses ? [1, ['开始日期不能大于结束日期']] : [2, []])
+  })
+
+  it.each(REPORTS)('%s: with no begin or no end chosen the query stops at its toast and sends nothing', async (name, path) => {
+    await open(name, { [path]: ok([], { Total: 0 }) })
+    const dates = () => c.frame().findComponent({ name: 'dateQuery' }).vm
+    await c.openPanel()
+    dates().$emit('chooseBegin', '')
+    await c.query()
+    await c.openPanel()
+    dates().$emit('chooseBegin', DAY)
+    dates().$emit('chooseEnd', '')
+    await c.query()
+    expect([sent(path).length, page().toasts]).toEqual([1, ['请选择开始日期', '请选择结束日期']])
   })
 
   it.each<[string, string, string, string[]]>([
@@ -230,7 +232,7 @@ describe('checks and openings that differ between the reports', () => {
     // the order list goes on to its other lookups; its first query stops at the condition left empty
     ['orderShop', SHOP_ORDER_API.statuses, SHOP_ORDER_API.list, ['请选择状态']],
   ])('%s: after a failed %s request no query is sent and the spinner is off', async (name, lookup, path, toasts) => {
-    await open(name, { [lookup]: failed, [path]: ok([], 0) })
-    expect([sent(path), page!.toasts.filter((t) => t.startsWith('请')), c.spinner()]).toEqual([[], toasts, false])
+    await open(name, { [lookup]: failed, [path]: ok([], { Total: 0 }) })
+    expect([sent(path), page().toasts.filter((t) => t.startsWith('请')), c.spinner()]).toEqual([[], toasts, false])
   })
 })

@@ -48,8 +48,9 @@ async function choose(key: string, index: number) {
 }
 
 describe('the organisation share report', () => {
-  it('opens on the first sale area and its sales companies, all of them chosen, and names every column in its body', async () => {
+  it('asks the sale areas without a body, opens on the first one and its sales companies, all of them chosen, and names every column in its body', async () => {
     await open()
+    expect(page().doubles.http.requests.find((r) => r.path.endsWith(API.saleAreas))?.body).toBeUndefined()
     expect(lookups()).toEqual([{ FOrgType: 1, FSaleAreaID: 100 }])
     expect(queries()[0]).toMatchObject({ FOrgType: 1, FOrgIds: [1, 2], FSaleAreaID: 100 })
     const columns = queries()[0].FColumnList as { Key: string; Value: string }[]

@@ -57,7 +57,8 @@ const onSide: Record<BalanceDirection, (row: BalanceRow) => boolean> = {
 /**
  * The balances of the shop's customers of `type` over the months of `range`, the customers whose
  * closing balance lies on the side `direction` asks, in the order of their codes. A customer with
- * nothing before or in the range is left out.
+ * nothing before or in the range is left out; a range whose begin is after its end holds no month
+ * and no customer.
  */
 export function customerBalances(
   shopId: number,
@@ -66,6 +67,7 @@ export function customerBalances(
   range: MonthRange,
   now: number,
 ): BalanceRow[] {
+  if (range.begin > range.end) return []
   const customers = loadSeed<Customer[]>('customers')
   return loadSeed<Ledger[]>('receivable-balances')
     .filter((l) => l.FShopID === shopId && l.FBalanceType === type)

@@ -1,7 +1,8 @@
 // The months of the store reports that ask for a range of months (YYYY-MM; a month picker's
 // unpadded "2024-5" read too): each end a real month, the begin not after the end, at most the
-// report's number of months. A failed check answers 400 with a message naming the key. Ranges of
-// days are `reportRangeIn` of reportDays.ts.
+// report's number of months; `monthsIn` leaves the order to a report that takes either. A failed
+// check answers 400 with a message naming the key. Ranges of days are `reportRangeIn` of
+// reportDays.ts.
 import { badRequest } from '../http'
 import { textOf } from '../compare'
 
@@ -37,14 +38,18 @@ export function monthsOf({ begin, end }: MonthRange): string[] {
   return months
 }
 
+/** Two months of a report body as they are sent, the begin possibly after the end. */
+export function monthsIn(query: Record<string, unknown>, [beginKey, endKey]: [string, string]): MonthRange {
+  return { begin: monthIn(query, beginKey), end: monthIn(query, endKey) }
+}
+
 /** Two months of a report body; `maxMonths` refuses a range of more months, both ends counted. */
 export function monthRangeIn(
   query: Record<string, unknown>,
   [beginKey, endKey]: [string, string],
   { maxMonths = Infinity } = {},
 ): MonthRange {
-  const begin = monthIn(query, beginKey)
-  const end = monthIn(query, endKey)
+  const { begin, end } = monthsIn(query, [beginKey, endKey])
   if (begin > end) badRequest(`${beginKey} must not be after ${endKey}`)
   if (monthIndex(end) - monthIndex(begin) + 1 > maxMonths)
     badRequest(`${beginKey} to ${endKey} must not span more than ${maxMonths} months`)

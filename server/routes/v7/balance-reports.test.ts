@@ -60,6 +60,11 @@ describe('the customer balance query', () => {
     expect((await ask(API.report, body(over))).json.Data[0]).toMatchObject(expected as object)
   })
 
+  it('answers no rows for a begin after the end (the page sends a cleared end as this month)', async () => {
+    const reply = (await ask(API.report, body({ FBeginPeriod: '2026-08' }))).json
+    expect([reply.Code, reply.Data, reply.Total]).toEqual([1, [], 0])
+  })
+
   it('matches the keyword in the customer name and answers nothing of another shop', async () => {
     const rows = (await ask(API.report, body({ Filter: '混凝土' }))).json.Data
     expect(rows.length).toBeGreaterThan(0)
@@ -72,7 +77,6 @@ describe('the customer balance query', () => {
   it.each<[string, WireRow]>([
     ['a begin that is no month', { FBeginPeriod: '2026-13' }],
     ['an empty end', { FEndPeriod: '' }],
-    ['a begin after the end', { FBeginPeriod: '2026-07' }],
     ['an unknown direction', { FDc: '4' }],
     ['an unknown balance type', { FBalanceType: '03' }],
     ['a page size above 100', { pageSize: 101 }],

@@ -1,8 +1,10 @@
 // The customer balance query of the signed-in user's shop, on the older service: the balances of
-// its customers over a range of months (no longest range), of one balance type, on the side asked,
-// with `Filter` matched in the customer's name. It pages on the server by `Page` and `pageSize`
-// (at most 100; the procedure spells it with a small p) and answers the page's rows in `Data` with
-// their count in `Total`; `Sortings` and `Condictions` may name only the report's columns.
+// its customers over a range of months (no longest range; a begin after the end, which the page
+// sends when its end was cleared and goes as this month, holds no month and answers no rows), of
+// one balance type, on the side asked, with `Filter` matched in the customer's name. It pages on
+// the server by `Page` and `pageSize` (at most 100; the procedure spells it with a small p) and
+// answers the page's rows in `Data` with their count in `Total`; `Sortings` and `Condictions` may
+// name only the report's columns.
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asRecord, searchTextField } from '../../lib/input'
@@ -11,7 +13,7 @@ import { gridPageOf, sortRows } from '../../lib/paging'
 import { containsText, textOf } from '../../lib/compare'
 import { apiReply } from '../../lib/wire'
 import { shopOfUser } from '../../lib/shops'
-import { monthRangeIn } from '../../lib/reports/reportMonths'
+import { monthsIn } from '../../lib/reports/reportMonths'
 import { customerBalances } from '../../lib/reports/balances'
 import {
   BALANCE_DIRECTIONS,
@@ -45,7 +47,7 @@ function choiceIn<T extends string>(query: Record<string, unknown>, key: string,
 
 function report(req: SignedInRequest) {
   const query = asRecord(req.body, 'The report query')
-  const range = monthRangeIn(query, ['FBeginPeriod', 'FEndPeriod'])
+  const range = monthsIn(query, ['FBeginPeriod', 'FEndPeriod'])
   const direction = choiceIn<BalanceDirection>(query, 'FDc', BALANCE_DIRECTIONS)
   const type = choiceIn<BalanceType>(query, 'FBalanceType', BALANCE_TYPES)
   const text = searchTextField(query, 'Filter')

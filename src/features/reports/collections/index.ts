@@ -5,7 +5,7 @@
 import { chips, defineReportPage, type ReportLookup } from '@/features/reports'
 import { COLLECTION_PAGE_SIZE, COLLECTION_REPORT_API as API } from '@/contract/reports/collections'
 
-const listOf = (name: string, path: string, idField: string, nameField: string): ReportLookup => ({
+const collectionList = (name: string, path: string, idField: string, nameField: string): ReportLookup => ({
   name,
   service: 'older',
   path,
@@ -15,9 +15,9 @@ const listOf = (name: string, path: string, idField: string, nameField: string):
   nameField,
 })
 
-export const BillTypeLookup = listOf('BillTypeLookup', API.billTypes, 'FBillTypeID', 'FBillTypeName')
-export const SettleTypeLookup = listOf('SettleTypeLookup', API.settleTypes, 'FSettleTypeID', 'FSettleType')
-export const SettleModeLookup = listOf('SettleModeLookup', API.settleModes, 'FSettleModeID', 'FSettleMode')
+export const BillTypeLookup = collectionList('BillTypeLookup', API.billTypes, 'FBillTypeID', 'FBillTypeName')
+export const SettleTypeLookup = collectionList('SettleTypeLookup', API.settleTypes, 'FSettleTypeID', 'FSettleType')
+export const SettleModeLookup = collectionList('SettleModeLookup', API.settleModes, 'FSettleModeID', 'FSettleMode')
 
 export const gatheringSumDays = defineReportPage({
   title: '收款汇总日报',

@@ -48,8 +48,9 @@ async function choose(key: string, index: number) {
 }
 
 describe('the organisation share report', () => {
-  it('opens on the first sale area and its sales companies, all of them chosen, and names every column in its body', async () => {
+  it('asks the sale areas without a body, opens on the first one and its sales companies, all of them chosen, and names every column in its body', async () => {
     await open()
+    expect(page().doubles.http.requests.find((r) => r.path.endsWith(API.saleAreas))?.body).toBeUndefined()
     expect(lookups()).toEqual([{ FOrgType: 1, FSaleAreaID: 100 }])
     expect(queries()[0]).toMatchObject({ FOrgType: 1, FOrgIds: [1, 2], FSaleAreaID: 100 })
     const columns = queries()[0].FColumnList as { Key: string; Value: string }[]
@@ -113,16 +114,21 @@ describe('the organisation share report', () => {
     expect(queries()[1]).not.toHaveProperty('FSaleAreaID')
   })
 
-  it.each<[string, FakeReply]>([
-    ['empty', ok([])],
-    ['refused', refused],
-    ['failed', { status: 500, text: 'boom' }],
-  ])('asks nothing more after a sale-area lookup %s, and " 查询 " is refused', async (_, reply) => {
-    await open({ [API.saleAreas]: reply })
-    expect([lookups(), queries(), c.spinner()]).toEqual([[], [], false])
+  it.each<[string, string, string, FakeReply, number]>([
+    ['sale-area', 'empty', API.saleAreas, ok([]), 0],
+    ['sale-area', 'refused', API.saleAreas, refused, 0],
+    ['sale-area', 'failed', API.saleAreas, { status: 500, text: 'boom' }, 0],
+    ['organisation', 'refused', API.orgs, refused, 1],
+    ['organisation', 'failed', API.orgs, { status: 500, text: 'boom' }, 1],
+  ])('sends no first query after a %s lookup %s, and " 查询 " is refused', async (_, __, path, reply, asked) => {
+    await open({ [path]: reply })
+    expect([lookups().length, queries(), c.spinner()]).toEqual([asked, [], false])
+    // the opening ends without trying a query, so nothing is refused yet
+    expect(page().toasts).not.toContain('请选择组织类型')
     await c.openPanel()
+    expect(c.countText('Org')).toBe('已选：0条')
     await c.query()
-    expect(page().toasts.at(-1)).toBe('请选择组织类型')
+    expect([page().toasts.at(-1), queries()]).toEqual(['请选择组织类型', []])
   })
 
   it('shows every row, a single one included: a missing bagged volume as 0.00, a missing bulk one as received', async () => {

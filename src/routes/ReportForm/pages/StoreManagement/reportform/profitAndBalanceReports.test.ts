@@ -32,20 +32,38 @@ const LOOKUPS: Record<string, FakeReply> = {
 
 interface Report {
   route: string
+  /** The navigation bar's title. */
+  title: string
   path: string
   /** The answer of `rows` as the report's endpoint gives it. */
   answer(rows: object[], total?: number): FakeReply
 }
 const REPORTS: Record<string, Report> = {
-  grossprofitsummaryDay: { route: 'grossprofitsummaryDay', path: GROSS_PROFIT_API.day, answer: (rows) => ok(text(rows)) },
-  grossprofitsummaryMonth: { route: 'grossprofitsummaryMonth', path: GROSS_PROFIT_API.month, answer: (rows) => procedure(rows) },
-  gatheringSumDays: { route: 'gatheringSumDays', path: COLLECTION_REPORT_API.report, answer: (rows, Total) => procedure(rows, { Total }) },
+  grossprofitsummaryDay: {
+    route: 'grossprofitsummaryDay',
+    title: '毛利日报',
+    path: GROSS_PROFIT_API.day,
+    answer: (rows) => ok(text(rows)),
+  },
+  grossprofitsummaryMonth: {
+    route: 'grossprofitsummaryMonth',
+    title: '毛利汇总月报',
+    path: GROSS_PROFIT_API.month,
+    answer: (rows) => procedure(rows),
+  },
+  gatheringSumDays: {
+    route: 'gatheringSumDays',
+    title: '收款汇总日报',
+    path: COLLECTION_REPORT_API.report,
+    answer: (rows, Total) => procedure(rows, { Total }),
+  },
   balanceReceivablePeriod: {
     route: 'balanceReceivablePeriod',
+    title: '客户余额查询',
     path: BALANCE_REPORT_API.report,
     answer: (rows, Total) => ok(rows, { Total }),
   },
-  saleShopRadio: { route: 'saleShopRadio', path: ORG_SHARE_API.report, answer: (rows) => procedure(rows) },
+  saleShopRadio: { route: 'saleShopRadio', title: '占比日报', path: ORG_SHARE_API.report, answer: (rows) => procedure(rows) },
 }
 type Name = keyof typeof REPORTS
 
@@ -109,8 +127,9 @@ describe('opening', () => {
         FSaleAreaID: 100,
       },
     ],
-  ])('%s asks its lookups in order, then queries with every choice in its keys and order', async (name, lookups, body) => {
+  ])('%s shows its title, asks its lookups in order, then queries with every choice in its keys and order', async (name, lookups, body) => {
     await open(name)
+    expect(c.frame().find('.van-nav-bar__title').text()).toBe(REPORTS[name].title)
     expect(paths()).toEqual([...lookups, REPORTS[name].path])
     expect(sent(name)[0]).toEqual(body)
     expect(Object.keys(sent(name)[0])).toEqual(Object.keys(body))
@@ -150,12 +169,15 @@ describe('range rules', () => {
     expect([page().toasts, sent(name)]).toEqual([[toast], [expect.anything()]])
   })
 
-  it('sends an empty end month of the balance query as this month', async () => {
+  it.each<[string, string, string, string]>([
+    ['2023-11', '', '2023-11', '2024-05'],
+    ['2023-01', '2025-12', '2023-01', '2025-12'],
+  ])('the balance query from %j to %j sends the months %s and %s', async (begin, end, FBeginPeriod, FEndPeriod) => {
     await open('balanceReceivablePeriod')
     await c.openPanel()
-    await setDates('2023-11', '')
+    await setDates(begin, end)
     await c.query()
-    expect(sent('balanceReceivablePeriod')[1]).toMatchObject({ FBeginPeriod: '2023-11', FEndPeriod: '2024-05' })
+    expect(sent('balanceReceivablePeriod')[1]).toMatchObject({ FBeginPeriod, FEndPeriod })
   })
 })
 
@@ -195,6 +217,14 @@ describe('answers, paging and summary rows', () => {
     expect(c.pager()).toBe(pager)
     await c.next()
     expect(sent(name).map((body) => body.Page)).toEqual([1, 2])
+  })
+
+  it.each<[Name, object[]]>([
+    ['gatheringSumDays', [{ FBillTypeName: '合计', FMoney: 0 }]],
+    ['balanceReceivablePeriod', []],
+  ])('%s shows no pager for a count of 0', async (name, rows) => {
+    await open(name, REPORTS[name].answer(rows, 0))
+    expect([c.frame().find('.n-pager').exists(), c.emptyText()]).toEqual([false, '暂无数据'])
   })
 
   it.each<Name>(['grossprofitsummaryDay', 'grossprofitsummaryMonth', 'gatheringSumDays', 'balanceReceivablePeriod', 'saleShopRadio'])(

@@ -60,10 +60,13 @@ function goods(body: unknown) {
   return apiReply.ok(page.rows, page.total)
 }
 
-function depots(body: unknown) {
+/** The enabled depots of the user's shop ("get-list-by-current-user-shop"). */
+function depots(body: unknown, userId: string) {
   const query = asRecord(body)
   const text = searchText(query, 'Filter')
+  const own = new Set((shopOfUser(userId)?.depots ?? []).filter((d) => d.enabled).map((d) => d.id))
   const rows = loadSeed<DepotRow[]>('depots')
+    .filter((row) => own.has(row.FDepotID))
     .filter((row) => !text || containsText(row.FDepotName, text) || containsText(row.FDepotCode, text))
     .filter(compileGridConditions(query.Condictions, DEPOT_COLUMNS))
   const page = pageGrid(rows, query, DEPOT_COLUMNS)
@@ -86,7 +89,7 @@ function customers(body: unknown) {
 
 export default defineRoutes('v7', [
   { method: 'POST', path: SELECTOR_API.goods, auth: true, handle: (req) => goods(req.body) },
-  { method: 'POST', path: SELECTOR_API.depot, auth: true, handle: (req) => depots(req.body) },
+  { method: 'POST', path: SELECTOR_API.depot, auth: true, handle: (req) => depots(req.body, req.session.userId) },
   { method: 'POST', path: SELECTOR_API.customer, auth: true, handle: (req) => customers(req.body) },
   {
     method: 'POST',

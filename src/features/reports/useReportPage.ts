@@ -80,7 +80,8 @@ export function useReportPage(report: ReportPage) {
   const page = ref(1)
   const pageCount = ref(0)
   const status = ref<LoadMoreStatus>('loadmore')
-  const hasMore = ref(true)
+  // A page that waits for " 查询 " has no next page to ask until its first query.
+  const hasMore = ref(report.queryOnOpen !== false)
   /** Load more: the bills held, which the next page skips. */
   let billsHeld = 0
   /** The load-more footer shows once the table has been scrolled. */

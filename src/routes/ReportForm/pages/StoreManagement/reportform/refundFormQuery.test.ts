@@ -8,6 +8,7 @@ import { REFUND_QUERY_API } from '@/contract/reports/refunds'
 import { APPROVAL_HISTORY_ROUTE } from '@/contract/approvalHistory'
 import { HAND_BACK_KEYS } from '@/contract/selectors'
 import { buildUrl } from '@/shell'
+import { topEntry } from '@/shell/pageStack'
 
 const ROUTE = '/ReportForm/pages/StoreManagement/reportform/refundFormQuery'
 const LIST = REFUND_QUERY_API.list
@@ -55,13 +56,20 @@ const search = async () => {
 const states = () => c.tableRows().map((row) => row.fStatusName)
 
 describe('opening and the checks', () => {
-  it('asks the four condition lists and no list, and shows an empty table', async () => {
+  it('asks the four condition lists and no list, even at a reach of the bottom, and shows an empty table', async () => {
     await open()
+    // a sideways swipe of the empty table reaches its bottom too
+    await c.fire('reachBottom')
     const paths = page().doubles.http.requests.map((r) => r.path.replace(/^.*\/api\//, '/api/'))
     expect([...paths].sort()).toEqual(
       [REFUND_QUERY_API.billTypes, REFUND_QUERY_API.states, REFUND_QUERY_API.settleModes, REFUND_QUERY_API.settleTypes].sort(),
     )
-    expect(page().requests(REFUND_QUERY_API.billTypes)).toEqual([{}])
+    // the bill types are asked with an empty body, the three settle lists with none
+    expect(
+      [REFUND_QUERY_API.billTypes, REFUND_QUERY_API.states, REFUND_QUERY_API.settleModes, REFUND_QUERY_API.settleTypes].map((p) =>
+        page().requests(p),
+      ),
+    ).toEqual([[{}], [undefined], [undefined], [undefined]])
     expect([c.emptyText(), c.footer()]).toEqual(['暂无数据', null])
     await c.openPanel()
     expect(['BillType', 'refundStatus', 'collect', 'business'].map(c.countText)).toEqual([
@@ -171,6 +179,38 @@ describe('loading bills page by page', () => {
       [0, wheres],
       [50, wheres],
     ])
+  })
+})
+
+describe('starting over and failures', () => {
+  it('a pull-down asks the first 50 bills again in place of those held, ends the refresh, and the next page follows them', async () => {
+    const replies = [pageOf(50, 1, 60), pageOf(10, 51, 60), pageOf(50, 1, 60), pageOf(10, 51, 60)]
+    await open({ [LIST]: () => replies.shift()! })
+    await search()
+    await c.fire('reachBottom')
+    const view = topEntry()!.context.view
+    view.refreshing = true
+    await c.fire('pullDownRefresh')
+    expect([c.tableRows().length, states().slice(-2), view.refreshing]).toEqual([52, ['本页小计', '合计'], false])
+    await c.fire('reachBottom')
+    expect(queries().map((q) => [q.skipCount, q.maxResultCount])).toEqual([
+      [0, 50],
+      [50, 50],
+      [0, 50],
+      [50, 50],
+    ])
+    expect([c.tableRows().length, c.footer()]).toEqual([64, '实在没有了'])
+  })
+
+  it('a page that fails keeps the bills shown, and the next reach of the bottom asks for it again', async () => {
+    const replies: FakeReply[] = [pageOf(50, 1, 60), { status: 500, text: 'boom' }, pageOf(10, 51, 60)]
+    await open({ [LIST]: () => replies.shift()! })
+    await search()
+    await c.fire('reachBottom')
+    expect([c.tableRows().length, c.footer(), page().toasts.at(-1)]).toEqual([52, '轻轻上拉', '500:系统内部错误'])
+    await c.fire('reachBottom')
+    expect(queries().map((q) => q.skipCount)).toEqual([0, 50, 50])
+    expect([c.tableRows().length, c.footer()]).toEqual([64, '实在没有了'])
   })
 })
 

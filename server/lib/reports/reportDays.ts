@@ -18,10 +18,13 @@ export function shiftDay(day: string, days: number): string {
   return textOfUtc(Date.UTC(year, month - 1, date + days))
 }
 
-/** The last day a range from `begin` may reach within one year: a year on, less one day (2024-02-29 gives 2025-02-28). */
-export function lastDayOfYearFrom(begin: string): string {
+/**
+ * The last day a range from `begin` may reach within `years` years: that many years on, less one
+ * day (2024-02-29 gives 2025-02-28 for one year, 2026-02-28 for two).
+ */
+export function lastDayOfYearFrom(begin: string, years = 1): string {
   const [year, month, date] = partsOf(begin)
-  return textOfUtc(Date.UTC(year + 1, month - 1, date - 1))
+  return textOfUtc(Date.UTC(year + years, month - 1, date - 1))
 }
 
 /** The first day of the month and of the year of `day`. */

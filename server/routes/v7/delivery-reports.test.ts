@@ -149,10 +149,15 @@ describe('the delivery trend', () => {
     expect(rowsOf(await ask(API.trend, trend({ FShopIDs: [3002] }), '10002'))).toEqual([])
   })
 
-  it('refuses a range of more than two years in the user’s words', async () => {
-    expect((await ask(API.trend, trend({ FBeginDate: '2024-06-15', FEndDate: '2026-06-14' }))).json.Code).toBe(1)
-    const reply = await ask(API.trend, trend({ FBeginDate: '2024-06-14', FEndDate: '2026-06-15' }))
-    expect(reply.json).toMatchObject({ Code: -1, Message: TREND_TOO_LONG })
+  // Two years as the one-year rule counts a year: the end at most two years on, less one day.
+  it.each<[string, string, string, object]>([
+    ['two years', '2024-06-15', '2026-06-14', { Code: 1 }],
+    ['two years and a day', '2024-06-15', '2026-06-15', { Code: -1, Message: TREND_TOO_LONG }],
+    ['two years and a day with no 29 February in them', '2025-03-01', '2027-03-01', { Code: -1, Message: TREND_TOO_LONG }],
+    ['two years from 29 February', '2024-02-29', '2026-02-28', { Code: 1 }],
+    ['a day more from 29 February', '2024-02-29', '2026-03-01', { Code: -1, Message: TREND_TOO_LONG }],
+  ])('answers %s, refusing more than two years in the user’s words', async (_, begin, end, reply) => {
+    expect((await ask(API.trend, trend({ FBeginDate: begin, FEndDate: end }))).json).toMatchObject(reply)
   })
 })
 

@@ -13,7 +13,7 @@ import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { ownDepotIds, shopDepotTree, shopOfUser, type Shop } from '../../lib/shops'
 import { reportCustomers, visibleShops } from '../../lib/reports/customerFacts'
-import { reportRangeIn, shiftDay, type RangeLimit } from '../../lib/reports/reportDays'
+import { lastDayOfYearFrom, reportRangeIn, type RangeLimit } from '../../lib/reports/reportDays'
 import { areasWithin, deliveryRows, type DeliveryBuckets } from '../../lib/reports/deliveryReports'
 import {
   DELIVERY_ANSWER_KEY as KEY,
@@ -49,19 +49,21 @@ interface ReportKeys {
   areas: string
   tradingModels: string
   merge: string
-  /** The range's limit; a range past `told` days is refused in the user's words (the trend page sets no limit of its own). */
-  limit: RangeLimit & { told?: number }
+  /** The range's limit (past it a 400). */
+  limit: RangeLimit
+  /** A range past this many years (counted as the one-year rule counts) is refused in the user's words: the trend page sets no limit of its own. */
+  toldYears?: number
   buckets: DeliveryBuckets
 }
 
-/** The trend report's longest range, two years (a column per month). */
-const TREND_DAYS = 731
+/** The trend report's longest range in years (a column per month). */
+const TREND_YEARS = 2
 export const TREND_TOO_LONG = '日期区间不能超过两年'
 
 /** The answer of a delivery report over `shops`, read from the body by the report's own keys. */
 function report(req: SignedInRequest, body: Body, shops: readonly Shop[], keys: ReportKeys) {
   const range = reportRangeIn(body, keys.limit)
-  if (keys.limit.told && range.end > shiftDay(range.begin, keys.limit.told - 1)) return apiReply.fail(TREND_TOO_LONG)
+  if (keys.toldYears && range.end > lastDayOfYearFrom(range.begin, keys.toldYears)) return apiReply.fail(TREND_TOO_LONG)
   const kinds = codesField<DeliveryFigureType>(
     body,
     'FType',
@@ -117,7 +119,8 @@ function trend(req: SignedInRequest) {
     tradingModels: 'FTradingModelIDS',
     merge: 'fIsMerge',
     // Past two years the range is told, not refused as input; a century is past any picker.
-    limit: { days: 36_525, told: TREND_DAYS },
+    limit: { days: 36_525 },
+    toldYears: TREND_YEARS,
     buckets: 'month',
   })
 }

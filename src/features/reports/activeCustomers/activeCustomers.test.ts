@@ -115,6 +115,22 @@ describe('the level-2 report', () => {
     expect(sent(API.counts)).toHaveLength(1)
   })
 
+  it.each<[string, string, string, string | null]>([
+    ['a begin after the end', '2024-05-15', '2024-05-14', '开始日期不能大于结束日期'],
+    ['a year', '2024-01-01', '2024-12-31', null],
+    ['a year and a day', '2024-01-01', '2025-01-01', '日期区间不能超过一年'],
+  ])('queries %s or refuses it', async (_, begin, end, refusal) => {
+    await open(LEVEL2)
+    await c.openPanel()
+    const picker = page().wrapper.findComponent(dateQuery)
+    picker.vm.$emit('chooseBegin', begin)
+    picker.vm.$emit('chooseEnd', end)
+    await page().flush()
+    await c.query()
+    expect(page().toasts).toEqual(refusal ? [refusal] : [])
+    expect(sent(API.counts).at(-1)).toMatchObject(refusal ? { FBeginDateTime: '2024-05-15' } : { FBeginDateTime: begin, FEndDateTime: end })
+  })
+
   it.each([
     ['a count of 0', '苏南片区', '日发货客户数'],
     ['the area column', '上海片区', '区域'],
@@ -141,8 +157,10 @@ describe('the own-area report', () => {
     await c.openPanel()
     expect(c.countText('SaleArea')).toBe('全部：3条')
     const tree = page().wrapper.findComponent(selectSaleAreaTree).props('saleArea') as Record<string, unknown>[]
-    const top = tree.filter((r) => !tree.some((p) => (p.children as unknown[] | undefined)?.includes(r)))
-    expect(top.map((r) => r.FSaleArea)).toEqual(expect.arrayContaining(['直营区', '华东大区']))
+    // The area without a root stays at the top; the two areas of one root make one group after it.
+    const names = (rows: Record<string, unknown>[]) => rows.map((r) => r.FSaleArea)
+    expect(names(tree)).toEqual(['直营区', '华东大区'])
+    expect(names(tree[1].children as Record<string, unknown>[])).toEqual(['全部', '上海片区', '苏南片区'])
   })
 
   it('runs no query after a failed area lookup; " 查询 " then asks for an area', async () => {

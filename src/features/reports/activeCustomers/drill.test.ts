@@ -13,9 +13,9 @@ const ANSWER: ReportRow[] = [
   { ID: 'T', ParentID: '0', FParentID: -1, FParentName: '合计', FCommerceType: '全部', FCommerceTypeID: 0, FDCount: 3 },
 ]
 
-const page = (begin = '2024-03-01', end = '2024-03-31'): ReportPageContext => ({
+const page = (begin = '2024-03-01', end = '2024-03-31', answer: ReportRow[] = ANSWER): ReportPageContext => ({
   query: () => ({ begin, end }) as ReportQueryInput,
-  answerRows: () => ANSWER,
+  answerRows: () => answer,
   ticked: () => [],
   search: () => undefined,
 })
@@ -44,6 +44,29 @@ describe('the drill-down query of a count cell', () => {
       FCommerceTypeId: types,
       FCommerceType: typeName,
     })
+  })
+
+  // The tree is folded on the links' texts; the drill-down must find the same children.
+  it.each<[string, ReportRow[]]>([
+    [
+      'ids as numbers and links as texts',
+      [
+        { ID: 7, ParentID: 0, FParentID: -2, FParentName: '企业小计', FDCount: 2 },
+        { ID: 71, ParentID: '7', FParentID: 101, FParentName: '上海片区', FDCount: 1 },
+        { ID: 72, ParentID: '7', FParentID: 102, FParentName: '苏南片区', FDCount: 1 },
+        { ID: 8, ParentID: 0, FParentID: -1, FParentName: '合计', FDCount: 2 },
+      ],
+    ],
+    [
+      'the group mark as a text',
+      [
+        { ID: 'C1', ParentID: '0', FParentID: '-2', FParentName: '企业小计', FDCount: 2 },
+        { ID: 'C1-101', ParentID: 'C1', FParentID: 101, FParentName: '上海片区', FDCount: 1 },
+        { ID: 'C1-102', ParentID: 'C1', FParentID: 102, FParentName: '苏南片区', FDCount: 1 },
+      ],
+    ],
+  ])('sends a group row’s children’s areas with %s', (_, answer) => {
+    expect(drillQueryOf(answer[0], column('FDCount'), page(undefined, undefined, answer))?.FSaleAreaID).toBe('[101,102]')
   })
 
   it.each([

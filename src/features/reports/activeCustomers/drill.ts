@@ -22,17 +22,28 @@ export const DRILL_TEXT = {
 const SEL_TYPES: ReadonlyMap<string, number> = new Map(ACTIVE_CUSTOMER_COUNT_FIELDS)
 const ALL_COMMERCE_TYPE_IDS = [1, 2]
 
-/** Whether a cell holds nothing to list: the number 0, the empty text, or no value. */
 /** A list as JSON text; its ids may be bigints, which plain JSON cannot write. */
 const jsonList = (ids: unknown[]) => stringifyJson(ids) ?? '[]'
 
+/** Whether a cell holds nothing to list: the number 0, the empty text, or no value. */
 const holdsNothing = (value: unknown) => value === 0 || value === '' || value === null || value === undefined
+
+/**
+ * The rows under `row` in the answer's tree. Their links are compared as texts, as the tree is
+ * folded: an `ID` of 7 and a `ParentID` of "7" name the same row.
+ */
+function childrenOf(row: ReportRow, answer: readonly ReportRow[]): ReportRow[] {
+  const id = asText(row.ID)
+  return id === '' ? [] : answer.filter((r) => r !== row && asText(r.ParentID) === id)
+}
 
 /** The areas a row counts: a group row its children's, the total row every row's of the answer, any other row its own. */
 function areasOf(row: ReportRow, answer: readonly ReportRow[]): unknown[] {
   const area = row.FParentID
-  if (area === ACTIVE_GROUP_AREA) return answer.filter((r) => r.ParentID === row.ID && r.ID !== row.ID).map((r) => r.FParentID)
-  if (area === ACTIVE_TOTAL_AREA) return answer.map((r) => r.FParentID)
+  // The marks may come as numbers or as their texts.
+  const mark = asText(area)
+  if (mark === String(ACTIVE_GROUP_AREA)) return childrenOf(row, answer).map((r) => r.FParentID)
+  if (mark === String(ACTIVE_TOTAL_AREA)) return answer.map((r) => r.FParentID)
   return [area]
 }
 

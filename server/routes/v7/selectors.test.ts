@@ -67,10 +67,16 @@ describe('selector lists', () => {
     expect(like.body.Data.every((r) => String(r.FCustomerName).includes('华东'))).toBe(true)
   })
 
-  it('lists the sale areas with their parents', async () => {
-    const { body } = await post(SALE_AREA_API.list, {})
-    expect(body.Data.some((r) => r.FParentID === 0)).toBe(true)
-    expect(body.Data.some((r) => r.FParentID !== 0)).toBe(true)
+  it("lists the sale areas of the user's shop with their parents, and none for a user of no shop", async () => {
+    const east = await postJson(demo.url, path(SALE_AREA_API.list), {}, signedIn('10001'))
+    expect((east.json() as Grid).Data.map((r) => [r.FSaleAreaID, r.FParentID])).toEqual([
+      [100, 0],
+      [101, 100],
+      [102, 100],
+      [103, 100],
+      [300, 0],
+    ])
+    expect((await post(SALE_AREA_API.list, {})).body.Data).toEqual([])
   })
 
   it.each([

@@ -427,6 +427,40 @@ describe('cells', () => {
   })
 })
 
+describe('options of the report pages', () => {
+  it("draws a textOnly column's title and cells as the texts they are, markup included", () => {
+    const w = mountTable({ columns: [{ key: 'v', title: '<b>区域</b>', textOnly: true }], tableData: [{ id: 1, v: '<i>华东</i>' }] })
+    expect([titles(w)[0], w.find('.n-cell').text()]).toEqual(['<b>区域</b>', '<i>华东</i>'])
+    expect(w.find('.server-html').exists()).toBe(false)
+  })
+
+  it("draws a tick column's true and false as check boxes, none for a row without the field, and hands a tap to the page", async () => {
+    const w = mountTable({
+      columns: [{ key: 'ticked', title: '', isTick: true }, ...cols],
+      tableData: [
+        { id: 1, ticked: true, name: 'R1' },
+        { id: 2, ticked: false, name: 'R2' },
+        { id: 3, name: '合计' },
+      ],
+    })
+    const boxes = w.findAll('.n-row').map((row) => row.find('[role="checkbox"]'))
+    expect(boxes.map((b) => (b.exists() ? b.attributes('aria-checked') : 'none'))).toEqual(['true', 'false', 'none'])
+    await w.findAll('.n-row')[1].findAll('.n-cell')[0].trigger('click')
+    expect(w.emitted('onClick')![0][0]).toMatchObject({ id: '2', name: 'R2' })
+  })
+
+  it.each([
+    [1000, true],
+    [100, false],
+  ])('tells the page its rows scrolled to %i px, and whether that shows their end', async (scrollTop, atBottom) => {
+    const w = mountTable({ columns: cols, tableData: rows(40), tableHeight: 400 })
+    const area = w.find('.n-table__area').element as HTMLElement
+    Object.defineProperties(area, { scrollHeight: { value: 1400 }, clientHeight: { value: 400 }, scrollTop: { value: scrollTop } })
+    await w.find('.n-table__area').trigger('scroll')
+    expect(w.emitted('onScroll')).toEqual([[{ atBottom }]])
+  })
+})
+
 describe('many rows', () => {
   // Lays the body out as the browser would: its lines inside a 400 px area, scrolled to the end.
   async function scrollToEnd(w: VueWrapper, lines: number) {

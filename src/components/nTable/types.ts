@@ -39,6 +39,13 @@ export interface ReportColumn {
   precision?: number
   /** Editable form only: 1 makes the column's cells editable. */
   IsEdit?: number | string
+  /** The title and the cells are shown as text even when they hold markup (texts the server names). */
+  textOnly?: boolean
+  /**
+   * A tick column: a cell whose row field is true or false is a check box showing it (a row without
+   * the field has none); a tap is the page's `onClick`, which changes the field.
+   */
+  isTick?: boolean
 }
 
 export type CellAlign = 'left' | 'center' | 'right'

@@ -15,6 +15,11 @@ export {
   CommerceTypeLookup,
   SaleAreaPowerLookup,
 } from './lookups'
+export { useReportPage, TICK_FIELD, type ReportPageState } from './useReportPage'
+export { formatCell } from './cellFormats'
+export { isSummaryRow } from './summaryRows'
+export { REPORT_TEXT } from './texts'
+export type { LookupOutcome } from './lookups'
 export type * from './types'
 
 /** A report's descriptor, checked against the frame's settings. */

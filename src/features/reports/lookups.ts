@@ -1,7 +1,9 @@
 // The nine condition lookups that several reports share. A report names one in its condition
 // (`lookup: DepotTreeLookup`); the lookup runner asks it and reads its rows.
 import { ALL_ROWS_GRID, REPORT_LOOKUP_API } from '@/contract/reports/lookups'
-import type { ReportLookup } from './types'
+import { ApiRequestPost, ApiRequestPostList, ApiRequestPostV7, readOutcome, type RequestPromise } from '@/apiRequest'
+import { readLookup } from './readers'
+import type { ReportLookup, ReportQueryInput, ReportRow, ReportService } from './types'
 
 /** The depots of the user's shop with their sale area, for the depot check tree. */
 export const DepotTreeLookup: ReportLookup = {
@@ -98,4 +100,31 @@ export const SaleAreaPowerLookup: ReportLookup = {
   rows: 'data',
   idField: 'FSaleAreaID',
   nameField: 'FSaleArea',
+}
+
+// ---- the lookup runner -------------------------------------------------------------------------
+
+/** What a lookup brought: rows (possibly none), the service's refusal, or a failed request. */
+export type LookupOutcome = { kind: 'rows'; rows: ReportRow[] } | { kind: 'refused' } | { kind: 'failed' }
+
+/** The request of a report's lookup or query, on its service. */
+export function reportRequest(
+  service: ReportService,
+  path: string,
+  body: unknown,
+  mask = false,
+  bareList = false,
+): RequestPromise<unknown> {
+  if (service === 'older') return ApiRequestPostV7(path, body, mask)
+  return bareList ? ApiRequestPostList(path, body, mask) : ApiRequestPost(path, body, mask)
+}
+
+/** Asks a lookup and reads its rows; the request layer has told any failure. */
+export async function runLookup(lookup: ReportLookup, q: ReportQueryInput): Promise<LookupOutcome> {
+  const body = typeof lookup.body === 'function' ? lookup.body(q) : lookup.body
+  const outcome = await readOutcome(reportRequest(lookup.service, lookup.path, body, lookup.mask, lookup.rows === 'bare'), (reply) =>
+    readLookup(lookup.rows, reply),
+  )
+  if (outcome.kind !== 'ok') return { kind: 'failed' }
+  return outcome.value.kind === 'refused' ? { kind: 'refused' } : { kind: 'rows', rows: outcome.value.rows }
 }

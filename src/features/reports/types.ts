@@ -94,6 +94,8 @@ export interface ChipsCondition extends ConditionBase {
   ticked?: boolean | ((row: ReportRow) => boolean)
   /** The chosen list at opening when it is not the ticked rows' (the numbers 0 and 1). */
   startChosen?: readonly unknown[]
+  /** What a tap in the sheet does at once to the chosen list, before " 确定 " (`() => []` empties it). */
+  chosenOnTap?: (chosen: readonly unknown[]) => unknown[]
 }
 
 /** `DepotTreeCondition`: the depot check tree, one area node per parent, area nodes never chosen. */
@@ -137,6 +139,8 @@ export interface SingleCondition extends ConditionBase {
   choose: 'tap' | 'confirm'
   /** The row's text in the panel: the chosen label ("已选：发货余额") or the count text. */
   shows: 'label' | 'count'
+  /** What a tap in the sheet does at once to the chosen list, before " 确定 " (`() => []` empties it). */
+  chosenOnTap?: (chosen: readonly unknown[]) => unknown[]
 }
 
 export type ReportConditionSpec = ChipsCondition | DepotTreeCondition | SaleAreaListCondition | AreaGroupCondition | SingleCondition
@@ -212,7 +216,8 @@ export interface ReportQueryInput {
 
 /**
  * How an answer is read:
- * - 'procedure': `ReportResult`, `Code` above 0 with the rows as the JSON text in `Data[0]`;
+ * - 'procedure': `ReportResult`, `Code` above 0 with the rows as the JSON text in `Data[0]` (and
+ *   the count in `Total` when the reply has one, for server pages);
  * - 'dataText': `Code` above 0 with `Data` the JSON text itself or a list holding only it;
  * - 'grid': `Code` above 0 with the rows in `Data` and the count in `Total`;
  * - 'mall': `items` and `totalCount` of `obj`;
@@ -270,8 +275,10 @@ export interface AnswerColumnRule {
   byKey?: Readonly<Record<string, Omit<ReportColumnSpec, 'field' | 'title'>>>
   /** Settings of every other key's column. */
   others?: Omit<ReportColumnSpec, 'field' | 'title'>
-  /** The columns shown while no answer has rows (before the first, after a refusal). */
+  /** The columns after an answer of no rows (after the running number, when there is one). */
   empty?: readonly ReportColumnSpec[]
+  /** The columns before the first answer and after a refused one (`Code` 0 or below). */
+  refused?: readonly ReportColumnSpec[]
 }
 
 /** The columns of a report: fixed, or from the answer (`fromAnswer(rule)`). */
@@ -284,9 +291,10 @@ export type ReportColumns = readonly ReportColumnSpec[] | { fromAnswer: AnswerCo
  * - 'amountShown': present and not zero: `numFormat`; anything else as received;
  * - 'rate': two decimals without separators (28.456 gives 28.46), empty "0.00";
  * - 'count': a plain number, empty gives 0;
- * - 'date', 'time': YYYY-MM-DD, YYYY-MM-DD hh:mm:ss; an empty or missing one stays empty.
+ * - 'date', 'time': YYYY-MM-DD, YYYY-MM-DD hh:mm:ss; an empty or missing one stays empty;
+ * - 'text': as received (a field that `'*'` leaves alone).
  */
-export type ReportCellFormat = 'amount' | 'amountOrZeros' | 'amountShown' | 'rate' | 'count' | 'date' | 'time'
+export type ReportCellFormat = 'amount' | 'amountOrZeros' | 'amountShown' | 'rate' | 'count' | 'date' | 'time' | 'text'
 
 /** The formats of a report's cells, by field; `'*'` applies to every field not named. */
 export type ReportCells = Readonly<Record<string, ReportCellFormat>>

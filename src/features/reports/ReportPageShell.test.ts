@@ -1,0 +1,378 @@
+// The report frame through small configurations: the opening chain, the checks, each paging style
+// with its reader, the answers that empty or keep the table, the latest-request guard, ticks, the
+// dependent reload and the advanced query hand-over.
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { openReport, reportControls } from '@/testing/reportPage'
+import { listPageHooks } from '@/testing/billListPage'
+import type { OpenedPage } from '@/testing/openPage'
+import type { FakeReply } from '@/platform/http/fake'
+import { REPORT_LOOKUP_API } from '@/contract/reports/lookups'
+import { HAND_BACK_KEYS, SELECTOR_ROUTES } from '@/contract/selectors'
+import {
+  chips,
+  defineReportPage,
+  depotTree,
+  fromAnswer,
+  DepotTreeLookup,
+  MaterialClassLookup,
+  TradingModelLookup,
+  type ReportLookup,
+  type ReportPage,
+} from '@/features/reports'
+
+let page: OpenedPage | undefined
+// 10 May 2024, 10:00 local time.
+listPageHooks(
+  () => {
+    page?.unmount()
+    page = undefined
+  },
+  new Date(2024, 4, 10, 10, 0, 0),
+)
+const c = reportControls(() => page!)
+
+const QUERY = '/api/mall/reportform/test/P_Report'
+const ok = (Data: unknown, more: object = {}): FakeReply => ({ body: { Code: 1, Data, ...more } })
+const refused: FakeReply = { body: { Code: 0, Data: [] } }
+const procedure = (rows: object[]): FakeReply => ok([JSON.stringify(rows)])
+const mallPage = (items: object[], totalCount: number): FakeReply => ({ body: { obj: { items, totalCount } } })
+const rowsOf = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ FName: `R${from + i}`, FAmount: from + i }))
+
+const DEPOTS = [
+  { FDepotID: 11, FDepotName: '一号库', FParentID: 100, FParentSaleArea: '华东' },
+  { FDepotID: 12, FDepotName: '二号库', FParentID: 100, FParentSaleArea: '华东' },
+]
+const MODELS = [
+  { FTradingModelID: 1, FTradingModel: 'B2C' },
+  { FTradingModelID: 2, FTradingModel: 'B2B' },
+]
+const CLASSES = [{ FGoodsClassID: 7, FGoodsClassFullName: '水泥' }]
+const LOOKUPS: Record<string, FakeReply> = {
+  [REPORT_LOOKUP_API.depotTree]: ok(DEPOTS),
+  [REPORT_LOOKUP_API.tradingModels]: ok(MODELS),
+  [REPORT_LOOKUP_API.materialClasses]: ok(CLASSES),
+}
+
+const conditions = [
+  depotTree({ key: 'Depot', label: ' 仓库 ', title: '请选择仓库', missing: '请选择仓库', lookup: DepotTreeLookup }),
+  chips({ key: 'TradingModel', label: ' 交易模式 ', title: '请选择交易模式', missing: '请选择交易模式', lookup: TradingModelLookup }),
+  chips({ key: 'MaterielType', label: ' 物料分类 ', title: '请选择物料分类', missing: '请选择物料分类', lookup: MaterialClassLookup }),
+]
+
+/** A daily report on the older service: three lookups, local pages of 15. */
+const report = (more: Partial<ReportPage> = {}): ReportPage =>
+  defineReportPage({
+    title: '测试日报',
+    appName: 'testReport',
+    service: 'older',
+    path: QUERY,
+    dates: { mode: 'twoDay', title: '日期', begin: 'today', end: 'today' },
+    range: ['oneYear'],
+    keyword: false,
+    conditions,
+    body: (q) => ({
+      FBeginDate: q.begin,
+      FEndDate: q.end,
+      FDepotIDs: q.joined('Depot'),
+      FTradingModelIDS: q.joined('TradingModel'),
+      FMaterielTypeIDS: q.joined('MaterielType'),
+      Page: q.page,
+      skipCount: q.skipCount,
+    }),
+    reader: 'procedure',
+    paging: { style: 'local', size: 15 },
+    columns: [
+      { field: 'FName', title: '名称' },
+      { field: 'FAmount', title: '数量', align: 'right' },
+    ],
+    ...more,
+  })
+
+async function open(r: ReportPage, replies: Record<string, FakeReply>, storage: Record<string, unknown> = {}) {
+  page = await openReport(r, {
+    replies: { ...LOOKUPS, ...replies },
+    storage,
+    routes: { [SELECTOR_ROUTES.advancedQuery]: defineComponent({ setup: () => () => h('p', 'advanced') }) },
+  })
+  await page.flush()
+}
+const paths = () => page!.doubles.http.requests.map((r) => r.path.replace(/^.*\/api\//, '/api/'))
+const queries = () => page!.requests(QUERY) as Record<string, unknown>[]
+const names = () => c.rows().map((cells) => cells[0])
+
+/** A reply held until `go()`: two overlapping queries answer in the order a test chooses. */
+function heldReply(reply: FakeReply) {
+  let go!: () => void
+  const gate = new Promise<void>((resolve) => (go = resolve))
+  return { reply: async () => (await gate, reply), go }
+}
+
+describe('opening', () => {
+  it('asks the lookups one after another, then queries with every choice over today', async () => {
+    await open(report(), { [QUERY]: procedure(rowsOf(2)) })
+    expect(paths()).toEqual([REPORT_LOOKUP_API.depotTree, REPORT_LOOKUP_API.tradingModels, REPORT_LOOKUP_API.materialClasses, QUERY])
+    expect(queries()[0]).toMatchObject({
+      FBeginDate: '2024-05-10',
+      FEndDate: '2024-05-10',
+      FDepotIDs: '11,12',
+      FTradingModelIDS: '1,2',
+      FMaterielTypeIDS: '7',
+    })
+    expect(names()).toEqual(['R1', 'R2'])
+  })
+
+  it('asks each lookup only after the one before it has answered', async () => {
+    const held = heldReply(ok(DEPOTS))
+    page = await openReport(report(), { replies: { ...LOOKUPS, [REPORT_LOOKUP_API.depotTree]: held.reply, [QUERY]: procedure([]) } })
+    await page.flush()
+    expect([paths(), c.spinner()]).toEqual([[REPORT_LOOKUP_API.depotTree], true])
+    held.go()
+    await page.flush()
+    expect(paths()).toHaveLength(4)
+  })
+
+  it('a lookup refused with Code 0 leaves its list empty: the first query is refused with its toast and the spinner goes off', async () => {
+    await open(report(), { [REPORT_LOOKUP_API.tradingModels]: refused, [QUERY]: procedure([]) })
+    expect([queries(), page!.toasts, c.spinner()]).toEqual([[], ['请选择交易模式'], false])
+    await c.openPanel()
+    expect([c.countText('Depot'), c.countText('TradingModel')]).toEqual(['全部：2条', '已选：0条'])
+  })
+
+  it.each<[string, Partial<ReportPage>, Record<string, FakeReply>, string[]]>([
+    [
+      'an empty depot answer ends the opening where the report says so',
+      { conditions: [{ ...conditions[0], stopsOpeningOn: ['empty'] }, ...conditions.slice(1)] },
+      { [REPORT_LOOKUP_API.depotTree]: ok([]) },
+      [REPORT_LOOKUP_API.depotTree],
+    ],
+    [
+      'a failed lookup goes on to the next',
+      {},
+      { [REPORT_LOOKUP_API.depotTree]: { status: 500, text: 'boom' } },
+      [REPORT_LOOKUP_API.depotTree, REPORT_LOOKUP_API.tradingModels, REPORT_LOOKUP_API.materialClasses],
+    ],
+    [
+      'lookups all at once and no first query where the report says so',
+      { opening: 'parallel', queryOnOpen: false },
+      {},
+      [REPORT_LOOKUP_API.depotTree, REPORT_LOOKUP_API.tradingModels, REPORT_LOOKUP_API.materialClasses],
+    ],
+  ])('%s', async (_, more, replies, asked) => {
+    await open(report(more), { [QUERY]: procedure(rowsOf(1)), ...replies })
+    expect([paths(), c.spinner()]).toEqual([asked, false])
+  })
+})
+
+describe('checks before a query', () => {
+  it('stop at the first failing one in order, with its toast, and send nothing', async () => {
+    await open(report(), { [QUERY]: procedure([]) })
+    await c.openPanel()
+    await c.tapCondition('MaterielType')
+    await c.tapTile(0)
+    await c.confirmSheet()
+    await c.query()
+    expect(page!.toasts).toEqual(['请选择物料分类'])
+    expect(queries()).toHaveLength(1)
+  })
+
+  it('" 取消 " after a change leaves the count text and the sent ids as they were', async () => {
+    await open(report(), { [QUERY]: procedure([]) })
+    await c.openPanel()
+    await c.tapCondition('TradingModel')
+    await c.tapTile(1)
+    await c.cancelSheet()
+    expect(c.countText('TradingModel')).toBe('全部：2条')
+    await c.query()
+    expect(queries()[1]).toMatchObject({ FTradingModelIDS: '1,2' })
+  })
+})
+
+describe('paging styles', () => {
+  it('local pages: 31 rows show as 15, 15 and 1, and turning pages asks nothing', async () => {
+    await open(report(), { [QUERY]: procedure(rowsOf(31)) })
+    expect([names().length, c.pager()]).toEqual([15, '上一页1 / 3下一页'])
+    await c.next()
+    await c.next()
+    expect([names(), queries()]).toEqual([['R31'], [expect.anything()]])
+    await c.next()
+    expect(names()).toEqual(['R31'])
+    await c.prev()
+    expect(names()[0]).toBe('R16')
+  })
+
+  it('server pages: Total 41 gives three pages, a turn asks its page, " 查询 " goes back to page 1', async () => {
+    const r = report({ reader: 'grid', paging: { style: 'server', size: 20 } })
+    await open(r, { [QUERY]: ok(rowsOf(20), { Total: 41 }) })
+    expect(c.pager()).toBe('上一页1 / 3下一页')
+    await c.prev()
+    await c.next()
+    expect(queries().map((q) => q.Page)).toEqual([1, 2])
+    await c.openPanel()
+    await c.query()
+    expect(queries().map((q) => q.Page)).toEqual([1, 2, 1])
+  })
+
+  const loadMore = (more: Partial<ReportPage> = {}) =>
+    report({ service: 'mall', reader: 'mall', paging: { style: 'loadMore', size: 50 }, queryOnOpen: false, ...more })
+  const bottom = async () => {
+    await c.fire('reachBottom')
+  }
+
+  it('load more: totalCount 120 loads 50, 50 and 20, then "实在没有了" and the bottom asks nothing', async () => {
+    const replies = [mallPage(rowsOf(50), 120), mallPage(rowsOf(50, 51), 120), mallPage(rowsOf(20, 101), 120)]
+    await open(loadMore(), { [QUERY]: () => replies.shift()! })
+    await c.openPanel()
+    await c.query()
+    expect(c.footer()).toBeNull()
+    await bottom()
+    await bottom()
+    expect(queries().map((q) => q.skipCount)).toEqual([0, 50, 100])
+    expect([c.footer(), page!.doubles.http.requests.length]).toEqual(['实在没有了', 6])
+    await bottom()
+    expect(queries()).toHaveLength(3)
+  })
+
+  it("load more with summary rows: only bills count, so 103 bills load in full with each page's two rows labelled", async () => {
+    const pageOf = (n: number, from: number) => mallPage([...rowsOf(n, from), { FName: 'x' }, { FName: 'y' }], 103)
+    const replies = [pageOf(50, 1), pageOf(50, 51), pageOf(3, 101)]
+    await open(loadMore({ summaries: { kind: 'pageAndTotal', label: 'FName' } }), { [QUERY]: () => replies.shift()! })
+    await c.openPanel()
+    await c.query()
+    await bottom()
+    await bottom()
+    await bottom()
+    expect(queries().map((q) => q.skipCount)).toEqual([0, 50, 100])
+    const all = c.tableRows().map((row) => row.FName)
+    expect([all.length, all.filter((n) => n === '本页小计' || n === '合计')]).toEqual([
+      109,
+      ['本页小计', '合计', '本页小计', '合计', '本页小计', '合计'],
+    ])
+    expect(all.slice(-3)).toEqual(['R103', '本页小计', '合计'])
+    expect(c.footer()).toBe('实在没有了')
+  })
+
+  it('a tree is shown whole: a row whose parent names no row is a root, in answer order', async () => {
+    const rows = [
+      { ID: 1, ParentID: 0, FName: '华东' },
+      { ID: 2, ParentID: 1, FName: '一号库' },
+      { ID: 3, ParentID: 99, FName: '孤行' },
+    ]
+    await open(report({ paging: { style: 'whole' }, tree: { parent: 'ParentID' } }), { [QUERY]: procedure(rows) })
+    expect(names()).toEqual(['华东', '一号库', '孤行'])
+    expect(c.frame().find('.n-pager').exists()).toBe(false)
+  })
+})
+
+describe('answers', () => {
+  it.each<[string, FakeReply, string[], string]>([
+    ['a rejected query keeps the table', { status: 500, text: 'boom' }, ['R1', 'R2'], '上一页1 / 1下一页'],
+    ['a refused query (Code 0) empties it and its pages', refused, [], ''],
+  ])('%s, and the spinner goes off', async (_, second, shown, pager) => {
+    const replies = [procedure(rowsOf(2)), second]
+    await open(report({ keepRowsOnSearch: true }), { [QUERY]: () => replies.shift()! })
+    await c.openPanel()
+    await c.query()
+    expect([names(), c.spinner()]).toEqual([shown, false])
+    if (pager) expect(c.pager()).toBe(pager)
+    else expect([c.frame().find('.n-pager').exists(), c.emptyText()]).toEqual([false, '暂无数据'])
+  })
+
+  it.each([
+    ['in the order asked', [0, 1]],
+    ['in the reverse order', [1, 0]],
+  ])('of two overlapping queries answering %s, only the later one shows', async (_, order) => {
+    const held = [heldReply(procedure([{ FName: 'first' }])), heldReply(procedure([{ FName: 'second' }]))]
+    const pending = [...held]
+    await open(report({ queryOnOpen: false }), { [QUERY]: () => pending.shift()!.reply() })
+    await c.openPanel()
+    await c.query()
+    await c.openPanel()
+    await c.query()
+    held[order[0]].go()
+    await page!.flush()
+    held[order[1]].go()
+    await page!.flush()
+    expect([names(), c.spinner()]).toEqual([['second'], false])
+  })
+
+  it('builds the columns from the answer and shows a title holding markup as its text', async () => {
+    const r = report({ columns: fromAnswer({ hidden: ['ID'], refused: [{ field: 'FName', title: '客户名称' }] }) })
+    await open(r, { [QUERY]: procedure([{ ID: 1, '<b>区域</b>': '华东', 数量: 3 }]) })
+    expect(c.titles()).toEqual(['<b>区域</b>', '数量'])
+    expect(c.frame().find('.n-title__cell .server-html').exists()).toBe(false)
+  })
+})
+
+describe('ticks, cell taps and dependent conditions', () => {
+  it('ticks bill rows in the load-more table, never a summary row, and hands the ticked rows to an action', async () => {
+    const seen: unknown[] = []
+    const r = report({
+      service: 'mall',
+      reader: 'mall',
+      paging: { style: 'loadMore', size: 50 },
+      summaries: { kind: 'pageAndTotal', label: 'FName' },
+      ticks: true,
+      actions: [{ text: '审批履历', place: 'menu', run: (p) => void seen.push(p.ticked().map((row) => row.FName)) }],
+    })
+    await open(r, { [QUERY]: mallPage([...rowsOf(2), { FName: 's' }, { FName: 't' }], 2) })
+    await c.tapCell(1, 0)
+    await c.tapCell(3, 0)
+    await c.openMenu()
+    await page!.tap('审批履历')
+    expect(seen).toEqual([['R2']])
+  })
+
+  it('reloads a dependent condition when the one it follows is confirmed, and queries nothing', async () => {
+    const byModels: ReportLookup = { ...MaterialClassLookup, body: (q) => ({ models: q.joined('TradingModel') }) }
+    const r = report({ conditions: [conditions[1], { ...conditions[2], lookup: byModels, reloadOn: ['TradingModel'] }] })
+    const answers = [
+      ok(CLASSES),
+      ok([
+        { FGoodsClassID: 8, FGoodsClassFullName: '砂浆' },
+        { FGoodsClassID: 9, FGoodsClassFullName: '骨料' },
+      ]),
+    ]
+    await open(r, { [REPORT_LOOKUP_API.materialClasses]: () => answers.shift()!, [QUERY]: procedure([]) })
+    await c.openPanel()
+    await c.tapCondition('TradingModel')
+    await c.tapTile(2)
+    await c.confirmSheet()
+    expect(page!.requests(REPORT_LOOKUP_API.materialClasses)).toEqual([{ models: '1,2' }, { models: '1' }])
+    expect([c.countText('MaterielType'), queries()]).toEqual(['全部：2条', [expect.anything()]])
+  })
+})
+
+describe('the advanced query', () => {
+  const advanced = () => report({ advanced: { url: '/api/mall/report-form/test' }, body: (q) => ({ wheres: q.wheres }) })
+  const WHERE = [{ fColumnName: 'FName', fOperator: '=', fValue: 'R1' }]
+
+  it('" 高级查询 " removes the stored conditions and opens the advanced query with the columns', async () => {
+    await open(advanced(), { [QUERY]: procedure([]) })
+    page!.doubles.storage.set(HAND_BACK_KEYS.advancedQuery, WHERE)
+    await c.openMenu()
+    await page!.tap('高级查询')
+    expect(page!.storage(HAND_BACK_KEYS.advancedQuery)).toBeUndefined()
+    const target = new URL(page!.navigations.at(-1)!.url ?? '', 'http://x')
+    expect(Object.fromEntries(target.searchParams)).toEqual({
+      columnData: JSON.stringify([
+        { key: 'FName', label: '名称', type: 'string' },
+        { key: 'FAmount', label: '数量', type: 'string' },
+      ]),
+      FApplication: 'testReport',
+      fDataGridID: 'tableLabel',
+      url: '/api/mall/report-form/test',
+    })
+  })
+
+  it('takes the conditions handed back once, on show, and " 查询 " never brings them back', async () => {
+    await open(advanced(), { [QUERY]: procedure([]) })
+    page!.doubles.storage.set(HAND_BACK_KEYS.advancedQuery, WHERE)
+    await c.fire('show')
+    expect(page!.storage(HAND_BACK_KEYS.advancedQuery)).toBeUndefined()
+    await c.fire('show')
+    await c.openPanel()
+    await c.query()
+    expect(queries().map((q) => q.wheres)).toEqual([[], WHERE, []])
+  })
+})

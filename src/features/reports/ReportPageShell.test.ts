@@ -341,6 +341,25 @@ describe('ticks, cell taps and dependent conditions', () => {
     expect(page!.requests(REPORT_LOOKUP_API.materialClasses)).toEqual([{ models: '1,2' }, { models: '1' }])
     expect([c.countText('MaterielType'), queries()]).toEqual(['全部：2条', [expect.anything()]])
   })
+
+  it.each([
+    ['keeps the old list and choice when its reload fails', false, '全部：1条', 2],
+    ['empties them as its reload starts where the report says so, and a query meanwhile is refused', true, '已选：0条', 1],
+  ])('a dependent condition %s', async (_, reloadEmpties, count, sent) => {
+    const held = heldReply({ status: 500, text: 'boom' })
+    const answers: FakeReply[] = [ok(CLASSES), held.reply]
+    const r = report({ conditions: [conditions[1], { ...conditions[2], reloadOn: ['TradingModel'], reloadEmpties }] })
+    await open(r, { [REPORT_LOOKUP_API.materialClasses]: () => answers.shift()!, [QUERY]: procedure([]) })
+    await c.openPanel()
+    await c.tapCondition('TradingModel')
+    await c.tapTile(2)
+    await c.confirmSheet()
+    await c.query()
+    held.go()
+    await page!.flush()
+    await c.openPanel()
+    expect([c.countText('MaterielType'), queries().length]).toEqual([count, sent])
+  })
 })
 
 describe('the advanced query', () => {

@@ -75,6 +75,11 @@ interface ConditionBase {
    * both empty, a failed request keeps the old ones. A reload runs no query.
    */
   reloadOn?: readonly string[]
+  /**
+   * Its rows and choice are emptied as its reload starts, so no query pairs the other's new choice
+   * with this one's old rows; a failed reload then leaves them empty too.
+   */
+  reloadEmpties?: boolean
 }
 
 /**

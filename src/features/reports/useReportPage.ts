@@ -176,6 +176,7 @@ export function useReportPage(report: ReportPage) {
       const guard = reloads.get(state.spec.key) ?? latestOnly()
       reloads.set(state.spec.key, guard)
       const isLatest = guard.begin()
+      if (state.spec.reloadEmpties) emptyCondition(state)
       lookupsRunning.value++
       try {
         const outcome = await runLookup(state.spec.lookup!, queryInput())

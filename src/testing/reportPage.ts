@@ -6,6 +6,8 @@ import { topEntry } from '@/shell/pageStack'
 import type { PageHookName } from '@/shell/pageContext'
 import { ReportPageShell, type ReportPage, type ReportRow } from '@/features/reports'
 import { nTable } from '@/components/nTable'
+import type { FakeReply } from '@/platform/http/fake'
+import { listPageHooks } from './billListPage'
 import { openPage, type OpenPageOptions, type OpenedPage } from './openPage'
 
 /** The route a descriptor is opened at when it has no page file of its own. */
@@ -90,5 +92,39 @@ export function reportControls(page: () => OpenedPage) {
       await flush()
     },
     openMenu: () => click('[aria-label="更多"]'),
+  }
+}
+
+// ---- replies --------------------------------------------------------------------------------
+
+/** An older reply that succeeds (`Code` 1) with `Data` and any further fields (`Total`). */
+export const ok = (Data: unknown, more: object = {}): FakeReply => ({ body: { Code: 1, Data, ...more } })
+/** An older reply that finds nothing (`Code` 0). */
+export const refused: FakeReply = { body: { Code: 0, Data: [] } }
+/** A stored-procedure report's answer: the rows as the JSON text in `Data[0]`. */
+export const procedure = (rows: object[], more: object = {}): FakeReply => ok([JSON.stringify(rows)], more)
+/** A mall list page. */
+export const mallPage = (items: object[], totalCount: number): FakeReply => ({ body: { obj: { items, totalCount } } })
+
+/**
+ * Call once at the top of a report test file: every test runs on `now` (only `Date` is faked) and
+ * its page is closed after it. `open` opens a descriptor (or a report page's route) and lets the
+ * opening run; `c` acts on the page opened last.
+ */
+export function reportTest(now: Date) {
+  let opened: OpenedPage | undefined
+  listPageHooks(() => {
+    opened?.unmount()
+    opened = undefined
+  }, now)
+  const page = () => opened!
+  return {
+    page,
+    c: reportControls(page),
+    async open(report: ReportPage | string, options: OpenPageOptions & { query?: Record<string, string> } = {}) {
+      opened = typeof report === 'string' ? await openPage(report, options) : await openReport(report, options)
+      await opened.flush()
+      return opened
+    },
   }
 }

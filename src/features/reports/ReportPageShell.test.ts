@@ -3,9 +3,7 @@
 // dependent reload and the advanced query hand-over.
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openReport, reportControls } from '@/testing/reportPage'
-import { listPageHooks } from '@/testing/billListPage'
-import type { OpenedPage } from '@/testing/openPage'
+import { mallPage, ok, procedure, refused, reportTest } from '@/testing/reportPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { REPORT_LOOKUP_API } from '@/contract/reports/lookups'
 import { HAND_BACK_KEYS, SELECTOR_ROUTES } from '@/contract/selectors'
@@ -16,27 +14,18 @@ import {
   fromAnswer,
   DepotTreeLookup,
   MaterialClassLookup,
+  SaleAreaPowerLookup,
+  saleAreaList,
   TradingModelLookup,
   type ReportLookup,
   type ReportPage,
 } from '@/features/reports'
 
-let page: OpenedPage | undefined
 // 10 May 2024, 10:00 local time.
-listPageHooks(
-  () => {
-    page?.unmount()
-    page = undefined
-  },
-  new Date(2024, 4, 10, 10, 0, 0),
-)
-const c = reportControls(() => page!)
+const t = reportTest(new Date(2024, 4, 10, 10, 0, 0))
+const c = t.c
 
 const QUERY = '/api/mall/reportform/test/P_Report'
-const ok = (Data: unknown, more: object = {}): FakeReply => ({ body: { Code: 1, Data, ...more } })
-const refused: FakeReply = { body: { Code: 0, Data: [] } }
-const procedure = (rows: object[]): FakeReply => ok([JSON.stringify(rows)])
-const mallPage = (items: object[], totalCount: number): FakeReply => ({ body: { obj: { items, totalCount } } })
 const rowsOf = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ FName: `R${from + i}`, FAmount: from + i }))
 
 const DEPOTS = [
@@ -89,16 +78,13 @@ const report = (more: Partial<ReportPage> = {}): ReportPage =>
     ...more,
   })
 
-async function open(r: ReportPage, replies: Record<string, FakeReply>, storage: Record<string, unknown> = {}) {
-  page = await openReport(r, {
+const open = (r: ReportPage, replies: Record<string, FakeReply>) =>
+  t.open(r, {
     replies: { ...LOOKUPS, ...replies },
-    storage,
     routes: { [SELECTOR_ROUTES.advancedQuery]: defineComponent({ setup: () => () => h('p', 'advanced') }) },
   })
-  await page.flush()
-}
-const paths = () => page!.doubles.http.requests.map((r) => r.path.replace(/^.*\/api\//, '/api/'))
-const queries = () => page!.requests(QUERY) as Record<string, unknown>[]
+const paths = () => t.page().doubles.http.requests.map((r) => r.path.replace(/^.*\/api\//, '/api/'))
+const queries = () => t.page().requests(QUERY) as Record<string, unknown>[]
 const names = () => c.rows().map((cells) => cells[0])
 
 /** A reply held until `go()`: two overlapping queries answer in the order a test chooses. */
@@ -124,17 +110,16 @@ describe('opening', () => {
 
   it('asks each lookup only after the one before it has answered', async () => {
     const held = heldReply(ok(DEPOTS))
-    page = await openReport(report(), { replies: { ...LOOKUPS, [REPORT_LOOKUP_API.depotTree]: held.reply, [QUERY]: procedure([]) } })
-    await page.flush()
+    await open(report(), { [REPORT_LOOKUP_API.depotTree]: held.reply, [QUERY]: procedure([]) })
     expect([paths(), c.spinner()]).toEqual([[REPORT_LOOKUP_API.depotTree], true])
     held.go()
-    await page.flush()
+    await t.page().flush()
     expect(paths()).toHaveLength(4)
   })
 
   it('a lookup refused with Code 0 leaves its list empty: the first query is refused with its toast and the spinner goes off', async () => {
     await open(report(), { [REPORT_LOOKUP_API.tradingModels]: refused, [QUERY]: procedure([]) })
-    expect([queries(), page!.toasts, c.spinner()]).toEqual([[], ['请选择交易模式'], false])
+    expect([queries(), t.page().toasts, c.spinner()]).toEqual([[], ['请选择交易模式'], false])
     await c.openPanel()
     expect([c.countText('Depot'), c.countText('TradingModel')]).toEqual(['全部：2条', '已选：0条'])
   })
@@ -172,8 +157,56 @@ describe('checks before a query', () => {
     await c.tapTile(0)
     await c.confirmSheet()
     await c.query()
-    expect(page!.toasts).toEqual(['请选择物料分类'])
+    expect(t.page().toasts).toEqual(['请选择物料分类'])
     expect(queries()).toHaveLength(1)
+  })
+
+  it('the depot row opens the depot tree over the panel; its confirm chooses the ticked depots only', async () => {
+    await open(report(), { [QUERY]: procedure([]) })
+    await c.openPanel()
+    await c.tapCondition('Depot')
+    const tree = c.frame().find('.report-panel .tki-tree')
+    expect(tree.exists()).toBe(true)
+    // rows: the area 华东 (0), unfolded by its label, then its depots 一号库 (1) and 二号库 (2)
+    await tree.find('[data-row="0"] .tki-tree__label').trigger('click')
+    await tree.find('[data-row="2"] .tki-tree__tick').trigger('click')
+    await tree.find('.tki-tree__confirm').trigger('click')
+    await t.page().flush()
+    expect(c.countText('Depot')).toBe('已选：1条')
+    await c.query()
+    expect(queries()[1]).toMatchObject({ FDepotIDs: '11' })
+  })
+
+  it('a sale-area row opens the picker with the chosen areas ticked; its confirm chooses what it hands back', async () => {
+    const areas = [
+      { FSaleAreaID: 100, FSaleArea: '华东大区', FParentID: 0 },
+      { FSaleAreaID: 101, FSaleArea: '上海片区', FParentID: 100 },
+      { FSaleAreaID: 102, FSaleArea: '苏南片区', FParentID: 100 },
+    ]
+    const r = report({
+      conditions: [
+        saleAreaList({
+          key: 'SaleArea',
+          label: ' 销售区域 ',
+          title: '请选择销售区域',
+          missing: '请选择销售区域',
+          lookup: SaleAreaPowerLookup,
+        }),
+      ],
+      body: (q) => ({ FSaleAreaIDs: q.joined('SaleArea') }),
+    })
+    await open(r, { [REPORT_LOOKUP_API.saleAreaPower]: ok(areas), [QUERY]: procedure([]) })
+    expect(queries()[0]).toEqual({ FSaleAreaIDs: '100,101,102' })
+    await c.openPanel()
+    await c.tapCondition('SaleArea')
+    const picker = () => c.frame().find('.sale-area')
+    await picker().find('[data-group="华东大区"]').trigger('click')
+    await picker().find('[data-tile="苏南片区"]').trigger('click')
+    await picker().find('.sale-area__confirm').trigger('click')
+    await t.page().flush()
+    expect([c.countText('SaleArea'), picker().isVisible()]).toEqual(['已选：2条', false])
+    await c.query()
+    expect(queries()[1]).toEqual({ FSaleAreaIDs: '100,101' })
   })
 
   it('" 取消 " after a change leaves the count text and the sent ids as they were', async () => {
@@ -228,7 +261,7 @@ describe('paging styles', () => {
     await bottom()
     await bottom()
     expect(queries().map((q) => q.skipCount)).toEqual([0, 50, 100])
-    expect([c.footer(), page!.doubles.http.requests.length]).toEqual(['实在没有了', 6])
+    expect([c.footer(), t.page().doubles.http.requests.length]).toEqual(['实在没有了', 6])
     await bottom()
     expect(queries()).toHaveLength(3)
   })
@@ -262,6 +295,22 @@ describe('paging styles', () => {
     expect(names()).toEqual(['华东', '一号库', '孤行'])
     expect(c.frame().find('.n-pager').exists()).toBe(false)
   })
+
+  it('hands a tapped child row of a tree to the report, with its links, and the answer rows in answer order', async () => {
+    const rows = [
+      { ID: 1, ParentID: 0, FName: '华东' },
+      { ID: 2, ParentID: 1, FName: '一号库' },
+    ]
+    const seen: unknown[] = []
+    const r = report({
+      paging: { style: 'whole' },
+      tree: { parent: 'ParentID' },
+      onCell: (row, column, p) => void seen.push([row.FName, row.key, row.parentId, column.field, p.answerRows().map((a) => a.key)]),
+    })
+    await open(r, { [QUERY]: procedure(rows) })
+    await c.tapCell(1, 1)
+    expect(seen).toEqual([['一号库', 2, 1, 'FAmount', [1, 2]]])
+  })
 })
 
 describe('answers', () => {
@@ -290,9 +339,9 @@ describe('answers', () => {
     await c.openPanel()
     await c.query()
     held[order[0]].go()
-    await page!.flush()
+    await t.page().flush()
     held[order[1]].go()
-    await page!.flush()
+    await t.page().flush()
     expect([names(), c.spinner()]).toEqual([['second'], false])
   })
 
@@ -319,7 +368,7 @@ describe('ticks, cell taps and dependent conditions', () => {
     await c.tapCell(1, 0)
     await c.tapCell(3, 0)
     await c.openMenu()
-    await page!.tap('审批履历')
+    await t.page().tap('审批履历')
     expect(seen).toEqual([['R2']])
   })
 
@@ -338,7 +387,7 @@ describe('ticks, cell taps and dependent conditions', () => {
     await c.tapCondition('TradingModel')
     await c.tapTile(2)
     await c.confirmSheet()
-    expect(page!.requests(REPORT_LOOKUP_API.materialClasses)).toEqual([{ models: '1,2' }, { models: '1' }])
+    expect(t.page().requests(REPORT_LOOKUP_API.materialClasses)).toEqual([{ models: '1,2' }, { models: '1' }])
     expect([c.countText('MaterielType'), queries()]).toEqual(['全部：2条', [expect.anything()]])
   })
 
@@ -356,7 +405,7 @@ describe('ticks, cell taps and dependent conditions', () => {
     await c.confirmSheet()
     await c.query()
     held.go()
-    await page!.flush()
+    await t.page().flush()
     await c.openPanel()
     expect([c.countText('MaterielType'), queries().length]).toEqual([count, sent])
   })
@@ -368,11 +417,11 @@ describe('the advanced query', () => {
 
   it('" 高级查询 " removes the stored conditions and opens the advanced query with the columns', async () => {
     await open(advanced(), { [QUERY]: procedure([]) })
-    page!.doubles.storage.set(HAND_BACK_KEYS.advancedQuery, WHERE)
+    t.page().doubles.storage.set(HAND_BACK_KEYS.advancedQuery, WHERE)
     await c.openMenu()
-    await page!.tap('高级查询')
-    expect(page!.storage(HAND_BACK_KEYS.advancedQuery)).toBeUndefined()
-    const target = new URL(page!.navigations.at(-1)!.url ?? '', 'http://x')
+    await t.page().tap('高级查询')
+    expect(t.page().storage(HAND_BACK_KEYS.advancedQuery)).toBeUndefined()
+    const target = new URL(t.page().navigations.at(-1)!.url ?? '', 'http://x')
     expect(Object.fromEntries(target.searchParams)).toEqual({
       columnData: JSON.stringify([
         { key: 'FName', label: '名称', type: 'string' },
@@ -386,9 +435,9 @@ describe('the advanced query', () => {
 
   it('takes the conditions handed back once, on show, and " 查询 " never brings them back', async () => {
     await open(advanced(), { [QUERY]: procedure([]) })
-    page!.doubles.storage.set(HAND_BACK_KEYS.advancedQuery, WHERE)
+    t.page().doubles.storage.set(HAND_BACK_KEYS.advancedQuery, WHERE)
     await c.fire('show')
-    expect(page!.storage(HAND_BACK_KEYS.advancedQuery)).toBeUndefined()
+    expect(t.page().storage(HAND_BACK_KEYS.advancedQuery)).toBeUndefined()
     await c.fire('show')
     await c.openPanel()
     await c.query()

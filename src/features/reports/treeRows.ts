@@ -3,7 +3,9 @@
 import { toTreeData } from '@/utils/tree'
 import type { ReportRow, ReportTreeRows } from './types'
 
-export function foldTreeRows(rows: readonly ReportRow[], tree: ReportTreeRows): ReportRow[] {
-  const linked = rows.map((row) => ({ ...row, key: row.ID, parentId: row[tree.parent] }))
-  return toTreeData(linked)
-}
+/** Copies of the rows with their links: `key` := `ID`, `parentId` from the report's parent field. */
+export const linkTreeRows = (rows: readonly ReportRow[], tree: ReportTreeRows): ReportRow[] =>
+  rows.map((row) => ({ ...row, key: row.ID, parentId: row[tree.parent] }))
+
+/** The linked rows folded: each gets its `children`; the roots come back in answer order. */
+export const foldTreeRows = (linked: ReportRow[]): ReportRow[] => toTreeData(linked)

@@ -29,7 +29,7 @@ import { pageCountOf, pageSizeOf, pageSlice, type LoadMoreStatus } from './pagin
 import { dateRefusal } from './rangeRules'
 import { readAnswer } from './readers'
 import { isSummaryRow, summarise } from './summaryRows'
-import { foldTreeRows } from './treeRows'
+import { foldTreeRows, linkTreeRows } from './treeRows'
 import type {
   AnswerColumnRule,
   ReportColumnSpec,
@@ -290,12 +290,12 @@ export function useReportPage(report: ReportPage) {
     if (answerRule) columns.value = columnsFromAnswer(answerRule, answerRows[0])
     recordCount.value = summed.recordCount
 
-    const keyed = summed.rows.map((row, i) => {
-      const copy: ReportRow = report.tree ? row : { ...row, key: row.key ?? String(offset + i) }
-      if (report.ticks && !isSummaryRow(copy)) copy[TICK_FIELD] = false
-      return copy
-    })
-    const shown = report.tree ? foldTreeRows(keyed, report.tree) : keyed
+    // Every row carries its key (a tree row its `ID`), so a tap finds it and the hooks read it.
+    const keyed: ReportRow[] = report.tree
+      ? linkTreeRows(summed.rows, report.tree)
+      : summed.rows.map((row, i) => ({ ...row, key: row.key ?? String(offset + i) }))
+    if (report.ticks) for (const row of keyed) if (!isSummaryRow(row)) row[TICK_FIELD] = false
+    const shown = report.tree ? foldTreeRows(keyed) : keyed
 
     switch (paging.style) {
       case 'local':

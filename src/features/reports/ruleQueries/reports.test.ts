@@ -5,28 +5,13 @@ import { LIMIT_PLAN_LINES_API } from '@/contract/salesBills/salePlans'
 import { DELIVER_SHOP_RULE_API } from '@/contract/marketTasks/deliverShopRules'
 import { RULE_QUERY_ROUTES as ROUTES } from '@/contract/reports/ruleQueries'
 import type { FakeReply } from '@/platform/http/fake'
-import { listPageHooks } from '@/testing/billListPage'
-import { openPage, type OpenedPage } from '@/testing/openPage'
-import { reportControls } from '@/testing/reportPage'
+import { mallPage, ok, reportTest } from '@/testing/reportPage'
 
-let page: OpenedPage | undefined
 // 10 May 2024, 10:00 local time.
-listPageHooks(
-  () => {
-    page?.unmount()
-    page = undefined
-  },
-  new Date(2024, 4, 10, 10, 0, 0),
-)
-const c = reportControls(() => page!)
+const { page, c, open: openReport } = reportTest(new Date(2024, 4, 10, 10, 0, 0))
 
-const mallPage = (items: object[], totalCount: number): FakeReply => ({ body: { obj: { items, totalCount } } })
-const grid = (Data: object[], Total: number): FakeReply => ({ body: { Code: 1, Data, Total } })
-
-async function open(route: string, replies: Record<string, FakeReply | (() => FakeReply)>) {
-  page = await openPage(route, { replies })
-  await page.flush()
-}
+const grid = (Data: object[], Total: number) => ok(Data, { Total })
+const open = (route: string, replies: Record<string, FakeReply>) => openReport(route, { replies })
 
 interface Screen {
   route: string
@@ -79,7 +64,7 @@ const SCREENS: [string, Screen][] = [
 ]
 
 describe.each(SCREENS)('%s', (_, screen) => {
-  const bodies = () => page!.requests(screen.path) as Record<string, unknown>[]
+  const bodies = () => page().requests(screen.path) as Record<string, unknown>[]
 
   it('queries today on opening and pages by 20 on the server; " 查询 " sends the keyword and the day from page 1', async () => {
     await open(screen.route, { [screen.path]: screen.answer })

@@ -7,41 +7,29 @@ import { BAD_REPLY_TEXT } from '@/apiRequest/replyGuard'
 import { REPORT_LOOKUP_API } from '@/contract/reports/lookups'
 import { SALE_PRICE_REPORT_API as API, SALE_PRICE_REPORT_ROUTES as ROUTES } from '@/contract/reports/salePrices'
 import type { FakeReply } from '@/platform/http/fake'
-import { listPageHooks } from '@/testing/billListPage'
-import { openPage, type OpenedPage } from '@/testing/openPage'
-import { reportControls } from '@/testing/reportPage'
+import { mallPage, reportTest } from '@/testing/reportPage'
 
-let page: OpenedPage | undefined
 // 10 May 2024, 10:00 local time.
-listPageHooks(
-  () => {
-    page?.unmount()
-    page = undefined
-  },
-  new Date(2024, 4, 10, 10, 0, 0),
-)
-const c = reportControls(() => page!)
+const { page, c, open: openReport } = reportTest(new Date(2024, 4, 10, 10, 0, 0))
 
 const DEPOTS = [
   { fDepotID: 5001, fDepotName: '一号库', fParentID: 101, fParentSaleArea: '上海片区' },
   { fDepotID: 5006, fDepotName: '南仓', fParentID: 101, fParentSaleArea: '上海片区' },
 ]
-const depots = (items: object[] = DEPOTS): FakeReply => ({ body: { obj: { items, totalCount: items.length } } })
+const depots = (items: object[] = DEPOTS) => mallPage(items, items.length)
 const tree = (rows: object[]): FakeReply => ({ body: { obj: JSON.stringify(rows) } })
 
-async function open(route: string, replies: Record<string, FakeReply | (() => FakeReply)>) {
-  page = await openPage(route, { replies: { [REPORT_LOOKUP_API.shopDepots]: depots(), ...replies } })
-  await page.flush()
-}
-const paths = () => page!.doubles.http.requests.map((r) => r.path.replace(/^.*\/api\//, '/api/'))
-const masks = () => page!.doubles.feedback.loadingShows.length
+const open = (route: string, replies: Record<string, FakeReply | ((request: { json: unknown }) => FakeReply)>) =>
+  openReport(route, { replies: { [REPORT_LOOKUP_API.shopDepots]: depots(), ...replies } })
+const paths = () => page().doubles.http.requests.map((r) => r.path.replace(/^.*\/api\//, '/api/'))
+const masks = () => page().doubles.feedback.loadingShows.length
 
 describe('opening', () => {
   it.each<[string, string, number, string[]]>([
     ['the sales price report asks the depots without the mask, then the tree of them all', ROUTES.salePrice, 0, [API.salePrice]],
     ['the price history asks only the depots, with the mask', ROUTES.priceHistory, 1, []],
   ])('%s', async (_, route, maskCount, queried) => {
-    await open(route, { [API.salePrice]: tree([]), [API.priceHistory]: { body: { obj: { items: [], totalCount: 0 } } } })
+    await open(route, { [API.salePrice]: tree([]), [API.priceHistory]: mallPage([], 0) })
     expect(paths()).toEqual([REPORT_LOOKUP_API.shopDepots, ...queried])
     expect(masks()).toBe(maskCount)
     expect([c.spinner(), c.emptyText()]).toEqual([false, '暂无数据'])
@@ -72,7 +60,7 @@ describe('the sales price report', () => {
 
   it('sends the chosen depots and the keyword, and shows the tree whole with its prices formatted once', async () => {
     await open(ROUTES.salePrice, { [API.salePrice]: tree(ROWS) })
-    expect(page!.requests(API.salePrice)).toEqual([{ fDepotIDs: [5001, 5006], filter: '' }])
+    expect(page().requests(API.salePrice)).toEqual([{ fDepotIDs: [5001, 5006], filter: '' }])
     expect(c.titles()).toEqual(['销售区域', '仓库名称', '物料名称', '现挂牌价格', '多倍积分价', '发货任务积分价', '现价格'])
     // in every row a missing price shows 0 and a zero stays 0
     expect(c.rows().map((cells) => cells.slice(1))).toEqual([
@@ -85,12 +73,12 @@ describe('the sales price report', () => {
     await c.openPanel()
     await c.setKeyword('一号库')
     await c.query()
-    expect(page!.requests(API.salePrice).at(-1)).toEqual({ fDepotIDs: [5001, 5006], filter: '一号库' })
+    expect(page().requests(API.salePrice).at(-1)).toEqual({ fDepotIDs: [5001, 5006], filter: '一号库' })
   })
 
   it('says so once when the rows text is no JSON, and keeps the table empty', async () => {
     await open(ROUTES.salePrice, { [API.salePrice]: { body: { obj: '[{"ID": "A1"' } } })
-    expect(page!.toasts).toEqual([BAD_REPLY_TEXT])
+    expect(page().toasts).toEqual([BAD_REPLY_TEXT])
     expect([c.spinner(), c.emptyText()]).toEqual([false, '暂无数据'])
   })
 
@@ -99,12 +87,14 @@ describe('the sales price report', () => {
     await c.openPanel()
     expect(c.countText('Depot')).toBe('全部：2条')
     // only the area node ticked: no depot is chosen
-    page!.wrapper.findComponent(tkiTree).vm.$emit('confirm', [{ fDepotID: 101, isSale: true }])
-    await page!.flush()
+    page()
+      .wrapper.findComponent(tkiTree)
+      .vm.$emit('confirm', [{ fDepotID: 101, isSale: true }])
+    await page().flush()
     expect(c.countText('Depot')).toBe('已选：0条')
     await c.query()
-    expect(page!.toasts).toEqual(['请选择仓库'])
-    expect(page!.requests(API.salePrice)).toHaveLength(1)
+    expect(page().toasts).toEqual(['请选择仓库'])
+    expect(page().requests(API.salePrice)).toHaveLength(1)
   })
 })
 
@@ -122,7 +112,10 @@ describe('the price history', () => {
   const prices = (request: { json: unknown }): FakeReply => {
     const { skipCount, maxResultCount } = request.json as { skipCount: number; maxResultCount: number }
     const count = Math.max(Math.min(maxResultCount, 120 - skipCount), 0)
-    return { body: { obj: { items: Array.from({ length: count }, (_, i) => price(skipCount + i + 1)), totalCount: 120 } } }
+    return mallPage(
+      Array.from({ length: count }, (_, i) => price(skipCount + i + 1)),
+      120,
+    )
   }
 
   it('loads 120 prices as 50, 50 and 20 with the body in its key order, each shown as effective and approved', async () => {
@@ -131,7 +124,7 @@ describe('the price history', () => {
     await c.query()
     await c.fire('reachBottom')
     await c.fire('reachBottom')
-    const bodies = page!.requests(API.priceHistory) as Record<string, unknown>[]
+    const bodies = page().requests(API.priceHistory) as Record<string, unknown>[]
     expect(Object.keys(bodies[0])).toEqual([
       'fBeginDate',
       'fEndDate',
@@ -157,7 +150,7 @@ describe('the price history', () => {
     expect(c.rows()[0].slice(0, 5)).toEqual(['生效', '已审核', 'TJ1', '', '商品1'])
     // prices as they come, the times as date-times, an empty one empty
     expect(c.rows()[0].slice(-4)).toEqual(['308.5', '', '2024-05-01 08:00:00', ''])
-    expect(page!.doubles.feedback.loadingShows.length).toBe(4)
+    expect(page().doubles.feedback.loadingShows.length).toBe(4)
     await c.fire('reachBottom')
     expect(bodies).toHaveLength(3)
   })
@@ -170,7 +163,7 @@ describe('the price history', () => {
     await c.tapTile(0)
     await c.confirmSheet()
     await c.query()
-    expect(page!.toasts).toEqual(['请选择仓库'])
-    expect(page!.requests(API.priceHistory)).toEqual([])
+    expect(page().toasts).toEqual(['请选择仓库'])
+    expect(page().requests(API.priceHistory)).toEqual([])
   })
 })

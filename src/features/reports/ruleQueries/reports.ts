@@ -2,11 +2,11 @@
 // of 20 with a pager, a query on opening. One lists the lines of the sales limit plans in effect on
 // the day (the limit-plan query's lines, columns and search texts), the other the shop's ex-factory
 // points rules whose period holds the day.
-import { defineReportPage, type ReportCells, type ReportColumnSpec, type ReportPage } from '@/features/reports'
+import { defineReportPage, type ReportColumnSpec, type ReportPage } from '@/features/reports'
 import { LIMIT_PLAN_LINES_API } from '@/contract/salesBills/salePlans'
 import { DELIVER_SHOP_RULE_API } from '@/contract/marketTasks/deliverShopRules'
-import { tableLabel, type LimitPlanColumn } from '@/features/salesBills/limitedQuery/columns'
-import { LIMITED_QUERY_TEXT } from '@/features/salesBills/limitedQuery/useLimitedQuery'
+import { shownLine, tableLabel } from '@/features/salesBills/limitedQuery/columns'
+import { LIMITED_QUERY_TEXT, limitPlanQueryBody } from '@/features/salesBills/limitedQuery/useLimitedQuery'
 import { codeOf, UNDERTAKE_CODES } from '@/features/marketTasks/undertakeType'
 
 /** What the two screens differ in. */
@@ -29,13 +29,6 @@ export const oneDayQuery = ({ placeholder, ...settings }: OneDayQuerySettings): 
     paging: { style: 'server', size: 20 },
   })
 
-const LIMIT_PLAN_CELLS: Readonly<Record<LimitPlanColumn['shown'], ReportCells[string] | undefined>> = {
-  text: undefined,
-  date: 'date',
-  time: 'time',
-  amount: 'amount',
-}
-
 /** The limit-plan query's columns on the report table, whose widths are px (half the layout units). */
 const limitPlanColumns: ReportColumnSpec[] = tableLabel.map((c) => ({
   field: c.key,
@@ -45,12 +38,6 @@ const limitPlanColumns: ReportColumnSpec[] = tableLabel.map((c) => ({
   fixed: c.fixed,
   type: c.type,
 }))
-const limitPlanCells: ReportCells = Object.fromEntries(
-  tableLabel.flatMap((c) => {
-    const format = LIMIT_PLAN_CELLS[c.shown]
-    return format ? [[c.key, format]] : []
-  }),
-)
 
 export const salePlanQuery = oneDayQuery({
   title: '销售计划查询',
@@ -58,17 +45,11 @@ export const salePlanQuery = oneDayQuery({
   service: 'mall',
   path: LIMIT_PLAN_LINES_API.list,
   placeholder: LIMITED_QUERY_TEXT.keywordPlaceholder,
-  body: (q) => ({
-    selDate: q.begin,
-    wheres: q.wheres,
-    filter: q.keyword,
-    maxResultCount: q.pageSize,
-    skipCount: q.skipCount,
-    sorting: '',
-  }),
+  body: (q) => limitPlanQueryBody({ day: q.begin, wheres: q.wheres, keyword: q.keyword, size: q.pageSize, skip: q.skipCount }),
   reader: 'mall',
   columns: limitPlanColumns,
-  cells: limitPlanCells,
+  // each line shown as the limit-plan query shows it
+  rows: (rows) => rows.map(shownLine),
 })
 
 const ruleColumn = (field: string, title: string, width: number, align: ReportColumnSpec['align'] = 'center'): ReportColumnSpec => ({

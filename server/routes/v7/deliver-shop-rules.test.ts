@@ -24,7 +24,11 @@ const ids = (reply: ApiReply) => reply.Data.map((r) => r.FBillID)
 
 describe('the ex-factory points rules', () => {
   it.each<[string, WireRow, number[], number?]>([
-    ['the rules in effect on the day, ended, coming and in review ones left out', {}, [658001, 658002, 658003, 658006, 658007]],
+    [
+      'the rules whose period holds the day, in review and new ones too, ended and coming ones left out',
+      {},
+      [658001, 658002, 658003, 658006, 658007],
+    ],
     ['those of a goods name', { Filter: '52.5 散装' }, [658001, 658007]],
     ['those of a bill number', { Filter: 'ccjf0002' }, [658002]],
     [

@@ -80,6 +80,16 @@ describe.each(SCREENS)('%s', (_, screen) => {
     expect(bodies()[2]).toEqual({ ...screen.firstBody, ...screen.searched })
   })
 
+  it('asks no page before the first or after the last', async () => {
+    await open(screen.route, { [screen.path]: screen.answer })
+    await c.prev()
+    await c.next()
+    await c.next()
+    await c.next()
+    expect(bodies()).toHaveLength(3)
+    expect(c.pager()).toBe('上一页3 / 3下一页')
+  })
+
   it('with no rows shows "暂无数据" and no pager', async () => {
     await open(screen.route, { [screen.path]: screen.empty })
     expect([c.emptyText(), c.frame().find('.n-pager').exists()]).toEqual(['暂无数据', false])

@@ -40,6 +40,22 @@ describe('opening', () => {
     expect(paths()).toEqual([REPORT_LOOKUP_API.shopDepots])
     expect([c.spinner(), c.emptyText()]).toEqual([false, '暂无数据'])
   })
+
+  it('a failed depot lookup goes on to the query, which stops at "请选择仓库"', async () => {
+    await open(ROUTES.salePrice, { [REPORT_LOOKUP_API.shopDepots]: { status: 500, text: 'boom' }, [API.salePrice]: tree([]) })
+    expect(paths()).toEqual([REPORT_LOOKUP_API.shopDepots])
+    expect(page().toasts.at(-1)).toBe('请选择仓库')
+    expect(c.spinner()).toBe(false)
+  })
+
+  it.each<[string, string, string]>([
+    ['the sales price report', ROUTES.salePrice, '请输入销售区域,仓库名称,物料名称模糊查询'],
+    ['the price history', ROUTES.priceHistory, '请输入商品名称或包装方式模糊查询'],
+  ])('%s searches by its own keyword', async (_, route, placeholder) => {
+    await open(route, { [API.salePrice]: tree([]) })
+    await c.openPanel()
+    expect(c.frame().find('[data-test="keyword"] input').attributes('placeholder')).toBe(placeholder)
+  })
 })
 
 describe('the sales price report', () => {
@@ -76,25 +92,44 @@ describe('the sales price report', () => {
     expect(page().requests(API.salePrice).at(-1)).toEqual({ fDepotIDs: [5001, 5006], filter: '一号库' })
   })
 
-  it('says so once when the rows text is no JSON, and keeps the table empty', async () => {
-    await open(ROUTES.salePrice, { [API.salePrice]: { body: { obj: '[{"ID": "A1"' } } })
+  it.each<[string, unknown]>([
+    ['a text that is no JSON', '[{"ID": "A1"'],
+    ['the JSON text of a record', '{"ID": "A1"}'],
+    ['a list instead of its text', [{ ID: 'A1' }]],
+  ])('says so once for %s, and shows an empty table also after a tree', async (_, obj) => {
+    let reply: FakeReply = tree(ROWS)
+    await open(ROUTES.salePrice, { [API.salePrice]: () => reply })
+    expect(c.tableRows()).toHaveLength(1)
+    reply = { body: { obj } }
+    await c.openPanel()
+    await c.query()
     expect(page().toasts).toEqual([BAD_REPLY_TEXT])
     expect([c.spinner(), c.emptyText()]).toEqual([false, '暂无数据'])
   })
 
-  it('" 查询 " stops at "请选择仓库" once the tree is confirmed with no depot, and sends nothing', async () => {
+  it('an empty rows text shows an empty table and says nothing', async () => {
+    await open(ROUTES.salePrice, { [API.salePrice]: { body: { obj: '' } } })
+    expect([page().toasts, c.emptyText()]).toEqual([[], '暂无数据'])
+  })
+
+  // the tree hands back copies of the ticked nodes, the area node generated from the depots' parent
+  const DEPOT_NODE = { FDepotID: 5006, FDepotName: '南仓', FParentID: 101, id: 5006, name: '南仓', checked: true }
+  const AREA_NODE = { FDepotID: 101, FDepotName: '上海片区', id: 5001, name: '上海片区', checked: true, isSale: true }
+  it.each<[string, object[], string, unknown]>([
+    ['one depot under its ticked area: that depot', [AREA_NODE, DEPOT_NODE], '已选：1条', { fDepotIDs: [5006], filter: '' }],
+    ['only the area node: no depot, so " 查询 " stops at "请选择仓库"', [AREA_NODE], '已选：0条', '请选择仓库'],
+  ])('the tree confirmed with %s', async (_, nodes, count, then) => {
     await open(ROUTES.salePrice, { [API.salePrice]: tree(ROWS) })
     await c.openPanel()
     expect(c.countText('Depot')).toBe('全部：2条')
-    // only the area node ticked: no depot is chosen
-    page()
-      .wrapper.findComponent(tkiTree)
-      .vm.$emit('confirm', [{ fDepotID: 101, isSale: true }])
+    page().wrapper.findComponent(tkiTree).vm.$emit('confirm', nodes)
     await page().flush()
-    expect(c.countText('Depot')).toBe('已选：0条')
+    expect(c.countText('Depot')).toBe(count)
     await c.query()
-    expect(page().toasts).toEqual(['请选择仓库'])
-    expect(page().requests(API.salePrice)).toHaveLength(1)
+    if (typeof then === 'string') {
+      expect(page().toasts).toEqual([then])
+      expect(page().requests(API.salePrice)).toHaveLength(1)
+    } else expect(page().requests(API.salePrice).at(-1)).toEqual(then)
   })
 })
 

@@ -1,7 +1,7 @@
 // The export of the active customer list: the mall service writes the list's customers as a file
 // of the list's columns and answers its address; the file is fetched only from a configured host
-// (through the attachment downloader, never by opening the address as given), "saved" is told,
-// and the file opens in the document viewer a moment later.
+// (through the attachment downloader, never by opening the address as given), "saved" is told
+// under a mask, and the file opens in the document viewer a moment later.
 import { ApiRequestPost, readOutcome } from '@/apiRequest'
 import { asText, isAccepted } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
@@ -43,7 +43,7 @@ export async function exportCustomerList(page: ReportPageContext): Promise<void>
   feedback.hideLoading()
   if (downloaded.kind === 'refused') return feedback.toast(EXPORT_TEXT.refused)
   if (downloaded.kind !== 'downloaded') return feedback.toast(EXPORT_TEXT.failed)
-  feedback.toast({ title: EXPORT_TEXT.saved(downloaded.fileName), duration: OPEN_AFTER_SAVED_MS })
+  feedback.toast({ title: EXPORT_TEXT.saved(downloaded.fileName), duration: OPEN_AFTER_SAVED_MS, mask: true })
   await new Promise((resolve) => setTimeout(resolve, OPEN_AFTER_SAVED_MS))
   await openDownloaded(downloaded.file, downloaded.fileName)
 }

@@ -23,6 +23,7 @@ import {
   DELIVERY_TRADING_MODEL_ROWS,
   type DeliveryFigureType,
 } from '../../../src/contract/reports/deliveries'
+import { REPORT_RANGE_DAYS15 } from '../../../src/contract/reports/rangeRules'
 
 /** The most ids one list of a query may name. */
 const IDS_CAP = 500
@@ -104,7 +105,7 @@ function perDay(req: SignedInRequest) {
     areas: 'FSaleAreaIDS',
     tradingModels: 'FTradingModelID',
     merge: 'FIsMerge',
-    limit: { days: 15 },
+    limit: { days: REPORT_RANGE_DAYS15 },
     buckets: 'day',
   })
 }

@@ -25,7 +25,8 @@ import {
   withDetailTotal,
   type SalesSelection,
 } from '../../lib/reports/salesReports'
-import { SALE_AMOUNT_DAYS_AFTER_BEGIN, SALE_ORDER_MERGE, SALE_REPORT_API as API } from '../../../src/contract/reports/sales'
+import { SALE_ORDER_MERGE, SALE_REPORT_API as API } from '../../../src/contract/reports/sales'
+import { REPORT_RANGE_DAYS30 } from '../../../src/contract/reports/rangeRules'
 
 /** The most ids one list of a body may name. */
 const IDS_CAP = 500
@@ -77,7 +78,7 @@ function saleSumDays(req: SignedInRequest) {
 }
 
 function saleAmountDepotCustomerDay(req: SignedInRequest) {
-  const { body, range, lines } = linesOf(req, { days: SALE_AMOUNT_DAYS_AFTER_BEGIN + 1 }, (b) => ({
+  const { body, range, lines } = linesOf(req, { days: REPORT_RANGE_DAYS30 + 1 }, (b) => ({
     depots: ids(b, 'FDepotIDs'),
     tradingModels: ids(b, 'FTradingModelIDS'),
     classes: ids(b, 'FMaterielTypeIDS'),

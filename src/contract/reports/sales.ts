@@ -16,12 +16,6 @@ export const SALE_REPORT_API = {
   saleOrderDay: `${PROCEDURE}P_EBAnalyse_SaleOrderDay`,
 } as const
 
-/**
- * How many days after the begin the sales amount report's end may lie: 30, so a range spans at
- * most 31 calendar days (the report page's "30 days" rule counts so too).
- */
-export const SALE_AMOUNT_DAYS_AFTER_BEGIN = 30
-
 /** The two packings the sales summary filters by (ids as the report's packing ids). */
 export const SALE_SUM_PACKING_ROWS = [
   { FClassPropertieDataID: '1', FClassPropertieData: '袋装' },

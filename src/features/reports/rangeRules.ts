@@ -1,7 +1,9 @@
-// The date checks of `RetrieveList`: the missing dates, then the report's range rules in its order.
+// The date checks of `RetrieveList`: the missing dates, then the report's range rules in its order
+// (their day counts are the contract's, which the demo back-end checks too).
 // Dates compare as the days (or months) they name, never as their texts, so "2024-5-9" and
 // "2024-05-09" are one day and a leap day moves on to the last day of February.
 import { momentOf } from '@/utils/date'
+import { REPORT_RANGE_DAYS15, REPORT_RANGE_DAYS30 } from '@/contract/reports/rangeRules'
 import { REPORT_TEXT } from './texts'
 import type { ReportDates, ReportRangeRule } from './types'
 
@@ -29,17 +31,12 @@ function lastDayOfYearFrom(begin: Date): Date {
   return next
 }
 
-/** The longest range the 30-day rule lets through: the end at most 30 days after the begin. */
-export const DAYS30_LIMIT = 30
-/** The 15-day rule counts both ends: at most 15 calendar days. */
-export const DAYS15_LIMIT = 15
-
 type Check = (begin: Date, end: Date) => boolean
 
 const RULES: Record<ReportRangeRule, { passes: Check; message: string }> = {
   oneYear: { passes: (b, e) => dayNumber(e) <= dayNumber(lastDayOfYearFrom(b)), message: REPORT_TEXT.oneYear },
-  days30: { passes: (b, e) => dayNumber(e) - dayNumber(b) <= DAYS30_LIMIT, message: REPORT_TEXT.days30 },
-  days15: { passes: (b, e) => dayNumber(e) - dayNumber(b) + 1 <= DAYS15_LIMIT, message: REPORT_TEXT.days15 },
+  days30: { passes: (b, e) => dayNumber(e) - dayNumber(b) <= REPORT_RANGE_DAYS30, message: REPORT_TEXT.days30 },
+  days15: { passes: (b, e) => dayNumber(e) - dayNumber(b) + 1 <= REPORT_RANGE_DAYS15, message: REPORT_TEXT.days15 },
   // The first days of the two months must lie less than 365 days apart: January to December passes,
   // any thirteen months do not.
   months12: { passes: (b, e) => Math.abs(dayNumber(e) - dayNumber(b)) < 365, message: REPORT_TEXT.oneYear },

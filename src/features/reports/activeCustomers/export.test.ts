@@ -65,6 +65,8 @@ describe('the customer list’s export', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(doubleOf<FakeDownloader>('download').downloads).toEqual([OURS])
     expect(toasts()).toEqual([EXPORT_TEXT.saved('list.csv')])
+    // without icon, for as long as the file waits to open, and taking the page's taps meanwhile
+    expect(platformDoubles().feedback.toastShows).toEqual([{ title: '文件已保存：list.csv', icon: 'none', duration: 3000, mask: true }])
     expect(doubleOf<FakeFiles>('files').opened).toEqual([])
     await vi.advanceTimersByTimeAsync(OPEN_AFTER_SAVED_MS)
     await done

@@ -1,12 +1,11 @@
 // The export of the active customer list: the mall service writes the list's customers as a file
 // of the list's columns and answers its address; the file is fetched only from a configured host
-// (through the attachment downloader, never by opening the address as given), "saved" is told,
-// and the file opens in the document viewer a moment later.
-import { ApiRequestPost, readOutcome } from '@/apiRequest'
-import { asText, isAccepted } from '@/apiRequest/replyGuard'
+// (through the attachment downloader, never by opening the address as given), "saved" is told
+// under a mask, and the file opens in the document viewer a moment later.
+import { ApiRequestPost } from '@/apiRequest'
 import { feedback } from '@/platform'
 import { ACTIVE_CUSTOMER_API } from '@/contract/reports/activeCustomers'
-import { downloadAttachment, openDownloaded } from '@/features/attachments'
+import { downloadPreparedFile, openDownloaded } from '@/features/attachments'
 import type { ReportPageContext } from '..'
 import { routeIds } from './drill'
 
@@ -33,17 +32,9 @@ export async function exportCustomerList(page: ReportPageContext): Promise<void>
     Condictions: [],
     Sortings: [],
   }
-  const outcome = await readOutcome(ApiRequestPost(ACTIVE_CUSTOMER_API.exportCustomers, body), (r) =>
-    // An `ApiResult` on the mall service: `Data[0]` is the file's address, a text.
-    isAccepted(r, 'codeAboveZero') && Array.isArray(r.Data) ? asText(r.Data[0]) || null : null,
-  )
-  if (outcome.kind !== 'ok' || outcome.value === null) return
-  feedback.showLoading({ title: EXPORT_TEXT.downloading, mask: true })
-  const downloaded = await downloadAttachment({ url: outcome.value })
-  feedback.hideLoading()
-  if (downloaded.kind === 'refused') return feedback.toast(EXPORT_TEXT.refused)
-  if (downloaded.kind !== 'downloaded') return feedback.toast(EXPORT_TEXT.failed)
-  feedback.toast({ title: EXPORT_TEXT.saved(downloaded.fileName), duration: OPEN_AFTER_SAVED_MS })
+  const saved = await downloadPreparedFile(ApiRequestPost(ACTIVE_CUSTOMER_API.exportCustomers, body), EXPORT_TEXT)
+  if (!saved) return
+  feedback.toast({ title: EXPORT_TEXT.saved(saved.fileName), duration: OPEN_AFTER_SAVED_MS, mask: true })
   await new Promise((resolve) => setTimeout(resolve, OPEN_AFTER_SAVED_MS))
-  await openDownloaded(downloaded.file, downloaded.fileName)
+  await openDownloaded(saved.file, saved.fileName)
 }

@@ -290,6 +290,15 @@ describe('paging styles', () => {
     expect(queries().map((q) => q.Page)).toEqual([1, 2, 1])
   })
 
+  it('server pages: a rejected turn keeps the rows and their page number, and the next turn asks that page again', async () => {
+    const replies = [ok(rowsOf(20), { Total: 41 }), { status: 500, text: 'boom' }, ok(rowsOf(20, 21), { Total: 41 })]
+    await open(report({ reader: 'grid', paging: { style: 'server', size: 20 } }), { [QUERY]: () => replies.shift()! })
+    await c.next()
+    expect([names()[0], c.pager()]).toEqual(['R1', '上一页1 / 3下一页'])
+    await c.next()
+    expect([names()[0], c.pager(), queries().map((q) => q.Page)]).toEqual(['R21', '上一页2 / 3下一页', [1, 2, 2]])
+  })
+
   const loadMore = (more: Partial<ReportPage> = {}) =>
     report({ service: 'mall', reader: 'mall', paging: { style: 'loadMore', size: 50 }, queryOnOpen: false, ...more })
   const bottom = async () => {

@@ -78,6 +78,8 @@ export function useReportPage(report: ReportPage) {
   const recordCount = ref<number | undefined>()
 
   const page = ref(1)
+  /** Server pages: the page whose rows the table shows, which a rejected page turn returns to. */
+  let shownPage = 1
   const pageCount = ref(0)
   const status = ref<LoadMoreStatus>('loadmore')
   const hasMore = ref(true)
@@ -238,6 +240,7 @@ export function useReportPage(report: ReportPage) {
     answer.value = []
     billsHeld = 0
     pageCount.value = 0
+    shownPage = 1
     status.value = 'loadmore'
     hasMore.value = true
   }
@@ -252,8 +255,10 @@ export function useReportPage(report: ReportPage) {
       if (!isLatest()) return
       queryRunning.value = false
       endRefresh()
-      // A rejected request keeps the table; the next reach of the bottom asks for the same page.
+      // A rejected request keeps the table, its pager included; the next reach of the bottom (or
+      // the next turn) asks for the same page.
       if (outcome.kind !== 'ok') {
+        if (paging.style === 'server') page.value = shownPage
         if (paging.style === 'loadMore' && status.value === 'loading') {
           page.value = Math.max(1, page.value - 1)
           status.value = 'loadmore'
@@ -312,6 +317,7 @@ export function useReportPage(report: ReportPage) {
         answer.value = keyed
         break
       case 'server':
+        shownPage = page.value
         rows.value = shown
         pageCount.value = pageCountOf(total ?? summed.bills, paging.size)
         answer.value = keyed

@@ -3,6 +3,7 @@
 // dependent reload and the advanced query hand-over.
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { dateQuery } from '@/components/dateQuery'
 import { mallPage, ok, procedure, refused, reportTest } from '@/testing/reportPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { REPORT_LOOKUP_API } from '@/contract/reports/lookups'
@@ -149,6 +150,18 @@ describe('opening', () => {
   })
 })
 
+it.each([
+  // the report's own bar, the one with the search icon
+  ['the page', '.van-nav-bar__placeholder:has(.list-title-bar__icon)'],
+  ['the search panel', '.report-panel__bar'],
+])("%s's bar is in the theme colour with a white title", async (_, bar) => {
+  await open(report(), { [QUERY]: procedure([]) })
+  await c.openPanel()
+  const style = c.frame().find(bar).attributes('style')
+  expect(style).toContain('--van-nav-bar-background: #0173FE')
+  expect(style).toContain('--van-nav-bar-title-text-color: #FFFFFF')
+})
+
 describe('checks before a query', () => {
   it('stop at the first failing one in order, with its toast, and send nothing', async () => {
     await open(report(), { [QUERY]: procedure([]) })
@@ -216,8 +229,30 @@ describe('checks before a query', () => {
     await c.tapTile(1)
     await c.cancelSheet()
     expect(c.countText('TradingModel')).toBe('全部：2条')
+    await c.tapCondition('TradingModel')
+    const ticked = c
+      .frame()
+      .findAll('.conditions__chip')
+      .map((chip) => chip.classes('conditions__chip--on'))
+    expect(ticked).toEqual([false, false, true])
+    await c.cancelSheet()
     await c.query()
     expect(queries()[1]).toMatchObject({ FTradingModelIDS: '1,2' })
+  })
+
+  it('the depot tree keeps the ticks being made when another lookup of the opening answers meanwhile', async () => {
+    const models = heldReply(ok(MODELS))
+    await open(report(), { [REPORT_LOOKUP_API.tradingModels]: models.reply, [QUERY]: procedure([]) })
+    await c.openPanel()
+    await c.tapCondition('Depot')
+    const tree = () => c.frame().find('.report-panel .tki-tree')
+    await tree().find('[data-row="0"] .tki-tree__label').trigger('click')
+    await tree().find('[data-row="2"] .tki-tree__tick').trigger('click')
+    models.go()
+    await t.page().flush()
+    await tree().find('.tki-tree__confirm').trigger('click')
+    await t.page().flush()
+    expect([c.countText('Depot'), c.countText('TradingModel')]).toEqual(['已选：1条', '全部：2条'])
   })
 })
 
@@ -234,6 +269,15 @@ describe('paging styles', () => {
     expect(names()[0]).toBe('R16')
   })
 
+  it('local pages: a turn runs the checks first, so a cleared date stops it with its toast and asks nothing', async () => {
+    await open(report(), { [QUERY]: procedure(rowsOf(31)) })
+    await c.openPanel()
+    c.frame().findComponent(dateQuery).vm.$emit('chooseBegin', '')
+    await t.page().flush()
+    await c.next()
+    expect([t.page().toasts, names()[0], c.pager(), queries().length]).toEqual([['请选择开始日期'], 'R1', '上一页1 / 3下一页', 1])
+  })
+
   it('server pages: Total 41 gives three pages, a turn asks its page, " 查询 " goes back to page 1', async () => {
     const r = report({ reader: 'grid', paging: { style: 'server', size: 20 } })
     await open(r, { [QUERY]: ok(rowsOf(20), { Total: 41 }) })
@@ -244,6 +288,15 @@ describe('paging styles', () => {
     await c.openPanel()
     await c.query()
     expect(queries().map((q) => q.Page)).toEqual([1, 2, 1])
+  })
+
+  it('server pages: a rejected turn keeps the rows and their page number, and the next turn asks that page again', async () => {
+    const replies = [ok(rowsOf(20), { Total: 41 }), { status: 500, text: 'boom' }, ok(rowsOf(20, 21), { Total: 41 })]
+    await open(report({ reader: 'grid', paging: { style: 'server', size: 20 } }), { [QUERY]: () => replies.shift()! })
+    await c.next()
+    expect([names()[0], c.pager()]).toEqual(['R1', '上一页1 / 3下一页'])
+    await c.next()
+    expect([names()[0], c.pager(), queries().map((q) => q.Page)]).toEqual(['R21', '上一页2 / 3下一页', [1, 2, 2]])
   })
 
   const loadMore = (more: Partial<ReportPage> = {}) =>
@@ -264,6 +317,40 @@ describe('paging styles', () => {
     expect([c.footer(), t.page().doubles.http.requests.length]).toEqual(['实在没有了', 6])
     await bottom()
     expect(queries()).toHaveLength(3)
+  })
+
+  it('load more: reaching the bottom while the first page is on its way asks nothing more', async () => {
+    const first = heldReply(mallPage(rowsOf(50), 120))
+    await open(loadMore(), { [QUERY]: first.reply })
+    await c.openPanel()
+    await c.query()
+    await bottom()
+    first.go()
+    await t.page().flush()
+    await bottom()
+    expect(queries().map((q) => q.skipCount)).toEqual([0, 50])
+  })
+
+  it('load more: a page answering after " 查询 " has begun again changes neither the rows nor the footer', async () => {
+    const late = heldReply(mallPage(rowsOf(50, 51), 120))
+    const replies: (() => Promise<FakeReply> | FakeReply)[] = [
+      () => mallPage(rowsOf(50), 120),
+      late.reply,
+      () => mallPage(rowsOf(20, 201), 20),
+    ]
+    await open(loadMore(), { [QUERY]: () => replies.shift()!() })
+    await c.openPanel()
+    await c.query()
+    await bottom()
+    expect(c.footer()).toBe('努力加载中')
+    await c.openPanel()
+    await c.query()
+    late.go()
+    await t.page().flush()
+    const shown = c.tableRows().map((row) => row.FName)
+    expect([shown.length, shown[0], c.footer()]).toEqual([20, 'R201', '实在没有了'])
+    await bottom()
+    expect(queries().map((q) => q.skipCount)).toEqual([0, 50, 0])
   })
 
   it("load more with summary rows: only bills count, so 103 bills load in full with each page's two rows labelled", async () => {
@@ -389,6 +476,28 @@ describe('ticks, cell taps and dependent conditions', () => {
     await c.confirmSheet()
     expect(t.page().requests(REPORT_LOOKUP_API.materialClasses)).toEqual([{ models: '1,2' }, { models: '1' }])
     expect([c.countText('MaterielType'), queries()]).toEqual(['全部：2条', [expect.anything()]])
+  })
+
+  it("takes a reload's answer over the opening lookup it overtook, for the list and the first query", async () => {
+    const byModels: ReportLookup = { ...MaterialClassLookup, body: (q) => ({ models: q.joined('TradingModel') }) }
+    const r = report({ conditions: [conditions[1], { ...conditions[2], lookup: byModels, reloadOn: ['TradingModel'] }] })
+    const opening = heldReply(ok(CLASSES))
+    const answers: (() => Promise<FakeReply> | FakeReply)[] = [
+      opening.reply,
+      () =>
+        ok([
+          { FGoodsClassID: 8, FGoodsClassFullName: '砂浆' },
+          { FGoodsClassID: 9, FGoodsClassFullName: '骨料' },
+        ]),
+    ]
+    await open(r, { [REPORT_LOOKUP_API.materialClasses]: () => answers.shift()!(), [QUERY]: procedure([]) })
+    await c.openPanel()
+    await c.tapCondition('TradingModel')
+    await c.tapTile(2)
+    await c.confirmSheet()
+    opening.go()
+    await t.page().flush()
+    expect([c.countText('MaterielType'), queries()]).toEqual(['全部：2条', [expect.objectContaining({ FMaterielTypeIDS: '8,9' })]])
   })
 
   it.each([

@@ -7,7 +7,7 @@ import { readOutcome, type AdvancedQueryRow } from '@/apiRequest'
 import { asText } from '@/apiRequest/replyGuard'
 import { onPageLoad, onPageUnload, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/shell'
 import { getDate, getYM } from '@/utils/date'
-import { latestOnly } from '@/utils/latestOnly'
+import { latestOnly, type LatestOnly } from '@/utils/latestOnly'
 import { columnsFromAnswer, columnsWithoutAnswer, numberedRows } from './answerColumns'
 import { formatRows } from './cellFormats'
 import {
@@ -23,7 +23,7 @@ import {
   type ConditionState,
 } from './conditions'
 import { openAdvancedQuery, useAdvancedHandBack } from './advancedHandOver'
-import { reportRequest, runLookup } from './lookups'
+import { reportRequest, runLookup, type LookupOutcome } from './lookups'
 import { runOpening } from './openingChain'
 import { pageCountOf, pageSizeOf, pageSlice, type LoadMoreStatus } from './paging'
 import { dateRefusal } from './rangeRules'
@@ -78,6 +78,8 @@ export function useReportPage(report: ReportPage) {
   const recordCount = ref<number | undefined>()
 
   const page = ref(1)
+  /** Server pages: the page whose rows the table shows, which a rejected page turn returns to. */
+  let shownPage = 1
   const pageCount = ref(0)
   const status = ref<LoadMoreStatus>('loadmore')
   // A page that waits for " 查询 " has no next page to ask until its first query.
@@ -102,7 +104,8 @@ export function useReportPage(report: ReportPage) {
   const pickerKey = ref<string | null>(null)
 
   const latest = latestOnly()
-  const reloads = new Map<string, ReturnType<typeof latestOnly>>()
+  /** One guard per condition: of its opening lookup and its reloads, only the answer asked last is taken. */
+  const lookupGuards = new Map<string, LatestOnly>()
 
   const stateOf = (key: string) => conditions.find((state) => state.spec.key === key)
   const months = report.dates !== false && report.dates.mode === 'twoMonth'
@@ -139,9 +142,19 @@ export function useReportPage(report: ReportPage) {
 
   // ---- the opening ---------------------------------------------------------------------------
 
-  function applyLookup(state: ConditionState, outcome: Awaited<ReturnType<typeof runLookup>>) {
-    if (outcome.kind === 'rows') fillCondition(state, outcome.rows)
-    else if (outcome.kind === 'refused') emptyCondition(state)
+  /**
+   * Asks a condition's lookup and fills the condition from its answer (a refusal empties it, a
+   * failed request keeps it), unless the condition's lookup was asked again meanwhile.
+   */
+  async function askLookup(state: ConditionState): Promise<LookupOutcome> {
+    let guard = lookupGuards.get(state.spec.key)
+    if (!guard) lookupGuards.set(state.spec.key, (guard = latestOnly()))
+    const isLatest = guard.begin()
+    const outcome = await runLookup(state.spec.lookup!, queryInput())
+    if (isLatest()) {
+      if (outcome.kind === 'rows') fillCondition(state, outcome.rows)
+      else if (outcome.kind === 'refused') emptyCondition(state)
+    }
     return outcome
   }
 
@@ -161,7 +174,7 @@ export function useReportPage(report: ReportPage) {
     let go: boolean
     try {
       const steps = openingStates().map((state) => ({
-        run: async () => applyLookup(state, await runLookup(state.spec.lookup!, queryInput())),
+        run: () => askLookup(state),
         stopsOn: state.spec.stopsOpeningOn ?? [],
       }))
       go = await runOpening(steps, report.opening ?? 'sequence')
@@ -174,15 +187,10 @@ export function useReportPage(report: ReportPage) {
   /** A condition whose lookup follows another's choice, asked again after that one's confirm. */
   async function reloadDependents(key: string) {
     for (const state of conditions.filter((s) => s.spec.reloadOn?.includes(key) && s.spec.lookup)) {
-      const guard = reloads.get(state.spec.key) ?? latestOnly()
-      reloads.set(state.spec.key, guard)
-      const isLatest = guard.begin()
       if (state.spec.reloadEmpties) emptyCondition(state)
       lookupsRunning.value++
       try {
-        const outcome = await runLookup(state.spec.lookup!, queryInput())
-        // A failed request keeps the old list and choice.
-        if (isLatest()) applyLookup(state, outcome)
+        await askLookup(state)
       } finally {
         lookupsRunning.value--
       }
@@ -233,6 +241,7 @@ export function useReportPage(report: ReportPage) {
     answer.value = []
     billsHeld = 0
     pageCount.value = 0
+    shownPage = 1
     status.value = 'loadmore'
     hasMore.value = true
   }
@@ -247,8 +256,10 @@ export function useReportPage(report: ReportPage) {
       if (!isLatest()) return
       queryRunning.value = false
       endRefresh()
-      // A rejected request keeps the table; the next reach of the bottom asks for the same page.
+      // A rejected request keeps the table, its pager included; the next reach of the bottom (or
+      // the next turn) asks for the same page.
       if (outcome.kind !== 'ok') {
+        if (paging.style === 'server') page.value = shownPage
         if (paging.style === 'loadMore' && status.value === 'loading') {
           page.value = Math.max(1, page.value - 1)
           status.value = 'loadmore'
@@ -307,6 +318,7 @@ export function useReportPage(report: ReportPage) {
         answer.value = keyed
         break
       case 'server':
+        shownPage = page.value
         rows.value = shown
         pageCount.value = pageCountOf(total ?? summed.bills, paging.size)
         answer.value = keyed
@@ -364,7 +376,8 @@ export function useReportPage(report: ReportPage) {
   /** Load more: the next page while further bills may come and none is on its way. */
   async function reachBottom(): Promise<void> {
     scrolled.value = true
-    if (paging.style !== 'loadMore' || !hasMore.value || status.value === 'loading') return
+    // Nothing more while a page is on its way, the first one included (its bills are not held yet).
+    if (paging.style !== 'loadMore' || !hasMore.value || queryRunning.value) return
     if (!checksPass()) return
     page.value += 1
     status.value = 'loading'

@@ -182,6 +182,18 @@ describe('loading bills page by page', () => {
   })
 })
 
+describe('conditions left by an earlier page', () => {
+  it('removes them at load without a toast or a list, and a later return from the advanced query queries once with its own', async () => {
+    const left = [{ fLeftBracket: '', fColumnName: 'fRemark', fOperator: '=', fValue: '旧', fRightBracket: '', fRelationship: '' }]
+    await openAt(ROUTE, { replies: { ...LOOKUPS, [LIST]: pageOf(1, 1, 1) }, storage: { [HAND_BACK_KEYS.advancedQuery]: left } })
+    expect([page().toasts, queries(), page().storage(HAND_BACK_KEYS.advancedQuery)]).toEqual([[], [], undefined])
+    const wheres = [{ ...left[0], fValue: '破损' }]
+    page().doubles.storage.set(HAND_BACK_KEYS.advancedQuery, wheres)
+    await c.fire('show')
+    expect([page().toasts, queries().map((q) => q.wheres)]).toEqual([[], [wheres]])
+  })
+})
+
 describe('starting over and failures', () => {
   it('a pull-down asks the first 50 bills again in place of those held, ends the refresh, and the next page follows them', async () => {
     const replies = [pageOf(50, 1, 60), pageOf(10, 51, 60), pageOf(50, 1, 60), pageOf(10, 51, 60)]

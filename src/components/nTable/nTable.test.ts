@@ -124,6 +124,44 @@ describe('columns', () => {
   })
 })
 
+describe('columns that stay at the left while the table scrolls sideways', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+  const fixed = (key: string, width: number): ReportColumn => ({ key, title: key, width, fixed: true })
+  const loose = (key: string, width: number): ReportColumn => ({ key, title: key, width })
+  const TICKS: ReportColumn = { key: 'tick', title: '', width: 40, isTick: true, fixed: true }
+  /** The left offsets of the pinned cells among `cells`. */
+  const pinnedLefts = (cells: ReturnType<VueWrapper['findAll']>, stick: string) =>
+    cells.filter((cell) => cell.classes(stick)).map((cell) => (cell.element as HTMLElement).style.left)
+
+  it.each<[string, ReportColumn[], number, string[]]>([
+    ['no fixed column: the first alone', [loose('a', 100), loose('b', 100), loose('c', 100)], 375, ['0px']],
+    [
+      'five fixed behind the tick column: all six, each after the widths before it',
+      [TICKS, fixed('a', 60), fixed('b', 60), fixed('c', 60), fixed('d', 60), fixed('e', 60), loose('f', 100), fixed('g', 60)],
+      800,
+      ['0px', '40px', '100px', '160px', '220px', '280px'],
+    ],
+    ['every column fixed: only those within half of the table', [1, 2, 3, 4, 5].map((n) => fixed(`c${n}`, 100)), 500, ['0px', '100px']],
+    ['a first fixed column wider than half of the table: the first alone', [fixed('a', 300), fixed('b', 50)], 375, ['0px']],
+  ])('%s, header and body alike', async (_, columns, width, lefts) => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('n-table__area') ? width : 0
+    })
+    const w = mountTable({ columns, tableData: rows(2) })
+    // the width is measured once the table is in the page
+    await nextTick()
+    expect(pinnedLefts(w.findAll('.n-header__cell'), 'n-header__cell--stick')).toEqual(lefts)
+    expect(w.findAll('.n-row').map((row) => pinnedLefts(row.findAll('.n-cell'), 'n-cell--stick'))).toEqual([lefts, lefts])
+  })
+
+  it('pins nothing with stickSide off', () => {
+    const w = mountTable({ columns: [fixed('a', 60), loose('b', 100)], tableData: rows(1), tableOpt: { stickSide: false } })
+    expect(w.findAll('.n-header__cell--stick, .n-cell--stick')).toHaveLength(0)
+  })
+})
+
 describe('sorting', () => {
   const data = [
     { id: 1, name: 'a', qty: '2吨', amount: '1,200' },

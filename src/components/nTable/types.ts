@@ -10,6 +10,11 @@ export interface ReportColumn {
   customName?: string
   /** Width in px; absent, or not a number, counts as 100. */
   width?: number | string
+  /**
+   * Stays at the left while the table scrolls sideways, with the fixed columns before it: the
+   * leading run of fixed columns is pinned while its summed width stays within half of the table's.
+   */
+  fixed?: boolean
   /** Sub-columns: a second header level. Only columns without them have body cells. */
   children?: ReportColumn[]
   hidden?: boolean

@@ -1,8 +1,12 @@
 // The advanced query hand-over: " 高级查询 " drops the stored conditions and opens the advanced
 // query page with the report's columns; the conditions it writes back under "fWhere" are read
 // once, on the next show, and removed at once, so " 查询 " never brings old conditions back.
+// Conditions found when the page loads were left by an earlier page (" 高级查询 " removes the key
+// before it opens the advanced query, so a live hand-back is written only after the load): the
+// load removes them, so the first show never queries with them before the opening has answered.
 import { HAND_BACK_KEYS, SELECTOR_ROUTES } from '@/contract/selectors'
 import { clearHandBack, openSelector, useHandBack } from '@/features/selectors/handBack'
+import { onPageLoad } from '@/shell'
 import type { AdvancedQueryRow } from '@/apiRequest'
 import type { ReportAdvanced, ReportColumnSpec } from './types'
 
@@ -23,6 +27,11 @@ export function openAdvancedQuery(advanced: ReportAdvanced, appName: string, col
   })
 }
 
-/** In the page's setup: `onWheres` gets the conditions handed back, once; the key goes on unload too. */
-export const useAdvancedHandBack = (onWheres: (wheres: AdvancedQueryRow[]) => void): void =>
+/**
+ * In the page's setup: `onWheres` gets the conditions handed back, once; the key goes at load (a
+ * leftover of an earlier page) and on unload too.
+ */
+export function useAdvancedHandBack(onWheres: (wheres: AdvancedQueryRow[]) => void): void {
+  onPageLoad(() => clearHandBack(HAND_BACK_KEYS.advancedQuery))
   useHandBack(HAND_BACK_KEYS.advancedQuery, (rows) => onWheres(rows))
+}

@@ -80,6 +80,12 @@ interface ConditionBase {
    * with this one's old rows; a failed reload then leaves them empty too.
    */
   reloadEmpties?: boolean
+  /**
+   * While no query has been answered yet (rows or a refusal), rows of its lookup that arrive by a
+   * reload run the query at once: an opening whose query did not run (its lookup refused) gets its
+   * first query when the rows first come. Once a query has been answered, reloads query nothing.
+   */
+  firstQueryOnRows?: boolean
 }
 
 /**

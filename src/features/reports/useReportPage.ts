@@ -92,6 +92,8 @@ export function useReportPage(report: ReportPage) {
   const opening = ref(false)
   const lookupsRunning = ref(0)
   const queryRunning = ref(false)
+  /** Whether a query has been answered (its rows or a refusal); a failed request answers nothing. */
+  let answered = false
   /** The spinner: while a lookup or a query is under way. */
   const showList = computed(() => opening.value || lookupsRunning.value > 0 || queryRunning.value)
   let refreshing = false
@@ -144,18 +146,19 @@ export function useReportPage(report: ReportPage) {
 
   /**
    * Asks a condition's lookup and fills the condition from its answer (a refusal empties it, a
-   * failed request keeps it), unless the condition's lookup was asked again meanwhile.
+   * failed request keeps it), unless the condition's lookup was asked again meanwhile (`taken` false).
    */
-  async function askLookup(state: ConditionState): Promise<LookupOutcome> {
+  async function askLookup(state: ConditionState): Promise<{ outcome: LookupOutcome; taken: boolean }> {
     let guard = lookupGuards.get(state.spec.key)
     if (!guard) lookupGuards.set(state.spec.key, (guard = latestOnly()))
     const isLatest = guard.begin()
     const outcome = await runLookup(state.spec.lookup!, queryInput())
-    if (isLatest()) {
+    const taken = isLatest()
+    if (taken) {
       if (outcome.kind === 'rows') fillCondition(state, outcome.rows)
       else if (outcome.kind === 'refused') emptyCondition(state)
     }
-    return outcome
+    return { outcome, taken }
   }
 
   function openingStates(): ConditionState[] {
@@ -174,7 +177,7 @@ export function useReportPage(report: ReportPage) {
     let go: boolean
     try {
       const steps = openingStates().map((state) => ({
-        run: () => askLookup(state),
+        run: async () => (await askLookup(state)).outcome,
         stopsOn: state.spec.stopsOpeningOn ?? [],
       }))
       go = await runOpening(steps, report.opening ?? 'sequence')
@@ -184,16 +187,21 @@ export function useReportPage(report: ReportPage) {
     if (go && report.queryOnOpen !== false) await retrieve(true)
   }
 
-  /** A condition whose lookup follows another's choice, asked again after that one's confirm. */
+  /**
+   * A condition whose lookup follows another's choice, asked again after that one's confirm. No
+   * query follows, unless the condition's rows run the first query and none has been answered yet.
+   */
   async function reloadDependents(key: string) {
     for (const state of conditions.filter((s) => s.spec.reloadOn?.includes(key) && s.spec.lookup)) {
       if (state.spec.reloadEmpties) emptyCondition(state)
       lookupsRunning.value++
+      let asked: Awaited<ReturnType<typeof askLookup>>
       try {
-        await askLookup(state)
+        asked = await askLookup(state)
       } finally {
         lookupsRunning.value--
       }
+      if (asked.taken && asked.outcome.kind === 'rows' && state.spec.firstQueryOnRows === true && !answered) await retrieve(true)
     }
   }
 
@@ -258,6 +266,7 @@ export function useReportPage(report: ReportPage) {
       endRefresh()
       // A rejected request keeps the table, its pager included; the next reach of the bottom (or
       // the next turn) asks for the same page.
+      if (outcome.kind === 'ok') answered = true
       if (outcome.kind !== 'ok') {
         if (paging.style === 'server') page.value = shownPage
         if (paging.style === 'loadMore' && status.value === 'loading') {

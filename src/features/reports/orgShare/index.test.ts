@@ -131,6 +131,18 @@ describe('the organisation share report', () => {
     expect([page().toasts.at(-1), queries()]).toEqual(['请选择组织类型', []])
   })
 
+  it('runs the first query once by itself when organisations first arrive after a refused opening lookup, and later reloads query nothing', async () => {
+    const orgs: FakeReply[] = [refused, procedure(ORGS['2/100']), procedure(ORGS['1/100'])]
+    await open({ [API.orgs]: () => orgs.shift()! })
+    expect(queries()).toEqual([])
+    await c.openPanel()
+    await choose('OrgType', 1)
+    expect([page().toasts, queries()]).toEqual([[], [expect.objectContaining({ FOrgType: 2, FOrgIds: [4, 5] })]])
+    await c.openPanel()
+    await choose('OrgType', 0)
+    expect([lookups().length, queries().length, c.countText('Org')]).toEqual([3, 1, '全部：2条'])
+  })
+
   it('shows every row, a single one included: a missing bagged volume as 0.00, a missing bulk one as received', async () => {
     await open({
       [API.report]: procedure([{ ...ROW, FkxAmount: 1234.567, FkxDaiAmount: null, FkxSanAmount: null, FSanRadio: 0.5 }]),

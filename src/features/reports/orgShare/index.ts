@@ -79,6 +79,9 @@ export const saleShopRadio = defineReportPage({
       // Emptied while its reload runs and after a failed one, so a query never pairs the new sale
       // area or mode with the old organisations.
       reloadEmpties: true,
+      // The first query runs by itself once, when organisations first arrive: at the opening, or
+      // by a reload after the opening's lookup was refused; later reloads wait for " 查询 ".
+      firstQueryOnRows: true,
       // A tap leaves no organisation chosen until the ticked ones are confirmed.
       chosenOnTap: () => [],
     }),

@@ -1,7 +1,7 @@
 // The refund bill query: an opening without a query, its checks, pages of bills each closed by two
 // summary rows, the advanced query's return, the approval history of the one bill ticked and the
 // cells as the page shows them.
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mallPage, reportTest } from '@/testing/reportPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { REFUND_QUERY_API } from '@/contract/reports/refunds'
@@ -182,6 +182,18 @@ describe('loading bills page by page', () => {
   })
 })
 
+describe('conditions left by an earlier page', () => {
+  it('removes them at load without a toast or a list, and a later return from the advanced query queries once with its own', async () => {
+    const left = [{ fLeftBracket: '', fColumnName: 'fRemark', fOperator: '=', fValue: '旧', fRightBracket: '', fRelationship: '' }]
+    await openAt(ROUTE, { replies: { ...LOOKUPS, [LIST]: pageOf(1, 1, 1) }, storage: { [HAND_BACK_KEYS.advancedQuery]: left } })
+    expect([page().toasts, queries(), page().storage(HAND_BACK_KEYS.advancedQuery)]).toEqual([[], [], undefined])
+    const wheres = [{ ...left[0], fValue: '破损' }]
+    page().doubles.storage.set(HAND_BACK_KEYS.advancedQuery, wheres)
+    await c.fire('show')
+    expect([page().toasts, queries().map((q) => q.wheres)]).toEqual([[], [wheres]])
+  })
+})
+
 describe('starting over and failures', () => {
   it('a pull-down asks the first 50 bills again in place of those held, ends the refresh, and the next page follows them', async () => {
     const replies = [pageOf(50, 1, 60), pageOf(10, 51, 60), pageOf(50, 1, 60), pageOf(10, 51, 60)]
@@ -228,6 +240,32 @@ describe('the approval history', () => {
     await page().tap('审批履历')
     if (toast) expect([page().toasts.at(-1), page().navigations]).toEqual([toast, []])
     else expect(page().navigations.at(-1)).toEqual({ op: 'navigateTo', url: history })
+  })
+})
+
+describe('the columns that stay at the left', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
+  it('pins the tick column and the fixed ones after it that fit within half of the table, header and body alike', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('n-table__area') ? 800 : 0
+    })
+    await open({ [LIST]: pageOf(1, 1, 1) })
+    await search()
+    const lefts = (selector: string, stick: string) =>
+      c
+        .frame()
+        .findAll(selector)
+        .filter((cell) => cell.classes(stick))
+        .map((cell) => (cell.element as HTMLElement).style.left)
+    // 40 px of ticks, then 状态, 审批状态 and 作废状态 (83 px each); 客商名称 (200 px) would pass 400
+    const pinned = ['0px', '40px', '123px', '206px']
+    expect([lefts('.n-header__cell', 'n-header__cell--stick'), lefts('.n-row:first-child .n-cell', 'n-cell--stick')]).toEqual([
+      pinned,
+      pinned,
+    ])
   })
 })
 

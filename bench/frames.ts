@@ -25,3 +25,12 @@ export async function scrollFrameGaps(scroller: HTMLElement, steps: number, step
   }
   return gaps
 }
+
+/** Runs a bench page and writes its result, or `{ error }`, to the window field its driver waits for. */
+export function publish<T>(key: string, run: () => Promise<T>): void {
+  const target = window as unknown as Record<string, unknown>
+  run().then(
+    (result) => (target[key] = result),
+    (err: Error) => (target[key] = { error: err.message }),
+  )
+}

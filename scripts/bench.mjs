@@ -14,6 +14,7 @@ const BENCHES = [
   { file: 'bench/road.ts', what: 'bill road' },
   { file: 'bench/chunks.ts', what: 'chunks' },
   { file: 'bench/billList.ts', what: 'bill list' },
+  { file: 'bench/reportLoadMore.ts', what: 'load-more report' },
   { file: 'bench/json.ts', what: 'JSON reader', optional: true },
 ]
 

@@ -11,7 +11,8 @@ import { PAGE_CONTEXT, PageContext } from '@/shell/pageContext'
 import { BillListPage } from '@/features/billList'
 import { goodsPriceListFamily } from '@/features/salesBills/goodsPrice/listFamily'
 import { GOODS_PRICE_BILL_API, GOODS_PRICE_BILL_ROUTES } from '@/contract/salesBills/goodsPrice'
-import { frame, painted, scrollFrameGaps } from '../frames'
+import { frame, painted, publish, scrollFrameGaps } from '../frames'
+import type { GrowthResult } from '../growth'
 
 const TOTAL = 1000
 const STEP = 50
@@ -89,14 +90,7 @@ function mountPlain(host: HTMLElement): () => void {
   }
 }
 
-export interface BenchResult {
-  firstRenderMs: number
-  growMs: number
-  elements: number
-  frameGapsMs: number[]
-}
-
-async function run(): Promise<BenchResult> {
+async function run(): Promise<GrowthResult> {
   const host = document.getElementById('app')!
   const plain = new URLSearchParams(location.search).get('list') === 'plain'
   const started = performance.now()
@@ -119,13 +113,4 @@ async function run(): Promise<BenchResult> {
   return { firstRenderMs, growMs, elements: document.querySelectorAll('*').length, frameGapsMs }
 }
 
-declare global {
-  interface Window {
-    __billListBench?: BenchResult | { error: string }
-  }
-}
-
-run().then(
-  (result) => (window.__billListBench = result),
-  (err: Error) => (window.__billListBench = { error: err.message }),
-)
+publish('__billListBench', run)

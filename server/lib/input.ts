@@ -53,6 +53,24 @@ export function idListField(record: Record<string, unknown>, key: string, cap: n
   return ids
 }
 
+/**
+ * `record[key]` as ids joined by "," into one text ("5001,5002"; a single id may come as a number),
+ * as whole numbers, at most `cap` of them; absent, null and "" count as empty, empty items are
+ * dropped. Anything else is refused.
+ */
+export function joinedIdsField(record: Record<string, unknown>, key: string, cap: number): number[] {
+  const raw = record[key]
+  if (raw === undefined || raw === null) return []
+  if (typeof raw !== 'string' && typeof raw !== 'number') badRequest(`${key} must be ids joined by ","`)
+  const ids = textOf(raw)
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '')
+  if (ids.some((id) => !ID_TEXT.test(id) || !Number.isSafeInteger(Number(id)))) badRequest(`${key} must be ids joined by ","`)
+  if (ids.length > cap) badRequest(`${key} names more than ${cap} ids`)
+  return ids.map(Number)
+}
+
 /** `record[key]` as a search text, trimmed; absent or null is no search. Anything but text is refused. */
 export function searchTextField(record: Record<string, unknown>, key: string): string {
   const raw = record[key]
@@ -67,4 +85,15 @@ export function optionalTextField(record: Record<string, unknown>, key: string):
   if (value === undefined || value === null) return ''
   if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'bigint') badRequest(`${key} must be text or a number`)
   return textOf(value).trim()
+}
+
+/**
+ * `record[key]` as a list of texts (names a list is filtered by), at most `cap` of them; absent or
+ * null counts as empty. Anything but texts is refused.
+ */
+export function textListField(record: Record<string, unknown>, key: string, cap: number): string[] {
+  const texts = asList(record[key], key)
+  if (texts.some((t) => typeof t !== 'string')) badRequest(`${key} must be a list of texts`)
+  if (texts.length > cap) badRequest(`${key} names more than ${cap} texts`)
+  return texts as string[]
 }

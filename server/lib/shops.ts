@@ -7,21 +7,22 @@ import { loadSeed } from './seed'
 import { textOf } from './compare'
 
 // The fields of the shared seeds (depots, goods, sale-areas; the older service's spelling) read here.
-interface DepotRow {
+export interface DepotRow {
   FDepotID: number
   FDepotName: string
   FSaleAreaID?: number
   FSaleArea?: string
 }
-interface GoodsRow {
+export interface GoodsRow {
   FGoodsID: number
+  FGoodsCode: string
   FGoodsClassID: number
   FGoodsClass: string
   FGoodsFullName: string
   FDepotID?: unknown
   FDepotName?: unknown
 }
-interface SaleAreaRow {
+export interface SaleAreaRow {
   FSaleAreaID: number
   FSaleArea: string
   FParentID: number

@@ -4,6 +4,7 @@ import { AppConfig } from '@/config/AppConfig'
 import * as shell from '@/shell/navigation'
 import {
   ApiRequestPost,
+  ApiRequestPostList,
   ApiRequestPostNOMess,
   ApiRequestPostV7,
   ApiRequestPostV7Download,
@@ -19,6 +20,7 @@ import { resetLoadingMask } from './loadingMask'
 type Fn = (path: string, data?: unknown, showLoading?: boolean) => RequestPromise<unknown>
 const fns: Record<string, Fn> = {
   ApiRequestPost,
+  ApiRequestPostList,
   ApiRequestPut,
   ApiRequestPostV7,
   ApiRequestPostV8,
@@ -62,6 +64,10 @@ describe('status rule', () => {
     ['ApiRequestPostV7', 500, 'boom', 'failed', ['500:系统内部错误']],
     ['ApiRequestPost', 200, { obj: 1 }, 'ok', []],
     ['ApiRequestPostWork', 200, { returnvalue: 0 }, 'ok', []],
+    ['ApiRequestPostList', 200, [{ id: 1 }], 'ok', []],
+    ['ApiRequestPostList', 400, mallError, 'left', ['mall says no']],
+    ['ApiRequestPost', 200, [{ id: 1 }], 'failed', ['服务器返回的数据无法识别，请稍后重试']],
+    ['ApiRequestPostList', 200, 'a text', 'failed', ['服务器返回的数据无法识别，请稍后重试']],
   ] as const)('%s answers %i: %s', async (name, status, body, kind, toasts) => {
     const result = await outcomeOf(fns[name], status, body)
     expect(result.outcome.kind).toBe(kind)

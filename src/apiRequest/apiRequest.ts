@@ -12,6 +12,10 @@ const baseOr = (base: string | null | undefined, fallback: string) => (base ? ba
 export const ApiRequestPost = <T = unknown>(path: string, data?: unknown, showLoading = false): RequestPromise<MallResult<T>> =>
   send({ flavour: 'mallPost', method: 'POST', base: AppConfig.API_SERVER, path, data, showLoading, maskBlocks: false })
 
+/** POST to the mall service for one of the few paths that answer a bare list of rows, not a `MallResult`. */
+export const ApiRequestPostList = <Row = unknown>(path: string, data?: unknown, showLoading = false): RequestPromise<Row[]> =>
+  send({ flavour: 'mallPost', method: 'POST', base: AppConfig.API_SERVER, path, data, showLoading, maskBlocks: false, acceptsList: true })
+
 /** PUT to the mall service. */
 export const ApiRequestPut = <T = unknown>(path: string, data?: unknown, showLoading = false): RequestPromise<MallResult<T>> =>
   send({ flavour: 'mall', method: 'PUT', base: AppConfig.API_SERVER, path, data, showLoading, maskBlocks: false })

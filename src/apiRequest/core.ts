@@ -26,6 +26,8 @@ export interface RequestSpec {
   maskBlocks: boolean
   /** The business-failure toast switch of the work-flow engine function. */
   toast?: boolean
+  /** The path answers a bare JSON list instead of an envelope (a few lookups). */
+  acceptsList?: boolean
 }
 
 export class RefusedPathError extends Error {
@@ -146,7 +148,7 @@ export function send<T>(spec: RequestSpec): RequestPromise<T> {
           release()
           if (action.toast !== undefined) tell(shownText(action.toast))
           if (action.kind === 'resolve') {
-            if (isEnvelope(value)) return resolve(value as T)
+            if (isEnvelope(value) || (spec.acceptsList && Array.isArray(value))) return resolve(value as T)
             // Every service answers with a JSON object; a bare value, a truncated body or a
             // gateway's page is no reply a caller can read.
             tell(BAD_REPLY_TEXT)

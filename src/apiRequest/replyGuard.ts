@@ -134,6 +134,9 @@ export function asText(value: unknown, fallback = ''): string {
   return fallback
 }
 
+/** `Data[0]` as a text (a single answer of the older service: a file's address, a date); '' when there is none. */
+export const firstDataText = (reply: unknown): string => (isRecord(reply) && Array.isArray(reply.Data) ? asText(reply.Data[0]) : '')
+
 /** A server text cut to what a toast or a label can show. */
 export function shownText(value: unknown, limit = SHOWN_TEXT_LIMIT): string {
   const text = asText(value)

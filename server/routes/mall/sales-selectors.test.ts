@@ -25,6 +25,8 @@ describe("the sales selectors' lists", () => {
     const east = (await ask(API.shopDepots, {})).body.obj
     expect(ids(east, 'fDepotID')).toEqual([5001, 5002, 5003, 5006, 5007])
     expect(east.items[0]).toMatchObject({ fDepotName: '一号库', fUndertakeType: 1, fRatio: 0 })
+    // each depot names its sale area as its parent, for the report's depot tree
+    for (const d of east.items) expect([d.fParentID, d.fParentSaleArea]).toEqual([d.fSaleAreaID ?? 0, d.fSaleArea ?? ''])
     expect(ids((await ask(API.shopDepots, {}, SOUTH)).body.obj, 'fDepotID')).toEqual([5004, 5005])
     expect((await ask(API.shopDepots, {}, 'demo-user')).body.obj).toEqual({ items: [], totalCount: 0 })
   })

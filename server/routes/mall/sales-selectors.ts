@@ -35,9 +35,11 @@ function goodsPrices(req: SignedInRequest) {
   return mallReply.ok(capped(rows))
 }
 
+/** The shop's enabled depots, each also naming its sale area as its parent (0 and empty for none), for the depot trees. */
 function enabledDepots(req: SignedInRequest) {
   asRecord(req.body ?? {})
-  return mallReply.ok(capped(shopDepots(shopOf(req))))
+  const rows = shopDepots(shopOf(req)).map((d) => ({ ...d, fParentID: d.fSaleAreaID ?? 0, fParentSaleArea: d.fSaleArea ?? '' }))
+  return mallReply.ok(capped(rows))
 }
 
 function allDepots(req: SignedInRequest) {

@@ -3,9 +3,6 @@
 // depot and bill number, the counters of the date range, the goods workbook (a file on the demo's
 // file service) and the deletion of bills that may still change. The user and the shop come from
 // the token; conditions are read on the columns named here only, with their values compared.
-import { randomUUID } from 'node:crypto'
-import { mkdir, writeFile } from 'node:fs/promises'
-import { join } from 'node:path'
 import { defineRoutes, servicePath, type SignedInRequest } from '../../lib/router'
 import { asList, asRecord } from '../../lib/input'
 import { badRequest } from '../../lib/http'
@@ -13,10 +10,10 @@ import { compileGridConditions } from '../../lib/filters'
 import { cappedGridQuery, pageGrid } from '../../lib/paging'
 import { textOf } from '../../lib/compare'
 import { apiReply } from '../../lib/wire'
-import { recordUpload } from '../../lib/storedFiles'
 import { shopDepotTree, shopOfUser } from '../../lib/shops'
 import { billView, isOpenForChange, removeBills, shopBill, shopBills } from '../../lib/supplierPriceBills'
 import { originOf } from '../v8api/field-files'
+import { storeMadeFile } from '../v7/blob'
 import { SUPPLIER_PRICE_API } from '../../../src/contract/salesBills/supplierPrice'
 import { BLOB_ROOT } from '../../../src/contract/annex'
 
@@ -138,14 +135,8 @@ async function workbook(req: SignedInRequest) {
   const rows = asList(req.body, 'The request body').map((raw, i) => asRecord(raw, `row ${i}`))
   if (rows.length === 0) return apiReply.fail(SUPPLIER_PRICE_TEXT.noGoods)
   if (rows.length > WORKBOOK_ROWS) return apiReply.fail(SUPPLIER_PRICE_TEXT.tooManyGoods)
-  const bytes = Buffer.from(workbookXml(rows), 'utf8')
-  const name = `${randomUUID().replace(/-/g, '')}.xls`
-  const folder = join(req.dataDir, 'blob', 'upload')
-  await mkdir(folder, { recursive: true })
-  await writeFile(join(folder, name), bytes)
   // The file is the user's own: only they may download it.
-  recordUpload(name, req.session.userId, bytes.length)
-  // What is uploaded to "upload" is read back at the root of the file service.
+  const name = await storeMadeFile(req.dataDir, req.session.userId, 'xls', Buffer.from(workbookXml(rows), 'utf8'))
   const address = `${originOf(req.headers)}${servicePath('v7', `${BLOB_ROOT}${name}`)}`
   return apiReply.ok([address])
 }

@@ -1,10 +1,13 @@
 // The older work-flow's approval phrases, a flow's approval records for the user, and the
-// approval history of a bill: from the running older flows for their bills, else from the seed.
+// approval history of a bill: from the running older flows for their bills, from the refund bills of
+// the user's shop, else from the seed.
 import { defineRoutes } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asRecord, wholeNumberOf } from '../../lib/input'
 import { loadSeed } from '../../lib/seed'
 import { billHistoryOf } from '../../lib/v7flow'
+import { refundBillHistoryOf } from '../../lib/refundBills'
+import { shopOfUser } from '../../lib/shops'
 import { workOrderHistoryOf } from '../../lib/warnings'
 import { v7ActingUser } from '../../lib/v7flow/requests'
 import { apiReply } from '../../lib/wire'
@@ -52,6 +55,8 @@ export default defineRoutes('v7', [
       if (workOrderRows) return apiReply.ok(workOrderRows)
       const flowRows = billHistoryOf(type, bill, v7ActingUser(req))
       if (flowRows) return apiReply.ok(flowRows)
+      const refundRows = refundBillHistoryOf(shopOfUser(req.session.userId), type, bill)
+      if (refundRows) return apiReply.ok(refundRows)
       const found = seed().history.find((h) => h.BillID === bill && h.BillTypeID === type)
       return apiReply.ok(found?.rows ?? [])
     },

@@ -3,7 +3,7 @@
 // its extension, so no name sent by a client ever becomes a path.
 import { randomBytes, randomUUID } from 'node:crypto'
 import { statSync } from 'node:fs'
-import { mkdir, readFile, rename } from 'node:fs/promises'
+import { mkdir, readFile, rename, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { defineRoutes, type RouteDef } from '../../lib/router'
 import { HttpError, Reply, textReply } from '../../lib/http'
@@ -76,6 +76,20 @@ export async function storeFile(dataDir: string, area: Area, file: UploadedFile,
   await mkdir(folder, { recursive: true })
   await rename(file.path, join(folder, stored))
   recordUpload(stored, owner, file.size)
+  return stored
+}
+
+/**
+ * Keep a file the server made for the user (an export) in the "upload" area under a made-up name
+ * with the extension `ext`, in the user's name, so that only they may download it; the stored
+ * name is answered (it is read back at the root of the file service).
+ */
+export async function storeMadeFile(dataDir: string, owner: string, ext: string, bytes: Buffer): Promise<string> {
+  const stored = `${randomUUID().replace(/-/g, '')}.${ext}`
+  const folder = join(dataDir, 'blob', AREA_FOLDERS.upload)
+  await mkdir(folder, { recursive: true })
+  await writeFile(join(folder, stored), bytes)
+  recordUpload(stored, owner, bytes.length)
   return stored
 }
 

@@ -29,7 +29,7 @@ describe('the claim records', () => {
     ['the records whose period holds today', {}, [663001, 663002, 663004, 663005]],
     ['those of a customer name, title or goods name', { FilterName: '浦东' }, [663005]],
     ['those of a goods name', { FilterName: '袋装' }, [663002]],
-    ['those of the states asked', { FStatus: [2] }, [663004]],
+    ['those of the states asked', { FStatus: [3] }, [663004]],
     ['those of a depot asked', { FDepotIDs: [5002] }, [663001, 663005]],
     ['those of the cost bearers asked', { FUndertakeType: [3] }, [663002, 663005]],
     [
@@ -48,7 +48,7 @@ describe('the claim records', () => {
     const rows = (await ask(API.list, body({ BeginTime: '2026-01-01', EndTime: '2026-12-31' }))).json.Data
     expect(rows.find((r) => r.FDeliverTaskRecordID === 663002)).toMatchObject({
       FBillNumber: 'RWLQ0002',
-      FStatusName: '进行中',
+      FStatusName: '已完成',
       fApproveStatusName: '已审核',
       FUndertakeType: 3,
       FUndertakeTypeName: 'Kestrane占比',

@@ -11,39 +11,29 @@ import { textOf } from '../../lib/compare'
 import { dayBoundIn } from '../../lib/billFields'
 import { apiReply } from '../../lib/wire'
 import { shopOfUser } from '../../lib/shops'
-import { dayOf } from '../../lib/deliverTasks'
-import { deliverTaskRecords, type DeliverTaskRecord } from '../../lib/deliverTaskRecords'
+import { searchDeliverTaskRecords } from '../../lib/deliverTaskRecords'
 import { DELIVER_TASK_RECORD_API as API } from '../../../src/contract/marketTasks/deliverTasks'
 
 const COLUMNS = ['FBillNumber', 'FTitle', 'FCustomerName', 'FStatus', 'FUndertakeType', 'FBeginDate', 'FEndDate'] as const
-const SEARCHED: readonly (keyof DeliverTaskRecord)[] = ['FCustomerName', 'FTitle', 'FGoodsNames']
 
 /** A list of ids or codes; empty narrows nothing. */
 const wholeNumbers = (query: Record<string, unknown>, key: string): number[] => idListField(query, key, 500).map(Number)
 
 function list(req: SignedInRequest) {
   const query = asRecord(req.body, 'The list query')
-  const text = textOf(query.FilterName).trim().toLowerCase()
-  const begin = dayBoundIn(query, 'BeginTime')
-  const end = dayBoundIn(query, 'EndTime')
-  const states = wholeNumbers(query, 'FStatus')
-  const depots = wholeNumbers(query, 'FDepotIDs').map(String)
-  const bearers = wholeNumbers(query, 'FUndertakeType')
+  const search = {
+    text: textOf(query.FilterName),
+    begin: dayBoundIn(query, 'BeginTime'),
+    end: dayBoundIn(query, 'EndTime'),
+    states: wholeNumbers(query, 'FStatus'),
+    depots: wholeNumbers(query, 'FDepotIDs').map(String),
+    bearers: wholeNumbers(query, 'FUndertakeType'),
+  }
   const matches = compileGridConditions(query.Condictions, COLUMNS)
   const { page, size } = gridPageOf(query, { size: 50, cap: GRID_ROWS_CAP })
   const shop = shopOfUser(req.session.userId)
   if (!shop) return apiReply.ok([], 0)
-  const rows = deliverTaskRecords(req.now).filter(
-    (r) =>
-      r.FShopID === shop.fShopID &&
-      (!text || SEARCHED.some((key) => textOf(r[key]).toLowerCase().includes(text))) &&
-      (!begin || dayOf(r.FEndDate) >= begin) &&
-      (!end || dayOf(r.FBeginDate) <= end) &&
-      (states.length === 0 || states.includes(r.FStatus)) &&
-      (depots.length === 0 || r.FDepotIDS.split(',').some((id) => depots.includes(id.trim()))) &&
-      (bearers.length === 0 || bearers.includes(r.FUndertakeType)) &&
-      matches(r),
-  )
+  const rows = searchDeliverTaskRecords(shop, search, req.now).filter(matches)
   const sorted = sortRows(rows, query.Sortings, COLUMNS)
   return apiReply.ok(
     sorted.slice((page - 1) * size, page * size).map(({ FShopID: _shop, ...record }) => record),

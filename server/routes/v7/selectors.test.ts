@@ -10,8 +10,9 @@ type Grid = { Code: number; Data: Record<string, unknown>[]; Total: number }
 
 describe('selector lists', () => {
   const demo = useDemoServer()
-  const post = async (p: string, body: unknown) => {
-    const reply = await postJson(demo.url, path(p), body, signedIn())
+  // A user of the first shop, which holds the depots 5001-5003, 5006, 5007 and the disabled 5008.
+  const post = async (p: string, body: unknown, userId = '10001') => {
+    const reply = await postJson(demo.url, path(p), body, signedIn(userId))
     return { status: reply.status, body: reply.json() as Grid }
   }
 
@@ -24,10 +25,16 @@ describe('selector lists', () => {
     expect(found.body.Data.every((r) => String(r.FGoodsFullName).includes('C30'))).toBe(true)
   })
 
-  it('answers every depot in one page', async () => {
-    const { body } = await post(SELECTOR_API.depot, { Filter: '', Page: 1, PageSize: 2147483647, Sortings: [], Condictions: [] })
-    expect(body.Data.length).toBe(body.Total)
-    expect(body.Data[0]).toMatchObject({ FDepotID: expect.any(Number), FDepotName: expect.any(String), FSaleAreaID: expect.any(Number) })
+  it.each([
+    ['10001', [5001, 5002, 5003, 5006, 5007]],
+    ['10003', [5004, 5005]],
+    ['demo-user', []],
+  ])('answers the enabled depots of the shop of user %s in one page', async (userId, ids) => {
+    const all = { Filter: '', Page: 1, PageSize: 2147483647, Sortings: [], Condictions: [] }
+    const { body } = await post(SELECTOR_API.depot, all, userId)
+    expect(body.Data.map((r) => r.FDepotID)).toEqual(ids)
+    expect(body.Total).toBe(ids.length)
+    if (ids.length) expect(body.Data[0]).toMatchObject({ FDepotName: expect.any(String), FSaleAreaID: expect.any(Number) })
   })
 
   // The task editors take the cost bearer of the first picked row and warn when the rows differ:
@@ -67,10 +74,16 @@ describe('selector lists', () => {
     expect(like.body.Data.every((r) => String(r.FCustomerName).includes('华东'))).toBe(true)
   })
 
-  it('lists the sale areas with their parents', async () => {
-    const { body } = await post(SALE_AREA_API.list, {})
-    expect(body.Data.some((r) => r.FParentID === 0)).toBe(true)
-    expect(body.Data.some((r) => r.FParentID !== 0)).toBe(true)
+  it("lists the sale areas of the user's shop with their parents, and none for a user of no shop", async () => {
+    const east = await postJson(demo.url, path(SALE_AREA_API.list), {}, signedIn('10001'))
+    expect((east.json() as Grid).Data.map((r) => [r.FSaleAreaID, r.FParentID])).toEqual([
+      [100, 0],
+      [101, 100],
+      [102, 100],
+      [103, 100],
+      [300, 0],
+    ])
+    expect((await post(SALE_AREA_API.list, {}, 'demo-user')).body.Data).toEqual([])
   })
 
   it.each([

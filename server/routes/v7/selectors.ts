@@ -7,7 +7,10 @@ import { containsText } from '../../lib/compare'
 import { pageGrid } from '../../lib/paging'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
+import { shopOfUser } from '../../lib/shops'
+import { saleAreaPower } from '../../lib/reportLookups'
 import { SELECTOR_API } from '../../../src/contract/selectors'
+import { REPORT_LOOKUP_API } from '../../../src/contract/reports/lookups'
 
 export interface GoodsRow {
   FGoodsID: number
@@ -40,14 +43,7 @@ export interface CustomerRow {
   FModifyTime: string
 }
 
-export interface SaleAreaRow {
-  FSaleAreaID: number
-  FSaleArea: string
-  /** 0 for a top-level area. */
-  FParentID: number
-}
-
-export const SALE_AREA_API = { list: '/api/mall/ebbase/sale-area/get-sefl-shop-sale-power-enable' } as const
+export const SALE_AREA_API = { list: REPORT_LOOKUP_API.saleAreaPower } as const
 
 const GOODS_COLUMNS = ['FGoodsID', 'FGoodsCode', 'FGoodsClass', 'FGoodsFullName', 'FDepotName']
 // The contract goods list asks its depots oldest first ("FCreateTime"), a column the seed rows leave empty.
@@ -64,10 +60,13 @@ function goods(body: unknown) {
   return apiReply.ok(page.rows, page.total)
 }
 
-function depots(body: unknown) {
+/** The enabled depots of the user's shop ("get-list-by-current-user-shop"). */
+function depots(body: unknown, userId: string) {
   const query = asRecord(body)
   const text = searchText(query, 'Filter')
+  const own = new Set((shopOfUser(userId)?.depots ?? []).filter((d) => d.enabled).map((d) => d.id))
   const rows = loadSeed<DepotRow[]>('depots')
+    .filter((row) => own.has(row.FDepotID))
     .filter((row) => !text || containsText(row.FDepotName, text) || containsText(row.FDepotCode, text))
     .filter(compileGridConditions(query.Condictions, DEPOT_COLUMNS))
   const page = pageGrid(rows, query, DEPOT_COLUMNS)
@@ -90,12 +89,13 @@ function customers(body: unknown) {
 
 export default defineRoutes('v7', [
   { method: 'POST', path: SELECTOR_API.goods, auth: true, handle: (req) => goods(req.body) },
-  { method: 'POST', path: SELECTOR_API.depot, auth: true, handle: (req) => depots(req.body) },
+  { method: 'POST', path: SELECTOR_API.depot, auth: true, handle: (req) => depots(req.body, req.session.userId) },
   { method: 'POST', path: SELECTOR_API.customer, auth: true, handle: (req) => customers(req.body) },
   {
     method: 'POST',
     path: SALE_AREA_API.list,
     auth: true,
-    handle: () => apiReply.ok(loadSeed<SaleAreaRow[]>('sale-areas')),
+    // the areas the user's shop may sell in: the shop comes from the token
+    handle: (req) => apiReply.ok(saleAreaPower(shopOfUser(req.session.userId))),
   },
 ])

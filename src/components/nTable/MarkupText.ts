@@ -4,9 +4,9 @@ import { h, type FunctionalComponent } from 'vue'
 import ServerHtml from '../ServerHtml.vue'
 import { hasMarkup } from './cells'
 
-export const MarkupText: FunctionalComponent<{ text: string; tag?: string }> = (props) => {
+export const MarkupText: FunctionalComponent<{ text: string; tag?: string; plain?: boolean }> = (props) => {
   const tag = props.tag ?? 'span'
   const text = props.text ?? ''
-  return hasMarkup(text) ? h(ServerHtml, { html: text, inline: tag === 'span' }) : h(tag, text)
+  return !props.plain && hasMarkup(text) ? h(ServerHtml, { html: text, inline: tag === 'span' }) : h(tag, text)
 }
-MarkupText.props = ['text', 'tag']
+MarkupText.props = ['text', 'tag', 'plain']

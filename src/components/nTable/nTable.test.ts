@@ -124,6 +124,44 @@ describe('columns', () => {
   })
 })
 
+describe('columns that stay at the left while the table scrolls sideways', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+  const fixed = (key: string, width: number): ReportColumn => ({ key, title: key, width, fixed: true })
+  const loose = (key: string, width: number): ReportColumn => ({ key, title: key, width })
+  const TICKS: ReportColumn = { key: 'tick', title: '', width: 40, isTick: true, fixed: true }
+  /** The left offsets of the pinned cells among `cells`. */
+  const pinnedLefts = (cells: ReturnType<VueWrapper['findAll']>, stick: string) =>
+    cells.filter((cell) => cell.classes(stick)).map((cell) => (cell.element as HTMLElement).style.left)
+
+  it.each<[string, ReportColumn[], number, string[]]>([
+    ['no fixed column: the first alone', [loose('a', 100), loose('b', 100), loose('c', 100)], 375, ['0px']],
+    [
+      'five fixed behind the tick column: all six, each after the widths before it',
+      [TICKS, fixed('a', 60), fixed('b', 60), fixed('c', 60), fixed('d', 60), fixed('e', 60), loose('f', 100), fixed('g', 60)],
+      800,
+      ['0px', '40px', '100px', '160px', '220px', '280px'],
+    ],
+    ['every column fixed: only those within half of the table', [1, 2, 3, 4, 5].map((n) => fixed(`c${n}`, 100)), 500, ['0px', '100px']],
+    ['a first fixed column wider than half of the table: the first alone', [fixed('a', 300), fixed('b', 50)], 375, ['0px']],
+  ])('%s, header and body alike', async (_, columns, width, lefts) => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('n-table__area') ? width : 0
+    })
+    const w = mountTable({ columns, tableData: rows(2) })
+    // the width is measured once the table is in the page
+    await nextTick()
+    expect(pinnedLefts(w.findAll('.n-header__cell'), 'n-header__cell--stick')).toEqual(lefts)
+    expect(w.findAll('.n-row').map((row) => pinnedLefts(row.findAll('.n-cell'), 'n-cell--stick'))).toEqual([lefts, lefts])
+  })
+
+  it('pins nothing with stickSide off', () => {
+    const w = mountTable({ columns: [fixed('a', 60), loose('b', 100)], tableData: rows(1), tableOpt: { stickSide: false } })
+    expect(w.findAll('.n-header__cell--stick, .n-cell--stick')).toHaveLength(0)
+  })
+})
+
 describe('sorting', () => {
   const data = [
     { id: 1, name: 'a', qty: '2吨', amount: '1,200' },
@@ -424,6 +462,40 @@ describe('cells', () => {
     expect(w.find('img').attributes('src')).toBe('/img/a.png')
     expect(w.find('img').attributes('style')).toContain('height: 40px')
     expect(rowTexts(w)[1]).toEqual(['-'])
+  })
+})
+
+describe('options of the report pages', () => {
+  it("draws a textOnly column's title and cells as the texts they are, markup included", () => {
+    const w = mountTable({ columns: [{ key: 'v', title: '<b>区域</b>', textOnly: true }], tableData: [{ id: 1, v: '<i>华东</i>' }] })
+    expect([titles(w)[0], w.find('.n-cell').text()]).toEqual(['<b>区域</b>', '<i>华东</i>'])
+    expect(w.find('.server-html').exists()).toBe(false)
+  })
+
+  it("draws a tick column's true and false as check boxes, none for a row without the field, and hands a tap to the page", async () => {
+    const w = mountTable({
+      columns: [{ key: 'ticked', title: '', isTick: true }, ...cols],
+      tableData: [
+        { id: 1, ticked: true, name: 'R1' },
+        { id: 2, ticked: false, name: 'R2' },
+        { id: 3, name: '合计' },
+      ],
+    })
+    const boxes = w.findAll('.n-row').map((row) => row.find('[role="checkbox"]'))
+    expect(boxes.map((b) => (b.exists() ? b.attributes('aria-checked') : 'none'))).toEqual(['true', 'false', 'none'])
+    await w.findAll('.n-row')[1].findAll('.n-cell')[0].trigger('click')
+    expect(w.emitted('onClick')![0][0]).toMatchObject({ id: '2', name: 'R2' })
+  })
+
+  it.each([
+    [1000, true],
+    [100, false],
+  ])('tells the page its rows scrolled to %i px, and whether that shows their end', async (scrollTop, atBottom) => {
+    const w = mountTable({ columns: cols, tableData: rows(40), tableHeight: 400 })
+    const area = w.find('.n-table__area').element as HTMLElement
+    Object.defineProperties(area, { scrollHeight: { value: 1400 }, clientHeight: { value: 400 }, scrollTop: { value: scrollTop } })
+    await w.find('.n-table__area').trigger('scroll')
+    expect(w.emitted('onScroll')).toEqual([[{ atBottom }]])
   })
 })
 

@@ -83,6 +83,25 @@ export function titleWidth(column: ReportColumn): number {
   return hasSubColumns(column) ? columnWidth(column) * shownSubColumns(column).length : columnWidth(column)
 }
 
+/**
+ * The left offsets (px) of the columns that stay at the left while the table scrolls sideways, one
+ * per pinned column from the first: the leading fixed columns (a parent column ends the run) while
+ * their summed width stays within half of `tableWidth`, so a table never pins more than its view
+ * can hold; where that is none of them (no column fixed, or the first one too wide), the first
+ * column alone.
+ */
+export function pinnedOffsets(columns: readonly ReportColumn[], tableWidth: number): number[] {
+  if (!columns.length) return []
+  const offsets: number[] = []
+  let left = 0
+  for (const column of columns) {
+    if (column.fixed !== true || hasSubColumns(column) || left + columnWidth(column) > tableWidth / 2) break
+    offsets.push(left)
+    left += columnWidth(column)
+  }
+  return offsets.length ? offsets : [0]
+}
+
 /** Header levels: 1 for flat columns, one more for each level of shown sub-columns. */
 export function headerDepth(columns: readonly ReportColumn[] | false | null | undefined): number {
   if (!columns || !columns.length) return 1

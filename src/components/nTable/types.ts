@@ -10,6 +10,11 @@ export interface ReportColumn {
   customName?: string
   /** Width in px; absent, or not a number, counts as 100. */
   width?: number | string
+  /**
+   * Stays at the left while the table scrolls sideways, with the fixed columns before it: the
+   * leading run of fixed columns is pinned while its summed width stays within half of the table's.
+   */
+  fixed?: boolean
   /** Sub-columns: a second header level. Only columns without them have body cells. */
   children?: ReportColumn[]
   hidden?: boolean
@@ -39,6 +44,13 @@ export interface ReportColumn {
   precision?: number
   /** Editable form only: 1 makes the column's cells editable. */
   IsEdit?: number | string
+  /** The title and the cells are shown as text even when they hold markup (texts the server names). */
+  textOnly?: boolean
+  /**
+   * A tick column: a cell whose row field is true or false is a check box showing it (a row without
+   * the field has none); a tap is the page's `onClick`, which changes the field.
+   */
+  isTick?: boolean
 }
 
 export type CellAlign = 'left' | 'center' | 'right'

@@ -2,6 +2,8 @@
 export { attachmentFileUrl, blobFileUrl, newsCoverAddress, fileSegment, isImageExtension, IMAGE_EXTENSIONS } from './fileUrl'
 export type { AttachmentFileRecord, AttachmentFileUrlOptions } from './fileUrl'
 export { allowedFileAddress, downloadAttachment, openDownloaded, openAttachment, previewAttachment } from './open'
+export { downloadPreparedFile } from './preparedFile'
+export type { PreparedFile, PreparedFileTexts } from './preparedFile'
 export { encodePdfItem, decodePdfItem, openPdfPage } from './pdfPage'
 export type { AttachmentAddress, DownloadOutcome, OpenOutcome, PreviewTarget } from './open'
 export { ATTACHMENT_API, OA_FOLDER } from '@/contract/attachments'

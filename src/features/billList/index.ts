@@ -4,6 +4,7 @@ import type { PagedCardFamily } from './pagedTypes'
 
 export { default as BillListPage } from './BillListPage.vue'
 export { default as ListTitleBar } from './ListTitleBar.vue'
+export { default as ListMenu } from './ListMenu.vue'
 export { useBillList, SINGLE_DELETE, BATCH_DELETE, PICK_ONE, type BillList } from './useBillList'
 export { useGrowingListWindow, growingWindowRule, GROWING_WINDOW_DEFAULTS, type GrowingListWindow } from './growingWindow'
 export { statePairOf, pairAllowed, gateOne, gateSelection, INITIAL, type GateVerdict } from './gate'

@@ -1,8 +1,10 @@
-import { toastOptions, type Feedback, type ModalOptions, type ModalResult } from './index'
+import { toastOptions, type Feedback, type ModalOptions, type ModalResult, type ToastOptions } from './index'
 
 export interface FakeFeedback extends Feedback {
   /** Toast titles in order. */
   readonly toasts: string[]
+  /** Every toast with its options, defaults filled in. */
+  readonly toastShows: Required<ToastOptions>[]
   readonly modals: ModalOptions[]
   /** Whether the loading mask is up, and every show with its options. */
   loading: { title: string; mask: boolean } | null
@@ -18,6 +20,7 @@ export interface FakeFeedback extends Feedback {
 export function createFakeFeedback(): FakeFeedback {
   const fake: FakeFeedback = {
     toasts: [],
+    toastShows: [],
     modals: [],
     loading: null,
     loadingShows: [],
@@ -25,7 +28,11 @@ export function createFakeFeedback(): FakeFeedback {
     sheetAnswers: [],
     sheets: [],
     waitingTitles: [],
-    toast: (o) => void fake.toasts.push(toastOptions(o).title),
+    toast(o) {
+      const shown = toastOptions(o)
+      fake.toasts.push(shown.title)
+      fake.toastShows.push(shown)
+    },
     hideToast: () => {},
     showLoading(o) {
       fake.loading = { ...o }

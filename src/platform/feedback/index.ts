@@ -6,6 +6,8 @@ export interface ToastOptions {
   icon?: ToastIcon
   /** @default 3000 */
   duration?: number
+  /** Block touches on the page while the message shows. @default false */
+  mask?: boolean
 }
 
 export interface LoadingOptions {
@@ -55,4 +57,6 @@ export interface Feedback {
 
 export const TOAST_MS = 3000
 export const toastOptions = (o: ToastOptions | string): Required<ToastOptions> =>
-  typeof o === 'string' ? { title: o, icon: 'none', duration: TOAST_MS } : { icon: 'none', duration: TOAST_MS, ...o }
+  typeof o === 'string'
+    ? { title: o, icon: 'none', duration: TOAST_MS, mask: false }
+    : { icon: 'none', duration: TOAST_MS, mask: false, ...o }

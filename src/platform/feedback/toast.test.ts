@@ -1,5 +1,5 @@
 // The web toasts drawn by Vant itself: a message must leave the page's buttons tappable,
-// while the loading mask keeps blocking them.
+// while the loading mask and a message with a mask keep blocking them.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -57,14 +57,17 @@ describe('web toasts over a button', () => {
     expect(taps.value).toBe(1)
   })
 
-  it('keeps the button from answering while the loading mask is up, and frees it after', async () => {
+  it.each<[string, (f: ReturnType<typeof createWebFeedback>) => void, (f: ReturnType<typeof createWebFeedback>) => void]>([
+    ['the loading mask', (f) => f.showLoading({ title: '加载中...', mask: true }), (f) => f.hideLoading()],
+    ['a message with a mask', (f) => f.toast({ title: '文件已保存：list.csv', mask: true }), (f) => f.hideToast()],
+  ])('keeps the button from answering while %s is up, and frees it after', async (_, show, hide) => {
     const { taps, button } = await pageWithButton()
     const feedback = createWebFeedback()
-    feedback.showLoading({ title: '加载中...', mask: true })
+    show(feedback)
     await flushPromises()
     tap(button)
     expect(taps.value).toBe(0)
-    feedback.hideLoading()
+    hide(feedback)
     await flushPromises()
     tap(button)
     expect(taps.value).toBe(1)

@@ -48,6 +48,7 @@ describe('web feedback', () => {
       message: '保存成功',
       duration: 3000,
       wordBreak: 'break-word',
+      forbidClick: false,
       className: 'feedback-toast--pass-through',
     })
     expect(vant.closeToast).not.toHaveBeenCalled()

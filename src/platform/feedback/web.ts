@@ -32,12 +32,13 @@ export function createWebFeedback({ now = () => Date.now() } = {}): Feedback {
   }
   return {
     toast(o) {
-      const { title, icon, duration } = toastOptions(o)
+      const { title, icon, duration, mask } = toastOptions(o)
       loadingShown = false
       dropPendingLoading()
       messageUntil = now() + duration
       const show = icon === 'success' ? showSuccessToast : icon === 'error' ? showFailToast : showToast
-      show({ message: title, duration, wordBreak: 'break-word', className: PASS_THROUGH_TOAST_CLASS })
+      // a masked message takes the page's taps as the loading mask does; any other lets them through
+      show({ message: title, duration, wordBreak: 'break-word', forbidClick: mask, className: mask ? '' : PASS_THROUGH_TOAST_CLASS })
     },
     hideToast: () => {
       messageUntil = 0

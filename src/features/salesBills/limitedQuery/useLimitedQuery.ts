@@ -28,6 +28,16 @@ const T = LIMITED_QUERY_TEXT
 
 export const LIMITED_QUERY_PAGE_SIZE = 100
 
+/** The body of a query of the limit-plan lines: the day (YYYY-MM-DD), the advanced conditions, the keyword and a window. */
+export const limitPlanQueryBody = (q: { day: string; wheres: readonly object[]; keyword: string; size: number; skip: number }) => ({
+  selDate: q.day,
+  wheres: q.wheres,
+  filter: q.keyword,
+  maxResultCount: q.size,
+  skipCount: q.skip,
+  sorting: '',
+})
+
 const say = (what: string) => (err: unknown) => console.error(`limit plan query: ${what}:`, err)
 
 export function useLimitedQuery() {
@@ -44,14 +54,13 @@ export function useLimitedQuery() {
       return null
     }
     showPopup.value = false
-    const body = {
-      selDate: getDate(fBeginDate.value),
+    const body = limitPlanQueryBody({
+      day: getDate(fBeginDate.value),
       wheres: fWhere.value,
-      filter: serachText.value,
-      maxResultCount: size,
-      skipCount: (page - 1) * size,
-      sorting: '',
-    }
+      keyword: serachText.value,
+      size,
+      skip: (page - 1) * size,
+    })
     const outcome = await readOutcome(ApiRequestPost(LIMIT_PLAN_LINES_API.list, body, true), (reply) =>
       mallPageOf<Record<string, unknown>>(isRecord(reply) ? reply : undefined),
     )

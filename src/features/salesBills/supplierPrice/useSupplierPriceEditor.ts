@@ -6,7 +6,7 @@
 // of single rows.
 import { reactive, ref, watch } from 'vue'
 import { ApiRequestPostV7, readOutcome } from '@/apiRequest'
-import { asNumber, asText, isAccepted, recordsIn } from '@/apiRequest/replyGuard'
+import { asNumber, asText, firstDataText, isAccepted, recordsIn } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { onPageLoad } from '@/shell'
 import { DEPOT_HAND_BACK, openSelector, useHandBack } from '@/features/selectors/handBack'
@@ -145,7 +145,7 @@ export function useSupplierPriceEditor(mode: BillEditMode) {
     form.value.FBeginTime = text
     form.value.FSaleBeginTime = text
     const outcome = await readOutcome(ApiRequestPostV7(API.endTime, { FDepotID: form.value.FDepotID, FBeginDate: text }), (reply) =>
-      isAccepted(reply, 'codeAboveZero') ? { end: Array.isArray(reply.Data) ? asText(reply.Data[0]) : '' } : null,
+      isAccepted(reply, 'codeAboveZero') ? { end: firstDataText(reply) } : null,
     )
     if (outcome.kind !== 'ok') return
     if (!outcome.value) {

@@ -13,7 +13,7 @@ import { PRICE_BILL_API } from '@/contract/billApproval/price'
 import { SUPPLIER_PRICE_API, SUPPLIER_PRICE_FORM } from '@/contract/salesBills/supplierPrice'
 import { SUPPLIER_PRICE_EDIT_QUERY, SUPPLIER_PRICE_EDIT_ROUTE } from '@/contract/salesBills/supplierPriceEdit'
 import { encodeObjParam } from '@/features/workflow/routeObject'
-import { downloadAttachment, openDownloaded } from '@/features/attachments'
+import { downloadPreparedFile, openDownloaded } from '@/features/attachments'
 import { fileUploadSettings } from '@/features/annex'
 import type { Bill, PagedBill, PagedCardListState } from '@/features/billList'
 import type { ContractGoodsLine } from './pickers'
@@ -145,17 +145,13 @@ export function useSupplierPriceList(list: PagedCardListState) {
   async function confirmGoodsSelection(lines: readonly ContractGoodsLine[]) {
     goodsPickerShow.value = false
     const rows = lines.map((line) => ({ ...line, FMonitorArea: line.FArea, FMonitorAreaID: line.FAreaID }))
-    const outcome = await readOutcome(ApiRequestPostV7(SUPPLIER_PRICE_API.workbook, rows), (r) =>
-      // `Data[0]` is the address itself, a text.
-      isAccepted(r, 'codeAboveZero') && Array.isArray(r.Data) ? asText(r.Data[0]) || null : null,
-    )
-    if (outcome.kind !== 'ok' || outcome.value === null) return
-    feedback.showLoading({ title: T.downloading, mask: true })
-    const downloaded = await downloadAttachment({ url: outcome.value })
-    feedback.hideLoading()
-    if (downloaded.kind !== 'downloaded') return feedback.toast(T.downloadFailed)
+    const workbook = await downloadPreparedFile(ApiRequestPostV7(SUPPLIER_PRICE_API.workbook, rows), {
+      downloading: T.downloading,
+      failed: T.downloadFailed,
+    })
+    if (!workbook) return
     feedback.toast({ title: T.downloaded, icon: 'success' })
-    await openDownloaded(downloaded.file, downloaded.fileName)
+    await openDownloaded(workbook.file, workbook.fileName)
   }
 
   /** A card button of the frame. */

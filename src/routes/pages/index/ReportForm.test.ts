@@ -9,14 +9,14 @@ import { MENU_API } from '@/contract/menus'
 import { BUSINESS_MENU_KEY } from '@/features/menus/menuService'
 import { entry, menuBody, tabReplies } from '@/testing/menuReplies'
 
-const UNBUILT = '/ReportForm/pages/StoreManagement/reportform/refundFormQuery'
+const UNBUILT = '/ReportForm/pages/StoreManagement/reportform/grossProfitFormQuery'
 const BUILT = '/My/pages/AboutKestrane/PlatformIntroduce'
 const BUSINESS = [
   entry(1, 0, 1, '业务'),
   entry(10, 1, 2, '报表中心'),
   entry(11, 1, 1, '销售管理'),
   entry(100, 10, 1, '销售报表'),
-  entry(1001, 100, 2, '退货单查询', UNBUILT),
+  entry(1001, 100, 2, '毛利查询', UNBUILT),
   entry(1002, 100, 1, '平台简介', BUILT),
   entry(1003, 100, 3, '扫码发货', '/ReportForm2/pages/StoreManagement/ebsale/scanDelivery/scanDelivery'),
   entry(1004, 100, 4, '敬请期待', ''),
@@ -49,7 +49,7 @@ describe('the business menu', () => {
     expect(page!.requests(MENU_API.appMenu)).toEqual([{ AppTypeId: 4, FSubsystemID: 190, FApplicationName: '业务' }])
     expect(headings('.menu-section__heading')).toEqual(['销售管理', '报表中心'])
     expect(headings('.menu-group__heading')).toEqual(['价格管理', '销售报表'])
-    expect(headings('.menu-tile__text')).toEqual(['同名甲', '同名乙', '用户页', '平台简介', '退货单查询', '扫码发货', '敬请期待'])
+    expect(headings('.menu-tile__text')).toEqual(['同名甲', '同名乙', '用户页', '平台简介', '毛利查询', '扫码发货', '敬请期待'])
     // The roots are not drawn.
     expect(page!.wrapper.find('.menu-sections').text().startsWith('销售管理')).toBe(true)
     const stored = page!.storage(BUSINESS_MENU_KEY) as { FApplicationText: string; children: unknown[] }[]
@@ -124,12 +124,12 @@ describe('opening a business tile', () => {
 
   it('opens the "not available yet" page for a route without a page, leaving no key', async () => {
     await open()
-    await page!.tap('退货单查询')
+    await page!.tap('毛利查询')
     await arrivedAt('/pages/unavailable')
     await page!.flush()
     expect(page!.navigations.at(-1)).toEqual({ op: 'navigateTo', url: `/pages/unavailable?route=${encodeURIComponent(UNBUILT)}` })
     expect(page!.wrapper.find('.page-frame[data-route="/pages/unavailable"]').text()).toContain('该功能暂未开放')
-    expect(page!.storage('refundFormQuery')).toBeUndefined()
+    expect(page!.storage('grossProfitFormQuery')).toBeUndefined()
   })
 
   it('does nothing for a tile without a route', async () => {

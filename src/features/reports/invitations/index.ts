@@ -1,0 +1,1 @@
+export { invitedRecordshop } from './invitedRecordshop'

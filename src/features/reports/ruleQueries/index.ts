@@ -1,0 +1,1 @@
+export { salePlanQuery, deliverShopRuleQuery } from './reports'

@@ -1,0 +1,1 @@
+export { salePriceReport, priceHistoryReport } from './reports'

@@ -1,0 +1,3 @@
+// The sales reports: what their pages place.
+export { saleDetailDays, saleSumDays } from './dailySales'
+export { saleAmountDepotCustomerDay, saleOrderDay } from './salesAmounts'

@@ -1,0 +1,3 @@
+export { orderShop } from './orderShop'
+export { orderEvaluationshop } from './orderEvaluations'
+export { areaDepots } from './lookups'

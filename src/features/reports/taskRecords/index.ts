@@ -1,0 +1,1 @@
+export { orderTaskRecordshop, deliverTaskshopRecord, PrepaidRecords, orderRecord } from './records'

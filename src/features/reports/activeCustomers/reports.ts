@@ -4,7 +4,7 @@
 // whose query comes from its route.
 import { ACTIVE_CUSTOMER_API, ACTIVE_CUSTOMER_COUNT_FIELDS } from '@/contract/reports/activeCustomers'
 import { navigateBack } from '@/shell'
-import { areaGroupTree, defineReportPage, saleAreaList, type ReportColumnSpec, type ReportConditionSpec, type ReportPage } from '..'
+import { column, areaGroupTree, defineReportPage, saleAreaList, type ReportColumnSpec, type ReportConditionSpec, type ReportPage } from '..'
 import { SaleAreaLevel2Lookup } from '../deliveries/lookups'
 import { UserSaleAreaLookup } from './lookups'
 import { openCustomers, routeIds } from './drill'
@@ -39,8 +39,8 @@ const MERGE = 'merge'
 
 /** The count table: the area and the commerce type, then the nine counts in blue, the cells that drill down. */
 export const ACTIVE_COUNT_COLUMNS: readonly ReportColumnSpec[] = [
-  { field: 'FParentName', title: '区域', width: 140, align: 'left', fixed: true },
-  { field: 'FCommerceType', title: '商业类型', width: 140, align: 'left' },
+  column('FParentName', '区域', 140, 'left', true),
+  column('FCommerceType', '商业类型', 140, 'left'),
   ...ACTIVE_CUSTOMER_COUNT_FIELDS.map(([field], i) => ({ field, title: T.counts[i], width: 140, align: 'right' as const, color: '#00f' })),
 ]
 
@@ -98,14 +98,6 @@ export const saleActiveCustomerCountDayshop = countReport({
     stopsOpeningOn: ['failed'],
   }),
   sortKey: 'Sorting',
-})
-
-const column = (field: string, title: string, width: number, align: ReportColumnSpec['align'], fixed = false): ReportColumnSpec => ({
-  field,
-  title,
-  width,
-  align,
-  fixed,
 })
 
 /** The customer list's columns, the first four fixed at the left. */

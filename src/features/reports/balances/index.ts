@@ -4,7 +4,7 @@
 // no lookup; it pages on the server, 20 rows a page, with `pageSize` spelt as the procedure
 // spells it. No range limit: only the begin month is required, an empty end goes as this month.
 import { getYM } from '@/utils/date'
-import { defineReportPage, single } from '@/features/reports'
+import { column, defineReportPage, single } from '@/features/reports'
 import {
   BALANCE_DIRECTIONS,
   BALANCE_OPENING,
@@ -57,17 +57,17 @@ export const balanceReceivablePeriod = defineReportPage({
   paging: { style: 'server', size: BALANCE_PAGE_SIZE },
   keepRowsOnSearch: true,
   columns: [
-    { field: 'FCustomerName', title: '客户', align: 'left', width: 140 },
-    { field: 'FSaleArea', title: '销售区域', align: 'left', width: 100 },
-    { field: 'FGradeName', title: '等级', align: 'left', width: 100 },
-    { field: 'FCustomerCode', title: '客户代码', align: 'left', width: 100 },
-    { field: 'FBeginBalance', title: '期初借方', align: 'right', width: 100 },
-    { field: 'FBeginBalanceD', title: '期初贷方', align: 'right', width: 100 },
-    { field: 'FSaleAmount', title: '本期借方数量', align: 'right', width: 100 },
-    { field: 'FSaleMoney', title: '本期借方金额', align: 'right', width: 100 },
-    { field: 'FGatheringMoney', title: '本期贷方金额', align: 'right', width: 100 },
-    { field: 'FEndBalance', title: '期末借方', align: 'right', width: 100 },
-    { field: 'FEndBalanceD', title: '期末贷方', align: 'right', width: 100 },
+    column('FCustomerName', '客户', 140, 'left'),
+    column('FSaleArea', '销售区域', 100, 'left'),
+    column('FGradeName', '等级', 100, 'left'),
+    column('FCustomerCode', '客户代码', 100, 'left'),
+    column('FBeginBalance', '期初借方', 100, 'right'),
+    column('FBeginBalanceD', '期初贷方', 100, 'right'),
+    column('FSaleAmount', '本期借方数量', 100, 'right'),
+    column('FSaleMoney', '本期借方金额', 100, 'right'),
+    column('FGatheringMoney', '本期贷方金额', 100, 'right'),
+    column('FEndBalance', '期末借方', 100, 'right'),
+    column('FEndBalanceD', '期末贷方', 100, 'right'),
   ],
   // An amount neither empty nor zero shows as its amount text; an empty text or zero as received,
   // and a missing or null one as 0.

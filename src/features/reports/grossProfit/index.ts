@@ -4,6 +4,7 @@
 // columns, keep the rows on screen until " 查询 " is answered, and show an answer of at most one
 // row as none.
 import {
+  column,
   chips,
   defineReportPage,
   depotTree,
@@ -85,9 +86,9 @@ export const grossProfitDay = grossProfitReport({
     FMaterielTypeIDS: q.chosen('MaterielType'),
   }),
   columns: [
-    { field: 'FDepotName', title: '仓库', align: 'left', width: 140 },
-    { field: 'FGoodsFullName', title: '商品全称', align: 'left', width: 140 },
-    { field: 'FPacking', title: '包装方式', align: 'left', width: 100 },
+    column('FDepotName', '仓库', 140, 'left'),
+    column('FGoodsFullName', '商品全称', 140, 'left'),
+    column('FPacking', '包装方式', 100, 'left'),
     ...FIGURE_COLUMNS,
   ],
 })
@@ -109,10 +110,6 @@ export const grossProfitMonth = grossProfitReport({
     FTradingModelIDS: q.chosen('TradingModel'),
     FMaterielTypeIDS: q.chosen('MaterielType'),
   }),
-  columns: [
-    { field: 'FDepotName', title: '仓库', align: 'left', width: 100 },
-    ...FIGURE_COLUMNS,
-    { field: 'FRedio', title: '毛利率 %', align: 'right', width: 100 },
-  ],
+  columns: [column('FDepotName', '仓库', 100, 'left'), ...FIGURE_COLUMNS, column('FRedio', '毛利率 %', 100, 'right')],
   cells: { FRedio: 'rate' },
 })

@@ -1,7 +1,7 @@
 // The invitation records of the sale areas the user may see: server pages of 20 rows, the areas
 // picked under their parent areas.
 import { INVITATION_API } from '@/contract/reports/invitations'
-import { areaGroupTree, defineReportPage, SaleAreaPowerLookup, type ReportAlign, type ReportColumnSpec, type ReportLookup } from '../index'
+import { column, areaGroupTree, defineReportPage, SaleAreaPowerLookup, type ReportColumnSpec, type ReportLookup } from '../index'
 
 /** The sale areas the user may see, each naming its parent area (empty for a top area). */
 export const SaleAreaParentPowerLookup: ReportLookup = {
@@ -12,29 +12,22 @@ export const SaleAreaParentPowerLookup: ReportLookup = {
   parentNameField: 'FParentSaleArea',
 }
 
-const column = (field: string, title: string, width = 100, align: ReportAlign = 'left'): ReportColumnSpec => ({
-  field,
-  title,
-  width,
-  align,
-})
-
 export const INVITATION_COLUMNS: readonly ReportColumnSpec[] = [
-  { ...column('FSaleArea', '销售区域'), fixed: true },
-  column('FGradeName', '等级'),
-  column('FCustomerName', '客户', 140),
-  column('FCommerceType', '商业类型'),
+  column('FSaleArea', '销售区域', 100, 'left', true),
+  column('FGradeName', '等级', 100, 'left'),
+  column('FCustomerName', '客户', 140, 'left'),
+  column('FCommerceType', '商业类型', 100, 'left'),
   column('FReceivedAmount', '提货量', 100, 'right'),
   column('FGrowupData', '成长值', 100, 'right'),
   column('FGoldCoinAmount', '金币数量', 100, 'right'),
-  column('FInviterCustomerName', '邀请人'),
-  column('FInviteTime', '邀请时间', 140),
-  column('FAppType', '应用类型'),
-  column('FActivityName', '活动', 140),
-  column('FCreator', '建立人'),
-  column('FCreateTime', '建立时间', 140),
-  column('FMender', '修改人'),
-  column('FModifyTime', '修改时间', 140),
+  column('FInviterCustomerName', '邀请人', 100, 'left'),
+  column('FInviteTime', '邀请时间', 140, 'left'),
+  column('FAppType', '应用类型', 100, 'left'),
+  column('FActivityName', '活动', 140, 'left'),
+  column('FCreator', '建立人', 100, 'left'),
+  column('FCreateTime', '建立时间', 140, 'left'),
+  column('FMender', '修改人', 100, 'left'),
+  column('FModifyTime', '修改时间', 140, 'left'),
 ]
 
 export const invitedRecordshop = defineReportPage({

@@ -4,7 +4,7 @@
 // sale area, asked again whenever either is confirmed (so a query never pairs a sale area with
 // another area's organisations); a shop without sale areas asks nothing more. The body names the
 // columns shown (`FColumnList`); every row of the answer is shown, a single one included.
-import { chips, defineReportPage, single, type ReportColumnSpec, type ReportLookup } from '@/features/reports'
+import { column, chips, defineReportPage, single, type ReportLookup } from '@/features/reports'
 import { ORG_SHARE_API as API, ORG_TYPES, type OrgShareField } from '@/contract/reports/orgShare'
 
 export const SaleAreaLevel1Lookup: ReportLookup = {
@@ -25,13 +25,6 @@ export const ErpOrgLookup: ReportLookup = {
   idField: 'FOrgID',
   nameField: 'FOrgName',
 }
-
-const column = (field: OrgShareField, title: string, align: 'left' | 'right', width: number): ReportColumnSpec => ({
-  field,
-  title,
-  align,
-  width,
-})
 
 /** The six figures whose empty value shows "0.00"; the three bulk ones are shown as received. */
 const FORMATTED: readonly OrgShareField[] = ['FkxAmount', 'FFactoryAmount', 'FSumRadio', 'FkxDaiAmount', 'FFactoryDaiAmount', 'FDaiRadio']
@@ -101,17 +94,17 @@ export const saleShopRadio = defineReportPage({
   paging: { style: 'whole' },
   keepRowsOnSearch: true,
   columns: [
-    column('FFactoryName', '组织名称', 'left', 100),
-    column('FClassName', '类别', 'left', 100),
-    column('FkxAmount', 'Kestrane整体销量(万吨)', 'right', 140),
-    column('FFactoryAmount', '制造厂整体销量(万吨)', 'right', 140),
-    column('FSumRadio', '整体占比', 'right', 100),
-    column('FkxDaiAmount', 'Kestrane袋装总量(万吨)', 'right', 140),
-    column('FFactoryDaiAmount', '制造厂袋装总量(万吨)', 'right', 140),
-    column('FDaiRadio', 'Kestrane袋装占比', 'right', 140),
-    column('FkxSanAmount', 'Kestrane散装总量(万吨)', 'right', 140),
-    column('FFactorySanAmount', '制造厂散装总量(万吨)', 'right', 140),
-    column('FSanRadio', 'Kestrane散装占比', 'right', 140),
+    column('FFactoryName', '组织名称', 100, 'left'),
+    column('FClassName', '类别', 100, 'left'),
+    column('FkxAmount', 'Kestrane整体销量(万吨)', 140, 'right'),
+    column('FFactoryAmount', '制造厂整体销量(万吨)', 140, 'right'),
+    column('FSumRadio', '整体占比', 100, 'right'),
+    column('FkxDaiAmount', 'Kestrane袋装总量(万吨)', 140, 'right'),
+    column('FFactoryDaiAmount', '制造厂袋装总量(万吨)', 140, 'right'),
+    column('FDaiRadio', 'Kestrane袋装占比', 140, 'right'),
+    column('FkxSanAmount', 'Kestrane散装总量(万吨)', 140, 'right'),
+    column('FFactorySanAmount', '制造厂散装总量(万吨)', 140, 'right'),
+    column('FSanRadio', 'Kestrane散装占比', 140, 'right'),
   ],
   cells: Object.fromEntries(FORMATTED.map((field) => [field, 'amountOrZeros'])),
 })

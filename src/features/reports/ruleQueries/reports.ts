@@ -2,7 +2,7 @@
 // of 20 with a pager, a query on opening. One lists the lines of the sales limit plans in effect on
 // the day (the limit-plan query's lines, columns and search texts), the other the shop's ex-factory
 // points rules whose period holds the day.
-import { defineReportPage, type ReportColumnSpec, type ReportPage } from '@/features/reports'
+import { column, defineReportPage, type ReportColumnSpec, type ReportPage } from '@/features/reports'
 import { LIMIT_PLAN_LINES_API } from '@/contract/salesBills/salePlans'
 import { DELIVER_SHOP_RULE_API } from '@/contract/marketTasks/deliverShopRules'
 import { shownLine, tableLabel } from '@/features/salesBills/limitedQuery/columns'
@@ -52,13 +52,6 @@ export const salePlanQuery = oneDayQuery({
   rows: (rows) => rows.map(shownLine),
 })
 
-const ruleColumn = (field: string, title: string, width: number, align: ReportColumnSpec['align'] = 'center'): ReportColumnSpec => ({
-  field,
-  title,
-  width,
-  align,
-})
-
 export const deliverShopRuleQuery = oneDayQuery({
   title: '促销活动规则查询',
   appName: 'deliverShopRule',
@@ -78,21 +71,21 @@ export const deliverShopRuleQuery = oneDayQuery({
   }),
   reader: 'grid',
   columns: [
-    { ...ruleColumn('FBillNumber', '单据编码', 140, 'left'), fixed: true },
-    ruleColumn('FGoodsNameS', '商品', 160, 'left'),
-    ruleColumn('FTradingModel', '交易模式', 100, 'left'),
-    ruleColumn('FDeliveryGoodsMoney', '发货金额', 100, 'right'),
-    ruleColumn('FPointAmount', '送积分数量', 100, 'right'),
-    ruleColumn('FBeginTime', '开始时间', 140),
-    ruleColumn('FEndTime', '结束时间', 140),
-    ruleColumn('FUndertakeTypeName', '承担方式', 100, 'left'),
-    ruleColumn('FRatio', '承担比例（%）', 100, 'right'),
-    ruleColumn('FStatusName', '状态', 80),
-    ruleColumn('FApproveStatusName', '审核状态', 80),
-    ruleColumn('FCreator', '建立人', 100),
-    ruleColumn('FCreateTime', '建立时间', 140),
-    ruleColumn('FMender', '修改人', 100),
-    ruleColumn('FModifyTime', '修改时间', 140),
+    column('FBillNumber', '单据编码', 140, 'left', true),
+    column('FGoodsNameS', '商品', 160, 'left'),
+    column('FTradingModel', '交易模式', 100, 'left'),
+    column('FDeliveryGoodsMoney', '发货金额', 100, 'right'),
+    column('FPointAmount', '送积分数量', 100, 'right'),
+    column('FBeginTime', '开始时间', 140, 'center'),
+    column('FEndTime', '结束时间', 140, 'center'),
+    column('FUndertakeTypeName', '承担方式', 100, 'left'),
+    column('FRatio', '承担比例（%）', 100, 'right'),
+    column('FStatusName', '状态', 80, 'center'),
+    column('FApproveStatusName', '审核状态', 80, 'center'),
+    column('FCreator', '建立人', 100, 'center'),
+    column('FCreateTime', '建立时间', 140, 'center'),
+    column('FMender', '修改人', 100, 'center'),
+    column('FModifyTime', '修改时间', 140, 'center'),
   ],
   cells: {
     FDeliveryGoodsMoney: 'amount',

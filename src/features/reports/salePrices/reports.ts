@@ -2,17 +2,10 @@
 // ticks in the depot tree (its rows come as one JSON text in `obj`, linked by `ID` and `parentId`),
 // and the price history of the user's depots for a date range, fifty at a time, each price shown as
 // effective and approved whatever the answer says.
-import { chips, defineReportPage, depotTree, ShopDepotLookup, type ReportColumnSpec } from '@/features/reports'
+import { column, chips, defineReportPage, depotTree, ShopDepotLookup } from '@/features/reports'
 import { SALE_PRICE_REPORT_API } from '@/contract/reports/salePrices'
 
 const DEPOT = { key: 'Depot', label: ' 仓库 ', title: '请选择仓库', missing: '请选择仓库' } as const
-
-const salePriceColumn = (field: string, title: string, align: 'left' | 'right', width: number): ReportColumnSpec => ({
-  field,
-  title,
-  align,
-  width,
-})
 
 export const salePriceReport = defineReportPage({
   title: '销售价格报表',
@@ -28,19 +21,18 @@ export const salePriceReport = defineReportPage({
   paging: { style: 'whole' },
   tree: { parent: 'parentId' },
   columns: [
-    { ...salePriceColumn('FSaleArea', '销售区域', 'left', 140), fixed: true },
-    salePriceColumn('FDepotName', '仓库名称', 'left', 140),
-    salePriceColumn('FMaterielName', '物料名称', 'left', 140),
-    salePriceColumn('FGoodsPrice', '现挂牌价格', 'left', 140),
-    salePriceColumn('FdbProintPrice', '多倍积分价', 'right', 100),
-    salePriceColumn('FTaskProintPrice', '发货任务积分价', 'right', 100),
-    salePriceColumn('FPrice', '现价格', 'right', 100),
+    column('FSaleArea', '销售区域', 140, 'left', true),
+    column('FDepotName', '仓库名称', 140, 'left'),
+    column('FMaterielName', '物料名称', 140, 'left'),
+    column('FGoodsPrice', '现挂牌价格', 140, 'left'),
+    column('FdbProintPrice', '多倍积分价', 100, 'right'),
+    column('FTaskProintPrice', '发货任务积分价', 100, 'right'),
+    column('FPrice', '现价格', 100, 'right'),
   ],
   cells: { FGoodsPrice: 'amount', FdbProintPrice: 'amount', FTaskProintPrice: 'amount', FPrice: 'amount' },
 })
 
 /** The price history's columns, in layout units of the load-more table. */
-const historyColumn = (field: string, title: string, width: number): ReportColumnSpec => ({ field, title, width })
 
 export const priceHistoryReport = defineReportPage({
   title: '价格履历',
@@ -67,18 +59,18 @@ export const priceHistoryReport = defineReportPage({
   reader: 'mall',
   paging: { style: 'loadMore', size: 50 },
   columns: [
-    historyColumn('fStatusName', '状态', 200),
-    historyColumn('fApproveStatusName', '审批状态', 220),
-    historyColumn('fBillNumber', '调整单号', 400),
-    historyColumn('fDepotName', '仓库', 220),
-    historyColumn('fGoodsFullName', '商品', 400),
-    historyColumn('fPacking', '包装方式', 220),
-    historyColumn('fIsEnableUseCouponName', '是否可用优惠券', 260),
-    historyColumn('fCapType', '资金类型', 220),
-    historyColumn('fGoodsPrice', '货款价', 220),
-    historyColumn('fPointPrice', '积分价', 220),
-    historyColumn('fBeginTime', '开始时间', 400),
-    historyColumn('fEndTime', '结束时间', 400),
+    column('fStatusName', '状态', 200),
+    column('fApproveStatusName', '审批状态', 220),
+    column('fBillNumber', '调整单号', 400),
+    column('fDepotName', '仓库', 220),
+    column('fGoodsFullName', '商品', 400),
+    column('fPacking', '包装方式', 220),
+    column('fIsEnableUseCouponName', '是否可用优惠券', 260),
+    column('fCapType', '资金类型', 220),
+    column('fGoodsPrice', '货款价', 220),
+    column('fPointPrice', '积分价', 220),
+    column('fBeginTime', '开始时间', 400),
+    column('fEndTime', '结束时间', 400),
   ],
   cells: { fBeginTime: 'time', fEndTime: 'time' },
   // every price the history lists is one in effect

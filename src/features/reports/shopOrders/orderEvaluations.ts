@@ -1,32 +1,30 @@
 // The evaluations customers gave to the orders of the chosen depots: server pages of 20 rows, the
 // depots picked under their sale areas and the evaluation states from fixed rows.
 import { EVALUATION_STATES, ORDER_EVALUATION_API } from '@/contract/reports/shopOrders'
-import { chips, defineReportPage, type ReportColumnSpec } from '../index'
+import { column, chips, defineReportPage, type ReportColumnSpec } from '../index'
 import { areaDepots } from './lookups'
-
-const column = (field: string, title: string, align: 'left' | 'right' = 'left'): ReportColumnSpec => ({ field, title, width: 140, align })
 
 /** `OrderEvaluationRow`, in screen order; the order number stays at the left. */
 export const EVALUATION_COLUMNS: readonly ReportColumnSpec[] = [
-  { ...column('FOrderNumber', '订单号'), fixed: true },
-  column('FShopName', '店铺'),
-  column('FDepotName', '仓库'),
-  column('FSaleArea', '销售区域'),
-  { ...column('FGradeName', '等级'), width: 100 },
-  column('FCustomerName', '客商名称'),
-  column('FCreator', '客户(评价人)'),
-  column('FScore', '分数', 'right'),
-  column('FGoodsScore', '商品评价(分数)', 'right'),
-  column('FGoodsEvaluate', '商品评价(内容)'),
-  column('FDeliverSpeedScore', '发货速度(分数)', 'right'),
-  column('FDeliverSpeed', '发货速度(内容)'),
-  column('FManufactorServiceScore', '厂家服务(分数)', 'right'),
-  column('FManufactorService', '厂家服务(内容)', 'right'),
-  column('FProductAfterScore', '产品质量(分数)', 'right'),
-  column('FProductAfter', '产品质量(内容)'),
-  column('FCreateTime', '评价时间'),
-  column('FMender', '修改人'),
-  column('FModifyTime', '修改时间'),
+  column('FOrderNumber', '订单号', 140, 'left', true),
+  column('FShopName', '店铺', 140, 'left'),
+  column('FDepotName', '仓库', 140, 'left'),
+  column('FSaleArea', '销售区域', 140, 'left'),
+  column('FGradeName', '等级', 100, 'left'),
+  column('FCustomerName', '客商名称', 140, 'left'),
+  column('FCreator', '客户(评价人)', 140, 'left'),
+  column('FScore', '分数', 140, 'right'),
+  column('FGoodsScore', '商品评价(分数)', 140, 'right'),
+  column('FGoodsEvaluate', '商品评价(内容)', 140, 'left'),
+  column('FDeliverSpeedScore', '发货速度(分数)', 140, 'right'),
+  column('FDeliverSpeed', '发货速度(内容)', 140, 'left'),
+  column('FManufactorServiceScore', '厂家服务(分数)', 140, 'right'),
+  column('FManufactorService', '厂家服务(内容)', 140, 'right'),
+  column('FProductAfterScore', '产品质量(分数)', 140, 'right'),
+  column('FProductAfter', '产品质量(内容)', 140, 'left'),
+  column('FCreateTime', '评价时间', 140, 'left'),
+  column('FMender', '修改人', 140, 'left'),
+  column('FModifyTime', '修改时间', 140, 'left'),
 ]
 
 /** `EvaluationStatusCondition`: the codes as texts, as the sheet's " 确定 " sends them. */

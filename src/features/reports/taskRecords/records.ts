@@ -7,34 +7,28 @@ import {
   TASK_RECORD_API,
 } from '@/contract/reports/taskRecords'
 import { UNDERTAKE_CHOICES } from '@/features/marketTasks/undertakeType'
-import { chips, type ReportAlign, type ReportColumnSpec, type ReportConditionSpec, type ReportQueryInput } from '../index'
+import { column, chips, type ReportColumnSpec, type ReportConditionSpec, type ReportQueryInput } from '../index'
 import { areaDepots } from '../shopOrders'
 import { taskRecordPage } from './taskRecordPage'
 
-const column = (field: string, title: string, width = 140, align: ReportAlign = 'left'): ReportColumnSpec => ({
-  field,
-  title,
-  width,
-  align,
-})
 const first = (spec: ReportColumnSpec): ReportColumnSpec => ({ ...spec, fixed: true })
 /** Who made and changed a claim, and when; the people's columns `width` wide. */
 const stamps = (width: number): ReportColumnSpec[] => [
-  column('FCreator', '建立人', width),
-  column('FCreateTime', '建立时间'),
-  column('FMender', '修改人', width),
-  column('FModifyTime', '修改时间'),
+  column('FCreator', '建立人', width, 'left'),
+  column('FCreateTime', '建立时间', 140, 'left'),
+  column('FMender', '修改人', width, 'left'),
+  column('FModifyTime', '修改时间', 140, 'left'),
 ]
 /** Who bears the points, and the platform's share. */
-const BEARER_COLUMNS = [column('FUndertakeTypeName', '承担方式'), column('FRatio', '承担比例(%)')]
+const BEARER_COLUMNS = [column('FUndertakeTypeName', '承担方式', 140, 'left'), column('FRatio', '承担比例(%)', 140, 'left')]
 
 const ORDER_TASK_COLUMNS: readonly ReportColumnSpec[] = [
-  first(column('FStatusName', '状态', 60)),
-  column('FTitle', '任务标题'),
-  column('FGradeName', '等级', 100),
-  column('FGoodsFullName', '商品名称'),
-  column('FDepotName', '仓库名称'),
-  column('FCustomerName', '客商名称'),
+  first(column('FStatusName', '状态', 60, 'left')),
+  column('FTitle', '任务标题', 140, 'left'),
+  column('FGradeName', '等级', 100, 'left'),
+  column('FGoodsFullName', '商品名称', 140, 'left'),
+  column('FDepotName', '仓库名称', 140, 'left'),
+  column('FCustomerName', '客商名称', 140, 'left'),
   column('FNeedAmount', '任务数量', 100, 'right'),
   column('FNeedPointAmount', '任务积分数量', 100, 'right'),
   column('FPointAmount', '送积分总数', 100, 'right'),
@@ -43,34 +37,34 @@ const ORDER_TASK_COLUMNS: readonly ReportColumnSpec[] = [
 ]
 
 const DELIVER_TASK_COLUMNS: readonly ReportColumnSpec[] = [
-  first(column('FStatusName', '状态', 60)),
-  column('FBillNumber', '编号'),
-  column('FTitle', '任务标题'),
-  column('FSaleArea', '销售区域'),
-  column('FGradeName', '等级名称', 100),
-  column('FCustomerName', '客商名称'),
+  first(column('FStatusName', '状态', 60, 'left')),
+  column('FBillNumber', '编号', 140, 'left'),
+  column('FTitle', '任务标题', 140, 'left'),
+  column('FSaleArea', '销售区域', 140, 'left'),
+  column('FGradeName', '等级名称', 100, 'left'),
+  column('FCustomerName', '客商名称', 140, 'left'),
   column('FDepotNames', '仓库', 140, 'right'),
-  column('FGoodsNames', '商品'),
+  column('FGoodsNames', '商品', 140, 'left'),
   column('FNeedAmount', '需完成数', 100, 'right'),
   column('FFinishAmount', '完成数', 100, 'right'),
   column('FPoint', '积分', 100, 'right'),
-  column('FBeginDate', '开始时间'),
-  column('FEndDate', '结束时间'),
+  column('FBeginDate', '开始时间', 140, 'left'),
+  column('FEndDate', '结束时间', 140, 'left'),
   ...BEARER_COLUMNS,
   ...stamps(100),
 ]
 
 const RECHARGE_TASK_COLUMNS: readonly ReportColumnSpec[] = [
   column('FStatusName', '状态', 60, 'center'),
-  column('FTitle', '任务标题'),
-  column('FGradeName', '等级', 80),
-  column('FCustomerName', '客商名称'),
+  column('FTitle', '任务标题', 140, 'left'),
+  column('FGradeName', '等级', 80, 'left'),
+  column('FCustomerName', '客商名称', 140, 'left'),
   column('FGatheringMoney', '充值金额', 140, 'right'),
   column('FLockMoney', '锁定金额', 140, 'right'),
   column('FPointAmount', '积分总数', 140, 'right'),
-  column('FCreator', '建立人'),
+  column('FCreator', '建立人', 140, 'left'),
   column('FCreateTime', '建立时间', 140, 'center'),
-  column('FMender', '修改人'),
+  column('FMender', '修改人', 140, 'left'),
   column('FModifyTime', '修改', 140, 'center'),
 ]
 

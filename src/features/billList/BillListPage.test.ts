@@ -273,6 +273,29 @@ describe('selection', () => {
     expect(marks().filter((m) => m === 'true')).toHaveLength(pairs.length)
   })
 
+  it.each<[string, Pair, () => Promise<void>]>([
+    ['refused by its gate', [1, 255], async () => undefined],
+    ['cancelled', [0, 0], async () => (dialog()!.querySelector('.modal-dialog__cancel') as HTMLElement).click()],
+    ['confirmed', [0, 0], confirm],
+  ])('a card’s own "删除" %s in selection mode leaves the bar’s action as it was', async (_, pair, close) => {
+    await open(listReply([bill(1), bill(2, pair)]), {
+      [API.deleteList]: { body: { obj: null } },
+      [API.submitAudit]: { body: { obj: null } },
+    })
+    await menu('提交审核')
+    await tapMark(0)
+    await cards()[1]
+      .findAll('.bill-list__button')
+      .find((b) => b.text() === '删除')
+      ?.trigger('click')
+    await page!.flush()
+    await close()
+    await page!.flush()
+    expect(frame().find('[data-test="bar-action"]').text()).toBe('提交审核')
+    await tapBar()
+    expect(dialog()!.textContent).toContain('是否确认提交审核？')
+  })
+
   it('a confirmed submit leaves selection mode before the reply; a rejected one leaves the list unchanged', async () => {
     await open(listReply([bill(1), bill(2)]), { [API.submitAudit]: { status: 500, body: {} } })
     await menu('提交审核')

@@ -2,7 +2,7 @@
 // names the bill lists share (`RetrieveList`, `editbtn`, `deletebtn`, `otherbtn`,
 // `showModelConfirm`, `showModelConfirm1`, `radioChange`, `radioChangeAll`, `open`,
 // `toApprovalResume`, `Add`); `modalType` holds the pending action.
-import { computed, getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, reactive, ref, watch } from 'vue'
 import { readOutcome, requestOutcome } from '@/apiRequest'
 import { asText } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
@@ -246,19 +246,37 @@ export function useBillList(family: BillListFamily) {
     navigate(buildUrl(family.routes.edit, query))
   }
 
+  /**
+   * A card's own "删除" tapped in selection mode borrows the modal for one bill; the selection's
+   * pending action comes back when the modal closes, so the bar keeps its button and its action.
+   */
+  let selectionMode: { mode: string; content: string } | null = null
+
   function deletebtn(mode: string, bill?: ListedBill) {
-    modalContent.value = T.confirmDelete
-    modalType.value = mode
     if (mode === SINGLE_DELETE) {
       if (!bill || !family.gates.delete) return
-      deleteObj.value = bill
       const verdict = gateOne(family.gates.delete, pairOf(bill))
       if (!verdict.ok) return feedback.toast(verdict.toast)
+      if (bulkDelete.value && modalType.value !== SINGLE_DELETE) selectionMode = { mode: modalType.value, content: modalContent.value }
+      modalContent.value = T.confirmDelete
+      modalType.value = mode
+      deleteObj.value = bill
       showModel.value = true
       return
     }
+    modalContent.value = T.confirmDelete
+    modalType.value = mode
     testSelection(mode)
   }
+
+  watch(showModel, (open) => {
+    if (open || selectionMode === null) return
+    if (bulkDelete.value) {
+      modalType.value = selectionMode.mode
+      modalContent.value = selectionMode.content
+    }
+    selectionMode = null
+  })
 
   /**
    * The bar's button outside delete: the pending action's gate over the selection; a pick-one list

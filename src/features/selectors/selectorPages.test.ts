@@ -5,6 +5,7 @@ import { navigateTo } from '@/shell'
 import { topEntry } from '@/shell/pageStack'
 import { SELECTOR_API } from '@/contract/selectors'
 import { platformDoubles } from '@/testing/platform'
+import SelectorLayout from './SelectorLayout.vue'
 
 let page: OpenedPage | undefined
 afterEach(() => page?.unmount())
@@ -124,6 +125,26 @@ describe('the goods selector', () => {
       Sortings: [],
       Condictions: [],
     })
+  })
+
+  it('shows the rows of the search asked for last, whatever order the replies come in', async () => {
+    await openSelector('/pages/Condition/commodity1', { [SELECTOR_API.goods]: grid(goods(3)) })
+    let answerSlow = () => {}
+    const slow = new Promise<void>((go) => (answerSlow = go))
+    page!.doubles.http.reply(SELECTOR_API.goods, async (req) => {
+      if ((req.json as { FSelvague: string }).FSelvague !== '慢') return grid(goods(2))
+      await slow
+      return grid(goods(1))
+    })
+    const layout = page!.wrapper.findAllComponents(SelectorLayout).at(-1)!
+    for (const text of ['慢', '快']) {
+      layout.vm.$emit('update:value', text)
+      layout.vm.$emit('search')
+      await page!.flush()
+    }
+    answerSlow()
+    await page!.flush()
+    expect(rowsShown()).toBe(2)
   })
 
   it('keeps the list when a load fails', async () => {

@@ -88,8 +88,8 @@ export interface BillEditDescriptor<Bill extends FormRecord, Row extends DiffRow
   fromQuery?(query: Readonly<Record<string, string>>): Bill
   /** The form before its record arrives, and after a failed read. */
   emptyForm(): Bill
-  /** The form made of the record, per mode. */
-  arrive(record: FormRecord, mode: BillEditMode): Bill
+  /** The form made of the record, per mode; `typed` is the form as it stands when the record arrives. */
+  arrive(record: FormRecord, mode: BillEditMode, typed: Bill): Bill
   /** The detail rows of a loaded record (edit); none by default. */
   rowsOf?(record: FormRecord, mode: BillEditMode): Row[]
   /** The detail rows asked by a request of their own once the record has arrived, per mode. */

@@ -40,7 +40,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
     )
   }
 
-  /** Each arrival of the record replaces the whole form (what was typed before it included). Whether it arrived. */
+  /** Each arrival of the record makes the form anew (the descriptor says what of the typed form it keeps). Whether it arrived. */
   async function loadSource(): Promise<boolean> {
     const own = descriptor.source[mode]
     if (!own) {
@@ -51,7 +51,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
     if (outcome.kind !== 'ok' || outcome.value === null) return false
     const record = outcome.value
     source.value = record
-    form.value = descriptor.arrive(record, mode)
+    form.value = descriptor.arrive(record, mode, form.value)
     tiles?.recordArrived(record)
     const loaded = loadedRows(descriptor.rowsOf?.(record, mode) ?? [])
     rows.value = keepAdded(loaded.rows)

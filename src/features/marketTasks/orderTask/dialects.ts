@@ -49,7 +49,7 @@ export interface OrderTaskDialect {
   source: Record<BillEditMode, HeaderSource>
   /** The form before its record arrives (and after a failed read). */
   emptyForm(mode: BillEditMode): FormRecord
-  arrive(record: FormRecord, mode: BillEditMode): FormRecord
+  arrive(record: FormRecord, mode: BillEditMode, typed: FormRecord): FormRecord
   save: Record<BillEditMode, { path: string; method: 'POST' | 'PUT'; body(form: FormRecord): FormRecord }>
   choices: Record<ChoiceName, ChoiceList>
 }
@@ -147,7 +147,8 @@ export const MALL_ORDER_TASK: OrderTaskDialect = {
     edit: { path: ORDER_TASK_API.get, body: (query) => ({ id: queryId(query.id) }) },
   },
   emptyForm: mallEmpty,
-  arrive: (record, mode) => (mode === 'add' ? { ...mallEmpty('add'), fBillTypeNumber: record.fBillTypeNumber } : mallTaskArrived(record)),
+  // the number comes without a mask: what was typed or picked while it was on its way stays
+  arrive: (record, mode, typed) => (mode === 'add' ? { ...typed, fBillTypeNumber: record.fBillTypeNumber } : mallTaskArrived(record)),
   save: {
     add: { path: ORDER_TASK_API.create, method: 'POST', body: (form) => taskBody(form, MALL_CREATE, 'f') },
     edit: { path: ORDER_TASK_API.update, method: 'PUT', body: (form) => taskBody(form, MALL_UPDATE, 'f') },

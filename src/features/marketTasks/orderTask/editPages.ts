@@ -86,7 +86,7 @@ export function orderTaskEdit(dialect: OrderTaskDialect, mode: BillEditMode) {
     dialect: dialect.service,
     source: dialect.source,
     emptyForm: () => dialect.emptyForm(mode),
-    arrive: (record, arriving) => dialect.arrive(record, arriving),
+    arrive: (record, arriving, typed) => dialect.arrive(record, arriving, typed),
     rules: requiredRules(dialect),
     // only the mall's add page requires the count itself; every page refuses a count not above 0
     lastCheck: (form) => countRefusal(form, dialect.spelling, dialect.service === 'mall' && mode === 'add'),

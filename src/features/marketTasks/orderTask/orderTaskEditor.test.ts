@@ -588,6 +588,22 @@ describe('the goods handed back', () => {
     })
   })
 
+  it('picked and typed while the new task’s number is on its way are kept when it arrives', async () => {
+    page = await openPage(ROUTE.mall.list, {
+      replies: replies('mall'),
+      routes: { [ROUTE.mall.list]: List, [SELECTOR_ROUTES.goods]: Elsewhere },
+    })
+    page.doubles.http.hold()
+    await navigateTo(ROUTE.mall.add)
+    await page.flush()
+    await type(page, 'fTitle', '夏季订单')
+    await pickGoods(page, [GOODS])
+    await page.doubles.http.release()
+    await page.flush()
+    const shown = (field: string) => (cell(page!, field).find('input, textarea').element as HTMLInputElement).value
+    expect([shown('fBillTypeNumber'), shown('fTitle'), shown('fGoodsNames')]).toEqual(['DDRW20270101001', '夏季订单', 'P.C 32.5 散装'])
+  })
+
   it('are read once: a later show leaves the choice made since', async () => {
     const p = await open('older', 'edit')
     await pickGoods(p, [goodsRow(8004, 'P.S.A 32.5 散装', -1)])

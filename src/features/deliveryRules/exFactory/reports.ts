@@ -2,9 +2,10 @@
 // the older service's grid lists: the points given under the rules (server pages of 20, by date
 // range and customer name), the directed-delivery reward rules in effect on a day (loaded 50 at a
 // time as the table scrolls, with the advanced query) and the time-limited delivery rewards given
-// (server pages of 20). A share belongs only to the cost bearer "by ratio": other rows show none.
+// (server pages of 20). The days go as YYYY-MM-DD, however the calendar wrote them. A share belongs only to the cost bearer "by ratio": other rows show none.
 import { defineReportPage, type ReportColumnSpec } from '@/features/reports'
 import { sharedRatioOnly } from '@/features/marketTasks/undertakeType'
+import { dayText } from '@/utils/date'
 import { DELIVERY_REWARD_API as API } from '@/contract/deliveryRules/exFactory'
 
 const column = (
@@ -32,8 +33,8 @@ export const ruleRecordsReport = defineReportPage({
     PageSize: q.pageSize,
     Sortings: [],
     Condictions: [],
-    BeginTime: q.begin,
-    EndTime: q.end,
+    BeginTime: dayText(q.begin),
+    EndTime: dayText(q.end),
     FUndertakeType: [],
     Filter: q.keyword,
   }),
@@ -67,7 +68,7 @@ export const rewardRulesReport = defineReportPage({
   keyword: { placeholder: '请输入客户,仓库模糊查询' },
   body: (q) => ({
     Filter: q.keyword,
-    FDate: q.begin,
+    FDate: dayText(q.begin),
     Page: q.page,
     PageSize: q.pageSize,
     Sortings: [],
@@ -103,8 +104,8 @@ export const rewardRecordsReport = defineReportPage({
   keyword: { placeholder: '请输入客户,店铺,派车单号模糊查询' },
   body: (q) => ({
     Filter: q.keyword,
-    BeginTime: q.begin,
-    EndTime: q.end,
+    BeginTime: dayText(q.begin),
+    EndTime: dayText(q.end),
     Page: q.page,
     PageSize: q.pageSize,
     Sortings: [],

@@ -31,7 +31,7 @@ const Caller = defineComponent(() => () => h('div', 'caller'))
 
 async function openPicker(replies: Record<string, unknown> = {}) {
   page = await openPage('/test/caller', {
-    replies: { [SELECTOR_API.depot]: older(DEPOTS), [SELECTOR_API.goods]: older(GOODS), ...replies } as never,
+    replies: { [SELECTOR_API.depot]: older(DEPOTS), [SELECTOR_API.goods]: older(GOODS), ...replies },
     routes: { '/test/caller': Caller },
   })
   await navigateTo(ROUTES.goodsPicker)

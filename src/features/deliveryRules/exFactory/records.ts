@@ -45,46 +45,67 @@ export function takeGoods(form: FormRecord, goods: readonly PickedGoods[]): { mi
 
 export const MIXED_BEARERS = UNDERTAKE_TEXT.mixed
 
-/** The create body, in the service's key order. */
-export const createBody = (form: FormRecord): Record<string, unknown> => ({
-  FRV: form.FRV,
-  RowStatus: form.RowStatus,
-  FBillID: form.FBillID,
-  FBillTypeID: form.FBillTypeID,
-  FShopUnitID: form.FShopUnitID,
-  FActivityID: form.FActivityID,
-  FGoodsIDS: asText(form.FGoodsIDS),
-  FGoodsNameS: asText(form.FGoodsNameS),
-  FStatus: form.FStatus,
-  FApproveStatus: form.FApproveStatus,
-  FUndertakeType: Number(codeOf(form.FUndertakeType)),
-  FRatio: ratioFor(form.FUndertakeType, form.FRatio),
-  FBeginTime: asText(form.FBeginTime),
-  FBillNumber: asText(form.FBillNumber),
-  FDeliveryGoodsMoney: amount(form.FDeliveryGoodsMoney),
-  FEndTime: asText(form.FEndTime),
-  FPointAmount: amount(form.FPointAmount),
-  FTradingModelID: form.FTradingModelID,
-})
+/** The fields a save sends, as the service takes them: the amounts and the bearer's code as numbers. */
+function sentFields(form: FormRecord): Record<string, unknown> {
+  return {
+    ...form,
+    FGoodsIDS: asText(form.FGoodsIDS),
+    FGoodsNameS: asText(form.FGoodsNameS),
+    FUndertakeType: Number(codeOf(form.FUndertakeType)),
+    FRatio: ratioFor(form.FUndertakeType, form.FRatio),
+    FBeginTime: asText(form.FBeginTime),
+    FEndTime: asText(form.FEndTime),
+    FBillNumber: asText(form.FBillNumber),
+    FDeliveryGoodsMoney: amount(form.FDeliveryGoodsMoney),
+    FPointAmount: amount(form.FPointAmount),
+  }
+}
 
-/** The update body, in the service's key order; the trading model's name is never sent. */
-export const updateBody = (form: FormRecord): Record<string, unknown> => ({
-  FBeginTime: asText(form.FBeginTime),
-  FBillID: form.FBillID,
-  FBillNumber: asText(form.FBillNumber),
-  FDeliveryGoodsMoney: amount(form.FDeliveryGoodsMoney),
-  FEndTime: asText(form.FEndTime),
-  FPointAmount: amount(form.FPointAmount),
-  FTradingModelID: form.FTradingModelID,
-  FRV: form.FRV,
-  RowStatus: form.RowStatus,
-  FBillTypeID: form.FBillTypeID,
-  FShopUnitID: form.FShopUnitID,
-  FActivityID: form.FActivityID,
-  FGoodsIDS: asText(form.FGoodsIDS),
-  FGoodsNameS: asText(form.FGoodsNameS),
-  FStatus: form.FStatus,
-  FApproveStatus: form.FApproveStatus,
-  FUndertakeType: Number(codeOf(form.FUndertakeType)),
-  FRatio: ratioFor(form.FUndertakeType, form.FRatio),
-})
+const inOrder = (fields: Record<string, unknown>, keys: readonly string[]) => Object.fromEntries(keys.map((key) => [key, fields[key]]))
+
+/** The create body's keys, in the service's order. */
+const CREATE_KEYS = [
+  'FRV',
+  'RowStatus',
+  'FBillID',
+  'FBillTypeID',
+  'FShopUnitID',
+  'FActivityID',
+  'FGoodsIDS',
+  'FGoodsNameS',
+  'FStatus',
+  'FApproveStatus',
+  'FUndertakeType',
+  'FRatio',
+  'FBeginTime',
+  'FBillNumber',
+  'FDeliveryGoodsMoney',
+  'FEndTime',
+  'FPointAmount',
+  'FTradingModelID',
+] as const
+
+/** The update body's keys, in the service's order; the trading model's name is never sent. */
+const UPDATE_KEYS = [
+  'FBeginTime',
+  'FBillID',
+  'FBillNumber',
+  'FDeliveryGoodsMoney',
+  'FEndTime',
+  'FPointAmount',
+  'FTradingModelID',
+  'FRV',
+  'RowStatus',
+  'FBillTypeID',
+  'FShopUnitID',
+  'FActivityID',
+  'FGoodsIDS',
+  'FGoodsNameS',
+  'FStatus',
+  'FApproveStatus',
+  'FUndertakeType',
+  'FRatio',
+] as const
+
+export const createBody = (form: FormRecord): Record<string, unknown> => inOrder(sentFields(form), CREATE_KEYS)
+export const updateBody = (form: FormRecord): Record<string, unknown> => inOrder(sentFields(form), UPDATE_KEYS)

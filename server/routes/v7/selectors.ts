@@ -45,7 +45,7 @@ export interface CustomerRow {
 
 export const SALE_AREA_API = { list: REPORT_LOOKUP_API.saleAreaPower } as const
 
-const GOODS_COLUMNS = ['FGoodsID', 'FGoodsCode', 'FGoodsClass', 'FGoodsFullName', 'FDepotName']
+const GOODS_COLUMNS = ['FGoodsID', 'FGoodsCode', 'FGoodsClass', 'FGoodsFullName', 'FDepotID', 'FDepotName']
 // The contract goods list asks its depots oldest first ("FCreateTime"), a column the seed rows leave empty.
 const DEPOT_COLUMNS = ['FDepotID', 'FDepotName', 'FDepotCode', 'FSaleArea', 'FCreateTime']
 const CUSTOMER_COLUMNS = ['FCustomerID', 'FCustomerCode', 'FCustomerName', 'FSaleArea', 'FGradeName', 'FModifyTime']

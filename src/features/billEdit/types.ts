@@ -62,6 +62,8 @@ export interface SaveKnob<Bill, Row> {
   loading?: boolean
   /** After a success the reply's message (mall `message`, older `Message`) shows as a short toast before the page goes back. */
   successToast?: boolean
+  /** The words of a refusal the request layer has not told, when the family's service words it otherwise than the dialect. */
+  refusal?: (reply: unknown) => string
 }
 
 /**

@@ -156,6 +156,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
         saved: knob.saved,
         loading: knob.loading,
         successToast: knob.successToast,
+        refusal: knob.refusal,
         dialect: descriptor.dialect,
       })
       if (ok) await (descriptor.back ? descriptor.back() : navigateBack(1))

@@ -115,14 +115,6 @@ describe('the customer picker', () => {
     expect([names(), page!.toasts, page!.route, page!.storage('customerList')]).toEqual([[], ['请选择客户'], CUSTOMER, undefined])
   })
 
-  it('keeps its rows and ticks when a search fails', async () => {
-    await openSelector(CUSTOMER, { [MALL_CUSTOMER_API]: mall(CUSTOMERS) })
-    await tapRow(1)
-    page!.doubles.http.reply(MALL_CUSTOMER_API, { status: 500, body: {} })
-    await search('x')
-    expect([names().length, marks()]).toEqual([3, '010'])
-  })
-
   it('goes back on "取消" and leaves the choice the caller held', async () => {
     const earlier = [{ fCustomerID: 7009, fCustomerName: '旧客户', checked: true }]
     await openSelector(CUSTOMER, { [MALL_CUSTOMER_API]: mall(CUSTOMERS) }, { customerList: earlier })
@@ -221,5 +213,29 @@ describe('the fence area picker', () => {
       expect(iframes()).toEqual([])
       expect(frame().text()).toContain(said)
     })
+  })
+})
+
+describe.each([
+  ['customer', CUSTOMER, MALL_CUSTOMER_API, mall(CUSTOMERS), '010'],
+  [
+    'fence area',
+    `${FENCE}?regionType=1&type=checkbox`,
+    FENCE_AREA_API[1],
+    mall([...HD_AREAS, { fAreaID: 3302, fArea: '溧水' }, { fAreaID: 3303, fArea: '高淳' }]),
+    '010',
+  ],
+])('the %s picker, when a search is answered badly', (_, url, path, good, ticked) => {
+  it.each([
+    ['a server failure', { status: 500, body: {} }],
+    ['a page that is text', { body: { obj: 'items' } }],
+    ['rows that are no list', { body: { obj: { items: { fAreaID: 1 }, totalCount: 1 } } }],
+    ['no JSON at all', { body: '<html>' }],
+  ])('keeps its rows and ticks after %s', async (_, reply) => {
+    await openSelector(url, { [path]: good })
+    await tapRow(1)
+    page!.doubles.http.reply(path, reply)
+    await search('x')
+    expect([names().length, marks()]).toEqual([3, ticked])
   })
 })

@@ -5,7 +5,8 @@ import { loadSeed } from './seed'
 import { containsText } from './compare'
 import { shopSaleAreas, type Shop } from './shops'
 
-interface CustomerSeedRow {
+/** A seeded customer, in the older service's spelling (the older customer selector lists these rows). */
+export interface CustomerRow {
   FCustomerID: number
   FCustomerCode: string
   FCustomerName: string
@@ -26,7 +27,7 @@ export interface ShopCustomer {
 /** The shop's customers whose name or code holds the text (all of them for ""); none without a shop. */
 export function shopCustomers(shop: Shop | undefined, text = ''): ShopCustomer[] {
   const areas = new Set(shopSaleAreas(shop).map((a) => a.fSaleArea))
-  return loadSeed<CustomerSeedRow[]>('customers')
+  return loadSeed<CustomerRow[]>('customers')
     .filter((c) => areas.has(c.FSaleArea) && (!text || containsText(c.FCustomerName, text) || containsText(c.FCustomerCode, text)))
     .map((c) => ({
       fCustomerID: c.FCustomerID,

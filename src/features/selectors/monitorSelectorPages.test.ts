@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import type { OpenedPage } from '@/testing/openPage'
+import { SELECTOR_CALLER_ROUTE, openSelectorPage, selectorControls } from '@/testing/selectorPage'
 import { doubleOf } from '@/testing/platform'
 import type { FakeEmbeddedFrame } from '@/platform/embeddedFrame/fake'
 import { FRAME_SANDBOX } from '@/platform/embeddedFrame/web'
-import { navigateBack, navigateTo } from '@/shell'
+import { navigateBack } from '@/shell'
 import { FENCE_AREA_API } from '@/contract/deliveryRules/fence'
 import { MALL_CUSTOMER_API, SELECTOR_ROUTES } from '@/contract/selectors'
 import { TODO_WORK_ROUTES } from '@/contract/todoWork'
@@ -32,36 +32,15 @@ const ZJ_AREAS = [
 const HD_AREAS = [{ fAreaID: 3301, fArea: '汉德南区', fIsEnable: 1 }]
 const areaReplies = { [FENCE_AREA_API[0]]: mall(ZJ_AREAS), [FENCE_AREA_API[1]]: mall(HD_AREAS) }
 
-const Caller = defineComponent(() => () => h('div', 'caller'))
-
 async function openSelector(url: string, replies: Record<string, unknown>, storage: Record<string, unknown> = {}) {
-  page = await openPage('/test/caller', { replies: replies as never, routes: { '/test/caller': Caller }, storage })
-  await navigateTo(url)
-  await vi.waitFor(() => expect(page!.route).toBe(url.split('?')[0]))
-  await page.flush()
+  page = await openSelectorPage(url, replies, storage)
   return page
 }
-const frame = () => page!.wrapper.findAll('.page-frame').at(-1)!
-const tapRow = (index: number) => frame().get(`[data-row="${index}"]`).trigger('click')
+const { frame, tapRow, marks, allMark, search, backWith } = selectorControls(() => page!)
 const names = () =>
   frame()
     .findAll('.selector__row')
     .map((r) => r.text())
-const marks = () =>
-  frame()
-    .findAll('.selector__row')
-    .map((r) => (r.find('.van-icon-checked').exists() ? 1 : 0))
-    .join('')
-const allMark = () => frame().find('.selector__all .van-icon-checked').exists()
-const search = async (text: string) => {
-  await frame().get('.selector__search input').setValue(text)
-  await page!.tap('查询')
-}
-const backWith = async (key: string) => {
-  await page!.tap('确定')
-  await vi.waitFor(() => expect(page!.route).toBe('/test/caller'))
-  return page!.storage(key)
-}
 
 const CUSTOMER = SELECTOR_ROUTES.getCustomer
 const FENCE = SELECTOR_ROUTES.fenceMap
@@ -120,7 +99,7 @@ describe('the customer picker', () => {
     await openSelector(CUSTOMER, { [MALL_CUSTOMER_API]: mall(CUSTOMERS) }, { customerList: earlier })
     await tapRow(0)
     await page!.tap('取消')
-    await vi.waitFor(() => expect(page!.route).toBe('/test/caller'))
+    await vi.waitFor(() => expect(page!.route).toBe(SELECTOR_CALLER_ROUTE))
     expect(page!.storage('customerList')).toEqual(earlier)
   })
 })
@@ -174,7 +153,7 @@ describe('the fence area picker', () => {
     await openSelector(`${FENCE}?regionType=1`, areaReplies)
     await tapRow(0)
     await page!.tap('取消')
-    await vi.waitFor(() => expect(page!.route).toBe('/test/caller'))
+    await vi.waitFor(() => expect(page!.route).toBe(SELECTOR_CALLER_ROUTE))
     expect(page!.storage('fenceList')).toBeUndefined()
   })
 

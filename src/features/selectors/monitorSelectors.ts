@@ -2,15 +2,13 @@
 // the enabled fence areas of one provider. Each lists the rows of one reply (no paging), one row
 // ticked, or several with `type` "checkbox", and hands the ticked rows back whole. Each is a
 // descriptor of `SelectorPage`.
-import { ApiRequestPost, readOutcome } from '@/apiRequest'
-import { asText, mallPageOf } from '@/apiRequest/replyGuard'
+import { asText } from '@/apiRequest/replyGuard'
 import { FENCE_AREA_API, fenceRegionTypeOf, type FenceRegionType } from '@/contract/deliveryRules/fence'
 import { HAND_BACK_KEYS, MALL_CUSTOMER_API } from '@/contract/selectors'
 import { TODO_WORK_ROUTES } from '@/contract/todoWork'
 import { buildUrl, navigateTo } from '@/shell'
-import type { SelectorDescriptor, SelectorRows } from './selectors'
-
-const everyRow = (items: unknown[]): SelectorRows => ({ rows: items, total: items.length })
+import { mallRowsOf } from './salesSelectors'
+import type { SelectorDescriptor } from './selectors'
 
 // Several rows only when the caller asks for them; "全选" moves only when tapped.
 const oneUnlessCheckbox = (type: string | undefined) => type ?? ''
@@ -22,7 +20,7 @@ export const MALL_CUSTOMER_SELECTOR: SelectorDescriptor = {
   placeholder: '请输入客户名称查询',
   typeOf: oneUnlessCheckbox,
   allMark: 'apart',
-  fetch: (text) => readOutcome(ApiRequestPost(MALL_CUSTOMER_API, { filter: text }, true), (reply) => everyRow(mallPageOf(reply).items)),
+  fetch: (text) => mallRowsOf(MALL_CUSTOMER_API, { filter: text }),
   noneMarked: '请选择客户',
 }
 
@@ -38,8 +36,8 @@ export const FENCE_AREA_SELECTOR: SelectorDescriptor<FenceRegionType | undefined
   allMark: 'apart',
   prepare: (query) => fenceRegionTypeOf(query.regionType),
   fetch: async (text, _size, regionType) => {
-    if (regionType === undefined) return { kind: 'ok', value: everyRow([]) }
-    return readOutcome(ApiRequestPost(FENCE_AREA_API[regionType], { filter: text }, true), (reply) => everyRow(mallPageOf(reply).items))
+    if (regionType === undefined) return { kind: 'ok', value: { rows: [], total: 0 } }
+    return mallRowsOf(FENCE_AREA_API[regionType], { filter: text })
   },
   noneMarked: '请选择电子围栏区域',
 }

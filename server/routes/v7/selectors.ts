@@ -8,6 +8,7 @@ import { pageGrid } from '../../lib/paging'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { shopOfUser } from '../../lib/shops'
+import type { CustomerRow } from '../../lib/shopCustomers'
 import { saleAreaPower } from '../../lib/reportLookups'
 import { SELECTOR_API } from '../../../src/contract/selectors'
 import { REPORT_LOOKUP_API } from '../../../src/contract/reports/lookups'
@@ -32,15 +33,6 @@ export interface DepotRow {
   FSaleArea: string
   FUndertakeType: number
   FRatio: number
-}
-
-export interface CustomerRow {
-  FCustomerID: number
-  FCustomerCode: string
-  FCustomerName: string
-  FSaleArea: string
-  FGradeName: string
-  FModifyTime: string
 }
 
 export const SALE_AREA_API = { list: REPORT_LOOKUP_API.saleAreaPower } as const

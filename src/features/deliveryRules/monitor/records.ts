@@ -4,7 +4,7 @@
 // service's key order. Goods and pick-up modes are kept as {id, name} lists, never as joined texts.
 import { asNumber, asText, isRecord } from '@/apiRequest/replyGuard'
 import type { FormRecord } from '@/features/billEdit'
-import type { IdName, PickedCustomer, PickedDepot, PickedGoods } from '@/features/selectors/handBack'
+import type { IdName, PickedCustomer, PickedDepot, PickedFenceArea, PickedGoods } from '@/features/selectors/handBack'
 import { idNamesOf } from '@/features/selectors/handBack'
 import {
   framedIdsOf,
@@ -171,15 +171,9 @@ export function takeCustomers(form: MonitorRuleForm, rows: readonly PickedCustom
   form.fCustomerID = lastId(rows, 'fCustomerID', form.fCustomerID)
 }
 
-/** The fence area rows the fence picker hands back, as the form reads them. */
-export interface PickedArea {
-  fAreaID: unknown
-  fArea: string
-}
-
-export function takeAreas(form: MonitorRuleForm, rows: readonly PickedArea[]): void {
+export function takeAreas(form: MonitorRuleForm, rows: readonly PickedFenceArea[]): void {
   form.fArea = rows.map((r) => r.fArea).join(',')
-  form.fAreaID = lastId(rows as unknown as { [key: string]: unknown }[], 'fAreaID', form.fAreaID)
+  form.fAreaID = lastId(rows, 'fAreaID', form.fAreaID)
 }
 
 // ---- changes of the form ------------------------------------------------------------------

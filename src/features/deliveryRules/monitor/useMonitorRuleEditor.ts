@@ -8,12 +8,11 @@ import { ApiRequestPost, readOutcome } from '@/apiRequest'
 import { isRecord, recordsIn } from '@/apiRequest/replyGuard'
 import { useBillEdit, type BillEditMode } from '@/features/billEdit'
 import { onPageLoad } from '@/shell'
-import { CUSTOMER_HAND_BACK, DEPOT_HAND_BACK, GOODS_HAND_BACK, usePickerReturn } from '@/features/selectors/handBack'
+import { CUSTOMER_HAND_BACK, DEPOT_HAND_BACK, FENCE_HAND_BACK, GOODS_HAND_BACK, usePickerReturn } from '@/features/selectors/handBack'
 import { HAND_BACK_KEYS, SELECTOR_ROUTES } from '@/contract/selectors'
 import { MONITOR_RULE_API } from '@/contract/deliveryRules/monitor'
 import { fenceRegionTypeOf } from '@/contract/deliveryRules/fence'
 import { monitorRuleEdit, monitorRuleFields } from './editPages'
-import { FENCE_AREA_HAND_BACK } from './fenceHandBack'
 import {
   changeRegion,
   changeScope,
@@ -48,7 +47,7 @@ export function useMonitorRuleEditor(setting: MonitorRuleSetting, mode: BillEdit
   const customerPicker = usePickerReturn(HAND_BACK_KEYS.customerList, CUSTOMER_HAND_BACK, (rows) =>
     whenLoaded((f) => takeCustomers(f, rows)),
   )
-  const fencePicker = usePickerReturn(HAND_BACK_KEYS.fenceList, FENCE_AREA_HAND_BACK, (rows) => whenLoaded((f) => takeAreas(f, rows)))
+  const fencePicker = usePickerReturn(HAND_BACK_KEYS.fenceList, FENCE_HAND_BACK, (rows) => whenLoaded((f) => takeAreas(f, rows)))
 
   // ---- pick-up modes (B2C) ------------------------------------------------------------------
 

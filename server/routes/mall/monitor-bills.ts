@@ -30,7 +30,6 @@ import { MONITOR_BILL_API, MONITOR_BILL_FORMS } from '../../../src/contract/bill
 import { MONITOR_RULE_API } from '../../../src/contract/deliveryRules/monitor'
 import { postRoute } from '../../lib/marketTaskRoutes'
 
-
 type Row = Record<string, unknown>
 
 export interface MonitorBillsSeed {

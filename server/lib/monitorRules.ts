@@ -13,12 +13,13 @@ import { textIn } from './billFields'
 import { dayBillNumber, idSequence } from './billNumbers'
 import { actingUser } from './flow/engineCall'
 import { takesPartInOlderFlow } from './v7flow/billAccess'
-import { deliveryModesOffered, ownDepotIds, shopDepots, shopOfUser, type Shop } from './shops'
+import { deliveryModesOffered, NO_SHOP_TEXT, ownDepotIds, shopDepots, shopOfUser, type Shop } from './shops'
 import { fenceAreaById } from './fenceAreas'
 import { shopCustomerById } from './shopCustomers'
 import {
   creationRange,
   mallAnswers,
+  MARKET_TASK_TEXT,
   matchesText,
   namedTasks,
   newestFirst,
@@ -63,13 +64,13 @@ const GOODS_CAP = 200
 const MODES_CAP = 50
 
 export const MONITOR_RULE_TEXT = {
-  noShop: '当前用户没有店铺',
+  noShop: NO_SHOP_TEXT,
   missing: '单据不存在或已被删除',
-  stale: '数据已被他人修改，请刷新后重试',
-  notEditable: '状态和审核状态均为初始才能编辑',
+  stale: MARKET_TASK_TEXT.stale,
+  notEditable: MARKET_TASK_TEXT.notEditable,
   notDeletable: '状态和审核状态均为初始才能删除',
-  notSubmittable: '状态和审核状态均为初始才能提交审核',
-  notAuditable: '状态为初始审核状态为审核中才能审核',
+  notSubmittable: MARKET_TASK_TEXT.notSubmittable,
+  notAuditable: MARKET_TASK_TEXT.notAuditable,
   maxMins: '最大运输时长须为不小于 0 的整数',
   area: '请选择电子围栏区域',
   noGoods: '请选择商品',

@@ -41,7 +41,7 @@ const ENGINE_SHELVES: Readonly<Record<string, BillShelf>> = {
 /** The bills of older flows, known by the bill type each bill carries (the older flow names it too). */
 const OLDER_SHELVES: readonly BillShelf[] = [
   { seed: 'marketing-task-bills', list: 'specialTaskRules', id: 'FSpecialTaskRuleID' },
-  { seed: 'monitor-bills', list: 'monitorRules', id: 'fBillID' },
+  { seed: 'monitor-bills', list: 'monitorRules', id: 'fMonitorRuleBillID' },
   { seed: 'price-bills', list: 'supplyContracts', id: 'fContractID' },
   { seed: 'price-bills', list: 'supplyGoodsPriceMall', id: 'fPriceBillID' },
   { seed: 'price-bills', list: 'freightPriceLimits', id: 'fBillID' },

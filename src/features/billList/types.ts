@@ -101,6 +101,11 @@ export interface CardLine<R = Bill> {
   value?: (record: R, bill: Bill) => unknown
   /** The value opens the long-field popup when tapped. */
   longField?: boolean
+  /**
+   * The value is a link to the page at the address this gives (a fence area's map); null leaves
+   * it plain text for a record that names nothing to open.
+   */
+  opens?: (record: R, bill: Bill) => string | null
 }
 
 export interface CardSchema {

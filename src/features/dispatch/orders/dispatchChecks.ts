@@ -82,12 +82,11 @@ export function dispatchBody(form: DispatchForm, lines: readonly DispatchLine[])
   }
 }
 
-/** `obj[0].fBatchID` of a reply that went through, as a whole number's text; undefined otherwise. */
-export function batchIdOf(reply: unknown): string | undefined {
+/** `obj[0].fBatchID` of a reply that went through; undefined when the reply holds none. */
+export function batchIdOf(reply: unknown): unknown {
   if (!mallSaved(reply) || !isRecord(reply)) return undefined
   const first: unknown = Array.isArray(reply.obj) ? reply.obj[0] : undefined
-  const id = isRecord(first) ? asText(first.fBatchID) : ''
-  return /^\d{1,19}$/.test(id) ? id : undefined
+  return isRecord(first) ? first.fBatchID : undefined
 }
 
 /** The order rows handed in `columnData`: a JSON list of records each with its order id; none otherwise. */

@@ -5,14 +5,13 @@ import { ref, shallowRef } from 'vue'
 import { ApiRequestPost, readOutcome } from '@/apiRequest'
 import { mallSaved } from '@/features/billEdit'
 import { refusalText } from '@/features/billEdit/save'
-import { feedback, storage } from '@/platform'
+import { feedback } from '@/platform'
 import { navigateBack, onPageLoad } from '@/shell'
 import { parseJson } from '@/utils/json'
 import { shownText, isRecord } from '@/apiRequest/replyGuard'
-import { noteUserKey } from '@/store/leftovers'
 import { clearHandBack, usePickerReturn } from '@/features/selectors/handBack'
 import { DISPATCH_ORDER_API } from '@/contract/dispatch/orders'
-import { QR_ID_KEYS } from '@/contract/dispatch/qr'
+import { QR_ID_KEYS, keepQrId } from '@/features/dispatch/qr'
 import { VEHICLE_KEYS, VEHICLE_ROUTES } from '@/contract/dispatch/vehicles'
 import { CHOSEN_VEHICLE_GUARD } from '../vehicles/handBacks'
 import {
@@ -72,11 +71,8 @@ export function useDispatchScreen() {
         feedback.toast(refusalText(reply) || '派车失败')
         return
       }
-      const batch = batchIdOf(reply)
-      if (batch !== undefined) {
-        noteUserKey(QR_ID_KEYS.batch)
-        storage.set(QR_ID_KEYS.batch, batch)
-      }
+      // an id that is no whole number is never kept, so the list opens no popup for it
+      keepQrId(QR_ID_KEYS.batch, batchIdOf(reply))
       const message = isRecord(reply) ? shownText(reply.message) : ''
       if (message) feedback.toast(message)
       await navigateBack(1)

@@ -30,7 +30,7 @@ const frame = () => p.wrapper.findAll('.page-frame').find((f) => f.attributes('d
 describe('the vehicle chooser', () => {
   const list: FakeReply = { body: { obj: { items: [VEHICLE], totalCount: 1 } } }
 
-  it('lists the shop's vehicles, and a tap hands the vehicle back as a list and goes back', async () => {
+  it("lists the shop's vehicles, and a tap hands the vehicle back as a list and goes back", async () => {
     await openAbove(VEHICLE_ROUTES.chooser, { [VEHICLE_API.list]: list })
     expect(frame().text()).toContain('沪A12345')
     await frame().find('[data-test="vehicle"]').trigger('click')

@@ -42,8 +42,8 @@ async function open(orders: object[], options: { reply?: FakeReply; storage?: Re
   await p.flush()
 }
 const frame = () => p.wrapper.findAll('.page-frame').find((f) => f.attributes('data-route') === topEntry()?.address.route)!
-const field = (name: string) => frame().find(`[data-field="${name}"] input`)
-const amounts = () => frame().findAll('[data-field="fInputAmount"] input')
+const field = (name: string) => frame().find<HTMLInputElement>(`[data-field="${name}"] input`)
+const amounts = () => frame().findAll<HTMLInputElement>('[data-field="fInputAmount"] input')
 async function type(values: string[]) {
   for (const [i, value] of values.entries()) await amounts()[i].setValue(value)
   await p.flush()

@@ -32,7 +32,8 @@ describe('an ex-factory points rule from the list to the server', () => {
     const [update] = await sentToOlder(app, API.update)
     expect(update.body).toMatchObject({
       FBillNumber: NUMBER,
-      FUndertakeType: 3,
+      // the radio tapped: its text
+      FUndertakeType: '3',
       FRatio: 35.56,
       FPointAmount: 300,
       FDeliveryGoodsMoney: 15000,

@@ -194,9 +194,10 @@ const nextId = idSequence(() => (rules ?? []).map((rule) => rule.FBillID))
 const NUMBER_PREFIX = 'CCJF'
 
 /** A blank rule of the shop, as the editor starts it: a new number, no id yet (-1), both states initial. */
-export function blankRule(now: number): Record<string, unknown> {
+export function blankRule(shop: Shop | undefined, now: number): Record<string, unknown> {
   return {
     FBillID: -1,
+    FShopUnitID: shop?.fShopID ?? -1,
     FBillTypeID: DELIVER_SHOP_RULE_BILL_TYPE,
     FActivityID: DELIVER_SHOP_RULE_ACTIVITY,
     FBillNumber: dayBillNumber(

@@ -35,7 +35,14 @@ const fields = (over: WireRow = {}): WireRow => ({
 describe('the ex-factory points rule bills', () => {
   it('starts a blank rule with a number of the day', async () => {
     const [blank] = (await ask(API.initModel, {})).json.Data
-    expect(blank).toMatchObject({ FBillID: -1, FBillNumber: 'CCJF20260615001', FStatus: 0, FApproveStatus: 0, FUndertakeType: 1 })
+    expect(blank).toMatchObject({
+      FBillID: -1,
+      FShopUnitID: 3001,
+      FBillNumber: 'CCJF20260615001',
+      FStatus: 0,
+      FApproveStatus: 0,
+      FUndertakeType: 1,
+    })
   })
 
   it('creates an initial rule of the user’s shop, the trading model named by the service', async () => {
@@ -64,6 +71,12 @@ describe('the ex-factory points rule bills', () => {
     expect(await rule(658007)).toMatchObject({ FUndertakeType: 2, FRatio: 0, FGoodsIDS: '8001,8002', FPointAmount: 100 })
     const again = (await ask(API.update, fields({ FBillID: 658007, FRV }))).json
     expect([again.Code, again.Message]).toEqual([-1, '数据已被他人修改，请刷新后重试'])
+  })
+
+  it('takes a cost bearer tapped on the editor, its code as text', async () => {
+    const reply = (await ask(API.update, fields({ FBillID: 658007, FRV: await rv(658007), FUndertakeType: '3', FRatio: 20 }))).json
+    expect(reply.Code).toBe(1)
+    expect(await rule(658007)).toMatchObject({ FUndertakeType: 3, FUndertakeTypeName: 'Kestrane占比', FRatio: 20 })
   })
 
   it.each<[string, WireRow, string]>([

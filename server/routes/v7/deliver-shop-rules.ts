@@ -102,7 +102,7 @@ const done = (write: (req: SignedInRequest) => void) =>
 
 function initModel(req: SignedInRequest) {
   asRecord(req.body ?? {})
-  return apiReply.ok([blankRule(req.now)])
+  return apiReply.ok([blankRule(shopOf(req), req.now)])
 }
 
 const saved = (write: (req: SignedInRequest) => unknown) =>

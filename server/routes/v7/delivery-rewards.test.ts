@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../../testing/demo-server'
-import { serviceAsker, type ApiReply, type WireRow } from '../../testing/service-client'
+import { askService, serviceAsker, type ApiReply, type WireRow } from '../../testing/service-client'
 import { DELIVERY_REWARD_API as API } from '../../../src/contract/deliveryRules/exFactory'
+import { QUERY_ADVANCE_SUFFIX } from '../../../src/contract/selectors'
 
 // The seeded times are relative to the server's today, which this clock fixes at 2026-06-15.
 const NOW = new Date(2026, 5, 15, 10, 0, 0).getTime()
@@ -85,6 +86,23 @@ describe('the delivery rewards', () => {
     expect([reply.Data.length, reply.Total]).toEqual([2, 22])
     const one = (await ask(API.rewardRecords, { ...body, Page: 1, Filter: 'PC40260003' })).json
     expect(one.Data.map((r) => r.FDeliveryOrderNumber)).toEqual(['PC40260003'])
+  })
+
+  it('names on the mall service the columns the advanced query of the rules may offer, each one the list takes', async () => {
+    const reply = await askService<{ obj: { fPropertyName: string }[] }>(
+      demo,
+      'mall',
+      `${API.rewardRules}${QUERY_ADVANCE_SUFFIX}`,
+      {},
+      '10001',
+    )
+    expect(reply.status).toBe(200)
+    const offered = reply.json.obj.map((c) => c.fPropertyName)
+    expect(offered).toContain('FMaxMins')
+    for (const fColumnName of offered) {
+      const wheres = [{ fLeftBracket: '', fColumnName, fOperator: '=', fValue: '1', fRightBracket: '', fRelationship: '' }]
+      expect((await ask(API.rewardRules, rulesBody({ wheres }))).status).toBe(200)
+    }
   })
 
   it('refuses an advanced condition on a column it does not list with a 400', async () => {

@@ -2,7 +2,8 @@
 // envelope: the points of the ex-factory points rules by the days of delivery (`BeginTime`,
 // `EndTime`, both required), the customer name (`Filter`) and the cost bearers (`FUndertakeType`,
 // none for all); the directed-delivery reward rules in effect on a day (`FDate`, empty for all),
-// searched in customer and depot, with advanced `wheres`; and the time-limited delivery rewards by
+// searched in customer and depot, with advanced `wheres` (whose columns the mall service names at
+// the list's "-query-advance" path); and the time-limited delivery rewards by
 // the days of arrival, searched in customer, shop and dispatch slip. Every list takes `Condictions`
 // and `Sortings` on its own columns and is paged by `Page` and `PageSize`.
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
@@ -12,11 +13,12 @@ import { compileGridConditions, compileWheres } from '../../lib/filters'
 import { GRID_ROWS_CAP, gridPageOf, sortRows } from '../../lib/paging'
 import { containsText, textOf } from '../../lib/compare'
 import { dayBoundIn } from '../../lib/billFields'
-import { apiReply } from '../../lib/wire'
+import { apiReply, mallReply } from '../../lib/wire'
 import { shopOfUser } from '../../lib/shops'
 import { dayOf } from '../../lib/deliverTasks'
 import { rowsOfShop, type RewardShelf } from '../../lib/deliveryRewards'
 import { DELIVERY_REWARD_API as API } from '../../../src/contract/deliveryRules/exFactory'
+import { QUERY_ADVANCE_SUFFIX } from '../../../src/contract/selectors'
 
 type Row = Record<string, unknown>
 
@@ -50,6 +52,17 @@ export const REWARD_RULE_COLUMNS = [
   'FBeginTime',
   'FEndTime',
 ] as const
+/** What the advanced query of the reward rules may name, with the labels and types it offers. */
+export const REWARD_RULE_QUERY_COLUMNS = [
+  { fDisplayName: '单据编码', fPropertyName: 'FBillNumber', fProgramDataType: 'string' },
+  { fDisplayName: '客户', fPropertyName: 'FCustomerName', fProgramDataType: 'string' },
+  { fDisplayName: '仓库', fPropertyName: 'FDepotName', fProgramDataType: 'string' },
+  { fDisplayName: '商品', fPropertyName: 'FGoodsNames', fProgramDataType: 'string' },
+  { fDisplayName: '送达区域', fPropertyName: 'FAreaName', fProgramDataType: 'string' },
+  { fDisplayName: '最大运输时长(分钟)', fPropertyName: 'FMaxMins', fProgramDataType: 'int' },
+  { fDisplayName: '奖励积分', fPropertyName: 'FPointAmount', fProgramDataType: 'decimal' },
+  { fDisplayName: '承担方式', fPropertyName: 'FUndertakeTypeName', fProgramDataType: 'string' },
+] as const satisfies readonly { fDisplayName: string; fPropertyName: (typeof REWARD_RULE_COLUMNS)[number]; fProgramDataType: string }[]
 export const REWARD_RECORD_COLUMNS = [
   'FCustomerName',
   'FShopName',
@@ -145,4 +158,14 @@ export default defineRoutes('v7', [
   { method: 'POST', path: API.ruleRecords, auth: true, handle: ruleRecords },
   { method: 'POST', path: API.rewardRules, auth: true, handle: rewardRules },
   { method: 'POST', path: API.rewardRecords, auth: true, handle: rewardRecords },
+])
+
+/** The columns the advanced query of the reward rules offers, asked on the mall service. */
+export const mallRewardRuleColumns = defineRoutes('mall', [
+  {
+    method: 'POST',
+    path: `${API.rewardRules}${QUERY_ADVANCE_SUFFIX}`,
+    auth: true,
+    handle: () => mallReply.ok(REWARD_RULE_QUERY_COLUMNS),
+  },
 ])

@@ -165,6 +165,15 @@ it.each([
   expect(style).toContain('--van-nav-bar-title-text-color: #FFFFFF')
 })
 
+it.each<[string, ReportPage['keyword'], string]>([
+  ['the common heading', { placeholder: '请输入客户' }, '关键字搜索'],
+  ['the page’s own heading', { placeholder: '请输入客户', heading: '请输入关键字搜索' }, '请输入关键字搜索'],
+])('the keyword box stands under %s', async (_, keyword, heading) => {
+  await open(report({ keyword }), { [QUERY]: procedure([]) })
+  await c.openPanel()
+  expect(c.frame().find('.report-panel__section').text()).toBe(heading)
+})
+
 describe('checks before a query', () => {
   it('stop at the first failing one in order, with its toast, and send nothing', async () => {
     await open(report(), { [QUERY]: procedure([]) })

@@ -367,8 +367,8 @@ export interface ReportPage {
   /** The date range; false: the page has no dates. */
   dates: ReportDates | false
   range?: readonly ReportRangeRule[]
-  /** The keyword box; false: none. */
-  keyword: { placeholder: string } | false
+  /** The keyword box under its heading ("关键字搜索" unless the page names another); false: none. */
+  keyword: { placeholder: string; heading?: string } | false
   /** In check order; the search panel shows them in this order. */
   conditions?: readonly ReportConditionSpec[]
   /** The order of the lookups at opening when it differs from the conditions' order (keys). */

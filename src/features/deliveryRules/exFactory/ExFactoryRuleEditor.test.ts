@@ -391,9 +391,27 @@ describe('saving', () => {
       FGoodsNameS: 'P.O 52.5 散装',
       FStatus: 0,
       FApproveStatus: 0,
-      FUndertakeType: 2,
+      FUndertakeType: '2',
       FRatio: 0,
     })
+  })
+
+  it.each<[string, (p: OpenedPage) => Promise<unknown>, unknown, unknown]>([
+    ['untouched: the number read', async () => undefined, 3, 25],
+    ['taken from the goods: their number', (p) => pickGoods(p, [goods(8001, 'A', 2)]), 2, 0],
+    ['goods of no bearer: the platform as a number', (p) => pickGoods(p, [goods(8001, 'A', -1)]), 1, 0],
+    ['a radio tapped: its text', (p) => tapBearer(p, 'Kestrane占比'), '3', 25],
+    [
+      'goods picked, then a radio tapped: its text',
+      async (p) => (await pickGoods(p, [goods(8001, 'A', 2)]), tapBearer(p, 'Kestrane')),
+      '1',
+      0,
+    ],
+  ])('an update sends the bearer as the form holds it, %s', async (_, change, bearer, ratio) => {
+    const p = await open('edit')
+    await change(p)
+    await save(p)
+    expect((p.requests(API.update) as Row[]).map((b) => [b.FUndertakeType, b.FRatio])).toEqual([[bearer, ratio]])
   })
 
   it('opens the trading model picker at the model picked last', async () => {

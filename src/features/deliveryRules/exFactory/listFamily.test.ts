@@ -102,6 +102,8 @@ describe('the list', () => {
     [0, 'van-icon-icondaishenpi'],
     [255, 'van-icon-iconbutongyi'],
     [7, 'van-icon-pending'],
+    ['0', 'van-icon-pending'],
+    ['254', 'van-icon-pending'],
   ])('shows the approval state %j as %s', async (approve, icon) => {
     await open([rule(1, [0, 0], { FApproveStatus: approve })])
     expect(cards()[0].find('.bill-list__icon').classes()).toContain(icon)

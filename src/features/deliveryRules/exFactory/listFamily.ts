@@ -69,7 +69,8 @@ export const exFactoryRuleListFamily = defineBillListFamily({
       { label: '时间： ', value: (bill) => `${asText(bill.FBeginTime)}至${asText(bill.FEndTime)}` },
       line('建立时间', 'FCreateTime'),
     ],
-    icon: olderApproveIcon,
+    // the glyph goes by the number the service sent: the same code as text shows none
+    icon: (bill) => (typeof bill.FApproveStatus === 'number' ? olderApproveIcon(bill) : 'pending'),
   },
   // a disagreed rule is not edited from this list: only both states initial
   gates: {

@@ -1,6 +1,7 @@
 // The ex-factory points rule as its editor holds it: the record as read (init-model or get), the
-// cost bearer's code as text and the amounts as typed; the goods picked with their cost bearer;
-// and the create and update bodies in the service's key order, the amounts and the code as numbers.
+// amounts as typed and the cost bearer's code (text on a new rule, the number read on a stored
+// one, a number when taken from picked goods, the radio's text once one is tapped); the goods
+// picked with their cost bearer; and the create and update bodies in the service's key order.
 import { asText } from '@/apiRequest/replyGuard'
 import { getTime } from '@/utils/date'
 import type { BillEditMode, FormRecord } from '@/features/billEdit'
@@ -10,12 +11,12 @@ import { codeOf, ratioFor, takePicked, UNDERTAKE_TEXT } from '@/features/marketT
 /** A time as the form shows it, YYYY-MM-DD hh:mm:ss; an empty one stays empty. */
 const shownTime = (value: unknown): string => (asText(value).trim() === '' ? '' : getTime(asText(value)))
 
-/** The form made of the record read: the code as text, its ratio, the amounts as text and the times shown. */
+/** The form made of the record read: the code (text on a new rule, a number on a stored one), its ratio, the amounts as text and the times shown. */
 export function ruleArrived(record: FormRecord, mode: BillEditMode): FormRecord {
   const code = codeOf(record.FUndertakeType)
   return {
     ...record,
-    FUndertakeType: code,
+    FUndertakeType: mode === 'edit' ? Number(code) : code,
     FRatio: ratioFor(code, record.FRatio),
     FDeliveryGoodsMoney: asText(record.FDeliveryGoodsMoney),
     FPointAmount: asText(record.FPointAmount),
@@ -38,7 +39,7 @@ export function takeGoods(form: FormRecord, goods: readonly PickedGoods[]): { mi
   const pairs = idNamesOf(goods, 'fGoodsID', 'fGoodsFullName')
   form.FGoodsNameS = pairs.map((p) => p.name).join(',')
   form.FGoodsIDS = pairs.map((p) => String(p.id)).join(',')
-  form.FUndertakeType = picked.code
+  form.FUndertakeType = Number(picked.code)
   form.FRatio = picked.ratio
   return { mixed: picked.mixed }
 }
@@ -107,5 +108,11 @@ const UPDATE_KEYS = [
   'FRatio',
 ] as const
 
+/** The bearer's code as the form holds it: a number as read or taken from the goods, the radio's text once one is tapped. */
+const heldCode = (value: unknown): number | string => (typeof value === 'number' ? Number(codeOf(value)) : codeOf(value))
+
+/** A create sends the bearer's code as a number. */
 export const createBody = (form: FormRecord): Record<string, unknown> => inOrder(sentFields(form), CREATE_KEYS)
-export const updateBody = (form: FormRecord): Record<string, unknown> => inOrder(sentFields(form), UPDATE_KEYS)
+/** An update sends the bearer's code as the form holds it. */
+export const updateBody = (form: FormRecord): Record<string, unknown> =>
+  inOrder({ ...sentFields(form), FUndertakeType: heldCode(form.FUndertakeType) }, UPDATE_KEYS)

@@ -60,6 +60,7 @@ describe('the ex-factory points records', () => {
     await c.next()
     await c.next()
     await c.openPanel()
+    expect(c.frame().find('.report-panel__section').text()).toBe('请输入关键字搜索')
     expect(c.frame().find('[data-test="keyword"] input').attributes('placeholder')).toBe('请输入客商名称模糊搜索')
     await c.setKeyword('江宁')
     c.frame().findComponent({ name: 'dateQuery' }).vm.$emit('chooseBegin', '2024-5-1')

@@ -3,20 +3,18 @@
 // range and customer name), the directed-delivery reward rules in effect on a day (loaded 50 at a
 // time as the table scrolls, with the advanced query) and the time-limited delivery rewards given
 // (server pages of 20). The days go as YYYY-MM-DD, however the calendar wrote them. A share belongs only to the cost bearer "by ratio": other rows show none.
-import { defineReportPage, type ReportColumnSpec } from '@/features/reports'
+import { column, defineReportPage, type ReportColumnSpec } from '@/features/reports'
 import { sharedRatioOnly } from '@/features/marketTasks/undertakeType'
 import { dayText } from '@/utils/date'
 import { DELIVERY_REWARD_API as API } from '@/contract/deliveryRules/exFactory'
 
-const column = (
-  title: string,
-  field: string,
-  width: number,
-  align: ReportColumnSpec['align'],
-  type: ReportColumnSpec['type'] = 'string',
-): ReportColumnSpec => ({ title, field, width, align, type })
-
-const fixed = (spec: ReportColumnSpec): ReportColumnSpec => ({ ...spec, fixed: true })
+/** The frame's column with the kind of its cells. */
+const kind =
+  (type: NonNullable<ReportColumnSpec['type']>) =>
+  (...args: Parameters<typeof column>): ReportColumnSpec => ({ ...column(...args), type })
+const text = kind('string')
+const number = kind('number')
+const time = kind('time')
 
 const TIMES = { FCreateTime: 'time', FModifyTime: 'time' } as const
 
@@ -27,7 +25,7 @@ export const ruleRecordsReport = defineReportPage({
   path: API.ruleRecords,
   mask: false,
   dates: { mode: 'twoDay', title: '日期查询', begin: 'today', end: 'today' },
-  keyword: { placeholder: '请输入客商名称模糊搜索' },
+  keyword: { placeholder: '请输入客商名称模糊搜索', heading: '请输入关键字搜索' },
   body: (q) => ({
     Page: q.page,
     PageSize: q.pageSize,
@@ -41,19 +39,19 @@ export const ruleRecordsReport = defineReportPage({
   reader: 'grid',
   paging: { style: 'server', size: 20 },
   columns: [
-    fixed(column('客商名称', 'FCustomerName', 140, 'left')),
-    fixed(column('销售区域', 'FSaleArea', 100, 'left')),
-    fixed(column('等级', 'FGradeName', 100, 'center')),
-    column('送积分数量', 'FPointAmount', 100, 'right', 'number'),
-    column('出库单号', 'FSourceBillNumber', 100, 'left'),
-    column('订单号', 'FOrderNumber', 100, 'left'),
-    column('发货时间', 'FDeliverTime', 140, 'center', 'time'),
-    column('承担方式', 'FUndertakeTypeName', 100, 'left'),
-    column('承担比例（%）', 'FRatio', 100, 'left'),
-    column('建立人', 'FCreator', 100, 'center'),
-    column('建立时间', 'FCreateTime', 140, 'center', 'time'),
-    column('修改人', 'FMender', 100, 'center'),
-    column('修改时间', 'FModifyTime', 140, 'center', 'time'),
+    text('FCustomerName', '客商名称', 140, 'left', true),
+    text('FSaleArea', '销售区域', 100, 'left', true),
+    text('FGradeName', '等级', 100, 'center', true),
+    number('FPointAmount', '送积分数量', 100, 'right'),
+    text('FSourceBillNumber', '出库单号', 100, 'left'),
+    text('FOrderNumber', '订单号', 100, 'left'),
+    time('FDeliverTime', '发货时间', 140, 'center'),
+    text('FUndertakeTypeName', '承担方式', 100, 'left'),
+    text('FRatio', '承担比例（%）', 100, 'left'),
+    text('FCreator', '建立人', 100, 'center'),
+    time('FCreateTime', '建立时间', 140, 'center'),
+    text('FMender', '修改人', 100, 'center'),
+    time('FModifyTime', '修改时间', 140, 'center'),
   ],
   cells: { ...TIMES, FDeliverTime: 'time' },
   rows: (rows) => rows.map(sharedRatioOnly),
@@ -78,17 +76,17 @@ export const rewardRulesReport = defineReportPage({
   reader: 'grid',
   paging: { style: 'loadMore', size: 50 },
   columns: [
-    { ...column('单据编码', 'FBillNumber', 260, 'left'), fixed: true },
-    column('客户', 'FCustomerName', 240, 'left'),
-    column('仓库', 'FDepotName', 180, 'left'),
-    column('商品', 'FGoodsNames', 300, 'left'),
-    column('送达区域', 'FAreaName', 200, 'left'),
-    column('最大运输时长(分钟)', 'FMaxMins', 200, 'right', 'number'),
-    column('奖励积分', 'FPointAmount', 160, 'right', 'number'),
-    column('承担方式', 'FUndertakeTypeName', 180, 'left'),
-    column('承担比例（%）', 'FRatio', 180, 'right'),
-    column('开始时间', 'FBeginTime', 280, 'center', 'time'),
-    column('结束时间', 'FEndTime', 280, 'center', 'time'),
+    text('FBillNumber', '单据编码', 260, 'left', true),
+    text('FCustomerName', '客户', 240, 'left'),
+    text('FDepotName', '仓库', 180, 'left'),
+    text('FGoodsNames', '商品', 300, 'left'),
+    text('FAreaName', '送达区域', 200, 'left'),
+    number('FMaxMins', '最大运输时长(分钟)', 200, 'right'),
+    number('FPointAmount', '奖励积分', 160, 'right'),
+    text('FUndertakeTypeName', '承担方式', 180, 'left'),
+    text('FRatio', '承担比例（%）', 180, 'right'),
+    time('FBeginTime', '开始时间', 280, 'center'),
+    time('FEndTime', '结束时间', 280, 'center'),
   ],
   cells: { FBeginTime: 'time', FEndTime: 'time' },
   rows: (rows) => rows.map(sharedRatioOnly),
@@ -114,18 +112,18 @@ export const rewardRecordsReport = defineReportPage({
   reader: 'grid',
   paging: { style: 'server', size: 20 },
   columns: [
-    fixed(column('客户', 'FCustomerName', 140, 'left')),
-    column('店铺', 'FShopName', 140, 'left'),
-    column('派车单号', 'FDeliveryOrderNumber', 120, 'left'),
-    column('商品', 'FGoodsFullName', 140, 'left'),
-    column('车船号', 'FPlateNumber', 100, 'left'),
-    column('运输时长(分钟)', 'FUsedMins', 100, 'right', 'number'),
-    column('最大运输时长(分钟)', 'FMaxMins', 100, 'right', 'number'),
-    column('奖励积分', 'FPointAmount', 100, 'right', 'number'),
-    column('承担方式', 'FUndertakeTypeName', 100, 'left'),
-    column('承担比例（%）', 'FRatio', 100, 'right'),
-    column('送达时间', 'FArriveTime', 140, 'center', 'time'),
-    column('建立时间', 'FCreateTime', 140, 'center', 'time'),
+    text('FCustomerName', '客户', 140, 'left', true),
+    text('FShopName', '店铺', 140, 'left'),
+    text('FDeliveryOrderNumber', '派车单号', 120, 'left'),
+    text('FGoodsFullName', '商品', 140, 'left'),
+    text('FPlateNumber', '车船号', 100, 'left'),
+    number('FUsedMins', '运输时长(分钟)', 100, 'right'),
+    number('FMaxMins', '最大运输时长(分钟)', 100, 'right'),
+    number('FPointAmount', '奖励积分', 100, 'right'),
+    text('FUndertakeTypeName', '承担方式', 100, 'left'),
+    text('FRatio', '承担比例（%）', 100, 'right'),
+    time('FArriveTime', '送达时间', 140, 'center'),
+    time('FCreateTime', '建立时间', 140, 'center'),
   ],
   cells: { FArriveTime: 'time', FCreateTime: 'time' },
   rows: (rows) => rows.map(sharedRatioOnly),

@@ -6,6 +6,9 @@ import { dayOfMoment } from '../../lib/marketTasks'
 import { monitorRules, MONITOR_RULE_TEXT as T } from '../../lib/monitorRules'
 import { MONITOR_RULE_API as API } from '../../../src/contract/deliveryRules/monitor'
 import { MONITOR_BILL_API } from '../../../src/contract/billApproval/monitor'
+import { v7FlowEngine } from '../../lib/v7flow'
+import { AGREE, DISAGREE, type Decision } from '../../lib/v7flow/engine'
+import { isEnd } from '../../lib/v7flow/definitions'
 // Testing
 import { useDemoServer } from '../../testing/demo-server'
 import { send, signedIn } from '../../testing/wire-client'
@@ -21,6 +24,8 @@ const B2C_DISAGREED = 646413
 const B2B_INITIAL = 646421
 const B2B_UNDER_REVIEW = 646422
 const IN_FLOW = 646401
+/** The older approval flow of the rule in a flow. */
+const IN_FLOW_PROCESS = 764504
 
 type Row = Record<string, unknown>
 type Mall = { obj?: unknown; message?: string; error?: { message: string } }
@@ -231,6 +236,35 @@ describe('delete, submit and audit of listed rules', () => {
   ])('refuses %s', async (_, body, status) => {
     expect((await call(API.deleteList, body)).status).toBe(status)
     expect(rule(B2B_INITIAL)).toBeDefined()
+  })
+})
+
+describe('a rule whose approval flow ends on the to-do page', () => {
+  /** Every step of the rule's older flow decided `decision`, routed to the end where it asks. */
+  function endFlow(decision: Decision) {
+    const engine = v7FlowEngine()
+    const inst = engine.instance(IN_FLOW_PROCESS)!
+    for (let turn = 0; inst.outcome === 'running' && turn < 10; turn++) {
+      const step = inst.steps.find((s) => s.state === 'pending' || s.state === 'routing')!
+      if (step.state === 'pending') {
+        const [done] = engine.execute(step.FUserID, [{ processId: IN_FLOW_PROCESS, billId: IN_FLOW, decision, opinion: '' }])
+        if (!done.needsChoice) continue
+      }
+      const next = engine.nextActivities(inst, step)
+      const target = next.find(isEnd) ?? next[0]
+      engine.route(step.FUserID, step.FActorExecID, { actorId: target.FActorID, user: target.approvers[0], handlers: [] })
+    }
+    return inst.outcome
+  }
+
+  it.each<[string, Decision, string, Row, string]>([
+    ['approved', AGREE, 'approved', { fStatus: 1, fApproveStatus: 254, fApproveStatusName: '已审核' }, T.notAuditable],
+    ['disagreed', DISAGREE, 'disagreed', { fStatus: 0, fApproveStatus: 255, fApproveStatusName: '未通过' }, T.notAuditable],
+  ])('lists as %s by its codes too, so the shop cannot audit it again', async (_, decision, outcome, codes, refusal) => {
+    expect(rule(IN_FLOW)).toMatchObject({ fStatus: 0, fApproveStatus: 1 })
+    expect(endFlow(decision)).toBe(outcome)
+    expect(rule(IN_FLOW)).toMatchObject(codes)
+    expect((await call(API.auditing, [itemOf(IN_FLOW)])).json.error?.message).toBe(refusal)
   })
 })
 

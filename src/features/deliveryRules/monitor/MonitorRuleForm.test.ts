@@ -197,6 +197,17 @@ describe('the B2B add page', () => {
     expect([shown(p, 'fArea'), shown(p, 'fMaxMins')]).toEqual(['', ''])
   })
 
+  it('keeps what was typed while the bill number was on its way', async () => {
+    let give: (reply: FakeReply) => void = () => undefined
+    const number = new Promise<FakeReply>((resolve) => (give = resolve))
+    const p = await open('b2b', 'add', { [API.billNumber]: () => number })
+    await type(p, 'fMaxMins', '45')
+    await type(p, 'fRemark', '直送')
+    give({ body: { obj: 'JKGZ20261230005' } })
+    await p.flush()
+    expect([shown(p, 'fNumber'), shown(p, 'fMaxMins'), shown(p, 'fRemark')]).toEqual(['JKGZ20261230005', '45', '直送'])
+  })
+
   it('stops at "请选择客户" without a customer', async () => {
     const p = await open('b2b', 'add')
     await pick(p, 'fGoodsNames', HAND_BACK_KEYS.goods, [goods(8001, 'P.O 42.5 散装')])

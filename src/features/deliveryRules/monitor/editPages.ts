@@ -33,8 +33,9 @@ export function monitorRuleEdit(setting: MonitorRuleSetting, mode: BillEditMode)
       edit: { path: MONITOR_RULE_API.get, body: (query) => ({ id: query.id ?? '' }) },
     },
     emptyForm: () => emptyMonitorRuleForm(setting),
-    arrive: (record: FormRecord, arriving) =>
-      arriving === 'add' ? { ...emptyMonitorRuleForm(setting), fNumber: String(record.fNumber) } : monitorRuleArrived(setting, record),
+    // a new bill's number joins what was typed meanwhile (it is asked without a mask); a loaded bill makes the form
+    arrive: (record: FormRecord, arriving, typed) =>
+      arriving === 'add' ? { ...typed, fNumber: String(record.fNumber) } : monitorRuleArrived(setting, record),
     rules: [],
     lastCheck: (form) => monitorRuleRefusal(setting, mode, form),
     back: () => backToList(setting),

@@ -87,6 +87,20 @@ describe('the customer picker', () => {
     ])
   })
 
+  it("asks nothing while the text is typed or cleared, and again on the keyboard's search key", async () => {
+    await openSelector(CUSTOMER, { [MALL_CUSTOMER_API]: mall(CUSTOMERS) })
+    const input = frame().get('.selector__search input')
+    await input.setValue('华建')
+    await input.trigger('focus')
+    await frame().get('.selector__search .van-field__clear').trigger('touchstart')
+    await page!.flush()
+    expect([page!.requests(MALL_CUSTOMER_API), (input.element as HTMLInputElement).value]).toEqual([[{ filter: '' }], ''])
+    await input.setValue('宏达')
+    await input.trigger('keypress', { keyCode: 13 })
+    await page!.flush()
+    expect(page!.requests(MALL_CUSTOMER_API)).toEqual([{ filter: '' }, { filter: '宏达' }])
+  })
+
   it('searches with the text as typed, replacing the rows unticked; a search matching nothing leaves "确定" with its toast', async () => {
     await openSelector(CUSTOMER, { [MALL_CUSTOMER_API]: mall(CUSTOMERS) })
     await tapRow(0)

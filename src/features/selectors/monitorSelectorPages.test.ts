@@ -45,6 +45,19 @@ const names = () =>
 const CUSTOMER = SELECTOR_ROUTES.getCustomer
 const FENCE = SELECTOR_ROUTES.fenceMap
 
+describe.each([
+  ['customer', CUSTOMER, { [MALL_CUSTOMER_API]: mall(CUSTOMERS) }, 'customerList', CUSTOMERS, '001'],
+  ['fence area', `${FENCE}?regionType=0`, areaReplies, 'fenceList', ZJ_AREAS, '01'],
+])('the %s picker in single choice', (_, url, replies, key, rows, moved) => {
+  it('moves the one tick to the second row tapped and hands back that row alone, whole, under its key', async () => {
+    await openSelector(url, replies)
+    await tapRow(0)
+    await tapRow(rows.length - 1)
+    expect(marks()).toBe(moved)
+    expect(await backWith(key)).toEqual([{ ...rows.at(-1), checked: true }])
+  })
+})
+
 describe('the customer picker', () => {
   it('asks the mall service for the customers with an empty filter and lists them by name', async () => {
     await openSelector(CUSTOMER, { [MALL_CUSTOMER_API]: mall(CUSTOMERS) })
@@ -53,14 +66,6 @@ describe('the customer picker', () => {
     expect(frame().text()).toContain('请选择客户：')
     expect(frame().get('.selector__search input').attributes('placeholder')).toBe('请输入客户名称查询')
     expect(frame().text()).not.toContain('全选')
-  })
-
-  it('moves the one tick in single choice and hands back a one-row list, whole, under "customerList"', async () => {
-    await openSelector(CUSTOMER, { [MALL_CUSTOMER_API]: mall(CUSTOMERS) })
-    await tapRow(0)
-    await tapRow(2)
-    expect(marks()).toBe('001')
-    expect(await backWith('customerList')).toEqual([{ ...CUSTOMERS[2], checked: true }])
   })
 
   it('with "checkbox" hands back every ticked row in list order, and "全选" moves only when tapped', async () => {
@@ -80,6 +85,20 @@ describe('the customer picker', () => {
       { ...CUSTOMERS[0], checked: true },
       { ...CUSTOMERS[2], checked: true },
     ])
+  })
+
+  it("asks nothing while the text is typed or cleared, and again on the keyboard's search key", async () => {
+    await openSelector(CUSTOMER, { [MALL_CUSTOMER_API]: mall(CUSTOMERS) })
+    const input = frame().get('.selector__search input')
+    await input.setValue('华建')
+    await input.trigger('focus')
+    await frame().get('.selector__search .van-field__clear').trigger('touchstart')
+    await page!.flush()
+    expect([page!.requests(MALL_CUSTOMER_API), (input.element as HTMLInputElement).value]).toEqual([[{ filter: '' }], ''])
+    await input.setValue('宏达')
+    await input.trigger('keypress', { keyCode: 13 })
+    await page!.flush()
+    expect(page!.requests(MALL_CUSTOMER_API)).toEqual([{ filter: '' }, { filter: '宏达' }])
   })
 
   it('searches with the text as typed, replacing the rows unticked; a search matching nothing leaves "确定" with its toast', async () => {

@@ -12,7 +12,6 @@ import {
   PackagingLookup,
   single,
   TradingModelLookup,
-  type ReportCellFormat,
   type ReportColumnSpec,
   type ReportLookup,
 } from '@/features/reports'

@@ -52,6 +52,7 @@ const LOOKUP_READERS: Record<ReportRowsPlace, (reply: unknown) => ReadAnswer> = 
   dataText: ANSWER_READERS.procedure,
   mallItems: (reply) => ({ kind: 'rows', rows: mallPageOf<ReportRow>(isRecord(reply) ? reply : undefined).items }),
   bare: (reply) => ({ kind: 'rows', rows: rowsOf<ReportRow>(reply) }),
+  mallObj: (reply) => ({ kind: 'rows', rows: rowsOf<ReportRow>(isRecord(reply) ? reply.obj : undefined) }),
 }
 
 /** A lookup's reply as its rows place says. */

@@ -17,9 +17,10 @@ export type ReportRow = Record<string, unknown>
  * - 'data': `Data` holds the rows (older service; the lookup succeeded when `Code` is above 0);
  * - 'dataText': `Data[0]` is the JSON text of the rows (older service, `Code` above 0);
  * - 'mallItems': `items` of `obj` (mall service);
- * - 'bare': the reply is the row list itself (a few mall lookups).
+ * - 'bare': the reply is the row list itself (a few mall lookups);
+ * - 'mallObj': the mall reply's `obj` is the row list itself.
  */
-export type ReportRowsPlace = 'data' | 'dataText' | 'mallItems' | 'bare'
+export type ReportRowsPlace = 'data' | 'dataText' | 'mallItems' | 'bare' | 'mallObj'
 
 /** A condition lookup: one request whose rows fill a condition. */
 export interface ReportLookup {

@@ -36,10 +36,3 @@ export const CARRIER_ROUTES = {
   /** Query `columnData`: the JSON text of the chosen `DispatchOrderRow` list. */
   dispatch: '/ReportForm2/pages/StoreManagement/ebsale/carrierSendCar/dispatchCarDialog',
 } as const
-
-/** `fFreightSettleStatus` of a slip: the states the demo knows, and the one a void leads to. */
-export const CARRIER_SLIP_STATES = [
-  { fFreightSettleStatus: 0, fFreightSettleStatusName: '未结算' },
-  { fFreightSettleStatus: 1, fFreightSettleStatusName: '已结算' },
-  { fFreightSettleStatus: 2, fFreightSettleStatusName: '已作废' },
-] as const

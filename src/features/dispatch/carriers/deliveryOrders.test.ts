@@ -5,6 +5,7 @@ import { openPage, type OpenedPage } from '@/testing/openPage'
 import { listFrameControls, listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { CARRIER_API as API, CARRIER_ROUTES } from '@/contract/dispatch/carriers'
+import { QrSharePopup } from '@/features/dispatch/qr'
 
 let page: OpenedPage | undefined
 // Just after midnight: the dates are the new day's.
@@ -129,5 +130,17 @@ describe('voiding a slip', () => {
     expect(page!.doubles.feedback.loadingShows).toContainEqual({ title: '作废中', mask: true })
     expect(page!.toasts).toEqual(['作废成功'])
     expect(lists().map((b) => b.maxResultCount)).toEqual([100, 100])
+  })
+})
+
+describe('the QR image of a slip', () => {
+  it("opens the popup over the card's own image, the id in the name and in the query", async () => {
+    await open()
+    await openSearch()
+    await query()
+    await c.tapButton('查看二维码', 1)
+    const popup = c.frame().findComponent(QrSharePopup)
+    expect(popup.props('show')).toBe(true)
+    expect(popup.props('imageUrl')).toMatch(/\/api\/mall\/ebsale\/deliver-order\/get-d-code-pngby-carrier\/502\.png\?fDeliveryOrderID=502$/)
   })
 })

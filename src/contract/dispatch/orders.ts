@@ -16,11 +16,6 @@ export const DISPATCH_ROUTES = {
   toDispatch: '/ReportForm2/pages/StoreManagement/ebsale/dispatchCar/toDispatchCar',
 } as const
 
-export const DISPATCH_KEYS = {
-  /** The batch the dispatch screen created last, read (once) by the dispatch list. */
-  batchId: 'dispatchCarBatchID',
-} as const
-
 /** The advanced query's name of the dispatch lists (both lists share its schemes). */
 export const DISPATCH_APP_NAME = 'dispatchCar'
 

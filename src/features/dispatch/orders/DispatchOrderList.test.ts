@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mallPage, reportTest } from '@/testing/reportPage'
+import { QR_ID_KEYS, QrSharePopup } from '@/features/dispatch/qr'
 import DispatchOrderList from './DispatchOrderList.vue'
 import { defineDispatchList } from './dispatchList'
 
@@ -16,7 +17,7 @@ const list = defineDispatchList({
   title: '测试派车',
   path: LIST,
   dates: { mode: 'twoDay', title: '日期', begin: 'today', end: { daysAgo: -6 } },
-  body: (q) => ({ fBeginDate: q.begin, fEndDate: q.end, skipCount: q.skipCount }),
+  body: (q) => ({ fBeginDate: q.begin, fEndDate: q.end, skipCount: q.skipCount, wheres: q.wheres }),
   card: {
     amountPairs: [
       [
@@ -26,7 +27,7 @@ const list = defineDispatchList({
     ],
   },
   dispatchRoute: SCREEN,
-  afterDispatch: { key: 'testBatchID', image: (id) => `/qr/${id}.png` },
+  afterDispatch: { key: QR_ID_KEYS.carrierOrder, image: (id) => `/qr/${id}.png`, reload: true },
 })
 const page = defineComponent({ setup: () => () => h(DispatchOrderList, { list }) })
 
@@ -71,7 +72,7 @@ const handed = () => {
 describe('the cards', () => {
   it('show each order with its amounts formatted and its period as days, an empty date empty', async () => {
     await open()
-    expect(t.page().requests(LIST)[0]).toEqual({ fBeginDate: '2024-05-10', fEndDate: '2024-05-16', skipCount: 0 })
+    expect(t.page().requests(LIST)[0]).toEqual({ fBeginDate: '2024-05-10', fEndDate: '2024-05-16', skipCount: 0, wheres: [] })
     const text = cards()[0].text()
     expect(text).toContain('订单号：SO1')
     expect(text).toContain('计划量： 12,345.60')
@@ -144,5 +145,34 @@ describe('dispatching', () => {
     await selectAll().trigger('click')
     await t.page().flush()
     expect(cards().filter((card) => card.find('.van-checkbox__icon--checked').exists())).toHaveLength(0)
+  })
+})
+
+describe('the return from the dispatch screen', () => {
+  const popup = () => c.frame().findComponent(QrSharePopup)
+
+  it('opens the QR image of the id left under the key once, after querying again from the first page with the advanced conditions kept', async () => {
+    await open()
+    const WHERE = [{ fColumnName: 'fCustomerName', fOperator: '=', fValue: '客户10' }]
+    t.page().doubles.storage.set('fWhere', WHERE)
+    t.page().doubles.storage.set(QR_ID_KEYS.carrierOrder, '910007')
+    await c.fire('show')
+    expect([popup().props('show'), popup().props('imageUrl')]).toEqual([true, '/qr/910007.png'])
+    expect(t.page().storage(QR_ID_KEYS.carrierOrder)).toBeUndefined()
+    const bodies = t.page().requests(LIST) as Record<string, unknown>[]
+    expect(bodies.map((body) => body.wheres)).toEqual([[], WHERE, WHERE])
+    popup().vm.$emit('update:show', false)
+    await c.fire('show')
+    expect(popup().props('show')).toBe(false)
+    expect(t.page().requests(LIST)).toHaveLength(3)
+  })
+
+  it('opens nothing for an id that is no whole number above 0, and drops it', async () => {
+    await open()
+    for (const id of ['', '0', 'abc', '-5']) {
+      t.page().doubles.storage.set(QR_ID_KEYS.carrierOrder, id)
+      await c.fire('show')
+      expect([popup().props('show'), t.page().storage(QR_ID_KEYS.carrierOrder)]).toEqual([false, undefined])
+    }
   })
 })

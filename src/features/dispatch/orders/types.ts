@@ -1,6 +1,7 @@
 // What a dispatch list sets: the frame's query (dates, conditions, body), the order card, where a
 // dispatch goes and which QR image the list shows when it comes back. The distributor's list and
 // the carrier's are two settings of one list.
+import type { QrIdKey } from '@/contract/dispatch/qr'
 import type { ReportConditionSpec, ReportDates, ReportQueryInput } from '@/features/reports'
 
 /** A line of the card: its label (shown with "： ") and the row field it shows. */
@@ -17,7 +18,7 @@ export interface DispatchCard {
 /** What the list does when it shows and the dispatch screen has left an id under `key`. */
 export interface DispatchReturn {
   /** The storage key the dispatch screen writes the new batch's (or delivery order's) id under. */
-  key: string
+  key: QrIdKey
   /** The QR image of that id. */
   image: (id: string) => string | null
   /** Query the list again from the first page (advanced conditions kept) before the QR shows. */

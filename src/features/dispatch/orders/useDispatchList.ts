@@ -2,7 +2,9 @@
 // a dispatch and the move to the dispatch screen with the chosen rows.
 import { computed, ref, shallowRef } from 'vue'
 import { feedback } from '@/platform'
-import { buildUrl, navigateTo } from '@/shell'
+import { buildUrl, navigateTo, onPageShow, onPageUnload } from '@/shell'
+import { clearHandBack } from '@/features/selectors/handBack'
+import { takeQrId, useQrPopup } from '@/features/dispatch/qr'
 import { stringifyJson } from '@/utils/json'
 import { useReportPage, type ReportPage, type ReportRow } from '@/features/reports'
 import { CHECKED_FIELD, handedRows, type DispatchList } from './dispatchList'
@@ -70,5 +72,16 @@ export function useDispatchList(list: DispatchList) {
   /** `toDispatch`: one row, with no confirm and no customer check. */
   const dispatchOne = (row: ReportRow) => openDispatch([row])
 
-  return { page, report, selecting, isTicked, allTicked, toggle, toggleAll, leaveSelection, dispatchTicked, dispatchOne }
+  // ---- the QR image of what the dispatch screen created: its id taken (removed) as it is read ----
+  const qr = useQrPopup()
+  const back = list.settings.afterDispatch
+  onPageShow(() => {
+    const id = takeQrId(back.key)
+    if (id === undefined) return
+    if (back.reload) void page.reload().catch((err: unknown) => console.error('dispatch list: not queried again', err))
+    qr.showQRCode(back.image(id))
+  })
+  onPageUnload(() => clearHandBack(back.key))
+
+  return { page, report, qr, selecting, isTicked, allTicked, toggle, toggleAll, leaveSelection, dispatchTicked, dispatchOne }
 }

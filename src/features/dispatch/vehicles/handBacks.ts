@@ -1,0 +1,45 @@
+// The callers' forms of what the vehicle chooser and the contact picker hand back.
+import { asText, isRecord } from '@/apiRequest/replyGuard'
+import { isHandBackId, type HandBackGuard } from '@/features/selectors/handBack'
+
+/** The driver picked in the contact picker. */
+export interface Linkman {
+  name: string
+  phone: string
+}
+
+/** "linkman": one record {name, phone}; a missing phone reads as empty. */
+export const LINKMAN_GUARD: HandBackGuard<Linkman> = {
+  expects: 'a record {name, phone}',
+  read(value) {
+    if (!isRecord(value) || typeof value.name !== 'string') return undefined
+    return { name: value.name, phone: asText(value.phone) }
+  },
+}
+
+/** The vehicle and driver a dispatch takes, from the first vehicle handed back. */
+export interface ChosenVehicle {
+  fTransportToolID: number | string
+  fTransportToolPlateColorID: number | string
+  fPlateNumber: string
+  fLinkMan: string
+  fLinkManTelCode: string
+}
+
+/** "chooseCarList": a list of vehicle records of which the first counts; it must carry its id. */
+export const CHOSEN_VEHICLE_GUARD: HandBackGuard<ChosenVehicle> = {
+  expects: 'a list of vehicle records',
+  read(value) {
+    if (!Array.isArray(value)) return undefined
+    const first: unknown = value[0]
+    if (!isRecord(first) || !isHandBackId(first.fTransportToolID) || typeof first.fTransportToolID === 'bigint') return undefined
+    const plateColour = first.fTransportToolPlateColorID
+    return {
+      fTransportToolID: first.fTransportToolID,
+      fTransportToolPlateColorID: typeof plateColour === 'number' || typeof plateColour === 'string' ? plateColour : '',
+      fPlateNumber: asText(first.fPlateNumber),
+      fLinkMan: asText(first.fLinkMan),
+      fLinkManTelCode: asText(first.fLinkManTelCode),
+    }
+  },
+}

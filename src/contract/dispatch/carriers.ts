@@ -2,6 +2,8 @@
 // to the carrier, the carrier's own dispatch of them, and the carrier's delivery orders with their
 // void. The carrier is the token's user; no body names it.
 
+import { DISPATCH_ORDER_API } from './orders'
+
 const ORDER = '/api/mall/ebsale/order/'
 const DELIVER_ORDER = '/api/mall/ebsale/deliver-order/'
 
@@ -27,7 +29,7 @@ export const CARRIER_API = {
   /** POST {fDeliveryOrderID, frv, rowStatus} of one listed slip; `message`. */
   void: `${DELIVER_ORDER}carrier-to-void-deliver-order`,
   /** POST {}; `obj`: the material classes {fGoodsClassID, fGoodsClassFullName}. */
-  materialClasses: '/api/mall/goods/goods-class/get-list-material',
+  materialClasses: DISPATCH_ORDER_API.materialClasses,
 } as const
 
 export const CARRIER_ROUTES = {

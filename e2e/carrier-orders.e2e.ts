@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
 import { CARRIER_API, CARRIER_ROUTES } from '../src/contract/dispatch/carriers'
-import { frameOf, useApp } from './harness'
+import { beginLastYear, frameOf, useApp } from './harness'
 
 const app = useApp()
 const ROUTE = CARRIER_ROUTES.deliveryOrders
@@ -12,15 +12,7 @@ describe("a carrier's delivery orders", () => {
     const { page, context } = await app.openSignedIn(ROUTE)
     const list = frameOf(page, ROUTE)
     await list.locator('[aria-label="搜索"]').click()
-    await list.locator('[data-box="beginDay"]').click()
-    const wheels = page.locator('.van-picker').filter({ visible: true })
-    const lastYear = await page.evaluate(() => String(new Date().getFullYear() - 1))
-    await wheels
-      .locator('.van-picker-column')
-      .nth(0)
-      .locator('.van-picker-column__item', { hasText: new RegExp(`^${lastYear}$`) })
-      .click()
-    await wheels.locator('.van-picker__confirm').click()
+    await beginLastYear(page, list)
     await list.locator('.bill-list__query').click()
 
     const card = list.locator('[data-test="bill-card"]', { hasText: '状态：已派车' }).first()

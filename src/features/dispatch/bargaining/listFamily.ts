@@ -7,6 +7,7 @@ import { buildUrl } from '@/shell'
 import { NumFormat, amountIn } from '@/utils/money'
 import { asText } from '@/apiRequest/replyGuard'
 import { BILL_LIST_TEXT, defineBillListFamily, STANDARD_BILL_TEXT as S, type BillListAction, type GateRule } from '@/features/billList'
+import { CARRIER_ROW_CONVERT } from '@/features/dispatch/carriers/deliveryOrders'
 import { addQueryOf, BARGAINING_TEXT as T, editQueryOf, firstRecordItems } from './records'
 
 const anyState = (none: string): GateRule => ({ allowed: () => true, fails: '', none })
@@ -38,16 +39,7 @@ export const bargainingListFamily = defineBillListFamily({
   idField: 'fOrderID',
   listPath: API.orders,
   dateKeys: { begin: 'fBeginDate', end: 'fEndDate' },
-  convert: {
-    fBeginDate: 'date',
-    fEndDate: 'date',
-    fBeginTime: 'time',
-    fEndTime: 'time',
-    fCreateTime: 'time',
-    fModifyTime: 'time',
-    fDeliveryGoodsMoney: 'amount',
-    fPointAmount: 'amount',
-  },
+  convert: { fBeginDate: 'date', fEndDate: 'date', ...CARRIER_ROW_CONVERT },
   card: {
     head: { label: '订单号：', field: 'fOrderNumber' },
     tags: ['fBusinessStatusName', 'fPlyingStatusName'],

@@ -44,6 +44,16 @@ export const makeCarrierOrderConditions = () =>
 
 const line = (label: string, field: string) => ({ label, field })
 
+/** What the carrier's lists prepare of each row on arrival: the times, and the two amounts as `NumFormat` text. */
+export const CARRIER_ROW_CONVERT = {
+  fBeginTime: 'time',
+  fEndTime: 'time',
+  fCreateTime: 'time',
+  fModifyTime: 'time',
+  fDeliveryGoodsMoney: 'amount',
+  fPointAmount: 'amount',
+} as const
+
 export const carrierDeliveryOrderFamily = defineBillListFamily({
   title: T.title,
   dialect: 'mall',
@@ -51,14 +61,7 @@ export const carrierDeliveryOrderFamily = defineBillListFamily({
   listPath: CARRIER_API.deliveryOrders,
   dateKeys: { begin: 'beginTime', end: 'endTime' },
   filters: { make: makeCarrierOrderConditions, component: ChipConditionLines, inPopup: true },
-  convert: {
-    fBeginTime: 'time',
-    fEndTime: 'time',
-    fCreateTime: 'time',
-    fModifyTime: 'time',
-    fDeliveryGoodsMoney: 'amount',
-    fPointAmount: 'amount',
-  },
+  convert: CARRIER_ROW_CONVERT,
   card: {
     head: { label: '客商：', field: 'fCustomerName' },
     tags: ['fNegotiateStatusName'],

@@ -9,6 +9,8 @@ import type { FakeReply } from '@/platform/http/fake'
 import { DISPATCH_ORDER_API, DISPATCH_ROUTES } from '@/contract/dispatch/orders'
 import { QR_ID_KEYS } from '@/contract/dispatch/qr'
 import { VEHICLE_KEYS, VEHICLE_ROUTES } from '@/contract/dispatch/vehicles'
+import DispatchScreen from './DispatchScreen.vue'
+import { firstMadeId } from './dispatchChecks'
 
 const ORDER = (id: number, left: number) => ({
   fOrderID: id,
@@ -42,8 +44,8 @@ async function open(orders: object[], options: { reply?: FakeReply; storage?: Re
   await p.flush()
 }
 const frame = () => p.wrapper.findAll('.page-frame').find((f) => f.attributes('data-route') === topEntry()?.address.route)!
-const field = (name: string) => frame().find(`[data-field="${name}"] input`)
-const amounts = () => frame().findAll('[data-field="fInputAmount"] input')
+const field = (name: string) => frame().find<HTMLInputElement>(`[data-field="${name}"] input`)
+const amounts = () => frame().findAll<HTMLInputElement>('[data-field="fInputAmount"] input')
 async function type(values: string[]) {
   for (const [i, value] of values.entries()) await amounts()[i].setValue(value)
   await p.flush()
@@ -167,4 +169,24 @@ it('says so when no order was handed in, and offers no dispatch', async () => {
   p = await openPage(DISPATCH_ROUTES.toDispatch)
   await p.flush()
   expect(frame().text()).toContain('没有要派车的订单')
+})
+
+it('a screen of another setting sends to its own path and leaves its own id under its own key', async () => {
+  const ROUTE = '/testing/otherDispatch'
+  const PATH = '/api/mall/test/create-other-delivery-order'
+  const setting = { path: PATH, key: QR_ID_KEYS.carrierOrder, idOf: (reply: unknown) => firstMadeId(reply, 'fDeliveryOrderID') }
+  p = await openPage(buildUrl(ROUTE, { columnData: JSON.stringify([ORDER(610003, 10)]) }), {
+    replies: { [PATH]: { body: { obj: [{ fBatchID: 920002, fDeliveryOrderID: 930001 }], message: '派车成功' } } },
+    routes: {
+      [ROUTE]: defineComponent({ setup: () => () => h(DispatchScreen, { setting }) }),
+      [VEHICLE_ROUTES.chooser]: defineComponent({ setup: () => () => h('p', 'chooser') }),
+    },
+  })
+  await p.flush()
+  await p.tap('选择司机')
+  p.doubles.storage.set(VEHICLE_KEYS.chosenVehicle, [VEHICLE])
+  await back()
+  await type(['3'])
+  await p.tap('派车')
+  expect([p.requests(PATH).length, p.storage(QR_ID_KEYS.carrierOrder), p.storage(QR_ID_KEYS.batch)]).toEqual([1, '930001', undefined])
 })

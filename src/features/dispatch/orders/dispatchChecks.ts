@@ -3,7 +3,8 @@
 // member order. The batch id is read only from a reply that went through and holds one.
 import { asText, isRecord } from '@/apiRequest/replyGuard'
 import { mallSaved } from '@/features/billEdit'
-import type { DistributorDeliveryOrderRequest } from '@/contract/dispatch/orders'
+import { DISPATCH_ORDER_API, type DistributorDeliveryOrderRequest } from '@/contract/dispatch/orders'
+import { QR_ID_KEYS, type QrIdKey } from '@/contract/dispatch/qr'
 import type { ChosenVehicle } from '../vehicles/handBacks'
 
 export const DISPATCH_SCREEN_TEXT = {
@@ -82,11 +83,31 @@ export function dispatchBody(form: DispatchForm, lines: readonly DispatchLine[])
   }
 }
 
-/** `obj[0].fBatchID` of a reply that went through; undefined when the reply holds none. */
-export function batchIdOf(reply: unknown): unknown {
+/** `obj[0][field]` of a reply that went through; undefined when the reply holds none. */
+export function firstMadeId(reply: unknown, field: string): unknown {
   if (!mallSaved(reply) || !isRecord(reply)) return undefined
   const first: unknown = Array.isArray(reply.obj) ? reply.obj[0] : undefined
-  return isRecord(first) ? first.fBatchID : undefined
+  return isRecord(first) ? first[field] : undefined
+}
+
+/** `obj[0].fBatchID` of a reply that went through: the batch the distributor's list shows. */
+export const batchIdOf = (reply: unknown): unknown => firstMadeId(reply, 'fBatchID')
+
+/** Where a dispatch screen sends its dispatch and what it leaves for its list. */
+export interface DispatchScreenSetting {
+  /** The dispatch request (mall POST, the `DistributorDeliveryOrderRequest` body). */
+  path: string
+  /** The key the list reads the made id under. */
+  key: QrIdKey
+  /** The id the list shows, read from a reply (undefined when it holds none). */
+  idOf(reply: unknown): unknown
+}
+
+/** The distributor's dispatch: the batch under "dispatchCarBatchID". */
+export const DISTRIBUTOR_DISPATCH: DispatchScreenSetting = {
+  path: DISPATCH_ORDER_API.createDistributorDelivery,
+  key: QR_ID_KEYS.batch,
+  idOf: batchIdOf,
 }
 
 /** The order rows handed in `columnData`: a JSON list of records each with its order id; none otherwise. */

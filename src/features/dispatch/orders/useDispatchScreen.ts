@@ -10,22 +10,22 @@ import { navigateBack, onPageLoad } from '@/shell'
 import { parseJson } from '@/utils/json'
 import { shownText, isRecord } from '@/apiRequest/replyGuard'
 import { clearHandBack, usePickerReturn } from '@/features/selectors/handBack'
-import { DISPATCH_ORDER_API } from '@/contract/dispatch/orders'
-import { QR_ID_KEYS, keepQrId } from '@/features/dispatch/qr'
+import { keepQrId } from '@/features/dispatch/qr'
 import { VEHICLE_KEYS, VEHICLE_ROUTES } from '@/contract/dispatch/vehicles'
 import { CHOSEN_VEHICLE_GUARD } from '../vehicles/handBacks'
 import {
   DISPATCH_SCREEN_TEXT as T,
-  batchIdOf,
+  DISTRIBUTOR_DISPATCH,
   dispatchBody,
   emptyDispatchForm,
   formRefusal,
   handedOrders,
   linesRefusal,
   type DispatchLine,
+  type DispatchScreenSetting,
 } from './dispatchChecks'
 
-export function useDispatchScreen() {
+export function useDispatchScreen(setting: DispatchScreenSetting = DISTRIBUTOR_DISPATCH) {
   const form = ref(emptyDispatchForm())
   const lines = ref<DispatchLine[]>([])
   const loaded = shallowRef(false)
@@ -61,10 +61,7 @@ export function useDispatchScreen() {
     if (sending.value) return
     sending.value = true
     try {
-      const outcome = await readOutcome(
-        ApiRequestPost(DISPATCH_ORDER_API.createDistributorDelivery, dispatchBody(form.value, lines.value)),
-        (reply) => reply,
-      )
+      const outcome = await readOutcome(ApiRequestPost(setting.path, dispatchBody(form.value, lines.value)), (reply) => reply)
       if (outcome.kind !== 'ok') return
       const reply = outcome.value
       if (!mallSaved(reply)) {
@@ -72,7 +69,7 @@ export function useDispatchScreen() {
         return
       }
       // an id that is no whole number is never kept, so the list opens no popup for it
-      keepQrId(QR_ID_KEYS.batch, batchIdOf(reply))
+      keepQrId(setting.key, setting.idOf(reply))
       const message = isRecord(reply) ? shownText(reply.message) : ''
       if (message) feedback.toast(message)
       await navigateBack(1)

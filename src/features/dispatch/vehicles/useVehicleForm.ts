@@ -157,6 +157,28 @@ export function useVehicleForm(twin: VehicleTwin) {
     close()
   }
 
+  /** The lines of the open popup: each entry's text and what a tap on it chooses. */
+  const sheetEntries = computed<{ key: string; text: string; choose: () => void }[]>(() => {
+    switch (popup.value) {
+      case 'type':
+        return types.value.map((type) => ({
+          key: asText(type.fTransportToolTypeID),
+          text: type.fTransportToolType,
+          choose: () => (chooseType(type), close()),
+        }))
+      case 'colour':
+        return colours.value.map((colour) => ({
+          key: asText(colour.fTransportToolPlateColorID),
+          text: colour.fTransportToolPlateColor,
+          choose: () => (chooseColour(colour), close()),
+        }))
+      case 'group':
+        return groups.value.map((group) => ({ key: group.name, text: group.text, choose: () => takeGroup(group.name) }))
+      default:
+        return []
+    }
+  })
+
   // ---- saving ----
   let waiting: ReturnType<typeof setTimeout> | undefined
   const waitingForLoadRule = ref(false)
@@ -187,16 +209,11 @@ export function useVehicleForm(twin: VehicleTwin) {
     form,
     fields: vehicleFields(twin),
     loading,
-    types,
-    colours,
-    groups,
     popup,
     newGroup,
     pick,
     close,
-    chooseType: (type: TransportToolType) => (chooseType(type), close()),
-    chooseColour: (colour: TransportToolPlateColor) => (chooseColour(colour), close()),
-    takeGroup,
+    sheetEntries,
     takeNewGroup,
     openContacts,
   }

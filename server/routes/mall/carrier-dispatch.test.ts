@@ -46,8 +46,9 @@ describe("the carrier's slips and their void", () => {
 
 describe("the carrier's dispatch", () => {
   const orderBody = { fBeginDate: '', fEndDate: '', filter: '', maxResultCount: 50, skipCount: 0, wheres: [], sorting: '' }
-  const dispatchOf = (order: WireRow, amount: unknown) => ({
-    fTransportToolID: 0,
+  // 81001 is a vehicle of 张伟's shop (3001)
+  const dispatchOf = (order: WireRow, amount: unknown, vehicle = 81001) => ({
+    fTransportToolID: vehicle,
     fTransportToolPlateColorID: 1,
     fPlateNumber: '京A12345',
     fDriver: '赵六',
@@ -66,11 +67,12 @@ describe("the carrier's dispatch", () => {
   })
 
   it.each([
-    ['another carrier', WANG, 1],
-    ['a user of no carrier', LI, 1],
-    ['an amount of 0', ZHANG, 0],
-  ])('refuses a dispatch by %s', async (_, user, amount) => {
+    ['another carrier', WANG, 1, 81001],
+    ['a user of no carrier', LI, 1, 81001],
+    ['an amount of 0', ZHANG, 0, 81001],
+    ['a vehicle of no record of the user', ZHANG, 1, 1],
+  ])('refuses a dispatch by %s', async (_, user, amount, vehicle) => {
     const [order] = (await ask(API.orders, orderBody)).json.obj.items
-    expect((await ask(API.dispatch, dispatchOf(order, amount), user)).status).toBe(400)
+    expect((await ask(API.dispatch, dispatchOf(order, amount, vehicle), user)).status).toBe(400)
   })
 })

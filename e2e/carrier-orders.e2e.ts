@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../server/lib/router'
 import { CARRIER_API, CARRIER_ROUTES } from '../src/contract/dispatch/carriers'
-import { beginLastYear, frameOf, useApp } from './harness'
+import { VEHICLE_ROUTES } from '../src/contract/dispatch/vehicles'
+import { beginLastYear, frameOf, reloadAt, useApp } from './harness'
 
 const app = useApp()
 const ROUTE = CARRIER_ROUTES.deliveryOrders
@@ -31,6 +32,40 @@ describe("a carrier's delivery orders", () => {
     // the list was asked again after the void, with the window it had
     const lists = (await app.requests()).filter((r) => r.path === servicePath('mall', CARRIER_API.deliveryOrders))
     expect(lists.map((r) => (r.body as { maxResultCount: number }).maxResultCount)).toEqual([50, 50])
+    await context.close()
+  })
+
+  it("dispatches one of its orders, sees the new slip's QR image, and finds the slip among today's", async () => {
+    const { page, context } = await app.openSignedIn(CARRIER_ROUTES.dispatchList)
+    const list = frameOf(page, CARRIER_ROUTES.dispatchList)
+    const card = list.locator('[data-test="dispatch-card"]').first()
+    await card.waitFor()
+    await card.locator('.dispatch-card__foot').getByText('去派车', { exact: true }).click()
+
+    const screen = frameOf(page, CARRIER_ROUTES.dispatch)
+    await screen.getByText('选择司机', { exact: true }).click()
+    await frameOf(page, VEHICLE_ROUTES.chooser).locator('[data-test="vehicle"]', { hasText: '沪A12345' }).click()
+    await expect.poll(() => screen.locator('[data-field="fPlateNumber"] input').inputValue()).toBe('沪A12345')
+    await screen.locator('[data-field="fInputAmount"] input').fill('1')
+    await screen.locator('.dispatch-screen__bar').getByText('派车', { exact: true }).click()
+
+    // back on the list: the QR image of the new delivery order, named twice in its address
+    const made = (await app.requests()).filter((r) => r.path === servicePath('mall', CARRIER_API.dispatch))
+    expect(made).toHaveLength(1)
+    const popup = page.locator('.qr-popup')
+    await popup.locator('img.qr-popup__image').waitFor()
+    await expect.poll(() => popup.locator('img.qr-popup__image').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    await popup.locator('.van-popup__close-icon').click()
+    await popup.waitFor({ state: 'hidden' })
+    const images = (await app.requests()).filter((r) => r.path.includes('/get-d-code-pngby-carrier/'))
+    expect(images).toHaveLength(1)
+
+    // the slip was made today: the delivery orders' first search finds it
+    await reloadAt(page, ROUTE)
+    const orders = frameOf(page, ROUTE)
+    await orders.locator('[aria-label="搜索"]').click()
+    await orders.locator('.bill-list__query').click()
+    await orders.locator('[data-test="bill-card"]', { hasText: '沪A12345' }).first().waitFor()
     await context.close()
   })
 })

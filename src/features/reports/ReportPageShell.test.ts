@@ -585,7 +585,7 @@ describe('a page that keeps the state and draws its own rows', () => {
       return () =>
         h(
           ReportPageShell,
-          { report: own, state },
+          { report: own, pageState: state },
           { rows: ({ rows }: { rows: ReportRow[] }) => rows.map((row) => h('p', { class: 'own-row' }, String(row.FName))) },
         )
     },

@@ -51,7 +51,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
     if (outcome.kind !== 'ok' || outcome.value === null) return false
     const record = outcome.value
     source.value = record
-    form.value = descriptor.arrive(record, mode, form.value)
+    form.value = descriptor.arrive(record, mode, form.value, query.value)
     tiles?.recordArrived(record)
     const loaded = loadedRows(descriptor.rowsOf?.(record, mode) ?? [])
     rows.value = keepAdded(loaded.rows)

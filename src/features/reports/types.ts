@@ -316,11 +316,12 @@ export type ReportCells = Readonly<Record<string, ReportCellFormat>>
  * - 'pageAndTotal': each answer ends with the page subtotal and the grand total (a one-row answer:
  *   only the total), which the row count (`totalCount`, `Total`) does not count; `label` names the
  *   field that shows "本页小计" and "合计"; `total` 'lastPage' shows the grand total on the last page only;
+ *   `subtotal` false never shows the page subtotal (a card list that ends with the grand total alone);
  * - 'oneRowIsEmpty': an answer of one row (or none) shows as no rows;
  * - 'recordCount': the record count shown is the rows less `less`.
  */
 export type ReportSummaryPolicy =
-  | { kind: 'pageAndTotal'; label?: string; total?: 'everyPage' | 'lastPage' }
+  | { kind: 'pageAndTotal'; label?: string; total?: 'everyPage' | 'lastPage'; subtotal?: boolean }
   | { kind: 'oneRowIsEmpty' }
   | { kind: 'recordCount'; less: number }
 

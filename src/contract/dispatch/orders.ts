@@ -43,14 +43,15 @@ export interface DispatchOrderRow {
 
 /** One line of a dispatch: the order and the quantity this vehicle carries, as typed. */
 export interface DispatchDetail {
-  fOrderID: number | string
+  fOrderID: number | string | bigint
   fScheduleVanAmount: string
 }
 
 /** The body of a distributor's dispatch, members in the service's order. */
 export interface DistributorDeliveryOrderRequest {
-  fTransportToolID: number | string
-  fTransportToolPlateColorID: number | string
+  /** Ids beyond 2^53 travel as bigints, written exact. */
+  fTransportToolID: number | string | bigint
+  fTransportToolPlateColorID: number | string | bigint
   fPlateNumber: string
   fDriver: string
   fDriverPhone: string

@@ -87,6 +87,26 @@ describe('the cards', () => {
   })
 })
 
+describe('load more', () => {
+  it('120 orders come as 50, 100, then 120 cards as the cards are scrolled to their end, then "实在没有了"', async () => {
+    const all = Array.from({ length: 120 }, (_, i) => order(i + 1, 10))
+    const pages = [0, 50, 100].map((skip) => mallPage(all.slice(skip, skip + 50), all.length))
+    await t.open(ROUTE, { routes: { [ROUTE]: page }, replies: { [LIST]: () => pages.shift()! } })
+    const scrollCards = async () => {
+      await c.frame().find('[data-test="report-rows"]').trigger('scroll')
+      await t.page().flush()
+    }
+    const shown = [cards().length]
+    await scrollCards()
+    shown.push(cards().length)
+    await scrollCards()
+    shown.push(cards().length)
+    expect([shown, c.footer()]).toEqual([[50, 100, 120], '实在没有了'])
+    await scrollCards()
+    expect((t.page().requests(LIST) as Record<string, unknown>[]).map((body) => body.skipCount)).toEqual([0, 50, 100])
+  })
+})
+
 describe('dispatching', () => {
   it('"去派车" on a card opens the dispatch screen with that order alone, outside selection mode and without a confirm', async () => {
     await open()

@@ -72,6 +72,22 @@ describe('the vehicle', () => {
     expect(p.storage(VEHICLE_KEYS.chosenVehicle)).toBeUndefined()
   })
 
+  it.each<[string, Partial<Record<keyof typeof VEHICLE, unknown>>]>([
+    ['ids as listed', {}],
+    ['ids beyond 2^53', { fTransportToolID: 12345678901234567891n, fTransportToolPlateColorID: 9007199254740993n }],
+  ])('sends the vehicle handed back with %s, exact', async (_, ids) => {
+    const vehicle = { ...VEHICLE, ...ids }
+    await open([ORDER(610001, 10)])
+    await p.tap('选择司机')
+    p.doubles.storage.set(VEHICLE_KEYS.chosenVehicle, [vehicle])
+    await back()
+    await type(['1'])
+    await p.tap('派车')
+    expect(sent().map((body) => [body.fTransportToolID, body.fTransportToolPlateColorID, body.fPlateNumber])).toEqual([
+      [vehicle.fTransportToolID, vehicle.fTransportToolPlateColorID, '沪A12345'],
+    ])
+  })
+
   it('never takes a vehicle left from an earlier dispatch', async () => {
     await open([ORDER(610001, 10)], { storage: { [VEHICLE_KEYS.chosenVehicle]: [VEHICLE] } })
     topEntry()!.context.fire('show')

@@ -3,7 +3,7 @@
 // member order. The batch id is read only from a reply that went through and holds one.
 import { asText, isRecord } from '@/apiRequest/replyGuard'
 import { mallSaved } from '@/features/billEdit'
-import { DISPATCH_ORDER_API, type DistributorDeliveryOrderRequest } from '@/contract/dispatch/orders'
+import { DISPATCH_ORDER_API, type DispatchDetail, type DistributorDeliveryOrderRequest } from '@/contract/dispatch/orders'
 import { QR_ID_KEYS, type QrIdKey } from '@/contract/dispatch/qr'
 import type { ChosenVehicle } from '../vehicles/handBacks'
 
@@ -79,7 +79,10 @@ export function dispatchBody(form: DispatchForm, lines: readonly DispatchLine[])
     fDriver: form.fLinkMan,
     fDriverPhone: form.fLinkManTelCode,
     fDescription: form.fDescription,
-    fDetailList: lines.map((line) => ({ fOrderID: line.row.fOrderID as number | string, fScheduleVanAmount: line.fInputAmount })),
+    fDetailList: lines.map((line) => ({
+      fOrderID: line.row.fOrderID as DispatchDetail['fOrderID'],
+      fScheduleVanAmount: line.fInputAmount,
+    })),
   }
 }
 

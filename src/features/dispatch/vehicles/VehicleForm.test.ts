@@ -239,7 +239,7 @@ describe('the driver from the contact picker', () => {
 })
 
 describe("the carrier's twin", () => {
-  it.each<[string, (page: OpenedPage) => Promise<void>, string]>([
+  const GROUP_CHOICES: [string, (page: OpenedPage) => Promise<void>, string][] = [
     ['a listed group', (page) => page.tap('一车队 (2)'), '一车队'],
     [
       'a new group name',
@@ -249,7 +249,9 @@ describe("the carrier's twin", () => {
       },
       '三车队',
     ],
-  ])('sends %s as fGroupName, first in the create body', async (_, choose, group) => {
+  ]
+
+  it.each(GROUP_CHOICES)('sends %s as fGroupName, first in the create body', async (_, choose, group) => {
     await open(VEHICLE_ROUTES.carrierForm, { type: 'Add' })
     expect(p.requests(VEHICLE_API.groups)).toHaveLength(1)
     await input('fTransportToolgroupType').trigger('click')
@@ -259,6 +261,17 @@ describe("the carrier's twin", () => {
     await fill(TRUCK)
     await save()
     expect(Object.entries(created()[0])[0]).toEqual(['fGroupName', group])
+  })
+
+  it.each(GROUP_CHOICES)('an edited vehicle shows its group and sends %s as fGroupName in place of it', async (_, choose, group) => {
+    await open(VEHICLE_ROUTES.carrierForm, { type: 'Edit', id: '81003' })
+    expect(value('fTransportToolgroupType')).toBe('船队')
+    await input('fTransportToolgroupType').trigger('click')
+    await p.flush()
+    await choose(p)
+    await p.flush()
+    await save()
+    expect(p.requests(VEHICLE_API.update)).toEqual([{ ...RECORD, fMaximumLoad: '800', fGroupName: group }])
   })
 
   it('the distributor twin has no group row and asks for no groups', async () => {

@@ -1,6 +1,6 @@
 // The callers' forms of what the vehicle chooser and the contact picker hand back.
 import { asText, isRecord } from '@/apiRequest/replyGuard'
-import { isHandBackId, type HandBackGuard } from '@/features/selectors/handBack'
+import { isHandBackId, type HandBackGuard, type HandBackId } from '@/features/selectors/handBack'
 
 /** The driver picked in the contact picker. */
 export interface Linkman {
@@ -19,8 +19,9 @@ export const LINKMAN_GUARD: HandBackGuard<Linkman> = {
 
 /** The vehicle and driver a dispatch takes, from the first vehicle handed back. */
 export interface ChosenVehicle {
-  fTransportToolID: number | string
-  fTransportToolPlateColorID: number | string
+  /** As listed: an id beyond 2^53 comes back from storage as a bigint and goes on exact. */
+  fTransportToolID: HandBackId
+  fTransportToolPlateColorID: HandBackId
   fPlateNumber: string
   fLinkMan: string
   fLinkManTelCode: string
@@ -32,11 +33,11 @@ export const CHOSEN_VEHICLE_GUARD: HandBackGuard<ChosenVehicle> = {
   read(value) {
     if (!Array.isArray(value)) return undefined
     const first: unknown = value[0]
-    if (!isRecord(first) || !isHandBackId(first.fTransportToolID) || typeof first.fTransportToolID === 'bigint') return undefined
+    if (!isRecord(first) || !isHandBackId(first.fTransportToolID)) return undefined
     const plateColour = first.fTransportToolPlateColorID
     return {
       fTransportToolID: first.fTransportToolID,
-      fTransportToolPlateColorID: typeof plateColour === 'number' || typeof plateColour === 'string' ? plateColour : '',
+      fTransportToolPlateColorID: isHandBackId(plateColour) ? plateColour : '',
       fPlateNumber: asText(first.fPlateNumber),
       fLinkMan: asText(first.fLinkMan),
       fLinkManTelCode: asText(first.fLinkManTelCode),

@@ -92,7 +92,9 @@ describe('the list', () => {
         { fOrderNegotiateID: 21, frv: 'v21', rowStatus: 2 },
       ],
     ])
-    expect(page!.toasts).toEqual(['提交成功'])
+    // the reply's words are not read: the list reloads
+    expect(page!.toasts).toEqual([])
+    expect(page!.requests(API.orders)).toHaveLength(2)
   })
 
   it("sends nothing for orders without records, and deletes a card's first record after asking", async () => {

@@ -157,6 +157,15 @@ describe('the add and edit pages', () => {
     expect(page.navigations.some((n) => n.op === 'navigateBack')).toBe(true)
   })
 
+  it.each(['add', 'edit'] as const)('the %s page shows each field with its placeholder, the read-only old price too', async (kind) => {
+    page = await openPage(`${ROUTES[kind]}?obj=${objQuery({})}`, { replies: { [API.billNumber]: { status: 500, body: {} } } })
+    await page.flush()
+    const placeholders = ['fFreightPriceOld', 'fFreightPrice', 'fRemark'].map((field) =>
+      page!.wrapper.find(`[data-field="${field}"] input`).attributes('placeholder'),
+    )
+    expect(placeholders).toEqual(['请输入旧价格', '请输入新价格', '请输入备注'])
+  })
+
   it('edits the record named, sending its own row version, and stays when the service refuses', async () => {
     page = await openPage(`${ROUTES.edit}?obj=${objQuery({ fOrderNegotiateID: 12 })}`, {
       replies: {

@@ -30,6 +30,14 @@ describe('whose orders and records', () => {
     expect(none).toEqual([])
   })
 
+  it.each([
+    ['a begin after the end', { fBeginDate: '2025-05-07', fEndDate: '2025-05-06' }, 400],
+    ['a date that is none', { fBeginDate: '2025-02-30', fEndDate: '2025-05-06' }, 400],
+    ['one day', { fBeginDate: '2025-05-06', fEndDate: '2025-05-06' }, 200],
+  ])('answers the order list of %s', async (_, days, status) => {
+    expect((await ask(API.orders, { filter: '', ...days, maxResultCount: 50, skipCount: 0 })).status).toBe(status)
+  })
+
   it("answers another carrier's order and record as ones that do not exist", async () => {
     const [order] = await ordersOf(ZHANG)
     const [record] = await recordsOf(order)

@@ -52,11 +52,12 @@ function priceIn(body: Record<string, unknown>): number {
 
 // ---- reading -------------------------------------------------------------------------------
 
-/** The carrier's orders whose period meets the days, with the keyword; newest first, a window. */
+/** The carrier's orders whose period meets the days (a begin after the end refused), with the keyword; newest first, a window. */
 function orders(req: SignedInRequest) {
   const body = asRecord(req.body)
   const begin = dayBoundIn(body, 'fBeginDate')
   const end = dayBoundIn(body, 'fEndDate')
+  if (begin && end && begin > end) badRequest('fBeginDate must not be after fEndDate')
   const filter = searchTextField(body, 'filter')
   const { skip, max } = mallWindowOf(body, ORDER_PAGE)
   const rows = carrierOrdersOf(req.session.userId, req.now)

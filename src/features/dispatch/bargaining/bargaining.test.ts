@@ -92,7 +92,9 @@ describe('the list', () => {
         { fOrderNegotiateID: 21, frv: 'v21', rowStatus: 2 },
       ],
     ])
-    expect(page!.toasts).toEqual(['提交成功'])
+    // the reply's words are not read: the list reloads
+    expect(page!.toasts).toEqual([])
+    expect(page!.requests(API.orders)).toHaveLength(2)
   })
 
   it("sends nothing for orders without records, and deletes a card's first record after asking", async () => {
@@ -153,6 +155,15 @@ describe('the add and edit pages', () => {
       { fBillNumber: 'YJ20250506001', fFreightPriceOld: 12.5, fFreightPrice: '15', fRemark: '', fCustomerID: 42, fOrderID: 102 },
     ])
     expect(page.navigations.some((n) => n.op === 'navigateBack')).toBe(true)
+  })
+
+  it.each(['add', 'edit'] as const)('the %s page shows each field with its placeholder, the read-only old price too', async (kind) => {
+    page = await openPage(`${ROUTES[kind]}?obj=${objQuery({})}`, { replies: { [API.billNumber]: { status: 500, body: {} } } })
+    await page.flush()
+    const placeholders = ['fFreightPriceOld', 'fFreightPrice', 'fRemark'].map((field) =>
+      page!.wrapper.find(`[data-field="${field}"] input`).attributes('placeholder'),
+    )
+    expect(placeholders).toEqual(['请输入旧价格', '请输入新价格', '请输入备注'])
   })
 
   it('edits the record named, sending its own row version, and stays when the service refuses', async () => {

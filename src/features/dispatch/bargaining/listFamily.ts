@@ -1,7 +1,8 @@
 // A carrier's freight bargaining list on the bill list frame: the orders the carrier carries, each
 // expanding into its bargaining records, with the add, edit, delete, submit and audit of a record.
 // No state gate applies on the page (the server checks); every action acts on an order's first
-// record, and a batch sends each chosen order's own first record, one item per order.
+// record, and a batch sends each chosen order's own first record, one item per order. The replies
+// of delete, submit and audit carry nothing the page reads: a success closes the modal and reloads.
 import { BARGAINING_API as API, BARGAINING_ROUTES as ROUTES } from '@/contract/dispatch/bargaining'
 import { buildUrl } from '@/shell'
 import { NumFormat, amountIn } from '@/utils/money'
@@ -30,7 +31,6 @@ const listAction = (
   method: 'POST',
   endsSelection: ends,
   items: firstRecordItems,
-  successToast: true,
 })
 
 export const bargainingListFamily = defineBillListFamily({
@@ -63,7 +63,6 @@ export const bargainingListFamily = defineBillListFamily({
       ...listAction('add', T.add, T.addConfirm, T.noneToAdd, '', 'atOnce'),
       gate: { ...anyState(T.noneToAdd), many: T.notBatch },
       items: undefined,
-      successToast: false,
       opens: (order) => buildUrl(ROUTES.add, addQueryOf(order)),
     },
     listAction('deleteList', BILL_LIST_TEXT.delete, BILL_LIST_TEXT.confirmDelete, S.deleteNone, API.deleteList, 'onSuccess'),

@@ -70,16 +70,17 @@ describe('opening and searching', () => {
     await open()
     await openSearch()
     await query()
-    expect(lists()).toEqual([
-      {
-        filter: '',
-        beginTime: '2025-05-06',
-        endTime: '2025-05-06',
-        maxResultCount: 50,
-        skipCount: 0,
-        fGoodsClassIds: [3],
-        fStatus: [0, 1],
-      },
+    // the members in the service's order, the conditions' ids between the dates and the keyword
+    expect(lists().map((body) => Object.entries(body))).toEqual([
+      [
+        ['beginTime', '2025-05-06'],
+        ['endTime', '2025-05-06'],
+        ['fGoodsClassIds', [3]],
+        ['fStatus', [0, 1]],
+        ['filter', ''],
+        ['maxResultCount', 50],
+        ['skipCount', 0],
+      ],
     ])
     expect(c.cards()).toHaveLength(2)
     expect(c.lines(0)).toEqual([

@@ -59,7 +59,17 @@ export const carrierDeliveryOrderFamily = defineBillListFamily({
   dialect: 'mall',
   idField: 'fDeliveryOrderID',
   listPath: CARRIER_API.deliveryOrders,
-  dateKeys: { begin: 'beginTime', end: 'endTime' },
+  // The service's order of the members: the two conditions' ids stand between the dates and the
+  // keyword (the filters' chosen ids take these places as they are added).
+  listBody: (q) => ({
+    beginTime: q.begin,
+    endTime: q.end,
+    fGoodsClassIds: [],
+    fStatus: [],
+    filter: q.keyword,
+    maxResultCount: q.size,
+    skipCount: 0,
+  }),
   filters: { make: makeCarrierOrderConditions, component: ChipConditionLines, inPopup: true },
   convert: CARRIER_ROW_CONVERT,
   card: {

@@ -83,6 +83,7 @@ describe('a dispatch', () => {
   it.each<[string, () => { fOrderID: unknown; fScheduleVanAmount: unknown }[], string]>([
     ['a quantity of 0', () => [{ fOrderID: ownOrder(3001).fOrderID, fScheduleVanAmount: '0' }], DISPATCH_TEXT.notPositive],
     ['a negative quantity', () => [{ fOrderID: ownOrder(3001).fOrderID, fScheduleVanAmount: -1 }], DISPATCH_TEXT.notPositive],
+    ['a quantity below a kilogram', () => [{ fOrderID: ownOrder(3001).fOrderID, fScheduleVanAmount: '0.0004' }], DISPATCH_TEXT.notPositive],
     ['a quantity that is no number', () => [{ fOrderID: ownOrder(3001).fOrderID, fScheduleVanAmount: '1O' }], DISPATCH_TEXT.notPositive],
     ['an empty quantity', () => [{ fOrderID: ownOrder(3001).fOrderID, fScheduleVanAmount: '' }], DISPATCH_TEXT.notPositive],
     [

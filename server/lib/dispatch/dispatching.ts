@@ -53,11 +53,15 @@ export function actsOnOrder(actor: DispatchActor, order: DispatchOrder): boolean
     : order.fCarrierID === actor.carrier.fCarrierID
 }
 
-/** A dispatch quantity as typed (a number or its text), in tons to the kilogram; 0 or less and anything else refused. */
+/**
+ * A dispatch quantity as typed (a number or its text), in tons to the kilogram; anything that is
+ * not above 0 once kept to the kilogram (a slip of nothing) is refused, and anything else too.
+ */
 function amountOf(raw: unknown): number {
   const n = numericOf(typeof raw === 'string' ? raw.trim() : raw)
-  if (typeof n !== 'number' || !Number.isFinite(n) || n <= 0) badRequest(DISPATCH_TEXT.notPositive)
-  return kilos(n)
+  const amount = typeof n === 'number' && Number.isFinite(n) ? kilos(n) : 0
+  if (!(amount > 0)) badRequest(DISPATCH_TEXT.notPositive)
+  return amount
 }
 
 function requiredText(body: Record<string, unknown>, key: string, message: string, max: number): string {

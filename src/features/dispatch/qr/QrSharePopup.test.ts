@@ -84,6 +84,22 @@ describe('QrSharePopup', () => {
     w.unmount()
   })
 
+  it.each<[string, (w: Awaited<ReturnType<typeof loaded>>) => Promise<unknown>, number]>([
+    ['closed', (w) => w.setProps({ show: false }), 0],
+    ['given another image', (w) => w.setProps({ imageUrl: BatchQrImage(910002) }), 1],
+  ])('lets the copy it showed go when %s', async (_, change, stillHeld) => {
+    doubleOf<FakeDownloader>('download').result = png()
+    const w = await loaded()
+    const held = doubleOf<FakeShare>('share').held
+    const first = image()!.getAttribute('src')!
+    expect([...held.keys()]).toEqual([first])
+    await change(w)
+    await flushPromises()
+    expect(held.has(first)).toBe(false)
+    expect(held.size).toBe(stillHeld)
+    w.unmount()
+  })
+
   it.each<[string, string, (share: FakeShare, files: FakeFiles, downloads: string[]) => void]>([
     [QR_TEXT.album, '4', (share) => expect(share.saved).toEqual([expect.stringMatching(/^blob:fake\//)])],
     [QR_TEXT.wx, '4', (share) => expect(share.images).toEqual([expect.objectContaining({ title: '分享内容的标题', link: IMAGE })])],

@@ -4,7 +4,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { feedback } from '@/platform'
 import { buildUrl, navigateTo, onPageShow, onPageUnload } from '@/shell'
 import { clearHandBack } from '@/features/selectors/handBack'
-import { takeQrId, useQrPopup } from '@/features/dispatch/qr'
+import { useQrPopup } from '@/features/dispatch/qr'
 import { stringifyJson } from '@/utils/json'
 import { useReportPage, type ReportPage, type ReportRow } from '@/features/reports'
 import { CHECKED_FIELD, handedRows, type DispatchList } from './dispatchList'
@@ -76,10 +76,8 @@ export function useDispatchList(list: DispatchList) {
   const qr = useQrPopup()
   const back = list.settings.afterDispatch
   onPageShow(() => {
-    const id = takeQrId(back.key)
-    if (id === undefined) return
+    if (!qr.showStoredQRCode(back.key, back.image)) return
     if (back.reload) void page.reload().catch((err: unknown) => console.error('dispatch list: not queried again', err))
-    qr.showQRCode(back.image(id))
   })
   onPageUnload(() => clearHandBack(back.key))
 

@@ -43,7 +43,20 @@ describe('the delivery order query', () => {
     const voided = (await ask(API.list, query({ FStatus: [9], PageSize: 500 }))).json.Data
     expect(voided).toEqual([])
     const withVoided = (await ask(API.list, query({ FStatus: [9], FIsDelete: '1', PageSize: 500 }))).json.Data
+    expect(withVoided.length).toBeGreaterThan(0)
     expect(withVoided.every((r) => r.FStatus === 9)).toBe(true)
+  })
+
+  // A slip voided while only dispatched was never booked nor weighed: the day it was made dates it.
+  it.each([
+    ['the book date', '1'],
+    ['the weighing time', '2'],
+  ])('finds voided orders by %s within a range only when asked', async (_, mode) => {
+    const range = { FBeginTime: '2000-01-01', FEndTime: '2100-12-31', FSelectTitmeType: mode, PageSize: 500 }
+    const states = (more: object) => ask(API.list, query({ ...range, ...more })).then((r) => r.json.Data.map((row) => row.FStatus))
+    expect(await states({ FIsDelete: '0' })).not.toContain(9)
+    expect(await states({ FIsDelete: '1' })).toContain(9)
+    expect(await states({ FIsDelete: '1', FStatus: [0] })).toContain(0)
   })
 
   it.each([

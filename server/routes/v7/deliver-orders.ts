@@ -1,8 +1,8 @@
 // The shop's delivery order query (older service): the delivery orders of the token's distributor
-// shop in a date range (the book date or the weighing time, by `FSelectTitmeType`), filtered by
-// depots, material classes, trading models and slip states (lists, each narrowing only when it
-// names something), voided ones only with `FIsDelete` "1"; server pages of `PageSize`. And the slip
-// states, answered as a bare list.
+// shop in a date range (the book date or the weighing time, by `FSelectTitmeType`; the day made
+// while a slip has neither), filtered by depots, material classes, trading models and slip states
+// (lists, each narrowing only when it names something), voided ones only with `FIsDelete` "1";
+// server pages of `PageSize`. And the slip states, answered as a bare list.
 import { defineRoutes } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asRecord, idListField, searchTextField } from '../../lib/input'
@@ -48,10 +48,12 @@ function list(req: { session: { userId: string }; body: unknown; now: number }) 
     .map((m) => textOf(m.fTradingModel))
   const states = chosen(body, 'FStatus')
   const rows = distributorSlipsOf(req.session.userId, req.now).filter((s) => {
-    const day = textOf(s[dayField]).slice(0, 10)
+    // A slip not yet booked or weighed (just dispatched, or voided before it went out) counts by
+    // the day it was made, so a range finds it under either kind of date.
+    const day = (textOf(s[dayField]) || s.fCreateTime).slice(0, 10)
     return (
-      (!begin || (day !== '' && day >= begin)) &&
-      (!end || (day !== '' && day <= end)) &&
+      (!begin || day >= begin) &&
+      (!end || day <= end) &&
       (deleted || s.fStatus !== SLIP_STATUS.voided) &&
       (!askedDepots.length || depots.includes(s.fDepotID)) &&
       among(classes, s.fGoodsClassID) &&

@@ -5,6 +5,7 @@
 import { DELIVER_ORDER_QUERY_API, DELIVER_ORDER_QUERY_PAGE, DELIVERY_QUERY_MODES } from '@/contract/dispatch/deliverOrders'
 import {
   chips,
+  column,
   defineReportPage,
   depotTree,
   DepotTreeLookup,
@@ -57,15 +58,9 @@ const FIGURES = [
 ] as const
 const TIMES = ['FCreateTime', 'FModifyTime', 'FBusinessTime', 'FDeleteTime'] as const
 
-const text = (field: string, title: string, width = 120, fixed = false): ReportColumnSpec => ({
-  field,
-  title,
-  width,
-  align: 'left',
-  ...(fixed ? { fixed } : {}),
-})
-const figure = (field: (typeof FIGURES)[number], title: string): ReportColumnSpec => ({ field, title, width: 100, align: 'right' })
-const time = (field: string, title: string): ReportColumnSpec => ({ field, title, width: 160, align: 'center' })
+const text = (field: string, title: string, width = 120, fixed = false): ReportColumnSpec => column(field, title, width, 'left', fixed)
+const figure = (field: (typeof FIGURES)[number], title: string): ReportColumnSpec => column(field, title, 100, 'right')
+const time = (field: string, title: string): ReportColumnSpec => column(field, title, 160, 'center')
 
 export const DELIVER_ORDER_COLUMNS: readonly ReportColumnSpec[] = [
   text('FStatusName', '状态', 80, true),
@@ -90,7 +85,7 @@ export const DELIVER_ORDER_COLUMNS: readonly ReportColumnSpec[] = [
   figure('FSuttle', '净重'),
   text('FPlateNumber', '车船号'),
   text('FDriver', '司机姓名'),
-  { field: 'FKeepDate', title: '记账日期', width: 110, align: 'center' },
+  column('FKeepDate', '记账日期', 110, 'center'),
   time('FBusinessTime', '业务时间'),
   time('FCreateTime', '制单时间'),
   time('FModifyTime', '修改时间'),

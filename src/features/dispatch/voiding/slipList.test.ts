@@ -7,6 +7,7 @@ import { DISPATCH_SLIP_API as API, DISPATCH_SLIP_ROUTES } from '@/contract/dispa
 import { DISPATCH_ORDER_API } from '@/contract/dispatch/orders'
 import { REPORT_LOOKUP_API } from '@/contract/reports/lookups'
 import { BatchQrImage, QrSharePopup } from '@/features/dispatch/qr'
+import SlipCard from './SlipCard.vue'
 
 // Just after midnight on 3 March: seven days back is in February.
 const t = reportTest(new Date(2024, 2, 3, 0, 4, 0))
@@ -86,6 +87,24 @@ describe('opening and paging', () => {
   })
 })
 
+describe("a slip's own amounts", () => {
+  // [field, as answered, as the card holds it]
+  it.each<[string, unknown, unknown]>([
+    ['fGoodsMoney', 1234.5, '1,234.50'],
+    ['fCFreightMoney', 12.345, '12.35'],
+    ['fCFreightPrice', '56', '56.00'],
+    ['fcGoodsprice', 1000000, '1,000,000.00'],
+    ['fDeliveryAmount', 0.5, '0.50'],
+    ['fGoodsMoney', 0, 0],
+    ['fDeliveryAmount', '', ''],
+    ['fCFreightPrice', undefined, undefined],
+  ])('%s of %j is held as %j', async (field, value, held) => {
+    const row = { ...slip(1), fGoodsMoney: undefined, [field]: value }
+    await open(1, { [API.list]: mallPage([row, subtotal, total(0, 0)], 1) })
+    expect(c.frame().findAllComponents(SlipCard)[0].props('row')[field]).toEqual(held)
+  })
+})
+
 describe('a card', () => {
   it('keeps its own delivery lines when another card opens, and closes without asking', async () => {
     await open()
@@ -116,6 +135,20 @@ describe('a card', () => {
     expect(t.page().requests(API.voidBatch)).toEqual([{ fBatchID: 902 }])
     expect(t.page().toasts).toContain('作废成功')
     expect(lists().map((q) => q.skipCount)).toEqual([0, 0])
+  })
+
+  // [case, the void's reply, toasts after the confirm]
+  it.each<[string, FakeReply, string[]]>([
+    ['a refusal (400) the request layer tells', { status: 400, body: { error: { message: '已出厂，不能作废' } } }, ['已出厂，不能作废']],
+    ['a reply that says no', { body: { success: false, error: { message: '批次已作废' } } }, ['批次已作废']],
+    ['a server fault', { status: 500, body: {} }, ['500:系统内部错误']],
+  ])('after %s closes the question and keeps the list', async (_, reply, toasts) => {
+    await open(3, { [API.voidBatch]: reply })
+    await tap(0, '作废')
+    modalButton('confirm').click()
+    await t.page().flush()
+    expect([t.page().requests(API.voidBatch), t.page().toasts, lists().length, cards().length]).toEqual([[{ fBatchID: 901 }], toasts, 1, 3])
+    expect(c.frame().findComponent({ name: 'modalDialog' }).props('value')).toBe(false)
   })
 
   it("shows its batch's QR image", async () => {

@@ -12,45 +12,12 @@ import { ownDepotIds } from '../shops'
 import { carrierOfUser, distributorOfUser } from './parties'
 import { actsOnOrder } from './dispatching'
 import { deliveryOrders, dispatchOrders, type DeliveryOrder, type DispatchOrder } from './store'
+import { DISPATCH_WHERE_COLUMNS } from '../../../src/contract/dispatch/orders'
 
 type Fields = Record<string, unknown>
 
-/** The columns of an order row that `wheres` may name (the advanced query's columns of both dispatch lists). */
-export const DISPATCH_ORDER_COLUMNS = [
-  'fBusinessStatusName',
-  'fPlyingStatusName',
-  'fCustomerName',
-  'fOrderNumber',
-  'fGoodsFullName',
-  'fBatchNumber',
-  'fGoodsPropertieData',
-  'fDepotName',
-  'fDelivery',
-  'fTradingModel',
-  'fUsePoint',
-  'fPointMoney',
-  'fSettlePrice',
-  'fPlanAmount',
-  'fScheduleVanAmount',
-  'fBillAmount',
-  'fReceivedAmount',
-  'fGoodsPrice',
-  'fcFreightPrice',
-  'fCouponMoney',
-  'fGatheringMoney',
-  'fGatheringFMoney',
-  'fGatheringGMoney',
-  'fDeliveryAddress',
-  'fBeginDate',
-  'fEndDate',
-  'fProjectName',
-  'fConsignee',
-  'fConsigneePhone',
-  'fCreator',
-  'fCreateTime',
-  'fMender',
-  'fModifyTime',
-] as const
+/** The columns of an order row that `wheres` may name: the advanced query's columns of both dispatch lists. */
+export const DISPATCH_ORDER_COLUMNS = DISPATCH_WHERE_COLUMNS
 
 /** The columns of a slip row that `wheres` may name (the voiding list's columns). */
 export const DELIVERY_ORDER_COLUMNS = [

@@ -86,6 +86,12 @@ describe('opening', () => {
     expect(queries()).toEqual([])
     expect(page().toasts).toContain('请选择状态')
   })
+
+  it('takes a refusal of the states as no states: the service’s message alone, then the query asks for a state', async () => {
+    await open({ [API.states]: { body: { Code: -1, Message: '无权限', Data: [] } } })
+    expect(queries()).toEqual([])
+    expect(page().toasts).toEqual(['无权限', '请选择状态'])
+  })
 })
 
 describe('the table', () => {

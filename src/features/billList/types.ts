@@ -104,6 +104,8 @@ export interface BillListAction {
   successToast?: boolean
   /** A fixed toast after a success ("禁用成功！"), for families whose reply carries no message. */
   successText?: string
+  /** The service the action's request goes to when it is not the list's (a batch delete on the mall service). */
+  dialect?: DialectName
 }
 
 /** One line of a card or of a detail row: a label and a field, or a value built from the record. */

@@ -20,6 +20,7 @@ import { COPY_LIST, useCopyAdd } from './copyAdd'
 import { useCancelRelease } from './cancelRelease'
 import type {
   ActionOutcome,
+  BillDialect,
   Bill,
   BillListAction,
   BillListFamily,
@@ -336,18 +337,19 @@ export function useBillList(family: BillListFamily) {
     const items = await itemsOf(action, bills)
     if (!items) return { ok: false }
     const body = action.body ? action.body(items) : items
-    return judged(dialect.send(action.method satisfies RequestMethod, action.path, body, false))
+    const via = action.dialect ? DIALECTS[action.dialect] : dialect
+    return judged(via.send(action.method satisfies RequestMethod, action.path, body, false), via)
   }
 
   /** A call's outcome as the frame judges it; the request layer or the refusal's toast has told a failure. */
-  async function judged(request: ReturnType<typeof dialect.send>): Promise<ActionOutcome> {
+  async function judged(request: ReturnType<typeof dialect.send>, via: BillDialect = dialect): Promise<ActionOutcome> {
     const outcome = await requestOutcome(request)
     // Left unsettled (400 on a mall POST, 403) or rejected: the request layer has told the user.
     if (outcome.kind !== 'ok') return { ok: false }
     const reply = outcome.value
-    if (dialect.succeeded(reply)) return { ok: true, reply }
-    if (dialect.refusalGoesOn) return { ok: true, reply, refused: true }
-    const refusal = dialect.untoldRefusal(reply)
+    if (via.succeeded(reply)) return { ok: true, reply }
+    if (via.refusalGoesOn) return { ok: true, reply, refused: true }
+    const refusal = via.untoldRefusal(reply)
     if (refusal) feedback.toast(refusal)
     return { ok: false, reply }
   }

@@ -327,6 +327,10 @@ export function useReportPage(report: ReportPage) {
         answer.value = keyed
         break
       case 'server':
+        if (paging.count === 'fullPages') {
+          showUncountedPage(shown, keyed, summed.bills, paging.size)
+          break
+        }
         shownPage = page.value
         rows.value = shown
         pageCount.value = pageCountOf(total ?? summed.bills, paging.size)
@@ -348,6 +352,23 @@ export function useReportPage(report: ReportPage) {
         answer.value = keyed
         break
     }
+  }
+
+  /**
+   * A server page of a reply without a count: the pages known so far, one more while this page came
+   * back full. An empty page keeps the rows shown (the pages end at the one shown); a short page is
+   * the last.
+   */
+  function showUncountedPage(shown: ReportRow[], keyed: ReportRow[], bills: number, size: number) {
+    if (bills === 0 && rows.value.length) {
+      page.value = shownPage
+      pageCount.value = shownPage
+      return
+    }
+    shownPage = page.value
+    rows.value = shown
+    answer.value = keyed
+    pageCount.value = bills === 0 ? 0 : bills >= size ? Math.max(pageCount.value, page.value + 1) : page.value
   }
 
   // ---- what the user does ------------------------------------------------------------------

@@ -126,7 +126,11 @@ export function billView(bill: Row): Row {
 }
 
 /** A stored row as answered: with its row version and state. */
-export const lineView = (line: Row): Row => ({ ...line, frv: line.frv ?? `seed-${textOf(line.fDetailID ?? line.fBillDetailID)}`, rowStatus: 2 })
+export const lineView = (line: Row): Row => ({
+  ...line,
+  frv: line.frv ?? `seed-${textOf(line.fDetailID ?? line.fBillDetailID)}`,
+  rowStatus: 2,
+})
 
 const SEARCHED = ['fBillNumber', 'fShopName', 'fUndertakeTypeName'] as const
 
@@ -218,7 +222,13 @@ function headerIn(body: Row): HeaderFields {
   const fBeginTime = timeIn(body, 'fBeginTime', T.begin)
   const fEndTime = timeIn(body, 'fEndTime', T.end)
   if (fBeginTime > fEndTime) refuse(T.order)
-  return { fUndertakeType: type, fUndertakeTypeName: UNDERTAKE_TYPE_NAMES[type], fRatio: Math.round(ratio * 100) / 100, fBeginTime, fEndTime }
+  return {
+    fUndertakeType: type,
+    fUndertakeTypeName: UNDERTAKE_TYPE_NAMES[type],
+    fRatio: Math.round(ratio * 100) / 100,
+    fBeginTime,
+    fEndTime,
+  }
 }
 
 /** A row made of the rule it names (in effect, of the shop) and its points. */
@@ -264,7 +274,8 @@ export const billCreate = mallAnswers((req: SignedInRequest) => {
   }
   setBillState(bill as unknown as TaskRow, INITIAL, req.now)
   store.bills.unshift(bill as LimitedDeliverySeed['bills'][number])
-  for (const line of lines) store.lines.push({ ...line, fDetailID: nextDetailId(), fBillID: bill.fBillID as number, frv: `r${req.now}` } as never)
+  for (const line of lines)
+    store.lines.push({ ...line, fDetailID: nextDetailId(), fBillID: bill.fBillID as number, frv: `r${req.now}` } as never)
   return mallReply.ok(billView(bill))
 })
 

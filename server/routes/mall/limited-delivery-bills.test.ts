@@ -57,7 +57,10 @@ describe('the time-limited delivery reward bills', () => {
 describe('the shop side of the time-limited delivery reward bills', () => {
   const listOf = async (user = ZHANGWEI, filter = '') => {
     const body = { filter, fBeginDate: '', fEndDate: '', maxResultCount: 50, skipCount: 0 }
-    return (await ask('mall', LIMITED_DELIVERY_BILL_API.list, body, user)).json.obj as { items: Record<string, unknown>[]; totalCount: number }
+    return (await ask('mall', LIMITED_DELIVERY_BILL_API.list, body, user)).json.obj as {
+      items: Record<string, unknown>[]
+      totalCount: number
+    }
   }
   const rule = async () => itemsOf((await ask('mall', LIMITED_DELIVERY_BILL_API.enabledRules, { filter: '' })).json)!
   const row = (points: unknown, fields: Record<string, unknown> = {}) => ({ fMonitorRuleID: 646414, fPointAmount: points, ...fields })

@@ -41,7 +41,11 @@ function bill(req: SignedInRequest) {
 
 function lines(req: SignedInRequest) {
   const id = billIdOf(req.body, 'fBillID')
-  const items = billFor(req, id) ? seed().lines.filter((l) => l.fBillID === id).map(lineView) : []
+  const items = billFor(req, id)
+    ? seed()
+        .lines.filter((l) => l.fBillID === id)
+        .map(lineView)
+    : []
   return mallReply.ok({ items, totalCount: items.length })
 }
 

@@ -1,14 +1,7 @@
 // The time-limited delivery reward bill list (mall dialect): cards of the bills of the period,
 // "展开" asking the bill's rows each time (each row's fence area a link to its map), delete,
 // submit and audit under the standard gates, the approval history, and the add and edit pages.
-import {
-  defineBillListFamily,
-  STANDARD_GATES,
-  standardAudit,
-  standardDelete,
-  standardSubmit,
-  type Bill,
-} from '@/features/billList'
+import { defineBillListFamily, STANDARD_GATES, standardAudit, standardDelete, standardSubmit, type Bill } from '@/features/billList'
 import { fenceMapAddress } from '@/features/billApproval/families/monitorLinks'
 import { asText } from '@/apiRequest/replyGuard'
 import { APPROVAL_HISTORY_ROUTE } from '@/contract/approvalHistory'

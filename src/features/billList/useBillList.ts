@@ -237,6 +237,18 @@ export function useBillList(family: BillListFamily) {
 
   const leaveSelection = () => void (bulkDelete.value = false)
 
+  /** The bill of a pick-one list chosen last, as listed now; null when none is. */
+  const chosenBill = (): ListedBill | null =>
+    Submitid.value === '' ? null : (tableData.value.find((b) => asText(b[family.idField]) === Submitid.value) ?? null)
+
+  /** A pick-one choice handed over is done: no bill chosen, selection mode off, the list again. */
+  function endPick(): Promise<void> {
+    Submitid.value = ''
+    for (const bill of tableData.value) bill.checked = false
+    leaveSelection()
+    return RetrieveList()
+  }
+
   // ---- gates ----------------------------------------------------------------------------
 
   const pairOf = (bill: Bill) => statePairOf(bill, stateFields)
@@ -304,7 +316,7 @@ export function useBillList(family: BillListFamily) {
    * opens the chosen bill; copy mode opens the copy popup.
    */
   function otherbtn() {
-    if (modalType.value === PICK_ONE && family.pickOne)
+    if (modalType.value === PICK_ONE && family.pickOne?.route && family.pickOne.query)
       return navigate(buildUrl(family.pickOne.route, family.pickOne.query(Submitid.value)))
     if (modalType.value === COPY_LIST) return copy.showCopy()
     testSelection(modalType.value)
@@ -448,7 +460,7 @@ export function useBillList(family: BillListFamily) {
       bill.open = false
       return
     }
-    const asked = await askRows(dialect, rule.path, rule.body(bill))
+    const asked = await askRows(dialect, rule.path, rule.body(bill), rule.mask !== false)
     if (!asked || left) return
     const rows = arrivedRows(asked, bill, rule.arrive)
     bill.tableDetailData = rows
@@ -543,6 +555,8 @@ export function useBillList(family: BillListFamily) {
     deleteShown,
     historyShown,
     RetrieveList,
+    chosenBill,
+    endPick,
     search,
     colosePopup,
     chooseBegin,

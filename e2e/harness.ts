@@ -100,6 +100,18 @@ export async function typeIntoCell(cell: Locator, text: string) {
   await input.blur()
 }
 
+/** Moves the begin day of the search's date range (`dateQuery`, two days) of `frame` back a year. */
+export async function beginLastYear(page: Page, frame: Locator) {
+  await frame.locator('[data-box="beginDay"]').click()
+  const wheels = page.locator('.van-picker').filter({ visible: true })
+  const lastYear = await page.evaluate(() => String(new Date().getFullYear() - 1))
+  await wheels
+    .locator('.van-picker-column')
+    .nth(0)
+    .locator('.van-picker-column__item', { hasText: new RegExp(`^${lastYear}$`) })
+    .click()
+  await wheels.locator('.van-picker__confirm').click()
+}
 /** POST to a service path with the signed-in page's token, as the page itself would, and read the JSON reply as `Reply`. */
 export async function askAsSignedIn<Reply = ApiReply>(page: Page, path: string, body: unknown): Promise<Reply> {
   return page.evaluate(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { frameOf, useApp } from './harness'
+import { beginLastYear, frameOf, useApp } from './harness'
 import { REFUND_QUERY_API } from '../src/contract/reports/refunds'
 
 const app = useApp()
@@ -28,15 +28,7 @@ describe('the refund bill query against the demo back-end', () => {
 
     // The seed books its bills on the last 21 days: a begin a year back takes them all.
     await refunds.locator('[aria-label="搜索"]').click()
-    await refunds.locator('[data-box="beginDay"]').click()
-    const wheels = page.locator('.van-picker').filter({ visible: true })
-    const lastYear = await page.evaluate(() => String(new Date().getFullYear() - 1))
-    await wheels
-      .locator('.van-picker-column')
-      .nth(0)
-      .locator('.van-picker-column__item', { hasText: new RegExp(`^${lastYear}$`) })
-      .click()
-    await wheels.locator('.van-picker__confirm').click()
+    await beginLastYear(page, refunds)
     await refunds.locator('.report-panel__query').click()
 
     const states = refunds.locator('.n-row .n-cell:nth-child(2)')

@@ -41,7 +41,8 @@ const ENGINE_SHELVES: Readonly<Record<string, BillShelf>> = {
 /** The bills of older flows, known by the bill type each bill carries (the older flow names it too). */
 const OLDER_SHELVES: readonly BillShelf[] = [
   { seed: 'marketing-task-bills', list: 'specialTaskRules', id: 'FSpecialTaskRuleID' },
-  { seed: 'monitor-bills', list: 'monitorRules', id: 'fBillID' },
+  // the shop lists its monitoring rules by their state codes as well
+  { seed: 'monitor-bills', list: 'monitorRules', id: 'fMonitorRuleBillID', codes: true },
   { seed: 'price-bills', list: 'supplyContracts', id: 'fContractID' },
   { seed: 'price-bills', list: 'supplyGoodsPriceMall', id: 'fPriceBillID' },
   { seed: 'price-bills', list: 'freightPriceLimits', id: 'fBillID' },
@@ -83,5 +84,8 @@ function settleCodes(bill: Bill, end: Outcome): void {
 export function olderFlowEnded(billTypeId: number, billId: number, end: Outcome): void {
   for (const shelf of OLDER_SHELVES)
     for (const bill of billsOn(shelf))
-      if (bill[shelf.id] === billId && (bill.fBillTypeID ?? bill.FBillTypeID) === billTypeId) settleStatus(bill, end)
+      if (bill[shelf.id] === billId && (bill.fBillTypeID ?? bill.FBillTypeID) === billTypeId) {
+        settleStatus(bill, end)
+        if (shelf.codes) settleCodes(bill, end)
+      }
 }

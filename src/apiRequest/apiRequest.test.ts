@@ -8,6 +8,7 @@ import {
   ApiRequestPostNOMess,
   ApiRequestPostV7,
   ApiRequestPostV7Download,
+  ApiRequestPostV7List,
   ApiRequestPostV8,
   ApiRequestPostV8Api,
   ApiRequestPut,
@@ -23,6 +24,7 @@ const fns: Record<string, Fn> = {
   ApiRequestPostList,
   ApiRequestPut,
   ApiRequestPostV7,
+  ApiRequestPostV7List,
   ApiRequestPostV8,
   ApiRequestPostV8Api,
   ApiRequestPostWork,
@@ -68,6 +70,9 @@ describe('status rule', () => {
     ['ApiRequestPostList', 400, mallError, 'left', ['mall says no']],
     ['ApiRequestPost', 200, [{ id: 1 }], 'failed', ['服务器返回的数据无法识别，请稍后重试']],
     ['ApiRequestPostList', 200, 'a text', 'failed', ['服务器返回的数据无法识别，请稍后重试']],
+    ['ApiRequestPostV7List', 200, [{ id: 1 }], 'ok', []],
+    ['ApiRequestPostV7List', 200, apiError, 'ok', ['api says no']],
+    ['ApiRequestPostV7', 200, [{ id: 1 }], 'failed', ['服务器返回的数据无法识别，请稍后重试']],
   ] as const)('%s answers %i: %s', async (name, status, body, kind, toasts) => {
     const result = await outcomeOf(fns[name], status, body)
     expect(result.outcome.kind).toBe(kind)

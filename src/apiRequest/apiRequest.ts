@@ -24,6 +24,10 @@ export const ApiRequestPut = <T = unknown>(path: string, data?: unknown, showLoa
 export const ApiRequestPostV7 = <Row = unknown>(path: string, data?: unknown, showLoading = false): RequestPromise<ApiResult<Row>> =>
   send({ flavour: 'v7', method: 'POST', base: AppConfig.API_SERVERV7, path, data, showLoading, maskBlocks: true })
 
+/** POST to the older service for one of the few paths that answer a bare list of rows, not an `ApiResult`. */
+export const ApiRequestPostV7List = <Row = unknown>(path: string, data?: unknown, showLoading = false): RequestPromise<Row[]> =>
+  send({ flavour: 'v7', method: 'POST', base: AppConfig.API_SERVERV7, path, data, showLoading, maskBlocks: true, acceptsList: true })
+
 /** POST to the work-flow engine, or to `base` when given. */
 export const ApiRequestPostV8 = <Row = unknown>(
   path: string,

@@ -8,6 +8,10 @@ export const SELECTOR_ROUTES = {
   depot: '/pages/Condition/depot',
   customer: '/pages/Condition/customer',
   advancedQuery: '/pages/Condition/advancedQuery',
+  /** The shop's customers on the mall service, handed back under "customerList" (the monitoring rules). */
+  getCustomer: '/ReportForm1/pages/Condition/getCustomer',
+  /** The enabled fence areas of one provider (query `regionType`), handed back under "fenceList". */
+  fenceMap: '/ReportForm1/pages/Condition/fenceMap',
 } as const
 
 /** The selector pages of the sales bills' editors (the mall service). */
@@ -36,6 +40,10 @@ export const HAND_BACK_KEYS = {
   saleArea: 'fSaleArea',
   /** The rows ticked on the flat sale-area picker. */
   saleList: 'saleList',
+  /** The customers ticked on the mall service's customer picker (`getCustomer`). */
+  customerList: 'customerList',
+  /** The fence areas ticked on the fence area picker. */
+  fenceList: 'fenceList',
 } as const
 
 /** The paths the selector pages list their rows from (the older service; the mall service for the schemes). */
@@ -53,6 +61,9 @@ export const SALES_SELECTOR_API = {
   allShopDepots: '/api/mall/ebshop/depot-info/get-list-by-current-user-shop-all',
   saleAreas: '/api/mall/ebbase/sale-area/get-shop-enable-list',
 } as const
+
+/** The customers of the user's shop on the mall service, POST {filter}; `obj.items`: the rows. */
+export const MALL_CUSTOMER_API = '/api/mall/ebcustomer/baseinfo/get-list'
 
 export const QUERY_SCHEME_API = {
   list: 'api/mall/sys/user-query-scheme-brief/get-list',

@@ -1,7 +1,8 @@
 // Bills of the mall's transport-monitoring service that wait in approval flows: the abnormal
 // delivery bills (abnormal appeal, abnormal delivery order handling with its lines, bond default
 // trace-back, vehicle violation) and the bills that set monitoring up (monitoring rule, low-price
-// region, device installation). Some are read through the mall service (`obj`), the others through
+// region, device installation). The monitoring rules are also the shop's own bills, listed, made and
+// changed here (`lib/monitorRules.ts`). Some are read through the mall service (`obj`), the others through
 // the older service at "/api/mall/" paths (`Data[0]`), as the client reads each of them. Only
 // users who take part in a flow of the bill are answered; anyone else is answered as if the bill
 // did not exist.
@@ -13,7 +14,21 @@ import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
 import { takesPartInOlderFlow, takesPartInOlderOrEngineFlow } from '../../lib/v7flow/billAccess'
+import {
+  ruleAudit,
+  ruleCreate,
+  ruleDelete,
+  ruleGet,
+  ruleList,
+  ruleNumber,
+  ruleSubmit,
+  ruleUpdate,
+  shopPickUpModes,
+  type MonitorRule,
+} from '../../lib/monitorRules'
 import { MONITOR_BILL_API, MONITOR_BILL_FORMS } from '../../../src/contract/billApproval/monitor'
+import { MONITOR_RULE_API } from '../../../src/contract/deliveryRules/monitor'
+import { postRoute } from '../../lib/marketTaskRoutes'
 
 type Row = Record<string, unknown>
 
@@ -22,7 +37,7 @@ export interface MonitorBillsSeed {
   abnormalOrders: { bills: ({ fBillID: number; fBillTypeID: number } & Row)[]; lines: ({ fBillID: number } & Row)[] }
   bondDefaultTraceBacks: ({ FBillID: number; FBillTypeID: number } & Row)[]
   vehicleViolations: ({ fBillID: number } & Row)[]
-  monitorRules: ({ fBillID: number; fBillTypeID: number } & Row)[]
+  monitorRules: MonitorRule[]
   lowPriceRegions: ({ FLowPriceRegionBillID: number; FBillTypeID: number } & Row)[]
   deviceRequisitions: ({ FRequisitionID: number } & Row)[]
 }
@@ -70,12 +85,6 @@ function vehicleViolation(req: SignedInRequest) {
   return mallReply.ok(bill && violationAccess.takesPart(actingUser(req), id) ? bill : null)
 }
 
-function monitorRule(req: SignedInRequest) {
-  const id = billIdOf(req.body, 'id')
-  const bill = seed().monitorRules.find((b) => b.fBillID === id)
-  return mallReply.ok(bill && takesPartInOlderFlow(actingUser(req), bill.fBillTypeID, id) ? bill : null)
-}
-
 // The application and its closing are two flows (two bill types) on the same table.
 function lowPriceRegion(req: SignedInRequest) {
   const id = billIdOf(req.body, 'Id')
@@ -93,7 +102,18 @@ export default defineRoutes('mall', [
   { method: 'POST', path: routePath(MONITOR_BILL_API.abnormalOrder), auth: true, handle: abnormalOrder },
   { method: 'POST', path: routePath(MONITOR_BILL_API.abnormalOrderLines), auth: true, handle: abnormalOrderLines },
   { method: 'POST', path: routePath(MONITOR_BILL_API.vehicleViolation), auth: true, handle: vehicleViolation },
-  { method: 'POST', path: routePath(MONITOR_BILL_API.monitorRule), auth: true, handle: monitorRule },
+  // the monitoring rule bills: the shop's own, and the to-do page's read of a rule in its flow
+  postRoute(routePath(MONITOR_RULE_API.get), ruleGet),
+  postRoute(routePath(MONITOR_RULE_API.list), ruleList('B2C')),
+  postRoute(routePath(MONITOR_RULE_API.b2bList), ruleList('B2B')),
+  postRoute(routePath(MONITOR_RULE_API.billNumber), ruleNumber),
+  postRoute(routePath(MONITOR_RULE_API.deliveryModes), shopPickUpModes),
+  postRoute(routePath(MONITOR_RULE_API.createB2c), ruleCreate('B2C')),
+  postRoute(routePath(MONITOR_RULE_API.createB2b), ruleCreate('B2B')),
+  postRoute(routePath(MONITOR_RULE_API.deleteList), ruleDelete),
+  postRoute(routePath(MONITOR_RULE_API.submitAudit), ruleSubmit),
+  postRoute(routePath(MONITOR_RULE_API.auditing), ruleAudit),
+  { method: 'PUT', path: routePath(MONITOR_RULE_API.update), auth: true, handle: ruleUpdate },
 ])
 
 /** The reads the client sends to the older service. */

@@ -14,6 +14,8 @@ import { apiReply, mallReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { flowBillAccess } from '../../lib/flow/billAccess'
 import { takesPartInOlderFlow } from '../../lib/v7flow/billAccess'
+import { shopOfUser } from '../../lib/shops'
+import { ruleOfShop } from '../../lib/deliverShopRules'
 import { SHOP_BILL_API, SHOP_BILL_FORMS } from '../../../src/contract/billApproval/shopBill'
 
 type Row = Record<string, unknown>
@@ -71,8 +73,12 @@ function closeBill(req: SignedInRequest) {
   return mallReply.ok(bill && closeAccess.takesPart(actingUser(req), id) ? bill : null)
 }
 
+// A rule of the user's own shop is answered from the shop's rules (the rule editor reads it); any
+// other only to those who take part in its flow.
 function deliverShopRuleBill(req: SignedInRequest) {
   const id = billIdOf(req.body, 'FBillID')
+  const own = ruleOfShop(shopOfUser(req.session.userId), id, req.now)
+  if (own) return apiReply.record(own)
   const bill = seed().deliverShopRuleBills.find((b) => b.FBillID === id)
   return apiReply.record(bill && deliverRuleAccess.takesPart(actingUser(req), id) ? bill : undefined)
 }

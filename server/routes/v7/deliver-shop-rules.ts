@@ -1,8 +1,10 @@
 // The ex-factory points rules of the signed-in user's shop on the older service: a grid query with
 // `Filter` (matched in the bill number and the goods names), the days `BeginTime` and `EndTime` (a
 // rule whose period meets them is listed; either may be left empty), `Condictions` and `Sortings` on
-// the listed columns, and `FColumnList`, which, when it names columns, narrows each row to them.
-// The rules are kept in `lib/deliverShopRules.ts`.
+// the listed columns, and `FColumnList`, which, when it names columns, narrows each row to them;
+// the delete, submit and audit of listed rules, the editor's blank rule, create and update. The
+// shop and the author come from the token; a refusal answers `Code` -1 with its `Message`. The
+// rules are kept in `lib/deliverShopRules.ts`.
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { asList, asRecord, searchTextField } from '../../lib/input'
 import { badRequest } from '../../lib/http'
@@ -13,8 +15,20 @@ import { dayBoundIn } from '../../lib/billFields'
 import { apiReply } from '../../lib/wire'
 import { shopOfUser } from '../../lib/shops'
 import { dayOf } from '../../lib/deliverTasks'
-import { rulesOfShop, type DeliverShopRule } from '../../lib/deliverShopRules'
-import { DELIVER_SHOP_RULE_API as API } from '../../../src/contract/marketTasks/deliverShopRules'
+import { olderAnswers } from '../../lib/marketTasks'
+import { v7UserName } from '../../lib/v7flow/users'
+import {
+  auditRules,
+  blankRule,
+  createRule,
+  deleteRules,
+  RULE_TEXT,
+  rulesOfShop,
+  submitRules,
+  updateRule,
+  type DeliverShopRule,
+} from '../../lib/deliverShopRules'
+import { EX_FACTORY_RULE_API as API } from '../../../src/contract/deliveryRules/exFactory'
 
 /** What `Condictions`, `Sortings` and `FColumnList` may name. */
 export const RULE_COLUMNS = [
@@ -81,4 +95,28 @@ function list(req: SignedInRequest) {
   )
 }
 
-export default defineRoutes('v7', [{ method: 'POST', path: API.list, auth: true, handle: list }])
+const shopOf = (req: SignedInRequest) => shopOfUser(req.session.userId)
+const author = (req: SignedInRequest) => v7UserName(Number(req.session.userId))
+const done = (write: (req: SignedInRequest) => void) =>
+  olderAnswers((req: SignedInRequest) => (write(req), apiReply.ok([], 0, RULE_TEXT.done)))
+
+function initModel(req: SignedInRequest) {
+  asRecord(req.body ?? {})
+  return apiReply.ok([blankRule(shopOf(req), req.now)])
+}
+
+const saved = (write: (req: SignedInRequest) => unknown) =>
+  olderAnswers((req: SignedInRequest) => {
+    const { FShopUnitID: _shop, ...rule } = write(req) as DeliverShopRule
+    return apiReply.ok([rule], 1, RULE_TEXT.saved)
+  })
+
+export default defineRoutes('v7', [
+  { method: 'POST', path: API.list, auth: true, handle: list },
+  { method: 'POST', path: API.deleteList, auth: true, handle: done((req) => deleteRules(shopOf(req), req.body, req.now)) },
+  { method: 'POST', path: API.submitAudit, auth: true, handle: done((req) => submitRules(shopOf(req), req.body, req.now, author(req))) },
+  { method: 'POST', path: API.audit, auth: true, handle: done((req) => auditRules(shopOf(req), req.body, req.now, author(req))) },
+  { method: 'POST', path: API.initModel, auth: true, handle: initModel },
+  { method: 'POST', path: API.create, auth: true, handle: saved((req) => createRule(shopOf(req), req.body, req.now, author(req))) },
+  { method: 'POST', path: API.update, auth: true, handle: saved((req) => updateRule(shopOf(req), req.body, req.now, author(req))) },
+])

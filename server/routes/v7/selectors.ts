@@ -8,6 +8,7 @@ import { pageGrid } from '../../lib/paging'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { shopOfUser } from '../../lib/shops'
+import type { CustomerRow } from '../../lib/shopCustomers'
 import { saleAreaPower } from '../../lib/reportLookups'
 import { SELECTOR_API } from '../../../src/contract/selectors'
 import { REPORT_LOOKUP_API } from '../../../src/contract/reports/lookups'
@@ -34,18 +35,9 @@ export interface DepotRow {
   FRatio: number
 }
 
-export interface CustomerRow {
-  FCustomerID: number
-  FCustomerCode: string
-  FCustomerName: string
-  FSaleArea: string
-  FGradeName: string
-  FModifyTime: string
-}
-
 export const SALE_AREA_API = { list: REPORT_LOOKUP_API.saleAreaPower } as const
 
-const GOODS_COLUMNS = ['FGoodsID', 'FGoodsCode', 'FGoodsClass', 'FGoodsFullName', 'FDepotName']
+const GOODS_COLUMNS = ['FGoodsID', 'FGoodsCode', 'FGoodsClass', 'FGoodsFullName', 'FDepotID', 'FDepotName']
 // The contract goods list asks its depots oldest first ("FCreateTime"), a column the seed rows leave empty.
 const DEPOT_COLUMNS = ['FDepotID', 'FDepotName', 'FDepotCode', 'FSaleArea', 'FCreateTime']
 const CUSTOMER_COLUMNS = ['FCustomerID', 'FCustomerCode', 'FCustomerName', 'FSaleArea', 'FGradeName', 'FModifyTime']

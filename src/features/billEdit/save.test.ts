@@ -36,6 +36,19 @@ describe('saving a bill', () => {
     expect([request.method, request.json, request.url.startsWith('http')]).toEqual(['POST', { A: 1 }, true])
   })
 
+  // a family whose older service words a refusal in `Message` (a positive code it does not take) or under `error`
+  it.each<[string, unknown, string[]]>([
+    ['a code the family does not take, with its words', { Code: 2, Message: '规则重复' }, ['规则重复']],
+    ['a code the family does not take, without words', { Code: 2 }, ['保存失败']],
+    ['a refusal told by the request layer, told once', { Code: -1, Message: '单据已审核' }, ['单据已审核']],
+  ])('takes the family words of a refusal: %s', async (_, body, toasts) => {
+    platformDoubles().http.reply('/api/mall/bill/save', { body })
+    const refusal = (reply: unknown) => String((reply as { Message?: string }).Message ?? '')
+    const saved = await saveBill({ path: '/api/mall/bill/save', method: 'POST', body: {}, dialect: 'older', saved: () => false, refusal })
+    expect(saved).toBe(false)
+    expect(platformDoubles().feedback.toasts).toEqual(toasts)
+  })
+
   it('takes the family success test when it names one', async () => {
     platformDoubles().http.reply('/bill/save', { body: { obj: 0 } })
     const saved = await saveBill({ path: '/bill/save', method: 'POST', body: {}, saved: (r) => (r as { obj: number }).obj > 0 })

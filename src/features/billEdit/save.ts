@@ -26,6 +26,8 @@ export interface SaveRequest {
   successToast?: boolean
   /** The service spoken to. @default 'mall' */
   dialect?: EditDialectName
+  /** The words of a refusal the request layer has not told, in place of the dialect's (a family whose service words it its own way). */
+  refusal?: (reply: unknown) => string
 }
 
 /**
@@ -43,6 +45,7 @@ export async function saveBill(request: SaveRequest): Promise<boolean> {
     return true
   }
   // The older service's `Code` below 0 has been told by the request layer with its `Message`.
-  if (!dialect.toldRefusal(outcome.value)) feedback.toast(dialect.refusalText(outcome.value) || BILL_EDIT_TEXT.saveRefused)
+  if (!dialect.toldRefusal(outcome.value))
+    feedback.toast((request.refusal ?? dialect.refusalText)(outcome.value) || BILL_EDIT_TEXT.saveRefused)
   return false
 }

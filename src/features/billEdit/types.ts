@@ -62,6 +62,8 @@ export interface SaveKnob<Bill, Row> {
   loading?: boolean
   /** After a success the reply's message (mall `message`, older `Message`) shows as a short toast before the page goes back. */
   successToast?: boolean
+  /** The words of a refusal the request layer has not told, when the family's service words it otherwise than the dialect. */
+  refusal?: (reply: unknown) => string
 }
 
 /**
@@ -88,8 +90,11 @@ export interface BillEditDescriptor<Bill extends FormRecord, Row extends DiffRow
   fromQuery?(query: Readonly<Record<string, string>>): Bill
   /** The form before its record arrives, and after a failed read. */
   emptyForm(): Bill
-  /** The form made of the record, per mode; `typed` is the form as it stands when the record arrives. */
-  arrive(record: FormRecord, mode: BillEditMode, typed: Bill): Bill
+  /**
+   * The form made of the record, per mode; `typed` is the form as it stands when the record arrives,
+   * `query` the page's route query (what the list handed over).
+   */
+  arrive(record: FormRecord, mode: BillEditMode, typed: Bill, query: Readonly<Record<string, string>>): Bill
   /** The detail rows of a loaded record (edit); none by default. */
   rowsOf?(record: FormRecord, mode: BillEditMode): Row[]
   /** The detail rows asked by a request of their own once the record has arrived, per mode. */

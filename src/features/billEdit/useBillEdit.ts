@@ -51,7 +51,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
     if (outcome.kind !== 'ok' || outcome.value === null) return false
     const record = outcome.value
     source.value = record
-    form.value = descriptor.arrive(record, mode, form.value)
+    form.value = descriptor.arrive(record, mode, form.value, query.value)
     tiles?.recordArrived(record)
     const loaded = loadedRows(descriptor.rowsOf?.(record, mode) ?? [])
     rows.value = keepAdded(loaded.rows)
@@ -156,6 +156,7 @@ export function useBillEdit<Bill extends FormRecord, Row extends DiffRow>(descri
         saved: knob.saved,
         loading: knob.loading,
         successToast: knob.successToast,
+        refusal: knob.refusal,
         dialect: descriptor.dialect,
       })
       if (ok) await (descriptor.back ? descriptor.back() : navigateBack(1))

@@ -600,3 +600,47 @@ describe('a family’s own filters', () => {
     expect((page.requests(LIST) as Record<string, unknown>[]).map((b) => b.chosen)).toEqual(['华东', '华东', ''])
   })
 })
+
+describe('a line that opens a page', () => {
+  const ROUTE = '/test/linkedBillList'
+  const LIST = '/api/mall/linked-bill/get-list'
+  const AREA = '/test/area'
+  const opens = (record: Record<string, unknown>) => (typeof record.fAreaID === 'number' ? `${AREA}?id=${record.fAreaID}` : null)
+  const family = defineBillListFamily({
+    title: '链接单',
+    dialect: 'mall',
+    idField: 'fBillID',
+    listPath: LIST,
+    card: { head: { label: '单号：', field: 'fBillNo' }, tags: [], lines: [{ label: '区域：', field: 'fArea', opens }] },
+    panes: [{ mark: 'open', button: '展开', rows: (b) => [b], lines: [{ label: '围栏：', field: 'fArea', opens }] }],
+    gates: {},
+    actions: [],
+    window: { first: 50, step: 50 },
+    routes: {},
+  })
+  const Page = defineComponent({ setup: () => () => h(BillListPage, { family }) })
+  const rows = [
+    { fBillID: 1, fBillNo: 'A1', fArea: '江北', fAreaID: 3208 },
+    { fBillID: 2, fBillNo: 'A2', fArea: '无编号', fAreaID: 'x' },
+  ]
+
+  // where the line stands, its label, what shows it
+  it.each<[string, string, string, () => Promise<void>]>([
+    ['the card', '.bill-list__line', '区域：', async () => undefined],
+    // "展开" of the first card, then of the second (the first now reads "收起")
+    ['the open pane', '[data-pane="open"] .card-pane__line', '围栏：', () => page!.tap('展开').then(() => page!.tap('展开'))],
+  ])('in %s links its value for a record that names an address, and is plain text otherwise', async (_, line, label, show) => {
+    page = await openPage(ROUTE, { routes: { [ROUTE]: Page, [AREA]: stub('area') }, replies: { [LIST]: listReply(rows) } })
+    await page.flush()
+    await show()
+    const lineOf = (i: number) => cards()[i].find(line)
+    expect([lineOf(0).text(), lineOf(1).text()]).toEqual([`${label}江北`, `${label}无编号`])
+    expect(lineOf(1).find('[role="link"]').exists()).toBe(false)
+    await lineOf(1).trigger('click')
+    await page.flush()
+    expect(page.route).toBe(ROUTE)
+    await lineOf(0).find('[role="link"]').trigger('click')
+    await page.flush()
+    expect(page.navigations.at(-1)).toEqual({ op: 'navigateTo', url: `${AREA}?id=3208` })
+  })
+})

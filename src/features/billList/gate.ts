@@ -21,11 +21,12 @@ export function gateOne(gate: GateRule, pair: StatePair): GateVerdict {
 }
 
 /**
- * A selection against a gate: the empty selection first, then the selected bills in list order;
- * the first that fails names the toast.
+ * A selection against a gate: the empty selection first, then more than one bill where the gate
+ * takes one, then the selected bills in list order; the first that fails names the toast.
  */
 export function gateSelection(gate: GateRule, pairs: readonly StatePair[]): GateVerdict {
   if (pairs.length === 0) return { ok: false, toast: gate.none ?? gate.fails }
+  if (gate.many && pairs.length > 1) return { ok: false, toast: gate.many }
   for (const pair of pairs) if (!pairAllowed(gate.allowed, pair)) return { ok: false, toast: gate.fails }
   return { ok: true }
 }

@@ -22,7 +22,7 @@ export interface GrowingListWindow<Row> {
   size: Readonly<Ref<number>>
   /** Ask again with the window as it is (a search, a reload after an action). */
   reload(): Promise<void>
-  /** The page came on top: reset what the rule says, then ask. */
+  /** The page came on top: reset what the rule says, then ask (nothing when its `show` is false). */
   shown(): Promise<void>
   /** The user reached the bottom: a larger window, unless the list has ended. */
   reachedBottom(): Promise<void>
@@ -45,6 +45,7 @@ export function useGrowingListWindow<Row>(options: {
   const list = useWindowedList<Row>({ fetch: (size) => fetch(size), first: rule.first, step: rule.step })
 
   const afterReset = (resets: GrowingWindowRule['show']): Promise<void> => {
+    if (resets === false) return Promise.resolve()
     if (resets.dates) resetDates()
     return resets.window ? list.reset() : list.reload()
   }

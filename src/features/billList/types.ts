@@ -32,6 +32,8 @@ export interface GateRule {
   fails: string
   /** Shown when a selection is empty; actions on one bill have none. */
   none?: string
+  /** Shown when more than one bill is selected, for an action on one bill only ("不支持批量操作"). */
+  many?: string
 }
 
 /** How the two service dialects spell and send a bill list. */
@@ -80,6 +82,16 @@ export interface BillListAction {
   method: RequestMethod
   /** The item naming one bill to the server; the dialect's `RowWriteBack` when absent. */
   item?: (bill: Bill) => Record<string, unknown>
+  /**
+   * The items asked of the server for the selected bills, in place of `item` (a bill whose record
+   * another list names): none, or null for a lookup that failed, sends nothing and closes the modal.
+   */
+  items?: (bills: Bill[]) => Promise<Record<string, unknown>[] | null>
+  /**
+   * The action opens a page for the one selected bill instead of sending a request (the modal's
+   * confirm ends the selection and opens the address built from the bill).
+   */
+  opens?: (bill: Bill) => string
   /** The body built from the items in list order; the array itself when absent. */
   body?: (items: Record<string, unknown>[]) => unknown
   /**
@@ -101,6 +113,37 @@ export interface CardLine<R = Bill> {
   value?: (record: R, bill: Bill) => unknown
   /** The value opens the long-field popup when tapped. */
   longField?: boolean
+  /**
+   * The value is a link to the page at the address this gives (a fence area's map); null leaves
+   * it plain text for a record that names nothing to open.
+   */
+  opens?: (record: R, bill: Bill) => string | null
+}
+
+/**
+ * A foot button on the cards that a bill's state admits, sent for that bill alone after its
+ * confirmation (a carrier's void of a delivery order); a success reloads the list.
+ */
+export interface CardActionRule {
+  label: string
+  /** The confirm modal's text. */
+  confirm: string
+  path: string
+  method: RequestMethod
+  /** The item naming the bill; the dialect's `RowWriteBack` when absent. It goes alone, not as a list. */
+  item?: (bill: Bill) => Record<string, unknown>
+  /** The page's own mask while the request runs ("作废中"); the request layer's is not used. */
+  mask: string
+  /** The reply's message as a toast after a success. */
+  successToast?: boolean
+  /** The pairs whose cards show the button; every card when absent. */
+  shownFor?: PairRule
+}
+
+/** A foot button the family's component answers (the frame emits `button` with its key and the bill). */
+export interface CardButton {
+  key: string
+  label: string
 }
 
 export interface CardSchema {
@@ -118,6 +161,10 @@ export interface CardSchema {
   icon?: (bill: Bill) => string
   /** Foot buttons that open a page of the family for the bill (a depot parameter's "设置密码"). */
   links?: readonly CardLink[]
+  /** Foot buttons sent for the bill alone after a confirmation. */
+  actions?: readonly CardActionRule[]
+  /** Foot buttons the family's component answers (a QR popup of its own). */
+  buttons?: readonly CardButton[]
 }
 
 /** A card's foot button that opens a page with a query built from the bill (only the fields the page needs). */
@@ -152,6 +199,8 @@ export interface WindowResets {
   window: boolean
   /** Both dates back to today. */
   dates: boolean
+  /** Selection mode ends (a show of the page). */
+  selection?: boolean
 }
 
 export interface GrowingWindowRule {
@@ -160,7 +209,8 @@ export interface GrowingWindowRule {
   /** Bills added by each growth. @default 50 */
   step: number
   pullDown: WindowResets
-  show: WindowResets
+  /** false: showing the page asks nothing (the list loads by a search, a pull-down or the bottom). */
+  show: WindowResets | false
   /** What the search popup's "查询" resets; nothing when absent. */
   search?: WindowResets
 }
@@ -334,6 +384,11 @@ export interface ListFilters {
   make: () => ListFilterSet
   /** The component that draws and changes the set; none for a set the page only reads. */
   component?: Component
+  /**
+   * The component stands in the search popup, under the dates, instead of above the cards; its
+   * choices then go out with the popup's "查询", as the keyword does.
+   */
+  inPopup?: boolean
 }
 
 /** The date checks of a load where they differ from the frame's. */
@@ -411,8 +466,11 @@ export interface BillListFamily {
   routes: {
     add?: string
     edit?: string
-    /** The edit page's query; {id: the bill id} when absent. */
-    editQuery?: (bill: Bill) => RouteQuery
+    /**
+     * The edit page's query; {id: the bill id} when absent. A promise asks the server first (the
+     * record another list names); null opens nothing (the family has told why).
+     */
+    editQuery?: (bill: Bill) => RouteQuery | Promise<RouteQuery | null>
   }
 }
 

@@ -18,13 +18,26 @@ import { useRowSwitch } from './rowSwitch'
 import { arrivedRows, askRows, useCardPanes } from './cardPanes'
 import { COPY_LIST, useCopyAdd } from './copyAdd'
 import { useCancelRelease } from './cancelRelease'
-import type { ActionOutcome, Bill, BillListAction, BillListFamily, CardLink, CheckFilterOption, ListedBill, RequestMethod } from './types'
+import type {
+  ActionOutcome,
+  Bill,
+  BillListAction,
+  BillListFamily,
+  CardActionRule,
+  CardLink,
+  CheckFilterOption,
+  ListedBill,
+  RequestMethod,
+  RouteQuery,
+} from './types'
 
 /** The single delete's mode; it sends the request of the action of mode "deleteList". */
 export const SINGLE_DELETE = 'delete'
 export const BATCH_DELETE = 'deleteList'
 /** The mode of a list from which one bill is chosen (`pickOne`). */
 export const PICK_ONE = 'pickOne'
+/** The mode of a card's confirmed action (`card.actions`) while its modal shows. */
+export const CARD_ACTION = 'cardAction'
 
 const navigate = (url: string) => void navigateTo(url).catch((err) => console.error(`${url} not opened:`, err))
 
@@ -242,8 +255,15 @@ export function useBillList(family: BillListFamily) {
     if (!gate || !family.routes.edit) return
     const verdict = gateOne(gate, pairOf(bill))
     if (!verdict.ok) return feedback.toast(verdict.toast)
+    const route = family.routes.edit
     const query = family.routes.editQuery ? family.routes.editQuery(bill) : { id: asText(bill[family.idField]) }
-    navigate(buildUrl(family.routes.edit, query))
+    if (!(query instanceof Promise)) return navigate(buildUrl(route, query))
+    settle(
+      query.then((asked: RouteQuery | null) => {
+        if (asked && !left) navigate(buildUrl(route, asked))
+      }),
+      'edit query not asked',
+    )
   }
 
   /**
@@ -302,11 +322,26 @@ export function useBillList(family: BillListFamily) {
 
   // ---- confirming -----------------------------------------------------------------------
 
-  async function send(action: BillListAction, bills: Bill[]): Promise<ActionOutcome> {
+  /** The items of the bills; null when an asked list of them names none or was not read (nothing is sent). */
+  async function itemsOf(action: BillListAction, bills: Bill[]): Promise<Record<string, unknown>[] | null> {
+    if (action.items) {
+      const asked = await action.items(bills)
+      return asked && asked.length > 0 ? asked : null
+    }
     const item = action.item ?? ((bill: Bill) => dialect.item(bill, family.idField))
-    const items = bills.map((bill) => item(bill))
+    return bills.map((bill) => item(bill))
+  }
+
+  async function send(action: BillListAction, bills: Bill[]): Promise<ActionOutcome> {
+    const items = await itemsOf(action, bills)
+    if (!items) return { ok: false }
     const body = action.body ? action.body(items) : items
-    const outcome = await requestOutcome(dialect.send(action.method satisfies RequestMethod, action.path, body, false))
+    return judged(dialect.send(action.method satisfies RequestMethod, action.path, body, false))
+  }
+
+  /** A call's outcome as the frame judges it; the request layer or the refusal's toast has told a failure. */
+  async function judged(request: ReturnType<typeof dialect.send>): Promise<ActionOutcome> {
+    const outcome = await requestOutcome(request)
     // Left unsettled (400 on a mall POST, 403) or rejected: the request layer has told the user.
     if (outcome.kind !== 'ok') return { ok: false }
     const reply = outcome.value
@@ -343,9 +378,16 @@ export function useBillList(family: BillListFamily) {
 
   /** The modal's confirm in every other mode: submit, audit and the family's own batch actions. */
   async function showModelConfirm1() {
+    if (modalType.value === CARD_ACTION) return confirmCardAction()
     const action = actionOf(modalType.value)
     if (!action) return
     const bills = selected()
+    if (action.opens) {
+      bulkDelete.value = false
+      showModel.value = false
+      if (bills[0]) navigate(action.opens(bills[0]))
+      return
+    }
     const sending = send(action, bills)
     if (action.endsSelection === 'atOnce') bulkDelete.value = false
     const outcome = await sending
@@ -353,6 +395,40 @@ export function useBillList(family: BillListFamily) {
     if (!outcome.ok) return
     if (action.endsSelection === 'onSuccess') bulkDelete.value = false
     succeeded(action, outcome)
+  }
+
+  // ---- the card's confirmed actions ------------------------------------------------------
+
+  let cardAction: { rule: CardActionRule; bill: ListedBill } | null = null
+  const cardActionShown = (rule: CardActionRule, bill: Bill) => !rule.shownFor || pairAllowed(rule.shownFor, pairOf(bill))
+
+  /** A card's action button: the bill is kept and its question asked. */
+  function askCardAction(rule: CardActionRule, bill: ListedBill) {
+    cardAction = { rule, bill }
+    modalType.value = CARD_ACTION
+    modalContent.value = rule.confirm
+    showModel.value = true
+  }
+
+  /** The kept bill's request under the page's own mask; the modal closes whatever the outcome. */
+  async function confirmCardAction() {
+    if (!cardAction) return
+    const { rule, bill } = cardAction
+    const item = rule.item ? rule.item(bill) : dialect.item(bill, family.idField)
+    feedback.showLoading({ title: rule.mask, mask: true })
+    let outcome: ActionOutcome
+    try {
+      outcome = await judged(dialect.send(rule.method, rule.path, item, false))
+    } finally {
+      feedback.hideLoading()
+      showModel.value = false
+    }
+    if (!outcome.ok) return
+    if (rule.successToast && !outcome.refused) {
+      const message = dialect.message(outcome.reply)
+      if (message) feedback.toast(message)
+    }
+    reloadAfterSuccess()
   }
 
   const confirmModal = () =>
@@ -485,6 +561,8 @@ export function useBillList(family: BillListFamily) {
     showModelConfirm,
     showModelConfirm1,
     confirmModal,
+    cardActionShown,
+    askCardAction,
     cancelModal,
     open,
     toApprovalResume,
@@ -500,7 +578,11 @@ export function useBillList(family: BillListFamily) {
       resetDates()
       void whenFiltersReady()
     },
-    shown: () => whenFiltersReady().then(() => (filters?.shown?.() ? listWindow.restart() : listWindow.shown())),
+    shown: () => {
+      const resets = growingWindowRule(family.window).show
+      if (resets && resets.selection) leaveSelection()
+      return whenFiltersReady().then(() => (filters?.shown?.() ? listWindow.restart() : listWindow.shown()))
+    },
     reachedBottom: () => listWindow.reachedBottom(),
     pulledDown: () => {
       filters?.reset?.()

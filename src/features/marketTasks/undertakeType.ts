@@ -76,3 +76,7 @@ export function takePicked(
     mixed: rows.some((row) => raw(row) !== raw(first)),
   }
 }
+
+/** A listed row (older spelling) with its share as sent while its bearer is the shared one, and empty for the others. */
+export const sharedRatioOnly = <R extends Record<string, unknown>>(row: R): R =>
+  codeOf(row.FUndertakeType) === UNDERTAKE_CODES.shared ? row : { ...row, FRatio: '' }

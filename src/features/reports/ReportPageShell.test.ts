@@ -9,6 +9,7 @@ import type { FakeReply } from '@/platform/http/fake'
 import { REPORT_LOOKUP_API } from '@/contract/reports/lookups'
 import { HAND_BACK_KEYS, SELECTOR_ROUTES } from '@/contract/selectors'
 import {
+  ReportPageShell,
   chips,
   defineReportPage,
   depotTree,
@@ -20,6 +21,8 @@ import {
   TradingModelLookup,
   type ReportLookup,
   type ReportPage,
+  type ReportRow,
+  useReportPage,
 } from '@/features/reports'
 
 // 10 May 2024, 10:00 local time.
@@ -160,6 +163,15 @@ it.each([
   const style = c.frame().find(bar).attributes('style')
   expect(style).toContain('--van-nav-bar-background: #0173FE')
   expect(style).toContain('--van-nav-bar-title-text-color: #FFFFFF')
+})
+
+it.each<[string, ReportPage['keyword'], string]>([
+  ['the common heading', { placeholder: '请输入客户' }, '关键字搜索'],
+  ['the page’s own heading', { placeholder: '请输入客户', heading: '请输入关键字搜索' }, '请输入关键字搜索'],
+])('the keyword box stands under %s', async (_, keyword, heading) => {
+  await open(report({ keyword }), { [QUERY]: procedure([]) })
+  await c.openPanel()
+  expect(c.frame().find('.report-panel__section').text()).toBe(heading)
 })
 
 describe('checks before a query', () => {
@@ -551,5 +563,74 @@ describe('the advanced query', () => {
     await c.openPanel()
     await c.query()
     expect(queries().map((q) => q.wheres)).toEqual([[], WHERE, []])
+  })
+})
+
+describe('a page that keeps the state and draws its own rows', () => {
+  const ROUTE = '/testing/ownRows'
+  const MALL_CLASSES = '/api/mall/test/classes-in-obj'
+  const classesInObj: ReportLookup = {
+    name: 'classesInObj',
+    service: 'mall',
+    path: MALL_CLASSES,
+    body: {},
+    rows: 'mallObj',
+    idField: 'fGoodsClassID',
+    nameField: 'fGoodsClassFullName',
+  }
+  const own = report({
+    service: 'mall',
+    reader: 'mall',
+    paging: { style: 'loadMore', size: 2 },
+    conditions: [chips({ key: 'Class', label: ' 物料分类 ', title: '请选择物料分类', missing: '请选择物料分类', lookup: classesInObj })],
+    advanced: { url: '/api/mall/report-form/test' },
+    body: (q) => ({ classes: q.chosen('Class'), wheres: q.wheres, skipCount: q.skipCount }),
+  })
+  let reload!: () => Promise<void>
+  const page = defineComponent({
+    setup() {
+      const state = useReportPage(own)
+      reload = state.reload
+      return () =>
+        h(
+          ReportPageShell,
+          { report: own, pageState: state },
+          { rows: ({ rows }: { rows: ReportRow[] }) => rows.map((row) => h('p', { class: 'own-row' }, String(row.FName))) },
+        )
+    },
+  })
+  const WHERE = [{ fColumnName: 'FName', fOperator: '=', fValue: 'R1' }]
+
+  it("reads lookup rows from the mall reply's obj, draws the rows in the slot with the load-more line under them, and a reload keeps the advanced conditions", async () => {
+    const opened = await t.open(ROUTE, {
+      routes: { [ROUTE]: page },
+      replies: {
+        [MALL_CLASSES]: { body: { obj: [{ fGoodsClassID: 7, fGoodsClassFullName: '水泥' }] } },
+        [QUERY]: mallPage(rowsOf(2), 3),
+      },
+    })
+    await opened.flush()
+    expect(opened.wrapper.findAll('.own-row').map((p) => p.text())).toEqual(['R1', 'R2'])
+    expect(opened.wrapper.find('.n-table').exists()).toBe(false)
+    expect(opened.wrapper.find('[data-test="report-rows"] [data-test="load-more"]').text()).toBe('轻轻上拉')
+    opened.doubles.storage.set(HAND_BACK_KEYS.advancedQuery, WHERE)
+    await c.fire('show')
+    await reload()
+    await opened.flush()
+    const sent = opened.requests(QUERY) as Record<string, unknown>[]
+    expect(sent.map((q) => [q.classes, q.wheres, q.skipCount])).toEqual([
+      [[7], [], 0],
+      [[7], WHERE, 0],
+      [[7], WHERE, 0],
+    ])
+  })
+
+  it.each<[string, unknown]>([
+    ['no list in obj', { obj: { items: [] } }],
+    ['a text in obj', { obj: 'x' }],
+  ])('a lookup whose obj holds %s leaves the condition empty, so the query is refused', async (_, body) => {
+    const opened = await t.open(ROUTE, { routes: { [ROUTE]: page }, replies: { [MALL_CLASSES]: { body }, [QUERY]: mallPage([], 0) } })
+    await opened.flush()
+    expect([opened.requests(QUERY), opened.toasts.at(-1)]).toEqual([[], '请选择物料分类'])
   })
 })

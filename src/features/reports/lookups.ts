@@ -1,7 +1,7 @@
 // The nine condition lookups that several reports share. A report names one in its condition
 // (`lookup: DepotTreeLookup`); the lookup runner asks it and reads its rows.
 import { ALL_ROWS_GRID, REPORT_LOOKUP_API } from '@/contract/reports/lookups'
-import { ApiRequestPost, ApiRequestPostList, ApiRequestPostV7, readOutcome, type RequestPromise } from '@/apiRequest'
+import { ApiRequestPost, ApiRequestPostList, ApiRequestPostV7, ApiRequestPostV7List, readOutcome, type RequestPromise } from '@/apiRequest'
 import { readLookup } from './readers'
 import type { ReportLookup, ReportQueryInput, ReportRow, ReportService } from './types'
 
@@ -115,7 +115,7 @@ export function reportRequest(
   mask = false,
   bareList = false,
 ): RequestPromise<unknown> {
-  if (service === 'older') return ApiRequestPostV7(path, body, mask)
+  if (service === 'older') return bareList ? ApiRequestPostV7List(path, body, mask) : ApiRequestPostV7(path, body, mask)
   return bareList ? ApiRequestPostList(path, body, mask) : ApiRequestPost(path, body, mask)
 }
 

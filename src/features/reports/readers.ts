@@ -51,7 +51,13 @@ const LOOKUP_READERS: Record<ReportRowsPlace, (reply: unknown) => ReadAnswer> = 
   data: older((reply) => rowsOf<ReportRow>(reply.Data)),
   dataText: ANSWER_READERS.procedure,
   mallItems: (reply) => ({ kind: 'rows', rows: mallPageOf<ReportRow>(isRecord(reply) ? reply : undefined).items }),
-  bare: (reply) => ({ kind: 'rows', rows: rowsOf<ReportRow>(reply) }),
+  // an older service that refuses answers its envelope instead of the list: nothing to show, the
+  // request layer has told a negative `Code`
+  bare: (reply) =>
+    isRecord(reply) && 'Code' in reply && !isAccepted(reply, 'codeAboveZero')
+      ? { kind: 'refused' }
+      : { kind: 'rows', rows: rowsOf<ReportRow>(reply) },
+  mallObj: (reply) => ({ kind: 'rows', rows: rowsOf<ReportRow>(isRecord(reply) ? reply.obj : undefined) }),
 }
 
 /** A lookup's reply as its rows place says. */

@@ -39,7 +39,9 @@ export function summarise(
     return copy
   })
   const keepTotal = (policy.total ?? 'everyPage') === 'everyPage' || isLastPage(bills.length)
-  const shown = keepTotal ? marked : marked.slice(0, -1)
+  const totals = keepTotal ? marked : marked.slice(0, -1)
+  // Without subtotals only the grand total (the last row) may stay.
+  const shown = policy.subtotal === false ? totals.filter((_, i) => keepTotal && i === totals.length - 1) : totals
   // A page of one row holds only the total: on an earlier page it leaves nothing to show.
   return { rows: [...bills, ...(summaries === 1 && !keepTotal ? [] : shown)], bills: bills.length }
 }

@@ -17,9 +17,10 @@ export type ReportRow = Record<string, unknown>
  * - 'data': `Data` holds the rows (older service; the lookup succeeded when `Code` is above 0);
  * - 'dataText': `Data[0]` is the JSON text of the rows (older service, `Code` above 0);
  * - 'mallItems': `items` of `obj` (mall service);
- * - 'bare': the reply is the row list itself (a few mall lookups).
+ * - 'bare': the reply is the row list itself (a few mall lookups);
+ * - 'mallObj': the mall reply's `obj` is the row list itself.
  */
-export type ReportRowsPlace = 'data' | 'dataText' | 'mallItems' | 'bare'
+export type ReportRowsPlace = 'data' | 'dataText' | 'mallItems' | 'bare' | 'mallObj'
 
 /** A condition lookup: one request whose rows fill a condition. */
 export interface ReportLookup {
@@ -315,11 +316,12 @@ export type ReportCells = Readonly<Record<string, ReportCellFormat>>
  * - 'pageAndTotal': each answer ends with the page subtotal and the grand total (a one-row answer:
  *   only the total), which the row count (`totalCount`, `Total`) does not count; `label` names the
  *   field that shows "本页小计" and "合计"; `total` 'lastPage' shows the grand total on the last page only;
+ *   `subtotal` false never shows the page subtotal (a card list that ends with the grand total alone);
  * - 'oneRowIsEmpty': an answer of one row (or none) shows as no rows;
  * - 'recordCount': the record count shown is the rows less `less`.
  */
 export type ReportSummaryPolicy =
-  | { kind: 'pageAndTotal'; label?: string; total?: 'everyPage' | 'lastPage' }
+  | { kind: 'pageAndTotal'; label?: string; total?: 'everyPage' | 'lastPage'; subtotal?: boolean }
   | { kind: 'oneRowIsEmpty' }
   | { kind: 'recordCount'; less: number }
 
@@ -366,8 +368,8 @@ export interface ReportPage {
   /** The date range; false: the page has no dates. */
   dates: ReportDates | false
   range?: readonly ReportRangeRule[]
-  /** The keyword box; false: none. */
-  keyword: { placeholder: string } | false
+  /** The keyword box under its heading ("关键字搜索" unless the page names another); false: none. */
+  keyword: { placeholder: string; heading?: string } | false
   /** In check order; the search panel shows them in this order. */
   conditions?: readonly ReportConditionSpec[]
   /** The order of the lookups at opening when it differs from the conditions' order (keys). */

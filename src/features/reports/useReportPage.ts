@@ -393,6 +393,16 @@ export function useReportPage(report: ReportPage) {
     await query()
   }
 
+  /**
+   * From the first page again with the conditions as they stand, the advanced ones kept: the rows
+   * emptied, then `RetrieveList` (a list that must show what a page it opened has just changed).
+   */
+  async function reload(): Promise<void> {
+    clearRows()
+    page.value = 1
+    await retrieve(true)
+  }
+
   async function pullDown(): Promise<void> {
     refreshing = true
     await search()
@@ -523,6 +533,7 @@ export function useReportPage(report: ReportPage) {
     countTextOf,
     search,
     retrieve,
+    reload,
     turnPage,
     reachBottom,
     showCondition,

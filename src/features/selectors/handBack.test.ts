@@ -6,6 +6,7 @@ import { topEntry } from '@/shell/pageStack'
 import {
   CUSTOMER_HAND_BACK,
   DEPOT_HAND_BACK,
+  FENCE_HAND_BACK,
   GOODS_HAND_BACK,
   ONE_DEPOT_HAND_BACK,
   SALE_AREA_HAND_BACK,
@@ -299,6 +300,19 @@ describe("reading a choice in the caller's form", () => {
       { fDepotID: 5003, fDepotName: '三号库', fUndertakeType: 3, fRatio: 50 },
     ],
     ['an empty list of rows', 'customersList', CUSTOMER_HAND_BACK, [], []],
+    [
+      'fence areas of the fence picker, in list order',
+      'fenceList',
+      FENCE_HAND_BACK,
+      [
+        { fAreaID: 3208, fArea: '华东围栏', fIsEnable: 1, checked: true },
+        { fAreaID: '3209', fArea: '', checked: true },
+      ],
+      [
+        { fAreaID: 3208, fArea: '华东围栏', fIsEnable: 1 },
+        { fAreaID: '3209', fArea: '' },
+      ],
+    ],
   ] as const)('takes %s', (_, key, guard, stored, expected) => {
     platformDoubles().storage.set(key, stored)
     expect(readHandBack(key, guard as HandBackGuard<unknown>)).toEqual(expected)
@@ -315,6 +329,7 @@ describe("reading a choice in the caller's form", () => {
     ['an empty id', 'customersList', CUSTOMER_HAND_BACK, [{ FCustomerID: '', FCustomerName: '华建' }]],
     ['a name that is a record', 'depotList', DEPOT_HAND_BACK, [{ FDepotID: 1, FDepotName: { text: 'x' } }]],
     ['a record in place of the list', 'depotList', DEPOT_HAND_BACK, { FDepotID: 1, FDepotName: 'x' }],
+    ['a customer row under the fence key', 'fenceList', FENCE_HAND_BACK, [{ fCustomerID: 7, fCustomerName: '华建' }]],
     [
       'two depots where one is handed back',
       'depotListall',

@@ -233,8 +233,16 @@ export const GOODS_HAND_BACK: HandBackGuard<PickedGoods[]> = rowListGuard('a lis
 /** "depotList": the depot selector's rows, in the order handed back. */
 export const DEPOT_HAND_BACK: HandBackGuard<PickedDepot[]> = rowListGuard('a list of depot rows', 'fDepotID', 'fDepotName')
 
-/** "customersList": the customer selector's rows. */
+/** "customersList": the customer selector's rows; "customerList": the mall customer picker's. */
 export const CUSTOMER_HAND_BACK: HandBackGuard<PickedCustomer[]> = rowListGuard('a list of customer rows', 'fCustomerID', 'fCustomerName')
+
+export interface PickedFenceArea extends HandBackRow {
+  fAreaID: HandBackId
+  fArea: string
+}
+
+/** "fenceList": the fence area picker's rows, in list order. */
+export const FENCE_HAND_BACK: HandBackGuard<PickedFenceArea[]> = rowListGuard('a list of fence area rows', 'fAreaID', 'fArea')
 
 const depotRows = rowListGuard<PickedDepot>('', 'fDepotID', 'fDepotName')
 

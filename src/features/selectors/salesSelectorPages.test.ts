@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { openPage, type OpenedPage } from '@/testing/openPage'
-import { navigateTo } from '@/shell'
+import type { OpenedPage } from '@/testing/openPage'
+import { SELECTOR_CALLER_ROUTE, openSelectorPage, selectorControls } from '@/testing/selectorPage'
 import { topEntry } from '@/shell/pageStack'
 import { SALES_SELECTOR_API as API } from '@/contract/selectors'
 
@@ -37,32 +36,11 @@ const PRICES = [
   },
 ]
 
-const Caller = defineComponent(() => () => h('div', 'caller'))
-
 async function openSelector(url: string, replies: Record<string, unknown>) {
-  page = await openPage('/test/caller', { replies: replies as never, routes: { '/test/caller': Caller } })
-  await navigateTo(url)
-  await vi.waitFor(() => expect(page!.route).toBe(url.split('?')[0]))
-  await page.flush()
+  page = await openSelectorPage(url, replies)
   return page
 }
-const frame = () => page!.wrapper.findAll('.page-frame').at(-1)!
-const tapRow = (index: number) => frame().get(`[data-row="${index}"]`).trigger('click')
-const marks = () =>
-  frame()
-    .findAll('.selector__row')
-    .map((r) => (r.find('.van-icon-checked').exists() ? 1 : 0))
-    .join('')
-const allMark = () => frame().find('.selector__all .van-icon-checked').exists()
-const search = async (text: string) => {
-  await frame().get('.selector__search input').setValue(text)
-  await page!.tap('查询')
-}
-const backWith = async (key: string) => {
-  await page!.tap('确定')
-  await vi.waitFor(() => expect(page!.route).toBe('/test/caller'))
-  return page!.storage(key)
-}
+const { frame, tapRow, marks, allMark, search, backWith } = selectorControls(() => page!)
 const fire = async (hook: 'reachBottom' | 'pullDownRefresh') => {
   topEntry()!.context.fire(hook)
   await page!.flush()
@@ -159,7 +137,7 @@ describe('the goods of depots', () => {
     await openSelector(withDepots([5001]), { [API.depotGoods]: mall(goods(2)) })
     await tapRow(0)
     await page!.tap('取消')
-    await vi.waitFor(() => expect(page!.route).toBe('/test/caller'))
+    await vi.waitFor(() => expect(page!.route).toBe(SELECTOR_CALLER_ROUTE))
     expect(page!.storage('commodityList')).toBeUndefined()
   })
 })
@@ -243,7 +221,7 @@ describe('the goods prices of the shop', () => {
       [API.goodsPrices]: mall(PRICES),
     })
     await page!.tap('取消')
-    await vi.waitFor(() => expect(page!.route).toBe('/test/caller'))
+    await vi.waitFor(() => expect(page!.route).toBe(SELECTOR_CALLER_ROUTE))
     answerDepots()
     await page!.flush()
     expect(page!.requests(API.goodsPrices)).toEqual([])

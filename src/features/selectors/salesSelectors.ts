@@ -31,6 +31,10 @@ export function depotIdsOf(text: string | undefined): HandBackId[] | undefined {
 
 const everyRow = (items: unknown[]): SelectorRows => ({ rows: items, total: items.length })
 
+/** Every row of one mall list reply (`obj.items`, no paging), asked with the loading mask. */
+export const mallRowsOf = (path: string, body: object) =>
+  readOutcome(ApiRequestPost(path, body, true), (reply) => everyRow(mallPageOf(reply).items))
+
 /** `/ReportForm2/pages/Condition/commodity`: the goods carried by the depots the caller names. */
 export const DEPOT_GOODS_SELECTOR: SelectorDescriptor<HandBackId[] | undefined> = {
   ownKey: HAND_BACK_KEYS.goods,
@@ -41,9 +45,7 @@ export const DEPOT_GOODS_SELECTOR: SelectorDescriptor<HandBackId[] | undefined> 
   prepare: (query) => depotIdsOf(query.fDepotIds),
   fetch: async (text, _size, depotIds) => {
     if (!depotIds) return { kind: 'ok', value: everyRow([]) }
-    return readOutcome(ApiRequestPost(SALES_SELECTOR_API.depotGoods, { filter: text, fDepotIds: depotIds }, true), (reply) =>
-      everyRow(mallPageOf(reply).items),
-    )
+    return mallRowsOf(SALES_SELECTOR_API.depotGoods, { filter: text, fDepotIds: depotIds })
   },
   noneMarked: '请选择商品',
 }
@@ -62,10 +64,7 @@ export const GOODS_PRICE_SELECTOR: SelectorDescriptor<DepotFilter> = {
   typeOf: checkboxUnlessNamed,
   allMark: 'apart',
   prepare: shopDepotFilter,
-  fetch: (text, _size, filter) =>
-    readOutcome(ApiRequestPost(SALES_SELECTOR_API.goodsPrices, { filter: text, fDepotIDs: [...filter.applied] }, true), (reply) =>
-      everyRow(mallPageOf(reply).items),
-    ),
+  fetch: (text, _size, filter) => mallRowsOf(SALES_SELECTOR_API.goodsPrices, { filter: text, fDepotIDs: [...filter.applied] }),
   noneMarked: '请选择商品',
 }
 

@@ -1,10 +1,12 @@
 import { registerDouble } from '../registry'
-import type { Share, ShareLink, ShareResult } from './index'
+import type { Share, ShareImageText, ShareLink, ShareResult } from './index'
 import { answered } from '../answered'
 
 export interface FakeShare extends Share {
   readonly saved: string[]
-  readonly images: { address: string; title?: string; summary?: string }[]
+  readonly images: ({ address: string } & ShareImageText)[]
+  /** The pictures held, by the address handed out; released ones are gone. */
+  readonly held: Map<string, Blob>
   readonly links: ShareLink[]
   readonly messages: { phone: string; text: string }[]
   /** How the next shares end. */
@@ -13,9 +15,11 @@ export interface FakeShare extends Share {
 }
 
 export function createFakeShare(): FakeShare {
+  let holds = 0
   const fake: FakeShare = {
     saved: [],
     images: [],
+    held: new Map(),
     links: [],
     messages: [],
     result: 'shared',
@@ -31,6 +35,14 @@ export function createFakeShare(): FakeShare {
         fake.images.push({ address, ...text })
         return fake.result
       })
+    },
+    holdImage(file) {
+      const address = `blob:fake/${++holds}`
+      fake.held.set(address, file)
+      return address
+    },
+    releaseImage(address) {
+      fake.held.delete(address)
     },
     shareLink(link) {
       return answered(() => {

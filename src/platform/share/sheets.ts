@@ -36,12 +36,12 @@ export async function downloadPhoto(path: string): Promise<void> {
   }
 }
 
-/** The system share sheet with one picture. */
-export const systemShare = (address: string) => quietly(() => share.shareImage(address))
+/** The system share sheet with one picture; `link`, its web address, goes where no picture can. */
+export const systemShare = (address: string, link?: string) => quietly(() => share.shareImage(address, { link }))
 
-/** A picture to a chat. */
-export const shareWX = (address: string) =>
-  quietly(() => share.shareImage(address, { title: SHARE_TEXTS.wxTitle, summary: SHARE_TEXTS.wxSummary }))
+/** A picture to a chat; `link` as for `systemShare`. */
+export const shareWX = (address: string, link?: string) =>
+  quietly(() => share.shareImage(address, { title: SHARE_TEXTS.wxTitle, summary: SHARE_TEXTS.wxSummary, link }))
 
 /** A link card to a chat. */
 export const shareWXImgText = (href: string, title: string, summary: string, thumbnail: string) =>

@@ -56,6 +56,65 @@ describe('web share', () => {
   })
 })
 
+describe('a picture the app downloaded itself', () => {
+  // what holdImage hands out reads back the file it holds, as a blob: address does in a browser
+  function holding(nav: Record<string, unknown>) {
+    const files = new Map<string, Blob>()
+    const url = Object.assign(
+      function (address: string, base?: string) {
+        return new URL(address, base)
+      },
+      {
+        createObjectURL: (file: Blob) => {
+          const address = `blob:${OURS}/${files.size + 1}`
+          files.set(address, file)
+          return address
+        },
+        revokeObjectURL: (address: string) => files.delete(address),
+      },
+    ) as unknown as typeof URL
+    const fetch = vi.fn(async (address: string) => {
+      const file = files.get(address)
+      return file ? new Response(file, { status: 200, headers: { 'Content-Type': file.type } }) : new Response(null, { status: 404 })
+    })
+    const web = createWebShare({
+      navigator: nav as unknown as Navigator,
+      fetch: fetch as unknown as typeof globalThis.fetch,
+      url,
+      origins: () => new Set([OURS]),
+    })
+    return { web, files }
+  }
+  const qr = () => new Blob(['png'], { type: 'image/png' })
+  const LINK = `${OURS}/qr/910001.png`
+
+  it('shares the held picture as a file, and its web address where the sheet takes no files', async () => {
+    const withFiles = vi.fn(async () => undefined)
+    const a = holding({ share: withFiles, canShare: () => true })
+    expect(await a.web.shareImage(a.web.holdImage(qr()), { link: LINK })).toBe('shared')
+    expect((withFiles.mock.calls[0] as unknown as [ShareData])[0].files?.[0].type).toBe('image/png')
+
+    const linksOnly = vi.fn(async () => undefined)
+    const b = holding({ share: linksOnly, canShare: (data: ShareData) => !data.files })
+    expect(await b.web.shareImage(b.web.holdImage(qr()), { link: LINK })).toBe('shared')
+    expect(linksOnly).toHaveBeenCalledWith(expect.objectContaining({ url: LINK }))
+
+    const writeText = vi.fn(async () => undefined)
+    const c = holding({ clipboard: { writeText } })
+    expect(await c.web.shareImage(c.web.holdImage(qr()), { link: LINK })).toBe('copied')
+    expect(writeText).toHaveBeenCalledWith(LINK)
+  })
+
+  it('saves the held picture as a download, and nothing once it is released', async () => {
+    const { web, files } = holding({})
+    const address = web.holdImage(qr())
+    expect(await web.saveImage(address)).toBe(true)
+    web.releaseImage(address)
+    expect(files.has(address)).toBe(false)
+    expect(await web.saveImage(address)).toBe(false)
+  })
+})
+
 describe('phoneOf', () => {
   it.each([
     ['138 0013 8000', '13800138000'],

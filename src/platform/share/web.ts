@@ -98,15 +98,23 @@ export function createWebShare({
     },
 
     async shareImage(address, text = {}) {
-      const link = isWebAddress(address) ? address : null
+      const given = text.link ?? address
+      const link = isWebAddress(given) ? given : null
       const file = await pictureFile(address)
-      const data: ShareData = file
-        ? { files: [file], title: text.title, text: text.summary }
-        : link
-          ? { url: link, title: text.title, text: text.summary }
-          : {}
-      if (!file && !link) return 'failed'
-      return viaSheet(data, link)
+      const withFile: ShareData | null = file ? { files: [file], title: text.title, text: text.summary } : null
+      // a sheet that takes no files still takes the picture's link
+      const filesGo = withFile && (!nav?.canShare || nav.canShare(withFile))
+      if (withFile && filesGo) return viaSheet(withFile, link)
+      if (!link) return 'failed'
+      return viaSheet({ url: link, title: text.title, text: text.summary }, link)
+    },
+
+    holdImage(file) {
+      return URLImpl.createObjectURL(file)
+    },
+
+    releaseImage(address) {
+      if (address.startsWith('blob:')) URLImpl.revokeObjectURL(address)
     },
 
     async shareLink({ url, title, summary }) {

@@ -7,7 +7,7 @@ import { LIMIT_PLAN_LINES_API } from '@/contract/salesBills/salePlans'
 import { DELIVER_SHOP_RULE_API } from '@/contract/marketTasks/deliverShopRules'
 import { shownLine, tableLabel } from '@/features/salesBills/limitedQuery/columns'
 import { LIMITED_QUERY_TEXT, limitPlanQueryBody } from '@/features/salesBills/limitedQuery/useLimitedQuery'
-import { codeOf, UNDERTAKE_CODES } from '@/features/marketTasks/undertakeType'
+import { sharedRatioOnly } from '@/features/marketTasks/undertakeType'
 
 /** What the two screens differ in. */
 type OneDayQuerySettings = Pick<ReportPage, 'title' | 'appName' | 'service' | 'path' | 'body' | 'reader' | 'cells' | 'rows'> & {
@@ -96,5 +96,5 @@ export const deliverShopRuleQuery = oneDayQuery({
     FModifyTime: 'time',
   },
   // a share belongs only to the bearer "by ratio"
-  rows: (rows) => rows.map((row) => (codeOf(row.FUndertakeType) === UNDERTAKE_CODES.shared ? row : { ...row, FRatio: '' })),
+  rows: (rows) => rows.map(sharedRatioOnly),
 })

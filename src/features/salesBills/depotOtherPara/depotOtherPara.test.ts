@@ -55,7 +55,7 @@ describe('the records the pages hold', () => {
     expect(depotOtherParaFamily.arrive!(record(7101))).not.toHaveProperty('fPassword')
     const loaded = depotParaEdit.source.edit!.read!(record(7101))!
     expect(loaded).not.toHaveProperty('fPassword')
-    expect(depotParaEdit.arrive({ ...record(7101) }, 'edit', depotParaEdit.emptyForm()).fPassword).toBe('')
+    expect(depotParaEdit.arrive({ ...record(7101) }, 'edit', depotParaEdit.emptyForm(), {}).fPassword).toBe('')
   })
 })
 

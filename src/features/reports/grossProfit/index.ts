@@ -17,7 +17,7 @@ import {
 } from '@/features/reports'
 import { GROSS_PROFIT_API, GROSS_PROFIT_FIGURES, GROSS_PROFIT_MERGE } from '@/contract/reports/grossProfit'
 
-const figure = (field: string, title: string): ReportColumnSpec => ({ field, title, align: 'right', width: 100 })
+const figure = (field: string, title: string): ReportColumnSpec => column(field, title, 100, 'right')
 
 const FIGURE_COLUMNS: readonly ReportColumnSpec[] = [
   figure('FAmount', '销售量'),

@@ -7,7 +7,7 @@ import { asText } from '@/apiRequest/replyGuard'
 import { buildUrl, navigateTo } from '@/shell'
 import { APPROVAL_HISTORY_ROUTE } from '@/contract/approvalHistory'
 import { REFUND_MONEY_FIELDS, REFUND_PAGE_SIZE, REFUND_QUERY_API } from '@/contract/reports/refunds'
-import { chips, defineReportPage, type ReportColumnSpec, type ReportLookup, type ReportPageContext } from '@/features/reports'
+import { chips, column, defineReportPage, type ReportColumnSpec, type ReportLookup, type ReportPageContext } from '@/features/reports'
 
 export const REFUND_QUERY_TEXT = {
   title: '退货单查询',
@@ -43,15 +43,11 @@ const BillTypeLookup: ReportLookup = {
 }
 
 const text = (field: string, label: string, width: number, align: 'left' | 'center', fixed = false): ReportColumnSpec => ({
-  field,
-  title: label,
-  width,
-  align,
+  ...column(field, label, width, align, fixed),
   type: 'string',
-  ...(fixed ? { fixed } : {}),
 })
-const money = (field: string, label: string): ReportColumnSpec => ({ field, title: label, width: 220, align: 'right' })
-const day = (field: string, label: string, width: number): ReportColumnSpec => ({ field, title: label, width, align: 'center' })
+const money = (field: string, label: string): ReportColumnSpec => column(field, label, 220, 'right')
+const day = (field: string, label: string, width: number): ReportColumnSpec => column(field, label, width, 'center')
 
 /** The columns in order, widths in layout units; the first five stay at the left. */
 export const REFUND_COLUMNS: readonly ReportColumnSpec[] = [

@@ -2,6 +2,7 @@
 // last page only, the grand total of every order matched.
 import { ORDER_AMOUNT_FIELDS, SHOP_ORDER_API, SHOP_ORDER_PAGE_SIZE } from '@/contract/reports/shopOrders'
 import {
+  column,
   chips,
   defineReportPage,
   depotTree,
@@ -13,15 +14,11 @@ import {
 import { OrderStatusLookup, PayStatusLookup, ShopDepotGridLookup } from './lookups'
 
 const text = (field: string, title: string, width: number, fixed = false): ReportColumnSpec => ({
-  field,
-  title,
-  width,
-  align: 'left',
+  ...column(field, title, width, 'left', fixed),
   type: 'string',
-  fixed,
 })
-const figure = (field: string, title: string): ReportColumnSpec => ({ field, title, width: 100, align: 'right', type: 'number' })
-const moment = (field: string, title: string, width: number): ReportColumnSpec => ({ field, title, width, align: 'left', type: 'time' })
+const figure = (field: string, title: string): ReportColumnSpec => ({ ...column(field, title, 100, 'right'), type: 'number' })
+const moment = (field: string, title: string, width: number): ReportColumnSpec => ({ ...column(field, title, width, 'left'), type: 'time' })
 
 /** `ShopOrderRow`, in screen order; the first two stay at the left. */
 export const ORDER_COLUMNS: readonly ReportColumnSpec[] = [

@@ -69,13 +69,13 @@ function extensionOf(clientName: string): string {
  * extension), in the name of the user who sent it; the stored name is answered. The file is moved
  * from where it streamed in, not copied. The demo's other file services store here too.
  */
-export async function storeFile(dataDir: string, area: Area, file: UploadedFile, owner: string): Promise<string> {
+export async function storeFile(dataDir: string, area: Area, file: UploadedFile, owner: string, token?: string): Promise<string> {
   const ext = extensionOf(file.clientName)
   const stored = randomUUID().replace(/-/g, '') + (ext ? `.${ext}` : '')
   const folder = join(dataDir, 'blob', AREA_FOLDERS[area])
   await mkdir(folder, { recursive: true })
   await rename(file.path, join(folder, stored))
-  recordUpload(stored, owner, file.size)
+  recordUpload(stored, owner, file.size, token)
   return stored
 }
 
@@ -109,7 +109,7 @@ function uploadRoute(area: Area): RouteDef {
       if (token !== undefined && !tokenIsValid(token)) return refuse('The upload token is unknown or has expired')
       const refusal = token === undefined ? undefined : limitRefusal(token, file)
       if (refusal) return refuse(refusal)
-      return { fileName: await storeFile(req.dataDir, area, file, req.session.userId), message: '' }
+      return { fileName: await storeFile(req.dataDir, area, file, req.session.userId, token), message: '' }
     },
   }
 }

@@ -1,8 +1,8 @@
 // What the visit check-in page says.
 export const CHECK_IN_TEXT = {
   title: '拜访打卡',
-  tabCheckIn: '打卡',
-  tabRecords: '记录',
+  tabCheckIn: '走访打卡',
+  tabRecords: '走访记录',
   serviceOff: 'Dravimo管理走访记录需要打开系统定位，是否去打开系统定位？',
   permissionMissing: 'Dravimo管理走访记录需要位置权限，是否去打开位置权限？',
   chooseTypeFirst: '请先选择走访类型！',

@@ -5,7 +5,8 @@
 import { reactive, ref } from 'vue'
 import { feedback } from '@/platform'
 import { readOutcome, requestOutcome } from '@/apiRequest'
-import { asText, dataRecord, dataRows, isAccepted, isRecord, shownText } from '@/apiRequest/replyGuard'
+import { asText, dataRecord, dataRows, isAccepted, isRecord, recordsIn, shownText } from '@/apiRequest/replyGuard'
+import { listOf } from '@/utils/list'
 import { getDate, getTime } from '@/utils/date'
 import { navigateTo, buildUrl } from '@/shell'
 import {
@@ -148,10 +149,10 @@ export function useVisitCheckIn() {
   }
 
   async function getAdjustBillTypeAnnexRule() {
-    const outcome = await readOutcome(getPhotoRules(), (reply) => {
-      const first = dataRows(reply)[0] as unknown
-      return (Array.isArray(first) ? first : []).filter((entry): entry is VisitPhotoRuleEntry => isRecord(entry) && isRecord(entry.Rule))
-    })
+    // The entries are the list in the reply's first data row.
+    const outcome = await readOutcome(getPhotoRules(), (reply) =>
+      recordsIn<VisitPhotoRuleEntry>(listOf(isRecord(reply) ? reply.Data : undefined)[0]).filter((entry) => isRecord(entry.Rule)),
+    )
     if (outcome.kind !== 'ok') return
     uploadRule.value = outcome.value
     uploadToken.value = outcome.value.map((entry) => ({ token: asText(entry.Token) }))

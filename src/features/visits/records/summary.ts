@@ -7,7 +7,7 @@ import type { ApiResult } from '@/apiRequest/types'
 import type { RequestOutcome } from '@/apiRequest/unsettled'
 import { VISIT_API, type VisitRecord } from '@/contract/visits/visit'
 import type { CodeDataRecord } from '@/components/uCalendarnew'
-import { getTime } from '@/utils/date'
+import { withCheckInTime } from '../readBack'
 
 export interface DaySummary {
   /** The visits of the day, `FCreateTime` as YYYY-MM-DD hh:mm:ss. */
@@ -20,9 +20,7 @@ export interface DaySummary {
 export function daySummaryOf(reply: ApiResult): DaySummary | null {
   if (refusedByService(reply)) return null
   const record = dataRecord<Record<string, unknown>>(reply)
-  const visits = recordsIn<VisitRecord>(record?.FSameDayRecord).map((visit) =>
-    visit.FCreateTime ? { ...visit, FCreateTime: getTime(visit.FCreateTime) } : visit,
-  )
+  const visits = recordsIn<VisitRecord>(record?.FSameDayRecord).map(withCheckInTime)
   return { visits, days: Array.isArray(record?.FRecord) ? recordsIn<CodeDataRecord>(record.FRecord) : null }
 }
 

@@ -294,7 +294,8 @@ export function journalSendBody(
         rows.forEach((row, at) => {
           const handed = change.data[at]
           if (!handed) return
-          for (const field of Object.keys(row)) if (field in handed) row[field] = handed[field]
+          // the row's id stays as stored: the table keeps its row keys as text
+          for (const field of Object.keys(row)) if (field !== 'FID' && field in handed) row[field] = handed[field]
         })
       }
       sent.FContent = JSON.stringify(rows)

@@ -99,10 +99,11 @@ export function useJournalEditor(options: JournalEditorOptions) {
       const outcome = await readOutcome(sendJournal(body), (reply) => reply)
       // a failed or refused send keeps the page and every edit; the layer has told why
       if (gone() || outcome.kind !== 'ok' || refusedByService(outcome.value)) return
+      // the message is the app's, so it stays up over the list that a submit relaunches
       const message = messageOf(outcome.value)
+      if (message) feedback.toast(message)
       if (status === 1) await reLaunch(JOURNAL_ROUTES.list)
       else void RetrieveList()
-      if (message) feedback.toast(message)
     } finally {
       preventMoreClick.value = true
     }

@@ -22,7 +22,7 @@ const open = (query: string, own: unknown, update = reply(1, '审阅成功')) =>
       [JOURNAL_API.get]: reply(1, '', [journal(own)]),
       [JOURNAL_API.updateComment]: update,
       [JOURNAL_API.reviewList]: reply(1, ''),
-    } as never,
+    },
   })
 const popupText = () => (page!.wrapper.find('.van-popup textarea').element as HTMLTextAreaElement).value
 

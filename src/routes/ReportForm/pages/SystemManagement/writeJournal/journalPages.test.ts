@@ -39,7 +39,7 @@ const submitted = () => page!.requests(JOURNAL_API.submit) as { FStatus: number;
 
 describe('the writing page', () => {
   const open = (replies: Record<string, unknown> = {}) =>
-    openPage(JOURNAL_ROUTES.write, { replies: { [JOURNAL_API.init]: ok([journal()]), ...LIST, ...replies } as never })
+    openPage(JOURNAL_ROUTES.write, { replies: { [JOURNAL_API.init]: ok([journal()]), ...LIST, ...replies } })
 
   it('asks for the day of the date rule and shows the day the reply names', async () => {
     page = await open()
@@ -126,7 +126,7 @@ describe('the viewing page', () => {
         [JOURNAL_API.get]: ok([journal({ FRecordID: 5001, FStatus: fStatus, ...stored })]),
         [JOURNAL_API.submit]: ok([], '保存成功'),
         ...LIST,
-      } as never,
+      },
     })
   const buttons = () => page!.wrapper.findAll('.van-button').map((b) => b.text())
   const cellInputs = () => page!.wrapper.findAll('input.n-cell__input').length

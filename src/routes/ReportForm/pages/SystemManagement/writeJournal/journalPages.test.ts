@@ -145,6 +145,22 @@ describe('the viewing page', () => {
     expect(page.modals).toHaveLength(modals)
   })
 
+  it('asks for a journal whose id is beyond 2^53 with every digit, and saves it under that id', async () => {
+    const id = 1234567890123456789n
+    page = await openPage(`${JOURNAL_ROUTES.view}?id=${id}&fStatus=0`, {
+      replies: {
+        [JOURNAL_API.comments]: ok([]),
+        [JOURNAL_API.get]: ok([journal({ FRecordID: id })]),
+        [JOURNAL_API.submit]: ok([], '保存成功'),
+        ...LIST,
+      },
+    })
+    expect(page.requests(JOURNAL_API.comments)).toEqual([{ FRecordID: id }])
+    expect(page.requests(JOURNAL_API.get)).toEqual([{ FRecordID: id }])
+    await page.tap('保 存')
+    expect(page.requests(JOURNAL_API.submit)).toEqual([expect.objectContaining({ FRecordID: id })])
+  })
+
   it('saves a submitted journal with status 0 and fills a null content id only in its texts', async () => {
     page = await open(1, [])
     await page.tap('保 存')

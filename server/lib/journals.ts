@@ -187,7 +187,8 @@ export function saveJournal(writer: number, recordId: number, day: string, statu
     const item = journal.list.find((it) => it.FHisItemID === sent.FHisItemID)
     if (item) item.FContent = sent.FContent
   }
-  journal.FStatus = status
+  // a save after a submit keeps the journal submitted: it stays with its reviewer, its tables closed
+  journal.FStatus = Math.max(journal.FStatus, status)
   const reviewer = reviewerOf(writer)
   if (status === 1 && reviewer !== undefined && !commentsOf(journal.FRecordID).some((c) => c.reviewer === reviewer)) {
     s.comments.push({ FCommentsID: s.nextCommentId++, FRecordID: journal.FRecordID, reviewer, FRemark: '', FStatus: 0, FRV: 1 })

@@ -61,6 +61,15 @@ describe('work journals', () => {
     expect(asReviewer.body.Data[0].FCurretUserComment).toMatchObject({ FRemark: '很好' })
   })
 
+  it("keeps a submitted journal submitted, and in its reviewer's list, when the writer saves it again", async () => {
+    const id = (await send({ FDate: '2031-01-04 00:00:00', FStatus: 1 })).body.Data[0].FRecordID
+    expect((await send({ FRecordID: id, FDate: '2031-01-04 00:00:00', FStatus: 0 })).body.Code).toBe(1)
+    const mine = (await post(JOURNAL_API.list, {})).body.Data.find((row) => row.FRecordID === id)
+    expect(mine).toMatchObject({ FStatus: 1 })
+    const reviews = (await post(JOURNAL_API.reviewList, {}, REVIEWER)).body.Data
+    expect(reviews.some((row) => row.FRecordID === id)).toBe(true)
+  })
+
   it("answers another user's journal like one that does not exist", async () => {
     expect((await post(JOURNAL_API.get, { FRecordID: 5001 }, '10002')).body.Data).toEqual([])
     expect((await post(JOURNAL_API.get, { FRecordID: 5001 })).body.Data[0]).toMatchObject({ FRecordID: 5001, FCurretUserComment: null })

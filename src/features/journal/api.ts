@@ -4,18 +4,19 @@ import { ApiRequestPostV7, type ApiResult } from '@/apiRequest'
 import { asText, dataRecord, dataRows, isRecord, rowsOf } from '@/apiRequest/replyGuard'
 import { JOURNAL_API, type JournalListRow, type ReviewListRow } from '@/contract/journal'
 import type { DailyRecord, DailyRecordComment, DailyRecordItem, JournalSendBody } from './record'
+import { replyIdOf, type JournalId } from './query'
 
 export const initJournal = (FKeepDate: string) => ApiRequestPostV7(JOURNAL_API.init, { FKeepDate })
-export const getJournal = (FRecordID: number) => ApiRequestPostV7(JOURNAL_API.get, { FRecordID })
+export const getJournal = (FRecordID: JournalId) => ApiRequestPostV7(JOURNAL_API.get, { FRecordID })
 export const sendJournal = (body: JournalSendBody) => ApiRequestPostV7(JOURNAL_API.submit, body)
-export const journalComments = (FRecordID: number) => ApiRequestPostV7(JOURNAL_API.comments, { FRecordID })
+export const journalComments = (FRecordID: JournalId) => ApiRequestPostV7(JOURNAL_API.comments, { FRecordID })
 export const journalList = () => ApiRequestPostV7<JournalListRow>(JOURNAL_API.list, {})
 export const reviewList = () => ApiRequestPostV7<ReviewListRow>(JOURNAL_API.reviewList, {})
 
 export interface CommentUpdate {
   FRV: unknown
   RowStatus: number
-  FCommentsID: number | null
+  FCommentsID: JournalId | null
   FRemark: string
 }
 export const updateComment = (body: CommentUpdate) => ApiRequestPostV7(JOURNAL_API.updateComment, body)
@@ -27,7 +28,7 @@ export function readJournal(reply: ApiResult): DailyRecord | null {
   const current = record.FCurretUserComment
   return {
     ...record,
-    FRecordID: typeof record.FRecordID === 'number' ? record.FRecordID : null,
+    FRecordID: replyIdOf(record.FRecordID),
     FDate: asText(record.FDate),
     FStatus: Number(record.FStatus) || 0,
     FBillID: record.FBillID,

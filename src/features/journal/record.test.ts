@@ -201,6 +201,20 @@ describe('journalSendBody', () => {
     sent.forEach((fields, at) => expect(body.list[at]).toMatchObject(fields))
   })
 
+  it("keeps ids beyond 2^53 exact, the journal's and its rows'", () => {
+    const content = '[{"FID":1234567890123456789,"FParentID":0,"FDaySaleAmount":1}]'
+    const reply = { ...journal([table(7, 2, content)]), FRecordID: 9007199254740993n }
+    const decoded = decodeJournal(reply, { edit: true })
+    const body = journalSendBody(
+      decoded.record,
+      [{ id: 7, data: [{ FID: '1234567890123456789', FParentID: 0, FDaySaleAmount: '2' }] }],
+      0,
+      'write',
+    )
+    expect(body.FRecordID).toBe(9007199254740993n)
+    expect(body.list[0].FContent).toBe('[{"FID":1234567890123456789,"FParentID":0,"FDaySaleAmount":"2"}]')
+  })
+
   it('sends an empty table as the JSON of an empty list', () => {
     const record = decodeJournal(journal([table(2, 2, '[]')]), { edit: true }).record
     expect(journalSendBody(record, [], 0, 'write').list[0].FContent).toBe('[]')

@@ -6,8 +6,10 @@ import { JOURNAL_ITEM_TYPE, JOURNAL_TABLE_ITEM } from '@/contract/journal'
 import { dayText, getDate, getTime } from '@/utils/date'
 import { readExact, sumExact, toFixedExact } from '@/utils/decimal'
 import { deepCopy } from '@/utils/deepCopy'
+import { parseJson, stringifyJson } from '@/utils/json'
 import { toTree } from '@/utils/tree'
 import type { ReportColumn, TableRow } from '@/components/nTable'
+import type { JournalId } from './query'
 
 /** One row of a table item: `FID`, `FParentID` (0 for the top row) and the fields of its columns. */
 export type JournalRow = Record<string, unknown> & { FID?: unknown; FParentID?: unknown }
@@ -20,7 +22,7 @@ export interface DailyRecordItem {
   FContent: string | JournalRow[] | null
   FHisItemID: number
   FContentID: number | null
-  FRecordID: number | null
+  FRecordID: JournalId | null
   [field: string]: unknown
 }
 
@@ -34,7 +36,7 @@ export interface DailyRecordComment {
 }
 
 export interface DailyRecord {
-  FRecordID: number | null
+  FRecordID: JournalId | null
   FDate: string
   FStatus: number
   FBillID: unknown
@@ -167,10 +169,11 @@ export interface DecodedJournal {
 const isTable = (item: DailyRecordItem) => Number(item.FType) === JOURNAL_ITEM_TYPE.table
 const rowsIn = (item: DailyRecordItem): JournalRow[] => (Array.isArray(item.FContent) ? item.FContent : [])
 
-// A content the server sent as something other than a JSON list of rows holds no rows.
+// A content the server sent as something other than a JSON list of rows holds no rows. Long row
+// ids are read, and later written back, with every digit.
 function parseRows(content: string): JournalRow[] {
   try {
-    const parsed: unknown = JSON.parse(content)
+    const parsed: unknown = parseJson(content)
     return Array.isArray(parsed)
       ? parsed.filter((row): row is JournalRow => row !== null && typeof row === 'object' && !Array.isArray(row))
       : []
@@ -270,7 +273,7 @@ export function tableChange(
 export type SendingPage = 'write' | 'view'
 
 export interface JournalSendBody {
-  FRecordID: number
+  FRecordID: JournalId
   FDate: string
   FStatus: 0 | 1
   FBillID: unknown
@@ -298,7 +301,7 @@ export function journalSendBody(
           for (const field of Object.keys(row)) if (field !== 'FID' && field in handed) row[field] = handed[field]
         })
       }
-      sent.FContent = JSON.stringify(rows)
+      sent.FContent = stringifyJson(rows) ?? '[]'
     }
     if (page === 'write') {
       if (sent.FContentID === null) sent.FContentID = 0

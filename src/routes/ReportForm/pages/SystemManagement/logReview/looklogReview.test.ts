@@ -49,3 +49,24 @@ describe('the review page', () => {
     expect(page.wrapper.find('.van-popup').isVisible()).toBe(true)
   })
 })
+
+describe('the review list', () => {
+  it('opens the review page with the journal and the keys of the comment, without an id the comment lacks', async () => {
+    const row = { FRecordID: 5003, FStatus: 0, FRV: 2, RowStatus: 16, FRemark: '', FDate: '2024-05-10 00:00:00', FWriterName: '王芳' }
+    page = await openPage(JOURNAL_ROUTES.reviewList, {
+      replies: {
+        [JOURNAL_API.reviewList]: reply(1, '', [
+          { ...row, FCommentsID: 7003 },
+          { ...row, FCommentsID: null, FRecordID: 5004 },
+        ]),
+      },
+    })
+    const cells = page.wrapper.findAll('.van-cell')
+    await cells[0].trigger('click')
+    await cells[1].trigger('click')
+    expect(page.navigations.filter((n) => n.op === 'navigateTo').map((n) => n.url)).toEqual([
+      `${JOURNAL_ROUTES.review}?id=5003&fIsComment=0&frv=2&rowStatus=16&fCommentsID=7003`,
+      `${JOURNAL_ROUTES.review}?id=5004&fIsComment=0&frv=2&rowStatus=16`,
+    ])
+  })
+})

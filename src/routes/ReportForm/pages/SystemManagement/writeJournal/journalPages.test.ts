@@ -88,6 +88,14 @@ describe('the writing page', () => {
     expect((page.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('写好了')
   })
 
+  it('keeps a journal the server returns submitted fully editable, and saves it with status 0', async () => {
+    page = await open({ [JOURNAL_API.init]: ok([journal({ FRecordID: 5002, FStatus: 1 })]), [JOURNAL_API.submit]: ok() })
+    expect(page.wrapper.findAll('input.n-cell__input')).toHaveLength(20)
+    expect(page.wrapper.find('textarea').attributes('disabled')).toBeUndefined()
+    await page.tap('保 存')
+    expect(submitted()).toEqual([expect.objectContaining({ FRecordID: 5002, FStatus: 0 })])
+  })
+
   it('reloads after a save and stays', async () => {
     page = await open({ [JOURNAL_API.submit]: ok([], '保存成功') })
     await page.tap('保 存')
@@ -115,6 +123,7 @@ describe('the writing page', () => {
     expect(page.modals.map((m) => m.content)).toEqual(['是否确认退出当前页面？'])
     expect(page.route).toBe(route)
     if (confirm) expect(page.navigations).toContainEqual(expect.objectContaining({ op: 'redirectTo', url: JOURNAL_ROUTES.list }))
+    else expect((page.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('未保存')
   })
 })
 
@@ -145,6 +154,34 @@ describe('the viewing page', () => {
     expect(page.modals).toHaveLength(modals)
   })
 
+  it.each([
+    ['fails', { status: 500, body: {} }],
+    ['is answered with Code 0', { body: { Code: 0, Message: '', Data: [{ FStatus: 1 }] } }],
+  ])('counts the journal as not reviewed when the comments request %s, and shows it', async (_, comments) => {
+    page = await openPage(`${JOURNAL_ROUTES.view}?id=5001&fStatus=0`, {
+      replies: { [JOURNAL_API.comments]: comments, [JOURNAL_API.get]: ok([journal({ FRecordID: 5001 })]), ...LIST },
+    })
+    expect(page.requests(JOURNAL_API.get)).toEqual([{ FRecordID: 5001 }])
+    expect(page.wrapper.findAll('input.n-cell__input').length).toBeGreaterThan(0)
+    expect(buttons()).toContain('提交')
+  })
+
+  it('asks for a journal whose id is beyond 2^53 with every digit, and saves it under that id', async () => {
+    const id = 1234567890123456789n
+    page = await openPage(`${JOURNAL_ROUTES.view}?id=${id}&fStatus=0`, {
+      replies: {
+        [JOURNAL_API.comments]: ok([]),
+        [JOURNAL_API.get]: ok([journal({ FRecordID: id })]),
+        [JOURNAL_API.submit]: ok([], '保存成功'),
+        ...LIST,
+      },
+    })
+    expect(page.requests(JOURNAL_API.comments)).toEqual([{ FRecordID: id }])
+    expect(page.requests(JOURNAL_API.get)).toEqual([{ FRecordID: id }])
+    await page.tap('保 存')
+    expect(page.requests(JOURNAL_API.submit)).toEqual([expect.objectContaining({ FRecordID: id })])
+  })
+
   it('saves a submitted journal with status 0 and fills a null content id only in its texts', async () => {
     page = await open(1, [])
     await page.tap('保 存')
@@ -152,5 +189,19 @@ describe('the viewing page', () => {
     expect(body).toMatchObject({ FStatus: 0, FRecordID: 5001 })
     expect(body.list.map((item) => item.FContentID)).toEqual([0, null])
     expect(page.requests(JOURNAL_API.get)).toHaveLength(2)
+  })
+})
+
+describe('the journal list', () => {
+  it('opens the writing page without a query and a journal with its id and status', async () => {
+    const row = { FRecordID: 5001, FDate: '2024-05-09 00:00:00', FStatus: 1, FReviewStatus: 0 }
+    page = await openPage(JOURNAL_ROUTES.list, { replies: { [JOURNAL_API.list]: ok([row]), [JOURNAL_API.init]: ok([journal()]) } })
+    expect(page.wrapper.text()).toContain('2024-05-09')
+    await page.wrapper.find('.van-cell').trigger('click')
+    await page.tap('新增日志')
+    expect(page.navigations.filter((n) => n.op === 'navigateTo').map((n) => n.url)).toEqual([
+      `${JOURNAL_ROUTES.view}?id=5001&fStatus=1`,
+      JOURNAL_ROUTES.write,
+    ])
   })
 })

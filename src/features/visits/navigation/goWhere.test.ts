@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { doubleOf, platformDoubles } from '@/testing/platform'
 import type { FakeOtherApps } from '@/platform/otherApps/fake'
 import { goWhere } from './goWhere'
@@ -17,10 +17,12 @@ const APPLE = `https://maps.apple.com/?q=${ADDRESS}&ll=32.06,118.79&spn=0.008766
 function phone(platform: 'android' | 'ios', installed: string[] = [], unanswered: string[] = []) {
   const { device, feedback } = platformDoubles()
   device.current.platform = platform
+  // the double keeps only the buttons of a sheet; its title is asked of every sheet here
+  const sheet = vi.spyOn(feedback, 'actionSheet')
   const apps = doubleOf<FakeOtherApps>('otherApps')
   installed.forEach((name) => apps.installed.add(name))
   unanswered.forEach((scheme) => apps.unanswered.add(scheme))
-  return { apps, feedback }
+  return { apps, feedback, titles: () => sheet.mock.calls.map(([options]) => options.title) }
 }
 
 describe('navigation to a visit place', () => {
@@ -32,10 +34,11 @@ describe('navigation to a visit place', () => {
     ['only Baidu Maps', [BAIDU], null, [], [ANDROID_BAIDU]],
     ['neither app', [], null, [], ['market://details?id=com.autonavi.minimap']],
   ])('on Android with %s', async (_, installed, answer, sheets, opened) => {
-    const { apps, feedback } = phone('android', installed)
+    const { apps, feedback, titles } = phone('android', installed)
     feedback.sheetAnswers.push(answer)
     await goWhere(place)
     expect(feedback.sheets).toEqual(sheets)
+    expect(titles()).toEqual(sheets.map(() => '选择地图应用'))
     expect(apps.opened).toEqual(opened)
   })
 
@@ -49,10 +52,11 @@ describe('navigation to a visit place', () => {
     ['"Apple地图" that cannot open', 0, ['https'], []],
     ['nothing (cancel)', null, [], []],
   ])('on iOS, with %s chosen', async (_, answer, unanswered, opened) => {
-    const { apps, feedback } = phone('ios', [BAIDU, AMAP], unanswered)
+    const { apps, feedback, titles } = phone('ios', [BAIDU, AMAP], unanswered)
     feedback.sheetAnswers.push(answer)
     await goWhere(place)
     expect(feedback.sheets).toEqual([['Apple地图', '百度地图', '高德地图']])
+    expect(titles()).toEqual(['选择地图应用'])
     expect(apps.opened).toEqual(opened)
   })
 

@@ -26,6 +26,9 @@ export function recordUpload(name: string, owner: string, size: number): void {
 /** The user who uploaded the stored file, or undefined for a seeded or unknown one. */
 export const uploaderOf = (name: string): string | undefined => uploads.get(name)?.owner
 
+/** The bytes of an uploaded stored file, or undefined for a seeded or unknown one. */
+export const uploadedSizeOf = (name: string): number | undefined => uploads.get(name)?.size
+
 /** The bytes of the files the user has uploaded and the server keeps. */
 export const storedBytesOf = (owner: string): number => bytesByOwner.get(owner) ?? 0
 

@@ -86,6 +86,8 @@ describe('the manual review', () => {
   it('names the states and refuses to handle any but a failed opening', async () => {
     await open()
     expect(c.cards().map((card) => card.find('.van-tag').text())).toEqual(['开户失败', '开户中', '初始'])
+    const lines = c.lines(0)
+    expect([lines[0], lines.at(-2)]).toEqual(['账户：1', '年销售收入：1,234.50万元'])
     await c.tapButton('删除', 1)
     await c.tapButton('查询人工审核进度', 2)
     expect(page!.toasts).toEqual(['只支持处理开户失败的数据', '只支持处理开户失败的数据'])

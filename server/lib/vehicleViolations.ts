@@ -47,17 +47,20 @@ const FILE_READ_ROOT = '/svc/v7/api/polvane/blob/'
 const REMARK_CAP = 500
 const FILES_CAP = 50
 
-const seed = () => loadSeed<ViolationSeed>('monitor-bills')
 let settled = false
 onDemoReset(() => (settled = false))
-function orders(): ViolationOrder[] {
-  const rows = seed().violationOrders
+/** The seed, the days of its orders and of their records settled on the first read. */
+function seed(): ViolationSeed {
+  const data = loadSeed<ViolationSeed>('monitor-bills')
   if (!settled) {
-    settleSeedDays(rows, Date.now())
+    const now = Date.now()
+    settleSeedDays(data.violationOrders, now)
+    settleSeedDays(data.violationRecords, now)
     settled = true
   }
-  return rows
+  return data
 }
+const orders = (): ViolationOrder[] => seed().violationOrders
 
 const shopIdOf = (req: SignedInRequest) => shopOfUser(req.session.userId)?.fShopID
 

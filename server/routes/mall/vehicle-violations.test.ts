@@ -84,7 +84,12 @@ describe('the list of the shop', () => {
 describe('records and reads', () => {
   it("lists an order's records, none of another shop's order", async () => {
     const body = { fMonitorDeliveryOrderID: 780101, maxResultCount: 100, filter: '', sorting: '', skipCount: 0 }
-    expect((await ask(API.records, body)).json.obj.items.map((r) => r.fOfflineStatusName)).toEqual(['离线', '偏离路线'])
+    const records = (await ask(API.records, body)).json.obj.items
+    expect(records.map((r) => r.fOfflineStatusName)).toEqual(['离线', '偏离路线'])
+    // the seed's days are today's, as date-times the list reads
+    for (const record of records)
+      for (const field of ['fTime', 'fBeginDate', 'fEndDate', 'fCreateTime', 'fModifyTime'])
+        expect(String(record[field])).toMatch(new RegExp(`^${today()}T\\d{2}:\\d{2}:\\d{2}$`))
     expect((await ask(API.records, body, WANGFANG)).json.obj.items).toEqual([])
   })
 

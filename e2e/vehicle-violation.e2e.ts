@@ -87,7 +87,7 @@ describe('a vehicle violation assessed from its list', () => {
     expect(sent).toHaveLength(1)
     const body = sent[0].body as { fIsDeal: number; fAssessRemark: string; annexList: { fFileName: string; fPath: string; url: string }[] }
     expect(body).toMatchObject({ fMonitorDeliveryOrderID: ORDER_ID, fIsDeal: 0, fAssessRemark: '绕行属实，已告知司机' })
-    expect(body.annexList).toEqual([expect.objectContaining({ fFileName: FILE, fPath: order.annexList[0].fPath, ruleId: '71' })])
+    expect(body.annexList).toEqual([expect.objectContaining({ fFileName: FILE, fPath: order.annexList[0].fPath, ruleId: 71 })])
     expect(body.annexList[0].url).toMatch(new RegExp(`/api/polvane/blob/${order.annexList[0].fPath}$`))
 
     // the list opened again shows the order under review with its business files

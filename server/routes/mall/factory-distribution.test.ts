@@ -57,7 +57,13 @@ describe('the factory distribution list', () => {
     ['a column named as SQL', { wheres: [{ fColumnName: 'FOrderNumber;drop table', fOperator: '=', fValue: '1' }] }],
     ['a begin after the end', { fBeginDate: '2024-05-10', fEndDate: '2024-05-01' }],
     ['a date that is no date', { fBeginDate: 'yesterday' }],
+    ['a page size that is no whole number', { maxResultCount: -20 }],
   ])('refuses %s with 400', async (_, more) => {
     expect((await ask(API.list, { ...ALL, ...more })).status).toBe(400)
+  })
+
+  it("answers the advanced query's column list with none, so the page offers its own columns", async () => {
+    const reply = await serviceAsker<{ obj: unknown }>(demo, 'mall', ZHANG)(API.queryColumns, {})
+    expect([reply.status, reply.json.obj]).toEqual([200, []])
   })
 })

@@ -52,6 +52,22 @@ describe('the factory distribution list', () => {
     expect((await rowsOf({ wheres: where })).map((r) => r.FOrderID)).toEqual([one.FOrderID])
   })
 
+  it('compares a time column with the times the advanced query writes, so the times of a day fall within it', async () => {
+    const one = (await rowsOf())[0]
+    const day = String(one.FCreateTime).slice(0, 10)
+    const on = (fOperator: string, fValue: string, fRelationship = 'AND') => ({
+      fLeftBracket: '',
+      fColumnName: 'FCreateTime',
+      fOperator,
+      fValue,
+      fRightBracket: '',
+      fRelationship,
+    })
+    const within = await rowsOf({ wheres: [on('>=', `${day} 00:00:00`), on('<=', `${day} 23:59:59`)] })
+    const before = await rowsOf({ wheres: [on('<', `${day} 00:00:00`)] })
+    expect([within.some((r) => r.FOrderID === one.FOrderID), before.some((r) => r.FOrderID === one.FOrderID)]).toEqual([true, false])
+  })
+
   it.each([
     ['a column the list does not have', { wheres: [{ fColumnName: 'fShopID', fOperator: '=', fValue: '3002' }] }],
     ['a column named as SQL', { wheres: [{ fColumnName: 'FOrderNumber;drop table', fOperator: '=', fValue: '1' }] }],

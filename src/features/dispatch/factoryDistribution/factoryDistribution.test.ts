@@ -87,6 +87,17 @@ describe('opening', () => {
 })
 
 describe('checks and cells', () => {
+  it('offers the depots, material classes and trading models, and neither a packaging nor a query mode', async () => {
+    await open()
+    await c.openPanel()
+    const offered = c
+      .frame()
+      .findAll('[data-condition]')
+      .map((row) => [row.attributes('data-condition'), row.text()])
+    expect(offered.map(([key]) => key)).toEqual(['Depot', 'MaterielType', 'TradingModel'])
+    expect(offered.some(([, text]) => /包装|查询方式/.test(text ?? ''))).toBe(false)
+  })
+
   it('refuses a search with every material class unticked and sends nothing', async () => {
     await open()
     await c.openPanel()

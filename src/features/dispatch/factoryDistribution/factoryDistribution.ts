@@ -89,9 +89,9 @@ const MOMENTS = {
 } as const satisfies Partial<Record<OrderDeliveryModeField, ReportCellFormat>>
 
 export const FACTORY_DISTRIBUTION_COLUMNS: readonly ReportColumnSpec[] = ORDER_DELIVERY_MODE_FIELDS.map((field) => {
-  const spec = column(field, ...COLUMN_OF[field])
+  const fixed = column(field, ...COLUMN_OF[field])
   // the advanced query compares a time column as a date, picked from a calendar
-  return field in MOMENTS ? { ...spec, type: 'time' as const } : spec
+  return field in MOMENTS ? { ...fixed, type: 'time' as const } : fixed
 })
 
 /** Prices, quantities and amounts: formatted when present and not zero, else as received. The points stay as received. */

@@ -46,13 +46,17 @@ export const UPLOAD_REFUSAL = {
   size: '文件大小超过附件规则的上限',
 } as const
 
+/** Why a file of this name and size does not fit the limits, or undefined. */
+export function limitsRefusal(limits: UploadLimits, name: string, size: number): string | undefined {
+  if (limits.extensions.length > 0 && !limits.extensions.includes(extensionOf(name))) return UPLOAD_REFUSAL.type
+  if (limits.maxBytes > 0 && size > limits.maxBytes) return UPLOAD_REFUSAL.size
+  return undefined
+}
+
 /** Why the file does not fit the limits of its token, or undefined. */
 function limitRefusal(token: string, file: UploadedFile): string | undefined {
   const limits = tokens.get(token)?.limits
-  if (!limits) return undefined
-  if (limits.extensions.length > 0 && !limits.extensions.includes(extensionOf(file.clientName))) return UPLOAD_REFUSAL.type
-  if (limits.maxBytes > 0 && file.size > limits.maxBytes) return UPLOAD_REFUSAL.size
-  return undefined
+  return limits ? limitsRefusal(limits, file.clientName, file.size) : undefined
 }
 
 /** The file service answers in its own shape: the stored name, or why it refused. */

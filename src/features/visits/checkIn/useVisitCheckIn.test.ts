@@ -62,6 +62,15 @@ const ready = async (query: CheckInQuery = {}) => {
   return page
 }
 
+/** The hand-out switched on with a type, the contacts and one material. */
+function withHandOut(page: ReturnType<typeof useVisitCheckIn>) {
+  page.isDistribute.value = true
+  page.isDistributeConfirm([0])
+  page.form.FContactPhone = '138'
+  page.form.FContactPerson = '王工'
+  page.takeMaterials([ROW(1, 1)])
+}
+
 describe('loading the check-in', () => {
   it.each([
     ['1', '摊点名称'],
@@ -204,11 +213,7 @@ describe('checking in', () => {
     const http = replies()
     http.reply(VISIT_API.create, reply)
     const page = await ready()
-    page.isDistribute.value = true
-    page.isDistributeConfirm([0])
-    page.form.FContactPhone = '138'
-    page.form.FContactPerson = '王工'
-    page.takeMaterials([ROW(1, 1)])
+    withHandOut(page)
     await page.submit()
     expect(http.bodies(VISIT_API.handOut)).toEqual([])
     expect(page.form).toMatchObject({ FVisitName: '德基建材', FFullArea: '南京市中山路18号', FLAT: 32.06 })
@@ -334,11 +339,7 @@ describe('what the user is told', () => {
     const http = replies()
     http.reply(path, reply)
     const page = await ready()
-    page.isDistribute.value = true
-    page.isDistributeConfirm([0])
-    page.form.FContactPhone = '138'
-    page.form.FContactPerson = '王工'
-    page.takeMaterials([ROW(1, 1)])
+    withHandOut(page)
     await page.submit()
     await flushPromises()
     expect(platformDoubles().feedback.toasts).toEqual(toasts)

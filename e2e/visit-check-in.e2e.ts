@@ -31,12 +31,15 @@ async function checkIn(page: Page, frame: Locator, name: string) {
   await tile.locator('input[type="file"]').setInputFiles(PHOTO)
   await tile.locator('.van-uploader__preview').waitFor()
   await expect.poll(() => tile.locator('.van-uploader__mask').count()).toBe(0)
+  // the create's own reply, not a toast that may still show from the visit before
+  const created = page.waitForResponse((r) => r.url().endsWith(VISIT_API.create))
   await frame.locator('[data-test="submit"]').click()
-  await page.locator('.van-toast', { hasText: '打卡成功' }).waitFor()
+  expect(await (await created).json()).toMatchObject({ Code: 1, Message: '打卡成功' })
+  await frame.locator('[data-test="tab-records"].active').waitFor()
 }
 
 describe('visit check-in', () => {
-  it('checks in twice on one page, each visit with its place and photo', async () => {
+  it('checks in twice on one page, each visit with its place and photo, and sees both in the records tab', async () => {
     const { page, context } = await app.open('/pages/login')
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation(POSITION)
@@ -46,8 +49,11 @@ describe('visit check-in', () => {
     const frame = frameOf(page, VISIT_CHECK_IN_ROUTE)
 
     await checkIn(page, frame, '第一家建材店')
-    // back on the check-in tab the map is asked for a new fix, so the second visit gets its place
+    // back on the check-in tab the map is asked for a new fix, so the second visit gets its place;
+    // the address shown stays from the first, so the new fix is known by its address reply
+    const located = page.waitForResponse((r) => r.url().endsWith(VISIT_API.reverseGeocode))
     await frame.locator('[data-test="tab-check-in"]').click()
+    await located
     await checkIn(page, frame, '第二家建材店')
 
     const reply = await askAsSignedIn<{ Data: { FSameDayRecord: { FVisitName: string; FFullArea: string; AnnexList: unknown[] }[] }[] }>(
@@ -59,8 +65,13 @@ describe('visit check-in', () => {
     expect(mine.map((v) => v.FVisitName)).toEqual(['第一家建材店', '第二家建材店'])
     expect(mine.every((v) => v.FFullArea.includes('德基广场') && v.AnnexList.length === 1)).toBe(true)
 
-    // TODO(records tab): once the records tab lists the day's visits, assert the two visits in
-    // its rows as well: the tab is shown after the second check-in.
+    // the records tab lists both, each with its place and its photo
+    await frame.locator('[data-test="tab-records"]').click()
+    const rows = frame.locator('.visit-records__row', { hasText: '家建材店' })
+    await expect.poll(() => rows.count()).toBe(2)
+    const texts = await rows.allTextContents()
+    expect(texts.map((t) => /走访对象：(\S+家建材店)/.exec(t)?.[1])).toEqual(['第一家建材店', '第二家建材店'])
+    expect(texts.every((t) => t.includes('德基广场') && t.includes('查看'))).toBe(true)
     await context.close()
   })
 })

@@ -95,12 +95,13 @@ const dayOf = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.
 const timeOf = (d: Date) => `${dayOf(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 
 /**
- * The seeded visit of a day, the same for every user: one on each seeded day of the month, up to
- * today (a whole day, whatever the hour), at a fixed time, without type or photos.
+ * The seeded visit of a day, the same for every user: one on each seeded day of the month before
+ * today, at a fixed time, without type or photos. Today never has one, so neither the day's list
+ * nor its time depends on the hour the demo is asked at.
  */
 function seededVisitOn(userId: string, day: string, today: string): StoredVisit | undefined {
   const dayNumber = Number(day.slice(8, 10))
-  if (day > today || !loadSeed<{ daysOfMonth: number[] }>('visit-marks').daysOfMonth.includes(dayNumber)) return undefined
+  if (day >= today || !loadSeed<{ daysOfMonth: number[] }>('visit-marks').daysOfMonth.includes(dayNumber)) return undefined
   const place = PLACES[dayNumber % PLACES.length]
   return {
     FAttendanceID: Number(day.replace(/-/g, '')) * 10,
@@ -229,11 +230,12 @@ export function visitListView(visit: StoredVisit): Record<string, unknown> {
 export function visitSummary(
   userId: string,
   raw: unknown,
+  now = new Date(),
 ): { FSameDayRecord: Record<string, unknown>[]; FRecord: { fDay: string; fCount: number }[] } {
   const day = raw === '' ? '' : dayText(raw)
   if (day === undefined) badRequest('The date must be a date as YYYY-MM-DD')
   if (day === '') return { FSameDayRecord: [], FRecord: [] }
-  return { FSameDayRecord: visitsOfDay(userId, day).map(visitListView), FRecord: visitDaysOf(userId, day) }
+  return { FSameDayRecord: visitsOfDay(userId, day, now).map(visitListView), FRecord: visitDaysOf(userId, day, now) }
 }
 
 /** The user's visits of one day (YYYY-MM-DD), in the order they were made. */

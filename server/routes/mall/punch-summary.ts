@@ -1,5 +1,5 @@
 // The visit days of a month for the month calendar: one record per day of the month of `fDate`
-// on which the user has visits, up to today. The same store answers the records tab's summary
+// on which the user has visits. The same store answers the records tab's summary
 // on the older service (with `FDate`); the mall's caller sends `fDate` and reads `obj.fRecord`.
 import { defineRoutes } from '../../lib/router'
 import { asRecord } from '../../lib/input'
@@ -13,7 +13,11 @@ export default defineRoutes('mall', [
     path: CALENDAR_API.punchSummary,
     auth: true,
     handle: (req) => {
-      const { FSameDayRecord: fSameDayRecord, FRecord: fRecord } = visitSummary(req.session.userId, asRecord(req.body).fDate)
+      const { FSameDayRecord: fSameDayRecord, FRecord: fRecord } = visitSummary(
+        req.session.userId,
+        asRecord(req.body).fDate,
+        new Date(req.now),
+      )
       return mallReply.ok({ fSameDayRecord, fRecord })
     },
   },

@@ -22,15 +22,15 @@ describe('visits on the older service', () => {
     return { status: reply.status, body: reply.json() as Reply }
   }
 
-  async function upload(token: string, name: string, bytes: Uint8Array<ArrayBuffer> = new Uint8Array([1, 2, 3]), user = '10001') {
+  function send(token: string, name: string, bytes: Uint8Array<ArrayBuffer>, user: string) {
     const form = new FormData()
     if (token) form.append('Token', token)
     form.append('file', new Blob([bytes]), name)
-    const reply = await fetch(new URL(servicePath('v7', '/api/polvane/blob/upload'), demo.url), {
-      method: 'POST',
-      body: form,
-      headers: signedIn(user),
-    })
+    return fetch(new URL(servicePath('v7', '/api/polvane/blob/upload'), demo.url), { method: 'POST', body: form, headers: signedIn(user) })
+  }
+
+  async function upload(token: string, name: string, bytes: Uint8Array<ArrayBuffer> = new Uint8Array([1, 2, 3]), user = '10001') {
+    const reply = await send(token, name, bytes, user)
     return ((await reply.json()) as { fileName: string }).fileName
   }
 
@@ -139,6 +139,16 @@ describe('visits on the older service', () => {
     expect(((await post(VISIT_API.summary, { FDate: today() })).body.Data[0] as { FSameDayRecord: unknown[] }).FSameDayRecord).toHaveLength(
       before,
     )
+  })
+
+  it.each([
+    ['of a type outside the rule', 'door.gif', 3, '文件格式不符合附件规则'],
+    ["above the rule's size", 'door.jpg', 5 * 1048576 + 1, '文件大小超过附件规则的上限'],
+  ])("refuses to store a photo %s under the rule's token", async (_case, name, size, message) => {
+    const [door] = await rules()
+    const reply = await send(door.Token, name, new Uint8Array(size), '10001')
+    expect(reply.status).toBe(400)
+    expect(await reply.json()).toEqual({ fileName: '', message })
   })
 
   it('takes a photo of the rule of a second token only under that rule', async () => {

@@ -136,7 +136,7 @@ export default defineRoutes('v7', [
       if (typeof record === 'string') return apiReply.fail(record)
       const refused = photoRefusal(req.session.userId, record.AnnexList, (token) => ruleTokens.get(token))
       if (refused) return apiReply.fail(refused)
-      const visit = addVisit(req.session.userId, record)
+      const visit = addVisit(req.session.userId, record, new Date(req.now))
       return { ...apiReply.record({ FAttendanceID: visit.FAttendanceID }), Message: '打卡成功' }
     },
   },
@@ -163,7 +163,7 @@ export default defineRoutes('v7', [
     method: 'POST',
     path: VISIT_API.summary,
     auth: true,
-    handle: (req) => apiReply.record(visitSummary(req.session.userId, asRecord(req.body).FDate)),
+    handle: (req) => apiReply.record(visitSummary(req.session.userId, asRecord(req.body).FDate, new Date(req.now))),
   },
   {
     method: 'POST',

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { doubleOf, platformDoubles } from '@/testing/platform'
 import type { FakeGeolocation } from '@/platform/geolocation/fake'
@@ -60,6 +60,15 @@ const ready = async (query: CheckInQuery = {}) => {
   photoOf(page, RULES[0], 'a')
   photoOf(page, RULES[1], 'b')
   return page
+}
+
+/** The hand-out switched on with a type, the contacts and one material. */
+function withHandOut(page: ReturnType<typeof useVisitCheckIn>) {
+  page.isDistribute.value = true
+  page.isDistributeConfirm([0])
+  page.form.FContactPhone = '138'
+  page.form.FContactPerson = '王工'
+  page.takeMaterials([ROW(1, 1)])
 }
 
 describe('loading the check-in', () => {
@@ -204,11 +213,7 @@ describe('checking in', () => {
     const http = replies()
     http.reply(VISIT_API.create, reply)
     const page = await ready()
-    page.isDistribute.value = true
-    page.isDistributeConfirm([0])
-    page.form.FContactPhone = '138'
-    page.form.FContactPerson = '王工'
-    page.takeMaterials([ROW(1, 1)])
+    withHandOut(page)
     await page.submit()
     expect(http.bodies(VISIT_API.handOut)).toEqual([])
     expect(page.form).toMatchObject({ FVisitName: '德基建材', FFullArea: '南京市中山路18号', FLAT: 32.06 })
@@ -298,6 +303,77 @@ describe('photos and materials', () => {
     page.isDistributeChange(false)
     expect(page.form).toMatchObject({ FPromBussID: '', FPromBuss: '', FContactPerson: '', FContactPhone: '' })
     expect(page.MaterialsList.value).toEqual([])
+    page.unload()
+  })
+})
+
+describe('what the user is told', () => {
+  it.each([
+    // field typed into, hand-out switch, new value, toast
+    ['FVisitName', false, '', '请输入走访的对象'],
+    ['FVisitName', false, '德基', undefined],
+    ['FContactPhone', true, '', '请输入联系电话'],
+    ['FContactPerson', true, '', '请输入联系人'],
+    ['FContactPerson', true, '王工', undefined],
+    ['FContactPerson', false, '', undefined],
+  ] as const)('a change of %s (hand-out %s) to "%s" tells %s', async (field, distribute, value, toast) => {
+    replies()
+    const page = await loaded()
+    page.isDistribute.value = distribute
+    page.changeField(field, value)
+    expect(page.form[field]).toBe(value)
+    expect(platformDoubles().feedback.toasts).toEqual(toast ? [toast] : [])
+    page.unload()
+  })
+
+  it.each([
+    ['create', VISIT_API.create, { status: 500, body: { Message: '数据库连接失败' } }, ['500:系统内部错误', '数据库连接失败']],
+    ['create', VISIT_API.create, { status: 404, body: {} }, ['404:网络请求不存在']],
+    [
+      'hand-out',
+      VISIT_API.handOut,
+      { status: 500, body: { Message: '库存服务不可用' } },
+      ['打卡成功', '500:系统内部错误', '库存服务不可用'],
+    ],
+  ])('a failed %s shows the Message its reply carries', async (_case, path, reply, toasts) => {
+    const http = replies()
+    http.reply(path, reply)
+    const page = await ready()
+    withHandOut(page)
+    await page.submit()
+    await flushPromises()
+    expect(platformDoubles().feedback.toasts).toEqual(toasts)
+    expect(page.nomoreChange.value).toBe(true)
+    page.unload()
+  })
+})
+
+describe('the page timers', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('renews the clock every second from load, and stops it on unload', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], now: new Date(2024, 1, 16, 8, 0, 0) })
+    replies()
+    const page = await loaded()
+    vi.advanceTimersByTime(1000)
+    expect([page.nowTime.value, page.attendTime.value]).toEqual(['2024-02-16 08:00:01', '08:00:01'])
+    page.unload()
+    vi.advanceTimersByTime(5000)
+    expect(page.nowTime.value).toBe('2024-02-16 08:00:01')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('shows the emptied tiles again 500 ms after a check-in', async () => {
+    replies()
+    const page = await ready()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await page.submit()
+    expect(page.reshush.value).toBe(false)
+    vi.advanceTimersByTime(499)
+    expect(page.reshush.value).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(page.reshush.value).toBe(true)
+    expect(page.fileList.value).toEqual([[], []])
     page.unload()
   })
 })

@@ -7,6 +7,7 @@ import { feedback } from '@/platform'
 import { readOutcome, requestOutcome } from '@/apiRequest'
 import { asText, dataRecord, dataRows, isAccepted, isRecord, recordsIn, shownText } from '@/apiRequest/replyGuard'
 import { listOf } from '@/utils/list'
+import { parseJson } from '@/utils/json'
 import { getDate, getTime } from '@/utils/date'
 import { navigateTo, buildUrl } from '@/shell'
 import {
@@ -47,6 +48,28 @@ export interface CheckInQuery {
 export type VisitTypeOption = VisitType & { label: string; value: VisitType['FPromBussID'] }
 
 export type RuleField = keyof typeof RULE_TEXT
+
+/** The fields the user types into. */
+export type TypedField = 'FVisitName' | 'FContactPhone' | 'FContactPerson'
+
+/**
+ * The `Message` a failed reply carries, or ''. The request layer has told the status; it rejects
+ * a 404 or 500 with the reply's text, and a lost connection with nothing.
+ */
+export function failedReplyMessage(reason: unknown): string {
+  if (typeof reason !== 'string') return ''
+  try {
+    const body: unknown = parseJson(reason)
+    return isRecord(body) ? shownText(body.Message) : ''
+  } catch {
+    return ''
+  }
+}
+
+function tellFailure(outcome: { kind: string; reason?: unknown }) {
+  const message = outcome.kind === 'failed' ? failedReplyMessage(outcome.reason) : ''
+  if (message) feedback.toast(message)
+}
 
 const emptyForm = (): VisitRecord => ({
   FPromBussID: '',
@@ -252,6 +275,12 @@ export function useVisitCheckIn() {
     return false
   }
 
+  /** A field typed into: its new value, then its rule, as every change is checked. */
+  function changeField(field: TypedField, value: string) {
+    form[field] = value
+    checkField(field)
+  }
+
   /** The first failing rule of the whole form, or null. */
   const firstFailingRule = (): string | null =>
     ruleFields(true)
@@ -291,7 +320,8 @@ export function useVisitCheckIn() {
       form.FCustomerInfoID = optionObj.value.type === FROM_CUSTOMER ? (optionObj.value.id ?? '') : -1
       const outcome = await requestOutcome(createVisit({ ...form }))
       // Only a create the service took goes on; the request layer has told every refusal.
-      if (outcome.kind !== 'ok' || !isAccepted(outcome.value, 'code')) return
+      if (outcome.kind !== 'ok') return tellFailure(outcome)
+      if (!isAccepted(outcome.value, 'code')) return
       const created = readCreated(outcome.value)
       if (MaterialsList.value.length > 0) void UploadOfMaterialData(created)
       reshush.value = false
@@ -314,7 +344,8 @@ export function useVisitCheckIn() {
   async function UploadOfMaterialData(created: Record<string, unknown> | null) {
     for (const row of MaterialsList.value) row.FHandOutAmount = row.num ?? 0
     const outcome = await requestOutcome(handOutMaterials({ FAttendanceID: created?.FAttendanceID, UseDetails: MaterialsList.value }))
-    if (outcome.kind === 'ok' && isAccepted(outcome.value, 'code')) feedback.toast(shownText(outcome.value.Message))
+    if (outcome.kind !== 'ok') return tellFailure(outcome)
+    if (isAccepted(outcome.value, 'code')) feedback.toast(shownText(outcome.value.Message))
   }
 
   function resetForm() {
@@ -372,6 +403,7 @@ export function useVisitCheckIn() {
     takeMaterials,
     changeMateriel,
     checkField,
+    changeField,
     submit,
   }
 }

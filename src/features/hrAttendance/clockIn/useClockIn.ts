@@ -72,10 +72,11 @@ const recordIn = (key: string): Record<string, unknown> => {
   return isRecord(value) ? value : {}
 }
 
-/** The address of the employee's picture, or '' without one. */
+/** The address of the employee's picture, or '' without one; one slash joins the service and the path. */
 export function pictureUrl(userData: Record<string, unknown>, base: string = AppConfig.API_SERVERV7): string {
   const path = asText(userData.FFilePath)
-  return path === '' || path === NO_PICTURE_PATH ? '' : base + path
+  if (path === '' || path === NO_PICTURE_PATH) return ''
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
 }
 
 /** The first record of a reply's `Data`, or null when there is none or it cannot be read. */

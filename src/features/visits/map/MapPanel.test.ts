@@ -15,9 +15,9 @@ afterEach(() => {
 
 const GCJ = { latitude: 32.0546, longitude: 118.7903 }
 
-async function mountPanel() {
-  const mainData = reactive({ num: 0, type: '' })
-  wrapper = mount(MapPanel, { props: { mainData }, attachTo: document.body })
+async function mountPanel(extra: { list?: unknown[]; clockLabel?: string } = {}) {
+  const mainData = reactive({ num: 0, type: '', ...(extra.list ? { list: extra.list } : {}) })
+  wrapper = mount(MapPanel, { props: { mainData, clockLabel: extra.clockLabel }, attachTo: document.body })
   await flushPromises()
   return { panel: wrapper, mainData }
 }
@@ -66,5 +66,39 @@ describe('the map panel', () => {
     mainData.num++
     await flushPromises()
     expect(panel.emitted('acquireADDRES')).toHaveLength(1)
+  })
+})
+
+describe('the map panel with areas and a clock button', () => {
+  const AREA = { FPoints: '118.79,32.05;118.81,32.05;118.81,32.07' }
+
+  it('outlines the readable areas it is handed, shows them, and draws them anew when they change', async () => {
+    const { mainData } = await mountPanel({ list: [] })
+    const [view] = doubleOf<FakeMaps>('map').created
+    expect(view.areas).toEqual([])
+    mainData.list = [AREA, { FPoints: 'nonsense' }]
+    await flushPromises()
+    expect(view.areas.map((a) => a.rings[0].length)).toEqual([3])
+    expect(view.moves).toHaveLength(1)
+    mainData.list = [AREA, AREA]
+    await flushPromises()
+    expect(view.areas).toHaveLength(2)
+  })
+
+  it('reports the latest fix on a clock tap, null before the first; no button without a caption', async () => {
+    const geo = doubleOf<FakeGeolocation>('geolocation')
+    geo.position = null
+    const { panel, mainData } = await mountPanel({ clockLabel: '打卡' })
+    await panel.find('[data-test="map-panel-clock"]').trigger('click')
+    geo.position = GCJ
+    mainData.num++
+    await flushPromises()
+    await panel.find('[data-test="map-panel-clock"]').trigger('click')
+    const [[none], [latest]] = panel.emitted('ClickClock') as [unknown][]
+    expect(none).toBeNull()
+    expect(latest).toEqual((panel.emitted('acquireADDRES') as unknown[][])[0][0])
+    wrapper!.unmount()
+    const bare = await mountPanel()
+    expect(bare.panel.find('[data-test="map-panel-clock"]').exists()).toBe(false)
   })
 })

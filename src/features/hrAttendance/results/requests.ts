@@ -1,0 +1,47 @@
+// The requests of the attendance results, all on the older service. The result endpoint answers
+// each question with its rows in the first element of `Data`.
+import { ApiRequestPostV7, readOutcome } from '@/apiRequest'
+import { BadReplyError, dataRows, isAccepted, isRecord, rowsOf } from '@/apiRequest/replyGuard'
+import type { ApiResult } from '@/apiRequest'
+import type { RequestOutcome } from '@/apiRequest/unsettled'
+import {
+  ATTENDANCE_RESULTS_API as API,
+  type AttendanceDayRow,
+  type AttendanceResultBody,
+  type CompanyListBody,
+  type CompanyRow,
+  type HistoryBody,
+  type HistoryRow,
+  type PunchesBody,
+} from '@/contract/hrAttendance/attendanceResults'
+
+/** The rows of the first row set of `Data`; none when `Data` is empty or absent. */
+export function firstSetRows<Row = Record<string, unknown>>(reply: ApiResult | null | undefined): Row[] {
+  const data: unknown = isRecord(reply) ? reply.Data : undefined
+  if (data === undefined || data === null || data === '') return []
+  if (!Array.isArray(data)) throw new BadReplyError('a list of row sets was expected')
+  return rowsOf<Row>(data[0])
+}
+
+/** An answer of the result endpoint: its rows, and whether `Code` said it was taken. */
+export interface ResultAnswer<Row> {
+  accepted: boolean
+  rows: Row[]
+}
+
+const readAnswer =
+  <Row>() =>
+  (reply: ApiResult): ResultAnswer<Row> => ({ accepted: isAccepted(reply, 'codeGiven'), rows: firstSetRows<Row>(reply) })
+
+export const askResults = <Row>(body: AttendanceResultBody, loading: boolean): Promise<RequestOutcome<ResultAnswer<Row>>> =>
+  readOutcome(ApiRequestPostV7(API.results, body, loading), readAnswer<Row>())
+
+export const askPunches = (body: PunchesBody) => readOutcome(ApiRequestPostV7(API.punches, body, true), dataRows<AttendanceDayRow>)
+
+export const askHistory = (body: HistoryBody) =>
+  readOutcome(ApiRequestPostV7(API.history, body, true), (reply) => ({
+    accepted: isAccepted(reply, 'success'),
+    rows: firstSetRows<HistoryRow>(reply),
+  }))
+
+export const askCompanies = (body: CompanyListBody) => readOutcome(ApiRequestPostV7(API.companies, body), dataRows<CompanyRow>)

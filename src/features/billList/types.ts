@@ -77,9 +77,14 @@ export interface BillListAction {
   /** The text of the confirm modal. */
   confirm: string
   gate: GateRule
-  /** Full path of the request. */
-  path: string
-  method: RequestMethod
+  /** Full path of the request; none for an action that `run`s its own road. */
+  path?: string
+  method?: RequestMethod
+  /**
+   * The family's own road in place of the request (a flow started per bill): given the bills in
+   * list order, true when the list goes on as after a success (it reloads).
+   */
+  run?: (bills: Bill[]) => Promise<boolean>
   /** The item naming one bill to the server; the dialect's `RowWriteBack` when absent. */
   item?: (bill: Bill) => Record<string, unknown>
   /**
@@ -179,6 +184,13 @@ export interface CardSchema {
   actions?: readonly CardActionRule[]
   /** Foot buttons the family's component answers (a QR popup of its own). */
   buttons?: readonly CardButton[]
+  /**
+   * Modes of the family's batch actions that also stand first in the card's foot (labelled with
+   * the bar's text) while the action's gate admits the bill: a tap ticks the bill and asks the
+   * action's confirm; confirming runs the action for that bill alone, and the modal's closing
+   * clears its tick, leaving every other tick as it was.
+   */
+  ownActions?: readonly string[]
 }
 
 /** A card's foot button that opens a page with a query built from the bill (only the fields the page needs). */
@@ -245,6 +257,8 @@ export interface HistoryRule {
 export interface SearchRule {
   /** The keyword box's placeholder; the frame's own when absent. */
   placeholder?: string
+  /** No search popup and no search icon: a list filtered by its own filters above the cards only. */
+  hidden?: boolean
   /**
    * 'first' (default): "查询" closes the popup, then loads. 'onLoad': "查询" only loads, and every
    * load closes the popup once both dates are set, so with a date missing the popup stays open
@@ -425,6 +439,8 @@ export interface BillListFamily {
   idField: string
   /** Full path of the list request. */
   listPath: string
+  /** The list request's function where it is not the dialect's (an older grid query on the V8 data service). */
+  listRequest?: (path: string, body: unknown, loading: boolean) => RequestPromise<unknown>
   /** Body keys of the two dates; the dialect's own when absent (mall `fBeginTime`/`fEndTime`, older `BeginTime`/`EndTime`). */
   dateKeys?: { begin: string; end: string }
   /**

@@ -129,7 +129,7 @@ export function useBillList(family: BillListFamily) {
       delete body[dateKeys.end]
     }
     if (filter) body[filter.bodyKey] = [...filterKeys.value]
-    const request = dialect.send('POST', family.listPath, body, true)
+    const request = family.listRequest ? family.listRequest(family.listPath, body, true) : dialect.send('POST', family.listPath, body, true)
     const outcome = await readOutcome(request, (reply) => (dialect.succeeded(reply) ? dialect.readList(reply) : null))
     if (outcome.kind !== 'ok' || !outcome.value) return null
     if (ticket === listAsked) total.value = outcome.value.total
@@ -330,6 +330,28 @@ export function useBillList(family: BillListFamily) {
     showModel.value = true
   }
 
+  /** The bill a card's own action (`card.ownActions`) is pending for; the action runs for it alone. */
+  let ownBill: ListedBill | null = null
+  const ownActions = computed(() => (family.card.ownActions ?? []).map(actionOf).filter((a): a is BillListAction => !!a))
+  const ownActionShown = (action: BillListAction, bill: Bill) => pairAllowed(action.gate.allowed, pairOf(bill))
+
+  /** A card's own action: its bill ticked, the gate on that bill alone, then the action's confirm. */
+  function askOwnAction(action: BillListAction, bill: ListedBill) {
+    const verdict = gateOne(action.gate, pairOf(bill))
+    if (!verdict.ok) return feedback.toast(verdict.toast)
+    bill.checked = true
+    ownBill = bill
+    modalType.value = action.mode
+    modalContent.value = action.confirm
+    showModel.value = true
+  }
+
+  watch(showModel, (open) => {
+    if (open || !ownBill) return
+    ownBill.checked = false
+    ownBill = null
+  })
+
   /** The bar's action button. */
   const barAction = () => (modalType.value === BATCH_DELETE ? deletebtn(BATCH_DELETE) : otherbtn())
 
@@ -346,11 +368,13 @@ export function useBillList(family: BillListFamily) {
   }
 
   async function send(action: BillListAction, bills: Bill[]): Promise<ActionOutcome> {
+    if (action.run) return { ok: await action.run(bills) }
+    if (!action.path) return { ok: false }
     const items = await itemsOf(action, bills)
     if (!items) return { ok: false }
     const body = action.body ? action.body(items) : items
     const via = action.dialect ? DIALECTS[action.dialect] : dialect
-    return judged(via.send(action.method satisfies RequestMethod, action.path, body, false), via)
+    return judged(via.send((action.method ?? 'POST') satisfies RequestMethod, action.path, body, false), via)
   }
 
   /** A call's outcome as the frame judges it; the request layer or the refusal's toast has told a failure. */
@@ -395,7 +419,8 @@ export function useBillList(family: BillListFamily) {
     if (modalType.value === CARD_ACTION) return confirmCardAction()
     const action = actionOf(modalType.value)
     if (!action) return
-    const bills = selected()
+    const own = ownBill
+    const bills = own ? [own] : selected()
     if (action.opens) {
       bulkDelete.value = false
       showModel.value = false
@@ -403,11 +428,11 @@ export function useBillList(family: BillListFamily) {
       return
     }
     const sending = send(action, bills)
-    if (action.endsSelection === 'atOnce') bulkDelete.value = false
+    if (action.endsSelection === 'atOnce' && !own) bulkDelete.value = false
     const outcome = await sending
     showModel.value = false
     if (!outcome.ok) return
-    if (action.endsSelection === 'onSuccess') bulkDelete.value = false
+    if (action.endsSelection === 'onSuccess' && !own) bulkDelete.value = false
     succeeded(action, outcome)
   }
 
@@ -579,6 +604,9 @@ export function useBillList(family: BillListFamily) {
     confirmModal,
     cardActionShown,
     askCardAction,
+    ownActions,
+    ownActionShown,
+    askOwnAction,
     cancelModal,
     open,
     toApprovalResume,

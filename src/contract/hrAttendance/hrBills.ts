@@ -1,0 +1,29 @@
+// Paths and routes the HR attendance bill lists share. Imports nothing, so the demo back-end names
+// the same constants.
+export const HR_BILL_API = {
+  /** The accounting units the user may pick: `FUserID`, `organizationTypeIDs` "42,", `fApplicationID` -1. */
+  companies: '/api/HR/Common/QueryAllFCompany',
+  /** A bill's form data for its flow, on the V8 data service: `Key`, `BillTypeID`, `Tables`. */
+  formData: '/api/HR/Common/get-form-data',
+} as const
+
+export const HR_BILL_ROUTES = {
+  /** The engine's approval history of one bill: `FFlowName`, `FFormID`, `FBusinessBillID`. */
+  history: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark',
+  /** The attachments of one HR bill: `FBusinessID`, `FOrgID`, `FBillTypeID`, `addShow`. */
+  attachment: '/Workspace/HR/Attendance/components/Attachment',
+} as const
+
+/** The approval states of an HR bill and their labels, in choice order. */
+export const HR_APPROVAL_STATES = [
+  { value: 0, label: '初始' },
+  { value: 1, label: '审核中' },
+  { value: 254, label: '已审核' },
+  { value: 255, label: '不同意' },
+] as const
+
+/** The deleted-flag choices, in choice order. */
+export const HR_DELETED_STATES = [
+  { value: 0, label: '未删除' },
+  { value: 1, label: '已删除' },
+] as const

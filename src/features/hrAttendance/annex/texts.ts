@@ -1,0 +1,22 @@
+// The HR bill attachment page's texts.
+export const HR_ANNEX_TEXT = {
+  title: '附件',
+  add: '新增',
+  save: '保存',
+  delete: '删除',
+  ruleType: '规则类型：',
+  fileName: '文件名：',
+  fileExt: '文件拓展名：',
+  path: '存储路径：',
+  large: '是否大文件：',
+  archived: '是否归档：',
+  size: '文件大小：',
+  noRules: '暂无上传规则',
+  tooLarge: '文件大小不能超过200MB',
+  uploadFailed: '上传失败',
+  saveRefused: '保存失败',
+  deleteRefused: '删除失败',
+  confirmDelete: '是否确认删除？',
+  noFile: '文件地址无效',
+  missing: (rule: string) => `请上传${rule}`,
+} as const

@@ -1,0 +1,31 @@
+// The `Condictions` of an HR bill list: each family lists column, operator (sent exactly as
+// written: " IN ", " = ", "IN") and the source of the value, in its own fixed order.
+import { asText } from '@/apiRequest/replyGuard'
+import { storage } from '@/platform'
+import { SESSION_KEYS } from '@/kernel/sessionKeys'
+import type { HrListState } from './filters'
+
+/** Where a condition's value comes from: a filter of the page, the signed-in employee, or the family's own reading. */
+export type HrValueSource =
+  'FCompanyID' | 'onlyBeginMonth' | 'FAuditStatuss' | 'FIsDeleted' | 'FStatuss' | 'employee' | ((state: HrListState) => unknown)
+
+/** One `Condictions` entry: the column, the operator exactly as the service takes it (" IN ", " = ", "IN"), the value's source. */
+export interface HrCondition {
+  column: string
+  operator: string
+  value: HrValueSource
+}
+
+const userData = () => storage.get<Record<string, unknown>>(SESSION_KEYS.userData) ?? {}
+
+/** The value of one source, as sent: lists joined by ",". */
+function valueOf(source: HrValueSource, state: HrListState): unknown {
+  if (typeof source === 'function') return source(state)
+  if (source === 'employee') return asText(userData().FEmployeeID)
+  const value = state[source]
+  return Array.isArray(value) ? value.join(',') : value
+}
+
+/** The list's `Condictions`, in the profile's order, each operator as written. */
+export const buildCondictions = (conditions: readonly HrCondition[], state: HrListState) =>
+  conditions.map((c) => ({ FColumnName: c.column, FOperator: c.operator, FValue: valueOf(c.value, state) }))

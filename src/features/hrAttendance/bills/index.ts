@@ -1,0 +1,7 @@
+// The HR attendance bill list (a profile per family over the bill list frame) and the road of an HR
+// bill to approval.
+export { defineHrBillList, HR_BILL_GATE, getApprovalIconClass, attachmentQuery, type HrBillProfile } from './profile'
+export { buildCondictions, type HrCondition, type HrValueSource } from './condictions'
+export { GetFCompanyList, type HrListState, type HrFilterSet } from './filters'
+export { startBillFlow, startBillFlows, type BillFlowForm } from './startBillFlow'
+export { HR_BILL_TEXT } from './texts'

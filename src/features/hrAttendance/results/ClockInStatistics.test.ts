@@ -5,7 +5,7 @@ import { ATTENDANCE_RESULTS_API as API } from '@/contract/hrAttendance/attendanc
 import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
 import { buildUrl } from '@/shell'
 import ClockInStatistics from './ClockInStatistics.vue'
-import { REPLACEMENT_CARD_ADD_ROUTE } from './replacementCard'
+import { REPLACEMENT_CARD_ADD_ROUTE } from '@/contract/hrAttendance/clockIn'
 
 const HOST = '/test/clockInStatistics'
 const Host = defineComponent({ setup: () => () => h(ClockInStatistics, { day: '2024-05-06' }) })

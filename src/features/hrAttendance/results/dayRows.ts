@@ -2,9 +2,11 @@
 // with its punches, which cards may be replaced and with what card time, and the month rows the
 // calendar marks.
 import { asNumber, asText } from '@/apiRequest/replyGuard'
-import { dayText, getYM } from '@/utils/date'
+import { dayText } from '@/utils/date'
 import type { CalendarDayMark } from '@/components/lxCalendar'
 import type { AttendanceDayRow, MonthDayRow, PickedCard } from '@/contract/hrAttendance/attendanceResults'
+import type { ReplacementCardLink } from '@/contract/hrAttendance/clockIn'
+import { replacementCardLink, type CardCompany } from '../clockIn/rules'
 import { RESULT_TEXT as T } from './texts'
 
 /** A missing card. */
@@ -66,21 +68,13 @@ export const pickedCardOf = (row: AttendanceDayRow, shifts: readonly AttendanceD
   FCardTime: cardTimeOf(row, shifts),
 })
 
-/** The query of the replacement-card add page for a row, every value as text, in this order of keys. */
+/** The query of the replacement-card add page for a row (the clock-in's link, of this row's card). */
 export function replacementCardLinkOf(
   row: AttendanceDayRow,
   shifts: readonly AttendanceDayRow[],
-  company: { companyID: unknown; companyName: unknown },
-): Record<string, string> {
-  const cardTime = cardTimeOf(row, shifts)
-  return {
-    FYearperiod: cardTime === '' ? '' : getYM(cardTime),
-    FCompanyID: asText(company.companyID),
-    FCompanyName: asText(company.companyName),
-    FCardTime: cardTime,
-    FIsNormal: asText(row.FIsNormal),
-    FIsNormalName: asText(row.FIsNormalName),
-  }
+  company: CardCompany,
+): ReplacementCardLink {
+  return replacementCardLink(company, cardTimeOf(row, shifts), row.FIsNormal ?? '', row.FIsNormalName ?? '')
 }
 
 /**

@@ -264,13 +264,13 @@ function deleteList(req: SignedInRequest) {
 const ruleTokens = new Map<string, Id>()
 onDemoReset(() => ruleTokens.clear())
 
-function ruleToken(rule: AnnexRuleRow, now: number): string {
+function ruleToken(rule: AnnexRuleRow): string {
   const extensions = rule.FFileType.split(',')
     .map((t) => t.trim().replace(/^\./, '').toLowerCase())
     .filter(Boolean)
   const limited =
     rule.FBillTypeID !== undefined && (familyOfType(rule.FBillTypeID) || compareValues(rule.FBillTypeID, CLOCK_IN_PHOTO_BILL_TYPE) === 0)
-  const token = issueUploadToken(now, limited ? { extensions, maxBytes: rule.FMaxSize * 1048576 } : undefined)
+  const token = issueUploadToken(Date.now(), limited ? { extensions, maxBytes: rule.FMaxSize * 1048576 } : undefined)
   ruleTokens.set(token, rule.FRuleID)
   return token
 }
@@ -308,7 +308,7 @@ export default defineRoutes('v7', [
   ...both(ANNEX_API.rule, (req) => {
     const body = asRecord(req.body)
     const rule = ruleOf(idField(body, 'FBillTypeID'), idField(body, 'FAnnexTypeID'))
-    return apiReply.ok(rule ? [{ Rule: { ...rule }, Token: ruleToken(rule, req.now) }] : [])
+    return apiReply.ok(rule ? [{ Rule: { ...rule }, Token: ruleToken(rule) }] : [])
   }),
   {
     method: 'POST',

@@ -128,8 +128,9 @@ function checkBillChange(req: SignedInRequest, billTypeId: Id, billId: Id): void
 }
 
 const typesOf = (billTypeId: Id) => loadSeed<Record<string, AnnexTypeRow[]>>('annex-types')[String(billTypeId)] ?? []
-const ruleOf = (billTypeId: Id, annexTypeId: Id) =>
-  loadSeed<AnnexRuleRow[]>('annex-rules').find(
+/** The rules of an annex type of a bill type, in seed order. */
+const rulesOf = (billTypeId: Id, annexTypeId: Id) =>
+  loadSeed<AnnexRuleRow[]>('annex-rules').filter(
     (r) => compareValues(r.FBillTypeID, billTypeId) === 0 && compareValues(r.FAnnexTypeID, annexTypeId) === 0,
   )
 
@@ -170,7 +171,8 @@ function newRecordFrom(req: SignedInRequest, raw: unknown, where: string): Annex
   if (/[/\\]/.test(path)) badRequest(`${where}: FPath must be a stored file name`)
   if (!mayLinkStoredFile(req.dataDir, req.session.userId, path)) throw new HttpError(403, NOT_YOUR_FILE)
   const ruleText = textField(row, 'FRuleID', where)
-  const rule = ruleOf(billTypeId, annexTypeId)
+  const rules = rulesOf(billTypeId, annexTypeId)
+  const rule = (ruleText ? rules.find((r) => compareValues(r.FRuleID, ruleText) === 0) : undefined) ?? rules[0]
   const type = typesOf(billTypeId).find((t) => compareValues(t.FAnnexTypeID, annexTypeId) === 0)
   const size = textField(row, 'FFileSize', where) || '0'
   if (numericOf(size) === undefined) badRequest(`${where}: FFileSize must be a number of MB`)
@@ -307,8 +309,9 @@ export default defineRoutes('v7', [
   }),
   ...both(ANNEX_API.rule, (req) => {
     const body = asRecord(req.body)
-    const rule = ruleOf(idField(body, 'FBillTypeID'), idField(body, 'FAnnexTypeID'))
-    return apiReply.ok(rule ? [{ Rule: { ...rule }, Token: ruleToken(rule) }] : [])
+    // Every rule of the annex type, each with a token of its own.
+    const rules = rulesOf(idField(body, 'FBillTypeID'), idField(body, 'FAnnexTypeID'))
+    return apiReply.ok(rules.map((rule) => ({ Rule: { ...rule }, Token: ruleToken(rule) })))
   }),
   {
     method: 'POST',

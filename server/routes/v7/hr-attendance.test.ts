@@ -108,10 +108,10 @@ describe('attendance on the older service', () => {
       { FCard: '上班卡', FIsNormal: 0, FTime: punches[0].FTime, FPlanBeginDateTime: `${day} 09:00:00` },
       { FCard: '下班卡', FIsNormal: 1, FTime: punches[1].FTime, FPlanEndDateTime: `${day} 18:00:00` },
     ])
-    const month = (await results({ FType: 3, FEmployeeID: 20001, FCompanyID: 1, FYearPeriod: '2026-03' })).body.Data[0] as Row[]
+    const month = (await results({ FType: 3, FEmployeeID: 20001, FCompanyID: 1, FYearPeriod: '2026-03' })).body.Data[0] as unknown as Row[]
     expect(month.at(-1)).toMatchObject({ FDate: `${day} 00:00:00`, FIsNormal: 1 })
     expect(month).toHaveLength(10)
-    const history = (await post(API.history, { FStartTime: day, FEndTime: day, FEmployeeID: 20001 })).body.Data[0] as Row[]
+    const history = (await post(API.history, { FStartTime: day, FEndTime: day, FEmployeeID: 20001 })).body.Data[0] as unknown as Row[]
     expect(history.map((h) => h.FIsNormalName)).toEqual(['异常', '正常'])
     const range = { FEmployeeID: -1, FCompanyID: 1, FStarWorkDate: day, FEndWorkDate: day }
     // The four colleagues without a punch miss their start card, which was due at 09:00.
@@ -124,7 +124,7 @@ describe('attendance on the older service', () => {
 
   it('counts a past day from the seeded punches, an employee-day per state', async () => {
     const yesterday = { FEmployeeID: -1, FCompanyID: 1, FStarWorkDate: '2026-03-09', FEndWorkDate: '2026-03-09' }
-    const counts = (await results({ FType: 0, ...yesterday })).body.Data[0] as Row[]
+    const counts = (await results({ FType: 0, ...yesterday })).body.Data[0] as unknown as Row[]
     expect(counts.reduce((sum, c) => sum + Number(c.FIsNormalCount), 0)).toBe(5)
     const states = counts.map((c) => c.FIsNormal)
     const listed = await Promise.all(states.map(async (s) => (await results({ FType: 1, FIsNomal: s, ...yesterday })).body.Data[0].length))
@@ -245,6 +245,14 @@ describe('attendance on the older service', () => {
       ).body.Data
 
     it('adds to and deletes from an initial bill of the user, with the display texts', async () => {
+      const rules = (await post(ANNEX_API.rule[1], { FBillTypeID: 2628, FAnnexTypeID: 4201, FOrgID: 1 })).body.Data as {
+        Rule: Row
+        Token: string
+      }[]
+      expect(rules.map((r) => [r.Rule.FRuleID, r.Rule.FIsNecessary, typeof r.Token])).toEqual([
+        [9421, 1, 'string'],
+        [9422, 0, 'string'],
+      ])
       expect((await post(ANNEX_API.create[1], [await record(880201)])).body.Code).toBe(1)
       const [row] = await list(880201)
       expect(row).toMatchObject({ FRuleName: '请假证明', FIsLargeFileName: '否', FIsArchivedName: '否' })

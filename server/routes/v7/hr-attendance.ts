@@ -5,7 +5,7 @@
 // are worked out again here from the sent point.
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
-import { asRecord, wholeNumberOf } from '../../lib/input'
+import { asRecord, boundedTextField, finiteNumberOf, wholeNumberOf } from '../../lib/input'
 import { apiReply } from '../../lib/wire'
 import { uploadOf } from '../../lib/storedFiles'
 import {
@@ -102,18 +102,8 @@ function viewedCompany(req: SignedInRequest, body: Record<string, unknown>): num
   return id
 }
 
-const coordinate = (value: unknown, key: string): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  if (!Number.isFinite(n)) badRequest(`${key} must be a number of degrees`)
-  return n
-}
-
-const text = (record: Record<string, unknown>, key: string, max = 500): string => {
-  const value = record[key] ?? ''
-  if (typeof value !== 'string') badRequest(`${key} must be text`)
-  if (value.length > max) badRequest(`${key} is longer than ${max} characters`)
-  return value
-}
+const coordinate = finiteNumberOf
+const text = boundedTextField
 
 function dayField(body: Record<string, unknown>, key: string): string {
   const value = body[key]

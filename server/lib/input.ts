@@ -97,3 +97,18 @@ export function textListField(record: Record<string, unknown>, key: string, cap:
   if (texts.length > cap) badRequest(`${key} names more than ${cap} texts`)
   return texts as string[]
 }
+
+/** A finite number sent as a number or its text (coordinates, amounts); 400 otherwise. */
+export function finiteNumberOf(value: unknown, key: string): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  if (!Number.isFinite(n)) badRequest(`${key} must be a number`)
+  return n
+}
+
+/** `record[key]` as text of at most `max` characters; absent counts as "". */
+export function boundedTextField(record: Record<string, unknown>, key: string, max = 500): string {
+  const value = record[key] ?? ''
+  if (typeof value !== 'string') badRequest(`${key} must be text`)
+  if (value.length > max) badRequest(`${key} is longer than ${max} characters`)
+  return value
+}

@@ -44,7 +44,7 @@ export const PLACE_REACH_METRES = 3000
 export const NO_PLACE_TEXT = '该位置附近暂无可识别的地址'
 
 /** The distance between two points on the earth, in metres (haversine). */
-function metresBetween(a: { lng: number; lat: number }, b: { lng: number; lat: number }): number {
+export function metresBetween(a: { lng: number; lat: number }, b: { lng: number; lat: number }): number {
   const rad = Math.PI / 180
   const h =
     Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lng - a.lng) * rad) / 2) ** 2

@@ -4,7 +4,9 @@
 //
 // Who may do what: the demo's bills (annex-bills) each belong to a company, and a user sees, lists
 // and adds to the attachments of their own company's bills only; an attachment is deleted by the
-// user who uploaded it and nobody else (the seeded ones of the announcements by nobody).
+// user who uploaded it and nobody else (the seeded ones of the announcements by nobody). An HR
+// attendance bill's attachments are seen by those who may view its accounting unit, and added or
+// deleted only by its own people while the bill is initial, whatever the page allowed.
 import { defineRoutes, type RouteDef, type SignedInRequest } from '../../lib/router'
 import { accountById } from '../../lib/accounts'
 import { badRequest, HttpError } from '../../lib/http'
@@ -18,6 +20,8 @@ import { ANNEX_API } from '../../../src/contract/annex'
 import { issueUploadToken, mayLinkStoredFile, NOT_YOUR_FILE } from './blob'
 import { linkStoredFiles } from '../../lib/storedFiles'
 import { readsWarningBill } from '../../lib/warnings'
+import { onDemoReset } from '../../lib/seed'
+import { familyOfType, hrBill, hrBillChangeRefusal, maySeeHrBill } from '../../lib/hrBills'
 
 type Id = number | bigint
 
@@ -36,6 +40,9 @@ interface AnnexRuleRow {
   FRuleName: string
   FFileType: string
   FMaxSize: number
+  FIsNecessary?: number
+  FStatus?: number
+  FModifyTime?: string
 }
 
 interface AnnexBillRow {
@@ -84,6 +91,7 @@ const bills = () => loadSeed<AnnexBillRow[]>('annex-bills')
 
 const NO_ACCESS_TEXT = '无权操作该单据的附件'
 const NOT_UPLOADER_TEXT = '只能删除本人上传的附件'
+const ONE_PER_RULE_TEXT = '每个附件规则只能上传一个文件'
 
 /** Whether the signed-in user's company owns the bill. */
 const billIsVisible = (req: SignedInRequest, billTypeId: Id, billId: Id) => billIsVisibleTo(req.session.userId, billTypeId, billId)
@@ -91,6 +99,10 @@ const billIsVisible = (req: SignedInRequest, billTypeId: Id, billId: Id) => bill
 function billIsVisibleTo(userId: string, billTypeId: Id, billId: Id): boolean {
   // A warning work order's pictures go with the work order: its readers see and add them.
   if (readsWarningBill(Number(userId), billTypeId, billId)) return true
+  if (familyOfType(billTypeId)) {
+    const bill = hrBill(billTypeId, billId)
+    return bill !== undefined && maySeeHrBill(userId, bill)
+  }
   const company = accountById(userId)?.user.companyID
   if (company === undefined) return false
   return bills().some(
@@ -108,9 +120,17 @@ linkStoredFiles((user, name) => records().some((row) => row.FPath === name && bi
 
 const uploadedBy = (req: SignedInRequest, row: AnnexRecordRow) =>
   row.FCreatorID !== undefined && String(row.FCreatorID) === req.session.userId
+/** Throws when the user may not change the attachments of the bill (an HR bill that is not initial or not theirs). */
+function checkBillChange(req: SignedInRequest, billTypeId: Id, billId: Id): void {
+  const bill = familyOfType(billTypeId) ? hrBill(billTypeId, billId) : undefined
+  const refused = bill && hrBillChangeRefusal(req.session.userId, bill)
+  if (refused) throw new HttpError(403, refused)
+}
+
 const typesOf = (billTypeId: Id) => loadSeed<Record<string, AnnexTypeRow[]>>('annex-types')[String(billTypeId)] ?? []
-const ruleOf = (billTypeId: Id, annexTypeId: Id) =>
-  loadSeed<AnnexRuleRow[]>('annex-rules').find(
+/** The rules of an annex type of a bill type, in seed order. */
+const rulesOf = (billTypeId: Id, annexTypeId: Id) =>
+  loadSeed<AnnexRuleRow[]>('annex-rules').filter(
     (r) => compareValues(r.FBillTypeID, billTypeId) === 0 && compareValues(r.FAnnexTypeID, annexTypeId) === 0,
   )
 
@@ -151,12 +171,14 @@ function newRecordFrom(req: SignedInRequest, raw: unknown, where: string): Annex
   if (/[/\\]/.test(path)) badRequest(`${where}: FPath must be a stored file name`)
   if (!mayLinkStoredFile(req.dataDir, req.session.userId, path)) throw new HttpError(403, NOT_YOUR_FILE)
   const ruleText = textField(row, 'FRuleID', where)
-  const rule = ruleOf(billTypeId, annexTypeId)
+  const rules = rulesOf(billTypeId, annexTypeId)
+  const rule = (ruleText ? rules.find((r) => compareValues(r.FRuleID, ruleText) === 0) : undefined) ?? rules[0]
   const type = typesOf(billTypeId).find((t) => compareValues(t.FAnnexTypeID, annexTypeId) === 0)
   const size = textField(row, 'FFileSize', where) || '0'
   if (numericOf(size) === undefined) badRequest(`${where}: FFileSize must be a number of MB`)
   const billId = idField(row, 'FBillID', where)
   if (!billIsVisible(req, billTypeId, billId)) throw new HttpError(403, NO_ACCESS_TEXT)
+  checkBillChange(req, billTypeId, billId)
   const now = stamp()
   return {
     FAnnexID: 0,
@@ -194,13 +216,23 @@ function listHandler(req: SignedInRequest) {
   const matches = compileGridConditions(query.Condictions, RECORD_COLUMNS)
   const rows = records().filter((row) => matches(row) && recordIsVisible(req, row))
   const page = pageGrid(rows, query, RECORD_COLUMNS)
-  return apiReply.ok(page.rows, page.total)
+  return apiReply.ok(page.rows.map(withDisplayTexts), page.total)
 }
+
+/** A record with the display texts of its large-file and archived flags (the demo archives nothing). */
+const withDisplayTexts = (row: AnnexRecordRow) => ({
+  ...row,
+  FIsLargeFileName: row.FIsLargeFile === 1 ? '是' : '否',
+  FIsArchivedName: '否',
+})
 
 function batchCreate(req: SignedInRequest) {
   const list = asList(req.body, 'The request body')
   if (!list.length) badRequest('The request body must list at least one attachment')
   const rows = list.map((raw, i) => newRecordFrom(req, raw, `Attachment ${i + 1}`))
+  // An HR bill takes one file per rule at a time.
+  const hrRules = rows.filter((r) => familyOfType(r.FBillTypeID)).map((r) => `${textOf(r.FBillID)}/${textOf(r.FRuleID)}`)
+  if (new Set(hrRules).size !== hrRules.length) return apiReply.fail(ONE_PER_RULE_TEXT)
   return apiReply.ok(store(rows))
 }
 
@@ -217,6 +249,7 @@ function deleteList(req: SignedInRequest) {
     // One the user may not see is answered as missing, so ids of other companies tell nothing.
     const row = all.find((r) => compareValues(r.FAnnexID, id) === 0 && recordIsVisible(req, r))
     if (!row) return apiReply.fail(`Attachment ${textOf(id)} does not exist`)
+    checkBillChange(req, row.FBillTypeID, row.FBillID)
     if (!uploadedBy(req, row)) throw new HttpError(403, NOT_UPLOADER_TEXT)
     if (row.FRV !== rv) return apiReply.fail(`Attachment ${textOf(id)} was changed by someone else; reload the list`)
   }
@@ -228,6 +261,44 @@ function deleteList(req: SignedInRequest) {
   return apiReply.ok([], 0)
 }
 
+// The rule each issued token belongs to: a file counts for a rule only when it was uploaded under
+// one of that rule's tokens. A rule's token takes only the rule's types, up to its size.
+const ruleTokens = new Map<string, Id>()
+onDemoReset(() => ruleTokens.clear())
+
+function ruleToken(rule: AnnexRuleRow): string {
+  const extensions = rule.FFileType.split(',')
+    .map((t) => t.trim().replace(/^\./, '').toLowerCase())
+    .filter(Boolean)
+  const limited =
+    rule.FBillTypeID !== undefined && (familyOfType(rule.FBillTypeID) || compareValues(rule.FBillTypeID, CLOCK_IN_PHOTO_BILL_TYPE) === 0)
+  const token = issueUploadToken(Date.now(), limited ? { extensions, maxBytes: rule.FMaxSize * 1048576 } : undefined)
+  ruleTokens.set(token, rule.FRuleID)
+  return token
+}
+
+/** The rule a token was issued with, or undefined for a token of no rule. */
+export const ruleOfToken = (token: string | undefined): Id | undefined => (token === undefined ? undefined : ruleTokens.get(token))
+
+/** The annex types of the bill types in effect, one row per rule, as the grid query of a bill type's types reads them. */
+export const ANNEX_BILL_TYPE_RULES = '/api/mall/master-data/base/annex-bill-type-rule/get-list'
+const BILL_TYPE_RULE_COLUMNS = ['FBillTypeID', 'FAnnexTypeID', 'FRuleID', 'FStatus', 'FModifyTime']
+const RULE_SEED_TIME = '2025-01-01 00:00:00'
+
+const billTypeRuleRows = () =>
+  loadSeed<AnnexRuleRow[]>('annex-rules').map((r) => ({
+    FBillTypeID: r.FBillTypeID,
+    FAnnexTypeID: r.FAnnexTypeID,
+    FRuleID: r.FRuleID,
+    FRuleName: r.FRuleName,
+    FIsNecessary: r.FIsNecessary ?? 0,
+    FStatus: r.FStatus ?? 1,
+    FModifyTime: r.FModifyTime ?? RULE_SEED_TIME,
+  }))
+
+/** The bill type of the clock-in photos. */
+export const CLOCK_IN_PHOTO_BILL_TYPE = '292437387431001401'
+
 const both = (paths: readonly string[], handle: (req: SignedInRequest) => unknown): RouteDef[] =>
   paths.map((path) => ({ method: 'POST', path, auth: true, handle }))
 
@@ -238,9 +309,21 @@ export default defineRoutes('v7', [
   }),
   ...both(ANNEX_API.rule, (req) => {
     const body = asRecord(req.body)
-    const rule = ruleOf(idField(body, 'FBillTypeID'), idField(body, 'FAnnexTypeID'))
-    return apiReply.ok(rule ? [{ Rule: { ...rule }, Token: issueUploadToken() }] : [])
+    // Every rule of the annex type, each with a token of its own.
+    const rules = rulesOf(idField(body, 'FBillTypeID'), idField(body, 'FAnnexTypeID'))
+    return apiReply.ok(rules.map((rule) => ({ Rule: { ...rule }, Token: ruleToken(rule) })))
   }),
+  {
+    method: 'POST',
+    path: ANNEX_BILL_TYPE_RULES,
+    auth: true,
+    handle: (req) => {
+      const query = asRecord(req.body)
+      const rows = billTypeRuleRows().filter(compileGridConditions(query.Condictions, BILL_TYPE_RULE_COLUMNS))
+      const page = pageGrid(rows, query, BILL_TYPE_RULE_COLUMNS)
+      return apiReply.ok(page.rows, page.total)
+    },
+  },
   ...both(ANNEX_API.list, listHandler),
   ...both(ANNEX_API.create, batchCreate),
   ...both(ANNEX_API.remove, deleteList),
@@ -268,6 +351,7 @@ export default defineRoutes('v7', [
           recordIsVisible(req, r),
       )
       if (at < 0) return apiReply.fail(`The bill has no attachment ${path}`)
+      checkBillChange(req, billTypeId, billId)
       if (!uploadedBy(req, all[at])) throw new HttpError(403, NOT_UPLOADER_TEXT)
       all.splice(at, 1)
       return apiReply.ok([], 0)

@@ -3,7 +3,7 @@
 // day's visits and the visits of a market customer. The visitor is always the signed-in user.
 import { defineRoutes } from '../../lib/router'
 import { badRequest } from '../../lib/http'
-import { asList, asRecord, wholeNumberOf } from '../../lib/input'
+import { asList, asRecord, boundedTextField, finiteNumberOf, wholeNumberOf } from '../../lib/input'
 import { onDemoReset } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import {
@@ -29,18 +29,8 @@ import { VISIT_API, type VisitAnnex, type VisitRecord } from '../../../src/contr
 const ruleTokens = new Map<string, number>()
 onDemoReset(() => ruleTokens.clear())
 
-const finiteNumber = (value: unknown, key: string): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  if (!Number.isFinite(n)) badRequest(`${key} must be a number`)
-  return n
-}
-
-const text = (record: Record<string, unknown>, key: string, max = 500): string => {
-  const value = record[key] ?? ''
-  if (typeof value !== 'string') badRequest(`${key} must be text`)
-  if (value.length > max) badRequest(`${key} is longer than ${max} characters`)
-  return value
-}
+const finiteNumber = finiteNumberOf
+const text = boundedTextField
 
 function annexOf(raw: unknown): VisitAnnex {
   const annex = asRecord(raw, 'An element of AnnexList')

@@ -36,6 +36,7 @@ export {
   SimuStartFlow,
   type FlowParameters,
   type StartRecord,
+  type FlowStartOutcome,
 } from './start'
 export { navigateBackWork } from './navigateBackWork'
 export { batchDialogFor, employeeDialogRoute, type BatchDialog } from './routing/activityChoice'

@@ -94,13 +94,53 @@ describe('predefinedSubmitForReview', () => {
     process.on('unhandledRejection', onRejection)
     try {
       await open(replies)
-      await expect(predefinedSubmitForReview([], bill, FLOW_FORM_NUMBER.leaveApplyBill, LIST)).resolves.toBeUndefined()
+      await expect(predefinedSubmitForReview([], bill, FLOW_FORM_NUMBER.leaveApplyBill, LIST)).resolves.toBe('none')
       await page!.flush()
       await new Promise((r) => setTimeout(r, 0))
       expect(rejections).toEqual([])
     } finally {
       process.off('unhandledRejection', onRejection)
     }
+  })
+
+  // A caller starting several bills one after another needs to know how this page's part ended.
+  it.each<[string, Record<string, FakeReply>, string]>([
+    [
+      'a start made at once',
+      {
+        [FLOW_API.flowHistory]: versions(20101),
+        [FLOW_API.firstActivitySinger]: firstCandidates([candidates({ FActorID: '2011' }, [approver('10001')])]),
+      },
+      'started',
+    ],
+    ['several versions to choose among', { [FLOW_API.flowHistory]: versions(1, 2) }, 'choosing'],
+    [
+      'several approvers to choose among',
+      {
+        [FLOW_API.flowHistory]: versions(20101),
+        [FLOW_API.firstActivitySinger]: firstCandidates([candidates({ FActorID: '2011' }, [approver('41'), approver('42')])]),
+      },
+      'choosing',
+    ],
+    ['no version', { [FLOW_API.flowHistory]: versions() }, 'none'],
+    [
+      'a first activity without candidates',
+      { [FLOW_API.flowHistory]: versions(20101), [FLOW_API.firstActivitySinger]: firstCandidates([candidates({ FActorID: '2011' })]) },
+      'none',
+    ],
+    [
+      'a refused start',
+      {
+        [FLOW_API.flowHistory]: versions(20101),
+        [FLOW_API.firstActivitySinger]: firstCandidates([candidates({ FActorID: '2011' }, [approver('10001')])]),
+        [FLOW_API.startFlow]: { body: { IsSuccess: false, Message: '流程未发布' } },
+      },
+      'none',
+    ],
+  ])('after %s it resolves with "%s", once that has happened', async (_what, replies, outcome) => {
+    await open(replies)
+    await expect(predefinedSubmitForReview([], bill, FLOW_FORM_NUMBER.leaveApplyBill, LIST)).resolves.toBe(outcome)
+    if (outcome === 'started') expect(page!.navigations).toEqual([expect.objectContaining({ op: 'redirectTo' })])
   })
 
   it('opens the version choice when the form has several versions', async () => {

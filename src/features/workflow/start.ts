@@ -72,6 +72,12 @@ export async function SubmitForReview(
   }
 }
 
+/**
+ * How a start ended on this page: the flow started (and the return page was shown), a routing
+ * dialog was opened that finishes it, or nothing was started (the reason has been told).
+ */
+export type FlowStartOutcome = 'started' | 'choosing' | 'none'
+
 /** Post a start request; the caller judges the reply (strictly accepted). */
 export async function StartFlow(request: StartFlowRequest): Promise<ApiResult | null> {
   return enginePost(FLOW_API.startFlow, startFlowWire(request), 'none')
@@ -90,29 +96,29 @@ export async function JumpToAddWorkFlow(
   flow: FlowParameters,
   formData: unknown,
   record: NewWorkFlowData,
-): Promise<void> {
+): Promise<FlowStartOutcome> {
   const businessSystemId = flow.FBusinessSystemID ?? '1'
   const reply = await enginePost(
     FLOW_API.firstActivitySinger,
     { FBusinessSystemID: businessSystemId, [FLOW_HISTORY_ID]: wireId(version[FLOW_HISTORY_ID]), FormData: [jsonText(formData)] },
     'strict',
   )
-  if (!reply || reply.Data === undefined || reply.Data === null) return
+  if (!reply || reply.Data === undefined || reply.Data === null) return 'none'
   const data = readReply(reply, dataRows)
-  if (!data) return
+  if (!data) return 'none'
   const rows = readActivitySingers(data)
   record.params.ActivitySinger = rows
   const outcome = decideStart(rows)
 
   if (outcome.kind === 'toast') {
     feedback.toast({ title: outcome.text, duration: FLOW_TOAST_MS })
-    return
+    return 'none'
   }
   if (outcome.kind === 'choose') {
     if (outcome.actorId) record.params.FActorID = outcome.actorId
     setNewWorkFlowData(record)
     await navigateTo(outcome.route)
-    return
+    return 'choosing'
   }
 
   const me = signedInUserId()
@@ -136,36 +142,41 @@ export async function JumpToAddWorkFlow(
       processBrifId: record.params.FProcessBrifID,
     }),
   )
-  if (started?.IsSuccess !== true) return
+  if (started?.IsSuccess !== true) return 'none'
   if (fromNewWork) await landOnInboxAfterNewWork(record.startedText)
   else if (record.url) await redirectTo(`${record.url}?parm=${encodeURIComponent(jsonText(record.params.checkTableData))}`)
   else navigateBackWork()
+  return 'started'
 }
 
 /**
- * Start a bill's flow by its form number, as the HR, OA and warning pages do; the callers
- * neither wait for it nor read a result. `returnRoute` is shown after the start, and also when
- * no start is possible.
+ * Start a bill's flow by its form number, as the HR, OA and warning pages do. `returnRoute` is
+ * shown after the start, and also when no start is possible. Resolves, once this page's part of
+ * the start is over, with how it ended: a caller that starts several bills one after another
+ * goes on only after a start, since a routing dialog holds the one flow context of the store.
  */
 export async function predefinedSubmitForReview(
   checkTableData: unknown,
   formData: unknown,
   formNumber: FlowFormNumber | (string & {}),
   returnRoute = '',
-): Promise<void> {
+): Promise<FlowStartOutcome> {
   const flow: FlowParameters = { FFormID: String(formNumber), FBusinessSystemID: 1 }
   // Nobody waits for this call: a failed request (already told by the request layer) ends here
   // as "no start possible" instead of as a rejection that nobody handles.
   const start = await SubmitForReview(checkTableData, flow, {}, formData).catch(() => undefined)
   if (!start) {
     if (returnRoute) await redirectTo(returnRoute)
-    return
+    return 'none'
   }
   const record: NewWorkFlowData = { params: start, title: '', url: returnRoute }
   if (start.FlowHistory.length === 1) {
-    void JumpToAddWorkFlow(start.FlowHistory[0], flow, formData, record).catch((err) => console.error('Start of the flow failed:', err))
-    return
+    return JumpToAddWorkFlow(start.FlowHistory[0], flow, formData, record).catch((err: unknown) => {
+      console.error('Start of the flow failed:', err)
+      return 'none' as const
+    })
   }
   setNewWorkFlowData(record)
   await navigateTo(`${FLOW_ROUTES.versionChoice}?pageType=`)
+  return 'choosing'
 }

@@ -8,7 +8,9 @@ import { openPage, type OpenedPage } from '@/testing/openPage'
 import { listFrameControls, listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { BillListPage } from '@/features/billList'
-import { FLOW_API } from '@/contract/workflow/engine'
+import { FLOW_API, FLOW_ROUTES } from '@/contract/workflow/engine'
+import { useAppStore } from '@/store/app'
+import { approver, candidates } from '@/testing/engineFixtures'
 import { HR_BILL_API } from '@/contract/hrAttendance/hrBills'
 import { defineHrBillList, getApprovalIconClass } from '.'
 
@@ -63,7 +65,16 @@ const formData =
       ? { body: { Code: 0, IsSuccess: true, Data: [[{ FApplyID: id, FName: '表单' }]] } }
       : { body: { Code: 0, IsSuccess: false, Message: '无表单数据', Data: [] } }
   }
-const NO_FLOW = { body: { Code: 0, IsSuccess: true, Data: [] } }
+const versions = (...ids: number[]): FakeReply => ({
+  body: { IsSuccess: true, Data: ids.map((id) => ({ FFlowHistroyID: id, FFormHistoryName: `版本${id}`, FFlowName: '测试流程' })) },
+})
+const NO_FLOW = versions()
+const firstCandidates = (singers: ReturnType<typeof approver>[]): FakeReply => ({
+  body: { IsSuccess: true, Data: [candidates({ FActorID: '2011' }, singers)] },
+})
+
+// The engine's routing dialogs, as far as these tests go: a page that opened.
+const Dialog = defineComponent({ setup: () => () => h('p', '选择') })
 
 async function open(replies: Record<string, FakeReply> = {}) {
   const host = defineComponent({ setup: () => () => h(BillListPage, { family }) })
@@ -76,7 +87,7 @@ async function open(replies: Record<string, FakeReply> = {}) {
       ...replies,
     },
     storage: { UserInfo: { fUserID: 10001, fUserName: '张伟', companyID: 5, companyName: '一公司' }, UserData: { FEmployeeID: 3001 } },
-    routes: { [ROUTE]: host },
+    routes: { [ROUTE]: host, [FLOW_ROUTES.versionChoice]: Dialog, [FLOW_ROUTES.approverChoice]: Dialog },
   })
   await page.flush()
 }
@@ -178,7 +189,47 @@ describe('submitting', () => {
       Tables: [{ TableName: 'V_Test_Bill', PKColumn: 'FApplyID', IsMasterTable: 1 }],
     })
     expect(page!.requests(FLOW_API.flowHistory)).toEqual([{ FFormID: '2416470200', FBusinessSystemID: 1 }])
-    expect(page!.toasts).toEqual(['当前业务暂无流程', '无表单数据', '以下单据未能提交审核：B2'])
+    expect(page!.toasts).toEqual(['当前业务暂无流程', '无表单数据', '以下单据未能提交审核：B1、B2'])
+  })
+
+  // Each start holds the store's one flow context until it ends: the next bill goes only after a
+  // start made at once, and a bill that needs a choice ends the batch, naming the bills left.
+  const [FORM, VERSIONS, FIRST, START] = [HR_BILL_API.formData, FLOW_API.flowHistory, FLOW_API.firstActivitySinger, FLOW_API.startFlow]
+  it.each<[string, Record<string, FakeReply>, string[], string[], string]>([
+    ['one approver: every bill starts in turn', {}, [FORM, VERSIONS, FIRST, START, FORM, VERSIONS, FIRST, START], [], ROUTE],
+    [
+      'several versions: the first bill waits on the choice, the second is not sent',
+      { [VERSIONS]: versions(1, 2) },
+      [FORM, VERSIONS],
+      ['以下单据未能提交审核：B2'],
+      FLOW_ROUTES.versionChoice,
+    ],
+    [
+      'several approvers: the same',
+      { [FIRST]: firstCandidates([approver('41'), approver('42')]) },
+      [FORM, VERSIONS, FIRST],
+      ['以下单据未能提交审核：B2'],
+      FLOW_ROUTES.approverChoice,
+    ],
+  ])('a batch with %s', async (_what, replies, asked, toasts, route) => {
+    await open({
+      [VERSIONS]: versions(20101),
+      [FIRST]: firstCandidates([approver('41')]),
+      [START]: { body: { IsSuccess: true, Message: '提交成功' } },
+      ...replies,
+    })
+    await c.menu('提交审核')
+    await c.tapMark(0)
+    await c.tapMark(1)
+    await c.tapBar()
+    await c.confirmModal()
+    await page!.flush()
+    const roads = page!.doubles.http.requests.map((r) => [FORM, VERSIONS, FIRST, START].find((path) => r.path.endsWith(path)))
+    expect(roads.filter(Boolean)).toEqual(asked)
+    expect(page!.toasts).toEqual(toasts)
+    expect(page!.route).toBe(route)
+    // the store's flow context is the last bill sent, whose start is the one to finish
+    expect(useAppStore().newWorkFlowData).toMatchObject({ params: { checkTableData: [{ FApplyID: asked.length > 4 ? 2 : 1 }] } })
   })
 
   it("a card's submit acts on its own bill only, whatever is still ticked; cancelling clears its tick", async () => {

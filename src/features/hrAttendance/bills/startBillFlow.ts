@@ -7,7 +7,7 @@ import { asNumber, asText, isRecord } from '@/apiRequest/replyGuard'
 import { AppConfig } from '@/config/AppConfig'
 import { feedback, storage } from '@/platform'
 import { SESSION_KEYS } from '@/kernel/sessionKeys'
-import { predefinedSubmitForReview } from '@/features/workflow'
+import { predefinedSubmitForReview, type FlowStartOutcome } from '@/features/workflow'
 import { HR_BILL_API } from '@/contract/hrAttendance/hrBills'
 import type { Bill } from '@/features/billList'
 import { HR_BILL_TEXT as T } from './texts'
@@ -39,22 +39,30 @@ async function formDataOf(bill: Bill, form: BillFlowForm, idField: string): Prom
 }
 
 /**
- * Start one bill's flow (`kind` is its `FType`, "0" from the list's confirm). False when its form
- * data could not be read; the engine client itself tells a missing flow or approver.
+ * Start one bill's flow (`kind` is its `FType`, "0" from the list's confirm): how the engine
+ * client's part ended, or 'noFormData' when its form data could not be read. The engine client
+ * itself tells a missing flow or approver.
  */
-export async function startBillFlow(bill: Bill, form: BillFlowForm, idField: string, kind: string | number = '0'): Promise<boolean> {
+export async function startBillFlow(
+  bill: Bill,
+  form: BillFlowForm,
+  idField: string,
+  kind: string | number = '0',
+): Promise<FlowStartOutcome | 'noFormData'> {
   bill.FAssessor = assessor()
   bill.FType = kind
   const row = await formDataOf(bill, form, idField)
-  if (!row) return false
-  await predefinedSubmitForReview([bill], row, form.formNumber, form.route)
-  return true
+  if (!row) return 'noFormData'
+  return predefinedSubmitForReview([bill], row, form.formNumber, form.route)
 }
 
 /**
  * A list's confirmed submit: of the bills in list order those in force 0 are stamped and each
- * takes the road alone (one form-data request and one start per bill); the bills whose road failed
- * are named in one toast. Always false: the engine client leaves the list, and nothing reloads here.
+ * takes the road alone (one form-data request and one start per bill), the next only once the one
+ * before has started or failed. A bill whose start opened a routing dialog ends the batch there:
+ * that dialog holds the store's one flow context, so the bills after it are not sent. In a batch
+ * the bills not sent, failed or left, are named in one toast. Always false: a start leaves the list for a
+ * fresh one, and nothing reloads here.
  */
 export async function startBillFlows(bills: Bill[], form: BillFlowForm, idField: string): Promise<boolean> {
   const kept = bills.filter((bill) => asNumber(bill.FStatus, NaN) === 0)
@@ -62,15 +70,21 @@ export async function startBillFlows(bills: Bill[], form: BillFlowForm, idField:
     feedback.toast(T.noInitial)
     return false
   }
-  const failed: string[] = []
-  for (const bill of kept) {
+  const notSent: string[] = []
+  const name = (bill: Bill) => asText(bill.FBillNumber) || asText(bill[idField])
+  for (const [index, bill] of kept.entries()) {
     Object.assign(bill, { FAssessor: assessor(), FType: 0, FFlowID: -1, FKeyID: bill[idField] })
-    const started = await startBillFlow(bill, form, idField).catch((err: unknown) => {
+    const outcome = await startBillFlow(bill, form, idField).catch((err: unknown) => {
       console.error('HR bill flow not started:', err)
-      return false
+      return 'none' as const
     })
-    if (!started) failed.push(asText(bill.FBillNumber) || asText(bill[idField]))
+    if (outcome === 'noFormData' || outcome === 'none') notSent.push(name(bill))
+    if (outcome === 'choosing') {
+      notSent.push(...kept.slice(index + 1).map(name))
+      break
+    }
   }
-  if (failed.length > 0) feedback.toast(T.failedBills + failed.join('、'))
+  // A bill sent alone keeps the reason its road told (the request layer's or the engine's toast).
+  if (notSent.length > 0 && kept.length > 1) feedback.toast(T.failedBills + notSent.join('、'))
   return false
 }

@@ -22,6 +22,7 @@ const ROUTE = '/testing/ownRoads'
 const LIST = '/api/test/GridQuery'
 const bill = (n: number, FStatus = 0) => ({ FID: n, FNo: `D${n}`, FStatus, FApproveStatus: 0 })
 
+let month = ''
 const ran: Bill[][] = []
 let runAnswer = true
 const submit: BillListAction = {
@@ -106,6 +107,22 @@ describe("a card's own run of a batch action", () => {
 })
 
 describe('list settings', () => {
+  it.each<[string, Partial<BillListFamily>, string]>([
+    ['without an add query the add page opens bare', { routes: { add: '/testing/add' } }, '/testing/add'],
+    [
+      "the filters' add query goes with it, as chosen when the button is tapped",
+      { routes: { add: '/testing/add' }, filters: { make: () => ({ addQuery: () => ({ FYearperiod: month, FAccountUnitID: 5 }) }) } },
+      '/testing/add?FYearperiod=2025-04&FAccountUnitID=5',
+    ],
+  ])('%s', async (_what, more, url) => {
+    month = '2025-03'
+    await open(family(more))
+    month = '2025-04'
+    await c.frame().find('[aria-label="新增"]').trigger('click')
+    await page!.flush()
+    expect(page!.navigations.at(-1)).toEqual({ op: 'navigateTo', url })
+  })
+
   it('a hidden search shows no search icon; the list goes through the family request function', async () => {
     await open(family({ search: { hidden: true }, listRequest: (path, body, loading) => ApiRequestPostV8Api(path, body, loading) }))
     expect(c.frame().find('[aria-label="搜索"]').exists()).toBe(false)

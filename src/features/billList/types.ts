@@ -406,6 +406,8 @@ export interface ListFilterSet {
   refusal?: () => string | undefined
   /** Keys the chosen values add to the list body. */
   body?: () => Record<string, unknown>
+  /** The add page's query the chosen values make (the month and unit a new bill starts in). */
+  addQuery?: () => RouteQuery
   /** Each show of the page, before its load: true starts the window over (a hand-back was taken). */
   shown?: () => boolean
   /** The search popup's "查询" and the pull-down, before their load: drops what the set must not keep over a new search. */

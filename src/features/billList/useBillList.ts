@@ -536,7 +536,7 @@ export function useBillList(family: BillListFamily) {
   }
 
   function Add() {
-    if (family.routes.add) navigate(family.routes.add)
+    if (family.routes.add) navigate(buildUrl(family.routes.add, filters?.addQuery?.()))
   }
 
   function longFieldClick(text: unknown) {

@@ -7,7 +7,7 @@ import { asText, dataRows } from '@/apiRequest/replyGuard'
 import { storage } from '@/platform'
 import { getDate, getYM } from '@/utils/date'
 import { SESSION_KEYS } from '@/kernel/sessionKeys'
-import type { ListFilterSet } from '@/features/billList'
+import type { ListFilterSet, RouteQuery } from '@/features/billList'
 import { HR_BILL_API } from '@/contract/hrAttendance/hrBills'
 import { buildCondictions, type HrCondition } from './condictions'
 
@@ -45,7 +45,12 @@ export async function GetFCompanyList(): Promise<{ value: string; label: string 
 }
 
 export const hrListFilters =
-  (profile: { conditions: readonly HrCondition[]; extraBody?: (state: HrListState) => Record<string, unknown> }) => (): HrFilterSet => {
+  (profile: {
+    conditions: readonly HrCondition[]
+    extraBody?: (state: HrListState) => Record<string, unknown>
+    addQuery?: (state: HrListState) => RouteQuery
+  }) =>
+  (): HrFilterSet => {
     const user = userInfo()
     const state = reactive<HrListState>({
       FCompanyID: asText(user.companyID),
@@ -67,6 +72,7 @@ export const hrListFilters =
         if (units) state.FCompanyList = units
       },
       body: () => ({ Condictions: buildCondictions(profile.conditions, state), ...profile.extraBody?.(state) }),
+      addQuery: profile.addQuery && (() => profile.addQuery!(state)),
       // A pull-down shows the day: both dates become today.
       reset: () => {
         state.fBeginDate = getDate()

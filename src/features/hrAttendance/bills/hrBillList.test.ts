@@ -41,6 +41,8 @@ const family = defineHrBillList({
   approveField: 'FAuditStatus',
   deletePath: DELETE,
   editRoute: '/testing/hrBillEdit',
+  addRoute: '/testing/hrBillAdd',
+  addQuery: (state) => ({ FYearperiod: state.onlyBeginMonth, FAccountUnitID: state.FCompanyID, FAccountUnitName: state.FCompanyName }),
   attachment: (bill) => bill.FAuditStatus === 0 || bill.FAuditStatus === 255,
   submit: { tableName: 'V_Test_Bill', pkColumn: 'FApplyID', formNumber: '2416470200' },
   historyTitle: '测试单',
@@ -159,6 +161,16 @@ describe('the gate and the card', () => {
     expect(page!.toasts).toEqual([toast])
     expect(page!.requests(DELETE)).toEqual([])
     expect(page!.requests(HR_BILL_API.formData)).toEqual([])
+  })
+
+  it('the add page gets the month and the accounting unit as chosen', async () => {
+    await open()
+    await c.frame().find('[aria-label="新增"]').trigger('click')
+    await page!.flush()
+    expect(page!.navigations.at(-1)).toEqual({
+      op: 'navigateTo',
+      url: `/testing/hrBillAdd?FYearperiod=2025-03&FAccountUnitID=5&FAccountUnitName=${encodeURIComponent('一公司')}`,
+    })
   })
 
   it('the links carry the bill, the attachment link its addShow', async () => {

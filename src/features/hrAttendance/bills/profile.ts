@@ -41,6 +41,8 @@ export interface HrBillProfile {
   deletePath: string
   editRoute?: string
   addRoute?: string
+  /** The add page's query, from the filters as chosen (the leave lists: `FYearperiod`, `FAccountUnitID`, `FAccountUnitName`). */
+  addQuery?: (state: HrListState) => RouteQuery
   /** The attachment link's `addShow` for a bill; no link when absent. */
   attachment?: (bill: Bill) => boolean
   /** The submit's form data and form number; a list without submit has none. */

@@ -106,6 +106,22 @@ describe("a card's own run of a batch action", () => {
   })
 })
 
+describe('a whole card that selects', () => {
+  it.each([
+    [false, ['提交审核'], 'false'],
+    [true, [], 'true'],
+  ])('set %s: in selection mode the foot shows %j, a tap on the body leaves the tick %s', async (whole, foot, tick) => {
+    const base = family()
+    await open({ ...base, card: { ...base.card, wholeCardInSelection: whole } })
+    expect(c.buttons(0)).toEqual(['提交审核'])
+    await c.menu('提交审核')
+    expect(c.buttons(0)).toEqual(foot)
+    await c.cards()[0].find('.bill-list__body').trigger('click')
+    await page!.flush()
+    expect(ticks()[0]).toBe(tick)
+  })
+})
+
 describe('list settings', () => {
   it.each<[string, Partial<BillListFamily>, string]>([
     ['without an add query the add page opens bare', { routes: { add: '/testing/add' } }, '/testing/add'],

@@ -191,6 +191,8 @@ export interface CardSchema {
    * clears its tick, leaving every other tick as it was.
    */
   ownActions?: readonly string[]
+  /** In selection mode the whole card selects: a tap on its body toggles it as one on its head, and its foot is hidden. */
+  wholeCardInSelection?: boolean
 }
 
 /** A card's foot button that opens a page with a query built from the bill (only the fields the page needs). */

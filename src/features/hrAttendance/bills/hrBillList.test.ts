@@ -142,6 +142,21 @@ describe('the gate and the card', () => {
     expect(c.cards()[index].find('.bill-list__icon').classes().join(' ')).toContain(icon)
   })
 
+  it('in selection mode the cards show no buttons, and a tap on a body ticks its bill', async () => {
+    await open()
+    await c.menu('删除')
+    expect(c.cards().map((_, i) => c.buttons(i))).toEqual(ROWS.map(() => []))
+    await c.cards()[1].find('.bill-list__body').trigger('click')
+    await page!.flush()
+    expect(c.cards().map((card) => card.find('[data-test="bill-mark"]').attributes('aria-checked'))).toEqual([
+      'false',
+      'true',
+      'false',
+      'false',
+      'false',
+    ])
+  })
+
   it.each([
     [0, 'icondaishenpi'],
     [254, 'iconyishenpi'],

@@ -108,6 +108,7 @@ export function defineHrBillList(profile: HrBillProfile): BillListFamily {
       lines: profile.lines,
       icon: (bill) => getApprovalIconClass(bill[profile.approveField]),
       ownActions: submit ? ['auditingSubmit'] : [],
+      wholeCardInSelection: true,
       links: profile.attachment
         ? [
             {

@@ -23,7 +23,8 @@ const absolute = (address: string) => (address.startsWith('/') && !address.start
 /** The upload target is the attachment server's address followed by this. */
 export const UPLOAD_AREA = 'upload'
 
-async function pictureSizeOf(file: Blob): Promise<ImageSize | null> {
+/** A picture's width and height read from its header; null when it is none this reads. */
+export async function pictureSizeOf(file: Blob): Promise<ImageSize | null> {
   try {
     return imageSizeOf(new Uint8Array(await file.slice(0, IMAGE_HEADER_BYTES).arrayBuffer()))
   } catch {

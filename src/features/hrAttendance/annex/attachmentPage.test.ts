@@ -10,6 +10,7 @@ import { pickedFile, type FakeMediaPicker } from '@/platform/mediaPicker/fake'
 import type { FakeUploader } from '@/platform/upload/fake'
 import { ANNEX_API } from '@/contract/annex'
 import { HR_ANNEX_ROUTE } from '@/contract/hrAttendance/hrAnnex'
+import { topEntry } from '@/shell/pageStack'
 
 let page: OpenedPage | undefined
 afterEach(() => {
@@ -56,6 +57,12 @@ async function open(url: string, replies: Record<string, FakeReply> = {}) {
   await page.flush()
 }
 const cards = () => page!.wrapper.findAll('[data-test="annex-card"]')
+/** "新增" at the right of the navigation bar, or null. */
+const barButton = () => topEntry()!.context.view.barButton
+const add = async () => {
+  barButton()!.onTap()
+  await page!.flush()
+}
 const tap = async (test: string) => {
   await page!.wrapper.find(`[data-test="${test}"]`).trigger('click')
   await page!.flush()
@@ -73,13 +80,13 @@ describe('list mode', () => {
     expect(cards()[0].text()).toContain('规则类型：病历')
     expect(cards()[0].text()).toContain('文件拓展名：pdf')
     expect(cards()[0].text()).toContain('是否归档：否')
-    expect(page!.wrapper.find('[data-test="annex-add"]').exists()).toBe(true)
+    expect(barButton()?.text).toBe('新增')
     expect(cards()[0].find('[data-test="annex-delete"]').exists()).toBe(true)
   })
 
   it.each(['false', 'TRUE', ''])('addShow "%s" shows neither add nor delete', async (addShow) => {
     await open(query(addShow))
-    expect(page!.wrapper.find('[data-test="annex-add"]').exists()).toBe(false)
+    expect(barButton()).toBeNull()
     expect(page!.wrapper.find('[data-test="annex-delete"]').exists()).toBe(false)
   })
 
@@ -112,7 +119,7 @@ describe('upload mode', () => {
 
   it('shows a tile per rule, marks the required one, refuses a save without its file, then records the upload', async () => {
     await open(query('true'))
-    await tap('annex-add')
+    await add()
     expect(page!.requests(RULES)).toEqual([{ FBillTypeID: 2628, FAnnexTypeID: 7, FOrgID: 5 }])
     expect(page!.wrapper.findAll('.rule-tile__name--required').map((n) => n.text())).toEqual(['病历'])
     await tap('annex-save')
@@ -125,6 +132,8 @@ describe('upload mode', () => {
     expect(uploads().requests[0]).toMatchObject({ url: `${AppConfig.API_SERVERV7}/api/polvane/blob/HR`, fields: { Token: 'tok-81' } })
     // one file per tile: the tile of the first rule offers no second pick
     expect(page!.wrapper.findAll('.rule-tile__pick')).toHaveLength(1)
+    // upload mode shows no "新增": a second one would drop the file uploaded
+    expect(barButton()).toBeNull()
     await tap('annex-save')
     expect(page!.requests(CREATE)).toEqual([
       [
@@ -141,11 +150,48 @@ describe('upload mode', () => {
     expect(cards()).toHaveLength(1)
   })
 
+  it('with several annex types the user chooses one first, and its rules make the tiles', async () => {
+    const types = [7, 8].map((id) => ({ FAnnexTypeID: id, FIsAnnexType: 1, FIdentificationTypeName: `类型${id}` }))
+    await open(query('true'), { [TYPES]: ok(types) })
+    await add()
+    expect(page!.requests(RULES)).toEqual([])
+    const choice = document.body.querySelector('.van-picker')!
+    expect([...choice.querySelectorAll('.van-picker-column__item')].map((item) => item.textContent?.trim())).toEqual(['类型7', '类型8'])
+    page!.wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [{ text: '类型8', value: '8' }] })
+    await page!.flush()
+    expect(page!.requests(RULES)).toEqual([{ FBillTypeID: 2628, FAnnexTypeID: 8, FOrgID: 5 }])
+    expect(page!.wrapper.findAll('.rule-tile__pick')).toHaveLength(2)
+  })
+
+  // a PNG's header with its width and height
+  const png = (name: string, width: number, height: number) => {
+    const be32 = (n: number) => [(n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255, n & 255]
+    const head = [0x89, ...'PNG\r\n\x1a\n', ...be32(13), ...'IHDR', ...be32(width), ...be32(height), 8, 6, 0, 0, 0]
+    const bytes = Uint8Array.from(head.map((b) => (typeof b === 'string' ? b.charCodeAt(0) : b)))
+    const file = new File([bytes], name, { type: 'image/png' })
+    return { file, name, size: bytes.length, type: 'image/png' }
+  }
+
+  it.each([
+    [400, 300, []],
+    [801, 300, ['图片尺寸不能超过800×600像素']],
+  ])("a %i×%i picture against the rule's 800×600", async (width, height, toasts) => {
+    const limited = rule(84, '照片', 0)
+    Object.assign(limited.Rule, { FFileType: 'png', FMaxWidth: 800, FMaxHeight: 600 })
+    await open(query('true'), { [RULES]: ok([limited]) })
+    await add()
+    picker().next.push(png('照片.png', width, height))
+    uploads().next.push(() => ({ status: 200, text: JSON.stringify({ fileName: 's-2.png', message: '' }) }))
+    await pickOn(0)
+    expect(page!.toasts).toEqual(toasts)
+    expect(uploads().requests).toHaveLength(toasts.length === 0 ? 1 : 0)
+  })
+
   it('a file above 200 MB is refused whatever the rule says', async () => {
     const large = rule(83, '大文件', 0)
     large.Rule.FMaxSize = 500
     await open(query('true'), { [RULES]: ok([large]) })
-    await tap('annex-add')
+    await add()
     picker().next.push(pickedFile('大.pdf', 209715201, 'application/pdf'))
     await pickOn(0)
     expect(page!.toasts).toEqual(['文件大小不能超过200MB'])

@@ -10,8 +10,10 @@ import { BlobUpload } from '@/features/annex/blobUpload'
 import { AnnexRequestFailed, callApiWithFallback, isRefusal, rowsOf } from '@/features/annex/api'
 import type { AnnexType } from '@/features/annex/types'
 import { buildRuleTree, listQuery, newRecord, idAsNumber } from '@/features/annex/rules'
+import { pictureSizeOf } from '@/features/billEdit/useRuleTiles'
 import {
   fileRefusal,
+  limitsPictureOf,
   missingTile,
   tilesOf,
   uploadedFile,
@@ -80,7 +82,7 @@ export function useHrAnnex() {
 
   /** "新增": the annex types of the bill type; several are chosen among first. */
   async function add() {
-    if (!addShow.value || !bill.value.FBillTypeID) return
+    if (!addShow.value || uploadStatus.value || !bill.value.FBillTypeID) return
     try {
       const reply = await callApiWithFallback<AnnexType>(HR_ANNEX_API.types, { FBillTypeID: idAsNumber(bill.value.FBillTypeID) })
       const items = buildRuleTree(rowsOf(reply)).flatMap((group) => group.children)
@@ -114,7 +116,8 @@ export function useHrAnnex() {
       const name = picked.displayName || picked.fileName
       const size = picked.size || picked.file.size
       if (size > HR_ANNEX_MAX_BYTES) return feedback.toast(T.tooLarge)
-      const refusal = fileRefusal(tile, { name, size }, null)
+      const picture = limitsPictureOf(tile, name) ? await pictureSizeOf(picked.file) : null
+      const refusal = fileRefusal(tile, { name, size }, picture)
       if (refusal) return feedback.toast(refusal)
       let reply
       try {

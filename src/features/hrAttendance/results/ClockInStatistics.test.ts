@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { KeepAlive, defineComponent, h, ref } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { ATTENDANCE_RESULTS_API as API } from '@/contract/hrAttendance/attendanceResults'
 import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
@@ -8,12 +8,14 @@ import ClockInStatistics from './ClockInStatistics.vue'
 import { REPLACEMENT_CARD_ADD_ROUTE } from '@/contract/hrAttendance/clockIn'
 
 const HOST = '/test/clockInStatistics'
-// The clock-in page's part: its statistics day and whether the tab is chosen.
+// The clock-in page's part: its statistics day, and the tab kept alive while another is chosen.
 const hostDay = ref('2024-05-06')
 const chosen = ref(true)
 const Host = defineComponent({
   setup: () => () =>
-    h(ClockInStatistics, { day: hostDay.value, active: chosen.value, 'onUpdate:day': (day: string) => (hostDay.value = day) }),
+    h(KeepAlive, null, [
+      chosen.value ? h(ClockInStatistics, { day: hostDay.value, 'onUpdate:day': (day: string) => (hostDay.value = day) }) : null,
+    ]),
 })
 const USER = { UserInfo: { fUserID: 5, companyID: 7, companyName: '总部' }, UserData: { FEmployeeID: 1001 } }
 const sets = (rows: unknown[]) => ({ body: { Code: 0, Data: [rows] } })

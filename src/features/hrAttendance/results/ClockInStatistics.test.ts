@@ -175,4 +175,27 @@ describe('the clock-in statistics', () => {
     expect(shownDay()).toBe('2024-05-06')
     expect(page!.requests(API.results)).toHaveLength(asked)
   })
+
+  it.each<[string, FakeReply, FakeReply, number, string[]]>([
+    ['a shift answer without a row list ends the day: no punches asked, no rows', { body: { Code: 0, Data: [] } }, sets([]), 0, []],
+    ['a failed punch request leaves the list empty', sets(SHIFTS), { status: 500, body: {} }, 1, []],
+    [
+      'an empty shift list still lists the punches',
+      sets([]),
+      { body: { Code: 0, Data: [{ FTime: '2024-05-06 12:30:00', FIsNormal: 0 }] } },
+      1,
+      ['打卡12:30'],
+    ],
+  ])('%s', async (_name, shifts, punches, punchesAsked, shown) => {
+    page = await openPage(HOST, {
+      storage: USER,
+      routes: { [HOST]: Host },
+      replies: {
+        [API.results]: (req: RecordedRequest) => ((req.json as { FType: number }).FType === 2 ? shifts : sets([])),
+        [API.punches]: punches,
+      },
+    })
+    expect(page.requests(API.punches)).toHaveLength(punchesAsked)
+    expect(titles()).toEqual(shown)
+  })
 })

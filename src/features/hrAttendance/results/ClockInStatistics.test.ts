@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { KeepAlive, defineComponent, h, ref } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { ATTENDANCE_RESULTS_API as API } from '@/contract/hrAttendance/attendanceResults'
 import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
@@ -8,7 +8,15 @@ import ClockInStatistics from './ClockInStatistics.vue'
 import { REPLACEMENT_CARD_ADD_ROUTE } from '@/contract/hrAttendance/clockIn'
 
 const HOST = '/test/clockInStatistics'
-const Host = defineComponent({ setup: () => () => h(ClockInStatistics, { day: '2024-05-06' }) })
+// The clock-in page's part: its statistics day, and the tab kept alive while another is chosen.
+const hostDay = ref('2024-05-06')
+const chosen = ref(true)
+const Host = defineComponent({
+  setup: () => () =>
+    h(KeepAlive, null, [
+      chosen.value ? h(ClockInStatistics, { day: hostDay.value, 'onUpdate:day': (day: string) => (hostDay.value = day) }) : null,
+    ]),
+})
 const USER = { UserInfo: { fUserID: 5, companyID: 7, companyName: '总部' }, UserData: { FEmployeeID: 1001 } }
 const sets = (rows: unknown[]) => ({ body: { Code: 0, Data: [rows] } })
 
@@ -28,6 +36,8 @@ let page: OpenedPage | undefined
 afterEach(() => {
   page?.unmount()
   page = undefined
+  hostDay.value = '2024-05-06'
+  chosen.value = true
 })
 
 async function open(
@@ -49,6 +59,10 @@ async function open(
     },
   })
 }
+
+const askedTypes = () => page!.requests(API.results).map((b) => (b as { FType: number }).FType)
+const calendar = () => page!.wrapper.findComponent({ name: 'lxCalendar' })
+const shownDay = () => calendar().props('value') as string
 
 const titles = () => page!.wrapper.findAll('.day-steps__title').map((t) => t.text())
 
@@ -108,5 +122,80 @@ describe('the clock-in statistics', () => {
     page!.wrapper.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: ['2099', '01', '01'] })
     await page!.flush()
     expect(page!.toasts).toContain('开始时间不能大于结束时间')
+  })
+
+  it.each([
+    ['the header arrows to a day of the same month load its rows and marks', '2024-05-20', true, [2, 3], '2024-05'],
+    ['a tap on a day of the same month loads only its rows', '2024-05-20', false, [2], undefined],
+    ['a tap on a day of another month loads its rows and the marks of that month', '2024-04-30', false, [2, 3], '2024-04'],
+  ])('%s', async (_name, fulldate, byArrow, types, month) => {
+    await open([])
+    const before = page!.requests(API.results).length
+    calendar().vm.$emit('change', { fulldate }, byArrow)
+    await page!.flush()
+    const asked = page!.requests(API.results).slice(before) as { FType: number; FStarWorkDate?: string; FYearPeriod?: string }[]
+    expect(asked.map((b) => b.FType).sort()).toEqual(types)
+    expect(asked.find((b) => b.FType === 2)?.FStarWorkDate).toBe(fulldate)
+    expect(asked.find((b) => b.FType === 3)?.FYearPeriod).toBe(month)
+    expect(hostDay.value).toBe(fulldate)
+  })
+
+  it('asks nothing of a day to come and lists nothing', async () => {
+    hostDay.value = '2099-01-05'
+    await open([])
+    expect(askedTypes()).toEqual([3])
+    expect(page!.requests(API.punches)).toEqual([])
+    expect(page!.wrapper.findAll('[data-test="day-row"]')).toHaveLength(0)
+  })
+
+  it('loads nothing before the tab is chosen, loads afresh on each choice, and keeps the history meanwhile', async () => {
+    chosen.value = false
+    await open([])
+    expect(askedTypes()).toEqual([])
+    chosen.value = true
+    await page!.flush()
+    expect(askedTypes()).toEqual([2, 3])
+    await page!.tap('查询')
+    chosen.value = false
+    await page!.flush()
+    chosen.value = true
+    await page!.flush()
+    expect(askedTypes()).toEqual([2, 3, 2, 3])
+    expect(page!.wrapper.find('.clock-statistics__history').text()).toContain('一号门')
+  })
+
+  it("moves the calendar to the page's day when the page resets it, loading nothing", async () => {
+    await open([])
+    calendar().vm.$emit('change', { fulldate: '2024-05-03' }, false)
+    await page!.flush()
+    expect(shownDay()).toBe('2024-05-03')
+    const asked = page!.requests(API.results).length
+    hostDay.value = '2024-05-06'
+    await page!.flush()
+    expect(shownDay()).toBe('2024-05-06')
+    expect(page!.requests(API.results)).toHaveLength(asked)
+  })
+
+  it.each<[string, FakeReply, FakeReply, number, string[]]>([
+    ['a shift answer without a row list ends the day: no punches asked, no rows', { body: { Code: 0, Data: [] } }, sets([]), 0, []],
+    ['a failed punch request leaves the list empty', sets(SHIFTS), { status: 500, body: {} }, 1, []],
+    [
+      'an empty shift list still lists the punches',
+      sets([]),
+      { body: { Code: 0, Data: [{ FTime: '2024-05-06 12:30:00', FIsNormal: 0 }] } },
+      1,
+      ['打卡12:30'],
+    ],
+  ])('%s', async (_name, shifts, punches, punchesAsked, shown) => {
+    page = await openPage(HOST, {
+      storage: USER,
+      routes: { [HOST]: Host },
+      replies: {
+        [API.results]: (req: RecordedRequest) => ((req.json as { FType: number }).FType === 2 ? shifts : sets([])),
+        [API.punches]: punches,
+      },
+    })
+    expect(page.requests(API.punches)).toHaveLength(punchesAsked)
+    expect(titles()).toEqual(shown)
   })
 })

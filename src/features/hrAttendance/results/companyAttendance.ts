@@ -53,6 +53,8 @@ export const employeeRecordLinkOf = (row: StateEmployeeRow, company: string, fir
 export const badgeOf = (name: unknown): string => Array.from(asText(name)).slice(-2).join('')
 
 export interface CompanyOption {
+  /** The organisation id as the list gave it, which the company's questions send. */
+  FOrganizationID?: unknown
   value: string
   label: string
   text: string

@@ -23,15 +23,20 @@ export function firstSetRows<Row = Record<string, unknown>>(reply: ApiResult | n
   return rowsOf<Row>(data[0])
 }
 
-/** An answer of the result endpoint: its rows, and whether `Code` said it was taken. */
+/** An answer of the result endpoint: its rows, whether it had a row list at all, and whether `Code` said it was taken. */
 export interface ResultAnswer<Row> {
   accepted: boolean
+  listed: boolean
   rows: Row[]
 }
 
 const readAnswer =
   <Row>() =>
-  (reply: ApiResult): ResultAnswer<Row> => ({ accepted: isAccepted(reply, 'codeGiven'), rows: firstSetRows<Row>(reply) })
+  (reply: ApiResult): ResultAnswer<Row> => ({
+    accepted: isAccepted(reply, 'codeGiven'),
+    listed: isRecord(reply) && Array.isArray(reply.Data) && Array.isArray(reply.Data[0]),
+    rows: firstSetRows<Row>(reply),
+  })
 
 export const askResults = <Row>(body: AttendanceResultBody, loading: boolean): Promise<RequestOutcome<ResultAnswer<Row>>> =>
   readOutcome(ApiRequestPostV7(API.results, body, loading), readAnswer<Row>())

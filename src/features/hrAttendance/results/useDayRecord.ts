@@ -33,7 +33,10 @@ export function useDayRecord(source: DayRecordSource, firstDay: string) {
     dotList.value = monthMarksOf(outcome.value.rows, day.value)
   }
 
-  /** The rows of `forDay`: its shift cards, then its punches merged with them. A day to come has none. */
+  /**
+   * The rows of `forDay`: its shift cards, then its punches merged with them. A day to come has
+   * none, nor has a day whose shift answer brings no row list (the punches are not asked then).
+   */
   async function loadRows(forDay: string) {
     meetingList.value = []
     ShiftArrangement.value = []
@@ -48,7 +51,7 @@ export function useDayRecord(source: DayRecordSource, firstDay: string) {
       },
       source.loading,
     )
-    if (shifts.kind !== 'ok') return
+    if (shifts.kind !== 'ok' || !shifts.value.listed) return
     const shiftRows = shiftRowsOf(shifts.value.rows)
     ShiftArrangement.value = shiftRows
     const punches = await askPunches({ FEmployeeID: source.employee(), FDate: forDay })

@@ -79,8 +79,8 @@ describe('the company attendance page', () => {
     const today = new Date()
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
     expect(questions(0)).toEqual([
-      { FType: 0, FEmployeeID: -1, FCompanyID: '7', FStarWorkDate: day, FEndWorkDate: day },
-      { FType: 0, FEmployeeID: -1, FCompanyID: '7', FStarWorkDate: day, FEndWorkDate: day },
+      { FType: 0, FEmployeeID: -1, FCompanyID: 7, FStarWorkDate: day, FEndWorkDate: day },
+      { FType: 0, FEmployeeID: -1, FCompanyID: 7, FStarWorkDate: day, FEndWorkDate: day },
     ])
     expect(slicesDrawn()).toEqual([{ value: 12, name: '异常12人', id: 1 }])
   })
@@ -135,13 +135,17 @@ describe('the company attendance page', () => {
     await page!.flush()
     await page!.wrapper.find('.company-attendance__search .van-field').trigger('click')
     await page!.flush()
-    page!.wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [{ value: '8', label: '分公司' }] })
+    const picker = page!.wrapper.findComponent({ name: 'van-picker' })
+    const branch = (picker.props('columns') as { label: string }[]).find((c) => c.label === '分公司')
+    picker.vm.$emit('confirm', { selectedOptions: [branch] })
     await page!.flush()
     await page!.wrapper.find('.company-attendance__search .van-nav-bar__left').trigger('click')
     await page!.flush()
     expect(questions(0)).toHaveLength(before)
     await page!.tap('查询')
-    expect(questions(0).at(-1)).toMatchObject({ FCompanyID: '8' })
+    // the company goes out as the list gave it, a number
+    expect(questions(0).at(-1)).toMatchObject({ FCompanyID: 8 })
+    expect(page!.wrapper.find('.company-attendance__search .van-field input').element).toHaveProperty('value', '分公司')
   })
 })
 

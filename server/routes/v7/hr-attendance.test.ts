@@ -4,12 +4,14 @@ import { issueToken } from '../../lib/sessions'
 import { resetDemoData } from '../../lib/seed'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson } from '../../testing/wire-client'
-import { HR_ATTENDANCE_API as API, HR_ATTENDANCE_REFUSALS as R } from './hr-attendance'
-import { ANNEX_BILL_TYPE_RULES, CLOCK_IN_PHOTO_BILL_TYPE } from './annex'
+import { HR_ATTENDANCE_REFUSALS as R } from './hr-attendance'
 import { ANNEX_API, BLOB_AREAS } from '../../../src/contract/annex'
-import { HR_FORM_DATA_API } from '../v8api/hr-form-data'
+import { CLOCK_IN_ANNEX_TYPE_QUERY, CLOCK_IN_API, CLOCK_IN_PHOTO_BILL_TYPE } from '../../../src/contract/hrAttendance/clockIn'
+import { ATTENDANCE_RESULTS_API } from '../../../src/contract/hrAttendance/attendanceResults'
+import { HR_BILL_API } from '../../../src/contract/hrAttendance/hrBills'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 
+const API = { ...CLOCK_IN_API, ...ATTENDANCE_RESULTS_API }
 type Row = Record<string, unknown>
 type Reply = { Code: number; IsSuccess: boolean; Message: string; Data: Row[] }
 
@@ -204,17 +206,9 @@ describe('attendance on the older service', () => {
       (await post(API.companies, { FUserID: Number(user), organizationTypeIDs: '42,', fApplicationID: -1 }, user)).body.Data
     expect((await companies(ZHANG)).map((c) => c.FOrganizationID)).toEqual([1])
     expect((await companies(LI)).map((c) => c.FOrganizationID)).toEqual([1, 2])
-    const types = await post(ANNEX_BILL_TYPE_RULES, {
-      Page: 1,
-      PageSize: 100,
-      Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
-      Condictions: [
-        { FColumnName: 'FBillTypeID', FOperator: ' = ', FValue: CLOCK_IN_PHOTO_BILL_TYPE },
-        { FColumnName: 'FStatus', FOperator: ' IN ', FValue: '-100,1,0' },
-      ],
-    })
+    const types = await post(CLOCK_IN_API.annexTypes, CLOCK_IN_ANNEX_TYPE_QUERY)
     expect(types.body.Data.map((t) => t.FAnnexTypeID)).toEqual([4101])
-    const sneaky = await post(ANNEX_BILL_TYPE_RULES, { Condictions: [{ FColumnName: 'FRuleName; drop', FOperator: ' = ', FValue: 'x' }] })
+    const sneaky = await post(CLOCK_IN_API.annexTypes, { Condictions: [{ FColumnName: 'FRuleName; drop', FOperator: ' = ', FValue: 'x' }] })
     expect(sneaky.status).toBe(400)
   })
 
@@ -271,7 +265,7 @@ describe('attendance on the older service', () => {
       if (status === 200) expect(reply.body.Code).toBe(-1)
     })
 
-    const formData = (body: Row, user = ZHANG) => post(HR_FORM_DATA_API.formData, body, user, 'v8api')
+    const formData = (body: Row, user = ZHANG) => post(HR_BILL_API.formData, body, user, 'v8api')
     const leaveTable = [{ TableName: 'V_HR_Attendance_LeaveApply', PKColumn: 'FApplyID', IsMasterTable: 1 }]
 
     it('answers the form data of a bill the user may see, with the id the flow takes', async () => {

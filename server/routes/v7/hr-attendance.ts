@@ -35,25 +35,17 @@ import {
   type AttendanceEmployee,
   type Punch,
 } from '../../lib/hrAttendance'
-import { CLOCK_IN_PHOTO_BILL_TYPE, ruleOfToken } from './annex'
+import { ruleOfToken } from './annex'
 import { STORED_NAME } from './blob'
 import { loadSeed } from '../../lib/seed'
 import { compareValues } from '../../lib/compare'
 import { V7Refusal } from '../../lib/v7flow/engine'
 import { v7Refusals } from '../../lib/v7flow/requests'
+import { CLOCK_IN_API, CLOCK_IN_PHOTO_BILL_TYPE } from '../../../src/contract/hrAttendance/clockIn'
+import { ATTENDANCE_RESULTS_API } from '../../../src/contract/hrAttendance/attendanceResults'
 
-export const HR_ATTENDANCE_API = {
-  areas: '/api/HR/VHRAttendanceAreaFence/GetFenceByFEmployeeID',
-  fenceCheck: '/api/HR/VHRAttendanceAreaFence/P_HR_Attendance_IsExistAreaFence',
-  shiftState: '/api/HR/VHRAttendanceAttendanceMachinesResult/ResultMachines',
-  tripCheck: '/api/HR/VHRAttendanceAttendanceMachinesResult/DetermineWhetherTravel',
-  clockIn: '/api/HR/VHRAttendanceAttendanceMachinesResult/AttendanceMachinesResult',
-  outWorkClockIn: '/api/HR/VHRAttendanceOutWorkBiz/AbnormalAttendanceMachinesResult',
-  results: '/api/HR/VHRAttendanceAnnualLeaveRecord/P_HR_Attendance_AttendanceMachinesResult',
-  punches: '/api/HR/VHRAttendanceAttendanceMachinesResult/GetAttendanceMachines',
-  history: '/api/HR/VHRAttendanceAttendanceMachinesResult/ResultHistoricalrecords',
-  companies: '/api/HR/Common/QueryAllFCompany',
-} as const
+/** Every path of the attendance, as the clock-in and the result pages send it. */
+const API = { ...CLOCK_IN_API, ...ATTENDANCE_RESULTS_API } as const
 
 export const HR_ATTENDANCE_REFUSALS = {
   noEmployee: '当前账号没有考勤档案',
@@ -292,13 +284,13 @@ function results(req: SignedInRequest) {
 export default defineRoutes('v7', [
   {
     method: 'POST',
-    path: HR_ATTENDANCE_API.areas,
+    path: API.areas,
     auth: true,
     handle: refusals((req) => apiReply.ok(fencesOf(ownEmployee(req, asRecord(req.body)).FCompanyID))),
   },
   {
     method: 'POST',
-    path: HR_ATTENDANCE_API.shiftState,
+    path: API.shiftState,
     auth: true,
     handle: refusals((req) => {
       const body = asRecord(req.body)
@@ -307,7 +299,7 @@ export default defineRoutes('v7', [
   },
   {
     method: 'POST',
-    path: HR_ATTENDANCE_API.fenceCheck,
+    path: API.fenceCheck,
     auth: true,
     handle: refusals((req) => {
       const body = asRecord(req.body)
@@ -319,16 +311,16 @@ export default defineRoutes('v7', [
   },
   {
     method: 'POST',
-    path: HR_ATTENDANCE_API.tripCheck,
+    path: API.tripCheck,
     auth: true,
     handle: refusals((req) => apiReply.ok([tripAnswer(ownEmployee(req, asRecord(req.body)), req.now)])),
   },
-  { method: 'POST', path: HR_ATTENDANCE_API.clockIn, auth: true, handle: refusals(clockIn) },
-  { method: 'POST', path: HR_ATTENDANCE_API.outWorkClockIn, auth: true, handle: refusals(outWorkClockIn) },
-  { method: 'POST', path: HR_ATTENDANCE_API.results, auth: true, handle: refusals(results) },
+  { method: 'POST', path: API.clockIn, auth: true, handle: refusals(clockIn) },
+  { method: 'POST', path: API.outWorkClockIn, auth: true, handle: refusals(outWorkClockIn) },
+  { method: 'POST', path: API.results, auth: true, handle: refusals(results) },
   {
     method: 'POST',
-    path: HR_ATTENDANCE_API.punches,
+    path: API.punches,
     auth: true,
     handle: refusals((req) => {
       const body = asRecord(req.body)
@@ -338,7 +330,7 @@ export default defineRoutes('v7', [
   },
   {
     method: 'POST',
-    path: HR_ATTENDANCE_API.history,
+    path: API.history,
     auth: true,
     handle: refusals((req) => {
       const body = asRecord(req.body)
@@ -350,7 +342,7 @@ export default defineRoutes('v7', [
   },
   {
     method: 'POST',
-    path: HR_ATTENDANCE_API.companies,
+    path: API.companies,
     auth: true,
     handle: refusals((req) => {
       const body = asRecord(req.body)

@@ -144,6 +144,27 @@ describe('attendance on the older service', () => {
     expect((await post(API.punches, { FEmployeeID: 20001, FDate: day })).body.Data).toHaveLength(1)
   })
 
+  it('keeps the punches made on a day once it is past, without seeded ones beside them', async () => {
+    await clockIn(ZHANG, INSIDE)
+    later(24 * 3600_000) // the next day, 10:00, signed in afresh
+    tokens.clear()
+    const cards = (await results({ FType: 2, FEmployeeID: 20001, FCompanyID: 1, FStarWorkDate: day, FEndWorkDate: day })).body.Data[0]
+    expect(cards).toMatchObject([
+      { FCard: '上班卡', FTime: `${day} 10:00:00`, FIsNormal: 0 },
+      { FCard: '下班卡', FTime: '', FIsNormal: 999 },
+    ])
+    expect((await post(API.punches, { FEmployeeID: 20001, FDate: day })).body.Data).toHaveLength(1)
+  })
+
+  it('answers a history of several months to its last day, and refuses one longer than a year', async () => {
+    const history = (FStartTime: string, FEndTime: string) => post(API.history, { FStartTime, FEndTime, FEmployeeID: 20001 })
+    const rows = (await history('2025-12-01', '2026-03-08')).body.Data[0] as unknown as Row[]
+    expect(String(rows[0].FTime).slice(0, 10)).toBe('2026-03-08')
+    expect(String(rows.at(-1)!.FTime).slice(0, 10)).toBe('2025-12-01')
+    expect((await history('2025-03-08', '2026-03-08')).status).toBe(200) // 366 days
+    expect((await history('2025-03-07', '2026-03-08')).status).toBe(400)
+  })
+
   it('records an out-of-office punch and counts the next ones outside as going out', async () => {
     const out = {
       AttendanceMachinesResult: punchBody(ZHANG, OUTSIDE),

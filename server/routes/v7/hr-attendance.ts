@@ -18,6 +18,7 @@ import {
   employeeOfUser,
   fenceAnswer,
   fencesOf,
+  MAX_RANGE_DAYS,
   mayViewCompany,
   momentOf,
   monthRows,
@@ -57,6 +58,7 @@ export const HR_ATTENDANCE_REFUSALS = {
   badPhoto: '打卡照片须为本人按打卡照片规则上传的文件',
   outWorkOrder: '外出结束日期要大于外出开始日期',
   badRange: '开始日期不能晚于结束日期',
+  longRange: `查询的日期范围不能超过${MAX_RANGE_DAYS}天`,
 } as const
 const R = HR_ATTENDANCE_REFUSALS
 
@@ -103,12 +105,14 @@ function dayField(body: Record<string, unknown>, key: string): string {
   return value as string
 }
 
-/** The days of a range, begin before end; at most two months of them. */
+/** The days of a range, begin before end; a range longer than a year is refused rather than cut short. */
 function rangeOf(body: Record<string, unknown>, firstKey: string, lastKey: string): string[] {
   const first = dayField(body, firstKey)
   const last = dayField(body, lastKey)
   if (first > last) refuse(R.badRange)
-  return daysBetween(first, last)
+  const days = daysBetween(first, last, MAX_RANGE_DAYS + 1)
+  if (days.length > MAX_RANGE_DAYS) badRequest(R.longRange)
+  return days
 }
 
 /** The stored name of the punch's photo: empty, or a file the user uploaded under the clock-in photo rule. */

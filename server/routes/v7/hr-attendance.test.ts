@@ -214,6 +214,38 @@ describe('attendance on the older service', () => {
     expect((await send()).body).toMatchObject({ Code: -1, Message: message })
   })
 
+  // Every question about the user's own attendance takes the employee from the token.
+  it.each([
+    ['attendance areas', API.areas, { FEmployeeID: 20002 }],
+    ['shift state', API.shiftState, { FEmployeeID: 20002, FAreaID: -1, FLNG: '', FLAT: '' }],
+    ['fence check', API.fenceCheck, { FLNG: INSIDE.lng, FLAT: INSIDE.lat, FEmployeeID: 20002 }],
+    ['trip check', API.tripCheck, { FEmployeeID: 20002 }],
+    [
+      'out-of-office clock-in',
+      API.outWorkClockIn,
+      {
+        AttendanceMachinesResult: { ...punchBody(ZHANG, OUTSIDE), FEmployeeID: 20002 },
+        FBeginDate: `${day} 10:00:00`,
+        FEndDate: `${day} 11:00:00`,
+        FRemark: '',
+      },
+    ],
+    ['punch history', API.history, { FStartTime: day, FEndTime: day, FEmployeeID: 20002 }],
+  ])("refuses another employee's %s", async (_, path, body) => {
+    expect((await post(path, body)).body).toMatchObject({ Code: -1, Message: R.notYourself })
+  })
+
+  // Another employee's days are answered to the viewers of that employee's company only, under that company.
+  const ofLiu = { FEmployeeID: '20021', FCompanyID: '2' }
+  it.each([
+    ["a month's days", { FType: 3, ...ofLiu, FYearPeriod: '2026-03' }, 1],
+    ["a day's cards", { FType: 2, ...ofLiu, FStarWorkDate: day, FEndWorkDate: day }, 1],
+    ['cards asked under another company', { FType: 2, FEmployeeID: 20001, FCompanyID: 2, FStarWorkDate: day, FEndWorkDate: day }, -1],
+  ])('answers %s to the viewers of the company only', async (_, body, viewerCode) => {
+    expect((await results(body, LI)).body.Code).toBe(viewerCode)
+    expect((await results(body, ZHANG)).body).toMatchObject({ Code: -1, Message: R.noCompany })
+  })
+
   it.each([
     ['an unknown question', API.results, { FType: 4, FEmployeeID: 20001, FCompanyID: 1 }],
     ['a point that is no number', API.fenceCheck, { FLNG: 'x', FLAT: 32, FEmployeeID: 20001 }],
@@ -273,12 +305,15 @@ describe('attendance on the older service', () => {
       expect(row).toMatchObject({ FRuleName: '请假证明', FIsLargeFileName: '否', FIsArchivedName: '否' })
       expect((await post(ANNEX_API.remove[1], [row])).body.Code).toBe(1)
       expect(await list(880201)).toEqual([])
+      // A disagreed bill is initial again: its people may change its attachments.
+      expect((await post(ANNEX_API.create[1], [await record(880203, LI)], LI)).body.Code).toBe(1)
     })
 
     it.each([
       ['a bill under review', async () => post(ANNEX_API.create[1], [await record(880202)]), 403],
       ["another employee's bill", async () => post(ANNEX_API.create[1], [await record(880201, WANG)], WANG), 403],
       ['a bill of a company the user may not view', async () => post(ANNEX_API.create[1], [await record(880501)]), 403],
+      ['an in-effect bill of its own creator', async () => post(ANNEX_API.create[1], [await record(880501, LI)], LI), 403],
       ['two files under one rule', async () => post(ANNEX_API.create[1], [await record(880201), await record(880201)]), 200],
     ])('refuses attachments to %s', async (_, send, status) => {
       const reply = await send()

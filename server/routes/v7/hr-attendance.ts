@@ -3,7 +3,7 @@
 // employee, and the companies and their results by state. The employee who clocks in is always
 // the signed-in user's; the client's own state and area flags of a punch are not believed: both
 // are worked out again here from the sent point.
-import { defineRoutes, type SignedInRequest } from '../../lib/router'
+import { defineRoutes, type RouteDef, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asRecord, boundedTextField, finiteNumberOf, wholeNumberOf } from '../../lib/input'
 import { apiReply } from '../../lib/wire'
@@ -66,10 +66,6 @@ const R = HR_ATTENDANCE_REFUSALS
 const refuse = (message: string): never => {
   throw new V7Refusal(message)
 }
-const refusals =
-  (handle: (req: SignedInRequest) => unknown) =>
-  (req: SignedInRequest): unknown =>
-    v7Refusals(() => handle(req))
 
 /** The signed-in user's employee; a sent `FEmployeeID` must name the same one. */
 function ownEmployee(req: SignedInRequest, body: Record<string, unknown>): AttendanceEmployee {
@@ -285,75 +281,48 @@ function results(req: SignedInRequest) {
   return badRequest('FType must be 0, 1, 2 or 3')
 }
 
+/** A signed-in POST of the older service whose refusals are told in `Message`. */
+const post = (path: string, handle: (req: SignedInRequest) => unknown): RouteDef => ({
+  method: 'POST',
+  path,
+  auth: true,
+  handle: (req: SignedInRequest) => v7Refusals(() => handle(req)),
+})
+
 export default defineRoutes('v7', [
-  {
-    method: 'POST',
-    path: API.areas,
-    auth: true,
-    handle: refusals((req) => apiReply.ok(fencesOf(ownEmployee(req, asRecord(req.body)).FCompanyID))),
-  },
-  {
-    method: 'POST',
-    path: API.shiftState,
-    auth: true,
-    handle: refusals((req) => {
-      const body = asRecord(req.body)
-      return apiReply.ok([shiftState(ownEmployee(req, body), body, req.now)])
-    }),
-  },
-  {
-    method: 'POST',
-    path: API.fenceCheck,
-    auth: true,
-    handle: refusals((req) => {
-      const body = asRecord(req.body)
-      const employee = ownEmployee(req, body)
-      const fence = fenceAnswer(employee, coordinate(body.FLNG, 'FLNG'), coordinate(body.FLAT, 'FLAT'))
-      const end = momentOf(shiftOn(employee, workDateOf(req.now)).end)
-      return apiReply.ok([{ ...fence, FIsAlreadyOffWork: end !== undefined && req.now < end ? 0 : 1 }])
-    }),
-  },
-  {
-    method: 'POST',
-    path: API.tripCheck,
-    auth: true,
-    handle: refusals((req) => apiReply.ok([tripAnswer(ownEmployee(req, asRecord(req.body)), req.now)])),
-  },
-  { method: 'POST', path: API.clockIn, auth: true, handle: refusals(clockIn) },
-  { method: 'POST', path: API.outWorkClockIn, auth: true, handle: refusals(outWorkClockIn) },
-  { method: 'POST', path: API.results, auth: true, handle: refusals(results) },
-  {
-    method: 'POST',
-    path: API.punches,
-    auth: true,
-    handle: refusals((req) => {
-      const body = asRecord(req.body)
-      const employee = viewedEmployee(req, body)
-      return apiReply.ok(punchesOn(employee, dayField(body, 'FDate'), req.now).map((p) => punchView(p, employee)))
-    }),
-  },
-  {
-    method: 'POST',
-    path: API.history,
-    auth: true,
-    handle: refusals((req) => {
-      const body = asRecord(req.body)
-      const employee = ownEmployee(req, body)
-      const days = rangeOf(body, 'FStartTime', 'FEndTime')
-      const rows = days.flatMap((day) => punchesOn(employee, day, req.now)).map((p) => punchView(p, employee))
-      return apiReply.ok([rows.reverse()])
-    }),
-  },
-  {
-    method: 'POST',
-    path: API.companies,
-    auth: true,
-    handle: refusals((req) => {
-      const body = asRecord(req.body)
-      if (body.FUserID !== undefined && String(wholeNumberOf(body.FUserID)) !== req.session.userId) refuse(R.noCompany)
-      return apiReply.ok(
-        companiesOf(req.session.userId).map(({ FOrganizationID, FOrganizationName }) => ({ FOrganizationID, FOrganizationName })),
-      )
-    }),
-  },
+  post(API.areas, (req) => apiReply.ok(fencesOf(ownEmployee(req, asRecord(req.body)).FCompanyID))),
+  post(API.shiftState, (req) => {
+    const body = asRecord(req.body)
+    return apiReply.ok([shiftState(ownEmployee(req, body), body, req.now)])
+  }),
+  post(API.fenceCheck, (req) => {
+    const body = asRecord(req.body)
+    const employee = ownEmployee(req, body)
+    const fence = fenceAnswer(employee, coordinate(body.FLNG, 'FLNG'), coordinate(body.FLAT, 'FLAT'))
+    const end = momentOf(shiftOn(employee, workDateOf(req.now)).end)
+    return apiReply.ok([{ ...fence, FIsAlreadyOffWork: end !== undefined && req.now < end ? 0 : 1 }])
+  }),
+  post(API.tripCheck, (req) => apiReply.ok([tripAnswer(ownEmployee(req, asRecord(req.body)), req.now)])),
+  post(API.clockIn, clockIn),
+  post(API.outWorkClockIn, outWorkClockIn),
+  post(API.results, results),
+  post(API.punches, (req) => {
+    const body = asRecord(req.body)
+    const employee = viewedEmployee(req, body)
+    return apiReply.ok(punchesOn(employee, dayField(body, 'FDate'), req.now).map((p) => punchView(p, employee)))
+  }),
+  post(API.history, (req) => {
+    const body = asRecord(req.body)
+    const employee = ownEmployee(req, body)
+    const days = rangeOf(body, 'FStartTime', 'FEndTime')
+    const rows = days.flatMap((day) => punchesOn(employee, day, req.now)).map((p) => punchView(p, employee))
+    return apiReply.ok([rows.reverse()])
+  }),
+  post(API.companies, (req) => {
+    const body = asRecord(req.body)
+    if (body.FUserID !== undefined && String(wholeNumberOf(body.FUserID)) !== req.session.userId) refuse(R.noCompany)
+    return apiReply.ok(
+      companiesOf(req.session.userId).map(({ FOrganizationID, FOrganizationName }) => ({ FOrganizationID, FOrganizationName })),
+    )
+  }),
 ])

@@ -156,8 +156,11 @@ const addDays = (day: string, n: number) => {
   return dateText(d)
 }
 
+/** The longest range of days a question may name. */
+export const MAX_RANGE_DAYS = 366
+
 /** The days from `first` to `last`, both included, at most `cap` of them. */
-export function daysBetween(first: string, last: string, cap = 62): string[] {
+export function daysBetween(first: string, last: string, cap = MAX_RANGE_DAYS): string[] {
   const days: string[] = []
   for (let day = first; day <= last && days.length < cap; day = addDays(day, 1)) days.push(day)
   return days
@@ -287,11 +290,15 @@ function seededPunches(employee: AttendanceEmployee, day: string): Punch[] {
     }))
 }
 
-/** The employee's punches of a work day in time order: the seeded ones before the current work day, and those made here. */
+/**
+ * The employee's punches of a work day in time order: those made here, or on a day before the
+ * current work day without any, the seeded ones. A day keeps the punches made on it once it is
+ * past, instead of taking seeded ones beside them.
+ */
 export function punchesOn(employee: AttendanceEmployee, day: string, now: number): Punch[] {
-  const seeded = day < workDateOf(now) ? seededPunches(employee, day) : []
   const made = punches.filter((p) => p.FEmployeeID === employee.FEmployeeID && p.FWorkDate === day)
-  return [...seeded, ...made].sort((a, b) => (a.FTime < b.FTime ? -1 : a.FTime > b.FTime ? 1 : 0))
+  if (made.length > 0) return [...made].sort((a, b) => (a.FTime < b.FTime ? -1 : a.FTime > b.FTime ? 1 : 0))
+  return day < workDateOf(now) ? seededPunches(employee, day) : []
 }
 
 export function recordPunch(fields: Omit<Punch, 'FMachinesResultID' | 'FTime' | 'FWorkDate'>, now: number): Punch {

@@ -17,6 +17,7 @@ import { compareValues, numericOf, textOf } from '../../lib/compare'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { ANNEX_API } from '../../../src/contract/annex'
+import { CLOCK_IN_API, CLOCK_IN_PHOTO_BILL_TYPE } from '../../../src/contract/hrAttendance/clockIn'
 import { issueUploadToken, mayLinkStoredFile, NOT_YOUR_FILE } from './blob'
 import { linkStoredFiles } from '../../lib/storedFiles'
 import { readsWarningBill } from '../../lib/warnings'
@@ -280,8 +281,7 @@ function ruleToken(rule: AnnexRuleRow): string {
 /** The rule a token was issued with, or undefined for a token of no rule. */
 export const ruleOfToken = (token: string | undefined): Id | undefined => (token === undefined ? undefined : ruleTokens.get(token))
 
-/** The annex types of the bill types in effect, one row per rule, as the grid query of a bill type's types reads them. */
-export const ANNEX_BILL_TYPE_RULES = '/api/mall/master-data/base/annex-bill-type-rule/get-list'
+// The annex types of the bill types in effect, one row per rule, as the grid query of a bill type's types reads them.
 const BILL_TYPE_RULE_COLUMNS = ['FBillTypeID', 'FAnnexTypeID', 'FRuleID', 'FStatus', 'FModifyTime']
 const RULE_SEED_TIME = '2025-01-01 00:00:00'
 
@@ -295,9 +295,6 @@ const billTypeRuleRows = () =>
     FStatus: r.FStatus ?? 1,
     FModifyTime: r.FModifyTime ?? RULE_SEED_TIME,
   }))
-
-/** The bill type of the clock-in photos. */
-export const CLOCK_IN_PHOTO_BILL_TYPE = '292437387431001401'
 
 const both = (paths: readonly string[], handle: (req: SignedInRequest) => unknown): RouteDef[] =>
   paths.map((path) => ({ method: 'POST', path, auth: true, handle }))
@@ -315,7 +312,7 @@ export default defineRoutes('v7', [
   }),
   {
     method: 'POST',
-    path: ANNEX_BILL_TYPE_RULES,
+    path: CLOCK_IN_API.annexTypes,
     auth: true,
     handle: (req) => {
       const query = asRecord(req.body)

@@ -4,12 +4,14 @@ import { issueToken } from '../../lib/sessions'
 import { resetDemoData } from '../../lib/seed'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson } from '../../testing/wire-client'
-import { HR_ATTENDANCE_API as API, HR_ATTENDANCE_REFUSALS as R } from './hr-attendance'
-import { ANNEX_BILL_TYPE_RULES, CLOCK_IN_PHOTO_BILL_TYPE } from './annex'
+import { HR_ATTENDANCE_REFUSALS as R } from './hr-attendance'
 import { ANNEX_API, BLOB_AREAS } from '../../../src/contract/annex'
-import { HR_FORM_DATA_API } from '../v8api/hr-form-data'
+import { CLOCK_IN_ANNEX_TYPE_QUERY, CLOCK_IN_API, CLOCK_IN_PHOTO_BILL_TYPE } from '../../../src/contract/hrAttendance/clockIn'
+import { ATTENDANCE_RESULTS_API } from '../../../src/contract/hrAttendance/attendanceResults'
+import { HR_BILL_API } from '../../../src/contract/hrAttendance/hrBills'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 
+const API = { ...CLOCK_IN_API, ...ATTENDANCE_RESULTS_API }
 type Row = Record<string, unknown>
 type Reply = { Code: number; IsSuccess: boolean; Message: string; Data: Row[] }
 
@@ -142,6 +144,27 @@ describe('attendance on the older service', () => {
     expect((await post(API.punches, { FEmployeeID: 20001, FDate: day })).body.Data).toHaveLength(1)
   })
 
+  it('keeps the punches made on a day once it is past, without seeded ones beside them', async () => {
+    await clockIn(ZHANG, INSIDE)
+    later(24 * 3600_000) // the next day, 10:00, signed in afresh
+    tokens.clear()
+    const cards = (await results({ FType: 2, FEmployeeID: 20001, FCompanyID: 1, FStarWorkDate: day, FEndWorkDate: day })).body.Data[0]
+    expect(cards).toMatchObject([
+      { FCard: '上班卡', FTime: `${day} 10:00:00`, FIsNormal: 0 },
+      { FCard: '下班卡', FTime: '', FIsNormal: 999 },
+    ])
+    expect((await post(API.punches, { FEmployeeID: 20001, FDate: day })).body.Data).toHaveLength(1)
+  })
+
+  it('answers a history of several months to its last day, and refuses one longer than a year', async () => {
+    const history = (FStartTime: string, FEndTime: string) => post(API.history, { FStartTime, FEndTime, FEmployeeID: 20001 })
+    const rows = (await history('2025-12-01', '2026-03-08')).body.Data[0] as unknown as Row[]
+    expect(String(rows[0].FTime).slice(0, 10)).toBe('2026-03-08')
+    expect(String(rows.at(-1)!.FTime).slice(0, 10)).toBe('2025-12-01')
+    expect((await history('2025-03-08', '2026-03-08')).status).toBe(200) // 366 days
+    expect((await history('2025-03-07', '2026-03-08')).status).toBe(400)
+  })
+
   it('records an out-of-office punch and counts the next ones outside as going out', async () => {
     const out = {
       AttendanceMachinesResult: punchBody(ZHANG, OUTSIDE),
@@ -191,6 +214,38 @@ describe('attendance on the older service', () => {
     expect((await send()).body).toMatchObject({ Code: -1, Message: message })
   })
 
+  // Every question about the user's own attendance takes the employee from the token.
+  it.each([
+    ['attendance areas', API.areas, { FEmployeeID: 20002 }],
+    ['shift state', API.shiftState, { FEmployeeID: 20002, FAreaID: -1, FLNG: '', FLAT: '' }],
+    ['fence check', API.fenceCheck, { FLNG: INSIDE.lng, FLAT: INSIDE.lat, FEmployeeID: 20002 }],
+    ['trip check', API.tripCheck, { FEmployeeID: 20002 }],
+    [
+      'out-of-office clock-in',
+      API.outWorkClockIn,
+      {
+        AttendanceMachinesResult: { ...punchBody(ZHANG, OUTSIDE), FEmployeeID: 20002 },
+        FBeginDate: `${day} 10:00:00`,
+        FEndDate: `${day} 11:00:00`,
+        FRemark: '',
+      },
+    ],
+    ['punch history', API.history, { FStartTime: day, FEndTime: day, FEmployeeID: 20002 }],
+  ])("refuses another employee's %s", async (_, path, body) => {
+    expect((await post(path, body)).body).toMatchObject({ Code: -1, Message: R.notYourself })
+  })
+
+  // Another employee's days are answered to the viewers of that employee's company only, under that company.
+  const ofLiu = { FEmployeeID: '20021', FCompanyID: '2' }
+  it.each([
+    ["a month's days", { FType: 3, ...ofLiu, FYearPeriod: '2026-03' }, 1],
+    ["a day's cards", { FType: 2, ...ofLiu, FStarWorkDate: day, FEndWorkDate: day }, 1],
+    ['cards asked under another company', { FType: 2, FEmployeeID: 20001, FCompanyID: 2, FStarWorkDate: day, FEndWorkDate: day }, -1],
+  ])('answers %s to the viewers of the company only', async (_, body, viewerCode) => {
+    expect((await results(body, LI)).body.Code).toBe(viewerCode)
+    expect((await results(body, ZHANG)).body).toMatchObject({ Code: -1, Message: R.noCompany })
+  })
+
   it.each([
     ['an unknown question', API.results, { FType: 4, FEmployeeID: 20001, FCompanyID: 1 }],
     ['a point that is no number', API.fenceCheck, { FLNG: 'x', FLAT: 32, FEmployeeID: 20001 }],
@@ -204,17 +259,9 @@ describe('attendance on the older service', () => {
       (await post(API.companies, { FUserID: Number(user), organizationTypeIDs: '42,', fApplicationID: -1 }, user)).body.Data
     expect((await companies(ZHANG)).map((c) => c.FOrganizationID)).toEqual([1])
     expect((await companies(LI)).map((c) => c.FOrganizationID)).toEqual([1, 2])
-    const types = await post(ANNEX_BILL_TYPE_RULES, {
-      Page: 1,
-      PageSize: 100,
-      Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
-      Condictions: [
-        { FColumnName: 'FBillTypeID', FOperator: ' = ', FValue: CLOCK_IN_PHOTO_BILL_TYPE },
-        { FColumnName: 'FStatus', FOperator: ' IN ', FValue: '-100,1,0' },
-      ],
-    })
+    const types = await post(CLOCK_IN_API.annexTypes, CLOCK_IN_ANNEX_TYPE_QUERY)
     expect(types.body.Data.map((t) => t.FAnnexTypeID)).toEqual([4101])
-    const sneaky = await post(ANNEX_BILL_TYPE_RULES, { Condictions: [{ FColumnName: 'FRuleName; drop', FOperator: ' = ', FValue: 'x' }] })
+    const sneaky = await post(CLOCK_IN_API.annexTypes, { Condictions: [{ FColumnName: 'FRuleName; drop', FOperator: ' = ', FValue: 'x' }] })
     expect(sneaky.status).toBe(400)
   })
 
@@ -258,12 +305,15 @@ describe('attendance on the older service', () => {
       expect(row).toMatchObject({ FRuleName: '请假证明', FIsLargeFileName: '否', FIsArchivedName: '否' })
       expect((await post(ANNEX_API.remove[1], [row])).body.Code).toBe(1)
       expect(await list(880201)).toEqual([])
+      // A disagreed bill is initial again: its people may change its attachments.
+      expect((await post(ANNEX_API.create[1], [await record(880203, LI)], LI)).body.Code).toBe(1)
     })
 
     it.each([
       ['a bill under review', async () => post(ANNEX_API.create[1], [await record(880202)]), 403],
       ["another employee's bill", async () => post(ANNEX_API.create[1], [await record(880201, WANG)], WANG), 403],
       ['a bill of a company the user may not view', async () => post(ANNEX_API.create[1], [await record(880501)]), 403],
+      ['an in-effect bill of its own creator', async () => post(ANNEX_API.create[1], [await record(880501, LI)], LI), 403],
       ['two files under one rule', async () => post(ANNEX_API.create[1], [await record(880201), await record(880201)]), 200],
     ])('refuses attachments to %s', async (_, send, status) => {
       const reply = await send()
@@ -271,7 +321,7 @@ describe('attendance on the older service', () => {
       if (status === 200) expect(reply.body.Code).toBe(-1)
     })
 
-    const formData = (body: Row, user = ZHANG) => post(HR_FORM_DATA_API.formData, body, user, 'v8api')
+    const formData = (body: Row, user = ZHANG) => post(HR_BILL_API.formData, body, user, 'v8api')
     const leaveTable = [{ TableName: 'V_HR_Attendance_LeaveApply', PKColumn: 'FApplyID', IsMasterTable: 1 }]
 
     it('answers the form data of a bill the user may see, with the id the flow takes', async () => {

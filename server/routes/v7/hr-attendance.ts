@@ -3,7 +3,7 @@
 // employee, and the companies and their results by state. The employee who clocks in is always
 // the signed-in user's; the client's own state and area flags of a punch are not believed: both
 // are worked out again here from the sent point.
-import { defineRoutes, type SignedInRequest } from '../../lib/router'
+import { defineRoutes, type RouteDef, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asRecord, boundedTextField, finiteNumberOf, wholeNumberOf } from '../../lib/input'
 import { apiReply } from '../../lib/wire'
@@ -18,6 +18,7 @@ import {
   employeeOfUser,
   fenceAnswer,
   fencesOf,
+  MAX_RANGE_DAYS,
   mayViewCompany,
   momentOf,
   monthRows,
@@ -35,25 +36,17 @@ import {
   type AttendanceEmployee,
   type Punch,
 } from '../../lib/hrAttendance'
-import { CLOCK_IN_PHOTO_BILL_TYPE, ruleOfToken } from './annex'
+import { ruleOfToken } from './annex'
 import { STORED_NAME } from './blob'
 import { loadSeed } from '../../lib/seed'
 import { compareValues } from '../../lib/compare'
 import { V7Refusal } from '../../lib/v7flow/engine'
 import { v7Refusals } from '../../lib/v7flow/requests'
+import { CLOCK_IN_API, CLOCK_IN_PHOTO_BILL_TYPE } from '../../../src/contract/hrAttendance/clockIn'
+import { ATTENDANCE_RESULTS_API } from '../../../src/contract/hrAttendance/attendanceResults'
 
-export const HR_ATTENDANCE_API = {
-  areas: '/api/HR/VHRAttendanceAreaFence/GetFenceByFEmployeeID',
-  fenceCheck: '/api/HR/VHRAttendanceAreaFence/P_HR_Attendance_IsExistAreaFence',
-  shiftState: '/api/HR/VHRAttendanceAttendanceMachinesResult/ResultMachines',
-  tripCheck: '/api/HR/VHRAttendanceAttendanceMachinesResult/DetermineWhetherTravel',
-  clockIn: '/api/HR/VHRAttendanceAttendanceMachinesResult/AttendanceMachinesResult',
-  outWorkClockIn: '/api/HR/VHRAttendanceOutWorkBiz/AbnormalAttendanceMachinesResult',
-  results: '/api/HR/VHRAttendanceAnnualLeaveRecord/P_HR_Attendance_AttendanceMachinesResult',
-  punches: '/api/HR/VHRAttendanceAttendanceMachinesResult/GetAttendanceMachines',
-  history: '/api/HR/VHRAttendanceAttendanceMachinesResult/ResultHistoricalrecords',
-  companies: '/api/HR/Common/QueryAllFCompany',
-} as const
+/** Every path of the attendance, as the clock-in and the result pages send it. */
+const API = { ...CLOCK_IN_API, ...ATTENDANCE_RESULTS_API } as const
 
 export const HR_ATTENDANCE_REFUSALS = {
   noEmployee: '当前账号没有考勤档案',
@@ -65,6 +58,7 @@ export const HR_ATTENDANCE_REFUSALS = {
   badPhoto: '打卡照片须为本人按打卡照片规则上传的文件',
   outWorkOrder: '外出结束日期要大于外出开始日期',
   badRange: '开始日期不能晚于结束日期',
+  longRange: `查询的日期范围不能超过${MAX_RANGE_DAYS}天`,
 } as const
 const R = HR_ATTENDANCE_REFUSALS
 
@@ -72,10 +66,6 @@ const R = HR_ATTENDANCE_REFUSALS
 const refuse = (message: string): never => {
   throw new V7Refusal(message)
 }
-const refusals =
-  (handle: (req: SignedInRequest) => unknown) =>
-  (req: SignedInRequest): unknown =>
-    v7Refusals(() => handle(req))
 
 /** The signed-in user's employee; a sent `FEmployeeID` must name the same one. */
 function ownEmployee(req: SignedInRequest, body: Record<string, unknown>): AttendanceEmployee {
@@ -111,12 +101,14 @@ function dayField(body: Record<string, unknown>, key: string): string {
   return value as string
 }
 
-/** The days of a range, begin before end; at most two months of them. */
+/** The days of a range, begin before end; a range longer than a year is refused rather than cut short. */
 function rangeOf(body: Record<string, unknown>, firstKey: string, lastKey: string): string[] {
   const first = dayField(body, firstKey)
   const last = dayField(body, lastKey)
   if (first > last) refuse(R.badRange)
-  return daysBetween(first, last)
+  const days = daysBetween(first, last, MAX_RANGE_DAYS + 1)
+  if (days.length > MAX_RANGE_DAYS) badRequest(R.longRange)
+  return days
 }
 
 /** The stored name of the punch's photo: empty, or a file the user uploaded under the clock-in photo rule. */
@@ -289,75 +281,48 @@ function results(req: SignedInRequest) {
   return badRequest('FType must be 0, 1, 2 or 3')
 }
 
+/** A signed-in POST of the older service whose refusals are told in `Message`. */
+const post = (path: string, handle: (req: SignedInRequest) => unknown): RouteDef => ({
+  method: 'POST',
+  path,
+  auth: true,
+  handle: (req: SignedInRequest) => v7Refusals(() => handle(req)),
+})
+
 export default defineRoutes('v7', [
-  {
-    method: 'POST',
-    path: HR_ATTENDANCE_API.areas,
-    auth: true,
-    handle: refusals((req) => apiReply.ok(fencesOf(ownEmployee(req, asRecord(req.body)).FCompanyID))),
-  },
-  {
-    method: 'POST',
-    path: HR_ATTENDANCE_API.shiftState,
-    auth: true,
-    handle: refusals((req) => {
-      const body = asRecord(req.body)
-      return apiReply.ok([shiftState(ownEmployee(req, body), body, req.now)])
-    }),
-  },
-  {
-    method: 'POST',
-    path: HR_ATTENDANCE_API.fenceCheck,
-    auth: true,
-    handle: refusals((req) => {
-      const body = asRecord(req.body)
-      const employee = ownEmployee(req, body)
-      const fence = fenceAnswer(employee, coordinate(body.FLNG, 'FLNG'), coordinate(body.FLAT, 'FLAT'))
-      const end = momentOf(shiftOn(employee, workDateOf(req.now)).end)
-      return apiReply.ok([{ ...fence, FIsAlreadyOffWork: end !== undefined && req.now < end ? 0 : 1 }])
-    }),
-  },
-  {
-    method: 'POST',
-    path: HR_ATTENDANCE_API.tripCheck,
-    auth: true,
-    handle: refusals((req) => apiReply.ok([tripAnswer(ownEmployee(req, asRecord(req.body)), req.now)])),
-  },
-  { method: 'POST', path: HR_ATTENDANCE_API.clockIn, auth: true, handle: refusals(clockIn) },
-  { method: 'POST', path: HR_ATTENDANCE_API.outWorkClockIn, auth: true, handle: refusals(outWorkClockIn) },
-  { method: 'POST', path: HR_ATTENDANCE_API.results, auth: true, handle: refusals(results) },
-  {
-    method: 'POST',
-    path: HR_ATTENDANCE_API.punches,
-    auth: true,
-    handle: refusals((req) => {
-      const body = asRecord(req.body)
-      const employee = viewedEmployee(req, body)
-      return apiReply.ok(punchesOn(employee, dayField(body, 'FDate'), req.now).map((p) => punchView(p, employee)))
-    }),
-  },
-  {
-    method: 'POST',
-    path: HR_ATTENDANCE_API.history,
-    auth: true,
-    handle: refusals((req) => {
-      const body = asRecord(req.body)
-      const employee = ownEmployee(req, body)
-      const days = rangeOf(body, 'FStartTime', 'FEndTime')
-      const rows = days.flatMap((day) => punchesOn(employee, day, req.now)).map((p) => punchView(p, employee))
-      return apiReply.ok([rows.reverse()])
-    }),
-  },
-  {
-    method: 'POST',
-    path: HR_ATTENDANCE_API.companies,
-    auth: true,
-    handle: refusals((req) => {
-      const body = asRecord(req.body)
-      if (body.FUserID !== undefined && String(wholeNumberOf(body.FUserID)) !== req.session.userId) refuse(R.noCompany)
-      return apiReply.ok(
-        companiesOf(req.session.userId).map(({ FOrganizationID, FOrganizationName }) => ({ FOrganizationID, FOrganizationName })),
-      )
-    }),
-  },
+  post(API.areas, (req) => apiReply.ok(fencesOf(ownEmployee(req, asRecord(req.body)).FCompanyID))),
+  post(API.shiftState, (req) => {
+    const body = asRecord(req.body)
+    return apiReply.ok([shiftState(ownEmployee(req, body), body, req.now)])
+  }),
+  post(API.fenceCheck, (req) => {
+    const body = asRecord(req.body)
+    const employee = ownEmployee(req, body)
+    const fence = fenceAnswer(employee, coordinate(body.FLNG, 'FLNG'), coordinate(body.FLAT, 'FLAT'))
+    const end = momentOf(shiftOn(employee, workDateOf(req.now)).end)
+    return apiReply.ok([{ ...fence, FIsAlreadyOffWork: end !== undefined && req.now < end ? 0 : 1 }])
+  }),
+  post(API.tripCheck, (req) => apiReply.ok([tripAnswer(ownEmployee(req, asRecord(req.body)), req.now)])),
+  post(API.clockIn, clockIn),
+  post(API.outWorkClockIn, outWorkClockIn),
+  post(API.results, results),
+  post(API.punches, (req) => {
+    const body = asRecord(req.body)
+    const employee = viewedEmployee(req, body)
+    return apiReply.ok(punchesOn(employee, dayField(body, 'FDate'), req.now).map((p) => punchView(p, employee)))
+  }),
+  post(API.history, (req) => {
+    const body = asRecord(req.body)
+    const employee = ownEmployee(req, body)
+    const days = rangeOf(body, 'FStartTime', 'FEndTime')
+    const rows = days.flatMap((day) => punchesOn(employee, day, req.now)).map((p) => punchView(p, employee))
+    return apiReply.ok([rows.reverse()])
+  }),
+  post(API.companies, (req) => {
+    const body = asRecord(req.body)
+    if (body.FUserID !== undefined && String(wholeNumberOf(body.FUserID)) !== req.session.userId) refuse(R.noCompany)
+    return apiReply.ok(
+      companiesOf(req.session.userId).map(({ FOrganizationID, FOrganizationName }) => ({ FOrganizationID, FOrganizationName })),
+    )
+  }),
 ])

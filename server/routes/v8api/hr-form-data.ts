@@ -6,8 +6,7 @@ import { badRequest } from '../../lib/http'
 import { asList, asRecord, wholeNumberOf } from '../../lib/input'
 import { apiReply } from '../../lib/wire'
 import { familyOfType, hrBill, maySeeHrBill } from '../../lib/hrBills'
-
-export const HR_FORM_DATA_API = { formData: '/api/HR/Common/get-form-data' } as const
+import { HR_BILL_API } from '../../../src/contract/hrAttendance/hrBills'
 
 export const HR_FORM_DATA_REFUSALS = {
   table: '单据类型与表不符',
@@ -17,7 +16,7 @@ export const HR_FORM_DATA_REFUSALS = {
 export default defineRoutes('v8api', [
   {
     method: 'POST',
-    path: HR_FORM_DATA_API.formData,
+    path: HR_BILL_API.formData,
     auth: true,
     handle: (req) => {
       const body = asRecord(req.body)

@@ -1,6 +1,8 @@
 // The clock-in's wire shapes: the paths of the older service it calls, the bodies of both
 // clock-ins, the state of a punch and the query that opens the replacement-card add page.
-// Imports nothing, so the demo back-end answers the same constants.
+// Imports only other contract modules, so the demo back-end answers the same constants.
+import { ANNEX_API, BLOB_AREAS } from '../annex'
+import { VISIT_API } from '../visits/visit'
 
 export const CLOCK_IN_ROUTE = '/Workspace/HR/Attendance/pages/clockIn/clockIn'
 export const REPLACEMENT_CARD_ADD_ROUTE = '/Workspace/HR/Attendance/pages/HRAttendanceReplacementCard/HRAttendanceReplacementCardAdd'
@@ -9,7 +11,7 @@ export const CLOCK_IN_API = {
   /** The employee's attendance areas, body {FEmployeeID}. */
   areas: '/api/HR/VHRAttendanceAreaFence/GetFenceByFEmployeeID',
   /** The address of a point, body {FLNG, FLAT, coordtype "bd09ll"}. */
-  address: '/api/mall/ebmarket/customer-info/get-baidu-address',
+  address: VISIT_API.reverseGeocode,
   /** Today's shift and clock state at a point, body {FEmployeeID, FAreaID, FLNG, FLAT}. */
   shiftState: '/api/HR/VHRAttendanceAttendanceMachinesResult/ResultMachines',
   /** Whether a point lies in one of the employee's areas, body {FLNG, FLAT, FEmployeeID}. */
@@ -23,9 +25,9 @@ export const CLOCK_IN_API = {
   /** The annex types of a bill type, a grid query. */
   annexTypes: '/api/mall/master-data/base/annex-bill-type-rule/get-list',
   /** The upload rule (with its token) of a bill type and annex type. */
-  uploadRule: '/api/mall/master-data/base/annex-type/get-attachment-bill-type-rule',
+  uploadRule: ANNEX_API.rule[1],
   /** The file service's area of the clock-in photos. */
-  photoArea: '/api/polvane/blob/HR',
+  photoArea: BLOB_AREAS.HR,
 } as const
 
 /** The bill type under which clock-in photos are kept. */

@@ -1,8 +1,11 @@
-// Paths and routes the HR attendance bill lists share. Imports nothing, so the demo back-end names
-// the same constants.
+// Paths and routes the HR attendance bill lists share. Imports only other contract modules, so the
+// demo back-end names the same constants.
+import { ATTENDANCE_RESULTS_API } from './attendanceResults'
+import { HR_ANNEX_ROUTE } from './hrAnnex'
+
 export const HR_BILL_API = {
   /** The accounting units the user may pick: `FUserID`, `organizationTypeIDs` "42,", `fApplicationID` -1. */
-  companies: '/api/HR/Common/QueryAllFCompany',
+  companies: ATTENDANCE_RESULTS_API.companies,
   /** A bill's form data for its flow, on the V8 data service: `Key`, `BillTypeID`, `Tables`. */
   formData: '/api/HR/Common/get-form-data',
 } as const
@@ -11,7 +14,7 @@ export const HR_BILL_ROUTES = {
   /** The engine's approval history of one bill: `FFlowName`, `FFormID`, `FBusinessBillID`. */
   history: '/WorkFlow/pages/WorkFlow/ApprovalResumeForSysMark',
   /** The attachments of one HR bill: `FBusinessID`, `FOrgID`, `FBillTypeID`, `addShow`. */
-  attachment: '/Workspace/HR/Attendance/components/Attachment',
+  attachment: HR_ANNEX_ROUTE,
 } as const
 
 /** The approval states of an HR bill and their labels, in choice order. */

@@ -48,6 +48,7 @@ afterEach(() => {
   page = undefined
   chart.option = undefined
   chart.slice = {}
+  vi.useRealTimers()
 })
 
 const slicesDrawn = () => (chart.option as { series: { data: unknown[] }[] } | undefined)?.series[0].data
@@ -74,10 +75,11 @@ describe('the company attendance page', () => {
   }
 
   it('asks the companies and the counts of today, on show and again when the companies arrive, and draws a slice per state', async () => {
+    // The page's today and the one expected here are one clock, even for a run over midnight.
+    vi.useFakeTimers({ now: new Date(2026, 4, 7, 23, 59, 59), toFake: ['Date'] })
     await open()
     expect(page!.requests(API.companies)).toEqual([{ FUserID: 5, organizationTypeIDs: '42,', fApplicationID: -1 }])
-    const today = new Date()
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
+    const day = '2026-05-07'
     expect(questions(0)).toEqual([
       { FType: 0, FEmployeeID: -1, FCompanyID: 7, FStarWorkDate: day, FEndWorkDate: day },
       { FType: 0, FEmployeeID: -1, FCompanyID: 7, FStarWorkDate: day, FEndWorkDate: day },

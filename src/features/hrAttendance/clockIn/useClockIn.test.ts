@@ -99,6 +99,21 @@ describe('showing the clock-in', () => {
     expect(page.time.value).toBe('09:00:05')
   })
 
+  it('starts no clock when hidden while the permission is being answered', async () => {
+    vi.useFakeTimers({ now: new Date(2024, 2, 10, 9, 0, 0) })
+    replies()
+    let answer: (value: 1) => void = () => undefined
+    const perms = doubleOf<FakePermissions>('permissions')
+    perms.request = () => new Promise((resolve) => (answer = resolve))
+    page = useClockIn()
+    const showing = page.show()
+    page.hide()
+    answer(1)
+    await showing
+    vi.advanceTimersByTime(CLOCK_TICK_MS * 3)
+    expect(page.time.value).toBe('09:00:00')
+  })
+
   it.each([
     ['', ''],
     ['api/polvane/blob/', ''],
@@ -189,6 +204,19 @@ describe('the clock tap', () => {
     expect(http.bodies(CLOCK_IN_API.clockIn)).toMatchObject([{ FIsNormal: 0, FAreaID: 5 }])
   })
 
+  it('takes a tap without a fix at the point of the last address, and refuses it before any, keeping the point empty', async () => {
+    const http = replies()
+    page = useClockIn()
+    await page.show()
+    await page.ClickClock(null)
+    expect(platformDoubles().feedback.toasts).toEqual(['获取位置信息失败，不能进行打卡。'])
+    await page.requestShiftState()
+    expect(http.bodies(CLOCK_IN_API.shiftState).at(-1)).toMatchObject({ FLNG: '', FLAT: '' })
+    await page.getLocation({ point: POINT })
+    await page.ClickClock(null)
+    expect(http.bodies(CLOCK_IN_API.fenceCheck)).toEqual([{ FLNG: POINT.lng, FLAT: POINT.lat, FEmployeeID: 7 }])
+  })
+
   it('goes on to the fence check before any shift state has come', async () => {
     const http = replies()
     http.reply(CLOCK_IN_API.shiftState, { body: { IsSuccess: false } })
@@ -220,6 +248,18 @@ describe('the photo and the punch replies', () => {
     expect(http.bodies(CLOCK_IN_API.clockIn)).toMatchObject([{ FAttPath: 'p-1.jpg' }])
     // an accepted punch used the photo: the next one starts without it
     expect(page.photoName.value).toBe('')
+  })
+
+  it('shows the photo on its way in the tile, then the uploaded one', async () => {
+    const { page } = await located()
+    const uploads = doubleOf<FakeUploader>('upload')
+    uploads.hold()
+    const taking = page.takePhoto(new File([new Uint8Array(3)], 'shot.jpg', { type: 'image/jpeg' }))
+    await flushPromises()
+    expect(page.photoTile.value).toEqual([{ status: 'uploading', deletable: false }])
+    await uploads.release()
+    await taking
+    expect(page.photoTile.value).toEqual([{ url: `${AppConfig.API_SERVERV7}/api/polvane/blob/HR/stored.bin` }])
   })
 
   it('keeps the page and its photo after a refused punch, and takes the next tap', async () => {

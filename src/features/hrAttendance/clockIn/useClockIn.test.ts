@@ -97,6 +97,9 @@ describe('showing the clock-in', () => {
     await page.show()
     vi.advanceTimersByTime(CLOCK_TICK_MS)
     expect(page.time.value).toBe('09:00:05')
+    // each show checks the permission again and asks the map for a fix
+    expect(doubleOf<FakePermissions>('permissions').requested).toHaveLength(2)
+    expect(page.mainData.num).toBe(2)
   })
 
   it('starts no clock when hidden while the permission is being answered', async () => {
@@ -176,24 +179,27 @@ describe('the clock tap', () => {
     expect(sent).not.toHaveProperty('FAreaID')
   })
 
-  it.each<[string, Script, string | null, string]>([
-    ['a cancelled question out of the fence', { fence: { FIsAlreadyOffWork: 1, FIsExistAreaFence: 0 } }, null, 'cancel'],
+  // the area of the last fence answer stays -1 until a tap gets past the off-work question
+  it.each<[string, Script, string | null, string, number]>([
+    ['a cancelled question out of the fence', { fence: { FIsAlreadyOffWork: 1, FAreaID: 0, FIsExistAreaFence: 0 } }, null, 'cancel', 0],
     [
       'clocking too often',
-      { fence: { FIsAlreadyOffWork: 1, FIsExistAreaFence: 0 }, trip: { FIsMultipleTime: 1 } },
+      { fence: { FIsAlreadyOffWork: 1, FAreaID: 0, FIsExistAreaFence: 0 }, trip: { FIsMultipleTime: 1 } },
       '请勿频繁打卡，请稍后在试。',
       '',
+      0,
     ],
-    ['a trip check without success', { fence: { FIsAlreadyOffWork: 1, FIsExistAreaFence: 0 }, trip: null }, null, ''],
-    ['no area set', { fence: { FIsAlreadyOffWork: 1, FAreaID: 9, FIsExistAreaFence: 2 } }, '打卡失败未设置打卡区域，请联系管理员。', ''],
-    ['no shift scheduled', { shift: { FRegularClassName: '', FBeginDateTime: null } }, '暂无排班信息，不能进行打卡。', ''],
-    ['a cancelled off-work question', { fence: { FIsAlreadyOffWork: 0, FIsExistAreaFence: 1 } }, null, 'cancel'],
-  ])('records nothing after %s', async (_, script, toast, modal) => {
+    ['a trip check without success', { fence: { FIsAlreadyOffWork: 1, FAreaID: 0, FIsExistAreaFence: 0 }, trip: null }, null, '', 0],
+    ['no area set', { fence: { FIsAlreadyOffWork: 1, FAreaID: 9, FIsExistAreaFence: 2 } }, '打卡失败未设置打卡区域，请联系管理员。', '', 9],
+    ['no shift scheduled', { shift: { FRegularClassName: '', FBeginDateTime: null } }, '暂无排班信息，不能进行打卡。', '', -1],
+    ['a cancelled off-work question', { fence: { FIsAlreadyOffWork: 0, FAreaID: 4, FIsExistAreaFence: 1 } }, null, 'cancel', -1],
+  ])('records nothing after %s', async (_, script, toast, modal, area) => {
     if (modal === 'cancel') answer(false)
     const { page, http } = await located(script)
     await page.ClickClock(POINT)
     expect(http.bodies(CLOCK_IN_API.clockIn)).toEqual([])
     if (toast) expect(platformDoubles().feedback.toasts).toEqual([toast])
+    expect(page.FAreaID.value).toBe(area)
   })
 
   it('asks once before the working period ends, and checks the fence again without asking', async () => {
@@ -263,10 +269,15 @@ describe('the photo and the punch replies', () => {
   })
 
   it('keeps the page and its photo after a refused punch, and takes the next tap', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const { page, http } = await withPhoto({ clockIn: { Code: -1, Message: '打卡失败' } })
+    const shifts = http.bodies(CLOCK_IN_API.shiftState).length
     await page.ClickClock(POINT)
     expect(page.photoName.value).toBe('p-1.jpg')
     expect(page.showPatchModal.value).toBe(false)
+    // a refused punch does not ask the shift state again
+    await vi.advanceTimersByTimeAsync(SHIFT_REFRESH_MS)
+    expect(http.bodies(CLOCK_IN_API.shiftState)).toHaveLength(shifts)
     await page.ClickClock(POINT)
     expect(http.bodies(CLOCK_IN_API.clockIn)).toMatchObject([{ FAttPath: 'p-1.jpg' }, { FAttPath: 'p-1.jpg' }])
   })
@@ -294,11 +305,16 @@ describe('the photo and the punch replies', () => {
   })
 
   it('offers a card for a missing punch and replaces the page by the card page', async () => {
-    const { page } = await located({ clockIn: { Code: 0, Message: 'x', Data: [{ IsCard: true, FDate: '2024-03-10 08:30:00' }] } })
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const { page, http } = await located({ clockIn: { Code: 0, Message: 'x', Data: [{ IsCard: true, FDate: '2024-03-10 08:30:00' }] } })
     await page.ClickClock(POINT)
     expect(page.showPatchModal.value).toBe(true)
     expect(page.PatchModalDate.value).toBe('2024-03-10 08:30:00')
     expect(platformDoubles().feedback.toasts).toEqual([])
+    // the shift state is asked again all the same
+    const shifts = http.bodies(CLOCK_IN_API.shiftState).length
+    await vi.advanceTimersByTimeAsync(SHIFT_REFRESH_MS)
+    expect(http.bodies(CLOCK_IN_API.shiftState)).toHaveLength(shifts + 1)
     page.patchCard()
     expect(stackLog.at(-1)).toEqual({
       op: 'redirectTo',

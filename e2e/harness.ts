@@ -180,7 +180,12 @@ async function screenOf(page: Page): Promise<string> {
     .catch((err) => `(not readable: ${String(err).slice(0, 80)})`)
 }
 
-export function useApp() {
+export interface AppOptions {
+  /** The demo back-end's time source (ms), for a flow that moves the server's time on instead of waiting. @default Date.now */
+  clock?: () => number
+}
+
+export function useApp({ clock }: AppOptions = {}) {
   let server: DemoServer
   let browser: Browser
   let dataDir: string | undefined
@@ -193,7 +198,7 @@ export function useApp() {
     resetDemoData()
     dataDir = await mkdtemp(join(tmpdir(), 'kestrane-e2e-'))
     // KESTRANE_DIST_DIR: a build other than dist/ (several builds side by side)
-    server = await startDemoServer({ port: 0, distDir: process.env.KESTRANE_DIST_DIR, dataDir, demoControls: true })
+    server = await startDemoServer({ port: 0, distDir: process.env.KESTRANE_DIST_DIR, dataDir, demoControls: true, clock })
   }
   async function stopServer() {
     await server?.close()

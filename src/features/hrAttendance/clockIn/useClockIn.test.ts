@@ -97,6 +97,24 @@ describe('showing the clock-in', () => {
     await page.show()
     vi.advanceTimersByTime(CLOCK_TICK_MS)
     expect(page.time.value).toBe('09:00:05')
+    // each show checks the permission again and asks the map for a fix
+    expect(doubleOf<FakePermissions>('permissions').requested).toHaveLength(2)
+    expect(page.mainData.num).toBe(2)
+  })
+
+  it('starts no clock when hidden while the permission is being answered', async () => {
+    vi.useFakeTimers({ now: new Date(2024, 2, 10, 9, 0, 0) })
+    replies()
+    let answer: (value: 1) => void = () => undefined
+    const perms = doubleOf<FakePermissions>('permissions')
+    perms.request = () => new Promise((resolve) => (answer = resolve))
+    page = useClockIn()
+    const showing = page.show()
+    page.hide()
+    answer(1)
+    await showing
+    vi.advanceTimersByTime(CLOCK_TICK_MS * 3)
+    expect(page.time.value).toBe('09:00:00')
   })
 
   it.each([
@@ -161,24 +179,27 @@ describe('the clock tap', () => {
     expect(sent).not.toHaveProperty('FAreaID')
   })
 
-  it.each<[string, Script, string | null, string]>([
-    ['a cancelled question out of the fence', { fence: { FIsAlreadyOffWork: 1, FIsExistAreaFence: 0 } }, null, 'cancel'],
+  // the area of the last fence answer stays -1 until a tap gets past the off-work question
+  it.each<[string, Script, string | null, string, number]>([
+    ['a cancelled question out of the fence', { fence: { FIsAlreadyOffWork: 1, FAreaID: 0, FIsExistAreaFence: 0 } }, null, 'cancel', 0],
     [
       'clocking too often',
-      { fence: { FIsAlreadyOffWork: 1, FIsExistAreaFence: 0 }, trip: { FIsMultipleTime: 1 } },
+      { fence: { FIsAlreadyOffWork: 1, FAreaID: 0, FIsExistAreaFence: 0 }, trip: { FIsMultipleTime: 1 } },
       '请勿频繁打卡，请稍后在试。',
       '',
+      0,
     ],
-    ['a trip check without success', { fence: { FIsAlreadyOffWork: 1, FIsExistAreaFence: 0 }, trip: null }, null, ''],
-    ['no area set', { fence: { FIsAlreadyOffWork: 1, FAreaID: 9, FIsExistAreaFence: 2 } }, '打卡失败未设置打卡区域，请联系管理员。', ''],
-    ['no shift scheduled', { shift: { FRegularClassName: '', FBeginDateTime: null } }, '暂无排班信息，不能进行打卡。', ''],
-    ['a cancelled off-work question', { fence: { FIsAlreadyOffWork: 0, FIsExistAreaFence: 1 } }, null, 'cancel'],
-  ])('records nothing after %s', async (_, script, toast, modal) => {
+    ['a trip check without success', { fence: { FIsAlreadyOffWork: 1, FAreaID: 0, FIsExistAreaFence: 0 }, trip: null }, null, '', 0],
+    ['no area set', { fence: { FIsAlreadyOffWork: 1, FAreaID: 9, FIsExistAreaFence: 2 } }, '打卡失败未设置打卡区域，请联系管理员。', '', 9],
+    ['no shift scheduled', { shift: { FRegularClassName: '', FBeginDateTime: null } }, '暂无排班信息，不能进行打卡。', '', -1],
+    ['a cancelled off-work question', { fence: { FIsAlreadyOffWork: 0, FAreaID: 4, FIsExistAreaFence: 1 } }, null, 'cancel', -1],
+  ])('records nothing after %s', async (_, script, toast, modal, area) => {
     if (modal === 'cancel') answer(false)
     const { page, http } = await located(script)
     await page.ClickClock(POINT)
     expect(http.bodies(CLOCK_IN_API.clockIn)).toEqual([])
     if (toast) expect(platformDoubles().feedback.toasts).toEqual([toast])
+    expect(page.FAreaID.value).toBe(area)
   })
 
   it('asks once before the working period ends, and checks the fence again without asking', async () => {
@@ -187,6 +208,19 @@ describe('the clock tap', () => {
     expect(platformDoubles().feedback.modals.map((m) => m.content)).toEqual(['未到下班时间,是否继续打卡?'])
     expect(http.bodies(CLOCK_IN_API.fenceCheck)).toHaveLength(2)
     expect(http.bodies(CLOCK_IN_API.clockIn)).toMatchObject([{ FIsNormal: 0, FAreaID: 5 }])
+  })
+
+  it('takes a tap without a fix at the point of the last address, and refuses it before any, keeping the point empty', async () => {
+    const http = replies()
+    page = useClockIn()
+    await page.show()
+    await page.ClickClock(null)
+    expect(platformDoubles().feedback.toasts).toEqual(['获取位置信息失败，不能进行打卡。'])
+    await page.requestShiftState()
+    expect(http.bodies(CLOCK_IN_API.shiftState).at(-1)).toMatchObject({ FLNG: '', FLAT: '' })
+    await page.getLocation({ point: POINT })
+    await page.ClickClock(null)
+    expect(http.bodies(CLOCK_IN_API.fenceCheck)).toEqual([{ FLNG: POINT.lng, FLAT: POINT.lat, FEmployeeID: 7 }])
   })
 
   it('goes on to the fence check before any shift state has come', async () => {
@@ -222,11 +256,28 @@ describe('the photo and the punch replies', () => {
     expect(page.photoName.value).toBe('')
   })
 
+  it('shows the photo on its way in the tile, then the uploaded one', async () => {
+    const { page } = await located()
+    const uploads = doubleOf<FakeUploader>('upload')
+    uploads.hold()
+    const taking = page.takePhoto(new File([new Uint8Array(3)], 'shot.jpg', { type: 'image/jpeg' }))
+    await flushPromises()
+    expect(page.photoTile.value).toEqual([{ status: 'uploading', deletable: false }])
+    await uploads.release()
+    await taking
+    expect(page.photoTile.value).toEqual([{ url: `${AppConfig.API_SERVERV7}/api/polvane/blob/HR/stored.bin` }])
+  })
+
   it('keeps the page and its photo after a refused punch, and takes the next tap', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const { page, http } = await withPhoto({ clockIn: { Code: -1, Message: '打卡失败' } })
+    const shifts = http.bodies(CLOCK_IN_API.shiftState).length
     await page.ClickClock(POINT)
     expect(page.photoName.value).toBe('p-1.jpg')
     expect(page.showPatchModal.value).toBe(false)
+    // a refused punch does not ask the shift state again
+    await vi.advanceTimersByTimeAsync(SHIFT_REFRESH_MS)
+    expect(http.bodies(CLOCK_IN_API.shiftState)).toHaveLength(shifts)
     await page.ClickClock(POINT)
     expect(http.bodies(CLOCK_IN_API.clockIn)).toMatchObject([{ FAttPath: 'p-1.jpg' }, { FAttPath: 'p-1.jpg' }])
   })
@@ -254,11 +305,16 @@ describe('the photo and the punch replies', () => {
   })
 
   it('offers a card for a missing punch and replaces the page by the card page', async () => {
-    const { page } = await located({ clockIn: { Code: 0, Message: 'x', Data: [{ IsCard: true, FDate: '2024-03-10 08:30:00' }] } })
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const { page, http } = await located({ clockIn: { Code: 0, Message: 'x', Data: [{ IsCard: true, FDate: '2024-03-10 08:30:00' }] } })
     await page.ClickClock(POINT)
     expect(page.showPatchModal.value).toBe(true)
     expect(page.PatchModalDate.value).toBe('2024-03-10 08:30:00')
     expect(platformDoubles().feedback.toasts).toEqual([])
+    // the shift state is asked again all the same
+    const shifts = http.bodies(CLOCK_IN_API.shiftState).length
+    await vi.advanceTimersByTimeAsync(SHIFT_REFRESH_MS)
+    expect(http.bodies(CLOCK_IN_API.shiftState)).toHaveLength(shifts + 1)
     page.patchCard()
     expect(stackLog.at(-1)).toEqual({
       op: 'redirectTo',

@@ -3,7 +3,7 @@
 // out-of-office punch. The server decides places and times; the page asks in a fixed order and
 // sends the state that follows from the answers, with the photo taken for the punch. One tap's
 // sequence runs at a time (released in `finally`); a refused punch keeps the page and its photo.
-import { reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { feedback, storage } from '@/platform'
 import { readOutcome } from '@/apiRequest'
 import { asText, dataRecord, dataRows, isAccepted, isRecord, shownText } from '@/apiRequest/replyGuard'
@@ -64,6 +64,13 @@ export interface ClockInMapData {
   type: string
 }
 
+/** An item of the photo tile. */
+export interface PhotoTileItem {
+  url?: string
+  status?: 'uploading'
+  deletable?: boolean
+}
+
 /** The folder path the service sends for an employee without a picture. */
 const NO_PICTURE_PATH = 'api/polvane/blob/'
 
@@ -116,8 +123,14 @@ export function useClockIn() {
   const photoName = ref('')
   const photoUrl = ref('')
   const photoUploading = ref(false)
+  /** What the photo tile shows: the photo on its way (a tap waits for it), the uploaded one, or none. */
+  const photoTile = computed<PhotoTileItem[]>(() =>
+    photoUploading.value ? [{ status: 'uploading', deletable: false }] : photoUrl.value ? [{ url: photoUrl.value }] : [],
+  )
 
   let clock: ReturnType<typeof setInterval> | null = null
+  /** Whether the page is at the front (between a show and the next hide). */
+  let shown = false
   let refresh: ReturnType<typeof setTimeout> | null = null
   const guard = oneAtATime()
 
@@ -136,7 +149,10 @@ export function useClockIn() {
 
   /** Every show: the location gate, the day, the user, the areas, the shift state, the clock. */
   async function show() {
+    shown = true
     if (await gate.pass()) mainData.num++
+    // hidden while the permission was being answered: the next show runs the sequence again
+    if (!shown) return
     const user = recordIn(SESSION_KEYS.userInfo)
     FCompanyID.value = user.companyID
     day.value = earlyMorningDay(Date.now())
@@ -148,10 +164,12 @@ export function useClockIn() {
   }
 
   function hide() {
+    shown = false
     stopClock()
   }
 
   function unload() {
+    shown = false
     stopClock()
     if (refresh) clearTimeout(refresh)
     refresh = null
@@ -261,9 +279,14 @@ export function useClockIn() {
     feedback.toast({ title: message, icon: 'success' })
   }
 
-  /** The clock tap of the map with its located point (none when the map has not located yet). */
+  /**
+   * The clock tap of the map with its located point. Before the map has located, the point of the
+   * last address answer stands in; without one the tap is refused as one without an address.
+   */
   const ClickClock = guard(async (point: MapPoint | null) => {
-    const at = point ?? { lng: Number(fLongitude.value), lat: Number(fLatitude.value) }
+    const stored = fLongitude.value === '' || fLatitude.value === '' ? null : { lng: fLongitude.value, lat: fLatitude.value }
+    const at = point ?? stored
+    if (!at) return feedback.toast(T.noAddress)
     await tap(at, true)
   })
 
@@ -362,6 +385,7 @@ export function useClockIn() {
     photoName,
     photoUrl,
     photoUploading,
+    photoTile,
     show,
     hide,
     unload,

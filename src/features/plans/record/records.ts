@@ -6,7 +6,6 @@ import { rowStatus_newAdd } from '@/utils/rowStatus'
 import {
   NO_SIDE_ID,
   PLAN_SUBMIT_REFUSED,
-  type PlanBrief,
   type PlanDetailItem,
   type PlanId,
   type PlanSubmitResult,
@@ -22,7 +21,8 @@ export const isNoSide = (id: unknown): boolean => asText(id).trim() === NO_SIDE_
 export const isAreaItem = (item: Pick<PlanDetailItem, 'fSaleAreaID'>): boolean =>
   asText(item.fSaleAreaID).trim() !== '' && !isNoSide(item.fSaleAreaID)
 
-type PlanState = Pick<PlanBrief, 'fStatus' | 'fApproveStatus'>
+/** The two states as listed: numbers, or their texts. */
+type PlanState = { fStatus?: unknown; fApproveStatus?: unknown }
 
 const stateIs = (plan: PlanState, status: number, approve: number) =>
   asNumber(plan.fStatus) === status && asNumber(plan.fApproveStatus) === approve
@@ -34,7 +34,7 @@ export const isInitialPlan = (plan: PlanState): boolean => stateIs(plan, 0, 0)
 export const isPlanUnderReview = (plan: PlanState): boolean => stateIs(plan, 0, 1)
 
 /** The grid editor opens a plan whose approval state is initial. */
-export const canFillInGrid = (plan: Pick<PlanBrief, 'fApproveStatus'>): boolean => asNumber(plan.fApproveStatus) === 0
+export const canFillInGrid = (plan: Pick<PlanState, 'fApproveStatus'>): boolean => asNumber(plan.fApproveStatus) === 0
 
 /** True when the service refused a submit (`fState` 1). */
 export const submitRefused = (result: Pick<PlanSubmitResult, 'fState'> | null | undefined): boolean =>

@@ -3,6 +3,7 @@ import { useDemoServer } from '../../testing/demo-server'
 import { serviceAsker, type ApiReply, type WireRow } from '../../testing/service-client'
 import { CUSTOMER_ARCHIVE_API, CUSTOMER_POINT_API } from '../../../src/contract/customerArchive'
 import { QUERY_ADVANCE_SUFFIX } from '../../../src/contract/selectors'
+import { offeredColumns } from '../../../src/features/selectors/advancedQuery/conditions'
 
 const demo = useDemoServer()
 // zhangwei (10001) works for shop 3001, whose customers include 30001 (上海) but not 30004 (广州).
@@ -63,7 +64,17 @@ describe('the customer state change', () => {
   })
 })
 
-it('offers the ledger’s columns to the advanced query', async () => {
+it('offers the ledger’s columns to the advanced query, labelled there with the page’s own titles', async () => {
   const { obj } = (await mall(CUSTOMER_POINT_API.advanced + QUERY_ADVANCE_SUFFIX, {})).json as { obj: WireRow[] }
   expect(obj.map((c) => c.fPropertyName)).toContain('FCustomerName')
+  const page = [
+    { key: 'FCustomerName', label: '客商', type: 'string' },
+    { key: 'FKeepDate', label: '记账日期', type: 'time' },
+    { key: 'FAddData', label: '增加值', type: 'number' },
+  ]
+  expect(offeredColumns(obj, page)).toEqual([
+    { key: 'FCustomerName', label: '客商', type: 'string' },
+    { key: 'FKeepDate', label: '记账日期', type: 'time' },
+    { key: 'FAddData', label: '增加值', type: 'number' },
+  ])
 })

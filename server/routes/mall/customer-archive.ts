@@ -51,9 +51,9 @@ function changeStatus(req: SignedInRequest) {
   return mallReply.ok(null, ARCHIVE_REPLY_TEXT.changed)
 }
 
+// No display names of their own: the advanced query labels them with the page's column titles.
 const LEDGER_QUERY_COLUMNS = POINT_QUERY_COLUMNS.map((name) => ({
   fPropertyName: name,
-  fDisplayName: name,
   fProgramDataType: /Time$|Date$/.test(name) ? 'DateTime' : /Balance$|Data$/.test(name) ? 'decimal' : 'string',
 }))
 

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { ok, reportTest } from '@/testing/reportPage'
 import { openPage } from '@/testing/openPage'
+import { nTable } from '@/components/nTable'
 import { CUSTOMER_ARCHIVE_API as API, CUSTOMER_POINT_API } from '@/contract/customerArchive'
 import { HAND_BACK_KEYS } from '@/contract/selectors'
 import { addressLines, invoiceInfoLines } from './cards'
@@ -41,16 +42,26 @@ describe('the archive list', () => {
     expect(c.tableRows()[0]).toMatchObject({ FVerifiedTime: '', FCreateTime: '2024-03-05 08:07:09', FModifyTime: '' })
   })
 
-  it('opens the detail of a tapped row with its id as data, and a row without one opens nothing', async () => {
-    await t.open(ROUTES.list, { replies: { [API.list]: ok([{ ...customer, FCustomerID: 'x' }, customer], { Total: 2 }) } })
+  it('opens the detail of a tapped row with its id (either spelling) as data, and a row without one opens nothing', async () => {
+    const { FCustomerID: _older, ...mallSpelt } = { ...customer, fCustomerID: 30002 }
+    await t.open(ROUTES.list, { replies: { [API.list]: ok([{ ...customer, FCustomerID: 'x' }, customer, mallSpelt], { Total: 3 }) } })
     await c.tapCell(0, 0)
     await c.tapCell(1, 0)
+    await c.tapCell(2, 0)
     expect(
       t
         .page()
         .navigations.filter((n) => n.op === 'navigateTo')
         .map((n) => n.url),
-    ).toEqual([`${ROUTES.detail}?data=30001`])
+    ).toEqual([`${ROUTES.detail}?data=30001`, `${ROUTES.detail}?data=30002`])
+  })
+
+  it('hands the table the application-type column at width 0, which leaves it undrawn', async () => {
+    await t.open(ROUTES.list, { replies: { [API.list]: ok([customer], { Total: 1 }) } })
+    const columns = c.frame().findComponent(nTable).props('columns') as { dataIndex: string; width?: number }[]
+    expect(columns.find((column) => column.dataIndex === 'FAppType')?.width).toBe(0)
+    expect(c.titles()).toHaveLength(columns.length - 1)
+    expect(c.titles()).not.toContain('应用类型')
   })
 
   it('asks page 1 again on every return, with the search text as typed', async () => {
@@ -138,6 +149,22 @@ describe('the archive detail', () => {
     expect(page.wrapper.findAll('.address-card')).toHaveLength(1)
     expect(page.wrapper.find('.invoice-info-card').text()).toContain('税号：91310000')
     expect(page.wrapper.find('[data-test="transaction-types"]').text()).toContain('暂无数据')
+    page.unmount()
+  })
+
+  it('shows a transaction type’s change time, and an empty one empty, never now', async () => {
+    const types = [
+      { fTransactionTypeName: '现款交易', fModifyTime: '2024-03-01T10:00:00' },
+      { fTransactionTypeName: '赊销交易', fModifyTime: null },
+    ]
+    const page = await openPage(`${ROUTES.detail}?data=30001`, {
+      replies: { ...replies, [API.transactionTypes]: { body: { obj: { items: types, totalCount: 2 } } } },
+    })
+    const cells = page.wrapper.findAll('[data-test="transaction-types"] .van-cell')
+    expect(cells.map((cell) => (cell.find('.van-cell__label').exists() ? cell.find('.van-cell__label').text() : ''))).toEqual([
+      '2024-03-01 10:00:00',
+      '',
+    ])
     page.unmount()
   })
 

@@ -90,7 +90,7 @@ function quotient(top: unknown, bottom: unknown): string | undefined {
 }
 
 /** The whole days from the plan's begin to its end, both included; 0 when they give none. */
-export function planDays(plan: Pick<PlanBrief, 'fBeginDate' | 'fEndDate'>): number {
+export function planDays(plan: Partial<Pick<PlanBrief, 'fBeginDate' | 'fEndDate'>>): number {
   const begin = Date.parse(asText(plan.fBeginDate))
   const end = Date.parse(asText(plan.fEndDate))
   if (Number.isNaN(begin) || Number.isNaN(end)) return 0
@@ -177,7 +177,7 @@ export function planGrid(items: readonly PlanDetailItem[]): PlanGrid {
 }
 
 /** `tableChange`: the computed cells of every row anew, and the total row rebuilt. */
-export function recalculate(grid: PlanGrid, plan: Pick<PlanBrief, 'fBeginDate' | 'fEndDate'>): PivotRow[] {
+export function recalculate(grid: PlanGrid, plan: Partial<Pick<PlanBrief, 'fBeginDate' | 'fEndDate'>>): PivotRow[] {
   const days = planDays(plan)
   const rows = grid.rows.slice(0, -1)
   rows.forEach((row) => computeRow(row, days))

@@ -26,7 +26,7 @@ export type GridSaveKind = 1 | 2
 export function planOfQuery(formData: string | undefined): Partial<PlanBrief> | null {
   try {
     const plan: unknown = JSON.parse(formData ?? '')
-    return isRecord(plan) ? (plan as Partial<PlanBrief>) : null
+    return isRecord(plan) ? (plan) : null
   } catch {
     return null
   }
@@ -40,8 +40,8 @@ export const gridSaveBody = (plan: Partial<PlanBrief>, fDetails: PlanDetailItem[
   fPlanModelID: plan.fPlanModelID ?? '',
   fDetails,
   fPlanBriefID: plan.fPlanBriefID ?? '',
-  frv: plan.frv as number,
-  rowStatus: plan.rowStatus as number,
+  frv: plan.frv,
+  rowStatus: plan.rowStatus,
 })
 
 export function usePlanGrid() {

@@ -26,7 +26,7 @@ export type GridSaveKind = 1 | 2
 export function planOfQuery(formData: string | undefined): Partial<PlanBrief> | null {
   try {
     const plan: unknown = JSON.parse(formData ?? '')
-    return isRecord(plan) ? (plan) : null
+    return isRecord(plan) ? plan : null
   } catch {
     return null
   }

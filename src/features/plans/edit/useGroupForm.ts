@@ -16,6 +16,7 @@ import {
   type PlanUserContext,
 } from '@/features/plans/record'
 import { PLAN_EDIT_TEXT as T } from './texts'
+import { readOrTell } from './readOrTell'
 
 export type FillKind = typeof GROUP_TYPE_DEPOT | typeof GROUP_TYPE_AREA
 export interface SideChoice {
@@ -47,7 +48,7 @@ export function useGroupForm({ templateId, reloadOnSide = true }: GroupFormOptio
       planClient.initDetail({ fPlanModelID: templateId(), fSaleAreaID: area.value.value, fDepotID: depot.value.value, type: '1' }),
     )
     if (outcome.kind !== 'ok') return
-    const loaded = readInitItems(outcome.value)
+    const loaded = readOrTell(() => readInitItems(outcome.value))
     if (loaded !== null) items.value = loaded
   }
 

@@ -30,6 +30,7 @@ import { createBody, createSubmitBody, updateBody, type PlanForm } from './bodie
 import { rowSetOf } from './rowSet'
 import { PLAN_EDIT_TEXT as T } from './texts'
 import { useGroupForm } from './useGroupForm'
+import { readOrTell } from './readOrTell'
 
 export type PlanGroupsMode = 'add' | 'edit'
 type Group = PlanDetailGroup & { checked?: boolean; rowStatus?: unknown; [field: string]: unknown }
@@ -74,7 +75,8 @@ export function usePlanGroups(mode: PlanGroupsMode) {
   async function generateBillNumber() {
     const outcome = await requestOutcome(planClient.userContext())
     if (outcome.kind !== 'ok') return
-    const context = readUserContext(outcome.value)
+    const context = readOrTell(() => readUserContext(outcome.value))
+    if (context === null) return
     week.value = currentWeekOf(context)
     group.takeContext(context)
   }
@@ -92,7 +94,7 @@ export function usePlanGroups(mode: PlanGroupsMode) {
       const first = parseJson(query.goodsdata)
       if (Array.isArray(first)) groups.value.add(groupOf(recordsIn<PlanDetailItem>(first)))
       else feedback.toast(T.badGroup)
-      void planClient.billNumber().then((reply) => (form.value.fBillNumber = asText(isRecord(reply) ? reply.obj : '')))
+      void goodsnumber()
       void generateBillNumber()
     } else {
       form.value.fPlanBriefID = asText(query.id)
@@ -103,9 +105,14 @@ export function usePlanGroups(mode: PlanGroupsMode) {
   // The edit page asks for the plan context on every show; the creation page once, on load.
   onPageShow(() => void (mode === 'edit' && generateBillNumber()))
 
+  async function goodsnumber() {
+    const outcome = await requestOutcome(planClient.billNumber())
+    if (outcome.kind === 'ok' && isRecord(outcome.value)) form.value.fBillNumber = asText(outcome.value.obj)
+  }
+
   async function acquireData() {
     const outcome = await requestOutcome(planClient.get(form.value.fPlanBriefID))
-    const plan = outcome.kind === 'ok' ? readPlan(outcome.value) : null
+    const plan = outcome.kind === 'ok' ? readOrTell(() => readPlan(outcome.value)) : null
     if (!plan) return
     form.value = {
       ...form.value,
@@ -122,7 +129,9 @@ export function usePlanGroups(mode: PlanGroupsMode) {
 
   async function acquireDetailData() {
     const outcome = await requestOutcome(planClient.groups(form.value.fPlanBriefID))
-    if (outcome.kind === 'ok') groups.value = rowSetOf<Group>(readPlanGroups(outcome.value) as Group[])
+    if (outcome.kind !== 'ok') return
+    const loaded = readOrTell(() => readPlanGroups(outcome.value) as Group[])
+    if (loaded) groups.value = rowSetOf<Group>(loaded)
   }
 
   /** `Add`: the group form in its popup, its values cleared. */
@@ -176,7 +185,7 @@ export function usePlanGroups(mode: PlanGroupsMode) {
     const outcome = await requestOutcome(planClient.submit(body))
     busy.value = false
     if (outcome.kind !== 'ok') return
-    const result = readSubmitResult(outcome.value)
+    const result = readOrTell(() => readSubmitResult(outcome.value))
     if (submitRefused(result)) return feedback.toast(shownText(result?.fcontent))
     await navigateTo(PLAN_ROUTES.list)
   }

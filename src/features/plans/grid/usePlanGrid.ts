@@ -18,6 +18,7 @@ import {
 } from '@/features/plans/record'
 import { planGrid, recalculate, savedItems, type PlanGrid } from './pivot'
 import { PLAN_GRID_TEXT as T } from './texts'
+import { readOrTell } from '@/features/plans/edit/readOrTell'
 
 /** The kind of a save: 1 save, 2 save and submit. */
 export type GridSaveKind = 1 | 2
@@ -62,7 +63,9 @@ export function usePlanGrid() {
     const outcome = await requestOutcome(planClient.allItems(id))
     loading.value = false
     if (outcome.kind !== 'ok') return
-    items.value = readPlanItems(outcome.value)
+    const read = readOrTell(() => readPlanItems(outcome.value))
+    if (read === null) return
+    items.value = read
     grid.value = planGrid(items.value)
   }
 

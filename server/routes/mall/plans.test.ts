@@ -329,6 +329,8 @@ describe('plan generations', () => {
 
   it.each([
     [{ fPlanType: '1', fWeeklyScheduleID: 1, fPlanModelIDOne: 61, fPlanModelIDTow: 61 }, 'fWeeklyScheduleID must name a week'],
+    // a week of the schedule, but months before the weeks the picker offers
+    [{ fPlanType: '1', fWeeklyScheduleID: 202601, fPlanModelIDOne: 61, fPlanModelIDTow: 61 }, 'fWeeklyScheduleID must name a week'],
     [{ fPlanType: '2', fYearPeriod: '2026-13', fPlanModelIDOne: 71, fPlanModelIDTow: 71 }, 'fYearPeriod must be a year-month'],
     [
       {

@@ -527,8 +527,10 @@ function generationCreate(req: SignedInRequest) {
   const two = enabledTemplate(body.fPlanModelIDTow, fPlanType, 'fPlanModelIDTow')
   let dates: { fWeeklyScheduleID?: number; fYearPeriod?: string; fBeginDate?: string; fEndDate?: string }
   if (fPlanType === '1') {
-    const week = weekOfId(body.fWeeklyScheduleID)
-    if (!week) badRequest('fWeeklyScheduleID must name a week of the schedule')
+    // the week picker offers the enabled weeks only; a generation starts at one of them
+    const id = wholeNumberOf(body.fWeeklyScheduleID)
+    const week = enabledWeeks(req.now).find((w) => w.fWeeklyScheduleID === id)
+    if (!week) badRequest('fWeeklyScheduleID must name a week of the schedule that is enabled')
     dates = {
       fWeeklyScheduleID: week.fWeeklyScheduleID,
       fYearPeriod: week.fYearperiod,

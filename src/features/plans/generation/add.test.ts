@@ -63,6 +63,13 @@ describe('the plan generation add page', () => {
     await openAdd()
     expect(field('fweekp').exists()).toBe(true)
     expect(field('fYearPeriod').exists()).toBe(false)
+    // the week's days: shown with their arrow, but a tap opens no picker
+    for (const name of ['fBeginDate', 'fEndDate']) {
+      expect(field(name).find('.van-cell__right-icon').exists()).toBe(true)
+      await field(name).trigger('click')
+      await page!.flush()
+      expect([page!.route, frame().find('.van-picker').exists()]).toEqual([PLAN_ROUTES.generationAdd, false])
+    }
     await pickOn('fweekp', PLAN_ROUTES.weekPicker)
     await pickOn('fPlanModelIDOneName', PLAN_ROUTES.templatePicker, 0)
     await pickOn('fPlanModelIDTowName', PLAN_ROUTES.templatePicker, 1)
@@ -138,6 +145,28 @@ describe('the plan generation add page', () => {
     await page.flush()
     expect(shown('fPlanModelIDOneName')).toBe('')
     expect(page.storage('modeList')).toBeUndefined()
+  })
+})
+
+describe('a hand-back of another shape', () => {
+  // what the picker's key holds on the return: a template row fills the slot, anything else nothing
+  it.each<[string, unknown, string]>([
+    ['a template row', [{ fPlanModelID: 903, fPlanModel: '备用模板', checked: true }], '备用模板'],
+    ['a row without an id', [{ fPlanModel: '无号模板', checked: true }], ''],
+    ['a week row', [{ ...WEEKS[0], checked: true }], ''],
+    ['a text', '科一标准模板', ''],
+  ])('%s', async (_, stored, filled) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await openAdd()
+    await field('fPlanModelIDOneName').trigger('click')
+    await onRoute(PLAN_ROUTES.templatePicker)
+    await page!.flush()
+    page!.doubles.storage.set('modeList', stored)
+    await page!.tap('取消')
+    await onRoute(PLAN_ROUTES.generationAdd)
+    await page!.flush()
+    expect([shown('fPlanModelIDOneName'), page!.storage('modeList')]).toEqual([filled, undefined])
+    error.mockRestore()
   })
 })
 

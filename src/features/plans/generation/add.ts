@@ -10,7 +10,6 @@ import {
   PLAN_TYPE_MONTHLY,
   PLAN_TYPE_WEEKLY,
   type PlanGeneration,
-  type PlanId,
   type PlanTemplate,
   type PlanType,
   type WeekSchedule,
@@ -25,18 +24,21 @@ export const WEEKLY_TYPE_NAME = '周计划'
 
 export const planTypeOfName = (name: string): PlanType | undefined => GENERATION_PLAN_TYPES.find((t) => t.name === name)?.type
 
-export interface GenerationForm {
+/** The form: the plan type by name (`valuetype`), the week by name (`fweekp`), the rest as the record names them. */
+export interface GenerationForm extends Pick<
+  PlanGeneration,
+  | 'fWeeklyScheduleID'
+  | 'fYearPeriod'
+  | 'fBeginDate'
+  | 'fEndDate'
+  | 'fPlanModelIDOne'
+  | 'fPlanModelIDOneName'
+  | 'fPlanModelIDTow'
+  | 'fPlanModelIDTowName'
+> {
   [field: string]: unknown
   valuetype: string
   fweekp: string
-  fWeeklyScheduleID: PlanId
-  fYearPeriod: string
-  fBeginDate: string
-  fEndDate: string
-  fPlanModelIDOne: PlanId
-  fPlanModelIDOneName: string
-  fPlanModelIDTow: PlanId
-  fPlanModelIDTowName: string
 }
 
 export const emptyGenerationForm = (): GenerationForm => ({
@@ -150,10 +152,11 @@ export const generationEdit = defineBillEdit<GenerationForm, never>({
 /** The form's fields in screen order for the chosen plan type. */
 export function generationFields(form: Pick<GenerationForm, 'valuetype'>): BillEditField[] {
   const weekly = isWeekly(form)
+  // weekly: the days are the week's; the fields keep their arrow, and a tap on them opens nothing
   const dates: BillEditField[] = weekly
     ? [
-        { field: 'fBeginDate', label: '开始日期', kind: 'readonly', placeholder: '请选择开始日期' },
-        { field: 'fEndDate', label: '结束日期', kind: 'readonly', placeholder: '请选择结束日期' },
+        { field: 'fBeginDate', label: '开始日期', kind: 'pick', placeholder: '请选择开始日期' },
+        { field: 'fEndDate', label: '结束日期', kind: 'pick', placeholder: '请选择结束日期' },
       ]
     : [
         { field: 'fBeginDate', label: '开始日期', kind: 'day', placeholder: '请选择开始日期', required: true },

@@ -300,6 +300,18 @@ describe('submit, audit and disable', () => {
     expect(await plan(id)).toMatchObject(state)
     expect(submitResult(await call(path, [await plan(id)])).fState).toBe(1)
   })
+
+  it('refuses an audit or a disable of a plan changed since it was listed, and changes nothing', async () => {
+    await call(API.submit, [{ ...newPlanBody({ fBillNumber: 'JHTB-STALE' }), fPlanBriefID: 0 }])
+    const [id] = ids(await call(API.myList, listQuery({ filter: 'JHTB-STALE' }))) as number[]
+    for (const path of [API.audit, API.disable]) {
+      const listed = await plan(id)
+      const stale = { ...listed, frv: (listed.frv as number) + 1 }
+      expect(submitResult(await call(path, [stale]))).toEqual({ fState: 1, fcontent: PLAN_TEXT.stale })
+      expect(await plan(id)).toEqual(listed)
+      expect(submitResult(await call(path, [listed])).fState).toBe(0)
+    }
+  })
 })
 
 describe('plan generations', () => {

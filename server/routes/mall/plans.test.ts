@@ -147,6 +147,14 @@ describe('the plan context, templates and weeks', () => {
   })
 
   it.each([
+    ['no warehouse', { fDepotID: '', fSaleAreaID: '-1' }],
+    ['no area', { fDepotID: '-1', fSaleAreaID: '' }],
+  ])('answers no template items to a user with %s to choose', async (_, side) => {
+    const reply = await call(API.initDetail, { fPlanModelID: 61, type: '1', ...side })
+    expect([reply.status, reply.obj]).toEqual([200, {}])
+  })
+
+  it.each([
     [{ fPlanModelID: 61, fDepotID: 5004, fSaleAreaID: '-1' }, 'fDepotID must be a warehouse of yours'],
     [{ fPlanModelID: 61, fDepotID: 5001, fSaleAreaID: 101 }, 'name either a warehouse'],
     [{ fPlanModelID: 63, fDepotID: 5001, fSaleAreaID: '-1' }, 'no such enabled template'],

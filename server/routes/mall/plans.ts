@@ -463,6 +463,8 @@ function initDetail(req: SignedInRequest) {
   const body = asRecord(req.body)
   const template = templateById(body.fPlanModelID)
   if (!template || !template.enabled) badRequest('fPlanModelID: no such enabled template')
+  // a user with no warehouse (or no area) to choose asks with an empty id: no items, the page keeps its own
+  if (isNone(body.fDepotID) && isNone(body.fSaleAreaID)) return mallReply.ok({})
   const side = sideOf(body, shopOf(req), 'The request')
   const probe: StoredPlan = {
     fPlanBriefID: 0,

@@ -359,9 +359,13 @@ export function planToChange(shop: Shop | undefined, userId: string, id: unknown
   return plan
 }
 
+/** True when `frv` is the stored row version, or none was sent. */
+export function versionIsCurrent(stored: { frv?: number }, frv: unknown): boolean {
+  return frv === undefined || frv === null || frv === '' || wholeNumberOf(frv) === (stored.frv ?? 1)
+}
+
 export function checkVersion(stored: { frv?: number }, frv: unknown): void {
-  if (frv === undefined || frv === null || frv === '') return
-  if (wholeNumberOf(frv) !== (stored.frv ?? 1)) badRequest(PLAN_TEXT.stale)
+  if (!versionIsCurrent(stored, frv)) badRequest(PLAN_TEXT.stale)
 }
 
 /** A generation as its list answers it. */

@@ -147,6 +147,14 @@ describe('the plan context, templates and weeks', () => {
   })
 
   it.each([
+    ['no warehouse', { fDepotID: '', fSaleAreaID: '-1' }],
+    ['no area', { fDepotID: '-1', fSaleAreaID: '' }],
+  ])('answers no template items to a user with %s to choose', async (_, side) => {
+    const reply = await call(API.initDetail, { fPlanModelID: 61, type: '1', ...side })
+    expect([reply.status, reply.obj]).toEqual([200, {}])
+  })
+
+  it.each([
     [{ fPlanModelID: 61, fDepotID: 5004, fSaleAreaID: '-1' }, 'fDepotID must be a warehouse of yours'],
     [{ fPlanModelID: 61, fDepotID: 5001, fSaleAreaID: 101 }, 'name either a warehouse'],
     [{ fPlanModelID: 63, fDepotID: 5001, fSaleAreaID: '-1' }, 'no such enabled template'],
@@ -299,6 +307,18 @@ describe('submit, audit and disable', () => {
     expect(submitResult(await call(path, [listed])).fState).toBe(0)
     expect(await plan(id)).toMatchObject(state)
     expect(submitResult(await call(path, [await plan(id)])).fState).toBe(1)
+  })
+
+  it('refuses an audit or a disable of a plan changed since it was listed, and changes nothing', async () => {
+    await call(API.submit, [{ ...newPlanBody({ fBillNumber: 'JHTB-STALE' }), fPlanBriefID: 0 }])
+    const [id] = ids(await call(API.myList, listQuery({ filter: 'JHTB-STALE' }))) as number[]
+    for (const path of [API.audit, API.disable]) {
+      const listed = await plan(id)
+      const stale = { ...listed, frv: (listed.frv as number) + 1 }
+      expect(submitResult(await call(path, [stale]))).toEqual({ fState: 1, fcontent: PLAN_TEXT.stale })
+      expect(await plan(id)).toEqual(listed)
+      expect(submitResult(await call(path, [listed])).fState).toBe(0)
+    }
   })
 })
 

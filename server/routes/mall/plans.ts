@@ -6,6 +6,7 @@
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { asList, asRecord, optionalTextField, searchTextField, wholeNumberOf } from '../../lib/input'
 import { badRequest } from '../../lib/http'
+import { dayTextOf } from '../../lib/billFields'
 import { containsText, textOf } from '../../lib/compare'
 import { mallWindowOf } from '../../lib/paging'
 import { dayBillNumber } from '../../lib/billNumbers'
@@ -19,6 +20,7 @@ import {
   PLAN_VALUE_MAX,
   ROW,
   checkVersion,
+  versionIsCurrent,
   enabledWeeks,
   generationRecord,
   groupsOf,
@@ -57,19 +59,7 @@ const shopOf = (req: SignedInRequest): Shop | undefined => shopOfPlanUser(req.se
 
 // ---- reading bodies ------------------------------------------------------------------------
 
-const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/
-
-/** A calendar day as YYYY-MM-DD (a date-time text gives its day); else a 400 naming `key`. */
-function dayOf(raw: unknown, key: string): string {
-  const text = typeof raw === 'string' ? raw.trim().slice(0, 10) : ''
-  const m = DATE_TEXT.exec(text)
-  const day = m && new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])))
-  if (!m || !day || day.getUTCDate() !== Number(m[3]) || day.getUTCMonth() !== Number(m[2]) - 1)
-    badRequest(`${key} must be a date (YYYY-MM-DD)`)
-  return text
-}
-
-const optionalDay = (body: Record<string, unknown>, key: string) => (body[key] ? dayOf(body[key], key) : undefined)
+const optionalDay = (body: Record<string, unknown>, key: string) => (body[key] ? dayTextOf(body[key], key) : undefined)
 
 function planTypeOf(raw: unknown): string {
   const type = textOf(raw).trim()
@@ -216,7 +206,7 @@ function newPlan(req: SignedInRequest, body: Record<string, unknown>): StoredPla
   const fPlanType = planTypeOf(body.fPlanType)
   const template = enabledTemplate(body.fPlanModelID, fPlanType)
   const items = itemsOf(body.fDetails, template, shop)
-  const fDate = body.fDate ? dayOf(body.fDate, 'fDate') : todayText(req.now)
+  const fDate = body.fDate ? dayTextOf(body.fDate, 'fDate') : todayText(req.now)
   const number = optionalTextField(body, 'fBillNumber').slice(0, 40)
   const stamp = timeText(req.now)
   const plan: StoredPlan = {
@@ -306,7 +296,7 @@ function planSave(req: SignedInRequest, body: Record<string, unknown>) {
   const fPlanType = planTypeOf(body.fPlanType ?? plan.fPlanType)
   const template = enabledTemplate(body.fPlanModelID ?? plan.fPlanModelID, fPlanType)
   const items = itemsOf(body.fDetails, template, shop, plan)
-  const fDate = body.fDate ? dayOf(body.fDate, 'fDate') : plan.fDate
+  const fDate = body.fDate ? dayTextOf(body.fDate, 'fDate') : plan.fDate
   const apply = () => {
     Object.assign(plan, { fPlanType, fPlanModelID: template.fPlanModelID, fDate })
     storeItems(plan, items)
@@ -420,6 +410,8 @@ function move(from: [number, number], to: [number, number], refusal: string, don
   return (req: SignedInRequest) => {
     const named = namedPlans(req)
     if (named.some(({ plan }) => plan.fStatus !== from[0] || plan.fApproveStatus !== from[1])) return refused(refusal)
+    // a plan changed since it was listed is refused like one in the wrong state
+    if (named.some(({ plan, entry }) => !versionIsCurrent(plan, entry.frv))) return refused(PLAN_TEXT.stale)
     for (const { plan } of named) {
       settle(plan, req.now)
       Object.assign(plan, { fStatus: to[0], fApproveStatus: to[1] })
@@ -471,6 +463,8 @@ function initDetail(req: SignedInRequest) {
   const body = asRecord(req.body)
   const template = templateById(body.fPlanModelID)
   if (!template || !template.enabled) badRequest('fPlanModelID: no such enabled template')
+  // a user with no warehouse (or no area) to choose asks with an empty id: no items, the page keeps its own
+  if (isNone(body.fDepotID) && isNone(body.fSaleAreaID)) return mallReply.ok({})
   const side = sideOf(body, shopOf(req), 'The request')
   const probe: StoredPlan = {
     fPlanBriefID: 0,
@@ -540,8 +534,8 @@ function generationCreate(req: SignedInRequest) {
   } else {
     const period = textOf(body.fYearPeriod).trim()
     if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(period)) badRequest('fYearPeriod must be a year-month (YYYY-MM)')
-    const fBeginDate = body.fBeginDate ? dayOf(body.fBeginDate, 'fBeginDate') : monthRange(period).fBeginDate
-    const fEndDate = body.fEndDate ? dayOf(body.fEndDate, 'fEndDate') : monthRange(period).fEndDate
+    const fBeginDate = body.fBeginDate ? dayTextOf(body.fBeginDate, 'fBeginDate') : monthRange(period).fBeginDate
+    const fEndDate = body.fEndDate ? dayTextOf(body.fEndDate, 'fEndDate') : monthRange(period).fEndDate
     if (fBeginDate > fEndDate) badRequest('开始日期不能晚于结束日期')
     dates = { fYearPeriod: period, fBeginDate, fEndDate }
   }

@@ -45,9 +45,10 @@ const listReply = (rows: object[], totalCount = rows.length): FakeReply => ({ bo
 const ok: FakeReply = { body: { obj: { fState: 0, fcontent: '' } } }
 const stub = (name: string) => defineComponent({ setup: () => () => h('p', name) })
 
+// [list, route, list path, title, search popup still open after "查询" with a date missing]
 const LISTS = [
-  ['all plans', ROUTES.list, API.list, '计划填报'],
-  ['my plans', ROUTES.myList, API.myList, '我的计划'],
+  ['all plans', ROUTES.list, API.list, '计划填报', true],
+  ['my plans', ROUTES.myList, API.myList, '我的计划', false],
 ] as const
 
 async function open(route: string, listPath: string, rows: object[], replies: Record<string, FakeReply> = {}) {
@@ -68,7 +69,7 @@ const fire = async (hook: 'reachBottom' | 'pullDownRefresh' | 'show') => {
   await page!.flush()
 }
 
-describe.each(LISTS)('the %s list', (_, route, listPath, title) => {
+describe.each(LISTS)('the %s list', (_, route, listPath, title, openWithoutDay) => {
   it('asks for today with a window of 50, grows by 50 and shows the dates as the list rewrites them', async () => {
     await open(route, listPath, [plan(1)])
     expect(frame().find('.van-nav-bar__title').text()).toBe(title)
@@ -90,6 +91,26 @@ describe.each(LISTS)('the %s list', (_, route, listPath, title) => {
     await fire('reachBottom')
     await fire('pullDownRefresh')
     expect(page!.requests(listPath).map((b) => (b as { maxResultCount: number }).maxResultCount)).toEqual([50, 100, 50, 100, 50])
+  })
+
+  it.each([
+    ['begin', 'chooseBegin', '请选择开始日期'],
+    ['end', 'chooseEnd', '请选择结束日期'],
+  ] as const)('"查询" with no %s date asks nothing and says so; the popup closes only as the list loads', async (_, event, toast) => {
+    await open(route, listPath, [plan(1)])
+    const popupOpen = () => frame().find('[data-test="keyword"]').isVisible()
+    await frame().find('[aria-label="搜索"]').trigger('click')
+    const dates = frame().findComponent({ name: 'dateQuery' })
+    dates.vm.$emit(event, '')
+    await page!.tap('查询')
+    expect(page!.toasts).toEqual([toast])
+    expect(popupOpen()).toBe(openWithoutDay)
+    expect(page!.requests(listPath)).toHaveLength(1)
+    await frame().find('[aria-label="搜索"]').trigger('click')
+    dates.vm.$emit(event, '2025-03-01')
+    await page!.tap('查询')
+    expect(popupOpen()).toBe(false)
+    expect(page!.requests(listPath)).toHaveLength(2)
   })
 
   it.each([

@@ -36,6 +36,11 @@ export const groupValues = (group: Bill): string =>
 function planListFamily(own: {
   title: string
   listPath: string
+  /**
+   * What "查询" does with the search popup: all plans check the dates before closing it ('onLoad':
+   * a missing date leaves it open behind the toast); my plans close it first ('first').
+   */
+  searchCloses: 'first' | 'onLoad'
   add?: string
   buttons?: { key: string; label: string }[]
 }): BillListFamily {
@@ -46,7 +51,7 @@ function planListFamily(own: {
     listPath: own.listPath,
     dateKeys: { begin: 'fBeginDate', end: 'fEndDate' },
     convert: { fCreateTime: 'time', fModifyTime: 'time', fBeginDate: 'date', fEndDate: 'date', fDate: 'date' },
-    search: { placeholder: T.searchPlaceholder, closes: 'first' },
+    search: { placeholder: T.searchPlaceholder, closes: own.searchCloses },
     card: {
       head: { label: '单据编号：', field: 'fBillNumber' },
       tags: ['fApproveStatusName'],
@@ -103,10 +108,11 @@ function planListFamily(own: {
 
 export const LOOK_PLAN_BUTTON = 'lookplane'
 
-export const planFillingList = planListFamily({ title: T.allTitle, listPath: PLAN_API.list, add: PLAN_ROUTES.add })
+export const planFillingList = planListFamily({ title: T.allTitle, listPath: PLAN_API.list, searchCloses: 'onLoad', add: PLAN_ROUTES.add })
 export const myPlanList = planListFamily({
   title: T.myTitle,
   listPath: PLAN_API.myList,
+  searchCloses: 'first',
   buttons: [{ key: LOOK_PLAN_BUTTON, label: T.fillIn }],
 })
 

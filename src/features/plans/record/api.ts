@@ -44,6 +44,10 @@ export const planClient = {
   get: (id: PlanId) => ApiRequestPost<PlanBrief>(PLAN_API.get, { id }),
   billNumber: () => ApiRequestPost<string>(PLAN_API.billNumber, {}, true),
   create: (plan: PlanBody) => ApiRequestPost(PLAN_API.create, plan),
+  /**
+   * A refusal (400: not the owner's, no longer initial, changed meanwhile) resolves like any other
+   * reply, with `{ error: { message } }` and no toast: read it with `mallSaved` and `refusalText` of `@/features/billEdit/save`.
+   */
   update: (plan: PlanBody) => ApiRequestPut(PLAN_API.update, plan),
   deleteList: (items: PlanWriteBack[]) => ApiRequestPost(PLAN_API.deleteList, items),
   submit: (plans: readonly object[]) => ApiRequestPost<PlanSubmitResult>(PLAN_API.submit, plans),

@@ -23,22 +23,23 @@ const TEMPLATES: Record<string, { fPlanModelID: number; fPlanModel: string }[]> 
   ],
   '2': [],
 }
-/** The template's items for the side asked, as init-detail gives them (the week left to the page). */
+/** A template item of a new plan as init-detail gives it: the week is the page's to stamp. */
+const templateItem = (fItemName: string, fValue: string, side: object) => ({
+  fItemName,
+  fValue,
+  fIsEdit: fValue === '' ? 1 : 0,
+  fDataType: 1,
+  fPlanBriefID: 0,
+  fYearPeriod: '',
+  fWeeklyScheduleID: '',
+  rowStatus: 4,
+  ...side,
+})
+/** The template's items for the side asked: an editable one left empty and a read-only one. */
 const initItems = (req: RecordedRequest) => {
   const { fDepotID, fSaleAreaID } = req.json as { fDepotID: unknown; fSaleAreaID: unknown }
   const side = { fDepotID, fSaleAreaID, fDepotName: '', fSaleArea: '' }
-  const item = (fItemName: string, fValue: string, fIsEdit: number) => ({
-    fItemName,
-    fValue,
-    fIsEdit,
-    fDataType: 1,
-    ...side,
-    fPlanBriefID: 0,
-    fYearPeriod: '',
-    fWeeklyScheduleID: '',
-    rowStatus: 4,
-  })
-  return { body: { obj: { itemdetail: [item('销量下周预测', '', 1), item('周日均销量', '0', 0)] } } }
+  return { body: { obj: { itemdetail: [templateItem('销量下周预测', '', side), templateItem('周日均销量', '0', side)] } } }
 }
 const REPLIES = {
   [PLAN_API.userContext]: { body: { obj: CONTEXT } },
@@ -49,6 +50,19 @@ const REPLIES = {
   [PLAN_API.billNumber]: { body: { obj: 'JHTB202512010001' } },
   [PLAN_API.create]: { body: { obj: null, message: '保存成功' } },
   [PLAN_API.submit]: { body: { obj: { fState: 0, fcontent: '' } } },
+}
+/** The query the first page hands to the detail entry. */
+const DETAILS_QUERY = {
+  fPlanModelID: '61',
+  fPlanModelName: '仓库周计划',
+  fSaleAreaID: '101',
+  fDepotID: '11,12',
+  type: '1',
+  fPlanTypeName: '周计划',
+  fDate: '2025-12-01',
+  weekNumber: '49',
+  fYearperiod: '2025-12',
+  fWeeklyScheduleID: '52',
 }
 const List = defineComponent({ render: () => h('div', 'plans') })
 const routes = { '/test/list': List, [PLAN_ROUTES.list]: List }
@@ -94,18 +108,7 @@ describe('the first page of a new plan', () => {
     await page.tap('开始填报')
     await onRoute(page, PLAN_ROUTES.addDetails)
     const url = page.navigations.at(-1)!.url!
-    expect(Object.fromEntries(new URL(url, 'http://x').searchParams)).toEqual({
-      fPlanModelID: '61',
-      fPlanModelName: '仓库周计划',
-      fSaleAreaID: '101',
-      fDepotID: '11,12',
-      type: '1',
-      fPlanTypeName: '周计划',
-      fDate: '2025-12-01',
-      weekNumber: '49',
-      fYearperiod: '2025-12',
-      fWeeklyScheduleID: '52',
-    })
+    expect(Object.fromEntries(new URL(url, 'http://x').searchParams)).toEqual(DETAILS_QUERY)
   })
 
   it('reloads the templates on a change of type; a type without templates refuses to start', async () => {
@@ -121,19 +124,8 @@ describe('the first page of a new plan', () => {
 })
 
 describe('the detail entry of a new plan', () => {
-  const query = {
-    fPlanModelID: '61',
-    fPlanModelName: '仓库周计划',
-    fSaleAreaID: '101',
-    fDepotID: '11,12',
-    type: '1',
-    fPlanTypeName: '周计划',
-    fDate: '2025-12-01',
-    weekNumber: '49',
-    fYearperiod: '2025-12',
-    fWeeklyScheduleID: '52',
-  }
-  const openDetails = (replies = {}) => openPage(buildUrl(PLAN_ROUTES.addDetails, query), { routes, replies: { ...REPLIES, ...replies } })
+  const openDetails = (replies = {}) =>
+    openPage(buildUrl(PLAN_ROUTES.addDetails, DETAILS_QUERY), { routes, replies: { ...REPLIES, ...replies } })
 
   it('asks for the first warehouse items, again for a picked area, and refuses an empty value', async () => {
     const page = await openDetails()
@@ -179,22 +171,8 @@ describe('the detail entry of a new plan', () => {
 })
 
 describe('the groups page of a new plan', () => {
-  const item = (fItemName: string, fValue: string, side: object) => ({
-    fItemName,
-    fValue,
-    fIsEdit: 1,
-    fDataType: 1,
-    fDepotID: 11,
-    fDepotName: '东仓',
-    fSaleAreaID: '-1',
-    fSaleArea: '',
-    fPlanBriefID: 0,
-    fYearPeriod: '',
-    fWeeklyScheduleID: '',
-    rowStatus: 4,
-    ...side,
-  })
-  const first = [item('销量下周预测', '120', {}), item('周日均销量', '0', {})]
+  const east = { fDepotID: 11, fDepotName: '东仓', fSaleAreaID: '-1', fSaleArea: '' }
+  const first = [templateItem('销量下周预测', '120', east), templateItem('周日均销量', '0', east)]
   const header = { fPlanTypeName: '周计划', type: '1', fPlanModelName: '仓库周计划', fPlanModelID: '61', fDate: '2025-12-01' }
   const openMain = (goodsdata = JSON.stringify(first), replies = {}) =>
     openPage(buildUrl(PLAN_ROUTES.addMainDetail, { ...header, goodsdata }), { routes, replies: { ...REPLIES, ...replies } })

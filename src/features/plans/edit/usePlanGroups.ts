@@ -92,8 +92,10 @@ export function usePlanGroups(mode: PlanGroupsMode) {
         fDate: asText(query.fDate),
       }
       const first = parseJson(query.goodsdata)
-      if (Array.isArray(first)) groups.value.add(groupOf(recordsIn<PlanDetailItem>(first)))
-      else feedback.toast(T.badGroup)
+      if (Array.isArray(first)) {
+        groups.value.add(groupOf(recordsIn<PlanDetailItem>(first)))
+        triggerRef(groups)
+      } else feedback.toast(T.badGroup)
       void goodsnumber()
       void generateBillNumber()
     } else {

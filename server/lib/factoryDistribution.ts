@@ -21,6 +21,16 @@ function rowOf(order: DispatchOrder): Fields {
   return Object.fromEntries(['FOrderID', ...ORDER_DELIVERY_MODE_FIELDS].map((field) => [field, row[field]]))
 }
 
+const WIRE_TIME = /^\d{4}-\d{2}-\d{2}T/
+
+/**
+ * The row as `wheres` compare it: a wire time ("2024-05-09T08:03:04") written as the advanced query
+ * writes its time values ("2024-05-09 08:03:04"), so that the times of a day fall within that day.
+ */
+function comparedForm(row: Fields): Fields {
+  return Object.fromEntries(Object.entries(row).map(([k, v]) => [k, typeof v === 'string' && WIRE_TIME.test(v) ? v.replace('T', ' ') : v]))
+}
+
 /**
  * The shop's orders whose period meets `fBeginDate`..`fEndDate`, of the depots `fDepotId` (its own
  * only), material classes `fGoodsClassID`, trading models `fTradingModelID` (each "-1" or an empty
@@ -51,6 +61,6 @@ export function listFactoryDistribution(userId: string, rawQuery: unknown, now: 
   )
   return newestFirst(rows, (o) => o.fOrderID)
     .map(rowOf)
-    .filter(wheres)
+    .filter((row) => wheres(comparedForm(row)))
     .slice(skip, skip + max)
 }

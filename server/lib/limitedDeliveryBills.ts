@@ -13,11 +13,10 @@ import { textOf } from './compare'
 import { idSequence } from './billNumbers'
 import { shopOfUser, type Shop } from './shops'
 import { mallWindowOf } from './paging'
-import { monitorRules, type MonitorRule } from './monitorRules'
+import { MONITOR_RULE_TEXT, monitorRules, type MonitorRule } from './monitorRules'
 import {
   creationRange,
   INITIAL,
-  MARKET_TASK_TEXT,
   mallAnswers,
   matchesText,
   namedTasks,
@@ -53,14 +52,17 @@ export const LIMITED_DELIVERY_BILL_TYPE = 2416437201
 const APPROVED: StatePair = [1, 254]
 const MAX_ROWS = 200
 
+// a listed bill is refused as a monitoring rule bill is
+const { noShop, missing, stale, notEditable, notDeletable, notSubmittable, notAuditable } = MONITOR_RULE_TEXT
+
 export const LIMITED_DELIVERY_TEXT = {
-  noShop: MARKET_TASK_TEXT.noShop,
-  missing: '单据不存在或已被删除',
-  stale: MARKET_TASK_TEXT.stale,
-  notEditable: MARKET_TASK_TEXT.notEditable,
-  notDeletable: '状态和审核状态均为初始才能删除',
-  notSubmittable: MARKET_TASK_TEXT.notSubmittable,
-  notAuditable: MARKET_TASK_TEXT.notAuditable,
+  noShop,
+  missing,
+  stale,
+  notEditable,
+  notDeletable,
+  notSubmittable,
+  notAuditable,
   noRows: '请先添加明细',
   rule: '监控规则不存在或未生效',
   points: '请输入大于0的整数',

@@ -31,6 +31,8 @@ interface ViolationSeed {
   assessorRules: { rule: Row }[]
 }
 
+const FILES_CAP = 50
+
 export const VIOLATION_TEXT = {
   missing: '单据不存在或已被删除',
   notOpen: '状态和审核状态均为初始才能提交审核',
@@ -39,25 +41,28 @@ export const VIOLATION_TEXT = {
   remark: 'fAssessRemark must be text of at most 500 characters',
   file: (name: string) => `附件 ${name} 不是当前用户上传的文件`,
   ruleType: (type: string) => `附件类型 ${type} 不在评估的附件规则中`,
+  tooMany: `annexList must hold at most ${FILES_CAP} files`,
 } as const
 
 const DEAL_NAMES = ['未处理', '已处理'] as const
 const UNDER_REVIEW_NAME = '审核中'
 const FILE_READ_ROOT = '/svc/v7/api/polvane/blob/'
 const REMARK_CAP = 500
-const FILES_CAP = 50
 
-const seed = () => loadSeed<ViolationSeed>('monitor-bills')
 let settled = false
 onDemoReset(() => (settled = false))
-function orders(): ViolationOrder[] {
-  const rows = seed().violationOrders
+/** The seed, the days of its orders and of their records settled on the first read. */
+function seed(): ViolationSeed {
+  const data = loadSeed<ViolationSeed>('monitor-bills')
   if (!settled) {
-    settleSeedDays(rows, Date.now())
+    const now = Date.now()
+    settleSeedDays(data.violationOrders, now)
+    settleSeedDays(data.violationRecords, now)
     settled = true
   }
-  return rows
+  return data
 }
+const orders = (): ViolationOrder[] => seed().violationOrders
 
 const shopIdOf = (req: SignedInRequest) => shopOfUser(req.session.userId)?.fShopID
 
@@ -135,7 +140,8 @@ export function assessViolation(req: SignedInRequest) {
   const remark = body.fAssessRemark ?? ''
   if (typeof remark !== 'string' || remark.length > REMARK_CAP) badRequest(VIOLATION_TEXT.remark)
   const types = new Set(seed().assessorRules.map((r) => String(r.rule.fAnnexTypeID)))
-  const items = asList(body.annexList, 'annexList').slice(0, FILES_CAP)
+  const items = asList(body.annexList, 'annexList')
+  if (items.length > FILES_CAP) badRequest(VIOLATION_TEXT.tooMany)
   const files = items.map((raw) => {
     const item = asRecord(raw, 'An attachment')
     const stored = typeof item.fPath === 'string' ? item.fPath : ''

@@ -52,12 +52,34 @@ describe('the factory distribution list', () => {
     expect((await rowsOf({ wheres: where })).map((r) => r.FOrderID)).toEqual([one.FOrderID])
   })
 
+  it('compares a time column with the times the advanced query writes, so the times of a day fall within it', async () => {
+    const one = (await rowsOf())[0]
+    const day = String(one.FCreateTime).slice(0, 10)
+    const on = (fOperator: string, fValue: string, fRelationship = 'AND') => ({
+      fLeftBracket: '',
+      fColumnName: 'FCreateTime',
+      fOperator,
+      fValue,
+      fRightBracket: '',
+      fRelationship,
+    })
+    const within = await rowsOf({ wheres: [on('>=', `${day} 00:00:00`), on('<=', `${day} 23:59:59`)] })
+    const before = await rowsOf({ wheres: [on('<', `${day} 00:00:00`)] })
+    expect([within.some((r) => r.FOrderID === one.FOrderID), before.some((r) => r.FOrderID === one.FOrderID)]).toEqual([true, false])
+  })
+
   it.each([
     ['a column the list does not have', { wheres: [{ fColumnName: 'fShopID', fOperator: '=', fValue: '3002' }] }],
     ['a column named as SQL', { wheres: [{ fColumnName: 'FOrderNumber;drop table', fOperator: '=', fValue: '1' }] }],
     ['a begin after the end', { fBeginDate: '2024-05-10', fEndDate: '2024-05-01' }],
     ['a date that is no date', { fBeginDate: 'yesterday' }],
+    ['a page size that is no whole number', { maxResultCount: -20 }],
   ])('refuses %s with 400', async (_, more) => {
     expect((await ask(API.list, { ...ALL, ...more })).status).toBe(400)
+  })
+
+  it("answers the advanced query's column list with none, so the page offers its own columns", async () => {
+    const reply = await serviceAsker<{ obj: unknown }>(demo, 'mall', ZHANG)(API.queryColumns, {})
+    expect([reply.status, reply.json.obj]).toEqual([200, []])
   })
 })

@@ -3,6 +3,8 @@ import { BILL_INPUT_TEXT } from '../../lib/billInput'
 import { LIMITED_DELIVERY_API } from '../../../src/contract/billApproval/limitedDelivery'
 import { LIMITED_DELIVERY_BILL_API } from '../../../src/contract/deliveryRules/limitedDelivery'
 import { areaOutlineOf } from '../../../src/features/maps/areaRings'
+import { detailOfRule, detailRefusal } from '../../../src/features/deliveryRules/limitedDelivery/records'
+import { RULE_HAND_BACK } from '../../../src/features/deliveryRules/limitedDelivery/rulePicker'
 import { useDemoServer } from '../../testing/demo-server'
 import { askService, type BillReply } from '../../testing/service-client'
 
@@ -87,6 +89,16 @@ describe('the shop side of the time-limited delivery reward bills', () => {
     const rules = await rule()
     expect(rules.map((r) => r.fMonitorRuleID)).toEqual([646414])
     expect(rules[0]).toMatchObject({ fGoodsIDs: ',8003,', fDeliveryIDs: ',1,2,', fTradingModelNames: '现款现货' })
+  })
+
+  it('hands the picker only rules the editor takes as a row', async () => {
+    const rules = await rule()
+    expect(rules.length).toBeGreaterThan(0)
+    for (const picked of rules) {
+      const taken = RULE_HAND_BACK.read([picked])
+      expect(taken, String(picked.fNumber)).toBeDefined()
+      expect(detailRefusal(detailOfRule(taken!, '5'), 'edit'), String(picked.fNumber)).toBeUndefined()
+    }
   })
 
   it.each([[0], ['00'], [-3], [1.5], ['abc']])('refuses the points per ton %j', async (points) => {

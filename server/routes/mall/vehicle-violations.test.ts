@@ -84,7 +84,12 @@ describe('the list of the shop', () => {
 describe('records and reads', () => {
   it("lists an order's records, none of another shop's order", async () => {
     const body = { fMonitorDeliveryOrderID: 780101, maxResultCount: 100, filter: '', sorting: '', skipCount: 0 }
-    expect((await ask(API.records, body)).json.obj.items.map((r) => r.fOfflineStatusName)).toEqual(['离线', '偏离路线'])
+    const records = (await ask(API.records, body)).json.obj.items
+    expect(records.map((r) => r.fOfflineStatusName)).toEqual(['离线', '偏离路线'])
+    // the seed's days are today's, as date-times the list reads
+    for (const record of records)
+      for (const field of ['fTime', 'fBeginDate', 'fEndDate', 'fCreateTime', 'fModifyTime'])
+        expect(String(record[field])).toMatch(new RegExp(`^${today()}T\\d{2}:\\d{2}:\\d{2}$`))
     expect((await ask(API.records, body, WANGFANG)).json.obj.items).toEqual([])
   })
 
@@ -97,21 +102,36 @@ describe('records and reads', () => {
 
 describe('the assessment', () => {
   // The refusals first: the assessments below put the open orders under review.
-  it.each<[string, () => Promise<WireRow>, string]>([
+  it.each<[string, () => Promise<WireRow>, string | RegExp]>([
     [
       'a file another user uploaded',
       async () => assessment(780101, [{ fPath: await upload('a.png', LISI), ruleId: '71' }]),
-      VIOLATION_TEXT.file(''),
+      /^附件 \S+ 不是当前用户上传的文件$/,
     ],
-    ['a file nobody uploaded', async () => assessment(780101, [{ fPath: 'monitor-review-1.png', ruleId: '71' }]), VIOLATION_TEXT.file('')],
+    [
+      'a file nobody uploaded',
+      async () => assessment(780101, [{ fPath: 'monitor-review-1.png', ruleId: '71' }]),
+      VIOLATION_TEXT.file('monitor-review-1.png'),
+    ],
     ['a type of no rule', async () => assessment(780101, [{ fPath: await upload('b.png'), ruleId: '99' }]), VIOLATION_TEXT.ruleType('99')],
     ['an approved order', async () => assessment(780104, []), VIOLATION_TEXT.notOpen],
     ["another shop's order", async () => assessment(780201, []), VIOLATION_TEXT.missing],
     ['a handling flag of 2', async () => assessment(780101, [], { fIsDeal: 2 }), VIOLATION_TEXT.deal],
+    [
+      'more files than it takes, rather than dropping some',
+      async () => {
+        const stored = await upload('c.png')
+        return assessment(
+          780101,
+          Array.from({ length: 51 }, () => ({ fPath: stored, ruleId: 71 })),
+        )
+      },
+      VIOLATION_TEXT.tooMany,
+    ],
   ])('refuses %s', async (_name, body, message) => {
     const reply = await ask(API.assess, await body())
     expect(reply.status).toBe(400)
-    expect(reply.json.error?.message.startsWith(message.split(' ')[0])).toBe(true)
+    expect(reply.json.error?.message).toMatch(message)
   })
   it('puts the order under review with its handling state and the uploaded file', async () => {
     const stored = await upload('说明.png')

@@ -25,7 +25,7 @@ const ids = async (user = '10001') => (await older(API.list, listBody(), user)).
 
 async function upload(token: string, name: string, bytes = 'x', user = '10001') {
   const form = new FormData()
-  form.append('Token', token)
+  if (token) form.append('Token', token)
   form.append('file', new Blob([bytes]), name)
   const reply = await fetch(new URL(servicePath('v7', '/api/polvane/blob/upload'), demo.url), {
     method: 'POST',
@@ -64,6 +64,16 @@ describe('the manual review service', () => {
     expect((await del(9001, [annex(mine)])).json.Code).toBe(1)
     expect(await ids()).toEqual([9004, 9003, 9002])
     expect(await ids('10002')).toEqual([9004, 9003, 9002, 9001])
+  })
+
+  it.each([
+    ['of another type', 'a.pdf', 1],
+    ['above the size of the rule', 'big.png', 5 * 1048576 + 1],
+  ])('refuses a picture uploaded without the token that is %s', async (_, name, size) => {
+    const stored = (await upload('', name, 'x'.repeat(size))).fileName
+    const reply = await older(API.delete, { FAccountID: 9002, FRV: 1, annexList: [annex(stored)], rowStatus: 8 })
+    expect(reply.json.Code).toBe(-1)
+    expect(await ids()).toContain(9002)
   })
 
   it('queries the progress and batch-deletes only failed openings', async () => {

@@ -10,8 +10,8 @@ import { compileGridConditions } from '../../lib/filters'
 import { GRID_ROWS_CAP, gridPageOf, sortRows } from '../../lib/paging'
 import { textOf } from '../../lib/compare'
 import { apiReply, mallReply } from '../../lib/wire'
-import { uploaderOf } from '../../lib/storedFiles'
-import { issueUploadToken } from './blob'
+import { uploadOf, uploaderOf } from '../../lib/storedFiles'
+import { issueUploadToken, limitsRefusal, type UploadLimits } from './blob'
 import { accountsOf, failedAccount, removeAccounts } from '../../lib/manualReview'
 import { MANUAL_REVIEW_API as API } from '../../../src/contract/salesBills/manualReview'
 
@@ -23,9 +23,11 @@ const RULES = [
   { FRuleID: 502, FAnnexTypeID: 62, FRuleName: '销户申请书', FRuleCode: '销户申请书', FFileType: 'jpg,jpeg,png', maxMB: 5 },
 ] as const
 
+const limitsOf = (rule: (typeof RULES)[number]): UploadLimits => ({ extensions: rule.FFileType.split(','), maxBytes: rule.maxMB * MB })
+
 function rules() {
   return apiReply.ok(
-    RULES.map(({ maxMB, ...rule }) => ({
+    RULES.map(({ maxMB: _maxMB, ...rule }, i) => ({
       Rule: {
         ...rule,
         RowStatus: 2,
@@ -35,7 +37,7 @@ function rules() {
         FMender: 1,
         FRV: 1,
       },
-      Token: issueUploadToken(Date.now(), { extensions: rule.FFileType.split(','), maxBytes: maxMB * MB }),
+      Token: issueUploadToken(Date.now(), limitsOf(RULES[i])),
     })),
   )
 }
@@ -60,8 +62,12 @@ function remove(req: SignedInRequest) {
   if (annexes.length === 0) return apiReply.fail(REVIEW_NEEDS_PICTURE)
   for (const annex of annexes) {
     const path = textOf(annex.FPath)
-    if (!RULES.some((r) => r.FRuleID === Number(annex.FRuleID))) badRequest('annexList: unknown FRuleID')
+    const rule = RULES.find((r) => r.FRuleID === Number(annex.FRuleID))
+    if (!rule) badRequest('annexList: unknown FRuleID')
     if (uploaderOf(path) !== req.session.userId) return apiReply.fail(NOT_YOUR_UPLOAD)
+    // A file uploaded without the rule's token must still fit the rule it is named under.
+    const refusal = limitsRefusal(limitsOf(rule), path, uploadOf(path)?.size ?? 0)
+    if (refusal) return apiReply.fail(refusal)
   }
   const account = failedAccount(req.session.userId, body.FAccountID, body.FRV)
   if (typeof account === 'string') return apiReply.fail(account)

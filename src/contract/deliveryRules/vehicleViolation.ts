@@ -36,7 +36,8 @@ export const VIOLATION_RECORDS_MAX = 100
 export interface AssessmentAnnexItem extends Record<string, unknown> {
   fFileName: string
   fPath: string
-  ruleId: string
+  /** The attachment type of the tile's rule, as the rule list gives it. */
+  ruleId: unknown
   url: string
 }
 

@@ -1,13 +1,21 @@
 // The factory distribution query (mall service): the orders of the token's shop's depots with
 // their pick-up mode, trading model, quantities and amounts over a date range. The demo back-end
 // answers the same path with the same wire shapes.
+import { QUERY_ADVANCE_SUFFIX } from '../selectors'
+
+const LIST = '/api/mall/ebsale/order/get-list-order-delivery-mode'
 
 export const FACTORY_DISTRIBUTION_API = {
   /**
    * `FactoryDistributionQuery`; `obj` the JSON text of the `OrderDeliveryModeRow` rows of the page
    * ("[]" when none). The reply carries no total.
    */
-  list: '/api/mall/ebsale/order/get-list-order-delivery-mode',
+  list: LIST,
+  /**
+   * The columns the advanced query may offer, asked by the advanced query page; `obj` lists none,
+   * so the page offers the list's own columns, which are the ones `wheres` may name.
+   */
+  queryColumns: `${LIST}${QUERY_ADVANCE_SUFFIX}`,
 } as const
 
 export const FACTORY_DISTRIBUTION_ROUTE = '/ReportForm2/pages/StoreManagement/ebsale/factoryDistribution/factoryDistribution'

@@ -1,6 +1,7 @@
 // Visits of the sales staff (older service, `ApiRequestPostV7`, PascalCase `ApiResult`): the
 // check-in with its photos, the promotional hand-out, the day's visits and the month's visit days.
 // Imports nothing but other contract modules, so the demo back-end answers the same shapes.
+import { CALENDAR_API } from '../calendar'
 
 export const VISIT_API = {
   /** {}; first data row: the photo rule entries (`VisitPhotoRuleEntry[]`). */
@@ -20,7 +21,7 @@ export const VISIT_API = {
    * {FDate} (first data row: `VisitDaySummary`); the month calendar asks the mall service with
    * {fDate} (`obj`: the same record in lower camel case, `fRecord`).
    */
-  summary: '/api/mall/ebshop/attendance/get-punch-the-clock-summary',
+  summary: CALENDAR_API.punchSummary,
   /** {FCustomerInfoID, Sortings: [], Condictions: []}; `Data`: the visits recorded for one market customer. */
   marketCustomerVisits: 'api/mall/ebshop/attendance/get-list-market-user',
 } as const
@@ -30,9 +31,6 @@ export const MATERIALS_PICKER_ROUTE = '/ReportForm/pages/SystemManagement/attend
 
 /** The app-wide event by which the material picker hands its ticked rows to the check-in page. */
 export const MATERIALS_EVENT = 'MaterialsList'
-
-/** The storage key of the month's visit days (`VisitDay` rows), written by every summary reply. */
-export const VISIT_DAYS_KEY = 'codeData'
 
 /** One photo of a visit as sent; visits read back carry `FullFPath`, the photo's address. */
 export interface VisitAnnex {

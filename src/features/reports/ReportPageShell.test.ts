@@ -354,6 +354,20 @@ describe('paging styles', () => {
       await c.next()
       expect(queries()).toHaveLength(2)
     })
+
+    it('with the rows kept on a search, " 查询 " forgets the pages turned so far, and an empty first page shows nothing', async () => {
+      const replies = [text(rowsOf(20)), text(rowsOf(20, 21)), text(rowsOf(20, 41)), text(rowsOf(20, 61)), text([])]
+      await open(report({ ...uncounted(), keepRowsOnSearch: true }), { [QUERY]: () => replies.shift()! })
+      await c.next()
+      await c.next()
+      expect(c.pager()).toBe('上一页3 / 4下一页')
+      await c.openPanel()
+      await c.query()
+      expect([names()[0], c.pager()]).toEqual(['R61', '上一页1 / 2下一页'])
+      await c.openPanel()
+      await c.query()
+      expect(names()).toEqual([])
+    })
   })
 
   const loadMore = (more: Partial<ReportPage> = {}) =>

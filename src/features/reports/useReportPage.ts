@@ -359,11 +359,11 @@ export function useReportPage(report: ReportPage) {
 
   /**
    * A server page of a reply without a count: the pages known so far, one more while this page came
-   * back full. An empty page keeps the rows shown (the pages end at the one shown); a short page is
-   * the last.
+   * back full. An empty later page keeps the rows shown (the pages end at the one shown); a short
+   * page is the last; an empty first page shows nothing.
    */
   function showUncountedPage(shown: ReportRow[], keyed: ReportRow[], bills: number, size: number) {
-    if (bills === 0 && rows.value.length) {
+    if (bills === 0 && page.value > 1 && rows.value.length) {
       page.value = shownPage
       pageCount.value = shownPage
       return
@@ -386,6 +386,8 @@ export function useReportPage(report: ReportPage) {
     wheres.value = []
     keywordInForce = keyword.value
     if (!report.keepRowsOnSearch || paging.style === 'loadMore') clearRows()
+    // Uncounted pages are known only as far as they were turned: a new search knows none yet.
+    else if (paging.style === 'server' && paging.count === 'fullPages') pageCount.value = 0
     page.value = 1
     hasMore.value = true
     status.value = 'loadmore'

@@ -247,10 +247,11 @@ describe('editing a bill', () => {
     expect(bodies).toHaveLength(2)
     for (const body of bodies) {
       expect([body.fBillID, body.frv, body.rowStatus]).toEqual([661011, 'list-rv', 2])
-      expect(body.detailUpdate.map((r) => [r.fDetailID, r.fMonitorRuleID, r.rowStatus, r.fPointAmount])).toEqual([
-        [902, 702, 2, 6],
-        [undefined, 646414, 4, 9],
-        [901, 701, 8, 6],
+      // a stored row's time goes back as the number it came as, a picked rule's as its text
+      expect(body.detailUpdate.map((r) => [r.fDetailID, r.fMonitorRuleID, r.rowStatus, r.fPointAmount, r.fMaxMins])).toEqual([
+        [902, 702, 2, 6, 90],
+        [undefined, 646414, 4, 9, '90'],
+        [901, 701, 8, 6, 90],
       ])
     }
     expect(rowTexts(p)).toHaveLength(2)

@@ -37,7 +37,8 @@ export interface LimitedDeliveryRow extends FormRecord {
   fDeliveryNames: string
   fCustomerID: unknown
   fCustomerName: string
-  fMaxMins: string
+  /** A picked rule's as text; a stored row's as the service sent it (a number), and so sent back. */
+  fMaxMins: string | number
   fIsMustMonitor: boolean
   fIsMustMonitorName: string
   /** As typed on a new row; a number once the row is in the list. */
@@ -92,7 +93,7 @@ export const loadedRow = (row: FormRecord): LimitedDeliveryRow => ({
   fDeliveryNames: asText(row.fDeliveryNames),
   fCustomerID: row.fCustomerID,
   fCustomerName: asText(row.fCustomerName),
-  fMaxMins: asText(row.fMaxMins),
+  fMaxMins: typeof row.fMaxMins === 'number' ? row.fMaxMins : asText(row.fMaxMins),
   fIsMustMonitor: row.fIsMustMonitor === 1 || row.fIsMustMonitor === true || row.fIsMustMonitor === '1',
   fIsMustMonitorName: asText(row.fIsMustMonitorName),
   fPointAmount: row.fPointAmount as number,

@@ -209,7 +209,7 @@ describe('the assessment', () => {
         {
           fFileName: '说明.png',
           fPath: 'a1.png',
-          ruleId: '71',
+          ruleId: 71,
           url: address('a1.png'),
           fSourceBillTypeID: 9,
           fRuleID: 61001,
@@ -224,7 +224,7 @@ describe('the assessment', () => {
           fCreator: '甲',
           fMender: '乙',
         },
-        expect.objectContaining({ fFileName: '截图.png', fPath: 'b2.png', ruleId: '72', url: address('b2.png'), fRuleID: 61002 }),
+        expect.objectContaining({ fFileName: '截图.png', fPath: 'b2.png', ruleId: 72, url: address('b2.png'), fRuleID: 61002 }),
       ],
     })
     await page!.flush()

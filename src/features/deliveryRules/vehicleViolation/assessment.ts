@@ -35,8 +35,11 @@ export function ownFileName(pickedName: string, localPath: string): string {
 /** Where the file service keeps a file uploaded to its "upload" area. */
 export const storedFileAddress = (stored: string): string => getUploadFileURL(BLOB_ROOT + stored)
 
-/** The item a finished upload adds: the file's name, the stored name, the tile's attachment type, the stored file's address. */
-export const uploadedItem = (fileName: string, stored: string, annexTypeId: string): AssessmentAnnexItem => ({
+/**
+ * The item a finished upload adds: the file's name, the stored name, the tile's attachment type as
+ * its rule gives it (a number stays a number), the stored file's address.
+ */
+export const uploadedItem = (fileName: string, stored: string, annexTypeId: unknown): AssessmentAnnexItem => ({
   fFileName: fileName,
   fPath: stored,
   ruleId: annexTypeId,
@@ -45,7 +48,7 @@ export const uploadedItem = (fileName: string, stored: string, annexTypeId: stri
 
 /** The item completed from the last rule of its attachment type; an item of no rule keeps its four members. */
 export function completedItem(item: AssessmentAnnexItem, rules: readonly AssessorRule[]): AssessmentAnnexItem {
-  const rule = rules.filter((r) => r.fAnnexTypeID === item.ruleId).at(-1)?.raw
+  const rule = rules.filter((r) => r.fAnnexTypeID === asText(item.ruleId)).at(-1)?.raw
   if (!rule) return { fFileName: item.fFileName, fPath: item.fPath, ruleId: item.ruleId, url: item.url }
   const time = (value: unknown) => (value === undefined || value === null || value === '' ? '' : getTime(asText(value)))
   return {

@@ -74,7 +74,7 @@ export function useAssessment(done: () => Promise<void>) {
       }
       const stored = typeof reply.fileName === 'string' ? reply.fileName : ''
       if (!stored) return feedback.toast(typeof reply.message === 'string' && reply.message ? reply.message : T.uploadFailed)
-      form.value.files = [...form.value.files, uploadedItem(name, stored, rule.fAnnexTypeID)]
+      form.value.files = [...form.value.files, uploadedItem(name, stored, rule.raw.fAnnexTypeID)]
     } finally {
       busy.value = ''
     }

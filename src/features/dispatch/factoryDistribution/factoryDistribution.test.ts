@@ -41,13 +41,13 @@ const orders = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ .
 const open = (replies: Record<string, FakeReply> = {}) =>
   openAt(FACTORY_DISTRIBUTION_ROUTE, { replies: { ...LOOKUPS, [API.list]: text([ORDER, { FOrderNumber: 'XSDD2' }]), ...replies } })
 const queries = () => page().requests(API.list) as Record<string, unknown>[]
+const lookupsAsked = () => page().doubles.http.requests.map((r) => r.path.replace(/^.*\/api\//, '/api/'))
 const column = (title: string) => c.rows().map((cells) => cells[c.titles().indexOf(title)])
 
 describe('opening', () => {
   it('asks the three lookups one after another, then page 1 with every entry chosen, keys in order', async () => {
     await open()
-    const paths = page().doubles.http.requests.map((r) => r.path.replace(/^.*\/api\//, '/api/'))
-    expect(paths).toEqual([REPORT_LOOKUP_API.shopDepots, DISPATCH_ORDER_API.materialClasses, TRADING_MODEL_API.enabled, API.list])
+    expect(lookupsAsked()).toEqual([REPORT_LOOKUP_API.shopDepots, DISPATCH_ORDER_API.materialClasses, TRADING_MODEL_API.enabled, API.list])
     expect(queries().map((q) => Object.entries(q))).toEqual([
       Object.entries({
         fBeginDate: '2024-05-10',
@@ -63,14 +63,41 @@ describe('opening', () => {
     ])
   })
 
-  it('goes on past a failed trading-model lookup and then refuses the query with its toast', async () => {
-    await open({ [TRADING_MODEL_API.enabled]: { status: 500, text: 'boom' } })
+  it.each([
+    ['depot', REPORT_LOOKUP_API.shopDepots, '请选择仓库'],
+    ['material-class', DISPATCH_ORDER_API.materialClasses, '请选择物料类型'],
+    ['trading-model', TRADING_MODEL_API.enabled, '请选择商业模式'],
+  ])('goes on past a failed %s lookup and then refuses the query with its toast', async (_, failing, toast) => {
+    await open({ [failing]: { status: 500, text: 'boom' } })
+    expect(lookupsAsked()).toEqual([REPORT_LOOKUP_API.shopDepots, DISPATCH_ORDER_API.materialClasses, TRADING_MODEL_API.enabled])
     expect(queries()).toEqual([])
-    expect(page().toasts).toContain('请选择商业模式')
+    expect(page().toasts).toContain(toast)
+  })
+
+  it('" 高级查询 " offers the thirty columns of the list, the two days and the two times as time columns', async () => {
+    await open()
+    await c.openMenu()
+    await page().tap('高级查询')
+    const target = new URL(page().navigations.at(-1)?.url ?? '', 'http://x')
+    const offered = JSON.parse(target.searchParams.get('columnData') ?? '[]') as { key: string; label: string; type: string }[]
+    expect([offered.length, target.searchParams.get('url')]).toEqual([30, API.list])
+    expect(offered.filter((col) => col.type === 'time').map((col) => col.label)).toEqual(['开始日期', '结束日期', '制单时间', '修改时间'])
+    expect(new Set(offered.filter((col) => col.type !== 'time').map((col) => col.type))).toEqual(new Set(['string']))
   })
 })
 
 describe('checks and cells', () => {
+  it('offers the depots, material classes and trading models, and neither a packaging nor a query mode', async () => {
+    await open()
+    await c.openPanel()
+    const offered = c
+      .frame()
+      .findAll('[data-condition]')
+      .map((row) => [row.attributes('data-condition'), row.text()])
+    expect(offered.map(([key]) => key)).toEqual(['Depot', 'MaterielType', 'TradingModel'])
+    expect(offered.some(([, text]) => /包装|查询方式/.test(text ?? ''))).toBe(false)
+  })
+
   it('refuses a search with every material class unticked and sends nothing', async () => {
     await open()
     await c.openPanel()

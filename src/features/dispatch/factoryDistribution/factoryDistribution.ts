@@ -80,9 +80,19 @@ const COLUMN_OF: Record<OrderDeliveryModeField, [string, number, ReportAlign]> =
   FModifyTime: ['修改时间', 140, 'center'],
 }
 
-export const FACTORY_DISTRIBUTION_COLUMNS: readonly ReportColumnSpec[] = ORDER_DELIVERY_MODE_FIELDS.map((field) =>
-  column(field, ...COLUMN_OF[field]),
-)
+/** The two days and the two times: shown as such, and their columns are of the time type. */
+const MOMENTS = {
+  FBeginDate: 'date',
+  FEndDate: 'date',
+  FCreateTime: 'time',
+  FModifyTime: 'time',
+} as const satisfies Partial<Record<OrderDeliveryModeField, ReportCellFormat>>
+
+export const FACTORY_DISTRIBUTION_COLUMNS: readonly ReportColumnSpec[] = ORDER_DELIVERY_MODE_FIELDS.map((field) => {
+  const fixed = column(field, ...COLUMN_OF[field])
+  // the advanced query compares a time column as a date, picked from a calendar
+  return field in MOMENTS ? { ...fixed, type: 'time' as const } : fixed
+})
 
 /** Prices, quantities and amounts: formatted when present and not zero, else as received. The points stay as received. */
 const FIGURES = [
@@ -101,10 +111,7 @@ const FIGURES = [
 
 const CELLS: Record<string, ReportCellFormat> = {
   ...Object.fromEntries(FIGURES.map((field) => [field, 'amountShown' as const])),
-  FBeginDate: 'date',
-  FEndDate: 'date',
-  FCreateTime: 'time',
-  FModifyTime: 'time',
+  ...MOMENTS,
 }
 
 export const factoryDistribution = defineReportPage({

@@ -1,7 +1,7 @@
 // The card operations of the manual review: the single delete of a failed opening with its
 // pictures, and the progress query. The upload rules are fetched once per page; the pictures are
 // emptied each time the picture dialog opens. The batch delete is the list frame's own.
-import { ref } from 'vue'
+import { ref, toRaw } from 'vue'
 import { ApiRequestPostV7, requestOutcome } from '@/apiRequest'
 import { asNumber, dataRows, isAccepted, isRecord } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
@@ -24,6 +24,9 @@ import {
 
 const UPLOAD_FAILED = '上传失败'
 const WRONG_TYPE = '文件格式不符合上传规则'
+
+/** The same file of a tile, whether held by the page's state (a reactive copy) or by the pick that added it. */
+const sameFile = (a: TileFile, b: TileFile) => toRaw(a) === toRaw(b)
 
 /** The older service's answer of a single delete or a progress query: success is `Code` 1 exactly. */
 const codeIsOne = (reply: unknown) => isRecord(reply) && asNumber(reply.Code) === 1
@@ -90,17 +93,16 @@ export function useManualReview(reload: () => void) {
       dropFile(rule.ruleId, file)
       return feedback.toast(typeof reply.message === 'string' && reply.message ? reply.message : UPLOAD_FAILED)
     }
-    // The file may have been removed from its tile while it was on its way.
-    const target = (tileFiles.value[rule.ruleId] ?? []).find((f) => f === file)
-    if (!target) return
-    const done: TileFile = { ...target, percent: 100, fileName: stored }
-    const files = (tileFiles.value[rule.ruleId] ?? []).map((f) => (f === target ? done : f))
+    // The file may have been removed from its tile (or the dialog opened anew) while it was on its way.
+    const held = tileFiles.value[rule.ruleId] ?? []
+    if (!held.some((f) => sameFile(f, file))) return
+    const files = held.map((f) => (sameFile(f, file) ? { ...f, percent: 100, fileName: stored } : f))
     tileFiles.value = { ...tileFiles.value, [rule.ruleId]: files }
     pictures.value = picturesAfterSuccess(pictures.value, files, rule.ruleId, stored)
   }
 
   function dropFile(ruleId: string, file: TileFile): void {
-    tileFiles.value = { ...tileFiles.value, [ruleId]: (tileFiles.value[ruleId] ?? []).filter((f) => f !== file) }
+    tileFiles.value = { ...tileFiles.value, [ruleId]: (tileFiles.value[ruleId] ?? []).filter((f) => !sameFile(f, file)) }
   }
 
   /** A file removed from its tile takes its pictures with it. */

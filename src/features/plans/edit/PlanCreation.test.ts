@@ -168,6 +168,24 @@ describe('the detail entry of a new plan', () => {
       ['周日均销量', '0', 11, '东仓', '-1', ''],
     ])
   })
+  it('keeps a warehouse id beyond 2^53 exact from the detail entry to the create body', async () => {
+    const big = BigInt('292437387431001401')
+    const page = await openDetails({
+      [PLAN_API.userContext]: { body: { obj: { ...CONTEXT, fDepot: [{ fDepotID: big, fDepotName: '北仓' }] } } },
+    })
+    await typeValue(page, 0, '120')
+    await page.tap('保存')
+    await onRoute(page, PLAN_ROUTES.addMainDetail)
+    const handed = new URL(page.navigations.at(-1)!.url!, 'http://x').searchParams.get('goodsdata')!
+    expect(handed).toContain('"fDepotID":292437387431001401')
+    await frame(page)
+      .findAll('.plan-groups__bar button')
+      .find((b) => b.text().trim() === '保存')!
+      .trigger('click')
+    await page.flush()
+    const [sent] = page.requests(PLAN_API.create) as { fDetails: { fDepotID: unknown }[] }[]
+    expect(sent.fDetails.map((d) => d.fDepotID)).toEqual([big, big])
+  })
 })
 
 describe('the groups page of a new plan', () => {

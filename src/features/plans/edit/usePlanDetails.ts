@@ -4,6 +4,7 @@
 import { requestOutcome } from '@/apiRequest'
 import { asText } from '@/apiRequest/replyGuard'
 import { buildUrl, navigateTo, onPageLoad } from '@/shell'
+import { stringifyJson } from '@/utils/json'
 import { PLAN_ROUTES, planClient, readUserContext } from '@/features/plans/record'
 import { useGroupForm } from './useGroupForm'
 import { readOrTell } from './readOrTell'
@@ -32,7 +33,7 @@ export function usePlanDetails() {
         fPlanModelName: query.fPlanModelName,
         fPlanModelID: query.fPlanModelID,
         fDate: query.fDate,
-        goodsdata: JSON.stringify(items),
+        goodsdata: stringifyJson(items),
       }),
     )
   }

@@ -129,6 +129,11 @@ describe('the detail entry of a new plan', () => {
 
   it('asks for the first warehouse items, again for a picked area, and refuses an empty value', async () => {
     const page = await openDetails()
+    expect(
+      frame(page)
+        .findAll('.plan-group__bar button')
+        .map((b) => b.element.textContent),
+    ).toEqual(['取消', '保存'])
     expect(fieldText(page, 'depot')).toBe('东仓')
     await frame(page).find('.van-radio:nth-child(2)').trigger('click')
     await page.flush()

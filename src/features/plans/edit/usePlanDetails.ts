@@ -1,5 +1,5 @@
 // A new plan's detail entry: the group form for its first warehouse or sale area, over the
-// user's plan context (the query carries the ids but not the names). " 保存 " opens the plan's
+// user's plan context (the query carries the ids but not the names). "保存" opens the plan's
 // groups page with that first group as the JSON text of `goodsdata`.
 import { requestOutcome } from '@/apiRequest'
 import { asText } from '@/apiRequest/replyGuard'

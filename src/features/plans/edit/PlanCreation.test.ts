@@ -129,6 +129,11 @@ describe('the detail entry of a new plan', () => {
 
   it('asks for the first warehouse items, again for a picked area, and refuses an empty value', async () => {
     const page = await openDetails()
+    expect(
+      frame(page)
+        .findAll('.plan-group__bar button')
+        .map((b) => b.element.textContent),
+    ).toEqual(['取消', '保存'])
     expect(fieldText(page, 'depot')).toBe('东仓')
     await frame(page).find('.van-radio:nth-child(2)').trigger('click')
     await page.flush()
@@ -167,6 +172,24 @@ describe('the detail entry of a new plan', () => {
       ['销量下周预测', '120', 11, '东仓', '-1', ''],
       ['周日均销量', '0', 11, '东仓', '-1', ''],
     ])
+  })
+  it('keeps a warehouse id beyond 2^53 exact from the detail entry to the create body', async () => {
+    const big = BigInt('292437387431001401')
+    const page = await openDetails({
+      [PLAN_API.userContext]: { body: { obj: { ...CONTEXT, fDepot: [{ fDepotID: big, fDepotName: '北仓' }] } } },
+    })
+    await typeValue(page, 0, '120')
+    await page.tap('保存')
+    await onRoute(page, PLAN_ROUTES.addMainDetail)
+    const handed = new URL(page.navigations.at(-1)!.url!, 'http://x').searchParams.get('goodsdata')!
+    expect(handed).toContain('"fDepotID":292437387431001401')
+    await frame(page)
+      .findAll('.plan-groups__bar button')
+      .find((b) => b.text().trim() === '保存')!
+      .trigger('click')
+    await page.flush()
+    const [sent] = page.requests(PLAN_API.create) as { fDetails: { fDepotID: unknown }[] }[]
+    expect(sent.fDetails.map((d) => d.fDepotID)).toEqual([big, big])
   })
 })
 

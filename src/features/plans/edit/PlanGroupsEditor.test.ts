@@ -111,12 +111,48 @@ describe('the plan edit page', () => {
     expect(page.route).toBe('/test/list')
   })
 
+  it.each([
+    [
+      'answered 400 (resolved by the PUT, with no word of the request layer)',
+      { status: 400, body: { error: { message: '计划已被修改，请刷新' } } },
+    ],
+    ['answered 200 with a failure record', { body: { error: { message: '计划已被修改，请刷新' } } }],
+  ])('tells a refused update %s and stays with the groups', async (_, refusal) => {
+    const page = await open({ [`PUT ${PLAN_API.update}`]: refusal })
+    await addGroup(page)
+    const save = () => page.wrapper.findAll('.plan-groups__bar button').at(-2)!.trigger('click')
+    await save()
+    await page.flush()
+    expect(page.toasts).toEqual(['计划已被修改，请刷新'])
+    expect(page.route).toBe(PLAN_ROUTES.edit)
+    expect(page.wrapper.findAll('[data-group]')).toHaveLength(3)
+    await save()
+    await page.flush()
+    expect(page.requests(PLAN_API.update)).toHaveLength(2)
+  })
+
   it('keeps the page and its groups after a refused submit', async () => {
     const page = await open({ [PLAN_API.submit]: { body: { obj: { fState: 1, fcontent: '模板已停用' } } } })
     await page.tap('提交')
     expect(page.toasts).toContain('模板已停用')
     expect(page.route).toBe(PLAN_ROUTES.edit)
     expect(page.wrapper.findAll('[data-group]')).toHaveLength(2)
+  })
+
+  it('clears the values typed before when the group form opens again', async () => {
+    // the second opening's items request answers no items, so the form keeps its own, emptied
+    let asked = 0
+    const page = await open({
+      [PLAN_API.initDetail]: () => (asked++ === 0 ? REPLIES[PLAN_API.initDetail] : { body: { obj: {} } }),
+    })
+    await page.tap('新增明细')
+    const input = () => document.querySelector<HTMLInputElement>('.plan-group [data-field="item"] input')!
+    input().value = '8'
+    input().dispatchEvent(new Event('input'))
+    document.querySelectorAll<HTMLButtonElement>('.plan-group__bar button')[0].click()
+    await page.flush()
+    await page.tap('新增明细')
+    expect([asked, input().value]).toEqual([2, ''])
   })
 
   it('refuses to remove without a selection', async () => {

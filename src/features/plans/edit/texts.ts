@@ -16,7 +16,7 @@ export const PLAN_EDIT_TEXT = {
   enter: '请输入',
   start: '开始填报',
   cancel: '取消',
-  save: ' 保存 ',
+  save: '保存',
   submit: '提交',
   add: '新增明细',
   remove: '删除明细',

@@ -5,6 +5,7 @@ import { computed, ref, watch } from 'vue'
 import { requestOutcome } from '@/apiRequest'
 import { asText } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
+import { deepCopy } from '@/utils/deepCopy'
 import {
   GROUP_TYPE_AREA,
   GROUP_TYPE_DEPOT,
@@ -102,7 +103,7 @@ export function useGroupForm({ templateId, reloadOnSide = true }: GroupFormOptio
     if (asText(depot.value.value) === '') return (feedback.toast(T.pickDepot), null)
     if (asText(area.value.value) === '') return (feedback.toast(T.pickArea), null)
     const copies = items.value.map((item) => ({
-      ...(JSON.parse(JSON.stringify(item)) as PlanDetailItem),
+      ...deepCopy(item),
       fDepotID: depot.value.value,
       fSaleAreaID: area.value.value,
       fSaleArea: area.value.label,

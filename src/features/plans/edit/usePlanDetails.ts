@@ -1,9 +1,10 @@
 // A new plan's detail entry: the group form for its first warehouse or sale area, over the
-// user's plan context (the query carries the ids but not the names). " 保存 " opens the plan's
+// user's plan context (the query carries the ids but not the names). "保存" opens the plan's
 // groups page with that first group as the JSON text of `goodsdata`.
 import { requestOutcome } from '@/apiRequest'
 import { asText } from '@/apiRequest/replyGuard'
 import { buildUrl, navigateTo, onPageLoad } from '@/shell'
+import { stringifyJson } from '@/utils/json'
 import { PLAN_ROUTES, planClient, readUserContext } from '@/features/plans/record'
 import { useGroupForm } from './useGroupForm'
 import { readOrTell } from './readOrTell'
@@ -32,7 +33,7 @@ export function usePlanDetails() {
         fPlanModelName: query.fPlanModelName,
         fPlanModelID: query.fPlanModelID,
         fDate: query.fDate,
-        goodsdata: JSON.stringify(items),
+        goodsdata: stringifyJson(items),
       }),
     )
   }

@@ -8,6 +8,7 @@ import { saveBill } from '@/features/billEdit/save'
 import { feedback } from '@/platform'
 import { navigateBack, navigateTo, onPageLoad, onPageShow } from '@/shell'
 import { getDate } from '@/utils/date'
+import { parseJson } from '@/utils/json'
 import { rowStatus_newAdd } from '@/utils/rowStatus'
 import {
   GROUP_TYPE_AREA,
@@ -48,9 +49,9 @@ function groupOf(items: PlanDetailItem[]): Group {
 }
 
 /** The value a JSON text names, or null when it names none. */
-function parseJson(text: string | undefined): unknown {
+function jsonOf(text: string | undefined): unknown {
   try {
-    return JSON.parse(text ?? '')
+    return parseJson(text ?? '')
   } catch {
     return null
   }
@@ -91,7 +92,7 @@ export function usePlanGroups(mode: PlanGroupsMode) {
         fPlanModelID: asText(query.fPlanModelID),
         fDate: asText(query.fDate),
       }
-      const first = parseJson(query.goodsdata)
+      const first = jsonOf(query.goodsdata)
       if (Array.isArray(first)) {
         groups.value.add(groupOf(recordsIn<PlanDetailItem>(first)))
         triggerRef(groups)

@@ -40,12 +40,13 @@ const item = (fDepotID: number, fItemName: string, fValue: string) => ({
 const ITEMS = [item(1, '销量下周预测', '7'), item(1, '预测日均量', ''), item(2, '销量下周预测', '14'), item(2, '预测日均量', '')]
 const List = defineComponent({ render: () => h('div', 'my plans') })
 
-async function open(plan: object = PLAN, replies = {}): Promise<OpenedPage> {
+async function open(plan: object | string = PLAN, replies = {}): Promise<OpenedPage> {
   const page = await openPage('/test/list', {
     routes: { '/test/list': List },
     replies: { [PLAN_API.allItems]: { body: { obj: ITEMS } }, ...replies },
   })
-  await navigateTo(`${PLAN_ROUTES.grid}?formData=${encodeURIComponent(JSON.stringify(plan))}`)
+  const formData = typeof plan === 'string' ? plan : JSON.stringify(plan)
+  await navigateTo(`${PLAN_ROUTES.grid}?formData=${encodeURIComponent(formData)}`)
   await page.flush()
   return page
 }
@@ -99,10 +100,24 @@ describe('the plan grid editor', () => {
     hidden.forEach((text) => expect(buttons).not.toContain(text))
   })
 
-  it('keeps the page when the save fails', async () => {
-    const page = await open(PLAN, { [PLAN_API.create]: { status: 500, body: {} } })
+  it.each([
+    ['answered 500', { status: 500, body: {} }],
+    ['refused 400 (the request layer tells it and leaves the request)', { status: 400, body: { error: { message: '计划已提交' } } }],
+  ])('keeps the page when the save is %s, and lets it be tried again', async (_, reply) => {
+    const page = await open(PLAN, { [PLAN_API.create]: reply })
     await page.tap('保存')
     expect(page.route).toBe(PLAN_ROUTES.grid)
+    await page.tap('保存')
+    expect(page.requests(PLAN_API.create)).toHaveLength(2)
+  })
+
+  it('keeps a plan id beyond 2^53 exact from formData to the items asked and the save', async () => {
+    const text = JSON.stringify({ ...PLAN, fPlanBriefID: 0 }).replace('"fPlanBriefID":0', '"fPlanBriefID":292437387431001401')
+    const page = await open(text, { [PLAN_API.create]: { body: { message: '' } } })
+    const big = BigInt('292437387431001401')
+    expect(page.requests(PLAN_API.allItems)).toEqual([{ fPlanBriefID: big }])
+    await page.tap('保存')
+    expect((page.requests(PLAN_API.create) as { fPlanBriefID: unknown }[]).map((body) => body.fPlanBriefID)).toEqual([big])
   })
 
   it('refuses a plan without a template name', async () => {

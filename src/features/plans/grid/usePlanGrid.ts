@@ -7,6 +7,7 @@ import { asNumber, asText, isRecord, shownText } from '@/apiRequest/replyGuard'
 import { holdLoadingMask } from '@/apiRequest/loadingMask'
 import { feedback } from '@/platform'
 import { navigateBack, onPageLoad } from '@/shell'
+import { parseJson } from '@/utils/json'
 import {
   PLAN_OPERATION_SAVE,
   PLAN_OPERATION_SAVE_SUBMIT,
@@ -26,7 +27,7 @@ export type GridSaveKind = 1 | 2
 /** The plan record handed over in `formData`, or null when the text is none. */
 export function planOfQuery(formData: string | undefined): Partial<PlanBrief> | null {
   try {
-    const plan: unknown = JSON.parse(formData ?? '')
+    const plan = parseJson(formData ?? '')
     return isRecord(plan) ? plan : null
   } catch {
     return null

@@ -256,6 +256,13 @@ describe('filling a plan in from my plans', () => {
     })
   })
 
+  it('keeps a plan id beyond the exact range of a number exact in the JSON text', async () => {
+    await open(ROUTES.myList, API.myList, [{ ...plan(1), fPlanBriefID: 292437387431001401n }])
+    await tapButton('填报')
+    const url = new URL(`http://x${page!.navigations[0].url}`)
+    expect(url.searchParams.get('formData')).toContain('"fPlanBriefID":292437387431001401,')
+  })
+
   it.each<[Pair, string]>([
     [[0, 1], '此数据状态是审核中不可编辑'],
     [[1, 254], '此数据状态是审核通过不可编辑'],

@@ -14,6 +14,7 @@ import {
   type Bill,
   type BillListFamily,
 } from '@/features/billList'
+import { stringifyJson } from '@/utils/json'
 import { rowStatus_delete } from '@/utils/rowStatus'
 import { BUSINESS_TAB_ROUTE, PLAN_API, PLAN_ROUTES, canFillInGrid, readPlanGroups, type PlanDetailItem } from '../record'
 import { PLAN_LIST_TEXT as T } from './texts'
@@ -141,7 +142,7 @@ export function lookplane(bill: Bill): void {
     return
   }
   const formData = Object.fromEntries(GRID_FIELDS.map((key) => [key, bill[key]]))
-  void navigateTo(buildUrl(PLAN_ROUTES.grid, { formData: JSON.stringify(formData) }))
+  void navigateTo(buildUrl(PLAN_ROUTES.grid, { formData: stringifyJson(formData) }))
 }
 
 /** Back (the bar's arrow and the back key) switches to the business tab. */

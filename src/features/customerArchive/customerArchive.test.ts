@@ -42,18 +42,21 @@ describe('the archive list', () => {
     expect(c.tableRows()[0]).toMatchObject({ FVerifiedTime: '', FCreateTime: '2024-03-05 08:07:09', FModifyTime: '' })
   })
 
-  it('opens the detail of a tapped row with its id (either spelling) as data, and a row without one opens nothing', async () => {
-    const { FCustomerID: _older, ...mallSpelt } = { ...customer, fCustomerID: 30002 }
-    await t.open(ROUTES.list, { replies: { [API.list]: ok([{ ...customer, FCustomerID: 'x' }, customer, mallSpelt], { Total: 3 }) } })
+  // One row a case: a tap that opens the detail puts it on top, so a later tap would land on it.
+  const { FCustomerID: _older, ...mallSpelt } = { ...customer, fCustomerID: 30002 }
+  it.each([
+    ['the older spelling', customer, [`${ROUTES.detail}?data=30001`]],
+    ['the mall spelling', mallSpelt, [`${ROUTES.detail}?data=30002`]],
+    ['an id that is no whole number', { ...customer, FCustomerID: 'x' }, []],
+  ])('a tapped row with %s opens the detail with its id as data, or nothing', async (_case, row, opened) => {
+    await t.open(ROUTES.list, { replies: { [API.list]: ok([row], { Total: 1 }) } })
     await c.tapCell(0, 0)
-    await c.tapCell(1, 0)
-    await c.tapCell(2, 0)
     expect(
       t
         .page()
         .navigations.filter((n) => n.op === 'navigateTo')
         .map((n) => n.url),
-    ).toEqual([`${ROUTES.detail}?data=30001`, `${ROUTES.detail}?data=30002`])
+    ).toEqual(opened)
   })
 
   it('hands the table the application-type column at width 0, which leaves it undrawn', async () => {

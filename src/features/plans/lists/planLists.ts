@@ -9,6 +9,7 @@ import {
   defineBillListFamily,
   INITIAL,
   standardAudit,
+  standardDisable,
   standardDelete,
   standardSubmit,
   type Bill,
@@ -84,18 +85,7 @@ function planListFamily(own: {
       }),
       standardSubmit({ path: PLAN_API.submit, method: 'POST', item: listedPlan, endsSelection: 'atOnce' }),
       standardAudit({ path: PLAN_API.audit, method: 'POST', item: listedPlan, endsSelection: 'atOnce' }),
-      {
-        mode: 'disableList',
-        menuText: T.disable,
-        barText: T.disable,
-        confirm: T.disableConfirm,
-        // any pair: the service alone decides which plans it disables
-        gate: { allowed: () => true, fails: '', none: T.disableNone },
-        path: PLAN_API.disable,
-        method: 'POST',
-        item: writeBack,
-        endsSelection: 'atOnce',
-      },
+      standardDisable({ path: PLAN_API.disable, method: 'POST', confirm: T.disableConfirm, item: writeBack, endsSelection: 'atOnce' }),
     ],
     expansion: {
       path: PLAN_API.groups,

@@ -26,6 +26,18 @@ export function dateIn(record: Record<string, unknown>, key: string): string | u
   return value
 }
 
+const DAY_PARTS = /^(\d{4})-(\d{2})-(\d{2})$/
+
+/** A calendar day written YYYY-MM-DD (a date-time text gives its day); else a 400 naming `key`. */
+export function dayTextOf(raw: unknown, key: string): string {
+  const text = typeof raw === 'string' ? raw.trim().slice(0, 10) : ''
+  const m = DAY_PARTS.exec(text)
+  const day = m && new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])))
+  if (!m || !day || day.getUTCDate() !== Number(m[3]) || day.getUTCMonth() !== Number(m[2]) - 1)
+    badRequest(`${key} must be a date (YYYY-MM-DD)`)
+  return text
+}
+
 /** A real moment written YYYY-MM-DD hh:mm:ss. */
 export function timeIn(record: Record<string, unknown>, key: string): string {
   const value = record[key]

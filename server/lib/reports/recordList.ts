@@ -5,7 +5,7 @@ import { asRecord, searchTextField } from '../input'
 import { sortRows } from '../paging'
 import { apiReply } from '../wire'
 import { shopOfUser, type Shop } from '../shops'
-import type { ColumnList } from '../filters'
+import type { ColumnList, RowPredicate } from '../filters'
 import type { SignedInRequest } from '../router'
 import {
   compilePairedConditions,
@@ -38,6 +38,8 @@ export interface RecordListSpec<T extends RecordRow> {
   sorts: ColumnList
   /** The page size when none is sent. @default 20 */
   pageSize?: number
+  /** A further test the query asks of the rows (the advanced query's `wheres`). */
+  matches?: (query: Record<string, unknown>) => RowPredicate
   /** Rows put after the page's rows (the order list's summary rows); none after a page of no rows. */
   after?: (pageRows: readonly T[], found: readonly T[]) => object[]
 }
@@ -49,6 +51,7 @@ export function recordList<T extends RecordRow>(spec: RecordListSpec<T>) {
     const lists = Object.entries(spec.lists ?? {}).map(([key, field]) => ({ chosen: idTextsIn(query, key), field }))
     const text = searchTextField(query, spec.keyword.key)
     const matches = compilePairedConditions(query.Condictions, spec.pairs, spec.dayColumns)
+    const further = spec.matches?.(query)
     const { page, size } = recordPageOf(query, spec.pageSize)
     const shop = shopOfUser(req.session.userId)
     if (!shop) return apiReply.ok([], 0)
@@ -59,7 +62,8 @@ export function recordList<T extends RecordRow>(spec: RecordListSpec<T>) {
           (!range || withinDays(row[spec.days!.field], range)) &&
           lists.every(({ chosen, field }) => oneOf(chosen, row[field])) &&
           matchesText(row, text, spec.keyword.fields) &&
-          matches(row),
+          matches(row) &&
+          (!further || further(row)),
       )
     const pageRows = sortRows(newestFirst(found), query.Sortings, spec.sorts).slice((page - 1) * size, page * size)
     const shown = pageRows.map(({ FShopID: _shop, ...row }) => row)

@@ -6,6 +6,7 @@
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { asList, asRecord, wholeNumberField, wholeNumberOf } from '../../lib/input'
 import { badRequest } from '../../lib/http'
+import { dayTextOf } from '../../lib/billFields'
 import { compileWheres } from '../../lib/filters'
 import { containsText, numericOf } from '../../lib/compare'
 import { loadSeed, onDemoReset } from '../../lib/seed'
@@ -85,18 +86,6 @@ onDemoReset(() => {
 })
 
 // ---- reading bodies ----------------------------------------------------------------------
-
-const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/
-
-/** A calendar day as YYYY-MM-DD (a date-time text gives its day); else a 400 naming `key`. */
-function dayOf(raw: unknown, key: string): string {
-  const text = typeof raw === 'string' ? raw.trim().slice(0, 10) : ''
-  const m = DATE_TEXT.exec(text)
-  const day = m && new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])))
-  if (!m || !day || day.getUTCDate() !== Number(m[3]) || day.getUTCMonth() !== Number(m[2]) - 1)
-    badRequest(`${key} must be a date (YYYY-MM-DD)`)
-  return text
-}
 
 function searchText(body: Record<string, unknown>): string {
   const raw = body.filter
@@ -205,8 +194,8 @@ function window(body: Record<string, unknown>) {
 function list(req: SignedInRequest) {
   const body = asRecord(req.body)
   const text = searchText(body)
-  const from = body.fBeginDate ? dayOf(body.fBeginDate, 'fBeginDate') : undefined
-  const to = body.fEndDate ? dayOf(body.fEndDate, 'fEndDate') : undefined
+  const from = body.fBeginDate ? dayTextOf(body.fBeginDate, 'fBeginDate') : undefined
+  const to = body.fEndDate ? dayTextOf(body.fEndDate, 'fEndDate') : undefined
   const shop = shopOf(req)
   const rows = seed()
     .plans.filter((p) => shop && p.fShopID === shop.fShopID)
@@ -266,8 +255,8 @@ function detailValues(raw: Record<string, unknown>, where: string, shop: Shop | 
 }
 
 function headerValues(body: Record<string, unknown>) {
-  const fBeginDate = dayOf(body.fBeginDate, 'fBeginDate')
-  const fEndDate = dayOf(body.fEndDate, 'fEndDate')
+  const fBeginDate = dayTextOf(body.fBeginDate, 'fBeginDate')
+  const fEndDate = dayTextOf(body.fEndDate, 'fEndDate')
   if (fBeginDate > fEndDate) badRequest(SALE_PLAN_TEXT.dateOrder)
   return {
     fBeginDate: `${fBeginDate} 00:00:00`,
@@ -440,7 +429,7 @@ export const LIMIT_LINE_COLUMNS = LIMIT_LINE_QUERY_COLUMNS.map((c) => c.fPropert
 
 function limitLines(req: SignedInRequest) {
   const body = asRecord(req.body)
-  const selDate = dayOf(body.selDate, 'selDate')
+  const selDate = dayTextOf(body.selDate, 'selDate')
   const text = searchText(body)
   const matches = compileWheres(body.wheres, LIMIT_LINE_COLUMNS)
   const shop = shopOf(req)

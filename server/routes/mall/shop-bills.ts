@@ -105,7 +105,8 @@ function salesPlanFor(req: SignedInRequest, find: (plan: ShopBillsSeed['salesPla
     : undefined
 }
 
-function salesPlan(req: SignedInRequest) {
+/** The sales plan as a party to its approval flow reads it; the plan route answers it for the plans it does not keep. */
+export function approvalSalesPlan(req: SignedInRequest) {
   const id = billIdOf(req.body, 'id')
   const plan = salesPlanFor(req, (p) => p.fBillID === id)
   if (!plan) return mallReply.ok(null)
@@ -125,7 +126,6 @@ export default defineRoutes('mall', [
   { method: 'POST', path: routePath(SHOP_BILL_API.closeBill), auth: true, handle: closeBill },
   { method: 'POST', path: routePath(SHOP_BILL_API.deliverShopRuleBill), auth: true, handle: mallDeliverShopRuleBill },
   { method: 'POST', path: routePath(SHOP_BILL_API.dailyRecordModelRule), auth: true, handle: journalRule },
-  { method: 'POST', path: routePath(SHOP_BILL_API.planBrief), auth: true, handle: salesPlan },
   { method: 'POST', path: routePath(SHOP_BILL_API.planDetail), auth: true, handle: salesPlanLines },
 ])
 

@@ -1,12 +1,13 @@
 // The frame's knobs for lists whose cards act on one bill: a confirmed card action under the page's
 // own mask, buttons the family answers, a list that loads nothing on show, a show that ends the
-// selection, items asked of the server, an action that opens a page for one bill, and an edit
-// query asked first.
+// selection, items asked of the server, an action that opens a page for one bill, an edit
+// query asked first, and an expansion that reads its own reply.
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { listFrameControls, listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
+import { BAD_REPLY_TEXT, rowsOf } from '@/apiRequest/replyGuard'
 import { BillListPage, defineBillListFamily, type Bill, type BillListFamily } from '@/features/billList'
 
 let page: OpenedPage | undefined
@@ -244,5 +245,31 @@ describe('knobs for a family component', () => {
     await frame!.reload()
     await page.flush()
     expect(lists()).toHaveLength(2)
+  })
+})
+
+describe('an expansion that reads its own reply', () => {
+  const DETAIL = '/api/test/detail'
+  const reading = family({
+    card: { head: { label: '单号：', field: 'fNo' }, tags: [], lines: [], detailLines: [{ label: '名称：', field: 'name' }] },
+    expansion: { path: DETAIL, body: (b) => ({ fID: b.fID }), read: (reply) => rowsOf((reply as { obj?: unknown }).obj) },
+  })
+  const details = () =>
+    c
+      .cards()[0]
+      .findAll('[data-test="bill-detail"]')
+      .map((d) => d.text())
+
+  it.each([
+    // [reply, detail rows shown, toasts, the card's last button]
+    ['a bare list in obj', { obj: [{ name: '一号库' }, { name: '华东大区' }] }, ['名称：一号库', '名称：华东大区'], [], '收起'],
+    ['what its reader cannot read', { obj: 'x' }, [], [BAD_REPLY_TEXT], '展开'],
+  ])('%s', async (_, body, rows, toasts, button) => {
+    await open(reading, { [DETAIL]: { body } })
+    await c.tapButton('展开')
+    expect(page!.requests(DETAIL)).toEqual([{ fID: 1 }])
+    expect(details()).toEqual(rows)
+    expect(page!.toasts).toEqual(toasts)
+    expect(c.buttons(0).at(-1)).toBe(button)
   })
 })

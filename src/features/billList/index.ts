@@ -12,7 +12,7 @@ export { DIALECTS, deletedItem, olderDeleteItem, olderSubmitItem, olderSubmitTyp
 export { COPY_LIST, copyBody } from './copyAdd'
 export { RELOAD_AFTER_TOAST_MS, hasBegun } from './cancelRelease'
 export { BILL_LIST_TEXT, STANDARD_BILL_TEXT } from './texts'
-export { STANDARD_GATES, standardDelete, standardSubmit, standardAudit, type StandardActionRequest } from './standard'
+export { STANDARD_GATES, standardDelete, standardSubmit, standardAudit, standardDisable, type StandardActionRequest } from './standard'
 export type * from './types'
 
 /** A family's configuration, checked against the frame's settings. */

@@ -1,5 +1,5 @@
 // The gates and batch actions most bill families share: edit and delete while both states are
-// initial (edit also at (1, 255)), delete, submit and audit in the selection mode. A family names
+// initial (edit also at (1, 255)), delete, submit, audit and disable in the selection mode. A family names
 // only what differs: the path, the method, the item of one bill and when the selection ends.
 import { INITIAL } from './gate'
 import { BILL_LIST_TEXT, STANDARD_BILL_TEXT as T } from './texts'
@@ -47,5 +47,17 @@ export const standardAudit = (request: StandardActionRequest): BillListAction =>
   barText: T.auditMenu,
   confirm: T.auditConfirm,
   gate: { allowed: AUDITABLE, fails: T.auditFails, none: T.auditNone },
+  ...request,
+})
+
+/**
+ * Disabling (mode "disableList") under the family's own confirmation: any pair may be chosen, the
+ * service alone decides which bills it disables.
+ */
+export const standardDisable = (request: StandardActionRequest & { confirm: string }): BillListAction => ({
+  mode: 'disableList',
+  menuText: T.disableMenu,
+  barText: T.disableMenu,
+  gate: { allowed: () => true, fails: '', none: T.disableNone },
   ...request,
 })

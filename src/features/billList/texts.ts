@@ -35,4 +35,6 @@ export const STANDARD_BILL_TEXT = {
   auditNone: '请选择要审核的数据',
   auditConfirm: '是否确认审核？',
   auditMenu: '审核',
+  disableMenu: '停用',
+  disableNone: '请选择要停用的数据',
 } as const

@@ -214,6 +214,8 @@ export interface ExpansionRule {
   /** false: the detail request runs without the loading mask. @default true */
   mask?: boolean
   body: (bill: Bill) => unknown
+  /** The rows of a reply that is not the dialect's list (a bare list of records in `obj`); a reader of `replyGuard`. */
+  read?: (reply: unknown) => readonly object[]
   /** Each detail row on arrival (formats, zeroed current values). */
   arrive?: (row: DetailRow, bill: Bill) => DetailRow
   /**

@@ -485,7 +485,7 @@ export function useBillList(family: BillListFamily) {
       bill.open = false
       return
     }
-    const asked = await askRows(dialect, rule.path, rule.body(bill), rule.mask !== false)
+    const asked = await askRows(dialect, rule.path, rule.body(bill), rule.mask !== false, rule.read)
     if (!asked || left) return
     const rows = arrivedRows(asked, bill, rule.arrive)
     bill.tableDetailData = rows

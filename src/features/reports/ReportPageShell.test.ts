@@ -70,6 +70,7 @@ const report = (more: Partial<ReportPage> = {}): ReportPage =>
       FDepotIDs: q.joined('Depot'),
       FTradingModelIDS: q.joined('TradingModel'),
       FMaterielTypeIDS: q.joined('MaterielType'),
+      keyword: q.keyword,
       Page: q.page,
       skipCount: q.skipCount,
     }),
@@ -300,6 +301,19 @@ describe('paging styles', () => {
     await c.openPanel()
     await c.query()
     expect(queries().map((q) => q.Page)).toEqual([1, 2, 1])
+  })
+
+  it.each([
+    ['as typed (the default)', undefined, ['', 'typed', 'typed']],
+    ["only at ' 查询 ' (applies 'onSearch')", 'onSearch' as const, ['', '', 'typed']],
+  ])('server pages: a page turn sends the keyword %s', async (_, applies, sent) => {
+    const r = report({ reader: 'grid', paging: { style: 'server', size: 20 }, keyword: { placeholder: '名称', applies } })
+    await open(r, { [QUERY]: ok(rowsOf(20), { Total: 41 }) })
+    await c.openPanel()
+    await c.setKeyword('typed')
+    await c.next()
+    await c.query()
+    expect(queries().map((q) => q.keyword)).toEqual(sent)
   })
 
   it('server pages: a rejected turn keeps the rows and their page number, and the next turn asks that page again', async () => {

@@ -359,6 +359,18 @@ export interface ReportAdvanced {
   url: string
 }
 
+/** The keyword box of the search panel. */
+export interface ReportKeyword {
+  placeholder: string
+  /** The section heading above the box; "关键字搜索" unless given. */
+  heading?: string
+  /**
+   * 'onSearch': the text typed takes effect at " 查询 " (and pull-down) only, so a page turn asks with
+   * the text searched last; by default every query sends the text as typed.
+   */
+  applies?: 'onSearch'
+}
+
 // ---------------------------------------------------------------------------------------------
 // The descriptor
 
@@ -375,7 +387,7 @@ export interface ReportPage {
   dates: ReportDates | false
   range?: readonly ReportRangeRule[]
   /** The keyword box under its heading ("关键字搜索" unless the page names another); false: none. */
-  keyword: { placeholder: string; heading?: string } | false
+  keyword: ReportKeyword | false
   /** In check order; the search panel shows them in this order. */
   conditions?: readonly ReportConditionSpec[]
   /** The order of the lookups at opening when it differs from the conditions' order (keys). */

@@ -61,6 +61,9 @@ export function useReportPage(report: ReportPage) {
   const begin = ref('')
   const end = ref('')
   const keyword = ref('')
+  /** The keyword the queries send when it applies only on " 查询 ": the text searched last. */
+  let keywordInForce = ''
+  const keywordOnSearch = report.keyword !== false && report.keyword.applies === 'onSearch'
   const route = shallowRef<Readonly<Record<string, string>>>({})
   const conditions = reactive<ConditionState[]>((report.conditions ?? []).map(conditionState))
   const switches = reactive<Record<string, boolean>>(Object.fromEntries((report.switches ?? []).map((s) => [s.key, s.on])))
@@ -118,7 +121,7 @@ export function useReportPage(report: ReportPage) {
     return {
       begin: begin.value,
       end: end.value,
-      keyword: keyword.value,
+      keyword: keywordOnSearch ? keywordInForce : keyword.value,
       chosen,
       joined: (key) =>
         chosen(key)
@@ -381,6 +384,7 @@ export function useReportPage(report: ReportPage) {
   /** " 查询 ": the advanced conditions dropped, back to the first page, then `RetrieveList`. */
   async function search(): Promise<void> {
     wheres.value = []
+    keywordInForce = keyword.value
     if (!report.keepRowsOnSearch || paging.style === 'loadMore') clearRows()
     // Uncounted pages are known only as far as they were turned: a new search knows none yet.
     else if (paging.style === 'server' && paging.count === 'fullPages') pageCount.value = 0

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
-import { navigateTo } from '@/shell'
+import { navigateBack, navigateTo } from '@/shell'
 import { topEntry } from '@/shell/pageStack'
 import {
   CUSTOMER_HAND_BACK,
@@ -22,6 +22,7 @@ import {
   saleAreaChoiceOf,
   spelledAs,
   useHandBack,
+  usePickerReturn,
   type HandBackGuard,
 } from './handBack'
 import { platformDoubles } from '@/testing/platform'
@@ -538,5 +539,39 @@ describe('reading a task or a list of sale areas', () => {
     platformDoubles().storage.set('saleList', stored)
     expect(readHandBack('saleList', SALE_LIST_HAND_BACK)).toBeUndefined()
     spy.mockRestore()
+  })
+})
+
+describe('a picker opened for one choice', () => {
+  const seen = ref<string[]>([])
+  const PickingCaller = defineComponent({
+    setup() {
+      const picker = usePickerReturn('customersList', CUSTOMER_HAND_BACK, (rows) =>
+        seen.value.push(rows.map((r) => r.fCustomerName).join()),
+      )
+      return () => h('button', { onClick: () => void picker.open('/test/picker') }, '选客户')
+    },
+  })
+  const row = (name: string) => [{ FCustomerID: 7, FCustomerName: name, checked: true }]
+
+  // what the key holds on the return: written before the opening (another page's), or by the picker
+  it.each<[string, string | undefined, string | undefined, string[]]>([
+    ['a return by "取消" takes nothing that the key held before the opening', '旧', undefined, []],
+    ["the picker's choice is taken once", undefined, '华建', ['华建']],
+    ["the picker's choice wins over what the key held before", '旧', '华建', ['华建']],
+  ])('%s', async (_, before, written, taken) => {
+    seen.value = []
+    page = await openPage('/test/caller', {
+      routes: { '/test/caller': PickingCaller, '/test/picker': defineComponent(() => () => h('div', 'picker')) },
+    })
+    if (before) platformDoubles().storage.set('customersList', row(before))
+    await page.tap('选客户')
+    await vi.waitFor(() => expect(page!.route).toBe('/test/picker'))
+    if (written) platformDoubles().storage.set('customersList', row(written))
+    await navigateBack(1)
+    await vi.waitFor(() => expect(page!.route).toBe('/test/caller'))
+    await page.flush()
+    topEntry()!.context.fire('show')
+    expect([seen.value, page.storage('customersList')]).toEqual([taken, undefined])
   })
 })

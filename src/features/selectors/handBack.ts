@@ -180,7 +180,7 @@ function pickedRow(row: HandBackRow, idField: string, nameField: string): HandBa
   return { ...fields, [nameField]: name }
 }
 
-function rowListGuard<T extends HandBackRow>(expects: string, idField: string, nameField: string): HandBackGuard<T[]> {
+export function rowListGuard<T extends HandBackRow>(expects: string, idField: string, nameField: string): HandBackGuard<T[]> {
   return {
     expects,
     read(value) {
@@ -449,6 +449,8 @@ export function usePickerReturn<T>(key: string, guard: HandBackGuard<T>, onValue
   return {
     /** Opens the selector whose choice the next show takes. */
     open(route: string, query: Record<string, string | number | undefined> = {}): Promise<unknown> {
+      // what the key held before this opening is none of its answer (a return by "取消" leaves it)
+      clearHandBack(key)
       picking = true
       return openSelector(route, query)
     },

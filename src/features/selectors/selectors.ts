@@ -24,6 +24,13 @@ export interface SelectorWindow {
   footer?: boolean
   /** The window stops growing once every row is shown, with no line under the rows. */
   untilAll?: boolean
+  /**
+   * The list is asked a page of `step` rows at a time (`fetch` gets `step` as the size and the rows
+   * before the page as `skip`), each page appended to the rows held with their marks kept; a reach of
+   * the bottom while a page is on its way asks nothing, and a page that fails is asked again at the
+   * next reach.
+   */
+  pages?: boolean
 }
 
 export interface SelectorDescriptor<S = undefined> {
@@ -40,8 +47,8 @@ export interface SelectorDescriptor<S = undefined> {
    * (from the route query, or a lookup of its own); the page's `above` slot gets it too.
    */
   prepare?(query: Readonly<Record<string, string | undefined>>): S | Promise<S>
-  /** The rows matching the search text, asked for a window of `size` rows. */
-  fetch(text: string, size: number, scope: S): Promise<RequestOutcome<SelectorRows>>
+  /** The rows matching the search text, asked for a window of `size` rows (with `window.pages`, after the first `skip`). */
+  fetch(text: string, size: number, scope: S, skip: number): Promise<RequestOutcome<SelectorRows>>
   /**
    * "follows" (the default): the select-all marker goes off when a row is unmarked and on when every
    * row is marked, and a new list clears it. "apart": only "全选" (and an empty list) moves it.

@@ -4,6 +4,10 @@ import { doubleOf, platformDoubles } from '@/testing/platform'
 import { downloadPercent } from '@/platform/download'
 import type { FakeDownloader } from '@/platform/download/fake'
 import type { FakeOtherApps } from '@/platform/otherApps/fake'
+// Loaded before the tests, as the download capability is above: the flow's own import of it then
+// settles within a test's flush, so an iOS notice confirmed in one test never opens its store link
+// during a later one.
+import '@/platform/otherApps'
 import type { FakeReply } from '@/platform/http/fake'
 import { editioncancel, progressTitle, runUpdateCheck, showUpdateNotice, UPDATE_TEXTS } from './upgradeFlow'
 import { resolveAddresses } from '@/config/AppConfig'

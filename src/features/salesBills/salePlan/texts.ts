@@ -1,8 +1,6 @@
 // The texts of the sale-plan bill pages (sales plans and sales limit plans alike).
 export const SALE_PLAN_TEXT = {
   searchPlaceholder: '请输入计划编号模糊查询',
-  disable: '停用',
-  disableNone: '请选择要停用的数据',
   disableConfirm: '是否确认停用?',
 
   timeTypeRequired: '时间类型不能为空',

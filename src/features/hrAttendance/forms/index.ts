@@ -2,7 +2,7 @@
 // state (`useHrBillForm`) and the one component that draws it (`HrFormPage`).
 export { default as HrFormPage } from './HrFormPage.vue'
 export { useHrBillForm, type HrBillForm } from './useHrBillForm'
-export { pickedMinute } from './pickedTime'
+export { hrMoment, pickedMinute } from './pickedTime'
 export { arrivedBill } from './arrival'
 export {
   defineHrBillForm,

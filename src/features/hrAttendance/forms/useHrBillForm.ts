@@ -3,14 +3,14 @@
 // lists of the lookups, the pickers that answer by app-wide event, the rules on blur, on change and
 // before saving, the date-time entry, the save (a failure of any kind keeps the page with its
 // input) and the save and submit down the bill's road to approval.
-import { reactive, ref } from 'vue'
+import { onScopeDispose, reactive, ref } from 'vue'
 import { ApiRequestPostV7, readOutcome } from '@/apiRequest'
 import { asNumber, dataRows, isAccepted, isRecord } from '@/apiRequest/replyGuard'
 import { events, feedback, storage } from '@/platform'
 import { buildUrl, navigateBack, navigateTo, onPageLoad, onPageShow, onPageUnload, redirectTo } from '@/shell'
 import { SESSION_KEYS } from '@/kernel/sessionKeys'
 import { wireId } from '@/kernel/ids'
-import { dayText, momentOf } from '@/utils/date'
+import { dayText } from '@/utils/date'
 import {
   defineBillEdit,
   failsRule,
@@ -22,7 +22,7 @@ import {
 } from '@/features/billEdit'
 import { HR_BILL_TEXT, startBillFlow } from '@/features/hrAttendance/bills'
 import { arrivedBill } from './arrival'
-import { pickedMinute } from './pickedTime'
+import { hrMoment, pickedMinute } from './pickedTime'
 import { HR_FORM_TEXT as T } from './texts'
 import type { HrBill, HrBillFormDescriptor, HrFormContext, HrFormField, HrOption, PickOrder } from './types'
 
@@ -40,8 +40,8 @@ const rowOf = (payload: unknown) => {
 /** Why a pick of `field` is refused against its partner, if it is. */
 function orderRefusal(order: PickOrder | undefined, bill: HrBill, field: string, value: string): string | undefined {
   if (!order || (field !== order.begin && field !== order.end)) return undefined
-  const picked = momentOf(value)
-  const other = momentOf(bill[field === order.begin ? order.end : order.begin])
+  const picked = hrMoment(value)
+  const other = hrMoment(bill[field === order.begin ? order.end : order.begin])
   if (!picked || !other) return undefined
   const [begin, end] = field === order.begin ? [picked, other] : [other, picked]
   const refused = order.strict ? begin.getTime() >= end.getTime() : begin.getTime() > end.getTime()
@@ -187,10 +187,12 @@ export function useHrBillForm(descriptor: HrBillFormDescriptor, mode: BillEditMo
     listening = true
     for (const l of listeners) events.on(l.event, l.heard)
   })
-  onPageUnload(() => {
+  const stop = () => {
     listening = false
     for (const l of listeners) events.off(l.event, l.heard)
-  })
+  }
+  onPageUnload(stop)
+  onScopeDispose(stop)
 
   // ---- save, and save and submit
   function toSave(): Promise<boolean> {

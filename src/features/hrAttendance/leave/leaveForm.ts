@@ -11,7 +11,9 @@ import type { HrBill } from '@/features/hrAttendance/forms'
 export function leaveFields(withEmployee: boolean): HrFormField[] {
   return [
     { field: 'FBillName', label: '单据名称', kind: 'text', placeholder: '请输入单据名称', required: true },
-    ...(withEmployee ? [{ field: 'FEmployeeName', label: '请假人', kind: 'pick' as const, placeholder: '请选择请假人', required: true }] : []),
+    ...(withEmployee
+      ? [{ field: 'FEmployeeName', label: '请假人', kind: 'pick' as const, placeholder: '请选择请假人', required: true }]
+      : []),
     { field: 'FSponsorName', label: '发起人', kind: 'pick', placeholder: '请选择发起人' },
     {
       field: 'FItemName',

@@ -10,6 +10,9 @@ import { FLOW_API } from '@/contract/workflow/engine'
 import { HR_BILL_API, HR_YEAR_PERIOD_API } from '@/contract/hrAttendance/hrBills'
 import { LEAVE_API, LEAVE_LOOKUP_API, LEAVE_ROUTES } from '@/contract/hrAttendance/leave'
 import { topEntry } from '@/shell/pageStack'
+import { defineComponent, h } from 'vue'
+import { HrFormPage, useHrBillForm, type HrBillForm } from '@/features/hrAttendance/forms'
+import { ownLeaveForm } from '.'
 
 let page: OpenedPage | undefined
 listPageHooks(
@@ -178,6 +181,47 @@ describe('saving', () => {
     await open(`${LEAVE_ROUTES.ownEdit}?id=77`)
     page!.doubles.feedback.modalAnswers.push({ confirm: false, cancel: true })
     await tapBar('保存并提交')
+    expect(page!.requests(LEAVE_API.save)).toEqual([])
+  })
+})
+
+describe('dates and the day count', () => {
+  let form: HrBillForm
+  async function host(mode: 'add' | 'edit') {
+    const Page = defineComponent({
+      setup() {
+        form = useHrBillForm(ownLeaveForm, mode)
+        return () => h(HrFormPage, { form })
+      },
+    })
+    const route = `/testing/ownLeave${mode}`
+    page = await openPage(mode === 'add' ? `${route}?FYearperiod=2024-05&FAccountUnitID=5` : `${route}?id=77`, {
+      replies: REPLIES,
+      storage: USER,
+      routes: { [route]: Page },
+    })
+    await page.flush()
+    form.setField('FEndDate', '')
+  }
+
+  it.each([
+    ['add', '2024-05-06 08:05:00', '2024-05-06 08:00', '2024-05-06 12:00:00', 0.5],
+    ['add', '2024-05-06 13:00:00', '2024-05-06 13:00', '2024-05-08 12:00:00', 2],
+    ['edit', '2024-05-06 09:35:00', '2024-05-06 09:35', '2024-05-06 13:35:00', 0.5],
+  ] as const)('on the %s page a begin of %s is %s, and up to %s counts %d', async (mode, begin, kept, end, days) => {
+    await host(mode)
+    form.pickDate('FBeginDate', begin)
+    form.pickDate('FEndDate', end)
+    expect(form.form.value).toMatchObject({ FBeginDate: kept, FDayoffDays: days })
+  })
+
+  it('an end before the begin counts 0 and the save is refused', async () => {
+    await host('edit')
+    form.pickDate('FBeginDate', '2024-05-06 10:00:00')
+    form.setField('FEndDate', '2024-05-06 09:00')
+    expect(form.form.value.FDayoffDays).toBe(0)
+    await form.toSave()
+    expect(page!.toasts.at(-1)).toBe('结束时间不得小于开始时间')
     expect(page!.requests(LEAVE_API.save)).toEqual([])
   })
 })

@@ -243,6 +243,16 @@ describe('the rules and the date entry', () => {
     form.choose(form.options.items[1])
     expect(form.form.value).toMatchObject({ FItemID: 2, FItemName: '年假' })
   })
+  it('a tap on a choice field opens the lookup’s options; confirming takes the one on the wheel', async () => {
+    await open('edit')
+    await page!.wrapper.find('[data-field="FItemName"]').trigger('click')
+    await page!.flush()
+    const labels = [...document.body.querySelectorAll('.van-picker-column__item')].map((el) => el.textContent?.trim())
+    expect(labels).toEqual(['事假', '年假'])
+    document.body.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await page!.flush()
+    expect(form.form.value).toMatchObject({ FItemID: 1, FItemName: '事假' })
+  })
 })
 
 describe('pickers answering by event', () => {

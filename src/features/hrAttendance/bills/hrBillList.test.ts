@@ -285,7 +285,7 @@ describe('submitting', () => {
 })
 
 describe('a read-only list', () => {
-  it('without a delete path, submit or edit route offers no batch menu and only "履历" and "附件" on every card', async () => {
+  it('without a delete path, submit or edit route offers no batch menu, only "履历" and "附件" on every card, its history under its form number', async () => {
     const readOnly = defineHrBillList({
       title: '查询单',
       route: ROUTE,
@@ -295,6 +295,7 @@ describe('a read-only list', () => {
       approveField: 'FAuditStatus',
       attachment: () => false,
       historyTitle: '查询单',
+      historyFormNumber: '2416470600',
       lines: [{ label: '单据名称：', field: 'FBillName' }],
     })
     const host = defineComponent({ setup: () => () => h(BillListPage, { family: readOnly }) })
@@ -307,5 +308,7 @@ describe('a read-only list', () => {
     expect(readOnly.actions).toEqual([])
     expect(c.frame().find('[aria-label="更多"]').exists()).toBe(false)
     expect(c.cards().map((_, i) => c.buttons(i))).toEqual(ROWS.map(() => ['履历', '附件']))
+    await c.tapButton('履历', 0)
+    expect(page.navigations.at(-1)!.url).toContain('FFormID=2416470600&FBusinessBillID=1')
   })
 })

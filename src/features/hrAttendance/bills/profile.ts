@@ -50,6 +50,8 @@ export interface HrBillProfile {
   submit?: Omit<BillFlowForm, 'route'>
   /** The title the approval history page shows. */
   historyTitle: string
+  /** The history link's form number where the list submits nothing (a read-only list of a submitted family). */
+  historyFormNumber?: string
   /** The card's number label; "单据编号：" when absent. */
   numberLabel?: string
   lines: readonly CardLine[]
@@ -155,7 +157,7 @@ export function defineHrBillList(profile: HrBillProfile): BillListFamily {
       always: true,
       query: (bill) => ({
         FFlowName: profile.historyTitle,
-        FFormID: submit?.formNumber ?? '',
+        FFormID: submit?.formNumber ?? profile.historyFormNumber ?? '',
         FBusinessBillID: asText(bill[profile.idField]),
       }),
     },

@@ -3,10 +3,8 @@
 import { ApiRequestPostV7, readOutcome } from '@/apiRequest'
 import { asText, dataRows } from '@/apiRequest/replyGuard'
 import { buildUrl } from '@/shell'
-import { LEAVE_FOR_OTHERS_ROUTES } from '@/contract/hrAttendance/leaveForOthers'
-
-// TODO(after merge): the leave lookups' path constant
-const ITEMS_PATH = '/api/HR/Common/QueryVHRAttendanceAttendanceItem'
+import { LEAVE_LOOKUP_API, LEAVE_ROUTES } from '@/contract/hrAttendance/leave'
+import { ATTENDANCE_ITEMS_BODY } from '@/features/hrAttendance/leave'
 
 export interface AttendanceItemRow {
   FItemID?: unknown
@@ -16,14 +14,7 @@ export interface AttendanceItemRow {
 
 /** The leave items, or null when the request failed or was refused (the user has been told). */
 export async function loadLeaveItems(): Promise<AttendanceItemRow[] | null> {
-  const body = {
-    Page: 1,
-    PageSize: 999,
-    Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
-    Condictions: [{ FColumnName: 'FTypeID', FOperator: ' IN ', FValue: '2' }],
-    FTypeID: 1,
-  }
-  const outcome = await readOutcome(ApiRequestPostV7(ITEMS_PATH, body, true), (reply) =>
+  const outcome = await readOutcome(ApiRequestPostV7(LEAVE_LOOKUP_API.attendanceItems, ATTENDANCE_ITEMS_BODY, true), (reply) =>
     Number(reply?.Code) >= 0 ? dataRows<AttendanceItemRow>(reply) : null,
   )
   return outcome.kind === 'ok' ? outcome.value : null
@@ -38,7 +29,7 @@ export interface ChooserQuery {
 
 /** The add page for `item`, opened on top of the chooser. */
 export const addPageFor = (query: ChooserQuery, item: AttendanceItemRow) =>
-  buildUrl(LEAVE_FOR_OTHERS_ROUTES.add, {
+  buildUrl(LEAVE_ROUTES.othersAdd, {
     FYearperiod: query.FYearperiod ?? '',
     FAccountUnitID: query.FAccountUnitID ?? '',
     FAccountUnitName: query.FAccountUnitName ?? '',

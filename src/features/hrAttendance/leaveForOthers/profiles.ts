@@ -4,27 +4,11 @@
 import { dayText, getTimeMinute, type DateTimeInput } from '@/utils/date'
 import { monthWindowDates } from '@/utils/dateWindow'
 import { defineHrBillList, type HrBillProfile, type HrCondition, type HrListState } from '@/features/hrAttendance/bills'
+import { LEAVE_CARD_LINES, leaveAddQuery } from '@/features/hrAttendance/leave'
 import type { CardLine } from '@/features/billList'
-import { LEAVE_FOR_OTHERS_ROUTES, LEAVE_QUERY_API } from '@/contract/hrAttendance/leaveForOthers'
+import { LEAVE_API, LEAVE_BILL, LEAVE_ROUTES } from '@/contract/hrAttendance/leave'
+import { LEAVE_QUERY_API, LEAVE_QUERY_ROUTE } from '@/contract/hrAttendance/leaveQuery'
 import { LEAVE_FOR_OTHERS_TEXT as T } from './texts'
-
-// TODO(after merge): the leave paths, form number and card lines of the leave record
-const LEAVE_PATHS = { list: '/api/HR/VHRAttendanceLeaveApply/GridQuery', deleteList: '/api/HR/VHRAttendanceLeaveApply/DeleteList' }
-const LEAVE_FORM_NUMBER = '2416470600'
-const LEAVE_LINES: readonly CardLine[] = [
-  { label: '单据名称：', field: 'FBillName' },
-  { label: '考勤项目：', field: 'FItemName' },
-  { label: '请假人：', field: 'FEmployeeName' },
-  { label: '记账年月：', field: 'FYearperiod' },
-  { label: '申请日期：', field: 'FApplyDate' },
-  { label: '开始时间：', field: 'FBeginDate' },
-  { label: '结束时间：', field: 'FEndDate' },
-  { label: '休假理由：', field: 'FLeaveReson' },
-  { label: '天数：', field: 'FDayoffDays' },
-  { label: '核算单位：', field: 'FAccountUnitName' },
-  { label: '核算部门：', field: 'FDepartmentName' },
-  { label: '发起人：', field: 'FSponsorName' },
-]
 
 /** Both lists: the unit, the approval states, the deleted flag, in this order. */
 const LEAVE_CONDITIONS: readonly HrCondition[] = [
@@ -62,14 +46,14 @@ const common = {
 export const leaveForOthersList = defineHrBillList({
   ...common,
   title: T.listTitle,
-  route: LEAVE_FOR_OTHERS_ROUTES.list,
-  listPath: LEAVE_PATHS.list,
-  deletePath: LEAVE_PATHS.deleteList,
-  editRoute: LEAVE_FOR_OTHERS_ROUTES.edit,
-  addRoute: LEAVE_FOR_OTHERS_ROUTES.itemChoose,
-  addQuery: (state) => ({ FYearperiod: state.onlyBeginMonth, FAccountUnitID: state.FCompanyID, FAccountUnitName: state.FCompanyName }),
-  submit: { tableName: 'V_HR_Attendance_LeaveApply', pkColumn: 'FApplyID', formNumber: LEAVE_FORM_NUMBER },
-  lines: LEAVE_LINES,
+  route: LEAVE_ROUTES.othersList,
+  listPath: LEAVE_API.list,
+  deletePath: LEAVE_API.deleteList,
+  editRoute: LEAVE_ROUTES.othersEdit,
+  addRoute: LEAVE_ROUTES.itemChooser,
+  addQuery: leaveAddQuery,
+  submit: { tableName: LEAVE_BILL.tableName, pkColumn: LEAVE_BILL.pkColumn, formNumber: LEAVE_BILL.formNumber },
+  lines: LEAVE_CARD_LINES,
 })
 
 /** The query's card: the leave card with the application day as YYYY-MM-DD and begin and end to the minute (empty stays empty). */
@@ -78,7 +62,7 @@ const QUERY_FORMS: Record<string, (value: unknown) => string> = {
   FBeginDate: (value) => getTimeMinute(value as DateTimeInput),
   FEndDate: (value) => getTimeMinute(value as DateTimeInput),
 }
-const QUERY_LINES: readonly CardLine[] = LEAVE_LINES.map((line) => {
+const QUERY_LINES: readonly CardLine[] = LEAVE_CARD_LINES.map((line) => {
   const form = line.field ? QUERY_FORMS[line.field] : undefined
   return form ? { label: line.label, value: (bill) => form(bill[line.field!]) } : line
 })
@@ -86,8 +70,8 @@ const QUERY_LINES: readonly CardLine[] = LEAVE_LINES.map((line) => {
 export const leaveQueryList = defineHrBillList({
   ...common,
   title: T.queryTitle,
-  route: LEAVE_FOR_OTHERS_ROUTES.query,
+  route: LEAVE_QUERY_ROUTE,
   listPath: LEAVE_QUERY_API.list,
-  historyFormNumber: LEAVE_FORM_NUMBER,
+  historyFormNumber: LEAVE_BILL.formNumber,
   lines: QUERY_LINES,
 })

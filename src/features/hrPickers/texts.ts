@@ -13,6 +13,5 @@ export const HR_PICKER_TEXT = {
   staffTitle: '职员表',
   staffSearch: '请输入关键字',
   staffPath: '部门全路径：',
-  loading: '加载中',
   noChoice: '请选择您要操作的数据',
 } as const

@@ -3,9 +3,9 @@
 // and the add and edit pages: the template with the chosen item, the person on leave from the HR
 // employee picker, calendar days, the rounded minute, the department rule, the way back past the
 // chooser, and a failed save that keeps the input.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { navigateTo } from '@/shell'
+import { navigateBack, navigateTo } from '@/shell'
 import { events } from '@/platform'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { listFrameControls, listPageHooks } from '@/testing/billListPage'
@@ -65,6 +65,14 @@ async function openList(route: string, path: string) {
   await page.flush()
 }
 
+/** Back from the page a card opened (once it is on top), to the list the next tap is meant for. */
+async function backToList(list: string) {
+  await vi.waitFor(() => expect(page!.route).not.toBe(list))
+  await navigateBack(1)
+  await vi.waitFor(() => expect(page!.route).toBe(list))
+  await page!.flush()
+}
+
 describe('the two leave lists', () => {
   it.each([
     ['leave for others', LEAVE_ROUTES.othersList, LEAVE_API.list],
@@ -102,6 +110,7 @@ describe('the two leave lists', () => {
     ])
     await c.tapButton('附件', 0)
     expect(page!.navigations.at(-1)!.url).toContain('addShow=false')
+    await backToList(LEAVE_ROUTES.othersList)
     await c.frame().find('[aria-label="新增"]').trigger('click')
     await page!.flush()
     expect(page!.navigations.at(-1)!.url).toBe(
@@ -117,6 +126,7 @@ describe('the two leave lists', () => {
     expect(c.frame().find('[aria-label="更多"]').exists()).toBe(false)
     await c.tapButton('附件', 2)
     expect(page!.navigations.at(-1)!.url).toContain('FBusinessID=3&FOrgID=5&FBillTypeID=2628&addShow=false')
+    await backToList(LEAVE_QUERY_ROUTE)
     await c.tapButton('履历', 0)
     expect(page!.navigations.at(-1)!.url).toContain('FFormID=2416470600&FBusinessBillID=1')
   })

@@ -10,3 +10,18 @@ export const HR_PICKER_ROUTES = {
   employees: '/Workspace/HR/Performance/components/EmployeeDialog',
   departments: '/Workspace/HR/Performance/components/MultipleChoiceDepartmentDialog',
 } as const
+
+/**
+ * The HR employee picker of the salary and attendance bills: one page answering at two routes.
+ * Query `type` ("0" one employee, "1" several) and `typeName` (copied into every chosen row).
+ */
+export const HR_EMPLOYEE_DIALOG_ROUTES = {
+  salary: '/Workspace/HR/Salary/components/EmployeeDialog',
+  attendance: '/Workspace/HR/Attendance/components/EmployeeDialog',
+} as const
+
+/** The app-wide event the HR employee picker hands its chosen rows back with (a list). */
+export const HR_EMPLOYEE_EVENT = 'Employee'
+
+/** The storage key the attendance route leaves several chosen employees under, as JSON text of the rows. */
+export const HR_EMPLOYEE_ARR_KEY = 'EmployeeArr'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dateWindow, WINDOW_180_DAYS, WINDOW_7_DAYS, windowDates } from './dateWindow'
+import { dateWindow, WINDOW_180_DAYS, WINDOW_7_DAYS, windowDates, monthWindowDates } from './dateWindow'
 
 const at = (y: number, m: number, d: number, h = 10) => new Date(y, m - 1, d, h).getTime()
 
@@ -22,4 +22,14 @@ describe('date windows', () => {
   ])('counts back across %s', (_, now, days, begin, end) => {
     expect(windowDates(days, now)).toEqual({ begin, end })
   })
+})
+
+describe('the month up to today', () => {
+  it.each([
+    [new Date(2024, 4, 15, 0, 5), '2024-04-15', '2024-05-15'],
+    [new Date(2024, 2, 31, 23, 59), '2024-02-29', '2024-03-31'],
+    [new Date(2023, 2, 31), '2023-02-28', '2023-03-31'],
+    [new Date(2024, 0, 10), '2023-12-10', '2024-01-10'],
+    [new Date(2024, 4, 31), '2024-04-30', '2024-05-31'],
+  ])('on %s runs from %s to %s', (now, begin, end) => expect(monthWindowDates(now)).toEqual({ begin, end }))
 })

@@ -1,4 +1,4 @@
-// The date windows of the engine's inbox queries: today and the given number of days before it.
+// The date windows of the engine's inbox queries and of the lists that open on a span up to today.
 // The begin is taken as a span of milliseconds back from now (not as calendar arithmetic), as the
 // engine's other clients count it, so every client asks for the same window.
 import { getDate } from './date'
@@ -18,4 +18,14 @@ export function windowDates(days: number, now: number = Date.now()): { begin: st
 export function dateWindow(days: number, now: number = Date.now()): { FBeginDate: string; FEndDate: string } {
   const { begin, end } = windowDates(days, now)
   return { FBeginDate: `${begin} 00:00:00`, FEndDate: `${end} 23:59:59` }
+}
+
+/**
+ * The local dates from the same day one calendar month back to today. A day the month before does
+ * not have becomes that month's last day (31 March looks back to 28 or 29 February).
+ */
+export function monthWindowDates(now: Date = new Date()): { begin: string; end: string } {
+  const lastOfMonthBefore = new Date(now.getFullYear(), now.getMonth(), 0).getDate()
+  const begin = new Date(now.getFullYear(), now.getMonth() - 1, Math.min(now.getDate(), lastOfMonthBefore))
+  return { begin: getDate(begin), end: getDate(now) }
 }

@@ -1,7 +1,7 @@
 // The HR pickers' lists, on the older service.
 import { ApiRequestPostV7 } from '@/apiRequest'
 import { readOutcome } from '@/apiRequest/readOutcome'
-import { dataRows } from '@/apiRequest/replyGuard'
+import { asNumber, dataRows } from '@/apiRequest/replyGuard'
 import { wireId } from '@/kernel/ids'
 import { toTree, type TreeNode } from '@/utils/tree'
 import { HR_PICKER_API } from '@/contract/hrPickers'
@@ -47,4 +47,36 @@ export const loadNodeEmployees = (node: HrTreeNode, searchText: string) =>
 /** The organisation tree of the department picker; empty when it could not be read. */
 export async function loadOrganizationTree(): Promise<OrganizationNode[]> {
   return (await rowsOf<OrganizationNode>(HR_PICKER_API.organizationTree, {})) ?? []
+}
+
+/** The HR employee picker's window: the first rows asked for, and how many more each reach of the bottom adds. */
+export const STAFF_WINDOW = 50
+/** The unit the HR employee picker searches within: the whole organisation. */
+const WHOLE_ORGANIZATION = 100000
+
+/** The HR employee picker's list body: the first `size` employees of the organisation matching `searchText`. */
+export const staffListBody = (searchText: string, size: number) => ({
+  FSearchText: searchText,
+  FEmployeeTypeIDs: STAFF_EMPLOYEE_TYPES,
+  FOrgID: WHOLE_ORGANIZATION,
+  FOrgType: 'Organization',
+  FcheckBox: 1,
+  advancedQuery: { Page: 1, PageSize: size, Condictions: [], Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }] },
+})
+
+/**
+ * The HR employee picker's rows and the count of all matches. A refused reply still gives what it
+ * carries (the request layer has told its message); null when the request failed.
+ */
+export async function loadStaffPage(searchText: string, size: number): Promise<{ rows: HrEmployeeRow[]; total: number } | null> {
+  try {
+    const outcome = await readOutcome(ApiRequestPostV7(HR_PICKER_API.employeesOfNode, staffListBody(searchText, size), false), (reply) => ({
+      rows: dataRows<HrEmployeeRow>(reply),
+      total: asNumber(reply?.Total, 0),
+    }))
+    return outcome.kind === 'ok' ? outcome.value : null
+  } catch (err) {
+    console.error(`${HR_PICKER_API.employeesOfNode} failed:`, err)
+    return null
+  }
 }

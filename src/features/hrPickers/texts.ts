@@ -10,4 +10,8 @@ export const HR_PICKER_TEXT = {
   chosenDepartments: (count: number) => `已选 ${count} 个部门`,
   /** own text */
   department: '部门：',
+  staffTitle: '职员表',
+  staffSearch: '请输入关键字',
+  staffPath: '部门全路径：',
+  noChoice: '请选择您要操作的数据',
 } as const

@@ -283,3 +283,32 @@ describe('submitting', () => {
     expect(page!.route).toBe(ROUTE)
   })
 })
+
+describe('a read-only list', () => {
+  it('without a delete path, submit or edit route offers no batch menu, only "履历" and "附件" on every card, its history under its form number', async () => {
+    const readOnly = defineHrBillList({
+      title: '查询单',
+      route: ROUTE,
+      listPath: LIST,
+      conditions: [{ column: 'FAccountUnitID', operator: ' IN ', value: 'FCompanyID' }],
+      idField: 'FApplyID',
+      approveField: 'FAuditStatus',
+      attachment: () => false,
+      historyTitle: '查询单',
+      historyFormNumber: '2416470600',
+      lines: [{ label: '单据名称：', field: 'FBillName' }],
+    })
+    const host = defineComponent({ setup: () => () => h(BillListPage, { family: readOnly }) })
+    page = await openPage(ROUTE, {
+      replies: { [LIST]: { body: { Code: 0, Data: ROWS, Total: ROWS.length } }, [HR_BILL_API.companies]: { body: { Code: 0, Data: [] } } },
+      storage: { UserInfo: { fUserID: 10001, companyID: 5, companyName: '一公司' } },
+      routes: { [ROUTE]: host },
+    })
+    await page.flush()
+    expect(readOnly.actions).toEqual([])
+    expect(c.frame().find('[aria-label="更多"]').exists()).toBe(false)
+    expect(c.cards().map((_, i) => c.buttons(i))).toEqual(ROWS.map(() => ['履历', '附件']))
+    await c.tapButton('履历', 0)
+    expect(page.navigations.at(-1)!.url).toContain('FFormID=2416470600&FBusinessBillID=1')
+  })
+})

@@ -38,7 +38,8 @@ export interface HrBillProfile {
   idField: string
   /** `FAuditStatus` or `FApproveStatus`. */
   approveField: string
-  deletePath: string
+  /** The family's `DeleteList`; a read-only list (the leave query) has none, and its cards offer no delete. */
+  deletePath?: string
   editRoute?: string
   addRoute?: string
   /** The add page's query, from the filters as chosen (the leave lists: `FYearperiod`, `FAccountUnitID`, `FAccountUnitName`). */
@@ -49,6 +50,8 @@ export interface HrBillProfile {
   submit?: Omit<BillFlowForm, 'route'>
   /** The title the approval history page shows. */
   historyTitle: string
+  /** The history link's form number where the list submits nothing (a read-only list of a submitted family). */
+  historyFormNumber?: string
   /** The card's number label; "单据编号：" when absent. */
   numberLabel?: string
   lines: readonly CardLine[]
@@ -89,7 +92,7 @@ export function defineHrBillList(profile: HrBillProfile): BillListFamily {
   const T = STANDARD_BILL_TEXT
   const filters = hrListFilters(profile)
   const submit = profile.submit
-  return defineBillListFamily({
+  const family = defineBillListFamily({
     title: profile.title,
     dialect: 'older',
     idField: profile.idField,
@@ -133,7 +136,7 @@ export function defineHrBillList(profile: HrBillProfile): BillListFamily {
         barText: '删除',
         confirm: '是否确认删除？',
         gate: gate(T.deleteFails, T.deleteNone),
-        path: profile.deletePath,
+        path: profile.deletePath ?? '',
         method: 'POST',
         // The rows go whole, as the list received them.
         item: (bill) => ({ ...bill }),
@@ -160,10 +163,12 @@ export function defineHrBillList(profile: HrBillProfile): BillListFamily {
       always: true,
       query: (bill) => ({
         FFlowName: profile.historyTitle,
-        FFormID: submit?.formNumber ?? '',
+        FFormID: submit?.formNumber ?? profile.historyFormNumber ?? '',
         FBusinessBillID: asText(bill[profile.idField]),
       }),
     },
     routes: { add: profile.addRoute, edit: profile.editRoute },
   })
+  // without a delete path the list deletes nothing: no batch delete, so no card's "删除" either
+  return profile.deletePath === undefined ? { ...family, actions: family.actions.filter((a) => a.mode !== 'deleteList') } : family
 }

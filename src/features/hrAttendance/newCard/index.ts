@@ -1,0 +1,3 @@
+// The replacement-card bills: the list profile and the bill's add and edit pages.
+export { newCardListFamily } from './list'
+export { NEW_CARD_TEXT } from './texts'

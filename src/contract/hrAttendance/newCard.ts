@@ -1,6 +1,7 @@
 // The replacement-card bills' wire names: the older service's paths of the family and its lookups,
 // the pages' routes, the form number and the bill view named to the form-data request. Imports only
 // other contract modules, so the demo back-end names the same constants.
+import { FLOW_FORM_NUMBER } from '../formNumbers'
 import { SCORING_API } from '../scoring'
 import { REPLACEMENT_CARD_ADD_ROUTE } from './clockIn'
 import { HR_BILL_API } from './hrBills'
@@ -35,7 +36,7 @@ export const NEW_CARD_ROUTES = {
 } as const
 
 /** The engine's form number of a replacement-card bill. */
-export const NEW_CARD_FORM_NUMBER = '2416470200'
+export const NEW_CARD_FORM_NUMBER = FLOW_FORM_NUMBER.replacementCardApplyBill
 
 /** The bill view and its key column, named to the form-data request. */
 export const NEW_CARD_TABLE = { tableName: 'V_HR_Attendance_NewCardApply', pkColumn: 'FApplyID' } as const

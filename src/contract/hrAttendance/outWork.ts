@@ -1,6 +1,7 @@
 // The going-out bills' wire names: the older service's paths of the family, the pages' routes, the
 // form number under which a bill goes to the engine and the bill view named to the form-data
 // request. Imports only other contract modules, so the demo back-end names the same constants.
+import { FLOW_FORM_NUMBER } from '../formNumbers'
 import { SCORING_API } from '../scoring'
 import { HR_BILL_API } from './hrBills'
 
@@ -32,7 +33,7 @@ export const OUT_WORK_ROUTES = {
 } as const
 
 /** The engine's form number of a going-out bill. */
-export const OUT_WORK_FORM_NUMBER = '2416471100'
+export const OUT_WORK_FORM_NUMBER = FLOW_FORM_NUMBER.outWorkBill
 
 /** The bill view and its key column, named to the form-data request. */
 export const OUT_WORK_TABLE = { tableName: 'V_HR_Attendance_OutWorkBiz', pkColumn: 'FBillID' } as const

@@ -13,6 +13,7 @@ export const newCardListFamily = defineHrBillList({
   listPath: NEW_CARD_API.list,
   conditions: [
     { column: 'FAuditStatus', operator: ' IN ', value: 'FAuditStatuss' },
+    { column: 'FYearperiod', operator: ' = ', value: 'FYearPeriod' },
     { column: 'FSponsorID', operator: ' = ', value: 'employee' },
     { column: 'FIsDeleted', operator: ' IN ', value: 'FIsDeleted' },
     { column: 'FAccountUnitID', operator: ' IN ', value: 'FCompanyID' },
@@ -23,7 +24,9 @@ export const newCardListFamily = defineHrBillList({
   deletePath: NEW_CARD_API.deleteList,
   editRoute: NEW_CARD_ROUTES.edit,
   addRoute: NEW_CARD_ROUTES.add,
-  addQuery: (state) => ({ FCompanyID: state.FCompanyID, FCompanyName: state.FCompanyName }),
+  yearPeriod: { start: 'thisMonth' },
+  reloadOn: ['units', 'yearPeriods'],
+  addQuery: (state) => ({ FYearperiod: state.FYearPeriod, FCompanyID: state.FCompanyID, FCompanyName: state.FCompanyName }),
   submit: { ...NEW_CARD_TABLE, formNumber: NEW_CARD_FORM_NUMBER },
   historyTitle: T.historyTitle,
   numberLabel: T.numberLabel,

@@ -8,4 +8,6 @@ export const OUT_WORK_TEXT = {
   reverseConfirm: '是否确认反审核？',
   reverseFails: '状态为生效，审核状态为同意才能反审核',
   reverseNone: '请选择要反审核的数据',
+  pickOrder: '结束时间不得或等于小于开始时间',
+  endBeforeBegin: '外出结束时间不得小于外出开始时间',
 } as const

@@ -40,6 +40,7 @@ async function open(url: string = NEW_CARD_ROUTES.list) {
     replies: {
       [NEW_CARD_API.list]: { body: { Code: 0, Data: [{ ...ROW }, { ...ROW, FApplyID: 8, FCardTime: null, FAuditStatus: 255 }], Total: 2 } },
       [HR_BILL_API.companies]: { body: { Code: 0, Data: [{ FOrganizationID: 5, FOrganizationName: '一公司' }] } },
+      [NEW_CARD_API.yearPeriods]: { body: { Code: 0, Data: [{ FYearPeriod: '2025-03' }, { FYearPeriod: '2025-02' }] } },
     },
     storage: { UserInfo: { fUserID: 10001, fUserName: '张伟', companyID: 5, companyName: '一公司' }, UserData: { FEmployeeID: 3001 } },
     routes: { [OPENER]: defineComponent({ setup: () => () => h('p', '开启页') }) },
@@ -49,11 +50,15 @@ async function open(url: string = NEW_CARD_ROUTES.list) {
 const c = listFrameControls(() => page!)
 
 describe('the replacement-card list', () => {
-  it('asks for the own bills with the conditions in the family order', async () => {
+  it('asks for the own bills with the conditions in the family order, again as each lookup answers', async () => {
     await open()
+    expect(page!.requests(NEW_CARD_API.yearPeriods)).toEqual([{ Page: 1, PageSize: 99, Sortings: [], Condictions: [] }])
+    // On show, then on the units' and the year-months' answers.
+    expect(page!.requests(NEW_CARD_API.list)).toHaveLength(3)
     const body = page!.requests(NEW_CARD_API.list)[0] as { Condictions: unknown[] }
     expect(body.Condictions).toEqual([
       { FColumnName: 'FAuditStatus', FOperator: ' IN ', FValue: '' },
+      { FColumnName: 'FYearperiod', FOperator: ' = ', FValue: '2025-03' },
       { FColumnName: 'FSponsorID', FOperator: ' = ', FValue: '3001' },
       { FColumnName: 'FIsDeleted', FOperator: ' IN ', FValue: 0 },
       { FColumnName: 'FAccountUnitID', FOperator: ' IN ', FValue: '5' },

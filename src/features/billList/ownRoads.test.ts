@@ -7,6 +7,7 @@ import { ApiRequestPostV8Api } from '@/apiRequest'
 import { AppConfig } from '@/config/AppConfig'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { listFrameControls, listPageHooks } from '@/testing/billListPage'
+import type { FakeReply } from '@/platform/http/fake'
 import { BillListPage, defineBillListFamily, INITIAL, type Bill, type BillListAction, type BillListFamily } from '@/features/billList'
 
 let page: OpenedPage | undefined
@@ -52,12 +53,12 @@ const family = (more: Partial<BillListFamily> = {}): BillListFamily =>
     ...more,
   })
 
-async function open(f: BillListFamily) {
+async function open(f: BillListFamily, replies: Record<string, FakeReply> = {}) {
   ran.length = 0
   runAnswer = true
   const host = defineComponent({ setup: () => () => h(BillListPage, { family: f }) })
   page = await openPage(ROUTE, {
-    replies: { [LIST]: { body: { Code: 0, Data: [bill(1), bill(2), bill(3, 1)], Total: 3 } } },
+    replies: { [LIST]: { body: { Code: 0, Data: [bill(1), bill(2), bill(3, 1)], Total: 3 } }, ...replies },
     routes: { [ROUTE]: host },
   })
   await page.flush()
@@ -146,5 +147,39 @@ describe('list settings', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0].url.startsWith(AppConfig.API_SERVERV8API)).toBe(true)
     expect(c.cards()).toHaveLength(3)
+  })
+})
+
+describe('an action whose refusal keeps its modal', () => {
+  const REVERSE = '/api/test/AuditingReverse'
+  const reverse = (keeps: boolean): BillListAction => ({
+    mode: 'backauditing',
+    menuText: '反审核',
+    barText: '反审核',
+    confirm: '是否确认反审核？',
+    gate: { allowed: () => true, fails: '', none: '请选择' },
+    path: REVERSE,
+    endsSelection: 'atOnce',
+    ...(keeps ? { refusalKeepsModal: true } : {}),
+  })
+  const modalShown = () =>
+    [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].some((d) => !(d.getAttribute('style') ?? '').includes('display: none'))
+
+  it.each<[string, boolean, FakeReply, boolean, number]>([
+    ['a refusal with the knob keeps the modal, no reload', true, { body: { Code: -1, Message: '不可反审核' } }, true, 1],
+    ['a refusal without it goes on as a success', false, { body: { Code: -1, Message: '不可反审核' } }, false, 2],
+    ['a success closes and reloads', true, { body: { Code: 0 } }, false, 2],
+    ['a failed request closes, no reload', true, { status: 500, body: {} }, false, 1],
+  ])('%s', async (_what, keeps, reply, shown, loads) => {
+    await open(family({ actions: [reverse(keeps)] }), { [REVERSE]: reply })
+    await c.menu('反审核')
+    await c.tapMark(0)
+    await c.tapBar()
+    await c.confirmModal()
+    expect(page!.requests(REVERSE)).toHaveLength(1)
+    expect(modalShown()).toBe(shown)
+    // The selection ends as the request goes, whatever the reply.
+    expect(c.frame().find('[data-test="bar-action"]').exists()).toBe(false)
+    expect(page!.requests(LIST)).toHaveLength(loads)
   })
 })

@@ -111,6 +111,11 @@ export interface BillListAction {
   successText?: string
   /** The service the action's request goes to when it is not the list's (a batch delete on the mall service). */
   dialect?: DialectName
+  /**
+   * An older reply with `Code` below 0 (told by the request layer) leaves the confirm modal open
+   * and the list as it was, instead of going on as after a success (a reverse audit).
+   */
+  refusalKeepsModal?: boolean
 }
 
 /** One line of a card or of a detail row: a label and a field, or a value built from the record. */

@@ -428,6 +428,7 @@ export function useBillList(family: BillListFamily) {
     const sending = send(action, bills)
     if (action.endsSelection === 'atOnce' && !own) bulkDelete.value = false
     const outcome = await sending
+    if (outcome.refused && action.refusalKeepsModal) return
     showModel.value = false
     if (!outcome.ok) return
     if (action.endsSelection === 'onSuccess' && !own) bulkDelete.value = false

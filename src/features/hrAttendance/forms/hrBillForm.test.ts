@@ -187,6 +187,15 @@ describe('the bill the page starts from', () => {
     expect(page!.requests(ITEMS)).toEqual([])
   })
 
+  it.each([
+    ['asks a lookup while its condition holds', '5', 1],
+    ['skips it otherwise', '6', 0],
+  ])('%s', async (_what, unit, asked) => {
+    const units = descriptor().lookups!.units
+    await open('add', {}, { lookups: { units: { ...units, when: (ctx) => ctx.query.FAccountUnitID === unit } } })
+    expect(page!.requests(UNITS)).toHaveLength(asked)
+  })
+
   it('a refused lookup leaves its list empty', async () => {
     await open('add', { [ITEMS]: { body: { Code: -1, Message: '无项目' } } })
     expect(form.options.items).toEqual([])

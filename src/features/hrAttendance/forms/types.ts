@@ -52,6 +52,8 @@ export interface HrLookup {
   at: LookupTiming | Record<BillEditMode, LookupTiming>
   /** Only a reply with at least one row changes the list (and calls `answered`). */
   needsRows?: boolean
+  /** Asked at its time only while this holds for the page (a pending card looked up only when the route names none). */
+  when?: (ctx: HrFormContext) => boolean
   /** The bill's own fields set by an answer (the department rule); called only once the bill has arrived. */
   answered?: (bill: HrBill, options: readonly HrOption[], ctx: HrFormContext) => void
 }

@@ -115,7 +115,7 @@ export function useHrBillForm(descriptor: HrBillFormDescriptor, mode: BillEditMo
   }
   onPageLoad((q) => {
     query = q
-    const keys = Object.keys(lookups)
+    const keys = Object.keys(lookups).filter((key) => lookups[key].when?.(ctx()) ?? true)
     keys.filter((key) => timingOf(key) === 'load').forEach((key) => void ask(key))
     void edit.loaded.then((arrived) => {
       if (arrived) keys.filter((key) => timingOf(key) === 'arrived').forEach((key) => void ask(key))

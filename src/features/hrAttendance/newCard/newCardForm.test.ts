@@ -1,0 +1,182 @@
+// The replacement-card add and edit pages on fake transport: the presets from the clock-in route
+// and from the list (with the pending card), the employee record page opened to pick a card and its
+// event, the add page's replacement by a fresh list, and staying on every failed save.
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { openPage, type OpenedPage } from '@/testing/openPage'
+import { listPageHooks } from '@/testing/billListPage'
+import type { FakeReply } from '@/platform/http/fake'
+import { buildUrl } from '@/shell'
+import { events } from '@/platform'
+import { EMPLOYEE_RECORD_ROUTE, PICKED_CARD_EVENT } from '@/contract/hrAttendance/attendanceResults'
+import { NEW_CARD_API, NEW_CARD_ROUTES } from '@/contract/hrAttendance/newCard'
+import { HrFormPage, useHrBillForm, type HrBillForm } from '../forms'
+import { newCardForm } from '.'
+
+let page: OpenedPage | undefined
+listPageHooks(
+  () => {
+    page?.unmount()
+    page = undefined
+  },
+  new Date(2025, 2, 14, 8, 0, 0),
+)
+
+const LINK = { FYearperiod: '2025-03', FCompanyID: '5', FCompanyName: '一公司' }
+const CLOCK_IN_LINK = { ...LINK, FCardTime: '2025-03-13 09:00:00', FIsNormal: '999', FIsNormalName: '缺卡' }
+let form: HrBillForm
+
+async function open(mode: 'add' | 'edit', query: Record<string, string>, replies: Record<string, FakeReply> = {}) {
+  const Page = defineComponent({
+    setup() {
+      form = useHrBillForm(newCardForm(mode), mode)
+      return () => h(HrFormPage, { form })
+    },
+  })
+  const route = mode === 'add' ? NEW_CARD_ROUTES.add : NEW_CARD_ROUTES.edit
+  page = await openPage(buildUrl(route, query), {
+    replies: {
+      [NEW_CARD_API.initModel]: { body: { Code: 0, Data: [{ FApplyID: 41, FStatus: 0, FApplyDate: '', FCardTime: '' }] } },
+      [NEW_CARD_API.query]: {
+        body: {
+          Code: 0,
+          Data: [{ FApplyID: 9, FStatus: 0, FAccountUnitID: 5, FDepartID: 51, FDepartName: '销售部', FApplyDate: '2025-03-02T00:00:00' }],
+        },
+      },
+      [NEW_CARD_API.save]: { body: { Code: 0 } },
+      [NEW_CARD_API.companies]: {
+        body: {
+          Code: 0,
+          Data: [
+            { FOrganizationID: 5, FOrganizationName: '一公司' },
+            { FOrganizationID: 6, FOrganizationName: '二公司' },
+          ],
+        },
+      },
+      [NEW_CARD_API.yearPeriods]: { body: { Code: 0, Data: [{ FYearPeriod: '2025-03' }, { FYearPeriod: '2025-02' }] } },
+      [NEW_CARD_API.departments]: { body: { Code: 0, Data: [{ FOrganizationID: 61, FOrganizationName: '二公司财务部' }] } },
+      [NEW_CARD_API.pendingCard]: { body: { Code: 0, Data: [{ IsCard: true, FDate: '2025-03-12 18:00:00' }] } },
+      ...replies,
+    },
+    storage: {
+      UserInfo: { fUserID: 10001, fUserName: '张伟', fEmployeeID: 3001, companyID: 5, organizationID: 52, organizationName: '市场部' },
+      UserData: { FEmployeeID: 3001, FEmployeeName: '张伟' },
+    },
+    routes: { [route]: Page, [NEW_CARD_ROUTES.list]: defineComponent({ setup: () => () => h('p', '补卡列表') }) },
+  })
+  await page.flush()
+}
+const pick = async () => {
+  events.emit(PICKED_CARD_EVENT, { FIsNormalName: '迟到', FIsNormal: 1, FCardTime: '2025-03-13 09:00:00' })
+  form.setField('FReson', '忘记打卡')
+  await page!.flush()
+  page!.toasts.length = 0
+}
+
+describe('the new card bill', () => {
+  it("from clock-in: the route's state, name and card time as they came, no pending-card lookup, the user's own department", async () => {
+    await open('add', CLOCK_IN_LINK)
+    expect(form.form.value).toMatchObject({
+      FApplyID: 41,
+      FBillName: '【张伟】发起的补卡申请',
+      FMender: '张伟',
+      FCreator: '张伟',
+      FSponsorID: 3001,
+      FEmployeeID: 3001,
+      FSponsorName: '张伟',
+      FAccountUnitID: '5',
+      FCompanyID: '5',
+      FAccountUnitName: '一公司',
+      FYearperiod: '2025-03',
+      FApplyDate: '2025-03-14',
+      FIsNormal: '999',
+      FIsNormalName: '缺卡',
+      FCardTime: '2025-03-13 09:00:00',
+      FDepartID: 52,
+      FDepartName: '市场部',
+    })
+    expect(page!.requests(NEW_CARD_API.pendingCard)).toEqual([])
+    expect(page!.requests(NEW_CARD_API.yearPeriods)).toEqual([{ Page: 1, PageSize: 99, Sortings: [], Condictions: [] }])
+  })
+
+  it.each<[string, FakeReply, unknown]>([
+    [
+      'a pending card gives the card time',
+      { body: { Code: 0, Data: [{ IsCard: true, FDate: '2025-03-12 18:00:00' }] } },
+      '2025-03-12 18:00:00',
+    ],
+    ['no pending card leaves it empty', { body: { Code: 0, Data: [{ IsCard: false, FDate: '2025-03-12 18:00:00' }] } }, ''],
+    ['a failed lookup leaves it empty', { status: 500, body: {} }, ''],
+  ])('from the list: %s, the state stays empty', async (_what, reply, time) => {
+    await open('add', LINK, { [NEW_CARD_API.pendingCard]: reply })
+    expect(page!.requests(NEW_CARD_API.pendingCard)).toEqual([{ FEmployeeID: 3001 }])
+    expect(form.form.value).toMatchObject({ FCardTime: time, FIsNormal: 0, FIsNormalName: '' })
+  })
+
+  it('a save without a picked card is refused by the state rule', async () => {
+    await open('add', LINK)
+    form.setField('FReson', '忘记打卡')
+    page!.toasts.length = 0
+    await form.toSave()
+    expect(page!.toasts).toEqual(['请选择原打卡状态'])
+    expect(page!.requests(NEW_CARD_API.save)).toEqual([])
+  })
+})
+
+describe('picking the card', () => {
+  it('opens the employee record page to pick; its event copies the three fields', async () => {
+    await open('add', LINK)
+    form.pick('FIsNormalName')
+    await page!.flush()
+    expect(page!.navigations.at(-1)?.url).toBe(
+      buildUrl(EMPLOYEE_RECORD_ROUTE, {
+        FEmployeeID: '3001',
+        FCompanyID: '5',
+        FEmployeeName: '张伟',
+        FDate: '2025-03-14',
+        FtypeRecord: true,
+      }),
+    )
+    await pick()
+    expect(form.form.value).toMatchObject({ FIsNormalName: '迟到', FIsNormal: 1, FCardTime: '2025-03-13 09:00:00' })
+  })
+
+  it('a picked time off the ten-minute step keeps the hour', async () => {
+    await open('add', LINK)
+    form.pickDate('FCardTime', '2025-03-13 08:35:00')
+    expect(form.form.value.FCardTime).toBe('2025-03-13 08:00')
+  })
+
+  it('on the edit page another unit empties the department until one is picked', async () => {
+    await open('edit', { id: '9' })
+    expect(page!.requests(NEW_CARD_API.departments)).toEqual([{ UserId: 3001, OrgID: 5, OrgTypeID: '43' }])
+    form.pick('FAccountUnitName')
+    form.choose(form.options.units[1])
+    await page!.flush()
+    expect(form.form.value).toMatchObject({ FAccountUnitID: 6, FDepartID: '', FDepartName: '' })
+  })
+})
+
+describe('saving', () => {
+  it('the add page replaces itself by a fresh list', async () => {
+    await open('add', LINK)
+    await pick()
+    await form.toSave()
+    expect(page!.requests(NEW_CARD_API.save)).toEqual([
+      expect.objectContaining({ FApplyID: 41, FIsNormalName: '迟到', FReson: '忘记打卡' }),
+    ])
+    expect(page!.navigations.at(-1)).toEqual({ op: 'redirectTo', url: NEW_CARD_ROUTES.list })
+  })
+
+  it.each<[string, FakeReply]>([
+    ['a refusal (Code -1)', { body: { Code: -1, Message: '已有补卡' } }],
+    ['a 500', { status: 500, body: {} }],
+    ['a dropped request', { drop: true }],
+  ])('%s keeps the page with its input', async (_what, reply) => {
+    await open('add', CLOCK_IN_LINK, { [NEW_CARD_API.save]: reply })
+    await pick()
+    await form.toSave()
+    expect(page!.navigations.filter((n) => n.op !== 'navigateTo')).toEqual([])
+    expect(form.form.value).toMatchObject({ FIsNormalName: '迟到', FReson: '忘记打卡' })
+  })
+})

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetDemoData } from '../../lib/seed'
 import { useDemoServer } from '../../testing/demo-server'
+import { send } from '../../testing/wire-client'
+import { servicePath } from '../../lib/router'
 import { serviceAsker, type ApiReply } from '../../testing/service-client'
 import { hrBill, hrEngineFlowEnded, hrEngineFlowStarted } from '../../lib/hrBills'
 import { HR_BILL_RULE_REFUSALS as R } from '../../lib/hrBillRules'
@@ -18,7 +20,10 @@ describe('HR attendance bills', () => {
   const demo = useDemoServer({ clock: () => NOW })
   const v7 = serviceAsker<ApiReply>(demo, 'v7', ZHANG)
   const v8 = serviceAsker<ApiReply>(demo, 'v8api', ZHANG)
-  beforeEach(() => resetDemoData())
+  beforeEach(async () => {
+    resetDemoData()
+    await send(demo.url, '/__demo/faults', { method: 'DELETE' })
+  })
   const grid = (Condictions: unknown[] = []) => ({
     Page: 1,
     PageSize: 50,
@@ -210,6 +215,26 @@ describe('HR attendance bills', () => {
       hrEngineFlowEnded('2416470600', 880203, 'approved')
       expect(hrBill(2628, 880203)).toMatchObject({ FStatus: 0, FAuditStatus: 255 })
     })
+  })
+
+  it.each([
+    ['a status 500', { status: 500 }, (r: { status: number }) => expect(r.status).toBe(500)],
+    [
+      'a business failure',
+      { status: 200, body: { Code: -1, IsSuccess: false, Message: '保存失败', Data: [] } },
+      (r: { json: ApiReply }) => expect(r.json.Code).toBe(-1),
+    ],
+  ])('lets the demo controls answer the bill paths with %s and keeps the bill unsaved', async (_, fault, read) => {
+    const path = servicePath('v7', `${P.leave}Save`)
+    await send(demo.url, '/__demo/faults', { method: 'POST', body: { path, ...fault } })
+    const bill = await newLeave()
+    read((await v7(`${P.leave}Save`, bill)) as never)
+    expect((await v7(`${P.leave}Query`, { FApplyID: bill.FApplyID })).json.Code).toBe(-1)
+  })
+
+  it('lets the demo controls drop the connection of a bill path', async () => {
+    await send(demo.url, '/__demo/faults', { method: 'POST', body: { path: servicePath('v7', `${P.outWork}GridQuery`), drop: true } })
+    await expect(v7(`${P.outWork}GridQuery`, grid())).rejects.toThrow()
   })
 
   it("answers the attendance picker's search over the whole organisation", async () => {

@@ -251,9 +251,11 @@ export function syncOvertimeReview(billId: number): void {
 function submitOvertime(req: SignedInRequest) {
   const bills = namedBills(HR_FAMILY.overtime, user(req), req.body, req.now)
   if (typeof bills === 'string') return apiReply.fail(bills)
-  if (!bills.every((b) => Number(b.FStatus) === 0 && [0, 255].includes(Number(b.FAuditStatus)) && Number(b.FIsDeleted) === 0))
-    return apiReply.fail('状态和审核状态均为初始才能提交审核')
   const actor = Number(user(req))
+  // a bill whose flow has gone past its creator's step is under review: a second pass finds it so
+  const submitted = (id: number) => overtimeFlowOf(id)?.steps.some((s) => s.role === 'start' && s.state === 'done' && s.FUserID === actor)
+  const initial = (b: HrBill) => Number(b.FStatus) === 0 && [0, 255].includes(Number(b.FAuditStatus)) && Number(b.FIsDeleted) === 0
+  if (!bills.every((b) => initial(b) || submitted(Number(b.FApplicationID)))) return apiReply.fail('状态和审核状态均为初始才能提交审核')
   const engine = v7FlowEngine()
   return v7Refusals(() => {
     for (const bill of bills) {
@@ -325,7 +327,17 @@ export default defineRoutes('v7', [
     more: () => ({ FCardTime: '', FIsNormal: 0, FIsNormalName: '', FReson: '', FRemark: '' }),
   }),
   { ...overtimeGrid, handle: overtimeList },
-  ...overtimeRest,
+  ...overtimeRest.map((route) =>
+    route.path.endsWith('/Query')
+      ? {
+          ...route,
+          handle: (req: SignedInRequest) => {
+            syncOvertimeReview(billIdOf(asRecord(req.body).FApplicationID, 'FApplicationID'))
+            return route.handle(req)
+          },
+        }
+      : route,
+  ),
   { method: 'POST', path: `${HR_BILLS_PATHS.overtime}AuditingSubmit`, auth: true, handle: submitOvertime },
   {
     method: 'POST',

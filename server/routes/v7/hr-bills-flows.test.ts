@@ -24,7 +24,7 @@ describe('HR bill states from the flows', () => {
 
   async function savedOutWork(): Promise<WireRow> {
     const init = (await v7(`${P.outWork}InitModel`, {})).json.Data[0]
-    const bill = {
+    const bill: WireRow = {
       ...init,
       FAccountUnitID: 1,
       FEmployeeID: 20002,

@@ -228,7 +228,7 @@ describe('HR attendance bills', () => {
     const path = servicePath('v7', `${P.leave}Save`)
     await send(demo.url, '/__demo/faults', { method: 'POST', body: { path, ...fault } })
     const bill = await newLeave()
-    read((await v7(`${P.leave}Save`, bill)) as never)
+    read(await v7(`${P.leave}Save`, bill))
     expect((await v7(`${P.leave}Query`, { FApplyID: bill.FApplyID })).json.Code).toBe(-1)
   })
 

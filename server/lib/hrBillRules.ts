@@ -56,16 +56,51 @@ export const wireBill = ({ FCreatorID: _creator, ...rest }: HrBill) => rest
 
 export const ownEmployeeId = (userId: string) => employeeOfUser(userId)?.FEmployeeID
 
-/** The family's bills the user may see, scoped to the user's own unless `everyone` (HR staff's lists). */
+/** The field that names whose bill it is on the own lists: the person on leave or going out, the card's sponsor. */
+const OWNER_FIELD: Readonly<Record<number, string>> = { 2628: 'FEmployeeID', 2630: 'FEmployeeID', 2626: 'FSponsorID' }
+
+/**
+ * The family's bills the user may see: every bill of the units they view (`unit`; `staffOrOwn`
+ * for HR staff), or only those whose employee is the user's own, whoever entered them.
+ */
 export function visibleBills(family: HrFamily, userId: string, now: number, scope: 'own' | 'unit' | 'staffOrOwn') {
   const everyone = scope === 'unit' || (scope === 'staffOrOwn' && isHrStaff(userId))
-  return billsOfFamily(family, now).filter((b) => maySeeHrBill(userId, b) && (everyone || isOwnHrBill(userId, b)))
+  const own = ownEmployeeId(userId)
+  const owner = OWNER_FIELD[family.FBillTypeID] ?? 'FEmployeeID'
+  return billsOfFamily(family, now).filter((b) => maySeeHrBill(userId, b) && (everyone || (own !== undefined && b[owner] === own)))
+}
+
+/** Columns that hold a day (YYYY-MM-DD) while the lists bound them by date-times. */
+const DAY_COLUMNS = ['FApplyDate', 'FDate']
+
+/**
+ * The lists' conditions as the rows are compared: an " IN " with the empty text is what a list
+ * sends while nothing is chosen, and sets no bound; a "BETWEEN" of date-times on a day column
+ * bounds the days.
+ */
+function listConditions(raw: unknown): unknown[] {
+  return asList(raw, 'Condictions').flatMap((entry) => {
+    const c = asRecord(entry, 'Condictions[]')
+    const op = typeof c.FOperator === 'string' ? c.FOperator.trim().toUpperCase() : ''
+    if (op === 'IN' && c.FValue === '') return []
+    const column = typeof c.FColumnName === 'string' ? c.FColumnName.trim() : ''
+    if (op === 'BETWEEN' && typeof c.FValue === 'string' && DAY_COLUMNS.some((d) => d.toLowerCase() === column.toLowerCase()))
+      return [
+        {
+          ...c,
+          FValue: c.FValue.split(',')
+            .map((bound) => bound.trim().slice(0, 10))
+            .join(','),
+        },
+      ]
+    return [c]
+  })
 }
 
 /** A grid page of rows under the body's `Condictions` on the allowed columns. */
 export function gridPage(rows: readonly HrBill[] | readonly Record<string, unknown>[], body: unknown, columns: ColumnList) {
   const query = asRecord(body ?? {})
-  const filtered = rows.filter(compileGridConditions(query.Condictions, columns))
+  const filtered = rows.filter(compileGridConditions(listConditions(query.Condictions), columns))
   const page = pageGrid(filtered, query, columns)
   return apiReply.ok(
     page.rows.map((r) => wireBill(r as HrBill)),

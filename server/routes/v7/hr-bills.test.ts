@@ -49,6 +49,14 @@ describe('HR attendance bills', () => {
   }
 
   describe('leave', () => {
+    it('bounds the days of application by the date-times the list sends, both ends included', async () => {
+      const day = (await v7(`${P.leave}Query`, { FApplyID: 880201 })).json.Data[0].FApplyDate as string
+      const within = await v7(`${P.leave}GridQuery`, grid([cond('FApplyDate', 'BETWEEN', `${day} 00:00:00,${day} 23:59:59`)]))
+      expect(ids(within, 'FApplyID')).toContain(880201)
+      const before = await v7(`${P.leave}GridQuery`, grid([cond('FApplyDate', 'BETWEEN', '2020-01-01 00:00:00,2020-01-31 23:59:59')]))
+      expect(before.json.Data).toEqual([])
+    })
+
     it('lists only the own bills on the older service, under the conditions sent', async () => {
       const r = await v7(
         `${P.leave}GridQuery`,
@@ -120,6 +128,21 @@ describe('HR attendance bills', () => {
   })
 
   describe('going out', () => {
+    it("keeps a bill filed for someone else out of the filer's own list", async () => {
+      const init = (await v7(`${P.outWork}InitModel`, {}, LI)).json.Data[0]
+      const bill: Record<string, unknown> = {
+        ...init,
+        FAccountUnitID: 1,
+        FEmployeeID: 20001,
+        FPlaceName: '工地',
+        FBeginDate: '2026-03-10 14:00',
+        FEndDate: '2026-03-10 15:00',
+      }
+      expect((await v7(`${P.outWork}Save`, bill, LI)).json.Code).toBeGreaterThanOrEqual(0)
+      expect(ids(await v7(`${P.outWork}GridQuery`, grid(), LI), 'FBillID')).not.toContain(bill.FBillID)
+      expect(ids(await v7(`${P.outWork}GridQuery`, grid(), ZHANG), 'FBillID')).toContain(bill.FBillID)
+    })
+
     it('reverses the audit of bills in effect and approved only, all or none', async () => {
       const row = async (id: number) => (await v7(`${P.outWork}Query`, { FBillID: id })).json.Data[0]
       expect((await v7(`${P.outWork}AuditingReverse`, [await row(880303), await row(880304)])).json.Message).toBe(R.reverse)
@@ -129,9 +152,8 @@ describe('HR attendance bills', () => {
 
     it('scopes the list to the signed-in employee', async () => {
       const r = await v7(`${P.outWork}GridQuery`, grid([cond('FAccountUnitID', ' = ', 1), cond('FStatus', ' IN ', '')]), LI)
-      expect(r.json.Data.length).toBe(0) // the empty IN matches nothing, as on the service
-      const all = await v7(`${P.outWork}GridQuery`, grid([cond('FAccountUnitID', ' = ', 1)]), LI)
-      expect(ids(all, 'FEmployeeID')).toEqual([20002])
+      // nothing chosen: the empty IN sets no bound
+      expect(ids(r, 'FEmployeeID')).toEqual([20002])
     })
   })
 

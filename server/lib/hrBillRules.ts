@@ -153,8 +153,8 @@ export function initModel(
 }
 
 export interface SaveChecks {
-  /** Checks the body's own fields; throws a 400 or returns a refusal text. */
-  check(body: Record<string, unknown>, userId: string, now: number): string | undefined
+  /** Checks the body's own fields (`stored`: the bill it changes, none for a new one); throws a 400 or returns a refusal text. */
+  check(body: Record<string, unknown>, userId: string, now: number, stored?: HrBill): string | undefined
 }
 
 /**
@@ -166,10 +166,10 @@ export function saveBill(family: HrFamily, userId: string, rawBody: unknown, now
   const id = billIdOf(body[family.key], family.key)
   const company = wholeNumberOf(body.FAccountUnitID)
   if (company === undefined || !mayViewCompany(userId, company)) return apiReply.fail(R.company)
-  const refusal = checks.check(body, userId, now)
+  const stored = actableBill(family, userId, id, now)
+  const refusal = checks.check(body, userId, now, stored)
   if (refusal) return apiReply.fail(refusal)
   const fields = Object.fromEntries(Object.entries(body).filter(([k]) => !SERVER_FIELDS.includes(k) && k !== 'checked'))
-  const stored = actableBill(family, userId, id, now)
   if (stored) {
     if (!changeable(family, stored)) return apiReply.fail(R.notInitial)
     Object.assign(stored, fields, { [family.key]: id, [family.number]: stored[family.number], FModifyTime: changeTime(now) })

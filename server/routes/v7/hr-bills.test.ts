@@ -78,6 +78,11 @@ describe('HR attendance bills', () => {
       expect(new Set(staff.json.Data.map((b) => b.FEmployeeID))).toEqual(new Set([20001, 20002, 20003]))
       const own = await v8(`${P.leave}GridQuery`, body, WANG)
       expect(ids(own, 'FEmployeeID')).toEqual([20003])
+      const earlier = await v8(HR_LEAVE_QUERY_PATH, { ...body, BeginTime: '2026-02-01 00:00:00', EndTime: '2026-03-08 23:59:59' }, LI)
+      expect(earlier.json.Data).toEqual([])
+      expect(
+        (await v8(HR_LEAVE_QUERY_PATH, { ...body, BeginTime: '2026-03-31 00:00:00', EndTime: '2026-03-01 23:59:59' }, LI)).status,
+      ).toBe(400)
     })
 
     it('saves a new bill from its template, then changes it while initial', async () => {
@@ -173,6 +178,12 @@ describe('HR attendance bills', () => {
       expect(pending).toMatchObject({ IsCard: true })
       expect((await v7(`${P.newCard}Save`, await card(String(pending.FDate)))).json.Code).toBeGreaterThanOrEqual(0)
       expect((await v7(`${P.newCard}Save`, await card('2026-03-09 12:00'))).json.Message).toBe(R.card)
+    })
+
+    it('keeps the card a stored bill names and checks a changed one', async () => {
+      const stored = (await v7(`${P.newCard}Query`, { FApplyID: 880401 })).json.Data[0]
+      expect((await v7(`${P.newCard}Save`, { ...stored, FReson: '补打' })).json.Code).toBeGreaterThanOrEqual(0)
+      expect((await v7(`${P.newCard}Save`, { ...stored, FCardTime: '2026-03-09 12:00' })).json.Message).toBe(R.card)
     })
 
     it("refuses another employee's pending card to a user without HR right", async () => {

@@ -120,7 +120,7 @@ const outWorkChecks: SaveChecks = {
 }
 
 const newCardChecks: SaveChecks = {
-  check(body, userId, now) {
+  check(body, userId, now, stored) {
     textOfField(body, 'FBillName', 200)
     textOfField(body, 'FReson', 500)
     textOfField(body, 'FRemark', 500, false)
@@ -130,6 +130,8 @@ const newCardChecks: SaveChecks = {
     if (own === undefined) return R.noEmployee
     // a card is always the user's own: sponsor and employee are the token's employee
     if (wholeNumberOf(body.FSponsorID) !== own || wholeNumberOf(body.FEmployeeID ?? own) !== own) return R.othersNeedHr
+    // a stored bill keeps the card it named; a changed card time must name a missed or abnormal card again
+    if (stored && compareValues(stored.FCardTime, body.FCardTime) === 0) return undefined
     return missedCardRefusal(own, body.FCardTime, now)
   },
 }

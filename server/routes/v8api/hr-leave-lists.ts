@@ -1,6 +1,6 @@
 // The leave lists of the V8 data service: leave for others and the leave query, the same body on
 // two paths. HR staff see every leave bill of the units they view; anyone else their own only.
-// `BeginTime` and `EndTime` bound the leave's span: a bill is listed when its span meets them.
+// `BeginTime` and `EndTime` bound the day of application, as the own-leave list's condition does.
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asRecord } from '../../lib/input'
@@ -17,10 +17,10 @@ function leaveList(req: SignedInRequest) {
   const to = momentOf(body.EndTime)
   if (from === undefined || to === undefined) badRequest('BeginTime and EndTime must be date-times YYYY-MM-DD hh:mm:ss')
   if (to < from) badRequest('EndTime must not be before BeginTime')
+  const [first, last] = [String(body.BeginTime).trim().slice(0, 10), String(body.EndTime).trim().slice(0, 10)]
   const rows = visibleBills(HR_FAMILY.leave, req.session.userId, req.now, 'staffOrOwn').filter((b) => {
-    const begin = momentOf(b.FBeginDate)
-    const end = momentOf(b.FEndDate) ?? begin
-    return begin !== undefined && end !== undefined && begin <= to && end >= from
+    const day = String(b.FApplyDate ?? '').slice(0, 10)
+    return day >= first && day <= last
   })
   return gridPage(rows, body, LEAVE_COLUMNS)
 }

@@ -50,9 +50,9 @@ describe('HR attendance bills', () => {
 
   describe('leave', () => {
     it('bounds the days of application by the date-times the list sends, both ends included', async () => {
-      const day = (await v7(`${P.leave}Query`, { FApplyID: 880201 })).json.Data[0].FApplyDate as string
+      const day = (await v7(`${P.leave}Query`, { FApplyID: 880206 })).json.Data[0].FApplyDate as string
       const within = await v7(`${P.leave}GridQuery`, grid([cond('FApplyDate', 'BETWEEN', `${day} 00:00:00,${day} 23:59:59`)]))
-      expect(ids(within, 'FApplyID')).toContain(880201)
+      expect(ids(within, 'FApplyID')).toContain(880206)
       const before = await v7(`${P.leave}GridQuery`, grid([cond('FApplyDate', 'BETWEEN', '2020-01-01 00:00:00,2020-01-31 23:59:59')]))
       expect(before.json.Data).toEqual([])
     })
@@ -62,7 +62,7 @@ describe('HR attendance bills', () => {
         `${P.leave}GridQuery`,
         grid([cond('FApplyDate', 'BETWEEN', '2026-03-01 00:00:00,2026-03-31 23:59:59'), cond('FAuditStatus', ' IN ', '0,1')]),
       )
-      expect(ids(r, 'FApplyID')).toEqual(expect.arrayContaining([880201, 880202]))
+      expect(ids(r, 'FApplyID')).toEqual(expect.arrayContaining([880206, 880208]))
       expect(r.json.Data.every((b) => b.FEmployeeID === 20001 && [0, 1].includes(Number(b.FAuditStatus)))).toBe(true)
       expect(r.json.Data[0]).not.toHaveProperty('FCreatorID')
     })
@@ -77,7 +77,7 @@ describe('HR attendance bills', () => {
       const staff = await v8(HR_LEAVE_QUERY_PATH, body, LI)
       expect(new Set(staff.json.Data.map((b) => b.FEmployeeID))).toEqual(new Set([20001, 20002, 20003]))
       const own = await v8(`${P.leave}GridQuery`, body, WANG)
-      expect(ids(own, 'FEmployeeID')).toEqual([20003])
+      expect(new Set(ids(own, 'FEmployeeID'))).toEqual(new Set([20003]))
       const earlier = await v8(HR_LEAVE_QUERY_PATH, { ...body, BeginTime: '2026-02-01 00:00:00', EndTime: '2026-03-08 23:59:59' }, LI)
       expect(earlier.json.Data).toEqual([])
       expect(
@@ -119,12 +119,12 @@ describe('HR attendance bills', () => {
     })
 
     it('refuses to change or delete a bill under review, deletes an initial one whole or not at all', async () => {
-      const review = (await v7(`${P.leave}Query`, { FApplyID: 880202 })).json.Data[0]
+      const review = (await v7(`${P.leave}Query`, { FApplyID: 880208 })).json.Data[0]
       expect((await v7(`${P.leave}Save`, review)).json.Message).toBe(R.notInitial)
-      const initial = (await v7(`${P.leave}Query`, { FApplyID: 880201 })).json.Data[0]
+      const initial = (await v7(`${P.leave}Query`, { FApplyID: 880206 })).json.Data[0]
       expect((await v7(`${P.leave}DeleteList`, [initial, review])).json.Message).toBe(R.notInitialDelete)
       expect((await v7(`${P.leave}DeleteList`, [{ ...initial, checked: true }])).json.Code).toBeGreaterThanOrEqual(0)
-      expect(hrBill(2628, 880201)?.FIsDeleted).toBe(1)
+      expect(hrBill(2628, 880206)?.FIsDeleted).toBe(1)
     })
 
     it('refuses conditions on columns the list does not offer', async () => {
@@ -237,16 +237,16 @@ describe('HR attendance bills', () => {
       ['disagreed', { FStatus: 0, FAuditStatus: 255 }],
     ] as const)('a leave flow that ends %s moves its bill', async (end, states) => {
       await v7(`${P.leave}GridQuery`, grid())
-      hrEngineFlowStarted('2416470600', 880201)
-      expect(hrBill(2628, 880201)?.FAuditStatus).toBe(1)
-      hrEngineFlowEnded('2416470600', 880201, end)
-      expect(hrBill(2628, 880201)).toMatchObject(states)
+      hrEngineFlowStarted('2416470600', 880206)
+      expect(hrBill(2628, 880206)?.FAuditStatus).toBe(1)
+      hrEngineFlowEnded('2416470600', 880206, end)
+      expect(hrBill(2628, 880206)).toMatchObject(states)
     })
 
     it('leaves a bill alone that its flow did not put under review', async () => {
       await v7(`${P.leave}GridQuery`, grid())
-      hrEngineFlowEnded('2416470600', 880203, 'approved')
-      expect(hrBill(2628, 880203)).toMatchObject({ FStatus: 0, FAuditStatus: 255 })
+      hrEngineFlowEnded('2416470600', 880207, 'approved')
+      expect(hrBill(2628, 880207)).toMatchObject({ FStatus: 0, FAuditStatus: 255 })
     })
   })
 

@@ -9,6 +9,7 @@ import { compileGridConditions, type ColumnList } from './filters'
 import { pageGrid } from './paging'
 import { apiReply } from './wire'
 import { cardsOn, dateText, dayOf, employeeById, employeeOfUser, mayViewCompany, MISSING, momentOf } from './hrAttendance'
+import { flowDirectory, onePerEmployee } from './flow/directory'
 import {
   billsOfFamily,
   changeTime,
@@ -262,6 +263,26 @@ export function spanFields(body: Record<string, unknown>, begin: string, end: st
   return momentField(body, end) < momentField(body, begin) ? R.endBeforeBegin : undefined
 }
 
+/** Every employee of the organisation the HR pickers search (the engine's), each once. */
+export function organisationEmployees() {
+  const directory = flowDirectory()
+  return onePerEmployee(directory.units.filter((u) => u.FParentID === 0).flatMap((u) => directory.employeesOf(u.FOrganizationID)))
+}
+
+/** The company of the organisation's staff who have no attendance record: the group. */
+const GROUP_COMPANY = 1
+
+/**
+ * An employee a bill may name: one the pickers list (active, not deleted), with the name they
+ * show, or one of the attendance staff; undefined for anyone else.
+ */
+export function billEmployee(id: number): { FEmployeeID: number; FEmployeeName: string; FCompanyID: number } | undefined {
+  const staff = employeeById(id)
+  const listed = organisationEmployees().find((e) => e.FEmployeeID === id && e.FStatus === 1 && e.FIsDeleted === 0)
+  if (listed) return { FEmployeeID: id, FEmployeeName: listed.FEmployeeName, FCompanyID: staff?.FCompanyID ?? GROUP_COMPANY }
+  return staff && { FEmployeeID: id, FEmployeeName: staff.FEmployeeName, FCompanyID: staff.FCompanyID }
+}
+
 /** The employee a bill names: the user's own, or, for HR staff, anyone of a company they view. */
 export function employeeField(body: Record<string, unknown>, key: string, userId: string): string | undefined {
   const id = wholeNumberOf(body[key])
@@ -269,7 +290,7 @@ export function employeeField(body: Record<string, unknown>, key: string, userId
   const own = ownEmployeeId(userId)
   if (id === own) return undefined
   if (!isHrStaff(userId)) return own === undefined ? R.noEmployee : R.othersNeedHr
-  const employee = employeeById(id)
+  const employee = billEmployee(id)
   return employee && mayViewCompany(userId, employee.FCompanyID) ? undefined : R.unknownEmployee
 }
 

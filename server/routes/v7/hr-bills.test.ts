@@ -210,6 +210,13 @@ describe('HR attendance bills', () => {
         await v7(`${P.overtimeLines}GridQuery`, { FApplicationID: bill.FApplicationID, ...grid([cond('FIsDeleted', 'IN', 0)]) })
       ).json.Data
       expect(lines.map((l) => l.FEmployeeID)).toEqual([20001, 20003])
+      // anyone the attendance picker lists may be added, under the name it shows; nobody else
+      expect(
+        (await v7(`${P.overtimeLines}BatchAdd`, { FApplicationID: bill.FApplicationID, FEmployeeIDs: '20024' })).json.Code,
+      ).toBeGreaterThan(0)
+      expect((await v7(`${P.overtimeLines}BatchAdd`, { FApplicationID: bill.FApplicationID, FEmployeeIDs: '20026' })).json.Message).toBe(
+        R.unknownEmployee,
+      )
       const filled = lines.map((l) => ({
         ...l,
         FAttendanceItemID: 4001,
@@ -218,6 +225,7 @@ describe('HR attendance bills', () => {
         FSubjectMatter: '盘点',
       }))
       expect((await v7(`${P.overtimeLines}BatchSave`, filled)).json.Code).toBeGreaterThanOrEqual(0)
+      await v7(`${P.overtimeLines}DeleteList`, [{ FApplicationDetailID: 0 }]).then((r) => expect(r.json.Code).toBe(-1))
       const first = await v7(`${P.overtime}AuditingSubmit`, [{ ...bill, FType: '0' }])
       expect(first.json.IsSuccess).toBe(true)
       expect(first.json.Data[0]).toMatchObject({ FNextActor: { FActorTypeID: 6 } })

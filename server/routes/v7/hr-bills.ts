@@ -23,6 +23,7 @@ import {
 } from '../../lib/hrBills'
 import {
   actableBill,
+  billEmployee,
   billIdOf,
   changeable,
   dayField,
@@ -139,7 +140,8 @@ const newCardChecks: SaveChecks = {
 const overtimeChecks: SaveChecks = {
   check(body) {
     textOfField(body, 'FApplicationName', 300)
-    if (wholeNumberOf(body.FSponsorID) === undefined || !employeeById(wholeNumberOf(body.FSponsorID)!)) return R.unknownEmployee
+    const sponsor = wholeNumberOf(body.FSponsorID)
+    if (sponsor === undefined || !billEmployee(sponsor)) return R.unknownEmployee
     if (wholeNumberOf(body.FDepartmentID) === undefined) badRequest('FDepartmentID must be a department id')
     return undefined
   },
@@ -363,7 +365,7 @@ export default defineRoutes('v7', [
       if (typeof bill === 'string') return apiReply.fail(bill)
       const ids = joinedIdsField(body, 'FEmployeeIDs', 200)
       if (ids.length === 0) badRequest('FEmployeeIDs must name at least one employee')
-      const employees = ids.map((id) => employeeById(id))
+      const employees = ids.map((id) => billEmployee(id))
       if (employees.some((e) => !e || !mayViewCompany(user(req), e.FCompanyID))) return apiReply.fail(R.unknownEmployee)
       const lines = overtimeLines(req.now)
       const present = new Set(lines.filter((l) => l.FApplicationID === bill.FApplicationID && l.FIsDeleted === 0).map((l) => l.FEmployeeID))

@@ -9,6 +9,7 @@ import { compileGridConditions } from '../../lib/filters'
 import { pageGrid } from '../../lib/paging'
 import { apiReply } from '../../lib/wire'
 import { flowDirectory, onePerEmployee, type DirectoryEmployee } from '../../lib/flow/directory'
+import { organisationEmployees } from '../../lib/hrBillRules'
 import { HR_PICKER_API } from '../../../src/contract/hrPickers'
 
 /** A node's kind as the employee list is asked for it. */
@@ -106,9 +107,7 @@ export default defineRoutes('v7', [
         .split(',')
         .map((t) => t.trim())
         .includes(STAFF_TYPE)
-      const directory = flowDirectory()
-      const everyone = () => directory.units.filter((u) => u.FParentID === 0).flatMap((u) => directory.employeesOf(u.FOrganizationID))
-      const employees = node && staffAsked ? (whole ? everyone() : directory.employeesOf(nodeId)) : []
+      const employees = node && staffAsked ? (whole ? organisationEmployees() : flowDirectory().employeesOf(nodeId)) : []
       const rows = onePerEmployee(employees.filter((e) => e.FStatus === 1 && e.FIsDeleted === 0))
         .filter((e) => search.trim() === '' || e.FEmployeeName.includes(search.trim()))
         .map((e) => ({

@@ -4,6 +4,7 @@
 // read, list and count of the bill says the same from then on.
 import { FLOW_FORM_NUMBER } from '../../src/contract/formNumbers'
 import { loadSeed } from './seed'
+import { hrEngineFlowEnded, hrOlderFlowEnded } from './hrBills'
 
 /** The status names of a bill in an approval flow. */
 export const BILL_APPROVAL_STATUS = { auditing: '审核中', approved: '已审核', disagreed: '未通过' } as const
@@ -64,6 +65,7 @@ export function settleStatus(bill: Bill, end: Outcome): void {
 
 /** An engine flow of the form `formId` over the bill `billId` has ended. */
 export function engineFlowEnded(formId: string, billId: number, end: Outcome): void {
+  hrEngineFlowEnded(formId, billId, end)
   const shelf = ENGINE_SHELVES[formId]
   if (!shelf) return
   for (const bill of billsOn(shelf)) {
@@ -82,6 +84,7 @@ function settleCodes(bill: Bill, end: Outcome): void {
 
 /** An older flow over the bill `billId` of the bill type `billTypeId` has ended. */
 export function olderFlowEnded(billTypeId: number, billId: number, end: Outcome): void {
+  hrOlderFlowEnded(billTypeId, billId, end)
   for (const shelf of OLDER_SHELVES)
     for (const bill of billsOn(shelf))
       if (bill[shelf.id] === billId && (bill.fBillTypeID ?? bill.FBillTypeID) === billTypeId) {

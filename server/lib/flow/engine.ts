@@ -199,6 +199,8 @@ export class FlowEngine {
   now: () => Date
   /** Told of each flow that has just ended, approved or disagreed, once the end is kept. */
   onFinish: ((inst: FlowInstance) => void) | undefined
+  /** Told of each flow that has just started, once it is kept. */
+  onStart: ((inst: FlowInstance) => void) | undefined
 
   constructor(
     readonly catalogue: FlowCatalogue,
@@ -295,6 +297,7 @@ export class FlowEngine {
       this.routeTo(inst, version, activityOf(version, cmd.actorId)!, cmd.nextUsers, cmd.copies, startStep.FActorExecID, false)
       this.instances.set(inst.FProcessBrifID, inst)
       if (drafted) this.drafts!.consumed(inst.FProcessBrifID)
+      this.onStart?.(inst)
       this.tellEnd(inst)
       return inst
     } catch (err) {

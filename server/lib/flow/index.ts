@@ -8,6 +8,7 @@ import { executeCommandOf, formDataOf, nextUsersOf, userListOf } from './request
 import { stringifyJson } from '../json'
 import { flowFormStore } from '../flowForms'
 import { engineFlowEnded } from '../billStatus'
+import { hrEngineFlowStarted } from '../hrBills'
 
 /** A seeded flow: its start and its executed steps, each by a user some hours before the server started. */
 export interface SeededFlow {
@@ -67,6 +68,8 @@ export function flowEngine(): FlowEngine {
     // A bill's status follows the end of its flow, the seeded flows' ends included.
     built.onFinish = (inst) => engineFlowEnded(built.definitionOf(inst).flow.FFormID, inst.FBusinessBillID, inst.outcome)
     replaySeededFlows(built, loadSeed<SeededFlow[]>('flow-instances'))
+    // A flow started from here on puts its HR bill under review (the seeded flows' bills keep their seeded states).
+    built.onStart = (inst) => hrEngineFlowStarted(built.definitionOf(inst).flow.FFormID, inst.FBusinessBillID)
     engine = built
   }
   return engine

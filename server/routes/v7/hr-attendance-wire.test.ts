@@ -329,7 +329,7 @@ const STEPS: Step[] = [
     body: (ctx) => [
       {
         FRV: 'MjAyNC8xMC8xMSAxNDozMjoyNQ==',
-        FBillID: '880201',
+        FBillID: '880206',
         FAnnexID: -1,
         FSourceBillTypeID: '2628',
         FAnnexTypeID: String(ctx.annexType),
@@ -351,7 +351,7 @@ const STEPS: Step[] = [
       Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }],
       Condictions: [
         { FColumnName: 'FBillTypeID', FOperator: 'IN', FValue: '2628' },
-        { FColumnName: 'FBillID', FOperator: 'IN', FValue: '880201' },
+        { FColumnName: 'FBillID', FOperator: 'IN', FValue: '880206' },
       ],
     }),
     read: (r, ctx) => {

@@ -300,21 +300,21 @@ describe('attendance on the older service', () => {
         [9421, 1, 'string'],
         [9422, 0, 'string'],
       ])
-      expect((await post(ANNEX_API.create[1], [await record(880201)])).body.Code).toBe(1)
-      const [row] = await list(880201)
+      expect((await post(ANNEX_API.create[1], [await record(880206)])).body.Code).toBe(1)
+      const [row] = await list(880206)
       expect(row).toMatchObject({ FRuleName: '请假证明', FIsLargeFileName: '否', FIsArchivedName: '否' })
       expect((await post(ANNEX_API.remove[1], [row])).body.Code).toBe(1)
-      expect(await list(880201)).toEqual([])
+      expect(await list(880206)).toEqual([])
       // A disagreed bill is initial again: its people may change its attachments.
-      expect((await post(ANNEX_API.create[1], [await record(880203, LI)], LI)).body.Code).toBe(1)
+      expect((await post(ANNEX_API.create[1], [await record(880207, LI)], LI)).body.Code).toBe(1)
     })
 
     it.each([
-      ['a bill under review', async () => post(ANNEX_API.create[1], [await record(880202)]), 403],
-      ["another employee's bill", async () => post(ANNEX_API.create[1], [await record(880201, WANG)], WANG), 403],
+      ['a bill under review', async () => post(ANNEX_API.create[1], [await record(880208)]), 403],
+      ["another employee's bill", async () => post(ANNEX_API.create[1], [await record(880206, WANG)], WANG), 403],
       ['a bill of a company the user may not view', async () => post(ANNEX_API.create[1], [await record(880501)]), 403],
       ['an in-effect bill of its own creator', async () => post(ANNEX_API.create[1], [await record(880501, LI)], LI), 403],
-      ['two files under one rule', async () => post(ANNEX_API.create[1], [await record(880201), await record(880201)]), 200],
+      ['two files under one rule', async () => post(ANNEX_API.create[1], [await record(880206), await record(880206)]), 200],
     ])('refuses attachments to %s', async (_, send, status) => {
       const reply = await send()
       expect(reply.status).toBe(status)

@@ -43,6 +43,11 @@ describe('the HR pickers', () => {
       FDepartmentName: expect.any(String),
       FMobilephone: expect.any(String),
       FCreateTime: expect.any(String),
+      FEmployeeNumber: expect.any(String),
+      FPositionID: expect.any(Number),
+      FOrganizationName: expect.any(String),
+      FOrganizationPath: expect.any(String),
+      FOrganizationParentID: expect.any(Number),
     })
     expect((await ask(HR_PICKER_API.employeesOfNode, employeesBody(hrPosition))).body!.Data.map((e) => e.FEmployeeName)).toEqual(['王芳'])
     expect((await ask(HR_PICKER_API.employeesOfNode, employeesBody(company, '张'))).body!.Data.map((e) => e.FEmployeeName)).toEqual([

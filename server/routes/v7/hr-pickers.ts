@@ -8,7 +8,8 @@ import { asRecord, wholeNumberOf } from '../../lib/input'
 import { compileGridConditions } from '../../lib/filters'
 import { pageGrid } from '../../lib/paging'
 import { apiReply } from '../../lib/wire'
-import { flowDirectory, onePerEmployee } from '../../lib/flow/directory'
+import { flowDirectory, onePerEmployee, type DirectoryEmployee } from '../../lib/flow/directory'
+import { organisationEmployees } from '../../lib/hrBillRules'
 import { HR_PICKER_API } from '../../../src/contract/hrPickers'
 
 /** A node's kind as the employee list is asked for it. */
@@ -19,6 +20,21 @@ const SEARCH_LIMIT = 100
 /** The employee type the pickers ask for: the staff on the payroll, which is everyone in the demo. */
 const STAFF_TYPE = '10101'
 const SEED_TIME = '2025-01-01 00:00:00'
+/** The unit the attendance pickers search under: the whole organisation. */
+const WHOLE_ORGANISATION = 100000
+
+/** Where an employee sits, as the attendance pickers read it: number, position and department path. */
+function placeOf(e: DirectoryEmployee) {
+  const directory = flowDirectory()
+  const position = directory.positions.find((p) => p.name === e.FPositionName && p.unit.FOrganizationName === e.FDepartmentName)
+  return {
+    FEmployeeNumber: `E${e.FEmployeeID}`,
+    FPositionID: position?.id ?? -1,
+    FOrganizationName: e.FDepartmentName,
+    FOrganizationPath: position?.unit.path ?? e.FDepartmentName,
+    FOrganizationParentID: position?.unit.FOrganizationID ?? -1,
+  }
+}
 
 function treeRows() {
   return flowDirectory()
@@ -77,19 +93,21 @@ export default defineRoutes('v7', [
       const body = asRecord(req.body)
       const nodeId = wholeNumberOf(body.FOrgID)
       if (nodeId === undefined) badRequest('FOrgID must be a whole number')
-      const kind = wholeNumberOf(body.FOrgType)
+      // the kind comes as its number or, from the attendance pickers, as its name
+      const kind = wholeNumberOf(body.FOrgType) ?? NODE_KINDS[String(body.FOrgType) as keyof typeof NODE_KINDS]
       if (kind !== NODE_KINDS.Organization && kind !== NODE_KINDS.Position) badRequest('FOrgType must be 1 (organisation) or 2 (position)')
       const search = body.FSearchText ?? ''
       if (typeof search !== 'string' || search.length > SEARCH_LIMIT)
         badRequest(`FSearchText must be text of at most ${SEARCH_LIMIT} characters`)
       const types = body.FEmployeeTypeIDs ?? STAFF_TYPE
       if (typeof types !== 'string') badRequest('FEmployeeTypeIDs must be text')
-      const node = treeRows().find((n) => n.FOrgID === nodeId && n.FOrgType === kind)
+      const whole = nodeId === WHOLE_ORGANISATION && kind === NODE_KINDS.Organization
+      const node = whole || treeRows().find((n) => n.FOrgID === nodeId && n.FOrgType === kind)
       const staffAsked = types
         .split(',')
         .map((t) => t.trim())
         .includes(STAFF_TYPE)
-      const employees = node && staffAsked ? flowDirectory().employeesOf(nodeId) : []
+      const employees = node && staffAsked ? (whole ? organisationEmployees() : flowDirectory().employeesOf(nodeId)) : []
       const rows = onePerEmployee(employees.filter((e) => e.FStatus === 1 && e.FIsDeleted === 0))
         .filter((e) => search.trim() === '' || e.FEmployeeName.includes(search.trim()))
         .map((e) => ({
@@ -99,6 +117,7 @@ export default defineRoutes('v7', [
           FDepartmentName: e.FDepartmentName,
           FMobilephone: e.FMobilephone,
           FCreateTime: e.FModifyTime,
+          ...placeOf(e),
         }))
       const page = pageGrid(rows, body.advancedQuery ?? {}, EMPLOYEE_COLUMNS)
       return apiReply.ok(page.rows, page.total)

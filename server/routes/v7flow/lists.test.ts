@@ -144,7 +144,7 @@ describe('the trees and lists of the older service', () => {
 
   it('groups the flows a user may start by category', async () => {
     const [groups] = await rows(V7_FLOW_API.creatableFlows, { FUserID: LI }, LI)
-    expect(Object.keys(groups)).toEqual(['业务审批', '行政审批', '预警管理'])
+    expect(Object.keys(groups)).toEqual(['业务审批', '行政审批', '预警管理', '人事审批'])
     expect(groups['业务审批']).toEqual([
       { FFlowID: 7101, FFlowName: '采购申请单', FFlowTypeID: 7002, FAPPIconClass: 'iconcaigou', FAppResourcesIcon: 'iconyewu' },
       { FFlowID: 7102, FFlowName: '合同审批', FFlowTypeID: 7002, FAPPIconClass: '', FAppResourcesIcon: 'iconyewu' },

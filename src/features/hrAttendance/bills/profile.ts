@@ -56,6 +56,12 @@ export interface HrBillProfile {
   gate?: PairRule
   /** The list's own batch actions, after delete and submit. */
   actions?: BillListFamily['actions']
+  /**
+   * The family's own changes to the list this profile makes, where it differs from every other HR
+   * list (another head field, gates that read more than the state pair, a submit of its own, a
+   * history page of the older service, a detail panel).
+   */
+  adjust?: (family: BillListFamily) => BillListFamily
 }
 
 /** `HRAttendanceBillGate`: edit, delete and submit while the bill is in force 0 and its approval is initial or disagreed. */
@@ -83,7 +89,7 @@ export function defineHrBillList(profile: HrBillProfile): BillListFamily {
   const T = STANDARD_BILL_TEXT
   const filters = hrListFilters(profile)
   const submit = profile.submit
-  return defineBillListFamily({
+  const family = defineBillListFamily({
     title: profile.title,
     dialect: 'older',
     idField: profile.idField,
@@ -160,4 +166,5 @@ export function defineHrBillList(profile: HrBillProfile): BillListFamily {
     },
     routes: { add: profile.addRoute, edit: profile.editRoute },
   })
+  return profile.adjust ? profile.adjust(family) : family
 }

@@ -30,3 +30,12 @@ export const HR_DELETED_STATES = [
   { value: 0, label: '未删除' },
   { value: 1, label: '已删除' },
 ] as const
+
+/** The business-state choices (`FStatus`), in choice order. */
+export const HR_BUSINESS_STATES = [
+  { value: 0, label: '初始' },
+  { value: 1, label: '生效' },
+] as const
+
+/** The HR year-months (`FYearPeriod`, value and label alike): a grid query `Page` 1, `PageSize` 99, no sortings, no conditions. */
+export const HR_YEAR_PERIOD_API = '/api/HR/Common/GetHistoryYearPeriod'

@@ -16,7 +16,7 @@ export {
 } from './types'
 export { tilesOf, keptFiles, missingTile, fileRefusal, tileHint, type RuleTile, type TileFile, type TilesView } from './ruleTiles'
 export { useRuleTiles, type RuleTiles } from './useRuleTiles'
-export { firstFailure, isEmptyValue, type RequiredRule, type FormRecord } from './rules'
+export { firstFailure, failsRule, isEmptyValue, type RequiredRule, type FormRecord } from './rules'
 export { existsOnServer, markChanged, outgoingRows, removeSelected, loadedRows, type DiffRow, type DetailRowDiff } from './rowDiff'
 export { mallSaved, saveBill, type SaveMethod } from './save'
 export { EDIT_DIALECTS, type EditDialect, type EditDialectName } from './dialects'

@@ -33,4 +33,14 @@ describe('required rules', () => {
     const form = { fTimeType: '', fBeginTime: '', fEndTime: '' }
     expect(firstFailure(form, rulesFor(RULES, { fTimeType: 2 }))).toBe('请选择时间类型')
   })
+
+  it.each([
+    ['1.5', undefined],
+    [0, undefined],
+    ['abc', '请输入天数'],
+    ['', '请输入天数'],
+    [true, '请输入天数'],
+  ])('a number rule takes %j as %s', (value, message) => {
+    expect(firstFailure({ FDayoffDays: value }, [{ field: 'FDayoffDays', message: '请输入天数', number: true }])).toBe(message)
+  })
 })

@@ -14,6 +14,8 @@ export interface RequiredRule {
    * service decides.
    */
   fromSource?: boolean
+  /** The value must also read as a number (a day count typed by the user); else the rule fails with its message. */
+  number?: boolean
 }
 
 /** Empty as a required rule reads it: nothing, or a text of blanks. A 0 or false is a value. */
@@ -25,7 +27,11 @@ export function rulesFor(rules: readonly RequiredRule[], source: FormRecord | nu
   return rules.filter((rule) => !rule.fromSource || (source !== null && !isEmptyValue(source[rule.field])))
 }
 
-/** The message of the first rule, in order, whose field is empty in `form`; undefined when all pass. */
+/** Whether the rule fails on `value`: empty, or for a number rule no number. */
+export const failsRule = (rule: RequiredRule, value: unknown): boolean =>
+  isEmptyValue(value) || (rule.number === true && (typeof value === 'boolean' || !Number.isFinite(Number(value))))
+
+/** The message of the first rule, in order, whose field is empty in `form` (or no number where it must be one); undefined when all pass. */
 export function firstFailure(form: FormRecord, rules: readonly RequiredRule[]): string | undefined {
-  return rules.find((rule) => isEmptyValue(form[rule.field]))?.message
+  return rules.find((rule) => failsRule(rule, form[rule.field]))?.message
 }

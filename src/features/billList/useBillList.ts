@@ -119,15 +119,13 @@ export function useBillList(family: BillListFamily) {
     }
     if (closesOnLoad) showPopup.value = false
     const query = { keyword: searchText.value, begin: getDate(fBeginDate.value), end: fEndDate.value ? getDate(fEndDate.value) : '', size }
-    const body: Record<string, unknown> = {
-      ...(family.listBody ? family.listBody(query) : dialect.listBody(query, dateKeys)),
-      ...family.moreBody?.(pageQuery),
-      ...filters?.body?.(),
-    }
+    const own: Record<string, unknown> = family.listBody ? family.listBody(query) : dialect.listBody(query, dateKeys)
+    // Without the frame's dates its own date keys go; a family's filters may still send keys of those names.
     if (!withDates) {
-      delete body[dateKeys.begin]
-      delete body[dateKeys.end]
+      delete own[dateKeys.begin]
+      delete own[dateKeys.end]
     }
+    const body: Record<string, unknown> = { ...own, ...family.moreBody?.(pageQuery), ...filters?.body?.() }
     if (filter) body[filter.bodyKey] = [...filterKeys.value]
     const request = family.listRequest ? family.listRequest(family.listPath, body, true) : dialect.send('POST', family.listPath, body, true)
     const outcome = await readOutcome(request, (reply) => (dialect.succeeded(reply) ? dialect.readList(reply) : null))

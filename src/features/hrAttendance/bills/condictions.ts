@@ -5,9 +5,20 @@ import { storage } from '@/platform'
 import { SESSION_KEYS } from '@/kernel/sessionKeys'
 import type { HrListState } from './filters'
 
-/** Where a condition's value comes from: a filter of the page, the signed-in employee, or the family's own reading. */
+/**
+ * Where a condition's value comes from: a filter of the page, the signed-in employee, the date
+ * range as one text ("begin 00:00:00,end 23:59:59", for a "BETWEEN"), or the family's own reading.
+ */
 export type HrValueSource =
-  'FCompanyID' | 'onlyBeginMonth' | 'FAuditStatuss' | 'FIsDeleted' | 'FStatuss' | 'employee' | ((state: HrListState) => unknown)
+  | 'FCompanyID'
+  | 'onlyBeginMonth'
+  | 'FAuditStatuss'
+  | 'FIsDeleted'
+  | 'FStatuss'
+  | 'FYearPeriod'
+  | 'employee'
+  | 'dateRange'
+  | ((state: HrListState) => unknown)
 
 /** One `Condictions` entry: the column, the operator exactly as the service takes it (" IN ", " = ", "IN"), the value's source. */
 export interface HrCondition {
@@ -22,6 +33,7 @@ const userData = () => storage.get<Record<string, unknown>>(SESSION_KEYS.userDat
 function valueOf(source: HrValueSource, state: HrListState): unknown {
   if (typeof source === 'function') return source(state)
   if (source === 'employee') return asText(userData().FEmployeeID)
+  if (source === 'dateRange') return `${state.fBeginDate} 00:00:00,${state.fEndDate} 23:59:59`
   const value = state[source]
   return Array.isArray(value) ? value.join(',') : value
 }

@@ -2,6 +2,13 @@
 // bill to approval.
 export { defineHrBillList, HR_BILL_GATE, getApprovalIconClass, attachmentQuery, type HrBillProfile } from './profile'
 export { buildCondictions, type HrCondition, type HrValueSource } from './condictions'
-export { GetFCompanyList, type HrListState, type HrFilterSet } from './filters'
+export {
+  GetFCompanyList,
+  GetHistoryYearPeriod,
+  type HrListState,
+  type HrFilterSet,
+  type HrFilterProfile,
+  type HrReloadingLookup,
+} from './filters'
 export { startBillFlow, startBillFlows, type BillFlowForm } from './startBillFlow'
 export { HR_BILL_TEXT } from './texts'

@@ -18,7 +18,7 @@ import {
   type StatePair,
 } from '@/features/billList'
 import { HR_BILL_ROUTES } from '@/contract/hrAttendance/hrBills'
-import { hrListFilters, type HrListState } from './filters'
+import { hrListFilters, type HrFilterProfile, type HrListState } from './filters'
 import type { HrCondition } from './condictions'
 import { startBillFlows, type BillFlowForm } from './startBillFlow'
 import HrBillFilters from './HrBillFilters.vue'
@@ -62,6 +62,12 @@ export interface HrBillProfile {
    * history page of the older service, a detail panel).
    */
   adjust?: (family: BillListFamily) => BillListFamily
+  /** The date range's first value, where the list filters by dates. */
+  dateRange?: HrFilterProfile['dateRange']
+  /** The list's own year-month choice among the service's HR year-months. */
+  yearPeriod?: HrFilterProfile['yearPeriod']
+  /** The lookups whose answer asks for the list again. */
+  reloadOn?: HrFilterProfile['reloadOn']
 }
 
 /** `HRAttendanceBillGate`: edit, delete and submit while the bill is in force 0 and its approval is initial or disagreed. */

@@ -8,5 +8,8 @@ export const HR_BILL_TEXT = {
   approval: '审核状态',
   deleted: '删除状态',
   month: '月份',
+  business: '业务状态',
+  yearPeriod: '年月',
+  dateTitle: '申请日期',
   attachment: '附件',
 } as const

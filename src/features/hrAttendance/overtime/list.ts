@@ -25,8 +25,10 @@ const andNotDeleted =
 /** The list's `Condictions`, in the service's order. */
 export const OVERTIME_CONDITIONS: readonly HrCondition[] = [
   { column: 'FAccountUnitID', operator: ' IN ', value: 'FCompanyID' },
+  { column: 'FErpYearperiod', operator: ' IN ', value: (state) => state.FYearPeriod },
   { column: 'FAuditStatus', operator: ' IN ', value: 'FAuditStatuss' },
   { column: 'FIsDeleted', operator: ' IN ', value: 'FIsDeleted' },
+  { column: 'FStatus', operator: ' IN ', value: 'FStatuss' },
 ]
 
 const submitAction: BillListAction = {
@@ -52,7 +54,9 @@ export const overtimeListFamily = defineHrBillList({
   deletePath: OVERTIME_API.deleteList,
   editRoute: OVERTIME_ROUTES.edit,
   addRoute: OVERTIME_ROUTES.add,
-  addQuery: (state) => ({ FYearperiod: state.onlyBeginMonth, FAccountUnitID: state.FCompanyID, FAccountUnitName: state.FCompanyName }),
+  yearPeriod: { start: 'first' },
+  reloadOn: ['yearPeriods'],
+  addQuery: (state) => ({ FYearperiod: state.FYearPeriod, FAccountUnitID: state.FCompanyID, FAccountUnitName: state.FCompanyName }),
   historyTitle: T.historyTitle,
   numberLabel: T.numberLabel,
   lines: [

@@ -9,7 +9,7 @@ import { listFrameControls, listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { useAppStore } from '@/store/app'
 import { v7Activity, v7Brief, v7User } from '@/testing/v7flowFixtures'
-import { HR_BILL_API } from '@/contract/hrAttendance/hrBills'
+import { HR_BILL_API, HR_YEAR_PERIOD_API } from '@/contract/hrAttendance/hrBills'
 import { OVERTIME_API, OVERTIME_ROUTES } from '@/contract/hrAttendance/overtime'
 import { V7_FLOW_API, V7_FLOW_ROUTES, type V7FlowBrief } from '@/features/v7flow'
 import { APPROVAL_HISTORY_ROUTE } from '@/contract/approvalHistory'
@@ -47,6 +47,7 @@ async function open(replies: Record<string, FakeReply> = {}) {
     replies: {
       [OVERTIME_API.list]: { body: { Code: 0, Data: ROWS, Total: ROWS.length } },
       [HR_BILL_API.companies]: { body: { Code: 0, Data: [{ FOrganizationID: 5, FOrganizationName: '一公司' }] } },
+      [HR_YEAR_PERIOD_API]: { body: { Code: 0, Data: [{ FYearPeriod: '2025-02' }, { FYearPeriod: '2025-01' }] } },
       ...replies,
     },
     storage: { UserInfo: { fUserID: 10001, fUserName: '张伟', companyID: 5, companyName: '一公司' }, UserData: { FEmployeeID: 3001 } },
@@ -65,11 +66,13 @@ const c = listFrameControls(() => page!)
 describe('the list', () => {
   it('asks the bills of the unit with the conditions in order, and shows the card lines', async () => {
     await open()
-    const body = page!.requests(OVERTIME_API.list)[0] as { Condictions: unknown[] }
+    const body = page!.requests(OVERTIME_API.list).at(-1) as { Condictions: unknown[] }
     expect(body.Condictions).toEqual([
       { FColumnName: 'FAccountUnitID', FOperator: ' IN ', FValue: '5' },
+      { FColumnName: 'FErpYearperiod', FOperator: ' IN ', FValue: '2025-02' },
       { FColumnName: 'FAuditStatus', FOperator: ' IN ', FValue: '' },
       { FColumnName: 'FIsDeleted', FOperator: ' IN ', FValue: 0 },
+      { FColumnName: 'FStatus', FOperator: ' IN ', FValue: '' },
     ])
     expect(c.cards()[0].find('.bill-list__number').text()).toBe('申请单编码：JB1')
     expect(c.lines(0)).toEqual([
@@ -168,7 +171,9 @@ describe('submit on the first-generation flow', () => {
   const submitted = () => page!.requests(OVERTIME_API.submit) as Record<string, unknown>[][]
   const briefReply = (brief: V7FlowBrief): FakeReply => ({ body: { Code: 0, IsSuccess: true, Data: [brief] } })
   const DONE: FakeReply = { body: { Code: 0, IsSuccess: true, Data: [] } }
+  let listsBefore = 0
   const submitFirst = async () => {
+    listsBefore = page!.requests(OVERTIME_API.list).length
     await c.tapButton('提交审核', 0)
     await c.confirmModal()
   }
@@ -179,7 +184,7 @@ describe('submit on the first-generation flow', () => {
     expect(submitted()).toHaveLength(1)
     expect(submitted()[0]).toEqual([expect.objectContaining({ FApplicationID: 1, FAssessor: '张伟', FType: '0', FFlowID: -1, FKeyID: 1 })])
     expect(page!.requests(V7_FLOW_API.save)).toEqual([])
-    expect(page!.requests(OVERTIME_API.list)).toHaveLength(2)
+    expect(page!.requests(OVERTIME_API.list)).toHaveLength(listsBefore + 1)
   })
 
   it.each([
@@ -238,15 +243,15 @@ describe('submit on the first-generation flow', () => {
     expect(step).not.toHaveProperty('FNextActorExecers')
     expect((save.ListFlowBriefOld.FCurrentProcessActor as Record<string, unknown>).FExecuteTime).toBeNull()
     expect(submitted().map((bills) => bills.map((b) => [b.FApplicationID, b.FType]))).toEqual([[[1, '0']], [[1, '1']]])
-    expect(page!.requests(OVERTIME_API.list)).toHaveLength(2)
+    expect(page!.requests(OVERTIME_API.list)).toHaveLength(listsBefore + 1)
   })
 
   it.each([
-    ['a submit without IsSuccess', { body: { Code: -1, IsSuccess: false, Message: '提交失败' } }, undefined, 1],
-    ['a failed submit', { status: 500, body: {} }, undefined, 1],
-    ['an unreadable brief', { body: { Code: 0, IsSuccess: true, Data: ['x'] } }, undefined, 1],
-    ['a refused brief save', undefined, { body: { Code: -1, IsSuccess: false, Message: '不能审核' } }, 1],
-    ['a failed brief save', undefined, { drop: true }, 1],
+    ['a submit without IsSuccess', { body: { Code: -1, IsSuccess: false, Message: '提交失败' } }, undefined, 0],
+    ['a failed submit', { status: 500, body: {} }, undefined, 0],
+    ['an unreadable brief', { body: { Code: 0, IsSuccess: true, Data: ['x'] } }, undefined, 0],
+    ['a refused brief save', undefined, { body: { Code: -1, IsSuccess: false, Message: '不能审核' } }, 0],
+    ['a failed brief save', undefined, { drop: true }, 0],
   ] as [string, FakeReply | undefined, FakeReply | undefined, number][])(
     '%s ends the submit without a reload',
     async (_, submit, save, lists) => {
@@ -256,7 +261,7 @@ describe('submit on the first-generation flow', () => {
       })
       await submitFirst()
       expect(submitted()).toHaveLength(1)
-      expect(page!.requests(OVERTIME_API.list)).toHaveLength(lists)
+      expect(page!.requests(OVERTIME_API.list)).toHaveLength(listsBefore + lists)
     },
   )
 

@@ -3,6 +3,7 @@
 // picker and the line editor, and the body of the detail lines' list. Imports only other contract
 // modules, so the demo back-end names the same constants.
 import type { GridQuery } from '../grid'
+import { HANDLER_PICK_EVENT, WARNING_ROUTES } from '../warnings/warnings'
 
 const BILLS = '/api/HR/VHRAttendanceOvertimeApplication'
 const LINES = '/api/HR/VHRAttendanceOvertimeApplicationDetail'
@@ -46,7 +47,12 @@ export const OVERTIME_ROUTES = {
   lineEditor: `${PAGES}/EditDetail`,
   /** The attendance employee picker, several employees handed back under `OVERTIME_EMPLOYEES_KEY`. */
   employeePicker: '/Workspace/HR/Attendance/components/EmployeeDialog?type=1&typeName=FEmployee',
+  /** The sponsor picker over the organisation tree; it answers by `OVERTIME_SPONSOR_EVENT`. */
+  sponsorPicker: WARNING_ROUTES.handlerPicker,
 } as const
+
+/** The app-wide event of the sponsor picker: the one employee row chosen. */
+export const OVERTIME_SPONSOR_EVENT = HANDLER_PICK_EVENT
 
 /** The bill type of overtime bills; they have no form number of the work-flow engine. */
 export const OVERTIME_BILL_TYPE = 2632

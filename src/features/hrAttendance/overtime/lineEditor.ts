@@ -27,15 +27,28 @@ export const overtimeItemsQuery = () => ({
   ],
 })
 
-/** The checks of a line before it is saved, in order; the first failing text, or none. */
-export function lineRefusal(line: OvertimeApplyDetail): string | undefined {
-  const begin = momentOf(line.FPlanBeginDateTime)
-  const end = momentOf(line.FPlanEndDateTime)
-  if (begin && end && end.getTime() <= begin.getTime()) return T.endNotAfterBegin
-  if (!asText(line.FSubjectMatter).trim()) return T.noReason
-  if (!asText(line.FItemName)) return T.noItem
-  return undefined
-}
+// The checks of lines before they are saved, in this order: each check runs over every line
+// before the next one starts, so a bill with one line lacking a reason and another lacking an
+// item is told about the reason.
+const LINE_CHECKS: readonly { refused: (line: OvertimeApplyDetail) => boolean; message: string }[] = [
+  {
+    refused: (line) => {
+      const begin = momentOf(line.FPlanBeginDateTime)
+      const end = momentOf(line.FPlanEndDateTime)
+      return begin !== null && end !== null && end.getTime() <= begin.getTime()
+    },
+    message: T.endNotAfterBegin,
+  },
+  { refused: (line) => !asText(line.FSubjectMatter).trim(), message: T.noReason },
+  { refused: (line) => !asText(line.FItemName), message: T.noItem },
+]
+
+/** The first failing check over the lines, or none (a bill without lines passes). */
+export const linesRefusal = (lines: readonly OvertimeApplyDetail[]): string | undefined =>
+  LINE_CHECKS.find((check) => lines.some(check.refused))?.message
+
+/** The checks of one line before it is saved; the first failing text, or none. */
+export const lineRefusal = (line: OvertimeApplyDetail): string | undefined => linesRefusal([line])
 
 export function useLineEditor() {
   const lines = ref<OvertimeApplyDetail[]>([])

@@ -145,6 +145,35 @@ describe('opening', () => {
     expect(lineCards()).toHaveLength(2)
   })
 
+  it('a department chosen sets its id, path and name; the sponsor comes from the organisation picker', async () => {
+    await open('edit')
+    await field('FDepartmentPath').trigger('click')
+    await page!.flush()
+    ;(document.body.querySelector('[data-test="hr-chooser"] .van-picker__confirm') as HTMLElement).click()
+    await page!.flush()
+    await field('FSponsorName').trigger('click')
+    await page!.flush()
+    expect(page!.navigations.at(-1)?.url).toBe(`${OVERTIME_ROUTES.sponsorPicker}?type=0&typeName=FSponsorName`)
+    events.emit(OVERTIME_SPONSOR_EVENT, { FEmployeeID: 3005, FEmployeeName: '王五' })
+    await navigateBack(1)
+    await page!.flush()
+    await page!.tap('保存')
+    expect(page!.requests(OVERTIME_API.save)).toEqual([
+      expect.objectContaining({
+        FDepartmentID: 41,
+        FDepartmentPath: '华南销售部',
+        FDepartmentName: '华南销售部',
+        FSponsorID: 3005,
+        FSponsorName: '王五',
+      }),
+    ])
+  })
+
+  it('a stored bill without a department name keeps its department path', async () => {
+    await open('edit', { [OVERTIME_API.query]: ok([{ ...STORED, FDepartmentName: '' }]) })
+    expect(input('FDepartmentPath').element.value).toBe('华东公司/华东销售部')
+  })
+
   it('a bill that does not come asks neither the lists that wait for it nor the lines', async () => {
     await open('edit', { [OVERTIME_API.query]: { body: { Code: -1, Message: '单据不存在' } } })
     expect(page!.requests(OVERTIME_API.departments)).toEqual([])
@@ -267,7 +296,14 @@ describe('the final save', () => {
     await page!.tap('保存')
     expect(page!.requests(OVERTIME_API.batchSave)).toEqual([])
     expect(page!.requests(OVERTIME_API.save)).toEqual([
-      expect.objectContaining({ FApplicationID: 900, FBillTypeID: 2632, FAccountUnitID: 5, FSponsorID: 3001, FDepartmentID: 42 }),
+      expect.objectContaining({
+        FApplicationID: 900,
+        FBillTypeID: 2632,
+        FAccountUnitID: 5,
+        FSponsorID: 3001,
+        FDepartmentID: 42,
+        FDepartmentName: '华南人事部',
+      }),
     ])
   })
 

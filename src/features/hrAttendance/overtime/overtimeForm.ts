@@ -45,13 +45,15 @@ export const overtimeBillForm = (lines: OvertimeLinesHandle): HrBillFormDescript
       FSponsorName: { userInfo: 'fEmployeeName' },
       FDepartmentID: { userInfo: 'organizationID' },
       FDepartmentPath: { userInfo: 'organizationName' },
+      // the stored bill shows its department by name: the name goes with the path from the start
+      FDepartmentName: { userInfo: 'organizationName' },
       FBillTypeID: { value: OVERTIME_BILL_TYPE },
     },
     arrive: (bill, ctx) => {
       if (ctx.mode === 'add') {
         bill.FAccountUnitID = wireId(bill.FAccountUnitID)
         bill.FApplicationName = `${asText(bill.FAccountUnitName)}${T.namePhrase}${asText(bill.FApplicationCode)}`
-      } else {
+      } else if (asText(bill.FDepartmentName)) {
         bill.FDepartmentPath = bill.FDepartmentName
       }
       firstPeriodIfNone(bill, ctx.options.yearPeriods ?? [])

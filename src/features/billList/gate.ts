@@ -8,26 +8,26 @@ export function statePairOf(bill: Bill, dialect: Pick<BillDialect, 'statusField'
   return [asNumber(bill[dialect.statusField], NaN), asNumber(bill[dialect.approveField], NaN)]
 }
 
-export function pairAllowed(rule: PairRule, pair: StatePair): boolean {
-  if (typeof rule === 'function') return rule(pair)
+export function pairAllowed(rule: PairRule, pair: StatePair, bill: Bill = {}): boolean {
+  if (typeof rule === 'function') return rule(pair, bill)
   return rule.some(([status, approve]) => status === pair[0] && approve === pair[1])
 }
 
 export type GateVerdict = { ok: true } | { ok: false; toast: string }
 
 /** One bill against a gate (the card's edit and single delete). */
-export function gateOne(gate: GateRule, pair: StatePair): GateVerdict {
-  return pairAllowed(gate.allowed, pair) ? { ok: true } : { ok: false, toast: gate.fails }
+export function gateOne(gate: GateRule, pair: StatePair, bill: Bill = {}): GateVerdict {
+  return pairAllowed(gate.allowed, pair, bill) ? { ok: true } : { ok: false, toast: gate.fails }
 }
 
 /**
  * A selection against a gate: the empty selection first, then more than one bill where the gate
  * takes one, then the selected bills in list order; the first that fails names the toast.
  */
-export function gateSelection(gate: GateRule, pairs: readonly StatePair[]): GateVerdict {
+export function gateSelection(gate: GateRule, pairs: readonly StatePair[], bills: readonly Bill[] = []): GateVerdict {
   if (pairs.length === 0) return { ok: false, toast: gate.none ?? gate.fails }
   if (gate.many && pairs.length > 1) return { ok: false, toast: gate.many }
-  for (const pair of pairs) if (!pairAllowed(gate.allowed, pair)) return { ok: false, toast: gate.fails }
+  for (const [index, pair] of pairs.entries()) if (!pairAllowed(gate.allowed, pair, bills[index])) return { ok: false, toast: gate.fails }
   return { ok: true }
 }
 

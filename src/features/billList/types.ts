@@ -22,8 +22,8 @@ export type ListedBill = Bill & {
 /** The business status and the approval status of a bill, as numbers (NaN when the server sent none). */
 export type StatePair = readonly [status: number, approveStatus: number]
 
-/** Which state pairs admit an action: a list of pairs, or a test of the pair. */
-export type PairRule = readonly StatePair[] | ((pair: StatePair) => boolean)
+/** Which state pairs admit an action: a list of pairs, or a test of the pair (given the bill too, for a flag besides the pair). */
+export type PairRule = readonly StatePair[] | ((pair: StatePair, bill: Bill) => boolean)
 
 /** One gate of `BillActionGate`: the pairs it admits and its toasts. */
 export interface GateRule {
@@ -116,6 +116,8 @@ export interface BillListAction {
    * and the list as it was, instead of going on as after a success (a reverse audit).
    */
   refusalKeepsModal?: boolean
+  /** The pairs whose cards show the action's own button (`card.ownActions`) where they differ from the gate's. */
+  cardShownFor?: PairRule
 }
 
 /** One line of a card or of a detail row: a label and a field, or a value built from the record. */
@@ -219,6 +221,12 @@ export interface ExpansionRule {
   /** false: the detail request runs without the loading mask. @default true */
   mask?: boolean
   body: (bill: Bill) => unknown
+  /** The foot button's label, with an arrow down while folded and up while unfolded; "展开"/"收起" when absent. */
+  button?: string
+  /** Unfolding a card folds every other card. */
+  exclusive?: boolean
+  /** Shown in an unfolded panel without rows; nothing when absent. */
+  empty?: string
   /** The rows of a reply that is not the dialect's list (a bare list of records in `obj`); a reader of `replyGuard`. */
   read?: (reply: unknown) => readonly object[]
   /** Each detail row on arrival (formats, zeroed current values). */

@@ -253,18 +253,18 @@ export function useBillList(family: BillListFamily) {
 
   function editShown(bill: Bill): boolean {
     const rule = family.buttons?.edit?.shownFor ?? family.gates.edit?.allowed
-    return !!family.routes.edit && !!rule && pairAllowed(rule, pairOf(bill))
+    return !!family.routes.edit && !!rule && pairAllowed(rule, pairOf(bill), bill)
   }
   function deleteShown(bill: Bill): boolean {
     const rule = family.buttons?.delete?.shownFor ?? family.gates.delete?.allowed
-    return !!actionOf(BATCH_DELETE) && !!rule && pairAllowed(rule, pairOf(bill))
+    return !!actionOf(BATCH_DELETE) && !!rule && pairAllowed(rule, pairOf(bill), bill)
   }
   const historyShown = (bill: Bill) => !!family.history && (family.history.always === true || pairOf(bill)[1] > 0)
 
   function editbtn(bill: Bill) {
     const gate = family.gates.edit
     if (!gate || !family.routes.edit) return
-    const verdict = gateOne(gate, pairOf(bill))
+    const verdict = gateOne(gate, pairOf(bill), bill)
     if (!verdict.ok) return feedback.toast(verdict.toast)
     const route = family.routes.edit
     const query = family.routes.editQuery ? family.routes.editQuery(bill) : { id: asText(bill[family.idField]) }
@@ -286,7 +286,7 @@ export function useBillList(family: BillListFamily) {
   function deletebtn(mode: string, bill?: ListedBill) {
     if (mode === SINGLE_DELETE) {
       if (!bill || !family.gates.delete) return
-      const verdict = gateOne(family.gates.delete, pairOf(bill))
+      const verdict = gateOne(family.gates.delete, pairOf(bill), bill)
       if (!verdict.ok) return feedback.toast(verdict.toast)
       if (bulkDelete.value && modalType.value !== SINGLE_DELETE) selectionMode = { mode: modalType.value, content: modalContent.value }
       modalContent.value = T.confirmDelete
@@ -323,7 +323,7 @@ export function useBillList(family: BillListFamily) {
   function testSelection(mode: string) {
     const action = actionOf(mode)
     if (!action) return
-    const verdict = gateSelection(action.gate, selected().map(pairOf))
+    const verdict = gateSelection(action.gate, selected().map(pairOf), selected())
     if (!verdict.ok) return feedback.toast(verdict.toast)
     showModel.value = true
   }
@@ -331,11 +331,11 @@ export function useBillList(family: BillListFamily) {
   /** The bill a card's own action (`card.ownActions`) is pending for; the action runs for it alone. */
   let ownBill: ListedBill | null = null
   const ownActions = computed(() => (family.card.ownActions ?? []).map(actionOf).filter((a): a is BillListAction => !!a))
-  const ownActionShown = (action: BillListAction, bill: Bill) => pairAllowed(action.gate.allowed, pairOf(bill))
+  const ownActionShown = (action: BillListAction, bill: Bill) => pairAllowed(action.cardShownFor ?? action.gate.allowed, pairOf(bill), bill)
 
   /** A card's own action: its bill ticked, the gate on that bill alone, then the action's confirm. */
   function askOwnAction(action: BillListAction, bill: ListedBill) {
-    const verdict = gateOne(action.gate, pairOf(bill))
+    const verdict = gateOne(action.gate, pairOf(bill), bill)
     if (!verdict.ok) return feedback.toast(verdict.toast)
     bill.checked = true
     ownBill = bill
@@ -438,7 +438,7 @@ export function useBillList(family: BillListFamily) {
   // ---- the card's confirmed actions ------------------------------------------------------
 
   let cardAction: { rule: CardActionRule; bill: ListedBill } | null = null
-  const cardActionShown = (rule: CardActionRule, bill: Bill) => !rule.shownFor || pairAllowed(rule.shownFor, pairOf(bill))
+  const cardActionShown = (rule: CardActionRule, bill: Bill) => !rule.shownFor || pairAllowed(rule.shownFor, pairOf(bill), bill)
 
   /** A card's action button: the bill is kept and its question asked. */
   function askCardAction(rule: CardActionRule, bill: ListedBill) {
@@ -488,6 +488,7 @@ export function useBillList(family: BillListFamily) {
     if (!asked || left) return
     const rows = arrivedRows(asked, bill, rule.arrive)
     bill.tableDetailData = rows
+    if (rule.exclusive) for (const other of tableData.value) other.open = false
     bill.open = true
     if (rule.followUp) settle(rule.followUp(rows, bill), 'follow-up lookup failed')
   }

@@ -215,6 +215,10 @@ const EXPECTED: Record<V7RoutingCaller, Expected> = {
     oneCandidateTakenByService: SAVE,
     freeProcessStepNoCandidates: SAVE,
   },
+  // the overtime list's submit follows the brief as the performance review does
+  get firstGenSubmit() {
+    return this.perfReview
+  },
 }
 
 const CASES = Object.entries(EXPECTED).flatMap(([caller, byBrief]) =>

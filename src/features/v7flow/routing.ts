@@ -82,6 +82,21 @@ const DETAIL_FORM = {
   nothingAtFreeStep: STOP,
 } as const satisfies V7RoutingProfile
 
+/**
+ * A page that submits and follows the returned brief itself: the dialogs open over it (a free
+ * process, several activities, a joint sign told by the next activity), and whatever needs no
+ * choice, a step of type 2 included, is saved by the page.
+ */
+const OVER_THE_PAGE = {
+  freeProcess: open(withQuery(R.freeProcessChoice, WORKMEAN)),
+  startStep: { kind: 'saveUnchanged' },
+  activities: open(withQuery(R.activityChoice, WORKMEAN)),
+  jointSignBy: 'nextActivity',
+  jointSign: open(R.jointSignChoice),
+  users: { kind: 'saveUnchanged' },
+  nothing: { kind: 'saveUnchanged' },
+} as const satisfies V7RoutingProfile
+
 /** The callers of the rule and what each makes of it. */
 export const V7FlowRouting = {
   /** the pending list's single approval (`ExecAcNewToPick`) */
@@ -174,15 +189,9 @@ export const V7FlowRouting = {
     nothing: open(R.billUserChoice, true),
   },
   /** the performance evaluation's review submission: the dialogs open over the page, and whatever needs no choice is saved by the page */
-  perfReview: {
-    freeProcess: open(withQuery(R.freeProcessChoice, WORKMEAN)),
-    startStep: { kind: 'saveUnchanged' },
-    activities: open(withQuery(R.activityChoice, WORKMEAN)),
-    jointSignBy: 'nextActivity',
-    jointSign: open(R.jointSignChoice),
-    users: { kind: 'saveUnchanged' },
-    nothing: { kind: 'saveUnchanged' },
-  },
+  perfReview: OVER_THE_PAGE,
+  /** a bill list's submit on the older service (overtime): the same rule; the list saves the brief with its step agreed */
+  firstGenSubmit: OVER_THE_PAGE,
 } as const satisfies Record<string, V7RoutingProfile>
 
 export type V7RoutingCaller = keyof typeof V7FlowRouting

@@ -59,6 +59,12 @@ export interface HrBillProfile {
   gate?: PairRule
   /** The list's own batch actions, after delete and submit. */
   actions?: BillListFamily['actions']
+  /**
+   * The family's own changes to the list this profile makes, where it differs from every other HR
+   * list (another head field, gates that read more than the state pair, a submit of its own, a
+   * history page of the older service, a detail panel).
+   */
+  adjust?: (family: BillListFamily) => BillListFamily
   /** The date range's first value, where the list filters by dates. */
   dateRange?: HrFilterProfile['dateRange']
   /** The list's own year-month choice among the service's HR year-months. */
@@ -170,5 +176,6 @@ export function defineHrBillList(profile: HrBillProfile): BillListFamily {
     routes: { add: profile.addRoute, edit: profile.editRoute },
   })
   // without a delete path the list deletes nothing: no batch delete, so no card's "删除" either
-  return profile.deletePath === undefined ? { ...family, actions: family.actions.filter((a) => a.mode !== 'deleteList') } : family
+  const shaped = profile.deletePath === undefined ? { ...family, actions: family.actions.filter((a) => a.mode !== 'deleteList') } : family
+  return profile.adjust ? profile.adjust(shaped) : shaped
 }

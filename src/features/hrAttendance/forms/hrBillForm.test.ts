@@ -2,9 +2,9 @@
 // and the stored bill, the lookups and the rule they apply, the rules in screen order, the pickers
 // answering by event, the minute rounding and pick order, the save that stays on every failure,
 // and the save and submit down the road to approval.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import { addReplies, openPage, type OpenedPage } from '@/testing/openPage'
 import { listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { events } from '@/platform'
@@ -358,5 +358,65 @@ describe('save and submit', () => {
   it('the bar offers it where the family submits', async () => {
     await open('add')
     expect(page!.wrapper.find('[data-test="save-and-submit"]').text()).toBe('保存并提交')
+  })
+})
+
+describe('a family’s own part beside the form', () => {
+  it('its check comes before the rules, and its request goes out just before a save that passed every check', async () => {
+    const sent: string[] = []
+    let refusal: string | undefined = '明细不全'
+    const over = { check: () => refusal, sending: (bill: { FBillName?: unknown }) => void sent.push(String(bill.FBillName)) }
+    await open('add', {}, over)
+    await fill()
+    form.setField('FBillName', '')
+    await form.toSave()
+    expect(page!.toasts.at(-1)).toBe('明细不全')
+    refusal = undefined
+    await form.toSave()
+    expect(page!.toasts.at(-1)).toBe('请输入单据名称')
+    expect(sent).toEqual([])
+    form.setField('FBillName', '加班')
+    await form.toSave()
+    expect(sent).toEqual(['加班'])
+    expect(page!.requests(P.save)).toHaveLength(1)
+  })
+
+  it.each<[string, FakeReply, boolean]>([
+    ['taken', { body: { Code: 0, Message: '保存成功' } }, true],
+    ['refused', { body: { Code: -1, Message: '不能保存' } }, false],
+    ['a 500', { status: 500, body: {} }, false],
+    ['dropped', { drop: true }, false],
+  ])('the header saved on its own (%s) stays on the page, without the mask or the family’s request', async (_name, reply, taken) => {
+    const sending = vi.fn()
+    await open('add', { [P.save]: reply }, { sending })
+    await fill()
+    page!.doubles.feedback.loadingShows.length = 0
+    expect(await form.saveStaying()).toBe(taken)
+    expect(page!.requests(P.save)).toHaveLength(1)
+    expect(sending).not.toHaveBeenCalled()
+    expect(backs()).toEqual([])
+    expect(page!.doubles.feedback.loadingShows).toEqual([])
+  })
+
+  it('the header saved on its own tests the rules only, and sends nothing when one fails', async () => {
+    await open('add', {}, { check: () => '明细不全' })
+    form.setField('FBillName', '')
+    page!.toasts.length = 0
+    expect(await form.saveStaying()).toBe(false)
+    expect(page!.toasts).toEqual(['请输入单据名称'])
+    expect(page!.requests(P.save)).toEqual([])
+  })
+
+  it('the bill read again by its id arrives as a stored bill in place of the form; a refusal keeps the form', async () => {
+    await open('add')
+    await fill()
+    addReplies({ [P.query]: { body: { Code: 1, Data: [{ ...STORED, FApplyID: 900, FBillName: '存后' }] } } })
+    expect(await form.reread()).toBe(true)
+    expect(page!.requests(P.query)).toEqual([{ FApplyID: 900 }])
+    expect(form.form.value).toMatchObject({ FApplyID: 900, FBillName: '存后', FApplyDate: '2025-03-02' })
+    expect(form.form.value).not.toHaveProperty('FEmployeeID')
+    addReplies({ [P.query]: { body: { Code: 0, Data: [{ FApplyID: 900 }] } } })
+    expect(await form.reread()).toBe(false)
+    expect(form.form.value.FBillName).toBe('存后')
   })
 })

@@ -118,10 +118,14 @@ export interface HrBillFormDescriptor {
   pickOrder?: PickOrder
   /** After a field changed (typed, picked or chosen): the day count follows begin and end. */
   changed?: (bill: HrBill, field: string, ctx: HrFormContext) => void
+  /** The family's own check before the rules (the lines under the form); its message refuses the save. */
+  check?: (bill: HrBill, ctx: HrFormContext) => string | undefined
   /** The check before sending, after the rules ("结束时间不得小于开始时间"). */
   saveCheck?: (bill: HrBill) => string | undefined
   /** The bill as it is sent, made just before (copies of the unit and department). */
   beforeSave?: (bill: HrBill, ctx: HrFormContext) => void
+  /** A save that passed every check goes out: the family's own request sent just before it (the lines under the form). */
+  sending?: (bill: HrBill, ctx: HrFormContext) => void
   /** After a plain save with `Code` >= 0. */
   leave: Record<BillEditMode, HrFormLeave>
   /** Save and submit: the form data and form number, and the list the engine returns to. */

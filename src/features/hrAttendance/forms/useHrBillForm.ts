@@ -5,7 +5,7 @@
 // input) and the save and submit down the bill's road to approval.
 import { onScopeDispose, reactive, ref } from 'vue'
 import { ApiRequestPostV7, readOutcome } from '@/apiRequest'
-import { asNumber, dataRows, isAccepted, isRecord } from '@/apiRequest/replyGuard'
+import { asNumber, dataRecord, dataRows, isAccepted, isRecord } from '@/apiRequest/replyGuard'
 import { events, feedback, storage } from '@/platform'
 import { buildUrl, navigateBack, navigateTo, onPageLoad, onPageShow, onPageUnload, redirectTo } from '@/shell'
 import { SESSION_KEYS } from '@/kernel/sessionKeys'
@@ -14,6 +14,8 @@ import { dayText } from '@/utils/date'
 import {
   defineBillEdit,
   failsRule,
+  firstFailure,
+  saveBill,
   useBillEdit,
   type BillEditField,
   type BillEditMode,
@@ -63,12 +65,17 @@ export function useHrBillForm(descriptor: HrBillFormDescriptor, mode: BillEditMo
 
   /** Set while a save and submit runs: the save's success goes on to the submit instead of leaving. */
   let submitting = false
+  const bodyOf = (bill: HrBill) => {
+    descriptor.beforeSave?.(bill, ctx())
+    return bill
+  }
   const saveKnob = {
     path: descriptor.paths.save,
     method: 'POST' as const,
     body: (bill: HrBill) => {
-      descriptor.beforeSave?.(bill, ctx())
-      return bill
+      const body = bodyOf(bill)
+      descriptor.sending?.(body, ctx())
+      return body
     },
   }
   const edit = useBillEdit<HrBill, DiffRow>(
@@ -79,6 +86,7 @@ export function useHrBillForm(descriptor: HrBillFormDescriptor, mode: BillEditMo
         edit: { path: descriptor.paths.query, body: (q) => ({ [descriptor.idField]: wireId(q.id ?? '') }) },
       },
       emptyForm: () => ({}),
+      check: (bill) => descriptor.check?.(bill, ctx()),
       arrive: (arrived, _mode, _typed, q) => arrivedBill(descriptor, arrived, { ...ctx(), query: q }),
       rules: descriptor.rules,
       lastCheck: (bill) => descriptor.saveCheck?.(bill),
@@ -210,6 +218,38 @@ export function useHrBillForm(descriptor: HrBillFormDescriptor, mode: BillEditMo
       submitting = false
     }
   }
+  /**
+   * The header saved on its own, the page staying (before employees are added to the bill): the
+   * rules, then the save without the loading mask; true when the service took it (`Code` >= 0).
+   */
+  let staying = false
+  async function saveStaying(): Promise<boolean> {
+    if (edit.saving.value || staying) return false
+    const refusal = firstFailure(edit.form.value, descriptor.rules)
+    if (refusal) {
+      feedback.toast(refusal)
+      return false
+    }
+    staying = true
+    try {
+      const body = bodyOf(edit.form.value)
+      return await saveBill({ path: descriptor.paths.save, method: 'POST', body, loading: false, dialect: 'olderCodeGiven' })
+    } finally {
+      staying = false
+    }
+  }
+
+  /** The saved bill read again by its id (`Code` > 0): it arrives as a stored bill does, in place of the form. */
+  async function reread(): Promise<boolean> {
+    const body = { [descriptor.idField]: wireId(edit.form.value[descriptor.idField]) }
+    const outcome = await readOutcome(ApiRequestPostV7(descriptor.paths.query, body, false), (reply) =>
+      isAccepted(reply, 'codeAboveZero') ? dataRecord(reply) : null,
+    )
+    if (outcome.kind !== 'ok' || !outcome.value) return false
+    edit.form.value = arrivedBill(descriptor, outcome.value, { ...ctx(), mode: 'edit' })
+    return true
+  }
+
   /** The saved bill alone down its road: refused unless initial; a failed start leaves it saved and the page open. */
   async function AuditingSubmit(): Promise<void> {
     const submit = descriptor.submit
@@ -252,6 +292,8 @@ export function useHrBillForm(descriptor: HrBillFormDescriptor, mode: BillEditMo
     toSave,
     SaveAndSubmit,
     AuditingSubmit,
+    saveStaying,
+    reread,
     reload: (key: string) => ask(key),
   }
 }

@@ -7,6 +7,7 @@ import { defineComponent, h } from 'vue'
 import { navigateTo, onPageLoad, onPageUnload } from '@/shell'
 import { topEntry } from '@/shell/pageStack'
 import { events } from '@/platform'
+import { pickForResult } from '@/features/selectors/pickForResult'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
 import { HR_EMPLOYEE_ARR_KEY, HR_EMPLOYEE_DIALOG_ROUTES, HR_EMPLOYEE_EVENT, HR_PICKER_API } from '@/contract/hrPickers'
@@ -187,6 +188,30 @@ describe('the HR employee picker', () => {
     expect(page!.navigations).toEqual([{ op: 'navigateBack', delta: 1 }])
   })
 
+  it('a ticked row listed again by a search shows ticked, and a tap unticks it rather than adding it twice', async () => {
+    await openPicker(`${ATTENDANCE}?type=1`, service(staffOf(3)))
+    await tapText(2)
+    await search('员工3')
+    expect(marked()).toEqual([true])
+    await tapText(0)
+    await search('')
+    expect(marked()).toEqual([false, false, false])
+    await tapMark(0)
+    await page!.tap('确定')
+    expect(JSON.parse(page!.storage(HR_EMPLOYEE_ARR_KEY) as string)).toEqual([{ ...staff(1), checked: true, typeName: '' }])
+  })
+
+  it('answers a caller that opened it through pickForResult with that call’s token', async () => {
+    page = await openPage(CALLER, { routes: { [CALLER]: Caller }, replies: { [LIST]: reply(staffOf(3)) } })
+    const answer = pickForResult(SALARY, { type: '0', typeName: HR_EMPLOYEE_EVENT })
+    await page.flush()
+    await tapText(1)
+    await page.tap('确定')
+    const rows = [{ ...staff(2), typeName: HR_EMPLOYEE_EVENT }]
+    await expect(answer).resolves.toEqual(rows)
+    expect(heard).toEqual([rows])
+  })
+
   it('single choice at the attendance route hands back by the event', async () => {
     await openPicker(`${ATTENDANCE}?type=0&typeName=FEmployeeName`)
     await tapText(1)
@@ -230,5 +255,7 @@ describe('the HR employee picker', () => {
     await reachBottom()
     expect(rows()).toHaveLength(2)
     expect(page!.toasts).toEqual(['500:系统内部错误', '查询失败'])
+    // the window the failed request asked for is asked again
+    expect(asked().map((b) => b.advancedQuery.PageSize)).toEqual([50, 100, 100])
   })
 })

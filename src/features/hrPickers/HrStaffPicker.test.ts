@@ -3,11 +3,10 @@
 // the hand-back by the "Employee" event or, for several employees at the attendance route, as JSON
 // text under `EmployeeArr`.
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { navigateTo, onPageLoad, onPageUnload } from '@/shell'
-import { topEntry } from '@/shell/pageStack'
-import { events } from '@/platform'
+import { navigateTo } from '@/shell'
+import { pickForResult } from '@/features/selectors/pickForResult'
 import { openPage, type OpenedPage } from '@/testing/openPage'
+import { listeningCaller, openPickListPage, pickListControls } from '@/testing/pickListPage'
 import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
 import { HR_EMPLOYEE_ARR_KEY, HR_EMPLOYEE_DIALOG_ROUTES, HR_EMPLOYEE_EVENT, HR_PICKER_API } from '@/contract/hrPickers'
 
@@ -38,14 +37,7 @@ const service =
   }
 
 const heard: unknown[] = []
-const Caller = defineComponent({
-  setup() {
-    const listener = (rows: unknown) => heard.push(rows)
-    onPageLoad(() => events.on(HR_EMPLOYEE_EVENT, listener))
-    onPageUnload(() => events.off(HR_EMPLOYEE_EVENT, listener))
-    return () => h('p', '请假申请')
-  },
-})
+const Caller = listeningCaller(HR_EMPLOYEE_EVENT, (rows) => heard.push(rows), '请假申请')
 
 let page: OpenedPage | undefined
 afterEach(() => {
@@ -55,14 +47,11 @@ afterEach(() => {
 })
 
 async function openPicker(url: string, list: FakeReply = reply(staffOf(3))) {
-  page = await openPage(CALLER, { routes: { [CALLER]: Caller }, replies: { [LIST]: list } })
-  await navigateTo(url)
-  await page.flush()
-  page.navigations.length = 0
+  page = await openPickListPage({ route: CALLER, page: Caller }, url, { [LIST]: list })
   return page
 }
 
-const frame = () => page!.wrapper.findAll(`.page-frame[data-route="${page!.route}"]`).at(-1)!
+const { frame, search, reachBottom } = pickListControls(() => page!)
 const rows = () => frame().findAll('[data-test="staff-row"]')
 const names = () => rows().map((r) => r.find('.staff-picker__name').text())
 const marked = () => rows().map((r) => r.find('[data-test="mark"]').attributes('data-checked') === 'true')
@@ -73,16 +62,6 @@ const tapText = async (i: number) => {
 }
 const tapMark = async (i: number) => {
   await rows()[i].find('[data-test="mark"]').trigger('click')
-  await page!.flush()
-}
-async function search(text: string) {
-  const input = frame().find('.van-search input')
-  await input.setValue(text)
-  await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
-  await page!.flush()
-}
-async function reachBottom() {
-  topEntry()!.context.fire('reachBottom')
   await page!.flush()
 }
 
@@ -187,6 +166,30 @@ describe('the HR employee picker', () => {
     expect(page!.navigations).toEqual([{ op: 'navigateBack', delta: 1 }])
   })
 
+  it('a ticked row listed again by a search shows ticked, and a tap unticks it rather than adding it twice', async () => {
+    await openPicker(`${ATTENDANCE}?type=1`, service(staffOf(3)))
+    await tapText(2)
+    await search('员工3')
+    expect(marked()).toEqual([true])
+    await tapText(0)
+    await search('')
+    expect(marked()).toEqual([false, false, false])
+    await tapMark(0)
+    await page!.tap('确定')
+    expect(JSON.parse(page!.storage(HR_EMPLOYEE_ARR_KEY) as string)).toEqual([{ ...staff(1), checked: true, typeName: '' }])
+  })
+
+  it('answers a caller that opened it through pickForResult with that call’s token', async () => {
+    page = await openPage(CALLER, { routes: { [CALLER]: Caller }, replies: { [LIST]: reply(staffOf(3)) } })
+    const answer = pickForResult(SALARY, { type: '0', typeName: HR_EMPLOYEE_EVENT })
+    await page.flush()
+    await tapText(1)
+    await page.tap('确定')
+    const rows = [{ ...staff(2), typeName: HR_EMPLOYEE_EVENT }]
+    await expect(answer).resolves.toEqual(rows)
+    expect(heard).toEqual([rows])
+  })
+
   it('single choice at the attendance route hands back by the event', async () => {
     await openPicker(`${ATTENDANCE}?type=0&typeName=FEmployeeName`)
     await tapText(1)
@@ -230,5 +233,7 @@ describe('the HR employee picker', () => {
     await reachBottom()
     expect(rows()).toHaveLength(2)
     expect(page!.toasts).toEqual(['500:系统内部错误', '查询失败'])
+    // the window the failed request asked for is asked again
+    expect(asked().map((b) => b.advancedQuery.PageSize)).toEqual([50, 100, 100])
   })
 })

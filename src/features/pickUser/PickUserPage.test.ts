@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { navigateTo, onPageLoad, onPageUnload } from '@/shell'
+import { navigateTo } from '@/shell'
 import { topEntry } from '@/shell/pageStack'
-import { events } from '@/platform'
 import { useAppStore } from '@/store/app'
 import { openPage, type OpenedPage } from '@/testing/openPage'
+import { listeningCaller, openPickListPage, pickListControls } from '@/testing/pickListPage'
 import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { employeeOfUserRow } from './descriptors'
@@ -32,14 +31,7 @@ const listOver =
 
 // The page below the picker hears the event while it is shown, as the transferring pages do.
 const heard: { rows: unknown; top: string | undefined }[] = []
-const Caller = defineComponent({
-  setup() {
-    const listener = (rows: unknown) => heard.push({ rows, top: topEntry()?.address.route })
-    onPageLoad(() => events.on(WARNING_EMPLOYEE_EVENT, listener))
-    onPageUnload(() => events.off(WARNING_EMPLOYEE_EVENT, listener))
-    return () => h('p', '预警列表')
-  },
-})
+const Caller = listeningCaller(WARNING_EMPLOYEE_EVENT, (rows) => heard.push({ rows, top: topEntry()?.address.route }), '预警列表')
 
 let page: OpenedPage | undefined
 afterEach(() => {
@@ -49,28 +41,15 @@ afterEach(() => {
 })
 
 async function openPicker(route: string, reply: FakeReply = rowsReply(users(3))) {
-  page = await openPage(CALLER, { routes: { [CALLER]: Caller }, replies: { [V7_FLOW_API.userList]: reply } })
-  await navigateTo(route)
-  await page.flush()
-  page.navigations.length = 0
+  page = await openPickListPage({ route: CALLER, page: Caller }, route, { [V7_FLOW_API.userList]: reply })
   return page
 }
 
-const frame = () => page!.wrapper.findAll(`.page-frame[data-route="${page!.route}"]`).at(-1)!
+const { frame, search, reachBottom } = pickListControls(() => page!)
 const rows = () => frame().findAll('[data-test="user-row"]')
 const names = () => rows().map((r) => r.find('[data-test="name"]').text())
 const checked = () => rows().map((r) => r.find('[data-test="radio"]').attributes('data-checked') === 'true')
 const asked = () => page!.requests(V7_FLOW_API.userList) as { Filter: string }[]
-async function search(text: string) {
-  const input = frame().find('.van-search input')
-  await input.setValue(text)
-  await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
-  await page!.flush()
-}
-async function reachBottom() {
-  topEntry()!.context.fire('reachBottom')
-  await page!.flush()
-}
 const choose = async (index: number) => {
   await rows()[index].trigger('click')
   await page!.flush()

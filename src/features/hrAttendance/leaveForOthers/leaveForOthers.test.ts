@@ -130,6 +130,23 @@ describe('the two leave lists', () => {
     await c.tapButton('履历', 0)
     expect(page!.navigations.at(-1)!.url).toContain('FFormID=2416470600&FBusinessBillID=1')
   })
+
+  it.each([
+    ['a minute text, as the pages save it', '2024-05-06 09:00', '2024-05-06 09:00'],
+    ['seconds', '2024-05-06 09:00:00', '2024-05-06 09:00'],
+    ['the ISO form', '2024-05-06T09:05:00', '2024-05-06 09:05'],
+    ['no time', '', ''],
+  ])('the query shows a begin sent as %s to the minute', async (_, FBeginDate, shown) => {
+    page = await openPage(LEAVE_QUERY_ROUTE, {
+      replies: {
+        [LEAVE_QUERY_API.list]: { body: { Code: 0, Data: [{ ...ROWS[0], FBeginDate }], Total: 1 } },
+        [HR_BILL_API.companies]: UNITS,
+      },
+      storage: USER,
+    })
+    await page.flush()
+    expect(c.lines(0)).toContain(`开始时间：${shown}`)
+  })
 })
 
 const CHOOSER = `${LEAVE_ROUTES.itemChooser}?FYearperiod=2024-05&FAccountUnitID=5&FAccountUnitName=${encodeURIComponent('一公司')}`
@@ -312,17 +329,22 @@ describe('the add and edit pages', () => {
     expect(page!.navigations.filter((n) => n.op === 'navigateBack')).toEqual([{ op: 'navigateBack', delta: 1 }])
   })
 
-  it.each<[string, FakeReply]>([
+  const FAILURES: [string, FakeReply][] = [
     ['a refusal (Code -1)', { body: { Code: -1, Message: '保存失败了' } }],
     ['a 500', { status: 500, body: {} }],
     ['a dropped request', { drop: true }],
-  ])('%s keeps the add page with its input', async (_, reply) => {
-    await openForm('add', '5', { [LEAVE_API.save]: reply })
-    await fill()
-    await form.toSave()
-    expect(page!.route).toBe(LEAVE_ROUTES.othersAdd)
-    expect(form.form.value).toMatchObject({ FLeaveReson: '家事', FBeginDate: '2024-05-06 18:00' })
-  })
+  ]
+  it.each((['add', 'edit'] as const).flatMap((mode) => FAILURES.map(([what, reply]) => [what, mode, reply] as const)))(
+    '%s keeps the %s page with its input',
+    async (_, mode, reply) => {
+      await openForm(mode, '5', { [LEAVE_API.save]: reply })
+      await fill()
+      await form.toSave()
+      expect(page!.route).toBe(mode === 'add' ? LEAVE_ROUTES.othersAdd : LEAVE_ROUTES.othersEdit)
+      expect(page!.navigations.filter((n) => n.op === 'navigateBack')).toEqual([])
+      expect(form.form.value).toMatchObject({ FLeaveReson: '家事', FBeginDate: '2024-05-06 18:00' })
+    },
+  )
 
   it.each([
     ['no person on leave', { FEmployeeName: '' }, '请选择请假人'],

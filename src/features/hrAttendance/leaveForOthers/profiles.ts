@@ -1,9 +1,10 @@
 // The two lists of leave bills of an accounting unit, every employee's: leave for others (the HR
 // staff keep the bills: add through the attendance-item chooser, edit, delete, submit) and the
 // leave query (the same bills over a span of dates, read-only: history and attachments only).
-import { dayText, getTimeMinute, type DateTimeInput } from '@/utils/date'
+import { dayText, getTimeMinute } from '@/utils/date'
 import { monthWindowDates } from '@/utils/dateWindow'
 import { defineHrBillList, type HrBillProfile, type HrCondition, type HrListState } from '@/features/hrAttendance/bills'
+import { hrMoment } from '@/features/hrAttendance/forms'
 import { LEAVE_CARD_LINES, leaveAddQuery } from '@/features/hrAttendance/leave'
 import type { CardLine } from '@/features/billList'
 import { LEAVE_API, LEAVE_BILL, LEAVE_ROUTES } from '@/contract/hrAttendance/leave'
@@ -56,11 +57,17 @@ export const leaveForOthersList = defineHrBillList({
   lines: LEAVE_CARD_LINES,
 })
 
-/** The query's card: the leave card with the application day as YYYY-MM-DD and begin and end to the minute (empty stays empty). */
+/** A begin or end to the minute: the "YYYY-MM-DD hh:mm" the pages save, or the services' forms; empty stays empty. */
+const minuteText = (value: unknown) => {
+  const moment = hrMoment(value)
+  return moment ? getTimeMinute(moment) : ''
+}
+
+/** The query's card: the leave card with the application day as YYYY-MM-DD and begin and end to the minute. */
 const QUERY_FORMS: Record<string, (value: unknown) => string> = {
   FApplyDate: dayText,
-  FBeginDate: (value) => getTimeMinute(value as DateTimeInput),
-  FEndDate: (value) => getTimeMinute(value as DateTimeInput),
+  FBeginDate: minuteText,
+  FEndDate: minuteText,
 }
 const QUERY_LINES: readonly CardLine[] = LEAVE_CARD_LINES.map((line) => {
   const form = line.field ? QUERY_FORMS[line.field] : undefined

@@ -2,7 +2,8 @@
 // modes, exported for the pages that reuse it; the modes differ in the month's placeholder and in
 // the department rule, which only the add page follows.
 import type { BillEditMode } from '@/features/billEdit'
-import { EMPLOYEE_PICKED_EVENT, OUT_WORK_API, OUT_WORK_FORM_NUMBER, OUT_WORK_ROUTES, OUT_WORK_TABLE } from '@/contract/hrAttendance/outWork'
+import { HR_EMPLOYEE_DIALOG_ROUTES, HR_EMPLOYEE_EVENT } from '@/contract/hrPickers'
+import { OUT_WORK_API, OUT_WORK_FORM_NUMBER, OUT_WORK_ROUTES, OUT_WORK_TABLE } from '@/contract/hrAttendance/outWork'
 import { defineHrBillForm, type HrBill, type HrBillFormDescriptor, type HrFormContext, type HrOption } from '../forms'
 import { endBeforeBegin } from './times'
 import { OUT_WORK_TEXT as T } from './texts'
@@ -87,9 +88,9 @@ export function outWorkForm(mode: BillEditMode): HrBillFormDescriptor {
     pickers: [
       {
         field: 'FEmployeeName',
-        route: OUT_WORK_ROUTES.employeePicker,
+        route: HR_EMPLOYEE_DIALOG_ROUTES.salary,
         query: () => ({ type: 0, typeName: 'FEmployeeName' }),
-        event: EMPLOYEE_PICKED_EVENT,
+        event: HR_EMPLOYEE_EVENT,
         take: (bill, row) => Object.assign(bill, { FEmployeeID: row.FEmployeeID, FEmployeeName: row.FEmployeeName }),
       },
     ],

@@ -8,6 +8,7 @@ import { listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { events } from '@/platform'
 import { OUT_WORK_API, OUT_WORK_ROUTES } from '@/contract/hrAttendance/outWork'
+import { HR_EMPLOYEE_DIALOG_ROUTES } from '@/contract/hrPickers'
 import { HrFormPage, useHrBillForm, type HrBillForm } from '../forms'
 import { outWorkForm } from '.'
 
@@ -106,7 +107,7 @@ describe('the new going-out bill', () => {
     await open('add')
     form.pick('FEmployeeName')
     await page!.flush()
-    expect(page!.navigations.at(-1)?.url).toBe(`${OUT_WORK_ROUTES.employeePicker}?type=0&typeName=FEmployeeName`)
+    expect(page!.navigations.at(-1)?.url).toBe(`${HR_EMPLOYEE_DIALOG_ROUTES.salary}?type=0&typeName=FEmployeeName`)
     events.emit('Employee', [
       { FEmployeeID: 7, FEmployeeName: '王五', typeName: 'FEmployeeName' },
       { FEmployeeID: 8, FEmployeeName: '赵六' },

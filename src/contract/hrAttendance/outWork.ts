@@ -30,12 +30,7 @@ export const OUT_WORK_ROUTES = {
   list: '/Workspace/HR/Attendance/pages/HRAttendanceOutboundApply/HRAttendanceOutboundApply',
   add: '/Workspace/HR/Attendance/pages/HRAttendanceOutboundApply/HRAttendanceOutboundApplyAdd',
   edit: '/Workspace/HR/Attendance/pages/HRAttendanceOutboundApply/HRAttendanceOutboundApplyEdit',
-  /** The salary area's employee picker: `type` 0 (one), `typeName`; it answers by the event "Employee". */
-  employeePicker: '/Workspace/HR/Salary/components/EmployeeDialog',
 } as const
-
-/** The event the employee picker answers by, with a list of employee rows. */
-export const EMPLOYEE_PICKED_EVENT = 'Employee'
 
 /** The engine's form number of a going-out bill. */
 export const OUT_WORK_FORM_NUMBER = FLOW_FORM_NUMBER.outWorkBill

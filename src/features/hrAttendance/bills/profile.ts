@@ -35,6 +35,8 @@ export interface HrBillProfile {
   /** Keys of the list body besides the grid query (`BeginTime`, `EndTime`, `FType`). */
   extraBody?: (state: HrListState) => Record<string, unknown>
   convert?: BillListFamily['convert']
+  /** Each listed bill on arrival, after `convert` (a field turned into a form `convert` has not). */
+  arrive?: BillListFamily['arrive']
   idField: string
   /** `FAuditStatus` or `FApproveStatus`. */
   approveField: string
@@ -116,6 +118,7 @@ export function defineHrBillList(profile: HrBillProfile): BillListFamily {
     }),
     filters: { make: () => filters(), component: HrBillFilters },
     convert: profile.convert,
+    arrive: profile.arrive,
     stateFields: { status: 'FStatus', approve: profile.approveField },
     card: {
       head: { label: profile.numberLabel ?? '单据编号：', field: 'FBillNumber' },

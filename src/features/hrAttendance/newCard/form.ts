@@ -7,7 +7,7 @@ import { dayText } from '@/utils/date'
 import { EMPLOYEE_RECORD_ROUTE, PICKED_CARD_EVENT } from '@/contract/hrAttendance/attendanceResults'
 import { NEW_CARD_API, NEW_CARD_FORM_NUMBER, NEW_CARD_ROUTES, NEW_CARD_TABLE } from '@/contract/hrAttendance/newCard'
 import { defineHrBillForm, type HrBillFormDescriptor, type HrLookup } from '../forms'
-import { presetDepartment } from '../outWork/form'
+import { accountUnitsLookup, presetDepartment } from '../outWork/form'
 import { cardRouteOf } from './bill'
 
 /** The employee's pending card (`IsCard` true) gives the card time, asked only when the route names none. */
@@ -98,13 +98,7 @@ export function newCardForm(mode: BillEditMode): HrBillFormDescriptor {
       { field: 'FReson', message: '请输入补卡理由' },
     ],
     lookups: {
-      units: {
-        path: NEW_CARD_API.companies,
-        body: (_bill, ctx) => ({ FUserID: ctx.userInfo.fUserID, organizationTypeIDs: '42,', fApplicationID: -1 }),
-        value: 'FOrganizationID',
-        label: 'FOrganizationName',
-        at: 'load',
-      },
+      units: accountUnitsLookup,
       yearPeriods: {
         path: NEW_CARD_API.yearPeriods,
         body: () => ({ Page: 1, PageSize: 99, Sortings: [], Condictions: [] }),

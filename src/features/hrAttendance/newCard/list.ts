@@ -19,6 +19,9 @@ export const newCardListFamily = defineHrBillList({
     { column: 'FAccountUnitID', operator: ' IN ', value: 'FCompanyID' },
   ],
   convert: { FApplyDate: 'date' },
+  // The card time is held to the minute from arrival on ("" without one): the cards show it so and
+  // the rows go back so to delete and submit.
+  arrive: (bill) => ({ ...bill, FCardTime: minuteText(bill.FCardTime) }),
   idField: 'FApplyID',
   approveField: 'FAuditStatus',
   deletePath: NEW_CARD_API.deleteList,
@@ -38,7 +41,7 @@ export const newCardListFamily = defineHrBillList({
     { label: '申请日期：', field: 'FApplyDate' },
     { label: '薪资年月：', field: 'FYearperiod' },
     { label: '原打卡状态：', field: 'FIsNormalName' },
-    { label: '补卡时间：', value: (bill) => minuteText(bill.FCardTime) },
+    { label: '补卡时间：', field: 'FCardTime' },
     { label: '补卡理由：', field: 'FReson' },
     { label: '备注：', field: 'FRemark' },
   ],

@@ -10,6 +10,8 @@ import { buildUrl } from '@/shell'
 import { events } from '@/platform'
 import { EMPLOYEE_RECORD_ROUTE, PICKED_CARD_EVENT } from '@/contract/hrAttendance/attendanceResults'
 import { NEW_CARD_API, NEW_CARD_ROUTES } from '@/contract/hrAttendance/newCard'
+import { HR_BILL_API } from '@/contract/hrAttendance/hrBills'
+import { FLOW_API } from '@/contract/workflow/engine'
 import { HrFormPage, useHrBillForm, type HrBillForm } from '../forms'
 import { newCardForm } from '.'
 
@@ -44,6 +46,8 @@ async function open(mode: 'add' | 'edit', query: Record<string, string>, replies
         },
       },
       [NEW_CARD_API.save]: { body: { Code: 0 } },
+      [HR_BILL_API.formData]: { body: { Code: 0, IsSuccess: true, Data: [[{ FApplyID: 9 }]] } },
+      [FLOW_API.flowHistory]: { body: { IsSuccess: true, Data: [] } },
       [NEW_CARD_API.companies]: {
         body: {
           Code: 0,
@@ -178,5 +182,44 @@ describe('saving', () => {
     await form.toSave()
     expect(page!.navigations.filter((n) => n.op !== 'navigateTo')).toEqual([])
     expect(form.form.value).toMatchObject({ FIsNormalName: '迟到', FReson: '忘记打卡' })
+  })
+})
+
+describe('save and submit', () => {
+  const saved = {
+    FApplyID: 9,
+    FBillTypeID: 2629,
+    FBillName: '【张伟】发起的补卡申请',
+    FAccountUnitID: 5,
+    FAccountUnitName: '一公司',
+    FYearperiod: '2025-03',
+    FDepartID: 51,
+    FDepartName: '销售部',
+    FApplyDate: '2025-03-02',
+    FCardTime: '2025-03-01 09:00:00',
+    FIsNormal: 999,
+    FIsNormalName: '缺卡',
+    FReson: '忘记打卡',
+  }
+  it.each<[string, number, unknown[], unknown[], string[]]>([
+    [
+      'an initial bill goes to the engine under the card form number',
+      0,
+      [{ Key: [9], BillTypeID: 2629, Tables: [{ TableName: 'V_HR_Attendance_NewCardApply', PKColumn: 'FApplyID', IsMasterTable: 1 }] }],
+      [expect.objectContaining({ FFormID: '2416470200' })],
+      ['当前业务暂无流程'],
+    ],
+    ['a bill in effect is saved, then refused', 1, [], [], ['请选择初始数据进行操作']],
+  ])('%s', async (_what, FStatus, formData, flows, toasts) => {
+    await open('edit', { id: '9' }, { [NEW_CARD_API.query]: { body: { Code: 0, Data: [{ ...saved, FStatus }] } } })
+    page!.toasts.length = 0
+    await form.SaveAndSubmit()
+    expect(page!.modals.at(-1)).toMatchObject({ title: '提示', content: '是否确认并提交？' })
+    expect(page!.requests(NEW_CARD_API.save)).toEqual([expect.objectContaining({ FApplyID: 9, FCardTime: '2025-03-01 09:00:00' })])
+    expect(page!.requests(HR_BILL_API.formData)).toEqual(formData)
+    expect(page!.requests(FLOW_API.flowHistory)).toEqual(flows)
+    expect(page!.toasts).toEqual(toasts)
+    // The save goes on to the submit instead of leaving.
+    expect(page!.navigations.filter((n) => n.op === 'navigateBack')).toEqual([])
   })
 })

@@ -35,10 +35,12 @@ const ROW = {
 }
 const OPENER = '/testing/cardOpener'
 
-async function open(url: string = NEW_CARD_ROUTES.list) {
+const ROWS = [{ ...ROW }, { ...ROW, FApplyID: 8, FCardTime: null, FAuditStatus: 255 }]
+async function open(url: string = NEW_CARD_ROUTES.list, rows: Record<string, unknown>[] = ROWS) {
   page = await openPage(url, {
     replies: {
-      [NEW_CARD_API.list]: { body: { Code: 0, Data: [{ ...ROW }, { ...ROW, FApplyID: 8, FCardTime: null, FAuditStatus: 255 }], Total: 2 } },
+      [NEW_CARD_API.list]: { body: { Code: 0, Data: rows.map((r) => ({ ...r })), Total: rows.length } },
+      [NEW_CARD_API.deleteList]: { body: { Code: 0 } },
       [HR_BILL_API.companies]: { body: { Code: 0, Data: [{ FOrganizationID: 5, FOrganizationName: '一公司' }] } },
       [NEW_CARD_API.yearPeriods]: { body: { Code: 0, Data: [{ FYearPeriod: '2025-03' }, { FYearPeriod: '2025-02' }] } },
     },
@@ -84,6 +86,24 @@ describe('the replacement-card list', () => {
     expect([c.buttons(0), c.buttons(1)]).toEqual([['履历'], ['提交审核', '编辑', '删除', '履历']])
   })
 
+  it('holds the application day and the card time in their shown forms from arrival, so the rows go back so', async () => {
+    const deletable = { ...ROW, FAuditStatus: 0 }
+    await open(NEW_CARD_ROUTES.list, [
+      { ...deletable, FCardTime: '2025-03-13T09:00:00' },
+      { ...deletable, FApplyID: 8, FCardTime: null },
+      { ...deletable, FApplyID: 9, FCardTime: '2025-03-13 18:00' },
+    ])
+    await c.menu('删除')
+    for (const m of [0, 1, 2]) await c.tapMark(m)
+    await c.tapBar()
+    await c.confirmModal()
+    const sent = page!.requests(NEW_CARD_API.deleteList) as Record<string, unknown>[][]
+    expect(sent[0].map((r) => [r.FApplyID, r.FApplyDate, r.FCardTime])).toEqual([
+      [7, '2025-03-14', '2025-03-13 09:00'],
+      [8, '2025-03-14', ''],
+      [9, '2025-03-14', '2025-03-13 18:00'],
+    ])
+  })
   it.each([
     ['one copy', 1, 1],
     ['three stacked copies', 3, 3],

@@ -2,8 +2,9 @@
 // modes, exported for the pages that reuse it; the modes differ in the month's placeholder and in
 // the department rule, which only the add page follows.
 import type { BillEditMode } from '@/features/billEdit'
-import { EMPLOYEE_PICKED_EVENT, OUT_WORK_API, OUT_WORK_FORM_NUMBER, OUT_WORK_ROUTES, OUT_WORK_TABLE } from '@/contract/hrAttendance/outWork'
-import { defineHrBillForm, type HrBill, type HrBillFormDescriptor, type HrFormContext, type HrOption } from '../forms'
+import { HR_EMPLOYEE_DIALOG_ROUTES, HR_EMPLOYEE_EVENT } from '@/contract/hrPickers'
+import { OUT_WORK_API, OUT_WORK_FORM_NUMBER, OUT_WORK_ROUTES, OUT_WORK_TABLE } from '@/contract/hrAttendance/outWork'
+import { defineHrBillForm, type HrBill, type HrBillFormDescriptor, type HrFormContext, type HrLookup, type HrOption } from '../forms'
 import { endBeforeBegin } from './times'
 import { OUT_WORK_TEXT as T } from './texts'
 
@@ -21,6 +22,15 @@ export function presetDepartment(
   const own = String(ctx.userInfo.companyID ?? '') === String(bill.FAccountUnitID ?? '')
   bill[fields.id] = own ? ctx.userInfo.organizationID : departments[0].row.FOrganizationID
   bill[fields.name] = own ? ctx.userInfo.organizationName : departments[0].label
+}
+
+/** The accounting units the user may pick, asked as the page loads. */
+export const accountUnitsLookup: HrLookup = {
+  path: OUT_WORK_API.companies,
+  body: (_bill, ctx) => ({ FUserID: ctx.userInfo.fUserID, organizationTypeIDs: '42,', fApplicationID: -1 }),
+  value: 'FOrganizationID',
+  label: 'FOrganizationName',
+  at: 'load',
 }
 
 export function outWorkForm(mode: BillEditMode): HrBillFormDescriptor {
@@ -67,13 +77,7 @@ export function outWorkForm(mode: BillEditMode): HrBillFormDescriptor {
       { field: 'FEndDate', message: '请选择外出结束时间' },
     ],
     lookups: {
-      units: {
-        path: OUT_WORK_API.companies,
-        body: (_bill, ctx) => ({ FUserID: ctx.userInfo.fUserID, organizationTypeIDs: '42,', fApplicationID: -1 }),
-        value: 'FOrganizationID',
-        label: 'FOrganizationName',
-        at: 'load',
-      },
+      units: accountUnitsLookup,
       departments: {
         path: OUT_WORK_API.departments,
         body: (bill, ctx) => ({ UserId: ctx.userInfo.fUserID, OrgID: bill.FAccountUnitID, OrgTypeID: '43' }),
@@ -87,9 +91,9 @@ export function outWorkForm(mode: BillEditMode): HrBillFormDescriptor {
     pickers: [
       {
         field: 'FEmployeeName',
-        route: OUT_WORK_ROUTES.employeePicker,
+        route: HR_EMPLOYEE_DIALOG_ROUTES.salary,
         query: () => ({ type: 0, typeName: 'FEmployeeName' }),
-        event: EMPLOYEE_PICKED_EVENT,
+        event: HR_EMPLOYEE_EVENT,
         take: (bill, row) => Object.assign(bill, { FEmployeeID: row.FEmployeeID, FEmployeeName: row.FEmployeeName }),
       },
     ],

@@ -8,6 +8,9 @@ import { listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { events } from '@/platform'
 import { OUT_WORK_API, OUT_WORK_ROUTES } from '@/contract/hrAttendance/outWork'
+import { HR_EMPLOYEE_DIALOG_ROUTES } from '@/contract/hrPickers'
+import { HR_BILL_API } from '@/contract/hrAttendance/hrBills'
+import { FLOW_API } from '@/contract/workflow/engine'
 import { HrFormPage, useHrBillForm, type HrBillForm } from '../forms'
 import { outWorkForm } from '.'
 
@@ -42,6 +45,8 @@ async function open(mode: 'add' | 'edit', replies: Record<string, FakeReply> = {
       [OUT_WORK_API.query]: { body: { Code: 0, Data: [STORED] } },
       [OUT_WORK_API.save]: { body: { Code: 0 } },
       [OUT_WORK_API.companies]: { body: { Code: 0, Data: UNITS } },
+      [HR_BILL_API.formData]: { body: { Code: 0, IsSuccess: true, Data: [[{ FBillID: 12 }]] } },
+      [FLOW_API.flowHistory]: { body: { IsSuccess: true, Data: [] } },
       [OUT_WORK_API.departments]: (req) =>
         (req.json as { OrgID: unknown }).OrgID === 6
           ? { body: { Code: 0, Data: DEPARTMENTS } }
@@ -106,7 +111,7 @@ describe('the new going-out bill', () => {
     await open('add')
     form.pick('FEmployeeName')
     await page!.flush()
-    expect(page!.navigations.at(-1)?.url).toBe(`${OUT_WORK_ROUTES.employeePicker}?type=0&typeName=FEmployeeName`)
+    expect(page!.navigations.at(-1)?.url).toBe(`${HR_EMPLOYEE_DIALOG_ROUTES.salary}?type=0&typeName=FEmployeeName`)
     events.emit('Employee', [
       { FEmployeeID: 7, FEmployeeName: '王五', typeName: 'FEmployeeName' },
       { FEmployeeID: 8, FEmployeeName: '赵六' },
@@ -180,5 +185,30 @@ describe('saving', () => {
     await form.toSave()
     expect(page!.navigations.filter((n) => n.op === 'navigateBack')).toEqual([])
     expect(form.form.value).toMatchObject({ FPlaceName: '客户工地', FBeginDate: '2025-03-14 09:00' })
+  })
+})
+
+describe('save and submit', () => {
+  const saved = { ...STORED, FBillTypeID: 2630, FPlaceName: '工地', FBeginDate: '2025-03-14 09:00', FEndDate: '2025-03-14 10:00' }
+  it.each<[string, number, unknown[], unknown[], string[]]>([
+    [
+      'an initial bill goes to the engine under the going-out form number',
+      0,
+      [{ Key: [12], BillTypeID: 2630, Tables: [{ TableName: 'V_HR_Attendance_OutWorkBiz', PKColumn: 'FBillID', IsMasterTable: 1 }] }],
+      [expect.objectContaining({ FFormID: '2416471100' })],
+      ['当前业务暂无流程'],
+    ],
+    ['a bill in effect is saved, then refused', 1, [], [], ['请选择初始数据进行操作']],
+  ])('%s', async (_what, FStatus, formData, flows, toasts) => {
+    await open('edit', { [OUT_WORK_API.query]: { body: { Code: 0, Data: [{ ...saved, FStatus }] } } })
+    page!.toasts.length = 0
+    await form.SaveAndSubmit()
+    expect(page!.modals.at(-1)).toMatchObject({ title: '提示', content: '是否确认并提交？' })
+    expect(page!.requests(OUT_WORK_API.save)).toHaveLength(1)
+    expect(page!.requests(HR_BILL_API.formData)).toEqual(formData)
+    expect(page!.requests(FLOW_API.flowHistory)).toEqual(flows)
+    expect(page!.toasts).toEqual(toasts)
+    // The save goes on to the submit instead of leaving.
+    expect(page!.navigations.filter((n) => n.op === 'navigateBack')).toEqual([])
   })
 })

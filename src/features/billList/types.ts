@@ -460,6 +460,8 @@ export interface BillListFamily {
   listPath: string
   /** The list request's function where it is not the dialect's (an older grid query on the V8 data service). */
   listRequest?: (path: string, body: unknown, loading: boolean) => RequestPromise<unknown>
+  /** Whether a list reply is taken, where the dialect's test is not enough (a V8 reply refused by `IsSuccess` false keeps the rows). */
+  listSucceeded?: (reply: unknown) => boolean
   /** Body keys of the two dates; the dialect's own when absent (mall `fBeginTime`/`fEndTime`, older `BeginTime`/`EndTime`). */
   dateKeys?: { begin: string; end: string }
   /**

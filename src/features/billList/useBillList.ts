@@ -128,7 +128,9 @@ export function useBillList(family: BillListFamily) {
     const body: Record<string, unknown> = { ...own, ...family.moreBody?.(pageQuery), ...filters?.body?.() }
     if (filter) body[filter.bodyKey] = [...filterKeys.value]
     const request = family.listRequest ? family.listRequest(family.listPath, body, true) : dialect.send('POST', family.listPath, body, true)
-    const outcome = await readOutcome(request, (reply) => (dialect.succeeded(reply) ? dialect.readList(reply) : null))
+    const outcome = await readOutcome(request, (reply) =>
+      (family.listSucceeded ?? dialect.succeeded)(reply) ? dialect.readList(reply) : null,
+    )
     if (outcome.kind !== 'ok' || !outcome.value) return null
     if (ticket === listAsked) total.value = outcome.value.total
     return { rows: outcome.value.rows.map(listed), total: outcome.value.total }

@@ -4,7 +4,7 @@
 // number, the card's lines); the gate, the approval icon, the history and attachment links, the
 // accounting-unit filter and the flow start are the same for every family.
 import { ApiRequestPostV7, ApiRequestPostV8Api } from '@/apiRequest'
-import { asText } from '@/apiRequest/replyGuard'
+import { asText, isAccepted, isRecord } from '@/apiRequest/replyGuard'
 import {
   defineBillListFamily,
   INITIAL,
@@ -109,6 +109,10 @@ export function defineHrBillList(profile: HrBillProfile): BillListFamily {
       profile.service === 'v8api'
         ? (path, body, loading) => ApiRequestPostV8Api(path, body, loading)
         : (path, body, loading) => ApiRequestPostV7(path, body, loading),
+    // The V8 data service also refuses by `IsSuccess` false; such a reply keeps the rows shown.
+    ...(profile.service === 'v8api'
+      ? { listSucceeded: (reply: unknown) => isAccepted(reply, 'code') && isRecord(reply) && reply.IsSuccess !== false }
+      : {}),
     dates: false,
     search: { hidden: true },
     listBody: ({ size }) => ({

@@ -7,7 +7,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateBack, navigateTo } from '@/shell'
 import { events } from '@/platform'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import { addReplies, openPage, type OpenedPage } from '@/testing/openPage'
 import { listFrameControls, listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { HrFormPage, useHrBillForm, type HrBillForm } from '@/features/hrAttendance/forms'
@@ -100,6 +100,18 @@ describe('the two leave lists', () => {
       expect(page!.requests(path).at(-1)).toMatchObject({ BeginTime: '2024-05-15 00:00:00', EndTime: '2024-05-15 23:59:59' })
     },
   )
+
+  it.each([
+    ['leave for others', LEAVE_ROUTES.othersList, LEAVE_API.list],
+    ['the leave query', LEAVE_QUERY_ROUTE, LEAVE_QUERY_API.list],
+  ])('%s keeps its rows when a reload is refused by IsSuccess false', async (_, route, path) => {
+    await openList(route, path)
+    expect(c.cards()).toHaveLength(3)
+    addReplies({ [path]: { body: { Code: 0, IsSuccess: false, Message: '查询失败', Data: [] } } })
+    await c.fire('pullDownRefresh')
+    expect(page!.requests(path)).toHaveLength(2)
+    expect(c.cards()).toHaveLength(3)
+  })
 
   it('leave for others offers the gate’s buttons, attachments to view only, and adds through the chooser', async () => {
     await openList(LEAVE_ROUTES.othersList, LEAVE_API.list)

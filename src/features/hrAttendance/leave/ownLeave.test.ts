@@ -286,6 +286,16 @@ describe('dates and the day count', () => {
     expect(saved.map(({ FCompanyID, FDepartmentID, FDepartID }) => ({ FCompanyID, FDepartmentID, FDepartID }))).toEqual([sent])
   })
 
+  it('an end equal to the begin counts 0 and saves', async () => {
+    await host('edit')
+    form.pickDate('FBeginDate', '2024-05-06 10:00:00')
+    form.pickDate('FEndDate', '2024-05-06 10:00:00')
+    await form.toSave()
+    expect(page!.requests(LEAVE_API.save)).toEqual([
+      expect.objectContaining({ FBeginDate: '2024-05-06 10:00', FEndDate: '2024-05-06 10:00', FDayoffDays: 0 }),
+    ])
+  })
+
   it('an end before the begin counts 0 and the save is refused', async () => {
     await host('edit')
     form.pickDate('FBeginDate', '2024-05-06 10:00:00')

@@ -399,6 +399,20 @@ describe('save and submit', () => {
     expect(page!.toasts).toEqual(['请选择初始数据进行操作'])
   })
 
+  it('a plain save tapped while it runs neither sends again nor turns it into a plain save', async () => {
+    let release: () => void = () => undefined
+    await open('add', { [P.save]: () => new Promise<FakeReply>((resolve) => (release = () => resolve({ body: { Code: 0 } }))) })
+    await fill()
+    const submitting = form.SaveAndSubmit()
+    await page!.flush()
+    expect(await form.toSave()).toBe(false)
+    release()
+    await submitting
+    expect(page!.requests(P.save)).toHaveLength(1)
+    expect(page!.requests(HR_BILL_API.formData)).toHaveLength(1)
+    expect(backs()).toEqual([])
+  })
+
   it('a failed save submits nothing', async () => {
     await open('add', { [P.save]: { status: 500, body: {} } })
     await fill()

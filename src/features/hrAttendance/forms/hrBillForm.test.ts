@@ -181,6 +181,17 @@ describe('the bill the page starts from', () => {
     })
   })
 
+  it.each([
+    ['a new bill', 'add', null, '2025-03-14'],
+    ['a new bill', 'add', '2025-03-02T00:00:00', '2025-03-02'],
+    ['a stored bill', 'edit', null, ''],
+    ['a stored bill', 'edit', '', ''],
+  ] as const)('%s (%s) with the date %j shows %j', async (_name, mode, date, shown) => {
+    const record = mode === 'add' ? { ...TEMPLATE, FApplyDate: date } : { ...STORED, FApplyDate: date }
+    await open(mode, { [mode === 'add' ? P.init : P.query]: { body: { Code: 0, Data: [record] } } })
+    expect(form.form.value.FApplyDate).toBe(shown)
+  })
+
   it('a refused template leaves the form empty and asks no lookup that waits for it', async () => {
     await open('add', { [P.init]: { body: { Code: -1, Message: '无模板' } } })
     expect(form.form.value).toEqual({})

@@ -181,6 +181,17 @@ describe('the bill the page starts from', () => {
     })
   })
 
+  it.each([
+    ['a new bill', 'add', null, '2025-03-14'],
+    ['a new bill', 'add', '2025-03-02T00:00:00', '2025-03-02'],
+    ['a stored bill', 'edit', null, ''],
+    ['a stored bill', 'edit', '', ''],
+  ] as const)('%s (%s) with the date %j shows %j', async (_name, mode, date, shown) => {
+    const record = mode === 'add' ? { ...TEMPLATE, FApplyDate: date } : { ...STORED, FApplyDate: date }
+    await open(mode, { [mode === 'add' ? P.init : P.query]: { body: { Code: 0, Data: [record] } } })
+    expect(form.form.value.FApplyDate).toBe(shown)
+  })
+
   it('a refused template leaves the form empty and asks no lookup that waits for it', async () => {
     await open('add', { [P.init]: { body: { Code: -1, Message: '无模板' } } })
     expect(form.form.value).toEqual({})
@@ -246,6 +257,22 @@ describe('the rules and the date entry', () => {
     expect(form.form.value).toMatchObject({ FEndDate: '2025-03-14 11:00', FDayoffDays: 1 })
   })
 
+  it.each([
+    ['an end at the begin passes without strict', false, 'FEndDate', '2025-03-14 10:00:00', true],
+    ['an end at the begin is refused with strict', true, 'FEndDate', '2025-03-14 10:00:00', false],
+    ['a begin at the end passes without strict', false, 'FBeginDate', '2025-03-14 11:00:00', true],
+    ['a begin at the end is refused with strict', true, 'FBeginDate', '2025-03-14 11:00:00', false],
+    ['a begin before the end passes with strict', true, 'FBeginDate', '2025-03-14 10:30:00', true],
+  ] as const)('%s', async (_name, strict, field, picked, accepted) => {
+    await open('add', {}, { pickOrder: { begin: 'FBeginDate', end: 'FEndDate', strict, message: '结束时间须晚于开始时间' } })
+    form.pickDate('FBeginDate', '2025-03-14 10:00:00')
+    form.pickDate('FEndDate', '2025-03-14 11:00:00')
+    const before = form.form.value[field]
+    form.pickDate(field, picked)
+    expect(form.form.value[field]).toBe(accepted ? picked.slice(0, 16) : before)
+    expect(page!.toasts).toEqual(accepted ? [] : ['结束时间须晚于开始时间'])
+  })
+
   it('an option chosen from a lookup sets its value and label', async () => {
     await open('add')
     form.pick('FItemName')
@@ -279,6 +306,42 @@ describe('pickers answering by event', () => {
     page = undefined
     events.emit('EmployeeDialogOrganization', [{ FEmployeeID: 9, FEmployeeName: '孙七' }])
     expect(bill.FSponsorID).toBe(8)
+  })
+})
+
+describe('events of pages opened otherwise, and lookups asked again', () => {
+  it('an event the family takes sets the bill from its record or the first of its list; other payloads and events after unload do nothing', async () => {
+    await open('add', {}, { events: [{ event: 'FIsNormalName', take: (bill, row) => Object.assign(bill, { FCardTime: row.FCardTime }) }] })
+    events.emit('FIsNormalName', { FCardTime: '2025-03-13 09:00:00' })
+    expect(form.form.value.FCardTime).toBe('2025-03-13 09:00:00')
+    events.emit('FIsNormalName', [{ FCardTime: '2025-03-12 18:00:00' }])
+    events.emit('FIsNormalName', 'no record')
+    events.emit('FIsNormalName', [])
+    expect(form.form.value.FCardTime).toBe('2025-03-12 18:00:00')
+    const bill = form.form.value
+    page!.unmount()
+    page = undefined
+    events.emit('FIsNormalName', { FCardTime: '2025-03-11 09:00:00' })
+    expect(bill.FCardTime).toBe('2025-03-12 18:00:00')
+  })
+
+  it('of two asks under way the later one is taken, whichever answers last', async () => {
+    let release: () => void = () => undefined
+    let asked = 0
+    const unit = (id: number): FakeReply => ({ body: { Code: 0, Data: [{ FOrganizationID: id, FOrganizationName: `部门${id}` }] } })
+    await open('add', {
+      [UNITS]: () => {
+        asked++
+        if (asked !== 2) return unit(40 + asked)
+        return new Promise<FakeReply>((resolve) => (release = () => resolve(unit(99))))
+      },
+    })
+    const slow = form.reload('units')
+    await form.reload('units')
+    release()
+    await slow
+    expect(form.options.units.map((o) => o.label)).toEqual(['部门43'])
+    expect(form.form.value.FDepartmentID).toBe(43)
   })
 })
 
@@ -345,6 +408,20 @@ describe('save and submit', () => {
     expect(page!.requests(P.save)).toHaveLength(1)
     expect(page!.requests(HR_BILL_API.formData)).toEqual([])
     expect(page!.toasts).toEqual(['请选择初始数据进行操作'])
+  })
+
+  it('a plain save tapped while it runs neither sends again nor turns it into a plain save', async () => {
+    let release: () => void = () => undefined
+    await open('add', { [P.save]: () => new Promise<FakeReply>((resolve) => (release = () => resolve({ body: { Code: 0 } }))) })
+    await fill()
+    const submitting = form.SaveAndSubmit()
+    await page!.flush()
+    expect(await form.toSave()).toBe(false)
+    release()
+    await submitting
+    expect(page!.requests(P.save)).toHaveLength(1)
+    expect(page!.requests(HR_BILL_API.formData)).toHaveLength(1)
+    expect(backs()).toEqual([])
   })
 
   it('a failed save submits nothing', async () => {

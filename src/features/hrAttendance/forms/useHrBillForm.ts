@@ -203,10 +203,9 @@ export function useHrBillForm(descriptor: HrBillFormDescriptor, mode: BillEditMo
   onScopeDispose(stop)
 
   // ---- save, and save and submit
-  function toSave(): Promise<boolean> {
-    submitting = false
-    return edit.save()
-  }
+  // The submit flag is only ever set for the save a save and submit runs (and cleared after it): a
+  // plain save tapped meanwhile sends nothing and must not turn that save into a plain one.
+  const toSave = (): Promise<boolean> => edit.save()
   async function SaveAndSubmit(): Promise<boolean> {
     if (edit.saving.value) return false
     const answer = await feedback.modal({ title: T.confirmTitle, content: T.confirmSubmit })

@@ -2,9 +2,10 @@
 // page's new bill (stamps, the first attendance item, the department rule, the working-window
 // count, the rounded minute), the edit page's kept minute, the save's copies and its way back or
 // staying, and the save and submit under the leave form number.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
-import { listPageHooks } from '@/testing/billListPage'
+import { listFrameControls, listPageHooks } from '@/testing/billListPage'
+import { navigateBack } from '@/shell'
 import type { FakeReply } from '@/platform/http/fake'
 import { FLOW_API } from '@/contract/workflow/engine'
 import { HR_BILL_API, HR_YEAR_PERIOD_API } from '@/contract/hrAttendance/hrBills'
@@ -97,6 +98,63 @@ describe('the own-leave list', () => {
       { FColumnName: 'FIsDeleted', FOperator: ' IN ', FValue: 0 },
       { FColumnName: 'FEmployeeID', FOperator: ' IN ', FValue: '3001' },
     ])
+  })
+})
+
+describe('the own-leave cards', () => {
+  const c = listFrameControls(() => page!)
+  const row = (id: number, audit: number) => ({ ...STORED, FApplyID: id, FBillNumber: `QJ${id}`, FAuditStatus: audit })
+  const ROWS = [row(1, 0), row(2, 1), row(3, 254), row(4, 255)]
+  async function openCards() {
+    await open(LEAVE_ROUTES.ownList, { [LEAVE_API.list]: { body: { Code: 0, Data: ROWS, Total: ROWS.length } } })
+  }
+
+  it('show the leave lines and the gate’s buttons by approval state', async () => {
+    await openCards()
+    expect(c.lines(0)).toEqual([
+      '单据名称：已存',
+      '考勤项目：病假',
+      '请假人：',
+      '记账年月：',
+      '申请日期：2024-05-02 00:00:00',
+      '开始时间：2024-05-06 09:00',
+      '结束时间：2024-05-06 10:00',
+      '休假理由：看病',
+      '天数：0.5',
+      '核算单位：',
+      '核算部门：财务部',
+      '发起人：',
+    ])
+    expect(ROWS.map((_, i) => c.buttons(i))).toEqual([
+      ['提交审核', '编辑', '删除', '履历', '附件'],
+      ['履历', '附件'],
+      ['履历', '附件'],
+      ['提交审核', '编辑', '删除', '履历', '附件'],
+    ])
+  })
+
+  it.each([
+    ['initial', 'true', 0],
+    ['under review', 'false', 1],
+    ['approved', 'false', 2],
+    ['disagreed', 'true', 3],
+  ] as const)('the attachment link of a bill %s has addShow %s', async (_state, addShow, index) => {
+    await openCards()
+    await c.tapButton('附件', index)
+    await vi.waitFor(() => expect(page!.route).not.toBe(LEAVE_ROUTES.ownList))
+    expect(page!.navigations.at(-1)!.url).toContain(`FBusinessID=${index + 1}&FOrgID=5&FBillTypeID=2628&addShow=${addShow}`)
+  })
+
+  it('the history opens under the leave form number; the add button passes the month and the unit', async () => {
+    await openCards()
+    await c.tapButton('履历', 2)
+    expect(page!.navigations.at(-1)!.url).toContain('FFormID=2416470600&FBusinessBillID=3')
+    await navigateBack(1)
+    await vi.waitFor(() => expect(page!.route).toBe(LEAVE_ROUTES.ownList))
+    await page!.flush()
+    await c.frame().find('[aria-label="新增"]').trigger('click')
+    await page!.flush()
+    expect(page!.navigations.at(-1)!.url).toBe(addUrl())
   })
 })
 
@@ -213,6 +271,29 @@ describe('dates and the day count', () => {
     form.pickDate('FBeginDate', begin)
     form.pickDate('FEndDate', end)
     expect(form.form.value).toMatchObject({ FBeginDate: kept, FDayoffDays: days })
+  })
+
+  it.each([
+    ['the add page copies the query’s unit and the department', 'add', { FCompanyID: '5', FDepartmentID: 51, FDepartID: 51 }],
+    ['the edit page copies nothing', 'edit', { FCompanyID: undefined, FDepartmentID: 52, FDepartID: undefined }],
+  ] as const)('%s just before saving', async (_name, mode, sent) => {
+    await host(mode)
+    form.setField('FLeaveReson', '看病')
+    form.pickDate('FBeginDate', '2024-05-06 09:00:00')
+    form.pickDate('FEndDate', '2024-05-06 17:00:00')
+    await form.toSave()
+    const saved = page!.requests(LEAVE_API.save) as Record<string, unknown>[]
+    expect(saved.map(({ FCompanyID, FDepartmentID, FDepartID }) => ({ FCompanyID, FDepartmentID, FDepartID }))).toEqual([sent])
+  })
+
+  it('an end equal to the begin counts 0 and saves', async () => {
+    await host('edit')
+    form.pickDate('FBeginDate', '2024-05-06 10:00:00')
+    form.pickDate('FEndDate', '2024-05-06 10:00:00')
+    await form.toSave()
+    expect(page!.requests(LEAVE_API.save)).toEqual([
+      expect.objectContaining({ FBeginDate: '2024-05-06 10:00', FEndDate: '2024-05-06 10:00', FDayoffDays: 0 }),
+    ])
   })
 
   it('an end before the begin counts 0 and the save is refused', async () => {

@@ -11,6 +11,7 @@ import { LEAVE_API, LEAVE_LOOKUP_API } from '../../../src/contract/hrAttendance/
 import { OUT_WORK_API } from '../../../src/contract/hrAttendance/outWork'
 import { NEW_CARD_API } from '../../../src/contract/hrAttendance/newCard'
 import { LEAVE_QUERY_API } from '../../../src/contract/hrAttendance/leaveQuery'
+import { HR_BILL_API } from '../../../src/contract/hrAttendance/hrBills'
 
 // A Tuesday at 10:00; the seeded bills are laid out on this day.
 const NOW = new Date(2026, 2, 10, 10, 0, 0).getTime()
@@ -278,6 +279,13 @@ describe('HR attendance bills', () => {
   it('lets the demo controls drop the connection of a bill path', async () => {
     await send(demo.url, '/__demo/faults', { method: 'POST', body: { path: servicePath('v7', OUT_WORK_API.list), drop: true } })
     await expect(v7(OUT_WORK_API.list, grid())).rejects.toThrow()
+  })
+
+  it("lays the seeded days out on the demo's clock when the first request asks for a bill's form data", async () => {
+    const tables = [{ TableName: 'V_HR_Attendance_LeaveApply', PKColumn: 'FApplyID', IsMasterTable: 1 }]
+    expect((await v8(HR_BILL_API.formData, { Key: [880206], BillTypeID: 2628, Tables: tables })).json.Code).toBeGreaterThanOrEqual(0)
+    const march = await v7(LEAVE_API.list, grid([cond('FApplyDate', 'BETWEEN', '2026-03-01 00:00:00,2026-03-31 23:59:59')]))
+    expect(ids(march, 'FApplyID')).toContain(880206)
   })
 
   it("answers the attendance picker's search over the whole organisation", async () => {

@@ -31,7 +31,7 @@ export default defineRoutes('v8api', [
       const family = familyOfType(body.BillTypeID)
       if (!family || !master || master.TableName !== family.table || master.PKColumn !== family.key)
         return apiReply.fail(HR_FORM_DATA_REFUSALS.table)
-      const rows = keys.map((id) => hrBill(family.FBillTypeID, id))
+      const rows = keys.map((id) => hrBill(family.FBillTypeID, id, req.now))
       if (rows.some((bill) => !bill || !maySeeHrBill(req.session.userId, bill))) return apiReply.fail(HR_FORM_DATA_REFUSALS.missing)
       return apiReply.ok([rows.map((bill) => ({ ...bill!, FBillID: bill![family.key] }))])
     },

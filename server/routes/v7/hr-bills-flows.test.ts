@@ -15,6 +15,8 @@ const LI = '10002'
 const WANG = '10003'
 const OUT_WORK_VERSION = 20601 // 外出申请: 直属上级审批 (张伟), then the end
 const OUT_WORK_FIRST = 2061
+const LEAVE_VERSION = 20101 // 请假申请: 直属上级审批 (张伟 or 王芳, never the starter), 人事审核, the end
+const LEAVE_FIRST = 2011
 
 describe('HR bill states from the flows', () => {
   const demo = useDemoServer()
@@ -88,6 +90,36 @@ describe('HR bill states from the flows', () => {
     expect(await outWorkState(bill.FBillID)).toMatchObject({ FApproveStatus: 1 })
     expect((await execute(Number(ZHANG), ZHANG)).json.IsSuccess).toBe(true)
     expect(await outWorkState(bill.FBillID)).toMatchObject(end)
+  })
+
+  it.each([
+    [ZHANG, ['王芳']],
+    [WANG, ['张伟']],
+    [LI, ['张伟', '王芳']],
+  ])("offers the leave flow's first step to the superiors of user %s, never to the starter", async (user, names) => {
+    const [first] = (
+      await flow(FLOW_API.firstActivitySinger, { FBusinessSystemID: '1', FFlowHistroyID: LEAVE_VERSION, FormData: ['{}'] }, user)
+    ).json.Data as unknown as { SingerList: { FEmployeeName: string; FParticipantRoleName: string }[] }[]
+    expect(first.SingerList.filter((s) => s.FParticipantRoleName === '审批人').map((s) => s.FEmployeeName)).toEqual(names)
+  })
+
+  it('refuses a leave flow whose first step a starter names for themselves', async () => {
+    const start = (next: string) =>
+      flow(
+        FLOW_API.startFlow,
+        {
+          FBusinessSystemID: '1',
+          FFlowHistroyID: LEAVE_VERSION,
+          FActorID: LEAVE_FIRST,
+          FNextUserID: [{ 0: Number(next) }],
+          FCarbonCopyUserID: [],
+          FormData: [JSON.stringify({ FBillID: 880206 })],
+          FRemark: '请假申请-张伟',
+        },
+        ZHANG,
+      )
+    expect((await start(ZHANG)).json.IsSuccess).not.toBe(true)
+    expect((await start(WANG)).json.IsSuccess).toBe(true)
   })
 
   it('an overtime bill: the first pass answers a routing brief, its save puts the bill under review, the second pass finishes', async () => {

@@ -103,7 +103,11 @@ describe('HR bill states from the flows', () => {
     expect(first.SingerList.filter((s) => s.FParticipantRoleName === '审批人').map((s) => s.FEmployeeName)).toEqual(names)
   })
 
-  it('refuses a leave flow whose first step a starter names for themselves', async () => {
+  it("starts 张伟's leave with 王芳, never with himself, and shows the bill on the engine's leave form", async () => {
+    const tables = [{ TableName: 'V_HR_Attendance_LeaveApply', PKColumn: 'FApplyID', IsMasterTable: 1 }]
+    const [row] = (await v8(HR_BILL_API.formData, { Key: [880206], BillTypeID: 2628, Tables: tables }, ZHANG)).json
+      .Data[0] as unknown as WireRow[]
+    expect(row).not.toHaveProperty('FCreatorID')
     const start = (next: string) =>
       flow(
         FLOW_API.startFlow,
@@ -113,13 +117,26 @@ describe('HR bill states from the flows', () => {
           FActorID: LEAVE_FIRST,
           FNextUserID: [{ 0: Number(next) }],
           FCarbonCopyUserID: [],
-          FormData: [JSON.stringify({ FBillID: 880206 })],
+          FormData: [JSON.stringify(row)],
           FRemark: '请假申请-张伟',
         },
         ZHANG,
       )
     expect((await start(ZHANG)).json.IsSuccess).not.toBe(true)
-    expect((await start(WANG)).json.IsSuccess).toBe(true)
+    const started = await start(WANG)
+    expect(started.json.IsSuccess).toBe(true)
+    const id = (started.json.Data[0] as { FProcessBrifID: number }).FProcessBrifID
+    const detail = (await flow(FLOW_API.formTableInfo, { FProcessBrifID: id, FDeviceType: 2 }, WANG)).json.Data[0] as unknown as {
+      FlowBrif: { FormData: Record<string, WireRow[]> }
+    }
+    // the day count meets the form's own check of 请假天数 when 王芳 agrees
+    expect(detail.FlowBrif.FormData.HR_LeaveApplyBill[0]).toMatchObject({
+      FApplicantID: 20001,
+      FLeaveType: '年假',
+      FDays: 1,
+      FReason: '陪家人体检',
+      FBeginDate: row.FBeginDate,
+    })
   })
 
   it('an overtime bill: the first pass answers a routing brief, its save puts the bill under review, the second pass finishes', async () => {

@@ -110,6 +110,15 @@ describe('HR attendance bills', () => {
       expect(r.json).toMatchObject({ Code: -1, Message: message })
     })
 
+    it('keeps a bill saved again with its ids as text on the own list and readable', async () => {
+      // the add page's unit comes from the route's query as text; a second save changes the stored bill
+      const bill = await newLeave(ZHANG, { FAccountUnitID: '1' })
+      expect((await v7(LEAVE_API.save, bill)).json.Code).toBeGreaterThanOrEqual(0)
+      expect((await v7(LEAVE_API.save, { ...bill, FEmployeeID: '20001', FSponsorID: '20001' })).json.Code).toBeGreaterThanOrEqual(0)
+      expect(ids(await v7(LEAVE_API.list, grid()), 'FApplyID')).toContain(bill.FApplyID)
+      expect((await v7(LEAVE_API.query, { FApplyID: bill.FApplyID })).json.Data[0]).toMatchObject({ FAccountUnitID: 1 })
+    })
+
     it('lets HR staff file for another employee', async () => {
       const r = await v7(LEAVE_API.save, await newLeave(LI, { FEmployeeID: 20003 }), LI)
       expect(r.json.Code).toBeGreaterThanOrEqual(0)

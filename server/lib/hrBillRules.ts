@@ -68,7 +68,9 @@ export function visibleBills(family: HrFamily, userId: string, now: number, scop
   const everyone = scope === 'unit' || (scope === 'staffOrOwn' && isHrStaff(userId))
   const own = ownEmployeeId(userId)
   const owner = OWNER_FIELD[family.FBillTypeID] ?? 'FEmployeeID'
-  return billsOfFamily(family, now).filter((b) => maySeeHrBill(userId, b) && (everyone || (own !== undefined && b[owner] === own)))
+  return billsOfFamily(family, now).filter(
+    (b) => maySeeHrBill(userId, b) && (everyone || (own !== undefined && compareValues(b[owner], own) === 0)),
+  )
 }
 
 /** Columns that hold a day (YYYY-MM-DD) while the lists bound them by date-times. */
@@ -173,7 +175,12 @@ export function saveBill(family: HrFamily, userId: string, rawBody: unknown, now
   const fields = Object.fromEntries(Object.entries(body).filter(([k]) => !SERVER_FIELDS.includes(k) && k !== 'checked'))
   if (stored) {
     if (!changeable(family, stored)) return apiReply.fail(R.notInitial)
-    Object.assign(stored, fields, { [family.key]: id, [family.number]: stored[family.number], FModifyTime: changeTime(now) })
+    Object.assign(stored, fields, {
+      [family.key]: id,
+      [family.number]: stored[family.number],
+      FAccountUnitID: company,
+      FModifyTime: changeTime(now),
+    })
     return apiReply.ok([wireBill(stored)], 1, '保存成功')
   }
   const template = takeTemplate(family, userId, id)

@@ -150,12 +150,14 @@ export const hrLookups = () => loadSeed<Lookups>('hr-bill-lookups')
 export const isHrStaff = (userId: string) => hrLookups().hrStaff.some((u) => String(u) === userId)
 
 /** A bill is seen by the users who may view its accounting unit. */
-export const maySeeHrBill = (userId: string, bill: HrBill) => companiesOf(userId).some((c) => c.FOrganizationID === bill.FAccountUnitID)
+export const maySeeHrBill = (userId: string, bill: HrBill) =>
+  companiesOf(userId).some((c) => compareValues(c.FOrganizationID, bill.FAccountUnitID) === 0)
 
 /** Whether the bill is the user's own: they created it, or it is theirs as employee or sponsor. */
 export function isOwnHrBill(userId: string, bill: HrBill): boolean {
   const employee = employeeOfUser(userId)?.FEmployeeID
-  return String(bill.FCreatorID) === userId || (employee !== undefined && (bill.FEmployeeID === employee || bill.FSponsorID === employee))
+  const is = (id: unknown) => employee !== undefined && compareValues(id, employee) === 0
+  return String(bill.FCreatorID) === userId || is(bill.FEmployeeID) || is(bill.FSponsorID)
 }
 
 export const HR_BILL_REFUSALS = {

@@ -33,6 +33,8 @@ export interface ActivityDefinition {
   approvers: UserId[]
   /** Carbon-copy users offered with the activity. */
   copies?: UserId[]
+  /** The flow's starter is never a candidate here, though named among the approvers (a superior's step: nobody approves their own bill). */
+  notStarter?: boolean
   jointSign?: JointSignRule
   /** 1: the bill's handler acts on the activity, whoever the approvers are. */
   FStringField1?: number

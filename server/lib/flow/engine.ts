@@ -505,6 +505,7 @@ export class FlowEngine {
       if (!this.catalogue.employee(user)) refuse(REFUSALS.unknownUser)
       const free = target.FActorTypeID === 99 || target.FStringField1 === 1
       if (!free && !target.approvers.includes(user)) refuse(REFUSALS.notCandidate)
+      if (target.notStarter && user === inst.FStartUserID) refuse(REFUSALS.notCandidate)
     }
     inst.currentActorID = target.FActorID
     if (target.jointSign) this.openJointSign(inst, target, users, previous)

@@ -22,8 +22,13 @@ export function flowActivity(version: VersionDefinition, a: ActivityDefinition) 
   }
 }
 
-/** One `ActivitySinger` row per activity: its approvers, then its carbon-copy users. */
-export function activitySingers(catalogue: FlowCatalogue, version: VersionDefinition, activities: readonly ActivityDefinition[]) {
+/** One `ActivitySinger` row per activity: its approvers (the starter left out where the activity says so), then its carbon-copy users. */
+export function activitySingers(
+  catalogue: FlowCatalogue,
+  version: VersionDefinition,
+  activities: readonly ActivityDefinition[],
+  starter: UserId,
+) {
   const singer = (user: UserId, role: number) => ({
     FUserID: user,
     FEmployeeName: catalogue.nameOf(user),
@@ -32,7 +37,10 @@ export function activitySingers(catalogue: FlowCatalogue, version: VersionDefini
   })
   return activities.map((a) => ({
     Activity: flowActivity(version, a),
-    SingerList: [...a.approvers.map((u) => singer(u, APPROVER_ROLE)), ...(a.copies ?? []).map((u) => singer(u, COPY_ROLE))],
+    SingerList: [
+      ...a.approvers.filter((u) => !(a.notStarter && u === starter)).map((u) => singer(u, APPROVER_ROLE)),
+      ...(a.copies ?? []).map((u) => singer(u, COPY_ROLE)),
+    ],
   }))
 }
 

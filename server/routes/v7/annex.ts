@@ -95,13 +95,13 @@ const NOT_UPLOADER_TEXT = '只能删除本人上传的附件'
 const ONE_PER_RULE_TEXT = '每个附件规则只能上传一个文件'
 
 /** Whether the signed-in user's company owns the bill. */
-const billIsVisible = (req: SignedInRequest, billTypeId: Id, billId: Id) => billIsVisibleTo(req.session.userId, billTypeId, billId)
+const billIsVisible = (req: SignedInRequest, billTypeId: Id, billId: Id) => billIsVisibleTo(req.session.userId, billTypeId, billId, req.now)
 
-function billIsVisibleTo(userId: string, billTypeId: Id, billId: Id): boolean {
+function billIsVisibleTo(userId: string, billTypeId: Id, billId: Id, now?: number): boolean {
   // A warning work order's pictures go with the work order: its readers see and add them.
   if (readsWarningBill(Number(userId), billTypeId, billId)) return true
   if (familyOfType(billTypeId)) {
-    const bill = hrBill(billTypeId, billId)
+    const bill = hrBill(billTypeId, billId, now)
     return bill !== undefined && maySeeHrBill(userId, bill)
   }
   const company = accountById(userId)?.user.companyID
@@ -123,7 +123,7 @@ const uploadedBy = (req: SignedInRequest, row: AnnexRecordRow) =>
   row.FCreatorID !== undefined && String(row.FCreatorID) === req.session.userId
 /** Throws when the user may not change the attachments of the bill (an HR bill that is not initial or not theirs). */
 function checkBillChange(req: SignedInRequest, billTypeId: Id, billId: Id): void {
-  const bill = familyOfType(billTypeId) ? hrBill(billTypeId, billId) : undefined
+  const bill = familyOfType(billTypeId) ? hrBill(billTypeId, billId, req.now) : undefined
   const refused = bill && hrBillChangeRefusal(req.session.userId, bill)
   if (refused) throw new HttpError(403, refused)
 }

@@ -5,6 +5,7 @@ import { resetDemoData } from '../../lib/seed'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson } from '../../testing/wire-client'
 import { HR_ATTENDANCE_REFUSALS as R } from './hr-attendance'
+import { hrBill } from '../../lib/hrBills'
 import { ANNEX_API, BLOB_AREAS } from '../../../src/contract/annex'
 import { CLOCK_IN_ANNEX_TYPE_QUERY, CLOCK_IN_API, CLOCK_IN_PHOTO_BILL_TYPE } from '../../../src/contract/hrAttendance/clockIn'
 import { ATTENDANCE_RESULTS_API } from '../../../src/contract/hrAttendance/attendanceResults'
@@ -301,6 +302,8 @@ describe('attendance on the older service', () => {
         [9422, 0, 'string'],
       ])
       expect((await post(ANNEX_API.create[1], [await record(880206)])).body.Code).toBe(1)
+      // the first request that reads the HR bills lays their seeded days out on the demo's clock
+      expect(hrBill(2628, 880206)?.FApplyDate).toBe('2026-03-09')
       const [row] = await list(880206)
       expect(row).toMatchObject({ FRuleName: '请假证明', FIsLargeFileName: '否', FIsArchivedName: '否' })
       expect((await post(ANNEX_API.remove[1], [row])).body.Code).toBe(1)

@@ -47,23 +47,39 @@ import {
   wireBill,
   type SaveChecks,
 } from '../../lib/hrBillRules'
+import { LEAVE_API, LEAVE_LOOKUP_API } from '../../../src/contract/hrAttendance/leave'
+import { OUT_WORK_API } from '../../../src/contract/hrAttendance/outWork'
+import { NEW_CARD_API } from '../../../src/contract/hrAttendance/newCard'
 import { v7FlowEngine } from '../../lib/v7flow'
 import { AGREE, V7Refusal } from '../../lib/v7flow/engine'
 import { routingBrief } from '../../lib/v7flow/views'
 import { v7Refusals } from '../../lib/v7flow/requests'
 
-/** The paths of the HR bill families and their look-ups. */
-export const HR_BILLS_PATHS = {
-  leave: '/api/HR/VHRAttendanceLeaveApply/',
-  outWork: '/api/HR/VHRAttendanceOutWorkBiz/',
-  newCard: '/api/HR/VHRAttendanceNewCardApply/',
-  overtime: '/api/HR/VHRAttendanceOvertimeApplication/',
-  overtimeLines: '/api/HR/VHRAttendanceOvertimeApplicationDetail/',
-  leaveItems: '/api/HR/Common/QueryVHRAttendanceAttendanceItem',
-  items: '/api/HR/VHRAttendanceAttendanceItem/GridQuery',
-  yearPeriods: '/api/HR/Common/GetHistoryYearPeriod',
-  departments: '/api/mall/master-data/base/organization/get-dpt-list-by-org',
-  pendingCard: '/api/HR/VHRAttendanceAttendanceMachinesResult/GetAttendanceMachinesByEmpID',
+/** The five endpoints every family has. */
+interface FamilyPaths {
+  list: string
+  initModel: string
+  query: string
+  save: string
+  deleteList: string
+}
+
+const OVERTIME_BILLS = '/api/HR/VHRAttendanceOvertimeApplication'
+const OVERTIME_LINES = '/api/HR/VHRAttendanceOvertimeApplicationDetail'
+
+/** The overtime bills' and lines' paths, and the overtime attendance items. */
+export const OVERTIME_PATHS = {
+  list: `${OVERTIME_BILLS}/GridQuery`,
+  initModel: `${OVERTIME_BILLS}/InitModel`,
+  query: `${OVERTIME_BILLS}/Query`,
+  save: `${OVERTIME_BILLS}/Save`,
+  deleteList: `${OVERTIME_BILLS}/DeleteList`,
+  submit: `${OVERTIME_BILLS}/AuditingSubmit`,
+  lines: `${OVERTIME_LINES}/GridQuery`,
+  batchAdd: `${OVERTIME_LINES}/BatchAdd`,
+  batchSave: `${OVERTIME_LINES}/BatchSave`,
+  deleteLines: `${OVERTIME_LINES}/DeleteList`,
+  attendanceItems: '/api/HR/VHRAttendanceAttendanceItem/GridQuery',
 } as const
 
 export const LEAVE_COLUMNS = [
@@ -150,25 +166,25 @@ const overtimeChecks: SaveChecks = {
 /** The list, new bill, read, save and delete of a family. */
 function familyRoutes(
   family: HrFamily,
-  base: string,
+  paths: FamilyPaths,
   opts: { columns: readonly string[]; scope: 'own' | 'unit'; dates: string[]; checks: SaveChecks; more?: () => Record<string, unknown> },
 ) {
   return [
     {
       method: 'POST' as const,
-      path: `${base}GridQuery`,
+      path: paths.list,
       auth: true as const,
       handle: (req: SignedInRequest) => gridPage(visibleBills(family, user(req), req.now, opts.scope), req.body, opts.columns),
     },
     {
       method: 'POST' as const,
-      path: `${base}InitModel`,
+      path: paths.initModel,
       auth: true as const,
       handle: (req: SignedInRequest) => initModel(family, user(req), req.now, opts.dates, opts.more?.()),
     },
     {
       method: 'POST' as const,
-      path: `${base}Query`,
+      path: paths.query,
       auth: true as const,
       handle: (req: SignedInRequest) => {
         const bill = actableBill(family, user(req), billIdOf(asRecord(req.body)[family.key], family.key), req.now)
@@ -177,13 +193,13 @@ function familyRoutes(
     },
     {
       method: 'POST' as const,
-      path: `${base}Save`,
+      path: paths.save,
       auth: true as const,
       handle: (req: SignedInRequest) => saveBill(family, user(req), req.body, req.now, opts.checks),
     },
     {
       method: 'POST' as const,
-      path: `${base}DeleteList`,
+      path: paths.deleteList,
       auth: true as const,
       handle: (req: SignedInRequest) => deleteBills(family, user(req), req.body, req.now),
     },
@@ -294,7 +310,7 @@ function yearPeriods(now: number) {
   }))
 }
 
-const [overtimeGrid, ...overtimeRest] = familyRoutes(HR_FAMILY.overtime, HR_BILLS_PATHS.overtime, {
+const [overtimeGrid, ...overtimeRest] = familyRoutes(HR_FAMILY.overtime, OVERTIME_PATHS, {
   columns: OVERTIME_COLUMNS,
   scope: 'unit',
   dates: [],
@@ -303,14 +319,14 @@ const [overtimeGrid, ...overtimeRest] = familyRoutes(HR_FAMILY.overtime, HR_BILL
 })
 
 export default defineRoutes('v7', [
-  ...familyRoutes(HR_FAMILY.leave, HR_BILLS_PATHS.leave, {
+  ...familyRoutes(HR_FAMILY.leave, LEAVE_API, {
     columns: LEAVE_COLUMNS,
     scope: 'own',
     dates: ['FApplyDate'],
     checks: leaveChecks,
     more: () => ({ FEndDate: '', FBeginDate: '', FDayoffDays: 0, FLeaveReson: '' }),
   }),
-  ...familyRoutes(HR_FAMILY.outWork, HR_BILLS_PATHS.outWork, {
+  ...familyRoutes(HR_FAMILY.outWork, OUT_WORK_API, {
     columns: OUT_WORK_COLUMNS,
     scope: 'own',
     dates: ['FDate'],
@@ -319,11 +335,11 @@ export default defineRoutes('v7', [
   }),
   {
     method: 'POST',
-    path: `${HR_BILLS_PATHS.outWork}AuditingReverse`,
+    path: OUT_WORK_API.auditingReverse,
     auth: true,
     handle: (req) => reverseBills(HR_FAMILY.outWork, user(req), req.body, req.now),
   },
-  ...familyRoutes(HR_FAMILY.newCard, HR_BILLS_PATHS.newCard, {
+  ...familyRoutes(HR_FAMILY.newCard, NEW_CARD_API, {
     columns: NEW_CARD_COLUMNS,
     scope: 'own',
     dates: ['FApplyDate'],
@@ -332,7 +348,7 @@ export default defineRoutes('v7', [
   }),
   { ...overtimeGrid, handle: overtimeList },
   ...overtimeRest.map((route) =>
-    route.path.endsWith('/Query')
+    route.path === OVERTIME_PATHS.query
       ? {
           ...route,
           handle: (req: SignedInRequest) => {
@@ -342,10 +358,10 @@ export default defineRoutes('v7', [
         }
       : route,
   ),
-  { method: 'POST', path: `${HR_BILLS_PATHS.overtime}AuditingSubmit`, auth: true, handle: submitOvertime },
+  { method: 'POST', path: OVERTIME_PATHS.submit, auth: true, handle: submitOvertime },
   {
     method: 'POST',
-    path: `${HR_BILLS_PATHS.overtimeLines}GridQuery`,
+    path: OVERTIME_PATHS.lines,
     auth: true,
     handle: (req) => {
       const body = asRecord(req.body)
@@ -357,7 +373,7 @@ export default defineRoutes('v7', [
   },
   {
     method: 'POST',
-    path: `${HR_BILLS_PATHS.overtimeLines}BatchAdd`,
+    path: OVERTIME_PATHS.batchAdd,
     auth: true,
     handle: (req) => {
       const body = asRecord(req.body)
@@ -394,10 +410,10 @@ export default defineRoutes('v7', [
       return apiReply.ok([], 0, '添加成功')
     },
   },
-  { method: 'POST', path: `${HR_BILLS_PATHS.overtimeLines}BatchSave`, auth: true, handle: saveLines },
+  { method: 'POST', path: OVERTIME_PATHS.batchSave, auth: true, handle: saveLines },
   {
     method: 'POST',
-    path: `${HR_BILLS_PATHS.overtimeLines}DeleteList`,
+    path: OVERTIME_PATHS.deleteLines,
     auth: true,
     handle: (req) => {
       const rows = asList(req.body, 'The request body').map((r, i) => asRecord(r, `[${i}]`))
@@ -416,17 +432,22 @@ export default defineRoutes('v7', [
   // ---- Look-ups ----
   {
     method: 'POST',
-    path: HR_BILLS_PATHS.leaveItems,
+    path: LEAVE_LOOKUP_API.attendanceItems,
     auth: true,
     handle: (req) => {
       const items = hrLookups().items.filter((i) => i.FStatus === 1 && i.FIsDeleted === 0)
       return gridPage(items, req.body, ITEM_COLUMNS)
     },
   },
-  { method: 'POST', path: HR_BILLS_PATHS.items, auth: true, handle: (req) => gridPage(hrLookups().items, req.body, ITEM_COLUMNS) },
   {
     method: 'POST',
-    path: HR_BILLS_PATHS.yearPeriods,
+    path: OVERTIME_PATHS.attendanceItems,
+    auth: true,
+    handle: (req) => gridPage(hrLookups().items, req.body, ITEM_COLUMNS),
+  },
+  {
+    method: 'POST',
+    path: LEAVE_LOOKUP_API.yearPeriods,
     auth: true,
     handle: (req) => {
       const query = asRecord(req.body ?? {})
@@ -437,7 +458,7 @@ export default defineRoutes('v7', [
   },
   {
     method: 'POST',
-    path: HR_BILLS_PATHS.departments,
+    path: LEAVE_LOOKUP_API.departments,
     auth: true,
     handle: (req) => {
       const body = asRecord(req.body)
@@ -449,7 +470,7 @@ export default defineRoutes('v7', [
   },
   {
     method: 'POST',
-    path: HR_BILLS_PATHS.pendingCard,
+    path: NEW_CARD_API.pendingCard,
     auth: true,
     handle: (req) => {
       const body = asRecord(req.body)

@@ -1,12 +1,19 @@
 // The form data of an HR attendance bill as the engine's start reads it, on the V8 data service:
 // the row of the bill's view by its key, to those who may see the bill. The row also carries the
-// bill id under the key the engine's flows of these forms take it from.
+// bill id under the key the engine's flows of these forms take it from, and the leave bill's fields
+// under the names of the engine's leave form, which shows and checks them on the approvers' page.
 import { defineRoutes } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asList, asRecord, wholeNumberOf } from '../../lib/input'
 import { apiReply } from '../../lib/wire'
 import { familyOfType, hrBill, maySeeHrBill } from '../../lib/hrBills'
+import { wireBill } from '../../lib/hrBillRules'
 import { HR_BILL_API } from '../../../src/contract/hrAttendance/hrBills'
+
+/** The columns of the engine's form of a family's flow, each with the bill field it shows. */
+const ENGINE_FORM_COLUMNS: Readonly<Record<number, Readonly<Record<string, string>>>> = {
+  2628: { FApplicantID: 'FEmployeeID', FLeaveType: 'FItemName', FDays: 'FDayoffDays', FReason: 'FLeaveReson' },
+}
 
 export const HR_FORM_DATA_REFUSALS = {
   table: '单据类型与表不符',
@@ -31,9 +38,16 @@ export default defineRoutes('v8api', [
       const family = familyOfType(body.BillTypeID)
       if (!family || !master || master.TableName !== family.table || master.PKColumn !== family.key)
         return apiReply.fail(HR_FORM_DATA_REFUSALS.table)
-      const rows = keys.map((id) => hrBill(family.FBillTypeID, id))
+      const rows = keys.map((id) => hrBill(family.FBillTypeID, id, req.now))
       if (rows.some((bill) => !bill || !maySeeHrBill(req.session.userId, bill))) return apiReply.fail(HR_FORM_DATA_REFUSALS.missing)
-      return apiReply.ok([rows.map((bill) => ({ ...bill!, FBillID: bill![family.key] }))])
+      const columns = Object.entries(ENGINE_FORM_COLUMNS[family.FBillTypeID] ?? {})
+      return apiReply.ok([
+        rows.map((bill) => ({
+          ...wireBill(bill!),
+          ...Object.fromEntries(columns.map(([column, field]) => [column, bill![field]])),
+          FBillID: bill![family.key],
+        })),
+      ])
     },
   },
 ])

@@ -7,9 +7,9 @@ import { asRecord } from '../../lib/input'
 import { momentOf } from '../../lib/hrAttendance'
 import { HR_FAMILY } from '../../lib/hrBills'
 import { gridPage, visibleBills } from '../../lib/hrBillRules'
-import { HR_BILLS_PATHS, LEAVE_COLUMNS } from '../v7/hr-bills'
-
-export const HR_LEAVE_QUERY_PATH = '/api/HR/VHRAttendanceLeaveApplyQuery/GridQuery'
+import { LEAVE_COLUMNS } from '../v7/hr-bills'
+import { LEAVE_API } from '../../../src/contract/hrAttendance/leave'
+import { LEAVE_QUERY_API } from '../../../src/contract/hrAttendance/leaveQuery'
 
 function leaveList(req: SignedInRequest) {
   const body = asRecord(req.body)
@@ -26,6 +26,6 @@ function leaveList(req: SignedInRequest) {
 }
 
 export default defineRoutes('v8api', [
-  { method: 'POST', path: `${HR_BILLS_PATHS.leave}GridQuery`, auth: true, handle: leaveList },
-  { method: 'POST', path: HR_LEAVE_QUERY_PATH, auth: true, handle: leaveList },
+  { method: 'POST', path: LEAVE_API.list, auth: true, handle: leaveList },
+  { method: 'POST', path: LEAVE_QUERY_API.list, auth: true, handle: leaveList },
 ])

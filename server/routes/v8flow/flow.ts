@@ -122,7 +122,7 @@ export default defineRoutes('v8flow', [
         checkBusinessSystem(body.FBusinessSystemID)
         const { version } = versionOf(body.FFlowHistroyID)
         const firsts = version.firstActivities.map((id) => activityOf(version, id)!)
-        return apiReply.ok(activitySingers(flowEngine().catalogue, version, firsts))
+        return apiReply.ok(activitySingers(flowEngine().catalogue, version, firsts, actingUser(req)))
       }),
   },
   {
@@ -231,8 +231,9 @@ export default defineRoutes('v8flow', [
         const engine = flowEngine()
         const processId = idOf(body.FProcessBrifID, 'FProcessBrifID')
         const next = engine.nextActivitiesOf(actingUser(req), processId)
-        const { version } = engine.definitionOf(engine.instance(processId)!)
-        return apiReply.ok(activitySingers(engine.catalogue, version, next))
+        const inst = engine.instance(processId)!
+        const { version } = engine.definitionOf(inst)
+        return apiReply.ok(activitySingers(engine.catalogue, version, next, inst.FStartUserID))
       }),
   },
   {

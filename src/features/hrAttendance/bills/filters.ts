@@ -21,7 +21,8 @@ export interface HrListState {
   onlyBeginMonth: string
   FAuditStatuss: number[]
   FStatuss: number[]
-  FIsDeleted: number
+  /** 0 "未删除", 1 "已删除"; the empty text while a list that presets nothing has none chosen. */
+  FIsDeleted: number | ''
   /** YYYY-MM-DD. */
   fBeginDate: string
   fEndDate: string
@@ -42,6 +43,8 @@ export interface HrFilterProfile {
   dateRange?: () => { fBeginDate: string; fEndDate: string }
   /** The year-month choice starts at this month, or at the first year-month the service lists (empty until then). */
   yearPeriod?: { start: 'thisMonth' | 'first' }
+  /** The deleted flag's first value: 0 ("未删除") unless the list presets none (the empty text until chosen). */
+  deletedStart?: 0 | ''
   reloadOn?: readonly HrReloadingLookup[]
 }
 
@@ -85,7 +88,7 @@ export const hrListFilters = (profile: HrFilterProfile) => (): HrFilterSet => {
     onlyBeginMonth: getYM(),
     FAuditStatuss: [],
     FStatuss: [],
-    FIsDeleted: 0,
+    FIsDeleted: profile.deletedStart ?? 0,
     fBeginDate: '',
     fEndDate: '',
     FYearPeriod: profile.yearPeriod?.start === 'thisMonth' ? getYM() : '',

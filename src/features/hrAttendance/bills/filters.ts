@@ -10,7 +10,7 @@ import { storage } from '@/platform'
 import { getDate, getYM } from '@/utils/date'
 import { SESSION_KEYS } from '@/kernel/sessionKeys'
 import type { ListFilterSet, RouteQuery } from '@/features/billList'
-import { HR_BILL_API, HR_YEAR_PERIOD_API } from '@/contract/hrAttendance/hrBills'
+import { HR_BILL_API, HR_YEAR_PERIOD_API, hrYearPeriodQuery } from '@/contract/hrAttendance/hrBills'
 import { buildCondictions, type HrCondition } from './condictions'
 
 export interface HrListState {
@@ -71,8 +71,7 @@ export async function GetFCompanyList(): Promise<{ value: string; label: string 
 
 /** The HR year-months, value and label `FYearPeriod`; null when the reply was refused or unreadable. */
 export async function GetHistoryYearPeriod(): Promise<{ value: string; label: string }[] | null> {
-  const body = { Page: 1, PageSize: 99, Sortings: [], Condictions: [] }
-  const outcome = await readOutcome(ApiRequestPostV7(HR_YEAR_PERIOD_API, body, false), (reply) =>
+  const outcome = await readOutcome(ApiRequestPostV7(HR_YEAR_PERIOD_API, hrYearPeriodQuery(), false), (reply) =>
     Number(reply?.Code) >= 0 ? dataRows<Record<string, unknown>>(reply) : null,
   )
   if (outcome.kind !== 'ok' || !outcome.value) return null

@@ -11,14 +11,8 @@ import type { FakeReply } from '@/platform/http/fake'
 import { events } from '@/platform'
 import { navigateBack } from '@/shell'
 import { HR_YEAR_PERIOD_API } from '@/contract/hrAttendance/hrBills'
-import {
-  OVERTIME_API,
-  OVERTIME_EMPLOYEES_KEY,
-  OVERTIME_LINES_EVENT,
-  OVERTIME_ROUTES,
-  OVERTIME_SPONSOR_EVENT,
-  overtimeLinesQuery,
-} from '@/contract/hrAttendance/overtime'
+import { OVERTIME_API, OVERTIME_LINES_EVENT, OVERTIME_ROUTES, overtimeLinesQuery } from '@/contract/hrAttendance/overtime'
+import { HR_EMPLOYEE_ARR_KEY, HR_ORG_EMPLOYEE_EVENT, HR_ORG_EMPLOYEE_ROUTE } from '@/contract/hrPickers'
 import { EMPLOYEES_HAND_BACK } from './useOvertimeBill'
 
 let page: OpenedPage | undefined
@@ -111,9 +105,9 @@ const addEmployees = async () => {
   await page!.flush()
 }
 const opened = (route: string) => page!.navigations.filter((n) => n.op === 'navigateTo' && (n.url ?? '').startsWith(route))
-/** The picker answers: the employees left as JSON text, then back to the bill page. */
+/** The picker answers: the employees left under the key, then back to the bill page. */
 async function pickerAnswers(rows: unknown) {
-  page!.doubles.storage.set(OVERTIME_EMPLOYEES_KEY, JSON.stringify(rows))
+  page!.doubles.storage.set(HR_EMPLOYEE_ARR_KEY, rows)
   await navigateBack(1)
   await page!.flush()
 }
@@ -157,8 +151,8 @@ describe('opening', () => {
     await page!.flush()
     await field('FSponsorName').trigger('click')
     await page!.flush()
-    expect(page!.navigations.at(-1)?.url).toBe(`${OVERTIME_ROUTES.sponsorPicker}?type=0&typeName=FSponsorName`)
-    events.emit(OVERTIME_SPONSOR_EVENT, { FEmployeeID: 3005, FEmployeeName: '王五' })
+    expect(page!.navigations.at(-1)?.url).toBe(`${HR_ORG_EMPLOYEE_ROUTE}?type=0&typeName=${HR_ORG_EMPLOYEE_EVENT}`)
+    events.emit(HR_ORG_EMPLOYEE_EVENT, { FEmployeeID: 3005, FEmployeeName: '王五' })
     await navigateBack(1)
     await page!.flush()
     await page!.tap('保存')
@@ -230,11 +224,11 @@ describe('adding employees', () => {
       { FEmployeeID: 12, FEmployeeName: '职员2', checked: true },
     ])
     expect(page!.requests(OVERTIME_API.batchAdd)).toEqual([{ FApplicationID: 900, FEmployeeIDs: '11,12' }])
-    expect(page!.storage(OVERTIME_EMPLOYEES_KEY)).toBeUndefined()
+    expect(page!.storage(HR_EMPLOYEE_ARR_KEY)).toBeUndefined()
     expect(page!.requests(OVERTIME_API.lines)).toEqual([overtimeLinesQuery(900)])
     expect(lineCards()).toHaveLength(2)
     // another show without a new answer adds nobody
-    page!.doubles.storage.set(OVERTIME_EMPLOYEES_KEY, JSON.stringify([{ FEmployeeID: 13 }]))
+    page!.doubles.storage.set(HR_EMPLOYEE_ARR_KEY, [{ FEmployeeID: 13 }])
     await navigateBack(1)
     await page!.flush()
     expect(page!.requests(OVERTIME_API.batchAdd)).toHaveLength(1)
@@ -253,12 +247,11 @@ describe('adding employees', () => {
   })
 
   it.each([
-    ['JSON text of rows', '[{"FEmployeeID":11},{"FEmployeeID":"12"}]', ['11', '12']],
-    ['the rows themselves', [{ FEmployeeID: 11 }], ['11']],
-    ['an empty list', '[]', []],
+    ['rows', [{ FEmployeeID: 11 }, { FEmployeeID: '12' }], ['11', '12']],
+    ['an empty list', [], []],
     ['a row without an id', [{ FEmployeeID: 11 }, { FEmployeeName: '无名' }], undefined],
     ['an id that is no number', [{ FEmployeeID: '11 OR 1=1' }], undefined],
-    ['text that is no JSON', '[{', undefined],
+    ['text, not a list', '[{"FEmployeeID":11}]', undefined],
   ])('EmployeeArr as %s reads as %j', (_name, value, ids) => {
     expect(EMPLOYEES_HAND_BACK.read(value)).toEqual(ids)
   })
@@ -276,7 +269,7 @@ describe('the final save', () => {
     ['good lines and an empty sponsor', '请选择发起人', [line(1)]],
   ])('%s is refused with "%s" and sends nothing', async (_name, toast, lines) => {
     await open('edit', {}, lines)
-    events.emit(OVERTIME_SPONSOR_EVENT, { FEmployeeID: 1, FEmployeeName: '' })
+    events.emit(HR_ORG_EMPLOYEE_EVENT, { FEmployeeID: 1, FEmployeeName: '' })
     page!.toasts.length = 0
     await page!.tap('保存')
     expect(page!.toasts).toEqual([toast])

@@ -17,32 +17,24 @@ import { useHrBillForm, type HrOption } from '@/features/hrAttendance/forms'
 import type { BillEditMode } from '@/features/billEdit'
 import {
   OVERTIME_API,
-  OVERTIME_EMPLOYEES_KEY,
   OVERTIME_LINES_EVENT,
   OVERTIME_ROUTES,
   overtimeLinesQuery,
   type OvertimeApplyDetail,
 } from '@/contract/hrAttendance/overtime'
+import { HR_EMPLOYEE_ARR_KEY } from '@/contract/hrPickers'
 import { overtimeBillForm } from './overtimeForm'
 
 const EMPLOYEE_ID = /^\d{1,19}$/
 
 /**
- * `EmployeeArr` as the attendance employee picker leaves it (JSON text of a list of rows, or the
- * list itself): the chosen employees' ids, each a whole number; a row without one refuses the whole
- * value (half a choice misleads). An empty list adds nobody.
+ * `EmployeeArr` as the attendance employee picker leaves it (the list of chosen rows): the chosen
+ * employees' ids, each a whole number; a row without one refuses the whole value (half a choice
+ * misleads). An empty list adds nobody.
  */
 export const EMPLOYEES_HAND_BACK: HandBackGuard<string[]> = {
   expects: 'a list of employee rows with FEmployeeID',
-  read(value) {
-    let rows: unknown = value
-    if (typeof value === 'string') {
-      try {
-        rows = JSON.parse(value)
-      } catch {
-        return undefined
-      }
-    }
+  read(rows) {
     if (!Array.isArray(rows)) return undefined
     const ids = rows.map((row: unknown) =>
       row !== null && typeof row === 'object' ? String((row as Record<string, unknown>).FEmployeeID ?? '') : '',
@@ -82,7 +74,7 @@ export function useOvertimeBill(mode: BillEditMode) {
     const outcome = await readOutcome(v7Post(OVERTIME_API.batchAdd, { FApplicationID, FEmployeeIDs: ids.join(',') }), () => true)
     if (outcome.kind !== 'left') await readLines()
   }
-  const picker = usePickerReturn(OVERTIME_EMPLOYEES_KEY, EMPLOYEES_HAND_BACK, (ids) => {
+  const picker = usePickerReturn(HR_EMPLOYEE_ARR_KEY, EMPLOYEES_HAND_BACK, (ids) => {
     if (ids.length > 0) void BatchAdd(ids)
   })
 

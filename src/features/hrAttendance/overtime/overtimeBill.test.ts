@@ -55,6 +55,13 @@ const line = (id: number, extra: object = {}) => ({
   ...extra,
 })
 const ok = (Data: unknown[] = []): FakeReply => ({ body: { Code: 1, IsSuccess: true, Data } })
+/** The ways a save fails: each stays with the input. */
+const failures: [string, FakeReply][] = [
+  ['a refusal', { body: { Code: -1, Message: '不能保存' } }],
+  ['a 500', { status: 500, body: {} }],
+  ['a 404', { status: 404, body: {} }],
+  ['a dropped request', { drop: true }],
+]
 
 async function open(mode: 'add' | 'edit', replies: Record<string, FakeReply> = {}, lines: unknown[] = [line(1), line(2)]) {
   const url =
@@ -304,12 +311,6 @@ describe('the final save', () => {
     ])
   })
 
-  const failures: [string, FakeReply][] = [
-    ['a refusal', { body: { Code: -1, Message: '不能保存' } }],
-    ['a 500', { status: 500, body: {} }],
-    ['a 404', { status: 404, body: {} }],
-    ['a dropped request', { drop: true }],
-  ]
   it.each((['add', 'edit'] as const).flatMap((mode) => failures.map(([name, reply]) => [mode, name, reply] as const)))(
     '%s page: %s stays with the input',
     async (mode, _name, reply) => {
@@ -364,6 +365,53 @@ describe('the lines', () => {
     expect(opened(OVERTIME_ROUTES.lineEditor).map((n) => n.url)).toEqual([
       `${OVERTIME_ROUTES.lineEditor}?FApplicationID=77&EditIndex=${index}${isEdit}`,
     ])
+    // nothing changed in place: nothing saved before the editor opens
+    expect(page!.requests(OVERTIME_API.batchSave)).toEqual([])
+  })
+
+  const tapEdit = async (index: number) => {
+    await lineCards()
+      [index].findAll('.van-button')
+      .find((b) => b.text() === '编辑')!
+      .trigger('click')
+    await page!.flush()
+  }
+  const chooseFirstItem = async (index: number) => {
+    await lineCards()[index].find('[data-field="FItemName"]').trigger('click')
+    await page!.flush()
+    ;(document.body.querySelector('[data-test="item-chooser"] .van-picker__confirm') as HTMLElement).click()
+    await page!.flush()
+  }
+
+  it('lines changed in place are saved and read again before the editor opens, on the line where the read puts it', async () => {
+    const first = [line(1, { FAttendanceItemID: -1, FItemName: '' }), line(2, { FAttendanceItemID: -1, FItemName: '' })]
+    let saved = false
+    await open('edit', {
+      [OVERTIME_API.batchSave]: () => ((saved = true), ok()),
+      // once saved, the service lists the lines the other way round, with the item taken
+      [OVERTIME_API.lines]: () => ok(saved ? [line(2, { FAttendanceItemID: -1, FItemName: '' }), line(1)] : first),
+    })
+    await chooseFirstItem(0)
+    await tapEdit(0)
+    expect(page!.requests(OVERTIME_API.batchSave)).toEqual([[line(1, { FAttendanceItemID: 3, FItemName: '平时加班' }), first[1]]])
+    // read on opening, again after the save, and by the editor
+    expect(page!.requests(OVERTIME_API.lines)).toHaveLength(3)
+    expect(opened(OVERTIME_ROUTES.lineEditor).map((n) => n.url)).toEqual([
+      `${OVERTIME_ROUTES.lineEditor}?FApplicationID=77&EditIndex=1&IsEdit=false`,
+    ])
+    // the editor's save reads the lines again: the item chosen in place is the service's now
+    events.emit(OVERTIME_LINES_EVENT, true)
+    await page!.flush()
+    expect(lineCards()[1].find('[data-field="FItemName"]').text()).toContain('平时加班')
+  })
+
+  it.each(failures)('lines changed in place and %s of their save: the editor does not open and the change stays', async (_n, reply) => {
+    await open('edit', { [OVERTIME_API.batchSave]: reply }, [line(1, { FAttendanceItemID: -1, FItemName: '' }), line(2)])
+    await chooseFirstItem(0)
+    await tapEdit(1)
+    expect(page!.requests(OVERTIME_API.batchSave)).toHaveLength(1)
+    expect(opened(OVERTIME_ROUTES.lineEditor)).toEqual([])
+    expect(lineCards()[0].find('[data-field="FItemName"]').text()).toContain('平时加班')
   })
 
   it.each([

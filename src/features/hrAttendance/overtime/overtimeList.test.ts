@@ -123,6 +123,23 @@ describe('the list', () => {
     expect(page!.requests(OVERTIME_API.deleteList)).toEqual([])
   })
 
+  it.each<[string, FakeReply, number]>([
+    ['taken', { body: { Code: 0, Message: '删除成功' } }, 1],
+    ['refused', { body: { Code: -1, Message: '不能删除' } }, 1],
+    ['dropped', { drop: true }, 0],
+  ])('a delete %s closes the modal and asks the list %i more times', async (_name, reply, more) => {
+    await open({ [OVERTIME_API.deleteList]: reply })
+    const before = page!.requests(OVERTIME_API.list).length
+    await c.tapButton('删除', 0)
+    await c.confirmModal()
+    expect(page!.requests(OVERTIME_API.deleteList)).toEqual([[expect.objectContaining({ FApplicationID: 1, checked: false })]])
+    expect(page!.requests(OVERTIME_API.list)).toHaveLength(before + more)
+    const shownModals = [...document.body.querySelectorAll('.modal-dialog')].filter(
+      (d) => d.closest('.van-dialog')?.getAttribute('style')?.includes('display: none') !== true,
+    )
+    expect(shownModals).toEqual([])
+  })
+
   it('履历 opens the older history by bill type', async () => {
     await open()
     await c.tapButton('履历', 0)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { servicePath } from '../server/lib/router'
 import { postJson, signedIn } from '../server/testing/wire-client'
-import { OVERTIME_API, OVERTIME_ROUTES } from '../src/contract/hrAttendance/overtime'
+import { OVERTIME_API, OVERTIME_ROUTES, overtimeLinesQuery } from '../src/contract/hrAttendance/overtime'
 import { HR_EMPLOYEE_DIALOG_ROUTES } from '../src/contract/hrPickers'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '../src/contract/v7flow/flow'
 import { frameOf, logIn, useApp } from './harness'
@@ -67,15 +67,7 @@ interface LineRow {
 
 /** The bill's lines as the demo back-end holds them, asked as 张伟. */
 async function linesOf(billId: unknown): Promise<LineRow[]> {
-  const body = {
-    FApplicationID: billId,
-    GroupParameters: '',
-    Page: 1,
-    PageSize: 999,
-    Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
-    Condictions: [{ FColumnName: 'FIsDeleted', FOperator: 'IN', FValue: 0 }],
-  }
-  const reply = await postJson(app.url, servicePath('v7', OVERTIME_API.lines), body, signedIn(ZHANG))
+  const reply = await postJson(app.url, servicePath('v7', OVERTIME_API.lines), overtimeLinesQuery(billId), signedIn(ZHANG))
   return (reply.json() as { Data: LineRow[] }).Data
 }
 

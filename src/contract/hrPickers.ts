@@ -1,4 +1,4 @@
-// Paths and routes of the HR performance pickers (older service). Imports nothing, so the demo
+// Paths, routes, events and keys of the HR pickers (older service). Imports nothing, so the demo
 // back-end names the same paths.
 export const HR_PICKER_API = {
   organizationPositionTree: '/api/HR/Common/QueryHROrganizationPositionTree',
@@ -23,5 +23,14 @@ export const HR_EMPLOYEE_DIALOG_ROUTES = {
 /** The app-wide event the HR employee picker hands its chosen rows back with (a list). */
 export const HR_EMPLOYEE_EVENT = 'Employee'
 
-/** The storage key the attendance route leaves several chosen employees under, as JSON text of the rows. */
+/**
+ * The storage key the attendance route leaves several chosen employees under: the list of chosen
+ * rows (storage keeps it as JSON text), read once by the overtime pages.
+ */
 export const HR_EMPLOYEE_ARR_KEY = 'EmployeeArr'
+
+/** The employee picker over the organisation tree (query `type`, `typeName`); it answers by `HR_ORG_EMPLOYEE_EVENT`. */
+export const HR_ORG_EMPLOYEE_ROUTE = '/Workspace/HR/Salary/components/EmployeeDialogOrganization'
+
+/** The app-wide event the organisation picker hands the one employee row chosen back with. */
+export const HR_ORG_EMPLOYEE_EVENT = 'EmployeeDialogOrganization'

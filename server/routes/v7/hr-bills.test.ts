@@ -4,7 +4,7 @@ import { useDemoServer } from '../../testing/demo-server'
 import { send } from '../../testing/wire-client'
 import { servicePath } from '../../lib/router'
 import { serviceAsker, type ApiReply } from '../../testing/service-client'
-import { hrBill, hrEngineFlowEnded, hrEngineFlowStarted } from '../../lib/hrBills'
+import { hrBill, hrEngineFlowEnded, hrEngineFlowStarted, overtimeLines } from '../../lib/hrBills'
 import { HR_BILL_RULE_REFUSALS as R } from '../../lib/hrBillRules'
 import { OVERTIME_PATHS } from './hr-bills'
 import { LEAVE_API, LEAVE_LOOKUP_API } from '../../../src/contract/hrAttendance/leave'
@@ -242,6 +242,19 @@ describe('HR attendance bills', () => {
       expect(first.json.IsSuccess).toBe(true)
       expect(first.json.Data[0]).toMatchObject({ FNextActor: { FActorTypeID: 6 } })
       expect(hrBill(2632, bill.FApplicationID)?.FAuditStatus).toBe(0)
+    })
+
+    it('lists lines saved together in one order, whatever order the store holds them in', async () => {
+      const init = (await v7(`${P.overtime}InitModel`, {})).json.Data[0]
+      const bill: Record<string, unknown> = { ...init, FApplicationName: '加班', FAccountUnitID: 1, FSponsorID: 20001, FDepartmentID: 101 }
+      await v7(`${P.overtime}Save`, bill)
+      await v7(`${P.overtimeLines}BatchAdd`, { FApplicationID: bill.FApplicationID, FEmployeeIDs: '20001,20003,20002' })
+      const read = async () =>
+        (await v7(`${P.overtimeLines}GridQuery`, { FApplicationID: bill.FApplicationID, ...grid([cond('FIsDeleted', 'IN', 0)]) })).json.Data
+      const lines = await read()
+      expect((await v7(`${P.overtimeLines}BatchSave`, [...lines].reverse())).json.Code).toBeGreaterThanOrEqual(0)
+      overtimeLines(NOW).reverse()
+      expect((await read()).map((l) => l.FEmployeeID)).toEqual([20001, 20003, 20002])
     })
 
     it('refuses a submit of a bill not initial and line changes of a bill under review', async () => {

@@ -367,7 +367,12 @@ export default defineRoutes('v7', [
       const body = asRecord(req.body)
       const bill = actableBill(HR_FAMILY.overtime, user(req), billIdOf(body.FApplicationID, 'FApplicationID'), req.now)
       if (!bill) return apiReply.fail(R.missing)
-      const rows = overtimeLines(req.now).filter((l) => l.FApplicationID === bill.FApplicationID)
+      // Lines saved together share their time: the sorting falls back on the line id (the order the
+      // lines were added), so that every read of the bill lists its lines alike and the client's
+      // index of a line (the line editor's `EditIndex`) names the same line on the next read.
+      const rows = overtimeLines(req.now)
+        .filter((l) => l.FApplicationID === bill.FApplicationID)
+        .sort((a, b) => a.FApplicationDetailID - b.FApplicationDetailID)
       return gridPage(rows, body, LINE_COLUMNS)
     },
   },

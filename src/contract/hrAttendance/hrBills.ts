@@ -39,3 +39,6 @@ export const HR_BUSINESS_STATES = [
 
 /** The HR year-months (`FYearPeriod`, value and label alike): a grid query `Page` 1, `PageSize` 99, no sortings, no conditions. */
 export const HR_YEAR_PERIOD_API = '/api/HR/Common/GetHistoryYearPeriod'
+
+/** The body of `HR_YEAR_PERIOD_API`: every HR year-month at once. */
+export const hrYearPeriodQuery = () => ({ Page: 1, PageSize: 99, Sortings: [], Condictions: [] })

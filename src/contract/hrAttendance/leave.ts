@@ -1,6 +1,7 @@
 // Paths, routes and numbers of the leave bills (leave for others, own leave, the leave query) and
 // the HR lookups their pages fill: attendance items, departments of an accounting unit, year
 // periods. Imports only other contract modules, so the demo back-end names the same constants.
+import { HR_ORG_EMPLOYEE_EVENT, HR_ORG_EMPLOYEE_ROUTE } from '../hrPickers'
 import { HR_YEAR_PERIOD_API } from './hrBills'
 
 export const LEAVE_API = {
@@ -37,7 +38,7 @@ export const LEAVE_ROUTES = {
   ownAdd: `${OWN_LEAVE}/HRAttendanceLeaveApplyPersonAdd`,
   ownEdit: `${OWN_LEAVE}/HRAttendanceLeaveApplyPersonEdit`,
   /** The sponsor picker over the organisation tree; it answers by the event its `typeName` names. */
-  sponsorPicker: '/Workspace/HR/Salary/components/EmployeeDialogOrganization',
+  sponsorPicker: HR_ORG_EMPLOYEE_ROUTE,
 } as const
 
 /** The leave bill's view, key, bill type and engine form number. */
@@ -49,4 +50,4 @@ export const LEAVE_BILL = {
 } as const
 
 /** The event the sponsor picker answers by (one employee row). */
-export const SPONSOR_PICK_EVENT = 'EmployeeDialogOrganization'
+export const SPONSOR_PICK_EVENT = HR_ORG_EMPLOYEE_EVENT

@@ -1,9 +1,9 @@
 // The overtime bills' wire shapes: the paths of the older service for bills and their detail
-// lines, the routes of the overtime pages, the hand-over key and event shared with the employee
-// picker and the line editor, and the body of the detail lines' list. Imports only other contract
-// modules, so the demo back-end names the same constants.
+// lines, the routes of the overtime pages, the event shared with the line editor, and the body of
+// the detail lines' list. Imports only other contract modules, so the demo back-end names the same
+// constants. The pickers' routes, events and keys are those of `../hrPickers`.
 import type { GridQuery } from '../grid'
-import { HANDLER_PICK_EVENT, WARNING_ROUTES } from '../warnings/warnings'
+import { HR_EMPLOYEE_DIALOG_ROUTES } from '../hrPickers'
 
 const BILLS = '/api/HR/VHRAttendanceOvertimeApplication'
 const LINES = '/api/HR/VHRAttendanceOvertimeApplicationDetail'
@@ -45,20 +45,12 @@ export const OVERTIME_ROUTES = {
   edit: `${PAGES}/SpecialExpenseDeductionsEdit`,
   /** Query `FApplicationID`, `EditIndex`, and from the edit page `IsEdit`. */
   lineEditor: `${PAGES}/EditDetail`,
-  /** The attendance employee picker, several employees handed back under `OVERTIME_EMPLOYEES_KEY`. */
-  employeePicker: '/Workspace/HR/Attendance/components/EmployeeDialog?type=1&typeName=FEmployee',
-  /** The sponsor picker over the organisation tree; it answers by `OVERTIME_SPONSOR_EVENT`. */
-  sponsorPicker: WARNING_ROUTES.handlerPicker,
+  /** The attendance employee picker, several employees handed back under `HR_EMPLOYEE_ARR_KEY`. */
+  employeePicker: `${HR_EMPLOYEE_DIALOG_ROUTES.attendance}?type=1&typeName=FEmployee`,
 } as const
-
-/** The app-wide event of the sponsor picker: the one employee row chosen. */
-export const OVERTIME_SPONSOR_EVENT = HANDLER_PICK_EVENT
 
 /** The bill type of overtime bills; they have no form number of the work-flow engine. */
 export const OVERTIME_BILL_TYPE = 2632
-
-/** Local storage: the employees the attendance employee picker chose, as JSON text of rows with `FEmployeeID`. */
-export const OVERTIME_EMPLOYEES_KEY = 'EmployeeArr'
 
 /** App-wide event of the line editor after a saved line (a truthy payload): the bill's pages read their lines again. */
 export const OVERTIME_LINES_EVENT = 'SpecialExpenseDeductions'

@@ -1,5 +1,6 @@
 // Paths of the early-warning calls on the older service (under API_SERVERV7) and the routes of the
-// warning pages. Imports nothing, so the demo back-end names the same paths.
+// warning pages. Imports only other contract modules, so the demo back-end names the same paths.
+import { HR_ORG_EMPLOYEE_EVENT, HR_ORG_EMPLOYEE_ROUTE } from '../hrPickers'
 
 export const WARNING_API = {
   /** one warning with its work orders and subscribers, as the signed-in user stands to it */
@@ -50,8 +51,8 @@ export const WARNING_ROUTES = {
   /** a work order's part in its flow */
   flowWorkOrder: '/HomePage/pages/WorkFlow/WarningOrderAuditingDialog',
   /** the organisation and employee picker a handler is chosen in */
-  handlerPicker: '/Workspace/HR/Salary/components/EmployeeDialogOrganization',
+  handlerPicker: HR_ORG_EMPLOYEE_ROUTE,
 } as const
 
 /** The app-wide event the organisation and employee picker answers by. */
-export const HANDLER_PICK_EVENT = 'EmployeeDialogOrganization'
+export const HANDLER_PICK_EVENT = HR_ORG_EMPLOYEE_EVENT

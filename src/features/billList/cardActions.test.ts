@@ -273,3 +273,56 @@ describe('an expansion that reads its own reply', () => {
     expect(c.buttons(0).at(-1)).toBe(button)
   })
 })
+
+describe('an expansion with its own button, one card unfolded at a time and a line for no rows', () => {
+  const DETAIL = '/api/test/lines'
+  const labelled = family({
+    card: { head: { label: '单号：', field: 'fNo' }, tags: [], lines: [], detailLines: [{ label: '名称：', field: 'name' }] },
+    expansion: { path: DETAIL, body: (b) => ({ fID: b.fID }), button: '明细', exclusive: true, empty: '暂无明细' },
+  })
+  const detailsOf = (index: number) =>
+    c
+      .cards()
+      [index].findAll('[data-test="bill-detail"]')
+      .map((d) => d.text())
+  const arrow = (index: number) =>
+    c
+      .cards()
+      [index].findAll('button')
+      .find((b) => b.text() === '明细')!
+      .find('.van-icon')
+      .classes()
+      .find((k) => k.startsWith('van-icon-arrow'))
+  const unfolded = () => c.cards().map((card) => card.find('.bill-list__details').exists())
+
+  it('the button keeps its label with an arrow; unfolding another card folds the first; no rows show the empty line', async () => {
+    await open(labelled, {
+      [DETAIL]: (req) => {
+        const id = (req.json as { fID: number }).fID
+        return listReply(id === 1 ? [{ name: '一号库' }] : [])
+      },
+    })
+    expect(arrow(0)).toBe('van-icon-arrow-down')
+    await c.tapButton('明细', 0)
+    expect([detailsOf(0), arrow(0), unfolded()]).toEqual([['名称：一号库'], 'van-icon-arrow-up', [true, false]])
+    expect(c.cards()[0].find('[data-test="bill-detail-empty"]').exists()).toBe(false)
+    await c.tapButton('明细', 1)
+    expect(unfolded()).toEqual([false, true])
+    expect(c.cards()[1].find('[data-test="bill-detail-empty"]').text()).toBe('暂无明细')
+    // folding asks nothing
+    await c.tapButton('明细', 1)
+    expect([unfolded(), page!.requests(DETAIL)]).toEqual([
+      [false, false],
+      [{ fID: 1 }, { fID: 2 }],
+    ])
+  })
+
+  it('without those settings cards unfold side by side, with "展开"/"收起" and nothing for no rows', async () => {
+    await open(family({ ...labelled, expansion: { path: DETAIL, body: (b) => ({ fID: b.fID }) } }), { [DETAIL]: listReply([]) })
+    await c.tapButton('展开', 0)
+    await c.tapButton('展开', 1)
+    expect(unfolded()).toEqual([true, true])
+    expect(c.buttons(0).at(-1)).toBe('收起')
+    expect(c.frame().find('[data-test="bill-detail-empty"]').exists()).toBe(false)
+  })
+})

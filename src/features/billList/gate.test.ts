@@ -3,7 +3,7 @@ import { gateOne, gateSelection, pairAllowed, statePairOf } from './gate'
 import { DIALECTS, deletedItem, olderApproveIcon, olderDeleteItem, olderSubmitItem } from './dialects'
 import { useBillList } from './useBillList'
 import { goodsPriceListFamily } from '@/features/salesBills/goodsPrice/listFamily'
-import type { GateRule, StatePair } from './types'
+import type { Bill, GateRule, StatePair } from './types'
 
 describe('BillActionGate', () => {
   const gate: GateRule = { allowed: [[0, 0]], fails: 'fails', none: 'none' }
@@ -41,6 +41,21 @@ describe('BillActionGate', () => {
       false,
     ])
     expect(gateOne({ allowed: underReview, fails: 'x' }, [0, 0])).toEqual({ ok: false, toast: 'x' })
+  })
+
+  it('a test given the bill too reads a flag besides the pair, for one bill and for each bill of a selection', () => {
+    const notDeleted = (pair: StatePair, bill: Bill) => pair[0] === 0 && bill.FIsDeleted === 0
+    const kept = { FIsDeleted: 0 }
+    const deleted = { FIsDeleted: 1 }
+    expect([pairAllowed(notDeleted, [0, 0], kept), pairAllowed(notDeleted, [0, 0], deleted)]).toEqual([true, false])
+    expect(gateOne({ allowed: notDeleted, fails: 'x' }, [0, 0], deleted)).toEqual({ ok: false, toast: 'x' })
+    const pairs: StatePair[] = [
+      [0, 0],
+      [0, 0],
+    ]
+    // each pair is judged with its own bill
+    expect(gateSelection({ allowed: notDeleted, fails: 'x' }, pairs, [kept, kept])).toEqual({ ok: true })
+    expect(gateSelection({ allowed: notDeleted, fails: 'x' }, pairs, [kept, deleted])).toEqual({ ok: false, toast: 'x' })
   })
 
   it('reads the older dialect from its PascalCase fields', () => {

@@ -94,6 +94,14 @@ describe("a card's own run of a batch action", () => {
     expect(ran.map((bills) => bills.map((b) => b.FID))).toEqual([[2]])
   })
 
+  it('shows on the cards of its own pairs where they differ from the gate; the gate still judges the tap', async () => {
+    await open(family({ actions: [{ ...submit, cardShownFor: [[1, 0]] }] }))
+    expect([c.buttons(0), c.buttons(2)]).toEqual([[], ['提交审核']])
+    await c.tapButton('提交审核', 2)
+    expect(page!.toasts).toEqual(['不可提交'])
+    expect(ran).toEqual([])
+  })
+
   it('a cancelled confirm clears its tick and leaves the others', async () => {
     await open(family())
     await c.menu('提交审核')

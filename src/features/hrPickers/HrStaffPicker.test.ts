@@ -1,7 +1,7 @@
 // The HR employee picker at its two routes (fake transport): the request, the search, single and
 // multiple choice keyed by the employee number, the window that grows by the service's total, and
-// the hand-back by the "Employee" event or, for several employees at the attendance route, as JSON
-// text under `EmployeeArr`.
+// the hand-back by the "Employee" event or, for several employees at the attendance route, as the
+// list of rows under `EmployeeArr`.
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/shell'
 import { pickForResult } from '@/features/selectors/pickForResult'
@@ -153,15 +153,15 @@ describe('the HR employee picker', () => {
     expect(page!.storage(HR_EMPLOYEE_ARR_KEY)).toBeUndefined()
   })
 
-  it('multiple choice at the attendance route leaves the rows as JSON text under EmployeeArr, emits nothing, and goes back', async () => {
+  it('multiple choice at the attendance route leaves the rows under EmployeeArr, emits nothing, and goes back', async () => {
     await openPicker(`${ATTENDANCE}?type=1&typeName=FEmployee`, service(staffOf(3)))
     await tapText(2)
     await search('员工1')
     await tapText(0)
     await page!.tap('确定')
-    const left = page!.storage(HR_EMPLOYEE_ARR_KEY)
-    expect(typeof left).toBe('string')
-    expect(JSON.parse(left as string)).toEqual([staff(3), staff(1)].map((row) => ({ ...row, checked: true, typeName: 'FEmployee' })))
+    expect(page!.storage(HR_EMPLOYEE_ARR_KEY)).toEqual(
+      [staff(3), staff(1)].map((row) => ({ ...row, checked: true, typeName: 'FEmployee' })),
+    )
     expect(heard).toEqual([])
     expect(page!.navigations).toEqual([{ op: 'navigateBack', delta: 1 }])
   })

@@ -10,7 +10,7 @@ import { storage } from '@/platform'
 import { getDate, getYM } from '@/utils/date'
 import { SESSION_KEYS } from '@/kernel/sessionKeys'
 import type { ListFilterSet, RouteQuery } from '@/features/billList'
-import { HR_BILL_API, HR_YEAR_PERIOD_API } from '@/contract/hrAttendance/hrBills'
+import { HR_BILL_API, HR_YEAR_PERIOD_API, hrYearPeriodQuery } from '@/contract/hrAttendance/hrBills'
 import { buildCondictions, type HrCondition } from './condictions'
 
 export interface HrListState {
@@ -21,7 +21,8 @@ export interface HrListState {
   onlyBeginMonth: string
   FAuditStatuss: number[]
   FStatuss: number[]
-  FIsDeleted: number
+  /** 0 "未删除", 1 "已删除"; the empty text while a list that presets nothing has none chosen. */
+  FIsDeleted: number | ''
   /** YYYY-MM-DD. */
   fBeginDate: string
   fEndDate: string
@@ -42,6 +43,8 @@ export interface HrFilterProfile {
   dateRange?: () => { fBeginDate: string; fEndDate: string }
   /** The year-month choice starts at this month, or at the first year-month the service lists (empty until then). */
   yearPeriod?: { start: 'thisMonth' | 'first' }
+  /** The deleted flag's first value: 0 ("未删除") unless the list presets none (the empty text until chosen). */
+  deletedStart?: 0 | ''
   reloadOn?: readonly HrReloadingLookup[]
 }
 
@@ -68,8 +71,7 @@ export async function GetFCompanyList(): Promise<{ value: string; label: string 
 
 /** The HR year-months, value and label `FYearPeriod`; null when the reply was refused or unreadable. */
 export async function GetHistoryYearPeriod(): Promise<{ value: string; label: string }[] | null> {
-  const body = { Page: 1, PageSize: 99, Sortings: [], Condictions: [] }
-  const outcome = await readOutcome(ApiRequestPostV7(HR_YEAR_PERIOD_API, body, false), (reply) =>
+  const outcome = await readOutcome(ApiRequestPostV7(HR_YEAR_PERIOD_API, hrYearPeriodQuery(), false), (reply) =>
     Number(reply?.Code) >= 0 ? dataRows<Record<string, unknown>>(reply) : null,
   )
   if (outcome.kind !== 'ok' || !outcome.value) return null
@@ -85,7 +87,7 @@ export const hrListFilters = (profile: HrFilterProfile) => (): HrFilterSet => {
     onlyBeginMonth: getYM(),
     FAuditStatuss: [],
     FStatuss: [],
-    FIsDeleted: 0,
+    FIsDeleted: profile.deletedStart ?? 0,
     fBeginDate: '',
     fEndDate: '',
     FYearPeriod: profile.yearPeriod?.start === 'thisMonth' ? getYM() : '',

@@ -90,6 +90,22 @@ describe('the values each filter sends', () => {
     )
   })
 
+  const deleted: HrBillProfile['conditions'] = [{ column: 'FIsDeleted', operator: ' IN ', value: 'FIsDeleted' }]
+  it.each<[string, Partial<HrBillProfile>, unknown]>([
+    ['preset to "未删除"', { conditions: deleted }, 0],
+    ['empty where the list presets none', { conditions: deleted, deletedStart: '' }, ''],
+  ])('the deleted flag %s, until one is chosen', async (_name, profile, first) => {
+    await open(profile)
+    expect(lastBody().Condictions[0].FValue).toBe(first)
+    await c.frame().findAll('.van-dropdown-menu__item')[0].trigger('click')
+    await page!.flush()
+    const options = [...document.body.querySelectorAll<HTMLElement>('.van-dropdown-item__option')]
+    expect(options.map((o) => o.textContent?.trim())).toEqual(['未删除', '已删除'])
+    options[1].click()
+    await page!.flush()
+    expect(lastBody().Condictions[0].FValue).toBe(1)
+  })
+
   it('the range also feeds the extra body keys of a list that reads it there', async () => {
     await open({
       conditions: [{ column: 'FAccountUnitID', operator: ' IN ', value: 'FCompanyID' }],

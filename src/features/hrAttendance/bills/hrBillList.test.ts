@@ -7,7 +7,7 @@ import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { listFrameControls, listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { BillListPage } from '@/features/billList'
+import { BillListPage, type BillListFamily } from '@/features/billList'
 import { FLOW_API, FLOW_ROUTES } from '@/contract/workflow/engine'
 import { useAppStore } from '@/store/app'
 import { approver, candidates } from '@/testing/engineFixtures'
@@ -310,5 +310,29 @@ describe('a read-only list', () => {
     expect(c.cards().map((_, i) => c.buttons(i))).toEqual(ROWS.map(() => ['履历', '附件']))
     await c.tapButton('履历', 0)
     expect(page.navigations.at(-1)!.url).toContain('FFormID=2416470600&FBusinessBillID=1')
+  })
+})
+
+describe("a profile's own adjustments", () => {
+  it('get the list the profile made, already without a delete it has no path for, and their answer is the list', () => {
+    let made: BillListFamily | undefined
+    const adjusted = defineHrBillList({
+      title: '查询单',
+      route: ROUTE,
+      listPath: LIST,
+      conditions: [],
+      idField: 'FApplyID',
+      approveField: 'FAuditStatus',
+      historyTitle: '查询单',
+      lines: [],
+      adjust: (list) => {
+        made = list
+        return { ...list, card: { ...list.card, head: { label: '申请单编码：', field: 'FApplicationCode' } } }
+      },
+    })
+    expect(made!.actions).toEqual([])
+    expect(made!.card.head).toEqual({ label: '单据编号：', field: 'FBillNumber' })
+    expect(adjusted.card.head).toEqual({ label: '申请单编码：', field: 'FApplicationCode' })
+    expect(adjusted.listPath).toBe(LIST)
   })
 })

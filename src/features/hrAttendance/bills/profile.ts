@@ -71,6 +71,8 @@ export interface HrBillProfile {
   dateRange?: HrFilterProfile['dateRange']
   /** The list's own year-month choice among the service's HR year-months. */
   yearPeriod?: HrFilterProfile['yearPeriod']
+  /** The deleted flag's first value, where the list presets none. */
+  deletedStart?: HrFilterProfile['deletedStart']
   /** The lookups whose answer asks for the list again. */
   reloadOn?: HrFilterProfile['reloadOn']
 }

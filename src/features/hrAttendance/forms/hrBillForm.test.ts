@@ -106,12 +106,14 @@ const STORED = {
   FSponsorName: '李四',
 }
 let form: HrBillForm
+/** The family's own part the page is given under its form, if any. */
+let below: string | undefined
 async function open(mode: 'add' | 'edit', replies: Record<string, FakeReply> = {}, over: Partial<HrBillFormDescriptor> = {}) {
   const d = descriptor(over)
   const Page = defineComponent({
     setup() {
       form = useHrBillForm(d, mode)
-      return () => h(HrFormPage, { form })
+      return () => h(HrFormPage, { form }, below === undefined ? undefined : { default: () => h('p', { 'data-test': 'below' }, below) })
     },
   })
   const route = `/testing/hrForm${mode}`
@@ -439,6 +441,20 @@ describe('save and submit', () => {
 })
 
 describe('a family’s own part beside the form', () => {
+  it('is drawn under the form’s fields', async () => {
+    below = '明细'
+    try {
+      await open('add')
+    } finally {
+      below = undefined
+    }
+    const part = page!.wrapper.find('[data-test="below"]')
+    expect(part.text()).toBe('明细')
+    const fields = page!.wrapper.findAll('[data-field]')
+    expect(fields.length).toBeGreaterThan(0)
+    expect(fields.at(-1)!.element.compareDocumentPosition(part.element) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+  })
+
   it('its check comes before the rules, and its request goes out just before a save that passed every check', async () => {
     const sent: string[] = []
     let refusal: string | undefined = '明细不全'

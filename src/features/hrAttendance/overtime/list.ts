@@ -55,6 +55,8 @@ export const overtimeListFamily = defineHrBillList({
   editRoute: OVERTIME_ROUTES.edit,
   addRoute: OVERTIME_ROUTES.add,
   yearPeriod: { start: 'first' },
+  // no deleted flag is preset: the condition carries the empty text until one is chosen
+  deletedStart: '',
   reloadOn: ['yearPeriods'],
   addQuery: (state) => ({ FYearperiod: state.FYearPeriod, FAccountUnitID: state.FCompanyID, FAccountUnitName: state.FCompanyName }),
   historyTitle: T.historyTitle,

@@ -11,14 +11,8 @@ import type { FakeReply } from '@/platform/http/fake'
 import { events } from '@/platform'
 import { navigateBack } from '@/shell'
 import { HR_YEAR_PERIOD_API } from '@/contract/hrAttendance/hrBills'
-import {
-  OVERTIME_API,
-  OVERTIME_EMPLOYEES_KEY,
-  OVERTIME_LINES_EVENT,
-  OVERTIME_ROUTES,
-  OVERTIME_SPONSOR_EVENT,
-  overtimeLinesQuery,
-} from '@/contract/hrAttendance/overtime'
+import { OVERTIME_API, OVERTIME_LINES_EVENT, OVERTIME_ROUTES, overtimeLinesQuery } from '@/contract/hrAttendance/overtime'
+import { HR_EMPLOYEE_ARR_KEY, HR_ORG_EMPLOYEE_EVENT, HR_ORG_EMPLOYEE_ROUTE } from '@/contract/hrPickers'
 import { EMPLOYEES_HAND_BACK } from './useOvertimeBill'
 
 let page: OpenedPage | undefined
@@ -61,6 +55,13 @@ const line = (id: number, extra: object = {}) => ({
   ...extra,
 })
 const ok = (Data: unknown[] = []): FakeReply => ({ body: { Code: 1, IsSuccess: true, Data } })
+/** The ways a save fails: each stays with the input. */
+const failures: [string, FakeReply][] = [
+  ['a refusal', { body: { Code: -1, Message: '不能保存' } }],
+  ['a 500', { status: 500, body: {} }],
+  ['a 404', { status: 404, body: {} }],
+  ['a dropped request', { drop: true }],
+]
 
 async function open(mode: 'add' | 'edit', replies: Record<string, FakeReply> = {}, lines: unknown[] = [line(1), line(2)]) {
   const url =
@@ -111,9 +112,9 @@ const addEmployees = async () => {
   await page!.flush()
 }
 const opened = (route: string) => page!.navigations.filter((n) => n.op === 'navigateTo' && (n.url ?? '').startsWith(route))
-/** The picker answers: the employees left as JSON text, then back to the bill page. */
+/** The picker answers: the employees left under the key, then back to the bill page. */
 async function pickerAnswers(rows: unknown) {
-  page!.doubles.storage.set(OVERTIME_EMPLOYEES_KEY, JSON.stringify(rows))
+  page!.doubles.storage.set(HR_EMPLOYEE_ARR_KEY, rows)
   await navigateBack(1)
   await page!.flush()
 }
@@ -157,8 +158,8 @@ describe('opening', () => {
     await page!.flush()
     await field('FSponsorName').trigger('click')
     await page!.flush()
-    expect(page!.navigations.at(-1)?.url).toBe(`${OVERTIME_ROUTES.sponsorPicker}?type=0&typeName=FSponsorName`)
-    events.emit(OVERTIME_SPONSOR_EVENT, { FEmployeeID: 3005, FEmployeeName: '王五' })
+    expect(page!.navigations.at(-1)?.url).toBe(`${HR_ORG_EMPLOYEE_ROUTE}?type=0&typeName=${HR_ORG_EMPLOYEE_EVENT}`)
+    events.emit(HR_ORG_EMPLOYEE_EVENT, { FEmployeeID: 3005, FEmployeeName: '王五' })
     await navigateBack(1)
     await page!.flush()
     await page!.tap('保存')
@@ -230,11 +231,11 @@ describe('adding employees', () => {
       { FEmployeeID: 12, FEmployeeName: '职员2', checked: true },
     ])
     expect(page!.requests(OVERTIME_API.batchAdd)).toEqual([{ FApplicationID: 900, FEmployeeIDs: '11,12' }])
-    expect(page!.storage(OVERTIME_EMPLOYEES_KEY)).toBeUndefined()
+    expect(page!.storage(HR_EMPLOYEE_ARR_KEY)).toBeUndefined()
     expect(page!.requests(OVERTIME_API.lines)).toEqual([overtimeLinesQuery(900)])
     expect(lineCards()).toHaveLength(2)
     // another show without a new answer adds nobody
-    page!.doubles.storage.set(OVERTIME_EMPLOYEES_KEY, JSON.stringify([{ FEmployeeID: 13 }]))
+    page!.doubles.storage.set(HR_EMPLOYEE_ARR_KEY, [{ FEmployeeID: 13 }])
     await navigateBack(1)
     await page!.flush()
     expect(page!.requests(OVERTIME_API.batchAdd)).toHaveLength(1)
@@ -253,12 +254,11 @@ describe('adding employees', () => {
   })
 
   it.each([
-    ['JSON text of rows', '[{"FEmployeeID":11},{"FEmployeeID":"12"}]', ['11', '12']],
-    ['the rows themselves', [{ FEmployeeID: 11 }], ['11']],
-    ['an empty list', '[]', []],
+    ['rows', [{ FEmployeeID: 11 }, { FEmployeeID: '12' }], ['11', '12']],
+    ['an empty list', [], []],
     ['a row without an id', [{ FEmployeeID: 11 }, { FEmployeeName: '无名' }], undefined],
     ['an id that is no number', [{ FEmployeeID: '11 OR 1=1' }], undefined],
-    ['text that is no JSON', '[{', undefined],
+    ['text, not a list', '[{"FEmployeeID":11}]', undefined],
   ])('EmployeeArr as %s reads as %j', (_name, value, ids) => {
     expect(EMPLOYEES_HAND_BACK.read(value)).toEqual(ids)
   })
@@ -276,7 +276,7 @@ describe('the final save', () => {
     ['good lines and an empty sponsor', '请选择发起人', [line(1)]],
   ])('%s is refused with "%s" and sends nothing', async (_name, toast, lines) => {
     await open('edit', {}, lines)
-    events.emit(OVERTIME_SPONSOR_EVENT, { FEmployeeID: 1, FEmployeeName: '' })
+    events.emit(HR_ORG_EMPLOYEE_EVENT, { FEmployeeID: 1, FEmployeeName: '' })
     page!.toasts.length = 0
     await page!.tap('保存')
     expect(page!.toasts).toEqual([toast])
@@ -311,12 +311,6 @@ describe('the final save', () => {
     ])
   })
 
-  const failures: [string, FakeReply][] = [
-    ['a refusal', { body: { Code: -1, Message: '不能保存' } }],
-    ['a 500', { status: 500, body: {} }],
-    ['a 404', { status: 404, body: {} }],
-    ['a dropped request', { drop: true }],
-  ]
   it.each((['add', 'edit'] as const).flatMap((mode) => failures.map(([name, reply]) => [mode, name, reply] as const)))(
     '%s page: %s stays with the input',
     async (mode, _name, reply) => {
@@ -371,6 +365,53 @@ describe('the lines', () => {
     expect(opened(OVERTIME_ROUTES.lineEditor).map((n) => n.url)).toEqual([
       `${OVERTIME_ROUTES.lineEditor}?FApplicationID=77&EditIndex=${index}${isEdit}`,
     ])
+    // nothing changed in place: nothing saved before the editor opens
+    expect(page!.requests(OVERTIME_API.batchSave)).toEqual([])
+  })
+
+  const tapEdit = async (index: number) => {
+    await lineCards()
+      [index].findAll('.van-button')
+      .find((b) => b.text() === '编辑')!
+      .trigger('click')
+    await page!.flush()
+  }
+  const chooseFirstItem = async (index: number) => {
+    await lineCards()[index].find('[data-field="FItemName"]').trigger('click')
+    await page!.flush()
+    ;(document.body.querySelector('[data-test="item-chooser"] .van-picker__confirm') as HTMLElement).click()
+    await page!.flush()
+  }
+
+  it('lines changed in place are saved and read again before the editor opens, on the line where the read puts it', async () => {
+    const first = [line(1, { FAttendanceItemID: -1, FItemName: '' }), line(2, { FAttendanceItemID: -1, FItemName: '' })]
+    let saved = false
+    await open('edit', {
+      [OVERTIME_API.batchSave]: () => ((saved = true), ok()),
+      // once saved, the service lists the lines the other way round, with the item taken
+      [OVERTIME_API.lines]: () => ok(saved ? [line(2, { FAttendanceItemID: -1, FItemName: '' }), line(1)] : first),
+    })
+    await chooseFirstItem(0)
+    await tapEdit(0)
+    expect(page!.requests(OVERTIME_API.batchSave)).toEqual([[line(1, { FAttendanceItemID: 3, FItemName: '平时加班' }), first[1]]])
+    // read on opening, again after the save, and by the editor
+    expect(page!.requests(OVERTIME_API.lines)).toHaveLength(3)
+    expect(opened(OVERTIME_ROUTES.lineEditor).map((n) => n.url)).toEqual([
+      `${OVERTIME_ROUTES.lineEditor}?FApplicationID=77&EditIndex=1&IsEdit=false`,
+    ])
+    // the editor's save reads the lines again: the item chosen in place is the service's now
+    events.emit(OVERTIME_LINES_EVENT, true)
+    await page!.flush()
+    expect(lineCards()[1].find('[data-field="FItemName"]').text()).toContain('平时加班')
+  })
+
+  it.each(failures)('lines changed in place and %s of their save: the editor does not open and the change stays', async (_n, reply) => {
+    await open('edit', { [OVERTIME_API.batchSave]: reply }, [line(1, { FAttendanceItemID: -1, FItemName: '' }), line(2)])
+    await chooseFirstItem(0)
+    await tapEdit(1)
+    expect(page!.requests(OVERTIME_API.batchSave)).toHaveLength(1)
+    expect(opened(OVERTIME_ROUTES.lineEditor)).toEqual([])
+    expect(lineCards()[0].find('[data-field="FItemName"]').text()).toContain('平时加班')
   })
 
   it.each([

@@ -6,14 +6,9 @@
 import { asText } from '@/apiRequest/replyGuard'
 import { wireId } from '@/kernel/ids'
 import { defineHrBillForm, type HrBill, type HrBillFormDescriptor, type HrFormContext } from '@/features/hrAttendance/forms'
-import { HR_YEAR_PERIOD_API } from '@/contract/hrAttendance/hrBills'
-import {
-  OVERTIME_API,
-  OVERTIME_BILL_TYPE,
-  OVERTIME_ROUTES,
-  OVERTIME_SPONSOR_EVENT,
-  type OvertimeApplyDetail,
-} from '@/contract/hrAttendance/overtime'
+import { HR_YEAR_PERIOD_API, hrYearPeriodQuery } from '@/contract/hrAttendance/hrBills'
+import { OVERTIME_API, OVERTIME_BILL_TYPE, type OvertimeApplyDetail } from '@/contract/hrAttendance/overtime'
+import { SPONSOR_PICKER } from '@/features/hrAttendance/leave'
 import { linesRefusal, overtimeItemsQuery } from './lineEditor'
 import { OVERTIME_TEXT as T } from './texts'
 
@@ -105,22 +100,15 @@ export const overtimeBillForm = (lines: OvertimeLinesHandle): HrBillFormDescript
       },
       yearPeriods: {
         path: HR_YEAR_PERIOD_API,
-        body: () => ({ Page: 1, PageSize: 99, Sortings: [], Condictions: [] }),
+        body: hrYearPeriodQuery,
         value: 'FYearPeriod',
         label: 'FYearPeriod',
         at: 'load',
         answered: (bill, options) => firstPeriodIfNone(bill, options),
       },
     },
-    pickers: [
-      {
-        field: 'FSponsorName',
-        route: OVERTIME_ROUTES.sponsorPicker,
-        query: () => ({ type: 0, typeName: 'FSponsorName' }),
-        event: OVERTIME_SPONSOR_EVENT,
-        take: (bill, row) => Object.assign(bill, { FSponsorID: row.FEmployeeID, FSponsorName: row.FEmployeeName }),
-      },
-    ],
+    // the sponsor from the organisation picker, as on the leave pages
+    pickers: [SPONSOR_PICKER],
     check: () => linesRefusal(lines.list()),
     sending: () => {
       if (lines.list().length > 0) lines.save(false)

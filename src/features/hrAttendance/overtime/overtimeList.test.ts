@@ -64,16 +64,19 @@ async function open(replies: Record<string, FakeReply> = {}) {
 const c = listFrameControls(() => page!)
 
 describe('the list', () => {
-  it('asks the bills of the unit with the conditions in order, and shows the card lines', async () => {
+  it('asks the bills of the unit with the conditions in order, on show and again with the first period, and shows the card lines', async () => {
     await open()
-    const body = page!.requests(OVERTIME_API.list).at(-1) as { Condictions: unknown[] }
-    expect(body.Condictions).toEqual([
+    const conditions = (period: string) => [
       { FColumnName: 'FAccountUnitID', FOperator: ' IN ', FValue: '5' },
-      { FColumnName: 'FErpYearperiod', FOperator: ' IN ', FValue: '2025-02' },
+      { FColumnName: 'FErpYearperiod', FOperator: ' IN ', FValue: period },
       { FColumnName: 'FAuditStatus', FOperator: ' IN ', FValue: '' },
-      { FColumnName: 'FIsDeleted', FOperator: ' IN ', FValue: 0 },
+      // no deleted flag is preset on this list
+      { FColumnName: 'FIsDeleted', FOperator: ' IN ', FValue: '' },
       { FColumnName: 'FStatus', FOperator: ' IN ', FValue: '' },
-    ])
+    ]
+    const bodies = page!.requests(OVERTIME_API.list) as { Condictions: unknown[] }[]
+    // asked on show and again when the periods answered (here before the show's request went out)
+    expect(bodies.map((b) => b.Condictions)).toEqual([conditions('2025-02'), conditions('2025-02')])
     expect(c.cards()[0].find('.bill-list__number').text()).toBe('申请单编码：JB1')
     expect(c.lines(0)).toEqual([
       '申请单名称：加班1',
@@ -83,6 +86,12 @@ describe('the list', () => {
       '发起人：张伟',
       '是否删除：未删除',
     ])
+  })
+
+  it('a refused period leaves the period empty: the list asked on show only, with the empty period', async () => {
+    await open({ [HR_YEAR_PERIOD_API]: { body: { Code: -1, Message: '无期间' } } })
+    const bodies = page!.requests(OVERTIME_API.list) as { Condictions: { FValue: unknown }[] }[]
+    expect(bodies.map((b) => b.Condictions[1].FValue)).toEqual([''])
   })
 
   it.each([
@@ -112,6 +121,23 @@ describe('the list', () => {
     await c.tapBar()
     expect(page!.toasts).toEqual(['状态和审核状态均为初始才能删除'])
     expect(page!.requests(OVERTIME_API.deleteList)).toEqual([])
+  })
+
+  it.each<[string, FakeReply, number]>([
+    ['taken', { body: { Code: 0, Message: '删除成功' } }, 1],
+    ['refused', { body: { Code: -1, Message: '不能删除' } }, 1],
+    ['dropped', { drop: true }, 0],
+  ])('a delete %s closes the modal and asks the list %i more times', async (_name, reply, more) => {
+    await open({ [OVERTIME_API.deleteList]: reply })
+    const before = page!.requests(OVERTIME_API.list).length
+    await c.tapButton('删除', 0)
+    await c.confirmModal()
+    expect(page!.requests(OVERTIME_API.deleteList)).toEqual([[expect.objectContaining({ FApplicationID: 1, checked: false })]])
+    expect(page!.requests(OVERTIME_API.list)).toHaveLength(before + more)
+    const shownModals = [...document.body.querySelectorAll('.modal-dialog')].filter(
+      (d) => d.closest('.van-dialog')?.getAttribute('style')?.includes('display: none') !== true,
+    )
+    expect(shownModals).toEqual([])
   })
 
   it('履历 opens the older history by bill type', async () => {

@@ -2,14 +2,16 @@
 // it. Employees are added after the header has been saved: only once the service took the save
 // is the attendance employee picker opened (and the bill read again); the employees it leaves
 // under `EmployeeArr` become lines by `BatchAdd` when the page shows again. The lines' item and
-// planned times are edited in place, a line is deleted at once, the line editor opens on a line,
-// and a saved line there (`SpecialExpenseDeductions`) reads the lines again.
+// planned times are edited in place, a line is deleted at once, the line editor opens on a line
+// (lines changed in place saved first), and a saved line there (`SpecialExpenseDeductions`) reads
+// the lines again.
 import { onScopeDispose, ref } from 'vue'
 import { readOutcome } from '@/apiRequest'
-import { dataRows, isAccepted } from '@/apiRequest/replyGuard'
+import { asText, dataRows, isAccepted } from '@/apiRequest/replyGuard'
 import { events } from '@/platform'
 import { buildUrl, navigateTo, onPageLoad, onPageUnload } from '@/shell'
 import { latestOnly } from '@/utils/latestOnly'
+import { stringifyJson } from '@/utils/json'
 import { getTime, momentOf } from '@/utils/date'
 import { usePickerReturn, type HandBackGuard } from '@/features/selectors/handBack'
 import { v7Post } from '@/features/v7flow'
@@ -17,32 +19,24 @@ import { useHrBillForm, type HrOption } from '@/features/hrAttendance/forms'
 import type { BillEditMode } from '@/features/billEdit'
 import {
   OVERTIME_API,
-  OVERTIME_EMPLOYEES_KEY,
   OVERTIME_LINES_EVENT,
   OVERTIME_ROUTES,
   overtimeLinesQuery,
   type OvertimeApplyDetail,
 } from '@/contract/hrAttendance/overtime'
+import { HR_EMPLOYEE_ARR_KEY } from '@/contract/hrPickers'
 import { overtimeBillForm } from './overtimeForm'
 
 const EMPLOYEE_ID = /^\d{1,19}$/
 
 /**
- * `EmployeeArr` as the attendance employee picker leaves it (JSON text of a list of rows, or the
- * list itself): the chosen employees' ids, each a whole number; a row without one refuses the whole
- * value (half a choice misleads). An empty list adds nobody.
+ * `EmployeeArr` as the attendance employee picker leaves it (the list of chosen rows): the chosen
+ * employees' ids, each a whole number; a row without one refuses the whole value (half a choice
+ * misleads). An empty list adds nobody.
  */
 export const EMPLOYEES_HAND_BACK: HandBackGuard<string[]> = {
   expects: 'a list of employee rows with FEmployeeID',
-  read(value) {
-    let rows: unknown = value
-    if (typeof value === 'string') {
-      try {
-        rows = JSON.parse(value)
-      } catch {
-        return undefined
-      }
-    }
+  read(rows) {
     if (!Array.isArray(rows)) return undefined
     const ids = rows.map((row: unknown) =>
       row !== null && typeof row === 'object' ? String((row as Record<string, unknown>).FEmployeeID ?? '') : '',
@@ -59,19 +53,26 @@ export function useOvertimeBill(mode: BillEditMode) {
   let savedId: unknown
 
   const reads = latestOnly()
+  /** The lines as last read, as text: a line changed in place since differs from it. */
+  let asRead = stringifyJson([])
+  const changedInPlace = () => stringifyJson(lines.value) !== asRead
   /** The lines of the bill read again; a failed or refused read leaves them as they were. */
   async function readLines(): Promise<void> {
     const isLatest = reads.begin()
     const outcome = await readOutcome(v7Post(OVERTIME_API.lines, overtimeLinesQuery(form.form.value.FApplicationID)), (reply) =>
       isAccepted(reply, 'codeGiven') ? dataRows<OvertimeApplyDetail>(reply) : null,
     )
-    if (isLatest() && outcome.kind === 'ok' && outcome.value) lines.value = outcome.value
+    if (!isLatest() || outcome.kind !== 'ok' || !outcome.value) return
+    lines.value = outcome.value
+    asRead = stringifyJson(outcome.value)
   }
 
-  /** Every line as held; with `reread` the lines are read again once the service took them. */
-  async function SaveDetail(reread: boolean): Promise<void> {
+  /** Every line as held; with `reread` the lines are read again once the service took them. True when it took them. */
+  async function SaveDetail(reread: boolean): Promise<boolean> {
     const outcome = await readOutcome(v7Post(OVERTIME_API.batchSave, lines.value), (reply) => isAccepted(reply, 'codeGiven'))
-    if (reread && outcome.kind === 'ok' && outcome.value) await readLines()
+    const taken = outcome.kind === 'ok' && outcome.value
+    if (reread && taken) await readLines()
+    return taken
   }
 
   const form = useHrBillForm(overtimeBillForm({ list: () => lines.value, save: (reread) => void SaveDetail(reread) }), mode)
@@ -82,7 +83,7 @@ export function useOvertimeBill(mode: BillEditMode) {
     const outcome = await readOutcome(v7Post(OVERTIME_API.batchAdd, { FApplicationID, FEmployeeIDs: ids.join(',') }), () => true)
     if (outcome.kind !== 'left') await readLines()
   }
-  const picker = usePickerReturn(OVERTIME_EMPLOYEES_KEY, EMPLOYEES_HAND_BACK, (ids) => {
+  const picker = usePickerReturn(HR_EMPLOYEE_ARR_KEY, EMPLOYEES_HAND_BACK, (ids) => {
     if (ids.length > 0) void BatchAdd(ids)
   })
 
@@ -112,11 +113,25 @@ export function useOvertimeBill(mode: BillEditMode) {
     if (outcome.kind === 'ok' && outcome.value) await readLines()
   }
 
-  /** The line editor on one line; the edit page tells it whether the line still lacks its item. */
-  function editDetailtable(line: OvertimeApplyDetail, index: number): Promise<unknown> {
-    const query: Record<string, string | number | boolean> = { FApplicationID: String(line.FApplicationID ?? ''), EditIndex: index }
-    if (mode === 'edit') query.IsEdit = Number(line.FAttendanceItemID) === -1
-    return navigateTo(buildUrl(OVERTIME_ROUTES.lineEditor, query))
+  /**
+   * The line editor on one line; the edit page tells it whether the line still lacks its item. The
+   * editor reads the bill's lines from the service, and its save has them read again here: lines
+   * changed in place are saved first (and read again), so that neither side loses those changes; a
+   * save the service did not take keeps them here and opens nothing.
+   */
+  async function editDetailtable(line: OvertimeApplyDetail, index: number): Promise<void> {
+    let target = line
+    let at = index
+    if (changedInPlace()) {
+      const id = asText(line.FApplicationDetailID)
+      if (!(await SaveDetail(true))) return
+      at = lines.value.findIndex((l) => asText(l.FApplicationDetailID) === id)
+      if (at < 0) return
+      target = lines.value[at]
+    }
+    const query: Record<string, string | number | boolean> = { FApplicationID: String(target.FApplicationID ?? ''), EditIndex: at }
+    if (mode === 'edit') query.IsEdit = Number(target.FAttendanceItemID) === -1
+    await navigateTo(buildUrl(OVERTIME_ROUTES.lineEditor, query))
   }
 
   function confirmItem(line: OvertimeApplyDetail, option: HrOption): void {

@@ -7,7 +7,7 @@ import { serviceAsker, type ApiReply, type WireRow } from '../../testing/service
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
 import { HR_BILL_API } from '../../../src/contract/hrAttendance/hrBills'
-import { OVERTIME_PATHS } from './hr-bills'
+import { OVERTIME_API } from '../../../src/contract/hrAttendance/overtime'
 import { OUT_WORK_API } from '../../../src/contract/hrAttendance/outWork'
 
 const ZHANG = '10001'
@@ -140,8 +140,8 @@ describe('HR bill states from the flows', () => {
   })
 
   it('an overtime bill: the first pass answers a routing brief, its save puts the bill under review, the second pass finishes', async () => {
-    const row = (await v7(OVERTIME_PATHS.query, { FApplicationID: 880601 }, ZHANG)).json.Data[0]
-    const first = await v7(OVERTIME_PATHS.submit, [{ ...row, FAssessor: '张伟', FType: '0' }], ZHANG)
+    const row = (await v7(OVERTIME_API.query, { FApplicationID: 880601 }, ZHANG)).json.Data[0]
+    const first = await v7(OVERTIME_API.submit, [{ ...row, FAssessor: '张伟', FType: '0' }], ZHANG)
     const brief = first.json.Data[0] as WireRow & { FNextActor: WireRow; FCurrentProcessActor: WireRow }
     expect(brief.FNextActor).toMatchObject({ FActorTypeID: 6 })
     const chosen = {
@@ -156,13 +156,13 @@ describe('HR bill states from the flows', () => {
       v7(V7_FLOW_API.save, { IsSolve: '', FUserID: Number(user), ListFlowBriefNew: chosen, ListFlowBriefOld: brief }, user)
     expect((await save(WANG)).json.Code).toBe(-1)
     expect((await save(ZHANG)).json.Code).toBe(0)
-    const listed = await v7(OVERTIME_PATHS.list, { Page: 1, PageSize: 50, Condictions: [] }, ZHANG)
+    const listed = await v7(OVERTIME_API.list, { Page: 1, PageSize: 50, Condictions: [] }, ZHANG)
     expect(listed.json.Data.find((b) => b.FApplicationID === 880601)).toMatchObject({ FStatus: 0, FAuditStatus: 1 })
-    expect((await v7(OVERTIME_PATHS.query, { FApplicationID: 880601 }, ZHANG)).json.Data[0]).toMatchObject({ FAuditStatus: 1 })
+    expect((await v7(OVERTIME_API.query, { FApplicationID: 880601 }, ZHANG)).json.Data[0]).toMatchObject({ FAuditStatus: 1 })
     // the second pass finds the flow going on: finished, nothing more to choose
-    expect((await v7(OVERTIME_PATHS.submit, [{ ...row, FType: '1' }], ZHANG)).json).toMatchObject({ IsSuccess: true, Data: [] })
+    expect((await v7(OVERTIME_API.submit, [{ ...row, FType: '1' }], ZHANG)).json).toMatchObject({ IsSuccess: true, Data: [] })
     // anyone else's submit of it is refused
-    expect((await v7(OVERTIME_PATHS.submit, [{ ...row, FType: '1' }], LI)).json.Code).toBe(-1)
+    expect((await v7(OVERTIME_API.submit, [{ ...row, FType: '1' }], LI)).json.Code).toBe(-1)
 
     const approve = await v7(
       V7_FLOW_API.execAcNewToPick,
@@ -170,19 +170,19 @@ describe('HR bill states from the flows', () => {
       WANG,
     )
     expect(approve.json.Code).toBe(0)
-    expect((await v7(OVERTIME_PATHS.query, { FApplicationID: 880601 }, ZHANG)).json.Data[0]).toMatchObject({
+    expect((await v7(OVERTIME_API.query, { FApplicationID: 880601 }, ZHANG)).json.Data[0]).toMatchObject({
       FStatus: 1,
       FAuditStatus: 254,
     })
   })
 
   it('an overtime bill stays initial when its routing is left undone, and the first pass can be sent again', async () => {
-    const row = (await v7(OVERTIME_PATHS.query, { FApplicationID: 880601 }, ZHANG)).json.Data[0]
-    const brief = (await v7(OVERTIME_PATHS.submit, [{ ...row, FType: '0' }], ZHANG)).json.Data[0]
+    const row = (await v7(OVERTIME_API.query, { FApplicationID: 880601 }, ZHANG)).json.Data[0]
+    const brief = (await v7(OVERTIME_API.submit, [{ ...row, FType: '0' }], ZHANG)).json.Data[0]
     expect(brief).toBeDefined()
     // backing out of the routing dialog moves nothing: the first pass can be sent again
-    const again = await v7(OVERTIME_PATHS.submit, [{ ...row, FType: '0' }], ZHANG)
+    const again = await v7(OVERTIME_API.submit, [{ ...row, FType: '0' }], ZHANG)
     expect(again.json.Data).toHaveLength(1)
-    expect((await v7(OVERTIME_PATHS.query, { FApplicationID: 880601 }, ZHANG)).json.Data[0]).toMatchObject({ FAuditStatus: 0 })
+    expect((await v7(OVERTIME_API.query, { FApplicationID: 880601 }, ZHANG)).json.Data[0]).toMatchObject({ FAuditStatus: 0 })
   })
 })

@@ -6,7 +6,7 @@ import { servicePath } from '../../lib/router'
 import { serviceAsker, type ApiReply } from '../../testing/service-client'
 import { hrBill, hrEngineFlowEnded, hrEngineFlowStarted, overtimeLines } from '../../lib/hrBills'
 import { HR_BILL_RULE_REFUSALS as R } from '../../lib/hrBillRules'
-import { OVERTIME_PATHS } from './hr-bills'
+import { OVERTIME_API } from '../../../src/contract/hrAttendance/overtime'
 import { LEAVE_API, LEAVE_LOOKUP_API } from '../../../src/contract/hrAttendance/leave'
 import { OUT_WORK_API } from '../../../src/contract/hrAttendance/outWork'
 import { NEW_CARD_API } from '../../../src/contract/hrAttendance/newCard'
@@ -206,7 +206,7 @@ describe('HR attendance bills', () => {
 
   describe('overtime', () => {
     it('adds lines for employees, saves them, and submits in two passes through the routing brief', async () => {
-      const init = (await v7(OVERTIME_PATHS.initModel, {})).json.Data[0]
+      const init = (await v7(OVERTIME_API.initModel, {})).json.Data[0]
       expect(init).toMatchObject({ FStatus: 0, FAuditStatus: 0, FBillTypeID: 2632 })
       const bill: Record<string, unknown> = {
         ...init,
@@ -215,18 +215,16 @@ describe('HR attendance bills', () => {
         FSponsorID: 20001,
         FDepartmentID: 101,
       }
-      expect((await v7(OVERTIME_PATHS.save, bill)).json.Code).toBeGreaterThanOrEqual(0)
+      expect((await v7(OVERTIME_API.save, bill)).json.Code).toBeGreaterThanOrEqual(0)
       expect(
-        (await v7(OVERTIME_PATHS.batchAdd, { FApplicationID: bill.FApplicationID, FEmployeeIDs: '20001,20003' })).json.Code,
+        (await v7(OVERTIME_API.batchAdd, { FApplicationID: bill.FApplicationID, FEmployeeIDs: '20001,20003' })).json.Code,
       ).toBeGreaterThanOrEqual(0)
-      const lines = (await v7(OVERTIME_PATHS.lines, { FApplicationID: bill.FApplicationID, ...grid([cond('FIsDeleted', 'IN', 0)]) })).json
+      const lines = (await v7(OVERTIME_API.lines, { FApplicationID: bill.FApplicationID, ...grid([cond('FIsDeleted', 'IN', 0)]) })).json
         .Data
       expect(lines.map((l) => l.FEmployeeID)).toEqual([20001, 20003])
       // anyone the attendance picker lists may be added, under the name it shows; nobody else
-      expect((await v7(OVERTIME_PATHS.batchAdd, { FApplicationID: bill.FApplicationID, FEmployeeIDs: '20024' })).json.Code).toBeGreaterThan(
-        0,
-      )
-      expect((await v7(OVERTIME_PATHS.batchAdd, { FApplicationID: bill.FApplicationID, FEmployeeIDs: '20026' })).json.Message).toBe(
+      expect((await v7(OVERTIME_API.batchAdd, { FApplicationID: bill.FApplicationID, FEmployeeIDs: '20024' })).json.Code).toBeGreaterThan(0)
+      expect((await v7(OVERTIME_API.batchAdd, { FApplicationID: bill.FApplicationID, FEmployeeIDs: '20026' })).json.Message).toBe(
         R.unknownEmployee,
       )
       const filled = lines.map((l) => ({
@@ -236,31 +234,31 @@ describe('HR attendance bills', () => {
         FPlanEndDateTime: '2026-03-10 20:00:00',
         FSubjectMatter: '盘点',
       }))
-      expect((await v7(OVERTIME_PATHS.batchSave, filled)).json.Code).toBeGreaterThanOrEqual(0)
-      await v7(OVERTIME_PATHS.deleteLines, [{ FApplicationDetailID: 0 }]).then((r) => expect(r.json.Code).toBe(-1))
-      const first = await v7(OVERTIME_PATHS.submit, [{ ...bill, FType: '0' }])
+      expect((await v7(OVERTIME_API.batchSave, filled)).json.Code).toBeGreaterThanOrEqual(0)
+      await v7(OVERTIME_API.deleteLines, [{ FApplicationDetailID: 0 }]).then((r) => expect(r.json.Code).toBe(-1))
+      const first = await v7(OVERTIME_API.submit, [{ ...bill, FType: '0' }])
       expect(first.json.IsSuccess).toBe(true)
       expect(first.json.Data[0]).toMatchObject({ FNextActor: { FActorTypeID: 6 } })
       expect(hrBill(2632, bill.FApplicationID)?.FAuditStatus).toBe(0)
     })
 
     it('lists lines saved together in one order, whatever order the store holds them in', async () => {
-      const init = (await v7(`${P.overtime}InitModel`, {})).json.Data[0]
+      const init = (await v7(OVERTIME_API.initModel, {})).json.Data[0]
       const bill: Record<string, unknown> = { ...init, FApplicationName: '加班', FAccountUnitID: 1, FSponsorID: 20001, FDepartmentID: 101 }
-      await v7(`${P.overtime}Save`, bill)
-      await v7(`${P.overtimeLines}BatchAdd`, { FApplicationID: bill.FApplicationID, FEmployeeIDs: '20001,20003,20002' })
+      await v7(OVERTIME_API.save, bill)
+      await v7(OVERTIME_API.batchAdd, { FApplicationID: bill.FApplicationID, FEmployeeIDs: '20001,20003,20002' })
       const read = async () =>
-        (await v7(`${P.overtimeLines}GridQuery`, { FApplicationID: bill.FApplicationID, ...grid([cond('FIsDeleted', 'IN', 0)]) })).json.Data
+        (await v7(OVERTIME_API.lines, { FApplicationID: bill.FApplicationID, ...grid([cond('FIsDeleted', 'IN', 0)]) })).json.Data
       const lines = await read()
-      expect((await v7(`${P.overtimeLines}BatchSave`, [...lines].reverse())).json.Code).toBeGreaterThanOrEqual(0)
+      expect((await v7(OVERTIME_API.batchSave, [...lines].reverse())).json.Code).toBeGreaterThanOrEqual(0)
       overtimeLines(NOW).reverse()
       expect((await read()).map((l) => l.FEmployeeID)).toEqual([20001, 20003, 20002])
     })
 
     it('refuses a submit of a bill not initial and line changes of a bill under review', async () => {
-      const row = (await v7(OVERTIME_PATHS.query, { FApplicationID: 880602 })).json.Data[0]
-      expect((await v7(OVERTIME_PATHS.submit, [row])).json.Code).toBe(-1)
-      expect((await v7(OVERTIME_PATHS.batchAdd, { FApplicationID: 880602, FEmployeeIDs: '20001' })).json.Message).toBe(R.notInitial)
+      const row = (await v7(OVERTIME_API.query, { FApplicationID: 880602 })).json.Data[0]
+      expect((await v7(OVERTIME_API.submit, [row])).json.Code).toBe(-1)
+      expect((await v7(OVERTIME_API.batchAdd, { FApplicationID: 880602, FEmployeeIDs: '20001' })).json.Message).toBe(R.notInitial)
     })
   })
 

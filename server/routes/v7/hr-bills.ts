@@ -50,6 +50,7 @@ import {
 import { LEAVE_API, LEAVE_LOOKUP_API } from '../../../src/contract/hrAttendance/leave'
 import { OUT_WORK_API } from '../../../src/contract/hrAttendance/outWork'
 import { NEW_CARD_API } from '../../../src/contract/hrAttendance/newCard'
+import { OVERTIME_API } from '../../../src/contract/hrAttendance/overtime'
 import { v7FlowEngine } from '../../lib/v7flow'
 import { AGREE, V7Refusal } from '../../lib/v7flow/engine'
 import { routingBrief } from '../../lib/v7flow/views'
@@ -63,24 +64,6 @@ interface FamilyPaths {
   save: string
   deleteList: string
 }
-
-const OVERTIME_BILLS = '/api/HR/VHRAttendanceOvertimeApplication'
-const OVERTIME_LINES = '/api/HR/VHRAttendanceOvertimeApplicationDetail'
-
-/** The overtime bills' and lines' paths, and the overtime attendance items. */
-export const OVERTIME_PATHS = {
-  list: `${OVERTIME_BILLS}/GridQuery`,
-  initModel: `${OVERTIME_BILLS}/InitModel`,
-  query: `${OVERTIME_BILLS}/Query`,
-  save: `${OVERTIME_BILLS}/Save`,
-  deleteList: `${OVERTIME_BILLS}/DeleteList`,
-  submit: `${OVERTIME_BILLS}/AuditingSubmit`,
-  lines: `${OVERTIME_LINES}/GridQuery`,
-  batchAdd: `${OVERTIME_LINES}/BatchAdd`,
-  batchSave: `${OVERTIME_LINES}/BatchSave`,
-  deleteLines: `${OVERTIME_LINES}/DeleteList`,
-  attendanceItems: '/api/HR/VHRAttendanceAttendanceItem/GridQuery',
-} as const
 
 export const LEAVE_COLUMNS = [
   'FAccountUnitID',
@@ -310,7 +293,7 @@ function yearPeriods(now: number) {
   }))
 }
 
-const [overtimeGrid, ...overtimeRest] = familyRoutes(HR_FAMILY.overtime, OVERTIME_PATHS, {
+const [overtimeGrid, ...overtimeRest] = familyRoutes(HR_FAMILY.overtime, OVERTIME_API, {
   columns: OVERTIME_COLUMNS,
   scope: 'unit',
   dates: [],
@@ -348,7 +331,7 @@ export default defineRoutes('v7', [
   }),
   { ...overtimeGrid, handle: overtimeList },
   ...overtimeRest.map((route) =>
-    route.path === OVERTIME_PATHS.query
+    route.path === OVERTIME_API.query
       ? {
           ...route,
           handle: (req: SignedInRequest) => {
@@ -358,10 +341,10 @@ export default defineRoutes('v7', [
         }
       : route,
   ),
-  { method: 'POST', path: OVERTIME_PATHS.submit, auth: true, handle: submitOvertime },
+  { method: 'POST', path: OVERTIME_API.submit, auth: true, handle: submitOvertime },
   {
     method: 'POST',
-    path: OVERTIME_PATHS.lines,
+    path: OVERTIME_API.lines,
     auth: true,
     handle: (req) => {
       const body = asRecord(req.body)
@@ -378,7 +361,7 @@ export default defineRoutes('v7', [
   },
   {
     method: 'POST',
-    path: OVERTIME_PATHS.batchAdd,
+    path: OVERTIME_API.batchAdd,
     auth: true,
     handle: (req) => {
       const body = asRecord(req.body)
@@ -415,10 +398,10 @@ export default defineRoutes('v7', [
       return apiReply.ok([], 0, '添加成功')
     },
   },
-  { method: 'POST', path: OVERTIME_PATHS.batchSave, auth: true, handle: saveLines },
+  { method: 'POST', path: OVERTIME_API.batchSave, auth: true, handle: saveLines },
   {
     method: 'POST',
-    path: OVERTIME_PATHS.deleteLines,
+    path: OVERTIME_API.deleteLines,
     auth: true,
     handle: (req) => {
       const rows = asList(req.body, 'The request body').map((r, i) => asRecord(r, `[${i}]`))
@@ -446,7 +429,7 @@ export default defineRoutes('v7', [
   },
   {
     method: 'POST',
-    path: OVERTIME_PATHS.attendanceItems,
+    path: OVERTIME_API.attendanceItems,
     auth: true,
     handle: (req) => gridPage(hrLookups().items, req.body, ITEM_COLUMNS),
   },

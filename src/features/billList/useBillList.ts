@@ -408,6 +408,7 @@ export function useBillList(family: BillListFamily) {
     const sending = send(action, bills)
     if (!single && action.endsSelection === 'atOnce') bulkDelete.value = false
     const outcome = await sending
+    if (outcome.refused && action.refusalKeepsModal) return
     showModel.value = false
     if (!outcome.ok) return
     if (!single) bulkDelete.value = false

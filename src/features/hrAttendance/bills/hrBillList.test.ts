@@ -157,6 +157,22 @@ describe('the gate and the card', () => {
     ])
   })
 
+  it.each<[string, FakeReply, boolean, number]>([
+    ['taken', { body: { Code: 0 } }, false, 2],
+    ['refused', { body: { Code: -1, Message: '单据已变更' } }, true, 1],
+    ['dropped', { drop: true }, false, 1],
+  ])('a card delete %s: modal open afterwards %s, list asked %i times', async (_, reply, modalOpen, asked) => {
+    await open({ [DELETE]: reply })
+    await c.tapButton('删除', 0)
+    await c.confirmModal()
+    expect(page!.requests(DELETE)).toHaveLength(1)
+    const shownModals = [...document.body.querySelectorAll('.modal-dialog')].filter(
+      (d) => d.closest('.van-dialog')?.getAttribute('style')?.includes('display: none') !== true,
+    )
+    expect(shownModals.length > 0).toBe(modalOpen)
+    expect(page!.requests(LIST)).toHaveLength(asked)
+  })
+
   it.each([
     [0, 'icondaishenpi'],
     [254, 'iconyishenpi'],

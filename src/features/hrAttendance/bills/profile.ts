@@ -42,6 +42,11 @@ export interface HrBillProfile {
   approveField: string
   /** The family's `DeleteList`; a read-only list (the leave query) has none, and its cards offer no delete. */
   deletePath?: string
+  /**
+   * A delete refused by the service (`Code` below 0) closes the modal and asks the list again (the
+   * overtime list); otherwise the modal stays open and nothing further happens.
+   */
+  deleteRefusalReloads?: boolean
   editRoute?: string
   addRoute?: string
   /** The add page's query, from the filters as chosen (the leave lists: `FYearperiod`, `FAccountUnitID`, `FAccountUnitName`). */
@@ -156,6 +161,7 @@ export function defineHrBillList(profile: HrBillProfile): BillListFamily {
         // The rows go whole, as the list received them.
         item: (bill) => ({ ...bill }),
         endsSelection: 'onSuccess',
+        refusalKeepsModal: !profile.deleteRefusalReloads,
       },
       ...(submit
         ? [

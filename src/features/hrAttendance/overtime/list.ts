@@ -52,6 +52,7 @@ export const overtimeListFamily = defineHrBillList({
   idField: 'FApplicationID',
   approveField: 'FAuditStatus',
   deletePath: OVERTIME_API.deleteList,
+  deleteRefusalReloads: true,
   editRoute: OVERTIME_ROUTES.edit,
   addRoute: OVERTIME_ROUTES.add,
   yearPeriod: { start: 'first' },

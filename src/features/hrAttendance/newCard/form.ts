@@ -117,7 +117,6 @@ export function newCardForm(mode: BillEditMode): HrBillFormDescriptor {
         value: 'FOrganizationID',
         label: 'FOrganizationName',
         at: 'arrived',
-        needsRows: true,
         answered: (bill, departments, ctx) => presetDepartment(bill, departments, ctx, { id: 'FDepartID', name: 'FDepartName' }),
       },
       ...(add ? { pendingCard } : {}),

@@ -117,6 +117,24 @@ describe('the new card bill', () => {
     expect(form.form.value).toMatchObject({ FCardTime: time, FIsNormal: 0, FIsNormalName: '' })
   })
 
+  it.each<[string, FakeReply]>([
+    ['an empty list', { body: { Code: 0, Data: [] } }],
+    ['a refusal (Code -1)', { body: { Code: -1, Message: '无权查看' } }],
+    ['a 500', { status: 500, body: {} }],
+  ])('%s of departments leaves the choices empty and the department as it was, in the user’s company or another', async (_what, reply) => {
+    await open('add', CLOCK_IN_LINK, {
+      [NEW_CARD_API.initModel]: { body: { Code: 0, Data: [{ FApplyID: 41, FStatus: 0, FDepartID: 40, FDepartName: '模板部门' }] } },
+      [NEW_CARD_API.departments]: reply,
+    })
+    expect(form.form.value).toMatchObject({ FAccountUnitID: '5', FDepartID: 40, FDepartName: '模板部门' })
+    form.pick('FAccountUnitName')
+    form.choose(form.options.units[1])
+    await page!.flush()
+    expect(page!.requests(NEW_CARD_API.departments)).toHaveLength(2)
+    expect(form.form.value).toMatchObject({ FAccountUnitID: 6, FCompanyID: 6, FDepartID: 40, FDepartName: '模板部门' })
+    expect(form.options.departments).toEqual([])
+  })
+
   it('a save without a picked card is refused by the state rule', async () => {
     await open('add', LINK)
     form.setField('FReson', '忘记打卡')

@@ -84,7 +84,6 @@ export function outWorkForm(mode: BillEditMode): HrBillFormDescriptor {
         value: 'FOrganizationID',
         label: 'FOrganizationName',
         at: 'arrived',
-        needsRows: true,
         answered: (bill, departments, ctx) => presetDepartment(bill, departments, ctx, { id: 'FDepartmentID', name: 'FDepartmentName' }),
       },
     },

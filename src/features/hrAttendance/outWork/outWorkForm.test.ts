@@ -99,6 +99,22 @@ describe('the new going-out bill', () => {
     expect(form.form.value).toMatchObject({ FAccountUnitID: 5, FDepartmentID: 52, FDepartmentName: '市场部' })
   })
 
+  it.each<[string, FakeReply]>([
+    ['an empty list', { body: { Code: 0, Data: [] } }],
+    ['a refusal (Code -1)', { body: { Code: -1, Message: '无权查看' } }],
+    ['a 500', { status: 500, body: {} }],
+  ])('%s of departments leaves the choices empty and the department as it was, in the user’s company or another', async (_what, reply) => {
+    await open('add', {
+      [OUT_WORK_API.initModel]: { body: { Code: 0, Data: [{ FBillID: 900, FStatus: 0, FDepartmentID: 40, FDepartmentName: '模板部门' }] } },
+      [OUT_WORK_API.departments]: reply,
+    })
+    expect(form.form.value).toMatchObject({ FAccountUnitID: '5', FDepartmentID: 40, FDepartmentName: '模板部门' })
+    await pickUnit(1)
+    expect(page!.requests(OUT_WORK_API.departments)).toHaveLength(2)
+    expect(form.form.value).toMatchObject({ FAccountUnitID: 6, FDepartmentID: 40, FDepartmentName: '模板部门' })
+    expect(form.options.departments).toEqual([])
+  })
+
   it('the edit page keeps the bill department when the unit changes', async () => {
     await open('edit')
     expect(form.form.value.FDate).toBe('2025-03-10')

@@ -93,6 +93,35 @@ describe('leeDatetime wheels', () => {
   })
 })
 
+describe('leeDatetime precision and minute step', () => {
+  it('has six wheels, every minute and second, by default', async () => {
+    const f = mountField()
+    await f.open()
+    expect(f.columns().map((c) => c.length)).toEqual([45, 12, 31, 24, 60, 60])
+  })
+
+  it('to the minute: five wheels, the value handed back with ":00" seconds', async () => {
+    const f = mountField({ value: '2024-03-05 14:35:20', precision: 'minute' })
+    await f.open()
+    expect(f.columns()).toHaveLength(5)
+    expect(f.values()).toEqual(['2024', '03', '05', '14', '35'])
+    expect(await f.confirm()).toEqual({ text: '2024年03月05日 14时35分', value: '2024-03-05 14:35:00' })
+  })
+
+  it.each([
+    ['a step of 10 offers the tens and opens on the step before', 10, ['00', '10', '20', '30', '40', '50'], '30'],
+    ['a step that is no whole number offers every minute', 7.5, null, '35'],
+    ['a step of 0 offers every minute', 0, null, '35'],
+  ])('%s', async (_, minuteStep, minutes, opened) => {
+    const f = mountField({ value: '2024-03-05 14:35:00', precision: 'minute', minuteStep })
+    await f.open()
+    const shown = f.columns()[4].map((e) => e.value)
+    if (minutes) expect(shown).toEqual(minutes)
+    else expect(shown).toHaveLength(60)
+    expect(f.values()[4]).toBe(opened)
+  })
+})
+
 describe('leeDatetime never hands over a day the month lacks', () => {
   it.each([
     ['turning the month from 31 January to February', '2024-01-31 10:00:00', 1, '02', '2024-02-29 10:00:00'],

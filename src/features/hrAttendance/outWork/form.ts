@@ -50,8 +50,8 @@ export function outWorkForm(mode: BillEditMode): HrBillFormDescriptor {
       { field: 'FPlaceName', label: '外出地点', kind: 'text', placeholder: '请输入外出地点', required: true },
       { field: 'FDate', label: '日期', kind: 'day', required: true },
       { field: 'FYearPeriod', label: '年月', kind: 'readonly', placeholder: mode === 'add' ? '请选择年月' : '请输入年月' },
-      { field: 'FBeginDate', label: '外出开始时间', kind: 'dateTime', required: true },
-      { field: 'FEndDate', label: '外出结束时间', kind: 'dateTime', required: true },
+      { field: 'FBeginDate', label: '外出开始时间', kind: 'dateTime', required: true, minuteStep: 10 },
+      { field: 'FEndDate', label: '外出结束时间', kind: 'dateTime', required: true, minuteStep: 10 },
       { field: 'FRemark', label: '备注', kind: 'text', placeholder: '请输入备注' },
     ],
     rules: [

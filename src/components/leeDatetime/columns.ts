@@ -1,6 +1,7 @@
 // The wheels of the date-time field (year to second, or to the minute, the minutes in steps where the
 // page asks) and the rule that keeps the day wheel honest: it always holds exactly the days of the
 // month the other wheels name, so no 31 April can be confirmed.
+import { getTimeMinute } from '@/utils/date'
 
 export interface WheelEntry {
   value: string
@@ -62,6 +63,17 @@ export function readValue(value: string): number[] | null {
   const [year, month, day, hour, minute, second] = parts
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) return null
   return parts
+}
+
+/**
+ * A value as a field to the minute shows it, YYYY-MM-DD hh:mm: the wheels' forms and the services'
+ * ("T", a fraction of a second) lose their seconds; a text that names no moment is shown as it is.
+ */
+export function minuteText(value: string): string {
+  const parts = readValue(value)
+  if (!parts) return getTimeMinute(value) || value
+  const [year, month, day, hour, minute] = parts.map(two)
+  return `${year}-${month}-${day} ${hour}:${minute}`
 }
 
 export const momentOf = (d: Date): number[] => [

@@ -108,6 +108,12 @@ describe('leeDatetime precision and minute step', () => {
     expect(await f.confirm()).toEqual({ text: '2024年03月05日 14时35分', value: '2024-03-05 14:35:00' })
   })
 
+  it('opens on a service time with "T" as it shows it', async () => {
+    const f = mountField({ value: '2023-11-20T09:45:10', precision: 'minute' })
+    await f.open()
+    expect(f.values()).toEqual(['2023', '11', '20', '09', '45'])
+  })
+
   it.each([
     ['a step of 10 offers the tens and opens on the step before', 10, ['00', '10', '20', '30', '40', '50'], '30'],
     ['a step that is no whole number offers every minute', 7.5, null, '35'],
@@ -119,6 +125,20 @@ describe('leeDatetime precision and minute step', () => {
     if (minutes) expect(shown).toEqual(minutes)
     else expect(shown).toHaveLength(60)
     expect(f.values()[4]).toBe(opened)
+  })
+})
+
+describe('leeDatetime shows', () => {
+  it.each([
+    ['a value with seconds to the minute', { value: '2025-03-01 09:00:00', precision: 'minute' }, '2025-03-01 09:00'],
+    ['a service time with "T" to the minute', { value: '2025-03-01T09:05:30', precision: 'minute' }, '2025-03-01 09:05'],
+    ['a value to the minute as it is', { value: '2025-03-01 09:05', precision: 'minute' }, '2025-03-01 09:05'],
+    ['a text that names no moment as it is', { value: '明天', precision: 'minute' }, '明天'],
+    ['the placeholder for an empty value', { precision: 'minute', placeholder: '请选择' }, '请选择'],
+    ['by default the value as the page holds it', { value: '2025-03-01 09:00:00' }, '2025-03-01 09:00:00'],
+  ])('%s', (_, props, text) => {
+    const f = mountField(props)
+    expect(f.wrapper.get('.lee-datetime__field').text()).toBe(text)
   })
 })
 

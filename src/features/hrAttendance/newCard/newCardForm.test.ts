@@ -169,6 +169,20 @@ describe('picking the card', () => {
     expect(form.form.value.FCardTime).toBe('2025-03-13 08:00')
   })
 
+  it('the edit page shows a stored card time to the minute and keeps it as the service sent it', async () => {
+    await open(
+      'edit',
+      { id: '9' },
+      {
+        [NEW_CARD_API.query]: {
+          body: { Code: 0, Data: [{ FApplyID: 9, FStatus: 0, FAccountUnitID: 5, FCardTime: '2025-03-01 09:05:30' }] },
+        },
+      },
+    )
+    expect(page!.wrapper.get('[data-field="FCardTime"] .lee-datetime__field').text()).toBe('2025-03-01 09:05')
+    expect(form.form.value.FCardTime).toBe('2025-03-01 09:05:30')
+  })
+
   it('on the edit page another unit empties the department until one is picked', async () => {
     await open('edit', { id: '9' })
     expect(page!.requests(NEW_CARD_API.departments)).toEqual([{ UserId: 3001, OrgID: 5, OrgTypeID: '43' }])

@@ -93,6 +93,55 @@ describe('leeDatetime wheels', () => {
   })
 })
 
+describe('leeDatetime precision and minute step', () => {
+  it('has six wheels, every minute and second, by default', async () => {
+    const f = mountField()
+    await f.open()
+    expect(f.columns().map((c) => c.length)).toEqual([45, 12, 31, 24, 60, 60])
+  })
+
+  it('to the minute: five wheels, the value handed back with ":00" seconds', async () => {
+    const f = mountField({ value: '2024-03-05 14:35:20', precision: 'minute' })
+    await f.open()
+    expect(f.columns()).toHaveLength(5)
+    expect(f.values()).toEqual(['2024', '03', '05', '14', '35'])
+    expect(await f.confirm()).toEqual({ text: '2024年03月05日 14时35分', value: '2024-03-05 14:35:00' })
+  })
+
+  it('opens on a service time with "T" as it shows it', async () => {
+    const f = mountField({ value: '2023-11-20T09:45:10', precision: 'minute' })
+    await f.open()
+    expect(f.values()).toEqual(['2023', '11', '20', '09', '45'])
+  })
+
+  it.each([
+    ['a step of 10 offers the tens and opens on the step before', 10, ['00', '10', '20', '30', '40', '50'], '30'],
+    ['a step that is no whole number offers every minute', 7.5, null, '35'],
+    ['a step of 0 offers every minute', 0, null, '35'],
+  ])('%s', async (_, minuteStep, minutes, opened) => {
+    const f = mountField({ value: '2024-03-05 14:35:00', precision: 'minute', minuteStep })
+    await f.open()
+    const shown = f.columns()[4].map((e) => e.value)
+    if (minutes) expect(shown).toEqual(minutes)
+    else expect(shown).toHaveLength(60)
+    expect(f.values()[4]).toBe(opened)
+  })
+})
+
+describe('leeDatetime shows', () => {
+  it.each([
+    ['a value with seconds to the minute', { value: '2025-03-01 09:00:00', precision: 'minute' }, '2025-03-01 09:00'],
+    ['a service time with "T" to the minute', { value: '2025-03-01T09:05:30', precision: 'minute' }, '2025-03-01 09:05'],
+    ['a value to the minute as it is', { value: '2025-03-01 09:05', precision: 'minute' }, '2025-03-01 09:05'],
+    ['a text that names no moment as it is', { value: '明天', precision: 'minute' }, '明天'],
+    ['the placeholder for an empty value', { precision: 'minute', placeholder: '请选择' }, '请选择'],
+    ['by default the value as the page holds it', { value: '2025-03-01 09:00:00' }, '2025-03-01 09:00:00'],
+  ])('%s', (_, props, text) => {
+    const f = mountField(props)
+    expect(f.wrapper.get('.lee-datetime__field').text()).toBe(text)
+  })
+})
+
 describe('leeDatetime never hands over a day the month lacks', () => {
   it.each([
     ['turning the month from 31 January to February', '2024-01-31 10:00:00', 1, '02', '2024-02-29 10:00:00'],

@@ -166,6 +166,10 @@ export interface BillEditField {
   suffix?: string
   /** text, textarea, number and password: on leaving the input, the value it holds (the family may write it back); a returned text is told as a warning. */
   leave?: (value: string, form: FormRecord) => string | undefined
+  /** dateTime: 'minute' drops the seconds wheel (the pick still hands over ":00" seconds). @default 'second' */
+  precision?: 'second' | 'minute'
+  /** dateTime: the minute wheel's step (10: 00, 10, ... 50). @default 1 */
+  minuteStep?: number
 }
 
 /** What the frame's component needs of `useBillEdit`, whatever the family's record types. */

@@ -4,6 +4,8 @@
 // and the save and submit down the road to approval.
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { Picker } from 'vant'
+import LeeDatetime from '@/components/leeDatetime/LeeDatetime.vue'
 import { addReplies, openPage, type OpenedPage } from '@/testing/openPage'
 import { listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
@@ -273,6 +275,21 @@ describe('the rules and the date entry', () => {
     form.pickDate(field, picked)
     expect(form.form.value[field]).toBe(accepted ? picked.slice(0, 16) : before)
     expect(page!.toasts).toEqual(accepted ? [] : ['结束时间须晚于开始时间'])
+  })
+
+  it('the date-time wheels go to the minute, with no seconds wheel; a confirmed pick is kept to the minute', async () => {
+    await open('edit')
+    const wheels = page!.wrapper.findAllComponents(LeeDatetime)
+    expect(wheels.map((w) => [w.props('precision'), w.props('minuteStep')])).toEqual([
+      ['minute', 1],
+      ['minute', 1],
+    ])
+    await page!.wrapper.find('[data-field="FBeginDate"] .lee-datetime__field').trigger('click')
+    const picker = wheels[0].findComponent(Picker)
+    expect(picker.props('columns')).toHaveLength(5)
+    picker.vm.$emit('confirm', { selectedValues: picker.props('modelValue') as string[] })
+    await page!.flush()
+    expect(form.form.value.FBeginDate).toBe('2025-03-03 09:35')
   })
 
   it('an option chosen from a lookup sets its value and label', async () => {

@@ -4,6 +4,7 @@ export { default as HrFormPage } from './HrFormPage.vue'
 export { useHrBillForm, type HrBillForm } from './useHrBillForm'
 export { hrMoment, pickedMinute } from './pickedTime'
 export { arrivedBill } from './arrival'
+export { departmentRule, type DepartmentFields } from './departmentRule'
 export {
   defineHrBillForm,
   type HrBill,

@@ -37,7 +37,9 @@ export interface HrFormContext {
 
 /**
  * A lookup behind an option list, asked through `ApiRequestPostV7`. Its list is emptied when it is
- * asked and filled from `Data` of a reply with `Code` >= 0; otherwise it stays empty.
+ * asked and filled from `Data` of a reply with `Code` >= 0; otherwise it stays empty. Only a reply
+ * with at least one row reaches `answered`: an empty, refused or failed one changes no field of the
+ * bill (the department stays as it was).
  */
 export interface HrLookup {
   path: string
@@ -50,11 +52,9 @@ export interface HrLookup {
    * arrived (never when it did not). Per mode when the pages differ.
    */
   at: LookupTiming | Record<BillEditMode, LookupTiming>
-  /** Only a reply with at least one row changes the list (and calls `answered`). */
-  needsRows?: boolean
   /** Asked at its time only while this holds for the page (a pending card looked up only when the route names none). */
   when?: (ctx: HrFormContext) => boolean
-  /** The bill's own fields set by an answer (the department rule); called only once the bill has arrived. */
+  /** The bill's own fields set by an answer with at least one row (the department rule); called only once the bill has arrived. */
   answered?: (bill: HrBill, options: readonly HrOption[], ctx: HrFormContext) => void
 }
 

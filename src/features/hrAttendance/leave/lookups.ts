@@ -1,10 +1,9 @@
 // The lookups of the leave pages' pickers: the attendance items, the departments of the bill's
 // accounting unit (the department rule on the add pages) and the HR year periods. When each is
 // asked differs per road (leave for others asks them with the template, own leave after it).
-import type { HrLookup, LookupTiming } from '@/features/hrAttendance/forms'
+import { departmentRule, type HrLookup, type LookupTiming } from '@/features/hrAttendance/forms'
 import { isEmptyValue, type BillEditMode } from '@/features/billEdit'
 import { LEAVE_LOOKUP_API } from '@/contract/hrAttendance/leave'
-import { departmentRule } from './record'
 
 type Timing = LookupTiming | Record<BillEditMode, LookupTiming>
 
@@ -47,9 +46,7 @@ export function leaveLookups(setting: LeaveLookupSetting): Record<'items' | 'dep
       value: 'FOrganizationID',
       label: 'FOrganizationName',
       at: setting.at.departments,
-      answered: (bill, _options, ctx) => {
-        if (ctx.mode === 'add') departmentRule(bill, ctx)
-      },
+      answered: (bill, _options, ctx) => departmentRule(bill, ctx),
     },
     yearPeriods: {
       path: LEAVE_LOOKUP_API.yearPeriods,

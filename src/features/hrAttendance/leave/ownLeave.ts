@@ -3,10 +3,10 @@
 // user's department; the minute rounded) and the edit page (the minute as picked), both counting
 // days by the working window and able to save and submit in one step.
 import { defineHrBillList, type HrListState } from '@/features/hrAttendance/bills'
-import { defineHrBillForm } from '@/features/hrAttendance/forms'
+import { defineHrBillForm, departmentRule } from '@/features/hrAttendance/forms'
 import { LEAVE_API, LEAVE_BILL, LEAVE_ROUTES } from '@/contract/hrAttendance/leave'
 import { getYM } from '@/utils/date'
-import { departmentRule, LEAVE_CARD_LINES, leaveRules, leaveSaveCheck } from './record'
+import { LEAVE_CARD_LINES, leaveRules, leaveSaveCheck } from './record'
 import { leaveLookups } from './lookups'
 import { dayCountOn, leaveFields, leaveFlow, SPONSOR_PICKER } from './leaveForm'
 
@@ -66,9 +66,7 @@ export const ownLeaveForm = defineHrBillForm({
   },
   billName: { field: 'FBillName', phrase: '发起的个人休假申请' },
   dayFields: ['FApplyDate'],
-  arrive: (bill, ctx) => {
-    if (ctx.mode === 'add') departmentRule(bill, ctx)
-  },
+  arrive: (bill, ctx) => departmentRule(bill, ctx),
   fields: leaveFields(false),
   rules: leaveRules(false),
   lookups: leaveLookups({

@@ -1,11 +1,10 @@
 // `LeaveApplyBill`: one employee away for a span of date-times under an attendance item, the days
 // that counts as and why; a row of the view `V_HR_Attendance_LeaveApply` (key `FApplyID`, bill type
 // 2628). The pages keep every field the service sends and send the bill back whole. Here: the
-// record type, the card's lines, the form's rules, the save check and the department rule.
-import { sameFlowId } from '@/kernel/ids'
+// record type, the card's lines, the form's rules and the save check.
 import type { CardLine } from '@/features/billList'
 import type { RequiredRule } from '@/features/billEdit'
-import { hrMoment, type HrBill, type HrFormContext } from '@/features/hrAttendance/forms'
+import { hrMoment, type HrBill } from '@/features/hrAttendance/forms'
 
 export interface LeaveApplyBill {
   FApplyID: number | string
@@ -82,21 +81,4 @@ export function leaveSaveCheck(bill: HrBill): string | undefined {
   const begin = hrMoment(bill.FBeginDate)
   const end = hrMoment(bill.FEndDate)
   return begin && end && end.getTime() < begin.getTime() ? LEAVE_TEXT.endBeforeBegin : undefined
-}
-
-/**
- * The department rule of the add pages: in the user's own company (`companyID` of `UserInfo`, ids
- * compared as values) the user's organisation, else the first department of the unit's list; an
- * empty list leaves the department as it is there.
- */
-export function departmentRule(bill: HrBill, ctx: HrFormContext): void {
-  if (sameFlowId(bill.FAccountUnitID, ctx.userInfo.companyID)) {
-    bill.FDepartmentID = ctx.userInfo.organizationID
-    bill.FDepartmentName = ctx.userInfo.organizationName
-    return
-  }
-  const first = ctx.options.departments?.[0]
-  if (!first) return
-  bill.FDepartmentID = first.row.FOrganizationID
-  bill.FDepartmentName = first.label
 }

@@ -2,16 +2,8 @@
 // employee picker, the sponsor from the organisation picker, calendar days, the minute rounded on
 // both pages, the department rule on the add page. These pages only save; the list submits. The
 // add page goes back past the attendance-item chooser to the list.
-import { defineHrBillForm, type HrPicker } from '@/features/hrAttendance/forms'
-import {
-  dayCountOn,
-  departmentRule,
-  leaveFields,
-  leaveLookups,
-  leaveRules,
-  leaveSaveCheck,
-  SPONSOR_PICKER,
-} from '@/features/hrAttendance/leave'
+import { defineHrBillForm, departmentRule, type HrPicker } from '@/features/hrAttendance/forms'
+import { dayCountOn, leaveFields, leaveLookups, leaveRules, leaveSaveCheck, SPONSOR_PICKER } from '@/features/hrAttendance/leave'
 import { LEAVE_API, LEAVE_BILL } from '@/contract/hrAttendance/leave'
 import { HR_EMPLOYEE_DIALOG_ROUTES, HR_EMPLOYEE_EVENT } from '@/contract/hrPickers'
 
@@ -46,9 +38,7 @@ export const leaveForOthersForm = defineHrBillForm({
   },
   billName: { field: 'FBillName', phrase: '发起的休假申请' },
   dayFields: ['FApplyDate'],
-  arrive: (bill, ctx) => {
-    if (ctx.mode === 'add') departmentRule(bill, ctx)
-  },
+  arrive: (bill, ctx) => departmentRule(bill, ctx),
   fields: leaveFields(true),
   rules: leaveRules(true),
   // The add page asks all three with its template; the edit page asks items and departments

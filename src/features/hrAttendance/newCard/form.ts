@@ -6,8 +6,8 @@ import type { BillEditMode } from '@/features/billEdit'
 import { dayText } from '@/utils/date'
 import { EMPLOYEE_RECORD_ROUTE, PICKED_CARD_EVENT } from '@/contract/hrAttendance/attendanceResults'
 import { NEW_CARD_API, NEW_CARD_FORM_NUMBER, NEW_CARD_ROUTES, NEW_CARD_TABLE } from '@/contract/hrAttendance/newCard'
-import { defineHrBillForm, type HrBillFormDescriptor, type HrLookup } from '../forms'
-import { accountUnitsLookup, presetDepartment } from '../outWork/form'
+import { defineHrBillForm, departmentRule, type HrBillFormDescriptor, type HrLookup } from '../forms'
+import { accountUnitsLookup } from '../outWork/form'
 import { cardRouteOf } from './bill'
 
 /** The employee's pending card (`IsCard` true) gives the card time, asked only when the route names none. */
@@ -117,8 +117,7 @@ export function newCardForm(mode: BillEditMode): HrBillFormDescriptor {
         value: 'FOrganizationID',
         label: 'FOrganizationName',
         at: 'arrived',
-        needsRows: true,
-        answered: (bill, departments, ctx) => presetDepartment(bill, departments, ctx, { id: 'FDepartID', name: 'FDepartName' }),
+        answered: (bill, _departments, ctx) => departmentRule(bill, ctx, { id: 'FDepartID', name: 'FDepartName' }),
       },
       ...(add ? { pendingCard } : {}),
     },

@@ -117,6 +117,24 @@ describe('the new card bill', () => {
     expect(form.form.value).toMatchObject({ FCardTime: time, FIsNormal: 0, FIsNormalName: '' })
   })
 
+  it.each<[string, FakeReply]>([
+    ['an empty list', { body: { Code: 0, Data: [] } }],
+    ['a refusal (Code -1)', { body: { Code: -1, Message: '无权查看' } }],
+    ['a 500', { status: 500, body: {} }],
+  ])('%s of departments leaves the choices empty and the department as it was, in the user’s company or another', async (_what, reply) => {
+    await open('add', CLOCK_IN_LINK, {
+      [NEW_CARD_API.initModel]: { body: { Code: 0, Data: [{ FApplyID: 41, FStatus: 0, FDepartID: 40, FDepartName: '模板部门' }] } },
+      [NEW_CARD_API.departments]: reply,
+    })
+    expect(form.form.value).toMatchObject({ FAccountUnitID: '5', FDepartID: 40, FDepartName: '模板部门' })
+    form.pick('FAccountUnitName')
+    form.choose(form.options.units[1])
+    await page!.flush()
+    expect(page!.requests(NEW_CARD_API.departments)).toHaveLength(2)
+    expect(form.form.value).toMatchObject({ FAccountUnitID: 6, FCompanyID: 6, FDepartID: 40, FDepartName: '模板部门' })
+    expect(form.options.departments).toEqual([])
+  })
+
   it('a save without a picked card is refused by the state rule', async () => {
     await open('add', LINK)
     form.setField('FReson', '忘记打卡')
@@ -149,6 +167,20 @@ describe('picking the card', () => {
     await open('add', LINK)
     form.pickDate('FCardTime', '2025-03-13 08:35:00')
     expect(form.form.value.FCardTime).toBe('2025-03-13 08:00')
+  })
+
+  it('the edit page shows a stored card time to the minute and keeps it as the service sent it', async () => {
+    await open(
+      'edit',
+      { id: '9' },
+      {
+        [NEW_CARD_API.query]: {
+          body: { Code: 0, Data: [{ FApplyID: 9, FStatus: 0, FAccountUnitID: 5, FCardTime: '2025-03-01 09:05:30' }] },
+        },
+      },
+    )
+    expect(page!.wrapper.get('[data-field="FCardTime"] .lee-datetime__field').text()).toBe('2025-03-01 09:05')
+    expect(form.form.value.FCardTime).toBe('2025-03-01 09:05:30')
   })
 
   it('on the edit page another unit empties the department until one is picked', async () => {

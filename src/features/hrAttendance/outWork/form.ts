@@ -4,25 +4,9 @@
 import type { BillEditMode } from '@/features/billEdit'
 import { HR_EMPLOYEE_DIALOG_ROUTES, HR_EMPLOYEE_EVENT } from '@/contract/hrPickers'
 import { OUT_WORK_API, OUT_WORK_FORM_NUMBER, OUT_WORK_ROUTES, OUT_WORK_TABLE } from '@/contract/hrAttendance/outWork'
-import { defineHrBillForm, type HrBill, type HrBillFormDescriptor, type HrFormContext, type HrLookup, type HrOption } from '../forms'
+import { defineHrBillForm, departmentRule, type HrBillFormDescriptor, type HrLookup } from '../forms'
 import { endBeforeBegin } from './times'
 import { OUT_WORK_TEXT as T } from './texts'
-
-/**
- * The add page's department rule: the user's own organisation when the bill's unit is the user's
- * company (ids compared as values), else the unit's first department.
- */
-export function presetDepartment(
-  bill: HrBill,
-  departments: readonly HrOption[],
-  ctx: HrFormContext,
-  fields: { id: string; name: string },
-): void {
-  if (ctx.mode !== 'add' || departments.length === 0) return
-  const own = String(ctx.userInfo.companyID ?? '') === String(bill.FAccountUnitID ?? '')
-  bill[fields.id] = own ? ctx.userInfo.organizationID : departments[0].row.FOrganizationID
-  bill[fields.name] = own ? ctx.userInfo.organizationName : departments[0].label
-}
 
 /** The accounting units the user may pick, asked as the page loads. */
 export const accountUnitsLookup: HrLookup = {
@@ -66,8 +50,8 @@ export function outWorkForm(mode: BillEditMode): HrBillFormDescriptor {
       { field: 'FPlaceName', label: '外出地点', kind: 'text', placeholder: '请输入外出地点', required: true },
       { field: 'FDate', label: '日期', kind: 'day', required: true },
       { field: 'FYearPeriod', label: '年月', kind: 'readonly', placeholder: mode === 'add' ? '请选择年月' : '请输入年月' },
-      { field: 'FBeginDate', label: '外出开始时间', kind: 'dateTime', required: true },
-      { field: 'FEndDate', label: '外出结束时间', kind: 'dateTime', required: true },
+      { field: 'FBeginDate', label: '外出开始时间', kind: 'dateTime', required: true, minuteStep: 10 },
+      { field: 'FEndDate', label: '外出结束时间', kind: 'dateTime', required: true, minuteStep: 10 },
       { field: 'FRemark', label: '备注', kind: 'text', placeholder: '请输入备注' },
     ],
     rules: [
@@ -84,8 +68,7 @@ export function outWorkForm(mode: BillEditMode): HrBillFormDescriptor {
         value: 'FOrganizationID',
         label: 'FOrganizationName',
         at: 'arrived',
-        needsRows: true,
-        answered: (bill, departments, ctx) => presetDepartment(bill, departments, ctx, { id: 'FDepartmentID', name: 'FDepartmentName' }),
+        answered: (bill, _departments, ctx) => departmentRule(bill, ctx),
       },
     },
     pickers: [

@@ -3,6 +3,8 @@
 // step, a begin strictly before the end), the save's order check, and staying on every failed save.
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { Picker } from 'vant'
+import LeeDatetime from '@/components/leeDatetime/LeeDatetime.vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
@@ -99,6 +101,22 @@ describe('the new going-out bill', () => {
     expect(form.form.value).toMatchObject({ FAccountUnitID: 5, FDepartmentID: 52, FDepartmentName: '市场部' })
   })
 
+  it.each<[string, FakeReply]>([
+    ['an empty list', { body: { Code: 0, Data: [] } }],
+    ['a refusal (Code -1)', { body: { Code: -1, Message: '无权查看' } }],
+    ['a 500', { status: 500, body: {} }],
+  ])('%s of departments leaves the choices empty and the department as it was, in the user’s company or another', async (_what, reply) => {
+    await open('add', {
+      [OUT_WORK_API.initModel]: { body: { Code: 0, Data: [{ FBillID: 900, FStatus: 0, FDepartmentID: 40, FDepartmentName: '模板部门' }] } },
+      [OUT_WORK_API.departments]: reply,
+    })
+    expect(form.form.value).toMatchObject({ FAccountUnitID: '5', FDepartmentID: 40, FDepartmentName: '模板部门' })
+    await pickUnit(1)
+    expect(page!.requests(OUT_WORK_API.departments)).toHaveLength(2)
+    expect(form.form.value).toMatchObject({ FAccountUnitID: 6, FDepartmentID: 40, FDepartmentName: '模板部门' })
+    expect(form.options.departments).toEqual([])
+  })
+
   it('the edit page keeps the bill department when the unit changes', async () => {
     await open('edit')
     expect(form.form.value.FDate).toBe('2025-03-10')
@@ -126,6 +144,20 @@ describe('the times', () => {
     expect([form.form.value.FBeginDate ?? '', form.form.value.FEndDate ?? '']).toEqual(['', ''])
     form.pickDate('FBeginDate', '2025-03-14 09:15:00')
     expect(form.form.value.FBeginDate).toBe('2025-03-14 09:00')
+  })
+
+  it('begin and end are picked on minute wheels in steps of ten; the day has no time wheels', async () => {
+    await open('edit', { [OUT_WORK_API.query]: { body: { Code: 0, Data: [{ ...STORED, FBeginDate: '2025-03-14 09:35:00' }] } } })
+    const wheels = page!.wrapper.findAllComponents(LeeDatetime)
+    expect(wheels.map((w) => [w.props('precision'), w.props('minuteStep')])).toEqual([
+      ['minute', 10],
+      ['minute', 10],
+    ])
+    await page!.wrapper.find('[data-field="FBeginDate"] .lee-datetime__field').trigger('click')
+    const picker = wheels[0].findComponent(Picker)
+    const columns = picker.props('columns') as { text: string }[][]
+    expect(columns.map((c) => c.length)).toEqual([columns[0].length, 12, 31, 24, 6])
+    expect(picker.props('modelValue')).toEqual(['2025', '03', '14', '09', '30'])
   })
 
   it.each<[string, 'FBeginDate' | 'FEndDate', string, string, boolean]>([

@@ -6,6 +6,7 @@ import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { events } from '@/platform'
 import { OVERTIME_API, OVERTIME_LINES_EVENT, OVERTIME_ROUTES } from '@/contract/hrAttendance/overtime'
+import LeeDatetime from '@/components/leeDatetime/LeeDatetime.vue'
 import { lineRefusal } from './lineEditor'
 
 let page: OpenedPage | undefined
@@ -64,6 +65,12 @@ describe('the line editor', () => {
     const values = page!.wrapper.findAll('input').map((i) => (i.element as HTMLInputElement).value)
     expect(values).toContain('职员2')
     expect(field('FPlanBeginDateTime').text()).toContain('2025-03-10 18:00')
+    // the planned times are picked to the minute, in steps of ten
+    const wheels = page!.wrapper.findAllComponents(LeeDatetime)
+    expect(wheels.map((w) => [w.props('precision'), w.props('minuteStep')])).toEqual([
+      ['minute', 10],
+      ['minute', 10],
+    ])
   })
 
   it('a refused check sends nothing; a save sends every line, tells the bill page and goes back', async () => {

@@ -176,7 +176,7 @@ describe('the HR employee picker', () => {
     expect(marked()).toEqual([false, false, false])
     await tapMark(0)
     await page!.tap('确定')
-    expect(JSON.parse(page!.storage(HR_EMPLOYEE_ARR_KEY) as string)).toEqual([{ ...staff(1), checked: true, typeName: '' }])
+    expect(page!.storage(HR_EMPLOYEE_ARR_KEY)).toEqual([{ ...staff(1), checked: true, typeName: '' }])
   })
 
   it('answers a caller that opened it through pickForResult with that call’s token', async () => {

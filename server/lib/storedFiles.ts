@@ -8,6 +8,8 @@ export const INCOMING_FOLDER = '.incoming'
 interface StoredUpload {
   owner: string
   size: number
+  /** The upload token the file was sent under, when it had one. */
+  token?: string
 }
 
 const uploads = new Map<string, StoredUpload>()
@@ -18,13 +20,16 @@ onDemoReset(() => {
 })
 
 /** Records a file a route has just stored under `name` for the user `owner`. */
-export function recordUpload(name: string, owner: string, size: number): void {
-  uploads.set(name, { owner, size })
+export function recordUpload(name: string, owner: string, size: number, token?: string): void {
+  uploads.set(name, { owner, size, token })
   bytesByOwner.set(owner, (bytesByOwner.get(owner) ?? 0) + size)
 }
 
 /** The user who uploaded the stored file, or undefined for a seeded or unknown one. */
 export const uploaderOf = (name: string): string | undefined => uploads.get(name)?.owner
+
+/** What is known of an uploaded file: its uploader, size and token; undefined for a seeded or unknown one. */
+export const uploadOf = (name: string): Readonly<StoredUpload> | undefined => uploads.get(name)
 
 /** The bytes of the files the user has uploaded and the server keeps. */
 export const storedBytesOf = (owner: string): number => bytesByOwner.get(owner) ?? 0

@@ -92,7 +92,7 @@ export interface MallPage<T> {
 }
 
 /** The begin and end day of a list (either may be absent); a begin after the end is refused. */
-function dayRange(query: Fields, beginKey: string, endKey: string): [string | undefined, string | undefined] {
+export function dayRange(query: Fields, beginKey: string, endKey: string): [string | undefined, string | undefined] {
   const begin = dayBoundIn(query, beginKey)
   const end = dayBoundIn(query, endKey)
   if (begin && end && begin > end) badRequest(`${beginKey} must not be after ${endKey}`)
@@ -100,7 +100,7 @@ function dayRange(query: Fields, beginKey: string, endKey: string): [string | un
 }
 
 /** Whether the order's period (its begin to its end day) meets the days asked. */
-const periodMeets = (row: { fBeginDate: string; fEndDate: string }, begin?: string, end?: string) =>
+export const periodMeets = (row: { fBeginDate: string; fEndDate: string }, begin?: string, end?: string) =>
   (!end || row.fBeginDate.slice(0, 10) <= end) && (!begin || row.fEndDate.slice(0, 10) >= begin)
 
 /** Whether the slip was made on a day within those asked. */
@@ -110,12 +110,12 @@ const madeWithin = (slip: DeliveryOrder, begin?: string, end?: string) => {
 }
 
 /** The ids of a condition list, "-1" (the "全部" entry) dropped; an empty list narrows nothing. */
-function chosenIds(query: Fields, key: string): unknown[] {
+export function chosenIds(query: Fields, key: string): unknown[] {
   return idListField(query, key, CHOICES_CAP).filter((id) => textOf(id) !== '-1')
 }
 const oneOf = (chosen: readonly unknown[], value: unknown) => !chosen.length || chosen.some((c) => compareValues(c, value) === 0)
 
-const newestFirst = <T extends { fCreateTime: string }>(rows: T[], id: (row: T) => number) =>
+export const newestFirst = <T extends { fCreateTime: string }>(rows: T[], id: (row: T) => number) =>
   [...rows].sort((a, b) => compareValues(b.fCreateTime, a.fCreateTime) || id(b) - id(a))
 
 /** A row as the services answer it: the store's own fields left out. */

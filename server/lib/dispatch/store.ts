@@ -11,6 +11,7 @@
 import { dayBillNumber, idSequence, localTimeText, nextRowVersion } from '../billNumbers'
 import { onDemoReset, loadSeed } from '../seed'
 import { shopById, type GoodsRow, type DepotRow } from '../shops'
+import { enabledTradingModels } from '../lookups'
 import { carrierById, dispatchSeed, type OrderRun } from './parties'
 
 type Fields = Record<string, unknown>
@@ -39,6 +40,8 @@ export interface DispatchOrder extends Fields {
   fDepotID: number
   fDepotName: string
   fDelivery: string
+  /** One of the enabled trading models, by id and name. */
+  fTradingModelID: number
   fTradingModel: string
   fUsePoint: number
   fPointMoney: number
@@ -207,6 +210,7 @@ function laidOutRun(run: OrderRun, now: number, numbers: string[]): DispatchOrde
   const depots = loadSeed<DepotRow[]>('depots')
   const goods = loadSeed<GoodsRow[]>('goods')
   const shopDepots = shop.depots.filter((d) => d.enabled).map((d) => depots.find((r) => r.FDepotID === d.id))
+  const models = enabledTradingModels()
   const areas = new Set(shopDepots.map((d) => d?.FSaleArea))
   const customers = loadSeed<Fields[]>('customers').filter((c) => areas.has(c.FSaleArea as string))
   const carrier = carrierById(run.carrier)
@@ -233,6 +237,7 @@ function laidOutRun(run: OrderRun, now: number, numbers: string[]): DispatchOrde
     const goodsMoney = cents(plan * price - pointMoney - coupon)
     const freightMoney = cents(plan * freight)
     const byCarrier = carrier !== undefined && i % run.carrierEvery === 0
+    const model = models[i % models.length]
     const number = dayBillNumber('XSDD', created, numbers)
     numbers.push(number)
     orders.push({
@@ -257,7 +262,8 @@ function laidOutRun(run: OrderRun, now: number, numbers: string[]): DispatchOrde
       fDepotID: depot.FDepotID,
       fDepotName: depot.FDepotName,
       fDelivery: i % 2 ? '配送' : '自提',
-      fTradingModel: i % 3 === 2 ? 'B2B' : 'B2C',
+      fTradingModelID: Number(model.fTradingModelID),
+      fTradingModel: String(model.fTradingModel),
       fUsePoint: usePoint,
       fPointMoney: pointMoney,
       fSettlePrice: price - 5,

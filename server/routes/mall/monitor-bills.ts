@@ -29,6 +29,8 @@ import {
 import { MONITOR_BILL_API, MONITOR_BILL_FORMS } from '../../../src/contract/billApproval/monitor'
 import { MONITOR_RULE_API } from '../../../src/contract/deliveryRules/monitor'
 import { postRoute } from '../../lib/marketTaskRoutes'
+import { assessorRules, assessViolation, violationList, violationOrderFor, violationRecords } from '../../lib/vehicleViolations'
+import { VEHICLE_VIOLATION_API } from '../../../src/contract/deliveryRules/vehicleViolation'
 
 type Row = Record<string, unknown>
 
@@ -79,10 +81,11 @@ function bondDefaultTraceBack(req: SignedInRequest) {
   return apiReply.record(bill && takesPartInOlderFlow(actingUser(req), bill.FBillTypeID, id) ? bill : undefined)
 }
 
+// A violation in a flow the user takes part in (the to-do page), or one of the user's shop (its list).
 function vehicleViolation(req: SignedInRequest) {
   const id = billIdOf(req.body, 'id')
   const bill = seed().vehicleViolations.find((b) => b.fBillID === id)
-  return mallReply.ok(bill && violationAccess.takesPart(actingUser(req), id) ? bill : null)
+  return mallReply.ok(bill && violationAccess.takesPart(actingUser(req), id) ? bill : (violationOrderFor(req, id) ?? null))
 }
 
 // The application and its closing are two flows (two bill types) on the same table.
@@ -114,6 +117,11 @@ export default defineRoutes('mall', [
   postRoute(routePath(MONITOR_RULE_API.submitAudit), ruleSubmit),
   postRoute(routePath(MONITOR_RULE_API.auditing), ruleAudit),
   { method: 'PUT', path: routePath(MONITOR_RULE_API.update), auth: true, handle: ruleUpdate },
+  // the shop's vehicle violations and their assessment
+  postRoute(routePath(VEHICLE_VIOLATION_API.list), violationList),
+  postRoute(routePath(VEHICLE_VIOLATION_API.records), violationRecords),
+  postRoute(routePath(VEHICLE_VIOLATION_API.rules), assessorRules),
+  postRoute(routePath(VEHICLE_VIOLATION_API.assess), assessViolation),
 ])
 
 /** The reads the client sends to the older service. */

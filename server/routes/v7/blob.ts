@@ -46,13 +46,17 @@ export const UPLOAD_REFUSAL = {
   size: '文件大小超过附件规则的上限',
 } as const
 
+/** Why a file of this name and size does not fit the limits, or undefined. */
+export function limitsRefusal(limits: UploadLimits, name: string, size: number): string | undefined {
+  if (limits.extensions.length > 0 && !limits.extensions.includes(extensionOf(name))) return UPLOAD_REFUSAL.type
+  if (limits.maxBytes > 0 && size > limits.maxBytes) return UPLOAD_REFUSAL.size
+  return undefined
+}
+
 /** Why the file does not fit the limits of its token, or undefined. */
 function limitRefusal(token: string, file: UploadedFile): string | undefined {
   const limits = tokens.get(token)?.limits
-  if (!limits) return undefined
-  if (limits.extensions.length > 0 && !limits.extensions.includes(extensionOf(file.clientName))) return UPLOAD_REFUSAL.type
-  if (limits.maxBytes > 0 && file.size > limits.maxBytes) return UPLOAD_REFUSAL.size
-  return undefined
+  return limits ? limitsRefusal(limits, file.clientName, file.size) : undefined
 }
 
 /** The file service answers in its own shape: the stored name, or why it refused. */
@@ -69,13 +73,13 @@ function extensionOf(clientName: string): string {
  * extension), in the name of the user who sent it; the stored name is answered. The file is moved
  * from where it streamed in, not copied. The demo's other file services store here too.
  */
-export async function storeFile(dataDir: string, area: Area, file: UploadedFile, owner: string): Promise<string> {
+export async function storeFile(dataDir: string, area: Area, file: UploadedFile, owner: string, token?: string): Promise<string> {
   const ext = extensionOf(file.clientName)
   const stored = randomUUID().replace(/-/g, '') + (ext ? `.${ext}` : '')
   const folder = join(dataDir, 'blob', AREA_FOLDERS[area])
   await mkdir(folder, { recursive: true })
   await rename(file.path, join(folder, stored))
-  recordUpload(stored, owner, file.size)
+  recordUpload(stored, owner, file.size, token)
   return stored
 }
 
@@ -109,7 +113,7 @@ function uploadRoute(area: Area): RouteDef {
       if (token !== undefined && !tokenIsValid(token)) return refuse('The upload token is unknown or has expired')
       const refusal = token === undefined ? undefined : limitRefusal(token, file)
       if (refusal) return refuse(refusal)
-      return { fileName: await storeFile(req.dataDir, area, file, req.session.userId), message: '' }
+      return { fileName: await storeFile(req.dataDir, area, file, req.session.userId, token), message: '' }
     },
   }
 }

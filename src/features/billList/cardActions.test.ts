@@ -209,3 +209,40 @@ describe('an edit query asked first', () => {
     expect(page!.route).toBe(route)
   })
 })
+
+describe('knobs for a family component', () => {
+  it('an action of another service goes through that service and is judged by its rules', async () => {
+    const older = {
+      mode: 'deleteList',
+      menuText: '删除',
+      barText: '删除',
+      confirm: '是否确认删除？',
+      gate: { allowed: () => true, fails: '', none: '请选择要删除的数据' },
+      path: BATCH,
+      method: 'POST' as const,
+      endsSelection: 'onSuccess' as const,
+      dialect: 'older' as const,
+    }
+    // A `Code` below 0 has been told by the older request layer and still reloads the list.
+    await open(family({ actions: [older] }), { [BATCH]: { body: { Code: -1, Message: '不可删除' } } })
+    await c.menu('删除')
+    await c.tapMark(0)
+    await c.tapBar()
+    await c.confirmModal()
+    const sent = page!.doubles.http.requests.filter((r) => r.path.endsWith(BATCH))
+    expect(sent.map((r) => r.path)).toEqual(['/svc/v7' + BATCH])
+    expect(lists()).toHaveLength(2)
+  })
+
+  it('reload asks the list again', async () => {
+    let frame: { reload: () => Promise<unknown> } | null = null
+    const host = defineComponent({
+      setup: () => () => h(BillListPage, { family: family(), ref: (r: unknown) => void (frame = r as typeof frame) }),
+    })
+    page = await openPage(ROUTE, { replies: { [LIST]: listReply([bill(1)]) }, routes: { [ROUTE]: host } })
+    await page.flush()
+    await frame!.reload()
+    await page.flush()
+    expect(lists()).toHaveLength(2)
+  })
+})

@@ -7,8 +7,8 @@ import { feedback } from '@/platform'
 import type { Bill, BillDialect, CardPane, DetailRow, ListedBill } from './types'
 
 /** Rows asked of the server (POST under the loading mask), read as the dialect's list rows; null when none could be read. */
-export async function askRows(dialect: BillDialect, path: string, body: unknown): Promise<DetailRow[] | null> {
-  const outcome = await readOutcome(dialect.send('POST', path, body, true), (reply) =>
+export async function askRows(dialect: BillDialect, path: string, body: unknown, mask = true): Promise<DetailRow[] | null> {
+  const outcome = await readOutcome(dialect.send('POST', path, body, mask), (reply) =>
     dialect.succeeded(reply) ? dialect.readList(reply).rows : null,
   )
   return outcome.kind === 'ok' && outcome.value ? outcome.value : null

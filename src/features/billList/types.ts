@@ -104,6 +104,8 @@ export interface BillListAction {
   successToast?: boolean
   /** A fixed toast after a success ("禁用成功！"), for families whose reply carries no message. */
   successText?: string
+  /** The service the action's request goes to when it is not the list's (a batch delete on the mall service). */
+  dialect?: DialectName
 }
 
 /** One line of a card or of a detail row: a label and a field, or a value built from the record. */
@@ -144,6 +146,14 @@ export interface CardActionRule {
 export interface CardButton {
   key: string
   label: string
+  /** Whether the bill's card shows the button (a list it opens is not empty); every card when absent. */
+  shownFor?: (bill: Bill) => boolean
+}
+
+/** A component drawing a record on the card, given it under the property `prop`. */
+export interface CardComponent {
+  component: Component
+  prop: string
 }
 
 export interface CardSchema {
@@ -157,6 +167,10 @@ export interface CardSchema {
   lines: readonly CardLine[]
   /** Lines of each detail row of an open card. */
   detailLines?: readonly CardLine<DetailRow>[]
+  /** The body drawn by a component given the bill, in place of `lines`. */
+  body?: CardComponent
+  /** Each detail row of an open card drawn by a component given the row, in place of `detailLines`. */
+  detail?: CardComponent
   /** Older dialect: the icon of the approval status shown on the card. */
   icon?: (bill: Bill) => string
   /** Foot buttons that open a page of the family for the bill (a depot parameter's "设置密码"). */
@@ -181,8 +195,10 @@ export interface CardButtonRule {
 }
 
 export interface ExpansionRule {
-  /** Full path of the detail request (POST, loading mask). */
+  /** Full path of the detail request (POST, loading mask unless `mask` is false). */
   path: string
+  /** false: the detail request runs without the loading mask. @default true */
+  mask?: boolean
   body: (bill: Bill) => unknown
   /** Each detail row on arrival (formats, zeroed current values). */
   arrive?: (row: DetailRow, bill: Bill) => DetailRow
@@ -241,12 +257,14 @@ export interface SearchRule {
  * A list from which one bill is chosen: its menu entry turns selection mode on with the marks as one
  * single-choice group (ticking a card moves the tick to it; unticking keeps the last chosen bill),
  * and the bar's button opens `route` with the chosen bill's id ('' when none was ever chosen).
+ * Without `route` the bar's button hands the chosen bill (null when none) to the family's component
+ * (the frame emits `picked`), which ends the choice through the frame's `endPick`.
  */
 export interface PickOneRule {
   menuText: string
   barText: string
-  route: string
-  query: (chosenId: string) => RouteQuery
+  route?: string
+  query?: (chosenId: string) => RouteQuery
 }
 
 /** One option of a check filter (a disabled state): the key sent and its label. */

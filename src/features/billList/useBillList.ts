@@ -20,6 +20,7 @@ import { COPY_LIST, useCopyAdd } from './copyAdd'
 import { useCancelRelease } from './cancelRelease'
 import type {
   ActionOutcome,
+  BillDialect,
   Bill,
   BillListAction,
   BillListFamily,
@@ -236,6 +237,18 @@ export function useBillList(family: BillListFamily) {
 
   const leaveSelection = () => void (bulkDelete.value = false)
 
+  /** The bill of a pick-one list chosen last, as listed now; null when none is. */
+  const chosenBill = (): ListedBill | null =>
+    Submitid.value === '' ? null : (tableData.value.find((b) => asText(b[family.idField]) === Submitid.value) ?? null)
+
+  /** A pick-one choice handed over is done: no bill chosen, selection mode off, the list again. */
+  function endPick(): Promise<void> {
+    Submitid.value = ''
+    for (const bill of tableData.value) bill.checked = false
+    leaveSelection()
+    return RetrieveList()
+  }
+
   // ---- gates ----------------------------------------------------------------------------
 
   const pairOf = (bill: Bill) => statePairOf(bill, stateFields)
@@ -303,7 +316,7 @@ export function useBillList(family: BillListFamily) {
    * opens the chosen bill; copy mode opens the copy popup.
    */
   function otherbtn() {
-    if (modalType.value === PICK_ONE && family.pickOne)
+    if (modalType.value === PICK_ONE && family.pickOne?.route && family.pickOne.query)
       return navigate(buildUrl(family.pickOne.route, family.pickOne.query(Submitid.value)))
     if (modalType.value === COPY_LIST) return copy.showCopy()
     testSelection(modalType.value)
@@ -336,18 +349,19 @@ export function useBillList(family: BillListFamily) {
     const items = await itemsOf(action, bills)
     if (!items) return { ok: false }
     const body = action.body ? action.body(items) : items
-    return judged(dialect.send(action.method satisfies RequestMethod, action.path, body, false))
+    const via = action.dialect ? DIALECTS[action.dialect] : dialect
+    return judged(via.send(action.method satisfies RequestMethod, action.path, body, false), via)
   }
 
   /** A call's outcome as the frame judges it; the request layer or the refusal's toast has told a failure. */
-  async function judged(request: ReturnType<typeof dialect.send>): Promise<ActionOutcome> {
+  async function judged(request: ReturnType<typeof dialect.send>, via: BillDialect = dialect): Promise<ActionOutcome> {
     const outcome = await requestOutcome(request)
     // Left unsettled (400 on a mall POST, 403) or rejected: the request layer has told the user.
     if (outcome.kind !== 'ok') return { ok: false }
     const reply = outcome.value
-    if (dialect.succeeded(reply)) return { ok: true, reply }
-    if (dialect.refusalGoesOn) return { ok: true, reply, refused: true }
-    const refusal = dialect.untoldRefusal(reply)
+    if (via.succeeded(reply)) return { ok: true, reply }
+    if (via.refusalGoesOn) return { ok: true, reply, refused: true }
+    const refusal = via.untoldRefusal(reply)
     if (refusal) feedback.toast(refusal)
     return { ok: false, reply }
   }
@@ -446,7 +460,7 @@ export function useBillList(family: BillListFamily) {
       bill.open = false
       return
     }
-    const asked = await askRows(dialect, rule.path, rule.body(bill))
+    const asked = await askRows(dialect, rule.path, rule.body(bill), rule.mask !== false)
     if (!asked || left) return
     const rows = arrivedRows(asked, bill, rule.arrive)
     bill.tableDetailData = rows
@@ -541,6 +555,8 @@ export function useBillList(family: BillListFamily) {
     deleteShown,
     historyShown,
     RetrieveList,
+    chosenBill,
+    endPick,
     search,
     colosePopup,
     chooseBegin,

@@ -18,13 +18,13 @@ export const PERMISSION_TEXTS = {
   siteSettings: '请在浏览器的网站设置中修改权限',
 } as const
 
-type Platform = 'android' | 'ios' | 'other'
+export type Platform = 'android' | 'ios' | 'other'
 
 /**
  * The platform as start-up recorded it. Only a phone has its type recorded: a browser that is
  * neither has no system prompts to follow.
  */
-function platformNow(): Platform {
+export function platformNow(): Platform {
   const type = storedAppTypeId()
   return type === APP_TYPE_IDS.android ? 'android' : type === APP_TYPE_IDS.ios ? 'ios' : 'other'
 }

@@ -26,6 +26,12 @@ export function fromWgs84(point: LngLat, system: OffsetSystem): LngLat {
   return { lng, lat }
 }
 
+/** A position of `from` in `to`, for a device position (GCJ-02) sent to a service that reads BD-09. */
+export function convertPosition(point: LngLat, from: OffsetSystem, to: OffsetSystem): LngLat {
+  const [lng, lat] = gcoord.transform<[number, number]>([point.lng, point.lat], SYSTEMS[from], SYSTEMS[to])
+  return { lng, lat }
+}
+
 /** BD-09 to WGS-84. */
 export const bd09ToWgs84 = (point: LngLat): LngLat => toWgs84(point, 'BD09')
 

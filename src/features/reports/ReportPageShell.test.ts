@@ -311,6 +311,51 @@ describe('paging styles', () => {
     expect([names()[0], c.pager(), queries().map((q) => q.Page)]).toEqual(['R21', '上一页2 / 3下一页', [1, 2, 2]])
   })
 
+  describe('server pages of a reply without a count (fullPages)', () => {
+    const uncounted = () => report({ service: 'mall', reader: 'mallText', paging: { style: 'server', size: 20, count: 'fullPages' } })
+    const text = (rows: object[]): FakeReply => ({ body: { obj: JSON.stringify(rows) } })
+
+    it('offers a next page while a page comes back full: 20, 20, 7 rows give pages 1 to 3 and no page 4', async () => {
+      const pages: Record<number, FakeReply> = { 0: text(rowsOf(20)), 20: text(rowsOf(20, 21)), 40: text(rowsOf(7, 41)) }
+      await open(uncounted(), { [QUERY]: (req) => pages[(req.json as { skipCount: number }).skipCount] })
+      const seen = [c.pager()]
+      await c.next()
+      seen.push(c.pager())
+      await c.next()
+      seen.push(c.pager())
+      await c.next()
+      expect(seen).toEqual(['上一页1 / 2下一页', '上一页2 / 3下一页', '上一页3 / 3下一页'])
+      expect([names()[0], names().length, queries().map((q) => q.skipCount)]).toEqual(['R41', 7, [0, 20, 40]])
+      // going back keeps what the later pages told
+      await c.prev()
+      await c.prev()
+      expect([names()[0], c.pager()]).toEqual(['R1', '上一页1 / 3下一页'])
+    })
+
+    it('keeps the rows shown when the next page comes back empty, and offers no page after them', async () => {
+      const replies = [text(rowsOf(20)), text([])]
+      await open(uncounted(), { [QUERY]: () => replies.shift()! })
+      await c.next()
+      expect([names()[0], names().length, c.pager()]).toEqual(['R1', 20, '上一页1 / 1下一页'])
+      await c.next()
+      expect(queries()).toHaveLength(2)
+    })
+
+    it('with the rows kept on a search, " 查询 " forgets the pages turned so far, and an empty first page shows nothing', async () => {
+      const replies = [text(rowsOf(20)), text(rowsOf(20, 21)), text(rowsOf(20, 41)), text(rowsOf(20, 61)), text([])]
+      await open(report({ ...uncounted(), keepRowsOnSearch: true }), { [QUERY]: () => replies.shift()! })
+      await c.next()
+      await c.next()
+      expect(c.pager()).toBe('上一页3 / 4下一页')
+      await c.openPanel()
+      await c.query()
+      expect([names()[0], c.pager()]).toEqual(['R61', '上一页1 / 2下一页'])
+      await c.openPanel()
+      await c.query()
+      expect(names()).toEqual([])
+    })
+  })
+
   const loadMore = (more: Partial<ReportPage> = {}) =>
     report({ service: 'mall', reader: 'mall', paging: { style: 'loadMore', size: 50 }, queryOnOpen: false, ...more })
   const bottom = async () => {

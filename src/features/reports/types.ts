@@ -241,12 +241,18 @@ export type ReportReader = 'procedure' | 'dataText' | 'grid' | 'mall' | 'mallTex
 /**
  * `ReportPaging`:
  * - 'local': the whole answer held, shown `size` rows a page (15); page turns ask nothing;
- * - 'server': `size` rows a page asked of the server (20), the count from the answer;
+ * - 'server': `size` rows a page asked of the server (20), the count from the answer; with
+ *   `count: 'fullPages'` (a reply that carries no count) a next page is offered while the page
+ *   shown came back full, and a page that comes back empty keeps the rows shown and ends the pages
+ *   at the one shown;
  * - 'loadMore': pages of `size` (50) appended as the table reaches its bottom;
  * - 'whole': everything at once, no pager (trees).
  */
 export type ReportPaging =
-  { style: 'local'; size: number } | { style: 'server'; size: number } | { style: 'loadMore'; size: number } | { style: 'whole' }
+  | { style: 'local'; size: number }
+  | { style: 'server'; size: number; count?: 'fullPages' }
+  | { style: 'loadMore'; size: number }
+  | { style: 'whole' }
 
 /** The tree fold of the answer (`ReportTreeRows`): `key` := `ID`, `parentId` from `parent`. */
 export interface ReportTreeRows {

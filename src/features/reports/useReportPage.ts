@@ -327,6 +327,10 @@ export function useReportPage(report: ReportPage) {
         answer.value = keyed
         break
       case 'server':
+        if (paging.count === 'fullPages') {
+          showUncountedPage(shown, keyed, summed.bills, paging.size)
+          break
+        }
         shownPage = page.value
         rows.value = shown
         pageCount.value = pageCountOf(total ?? summed.bills, paging.size)
@@ -350,6 +354,23 @@ export function useReportPage(report: ReportPage) {
     }
   }
 
+  /**
+   * A server page of a reply without a count: the pages known so far, one more while this page came
+   * back full. An empty later page keeps the rows shown (the pages end at the one shown); a short
+   * page is the last; an empty first page shows nothing.
+   */
+  function showUncountedPage(shown: ReportRow[], keyed: ReportRow[], bills: number, size: number) {
+    if (bills === 0 && page.value > 1 && rows.value.length) {
+      page.value = shownPage
+      pageCount.value = shownPage
+      return
+    }
+    shownPage = page.value
+    rows.value = shown
+    answer.value = keyed
+    pageCount.value = bills === 0 ? 0 : bills >= size ? Math.max(pageCount.value, page.value + 1) : page.value
+  }
+
   // ---- what the user does ------------------------------------------------------------------
 
   function closePanel() {
@@ -361,6 +382,8 @@ export function useReportPage(report: ReportPage) {
   async function search(): Promise<void> {
     wheres.value = []
     if (!report.keepRowsOnSearch || paging.style === 'loadMore') clearRows()
+    // Uncounted pages are known only as far as they were turned: a new search knows none yet.
+    else if (paging.style === 'server' && paging.count === 'fullPages') pageCount.value = 0
     page.value = 1
     hasMore.value = true
     status.value = 'loadmore'

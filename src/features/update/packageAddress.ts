@@ -1,4 +1,5 @@
 import { AppConfig, serviceOrigins, type AppConfigRecord } from '@/config/AppConfig'
+import { appStoreLink as storeLink } from '@/utils/appStore'
 import { UPDATE_SETTINGS } from './settings'
 
 /**
@@ -30,7 +31,7 @@ export function isAllowedPackageAddress(address: unknown, hosts: Set<string> = a
   return url.protocol === 'https:' && !url.username && !url.password && hosts.has(url.host.toLowerCase())
 }
 
-/** The store link of the iOS path: the "itms-apps" scheme, the app's page and "mt=8". */
+/** The store link of the iOS path: this app's page in the App Store. */
 export function appStoreLink({ host, appId } = UPDATE_SETTINGS.appStore): string {
-  return `itms-apps://${host}/cn/app/id${encodeURIComponent(appId)}?mt=8`
+  return storeLink(appId, host)
 }

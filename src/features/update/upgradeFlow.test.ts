@@ -3,6 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { doubleOf, platformDoubles } from '@/testing/platform'
 import { downloadPercent } from '@/platform/download'
 import type { FakeDownloader } from '@/platform/download/fake'
+import type { FakeOtherApps } from '@/platform/otherApps/fake'
+// Loaded before the tests, as the download capability is above: the flow's own import of it then
+// settles within a test's flush, so an iOS notice confirmed in one test never opens its store link
+// during a later one.
+import '@/platform/otherApps'
 import type { FakeReply } from '@/platform/http/fake'
 import { editioncancel, progressTitle, runUpdateCheck, showUpdateNotice, UPDATE_TEXTS } from './upgradeFlow'
 import { resolveAddresses } from '@/config/AppConfig'
@@ -235,8 +240,8 @@ describe('the update notice', () => {
 
   it('opens the store link on iOS and only logs a link that cannot be opened', async () => {
     await showUpdateNotice(notice({ phoneType: 'ios', fUpdateAddress: 'https://evil.example/x' }))
-    expect(downloads().openedLinks).toEqual(['itms-apps://itunes.apple.com/cn/app/id0000000000?mt=8'])
-    downloads().linkFails = true
+    expect(doubleOf<FakeOtherApps>('otherApps').opened).toEqual(['itms-apps://itunes.apple.com/cn/app/id0000000000?mt=8'])
+    doubleOf<FakeOtherApps>('otherApps').unanswered.add('itms-apps')
     await showUpdateNotice(notice({ phoneType: 'ios' }))
     expect(platformDoubles().feedback.toasts).toEqual([])
   })
@@ -304,11 +309,14 @@ describe('downloading the Android package', () => {
   })
 })
 
-// The capability's code loads with the first notice; a failed load must end as its own failures do.
-describe('when the download capability cannot load', () => {
-  afterEach(() => void vi.doUnmock('@/platform/download'))
-  const failLoading = () =>
-    vi.doMock('@/platform/download', () => {
+// The capabilities' code loads with the first notice; a failed load must end as their own failures do.
+describe('when a capability cannot load', () => {
+  afterEach(() => {
+    vi.doUnmock('@/platform/download')
+    vi.doUnmock('@/platform/otherApps')
+  })
+  const failLoading = (module = '@/platform/download') =>
+    vi.doMock(module, () => {
       throw new Error('chunk failed')
     })
 
@@ -325,7 +333,7 @@ describe('when the download capability cannot load', () => {
 
   it('only logs on iOS, as a store link that cannot be opened', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    failLoading()
+    failLoading('@/platform/otherApps')
     await showUpdateNotice(notice({ phoneType: 'ios' }))
     expect(platformDoubles().feedback.toasts).toEqual([])
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('Open system default browser failed'))

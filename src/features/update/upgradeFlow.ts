@@ -25,9 +25,10 @@ export const UPDATE_TEXTS = {
   startFailed: '更新失败-03',
 } as const
 
-// The download capability is needed only once a notice opens, which few starts see: its code
-// stays out of the login page's first load.
+// The download and other-app capabilities are needed only once a notice opens, which few starts
+// see: their code stays out of the login page's first load.
 const loadDownload = () => import('@/platform/download')
+const loadOtherApps = () => import('@/platform/otherApps')
 
 async function platformOf(): Promise<DevicePlatform | null> {
   try {
@@ -104,7 +105,8 @@ async function installNote(): Promise<string | null> {
 export async function editionhuancunconfirm(notice: VersionUpdateNotice): Promise<void> {
   if (notice.phoneType === 'android') return downloadAndInstall(notice.fUpdateAddress)
   try {
-    await (await loadDownload()).downloader.openAppLink(appStoreLink())
+    const { otherApps } = await loadOtherApps()
+    if (!(await otherApps.open(appStoreLink()))) console.log('Open system default browser failed')
   } catch (reason) {
     console.log('Open system default browser failed: ' + String(reason))
   }

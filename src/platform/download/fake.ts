@@ -9,10 +9,8 @@ export interface FakeDownloader extends Downloader {
   result: DownloadResult | (() => DownloadResult)
   readonly downloads: string[]
   readonly installed: DownloadResult[]
-  readonly openedLinks: string[]
-  /** Make installPackage or openAppLink reject. */
+  /** Make installPackage reject. */
   installFails: boolean
-  linkFails: boolean
   installNote: string | null
 }
 
@@ -22,9 +20,7 @@ export function createFakeDownloader(): FakeDownloader {
     result: { status: 200, blob: new Blob(['package']), fileName: 'app.apk' },
     downloads: [],
     installed: [],
-    openedLinks: [],
     installFails: false,
-    linkFails: false,
     installNote: null,
     download(url, { onProgress } = {}) {
       return answered(() => {
@@ -38,12 +34,6 @@ export function createFakeDownloader(): FakeDownloader {
       return answered(() => {
         if (fake.installFails) throw new Error('install failed')
         fake.installed.push(result)
-      })
-    },
-    openAppLink(url) {
-      return answered(() => {
-        if (fake.linkFails) throw new Error('no app for the link')
-        fake.openedLinks.push(url)
       })
     },
   }

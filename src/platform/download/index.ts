@@ -38,8 +38,6 @@ export interface Downloader {
    * install anything, so the web build saves the package as a file instead. Rejects on failure.
    */
   installPackage(result: DownloadResult): Promise<void>
-  /** Open an app link (the store page of the app). Rejects when it cannot be opened. */
-  openAppLink(url: string): Promise<void>
   /** What this build does instead of installing, told to the user before a download; null where packages install. */
   readonly installNote: string | null
 }

@@ -8,7 +8,6 @@ export const WEB_INSTALL_NOTE = '网页版不能安装更新：确定后将下�
 export interface WebDownloadOptions {
   fetch?: typeof globalThis.fetch
   document?: Document
-  window?: Window
   url?: typeof URL
   /** Whether an address may receive the caller's `Authorization` header. @default the token services' hosts */
   takesToken?: (address: URL) => boolean
@@ -47,7 +46,6 @@ const safeFileName = (name: string | undefined) =>
 export function createWebDownload({
   fetch: fetchImpl = globalThis.fetch?.bind(globalThis),
   document: doc = globalThis.document,
-  window: win = globalThis.window,
   url: URLImpl = globalThis.URL,
   takesToken: mayTakeToken = (address) => takesToken(address),
   origins = () => configuredOrigins(),
@@ -140,14 +138,6 @@ export function createWebDownload({
           // The browser has taken the file once the click is handled.
           setTimeout(() => URLImpl.revokeObjectURL(href), 30_000)
         }
-      })
-    },
-
-    openAppLink(url: string): Promise<void> {
-      return answered(() => {
-        const opened = win.open(url, '_blank', 'noopener')
-        // With noopener the browser answers null even on success, so only an exception is a failure.
-        void opened
       })
     },
   }

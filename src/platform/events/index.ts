@@ -12,7 +12,8 @@ export interface EventBus {
 
 export function createEventBus(): EventBus {
   const listeners = new Map<string, Set<Listener>>()
-  const onceWrappers = new WeakMap<Listener, Listener>()
+  /** Per event, the wrapper that stands for a listener waiting once. */
+  const onceWrappers = new Map<string, WeakMap<Listener, Listener>>()
   const bus: EventBus = {
     emit(name, ...args) {
       for (const fn of [...(listeners.get(name) ?? [])]) {
@@ -28,20 +29,28 @@ export function createEventBus(): EventBus {
       listeners.get(name)!.add(fn)
     },
     once(name, fn) {
+      // A listener that already waits for this event waits once still, not twice.
+      bus.off(name, fn)
       const wrapper: Listener = (...args) => {
         bus.off(name, fn)
         // eslint-disable-next-line @typescript-eslint/no-unsafe-argument -- the event's arguments reach the listener as they were emitted
         fn(...args)
       }
-      onceWrappers.set(fn, wrapper)
+      if (!onceWrappers.has(name)) onceWrappers.set(name, new WeakMap())
+      onceWrappers.get(name)!.set(fn, wrapper)
       bus.on(name, wrapper)
     },
     off(name, fn) {
-      if (!fn) return void listeners.delete(name)
+      if (!fn) {
+        listeners.delete(name)
+        onceWrappers.delete(name)
+        return
+      }
       const set = listeners.get(name)
       set?.delete(fn)
-      const wrapper = onceWrappers.get(fn)
+      const wrapper = onceWrappers.get(name)?.get(fn)
       if (wrapper) set?.delete(wrapper)
+      onceWrappers.get(name)?.delete(fn)
     },
   }
   return bus

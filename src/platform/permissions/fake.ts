@@ -7,7 +7,8 @@ export interface FakePermissions extends Permissions {
   answers: Record<string, PermissionAnswer>
   readonly requested: string[]
   settingsOpened: number
-  /** What openAppSettings answers. */
+  locationSettingsOpened: number
+  /** What openAppSettings and openLocationSettings answer. */
   settingsAvailable: boolean
   /** Decisions by permission name; "undetermined" when none is set. */
   states: Record<string, PermissionDecision>
@@ -18,6 +19,7 @@ export function createFakePermissions(): FakePermissions {
     answers: {},
     requested: [],
     settingsOpened: 0,
+    locationSettingsOpened: 0,
     settingsAvailable: true,
     states: {},
     request(name) {
@@ -29,6 +31,12 @@ export function createFakePermissions(): FakePermissions {
     openAppSettings() {
       return answered(() => {
         fake.settingsOpened++
+        return fake.settingsAvailable
+      })
+    },
+    openLocationSettings() {
+      return answered(() => {
+        fake.locationSettingsOpened++
         return fake.settingsAvailable
       })
     },

@@ -20,6 +20,8 @@ export interface Permissions {
   request(androidName: string): Promise<PermissionAnswer>
   /** Open the system's page of this app's permissions; false where the system has none to open. */
   openAppSettings(): Promise<boolean>
+  /** Open the system's location settings (the location service switch); false where the system has none to open. */
+  openLocationSettings(): Promise<boolean>
   /**
    * The current decision on one permission, named as Android names it, answered at once.
    * A permission that means nothing on this system counts as decided (granted).

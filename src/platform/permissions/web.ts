@@ -103,6 +103,7 @@ export function createWebPermissions({ navigator: nav = globalThis.navigator }: 
     },
     // A page cannot open the browser's site settings.
     openAppSettings: () => Promise.resolve(false),
+    openLocationSettings: () => Promise.resolve(false),
     stateOf(androidName) {
       const kind = BROWSER_NAMES[androidName]
       return kind ? decisionOfKind(kind) : 'granted'

@@ -18,13 +18,15 @@ export interface ChipConditionRule {
   /** The popup's title, also the line's label ("请选择物料类型"). */
   title: string
   /** The lookup (mall POST {}, under the loading mask); its rows are `obj`. */
-  path: string
+  path?: string
+  /** Fixed rows in place of a lookup (codes the service defines). */
+  rows?: readonly Row[]
   idField: string
   nameField: string
   /** The list body's key of the chosen ids. */
   bodyKey: string
-  /** The toast of a load while no id is chosen. */
-  missing: string
+  /** The toast of a load while no id is chosen; without one an empty choice is sent as it is. */
+  missing?: string
 }
 
 type Row = Record<string, unknown>
@@ -49,6 +51,8 @@ export interface ChipConditionSet extends ListFilterSet {
 }
 
 async function lookup(rule: ChipConditionRule): Promise<Row[]> {
+  if (rule.rows) return [...rule.rows]
+  if (!rule.path) return []
   const outcome = await readOutcome(ApiRequestPost(rule.path, {}, true), (reply) => rowsOf<Row>(isRecord(reply) ? reply.obj : undefined))
   return outcome.kind === 'ok' ? outcome.value : []
 }
@@ -66,7 +70,7 @@ export function makeChipConditions(rules: readonly ChipConditionRule[]): ChipCon
         }),
       )
     },
-    refusal: () => set.conditions.find((c) => c.chosen.length === 0)?.rule.missing,
+    refusal: () => set.conditions.find((c) => c.chosen.length === 0 && c.rule.missing)?.rule.missing,
     body: () => Object.fromEntries(set.conditions.map((c) => [c.rule.bodyKey, [...c.chosen]])),
     countOf: (condition) => conditionCountText(condition.chosen.length, Math.max(condition.chips.length - 1, 0)),
     show: (condition) => void (condition.open = true),

@@ -1,0 +1,25 @@
+// The journal pages' own words.
+export const JOURNAL_TEXT = {
+  loading: '正在加载中...',
+  /** followed by the name of the first empty text item */
+  enter: '请输入',
+  leave: '是否确认退出当前页面？',
+  save: '保 存',
+  submit: '提交',
+  writeTitle: '新增日志',
+  viewTitle: '查看日志',
+  listTitle: '工作日志',
+  reviewListTitle: '日志审阅',
+  reviewTitle: '审阅日志',
+  add: '新增日志',
+  saved: '已保存',
+  submitted: '已提交',
+  reviewed: '已审阅',
+  notReviewed: '未审阅',
+  comments: '审阅意见',
+  noComments: '暂无审阅意见',
+  review: '审阅',
+  commentPlaceholder: '请输入审阅意见',
+  confirm: '确定',
+  cancel: '取消',
+} as const

@@ -5,7 +5,7 @@ import { badRequest } from '../http'
 import { asList, asRecord, boundedTextField, wholeNumberOf } from '../input'
 import { flowEngine } from '../flow'
 import { flowBillAccess } from '../flow/billAccess'
-import { AGREE } from '../flow/engine'
+import { AGREE, type ExecuteCommand } from '../flow/engine'
 import { BONUS_POINT_FORM_ID } from '../../../src/contract/flowForm/scoreReview'
 import { BONUS_POINT_REFUSALS, BonusPointBills, BonusPointRefusal, type BillAccess, type BonusPointSeed } from './bills'
 
@@ -36,7 +36,7 @@ export function auditBills(user: number, body: unknown): number[] {
   if (entries.length === 0) badRequest('The audit entries must name a bill')
   if (entries.length > AUDIT_BILLS_LIMIT) badRequest(`The audit entries may name at most ${AUDIT_BILLS_LIMIT} bills`)
   const engine = flowEngine()
-  const commands = entries.map((entry, i) => {
+  const commands = entries.map((entry, i): ExecuteCommand => {
     const billId = wholeNumberOf(entry.FBillID)
     if (billId === undefined) badRequest(`entries[${i}].FBillID must be a whole number`)
     if (wholeNumberOf(entry.FAuditingStatus) !== AGREE) badRequest(`entries[${i}].FAuditingStatus must be ${AGREE}`)

@@ -12,6 +12,7 @@
 // (`server/lib/perfPeriods.ts`), so the demo always has a current month to score.
 import { loadSeed, onDemoReset } from '../seed'
 import { monthlyPeriodID, periodById } from '../perfPeriods'
+import { proportionalScore, round2 } from '../perfEval'
 
 export const PERF_STATUS = { notScored: 0, scored: 1, scoring: 2, appealing: 3, confirmed: 4 } as const
 export const STATUS_NAMES: Record<number, string> = { 0: '未评分', 1: '已评分', 2: '评分中', 3: '申诉中', 4: '已确认' }
@@ -24,7 +25,6 @@ const DEDUCTING = new Set([2, 4, 5])
 export const NOT_APPEALABLE = new Set([3, 999])
 /** `FItemID` of the total-score group of the scorer's view. */
 export const TOTAL_GROUP = 666
-const MOST = 1.2
 
 type Role = 'leader' | 'hr' | 'peers'
 
@@ -127,7 +127,6 @@ export interface StoredEvaluation {
 
 export const perfScoreSeed = () => loadSeed<PerfScoreSeed>('perf-scores')
 
-const round2 = (n: number) => Math.round(n * 100) / 100
 const clamp = (n: number, low = -Infinity, high = Infinity) => Math.min(high, Math.max(low, n))
 
 function scorersOf(line: SchemeLine, e: SeededEvaluation): number[] {
@@ -214,7 +213,7 @@ function lineScore(line: StoredLine, scorer?: number): number | null {
   if (line.FItemCateID === 3) {
     if (line.FValue === null || line.FTargetValue === null) return null
     if (line.FTargetValue === 0) return line.FValue === 0 ? 100 : 0
-    return round2(clamp(line.FValue / line.FTargetValue, 0, MOST) * 100)
+    return proportionalScore(100, line.FValue, line.FTargetValue)
   }
   const given = (scorer === undefined ? [...line.entries.values()] : [line.entries.get(scorer)])
     .map((entry) => entry?.FScore)

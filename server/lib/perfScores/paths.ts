@@ -6,7 +6,7 @@ export const PERF_SCORE_API = {
   scorerObjects: '/api/HR/VHRPerfPerfEval/QueryPerfObject_New',
   ministerObjects: '/api/HR/VHRPerfPerfEval/QueryPerfObject_Minister',
   specialObjects: '/api/HR/VHRPerfPerfEval/QueryPerfObject_Special',
-  groups: '/api/HR/VHRPerfPerfEval/QueryPerfItemALL_New',
+  allGroups: '/api/HR/VHRPerfPerfEval/QueryPerfItemALL_New',
   scorerGroups: '/api/HR/VHRPerfPerfEval/QueryPerfItem_New',
   lineScorers: '/api/HR/VHRPerfPerfEval/QueryPerfEmp',
   save: '/api/HR/VHRPerfPerfEval/SavePerfScore',

@@ -30,7 +30,7 @@ const own = (user: string, FObjectTypeID: number, FObjectID: number, FPeriodID =
   call(API.ownObjects, { FPeriodID, FOrgID: 1, FCycleID: 1, FObjectTypeID, FType: 1, FDpetIDs: '', FObjectID }, user)
 const scoring = (user: string, FStatus = '0,1,2,3', FPeriodID = NOW) =>
   call(API.scorerObjects, { FPeriodID, FOrgID: 1, FCycleID: 1, FResponsibleDeptID: '101,102,103,104', FStatus }, user)
-const groupsOf = async (user: string, FPerfEvalID: number, path: string = API.groups) =>
+const groupsOf = async (user: string, FPerfEvalID: number, path: string = API.allGroups) =>
   (await call(path, { FPerfEvalID, FPeriodID: NOW, FOrgID: 1, FCycleID: 1 }, user)) as ApiReply<Group>
 const linesOf = (groups: Group[]) => groups.flatMap((g) => g.detailList)
 const objectOf = async (user: string, id: number, path: string = API.ownObjects) =>

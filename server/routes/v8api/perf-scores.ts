@@ -52,7 +52,7 @@ const routes: [string, Handler][] = [
   [PERF_SCORE_API.scorerObjects, scorerObjects],
   [PERF_SCORE_API.ministerObjects, ministerObjects],
   [PERF_SCORE_API.specialObjects, specialObjects],
-  [PERF_SCORE_API.groups, (v, body, now) => evaluationGroups(v, body, now, false)],
+  [PERF_SCORE_API.allGroups, (v, body, now) => evaluationGroups(v, body, now, false)],
   [PERF_SCORE_API.scorerGroups, (v, body, now) => evaluationGroups(v, body, now, true)],
   [PERF_SCORE_API.lineScorers, lineScorers],
   [

@@ -33,11 +33,10 @@ const scoring = (user: string, FStatus = '0,1,2,3', FPeriodID = NOW) =>
 const groupsOf = async (user: string, FPerfEvalID: number, path: string = API.allGroups) =>
   (await call(path, { FPerfEvalID, FPeriodID: NOW, FOrgID: 1, FCycleID: 1 }, user)) as ApiReply<Group>
 const linesOf = (groups: Group[]) => groups.flatMap((g) => g.detailList)
-const objectOf = async (user: string, id: number, path: string = API.ownObjects) =>
-  (path === API.ownObjects
-    ? await own(user, -1, Number(accounts().find((a) => String(a.user.fUserID) === user)?.user.fEmployeeID))
-    : await scoring(user)
-  ).Data.find((r) => r.FPerfEvalID === id)
+const EMPLOYEE_OF: Record<string, number> = { [ZHANGWEI]: 20001, [LINA]: 20002, [WANGFANG]: 20003 }
+/** The row of an evaluation in the user's own list, or (`asScorer`) in the list of those they score. */
+const objectOf = async (user: string, id: number, asScorer = false) =>
+  (asScorer ? await scoring(user) : await own(user, -1, EMPLOYEE_OF[user])).Data.find((r) => r.FPerfEvalID === id)
 const save = (user: string, lines: Row[], FSaveStatus: number) =>
   call(
     API.save,
@@ -185,14 +184,14 @@ describe('the scorer', () => {
     const typed = mine.map((l) => (l.FIsEdit === 1 ? { ...l, FScore: '80' } : { ...l, FTargetValue: 200, FValue: '150' }))
     const system = linesOf((await groupsOf(ZHANGWEI, 730004, API.scorerGroups)).Data).filter((l) => l.FModeID === 2)
     expect((await save(ZHANGWEI, [...typed, ...system], 1)).Message).toBe('保存成功')
-    expect((await objectOf(ZHANGWEI, 730004, API.scorerObjects))?.FDetailStatusName).toBe('评分中')
+    expect((await objectOf(ZHANGWEI, 730004, true))?.FDetailStatusName).toBe('评分中')
     const minister = (await call(API.ministerObjects, { FPeriodID: NOW, FOrgID: 1, FCycleID: 1 }, ZHANGWEI)).Data
     expect(minister.find((r) => r.FPerfEvalID === 730004)?.FScore).toBeGreaterThan(0)
     const sales = linesOf((await groupsOf(ZHANGWEI, 730004)).Data).find((l) => l.FItem === '销售额(万元)')
     expect(sales).toMatchObject({ FValue: 150, FScore: 75, FActualScore: 7.5 })
 
     expect((await save(ZHANGWEI, typed, 3)).Message).toBe('提交成功')
-    expect((await objectOf(ZHANGWEI, 730004, API.scorerObjects))?.FDetailStatus).toBe(1)
+    expect((await objectOf(ZHANGWEI, 730004, true))?.FDetailStatus).toBe(1)
     expect((await save(ZHANGWEI, typed, 1)).Message).toBe(PERF_REFUSALS.submitted)
     expect((await save(ZHANGWEI, typed, 4)).Message).toBe('撤回成功')
     expect((await save(ZHANGWEI, typed, 2)).Message).toBe('重置成功')

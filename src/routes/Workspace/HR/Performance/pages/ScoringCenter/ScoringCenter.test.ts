@@ -184,6 +184,17 @@ describe('the scoring centre', () => {
     expect(rows().map((row) => row.find('.scoring-centre__name').text())).toEqual(['财务部'])
   })
 
+  it('a period picked in the picker lists that period', async () => {
+    await open()
+    await frame().find('.scoring-centre__period').trigger('click')
+    await page.flush()
+    await frame().findAll('.van-picker-column__item')[0].trigger('click')
+    await frame().find('.van-picker__confirm').trigger('click')
+    await page.flush()
+    expect(listBodies().at(-1)).toMatchObject({ FPeriodID: 31 })
+    expect(frame().find('.scoring-centre__period').text()).toContain('2026-03')
+  })
+
   it('a failed list request leaves the list as it was', async () => {
     await open()
     page.doubles.http.reply(API.scorerObjects, { status: 500, body: { Code: -1 } })

@@ -2,6 +2,8 @@
 // the period and group loaders, the object requests and refresh, the tabs, the appeal controller
 // and the score save. Pages configure it; none copies it.
 export { default as ScoreTable } from './ScoreTable.vue'
+export { default as ScoreTabs } from './ScoreTabs.vue'
+export { default as PerfPeriodPicker } from './PerfPeriodPicker.vue'
 export * from './columns'
 export * from './cells'
 export * from './periods'

@@ -17,14 +17,12 @@ export interface SaveLinesOptions {
 
 export const saveLines = (groups: readonly ScoreGroup[], { saveStatus, perfEvalId, keep, periodId }: SaveLinesOptions): PerfScoreLine[] =>
   groups.flatMap((group) =>
-    group.detailList
-      .filter(keep)
-      .map((line) => ({
-        ...line,
-        FSaveStatus: saveStatus,
-        FPerfEvalID: perfEvalId,
-        ...(periodId === undefined ? {} : { FPeriodID: periodId }),
-      })),
+    group.detailList.filter(keep).map((line) => ({
+      ...line,
+      FSaveStatus: saveStatus,
+      FPerfEvalID: perfEvalId,
+      ...(periodId === undefined ? {} : { FPeriodID: periodId }),
+    })),
   )
 
 /** Sends the lines; the reply when the service took them (`Code` 0 or more), else null. */

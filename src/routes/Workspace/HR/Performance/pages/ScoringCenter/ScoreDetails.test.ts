@@ -60,7 +60,7 @@ async function open(replies: Record<string, FakeReply> = {}, query: Record<strin
 const frame = () => page.wrapper.findAll('.page-frame').find((f) => f.attributes('data-route') === PERF_SCORE_ROUTES.scoreEntry)!
 const tabs = () =>
   frame()
-    .findAll('.van-tab')
+    .findAll('[data-test="score-tab"]')
     .map((tab) => tab.text())
 const scoreInputs = () => frame().findAll('[data-test="score-input"]')
 const remarkInputs = () => frame().findAll('[data-test="remark-input"]')
@@ -139,12 +139,15 @@ describe('the score entry page', () => {
     expect(remarkInputs()).toHaveLength(0)
   })
 
-  it('a successful save on the second tab stays on it', async () => {
+  it('a successful save on the second tab stays on it, or takes the first when the reload brings one tab', async () => {
     await open()
-    await frame().findAll('.van-tab')[1].trigger('click')
+    await frame().find('[data-test="tab-next"]').trigger('click')
     await page.flush()
     await page.tap('保存')
-    expect(frame().find('.van-tab--active').text()).toBe('党建')
+    expect(frame().find('.score-tabs__tab--active').text()).toBe('党建')
+    page.doubles.http.reply(API.scorerGroups, () => ok(groups().slice(0, 2)))
+    await page.tap('保存')
+    expect(frame().find('.score-tabs__tab--active').text()).toBe('360评价')
   })
 
   it.each([

@@ -186,10 +186,12 @@ describe('the scoring centre', () => {
 
   it('a period picked in the picker lists that period', async () => {
     await open()
-    await frame().find('.scoring-centre__period').trigger('click')
+    await frame().find('[data-test="period"]').trigger('click')
     await page.flush()
-    await frame().findAll('.van-picker-column__item')[0].trigger('click')
-    await frame().find('.van-picker__confirm').trigger('click')
+    // the wheel opens on the body
+    ;(document.querySelectorAll('.van-picker-column__item')[0] as HTMLElement).click()
+    await page.flush()
+    ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
     await page.flush()
     expect(listBodies().at(-1)).toMatchObject({ FPeriodID: 31 })
     expect(frame().find('.scoring-centre__period').text()).toContain('2026-03')

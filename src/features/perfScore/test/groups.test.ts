@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
-import { prepareGroups } from '../groups'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { GROUPS_FAILED_LOG, loadGroups, prepareGroups } from '../groups'
 import { TablelabelFn } from '../columns'
-import type { PerfItemGroup } from '@/contract/perfScore'
+import { platformDoubles } from '@/testing/platform'
+import { PERF_SCORE_API, type PerfItemGroup } from '@/contract/perfScore'
+import type { FakeReply } from '@/platform/http/fake'
 
 const group = (FItem: string, FWeight: unknown, FItemID = 1, lines = 1): PerfItemGroup => ({
   FItem,
@@ -43,6 +45,23 @@ describe('prepareGroups', () => {
     expect(first).toMatchObject({ checked: false, detailList: [{ checked: false, FiledShowName: 'FEvalCont', FRemark: '' }] })
     expect(second.detailList[0].FiledShowName).toBe('FItem')
     expect(prepareGroups([group('std', 2, 2)]).groups[0].detailList[0]).not.toHaveProperty('checked')
+  })
+})
+
+describe('loadGroups', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each<[string, FakeReply, boolean]>([
+    ['a failed request', { status: 500, body: { Code: -1, Message: '服务器错误', Data: [{ FItem: '不该出现' }] } }, true],
+    ['a reply whose groups cannot be read', { body: { Code: 0, Data: '不是列表' } }, true],
+    ['a refusal without Data', { body: { Code: -1, Message: '无权查看该考核数据' } }, false],
+  ])('gives null for %s, so that the tabs shown stay; logged: %s', async (_, reply, logged) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    platformDoubles().http.reply(PERF_SCORE_API.allGroups, reply)
+    expect(await loadGroups(PERF_SCORE_API.allGroups, {})).toBeNull()
+    expect(log.mock.calls.map(([first]) => first)).toEqual(logged ? [GROUPS_FAILED_LOG] : [])
+    // the console never gets the reply's text
+    expect(JSON.stringify(log.mock.calls.map(([, reason]) => String(reason)))).not.toContain('不该出现')
   })
 })
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import type { OpenedPage } from '@/testing/openPage'
+import { okReply, openScorePage, settleScorePage, visibleIn } from '@/testing/perfScorePage'
 import { buildUrl } from '@/shell'
 import { PERF_SCORE_API as API, PERF_SCORE_ROUTES as ROUTES, type PerfItemGroup } from '@/contract/perfScore'
 import { PERF_LEADER_API as LEADER } from '@/contract/perfLeader'
 import type { FakeReply } from '@/platform/http/fake'
-import { TABS_RESTART_MS } from '@/features/perfScore'
 
 const USER = { UserInfo: { fUserID: 5, companyID: 7 }, UserData: { FEmployeeID: 1001 } }
 const OBJECT = {
@@ -38,7 +38,7 @@ const GROUPS: PerfItemGroup[] = [
     ],
   },
 ]
-const ok = (Data: unknown, Message = '') => ({ body: { Code: 0, Message, Data } })
+const ok = okReply
 
 let page: OpenedPage | undefined
 afterEach(() => {
@@ -47,7 +47,7 @@ afterEach(() => {
 })
 
 async function open(query: Record<string, string | number> = QUERY, replies: Record<string, FakeReply> = {}) {
-  page = await openPage(buildUrl(ROUTES.leaderDetail, query), {
+  page = await openScorePage(buildUrl(ROUTES.leaderDetail, query), {
     storage: USER,
     replies: {
       [API.allGroups]: ok(GROUPS),
@@ -57,17 +57,12 @@ async function open(query: Record<string, string | number> = QUERY, replies: Rec
       ...replies,
     },
   })
-  await settle()
   return page
 }
 
-async function settle() {
-  await page!.flush()
-  await new Promise((done) => setTimeout(done, TABS_RESTART_MS))
-  await page!.flush()
-}
+const settle = () => settleScorePage(page!)
 
-const find = (selector: string) => page!.wrapper.findAll(selector).filter((el) => el.isVisible())
+const find = (selector: string) => visibleIn(page!, selector)
 const tabs = () => find('[data-test="score-tab"]')
 const rowCells = (row: number) =>
   find('[data-test="score-row"]')

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import type { OpenedPage } from '@/testing/openPage'
+import { okReply, openScorePage, settleScorePage, visibleIn } from '@/testing/perfScorePage'
 import { PERF_SCORE_API as API, PERF_SCORE_ROUTES as ROUTES } from '@/contract/perfScore'
 import { PERF_LEADER_API as LEADER } from '@/contract/perfLeader'
 import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
-import { TABS_RESTART_MS } from '@/features/perfScore'
 
 const USER = { UserInfo: { fUserID: 5, companyID: 7, companyName: '总部' }, UserData: { FEmployeeID: 1001 } }
 const PERIODS = [
@@ -33,7 +33,7 @@ const DUTY_CLASSES = [
   { FClassID: 22, FClassName: '高层', FIsShowScreen: 0 },
 ]
 const COMPETENCY = [{ FClassID: 51, FClassName: '营销' }]
-const ok = (Data: unknown, Message = '') => ({ body: { Code: 0, Message, Data } })
+const ok = okReply
 const classes: FakeReply = (req: RecordedRequest) => ok((req.json as { FClassType: number }).FClassType === 2 ? DUTY_CLASSES : COMPETENCY)
 
 let page: OpenedPage | undefined
@@ -48,7 +48,7 @@ afterEach(() => {
 })
 
 async function open(type: unknown, replies: Record<string, FakeReply> = {}) {
-  page = await openPage(ROUTES.leaders, {
+  page = await openScorePage(ROUTES.leaders, {
     storage: USER,
     replies: {
       [LEADER.permissionType]: ok([{ FTypeID: type }]),
@@ -65,17 +65,12 @@ async function open(type: unknown, replies: Record<string, FakeReply> = {}) {
       ...replies,
     },
   })
-  await settle()
   return page
 }
 
-async function settle() {
-  await page!.flush()
-  await new Promise((done) => setTimeout(done, TABS_RESTART_MS))
-  await page!.flush()
-}
+const settle = () => settleScorePage(page!)
 
-const find = (selector: string) => page!.wrapper.findAll(selector).filter((el) => el.isVisible())
+const find = (selector: string) => visibleIn(page!, selector)
 const rowNames = () => find('[data-test="row-name"]').map((el) => el.text())
 async function toList() {
   await page!.tap('绩效列表')

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import type { OpenedPage } from '@/testing/openPage'
+import { okReply, openScorePage, settleScorePage, visibleIn } from '@/testing/perfScorePage'
 import { PERF_SCORE_API as API, PERF_SCORE_ROUTES as ROUTES, type PerfItemGroup } from '@/contract/perfScore'
 import type { FakeReply } from '@/platform/http/fake'
-import { TABS_RESTART_MS } from '@/features/perfScore'
 import { topEntry } from '@/shell/pageStack'
 
 const USER = { UserInfo: { fUserID: 5, companyID: 7, companyName: '总部' }, UserData: { FEmployeeID: 1001 } }
@@ -35,7 +35,7 @@ const GROUPS: PerfItemGroup[] = [
   },
   { FItem: '指标', FItemID: 3, FWeight: 10, detailList: [{ FItemCateID: 3, FItem: '销售额', FScore: 50, FIsEdit: 0 }] },
 ]
-const ok = (Data: unknown, Message = '') => ({ body: { Code: 0, Message, Data } })
+const ok = okReply
 
 let page: OpenedPage | undefined
 beforeEach(() => {
@@ -49,7 +49,7 @@ afterEach(() => {
 })
 
 async function open(route: string = ROUTES.individual, replies: Record<string, FakeReply> = {}) {
-  page = await openPage(route, {
+  page = await openScorePage(route, {
     storage: USER,
     replies: {
       [API.periods]: ok(PERIODS),
@@ -58,16 +58,10 @@ async function open(route: string = ROUTES.individual, replies: Record<string, F
       ...replies,
     },
   })
-  await settle()
   return page
 }
 
-/** Lets the replies arrive and the tab bar come back after its restart. */
-async function settle() {
-  await page!.flush()
-  await new Promise((done) => setTimeout(done, TABS_RESTART_MS))
-  await page!.flush()
-}
+const settle = () => settleScorePage(page!)
 
 /** The page shown again: on return from another page or from the background. */
 async function show() {
@@ -75,7 +69,7 @@ async function show() {
   await settle()
 }
 
-const find = (selector: string) => page!.wrapper.findAll(selector).filter((el) => el.isVisible())
+const find = (selector: string) => visibleIn(page!, selector)
 const tabs = () => find('[data-test="score-tab"]').map((tab) => tab.text())
 async function click(selector: string, index = 0) {
   await find(selector)[index].trigger('click')

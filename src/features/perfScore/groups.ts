@@ -1,7 +1,7 @@
 // The item groups of one evaluation as the tabs show them: the scorer's total record set apart,
 // the groups ordered by weight (heaviest first, equal weights in the server's order), groups
 // without lines dropped; on pages with appeals every line starts unchosen with an empty reason.
-import { asNumber, asText, isRecord, recordsIn, rowsOf } from '@/apiRequest/replyGuard'
+import { asNumber, asText, dataRowsOrNull, recordsIn } from '@/apiRequest/replyGuard'
 import { readPayload } from '@/apiRequest/readOutcome'
 import { failureForConsole } from '@/config/debug'
 import {
@@ -79,10 +79,7 @@ export const groupsBody = (object: PerfEvalObject, periodId: PerfWireValue, comp
 })
 
 /** The group rows of a reply; null when it carries no `Data` (the page keeps what it shows). */
-export function groupRowsOf(reply: unknown): PerfItemGroup[] | null {
-  const data = isRecord(reply) ? reply.Data : undefined
-  return data === undefined || data === null ? null : rowsOf<PerfItemGroup>(data)
-}
+export const groupRowsOf = (reply: unknown): PerfItemGroup[] | null => dataRowsOrNull<PerfItemGroup>(reply)
 
 export const GROUPS_FAILED_LOG = 'score groups not loaded:'
 

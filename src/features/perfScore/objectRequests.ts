@@ -1,6 +1,6 @@
 // The object requests: the objects that concern the user (their own person or organisation, or
 // both) and the objects a scorer deals with, and the refresh of one shown object.
-import { isRecord, rowsOf } from '@/apiRequest/replyGuard'
+import { dataRowsOrNull } from '@/apiRequest/replyGuard'
 import { readPayload } from '@/apiRequest/readOutcome'
 import {
   ALL_EVAL_STATUSES,
@@ -49,10 +49,7 @@ export const scorerObjectsBody = ({ periodId, companyId, responsibleDeptIds, sta
 })
 
 /** The object rows of a reply; null when it carries no `Data` (the page keeps its list). */
-export function objectRowsOf(reply: unknown): PerfEvalObject[] | null {
-  const data = isRecord(reply) ? reply.Data : undefined
-  return data === undefined || data === null ? null : rowsOf<PerfEvalObject>(data)
-}
+export const objectRowsOf = (reply: unknown): PerfEvalObject[] | null => dataRowsOrNull<PerfEvalObject>(reply)
 
 /** The objects of a request; null when it failed or its reply carried none. */
 export async function loadObjects(path: string, body: unknown): Promise<PerfEvalObject[] | null> {

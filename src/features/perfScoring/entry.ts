@@ -1,7 +1,7 @@
 // The score entry page's records: the object the centre handed over in the route query, and which
 // lines an action sends.
 import { asNumber, isRecord } from '@/apiRequest/replyGuard'
-import { parseJson } from '@/utils/json'
+import { tryParseJson } from '@/utils/json'
 import { SCORE_ENTRY_QUERY } from '@/contract/perfScoring'
 import { PERF_LINE_EDIT, type PerfEvalObject, type PerfScoreLine } from '@/contract/perfScore'
 import type { PeriodOption } from '@/features/perfScore/periods'
@@ -14,12 +14,7 @@ export interface EmployeeInformation extends PerfEvalObject {
 /** The chosen period of the query's JSON text; null for none ("{}") or for text that is no period. */
 export function periodOfQuery(text: string | undefined): PeriodOption | null {
   if (!text) return null
-  let parsed: unknown
-  try {
-    parsed = parseJson(text)
-  } catch {
-    return null
-  }
+  const parsed = tryParseJson(text)
   if (!isRecord(parsed)) return null
   const { label, value } = parsed
   if (typeof value !== 'string' && typeof value !== 'number') return null

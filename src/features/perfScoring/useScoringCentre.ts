@@ -5,19 +5,13 @@
 // applied, so the list always matches the conditions last chosen.
 import { computed, ref, shallowRef } from 'vue'
 import { latestOnly } from '@/utils/latestOnly'
-import { isRecord, rowsOf } from '@/apiRequest/replyGuard'
+import { dataRowsOrNull } from '@/apiRequest/replyGuard'
 import { readPayload } from '@/apiRequest/readOutcome'
 import { sessionUser } from '@/store/session'
 import { PERF_SCORE_API, type PerfEvalObject } from '@/contract/perfScore'
 import { PERF_SCORING_API, type PerfScoringDepartment } from '@/contract/perfScoring'
 import { askPerf, loadObjects, scorerObjectsBody, usePeriodChoice } from '@/features/perfScore'
 import { departmentListText, departmentOptionsOf, shownObjects, statusListText, type ListConditions, type ScoringOption } from './centre'
-
-/** The department rows of a reply; null when it carries no `Data` (the options stay). */
-function departmentRowsOf(reply: unknown): PerfScoringDepartment[] | null {
-  const data = isRecord(reply) ? reply.Data : undefined
-  return data === undefined || data === null ? null : rowsOf<PerfScoringDepartment>(data)
-}
 
 export function useScoringCentre() {
   let companyId: unknown = ''
@@ -60,7 +54,7 @@ export function useScoringCentre() {
   async function getDeptList(): Promise<void> {
     const outcome = await askPerf(PERF_SCORING_API.departments, { FCompanyID: companyId }, { mask: false })
     if (outcome.kind !== 'ok') return
-    const rows = readPayload(outcome.value, departmentRowsOf)
+    const rows = readPayload(outcome.value, dataRowsOrNull<PerfScoringDepartment>)
     if (!rows.ok || !rows.value) return
     departmentOptions.value = departmentOptionsOf(rows.value)
     await getEmployeeList()

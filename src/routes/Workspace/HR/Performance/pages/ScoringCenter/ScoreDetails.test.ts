@@ -165,6 +165,34 @@ describe('the score entry page', () => {
     expect((scoreInputs()[0].element as HTMLInputElement).value).toBe('8')
   })
 
+  // What a scorer may write, by the object's state and the lines' `FIsEdit`, on one tab of each case.
+  const oneTab = (FItemID: number, line: Record<string, unknown>) => [
+    { FItemID, FItem: '组', detailList: [{ FItemCateID: FItemID, ...line }] },
+  ]
+  const inputsOf = () => [...scoreInputs().map((input) => input.attributes('data-field')), ...remarkInputs().map(() => 'FCompletionRemark')]
+  it.each<[string, string, unknown[], string[]]>([
+    ['an actual value of FIsEdit 4', '0', oneTab(3, { FItem: '回款率', FIsEdit: 4, FTargetValue: 95 }), ['FValue']],
+    ['target and actual value of FIsEdit 2', '2', oneTab(3, { FItem: '销售额', FIsEdit: 2 }), ['FTargetValue', 'FValue']],
+    [
+      'the key-work completion state beside the score',
+      '0',
+      oneTab(10000, { FEvalCont: '拜访', FIsEdit: 1 }),
+      ['FScore', 'FCompletionRemark'],
+    ],
+    ['only the remark of an object under appeal', '3', oneTab(2, { FEvalCont: '制度', FIsEdit: 1 }), ['FCompletionRemark']],
+    ['nothing of a scored object', '1', oneTab(10000, { FEvalCont: '拜访', FIsEdit: 1 }), []],
+    ['nothing of a line of FIsEdit 0 and mode 2, which still travels', '0', oneTab(3, { FItem: '考勤', FIsEdit: 0, FModeID: 2 }), []],
+    ['no plus/minus reason', '0', oneTab(999, { FItem: '加分', FItemID: 1, FIsEdit: 0, FScore: 3 }), []],
+  ])('the table offers %s', async (_, FDetailStatus, groupReply, fields) => {
+    await open({ [API.scorerGroups]: ok(groupReply) }, { ...QUERY, FDetailStatus })
+    expect(inputsOf()).toEqual(fields)
+  })
+
+  it('is titled by the object: "被考评对象:" and the employee name', async () => {
+    await open()
+    expect(page.wrapper.text()).toContain('被考评对象:张三')
+  })
+
   it('without a period in the query the requests send period 0', async () => {
     await open({}, { ...QUERY, filterMonth: '{}' })
     await page.tap('保存')

@@ -4,6 +4,10 @@ import { topEntry } from '@/shell/pageStack'
 import { PERF_SCORE_API as API, PERF_SCORE_ROUTES } from '@/contract/perfScore'
 import { PERF_SCORING_API } from '@/contract/perfScoring'
 import type { FakeReply } from '@/platform/http/fake'
+import { SPLIT_SERVERS } from '@/testing/splitHosts'
+
+// every service on a host of its own, so that a request to the wrong one shows
+vi.mock('@/config/AppConfig', async (original) => (await import('@/testing/splitHosts')).onSplitHosts(original))
 
 const USER = { UserInfo: { fUserID: 5, companyID: 7, companyName: '总部', fEmployeeName: '评分人' }, UserData: { FEmployeeID: 1001 } }
 const PERIODS = [
@@ -84,6 +88,18 @@ describe('the scoring centre', () => {
     expect(listBodies().at(-1)).toEqual({ FPeriodID: 41, FOrgID: 7, FCycleID: 1, FResponsibleDeptID: '11,12', FStatus: '0,1,2,3' })
     expect(frame().find('.scoring-centre__period').text()).toContain('2026-04')
     expect(rows().map((row) => row.text())).toEqual([expect.stringContaining('Zhang San'), expect.stringContaining('财务部')])
+  })
+
+  it('asks the periods of the older service, the departments and the list of the V8 data service; masks all but the departments', async () => {
+    await open()
+    const hostOf = (path: string) => {
+      const url = page.doubles.http.requests.find((request) => request.path.endsWith(path))!.url
+      return url.startsWith(SPLIT_SERVERS.API_SERVERV7) ? 'v7' : url.startsWith(SPLIT_SERVERS.API_SERVERV8API) ? 'v8api' : url
+    }
+    expect([API.periods, PERF_SCORING_API.departments, API.scorerObjects].map(hostOf)).toEqual(['v7', 'v8api', 'v8api'])
+    const masks = page.doubles.feedback.loadingShows
+    expect(masks).toHaveLength(1 + listBodies().length)
+    expect(new Set(masks.map((mask) => mask.title))).toEqual(new Set(['加载中']))
   })
 
   it('shows an employee by the last two characters and the department, an organisation by its short name without a department', async () => {

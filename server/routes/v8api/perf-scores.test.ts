@@ -10,7 +10,10 @@ import { BONUS_POINT_REFUSALS } from '../../lib/bonusPoints'
 import { BONUS_POINT_API } from '../../../src/contract/flowForm/scoreReview'
 import { accounts } from '../../lib/accounts'
 
-const demo = useDemoServer()
+// The server's clock, a moment after midnight on New Year: the periods are the months of this
+// clock (the year before included), whatever the day and hour the tests run.
+const CLOCK = new Date(2026, 0, 1, 0, 0, 30).getTime()
+const demo = useDemoServer({ clock: () => CLOCK })
 
 // 张伟 (10001, employee 20001): minister view, scores 李娜, 王芳, 赵强, 马超 and 华南/人力资源部;
 // 李娜 (10002, 20002): special view opening on her own scores, the HR scorer of most evaluations;
@@ -60,11 +63,9 @@ describe('performance periods', () => {
       ],
     }
     const rows = (await call(API.periods, body, LINA, service)).Data
-    const d = new Date()
-    const month = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
-    expect(rows[0]).toMatchObject({ FPeriodID: NOW, FPeriodName: month, FCycleID: 1 })
-    expect(rows.length).toBe(6)
-    expect(rows.every((r) => /^\d{4}-\d{2}$/.test(String(r.FPeriodName)))).toBe(true)
+    expect(rows.map((r) => [r.FPeriodID, r.FPeriodName, r.FCycleID])).toEqual(
+      ['2026-01', '2025-12', '2025-11', '2025-10', '2025-09', '2025-08'].map((name, back) => [monthlyPeriodID(back), name, 1]),
+    )
   })
 
   it('refuses a condition on a column the list does not have', async () => {

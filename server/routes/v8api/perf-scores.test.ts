@@ -224,6 +224,30 @@ describe('the scorer', () => {
     expect((await save(ZHANGWEI, await scorerLines(ZHANGWEI, 730003), 4)).Message).toBe(PERF_REFUSALS.notSubmitted)
   })
 
+  it("offers in everyone's view only the lines whose shown score is the scorer's own, so sending them as loaded changes none", async () => {
+    // 马超's evaluation: 张伟 saved his lines, 李娜 (the other peer) submitted; a 360-degree line shows their average
+    const results = linesOf((await groupsOf(ZHANGWEI, 730005)).Data)
+    const own = async () => (await scorerLines(ZHANGWEI, 730005)).map((l) => [l.FEvalItemID, l.FScore, l.FValue])
+    const before = await own()
+    const offered = results.filter((l) => l.FIsEdit !== 0)
+    expect(offered.map((l) => l.FItem || l.FEvalCont)).toEqual([
+      '完成季度重点客户拜访计划',
+      '推进新品渠道铺货',
+      '销售额(万元)',
+      '回款率(%)',
+    ])
+    expect(
+      (
+        await call(
+          API.save,
+          offered.map((l) => ({ ...l, FSaveStatus: 1 })),
+          ZHANGWEI,
+        )
+      ).Message,
+    ).toBe('保存成功')
+    expect(await own()).toEqual(before)
+  })
+
   it('lists who scored a 360-degree line', async () => {
     const line = linesOf((await groupsOf(WANGFANG, 730006)).Data).find((l) => l.FItemCateID === 1)
     const rows = (await call(API.lineScorers, { FEvalItemID: line?.FEvalItemID }, WANGFANG)).Data

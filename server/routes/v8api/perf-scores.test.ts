@@ -208,6 +208,22 @@ describe('the scorer', () => {
     expect((await scorerLines(ZHANGWEI, 730003))[0].FScore).toBeNull()
   })
 
+  it.each([
+    { why: 'a confirmed evaluation', user: WANGFANG, id: 730101, period: BEFORE, sent: BEFORE, message: PERF_REFUSALS.confirmed },
+    { why: 'an evaluation under appeal', user: ZHANGWEI, id: 730102, period: BEFORE, sent: BEFORE, message: PERF_REFUSALS.appealing },
+    { why: 'lines sent with another period', user: ZHANGWEI, id: 730004, period: NOW, sent: BEFORE, message: PERF_REFUSALS.wrongPeriod },
+  ])('refuses a save of $why and changes nothing', async ({ user, id, period, sent, message }) => {
+    const mine = async () =>
+      linesOf((await call(API.scorerGroups, { FPerfEvalID: id, FPeriodID: period, FOrgID: 1, FCycleID: 1 }, user)).Data as Group[]).filter(
+        (l) => l.FIsEdit === 1,
+      )
+    const before = await mine()
+    expect(before.length).toBeGreaterThan(0)
+    const typed = before.map((l) => ({ ...l, FScore: 1, FSaveStatus: 1, FPeriodID: sent }))
+    expect((await call(API.save, typed, user)).Message).toBe(message)
+    expect(await mine()).toEqual(before)
+  })
+
   it("refuses another scorer's lines, a submission with unscored lines and a withdrawal of nothing", async () => {
     const theirs = linesOf((await groupsOf(LINA, 730003, API.scorerGroups)).Data).filter((l) => l.FIsEdit !== 0)
     expect(

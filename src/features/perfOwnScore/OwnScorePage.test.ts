@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import type { OpenedPage } from '@/testing/openPage'
+import { okReply, openScorePage, settleScorePage, visibleIn } from '@/testing/perfScorePage'
 import { PERF_SCORE_API as API, PERF_SCORE_ROUTES as ROUTES, type PerfItemGroup } from '@/contract/perfScore'
 import type { FakeReply } from '@/platform/http/fake'
-import { TABS_RESTART_MS } from '@/features/perfScore'
+import { topEntry } from '@/shell/pageStack'
 
 const USER = { UserInfo: { fUserID: 5, companyID: 7, companyName: '总部' }, UserData: { FEmployeeID: 1001 } }
 const PERIODS = [
@@ -34,7 +35,7 @@ const GROUPS: PerfItemGroup[] = [
   },
   { FItem: '指标', FItemID: 3, FWeight: 10, detailList: [{ FItemCateID: 3, FItem: '销售额', FScore: 50, FIsEdit: 0 }] },
 ]
-const ok = (Data: unknown, Message = '') => ({ body: { Code: 0, Message, Data } })
+const ok = okReply
 
 let page: OpenedPage | undefined
 beforeEach(() => {
@@ -48,7 +49,7 @@ afterEach(() => {
 })
 
 async function open(route: string = ROUTES.individual, replies: Record<string, FakeReply> = {}) {
-  page = await openPage(route, {
+  page = await openScorePage(route, {
     storage: USER,
     replies: {
       [API.periods]: ok(PERIODS),
@@ -57,18 +58,18 @@ async function open(route: string = ROUTES.individual, replies: Record<string, F
       ...replies,
     },
   })
-  await settle()
   return page
 }
 
-/** Lets the replies arrive and the tab bar come back after its restart. */
-async function settle() {
-  await page!.flush()
-  await new Promise((done) => setTimeout(done, TABS_RESTART_MS))
-  await page!.flush()
+const settle = () => settleScorePage(page!)
+
+/** The page shown again: on return from another page or from the background. */
+async function show() {
+  topEntry()!.context.fire('show')
+  await settle()
 }
 
-const find = (selector: string) => page!.wrapper.findAll(selector).filter((el) => el.isVisible())
+const find = (selector: string) => visibleIn(page!, selector)
 const tabs = () => find('[data-test="score-tab"]').map((tab) => tab.text())
 async function click(selector: string, index = 0) {
   await find(selector)[index].trigger('click')
@@ -200,6 +201,45 @@ describe('the own-score pages', () => {
     expect(page!.requests(API.confirm)).toEqual([{ FPerfEvalID: 900 }])
     expect(page!.toasts).toEqual(['确认成功'])
     expect(page!.requests(API.ownObjects)).toHaveLength(2)
+  })
+
+  it('loads the period picked in the wheel; shown again, it preselects the current month and loads that', async () => {
+    await open()
+    await click('[data-test="period"]')
+    // the wheel opens on the body
+    document.querySelectorAll<HTMLElement>('.van-picker-column__item')[0].click()
+    await page!.flush()
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await settle()
+    expect(find('[data-test="period"]')[0].text()).toBe('2026-03')
+    expect(page!.requests(API.ownObjects).map((body) => (body as { FPeriodID: number }).FPeriodID)).toEqual([32, 31])
+    expect(page!.requests(API.allGroups).at(-1)).toMatchObject({ FPeriodID: 31 })
+
+    await show()
+    expect(page!.requests(API.periods)).toHaveLength(2)
+    expect(find('[data-test="period"]')[0].text()).toBe('2026-04')
+    expect(page!.requests(API.ownObjects).at(-1)).toMatchObject({ FPeriodID: 32 })
+  })
+
+  it('stays in appeal mode when shown again, the reload having cleared every mark', async () => {
+    await open()
+    await page!.tap('申诉')
+    await tick(0)
+    await show()
+    expect(page!.requests(API.ownObjects)).toHaveLength(2)
+    expect(page!.wrapper.text()).toContain('取消申诉')
+    expect(find('[data-test="line-check"]').map((check) => check.find('.van-checkbox__icon--checked').exists())).toEqual([false, false])
+    await page!.tap('提交申诉')
+    expect(page!.toasts).toEqual(['请先选择要申诉的项目'])
+  })
+
+  it('asks for no object when the period list fails, and keeps what it shows', async () => {
+    await open()
+    page!.doubles.http.reply(API.periods, { status: 500 })
+    await show()
+    expect(page!.requests(API.ownObjects)).toHaveLength(1)
+    expect(find('[data-test="heading"]')[0].text()).toBe('被考评对象:张小明')
+    expect(tabs()).toEqual(['标准化扣分项', '党建工作', '指标'])
   })
 
   it('asks for the object with period 0 when there is no period', async () => {

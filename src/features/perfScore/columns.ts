@@ -42,6 +42,18 @@ export const DEFAULT_FONT_SIZE = 28
 const params = (FCode: string): ColumnNumberParams => ({ FCode, FIsTotalColumn: 1, FormatNumber: 1, FPrecision: 2 })
 const mm = (px: number) => ({ minWidth: px, maxWidth: px })
 
+// The entered points of party work and deductions: the actual score, and its own total.
+const pointsColumn = (title: string): ScoreColumn => ({
+  title,
+  field: 'FScore',
+  align: 'right',
+  width: 120,
+  editRender: true,
+  isheji: true,
+  isActual: true,
+  params: params('FScore'),
+})
+
 type ColumnsBuilder = (view: ScoreTableView) => ScoreColumn[]
 
 // "加/减分" holds the actual score everywhere but on the own-score pages.
@@ -91,32 +103,14 @@ const COLUMN_SETS: Record<number, ColumnsBuilder> = {
       ...(view === 'leaderDetail' ? mm(200) : { minWidth: 300 }),
       fontSize: 20,
     },
-    {
-      title: '扣分',
-      field: 'FScore',
-      align: 'right',
-      width: 120,
-      editRender: true,
-      isheji: true,
-      isActual: true,
-      params: params('FScore'),
-    },
+    pointsColumn('扣分'),
     { title: '扣分原因', field: 'FCompletionRemark', align: 'left', fontSize: 20, editRender: true },
   ],
   [CAT.deduction]: () => [
     { title: '指标名称', field: 'FItem', align: 'left', fontSize: 20 },
     { title: '目标值', field: 'FTargetValue', align: 'center', width: 120 },
     { title: '实际值', field: 'FValue', align: 'center', width: 120 },
-    {
-      title: '实际得分',
-      field: 'FScore',
-      align: 'right',
-      width: 120,
-      editRender: true,
-      isheji: true,
-      isActual: true,
-      params: params('FScore'),
-    },
+    pointsColumn('实际得分'),
     { title: '备注', field: 'FCompletionRemark', align: 'left', fontSize: 20, editRender: true },
   ],
   [CAT.extraScore]: (view) => [

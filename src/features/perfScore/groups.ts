@@ -3,6 +3,7 @@
 // without lines dropped; on pages with appeals every line starts unchosen with an empty reason.
 import { asNumber, asText, isRecord, recordsIn, rowsOf } from '@/apiRequest/replyGuard'
 import { readPayload } from '@/apiRequest/readOutcome'
+import { failureForConsole } from '@/config/debug'
 import {
   PERF_CYCLE_ID,
   PERF_ITEM_CATEGORY,
@@ -83,13 +84,18 @@ export function groupRowsOf(reply: unknown): PerfItemGroup[] | null {
   return data === undefined || data === null ? null : rowsOf<PerfItemGroup>(data)
 }
 
+export const GROUPS_FAILED_LOG = 'score groups not loaded:'
+
 /**
  * Asks for the groups (the page's group path) and prepares them; null when the request failed or
- * the reply carried none, so that the tabs shown stay.
+ * the reply carried none, so that the tabs shown stay. A failure is written to the console (never
+ * the reply's text); a request the layer left after its own toast is not a failure of the page's.
  */
 export async function loadGroups(path: string, body: unknown, options: PrepareOptions = {}): Promise<PreparedGroups | null> {
   const outcome = await askPerf(path, body)
+  if (outcome.kind === 'failed') console.error(GROUPS_FAILED_LOG, failureForConsole(outcome.reason))
   if (outcome.kind !== 'ok') return null
   const rows = readPayload(outcome.value, groupRowsOf)
+  if (!rows.ok) console.error(GROUPS_FAILED_LOG, rows.reason)
   return rows.ok && rows.value ? prepareGroups(rows.value, options) : null
 }

@@ -1,20 +1,18 @@
 // Paths of the monthly score pages on the V8 data service (and the period list, also on the older
-// service). The score records' paths and the scoring centre's department list are the client's
-// contract (`src/contract/perfScore.ts`, `src/contract/perfScoring.ts`); the leaders' view paths
-// are named here until the client's contract of that view names them.
+// service), from the client's contract: the score records (`src/contract/perfScore.ts`), the
+// scoring centre's department list (`src/contract/perfScoring.ts`) and the leaders' view
+// (`src/contract/perfLeader.ts`). Only the list of every class, which no page asks for yet, is
+// named here.
 import { PERF_SCORE_API as SCORE_API } from '../../../src/contract/perfScore'
 import { PERF_SCORING_API } from '../../../src/contract/perfScoring'
+import { PERF_LEADER_API } from '../../../src/contract/perfLeader'
 
 export const PERF_SCORE_API = {
   ...SCORE_API,
+  ...PERF_LEADER_API,
   companyDepartments: PERF_SCORING_API.departments,
-  ministerObjects: '/api/HR/VHRPerfPerfEval/QueryPerfObject_Minister',
-  specialObjects: '/api/HR/VHRPerfPerfEval/QueryPerfObject_Special',
-  lineScorers: '/api/HR/VHRPerfPerfEval/QueryPerfEmp',
-  permission: '/api/HR/VHRPerfPerfEval/QueryPerfPermissionType',
-  classes: '/api/HR/VHRPerfDutiesClass/RetrieveList_New',
+  /** every class of both types: the leaders' view's second loader of competency classes */
   allClasses: '/api/HR/VHRPerfDutiesClass/RetrieveList',
-  classDepartments: '/api/HR/VHRPerfDutiesClassEmpRel/RetrieveList_Org',
 } as const
 
 /** The direct audit of bonus-point bills, on the V8 data service. */

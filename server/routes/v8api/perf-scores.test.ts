@@ -266,7 +266,7 @@ describe('the scorer', () => {
 
   it('lists who scored a 360-degree line', async () => {
     const line = linesOf((await groupsOf(WANGFANG, 730006)).Data).find((l) => l.FItemCateID === 1)
-    const rows = (await call(API.lineScorers, { FEvalItemID: line?.FEvalItemID }, WANGFANG)).Data
+    const rows = (await call(API.scorers, { FEvalItemID: line?.FEvalItemID }, WANGFANG)).Data
     expect(rows.map((r) => [r.FEmployeeName, r.FStatusName])).toEqual([
       ['王芳', '已提交'],
       ['李娜', '已提交'],
@@ -281,7 +281,7 @@ describe('the leaders', () => {
     [WANGFANG, 4],
     [NOBODY, 1],
   ])('tells user %s their permission type %i', async (user, type) => {
-    expect((await call(API.permission, {}, user)).Data).toEqual([{ FTypeID: type }])
+    expect((await call(API.permissionType, {}, user)).Data).toEqual([{ FTypeID: type }])
   })
 
   it('answers the minister view to the minister only', async () => {

@@ -286,10 +286,16 @@ export function objectRow(e: StoredEvaluation, scorer?: number) {
   }
 }
 
-/** The score line as one viewer reads it: the scorer's own entry and edit rights, or the line's result. */
+/**
+ * The score line as one viewer reads it: the scorer's own entry and edit rights, or the line's
+ * result. In everyone's view a scorer's line keeps its edit rights only when they score it alone:
+ * its result is then their own entry, and what a page sends back as loaded changes nothing (a line
+ * of several scorers shows their average, which must not become the viewer's entry).
+ */
 export function lineRow(e: StoredEvaluation, line: StoredLine, viewer: number, scorerView: boolean) {
   const own = line.scorers.includes(viewer)
   const score = scorerView && own ? lineScore(line, viewer) : lineScore(line)
+  const editable = own && (scorerView || line.scorers.length === 1)
   const entry = own ? line.entries.get(viewer) : line.entries.get(line.scorers[0])
   const s = line.scheme
   return {
@@ -306,7 +312,7 @@ export function lineRow(e: StoredEvaluation, line: StoredLine, viewer: number, s
     FScore: score,
     FActualScore: actualScore(line, score),
     FCompletionRemark: line.scorers.length ? (entry?.FCompletionRemark ?? '') : (s.remark ?? ''),
-    FIsEdit: own ? s.FIsEdit : 0,
+    FIsEdit: editable ? s.FIsEdit : 0,
     FModeID: s.FModeID ?? 1,
     FMinScore: s.FMinScore ?? null,
     FMaxScore: s.FMaxScore ?? null,

@@ -1,22 +1,18 @@
 // Paths of the monthly score pages on the V8 data service (and the period list, also on the older
-// service). The client's contract modules of these pages name the same paths.
+// service), from the client's contract: the score records (`src/contract/perfScore.ts`), the
+// scoring centre's department list (`src/contract/perfScoring.ts`) and the leaders' view
+// (`src/contract/perfLeader.ts`). Only the list of every class, which no page asks for yet, is
+// named here.
+import { PERF_SCORE_API as SCORE_API } from '../../../src/contract/perfScore'
+import { PERF_SCORING_API } from '../../../src/contract/perfScoring'
+import { PERF_LEADER_API } from '../../../src/contract/perfLeader'
+
 export const PERF_SCORE_API = {
-  periods: '/api/HR/THRPerfPeriod/GridQuery',
-  ownObjects: '/api/HR/VHRPerfPerfEval/QueryPerfObjectEmp_New',
-  scorerObjects: '/api/HR/VHRPerfPerfEval/QueryPerfObject_New',
-  ministerObjects: '/api/HR/VHRPerfPerfEval/QueryPerfObject_Minister',
-  specialObjects: '/api/HR/VHRPerfPerfEval/QueryPerfObject_Special',
-  allGroups: '/api/HR/VHRPerfPerfEval/QueryPerfItemALL_New',
-  scorerGroups: '/api/HR/VHRPerfPerfEval/QueryPerfItem_New',
-  lineScorers: '/api/HR/VHRPerfPerfEval/QueryPerfEmp',
-  save: '/api/HR/VHRPerfPerfEval/SavePerfScore',
-  confirm: '/api/HR/VHRPerfPerfEval/ConfirmPerfScore',
-  appeal: '/api/HR/VHRPerfAppealFormBrief/CreateBrief',
-  permission: '/api/HR/VHRPerfPerfEval/QueryPerfPermissionType',
-  classes: '/api/HR/VHRPerfDutiesClass/RetrieveList_New',
+  ...SCORE_API,
+  ...PERF_LEADER_API,
+  companyDepartments: PERF_SCORING_API.departments,
+  /** every class of both types: the leaders' view's second loader of competency classes */
   allClasses: '/api/HR/VHRPerfDutiesClass/RetrieveList',
-  classDepartments: '/api/HR/VHRPerfDutiesClassEmpRel/RetrieveList_Org',
-  companyDepartments: '/api/mall/master-data/base/organization/get-dpt-list-by-company',
 } as const
 
 /** The direct audit of bonus-point bills, on the V8 data service. */

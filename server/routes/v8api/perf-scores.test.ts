@@ -10,7 +10,10 @@ import { BONUS_POINT_REFUSALS } from '../../lib/bonusPoints'
 import { BONUS_POINT_API } from '../../../src/contract/flowForm/scoreReview'
 import { accounts } from '../../lib/accounts'
 
-const demo = useDemoServer()
+// The server's clock, a moment after midnight on New Year: the periods are the months of this
+// clock (the year before included), whatever the day and hour the tests run.
+const CLOCK = new Date(2026, 0, 1, 0, 0, 30).getTime()
+const demo = useDemoServer({ clock: () => CLOCK })
 
 // 张伟 (10001, employee 20001): minister view, scores 李娜, 王芳, 赵强, 马超 and 华南/人力资源部;
 // 李娜 (10002, 20002): special view opening on her own scores, the HR scorer of most evaluations;
@@ -60,11 +63,9 @@ describe('performance periods', () => {
       ],
     }
     const rows = (await call(API.periods, body, LINA, service)).Data
-    const d = new Date()
-    const month = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
-    expect(rows[0]).toMatchObject({ FPeriodID: NOW, FPeriodName: month, FCycleID: 1 })
-    expect(rows.length).toBe(6)
-    expect(rows.every((r) => /^\d{4}-\d{2}$/.test(String(r.FPeriodName)))).toBe(true)
+    expect(rows.map((r) => [r.FPeriodID, r.FPeriodName, r.FCycleID])).toEqual(
+      ['2026-01', '2025-12', '2025-11', '2025-10', '2025-09', '2025-08'].map((name, back) => [monthlyPeriodID(back), name, 1]),
+    )
   })
 
   it('refuses a condition on a column the list does not have', async () => {
@@ -207,6 +208,22 @@ describe('the scorer', () => {
     expect((await scorerLines(ZHANGWEI, 730003))[0].FScore).toBeNull()
   })
 
+  it.each([
+    { why: 'a confirmed evaluation', user: WANGFANG, id: 730101, period: BEFORE, sent: BEFORE, message: PERF_REFUSALS.confirmed },
+    { why: 'an evaluation under appeal', user: ZHANGWEI, id: 730102, period: BEFORE, sent: BEFORE, message: PERF_REFUSALS.appealing },
+    { why: 'lines sent with another period', user: ZHANGWEI, id: 730004, period: NOW, sent: BEFORE, message: PERF_REFUSALS.wrongPeriod },
+  ])('refuses a save of $why and changes nothing', async ({ user, id, period, sent, message }) => {
+    const mine = async () =>
+      linesOf((await call(API.scorerGroups, { FPerfEvalID: id, FPeriodID: period, FOrgID: 1, FCycleID: 1 }, user)).Data as Group[]).filter(
+        (l) => l.FIsEdit === 1,
+      )
+    const before = await mine()
+    expect(before.length).toBeGreaterThan(0)
+    const typed = before.map((l) => ({ ...l, FScore: 1, FSaveStatus: 1, FPeriodID: sent }))
+    expect((await call(API.save, typed, user)).Message).toBe(message)
+    expect(await mine()).toEqual(before)
+  })
+
   it("refuses another scorer's lines, a submission with unscored lines and a withdrawal of nothing", async () => {
     const theirs = linesOf((await groupsOf(LINA, 730003, API.scorerGroups)).Data).filter((l) => l.FIsEdit !== 0)
     expect(
@@ -223,9 +240,33 @@ describe('the scorer', () => {
     expect((await save(ZHANGWEI, await scorerLines(ZHANGWEI, 730003), 4)).Message).toBe(PERF_REFUSALS.notSubmitted)
   })
 
+  it("offers in everyone's view only the lines whose shown score is the scorer's own, so sending them as loaded changes none", async () => {
+    // 马超's evaluation: 张伟 saved his lines, 李娜 (the other peer) submitted; a 360-degree line shows their average
+    const results = linesOf((await groupsOf(ZHANGWEI, 730005)).Data)
+    const own = async () => (await scorerLines(ZHANGWEI, 730005)).map((l) => [l.FEvalItemID, l.FScore, l.FValue])
+    const before = await own()
+    const offered = results.filter((l) => l.FIsEdit !== 0)
+    expect(offered.map((l) => l.FItem || l.FEvalCont)).toEqual([
+      '完成季度重点客户拜访计划',
+      '推进新品渠道铺货',
+      '销售额(万元)',
+      '回款率(%)',
+    ])
+    expect(
+      (
+        await call(
+          API.save,
+          offered.map((l) => ({ ...l, FSaveStatus: 1 })),
+          ZHANGWEI,
+        )
+      ).Message,
+    ).toBe('保存成功')
+    expect(await own()).toEqual(before)
+  })
+
   it('lists who scored a 360-degree line', async () => {
     const line = linesOf((await groupsOf(WANGFANG, 730006)).Data).find((l) => l.FItemCateID === 1)
-    const rows = (await call(API.lineScorers, { FEvalItemID: line?.FEvalItemID }, WANGFANG)).Data
+    const rows = (await call(API.scorers, { FEvalItemID: line?.FEvalItemID }, WANGFANG)).Data
     expect(rows.map((r) => [r.FEmployeeName, r.FStatusName])).toEqual([
       ['王芳', '已提交'],
       ['李娜', '已提交'],
@@ -240,7 +281,7 @@ describe('the leaders', () => {
     [WANGFANG, 4],
     [NOBODY, 1],
   ])('tells user %s their permission type %i', async (user, type) => {
-    expect((await call(API.permission, {}, user)).Data).toEqual([{ FTypeID: type }])
+    expect((await call(API.permissionType, {}, user)).Data).toEqual([{ FTypeID: type }])
   })
 
   it('answers the minister view to the minister only', async () => {

@@ -54,7 +54,7 @@ const routes: [string, Handler][] = [
   [PERF_SCORE_API.specialObjects, specialObjects],
   [PERF_SCORE_API.allGroups, (v, body, now) => evaluationGroups(v, body, now, false)],
   [PERF_SCORE_API.scorerGroups, (v, body, now) => evaluationGroups(v, body, now, true)],
-  [PERF_SCORE_API.lineScorers, lineScorers],
+  [PERF_SCORE_API.scorers, lineScorers],
   [
     PERF_SCORE_API.save,
     (v, body, now) => {
@@ -71,7 +71,7 @@ const routes: [string, Handler][] = [
     },
   ],
   [
-    PERF_SCORE_API.permission,
+    PERF_SCORE_API.permissionType,
     (v, body) => {
       asRecord(body)
       return permissionRows(v)

@@ -122,7 +122,7 @@ describe('the leaders’ view opens by permission type', () => {
     expect(page!.requests(LEADER.ministerObjects)).toEqual([{ FPeriodID: 32, FOrgID: 7, FCycleID: 1 }])
     expect(rowNames()).toEqual(['华东', '李娜', '赵强'])
     // a row without a score shows 0; the medals mark the three best
-    expect(find('[data-test="row-score"]').map((el) => el.text())).toEqual(['得分：70.00', '得分：95.00', '得分：0.00'])
+    expect(find('[data-test="row-score"]').map((el) => el.text())).toEqual(['得分：70', '得分：95', '得分：0'])
     expect(find('[data-test="medal"]').map((el) => el.attributes('src'))).toEqual([
       '/static/dier.png',
       '/static/diyi.png',

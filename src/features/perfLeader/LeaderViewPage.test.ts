@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { OpenedPage } from '@/testing/openPage'
-import { okReply, openScorePage, settleScorePage, visibleIn } from '@/testing/perfScorePage'
+import { fixScorePageDate, okReply, openScorePage, settleScorePage, visibleIn } from '@/testing/perfScorePage'
 import { PERF_SCORE_API as API, PERF_SCORE_ROUTES as ROUTES } from '@/contract/perfScore'
 import { PERF_LEADER_API as LEADER } from '@/contract/perfLeader'
 import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
@@ -38,14 +38,10 @@ const ok = okReply
 const classes: FakeReply = (req: RecordedRequest) => ok((req.json as { FClassType: number }).FClassType === 2 ? DUTY_CLASSES : COMPETENCY)
 
 let page: OpenedPage | undefined
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2026, 3, 15, 0, 1))
-})
+fixScorePageDate()
 afterEach(() => {
   page?.unmount()
   page = undefined
-  vi.useRealTimers()
 })
 
 async function open(type: unknown, replies: Record<string, FakeReply> = {}) {

@@ -8,6 +8,7 @@ import { PERF_REFUSALS } from '../../lib/perfScores/actions'
 import { monthlyPeriodID } from '../../lib/perfPeriods'
 import { BONUS_POINT_REFUSALS } from '../../lib/bonusPoints'
 import { BONUS_POINT_API } from '../../../src/contract/flowForm/scoreReview'
+import { PERF_LEADER_API } from '../../../src/contract/perfLeader'
 import { accounts } from '../../lib/accounts'
 
 // The server's clock, a moment after midnight on New Year: the periods are the months of this
@@ -282,6 +283,26 @@ describe('the leaders', () => {
     [NOBODY, 1],
   ])('tells user %s their permission type %i', async (user, type) => {
     expect((await call(API.permissionType, {}, user)).Data).toEqual([{ FTypeID: type }])
+  })
+
+  // every path of the leaders' contract, asked as the leaders' view and its detail ask it
+  const LEADER_ASKS = {
+    permissionType: [WANGFANG, {}],
+    classes: [WANGFANG, { FClassType: 2 }],
+    classDepartments: [WANGFANG, { FClassID: 31 }],
+    ministerObjects: [ZHANGWEI, { FPeriodID: NOW, FOrgID: 1, FCycleID: 1 }],
+    specialObjects: [WANGFANG, { FPeriodID: NOW, FOrgID: 1, FCycleID: 1, FDpetIDs: '101,103', FClassID: 31, FClassID_Competency: 21 }],
+    scorers: [WANGFANG, { FEvalItemID: 73000101 }],
+  } satisfies Record<keyof typeof PERF_LEADER_API, [string, Row]>
+  it.each(Object.entries(LEADER_ASKS))('answers the leaders’ %s request with rows', async (key, [user, body]) => {
+    const reply = await call(PERF_LEADER_API[key as keyof typeof PERF_LEADER_API], body, user)
+    expect(reply.Code).toBeGreaterThanOrEqual(0)
+    expect(reply.Data.length).toBeGreaterThan(0)
+  })
+
+  it('answers the detail’s groups asked with the ids as the text of its query', async () => {
+    const body = { FPerfEvalID: '730001', FObjectTypeID: '2', FObjectID: '20001', FPeriodID: NOW, FOrgID: 1, FCycleID: 1 }
+    expect((await call(API.allGroups, body, ZHANGWEI)).Data.length).toBeGreaterThan(0)
   })
 
   it('answers the minister view to the minister only', async () => {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import type { OpenedPage } from '@/testing/openPage'
 import { okReply, openScorePage, settleScorePage, visibleIn } from '@/testing/perfScorePage'
-import { buildUrl } from '@/shell'
+import { buildUrl, navigateBack, navigateTo } from '@/shell'
 import { PERF_SCORE_API as API, PERF_SCORE_ROUTES as ROUTES, type PerfItemGroup } from '@/contract/perfScore'
 import { PERF_LEADER_API as LEADER } from '@/contract/perfLeader'
 import type { FakeReply } from '@/platform/http/fake'
@@ -39,6 +40,7 @@ const GROUPS: PerfItemGroup[] = [
   },
 ]
 const ok = okReply
+const ELSEWHERE = '/test/elsewhere'
 
 let page: OpenedPage | undefined
 afterEach(() => {
@@ -56,6 +58,7 @@ async function open(query: Record<string, string | number> = QUERY, replies: Rec
       [API.scorerObjects]: ok([{ ...OBJECT, FStatus: '1', FDetailStatus: 1 }]),
       ...replies,
     },
+    routes: { [ELSEWHERE]: defineComponent({ setup: () => () => h('div', 'elsewhere') }) },
   })
   return page
 }
@@ -87,6 +90,20 @@ describe('the leader score detail', () => {
     await tabs()[2].trigger('click')
     await page!.flush()
     expect([rowCells(0)[1], rowCells(1)[1]]).toEqual(['+2.00', '-1.50'])
+  })
+
+  it('left on the third tab for another page and back, it loads the groups again on the first tab', async () => {
+    await open()
+    await tabs()[2].trigger('click')
+    await page!.flush()
+    expect(rowCells(0)[0]).toBe('表彰')
+    await navigateTo(ELSEWHERE)
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(page!.requests(API.allGroups)).toHaveLength(2)
+    expect(find('.score-tabs__tab--active').map((tab) => tab.text())).toEqual(['360评价'])
+    expect(rowCells(0)[0]).toBe('协作')
   })
 
   it('a tap on a 360-degree score opens its scorers; an indicator score opens nothing', async () => {

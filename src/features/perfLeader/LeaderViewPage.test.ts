@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { OpenedPage } from '@/testing/openPage'
-import { okReply, openScorePage, settleScorePage, visibleIn } from '@/testing/perfScorePage'
+import { fixScorePageDate, okReply, openScorePage, settleScorePage, visibleIn } from '@/testing/perfScorePage'
 import { PERF_SCORE_API as API, PERF_SCORE_ROUTES as ROUTES } from '@/contract/perfScore'
 import { PERF_LEADER_API as LEADER } from '@/contract/perfLeader'
 import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
+import { topEntry } from '@/shell/pageStack'
 
 const USER = { UserInfo: { fUserID: 5, companyID: 7, companyName: '总部' }, UserData: { FEmployeeID: 1001 } }
 const PERIODS = [
@@ -37,14 +38,10 @@ const ok = okReply
 const classes: FakeReply = (req: RecordedRequest) => ok((req.json as { FClassType: number }).FClassType === 2 ? DUTY_CLASSES : COMPETENCY)
 
 let page: OpenedPage | undefined
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2026, 3, 15, 0, 1))
-})
+fixScorePageDate()
 afterEach(() => {
   page?.unmount()
   page = undefined
-  vi.useRealTimers()
 })
 
 async function open(type: unknown, replies: Record<string, FakeReply> = {}) {
@@ -122,7 +119,7 @@ describe('the leaders’ view opens by permission type', () => {
     expect(page!.requests(LEADER.ministerObjects)).toEqual([{ FPeriodID: 32, FOrgID: 7, FCycleID: 1 }])
     expect(rowNames()).toEqual(['华东', '李娜', '赵强'])
     // a row without a score shows 0; the medals mark the three best
-    expect(find('[data-test="row-score"]').map((el) => el.text())).toEqual(['得分：70.00', '得分：95.00', '得分：0.00'])
+    expect(find('[data-test="row-score"]').map((el) => el.text())).toEqual(['得分：70', '得分：95', '得分：0'])
     expect(find('[data-test="medal"]').map((el) => el.attributes('src'))).toEqual([
       '/static/dier.png',
       '/static/diyi.png',
@@ -206,6 +203,8 @@ describe('the leaders’ list', () => {
     await find('[data-test="keyword"] input')[0].setValue('销售')
     await settle()
     expect(rowNames()).toEqual(['华东', '赵强'])
+    // the medals stay those of the whole list
+    expect(find('[data-test="medal"]').map((el) => el.attributes('src'))).toEqual(['/static/dier.png', '/static/disan.png'])
     expect(find('[data-test="sort"]')).toEqual([])
   })
 
@@ -224,6 +223,37 @@ describe('the leaders’ list', () => {
       FStatus: '1',
       filterMonth: JSON.stringify({ label: '2026-04', value: 32 }),
     })
+  })
+
+  it('chosen departments narrow the list; none chosen again asks for all of the class', async () => {
+    await open(4)
+    const choose = async (...indexes: number[]) => {
+      await find('[data-test="departments"]')[0].trigger('click')
+      await settle()
+      for (const index of indexes) await find(`.check-list__row[data-choice="${index}"]`)[0].trigger('click')
+      await page!.tap('确定')
+      await settle()
+    }
+    await choose(1)
+    expect(page!.requests(LEADER.specialObjects).at(-1)).toMatchObject({ FDpetIDs: '42' })
+    expect(find('[data-test="departments"]')[0].text()).toContain('财务部')
+    // the popup opens with 财务部 ticked: a tap unticks it
+    await choose(1)
+    expect(page!.requests(LEADER.specialObjects).at(-1)).toMatchObject({ FDpetIDs: '41,42' })
+    expect(find('[data-test="departments"]')[0].text()).toContain('全部部门')
+  })
+
+  it('shown again it loads the list in list mode; a switch to own mode loads the own evaluation', async () => {
+    await open(4)
+    topEntry()!.context.fire('show')
+    await settle()
+    expect(page!.requests(LEADER.specialObjects)).toHaveLength(2)
+    expect(page!.requests(API.ownObjects)).toHaveLength(0)
+    await page!.tap('我的绩效')
+    await settle()
+    expect(page!.requests(API.ownObjects)).toHaveLength(1)
+    expect(find('[data-test="heading"]')[0].text()).toBe('被考评对象:张小明')
+    expect(find('[data-test="leader-row"]')).toEqual([])
   })
 
   it('a failed list load keeps the rows shown', async () => {

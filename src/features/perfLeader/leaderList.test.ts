@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PerfEvalObject } from '@/contract/perfScore'
-import { medalOf, shownList, specialListBody, type LeaderSort } from './leaderList'
+import { medalOf, rowScore, shownList, specialListBody, type LeaderSort } from './leaderList'
 
 const row = (FObjectID: number, FObject: string, FScore: unknown, FObjectTypeID = 2, FDeptName?: string): PerfEvalObject => ({
   FPerfEvalID: FObjectID + 1000,
@@ -38,6 +38,17 @@ describe('the leaders’ list', () => {
     ['无此人', []],
   ])('with the keyword "%s" keeps the rows whose name or department holds it, unsorted', (keyword, order) => {
     expect(names(shownList(ROWS, keyword, 'scoreAsc'))).toEqual(order)
+  })
+
+  it.each([
+    [95, '95'],
+    ['88.5', '88.5'],
+    [-1.25, '-1.25'],
+    [null, '0'],
+    [undefined, '0'],
+    ['', '0'],
+  ])('a row whose score is %j shows %s', (score, shown) => {
+    expect(rowScore(row(1, '张伟', score))).toBe(shown)
   })
 
   it.each([

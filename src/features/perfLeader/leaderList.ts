@@ -35,6 +35,12 @@ export function shownList(rows: readonly PerfEvalObject[], keyword: string, sort
   return [...rows].sort((a, b) => Number(isOrganization(b)) - Number(isOrganization(a)) || direction * (scoreOf(a) - scoreOf(b)))
 }
 
+/** The score a row shows: as the server sends it, 0 when it sends none. */
+export function rowScore(row: PerfEvalObject): string {
+  const score = row.FScore
+  return score === undefined || score === null || score === '' ? '0' : asText(score)
+}
+
 /** The medal of an object: its place by score over the whole list, whatever is shown. */
 export function medalOf(rows: readonly PerfEvalObject[], objectId: unknown): string | undefined {
   return MEDALS[getScoreRank(rows, objectId) - 1]

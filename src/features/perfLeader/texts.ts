@@ -6,7 +6,6 @@ export const LEADER_TEXT = {
   scoreDesc: '由高到低',
   scoreAsc: '由低到高',
   keyword: '请输入姓名或部门',
-  dutyClass: '职务类别',
   departments: '部门',
   allDepartments: '全部部门',
   competency: '职能类别',

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { OpenedPage } from '@/testing/openPage'
-import { okReply, openScorePage, settleScorePage, visibleIn } from '@/testing/perfScorePage'
+import { fixScorePageDate, okReply, openScorePage, settleScorePage, visibleIn } from '@/testing/perfScorePage'
 import { PERF_SCORE_API as API, PERF_SCORE_ROUTES as ROUTES, type PerfItemGroup } from '@/contract/perfScore'
 import type { FakeReply } from '@/platform/http/fake'
 import { topEntry } from '@/shell/pageStack'
@@ -38,14 +38,10 @@ const GROUPS: PerfItemGroup[] = [
 const ok = okReply
 
 let page: OpenedPage | undefined
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2026, 3, 15, 0, 1))
-})
+fixScorePageDate()
 afterEach(() => {
   page?.unmount()
   page = undefined
-  vi.useRealTimers()
 })
 
 async function open(route: string = ROUTES.individual, replies: Record<string, FakeReply> = {}) {

@@ -14,6 +14,7 @@ import {
   badReplyMessage,
   dataRecord,
   dataRows,
+  dataRowsOrNull,
   isAccepted,
   mallPageOf,
   recordOf,
@@ -134,6 +135,20 @@ describe('payload readers', () => {
     ['a number', 0],
   ])('recordOf refuses %s', (_what, payload) => {
     expect(() => recordOf(payload)).toThrow(BadReplyError)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['rows', { Data: [{ a: 1 }, 'x'] }, [{ a: 1 }]],
+    ['an empty list', { Data: [] }, []],
+    ['no Data', { Code: 0 }, null],
+    ['a null Data', { Data: null }, null],
+    ['no envelope', null, null],
+  ])('dataRowsOrNull reads %s', (_what, reply, rows) => {
+    expect(dataRowsOrNull(reply)).toEqual(rows)
+  })
+
+  it('dataRowsOrNull refuses a Data that is no list', () => {
+    expect(() => dataRowsOrNull({ Data: 'x' })).toThrow(BadReplyError)
   })
 
   it('envelope readers tolerate a missing envelope', () => {

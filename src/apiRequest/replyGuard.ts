@@ -92,6 +92,15 @@ export const dataRows = <Row = Record<string, unknown>>(reply: ApiResult | null 
   rowsOf<Row>(isRecord(reply) ? reply.Data : undefined)
 
 /**
+ * `dataRows`, but `null` when the reply carries no `Data` at all (absent or `null`): a page that
+ * keeps what it shows on such a reply tells it apart from an empty list.
+ */
+export function dataRowsOrNull<Row = Record<string, unknown>>(reply: unknown): Row[] | null {
+  const data = isRecord(reply) ? reply.Data : undefined
+  return data === undefined || data === null ? null : rowsOf<Row>(data)
+}
+
+/**
  * A record payload: a record, or the first row of a list of records; none is `null`;
  * anything else is unreadable.
  */

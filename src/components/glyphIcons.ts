@@ -38,6 +38,14 @@ export const GLYPH_ICONS: Readonly<Record<string, string>> = {
   'icon-grouping': 'cluster-o',
   'icon-xiangyoujiantou': 'arrow',
   'icon-xiangxiajiantou': 'arrow-down',
+  // the item categories of the performance score tabs
+  'iconquanjing-2': 'eye-o',
+  iconbiaozhunhua: 'records-o',
+  iconjiankangzhibiao: 'chart-trending-o',
+  iconstar_full: 'star',
+  'iconicon_ku-mian': 'warning-o',
+  iconjiajianfen: 'exchange',
+  iconzhongdiangongzuo: 'flag-o',
 }
 
 const SELECTED_SUFFIX = /(-fill|_selected)$/

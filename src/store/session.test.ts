@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { platformDoubles } from '@/testing/platform'
 import type { DevicePlatform } from '@/platform'
-import { appTypeId, storedAppTypeId } from './session'
+import { appTypeId, sessionUser, storedAppTypeId } from './session'
 
 describe('the platform type', () => {
   it.each<[string, unknown, DevicePlatform | 'failing', 3 | 4]>([
@@ -26,5 +26,15 @@ describe('the platform type', () => {
     expect(storedAppTypeId()).toBeUndefined()
     platformDoubles().storage.set('fAppTypeID', 'android')
     expect(storedAppTypeId()).toBeUndefined()
+  })
+})
+
+describe('the session user', () => {
+  it('reads the company and the employee name of the stored user record, and nothing of a record that is none', () => {
+    const { storage } = platformDoubles()
+    storage.set('UserInfo', { fUserID: 5, companyID: 7, companyName: '总部', fEmployeeName: '张三' })
+    expect(sessionUser()).toEqual({ fUserID: 5, companyID: 7, companyName: '总部', fEmployeeName: '张三' })
+    storage.set('UserInfo', 'text')
+    expect(sessionUser().fEmployeeName).toBeUndefined()
   })
 })

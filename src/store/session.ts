@@ -23,3 +23,17 @@ export async function appTypeId(): Promise<AppTypeId> {
 
 /** The signed-in user's engine id, from the stored user record. */
 export const signedInUserId = (): FlowId => userIdOf(storage.get<unknown>(SESSION_KEYS.userInfo))
+
+const recordAt = (key: string): Record<string, unknown> => {
+  const value = storage.get<unknown>(key)
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+}
+
+/** The signed-in employee (`FEmployeeID` of `UserData`, the HR employee id). */
+export const sessionEmployee = (): unknown => recordAt(SESSION_KEYS.userData).FEmployeeID
+
+/** The user's id, company id and company name, and the name of the user's employee (`UserInfo`). */
+export function sessionUser() {
+  const info = recordAt(SESSION_KEYS.userInfo)
+  return { fUserID: info.fUserID, companyID: info.companyID, companyName: info.companyName, fEmployeeName: info.fEmployeeName }
+}

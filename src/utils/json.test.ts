@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parse as losslessParse, isSafeNumber } from 'lossless-json'
-import { parseJson, stringifyJson } from './json'
+import { parseJson, stringifyJson, tryParseJson } from './json'
 
 // The reference: a full lossless reader with the app's number rule (integers beyond 2^53 as
 // bigint, every other number as a number).
@@ -143,6 +143,19 @@ describe('parseJson', () => {
       const text = value(0)
       expect(parseJson(text), text).toEqual(oracle(text))
     }
+  })
+})
+
+describe('tryParseJson', () => {
+  it.each<[string, unknown]>([
+    ['{"value":12345678901234567890}', { value: 12345678901234567890n }],
+    ['null', null],
+    ['""', ''],
+    ['not json', undefined],
+    ['{"a":', undefined],
+    ['', undefined],
+  ])('reads %s (no JSON reads as undefined)', (text, value) => {
+    expect(tryParseJson(text)).toEqual(value)
   })
 })
 

@@ -61,6 +61,18 @@ export function parseJson(text: string): unknown {
   return parseQuoted(text, true, mark)
 }
 
+/**
+ * The value of a JSON text, or `undefined` when the text is no JSON (no JSON text reads as
+ * `undefined`), for outside text (a query, a text inside a reply) that a caller reads or passes over.
+ */
+export function tryParseJson(text: string): unknown {
+  try {
+    return parseJson(text)
+  } catch {
+    return undefined
+  }
+}
+
 /** Whether a string of the text may start with a space, raw or escaped: one follows a quote. */
 function mayStartWithSpace(text: string): boolean {
   // Looking for each space and then at the character before it is much quicker than looking for

@@ -10,6 +10,7 @@ import { badRequest } from '../http'
 import { asList, asRecord, wholeNumberOf } from '../input'
 import { compileGridConditions } from '../filters'
 import { pageGrid } from '../paging'
+import { periodById, type PerfPeriod } from '../perfPeriods'
 
 /** `FIsFlowAdd` of a line a reviewer added at the open step, not yet settled. */
 export const ADDED_OPEN = 1
@@ -61,16 +62,9 @@ export interface BonusPointLine {
   FIsDeleted: string
 }
 
-export interface PerfPeriod {
-  FPeriodID: number
-  FPeriodName: string
-  FCycleID: number
-  FStatus: string
-  FModifyTime: string
-}
+export type { PerfPeriod }
 
 export interface BonusPointSeed {
-  periods: PerfPeriod[]
   bills: (BonusPointBill & { lines: Omit<BonusPointLine, 'FBillID' | 'FIsDeleted'>[] })[]
 }
 
@@ -83,7 +77,6 @@ export interface BillAccess {
 }
 
 const LINE_COLUMNS = ['FDetailID', 'FBillID', 'FIsDeleted', 'FCreateTime', 'FObjectName', 'FAdjustmentType', 'FPeriodID'] as const
-const PERIOD_COLUMNS = ['FPeriodID', 'FPeriodName', 'FCycleID', 'FStatus', 'FModifyTime'] as const
 
 const refuse = (message: string): never => {
   throw new BonusPointRefusal(message)
@@ -122,14 +115,12 @@ const stamp = (now: number) => new Date(now).toISOString().slice(0, 19).replace(
 export class BonusPointBills {
   private readonly bills = new Map<number, BonusPointBill>()
   private readonly lines: BonusPointLine[] = []
-  private readonly periods: PerfPeriod[]
   private nextDetailId = 1
 
   constructor(
     seed: BonusPointSeed,
     private readonly access: BillAccess,
   ) {
-    this.periods = seed.periods.map((p) => ({ ...p }))
     for (const { lines, ...bill } of seed.bills) {
       this.bills.set(bill.FBillID, { ...bill })
       for (const line of lines) this.lines.push({ ...line, FBillID: bill.FBillID, FIsDeleted: '0' })
@@ -151,6 +142,11 @@ export class BonusPointBills {
     return bill
   }
 
+  /** Whether the store keeps a bill of that id, whoever may see it. */
+  knows(billId: number): boolean {
+    return this.bills.has(billId)
+  }
+
   bill(user: number, body: unknown): BonusPointBill {
     return { ...this.billRead(user, asRecord(body).FBillID) }
   }
@@ -162,13 +158,6 @@ export class BonusPointBills {
     const rows = this.lines.filter((l) => l.FBillID === bill.FBillID).filter(compileGridConditions(query.Condictions, LINE_COLUMNS))
     const page = pageGrid(rows, query, LINE_COLUMNS)
     return { rows: page.rows.map((l) => ({ ...l })), total: page.total }
-  }
-
-  periodList(body: unknown): { rows: PerfPeriod[]; total: number } {
-    const query = asRecord(body)
-    const rows = this.periods.filter(compileGridConditions(query.Condictions, PERIOD_COLUMNS))
-    const page = pageGrid(rows, query, PERIOD_COLUMNS)
-    return { rows: page.rows.map((p) => ({ ...p })), total: page.total }
   }
 
   /** New lines for the chosen employees or organisations, as the picker delivered them (JSON text). */
@@ -218,7 +207,7 @@ export class BonusPointBills {
   }
 
   /** Write the edits of the lines sent; every line's bill must be one whose step the user holds. */
-  save(user: number, body: unknown): BonusPointLine[] {
+  save(user: number, body: unknown, now: number): BonusPointLine[] {
     const sent = linesOf(body, 'The lines')
     // Checked in full before anything changes, so a refused save changes nothing.
     const updates = sent.map((raw, i) => {
@@ -240,8 +229,7 @@ export class BonusPointBills {
         next.FReason = textOf(raw, 'FReason', line.FReason)
         const periodRaw = raw.FPeriodID
         if (periodRaw !== undefined && periodRaw !== null && periodRaw !== '') {
-          const period =
-            this.periods.find((p) => p.FPeriodID === idOf(periodRaw, `${where}.FPeriodID`)) ?? refuse(BONUS_POINT_REFUSALS.unknownPeriod)
+          const period = periodById(idOf(periodRaw, `${where}.FPeriodID`), now) ?? refuse(BONUS_POINT_REFUSALS.unknownPeriod)
           next.FPeriodID = period.FPeriodID
           next.FPeriodName = period.FPeriodName
         }

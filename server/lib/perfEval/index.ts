@@ -35,7 +35,11 @@ interface PerfSeed {
 export const SCORING_FORM_ID = '9900006010'
 
 const MOST = 1.2
-const round2 = (n: number) => Math.round(n * 100) / 100
+export const round2 = (n: number) => Math.round(n * 100) / 100
+
+/** What an actual value scores of a weight: in proportion to its target, at most 120 %, never below 0. */
+export const proportionalScore = (weight: number, value: number, target: number): number =>
+  round2(weight * Math.min(Math.max(value / target, 0), MOST))
 
 export const perfSeed = () => loadSeed<PerfSeed>('perf-evaluations')
 
@@ -53,7 +57,7 @@ export function itemsOf(evaluation: SeededEvaluation): AuditItem[] {
   for (const item of template) {
     if (item.FWeight === undefined || item.FTargetValue === undefined) continue
     const value = evaluation.values[String(item.FProjectItemID)]
-    leaves.set(item.FProjectItemID, scored && value !== undefined ? round2(item.FWeight * Math.min(value / item.FTargetValue, MOST)) : null)
+    leaves.set(item.FProjectItemID, scored && value !== undefined ? proportionalScore(item.FWeight, value, item.FTargetValue) : null)
   }
   return template.map((item) => {
     const leaf = leaves.has(item.FProjectItemID)

@@ -5,3 +5,8 @@ import type { ReportAlign, ReportColumnSpec } from './types'
 export function column(field: string, title: string, width: number, align?: ReportAlign, fixed?: boolean): ReportColumnSpec {
   return { field, title, width, ...(align ? { align } : {}), ...(fixed ? { fixed } : {}) }
 }
+
+/** The column of `column()` whose cells are all of one kind (text, number or time). */
+export const typedColumn =
+  (type: NonNullable<ReportColumnSpec['type']>) =>
+  (...args: Parameters<typeof column>): ReportColumnSpec => ({ ...column(...args), type })

@@ -16,7 +16,7 @@ export {
   SaleAreaPowerLookup,
 } from './lookups'
 export { useReportPage, TICK_FIELD, type ReportPageState } from './useReportPage'
-export { column } from './columns'
+export { column, typedColumn } from './columns'
 export { formatCell } from './cellFormats'
 export { isSummaryRow } from './summaryRows'
 export { REPORT_TEXT } from './texts'

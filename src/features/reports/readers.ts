@@ -1,7 +1,7 @@
 // Reading a report's answer and a lookup's reply. The older service succeeds on a `Code` above 0
 // (0 or below: nothing to show, the request layer has told a negative one); the mall service's
 // replies carry no code. A payload of another shape is unreadable (`BadReplyError`), never rows.
-import { parseJson } from '@/utils/json'
+import { tryParseJson } from '@/utils/json'
 import { BadReplyError, asNumber, isAccepted, isRecord, mallPageOf, rowsOf } from '@/apiRequest/replyGuard'
 import type { ReportReader, ReportRow, ReportRowsPlace } from './types'
 
@@ -12,12 +12,8 @@ export type ReadAnswer = { kind: 'rows'; rows: ReportRow[]; total?: number } | {
 function rowsOfText(text: unknown): ReportRow[] {
   if (text === undefined || text === null || text === '') return []
   if (typeof text !== 'string') throw new BadReplyError('a JSON text of rows was expected')
-  let parsed: unknown
-  try {
-    parsed = parseJson(text)
-  } catch {
-    throw new BadReplyError('the rows text is no JSON')
-  }
+  const parsed = tryParseJson(text)
+  if (parsed === undefined) throw new BadReplyError('the rows text is no JSON')
   return rowsOf<ReportRow>(parsed)
 }
 

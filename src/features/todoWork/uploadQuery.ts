@@ -2,7 +2,7 @@
 // attachment rows in the query `upload`. The text is outside input; anything but a list of
 // records reads as no rows.
 import { asText, isRecord } from '@/apiRequest/replyGuard'
-import { parseJson } from '@/utils/json'
+import { tryParseJson } from '@/utils/json'
 
 /** An attachment row as the mall service sends it; the page reads its name and address. */
 export interface UploadRow {
@@ -13,12 +13,7 @@ export interface UploadRow {
 
 export function uploadRowsOf(text: string | undefined): UploadRow[] {
   if (typeof text !== 'string' || text.trim() === '') return []
-  let parsed: unknown
-  try {
-    parsed = parseJson(text)
-  } catch {
-    return []
-  }
+  const parsed = tryParseJson(text)
   return Array.isArray(parsed) ? parsed.filter(isRecord) : []
 }
 

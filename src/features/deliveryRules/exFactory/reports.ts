@@ -3,18 +3,14 @@
 // range and customer name), the directed-delivery reward rules in effect on a day (loaded 50 at a
 // time as the table scrolls, with the advanced query) and the time-limited delivery rewards given
 // (server pages of 20). The days go as YYYY-MM-DD, however the calendar wrote them. A share belongs only to the cost bearer "by ratio": other rows show none.
-import { column, defineReportPage, type ReportColumnSpec } from '@/features/reports'
+import { defineReportPage, typedColumn } from '@/features/reports'
 import { sharedRatioOnly } from '@/features/marketTasks/undertakeType'
 import { dayText } from '@/utils/date'
 import { DELIVERY_REWARD_API as API } from '@/contract/deliveryRules/exFactory'
 
-/** The frame's column with the kind of its cells. */
-const kind =
-  (type: NonNullable<ReportColumnSpec['type']>) =>
-  (...args: Parameters<typeof column>): ReportColumnSpec => ({ ...column(...args), type })
-const text = kind('string')
-const number = kind('number')
-const time = kind('time')
+const text = typedColumn('string')
+const number = typedColumn('number')
+const time = typedColumn('time')
 
 const TIMES = { FCreateTime: 'time', FModifyTime: 'time' } as const
 

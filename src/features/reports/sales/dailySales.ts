@@ -2,15 +2,15 @@
 // user's depots in a date range. The detail lists customer, depot, goods and packing lines in
 // local pages of 15; the summary folds areas, depots and goods into a tree with the figures of the
 // range, its month and its year, filtered by two fixed packings and two accounting units too.
-import { chips, column, defineReportPage, type ReportColumnSpec, type ReportDates } from '@/features/reports'
+import { chips, defineReportPage, typedColumn, type ReportColumnSpec, type ReportDates } from '@/features/reports'
 import { SALE_REPORT_API, SALE_SUM_PACKING_ROWS, SALE_SUM_UNIT_ROWS } from '@/contract/reports/sales'
 import { depots, materialClasses, rangeAndChoices, tradingModels } from './conditions'
 import { SALES_REPORT_TEXT as T } from './texts'
 
 const TODAY_TO_TODAY: ReportDates = { mode: 'twoDay', title: T.dates, begin: 'today', end: 'today' }
 
-const text = (field: string, title: string, width = 100): ReportColumnSpec => ({ ...column(field, title, width, 'left'), type: 'string' })
-const figure = (field: string, title: string): ReportColumnSpec => ({ ...column(field, title, 100, 'right'), type: 'number' })
+const text = (field: string, title: string, width = 100) => typedColumn('string')(field, title, width, 'left')
+const figure = (field: string, title: string) => typedColumn('number')(field, title, 100, 'right')
 
 export const saleDetailDays = defineReportPage({
   title: T.saleDetailDays,

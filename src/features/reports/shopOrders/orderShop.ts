@@ -2,7 +2,7 @@
 // last page only, the grand total of every order matched.
 import { ORDER_AMOUNT_FIELDS, SHOP_ORDER_API, SHOP_ORDER_PAGE_SIZE } from '@/contract/reports/shopOrders'
 import {
-  column,
+  typedColumn,
   chips,
   defineReportPage,
   depotTree,
@@ -13,12 +13,9 @@ import {
 } from '../index'
 import { OrderStatusLookup, PayStatusLookup, ShopDepotGridLookup } from './lookups'
 
-const text = (field: string, title: string, width: number, fixed = false): ReportColumnSpec => ({
-  ...column(field, title, width, 'left', fixed),
-  type: 'string',
-})
-const figure = (field: string, title: string): ReportColumnSpec => ({ ...column(field, title, 100, 'right'), type: 'number' })
-const moment = (field: string, title: string, width: number): ReportColumnSpec => ({ ...column(field, title, width, 'left'), type: 'time' })
+const text = (field: string, title: string, width: number, fixed = false) => typedColumn('string')(field, title, width, 'left', fixed)
+const figure = (field: string, title: string) => typedColumn('number')(field, title, 100, 'right')
+const moment = (field: string, title: string, width: number) => typedColumn('time')(field, title, width, 'left')
 
 /** `ShopOrderRow`, in screen order; the first two stay at the left. */
 export const ORDER_COLUMNS: readonly ReportColumnSpec[] = [

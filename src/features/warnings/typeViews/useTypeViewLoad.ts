@@ -7,7 +7,7 @@ import { readPayload } from '@/apiRequest/readOutcome'
 import { BadReplyError, isRecord, recordsIn, rowsOf, isAccepted } from '@/apiRequest/replyGuard'
 import { requestOutcome, type RequestPromise } from '@/apiRequest/unsettled'
 import type { ApiResult } from '@/apiRequest/types'
-import { parseJson } from '@/utils/json'
+import { tryParseJson } from '@/utils/json'
 
 /**
  * Where a reply keeps a view's rows:
@@ -48,12 +48,8 @@ export function rowsInShape(reply: ApiResult, shape: TypeViewRowShape): Record<s
   const text: unknown = data[0]
   if (text === undefined || text === null || text === '') return []
   if (typeof text !== 'string') throw new BadReplyError('a report text was expected')
-  let parsed: unknown
-  try {
-    parsed = parseJson(text)
-  } catch {
-    throw new BadReplyError('a report text was expected')
-  }
+  const parsed = tryParseJson(text)
+  if (parsed === undefined) throw new BadReplyError('a report text was expected')
   if (!Array.isArray(parsed)) throw new BadReplyError('a report list was expected')
   return recordsIn(parsed)
 }

@@ -1,0 +1,17 @@
+export const PERF_SCORE_TEXT = {
+  loading: '加载中',
+  headingLabel: '被考评对象:',
+  noName: '-',
+  choosePeriod: '请选择年月',
+  noLineChosen: '请先选择要申诉的项目',
+  askCancelAppeal: '确定取消申诉吗？',
+  askSubmitAppeal: '确定提交申诉申请吗？',
+  blankReason: '请填写所有申诉理由',
+  appealDone: '申诉成功',
+  askConfirm: '确定要确认评分吗？',
+  askReset: '确定要重置分数吗？',
+  askSubmit: '确定要提交评分吗？',
+  askWithdraw: '确定要撤回吗？',
+  total: '合计',
+  rowNumber: '序号',
+} as const

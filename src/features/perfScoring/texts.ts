@@ -1,0 +1,17 @@
+export const SCORING_TEXT = {
+  centreTitle: '评分中心',
+  filter: '筛选',
+  keywordPlaceholder: '请输入关键字进行模糊查询',
+  filterTitle: '高级筛选',
+  departments: '部门选择：',
+  statuses: '状态选择：',
+  cancel: '取消',
+  confirm: '确定',
+  reset: '重置',
+  scorer: '评分人：',
+  totalScore: '总分：',
+  save: ' 保存 ',
+  resetScores: '重置分数',
+  submit: '提交评分',
+  withdraw: '撤回',
+} as const

@@ -2,12 +2,12 @@
 // last page only, the grand total of every order matched.
 import { ORDER_AMOUNT_FIELDS, SHOP_ORDER_API, SHOP_ORDER_PAGE_SIZE } from '@/contract/reports/shopOrders'
 import {
-  typedColumn,
   chips,
   defineReportPage,
   depotTree,
   MaterialClassLookup,
   TradingModelLookup,
+  typedColumn,
   type ReportCells,
   type ReportColumnSpec,
 } from '../index'

@@ -14,6 +14,12 @@ describe('masking secrets for the request log', () => {
       { FLoginName: 'lina', FOldPassWord: M, FNewPassWord: M },
     ],
     ['the salary password', { FEmployeeID: 20001, FSalaryPassword: '246810' }, { FEmployeeID: 20001, FSalaryPassword: M }],
+    [
+      'the salary password change',
+      { FEmployeeID: 20001, FSalaryPassword_Old: '246810', FSalaryPassword_New: '135791' },
+      { FEmployeeID: 20001, FSalaryPassword_Old: M, FSalaryPassword_New: M },
+    ],
+    ['names that only contain a suffix', { FOldValue: 'a', Newcomer: 'b' }, { FOldValue: 'a', Newcomer: 'b' }],
     ['the reset code and token', { phone: '13800138003', token: '123456', Token: 'abc' }, { phone: '13800138003', token: M, Token: M }],
     ['short spellings', { pwd: 'x', loginPsw: 1234, FPassword: 'y' }, { pwd: M, loginPsw: M, FPassword: M }],
     ['nested rows and lists', [{ row: { newPassword: 'a', oldPassword: 'b' } }], [{ row: { newPassword: M, oldPassword: M } }]],

@@ -5,7 +5,8 @@
 export const SECRET_MASK = '***'
 
 // "Password", "FOldPassWord", "FSalaryPassword", "loginPwd", "token" (the reset code), "Token" ...
-const SECRET_NAME = /(password|passwd|pwd|psw|token)$/i
+// and the old and new ones of a change ("FSalaryPassword_Old", "FSalaryPassword_New").
+const SECRET_NAME = /(password|passwd|pwd|psw|token)(_?(old|new))?$/i
 
 export const isSecretName = (name: string) => SECRET_NAME.test(name)
 

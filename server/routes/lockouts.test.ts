@@ -8,7 +8,7 @@ import { servicePath } from '../lib/router'
 import { MALL_LOGIN_PATH } from './mall/account-login'
 import { V7_ACCOUNT_API } from './v7/account'
 import { CODE_LOCKED_TEXT, RECOVERY_ATTEMPTS, RECOVERY_BUSY_TEXT, V7_PASSWORD_API } from './v7/password'
-import { SALARY_LOCKED_TEXT } from './v7/salary'
+import { SALARY_LOCKED_TEXT } from '../lib/salaryAccess'
 import { MENU_API } from '../../src/contract/menus'
 // Testing
 import { useDemoServer } from '../testing/demo-server'

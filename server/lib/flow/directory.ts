@@ -1,7 +1,8 @@
 // The engine's organisation in the demo: companies, departments and positions, read off the
 // staff's positions (server/seed/flow-employee-positions.json: each row one position an employee
-// holds and the path of the unit that holds it), so that the step dialogs' employee search and the
-// form pickers show one and the same organisation. A unit or position that the flow forms' name
+// holds and the path of the unit that holds it) and the HR organisation's more staff and disabled
+// units (server/seed/hr-organisation.json), so that the step dialogs' employee search, the form
+// pickers and the HR pickers show one and the same organisation. A unit or position that the flow forms' name
 // directory (the `directory` of server/seed/flow-forms.json) knows by its name keeps that id, so a
 // choice made in a picker is named again when the form is read back; the directory's units that no
 // staff path names stand under its first company. Other ids are handed out in the order the seed
@@ -124,7 +125,45 @@ function employeeOf(staff: StaffPosition): DirectoryEmployee {
   }
 }
 
-export function buildFlowDirectory(staff: readonly StaffPosition[], known: KnownIds = NO_KNOWN_IDS): FlowDirectory {
+/**
+ * The HR organisation beyond the flows' staff (server/seed/hr-organisation.json): units that are
+ * disabled (the enabled trees answer their units without them), more staff, and a workshop of
+ * generated staff, every surname with every given name.
+ */
+interface HrOrganisationSeed {
+  disabledUnits: string[]
+  staff: StaffPosition[]
+  generated: {
+    path: string
+    position: string
+    surnames: string
+    givenNames: string[]
+    firstID: number
+    firstUserID: number
+    createTimes: string[]
+  }
+}
+
+function generatedStaff(g: HrOrganisationSeed['generated']): StaffPosition[] {
+  const names = [...g.surnames].flatMap((surname) => g.givenNames.map((given) => surname + given))
+  return names.map((name, i) => ({
+    FID: g.firstID + i,
+    FUserID: g.firstUserID + i,
+    FEmployeeName: name,
+    FPositionName: g.position,
+    FOrganizationPath: g.path,
+    FStatus: 1,
+    FIsDeleted: 0,
+    FLongField1: 1,
+    FCreateTime: g.createTimes[i % g.createTimes.length],
+  }))
+}
+
+export function buildFlowDirectory(
+  staff: readonly StaffPosition[],
+  known: KnownIds = NO_KNOWN_IDS,
+  disabledUnits: readonly string[] = [],
+): FlowDirectory {
   const units = new Map<string, Unit>()
   const positions = new Map<string, Position>()
   const taken = new Set<number>()
@@ -144,7 +183,7 @@ export function buildFlowDirectory(staff: readonly StaffPosition[], known: Known
       FOrganizationName: name,
       FParentID: parent?.FOrganizationID ?? 0,
       FIsCompany: parent ? 0 : 1,
-      FStatus: 1,
+      FStatus: disabledUnits.includes(path) ? 0 : 1,
       path,
     }
     units.set(path, unit)
@@ -182,7 +221,7 @@ export function buildFlowDirectory(staff: readonly StaffPosition[], known: Known
         FParentID: u.FParentID,
         FName: u.FOrganizationName,
         FType: 'Organization',
-        FStatus: 1,
+        FStatus: u.FStatus,
       })),
       ...positionList.map((p): PositionTreeNode => ({
         ID: p.id,
@@ -220,11 +259,15 @@ export function onePerEmployee(rows: readonly DirectoryEmployee[]): DirectoryEmp
 let directory: FlowDirectory | undefined
 onDemoReset(() => (directory = undefined))
 
-/** The demo engine's organisation, read from the seed once. */
+/** The demo engine's organisation, read from the seeds once. */
 export function flowDirectory(): FlowDirectory {
-  directory ??= buildFlowDirectory(
-    loadSeed<StaffPosition[]>(STAFF_POSITIONS_SEED),
-    loadSeed<{ directory?: KnownIds }>('flow-forms').directory,
-  )
+  if (!directory) {
+    const hr = loadSeed<HrOrganisationSeed>('hr-organisation')
+    directory = buildFlowDirectory(
+      [...loadSeed<StaffPosition[]>(STAFF_POSITIONS_SEED), ...hr.staff, ...generatedStaff(hr.generated)],
+      loadSeed<{ directory?: KnownIds }>('flow-forms').directory,
+      hr.disabledUnits,
+    )
+  }
   return directory
 }

@@ -70,3 +70,65 @@ describe('the HR pickers', () => {
     )
   })
 })
+
+describe('the whole-organisation employee search', () => {
+  type Row = Record<string, unknown> & { FEmployeeName: string; FEmployeeNumber: string }
+  const search = async (FSearchText: string, advancedQuery: Record<string, unknown> = {}) => {
+    const reply = await ask(HR_PICKER_API.employeesOfNode, {
+      FOrgID: 100000,
+      FOrgType: 'Organization',
+      FSearchText,
+      FEmployeeTypeIDs: '10101',
+      FcheckBox: 1,
+      advancedQuery: { Page: 1, PageSize: 50, Condictions: [], Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }], ...advancedQuery },
+    })
+    return { status: reply.status, rows: (reply.body?.Data ?? []) as unknown as Row[], total: reply.body?.Total }
+  }
+
+  it('answers the rows themselves with every field the pickers read, the total of all matches', async () => {
+    const { rows, total } = await search('晓')
+    expect([rows.length, total]).toEqual([50, 120])
+    expect(rows[0]).toMatchObject({
+      FEmployeeID: expect.any(Number),
+      FPositionName: '包装工',
+      FOrganizationPath: '华东建材有限公司/生产部/包装车间',
+      FOrganizationName: '包装车间',
+      FDepartmentName: '包装车间',
+      FPositionID: expect.any(Number),
+      FOrganizationParentID: expect.any(Number),
+      FMobilephone: expect.any(String),
+    })
+  })
+
+  it('pages the matches in the stable order of the join time: page 2 of 50 is rows 51 to 100', async () => {
+    const all = (await search('晓', { PageSize: 999 })).rows.map((r) => r.FEmployeeNumber)
+    const second = (await search('晓', { Page: 2 })).rows.map((r) => r.FEmployeeNumber)
+    const third = (await search('晓', { Page: 3 })).rows.map((r) => r.FEmployeeNumber)
+    expect(second).toEqual(all.slice(50, 100))
+    expect(third).toEqual(all.slice(100, 120))
+    const times = (await search('晓', { PageSize: 999 })).rows.map((r) => String(r.FCreateTime))
+    expect(times).toEqual([...times].sort())
+    // rows of the same time keep the organisation's order, so every page is the same on every read
+    expect((await search('晓', { Page: 2 })).rows.map((r) => r.FEmployeeNumber)).toEqual(second)
+  })
+
+  it.each([
+    ['a page size above the cap, cut to it', { PageSize: 5000 }, 200, 120],
+    ['a condition on a listed column', { Condictions: [{ FColumnName: 'FEmployeeName', FOperator: '=', FValue: '王晓东' }] }, 200, 1],
+  ])('takes %s', async (_, query, status, count) => {
+    const reply = await search('晓', query)
+    expect([reply.status, reply.rows.length]).toEqual([status, count])
+  })
+
+  it.each([
+    ['a condition on a column the rows do not list', { Condictions: [{ FColumnName: 'FPassword', FOperator: '=', FValue: '1' }] }],
+    ['sorting by an unknown column', { Sortings: [{ FColumnName: 'FSalary', SortType: 0 }] }],
+    ['a page that is no number', { Page: 'two' }],
+  ])('refuses %s with a 400', async (_, query) => {
+    expect((await search('晓', query)).status).toBe(400)
+  })
+
+  it('answers a keyword that matches nobody with no rows and the total 0', async () => {
+    expect(await search('无此人')).toMatchObject({ rows: [], total: 0 })
+  })
+})

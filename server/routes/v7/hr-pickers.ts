@@ -6,7 +6,7 @@ import { defineRoutes } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asRecord, wholeNumberOf } from '../../lib/input'
 import { compileGridConditions } from '../../lib/filters'
-import { pageGrid } from '../../lib/paging'
+import { cappedGridQuery, pageGrid } from '../../lib/paging'
 import { apiReply } from '../../lib/wire'
 import { flowDirectory, onePerEmployee, type DirectoryEmployee } from '../../lib/flow/directory'
 import { organisationEmployees } from '../../lib/hrBillRules'
@@ -15,7 +15,22 @@ import { HR_PICKER_API } from '../../../src/contract/hrPickers'
 /** A node's kind as the employee list is asked for it. */
 const NODE_KINDS = { Organization: 1, Position: 2 } as const
 const TREE_COLUMNS = ['FStatus', 'FCreateTime', 'FOrgID', 'FParentID'] as const
-const EMPLOYEE_COLUMNS = ['FCreateTime', 'FEmployeeID', 'FEmployeeName'] as const
+/** What an employee query may filter and sort by: the columns of its rows. */
+const EMPLOYEE_COLUMNS = [
+  'FCreateTime',
+  'FEmployeeID',
+  'FEmployeeName',
+  'FEmployeeNumber',
+  'FPositionID',
+  'FPositionName',
+  'FDepartmentName',
+  'FOrganizationName',
+  'FOrganizationPath',
+  'FOrganizationParentID',
+  'FMobilephone',
+] as const
+/** The longest page of an employee query; a larger `PageSize` is cut to it. */
+export const EMPLOYEE_PAGE_CAP = 999
 const SEARCH_LIMIT = 100
 /** The employee type the pickers ask for: the staff on the payroll, which is everyone in the demo. */
 const STAFF_TYPE = '10101'
@@ -119,7 +134,10 @@ export default defineRoutes('v7', [
           FCreateTime: e.FModifyTime,
           ...placeOf(e),
         }))
-      const page = pageGrid(rows, body.advancedQuery ?? {}, EMPLOYEE_COLUMNS)
+      const query = asRecord(body.advancedQuery ?? {}, 'advancedQuery')
+      const matching = rows.filter(compileGridConditions(query.Condictions, EMPLOYEE_COLUMNS))
+      const limits = { size: EMPLOYEE_PAGE_CAP, cap: EMPLOYEE_PAGE_CAP }
+      const page = pageGrid(matching, cappedGridQuery(query, limits), EMPLOYEE_COLUMNS)
       return apiReply.ok(page.rows, page.total)
     },
   },

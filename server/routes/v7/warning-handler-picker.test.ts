@@ -43,3 +43,33 @@ describe('the handler picker of the warnings', () => {
     },
   )
 })
+
+describe('the organisation tree of the HR tree pickers', () => {
+  it('answers enabled nodes only: a unit under a disabled one names a parent the list lacks', async () => {
+    const nodes = await tree()
+    const ids = new Set(nodes.map((n) => n.FOrganizationID))
+    const orphans = nodes.filter((n) => n.FParentID !== 0 && !ids.has(n.FParentID))
+    expect(orphans.map((n) => n.FOrganizationName)).toEqual(['设备维修组'])
+    expect(nodes.some((n) => n.FOrganizationName === '老厂区')).toBe(false)
+  })
+
+  it('marks positions with FIsPosit over three levels of units', async () => {
+    const nodes = await tree()
+    const byId = new Map(nodes.map((n) => [n.FOrganizationID, n]))
+    const depth = (n: (typeof nodes)[number]): number => (byId.has(n.FParentID) ? 1 + depth(byId.get(n.FParentID)!) : 0)
+    const manager = nodes.find((n) => n.FOrganizationName === '区域经理')!
+    expect(manager).toMatchObject({ FIsPosit: true })
+    expect(depth(manager)).toBe(3)
+    expect(nodes.filter((n) => n.FIsPosit === false && n.FParentID === 0).length).toBeGreaterThanOrEqual(2)
+  })
+
+  it.each([
+    ['a position whose only holder is disabled', '质量工程师', []],
+    ['the position under the orphan unit', '维修工', [['钱进', 10101, '钱进']]],
+  ])('answers %s', async (_, name, holders) => {
+    const position = (await tree()).find((n) => n.FOrganizationName === name)!
+    const rows = (await ask(HANDLER_PICKER_API.employees, { FPositionID: position.FOrganizationID, FOrganizationID: position.FParentID }))
+      .body!.Data
+    expect(rows.map((e) => [e.FEmployeeName, e.FUserID, e.FUserName])).toEqual(holders)
+  })
+})

@@ -1,6 +1,8 @@
-// The organisation and employee picker a warning's handler is chosen in: the units and positions
-// of the demo engine's one organisation (`server/lib/flow/directory.ts`) as one flat list, and the
-// enabled holders of a position, so a handler picked here is a user the warnings know.
+// The organisation and employee picker a warning's handler is chosen in, and the HR organisation
+// tree pickers: the enabled units and positions of the demo engine's one organisation
+// (`server/lib/flow/directory.ts`) as one flat list, and the enabled holders of a position, so a
+// handler picked here is a user the warnings know. A unit under a disabled one is answered with its
+// `FParentID` naming no node of the list.
 import { defineRoutes } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asRecord, wholeNumberOf } from '../../lib/input'
@@ -15,11 +17,13 @@ const TREE_COLUMNS = ['FOrganizationName', 'FOrganizationID', 'FParentID'] as co
 function treeRows() {
   return flowDirectory()
     .positionTree()
+    .filter((node) => node.FStatus === 1)
     .map((node) => ({
       FOrganizationID: node.ID,
       FOrganizationName: node.FName,
       FParentID: node.FParentID,
       FIsPosition: node.FType === 'Position' ? 1 : 0,
+      FIsPosit: node.FType === 'Position',
     }))
 }
 
@@ -51,6 +55,8 @@ export default defineRoutes('v7', [
         FEmployeeID: e.FEmployeeID,
         FEmployeeName: e.FEmployeeName,
         FUserID: e.FUserID,
+        // the demo's users are named as their employees
+        FUserName: e.FEmployeeName,
         FPositionName: e.FPositionName,
         FOrganizationName: e.FDepartmentName,
         FMobilephone: e.FMobilephone,

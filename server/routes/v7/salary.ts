@@ -20,7 +20,7 @@ import {
 } from '../../lib/salaryAccess'
 import { apiReply } from '../../lib/wire'
 import { MENU_API } from '../../../src/contract/menus'
-import { PAY_SLIP_API } from '../../../src/contract/salary/paySlips'
+import { PAY_SLIP_API, SALARY_CONFIRM_STATUS } from '../../../src/contract/salary/paySlips'
 
 interface PaySlipRow {
   FEmployeeID: number
@@ -37,10 +37,6 @@ interface PaySlipItem {
   FSalaryItemName: string
   FMoney: number | null
 }
-
-/** `FConfirmStatus` of a slip the employee has not confirmed yet; 1 is their confirmation. */
-const UNCONFIRMED = 0
-const CONFIRMED = 1
 
 export const SLIP_NOT_FOUND = '未找到该工资条'
 export const SLIP_ALREADY_CONFIRMED = '该工资条已确认，无需重复确认'
@@ -167,8 +163,8 @@ export default defineRoutes('v7', [
         (row) => row.FEmployeeID === own && row.FBillID === billId && row.FDetailID === detailId,
       )
       if (!slip) return apiReply.fail(SLIP_NOT_FOUND)
-      if (slip.FConfirmStatus !== UNCONFIRMED) return apiReply.fail(SLIP_ALREADY_CONFIRMED)
-      slip.FConfirmStatus = CONFIRMED
+      if (slip.FConfirmStatus !== SALARY_CONFIRM_STATUS.unconfirmed) return apiReply.fail(SLIP_ALREADY_CONFIRMED)
+      slip.FConfirmStatus = SALARY_CONFIRM_STATUS.byEmployee
       return apiReply.ok([], 0, '确认成功')
     },
   },

@@ -7,10 +7,7 @@ import { accountById } from '../../lib/accounts'
 import { asList, asRecord, wholeNumberOf } from '../../lib/input'
 import { FILE_NOT_FOUND, submitChangeBill } from '../../lib/employeeChanges'
 import { apiReply } from '../../lib/wire'
-import { MY_INFO_API } from '../../../src/contract/salary/myInfo'
-
-/** The `FAuditingStatus` of an agreement, the only one a change bill is sent with. */
-const AGREE = 254
+import { CHANGE_BILL_SUBMIT_STATUS, MY_INFO_API } from '../../../src/contract/salary/myInfo'
 
 export default defineRoutes('v8api', [
   {
@@ -23,7 +20,7 @@ export default defineRoutes('v8api', [
       const entry = asRecord(entries[0], 'The change bill')
       const billId = wholeNumberOf(entry.FBillID)
       if (billId === undefined) badRequest('FBillID must be a whole number')
-      if (wholeNumberOf(entry.FAuditingStatus) !== AGREE) return apiReply.fail('变更单只能提交审核')
+      if (wholeNumberOf(entry.FAuditingStatus) !== CHANGE_BILL_SUBMIT_STATUS) return apiReply.fail('变更单只能提交审核')
       const own = wholeNumberOf(accountById(req.session.userId)?.identity.FEmployeeID)
       const refused = own === undefined ? FILE_NOT_FOUND : submitChangeBill(own, billId)
       return refused ? apiReply.fail(refused) : apiReply.ok([], 0, '提交审核成功')

@@ -6,3 +6,6 @@ export const PAY_SLIP_API = {
   confirm: '/api/HR/THRSalarySalaryPublishDetail/EmployeeConfirmSalaryMoney',
   changePassword: '/api/HR/VHRBDEmployee/UpdateSalaryPassword',
 } as const
+
+/** `FConfirmStatus` of a pay slip: not yet confirmed, and confirmed by the employee (other values: by the system). */
+export const SALARY_CONFIRM_STATUS = { unconfirmed: 0, byEmployee: 1 } as const

@@ -8,6 +8,10 @@ export const SESSION_KEYS = {
   userData: 'UserData',
   identity: 'QueryIdentityData',
   appType: 'fAppTypeID',
+  /** The open change bill of the employee's personnel file, which the archive's pages work on. */
+  changeBill: 'FBillID',
+  /** The bill that change bill starts from. */
+  changeSourceBill: 'FSourceBillID',
 } as const
 
 /** Lists cached from the server's menus and replies; dropped at launch, login and logout. */
@@ -19,6 +23,8 @@ export const USER_LEFTOVER_KEYS = [
   SESSION_KEYS.userInfo,
   SESSION_KEYS.userData,
   SESSION_KEYS.identity,
+  SESSION_KEYS.changeBill,
+  SESSION_KEYS.changeSourceBill,
   ...CACHED_LIST_KEYS,
   // the permitted-app list of the last login, the home tab's notices, the rows handed from
   // list to detail pages, the step handed to the routing dialogs (with the approver's opinion;

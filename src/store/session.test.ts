@@ -30,10 +30,19 @@ describe('the platform type', () => {
 })
 
 describe('the session user', () => {
-  it('reads the company and the employee name of the stored user record, and nothing of a record that is none', () => {
+  it('reads the user, the company and the employee of the stored user record, and nothing of a record that is none', () => {
     const { storage } = platformDoubles()
-    storage.set('UserInfo', { fUserID: 5, companyID: 7, companyName: '总部', fEmployeeName: '张三' })
-    expect(sessionUser()).toEqual({ fUserID: 5, companyID: 7, companyName: '总部', fEmployeeName: '张三' })
+    const user = {
+      fUserID: 5,
+      fUserName: 'zs',
+      fLoginName: 'zhangsan',
+      companyID: 7,
+      companyName: '总部',
+      fEmployeeID: 9,
+      fEmployeeName: '张三',
+    }
+    storage.set('UserInfo', { ...user, organizationID: 3 })
+    expect(sessionUser()).toEqual(user)
     storage.set('UserInfo', 'text')
     expect(sessionUser().fEmployeeName).toBeUndefined()
   })

@@ -32,8 +32,16 @@ const recordAt = (key: string): Record<string, unknown> => {
 /** The signed-in employee (`FEmployeeID` of `UserData`, the HR employee id). */
 export const sessionEmployee = (): unknown => recordAt(SESSION_KEYS.userData).FEmployeeID
 
-/** The user's id, company id and company name, and the name of the user's employee (`UserInfo`). */
+/** The user's id, name and login name, company id and company name, and the user's employee (`UserInfo`). */
 export function sessionUser() {
   const info = recordAt(SESSION_KEYS.userInfo)
-  return { fUserID: info.fUserID, companyID: info.companyID, companyName: info.companyName, fEmployeeName: info.fEmployeeName }
+  return {
+    fUserID: info.fUserID,
+    fUserName: info.fUserName,
+    fLoginName: info.fLoginName,
+    companyID: info.companyID,
+    companyName: info.companyName,
+    fEmployeeID: info.fEmployeeID,
+    fEmployeeName: info.fEmployeeName,
+  }
 }

@@ -21,3 +21,10 @@ export function passwordFormRefusal(form: SalaryPasswordForm): string | null {
 
 /** Blanks at both ends of a new password are dropped as it is typed. */
 export const trimTyped = (typed: string): string => typed.trim()
+
+/** The three fields, one under the other; the new password and its confirmation are trimmed as typed. */
+export const PASSWORD_FIELDS: readonly { key: keyof SalaryPasswordForm; placeholder: string; formatter?: (typed: string) => string }[] = [
+  { key: 'oldPassword', placeholder: T.oldPlaceholder },
+  { key: 'newPassword', placeholder: T.newPlaceholder, formatter: trimTyped },
+  { key: 'confirmation', placeholder: T.confirmationPlaceholder, formatter: trimTyped },
+]

@@ -161,18 +161,33 @@ describe('the pay-slip list', () => {
 })
 
 describe("the grouping of a slip's items", () => {
-  it('keeps one group per type in the order the types first come, items in reply order', () => {
-    const item = (type: string, name: string) => ({
-      FSalaryItemTypeID: type,
-      FSalaryItemTypeName: `类${type}`,
-      FSalaryItemName: name,
-      FMoney: 1,
-    })
-    const groups = groupSlipItems([item('A', 'a1'), item('A', 'a2'), item('B', 'b1'), item('A', 'a3')])
-    expect(groups.map((g) => [g.typeName, g.items.map((i) => i.FSalaryItemName)])).toEqual([
-      ['类A', ['a1', 'a2', 'a3']],
-      ['类B', ['b1']],
-    ])
+  const item = (type: string, name: string) => ({
+    FSalaryItemTypeID: type,
+    FSalaryItemTypeName: `类${type}`,
+    FSalaryItemName: name,
+    FMoney: 1,
+  })
+
+  it.each([
+    [
+      'A, A, B, A',
+      [item('A', 'a1'), item('A', 'a2'), item('B', 'b1'), item('A', 'a3')],
+      [
+        ['类A', ['a1', 'a2', 'a3']],
+        ['类B', ['b1']],
+      ],
+    ],
+    [
+      'B, A, B (first come, not sorted)',
+      [item('B', 'b1'), item('A', 'a1'), item('B', 'b2')],
+      [
+        ['类B', ['b1', 'b2']],
+        ['类A', ['a1']],
+      ],
+    ],
+    ['none', [], []],
+  ])('groups the types %s into one group each, in the order they first come, items in reply order', (_, items, groups) => {
+    expect(groupSlipItems(items).map((g) => [g.typeName, g.items.map((i) => i.FSalaryItemName)])).toEqual(groups)
   })
 })
 

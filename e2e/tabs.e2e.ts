@@ -83,13 +83,13 @@ describe('the tab pages against the demo back-end', () => {
     await slips.getByText('10,672.38').waitFor()
     expect(await local(page, '/Workspace/HR/Salary/pages/MySalary/MySalary')).toBe('2111')
 
-    // The same page reached by its address shows nothing of the slips.
+    // The phone keeps nothing of the check: the page reached by its address asks the server, whose
+    // grant of this session's pay-slip reads still holds.
     await page.evaluate(() => {
       history.replaceState(null, '', '#/Workspace/HR/Salary/pages/MySalary/MySalary')
       location.reload()
     })
-    await slips.getByText('请从工作区的工资条入口输入查看密码后查看').waitFor()
-    expect(await slips.getByText('10,672.38').count()).toBe(0)
+    await slips.getByText('10,672.38').waitFor()
     await context.close()
   })
 })

@@ -15,6 +15,7 @@ import {
   dataRecord,
   dataRows,
   dataRowsOrNull,
+  firstSetRows,
   isAccepted,
   mallPageOf,
   recordOf,
@@ -149,6 +150,23 @@ describe('payload readers', () => {
 
   it('dataRowsOrNull refuses a Data that is no list', () => {
     expect(() => dataRowsOrNull({ Data: 'x' })).toThrow(BadReplyError)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['the rows of the first set', { Data: [[{ a: 1 }, 'x'], [{ b: 2 }]] }, [{ a: 1 }]],
+    ['an empty Data', { Data: [] }, []],
+    ['a first set that is none', { Data: [null] }, []],
+    ['no Data', { Code: 0 }, []],
+    ['no envelope', null, []],
+  ])('firstSetRows reads %s', (_what, reply, rows) => {
+    expect(firstSetRows(reply as never)).toEqual(rows)
+  })
+
+  it.each([
+    ['a Data that is no list', { Data: 'x' }],
+    ['a first set that is a record', { Data: [{ a: 1 }] }],
+  ])('firstSetRows refuses %s', (_what, reply) => {
+    expect(() => firstSetRows(reply as never)).toThrow(BadReplyError)
   })
 
   it('envelope readers tolerate a missing envelope', () => {

@@ -92,6 +92,17 @@ export const dataRows = <Row = Record<string, unknown>>(reply: ApiResult | null 
   rowsOf<Row>(isRecord(reply) ? reply.Data : undefined)
 
 /**
+ * The rows of the first row set of `Data`, for the older service's answers that put their list in
+ * `Data[0]`; none when `Data` is empty or absent (or its first set is none), unreadable otherwise.
+ */
+export function firstSetRows<Row = Record<string, unknown>>(reply: ApiResult | null | undefined): Row[] {
+  const data: unknown = isRecord(reply) ? reply.Data : undefined
+  if (data === undefined || data === null || data === '') return []
+  if (!Array.isArray(data)) throw new BadReplyError('a list of row sets was expected')
+  return rowsOf<Row>(data[0])
+}
+
+/**
  * `dataRows`, but `null` when the reply carries no `Data` at all (absent or `null`): a page that
  * keeps what it shows on such a reply tells it apart from an empty list.
  */

@@ -1,7 +1,7 @@
 // Page hooks. Call them in a page's setup; they belong to the page the shell is creating.
-import { inject } from 'vue'
+import { inject, onScopeDispose } from 'vue'
 import { PAGE_CONTEXT, type PageContext, type PageHookName } from './pageContext'
-import { topEntry } from './pageStack'
+import { navigateBack, topEntry } from './pageStack'
 
 export function usePageContext(): PageContext {
   const context = inject(PAGE_CONTEXT, null)
@@ -59,4 +59,19 @@ export function setNavigationBarColor({ frontColor, backgroundColor }: { frontCo
  */
 export function useBackRule(rule: () => Promise<boolean>): void {
   usePageContext().backRule = rule
+}
+
+/**
+ * Back one page a moment after a step that has just said something (a save's toast), so the
+ * message is read first; the call returned starts the wait. The timer ends with the page.
+ */
+export function useBackLater(delayMs: number): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const stop = () => clearTimeout(timer)
+  onPageUnload(stop)
+  onScopeDispose(stop)
+  return () => {
+    stop()
+    timer = setTimeout(() => void navigateBack(1), delayMs)
+  }
 }

@@ -111,6 +111,21 @@ describe('useWindowedList', () => {
         expect(asked).toEqual([[10, 1], [10, 1], [10, 1], paging === 'pages' ? [10, 2] : [20, 1]])
       },
     )
+
+    it('grows past the end when told to, asking the whole larger window again', async () => {
+      const sizes: number[] = []
+      const list = useWindowedList<number>({
+        fetch: async (size) => (sizes.push(size), { rows: rowsOf(7), total: 7 }),
+        growsAfterEnd: true,
+      })
+      await list.reload()
+      expect(list.status.value).toBe('nomore')
+      await list.grow()
+      await list.grow()
+      expect(sizes).toEqual([10, 20, 30])
+      expect(list.status.value).toBe('nomore')
+      expect(list.rows.value).toEqual(rowsOf(7))
+    })
   })
 
   it('applies only the reply of the latest request', async () => {

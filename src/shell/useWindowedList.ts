@@ -40,6 +40,11 @@ export interface WindowedListOptions<Row> {
    * @default 'window'
    */
   paging?: WindowPaging
+  /**
+   * A window that grows also after the list has said 'nomore' (the whole window is asked again,
+   * so rows the server added since show up). @default false
+   */
+  growsAfterEnd?: boolean
 }
 
 export interface WindowedList<Row> {
@@ -53,7 +58,7 @@ export interface WindowedList<Row> {
   reload(): Promise<void>
   /**
    * A window `step` rows larger, or the next page; nothing is asked once the list has said it has
-   * no more ('nomore'), until a reload or a reset asks from the start again.
+   * no more ('nomore'), until a reload or a reset asks from the start again (unless `growsAfterEnd`).
    */
   grow(): Promise<void>
   /** Back to the first window, or to page 1. */
@@ -70,7 +75,7 @@ export const WINDOW_STATUS_TEXT: Readonly<Record<WindowStatus, string>> = {
 }
 
 export function useWindowedList<Row>(options: WindowedListOptions<Row>): WindowedList<Row> {
-  const { fetch, step = WINDOW_STEP, hooks = false, paging = 'window' } = options
+  const { fetch, step = WINDOW_STEP, hooks = false, paging = 'window', growsAfterEnd = false } = options
   const paged = paging === 'pages'
   const first = paged ? step : (options.first ?? step)
   const rows = shallowRef<Row[]>([])
@@ -116,7 +121,7 @@ export function useWindowedList<Row>(options: WindowedListOptions<Row>): Windowe
 
   function grow(): Promise<void> {
     // the end of the list was shown: the bottom asks nothing more (a reload or reset asks again)
-    if (status.value === 'nomore') return Promise.resolve()
+    if (status.value === 'nomore' && !growsAfterEnd) return Promise.resolve()
     if (paged && out > 0) return Promise.resolve()
     status.value = 'loading'
     if (paged) page.value++

@@ -6,7 +6,6 @@ import type { FakeBiometrics } from '@/platform/biometrics/fake'
 import type { FakePermissions } from '@/platform/permissions/fake'
 import { ANDROID_PERMISSIONS } from '@/platform/permissions'
 import { useAppStore } from '@/store/app'
-import { admitPaySlipOnce, takePaySlipAdmission } from '@/features/menus/salaryGate'
 import { storeSizeText } from './signOut'
 
 const LoginStub = defineComponent({ setup: () => () => h('div', 'login') })
@@ -67,7 +66,6 @@ describe('the account page', () => {
     ['清除本地缓存', '确定清空缓存?'],
   ])('signs out from "%s" after the confirmation "%s"', async (entry, text) => {
     await openAccount()
-    admitPaySlipOnce()
     await page!.tap(entry)
     await vi.waitFor(() => expect(page!.route).toBe('/pages/login'))
     expect(page!.modals.map((m) => m.content)).toEqual([text])
@@ -75,7 +73,6 @@ describe('the account page', () => {
     expect(useAppStore().getUserInfo).toEqual({})
     expect(page!.navigations).toEqual([{ op: 'reLaunch', url: '/pages/login' }])
     expect(page!.wrapper.findAll('.page-frame')).toHaveLength(1)
-    expect(takePaySlipAdmission()).toBe(false)
   })
 
   it('leaves the session untouched on cancel, and asks with the text of the entry tapped last', async () => {

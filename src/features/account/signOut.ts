@@ -6,14 +6,12 @@ import { LOGIN_ROUTE } from '@/apiRequest'
 import { reLaunch } from '@/shell'
 import { SESSION_KEYS } from '@/kernel/sessionKeys'
 import { clearUserLeftovers } from '@/store/leftovers'
-import { dropPaySlipAdmission } from '@/features/menus/salaryGate'
 
 export async function signOut(): Promise<boolean> {
   storage.remove(SESSION_KEYS.token)
   // UserInfo, UserData, QueryIdentityData, "menuList" and the other cached lists, the hand-over
   // keys; the store's user record becomes an empty record.
   clearUserLeftovers()
-  dropPaySlipAdmission()
   return reLaunch(LOGIN_ROUTE)
 }
 

@@ -4,4 +4,4 @@ export { appIdKeyOf, appIdUnder, rememberAppId, type MenuTab } from './appIdByRo
 export { foldMenu, orderMenu, byFSort, menuEntriesOf } from './tree'
 export { fetchMenuEntries, fetchMenuTree, cachedBusinessMenu, loadBusinessMenu, BUSINESS_MENU_KEY } from './menuService'
 export { openRoute, openMenuEntry, openMyEntry, isBuiltRoute, UNAVAILABLE_ROUTE } from './openEntry'
-export { admitPaySlipOnce, takePaySlipAdmission, dropPaySlipAdmission, salaryPasswordAccepted } from './salaryGate'
+export { salaryPasswordAccepted } from './salaryGate'

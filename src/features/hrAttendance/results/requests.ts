@@ -1,7 +1,7 @@
 // The requests of the attendance results, all on the older service. The result endpoint answers
 // each question with its rows in the first element of `Data`.
 import { ApiRequestPostV7, readOutcome } from '@/apiRequest'
-import { BadReplyError, dataRows, isAccepted, isRecord, rowsOf } from '@/apiRequest/replyGuard'
+import { dataRows, firstSetRows, isAccepted, isRecord } from '@/apiRequest/replyGuard'
 import type { ApiResult } from '@/apiRequest'
 import type { RequestOutcome } from '@/apiRequest/unsettled'
 import {
@@ -14,14 +14,6 @@ import {
   type HistoryRow,
   type PunchesBody,
 } from '@/contract/hrAttendance/attendanceResults'
-
-/** The rows of the first row set of `Data`; none when `Data` is empty or absent. */
-export function firstSetRows<Row = Record<string, unknown>>(reply: ApiResult | null | undefined): Row[] {
-  const data: unknown = isRecord(reply) ? reply.Data : undefined
-  if (data === undefined || data === null || data === '') return []
-  if (!Array.isArray(data)) throw new BadReplyError('a list of row sets was expected')
-  return rowsOf<Row>(data[0])
-}
 
 /** An answer of the result endpoint: its rows, whether it had a row list at all, and whether `Code` said it was taken. */
 export interface ResultAnswer<Row> {

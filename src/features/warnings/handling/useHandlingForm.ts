@@ -1,10 +1,10 @@
 // The handling form: one warning handled, or released (`type` given), by an opinion, through the
 // same call and checks as the detail page's dialogs; back to the caller once the service took it.
-import { computed, onScopeDispose, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { ApiRequestPostV7, requestOutcome } from '@/apiRequest'
 import { asText, rowsOf, isAccepted } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
-import { navigateBack, onPageLoad, onPageUnload, setNavigationBarTitle } from '@/shell'
+import { navigateBack, onPageLoad, setNavigationBarTitle, useBackLater } from '@/shell'
 import { wireId } from '@/kernel/ids'
 import { postOpinion } from '../detail/useWarningActions'
 import { WARNING_API } from '@/contract/warnings/warnings'
@@ -28,15 +28,7 @@ export const loadedOpinion = (typed: string, row: { FProcOpinions?: string | nul
   typed.trim() !== '' ? typed : asText(row?.FProcOpinions)
 
 /** Back one page a moment after a save, so its toast is read first; the timer ends with the page. */
-export function useBackAfterSave() {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const stop = () => clearTimeout(timer)
-  onPageUnload(stop)
-  onScopeDispose(stop)
-  return () => {
-    timer = setTimeout(() => void navigateBack(1), BACK_AFTER_SAVE_MS)
-  }
-}
+export const useBackAfterSave = () => useBackLater(BACK_AFTER_SAVE_MS)
 
 export function useHandlingForm() {
   const releases = ref(false)

@@ -1,0 +1,8 @@
+export { PAY_SLIP_WINDOW, SLIP_AMOUNTS, confirmStatusLabel, groupSlipItems, mayConfirm } from './records'
+export type { SalarySlipItem, SalarySlipItemGroup, SalarySlipLine } from './records'
+export { usePaySlipList, LOAD_MORE_FROM } from './usePaySlipList'
+export { usePaySlipDetail, handedLine } from './usePaySlipDetail'
+export { useSalaryPasswordChange } from './useSalaryPasswordChange'
+export { PASSWORD_FIELDS, passwordFormRefusal } from './passwordChange'
+export { PAY_SLIP_TEXT, SALARY_PASSWORD_TEXT, BACK_AFTER_CONFIRM_MS, BACK_AFTER_PASSWORD_MS, PASSWORD_ANSWER_TOAST_MS } from './texts'
+export { default as SlipAmounts } from './components/SlipAmounts.vue'

@@ -83,12 +83,13 @@ describe('the salary-password page', () => {
     ])
   })
 
-  it('shows the answer and goes back a moment after a change the server took', async () => {
-    await open()
+  it.each([0, 1])('shows the answer for a while and goes back a moment after a change taken with Code %i', async (Code) => {
+    await open({ body: { Code, IsSuccess: true, Message: '修改成功' } })
     await type('old1', 'new1', 'new1')
     vi.useFakeTimers()
     await submitOnFakeTime()
-    expect(page!.toasts).toEqual(['修改成功'])
+    expect(page!.doubles.feedback.toastShows.map((t) => [t.title, t.duration])).toEqual([['修改成功', 2500]])
+    expect(page!.doubles.feedback.loadingShows).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(BACK_AFTER_PASSWORD_MS - 1)
     expect(page!.route).toBe(SALARY_PASSWORD_CHANGE_ROUTE)
     await vi.advanceTimersByTimeAsync(1)

@@ -82,6 +82,15 @@ describe('the pay-slip list', () => {
     expect(page!.requests(PAY_SLIP_API.list).every((b) => (b as { PageIndex: number }).PageIndex === 1)).toBe(true)
   })
 
+  it.each([
+    [4, false],
+    [5, true],
+  ])('with %i slips shows the load-more line: %s', async (total, shown) => {
+    await openList(slipsOf(total))
+    expect(cards()).toHaveLength(total)
+    expect(loadMore().exists()).toBe(shown)
+  })
+
   it('grows on a tap of the load-more line only while it offers more', async () => {
     await openList(slipsOf(8))
     await loadMore().trigger('click')
@@ -256,6 +265,8 @@ describe('the pay-slip detail', () => {
   it.each<[string, FakeReply, string[]]>([
     ['taken', { body: { Code: 1, IsSuccess: true, Message: '确认成功' } }, ['确认成功']],
     ['refused', { body: { Code: -1, IsSuccess: false, Message: '工资条已确认' } }, ['工资条已确认']],
+    ['not successful but not refused', { body: { Code: 0, IsSuccess: false, Message: '工资条未发布' } }, ['工资条未发布']],
+    ['taken without a message', { body: { Code: 1, IsSuccess: true } }, []],
   ])('sends the confirmation at once, shows its answer when %s and goes back after a moment', async (_, reply, toasts) => {
     await openDetail(slip(4, { FConfirmStatus: 0 }), { [PAY_SLIP_API.confirm]: reply })
     vi.useFakeTimers()
@@ -269,6 +280,15 @@ describe('the pay-slip detail', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(page!.route).toBe(PAY_SLIP_ROUTE)
     expect(page!.requests(PAY_SLIP_API.confirm)).toHaveLength(1)
+  })
+
+  it('holds the loading mask up over the list, the items and the confirmation', async () => {
+    await openDetail(slip(4, { FConfirmStatus: 0 }), { [PAY_SLIP_API.confirm]: { body: { Code: 1, IsSuccess: true } } })
+    vi.useFakeTimers()
+    barButton()!.onTap()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(page!.doubles.feedback.loadingShows).toHaveLength(3)
+    expect(page!.doubles.feedback.loading).toBeNull()
   })
 
   it('stays when the confirmation gets no answer', async () => {

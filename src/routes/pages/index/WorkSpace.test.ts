@@ -126,7 +126,8 @@ describe('the salary password in front of the pay slips', () => {
     ['a wrong password', { body: { Code: 1, IsSuccess: true, Data: [false] } }, ['密码错误']],
     ['a first row of 0', { body: { Code: 1, Data: [0] } }, ['密码错误']],
     ['no row', { body: { Code: 1, Data: [] } }, ['密码错误']],
-    ['a refusal with a message', { body: { Code: -1, Message: '未设置工资条密码', Data: [] } }, ['未设置工资条密码', '密码错误']],
+    ['a refusal with a message', { body: { Code: -1, Message: '未设置工资条密码', Data: [] } }, ['未设置工资条密码']],
+    ['a refusal without a message', { body: { Code: -1, Data: [] } }, ['', '密码错误']],
   ])('says so after %s, closes the dialog and opens nothing', async (_, reply, toasts) => {
     await open({ [MENU_API.salaryPassword]: reply as FakeReply })
     await page!.tap('我的工资')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MY_INFO_API, MY_INFO_ROUTES } from '../src/contract/salary/myInfo'
+import { FILE_SECTIONS, MY_INFO_API, MY_INFO_ROUTES } from '../src/contract/salary/myInfo'
 import { frameOf, logIn, useApp } from './harness'
 
 const app = useApp()
@@ -33,6 +33,32 @@ describe('my info', () => {
         '奖罚信息',
         '出入境情况',
       ])
+
+    // a record of an open section, its dates as their day, and its read-only page with every text intact
+    await myInfo.getByText('工作经历', { exact: true }).click()
+    const firstJob = myInfo.locator('.my-info__record').first()
+    await expect
+      .poll(() => firstJob.locator('.my-info__line').allInnerTexts())
+      .toEqual([
+        '单位\nR&D建材（南京）有限公司#2分厂',
+        '岗位\n销售代表?主管',
+        '开始日期\n2010-07-01',
+        '结束日期\n2019-06-30',
+        '备注\n离职原因：发展&晋升? 见附件#1',
+      ])
+    await firstJob.click()
+    const job = frameOf(page, FILE_SECTIONS.WorkBillEntity.recordRoute)
+    await expect
+      .poll(() => job.locator('.van-cell').allInnerTexts())
+      .toEqual([
+        '单位\nR&D建材（南京）有限公司#2分厂',
+        '岗位\n销售代表?主管',
+        '开始日期\n2010-07-01',
+        '结束日期\n2019-06-30',
+        '备注\n离职原因：发展&晋升? 见附件#1',
+      ])
+    await job.locator('.van-nav-bar__left').click()
+    await job.waitFor({ state: 'detached' })
 
     // the change hub on the employee's open change bill
     await myInfo.locator('.van-nav-bar__right').getByText('变更', { exact: true }).click()

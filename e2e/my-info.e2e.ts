@@ -6,6 +6,14 @@ const app = useApp()
 
 // 张伟 has no change bill in the seed (server/seed/employee-change-bills.json): the hub opens one
 // for him, and this file's own back-end is the only one that sees it submitted.
+// 张伟's first work record: its texts hold "&", "?" and "#", its dates come with their time of day.
+const WORK_RECORD = [
+  '单位\nR&D建材（南京）有限公司#2分厂',
+  '岗位\n销售代表?主管',
+  '开始日期\n2010-07-01',
+  '结束日期\n2019-06-30',
+  '备注\n离职原因：发展&晋升? 见附件#1',
+]
 const CHANGE_REFUSED = '您有正在审核的变更单,请审核完成后再进行变更!'
 
 describe('my info', () => {
@@ -37,26 +45,10 @@ describe('my info', () => {
     // a record of an open section, its dates as their day, and its read-only page with every text intact
     await myInfo.getByText('工作经历', { exact: true }).click()
     const firstJob = myInfo.locator('.my-info__record').first()
-    await expect
-      .poll(() => firstJob.locator('.my-info__line').allInnerTexts())
-      .toEqual([
-        '单位\nR&D建材（南京）有限公司#2分厂',
-        '岗位\n销售代表?主管',
-        '开始日期\n2010-07-01',
-        '结束日期\n2019-06-30',
-        '备注\n离职原因：发展&晋升? 见附件#1',
-      ])
+    await expect.poll(() => firstJob.locator('.my-info__line').allInnerTexts()).toEqual(WORK_RECORD)
     await firstJob.click()
     const job = frameOf(page, FILE_SECTIONS.WorkBillEntity.recordRoute)
-    await expect
-      .poll(() => job.locator('.van-cell').allInnerTexts())
-      .toEqual([
-        '单位\nR&D建材（南京）有限公司#2分厂',
-        '岗位\n销售代表?主管',
-        '开始日期\n2010-07-01',
-        '结束日期\n2019-06-30',
-        '备注\n离职原因：发展&晋升? 见附件#1',
-      ])
+    await expect.poll(() => job.locator('.van-cell').allInnerTexts()).toEqual(WORK_RECORD)
     await job.locator('.van-nav-bar__left').click()
     await job.waitFor({ state: 'detached' })
 

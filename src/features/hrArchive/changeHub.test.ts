@@ -112,6 +112,17 @@ describe('the change hub', () => {
     expect(page!.route).toBe(MY_INFO_ROUTES.changeHub)
   })
 
+  it('sends the bill once for a second tap while the submission is on its way', async () => {
+    await open(billReply())
+    page!.doubles.http.hold()
+    await page!.tap(HR_ARCHIVE_TEXT.submit)
+    await page!.tap(HR_ARCHIVE_TEXT.submit)
+    await page!.doubles.http.release()
+    await page!.flush()
+    expect(page!.modals).toHaveLength(1)
+    expect(page!.requests(MY_INFO_API.submitChange)).toHaveLength(1)
+  })
+
   it('stays after a refused submission, which may be sent again', async () => {
     await open(billReply())
     page!.doubles.http.reply(MY_INFO_API.submitChange, { body: { Code: -1, IsSuccess: false, Message: '单据已审核' } })

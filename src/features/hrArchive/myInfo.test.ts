@@ -137,6 +137,17 @@ describe('My info', () => {
     expect(page!.toasts).toEqual(toasts)
   })
 
+  it('opens one hub for a second tap on the change action while the first is asking', async () => {
+    await open(fileReply({ EmployeeEntity: { EmployeeEntities: BASE } }), { [MY_INFO_API.canChange]: ok(true) })
+    page!.doubles.http.hold()
+    await page!.tap(HR_ARCHIVE_TEXT.change)
+    await page!.tap(HR_ARCHIVE_TEXT.change)
+    await page!.doubles.http.release()
+    await landOn(MY_INFO_ROUTES.changeHub)
+    expect(page!.requests(MY_INFO_API.canChange)).toHaveLength(1)
+    expect(page!.navigations.filter((move) => move.op === 'navigateTo')).toEqual([{ op: 'navigateTo', url: MY_INFO_ROUTES.changeHub }])
+  })
+
   it('opens no hub when the change query fails', async () => {
     await open(fileReply({ EmployeeEntity: { EmployeeEntities: BASE } }), { [MY_INFO_API.canChange]: { status: 404, body: {} } })
     await page!.tap(HR_ARCHIVE_TEXT.change)

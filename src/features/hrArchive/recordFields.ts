@@ -7,9 +7,14 @@ export const FIELD_LABELS: Readonly<Record<string, string>> = {
   FEmployeeName: '姓名',
   FName: '姓名',
   FEmployeeCode: '工号',
+  FEmployeeNumber: '工号',
   FSexName: '性别',
+  FSex: '性别',
   FBirthday: '出生日期',
+  FBirthDate: '出生日期',
   FNationName: '民族',
+  FNation: '民族',
+  FMaritalStatus: '婚姻状况',
   FNativePlace: '籍贯',
   FIdentityNumber: '身份证号',
   FMobilephone: '手机号码',
@@ -21,21 +26,26 @@ export const FIELD_LABELS: Readonly<Record<string, string>> = {
   FPositionName: '岗位',
   FEntryDate: '入职日期',
   FBeginDate: '开始日期',
+  FStartDate: '开始日期',
   FEndDate: '结束日期',
   FSchoolName: '学校',
   FMajorName: '专业',
+  FMajor: '专业',
   FEducationName: '学历',
+  FEducation: '学历',
   FDegreeName: '学位',
   FBankName: '开户银行',
   FBankAccount: '银行账号',
   FAccountName: '户名',
   FRelationName: '关系',
+  FRelation: '关系',
   FWorkUnit: '工作单位',
   FLanguageName: '语种',
   FLevelName: '等级',
   FCertificateName: '证书名称',
   FCertificateNo: '证书编号',
   FIssueDate: '发证日期',
+  FGetDate: '取得日期',
   FIssueUnit: '发证单位',
   FCountryName: '国家或地区',
   FPartyName: '党派',
@@ -52,9 +62,13 @@ const isIdField = (key: string) => /I[Dd]$/.test(key) || BOOKKEEPING.has(key)
 /** A field named for a day or moment (`FBeginDate`, `FIssueDate`, `FBirthday`, `FCreateTime`). */
 const isDateField = (key: string) => /(Date|Time|Birthday)$/.test(key)
 
-const DATE_TEXT = /^\d{4}-\d{2}-\d{2}(?:[ T]|$)/
+/** A day, or a day with its time of day, as the service writes dates ("2024-05-06T00:00:00"). */
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/
 
-/** A field's value as shown: a date as its first ten characters (YYYY-MM-DD), an empty date as nothing. */
+/**
+ * A field's value as shown: a date as its first ten characters (YYYY-MM-DD), an empty date as
+ * nothing. Only a whole date text is cut, so a remark that starts with a day keeps its words.
+ */
 export function shownValue(key: string, value: unknown): string {
   const text = asText(value).trim()
   return DATE_TEXT.test(text) || (isDateField(key) && text.length > 10) ? text.slice(0, 10) : text

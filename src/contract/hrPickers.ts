@@ -34,3 +34,6 @@ export const HR_ORG_EMPLOYEE_ROUTE = '/Workspace/HR/Salary/components/EmployeeDi
 
 /** The app-wide event the organisation picker hands the one employee row chosen back with. */
 export const HR_ORG_EMPLOYEE_EVENT = 'EmployeeDialogOrganization'
+
+/** The single-choice handler picker over the organisation tree; it answers by the query's `typeName` with one row. */
+export const HR_SINGLE_HANDLER_ROUTE = '/Workspace/HR/Salary/components/SingleChoiceEmployeeDialog'

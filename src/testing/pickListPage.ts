@@ -5,6 +5,8 @@ import { navigateTo, onPageLoad, onPageUnload } from '@/shell'
 import { topEntry } from '@/shell/pageStack'
 import { events } from '@/platform'
 import type { FakeReply } from '@/platform/http/fake'
+import { expect, vi } from 'vitest'
+import { answerPick, PICK_TOKEN_KEY } from '@/features/selectors/pickForResult'
 import { openPage, type OpenedPage } from './openPage'
 
 /** A caller page showing `text` that hands every answer by `event` to `hear` from its load to its unload. */
@@ -46,3 +48,13 @@ export function pickListControls(page: () => OpenedPage) {
   }
   return { frame, search, reachBottom }
 }
+
+/** Answers as the picker opened through `pickForResult` would (its query carries the caller's token), then waits for the page below. */
+export async function answerTopPicker(page: OpenedPage, answer: readonly unknown[] | object, event?: string): Promise<void> {
+  await vi.waitFor(() => expect(topEntry()?.address.query[PICK_TOKEN_KEY]).toBeTruthy())
+  await answerPick(topEntry()!.address.query, answer, event)
+  await page.flush()
+}
+
+/** The address a caller opened its picker at, without the token of that call. */
+export const pickerUrlOf = (page: OpenedPage): string | undefined => page.navigations.at(-1)?.url?.replace(/&pickToken=[^&]*$/, '')

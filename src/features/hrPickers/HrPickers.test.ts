@@ -60,10 +60,9 @@ async function openPicker(route: string, type: string, typeName: string, replies
 }
 
 const confirm = async () => {
-  await page!.wrapper.find('[data-test="confirm"]').trigger('click')
-  await page!.flush()
+  await page!.tap('确定')
 }
-const rowsShown = () => page!.wrapper.findAll('[data-test="employee-row"]')
+const rowsShown = () => page!.wrapper.findAll('[data-test="pick-row"] [data-test="text"]')
 
 describe('the HR employee picker', () => {
   it('lists the employees of a tapped node and hands back the ticked ones', async () => {
@@ -79,6 +78,12 @@ describe('the HR employee picker', () => {
         advancedQuery: { Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }] },
       },
     ])
+    // several ticked: the department is the row's organisation (this row names none)
+    expect(
+      rowsShown()[0]
+        .findAll('[data-test="line"]')
+        .map((line) => line.text()),
+    ).toEqual(['张伟-销售经理', '部门：', '手机号：138'])
     await confirm()
     expect(page!.toasts).toEqual([HR_PICKER_TEXT.noEmployee])
     await rowsShown()[0].trigger('click')

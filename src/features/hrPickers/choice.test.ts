@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { departmentAnswer, employeeAnswer, employeePickMode } from './choice'
+import { departmentAnswer, employeePickMode } from './choice'
 import { HR_PICKER_TEXT } from './texts'
 import type { OrganizationNode } from './types'
 
-const row = (id: number, name: string) => ({
-  FEmployeeID: id,
-  FEmployeeName: name,
-  FPositionName: '销售经理',
-  FDepartmentName: '销售部',
-  FMobilephone: '138',
-  FUserID: id + 1,
-})
 const unit = (id: number, children: OrganizationNode[] = []): OrganizationNode => ({
   FOrganizationID: id,
   FOrganizationName: `部门${id}`,
@@ -26,49 +18,6 @@ describe('the HR pickers’ answers', () => {
     ['0', 'single'],
     [undefined, 'single'],
   ] as const)('type %s ticks %s', (type, mode) => expect(employeePickMode(type)).toBe(mode))
-
-  it.each([
-    { case: 'nothing ticked, several', mode: 'multiple', ticked: [], answer: { toast: HR_PICKER_TEXT.noEmployee } },
-    { case: 'nothing chosen, one', mode: 'single', ticked: [], answer: { toast: HR_PICKER_TEXT.noEmployee } },
-    {
-      case: 'two ticked',
-      mode: 'multiple',
-      ticked: [row(1, '张伟'), row(2, '李娜')],
-      answer: {
-        rows: [
-          {
-            FEmployeeID: 1,
-            FEmployeeName: '张伟',
-            FPositionName: '销售经理',
-            FDepartmentName: '销售部',
-            FMobilephone: '138',
-            checked: true,
-          },
-          expect.objectContaining({ FEmployeeID: 2, checked: true }),
-        ],
-      },
-    },
-    {
-      case: 'one chosen',
-      mode: 'single',
-      ticked: [row(3, '王芳')],
-      answer: { rows: [expect.objectContaining({ FEmployeeID: 3, typeName: 'handleAddPerson' })] },
-    },
-  ] as const)('employees: $case', ({ mode, ticked, answer }) => {
-    expect(employeeAnswer(mode, ticked, 'handleAddPerson')).toEqual(answer)
-  })
-
-  it('hands back only the employee fields its callers read', () => {
-    const answer = employeeAnswer('multiple', [row(1, '张伟')], 'x')
-    expect('rows' in answer && Object.keys(answer.rows[0]).sort()).toEqual([
-      'FDepartmentName',
-      'FEmployeeID',
-      'FEmployeeName',
-      'FMobilephone',
-      'FPositionName',
-      'checked',
-    ])
-  })
 
   it.each([
     { case: 'no unit chosen', type: '0', chosen: [], answer: { toast: HR_PICKER_TEXT.noDepartment } },

@@ -33,47 +33,53 @@ export async function loadHrTree(): Promise<TreeNode<HrTreeNode>[]> {
   return toTree(rows ?? [], 'FOrgID', 'FParentID')
 }
 
-/** The employees of a node, narrowed by the search text; null when the list could not be read. */
+/** The employees of a node, narrowed by the search text, with the count of all matches; null when the request failed. */
 export const loadNodeEmployees = (node: HrTreeNode, searchText: string) =>
-  rowsOf<HrEmployeeRow>(HR_PICKER_API.employeesOfNode, {
-    FOrgID: wireId(node.FOrgID),
-    FOrgType: node.FOrgType,
-    FEmployeeTypeIDs: STAFF_EMPLOYEE_TYPES,
-    FSearchText: searchText,
-    FcheckBox: 1,
-    advancedQuery: { Page: 1, PageSize: ALL_ROWS, Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }] },
-  })
+  employeePage(
+    {
+      FOrgID: wireId(node.FOrgID),
+      FOrgType: node.FOrgType,
+      FEmployeeTypeIDs: STAFF_EMPLOYEE_TYPES,
+      FSearchText: searchText,
+      FcheckBox: 1,
+      advancedQuery: { Page: 1, PageSize: ALL_ROWS, Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }] },
+    },
+    true,
+  )
 
 /** The organisation tree of the department picker; empty when it could not be read. */
 export async function loadOrganizationTree(): Promise<OrganizationNode[]> {
   return (await rowsOf<OrganizationNode>(HR_PICKER_API.organizationTree, {})) ?? []
 }
 
-/** The HR employee picker's window: the first rows asked for, and how many more each reach of the bottom adds. */
-export const STAFF_WINDOW = 50
+/** The HR employee picker's page size. */
+export const STAFF_PAGE_SIZE = 50
 /** The unit the HR employee picker searches within: the whole organisation. */
 const WHOLE_ORGANIZATION = 100000
 
-/** The HR employee picker's list body: the first `size` employees of the organisation matching `searchText`. */
-export const staffListBody = (searchText: string, size: number) => ({
+/** The HR employee picker's list body: page `page` of the organisation's employees matching `searchText`. */
+export const staffListBody = (searchText: string, page: number, size: number) => ({
   FSearchText: searchText,
   FEmployeeTypeIDs: STAFF_EMPLOYEE_TYPES,
   FOrgID: WHOLE_ORGANIZATION,
   FOrgType: 'Organization',
   FcheckBox: 1,
-  advancedQuery: { Page: 1, PageSize: size, Condictions: [], Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }] },
+  advancedQuery: { Page: page, PageSize: size, Condictions: [], Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }] },
 })
 
+/** The HR employee picker's page of rows (without the loading mask). */
+export const loadStaffPage = (searchText: string, page: number, size: number) => employeePage(staffListBody(searchText, page, size), false)
+
 /**
- * The HR employee picker's rows and the count of all matches. A refused reply still gives what it
- * carries (the request layer has told its message); null when the request failed.
+ * Employees and the count of all matches. A refused reply still gives what it carries (the request
+ * layer has told its message); null when the request failed.
  */
-export async function loadStaffPage(searchText: string, size: number): Promise<{ rows: HrEmployeeRow[]; total: number } | null> {
+async function employeePage(body: unknown, mask: boolean): Promise<{ rows: HrEmployeeRow[]; total: number } | null> {
   try {
-    const outcome = await readOutcome(ApiRequestPostV7(HR_PICKER_API.employeesOfNode, staffListBody(searchText, size), false), (reply) => ({
-      rows: dataRows<HrEmployeeRow>(reply),
-      total: asNumber(reply?.Total, 0),
-    }))
+    const outcome = await readOutcome(ApiRequestPostV7(HR_PICKER_API.employeesOfNode, body, mask), (reply) => {
+      const rows = dataRows<HrEmployeeRow>(reply)
+      return { rows, total: asNumber(reply?.Total, rows.length) }
+    })
     return outcome.kind === 'ok' ? outcome.value : null
   } catch (err) {
     console.error(`${HR_PICKER_API.employeesOfNode} failed:`, err)

@@ -1,28 +1,49 @@
-// The HR employee picker's setting of the employee tree picker.
+// The HR employee pickers as settings of the search picker: the salary and attendance routes search
+// the whole organisation page by page and answer by the fixed "Employee" event; the performance
+// route searches the tapped node of the HR organisation tree and answers by the query's `typeName`.
 import { asText } from '@/apiRequest/replyGuard'
+import { defineSearchPicker } from '@/features/employeePickers/searchPicker'
+import { HR_EMPLOYEE_ARR_KEY, HR_EMPLOYEE_EVENT } from '@/contract/hrPickers'
 import type { TreeNode } from '@/utils/tree'
-import type { EmployeeTreeSettings } from '@/features/selectors/employeeTree'
-import { employeeAnswer, employeePickMode } from './choice'
-import { loadHrTree, loadNodeEmployees } from './requests'
+import { loadHrTree, loadNodeEmployees, loadStaffPage, STAFF_PAGE_SIZE } from './requests'
 import { HR_PICKER_TEXT } from './texts'
 import type { HrEmployeeRow, HrTreeNode } from './types'
 
-export const HR_EMPLOYEE_PICKER: EmployeeTreeSettings<TreeNode<HrTreeNode>, HrEmployeeRow> = {
-  treeProps: { id: 'FOrgID', label: 'FOrgName', children: 'children' },
-  showAll: true,
-  loadTree: () => loadHrTree(),
-  search: { place: 'sheet', placeholder: HR_PICKER_TEXT.search },
-  loadRows: async (node, search) => {
-    const rows = await loadNodeEmployees(node as HrTreeNode, search.trim())
-    return rows === null ? null : { rows }
-  },
-  choiceOf: (query) => employeePickMode(query.type),
-  rowLook: 'lines',
-  linesOf: (row) => [
-    `${asText(row.FEmployeeName)}-${asText(row.FPositionName)}`,
-    `${HR_PICKER_TEXT.department}${asText(row.FDepartmentName)}`,
+const nameAndPosition = (row: HrEmployeeRow) => `${asText(row.FEmployeeName)}-${asText(row.FPositionName)}`
+
+/** The salary route: one page of 50 after another, keyed by the employee number. */
+export const SALARY_EMPLOYEE_PICKER = defineSearchPicker<HrEmployeeRow>({
+  fetch: (keyword, page, size) => loadStaffPage(keyword, page, size),
+  paging: { pageSize: STAFF_PAGE_SIZE, bottom: 'nextPage' },
+  rowKey: 'FEmployeeNumber',
+  event: HR_EMPLOYEE_EVENT,
+  typeNameOn: 'both',
+  noChoice: HR_PICKER_TEXT.noChoice,
+  linesOf: (row) => [nameAndPosition(row), `${HR_PICKER_TEXT.staffPath}${asText(row.FOrganizationPath)}`],
+  placeholder: HR_PICKER_TEXT.staffSearch,
+})
+
+/** The attendance route: the salary route's picker, leaving several employees under `EmployeeArr` for the overtime pages. */
+export const ATTENDANCE_EMPLOYEE_PICKER = defineSearchPicker<HrEmployeeRow>({
+  ...SALARY_EMPLOYEE_PICKER,
+  multipleStorageKey: HR_EMPLOYEE_ARR_KEY,
+})
+
+/** Every employee of a node comes in one request, asked again at the bottom. */
+const NODE_PAGE_SIZE = 999
+
+/** The performance route: the HR organisation tree; a tapped node's employees, keyed by employee id. */
+export const PERFORMANCE_EMPLOYEE_PICKER = defineSearchPicker<HrEmployeeRow, TreeNode<HrTreeNode>>({
+  fetch: (keyword, _page, _size, node) => (node ? loadNodeEmployees(node as HrTreeNode, keyword.trim()) : Promise.resolve(null)),
+  paging: { pageSize: NODE_PAGE_SIZE, bottom: 'again' },
+  rowKey: 'FEmployeeID',
+  typeNameOn: 'single',
+  noChoice: HR_PICKER_TEXT.noEmployee,
+  linesOf: (row, mode) => [
+    nameAndPosition(row),
+    `${HR_PICKER_TEXT.department}${asText(mode === 'multiple' ? row.FOrganizationName : row.FDepartmentName)}`,
+    `${HR_PICKER_TEXT.mobile}${asText(row.FMobilephone)}`,
   ],
-  singleMark: 'checkbox',
-  answer: (choice, marked, query) => employeeAnswer(choice === 'multiple' ? 'multiple' : 'single', marked, query.typeName),
-  confirmText: HR_PICKER_TEXT.confirm,
-}
+  placeholder: HR_PICKER_TEXT.staffSearch,
+  tree: { load: () => loadHrTree(), props: { id: 'FOrgID', label: 'FOrgName', children: 'children' } },
+})

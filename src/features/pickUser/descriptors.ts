@@ -2,11 +2,9 @@
 // goes back one page: the warning employee picker by an app-wide event that the opening page
 // hears while it is still below the picker, the staff picker through the store list that the
 // older flow form reads when it shows again.
-import { events } from '@/platform'
 import { useAppStore, type PickedEmployee } from '@/store/app'
 import { isNoQueryValue } from '@/shell/url'
-import { topEntry } from '@/shell/pageStack'
-import { PICK_TOKEN_KEY } from '@/features/selectors/pickForResult'
+import { sendPick } from '@/features/selectors/pickForResult'
 import { asText } from '@/apiRequest/replyGuard'
 import { WARNING_EMPLOYEE_EVENT } from './names'
 import type { PickUserDescriptor, PickUserRow } from './types'
@@ -16,11 +14,7 @@ import type { PickUserDescriptor, PickUserRow } from './types'
  * gets the answer for that call alone; other callers hear the bare event, as they always have.
  */
 export const WARNING_EMPLOYEE_PICKER: PickUserDescriptor = {
-  handBack: (row) => {
-    const token = topEntry()?.address.query[PICK_TOKEN_KEY]
-    if (token === undefined || token === '') events.emit(WARNING_EMPLOYEE_EVENT, [row])
-    else events.emit(WARNING_EMPLOYEE_EVENT, [row], token)
-  },
+  handBack: (row, query) => sendPick(query, [row], WARNING_EMPLOYEE_EVENT),
 }
 
 /**

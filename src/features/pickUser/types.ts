@@ -14,6 +14,6 @@ export interface PickUserRow {
 
 /** One picker of the frame: how its choice goes back to the page that opened it. */
 export interface PickUserDescriptor {
-  /** Hands the chosen row back; the frame then goes back one page. */
-  handBack(row: PickUserRow): void
+  /** Hands the chosen row back (the picker's query names the caller's event and token); the frame then goes back one page. */
+  handBack(row: PickUserRow, query: Readonly<Record<string, string | undefined>>): void
 }

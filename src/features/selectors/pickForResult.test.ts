@@ -4,7 +4,7 @@ import { navigateTo, onPageLoad, pressBack, redirectTo } from '@/shell'
 import { events } from '@/platform'
 import { pageStackState } from '@/shell/pageStack'
 import { openPage, type OpenedPage } from '@/testing/openPage'
-import { PICK_TOKEN_KEY, answerPick, pickForResult } from './pickForResult'
+import { PICK_TOKEN_KEY, answerPick, pickAnswerForResult, pickForResult, pickRowForResult } from './pickForResult'
 
 const CALLER = '/test/pickCaller'
 const PICKER = '/test/picker'
@@ -40,7 +40,7 @@ function track<T>(promise: Promise<T>) {
 }
 
 async function pick(query: Record<string, string> = { type: '0', typeName: EVENT }) {
-  const call = track(pickForResult<{ FEmployeeID: number }>(PICKER, query as never))
+  const call = track(pickForResult<{ FEmployeeID: number }>(PICKER, query))
   await page!.flush()
   return { call, query: pickers.at(-1)! }
 }
@@ -150,5 +150,43 @@ describe('pickForResult', () => {
     expect(emit).not.toHaveBeenCalled()
     expect(error).toHaveBeenCalledTimes(1)
     expect(openRoutes()).toEqual([CALLER])
+  })
+
+  it("listens to the event the call names, not the query's typeName, for a picker of a fixed event", async () => {
+    await open()
+    const call = track(pickForResult(PICKER, { type: '0', typeName: 'FEmployeeName' }, { event: 'Employee' }))
+    await page!.flush()
+    const query = pickers.at(-1)!
+    expect(query.typeName).toBe('FEmployeeName')
+    events.emit('FEmployeeName', [{ FEmployeeID: 8 }], query[PICK_TOKEN_KEY])
+    expect(call.settled).toBe(false)
+    await answerPick(query, [{ FEmployeeID: 7 }], 'Employee')
+    await page!.flush()
+    expect(call).toEqual({ settled: true, value: [{ FEmployeeID: 7 }] })
+  })
+
+  it.each([
+    ['a list call takes a list', 'rows', [{ FEmployeeID: 1 }], [{ FEmployeeID: 1 }]],
+    ['a list call refuses one record', 'rows', { FEmployeeID: 1 }, null],
+    ['a row call takes one record', 'row', { FEmployeeID: 1 }, { FEmployeeID: 1 }],
+    ['a row call refuses a list', 'row', [{ FEmployeeID: 1 }], null],
+    ['an either call takes a record', 'either', { FEmployeeID: 1 }, { FEmployeeID: 1 }],
+    ['an either call takes a list', 'either', [{ FEmployeeID: 1 }], [{ FEmployeeID: 1 }]],
+    ['an either call refuses a text', 'either', 'FEmployeeID', null],
+  ] as const)('%s', async (_, kind, answer, expected) => {
+    await open()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const query = { typeName: 'Pick' }
+    const call = track(
+      kind === 'rows'
+        ? pickForResult(PICKER, query)
+        : kind === 'row'
+          ? pickRowForResult(PICKER, query)
+          : pickAnswerForResult(PICKER, query),
+    )
+    await page!.flush()
+    events.emit('Pick', answer, pickers.at(-1)![PICK_TOKEN_KEY])
+    await page!.flush()
+    expect(call).toEqual({ settled: true, value: expected })
   })
 })

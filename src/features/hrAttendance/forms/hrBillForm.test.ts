@@ -7,6 +7,7 @@ import { defineComponent, h } from 'vue'
 import { Picker } from 'vant'
 import LeeDatetime from '@/components/leeDatetime/LeeDatetime.vue'
 import { addReplies, openPage, type OpenedPage } from '@/testing/openPage'
+import { answerTopPicker, pickerUrlOf } from '@/testing/pickListPage'
 import { listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { events } from '@/platform'
@@ -310,21 +311,23 @@ describe('the rules and the date entry', () => {
   })
 })
 
-describe('pickers answering by event', () => {
-  it('opens the picker; its event (a list or a record) sets the fields while the page lives, not after', async () => {
+describe('pickers answering their own opening', () => {
+  it('opens the picker; its answer to that opening (a list or a record) sets the fields, no other event does', async () => {
     await open('add')
     form.pick('FSponsorName')
     await page!.flush()
-    expect(page!.navigations.at(-1)?.url).toBe('/Workspace/HR/Salary/components/EmployeeDialogOrganization?type=0&typeName=FSponsorName')
-    events.emit('EmployeeDialogOrganization', [{ FEmployeeID: 7, FEmployeeName: '王五' }])
+    expect(pickerUrlOf(page!)).toBe('/Workspace/HR/Salary/components/EmployeeDialogOrganization?type=0&typeName=FSponsorName')
+    // an answer of another call, or the bare event, is not this opening's
+    events.emit('EmployeeDialogOrganization', [{ FEmployeeID: 6, FEmployeeName: '钱四' }], 'another-call')
+    events.emit('EmployeeDialogOrganization', [{ FEmployeeID: 6, FEmployeeName: '钱四' }])
+    await answerTopPicker(page!, [{ FEmployeeID: 7, FEmployeeName: '王五' }], 'EmployeeDialogOrganization')
     expect(form.form.value).toMatchObject({ FSponsorID: 7, FSponsorName: '王五' })
-    events.emit('EmployeeDialogOrganization', { FEmployeeID: 8, FEmployeeName: '赵六' })
+    form.pick('FSponsorName')
+    await page!.flush()
+    await answerTopPicker(page!, { FEmployeeID: 8, FEmployeeName: '赵六' }, 'EmployeeDialogOrganization')
     expect(form.form.value).toMatchObject({ FSponsorID: 8, FSponsorName: '赵六' })
-    const bill = form.form.value
-    page!.unmount()
-    page = undefined
     events.emit('EmployeeDialogOrganization', [{ FEmployeeID: 9, FEmployeeName: '孙七' }])
-    expect(bill.FSponsorID).toBe(8)
+    expect(form.form.value.FSponsorID).toBe(8)
   })
 })
 

@@ -60,13 +60,13 @@ export interface HrLookup {
 
 export type LookupTiming = 'load' | 'arrived'
 
-/** A picker page opened by a tap on a field; it answers by an app-wide event. */
+/** A picker page opened by a tap on a field (through `pickForResult`: only this opening takes its answer). */
 export interface HrPicker {
   /** The field whose tap opens it. */
   field: string
   route: string
   query: (bill: HrBill, ctx: HrFormContext) => Record<string, string | number | boolean>
-  /** The app-wide event it answers by; the page listens from every show until it is unloaded. */
+  /** The app-wide event it answers by. */
   event: string
   /** The answer's row (the first of a list, or the record itself) taken into the bill. */
   take: (bill: HrBill, row: FormRecord) => void

@@ -1,16 +1,17 @@
 // The state and operations of an HR bill's add or edit page, on the bill edit frame (`useBillEdit`,
 // older service, `Code` >= 0 a success): the template or the stored bill, the stamps, the option
-// lists of the lookups, the pickers that answer by app-wide event, the rules on blur, on change and
+// lists of the lookups, the picker pages (each opening awaits its own answer), the rules on blur, on change and
 // before saving, the date-time entry, the save (a failure of any kind keeps the page with its
 // input) and the save and submit down the bill's road to approval.
 import { onScopeDispose, reactive, ref } from 'vue'
 import { ApiRequestPostV7, readOutcome } from '@/apiRequest'
 import { asNumber, dataRecord, dataRows, isAccepted, isRecord } from '@/apiRequest/replyGuard'
 import { events, feedback, storage } from '@/platform'
-import { buildUrl, navigateBack, navigateTo, onPageLoad, onPageShow, onPageUnload, redirectTo } from '@/shell'
+import { navigateBack, onPageLoad, onPageShow, onPageUnload, redirectTo } from '@/shell'
 import { SESSION_KEYS } from '@/kernel/sessionKeys'
 import { wireId } from '@/kernel/ids'
 import { dayText } from '@/utils/date'
+import { pickAnswerForResult } from '@/features/selectors/pickForResult'
 import {
   defineBillEdit,
   failsRule,
@@ -26,7 +27,7 @@ import { HR_BILL_TEXT, startBillFlow } from '@/features/hrAttendance/bills'
 import { arrivedBill } from './arrival'
 import { hrMoment, pickedMinute } from './pickedTime'
 import { HR_FORM_TEXT as T } from './texts'
-import type { HrBill, HrBillFormDescriptor, HrFormContext, HrFormField, HrOption, PickOrder } from './types'
+import type { HrBill, HrBillFormDescriptor, HrFormContext, HrFormField, HrOption, HrPicker, PickOrder } from './types'
 
 const record = (key: string) => {
   const value = storage.get<unknown>(key)
@@ -164,7 +165,14 @@ export function useHrBillForm(descriptor: HrBillFormDescriptor, mode: BillEditMo
       return
     }
     const picker = descriptor.pickers?.find((p) => p.field === field)
-    if (picker) void navigateTo(buildUrl(picker.route, picker.query(edit.form.value, ctx())))
+    if (picker) void takePick(picker)
+  }
+  /** The picker's answer to this opening only fills the field it was opened for; leaving it without a choice changes nothing. */
+  async function takePick(picker: HrPicker): Promise<void> {
+    const row = rowOf(await pickAnswerForResult(picker.route, picker.query(edit.form.value, ctx()), { event: picker.event }))
+    if (!row) return
+    picker.take(edit.form.value, row)
+    changed(picker.field)
   }
   function choose(option: HrOption | undefined): void {
     const field = choosing.value
@@ -176,16 +184,11 @@ export function useHrBillForm(descriptor: HrBillFormDescriptor, mode: BillEditMo
     field.choose.picked?.(bill, option, ctx())
     changed(field.field)
   }
-  const listeners = [
-    ...(descriptor.pickers ?? []).map((p) => ({ event: p.event, field: p.field, take: p.take })),
-    ...(descriptor.events ?? []).map((e) => ({ event: e.event, field: '', take: e.take })),
-  ].map(({ event, field, take }) => ({
+  const listeners = (descriptor.events ?? []).map(({ event, take }) => ({
     event,
     heard: (payload: unknown) => {
       const row = rowOf(payload)
-      if (!row) return
-      take(edit.form.value, row)
-      if (field) changed(field)
+      if (row) take(edit.form.value, row)
     },
   }))
   // Registered on every show (once while the page lives, also while a picker lies above it), dropped on unload.

@@ -6,8 +6,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateBack, navigateTo } from '@/shell'
-import { events } from '@/platform'
 import { addReplies, openPage, type OpenedPage } from '@/testing/openPage'
+import { answerTopPicker, pickerUrlOf } from '@/testing/pickListPage'
 import { listFrameControls, listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { HrFormPage, useHrBillForm, type HrBillForm } from '@/features/hrAttendance/forms'
@@ -310,8 +310,8 @@ describe('the add and edit pages', () => {
     await openForm('add')
     form.pick('FEmployeeName')
     await page!.flush()
-    expect(page!.navigations.at(-1)!.url).toBe(`${HR_EMPLOYEE_DIALOG_ROUTES.attendance}?type=0&typeName=FEmployeeName`)
-    events.emit(HR_EMPLOYEE_EVENT, [{ FEmployeeID: 4002, FEmployeeName: '李娜', typeName: 'FEmployeeName' }])
+    expect(pickerUrlOf(page!)).toBe(`${HR_EMPLOYEE_DIALOG_ROUTES.attendance}?type=0&typeName=FEmployeeName`)
+    await answerTopPicker(page!, [{ FEmployeeID: 4002, FEmployeeName: '李娜', typeName: 'FEmployeeName' }], HR_EMPLOYEE_EVENT)
     expect(form.form.value).toMatchObject({ FEmployeeID: 4002, FEmployeeName: '李娜' })
   })
 

@@ -4,10 +4,10 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
+import { answerTopPicker, pickerUrlOf } from '@/testing/pickListPage'
 import { listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { buildUrl } from '@/shell'
-import { events } from '@/platform'
 import { EMPLOYEE_RECORD_ROUTE, PICKED_CARD_EVENT } from '@/contract/hrAttendance/attendanceResults'
 import { NEW_CARD_API, NEW_CARD_ROUTES } from '@/contract/hrAttendance/newCard'
 import { HR_BILL_API } from '@/contract/hrAttendance/hrBills'
@@ -71,10 +71,14 @@ async function open(mode: 'add' | 'edit', query: Record<string, string>, replies
   await page.flush()
 }
 const pick = async () => {
-  events.emit(PICKED_CARD_EVENT, { FIsNormalName: '迟到', FIsNormal: 1, FCardTime: '2025-03-13 09:00:00' })
+  form.pick('FIsNormalName')
+  await page!.flush()
+  await answerTopPicker(page!, { FIsNormalName: '迟到', FIsNormal: 1, FCardTime: '2025-03-13 09:00:00' }, PICKED_CARD_EVENT)
   form.setField('FReson', '忘记打卡')
   await page!.flush()
   page!.toasts.length = 0
+  // the picker's opening and its going back are not what the tests after a pick look at
+  page!.navigations.length = 0
 }
 
 describe('the new card bill', () => {
@@ -150,7 +154,7 @@ describe('picking the card', () => {
     await open('add', LINK)
     form.pick('FIsNormalName')
     await page!.flush()
-    expect(page!.navigations.at(-1)?.url).toBe(
+    expect(pickerUrlOf(page!)).toBe(
       buildUrl(EMPLOYEE_RECORD_ROUTE, {
         FEmployeeID: '3001',
         FCompanyID: '5',
@@ -159,7 +163,7 @@ describe('picking the card', () => {
         FtypeRecord: true,
       }),
     )
-    await pick()
+    await answerTopPicker(page!, { FIsNormalName: '迟到', FIsNormal: 1, FCardTime: '2025-03-13 09:00:00' }, PICKED_CARD_EVENT)
     expect(form.form.value).toMatchObject({ FIsNormalName: '迟到', FIsNormal: 1, FCardTime: '2025-03-13 09:00:00' })
   })
 

@@ -6,9 +6,9 @@ import { defineComponent, h } from 'vue'
 import { Picker } from 'vant'
 import LeeDatetime from '@/components/leeDatetime/LeeDatetime.vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
+import { answerTopPicker, pickerUrlOf } from '@/testing/pickListPage'
 import { listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { events } from '@/platform'
 import { OUT_WORK_API, OUT_WORK_ROUTES } from '@/contract/hrAttendance/outWork'
 import { HR_EMPLOYEE_DIALOG_ROUTES } from '@/contract/hrPickers'
 import { HR_BILL_API } from '@/contract/hrAttendance/hrBills'
@@ -129,11 +129,15 @@ describe('the new going-out bill', () => {
     await open('add')
     form.pick('FEmployeeName')
     await page!.flush()
-    expect(page!.navigations.at(-1)?.url).toBe(`${HR_EMPLOYEE_DIALOG_ROUTES.salary}?type=0&typeName=FEmployeeName`)
-    events.emit('Employee', [
-      { FEmployeeID: 7, FEmployeeName: '王五', typeName: 'FEmployeeName' },
-      { FEmployeeID: 8, FEmployeeName: '赵六' },
-    ])
+    expect(pickerUrlOf(page!)).toBe(`${HR_EMPLOYEE_DIALOG_ROUTES.salary}?type=0&typeName=FEmployeeName`)
+    await answerTopPicker(
+      page!,
+      [
+        { FEmployeeID: 7, FEmployeeName: '王五', typeName: 'FEmployeeName' },
+        { FEmployeeID: 8, FEmployeeName: '赵六' },
+      ],
+      'Employee',
+    )
     expect(form.form.value).toMatchObject({ FEmployeeID: 7, FEmployeeName: '王五' })
   })
 })

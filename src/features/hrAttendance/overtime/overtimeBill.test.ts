@@ -6,6 +6,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
+import { answerTopPicker, pickerUrlOf } from '@/testing/pickListPage'
 import { listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { events } from '@/platform'
@@ -158,10 +159,8 @@ describe('opening', () => {
     await page!.flush()
     await field('FSponsorName').trigger('click')
     await page!.flush()
-    expect(page!.navigations.at(-1)?.url).toBe(`${HR_ORG_EMPLOYEE_ROUTE}?type=0&typeName=${HR_ORG_EMPLOYEE_EVENT}`)
-    events.emit(HR_ORG_EMPLOYEE_EVENT, { FEmployeeID: 3005, FEmployeeName: '王五' })
-    await navigateBack(1)
-    await page!.flush()
+    expect(pickerUrlOf(page!)).toBe(`${HR_ORG_EMPLOYEE_ROUTE}?type=0&typeName=${HR_ORG_EMPLOYEE_EVENT}`)
+    await answerTopPicker(page!, { FEmployeeID: 3005, FEmployeeName: '王五' }, HR_ORG_EMPLOYEE_EVENT)
     await page!.tap('保存')
     expect(page!.requests(OVERTIME_API.save)).toEqual([
       expect.objectContaining({
@@ -276,7 +275,9 @@ describe('the final save', () => {
     ['good lines and an empty sponsor', '请选择发起人', [line(1)]],
   ])('%s is refused with "%s" and sends nothing', async (_name, toast, lines) => {
     await open('edit', {}, lines)
-    events.emit(HR_ORG_EMPLOYEE_EVENT, { FEmployeeID: 1, FEmployeeName: '' })
+    await field('FSponsorName').trigger('click')
+    await page!.flush()
+    await answerTopPicker(page!, { FEmployeeID: 1, FEmployeeName: '' }, HR_ORG_EMPLOYEE_EVENT)
     page!.toasts.length = 0
     await page!.tap('保存')
     expect(page!.toasts).toEqual([toast])

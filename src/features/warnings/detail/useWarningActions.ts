@@ -9,7 +9,7 @@ import { ApiRequestPostV7, requestOutcome } from '@/apiRequest'
 import { asNumber, asText, isRecord, recordsIn, rowsOf, isAccepted } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { buildUrl, navigateTo } from '@/shell'
-import { pickForResult } from '@/features/selectors/pickForResult'
+import { pickRowForResult } from '@/features/selectors/pickForResult'
 import { wireId } from '@/kernel/ids'
 import { stringifyJson } from '@/utils/json'
 import { HANDLER_PICK_EVENT, WARNING_API, WARNING_ROUTES } from '@/contract/warnings/warnings'
@@ -196,8 +196,12 @@ export function useWarningActions(options: WarningActionsOptions = DETAIL_PAGE) 
     if (reply === null) return
     // "SelectHandler" is no outcome a user could read: every page lets the user pick the handler
     if (isRecord(reply) && asText(reply.Message) === SELECT_HANDLER) {
-      const rows = await pickForResult<PickedHandler>(WARNING_ROUTES.handlerPicker, { type: '0', typeName: HANDLER_PICK_EVENT })
-      const handler = rows?.find(isRecord)
+      // the organisation picker answers by its own event with the one employee tapped
+      const handler = await pickRowForResult<PickedHandler>(
+        WARNING_ROUTES.handlerPicker,
+        { type: '0', typeName: HANDLER_PICK_EVENT },
+        { event: HANDLER_PICK_EVENT },
+      )
       // leaving the picker without a choice leaves the warning as it was
       if (!handler || asText(handler.FUserID) === '') return
       reply = await postWorkOrder({ ...shown, FProcUserId: wireId(handler.FUserID) as WarningRecord['FProcUserId'] })

@@ -187,7 +187,7 @@ describe('forming a work order', () => {
 
   it.each<Route>(['detail', 'flow'])('on "SelectHandler" the %s page posts again with the picked handler', async (route) => {
     await answerSelectHandler(route)
-    events.emit(HANDLER_PICK_EVENT, [{ FUserID: 10002, FEmployeeName: '李娜' }], shownQuery().pickToken)
+    events.emit(HANDLER_PICK_EVENT, { FUserID: 10002, FEmployeeName: '李娜' }, shownQuery().pickToken)
     await page!.flush()
     const bodies = posted(WARNING_API.workOrderForm) as WarningRecord[][]
     expect(bodies).toHaveLength(2)
@@ -197,7 +197,7 @@ describe('forming a work order', () => {
 
   it('posts nothing more when the picker is left without a choice, or answers another call', async () => {
     await answerSelectHandler('detail')
-    events.emit(HANDLER_PICK_EVENT, [{ FUserID: 10003 }], 'another-call')
+    events.emit(HANDLER_PICK_EVENT, { FUserID: 10003 }, 'another-call')
     await page!.flush()
     await navigateBack(1)
     await page!.flush()

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { onPageShow } from '@/shell'
 import { answerPick } from '@/features/selectors/pickForResult'
-import { HANDLER_PICKER_API } from '../handlerPicker'
+import { HANDLER_PICKER_API } from '@/contract/warnings/handlerPicker'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { topEntry } from '@/shell/pageStack'
 import { parseAddress } from '@/shell/url'
@@ -275,7 +275,7 @@ describe('the handling bar', () => {
     await vi.waitFor(() => expect(topEntry()!.address.route).toBe(WARNING_ROUTES.handlerPicker))
     expect(page.toasts).toEqual([])
 
-    await answerPick(topEntry()!.address.query, [{ FUserID: 10002, FEmployeeName: '李娜' }])
+    await answerPick(topEntry()!.address.query, { FUserID: 10002, FEmployeeName: '李娜' }, 'EmployeeDialogOrganization')
     await page.flush()
     const bodies = page.requests(WARNING_API.workOrderForm) as WarningRecord[][]
     expect(bodies.map((b) => b[0].FProcUserId)).toEqual([undefined, 10002])

@@ -1,0 +1,58 @@
+// The organisation tree of the pickers: the flat reply folded into a tree, and the requests.
+import { ApiRequestPostV7, requestOutcome } from '@/apiRequest'
+import { isRecord, recordsIn } from '@/apiRequest/replyGuard'
+import { flowId, wireId } from '@/kernel/ids'
+import { HANDLER_PICKER_API } from '@/contract/warnings/handlerPicker'
+import type { OrgEmployee, OrgNode } from './types'
+
+/**
+ * Every node gets a child list (the one the reply carries when `keepServerChildren`, else empty);
+ * a node whose parent is a node of the reply joins that parent's list, in reply order; every other
+ * node is a top-level node, in reply order.
+ */
+export function foldOrgTree(rows: readonly unknown[], keepServerChildren: boolean): OrgNode[] {
+  const nodes = rows.filter(isRecord).map((row): OrgNode => {
+    const carried = keepServerChildren && Array.isArray(row.children) ? (row.children as OrgNode[]) : []
+    return { ...row, children: [...carried] }
+  })
+  const byId = new Map<string, OrgNode>()
+  for (const node of nodes) {
+    const id = flowId(node.FOrganizationID)
+    if (id !== '' && !byId.has(id)) byId.set(id, node)
+  }
+  const top: OrgNode[] = []
+  for (const node of nodes) {
+    const parent = byId.get(flowId(node.FParentID))
+    if (parent && parent !== node) parent.children.push(node)
+    else top.push(node)
+  }
+  return top
+}
+
+const isPosition = (node: OrgNode) => node.FIsPosit === true || node.FIsPosit === 1 || node.FIsPosit === 'true'
+export { isPosition }
+
+/** The rows of a reply; null when the request failed (already told). */
+async function rowsOf(path: string, body: unknown): Promise<unknown[] | null> {
+  const outcome = await requestOutcome(ApiRequestPostV7(path, body, false))
+  return outcome.kind === 'ok' ? recordsIn(outcome.value.Data) : null
+}
+
+export const ORG_TREE_BODY = { Page: 1, PageSize: 999, Sortings: [], Condictions: [] }
+
+/** The enabled units and positions, flat; null when the request failed. */
+export const loadOrgRows = () => rowsOf(HANDLER_PICKER_API.tree, ORG_TREE_BODY)
+
+/** A position's enabled employees: the position is the node, its unit the node's parent. */
+export const positionEmployeesBody = (node: OrgNode) => ({
+  Page: 1,
+  PageSize: 999,
+  Sortings: [{ FColumnName: 'FModifyTime', SortType: 0 }],
+  Condictions: [{ FColumnName: 'FStatus', FOperator: '=', FValue: '1' }],
+  FPositionID: wireId(node.FOrganizationID),
+  FOrganizationID: wireId(node.FParentID),
+})
+
+/** The employees of a node; null when the request failed. */
+export const loadPositionEmployees = async (node: OrgNode) =>
+  (await rowsOf(HANDLER_PICKER_API.employees, positionEmployeesBody(node))) as OrgEmployee[] | null

@@ -1,0 +1,41 @@
+// The settings of an organisation tree picker (`OrgTreePicker`): the organisation walked by a
+// breadcrumb from the top level down to the employees of one position, and the choice handed back
+// to the call that opened the picker. The two routes differ only in these knobs.
+
+/** A node of the organisation tree reply; `children` is built on the phone. */
+export interface OrgNode {
+  FOrganizationID?: unknown
+  FParentID?: unknown
+  FOrganizationName?: unknown
+  /** A position node: its employees are listed; its radio is disabled. */
+  FIsPosit?: unknown
+  children: OrgNode[]
+  [field: string]: unknown
+}
+
+/** An employee of a position. */
+export interface OrgEmployee {
+  FEmployeeID?: unknown
+  FEmployeeName?: unknown
+  FUserID?: unknown
+  FUserName?: unknown
+  FPositionName?: unknown
+  [field: string]: unknown
+}
+
+export interface OrgTreePickerSettings {
+  /** 'tap': a tap on an employee hands it back; 'radio': employees and units carry a radio, then "确定". */
+  choice: 'tap' | 'radio'
+  /** The event the choice goes back by, when it is the picker's own name. @default the query's `typeName` */
+  event?: string
+  /** What stands between two crumbs. */
+  separator: string
+  /** A tap on the first crumb: 'node' shows its children (or employees), 'top' shows the top level again. */
+  firstCrumb: 'node' | 'top'
+  /** A node keeps a child list the reply already carries (else every list starts empty). */
+  keepServerChildren: boolean
+  /** The toast of "确定" with nothing chosen (radio choice). */
+  noChoice?: string
+  /** The texts of an employee row, one line each. */
+  employeeLines(row: OrgEmployee): string[]
+}

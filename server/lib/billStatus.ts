@@ -5,6 +5,7 @@
 import { FLOW_FORM_NUMBER } from '../../src/contract/formNumbers'
 import { loadSeed } from './seed'
 import { hrEngineFlowEnded, hrOlderFlowEnded } from './hrBills'
+import { keyWorkPlanFlow } from './perfKeyWork'
 
 /** The status names of a bill in an approval flow. */
 export const BILL_APPROVAL_STATUS = { auditing: '审核中', approved: '已审核', disagreed: '未通过' } as const
@@ -66,6 +67,7 @@ export function settleStatus(bill: Bill, end: Outcome): void {
 /** An engine flow of the form `formId` over the bill `billId` has ended. */
 export function engineFlowEnded(formId: string, billId: number, end: Outcome): void {
   hrEngineFlowEnded(formId, billId, end)
+  keyWorkPlanFlow(formId, billId, end)
   const shelf = ENGINE_SHELVES[formId]
   if (!shelf) return
   for (const bill of billsOn(shelf)) {

@@ -81,7 +81,7 @@ const DAY_COLUMNS = ['FApplyDate', 'FDate']
  * sends while nothing is chosen, and sets no bound; a "BETWEEN" of date-times on a day column
  * bounds the days.
  */
-function listConditions(raw: unknown): unknown[] {
+export function listConditions(raw: unknown): unknown[] {
   return asList(raw, 'Condictions').flatMap((entry) => {
     const c = asRecord(entry, 'Condictions[]')
     const op = typeof c.FOperator === 'string' ? c.FOperator.trim().toUpperCase() : ''

@@ -8,6 +8,7 @@ import { executeCommandOf, formDataOf, nextUsersOf, userListOf } from './request
 import { stringifyJson } from '../json'
 import { flowFormStore } from '../flowForms'
 import { engineFlowEnded } from '../billStatus'
+import { keyWorkPlanFlow } from '../perfKeyWork'
 import { hrEngineFlowStarted } from '../hrBills'
 
 /** A seeded flow: its start and its executed steps, each by a user some hours before the server started. */
@@ -68,8 +69,12 @@ export function flowEngine(): FlowEngine {
     // A bill's status follows the end of its flow, the seeded flows' ends included.
     built.onFinish = (inst) => engineFlowEnded(built.definitionOf(inst).flow.FFormID, inst.FBusinessBillID, inst.outcome)
     replaySeededFlows(built, loadSeed<SeededFlow[]>('flow-instances'))
-    // A flow started from here on puts its HR bill under review (the seeded flows' bills keep their seeded states).
-    built.onStart = (inst) => hrEngineFlowStarted(built.definitionOf(inst).flow.FFormID, inst.FBusinessBillID)
+    // A flow started from here on puts its HR bill or key-work plan under review (the seeded flows' bills keep their seeded states).
+    built.onStart = (inst) => {
+      const formId = built.definitionOf(inst).flow.FFormID
+      hrEngineFlowStarted(formId, inst.FBusinessBillID)
+      keyWorkPlanFlow(formId, inst.FBusinessBillID, 'running')
+    }
     engine = built
   }
   return engine

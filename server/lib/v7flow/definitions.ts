@@ -45,6 +45,8 @@ export interface V7FlowDefinition {
   /** The bill's table on the server, for a flow on a business bill; the bill page hands it to the approval dialog. */
   FTableName?: string
   FAppUrl: string | null
+  /** The page the work lists open for a task of the flow, when the flow names one. */
+  FPackageName?: string
   FErpUrl: string | null
   FAPPIconClass: string
   FAppResourcesIcon: string

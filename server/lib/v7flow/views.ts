@@ -171,7 +171,7 @@ export function taskRow(engine: V7FlowEngine, inst: V7Instance, step: V7Step | u
     FActorID: step?.FActorID ?? -1,
     FActorName: step?.role === 'start' ? '发起' : (activity?.FActorName ?? ''),
     FActorTypeID: activity?.FActorTypeID ?? 2,
-    FPackageName: '',
+    FPackageName: flow.FPackageName ?? '',
     FAppUrl: flow.FAppUrl,
     FErpUrl: flow.FErpUrl,
     FReciveTime: step?.FReciveTime ?? '',

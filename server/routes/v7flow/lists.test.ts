@@ -59,14 +59,16 @@ describe('the trees and lists of the older service', () => {
   describe('the executable tree', () => {
     it('heads the categories with a "全部" row and counts the pending steps of every flow', async () => {
       const nodes = await tree(V7_FLOW_API.executableFlows, ZHANG)
-      expect(nodes[0]).toMatchObject({ FFlowID: -1, FFlowTypeID: 0, FFlowName: '全部', FlowNum: 63 })
+      expect(nodes[0]).toMatchObject({ FFlowID: -1, FFlowTypeID: 0, FFlowName: '全部', FlowNum: 65 })
       const categories = nodes.filter((n) => n.FFlowTypeID === -1)
-      expect(counts(categories)).toEqual({ 行政审批: 4, 业务审批: 48, 人事审批: 8, 预警管理: 3 })
+      expect(counts(categories)).toEqual({ 行政审批: 4, 业务审批: 48, 人事审批: 10, 预警管理: 3 })
       expect(counts(nodes.filter((n) => n.FFlowTypeID === SALARY_CATEGORY))).toEqual({
         工资发放审批: 3,
         '工资发放(核算单位)': 2,
         '工资发放(小计)': 0,
         绩效考核评价: 3,
+        重点工作评分: 1,
+        绩效考核评分: 1,
       })
     })
 
@@ -121,7 +123,7 @@ describe('the trees and lists of the older service', () => {
       V7_FLOW_API.processingFlows,
       LI,
       { FFlowID: -1 },
-      { 采购申请单: 1, 合同审批: 2, 事务审批: 1, 费用报销: 1 },
+      { 采购申请单: 1, 合同审批: 2, 事务审批: 1, 费用报销: 1, 重点工作评分: 1, 绩效考核评分: 1 },
       '',
     ],
     [
@@ -154,12 +156,12 @@ describe('the trees and lists of the older service', () => {
 
   describe('the pending list', () => {
     it.each([
-      ['the first window', {}, 10, 61],
-      ['the second page', { PageNumber: 2 }, 10, 61],
-      ['the last page', { PageNumber: 7 }, 1, 61],
-      ['a grown window', { PageCount: 70 }, 61, 61],
+      ['the first window', {}, 10, 63],
+      ['the second page', { PageNumber: 2 }, 10, 63],
+      ['the last page', { PageNumber: 7 }, 3, 63],
+      ['a grown window', { PageCount: 70 }, 63, 63],
       ['one flow', { FFlowID: 7301 }, 3, 3],
-      ['the salary category', { FFlowID: '', FFlowTypeID: SALARY_CATEGORY }, 8, 8],
+      ['the salary category', { FFlowID: '', FFlowTypeID: SALARY_CATEGORY }, 10, 10],
       ['a title', { FFlowTitle: '钢筋' }, 1, 1],
     ])('answers %s', async (_, extra, size, total) => {
       const { body } = await pending(ZHANG, extra)

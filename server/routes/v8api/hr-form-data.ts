@@ -1,14 +1,18 @@
-// The form data of an HR attendance bill as the engine's start reads it, on the V8 data service:
-// the row of the bill's view by its key, to those who may see the bill. The row also carries the
-// bill id under the key the engine's flows of these forms take it from, and the leave bill's fields
-// under the names of the engine's leave form, which shows and checks them on the approvers' page.
-import { defineRoutes } from '../../lib/router'
+// The form data of an HR attendance bill or a key-work plan as the engine's start reads it, on the
+// V8 data service: the row of the bill's view by its key, to those who may see the bill (a plan: to
+// its owner). The row also carries the bill id under the key the engine's flows of these forms take
+// it from, and the leave bill's fields under the names of the engine's leave form, which shows and
+// checks them on the approvers' page.
+import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asList, asRecord, wholeNumberOf } from '../../lib/input'
 import { apiReply } from '../../lib/wire'
 import { familyOfType, hrBill, maySeeHrBill } from '../../lib/hrBills'
 import { wireBill } from '../../lib/hrBillRules'
 import { HR_BILL_API } from '../../../src/contract/hrAttendance/hrBills'
+import { perfKeyWork } from '../../lib/perfKeyWork'
+import { perfAnswer } from '../../lib/perfKeyWork/answer'
+import { KEY_WORK_PLAN_BILL_TYPE, KEY_WORK_PLAN_TABLES } from '../../lib/perfKeyWork/paths'
 
 /** The columns of the engine's form of a family's flow, each with the bill field it shows. */
 const ENGINE_FORM_COLUMNS: Readonly<Record<number, Readonly<Record<string, string>>>> = {
@@ -19,6 +23,13 @@ export const HR_FORM_DATA_REFUSALS = {
   table: '单据类型与表不符',
   missing: '单据不存在或无权查看',
 } as const
+
+/** The rows of the user's own key-work plans, for the start of their approval. */
+function keyWorkPlanRows(req: SignedInRequest, keys: number[], billType: unknown, key: unknown) {
+  if (wholeNumberOf(billType) !== KEY_WORK_PLAN_BILL_TYPE || key !== KEY_WORK_PLAN_TABLES.key)
+    return apiReply.fail(HR_FORM_DATA_REFUSALS.table)
+  return perfAnswer(req, (person, now) => apiReply.ok([keys.map((id) => perfKeyWork(now).plans.formRow(person, id))]))
+}
 
 export default defineRoutes('v8api', [
   {
@@ -35,6 +46,7 @@ export default defineRoutes('v8api', [
       if (keys.length === 0 || keys.length > 50) badRequest('Key must list from 1 to 50 bill ids')
       const tables = asList(body.Tables, 'Tables').map((t, i) => asRecord(t, `Tables[${i}]`))
       const master = tables.find((t) => Number(t.IsMasterTable) === 1) ?? tables[0]
+      if (master?.TableName === KEY_WORK_PLAN_TABLES.master) return keyWorkPlanRows(req, keys, body.BillTypeID, master.PKColumn)
       const family = familyOfType(body.BillTypeID)
       if (!family || !master || master.TableName !== family.table || master.PKColumn !== family.key)
         return apiReply.fail(HR_FORM_DATA_REFUSALS.table)

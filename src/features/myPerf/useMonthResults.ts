@@ -5,6 +5,7 @@ import { ref, shallowRef } from 'vue'
 import { navigateTo, buildUrl, onPageShow } from '@/shell'
 import { getYM } from '@/utils/date'
 import { latestOnly } from '@/utils/latestOnly'
+import { oneAtATime } from '@/utils/oneAtATime'
 import { stringifyJson } from '@/utils/json'
 import { MY_PERF_ROUTES, type PerfMonthResult } from '@/contract/myPerf'
 import { confirmMonth, loadMonthResults, type MonthRange } from './api'
@@ -15,7 +16,6 @@ export function useMonthResults() {
   const searching = ref(false)
   /** Grows at every opening of the popup, so its range picker starts from the range of that moment. */
   const popupOpenings = ref(0)
-  const confirming = new Set<PerfMonthResult>()
   const loads = latestOnly()
 
   async function RetrieveList() {
@@ -39,16 +39,10 @@ export function useMonthResults() {
     void RetrieveList()
   }
 
-  /** Confirms at once; the list is asked again only when the service took it. */
-  async function confirm(card: PerfMonthResult) {
-    if (confirming.has(card)) return
-    confirming.add(card)
-    try {
-      if (await confirmMonth(card)) await RetrieveList()
-    } finally {
-      confirming.delete(card)
-    }
-  }
+  /** Confirms at once; the list is asked again only when the service took it. One at a time. */
+  const confirm = oneAtATime((err) => console.error('results confirmation:', err))(async (card: PerfMonthResult) => {
+    if (await confirmMonth(card)) await RetrieveList()
+  })
 
   function openItems(card: PerfMonthResult) {
     void navigateTo(buildUrl(MY_PERF_ROUTES.items, { data: stringifyJson(card) }))

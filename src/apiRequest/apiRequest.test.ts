@@ -156,6 +156,29 @@ describe('addresses and headers', () => {
     expect(platformDoubles().http.requests.at(-1)!.url).toBe(url)
   })
 
+  // The key-work detail of the results pages and the line scoring of a flow task send paths
+  // without "/HR": both belong to the older HR service, whatever form the call takes.
+  it.each([
+    [
+      { url: '/api/VPerfPerfEval/UpdatePerfPerfEval', type: 'HR' as const },
+      `${AppConfig.API_SERVERV7}/api/VPerfPerfEval/UpdatePerfPerfEval`,
+    ],
+    [{ url: '/api/APPCommon_/QueryAllUser' }, `${AppConfig.API_SERVERV7}/api/APPCommon_/QueryAllUser`],
+    [{ url: '/api/a', type: '' as const }, `${AppConfig.API_SERVERV7}/api/a`],
+    [{ url: '/api/a', type: 'WorkFlow' as const }, `${AppConfig.API_SERVERV8}/api/a`],
+  ])('ApiRequestPostNOMess(%j) reaches %s', async (request, url) => {
+    platformDoubles().http.reply('*', { body: {} })
+    await ApiRequestPostNOMess({ ...request, data: {} })
+    expect(platformDoubles().http.requests.at(-1)!.url).toBe(url)
+  })
+
+  it('ApiRequestPostNOMess in the path form reaches the older service', async () => {
+    const { http } = platformDoubles()
+    http.reply('*', { body: {} })
+    await ApiRequestPostNOMess('/api/VHRAttendanceBusinessTripApply/GetPerfImportantWorkBrief', { FPerfEvalID: 1 }, true)
+    expect(http.requests.at(-1)!.url).toBe(`${AppConfig.API_SERVERV7}/api/VHRAttendanceBusinessTripApply/GetPerfImportantWorkBrief`)
+  })
+
   it.each(['', null])('ApiRequestPostV8 with base %j uses the engine, and a given base otherwise', async (base) => {
     const { http } = platformDoubles()
     http.reply('*', { body: {} })

@@ -1,7 +1,7 @@
 // The request functions every page calls. Each is bound to one service (two of them to a
 // default service the caller may replace) and applies the shared status rule.
 import { parseJson } from '@/utils/json'
-import { AppConfig } from '@/config/AppConfig'
+import { AppConfig, type AppConfigKey } from '@/config/AppConfig'
 import { joinPath, send } from './core'
 import { settledReply, type RequestPromise } from './unsettled'
 import type { ApiResult, MallResult } from './types'
@@ -57,12 +57,22 @@ export interface QuietRequest {
   isLoading?: boolean
 }
 
-const quietBase = (type?: QuietRequest['type']) =>
-  type === 'HR' ? AppConfig.API_SERVERV8API : type === 'WorkFlow' ? AppConfig.API_SERVERV8 : AppConfig.API_SERVERV7
+/**
+ * The service each `type` of quiet request reaches. "HR" and no type are the older HR service:
+ * the paths sent this way (the results' key-work detail, the line scoring of a flow task, the
+ * free-process user search) carry no "/HR" segment and belong there, not to the V8 data service.
+ */
+export const QUIET_REQUEST_BASES = {
+  HR: 'API_SERVERV7',
+  WorkFlow: 'API_SERVERV8',
+  '': 'API_SERVERV7',
+} as const satisfies Record<QuietRequestType | '', AppConfigKey>
+
+const quietBase = (type: QuietRequest['type'] = '') => AppConfig[QUIET_REQUEST_BASES[type] ?? QUIET_REQUEST_BASES['']]
 
 /**
- * POST that shows no business-failure toast; the caller reads the `ApiResult` itself.
- * "HR" goes to the V8 data service, "WorkFlow" to the work-flow engine, none to the older service.
+ * POST that shows no business-failure toast; the caller reads the `ApiResult` itself. The
+ * service comes from `QUIET_REQUEST_BASES` by the request's `type`.
  */
 export function ApiRequestPostNOMess<Row = unknown>(request: QuietRequest): RequestPromise<ApiResult<Row>>
 export function ApiRequestPostNOMess<Row = unknown>(path: string, data?: unknown, showLoading?: boolean): RequestPromise<ApiResult<Row>>

@@ -1,0 +1,5 @@
+export { default as MyPerfResultsPage } from './MyPerfResultsPage.vue'
+export { default as MyPerfItemsPage } from './MyPerfItemsPage.vue'
+export { default as KeyWorkDetailsPage } from './KeyWorkDetailsPage.vue'
+export { MY_PERF_TEXT } from './texts'
+export { resultNumberText } from './resultNumber'

@@ -1,0 +1,20 @@
+// The texts of the results pages.
+export const MY_PERF_TEXT = {
+  resultsTitle: '绩效考核得分查看及确认',
+  monthHeading: '月综合得分',
+  pending: '待确认',
+  confirmed: '已确认',
+  confirm: '确认评分',
+  search: '搜索',
+  dateTitle: '日期查询',
+  query: '查询',
+  itemsTitle: '绩效考核项目',
+  keyWorkTitle: '重点工作明细',
+  keyWorkCaption: '重点工作',
+  evaluatorsCaption: '重点工作考评人',
+  empty: '暂无数据',
+  yes: '是',
+  no: '否',
+  noCard: '未找到该月的考核结果',
+  noKeyWork: '未找到重点工作项目',
+} as const

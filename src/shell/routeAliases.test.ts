@@ -33,6 +33,13 @@ describe('route aliases', () => {
     expect(pageStackState.stack.at(-1)!.address.query).toEqual({ FFlowID: '7', FFlowName: '绩效&考核' })
   })
 
+  it('open their target with the query their rewrite gives', () => {
+    const rewrites = { [alias]: (query: Readonly<Record<string, string>>) => ({ id: `${query.FFlowID}-${query.FFlowName}` }) }
+    const resolved = resolveAlias(parseAddress(`${alias}?FFlowID=7&FFlowName=${encodeURIComponent('绩效&考核')}`), () => true, rewrites)
+    expect(resolved.route).toBe(target)
+    expect(resolved.query).toEqual({ id: '7-绩效&考核' })
+  })
+
   it('open the "not open yet" page naming the target while it is not built', async () => {
     // Which targets are built changes as pages land, so the build is asked through `hasPage`.
     const resolved = resolveAlias(parseAddress(`${alias}?FFlowID=7`), () => false)

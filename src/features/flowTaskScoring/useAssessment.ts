@@ -21,7 +21,8 @@ import { useFlowTaskSubmit } from './submit'
 import { tellRefusal } from './usePriorityWork'
 import { AFTER_SAVE_MS, FLOW_TASK_TEXT as T } from './texts'
 
-export type EvaluationLineShown = FlowTaskEvaluationLine & { newFScore: number }
+/** A line with its score as edited (the stepper hands back text, such as "75.00"). */
+export type EvaluationLineShown = FlowTaskEvaluationLine & { newFScore: number | string }
 
 const rowsIn = <Row>(reply: unknown): Row[] | null => {
   try {
@@ -73,7 +74,7 @@ export function useAssessment() {
     const body = lines.value.map((line) => ({
       FScoreID: wireId(asText(line.FScoreID)),
       initScore: line.FScore ?? null,
-      newScore: line.newFScore,
+      newScore: scoreOf(line.newFScore),
       newStatus: status,
     }))
     const outcome = await askPerf(FLOW_TASK_API.evaluationScores, body, { service: 'v7' })

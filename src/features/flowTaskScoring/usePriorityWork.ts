@@ -22,7 +22,8 @@ import { flowTaskQueryOf, scoreOf, type FlowTaskQuery } from './task'
 import { useFlowTaskSubmit } from './submit'
 import { AFTER_SAVE_MS, FLOW_TASK_TEXT as T } from './texts'
 
-export type KeyWorkLineShown = FlowTaskKeyWorkLine & { newFScore: number }
+/** A line with its score as edited (the stepper hands back text, such as "75.00"). */
+export type KeyWorkLineShown = FlowTaskKeyWorkLine & { newFScore: number | string }
 type LoadMode = 'toggle' | 'plusMinus' | 'plain'
 
 const rowsIn = <Row>(reply: unknown): Row[] | null => {
@@ -97,12 +98,12 @@ export function usePriorityWork() {
 
   /** "确认评分": the edited scores, then the confirmation; a refusal keeps the scores typed. */
   async function confirm(): Promise<void> {
-    const sent = lines.value.map(({ newFScore, ...line }) => ({ ...line, FScore: newFScore }))
+    const sent = lines.value.map(({ newFScore, ...line }) => ({ ...line, FScore: scoreOf(newFScore) }))
     const saved = await askPerf(FLOW_TASK_API.keyWorkScores, sent, { service: 'v7' })
     if (saved.kind !== 'ok') return
     if (!isRecord(saved.value) || saved.value.IsSuccess !== true) return tellRefusal(saved.value)
     if (asText(saved.value.Message) !== '') feedback.toast({ title: asText(saved.value.Message), icon: 'success' })
-    for (const line of lines.value) line.FScore = line.newFScore
+    for (const line of lines.value) line.FScore = scoreOf(line.newFScore)
     const confirmed = await sure(1)
     if (confirmed.kind !== 'ok') return
     if (!isRecord(confirmed.value) || confirmed.value.IsSuccess !== true) return tellRefusal(confirmed.value)

@@ -80,7 +80,7 @@ async function openPriority(replies: Record<string, unknown> = {}) {
       [FLOW_TASK_API.keyWorkCheck]: ok(),
       [OLD_APPROVAL_API.parameterValue]: ok({ Data: [{ returnValue: '5' }] }),
       ...replies,
-    } as never,
+    },
   })
 }
 const popupButton = async (text: string) => {
@@ -96,7 +96,7 @@ const typeOpinion = async (text: string) => {
   await page!.flush()
 }
 const popupOpen = () => {
-  const sheet = document.body.querySelector('.task-opinion') as HTMLElement | null
+  const sheet = document.body.querySelector<HTMLElement>('.task-opinion')
   return !!sheet && sheet.style.display !== 'none'
 }
 
@@ -230,7 +230,7 @@ describe('the evaluation scoring task', () => {
             { FScoreID: 3, FScore: -5, FStatus: 1 },
           ],
         }),
-      } as never,
+      },
     })
     expect(page.requests(FLOW_TASK_API.evaluationLines)).toEqual([{ FPerfEvalID: 4001, EmployeeID: 9001 }])
     expect(page.wrapper.text()).toContain('合计得分：90.5')

@@ -215,6 +215,21 @@ const EXPECTED: Record<V7RoutingCaller, Expected> = {
     oneCandidateTakenByService: SAVE,
     freeProcessStepNoCandidates: SAVE,
   },
+  // the scoring tasks: only a free process after a step of another type than 2 leaves the joint-sign dialog
+  flowTaskScoring: {
+    freeProcessNext: replacing(`${FREE}?backType=workmean`),
+    startStepBeforeFreeProcess: onTop(JOINT),
+    twoActivities: onTop(JOINT),
+    jointSignStep: onTop(JOINT),
+    oneUserOneActivity: onTop(JOINT),
+    twoUsersPlain: onTop(JOINT),
+    jointSignNextActivityOnly: onTop(JOINT),
+    nothingAtAll: onTop(JOINT),
+    twoActivitiesNoCandidates: onTop(JOINT),
+    jointSignNextActivityNoCandidates: onTop(JOINT),
+    oneCandidateTakenByService: onTop(JOINT),
+    freeProcessStepNoCandidates: onTop(JOINT),
+  },
   // the overtime list's submit follows the brief as the performance review does
   get firstGenSubmit() {
     return this.perfReview

@@ -192,6 +192,20 @@ export const V7FlowRouting = {
   perfReview: OVER_THE_PAGE,
   /** a bill list's submit on the older service (overtime): the same rule; the list saves the brief with its step agreed */
   firstGenSubmit: OVER_THE_PAGE,
+  /**
+   * the key-work and evaluation scoring tasks: a free process next (from a step of another type
+   * than 2) replaces the page by its dialog; every other brief opens the joint-sign dialog over it
+   */
+  flowTaskScoring: {
+    freeProcess: open(withQuery(R.freeProcessChoice, WORKMEAN), true),
+    startStep: null,
+    activities: null,
+    jointSignBy: 'step',
+    jointSignWithoutCandidates: true,
+    jointSign: open(R.jointSignChoice),
+    users: open(R.jointSignChoice),
+    nothing: open(R.jointSignChoice),
+  },
 } as const satisfies Record<string, V7RoutingProfile>
 
 export type V7RoutingCaller = keyof typeof V7FlowRouting

@@ -57,10 +57,10 @@ export function initBody(variant: KeyWorkVariant, query: KeyWorkEditorQuery) {
 }
 
 /**
- * `InitModel`: 'refused' when the service refused (`Code` below 0, told by the request layer),
+ * The init request: 'refused' when the service refused (`Code` below 0, told by the request layer),
  * 'failed' when no reply could be read (told already), else what the reply says.
  */
-export async function InitModel(variant: KeyWorkVariant, query: KeyWorkEditorQuery): Promise<KeyWorkInit | 'refused' | 'failed'> {
+export async function askInitModel(variant: KeyWorkVariant, query: KeyWorkEditorQuery): Promise<KeyWorkInit | 'refused' | 'failed'> {
   const outcome = await askPerf(KEY_WORK_PLAN_API.initModel, initBody(variant, query))
   if (outcome.kind !== 'ok' || !isRecord(outcome.value)) return 'failed'
   if (Number(outcome.value.Code) < 0) return 'refused'

@@ -5,6 +5,7 @@ export const KEY_WORK_TEXT = {
   personalEditorTitle: '个人重点工作',
   organizationEditorTitle: '部门重点工作',
   historyTitle: '重点工作',
+  billNumber: '单据编号：',
   lineHead: '重点工作',
   content: '工作内容：',
   standard: '完成标准：',

@@ -134,7 +134,7 @@ describe('order and save', () => {
   it('dragging the third line to the top numbers it 1 and saves FSort 0, 1, 2 in the new order, then goes back', async () => {
     await open(ROUTES.personalAdd, init(plan(0)))
     await drag(2, 0)
-    expect(shownLines().map((l) => l.find('textarea').element.value)).toEqual(['内容3', '内容1', '内容2'])
+    expect(shownLines().map((l) => l.find<HTMLTextAreaElement>('textarea').element.value)).toEqual(['内容3', '内容1', '内容2'])
     expect(heads()).toEqual(['重点工作1:', '重点工作2:', '重点工作3:'])
     const area = shownLines()[1].find('[data-test="line-content"] textarea')
     await area.setValue('完成发布')
@@ -166,6 +166,6 @@ describe('order and save', () => {
     await save()
     expect(page!.toasts).toEqual(['保存失败'])
     expect(page!.route).toBe(ROUTES.personalAdd)
-    expect(shownLines()[0].find('[data-test="line-standard"] textarea').element.value).toBe('完成初稿')
+    expect(shownLines()[0].find<HTMLTextAreaElement>('[data-test="line-standard"] textarea').element.value).toBe('完成初稿')
   })
 })

@@ -17,15 +17,12 @@ import KeyWorkCardBody from './KeyWorkCardBody.vue'
 import { KEY_WORK_TEXT as T } from './texts'
 import { PLAN_LINES } from './cardLines'
 
-/**
- * The plans of an accepted reply, each with its panel open and unchosen, its lines' evaluators
- * folded, and its place in the list; every plan's panel shows the first plan (`shownPlan`) and its lines.
- */
+/** The plans of an accepted reply, each with its panel open and unchosen, its lines' evaluators folded. */
 export function listedPlans(reply: unknown, variant: KeyWorkVariant) {
   if (!variant.listAccepted(reply)) return { rows: [], total: 0 }
   const plans = briefsOf(reply)
   for (const plan of plans) for (const line of linesOf(plan)) line.subDetailShow = false
-  const rows = plans.map((plan, rowIndex) => ({ ...plan, isShow: true, checked: false, rowIndex, shownPlan: plans[0] }))
+  const rows = plans.map((plan) => ({ ...plan, isShow: true, checked: false }))
   return { rows, total: rows.length }
 }
 
@@ -68,7 +65,8 @@ const reverseAudit: BillListAction = {
   endsSelection: 'atOnce',
 }
 
-export function keyWorkPlanList(variant: KeyWorkVariant): BillListFamily {
+/** The list of a variant; `listed` hears the plans of every reply taken (the page's lines panel reads the first). */
+export function keyWorkPlanList(variant: KeyWorkVariant, listed?: (plans: KeyWorkBrief[]) => void): BillListFamily {
   return defineHrBillList({
     title: variant.listTitle,
     route: variant.listRoute,
@@ -89,7 +87,11 @@ export function keyWorkPlanList(variant: KeyWorkVariant): BillListFamily {
       ...family,
       filters: { make: keyWorkPeriodFilter(variant), component: KeyWorkPeriodHead },
       listSucceeded: () => true,
-      listRead: (reply) => listedPlans(reply, variant),
+      listRead: (reply) => {
+        const page = listedPlans(reply, variant)
+        listed?.(page.rows)
+        return page
+      },
       listBody: () => ({ Page: 1, PageSize: FIXED.planPageSize, Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }] }),
       // the lists keep to the first 50 plans
       window: { ...family.window, first: FIXED.planPageSize, step: 0 },

@@ -4,10 +4,12 @@ import { inject, provide, type InjectionKey, type Ref } from 'vue'
 import type { KeyWorkBrief, KeyWorkLine } from '@/contract/keyWork'
 
 export interface KeyWorkPanel {
-  /** The current row: its plan shows the lines panel while open. */
-  current: Ref<number>
+  /** The current row's plan (`FBillID`): it shows the lines panel while open; the first plan after each load. */
+  current: Ref<unknown>
+  /** The list's first plan, whose lines every panel shows. */
+  firstPlan: Ref<KeyWorkBrief | null>
   /** `ShowProgress`: flips the plan's panel and makes its row the current row. */
-  ShowProgress: (plan: KeyWorkBrief & { isShow?: boolean; rowIndex?: number }) => void
+  ShowProgress: (plan: KeyWorkBrief & { isShow?: boolean }) => void
   /** Opens or closes a line's evaluators. */
   toggleEvaluators: (line: KeyWorkLine) => void
   /** `editbtn`: the line popup for the line at `index` of the panel. */

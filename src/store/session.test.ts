@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { platformDoubles } from '@/testing/platform'
 import type { DevicePlatform } from '@/platform'
-import { appTypeId, sessionUser, storedAppTypeId } from './session'
+import { appTypeId, sessionIdentityOrganization, sessionUser, storedAppTypeId } from './session'
 
 describe('the platform type', () => {
   it.each<[string, unknown, DevicePlatform | 'failing', 3 | 4]>([
@@ -30,7 +30,7 @@ describe('the platform type', () => {
 })
 
 describe('the session user', () => {
-  it('reads the user, the company and the employee of the stored user record, and nothing of a record that is none', () => {
+  it('reads the user, the company, the organisation and the employee of the stored user record, and nothing of a record that is none', () => {
     const { storage } = platformDoubles()
     const user = {
       fUserID: 5,
@@ -38,12 +38,28 @@ describe('the session user', () => {
       fLoginName: 'zhangsan',
       companyID: 7,
       companyName: '总部',
+      organizationID: 3,
+      organizationName: '人力资源部',
       fEmployeeID: 9,
       fEmployeeName: '张三',
     }
-    storage.set('UserInfo', { ...user, organizationID: 3 })
+    storage.set('UserInfo', { ...user, fPassword: 'x' })
     expect(sessionUser()).toEqual(user)
     storage.set('UserInfo', 'text')
     expect(sessionUser().fEmployeeName).toBeUndefined()
+  })
+})
+
+describe('the organisation of the HR identity', () => {
+  it.each([
+    [
+      { FOrganizationID: 12, FOrganizationName: '财务部', FEmployeeID: 9 },
+      { FOrganizationID: 12, FOrganizationName: '财务部' },
+    ],
+    [null, { FOrganizationID: undefined, FOrganizationName: undefined }],
+    [['x'], { FOrganizationID: undefined, FOrganizationName: undefined }],
+  ])('of %j', (stored, organization) => {
+    platformDoubles().storage.set('QueryIdentityData', stored)
+    expect(sessionIdentityOrganization()).toStrictEqual(organization)
   })
 })

@@ -32,7 +32,7 @@ const recordAt = (key: string): Record<string, unknown> => {
 /** The signed-in employee (`FEmployeeID` of `UserData`, the HR employee id). */
 export const sessionEmployee = (): unknown => recordAt(SESSION_KEYS.userData).FEmployeeID
 
-/** The user's id, name and login name, company id and company name, and the user's employee (`UserInfo`). */
+/** The user's id, name and login name, company and organisation (ids and names), and the user's employee (`UserInfo`). */
 export function sessionUser() {
   const info = recordAt(SESSION_KEYS.userInfo)
   return {
@@ -41,7 +41,15 @@ export function sessionUser() {
     fLoginName: info.fLoginName,
     companyID: info.companyID,
     companyName: info.companyName,
+    organizationID: info.organizationID,
+    organizationName: info.organizationName,
     fEmployeeID: info.fEmployeeID,
     fEmployeeName: info.fEmployeeName,
   }
+}
+
+/** The organisation of the user's HR identity (`FOrganizationID`, `FOrganizationName` of `QueryIdentityData`). */
+export function sessionIdentityOrganization() {
+  const identity = recordAt(SESSION_KEYS.identity)
+  return { FOrganizationID: identity.FOrganizationID, FOrganizationName: identity.FOrganizationName }
 }

@@ -644,3 +644,39 @@ describe('a line that opens a page', () => {
     expect(page.navigations.at(-1)).toEqual({ op: 'navigateTo', url: `${AREA}?id=3208` })
   })
 })
+
+describe('a list read from inside its reply, with the add button while empty', () => {
+  const ROUTE = '/test/nestedBillList'
+  const LIST = '/api/test/nested/get-list'
+  let readyWith: Readonly<Record<string, string>> | undefined
+  const family = defineBillListFamily({
+    title: '计划',
+    dialect: 'older',
+    idField: 'FBillID',
+    listPath: LIST,
+    listRead: (reply) => {
+      const rows = ((reply as { Data: { plans: object[] }[] }).Data[0]?.plans ?? []) as Record<string, unknown>[]
+      return { rows, total: rows.length }
+    },
+    filters: { make: () => ({ ready: async (query) => void (readyWith = query) }) },
+    card: { head: { label: '单号：', field: 'FBillNo' }, tags: [], lines: [] },
+    gates: {},
+    actions: [],
+    routes: { add: ROUTES.add, addWhileEmpty: true },
+  })
+  const Page = defineComponent({ setup: () => () => h(BillListPage, { family }) })
+
+  it.each([
+    ['one bill: its card, no "+"', [{ FBillID: 1, FBillNo: 'P1' }], 1, false],
+    ['no bill: "+"', [], 0, true],
+  ] as [string, object[], number, boolean][])('%s', async (_, plans, count, adds) => {
+    page = await openPage(`${ROUTE}?month=2025-03`, {
+      routes: { [ROUTE]: Page, ...STUBS },
+      replies: { [LIST]: { body: { Code: 1, Data: [{ plans }] } } },
+    })
+    await page.flush()
+    expect(cards()).toHaveLength(count)
+    expect(frame().find('.bill-list__add').exists()).toBe(adds)
+    expect(readyWith).toEqual({ month: '2025-03' })
+  })
+})

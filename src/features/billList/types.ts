@@ -417,8 +417,11 @@ export interface CancelReleaseRule {
  * to load again), and read by every list load.
  */
 export interface ListFilterSet {
-  /** The lookups behind the filters, run once before the first load (a failure leaves them empty). */
-  ready?: () => Promise<void>
+  /**
+   * The lookups behind the filters, run once before the first load (a failure leaves them empty),
+   * given the page's route query (a period handed back in it).
+   */
+  ready?: (query?: Readonly<Record<string, string>>) => Promise<void>
   /** The first refusal of the chosen values (a toast instead of the load), if any. */
   refusal?: () => string | undefined
   /** Keys the chosen values add to the list body. */
@@ -462,6 +465,11 @@ export interface BillListFamily {
   listRequest?: (path: string, body: unknown, loading: boolean) => RequestPromise<unknown>
   /** Whether a list reply is taken, where the dialect's test is not enough (a V8 reply refused by `IsSuccess` false keeps the rows). */
   listSucceeded?: (reply: unknown) => boolean
+  /**
+   * The bills and total of a taken list reply where they are not the dialect's rows (a list inside
+   * `Data[0]`); throws `BadReplyError` when unreadable.
+   */
+  listRead?: (reply: unknown) => ListPage
   /** Body keys of the two dates; the dialect's own when absent (mall `fBeginTime`/`fEndTime`, older `BeginTime`/`EndTime`). */
   dateKeys?: { begin: string; end: string }
   /**
@@ -520,6 +528,8 @@ export interface BillListFamily {
   history?: HistoryRule
   routes: {
     add?: string
+    /** The "+" shows only while the list holds no bill (a list of at most one bill per filter). */
+    addWhileEmpty?: boolean
     edit?: string
     /**
      * The edit page's query; {id: the bill id} when absent. A promise asks the server first (the

@@ -79,7 +79,9 @@ export function useBillList(family: BillListFamily) {
   const filters = family.filters?.make()
   let filtersReady: Promise<void> | undefined
   const whenFiltersReady = () =>
-    (filtersReady ??= (filters?.ready?.() ?? Promise.resolve()).catch((err) => console.error('bill list: filters not ready:', err)))
+    (filtersReady ??= (filters?.ready?.(pageQuery) ?? Promise.resolve()).catch((err) =>
+      console.error('bill list: filters not ready:', err),
+    ))
 
   function listed(bill: Bill): ListedBill {
     const row: Bill = { ...bill }
@@ -129,7 +131,7 @@ export function useBillList(family: BillListFamily) {
     if (filter) body[filter.bodyKey] = [...filterKeys.value]
     const request = family.listRequest ? family.listRequest(family.listPath, body, true) : dialect.send('POST', family.listPath, body, true)
     const outcome = await readOutcome(request, (reply) =>
-      (family.listSucceeded ?? dialect.succeeded)(reply) ? dialect.readList(reply) : null,
+      (family.listSucceeded ?? dialect.succeeded)(reply) ? (family.listRead ?? dialect.readList)(reply) : null,
     )
     if (outcome.kind !== 'ok' || !outcome.value) return null
     if (ticket === listAsked) total.value = outcome.value.total

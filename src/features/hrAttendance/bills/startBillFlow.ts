@@ -16,6 +16,8 @@ export interface BillFlowForm {
   /** The bill view and its key column named to the form-data request. */
   tableName: string
   pkColumn: string
+  /** The bill's detail view, named to the form-data request after the master under the same key (a plan's lines). */
+  detailTableName?: string
   /** The engine's form number of the bill type. */
   formNumber: string
   /** The route the engine client returns to once the flow has started. */
@@ -29,7 +31,10 @@ async function formDataOf(bill: Bill, form: BillFlowForm, idField: string): Prom
   const body = {
     Key: [bill[idField]],
     BillTypeID: bill.FBillTypeID,
-    Tables: [{ TableName: form.tableName, PKColumn: form.pkColumn, IsMasterTable: 1 }],
+    Tables: [
+      { TableName: form.tableName, PKColumn: form.pkColumn, IsMasterTable: 1 },
+      ...(form.detailTableName ? [{ TableName: form.detailTableName, PKColumn: form.pkColumn, IsMasterTable: 0 }] : []),
+    ],
   }
   const outcome = await requestOutcome(ApiRequestPostV8(HR_BILL_API.formData, body, true, AppConfig.API_SERVERV8API))
   if (outcome.kind !== 'ok' || !isRecord(outcome.value) || outcome.value.IsSuccess !== true) return null

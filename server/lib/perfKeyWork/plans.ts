@@ -494,17 +494,23 @@ export class KeyWorkPlanStore {
     return refuse(KEY_WORK_REFUSALS.notEvaluator)
   }
 
-  /** Scores and explanations of the person's own open lines, all or none. */
+  /**
+   * Scores and explanations of the person's own open lines, all or none. The pages send every
+   * loaded line, so a confirmed line that comes back as it stands is passed over; changing one is
+   * refused.
+   */
   updateScores(person: PerfPerson, body: unknown): number {
     const list = asList(body, 'The line list').map((raw, i) => asRecord(raw, `[${i}]`))
-    const changes = list.map((row, i) => {
+    const changes = list.flatMap((row, i) => {
       const where = `[${i}]`
       const { plan, entry } = this.ownEntry(person, row.FID, where)
       if (plan.FAuditingSign !== 1 && plan.FStatus !== 1) refuse(KEY_WORK_REFUSALS.notScoring)
-      if (entry.FSureStatus !== 0) refuse(KEY_WORK_REFUSALS.confirmed)
       const remark = row.FRemark ?? entry.FRemark
       if (typeof remark !== 'string' || [...remark].length > 500) badRequest(`${where}.FRemark must be text of at most 500 characters`)
-      return { entry, score: keyWorkScoreOf(row.FScore, `${where}.FScore`), remark }
+      const score = keyWorkScoreOf(row.FScore, `${where}.FScore`)
+      if (entry.FSureStatus === 0) return [{ entry, score, remark }]
+      if (score !== entry.FScore || remark !== entry.FRemark) refuse(KEY_WORK_REFUSALS.confirmed)
+      return []
     })
     const at = timeText(new Date(this.now))
     for (const c of changes) Object.assign(c.entry, { FScore: c.score, FRemark: c.remark, FMender: person.userName, FModifyTime: at })

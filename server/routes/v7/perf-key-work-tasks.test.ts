@@ -96,6 +96,22 @@ describe("the scorer's tasks", () => {
       expect((await keyLines()).map((l) => l.FSureStatus)).toEqual([0, 0])
     })
 
+    it.each([
+      ['as it stands', (l: WireRow) => l, 0],
+      ['with another score', (l: WireRow) => ({ ...l, FScore: 1 }), -1],
+      ['with another explanation', (l: WireRow) => ({ ...l, FRemark: '改' }), -1],
+    ])('saves the open line beside a confirmed one sent back %s (Code %i)', async (_, resend, code) => {
+      const [first] = await keyLines()
+      await v7(KEY_WORK_SCORE_PATHS.confirm, [{ FID: first.FID, FSureStatus: 1, userName: '' }])
+      const [confirmed, open] = await keyLines()
+      const reply = await v7(KEY_WORK_SCORE_PATHS.update, [resend(confirmed), { ...open, FScore: 40 }])
+      expect(reply.json.Code).toBe(code)
+      expect((await keyLines()).map((l) => [l.FScore, l.FSureStatus])).toEqual([
+        [0, 1],
+        [code === 0 ? 40 : 0, 0],
+      ])
+    })
+
     it('adds the extra item with its scorer and score; refuses a score outside 0 to 200', async () => {
       const [blank] = (await v7(KEY_WORK_SCORE_PATHS.extraInit, {})).json.Data
       const item = {

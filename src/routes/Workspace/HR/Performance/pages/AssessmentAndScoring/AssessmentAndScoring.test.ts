@@ -4,6 +4,7 @@ import { fixScorePageDate, okReply as ok, openScorePage, settleScorePage } from 
 import { PERF_SCORE_API } from '@/contract/perfScore'
 import { PERF_ASSESSMENT_API as API, PERF_ASSESSMENT_ROUTES as ROUTES } from '@/contract/perfAssessment'
 import type { FakeReply } from '@/platform/http/fake'
+import ChoicePopup from '@/components/ChoicePopup.vue'
 
 fixScorePageDate()
 
@@ -90,6 +91,33 @@ describe('the assessment work page', () => {
     // no cycle chosen: the list goes out with an empty cycle
     expect(conditionValues(last(API.keyWorkRows))).toEqual([7, '', periodId, 2])
     expect(text('[data-test="key-work-card"]')[0]).toContain('四月重点工作')
+  })
+
+  it('asks the periods of a picked cycle, then the list with it', async () => {
+    await open({ [API.cycles]: ok([{ FCycleID: 3, FCycle: '季度' }]) })
+    await page!.wrapper.find('[data-test="filter-cycle"]').trigger('click')
+    page!.wrapper.findComponent(ChoicePopup).vm.$emit('pick', { value: 3, label: '季度' })
+    await settleScorePage(page!)
+    expect(conditionValues(last(PERF_SCORE_API.periods))).toEqual(['1', '-1', 3])
+    expect(conditionValues(last(API.keyWorkRows))).toEqual([7, 3, 32, 2])
+  })
+
+  // a button is shown only when a line is left for it: save and confirm need an open line, withdraw a closed one
+  describe.each([
+    ['key-work', (s: number[]) => ({ [API.keyWorkLines]: ok(s.map((FSureStatus, i) => ({ FID: i + 1, FSureStatus }))) }), false],
+    ['evaluation', (s: number[]) => ({ [API.evaluationLines]: ok(s.map((FStatus, i) => ({ FScoreID: i + 1, FStatus }))) }), true],
+  ])('the buttons of a %s panel', (_kind, lines, onEvaluations) => {
+    it.each([
+      ['every line open', [0, 0], ['保存评分', '确认评分']],
+      ['every line confirmed', [1, 2], ['反确认']],
+      ['open and confirmed lines', [1, 0], ['保存评分', '反确认', '确认评分']],
+    ])('%s', async (_case, statuses, buttons) => {
+      await open(lines(statuses))
+      if (onEvaluations) await page!.tap('绩效考核')
+      await openFirstPanel()
+      const panel = page!.wrapper.findAll('[data-test="panel"]').find((el) => el.isVisible())!
+      expect(panel.findAll('.van-button').map((el) => el.text())).toEqual(buttons)
+    })
   })
 
   describe('an evaluation panel', () => {

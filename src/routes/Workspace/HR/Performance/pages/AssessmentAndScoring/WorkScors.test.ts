@@ -67,13 +67,16 @@ describe('the extra-item page', () => {
   })
 
   it.each([
-    ['重点工作', 'FItem', '请输入重点工作'],
-    ['考核内容', 'FEvalCont', '请输入考核内容'],
-    ['考试标准', 'FEvalStand', '请输入考试标准'],
-  ])('refuses to save without %s and sends nothing', async (_label, name, message) => {
+    ['重点工作', ['FItem'], '请输入重点工作'],
+    ['考核内容', ['FEvalCont'], '请输入考核内容'],
+    ['考核目标', ['FEvalTarg'], '请输入考核目标'],
+    ['考试标准', ['FEvalStand'], '请输入考试标准'],
+    // the rules are checked in the form's order: the first broken one is told
+    ['考核内容 and 考试标准', ['FEvalCont', 'FEvalStand'], '请输入考核内容'],
+  ])('refuses to save without %s and sends nothing', async (_label, names, message) => {
     await open()
     await type('FItem', '新增客户')
-    await type(name, '  ')
+    for (const name of names) await type(name, '  ')
     await page!.tap('保存')
     expect(page!.toasts.at(-1)).toBe(message)
     expect(page!.requests(API.extraItemAdd)).toEqual([])

@@ -4,3 +4,4 @@ export { useAssessmentWork, type AssessmentTab, type FilterOption, type Shown } 
 export { useExtraItem, firstBrokenRule, extraItemOf, EXTRA_ITEM_RULES, type ExtraItemField } from './useExtraItem'
 export { evaluationLimits, clampScore, scoresTotal, isOpenStatus, KEY_WORK_LIMITS, EXTRA_ITEM_LIMITS, type ScoreLimits } from './scores'
 export { ASSESSMENT_TEXT, EXTRA_ITEM_TEXT } from './texts'
+export { default as ScoreActions } from './ScoreActions.vue'

@@ -5,6 +5,7 @@ import { PERF_SCORE_API } from '@/contract/perfScore'
 import { PERF_ASSESSMENT_API as API, PERF_ASSESSMENT_ROUTES as ROUTES } from '@/contract/perfAssessment'
 import type { FakeReply } from '@/platform/http/fake'
 import ChoicePopup from '@/components/ChoicePopup.vue'
+import { navigateBack } from '@/shell'
 
 fixScorePageDate()
 
@@ -237,6 +238,11 @@ describe('the assessment work page', () => {
       await openPanel()
       await page!.tap('加减分')
       expect(page!.navigations).toEqual([{ op: 'navigateTo', url: `${ROUTES.extraItem}?FBillID=500` }])
+      // back from it, the open panel asks its lines again (the new item shows)
+      await navigateBack(1)
+      await settleScorePage(page!)
+      expect(page!.requests(API.keyWorkLines)).toHaveLength(2)
+      expect(page!.wrapper.findAll('[data-test="panel"]').filter((el) => el.isVisible())).toHaveLength(1)
     })
   })
 })

@@ -240,11 +240,19 @@ describe('items page', () => {
     }
     expect(opened()).toEqual({ route: ROUTES.keyWork, data: shown })
   })
+})
 
-  it.each([['not json'], ['[1]']])('says so and asks nothing when the month handed over is %j', async (data) => {
-    await open(buildUrl(ROUTES.items, { data }), {})
-    expect(page!.requests(API.items)).toEqual([])
-    expect(page!.wrapper.text()).toContain('未找到该月的考核结果')
+describe('a record handed over that holds none', () => {
+  it.each([
+    [ROUTES.items, 'not json', API.items, '未找到该月的考核结果'],
+    [ROUTES.items, '[1]', API.items, '未找到该月的考核结果'],
+    [ROUTES.keyWork, 'not json', API.keyWorkLines, '未找到重点工作项目'],
+    [ROUTES.keyWork, '"text"', API.keyWorkLines, '未找到重点工作项目'],
+  ])('%s with %j asks nothing and says %j', async (route, data, path, text) => {
+    await open(buildUrl(route, { data }), {})
+    expect(page!.requests(path)).toEqual([])
+    expect(page!.doubles.http.requests).toEqual([])
+    expect(page!.wrapper.text()).toContain(text)
   })
 })
 

@@ -11,6 +11,12 @@ import type { FakeReply } from '@/platform/http/fake'
 const USER = { UserInfo: { fUserID: 5, fEmployeeID: 1001, companyID: 7 }, UserData: { FEmployeeID: 1001 } }
 const ok = (rows: unknown[]): FakeReply => ({ body: { IsSuccess: true, Data: [rows] } })
 const refused: FakeReply = { body: { IsSuccess: false, Message: '确认失败', Data: [] } }
+/** A reply the test gives when it chooses, to let a later request answer first. */
+function later() {
+  let give: (reply: FakeReply) => void = () => {}
+  const reply = new Promise<FakeReply>((resolve) => (give = resolve))
+  return { reply: () => reply, give }
+}
 
 const MONTH: PerfMonthResult = {
   FYearPeriod: '2026-04',
@@ -100,6 +106,8 @@ describe('results page', () => {
     await page!.flush()
     expect(page!.requests(API.confirm)).toEqual([{ FDetailID: 77, FEmployeeID: 1001 }])
     expect(page!.requests(API.results)).toHaveLength(loads)
+    // every load of the list has the mask, the confirmation none
+    expect(page!.doubles.feedback.loadingShows).toEqual(Array.from({ length: loads }, () => ({ title: '加载中', mask: true })))
     // the tap confirms and opens nothing
     expect(page!.route).toBe(ROUTES.results)
     expect(page!.toasts).toEqual([])
@@ -145,6 +153,30 @@ describe('results page', () => {
       ['2026-01', ''],
       ['2026-04', '2026-04'],
     ])
+  })
+
+  it('shows the months of the search begun last when an earlier load answers after it', async () => {
+    const first = later()
+    await open(ROUTES.results, { [API.results]: first.reply })
+    page!.doubles.http.reply(API.results, ok([{ ...MONTH, FYearPeriod: '2026-01' }]))
+    await page!.wrapper.find('[aria-label="搜索"]').trigger('click')
+    await page!.tap('查询')
+    first.give(ok([MONTH]))
+    await page!.flush()
+    expect(cards().map((card) => card.find('.my-perf__month').text())).toEqual(['2026-01月综合得分'])
+  })
+
+  it('the back arrow closes the popup without asking, and the next search sends the range chosen before', async () => {
+    await open(ROUTES.results, { [API.results]: ok([MONTH]) })
+    await page!.wrapper.find('[aria-label="搜索"]').trigger('click')
+    await page!.flush()
+    page!.wrapper.findComponent(dateQuery).vm.$emit('chooseBegin', '2026-02')
+    await page!.wrapper.find('.my-perf__search .van-nav-bar__left').trigger('click')
+    await page!.flush()
+    expect(page!.requests(API.results)).toHaveLength(1)
+    await page!.wrapper.find('[aria-label="搜索"]').trigger('click')
+    await page!.tap('查询')
+    expect(page!.requests(API.results).at(-1)).toMatchObject({ FStartPeriod: '2026-02', FEndPeriod: '2026-04' })
   })
 
   it('opens the items page with the tapped month', async () => {
@@ -208,11 +240,19 @@ describe('items page', () => {
     }
     expect(opened()).toEqual({ route: ROUTES.keyWork, data: shown })
   })
+})
 
-  it.each([['not json'], ['[1]']])('says so and asks nothing when the month handed over is %j', async (data) => {
-    await open(buildUrl(ROUTES.items, { data }), {})
-    expect(page!.requests(API.items)).toEqual([])
-    expect(page!.wrapper.text()).toContain('未找到该月的考核结果')
+describe('a record handed over that holds none', () => {
+  it.each([
+    [ROUTES.items, 'not json', API.items, '未找到该月的考核结果'],
+    [ROUTES.items, '[1]', API.items, '未找到该月的考核结果'],
+    [ROUTES.keyWork, 'not json', API.keyWorkLines, '未找到重点工作项目'],
+    [ROUTES.keyWork, '"text"', API.keyWorkLines, '未找到重点工作项目'],
+  ])('%s with %j asks nothing and says %j', async (route, data, path, text) => {
+    await open(buildUrl(route, { data }), {})
+    expect(page!.requests(path)).toEqual([])
+    expect(page!.doubles.http.requests).toEqual([])
+    expect(page!.wrapper.text()).toContain(text)
   })
 })
 
@@ -252,6 +292,17 @@ describe('key-work page', () => {
       { FBillID: 5, FDetailID: 51 },
       { FBillID: 5, FDetailID: 52 },
     ])
+    expect(tableRows('[data-test="key-work-evaluators"]').map((cells) => cells[0])).toEqual(['赵总', '总计'])
+  })
+
+  it('keeps the evaluators of the line tapped last when those of the first line answer after them', async () => {
+    const first = later()
+    await openKeyWork({ [API.keyWorkLines]: ok(LINES), [API.keyWorkEvaluators]: first.reply })
+    page!.doubles.http.reply(API.keyWorkEvaluators, ok([{ FBillID: 5, FDetailID: 52, FEmployeeName: '赵总', FWeight: 100, FScore: 70 }]))
+    await page!.wrapper.find('[data-test="key-work-lines"]').findAll('.n-row')[1].find('.n-cell').trigger('click')
+    await page!.flush()
+    first.give(ok(EVALUATORS))
+    await page!.flush()
     expect(tableRows('[data-test="key-work-evaluators"]').map((cells) => cells[0])).toEqual(['赵总', '总计'])
   })
 

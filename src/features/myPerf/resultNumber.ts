@@ -4,8 +4,9 @@
 import { asText } from '@/apiRequest/replyGuard'
 import { numFormat } from '@/utils/money'
 
-/** A finite number, or a text that reads as one; nothing else. */
-function numberIn(value: unknown): number | undefined {
+/** A finite number (a big integer as the reply reader keeps it), or a text that reads as one; nothing else. */
+function numberIn(value: unknown): number | bigint | undefined {
+  if (typeof value === 'bigint') return value
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
   if (typeof value !== 'string' || value.trim() === '') return undefined
   const read = Number(value)

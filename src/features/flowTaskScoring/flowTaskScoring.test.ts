@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { useAppStore } from '@/store/app'
+import { BAD_REPLY_TEXT } from '@/apiRequest/replyGuard'
 import { V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { FLOW_TASK_API } from '@/contract/v7flow/flowTasks'
@@ -122,6 +123,17 @@ describe('the key-work scoring task', () => {
     await page!.tap('提交')
     expect(page!.requests(FLOW_TASK_API.keyWorkCheck)).toEqual([[{ FBillID: 3001, FEmployeeID: 9001 }]])
     expect(page!.toasts).toEqual(['尚有未确认的评分'])
+    expect(popupOpen()).toBe(false)
+  })
+
+  it.each([
+    ['a failed check', { body: { Code: -1, IsSuccess: false, Message: '评分服务不可用' } }, ['评分服务不可用']],
+    ['a failed check carrying a MessageCode', { body: { Code: -1, MessageCode: 'E02', Message: '评分服务不可用' } }, ['评分服务不可用']],
+    ['an unreadable check reply', { body: 'busy' }, [BAD_REPLY_TEXT]],
+  ])('%s is told once at most and opens no popup', async (_, reply, toasts) => {
+    await openPriority({ [FLOW_TASK_API.keyWorkCheck]: reply })
+    await page!.tap('提交')
+    expect(page!.toasts).toEqual(toasts)
     expect(popupOpen()).toBe(false)
   })
 

@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { useAppStore } from '@/store/app'
+import { BAD_REPLY_TEXT } from '@/apiRequest/replyGuard'
+import { V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { FLOW_TASK_API } from '@/contract/v7flow/flowTasks'
 import { OLD_APPROVAL_API } from '@/contract/billApproval/oldStyle'
@@ -122,6 +126,17 @@ describe('the key-work scoring task', () => {
     expect(popupOpen()).toBe(false)
   })
 
+  it.each([
+    ['a failed check', { body: { Code: -1, IsSuccess: false, Message: '评分服务不可用' } }, ['评分服务不可用']],
+    ['a failed check carrying a MessageCode', { body: { Code: -1, MessageCode: 'E02', Message: '评分服务不可用' } }, ['评分服务不可用']],
+    ['an unreadable check reply', { body: 'busy' }, [BAD_REPLY_TEXT]],
+  ])('%s is told once at most and opens no popup', async (_, reply, toasts) => {
+    await openPriority({ [FLOW_TASK_API.keyWorkCheck]: reply })
+    await page!.tap('提交')
+    expect(page!.toasts).toEqual(toasts)
+    expect(popupOpen()).toBe(false)
+  })
+
   it('refuses a short opinion, then executes with agree and goes back when the step needs nothing more', async () => {
     await openPriority({ [FLOW_TASK_API.execute]: ok({ Message: '审批成功', Data: [] }) })
     await page!.tap('提交')
@@ -218,6 +233,70 @@ describe('the line scoring page', () => {
 })
 
 describe('the evaluation scoring task', () => {
+  const EVALUATION = { FPerfEvalID: 4001, FPerfEvaCode: 'PE-01', FAuditingSign: 1 }
+  const Stub = (text: string) => defineComponent({ setup: () => () => h('p', text) })
+  const brief = (current: number, next: number) => ({
+    FProcessBrifID: 7001,
+    FCurrentProcessActor: { FActorTypeID: current, FStatus: 254 },
+    FNextActor: { FActorID: 2, FActorTypeID: next },
+  })
+  async function openAssessment(replies: Record<string, unknown> = {}) {
+    page = await openPage(`${ASSESSMENT}?${TASK}`, {
+      storage: { UserInfo: USER },
+      routes: { [V7_FLOW_ROUTES.freeProcessChoice]: Stub('free process'), [V7_FLOW_ROUTES.jointSignChoice]: Stub('joint sign') },
+      replies: {
+        [FLOW_TASK_API.evaluations]: ok({ Data: [EVALUATION] }),
+        [FLOW_TASK_API.evaluationLines]: ok({ Data: [{ FScoreID: 1, FScore: 80, FStatus: 1 }] }),
+        [FLOW_TASK_API.evaluationCheck]: ok(),
+        [OLD_APPROVAL_API.parameterValue]: ok({ Data: [{ returnValue: '5' }] }),
+        ...replies,
+      },
+    })
+  }
+  async function agree() {
+    await page!.tap('提交')
+    await typeOpinion('同意，考核属实')
+    await popupButton('确定提交')
+  }
+
+  it('checks the task of the first evaluation and tells a refusal carrying a MessageCode, the popup closed', async () => {
+    await openAssessment({ [FLOW_TASK_API.evaluationCheck]: ok({ MessageCode: 'IW002', Message: '请先确认评分后再提交' }) })
+    await page!.tap('提交')
+    expect(page!.requests(FLOW_TASK_API.evaluationCheck)).toEqual([[{ FBillID: 3001, FEmployeeID: 9001 }]])
+    expect(page!.toasts).toEqual(['请先确认评分后再提交'])
+    expect(popupOpen()).toBe(false)
+  })
+
+  const FREE = { op: 'redirectTo', url: `${V7_FLOW_ROUTES.freeProcessChoice}?backType=workmean` }
+  const JOINT = { op: 'navigateTo', url: V7_FLOW_ROUTES.jointSignChoice }
+  const NULL_REFERENCE = { Code: 0, IsSuccess: false, Message: 'Object reference not set to an instance of an object.' }
+  it.each([
+    ['a step that needs nothing more', { Message: '审核成功', Data: [] }, ['审核成功'], { op: 'switchTab' }],
+    ['a step executed already', NULL_REFERENCE, ['已审核，请勿重复提交'], null],
+    ['a free process next', { Data: [brief(1, 6)] }, [], FREE],
+    ['a free process after a step of type 2', { Data: [brief(2, 6)] }, [], JOINT],
+    ['an ordinary step next', { Data: [brief(1, 1)] }, [], JOINT],
+  ])('agrees with the opinion; %s', async (_, body, toasts, move) => {
+    await openAssessment({ [FLOW_TASK_API.execute]: ok(body) })
+    await agree()
+    expect(page!.requests(FLOW_TASK_API.execute)).toEqual([
+      [{ FUserID: 501, FFlowID: 7001, FBillID: 3001, FRemark: '同意，考核属实', FStatus: 254 }],
+    ])
+    // opened alone, going back one page leaves for the work-area tab, whose own requests the fake leaves unanswered
+    expect(page!.toasts.filter((t) => !t.startsWith('404'))).toEqual(toasts)
+    if (move) expect(page!.navigations.at(-1)).toMatchObject(move)
+    else expect(page!.route).toBe(ASSESSMENT)
+    // only a refused step keeps the popup with the opinion
+    expect(popupOpen()).toBe(move === null)
+    const returned = 'Data' in body ? body.Data[0] : undefined
+    if (returned) {
+      const routing = useAppStore().workFlowData as { NewFlowBrif: unknown; OldFlowBrif: unknown }
+      expect(routing.NewFlowBrif).toEqual(returned)
+      expect(routing.OldFlowBrif).toEqual(returned)
+      expect(routing.OldFlowBrif).not.toBe(routing.NewFlowBrif)
+    }
+  })
+
   it('loads the evaluations of the task and the user’s lines, totalled', async () => {
     page = await openPage(`${ASSESSMENT}?${TASK}`, {
       storage: { UserInfo: USER },

@@ -3,7 +3,7 @@
 // the step with agree, and the reply ends the page, hands over to the routing dialogs or, when
 // refused, leaves the popup open with the opinion.
 import { ref } from 'vue'
-import { asText, isRecord, rowsOf } from '@/apiRequest/replyGuard'
+import { asText, isAccepted, isRecord, rowsOf } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { backOrToTab } from '@/shell'
 import { sessionUser } from '@/store/session'
@@ -30,7 +30,8 @@ export function useFlowTaskSubmit(checkPath: string, task: () => FlowTaskQuery) 
         service: 'v7',
       },
     )
-    if (outcome.kind !== 'ok') return
+    // a failed check (the request layer has told a `Code` below 0) or an unreadable one lets nothing through
+    if (outcome.kind !== 'ok' || !isAccepted(outcome.value, 'code')) return
     const refusal = checkRefusal(outcome.value)
     if (refusal !== null) {
       if (refusal !== '') feedback.toast(refusal)

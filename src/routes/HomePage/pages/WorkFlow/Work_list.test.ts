@@ -8,6 +8,7 @@ import { FLOW_API } from '@/features/workflow'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { SALARY_RELEASE_API, SALARY_RELEASE_ROUTES, SALARY_TASKS_KEY } from '@/contract/salary/release'
 import { UNAVAILABLE_ROUTE } from '@/shell/routeAliases'
+import { FLOW_TASK_ROUTES } from '@/contract/v7flow/flowTasks'
 
 const LIST = V7_FLOW_ROUTES.pendingList
 const BILL_PAGE = '/test/bill/Page'
@@ -62,7 +63,13 @@ const url = (query: Record<string, string>) =>
 
 async function open(query: Record<string, string>, replies: Record<string, FakeReply>, storage: Record<string, unknown> = {}) {
   page = await openPage(url(query), {
-    routes: { [BILL_PAGE]: Stub('bill page'), [V7_FLOW_ROUTES.inbox]: Stub('inbox'), [V7_FLOW_ROUTES.activityChoice]: Stub('activities') },
+    routes: {
+      [BILL_PAGE]: Stub('bill page'),
+      [V7_FLOW_ROUTES.inbox]: Stub('inbox'),
+      [V7_FLOW_ROUTES.activityChoice]: Stub('activities'),
+      [FLOW_TASK_ROUTES.priorityWork]: Stub('priority work'),
+      [FLOW_TASK_ROUTES.performanceAssessment]: Stub('performance assessment'),
+    },
     replies: { [FLOW_API.quickReplies]: { body: { IsSuccess: true, Data: [] } }, ...replies },
     storage: { UserInfo: { fUserID: 10001 }, ...storage },
   })
@@ -229,6 +236,27 @@ describe('the older pending list', () => {
     expect(topEntry()!.address.query).toEqual({ route })
     if (stored) expect(page!.storage('workflowDetailData')).toMatchObject(stored)
     else expect(page!.storage('workflowDetailData')).toBeUndefined()
+  })
+
+  it.each([
+    ['/Workbench/pages/workflow/worklist/PerformanceAssessment/PriorityWork', FLOW_TASK_ROUTES.priorityWork],
+    ['/Workbench/pages/workflow/worklist/PerformanceAssessment/PerformanceAssessment', FLOW_TASK_ROUTES.performanceAssessment],
+  ])('opens a scoring task of %s on its scoring page with the task as the query, storing nothing', async (FPackageName, route) => {
+    await open(
+      { FAppUrl: BILL_PAGE },
+      { [V7_FLOW_API.pendingTasks]: listReply([task(1, { FPackageName, FFlowName: '重点工作评分', FActorTypeID: 1 })]) },
+    )
+    await page!.tap('工资发放1')
+    await vi.waitFor(() => expect(page!.route).toBe(route))
+    expect(topEntry()!.address.query).toEqual({
+      FBillID: '880001',
+      FFlowName: '重点工作评分',
+      FProcessBrifID: '730101',
+      FFlowID: '7301',
+      FActorExecID: '9101',
+      FActorTypeID: '1',
+    })
+    expect(page!.storage('workflowDetailData')).toBeUndefined()
   })
 
   it('opens a row tapped twice in a row once', async () => {

@@ -309,7 +309,8 @@ export class KeyWorkPlanStore {
     const { size } = gridPageOf(query, { size: PLAN_PAGE_CAP, cap: PLAN_PAGE_CAP })
     const own = this.plans.filter((p) => ownsObject(person, [p.FObjectTypeID, p.FObjectID]))
     const rows = own.map((p) => ({ plan: p, ...this.wire(p) }))
-    const filtered = rows.filter(compileGridConditions(listConditions(query.Condictions), PLAN_COLUMNS))
+    // taken as sent: a period id left empty (no period chosen) matches no plan, rather than all
+    const filtered = rows.filter(compileGridConditions(query.Condictions, PLAN_COLUMNS))
     const page = pageGrid(filtered, { ...query, PageSize: size }, PLAN_COLUMNS)
     return { rows: page.rows.map(({ plan: _plan, ...row }) => row), total: page.total }
   }

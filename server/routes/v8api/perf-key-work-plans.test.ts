@@ -64,6 +64,19 @@ describe('the key-work plans', () => {
     for (const p of plans) expect(p).toMatchObject({ FObjectTypeID: 2, FObjectID: 20001, FBillTypeID: KEY_WORK_PLAN_BILL_TYPE })
   })
 
+  it('lists no plan for an empty period id (no period chosen), nor for a period of none', async () => {
+    const asked = (FValue: unknown) =>
+      asZhang(KEY_WORK_PLAN_PATHS.list, {
+        Page: 1,
+        PageSize: 50,
+        Condictions: [
+          { FColumnName: 'FPeriodID', FOperator: ' IN ', FValue },
+          { FColumnName: 'FObjectTypeID', FOperator: ' = ', FValue: '2' },
+        ],
+      }).then((reply) => (reply.json.Data[0] as unknown as { briefModels: Plan[] }).briefModels.length)
+    expect([await asked(''), await asked(999999), await asked(monthlyPeriodID(1))]).toEqual([0, 0, 1])
+  })
+
   it("lists an organisation's plans to whoever's identity it is, and nobody else's", async () => {
     const own = await list(0, 1, ZHANG, [{ FColumnName: 'FObjectID', FOperator: ' = ', FValue: 101 }])
     expect(own.map((p) => p.FObject)).toEqual(['华东销售部'])

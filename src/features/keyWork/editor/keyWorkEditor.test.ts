@@ -1,6 +1,6 @@
 // The key-work plan editor on both variants (fake transport): the init request of each variant,
 // the refusals, the texts by the plan's state, the order set by a drag and the save body.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { VueDraggable } from 'vue-draggable-plus'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply } from '@/platform/http/fake'
@@ -8,6 +8,7 @@ import { KEY_WORK_PLAN_API as API, KEY_WORK_PLAN_ROUTES as ROUTES, type KeyWorkB
 
 let page: OpenedPage | undefined
 afterEach(() => {
+  vi.useRealTimers()
   page?.unmount()
   page = undefined
   document.body.querySelectorAll('.van-popup, .van-overlay').forEach((el) => el.remove())
@@ -92,6 +93,23 @@ describe('the init request', () => {
     expect(page!.toasts).toEqual(toasts)
     expect(shownLines()).toHaveLength(0)
     expect(page!.storage('customersList')).toBeUndefined()
+  })
+
+  it.each([
+    ['no assessment scheme', init(plan(0), -1), 2500],
+    ['a refusal', { body: { Code: -1, Message: '无权限' } }, 1000],
+  ] as [string, FakeReply, number][])('after %s the page goes back one page %i ms later, not before', async (_, reply, delay) => {
+    // the reply is held until the clock is the test's
+    let release: () => void = () => undefined
+    const held: FakeReply = () => new Promise<FakeReply>((resolve) => (release = () => resolve(reply)))
+    await open(ROUTES.personalAdd, held)
+    vi.useFakeTimers()
+    release()
+    await vi.advanceTimersByTimeAsync(delay - 1)
+    const backs = () => page!.navigations.filter((n) => n.op === 'navigateBack')
+    expect(backs()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(backs()).toHaveLength(1)
   })
 
   it('a reply without a plan shows an empty head card, no lines, and saves nothing', async () => {

@@ -292,6 +292,39 @@ describe('delete and reverse audit', () => {
   })
 })
 
+describe('selection mode', () => {
+  it.each([
+    ['提交审核', [], '请选择要提交审核的数据'],
+    ['提交审核', [plan(2, 1, 254)], '状态和审核状态均为初始才能提交审核'],
+    ['删除', [], '请选择要删除的数据'],
+    ['删除', [plan(2, 0, 1)], '状态和审核状态均为初始才能删除'],
+  ] as [string, KeyWorkBrief[], string][])('"%s" with %j chosen says "%s" and sends nothing', async (entry, chosen, toast) => {
+    await open(ROUTES.personalList, { [API.list]: plans(plan(1, 0, 0), ...chosen) })
+    await c.menu(entry)
+    if (chosen.length) await c.tapMark(1)
+    await c.tapBar()
+    expect(page!.toasts).toEqual([toast])
+    expect([...page!.requests(API.deleteList), ...page!.requests(API.formData)]).toEqual([])
+  })
+
+  const allMark = () => c.frame().find('.bill-list__all')
+  it('"全选" with no plans stays cleared; choosing every plan one by one sets it, unchoosing one clears it', async () => {
+    await open(ROUTES.personalList, { [API.list]: plans() })
+    await c.menu('删除')
+    await allMark().trigger('click')
+    expect(allMark().attributes('aria-checked')).toBe('false')
+    page!.unmount()
+    await open(ROUTES.personalList, { [API.list]: plans(plan(1, 0, 0), plan(2, 0, 0)) })
+    await c.menu('删除')
+    const marks = [allMark().attributes('aria-checked')!]
+    for (const index of [0, 1, 0]) {
+      await c.tapMark(index)
+      marks.push(allMark().attributes('aria-checked')!)
+    }
+    expect(marks).toEqual(['false', 'false', 'true', 'false'])
+  })
+})
+
 describe('a line edited on the list', () => {
   it.each([
     ['a save closes the popup and asks the plans again', { Code: 1 }, false, 2],

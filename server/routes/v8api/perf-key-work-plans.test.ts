@@ -11,6 +11,7 @@ import { HR_BILL_API } from '../../../src/contract/hrAttendance/hrBills'
 import { KEY_WORK_PLAN_API, KEY_WORK_PLAN_BILL } from '../../../src/contract/keyWork'
 import { KEY_WORK_PLAN_BILL_TYPE } from '../../lib/perfKeyWork'
 import { KEY_WORK_REFUSALS } from '../../lib/perfKeyWork'
+import { DEMO_ACCOUNT_UNIT_NAME } from '../../../src/config/accountUnit'
 
 const ZHANG = '10001'
 const LI = '10002'
@@ -63,6 +64,11 @@ describe('the key-work plans', () => {
     const plans = await list(back)
     expect(plans.map((p) => [p.FStatus, p.FAuditingSign])).toEqual(states)
     for (const p of plans) expect(p).toMatchObject({ FObjectTypeID: 2, FObjectID: 20001, FBillTypeID: KEY_WORK_PLAN_BILL_TYPE })
+  })
+
+  it('names accounting unit 10 as the client names the unit of a new plan', async () => {
+    const [plan] = await list(1)
+    expect(plan).toMatchObject({ FOrgID: 10, FOrgName: DEMO_ACCOUNT_UNIT_NAME })
   })
 
   it("lists an organisation's plans to whoever's identity it is, and nobody else's", async () => {

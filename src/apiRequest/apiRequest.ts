@@ -59,8 +59,8 @@ export interface QuietRequest {
 
 /**
  * The service each `type` of quiet request reaches. "HR" and no type are the older HR service:
- * the paths sent this way (the results' key-work detail, the line scoring of a flow task, the
- * free-process user search) carry no "/HR" segment and belong there, not to the V8 data service.
+ * the paths sent this way (the results' key-work detail, the free-process user search) carry no
+ * "/HR" segment and belong there, not to the V8 data service.
  */
 export const QUIET_REQUEST_BASES = {
   HR: 'API_SERVERV7',

@@ -95,6 +95,7 @@ export interface AssessmentScoreLine {
 /** The score of one evaluator on one key task of a key-work bill. */
 export interface KeyWorkScoreLine {
   FID: AssessmentWireValue
+  FBillID?: AssessmentWireValue
   FItem?: string
   FEmployeeName?: string
   FEvalCont?: string

@@ -3,6 +3,7 @@
 // one; while the target is not in this build, the "not open yet" page.
 import { buildUrl, parseAddress, type PageAddress } from './url'
 import { FLOW_TASK_ROUTES, WORK_LIST_ROUTES } from '@/contract/v7flow/flowTasks'
+import { PERF_ASSESSMENT_ROUTES } from '@/contract/perfAssessment'
 import { V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { parseJson } from '@/utils/json'
 
@@ -16,7 +17,7 @@ export const ROUTE_ALIASES: Readonly<Record<string, string>> = {
   [WORK_LIST_ROUTES.performanceAssessment]: FLOW_TASK_ROUTES.performanceAssessment,
   [WORK_LIST_ROUTES.freeProcessChoice]: V7_FLOW_ROUTES.freeProcessChoice,
   [WORK_LIST_ROUTES.jointSignChoice]: V7_FLOW_ROUTES.jointSignChoice,
-  [WORK_LIST_ROUTES.workScors]: FLOW_TASK_ROUTES.workScors,
+  [WORK_LIST_ROUTES.workScors]: PERF_ASSESSMENT_ROUTES.extraItem,
 }
 
 /** A query as the target of an alias reads it, from the query the alias was opened with. */

@@ -9,10 +9,10 @@ import { perfPeriods } from '../perfPeriods'
 import { AssessmentStore, type SeededAssessment } from './assessments'
 import { KeyWorkPlanStore, type Scheme, type SeededPlan } from './plans'
 import { ResultStore, type SeededResult } from './results'
-import { KEY_WORK_PLAN_FORM } from './paths'
+import { KEY_WORK_PLAN_BILL } from '../../../src/contract/keyWork'
 
 export { PerfTaskRefusal, personOf, refuse, type PerfPerson } from './people'
-export { KEY_WORK_REFUSALS, KEY_WORK_SCORE_LIMITS, LINE_TEXT_LIMIT, PLAN_PAGE_CAP, isInitial } from './plans'
+export { KEY_WORK_PLAN_BILL_TYPE, KEY_WORK_REFUSALS, KEY_WORK_SCORE_LIMITS, LINE_TEXT_LIMIT, PLAN_PAGE_CAP, isInitial } from './plans'
 export { ASSESSMENT_REFUSALS, limitsOf } from './assessments'
 export { RESULT_REFUSALS } from './results'
 
@@ -72,7 +72,7 @@ export const opinionLength = (opinion: string) => [...opinion.replace(/\s/gu, ''
 
 /** An engine flow of the plans' form started (`end` 'running') or ended over the plan `billId`. */
 export function keyWorkPlanFlow(formId: string, billId: number, end: 'running' | 'approved' | 'disagreed'): void {
-  if (formId !== KEY_WORK_PLAN_FORM) return
+  if (formId !== KEY_WORK_PLAN_BILL.formNumber) return
   const plans = laidOutPlans()
   if (!plans) return
   if (end === 'running') plans.flowStarted(billId)

@@ -11,7 +11,9 @@ import { listConditions } from '../hrBillRules'
 import { timeText } from '../flow/engine'
 import { monthlyPeriodID, periodById, type PerfPeriod } from '../perfPeriods'
 import { ownsObject, refuse, type PerfObjectKey, type PerfPerson } from './people'
-import { KEY_WORK_PLAN_BILL_TYPE } from './paths'
+
+/** The bill type of a key-work plan (`FBillTypeID`, sent back by the form-data request as `BillTypeID`). */
+export const KEY_WORK_PLAN_BILL_TYPE = 1036300101
 
 export const KEY_WORK_REFUSALS = {
   missing: '未找到该重点工作',

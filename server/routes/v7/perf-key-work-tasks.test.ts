@@ -8,7 +8,8 @@ import { useDemoServer } from '../../testing/demo-server'
 import { serviceAsker, type ApiReply, type WireRow } from '../../testing/service-client'
 import { V7_FLOW_API } from '../../../src/contract/v7flow/flow'
 import { OLD_APPROVAL_API } from '../../../src/contract/billApproval/oldStyle'
-import { ASSESSMENT_PATHS, KEY_WORK_SCORE_PATHS, PERF_FLOW_TASK_PATHS, PERF_TASK_PACKAGES } from '../../lib/perfKeyWork/paths'
+import { PERF_ASSESSMENT_API } from '../../../src/contract/perfAssessment'
+import { FLOW_TASK_API, WORK_LIST_ROUTES } from '../../../src/contract/v7flow/flowTasks'
 import { ASSESSMENT_REFUSALS, CHECK_FAULT, EXECUTION_FAULT, KEY_WORK_REFUSALS } from '../../lib/perfKeyWork'
 import { PERF_TASK_REFUSALS } from './perf-key-work-tasks'
 
@@ -37,14 +38,15 @@ describe("the scorer's tasks", () => {
     Condictions: filters(period),
   })
   const keyLines = async (FBillID = LI_PLAN, user = ZHANG) =>
-    (await v7(KEY_WORK_SCORE_PATHS.lines, { FEmployeeID: user === ZHANG ? 20001 : 20003, FBillID, userName: '' }, user)).json.Data
+    (await v7(PERF_ASSESSMENT_API.keyWorkLines, { FEmployeeID: user === ZHANG ? 20001 : 20003, FBillID, userName: '' }, user)).json.Data
   const evalLines = async (user = ZHANG) =>
-    (await v7(ASSESSMENT_PATHS.lines, { FPerfEvalID: LI_EVALUATION, EmployeeID: user === ZHANG ? 20001 : 20003 }, user)).json.Data
+    (await v7(PERF_ASSESSMENT_API.evaluationLines, { FPerfEvalID: LI_EVALUATION, EmployeeID: user === ZHANG ? 20001 : 20003 }, user)).json
+      .Data
 
   describe('key-work plans', () => {
     it('lists the plans the user scores, an empty filter setting no bound', async () => {
       const ids = async (period: string | number) =>
-        (await v7(KEY_WORK_SCORE_PATHS.scoredPlans, listBody(period))).json.Data.map((p) => p.FBillID)
+        (await v7(PERF_ASSESSMENT_API.keyWorkRows, listBody(period))).json.Data.map((p) => p.FBillID)
       expect(await ids(monthlyPeriodID(0))).toEqual(expect.arrayContaining([LI_PLAN, 880412, 880423]))
       expect(await ids(monthlyPeriodID(0))).not.toContain(880421)
       expect((await ids('')).length).toBeGreaterThanOrEqual((await ids(monthlyPeriodID(0))).length)
@@ -56,7 +58,7 @@ describe("the scorer's tasks", () => {
         ['张伟', 100, 0],
         ['张伟', 50, 0],
       ])
-      const [plan] = (await v7(KEY_WORK_SCORE_PATHS.taskPlans, { FBillIDs: String(LI_PLAN) })).json.Data
+      const [plan] = (await v7(FLOW_TASK_API.keyWorkBills, { FBillIDs: String(LI_PLAN) })).json.Data
       expect((await keyLines(plan.FPerfEvalID as number)).map((l) => l.FID)).toEqual(lines.map((l) => l.FID))
     })
 
@@ -66,7 +68,7 @@ describe("the scorer's tasks", () => {
       ["another scorer's line", (l: WireRow) => ({ ...l, FID: 1 }), KEY_WORK_REFUSALS.notEvaluator],
     ])('refuses %s and keeps every score', async (_, change, message) => {
       const [first, second] = await keyLines()
-      const reply = await v7(KEY_WORK_SCORE_PATHS.update, [{ ...second, FScore: 90 }, change(first)])
+      const reply = await v7(PERF_ASSESSMENT_API.keyWorkScores, [{ ...second, FScore: 90 }, change(first)])
       expect(reply.json).toMatchObject({ Code: -1, Message: message })
       expect((await keyLines()).map((l) => l.FScore)).toEqual([0, 0])
     })
@@ -76,14 +78,14 @@ describe("the scorer's tasks", () => {
       expect(
         (
           await v7(
-            KEY_WORK_SCORE_PATHS.update,
+            PERF_ASSESSMENT_API.keyWorkScores,
             lines.map((l, i) => ({ ...l, FScore: [95, -5][i] })),
           )
         ).json.Code,
       ).toBe(0)
       const confirm = (FSureStatus: number) =>
         v7(
-          KEY_WORK_SCORE_PATHS.confirm,
+          PERF_ASSESSMENT_API.keyWorkSure,
           lines.map((l) => ({ FID: l.FID, FSureStatus, userName: '' })),
         )
       await confirm(1)
@@ -91,7 +93,7 @@ describe("the scorer's tasks", () => {
         [95, 1, '已确认'],
         [-5, 1, '已确认'],
       ])
-      expect((await v7(KEY_WORK_SCORE_PATHS.update, [{ ...lines[0], FScore: 10 }])).json.Message).toBe(KEY_WORK_REFUSALS.confirmed)
+      expect((await v7(PERF_ASSESSMENT_API.keyWorkScores, [{ ...lines[0], FScore: 10 }])).json.Message).toBe(KEY_WORK_REFUSALS.confirmed)
       await confirm(0)
       expect((await keyLines()).map((l) => l.FSureStatus)).toEqual([0, 0])
     })
@@ -113,7 +115,7 @@ describe("the scorer's tasks", () => {
     })
 
     it('adds the extra item with its scorer and score; refuses a score outside 0 to 200', async () => {
-      const [blank] = (await v7(KEY_WORK_SCORE_PATHS.extraInit, {})).json.Data
+      const [blank] = (await v7(PERF_ASSESSMENT_API.extraItemModel, {})).json.Data
       const item = {
         ...blank,
         FBillID: LI_PLAN,
@@ -125,18 +127,18 @@ describe("the scorer's tasks", () => {
         FEmployeeName: '张伟',
         FRemark: '',
       }
-      expect((await v7(KEY_WORK_SCORE_PATHS.extraAdd, { ...item, FScore: 201 })).json.Message).toBe(PERF_TASK_REFUSALS.extraScore)
-      expect((await v7(KEY_WORK_SCORE_PATHS.extraAdd, { ...item, FItem: '' })).status).toBe(400)
-      expect((await v7(KEY_WORK_SCORE_PATHS.extraAdd, { ...item, FScore: 12.5 })).json.Code).toBe(0)
+      expect((await v7(PERF_ASSESSMENT_API.extraItemAdd, { ...item, FScore: 201 })).json.Message).toBe(PERF_TASK_REFUSALS.extraScore)
+      expect((await v7(PERF_ASSESSMENT_API.extraItemAdd, { ...item, FItem: '' })).status).toBe(400)
+      expect((await v7(PERF_ASSESSMENT_API.extraItemAdd, { ...item, FScore: 12.5 })).json.Code).toBe(0)
       expect((await keyLines()).at(-1)).toMatchObject({ FItem: '临时任务', FScore: 12.5 })
       // a plan the user does not score takes no extra item
-      expect((await v7(KEY_WORK_SCORE_PATHS.extraAdd, { ...item, FBillID: 880421, FScore: 1 })).json.Code).toBe(-1)
+      expect((await v7(PERF_ASSESSMENT_API.extraItemAdd, { ...item, FBillID: 880421, FScore: 1 })).json.Code).toBe(-1)
     })
   })
 
   describe('evaluations', () => {
     it("lists the user's evaluations and their own lines only", async () => {
-      const ids = (await v7(ASSESSMENT_PATHS.list, listBody(monthlyPeriodID(0)))).json.Data.map((a) => a.FPerfEvalID)
+      const ids = (await v7(PERF_ASSESSMENT_API.evaluations, listBody(monthlyPeriodID(0)))).json.Data.map((a) => a.FPerfEvalID)
       expect(ids).toEqual([LI_EVALUATION, 880502])
       expect((await evalLines()).map((l) => l.FItemCode)).toEqual(['KP01', 'KP02', 'KP03'])
       expect((await evalLines(WANG)).map((l) => l.FItemCode)).toEqual(['KP01'])
@@ -152,7 +154,9 @@ describe("the scorer's tasks", () => {
       ['KP03', -11, false],
     ])('line %s takes %s: %s', async (code, newScore, allowed) => {
       const line = (await evalLines()).find((l) => l.FItemCode === code)!
-      const reply = await v7(ASSESSMENT_PATHS.updateLine, [{ FScoreID: line.FScoreID, initScore: line.FScore, newScore, newStatus: 0 }])
+      const reply = await v7(PERF_ASSESSMENT_API.evaluationScore, [
+        { FScoreID: line.FScoreID, initScore: line.FScore, newScore, newStatus: 0 },
+      ])
       expect(reply.json.Code >= 0).toBe(allowed)
       if (!allowed) expect(reply.json.Message).toMatch(/^得分须在/u)
       expect((await evalLines()).find((l) => l.FItemCode === code)!.FScore).toBe(allowed ? newScore : 0)
@@ -160,21 +164,21 @@ describe("the scorer's tasks", () => {
 
     it("refuses another scorer's line, and a closed line's new score", async () => {
       const [wangs] = await evalLines(WANG)
-      expect((await v7(ASSESSMENT_PATHS.updateLine, [{ FScoreID: wangs.FScoreID, newScore: 80, newStatus: 0 }])).json.Message).toBe(
+      expect((await v7(PERF_ASSESSMENT_API.evaluationScore, [{ FScoreID: wangs.FScoreID, newScore: 80, newStatus: 0 }])).json.Message).toBe(
         ASSESSMENT_REFUSALS.notScorer,
       )
       const [own] = await evalLines()
-      await v7(ASSESSMENT_PATHS.updateLine, [{ FScoreID: own.FScoreID, newScore: 80, newStatus: 1 }])
-      expect((await v7(ASSESSMENT_PATHS.updateLine, [{ FScoreID: own.FScoreID, newScore: 70, newStatus: 1 }])).json.Message).toBe(
+      await v7(PERF_ASSESSMENT_API.evaluationScore, [{ FScoreID: own.FScoreID, newScore: 80, newStatus: 1 }])
+      expect((await v7(PERF_ASSESSMENT_API.evaluationScore, [{ FScoreID: own.FScoreID, newScore: 70, newStatus: 1 }])).json.Message).toBe(
         ASSESSMENT_REFUSALS.closed,
       )
-      expect((await v7(ASSESSMENT_PATHS.updateLine, [{ FScoreID: own.FScoreID, newScore: 80, newStatus: 0 }])).json.Code).toBe(0)
+      expect((await v7(PERF_ASSESSMENT_API.evaluationScore, [{ FScoreID: own.FScoreID, newScore: 80, newStatus: 0 }])).json.Code).toBe(0)
     })
   })
 
   describe('the first-generation scoring tasks', () => {
     const execute = (task: { FFlowID: number; FBillID: number }, FRemark: string, user = ZHANG) =>
-      v7(PERF_FLOW_TASK_PATHS.execute, [{ FUserID: Number(user), ...task, FRemark, FStatus: 254 }], user)
+      v7(FLOW_TASK_API.execute, [{ FUserID: Number(user), ...task, FRemark, FStatus: 254 }], user)
     const pendingIds = async () =>
       (
         await v7(V7_FLOW_API.pendingTasks, {
@@ -190,8 +194,8 @@ describe("the scorer's tasks", () => {
     it("are in 张伟's work list, each with the page that scores it", async () => {
       expect(await pendingIds()).toEqual(
         expect.arrayContaining([
-          [PRIORITY_TASK.FFlowID, PERF_TASK_PACKAGES.priorityWork],
-          [ASSESSMENT_TASK.FFlowID, PERF_TASK_PACKAGES.performanceAssessment],
+          [PRIORITY_TASK.FFlowID, WORK_LIST_ROUTES.priorityWork],
+          [ASSESSMENT_TASK.FFlowID, WORK_LIST_ROUTES.performanceAssessment],
         ]),
       )
       expect((await v7(OLD_APPROVAL_API.parameterValue, { FOrgD: -1, FParaID: 21100 })).json.Data).toEqual([
@@ -200,16 +204,16 @@ describe("the scorer's tasks", () => {
     })
 
     it('checks a priority-work task: a fault once, then the open lines, then nothing', async () => {
-      const check = async () => (await v7(KEY_WORK_SCORE_PATHS.check, [{ FBillID: LI_PLAN, FEmployeeID: 20001 }])).json
+      const check = async () => (await v7(FLOW_TASK_API.keyWorkCheck, [{ FBillID: LI_PLAN, FEmployeeID: 20001 }])).json
       expect(await check()).toMatchObject(CHECK_FAULT)
       expect(await check()).toMatchObject(PERF_TASK_REFUSALS.unconfirmed)
       const lines = await keyLines()
       await v7(
-        KEY_WORK_SCORE_PATHS.confirm,
+        PERF_ASSESSMENT_API.keyWorkSure,
         lines.map((l) => ({ FID: l.FID, FSureStatus: 1, userName: '' })),
       )
       expect(await check()).toMatchObject({ IsSuccess: true, MessageCode: '' })
-      expect((await v7(KEY_WORK_SCORE_PATHS.check, [{ FBillID: LI_PLAN, FEmployeeID: 20003 }])).json.Code).toBe(-1)
+      expect((await v7(FLOW_TASK_API.keyWorkCheck, [{ FBillID: LI_PLAN, FEmployeeID: 20003 }])).json.Code).toBe(-1)
     })
 
     it.each([
@@ -244,7 +248,7 @@ describe("the scorer's tasks", () => {
         PERF_TASK_REFUSALS.notScoringTask,
       ],
     ])('refuses %s', async (_, body, message) => {
-      expect((await v7(PERF_FLOW_TASK_PATHS.execute, body)).json).toMatchObject({ Code: -1, Message: message })
+      expect((await v7(FLOW_TASK_API.execute, body)).json).toMatchObject({ Code: -1, Message: message })
     })
   })
 })

@@ -14,13 +14,9 @@ import { routingBrief } from '../../lib/v7flow/views'
 import { checkSameUser, idOf, textOf, v7Refusals, v7Reply } from '../../lib/v7flow/requests'
 import { CHECK_FAULT, EXECUTION_FAULT, opinionLength, opinionMinimum, perfKeyWork, refuse, type PerfPerson } from '../../lib/perfKeyWork'
 import { perfAnswer } from '../../lib/perfKeyWork/answer'
-import {
-  ASSESSMENT_PATHS,
-  KEY_WORK_PLAN_PATHS,
-  KEY_WORK_SCORE_PATHS,
-  PERF_FLOW_TASK_PATHS,
-  PERF_TASK_PACKAGES,
-} from '../../lib/perfKeyWork/paths'
+import { KEY_WORK_PLAN_API } from '../../../src/contract/keyWork'
+import { PERF_ASSESSMENT_API } from '../../../src/contract/perfAssessment'
+import { FLOW_TASK_API, WORK_LIST_ROUTES } from '../../../src/contract/v7flow/flowTasks'
 
 export const PERF_TASK_REFUSALS = {
   notYou: '只能为本人办理',
@@ -104,14 +100,14 @@ function executeTask(req: SignedInRequest) {
       const engine = v7FlowEngine()
       const inst = engine.instance(processId)
       const flow = inst && engine.flowOf(inst)
-      const packages: readonly string[] = Object.values(PERF_TASK_PACKAGES)
+      const packages: readonly string[] = [WORK_LIST_ROUTES.priorityWork, WORK_LIST_ROUTES.performanceAssessment]
       if (!inst || !flow?.FPackageName || !packages.includes(flow.FPackageName) || inst.FBillID !== billId)
         throw new V7Refusal(PERF_TASK_REFUSALS.notScoringTask)
       const step = engine.pendingStepOf(person.userId, processId)
       const min = opinionMinimum()
       if (opinionLength(opinion) < min) refuse(PERF_TASK_REFUSALS.opinion(min))
       const faulted = perfKeyWork(now).faulted.execution
-      if (flow.FPackageName === PERF_TASK_PACKAGES.performanceAssessment && !faulted.has(billId)) {
+      if (flow.FPackageName === WORK_LIST_ROUTES.performanceAssessment && !faulted.has(billId)) {
         faulted.add(billId)
         return apiReply.fail(EXECUTION_FAULT)
       }
@@ -124,7 +120,7 @@ function executeTask(req: SignedInRequest) {
 export default defineRoutes('v7', [
   {
     method: 'POST',
-    path: KEY_WORK_PLAN_PATHS.deleteList,
+    path: KEY_WORK_PLAN_API.deleteList,
     auth: true,
     handle: (req) =>
       perfAnswer(req, (person, now) =>
@@ -138,7 +134,7 @@ export default defineRoutes('v7', [
   },
   {
     method: 'POST',
-    path: KEY_WORK_PLAN_PATHS.auditingReverse,
+    path: KEY_WORK_PLAN_API.auditingReverse,
     auth: true,
     handle: (req) =>
       perfAnswer(req, (person, now) =>
@@ -150,11 +146,11 @@ export default defineRoutes('v7', [
         ),
       ),
   },
-  { method: 'POST', path: ASSESSMENT_PATHS.objectTypes, auth: true, handle: (req) => table(OBJECT_TYPES, req.body) },
-  { method: 'POST', path: PERF_FLOW_TASK_PATHS.cycles, auth: true, handle: (req) => table(CYCLES, req.body) },
+  { method: 'POST', path: PERF_ASSESSMENT_API.objectTypes, auth: true, handle: (req) => table(OBJECT_TYPES, req.body) },
+  { method: 'POST', path: PERF_ASSESSMENT_API.cycles, auth: true, handle: (req) => table(CYCLES, req.body) },
   {
     method: 'POST',
-    path: KEY_WORK_SCORE_PATHS.scoredPlans,
+    path: PERF_ASSESSMENT_API.keyWorkRows,
     auth: true,
     handle: (req) =>
       perfAnswer(req, (person, now) => {
@@ -164,13 +160,13 @@ export default defineRoutes('v7', [
   },
   {
     method: 'POST',
-    path: KEY_WORK_SCORE_PATHS.taskPlans,
+    path: FLOW_TASK_API.keyWorkBills,
     auth: true,
     handle: (req) => perfAnswer(req, (person, now) => apiReply.ok(perfKeyWork(now).plans.plansById(person, asRecord(req.body).FBillIDs))),
   },
   {
     method: 'POST',
-    path: KEY_WORK_SCORE_PATHS.lines,
+    path: PERF_ASSESSMENT_API.keyWorkLines,
     auth: true,
     handle: (req) =>
       perfAnswer(req, (person, now) => {
@@ -181,19 +177,19 @@ export default defineRoutes('v7', [
   },
   {
     method: 'POST',
-    path: KEY_WORK_SCORE_PATHS.update,
+    path: PERF_ASSESSMENT_API.keyWorkScores,
     auth: true,
     handle: (req) => perfAnswer(req, (person, now) => v7Reply.done(`已保存${perfKeyWork(now).plans.updateScores(person, req.body)}条评分`)),
   },
   {
     method: 'POST',
-    path: KEY_WORK_SCORE_PATHS.confirm,
+    path: PERF_ASSESSMENT_API.keyWorkSure,
     auth: true,
     handle: (req) => perfAnswer(req, (person, now) => v7Reply.done(`已处理${perfKeyWork(now).plans.confirm(person, req.body)}条评分`)),
   },
   {
     method: 'POST',
-    path: KEY_WORK_SCORE_PATHS.quickInsert,
+    path: FLOW_TASK_API.keyWorkQuickAdd,
     auth: true,
     handle: (req) =>
       perfAnswer(req, (person, now) => {
@@ -204,7 +200,7 @@ export default defineRoutes('v7', [
   },
   {
     method: 'POST',
-    path: KEY_WORK_SCORE_PATHS.check,
+    path: FLOW_TASK_API.keyWorkCheck,
     auth: true,
     handle: (req) =>
       perfAnswer(req, (person, now) => {
@@ -222,7 +218,7 @@ export default defineRoutes('v7', [
   },
   {
     method: 'POST',
-    path: KEY_WORK_SCORE_PATHS.extraInit,
+    path: PERF_ASSESSMENT_API.extraItemModel,
     auth: true,
     handle: () =>
       apiReply.ok([
@@ -243,13 +239,13 @@ export default defineRoutes('v7', [
   },
   {
     method: 'POST',
-    path: KEY_WORK_SCORE_PATHS.extraAdd,
+    path: PERF_ASSESSMENT_API.extraItemAdd,
     auth: true,
     handle: (req) => perfAnswer(req, (person, now) => v7Reply.done('保存成功', [addExtraItem(person, now, req.body)])),
   },
   {
     method: 'POST',
-    path: ASSESSMENT_PATHS.list,
+    path: PERF_ASSESSMENT_API.evaluations,
     auth: true,
     handle: (req) =>
       perfAnswer(req, (person, now) => {
@@ -259,14 +255,14 @@ export default defineRoutes('v7', [
   },
   {
     method: 'POST',
-    path: PERF_FLOW_TASK_PATHS.evaluations,
+    path: FLOW_TASK_API.evaluations,
     auth: true,
     handle: (req) =>
       perfAnswer(req, (person, now) => apiReply.ok(perfKeyWork(now).assessments.byIds(person, idsOf(asRecord(req.body).FBillIDs)))),
   },
   {
     method: 'POST',
-    path: ASSESSMENT_PATHS.lines,
+    path: PERF_ASSESSMENT_API.evaluationLines,
     auth: true,
     handle: (req) =>
       perfAnswer(req, (person, now) => {
@@ -277,13 +273,13 @@ export default defineRoutes('v7', [
   },
   {
     method: 'POST',
-    path: ASSESSMENT_PATHS.updateLine,
+    path: PERF_ASSESSMENT_API.evaluationScore,
     auth: true,
     handle: (req) => perfAnswer(req, (person, now) => v7Reply.done(`已保存${perfKeyWork(now).assessments.update(person, req.body)}条评分`)),
   },
   {
     method: 'POST',
-    path: PERF_FLOW_TASK_PATHS.evaluationCheck,
+    path: FLOW_TASK_API.evaluationCheck,
     auth: true,
     handle: (req) =>
       perfAnswer(req, (person, now) => {
@@ -296,5 +292,5 @@ export default defineRoutes('v7', [
           : { ...v7Reply.done(''), MessageCode: '' }
       }),
   },
-  { method: 'POST', path: PERF_FLOW_TASK_PATHS.execute, auth: true, handle: executeTask },
+  { method: 'POST', path: FLOW_TASK_API.execute, auth: true, handle: executeTask },
 ])

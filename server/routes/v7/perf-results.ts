@@ -8,7 +8,7 @@ import { asRecord, wholeNumberOf } from '../../lib/input'
 import { apiReply } from '../../lib/wire'
 import { perfKeyWork, refuse, RESULT_REFUSALS, type PerfPerson } from '../../lib/perfKeyWork'
 import { perfAnswer } from '../../lib/perfKeyWork/answer'
-import { PERF_RESULT_PATHS } from '../../lib/perfKeyWork/paths'
+import { MY_PERF_API } from '../../../src/contract/myPerf'
 
 const MONTH = /^\d{4}-\d{2}$/u
 
@@ -30,7 +30,7 @@ const namesSelf = (person: PerfPerson, raw: unknown) => raw === undefined || raw
 export default defineRoutes('v7', [
   {
     method: 'POST',
-    path: PERF_RESULT_PATHS.months,
+    path: MY_PERF_API.results,
     auth: true,
     handle: (req) =>
       perfAnswer(req, (person, now) => {
@@ -43,7 +43,7 @@ export default defineRoutes('v7', [
   },
   {
     method: 'POST',
-    path: PERF_RESULT_PATHS.confirm,
+    path: MY_PERF_API.confirm,
     auth: true,
     handle: (req) =>
       perfAnswer(req, (person, now) => {
@@ -55,7 +55,7 @@ export default defineRoutes('v7', [
   },
   {
     method: 'POST',
-    path: PERF_RESULT_PATHS.items,
+    path: MY_PERF_API.items,
     auth: true,
     handle: (req) =>
       perfAnswer(req, (person, now) => {
@@ -66,7 +66,7 @@ export default defineRoutes('v7', [
   },
   {
     method: 'POST',
-    path: PERF_RESULT_PATHS.keyWorkLines,
+    path: MY_PERF_API.keyWorkLines,
     auth: true,
     handle: (req) =>
       perfAnswer(req, (person, now) =>
@@ -75,7 +75,7 @@ export default defineRoutes('v7', [
   },
   {
     method: 'POST',
-    path: PERF_RESULT_PATHS.keyWorkEvaluators,
+    path: MY_PERF_API.keyWorkEvaluators,
     auth: true,
     handle: (req) =>
       perfAnswer(req, (person, now) => {

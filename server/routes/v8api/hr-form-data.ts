@@ -12,7 +12,8 @@ import { wireBill } from '../../lib/hrBillRules'
 import { HR_BILL_API } from '../../../src/contract/hrAttendance/hrBills'
 import { perfKeyWork } from '../../lib/perfKeyWork'
 import { perfAnswer } from '../../lib/perfKeyWork/answer'
-import { KEY_WORK_PLAN_BILL_TYPE, KEY_WORK_PLAN_TABLES } from '../../lib/perfKeyWork/paths'
+import { KEY_WORK_PLAN_BILL } from '../../../src/contract/keyWork'
+import { KEY_WORK_PLAN_BILL_TYPE } from '../../lib/perfKeyWork'
 
 /** The columns of the engine's form of a family's flow, each with the bill field it shows. */
 const ENGINE_FORM_COLUMNS: Readonly<Record<number, Readonly<Record<string, string>>>> = {
@@ -26,7 +27,7 @@ export const HR_FORM_DATA_REFUSALS = {
 
 /** The rows of the user's own key-work plans, for the start of their approval. */
 function keyWorkPlanRows(req: SignedInRequest, keys: number[], billType: unknown, key: unknown) {
-  if (wholeNumberOf(billType) !== KEY_WORK_PLAN_BILL_TYPE || key !== KEY_WORK_PLAN_TABLES.key)
+  if (wholeNumberOf(billType) !== KEY_WORK_PLAN_BILL_TYPE || key !== KEY_WORK_PLAN_BILL.pkColumn)
     return apiReply.fail(HR_FORM_DATA_REFUSALS.table)
   return perfAnswer(req, (person, now) => apiReply.ok([keys.map((id) => perfKeyWork(now).plans.formRow(person, id))]))
 }
@@ -46,7 +47,7 @@ export default defineRoutes('v8api', [
       if (keys.length === 0 || keys.length > 50) badRequest('Key must list from 1 to 50 bill ids')
       const tables = asList(body.Tables, 'Tables').map((t, i) => asRecord(t, `Tables[${i}]`))
       const master = tables.find((t) => Number(t.IsMasterTable) === 1) ?? tables[0]
-      if (master?.TableName === KEY_WORK_PLAN_TABLES.master) return keyWorkPlanRows(req, keys, body.BillTypeID, master.PKColumn)
+      if (master?.TableName === KEY_WORK_PLAN_BILL.tableName) return keyWorkPlanRows(req, keys, body.BillTypeID, master.PKColumn)
       const family = familyOfType(body.BillTypeID)
       if (!family || !master || master.TableName !== family.table || master.PKColumn !== family.key)
         return apiReply.fail(HR_FORM_DATA_REFUSALS.table)

@@ -8,8 +8,10 @@ import { useDemoServer } from '../../testing/demo-server'
 import { serviceAsker, type ApiReply, type WireRow } from '../../testing/service-client'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
 import { HR_BILL_API } from '../../../src/contract/hrAttendance/hrBills'
-import { KEY_WORK_PLAN_BILL_TYPE, KEY_WORK_PLAN_PATHS, KEY_WORK_PLAN_TABLES } from '../../lib/perfKeyWork/paths'
+import { KEY_WORK_PLAN_API, KEY_WORK_PLAN_BILL } from '../../../src/contract/keyWork'
+import { KEY_WORK_PLAN_BILL_TYPE } from '../../lib/perfKeyWork'
 import { KEY_WORK_REFUSALS } from '../../lib/perfKeyWork'
+import { DEMO_ACCOUNT_UNIT_NAME } from '../../../src/config/accountUnit'
 
 const ZHANG = '10001'
 const LI = '10002'
@@ -36,7 +38,7 @@ describe('the key-work plans', () => {
   ]
   const list = async (back: number, type: 1 | 2 = 2, user = ZHANG, extra: WireRow[] = []) => {
     const reply = await asZhang(
-      KEY_WORK_PLAN_PATHS.list,
+      KEY_WORK_PLAN_API.list,
       { Page: 1, PageSize: 50, Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }], Condictions: condictions(back, type, extra) },
       user,
     )
@@ -44,12 +46,12 @@ describe('the key-work plans', () => {
   }
   const init = (FObjectTypeID: string, FObjectID: number, back = 0, user = ZHANG) =>
     asZhang(
-      KEY_WORK_PLAN_PATHS.initModel,
+      KEY_WORK_PLAN_API.initModel,
       { FOrgID: '10', FObjectTypeID, FObjectID, FCycleID: 1, FPeriodID: monthlyPeriodID(back), Condictions: [], Sortings: [] },
       user,
     )
   const save = (plan: Plan, details: WireRow[], user = ZHANG) =>
-    asZhang(KEY_WORK_PLAN_PATHS.save, { briefs: [plan], details_list: details.map((d, i) => ({ ...d, FSort: i })) }, user)
+    asZhang(KEY_WORK_PLAN_API.save, { briefs: [plan], details_list: details.map((d, i) => ({ ...d, FSort: i })) }, user)
   const newPlan = async () => init('2', 20001).then((r) => (r.json.Data[0] as unknown as { briefModels: Plan[] }).briefModels[0])
 
   it.each([
@@ -66,7 +68,7 @@ describe('the key-work plans', () => {
 
   it('lists no plan for an empty period id (no period chosen), nor for a period of none', async () => {
     const asked = (FValue: unknown) =>
-      asZhang(KEY_WORK_PLAN_PATHS.list, {
+      asZhang(KEY_WORK_PLAN_API.list, {
         Page: 1,
         PageSize: 50,
         Condictions: [
@@ -77,6 +79,11 @@ describe('the key-work plans', () => {
     expect([await asked(''), await asked(999999), await asked(monthlyPeriodID(1))]).toEqual([0, 0, 1])
   })
 
+  it('names accounting unit 10 as the client names the unit of a new plan', async () => {
+    const [plan] = await list(1)
+    expect(plan).toMatchObject({ FOrgID: 10, FOrgName: DEMO_ACCOUNT_UNIT_NAME })
+  })
+
   it("lists an organisation's plans to whoever's identity it is, and nobody else's", async () => {
     const own = await list(0, 1, ZHANG, [{ FColumnName: 'FObjectID', FOperator: ' = ', FValue: 101 }])
     expect(own.map((p) => p.FObject)).toEqual(['华东销售部'])
@@ -85,7 +92,7 @@ describe('the key-work plans', () => {
   })
 
   it('refuses a condition on a column the list does not offer', async () => {
-    const reply = await asZhang(KEY_WORK_PLAN_PATHS.list, { Condictions: [{ FColumnName: 'FBillName; DROP', FOperator: '=', FValue: 1 }] })
+    const reply = await asZhang(KEY_WORK_PLAN_API.list, { Condictions: [{ FColumnName: 'FBillName; DROP', FOperator: '=', FValue: 1 }] })
     expect(reply.status).toBe(400)
   })
 
@@ -154,7 +161,7 @@ describe('the key-work plans', () => {
     ['an initial plan', 1, 'auditingReverse', false],
   ] as const)('%s: %s answers %s', async (_, back, action, allowed) => {
     const [plan] = await list(back)
-    const reply = await v7(KEY_WORK_PLAN_PATHS[action], [{ ...plan, FAssessor: '李娜', FType: 0, FFlowID: -1, FKeyID: plan.FBillID }])
+    const reply = await v7(KEY_WORK_PLAN_API[action], [{ ...plan, FAssessor: '李娜', FType: 0, FFlowID: -1, FKeyID: plan.FBillID }])
     expect(reply.json.Code >= 0).toBe(allowed)
     const after = await list(back)
     if (!allowed) expect(after).toEqual([plan])
@@ -164,7 +171,7 @@ describe('the key-work plans', () => {
 
   it("refuses to delete or reverse another's plan", async () => {
     const [plan] = await list(1)
-    expect((await v7(KEY_WORK_PLAN_PATHS.deleteList, [plan], LI)).json.Message).toBe(KEY_WORK_REFUSALS.notOwn)
+    expect((await v7(KEY_WORK_PLAN_API.deleteList, [plan], LI)).json.Message).toBe(KEY_WORK_REFUSALS.notOwn)
     expect(await list(1)).toEqual([plan])
   })
 
@@ -172,8 +179,8 @@ describe('the key-work plans', () => {
     const plan = await newPlan()
     await save(plan, plan.details)
     const tables = [
-      { TableName: KEY_WORK_PLAN_TABLES.master, PKColumn: 'FBillID', IsMasterTable: 1 },
-      { TableName: KEY_WORK_PLAN_TABLES.detail, PKColumn: 'FBillID', IsMasterTable: 0 },
+      { TableName: KEY_WORK_PLAN_BILL.tableName, PKColumn: 'FBillID', IsMasterTable: 1 },
+      { TableName: KEY_WORK_PLAN_BILL.detailTableName, PKColumn: 'FBillID', IsMasterTable: 0 },
     ]
     const formData = (user: string) =>
       asZhang(HR_BILL_API.formData, { Key: [plan.FBillID], BillTypeID: plan.FBillTypeID, Tables: tables }, user)

@@ -5,12 +5,12 @@ import { defineRoutes } from '../../lib/router'
 import { apiReply } from '../../lib/wire'
 import { perfKeyWork } from '../../lib/perfKeyWork'
 import { perfAnswer } from '../../lib/perfKeyWork/answer'
-import { KEY_WORK_PLAN_PATHS } from '../../lib/perfKeyWork/paths'
+import { KEY_WORK_PLAN_API } from '../../../src/contract/keyWork'
 
 export default defineRoutes('v8api', [
   {
     method: 'POST',
-    path: KEY_WORK_PLAN_PATHS.list,
+    path: KEY_WORK_PLAN_API.list,
     auth: true,
     handle: (req) =>
       perfAnswer(req, (person, now) => {
@@ -20,13 +20,13 @@ export default defineRoutes('v8api', [
   },
   {
     method: 'POST',
-    path: KEY_WORK_PLAN_PATHS.initModel,
+    path: KEY_WORK_PLAN_API.initModel,
     auth: true,
     handle: (req) => perfAnswer(req, (person, now) => apiReply.ok([perfKeyWork(now).plans.init(person, req.body)])),
   },
   {
     method: 'POST',
-    path: KEY_WORK_PLAN_PATHS.save,
+    path: KEY_WORK_PLAN_API.save,
     auth: true,
     handle: (req) => perfAnswer(req, (person, now) => apiReply.ok([perfKeyWork(now).plans.save(person, req.body)], 1, '保存成功')),
   },

@@ -5,8 +5,10 @@ import { BAD_REPLY_TEXT } from '@/apiRequest/replyGuard'
 import { V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { FLOW_TASK_API } from '@/contract/v7flow/flowTasks'
+import { PERF_ASSESSMENT_API } from '@/contract/perfAssessment'
 import { OLD_APPROVAL_API } from '@/contract/billApproval/oldStyle'
-import { checkRefusal, evaluationLimits, linesTotal, savedScore } from './task'
+import { evaluationLimits, scoresTotal } from '@/features/perfAssessment'
+import { checkRefusal, savedScore } from './task'
 
 describe('the score rules', () => {
   it.each([
@@ -15,7 +17,7 @@ describe('the score rules', () => {
     [['12.5', null, 'x'], 12.5],
     [[0.1, 0.2], 0.3],
   ])('the lines %j total %d', (scores, total) => {
-    expect(linesTotal(scores)).toBe(total)
+    expect(scoresTotal(scores)).toBe(total)
   })
 
   it.each([
@@ -80,7 +82,7 @@ async function openPriority(replies: Record<string, unknown> = {}) {
     storage: { UserInfo: USER },
     replies: {
       [FLOW_TASK_API.keyWorkBills]: ok({ Data: [BILL] }),
-      [FLOW_TASK_API.keyWorkLines]: ok({ Data: [KEY_LINE] }),
+      [PERF_ASSESSMENT_API.keyWorkLines]: ok({ Data: [KEY_LINE] }),
       [FLOW_TASK_API.keyWorkCheck]: ok(),
       [OLD_APPROVAL_API.parameterValue]: ok({ Data: [{ returnValue: '5' }] }),
       ...replies,
@@ -108,7 +110,7 @@ describe('the key-work scoring task', () => {
   it('loads the bill of the task and the user’s lines, the panel open', async () => {
     await openPriority()
     expect(page!.requests(FLOW_TASK_API.keyWorkBills)).toEqual([{ FBillIDs: 3001 }])
-    expect(page!.requests(FLOW_TASK_API.keyWorkLines)).toEqual([{ FEmployeeID: 9001, FBillID: 3001, userName: '' }])
+    expect(page!.requests(PERF_ASSESSMENT_API.keyWorkLines)).toEqual([{ FEmployeeID: 9001, FBillID: 3001, userName: '' }])
     expect(page!.wrapper.text()).toContain('回款')
     expect(page!.wrapper.text()).toContain('确认评分')
   })
@@ -171,24 +173,24 @@ describe('the key-work scoring task', () => {
     ['a refusal with Code 0', { Code: 0, IsSuccess: false, Message: '评分已锁定' }, ['评分已锁定']],
     ['a refusal without words', { Code: 0, IsSuccess: false, Message: '' }, ['操作失败']],
   ])('a confirmation met by %s is told once, confirms nothing and keeps the score', async (_, reply, toasts) => {
-    await openPriority({ [FLOW_TASK_API.keyWorkScores]: { body: reply } })
+    await openPriority({ [PERF_ASSESSMENT_API.keyWorkScores]: { body: reply } })
     const input = page!.wrapper.find('.van-stepper input')
     await input.setValue('75')
     await input.trigger('blur')
     await page!.tap('确认评分')
-    expect((page!.requests(FLOW_TASK_API.keyWorkScores)[0] as { FScore: number }[])[0].FScore).toBe(75)
-    expect(page!.requests(FLOW_TASK_API.keyWorkSure)).toEqual([])
+    expect((page!.requests(PERF_ASSESSMENT_API.keyWorkScores)[0] as { FScore: number }[])[0].FScore).toBe(75)
+    expect(page!.requests(PERF_ASSESSMENT_API.keyWorkSure)).toEqual([])
     expect(page!.toasts).toEqual(toasts)
     expect((page!.wrapper.find('.van-stepper input').element as HTMLInputElement).value).toBe('75.00')
   })
 
   it('a confirmation that goes through tells success and confirms every loaded line', async () => {
     await openPriority({
-      [FLOW_TASK_API.keyWorkScores]: ok({ Message: '保存成功' }),
-      [FLOW_TASK_API.keyWorkSure]: ok({ Message: '确认成功' }),
+      [PERF_ASSESSMENT_API.keyWorkScores]: ok({ Message: '保存成功' }),
+      [PERF_ASSESSMENT_API.keyWorkSure]: ok({ Message: '确认成功' }),
     })
     await page!.tap('确认评分')
-    expect(page!.requests(FLOW_TASK_API.keyWorkSure)).toEqual([[{ FID: 1, FSureStatus: 1, userName: '' }]])
+    expect(page!.requests(PERF_ASSESSMENT_API.keyWorkSure)).toEqual([[{ FID: 1, FSureStatus: 1, userName: '' }]])
     expect(page!.doubles.feedback.toastShows.map((t) => [t.title, t.icon])).toEqual([
       ['保存成功', 'success'],
       ['确认成功', 'success'],
@@ -203,7 +205,7 @@ describe('the line scoring page', () => {
     const query = `data=${encodeURIComponent(JSON.stringify(LINE))}&options=${encodeURIComponent(JSON.stringify(OPTIONS))}`
     page = await openPage(`${SCORE}?${query}`, {
       storage: { UserInfo: USER },
-      replies: { [FLOW_TASK_API.evaluationScores]: reply as never },
+      replies: { [PERF_ASSESSMENT_API.evaluationScore]: reply as never },
     })
   }
   const typeScore = async (text: string) => {
@@ -215,10 +217,10 @@ describe('the line scoring page', () => {
     await openScore(ok({ Message: '保存成功' }))
     await page!.tap('保存')
     expect(page!.toasts).toEqual(['请先输入得分'])
-    expect(page!.requests(FLOW_TASK_API.evaluationScores)).toEqual([])
+    expect(page!.requests(PERF_ASSESSMENT_API.evaluationScore)).toEqual([])
     await typeScore('250')
     await page!.tap('保存')
-    expect(page!.requests(FLOW_TASK_API.evaluationScores)).toEqual([[{ FScoreID: 801, initScore: 0, newScore: 200, newStatus: 0 }]])
+    expect(page!.requests(PERF_ASSESSMENT_API.evaluationScore)).toEqual([[{ FScoreID: 801, initScore: 0, newScore: 200, newStatus: 0 }]])
     expect(page!.doubles.feedback.toastShows.at(-1)).toMatchObject({ title: '保存成功', icon: 'success' })
   })
 
@@ -302,7 +304,7 @@ describe('the evaluation scoring task', () => {
       storage: { UserInfo: USER },
       replies: {
         [FLOW_TASK_API.evaluations]: ok({ Data: [{ FPerfEvalID: 4001, FPerfEvaCode: 'PE-01', FAuditingSign: 1 }] }),
-        [FLOW_TASK_API.evaluationLines]: ok({
+        [PERF_ASSESSMENT_API.evaluationLines]: ok({
           Data: [
             { FScoreID: 1, FScore: 80, FStatus: 0 },
             { FScoreID: 2, FScore: 15.5, FStatus: 0 },
@@ -311,7 +313,7 @@ describe('the evaluation scoring task', () => {
         }),
       },
     })
-    expect(page.requests(FLOW_TASK_API.evaluationLines)).toEqual([{ FPerfEvalID: 4001, EmployeeID: 9001 }])
+    expect(page.requests(PERF_ASSESSMENT_API.evaluationLines)).toEqual([{ FPerfEvalID: 4001, EmployeeID: 9001 }])
     expect(page.wrapper.text()).toContain('合计得分：90.5')
     expect(page.wrapper.text()).toContain('确认评分')
   })

@@ -1,6 +1,6 @@
 // The task query both scoring pages are opened with, the check's refusal, the execution's entry,
 // and the score rules of the lines.
-import { asNumber, asText, isRecord } from '@/apiRequest/replyGuard'
+import { asNumber, asText, isRecord, rowsOf } from '@/apiRequest/replyGuard'
 import { FLOW_TASK_QUERY_KEYS } from '@/contract/v7flow/flowTasks'
 
 export type FlowTaskQuery = Record<(typeof FLOW_TASK_QUERY_KEYS)[number], string>
@@ -20,19 +20,17 @@ export function checkRefusal(reply: unknown): string | null {
   return asText(reply.Message)
 }
 
+/** The rows of a reply's `Data`; null when the reply carries none that are readable. */
+export const rowsIn = <Row>(reply: unknown): Row[] | null => {
+  try {
+    return rowsOf<Row>(isRecord(reply) ? reply.Data : undefined)
+  } catch {
+    return null
+  }
+}
+
 /** A score as the lines' steppers hold it: a number, 0 for anything unreadable. */
 export const scoreOf = (value: unknown): number => asNumber(value, 0)
-
-/** The sum of the line scores, rounded to hundredths against floating-point dust. */
-export const linesTotal = (scores: readonly unknown[]): number =>
-  Math.round(scores.reduce<number>((sum, score) => sum + scoreOf(score), 0) * 100) / 100
-
-/** The limits of an evaluation line's stepper: its own, or -200 and 200 where it gives none (empty or 0). */
-export function evaluationLimits(line: { FMinScore?: unknown; FMaxScore?: unknown }): { min: number; max: number } {
-  const min = scoreOf(line.FMinScore)
-  const max = scoreOf(line.FMaxScore)
-  return { min: min === 0 ? -200 : min, max: max === 0 ? 200 : max }
-}
 
 /** The score the line scoring page saves: null (refused) when empty or 0, else within 0 and 200. */
 export function savedScore(typed: string | number | null | undefined): number | null {

@@ -2,44 +2,33 @@
 // with their scores as edited and their total, confirmation and its withdrawal, and the
 // submission; and the line scoring page, which saves one score and opens the task again.
 import { computed, onScopeDispose, ref, shallowRef } from 'vue'
-import { asText, isRecord, rowsOf } from '@/apiRequest/replyGuard'
+import { asText, isRecord } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { buildUrl, redirectTo } from '@/shell'
 import { sessionUser } from '@/store/session'
 import { wireId } from '@/kernel/ids'
 import { parseJson } from '@/utils/json'
 import { askPerf } from '@/features/perfScore/ask'
-import {
-  FLOW_TASK_API,
-  FLOW_TASK_ROUTES,
-  UNDER_REVIEW,
-  type FlowTaskEvaluation,
-  type FlowTaskEvaluationLine,
-} from '@/contract/v7flow/flowTasks'
-import { flowTaskQueryOf, linesTotal, savedScore, scoreOf, type FlowTaskQuery } from './task'
+import { FLOW_TASK_API, FLOW_TASK_ROUTES, UNDER_REVIEW } from '@/contract/v7flow/flowTasks'
+import { PERF_ASSESSMENT_API, type AssessmentScoreLine, type AssessmentTask } from '@/contract/perfAssessment'
+import { scoresTotal } from '@/features/perfAssessment'
+import { flowTaskQueryOf, rowsIn, savedScore, scoreOf, type FlowTaskQuery } from './task'
 import { useFlowTaskSubmit } from './submit'
 import { tellRefusal } from './usePriorityWork'
 import { AFTER_SAVE_MS, FLOW_TASK_TEXT as T } from './texts'
 
 /** A line with its score as edited (the stepper hands back text, such as "75.00"). */
-export type EvaluationLineShown = FlowTaskEvaluationLine & { newFScore: number | string }
+export type EvaluationLineShown = AssessmentScoreLine & { newFScore: number | string }
 
-const rowsIn = <Row>(reply: unknown): Row[] | null => {
-  try {
-    return rowsOf<Row>(isRecord(reply) ? reply.Data : undefined)
-  } catch {
-    return null
-  }
-}
-const lineOpen = (line: FlowTaskEvaluationLine) => scoreOf(line.FStatus) === 0
+const lineOpen = (line: AssessmentScoreLine) => scoreOf(line.FStatus) === 0
 
 export function useAssessment() {
   const task = shallowRef<FlowTaskQuery>(flowTaskQueryOf({}))
-  const evaluations = shallowRef<FlowTaskEvaluation[]>([])
+  const evaluations = shallowRef<AssessmentTask[]>([])
   const lines = ref<EvaluationLineShown[]>([])
   const detailShown = ref(false)
   const answered = ref(false)
-  const total = computed(() => linesTotal(lines.value.map((line) => line.newFScore)))
+  const total = computed(() => scoresTotal(lines.value.map((line) => line.newFScore)))
   /** "确认评分" while some line is open, else "反确认" */
   const IsSubmitMark = computed(() => lines.value.length === 0 || lines.value.some(lineOpen))
   const submittable = computed(() => scoreOf(evaluations.value[0]?.FAuditingSign) === UNDER_REVIEW)
@@ -52,7 +41,7 @@ export function useAssessment() {
   async function show(): Promise<void> {
     const outcome = await askPerf(FLOW_TASK_API.evaluations, { FBillIDs: wireId(task.value.FBillID) }, { service: 'v7' })
     if (outcome.kind !== 'ok') return
-    const rows = rowsIn<FlowTaskEvaluation>(outcome.value)
+    const rows = rowsIn<AssessmentTask>(outcome.value)
     if (rows === null) return
     evaluations.value = rows
     answered.value = true
@@ -63,9 +52,9 @@ export function useAssessment() {
     const first = evaluations.value[0]
     if (!first) return
     const body = { FPerfEvalID: wireId(asText(first.FPerfEvalID)), EmployeeID: wireId(asText(sessionUser().fEmployeeID)) }
-    const outcome = await askPerf(FLOW_TASK_API.evaluationLines, body, { service: 'v7' })
+    const outcome = await askPerf(PERF_ASSESSMENT_API.evaluationLines, body, { service: 'v7' })
     if (outcome.kind !== 'ok') return
-    const rows = rowsIn<FlowTaskEvaluationLine>(outcome.value)
+    const rows = rowsIn<AssessmentScoreLine>(outcome.value)
     if (rows !== null) lines.value = rows.map((line) => ({ ...line, newFScore: scoreOf(line.FScore) }))
   }
 
@@ -77,7 +66,7 @@ export function useAssessment() {
       newScore: scoreOf(line.newFScore),
       newStatus: status,
     }))
-    const outcome = await askPerf(FLOW_TASK_API.evaluationScores, body, { service: 'v7' })
+    const outcome = await askPerf(PERF_ASSESSMENT_API.evaluationScore, body, { service: 'v7' })
     if (outcome.kind !== 'ok') return
     if (!isRecord(outcome.value) || outcome.value.IsSuccess !== true) return tellRefusal(outcome.value)
     const message = asText(outcome.value.Message)
@@ -99,7 +88,7 @@ export function useAssessment() {
     GetIsShowDetail: () => void (detailShown.value = !detailShown.value),
     performanceDetailConfirm: () => send(1),
     UnConfirm: () => send(0),
-    underReview: (row: FlowTaskEvaluation) => scoreOf(row.FAuditingSign) === UNDER_REVIEW,
+    underReview: (row: AssessmentTask) => scoreOf(row.FAuditingSign) === UNDER_REVIEW,
     ...submit,
   }
 }
@@ -115,7 +104,7 @@ function recordOf(text: string | undefined): Record<string, unknown> | null {
 
 /** The line scoring page: one line of `data`, the task of `options`. */
 export function useAssessmentScore() {
-  const line = shallowRef<FlowTaskEvaluationLine | null>(null)
+  const line = shallowRef<AssessmentScoreLine | null>(null)
   const options = shallowRef<FlowTaskQuery>(flowTaskQueryOf({}))
   const score = ref('')
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -124,7 +113,7 @@ export function useAssessmentScore() {
   function open(query: Record<string, string | undefined>): void {
     options.value = flowTaskQueryOf(recordOf(query.options) ?? {})
     const record = recordOf(query.data)
-    line.value = record && asText(record.FScoreID) !== '' ? (record as FlowTaskEvaluationLine) : null
+    line.value = record && asText(record.FScoreID) !== '' ? (record as AssessmentScoreLine) : null
     const given = scoreOf(line.value?.FScore)
     score.value = given === 0 ? '' : String(given)
   }
@@ -142,7 +131,7 @@ export function useAssessmentScore() {
     const body = [
       { FScoreID: wireId(asText(current.FScoreID)), initScore: current.FScore ?? null, newScore: value, newStatus: current.FStatus ?? 0 },
     ]
-    const outcome = await askPerf(FLOW_TASK_API.evaluationScores, body, { service: 'v7' })
+    const outcome = await askPerf(PERF_ASSESSMENT_API.evaluationScore, body, { service: 'v7' })
     if (outcome.kind !== 'ok') return
     if (!isRecord(outcome.value) || outcome.value.IsSuccess !== true) return tellRefusal(outcome.value)
     const message = asText(outcome.value.Message)

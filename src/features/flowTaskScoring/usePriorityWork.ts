@@ -3,7 +3,7 @@
 //   const work = usePriorityWork()
 //   onPageLoad((query) => work.open(query)); onPageShow(() => work.show())
 import { onScopeDispose, ref, shallowRef } from 'vue'
-import { asText, isRecord, rowsOf } from '@/apiRequest/replyGuard'
+import { asText, isRecord } from '@/apiRequest/replyGuard'
 import { olderServiceToldRefusal } from '@/apiRequest'
 import { feedback } from '@/platform'
 import { buildUrl, navigateTo } from '@/shell'
@@ -11,28 +11,17 @@ import { sessionUser } from '@/store/session'
 import { wireId } from '@/kernel/ids'
 import { askPerf } from '@/features/perfScore/ask'
 import { latestOnly } from '@/utils/latestOnly'
-import {
-  FLOW_TASK_API,
-  UNDER_REVIEW,
-  WORK_LIST_ROUTES,
-  type FlowTaskKeyWorkBill,
-  type FlowTaskKeyWorkLine,
-} from '@/contract/v7flow/flowTasks'
-import { flowTaskQueryOf, scoreOf, type FlowTaskQuery } from './task'
+import { FLOW_TASK_API, UNDER_REVIEW, WORK_LIST_ROUTES } from '@/contract/v7flow/flowTasks'
+import { PERF_ASSESSMENT_API, type KeyWorkScoreLine } from '@/contract/perfAssessment'
+import type { KeyWorkBrief } from '@/contract/keyWork'
+import { flowTaskQueryOf, rowsIn, scoreOf, type FlowTaskQuery } from './task'
 import { useFlowTaskSubmit } from './submit'
 import { AFTER_SAVE_MS, FLOW_TASK_TEXT as T } from './texts'
 
 /** A line with its score as edited (the stepper hands back text, such as "75.00"). */
-export type KeyWorkLineShown = FlowTaskKeyWorkLine & { newFScore: number | string }
+export type KeyWorkLineShown = KeyWorkScoreLine & { newFScore: number | string }
 type LoadMode = 'toggle' | 'plusMinus' | 'plain'
 
-const rowsIn = <Row>(reply: unknown): Row[] | null => {
-  try {
-    return rowsOf<Row>(isRecord(reply) ? reply.Data : undefined)
-  } catch {
-    return null
-  }
-}
 const employee = () => wireId(asText(sessionUser().fEmployeeID))
 
 /** Tell a refused action once: the request layer has told a `Code` below 0 already. */
@@ -45,7 +34,7 @@ export function tellRefusal(reply: unknown): void {
 export function usePriorityWork() {
   const task = shallowRef<FlowTaskQuery>(flowTaskQueryOf({}))
   const taskRecord = shallowRef<Record<string, string>>({})
-  const bills = shallowRef<FlowTaskKeyWorkBill[]>([])
+  const bills = shallowRef<KeyWorkBrief[]>([])
   const lines = ref<KeyWorkLineShown[]>([])
   const openBill = ref('')
   const submittable = ref(true)
@@ -55,7 +44,7 @@ export function usePriorityWork() {
   const timers = new Set<ReturnType<typeof setTimeout>>()
   onScopeDispose(() => timers.forEach(clearTimeout))
 
-  const billId = (bill: FlowTaskKeyWorkBill) => asText(bill.FBillID).trim()
+  const billId = (bill: KeyWorkBrief) => asText(bill.FBillID).trim()
   const first = () => bills.value[0]
 
   function open(query: Record<string, string | undefined>): void {
@@ -66,7 +55,7 @@ export function usePriorityWork() {
   async function show(): Promise<void> {
     const outcome = await askPerf(FLOW_TASK_API.keyWorkBills, { FBillIDs: wireId(task.value.FBillID) }, { service: 'v7' })
     if (outcome.kind !== 'ok') return
-    const rows = rowsIn<FlowTaskKeyWorkBill>(outcome.value)
+    const rows = rowsIn<KeyWorkBrief>(outcome.value)
     if (rows === null) return
     bills.value = rows
     answered.value = true
@@ -76,14 +65,14 @@ export function usePriorityWork() {
     await loadLines(bill, 'toggle')
   }
 
-  async function loadLines(bill: FlowTaskKeyWorkBill, mode: LoadMode): Promise<boolean> {
+  async function loadLines(bill: KeyWorkBrief, mode: LoadMode): Promise<boolean> {
     if (mode === 'toggle') openBill.value = openBill.value === '' || openBill.value !== billId(bill) ? billId(bill) : ''
     const id = billId(bill) !== '' ? bill.FBillID : first()?.FPerfEvalID
     const body = { FEmployeeID: employee(), FBillID: wireId(asText(id)), userName: '' }
     const isLatest = latest.begin()
-    const outcome = await askPerf(FLOW_TASK_API.keyWorkLines, body, { service: 'v7' })
+    const outcome = await askPerf(PERF_ASSESSMENT_API.keyWorkLines, body, { service: 'v7' })
     if (!isLatest() || outcome.kind !== 'ok' || !isRecord(outcome.value) || outcome.value.IsSuccess !== true) return false
-    const rows = rowsIn<FlowTaskKeyWorkLine>(outcome.value)
+    const rows = rowsIn<KeyWorkScoreLine>(outcome.value)
     if (rows === null) return false
     lines.value = rows.map((line) => ({ ...line, newFScore: scoreOf(line.FScore) }))
     return true
@@ -91,7 +80,7 @@ export function usePriorityWork() {
 
   const sure = (status: 0 | 1) =>
     askPerf(
-      FLOW_TASK_API.keyWorkSure,
+      PERF_ASSESSMENT_API.keyWorkSure,
       lines.value.map((line) => ({ FID: wireId(asText(line.FID)), FSureStatus: status, userName: '' })),
       { service: 'v7' },
     )
@@ -99,7 +88,7 @@ export function usePriorityWork() {
   /** "确认评分": the edited scores, then the confirmation; a refusal keeps the scores typed. */
   async function confirm(): Promise<void> {
     const sent = lines.value.map(({ newFScore, ...line }) => ({ ...line, FScore: scoreOf(newFScore) }))
-    const saved = await askPerf(FLOW_TASK_API.keyWorkScores, sent, { service: 'v7' })
+    const saved = await askPerf(PERF_ASSESSMENT_API.keyWorkScores, sent, { service: 'v7' })
     if (saved.kind !== 'ok') return
     if (!isRecord(saved.value) || saved.value.IsSuccess !== true) return tellRefusal(saved.value)
     if (asText(saved.value.Message) !== '') feedback.toast({ title: asText(saved.value.Message), icon: 'success' })
@@ -127,7 +116,7 @@ export function usePriorityWork() {
   }
 
   /** "加减分": a blank plus/minus line of the scorer, then its line scoring page. */
-  async function plusMinus(bill: FlowTaskKeyWorkBill): Promise<void> {
+  async function plusMinus(bill: KeyWorkBrief): Promise<void> {
     const body = { FBillID: wireId(asText(bill.FPerfEvalID)), FEmployeeID: employee(), userName: asText(sessionUser().fUserName) }
     const outcome = await askPerf(FLOW_TASK_API.keyWorkQuickAdd, body, { service: 'v7' })
     if (outcome.kind === 'left') return
@@ -140,8 +129,8 @@ export function usePriorityWork() {
     await navigateTo(buildUrl(WORK_LIST_ROUTES.workScors, { data, options: JSON.stringify(taskRecord.value), type: '1' }))
   }
 
-  const toggle = (bill: FlowTaskKeyWorkBill) => void loadLines(bill, 'toggle')
-  const underReview = (bill: FlowTaskKeyWorkBill) => scoreOf(bill.FAuditingSign) === UNDER_REVIEW
+  const toggle = (bill: KeyWorkBrief) => void loadLines(bill, 'toggle')
+  const underReview = (bill: KeyWorkBrief) => scoreOf(bill.FAuditingSign) === UNDER_REVIEW
 
   return {
     task,

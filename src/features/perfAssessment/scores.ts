@@ -20,7 +20,7 @@ const ownLimit = (value: unknown): number | undefined => {
 }
 
 /** An evaluation line: its `FMinScore` and `FMaxScore`, -200 and 200 where they are empty or 0. */
-export const evaluationLimits = (line: AssessmentScoreLine): ScoreLimits => ({
+export const evaluationLimits = (line: Pick<AssessmentScoreLine, 'FMinScore' | 'FMaxScore'>): ScoreLimits => ({
   min: ownLimit(line.FMinScore) ?? -SCORE_BOUND,
   max: ownLimit(line.FMaxScore) ?? SCORE_BOUND,
 })

@@ -8,6 +8,7 @@ import { listFrameControls, listPageHooks } from '@/testing/billListPage'
 import { approver, candidates } from '@/testing/engineFixtures'
 import type { FakeReply } from '@/platform/http/fake'
 import { FLOW_API } from '@/contract/workflow/engine'
+import { DEMO_ACCOUNT_UNIT_NAME } from '@/config/accountUnit'
 import { KEY_WORK_PLAN_API as API, KEY_WORK_PLAN_ROUTES as ROUTES, type KeyWorkBrief } from '@/contract/keyWork'
 
 let page: OpenedPage | undefined
@@ -165,7 +166,7 @@ describe('the period', () => {
     expect(Object.fromEntries(url.searchParams)).toEqual({
       FYearperiod: '2025-03',
       FAccountUnitID: '10',
-      FAccountUnitName: 'Kestrane',
+      FAccountUnitName: DEMO_ACCOUNT_UNIT_NAME,
       FCycleID: '1',
       FCycle: '月度',
       FPeriodID: '202503',

@@ -11,7 +11,8 @@ import { askPerf, periodBodyB, periodOptionsOf, type PeriodOption } from '@/feat
 import type { ListFilterSet } from '@/features/billList'
 import { KEY_WORK_PLAN_API, KEY_WORK_PLAN_FIXED as FIXED } from '@/contract/keyWork'
 import type { PerfPeriod } from '@/contract/perfScore'
-import { DEFAULT_ACCOUNT_UNIT_NAME, type KeyWorkVariant } from './variants'
+import { defaultAccountUnitName } from '@/config/accountUnit'
+import type { KeyWorkVariant } from './variants'
 
 export interface KeyWorkPeriodState {
   FPeriodID: unknown
@@ -94,7 +95,7 @@ export const keyWorkPeriodFilter = (variant: KeyWorkVariant) => (): KeyWorkPerio
     addQuery: () => ({
       FYearperiod: getYM(),
       FAccountUnitID: FIXED.orgID,
-      FAccountUnitName: DEFAULT_ACCOUNT_UNIT_NAME,
+      FAccountUnitName: defaultAccountUnitName(),
       FCycleID: FIXED.cycleID,
       FCycle: FIXED.cycleName,
       FPeriodID: asText(state.FPeriodID),

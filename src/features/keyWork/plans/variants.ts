@@ -52,6 +52,3 @@ export const ORGANIZATION_KEY_WORK: KeyWorkVariant = {
   listsByObject: true,
   listAccepted: (reply) => isRecord(reply) && Array.isArray(reply.Data) && reply.Data.length > 0,
 }
-
-/** The accounting unit's name a new plan starts in: the firm's (a setting). */
-export const DEFAULT_ACCOUNT_UNIT_NAME = 'Kestrane'

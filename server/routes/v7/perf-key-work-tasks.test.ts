@@ -104,9 +104,9 @@ describe("the scorer's tasks", () => {
       ['with another explanation', (l: WireRow) => ({ ...l, FRemark: '改' }), -1],
     ])('saves the open line beside a confirmed one sent back %s (Code %i)', async (_, resend, code) => {
       const [first] = await keyLines()
-      await v7(KEY_WORK_SCORE_PATHS.confirm, [{ FID: first.FID, FSureStatus: 1, userName: '' }])
+      await v7(PERF_ASSESSMENT_API.keyWorkSure, [{ FID: first.FID, FSureStatus: 1, userName: '' }])
       const [confirmed, open] = await keyLines()
-      const reply = await v7(KEY_WORK_SCORE_PATHS.update, [resend(confirmed), { ...open, FScore: 40 }])
+      const reply = await v7(PERF_ASSESSMENT_API.keyWorkScores, [resend(confirmed), { ...open, FScore: 40 }])
       expect(reply.json.Code).toBe(code)
       expect((await keyLines()).map((l) => [l.FScore, l.FSureStatus])).toEqual([
         [0, 1],

@@ -248,7 +248,7 @@ describe('the evaluation scoring task', () => {
       routes: { [V7_FLOW_ROUTES.freeProcessChoice]: Stub('free process'), [V7_FLOW_ROUTES.jointSignChoice]: Stub('joint sign') },
       replies: {
         [FLOW_TASK_API.evaluations]: ok({ Data: [EVALUATION] }),
-        [FLOW_TASK_API.evaluationLines]: ok({ Data: [{ FScoreID: 1, FScore: 80, FStatus: 1 }] }),
+        [PERF_ASSESSMENT_API.evaluationLines]: ok({ Data: [{ FScoreID: 1, FScore: 80, FStatus: 1 }] }),
         [FLOW_TASK_API.evaluationCheck]: ok(),
         [OLD_APPROVAL_API.parameterValue]: ok({ Data: [{ returnValue: '5' }] }),
         ...replies,

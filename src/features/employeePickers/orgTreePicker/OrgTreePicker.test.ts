@@ -5,8 +5,7 @@ import { defineComponent, h } from 'vue'
 import { navigateBack } from '@/shell'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { pickRowForResult } from '@/features/selectors/pickForResult'
-import { HANDLER_PICKER_API } from '@/contract/warnings/handlerPicker'
-import { HR_ORG_EMPLOYEE_EVENT, HR_ORG_EMPLOYEE_ROUTE, HR_SINGLE_HANDLER_ROUTE } from '@/contract/hrPickers'
+import { HR_ORG_EMPLOYEE_EVENT, HR_ORG_EMPLOYEE_ROUTE, HR_ORG_TREE_API, HR_SINGLE_HANDLER_ROUTE } from '@/contract/hrPickers'
 import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
 import { foldOrgTree } from './tree'
 
@@ -36,7 +35,7 @@ afterEach(() => {
 async function openPicker(route: string, typeName: string, replies: Record<string, FakeReply> = {}) {
   page = await openPage(CALLER, {
     routes: { [CALLER]: Caller },
-    replies: { [HANDLER_PICKER_API.tree]: { body: { Code: 1, Data: TREE } }, [HANDLER_PICKER_API.employees]: employees, ...replies },
+    replies: { [HR_ORG_TREE_API.tree]: { body: { Code: 1, Data: TREE } }, [HR_ORG_TREE_API.employees]: employees, ...replies },
   })
   const result: { settled: boolean; row?: unknown } = { settled: false }
   const event = route === HR_ORG_EMPLOYEE_ROUTE ? HR_ORG_EMPLOYEE_EVENT : typeName
@@ -87,14 +86,14 @@ describe('folding the organisation tree', () => {
 describe('the organisation tree employee picker', () => {
   it('asks the tree without the mask, walks to a position and hands the tapped employee back as one row', async () => {
     const result = await openPicker(HR_ORG_EMPLOYEE_ROUTE, 'FSponsorName')
-    expect(page!.requests(HANDLER_PICKER_API.tree)).toEqual([{ Page: 1, PageSize: 999, Sortings: [], Condictions: [] }])
+    expect(page!.requests(HR_ORG_TREE_API.tree)).toEqual([{ Page: 1, PageSize: 999, Sortings: [], Condictions: [] }])
     expect(page!.doubles.feedback.loadingShows).toEqual([])
     expect(texts('[data-test="node-row"]')).toEqual(['华东公司', '飞地仓库'])
     await page!.tap('华东公司')
     await page!.tap('采购部')
     await page!.tap('采购经理')
     expect(crumbs()).toBe('华东公司 > 采购部 > 采购经理')
-    expect(page!.requests(HANDLER_PICKER_API.employees)).toEqual([
+    expect(page!.requests(HR_ORG_TREE_API.employees)).toEqual([
       {
         Page: 1,
         PageSize: 999,
@@ -117,7 +116,7 @@ describe('the organisation tree employee picker', () => {
     await page!.tap('采购专员')
     expect(page!.wrapper.text()).toContain('暂无数据')
     await tapCrumb(2)
-    expect(page!.requests(HANDLER_PICKER_API.employees)).toHaveLength(2)
+    expect(page!.requests(HR_ORG_TREE_API.employees)).toHaveLength(2)
     expect(crumbs()).toBe('华东公司 > 采购部 > 采购专员')
     await tapCrumb(0)
     expect(crumbs()).toBe('华东公司')
@@ -132,7 +131,7 @@ describe('the organisation tree employee picker', () => {
   })
 
   it('a failed employee request changes no list', async () => {
-    await openPicker(HR_ORG_EMPLOYEE_ROUTE, 'FSponsorName', { [HANDLER_PICKER_API.employees]: { status: 500, body: {} } })
+    await openPicker(HR_ORG_EMPLOYEE_ROUTE, 'FSponsorName', { [HR_ORG_TREE_API.employees]: { status: 500, body: {} } })
     await page!.tap('华东公司')
     await page!.tap('采购部')
     await page!.tap('采购经理')

@@ -393,24 +393,31 @@ describe('the tree-scoped search picker (performance route)', () => {
     page!.doubles.events.off('handleAddPerson', listener)
   })
 
-  it('a node of 1200 shows 999 rows, "轻轻上拉", and the sheet’s end asks the same 999 again with the keyword kept', async () => {
-    await openTree('?type=1&typeName=handleAddPerson', reply(members(999), 1200))
-    await page!.tap('销售部')
-    expect(sheetRows()).toHaveLength(999)
-    expect(page!.wrapper.find('[data-test="search-sheet"] [data-test="load-more"]').text()).toBe('轻轻上拉')
-    await page!.wrapper.find('[data-test="search-sheet"] .van-search input').setValue('职员1')
-    await page!.wrapper.find('[data-test="search-sheet"] .van-search input').trigger('keypress', { key: 'Enter', keyCode: 13 })
-    await page!.flush()
-    await page!.wrapper.find('[data-test="pick-rows"]').trigger('scroll')
-    await page!.flush()
-    expect(bodies().map((b) => [b.FOrgID, b.FSearchText, b.advancedQuery.Page, b.advancedQuery.PageSize])).toEqual([
-      [11, '', 1, 999],
-      [11, '职员1', 1, 999],
-      [11, '职员1', 1, 999],
-    ])
-    await page!.tap('华东公司')
-    expect(bodies().at(-1)).toMatchObject({ FOrgID: 1, FSearchText: '职员1' })
-  })
+  // 999 rows drawn once make this the heaviest case of the file: the later answers are short, as
+  // only what is asked for matters after the first, and the case has a longer limit of its own.
+  it(
+    'a node of 1200 shows 999 rows, "轻轻上拉", and the sheet’s end asks the same 999 again with the keyword kept',
+    { timeout: 20_000 },
+    async () => {
+      const replies: FakeReply[] = [reply(members(999), 1200), reply(members(5), 1200), reply(members(5), 1200)]
+      await openTree('?type=1&typeName=handleAddPerson', () => replies.shift() ?? reply(members(5), 1200))
+      await page!.tap('销售部')
+      expect(sheetRows()).toHaveLength(999)
+      expect(page!.wrapper.find('[data-test="search-sheet"] [data-test="load-more"]').text()).toBe('轻轻上拉')
+      await page!.wrapper.find('[data-test="search-sheet"] .van-search input').setValue('职员1')
+      await page!.wrapper.find('[data-test="search-sheet"] .van-search input').trigger('keypress', { key: 'Enter', keyCode: 13 })
+      await page!.flush()
+      await page!.wrapper.find('[data-test="pick-rows"]').trigger('scroll')
+      await page!.flush()
+      expect(bodies().map((b) => [b.FOrgID, b.FSearchText, b.advancedQuery.Page, b.advancedQuery.PageSize])).toEqual([
+        [11, '', 1, 999],
+        [11, '职员1', 1, 999],
+        [11, '职员1', 1, 999],
+      ])
+      await page!.tap('华东公司')
+      expect(bodies().at(-1)).toMatchObject({ FOrgID: 1, FSearchText: '职员1' })
+    },
+  )
 
   it('a keyword confirmed in the sheet empties its rows first, so a failed request leaves it without rows', async () => {
     const replies: FakeReply[] = [reply(members(3)), { status: 500, body: {} }]

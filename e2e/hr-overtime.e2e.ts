@@ -91,9 +91,9 @@ describe('an overtime bill for two employees', () => {
     // adding employees saves the header first; the attendance employee picker takes several
     await bill.getByRole('button', { name: '添加职员' }).click()
     const picker = frameOf(page, HR_EMPLOYEE_DIALOG_ROUTES.attendance)
-    const rows = picker.locator('[data-test="staff-row"]')
+    const rows = picker.locator('[data-test="pick-row"]')
     await expect.poll(() => rows.count()).toBeGreaterThan(1)
-    const chosen = [0, 1].map((i) => rows.nth(i).locator('.staff-picker__name'))
+    const chosen = [0, 1].map((i) => rows.nth(i).locator('[data-test="line"]').first())
     const names = [(await chosen[0].innerText()).split('-')[0], (await chosen[1].innerText()).split('-')[0]]
     await rows.nth(0).locator('[data-test="text"]').click()
     await rows.nth(1).locator('[data-test="text"]').click()

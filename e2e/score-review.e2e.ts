@@ -24,8 +24,9 @@ async function pickPerson(page: import('playwright-core').Page, unit: string, pe
   const picker = frameOf(page, PICKER)
   await picker.locator('.leo-tree', { hasText: '华东建材有限公司' }).waitFor()
   await picker.getByText(unit, { exact: true }).click()
-  await page.locator('[data-test="employee-row"]', { hasText: person }).click()
-  await page.locator('[data-test="confirm"]').click()
+  const sheet = page.locator('[data-test="search-sheet"]').filter({ visible: true })
+  await sheet.locator('[data-test="pick-row"]', { hasText: person }).locator('[data-test="text"]').click()
+  await sheet.getByRole('button', { name: '确定', exact: true }).click()
   await picker.waitFor({ state: 'detached' })
 }
 

@@ -25,8 +25,7 @@ import { SCORING_API } from '../../src/contract/scoring'
 import { FIELD_FILE_API, FLOW_FORM_API, FLOW_FORM_V7_API, FORM_ATTACHMENT_FILE_API } from '../../src/contract/flowForm/forms'
 import { FLOW_DETAIL_API } from '../../src/contract/flowForm/detail'
 import { BONUS_POINT_API } from '../../src/contract/flowForm/scoreReview'
-import { HR_PICKER_API } from '../../src/contract/hrPickers'
-import { HANDLER_PICKER_API } from '../../src/contract/warnings/handlerPicker'
+import { HR_ORG_TREE_API, HR_PICKER_API } from '../../src/contract/hrPickers'
 import { KEY_WORK_API } from '../../src/contract/flowForm/keyTasks'
 import { CUSTOMER_BILL_API, INQUIRY_BILL_API } from '../../src/contract/billApproval/customer'
 import { WORK_API } from '../../src/contract/todoWork'
@@ -908,17 +907,17 @@ const zhangweisBillRead = (
     }),
     'the organisation tree of the department picker': anyone((h) => postJson(demo.url, v7(HR_PICKER_API.organizationTree), {}, h)),
     'the organisation and positions of the handler picker': anyone((h) =>
-      postJson(demo.url, v7(HANDLER_PICKER_API.tree), { Page: 1, PageSize: 999, Sortings: [], Condictions: [] }, h),
+      postJson(demo.url, v7(HR_ORG_TREE_API.tree), { Page: 1, PageSize: 999, Sortings: [], Condictions: [] }, h),
     ),
     'the employees of a position of the handler picker': anyone(async (h) => {
-      const tree = (await postJson(demo.url, v7(HANDLER_PICKER_API.tree), {}, signedIn(ZHANGWEI))).json() as Api
+      const tree = (await postJson(demo.url, v7(HR_ORG_TREE_API.tree), {}, signedIn(ZHANGWEI))).json() as Api
       const position = tree.Data.find((n) => (n as { FIsPosition: number }).FIsPosition === 1) as {
         FOrganizationID: number
         FParentID: number
       }
       return postJson(
         demo.url,
-        v7(HANDLER_PICKER_API.employees),
+        v7(HR_ORG_TREE_API.employees),
         { FPositionID: position.FOrganizationID, FOrganizationID: position.FParentID },
         h,
       )

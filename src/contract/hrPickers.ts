@@ -37,3 +37,11 @@ export const HR_ORG_EMPLOYEE_EVENT = 'EmployeeDialogOrganization'
 
 /** The single-choice handler picker over the organisation tree; it answers by the query's `typeName` with one row. */
 export const HR_SINGLE_HANDLER_ROUTE = '/Workspace/HR/Salary/components/SingleChoiceEmployeeDialog'
+
+/** The organisation tree pickers' lists (older service): also where a warning's handler is chosen. */
+export const HR_ORG_TREE_API = {
+  /** the enabled organisation units and their positions, flat */
+  tree: '/api/mall/master-data/base/organization/get-list-tree-organizat-position-enable',
+  /** the enabled employees of one position */
+  employees: '/api/mall/master-data/base/employee/get-employee-position-enbale',
+} as const

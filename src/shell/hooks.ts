@@ -62,16 +62,17 @@ export function useBackRule(rule: () => Promise<boolean>): void {
 }
 
 /**
- * Back one page a moment after a step that has just said something (a save's toast), so the
- * message is read first; the call returned starts the wait. The timer ends with the page.
+ * Back one page (or as `back` goes back) a moment after a step that has just said something (a
+ * save's toast), so the message is read first; the call returned starts the wait. The timer ends
+ * with the page: a page closed meanwhile takes no other page back with it.
  */
-export function useBackLater(delayMs: number): () => void {
+export function useBackLater(delayMs: number, back: () => Promise<boolean> = () => navigateBack(1)): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined
   const stop = () => clearTimeout(timer)
   onPageUnload(stop)
   onScopeDispose(stop)
   return () => {
     stop()
-    timer = setTimeout(() => void navigateBack(1), delayMs)
+    timer = setTimeout(() => void back(), delayMs)
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
-import { HANDLER_PICKER_API } from '../../../src/contract/warnings/handlerPicker'
+import { HR_ORG_TREE_API } from '../../../src/contract/hrPickers'
 
 const demo = useDemoServer()
 const v7 = (path: string) => servicePath('v7', path)
@@ -13,7 +13,7 @@ const ask = async (path: string, body: unknown) => {
   return { status: reply.status, body: reply.status === 200 ? (reply.json() as Api) : undefined }
 }
 const tree = async (Condictions: unknown[] = []) =>
-  (await ask(HANDLER_PICKER_API.tree, { Page: 1, PageSize: 999, Sortings: [], Condictions })).body!.Data
+  (await ask(HR_ORG_TREE_API.tree, { Page: 1, PageSize: 999, Sortings: [], Condictions })).body!.Data
 
 describe('the handler picker of the warnings', () => {
   it('lists the units and positions flat, a position under its unit, and narrows them by name', async () => {
@@ -29,17 +29,17 @@ describe('the handler picker of the warnings', () => {
   it('answers the enabled holders of a position with their user ids, and none for a position of another unit', async () => {
     const nodes = await tree()
     const clerk = nodes.find((n) => n.FOrganizationName === '财务专员')!
-    const holders = (await ask(HANDLER_PICKER_API.employees, { FPositionID: clerk.FOrganizationID, FOrganizationID: clerk.FParentID }))
-      .body!.Data
+    const holders = (await ask(HR_ORG_TREE_API.employees, { FPositionID: clerk.FOrganizationID, FOrganizationID: clerk.FParentID })).body!
+      .Data
     expect(holders.map((e) => [e.FEmployeeName, e.FUserID])).toEqual([['李娜', 10002]])
-    const elsewhere = await ask(HANDLER_PICKER_API.employees, { FPositionID: clerk.FOrganizationID, FOrganizationID: clerk.FParentID + 1 })
+    const elsewhere = await ask(HR_ORG_TREE_API.employees, { FPositionID: clerk.FOrganizationID, FOrganizationID: clerk.FParentID + 1 })
     expect(elsewhere.body!.Data).toEqual([])
   })
 
   it.each([[{ FOrganizationID: 5001 }], [{ FPositionID: 'abc', FOrganizationID: 5001 }], [{ FPositionID: 6001 }]])(
     'refuses %j with a 400',
     async (body) => {
-      expect((await ask(HANDLER_PICKER_API.employees, body)).status).toBe(400)
+      expect((await ask(HR_ORG_TREE_API.employees, body)).status).toBe(400)
     },
   )
 })
@@ -68,7 +68,7 @@ describe('the organisation tree of the HR tree pickers', () => {
     ['the position under the orphan unit', '维修工', [['钱进', 10101, '钱进']]],
   ])('answers %s', async (_, name, holders) => {
     const position = (await tree()).find((n) => n.FOrganizationName === name)!
-    const rows = (await ask(HANDLER_PICKER_API.employees, { FPositionID: position.FOrganizationID, FOrganizationID: position.FParentID }))
+    const rows = (await ask(HR_ORG_TREE_API.employees, { FPositionID: position.FOrganizationID, FOrganizationID: position.FParentID }))
       .body!.Data
     expect(rows.map((e) => [e.FEmployeeName, e.FUserID, e.FUserName])).toEqual(holders)
   })

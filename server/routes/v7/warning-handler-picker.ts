@@ -10,7 +10,7 @@ import { compileGridConditions } from '../../lib/filters'
 import { pageGrid } from '../../lib/paging'
 import { apiReply } from '../../lib/wire'
 import { flowDirectory, onePerEmployee } from '../../lib/flow/directory'
-import { HANDLER_PICKER_API } from '../../../src/contract/warnings/handlerPicker'
+import { HR_ORG_TREE_API } from '../../../src/contract/hrPickers'
 
 const TREE_COLUMNS = ['FOrganizationName', 'FOrganizationID', 'FParentID'] as const
 
@@ -30,7 +30,7 @@ function treeRows() {
 export default defineRoutes('v7', [
   {
     method: 'POST',
-    path: HANDLER_PICKER_API.tree,
+    path: HR_ORG_TREE_API.tree,
     auth: true,
     handle: (req) => {
       const query = asRecord(req.body ?? {})
@@ -41,7 +41,7 @@ export default defineRoutes('v7', [
   },
   {
     method: 'POST',
-    path: HANDLER_PICKER_API.employees,
+    path: HR_ORG_TREE_API.employees,
     auth: true,
     handle: (req) => {
       const body = asRecord(req.body)

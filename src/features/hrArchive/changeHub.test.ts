@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
-import { navigateTo } from '@/shell'
+import { navigateBack, navigateTo } from '@/shell'
 import { pageStackState } from '@/shell/pageStack'
 import { CHANGE_BILL_SUBMIT_STATUS, CHANGE_RECORD_TYPES, MY_INFO_API, MY_INFO_ROUTES } from '@/contract/salary/myInfo'
 import type { FakeReply } from '@/platform/http/fake'
-import { HR_ARCHIVE_TEXT } from './texts'
+import { HR_ARCHIVE_TEXT, SUBMITTED_BACK_MS } from './texts'
 
 const USER = { fUserID: 5, fUserName: 'zs', fLoginName: 'zhangsan', fEmployeeID: 9001 }
 const BILL = { FBillID: 501, FSourceBillID: 400, FBillTypeID: 33, FEmployeeID: 9001 }
@@ -150,5 +150,23 @@ describe('the change hub', () => {
     ])
     expect(page.toasts).toEqual([HR_ARCHIVE_TEXT.submitted])
     await vi.waitFor(() => expect(stackRoutes()).toEqual([BELOW_ROUTE]))
+  })
+
+  it('a hub closed before its return comes takes no later hub back', async () => {
+    page = await openPage(BELOW_ROUTE, {
+      routes: { [BELOW_ROUTE]: Below },
+      replies: { [MY_INFO_API.changeBill]: billReply(), [MY_INFO_API.submitChange]: SUBMITTED },
+      storage: { UserInfo: USER },
+    })
+    await navigateTo(MY_INFO_ROUTES.changeHub)
+    await page.flush()
+    await page.tap(HR_ARCHIVE_TEXT.submit)
+    expect(page.toasts).toEqual([HR_ARCHIVE_TEXT.submitted])
+    // the user leaves at once and opens the hub afresh: the closed hub's return is gone with it
+    await navigateBack(1)
+    await navigateTo(MY_INFO_ROUTES.changeHub)
+    await page.flush()
+    await new Promise((done) => setTimeout(done, SUBMITTED_BACK_MS + 50))
+    expect(stackRoutes()).toEqual([BELOW_ROUTE, MY_INFO_ROUTES.changeHub])
   })
 })

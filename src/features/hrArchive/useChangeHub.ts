@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { readOutcome, requestOutcome } from '@/apiRequest'
 import { dataRecord, isAccepted, isRecord } from '@/apiRequest/replyGuard'
 import { feedback, storage } from '@/platform'
-import { backBelowFirst, navigateTo, onPageShow } from '@/shell'
+import { backBelowFirst, navigateTo, onPageShow, useBackLater } from '@/shell'
 import { topEntry } from '@/shell/pageStack'
 import { SESSION_KEYS } from '@/kernel/sessionKeys'
 import { sessionUser } from '@/store/session'
@@ -56,6 +56,12 @@ export function useChangeHub() {
 
   onPageShow(() => void loadBill())
 
+  // Every hub page closes with the one on top: back to the page beneath the lowest, unless
+  // another page has come on top meanwhile.
+  const backBelowLater = useBackLater(SUBMITTED_BACK_MS, () =>
+    topEntry()?.address.route === MY_INFO_ROUTES.changeHub ? backBelowFirst() : Promise.resolve(false),
+  )
+
   const openType = (route: string) => void navigateTo(route)
 
   async function submit() {
@@ -67,10 +73,7 @@ export function useChangeHub() {
       const outcome = await requestOutcome(submitChangeBill(current.FBillID, sessionUser().fUserName))
       if (outcome.kind !== 'ok' || !isAccepted(outcome.value, 'success')) return
       feedback.toast({ title: HR_ARCHIVE_TEXT.submitted, icon: 'success' })
-      setTimeout(() => {
-        // Every hub page closes with the one on top: back to the page beneath the lowest.
-        if (topEntry()?.address.route === MY_INFO_ROUTES.changeHub) void backBelowFirst()
-      }, SUBMITTED_BACK_MS)
+      backBelowLater()
     } finally {
       submitting.value = false
     }

@@ -67,6 +67,9 @@ const rowsShown = () => page!.wrapper.findAll('[data-test="pick-row"] [data-test
 describe('the HR employee picker', () => {
   it('lists the employees of a tapped node and hands back the ticked ones', async () => {
     const result = await openPicker(HR_PICKER_ROUTES.employees, '1', 'handleAddPerson')
+    expect(page!.requests(HR_PICKER_API.organizationPositionTree)).toEqual([
+      { Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }], Condictions: [{ FColumnName: 'FStatus', FOperator: '=', FValue: '1' }] },
+    ])
     await page!.tap('销售部')
     expect(page!.requests(HR_PICKER_API.employeesOfNode)).toEqual([
       {
@@ -75,7 +78,7 @@ describe('the HR employee picker', () => {
         FEmployeeTypeIDs: '10101',
         FSearchText: '',
         FcheckBox: 1,
-        advancedQuery: { Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }] },
+        advancedQuery: { Page: 1, PageSize: 999, Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }], Condictions: [] },
       },
     ])
     // several ticked: the department is the row's organisation (this row names none)

@@ -24,9 +24,8 @@ async function rowsOf<Row>(path: string, body: unknown): Promise<Row[] | null> {
 
 /** The HR organisation with its positions, as a tree; empty when it could not be read. */
 export async function loadHrTree(): Promise<TreeNode<HrTreeNode>[]> {
+  // the whole tree: the query carries no page fields
   const rows = await rowsOf<HrTreeNode>(HR_PICKER_API.organizationPositionTree, {
-    Page: 1,
-    PageSize: ALL_ROWS,
     Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }],
     Condictions: [{ FColumnName: 'FStatus', FOperator: '=', FValue: '1' }],
   })
@@ -42,7 +41,7 @@ export const loadNodeEmployees = (node: HrTreeNode, searchText: string) =>
       FEmployeeTypeIDs: STAFF_EMPLOYEE_TYPES,
       FSearchText: searchText,
       FcheckBox: 1,
-      advancedQuery: { Page: 1, PageSize: ALL_ROWS, Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }] },
+      advancedQuery: { Page: 1, PageSize: ALL_ROWS, Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }], Condictions: [] },
     },
     true,
   )

@@ -74,11 +74,6 @@ export const WARNING_TEXT = {
   auditTitle: '审核预警工单',
   agree: '同意',
   disagree: '不同意',
-
-  // handler picker
-  pickerTitle: '选择处理人',
-  searchPlaceholder: '请输入组织名称',
-  noEmployees: '该岗位下暂无员工',
 } as const
 
 /** How long a form shows the reply before going back. */

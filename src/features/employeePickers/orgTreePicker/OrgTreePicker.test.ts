@@ -5,8 +5,7 @@ import { defineComponent, h } from 'vue'
 import { navigateBack } from '@/shell'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { pickRowForResult } from '@/features/selectors/pickForResult'
-import { HANDLER_PICKER_API } from '@/contract/warnings/handlerPicker'
-import { HR_ORG_EMPLOYEE_EVENT, HR_ORG_EMPLOYEE_ROUTE, HR_SINGLE_HANDLER_ROUTE } from '@/contract/hrPickers'
+import { HR_ORG_EMPLOYEE_EVENT, HR_ORG_EMPLOYEE_ROUTE, HR_ORG_TREE_API, HR_SINGLE_HANDLER_ROUTE } from '@/contract/hrPickers'
 import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
 import { foldOrgTree } from './tree'
 
@@ -36,7 +35,7 @@ afterEach(() => {
 async function openPicker(route: string, typeName: string, replies: Record<string, FakeReply> = {}) {
   page = await openPage(CALLER, {
     routes: { [CALLER]: Caller },
-    replies: { [HANDLER_PICKER_API.tree]: { body: { Code: 1, Data: TREE } }, [HANDLER_PICKER_API.employees]: employees, ...replies },
+    replies: { [HR_ORG_TREE_API.tree]: { body: { Code: 1, Data: TREE } }, [HR_ORG_TREE_API.employees]: employees, ...replies },
   })
   const result: { settled: boolean; row?: unknown } = { settled: false }
   const event = route === HR_ORG_EMPLOYEE_ROUTE ? HR_ORG_EMPLOYEE_EVENT : typeName
@@ -87,14 +86,14 @@ describe('folding the organisation tree', () => {
 describe('the organisation tree employee picker', () => {
   it('asks the tree without the mask, walks to a position and hands the tapped employee back as one row', async () => {
     const result = await openPicker(HR_ORG_EMPLOYEE_ROUTE, 'FSponsorName')
-    expect(page!.requests(HANDLER_PICKER_API.tree)).toEqual([{ Page: 1, PageSize: 999, Sortings: [], Condictions: [] }])
+    expect(page!.requests(HR_ORG_TREE_API.tree)).toEqual([{ Page: 1, PageSize: 999, Sortings: [], Condictions: [] }])
     expect(page!.doubles.feedback.loadingShows).toEqual([])
     expect(texts('[data-test="node-row"]')).toEqual(['华东公司', '飞地仓库'])
     await page!.tap('华东公司')
     await page!.tap('采购部')
     await page!.tap('采购经理')
     expect(crumbs()).toBe('华东公司 > 采购部 > 采购经理')
-    expect(page!.requests(HANDLER_PICKER_API.employees)).toEqual([
+    expect(page!.requests(HR_ORG_TREE_API.employees)).toEqual([
       {
         Page: 1,
         PageSize: 999,
@@ -117,7 +116,7 @@ describe('the organisation tree employee picker', () => {
     await page!.tap('采购专员')
     expect(page!.wrapper.text()).toContain('暂无数据')
     await tapCrumb(2)
-    expect(page!.requests(HANDLER_PICKER_API.employees)).toHaveLength(2)
+    expect(page!.requests(HR_ORG_TREE_API.employees)).toHaveLength(2)
     expect(crumbs()).toBe('华东公司 > 采购部 > 采购专员')
     await tapCrumb(0)
     expect(crumbs()).toBe('华东公司')
@@ -131,8 +130,18 @@ describe('the organisation tree employee picker', () => {
     await vi.waitFor(() => expect(result).toEqual({ settled: true, row: null }))
   })
 
+  it.each([
+    ['a tree without rows', { body: { Code: 1, Data: [] } }],
+    ['a failed tree request', { status: 500, body: {} }],
+  ])('%s shows the empty top level, no longer loading', async (_, tree) => {
+    await openPicker(HR_ORG_EMPLOYEE_ROUTE, 'FSponsorName', { [HR_ORG_TREE_API.tree]: tree })
+    expect(page!.wrapper.findAll('[data-test="node-row"]')).toHaveLength(0)
+    expect(page!.wrapper.text()).toContain('暂无数据')
+    expect(page!.wrapper.find('[data-test="loading"]').exists()).toBe(false)
+  })
+
   it('a failed employee request changes no list', async () => {
-    await openPicker(HR_ORG_EMPLOYEE_ROUTE, 'FSponsorName', { [HANDLER_PICKER_API.employees]: { status: 500, body: {} } })
+    await openPicker(HR_ORG_EMPLOYEE_ROUTE, 'FSponsorName', { [HR_ORG_TREE_API.employees]: { status: 500, body: {} } })
     await page!.tap('华东公司')
     await page!.tap('采购部')
     await page!.tap('采购经理')
@@ -163,6 +172,31 @@ describe('the single-choice handler picker', () => {
     await vi.waitFor(() => expect(result.settled).toBe(true))
     expect(result.row).toMatchObject({ FOrganizationID: 5002, FOrganizationName: '采购部' })
     expect(result.row).not.toHaveProperty('FUserID')
+  })
+
+  it('an employee whose id is a chosen department’s id does not show chosen: the radios are keyed by kind and id', async () => {
+    const namesake = { FEmployeeID: 5002, FEmployeeName: '周同号', FPositionName: '采购经理' }
+    await openPicker(HR_SINGLE_HANDLER_ROUTE, 'FHandler', {
+      [HR_ORG_TREE_API.employees]: { body: { Code: 1, Data: [LINA, namesake] } },
+    })
+    const checkedRows = () =>
+      page!.wrapper
+        .findAll('[data-test="node-row"], [data-test="employee-row"]')
+        .filter((row) => row.find('.van-radio__icon--checked').exists())
+        .map((row) => row.text())
+    await radioOf('华东公司').trigger('click')
+    await page!.tap('华东公司')
+    // the top-level node 5001 is chosen as "o5001"; no deeper row shows chosen
+    expect(checkedRows()).toEqual([])
+    await radioOf('采购部').trigger('click')
+    expect(checkedRows()).toEqual(['采购部'])
+    await page!.tap('采购部')
+    await page!.tap('采购经理')
+    expect(checkedRows()).toEqual([])
+    await radioOf('周同号').trigger('click')
+    expect(checkedRows()).toEqual(['周同号采购经理'])
+    await tapCrumb(1)
+    expect(checkedRows()).toEqual([])
   })
 
   it('the first crumb shows the top level again and stays; the empty state hides the bar; an employee goes back by its radio', async () => {

@@ -2,7 +2,7 @@
 import { ApiRequestPostV7, requestOutcome } from '@/apiRequest'
 import { isRecord, recordsIn } from '@/apiRequest/replyGuard'
 import { flowId, wireId } from '@/kernel/ids'
-import { HANDLER_PICKER_API } from '@/contract/warnings/handlerPicker'
+import { HR_ORG_TREE_API } from '@/contract/hrPickers'
 import type { OrgEmployee, OrgNode } from './types'
 
 /**
@@ -41,7 +41,7 @@ async function rowsOf(path: string, body: unknown): Promise<unknown[] | null> {
 export const ORG_TREE_BODY = { Page: 1, PageSize: 999, Sortings: [], Condictions: [] }
 
 /** The enabled units and positions, flat; null when the request failed. */
-export const loadOrgRows = () => rowsOf(HANDLER_PICKER_API.tree, ORG_TREE_BODY)
+export const loadOrgRows = () => rowsOf(HR_ORG_TREE_API.tree, ORG_TREE_BODY)
 
 /** A position's enabled employees: the position is the node, its unit the node's parent. */
 export const positionEmployeesBody = (node: OrgNode) => ({
@@ -55,4 +55,4 @@ export const positionEmployeesBody = (node: OrgNode) => ({
 
 /** The employees of a node; null when the request failed. */
 export const loadPositionEmployees = async (node: OrgNode) =>
-  (await rowsOf(HANDLER_PICKER_API.employees, positionEmployeesBody(node))) as OrgEmployee[] | null
+  (await rowsOf(HR_ORG_TREE_API.employees, positionEmployeesBody(node))) as OrgEmployee[] | null

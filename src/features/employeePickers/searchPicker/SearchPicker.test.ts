@@ -69,10 +69,9 @@ const tapMark = async (i: number) => {
 
 describe('the search picker’s knobs by route', () => {
   it.each([
-    [SALARY, SALARY_EMPLOYEE_PICKER, 'Employee', 'FEmployeeNumber', 50, 'nextPage', 'both', '请选择您要操作的数据', undefined, false],
+    [SALARY, 'Employee', 'FEmployeeNumber', 50, 'nextPage', 'both', '请选择您要操作的数据', undefined, false, SALARY_EMPLOYEE_PICKER],
     [
       ATTENDANCE,
-      ATTENDANCE_EMPLOYEE_PICKER,
       'Employee',
       'FEmployeeNumber',
       50,
@@ -81,11 +80,12 @@ describe('the search picker’s knobs by route', () => {
       '请选择您要操作的数据',
       'EmployeeArr',
       false,
+      ATTENDANCE_EMPLOYEE_PICKER,
     ],
-    ['performance', PERFORMANCE_EMPLOYEE_PICKER, undefined, 'FEmployeeID', 999, 'again', 'single', '请选择职员', undefined, true],
+    ['performance', undefined, 'FEmployeeID', 999, 'again', 'single', '请选择职员', undefined, true, PERFORMANCE_EMPLOYEE_PICKER],
   ])(
     '%s: event %s, key %s, pages of %i (%s), typeName on %s, toast %s, several under %s, tree %s',
-    (_, picker, event, key, size, bottom, typeNameOn, toast, storageKey, tree) => {
+    (_, event, key, size, bottom, typeNameOn, toast, storageKey, tree, picker) => {
       expect(picker.event).toBe(event)
       expect(picker.rowKey).toBe(key)
       expect(picker.paging).toEqual({ pageSize: size, bottom })
@@ -276,6 +276,24 @@ describe('the HR employee picker', () => {
     expect(heard).toEqual([[staff(2), staff(56)].map((row) => ({ ...row, checked: true, typeName: '' }))])
   })
 
+  it('a bottom reached while a search’s first page is on its way asks no later page of the new keyword', async () => {
+    await openPicker(`${SALARY}?type=0`, service(staffOf(120)))
+    await reachBottom()
+    expect(rows()).toHaveLength(100)
+    page!.doubles.http.hold()
+    await search('员工1')
+    await reachBottom()
+    await page!.doubles.http.release()
+    await page!.flush()
+    expect(asked().map((b) => [b.FSearchText, b.advancedQuery.Page])).toEqual([
+      ['', 1],
+      ['', 2],
+      ['员工1', 1],
+    ])
+    expect(names().every((name) => name.startsWith('员工1'))).toBe(true)
+    expect(rows()).toHaveLength(32)
+  })
+
   it('keeps the rows when a request fails, asks that page again, and takes what a refused reply carries', async () => {
     const replies: FakeReply[] = [reply(staffOf(6), 60), { status: 500, body: {} }, reply(staffOf(2), 60, -1)]
     await openPicker(`${SALARY}?type=0`, () => replies.shift()!)
@@ -375,23 +393,42 @@ describe('the tree-scoped search picker (performance route)', () => {
     page!.doubles.events.off('handleAddPerson', listener)
   })
 
-  it('a node of 1200 shows 999 rows, "轻轻上拉", and the sheet’s end asks the same 999 again with the keyword kept', async () => {
-    await openTree('?type=1&typeName=handleAddPerson', reply(members(999), 1200))
+  // 999 rows drawn once make this the heaviest case of the file: the later answers are short, as
+  // only what is asked for matters after the first, and the case has a longer limit of its own.
+  it(
+    'a node of 1200 shows 999 rows, "轻轻上拉", and the sheet’s end asks the same 999 again with the keyword kept',
+    { timeout: 20_000 },
+    async () => {
+      const replies: FakeReply[] = [reply(members(999), 1200), reply(members(5), 1200), reply(members(5), 1200)]
+      await openTree('?type=1&typeName=handleAddPerson', () => replies.shift() ?? reply(members(5), 1200))
+      await page!.tap('销售部')
+      expect(sheetRows()).toHaveLength(999)
+      expect(page!.wrapper.find('[data-test="search-sheet"] [data-test="load-more"]').text()).toBe('轻轻上拉')
+      await page!.wrapper.find('[data-test="search-sheet"] .van-search input').setValue('职员1')
+      await page!.wrapper.find('[data-test="search-sheet"] .van-search input').trigger('keypress', { key: 'Enter', keyCode: 13 })
+      await page!.flush()
+      await page!.wrapper.find('[data-test="pick-rows"]').trigger('scroll')
+      await page!.flush()
+      expect(bodies().map((b) => [b.FOrgID, b.FSearchText, b.advancedQuery.Page, b.advancedQuery.PageSize])).toEqual([
+        [11, '', 1, 999],
+        [11, '职员1', 1, 999],
+        [11, '职员1', 1, 999],
+      ])
+      await page!.tap('华东公司')
+      expect(bodies().at(-1)).toMatchObject({ FOrgID: 1, FSearchText: '职员1' })
+    },
+  )
+
+  it('a keyword confirmed in the sheet empties its rows first, so a failed request leaves it without rows', async () => {
+    const replies: FakeReply[] = [reply(members(3)), { status: 500, body: {} }]
+    await openTree('?type=0&typeName=handlePick', () => replies.shift()!)
     await page!.tap('销售部')
-    expect(sheetRows()).toHaveLength(999)
-    expect(page!.wrapper.find('[data-test="search-sheet"] [data-test="load-more"]').text()).toBe('轻轻上拉')
-    await page!.wrapper.find('[data-test="search-sheet"] .van-search input').setValue('职员1')
+    expect(sheetRows()).toHaveLength(3)
+    await page!.wrapper.find('[data-test="search-sheet"] .van-search input').setValue('职员9')
     await page!.wrapper.find('[data-test="search-sheet"] .van-search input').trigger('keypress', { key: 'Enter', keyCode: 13 })
     await page!.flush()
-    await page!.wrapper.find('[data-test="pick-rows"]').trigger('scroll')
-    await page!.flush()
-    expect(bodies().map((b) => [b.FOrgID, b.FSearchText, b.advancedQuery.Page, b.advancedQuery.PageSize])).toEqual([
-      [11, '', 1, 999],
-      [11, '职员1', 1, 999],
-      [11, '职员1', 1, 999],
-    ])
-    await page!.tap('华东公司')
-    expect(bodies().at(-1)).toMatchObject({ FOrgID: 1, FSearchText: '职员1' })
+    expect(sheetRows()).toHaveLength(0)
+    expect(bodies().map((b) => b.FSearchText)).toEqual(['', '职员9'])
   })
 
   it.each([

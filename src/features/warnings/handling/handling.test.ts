@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { onPageShow } from '@/shell'
 import { answerPick } from '@/features/selectors/pickForResult'
-import { HANDLER_PICKER_API } from '@/contract/warnings/handlerPicker'
+import { HR_ORG_TREE_API } from '@/contract/hrPickers'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { topEntry } from '@/shell/pageStack'
 import { parseAddress } from '@/shell/url'
@@ -263,7 +263,7 @@ describe('the handling bar', () => {
       routes: { [HOST]: ReKeying },
       replies: {
         [WARNING_API.recordAppGet]: () => ({ body: { Code: 1, Data: [record()] } }),
-        [HANDLER_PICKER_API.tree]: { body: { Code: 1, Data: [] } },
+        [HR_ORG_TREE_API.tree]: { body: { Code: 1, Data: [] } },
         [WARNING_API.workOrderForm]: (req) =>
           (req.json as WarningRecord[])[0].FProcUserId
             ? new Promise<FakeReply>((done) => (answerForm = () => ((formed = true), done({ body: { Code: 0, Message: '工单生成成功' } }))))

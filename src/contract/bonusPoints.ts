@@ -2,6 +2,8 @@
 // or its lines names them from here), its routes, records, codes and flow constants, and the gates
 // of its states. Imports only the contract, so the demo back-end names the same paths.
 import { FLOW_FORM_NUMBER } from './formNumbers'
+import { PERF_SCORE_API } from './perfScore'
+import { LEAVE_LOOKUP_API } from './hrAttendance/leave'
 
 export const BONUS_POINT_API = {
   list: '/api/HR/VHRPerfPerfEvalAddScoreBrief/GridQuery',
@@ -21,10 +23,10 @@ export const BONUS_POINT_API = {
 /** The lookups of the bill editor on the older service. */
 export const BONUS_POINT_LOOKUP_API = {
   /** the departments of one company (`UserId`, `OrgID`, `OrgTypeID` "43") */
-  departments: '/api/mall/master-data/base/organization/get-dpt-list-by-org',
+  departments: LEAVE_LOOKUP_API.departments,
   cycles: '/api/HR/THRPerfCycle/RetrieveList',
   /** the performance periods a line may count in */
-  periods: '/api/HR/THRPerfPeriod/GridQuery',
+  periods: PERF_SCORE_API.periods,
 } as const
 
 /** `OrgTypeID` of the department lookup. */

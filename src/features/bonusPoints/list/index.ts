@@ -1,0 +1,13 @@
+// The bonus-point bill list.
+export { default as BonusPointList } from './BonusPointList.vue'
+export {
+  bonusPointList,
+  AuditingSubmit,
+  auditEntry,
+  reverseAuditRow,
+  editQueryOf,
+  startOneFlow,
+  LIST_CYCLE,
+  AUDIT_RELOAD_MS,
+  SUBMIT_BUTTON,
+} from './listFamily'

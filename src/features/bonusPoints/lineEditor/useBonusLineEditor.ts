@@ -19,10 +19,10 @@ import type { LineItem, LineLabelSet } from './labelSets'
 export function lineOfItem(item: string | undefined): BonusPointLine | null {
   if (!item) return null
   const read = tryParseJson(item)
-  if (isRecord(read)) return read as BonusPointLine
+  if (isRecord(read)) return read
   try {
     const decoded = tryParseJson(decodeURIComponent(item))
-    return isRecord(decoded) ? (decoded as BonusPointLine) : null
+    return isRecord(decoded) ? (decoded) : null
   } catch {
     return null
   }

@@ -22,7 +22,7 @@ export function lineOfItem(item: string | undefined): BonusPointLine | null {
   if (isRecord(read)) return read
   try {
     const decoded = tryParseJson(decodeURIComponent(item))
-    return isRecord(decoded) ? (decoded) : null
+    return isRecord(decoded) ? decoded : null
   } catch {
     return null
   }

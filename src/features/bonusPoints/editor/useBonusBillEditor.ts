@@ -216,7 +216,7 @@ export function useBonusBillEditor() {
     const failing = firstFailing()
     if (failing) return feedback.toast(failing.message)
     saving.value = true
-    let taken = false
+    let taken: boolean
     try {
       const outcome = await requestOutcome(ApiRequestPostV8Api(BONUS_POINT_API.save, form.value, false))
       taken = outcome.kind === 'ok' && isAccepted(outcome.value, 'code')

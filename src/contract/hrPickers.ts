@@ -1,13 +1,26 @@
 // Paths, routes, events and keys of the HR pickers (older service). Imports nothing, so the demo
 // back-end names the same paths.
 export const HR_PICKER_API = {
+  /**
+   * The HR organisation with its positions, as flat rows folded on the phone by `FOrganizationID`
+   * and `FParentID`; each row also carries `FID` (sent as `FOrgID`), `FName` (shown) and `FType`
+   * (sent as `FOrgType`).
+   */
   organizationPositionTree: '/api/HR/Common/QueryHROrganizationPositionTree',
   employeesOfNode: '/api/HR/Common/GetOrgORPositionQueryVHRBDEmployee',
+  /** The organisation units as flat rows (`FOrganizationID`, `FParentID`, `FOrganizationName`), folded on the phone. */
   organizationTree: '/api/mall/master-data/base/organization/get-list-tree-enable',
 } as const
 
+/**
+ * The performance pickers. Query `type` and `typeName`; each answers by the app-wide event the
+ * query's `typeName` names, with a list: `employees` the chosen employee rows ("1" several, "0"
+ * one), `department` the one tapped unit with its sub-tree, `departments` the ticked units in the
+ * order they were ticked.
+ */
 export const HR_PICKER_ROUTES = {
   employees: '/Workspace/HR/Performance/components/EmployeeDialog',
+  department: '/Workspace/HR/Performance/components/DepartmentDialog',
   departments: '/Workspace/HR/Performance/components/MultipleChoiceDepartmentDialog',
 } as const
 

@@ -33,6 +33,15 @@ export const KEY_WORK_PLAN_ROUTES = {
   organizationAdd: `${ORGANIZATION}/OrganizeKeyWorkAdd`,
 } as const
 
+/**
+ * Pages under the personal plans' folder that work on no plan: the going-out bill's editor (an
+ * alias of the attendance editor, query `id`) and a page with nothing on it.
+ */
+export const KEY_WORK_FOLDER_ROUTES = {
+  outWorkEditor: `${PERSONAL}/PersonalPerfImportantWorkBriefEdit`,
+  emptyPage: `${PERSONAL}/PersonalPerfImportantWorkBriefEvaluatorDelete`,
+} as const
+
 /** The plan's view and key, its lines' view, and the engine form number of the plan. */
 export const KEY_WORK_PLAN_BILL = {
   tableName: 'V_HR_Perf_ImportantWork_Brief',

@@ -5,6 +5,8 @@ import { buildUrl, parseAddress, type PageAddress } from './url'
 import { FLOW_TASK_ROUTES, WORK_LIST_ROUTES } from '@/contract/v7flow/flowTasks'
 import { PERF_ASSESSMENT_ROUTES } from '@/contract/perfAssessment'
 import { V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
+import { KEY_WORK_FOLDER_ROUTES } from '@/contract/keyWork'
+import { OUT_WORK_ROUTES } from '@/contract/hrAttendance/outWork'
 import { parseJson } from '@/utils/json'
 
 export const ROUTE_ALIASES: Readonly<Record<string, string>> = {
@@ -18,6 +20,8 @@ export const ROUTE_ALIASES: Readonly<Record<string, string>> = {
   [WORK_LIST_ROUTES.freeProcessChoice]: V7_FLOW_ROUTES.freeProcessChoice,
   [WORK_LIST_ROUTES.jointSignChoice]: V7_FLOW_ROUTES.jointSignChoice,
   [WORK_LIST_ROUTES.workScors]: PERF_ASSESSMENT_ROUTES.extraItem,
+  // the going-out bill edited from the key-work folder is the attendance editor, by the same `id`
+  [KEY_WORK_FOLDER_ROUTES.outWorkEditor]: OUT_WORK_ROUTES.edit,
 }
 
 /** A query as the target of an alias reads it, from the query the alias was opened with. */

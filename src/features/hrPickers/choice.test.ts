@@ -1,46 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { departmentAnswer, employeePickMode } from './choice'
+import { departmentAnswer, tickDepartment } from './choice'
 import { HR_PICKER_TEXT } from './texts'
 import type { OrganizationNode } from './types'
 
-const unit = (id: number, children: OrganizationNode[] = []): OrganizationNode => ({
-  FOrganizationID: id,
-  FOrganizationName: `部门${id}`,
-  FParentID: 1,
-  FStatus: 1,
-  children,
-})
+const unit = (id: number | string): OrganizationNode => ({ FOrganizationID: id, FOrganizationName: `部门${id}`, children: [] })
 
-describe('the HR pickers’ answers', () => {
+describe('the department pickers’ choice', () => {
   it.each([
-    ['1', 'multiple'],
-    [' 1 ', 'multiple'],
-    ['0', 'single'],
-    [undefined, 'single'],
-  ] as const)('type %s ticks %s', (type, mode) => expect(employeePickMode(type)).toBe(mode))
+    { case: 'a tick joins the end', chosen: [unit(1)], node: unit(2), ticked: true, ids: [1, 2] },
+    { case: 'a unit is chosen once, by its id in any form', chosen: [unit(1), unit(2)], node: unit('1'), ticked: true, ids: [1, 2] },
+    { case: 'an untick leaves the others in their order', chosen: [unit(1), unit(2), unit(3)], node: unit(2), ticked: false, ids: [1, 3] },
+  ])('$case', ({ chosen, node, ticked, ids }) => {
+    expect(tickDepartment(chosen, node, ticked).map((u) => u.FOrganizationID)).toEqual(ids)
+  })
 
-  it.each([
-    { case: 'no unit chosen', type: '0', chosen: [], answer: { toast: HR_PICKER_TEXT.noDepartment } },
-    { case: 'the employee mode, which lists no employees', type: '1', chosen: [unit(5)], answer: { toast: HR_PICKER_TEXT.noEmployee } },
-    {
-      case: 'a unit with its sub-tree',
-      type: '0',
-      chosen: [unit(5, [unit(51), { FOrganizationID: 52, children: 'bad' as unknown as OrganizationNode[] }])],
-      answer: {
-        rows: [
-          {
-            FOrganizationID: 5,
-            FOrganizationName: '部门5',
-            FParentID: 1,
-            children: [
-              { FOrganizationID: 51, FOrganizationName: '部门51', FParentID: 1, children: [] },
-              { FOrganizationID: 52, FOrganizationName: undefined, FParentID: undefined, children: [] },
-            ],
-          },
-        ],
-      },
-    },
-  ])('departments: $case', ({ type, chosen, answer }) => {
-    expect(departmentAnswer(type, chosen)).toEqual(answer)
+  it('answers the units as chosen, or the toast when none is', () => {
+    const chosen = [unit(2), unit(1)]
+    expect(departmentAnswer(chosen)).toEqual({ rows: chosen })
+    expect(departmentAnswer([])).toEqual({ toast: HR_PICKER_TEXT.noDepartment })
   })
 })

@@ -1,25 +1,21 @@
-// What the HR pickers hand back on "确定", as pure functions: the rows, or the toast that says why
-// nothing can be handed back yet.
+// What the department pickers choose and hand back, as pure functions: the ticked units in the
+// order they were ticked, and the answer of "确定" (the units, or the toast that says why nothing
+// can be handed back yet).
+import { asText } from '@/apiRequest/replyGuard'
 import { HR_PICKER_TEXT } from './texts'
-import type { EmployeePickMode, OrganizationNode } from './types'
+import type { OrganizationNode } from './types'
 
 export type PickAnswer<Row> = { rows: Row[] } | { toast: string }
 
-export const employeePickMode = (type: string | undefined): EmployeePickMode => ((type ?? '').trim() === '1' ? 'multiple' : 'single')
+const sameUnit = (a: OrganizationNode, b: OrganizationNode) => a === b || asText(a.FOrganizationID) === asText(b.FOrganizationID)
 
-const organizationFields = (node: OrganizationNode): OrganizationNode => ({
-  FOrganizationID: node.FOrganizationID,
-  FOrganizationName: node.FOrganizationName,
-  FParentID: node.FParentID,
-  children: Array.isArray(node.children) ? node.children.map(organizationFields) : [],
-})
+/** A tick change: a ticked unit joins the end of the choice (once, by its id); an unticked one leaves it. */
+export function tickDepartment<Node extends OrganizationNode>(chosen: readonly Node[], node: Node, ticked: boolean): Node[] {
+  if (!ticked) return chosen.filter((unit) => !sameUnit(unit, node))
+  return chosen.some((unit) => sameUnit(unit, node)) ? [...chosen] : [...chosen, node]
+}
 
-/**
- * The department picker: the chosen units with their sub-trees; with `type` 1 it answers ticked
- * employees instead, which this picker does not list, so that choice is always missing.
- */
-export function departmentAnswer(type: string | undefined, chosen: readonly OrganizationNode[]): PickAnswer<OrganizationNode> {
-  if (employeePickMode(type) === 'multiple') return { toast: HR_PICKER_TEXT.noEmployee }
-  if (chosen.length === 0) return { toast: HR_PICKER_TEXT.noDepartment }
-  return { rows: chosen.map(organizationFields) }
+/** "确定": the chosen units as the tree holds them, each with its sub-tree and every field the server sent. */
+export function departmentAnswer<Node extends OrganizationNode>(chosen: readonly Node[]): PickAnswer<Node> {
+  return chosen.length === 0 ? { toast: HR_PICKER_TEXT.noDepartment } : { rows: [...chosen] }
 }

@@ -14,7 +14,7 @@ const STAFF_EMPLOYEE_TYPES = '10101'
 
 async function rowsOf<Row>(path: string, body: unknown): Promise<Row[] | null> {
   try {
-    const outcome = await readOutcome(ApiRequestPostV7(path, body), (reply) => dataRows<Row>(reply))
+    const outcome = await readOutcome(ApiRequestPostV7(path, body, true), (reply) => dataRows<Row>(reply))
     return outcome.kind === 'ok' ? outcome.value : null
   } catch (err) {
     console.error(`${path} failed:`, err)
@@ -29,15 +29,15 @@ export async function loadHrTree(): Promise<TreeNode<HrTreeNode>[]> {
     Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }],
     Condictions: [{ FColumnName: 'FStatus', FOperator: '=', FValue: '1' }],
   })
-  return toTree(rows ?? [], 'FOrgID', 'FParentID')
+  return toTree(rows ?? [], 'FOrganizationID', 'FParentID')
 }
 
 /** The employees of a node, narrowed by the search text, with the count of all matches; null when the request failed. */
 export const loadNodeEmployees = (node: HrTreeNode, searchText: string) =>
   employeePage(
     {
-      FOrgID: wireId(node.FOrgID),
-      FOrgType: node.FOrgType,
+      FOrgID: wireId(node.FID),
+      FOrgType: node.FType,
       FEmployeeTypeIDs: STAFF_EMPLOYEE_TYPES,
       FSearchText: searchText,
       FcheckBox: 1,
@@ -46,9 +46,14 @@ export const loadNodeEmployees = (node: HrTreeNode, searchText: string) =>
     true,
   )
 
-/** The organisation tree of the department picker; empty when it could not be read. */
+/** The organisation tree of the department pickers; empty when it could not be read. */
 export async function loadOrganizationTree(): Promise<OrganizationNode[]> {
-  return (await rowsOf<OrganizationNode>(HR_PICKER_API.organizationTree, {})) ?? []
+  // the rows themselves become the nodes, each with its `children`
+  return toTree(
+    (await rowsOf<OrganizationNode>(HR_PICKER_API.organizationTree, {})) ?? [],
+    'FOrganizationID',
+    'FParentID',
+  ) as OrganizationNode[]
 }
 
 /** The HR employee picker's page size. */

@@ -1,13 +1,14 @@
 // The HR employee pickers as settings of the search picker: the salary and attendance routes search
 // the whole organisation page by page and answer by the fixed "Employee" event; the performance
-// route searches the tapped node of the HR organisation tree and answers by the query's `typeName`.
+// route searches the tapped node of the HR organisation tree and answers by the query's `typeName`;
+// the two department routes are settings of the one department picker.
 import { asText } from '@/apiRequest/replyGuard'
 import { defineSearchPicker } from '@/features/employeePickers/searchPicker'
 import { HR_EMPLOYEE_ARR_KEY, HR_EMPLOYEE_EVENT } from '@/contract/hrPickers'
 import type { TreeNode } from '@/utils/tree'
 import { loadHrTree, loadNodeEmployees, loadStaffPage, STAFF_PAGE_SIZE } from './requests'
 import { HR_PICKER_TEXT } from './texts'
-import type { HrEmployeeRow, HrTreeNode } from './types'
+import type { DepartmentPickerSettings, HrEmployeeRow, HrTreeNode } from './types'
 
 const nameAndPosition = (row: HrEmployeeRow) => `${asText(row.FEmployeeName)}-${asText(row.FPositionName)}`
 
@@ -45,5 +46,11 @@ export const PERFORMANCE_EMPLOYEE_PICKER = defineSearchPicker<HrEmployeeRow, Tre
     `${HR_PICKER_TEXT.mobile}${asText(row.FMobilephone)}`,
   ],
   placeholder: HR_PICKER_TEXT.staffSearch,
-  tree: { load: () => loadHrTree(), props: { id: 'FOrgID', label: 'FOrgName', children: 'children' } },
+  tree: { load: () => loadHrTree(), props: { id: 'FID', label: 'FName', children: 'children' } },
 })
+
+/** The department route: a tap on any unit hands it back at once, its sub-tree included. */
+export const DEPARTMENT_PICKER: DepartmentPickerSettings = { choice: 'tap' }
+
+/** The multi-choice department route: units ticked one by one, handed back on "确定" in the order ticked. */
+export const MULTIPLE_DEPARTMENT_PICKER: DepartmentPickerSettings = { choice: 'tick' }

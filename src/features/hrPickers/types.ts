@@ -1,10 +1,13 @@
-/** A node of the HR organisation and position tree. */
+/** A node of the HR organisation and position tree, folded by `FOrganizationID` and `FParentID`. */
 export interface HrTreeNode {
-  FOrgID: unknown
-  FOrgName?: unknown
+  FOrganizationID?: unknown
   FParentID?: unknown
-  /** what the employee list is asked for the node with */
-  FOrgType?: unknown
+  /** the node's id in the tree, and the unit its employees are asked for */
+  FID: unknown
+  /** shown */
+  FName?: unknown
+  /** the node's kind, as its employees are asked for */
+  FType?: unknown
   children?: HrTreeNode[]
   [field: string]: unknown
 }
@@ -28,5 +31,10 @@ export interface OrganizationNode {
   [field: string]: unknown
 }
 
-/** `type` 1: several employees ticked; any other value: one employee. */
-export type EmployeePickMode = 'multiple' | 'single'
+/**
+ * The department pickers' one knob: 'tap' hands the tapped unit back at once; 'tick' ticks units
+ * and hands the ticked ones back on "确定", in the order they were ticked.
+ */
+export interface DepartmentPickerSettings {
+  choice: 'tap' | 'tick'
+}

@@ -329,8 +329,8 @@ describe('one call’s answer', () => {
 describe('the tree-scoped search picker (performance route)', () => {
   const PERFORMANCE = '/Workspace/HR/Performance/components/EmployeeDialog'
   const TREE = [
-    { FOrgID: 1, FOrgName: '华东公司', FParentID: 0, FOrgType: 'Organization' },
-    { FOrgID: 11, FOrgName: '销售部', FParentID: 1, FOrgType: 'Organization' },
+    { FOrganizationID: 1, FParentID: 0, FID: 1, FName: '华东公司', FType: 'Organization' },
+    { FOrganizationID: 11, FParentID: 1, FID: 11, FName: '销售部', FType: 'Organization' },
   ]
   const member = (i: number, over: Record<string, unknown> = {}) => ({
     FEmployeeID: 30000 + i,

@@ -30,10 +30,10 @@ export function dressLine(line: BonusPointLine): void {
   if (typeof line.FPeriodName !== 'string' || line.FPeriodName === '') line.FPeriodName = getYM()
 }
 
-/** What each add action opens and with which picker mode (`type` 1 ticks several employees). */
+/** What each add action opens: both pickers tick several (`type` 1). */
 const PICKERS: Record<LineAddKind, { route: string; type: number; path: string }> = {
   handleAddPerson: { route: HR_PICKER_ROUTES.employees, type: 1, path: BONUS_POINT_API.addPersons },
-  handleAddOrg: { route: HR_PICKER_ROUTES.departments, type: 0, path: BONUS_POINT_API.addOrganizations },
+  handleAddOrg: { route: HR_PICKER_ROUTES.departments, type: 1, path: BONUS_POINT_API.addOrganizations },
 }
 
 export function useScoreLines({ editable }: { editable: () => boolean }) {

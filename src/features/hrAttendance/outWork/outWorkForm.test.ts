@@ -10,6 +10,7 @@ import { answerTopPicker, pickerUrlOf } from '@/testing/pickListPage'
 import { listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { OUT_WORK_API, OUT_WORK_ROUTES } from '@/contract/hrAttendance/outWork'
+import { KEY_WORK_FOLDER_ROUTES } from '@/contract/keyWork'
 import { HR_EMPLOYEE_DIALOG_ROUTES } from '@/contract/hrPickers'
 import { HR_BILL_API } from '@/contract/hrAttendance/hrBills'
 import { FLOW_API } from '@/contract/workflow/engine'
@@ -246,5 +247,22 @@ describe('save and submit', () => {
     expect(page!.toasts).toEqual(toasts)
     // The save goes on to the submit instead of leaving.
     expect(page!.navigations.filter((n) => n.op === 'navigateBack')).toEqual([])
+  })
+})
+
+describe('the going-out editor of the key-work folder', () => {
+  it('is this editor: the bill asked by the query’s id, its unit and day shown', async () => {
+    page = await openPage(`${KEY_WORK_FOLDER_ROUTES.outWorkEditor}?id=12`, {
+      replies: {
+        [OUT_WORK_API.query]: { body: { Code: 0, Data: [STORED] } },
+        [OUT_WORK_API.companies]: { body: { Code: 0, Data: UNITS } },
+        [OUT_WORK_API.departments]: { body: { Code: 0, Data: [] } },
+      },
+      storage: { UserInfo: { fUserID: 10001, companyID: 5 }, UserData: { FEmployeeID: 3001, FEmployeeName: '张伟' } },
+    })
+    await page.flush()
+    expect(page.route).toBe(OUT_WORK_ROUTES.edit)
+    expect(page.requests(OUT_WORK_API.query)).toEqual([{ FBillID: 12 }])
+    expect(page.wrapper.text()).toContain('编辑外出申请单')
   })
 })

@@ -180,7 +180,7 @@ describe('the line actions', () => {
       '添加组织',
       'lines-add-organizations',
       HR_PICKER_ROUTES.departments,
-      '0',
+      '1',
       'handleAddOrg',
       BONUS_POINT_API.addOrganizations,
       { FOrganizationID: 5002, FOrganizationName: '销售部', children: [] },

@@ -44,7 +44,7 @@ export const DEDUCTION_REFUSALS = {
 const R = DEDUCTION_REFUSALS
 
 export class DeductionRefusal extends Error {}
-const refuse = (message: string): never => {
+function refuse(message: string): never {
   throw new DeductionRefusal(message)
 }
 
@@ -166,7 +166,7 @@ export function saveDeduction(userId: string, rawBody: unknown, now: number): Sp
     FDeductionYear: year,
     FBeginYearPeriod: begin,
     FEndYearPeriod: end,
-    FBeginTime: monthStart(begin as string),
+    FBeginTime: monthStart(begin),
     FEndTime: monthStart(end),
     FDeductionMoney: moneyOf(body.FDeductionMoney),
     FRemark: remark,

@@ -6,6 +6,7 @@ import { FLOW_FORM_NUMBER } from '../../src/contract/formNumbers'
 import { loadSeed } from './seed'
 import { hrEngineFlowEnded, hrOlderFlowEnded } from './hrBills'
 import { keyWorkPlanFlow } from './perfKeyWork'
+import { bonusPointFlow } from './bonusPoints/flowStates'
 
 /** The status names of a bill in an approval flow. */
 export const BILL_APPROVAL_STATUS = { auditing: '审核中', approved: '已审核', disagreed: '未通过' } as const
@@ -68,6 +69,7 @@ export function settleStatus(bill: Bill, end: Outcome): void {
 export function engineFlowEnded(formId: string, billId: number, end: Outcome): void {
   hrEngineFlowEnded(formId, billId, end)
   keyWorkPlanFlow(formId, billId, end)
+  if (end !== 'running') bonusPointFlow(formId, billId, end)
   const shelf = ENGINE_SHELVES[formId]
   if (!shelf) return
   for (const bill of billsOn(shelf)) {

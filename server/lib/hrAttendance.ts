@@ -10,6 +10,7 @@
 // current work day only: what a run sees does not depend on the time of day.
 import { loadSeed, onDemoReset } from './seed'
 import { metresBetween } from './visits'
+import { asRecord, wholeNumberOf } from './input'
 
 export interface AttendanceCompany {
   FOrganizationID: number
@@ -172,6 +173,13 @@ export const employeeOfUser = (userId: string) => seed().employees.find((e) => S
 export const employeeById = (id: number) => seed().employees.find((e) => e.FEmployeeID === id)
 export const companiesOf = (userId: string) => seed().companies.filter((c) => c.viewers.some((v) => String(v) === userId))
 export const mayViewCompany = (userId: string, companyId: number) => companiesOf(userId).some((c) => c.FOrganizationID === companyId)
+
+/** The accounting units the user may pick (`FUserID`, when sent, must be the user's own); undefined for another user. */
+export function companyChoices(userId: string, rawBody: unknown): { FOrganizationID: number; FOrganizationName: string }[] | undefined {
+  const body = asRecord(rawBody ?? {})
+  if (body.FUserID !== undefined && String(wholeNumberOf(body.FUserID)) !== userId) return undefined
+  return companiesOf(userId).map(({ FOrganizationID, FOrganizationName }) => ({ FOrganizationID, FOrganizationName }))
+}
 export const fencesOf = (companyId: number) => seed().fences.filter((f) => f.FCompanyID === companyId)
 export const employeesOf = (companyId: number) => seed().employees.filter((e) => e.FCompanyID === companyId)
 

@@ -13,6 +13,7 @@ import { flowDirectory, onePerEmployee } from './flow/directory'
 import {
   billsOfFamily,
   changeTime,
+  familyOfType,
   hrBills,
   hrLookups,
   isHrStaff,
@@ -117,9 +118,13 @@ export function billIdOf(value: unknown, name: string): number {
   return id
 }
 
-/** The bill of the family the user may act on (read or change): visible, and their own or HR staff's. */
+/** The bills of every family that shares the family's view (the two resignation families do). */
+export const billsOfView = (family: HrFamily, now: number) =>
+  hrBills(now).filter((b) => familyOfType(b.FBillTypeID)?.table === family.table)
+
+/** The bill of the family (or of a family sharing its view) the user may act on: visible, and their own or HR staff's. */
 export function actableBill(family: HrFamily, userId: string, id: number, now: number): HrBill | undefined {
-  const bill = billsOfFamily(family, now).find((b) => compareValues(b[family.key], id) === 0)
+  const bill = billsOfView(family, now).find((b) => compareValues(b[family.key], id) === 0)
   return bill && maySeeHrBill(userId, bill) && (isOwnHrBill(userId, bill) || isHrStaff(userId)) ? bill : undefined
 }
 
@@ -344,4 +349,12 @@ export function latestMissedCard(employeeId: number, now: number): { IsCard: boo
     if (last) return { IsCard: true, FDate: last.FCard === '上班卡' ? last.FPlanBeginDateTime : last.FPlanEndDateTime }
   }
   return { IsCard: false, FDate: '' }
+}
+
+/** The departments of a unit the user views (`OrgID`), none for any other unit. */
+export function departmentsOfUnit(userId: string, rawBody: unknown) {
+  const org = wholeNumberOf(asRecord(rawBody).OrgID)
+  if (org === undefined) badRequest('OrgID must be an organisation id')
+  if (!mayViewCompany(userId, org)) return apiReply.ok([])
+  return apiReply.ok(hrLookups().departments.filter((d) => d.FParentID === org))
 }

@@ -1,5 +1,5 @@
-// The HR attendance bills the demo holds (server/seed/hr-bills.json): leave, going-out,
-// replacement-card and overtime bills of the companies, each with its business and approval
+// The HR bills the demo holds (server/seed/hr-bills.json): leave, going-out, replacement-card,
+// overtime and resignation bills of the companies, each with its business and approval
 // state, and the overtime bills' lines (server/seed/hr-overtime-lines.json). The annex store, the
 // form data of a flow and the bills' own endpoints read them here; who may see and who may change
 // one, and how a flow moves its states, is decided here only.
@@ -72,6 +72,26 @@ export const HR_BILL_FAMILIES = [
     prefix: 'JB',
     number: 'FApplicationCode',
   },
+  // The two resignation families share their view, paths and flow: applications HR makes for an
+  // employee, and the employee's own.
+  {
+    FBillTypeID: 2660,
+    table: 'V_HR_PM_DimissionApply',
+    key: 'FApplyID',
+    approval: 'FAuditStatus',
+    prefix: 'LZ',
+    number: 'FBillNumber',
+    formId: '2416476600',
+  },
+  {
+    FBillTypeID: 2665,
+    table: 'V_HR_PM_DimissionApply',
+    key: 'FApplyID',
+    approval: 'FAuditStatus',
+    prefix: 'LZ',
+    number: 'FBillNumber',
+    formId: '2416476600',
+  },
 ] as const satisfies readonly HrFamily[]
 
 export const HR_FAMILY = {
@@ -79,6 +99,8 @@ export const HR_FAMILY = {
   outWork: HR_BILL_FAMILIES[1],
   newCard: HR_BILL_FAMILIES[2],
   overtime: HR_BILL_FAMILIES[3],
+  dimission: HR_BILL_FAMILIES[4],
+  ownDimission: HR_BILL_FAMILIES[5],
 } as const
 
 export const familyOfType = (billTypeId: unknown): HrFamily | undefined =>
@@ -144,6 +166,10 @@ interface Lookups {
   hrStaff: number[]
   items: { FItemID: number; FItemName: string; FTypeID: number; FStatus: number; FIsDeleted: number; FModifyTime: string }[]
   departments: { FOrganizationID: number; FOrganizationName: string; FParentID: number }[]
+  /** The leaving types of the resignations (employee attribute items of type 26). */
+  leavingTypes: { FAttributeID: number; FAttributeName: string; FTypeID: number }[]
+  /** The resignation reasons. */
+  dimissionReasons: { FReasonID: number; FReasonName: string }[]
 }
 
 export const hrLookups = () => loadSeed<Lookups>('hr-bill-lookups')
@@ -202,10 +228,13 @@ export function newBillTemplate(family: HrFamily, userId: string, now: number): 
   return { id, number }
 }
 
-/** The template of `id` handed to the user for the family, taken out of the pending ones; undefined when there is none. */
+/**
+ * The template of `id` handed to the user for the family, taken out of the pending ones; undefined
+ * when there is none. Families that share a view (the two resignation families) share templates.
+ */
 export function takeTemplate(family: HrFamily, userId: string, id: number): { number: string } | undefined {
   const t = templates.get(id)
-  if (!t || t.userId !== userId || t.family !== family.FBillTypeID) return undefined
+  if (!t || t.userId !== userId || familyOfType(t.family)?.table !== family.table) return undefined
   templates.delete(id)
   return { number: t.number }
 }
@@ -234,18 +263,17 @@ function reviewEnded(family: HrFamily, billId: number, end: 'approved' | 'disagr
   else bill[family.approval] = DISAGREED
 }
 
-const familyOfForm = (formId: string) => HR_BILL_FAMILIES.find((f) => 'formId' in f && f.formId === formId)
+/** The families whose bills go to the engine under `formId` (both resignation families share one). */
+const familiesOfForm = (formId: string) => HR_BILL_FAMILIES.filter((f) => 'formId' in f && f.formId === formId)
 
 /** The engine started a flow of `formId` over the bill. */
 export function hrEngineFlowStarted(formId: string, billId: number): void {
-  const family = familyOfForm(formId)
-  if (family) reviewStarted(family, billId)
+  for (const family of familiesOfForm(formId)) reviewStarted(family, billId)
 }
 
 /** The engine's flow of `formId` over the bill ended. */
 export function hrEngineFlowEnded(formId: string, billId: number, end: 'approved' | 'disagreed' | 'running'): void {
-  const family = familyOfForm(formId)
-  if (family) reviewEnded(family, billId, end)
+  for (const family of familiesOfForm(formId)) reviewEnded(family, billId, end)
 }
 
 /** An older flow went on past the creator's step of the overtime bill: it is under review. */

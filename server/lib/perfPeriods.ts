@@ -16,6 +16,9 @@ export interface PerfPeriod {
   FModifyTime: string
 }
 
+/** The assessment cycles: the monthly one. */
+export const PERF_CYCLES = [{ FCycleID: 1, FCycle: '月度', FStatus: 1, FModifyTime: '2026-01-01 08:00:00' }] as const
+
 /** `FCycleID` of the monthly periods. */
 export const MONTHLY_CYCLE = 1
 /** How many open monthly periods there are: the current month and the months before it. */

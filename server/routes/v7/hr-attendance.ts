@@ -10,7 +10,7 @@ import { apiReply } from '../../lib/wire'
 import { uploadOf } from '../../lib/storedFiles'
 import {
   cardsOn,
-  companiesOf,
+  companyChoices,
   companyDays,
   dayOf,
   daysBetween,
@@ -318,11 +318,5 @@ export default defineRoutes('v7', [
     const rows = days.flatMap((day) => punchesOn(employee, day, req.now)).map((p) => punchView(p, employee))
     return apiReply.ok([rows.reverse()])
   }),
-  post(API.companies, (req) => {
-    const body = asRecord(req.body)
-    if (body.FUserID !== undefined && String(wholeNumberOf(body.FUserID)) !== req.session.userId) refuse(R.noCompany)
-    return apiReply.ok(
-      companiesOf(req.session.userId).map(({ FOrganizationID, FOrganizationName }) => ({ FOrganizationID, FOrganizationName })),
-    )
-  }),
+  post(API.companies, (req) => apiReply.ok(companyChoices(req.session.userId, req.body) ?? refuse(R.noCompany))),
 ])

@@ -28,6 +28,7 @@ import {
   changeable,
   dayField,
   deleteBills,
+  departmentsOfUnit,
   employeeField,
   gridPage,
   HR_BILL_RULE_REFUSALS as R,
@@ -448,13 +449,7 @@ export default defineRoutes('v7', [
     method: 'POST',
     path: LEAVE_LOOKUP_API.departments,
     auth: true,
-    handle: (req) => {
-      const body = asRecord(req.body)
-      const org = wholeNumberOf(body.OrgID)
-      if (org === undefined) badRequest('OrgID must be an organisation id')
-      if (!mayViewCompany(user(req), org)) return apiReply.ok([])
-      return apiReply.ok(hrLookups().departments.filter((d) => d.FParentID === org))
-    },
+    handle: (req) => departmentsOfUnit(user(req), req.body),
   },
   {
     method: 'POST',

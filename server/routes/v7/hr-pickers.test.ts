@@ -20,9 +20,10 @@ const treeBody = {
   Sortings: [{ FColumnName: 'FCreateTime', SortType: 1 }],
   Condictions: [{ FColumnName: 'FStatus', FOperator: '=', FValue: '1' }],
 }
+// the picker names a node by its `FID` and `FType`
 const employeesBody = (node: Record<string, unknown>, FSearchText = '') => ({
-  FOrgID: node.FOrgID,
-  FOrgType: node.FOrgType,
+  FOrgID: node.FID,
+  FOrgType: node.FType,
   FEmployeeTypeIDs: '10101',
   FSearchText,
   FcheckBox: 1,
@@ -33,7 +34,9 @@ describe('the HR pickers', () => {
   it('lists the employees of an organisation node and of a position node, each person once', async () => {
     const tree = (await ask(HR_PICKER_API.organizationPositionTree, treeBody)).body!.Data
     const company = tree.find((n) => n.FParentID === 0)!
-    const hrPosition = tree.find((n) => n.FOrgName === '人事主管')!
+    const hrPosition = tree.find((n) => n.FName === '人事主管')!
+    // the tree folds by `FOrganizationID` and `FParentID`
+    expect(tree.find((n) => n.FOrganizationID === hrPosition.FParentID)).toBeDefined()
     const all = (await ask(HR_PICKER_API.employeesOfNode, employeesBody(company))).body!.Data
     expect(all.filter((e) => e.FEmployeeName === '王芳')).toHaveLength(1)
     expect(all[0]).toEqual({
@@ -62,10 +65,12 @@ describe('the HR pickers', () => {
     expect((await ask(HR_PICKER_API.employeesOfNode, body)).status).toBe(400)
   })
 
-  it('answers the organisation tree with each unit under its parent', async () => {
-    const roots = (await ask(HR_PICKER_API.organizationTree, {})).body!.Data
-    const sales = roots[0].children.find((n: { FOrganizationName: string }) => n.FOrganizationName === '销售部')!
-    expect(sales.children.map((n: { FOrganizationName: string }) => n.FOrganizationName)).toEqual(
+  it('answers the organisation tree as flat rows, companies at the top and each unit naming its parent', async () => {
+    const rows = (await ask(HR_PICKER_API.organizationTree, {})).body!.Data
+    expect(rows.every((r) => r.children === undefined)).toBe(true)
+    const company = rows.find((r) => r.FParentID === 0)!
+    const sales = rows.find((r) => r.FOrganizationName === '销售部' && r.FParentID === company.FOrganizationID)!
+    expect(rows.filter((r) => r.FParentID === sales.FOrganizationID).map((r) => r.FOrganizationName)).toEqual(
       expect.arrayContaining(['苏南区域', '苏北区域']),
     )
   })

@@ -14,7 +14,7 @@ import { HR_PICKER_API } from '../../../src/contract/hrPickers'
 
 /** A node's kind as the employee list is asked for it. */
 const NODE_KINDS = { Organization: 1, Position: 2 } as const
-const TREE_COLUMNS = ['FStatus', 'FCreateTime', 'FOrgID', 'FParentID'] as const
+const TREE_COLUMNS = ['FStatus', 'FCreateTime', 'FOrgID', 'FID', 'FOrganizationID', 'FParentID'] as const
 /** What an employee query may filter and sort by: the columns of its rows. */
 const EMPLOYEE_COLUMNS = [
   'FCreateTime',
@@ -55,6 +55,11 @@ function treeRows() {
   return flowDirectory()
     .positionTree()
     .map((node) => ({
+      // the tree folds by `FOrganizationID` and `FParentID`; `FID` and `FType` name the node to the employee query
+      FOrganizationID: node.ID,
+      FID: node.ID,
+      FName: node.FName,
+      FType: NODE_KINDS[node.FType],
       FOrgID: node.ID,
       FOrgName: node.FName,
       FParentID: node.FParentID,
@@ -64,29 +69,14 @@ function treeRows() {
     }))
 }
 
-interface OrganizationNode {
-  FOrganizationID: number
-  FOrganizationName: string
-  FParentID: number
-  children: OrganizationNode[]
-}
-
-function organizationTree(): OrganizationNode[] {
-  const nodes = flowDirectory().units.map((u) => ({
+/** The units of the organisation, flat, companies (`FParentID` 0) with their departments below them; the pickers fold them. */
+const organizationRows = () =>
+  flowDirectory().units.map((u) => ({
     FOrganizationID: u.FOrganizationID,
     FOrganizationName: u.FOrganizationName,
     FParentID: u.FParentID,
-    children: [] as OrganizationNode[],
+    FIsCompany: u.FIsCompany,
   }))
-  const byId = new Map(nodes.map((n) => [n.FOrganizationID, n]))
-  const roots: OrganizationNode[] = []
-  for (const node of nodes) {
-    const parent = byId.get(node.FParentID)
-    if (parent && parent !== node) parent.children.push(node)
-    else roots.push(node)
-  }
-  return roots
-}
 
 export default defineRoutes('v7', [
   {
@@ -145,6 +135,6 @@ export default defineRoutes('v7', [
     method: 'POST',
     path: HR_PICKER_API.organizationTree,
     auth: true,
-    handle: () => apiReply.ok(organizationTree()),
+    handle: () => apiReply.ok(organizationRows()),
   },
 ])

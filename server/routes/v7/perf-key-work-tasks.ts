@@ -8,6 +8,7 @@ import { asList, asRecord, boundedTextField, wholeNumberOf } from '../../lib/inp
 import { compileGridConditions } from '../../lib/filters'
 import { pageGrid } from '../../lib/paging'
 import { apiReply } from '../../lib/wire'
+import { PERF_CYCLES } from '../../lib/perfPeriods'
 import { v7FlowEngine } from '../../lib/v7flow'
 import { AGREE, V7Refusal } from '../../lib/v7flow/engine'
 import { routingBrief } from '../../lib/v7flow/views'
@@ -31,7 +32,6 @@ const OBJECT_TYPES = [
   { FObjectTypeID: 1, FObjectType: '组织', FStatus: 1, FModifyTime: '2026-01-01 08:00:00' },
   { FObjectTypeID: 2, FObjectType: '职员', FStatus: 1, FModifyTime: '2026-01-01 08:00:00' },
 ]
-const CYCLES = [{ FCycleID: 1, FCycle: '月度', FStatus: 1, FModifyTime: '2026-01-01 08:00:00' }]
 const TABLE_COLUMNS = ['FObjectTypeID', 'FCycleID', 'FStatus', 'FModifyTime'] as const
 
 function table(rows: readonly Record<string, unknown>[], body: unknown) {
@@ -147,7 +147,7 @@ export default defineRoutes('v7', [
       ),
   },
   { method: 'POST', path: PERF_ASSESSMENT_API.objectTypes, auth: true, handle: (req) => table(OBJECT_TYPES, req.body) },
-  { method: 'POST', path: PERF_ASSESSMENT_API.cycles, auth: true, handle: (req) => table(CYCLES, req.body) },
+  { method: 'POST', path: PERF_ASSESSMENT_API.cycles, auth: true, handle: (req) => table(PERF_CYCLES, req.body) },
   {
     method: 'POST',
     path: PERF_ASSESSMENT_API.keyWorkRows,

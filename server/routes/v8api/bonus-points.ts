@@ -1,17 +1,36 @@
-// The bonus-point bills of the V8 data service: a bill, its score lines, new lines for chosen
-// employees or organisations, and the saves and deletions of the lines (`server/lib/bonusPoints`),
-// the direct audit of bills by the holder of their step, plus the performance periods the lines
-// count for. A refusal answers in the service's failure shape (status 200, `Code` -1).
+// The bonus-point bills of the V8 data service: the bills (list, new bill, read, save, delete,
+// reverse audit), a bill's score lines, new lines for chosen employees or organisations, and the
+// saves and deletions of the lines (`server/lib/bonusPoints`), the direct audit of bills, plus the
+// performance periods the lines count for and the cycles and units the editor offers (its
+// departments are the scoring pages' `get-dpt-list-by-org`, `routes/v8api/perf-eval.ts`).
+// A refusal answers in the service's failure shape (status 200, `Code` -1).
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
-import { wholeNumberOf } from '../../lib/input'
+import { asRecord, wholeNumberOf } from '../../lib/input'
 import { apiReply } from '../../lib/wire'
-import { BonusPointRefusal, auditBills, bonusPointBills } from '../../lib/bonusPoints'
+import {
+  BONUS_POINT_REFUSALS,
+  BonusPointRefusal,
+  auditBills,
+  bonusPointBills,
+  bonusPointUser,
+  type BonusPointUser,
+} from '../../lib/bonusPoints'
 import { FlowRefusal } from '../../lib/flow/engine'
 import { BONUS_POINT_AUDIT_PATH } from '../../lib/perfScores/paths'
-import { periodList } from '../../lib/perfPeriods'
+import { PERF_CYCLES, periodList } from '../../lib/perfPeriods'
+import { companyChoices } from '../../lib/hrAttendance'
+import { listConditions } from '../../lib/hrBillRules'
 import { BONUS_POINT_API } from '../../../src/contract/flowForm/scoreReview'
+import { BONUS_POINT_API as BONUS_POINT_BILL_API, BONUS_POINT_LOOKUP_API } from '../../../src/contract/bonusPoints'
+import { HR_BILL_API } from '../../../src/contract/hrAttendance/hrBills'
 
 const userOf = (req: SignedInRequest): number => wholeNumberOf(req.session.userId) ?? -1
+
+/** The acting user from the token's account; a user without one is refused. */
+const refuse = (message: string): never => {
+  throw new BonusPointRefusal(message)
+}
+const personOf = (req: SignedInRequest): BonusPointUser => bonusPointUser(req.session.userId) ?? refuse(BONUS_POINT_REFUSALS.noEmployee)
 
 function answer(call: () => { rows: unknown[]; total?: number } | unknown[], message = ''): unknown {
   try {
@@ -55,18 +74,80 @@ export default defineRoutes('v8api', [
     method: 'POST',
     path: BONUS_POINT_API.deleteLines,
     auth: true,
-    handle: (req) =>
-      answer(() =>
+    // the bill editor reads its lines again only on a `Code` of exactly 0
+    handle: (req) => {
+      const reply = answer(() =>
         bonusPointBills()
           .remove(userOf(req), req.body)
           .map((FDetailID) => ({ FDetailID })),
-      ),
+      ) as { Code: number }
+      return reply.Code >= 0 ? { ...reply, Code: 0 } : reply
+    },
   },
   {
     method: 'POST',
     path: BONUS_POINT_AUDIT_PATH,
     auth: true,
-    handle: (req) => answer(() => auditBills(userOf(req), req.body).map((FBillID) => ({ FBillID })), '审核成功'),
+    handle: (req) => answer(() => auditBills(userOf(req), req.body, req.now).map((FBillID) => ({ FBillID })), '审核成功'),
   },
   { method: 'POST', path: BONUS_POINT_API.periods, auth: true, handle: (req) => answer(() => periodList(req.body, req.now)) },
+  // ---- The applicant's bills ----
+  {
+    method: 'POST',
+    path: BONUS_POINT_BILL_API.list,
+    auth: true,
+    handle: (req) => answer(() => bonusPointBills().listBills(userOf(req), req.body, listConditions)),
+  },
+  {
+    method: 'POST',
+    path: BONUS_POINT_BILL_API.initModel,
+    auth: true,
+    handle: (req) => answer(() => [bonusPointBills().initModel(personOf(req))]),
+  },
+  {
+    method: 'POST',
+    path: BONUS_POINT_BILL_API.save,
+    auth: true,
+    handle: (req) => answer(() => [bonusPointBills().saveBill(personOf(req), req.body, PERF_CYCLES, req.now)], '保存成功'),
+  },
+  {
+    method: 'POST',
+    path: BONUS_POINT_BILL_API.deleteList,
+    auth: true,
+    handle: (req) =>
+      answer(
+        () =>
+          bonusPointBills()
+            .deleteBills(userOf(req), req.body, req.now)
+            .map((FBillID) => ({ FBillID })),
+        '删除成功',
+      ),
+  },
+  {
+    method: 'POST',
+    path: BONUS_POINT_BILL_API.auditingReverse,
+    auth: true,
+    handle: (req) =>
+      answer(
+        () =>
+          bonusPointBills()
+            .reverseBills(userOf(req), req.body, req.now)
+            .map((FBillID) => ({ FBillID })),
+        '反审核成功',
+      ),
+  },
+  {
+    method: 'POST',
+    path: BONUS_POINT_BILL_API.saveLine,
+    auth: true,
+    // one line, whole: saved as a list of one
+    handle: (req) => answer(() => bonusPointBills().save(userOf(req), [asRecord(req.body)], req.now), '保存成功'),
+  },
+  { method: 'POST', path: BONUS_POINT_LOOKUP_API.cycles, auth: true, handle: () => apiReply.ok(PERF_CYCLES.map((c) => ({ ...c }))) },
+  {
+    method: 'POST',
+    path: HR_BILL_API.companies,
+    auth: true,
+    handle: (req) => answer(() => companyChoices(req.session.userId, req.body) ?? refuse(BONUS_POINT_REFUSALS.company)),
+  },
 ])

@@ -32,12 +32,12 @@ const handoverOf = (value: unknown) => (asNumber(value, 1) === 0 ? HANDOVER.no :
 
 const gridQuery = (pageSize: number) => ({ Page: 1, PageSize: pageSize, Sortings: [], Condictions: [] })
 
-/** A new application takes the first option into its pair of fields. */
+/** A new application takes the first option into its pair of fields: the row's own value (`rowField`) and the label. */
 const firstInto =
-  (value: string, label: string) =>
+  (value: string, label: string, rowField: string) =>
   (bill: HrBill, options: readonly HrOption[], ctx: HrFormContext): void => {
     if (ctx.mode !== 'add') return
-    bill[value] = options[0].value
+    bill[value] = options[0].row[rowField]
     bill[label] = options[0].label
   }
 
@@ -62,7 +62,7 @@ function lookups(variant: DimissionVariant): Record<string, HrLookup> {
       at: OPTIONS_AT,
       answered: (bill, options, ctx) => {
         if (ctx.mode !== 'add') return
-        firstInto('FCompanyID', 'FCompanyName')(bill, options, ctx)
+        firstInto('FCompanyID', 'FCompanyName', 'FOrganizationID')(bill, options, ctx)
         // the HR departments wait for the unit preset here
         if (variant.hrDepartments) ctx.reload('hrDepartments')
       },
@@ -74,7 +74,7 @@ function lookups(variant: DimissionVariant): Record<string, HrLookup> {
       value: 'FAttributeID',
       label: 'FAttributeName',
       at: OPTIONS_AT,
-      answered: firstInto('FAttributeID', 'FAttributeName'),
+      answered: firstInto('FAttributeID', 'FAttributeName', 'FAttributeID'),
     },
     reasons: {
       path: DIMISSION_API.reasons,
@@ -82,7 +82,7 @@ function lookups(variant: DimissionVariant): Record<string, HrLookup> {
       value: 'FReasonID',
       label: 'FReasonName',
       at: OPTIONS_AT,
-      answered: firstInto('FReasonID', 'FReasonName'),
+      answered: firstInto('FReasonID', 'FReasonName', 'FReasonID'),
     },
     departments:
       variant.departments === 'unit'

@@ -10,8 +10,8 @@ export const DIMISSION_TEXT = {
   ownAddTitle: '新增个人离职申请',
   ownEditTitle: '编辑个人离职申请',
   numberLabel: '申请单编码：',
-  /** The own application's name: "【" + the user's name + this. */
-  ownBillName: '】发起的个人离职申请',
+  /** The own application's name after "【", the user's name and "】". */
+  ownBillName: '发起的个人离职申请',
   reverse: '反审核',
   reverseConfirm: '是否确认反审核？',
   reverseFails: '状态为审核状态才能反审核',

@@ -1,51 +1,67 @@
-// The resignation applications' wire names: the older HR service's paths of the family and of its
-// option lists, the routes of the two lists and their editors, the two bill types and the master
-// view named to the form-data request. Imports nothing, so the demo back-end names the same
-// constants.
-const DIMISSION = '/api/HR/VHRPMDimissionApply'
+// Paths, routes and wire constants of the resignation applications (the resignation family made
+// by HR, and the own family) and the option lists of their editors, on the older service; the
+// form data goes to the V8 data service. Imports only other contract modules, so the demo
+// back-end names the same constants.
+import { FLOW_FORM_NUMBER } from '../formNumbers'
+import { HR_BILL_API, HR_YEAR_PERIOD_API } from '../hrAttendance/hrBills'
+
+const APPLY = '/api/HR/VHRPMDimissionApply'
 
 export const DIMISSION_API = {
-  /** The list, a grid query. */
-  list: `${DIMISSION}/GridQuery`,
-  /** A list of whole rows, initial ones. */
-  deleteList: `${DIMISSION}/DeleteList`,
-  /** The reverse audit of a list of whole rows in effect and approved. */
-  auditingReverse: `${DIMISSION}/AuditingReverse`,
-  /** A new application's template, body {}; the record in `Data[0]`, with its key and `FStatus` 0. */
-  initModel: `${DIMISSION}/InitModel`,
-  /** One application, body {FApplyID}; the record in `Data[0]`. */
-  query: `${DIMISSION}/Query`,
-  /** The whole record. */
-  save: `${DIMISSION}/Save`,
-  /** The HR units (人资单位): body {FManageType: 1}. */
-  hrUnits: '/api/HR/Common/QueryVHRBDOrganizationUser',
-  /** The leaving types, employee attribute items of type "26": a grid query with `FTypeID`. */
-  leavingTypes: '/api/HR/VHRBDEmployeeAttributeItem/QueryAttributeItem',
-  /** The resignation reasons: a grid query. */
-  reasons: '/api/HR/Common/QueryVHRPMDimissionReason',
-  /** The business departments of the resignation pages: `FUserID`, a grid query and `FOrganizationIDs`. */
-  departments: '/api/HR/Common/QueryDept',
-  /** The departments of an organisation (the own pages): `UserId`, `OrgID`, `OrgTypeID` "43". */
-  organizationDepartments: '/api/mall/master-data/base/organization/get-dpt-list-by-org',
+  /** A grid query on `FAccountUnitID`, `FSalaryYearPeriod`, `FIsDeleted` (the own list also `FBillTypeID`, `FSponsorID`). */
+  list: `${APPLY}/GridQuery`,
+  /** A list of rows. */
+  deleteList: `${APPLY}/DeleteList`,
+  /** A list of rows in effect and approved. */
+  auditingReverse: `${APPLY}/AuditingReverse`,
+  /** Body {}: `Data[0]` a new application with its `FApplyID`, `FStatus` 0. */
+  initModel: `${APPLY}/InitModel`,
+  /** Body {`FApplyID`}: `Data[0]`. */
+  query: `${APPLY}/Query`,
+  /** The whole application. */
+  save: `${APPLY}/Save`,
+  /** On the V8 data service. */
+  formData: HR_BILL_API.formData,
+  /** The accounting units. */
+  companies: HR_BILL_API.companies,
 } as const
+
+export const DIMISSION_LOOKUP_API = {
+  /** HR units, body {`FManageType` 1}: `FOrganizationID`, `FOrganizationName`. */
+  hrUnits: '/api/HR/Common/QueryVHRBDOrganizationUser',
+  /** Salary year-months (`FYearPeriod`). */
+  yearPeriods: HR_YEAR_PERIOD_API,
+  /** Leaving types: {`FTypeID` "26", grid query}: `FAttributeID`, `FAttributeName`. */
+  leavingTypes: '/api/HR/VHRBDEmployeeAttributeItem/QueryAttributeItem',
+  /** Reasons (grid query): `FReasonID`, `FReasonName`. */
+  reasons: '/api/HR/Common/QueryVHRPMDimissionReason',
+  /** Departments of an organisation: `UserId`, `OrgID`, `OrgTypeID` "43". */
+  departmentsOfOrg: '/api/mall/master-data/base/organization/get-dpt-list-by-org',
+  /** Departments (grid query with `FUserID`, `FOrganizationIDs`): `FOrganizationID`, `FOrganizationName`. */
+  departments: '/api/HR/Common/QueryDept',
+} as const
+
+/** The two families' bill types. */
+export const DIMISSION_BILL_TYPE = { hr: 2660, own: 2665 } as const
+
+/** The engine's form number of both families, and the view and key named to the form-data request. */
+export const DIMISSION_FORM_NUMBER = FLOW_FORM_NUMBER.dimissionApply
+export const DIMISSION_TABLE = { TableName: 'V_HR_PM_DimissionApply', PKColumn: 'FApplyID', IsMasterTable: 1 } as const
+
+/** The attribute type of the leaving types. */
+export const LEAVING_TYPE_ATTRIBUTE = '26'
+
+const HR = '/Workspace/HR/Salary/pages/HRPMDimissionApply'
+const OWN = '/Workspace/HR/Salary/pages/HRPMOwnDimissionApply'
 
 export const DIMISSION_ROUTES = {
-  list: '/Workspace/HR/Salary/pages/HRPMDimissionApply/HRPMDimissionApply',
-  add: '/Workspace/HR/Salary/pages/HRPMDimissionApply/HRPMDimissionApplyAdd',
-  edit: '/Workspace/HR/Salary/pages/HRPMDimissionApply/HRPMDimissionApplyEdit',
-  ownList: '/Workspace/HR/Salary/pages/HRPMOwnDimissionApply/HRPMOwnDimissionApply',
-  ownAdd: '/Workspace/HR/Salary/pages/HRPMOwnDimissionApply/HRPMOwnDimissionApplyAdd',
-  ownEdit: '/Workspace/HR/Salary/pages/HRPMOwnDimissionApply/HRPMOwnDimissionApplyEdit',
+  list: `${HR}/HRPMDimissionApply`,
+  add: `${HR}/HRPMDimissionApplyAdd`,
+  edit: `${HR}/HRPMDimissionApplyEdit`,
+  ownList: `${OWN}/HRPMOwnDimissionApply`,
+  ownAdd: `${OWN}/HRPMOwnDimissionApplyAdd`,
+  ownEdit: `${OWN}/HRPMOwnDimissionApplyEdit`,
 } as const
-
-/** The bill types: an application HR makes for an employee, and the user's own. */
-export const DIMISSION_BILL_TYPE = { forEmployee: 2660, own: 2665 } as const
-
-/** The master view and its key column, named to the form-data request. */
-export const DIMISSION_TABLE = { tableName: 'V_HR_PM_DimissionApply', pkColumn: 'FApplyID' } as const
-
-/** The leaving types' attribute type, sent as text. */
-export const DIMISSION_ATTRIBUTE_TYPE = '26'
 
 /** One resignation application as the pages read and write it; the server's other fields travel along. */
 export interface DimissionApply {

@@ -8,10 +8,10 @@ import { openPage, type OpenedPage } from '@/testing/openPage'
 import { answerTopPicker, pickerUrlOf } from '@/testing/pickListPage'
 import { listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
-import { HR_BILL_API, HR_YEAR_PERIOD_API } from '@/contract/hrAttendance/hrBills'
+import { HR_BILL_API } from '@/contract/hrAttendance/hrBills'
 import { HR_EMPLOYEE_DIALOG_ROUTES, HR_ORG_EMPLOYEE_ROUTE } from '@/contract/hrPickers'
 import { FLOW_API } from '@/contract/workflow/engine'
-import { DIMISSION_API } from '@/contract/salary/dimission'
+import { DIMISSION_API, DIMISSION_LOOKUP_API } from '@/contract/salary/dimission'
 import { HrFormPage, useHrBillForm, type HrBillForm } from '@/features/hrAttendance/forms'
 import { DIMISSION_VARIANT, OWN_DIMISSION_VARIANT, dimissionForm, type DimissionVariant } from '.'
 
@@ -78,12 +78,12 @@ async function open(family: Family, mode: 'add' | 'edit', replies: Record<string
       [DIMISSION_API.initModel]: { body: { Code: 0, Data: [{ ...TEMPLATE }] } },
       [DIMISSION_API.query]: { body: { Code: 0, Data: [{ ...STORED }] } },
       [DIMISSION_API.save]: { body: { Code: 0 } },
-      [DIMISSION_API.hrUnits]: { body: { Code: 1, Data: UNITS } },
-      [HR_YEAR_PERIOD_API]: { body: { Code: 0, Data: [{ FYearPeriod: '2025-03' }, { FYearPeriod: '2025-02' }] } },
-      [DIMISSION_API.leavingTypes]: { body: { Code: 0, Data: [{ FAttributeID: 1, FAttributeName: '主动离职' }] } },
-      [DIMISSION_API.reasons]: { body: { Code: 0, Data: [{ FReasonID: 3, FReasonName: '个人原因' }] } },
-      [DIMISSION_API.departments]: { body: { Code: 0, Data: [{ FOrganizationID: 58, FOrganizationName: '工程部' }] } },
-      [DIMISSION_API.organizationDepartments]: (req) => ({
+      [DIMISSION_LOOKUP_API.hrUnits]: { body: { Code: 1, Data: UNITS } },
+      [DIMISSION_LOOKUP_API.yearPeriods]: { body: { Code: 0, Data: [{ FYearPeriod: '2025-03' }, { FYearPeriod: '2025-02' }] } },
+      [DIMISSION_LOOKUP_API.leavingTypes]: { body: { Code: 0, Data: [{ FAttributeID: 1, FAttributeName: '主动离职' }] } },
+      [DIMISSION_LOOKUP_API.reasons]: { body: { Code: 0, Data: [{ FReasonID: 3, FReasonName: '个人原因' }] } },
+      [DIMISSION_LOOKUP_API.departments]: { body: { Code: 0, Data: [{ FOrganizationID: 58, FOrganizationName: '工程部' }] } },
+      [DIMISSION_LOOKUP_API.departmentsOfOrg]: (req) => ({
         body: { Code: 0, Data: ORG_DEPARTMENTS[String((req.json as { OrgID: unknown }).OrgID)] ?? [] },
       }),
       [HR_BILL_API.formData]: { body: { IsSuccess: true, Data: [[{ FApplyID: 12 }]] } },
@@ -164,16 +164,18 @@ describe('a new application', () => {
 
   it('the resignation add page lists the unit departments of the accounting unit and no HR departments', async () => {
     await open('resignation', 'add')
-    expect(page!.requests(DIMISSION_API.departments)).toEqual([
+    expect(page!.requests(DIMISSION_LOOKUP_API.departments)).toEqual([
       { FUserID: 10001, Page: 1, PageSize: 99, Sortings: [], Condictions: [], FOrganizationIDs: '5' },
     ])
-    expect(page!.requests(DIMISSION_API.organizationDepartments)).toEqual([])
-    expect(page!.requests(DIMISSION_API.leavingTypes)).toEqual([{ FTypeID: '26', Page: 1, PageSize: 50, Sortings: [], Condictions: [] }])
+    expect(page!.requests(DIMISSION_LOOKUP_API.departmentsOfOrg)).toEqual([])
+    expect(page!.requests(DIMISSION_LOOKUP_API.leavingTypes)).toEqual([
+      { FTypeID: '26', Page: 1, PageSize: 50, Sortings: [], Condictions: [] },
+    ])
   })
 
   it('own: the HR departments are asked for the HR unit preset by the units', async () => {
-    await open('own', 'add', { [DIMISSION_API.hrUnits]: { body: { Code: 1, Data: [UNITS[1]] } } })
-    expect(page!.requests(DIMISSION_API.organizationDepartments)).toEqual(
+    await open('own', 'add', { [DIMISSION_LOOKUP_API.hrUnits]: { body: { Code: 1, Data: [UNITS[1]] } } })
+    expect(page!.requests(DIMISSION_LOOKUP_API.departmentsOfOrg)).toEqual(
       expect.arrayContaining([
         { UserId: 10001, OrgID: '5', OrgTypeID: '43' },
         { UserId: 10001, OrgID: 6, OrgTypeID: '43' },
@@ -185,7 +187,7 @@ describe('a new application', () => {
 
   it("own: choosing another HR unit resets the HR department by the rule; the user's company gives the user's organisation", async () => {
     await open('own', 'add', {
-      [DIMISSION_API.hrUnits]: { body: { Code: 1, Data: [...UNITS, { FOrganizationID: 7, FOrganizationName: '人资一部' }] } },
+      [DIMISSION_LOOKUP_API.hrUnits]: { body: { Code: 1, Data: [...UNITS, { FOrganizationID: 7, FOrganizationName: '人资一部' }] } },
     })
     await chooseIn('FCompanyName', 'units', 2)
     expect(form.form.value).toMatchObject({ FCompanyID: 7, FHRDepartmentID: 71, FHRDepartmentName: '人资部' })
@@ -200,7 +202,7 @@ describe('a new application', () => {
     await form.toSave()
     expect(page!.toasts).toEqual(['请输入申请单'])
     expect(page!.requests(DIMISSION_API.save)).toEqual([])
-    expect(page!.requests(DIMISSION_API.leavingTypes)).toEqual([])
+    expect(page!.requests(DIMISSION_LOOKUP_API.leavingTypes)).toEqual([])
   })
 })
 
@@ -215,14 +217,14 @@ describe('a loaded application', () => {
 
   it('own: the HR departments of its HR unit and the business departments of its accounting unit, no preset', async () => {
     await open('own', 'edit')
-    expect(page!.requests(DIMISSION_API.organizationDepartments)).toEqual(
+    expect(page!.requests(DIMISSION_LOOKUP_API.departmentsOfOrg)).toEqual(
       expect.arrayContaining([
         { UserId: 10001, OrgID: 7, OrgTypeID: '43' },
         { UserId: 10001, OrgID: 5, OrgTypeID: '43' },
       ]),
     )
     await chooseIn('FCompanyName', 'units', 1)
-    expect(page!.requests(DIMISSION_API.organizationDepartments)).toHaveLength(3)
+    expect(page!.requests(DIMISSION_LOOKUP_API.departmentsOfOrg)).toHaveLength(3)
     expect(form.form.value).toMatchObject({ FCompanyID: 6, FHRDepartmentID: 77, FDepartmentID: 51 })
     expect(form.options.hrDepartments.map((o) => o.label)).toEqual(['二公司财务部'])
   })

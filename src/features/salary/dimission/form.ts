@@ -18,10 +18,10 @@ import {
   type HrPicker,
   type StampSource,
 } from '@/features/hrAttendance/forms'
-import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
-import { HR_YEAR_PERIOD_API, hrYearPeriodQuery } from '@/contract/hrAttendance/hrBills'
+import { hrYearPeriodQuery } from '@/contract/hrAttendance/hrBills'
 import { HR_EMPLOYEE_DIALOG_ROUTES, HR_EMPLOYEE_EVENT, HR_ORG_EMPLOYEE_EVENT, HR_ORG_EMPLOYEE_ROUTE } from '@/contract/hrPickers'
-import { DIMISSION_API, DIMISSION_ATTRIBUTE_TYPE, DIMISSION_TABLE } from '@/contract/salary/dimission'
+import { DIMISSION_API, DIMISSION_LOOKUP_API, LEAVING_TYPE_ATTRIBUTE } from '@/contract/salary/dimission'
+import { DIMISSION_FLOW_TABLE } from './list'
 import { DIMISSION_TEXT as T } from './texts'
 import type { DimissionVariant } from './variants'
 
@@ -50,12 +50,12 @@ const OPTIONS_AT = { add: 'arrived', edit: 'load' } as const
 
 function lookups(variant: DimissionVariant): Record<string, HrLookup> {
   const organizationDepartments = (unit: string): Pick<HrLookup, 'path' | 'body'> => ({
-    path: DIMISSION_API.organizationDepartments,
+    path: DIMISSION_LOOKUP_API.departmentsOfOrg,
     body: (bill, ctx) => ({ UserId: ctx.userInfo.fUserID, OrgID: bill[unit], OrgTypeID: '43' }),
   })
   return {
     units: {
-      path: DIMISSION_API.hrUnits,
+      path: DIMISSION_LOOKUP_API.hrUnits,
       body: () => ({ FManageType: 1 }),
       value: 'FOrganizationID',
       label: 'FOrganizationName',
@@ -67,17 +67,23 @@ function lookups(variant: DimissionVariant): Record<string, HrLookup> {
         if (variant.hrDepartments) ctx.reload('hrDepartments')
       },
     },
-    yearPeriods: { path: HR_YEAR_PERIOD_API, body: () => hrYearPeriodQuery(), value: 'FYearPeriod', label: 'FYearPeriod', at: OPTIONS_AT },
+    yearPeriods: {
+      path: DIMISSION_LOOKUP_API.yearPeriods,
+      body: () => hrYearPeriodQuery(),
+      value: 'FYearPeriod',
+      label: 'FYearPeriod',
+      at: OPTIONS_AT,
+    },
     leavingTypes: {
-      path: DIMISSION_API.leavingTypes,
-      body: () => ({ FTypeID: DIMISSION_ATTRIBUTE_TYPE, ...gridQuery(50) }),
+      path: DIMISSION_LOOKUP_API.leavingTypes,
+      body: () => ({ FTypeID: LEAVING_TYPE_ATTRIBUTE, ...gridQuery(50) }),
       value: 'FAttributeID',
       label: 'FAttributeName',
       at: OPTIONS_AT,
       answered: firstInto('FAttributeID', 'FAttributeName', 'FAttributeID'),
     },
     reasons: {
-      path: DIMISSION_API.reasons,
+      path: DIMISSION_LOOKUP_API.reasons,
       body: () => gridQuery(99),
       value: 'FReasonID',
       label: 'FReasonName',
@@ -87,7 +93,7 @@ function lookups(variant: DimissionVariant): Record<string, HrLookup> {
     departments:
       variant.departments === 'unit'
         ? {
-            path: DIMISSION_API.departments,
+            path: DIMISSION_LOOKUP_API.departments,
             body: (bill, ctx) => ({ FUserID: ctx.userInfo.fUserID, ...gridQuery(99), FOrganizationIDs: bill.FAccountUnitID }),
             value: 'FOrganizationID',
             label: 'FOrganizationName',
@@ -270,6 +276,6 @@ export function dimissionForm(variant: DimissionVariant, mode: BillEditMode): Hr
       bill.FIsHandover = asText(bill.FIsHandover) === HANDOVER.no ? 0 : 1
     },
     leave: { add: { back: 1 }, edit: { back: 1 } },
-    submit: { ...DIMISSION_TABLE, formNumber: FLOW_FORM_NUMBER.dimissionApply, route: variant.listRoute },
+    submit: { ...DIMISSION_FLOW_TABLE, route: variant.listRoute },
   })
 }

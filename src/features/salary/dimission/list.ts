@@ -5,8 +5,7 @@
 import { asNumber } from '@/apiRequest/replyGuard'
 import type { BillListAction, BillListFamily } from '@/features/billList'
 import { defineHrBillList, type HrCondition } from '@/features/hrAttendance/bills'
-import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
-import { DIMISSION_API, DIMISSION_TABLE } from '@/contract/salary/dimission'
+import { DIMISSION_API, DIMISSION_FORM_NUMBER, DIMISSION_TABLE } from '@/contract/salary/dimission'
 import { DIMISSION_TEXT as T } from './texts'
 import type { DimissionVariant } from './variants'
 
@@ -31,6 +30,13 @@ const backauditingList: BillListAction = {
   refusalKeepsModal: true,
 }
 
+/** The master view, its key and the form number under which both families go to the engine. */
+export const DIMISSION_FLOW_TABLE = {
+  tableName: DIMISSION_TABLE.TableName,
+  pkColumn: DIMISSION_TABLE.PKColumn,
+  formNumber: DIMISSION_FORM_NUMBER,
+} as const
+
 /** Attachments may be added and deleted while the approval is initial or disagreed. */
 const attachmentsOpen = (bill: Record<string, unknown>) => [0, 255].includes(asNumber(bill.FAuditStatus, NaN))
 
@@ -48,7 +54,7 @@ export function dimissionList(variant: DimissionVariant): BillListFamily {
     addRoute: variant.addRoute,
     addQuery: (state) => ({ FYearperiod: state.onlyBeginMonth, FCompanyID: state.FCompanyID, FCompanyName: state.FCompanyName }),
     attachment: attachmentsOpen,
-    submit: { ...DIMISSION_TABLE, formNumber: FLOW_FORM_NUMBER.dimissionApply },
+    submit: DIMISSION_FLOW_TABLE,
     historyTitle: variant.historyTitle,
     numberLabel: T.numberLabel,
     lines: [

@@ -43,7 +43,7 @@ export const DIMISSION_VARIANT: DimissionVariant = {
   addTitle: T.addTitle,
   editTitle: T.editTitle,
   ownConditions: [],
-  billType: DIMISSION_BILL_TYPE.forEmployee,
+  billType: DIMISSION_BILL_TYPE.hr,
   departments: 'unit',
   hrDepartments: false,
   addDepartmentLabel: T.businessDepartment,

@@ -196,6 +196,19 @@ describe('a new application', () => {
     expect(form.form.value).toMatchObject({ FCompanyID: 5, FHRDepartmentID: 52, FHRDepartmentName: '市场部' })
   })
 
+  it.each<[Family, 'add' | 'edit', string[], unknown]>([
+    ['own', 'add', [], undefined],
+    ['own', 'edit', ['一公司', '二公司'], 7],
+    ['resignation', 'add', ['一公司', '二公司'], 5],
+  ])('%s %s: HR units answered with Code 0 give %j', async (family, mode, labels, unit) => {
+    await open(family, mode, {
+      [DIMISSION_API.initModel]: { body: { Code: 0, Data: [{ ...TEMPLATE, FCompanyID: undefined }] } },
+      [DIMISSION_LOOKUP_API.hrUnits]: { body: { Code: 0, Data: UNITS } },
+    })
+    expect(form.options.units.map((o) => o.label)).toEqual(labels)
+    expect(form.form.value.FCompanyID).toBe(unit)
+  })
+
   it('a refused template leaves the form empty: the save is stopped by the first rule', async () => {
     await open('own', 'add', { [DIMISSION_API.initModel]: { body: { Code: -1, Message: '无权新增' } } })
     page!.toasts.length = 0

@@ -48,7 +48,7 @@ const hrDepartmentRule = (bill: HrBill, ctx: HrFormContext) =>
 /** The options asked once a new application has arrived, and as an edit page loads. */
 const OPTIONS_AT = { add: 'arrived', edit: 'load' } as const
 
-function lookups(variant: DimissionVariant): Record<string, HrLookup> {
+function lookups(variant: DimissionVariant, mode: BillEditMode): Record<string, HrLookup> {
   const organizationDepartments = (unit: string): Pick<HrLookup, 'path' | 'body'> => ({
     path: DIMISSION_LOOKUP_API.departmentsOfOrg,
     body: (bill, ctx) => ({ UserId: ctx.userInfo.fUserID, OrgID: bill[unit], OrgTypeID: '43' }),
@@ -60,6 +60,7 @@ function lookups(variant: DimissionVariant): Record<string, HrLookup> {
       value: 'FOrganizationID',
       label: 'FOrganizationName',
       at: OPTIONS_AT,
+      ...(mode === 'add' && variant.addUnitsAboveZero ? { accepted: 'codeAboveZero' as const } : {}),
       answered: (bill, options, ctx) => {
         if (ctx.mode !== 'add') return
         firstInto('FCompanyID', 'FCompanyName', 'FOrganizationID')(bill, options, ctx)
@@ -270,7 +271,7 @@ export function dimissionForm(variant: DimissionVariant, mode: BillEditMode): Hr
       { field: 'FDepartmentName', message: T.choose + departmentLabel(variant, mode) },
       { field: 'FSponsorName', message: T.rule.FSponsorName },
     ],
-    lookups: lookups(variant),
+    lookups: lookups(variant, mode),
     pickers: mode === 'add' ? [employeePicker, sponsorPicker] : [employeePicker],
     beforeSave: (bill) => {
       bill.FIsHandover = asText(bill.FIsHandover) === HANDOVER.no ? 0 : 1

@@ -30,6 +30,8 @@ export interface DimissionVariant {
   departments: 'unit' | 'organization'
   /** The HR department is chosen among the HR unit's departments (by the rule on a new application); else it is the user's organisation at first and only a picked employee changes it. */
   hrDepartments: boolean
+  /** A new application takes the HR units only from a reply whose `Code` is above 0 (else `Code` >= 0). */
+  addUnitsAboveZero: boolean
   /** The business department's label on the add page, its rule "请选择" + the label (the edit pages': "业务部门"). */
   addDepartmentLabel: string
 }
@@ -46,6 +48,7 @@ export const DIMISSION_VARIANT: DimissionVariant = {
   billType: DIMISSION_BILL_TYPE.hr,
   departments: 'unit',
   hrDepartments: false,
+  addUnitsAboveZero: false,
   addDepartmentLabel: T.businessDepartment,
 }
 
@@ -66,5 +69,6 @@ export const OWN_DIMISSION_VARIANT: DimissionVariant = {
   billName: T.ownBillName,
   departments: 'organization',
   hrDepartments: true,
+  addUnitsAboveZero: true,
   addDepartmentLabel: T.department,
 }

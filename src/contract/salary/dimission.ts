@@ -62,3 +62,61 @@ export const DIMISSION_ROUTES = {
   ownAdd: `${OWN}/HRPMOwnDimissionApplyAdd`,
   ownEdit: `${OWN}/HRPMOwnDimissionApplyEdit`,
 } as const
+
+/** One resignation application as the pages read and write it; the server's other fields travel along. */
+export interface DimissionApply {
+  FApplyID?: unknown
+  FBillNumber?: unknown
+  FBillName?: unknown
+  /** 2660 or 2665. */
+  FBillTypeID?: unknown
+  FAccountUnitID?: unknown
+  FAccountUnitName?: unknown
+  /** YYYY-MM. */
+  FSalaryYearPeriod?: unknown
+  /** YYYY-MM-DD. */
+  FApplyDate?: unknown
+  /** The leaving date, YYYY-MM-DD (the doubled F is the wire's). */
+  FFDimissionDate?: unknown
+  FEmployeeID?: unknown
+  FEmployeeName?: unknown
+  FPositionID?: unknown
+  FPositionName?: unknown
+  FHRDepartmentID?: unknown
+  FHRDepartmentName?: unknown
+  FDepartmentID?: unknown
+  FDepartmentName?: unknown
+  /** The HR unit. */
+  FCompanyID?: unknown
+  FCompanyName?: unknown
+  /** The leaving type. */
+  FAttributeID?: unknown
+  FAttributeName?: unknown
+  FReasonID?: unknown
+  FReasonName?: unknown
+  /** The reason as free text. */
+  FReason?: unknown
+  FSponsorID?: unknown
+  FSponsorName?: unknown
+  /** 1 or 0. */
+  FIsHandover?: unknown
+  FIsHandoverName?: unknown
+  FRemark?: unknown
+  FMender?: unknown
+  /** 0 initial, 1 in effect. */
+  FStatus?: unknown
+  /** 0 initial, 1 under review, 254 approved, 255 disagreed. */
+  FAuditStatus?: unknown
+  /** 0 or 1. */
+  FIsDeleted?: unknown
+  FCreateTime?: unknown
+  FModifyTime?: unknown
+  [field: string]: unknown
+}
+
+/** The query of the add pages: the list's year-month and accounting unit. */
+export interface DimissionAddQuery {
+  FYearperiod: string
+  FCompanyID: string
+  FCompanyName: string
+}

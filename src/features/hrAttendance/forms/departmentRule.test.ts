@@ -33,4 +33,15 @@ describe('departmentRule', () => {
     departmentRule(bill, ctx('add', [FIRST]), { id: 'FDepartID', name: 'FDepartName' })
     expect(bill).toEqual({ FAccountUnitID: 6, FDepartID: 61, FDepartName: '二公司财务部' })
   })
+
+  it.each<[string, unknown, HrBill]>([
+    ["the user's company", 5, { FHRDepartmentID: 52, FHRDepartmentName: '市场部' }],
+    ['another unit', 6, { FHRDepartmentID: 71, FHRDepartmentName: '人资部' }],
+  ])('compares its own unit field and takes its own lookup: %s', (_what, unit, expected) => {
+    const HR: HrOption = { value: '71', label: '人资部', row: { FOrganizationID: 71, FOrganizationName: '人资部' } }
+    const own: HrFormContext = { ...ctx('add', [FIRST]), options: { departments: [FIRST], hrDepartments: [HR] } }
+    const bill: HrBill = { FAccountUnitID: 5, FCompanyID: unit }
+    departmentRule(bill, own, { id: 'FHRDepartmentID', name: 'FHRDepartmentName', unit: 'FCompanyID', lookup: 'hrDepartments' })
+    expect(bill).toEqual({ FAccountUnitID: 5, FCompanyID: unit, ...expected })
+  })
 })

@@ -212,6 +212,21 @@ describe('the bill the page starts from', () => {
     expect(page!.requests(UNITS)).toHaveLength(asked)
   })
 
+  it.each<[string, 'codeGiven' | 'codeAboveZero' | undefined, number, string[]]>([
+    ['by default a Code 0 fills the list', undefined, 0, ['一部']],
+    ["'codeAboveZero': a Code 0 leaves it empty and the bill as it was", 'codeAboveZero', 0, []],
+    ["'codeAboveZero': a Code 1 fills it", 'codeAboveZero', 1, ['一部']],
+  ])('%s', async (_what, accepted, Code, labels) => {
+    const units = descriptor().lookups!.units
+    await open(
+      'add',
+      { [UNITS]: { body: { Code, Data: [{ FOrganizationID: 41, FOrganizationName: '一部' }] } } },
+      { lookups: { units: { ...units, ...(accepted ? { accepted } : {}) } } },
+    )
+    expect(form.options.units.map((o) => o.label)).toEqual(labels)
+    expect(form.form.value.FDepartmentID).toBe(labels.length ? 41 : undefined)
+  })
+
   it('a refused lookup leaves its list empty', async () => {
     await open('add', { [ITEMS]: { body: { Code: -1, Message: '无项目' } } })
     expect(form.options.items).toEqual([])

@@ -37,7 +37,7 @@ export interface HrFormContext {
 
 /**
  * A lookup behind an option list, asked through `ApiRequestPostV7`. Its list is emptied when it is
- * asked and filled from `Data` of a reply with `Code` >= 0; otherwise it stays empty. Only a reply
+ * asked and filled from `Data` of a reply with `Code` >= 0 (or above 0, `accepted`); otherwise it stays empty. Only a reply
  * with at least one row reaches `answered`: an empty, refused or failed one changes no field of the
  * bill (the department stays as it was).
  */
@@ -52,6 +52,8 @@ export interface HrLookup {
    * arrived (never when it did not). Per mode when the pages differ.
    */
   at: LookupTiming | Record<BillEditMode, LookupTiming>
+  /** Which replies fill the list: `Code` >= 0, or only `Code` above 0 ('codeAboveZero'). @default 'codeGiven' */
+  accepted?: 'codeGiven' | 'codeAboveZero'
   /** Asked at its time only while this holds for the page (a pending card looked up only when the route names none). */
   when?: (ctx: HrFormContext) => boolean
   /** The bill's own fields set by an answer with at least one row (the department rule); called only once the bill has arrived. */

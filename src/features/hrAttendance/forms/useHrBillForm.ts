@@ -110,7 +110,7 @@ export function useHrBillForm(descriptor: HrBillFormDescriptor, mode: BillEditMo
     const ticket = (tickets[key] = (tickets[key] ?? 0) + 1)
     options[key] = []
     const outcome = await readOutcome(ApiRequestPostV7(lookup.path, lookup.body(edit.form.value, ctx()), false), (reply) =>
-      isAccepted(reply, 'codeGiven') ? dataRows<Record<string, unknown>>(reply) : null,
+      isAccepted(reply, lookup.accepted ?? 'codeGiven') ? dataRows<Record<string, unknown>>(reply) : null,
     )
     if (ticket !== tickets[key] || outcome.kind !== 'ok' || !outcome.value) return
     const rows = outcome.value.filter(isRecord)

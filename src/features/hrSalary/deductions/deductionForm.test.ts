@@ -1,0 +1,110 @@
+// The deduction's add and edit pages at their routes (fake transport): a new record from the session
+// and the list's year with the first taxable item, an edited record sent back whole, amounts as
+// text, and every failed save keeping the page with its input.
+import { describe, expect, it } from 'vitest'
+import { openPage, type OpenedPage } from '@/testing/openPage'
+import { listPageHooks } from '@/testing/billListPage'
+import type { FakeReply } from '@/platform/http/fake'
+import { DEDUCTION_API, DEDUCTION_ROUTES } from '@/contract/salary/deductions'
+
+let page: OpenedPage | undefined
+listPageHooks(
+  () => {
+    page?.unmount()
+    page = undefined
+  },
+  new Date(2025, 2, 14, 8, 0, 0),
+)
+
+const ITEMS = [
+  { FItemID: 71, FItemName: '子女教育' },
+  { FItemID: 72, FItemName: '住房租金' },
+]
+const STORED = {
+  FSpecialAdditionalDeductionID: 42,
+  FEmployeeName: '李娜',
+  FCompanyName: '一公司',
+  FItemID: 72,
+  FItemName: '住房租金',
+  FDeductionYear: 2024,
+  FBeginYearPeriod: '2024-05',
+  FEndYearPeriod: null,
+  FDeductionMoney: 1500,
+  FMender: '王强',
+}
+
+async function open(url: string, replies: Record<string, FakeReply> = {}) {
+  page = await openPage(url, {
+    replies: {
+      [DEDUCTION_API.initModel]: { body: { Code: 0, Data: [{ FSpecialAdditionalDeductionID: 0, FDeductionMoney: 0 }] } },
+      [DEDUCTION_API.editQuery]: { body: { Code: 0, Data: [STORED] } },
+      [DEDUCTION_API.taxableItems]: { body: { Code: 0, Data: ITEMS } },
+      [DEDUCTION_API.save]: { body: { Code: 0 } },
+      ...replies,
+    },
+    storage: {
+      UserInfo: { fUserID: 10001, fUserName: 'zhangwei', companyID: 5, companyName: '一公司' },
+      UserData: { FEmployeeID: 3001, FEmployeeName: '张伟' },
+    },
+  })
+  await page.flush()
+}
+const typeAmount = async (text: string) => {
+  await page!.wrapper.find('[data-field="FDeductionMoney"] input').setValue(text)
+  await page!.flush()
+}
+const save = () => page!.tap('保存')
+
+describe('the deduction editor', () => {
+  it('a new record takes the user, the unit, this month twice, the list’s year and the first item, and sends an untouched amount with two decimals', async () => {
+    await open(`${DEDUCTION_ROUTES.add}?FDeductionYear=2026`)
+    expect(page!.requests(DEDUCTION_API.initModel)).toEqual([{}])
+    expect(page!.requests(DEDUCTION_API.taxableItems)).toEqual([{ Page: 1, PageSize: 99, Sortings: [], Condictions: [] }])
+    await save()
+    expect(page!.requests(DEDUCTION_API.save)).toEqual([
+      expect.objectContaining({
+        FMender: 'zhangwei',
+        FEmployeeID: 3001,
+        FEmployeeName: '张伟',
+        FCompanyID: 5,
+        FCompanyName: '一公司',
+        FDeductionYear: '2026',
+        FBeginYearPeriod: '2025-03',
+        FEndYearPeriod: '2025-03',
+        FItemID: 71,
+        FItemName: '子女教育',
+        FDeductionMoney: '0.00',
+      }),
+    ])
+    expect(page!.navigations.at(-1)).toEqual({ op: 'navigateBack', delta: 1 })
+  })
+
+  it('an edited record keeps its item and goes back whole, without an end month, the typed amount as typed', async () => {
+    await open(`${DEDUCTION_ROUTES.edit}?id=42`)
+    expect(page!.requests(DEDUCTION_API.editQuery)).toEqual([{ FSpecialAdditionalDeductionID: 42 }])
+    await typeAmount('800.5')
+    await save()
+    expect(page!.requests(DEDUCTION_API.save)).toEqual([{ ...STORED, FDeductionMoney: '800.5' }])
+  })
+
+  it('an empty amount is refused with its rule and nothing is sent', async () => {
+    await open(`${DEDUCTION_ROUTES.edit}?id=42`)
+    await typeAmount('')
+    page!.toasts.length = 0
+    await save()
+    expect(page!.toasts).toEqual(['请输入抵扣金额'])
+    expect(page!.requests(DEDUCTION_API.save)).toEqual([])
+  })
+
+  it.each<[string, FakeReply]>([
+    ['a refusal (Code -1)', { body: { Code: -1, Message: '已存在' } }],
+    ['a 500', { status: 500, body: {} }],
+    ['a dropped request', { drop: true }],
+  ])('%s keeps the page with its input', async (_what, reply) => {
+    await open(`${DEDUCTION_ROUTES.edit}?id=42`, { [DEDUCTION_API.save]: reply })
+    await typeAmount('900')
+    await save()
+    expect(page!.navigations.filter((n) => n.op === 'navigateBack')).toEqual([])
+    expect((page!.wrapper.find('[data-field="FDeductionMoney"] input').element as HTMLInputElement).value).toBe('900')
+  })
+})

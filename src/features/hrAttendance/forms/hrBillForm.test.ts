@@ -13,7 +13,7 @@ import type { FakeReply } from '@/platform/http/fake'
 import { events } from '@/platform'
 import { FLOW_API } from '@/contract/workflow/engine'
 import { HR_BILL_API } from '@/contract/hrAttendance/hrBills'
-import { defineHrBillForm, HrFormPage, useHrBillForm, type HrBillForm, type HrBillFormDescriptor } from '.'
+import { defineHrBillForm, HrFormPage, useHrBillForm, type HrBillForm, type HrBillFormDescriptor, type HrFormField } from '.'
 
 let page: OpenedPage | undefined
 listPageHooks(
@@ -111,12 +111,22 @@ const STORED = {
 let form: HrBillForm
 /** The family's own part the page is given under its form, if any. */
 let below: string | undefined
+/** Whether the page draws the fields of kind 'custom' itself (slot `field`). */
+let ownFields = false
 async function open(mode: 'add' | 'edit', replies: Record<string, FakeReply> = {}, over: Partial<HrBillFormDescriptor> = {}) {
   const d = descriptor(over)
   const Page = defineComponent({
     setup() {
       form = useHrBillForm(d, mode)
-      return () => h(HrFormPage, { form }, below === undefined ? undefined : { default: () => h('p', { 'data-test': 'below' }, below) })
+      return () =>
+        h(
+          HrFormPage,
+          { form },
+          {
+            ...(below === undefined ? {} : { default: () => h('p', { 'data-test': 'below' }, below) }),
+            ...(ownFields ? { field: ({ field }: { field: HrFormField }) => h('p', { 'data-field': field.field }, field.label) } : {}),
+          },
+        )
     },
   })
   const route = `/testing/hrForm${mode}`
@@ -488,6 +498,19 @@ describe('a family’s own part beside the form', () => {
     const fields = page!.wrapper.findAll('[data-field]')
     expect(fields.length).toBeGreaterThan(0)
     expect(fields.at(-1)!.element.compareDocumentPosition(part.element) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+  })
+
+  it('draws a field of kind "custom" in its place among the fields', async () => {
+    const fields = descriptor().fields
+    ownFields = true
+    try {
+      await open('add', {}, { fields: [fields[0], { field: 'FMonth', label: '年月', kind: 'custom' }, ...fields.slice(1)] })
+    } finally {
+      ownFields = false
+    }
+    const shown = page!.wrapper.findAll('[data-field]').map((f) => f.attributes('data-field'))
+    expect(shown.slice(0, 3)).toEqual(['FBillName', 'FMonth', 'FItemName'])
+    expect(page!.wrapper.find('p[data-field="FMonth"]').text()).toBe('年月')
   })
 
   it('its check comes before the rules, and its request goes out just before a save that passed every check', async () => {

@@ -9,8 +9,14 @@ import { defineHrBillForm, type HrBill } from '@/features/hrAttendance/forms'
 /** The two month fields, drawn by the page on a year-month wheel. */
 export const DEDUCTION_MONTH_FIELDS = ['FBeginYearPeriod', 'FEndYearPeriod'] as const
 
-/** The amount as the form holds it: the loaded number as text with two decimals (empty stays empty). */
-const amountText = (value: unknown) => toFixedExact(value, 2) ?? (value === null || value === undefined ? '' : String(value))
+/**
+ * The amount as the form holds it: the loaded number as text with two decimals. An empty amount
+ * stays empty (its rule then asks for one) and what is no number stays as it came.
+ */
+function amountText(value: unknown): string {
+  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return ''
+  return toFixedExact(value, 2) ?? String(value)
+}
 
 export const DEDUCTION_FORM = defineHrBillForm({
   idField: 'FSpecialAdditionalDeductionID',

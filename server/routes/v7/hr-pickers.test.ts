@@ -73,6 +73,9 @@ describe('the HR pickers', () => {
     expect(rows.filter((r) => r.FParentID === sales.FOrganizationID).map((r) => r.FOrganizationName)).toEqual(
       expect.arrayContaining(['苏南区域', '苏北区域']),
     )
+    // enabled units only: 老厂区 is disabled, its 设备维修组 names a parent the rows lack
+    expect(rows.some((r) => r.FOrganizationName === '老厂区')).toBe(false)
+    expect(rows.find((r) => r.FOrganizationName === '设备维修组')).toBeDefined()
   })
 })
 

@@ -69,14 +69,19 @@ function treeRows() {
     }))
 }
 
-/** The units of the organisation, flat, companies (`FParentID` 0) with their departments below them; the pickers fold them. */
+/**
+ * The enabled units of the organisation, flat, companies (`FParentID` 0) with their departments
+ * below them; the pickers fold them. A unit under a disabled one names a parent the list lacks.
+ */
 const organizationRows = () =>
-  flowDirectory().units.map((u) => ({
-    FOrganizationID: u.FOrganizationID,
-    FOrganizationName: u.FOrganizationName,
-    FParentID: u.FParentID,
-    FIsCompany: u.FIsCompany,
-  }))
+  flowDirectory()
+    .units.filter((u) => u.FStatus === 1)
+    .map((u) => ({
+      FOrganizationID: u.FOrganizationID,
+      FOrganizationName: u.FOrganizationName,
+      FParentID: u.FParentID,
+      FIsCompany: u.FIsCompany,
+    }))
 
 export default defineRoutes('v7', [
   {

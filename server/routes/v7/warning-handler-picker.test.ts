@@ -36,6 +36,28 @@ describe('the handler picker of the warnings', () => {
     expect(elsewhere.body!.Data).toEqual([])
   })
 
+  // the OA picker's tree holds units: a unit's staff are asked with no position, narrowed by name
+  it('answers the enabled staff of a unit and the units below it for no position (-1), narrowed by its conditions', async () => {
+    const finance = (await tree()).find((n) => n.FOrganizationName === '财务部' && n.FIsPosition === 0)!
+    const staffOf = async (Condictions: unknown[]) =>
+      (await ask(HR_ORG_TREE_API.employees, { FPositionID: -1, FOrganizationID: finance.FOrganizationID, Condictions })).body!.Data
+    const active = { FColumnName: 'FStatus', FOperator: '=', FValue: '1' }
+    expect((await staffOf([active])).map((e) => e.FEmployeeName)).toContain('李娜')
+    expect(
+      (await staffOf([active, { FColumnName: 'FEmployeeName', FOperator: 'LIKE', FValue: '李' }])).map((e) => e.FEmployeeName),
+    ).toEqual(['李娜'])
+    const sales = (await tree()).find((n) => n.FOrganizationName === '销售部' && n.FIsPosition === 0)!
+    const below = (await ask(HR_ORG_TREE_API.employees, { FPositionID: -1, FOrganizationID: sales.FOrganizationID })).body!.Data
+    expect(below.map((e) => e.FOrganizationName)).toEqual(expect.arrayContaining(['苏南区域']))
+    const disabled = await ask(HR_ORG_TREE_API.employees, { FPositionID: -1, FOrganizationID: 999_999 })
+    expect(disabled.body!.Data).toEqual([])
+  })
+
+  it('refuses a condition on a column its rows lack with a 400', async () => {
+    const body = { FPositionID: -1, FOrganizationID: 1, Condictions: [{ FColumnName: 'FPassword', FOperator: '=', FValue: '1' }] }
+    expect((await ask(HR_ORG_TREE_API.employees, body)).status).toBe(400)
+  })
+
   it.each([[{ FOrganizationID: 5001 }], [{ FPositionID: 'abc', FOrganizationID: 5001 }], [{ FPositionID: 6001 }]])(
     'refuses %j with a 400',
     async (body) => {

@@ -1,8 +1,8 @@
 // The organisation and employee picker a warning's handler is chosen in, and the HR organisation
 // tree pickers: the enabled units and positions of the demo engine's one organisation
-// (`server/lib/flow/directory.ts`) as one flat list, and the enabled holders of a position, so a
-// handler picked here is a user the warnings know. A unit under a disabled one is answered with its
-// `FParentID` naming no node of the list.
+// (`server/lib/flow/directory.ts`) as one flat list, and the enabled holders of a position (or the
+// enabled staff of a unit and the units below it), so a handler picked here is a user the warnings
+// know. A unit under a disabled one is answered with its `FParentID` naming no node of the list.
 import { defineRoutes } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asRecord, wholeNumberOf } from '../../lib/input'
@@ -13,6 +13,10 @@ import { flowDirectory, onePerEmployee } from '../../lib/flow/directory'
 import { HR_ORG_TREE_API } from '../../../src/contract/hrPickers'
 
 const TREE_COLUMNS = ['FOrganizationName', 'FOrganizationID', 'FParentID'] as const
+/** What an employee query may filter by: the columns of its rows. */
+const EMPLOYEE_COLUMNS = ['FStatus', 'FEmployeeID', 'FEmployeeName', 'FUserID', 'FPositionName', 'FOrganizationName'] as const
+/** `FPositionID` of a query for a whole unit (the OA picker's tree holds units), not one of its positions. */
+const NO_POSITION = -1
 
 function treeRows() {
   return flowDirectory()
@@ -49,9 +53,15 @@ export default defineRoutes('v7', [
       if (positionId === undefined) badRequest('FPositionID must be a whole number')
       const unitId = wholeNumberOf(body.FOrganizationID)
       if (unitId === undefined) badRequest('FOrganizationID must be a whole number')
-      const position = flowDirectory().positions.find((p) => p.id === positionId && p.unit.FOrganizationID === unitId)
-      const employees = position ? flowDirectory().employeesOf(positionId) : []
+      const directory = flowDirectory()
+      const node =
+        positionId === NO_POSITION
+          ? directory.units.find((u) => u.FOrganizationID === unitId && u.FStatus === 1)
+          : directory.positions.find((p) => p.id === positionId && p.unit.FOrganizationID === unitId)
+      const employees = node ? directory.employeesOf(positionId === NO_POSITION ? unitId : positionId) : []
+      const matching = compileGridConditions(body.Condictions ?? [], EMPLOYEE_COLUMNS)
       const rows = onePerEmployee(employees.filter((e) => e.FStatus === 1 && e.FIsDeleted === 0)).map((e) => ({
+        FStatus: e.FStatus,
         FEmployeeID: e.FEmployeeID,
         FEmployeeName: e.FEmployeeName,
         FUserID: e.FUserID,
@@ -61,7 +71,8 @@ export default defineRoutes('v7', [
         FOrganizationName: e.FDepartmentName,
         FMobilephone: e.FMobilephone,
       }))
-      return apiReply.ok(rows, rows.length)
+      const answered = rows.filter(matching)
+      return apiReply.ok(answered, answered.length)
     },
   },
 ])

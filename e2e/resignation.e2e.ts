@@ -3,16 +3,12 @@ import type { Locator, Page } from 'playwright-core'
 import { DIMISSION_API, DIMISSION_ROUTES } from '../src/contract/salary/dimission'
 import { HR_BILL_API, HR_BILL_ROUTES } from '../src/contract/hrAttendance/hrBills'
 import { FLOW_API } from '../src/contract/workflow/engine'
-import { frameOf, logIn, useApp } from './harness'
+import { frameOf, fromTenToday, logIn, useApp } from './harness'
 import { buttonsOf, confirm, sentToOlder, tapCardButton } from './billEdits'
 
 // The phone and the server both run from 10:00 of today on, so the new application's days and the
 // list's salary month agree whatever the time of day the flow runs at.
-const realStart = Date.now()
-const today = new Date(realStart)
-const start = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10, 0, 0).getTime()
-const clockNow = () => start + (Date.now() - realStart)
-const app = useApp({ clock: clockNow })
+const app = useApp({ clock: fromTenToday() })
 
 // 张伟's own application goes to 人事审核 alone, with 李娜 (10002) its one approver
 // (server/seed/flow-definitions.json): the engine starts it at once and puts a fresh list in place.
@@ -24,20 +20,12 @@ const FILE = '离职交接清单.png'
 // A 2×2 PNG, small enough to send at once.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR42mP8z8DAwMDAxAABAA8PAQF0i3T6AAAAAElFTkSuQmCC', 'base64')
 
-/** A new phone on the login page whose clock runs from `start`. */
-async function openPhone() {
-  const opened = await app.open('/pages/login')
-  await opened.page.clock.install({ time: clockNow() })
-  await opened.page.reload()
-  return opened
-}
-
 const iconOf = (card: Locator) => card.locator('.bill-list__icon').getAttribute('class')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).filter({ visible: true }).waitFor()
 
 describe('own resignation', () => {
   it('is refused once and kept, saved, given an attachment, submitted, and shows under review on the own list', async () => {
-    const { page } = await openPhone()
+    const { page } = await app.openOnClock()
     await logIn(page, 'zhangwei', 'Demo1234')
     await frameOf(page, '/pages/index/HomePage').locator('.custom-tabbar__item').getByText('工作区', { exact: true }).click()
     await frameOf(page, '/pages/index/WorkSpace').getByText('我的离职申请', { exact: true }).click()

@@ -1,13 +1,14 @@
 // The frame's knobs for lists whose cards act on one bill: a confirmed card action under the page's
 // own mask, buttons the family answers, a list that loads nothing on show, a show that ends the
 // selection, items asked of the server, an action that opens a page for one bill, an edit
-// query asked first, and an expansion that reads its own reply.
+// query asked first, an expansion that reads its own reply and one sent by its own request.
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { listFrameControls, listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { BAD_REPLY_TEXT, rowsOf } from '@/apiRequest/replyGuard'
+import { ApiRequestPostV7 } from '@/apiRequest'
 import { BillListPage, defineBillListFamily, type Bill, type BillListFamily } from '@/features/billList'
 
 let page: OpenedPage | undefined
@@ -271,6 +272,36 @@ describe('an expansion that reads its own reply', () => {
     expect(details()).toEqual(rows)
     expect(page!.toasts).toEqual(toasts)
     expect(c.buttons(0).at(-1)).toBe(button)
+  })
+})
+
+describe('an expansion sent by its own request', () => {
+  it("goes through the family's function (path, body, mask) and shows the rows read as the dialect reads them", async () => {
+    const DETAIL = '/api/test/other-service/lines'
+    const sent: unknown[][] = []
+    await open(
+      family({
+        card: { head: { label: '单号：', field: 'fNo' }, tags: [], lines: [], detailLines: [{ label: '名称：', field: 'name' }] },
+        expansion: {
+          path: DETAIL,
+          mask: false,
+          body: (b) => ({ fID: b.fID }),
+          request: (path, body, loading) => {
+            sent.push([path, body, loading])
+            return ApiRequestPostV7(path, body, loading)
+          },
+        },
+      }),
+      { [DETAIL]: listReply([{ name: '一号库' }]) },
+    )
+    await c.tapButton('展开')
+    expect(sent).toEqual([[DETAIL, { fID: 1 }, false]])
+    expect(
+      c
+        .cards()[0]
+        .findAll('[data-test="bill-detail"]')
+        .map((d) => d.text()),
+    ).toEqual(['名称：一号库'])
   })
 })
 

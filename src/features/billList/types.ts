@@ -220,6 +220,8 @@ export interface ExpansionRule {
   path: string
   /** false: the detail request runs without the loading mask. @default true */
   mask?: boolean
+  /** The detail request's function where it is not the dialect's (lines of an older grid query on the V8 data service). */
+  request?: (path: string, body: unknown, loading: boolean) => RequestPromise<unknown>
   body: (bill: Bill) => unknown
   /** The foot button's label, with an arrow down while folded and up while unfolded; "展开"/"收起" when absent. */
   button?: string

@@ -489,7 +489,9 @@ export function useBillList(family: BillListFamily) {
       bill.open = false
       return
     }
-    const asked = await askRows(dialect, rule.path, rule.body(bill), rule.mask !== false, rule.read)
+    const request = rule.request
+    const via: BillDialect = request ? { ...dialect, send: (_method, path, body, loading) => request(path, body, loading) } : dialect
+    const asked = await askRows(via, rule.path, rule.body(bill), rule.mask !== false, rule.read)
     if (!asked || left) return
     const rows = arrivedRows(asked, bill, rule.arrive)
     bill.tableDetailData = rows

@@ -16,6 +16,7 @@ export type HrValueSource =
   | 'FIsDeleted'
   | 'FStatuss'
   | 'FYearPeriod'
+  | 'FCycleID'
   | 'employee'
   | 'dateRange'
   | ((state: HrListState) => unknown)

@@ -129,6 +129,43 @@ describe('the values each filter sends', () => {
   })
 })
 
+describe('the assessment cycle', () => {
+  const cycles = (rows: { value: string; label: string }[] | null) => ({
+    conditions: [{ column: 'FCycleID', operator: ' = ', value: 'FCycleID' as const }],
+    cycle: { start: { value: '1', label: '月度' }, options: () => Promise.resolve(rows) },
+  })
+  const titles = () =>
+    c
+      .frame()
+      .findAll('.van-dropdown-menu__title')
+      .map((t) => t.text())
+
+  it('starts at its cycle, offers the looked-up ones, and a pick loads with it and names it', async () => {
+    await open(
+      cycles([
+        { value: '1', label: '月度' },
+        { value: '2', label: '季度' },
+      ]),
+    )
+    expect([lastBody().Condictions[0].FValue, titles()]).toEqual(['1', ['月度']])
+    await c.frame().findAll('.van-dropdown-menu__item')[0].trigger('click')
+    await page!.flush()
+    const options = [...document.body.querySelectorAll<HTMLElement>('.van-dropdown-item__option')]
+    expect(options.map((o) => o.textContent?.trim())).toEqual(['月度', '季度'])
+    options[1].click()
+    await page!.flush()
+    expect([lastBody().Condictions[0].FValue, titles()]).toEqual(['2', ['季度']])
+  })
+
+  it('a refused lookup offers nothing and keeps the cycle it starts at', async () => {
+    await open(cycles(null))
+    expect(lastBody().Condictions[0].FValue).toBe('1')
+    await c.frame().findAll('.van-dropdown-menu__item')[0].trigger('click')
+    await page!.flush()
+    expect(document.body.querySelectorAll('.van-dropdown-item__option')).toHaveLength(0)
+  })
+})
+
 describe('the controls a profile shows', () => {
   it.each<[string, Partial<HrBillProfile>, string[]]>([
     ['none read', {}, []],
@@ -138,9 +175,10 @@ describe('the controls a profile shows', () => {
       ['hr-business', 'hr-year-period'],
     ],
     ['the date range', { dateRange: () => ({ fBeginDate: '2025-03-14', fEndDate: '2025-03-14' }) }, ['hr-dates']],
+    ['the cycle', { cycle: { start: { value: '1', label: '月度' }, options: () => Promise.resolve([]) } }, ['hr-cycle']],
   ])('%s', async (_name, profile, shown) => {
     await open(profile)
-    const all = ['hr-dates', 'hr-business', 'hr-year-period']
+    const all = ['hr-dates', 'hr-cycle', 'hr-business', 'hr-year-period']
     expect(all.filter((t) => c.frame().find(`[data-test="${t}"]`).exists())).toEqual(shown)
   })
 })

@@ -80,6 +80,8 @@ export interface HrBillProfile {
   deletedStart?: HrFilterProfile['deletedStart']
   /** The lookups whose answer asks for the list again. */
   reloadOn?: HrFilterProfile['reloadOn']
+  /** The assessment cycle choice, where the list filters by cycle. */
+  cycle?: HrFilterProfile['cycle']
 }
 
 /** `HRAttendanceBillGate`: edit, delete and submit while the bill is in force 0 and its approval is initial or disagreed. */

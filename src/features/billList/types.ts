@@ -430,8 +430,8 @@ export interface ListFilterSet {
   ready?: (query?: Readonly<Record<string, string>>) => Promise<void>
   /** The first refusal of the chosen values (a toast instead of the load), if any. */
   refusal?: () => string | undefined
-  /** Keys the chosen values add to the list body. */
-  body?: () => Record<string, unknown>
+  /** Keys the chosen values add to the list body, given the list's query (the keyword of the search popup). */
+  body?: (query?: ListQuery) => Record<string, unknown>
   /** The add page's query the chosen values make (the month and unit a new bill starts in). */
   addQuery?: () => RouteQuery
   /** Each show of the page, before its load: true starts the window over (a hand-back was taken). */

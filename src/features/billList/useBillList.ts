@@ -127,7 +127,7 @@ export function useBillList(family: BillListFamily) {
       delete own[dateKeys.begin]
       delete own[dateKeys.end]
     }
-    const body: Record<string, unknown> = { ...own, ...family.moreBody?.(pageQuery), ...filters?.body?.() }
+    const body: Record<string, unknown> = { ...own, ...family.moreBody?.(pageQuery), ...filters?.body?.(query) }
     if (filter) body[filter.bodyKey] = [...filterKeys.value]
     const request = family.listRequest ? family.listRequest(family.listPath, body, true) : dialect.send('POST', family.listPath, body, true)
     const outcome = await readOutcome(request, (reply) =>

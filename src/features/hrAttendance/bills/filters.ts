@@ -1,7 +1,7 @@
 // The filters of an HR bill list: the accounting unit (the user's company at first, the units the
 // user may pick asked once), the assessment cycle (where a list names its start and its lookup),
 // the month, the approval and business states, the deleted flag, a date range (each list sets
-// where it starts) and a year-month among the service's HR year-months.
+// where it starts), a year-month among the service's HR year-months and a year (this year at first).
 // Their values feed the family's `Condictions` and extra body keys on every load. A list may ask
 // for its rows again when a lookup answers (the units, the year-months).
 import { reactive, ref, type Ref } from 'vue'
@@ -34,6 +34,8 @@ export interface HrListState {
   FCycleID: string
   FCycle: string
   FCycleList: { value: string; label: string }[]
+  /** YYYY: the calendar year at first. */
+  year: string
 }
 
 /** The lookups whose answer (`Code` >= 0) asks for the list again. */
@@ -68,6 +70,7 @@ export interface HrFilterSet extends ListFilterSet {
     dates: boolean
     yearPeriod: boolean
     cycle: boolean
+    year: boolean
   }
   /** Counts the lookup answers that ask for the list again; the component loads on each. */
   reloads: Ref<number>
@@ -111,6 +114,7 @@ export const hrListFilters = (profile: HrFilterProfile) => (): HrFilterSet => {
     FCycleID: profile.cycle?.start.value ?? '',
     FCycle: profile.cycle?.start.label ?? '',
     FCycleList: [],
+    year: getYM().slice(0, 4),
     ...profile.dateRange?.(),
   })
   const reads = (source: string) => profile.conditions.some((c) => c.value === source)
@@ -145,6 +149,7 @@ export const hrListFilters = (profile: HrFilterProfile) => (): HrFilterSet => {
       dates: profile.dateRange !== undefined,
       yearPeriod: profile.yearPeriod !== undefined,
       cycle: profile.cycle !== undefined,
+      year: reads('year'),
     },
     reloads,
     // A lookup that asks for the list again is not waited for: the list asks on its answer.
@@ -153,7 +158,7 @@ export const hrListFilters = (profile: HrFilterProfile) => (): HrFilterSet => {
       const awaited = [reloading('units') ? null : asked[0], profile.yearPeriod && !reloading('yearPeriods') ? asked[1] : null]
       await Promise.all([...awaited.filter((p) => p !== null), ...(profile.cycle ? [loadCycles()] : [])])
     },
-    body: () => ({ Condictions: buildCondictions(profile.conditions, state), ...profile.extraBody?.(state) }),
+    body: (query) => ({ Condictions: buildCondictions(profile.conditions, state, query?.keyword), ...profile.extraBody?.(state) }),
     addQuery: profile.addQuery && (() => profile.addQuery!(state)),
     // A pull-down shows the day: both dates become today.
     reset: () => {

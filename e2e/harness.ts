@@ -180,6 +180,17 @@ async function screenOf(page: Page): Promise<string> {
     .catch((err) => `(not readable: ${String(err).slice(0, 80)})`)
 }
 
+/**
+ * A clock (ms) that runs from 10:00 of today on: given to `useApp`, the phone (`openOnClock`) and
+ * the server agree on a day, a month and a working hour whatever the time of day a flow runs at.
+ */
+export function fromTenToday(): () => number {
+  const realStart = Date.now()
+  const today = new Date(realStart)
+  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10, 0, 0).getTime()
+  return () => start + (Date.now() - realStart)
+}
+
 export interface AppOptions {
   /** The demo back-end's time source (ms), for a flow that moves the server's time on instead of waiting. @default Date.now */
   clock?: () => number
@@ -269,6 +280,13 @@ export function useApp({ clock }: AppOptions = {}) {
       await frameOf(page, '/pages/index/HomePage').waitFor()
       await reloadAt(page, route)
       return { page, context }
+    },
+    /** A new phone on the login page whose own clock runs by the server's (`clock`, else the real one). */
+    async openOnClock(): Promise<{ context: BrowserContext; page: Page }> {
+      const opened = await open('/pages/login')
+      await opened.page.clock.install({ time: (clock ?? Date.now)() })
+      await opened.page.reload()
+      return opened
     },
     fault: (fault: Fault) => control('POST', '/__demo/faults', fault),
     clearFaults: () => control('DELETE', '/__demo/faults'),

@@ -2,16 +2,12 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { LEAVE_ROUTES } from '../src/contract/hrAttendance/leave'
 import { FLOW_API, FLOW_ROUTES } from '../src/contract/workflow/engine'
-import { agreeAtOnce, frameOf, logIn, openPendingTask, reloadAt, useApp } from './harness'
+import { agreeAtOnce, frameOf, fromTenToday, logIn, openPendingTask, reloadAt, useApp } from './harness'
 import { buttonsOf, confirmWheels } from './billEdits'
 
 // The phone and the server both run from 10:00 of today on, so the leave's times, its day of
 // application and the list's month are the same whatever the time of day the flow runs at.
-const realStart = Date.now()
-const today = new Date(realStart)
-const start = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10, 0, 0).getTime()
-const clockNow = () => start + (Date.now() - realStart)
-const app = useApp({ clock: clockNow })
+const app = useApp({ clock: fromTenToday() })
 
 // The leave flow's first step (直属上级审批) goes to 张伟 or 王芳, never to the one who starts it, and
 // 人事审核 after it to 王芳 (server/seed/flow-definitions.json): 张伟's own leave waits for 王芳 twice.
@@ -19,14 +15,6 @@ const FLOW = '请假申请'
 const TASK = '请假申请-张伟'
 const DETAIL = '/WorkFlow/pages/WorkFlowDetail/WorkFlowDetail'
 const REASON = '带孩子体检'
-
-/** A new phone on the login page whose clock runs from `start`. */
-async function openPhone() {
-  const opened = await app.open('/pages/login')
-  await opened.page.clock.install({ time: clockNow() })
-  await opened.page.reload()
-  return opened
-}
 
 const iconOf = (card: Locator) => card.locator('.bill-list__icon').getAttribute('class')
 
@@ -45,7 +33,7 @@ async function pickHour(page: Page, add: Locator, field: string, hour?: string) 
 
 describe('own leave', () => {
   it('is entered, saved and submitted on the engine, approved by 王芳 in her inbox, and shows approved on the own-leave list', async () => {
-    const { page } = await openPhone()
+    const { page } = await app.openOnClock()
     const lists = frameOf(page, LEAVE_ROUTES.ownList)
     await logIn(page, 'zhangwei', 'Demo1234')
     await frameOf(page, '/pages/index/HomePage').locator('.custom-tabbar__item').getByText('工作区', { exact: true }).click()
@@ -87,7 +75,7 @@ describe('own leave', () => {
     expect(starts[0].body).toMatchObject({ FNextUserID: [{ 0: 10003 }] })
 
     // 王芳 has no workspace tab; her inbox opens by its route
-    const other = await openPhone()
+    const other = await app.openOnClock()
     await logIn(other.page, 'wangfang', 'Demo1234')
     await frameOf(other.page, '/pages/index/ReportForm').waitFor()
     // 直属上级审批, then 人事审核

@@ -2,16 +2,14 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { KEY_WORK_PLAN_API, KEY_WORK_PLAN_ROUTES as ROUTES } from '../src/contract/keyWork'
 import { FLOW_API } from '../src/contract/workflow/engine'
-import { frameOf, logIn, useApp } from './harness'
+import { frameOf, fromTenToday, logIn, useApp } from './harness'
 import { buttonsOf, confirm, tapCardButton } from './billEdits'
 
 // The phone and the server both run from 10:00 of today on, so this month's period (the one the
 // list opens on and the plan is drawn up for) is the same whatever the time of day.
-const realStart = Date.now()
-const today = new Date(realStart)
-const start = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10, 0, 0).getTime()
-const clockNow = () => start + (Date.now() - realStart)
-const app = useApp({ clock: clockNow })
+const clock = fromTenToday()
+const app = useApp({ clock })
+const today = new Date(clock())
 const THIS_MONTH = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`
 
 // 张伟's assessment scheme gives a new plan three key tasks (server/seed/perf-key-work.json); he
@@ -41,9 +39,7 @@ async function dragToTop(page: Page, lines: Locator, from: number) {
 
 describe('personal key-work plan', () => {
   it('is drawn up for this month, a line moved to the top, saved, submitted, and shows under review on its period', async () => {
-    const { page } = await app.open('/pages/login')
-    await page.clock.install({ time: clockNow() })
-    await page.reload()
+    const { page } = await app.openOnClock()
     await logIn(page, 'zhangwei', 'Demo1234')
     await frameOf(page, '/pages/index/HomePage').locator('.custom-tabbar__item').getByText('工作区', { exact: true }).click()
     await frameOf(page, '/pages/index/WorkSpace').getByText('个人重点工作', { exact: true }).click()

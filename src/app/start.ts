@@ -6,6 +6,7 @@ import { startPageStack, topEntry } from '@/shell/pageStack'
 import { loadRouteTable, loadWithRouteTable } from '@/shell/routes'
 import { afterFirstPagePaint } from '@/shell/firstPaint'
 import { installOverlayTracking } from '@/shell/overlays'
+import { loadPullRefresh } from '@/shell/pullRefreshLoad'
 import { LOGIN_ROUTE } from '@/apiRequest/loginRoute'
 import { onHide, onLaunch, onShow } from './startup'
 import { untilSucceeded } from '@/utils/oneAtATime'
@@ -23,6 +24,9 @@ export async function startApp(selector = '#app') {
   loadWithRouteTable(
     untilSucceeded(() => import('./globalComponents').then(({ registerGlobalComponents }) => registerGlobalComponents(app))),
   )
+  // The pull-down refresh too, so that a page that refreshes is drawn inside it from the start. One
+  // that cannot load holds no page back: the first page that refreshes asks for it again.
+  loadWithRouteTable(() => loadPullRefresh().catch(() => undefined))
   app.mount(selector)
 
   const launched = onLaunch()

@@ -3,6 +3,7 @@ import { defineComponent, h, onMounted, ref } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { navigateBack, navigateTo } from './pageStack'
 import { onPullDownRefresh, onReachBottom, setNavigationBarTitle, stopPullDownRefresh, useNavigationBarButton } from './hooks'
+import { loadPullRefresh, resetPullRefresh } from './pullRefreshLoad'
 
 const calls: string[] = []
 /** The root element each mount of the list page drew. */
@@ -41,6 +42,7 @@ afterEach(() => {
   calls.length = 0
   listMounts.length = 0
   vi.doUnmock('./pullRefresh')
+  resetPullRefresh()
 })
 
 const frame = () => page.wrapper.find('.page-frame[data-route="/pages/test/list"]')
@@ -149,6 +151,16 @@ describe('page frame', () => {
     const custom = page.wrapper.find('.page-frame[data-route="/pages/test/custom"]')
     expect(custom.text()).toBe('own bar')
     expect(custom.find('.van-pull-refresh').exists()).toBe(false)
+  })
+
+  it('draws a page that refreshes inside the pull-down refresh from the start once the component has loaded', async () => {
+    await loadPullRefresh()
+    // code asked for from now on never comes: the frame must not wait for any to move the page,
+    // a move that would take the focus from a field the user is typing into
+    vi.doMock('./pullRefresh', () => new Promise(() => {}))
+    page = await openPage('/pages/test/list', { routes })
+    expect(frame().find('.van-pull-refresh .rows').exists()).toBe(true)
+    expect(listMounts).toEqual([frame().find('.rows').element])
   })
 
   it('leaves the page drawn, without the gesture, when the pull-down refresh cannot load', async () => {

@@ -1,13 +1,14 @@
 // The frame's knobs for lists whose cards act on one bill: a confirmed card action under the page's
 // own mask, buttons the family answers, a list that loads nothing on show, a show that ends the
 // selection, items asked of the server, an action that opens a page for one bill, an edit
-// query asked first, and an expansion that reads its own reply.
+// query asked first, an expansion that reads its own reply and one sent by its own request.
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { listFrameControls, listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { BAD_REPLY_TEXT, rowsOf } from '@/apiRequest/replyGuard'
+import { ApiRequestPostV7 } from '@/apiRequest'
 import { BillListPage, defineBillListFamily, type Bill, type BillListFamily } from '@/features/billList'
 
 let page: OpenedPage | undefined
@@ -100,6 +101,43 @@ describe('a card action', () => {
     await open(family())
     await c.tapButton('查看二维码', 1)
     expect(tapped.map(([key, b]) => [key, b.fID])).toEqual([['qr', 2]])
+  })
+})
+
+describe('a card action without a question', () => {
+  const START = '/api/test/start'
+  const olderList: FakeReply = {
+    body: { Code: 0, Data: [{ fID: 1, fNo: 'D1', FStatus: 0, FApproveStatus: 0 }], Total: 1 },
+  }
+  const atOnce = (dialect: 'mall' | 'older') =>
+    family({
+      dialect,
+      card: {
+        head: { label: '单号：', field: 'fNo' },
+        tags: [],
+        lines: [],
+        actions: [{ label: '启用', path: START, method: 'POST', item: (b) => ({ fID: b.fID }), body: 'list' }],
+      },
+    })
+
+  it.each<[string, 'mall' | 'older', FakeReply, number]>([
+    ['taken: the list again', 'mall', { body: { success: true } }, 2],
+    ['refused by the older service: nothing more', 'older', { body: { Code: -1, Message: '已启用' } }, 1],
+    ['rejected: nothing more', 'mall', { status: 500, body: {} }, 1],
+  ])('goes at once as a list of one, without a modal or a mask; %s', async (_, dialect, reply, asked) => {
+    let maskWhileSent: unknown = 'not sent'
+    const sent = () => {
+      maskWhileSent = page!.doubles.feedback.loading
+      return reply
+    }
+    await open(atOnce(dialect), { [LIST]: dialect === 'older' ? olderList : listReply([bill(1)]), [START]: sent })
+    await c.tapButton('启用')
+    expect(page!.requests(START)).toEqual([[{ fID: 1 }]])
+    expect(maskWhileSent).toBeNull()
+    expect(document.body.querySelector('.modal-dialog')?.closest('.van-dialog')?.getAttribute('style') ?? 'display: none').toContain(
+      'display: none',
+    )
+    expect(lists()).toHaveLength(asked)
   })
 })
 
@@ -271,6 +309,36 @@ describe('an expansion that reads its own reply', () => {
     expect(details()).toEqual(rows)
     expect(page!.toasts).toEqual(toasts)
     expect(c.buttons(0).at(-1)).toBe(button)
+  })
+})
+
+describe('an expansion sent by its own request', () => {
+  it("goes through the family's function (path, body, mask) and shows the rows read as the dialect reads them", async () => {
+    const DETAIL = '/api/test/other-service/lines'
+    const sent: unknown[][] = []
+    await open(
+      family({
+        card: { head: { label: '单号：', field: 'fNo' }, tags: [], lines: [], detailLines: [{ label: '名称：', field: 'name' }] },
+        expansion: {
+          path: DETAIL,
+          mask: false,
+          body: (b) => ({ fID: b.fID }),
+          request: (path, body, loading) => {
+            sent.push([path, body, loading])
+            return ApiRequestPostV7(path, body, loading)
+          },
+        },
+      }),
+      { [DETAIL]: listReply([{ name: '一号库' }]) },
+    )
+    await c.tapButton('展开')
+    expect(sent).toEqual([[DETAIL, { fID: 1 }, false]])
+    expect(
+      c
+        .cards()[0]
+        .findAll('[data-test="bill-detail"]')
+        .map((d) => d.text()),
+    ).toEqual(['名称：一号库'])
   })
 })
 

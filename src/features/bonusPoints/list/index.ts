@@ -8,6 +8,7 @@ export {
   editQueryOf,
   startOneFlow,
   LIST_CYCLE,
+  GetFCycleList,
   AUDIT_RELOAD_MS,
   SUBMIT_BUTTON,
 } from './listFamily'

@@ -1,27 +1,40 @@
 // The bonus-point bill list: one HR bill list profile on the V8 data service. Filters: the
-// company, the approval states and the statuses (the monthly cycle fixed); every call of the list
-// goes to the V8 data service: delete, the bulk audit naming the user as assessor, the reverse
-// audit; the editor opens on the bill as the service reads it again; a card's "提交" starts that
-// bill's flow (`BonusPointList.vue`).
+// company, the assessment cycle (monthly at first, the cycles the service offers), the approval
+// states and the statuses; every call of the list goes to the V8 data service: delete, the bulk
+// audit naming the user as assessor, the reverse audit, a bill's lines on its card; the editor
+// opens on the bill as the service reads it again; a card's "提交" starts that bill's flow
+// (`BonusPointList.vue`).
 import { ApiRequestPostV8Api, readOutcome, requestOutcome } from '@/apiRequest'
-import { asText, dataRecord, isAccepted, isRecord, shownText } from '@/apiRequest/replyGuard'
+import { asText, dataRecord, dataRows, isAccepted, isRecord, shownText } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { sessionUser } from '@/store/session'
 import { defineHrBillList, startBillFlow } from '@/features/hrAttendance/bills'
-import type { Bill, BillListAction, RouteQuery } from '@/features/billList'
+import type { Bill, BillListAction, CardLine, DetailRow, RouteQuery } from '@/features/billList'
 import {
   BONUS_GATES,
   BONUS_POINT_API,
   BONUS_POINT_BILL,
   BONUS_POINT_ROUTES,
+  BONUS_POINT_LOOKUP_API,
   BULK_AUDIT_STATUS,
+  bonusLinesQuery,
   type BonusPointBill,
 } from '@/contract/bonusPoints'
 import { PERF_CYCLE_ID } from '@/contract/perfScore'
+import { NumFormat, amountIn } from '@/utils/money'
 import { BONUS_TEXT as T } from '../record'
 
-/** The list asks for the monthly cycle. */
-export const LIST_CYCLE = { FCycleID: PERF_CYCLE_ID, FCycle: '月度' } as const
+/** The cycle the list starts at: the monthly one. */
+export const LIST_CYCLE = { value: String(PERF_CYCLE_ID), label: '月度' } as const
+
+/** The assessment cycles the service offers, as value/label rows; null when refused or unreadable. */
+export async function GetFCycleList(): Promise<{ value: string; label: string }[] | null> {
+  const outcome = await readOutcome(ApiRequestPostV8Api(BONUS_POINT_LOOKUP_API.cycles, {}, false), (reply) =>
+    isAccepted(reply, 'code') ? dataRows<Record<string, unknown>>(reply) : null,
+  )
+  if (outcome.kind !== 'ok' || !outcome.value) return null
+  return outcome.value.map((row) => ({ value: asText(row.FCycleID), label: asText(row.FCycle) }))
+}
 
 /** The time between a taken bulk audit and the list asked again. */
 export const AUDIT_RELOAD_MS = 400
@@ -101,6 +114,16 @@ export const startOneFlow = (bill: BonusPointBill) =>
 
 export const SUBMIT_BUTTON = 'submitFlow'
 
+/** What each line of an unfolded card shows; the scores with two decimals. */
+const LINE_FIELDS: readonly CardLine<DetailRow>[] = [
+  { label: T.objectLabel, value: (line) => `${asText(line.FObjectName)} ${asText(line.FObjectType)}`.trim() },
+  { label: T.adjustmentLabel, field: 'FAdjustmentTypeName' },
+  { label: T.applyScoreLabel, value: (line) => NumFormat(amountIn(line.FApplyScore)) },
+  { label: T.approveScoreLabel, value: (line) => NumFormat(amountIn(line.FApproveScore)) },
+  { label: T.periodLabel, field: 'FPeriodName' },
+  { label: T.reasonLabel, field: 'FReason' },
+]
+
 export const bonusPointList = defineHrBillList({
   title: T.listTitle,
   route: BONUS_POINT_ROUTES.list,
@@ -108,7 +131,7 @@ export const bonusPointList = defineHrBillList({
   service: 'v8api',
   conditions: [
     { column: 'FCompanyID', operator: ' = ', value: 'FCompanyID' },
-    { column: 'FCycleID', operator: ' = ', value: () => LIST_CYCLE.FCycleID },
+    { column: 'FCycleID', operator: ' = ', value: 'FCycleID' },
     { column: 'FAuditingStatus', operator: ' IN ', value: 'FAuditStatuss' },
     { column: 'FStatus', operator: ' IN ', value: 'FStatuss' },
     { column: 'FIsDeleted', operator: ' = ', value: () => '0' },
@@ -122,9 +145,10 @@ export const bonusPointList = defineHrBillList({
     FYearperiod: state.onlyBeginMonth,
     FAccountUnitID: state.FCompanyID,
     FAccountUnitName: state.FCompanyName,
-    FCycleID: String(LIST_CYCLE.FCycleID),
-    FCycle: LIST_CYCLE.FCycle,
+    FCycleID: state.FCycleID,
+    FCycle: state.FCycle,
   }),
+  cycle: { start: LIST_CYCLE, options: GetFCycleList },
   submit: { ...FLOW, formNumber: BONUS_POINT_BILL.formNumber },
   historyTitle: T.historyTitle,
   numberLabel: T.numberLabel,
@@ -144,6 +168,16 @@ export const bonusPointList = defineHrBillList({
       // the card's "提交" is the one bill's flow; the bar's "提交审核" the bulk audit
       ownActions: [],
       buttons: [{ key: SUBMIT_BUTTON, label: T.submit }],
+      detailLines: LINE_FIELDS,
+    },
+    // `ApplyBillRider`: the bill's lines, asked each time its card unfolds
+    expansion: {
+      path: BONUS_POINT_API.lines,
+      mask: false,
+      request: (path, body, loading) => ApiRequestPostV8Api(path, body, loading),
+      body: (bill) => bonusLinesQuery(bill.FBillID),
+      button: T.lines,
+      empty: T.noLines,
     },
     actions: family.actions.map((action): BillListAction => {
       if (action.mode === 'deleteList') {

@@ -18,6 +18,14 @@ export const BONUS_TEXT = {
   noInitial: '请选择初始数据进行操作',
   submit: '提交',
   submitOne: '是否确认提交该单据',
+  // a bill's lines on its card
+  noLines: '暂无明细',
+  objectLabel: '申请对象：',
+  adjustmentLabel: '加扣分类型：',
+  applyScoreLabel: '申请分数：',
+  approveScoreLabel: '批准分数：',
+  periodLabel: '考核期间：',
+  reasonLabel: '申请理由：',
   // the bill editor
   editorTitle: '加分申请单',
   billName: '单据名称',

@@ -1,6 +1,7 @@
 // The filters of an HR bill list: the accounting unit (the user's company at first, the units the
-// user may pick asked once), the month, the approval and business states, the deleted flag, a
-// date range (each list sets where it starts) and a year-month among the service's HR year-months.
+// user may pick asked once), the assessment cycle (where a list names its start and its lookup),
+// the month, the approval and business states, the deleted flag, a date range (each list sets
+// where it starts), a year-month among the service's HR year-months and a year (this year at first).
 // Their values feed the family's `Condictions` and extra body keys on every load. A list may ask
 // for its rows again when a lookup answers (the units, the year-months).
 import { reactive, ref, type Ref } from 'vue'
@@ -29,6 +30,12 @@ export interface HrListState {
   /** The chosen HR year-month (YYYY-MM), and the year-months offered. */
   FYearPeriod: string
   FYearPeriodList: { value: string; label: string }[]
+  /** The chosen assessment cycle, and the cycles offered. */
+  FCycleID: string
+  FCycle: string
+  FCycleList: { value: string; label: string }[]
+  /** YYYY: the calendar year at first. */
+  year: string
 }
 
 /** The lookups whose answer (`Code` >= 0) asks for the list again. */
@@ -46,13 +53,25 @@ export interface HrFilterProfile {
   /** The deleted flag's first value: 0 ("未删除") unless the list presets none (the empty text until chosen). */
   deletedStart?: 0 | ''
   reloadOn?: readonly HrReloadingLookup[]
+  /** The assessment cycle choice: the cycle it starts at, and the lookup of the cycles offered (null when refused). */
+  cycle?: { start: { value: string; label: string }; options: () => Promise<{ value: string; label: string }[] | null> }
 }
 
 /** The filter set the list frame mounts, with the state its component draws. */
 export interface HrFilterSet extends ListFilterSet {
   state: HrListState
   /** The filters the family's conditions (or its range and year-month settings) read, which the component shows. */
-  shows: { unit: boolean; approval: boolean; business: boolean; deleted: boolean; month: boolean; dates: boolean; yearPeriod: boolean }
+  shows: {
+    unit: boolean
+    approval: boolean
+    business: boolean
+    deleted: boolean
+    month: boolean
+    dates: boolean
+    yearPeriod: boolean
+    cycle: boolean
+    year: boolean
+  }
   /** Counts the lookup answers that ask for the list again; the component loads on each. */
   reloads: Ref<number>
 }
@@ -92,6 +111,10 @@ export const hrListFilters = (profile: HrFilterProfile) => (): HrFilterSet => {
     fEndDate: '',
     FYearPeriod: profile.yearPeriod?.start === 'thisMonth' ? getYM() : '',
     FYearPeriodList: [],
+    FCycleID: profile.cycle?.start.value ?? '',
+    FCycle: profile.cycle?.start.label ?? '',
+    FCycleList: [],
+    year: getYM().slice(0, 4),
     ...profile.dateRange?.(),
   })
   const reads = (source: string) => profile.conditions.some((c) => c.value === source)
@@ -111,6 +134,10 @@ export const hrListFilters = (profile: HrFilterProfile) => (): HrFilterSet => {
     if (profile.yearPeriod?.start === 'first') state.FYearPeriod = rows[0]?.label ?? ''
     if (reloading('yearPeriods')) reloads.value++
   }
+  async function loadCycles() {
+    const rows = await profile.cycle?.options()
+    if (rows) state.FCycleList = rows
+  }
   return {
     state,
     shows: {
@@ -121,15 +148,17 @@ export const hrListFilters = (profile: HrFilterProfile) => (): HrFilterSet => {
       month: reads('onlyBeginMonth'),
       dates: profile.dateRange !== undefined,
       yearPeriod: profile.yearPeriod !== undefined,
+      cycle: profile.cycle !== undefined,
+      year: reads('year'),
     },
     reloads,
     // A lookup that asks for the list again is not waited for: the list asks on its answer.
     ready: async () => {
       const asked = [loadUnits(), ...(profile.yearPeriod ? [loadYearPeriods()] : [])]
       const awaited = [reloading('units') ? null : asked[0], profile.yearPeriod && !reloading('yearPeriods') ? asked[1] : null]
-      await Promise.all(awaited.filter((p) => p !== null))
+      await Promise.all([...awaited.filter((p) => p !== null), ...(profile.cycle ? [loadCycles()] : [])])
     },
-    body: () => ({ Condictions: buildCondictions(profile.conditions, state), ...profile.extraBody?.(state) }),
+    body: (query) => ({ Condictions: buildCondictions(profile.conditions, state, query?.keyword), ...profile.extraBody?.(state) }),
     addQuery: profile.addQuery && (() => profile.addQuery!(state)),
     // A pull-down shows the day: both dates become today.
     reset: () => {

@@ -10,6 +10,8 @@ export const HR_BILL_TEXT = {
   month: '月份',
   business: '业务状态',
   yearPeriod: '年月',
+  cycle: '考核周期',
+  year: '年度',
   dateTitle: '申请日期',
   attachment: '附件',
 } as const

@@ -10,10 +10,11 @@ import { defineHrBillForm, type HrBill } from '@/features/hrAttendance/forms'
 export const DEDUCTION_MONTH_FIELDS = ['FBeginYearPeriod', 'FEndYearPeriod'] as const
 
 /**
- * The amount as the form holds it: the loaded number as text with two decimals. An empty amount
- * stays empty (its rule then asks for one) and what is no number stays as it came.
+ * The amount as the form holds it and a card shows it: the loaded number as text with two
+ * decimals. An empty amount stays empty (the form's rule then asks for one) and what is no number
+ * stays as it came.
  */
-function amountText(value: unknown): string {
+export function amountText(value: unknown): string {
   if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return ''
   return toFixedExact(value, 2) ?? String(value)
 }

@@ -240,3 +240,69 @@ describe('line editor', () => {
     expect(page!.requests(API.saveLine)).toEqual([])
   })
 })
+
+describe('bill list', () => {
+  const BILL = { FBillID: 61, FBillName: '一月奖扣分', FStatus: 0, FAuditingStatus: 0, FCycle: '季度' }
+  const CYCLES = ok([
+    { FCycleID: 1, FCycle: '月度' },
+    { FCycleID: 2, FCycle: '季度' },
+  ])
+  async function openList() {
+    page = await openScorePage(CALLER, {
+      storage: USER,
+      replies: {
+        [API.list]: { body: { Code: 1, IsSuccess: true, Data: [BILL], Total: 1 } },
+        [LOOKUP.cycles]: CYCLES,
+        [API.lines]: ok([{ FObjectName: '马超', FObjectType: '人员', FAdjustmentTypeName: '扣分', FApplyScore: 1200, FReason: '延误' }]),
+      },
+      routes: { ...blank().routes, [ROUTES.editor]: stub },
+    })
+    await navigateTo(ROUTES.list)
+    await settleScorePage(page)
+  }
+  const conditions = () =>
+    (page!.requests(API.list).at(-1) as { Condictions: { FColumnName: string; FValue: unknown }[] }).Condictions.map((c) => [
+      c.FColumnName,
+      c.FValue,
+    ])
+
+  it('asks for the monthly cycle at first, then the cycle picked, which a new bill also gets', async () => {
+    await openList()
+    expect(conditions()).toEqual([
+      ['FCompanyID', '7'],
+      ['FCycleID', '1'],
+      ['FAuditingStatus', ''],
+      ['FStatus', ''],
+      ['FIsDeleted', '0'],
+    ])
+    // the company, then the cycle
+    await page!.wrapper.findAll('.van-dropdown-menu__item')[1].trigger('click')
+    await settleScorePage(page!)
+    const option = [...document.body.querySelectorAll<HTMLElement>('.van-dropdown-item__option')].find((o) =>
+      o.textContent?.includes('季度'),
+    )
+    option!.click()
+    await settleScorePage(page!)
+    expect(conditions()[1]).toEqual(['FCycleID', '2'])
+    await page!.wrapper.find('.bill-list__add').trigger('click')
+    await settleScorePage(page!)
+    expect(topEntry()!.address.query).toMatchObject({ FCycleID: '2', FCycle: '季度' })
+  })
+
+  it('unfolds a card into its lines from the line query, scores with two decimals', async () => {
+    await openList()
+    await page!.tap('明细')
+    expect(page!.requests(API.lines)).toEqual([
+      {
+        Page: 1,
+        PageSize: 999,
+        Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
+        Condictions: [{ FColumnName: 'FIsDeleted', FOperator: ' = ', FValue: '0' }],
+        FBillID: 61,
+      },
+    ])
+    const detail = page!.wrapper.find('[data-test="bill-detail"]').text()
+    expect(detail).toContain('申请对象：马超 人员')
+    expect(detail).toContain('申请分数：1,200.00')
+  })
+})

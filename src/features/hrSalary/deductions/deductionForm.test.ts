@@ -9,6 +9,7 @@ import { openPage, type OpenedPage } from '@/testing/openPage'
 import { listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { DEDUCTION_API, DEDUCTION_ROUTES } from '@/contract/salary/deductions'
+import { amountText } from './form'
 
 let page: OpenedPage | undefined
 listPageHooks(
@@ -75,6 +76,21 @@ const typeAmount = async (text: string) => {
   await page!.flush()
 }
 const save = () => page!.tap('保存')
+
+describe('the amount as text', () => {
+  it.each([
+    [1500, '1500.00'],
+    [0, '0.00'],
+    ['800.5', '800.50'],
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['  ', ''],
+    ['约800', '约800'],
+  ])('%j reads %j', (value, text) => {
+    expect(amountText(value)).toBe(text)
+  })
+})
 
 describe('the deduction editor', () => {
   it('a new record takes the user, the unit, this month twice, the list’s year and the first item, and sends an untouched amount with two decimals', async () => {

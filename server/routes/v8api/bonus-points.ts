@@ -1,8 +1,8 @@
 // The bonus-point bills of the V8 data service: the bills (list, new bill, read, save, delete,
 // reverse audit), a bill's score lines, new lines for chosen employees or organisations, and the
 // saves and deletions of the lines (`server/lib/bonusPoints`), the direct audit of bills, plus the
-// performance periods the lines count for and the cycles and units the editor offers (its
-// departments are the scoring pages' `get-dpt-list-by-org`, `routes/v8api/perf-eval.ts`).
+// performance periods the lines count for. The editor's cycles, units and departments are asked on
+// the older service (`routes/v7/perf-periods.ts`, `routes/v7/hr-attendance.ts`).
 // A refusal answers in the service's failure shape (status 200, `Code` -1).
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { asRecord, wholeNumberOf } from '../../lib/input'
@@ -17,11 +17,9 @@ import {
 } from '../../lib/bonusPoints'
 import { FlowRefusal } from '../../lib/flow/engine'
 import { PERF_CYCLES, periodList } from '../../lib/perfPeriods'
-import { companyChoices } from '../../lib/hrAttendance'
 import { listConditions } from '../../lib/hrBillRules'
 import { SCORE_REVIEW_API } from '../../../src/contract/flowForm/scoreReview'
 import { BONUS_POINT_API, BONUS_POINT_LOOKUP_API } from '../../../src/contract/bonusPoints'
-import { HR_BILL_API } from '../../../src/contract/hrAttendance/hrBills'
 
 const userOf = (req: SignedInRequest): number => wholeNumberOf(req.session.userId) ?? -1
 
@@ -141,12 +139,5 @@ export default defineRoutes('v8api', [
     auth: true,
     // one line, whole: saved as a list of one
     handle: (req) => answer(() => bonusPointBills().save(userOf(req), [asRecord(req.body)], req.now), '保存成功'),
-  },
-  { method: 'POST', path: BONUS_POINT_LOOKUP_API.cycles, auth: true, handle: () => apiReply.ok(PERF_CYCLES.map((c) => ({ ...c }))) },
-  {
-    method: 'POST',
-    path: HR_BILL_API.companies,
-    auth: true,
-    handle: (req) => answer(() => companyChoices(req.session.userId, req.body) ?? refuse(BONUS_POINT_REFUSALS.company)),
   },
 ])

@@ -2,9 +2,8 @@
 // answered on the service they send it to: a path renamed on one side, or a route put on another
 // service, shows here by name.
 import { describe, expect, it } from 'vitest'
-import * as routeTables from '.'
-import type { RouteTable } from '../lib/router'
 import type { ServiceName } from '../lib/services'
+import { isServedPost } from '../testing/served-paths'
 import { BONUS_POINT_API, BONUS_POINT_LOOKUP_API } from '../../src/contract/bonusPoints'
 import { SCORE_REVIEW_API } from '../../src/contract/flowForm/scoreReview'
 import { HR_ORG_TREE_API, HR_PICKER_API } from '../../src/contract/hrPickers'
@@ -12,16 +11,6 @@ import { DIMISSION_API, DIMISSION_LOOKUP_API } from '../../src/contract/salary/d
 import { DEDUCTION_API } from '../../src/contract/salary/deductions'
 import { OUT_WORK_API } from '../../src/contract/hrAttendance/outWork'
 import { HR_BILL_API, HR_YEAR_PERIOD_API } from '../../src/contract/hrAttendance/hrBills'
-
-const isTable = (value: unknown): value is RouteTable =>
-  typeof value === 'object' && value !== null && 'service' in value && 'routes' in value
-
-const served = new Map<ServiceName, Set<string>>()
-for (const table of Object.values(routeTables).filter(isTable)) {
-  const paths = served.get(table.service) ?? new Set<string>()
-  for (const route of table.routes) if (route.method === 'POST') paths.add(route.path.toLowerCase())
-  served.set(table.service, paths)
-}
 
 type Case = [ServiceName, string, string]
 const every = (service: ServiceName, family: string, paths: Record<string, string>): Case[] =>
@@ -52,6 +41,6 @@ const CASES: Case[] = [
 
 describe('the paths of the HR and bonus-point pages', () => {
   it.each(CASES)('%s answers %s (%s)', (service, _name, path) => {
-    expect(served.get(service)?.has(path.toLowerCase())).toBe(true)
+    expect(isServedPost(service, path)).toBe(true)
   })
 })

@@ -103,6 +103,43 @@ describe('a card action', () => {
   })
 })
 
+describe('a card action without a question', () => {
+  const START = '/api/test/start'
+  const olderList: FakeReply = {
+    body: { Code: 0, Data: [{ fID: 1, fNo: 'D1', FStatus: 0, FApproveStatus: 0 }], Total: 1 },
+  }
+  const atOnce = (dialect: 'mall' | 'older') =>
+    family({
+      dialect,
+      card: {
+        head: { label: '单号：', field: 'fNo' },
+        tags: [],
+        lines: [],
+        actions: [{ label: '启用', path: START, method: 'POST', item: (b) => ({ fID: b.fID }), body: 'list' }],
+      },
+    })
+
+  it.each<[string, 'mall' | 'older', FakeReply, number]>([
+    ['taken: the list again', 'mall', { body: { success: true } }, 2],
+    ['refused by the older service: nothing more', 'older', { body: { Code: -1, Message: '已启用' } }, 1],
+    ['rejected: nothing more', 'mall', { status: 500, body: {} }, 1],
+  ])('goes at once as a list of one, without a modal or a mask; %s', async (_, dialect, reply, asked) => {
+    let maskWhileSent: unknown = 'not sent'
+    const sent = () => {
+      maskWhileSent = page!.doubles.feedback.loading
+      return reply
+    }
+    await open(atOnce(dialect), { [LIST]: dialect === 'older' ? olderList : listReply([bill(1)]), [START]: sent })
+    await c.tapButton('启用')
+    expect(page!.requests(START)).toEqual([[{ fID: 1 }]])
+    expect(maskWhileSent).toBeNull()
+    expect(document.body.querySelector('.modal-dialog')?.closest('.van-dialog')?.getAttribute('style') ?? 'display: none').toContain(
+      'display: none',
+    )
+    expect(lists()).toHaveLength(asked)
+  })
+})
+
 describe('show rules', () => {
   it('a list that loads nothing on show waits for the search, the pull-down or the bottom', async () => {
     await open(family({ window: { show: false } }))

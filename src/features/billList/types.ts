@@ -136,18 +136,24 @@ export interface CardLine<R = Bill> {
 
 /**
  * A foot button on the cards that a bill's state admits, sent for that bill alone after its
- * confirmation (a carrier's void of a delivery order); a success reloads the list.
+ * confirmation (a carrier's void of a delivery order), or at once for an action without one; a
+ * success reloads the list.
  */
 export interface CardActionRule {
   label: string
-  /** The confirm modal's text. */
-  confirm: string
+  /**
+   * The confirm modal's text. Without one the tap sends the request at once, and only a success
+   * goes on (an older reply with `Code` below 0, told by the request layer, changes nothing).
+   */
+  confirm?: string
   path: string
   method: RequestMethod
-  /** The item naming the bill; the dialect's `RowWriteBack` when absent. It goes alone, not as a list. */
+  /** The item naming the bill; the dialect's `RowWriteBack` when absent. */
   item?: (bill: Bill) => Record<string, unknown>
-  /** The page's own mask while the request runs ("作废中"); the request layer's is not used. */
-  mask: string
+  /** The item alone (`'object'`, the default) or as a list of one (`'list'`: a service that takes lists of rows). */
+  body?: 'object' | 'list'
+  /** The page's own mask while the request runs ("作废中"); the request layer's is not used, and none shows when absent. */
+  mask?: string
   /** The reply's message as a toast after a success. */
   successToast?: boolean
   /** The pairs whose cards show the button; every card when absent. */
@@ -424,8 +430,8 @@ export interface ListFilterSet {
   ready?: (query?: Readonly<Record<string, string>>) => Promise<void>
   /** The first refusal of the chosen values (a toast instead of the load), if any. */
   refusal?: () => string | undefined
-  /** Keys the chosen values add to the list body. */
-  body?: () => Record<string, unknown>
+  /** Keys the chosen values add to the list body, given the list's query (the keyword of the search popup). */
+  body?: (query?: ListQuery) => Record<string, unknown>
   /** The add page's query the chosen values make (the month and unit a new bill starts in). */
   addQuery?: () => RouteQuery
   /** Each show of the page, before its load: true starts the window over (a hand-back was taken). */

@@ -127,7 +127,7 @@ export function useBillList(family: BillListFamily) {
       delete own[dateKeys.begin]
       delete own[dateKeys.end]
     }
-    const body: Record<string, unknown> = { ...own, ...family.moreBody?.(pageQuery), ...filters?.body?.() }
+    const body: Record<string, unknown> = { ...own, ...family.moreBody?.(pageQuery), ...filters?.body?.(query) }
     if (filter) body[filter.bodyKey] = [...filterKeys.value]
     const request = family.listRequest ? family.listRequest(family.listPath, body, true) : dialect.send('POST', family.listPath, body, true)
     const outcome = await readOutcome(request, (reply) =>
@@ -445,33 +445,51 @@ export function useBillList(family: BillListFamily) {
   let cardAction: { rule: CardActionRule; bill: ListedBill } | null = null
   const cardActionShown = (rule: CardActionRule, bill: Bill) => !rule.shownFor || pairAllowed(rule.shownFor, pairOf(bill), bill)
 
-  /** A card's action button: the bill is kept and its question asked. */
+  /** A card's action button: the bill is kept and its question asked, or, without a question, the request goes at once. */
   function askCardAction(rule: CardActionRule, bill: ListedBill) {
+    if (rule.confirm === undefined) {
+      const sent = cardActionSent(rule, bill).then((outcome) => {
+        if (!outcome.refused) cardActionDone(rule, outcome)
+      })
+      return settle(sent, 'card action not sent')
+    }
     cardAction = { rule, bill }
     modalType.value = CARD_ACTION
     modalContent.value = rule.confirm
     showModel.value = true
   }
 
-  /** The kept bill's request under the page's own mask; the modal closes whatever the outcome. */
-  async function confirmCardAction() {
-    if (!cardAction) return
-    const { rule, bill } = cardAction
+  /** The bill's request, under the page's own mask when the action names one. */
+  async function cardActionSent(rule: CardActionRule, bill: ListedBill): Promise<ActionOutcome> {
     const item = rule.item ? rule.item(bill) : dialect.item(bill, family.idField)
-    feedback.showLoading({ title: rule.mask, mask: true })
-    let outcome: ActionOutcome
+    if (rule.mask) feedback.showLoading({ title: rule.mask, mask: true })
     try {
-      outcome = await judged(dialect.send(rule.method, rule.path, item, false))
+      return await judged(dialect.send(rule.method, rule.path, rule.body === 'list' ? [item] : item, false))
     } finally {
-      feedback.hideLoading()
-      showModel.value = false
+      if (rule.mask) feedback.hideLoading()
     }
+  }
+
+  function cardActionDone(rule: CardActionRule, outcome: ActionOutcome) {
     if (!outcome.ok) return
     if (rule.successToast && !outcome.refused) {
       const message = dialect.message(outcome.reply)
       if (message) feedback.toast(message)
     }
     reloadAfterSuccess()
+  }
+
+  /** The kept bill's request; the modal closes whatever the outcome. */
+  async function confirmCardAction() {
+    if (!cardAction) return
+    const { rule, bill } = cardAction
+    let outcome: ActionOutcome
+    try {
+      outcome = await cardActionSent(rule, bill)
+    } finally {
+      showModel.value = false
+    }
+    cardActionDone(rule, outcome)
   }
 
   const confirmModal = () =>

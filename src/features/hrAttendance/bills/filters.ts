@@ -1,6 +1,7 @@
 // The filters of an HR bill list: the accounting unit (the user's company at first, the units the
 // user may pick asked once), the month, the approval and business states, the deleted flag, a
-// date range (each list sets where it starts) and a year-month among the service's HR year-months.
+// date range (each list sets where it starts), a year-month among the service's HR year-months
+// and a year (this year at first).
 // Their values feed the family's `Condictions` and extra body keys on every load. A list may ask
 // for its rows again when a lookup answers (the units, the year-months).
 import { reactive, ref, type Ref } from 'vue'
@@ -29,6 +30,8 @@ export interface HrListState {
   /** The chosen HR year-month (YYYY-MM), and the year-months offered. */
   FYearPeriod: string
   FYearPeriodList: { value: string; label: string }[]
+  /** YYYY: the calendar year at first. */
+  year: string
 }
 
 /** The lookups whose answer (`Code` >= 0) asks for the list again. */
@@ -52,7 +55,16 @@ export interface HrFilterProfile {
 export interface HrFilterSet extends ListFilterSet {
   state: HrListState
   /** The filters the family's conditions (or its range and year-month settings) read, which the component shows. */
-  shows: { unit: boolean; approval: boolean; business: boolean; deleted: boolean; month: boolean; dates: boolean; yearPeriod: boolean }
+  shows: {
+    unit: boolean
+    approval: boolean
+    business: boolean
+    deleted: boolean
+    month: boolean
+    dates: boolean
+    yearPeriod: boolean
+    year: boolean
+  }
   /** Counts the lookup answers that ask for the list again; the component loads on each. */
   reloads: Ref<number>
 }
@@ -92,6 +104,7 @@ export const hrListFilters = (profile: HrFilterProfile) => (): HrFilterSet => {
     fEndDate: '',
     FYearPeriod: profile.yearPeriod?.start === 'thisMonth' ? getYM() : '',
     FYearPeriodList: [],
+    year: getYM().slice(0, 4),
     ...profile.dateRange?.(),
   })
   const reads = (source: string) => profile.conditions.some((c) => c.value === source)
@@ -121,6 +134,7 @@ export const hrListFilters = (profile: HrFilterProfile) => (): HrFilterSet => {
       month: reads('onlyBeginMonth'),
       dates: profile.dateRange !== undefined,
       yearPeriod: profile.yearPeriod !== undefined,
+      year: reads('year'),
     },
     reloads,
     // A lookup that asks for the list again is not waited for: the list asks on its answer.
@@ -129,7 +143,7 @@ export const hrListFilters = (profile: HrFilterProfile) => (): HrFilterSet => {
       const awaited = [reloading('units') ? null : asked[0], profile.yearPeriod && !reloading('yearPeriods') ? asked[1] : null]
       await Promise.all(awaited.filter((p) => p !== null))
     },
-    body: () => ({ Condictions: buildCondictions(profile.conditions, state), ...profile.extraBody?.(state) }),
+    body: (query) => ({ Condictions: buildCondictions(profile.conditions, state, query?.keyword), ...profile.extraBody?.(state) }),
     addQuery: profile.addQuery && (() => profile.addQuery!(state)),
     // A pull-down shows the day: both dates become today.
     reset: () => {

@@ -182,3 +182,57 @@ describe('reloading on a lookup answer', () => {
     expect(lastBody().Condictions[0].FValue).toBe('2025-01')
   })
 })
+
+describe('a list searched by keyword', () => {
+  const searched: Partial<HrBillProfile> = {
+    conditions: [
+      { column: 'FDeductionYear', operator: ' = ', value: 'year' },
+      { column: 'FIsDeleted', operator: ' IN ', value: 'FIsDeleted' },
+      { column: 'FEmployeeName', operator: ' LIKE ', value: 'keyword', whenSet: true },
+    ],
+    deletedStart: '',
+  }
+  const values = () => lastBody().Condictions.map((x) => [x.FColumnName, x.FValue])
+  const query = async () => {
+    await page!.tap('查询')
+    await page!.flush()
+  }
+
+  it('has the search popup with the filters under the keyword; they go out with "查询", the keyword only once typed', async () => {
+    await open(searched)
+    expect(values()).toEqual([
+      ['FDeductionYear', '2025'],
+      ['FIsDeleted', ''],
+    ])
+    await c.frame().find('[aria-label="搜索"]').trigger('click')
+    await page!.flush()
+    expect(c.frame().find('.bill-list__search [data-test="hr-year"]').exists()).toBe(true)
+    await c.frame().find('[data-test="keyword"] input').setValue('张')
+    c.frame().findComponent({ name: 'dateQuery' }).vm.$emit('chooseYear', '2024')
+    await c.frame().findAll('.bill-list__search .van-dropdown-menu__item')[0].trigger('click')
+    await page!.flush()
+    ;[...document.body.querySelectorAll<HTMLElement>('.van-dropdown-item__option')][1].click()
+    await page!.flush()
+    // a choice in the popup waits for "查询"
+    expect(page!.requests(LIST)).toHaveLength(1)
+    expect(c.frame().find('[data-test="hr-year"]').text()).toContain('2024')
+    await query()
+    expect(page!.requests(LIST)).toHaveLength(2)
+    expect(values()).toEqual([
+      ['FDeductionYear', '2024'],
+      ['FIsDeleted', 1],
+      ['FEmployeeName', '张'],
+    ])
+    await c.frame().find('[aria-label="搜索"]').trigger('click')
+    await c.frame().find('[data-test="keyword"] input').setValue('')
+    await query()
+    expect(values().map(([column]) => column)).toEqual(['FDeductionYear', 'FIsDeleted'])
+  })
+
+  it('lists without a keyword keep their filters above the cards, without a search icon', async () => {
+    await open({ conditions: [{ column: 'FIsDeleted', operator: ' IN ', value: 'FIsDeleted' }] })
+    expect(c.frame().find('[aria-label="搜索"]').exists()).toBe(false)
+    expect(c.frame().find('.bill-list__search .hr-bill-filters').exists()).toBe(false)
+    expect(c.frame().find('.hr-bill-filters').exists()).toBe(true)
+  })
+})

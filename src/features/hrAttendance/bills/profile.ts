@@ -106,6 +106,9 @@ export function defineHrBillList(profile: HrBillProfile): BillListFamily {
   const gate = (fails: string, none?: string): GateRule => ({ allowed, fails, ...(none ? { none } : {}) })
   const T = STANDARD_BILL_TEXT
   const filters = hrListFilters(profile)
+  // A list searched by keyword has the frame's search popup, its keyword box and, under it, the
+  // filters, which then go out with "查询"; other lists show the filters above the cards.
+  const inPopup = profile.conditions.some((c) => c.value === 'keyword')
   const submit = profile.submit
   const family = defineBillListFamily({
     title: profile.title,
@@ -121,13 +124,13 @@ export function defineHrBillList(profile: HrBillProfile): BillListFamily {
       ? { listSucceeded: (reply: unknown) => isAccepted(reply, 'code') && isRecord(reply) && reply.IsSuccess !== false }
       : {}),
     dates: false,
-    search: { hidden: true },
+    search: { hidden: !inPopup },
     listBody: ({ size }) => ({
       Page: 1,
       PageSize: size,
       Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
     }),
-    filters: { make: () => filters(), component: HrBillFilters },
+    filters: { make: () => filters(), component: HrBillFilters, inPopup },
     convert: profile.convert,
     arrive: profile.arrive,
     stateFields: { status: 'FStatus', approve: profile.approveField },

@@ -10,6 +10,7 @@ export const HR_BILL_TEXT = {
   month: '月份',
   business: '业务状态',
   yearPeriod: '年月',
+  year: '年度',
   dateTitle: '申请日期',
   attachment: '附件',
 } as const

@@ -10,7 +10,7 @@ import { defineHrBillForm, type HrBill } from '@/features/hrAttendance/forms'
 export const DEDUCTION_MONTH_FIELDS = ['FBeginYearPeriod', 'FEndYearPeriod'] as const
 
 /** The amount as the form holds it: the loaded number as text with two decimals (empty stays empty). */
-const amountText = (value: unknown) => toFixedExact(value, 2) ?? (value === null || value === undefined ? '' : String(value))
+export const amountText = (value: unknown) => toFixedExact(value, 2) ?? (value === null || value === undefined ? '' : String(value))
 
 export const DEDUCTION_FORM = defineHrBillForm({
   idField: 'FSpecialAdditionalDeductionID',

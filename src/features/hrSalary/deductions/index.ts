@@ -1,4 +1,5 @@
-// The tax special additional deductions: the add and edit pages (one form).
+// The tax special additional deductions: the list, and the add and edit pages (one form).
 export { default as DeductionFormPage } from './DeductionFormPage.vue'
 export { DEDUCTION_FORM } from './form'
+export { deductionList } from './listFamily'
 export { DEDUCTION_TEXT } from './texts'

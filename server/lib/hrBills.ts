@@ -11,6 +11,7 @@ import { loadSeed, onDemoReset } from './seed'
 import { compareValues } from './compare'
 import { companiesOf, dateText, employeeById, employeeOfUser } from './hrAttendance'
 import { dayBillNumber, idSequence, localTimeText } from './billNumbers'
+import { DIMISSION_BILL_TYPE, DIMISSION_FORM_NUMBER, DIMISSION_TABLE } from '../../src/contract/salary/dimission'
 
 export interface HrBill extends Record<string, unknown> {
   FBillTypeID: number
@@ -34,6 +35,16 @@ export interface HrFamily {
   /** The engine's form number; the overtime bills run on the older flow instead. */
   formId?: string
 }
+
+/** What the two resignation families share: their view, key, numbering and flow. */
+const DIMISSION_FAMILY = {
+  table: DIMISSION_TABLE.TableName,
+  key: DIMISSION_TABLE.PKColumn,
+  approval: 'FAuditStatus',
+  prefix: 'LZ',
+  number: 'FBillNumber',
+  formId: DIMISSION_FORM_NUMBER,
+} as const
 
 /** Each HR bill family: its bill type, the view the flow's form data reads, its key and approval-state columns. */
 export const HR_BILL_FAMILIES = [
@@ -74,24 +85,8 @@ export const HR_BILL_FAMILIES = [
   },
   // The two resignation families share their view, paths and flow: applications HR makes for an
   // employee, and the employee's own.
-  {
-    FBillTypeID: 2660,
-    table: 'V_HR_PM_DimissionApply',
-    key: 'FApplyID',
-    approval: 'FAuditStatus',
-    prefix: 'LZ',
-    number: 'FBillNumber',
-    formId: '2416476600',
-  },
-  {
-    FBillTypeID: 2665,
-    table: 'V_HR_PM_DimissionApply',
-    key: 'FApplyID',
-    approval: 'FAuditStatus',
-    prefix: 'LZ',
-    number: 'FBillNumber',
-    formId: '2416476600',
-  },
+  { FBillTypeID: DIMISSION_BILL_TYPE.hr, ...DIMISSION_FAMILY },
+  { FBillTypeID: DIMISSION_BILL_TYPE.own, ...DIMISSION_FAMILY },
 ] as const satisfies readonly HrFamily[]
 
 export const HR_FAMILY = {

@@ -24,7 +24,8 @@ import { PERF_EVAL_API } from '../../src/contract/v7flow/performance'
 import { SCORING_API } from '../../src/contract/scoring'
 import { FIELD_FILE_API, FLOW_FORM_API, FLOW_FORM_V7_API, FORM_ATTACHMENT_FILE_API } from '../../src/contract/flowForm/forms'
 import { FLOW_DETAIL_API } from '../../src/contract/flowForm/detail'
-import { BONUS_POINT_API } from '../../src/contract/flowForm/scoreReview'
+import { SCORE_REVIEW_API } from '../../src/contract/flowForm/scoreReview'
+import { BONUS_POINT_API, BONUS_POINT_LOOKUP_API } from '../../src/contract/bonusPoints'
 import { HR_ORG_TREE_API, HR_PICKER_API } from '../../src/contract/hrPickers'
 import { KEY_WORK_API } from '../../src/contract/flowForm/keyTasks'
 import { CUSTOMER_BILL_API, INQUIRY_BILL_API } from '../../src/contract/billApproval/customer'
@@ -856,7 +857,7 @@ const zhangweisBillRead = (
       (r) => (api(r)?.Data.length ?? 0) > 0,
     ),
     "saving the score lines of zhangwei's pending bill": zhangweis((h) =>
-      postJson(demo.url, v8api(BONUS_POINT_API.saveLines), [{ FDetailID: 9101, FApproveScore: 5 }], h),
+      postJson(demo.url, v8api(SCORE_REVIEW_API.saveLines), [{ FDetailID: 9101, FApproveScore: 5 }], h),
     ),
     "adding persons to zhangwei's pending bill": zhangweis((h) =>
       postJson(
@@ -882,7 +883,7 @@ const zhangweisBillRead = (
     'the performance periods of a cycle': anyone((h) =>
       postJson(
         demo.url,
-        v8api(BONUS_POINT_API.periods),
+        v8api(BONUS_POINT_LOOKUP_API.periods),
         { Page: 1, PageSize: 50, Condictions: [{ FColumnName: 'FCycleID', FOperator: ' = ', FValue: 2 }] },
         h,
       ),

@@ -1,9 +1,8 @@
 // Every path the key-work, scoring and results pages send is answered on the service they send it
 // to: a path renamed on one side, or a route put on another service, shows here by name.
 import { describe, expect, it } from 'vitest'
-import * as routeTables from '.'
-import type { RouteTable } from '../lib/router'
 import type { ServiceName } from '../lib/services'
+import { isServedPost } from '../testing/served-paths'
 import { KEY_WORK_PLAN_API } from '../../src/contract/keyWork'
 import { PERF_ASSESSMENT_API } from '../../src/contract/perfAssessment'
 import { FLOW_TASK_API } from '../../src/contract/v7flow/flowTasks'
@@ -12,16 +11,6 @@ import { OA_PICKER_API } from '../../src/contract/oaPickers'
 import { OLD_APPROVAL_API } from '../../src/contract/billApproval/oldStyle'
 import { V7_FLOW_API } from '../../src/contract/v7flow/flow'
 import { QUIET_REQUEST_BASES } from '../../src/apiRequest/apiRequest'
-
-const isTable = (value: unknown): value is RouteTable =>
-  typeof value === 'object' && value !== null && 'service' in value && 'routes' in value
-
-const served = new Map<ServiceName, Set<string>>()
-for (const table of Object.values(routeTables).filter(isTable)) {
-  const paths = served.get(table.service) ?? new Set<string>()
-  for (const route of table.routes) if (route.method === 'POST') paths.add(route.path.toLowerCase())
-  served.set(table.service, paths)
-}
 
 /** The V8 data service's paths of the plans; every other path of the pages goes to the older HR service. */
 const { list, initModel, save, formData, ...olderPlanPaths } = KEY_WORK_PLAN_API
@@ -51,6 +40,6 @@ const CASES: [ServiceName, string, string][] = [
 
 describe('the paths of the performance pages', () => {
   it.each(CASES)('%s answers %s (%s)', (service, _name, path) => {
-    expect(served.get(service)?.has(path.toLowerCase())).toBe(true)
+    expect(isServedPost(service, path)).toBe(true)
   })
 })

@@ -14,6 +14,3 @@ export const PERF_SCORE_API = {
   /** every class of both types: the leaders' view's second loader of competency classes */
   allClasses: '/api/HR/VHRPerfDutiesClass/RetrieveList',
 } as const
-
-/** The direct audit of bonus-point bills, on the V8 data service. */
-export const BONUS_POINT_AUDIT_PATH = '/api/HR/VHRPerfPerfEvalAddScoreBrief/Auditing'

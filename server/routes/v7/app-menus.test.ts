@@ -4,6 +4,9 @@ import { parseJson } from '../../lib/json'
 import { MENU_API } from '../../../src/contract/menus'
 import { V7_FLOW_ROUTES } from '../../../src/contract/v7flow/flow'
 import { TODO_WORK_ROUTES } from '../../../src/contract/todoWork'
+import { BONUS_POINT_ROUTES } from '../../../src/contract/bonusPoints'
+import { DIMISSION_ROUTES } from '../../../src/contract/salary/dimission'
+import { DEDUCTION_ROUTES } from '../../../src/contract/salary/deductions'
 import { menuEntriesOf, foldMenu } from '../../../src/features/menus/tree'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
@@ -39,6 +42,19 @@ describe('the menu service', () => {
     const tiles = (nodes: ReturnType<typeof foldMenu>, depth = 1): string[] =>
       nodes.flatMap((node) => (depth === 4 ? [node.FApplicationName] : tiles(node.children, depth + 1)))
     expect(tiles(foldMenu(entries))).toEqual(expect.arrayContaining([V7_FLOW_ROUTES.inbox, TODO_WORK_ROUTES.flows]))
+  })
+
+  it.each([
+    ['奖扣分', BONUS_POINT_ROUTES.list],
+    ['离职申请', DIMISSION_ROUTES.list],
+    ['我的离职申请', DIMISSION_ROUTES.ownList],
+    ['专项附加扣除', DEDUCTION_ROUTES.list],
+  ])('opens the list "%s" from a work-area tile', async (text, route) => {
+    const entries = menuEntriesOf((await ask(demo.url, '工作区')).json() as never)!
+    const tiles = (nodes: ReturnType<typeof foldMenu>, depth = 1): { FApplicationText: string; FApplicationName: string }[] =>
+      nodes.flatMap((node) => (depth === 4 ? [node] : tiles(node.children, depth + 1)))
+    const tile = tiles(foldMenu(entries)).find((node) => node.FApplicationText === text)
+    expect(tile?.FApplicationName).toBe(route)
   })
 
   it('answers an application without a menu with an empty list', async () => {

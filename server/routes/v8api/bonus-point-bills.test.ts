@@ -39,6 +39,7 @@ const lineQuery = (FBillID: unknown) => ({
 describe('bonus-point bills of the applicant', () => {
   const demo = useDemoServer()
   const v8 = serviceAsker<ApiReply>(demo, 'v8api', ZHANG)
+  const older = serviceAsker<ApiReply>(demo, 'v7', ZHANG)
   const flow = serviceAsker<ApiReply>(demo, 'v8flow', ZHANG)
   beforeEach(() => resetDemoData())
   const ids = (r: { json: ApiReply }) => r.json.Data.map((b) => b.FBillID)
@@ -198,10 +199,10 @@ describe('bonus-point bills of the applicant', () => {
     ).toBe(-1)
   })
 
-  it('offers the monthly cycle and the units the user views', async () => {
-    expect((await v8(API.cycles, {})).json.Data.map((c) => c.FCycle)).toEqual(['月度'])
-    const units = await v8(API.companies, { FUserID: 10002, organizationTypeIDs: '42,', fApplicationID: -1 }, LI)
+  it('offers the monthly cycle and the units the user views on the older service, where the editor asks', async () => {
+    expect((await older(API.cycles, {})).json.Data.map((c) => c.FCycle)).toEqual(['月度'])
+    const units = await older(API.companies, { FUserID: 10002, organizationTypeIDs: '42,', fApplicationID: -1 }, LI)
     expect(units.json.Data.map((u) => u.FOrganizationID)).toEqual([1, 2])
-    expect((await v8(API.companies, { FUserID: 10002 })).json.Code).toBe(-1)
+    expect((await older(API.companies, { FUserID: 10002 })).json.Code).toBe(-1)
   })
 })

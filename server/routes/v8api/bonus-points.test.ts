@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
-import { BONUS_POINT_API } from '../../../src/contract/flowForm/scoreReview'
+import { SCORE_REVIEW_API } from '../../../src/contract/flowForm/scoreReview'
+import { BONUS_POINT_API, BONUS_POINT_LOOKUP_API } from '../../../src/contract/bonusPoints'
 import { BONUS_POINT_REFUSALS } from '../../lib/bonusPoints'
 import { type ApiReply } from '../../testing/service-client'
 
@@ -85,7 +86,7 @@ describe('bonus-point bills', () => {
           ? { ...l, FApproveScore: 3, FApplyScore: '3.456', FAdjustmentType: 2, FPeriodID: 7212, FReason: '加班', FIsFlowAdd: 2 }
           : l,
     )
-    expect((await call(BONUS_POINT_API.saveLines, edited)).IsSuccess).toBe(true)
+    expect((await call(SCORE_REVIEW_API.saveLines, edited)).IsSuccess).toBe(true)
     const saved = await linesOf(881101)
     expect(saved.find((l) => l.FDetailID === applicant.FDetailID)).toMatchObject({
       FApproveScore: 4.5,
@@ -102,7 +103,7 @@ describe('bonus-point bills', () => {
       FIsFlowAdd: 2,
     })
     const back = saved.map((l) => (l.FDetailID === added.FDetailID ? { ...l, FIsFlowAdd: 1, FReason: 'again' } : l))
-    await call(BONUS_POINT_API.saveLines, back)
+    await call(SCORE_REVIEW_API.saveLines, back)
     expect((await linesOf(881101)).find((l) => l.FDetailID === added.FDetailID)).toMatchObject({ FIsFlowAdd: 2, FReason: '加班' })
   })
 
@@ -125,7 +126,7 @@ describe('bonus-point bills', () => {
     { case: 'an unknown line', user: ZHANGWEI, lines: [{ FDetailID: 1, FApproveScore: 1 }], message: BONUS_POINT_REFUSALS.unknownLine },
   ])('refuses a save by $case and changes nothing', async ({ user, lines, message }) => {
     const before = await linesOf(881101)
-    expect((await call(BONUS_POINT_API.saveLines, lines, user)).Message).toBe(message)
+    expect((await call(SCORE_REVIEW_API.saveLines, lines, user)).Message).toBe(message)
     expect(await linesOf(881101)).toEqual(before)
   })
 
@@ -135,7 +136,7 @@ describe('bonus-point bills', () => {
     expect(
       (
         await call(
-          BONUS_POINT_API.saveLines,
+          SCORE_REVIEW_API.saveLines,
           lines.map((l) => ({ ...l, FRemark: '执行后保存' })),
         )
       ).IsSuccess,
@@ -163,7 +164,7 @@ describe('bonus-point bills', () => {
         { FColumnName: 'FCycleID', FOperator: ' = ', FValue: 2 },
       ],
     }
-    const names = (await call(BONUS_POINT_API.periods, body)).Data.map((p) => p.FPeriodName)
+    const names = (await call(BONUS_POINT_LOOKUP_API.periods, body)).Data.map((p) => p.FPeriodName)
     expect(new Set(names)).toEqual(new Set(['2026-10', '2026-11', '2026-12']))
   })
 })

@@ -1,8 +1,8 @@
 // The bonus-point bills of the V8 data service: the bills (list, new bill, read, save, delete,
 // reverse audit), a bill's score lines, new lines for chosen employees or organisations, and the
 // saves and deletions of the lines (`server/lib/bonusPoints`), the direct audit of bills, plus the
-// performance periods the lines count for and the cycles and units the editor offers (its
-// departments are the scoring pages' `get-dpt-list-by-org`, `routes/v8api/perf-eval.ts`).
+// performance periods the lines count for. The editor's cycles, units and departments are asked on
+// the older service (`routes/v7/perf-periods.ts`, `routes/v7/hr-attendance.ts`).
 // A refusal answers in the service's failure shape (status 200, `Code` -1).
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { asRecord, wholeNumberOf } from '../../lib/input'
@@ -16,13 +16,10 @@ import {
   type BonusPointUser,
 } from '../../lib/bonusPoints'
 import { FlowRefusal } from '../../lib/flow/engine'
-import { BONUS_POINT_AUDIT_PATH } from '../../lib/perfScores/paths'
 import { PERF_CYCLES, periodList } from '../../lib/perfPeriods'
-import { companyChoices } from '../../lib/hrAttendance'
 import { listConditions } from '../../lib/hrBillRules'
-import { BONUS_POINT_API } from '../../../src/contract/flowForm/scoreReview'
-import { BONUS_POINT_API as BONUS_POINT_BILL_API, BONUS_POINT_LOOKUP_API } from '../../../src/contract/bonusPoints'
-import { HR_BILL_API } from '../../../src/contract/hrAttendance/hrBills'
+import { SCORE_REVIEW_API } from '../../../src/contract/flowForm/scoreReview'
+import { BONUS_POINT_API, BONUS_POINT_LOOKUP_API } from '../../../src/contract/bonusPoints'
 
 const userOf = (req: SignedInRequest): number => wholeNumberOf(req.session.userId) ?? -1
 
@@ -66,7 +63,7 @@ export default defineRoutes('v8api', [
   },
   {
     method: 'POST',
-    path: BONUS_POINT_API.saveLines,
+    path: SCORE_REVIEW_API.saveLines,
     auth: true,
     handle: (req) => answer(() => bonusPointBills().save(userOf(req), req.body, req.now)),
   },
@@ -86,33 +83,33 @@ export default defineRoutes('v8api', [
   },
   {
     method: 'POST',
-    path: BONUS_POINT_AUDIT_PATH,
+    path: BONUS_POINT_API.auditing,
     auth: true,
     handle: (req) => answer(() => auditBills(userOf(req), req.body, req.now).map((FBillID) => ({ FBillID })), '审核成功'),
   },
-  { method: 'POST', path: BONUS_POINT_API.periods, auth: true, handle: (req) => answer(() => periodList(req.body, req.now)) },
+  { method: 'POST', path: BONUS_POINT_LOOKUP_API.periods, auth: true, handle: (req) => answer(() => periodList(req.body, req.now)) },
   // ---- The applicant's bills ----
   {
     method: 'POST',
-    path: BONUS_POINT_BILL_API.list,
+    path: BONUS_POINT_API.list,
     auth: true,
     handle: (req) => answer(() => bonusPointBills().listBills(userOf(req), req.body, listConditions)),
   },
   {
     method: 'POST',
-    path: BONUS_POINT_BILL_API.initModel,
+    path: BONUS_POINT_API.initModel,
     auth: true,
     handle: (req) => answer(() => [bonusPointBills().initModel(personOf(req))]),
   },
   {
     method: 'POST',
-    path: BONUS_POINT_BILL_API.save,
+    path: BONUS_POINT_API.save,
     auth: true,
     handle: (req) => answer(() => [bonusPointBills().saveBill(personOf(req), req.body, PERF_CYCLES, req.now)], '保存成功'),
   },
   {
     method: 'POST',
-    path: BONUS_POINT_BILL_API.deleteList,
+    path: BONUS_POINT_API.deleteList,
     auth: true,
     handle: (req) =>
       answer(
@@ -125,7 +122,7 @@ export default defineRoutes('v8api', [
   },
   {
     method: 'POST',
-    path: BONUS_POINT_BILL_API.auditingReverse,
+    path: BONUS_POINT_API.auditingReverse,
     auth: true,
     handle: (req) =>
       answer(
@@ -138,16 +135,9 @@ export default defineRoutes('v8api', [
   },
   {
     method: 'POST',
-    path: BONUS_POINT_BILL_API.saveLine,
+    path: BONUS_POINT_API.saveLine,
     auth: true,
     // one line, whole: saved as a list of one
     handle: (req) => answer(() => bonusPointBills().save(userOf(req), [asRecord(req.body)], req.now), '保存成功'),
-  },
-  { method: 'POST', path: BONUS_POINT_LOOKUP_API.cycles, auth: true, handle: () => apiReply.ok(PERF_CYCLES.map((c) => ({ ...c }))) },
-  {
-    method: 'POST',
-    path: HR_BILL_API.companies,
-    auth: true,
-    handle: (req) => answer(() => companyChoices(req.session.userId, req.body) ?? refuse(BONUS_POINT_REFUSALS.company)),
   },
 ])

@@ -3,11 +3,11 @@ import { servicePath } from '../../lib/router'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 import { type ApiReply } from '../../testing/service-client'
-import { PERF_SCORE_API as API, BONUS_POINT_AUDIT_PATH } from '../../lib/perfScores/paths'
+import { PERF_SCORE_API as API } from '../../lib/perfScores/paths'
 import { PERF_REFUSALS } from '../../lib/perfScores/actions'
 import { monthlyPeriodID } from '../../lib/perfPeriods'
 import { BONUS_POINT_REFUSALS } from '../../lib/bonusPoints'
-import { BONUS_POINT_API } from '../../../src/contract/flowForm/scoreReview'
+import { BONUS_POINT_API } from '../../../src/contract/bonusPoints'
 import { PERF_LEADER_API } from '../../../src/contract/perfLeader'
 import { accounts } from '../../lib/accounts'
 
@@ -356,12 +356,12 @@ describe('the direct audit of bonus-point bills', () => {
     { who: 'a user outside the flow', user: LINA, bill: 881101, message: BONUS_POINT_REFUSALS.noBill },
     { who: 'a reviewer of an earlier step', user: ZHANGWEI, bill: 881102, message: BONUS_POINT_REFUSALS.notReviewer },
   ])('refuses $who, whatever FAssessor says', async ({ user, bill, message }) => {
-    expect((await call(BONUS_POINT_AUDIT_PATH, [entry(bill, '张伟'), entry(881101, '张伟')], user)).Message).toBe(message)
+    expect((await call(BONUS_POINT_API.auditing, [entry(bill, '张伟'), entry(881101, '张伟')], user)).Message).toBe(message)
   })
 
   it("agrees the assessor's pending step, so the bill leaves their hands", async () => {
-    expect(await call(BONUS_POINT_AUDIT_PATH, [entry(881101, '李娜')], ZHANGWEI)).toMatchObject({ IsSuccess: true, Message: '审核成功' })
-    expect((await call(BONUS_POINT_AUDIT_PATH, [entry(881101, '张伟')], ZHANGWEI)).Message).toBe(BONUS_POINT_REFUSALS.notReviewer)
+    expect(await call(BONUS_POINT_API.auditing, [entry(881101, '李娜')], ZHANGWEI)).toMatchObject({ IsSuccess: true, Message: '审核成功' })
+    expect((await call(BONUS_POINT_API.auditing, [entry(881101, '张伟')], ZHANGWEI)).Message).toBe(BONUS_POINT_REFUSALS.notReviewer)
     expect((await call(BONUS_POINT_API.bill, { FBillID: 881101 }, ZHANGWEI)).IsSuccess).toBe(true)
   })
 })

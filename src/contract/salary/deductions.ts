@@ -4,7 +4,10 @@ const DEDUCTION = '/api/HR/VHRSalarySpecialAdditionalDeduction'
 const PAGES = '/Workspace/HR/Salary/pages/HRSalarySpecialAdditionalDeduction'
 
 export const DEDUCTION_API = {
-  /** The employee's records of one year and unit: a grid query, `Condictions` in a fixed order. */
+  /**
+   * The employee's records of one year and unit: a grid query, `Condictions` in a fixed order on
+   * `FCompanyID`, `FDeductionYear`, `FIsDeleted`, `FEmployeeID`, `FEmployeeName`.
+   */
   list: `${DEDUCTION}/GridQuery`,
   /** The next four take a list of whole rows. */
   remove: `${DEDUCTION}/Delete`,
@@ -17,7 +20,7 @@ export const DEDUCTION_API = {
   editQuery: `${DEDUCTION}/EditQuery`,
   /** The whole record. */
   save: `${DEDUCTION}/Save`,
-  /** The taxable salary items a record deducts from (`FItemID`, `FItemName`). */
+  /** The taxable salary items a record deducts from (a grid query): `FItemID`, `FItemName`. */
   taxableItems: '/api/HR/Common/QuerySalaryTaxableItem',
 } as const
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { isAddedInStep } from '../reviewLines'
 import { SCORE_COLUMNS, scoreEditConfig } from './columns'
-import { BONUS_POINT_API } from '@/contract/flowForm/scoreReview'
+import { BONUS_POINT_LOOKUP_API } from '@/contract/bonusPoints'
 
 const config = (editable: boolean, cycle: unknown = 1) =>
   scoreEditConfig({ editable: () => editable, addedInStep: (line) => isAddedInStep(line, 'FIsFlowAdd'), cycle: () => cycle })
@@ -26,7 +26,7 @@ describe('the score cells that take an edit', () => {
   it('offers the periods of the bill’s cycle, and the two adjustment types, writing both the text and its value', () => {
     const { FPeriodName, FAdjustmentTypeName } = config(true, 2)
     expect(FPeriodName).toMatchObject({
-      url: BONUS_POINT_API.periods,
+      url: BONUS_POINT_LOOKUP_API.periods,
       valueField: 'FPeriodID',
       labelKey: 'FPeriodName',
       valueKey: 'FPeriodID',

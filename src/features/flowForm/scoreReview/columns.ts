@@ -1,7 +1,7 @@
 // The score table: its columns in their order and which cells take an edit. Every line takes an
 // approved score and a remark; the other cells only on lines added in the open step.
 import { SCORE_REVIEW_TEXT as T } from './texts'
-import { BONUS_POINT_API } from '@/contract/flowForm/scoreReview'
+import { BONUS_POINT_LOOKUP_API } from '@/contract/bonusPoints'
 import type { EditConfig, TableColumn } from '@/components/commonTable'
 import type { BonusPointLine } from './records'
 
@@ -64,7 +64,7 @@ export function scoreEditConfig({ editable, addedInStep, cycle }: ScoreEditState
     FPeriodName: {
       type: 'select',
       valueField: 'FPeriodID',
-      url: BONUS_POINT_API.periods,
+      url: BONUS_POINT_LOOKUP_API.periods,
       params: periodQuery(cycle()),
       listKey: 'Data',
       labelKey: 'FPeriodName',

@@ -10,7 +10,8 @@ import { pickForResult } from '@/features/selectors/pickForResult'
 import { HR_PICKER_ROUTES } from '@/contract/hrPickers'
 import { ORIGIN_MARK, fetchLines, fetchRecord, postLines, useReviewLines, type SaveEnd } from '../reviewLines'
 import { DEFAULT_CYCLE, scoreEditConfig } from './columns'
-import { BONUS_POINT_API } from '@/contract/flowForm/scoreReview'
+import { BONUS_POINT_API } from '@/contract/bonusPoints'
+import { SCORE_REVIEW_API } from '@/contract/flowForm/scoreReview'
 import type { BonusPointBill, BonusPointLine, LineAddKind } from './records'
 
 /** Every line of a bill is asked for at once. */
@@ -46,7 +47,7 @@ export function useScoreLines({ editable }: { editable: () => boolean }) {
   const lines = useReviewLines<BonusPointLine>({
     markField: 'FIsFlowAdd',
     fetch: () => (hasFlowId(billId()) ? fetchLines<BonusPointLine>(BONUS_POINT_API.lines, linesQuery(billId())) : Promise.resolve(null)),
-    write: (rows, { loading }) => postLines(BONUS_POINT_API.saveLines, rows, { loading, acceptance: 'code' }),
+    write: (rows, { loading }) => postLines(SCORE_REVIEW_API.saveLines, rows, { loading, acceptance: 'code' }),
     remove: (rows) => postLines(BONUS_POINT_API.deleteLines, rows, { loading: true, acceptance: 'code' }),
     prepare: dressLine,
     // the server makes the lines, so what it holds is read again around a delete

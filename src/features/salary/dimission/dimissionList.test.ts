@@ -121,14 +121,22 @@ describe('the resignation lists', () => {
     expect(c.buttons(index)).toEqual(buttons)
   })
 
-  it.each<[Family, string, string]>([
-    ['resignation', DIMISSION_ROUTES.add, '离职申请'],
-    ['own', DIMISSION_ROUTES.ownAdd, '个人离职申请'],
-  ])('the %s list opens its own add page and its history under its own title', async (family, add, title) => {
+  // each from a list on top of the stack: the frame's controls are those of the page shown
+  it.each<[Family, string]>([
+    ['resignation', DIMISSION_ROUTES.add],
+    ['own', DIMISSION_ROUTES.ownAdd],
+  ])('the %s list opens its own add page', async (family, add) => {
     await open(family)
     await c.frame().find('[aria-label="新增"]').trigger('click')
     await page!.flush()
     expect(page!.navigations.at(-1)?.url).toBe(`${add}?FYearperiod=2025-03&FCompanyID=5&FCompanyName=${encodeURIComponent('一公司')}`)
+  })
+
+  it.each<[Family, string]>([
+    ['resignation', '离职申请'],
+    ['own', '个人离职申请'],
+  ])('the %s list opens its history under its own title', async (family, title) => {
+    await open(family)
     await c.tapButton('履历', 3)
     expect(page!.navigations.at(-1)?.url).toBe(
       `${HR_BILL_ROUTES.history}?FFlowName=${encodeURIComponent(title)}&FFormID=2416476600&FBusinessBillID=4`,

@@ -12,7 +12,8 @@ import { HANDED_STEP_EXECUTED_EVENT } from '@/features/workflow/handOver'
 import { submitOpinion, opinionSheet } from '@/testing/opinionPopupDriver'
 import { TASK_ROW_KEY } from '@/contract/inbox/tasks'
 import { FLOW_FORM_API } from '@/contract/flowForm/forms'
-import { BONUS_POINT_API, SCORE_REVIEW_ROUTE, SCORE_REVIEW_TEXT } from '@/features/flowForm/scoreReview'
+import { SCORE_REVIEW_API, SCORE_REVIEW_ROUTE, SCORE_REVIEW_TEXT } from '@/features/flowForm/scoreReview'
+import { BONUS_POINT_API } from '@/contract/bonusPoints'
 import { REVIEW_LINES_TEXT } from '@/features/flowForm/reviewLines'
 import { HR_PICKER_ROUTES } from '@/features/hrPickers'
 import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
@@ -99,7 +100,7 @@ async function open({ query = '', lines = [APPLICANT, ADDED], replies = {} }: Op
       [FLOW_API.executeFlow]: ok([], { Message: '审批成功' }),
       [BONUS_POINT_API.bill]: ok([{ FBillID: 881101, FCycleID: 2 }]),
       [BONUS_POINT_API.lines]: service.read,
-      [BONUS_POINT_API.saveLines]: service.save,
+      [SCORE_REVIEW_API.saveLines]: service.save,
       [BONUS_POINT_API.deleteLines]: ok([]),
       ...replies,
     },
@@ -158,7 +159,7 @@ describe('the line actions', () => {
   it('saves the whole list, each line as read with its display flag, and reads it again', async () => {
     await open()
     await tapAction('lines-save')
-    const [sent] = bodies<Lines>(BONUS_POINT_API.saveLines)
+    const [sent] = bodies<Lines>(SCORE_REVIEW_API.saveLines)
     expect(sent.map((l) => [l.FDetailID, l.FIsFlowAdd, l.IsExpand])).toEqual([
       [1, 0, true],
       [2, 1, true],
@@ -192,7 +193,7 @@ describe('the line actions', () => {
       const { service } = await open({ replies: { [path]: () => (service.add([line(9, 1)]), ok([line(9, 1)])) } })
       await tapAction(action)
       await vi.waitFor(() => expect(bodies(path)).toHaveLength(1))
-      expect(bodies(BONUS_POINT_API.saveLines)).toHaveLength(1)
+      expect(bodies(SCORE_REVIEW_API.saveLines)).toHaveLength(1)
       const opened = page!.navigations.find((n) => n.op === 'navigateTo')!
       expect(opened.url).toContain(`${route}?type=${type}&typeName=${typeName}`)
       expect(bodies(path)[0]).toEqual({ FBillID: 881101, FSelectData: JSON.stringify([row]), FIsFlowAdd: 1 })
@@ -201,7 +202,7 @@ describe('the line actions', () => {
   )
 
   it.each([
-    ['the save', { [BONUS_POINT_API.saveLines]: refused('保存失败') }],
+    ['the save', { [SCORE_REVIEW_API.saveLines]: refused('保存失败') }],
     ['no lines to save', {}, []],
   ] as [string, Record<string, FakeReply>, Record<string, unknown>[]?][])(
     'opens no picker when %s stops it',
@@ -220,7 +221,7 @@ describe('the line actions', () => {
     await tapAction('lines-delete')
     expect(page!.modals).toEqual([{ title: '提示', content: '确定要删除吗？' }])
     await vi.waitFor(() => expect(bodies(BONUS_POINT_API.deleteLines)).toHaveLength(1))
-    expect(bodies(BONUS_POINT_API.saveLines)).toHaveLength(1)
+    expect(bodies(SCORE_REVIEW_API.saveLines)).toHaveLength(1)
     expect(bodies<Lines>(BONUS_POINT_API.deleteLines)[0].map((l) => l.FDetailID)).toEqual([2])
     await vi.waitFor(() => expect(bodies(BONUS_POINT_API.lines)).toHaveLength(2))
   })
@@ -243,7 +244,7 @@ describe('the lines and the step', () => {
     await submitOpinion(page!, (opinionSheet()!.querySelector('textarea') as HTMLTextAreaElement).value)
     await page!.flush()
   }
-  const marksSent = () => bodies<Lines>(BONUS_POINT_API.saveLines).map((sent) => sent.map((l) => l.FIsFlowAdd))
+  const marksSent = () => bodies<Lines>(SCORE_REVIEW_API.saveLines).map((sent) => sent.map((l) => l.FIsFlowAdd))
 
   it('settles the lines of this step after the page executes it', async () => {
     await agree({ [FLOW_API.nextActivitySinger]: ok([candidates({}, [approver('41')])]) })
@@ -268,7 +269,7 @@ describe('the lines and the step', () => {
   it('keeps the step on the page when the save before the routing is refused', async () => {
     await agree({
       [FLOW_API.nextActivitySinger]: ok([candidates({ FActorID: '3002' }, [approver('41'), approver('42')])]),
-      [BONUS_POINT_API.saveLines]: refused('保存失败'),
+      [SCORE_REVIEW_API.saveLines]: refused('保存失败'),
     })
     expect(page!.route).toBe(SCORE_REVIEW_ROUTE)
     expect(page!.navigations.filter((n) => n.op === 'navigateTo')).toEqual([])

@@ -5,7 +5,7 @@ import { resetDemoData } from '../../lib/seed'
 import { useDemoServer } from '../../testing/demo-server'
 import { serviceAsker, type ApiReply, type WireRow } from '../../testing/service-client'
 import { DEDUCTION_REFUSALS as R } from '../../lib/specialDeductions'
-import { SPECIAL_DEDUCTION_API as API } from '../../../src/contract/salary/specialDeduction'
+import { DEDUCTION_API as API } from '../../../src/contract/salary/deductions'
 
 const ZHANG = '10001' // employee 20001
 const LI = '10002'

@@ -14,7 +14,7 @@ import {
   saveDeduction,
   taxableItems,
 } from '../../lib/specialDeductions'
-import { SPECIAL_DEDUCTION_API as API } from '../../../src/contract/salary/specialDeduction'
+import { DEDUCTION_API as API } from '../../../src/contract/salary/deductions'
 
 const COLUMNS = [
   'FCompanyID',

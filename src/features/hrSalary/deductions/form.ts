@@ -9,8 +9,14 @@ import { defineHrBillForm, type HrBill } from '@/features/hrAttendance/forms'
 /** The two month fields, drawn by the page on a year-month wheel. */
 export const DEDUCTION_MONTH_FIELDS = ['FBeginYearPeriod', 'FEndYearPeriod'] as const
 
-/** The amount as the form holds it: the loaded number as text with two decimals (empty stays empty). */
-export const amountText = (value: unknown) => toFixedExact(value, 2) ?? (value === null || value === undefined ? '' : String(value))
+/**
+ * The amount as the form and the list hold it: the loaded number as text with two decimals. An empty
+ * one (missing, null, blank) stays empty rather than becoming 0.00, and a text that is no number is kept.
+ */
+export const amountText = (value: unknown) =>
+  value === null || value === undefined || (typeof value === 'string' && value.trim() === '')
+    ? ''
+    : (toFixedExact(value, 2) ?? String(value))
 
 export const DEDUCTION_FORM = defineHrBillForm({
   idField: 'FSpecialAdditionalDeductionID',

@@ -1,7 +1,9 @@
 // The tax special additional deductions the demo holds (server/seed/special-deductions.json): each
 // employee keeps their own records, one per deduction item and span of months. A record is enabled,
 // disabled, nullified and deleted directly, never sent for approval. Who the employee is comes from
-// the token; states, names of states and times are the server's, never a body's.
+// the token; states, names of states and times are the server's, never a body's. The seed is written
+// in the year 2026 and laid out on the year of the server's clock at the first read, so the list's
+// year (this year) always holds records, and last year's record is last year's.
 import { badRequest } from './http'
 import { asList, asRecord, wholeNumberOf } from './input'
 import { compareValues } from './compare'
@@ -51,6 +53,28 @@ function refuse(message: string): never {
 const seed = () => loadSeed<Seed>('special-deductions')
 export const taxableItems = () => seed().taxableItems
 
+/** The year the seeded records are written in. */
+const SEED_YEAR = 2026
+/** The seeded texts that begin with a year (YYYY, YYYY-MM, a date or a time). */
+const YEAR_FIELDS = ['FDeductionYear', 'FBeginYearPeriod', 'FEndYearPeriod', 'FBeginTime', 'FEndTime', 'FCreateTime', 'FModifyTime']
+
+let laidOut = false
+onDemoReset(() => (laidOut = false))
+
+/** Every record, the seeded years moved by as many years as the clock's year is past the seed's (once per demo reset). */
+function records(now: number): SpecialDeduction[] {
+  const all = seed().records
+  if (laidOut) return all
+  laidOut = true
+  const shift = new Date(now).getFullYear() - SEED_YEAR
+  for (const record of all)
+    for (const field of YEAR_FIELDS) {
+      const value = record[field]
+      if (typeof value === 'string' && /^\d{4}/.test(value)) record[field] = `${Number(value.slice(0, 4)) + shift}${value.slice(4)}`
+    }
+  return all
+}
+
 /** The state names the lists show, from the codes. */
 function named(record: SpecialDeduction): SpecialDeduction {
   record.FStatusName = record.FStatus === 1 ? '启用' : '初始'
@@ -72,15 +96,15 @@ export function ownEmployee(userId: string) {
 }
 
 /** The user's own records, their state names filled in. */
-export function ownDeductions(userId: string): SpecialDeduction[] {
+export function ownDeductions(userId: string, now: number): SpecialDeduction[] {
   const own = ownEmployee(userId)?.FEmployeeID
-  return seed()
-    .records.filter((r) => r.FEmployeeID === own)
+  return records(now)
+    .filter((r) => r.FEmployeeID === own)
     .map(named)
 }
 
-const ownRecord = (userId: string, id: unknown) =>
-  ownDeductions(userId).find((r) => compareValues(r.FSpecialAdditionalDeductionID, id) === 0)
+const ownRecord = (userId: string, id: unknown, now: number) =>
+  ownDeductions(userId, now).find((r) => compareValues(r.FSpecialAdditionalDeductionID, id) === 0)
 
 const nextId = idSequence(() => seed().records.map((r) => r.FSpecialAdditionalDeductionID))
 /** Ids handed out by `InitModel` and not saved yet: id → the user it was handed to. */
@@ -125,8 +149,8 @@ export function newDeduction(userId: string): SpecialDeduction {
   return blankRecord(userId, id)
 }
 
-export const deductionOf = (userId: string, body: unknown) =>
-  ownRecord(userId, asRecord(body).FSpecialAdditionalDeductionID) ?? refuse(R.missing)
+export const deductionOf = (userId: string, body: unknown, now: number) =>
+  ownRecord(userId, asRecord(body).FSpecialAdditionalDeductionID, now) ?? refuse(R.missing)
 
 const YEAR_MONTH = /^\d{4}-(0[1-9]|1[0-2])$/
 
@@ -173,7 +197,7 @@ export function saveDeduction(userId: string, rawBody: unknown, now: number): Sp
     FMender: accountById(userId)?.user.fUserName ?? '',
     FModifyTime: localTimeText(now, ' '),
   }
-  const stored = ownRecord(userId, id)
+  const stored = ownRecord(userId, id, now)
   if (stored) {
     if (stored.FStatus !== 0 || stored.FIsDeleted !== 0) refuse(R.notEditable)
     return named(Object.assign(stored, fields))
@@ -181,7 +205,7 @@ export function saveDeduction(userId: string, rawBody: unknown, now: number): Sp
   if (templates.get(id) !== userId) refuse(R.missing)
   templates.delete(id)
   const record = named({ ...blankRecord(userId, id), ...fields, FCreateTime: fields.FModifyTime })
-  seed().records.push(record)
+  records(now).push(record)
   return record
 }
 
@@ -200,7 +224,7 @@ export function actOnDeductions(userId: string, rawBody: unknown, action: Action
   const rows = asList(rawBody, 'The request body')
   if (rows.length === 0 || rows.length > DEDUCTION_LIMITS.perCall)
     badRequest(`The request body must list from 1 to ${DEDUCTION_LIMITS.perCall} records`)
-  const records = rows.map((row, i) => ownRecord(userId, asRecord(row, `[${i}]`).FSpecialAdditionalDeductionID) ?? refuse(R.missing))
+  const records = rows.map((row, i) => ownRecord(userId, asRecord(row, `[${i}]`).FSpecialAdditionalDeductionID, now) ?? refuse(R.missing))
   if (!records.every(ACTIONS[action].allowed)) refuse(R[action])
   for (const record of records) {
     ACTIONS[action].apply(record)

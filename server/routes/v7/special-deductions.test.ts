@@ -23,8 +23,11 @@ const listQuery = (deleted: unknown = '', ...more: unknown[]) => ({
   ],
 })
 
+// The seed is laid out on the year of the server's clock: a clock in the seed's own year.
+const NOW = new Date(2026, 2, 14, 10, 0, 0).getTime()
+
 describe('special additional deductions', () => {
-  const demo = useDemoServer()
+  const demo = useDemoServer({ clock: () => NOW })
   const v7 = serviceAsker<ApiReply>(demo, 'v7', ZHANG)
   beforeEach(() => resetDemoData())
   const ids = (r: { json: ApiReply }) => r.json.Data.map((b) => b.FSpecialAdditionalDeductionID)
@@ -130,5 +133,34 @@ describe('special additional deductions', () => {
       '赡养老人',
       '3岁以下婴幼儿照护',
     ])
+  })
+})
+
+describe('the seeded records on a clock of another year', () => {
+  const demo = useDemoServer({ clock: () => new Date(2024, 0, 2, 10, 0, 0).getTime() })
+  const v7 = serviceAsker<ApiReply>(demo, 'v7', ZHANG)
+  beforeEach(() => resetDemoData())
+
+  it.each([
+    ['this year', '2024', [890104, 890103, 890102, 890101]],
+    ['last year', '2023', [890105]],
+    ['the seed’s own year', '2026', []],
+  ])('are laid out on its year: %s (%s) holds %j', async (_, year, expected) => {
+    const query = listQuery()
+    query.Condictions[1] = cond('FDeductionYear', ' = ', year)
+    expect((await v7(API.list, query)).json.Data.map((b) => b.FSpecialAdditionalDeductionID)).toEqual(expected)
+  })
+
+  it('moves every year-bearing text of a record, and leaves an empty one empty', async () => {
+    const [record] = (await v7(API.editQuery, { FSpecialAdditionalDeductionID: 890103 })).json.Data
+    expect(record).toMatchObject({
+      FDeductionYear: '2024',
+      FBeginYearPeriod: '2024-01',
+      FEndYearPeriod: '',
+      FBeginTime: '2024-01-01T00:00:00',
+      FEndTime: '',
+      FCreateTime: '2024-01-05 09:20:00',
+      FModifyTime: '2024-01-05 09:20:00',
+    })
   })
 })

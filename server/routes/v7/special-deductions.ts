@@ -51,13 +51,13 @@ const action = (path: string, kind: Parameters<typeof actOnDeductions>[2], messa
 })
 
 export default defineRoutes('v7', [
-  { method: 'POST', path: API.list, auth: true, handle: (req) => gridPage(ownDeductions(req.session.userId), req.body, COLUMNS) },
+  { method: 'POST', path: API.list, auth: true, handle: (req) => gridPage(ownDeductions(req.session.userId, req.now), req.body, COLUMNS) },
   { method: 'POST', path: API.initModel, auth: true, handle: (req) => apiReply.ok([newDeduction(req.session.userId)]) },
   {
     method: 'POST',
     path: API.editQuery,
     auth: true,
-    handle: (req) => answer(() => apiReply.ok([{ ...deductionOf(req.session.userId, req.body) }])),
+    handle: (req) => answer(() => apiReply.ok([{ ...deductionOf(req.session.userId, req.body, req.now) }])),
   },
   {
     method: 'POST',

@@ -190,9 +190,14 @@ describe('the deduction editor', () => {
     expect(page!.storage('customersList')).toBeUndefined()
   })
 
-  it('an empty amount is refused with its rule and nothing is sent', async () => {
-    await open(`${DEDUCTION_ROUTES.edit}?id=42`)
-    await typeAmount('')
+  it.each<[string, unknown, string | null]>([
+    ['typed empty', 1500, ''],
+    ['loaded as null and left untouched (not taken as 0.00)', null, null],
+  ])('an amount %s is refused with its rule and nothing is sent', async (_, stored, typed) => {
+    await open(`${DEDUCTION_ROUTES.edit}?id=42`, {
+      [DEDUCTION_API.editQuery]: { body: { Code: 0, Data: [{ ...STORED, FDeductionMoney: stored }] } },
+    })
+    if (typed !== null) await typeAmount(typed)
     page!.toasts.length = 0
     await save()
     expect(page!.toasts).toEqual(['请输入抵扣金额'])

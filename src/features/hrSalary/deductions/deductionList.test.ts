@@ -128,6 +128,28 @@ describe('the list', () => {
     ])
   })
 
+  it.each<[string, unknown, string]>([
+    ['a number', 88, '88.00'],
+    ['a text number', '88.5', '88.50'],
+    ['zero', 0, '0.00'],
+    ['null', null, ''],
+    ['a blank text', ' ', ''],
+    ['missing', undefined, ''],
+  ])('an amount given as %s (%j) shows as "%s"', async (_, money, shown) => {
+    await open({}, [{ ...ROWS[0], FDeductionMoney: money }])
+    expect(c.lines(0)[6]).toBe(`抵扣金额：${shown}`)
+  })
+
+  it.each<[string, number, number[]]>([
+    ['the list holds Total rows: the bottom asks nothing', ROWS.length, [50]],
+    ['more rows than listed: the bottom asks for 50 more, a pull-down for 50 again', 60, [50, 100, 50]],
+  ])('%s', async (_, total, sizes) => {
+    await open({ [LIST]: { body: { Code: 0, Data: ROWS, Total: total } } })
+    await c.fire('reachBottom')
+    if (total > ROWS.length) await c.fire('pullDownRefresh')
+    expect(page!.requests(LIST).map((b) => (b as { PageSize: number }).PageSize)).toEqual(sizes)
+  })
+
   it('an empty list shows NoData and select-all cannot be used', async () => {
     await open({}, [])
     expect(c.frame().findComponent({ name: 'NoData' }).exists()).toBe(true)

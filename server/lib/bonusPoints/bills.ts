@@ -15,7 +15,7 @@ import { badRequest } from '../http'
 import { asList, asRecord, wholeNumberOf } from '../input'
 import { compileGridConditions } from '../filters'
 import { pageGrid } from '../paging'
-import { periodById, type PerfPeriod } from '../perfPeriods'
+import { PERF_CYCLES, monthlyPeriodID, periodById, type PerfPeriod } from '../perfPeriods'
 
 /** `FIsFlowAdd` of a line the bill's creator added before its flow. */
 export const ADDED_BY_CREATOR = 0
@@ -93,8 +93,27 @@ export interface BonusPointLine {
 
 export type { PerfPeriod }
 
+/** An assessment cycle a bill may take. */
+export interface BonusPointCycle {
+  FCycleID: number
+  FCycle: string
+  FStatus: number
+  FModifyTime: string
+}
+
+/**
+ * A seeded line. Its period is a monthly one by its place, `back` months before the month of the
+ * periods' lay-out (0 this month), or a seeded period by `FPeriodID`; the name is the period's.
+ */
+export type SeededBonusPointLine = Omit<BonusPointLine, 'FBillID' | 'FIsDeleted' | 'FPeriodID' | 'FPeriodName'> & {
+  back?: number
+  FPeriodID?: number | null
+}
+
 export interface BonusPointSeed {
-  bills: (BonusPointBill & { lines: Omit<BonusPointLine, 'FBillID' | 'FIsDeleted'>[] })[]
+  bills: (BonusPointBill & { lines: SeededBonusPointLine[] })[]
+  /** The cycles offered besides the monthly one. */
+  cycles?: BonusPointCycle[]
   /** The users with the right to audit bills directly. */
   auditors: number[]
 }
@@ -202,6 +221,8 @@ export class BonusPointBills {
   private nextDetailId = 1
   private nextBillId = 1
   private readonly auditors: ReadonlySet<number>
+  /** The cycles the bills' pages offer and a saved bill may take: the monthly one and the seeded ones. */
+  private readonly cycles: readonly BonusPointCycle[]
   /** New bills handed out by `initModel` and not saved yet: id → the user it was handed to. */
   private readonly templates = new Map<number, number>()
 
@@ -211,11 +232,20 @@ export class BonusPointBills {
   ) {
     for (const { lines, ...bill } of seed.bills) {
       this.bills.set(bill.FBillID, { ...bill })
-      for (const line of lines) this.lines.push({ ...line, FBillID: bill.FBillID, FIsDeleted: '0' })
+      for (const { back, FPeriodID, ...line } of lines) {
+        const period = back === undefined ? (FPeriodID ?? null) : monthlyPeriodID(back)
+        this.lines.push({ ...line, FPeriodID: period, FPeriodName: '', FBillID: bill.FBillID, FIsDeleted: '0' })
+      }
     }
     this.nextDetailId = Math.max(0, ...this.lines.map((l) => l.FDetailID)) + 1
     this.nextBillId = Math.max(0, ...this.bills.keys()) + 1
     this.auditors = new Set(seed.auditors ?? [])
+    this.cycles = [...PERF_CYCLES, ...(seed.cycles ?? [])]
+  }
+
+  /** The assessment cycles a bill may take, as the cycle lookups answer them. */
+  cycleList(): BonusPointCycle[] {
+    return this.cycles.map((c) => ({ ...c }))
   }
 
   /** The bill is the user's own: they created it. */
@@ -285,14 +315,14 @@ export class BonusPointBills {
   }
 
   /** Saves the master: a template handed to the user becomes a new initial bill; an own initial bill takes the fields. */
-  saveBill(person: BonusPointUser, body: unknown, cycles: readonly { FCycleID: number; FCycle: string }[], now: number): BonusPointBill {
+  saveBill(person: BonusPointUser, body: unknown, now: number): BonusPointBill {
     const record = asRecord(body)
     const id = idOf(record.FBillID, 'FBillID')
     requiredText(record, 'FBillName', BONUS_POINT_REFUSALS.name)
     if (!/^\d{4}$/.test(String(record.FYear ?? ''))) refuse(BONUS_POINT_REFUSALS.year)
     requiredText(record, 'FApplyer', BONUS_POINT_REFUSALS.applyer)
     requiredText(record, 'FDeptName', BONUS_POINT_REFUSALS.dept)
-    const cycle = cycles.find((c) => c.FCycleID === wholeNumberOf(record.FCycleID)) ?? refuse(BONUS_POINT_REFUSALS.cycle)
+    const cycle = this.cycles.find((c) => c.FCycleID === wholeNumberOf(record.FCycleID)) ?? refuse(BONUS_POINT_REFUSALS.cycle)
     const company = wholeNumberOf(record.FCompanyID)
     if (company === undefined || !person.viewsCompany(company)) refuse(BONUS_POINT_REFUSALS.company)
     const fields = Object.fromEntries(
@@ -404,13 +434,18 @@ export class BonusPointBills {
     return wireBonusBill({ ...this.billRead(user, asRecord(body).FBillID) })
   }
 
-  /** The lines of a bill that pass the query's conditions, sorted as asked. */
-  list(user: number, body: unknown): { rows: BonusPointLine[]; total: number } {
+  /**
+   * The lines of a bill that pass the query's conditions, sorted as asked, each with the name of its
+   * period: the monthly periods are laid out at the first call, so a seeded line knows only its id.
+   */
+  list(user: number, body: unknown, now: number): { rows: BonusPointLine[]; total: number } {
     const query = asRecord(body)
     const bill = this.billRead(user, query.FBillID)
     const rows = this.lines.filter((l) => l.FBillID === bill.FBillID).filter(compileGridConditions(query.Condictions, LINE_COLUMNS))
     const page = pageGrid(rows, query, LINE_COLUMNS)
-    return { rows: page.rows.map((l) => ({ ...l })), total: page.total }
+    const named = (l: BonusPointLine) =>
+      l.FPeriodID === null ? l.FPeriodName : (periodById(l.FPeriodID, now)?.FPeriodName ?? l.FPeriodName)
+    return { rows: page.rows.map((l) => ({ ...l, FPeriodName: named(l) })), total: page.total }
   }
 
   /** New lines for the chosen employees or organisations, as the picker delivered them (JSON text). */

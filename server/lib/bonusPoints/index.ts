@@ -20,7 +20,7 @@ import {
 } from './bills'
 
 export { BonusPointBills, BonusPointRefusal, BONUS_POINT_REFUSALS, ADDED_OPEN, ADDED_SETTLED, ADDED_BY_CREATOR } from './bills'
-export type { BonusPointBill, BonusPointLine, BonusPointSeed, BillAccess, PerfPeriod, BonusPointUser } from './bills'
+export type { BonusPointBill, BonusPointLine, BonusPointSeed, BillAccess, PerfPeriod, BonusPointUser, BonusPointCycle } from './bills'
 
 export const engineAccess: BillAccess = flowBillAccess(BONUS_POINT_FORM_ID)
 

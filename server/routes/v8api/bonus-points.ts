@@ -1,8 +1,8 @@
 // The bonus-point bills of the V8 data service: the bills (list, new bill, read, save, delete,
 // reverse audit), a bill's score lines, new lines for chosen employees or organisations, and the
 // saves and deletions of the lines (`server/lib/bonusPoints`), the direct audit of bills, plus the
-// performance periods the lines count for. The editor's cycles, units and departments are asked on
-// the older service (`routes/v7/perf-periods.ts`, `routes/v7/hr-attendance.ts`).
+// performance periods the lines count for, and the cycles of the list's filter. The editor's
+// cycles, units and departments are asked on the older service (`routes/v7/perf-periods.ts`, `routes/v7/hr-attendance.ts`).
 // A refusal answers in the service's failure shape (status 200, `Code` -1).
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { asRecord, wholeNumberOf } from '../../lib/input'
@@ -16,7 +16,7 @@ import {
   type BonusPointUser,
 } from '../../lib/bonusPoints'
 import { FlowRefusal } from '../../lib/flow/engine'
-import { PERF_CYCLES, periodList } from '../../lib/perfPeriods'
+import { periodList } from '../../lib/perfPeriods'
 import { listConditions } from '../../lib/hrBillRules'
 import { SCORE_REVIEW_API } from '../../../src/contract/flowForm/scoreReview'
 import { BONUS_POINT_API, BONUS_POINT_LOOKUP_API } from '../../../src/contract/bonusPoints'
@@ -48,7 +48,12 @@ export default defineRoutes('v8api', [
     auth: true,
     handle: (req) => answer(() => [bonusPointBills().bill(userOf(req), req.body)]),
   },
-  { method: 'POST', path: BONUS_POINT_API.lines, auth: true, handle: (req) => answer(() => bonusPointBills().list(userOf(req), req.body)) },
+  {
+    method: 'POST',
+    path: BONUS_POINT_API.lines,
+    auth: true,
+    handle: (req) => answer(() => bonusPointBills().list(userOf(req), req.body, req.now)),
+  },
   {
     method: 'POST',
     path: BONUS_POINT_API.addPersons,
@@ -88,6 +93,8 @@ export default defineRoutes('v8api', [
     handle: (req) => answer(() => auditBills(userOf(req), req.body, req.now).map((FBillID) => ({ FBillID })), '审核成功'),
   },
   { method: 'POST', path: BONUS_POINT_LOOKUP_API.periods, auth: true, handle: (req) => answer(() => periodList(req.body, req.now)) },
+  // the list's cycle filter asks here, the editor on the older service: the same cycles
+  { method: 'POST', path: BONUS_POINT_LOOKUP_API.cycles, auth: true, handle: () => answer(() => bonusPointBills().cycleList()) },
   // ---- The applicant's bills ----
   {
     method: 'POST',
@@ -105,7 +112,7 @@ export default defineRoutes('v8api', [
     method: 'POST',
     path: BONUS_POINT_API.save,
     auth: true,
-    handle: (req) => answer(() => [bonusPointBills().saveBill(personOf(req), req.body, PERF_CYCLES, req.now)], '保存成功'),
+    handle: (req) => answer(() => [bonusPointBills().saveBill(personOf(req), req.body, req.now)], '保存成功'),
   },
   {
     method: 'POST',

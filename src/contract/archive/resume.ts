@@ -2,16 +2,14 @@
 // one route folder, and the hub that lists them. These reads never touch a change bill: each asks
 // for the records of the employee as they stand in the file (education and national professional
 // qualifications as they stand in their bill tables).
-
-/** The route folder of the résumé pages. */
-export const RESUME_FOLDER = '/ReportForm2/pages/StoreManagement/ebsale/resume'
+import { ARCHIVE_TWIN_ROOT, type ArchiveDirectory } from './recordTypes'
 
 export const RESUME_ROUTES = {
-  hub: `${RESUME_FOLDER}/resume`,
+  hub: `${ARCHIVE_TWIN_ROOT}/resume`,
   /** Older menus name the hub by this route. */
   hubAlias: '/Resume/pages/resume',
   /** The base-information twin, opened by My info with `lookForm`. */
-  baseInfo: `${RESUME_FOLDER}/BaseInfo`,
+  baseInfo: `${ARCHIVE_TWIN_ROOT}/BaseInfo`,
   /** Older pages name the base-information twin by this route. */
   baseInfoAlias: '/My/pages/resume/BaseInfo',
 } as const
@@ -56,10 +54,7 @@ export const RESUME_READS = {
   Qualification: { path: '/api/HR/VHRBDEmployeeExtendProfessionalQualificationHistory/GeneralQuery', kind: 'plain' },
   TechnicalItems: { path: '/api/HR/VHRBDEmployeeExtendProfessionaProjectHistory/GeneralQuery', kind: 'plain' },
   PositionHistor: { path: '/api/VHRBDEmployeeExtendPositionHistory/Query', kind: 'quiet' },
-} as const satisfies Record<string, ResumeRead>
-
-/** A record type that has a résumé page, by its directory. */
-export type ResumeTwinKey = keyof typeof RESUME_READS
+} as const satisfies Record<ArchiveDirectory, ResumeRead>
 
 /** The twins the hub lists, in its order; the position history is opened by its route alone. */
 export const RESUME_HUB_TWINS = [
@@ -83,7 +78,4 @@ export const RESUME_HUB_TWINS = [
   'Technology',
   'Qualification',
   'TechnicalItems',
-] as const satisfies readonly ResumeTwinKey[]
-
-/** The route of a twin. */
-export const resumeTwinRoute = (key: ResumeTwinKey): string => `${RESUME_FOLDER}/${key}`
+] as const satisfies readonly ArchiveDirectory[]

@@ -1,6 +1,6 @@
 // The résumé hub's sections: one row per twin it lists, each with the "查看" button.
-import { RESUME_HUB_TWINS, resumeTwinRoute } from '@/contract/archive/resume'
-import { RESUME_TWINS } from './twins'
+import { RESUME_HUB_TWINS } from '@/contract/archive/resume'
+import { ARCHIVE_TWINS } from '../types'
 
 /** The status of an entry that shows the "查看" button. */
 export const VIEWABLE_STATUS = 2
@@ -12,7 +12,7 @@ export interface HubEntry {
 }
 
 export const RESUME_HUB_ENTRIES: readonly HubEntry[] = RESUME_HUB_TWINS.map((key) => ({
-  title: RESUME_TWINS[key].title,
-  url: resumeTwinRoute(key),
+  title: ARCHIVE_TWINS[key].record.title,
+  url: ARCHIVE_TWINS[key].record.twinRoute,
   status: VIEWABLE_STATUS,
 }))

@@ -6,9 +6,11 @@ import { AppConfig } from '@/config/AppConfig'
 import type { FakeDownloader } from '@/platform/download/fake'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
-import { RESUME_HUB_TWINS, RESUME_READS, RESUME_ROUTES, resumeTwinRoute, type ResumeTwinKey } from '@/contract/archive/resume'
+import { RESUME_HUB_TWINS, RESUME_READS, RESUME_ROUTES } from '@/contract/archive/resume'
+import { archiveRecordType, type ArchiveDirectory } from '@/contract/archive/recordTypes'
 import { RESUME_TEXT } from './texts'
 
+const twinRoute = (key: ArchiveDirectory) => archiveRecordType(key).twinRoute
 const USER = { fUserID: 5, fUserName: 'zs', fEmployeeID: 9001 }
 const rows = (...data: unknown[]): FakeReply => ({ body: { Code: 1, IsSuccess: true, Data: data } })
 
@@ -30,7 +32,7 @@ const hasNoData = () => frame().text().includes('暂无数据')
 
 // What each twin is titled, asks with, and shows of a record without values: every value empty,
 // a combined value with its fixed characters only.
-const TWINS: [ResumeTwinKey, string, 'plain' | 'grid' | 'quiet', string[]][] = [
+const TWINS: [ArchiveDirectory, string, 'plain' | 'grid' | 'quiet', string[]][] = [
   ['WorkInfo', '工作经历', 'plain', ['公司：', '职务：', '任职日期：~']],
   ['Bankinfo', '银行信息', 'plain', ['银行：', '卡号：', '持卡人姓名：', '开户行地址：']],
   ['StudyHistory', '教育经历', 'grid', ['学校名称：', '教育类型：()', '教育时间：~']],
@@ -67,7 +69,7 @@ const GRID_BODY = {
 
 describe('the résumé pages of the record types', () => {
   it.each(TWINS)('%s is titled "%s", asks once by the %s form and shows a card a record', async (key, name, kind, lines) => {
-    await open(resumeTwinRoute(key), { [RESUME_READS[key].path]: rows({ FID: 1, FEmpty: null }, { FID: 2 }) })
+    await open(twinRoute(key), { [RESUME_READS[key].path]: rows({ FID: 1, FEmpty: null }, { FID: 2 }) })
     expect(title()).toBe(name)
     expect(page!.requests(RESUME_READS[key].path)).toEqual([kind === 'grid' ? GRID_BODY : { FEmployeeID: 9001 }])
     expect(cards()).toEqual([lines, lines])
@@ -76,7 +78,7 @@ describe('the résumé pages of the record types', () => {
 })
 
 describe('a résumé card', () => {
-  it.each<[string, ResumeTwinKey, Record<string, unknown>, string[]]>([
+  it.each<[string, ArchiveDirectory, Record<string, unknown>, string[]]>([
     [
       'a date-time cut to its day and a range without end',
       'WorkInfo',
@@ -122,13 +124,13 @@ describe('a résumé card', () => {
       ],
     ],
   ])('shows %s', async (_, key, record, lines) => {
-    await open(resumeTwinRoute(key), { [RESUME_READS[key].path]: rows(record) })
+    await open(twinRoute(key), { [RESUME_READS[key].path]: rows(record) })
     expect(cards()).toEqual([lines])
   })
 
   it('shows the records in the order of the reply', async () => {
     const names = ['王五', '李四', '赵六']
-    await open(resumeTwinRoute('LinkerInfo'), { [RESUME_READS.LinkerInfo.path]: rows(...names.map((FLinkName) => ({ FLinkName }))) })
+    await open(twinRoute('LinkerInfo'), { [RESUME_READS.LinkerInfo.path]: rows(...names.map((FLinkName) => ({ FLinkName }))) })
     expect(cards().map((card) => card[0])).toEqual(names.map((name) => `姓名：${name}`))
   })
 })
@@ -140,7 +142,7 @@ describe('a résumé page without records', () => {
     ['a refusal', { body: { Code: -1, IsSuccess: false, Message: '查询失败', Data: [] } }, ['查询失败']],
     ['a failed request', { status: 500, body: {} }, ['500:系统内部错误']],
   ])('shows the empty state after %s', async (_, reply, toasts) => {
-    await open(resumeTwinRoute('CertificateInfo'), { [RESUME_READS.CertificateInfo.path]: reply })
+    await open(twinRoute('CertificateInfo'), { [RESUME_READS.CertificateInfo.path]: reply })
     expect(cards()).toEqual([])
     expect(hasNoData()).toBe(true)
     expect(page!.toasts).toEqual(toasts)
@@ -148,19 +150,19 @@ describe('a résumé page without records', () => {
 
   it('takes the records of a refused reply that carries them', async () => {
     const reply = { body: { Code: -1, IsSuccess: false, Message: '部分数据', Data: [{ FCardName: '电工证' }] } }
-    await open(resumeTwinRoute('WorkPermit'), { [RESUME_READS.WorkPermit.path]: reply })
+    await open(twinRoute('WorkPermit'), { [RESUME_READS.WorkPermit.path]: reply })
     expect(cards()).toEqual([['名称：电工证', '发证机关：', '有效开始日期：']])
   })
 
   it('of education shows only its bar', async () => {
-    await open(resumeTwinRoute('StudyHistory'), { [RESUME_READS.StudyHistory.path]: rows() })
+    await open(twinRoute('StudyHistory'), { [RESUME_READS.StudyHistory.path]: rows() })
     expect(title()).toBe('教育经历')
     expect(hasNoData()).toBe(false)
   })
 
   it('of the position history shows no message of a refusal', async () => {
     const refusal = { body: { Code: -1, IsSuccess: false, Message: '无权限', Data: null } }
-    await open(resumeTwinRoute('PositionHistor'), { [RESUME_READS.PositionHistor.path]: refusal })
+    await open(twinRoute('PositionHistor'), { [RESUME_READS.PositionHistor.path]: refusal })
     expect(page!.toasts).toEqual([])
     expect(hasNoData()).toBe(true)
   })
@@ -170,7 +172,7 @@ it.each([
   ['one user', { ...USER, fEmployeeID: 9001 }, 9001],
   ['another user on the same device', { ...USER, fUserID: 6, fEmployeeID: 9002 }, 9002],
 ])('a résumé page asks for the records of the signed-in employee: %s', async (_, user, id) => {
-  await open(resumeTwinRoute('FamilyInfo'), { [RESUME_READS.FamilyInfo.path]: rows() }, user)
+  await open(twinRoute('FamilyInfo'), { [RESUME_READS.FamilyInfo.path]: rows() }, user)
   expect(page!.requests(RESUME_READS.FamilyInfo.path)).toEqual([{ FEmployeeID: id }])
 })
 
@@ -268,7 +270,7 @@ describe('the résumé hub', () => {
     await open(RESUME_ROUTES.hub)
     await target(3).trigger('click')
     await page!.flush()
-    expect(page!.route).toBe(resumeTwinRoute('StudyHistory'))
+    expect(page!.route).toBe(twinRoute('StudyHistory'))
     expect(page!.navigations.filter((move) => move.op === 'navigateTo')).toHaveLength(1)
   })
 })

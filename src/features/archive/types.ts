@@ -200,15 +200,9 @@ export const pairedLine = (
 export interface ArchiveTwin {
   record: ArchiveRecordType
   lines: readonly ArchiveCardLine[]
-  /** Without records the page shows the shared empty state; the education twin shows only its bar. */
-  emptyState: boolean
 }
 
-const twin = (directory: ArchiveDirectory, lines: readonly ArchiveCardLine[], emptyState = true): ArchiveTwin => ({
-  record: typeOf(directory),
-  lines,
-  emptyState,
-})
+const twin = (directory: ArchiveDirectory, lines: readonly ArchiveCardLine[]): ArchiveTwin => ({ record: typeOf(directory), lines })
 
 /** The base record's lines: the fields the base-information form edits. */
 const BASE_INFO_LINES: readonly ArchiveCardLine[] = [
@@ -251,15 +245,11 @@ export const ARCHIVE_TWINS = {
     { label: '持卡人姓名', field: 'FCardholderName' },
     { label: '开户行地址', field: 'FBankAddress' },
   ]),
-  StudyHistory: twin(
-    'StudyHistory',
-    [
-      { label: '学校名称', field: 'FSchoolName' },
-      pairedLine('教育类型', 'FEducationTypeName', 'FEducationDegreeName'),
-      { label: '教育时间', range: ['FEntryDate', 'FGraduationDate'] },
-    ],
-    false,
-  ),
+  StudyHistory: twin('StudyHistory', [
+    { label: '学校名称', field: 'FSchoolName' },
+    pairedLine('教育类型', 'FEducationTypeName', 'FEducationDegreeName'),
+    { label: '教育时间', range: ['FEntryDate', 'FGraduationDate'] },
+  ]),
   FamilyInfo: twin('FamilyInfo', [
     { label: '姓名', field: 'FMemberName' },
     pairedLine('家庭关系', 'FFamilyRelationName', 'FPoliticalName'),

@@ -142,7 +142,7 @@ describe('a résumé page without records', () => {
     ['a refusal', { body: { Code: -1, IsSuccess: false, Message: '查询失败', Data: [] } }, ['查询失败']],
     ['a failed request', { status: 500, body: {} }, ['500:系统内部错误']],
   ])('shows the empty state after %s', async (_, reply, toasts) => {
-    await open(twinRoute('CertificateInfo'), { [RESUME_READS.CertificateInfo.path]: reply })
+    await open(twinRoute('StudyHistory'), { [RESUME_READS.StudyHistory.path]: reply })
     expect(cards()).toEqual([])
     expect(hasNoData()).toBe(true)
     expect(page!.toasts).toEqual(toasts)
@@ -152,12 +152,6 @@ describe('a résumé page without records', () => {
     const reply = { body: { Code: -1, IsSuccess: false, Message: '部分数据', Data: [{ FCardName: '电工证' }] } }
     await open(twinRoute('WorkPermit'), { [RESUME_READS.WorkPermit.path]: reply })
     expect(cards()).toEqual([['名称：电工证', '发证机关：', '有效开始日期：']])
-  })
-
-  it('of education shows only its bar', async () => {
-    await open(twinRoute('StudyHistory'), { [RESUME_READS.StudyHistory.path]: rows() })
-    expect(title()).toBe('教育经历')
-    expect(hasNoData()).toBe(false)
   })
 
   it('of the position history shows no message of a refusal', async () => {

@@ -6,7 +6,7 @@ import { AppConfig } from '@/config/AppConfig'
 import type { FakeDownloader } from '@/platform/download/fake'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
-import { RESUME_HUB_TWINS, RESUME_READS, RESUME_ROUTES } from '@/contract/archive/resume'
+import { RESUME_READS, RESUME_ROUTES } from '@/contract/archive/resume'
 import { archiveRecordType, type ArchiveDirectory } from '@/contract/archive/recordTypes'
 import { RESUME_TEXT } from './texts'
 
@@ -242,6 +242,29 @@ describe('the base-information page', () => {
   })
 })
 
+const HUB_TITLES = [
+  '个人基本信息',
+  '工作经历',
+  '银行信息',
+  '教育经历',
+  '家庭信息',
+  '紧急联系人',
+  '出入境情况',
+  '参加党派记录',
+  '参加重要活动',
+  '奖罚信息',
+  '专业证书信息',
+  '职称信息',
+  '语言能力',
+  '上岗证',
+  '国家职业资格',
+  '工人技术等级职务',
+  '特种作业证',
+  '专业技能职务',
+  '职业资格',
+  '专业技术项目',
+]
+
 describe('the résumé hub', () => {
   const entries = () => frame().findAll('[data-test="entry"]')
 
@@ -249,9 +272,7 @@ describe('the résumé hub', () => {
     await open(RESUME_ROUTES.hub)
     expect(title()).toBe('我的简历')
     expect(frame().text()).toContain('请认真完善以下所需材料')
-    expect(entries().map((entry) => entry.find('.van-cell__title').text())).toEqual(
-      RESUME_HUB_TWINS.map((key) => TWINS.find((twin) => twin[0] === key)?.[1] ?? '个人基本信息'),
-    )
+    expect(entries().map((entry) => entry.find('.van-cell__title').text())).toEqual(HUB_TITLES)
     expect(entries().every((entry) => entry.text().includes('查看'))).toBe(true)
     expect(entries().map((entry) => entry.text())).not.toContain('任职履历')
     expect(page!.doubles.http.bodies('')).toEqual([])

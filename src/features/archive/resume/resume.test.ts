@@ -98,10 +98,10 @@ describe('a résumé card', () => {
       ['银行：工行城东支行', '卡号：6222 0000', '持卡人姓名：张三', '开户行地址：工行城东支行'],
     ],
     [
-      'a long name whole and a short date text whole',
+      'a long name whole and a day as it is',
       'PositionLevelInfo',
-      { FPositionLevelName: '工程师', FPositionLevelRankName: '中级', FPublishDate: '2020-5', FOrgName: '省'.repeat(60) },
-      ['职位：工程师', '职称：中级', '评定日期：2020-5', `评定机构：${'省'.repeat(60)}`],
+      { FPositionLevelName: '工程师', FPositionLevelRankName: '中级', FPublishDate: '2020-05-06', FOrgName: '省'.repeat(60) },
+      ['职位：工程师', '职称：中级', '评定日期：2020-05-06', `评定机构：${'省'.repeat(60)}`],
     ],
     [
       'numbers as the server gives them, the project name with its scope in brackets',

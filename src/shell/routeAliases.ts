@@ -7,6 +7,7 @@ import { PERF_ASSESSMENT_ROUTES } from '@/contract/perfAssessment'
 import { V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { KEY_WORK_FOLDER_ROUTES } from '@/contract/keyWork'
 import { OUT_WORK_ROUTES } from '@/contract/hrAttendance/outWork'
+import { RESUME_ROUTES } from '@/contract/archive/resume'
 import { parseJson } from '@/utils/json'
 
 export const ROUTE_ALIASES: Readonly<Record<string, string>> = {
@@ -22,6 +23,9 @@ export const ROUTE_ALIASES: Readonly<Record<string, string>> = {
   [WORK_LIST_ROUTES.workScors]: PERF_ASSESSMENT_ROUTES.extraItem,
   // the going-out bill edited from the key-work folder is the attendance editor, by the same `id`
   [KEY_WORK_FOLDER_ROUTES.outWorkEditor]: OUT_WORK_ROUTES.edit,
+  // the résumé's hub and base-information page under the routes older menus and pages name them by
+  [RESUME_ROUTES.hubAlias]: RESUME_ROUTES.hub,
+  [RESUME_ROUTES.baseInfoAlias]: RESUME_ROUTES.baseInfo,
 }
 
 /** A query as the target of an alias reads it, from the query the alias was opened with. */

@@ -2,6 +2,7 @@
 // the routes of My info and the change hub, the file's record types with the pages that show one
 // record, and the record types a change bill covers with the pages that edit them.
 import { ACCOUNT_API } from '../account'
+import { RESUME_ROUTES } from '../archive/resume'
 
 export const MY_INFO_API = {
   /** The employee record of a login name (`FLoginName`), with `FIdentityNumber`. */
@@ -27,10 +28,9 @@ export const MY_INFO_ROUTES = {
 const EBSALE = '/ReportForm2/pages/StoreManagement/ebsale'
 const CHILDREN = `${EBSALE}/children`
 
-/** The read-only views of the base information (`EmployeeEntities`). */
+/** The read-only view of the base information (`EmployeeEntities`), the résumé's page. */
 export const BASE_INFO_VIEW_ROUTES = {
-  archive: `${EBSALE}/resume/BaseInfo`,
-  my: '/My/pages/resume/BaseInfo',
+  archive: RESUME_ROUTES.baseInfo,
 } as const
 
 export interface FileSection {

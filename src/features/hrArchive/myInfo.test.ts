@@ -8,7 +8,7 @@ import { HR_ARCHIVE_TEXT } from './texts'
 const USER = { fUserID: 5, fUserName: 'zs', fLoginName: 'zhangsan', fEmployeeID: 9001 }
 const OLD_USER_DATA = { FEmployeeID: 1, FEmployeeName: '张三' }
 const EMPLOYEE = { FEmployeeID: 1, FEmployeeName: '张三', FIdentityNumber: '110101199001011234' }
-const BASE = { FEmployeeID: 9001, FEmployeeName: '张三', FBirthday: '1990-01-01T00:00:00' }
+const BASE = { FEmployeeID: 9001, FEmployeeName: '张三', FBirthDay: '1990-01-01T00:00:00' }
 
 const ok = (data: unknown): FakeReply => ({ body: { Code: 1, IsSuccess: true, Data: [data] } })
 const fileReply = (file: Record<string, unknown>): FakeReply => ok({ FEmployeeID: 9001, FRV: 'x', FUserName: 'zs', RowStatus: 2, ...file })

@@ -3,7 +3,7 @@
 // page on the change bill (opened by the change hub).
 import { CHANGE_RECORD_TYPES, FILE_SECTIONS, type ChangeRecordTypeKey, type FileSectionKey } from '@/contract/salary/myInfo'
 
-export type LeastArchiveKey = FileSectionKey | ChangeRecordTypeKey | 'MyBaseInfo'
+export type LeastArchiveKey = FileSectionKey | ChangeRecordTypeKey
 
 export interface LeastArchiveDescriptor {
   title: string
@@ -23,5 +23,4 @@ const changePages = Object.fromEntries(CHANGE_RECORD_TYPES.map((type) => [type.k
 export const LEAST_ARCHIVE_PAGES: Readonly<Record<LeastArchiveKey, LeastArchiveDescriptor>> = {
   ...recordPages,
   ...changePages,
-  MyBaseInfo: { title: FILE_SECTIONS.EmployeeEntity.title, mode: 'record' },
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { buildUrl } from '@/shell'
-import { BASE_INFO_VIEW_ROUTES, CHANGE_RECORD_TYPES, FILE_SECTIONS } from '@/contract/salary/myInfo'
+import { CHANGE_RECORD_TYPES, FILE_SECTIONS } from '@/contract/salary/myInfo'
 import { HR_ARCHIVE_TEXT } from '../texts'
 
 let page: OpenedPage | undefined
@@ -36,7 +36,7 @@ describe('the least archive pages', () => {
       FWorkUnit: '',
       FHobby: '读书',
     }
-    const frame = await open(buildUrl(BASE_INFO_VIEW_ROUTES.my, { lookForm: JSON.stringify(record) }))
+    const frame = await open(buildUrl(FAMILY, { lookForm: JSON.stringify(record) }))
     const rows = frame.findAll('.van-cell').map((cell) => [cell.find('.van-cell__title').text(), cell.find('.van-cell__value').text()])
     expect(rows).toEqual([
       ['姓名', '李四'],
@@ -44,7 +44,7 @@ describe('the least archive pages', () => {
       ['出生日期', '1991-02-03'],
       ['FHobby', '读书'],
     ])
-    expect(frame.find('.van-nav-bar__title').text()).toBe('个人信息')
+    expect(frame.find('.van-nav-bar__title').text()).toBe(FILE_SECTIONS.FamilyEntity.title)
   })
 
   it.each([

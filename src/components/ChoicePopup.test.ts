@@ -23,6 +23,13 @@ describe('the choice popup', () => {
     wrapper.unmount()
   })
 
+  it('shows its title above the wheel', async () => {
+    const wrapper = mount(ChoicePopup, { props: { show: true, choices: CHOICES, title: '选择关系' }, attachTo: document.body })
+    await nextTick()
+    expect(document.querySelector('.van-picker__title')?.textContent).toBe('选择关系')
+    wrapper.unmount()
+  })
+
   it.each([
     ['"取消"', (w: ReturnType<typeof mountPopup>) => w.findComponent(Picker).vm.$emit('cancel')],
     ['a tap beside it', () => (document.querySelector('.van-overlay') as HTMLElement).click()],

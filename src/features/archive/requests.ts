@@ -1,0 +1,66 @@
+// The calls of the archive pages: a record type's endpoint family and the attribute options, all
+// on the older service with the loading mask. Each resolves with what the page takes, or null
+// when the service did not accept the call (the request layer has told the user why).
+import { ApiRequestPostV7, readOutcome, type ApiResult } from '@/apiRequest'
+import { dataRecord, dataRows, firstSetRows, isAccepted } from '@/apiRequest/replyGuard'
+import type { RequestPromise } from '@/apiRequest/unsettled'
+import { storage } from '@/platform'
+import { SESSION_KEYS } from '@/kernel/sessionKeys'
+import {
+  ARCHIVE_ATTRIBUTE_API,
+  ArchiveBillApi,
+  type ArchiveListQuery,
+  type EmployeeArchiveRecord,
+  type EmployeeAttributeItem,
+} from '@/contract/archive/api'
+import type { ArchiveRecordType } from '@/contract/archive/recordTypes'
+
+async function accepted<V>(request: RequestPromise<ApiResult>, read: (reply: ApiResult) => V): Promise<V | null> {
+  const outcome = await readOutcome(request, (reply) => (isAccepted(reply, 'success') ? { value: read(reply) } : null))
+  return outcome.kind === 'ok' && outcome.value ? outcome.value.value : null
+}
+
+const pathsOf = (type: ArchiveRecordType) => ArchiveBillApi(type.billName ?? '')
+
+/** A change-bill key as stored by the hub; "" when the hub has stored none. */
+export function storedBillKey(key: 'changeBill' | 'changeSourceBill'): unknown {
+  const value = storage.get<unknown>(SESSION_KEYS[key])
+  return value === undefined || value === null ? '' : value
+}
+
+/** Every row of the type on the change bill and its source bill, in the service's order. */
+export function listArchiveRecords(type: ArchiveRecordType): Promise<EmployeeArchiveRecord[] | null> {
+  const body: ArchiveListQuery = {
+    FBillID: storedBillKey('changeBill'),
+    FSourceBillID: storedBillKey('changeSourceBill'),
+    Page: 1,
+    PageSize: 9999,
+    Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
+    Condictions: [],
+  }
+  return accepted(ApiRequestPostV7(pathsOf(type).RetrieveListANDSourceOld, body, true), (reply) =>
+    firstSetRows<EmployeeArchiveRecord>(reply),
+  )
+}
+
+/** One row by its key. */
+export const queryArchiveRecord = (type: ArchiveRecordType, key: unknown) =>
+  accepted(ApiRequestPostV7(pathsOf(type).Query, { FID: key }, true), (reply) => dataRecord<EmployeeArchiveRecord>(reply))
+
+/** A blank row with the service's defaults. */
+export const initArchiveRecord = (type: ArchiveRecordType) =>
+  accepted(ApiRequestPostV7(pathsOf(type).InitModel, {}, true), (reply) => dataRecord<EmployeeArchiveRecord>(reply))
+
+/** Store a new or changed row; true when the service took it. */
+export const saveArchiveRecord = async (type: ArchiveRecordType, row: EmployeeArchiveRecord) =>
+  (await accepted(ApiRequestPostV7(pathsOf(type).Save, row, true), () => true)) === true
+
+/** Delete a row (sent as a list of one); true when the service took it. */
+export const deleteArchiveRecord = async (type: ArchiveRecordType, row: EmployeeArchiveRecord) =>
+  (await accepted(ApiRequestPostV7(pathsOf(type).DeleteList, [row], true), () => true)) === true
+
+/** The options of an attribute list, in the order to show. */
+export const queryAttributeItems = (typeId: number) =>
+  accepted(ApiRequestPostV7(ARCHIVE_ATTRIBUTE_API.queryAttributeItem, { FTypeID: typeId }, true), (reply) =>
+    dataRows<EmployeeAttributeItem>(reply),
+  )

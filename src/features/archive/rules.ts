@@ -1,0 +1,123 @@
+// What the archive pages do to a row, apart from the screen: the envelope of a new row, option
+// names, the save checks and the save form of dates and switches, the deletion stamp, card lines.
+import { dayText, getDate, getTime } from '@/utils/date'
+import type { EmployeeArchiveRecord, EmployeeAttributeItem } from '@/contract/archive/api'
+import type { ArchiveCardLine, ArchiveDescriptor, ArchiveOption } from './types'
+
+/** The signed-in employee as the archive writes him into rows. */
+export interface ArchiveEmployee {
+  id: unknown
+  name: unknown
+}
+
+/** The change bill the pages work on, as the hub stored it. */
+export interface ArchiveBillKeys {
+  bill: unknown
+  source: unknown
+}
+
+/** A date as shown and as saved: its day YYYY-MM-DD, "" when empty or no date. */
+export const handelDate = (value: unknown): string => dayText(typeof value === 'string' ? value.slice(0, 10) : value)
+
+const isEmpty = (value: unknown) => value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
+
+/** A new row: the blank row with the type's envelope and defaults written over it. */
+export function newRecord(
+  descriptor: ArchiveDescriptor,
+  blank: EmployeeArchiveRecord,
+  employee: ArchiveEmployee,
+  keys: ArchiveBillKeys,
+  now: Date = new Date(),
+): EmployeeArchiveRecord {
+  const { envelope } = descriptor
+  const row: EmployeeArchiveRecord = { ...blank, FEmployeeID: employee.id, FBillID: keys.bill }
+  if (envelope.creator) Object.assign(row, { FCreator: employee.name, FMender: employee.name })
+  if (envelope.modifyTime) row.FModifyTime = getTime(now)
+  if (envelope.isDeleted) row.FIsDeleted = 0
+  for (const field of envelope.emptyFiles) row[field] = ''
+  if (envelope.sourceBill) row.FSourceBillID = keys.source
+  return { ...row, ...descriptor.defaults }
+}
+
+/** Whether an option is the one a row's id names: ids compare as texts, so 7 matches "7". */
+export const optionMatches = (item: EmployeeAttributeItem, id: unknown) =>
+  !isEmpty(id) &&
+  (typeof id === 'number' || typeof id === 'bigint' || typeof id === 'string') &&
+  String(item.FAttributeID) === String(id).trim()
+
+/**
+ * The row with an option's name looked up by the row's id (empty when none matches). An empty
+ * option list leaves the pair as the row had it.
+ */
+export function withOptionName(
+  row: EmployeeArchiveRecord,
+  option: ArchiveOption,
+  items: readonly EmployeeAttributeItem[],
+): EmployeeArchiveRecord {
+  if (items.length === 0) return row
+  const match = items.find((item) => optionMatches(item, row[option.idField]))
+  return { ...row, [option.nameField]: match ? match.FAttributeName : '' }
+}
+
+/** The row with an option chosen (the first of a list on a new row); none leaves it unset. */
+export function withOption(
+  row: EmployeeArchiveRecord,
+  option: ArchiveOption,
+  item: EmployeeAttributeItem | undefined,
+): EmployeeArchiveRecord {
+  return item ? { ...row, [option.idField]: item.FAttributeID, [option.nameField]: item.FAttributeName } : row
+}
+
+/** The toast that stops a save, or null: the required fields in the type's order, then the date order. */
+export function saveRefusal(descriptor: ArchiveDescriptor, row: EmployeeArchiveRecord): string | null {
+  const missing = descriptor.checks.find((check) => isEmpty(row[check.field]))
+  if (missing) return missing.toast
+  const order = descriptor.dateOrder
+  if (order) {
+    const begin = handelDate(row[order.begin])
+    const end = handelDate(row[order.end])
+    // YYYY-MM-DD texts order as the days they name; an equal end date passes.
+    if (end && begin && end < begin) return '结束日期要大于开始日期'
+  }
+  return null
+}
+
+/** A switch is on for a non-zero value. */
+export const switchOn = (value: unknown) => !isEmpty(value) && Number(value) !== 0
+
+/** The value a switch writes: 1 or 0, as a text when the row held one. */
+export const switchValue = (on: boolean, held: unknown): number | string => (typeof held === 'string' ? String(on ? 1 : 0) : on ? 1 : 0)
+
+/** The row as saved: dates as YYYY-MM-DD ("" when empty, or today where the type says), the mender where the type sets it. */
+export function saveForm(
+  descriptor: ArchiveDescriptor,
+  row: EmployeeArchiveRecord,
+  employee: ArchiveEmployee,
+  now: Date = new Date(),
+): EmployeeArchiveRecord {
+  const saved: EmployeeArchiveRecord = { ...row }
+  for (const field of descriptor.fields) {
+    if (field.kind !== 'date') continue
+    const day = handelDate(row[field.key])
+    saved[field.key] = day === '' && field.todayWhenEmpty ? getDate(now) : day
+  }
+  if (descriptor.envelope.menderOnSave) saved.FMender = employee.name
+  return saved
+}
+
+/** The row as deleted by the first form: marked, with who and when. */
+export const deletionStamp = (row: EmployeeArchiveRecord, employee: ArchiveEmployee, now: Date = new Date()): EmployeeArchiveRecord => ({
+  ...row,
+  FIsDeleted: '1',
+  FDeleter: employee.name,
+  FDeleteTime: getTime(now),
+})
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** What a card line shows for a row. */
+export function cardValue(line: ArchiveCardLine, row: EmployeeArchiveRecord): string {
+  if ('text' in line) return line.text(row)
+  if ('range' in line) return `${handelDate(row[line.range[0]])}~${handelDate(row[line.range[1]])}`
+  return line.date ? handelDate(row[line.field]) : textOf(row[line.field])
+}

@@ -1,0 +1,159 @@
+// The state and operations of a record type's edit page, in one of three modes chosen once from
+// the route query: read-only (`lookForm`: the row itself, nothing asked), edit (the key, then the
+// row, then its options) or new (the blank row, its envelope, then the options' first entries).
+import { computed, ref, shallowRef } from 'vue'
+import { feedback } from '@/platform'
+import { onPageLoad, redirectTo } from '@/shell'
+import { isRecord } from '@/apiRequest/replyGuard'
+import { sessionUser } from '@/store/session'
+import { tryParseJson } from '@/utils/json'
+import { oneAtATime } from '@/utils/oneAtATime'
+import {
+  deleteArchiveRecord,
+  initArchiveRecord,
+  queryArchiveRecord,
+  queryAttributeItems,
+  saveArchiveRecord,
+  storedBillKey,
+} from './requests'
+import { deletionStamp, newRecord, saveForm, saveRefusal, withOption, withOptionName, type ArchiveEmployee } from './rules'
+import type { EmployeeArchiveRecord, EmployeeAttributeItem } from '@/contract/archive/api'
+import type { ArchiveDescriptor, ArchiveEditMode, ArchiveOption } from './types'
+
+export const ARCHIVE_EDIT_TEXT = {
+  deleteAsk: '确认删除该信息?',
+  edited: '修改成功',
+  added: '新增成功',
+  noRecord: '未找到该信息',
+  badKey: '信息编号无效',
+} as const
+
+const TITLE_WORDS = {
+  first: { look: '查看', edit: '修改', new: '新增' },
+  second: { look: '查看', edit: '编辑', new: '新增' },
+} as const
+
+const DIGITS = /^\d+$/
+
+/** The key of the route query as the form sends it back in `Query`, or undefined when it names no row. */
+export function editKeyOf(descriptor: ArchiveDescriptor, query: Record<string, string | undefined>): unknown {
+  if (descriptor.form === 'first') {
+    const id = query.id?.trim()
+    return id && DIGITS.test(id) ? id : undefined
+  }
+  const key = query.FID === undefined ? undefined : tryParseJson(query.FID)
+  if (typeof key === 'bigint' || (typeof key === 'number' && Number.isSafeInteger(key) && key >= 0)) return key
+  return typeof key === 'string' && DIGITS.test(key) ? key : undefined
+}
+
+/** Whether the route query asks for a row to edit, whatever its key. */
+const asksEdit = (descriptor: ArchiveDescriptor, query: Record<string, string | undefined>) =>
+  descriptor.form === 'first' ? query.id !== undefined : query.FID !== undefined
+
+const employeeOf = (): ArchiveEmployee => {
+  const user = sessionUser()
+  return { id: user.fEmployeeID, name: user.fEmployeeName }
+}
+
+export function useArchiveEdit(descriptor: ArchiveDescriptor) {
+  const mode = ref<ArchiveEditMode>('new')
+  const ruleForm = ref<EmployeeArchiveRecord>({})
+  /** The key of the row in edit mode (`id` of the first form, `EditID` of the second). */
+  const key = shallowRef<unknown>()
+  const notice = ref('')
+  const items = ref<Record<string, EmployeeAttributeItem[]>>({})
+  const look = computed(() => mode.value === 'look')
+  const title = computed(() => TITLE_WORDS[descriptor.form][mode.value] + descriptor.noun)
+  const guard = oneAtATime()
+
+  const optionEntries = (): [string, ArchiveOption][] => Object.entries(descriptor.options ?? {})
+
+  async function optionItems(option: ArchiveOption): Promise<EmployeeAttributeItem[]> {
+    if ('fixed' in option.source) return [...option.source.fixed]
+    return (await queryAttributeItems(option.source.attribute)) ?? []
+  }
+
+  /** Options are asked only once the row is in, so the name lookup and the defaults see it. */
+  async function getOptions(isNew: boolean) {
+    await Promise.all(
+      optionEntries().map(async ([name, option]) => {
+        const list = await optionItems(option)
+        items.value = { ...items.value, [name]: list }
+        ruleForm.value = isNew ? withOption(ruleForm.value, option, list[0]) : withOptionName(ruleForm.value, option, list)
+      }),
+    )
+  }
+
+  async function init() {
+    const blank = await initArchiveRecord(descriptor.record)
+    if (!blank) return
+    ruleForm.value = newRecord(descriptor, blank, employeeOf(), {
+      bill: storedBillKey('changeBill'),
+      source: storedBillKey('changeSourceBill'),
+    })
+    await getOptions(true)
+  }
+
+  async function loadRow(rowKey: unknown) {
+    const row = await queryArchiveRecord(descriptor.record, rowKey)
+    if (!row) {
+      notice.value = ARCHIVE_EDIT_TEXT.noRecord
+      return
+    }
+    ruleForm.value = row
+    await getOptions(false)
+  }
+
+  onPageLoad((query) => {
+    if (query.lookForm !== undefined) {
+      mode.value = 'look'
+      const row = tryParseJson(query.lookForm)
+      if (isRecord(row)) ruleForm.value = row
+      else notice.value = ARCHIVE_EDIT_TEXT.noRecord
+      return
+    }
+    if (asksEdit(descriptor, query)) {
+      mode.value = 'edit'
+      key.value = editKeyOf(descriptor, query)
+      if (key.value === undefined) notice.value = ARCHIVE_EDIT_TEXT.badKey
+      else void loadRow(key.value)
+      return
+    }
+    void init()
+  })
+
+  const toList = () => redirectTo(descriptor.record.listRoute)
+
+  /** Save the row (`submit` of the first form, `Save` of the second). */
+  const save = guard(async () => {
+    if (look.value) return
+    const refusal = saveRefusal(descriptor, ruleForm.value)
+    if (refusal) {
+      feedback.toast(refusal)
+      return
+    }
+    if (!(await saveArchiveRecord(descriptor.record, saveForm(descriptor, ruleForm.value, employeeOf())))) return
+    if (descriptor.form === 'first') feedback.toast(mode.value === 'edit' ? ARCHIVE_EDIT_TEXT.edited : ARCHIVE_EDIT_TEXT.added)
+    await toList()
+  })
+
+  /** Delete the row after asking (`del` of the first form, stamped; `Delete` of the second, as held). */
+  const remove = guard(async () => {
+    if (mode.value !== 'edit') return
+    const answer = await feedback.modal({ content: ARCHIVE_EDIT_TEXT.deleteAsk })
+    if (!answer.confirm) return
+    const row = descriptor.form === 'first' ? deletionStamp(ruleForm.value, employeeOf()) : ruleForm.value
+    if (await deleteArchiveRecord(descriptor.record, row)) await toList()
+  })
+
+  function setField(field: string, value: unknown) {
+    if (!look.value) ruleForm.value = { ...ruleForm.value, [field]: value }
+  }
+
+  function choose(optionName: string, item: EmployeeAttributeItem | undefined) {
+    const option = descriptor.options?.[optionName]
+    if (option && item && !look.value) ruleForm.value = withOption(ruleForm.value, option, item)
+  }
+
+  return { mode, look, title, ruleForm, key, notice, items, save, remove, setField, choose }
+}

@@ -24,7 +24,8 @@ export interface AttachmentPlaceSpec {
   keepsHttp?: boolean
   /** A path ending in "pdf" is a file of the older file server (position level). */
   olderPdf?: boolean
-  whenEmpty: EmptyPlaceSave
+  /** @default 'omit' */
+  whenEmpty?: EmptyPlaceSave
   /** The row's label; " 附件: " unless the type names its places. */
   label?: string
 }
@@ -82,7 +83,7 @@ export function withFileFields(
   const fields = spec.nameField ? [spec.pathField, spec.nameField] : [spec.pathField]
   const first = entries[0]
   if (!first) {
-    if (spec.whenEmpty === 'omit') for (const field of fields) delete out[field]
+    if ((spec.whenEmpty ?? 'omit') === 'omit') for (const field of fields) delete out[field]
     if (spec.whenEmpty === 'blank') for (const field of fields) out[field] = ''
     return out
   }

@@ -1,102 +1,152 @@
-// The base information of the employee's change: the one record the page edits, its option
-// lists, the required fields in the order they are checked, its dates and its three pictures,
-// and the record as it is saved.
-import { ARCHIVE_ATTRIBUTE_TYPES as A, type EmployeeAttributeItem } from '@/contract/archive/api'
-import { dayText } from '@/utils/date'
-import type { ArchiveCheck } from '../types'
-import type { ArchiveRecord, AttachmentPlaceSpec } from '../attachments'
-
-export interface BaseInfoOption {
-  key: string
-  /** `FTypeID` of the attribute list. */
-  type: number
-  idField: string
-  nameField: string
-  label: string
-}
-
-const option = (key: string, type: number, idField: string, nameField: string, label: string): BaseInfoOption => ({
-  key,
-  type,
-  idField,
-  nameField,
-  label,
-})
-
-/** The option lists, in the order they are asked for. */
-export const BASE_INFO_OPTIONS = [
-  option('nation', A.nation, 'FNationID', 'FNationName', '民族'),
-  option('health', A.health, 'FHealthTypeID', 'FHealthTypeName', '健康状况'),
-  option('maritalStatus', A.maritalStatus, 'FMaritalStatus', 'FMaritalStatusName', '婚姻状况'),
-  option('bloodType', A.bloodType, 'FBloodType', 'FBloodTypeName', '血型'),
-  option('householdRegister', A.householdRegister, 'FAccountCharacterID', 'FAccountCharacterName', '户口性质'),
-  option('politicalStatus', A.politicalStatus, 'FPoliticalStatus', 'FPoliticalStatusName', '政治面貌'),
-  option('educationLevel', A.educationLevel, 'FHighestDegreeID', 'FHighestDegreeName', '最高学历'),
-  option('technicalLevel', A.technicalLevel, 'FTechnicalLevelID', 'FTechnicalLevelName', '技术等级'),
-  option('computerLevel', A.computerLevel, 'FComputorLevel', 'FComputorLevelName', '计算机等级'),
-  option('post', A.post, 'FPostID', 'FPostName', '职务'),
-  option('postStatus', A.postStatus, 'FPostStatusID', 'FPostStatusName', '职务状态'),
-  option('employeeStatus', A.employeeStatus, 'FEmployeeStatusID', 'FEmployeeStatusName', '员工状态'),
-  option('employeeLevel', A.employeeLevel, 'FEmployeeLevelID', 'FEmployeeLevelName', '职员等级'),
-] as const
-
-/** The required fields, checked in this order; the first missing one stops the save with its toast. */
-export const BASE_INFO_CHECKS: readonly ArchiveCheck[] = [
-  { field: 'FEmployeeName', toast: '请输入职员姓名' },
-  { field: 'FIdentityNumber', toast: '请输入身份证号' },
-  { field: 'FBirthDay', toast: '请选择出生日期' },
-  { field: 'FEmployeeLevelName', toast: '请选择职员等级' },
-  { field: 'FPostName', toast: '请选择职务' },
-  { field: 'FPostStatusName', toast: '请选择职务状态' },
-  { field: 'FEmployeeStatusName', toast: '请选择员工状态' },
-  { field: 'FMobilephone', toast: '请选择移动电话号' },
-]
-
-/** The date fields, written as YYYY-MM-DD on save when they hold a value. */
-export const BASE_INFO_DATES = [
-  'FWeddingDate',
-  'FBeginWorkDate',
-  'FPoliticalInDate',
-  'FJoinInGroupDate',
-  'FJoinInCompanyDate',
-  'FBirthDay',
-] as const
+// The base information of the employee's change as a record type of the edit page: the one
+// record of the employee's open change (no list, no add, no delete), its thirteen option lists,
+// its required fields in the order they are checked, its dates and its three pictures.
+import { ApiRequestPostV7, readOutcome } from '@/apiRequest'
+import { dataRecord, isAccepted } from '@/apiRequest/replyGuard'
+import { sessionUser } from '@/store/session'
+import { stringifyJson } from '@/utils/json'
+import { ARCHIVE_ATTRIBUTE_TYPES as A, type EmployeeArchiveRecord } from '@/contract/archive/api'
+import { archiveRecordType } from '@/contract/archive/recordTypes'
+import { BASE_INFO_API } from '@/contract/archive/baseInfo'
+import { MY_INFO_ROUTES } from '@/contract/salary/myInfo'
+import {
+  defineArchiveType,
+  envelopeOf,
+  type ArchiveDateField,
+  type ArchiveFilePlace,
+  type ArchiveOption,
+  type ArchiveOptionField,
+} from '../types'
+import { switchOn } from '../rules'
 
 /** The earliest day the date pickers offer. */
 export const BASE_INFO_EARLIEST_DAY = '1980-01-01'
 
-const picture = (pathField: string, label: string): AttachmentPlaceSpec => ({ pathField, keepsHttp: true, whenEmpty: 'keep', label })
+export const BASE_INFO_TEXT = {
+  missing: '未找到职员信息',
+} as const
 
-/** The three pictures: a stored "http" address is its own tile, and an empty tile keeps the loaded value. */
-export const BASE_INFO_PICTURES = [
-  picture('FEmployeePicUrl', '员工照片:'),
-  picture('FFrontIDPicUrl', '身份证正面:'),
-  picture('FReverseIDPicUrl', '身份证反面:'),
-] as const
+/** After "未找到职员信息" the page goes back to the hub this much later; after a save, `SAVED_LEAVE_MS`. */
+export const MISSING_LEAVE_MS = 500
+export const SAVED_LEAVE_MS = 300
 
-const isMissing = (value: unknown) => value === undefined || value === null || value === ''
+const option = (type: number, idField: string, nameField: string, label: string) => ({
+  option: { source: { attribute: type }, idField, nameField, title: `选择${label}` } satisfies ArchiveOption,
+  label,
+})
 
-/** The toast of the first required field that is empty or absent; null when every one is set. */
-export const baseInfoRefusal = (record: ArchiveRecord): string | null =>
-  BASE_INFO_CHECKS.find((check) => isMissing(record[check.field]))?.toast ?? null
+/** The option lists, in the order they are asked for. */
+const OPTIONS = {
+  nation: option(A.nation, 'FNationID', 'FNationName', '民族'),
+  health: option(A.health, 'FHealthTypeID', 'FHealthTypeName', '健康状况'),
+  maritalStatus: option(A.maritalStatus, 'FMaritalStatus', 'FMaritalStatusName', '婚姻状况'),
+  bloodType: option(A.bloodType, 'FBloodType', 'FBloodTypeName', '血型'),
+  householdRegister: option(A.householdRegister, 'FAccountCharacterID', 'FAccountCharacterName', '户口性质'),
+  politicalStatus: option(A.politicalStatus, 'FPoliticalStatus', 'FPoliticalStatusName', '政治面貌'),
+  educationLevel: option(A.educationLevel, 'FHighestDegreeID', 'FHighestDegreeName', '最高学历'),
+  technicalLevel: option(A.technicalLevel, 'FTechnicalLevelID', 'FTechnicalLevelName', '技术等级'),
+  computerLevel: option(A.computerLevel, 'FComputorLevel', 'FComputorLevelName', '计算机等级'),
+  post: option(A.post, 'FPostID', 'FPostName', '职务'),
+  postStatus: option(A.postStatus, 'FPostStatusID', 'FPostStatusName', '职务状态'),
+  employeeStatus: option(A.employeeStatus, 'FEmployeeStatusID', 'FEmployeeStatusName', '员工状态'),
+  employeeLevel: option(A.employeeLevel, 'FEmployeeLevelID', 'FEmployeeLevelName', '职员等级'),
+} as const
 
-/** The option whose id is `id`; a number and its decimal text are the same id. */
-export function optionOf(options: readonly EmployeeAttributeItem[], id: unknown): EmployeeAttributeItem | undefined {
-  if (isMissing(id)) return undefined
-  const wanted = String(id).trim()
-  return options.find((item) => String(item.FAttributeID).trim() === wanted)
+const optionField = (name: keyof typeof OPTIONS): ArchiveOptionField => ({
+  kind: 'option',
+  key: OPTIONS[name].option.nameField,
+  label: OPTIONS[name].label,
+  option: name,
+  hint: `请选择${OPTIONS[name].label}`,
+})
+
+const date = (key: string, label: string): ArchiveDateField => ({
+  kind: 'date',
+  key,
+  label,
+  hint: `请选择${label}`,
+  earliest: BASE_INFO_EARLIEST_DAY,
+})
+
+const picture = (tileList: string, pathField: string, label: string): ArchiveFilePlace => ({
+  tileList,
+  pathField,
+  keepsHttp: true,
+  whenEmpty: 'keep',
+  label,
+})
+
+/** The base record of the employee's open change; null when there is none (or the service took no call). */
+async function loadBaseInfo(): Promise<EmployeeArchiveRecord | null> {
+  const outcome = await readOutcome(ApiRequestPostV7(BASE_INFO_API.editQuery, { FEmployeeID: sessionUser().fEmployeeID }, true), (reply) =>
+    isAccepted(reply, 'success') ? dataRecord<EmployeeArchiveRecord>(reply) : null,
+  )
+  return outcome.kind === 'ok' ? outcome.value : null
 }
 
-/**
- * The record as saved: the secrecy switch as 1 or 0 and each date that holds a value as
- * YYYY-MM-DD; the option pairs go as chosen (the computer level's id stays an id).
- */
-export function baseInfoForSave(record: ArchiveRecord, secrecyOn: boolean): ArchiveRecord {
-  const out: ArchiveRecord = { ...record, FMPSecrecyStatus: secrecyOn ? 1 : 0 }
-  for (const field of BASE_INFO_DATES) {
-    const value = out[field]
-    // a text that names no day goes as it was typed
-    if (typeof value === 'string' && value !== '') out[field] = dayText(value) || value
-  }
-  return out
+/** Save the whole record as JSON text, its secrecy switch as 1 or 0. */
+async function saveBaseInfo(row: EmployeeArchiveRecord): Promise<boolean> {
+  const body = stringifyJson({ ...row, FMPSecrecyStatus: switchOn(row.FMPSecrecyStatus) ? 1 : 0 })
+  const outcome = await readOutcome(ApiRequestPostV7(BASE_INFO_API.save, body, true), (reply) => isAccepted(reply, 'success'))
+  return outcome.kind === 'ok' && outcome.value
 }
+
+export const BASE_INFO = defineArchiveType({
+  record: archiveRecordType('BaseInfo'),
+  form: 'first',
+  noun: '个人基本信息',
+  card: [],
+  envelope: envelopeOf({}),
+  fields: [
+    { kind: 'text', key: 'FEmployeeName', label: '职员姓名', placeholder: '请输入职员姓名' },
+    { kind: 'custom', key: 'FSex', label: '性别' },
+    { kind: 'text', key: 'FIdentityNumber', label: '身份证号', placeholder: '请输入身份证号' },
+    date('FBirthDay', '出生日期'),
+    { kind: 'text', key: 'FMobilephone', label: '移动电话', placeholder: '请输入移动电话号', numeric: true },
+    { kind: 'switch', key: 'FMPSecrecyStatus', label: '手机号保密' },
+    { kind: 'custom', key: 'FHeight', label: '身高' },
+    optionField('nation'),
+    optionField('health'),
+    optionField('maritalStatus'),
+    date('FWeddingDate', '结婚日期'),
+    optionField('bloodType'),
+    optionField('householdRegister'),
+    { kind: 'custom', key: 'FRegionName', label: '所在地区' },
+    optionField('politicalStatus'),
+    date('FPoliticalInDate', '入党(团)日期'),
+    optionField('educationLevel'),
+    optionField('technicalLevel'),
+    optionField('computerLevel'),
+    optionField('employeeLevel'),
+    optionField('post'),
+    optionField('postStatus'),
+    optionField('employeeStatus'),
+    date('FBeginWorkDate', '参加工作日期'),
+    date('FJoinInGroupDate', '进入集团日期'),
+    date('FJoinInCompanyDate', '进入公司日期'),
+  ],
+  checks: [
+    { field: 'FEmployeeName', toast: '请输入职员姓名' },
+    { field: 'FIdentityNumber', toast: '请输入身份证号' },
+    { field: 'FBirthDay', toast: '请选择出生日期' },
+    { field: 'FEmployeeLevelName', toast: '请选择职员等级' },
+    { field: 'FPostName', toast: '请选择职务' },
+    { field: 'FPostStatusName', toast: '请选择职务状态' },
+    { field: 'FEmployeeStatusName', toast: '请选择员工状态' },
+    { field: 'FMobilephone', toast: '请选择移动电话号' },
+  ],
+  options: Object.fromEntries(Object.entries(OPTIONS).map(([name, entry]) => [name, entry.option])),
+  files: [
+    picture('fileList1', 'FEmployeePicUrl', '员工照片:'),
+    picture('fileList2', 'FFrontIDPicUrl', '身份证正面:'),
+    picture('fileList3', 'FReverseIDPicUrl', '身份证反面:'),
+  ],
+  own: {
+    load: loadBaseInfo,
+    save: saveBaseInfo,
+    missing: BASE_INFO_TEXT.missing,
+    leaveTo: MY_INFO_ROUTES.changeHub,
+    missingLeaveMs: MISSING_LEAVE_MS,
+    savedLeaveMs: SAVED_LEAVE_MS,
+  },
+})

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { newRecord, saveRefusal } from './rules'
+import { ARCHIVE_TYPES, type ArchiveTypeKey } from './types'
+
+const EMPLOYEE = { id: 9001, name: '张三' }
+const KEYS = { bill: 501, source: 500 }
+const NOW = new Date(2024, 4, 6, 7, 8, 9)
+const BLANK = { FID: 0, FSourceBillID: 77, FCreator: 'blank', FMender: 'blank', FModifyTime: 'blank', FIsDeleted: 'blank' }
+
+describe('the envelope of a new row per record type', () => {
+  it.each<[ArchiveTypeKey, Record<string, unknown>]>([
+    [
+      'LinkerInfo',
+      { FCreator: '张三', FMender: '张三', FModifyTime: '2024-05-06 07:08:09', FIsDeleted: 0, FSourceBillID: 77, FJobState: '在岗' },
+    ],
+    ['ExitEntrInfo', { FCreator: '张三', FMender: '张三', FModifyTime: '2024-05-06 07:08:09', FIsDeleted: 'blank', FSourceBillID: 77 }],
+    ['WorkPermit', { FCreator: 'blank', FMender: 'blank', FModifyTime: 'blank', FIsDeleted: 'blank', FSourceBillID: 77 }],
+  ])('%s', (key, envelope) => {
+    expect(newRecord(ARCHIVE_TYPES[key], BLANK, EMPLOYEE, KEYS, NOW)).toEqual({ ...BLANK, FEmployeeID: 9001, FBillID: 501, ...envelope })
+  })
+})
+
+describe('the save checks of the record types, in order', () => {
+  const exitEntry = { FDate: '2024-05-06', FCredentialsNumber: 'E1', FFlightNo: 'CA1', FCredentialsPort: '上海' }
+  it.each<[ArchiveTypeKey, Record<string, unknown>, string | null]>([
+    ['LinkerInfo', { FFixTel: '021-1' }, '请输入姓名'],
+    ['LinkerInfo', { FLinkName: '李四', FFixTel: '021-1' }, '请输入手机号'],
+    ['ExitEntrInfo', { ...exitEntry, FDate: '' }, '请选择日期'],
+    ['ExitEntrInfo', { ...exitEntry, FFlightNo: '' }, '请输入航班号'],
+    ['ExitEntrInfo', exitEntry, null],
+    ['Technology', { FJobTitle: '工程师', FBeginDate: '2024-05-06', FEndDate: '2024-05-06' }, null],
+    ['Technology', { FJobTitle: '工程师', FBeginDate: '2024-05-06', FEndDate: '2024-05-05' }, '结束日期要大于开始日期'],
+  ])('%s %j: %s', (key, row, refusal) => {
+    expect(saveRefusal(ARCHIVE_TYPES[key], row)).toBe(refusal)
+  })
+})

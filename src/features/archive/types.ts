@@ -2,7 +2,7 @@
 // descriptor per type, and the pages are the same for all.
 import { archiveRecordType, type ArchiveDirectory, type ArchiveRecordType } from '@/contract/archive/recordTypes'
 import { ARCHIVE_ATTRIBUTE_TYPES, type EmployeeArchiveRecord, type EmployeeAttributeItem } from '@/contract/archive/api'
-import type { AttachmentPlaceSpec } from './attachments/fileFields'
+import type { AttachmentPlaceSetting } from './attachments/fileFields'
 
 /**
  * The two forms of the edit page. `first`: opened with `id`, titles "修改"/"查看"/"新增", a success
@@ -97,7 +97,7 @@ export interface ArchiveEnvelope {
  * A document place of the type (its tile list and the record fields it fills); how tiles are
  * shown, uploaded and stored is the attachments' own.
  */
-export interface ArchiveFilePlace extends AttachmentPlaceSpec {
+export interface ArchiveFilePlace extends AttachmentPlaceSetting {
   tileList: string
 }
 

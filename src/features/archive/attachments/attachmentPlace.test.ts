@@ -7,16 +7,16 @@ import { UploadError } from '@/platform/upload'
 import type { FakeUploader } from '@/platform/upload/fake'
 import { ARCHIVE_ATTACHMENT_API as API, HR_ANNEX_RULE_QUERY } from '@/contract/archive/attachments'
 import { attachmentPlace } from './attachmentPlace'
-import { entriesOf, withFileFields, type AttachmentPlaceSpec, type FileAddresses } from './fileFields'
+import { entriesOf, withFileFields, type AttachmentPlaceSetting, type FileAddresses } from './fileFields'
 
 const AT: FileAddresses = { hrPrefix: 'https://v7.test/api/polvane/blob/HR/', olderServer: 'https://old.test/' }
 const HR = AT.hrPrefix
 
-const certificate: AttachmentPlaceSpec = { pathField: 'FFilePath', nameField: 'FFileName', whenEmpty: 'omit' }
-const study: AttachmentPlaceSpec = { ...certificate, keepsHttp: true }
-const project: AttachmentPlaceSpec = { ...certificate, whenEmpty: 'blank' }
-const positionLevel: AttachmentPlaceSpec = { ...certificate, olderPdf: true }
-const photo: AttachmentPlaceSpec = { pathField: 'FEmployeePicUrl', keepsHttp: true, whenEmpty: 'keep' }
+const certificate: AttachmentPlaceSetting = { pathField: 'FFilePath', nameField: 'FFileName', whenEmpty: 'omit' }
+const study: AttachmentPlaceSetting = { ...certificate, keepsHttp: true }
+const project: AttachmentPlaceSetting = { ...certificate, whenEmpty: 'blank' }
+const positionLevel: AttachmentPlaceSetting = { ...certificate, olderPdf: true }
+const photo: AttachmentPlaceSetting = { pathField: 'FEmployeePicUrl', keepsHttp: true, whenEmpty: 'keep' }
 
 describe('file fields of a loaded record', () => {
   it.each([
@@ -32,8 +32,8 @@ describe('file fields of a loaded record', () => {
       [{ url: 'https://old.test/upload/Tolvaro/T/a.pdf', older: { filename: '职称.pdf', RelativeUrl: 'T/a.pdf' } }],
     ],
     ['a pdf where the type has no older server', certificate, { FFilePath: 'a.pdf' }, [{ url: `${HR}a.pdf` }]],
-  ])('%s', (_case, spec, record, tiles) => {
-    expect(entriesOf(record, spec, AT)).toEqual(tiles)
+  ])('%s', (_case, setting, record, tiles) => {
+    expect(entriesOf(record, setting, AT)).toEqual(tiles)
   })
 })
 
@@ -63,8 +63,8 @@ describe('file fields on save', () => {
     ['an empty list sends blanks where the type says so', project, [], { FFilePath: '', FFileName: '' }],
     ['an empty list keeps a picture as loaded', photo, [], { FEmployeePicUrl: 'me.jpg', FFilePath: 'old.jpg' }],
     ['a picture has no name field', photo, [{ url: `${HR}new.jpg` }], { FEmployeePicUrl: 'new.jpg', FFileName: 'old.jpg' }],
-  ])('%s', (_case, spec, entries, fields) => {
-    const saved = withFileFields(loaded, spec, entries, AT)
+  ])('%s', (_case, setting, entries, fields) => {
+    const saved = withFileFields(loaded, setting, entries, AT)
     expect(saved).toMatchObject({ FID: 7 })
     for (const [field, value] of Object.entries(fields)) {
       if (value === undefined) expect(saved).not.toHaveProperty(field)
@@ -73,12 +73,12 @@ describe('file fields on save', () => {
   })
 
   it('a loaded record saved untouched keeps its fields', () => {
-    for (const [spec, record] of [
+    for (const [setting, record] of [
       [study, { FFilePath: 'http://cdn.test/x.png', FFileName: 'http://cdn.test/x.png' }],
       [certificate, { FFilePath: 'd/e.jpg', FFileName: 'd/e.jpg' }],
       [positionLevel, { FFilePath: 'T/a.pdf', FFileName: '职称.pdf' }],
     ] as const) {
-      expect(withFileFields(record, spec, entriesOf(record, spec, AT), AT)).toEqual(record)
+      expect(withFileFields(record, setting, entriesOf(record, setting, AT), AT)).toEqual(record)
     }
   })
 })

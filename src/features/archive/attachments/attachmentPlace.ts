@@ -12,14 +12,14 @@ import {
   hrPrefixOf,
   withFileFields,
   type ArchiveRecord,
-  type AttachmentPlaceSpec,
+  type AttachmentPlaceSetting,
   type FileAddresses,
   type PlaceEntry,
 } from './fileFields'
 import { uploadToHrArea } from './upload'
 
 export interface AttachmentPlace {
-  readonly spec: AttachmentPlaceSpec
+  readonly setting: AttachmentPlaceSetting
   /** The place's tile list: empty, or the one file it holds. */
   readonly entries: ShallowRef<PlaceEntry[]>
   /** Show the file of a loaded record (edit or read-only). */
@@ -40,16 +40,16 @@ export function fileAddresses(): FileAddresses {
   return { hrPrefix: hrPrefixOf(), olderServer: older }
 }
 
-export function attachmentPlace(spec: AttachmentPlaceSpec): AttachmentPlace {
+export function attachmentPlace(setting: AttachmentPlaceSetting): AttachmentPlace {
   const entries = shallowRef<PlaceEntry[]>([])
   return {
-    spec,
+    setting,
     entries,
     load(record) {
-      entries.value = entriesOf(record, spec, fileAddresses())
+      entries.value = entriesOf(record, setting, fileAddresses())
     },
     write(record) {
-      return withFileFields(record, spec, entries.value, fileAddresses())
+      return withFileFields(record, setting, entries.value, fileAddresses())
     },
     async pick(file) {
       const stored = await uploadToHrArea(file)

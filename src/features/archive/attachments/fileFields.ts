@@ -15,7 +15,7 @@ export type HrFileAddress = string
 export type EmptyPlaceSave = 'omit' | 'blank' | 'keep'
 
 /** One document place of a record type: its fields and how they are read and written. */
-export interface AttachmentPlaceSpec {
+export interface AttachmentPlaceSetting {
   /** The record's path field (`FFilePath`, `FDegreeFilePath`, `FEmployeePicUrl`, ...). */
   pathField: string
   /** The name field that receives the same stored name (`FFileName`); none on the base information's pictures. */
@@ -57,12 +57,12 @@ export const hrFileAddress = (storedName: string, prefix: string = hrPrefixOf())
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The tile list of a loaded record's place: one entry for a stored file, none for an empty path. */
-export function entriesOf(record: ArchiveRecord, spec: AttachmentPlaceSpec, at: FileAddresses): PlaceEntry[] {
-  const path = textOf(record[spec.pathField])
+export function entriesOf(record: ArchiveRecord, setting: AttachmentPlaceSetting, at: FileAddresses): PlaceEntry[] {
+  const path = textOf(record[setting.pathField])
   if (path === '') return []
-  if (spec.keepsHttp && path.slice(0, 4) === 'http') return [{ url: path }]
-  if (spec.olderPdf && path.slice(-3) === 'pdf') {
-    const filename = spec.nameField ? textOf(record[spec.nameField]) : ''
+  if (setting.keepsHttp && path.slice(0, 4) === 'http') return [{ url: path }]
+  if (setting.olderPdf && path.slice(-3) === 'pdf') {
+    const filename = setting.nameField ? textOf(record[setting.nameField]) : ''
     return [{ url: `${at.olderServer}upload/Tolvaro/${path}`, older: { filename, RelativeUrl: path } }]
   }
   return [{ url: hrFileAddress(path, at.hrPrefix) }]
@@ -75,21 +75,21 @@ export function entriesOf(record: ArchiveRecord, spec: AttachmentPlaceSpec, at: 
  */
 export function withFileFields(
   record: ArchiveRecord,
-  spec: AttachmentPlaceSpec,
+  setting: AttachmentPlaceSetting,
   entries: readonly PlaceEntry[],
   at: FileAddresses,
 ): ArchiveRecord {
   const out: ArchiveRecord = { ...record }
-  const fields = spec.nameField ? [spec.pathField, spec.nameField] : [spec.pathField]
+  const fields = setting.nameField ? [setting.pathField, setting.nameField] : [setting.pathField]
   const first = entries[0]
   if (!first) {
-    if ((spec.whenEmpty ?? 'omit') === 'omit') for (const field of fields) delete out[field]
-    if (spec.whenEmpty === 'blank') for (const field of fields) out[field] = ''
+    if ((setting.whenEmpty ?? 'omit') === 'omit') for (const field of fields) delete out[field]
+    if (setting.whenEmpty === 'blank') for (const field of fields) out[field] = ''
     return out
   }
   if (first.older) {
-    out[spec.pathField] = first.older.RelativeUrl
-    if (spec.nameField) out[spec.nameField] = first.older.filename
+    out[setting.pathField] = first.older.RelativeUrl
+    if (setting.nameField) out[setting.nameField] = first.older.filename
     return out
   }
   const stored = first.url.startsWith(at.hrPrefix) ? first.url.slice(at.hrPrefix.length) : first.url

@@ -5,7 +5,7 @@ export { default as AttachmentPlaceTile } from './AttachmentPlaceTile.vue'
 export { entriesOf, withFileFields, hrFileAddress, hrPrefixOf } from './fileFields'
 export type {
   ArchiveRecord,
-  AttachmentPlaceSpec,
+  AttachmentPlaceSetting,
   EmptyPlaceSave,
   FileAddresses,
   HrFileAddress,

@@ -15,7 +15,24 @@ export const ANNEX_API = {
   save: '/api/mall/master-data/base/annex/save',
   /** One attachment by bill and stored file name, as the warning work orders remove it. */
   deleteBill: '/api/mall/master-data/base/annex/delete-bill',
+  /** The annex types a bill type's rules name (a grid query; the rows carry `FAnnexTypeID`). */
+  billTypeRules: '/api/mall/master-data/base/annex-bill-type-rule/get-list',
 } as const
+
+/** The bill type of the HR files (clock-in photos, the personnel file's documents), sent as text. */
+export const HR_ANNEX_BILL_TYPE = '292437387431001401'
+
+/** The query of a bill type's rules in force, newest first; the operators go with their blanks. */
+export const billTypeRuleQuery = (billType: string) =>
+  ({
+    Page: 1,
+    PageSize: 100,
+    Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
+    Condictions: [
+      { FColumnName: 'FBillTypeID', FOperator: ' = ', FValue: billType },
+      { FColumnName: 'FStatus', FOperator: ' IN ', FValue: '-100,1,0' },
+    ],
+  }) as const
 
 /** Upload areas of the file service, at the older service's address. */
 export const BLOB_AREAS = {

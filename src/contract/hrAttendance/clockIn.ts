@@ -1,7 +1,7 @@
 // The clock-in's wire shapes: the paths of the older service it calls, the bodies of both
 // clock-ins, the state of a punch and the query that opens the replacement-card add page.
 // Imports only other contract modules, so the demo back-end answers the same constants.
-import { ANNEX_API, BLOB_AREAS } from '../annex'
+import { ANNEX_API, BLOB_AREAS, HR_ANNEX_BILL_TYPE, billTypeRuleQuery } from '../annex'
 import { VISIT_API } from '../visits/visit'
 
 export const CLOCK_IN_ROUTE = '/Workspace/HR/Attendance/pages/clockIn/clockIn'
@@ -23,7 +23,7 @@ export const CLOCK_IN_API = {
   /** One punch while out of the office, body `OutWorkClockIn`. */
   outWorkClockIn: '/api/HR/VHRAttendanceOutWorkBiz/AbnormalAttendanceMachinesResult',
   /** The annex types of a bill type, a grid query. */
-  annexTypes: '/api/mall/master-data/base/annex-bill-type-rule/get-list',
+  annexTypes: ANNEX_API.billTypeRules,
   /** The upload rule (with its token) of a bill type and annex type. */
   uploadRule: ANNEX_API.rule[1],
   /** The file service's area of the clock-in photos. */
@@ -31,18 +31,10 @@ export const CLOCK_IN_API = {
 } as const
 
 /** The bill type under which clock-in photos are kept. */
-export const CLOCK_IN_PHOTO_BILL_TYPE = '292437387431001401'
+export const CLOCK_IN_PHOTO_BILL_TYPE = HR_ANNEX_BILL_TYPE
 
 /** The body of the annex type request of the clock-in photos. */
-export const CLOCK_IN_ANNEX_TYPE_QUERY = {
-  Page: 1,
-  PageSize: 100,
-  Sortings: [{ FColumnName: 'FModifyTime', SortType: 1 }],
-  Condictions: [
-    { FColumnName: 'FBillTypeID', FOperator: ' = ', FValue: CLOCK_IN_PHOTO_BILL_TYPE },
-    { FColumnName: 'FStatus', FOperator: ' IN ', FValue: '-100,1,0' },
-  ],
-} as const
+export const CLOCK_IN_ANNEX_TYPE_QUERY = billTypeRuleQuery(CLOCK_IN_PHOTO_BILL_TYPE)
 
 /**
  * The state of a punch (`FIsNormal`): 0 normal, 1 outside the areas, 2 outside while the trip check

@@ -3,6 +3,7 @@
 import { archiveRecordType, type ArchiveDirectory, type ArchiveRecordType } from '@/contract/archive/recordTypes'
 import { ARCHIVE_ATTRIBUTE_TYPES, type EmployeeArchiveRecord, type EmployeeAttributeItem } from '@/contract/archive/api'
 import { asText } from '@/apiRequest/replyGuard'
+import type { AttachmentPlaceSetting } from './attachments/fileFields'
 
 /**
  * The two forms of the edit page. `first`: opened with `id`, titles "修改"/"查看"/"新增", a success
@@ -48,6 +49,8 @@ export interface ArchiveDateField extends FieldBase {
   startsFrom?: string
   /** An empty date is saved as the day of saving (else as ""). */
   todayWhenEmpty?: boolean
+  /** The earliest day the picker offers (YYYY-MM-DD); 1900-01-01 unless the type says. */
+  earliest?: string
 }
 
 export interface ArchiveOptionField extends FieldBase {
@@ -62,7 +65,12 @@ export interface ArchiveSwitchField extends FieldBase {
   kind: 'switch'
 }
 
-export type ArchiveField = ArchiveTextField | ArchiveDateField | ArchiveOptionField | ArchiveSwitchField
+/** A row the type's page draws itself in the edit page's `custom` slot (a number box, a radio group, a tree picker). */
+export interface ArchiveCustomField extends FieldBase {
+  kind: 'custom'
+}
+
+export type ArchiveField = ArchiveTextField | ArchiveDateField | ArchiveOptionField | ArchiveSwitchField | ArchiveCustomField
 
 /** A required field: the first empty one in the type's order stops the save with its toast. */
 export interface ArchiveCheck {
@@ -90,11 +98,24 @@ export interface ArchiveEnvelope {
  * A document place of the type (its tile list and the record fields it fills); how tiles are
  * shown, uploaded and stored is the attachments' own.
  */
-export interface ArchiveFilePlace {
+export interface ArchiveFilePlace extends AttachmentPlaceSetting {
   tileList: string
-  pathField: string
-  nameField?: string
-  label?: string
+}
+
+/**
+ * A type that edits one record of its own instead of rows of the change bill (the base
+ * information): no list, no add, no delete. The page opens in edit mode on `load`, saves by
+ * `save`, and after the success toast (or the `missing` toast when there is no record) goes to
+ * `leaveTo` a moment later.
+ */
+export interface ArchiveOwnRecord {
+  load(this: void): Promise<EmployeeArchiveRecord | null>
+  /** The row as the type saves it (after the frame's dates and files); true when the service took it. */
+  save(this: void, row: EmployeeArchiveRecord): Promise<boolean>
+  missing: string
+  leaveTo: string
+  missingLeaveMs: number
+  savedLeaveMs: number
 }
 
 /** A line of a list card: a field (a date cut to its day), a range of two dates, or a text of the row. */
@@ -123,6 +144,7 @@ export interface ArchiveDescriptor {
   dateOrder?: { begin: string; end: string }
   options?: Readonly<Record<string, ArchiveOption>>
   files?: readonly ArchiveFilePlace[]
+  own?: ArchiveOwnRecord
 }
 
 /** Identity function that types a descriptor. */

@@ -3,7 +3,7 @@
 // row, then its options) or new (the blank row, its envelope, then the options' first entries).
 import { computed, ref, shallowRef } from 'vue'
 import { feedback } from '@/platform'
-import { onPageLoad, redirectTo } from '@/shell'
+import { onPageLoad, redirectTo, useBackLater } from '@/shell'
 import { isRecord } from '@/apiRequest/replyGuard'
 import { sessionUser } from '@/store/session'
 import { tryParseJson } from '@/utils/json'
@@ -16,6 +16,7 @@ import {
   saveArchiveRecord,
   storedBillKey,
 } from './requests'
+import { attachmentPlace } from './attachments/attachmentPlace'
 import { deletionStamp, newRecord, saveForm, saveRefusal, withOption, withOptionName, type ArchiveEmployee } from './rules'
 import type { EmployeeArchiveRecord, EmployeeAttributeItem } from '@/contract/archive/api'
 import type { ArchiveDescriptor, ArchiveEditMode, ArchiveOption } from './types'
@@ -65,6 +66,17 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
   const look = computed(() => mode.value === 'look')
   const title = computed(() => TITLE_WORDS[descriptor.form][mode.value] + descriptor.noun)
   const guard = oneAtATime()
+  /** The type's document places, shown once the row is in and written into it on save. */
+  const places = (descriptor.files ?? []).map(attachmentPlace)
+  const own = descriptor.own
+  const leaveOwnLater = (ms: number) => useBackLater(ms, () => redirectTo(own?.leaveTo ?? descriptor.record.listRoute))
+  const leaveMissing = leaveOwnLater(own?.missingLeaveMs ?? 0)
+  const leaveSaved = leaveOwnLater(own?.savedLeaveMs ?? 0)
+
+  function rowArrived(row: EmployeeArchiveRecord) {
+    ruleForm.value = row
+    for (const place of places) place.load(row)
+  }
 
   const optionEntries = (): [string, ArchiveOption][] => Object.entries(descriptor.options ?? {})
 
@@ -100,7 +112,19 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
       notice.value = ARCHIVE_EDIT_TEXT.noRecord
       return
     }
-    ruleForm.value = row
+    rowArrived(row)
+    await getOptions(false)
+  }
+
+  /** The type's one record: shown and matched to its options, or the notice and the way out. */
+  async function loadOwn(source: NonNullable<ArchiveDescriptor['own']>) {
+    const row = await source.load()
+    if (!row) {
+      feedback.toast(source.missing)
+      leaveMissing()
+      return
+    }
+    rowArrived(row)
     await getOptions(false)
   }
 
@@ -108,8 +132,13 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
     if (query.lookForm !== undefined) {
       mode.value = 'look'
       const row = tryParseJson(query.lookForm)
-      if (isRecord(row)) ruleForm.value = row
+      if (isRecord(row)) rowArrived(row)
       else notice.value = ARCHIVE_EDIT_TEXT.noRecord
+      return
+    }
+    if (own) {
+      mode.value = 'edit'
+      void loadOwn(own)
       return
     }
     if (asksEdit(descriptor, query)) {
@@ -132,14 +161,16 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
       feedback.toast(refusal)
       return
     }
-    if (!(await saveArchiveRecord(descriptor.record, saveForm(descriptor, ruleForm.value, employeeOf())))) return
+    const row = places.reduce((form, place) => place.write(form), saveForm(descriptor, ruleForm.value, employeeOf()))
+    if (!(await (own ? own.save(row) : saveArchiveRecord(descriptor.record, row)))) return
     if (descriptor.form === 'first') feedback.toast(mode.value === 'edit' ? ARCHIVE_EDIT_TEXT.edited : ARCHIVE_EDIT_TEXT.added)
-    await toList()
+    if (own) leaveSaved()
+    else await toList()
   })
 
   /** Delete the row after asking (`del` of the first form, stamped; `Delete` of the second, as held). */
   const remove = guard(async () => {
-    if (mode.value !== 'edit') return
+    if (mode.value !== 'edit' || own) return
     const answer = await feedback.modal({ content: ARCHIVE_EDIT_TEXT.deleteAsk })
     if (!answer.confirm) return
     const row = descriptor.form === 'first' ? deletionStamp(ruleForm.value, employeeOf()) : ruleForm.value
@@ -155,5 +186,5 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
     if (option && item && !look.value) ruleForm.value = withOption(ruleForm.value, option, item)
   }
 
-  return { mode, look, title, ruleForm, key, notice, items, save, remove, setField, choose }
+  return { mode, look, title, ruleForm, key, notice, items, places, save, remove, setField, choose }
 }

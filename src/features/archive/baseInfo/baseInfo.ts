@@ -1,0 +1,152 @@
+// The base information of the employee's change as a record type of the edit page: the one
+// record of the employee's open change (no list, no add, no delete), its thirteen option lists,
+// its required fields in the order they are checked, its dates and its three pictures.
+import { ApiRequestPostV7, readOutcome } from '@/apiRequest'
+import { dataRecord, isAccepted } from '@/apiRequest/replyGuard'
+import { sessionUser } from '@/store/session'
+import { stringifyJson } from '@/utils/json'
+import { ARCHIVE_ATTRIBUTE_TYPES as A, type EmployeeArchiveRecord } from '@/contract/archive/api'
+import { archiveRecordType } from '@/contract/archive/recordTypes'
+import { BASE_INFO_API } from '@/contract/archive/baseInfo'
+import { MY_INFO_ROUTES } from '@/contract/salary/myInfo'
+import {
+  defineArchiveType,
+  envelopeOf,
+  type ArchiveDateField,
+  type ArchiveFilePlace,
+  type ArchiveOption,
+  type ArchiveOptionField,
+} from '../types'
+import { switchOn } from '../rules'
+
+/** The earliest day the date pickers offer. */
+export const BASE_INFO_EARLIEST_DAY = '1980-01-01'
+
+export const BASE_INFO_TEXT = {
+  missing: '未找到职员信息',
+} as const
+
+/** After "未找到职员信息" the page goes back to the hub this much later; after a save, `SAVED_LEAVE_MS`. */
+export const MISSING_LEAVE_MS = 500
+export const SAVED_LEAVE_MS = 300
+
+const option = (type: number, idField: string, nameField: string, label: string) => ({
+  option: { source: { attribute: type }, idField, nameField, title: `选择${label}` } satisfies ArchiveOption,
+  label,
+})
+
+/** The option lists, in the order they are asked for. */
+const OPTIONS = {
+  nation: option(A.nation, 'FNationID', 'FNationName', '民族'),
+  health: option(A.health, 'FHealthTypeID', 'FHealthTypeName', '健康状况'),
+  maritalStatus: option(A.maritalStatus, 'FMaritalStatus', 'FMaritalStatusName', '婚姻状况'),
+  bloodType: option(A.bloodType, 'FBloodType', 'FBloodTypeName', '血型'),
+  householdRegister: option(A.householdRegister, 'FAccountCharacterID', 'FAccountCharacterName', '户口性质'),
+  politicalStatus: option(A.politicalStatus, 'FPoliticalStatus', 'FPoliticalStatusName', '政治面貌'),
+  educationLevel: option(A.educationLevel, 'FHighestDegreeID', 'FHighestDegreeName', '最高学历'),
+  technicalLevel: option(A.technicalLevel, 'FTechnicalLevelID', 'FTechnicalLevelName', '技术等级'),
+  computerLevel: option(A.computerLevel, 'FComputorLevel', 'FComputorLevelName', '计算机等级'),
+  post: option(A.post, 'FPostID', 'FPostName', '职务'),
+  postStatus: option(A.postStatus, 'FPostStatusID', 'FPostStatusName', '职务状态'),
+  employeeStatus: option(A.employeeStatus, 'FEmployeeStatusID', 'FEmployeeStatusName', '员工状态'),
+  employeeLevel: option(A.employeeLevel, 'FEmployeeLevelID', 'FEmployeeLevelName', '职员等级'),
+} as const
+
+const optionField = (name: keyof typeof OPTIONS): ArchiveOptionField => ({
+  kind: 'option',
+  key: OPTIONS[name].option.nameField,
+  label: OPTIONS[name].label,
+  option: name,
+  hint: `请选择${OPTIONS[name].label}`,
+})
+
+const date = (key: string, label: string): ArchiveDateField => ({
+  kind: 'date',
+  key,
+  label,
+  hint: `请选择${label}`,
+  earliest: BASE_INFO_EARLIEST_DAY,
+})
+
+const picture = (tileList: string, pathField: string, label: string): ArchiveFilePlace => ({
+  tileList,
+  pathField,
+  keepsHttp: true,
+  whenEmpty: 'keep',
+  label,
+})
+
+/** The base record of the employee's open change; null when there is none (or the service took no call). */
+async function loadBaseInfo(): Promise<EmployeeArchiveRecord | null> {
+  const outcome = await readOutcome(ApiRequestPostV7(BASE_INFO_API.editQuery, { FEmployeeID: sessionUser().fEmployeeID }, true), (reply) =>
+    isAccepted(reply, 'success') ? dataRecord<EmployeeArchiveRecord>(reply) : null,
+  )
+  return outcome.kind === 'ok' ? outcome.value : null
+}
+
+/** Save the whole record as JSON text, its secrecy switch as 1 or 0. */
+async function saveBaseInfo(row: EmployeeArchiveRecord): Promise<boolean> {
+  const body = stringifyJson({ ...row, FMPSecrecyStatus: switchOn(row.FMPSecrecyStatus) ? 1 : 0 })
+  const outcome = await readOutcome(ApiRequestPostV7(BASE_INFO_API.save, body, true), (reply) => isAccepted(reply, 'success'))
+  return outcome.kind === 'ok' && outcome.value
+}
+
+export const BASE_INFO = defineArchiveType({
+  record: archiveRecordType('BaseInfo'),
+  form: 'first',
+  noun: '个人基本信息',
+  card: [],
+  envelope: envelopeOf({}),
+  fields: [
+    { kind: 'text', key: 'FEmployeeName', label: '职员姓名', placeholder: '请输入职员姓名' },
+    { kind: 'custom', key: 'FSex', label: '性别' },
+    { kind: 'text', key: 'FIdentityNumber', label: '身份证号', placeholder: '请输入身份证号' },
+    date('FBirthDay', '出生日期'),
+    { kind: 'text', key: 'FMobilephone', label: '移动电话', placeholder: '请输入移动电话号', numeric: true },
+    { kind: 'switch', key: 'FMPSecrecyStatus', label: '手机号保密' },
+    { kind: 'custom', key: 'FHeight', label: '身高' },
+    optionField('nation'),
+    optionField('health'),
+    optionField('maritalStatus'),
+    date('FWeddingDate', '结婚日期'),
+    optionField('bloodType'),
+    optionField('householdRegister'),
+    { kind: 'custom', key: 'FRegionName', label: '所在地区' },
+    optionField('politicalStatus'),
+    date('FPoliticalInDate', '入党(团)日期'),
+    optionField('educationLevel'),
+    optionField('technicalLevel'),
+    optionField('computerLevel'),
+    optionField('employeeLevel'),
+    optionField('post'),
+    optionField('postStatus'),
+    optionField('employeeStatus'),
+    date('FBeginWorkDate', '参加工作日期'),
+    date('FJoinInGroupDate', '进入集团日期'),
+    date('FJoinInCompanyDate', '进入公司日期'),
+  ],
+  checks: [
+    { field: 'FEmployeeName', toast: '请输入职员姓名' },
+    { field: 'FIdentityNumber', toast: '请输入身份证号' },
+    { field: 'FBirthDay', toast: '请选择出生日期' },
+    { field: 'FEmployeeLevelName', toast: '请选择职员等级' },
+    { field: 'FPostName', toast: '请选择职务' },
+    { field: 'FPostStatusName', toast: '请选择职务状态' },
+    { field: 'FEmployeeStatusName', toast: '请选择员工状态' },
+    { field: 'FMobilephone', toast: '请选择移动电话号' },
+  ],
+  options: Object.fromEntries(Object.entries(OPTIONS).map(([name, entry]) => [name, entry.option])),
+  files: [
+    picture('fileList1', 'FEmployeePicUrl', '员工照片:'),
+    picture('fileList2', 'FFrontIDPicUrl', '身份证正面:'),
+    picture('fileList3', 'FReverseIDPicUrl', '身份证反面:'),
+  ],
+  own: {
+    load: loadBaseInfo,
+    save: saveBaseInfo,
+    missing: BASE_INFO_TEXT.missing,
+    leaveTo: MY_INFO_ROUTES.changeHub,
+    missingLeaveMs: MISSING_LEAVE_MS,
+    savedLeaveMs: SAVED_LEAVE_MS,
+  },
+})

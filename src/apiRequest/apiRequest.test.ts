@@ -300,6 +300,25 @@ describe('older service helpers', () => {
     expect(http.requests[0].url).toBe(`${AppConfig.API_SERVERV7}/HR/Base/Items.asmx/RetrieveList`)
   })
 
+  it.each([
+    [
+      'a web method with its condition',
+      { url: '/Bases/Region.asmx', method: 'RetrieveList', data: { where: 'FParentID = 1', sort: '' } },
+      `${AppConfig.API_SERVERV7}/Bases/Region.asmx/RetrieveList`,
+      { where: 'FParentID = 1', sort: '' },
+    ],
+    ['a REST path without a method', { url: '/api/HR/X/Query', data: { FID: 1 } }, `${AppConfig.API_SERVERV7}/api/HR/X/Query`, { FID: 1 }],
+    ['a REST path of the engine', { url: '/api/W/Q', type: 'WorkFlow' as const }, `${AppConfig.API_SERVERV8}/api/W/Q`, {}],
+  ])('posts %s to its service, quietly', async (_, request, url, body) => {
+    const { http, feedback } = platformDoubles()
+    http.reply('', { body: { Code: -1, IsSuccess: false, Message: 'no', Data: [] } })
+    const reply = await WebServiceRequestPostNOMess(request)
+    expect(reply.IsSuccess).toBe(false)
+    expect(http.requests[0].url).toBe(url)
+    expect(http.bodies('')).toEqual([body])
+    expect(feedback.toasts).toEqual([])
+  })
+
   // Its callers await it alone: a call the layer leaves unsettled would hold their page forever.
   it.each([
     [401, {}, '您的账号已在其他设备登录，需重新登录才能操作!'],

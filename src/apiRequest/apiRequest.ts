@@ -94,30 +94,38 @@ export function ApiRequestPostNOMess<Row = unknown>(
 }
 
 export interface WebServiceRequest {
-  /** The path of the older web service, e.g. "/HR/Personnel/Base/V_HR_BD_EmployeeAttributeItem.asmx". */
+  /** The path of the older web service, e.g. "/HR/Personnel/Base/V_HR_BD_EmployeeAttributeItem.asmx", or a REST path when no `method` is given. */
   url: string
-  /** The web method: "RetrieveList", "Insert", "Update", "InitializationModel" or a named procedure. */
-  method: string
+  /**
+   * The web method: "RetrieveList" (`data` {`where`, `sort`}), "Insert", "Update",
+   * "InitializationModel" or a named procedure. Without it `data` is posted as JSON to `url` itself.
+   */
+  method?: string
   data?: unknown
+  /** Which service answers, by `QUIET_REQUEST_BASES`. @default '' (the older service) */
+  type?: QuietRequestType | ''
   isLoading?: boolean
 }
 
 /**
- * A web method of the older service: POST of the parameters as JSON to "<service>/<method>".
- * A reply wrapped in "d" (as such services answer, sometimes as JSON text) is unwrapped. Its
- * callers await it alone, so a 401 or 403 (told by the layer) rejects with `RequestLeftError`.
+ * A quiet request of the older services' two forms: with `method`, a web method (POST of the
+ * parameters as JSON to "<service>/<method>"); without it, a POST of `data` as JSON to `url`. The
+ * service comes from `QUIET_REQUEST_BASES` by `type`. A reply wrapped in "d" (as web services
+ * answer, sometimes as JSON text) is unwrapped. Its callers await it alone, so a 401 or 403 (told
+ * by the layer) rejects with `RequestLeftError`.
  */
 export async function WebServiceRequestPostNOMess<Row = unknown>({
   url,
   method,
   data,
+  type,
   isLoading = false,
 }: WebServiceRequest): Promise<ApiResult<Row>> {
-  const path = `${url.replace(/\/+$/, '')}/${encodeURIComponent(method)}`
+  const path = method ? `${url.replace(/\/+$/, '')}/${encodeURIComponent(method)}` : url
   const request = send<unknown>({
     flavour: 'v7Quiet',
     method: 'POST',
-    base: AppConfig.API_SERVERV7,
+    base: quietBase(type),
     path,
     data: data ?? {},
     showLoading: isLoading,

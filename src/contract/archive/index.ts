@@ -1,0 +1,3 @@
+export * from './recordTypes'
+export * from './api'
+export * from './where'

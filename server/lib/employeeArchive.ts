@@ -38,10 +38,28 @@ const R = ARCHIVE_REFUSALS
 const TYPE_FIELDS: Record<ArchiveDirectory, { section: string; fields: readonly string[] }> = {
   BaseInfo: { section: 'EmployeeEntity', fields: [] },
   WorkInfo: { section: 'WorkBillEntity', fields: ['FWorkCompanyID', 'FWorkCompanyName', 'FDuty', 'FBeginDate', 'FEndDate', 'FRemark'] },
-  Bankinfo: { section: 'BankInfoEntity', fields: ['FBankID', 'FBankName', 'FBankAddress', 'FBankAccountNo', 'FCardholderName', 'FIsDefault', 'FRemark'] },
+  Bankinfo: {
+    section: 'BankInfoEntity',
+    fields: ['FBankID', 'FBankName', 'FBankAddress', 'FBankAccountNo', 'FCardholderName', 'FIsDefault', 'FRemark'],
+  },
   StudyHistory: {
     section: 'StudyEntity',
-    fields: ['FSchoolName', 'FMajor', 'FEducationTypeID', 'FEducationTypeName', 'FEducationDegreeID', 'FEducationDegreeName', 'FDegreeID', 'FDegreeName', 'FCultureID', 'FCultureName', 'FEntryDate', 'FGraduationDate', 'FDegreeFilePath', 'FDegreeFileName'],
+    fields: [
+      'FSchoolName',
+      'FMajor',
+      'FEducationTypeID',
+      'FEducationTypeName',
+      'FEducationDegreeID',
+      'FEducationDegreeName',
+      'FDegreeID',
+      'FDegreeName',
+      'FCultureID',
+      'FCultureName',
+      'FEntryDate',
+      'FGraduationDate',
+      'FDegreeFilePath',
+      'FDegreeFileName',
+    ],
   },
   CertificateInfo: { section: 'ProfessionalCertificateEntity', fields: ['FProfessionalCertificateName', 'FOrgName', 'FPublishDate'] },
   PositionLevelInfo: {
@@ -50,14 +68,38 @@ const TYPE_FIELDS: Record<ArchiveDirectory, { section: string; fields: readonly 
   },
   FamilyInfo: {
     section: 'FamilyEntity',
-    fields: ['FMemberName', 'FFamilyRelationID', 'FFamilyRelationName', 'FPoliticalName', 'FBirthDay', 'FWorkPlace', 'FPositionName', 'FLinkTel'],
+    fields: [
+      'FMemberName',
+      'FFamilyRelationID',
+      'FFamilyRelationName',
+      'FPoliticalName',
+      'FBirthDay',
+      'FWorkPlace',
+      'FPositionName',
+      'FLinkTel',
+    ],
   },
-  LinkerInfo: { section: 'LinkerEntity', fields: ['FRelationID', 'FRelationName', 'FLinkName', 'FFixTel', 'FMobilephone', 'FRemark', 'FJobState'] },
+  LinkerInfo: {
+    section: 'LinkerEntity',
+    fields: ['FRelationID', 'FRelationName', 'FLinkName', 'FFixTel', 'FMobilephone', 'FRemark', 'FJobState'],
+  },
   LanguageAbility: {
     section: 'LanguageEntity',
-    fields: ['FLanguageID', 'FLanguageName', 'FSkillClassID', 'FSkillClassName', 'FSkillLevelID', 'FSkillLevelName', 'FProfessionalCertificateName', 'FPublishDate'],
+    fields: [
+      'FLanguageID',
+      'FLanguageName',
+      'FSkillClassID',
+      'FSkillClassName',
+      'FSkillLevelID',
+      'FSkillLevelName',
+      'FProfessionalCertificateName',
+      'FPublishDate',
+    ],
   },
-  ExitEntrInfo: { section: 'ExitEntryEntity', fields: ['FCredentialsID', 'FCredentialsName', 'FCredentialsNumber', 'FCredentialsPort', 'FDate', 'FFlightNo'] },
+  ExitEntrInfo: {
+    section: 'ExitEntryEntity',
+    fields: ['FCredentialsID', 'FCredentialsName', 'FCredentialsNumber', 'FCredentialsPort', 'FDate', 'FFlightNo'],
+  },
   PartyActivitieInfo: {
     section: 'PartyActivitiesEntity',
     fields: ['FPartyActivitiesTitle', 'FPartyActivitiesBeginDate', 'FPartyActivitiesEndDate', 'FPartyActivitiesPlace'],
@@ -68,26 +110,77 @@ const TYPE_FIELDS: Record<ArchiveDirectory, { section: string; fields: readonly 
   },
   PunishmenInfo: { section: 'EmployeeExtendRewardPunishmentHistory', fields: ['FOrgName', 'FReason', 'FSolutions', 'FEncLevel', 'FDate'] },
   WorkPermit: { section: 'EmployeeExtendOnDutyCardHistory', fields: ['FCardName', 'FOrgName', 'FBeginDate', 'FEndDate'] },
-  OperationHistory: { section: 'EmployeeExtendSpecialOperationHistory', fields: ['FCertificatesName', 'FIssuingAuthority', 'FBeginDate', 'FEndDate'] },
+  OperationHistory: {
+    section: 'EmployeeExtendSpecialOperationHistory',
+    fields: ['FCertificatesName', 'FIssuingAuthority', 'FBeginDate', 'FEndDate'],
+  },
   TechnicalItems: {
     section: 'EmployeeExtendProfessionaProjectHistory',
-    fields: ['FProjectName', 'FProjectAmbit', 'FProjectBenefit', 'FProjectPlayRole', 'FProjectCategory', 'FProjectReleaseCompany', 'FReleaseCompanyLevel', 'FBeginDate', 'FEndDate'],
+    fields: [
+      'FProjectName',
+      'FProjectAmbit',
+      'FProjectBenefit',
+      'FProjectPlayRole',
+      'FProjectCategory',
+      'FProjectReleaseCompany',
+      'FReleaseCompanyLevel',
+      'FBeginDate',
+      'FEndDate',
+    ],
   },
-  Qualification: { section: 'EmployeeExtendProfessionalQualificationHistory', fields: ['FProQualificationName', 'FProQualificationLevel', 'FIssuingAuthority', 'FGetTime'] },
-  Technology: { section: 'EmployeeExtendProfessionalTechnologyHistory', fields: ['FJobTitle', 'FExpertise', 'FEngageCompany', 'FBeginDate', 'FEndDate'] },
+  Qualification: {
+    section: 'EmployeeExtendProfessionalQualificationHistory',
+    fields: ['FProQualificationName', 'FProQualificationLevel', 'FIssuingAuthority', 'FGetTime'],
+  },
+  Technology: {
+    section: 'EmployeeExtendProfessionalTechnologyHistory',
+    fields: ['FJobTitle', 'FExpertise', 'FEngageCompany', 'FBeginDate', 'FEndDate'],
+  },
   JobQualifications: { section: 'CountryProQuaountryEntity', fields: ['FProQualificationName', 'FProQualificationCompanyName', 'FDate'] },
-  WorerLevelPosition: { section: 'EmployeeExtendTechnicalGradeHistory', fields: ['FTechnicalGradeName', 'FApprovalCompany', 'FObtainDate'] },
+  WorerLevelPosition: {
+    section: 'EmployeeExtendTechnicalGradeHistory',
+    fields: ['FTechnicalGradeName', 'FApprovalCompany', 'FObtainDate'],
+  },
   PositionHistor: {
     section: 'EmployeeExtendPositionHistory',
-    fields: ['FPositionName', 'FSalaryPositionRankName', 'FSalaryPositionCategoryName', 'FEmployeeLevelName', 'FPositionBeginDate', 'FPositionEndDate'],
+    fields: [
+      'FPositionName',
+      'FSalaryPositionRankName',
+      'FSalaryPositionCategoryName',
+      'FEmployeeLevelName',
+      'FPositionBeginDate',
+      'FPositionEndDate',
+    ],
   },
 }
 
-const ENVELOPE = ['FID', 'FBillID', 'FSourceBillID', 'FEmployeeID', 'FCreator', 'FMender', 'FModifyTime', 'FIsDeleted', 'FDeleter', 'FDeleteTime']
+const ENVELOPE = [
+  'FID',
+  'FBillID',
+  'FSourceBillID',
+  'FEmployeeID',
+  'FCreator',
+  'FMender',
+  'FModifyTime',
+  'FIsDeleted',
+  'FDeleter',
+  'FDeleteTime',
+]
 /** The record fields that name a stored file of the HR area (or keep a full address). */
 const FILE_FIELDS = ['FFilePath', 'FFileName', 'FDegreeFilePath', 'FDegreeFileName']
 /** The types without a document place (Part of each type): their rows carry no file fields. */
-const WITHOUT_FILES = new Set<ArchiveDirectory>(['Bankinfo', 'FamilyInfo', 'LinkerInfo', 'ExitEntrInfo', 'PartyActivitieInfo', 'ActivitieInfo', 'WorkPermit', 'Qualification', 'Technology', 'PositionHistor'])
+const WITHOUT_FILES = new Set<ArchiveDirectory>([
+  'Bankinfo',
+  'FamilyInfo',
+  'LinkerInfo',
+  'ExitEntrInfo',
+  'PartyActivitieInfo',
+  'ActivitieInfo',
+  'WorkPermit',
+  'Qualification',
+  'Technology',
+  'PositionHistor',
+])
 
 export interface ArchiveType {
   directory: ArchiveDirectory
@@ -105,7 +198,9 @@ const typeOf = (directory: ArchiveDirectory, billName: string): ArchiveType => {
 }
 
 /** The record types that have a bill family of their own, each with its file section. */
-export const ARCHIVE_TYPES: readonly ArchiveType[] = ARCHIVE_RECORD_TYPES.flatMap((t) => (t.billName ? [typeOf(t.directory, t.billName)] : []))
+export const ARCHIVE_TYPES: readonly ArchiveType[] = ARCHIVE_RECORD_TYPES.flatMap((t) =>
+  t.billName ? [typeOf(t.directory, t.billName)] : [],
+)
 
 /** The file section of a record type, for the résumé reads. */
 export const fileSectionOf = (directory: ArchiveDirectory) => TYPE_FIELDS[directory].section
@@ -119,7 +214,8 @@ const everyRowId = function* (): Generator<number> {
   for (const bill of loadSeed<{ bills: ChangeBill[] }>('employee-change-bills').bills)
     for (const rows of Object.values(bill.records ?? {})) for (const row of rows) yield wholeNumberOf(row.FID) ?? 0
   for (const entry of loadSeed<{ files: { file: Record<string, unknown> }[] }>('hr-employee-files').files)
-    for (const rows of Object.values(entry.file)) if (Array.isArray(rows)) for (const row of rows) yield wholeNumberOf((row as ArchiveRow).FID) ?? 0
+    for (const rows of Object.values(entry.file))
+      if (Array.isArray(rows)) for (const row of rows) yield wholeNumberOf((row as ArchiveRow).FID) ?? 0
 }
 const nextRowId = idSequence(everyRowId)
 
@@ -200,7 +296,7 @@ export function dateRefusal(row: ArchiveRow, dateFields: readonly string[]): str
     const value = row[field]
     if (!isBlank(value) && value !== '' && !(typeof value === 'string' && DATE_TEXT.test(value.trim()))) return `${R.badDate}: ${field}`
   }
-  const day = (field: string) => (typeof row[field] === 'string' ? (row[field] as string).slice(0, 10) : '')
+  const day = (field: string) => (typeof row[field] === 'string' ? row[field].slice(0, 10) : '')
   for (const [begin, end] of DATE_PAIRS) if (day(begin) && day(end) && day(end) < day(begin)) return R.endBeforeBegin
   return undefined
 }
@@ -261,7 +357,8 @@ export function saveRow(actor: Actor, type: ArchiveType, raw: unknown, hrRule: H
   let before: ArchiveRow = {}
   let replaces: number | undefined
   if (id !== undefined && id > 0) {
-    target = rows.find((row) => !row.withdrawn && wholeNumberOf(row.FID) === id) ?? rows.find((row) => !row.withdrawn && row.replaces === id)
+    target =
+      rows.find((row) => !row.withdrawn && wholeNumberOf(row.FID) === id) ?? rows.find((row) => !row.withdrawn && row.replaces === id)
     const source = target ? undefined : fileRowsOf(actor.employeeId, type.section).find((row) => wholeNumberOf(row.FID) === id)
     if (!target && !source) return { refused: R.noRow }
     before = target ?? source ?? {}
@@ -310,18 +407,29 @@ export function deleteRows(actor: Actor, type: ArchiveType, list: readonly unkno
   const source = fileRowsOf(actor.employeeId, type.section)
   const found = ids.map((id) => {
     const own = rows.find((row) => !row.withdrawn && wholeNumberOf(row.FID) === id)
-    if (own) return { own }
+    if (own) return { kind: 'own' as const, row: own, id }
     const file = source.find((row) => wholeNumberOf(row.FID) === id)
-    return file ? { file, id } : undefined
+    return file ? { kind: 'file' as const, row: file, id } : undefined
   })
   if (found.some((f) => f === undefined)) return { refused: R.noRow }
   for (const entry of found) {
     if (!entry) continue
-    if ('own' in entry) {
-      if (entry.own.replaces !== undefined) Object.assign(entry.own, { withdrawn: true, FIsDeleted: '1', FDeleter: actor.name, FDeleteTime: timeText(actor.now) })
-      else rows.splice(rows.indexOf(entry.own), 1)
+    if (entry.kind === 'own') {
+      const own = entry.row
+      if (own.replaces !== undefined)
+        Object.assign(own, { withdrawn: true, FIsDeleted: '1', FDeleter: actor.name, FDeleteTime: timeText(actor.now) })
+      else rows.splice(rows.indexOf(own), 1)
     } else {
-      rows.push({ ...entry.file, FID: nextRowId(), FBillID: bill.FBillID, FIsDeleted: '1', FDeleter: actor.name, FDeleteTime: timeText(actor.now), replaces: entry.id, withdrawn: true })
+      rows.push({
+        ...entry.row,
+        FID: nextRowId(),
+        FBillID: bill.FBillID,
+        FIsDeleted: '1',
+        FDeleter: actor.name,
+        FDeleteTime: timeText(actor.now),
+        replaces: entry.id,
+        withdrawn: true,
+      })
     }
   }
   return { ok: true }

@@ -22,6 +22,10 @@ export interface ChangeBill {
   /** 0 open, 1 in review */
   FAuditingStatus: number
   FCreateTime: string
+  /** The rows the bill adds, changes or withdraws, by the bill name of their record type (`lib/employeeArchive.ts`). */
+  records?: Record<string, Record<string, unknown>[]>
+  /** The base information as the change has it; the file's until the change saves it. */
+  base?: Record<string, unknown>
 }
 
 const OPEN = 0
@@ -40,7 +44,10 @@ const nextBillId = idSequence(() => changeBills().map((b) => b.FBillID))
 
 export const employeeFileOf = (employeeId: number): FileEntry | undefined => fileEntries().find((f) => f.FEmployeeID === employeeId)
 
-const billsOf = (employeeId: number) => changeBills().filter((b) => b.FEmployeeID === employeeId)
+export const billsOf = (employeeId: number) => changeBills().filter((b) => b.FEmployeeID === employeeId)
+
+/** Whether a change bill is still open (not submitted). */
+export const isOpenBill = (bill: ChangeBill) => bill.FAuditingStatus === OPEN
 
 /** Whether the employee may start a change now: not while a bill of theirs is in review. */
 export const mayChange = (employeeId: number) => !billsOf(employeeId).some((b) => b.FAuditingStatus === IN_REVIEW)

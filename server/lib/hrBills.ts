@@ -161,8 +161,6 @@ interface Lookups {
   hrStaff: number[]
   items: { FItemID: number; FItemName: string; FTypeID: number; FStatus: number; FIsDeleted: number; FModifyTime: string }[]
   departments: { FOrganizationID: number; FOrganizationName: string; FParentID: number }[]
-  /** The leaving types of the resignations (employee attribute items of type 26). */
-  leavingTypes: { FAttributeID: number; FAttributeName: string; FTypeID: number }[]
   /** The resignation reasons. */
   dimissionReasons: { FReasonID: number; FReasonName: string }[]
 }

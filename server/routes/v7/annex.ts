@@ -306,9 +306,12 @@ export default defineRoutes('v7', [
   }),
   ...both(ANNEX_API.rule, (req) => {
     const body = asRecord(req.body)
-    // Every rule of the annex type, each with a token of its own.
-    const rules = rulesOf(idField(body, 'FBillTypeID'), idField(body, 'FAnnexTypeID'))
-    return apiReply.ok(rules.map((rule) => ({ Rule: { ...rule }, Token: ruleToken(rule) })))
+    // Every rule of the annex type, each with a token of its own. The HR files' rules carry their
+    // fields beside the token too, where the personnel file's pages read the types and size.
+    const billTypeId = idField(body, 'FBillTypeID')
+    const rules = rulesOf(billTypeId, idField(body, 'FAnnexTypeID'))
+    const beside = compareValues(billTypeId, CLOCK_IN_PHOTO_BILL_TYPE) === 0
+    return apiReply.ok(rules.map((rule) => ({ ...(beside ? rule : {}), Rule: { ...rule }, Token: ruleToken(rule) })))
   }),
   {
     method: 'POST',

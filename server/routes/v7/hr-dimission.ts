@@ -9,6 +9,7 @@ import { asRecord, wholeNumberOf } from '../../lib/input'
 import { apiReply } from '../../lib/wire'
 import { compareValues } from '../../lib/compare'
 import { companiesOf, dayOf, mayViewCompany } from '../../lib/hrAttendance'
+import { attributeItemsOf } from '../../lib/hrAttributeItems'
 import { familyOfType, HR_FAMILY, hrLookups, isHrStaff, isOwnHrBill, maySeeHrBill, type HrBill } from '../../lib/hrBills'
 import {
   actableBill,
@@ -96,7 +97,7 @@ const dimissionChecks: SaveChecks = {
     const handover = wholeNumberOf(body.FIsHandover)
     if (handover !== 0 && handover !== 1) badRequest('FIsHandover must be 0 or 1')
     const lookups = hrLookups()
-    if (!lookups.leavingTypes.some((t) => compareValues(t.FAttributeID, body.FAttributeID) === 0)) return D.leavingType
+    if (!attributeItemsOf(LEAVING_TYPE_ATTRIBUTE).some((t) => compareValues(t.FAttributeID, body.FAttributeID) === 0)) return D.leavingType
     const reason = body.FReasonID
     if (
       reason !== undefined &&
@@ -196,11 +197,14 @@ export default defineRoutes('v7', [
     method: 'POST',
     path: DIMISSION_LOOKUP_API.leavingTypes,
     auth: true,
+    // The HR attribute items of one type (the leaving types when none is named): the one store of
+    // the resignations' and the personnel file's option lists.
     handle: (req) => {
       const body = asRecord(req.body ?? {})
-      if (String(body.FTypeID ?? LEAVING_TYPE_ATTRIBUTE) !== LEAVING_TYPE_ATTRIBUTE) return apiReply.ok([], 0)
+      const typeId = body.FTypeID === undefined ? LEAVING_TYPE_ATTRIBUTE : wholeNumberOf(body.FTypeID)
+      if (typeId === undefined) badRequest('FTypeID must be a whole number')
       return lookupPage(
-        hrLookups().leavingTypes.map(({ FAttributeID, FAttributeName }) => ({ FAttributeID, FAttributeName })),
+        attributeItemsOf(typeId).map((item) => ({ ...item })),
         body,
       )
     },

@@ -41,7 +41,7 @@ describe('my personnel file', () => {
     expect(keys.slice(0, 4)).toEqual(['FEmployeeID', 'FRV', 'FUserName', 'RowStatus'])
     expect(keys.indexOf('BankInfoEntity')).toBeLessThan(keys.indexOf('EmployeeEntity'))
     expect(keys).toContain('SomethingElseEntity')
-    expect(record.EmployeeEntity.EmployeeEntities).toMatchObject({ FEmployeeID: 20001, FBirthDate: '1988-05-06T00:00:00' })
+    expect(record.EmployeeEntity.EmployeeEntities).toMatchObject({ FEmployeeID: 20001, FBirthDay: '1988-05-06T00:00:00' })
     expect(record.LanguageEntity).toEqual([])
     expect(JSON.stringify(record.WorkBillEntity)).toMatch(/&.*#|#.*&/)
     expect(JSON.stringify(record.WorkBillEntity)).toContain('?')

@@ -31,3 +31,12 @@ export const regionWhere = (): string =>
     REGION_WHERE_COLUMNS,
     REGION_LEVELS.map((level) => [{ column: 'FTypeID', value: level }]),
   )
+
+/** A region row: `FTypeID` is its level. */
+export interface AdministrativeRegion {
+  FRegionID: number
+  FParentID: number
+  FTypeID: number
+  FRegionName: string
+  [field: string]: unknown
+}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { doubleOf } from '@/testing/platform'
-import { buildUrl } from '@/shell'
+import { buildUrl, navigateBack, navigateTo } from '@/shell'
 import { AppConfig } from '@/config/AppConfig'
 import type { FakeDownloader } from '@/platform/download/fake'
 import type { FakeFiles } from '@/platform/files/fake'
@@ -160,6 +160,22 @@ describe('a résumé page without records', () => {
     expect(page!.toasts).toEqual([])
     expect(hasNoData()).toBe(true)
   })
+})
+
+it.each<[string, ArchiveDirectory]>([
+  ['a plain read', 'LanguageAbility'],
+  ['a grid read', 'JobQualifications'],
+  ['the position history', 'PositionHistor'],
+])('a résumé page does not ask again when the user comes back to it: %s', async (_, key) => {
+  const path = RESUME_READS[key].path
+  await open(twinRoute(key), { [path]: rows({ FID: 1 }) })
+  await navigateTo(RESUME_ROUTES.hub)
+  await page!.flush()
+  await navigateBack()
+  await page!.flush()
+  expect(page!.route).toBe(twinRoute(key))
+  expect(page!.requests(path)).toHaveLength(1)
+  expect(cards()).toHaveLength(1)
 })
 
 it.each([

@@ -1,7 +1,7 @@
 // The three pictures of the base record (the employee's photo, both sides of the identity card):
 // each stored value becomes one entry with the address it is downloaded from.
 import { asText } from '@/apiRequest/replyGuard'
-import { getUploadFileURL } from '@/features/annex'
+import { hrFileAddress } from '../attachments'
 
 export interface PictureEntry {
   /** the download address */
@@ -23,7 +23,7 @@ export const BASE_PICTURES = [
 ] as const
 
 /** The stored file's address: a full "http" address as it is, else the file below the HR area. */
-export const hrPictureUrl = (stored: string): string => (stored.startsWith('http') ? stored : getUploadFileURL(`HR/${stored}`))
+export const hrPictureUrl = (stored: string): string => (stored.startsWith('http') ? stored : hrFileAddress(stored))
 
 /** The picture lists of a base record, in the order of `BASE_PICTURES`; an empty field gives an empty list. */
 export function handlerImg(record: Readonly<Record<string, unknown>>): PictureList[] {

@@ -30,14 +30,14 @@ export interface ArchiveRecordType {
   hub: boolean
 }
 
-const type = <Directory extends string>(
+const type = <Directory extends string, Hub extends boolean>(
   directory: Directory,
   title: string,
   billName: string | null,
   editPage: string | null,
   editKey: ArchiveEditKey,
-  hub: boolean,
-): ArchiveRecordType & { directory: Directory } => ({
+  hub: Hub,
+): ArchiveRecordType & { directory: Directory; hub: Hub } => ({
   directory,
   title,
   billName,
@@ -74,6 +74,11 @@ export const ARCHIVE_RECORD_TYPES = [
 ] as const satisfies readonly ArchiveRecordType[]
 
 export type ArchiveDirectory = (typeof ARCHIVE_RECORD_TYPES)[number]['directory']
+
+type HubRecordType = Extract<(typeof ARCHIVE_RECORD_TYPES)[number], { hub: true }>
+
+/** The record types the change hub lists, in its order. */
+export const HUB_RECORD_TYPES = ARCHIVE_RECORD_TYPES.filter((entry): entry is HubRecordType => entry.hub)
 
 /** The record type of a folder. */
 export const archiveRecordType = (directory: ArchiveDirectory): ArchiveRecordType =>

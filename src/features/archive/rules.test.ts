@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { newRecord, saveRefusal } from './rules'
+import { cardValue, handelDate, newRecord, saveForm, saveRefusal } from './rules'
 import { ARCHIVE_TYPES, type ArchiveTypeKey } from './types'
 
 const EMPLOYEE = { id: 9001, name: '张三' }
@@ -32,5 +32,40 @@ describe('the save checks of the record types, in order', () => {
     ['Technology', { FJobTitle: '工程师', FBeginDate: '2024-05-06', FEndDate: '2024-05-05' }, '结束日期要大于开始日期'],
   ])('%s %j: %s', (key, row, refusal) => {
     expect(saveRefusal(ARCHIVE_TYPES[key], row)).toBe(refusal)
+  })
+})
+
+describe('a card date: empty text when none, else its first 10 characters', () => {
+  it.each<[unknown, string]>([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['2024-05-06 07:08:09', '2024-05-06'],
+    ['2024-05-06T07:08:09', '2024-05-06'],
+    ['2020-5', '2020-5'],
+    ['至今', '至今'],
+    [20240506123, '2024050612'],
+  ])('%j shows %j', (value, shown) => {
+    expect(handelDate(value)).toBe(shown)
+  })
+
+  it.each<[Record<string, unknown>, string]>([
+    [{ FBeginDate: '2020-5', FEndDate: '2024-05-06 00:00:00' }, '2020-5~2024-05-06'],
+    [{ FBeginDate: '2024-05-06 00:00:00' }, '2024-05-06~'],
+  ])('a range of %j shows %j', (row, shown) => {
+    expect(cardValue({ label: '起止日期', range: ['FBeginDate', 'FEndDate'] }, row)).toBe(shown)
+    expect(cardValue({ label: '开始日期', field: 'FBeginDate', date: true }, row)).toBe(shown.split('~')[0])
+  })
+})
+
+describe('the save form of a date field', () => {
+  it.each<[unknown, string]>([
+    ['', ''],
+    [null, ''],
+    ['2024-5-6', '2024-05-06'],
+    ['2024-05-06 07:08:09', '2024-05-06'],
+    ['2020-5', ''],
+  ])('%j saves as %j', (value, saved) => {
+    expect(saveForm(ARCHIVE_TYPES.ExitEntrInfo, { FDate: value }, EMPLOYEE, NOW).FDate).toBe(saved)
   })
 })

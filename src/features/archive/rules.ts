@@ -16,10 +16,13 @@ export interface ArchiveBillKeys {
   source: unknown
 }
 
-/** A date as shown and as saved: its day YYYY-MM-DD, "" when empty or no date. */
-export const handelDate = (value: unknown): string => dayText(typeof value === 'string' ? value.slice(0, 10) : value)
-
 const isEmpty = (value: unknown) => value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
+
+/** A date as a card shows it: "" when empty or absent, else its first 10 characters (a shorter text stays whole). */
+export const handelDate = (value: unknown): string => (isEmpty(value) ? '' : String(value).slice(0, 10))
+
+/** A date as the edit page shows and saves it: its day YYYY-MM-DD, "" when empty or no date. */
+export const dayOf = (value: unknown): string => dayText(typeof value === 'string' ? value.slice(0, 10) : value)
 
 /** A new row: the blank row with the type's envelope and defaults written over it. */
 export function newRecord(
@@ -74,8 +77,8 @@ export function saveRefusal(descriptor: ArchiveDescriptor, row: EmployeeArchiveR
   if (missing) return missing.toast
   const order = descriptor.dateOrder
   if (order) {
-    const begin = handelDate(row[order.begin])
-    const end = handelDate(row[order.end])
+    const begin = dayOf(row[order.begin])
+    const end = dayOf(row[order.end])
     // YYYY-MM-DD texts order as the days they name; an equal end date passes.
     if (end && begin && end < begin) return '结束日期要大于开始日期'
   }
@@ -98,7 +101,7 @@ export function saveForm(
   const saved: EmployeeArchiveRecord = { ...row }
   for (const field of descriptor.fields) {
     if (field.kind !== 'date') continue
-    const day = handelDate(row[field.key])
+    const day = dayOf(row[field.key])
     saved[field.key] = day === '' && field.todayWhenEmpty ? getDate(now) : day
   }
   if (descriptor.envelope.menderOnSave) saved.FMender = employee.name

@@ -24,7 +24,13 @@ describe('file fields of a loaded record', () => {
     ['no path at all', certificate, {}, []],
     ['a stored name', certificate, { FFilePath: 'a/b.jpg' }, [{ url: `${HR}a/b.jpg` }]],
     ['an http path where the type keeps it', study, { FFilePath: 'http://cdn.test/x.png' }, [{ url: 'http://cdn.test/x.png' }]],
-    ['an http path where the type does not', certificate, { FFilePath: 'http://cdn.test/x.png' }, [{ url: `${HR}http://cdn.test/x.png` }]],
+    [
+      'an http path where the type does not',
+      certificate,
+      { FFilePath: 'http://cdn.test/x.png' },
+      [{ url: `${HR}http%3A//cdn.test/x.png` }],
+    ],
+    ['a name that would change the address', certificate, { FFilePath: '../a b#?.jpg' }, [{ url: `${HR}a%20b%23%3F.jpg` }]],
     [
       'a pdf of the older file server',
       positionLevel,
@@ -77,6 +83,8 @@ describe('file fields on save', () => {
       [study, { FFilePath: 'http://cdn.test/x.png', FFileName: 'http://cdn.test/x.png' }],
       [certificate, { FFilePath: 'd/e.jpg', FFileName: 'd/e.jpg' }],
       [positionLevel, { FFilePath: 'T/a.pdf', FFileName: '职称.pdf' }],
+      [certificate, { FFilePath: '证件/a b%41#.jpg', FFileName: '证件/a b%41#.jpg' }],
+      [certificate, { FFilePath: 'http://cdn.test/x.png', FFileName: 'http://cdn.test/x.png' }],
     ] as const) {
       expect(withFileFields(record, setting, entriesOf(record, setting, AT), AT)).toEqual(record)
     }

@@ -4,6 +4,7 @@
 // address the tile shows.
 import { AppConfig } from '@/config/AppConfig'
 import { HR_FILE_FOLDER } from '@/contract/archive/attachments'
+import { hasParentSegment, safeDecode } from '@/utils/uri'
 
 /** A record of an archive type, with the service's wire names. */
 export type ArchiveRecord = Record<string, unknown>
@@ -51,8 +52,20 @@ export interface FileAddresses {
 
 export const hrPrefixOf = (base: string = AppConfig.API_SERVERV7) => base.replace(/\/+$/, '') + HR_FILE_FOLDER
 
-/** The address of a stored name of the HR area. */
-export const hrFileAddress = (storedName: string, prefix: string = hrPrefixOf()): HrFileAddress => prefix + storedName
+/**
+ * The address of a stored name of the HR area: each segment encoded, so a name never changes what
+ * the address asks for (no segment climbs out of the folder). `storedNameOf` reads it back.
+ */
+export const hrFileAddress = (storedName: string, prefix: string = hrPrefixOf()): HrFileAddress =>
+  prefix +
+  storedName
+    .split('/')
+    .filter((segment) => !hasParentSegment(segment))
+    .map(encodeURIComponent)
+    .join('/')
+
+/** The stored name an HR address was built from. */
+const storedNameOf = (encodedPath: string): string => encodedPath.split('/').map(safeDecode).join('/')
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
@@ -92,7 +105,7 @@ export function withFileFields(
     if (setting.nameField) out[setting.nameField] = first.older.filename
     return out
   }
-  const stored = first.url.startsWith(at.hrPrefix) ? first.url.slice(at.hrPrefix.length) : first.url
+  const stored = first.url.startsWith(at.hrPrefix) ? storedNameOf(first.url.slice(at.hrPrefix.length)) : first.url
   for (const field of fields) out[field] = stored
   return out
 }

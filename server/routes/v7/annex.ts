@@ -16,8 +16,8 @@ import { pageGrid } from '../../lib/paging'
 import { compareValues, numericOf, textOf } from '../../lib/compare'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
-import { ANNEX_API } from '../../../src/contract/annex'
-import { CLOCK_IN_API, CLOCK_IN_PHOTO_BILL_TYPE } from '../../../src/contract/hrAttendance/clockIn'
+import { ANNEX_API, HR_ANNEX_BILL_TYPE } from '../../../src/contract/annex'
+import { CLOCK_IN_API } from '../../../src/contract/hrAttendance/clockIn'
 import { issueUploadToken, mayLinkStoredFile, NOT_YOUR_FILE } from './blob'
 import { linkStoredFiles } from '../../lib/storedFiles'
 import { readsWarningBill } from '../../lib/warnings'
@@ -272,7 +272,7 @@ function ruleToken(rule: AnnexRuleRow): string {
     .map((t) => t.trim().replace(/^\./, '').toLowerCase())
     .filter(Boolean)
   const limited =
-    rule.FBillTypeID !== undefined && (familyOfType(rule.FBillTypeID) || compareValues(rule.FBillTypeID, CLOCK_IN_PHOTO_BILL_TYPE) === 0)
+    rule.FBillTypeID !== undefined && (familyOfType(rule.FBillTypeID) || compareValues(rule.FBillTypeID, HR_ANNEX_BILL_TYPE) === 0)
   const token = issueUploadToken(Date.now(), limited ? { extensions, maxBytes: rule.FMaxSize * 1048576 } : undefined)
   ruleTokens.set(token, rule.FRuleID)
   return token
@@ -310,7 +310,7 @@ export default defineRoutes('v7', [
     // fields beside the token too, where the personnel file's pages read the types and size.
     const billTypeId = idField(body, 'FBillTypeID')
     const rules = rulesOf(billTypeId, idField(body, 'FAnnexTypeID'))
-    const beside = compareValues(billTypeId, CLOCK_IN_PHOTO_BILL_TYPE) === 0
+    const beside = compareValues(billTypeId, HR_ANNEX_BILL_TYPE) === 0
     return apiReply.ok(rules.map((rule) => ({ ...(beside ? rule : {}), Rule: { ...rule }, Token: ruleToken(rule) })))
   }),
   {

@@ -36,7 +36,7 @@ import { ArchiveBillApi } from '../../../src/contract/archive/api'
 import { parseWhere, rowMeetsWhere } from '../../../src/contract/archive/where'
 import { BASE_INFO_API, REGION_SERVICE } from '../../../src/contract/archive/baseInfo'
 import { RESUME_GRID_PAGE_SIZE, RESUME_READS } from '../../../src/contract/archive/resume'
-import { CLOCK_IN_PHOTO_BILL_TYPE } from '../../../src/contract/hrAttendance/clockIn'
+import { HR_ANNEX_BILL_TYPE } from '../../../src/contract/annex'
 import { ruleOfToken } from './annex'
 
 /** The columns a region `where` or `sort` may name here (the phone names only `FTypeID`). */
@@ -57,7 +57,7 @@ function actorOf(req: SignedInRequest): Actor {
 const hrRuleUpload: HrRuleUpload = (token) => {
   const ruleId = ruleOfToken(token)
   return loadSeed<{ FRuleID: number; FBillTypeID: unknown }[]>('annex-rules').some(
-    (rule) => compareValues(rule.FRuleID, ruleId) === 0 && compareValues(rule.FBillTypeID, CLOCK_IN_PHOTO_BILL_TYPE) === 0,
+    (rule) => compareValues(rule.FRuleID, ruleId) === 0 && compareValues(rule.FBillTypeID, HR_ANNEX_BILL_TYPE) === 0,
   )
 }
 

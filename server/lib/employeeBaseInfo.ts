@@ -7,6 +7,7 @@ import { employeeFileOf } from './employeeChanges'
 import { badRequest } from './http'
 import { asRecord, wholeNumberOf } from './input'
 import { parseJson } from './json'
+import { ARCHIVE_ATTRIBUTE_TYPES as A } from '../../src/contract/archive/api'
 
 /** The required fields in the form's order, each with its message. */
 export const BASE_REQUIRED = [
@@ -22,19 +23,19 @@ export const BASE_REQUIRED = [
 
 /** The option pairs of the form: the attribute list, the id field and the name field. */
 export const BASE_OPTIONS = [
-  [1, 'FNationID', 'FNationName'],
-  [4, 'FHealthTypeID', 'FHealthTypeName'],
-  [3, 'FMaritalStatus', 'FMaritalStatusName'],
-  [2, 'FBloodType', 'FBloodTypeName'],
-  [5, 'FAccountCharacterID', 'FAccountCharacterName'],
-  [7, 'FPoliticalStatus', 'FPoliticalStatusName'],
-  [15, 'FHighestDegreeID', 'FHighestDegreeName'],
-  [6, 'FTechnicalLevelID', 'FTechnicalLevelName'],
-  [41, 'FComputorLevel', 'FComputorLevelName'],
-  [45, 'FPostID', 'FPostName'],
-  [46, 'FPostStatusID', 'FPostStatusName'],
-  [47, 'FEmployeeStatusID', 'FEmployeeStatusName'],
-  [44, 'FEmployeeLevelID', 'FEmployeeLevelName'],
+  [A.nation, 'FNationID', 'FNationName'],
+  [A.health, 'FHealthTypeID', 'FHealthTypeName'],
+  [A.maritalStatus, 'FMaritalStatus', 'FMaritalStatusName'],
+  [A.bloodType, 'FBloodType', 'FBloodTypeName'],
+  [A.householdRegister, 'FAccountCharacterID', 'FAccountCharacterName'],
+  [A.politicalStatus, 'FPoliticalStatus', 'FPoliticalStatusName'],
+  [A.educationLevel, 'FHighestDegreeID', 'FHighestDegreeName'],
+  [A.technicalLevel, 'FTechnicalLevelID', 'FTechnicalLevelName'],
+  [A.computerLevel, 'FComputorLevel', 'FComputorLevelName'],
+  [A.post, 'FPostID', 'FPostName'],
+  [A.postStatus, 'FPostStatusID', 'FPostStatusName'],
+  [A.employeeStatus, 'FEmployeeStatusID', 'FEmployeeStatusName'],
+  [A.employeeLevel, 'FEmployeeLevelID', 'FEmployeeLevelName'],
 ] as const
 
 const DATE_FIELDS = ['FBirthDay', 'FWeddingDate', 'FBeginWorkDate', 'FPoliticalInDate', 'FJoinInGroupDate', 'FJoinInCompanyDate']

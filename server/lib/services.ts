@@ -34,6 +34,11 @@ function buildServices(settings: ServerSettings): Service[] {
 
 const SERVICES = buildServices(loadServerSettings(DEMO_SERVERS_FILE))
 
+/** The service the client reaches through one of its base settings, or undefined for a base no service answers. */
+export function serviceOfSetting(key: string): ServiceName | undefined {
+  return (Object.keys(SERVICE_SETTINGS) as ServiceName[]).find((name) => SERVICE_SETTINGS[name].key === key)
+}
+
 export function serviceByName(name: ServiceName): Service {
   return SERVICES.find((s) => s.name === name)!
 }

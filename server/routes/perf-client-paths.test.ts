@@ -2,7 +2,7 @@
 // to: a path renamed on one side, or a route put on another service, shows here by name.
 import { describe, expect, it } from 'vitest'
 import type { ServiceName } from '../lib/services'
-import { isServedPost } from '../testing/served-paths'
+import { isServedPost, quietService } from '../testing/served-paths'
 import { KEY_WORK_PLAN_API } from '../../src/contract/keyWork'
 import { PERF_ASSESSMENT_API } from '../../src/contract/perfAssessment'
 import { FLOW_TASK_API } from '../../src/contract/v7flow/flowTasks'
@@ -10,15 +10,9 @@ import { MY_PERF_API } from '../../src/contract/myPerf'
 import { OA_PICKER_API } from '../../src/contract/oaPickers'
 import { OLD_APPROVAL_API } from '../../src/contract/billApproval/oldStyle'
 import { V7_FLOW_API } from '../../src/contract/v7flow/flow'
-import { QUIET_REQUEST_BASES } from '../../src/apiRequest/apiRequest'
 
 /** The V8 data service's paths of the plans; every other path of the pages goes to the older HR service. */
 const { list, initModel, save, formData, ...olderPlanPaths } = KEY_WORK_PLAN_API
-
-/** The service of each client base setting the quiet request function may take. */
-const SERVICE_OF_BASE: Record<string, ServiceName> = { API_SERVERV7: 'v7', API_SERVERV8: 'v8flow', API_SERVERV8API: 'v8api' }
-/** Where the quiet request function sends a request of `type`. */
-const quiet = (type: keyof typeof QUIET_REQUEST_BASES): ServiceName => SERVICE_OF_BASE[QUIET_REQUEST_BASES[type]]
 
 const CASES: [ServiceName, string, string][] = [
   ...Object.entries({ list, initModel, save, formData }).map(([name, path]): [ServiceName, string, string] => [
@@ -30,10 +24,10 @@ const CASES: [ServiceName, string, string][] = [
   ...Object.entries(PERF_ASSESSMENT_API).map(([name, path]): [ServiceName, string, string] => ['v7', `scoring tasks ${name}`, path]),
   ...Object.entries(FLOW_TASK_API).map(([name, path]): [ServiceName, string, string] => ['v7', `flow tasks ${name}`, path]),
   ...Object.entries(MY_PERF_API).map(([name, path]): [ServiceName, string, string] => ['v7', `my results ${name}`, path]),
-  [quiet(''), 'my results keyWorkLines, sent quietly', MY_PERF_API.keyWorkLines],
-  [quiet(''), 'my results keyWorkEvaluators, sent quietly', MY_PERF_API.keyWorkEvaluators],
-  [quiet('HR'), 'my results keyWorkLines, sent quietly as "HR"', MY_PERF_API.keyWorkLines],
-  [quiet(''), 'the free-process user search, sent quietly', V7_FLOW_API.allUsers],
+  [quietService(''), 'my results keyWorkLines, sent quietly', MY_PERF_API.keyWorkLines],
+  [quietService(''), 'my results keyWorkEvaluators, sent quietly', MY_PERF_API.keyWorkEvaluators],
+  [quietService('HR'), 'my results keyWorkLines, sent quietly as "HR"', MY_PERF_API.keyWorkLines],
+  [quietService(''), 'the free-process user search, sent quietly', V7_FLOW_API.allUsers],
   ...Object.entries(OA_PICKER_API).map(([name, path]): [ServiceName, string, string] => ['v7', `OA picker ${name}`, path]),
   ['v7', 'opinion minimum length', OLD_APPROVAL_API.parameterValue],
 ]

@@ -3,7 +3,8 @@
 // blind, as the router matches them).
 import * as routeTables from '../routes'
 import type { RouteTable } from '../lib/router'
-import type { ServiceName } from '../lib/services'
+import { serviceOfSetting, type ServiceName } from '../lib/services'
+import { QUIET_REQUEST_BASES } from '../../src/apiRequest/apiRequest'
 
 const isTable = (value: unknown): value is RouteTable =>
   typeof value === 'object' && value !== null && 'service' in value && 'routes' in value
@@ -16,3 +17,10 @@ for (const table of Object.values(routeTables).filter(isTable)) {
 }
 
 export const isServedPost = (service: ServiceName, path: string): boolean => served.get(service)?.has(path.toLowerCase()) === true
+
+/** The service the client's quiet requests (and web-service requests) of `type` reach. */
+export function quietService(type: keyof typeof QUIET_REQUEST_BASES): ServiceName {
+  const service = serviceOfSetting(QUIET_REQUEST_BASES[type])
+  if (!service) throw new Error(`no demo service answers quiet requests of type "${type}"`)
+  return service
+}

@@ -7,8 +7,7 @@ import { UPLOAD_REFUSAL } from './blob'
 import { ArchiveBillApi, ARCHIVE_ATTRIBUTE_API } from '../../../src/contract/archive/api'
 import { BASE_INFO_API, REGION_LEVELS, REGION_SERVICE } from '../../../src/contract/archive/baseInfo'
 import { RESUME_READS } from '../../../src/contract/archive/resume'
-import { ANNEX_API, BLOB_AREAS } from '../../../src/contract/annex'
-import { CLOCK_IN_PHOTO_BILL_TYPE } from '../../../src/contract/hrAttendance/clockIn'
+import { ANNEX_API, BLOB_AREAS, HR_ANNEX_BILL_TYPE } from '../../../src/contract/annex'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 
@@ -60,7 +59,7 @@ const newContact = (more: Row = {}) => ({
 async function upload(name: string, bytes: Uint8Array, user = ZHANG.user, withToken = true) {
   const form = new FormData()
   if (withToken) {
-    const rule = await ask(ANNEX_API.rule[1], { FBillTypeID: CLOCK_IN_PHOTO_BILL_TYPE, FAnnexTypeID: 4101 }, user)
+    const rule = await ask(ANNEX_API.rule[1], { FBillTypeID: HR_ANNEX_BILL_TYPE, FAnnexTypeID: 4101 }, user)
     form.append('Token', String((rule.Data[0] as { Token: string }).Token))
   }
   form.append('file', new Blob([bytes.buffer as ArrayBuffer]), name)
@@ -296,7 +295,7 @@ describe('the base information of the change', () => {
 
 describe('the HR upload rule', () => {
   it('answers the rule of the HR files with its types and size beside the token', async () => {
-    const rule = (await ask(ANNEX_API.rule[1], { FBillTypeID: CLOCK_IN_PHOTO_BILL_TYPE, FAnnexTypeID: 4101 })).Data[0]
+    const rule = (await ask(ANNEX_API.rule[1], { FBillTypeID: HR_ANNEX_BILL_TYPE, FAnnexTypeID: 4101 })).Data[0]
     expect(rule).toMatchObject({
       FFileType: 'jpg,jpeg,png',
       FMaxSize: 10,

@@ -10,10 +10,10 @@ import { postJson } from '../../testing/wire-client'
 import {
   CLOCK_IN_ANNEX_TYPE_QUERY,
   CLOCK_IN_API,
-  CLOCK_IN_PHOTO_BILL_TYPE,
   type ClockInRecord,
   type OutWorkClockIn,
 } from '../../../src/contract/hrAttendance/clockIn'
+import { HR_ANNEX_BILL_TYPE } from '../../../src/contract/annex'
 import {
   ALL_EMPLOYEES,
   ATTENDANCE_RESULTS_API as RESULTS,
@@ -147,7 +147,7 @@ const STEPS: Step[] = [
   {
     what: 'the photo: upload rule',
     path: CLOCK_IN_API.uploadRule,
-    body: (ctx) => ({ FBillTypeID: CLOCK_IN_PHOTO_BILL_TYPE, FAnnexTypeID: ctx.photoAnnexType }),
+    body: (ctx) => ({ FBillTypeID: HR_ANNEX_BILL_TYPE, FAnnexTypeID: ctx.photoAnnexType }),
     read: (r, ctx) => void (ctx.photoToken = dataRows(r)[0].Token),
   },
   {

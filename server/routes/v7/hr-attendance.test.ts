@@ -6,8 +6,8 @@ import { useDemoServer } from '../../testing/demo-server'
 import { postJson } from '../../testing/wire-client'
 import { HR_ATTENDANCE_REFUSALS as R } from './hr-attendance'
 import { hrBill } from '../../lib/hrBills'
-import { ANNEX_API, BLOB_AREAS } from '../../../src/contract/annex'
-import { CLOCK_IN_ANNEX_TYPE_QUERY, CLOCK_IN_API, CLOCK_IN_PHOTO_BILL_TYPE } from '../../../src/contract/hrAttendance/clockIn'
+import { ANNEX_API, BLOB_AREAS, HR_ANNEX_BILL_TYPE } from '../../../src/contract/annex'
+import { CLOCK_IN_ANNEX_TYPE_QUERY, CLOCK_IN_API } from '../../../src/contract/hrAttendance/clockIn'
 import { ATTENDANCE_RESULTS_API } from '../../../src/contract/hrAttendance/attendanceResults'
 import { HR_BILL_API } from '../../../src/contract/hrAttendance/hrBills'
 import { FLOW_API } from '../../../src/contract/workflow/engine'
@@ -47,7 +47,7 @@ describe('attendance on the older service', () => {
     now += ms
   }
 
-  async function photo(user = ZHANG, billType = CLOCK_IN_PHOTO_BILL_TYPE, annexType = 4101): Promise<string> {
+  async function photo(user = ZHANG, billType = HR_ANNEX_BILL_TYPE, annexType = 4101): Promise<string> {
     const rule = await post(ANNEX_API.rule[1], { FBillTypeID: billType, FAnnexTypeID: annexType }, user)
     const form = new FormData()
     form.append('Token', String((rule.body.Data[0] as { Token: string }).Token))

@@ -42,7 +42,8 @@ import { loadSeed } from '../../lib/seed'
 import { compareValues } from '../../lib/compare'
 import { V7Refusal } from '../../lib/v7flow/engine'
 import { v7Refusals } from '../../lib/v7flow/requests'
-import { CLOCK_IN_API, CLOCK_IN_PHOTO_BILL_TYPE } from '../../../src/contract/hrAttendance/clockIn'
+import { CLOCK_IN_API } from '../../../src/contract/hrAttendance/clockIn'
+import { HR_ANNEX_BILL_TYPE } from '../../../src/contract/annex'
 import { ATTENDANCE_RESULTS_API } from '../../../src/contract/hrAttendance/attendanceResults'
 
 /** Every path of the attendance, as the clock-in and the result pages send it. */
@@ -119,7 +120,7 @@ function photoOf(req: SignedInRequest, record: Record<string, unknown>): string 
   const rule = loadSeed<{ FRuleID: number; FBillTypeID: unknown }[]>('annex-rules').find(
     (r) => compareValues(r.FRuleID, ruleOfToken(upload?.token)) === 0,
   )
-  if (!upload || upload.owner !== req.session.userId || !rule || compareValues(rule.FBillTypeID, CLOCK_IN_PHOTO_BILL_TYPE) !== 0)
+  if (!upload || upload.owner !== req.session.userId || !rule || compareValues(rule.FBillTypeID, HR_ANNEX_BILL_TYPE) !== 0)
     refuse(R.badPhoto)
   return name
 }

@@ -30,11 +30,8 @@ export const CLOCK_IN_API = {
   photoArea: BLOB_AREAS.HR,
 } as const
 
-/** The bill type under which clock-in photos are kept. */
-export const CLOCK_IN_PHOTO_BILL_TYPE = HR_ANNEX_BILL_TYPE
-
 /** The body of the annex type request of the clock-in photos. */
-export const CLOCK_IN_ANNEX_TYPE_QUERY = billTypeRuleQuery(CLOCK_IN_PHOTO_BILL_TYPE)
+export const CLOCK_IN_ANNEX_TYPE_QUERY = billTypeRuleQuery(HR_ANNEX_BILL_TYPE)
 
 /**
  * The state of a punch (`FIsNormal`): 0 normal, 1 outside the areas, 2 outside while the trip check

@@ -2,6 +2,7 @@
 // by HR, and the own family) and the option lists of their editors, on the older service; the
 // form data goes to the V8 data service. Imports only other contract modules, so the demo
 // back-end names the same constants.
+import { ARCHIVE_ATTRIBUTE_API } from '../archive/api'
 import { FLOW_FORM_NUMBER } from '../formNumbers'
 import { HR_BILL_API, HR_YEAR_PERIOD_API } from '../hrAttendance/hrBills'
 
@@ -32,7 +33,7 @@ export const DIMISSION_LOOKUP_API = {
   /** Salary year-months (`FYearPeriod`). */
   yearPeriods: HR_YEAR_PERIOD_API,
   /** Leaving types: {`FTypeID` "26", grid query}: `FAttributeID`, `FAttributeName`. */
-  leavingTypes: '/api/HR/VHRBDEmployeeAttributeItem/QueryAttributeItem',
+  leavingTypes: ARCHIVE_ATTRIBUTE_API.queryAttributeItem,
   /** Reasons (grid query): `FReasonID`, `FReasonName`. */
   reasons: '/api/HR/Common/QueryVHRPMDimissionReason',
   /** Departments of an organisation: `UserId`, `OrgID`, `OrgTypeID` "43". */

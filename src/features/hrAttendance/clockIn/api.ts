@@ -1,12 +1,7 @@
 // The clock-in's requests, all on the older service. The masked ones block taps while they run.
 import { ApiRequestPostV7 } from '@/apiRequest'
-import {
-  CLOCK_IN_ANNEX_TYPE_QUERY,
-  CLOCK_IN_API,
-  CLOCK_IN_PHOTO_BILL_TYPE,
-  type ClockInRecord,
-  type OutWorkClockIn,
-} from '@/contract/hrAttendance/clockIn'
+import { CLOCK_IN_ANNEX_TYPE_QUERY, CLOCK_IN_API, type ClockInRecord, type OutWorkClockIn } from '@/contract/hrAttendance/clockIn'
+import { HR_ANNEX_BILL_TYPE } from '@/contract/annex'
 
 export const getAreas = (FEmployeeID: unknown) => ApiRequestPostV7(CLOCK_IN_API.areas, { FEmployeeID }, true)
 
@@ -28,4 +23,4 @@ export const sendOutWorkClockIn = (body: OutWorkClockIn) => ApiRequestPostV7(CLO
 export const getPhotoAnnexTypes = () => ApiRequestPostV7(CLOCK_IN_API.annexTypes, CLOCK_IN_ANNEX_TYPE_QUERY, true)
 
 export const getPhotoUploadRule = (FAnnexTypeID: unknown) =>
-  ApiRequestPostV7(CLOCK_IN_API.uploadRule, { FBillTypeID: CLOCK_IN_PHOTO_BILL_TYPE, FAnnexTypeID }, true)
+  ApiRequestPostV7(CLOCK_IN_API.uploadRule, { FBillTypeID: HR_ANNEX_BILL_TYPE, FAnnexTypeID }, true)

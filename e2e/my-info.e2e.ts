@@ -7,8 +7,13 @@ const app = useApp()
 // 张伟's open change bill (server/seed/employee-change-bills.json) is what the hub opens, and this
 // file's own back-end is the only one that sees it submitted.
 // 张伟's first work record: its texts hold "&", "?" and "#", its dates come with their time of day.
-// The unit and duty fields (FWorkCompanyName, FDuty) have no label on My info, so its lines leave them out.
-const WORK_RECORD = ['开始日期\n2010-07-01', '结束日期\n2019-06-30', '备注\n离职原因：发展&晋升? 见附件#1']
+const WORK_RECORD = [
+  '单位\nR&D建材（南京）有限公司#2分厂',
+  '岗位\n销售代表?主管',
+  '开始日期\n2010-07-01',
+  '结束日期\n2019-06-30',
+  '备注\n离职原因：发展&晋升? 见附件#1',
+]
 const CHANGE_REFUSED = '您有正在审核的变更单,请审核完成后再进行变更!'
 
 describe('my info', () => {
@@ -43,10 +48,8 @@ describe('my info', () => {
     await expect.poll(() => firstJob.locator('.my-info__line').allInnerTexts()).toEqual(WORK_RECORD)
     await firstJob.click()
     const job = frameOf(page, FILE_SECTIONS.WorkBillEntity.recordRoute)
-    // the record page shows every field, the unlabelled ones under their own name
-    await expect
-      .poll(() => job.locator('.van-cell').allInnerTexts())
-      .toEqual(expect.arrayContaining(['FWorkCompanyName\nR&D建材（南京）有限公司#2分厂', 'FDuty\n销售代表?主管', ...WORK_RECORD]))
+    // the record page shows every field but the ids and who wrote the row
+    await expect.poll(() => job.locator('.van-cell').allInnerTexts()).toEqual(WORK_RECORD)
     await job.locator('.van-nav-bar__left').click()
     await job.waitFor({ state: 'detached' })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { shownValue } from './recordFields'
+import { fieldRows, shownValue } from './recordFields'
 
 describe('a record field as shown', () => {
   it.each([
@@ -13,5 +13,38 @@ describe('a record field as shown', () => {
     ['a number', 'FIsDefault', 1, '1'],
   ])('shows %s', (_, key, value, shown) => {
     expect(shownValue(key, value)).toBe(shown)
+  })
+})
+
+describe('the rows of a record', () => {
+  const record = {
+    FID: 7,
+    FEmployeeID: 1001,
+    FWorkCompanyName: 'R&D建材',
+    FDuty: '主管',
+    FBeginDate: '2010-07-01T00:00:00',
+    FEndDate: null,
+    FCustomNote: '自填',
+    FCreator: '张伟',
+    FMender: '张伟',
+    FModifyTime: '2024-05-06T08:00:00',
+    FIsDeleted: 0,
+    FDeleter: '',
+    FDeleteTime: null,
+    RowStatus: 4,
+  }
+  const shown = (rows: ReturnType<typeof fieldRows>) => rows.map(({ label, value }) => `${label}:${value}`)
+
+  it('leaves out ids and who wrote the row, and labels the fields it knows', () => {
+    expect(shown(fieldRows(record))).toEqual(['单位:R&D建材', '岗位:主管', '开始日期:2010-07-01', 'FCustomNote:自填'])
+  })
+
+  it('keeps only labelled fields, empty dates included, when asked', () => {
+    expect(shown(fieldRows(record, { labelledOnly: true, keepEmptyDates: true }))).toEqual([
+      '单位:R&D建材',
+      '岗位:主管',
+      '开始日期:2010-07-01',
+      '结束日期:',
+    ])
   })
 })

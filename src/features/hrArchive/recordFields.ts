@@ -40,6 +40,8 @@ export const FIELD_LABELS: Readonly<Record<string, string>> = {
   FRelationName: '关系',
   FRelation: '关系',
   FWorkUnit: '工作单位',
+  FWorkCompanyName: '单位',
+  FDuty: '岗位',
   FLanguageName: '语种',
   FLevelName: '等级',
   FCertificateName: '证书名称',
@@ -54,8 +56,18 @@ export const FIELD_LABELS: Readonly<Record<string, string>> = {
   FRemark: '备注',
 }
 
-/** Fields of every record that are bookkeeping, not content. */
-const BOOKKEEPING = new Set(['FRV', 'RowStatus', 'FUserName'])
+/** Fields of every record that are bookkeeping (who wrote or deleted the row, and when), not content. */
+const BOOKKEEPING = new Set([
+  'FRV',
+  'RowStatus',
+  'FUserName',
+  'FCreator',
+  'FMender',
+  'FModifyTime',
+  'FIsDeleted',
+  'FDeleter',
+  'FDeleteTime',
+])
 
 const isIdField = (key: string) => /I[Dd]$/.test(key) || BOOKKEEPING.has(key)
 

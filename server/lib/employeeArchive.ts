@@ -242,12 +242,18 @@ export function listRows(employeeId: number, bill: ChangeBill, type: ArchiveType
   return [...changes.filter((row) => !row.withdrawn).map(wireRow), ...source]
 }
 
+/** The file row of that key, unless the change bill has withdrawn it (then it is gone from the change). */
+function fileRowOnBill(employeeId: number, bill: ChangeBill | undefined, type: ArchiveType, id: number): ArchiveRow | undefined {
+  if (bill && storedRows(bill, type).some((row) => row.withdrawn && row.replaces === id)) return undefined
+  return fileRowsOf(employeeId, type.section).find((row) => wholeNumberOf(row.FID) === id)
+}
+
 /** One row by its key: the change bill's row, the one replacing a file row, or the file row itself. */
 export function findRow(employeeId: number, bill: ChangeBill | undefined, type: ArchiveType, id: number): ArchiveRow | undefined {
   const changes = bill ? storedRows(bill, type).filter((row) => !row.withdrawn) : []
   const own = changes.find((row) => wholeNumberOf(row.FID) === id) ?? changes.find((row) => row.replaces === id)
   if (own) return wireRow(own)
-  const source = fileRowsOf(employeeId, type.section).find((row) => wholeNumberOf(row.FID) === id)
+  const source = fileRowOnBill(employeeId, bill, type, id)
   // A file row opened for a change is answered as a row of the change bill, which its save adds to.
   return source && bill ? { ...source, FBillID: bill.FBillID } : source
 }
@@ -359,7 +365,7 @@ export function saveRow(actor: Actor, type: ArchiveType, raw: unknown, hrRule: H
   if (id !== undefined && id > 0) {
     target =
       rows.find((row) => !row.withdrawn && wholeNumberOf(row.FID) === id) ?? rows.find((row) => !row.withdrawn && row.replaces === id)
-    const source = target ? undefined : fileRowsOf(actor.employeeId, type.section).find((row) => wholeNumberOf(row.FID) === id)
+    const source = target ? undefined : fileRowOnBill(actor.employeeId, bill, type, id)
     if (!target && !source) return { refused: R.noRow }
     before = target ?? source ?? {}
     if (source) replaces = id
@@ -404,11 +410,10 @@ export function deleteRows(actor: Actor, type: ArchiveType, list: readonly unkno
   })
   if (!bill) return { refused: billsOf(actor.employeeId).length ? R.submitted : R.noBill }
   const rows = storedRows(bill, type)
-  const source = fileRowsOf(actor.employeeId, type.section)
   const found = ids.map((id) => {
     const own = rows.find((row) => !row.withdrawn && wholeNumberOf(row.FID) === id)
     if (own) return { kind: 'own' as const, row: own, id }
-    const file = source.find((row) => wholeNumberOf(row.FID) === id)
+    const file = fileRowOnBill(actor.employeeId, bill, type, id)
     return file ? { kind: 'file' as const, row: file, id } : undefined
   })
   if (found.some((f) => f === undefined)) return { refused: R.noRow }

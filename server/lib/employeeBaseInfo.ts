@@ -7,36 +7,7 @@ import { employeeFileOf } from './employeeChanges'
 import { badRequest } from './http'
 import { asRecord, wholeNumberOf } from './input'
 import { parseJson } from './json'
-import { ARCHIVE_ATTRIBUTE_TYPES as A } from '../../src/contract/archive/api'
-
-/** The required fields in the form's order, each with its message. */
-export const BASE_REQUIRED = [
-  ['FEmployeeName', '请输入职员姓名'],
-  ['FIdentityNumber', '请输入身份证号'],
-  ['FBirthDay', '请选择出生日期'],
-  ['FEmployeeLevelName', '请选择职员等级'],
-  ['FPostName', '请选择职务'],
-  ['FPostStatusName', '请选择职务状态'],
-  ['FEmployeeStatusName', '请选择员工状态'],
-  ['FMobilephone', '请选择移动电话号'],
-] as const
-
-/** The option pairs of the form: the attribute list, the id field and the name field. */
-export const BASE_OPTIONS = [
-  [A.nation, 'FNationID', 'FNationName'],
-  [A.health, 'FHealthTypeID', 'FHealthTypeName'],
-  [A.maritalStatus, 'FMaritalStatus', 'FMaritalStatusName'],
-  [A.bloodType, 'FBloodType', 'FBloodTypeName'],
-  [A.householdRegister, 'FAccountCharacterID', 'FAccountCharacterName'],
-  [A.politicalStatus, 'FPoliticalStatus', 'FPoliticalStatusName'],
-  [A.educationLevel, 'FHighestDegreeID', 'FHighestDegreeName'],
-  [A.technicalLevel, 'FTechnicalLevelID', 'FTechnicalLevelName'],
-  [A.computerLevel, 'FComputorLevel', 'FComputorLevelName'],
-  [A.post, 'FPostID', 'FPostName'],
-  [A.postStatus, 'FPostStatusID', 'FPostStatusName'],
-  [A.employeeStatus, 'FEmployeeStatusID', 'FEmployeeStatusName'],
-  [A.employeeLevel, 'FEmployeeLevelID', 'FEmployeeLevelName'],
-] as const
+import { BASE_INFO_OPTIONS, BASE_INFO_REQUIRED } from '../../src/contract/archive/baseInfo'
 
 const DATE_FIELDS = ['FBirthDay', 'FWeddingDate', 'FBeginWorkDate', 'FPoliticalInDate', 'FJoinInGroupDate', 'FJoinInCompanyDate']
 const PICTURE_FIELDS = ['FEmployeePicUrl', 'FFrontIDPicUrl', 'FReverseIDPicUrl']
@@ -75,7 +46,7 @@ export function saveBase(actor: Actor, raw: unknown, hrRule: HrRuleUpload, items
   const sent = asRecord(typeof raw === 'string' ? parseText(raw) : raw)
   const base = baseOfChange(actor.employeeId)
   if (!base) return { refused: BASE_REFUSALS.noChange }
-  for (const [field, message] of BASE_REQUIRED) if (blank(sent[field])) return { refused: message }
+  for (const { field, toast } of BASE_INFO_REQUIRED) if (blank(sent[field])) return { refused: toast }
   for (const [key, value] of Object.entries(sent)) {
     if (!/^F[A-Za-z0-9_]{1,60}$/.test(key)) badRequest(`${JSON.stringify(key)} is no field name`)
     if (value !== null && !['string', 'number', 'boolean'].includes(typeof value)) badRequest(`${key} must be text, a number or null`)
@@ -90,10 +61,14 @@ export function saveBase(actor: Actor, raw: unknown, hrRule: HrRuleUpload, items
   const secrecy = sent.FMPSecrecyStatus
   if (!blank(secrecy) && wholeNumberOf(secrecy) !== 0 && wholeNumberOf(secrecy) !== 1) return { refused: BASE_REFUSALS.secrecy }
   const record: ArchiveRow = { ...base, ...sent }
-  for (const [typeId, idField, nameField] of BASE_OPTIONS) {
-    if (blank(sent[idField])) continue
+  for (const { attribute, idField, nameField } of Object.values(BASE_INFO_OPTIONS)) {
+    // A name without its id names no option: the record would show a choice it does not hold.
+    if (blank(record[idField])) {
+      if (blank(record[nameField])) continue
+      return { refused: `${BASE_REFUSALS.option}: ${idField}` }
+    }
     // An id may come as a number or as its digits; the name is the option's, whatever was sent.
-    const option = items(typeId).find((item) => String(item.FAttributeID) === String(sent[idField]).trim())
+    const option = items(attribute).find((item) => String(item.FAttributeID) === String(record[idField]).trim())
     if (!option) return { refused: `${BASE_REFUSALS.option}: ${idField}` }
     record[idField] = option.FAttributeID
     record[nameField] = option.FAttributeName

@@ -71,7 +71,8 @@ export function openChangeBill(employeeId: number, createTime: string): ChangeOu
     }
     changeBills().push(bill)
   }
-  return { bill, base: entry.file.EmployeeEntity.EmployeeEntities }
+  // The change's own base information once it has saved one, so the hub shows what the change holds.
+  return { bill, base: bill.base ?? entry.file.EmployeeEntity.EmployeeEntities }
 }
 
 /** Puts the employee's own open bill in review; another's bill is answered like an unknown one. */

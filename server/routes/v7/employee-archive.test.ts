@@ -8,6 +8,7 @@ import { ArchiveBillApi, ARCHIVE_ATTRIBUTE_API } from '../../../src/contract/arc
 import { BASE_INFO_API, REGION_LEVELS, REGION_SERVICE } from '../../../src/contract/archive/baseInfo'
 import { RESUME_READS } from '../../../src/contract/archive/resume'
 import { ANNEX_API, BLOB_AREAS, HR_ANNEX_BILL_TYPE } from '../../../src/contract/annex'
+import { CHANGE_BILL_SUBMIT_STATUS, MY_INFO_API } from '../../../src/contract/salary/myInfo'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 
@@ -23,8 +24,8 @@ const ZHANG = { user: '10001', employee: 20001, bill: 7300002, source: 7100001 }
 const LINA = { user: '10002', employee: 20002, bill: 7300003, source: 7100002 }
 const WANG = { user: '10003', employee: 20003, bill: 7300001, source: 7100003 }
 
-const call = async (path: string, body: unknown, user = ZHANG.user) => {
-  const reply = await postJson(demo.url, servicePath('v7', path), body, signedIn(user))
+const call = async (path: string, body: unknown, user = ZHANG.user, service: 'v7' | 'v8api' = 'v7') => {
+  const reply = await postJson(demo.url, servicePath(service, path), body, signedIn(user))
   return { status: reply.status, body: reply.json() as Api }
 }
 const ask = async (path: string, body: unknown, user = ZHANG.user) => (await call(path, body, user)).body
@@ -92,6 +93,8 @@ describe('the records of a change bill', () => {
   it.each([
     ['a column that is not listed', { Condictions: [{ FColumnName: 'FLinkName; drop', FOperator: '=', FValue: 'x' }] }],
     ['a page size that is no whole number', { PageSize: 'all' }],
+    ['a page size of 0', { PageSize: 0 }],
+    ['a page before the first', { Page: 0 }],
     ['a sort on an unknown column', { Sortings: [{ FColumnName: 'password', SortType: 1 }] }],
   ])('answers a list with %s with a 400', async (_, more) => {
     expect((await call(LINKER.RetrieveListANDSourceOld, listQuery(ZHANG, more))).status).toBe(400)
@@ -187,10 +190,24 @@ describe('the records of a change bill', () => {
     ).toBe(true)
     expect(await listIds()).toEqual([])
     expect(await ask(LINKER.Query, { FID: 890101 })).toMatchObject({ IsSuccess: true, Data: [] })
+    // a withdrawn file row is gone from the change: no query opens it, no save or delete reaches it
+    expect(await ask(LINKER.Query, { FID: 850001 })).toMatchObject({ IsSuccess: true, Data: [] })
+    expect(await ask(LINKER.Save, newContact({ FID: 850001 }))).toMatchObject({ IsSuccess: false, Message: ARCHIVE_REFUSALS.noRow })
+    expect(await ask(LINKER.DeleteList, [{ FID: 850001 }])).toMatchObject({ IsSuccess: false, Message: ARCHIVE_REFUSALS.noRow })
+    expect(await listIds()).toEqual([])
     expect(await ask(LINKER.DeleteList, [{ FID: 890001 }], WANG.user)).toMatchObject({
       IsSuccess: false,
       Message: ARCHIVE_REFUSALS.submitted,
     })
+  })
+
+  it('keeps a submitted bill readable and refuses to change it', async () => {
+    const submit = [{ FBillID: ZHANG.bill, FAuditingStatus: CHANGE_BILL_SUBMIT_STATUS }]
+    expect((await call(MY_INFO_API.submitChange, submit, ZHANG.user, 'v8api')).body.IsSuccess).toBe(true)
+    expect(await listIds()).toEqual([890101, 850001])
+    expect(await ask(LINKER.Save, newContact())).toMatchObject({ IsSuccess: false, Message: ARCHIVE_REFUSALS.submitted })
+    expect(await ask(LINKER.DeleteList, [{ FID: 890101 }])).toMatchObject({ IsSuccess: false, Message: ARCHIVE_REFUSALS.submitted })
+    expect(await listIds()).toEqual([890101, 850001])
   })
 
   it("answers a query for another account's row like one that does not exist", async () => {
@@ -270,13 +287,19 @@ describe('the base information of the change', () => {
       FComputorLevelName: '三级',
       FHeight: 177,
     })
-    // the stored file keeps its record until the change is approved
+    // the change hub answers the change's record, the stored file keeps its own until the change is approved
+    const hub = await ask(MY_INFO_API.changeBill, { employeeID: ZHANG.employee, userName: '张伟' })
+    expect(hub.Data[0]).toMatchObject({
+      EmployeeInfoCollection: { EmployeeEntities: { FBillID: ZHANG.bill, FPostID: 4504, FHeight: 177 } },
+    })
     expect((await ask(RESUME_READS.BaseInfo.path, { FEmployeeID: ZHANG.employee })).Data[0]).toMatchObject({ FPostID: 4501, FHeight: 176 })
   })
 
   it.each([
     ['an option id of no option', { FPostID: 4599 }, `${BASE_REFUSALS.option}: FPostID`],
     ['a computer level sent as its name', { FComputorLevel: '二级' }, `${BASE_REFUSALS.option}: FComputorLevel`],
+    ['a required option named without its id', { FPostID: '', FPostName: '销售经理' }, `${BASE_REFUSALS.option}: FPostID`],
+    ['an optional option named without its id', { FNationID: null, FNationName: '汉族' }, `${BASE_REFUSALS.option}: FNationID`],
     ['a mobile number that is none', { FMobilephone: '12345' }, BASE_REFUSALS.mobile],
     ['a secrecy switch of 2', { FMPSecrecyStatus: 2 }, BASE_REFUSALS.secrecy],
     ['a picture the user did not upload', { FFrontIDPicUrl: 'archive-20001-certificate.png' }, BASE_REFUSALS.notYourFile],

@@ -1,6 +1,8 @@
-// The base information of the employee's change: its one record on the older service, the
-// region web service that names the record's region, and the condition the region list is asked
-// with. Imports only other contract modules, so the demo back-end answers the same constants.
+// The base information of the employee's change: its one record on the older service, its option
+// lists and required fields, the region web service that names the record's region, and the
+// condition the region list is asked with. Imports only other contract modules, so the demo
+// back-end checks a save with the same table the form checks it with.
+import { ARCHIVE_ATTRIBUTE_TYPES as A } from './api'
 import { ARCHIVE_CHILDREN_ROOT } from './recordTypes'
 import { buildWhere } from './where'
 
@@ -12,6 +14,52 @@ export const BASE_INFO_API = {
   /** Saves the whole record, sent as JSON text; judged by `IsSuccess`. */
   save: '/api/HR/VHRBDEmployeeInfoCollection/Save',
 } as const
+
+/** An option list of the base record: the attribute list, the id field the record stores, the name field filled from the list. */
+export interface BaseInfoOption {
+  attribute: number
+  idField: string
+  nameField: string
+  label: string
+}
+
+const option = (attribute: number, idField: string, nameField: string, label: string): BaseInfoOption => ({
+  attribute,
+  idField,
+  nameField,
+  label,
+})
+
+/** The thirteen option lists, in the order they are asked for. */
+export const BASE_INFO_OPTIONS = {
+  nation: option(A.nation, 'FNationID', 'FNationName', '民族'),
+  health: option(A.health, 'FHealthTypeID', 'FHealthTypeName', '健康状况'),
+  maritalStatus: option(A.maritalStatus, 'FMaritalStatus', 'FMaritalStatusName', '婚姻状况'),
+  bloodType: option(A.bloodType, 'FBloodType', 'FBloodTypeName', '血型'),
+  householdRegister: option(A.householdRegister, 'FAccountCharacterID', 'FAccountCharacterName', '户口性质'),
+  politicalStatus: option(A.politicalStatus, 'FPoliticalStatus', 'FPoliticalStatusName', '政治面貌'),
+  educationLevel: option(A.educationLevel, 'FHighestDegreeID', 'FHighestDegreeName', '最高学历'),
+  technicalLevel: option(A.technicalLevel, 'FTechnicalLevelID', 'FTechnicalLevelName', '技术等级'),
+  computerLevel: option(A.computerLevel, 'FComputorLevel', 'FComputorLevelName', '计算机等级'),
+  post: option(A.post, 'FPostID', 'FPostName', '职务'),
+  postStatus: option(A.postStatus, 'FPostStatusID', 'FPostStatusName', '职务状态'),
+  employeeStatus: option(A.employeeStatus, 'FEmployeeStatusID', 'FEmployeeStatusName', '员工状态'),
+  employeeLevel: option(A.employeeLevel, 'FEmployeeLevelID', 'FEmployeeLevelName', '职员等级'),
+} as const satisfies Record<string, BaseInfoOption>
+
+export type BaseInfoOptionName = keyof typeof BASE_INFO_OPTIONS
+
+/** The required fields in the order a save checks them, each with the toast that names it. */
+export const BASE_INFO_REQUIRED = [
+  { field: 'FEmployeeName', toast: '请输入职员姓名' },
+  { field: 'FIdentityNumber', toast: '请输入身份证号' },
+  { field: 'FBirthDay', toast: '请选择出生日期' },
+  { field: 'FEmployeeLevelName', toast: '请选择职员等级' },
+  { field: 'FPostName', toast: '请选择职务' },
+  { field: 'FPostStatusName', toast: '请选择职务状态' },
+  { field: 'FEmployeeStatusName', toast: '请选择员工状态' },
+  { field: 'FMobilephone', toast: '请选择移动电话号' },
+] as const
 
 /** The administrative regions: "RetrieveList" with {`where`, `sort`} answers rows of `FRegionID`, `FParentID`, `FTypeID`. */
 export const REGION_SERVICE = {

@@ -5,9 +5,9 @@ import { ApiRequestPostV7, readOutcome } from '@/apiRequest'
 import { dataRecord, isAccepted } from '@/apiRequest/replyGuard'
 import { sessionUser } from '@/store/session'
 import { stringifyJson } from '@/utils/json'
-import { ARCHIVE_ATTRIBUTE_TYPES as A, type EmployeeArchiveRecord } from '@/contract/archive/api'
+import type { EmployeeArchiveRecord } from '@/contract/archive/api'
 import { archiveRecordType } from '@/contract/archive/recordTypes'
-import { BASE_INFO_API } from '@/contract/archive/baseInfo'
+import { BASE_INFO_API, BASE_INFO_OPTIONS, BASE_INFO_REQUIRED, type BaseInfoOptionName } from '@/contract/archive/baseInfo'
 import { MY_INFO_ROUTES } from '@/contract/salary/myInfo'
 import {
   defineArchiveType,
@@ -30,29 +30,15 @@ export const BASE_INFO_TEXT = {
 export const MISSING_LEAVE_MS = 500
 export const SAVED_LEAVE_MS = 300
 
-const option = (type: number, idField: string, nameField: string, label: string) => ({
-  option: { source: { attribute: type }, idField, nameField, title: `选择${label}` } satisfies ArchiveOption,
-  label,
-})
+/** The option lists, in the order they are asked for, as the edit page's pickers. */
+const OPTIONS = Object.fromEntries(
+  Object.entries(BASE_INFO_OPTIONS).map(([name, { attribute, idField, nameField, label }]) => [
+    name,
+    { option: { source: { attribute }, idField, nameField, title: `选择${label}` } satisfies ArchiveOption, label },
+  ]),
+) as Record<BaseInfoOptionName, { option: ArchiveOption; label: string }>
 
-/** The option lists, in the order they are asked for. */
-const OPTIONS = {
-  nation: option(A.nation, 'FNationID', 'FNationName', '民族'),
-  health: option(A.health, 'FHealthTypeID', 'FHealthTypeName', '健康状况'),
-  maritalStatus: option(A.maritalStatus, 'FMaritalStatus', 'FMaritalStatusName', '婚姻状况'),
-  bloodType: option(A.bloodType, 'FBloodType', 'FBloodTypeName', '血型'),
-  householdRegister: option(A.householdRegister, 'FAccountCharacterID', 'FAccountCharacterName', '户口性质'),
-  politicalStatus: option(A.politicalStatus, 'FPoliticalStatus', 'FPoliticalStatusName', '政治面貌'),
-  educationLevel: option(A.educationLevel, 'FHighestDegreeID', 'FHighestDegreeName', '最高学历'),
-  technicalLevel: option(A.technicalLevel, 'FTechnicalLevelID', 'FTechnicalLevelName', '技术等级'),
-  computerLevel: option(A.computerLevel, 'FComputorLevel', 'FComputorLevelName', '计算机等级'),
-  post: option(A.post, 'FPostID', 'FPostName', '职务'),
-  postStatus: option(A.postStatus, 'FPostStatusID', 'FPostStatusName', '职务状态'),
-  employeeStatus: option(A.employeeStatus, 'FEmployeeStatusID', 'FEmployeeStatusName', '员工状态'),
-  employeeLevel: option(A.employeeLevel, 'FEmployeeLevelID', 'FEmployeeLevelName', '职员等级'),
-} as const
-
-const optionField = (name: keyof typeof OPTIONS): ArchiveOptionField => ({
+const optionField = (name: BaseInfoOptionName): ArchiveOptionField => ({
   kind: 'option',
   key: OPTIONS[name].option.nameField,
   label: OPTIONS[name].label,
@@ -125,16 +111,7 @@ export const BASE_INFO = defineArchiveType({
     date('FJoinInGroupDate', '进入集团日期'),
     date('FJoinInCompanyDate', '进入公司日期'),
   ],
-  checks: [
-    { field: 'FEmployeeName', toast: '请输入职员姓名' },
-    { field: 'FIdentityNumber', toast: '请输入身份证号' },
-    { field: 'FBirthDay', toast: '请选择出生日期' },
-    { field: 'FEmployeeLevelName', toast: '请选择职员等级' },
-    { field: 'FPostName', toast: '请选择职务' },
-    { field: 'FPostStatusName', toast: '请选择职务状态' },
-    { field: 'FEmployeeStatusName', toast: '请选择员工状态' },
-    { field: 'FMobilephone', toast: '请选择移动电话号' },
-  ],
+  checks: BASE_INFO_REQUIRED,
   options: Object.fromEntries(Object.entries(OPTIONS).map(([name, entry]) => [name, entry.option])),
   files: [
     picture('fileList1', 'FEmployeePicUrl', '员工照片:'),

@@ -30,8 +30,9 @@ export const BASE_INFO_TEXT = {
 export const MISSING_LEAVE_MS = 500
 export const SAVED_LEAVE_MS = 300
 
+/** An answered list without rows leaves the name without a value, so a required one stops the save. */
 const option = (type: number, idField: string, nameField: string, label: string) => ({
-  option: { source: { attribute: type }, idField, nameField, title: `选择${label}` } satisfies ArchiveOption,
+  option: { source: { attribute: type }, idField, nameField, title: `选择${label}`, emptyClearsName: true } satisfies ArchiveOption,
   label,
 })
 

@@ -494,7 +494,7 @@ describe('the edit page of a type with one own record', () => {
     ownRecord.answer = true
   })
   const ROW = { FName: '张伟', FHeight: 170, FBirthDay: '1988-05-06T00:00:00', FPicUrl: 'http://cdn.test/me.png' }
-  const custom = () => top().find('.own-custom')
+  const custom = () => top().find<HTMLInputElement>('.own-custom')
   const confirm = () =>
     top()
       .findAll('.van-button')

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { buildUrl, navigateTo, pressBack } from '@/shell'
@@ -7,7 +7,9 @@ import { ArchiveBillApi, ARCHIVE_ATTRIBUTE_API } from '@/contract/archive/api'
 import type { ArchiveRecordType } from '@/contract/archive/recordTypes'
 import ArchiveEditPage from './ArchiveEditPage.vue'
 import ArchiveListPage from './ArchiveListPage.vue'
-import { envelopeOf, type ArchiveDescriptor } from './types'
+import { AppConfig } from '@/config/AppConfig'
+import type { EmployeeArchiveRecord } from '@/contract/archive/api'
+import { envelopeOf, type ArchiveDescriptor, type ArchiveField, type ArchiveOwnRecord } from './types'
 
 // Two small record types, one of each edit form, on routes of their own.
 const recordType = (directory: string, editKey: 'id' | 'FID'): ArchiveRecordType => ({
@@ -75,10 +77,77 @@ const SECOND: ArchiveDescriptor = {
   },
 }
 
+// A first-form type with two document places.
+const FILED: ArchiveDescriptor = {
+  record: recordType('Gamma', 'id'),
+  form: 'first',
+  noun: '丙',
+  card: [],
+  envelope: envelopeOf({ emptyFiles: ['FFilePath', 'FDegreeFilePath'] }),
+  fields: [{ kind: 'text', key: 'FName', label: '名称', placeholder: '请输入名称' }],
+  checks: [],
+  files: [
+    { tileList: 'fileList1', pathField: 'FFilePath', nameField: 'FFileName' },
+    { tileList: 'fileList2', pathField: 'FDegreeFilePath', nameField: 'FDegreeFileName', keepsHttp: true, label: '学位证书:' },
+  ],
+}
+
+// A type of one own record, loaded and saved by the type, with a row of its own and two date pickers.
+const ownRecord: { load: ArchiveOwnRecord['load']; saved: EmployeeArchiveRecord[]; answer: boolean } = {
+  load: () => Promise.resolve(null),
+  saved: [],
+  answer: true,
+}
 const HUB = '/pages/test/hub'
+const OWN: ArchiveDescriptor = {
+  record: recordType('Delta', 'id'),
+  form: 'first',
+  noun: '丁',
+  card: [],
+  envelope: envelopeOf({}),
+  fields: [
+    { kind: 'text', key: 'FName', label: '姓名', placeholder: '请输入姓名' },
+    { kind: 'custom', key: 'FHeight', label: '身高' },
+    { kind: 'date', key: 'FBirthDay', label: '出生日期', hint: '请选择出生日期', earliest: '1980-01-01' },
+    { kind: 'date', key: 'FWeddingDate', label: '结婚日期', hint: '请选择结婚日期' },
+  ],
+  checks: [{ field: 'FName', toast: '请输入姓名' }],
+  files: [{ tileList: 'fileList1', pathField: 'FPicUrl', keepsHttp: true, whenEmpty: 'keep' }],
+  own: {
+    load: () => ownRecord.load(),
+    save: (row) => (ownRecord.saved.push(row), Promise.resolve(ownRecord.answer)),
+    missing: '未找到记录',
+    leaveTo: HUB,
+    missingLeaveMs: 500,
+    savedLeaveMs: 300,
+  },
+}
+/** The own type's page draws its custom row as a plain input that reports what the frame gave it. */
+const OwnPage = defineComponent({
+  setup: () => () =>
+    h(
+      ArchiveEditPage,
+      { descriptor: OWN },
+      {
+        custom: (slot: { field: ArchiveField; row: EmployeeArchiveRecord; look: boolean; set: (field: string, value: unknown) => void }) =>
+          h('input', {
+            class: 'own-custom',
+            'data-field': slot.field.key,
+            'data-look': String(slot.look),
+            'data-value': String(slot.row[slot.field.key] ?? ''),
+            value: String(slot.row[slot.field.key] ?? ''),
+            onInput: (event: Event) => slot.set(slot.field.key, Number((event.target as HTMLInputElement).value)),
+          }),
+      },
+    ),
+})
+
 const pageOf = (component: Component, descriptor: ArchiveDescriptor) => defineComponent({ setup: () => () => h(component, { descriptor }) })
 const routes = {
   [HUB]: defineComponent({ setup: () => () => h('p', 'hub') }),
+  [FILED.record.listRoute]: { render: () => null },
+  [FILED.record.editRoute]: pageOf(ArchiveEditPage, FILED),
+  [OWN.record.editRoute]: OwnPage,
   [FIRST.record.listRoute]: pageOf(ArchiveListPage, FIRST),
   [FIRST.record.editRoute]: pageOf(ArchiveEditPage, FIRST),
   [SECOND.record.listRoute]: pageOf(ArchiveListPage, SECOND),
@@ -367,5 +436,147 @@ describe('the archive edit page', () => {
     expect(top().text()).toContain('信息编号无效')
     expect(page!.doubles.http.requests).toEqual([])
     expect(top().text()).not.toContain('确认')
+  })
+})
+
+describe("the edit page's document places", () => {
+  const C = ArchiveBillApi('Gamma')
+  const HR = `${AppConfig.API_SERVERV7}/api/polvane/blob/HR/`
+  const tiles = () =>
+    top()
+      .findAll('.attachment-place')
+      .map((place) => [
+        place.find('.van-cell__title').element.textContent,
+        place.findAll('.van-uploader__preview img').map((img) => img.attributes('src')),
+      ])
+
+  it.each([
+    [
+      'an edited row: its files shown once the row is in, and written back as stored',
+      `${FILED.record.editRoute}?id=3`,
+      [
+        [' 附件: ', [`${HR}a/b.png`]],
+        ['学位证书:', ['http://cdn.test/d.png']],
+      ],
+      { FFilePath: 'a/b.png', FFileName: 'a/b.png', FDegreeFilePath: 'http://cdn.test/d.png', FDegreeFileName: 'http://cdn.test/d.png' },
+    ],
+    [
+      'a new row: no tile, and the empty places left out of the save',
+      FILED.record.editRoute,
+      [
+        [' 附件: ', []],
+        ['学位证书:', []],
+      ],
+      { FFilePath: undefined, FFileName: undefined, FDegreeFilePath: undefined, FDegreeFileName: undefined },
+    ],
+  ])('%s', async (_, url, shown, fields) => {
+    await open(url, {
+      [C.Query]: ok([{ FID: 3, FName: 'x', FFilePath: 'a/b.png', FFileName: 'old', FDegreeFilePath: 'http://cdn.test/d.png' }]),
+      [C.InitModel]: ok([{ FID: 0, FName: 'x' }]),
+      [C.Save]: ok(),
+    })
+    // the places come after the type's fields, one row each, in the type's order
+    expect(top().findAll('.van-cell-group > *').at(-1)!.classes()).toContain('attachment-place')
+    expect(tiles()).toEqual(shown)
+    await page!.tap('确认')
+    const saved = lastBody(C.Save)
+    for (const [field, value] of Object.entries(fields)) {
+      if (value === undefined) expect(saved).not.toHaveProperty(field)
+      else expect(saved[field]).toBe(value)
+    }
+  })
+})
+
+describe('the edit page of a type with one own record', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    ownRecord.saved = []
+    ownRecord.answer = true
+  })
+  const ROW = { FName: '张伟', FHeight: 170, FBirthDay: '1988-05-06T00:00:00', FPicUrl: 'http://cdn.test/me.png' }
+  const custom = () => top().find<HTMLInputElement>('.own-custom')
+  const confirm = () =>
+    top()
+      .findAll('.van-button')
+      .find((button) => button.text() === '确认')!
+
+  it('loads its record in edit mode without a change-bill request, draws its own row, and offers no deletion', async () => {
+    let calls = 0
+    ownRecord.load = () => (calls++, Promise.resolve({ ...ROW }))
+    await open(OWN.record.editRoute)
+    expect(calls).toBe(1)
+    expect(page!.doubles.http.requests).toEqual([])
+    expect(top().find('.van-nav-bar__title').text()).toBe('修改丁')
+    expect(fieldInput('姓名').element.value).toBe('张伟')
+    expect([custom().attributes('data-field'), custom().element.value, custom().attributes('data-look')]).toEqual([
+      'FHeight',
+      '170',
+      'false',
+    ])
+    expect(top().find('.attachment-place img').attributes('src')).toBe('http://cdn.test/me.png')
+    expect(
+      top()
+        .findAll('.van-button')
+        .map((button) => button.text()),
+    ).toEqual(['确认'])
+  })
+
+  it('read-only from lookForm loads nothing and gives its own row the read-only flag and a setter that writes nothing', async () => {
+    let calls = 0
+    ownRecord.load = () => (calls++, Promise.resolve(null))
+    await open(buildUrl(OWN.record.editRoute, { lookForm: JSON.stringify(ROW) }))
+    expect(calls).toBe(0)
+    expect(custom().attributes('data-look')).toBe('true')
+    await custom().setValue('180')
+    expect(custom().attributes('data-value')).toBe('170')
+    expect(top().find('.van-button').exists()).toBe(false)
+  })
+
+  it('saves the row by the type, its own row as set, its dates as days and its picture as loaded', async () => {
+    ownRecord.load = () => Promise.resolve({ ...ROW })
+    await open(OWN.record.editRoute)
+    await custom().setValue('181')
+    await page!.tap('确认')
+    expect(ownRecord.saved).toEqual([{ ...ROW, FHeight: 181, FBirthDay: '1988-05-06', FWeddingDate: '' }])
+  })
+
+  it.each([
+    ['no record', null, false, true, '未找到记录', 500],
+    ['a save the type took', ROW, true, true, '修改成功', 300],
+    ['a save the type refused', ROW, true, false, undefined, undefined],
+  ])('after %s leaves for its place that long after the toast', async (_, row, save, answer, toast, ms) => {
+    let arrive: (row: EmployeeArchiveRecord | null) => void = () => undefined
+    ownRecord.load = () => new Promise((resolve) => (arrive = resolve))
+    ownRecord.answer = answer
+    await open(OWN.record.editRoute)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    arrive(row && { ...row })
+    await vi.advanceTimersByTimeAsync(0)
+    if (save) {
+      await confirm().trigger('click')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(ownRecord.saved).toHaveLength(1)
+    }
+    expect(page!.toasts).toEqual(toast ? [toast] : [])
+    await vi.advanceTimersByTimeAsync((ms ?? 1000) - 1)
+    expect(page!.navigations).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    if (ms) expect(page!.navigations).toEqual([{ op: 'redirectTo', url: HUB }])
+    else expect(page!.navigations).toEqual([])
+  })
+
+  it.each([
+    ['a date with its earliest day', '出生日期', '1980年'],
+    ['a date without one', '结婚日期', '1900年'],
+  ])('offers %s from that year on', async (_, label, firstYear) => {
+    ownRecord.load = () => Promise.resolve({ ...ROW })
+    await open(OWN.record.editRoute)
+    await top()
+      .findAll('.van-cell')
+      .find((cell) => cell.text().startsWith(`${label}:`))!
+      .trigger('click')
+    await page!.flush()
+    const years = document.querySelector('.van-picker-column')!.querySelectorAll('.van-picker-column__item')
+    expect(years[0].textContent).toBe(firstYear)
   })
 })

@@ -50,14 +50,14 @@ export const optionMatches = (item: EmployeeAttributeItem, id: unknown) =>
 
 /**
  * The row with an option's name looked up by the row's id (empty when none matches). An empty
- * option list leaves the pair as the row had it.
+ * option list leaves the pair as the row had it, unless the option says it empties the name.
  */
 export function withOptionName(
   row: EmployeeArchiveRecord,
   option: ArchiveOption,
   items: readonly EmployeeAttributeItem[],
 ): EmployeeArchiveRecord {
-  if (items.length === 0) return row
+  if (items.length === 0 && !option.emptyClearsName) return row
   const match = items.find((item) => optionMatches(item, row[option.idField]))
   return { ...row, [option.nameField]: match ? match.FAttributeName : '' }
 }

@@ -25,6 +25,8 @@ export interface ArchiveOption {
   nameField: string
   /** The picker's title ("选择关系"). */
   title: string
+  /** An answered list without rows empties the row's name field (a failed request still keeps it). */
+  emptyClearsName?: boolean
 }
 
 interface FieldBase {

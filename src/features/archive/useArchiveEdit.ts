@@ -80,17 +80,22 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
 
   const optionEntries = (): [string, ArchiveOption][] => Object.entries(descriptor.options ?? {})
 
-  async function optionItems(option: ArchiveOption): Promise<EmployeeAttributeItem[]> {
+  /** The options of a picker; null when the service did not answer them. */
+  async function optionItems(option: ArchiveOption): Promise<EmployeeAttributeItem[] | null> {
     if ('fixed' in option.source) return [...option.source.fixed]
-    return (await queryAttributeItems(option.source.attribute)) ?? []
+    return queryAttributeItems(option.source.attribute)
   }
 
-  /** Options are asked only once the row is in, so the name lookup and the defaults see it. */
+  /**
+   * Options are asked only once the row is in, so the name lookup and the defaults see it. A list
+   * that did not come leaves the picker empty and the row as it was.
+   */
   async function getOptions(isNew: boolean) {
     await Promise.all(
       optionEntries().map(async ([name, option]) => {
         const list = await optionItems(option)
-        items.value = { ...items.value, [name]: list }
+        items.value = { ...items.value, [name]: list ?? [] }
+        if (list === null) return
         ruleForm.value = isNew ? withOption(ruleForm.value, option, list[0]) : withOptionName(ruleForm.value, option, list)
       }),
     )

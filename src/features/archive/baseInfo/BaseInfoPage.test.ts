@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { doubleOf, platformDoubles } from '@/testing/platform'
 import type { FakeUploader } from '@/platform/upload/fake'
+import type { FakeReply } from '@/platform/http/fake'
 import { AppConfig } from '@/config/AppConfig'
 import { ARCHIVE_ATTRIBUTE_API } from '@/contract/archive/api'
 import { ARCHIVE_ATTACHMENT_API } from '@/contract/archive/attachments'
@@ -53,13 +54,16 @@ const ok = (Data: unknown[]) => ({ body: { Code: 1, IsSuccess: true, Message: ''
 let page: OpenedPage | undefined
 afterEach(() => page?.unmount())
 
-async function open(record: Record<string, unknown> | null = RECORD) {
+async function open(record: Record<string, unknown> | null = RECORD, lists: Record<number, FakeReply> = {}) {
   page = await openPage(BASE_INFO_ROUTE, {
     storage: { UserInfo: { fEmployeeID: 20001, fEmployeeName: '张伟' } },
     routes: { [MY_INFO_ROUTES.changeHub]: { render: () => null } },
     replies: {
       [BASE_INFO_API.editQuery]: ok(record ? [record] : []),
-      [ARCHIVE_ATTRIBUTE_API.queryAttributeItem]: (req) => ok(OPTIONS[(req.json as { FTypeID: number }).FTypeID] ?? []),
+      [ARCHIVE_ATTRIBUTE_API.queryAttributeItem]: (req) => {
+        const type = (req.json as { FTypeID: number }).FTypeID
+        return lists[type] ?? ok(OPTIONS[type] ?? [])
+      },
       [BASE_INFO_API.save]: ok([]),
     },
   })
@@ -134,6 +138,19 @@ describe('the base information page', () => {
     await page!.tap('确认')
     expect(page!.toasts).toEqual(['请输入身份证号'])
     expect(page!.requests(BASE_INFO_API.save)).toEqual([])
+  })
+
+  it.each([
+    ['answers no rows: the name goes, and the save stops at it', ok([]), ['请选择职务'], undefined],
+    ['fails: the name stays as loaded, and the save goes', { status: 500 }, ['500:系统内部错误', '修改成功'], '销售经理'],
+  ])('when the post list %s', async (_case, reply, toasts, name) => {
+    await open(RECORD, { 45: reply })
+    expect(cell('职务').text()).toBe(`*职务:${name ?? '请选择职务'}`)
+    await page!.tap('确认')
+    expect(page!.toasts).toEqual(toasts)
+    expect(page!.requests(BASE_INFO_API.save).map((body) => (JSON.parse(body as string) as Record<string, unknown>).FPostName)).toEqual(
+      name ? [name] : [],
+    )
   })
 
   it('says so and goes to the hub a moment later when the employee has no record', async () => {

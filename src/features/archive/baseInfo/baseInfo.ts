@@ -30,11 +30,14 @@ export const BASE_INFO_TEXT = {
 export const MISSING_LEAVE_MS = 500
 export const SAVED_LEAVE_MS = 300
 
-/** The option lists, in the order they are asked for, as the edit page's pickers. */
+/**
+ * The option lists, in the order they are asked for, as the edit page's pickers. An answered list
+ * without rows leaves the name without a value, so a required one stops the save.
+ */
 const OPTIONS = Object.fromEntries(
   Object.entries(BASE_INFO_OPTIONS).map(([name, { attribute, idField, nameField, label }]) => [
     name,
-    { option: { source: { attribute }, idField, nameField, title: `选择${label}` } satisfies ArchiveOption, label },
+    { option: { source: { attribute }, idField, nameField, title: `选择${label}`, emptyClearsName: true } satisfies ArchiveOption, label },
   ]),
 ) as Record<BaseInfoOptionName, { option: ArchiveOption; label: string }>
 

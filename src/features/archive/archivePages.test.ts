@@ -565,6 +565,19 @@ describe('the edit page of a type with one own record', () => {
     else expect(page!.navigations).toEqual([])
   })
 
+  it('saves once: a second tap while it waits to leave sends nothing more', async () => {
+    ownRecord.load = () => Promise.resolve({ ...ROW })
+    await open(OWN.record.editRoute)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await confirm().trigger('click')
+    await vi.advanceTimersByTimeAsync(100)
+    await confirm().trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    expect(ownRecord.saved).toHaveLength(1)
+    expect(page!.toasts).toEqual(['修改成功'])
+    expect(page!.navigations).toEqual([{ op: 'redirectTo', url: HUB }])
+  })
+
   it.each([
     ['a date with its earliest day', '出生日期', '1980年'],
     ['a date without one', '结婚日期', '1900年'],

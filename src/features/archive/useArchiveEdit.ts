@@ -72,6 +72,8 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
   const leaveOwnLater = (ms: number) => useBackLater(ms, () => redirectTo(own?.leaveTo ?? descriptor.record.listRoute))
   const leaveMissing = leaveOwnLater(own?.missingLeaveMs ?? 0)
   const leaveSaved = leaveOwnLater(own?.savedLeaveMs ?? 0)
+  /** Set once a save is taken: the page is on its way out and saves nothing more. */
+  let saved = false
 
   function rowArrived(row: EmployeeArchiveRecord) {
     ruleForm.value = row
@@ -160,7 +162,7 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
 
   /** Save the row (`submit` of the first form, `Save` of the second). */
   const save = guard(async () => {
-    if (look.value) return
+    if (look.value || saved) return
     const refusal = saveRefusal(descriptor, ruleForm.value)
     if (refusal) {
       feedback.toast(refusal)
@@ -168,6 +170,7 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
     }
     const row = places.reduce((form, place) => place.write(form), saveForm(descriptor, ruleForm.value, employeeOf()))
     if (!(await (own ? own.save(row) : saveArchiveRecord(descriptor.record, row)))) return
+    saved = true
     if (descriptor.form === 'first') feedback.toast(mode.value === 'edit' ? ARCHIVE_EDIT_TEXT.edited : ARCHIVE_EDIT_TEXT.added)
     if (own) leaveSaved()
     else await toList()

@@ -9,7 +9,7 @@ import ArchiveEditPage from './ArchiveEditPage.vue'
 import ArchiveListPage from './ArchiveListPage.vue'
 import { AppConfig } from '@/config/AppConfig'
 import type { EmployeeArchiveRecord } from '@/contract/archive/api'
-import { envelopeOf, type ArchiveDescriptor, type ArchiveField, type ArchiveOwnRecord } from './types'
+import { envelopeOf, type ArchiveDescriptor, type ArchiveField, type ArchiveOwnRecord } from './descriptor'
 
 // Two small record types, one of each edit form, on routes of their own.
 const recordType = (directory: string, editKey: 'id' | 'FID'): ArchiveRecordType => ({

@@ -1,4 +1,6 @@
 export { default as ArchiveListPage } from './ArchiveListPage.vue'
 export { default as ArchiveEditPage } from './ArchiveEditPage.vue'
-export { ARCHIVE_TYPES, defineArchiveType, envelopeOf } from './types'
-export type * from './types'
+export { defineArchiveType, envelopeOf } from './descriptor'
+export type * from './descriptor'
+export { ARCHIVE_TYPES } from './types'
+export type { ArchiveTypeKey, ArchiveTwin } from './types'

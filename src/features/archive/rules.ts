@@ -2,7 +2,7 @@
 // names, the save checks and the save form of dates and switches, the deletion stamp, card lines.
 import { dayText, getDate, getTime } from '@/utils/date'
 import type { EmployeeArchiveRecord, EmployeeAttributeItem } from '@/contract/archive/api'
-import type { ArchiveCardLine, ArchiveDescriptor, ArchiveOption } from './types'
+import type { ArchiveCardLine, ArchiveDescriptor, ArchiveOption } from './descriptor'
 
 /** The signed-in employee as the archive writes him into rows. */
 export interface ArchiveEmployee {

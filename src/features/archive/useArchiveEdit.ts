@@ -19,7 +19,7 @@ import {
 import { attachmentPlace } from './attachments/attachmentPlace'
 import { deletionStamp, newRecord, saveForm, saveRefusal, withOption, withOptionName, type ArchiveEmployee } from './rules'
 import type { EmployeeArchiveRecord, EmployeeAttributeItem } from '@/contract/archive/api'
-import type { ArchiveDescriptor, ArchiveEditMode, ArchiveOption } from './types'
+import type { ArchiveDescriptor, ArchiveEditMode, ArchiveOption } from './descriptor'
 
 export const ARCHIVE_EDIT_TEXT = {
   deleteAsk: '确认删除该信息?',

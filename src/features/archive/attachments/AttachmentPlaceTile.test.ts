@@ -5,7 +5,7 @@ import { buildUrl } from '@/shell'
 import { AppConfig } from '@/config/AppConfig'
 import { ArchiveBillApi } from '@/contract/archive/api'
 import ArchiveEditPage from '../ArchiveEditPage.vue'
-import { envelopeOf, type ArchiveDescriptor } from '../types'
+import { envelopeOf, type ArchiveDescriptor } from '../descriptor'
 
 const EDIT = '/pages/test/Gamma/edit'
 const CERTIFICATE: ArchiveDescriptor = {

@@ -16,7 +16,7 @@ import {
   type ArchiveFilePlace,
   type ArchiveOption,
   type ArchiveOptionField,
-} from '../types'
+} from '../descriptor'
 import { switchOn } from '../rules'
 
 /** The earliest day the date pickers offer. */

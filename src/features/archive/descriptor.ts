@@ -1,0 +1,164 @@
+// A record type of the employee archive as the list page and the edit page take it: one
+// descriptor per type, and the pages are the same for all.
+import type { ArchiveRecordType } from '@/contract/archive/recordTypes'
+import type { EmployeeArchiveRecord, EmployeeAttributeItem } from '@/contract/archive/api'
+import type { AttachmentPlaceSetting } from './attachments/fileFields'
+
+/**
+ * The two forms of the edit page. `first`: opened with `id`, titles "修改"/"查看"/"新增", a success
+ * toast, a deletion stamped with who and when. `second`: opened with `FID` as JSON text, "编辑"
+ * for "修改", no success toast, the row deleted as held.
+ */
+export type ArchiveEditForm = 'first' | 'second'
+
+/** The mode of an edit page, fixed at load: read-only (`lookForm`), edit (a key) or new (nothing). */
+export type ArchiveEditMode = 'look' | 'edit' | 'new'
+
+/** Where the options of a picker come from: an HR attribute list, or entries fixed by the type. */
+export type ArchiveOptionSource = { attribute: number } | { fixed: readonly EmployeeAttributeItem[] }
+
+export interface ArchiveOption {
+  source: ArchiveOptionSource
+  /** The row's pair of fields the chosen option fills. */
+  idField: string
+  nameField: string
+  /** The picker's title ("选择关系"). */
+  title: string
+  /** An answered list without rows empties the row's name field (a failed request still keeps it). */
+  emptyClearsName?: boolean
+}
+
+interface FieldBase {
+  /** The row's field (for an option, the name field shown). */
+  key: string
+  /** The label without its colon. */
+  label: string
+}
+
+export interface ArchiveTextField extends FieldBase {
+  kind: 'text'
+  placeholder: string
+  /** A numeric keyboard (telephone numbers). */
+  numeric?: boolean
+}
+
+export interface ArchiveDateField extends FieldBase {
+  kind: 'date'
+  /** Shown while the date is empty. */
+  hint: string
+  /** A field whose value the picker starts from while this one is empty. */
+  startsFrom?: string
+  /** An empty date is saved as the day of saving (else as ""). */
+  todayWhenEmpty?: boolean
+  /** The earliest day the picker offers (YYYY-MM-DD); 1900-01-01 unless the type says. */
+  earliest?: string
+}
+
+export interface ArchiveOptionField extends FieldBase {
+  kind: 'option'
+  /** The key of the type's option in `options`. */
+  option: string
+  /** Shown while no option is chosen. */
+  hint: string
+}
+
+export interface ArchiveSwitchField extends FieldBase {
+  kind: 'switch'
+}
+
+/** A row the type's page draws itself in the edit page's `custom` slot (a number box, a radio group, a tree picker). */
+export interface ArchiveCustomField extends FieldBase {
+  kind: 'custom'
+}
+
+export type ArchiveField = ArchiveTextField | ArchiveDateField | ArchiveOptionField | ArchiveSwitchField | ArchiveCustomField
+
+/** A required field: the first empty one in the type's order stops the save with its toast. */
+export interface ArchiveCheck {
+  field: string
+  toast: string
+}
+
+/** The envelope fields a new row gets after the blank row has arrived (employee and bill always). */
+export interface ArchiveEnvelope {
+  /** `FCreator` and `FMender` the employee's name. */
+  creator: boolean
+  /** `FModifyTime` the current local time. */
+  modifyTime: boolean
+  /** `FIsDeleted` 0. */
+  isDeleted: boolean
+  /** Path fields set to "" (`FFilePath`, ...). */
+  emptyFiles: readonly string[]
+  /** `FSourceBillID` from storage (else the blank row's). */
+  sourceBill: boolean
+  /** `FMender` the employee's name before every save. */
+  menderOnSave: boolean
+}
+
+/**
+ * A document place of the type (its tile list and the record fields it fills); how tiles are
+ * shown, uploaded and stored is the attachments' own.
+ */
+export interface ArchiveFilePlace extends AttachmentPlaceSetting {
+  tileList: string
+}
+
+/**
+ * A type that edits one record of its own instead of rows of the change bill (the base
+ * information): no list, no add, no delete. The page opens in edit mode on `load`, saves by
+ * `save`, and after the success toast (or the `missing` toast when there is no record) goes to
+ * `leaveTo` a moment later.
+ */
+export interface ArchiveOwnRecord {
+  load(this: void): Promise<EmployeeArchiveRecord | null>
+  /** The row as the type saves it (after the frame's dates and files); true when the service took it. */
+  save(this: void, row: EmployeeArchiveRecord): Promise<boolean>
+  missing: string
+  leaveTo: string
+  missingLeaveMs: number
+  savedLeaveMs: number
+}
+
+/** A line of a list card: a field (a date cut to its day), a range of two dates, or a text of the row. */
+export type ArchiveCardLine =
+  | { label: string; field: string; date?: boolean }
+  | { label: string; range: readonly [string, string] }
+  | { label: string; text: (row: EmployeeArchiveRecord) => string }
+
+export interface ArchiveDescriptor {
+  /** The type's entry of the record-type table: bill name, routes, edit key. */
+  record: ArchiveRecordType
+  form: ArchiveEditForm
+  /** The list page's title (the type's title unless the list says otherwise). */
+  listTitle?: string
+  /** The noun of the edit page's title ("紧急联系人"). */
+  noun: string
+  card: readonly ArchiveCardLine[]
+  envelope: ArchiveEnvelope
+  /** Values a new row takes besides the envelope ("在岗" as `FJobState`). */
+  defaults?: Readonly<Record<string, unknown>>
+  /** The edit screen's rows, in order. */
+  fields: readonly ArchiveField[]
+  /** The required fields in the order they are checked. */
+  checks: readonly ArchiveCheck[]
+  /** An end date that must not lie before the begin date. */
+  dateOrder?: { begin: string; end: string }
+  options?: Readonly<Record<string, ArchiveOption>>
+  files?: readonly ArchiveFilePlace[]
+  own?: ArchiveOwnRecord
+}
+
+/** Identity function that types a descriptor. */
+export const defineArchiveType = (descriptor: ArchiveDescriptor): ArchiveDescriptor => descriptor
+
+const ENVELOPE_NONE: ArchiveEnvelope = {
+  creator: false,
+  modifyTime: false,
+  isDeleted: false,
+  emptyFiles: [],
+  sourceBill: false,
+  menderOnSave: false,
+}
+
+/** The envelope of a type: what it sets beyond nothing. */
+export const envelopeOf = (sets: Partial<ArchiveEnvelope>): ArchiveEnvelope => ({ ...ENVELOPE_NONE, ...sets })

@@ -3,6 +3,7 @@
 import type { ArchiveRecordType } from '@/contract/archive/recordTypes'
 import type { EmployeeArchiveRecord, EmployeeAttributeItem } from '@/contract/archive/api'
 import type { AttachmentPlaceSetting } from './attachments/fileFields'
+import type { ArchiveRemoteSource } from './remoteOptions'
 
 /**
  * The two forms of the edit page. `first`: opened with `id`, titles "修改"/"查看"/"新增", a success
@@ -14,8 +15,11 @@ export type ArchiveEditForm = 'first' | 'second'
 /** The mode of an edit page, fixed at load: read-only (`lookForm`), edit (a key) or new (nothing). */
 export type ArchiveEditMode = 'look' | 'edit' | 'new'
 
-/** Where the options of a picker come from: an HR attribute list, or entries fixed by the type. */
-export type ArchiveOptionSource = { attribute: number } | { fixed: readonly EmployeeAttributeItem[] }
+/**
+ * Where the options of a picker come from: an HR attribute list, entries fixed by the type, or a
+ * service asked each time the picker opens (`remote`: never asked on load, never preselected).
+ */
+export type ArchiveOptionSource = { attribute: number } | { fixed: readonly EmployeeAttributeItem[] } | { remote: ArchiveRemoteSource }
 
 export interface ArchiveOption {
   source: ArchiveOptionSource
@@ -26,6 +30,10 @@ export interface ArchiveOption {
   title: string
   /** An answered list without rows empties the row's name field (a failed request still keeps it). */
   emptyClearsName?: boolean
+  /** A new row takes the list's first option. @default true */
+  preselect?: boolean
+  /** Further fields of the row the chosen option fills: row field to the option's field (`FDegreeNumber` from `FAttributeNumber`). */
+  carries?: Readonly<Record<string, string>>
 }
 
 interface FieldBase {
@@ -64,6 +72,8 @@ export interface ArchiveOptionField extends FieldBase {
 
 export interface ArchiveSwitchField extends FieldBase {
   kind: 'switch'
+  /** The texts the switch travels as: off only for `off`, any other value (absent too) on; saved as one of the two. */
+  texts?: { on: string; off: string }
 }
 
 /** A row the type's page draws itself in the edit page's `custom` slot (a number box, a radio group, a tree picker). */
@@ -141,8 +151,8 @@ export interface ArchiveDescriptor {
   fields: readonly ArchiveField[]
   /** The required fields in the order they are checked. */
   checks: readonly ArchiveCheck[]
-  /** An end date that must not lie before the begin date. */
-  dateOrder?: { begin: string; end: string }
+  /** An end date that must not lie before the begin date, and the toast when it does ("结束日期要大于开始日期" unless given). */
+  dateOrder?: { begin: string; end: string; toast?: string }
   options?: Readonly<Record<string, ArchiveOption>>
   files?: readonly ArchiveFilePlace[]
   own?: ArchiveOwnRecord

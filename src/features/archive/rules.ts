@@ -62,13 +62,15 @@ export function withOptionName(
   return { ...row, [option.nameField]: match ? match.FAttributeName : '' }
 }
 
-/** The row with an option chosen (the first of a list on a new row); none leaves it unset. */
+/** The row with an option chosen (the first of a list on a new row), and the fields it carries; none leaves it unset. */
 export function withOption(
   row: EmployeeArchiveRecord,
   option: ArchiveOption,
   item: EmployeeAttributeItem | undefined,
 ): EmployeeArchiveRecord {
-  return item ? { ...row, [option.idField]: item.FAttributeID, [option.nameField]: item.FAttributeName } : row
+  if (!item) return row
+  const carried = Object.fromEntries(Object.entries(option.carries ?? {}).map(([field, from]) => [field, item[from]]))
+  return { ...row, [option.idField]: item.FAttributeID, [option.nameField]: item.FAttributeName, ...carried }
 }
 
 /** The toast that stops a save, or null: the required fields in the type's order, then the date order. */
@@ -80,18 +82,27 @@ export function saveRefusal(descriptor: ArchiveDescriptor, row: EmployeeArchiveR
     const begin = dayOf(row[order.begin])
     const end = dayOf(row[order.end])
     // YYYY-MM-DD texts order as the days they name; an equal end date passes.
-    if (end && begin && end < begin) return '结束日期要大于开始日期'
+    if (end && begin && end < begin) return order.toast ?? '结束日期要大于开始日期'
   }
   return null
 }
 
-/** A switch is on for a non-zero value. */
-export const switchOn = (value: unknown) => !isEmpty(value) && Number(value) !== 0
+/** The texts a switch travels as, when it is no number. */
+export type SwitchTexts = { on: string; off: string }
 
-/** The value a switch writes: 1 or 0, as a text when the row held one. */
-export const switchValue = (on: boolean, held: unknown): number | string => (typeof held === 'string' ? String(on ? 1 : 0) : on ? 1 : 0)
+/** A switch is on for a non-zero value; one of texts is off only for its `off` text. */
+export const switchOn = (value: unknown, texts?: SwitchTexts) => (texts ? value !== texts.off : !isEmpty(value) && Number(value) !== 0)
 
-/** The row as saved: dates as YYYY-MM-DD ("" when empty, or today where the type says), the mender where the type sets it. */
+/** The value a switch writes: its text, else 1 or 0, as a text when the row held one. */
+export const switchValue = (on: boolean, held: unknown, texts?: SwitchTexts): number | string => {
+  if (texts) return on ? texts.on : texts.off
+  return typeof held === 'string' ? String(on ? 1 : 0) : on ? 1 : 0
+}
+
+/**
+ * The row as saved: dates as YYYY-MM-DD ("" when empty, or today where the type says), switches of
+ * texts as the text they show, the mender where the type sets it.
+ */
 export function saveForm(
   descriptor: ArchiveDescriptor,
   row: EmployeeArchiveRecord,
@@ -100,6 +111,8 @@ export function saveForm(
 ): EmployeeArchiveRecord {
   const saved: EmployeeArchiveRecord = { ...row }
   for (const field of descriptor.fields) {
+    if (field.kind === 'switch' && field.texts)
+      saved[field.key] = switchValue(switchOn(row[field.key], field.texts), undefined, field.texts)
     if (field.kind !== 'date') continue
     const day = dayOf(row[field.key])
     saved[field.key] = day === '' && field.todayWhenEmpty ? getDate(now) : day

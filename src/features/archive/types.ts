@@ -6,6 +6,9 @@ import type { ArchiveCardLine, ArchiveDescriptor } from './descriptor'
 import { LinkerInfo } from './records/linker'
 import { ExitEntrInfo } from './records/exitEntry'
 import { Qualification, Technology, WorkPermit } from './records/permits'
+import { WorkInfo } from './records/work'
+import { CertificateInfo } from './records/certificate'
+import { StudyHistory } from './records/study'
 
 const typeOf = (directory: ArchiveDirectory) => archiveRecordType(directory)
 
@@ -15,6 +18,9 @@ export const ARCHIVE_TYPES = {
   WorkPermit,
   Qualification,
   Technology,
+  WorkInfo,
+  CertificateInfo,
+  StudyHistory,
 } as const satisfies Record<string, ArchiveDescriptor>
 
 export type ArchiveTypeKey = keyof typeof ARCHIVE_TYPES

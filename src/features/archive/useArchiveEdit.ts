@@ -8,6 +8,8 @@ import { isRecord } from '@/apiRequest/replyGuard'
 import { sessionUser } from '@/store/session'
 import { tryParseJson } from '@/utils/json'
 import { oneAtATime } from '@/utils/oneAtATime'
+import { latestOnly, type LatestOnly } from '@/utils/latestOnly'
+import type { TreeNode } from '@/utils/tree'
 import {
   deleteArchiveRecord,
   initArchiveRecord,
@@ -17,6 +19,7 @@ import {
   storedBillKey,
 } from './requests'
 import { attachmentPlace } from './attachments/attachmentPlace'
+import { remoteAsk, remoteItems, remoteRows, remoteTree, type RemoteRow } from './remoteOptions'
 import { deletionStamp, newRecord, saveForm, saveRefusal, withOption, withOptionName, type ArchiveEmployee } from './rules'
 import type { EmployeeArchiveRecord, EmployeeAttributeItem } from '@/contract/archive/api'
 import type { ArchiveDescriptor, ArchiveEditMode, ArchiveOption } from './descriptor'
@@ -80,12 +83,15 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
     for (const place of places) place.load(row)
   }
 
-  const optionEntries = (): [string, ArchiveOption][] => Object.entries(descriptor.options ?? {})
+  /** The options asked once the row is in; a remote one is asked when its picker opens. */
+  const optionEntries = (): [string, ArchiveOption][] =>
+    Object.entries(descriptor.options ?? {}).filter(([, option]) => !('remote' in option.source))
 
   /** The options of a picker; null when the service did not answer them. */
   async function optionItems(option: ArchiveOption): Promise<EmployeeAttributeItem[] | null> {
-    if ('fixed' in option.source) return [...option.source.fixed]
-    return queryAttributeItems(option.source.attribute)
+    const { source } = option
+    if ('fixed' in source) return [...source.fixed]
+    return 'attribute' in source ? queryAttributeItems(source.attribute) : null
   }
 
   /**
@@ -98,7 +104,8 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
         const list = await optionItems(option)
         items.value = { ...items.value, [name]: list ?? [] }
         if (list === null) return
-        ruleForm.value = isNew ? withOption(ruleForm.value, option, list[0]) : withOptionName(ruleForm.value, option, list)
+        if (!isNew) ruleForm.value = withOptionName(ruleForm.value, option, list)
+        else if (option.preselect !== false) ruleForm.value = withOption(ruleForm.value, option, list[0])
       }),
     )
   }
@@ -194,5 +201,62 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
     if (option && item && !look.value) ruleForm.value = withOption(ruleForm.value, option, item)
   }
 
-  return { mode, look, title, ruleForm, key, notice, items, places, save, remove, setField, choose }
+  // ---- options read from a service as their picker opens ----------------------------------
+  /** The remote option whose list is on its way ("" when none). */
+  const loadingOption = ref('')
+  const trees = ref<Record<string, TreeNode<RemoteRow>[]>>({})
+  const remoteLoads: Record<string, LatestOnly> = {}
+
+  /**
+   * Ask a remote option's list anew for its picker, which opens empty and fills when the list
+   * comes (a later opening's list replaces an earlier one's). False when the picker may not open:
+   * read-only, or the filtering choice is missing or no integer (told, nothing asked).
+   */
+  function askRemote(optionName: string): boolean {
+    const option = descriptor.options?.[optionName]
+    if (look.value || !option || !('remote' in option.source)) return false
+    const source = option.source.remote
+    const filterIdField = source.filter ? descriptor.options?.[source.filter.option]?.idField : undefined
+    const ask = remoteAsk(source, ruleForm.value, filterIdField)
+    if (!ask.ok) {
+      feedback.toast(ask.refusal)
+      return false
+    }
+    const isLatest = (remoteLoads[optionName] ??= latestOnly()).begin()
+    items.value = { ...items.value, [optionName]: [] }
+    trees.value = { ...trees.value, [optionName]: [] }
+    loadingOption.value = optionName
+    void remoteRows(source, ask.data).then((rows) => {
+      if (!isLatest()) return
+      if (source.tree) trees.value = { ...trees.value, [optionName]: remoteTree(rows, source.idColumn, source.tree.parentColumn) }
+      else items.value = { ...items.value, [optionName]: remoteItems(source, rows) }
+      loadingOption.value = ''
+    })
+    return true
+  }
+
+  /** A tree picker's choice: the first chosen id and the chosen names. */
+  function chooseFromTree(optionName: string, ids: readonly unknown[], names: string) {
+    const option = descriptor.options?.[optionName]
+    if (option && !look.value && ids.length > 0) ruleForm.value = { ...ruleForm.value, [option.idField]: ids[0], [option.nameField]: names }
+  }
+
+  return {
+    mode,
+    look,
+    title,
+    ruleForm,
+    key,
+    notice,
+    items,
+    places,
+    loadingOption,
+    trees,
+    save,
+    remove,
+    setField,
+    choose,
+    askRemote,
+    chooseFromTree,
+  }
 }

@@ -1,0 +1,109 @@
+import { ARCHIVE_ATTRIBUTE_TYPES } from '@/contract/archive/api'
+import { archiveRecordType } from '@/contract/archive/recordTypes'
+import {
+  MAJOR_CATEGORY_ROOT_NAME,
+  MAJOR_CATEGORY_SERVICE,
+  MAJOR_ITEM_SERVICE,
+  majorCategoryWhere,
+  majorItemWhere,
+} from '@/contract/archive/majors'
+import { defineArchiveType, envelopeOf } from '../descriptor'
+
+/** The pickers' earliest day. */
+const EARLIEST = '1980-01-01'
+/** The two switches travel as "Y" and "N". */
+const YES_NO = { on: 'Y', off: 'N' } as const
+
+export const StudyHistory = defineArchiveType({
+  record: archiveRecordType('StudyHistory'),
+  form: 'first',
+  noun: '教育经历',
+  card: [
+    { label: '学校名称', field: 'FSchoolName' },
+    { label: '所在院系', field: 'FCollege' },
+    { label: '教育时间', range: ['FEntryDate', 'FGraduationDate'] },
+  ],
+  envelope: envelopeOf({ creator: true, modifyTime: true, isDeleted: true, emptyFiles: ['FFilePath', 'FDegreeFilePath'] }),
+  defaults: { FStudyTime: 4, FIsTopDegree: YES_NO.off, FIsTopEdu: YES_NO.off },
+  fields: [
+    { kind: 'text', key: 'FSchoolName', label: '学校名称', placeholder: '请输入学校名称' },
+    { kind: 'text', key: 'FCollege', label: '所在院系', placeholder: '请输入所在院系' },
+    // an empty entry date is saved empty, not as the day of saving
+    { kind: 'date', key: 'FEntryDate', label: '入学日期', hint: '请选择入学日期', earliest: EARLIEST },
+    { kind: 'date', key: 'FGraduationDate', label: '毕业日期', hint: '请选择毕业日期', startsFrom: 'FEntryDate', earliest: EARLIEST },
+    { kind: 'option', key: 'FEducationTypeName', label: '教育类型', option: 'educationType', hint: '请选择教育类型' },
+    { kind: 'option', key: 'FEducationDegreeName', label: '学历', option: 'educationLevel', hint: '请选择学历' },
+    { kind: 'option', key: 'FCultureName', label: '文化程度', option: 'culture', hint: '请选择文化程度' },
+    { kind: 'option', key: 'FDegreeName', label: '学位', option: 'degree', hint: '请选择学位' },
+    { kind: 'option', key: 'FMajorTypeName', label: '专业大类', option: 'majorType', hint: '请选择专业大类' },
+    { kind: 'option', key: 'FProfessionalName', label: '专业', option: 'major', hint: '请选择专业' },
+    { kind: 'switch', key: 'FIsTopDegree', label: '最高学位', texts: YES_NO },
+    { kind: 'switch', key: 'FIsTopEdu', label: '最高学历', texts: YES_NO },
+  ],
+  checks: [{ field: 'FSchoolName', toast: '请输入学校名称' }],
+  dateOrder: { begin: 'FEntryDate', end: 'FGraduationDate', toast: '毕业日期要大于入学日期' },
+  options: {
+    educationType: {
+      source: {
+        fixed: [
+          { FAttributeID: 1, FAttributeName: '在职教育' },
+          { FAttributeID: 2, FAttributeName: '全日制教育' },
+        ],
+      },
+      idField: 'FEducationType',
+      nameField: 'FEducationTypeName',
+      title: '选择教育类型',
+    },
+    educationLevel: {
+      source: { attribute: ARCHIVE_ATTRIBUTE_TYPES.educationLevel },
+      idField: 'FEducationDegreeID',
+      nameField: 'FEducationDegreeName',
+      title: '选择学历',
+    },
+    culture: {
+      source: { attribute: ARCHIVE_ATTRIBUTE_TYPES.culture },
+      idField: 'FCultureID',
+      nameField: 'FCultureName',
+      title: '选择文化程度',
+    },
+    degree: {
+      source: { attribute: ARCHIVE_ATTRIBUTE_TYPES.degree },
+      idField: 'FDegreeID',
+      nameField: 'FDegreeName',
+      title: '选择学位',
+      preselect: false,
+      carries: { FDegreeNumber: 'FAttributeNumber' },
+    },
+    majorType: {
+      source: {
+        remote: {
+          service: MAJOR_CATEGORY_SERVICE,
+          where: majorCategoryWhere,
+          idColumn: 'FTypeID',
+          nameColumn: 'FTypeName',
+          omitNames: [MAJOR_CATEGORY_ROOT_NAME],
+        },
+      },
+      idField: 'FMajorType',
+      nameField: 'FMajorTypeName',
+      title: '选择专业大类',
+    },
+    major: {
+      source: {
+        remote: {
+          service: MAJOR_ITEM_SERVICE,
+          filter: { option: 'majorType', where: majorItemWhere, missing: '请先选择专业大类' },
+          idColumn: 'FAttributeID',
+          nameColumn: 'FAttributeName',
+        },
+      },
+      idField: 'FProfessionalID',
+      nameField: 'FProfessionalName',
+      title: '选择专业',
+    },
+  },
+  files: [
+    { tileList: 'fileList1', pathField: 'FFilePath', nameField: 'FFileName', keepsHttp: true, label: '毕业证书:' },
+    { tileList: 'fileList2', pathField: 'FDegreeFilePath', nameField: 'FDegreeFileName', keepsHttp: true, label: '学位证书:' },
+  ],
+})

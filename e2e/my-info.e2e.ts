@@ -55,8 +55,13 @@ describe('my info', () => {
     await expect.poll(() => firstJob.locator('.my-info__line').allInnerTexts()).toEqual(WORK_RECORD)
     await firstJob.click()
     const job = frameOf(page, FILE_SECTIONS.WorkBillEntity.recordRoute)
-    // the record page shows every field but the ids and who wrote the row
-    await expect.poll(() => job.locator('.van-cell').allInnerTexts()).toEqual(WORK_RECORD)
+    // the record's edit page, read-only: the work experience's fields as the record holds them, nothing to save
+    await expect.poll(() => job.locator('.van-nav-bar__title').innerText()).toBe('查看工作经历')
+    await expect
+      .poll(() => job.locator('.van-cell').allInnerTexts())
+      .toEqual(['*工作单位:\nR&D建材（南京）有限公司#2分厂', '*职务:', '开始日期:\n2010-07-01', '结束日期:\n2019-06-30', '附件:'])
+    await expect(job.locator('.van-field', { hasText: '职务' }).locator('input').inputValue()).resolves.toBe('销售代表?主管')
+    await expect(job.getByRole('button', { name: '确认' }).count()).resolves.toBe(0)
     await job.locator('.van-nav-bar__left').click()
     await job.waitFor({ state: 'detached' })
 

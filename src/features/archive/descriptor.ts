@@ -30,8 +30,8 @@ export interface ArchiveOption {
   title: string
   /** An answered list without rows empties the row's name field (a failed request still keeps it). */
   emptyClearsName?: boolean
-  /** A new row takes the list's first option. @default true */
-  preselect?: boolean
+  /** A new row gets no option until the user chooses one (else the list's first). */
+  noFirstPick?: boolean
   /** Further fields of the row the chosen option fills: row field to the option's field (`FDegreeNumber` from `FAttributeNumber`). */
   carries?: Readonly<Record<string, string>>
 }

@@ -105,7 +105,7 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
         items.value = { ...items.value, [name]: list ?? [] }
         if (list === null) return
         if (!isNew) ruleForm.value = withOptionName(ruleForm.value, option, list)
-        else if (option.preselect !== false) ruleForm.value = withOption(ruleForm.value, option, list[0])
+        else if (!option.noFirstPick) ruleForm.value = withOption(ruleForm.value, option, list[0])
       }),
     )
   }

@@ -71,7 +71,7 @@ export const StudyHistory = defineArchiveType({
       idField: 'FDegreeID',
       nameField: 'FDegreeName',
       title: '选择学位',
-      preselect: false,
+      noFirstPick: true,
       carries: { FDegreeNumber: 'FAttributeNumber' },
     },
     majorType: {

@@ -6,6 +6,9 @@ import type { ArchiveCardLine, ArchiveDescriptor } from './descriptor'
 import { LinkerInfo } from './records/linker'
 import { ExitEntrInfo } from './records/exitEntry'
 import { Qualification, Technology, WorkPermit } from './records/permits'
+import { FamilyInfo } from './records/family'
+import { JobQualifications, WorerLevelPosition } from './records/grades'
+import { PositionHistor } from './records/positionHistory'
 
 const typeOf = (directory: ArchiveDirectory) => archiveRecordType(directory)
 
@@ -15,6 +18,10 @@ export const ARCHIVE_TYPES = {
   WorkPermit,
   Qualification,
   Technology,
+  FamilyInfo,
+  JobQualifications,
+  WorerLevelPosition,
+  PositionHistor,
 } as const satisfies Record<string, ArchiveDescriptor>
 
 export type ArchiveTypeKey = keyof typeof ARCHIVE_TYPES

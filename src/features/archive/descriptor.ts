@@ -60,6 +60,8 @@ export interface ArchiveDateField extends FieldBase {
   todayWhenEmpty?: boolean
   /** The earliest day the picker offers (YYYY-MM-DD); 1900-01-01 unless the type says. */
   earliest?: string
+  /** The row shows no arrow icon (it still opens the picker). */
+  noArrow?: boolean
 }
 
 export interface ArchiveOptionField extends FieldBase {
@@ -111,6 +113,8 @@ export interface ArchiveEnvelope {
  */
 export interface ArchiveFilePlace extends AttachmentPlaceSetting {
   tileList: string
+  /** The field whose row the place's row comes before; after all fields when none. */
+  before?: string
 }
 
 /**
@@ -135,6 +139,31 @@ export type ArchiveCardLine =
   | { label: string; range: readonly [string, string] }
   | { label: string; text: (row: EmployeeArchiveRecord) => string }
 
+/**
+ * Where a list's back arrow and the device back key lead instead of below the list's first copy:
+ * `route` takes the list's place, always or only when no page lies below the list (else one page
+ * back).
+ */
+export interface ArchiveListBack {
+  route: string
+  when: 'always' | 'alone'
+}
+
+/** How a type's list differs from the change bill's list of its rows. */
+export interface ArchiveListSetting {
+  /** The type's own read of its rows instead of the change bill's; null keeps the cards shown. */
+  source?: (this: void) => Promise<EmployeeArchiveRecord[] | null>
+  /** No "+" and a tap on a card opens nothing. */
+  readOnly?: boolean
+  /**
+   * Options (keys of `options`) whose names the list writes into its rows by the rows' ids. The
+   * rows are shown once the rows and every such list are in; a list that did not come leaves the
+   * rows as they came.
+   */
+  names?: readonly string[]
+  back?: ArchiveListBack
+}
+
 export interface ArchiveDescriptor {
   /** The type's entry of the record-type table: bill name, routes, edit key. */
   record: ArchiveRecordType
@@ -156,6 +185,7 @@ export interface ArchiveDescriptor {
   options?: Readonly<Record<string, ArchiveOption>>
   files?: readonly ArchiveFilePlace[]
   own?: ArchiveOwnRecord
+  list?: ArchiveListSetting
 }
 
 /** Identity function that types a descriptor. */

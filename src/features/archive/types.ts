@@ -9,6 +9,9 @@ import { Qualification, Technology, WorkPermit } from './records/permits'
 import { WorkInfo } from './records/work'
 import { CertificateInfo } from './records/certificate'
 import { StudyHistory } from './records/study'
+import { FamilyInfo } from './records/family'
+import { JobQualifications, WorerLevelPosition } from './records/grades'
+import { PositionHistor } from './records/positionHistory'
 
 const typeOf = (directory: ArchiveDirectory) => archiveRecordType(directory)
 
@@ -21,6 +24,10 @@ export const ARCHIVE_TYPES = {
   WorkInfo,
   CertificateInfo,
   StudyHistory,
+  FamilyInfo,
+  JobQualifications,
+  WorerLevelPosition,
+  PositionHistor,
 } as const satisfies Record<string, ArchiveDescriptor>
 
 export type ArchiveTypeKey = keyof typeof ARCHIVE_TYPES

@@ -1,19 +1,27 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { buildUrl } from '@/shell'
 import { CHANGE_RECORD_TYPES, FILE_SECTIONS } from '@/contract/salary/myInfo'
 import { HR_ARCHIVE_TEXT } from '../texts'
+import LeastArchivePage from './LeastArchivePage.vue'
+import type { LeastArchiveKey } from './descriptors'
+
+// The least page on routes of its own, whichever archive routes still place it.
+const FAMILY = '/pages/test/least/FamilyEntity'
+const CHANGE_TYPE = CHANGE_RECORD_TYPES[6]
+const CHANGE_ROUTE = `/pages/test/least/${CHANGE_TYPE.key}`
+const leastPage = (type: LeastArchiveKey) => defineComponent({ setup: () => () => h(LeastArchivePage, { type }) })
+const routes = { [FAMILY]: leastPage('FamilyEntity'), [CHANGE_ROUTE]: leastPage(CHANGE_TYPE.key) }
 
 let page: OpenedPage | undefined
 afterEach(() => page?.unmount())
 
 async function open(url: string, storage: Record<string, unknown> = {}) {
-  page = await openPage(url, { storage })
+  page = await openPage(url, { storage, routes })
   await page.flush()
   return page.wrapper.find('.page-frame')
 }
-
-const FAMILY = FILE_SECTIONS.FamilyEntity.recordRoute
 
 describe('the least archive pages', () => {
   it.each([
@@ -51,9 +59,8 @@ describe('the least archive pages', () => {
     ['the stored change bill', { FBillID: 501 }, '501'],
     ['that there is none', {}, HR_ARCHIVE_TEXT.noChangeBillHere],
   ])('of a record type of the change bill show its title and %s, and ask nothing', async (_, storage, shown) => {
-    const type = CHANGE_RECORD_TYPES[6]
-    const frame = await open(type.route, storage)
-    expect(frame.find('.van-nav-bar__title').text()).toBe(type.title)
+    const frame = await open(CHANGE_ROUTE, storage)
+    expect(frame.find('.van-nav-bar__title').text()).toBe(CHANGE_TYPE.title)
     expect(frame.text()).toContain(HR_ARCHIVE_TEXT.editingLater)
     expect(frame.text()).toContain(shown)
     expect(page!.doubles.http.bodies('')).toEqual([])

@@ -21,11 +21,17 @@ export interface ArchiveOption {
   source: ArchiveOptionSource
   /** The row's pair of fields the chosen option fills. */
   idField: string
-  nameField: string
+  /** None: the row keeps the option by its id alone and shows the label of the entry the id names. */
+  nameField?: string
   /** The picker's title ("选择关系"). */
   title: string
   /** An answered list without rows empties the row's name field (a failed request still keeps it). */
   emptyClearsName?: boolean
+  /**
+   * A new row takes no entry of the list: the id the blank row gave is cleared, so the user must
+   * choose (the type's `defaults` may still set one).
+   */
+  blankOnNew?: boolean
 }
 
 interface FieldBase {
@@ -52,6 +58,8 @@ export interface ArchiveDateField extends FieldBase {
   todayWhenEmpty?: boolean
   /** The earliest day the picker offers (YYYY-MM-DD); 1900-01-01 unless the type says. */
   earliest?: string
+  /** A new row starts at today's date unless the blank row holds a day. */
+  todayOnNew?: boolean
 }
 
 export interface ArchiveOptionField extends FieldBase {
@@ -93,6 +101,8 @@ export interface ArchiveEnvelope {
   sourceBill: boolean
   /** `FMender` the employee's name before every save. */
   menderOnSave: boolean
+  /** `FMender` the employee's name as soon as an existing row is in (so a deletion carries it too). */
+  menderOnLoad: boolean
 }
 
 /**
@@ -146,6 +156,11 @@ export interface ArchiveDescriptor {
   options?: Readonly<Record<string, ArchiveOption>>
   files?: readonly ArchiveFilePlace[]
   own?: ArchiveOwnRecord
+  /**
+   * The toast after a successful save of the first form: `reply` the service's `Message`, a text
+   * the same for a new and an edited row. Unset: "新增成功" or "修改成功".
+   */
+  savedToast?: 'reply' | { text: string }
 }
 
 /** Identity function that types a descriptor. */
@@ -158,6 +173,7 @@ const ENVELOPE_NONE: ArchiveEnvelope = {
   emptyFiles: [],
   sourceBill: false,
   menderOnSave: false,
+  menderOnLoad: false,
 }
 
 /** The envelope of a type: what it sets beyond nothing. */

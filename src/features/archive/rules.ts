@@ -39,6 +39,8 @@ export function newRecord(
   if (envelope.isDeleted) row.FIsDeleted = 0
   for (const field of envelope.emptyFiles) row[field] = ''
   if (envelope.sourceBill) row.FSourceBillID = keys.source
+  for (const option of Object.values(descriptor.options ?? {})) if (option.blankOnNew) delete row[option.idField]
+  for (const field of descriptor.fields) if (field.kind === 'date' && field.todayOnNew && dayOf(row[field.key]) === '') row[field.key] = getDate(now)
   return { ...row, ...descriptor.defaults }
 }
 
@@ -57,7 +59,7 @@ export function withOptionName(
   option: ArchiveOption,
   items: readonly EmployeeAttributeItem[],
 ): EmployeeArchiveRecord {
-  if (items.length === 0 && !option.emptyClearsName) return row
+  if (!option.nameField || (items.length === 0 && !option.emptyClearsName)) return row
   const match = items.find((item) => optionMatches(item, row[option.idField]))
   return { ...row, [option.nameField]: match ? match.FAttributeName : '' }
 }
@@ -68,7 +70,17 @@ export function withOption(
   option: ArchiveOption,
   item: EmployeeAttributeItem | undefined,
 ): EmployeeArchiveRecord {
-  return item ? { ...row, [option.idField]: item.FAttributeID, [option.nameField]: item.FAttributeName } : row
+  if (!item) return row
+  const chosen = { ...row, [option.idField]: item.FAttributeID }
+  if (option.nameField) chosen[option.nameField] = item.FAttributeName
+  return chosen
+}
+
+/** What an option row shows: the row's name field, or for an option kept by its id the label of the entry it names. */
+export function optionShown(option: ArchiveOption, items: readonly EmployeeAttributeItem[], row: EmployeeArchiveRecord): string {
+  if (option.nameField) return textOf(row[option.nameField])
+  const entries = 'fixed' in option.source ? option.source.fixed : items
+  return entries.find((item) => optionMatches(item, row[option.idField]))?.FAttributeName ?? ''
 }
 
 /** The toast that stops a save, or null: the required fields in the type's order, then the date order. */

@@ -6,6 +6,11 @@ import type { ArchiveCardLine, ArchiveDescriptor } from './descriptor'
 import { LinkerInfo } from './records/linker'
 import { ExitEntrInfo } from './records/exitEntry'
 import { Qualification, Technology, WorkPermit } from './records/permits'
+import { LanguageAbility } from './records/language'
+import { TechnicalItems } from './records/technicalProjects'
+import { OperationHistory } from './records/specialOperation'
+import { PunishmenInfo } from './records/rewards'
+import { ActivitieInfo, PartyActivitieInfo } from './records/activities'
 
 const typeOf = (directory: ArchiveDirectory) => archiveRecordType(directory)
 
@@ -15,6 +20,12 @@ export const ARCHIVE_TYPES = {
   WorkPermit,
   Qualification,
   Technology,
+  LanguageAbility,
+  TechnicalItems,
+  OperationHistory,
+  PunishmenInfo,
+  ActivitieInfo,
+  PartyActivitieInfo,
 } as const satisfies Record<string, ArchiveDescriptor>
 
 export type ArchiveTypeKey = keyof typeof ARCHIVE_TYPES

@@ -27,11 +27,8 @@ export interface ArchiveOption {
   title: string
   /** An answered list without rows empties the row's name field (a failed request still keeps it). */
   emptyClearsName?: boolean
-  /**
-   * A new row takes no entry of the list: the id the blank row gave is cleared, so the user must
-   * choose (the type's `defaults` may still set one).
-   */
-  blankOnNew?: boolean
+  /** A new row gets no option until the user chooses one (else the list's first). */
+  noFirstPick?: boolean
 }
 
 interface FieldBase {
@@ -58,8 +55,8 @@ export interface ArchiveDateField extends FieldBase {
   todayWhenEmpty?: boolean
   /** The earliest day the picker offers (YYYY-MM-DD); 1900-01-01 unless the type says. */
   earliest?: string
-  /** A new row starts at today's date unless the blank row holds a day. */
-  todayOnNew?: boolean
+  /** A new row whose blank row has no date gets the day it is made. */
+  todayWhenNew?: boolean
 }
 
 export interface ArchiveOptionField extends FieldBase {

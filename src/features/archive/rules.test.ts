@@ -71,30 +71,23 @@ describe('the save form of a date field', () => {
   })
 })
 
-describe('a new row of a type whose date starts today and whose option starts unchosen', () => {
+describe('a new row of a date field that starts today', () => {
   const TYPE: ArchiveDescriptor = {
     record: ARCHIVE_TYPES.LinkerInfo.record,
     form: 'first',
     noun: '甲',
     card: [],
     envelope: envelopeOf({}),
-    defaults: { FKind: 1 },
-    fields: [{ kind: 'date', key: 'FDate', label: '日期', hint: '请选择日期', todayOnNew: true }],
+    fields: [{ kind: 'date', key: 'FDate', label: '日期', hint: '请选择日期', todayWhenNew: true }],
     checks: [],
-    options: {
-      relation: { source: { attribute: 16 }, idField: 'FRelationID', nameField: 'FRelationName', title: '选择关系', blankOnNew: true },
-      kind: { source: { fixed: [] }, idField: 'FKind', title: '选择类型', blankOnNew: true },
-    },
   }
   it.each<[unknown, string]>([
     [undefined, '2024-05-06'],
     [null, '2024-05-06'],
     ['', '2024-05-06'],
     ['2020-01-02 00:00:00', '2020-01-02 00:00:00'],
-  ])('a blank date %j starts as %j; the option ids are cleared, a default still sets one', (FDate, date) => {
-    const row = newRecord(TYPE, { FDate, FRelationID: 7, FRelationName: '配偶', FKind: 2 }, EMPLOYEE, KEYS, NOW)
-    expect(row).toMatchObject({ FDate: date, FRelationName: '配偶', FKind: 1 })
-    expect(row).not.toHaveProperty('FRelationID')
+  ])('a blank date %j starts as %j', (FDate, date) => {
+    expect(newRecord(TYPE, { FDate }, EMPLOYEE, KEYS, NOW).FDate).toBe(date)
   })
 })
 

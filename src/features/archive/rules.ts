@@ -39,11 +39,8 @@ export function newRecord(
   if (envelope.isDeleted) row.FIsDeleted = 0
   for (const field of envelope.emptyFiles) row[field] = ''
   if (envelope.sourceBill) row.FSourceBillID = keys.source
-  for (const option of Object.values(descriptor.options ?? {})) {
-    if (option.blankOnNew) delete row[option.idField]
-  }
   for (const field of descriptor.fields) {
-    if (field.kind === 'date' && field.todayOnNew && dayOf(row[field.key]) === '') row[field.key] = getDate(now)
+    if (field.kind === 'date' && field.todayWhenNew && dayOf(row[field.key]) === '') row[field.key] = getDate(now)
   }
   return { ...row, ...descriptor.defaults }
 }

@@ -98,7 +98,7 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
         const list = await optionItems(option)
         items.value = { ...items.value, [name]: list ?? [] }
         if (list === null) return
-        if (isNew && option.blankOnNew) return
+        if (isNew && option.noFirstPick) return
         ruleForm.value = isNew ? withOption(ruleForm.value, option, list[0]) : withOptionName(ruleForm.value, option, list)
       }),
     )

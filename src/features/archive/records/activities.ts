@@ -32,7 +32,7 @@ export function activityType({ directory, stem, noun, sourceBill, menderOnSave, 
     ],
     envelope: envelopeOf({ creator: true, modifyTime: true, sourceBill, menderOnSave }),
     fields: [
-      { kind: 'date', key: begin, label: '活动开始日期', hint: '请选择活动开始日期', todayOnNew: true },
+      { kind: 'date', key: begin, label: '活动开始日期', hint: '请选择活动开始日期', todayWhenNew: true },
       { kind: 'date', key: end, label: '活动结束日期', hint: '请选择活动结束日期', startsFrom: begin },
       { kind: 'text', key: title, label: '活动主题', placeholder: '请输入活动主题' },
       { kind: 'text', key: place, label: '活动地点', placeholder: '请输入活动地点' },

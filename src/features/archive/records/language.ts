@@ -14,13 +14,15 @@ export const LanguageAbility = defineArchiveType({
     { label: '发证日期', field: 'FPublishDate', date: true },
   ],
   envelope: envelopeOf({ creator: true, emptyFiles: ['FFilePath'] }),
+  // every option of a new row is the user's own choice, whatever the blank row gave
+  defaults: { FLanguageID: undefined, FSkillLevelID: undefined, FSkillClassID: undefined },
   fields: [
     { kind: 'option', key: 'FLanguageName', label: '语种', option: 'language', hint: '请选择语种' },
     { kind: 'option', key: 'FSkillLevelName', label: '等级', option: 'level', hint: '请选择语种等级' },
     { kind: 'option', key: 'FSkillClassName', label: '熟练程度', option: 'proficiency', hint: '请选择语种熟练程度' },
     { kind: 'text', key: 'FProfessionalCertificateName', label: '证书名称', placeholder: '请输入证书名称' },
     { kind: 'text', key: 'FProfessionalCertificateNumber', label: '证书编号', placeholder: '请输入证书编号' },
-    { kind: 'date', key: 'FPublishDate', label: '发证日期', hint: '请选择发证日期', todayOnNew: true },
+    { kind: 'date', key: 'FPublishDate', label: '发证日期', hint: '请选择发证日期', todayWhenNew: true },
   ],
   checks: [
     { field: 'FLanguageID', toast: '请选择语种' },
@@ -29,28 +31,27 @@ export const LanguageAbility = defineArchiveType({
     { field: 'FProfessionalCertificateName', toast: '请输入证书名称' },
     { field: 'FProfessionalCertificateNumber', toast: '请输入证书编号' },
   ],
-  // every option of a new row is the user's own choice
   options: {
     language: {
       source: { attribute: ARCHIVE_ATTRIBUTE_TYPES.language },
       idField: 'FLanguageID',
       nameField: 'FLanguageName',
       title: '选择语种',
-      blankOnNew: true,
+      noFirstPick: true,
     },
     level: {
       source: { attribute: ARCHIVE_ATTRIBUTE_TYPES.languageSkillLevel },
       idField: 'FSkillLevelID',
       nameField: 'FSkillLevelName',
       title: '选择语种等级',
-      blankOnNew: true,
+      noFirstPick: true,
     },
     proficiency: {
       source: { attribute: ARCHIVE_ATTRIBUTE_TYPES.languageProficiency },
       idField: 'FSkillClassID',
       nameField: 'FSkillClassName',
       title: '选择熟练程度',
-      blankOnNew: true,
+      noFirstPick: true,
     },
   },
   // the certificate's scan; a stored "http" address is its own

@@ -40,7 +40,7 @@ export const PunishmenInfo = defineArchiveType({
       },
       idField: 'FTypeID',
       title: '选择类型',
-      blankOnNew: true,
+      noFirstPick: true,
     },
   },
   files: [{ tileList: 'fileList', pathField: 'FFilePath', nameField: 'FFileName', keepsHttp: true }],

@@ -25,8 +25,8 @@ export const TechnicalItems = defineArchiveType({
     { kind: 'text', key: 'FProjectCategory', label: '项目类别', placeholder: '请输入项目类别' },
     { kind: 'text', key: 'FProjectReleaseCompany', label: '项目下达单位', placeholder: '请输入项目下达单位' },
     { kind: 'text', key: 'FReleaseCompanyLevel', label: '下达单位级别', placeholder: '请输入项目下达级别' },
-    { kind: 'date', key: 'FBeginDate', label: '开始日期', hint: '请选择开始日期', todayOnNew: true },
-    { kind: 'date', key: 'FEndDate', label: '结束日期', hint: '请选择结束日期', startsFrom: 'FBeginDate', todayOnNew: true },
+    { kind: 'date', key: 'FBeginDate', label: '开始日期', hint: '请选择开始日期', todayWhenNew: true },
+    { kind: 'date', key: 'FEndDate', label: '结束日期', hint: '请选择结束日期', startsFrom: 'FBeginDate', todayWhenNew: true },
   ],
   checks: [
     { field: 'FProjectName', toast: '请输入项目名称' },

@@ -114,6 +114,8 @@ describe('language abilities and rewards on the change bill', () => {
 
     const deletions = (await app.requests()).filter((request) => request.path.endsWith(ArchiveBillApi(REWARD.billName ?? '').DeleteList))
     expect(deletions).toHaveLength(1)
-    expect((deletions[0].body as Record<string, unknown>[])[0]).toEqual(expect.objectContaining({ FIsDeleted: '1', FDeleter: expect.any(String) }))
+    expect((deletions[0].body as Record<string, unknown>[])[0]).toEqual(
+      expect.objectContaining({ FIsDeleted: '1', FDeleter: expect.any(String) }),
+    )
   })
 })

@@ -25,7 +25,8 @@ export interface ArchiveOption {
   source: ArchiveOptionSource
   /** The row's pair of fields the chosen option fills. */
   idField: string
-  nameField: string
+  /** None: the row keeps the option by its id alone and shows the label of the entry the id names. */
+  nameField?: string
   /** The picker's title ("选择关系"). */
   title: string
   /** An answered list without rows empties the row's name field (a failed request still keeps it). */
@@ -62,6 +63,8 @@ export interface ArchiveDateField extends FieldBase {
   earliest?: string
   /** The row shows no arrow icon (it still opens the picker). */
   noArrow?: boolean
+  /** A new row whose blank row has no date gets the day it is made. */
+  todayWhenNew?: boolean
 }
 
 export interface ArchiveOptionField extends FieldBase {
@@ -105,6 +108,8 @@ export interface ArchiveEnvelope {
   sourceBill: boolean
   /** `FMender` the employee's name before every save. */
   menderOnSave: boolean
+  /** `FMender` the employee's name as soon as an existing row is in (so a deletion carries it too). */
+  menderOnLoad: boolean
 }
 
 /**
@@ -186,6 +191,11 @@ export interface ArchiveDescriptor {
   files?: readonly ArchiveFilePlace[]
   own?: ArchiveOwnRecord
   list?: ArchiveListSetting
+  /**
+   * The toast after a successful save of the first form: `reply` the service's `Message`, a text
+   * the same for a new and an edited row. Unset: "新增成功" or "修改成功".
+   */
+  savedToast?: 'reply' | { text: string }
 }
 
 /** Identity function that types a descriptor. */
@@ -198,6 +208,7 @@ const ENVELOPE_NONE: ArchiveEnvelope = {
   emptyFiles: [],
   sourceBill: false,
   menderOnSave: false,
+  menderOnLoad: false,
 }
 
 /** The envelope of a type: what it sets beyond nothing. */

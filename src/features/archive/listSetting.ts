@@ -15,8 +15,11 @@ const namedOptions = (descriptor: ArchiveDescriptor): ArchiveOption[] =>
     return option ? [option] : []
   })
 
-const itemsOf = (option: ArchiveOption): Promise<EmployeeAttributeItem[] | null> =>
-  'fixed' in option.source ? Promise.resolve([...option.source.fixed]) : queryAttributeItems(option.source.attribute)
+const itemsOf = (option: ArchiveOption): Promise<EmployeeAttributeItem[] | null> => {
+  const { source } = option
+  if ('fixed' in source) return Promise.resolve([...source.fixed])
+  return 'attribute' in source ? queryAttributeItems(source.attribute) : Promise.resolve(null)
+}
 
 /**
  * The rows of a list, or null when its rows did not come (the cards stay as they are). The rows

@@ -2,7 +2,7 @@
 // on the older service with the loading mask. Each resolves with what the page takes, or null
 // when the service did not accept the call (the request layer has told the user why).
 import { ApiRequestPostV7, readOutcome, type ApiResult } from '@/apiRequest'
-import { dataRecord, dataRows, firstSetRows, isAccepted } from '@/apiRequest/replyGuard'
+import { asText, dataRecord, dataRows, firstSetRows, isAccepted } from '@/apiRequest/replyGuard'
 import type { RequestPromise } from '@/apiRequest/unsettled'
 import { storage } from '@/platform'
 import { SESSION_KEYS } from '@/kernel/sessionKeys'
@@ -51,9 +51,13 @@ export const queryArchiveRecord = (type: ArchiveRecordType, key: unknown) =>
 export const initArchiveRecord = (type: ArchiveRecordType) =>
   accepted(ApiRequestPostV7(pathsOf(type).InitModel, {}, true), (reply) => dataRecord<EmployeeArchiveRecord>(reply))
 
+/** Store a new or changed row; the service's `Message` ("" when it gives none) when it took it, else null. */
+export const saveArchiveRecordTold = (type: ArchiveRecordType, row: EmployeeArchiveRecord) =>
+  accepted(ApiRequestPostV7(pathsOf(type).Save, row, true), (reply) => asText(reply.Message))
+
 /** Store a new or changed row; true when the service took it. */
 export const saveArchiveRecord = async (type: ArchiveRecordType, row: EmployeeArchiveRecord) =>
-  (await accepted(ApiRequestPostV7(pathsOf(type).Save, row, true), () => true)) === true
+  (await saveArchiveRecordTold(type, row)) !== null
 
 /** Delete a row (sent as a list of one); true when the service took it. */
 export const deleteArchiveRecord = async (type: ArchiveRecordType, row: EmployeeArchiveRecord) =>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { cardValue, handelDate, newRecord, saveForm, saveRefusal } from './rules'
+import { cardValue, handelDate, newRecord, optionShown, saveForm, saveRefusal, withOption, withOptionName } from './rules'
 import { ARCHIVE_TYPES, type ArchiveTypeKey } from './types'
+import { envelopeOf, type ArchiveDescriptor, type ArchiveOption } from './descriptor'
 
 const EMPLOYEE = { id: 9001, name: '张三' }
 const KEYS = { bill: 501, source: 500 }
@@ -67,5 +68,51 @@ describe('the save form of a date field', () => {
     ['2020-5', ''],
   ])('%j saves as %j', (value, saved) => {
     expect(saveForm(ARCHIVE_TYPES.ExitEntrInfo, { FDate: value }, EMPLOYEE, NOW).FDate).toBe(saved)
+  })
+})
+
+describe('a new row of a date field that starts today', () => {
+  const TYPE: ArchiveDescriptor = {
+    record: ARCHIVE_TYPES.LinkerInfo.record,
+    form: 'first',
+    noun: '甲',
+    card: [],
+    envelope: envelopeOf({}),
+    fields: [{ kind: 'date', key: 'FDate', label: '日期', hint: '请选择日期', todayWhenNew: true }],
+    checks: [],
+  }
+  it.each<[unknown, string]>([
+    [undefined, '2024-05-06'],
+    [null, '2024-05-06'],
+    ['', '2024-05-06'],
+    ['2020-01-02 00:00:00', '2020-01-02 00:00:00'],
+  ])('a blank date %j starts as %j', (FDate, date) => {
+    expect(newRecord(TYPE, { FDate }, EMPLOYEE, KEYS, NOW).FDate).toBe(date)
+  })
+})
+
+describe('an option kept by its id alone', () => {
+  const KIND: ArchiveOption = {
+    source: {
+      fixed: [
+        { FAttributeID: '1', FAttributeName: '奖励' },
+        { FAttributeID: '2', FAttributeName: '处罚' },
+      ],
+    },
+    idField: 'FTypeID',
+    title: '选择类型',
+  }
+  it.each<[unknown, string]>([
+    [1, '奖励'],
+    ['2', '处罚'],
+    [3, ''],
+    [undefined, ''],
+  ])('a row with %j shows %j from the fixed entries, with no list asked', (FTypeID, shown) => {
+    expect(optionShown(KIND, [], { FTypeID })).toBe(shown)
+  })
+
+  it('is chosen by its id only and keeps no name', () => {
+    expect(withOption({ FTypeID: 1 }, KIND, { FAttributeID: '2', FAttributeName: '处罚' })).toEqual({ FTypeID: '2' })
+    expect(withOptionName({ FTypeID: 1 }, KIND, [{ FAttributeID: '1', FAttributeName: '奖励' }])).toEqual({ FTypeID: 1 })
   })
 })

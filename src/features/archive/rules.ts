@@ -39,6 +39,9 @@ export function newRecord(
   if (envelope.isDeleted) row.FIsDeleted = 0
   for (const field of envelope.emptyFiles) row[field] = ''
   if (envelope.sourceBill) row.FSourceBillID = keys.source
+  for (const field of descriptor.fields) {
+    if (field.kind === 'date' && field.todayWhenNew && dayOf(row[field.key]) === '') row[field.key] = getDate(now)
+  }
   return { ...row, ...descriptor.defaults }
 }
 
@@ -57,7 +60,7 @@ export function withOptionName(
   option: ArchiveOption,
   items: readonly EmployeeAttributeItem[],
 ): EmployeeArchiveRecord {
-  if (items.length === 0 && !option.emptyClearsName) return row
+  if (!option.nameField || (items.length === 0 && !option.emptyClearsName)) return row
   const match = items.find((item) => optionMatches(item, row[option.idField]))
   return { ...row, [option.nameField]: match ? match.FAttributeName : '' }
 }
@@ -70,7 +73,16 @@ export function withOption(
 ): EmployeeArchiveRecord {
   if (!item) return row
   const carried = Object.fromEntries(Object.entries(option.carries ?? {}).map(([field, from]) => [field, item[from]]))
-  return { ...row, [option.idField]: item.FAttributeID, [option.nameField]: item.FAttributeName, ...carried }
+  const chosen = { ...row, [option.idField]: item.FAttributeID, ...carried }
+  if (option.nameField) chosen[option.nameField] = item.FAttributeName
+  return chosen
+}
+
+/** What an option row shows: the row's name field, or for an option kept by its id the label of the entry it names. */
+export function optionShown(option: ArchiveOption, items: readonly EmployeeAttributeItem[], row: EmployeeArchiveRecord): string {
+  if (option.nameField) return textOf(row[option.nameField])
+  const entries = 'fixed' in option.source ? option.source.fixed : items
+  return entries.find((item) => optionMatches(item, row[option.idField]))?.FAttributeName ?? ''
 }
 
 /** The toast that stops a save, or null: the required fields in the type's order, then the date order. */

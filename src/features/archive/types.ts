@@ -12,6 +12,11 @@ import { StudyHistory } from './records/study'
 import { FamilyInfo } from './records/family'
 import { JobQualifications, WorerLevelPosition } from './records/grades'
 import { PositionHistor } from './records/positionHistory'
+import { LanguageAbility } from './records/language'
+import { TechnicalItems } from './records/technicalProjects'
+import { OperationHistory } from './records/specialOperation'
+import { PunishmenInfo } from './records/rewards'
+import { ActivitieInfo, PartyActivitieInfo } from './records/activities'
 
 const typeOf = (directory: ArchiveDirectory) => archiveRecordType(directory)
 
@@ -28,6 +33,12 @@ export const ARCHIVE_TYPES = {
   JobQualifications,
   WorerLevelPosition,
   PositionHistor,
+  LanguageAbility,
+  TechnicalItems,
+  OperationHistory,
+  PunishmenInfo,
+  ActivitieInfo,
+  PartyActivitieInfo,
 } as const satisfies Record<string, ArchiveDescriptor>
 
 export type ArchiveTypeKey = keyof typeof ARCHIVE_TYPES

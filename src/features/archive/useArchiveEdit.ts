@@ -15,7 +15,7 @@ import {
   initArchiveRecord,
   queryArchiveRecord,
   queryAttributeItems,
-  saveArchiveRecord,
+  saveArchiveRecordTold,
   storedBillKey,
 } from './requests'
 import { attachmentPlace } from './attachments/attachmentPlace'
@@ -126,7 +126,7 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
       notice.value = ARCHIVE_EDIT_TEXT.noRecord
       return
     }
-    rowArrived(row)
+    rowArrived(descriptor.envelope.menderOnLoad ? { ...row, FMender: employeeOf().name } : row)
     await getOptions(false)
   }
 
@@ -167,6 +167,15 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
 
   const toList = () => redirectTo(descriptor.record.listRoute)
 
+  /** The first form's toast after a save the service took (`told`: its `Message`). */
+  function savedToastOf(told: string): string {
+    if (descriptor.form !== 'first') return ''
+    const setting = descriptor.savedToast
+    if (setting === 'reply') return told
+    if (setting) return setting.text
+    return mode.value === 'edit' ? ARCHIVE_EDIT_TEXT.edited : ARCHIVE_EDIT_TEXT.added
+  }
+
   /** Save the row (`submit` of the first form, `Save` of the second). */
   const save = guard(async () => {
     if (look.value || saved) return
@@ -176,9 +185,11 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
       return
     }
     const row = places.reduce((form, place) => place.write(form), saveForm(descriptor, ruleForm.value, employeeOf()))
-    if (!(await (own ? own.save(row) : saveArchiveRecord(descriptor.record, row)))) return
+    const told = own ? ((await own.save(row)) ? '' : null) : await saveArchiveRecordTold(descriptor.record, row)
+    if (told === null) return
     saved = true
-    if (descriptor.form === 'first') feedback.toast(mode.value === 'edit' ? ARCHIVE_EDIT_TEXT.edited : ARCHIVE_EDIT_TEXT.added)
+    const toast = savedToastOf(told)
+    if (toast) feedback.toast(toast)
     if (own) leaveSaved()
     else await toList()
   })
@@ -238,7 +249,8 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
   /** A tree picker's choice: the first chosen id and the chosen names. */
   function chooseFromTree(optionName: string, ids: readonly unknown[], names: string) {
     const option = descriptor.options?.[optionName]
-    if (option && !look.value && ids.length > 0) ruleForm.value = { ...ruleForm.value, [option.idField]: ids[0], [option.nameField]: names }
+    if (!option || look.value || ids.length === 0) return
+    ruleForm.value = { ...ruleForm.value, [option.idField]: ids[0], ...(option.nameField ? { [option.nameField]: names } : {}) }
   }
 
   return {

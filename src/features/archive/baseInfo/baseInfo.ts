@@ -43,7 +43,7 @@ const OPTIONS = Object.fromEntries(
 
 const optionField = (name: BaseInfoOptionName): ArchiveOptionField => ({
   kind: 'option',
-  key: OPTIONS[name].option.nameField,
+  key: BASE_INFO_OPTIONS[name].nameField,
   label: OPTIONS[name].label,
   option: name,
   hint: `请选择${OPTIONS[name].label}`,

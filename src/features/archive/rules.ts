@@ -2,7 +2,7 @@
 // names, the save checks and the save form of dates and switches, the deletion stamp, card lines.
 import { dayText, getDate, getTime } from '@/utils/date'
 import type { EmployeeArchiveRecord, EmployeeAttributeItem } from '@/contract/archive/api'
-import type { ArchiveCardLine, ArchiveDescriptor, ArchiveOption } from './descriptor'
+import type { ArchiveCardLine, ArchiveDescriptor, ArchiveOption, ArchiveSwitchField } from './descriptor'
 
 /** The signed-in employee as the archive writes him into rows. */
 export interface ArchiveEmployee {
@@ -39,6 +39,10 @@ export function newRecord(
   if (envelope.isDeleted) row.FIsDeleted = 0
   for (const field of envelope.emptyFiles) row[field] = ''
   if (envelope.sourceBill) row.FSourceBillID = keys.source
+  for (const field of envelope.employeeName) row[field] = employee.name
+  for (const field of descriptor.fields) {
+    if (field.kind === 'date' && field.todayWhenNew && dayOf(row[field.key]) === '') row[field.key] = getDate(now)
+  }
   return { ...row, ...descriptor.defaults }
 }
 
@@ -85,13 +89,25 @@ export function saveRefusal(descriptor: ArchiveDescriptor, row: EmployeeArchiveR
   return null
 }
 
-/** A switch is on for a non-zero value. */
-export const switchOn = (value: unknown) => !isEmpty(value) && Number(value) !== 0
+const isZero = (value: unknown) => !isEmpty(value) && Number(value) === 0
 
-/** The value a switch writes: 1 or 0, as a text when the row held one. */
-export const switchValue = (on: boolean, held: unknown): number | string => (typeof held === 'string' ? String(on ? 1 : 0) : on ? 1 : 0)
+/** Whether a switch shows on for a value, by the field's reading (a non-zero value unless it says). */
+export function switchOn(value: unknown, reads: ArchiveSwitchField['reads'] = 'nonZero'): boolean {
+  if (reads === 'unlessZero') return !isZero(value)
+  if (reads === 'isOne') return !isEmpty(value) && Number(value) === 1
+  return !isEmpty(value) && !isZero(value)
+}
 
-/** The row as saved: dates as YYYY-MM-DD ("" when empty, or today where the type says), the mender where the type sets it. */
+/** The value a switch writes: 1 or 0 as the field writes it, else as a text when the row held one. */
+export function switchValue(on: boolean, held: unknown, writes?: ArchiveSwitchField['writes']): number | string {
+  const text = writes ? writes === 'text' : typeof held === 'string'
+  return text ? String(on ? 1 : 0) : on ? 1 : 0
+}
+
+/**
+ * The row as saved: dates as YYYY-MM-DD ("" when empty, or today where the type says), switches
+ * as shown where the field says how it writes, the mender where the type sets it.
+ */
 export function saveForm(
   descriptor: ArchiveDescriptor,
   row: EmployeeArchiveRecord,
@@ -100,6 +116,8 @@ export function saveForm(
 ): EmployeeArchiveRecord {
   const saved: EmployeeArchiveRecord = { ...row }
   for (const field of descriptor.fields) {
+    if (field.kind === 'switch' && field.writes)
+      saved[field.key] = switchValue(switchOn(row[field.key], field.reads), undefined, field.writes)
     if (field.kind !== 'date') continue
     const day = dayOf(row[field.key])
     saved[field.key] = day === '' && field.todayWhenEmpty ? getDate(now) : day

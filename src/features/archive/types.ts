@@ -6,6 +6,8 @@ import type { ArchiveCardLine, ArchiveDescriptor } from './descriptor'
 import { LinkerInfo } from './records/linker'
 import { ExitEntrInfo } from './records/exitEntry'
 import { Qualification, Technology, WorkPermit } from './records/permits'
+import { Bankinfo } from './records/bank'
+import { PositionLevelInfo } from './records/positionLevel'
 
 const typeOf = (directory: ArchiveDirectory) => archiveRecordType(directory)
 
@@ -15,6 +17,8 @@ export const ARCHIVE_TYPES = {
   WorkPermit,
   Qualification,
   Technology,
+  Bankinfo,
+  PositionLevelInfo,
 } as const satisfies Record<string, ArchiveDescriptor>
 
 export type ArchiveTypeKey = keyof typeof ARCHIVE_TYPES

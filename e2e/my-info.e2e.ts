@@ -23,7 +23,7 @@ describe('my info', () => {
     await frameOf(page, '/pages/index/HomePage').locator('.custom-tabbar__item').getByText('工作区', { exact: true }).click()
     await frameOf(page, '/pages/index/WorkSpace').getByText('我的信息', { exact: true }).click()
 
-    // the sections in the order of the file reply, the record type without a title left out
+    // the sections in the order of the file reply, the record types without a title left out
     const myInfo = frameOf(page, MY_INFO_ROUTES.myInfo)
     const heads = myInfo.locator('.my-info__head .van-cell__title')
     await expect
@@ -40,6 +40,13 @@ describe('my info', () => {
         '职称信息',
         '奖罚信息',
         '出入境情况',
+        '参加党派记录',
+        '参加重要活动记录',
+        '特种作业证',
+        '专业技术项目(工作)',
+        '上岗证',
+        '职业资格',
+        '专业技术职务',
       ])
 
     // a record of an open section, its dates as their day, and its read-only page with every text intact

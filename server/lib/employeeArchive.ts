@@ -40,31 +40,63 @@ const TYPE_FIELDS: Record<ArchiveDirectory, { section: string; fields: readonly 
   WorkInfo: { section: 'WorkBillEntity', fields: ['FWorkCompanyID', 'FWorkCompanyName', 'FDuty', 'FBeginDate', 'FEndDate', 'FRemark'] },
   Bankinfo: {
     section: 'BankInfoEntity',
-    fields: ['FBankID', 'FBankName', 'FBankAddress', 'FBankAccountNo', 'FCardholderName', 'FIsDefault', 'FRemark'],
+    fields: [
+      'FBankTypeID',
+      'FBankTypeName',
+      'FBankID',
+      'FBankName',
+      'FBankAddressID',
+      'FBankAddress',
+      'FInterbankNo',
+      'FBankAccountNo',
+      'FCardholderName',
+      'FIsDefault',
+      'FRemark',
+    ],
   },
   StudyHistory: {
     section: 'StudyEntity',
     fields: [
       'FSchoolName',
-      'FMajor',
-      'FEducationTypeID',
+      'FCollege',
+      'FEntryDate',
+      'FGraduationDate',
+      'FEducationType',
       'FEducationTypeName',
       'FEducationDegreeID',
       'FEducationDegreeName',
-      'FDegreeID',
-      'FDegreeName',
       'FCultureID',
       'FCultureName',
-      'FEntryDate',
-      'FGraduationDate',
+      'FDegreeID',
+      'FDegreeName',
+      'FDegreeNumber',
+      'FMajorType',
+      'FMajorTypeName',
+      'FProfessionalID',
+      'FProfessionalName',
+      'FIsTopDegree',
+      'FIsTopEdu',
+      'FStudyTime',
       'FDegreeFilePath',
       'FDegreeFileName',
     ],
   },
-  CertificateInfo: { section: 'ProfessionalCertificateEntity', fields: ['FProfessionalCertificateName', 'FOrgName', 'FPublishDate'] },
+  CertificateInfo: {
+    section: 'ProfessionalCertificateEntity',
+    fields: ['FProfessionalCertificateNumber', 'FProfessionalCertificateName', 'FOrgName', 'FPublishDate', 'FRemark'],
+  },
   PositionLevelInfo: {
     section: 'PositionLevelEntity',
-    fields: ['FPositionLevelID', 'FPositionLevelName', 'FPositionLevelRankID', 'FPositionLevelRankName', 'FPublishDate', 'FOrgName'],
+    fields: [
+      'FPositionLevelID',
+      'FPositionLevelName',
+      'FPositionLevelRankID',
+      'FPositionLevelRankName',
+      'FPositionLevelCertificateNumber',
+      'FPublishDate',
+      'FOrgName',
+      'FIsPositionalTitles',
+    ],
   },
   FamilyInfo: {
     section: 'FamilyEntity',
@@ -88,31 +120,53 @@ const TYPE_FIELDS: Record<ArchiveDirectory, { section: string; fields: readonly 
     fields: [
       'FLanguageID',
       'FLanguageName',
-      'FSkillClassID',
-      'FSkillClassName',
       'FSkillLevelID',
       'FSkillLevelName',
+      'FSkillClassID',
+      'FSkillClassName',
       'FProfessionalCertificateName',
+      'FProfessionalCertificateNumber',
       'FPublishDate',
     ],
   },
   ExitEntrInfo: {
     section: 'ExitEntryEntity',
-    fields: ['FCredentialsID', 'FCredentialsName', 'FCredentialsNumber', 'FCredentialsPort', 'FDate', 'FFlightNo'],
+    fields: [
+      'FExitEntryType',
+      'FExitEntryTypeName',
+      'FCredentialsID',
+      'FCredentialsName',
+      'FCredentialsNumber',
+      'FCredentialsPort',
+      'FDate',
+      'FFlightNo',
+    ],
   },
   PartyActivitieInfo: {
     section: 'PartyActivitiesEntity',
-    fields: ['FPartyActivitiesTitle', 'FPartyActivitiesBeginDate', 'FPartyActivitiesEndDate', 'FPartyActivitiesPlace'],
+    fields: ['FPartyActivitiesTitle', 'FPartyActivitiesBeginDate', 'FPartyActivitiesEndDate', 'FPartyActivitiesPlace', 'FRemark'],
   },
   ActivitieInfo: {
     section: 'ImportantActivitiesEntity',
-    fields: ['FImportantActivitiesTitle', 'FImportantActivitiesBeginDate', 'FImportantActivitiesEndDate', 'FImportantActivitiesPlace'],
+    fields: [
+      'FImportantActivitiesTitle',
+      'FImportantActivitiesBeginDate',
+      'FImportantActivitiesEndDate',
+      'FImportantActivitiesPlace',
+      'FRemark',
+    ],
   },
-  PunishmenInfo: { section: 'EmployeeExtendRewardPunishmentHistory', fields: ['FOrgName', 'FReason', 'FSolutions', 'FEncLevel', 'FDate'] },
-  WorkPermit: { section: 'EmployeeExtendOnDutyCardHistory', fields: ['FCardName', 'FOrgName', 'FBeginDate', 'FEndDate'] },
+  PunishmenInfo: {
+    section: 'EmployeeExtendRewardPunishmentHistory',
+    fields: ['FTypeID', 'FDate', 'FOrgName', 'FReason', 'FSolutions', 'FEncLevel'],
+  },
+  WorkPermit: {
+    section: 'EmployeeExtendOnDutyCardHistory',
+    fields: ['FCardName', 'FCardCode', 'FOrgName', 'FBeginDate', 'FRetrialDate', 'FJobCategory', 'FOperationItem'],
+  },
   OperationHistory: {
     section: 'EmployeeExtendSpecialOperationHistory',
-    fields: ['FCertificatesName', 'FIssuingAuthority', 'FBeginDate', 'FEndDate'],
+    fields: ['FCertificatesName', 'FCertificateNo', 'FIssuingAuthority', 'FJobCategory', 'FOperationItems', 'FBeginDate', 'FEndDate'],
   },
   TechnicalItems: {
     section: 'EmployeeExtendProfessionaProjectHistory',
@@ -134,12 +188,15 @@ const TYPE_FIELDS: Record<ArchiveDirectory, { section: string; fields: readonly 
   },
   Technology: {
     section: 'EmployeeExtendProfessionalTechnologyHistory',
-    fields: ['FJobTitle', 'FExpertise', 'FEngageCompany', 'FBeginDate', 'FEndDate'],
+    fields: ['FJobTitle', 'FEngageSituation', 'FExpertise', 'FEngageCompany', 'FBeginDate', 'FEndDate'],
   },
-  JobQualifications: { section: 'CountryProQuaountryEntity', fields: ['FProQualificationName', 'FProQualificationCompanyName', 'FDate'] },
+  JobQualifications: {
+    section: 'CountryProQuaountryEntity',
+    fields: ['FProQualificationName', 'FProQualificationCompanyName', 'FDate', 'FRemark'],
+  },
   WorerLevelPosition: {
     section: 'EmployeeExtendTechnicalGradeHistory',
-    fields: ['FTechnicalGradeName', 'FApprovalCompany', 'FObtainDate'],
+    fields: ['FTechnicalGradeName', 'FApprovalCompany', 'FObtainDate', 'FRemark'],
   },
   PositionHistor: {
     section: 'EmployeeExtendPositionHistory',
@@ -153,6 +210,12 @@ const TYPE_FIELDS: Record<ArchiveDirectory, { section: string; fields: readonly 
     ],
   },
 }
+
+/** Fields of a blank row that are numbers without their name telling so (ids end in "ID" and start at 0 too). */
+const NUMBER_FIELDS = new Set(['FEducationType', 'FMajorType', 'FStudyTime', 'FIsDefault', 'FExitEntryType'])
+/** Fields whose names end like a date's but which hold none. */
+const NOT_DATES = new Set(['FModifyTime', 'FDeleteTime', 'FStudyTime'])
+const isDateField = (field: string) => /(Date|Day|Time)$/.test(field) && !NOT_DATES.has(field)
 
 const ENVELOPE = [
   'FID',
@@ -271,7 +334,8 @@ export function blankRow(employeeId: number, type: ArchiveType): ArchiveRow {
     FModifyTime: null,
     FIsDeleted: 0,
   }
-  for (const field of TYPE_FIELDS[type.directory].fields) row[field] = /ID$/.test(field) ? 0 : /(Date|Day|Time)$/.test(field) ? null : ''
+  for (const field of TYPE_FIELDS[type.directory].fields)
+    row[field] = /ID$/.test(field) || NUMBER_FIELDS.has(field) ? 0 : isDateField(field) ? null : ''
   if (type.hasFiles) Object.assign(row, { FFilePath: '', FFileName: '' })
   return row
 }
@@ -370,7 +434,7 @@ export function saveRow(actor: Actor, type: ArchiveType, raw: unknown, hrRule: H
     before = target ?? source ?? {}
     if (source) replaces = id
   }
-  const dates = Object.keys(sent).filter((key) => /(Date|Day|Time)$/.test(key) && key !== 'FModifyTime' && key !== 'FDeleteTime')
+  const dates = Object.keys(sent).filter(isDateField)
   const refusal = dateRefusal(sent, dates)
   if (refusal) return { refused: refusal }
   for (const field of FILE_FIELDS)

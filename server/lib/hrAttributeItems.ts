@@ -11,3 +11,19 @@ export interface AttributeItem {
 /** The options of one attribute type, in the order to show; none for a type without options. */
 export const attributeItemsOf = (typeId: number | string): AttributeItem[] =>
   loadSeed<{ items: Record<string, AttributeItem[]> }>('hr-attribute-items').items[String(typeId)] ?? []
+
+/** An attribute type: a node of the tree of attribute lists (the major categories lie below type 12). */
+export interface AttributeType {
+  FTypeID: number
+  FTypeName: string
+  FParentID: number
+  FStatus: number
+  FIsDeleted: number
+}
+
+/** Every attribute type of the tree, in seed order. */
+export const attributeTypes = (): AttributeType[] => loadSeed<{ types: AttributeType[] }>('hr-attribute-items').types
+
+/** Every attribute item of every type, in seed order: the rows of the items' web service. */
+export const everyAttributeItem = (): AttributeItem[] =>
+  Object.values(loadSeed<{ items: Record<string, AttributeItem[]> }>('hr-attribute-items').items).flat()

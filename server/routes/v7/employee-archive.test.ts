@@ -5,6 +5,7 @@ import { ARCHIVE_REFUSALS } from '../../lib/employeeArchive'
 import { BASE_REFUSALS } from '../../lib/employeeBaseInfo'
 import { UPLOAD_REFUSAL } from './blob'
 import { ArchiveBillApi, ARCHIVE_ATTRIBUTE_API } from '../../../src/contract/archive/api'
+import { ARCHIVE_RECORD_TYPES } from '../../../src/contract/archive/recordTypes'
 import { BASE_INFO_API, REGION_LEVELS, REGION_SERVICE } from '../../../src/contract/archive/baseInfo'
 import { RESUME_READS } from '../../../src/contract/archive/resume'
 import { ANNEX_API, BLOB_AREAS, HR_ANNEX_BILL_TYPE } from '../../../src/contract/annex'
@@ -152,7 +153,7 @@ describe('the records of a change bill', () => {
   ])('refuses to save on %s', async (_, body, user, message) => {
     const paths = 'FWorkCompanyName' in body ? WORK : LINKER
     expect(await ask(paths.Save, body, user)).toMatchObject({ IsSuccess: false, Code: -1, Message: message })
-    expect(await listIds(LINKER, LINA)).toEqual([890201])
+    expect(await listIds(LINKER, LINA)).toEqual([890201, 812007])
   })
 
   it('saves a work row whose end equals its begin', async () => {
@@ -226,6 +227,87 @@ describe('the records of a change bill', () => {
     const certificates = ArchiveBillApi('ProfessionalCertificate')
     const [row] = (await ask(certificates.Query, { FID: 870001 })).Data as Row[]
     expect((await ask(certificates.Save, { ...row, FOrgName: '江苏省住建厅' })).IsSuccess).toBe(true)
+  })
+})
+
+describe('the record types of the demo accounts', () => {
+  const ACCOUNTS = { 张伟: ZHANG, 李娜: LINA, 王芳: WANG }
+  /** The types on the change bill, each seeded on the bill and on its source bill of every account but one. */
+  const TYPES = ARCHIVE_RECORD_TYPES.filter((type) =>
+    [
+      'WorkInfo',
+      'Bankinfo',
+      'StudyHistory',
+      'CertificateInfo',
+      'PositionLevelInfo',
+      'FamilyInfo',
+      'LinkerInfo',
+      'LanguageAbility',
+      'PartyActivitieInfo',
+      'ActivitieInfo',
+      'PunishmenInfo',
+      'OperationHistory',
+      'TechnicalItems',
+      'JobQualifications',
+      'WorerLevelPosition',
+    ].includes(type.directory),
+  )
+  const rowsOf = async (billName: string, who: typeof ZHANG) =>
+    (await ask(ArchiveBillApi(billName).RetrieveListANDSourceOld, listQuery(who), who.user)).Data[0] as Row[]
+  const cases = Object.entries(ACCOUNTS).flatMap(([name, who]) => TYPES.map((type) => [name, type.directory, type.billName!, who] as const))
+
+  it.each(cases)(
+    'lists %s’s %s on the change bill and on its source bill, each row with the fields of its blank row',
+    async (name, directory, billName, who) => {
+      const rows = await rowsOf(billName, who)
+      if (name === '张伟' && directory === 'LanguageAbility') {
+        // the one type left empty: its list shows the empty state
+        expect(rows).toEqual([])
+        return
+      }
+      expect(new Set(rows.map((row) => row.FBillID))).toEqual(new Set([who.bill, who.source]))
+      expect(rows.every((row) => row.FEmployeeID === who.employee && row.FCreator === name)).toBe(true)
+      // a blank row is made on an open bill only: 张伟's shows the fields every row of the type carries
+      const [blank] = (await ask(ArchiveBillApi(billName).InitModel, {})).Data as Row[]
+      for (const row of rows) expect(Object.keys(row)).toEqual(expect.arrayContaining(Object.keys(blank)))
+    },
+  )
+
+  it.each(TYPES.map((type) => [type.directory, type.billName!] as const))(
+    "refuses %s writes on another account's change bill and rows",
+    async (_, billName) => {
+      const paths = ArchiveBillApi(billName)
+      const before = await rowsOf(billName, LINA)
+      const own = before.find((row) => row.FBillID === LINA.bill)!
+      expect(await ask(paths.Save, { ...own, FID: 0 })).toMatchObject({ IsSuccess: false, Message: ARCHIVE_REFUSALS.noBill })
+      expect(await ask(paths.Save, { ...own, FBillID: ZHANG.bill })).toMatchObject({ IsSuccess: false, Message: ARCHIVE_REFUSALS.noRow })
+      expect(await ask(paths.DeleteList, [own])).toMatchObject({ IsSuccess: false, Message: ARCHIVE_REFUSALS.noRow })
+      expect((await ask(paths.Query, { FID: own.FID })).Data).toEqual([])
+      expect(await rowsOf(billName, LINA)).toEqual(before)
+    },
+  )
+
+  it('keeps a stored full "http" address when its row is saved unchanged, and takes no other', async () => {
+    const study = ArchiveBillApi('Study')
+    const [row] = (await ask(study.Query, { FID: 820001 })).Data as Row[]
+    expect(row.FFilePath).toMatch(/^http:\/\//)
+    const [saved] = (await ask(study.Save, { ...row, FCollege: '土木工程学院(本部)' })).Data as Row[]
+    expect(saved).toMatchObject({ FFilePath: row.FFilePath, FFileName: row.FFileName, FStudyTime: 4, FIsTopDegree: 'Y' })
+    const elsewhere = 'http://files.example.com/diploma.png'
+    expect(await ask(study.Save, { ...saved, FFilePath: elsewhere, FFileName: elsewhere })).toMatchObject({
+      IsSuccess: false,
+      Message: ARCHIVE_REFUSALS.notYourFile,
+    })
+  })
+
+  it.each([
+    ['a graduation before the entry', { FEntryDate: '2020-09-01', FGraduationDate: '2020-08-31' }, ARCHIVE_REFUSALS.endBeforeBegin],
+    ['a length of study, which is no date', { FStudyTime: 4, FEntryDate: '', FGraduationDate: '' }, undefined],
+  ])('checks an education record with %s', async (_, fields, refusal) => {
+    const study = ArchiveBillApi('Study')
+    const [blank] = (await ask(study.InitModel, {})).Data as Row[]
+    const reply = await ask(study.Save, { ...blank, FSchoolName: '南京大学', ...fields })
+    expect(reply).toMatchObject(refusal ? { IsSuccess: false, Message: refusal } : { IsSuccess: true })
   })
 })
 
@@ -377,7 +459,8 @@ describe('the résumé of the stored file', () => {
     ['a plain read', RESUME_READS.LinkerInfo.path, { FEmployeeID: ZHANG.employee }, [850001]],
     ['a plain read of a type without records', RESUME_READS.LanguageAbility.path, { FEmployeeID: ZHANG.employee }, []],
     ['a plain read naming another employee', RESUME_READS.LinkerInfo.path, { FEmployeeID: WANG.employee }, []],
-    ['the position history', RESUME_READS.PositionHistor.path, { FEmployeeID: ZHANG.employee }, [870301]],
+    ['the position history, the current post first', RESUME_READS.PositionHistor.path, { FEmployeeID: ZHANG.employee }, [870301, 811010]],
+    ['the position history naming another employee', RESUME_READS.PositionHistor.path, { FEmployeeID: LINA.employee }, []],
     [
       'a grid read',
       RESUME_READS.WorerLevelPosition.path,

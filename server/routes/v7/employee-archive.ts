@@ -8,7 +8,8 @@ import { accountById } from '../../lib/accounts'
 import { asList, asRecord, wholeNumberOf } from '../../lib/input'
 import { compareValues } from '../../lib/compare'
 import { compileGridConditions } from '../../lib/filters'
-import { cappedGridQuery, pageGrid, sortRows } from '../../lib/paging'
+import { cappedGridQuery, pageGrid } from '../../lib/paging'
+import { retrieveListRows, webServiceReply } from '../../lib/webServiceList'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { employeeFileOf } from '../../lib/employeeChanges'
@@ -33,7 +34,6 @@ import {
 } from '../../lib/employeeArchive'
 import { baseOfChange, saveBase } from '../../lib/employeeBaseInfo'
 import { ArchiveBillApi } from '../../../src/contract/archive/api'
-import { parseWhere, rowMeetsWhere } from '../../../src/contract/archive/where'
 import { BASE_INFO_API, REGION_SERVICE } from '../../../src/contract/archive/baseInfo'
 import { RESUME_GRID_PAGE_SIZE, RESUME_READS } from '../../../src/contract/archive/resume'
 import { HR_ANNEX_BILL_TYPE } from '../../../src/contract/annex'
@@ -100,23 +100,6 @@ function billRoutes(type: ArchiveType): RouteDef[] {
 
 const regions = () => loadSeed<{ regions: Record<string, unknown>[] }>('administrative-regions').regions
 
-const SORT_TEXT = /^\s*([A-Za-z_][A-Za-z0-9_]*)(?:\s+(ASC|DESC))?\s*$/i
-
-/** The region rows a `where` and `sort` select; either text outside their grammar is a 400 naming why. */
-function regionRows(data: Record<string, unknown>): Record<string, unknown>[] {
-  if (typeof data.where !== 'string') badRequest('where must be a condition text')
-  const parsed = parseWhere(REGION_COLUMNS, data.where)
-  if (!parsed.ok) badRequest(`where is refused: ${parsed.reason}`)
-  const rows = regions().filter((row) => rowMeetsWhere(row, parsed.clause))
-  const sort = data.sort ?? ''
-  if (typeof sort !== 'string') badRequest('sort must be text')
-  if (sort.trim() === '') return rows
-  const match = SORT_TEXT.exec(sort)
-  const column = match && REGION_COLUMNS.find((c) => c === match[1])
-  if (!match || !column) badRequest(`sort is refused: only one of ${REGION_COLUMNS.join(', ')} with ASC or DESC`)
-  return sortRows(rows, [{ FColumnName: column, SortType: match[2]?.toUpperCase() === 'DESC' ? 1 : 0 }], REGION_COLUMNS)
-}
-
 /** The résumé read of a record type: the stored file's rows of the token's employee. */
 function resumeRoute(key: keyof typeof RESUME_READS): RouteDef {
   const { path, kind } = RESUME_READS[key]
@@ -166,7 +149,7 @@ export default defineRoutes('v7', [
     method: 'POST',
     path: `${REGION_SERVICE.url}/${REGION_SERVICE.method}`,
     auth: true,
-    handle: (req) => ({ IsSuccess: true, Data: regionRows(asRecord(req.body)) }),
+    handle: (req) => webServiceReply(retrieveListRows(regions(), REGION_COLUMNS, req.body)),
   },
   ...(Object.keys(RESUME_READS) as (keyof typeof RESUME_READS)[]).map(resumeRoute),
 ])

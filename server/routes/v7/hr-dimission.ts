@@ -43,7 +43,19 @@ const COLUMNS = [
   'FModifyTime',
   'FCreateTime',
 ] as const
-const LOOKUP_COLUMNS = ['FAttributeID', 'FAttributeName', 'FReasonID', 'FReasonName', 'FOrganizationID', 'FOrganizationName'] as const
+// The attribute items are also read as a grid (the majors of a category: in force, oldest first).
+const LOOKUP_COLUMNS = [
+  'FAttributeID',
+  'FAttributeName',
+  'FTypeID',
+  'FStatus',
+  'FIsDeleted',
+  'FCreateTime',
+  'FReasonID',
+  'FReasonName',
+  'FOrganizationID',
+  'FOrganizationName',
+] as const
 
 /** The longest texts a save keeps. */
 export const DIMISSION_LIMITS = { name: 100, reason: 200, remark: 500 } as const

@@ -17,9 +17,14 @@ export type ArchiveEditMode = 'look' | 'edit' | 'new'
 
 /**
  * Where the options of a picker come from: an HR attribute list, entries fixed by the type, or a
- * service asked each time the picker opens (`remote`: never asked on load, never preselected).
+ * service asked each time the picker opens (`remote`: never asked on load, never preselected), or a
+ * request of the type's own that answers them as options (null when the service did not answer).
  */
-export type ArchiveOptionSource = { attribute: number } | { fixed: readonly EmployeeAttributeItem[] } | { remote: ArchiveRemoteSource }
+export type ArchiveOptionSource =
+  | { attribute: number }
+  | { fixed: readonly EmployeeAttributeItem[] }
+  | { remote: ArchiveRemoteSource }
+  | { request: (this: void) => Promise<EmployeeAttributeItem[] | null> }
 
 export interface ArchiveOption {
   source: ArchiveOptionSource
@@ -79,6 +84,26 @@ export interface ArchiveSwitchField extends FieldBase {
   kind: 'switch'
   /** The texts the switch travels as: off only for `off`, any other value (absent too) on; saved as one of the two. */
   texts?: { on: string; off: string }
+  /**
+   * When the switch shows on: `nonZero` for any value but an empty one and 0, `unlessZero` for
+   * every value but 0 (an empty one too), `isOne` only for 1 or "1".
+   * @default 'nonZero'
+   */
+  reads?: 'nonZero' | 'unlessZero' | 'isOne'
+  /** The save writes the switch as shown, 1/0 (`number`) or "1"/"0" (`text`); unset, the row's value goes as set. */
+  writes?: 'number' | 'text'
+}
+
+/**
+ * A row whose value is chosen on picker pages of the type's own: a tap (not read-only) opens the
+ * first picker, and the last picker opens a new edit page with the choice (`handBack`).
+ */
+export interface ArchiveTripField extends FieldBase {
+  kind: 'trip'
+  /** Shown while the row holds no value. */
+  hint: string
+  /** The first picker's address, for the key of the row being edited ("" for a new row). */
+  start: (this: void, key: string) => string
 }
 
 /** A row the type's page draws itself in the edit page's `custom` slot (a number box, a radio group, a tree picker). */
@@ -86,7 +111,8 @@ export interface ArchiveCustomField extends FieldBase {
   kind: 'custom'
 }
 
-export type ArchiveField = ArchiveTextField | ArchiveDateField | ArchiveOptionField | ArchiveSwitchField | ArchiveCustomField
+export type ArchiveField =
+  ArchiveTextField | ArchiveDateField | ArchiveOptionField | ArchiveSwitchField | ArchiveTripField | ArchiveCustomField
 
 /** A required field: the first empty one in the type's order stops the save with its toast. */
 export interface ArchiveCheck {
@@ -110,6 +136,8 @@ export interface ArchiveEnvelope {
   menderOnSave: boolean
   /** `FMender` the employee's name as soon as an existing row is in (so a deletion carries it too). */
   menderOnLoad: boolean
+  /** Fields set to the employee's name (`FCardholderName`). */
+  employeeName: readonly string[]
 }
 
 /**
@@ -136,6 +164,30 @@ export interface ArchiveOwnRecord {
   leaveTo: string
   missingLeaveMs: number
   savedLeaveMs: number
+}
+
+/**
+ * How the last picker of a trip hands the choice back: it opens a new edit page with the choice
+ * as JSON text in the route query `query`, and that page starts from `from`: `request`, the row
+ * of the `id` beside the choice asked anew (a new row when the id is empty), or `snapshot`, the
+ * row the first edit page kept (`snapshot` of the descriptor; a new row when none is kept). The
+ * choice goes over that row by `apply`. A type with a trip leaves its edit page below the first
+ * edit page on the stack (the pickers' pages and the first edit page go with it).
+ */
+export interface ArchiveHandBack {
+  query: string
+  from: 'request' | 'snapshot'
+  apply: (this: void, row: EmployeeArchiveRecord, choice: Readonly<Record<string, unknown>>) => EmployeeArchiveRecord
+}
+
+/**
+ * The storage keys of the row an edit page keeps while its pickers run: `edited` holds the row
+ * it was opened with, `added` a new row once its blank row has arrived with its defaults (it wins
+ * when both are held). The list removes both on every show, a taken save too.
+ */
+export interface ArchiveSnapshot {
+  edited: string
+  added: string
 }
 
 /** A line of a list card: a field (a date cut to its day), a range of two dates, or a text of the row. */
@@ -196,6 +248,14 @@ export interface ArchiveDescriptor {
    * the same for a new and an edited row. Unset: "新增成功" or "修改成功".
    */
   savedToast?: 'reply' | { text: string }
+  /** The query of the list's "+" (none unless the type says). */
+  addQuery?: Readonly<Record<string, string>>
+  /** The list reloads on a pull-down. */
+  pullRefresh?: boolean
+  /** A row asked by its key, as the page shows it (after a hand-back's choice). */
+  edited?: (this: void, row: EmployeeArchiveRecord) => EmployeeArchiveRecord
+  handBack?: ArchiveHandBack
+  snapshot?: ArchiveSnapshot
 }
 
 /** Identity function that types a descriptor. */
@@ -209,6 +269,7 @@ const ENVELOPE_NONE: ArchiveEnvelope = {
   sourceBill: false,
   menderOnSave: false,
   menderOnLoad: false,
+  employeeName: [],
 }
 
 /** The envelope of a type: what it sets beyond nothing. */

@@ -15,7 +15,8 @@ import {
 } from '@/contract/archive/api'
 import type { ArchiveRecordType } from '@/contract/archive/recordTypes'
 
-async function accepted<V>(request: RequestPromise<ApiResult>, read: (reply: ApiResult) => V): Promise<V | null> {
+/** What a reply the service accepted (`IsSuccess`) gives, or null. */
+export async function accepted<V>(request: RequestPromise<ApiResult>, read: (reply: ApiResult) => V): Promise<V | null> {
   const outcome = await readOutcome(request, (reply) => (isAccepted(reply, 'success') ? { value: read(reply) } : null))
   return outcome.kind === 'ok' && outcome.value ? outcome.value.value : null
 }

@@ -2,7 +2,7 @@
 // names, the save checks and the save form of dates and switches, the deletion stamp, card lines.
 import { dayText, getDate, getTime } from '@/utils/date'
 import type { EmployeeArchiveRecord, EmployeeAttributeItem } from '@/contract/archive/api'
-import type { ArchiveCardLine, ArchiveDescriptor, ArchiveOption } from './descriptor'
+import type { ArchiveCardLine, ArchiveDescriptor, ArchiveOption, ArchiveSwitchField } from './descriptor'
 
 /** The signed-in employee as the archive writes him into rows. */
 export interface ArchiveEmployee {
@@ -39,6 +39,7 @@ export function newRecord(
   if (envelope.isDeleted) row.FIsDeleted = 0
   for (const field of envelope.emptyFiles) row[field] = ''
   if (envelope.sourceBill) row.FSourceBillID = keys.source
+  for (const field of envelope.employeeName) row[field] = employee.name
   for (const field of descriptor.fields) {
     if (field.kind === 'date' && field.todayWhenNew && dayOf(row[field.key]) === '') row[field.key] = getDate(now)
   }
@@ -99,21 +100,32 @@ export function saveRefusal(descriptor: ArchiveDescriptor, row: EmployeeArchiveR
   return null
 }
 
-/** The texts a switch travels as, when it is no number. */
-export type SwitchTexts = { on: string; off: string }
+const isZero = (value: unknown) => !isEmpty(value) && Number(value) === 0
 
-/** A switch is on for a non-zero value; one of texts is off only for its `off` text. */
-export const switchOn = (value: unknown, texts?: SwitchTexts) => (texts ? value !== texts.off : !isEmpty(value) && Number(value) !== 0)
+/** How a switch reads and writes its value: the field's `reads`, `writes` and `texts`. */
+export type SwitchRule = Pick<ArchiveSwitchField, 'reads' | 'writes' | 'texts'>
 
-/** The value a switch writes: its text, else 1 or 0, as a text when the row held one. */
-export const switchValue = (on: boolean, held: unknown, texts?: SwitchTexts): number | string => {
-  if (texts) return on ? texts.on : texts.off
-  return typeof held === 'string' ? String(on ? 1 : 0) : on ? 1 : 0
+/**
+ * Whether a switch shows on for a value: a switch of texts is off only for its `off` text; else by
+ * the field's reading (a non-zero value unless it says).
+ */
+export function switchOn(value: unknown, rule: SwitchRule = {}): boolean {
+  if (rule.texts) return value !== rule.texts.off
+  if (rule.reads === 'unlessZero') return !isZero(value)
+  if (rule.reads === 'isOne') return !isEmpty(value) && Number(value) === 1
+  return !isEmpty(value) && !isZero(value)
+}
+
+/** The value a switch writes: its text, else 1 or 0 as the field writes it, else as a text when the row held one. */
+export function switchValue(on: boolean, held: unknown, rule: SwitchRule = {}): number | string {
+  if (rule.texts) return on ? rule.texts.on : rule.texts.off
+  const text = rule.writes ? rule.writes === 'text' : typeof held === 'string'
+  return text ? String(on ? 1 : 0) : on ? 1 : 0
 }
 
 /**
- * The row as saved: dates as YYYY-MM-DD ("" when empty, or today where the type says), switches of
- * texts as the text they show, the mender where the type sets it.
+ * The row as saved: dates as YYYY-MM-DD ("" when empty, or today where the type says), switches
+ * as shown where the field says how it writes, the mender where the type sets it.
  */
 export function saveForm(
   descriptor: ArchiveDescriptor,
@@ -123,8 +135,8 @@ export function saveForm(
 ): EmployeeArchiveRecord {
   const saved: EmployeeArchiveRecord = { ...row }
   for (const field of descriptor.fields) {
-    if (field.kind === 'switch' && field.texts)
-      saved[field.key] = switchValue(switchOn(row[field.key], field.texts), undefined, field.texts)
+    if (field.kind === 'switch' && (field.texts || field.writes))
+      saved[field.key] = switchValue(switchOn(row[field.key], field), undefined, field)
     if (field.kind !== 'date') continue
     const day = dayOf(row[field.key])
     saved[field.key] = day === '' && field.todayWhenEmpty ? getDate(now) : day

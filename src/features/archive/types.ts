@@ -17,6 +17,8 @@ import { TechnicalItems } from './records/technicalProjects'
 import { OperationHistory } from './records/specialOperation'
 import { PunishmenInfo } from './records/rewards'
 import { ActivitieInfo, PartyActivitieInfo } from './records/activities'
+import { Bankinfo } from './records/bank'
+import { PositionLevelInfo } from './records/positionLevel'
 
 const typeOf = (directory: ArchiveDirectory) => archiveRecordType(directory)
 
@@ -39,6 +41,8 @@ export const ARCHIVE_TYPES = {
   PunishmenInfo,
   ActivitieInfo,
   PartyActivitieInfo,
+  Bankinfo,
+  PositionLevelInfo,
 } as const satisfies Record<string, ArchiveDescriptor>
 
 export type ArchiveTypeKey = keyof typeof ARCHIVE_TYPES

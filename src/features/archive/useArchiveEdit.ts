@@ -2,8 +2,8 @@
 // the route query: read-only (`lookForm`: the row itself, nothing asked), edit (the key, then the
 // row, then its options) or new (the blank row, its envelope, then the options' first entries).
 import { computed, ref, shallowRef } from 'vue'
-import { feedback } from '@/platform'
-import { onPageLoad, redirectTo, useBackLater } from '@/shell'
+import { feedback, storage } from '@/platform'
+import { backBelowFirst, navigateTo, onPageLoad, redirectTo, useBackLater, useBackRule } from '@/shell'
 import { isRecord } from '@/apiRequest/replyGuard'
 import { sessionUser } from '@/store/session'
 import { tryParseJson } from '@/utils/json'
@@ -22,7 +22,7 @@ import { attachmentPlace } from './attachments/attachmentPlace'
 import { remoteAsk, remoteItems, remoteRows, remoteTree, type RemoteRow } from './remoteOptions'
 import { deletionStamp, newRecord, saveForm, saveRefusal, withOption, withOptionName, type ArchiveEmployee } from './rules'
 import type { EmployeeArchiveRecord, EmployeeAttributeItem } from '@/contract/archive/api'
-import type { ArchiveDescriptor, ArchiveEditMode, ArchiveOption } from './descriptor'
+import type { ArchiveDescriptor, ArchiveEditMode, ArchiveOption, ArchiveTripField } from './descriptor'
 
 export const ARCHIVE_EDIT_TEXT = {
   deleteAsk: '确认删除该信息?',
@@ -30,6 +30,7 @@ export const ARCHIVE_EDIT_TEXT = {
   added: '新增成功',
   noRecord: '未找到该信息',
   badKey: '信息编号无效',
+  badChoice: '所选内容无效，请重新选择',
 } as const
 
 const TITLE_WORDS = {
@@ -50,9 +51,11 @@ export function editKeyOf(descriptor: ArchiveDescriptor, query: Record<string, s
   return typeof key === 'string' && DIGITS.test(key) ? key : undefined
 }
 
-/** Whether the route query asks for a row to edit, whatever its key. */
-const asksEdit = (descriptor: ArchiveDescriptor, query: Record<string, string | undefined>) =>
-  descriptor.form === 'first' ? query.id !== undefined : query.FID !== undefined
+/** Whether the route query asks for a row to edit, whatever its key; a hand-back's empty `id` asks for a new row. */
+function asksEdit(descriptor: ArchiveDescriptor, query: Record<string, string | undefined>): boolean {
+  if (descriptor.form === 'second') return query.FID !== undefined
+  return query.id !== undefined && !(descriptor.handBack && query[descriptor.handBack.query] !== undefined && query.id.trim() === '')
+}
 
 const employeeOf = (): ArchiveEmployee => {
   const user = sessionUser()
@@ -77,6 +80,13 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
   const leaveSaved = leaveOwnLater(own?.savedLeaveMs ?? 0)
   /** Set once a save is taken: the page is on its way out and saves nothing more. */
   let saved = false
+  /** The choice a picker handed back, written over the row once it is in. */
+  let choice: Readonly<Record<string, unknown>> | undefined
+  const { handBack, snapshot } = descriptor
+  // The pickers replace themselves, so a trip leaves a second edit page above the first: back goes below both.
+  if (handBack) useBackRule(backBelowFirst)
+
+  const withChoice = (row: EmployeeArchiveRecord) => (handBack && choice ? handBack.apply(row, choice) : row)
 
   function rowArrived(row: EmployeeArchiveRecord) {
     ruleForm.value = row
@@ -91,6 +101,7 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
   async function optionItems(option: ArchiveOption): Promise<EmployeeAttributeItem[] | null> {
     const { source } = option
     if ('fixed' in source) return [...source.fixed]
+    if ('request' in source) return source.request()
     return 'attribute' in source ? queryAttributeItems(source.attribute) : null
   }
 
@@ -113,10 +124,12 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
   async function init() {
     const blank = await initArchiveRecord(descriptor.record)
     if (!blank) return
-    ruleForm.value = newRecord(descriptor, blank, employeeOf(), {
+    const row = newRecord(descriptor, blank, employeeOf(), {
       bill: storedBillKey('changeBill'),
       source: storedBillKey('changeSourceBill'),
     })
+    if (snapshot) storage.set(snapshot.added, row)
+    rowArrived(withChoice(row))
     await getOptions(true)
   }
 
@@ -126,8 +139,32 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
       notice.value = ARCHIVE_EDIT_TEXT.noRecord
       return
     }
-    rowArrived(descriptor.envelope.menderOnLoad ? { ...row, FMender: employeeOf().name } : row)
+    const loaded = descriptor.envelope.menderOnLoad ? { ...row, FMender: employeeOf().name } : row
+    const chosen = withChoice(loaded)
+    rowArrived(descriptor.edited ? descriptor.edited(chosen) : chosen)
     await getOptions(false)
+  }
+
+  /** A row handed over whole in the query (`EditData`): shown as it came and kept for the pickers' return. */
+  function takeRow(text: string) {
+    const row = tryParseJson(text)
+    if (!isRecord(row)) {
+      notice.value = ARCHIVE_EDIT_TEXT.noRecord
+      return
+    }
+    if (snapshot) storage.set(snapshot.edited, row)
+    rowArrived({ ...row })
+    void getOptions(false)
+  }
+
+  /** The return of a trip that started from a kept row: the new row's snapshot wins, else the edited one's; none starts a new row. */
+  function restoreSnapshot() {
+    const added = snapshot ? storage.get<unknown>(snapshot.added) : undefined
+    const kept = isRecord(added) ? added : snapshot ? storage.get<unknown>(snapshot.edited) : undefined
+    if (!isRecord(kept)) return void init()
+    mode.value = kept === added ? 'new' : 'edit'
+    rowArrived(withChoice({ ...kept }))
+    void getOptions(false)
   }
 
   /** The type's one record: shown and matched to its options, or the notice and the way out. */
@@ -153,6 +190,17 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
     if (own) {
       mode.value = 'edit'
       void loadOwn(own)
+      return
+    }
+    if (handBack && query[handBack.query] !== undefined) {
+      const handed = tryParseJson(query[handBack.query])
+      if (isRecord(handed)) choice = handed
+      else feedback.toast(ARCHIVE_EDIT_TEXT.badChoice)
+      if (handBack.from === 'snapshot') return restoreSnapshot()
+    }
+    if (descriptor.record.editKey === 'EditData' && query.EditData !== undefined) {
+      mode.value = 'edit'
+      takeRow(query.EditData)
       return
     }
     if (asksEdit(descriptor, query)) {
@@ -192,6 +240,7 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
     if (toast) feedback.toast(toast)
     if (own) leaveSaved()
     else await toList()
+    if (snapshot) for (const storageKey of [snapshot.edited, snapshot.added]) storage.remove(storageKey)
   })
 
   /** Delete the row after asking (`del` of the first form, stamped; `Delete` of the second, as held). */
@@ -202,6 +251,12 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
     const row = descriptor.form === 'first' ? deletionStamp(ruleForm.value, employeeOf()) : ruleForm.value
     if (await deleteArchiveRecord(descriptor.record, row)) await toList()
   })
+
+  /** Leave for the first picker of a trip field (not read-only); the page stays below it. */
+  function startTrip(field: ArchiveTripField) {
+    if (look.value || notice.value) return
+    void navigateTo(field.start(key.value === undefined || key.value === null ? '' : String(key.value)))
+  }
 
   function setField(field: string, value: unknown) {
     if (!look.value) ruleForm.value = { ...ruleForm.value, [field]: value }
@@ -270,5 +325,6 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
     choose,
     askRemote,
     chooseFromTree,
+    startTrip,
   }
 }

@@ -5,6 +5,7 @@ import { navigateBack, navigateTo } from '@/shell'
 import { pageStackState } from '@/shell/pageStack'
 import { CHANGE_BILL_SUBMIT_STATUS, CHANGE_RECORD_TYPES, MY_INFO_API, MY_INFO_ROUTES } from '@/contract/salary/myInfo'
 import type { FakeReply } from '@/platform/http/fake'
+import { ArchiveBillApi } from '@/contract/archive/api'
 import { HR_ARCHIVE_TEXT, SUBMITTED_BACK_MS } from './texts'
 
 const USER = { fUserID: 5, fUserName: 'zs', fLoginName: 'zhangsan', fEmployeeID: 9001 }
@@ -72,8 +73,8 @@ describe('the change hub', () => {
     await page!.tap('银行信息')
     await vi.waitFor(() => expect(page!.route).toBe(CHANGE_RECORD_TYPES[2].route))
     await page!.flush()
-    // the least page shows the bill it would work on
-    expect(frame().text()).toContain('501')
+    // the list asks for the rows of the bill the hub stored
+    expect(page!.requests(ArchiveBillApi('BankList').RetrieveListANDSourceOld).at(-1)).toMatchObject({ FBillID: 501, FSourceBillID: 400 })
     await navigateTo(MY_INFO_ROUTES.changeHub)
     await vi.waitFor(() => expect(page!.requests(MY_INFO_API.changeBill)).toHaveLength(2))
     await page!.flush()

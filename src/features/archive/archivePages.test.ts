@@ -59,7 +59,7 @@ const SECOND: ArchiveDescriptor = {
   fields: [
     { kind: 'option', key: 'FKindName', label: '方向', option: 'kind', hint: '请选择方向' },
     { kind: 'text', key: 'FName', label: '名称', placeholder: '请输入名称' },
-    { kind: 'date', key: 'FDate', label: '日期', hint: '请选择日期', todayWhenEmpty: true },
+    { kind: 'date', key: 'FDate', label: '日期', hint: '请选择日期', todayWhenNew: true },
   ],
   checks: [],
   options: {

@@ -8,7 +8,7 @@ import type { ArchiveRemoteSource } from './remoteOptions'
 /**
  * The two forms of the edit page. `first`: opened with `id`, titles "修改"/"查看"/"新增", a success
  * toast, a deletion stamped with who and when. `second`: opened with `FID` as JSON text, "编辑"
- * for "修改", no success toast, the row deleted as held.
+ * for "修改", no success toast, the row deleted as held. The toast is `savedToast`'s default.
  */
 export type ArchiveEditForm = 'first' | 'second'
 
@@ -16,9 +16,11 @@ export type ArchiveEditForm = 'first' | 'second'
 export type ArchiveEditMode = 'look' | 'edit' | 'new'
 
 /**
- * Where the options of a picker come from: an HR attribute list, entries fixed by the type, or a
- * service asked each time the picker opens (`remote`: never asked on load, never preselected), or a
- * request of the type's own that answers them as options (null when the service did not answer).
+ * Where the options of a picker come from. Asked once the row is in (they name the row's option by
+ * its id, and a new row takes the first unless `noFirstPick`): an HR attribute list (`attribute`),
+ * entries fixed by the type (`fixed`), or a request of the type's own that answers them as options
+ * (`request`; null when the service did not answer). Asked anew each time the picker opens, never
+ * on load and never preselected: a web service (`remote`), maybe filtered by another option's choice.
  */
 export type ArchiveOptionSource =
   | { attribute: number }
@@ -62,13 +64,14 @@ export interface ArchiveDateField extends FieldBase {
   hint: string
   /** A field whose value the picker starts from while this one is empty. */
   startsFrom?: string
-  /** An empty date is saved as the day of saving (else as ""). */
-  todayWhenEmpty?: boolean
   /** The earliest day the picker offers (YYYY-MM-DD); 1900-01-01 unless the type says. */
   earliest?: string
   /** The row shows no arrow icon (it still opens the picker). */
   noArrow?: boolean
-  /** A new row whose blank row has no date gets the day it is made. */
+  /**
+   * A new row whose blank row has no date gets the day it is made. The date's only default: an
+   * empty date is else shown and saved as "", on a new row and an edited one alike.
+   */
   todayWhenNew?: boolean
 }
 
@@ -244,10 +247,11 @@ export interface ArchiveDescriptor {
   own?: ArchiveOwnRecord
   list?: ArchiveListSetting
   /**
-   * The toast after a successful save of the first form: `reply` the service's `Message`, a text
-   * the same for a new and an edited row. Unset: "新增成功" or "修改成功".
+   * The toast after a save the service took: `reply` the service's `Message` (none when it is
+   * empty), a text the same for a new and an edited row, or `none`. Unset: the first form's
+   * "新增成功" or "修改成功", none for the second form.
    */
-  savedToast?: 'reply' | { text: string }
+  savedToast?: 'reply' | 'none' | { text: string }
   /** The query of the list's "+" (none unless the type says). */
   addQuery?: Readonly<Record<string, string>>
   /** The list reloads on a pull-down. */

@@ -67,7 +67,7 @@ describe('the save form of a date field', () => {
     ['2024-05-06 07:08:09', '2024-05-06'],
     ['2020-5', ''],
   ])('%j saves as %j', (value, saved) => {
-    expect(saveForm(ARCHIVE_TYPES.ExitEntrInfo, { FDate: value }, EMPLOYEE, NOW).FDate).toBe(saved)
+    expect(saveForm(ARCHIVE_TYPES.ExitEntrInfo, { FDate: value }, EMPLOYEE).FDate).toBe(saved)
   })
 })
 

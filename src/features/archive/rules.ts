@@ -124,22 +124,16 @@ export function switchValue(on: boolean, held: unknown, rule: SwitchRule = {}): 
 }
 
 /**
- * The row as saved: dates as YYYY-MM-DD ("" when empty, or today where the type says), switches
- * as shown where the field says how it writes, the mender where the type sets it.
+ * The row as saved: dates as YYYY-MM-DD ("" when empty), switches as shown where the field says
+ * how it writes, the mender where the type sets it.
  */
-export function saveForm(
-  descriptor: ArchiveDescriptor,
-  row: EmployeeArchiveRecord,
-  employee: ArchiveEmployee,
-  now: Date = new Date(),
-): EmployeeArchiveRecord {
+export function saveForm(descriptor: ArchiveDescriptor, row: EmployeeArchiveRecord, employee: ArchiveEmployee): EmployeeArchiveRecord {
   const saved: EmployeeArchiveRecord = { ...row }
   for (const field of descriptor.fields) {
     if (field.kind === 'switch' && (field.texts || field.writes))
       saved[field.key] = switchValue(switchOn(row[field.key], field), undefined, field)
     if (field.kind !== 'date') continue
-    const day = dayOf(row[field.key])
-    saved[field.key] = day === '' && field.todayWhenEmpty ? getDate(now) : day
+    saved[field.key] = dayOf(row[field.key])
   }
   if (descriptor.envelope.menderOnSave) saved.FMender = employee.name
   return saved

@@ -215,10 +215,10 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
 
   const toList = () => redirectTo(descriptor.record.listRoute)
 
-  /** The first form's toast after a save the service took (`told`: its `Message`). */
+  /** The toast after a save the service took (`told`: its `Message`); "" for none. */
   function savedToastOf(told: string): string {
-    if (descriptor.form !== 'first') return ''
-    const setting = descriptor.savedToast
+    const setting = descriptor.savedToast ?? (descriptor.form === 'second' ? 'none' : undefined)
+    if (setting === 'none') return ''
     if (setting === 'reply') return told
     if (setting) return setting.text
     return mode.value === 'edit' ? ARCHIVE_EDIT_TEXT.edited : ARCHIVE_EDIT_TEXT.added

@@ -1,8 +1,6 @@
-// The employee's personnel file: My info, the change hub, and the least archive pages.
+// The employee's personnel file: My info and the change hub.
 export { useMyInfo } from './useMyInfo'
 export { useChangeHub, changeBillOf, type ChangeBill } from './useChangeHub'
 export { fieldRows, shownValue, FIELD_LABELS, type FieldRow } from './recordFields'
 export { sectionsOf, baseInfoOf, type FileSectionView, type FileRecord } from './file'
 export { HR_ARCHIVE_TEXT, SUBMITTED_BACK_MS } from './texts'
-export { default as LeastArchivePage } from './least/LeastArchivePage.vue'
-export { LEAST_ARCHIVE_PAGES, type LeastArchiveKey } from './least/descriptors'

@@ -123,9 +123,9 @@ describe('the bank account', () => {
       [BANK_API.Save]: ok(),
     })
     await navigateTo(BANK.listRoute)
-    await page!.flush()
+    await landOn(BANK.listRoute)
     await top().find('.archive-list__add').trigger('click')
-    await page!.flush()
+    await landOn(BANK.editRoute)
     expect([cellValue('银行类型'), input('持卡人姓名').element.value, switchShown()]).toEqual(['中国银行', '张三', true])
 
     await tapCell('银行')
@@ -245,9 +245,10 @@ describe('the bank account', () => {
   it('goes back one page from a picker, to the account it was opened from', async () => {
     await open(BANK.listRoute, { [BANK_API.Query]: ok([{ FID: 3 }]) })
     await navigateTo(`${BANK.editRoute}?id=3`)
-    await page!.flush()
+    await landOn(BANK.editRoute)
     await tapCell('银行')
     expect(page!.navigations.at(-1)).toMatchObject({ op: 'navigateTo', url: `${BANK_PICKER_ROUTES.bank}?id=3` })
+    await landOn(BANK_PICKER_ROUTES.bank)
     await tapRow('招商银行')
     expect(page!.navigations.at(-1)).toMatchObject({ url: `${BANK_PICKER_ROUTES.branch}?id=2&add=1&bankID=3` })
     await pressBack()
@@ -448,7 +449,7 @@ describe('the position level', () => {
       },
     )
     await top().find('.archive-list__add').trigger('click')
-    await page!.flush()
+    await landOn(LEVEL.editRoute)
     const today = getDate()
     expect(top().find('.van-nav-bar__title').text()).toBe('新增职称信息')
     expect([cellValue('评定日期'), cellValue('职称等级')]).toEqual([today, '请选择职称等级'])

@@ -57,8 +57,8 @@ describe('a new row of the bank account and the position level', () => {
   })
 
   it('saves an empty assessment date as "", not as today', () => {
-    expect(saveForm(PositionLevelInfo, { FPublishDate: null }, EMPLOYEE, NOW).FPublishDate).toBe('')
-    expect(saveForm(PositionLevelInfo, { FPublishDate: '2020-01-02 00:00:00' }, EMPLOYEE, NOW).FPublishDate).toBe('2020-01-02')
+    expect(saveForm(PositionLevelInfo, { FPublishDate: null }, EMPLOYEE).FPublishDate).toBe('')
+    expect(saveForm(PositionLevelInfo, { FPublishDate: '2020-01-02 00:00:00' }, EMPLOYEE).FPublishDate).toBe('2020-01-02')
   })
 })
 
@@ -97,7 +97,7 @@ describe('the switches', () => {
     ['a position level stored as 2', PositionLevelInfo, 'FIsPositionalTitles', 2, '0'],
     ['a position level stored on as a number', PositionLevelInfo, 'FIsPositionalTitles', 1, '1'],
   ])('saves %s as shown', (_, descriptor, field, held, saved) => {
-    expect(saveForm(descriptor, { [field]: held }, EMPLOYEE, NOW)[field]).toBe(saved)
+    expect(saveForm(descriptor, { [field]: held }, EMPLOYEE)[field]).toBe(saved)
   })
 })
 

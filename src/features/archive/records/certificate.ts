@@ -24,6 +24,8 @@ export const CertificateInfo = defineArchiveType({
     { field: 'FProfessionalCertificateName', toast: '请选择证书名称' },
     { field: 'FOrgName', toast: '请输入发证机构' },
   ],
+  // a taken save leaves for the list without a message
+  savedToast: 'none',
   // every stored path lies in the HR area, an "http" one too
   files: [{ tileList: 'fileList', pathField: 'FFilePath', nameField: 'FFileName' }],
 })

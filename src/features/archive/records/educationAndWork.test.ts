@@ -200,6 +200,9 @@ describe('the certificate', () => {
     expect(saved).not.toHaveProperty('FFilePath')
     expect(saved.FPublishDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     expect(saved.FModifyTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    // a taken save shows no message: only the refusal was told
+    expect(page!.toasts).toEqual(['请选择发证日期'])
+    expect(page!.navigations.at(-1)).toMatchObject({ op: 'redirectTo', url: CertificateInfo.record.listRoute })
   })
 
   it('shows a read-only PDF as one tile and asks nothing', async () => {

@@ -1,11 +1,11 @@
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { MY_INFO_ROUTES } from '../src/contract/salary/myInfo'
 import { ARCHIVE_ATTRIBUTE_API, ArchiveBillApi, MAJOR_CATEGORY_ROOT, MAJOR_CATEGORY_ROOT_NAME } from '../src/contract/archive/api'
 import { archiveRecordType } from '../src/contract/archive/recordTypes'
 import { MAJOR_CATEGORY_SERVICE, MAJOR_ITEM_SERVICE } from '../src/contract/archive/majors'
-import { frameOf, logIn, useApp } from './harness'
+import { frameOf, useApp } from './harness'
+import { openChangeHub } from './myInfo'
 
 const app = useApp()
 
@@ -14,17 +14,6 @@ const DIPLOMA = fileURLToPath(new URL('./fixtures/delivery-code-qr.png', import.
 const STUDY = archiveRecordType('StudyHistory')
 const LINKER = archiveRecordType('LinkerInfo')
 const SCHOOL = '东南大学继续教育学院'
-
-/** Signed in, on the change hub of My info. */
-async function openChangeHub(page: Page) {
-  await logIn(page, 'zhangwei', 'Demo1234')
-  await frameOf(page, '/pages/index/HomePage').locator('.custom-tabbar__item').getByText('工作区', { exact: true }).click()
-  await frameOf(page, '/pages/index/WorkSpace').getByText('我的信息', { exact: true }).click()
-  const myInfo = frameOf(page, MY_INFO_ROUTES.myInfo)
-  await myInfo.getByText('个人信息', { exact: true }).waitFor()
-  await myInfo.locator('.van-nav-bar__right').getByText('变更', { exact: true }).click()
-  return frameOf(page, MY_INFO_ROUTES.changeHub)
-}
 
 /** Turns the open wheel to its first entry and confirms it. */
 async function pickFirst(page: Page) {

@@ -5,6 +5,7 @@
 import { FLOW_FORM_NUMBER } from '../../src/contract/formNumbers'
 import { loadSeed } from './seed'
 import { hrEngineFlowEnded, hrOlderFlowEnded } from './hrBills'
+import { oaEngineFlowEnded } from './oaBills'
 import { keyWorkPlanFlow } from './perfKeyWork'
 import { bonusPointFlow } from './bonusPoints/flowStates'
 
@@ -68,6 +69,7 @@ export function settleStatus(bill: Bill, end: Outcome): void {
 /** An engine flow of the form `formId` over the bill `billId` has ended. */
 export function engineFlowEnded(formId: string, billId: number, end: Outcome): void {
   hrEngineFlowEnded(formId, billId, end)
+  oaEngineFlowEnded(formId, billId, end)
   keyWorkPlanFlow(formId, billId, end)
   if (end !== 'running') bonusPointFlow(formId, billId, end)
   const shelf = ENGINE_SHELVES[formId]

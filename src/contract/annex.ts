@@ -39,6 +39,7 @@ export const BLOB_AREAS = {
   upload: '/api/polvane/blob/upload',
   HR: '/api/polvane/blob/HR',
   workflow: '/api/polvane/blob/workflow',
+  OA: '/api/polvane/blob/OA',
 } as const
 
 /** Where stored files are read back: the root (files sent to "upload") and one folder per other area. */

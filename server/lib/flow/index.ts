@@ -10,6 +10,7 @@ import { flowFormStore } from '../flowForms'
 import { engineFlowEnded } from '../billStatus'
 import { keyWorkPlanFlow } from '../perfKeyWork'
 import { hrEngineFlowStarted } from '../hrBills'
+import { oaEngineFlowStarted } from '../oaBills'
 import { bonusPointFlow } from '../bonusPoints/flowStates'
 
 /** A seeded flow: its start and its executed steps, each by a user some hours before the server started. */
@@ -74,6 +75,7 @@ export function flowEngine(): FlowEngine {
     built.onStart = (inst) => {
       const formId = built.definitionOf(inst).flow.FFormID
       hrEngineFlowStarted(formId, inst.FBusinessBillID)
+      oaEngineFlowStarted(formId, inst.FBusinessBillID)
       keyWorkPlanFlow(formId, inst.FBusinessBillID, 'running')
       bonusPointFlow(formId, inst.FBusinessBillID, 'running')
     }

@@ -23,6 +23,8 @@ import { linkStoredFiles } from '../../lib/storedFiles'
 import { readsWarningBill } from '../../lib/warnings'
 import { onDemoReset } from '../../lib/seed'
 import { familyOfType, hrBill, hrBillChangeRefusal, maySeeHrBill } from '../../lib/hrBills'
+import { maySeeOaBill, oaBillChangeRefusal, oaBillOfType } from '../../lib/oaBills'
+import { oaKindOfType } from '../../../src/contract/oaBills'
 
 type Id = number | bigint
 
@@ -104,6 +106,10 @@ function billIsVisibleTo(userId: string, billTypeId: Id, billId: Id, now?: numbe
     const bill = hrBill(billTypeId, billId, now)
     return bill !== undefined && maySeeHrBill(userId, bill)
   }
+  if (oaKindOfType(billTypeId)) {
+    const found = oaBillOfType(billTypeId, billId)
+    return found !== undefined && maySeeOaBill(userId, found.bill)
+  }
   const company = accountById(userId)?.user.companyID
   if (company === undefined) return false
   return bills().some(
@@ -126,6 +132,10 @@ function checkBillChange(req: SignedInRequest, billTypeId: Id, billId: Id): void
   const bill = familyOfType(billTypeId) ? hrBill(billTypeId, billId, req.now) : undefined
   const refused = bill && hrBillChangeRefusal(req.session.userId, bill)
   if (refused) throw new HttpError(403, refused)
+  // An OA bill's attachments change only while the bill is open and only by its creator.
+  const oa = oaKindOfType(billTypeId) ? oaBillOfType(billTypeId, billId) : undefined
+  const oaRefused = oa && oaBillChangeRefusal(req.session.userId, oa.bill)
+  if (oaRefused) throw new HttpError(403, oaRefused)
 }
 
 const typesOf = (billTypeId: Id) => loadSeed<Record<string, AnnexTypeRow[]>>('annex-types')[String(billTypeId)] ?? []
@@ -272,7 +282,8 @@ function ruleToken(rule: AnnexRuleRow): string {
     .map((t) => t.trim().replace(/^\./, '').toLowerCase())
     .filter(Boolean)
   const limited =
-    rule.FBillTypeID !== undefined && (familyOfType(rule.FBillTypeID) || compareValues(rule.FBillTypeID, HR_ANNEX_BILL_TYPE) === 0)
+    rule.FBillTypeID !== undefined &&
+    (familyOfType(rule.FBillTypeID) || oaKindOfType(rule.FBillTypeID) || compareValues(rule.FBillTypeID, HR_ANNEX_BILL_TYPE) === 0)
   const token = issueUploadToken(Date.now(), limited ? { extensions, maxBytes: rule.FMaxSize * 1048576 } : undefined)
   ruleTokens.set(token, rule.FRuleID)
   return token

@@ -13,7 +13,7 @@ import { onDemoReset, SEED_DIR } from '../../lib/seed'
 import { BLOB_AREAS, BLOB_ROOT } from '../../../src/contract/annex'
 
 /** Folder on disk of each upload area; files sent to "upload" are read back at the root. */
-const AREA_FOLDERS = { upload: 'upload', HR: 'HR', workflow: 'workflow' } as const
+const AREA_FOLDERS = { upload: 'upload', HR: 'HR', workflow: 'workflow', OA: 'OA' } as const
 export type Area = keyof typeof AREA_FOLDERS
 
 export const STORED_NAME = /^[A-Za-z0-9_-]{1,80}(\.[a-z0-9]{1,10})?$/
@@ -228,6 +228,7 @@ export default defineRoutes('v7', [
   uploadRoute('upload'),
   uploadRoute('HR'),
   uploadRoute('workflow'),
+  uploadRoute('OA'),
   {
     // Stored names are unguessable. Pictures are open to whoever has the address, because the
     // image previewer sends no token; any other file is given only to its uploader and to those

@@ -1,0 +1,22 @@
+// Texts the OA bill pages share: the list, the add and edit pages and the pickers say them alike.
+export const OA_BILL_TEXT = {
+  noInitial: '请选择初始数据进行操作',
+  noSelection: '请选择操作的数据',
+  notInitialBill: '请选择初始单据',
+  deleteTitle: '提示',
+  deleteAsk: '是否确认删除?',
+  submit: '提交审核',
+  edit: '编辑',
+  history: '履历',
+  attachment: '附件',
+  noLines: '暂无明细',
+  noMore: '没有更多了',
+  loading: '加载中...',
+  noEmployee: '请选择职员',
+  noSeal: '请选择印章',
+  noTakeOutBill: '请选择外带申请单',
+  loadMore: '轻轻上拉',
+  loadingMore: '努力加载中',
+  allLoaded: '实在没有了',
+  keyword: '请输入关键字',
+} as const

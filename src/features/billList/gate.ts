@@ -27,8 +27,14 @@ export function gateOne(gate: GateRule, pair: StatePair, bill: Bill = {}): GateV
 export function gateSelection(gate: GateRule, pairs: readonly StatePair[], bills: readonly Bill[] = []): GateVerdict {
   if (pairs.length === 0) return { ok: false, toast: gate.none ?? gate.fails }
   if (gate.many && pairs.length > 1) return { ok: false, toast: gate.many }
+  if (gate.passesOver) return passing(gate, pairs, bills).length > 0 ? { ok: true } : { ok: false, toast: gate.fails }
   for (const [index, pair] of pairs.entries()) if (!pairAllowed(gate.allowed, pair, bills[index])) return { ok: false, toast: gate.fails }
   return { ok: true }
+}
+
+/** The indexes of the selected bills the gate admits, in list order. */
+export function passing(gate: GateRule, pairs: readonly StatePair[], bills: readonly Bill[] = []): number[] {
+  return pairs.flatMap((pair, index) => (pairAllowed(gate.allowed, pair, bills[index]) ? [index] : []))
 }
 
 /** The pairs in which both states are initial. */

@@ -36,13 +36,13 @@ export interface GrowingListWindow<Row> {
 
 export function useGrowingListWindow<Row>(options: {
   rule: GrowingWindowRule
-  /** Asks for the first `size` bills; null when nothing was asked or the reply was refused (the rows stay). */
-  fetch: (size: number) => Promise<WindowPage<Row> | null>
+  /** Asks for the first `size` bills (or page `page` of `size`); null when nothing was asked or the reply was refused (the rows stay). */
+  fetch: (size: number, page: number) => Promise<WindowPage<Row> | null>
   /** Sets both dates to today. */
   resetDates: () => void
 }): GrowingListWindow<Row> {
   const { rule, fetch, resetDates } = options
-  const list = useWindowedList<Row>({ fetch: (size) => fetch(size), first: rule.first, step: rule.step })
+  const list = useWindowedList<Row>({ fetch: (size, page) => fetch(size, page), first: rule.first, step: rule.step, paging: rule.paging })
 
   const afterReset = (resets: GrowingWindowRule['show']): Promise<void> => {
     if (resets === false) return Promise.resolve()

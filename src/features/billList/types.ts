@@ -3,6 +3,7 @@
 import type { Component } from 'vue'
 import type { RequestPromise } from '@/apiRequest'
 import type { DateOrderRule } from '@/utils/dateRules'
+import type { WindowPaging, WindowStatus } from '@/shell'
 
 export type Bill = Record<string, unknown>
 export type DetailRow = Record<string, unknown>
@@ -34,6 +35,11 @@ export interface GateRule {
   none?: string
   /** Shown when more than one bill is selected, for an action on one bill only ("不支持批量操作"). */
   many?: string
+  /**
+   * The bills of a selection that fail are passed over without a word: only a selection in which
+   * none passes shows `fails`, and the action goes for the passing bills alone, in list order.
+   */
+  passesOver?: boolean
 }
 
 /** How the two service dialects spell and send a bill list. */
@@ -45,8 +51,10 @@ export interface ListQuery {
   begin: string
   /** YYYY-MM-DD. */
   end: string
-  /** The window: how many bills from the first. */
+  /** The window: how many bills from the first (with `paging: 'pages'`: the page size). */
   size: number
+  /** The page asked for, from 1; always 1 for a growing window. */
+  page?: number
 }
 
 export interface ListPage {
@@ -76,6 +84,8 @@ export interface BillListAction {
   barText: string
   /** The text of the confirm modal. */
   confirm: string
+  /** A delete action whose `confirm` the delete modes ask instead of the frame's "是否确认删除？". */
+  ownConfirm?: boolean
   gate: GateRule
   /** Full path of the request; none for an action that `run`s its own road. */
   path?: string
@@ -266,6 +276,14 @@ export interface GrowingWindowRule {
   show: WindowResets | false
   /** What the search popup's "查询" resets; nothing when absent. */
   search?: WindowResets
+  /**
+   * 'pages': the list asks page by page (`step` bills each, `first` unused) and appends each page;
+   * every page that arrives folds every card and clears every mark, the earlier bills' included.
+   * @default 'window'
+   */
+  paging?: WindowPaging
+  /** The footer's texts where they differ from the shell's ("轻轻上拉", "努力加载中", "实在没有了"). */
+  statusText?: Partial<Record<WindowStatus, string>>
 }
 
 /** A route's query values. */

@@ -10,7 +10,7 @@ import { buildUrl, navigateTo } from '@/shell'
 import { getDate, getTime } from '@/utils/date'
 import { amountIn, NumFormat } from '@/utils/money'
 import { DIALECTS } from './dialects'
-import { gateOne, gateSelection, pairAllowed, statePairOf } from './gate'
+import { gateOne, gateSelection, pairAllowed, passing, statePairOf } from './gate'
 import { growingWindowRule, useGrowingListWindow } from './growingWindow'
 import { chosenIds, conditionChips, tapChip, type ReportCondition } from '@/features/selectors/conditions/reportCondition'
 import { BILL_LIST_TEXT as T } from './texts'
@@ -103,7 +103,8 @@ export function useBillList(family: BillListFamily) {
   // Only the latest list request's reply is applied (the window drops the rows of older ones), so
   // its count alone sets `total`.
   let listAsked = 0
-  async function fetchWindow(size: number) {
+  const paged = family.window?.paging === 'pages'
+  async function fetchWindow(size: number, page: number) {
     const ticket = ++listAsked
     const dateRule = family.dates || undefined
     if (withDates && !fBeginDate.value) {
@@ -120,7 +121,13 @@ export function useBillList(family: BillListFamily) {
       return null
     }
     if (closesOnLoad) showPopup.value = false
-    const query = { keyword: searchText.value, begin: getDate(fBeginDate.value), end: fEndDate.value ? getDate(fEndDate.value) : '', size }
+    const query = {
+      keyword: searchText.value,
+      begin: getDate(fBeginDate.value),
+      end: fEndDate.value ? getDate(fEndDate.value) : '',
+      size,
+      ...(paged ? { page } : {}),
+    }
     const own: Record<string, unknown> = family.listBody ? family.listBody(query) : dialect.listBody(query, dateKeys)
     // Without the frame's dates its own date keys go; a family's filters may still send keys of those names.
     if (!withDates) {
@@ -135,6 +142,11 @@ export function useBillList(family: BillListFamily) {
     )
     if (outcome.kind !== 'ok' || !outcome.value) return null
     if (ticket === listAsked) total.value = outcome.value.total
+    // A page appended folds every card and clears every mark, the earlier pages' too.
+    if (paged && ticket === listAsked) {
+      for (const bill of tableData.value) Object.assign(bill, { checked: false, open: false })
+      radioAllChecked.value = false
+    }
     return { rows: outcome.value.rows.map(listed), total: outcome.value.total }
   }
 
@@ -286,6 +298,11 @@ export function useBillList(family: BillListFamily) {
    * pending action comes back when the modal closes, so the bar keeps its button and its action.
    */
   let selectionMode: { mode: string; content: string } | null = null
+  /** The delete modes ask the frame's question, or the delete action's own with `ownConfirm`. */
+  const deleteConfirm = () => {
+    const action = actionOf(BATCH_DELETE)
+    return action?.ownConfirm ? action.confirm : T.confirmDelete
+  }
 
   function deletebtn(mode: string, bill?: ListedBill) {
     if (mode === SINGLE_DELETE) {
@@ -293,13 +310,13 @@ export function useBillList(family: BillListFamily) {
       const verdict = gateOne(family.gates.delete, pairOf(bill), bill)
       if (!verdict.ok) return feedback.toast(verdict.toast)
       if (bulkDelete.value && modalType.value !== SINGLE_DELETE) selectionMode = { mode: modalType.value, content: modalContent.value }
-      modalContent.value = T.confirmDelete
+      modalContent.value = deleteConfirm()
       modalType.value = mode
       deleteObj.value = bill
       showModel.value = true
       return
     }
-    modalContent.value = T.confirmDelete
+    modalContent.value = deleteConfirm()
     modalType.value = mode
     testSelection(mode)
   }
@@ -330,6 +347,13 @@ export function useBillList(family: BillListFamily) {
     const verdict = gateSelection(action.gate, selected().map(pairOf), selected())
     if (!verdict.ok) return feedback.toast(verdict.toast)
     showModel.value = true
+  }
+
+  /** The selected bills an action goes for: all of them, or with a gate that passes over, those it admits. */
+  function gatedSelection(action: BillListAction): ListedBill[] {
+    const chosen = selected()
+    if (!action.gate.passesOver) return chosen
+    return passing(action.gate, chosen.map(pairOf), chosen).map((index) => chosen[index])
   }
 
   /** The bill a card's own action (`card.ownActions`) is pending for; the action runs for it alone. */
@@ -406,7 +430,7 @@ export function useBillList(family: BillListFamily) {
     const action = actionOf(BATCH_DELETE)
     if (!action) return
     const single = modalType.value === SINGLE_DELETE
-    const bills = single ? (deleteObj.value ? [deleteObj.value] : []) : selected()
+    const bills = single ? (deleteObj.value ? [deleteObj.value] : []) : gatedSelection(action)
     const sending = send(action, bills)
     if (!single && action.endsSelection === 'atOnce') bulkDelete.value = false
     const outcome = await sending
@@ -423,7 +447,7 @@ export function useBillList(family: BillListFamily) {
     const action = actionOf(modalType.value)
     if (!action) return
     const own = ownBill
-    const bills = own ? [own] : selected()
+    const bills = own ? [own] : gatedSelection(action)
     if (action.opens) {
       bulkDelete.value = false
       showModel.value = false

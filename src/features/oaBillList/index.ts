@@ -2,3 +2,4 @@
 export { defineOaBillList, oaAttachmentQuery, oaDeleteItem, type OaListProfile } from './profile'
 export { OA_BILL_LISTS, sealUseList, takeOutList, takeReturnList, vehicleList } from './kinds'
 export { makeOaFilters, oaListConditions, type OaFilterSet, type OaListState } from './filters'
+export { useOaAnnex } from './annex'

@@ -1,6 +1,7 @@
 // The HR bill attachment page's state: the bill's attachment rows, the upload rules of the chosen
 // annex type as one tile each (one file per tile, uploaded at once under the rule's token to the
-// HR area of the file service), the record of the uploaded files on "保存", and the delete.
+// HR area of the file service), the record of the uploaded files on "保存", and the delete. Another
+// area's bill attachment page (the OA bills') is this state with its own upload area and folder.
 import { computed, ref } from 'vue'
 import { feedback } from '@/platform'
 import { AppConfig } from '@/config/AppConfig'
@@ -21,14 +22,27 @@ import {
   type TileFile,
   type TilesView,
 } from '@/features/billEdit/ruleTiles'
-import { attachmentFileUrl, previewAttachment, type AnnexRecord } from '@/features/attachments'
+import { attachmentFileUrl, previewAttachment, type AnnexRecord, type AttachmentFileUrlOptions } from '@/features/attachments'
 import { HR_ANNEX_API, HR_ANNEX_MAX_BYTES, type HrAnnexQuery } from '@/contract/hrAttendance/hrAnnex'
 import { HR_ANNEX_TEXT as T } from './texts'
 
 /** An id of the query: digits only, else none (nothing is asked for it). */
 const idOf = (text: unknown) => (typeof text === 'string' && /^\d+$/.test(text) ? text : '')
 
-export function useHrAnnex() {
+export interface BillAnnexOptions {
+  /** Where the files go. @default the HR area */
+  upload?: string
+  /** The file service folder the stored files are read from, and how its large files are told. @default "HR" */
+  folder?: string
+  fileUrl?: AttachmentFileUrlOptions
+  /** The largest file a tile takes, whatever its rule says. @default 200 MB */
+  maxBytes?: number
+  /** The name failures are logged under. */
+  label?: string
+}
+
+export function useHrAnnex(options: BillAnnexOptions = {}) {
+  const { upload = HR_ANNEX_API.upload, folder = 'HR', fileUrl, maxBytes = HR_ANNEX_MAX_BYTES, label = 'HR attachments' } = options
   const bill = ref({ FBusinessID: '', FOrgID: '', FBillTypeID: '' })
   const addShow = ref(false)
   const tableData = ref<AnnexRecord[]>([])
@@ -39,10 +53,10 @@ export function useHrAnnex() {
   /** The annex types to choose among when the bill type has several. */
   const list = ref<{ text: string; value: string }[]>([])
   const show = ref(false)
-  const upLoadURL = computed(() => AppConfig.API_SERVERV7 + HR_ANNEX_API.upload)
+  const upLoadURL = computed(() => AppConfig.API_SERVERV7 + upload)
 
   const quiet = (err: unknown) => {
-    if (!(err instanceof AnnexRequestFailed)) console.error('HR attachments:', err)
+    if (!(err instanceof AnnexRequestFailed)) console.error(`${label}:`, err)
   }
 
   async function loadRows() {
@@ -115,7 +129,7 @@ export function useHrAnnex() {
       }
       const name = picked.displayName || picked.fileName
       const size = picked.size || picked.file.size
-      if (size > HR_ANNEX_MAX_BYTES) return feedback.toast(T.tooLarge)
+      if (size > maxBytes) return feedback.toast(T.tooLarge)
       const picture = limitsPictureOf(tile, name) ? await pictureSizeOf(picked.file) : null
       const refusal = fileRefusal(tile, { name, size }, picture)
       if (refusal) return feedback.toast(refusal)
@@ -183,7 +197,7 @@ export function useHrAnnex() {
 
   /** A picture in the image previewer, any other file downloaded and opened. */
   function previewImage(row: AnnexRecord) {
-    const url = attachmentFileUrl(row, 'HR')
+    const url = attachmentFileUrl(row, folder, fileUrl)
     if (!url) return feedback.toast(T.noFile)
     void previewAttachment({ url, fileName: row.FSourceFileName ?? undefined, extension: String(row.FFileExName ?? '') })
   }

@@ -3,7 +3,7 @@ import { servicePath } from '../../lib/router'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 import { type ApiReply } from '../../testing/service-client'
-import { OA_BILL_KINDS, OA_COMMON_API, SEAL_LINE_API } from '../../../src/contract/oaBills'
+import { OA_BILL_KINDS, OA_COMMON_API, SEAL_LINE_API, TAKE_RETURN_ADD_DETAIL } from '../../../src/contract/oaBills'
 
 const demo = useDemoServer()
 const SEAL = OA_BILL_KINDS.sealUse
@@ -42,6 +42,13 @@ describe('the OA add and edit routes', () => {
     expect((await ask(SEAL.lineApi.deleteList, [{ FDetailID: 81001, FMender: '张伟' }], '10003')).body!.IsSuccess).toBe(false)
     expect((await ask(SEAL.lineApi.deleteList, [{ FDetailID: 81001, FMender: '张伟' }])).body!.IsSuccess).toBe(true)
     expect((await ask(SEAL_LINE_API.query, { FDetailID: 81001 })).body!.Data).toEqual([])
+  })
+
+  it("adds a return's seals from the lines of its own take-out application only", async () => {
+    const added = (await ask(TAKE_RETURN_ADD_DETAIL, { FBillID: 73001, FTakeOutBillID: 72001, FMender: '张伟' })).body!
+    expect(added.Data).toEqual([expect.objectContaining({ FBillID: 73001, FTakeOutBillDetailID: 82001 })])
+    const other = (await ask(TAKE_RETURN_ADD_DETAIL, { FBillID: 73001, FTakeOutBillID: 72002 })).body!
+    expect(other.Data).toEqual([])
   })
 
   it.each([

@@ -6,7 +6,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { ApiRequestPostV7, olderServiceToldRefusal, readOutcome } from '@/apiRequest'
 import { asNumber, asText, dataRecord, dataRows, isAccepted, isRecord, shownText } from '@/apiRequest/replyGuard'
 import { feedback, storage } from '@/platform'
-import { buildUrl, navigateBack, navigateTo, onPageLoad, onPageShow } from '@/shell'
+import { buildUrl, navigateBack, navigateTo, onPageLoad, onPageShow, onPageUnload } from '@/shell'
 import { SESSION_KEYS } from '@/kernel/sessionKeys'
 import { wireId } from '@/kernel/ids'
 import { dayText, getDate } from '@/utils/date'
@@ -119,6 +119,8 @@ export function useOaBillEdit(descriptor: OaEditDescriptor) {
     if (billKey) await Promise.all([getCompany(), getEdit()])
     else await InitEntity()
   })
+  // However the page is left (its back arrow, the back key), the picked-employee list goes with it.
+  onPageUnload(clearPicked)
   onPageShow(() => {
     if (!lineEditorOpen) return
     lineEditorOpen = false
@@ -236,11 +238,6 @@ export function useOaBillEdit(descriptor: OaEditDescriptor) {
     await submitOaBills(kind, [Object.assign(header.value, asNumber(header.value.FStatus, NaN) === 0 ? { FFlowID: -1 } : {})])
   }
 
-  function leave(): Promise<boolean> {
-    clearPicked()
-    return navigateBack(1)
-  }
-
   const state: BillEditState = {
     form: header,
     rows: lines,
@@ -270,7 +267,6 @@ export function useOaBillEdit(descriptor: OaEditDescriptor) {
     deleteDetailtable,
     editLine,
     AuditingSubmit,
-    leave,
     lineEditorUrl: (line: OaLine) => descriptor.lineEditor?.(line),
   }
 }

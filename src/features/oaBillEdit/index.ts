@@ -5,5 +5,13 @@ export { useOaBillEdit, isMissing, type OaBillEdit } from './useOaBillEdit'
 export { useSealLineEditor } from './useSealLineEditor'
 export { applyDepartmentRule, type DepartmentOption, type DepartmentContext } from './department'
 export { sealUseEdit } from './sealUse'
-export { defineOaBillEdit, type OaEditDescriptor, type OaEditContext, type OaLinePicker, type OaLookup } from './types'
+export {
+  defineOaBillEdit,
+  type OaEditDescriptor,
+  type OaEditContext,
+  type OaLinePicker,
+  type OaLookup,
+  type OaFieldPicker,
+  type OaEditRoad,
+} from './types'
 export { OA_EDIT_TEXT } from './texts'

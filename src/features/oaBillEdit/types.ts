@@ -40,6 +40,24 @@ export interface OaLinePicker {
   line: (row: Record<string, unknown>, header: OaHeader, ctx: OaEditContext) => Record<string, unknown>
 }
 
+/** A header field filled from a picker page other than the applicant's (the return's take-out application). */
+export interface OaFieldPicker {
+  field: string
+  route: string
+  query: (header: OaHeader, ctx: OaEditContext) => PickQuery
+  event: string
+  /** What the rows handed back for this call do to the header (and, through `road`, to the lines). */
+  take: (header: OaHeader, rows: Record<string, unknown>[], road: OaEditRoad) => void | Promise<void>
+}
+
+/** What a picker's `take` may ask of the page: the header saved as it stands (no checks, no mask), a request, the lines read again. */
+export interface OaEditRoad {
+  ctx: OaEditContext
+  saveQuietly: () => Promise<unknown>
+  post: (path: string, body: unknown) => Promise<unknown>
+  reloadLines: () => Promise<void>
+}
+
 export interface OaEditDescriptor {
   kind: OaBillKind
   /** The form's fields in screen order; a `pick` field is the department, the applicant or a lookup's field. */
@@ -54,6 +72,14 @@ export interface OaEditDescriptor {
   initExtras?: (header: OaHeader, ctx: OaEditContext) => void
   /** What a stored bill takes when it arrives, after the company name and the day fields. */
   editExtras?: (header: OaHeader, ctx: OaEditContext) => void
+  /** Header fields filled from picker pages of their own. */
+  pickers?: readonly OaFieldPicker[]
+  /** The header's last fields before any save (a computed duration); a returned text refuses the save with its toast. */
+  beforeSave?: (header: OaHeader, ctx: OaEditContext) => string | undefined
+  /** A stored bill's first line read also writes the count into `FPeerNumber`. @default false */
+  countsOnLoad?: boolean
+  /** A line card offers "删除" by key. @default true */
+  deletesByKey?: boolean
   linePicker: OaLinePicker
   /** The lines of a line's card: label and value. */
   lineCells: (line: OaLine) => readonly { label: string; value: string }[]

@@ -3,7 +3,7 @@
 // stays (before lines are added) or leaves, the pickers (each opening awaits its own answer), the
 // department and lookup selects and the page's own submission.
 import { ref, shallowRef, type Ref } from 'vue'
-import { ApiRequestPostV7, olderServiceToldRefusal, readOutcome } from '@/apiRequest'
+import { ApiRequestPostV7, olderServiceToldRefusal, readOutcome, requestOutcome } from '@/apiRequest'
 import { asNumber, asText, dataRecord, dataRows, isAccepted, isRecord, shownText } from '@/apiRequest/replyGuard'
 import { feedback, storage } from '@/platform'
 import { buildUrl, navigateBack, navigateTo, onPageLoad, onPageShow, onPageUnload } from '@/shell'
@@ -16,7 +16,7 @@ import { BILL_EDIT_TEXT, type BillEditState } from '@/features/billEdit'
 import { submitOaBills } from '@/features/oaBills'
 import { OA_COMMON_API, OA_ROUTES } from '@/contract/oaBills'
 import { applyDepartmentRule } from './department'
-import type { OaEditContext, OaEditDescriptor, OaHeader, OaLine, OaOption } from './types'
+import type { OaEditContext, OaEditDescriptor, OaEditRoad, OaFieldPicker, OaHeader, OaLine, OaOption } from './types'
 
 /** Missing for the page's checks: absent, empty text or the number 0. */
 export const isMissing = (value: unknown) => value === undefined || value === null || value === '' || value === 0
@@ -95,7 +95,7 @@ export function useOaBillEdit(descriptor: OaEditDescriptor) {
     for (const field of descriptor.dayFields) bill[field] = getDate(asText(bill[field]) || undefined)
     descriptor.editExtras?.(bill, ctx())
     header.value = bill
-    await loadLines(false)
+    await loadLines(descriptor.countsOnLoad ?? false)
   }
 
   /** The lines of the bill (`getDetail`; `BillRiderDetail` with `counts`: the total also goes into `FPeerNumber`). */
@@ -136,6 +136,11 @@ export function useOaBillEdit(descriptor: OaEditDescriptor) {
 
   async function saveHeader(loading: boolean): Promise<boolean> {
     if (saving.value) return false
+    const refusal = descriptor.beforeSave?.(header.value, ctx())
+    if (refusal) {
+      feedback.toast(refusal)
+      return false
+    }
     saving.value = true
     try {
       const outcome = await readOutcome(post(kind.api.save, header.value, loading), (reply) => taken(reply, true))
@@ -183,7 +188,22 @@ export function useOaBillEdit(descriptor: OaEditDescriptor) {
     if (ticked.length === 0) return feedback.toast(BILL_EDIT_TEXT.noRowSelected)
     const body = ticked.map(({ checked: _checked, ...line }) => line)
     const outcome = await readOutcome(post(kind.lineApi.deleteList, body), (reply) => taken(reply, false))
-    if (outcome.kind === 'ok' && outcome.value) await loadLines(false)
+    if (outcome.kind === 'ok' && outcome.value) await loadLines(descriptor.countsOnLoad ?? false)
+  }
+
+  const road = (): OaEditRoad => ({
+    ctx: ctx(),
+    saveQuietly: () => {
+      descriptor.beforeSave?.(header.value, ctx())
+      return requestOutcome(post(kind.api.save, header.value))
+    },
+    post: (path, body) => requestOutcome(post(path, body)).then((outcome) => (outcome.kind === 'ok' ? outcome.value : null)),
+    reloadLines: () => loadLines(false),
+  })
+
+  async function openPicker(picker: OaFieldPicker): Promise<void> {
+    const rows = await pickForResult<Record<string, unknown>>(picker.route, picker.query(header.value, ctx()), { event: picker.event })
+    if (rows) await picker.take(header.value, rows.filter(isRecord), road())
   }
 
   function editLine(line: OaLine): void {
@@ -216,6 +236,8 @@ export function useOaBillEdit(descriptor: OaEditDescriptor) {
   function pick(field: string): void {
     if (field === 'FDeptName') return void openPopupFDeptID()
     if (field === kind.applicant.nameField) return void openRadio()
+    const picker = descriptor.pickers?.find((p) => p.field === field)
+    if (picker) return void openPicker(picker)
     const key = Object.entries(descriptor.lookups ?? {}).find(([, l]) => l.label === field)?.[0]
     if (key) choosing.value = key
   }
@@ -246,7 +268,9 @@ export function useOaBillEdit(descriptor: OaEditDescriptor) {
     nextStep: () => false,
     previousStep: () => undefined,
     setField: (field, value) => void (header.value[field] = value),
-    pickDate: (field, text) => void (header.value[field] = dayText(text)),
+    // a day as YYYY-MM-DD; a date-time as its wheels give it
+    pickDate: (field, text) =>
+      void (header.value[field] = descriptor.fields.find((f) => f.field === field)?.kind === 'day' ? dayText(text) : text),
     toggleRow: (row) => void (row.checked = !row.checked),
     deleteSelected: () => void DelDetails(),
     save: submit,

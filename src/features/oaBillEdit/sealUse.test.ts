@@ -8,6 +8,7 @@ import { answerTopPicker, pickerUrlOf } from '@/testing/pickListPage'
 import { listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
 import { SESSION_KEYS } from '@/kernel/sessionKeys'
+import { navigateBack } from '@/shell'
 import { OA_BILL_KINDS, OA_COMMON_API, OA_ROUTES } from '@/contract/oaBills'
 
 const KIND = OA_BILL_KINDS.sealUse
@@ -86,7 +87,7 @@ const open = async (query: string, extra: Record<string, FakeReply> = {}) =>
   (page = await openPage(`${EDIT}?${query}`, {
     replies: replies(extra),
     storage: { [SESSION_KEYS.userInfo]: USER },
-    routes: { [OA_ROUTES.sealPicker]: Stub, [OA_ROUTES.employeePicker]: Stub },
+    routes: { [OA_ROUTES.sealPicker]: Stub, [OA_ROUTES.employeePicker]: Stub, [OA_ROUTES.sealLineEditor]: Stub },
   }))
 
 async function type(field: string, value: string) {
@@ -206,6 +207,15 @@ describe('the seal-use add page', () => {
     await open('data=1&FCompanyName=集团&FBillID=71001', { [KIND.lineApi.deleteList]: ok([]) })
     await page!.tap('删除')
     expect(page!.requests(KIND.lineApi.deleteList)).toEqual([[{ FDetailID: 81001, FMender: '张伟' }]])
+    expect(page!.requests(KIND.lineApi.list)).toHaveLength(2)
+  })
+
+  it('opens the line editor for a line and reads the lines again on its return', async () => {
+    await open('data=1&FCompanyName=集团&FBillID=71001')
+    await page!.tap('编辑')
+    expect(page!.navigations.at(-1)?.url).toBe(`${OA_ROUTES.sealLineEditor}?FDetailID=81001`)
+    await navigateBack(1)
+    await page!.flush()
     expect(page!.requests(KIND.lineApi.list)).toHaveLength(2)
   })
 

@@ -1,0 +1,17 @@
+// The OA bills' add and edit pages and the seal-line editor.
+export { default as OABillEditPage } from './OABillEditPage.vue'
+export { default as SealLineEditor } from './SealLineEditor.vue'
+export { useOaBillEdit, isMissing, type OaBillEdit } from './useOaBillEdit'
+export { useSealLineEditor } from './useSealLineEditor'
+export { applyDepartmentRule, type DepartmentOption, type DepartmentContext } from './department'
+export { sealUseEdit } from './sealUse'
+export {
+  defineOaBillEdit,
+  type OaEditDescriptor,
+  type OaEditContext,
+  type OaLinePicker,
+  type OaLookup,
+  type OaFieldPicker,
+  type OaEditRoad,
+} from './types'
+export { OA_EDIT_TEXT } from './texts'

@@ -73,15 +73,22 @@ function treeRows() {
  * The enabled units of the organisation, flat, companies (`FParentID` 0) with their departments
  * below them; the pickers fold them. A unit under a disabled one names a parent the list lacks.
  */
-const organizationRows = () =>
-  flowDirectory()
-    .units.filter((u) => u.FStatus === 1)
-    .map((u) => ({
+// The enabled units and, under each, its positions (`FIsPosit` true): the OA employee picker lists a
+// position's holders; the department pickers leave the positions out.
+const organizationRows = () => {
+  const directory = flowDirectory()
+  const units = directory.units.filter((u) => u.FStatus === 1)
+  const positions = directory.positions.filter((p) => units.includes(p.unit))
+  return [
+    ...units.map((u) => ({
       FOrganizationID: u.FOrganizationID,
       FOrganizationName: u.FOrganizationName,
       FParentID: u.FParentID,
       FIsCompany: u.FIsCompany,
-    }))
+    })),
+    ...positions.map((p) => ({ FOrganizationID: p.id, FOrganizationName: p.name, FParentID: p.unit.FOrganizationID, FIsPosit: true })),
+  ]
+}
 
 export default defineRoutes('v7', [
   {

@@ -9,7 +9,7 @@ import { asRecord, wholeNumberOf } from '../../lib/input'
 import { compileGridConditions } from '../../lib/filters'
 import { pageGrid } from '../../lib/paging'
 import { apiReply } from '../../lib/wire'
-import { flowDirectory, onePerEmployee } from '../../lib/flow/directory'
+import { flowDirectory, onePerEmployee, type DirectoryEmployee } from '../../lib/flow/directory'
 import { HR_ORG_TREE_API } from '../../../src/contract/hrPickers'
 
 const TREE_COLUMNS = ['FOrganizationName', 'FOrganizationID', 'FParentID'] as const
@@ -29,6 +29,16 @@ function treeRows() {
       FIsPosition: node.FType === 'Position' ? 1 : 0,
       FIsPosit: node.FType === 'Position',
     }))
+}
+
+/** The position an employee holds and its unit, as the OA picker hands them back (empty ids when the directory has none). */
+function placeOf(directory: ReturnType<typeof flowDirectory>, e: DirectoryEmployee) {
+  const held = directory.positions.find((p) => p.name === e.FPositionName && p.unit.FOrganizationName === e.FDepartmentName)
+  return {
+    FEmployeePositionID: held?.id ?? '',
+    FDepartmentName: e.FDepartmentName,
+    FDepartmentID: held?.unit.FOrganizationID ?? '',
+  }
 }
 
 export default defineRoutes('v7', [
@@ -70,6 +80,8 @@ export default defineRoutes('v7', [
         FPositionName: e.FPositionName,
         FOrganizationName: e.FDepartmentName,
         FMobilephone: e.FMobilephone,
+        // the OA picker hands these on to its callers
+        ...placeOf(directory, e),
       }))
       const answered = rows.filter(matching)
       return apiReply.ok(answered, answered.length)

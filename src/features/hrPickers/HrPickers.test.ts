@@ -37,6 +37,8 @@ const ORG_ROWS = () => [
   { FOrganizationID: 1, FOrganizationName: '华东公司', FParentID: 0, FStatus: 1 },
   { FOrganizationID: 11, FOrganizationName: '销售部', FParentID: 1, FStatus: 1 },
   { FOrganizationID: 12, FOrganizationName: '财务部', FParentID: 1, FStatus: 1 },
+  // the same tree answers the OA employee picker its positions; no department picker offers one
+  { FOrganizationID: 61, FOrganizationName: '销售经理', FParentID: 11, FIsPosit: true },
 ]
 const unit = (id: number, name: string, parent: number, children: unknown[] = []) => ({
   FOrganizationID: id,

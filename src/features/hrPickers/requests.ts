@@ -46,11 +46,15 @@ export const loadNodeEmployees = (node: HrTreeNode, searchText: string) =>
     true,
   )
 
-/** The organisation tree of the department pickers; empty when it could not be read. */
+/** A position row of the tree reply (the OA employee picker lists its holders); never a department. */
+const isPositionRow = (row: OrganizationNode) => row.FIsPosit === true || row.FIsPosit === 1 || row.FIsPosit === 'true'
+
+/** The organisation tree of the department pickers, units only; empty when it could not be read. */
 export async function loadOrganizationTree(): Promise<OrganizationNode[]> {
+  const rows = (await rowsOf<OrganizationNode>(HR_PICKER_API.organizationTree, {})) ?? []
   // the rows themselves become the nodes, each with its `children`
   return toTree(
-    (await rowsOf<OrganizationNode>(HR_PICKER_API.organizationTree, {})) ?? [],
+    rows.filter((row) => !isPositionRow(row)),
     'FOrganizationID',
     'FParentID',
   ) as OrganizationNode[]

@@ -53,6 +53,20 @@ export const positionEmployeesBody = (node: OrgNode) => ({
   FOrganizationID: wireId(node.FParentID),
 })
 
+/**
+ * The enabled employees of any node whose name holds the keyword: a position's (the position is the
+ * node, its unit the node's parent) or a whole unit's (`FPositionID` -1).
+ */
+export const nodeEmployeesBody = (node: OrgNode, keyword: string) => ({
+  ...positionEmployeesBody(node),
+  Condictions: [
+    { FColumnName: 'FStatus', FOperator: '=', FValue: '1' },
+    ...(keyword ? [{ FColumnName: 'FEmployeeName', FOperator: 'LIKE', FValue: keyword }] : []),
+  ],
+  FPositionID: isPosition(node) ? wireId(node.FOrganizationID) : -1,
+  FOrganizationID: wireId(isPosition(node) ? node.FParentID : node.FOrganizationID),
+})
+
 /** The employees of a node; null when the request failed. */
 export const loadPositionEmployees = async (node: OrgNode) =>
   (await rowsOf(HR_ORG_TREE_API.employees, positionEmployeesBody(node))) as OrgEmployee[] | null

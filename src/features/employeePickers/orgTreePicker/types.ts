@@ -38,4 +38,23 @@ export interface OrgTreePickerSettings {
   noChoice?: string
   /** The texts of an employee row, one line each. */
   employeeLines(row: OrgEmployee): string[]
+  /**
+   * The whole tree at once instead of the breadcrumb walk: a tapped node's people in a bottom sheet
+   * with a search box, one chosen (query `type` "0", its row carrying the query's `typeName`) or
+   * several ticked (`type` "1"), then "确定" (`noChoice` when none is chosen). `choice`,
+   * `separator`, `firstCrumb` and `keepServerChildren` are not read then.
+   */
+  sheet?: OrgTreeSheet
+}
+
+/** Where the sheet layout's tree and people come from. */
+export interface OrgTreeSheet {
+  /** The flat tree rows (folded by `FOrganizationID` and `FParentID`); null when the request failed (already told). */
+  loadTree(): Promise<unknown[] | null>
+  /** A node's people whose name holds the keyword, with the count of all; null when the request failed. */
+  loadPeople(node: OrgNode, keyword: string): Promise<{ rows: OrgEmployee[]; total: number } | null>
+  /** The field that keys a person (the choice is kept by it from node to node). */
+  rowKey: string
+  /** The search box's placeholder. */
+  placeholder: string
 }

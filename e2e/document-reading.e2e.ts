@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { frameOf, useApp } from './harness'
-import { DOCUMENT_ROUTES, DOCUMENT_TEXTS } from '../src/contract/documents'
+import { DOCUMENT_ROUTES, DOCUMENT_TEXTS, FILTER_PRESETS } from '../src/contract/documents'
 
 const app = useApp()
 // 张伟 approves 9002, whose body the demo sends as pages 3, 1, 2, with a PDF and a file that is gone.
@@ -61,9 +61,10 @@ describe('reading an incoming document', () => {
     const list = frameOf(page, LIST)
     await list.getByText(DOCUMENT_TEXTS.filter, { exact: true }).click()
     const filter = frameOf(page, DOCUMENT_ROUTES.filter)
-    await filter.getByText('近1个月', { exact: true }).click()
+    await filter.getByText(FILTER_PRESETS[1].name, { exact: true }).click()
     await filter.getByText('确定', { exact: true }).click()
-    await frameOf(page, LIST).getByText(SUBJECT, { exact: true }).click()
+    // the filter page has given its place to a new list above the first one
+    await frameOf(page, LIST).last().getByText(SUBJECT, { exact: true }).click()
     await readDocument(page, context)
     await context.close()
   })

@@ -4,8 +4,3 @@
 export interface MonitorTreeQuery {
   FDocID: number
 }
-
-/** The release of an attachment's temporary copy (`DOCUMENT_API.releaseAttachmentUrl`). */
-export interface ReleaseAttachmentBody {
-  PDFFileName: string
-}

@@ -68,6 +68,8 @@ export default defineRoutes('v7', [
         // the demo's users are named as their employees
         FUserName: e.FEmployeeName,
         FPositionName: e.FPositionName,
+        // the unit asked for: the one that holds the position, or the unit itself
+        FOrganizationID: unitId,
         FOrganizationName: e.FDepartmentName,
         FMobilephone: e.FMobilephone,
       }))

@@ -10,6 +10,7 @@ import {
   formDocument,
   historyDocuments,
   isCollected,
+  nextIssueNumber,
   pendingDocuments,
   personalReceipts,
   placeSeals,
@@ -193,5 +194,21 @@ describe('forming, seals and signing', () => {
     expect(signed.ok && signed.value.record.FStageCode).toBe(STAGE_CODES.issued)
     expect(ids(pendingDocuments(ZHANG, { category: FUNCTION_CATEGORY.outgoing, stageFilter: STAGE_CODES.signing }))).toEqual([])
     expect(ids(historyDocuments(ZHANG, FUNCTION_CATEGORY.outgoing, ACTION_CODES.signed))).toEqual([9012, 9013])
+  })
+})
+
+describe('the issue number asked before forming', () => {
+  it('is the number forming then gives, and asking takes none', () => {
+    const asked = nextIssueNumber(ZHANG, 9010)
+    expect(asked.ok && asked.value).toMatch(/^Kestrane发〔\d{4}〕12号$/)
+    expect(nextIssueNumber(ZHANG, 9010)).toEqual(asked)
+    const formed = formDocument(ZHANG, '张伟', 9010)
+    expect(formed.ok && formed.value.record.FDocCode).toBe(asked.ok && asked.value)
+    expect(nextIssueNumber(ZHANG, 9011)).toMatchObject({ ok: true, value: expect.stringMatching(/13号$/) })
+  })
+
+  it('is refused on a document the user does not form', () => {
+    expect(nextIssueNumber(LI, 9010)).toEqual({ ok: false, message: DOCUMENT_REFUSALS.notYours })
+    expect(nextIssueNumber(ZHANG, 9012)).toEqual({ ok: false, message: DOCUMENT_REFUSALS.wrongStage })
   })
 })

@@ -526,3 +526,16 @@ export function readsDocumentAnnex(user: UserId, billTypeId: unknown, billId: un
     return visibleDocuments(user).some((doc) => doc.seals.some((s) => compareValues(s.FSignetID, billId) === 0))
   return false
 }
+
+/**
+ * The issue number forming would give the document the user forms now (the next one of the run),
+ * without taking it: forming takes its own, so asking twice never skips a number.
+ */
+export function nextIssueNumber(user: UserId, docId: unknown, now = Date.now()): DocumentOutcome<string> {
+  const found = documentFormedBy(user, docId)
+  if (!found.ok) return found
+  if (found.value.record.FIsFormed === 1) return refused(DOCUMENT_REFUSALS.formedAlready)
+  const numbers = seed().issueNumbers
+  const year = new Date(now).getFullYear()
+  return done(`${numbers.prefix.replace('{year}', String(year))}${nextIssue ?? numbers.next}${numbers.suffix}`)
+}

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { MY_INFO_ROUTES } from '../src/contract/salary/myInfo'
 import { ArchiveBillApi } from '../src/contract/archive/api'
 import { archiveRecordType } from '../src/contract/archive/recordTypes'
 import { BANK_PICKER_ROUTES } from '../src/contract/archive/masterData'
-import { frameOf, logIn, useApp } from './harness'
+import { frameOf, useApp } from './harness'
+import { openChangeHub } from './myInfo'
 
 const app = useApp()
 const BANK = archiveRecordType('Bankinfo')
@@ -12,13 +12,7 @@ const NEW_CARD = '6222020000123456'
 describe('bank account change', () => {
   it('adds a bank account through the bank and branch pickers and is back on a fresh list showing it', async () => {
     const { page } = await app.open('/pages/login')
-    await logIn(page, 'zhangwei', 'Demo1234')
-    await frameOf(page, '/pages/index/HomePage').locator('.custom-tabbar__item').getByText('工作区', { exact: true }).click()
-    await frameOf(page, '/pages/index/WorkSpace').getByText('我的信息', { exact: true }).click()
-    const myInfo = frameOf(page, MY_INFO_ROUTES.myInfo)
-    await myInfo.getByText('个人信息', { exact: true }).waitFor()
-    await myInfo.locator('.van-nav-bar__right').getByText('变更', { exact: true }).click()
-    const hub = frameOf(page, MY_INFO_ROUTES.changeHub)
+    const hub = await openChangeHub(page)
     await hub.getByText('银行信息', { exact: true }).click()
 
     // the list, then "+": a new account, the holder and the bank type filled in

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { MY_INFO_ROUTES } from '../src/contract/salary/myInfo'
 import { BASE_INFO_API, BASE_INFO_ROUTE } from '../src/contract/archive/baseInfo'
 import { RESUME_ROUTES } from '../src/contract/archive/resume'
-import { frameOf, logIn, useApp } from './harness'
+import { frameOf, useApp } from './harness'
+import { openMyInfo } from './myInfo'
 
 const app = useApp()
 
@@ -14,11 +15,7 @@ const NEW_PHONE = '13912345678'
 describe('base information change', () => {
   it('edits the base information from the change hub with an identity-card photo, then My info shows the base twin with its pictures', async () => {
     const { page } = await app.open('/pages/login')
-    await logIn(page, 'zhangwei', 'Demo1234')
-    await frameOf(page, '/pages/index/HomePage').locator('.custom-tabbar__item').getByText('工作区', { exact: true }).click()
-    await frameOf(page, '/pages/index/WorkSpace').getByText('我的信息', { exact: true }).click()
-    const myInfo = frameOf(page, MY_INFO_ROUTES.myInfo)
-    await myInfo.getByText('个人信息', { exact: true }).waitFor()
+    const myInfo = await openMyInfo(page)
 
     // the change hub, then its base-information entry
     await myInfo.locator('.van-nav-bar__right').getByText('变更', { exact: true }).click()

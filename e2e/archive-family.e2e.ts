@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { FILE_SECTIONS, MY_INFO_ROUTES } from '../src/contract/salary/myInfo'
+import { FILE_SECTIONS } from '../src/contract/salary/myInfo'
 import { ARCHIVE_ATTRIBUTE_API } from '../src/contract/archive/api'
-import { frameOf, logIn, useApp } from './harness'
+import { frameOf, useApp } from './harness'
+import { openMyInfo } from './myInfo'
 
 const app = useApp()
 
@@ -11,10 +12,7 @@ const MEMBER = { name: '张建国', relation: '父亲', birthDay: '1960-03-12', 
 describe('family members in My info', () => {
   it('opens a family member of the personnel file read-only in its edit page, asking nothing of the change bill', async () => {
     const { page } = await app.open('/pages/login')
-    await logIn(page, 'zhangwei', 'Demo1234')
-    await frameOf(page, '/pages/index/HomePage').locator('.custom-tabbar__item').getByText('工作区', { exact: true }).click()
-    await frameOf(page, '/pages/index/WorkSpace').getByText('我的信息', { exact: true }).click()
-    const myInfo = frameOf(page, MY_INFO_ROUTES.myInfo)
+    const myInfo = await openMyInfo(page)
     await myInfo.getByText('家庭信息', { exact: true }).click()
     const record = myInfo.locator('.my-info__record').first()
     await record.getByText(MEMBER.name).waitFor()

@@ -1,10 +1,10 @@
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { MY_INFO_ROUTES } from '../src/contract/salary/myInfo'
 import { archiveRecordType } from '../src/contract/archive/recordTypes'
 import { ArchiveBillApi } from '../src/contract/archive/api'
-import { frameOf, logIn, useApp } from './harness'
+import { frameOf, useApp } from './harness'
+import { openChangeHub } from './myInfo'
 
 const app = useApp()
 
@@ -12,19 +12,6 @@ const app = useApp()
 const CERTIFICATE = fileURLToPath(new URL('./fixtures/delivery-code-qr.png', import.meta.url))
 const LANGUAGE = archiveRecordType('LanguageAbility')
 const REWARD = archiveRecordType('PunishmenInfo')
-
-/** Signed in, on the change hub of My info. */
-async function openChangeHub(page: Page) {
-  await logIn(page, 'zhangwei', 'Demo1234')
-  await frameOf(page, '/pages/index/HomePage').locator('.custom-tabbar__item').getByText('工作区', { exact: true }).click()
-  await frameOf(page, '/pages/index/WorkSpace').getByText('我的信息', { exact: true }).click()
-  const myInfo = frameOf(page, MY_INFO_ROUTES.myInfo)
-  await myInfo.getByText('个人信息', { exact: true }).waitFor()
-  await myInfo.locator('.van-nav-bar__right').getByText('变更', { exact: true }).click()
-  const hub = frameOf(page, MY_INFO_ROUTES.changeHub)
-  await hub.getByText('语言能力', { exact: true }).waitFor()
-  return hub
-}
 
 /** Open an option row's picker and confirm the entry `text` of it. */
 async function pick(page: Page, edit: ReturnType<typeof frameOf>, label: string, text?: string) {

@@ -1,11 +1,11 @@
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { MY_INFO_ROUTES } from '../src/contract/salary/myInfo'
-import { ArchiveBillApi } from '../src/contract/archive/api'
+import { ARCHIVE_ATTRIBUTE_API, ArchiveBillApi, MAJOR_CATEGORY_ROOT, MAJOR_CATEGORY_ROOT_NAME } from '../src/contract/archive/api'
 import { archiveRecordType } from '../src/contract/archive/recordTypes'
-import { MAJOR_ITEM_SERVICE } from '../src/contract/archive/majors'
-import { frameOf, logIn, useApp } from './harness'
+import { MAJOR_CATEGORY_SERVICE, MAJOR_ITEM_SERVICE } from '../src/contract/archive/majors'
+import { frameOf, useApp } from './harness'
+import { openChangeHub } from './myInfo'
 
 const app = useApp()
 
@@ -14,17 +14,6 @@ const DIPLOMA = fileURLToPath(new URL('./fixtures/delivery-code-qr.png', import.
 const STUDY = archiveRecordType('StudyHistory')
 const LINKER = archiveRecordType('LinkerInfo')
 const SCHOOL = '东南大学继续教育学院'
-
-/** Signed in, on the change hub of My info. */
-async function openChangeHub(page: Page) {
-  await logIn(page, 'zhangwei', 'Demo1234')
-  await frameOf(page, '/pages/index/HomePage').locator('.custom-tabbar__item').getByText('工作区', { exact: true }).click()
-  await frameOf(page, '/pages/index/WorkSpace').getByText('我的信息', { exact: true }).click()
-  const myInfo = frameOf(page, MY_INFO_ROUTES.myInfo)
-  await myInfo.getByText('个人信息', { exact: true }).waitFor()
-  await myInfo.locator('.van-nav-bar__right').getByText('变更', { exact: true }).click()
-  return frameOf(page, MY_INFO_ROUTES.changeHub)
-}
 
 /** Turns the open wheel to its first entry and confirms it. */
 async function pickFirst(page: Page) {
@@ -45,11 +34,12 @@ describe('education and contact records on the change bill', () => {
     await edit.locator('.van-nav-bar__title', { hasText: '新增教育经历' }).waitFor()
     await edit.locator('.van-field', { hasText: '学校名称' }).locator('input').fill(SCHOOL)
 
-    // the category first, then a major of it from the web service
+    // the category first (the type tree's, without its root), then a major of it
     await edit.locator('.van-cell', { hasText: '专业大类' }).click()
     await pickFirst(page)
     const category = await edit.locator('.van-cell', { hasText: '专业大类' }).locator('.van-cell__value').innerText()
     expect(category).not.toBe('请选择专业大类')
+    expect(category).not.toBe(MAJOR_CATEGORY_ROOT_NAME)
     await edit.locator('.van-cell', { hasText: /^专业:/ }).click()
     await pickFirst(page)
 
@@ -66,12 +56,17 @@ describe('education and contact records on the change bill', () => {
     await list.last().locator('.archive-list__card', { hasText: SCHOOL }).waitFor()
 
     const requests = await app.requests()
-    const majors = requests.filter((request) => request.path.endsWith(`${MAJOR_ITEM_SERVICE.url}/${MAJOR_ITEM_SERVICE.method}`))
-    expect(majors.length).toBeGreaterThan(0)
-    expect(majors.at(-1)!.body).toEqual({
-      where: expect.stringMatching(/^FTypeID = \d+ AND FStatus = 1 AND FIsDeleted = 0$/),
-      sort: '',
-    })
+    const tree = requests.filter((request) => request.path.endsWith(ARCHIVE_ATTRIBUTE_API.typeTree))
+    expect(tree.map((request) => request.body)).toEqual([{ FTypeID: MAJOR_CATEGORY_ROOT }])
+    const majors = requests.filter(
+      (request) => request.path.endsWith(ARCHIVE_ATTRIBUTE_API.queryAttributeItem) && 'Page' in (request.body as object),
+    )
+    expect(majors.map((request) => request.body)).toEqual([
+      expect.objectContaining({ Page: 1, PageSize: 999, FTypeID: expect.any(Number) as unknown }),
+    ])
+    // a new record asks no web service for its names
+    const webServices = [MAJOR_CATEGORY_SERVICE, MAJOR_ITEM_SERVICE].map(({ url, method }) => `${url}/${method}`)
+    expect(requests.filter((request) => webServices.some((path) => request.path.endsWith(path)))).toEqual([])
     const saves = requests.filter((request) => request.path.endsWith(ArchiveBillApi(STUDY.billName!).Save))
     expect(saves).toHaveLength(1)
     const saved = saves[0].body as Record<string, unknown>

@@ -24,6 +24,24 @@ export interface AttributeType {
 /** Every attribute type of the tree, in seed order. */
 export const attributeTypes = (): AttributeType[] => loadSeed<{ types: AttributeType[] }>('hr-attribute-items').types
 
+/**
+ * The attribute types in force (status 1, not deleted) below one type, at any depth, and that
+ * type's own row, in seed order; none for an unknown type. A type out of force hides its subtree.
+ */
+export function attributeTypeTree(typeId: number): AttributeType[] {
+  const types = attributeTypes()
+  const inTree = new Set(types.some((type) => type.FTypeID === typeId) ? [typeId] : [])
+  const joins = (type: AttributeType) =>
+    !inTree.has(type.FTypeID) && inTree.has(type.FParentID) && type.FStatus === 1 && type.FIsDeleted === 0
+  // a type's row may come before its parent's: add children until no type joins
+  let joining = types.filter(joins)
+  while (joining.length > 0) {
+    for (const type of joining) inTree.add(type.FTypeID)
+    joining = types.filter(joins)
+  }
+  return types.filter((type) => inTree.has(type.FTypeID))
+}
+
 /** Every attribute item of every type, in seed order: the rows of the items' web service. */
 export const everyAttributeItem = (): AttributeItem[] =>
   Object.values(loadSeed<{ items: Record<string, AttributeItem[]> }>('hr-attribute-items').items).flat()

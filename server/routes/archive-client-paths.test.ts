@@ -1,5 +1,5 @@
 // Every path the employee-archive pages send is answered on the service they send it to: each
-// record type's change-bill family, the attribute lists, the base information, the region web
+// record type's change-bill family, the attribute lists and type tree, the base information, the region web
 // service, the pickers' master data, the work units, the majors' web services, the attachment rule
 // and upload paths and the résumé reads. A path renamed on one side,
 // a record type left without routes, or a route put on another service shows here by name.

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
-import { ARCHIVE_ATTRIBUTE_API } from '../../../src/contract/archive/api'
+import {
+  ARCHIVE_ATTRIBUTE_API,
+  MAJOR_CATEGORY_ROOT,
+  MAJOR_CATEGORY_ROOT_NAME,
+  attributeItemsInForceQuery,
+} from '../../../src/contract/archive/api'
 import {
   BANK_MASTER_API,
   BANK_ORGANIZATION_ID,
@@ -8,13 +13,7 @@ import {
   bankBranchQuery,
   positionLevelQuery,
 } from '../../../src/contract/archive/masterData'
-import {
-  MAJOR_CATEGORY_ROOT_NAME,
-  MAJOR_CATEGORY_SERVICE,
-  MAJOR_ITEM_SERVICE,
-  majorCategoryWhere,
-  majorItemWhere,
-} from '../../../src/contract/archive/majors'
+import { MAJOR_CATEGORY_SERVICE, MAJOR_ITEM_SERVICE, majorCategoryWhere, majorItemWhere } from '../../../src/contract/archive/majors'
 import { WORK_UNIT_API } from '../../../src/contract/archive/workUnits'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
@@ -103,7 +102,7 @@ describe('the work units', () => {
   })
 })
 
-describe('the majors of the education records', () => {
+describe('the major categories and majors of the education records', () => {
   const service = ({ url, method }: { url: string; method: string }) => `${url}/${method}`
   const categories = (data: unknown) => call(service(MAJOR_CATEGORY_SERVICE), data)
   const majors = (data: unknown) => call(service(MAJOR_ITEM_SERVICE), data)
@@ -122,23 +121,37 @@ describe('the majors of the education records', () => {
     expect((await majors({ where: majorItemWhere(999), sort: '' })).body.Data).toEqual([])
   })
 
-  it('answers the same majors through the attribute list read as a grid', async () => {
-    const grid = {
-      Page: 1,
-      PageSize: 999,
-      Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }],
-      Condictions: [
-        { FColumnName: 'FStatus', FOperator: '=', FValue: 1 },
-        { FColumnName: 'FIsDeleted', FOperator: '=', FValue: 0 },
-      ],
-      FTypeID: 122,
-    }
-    expect(names((await ask(ARCHIVE_ATTRIBUTE_API.queryAttributeItem, grid)).Data, 'FAttributeName')).toEqual([
-      '工商管理',
-      '人力资源管理',
-      '会计学',
-      '市场营销',
+  it('answers the categories as the type tree below the root, with the root’s own row', async () => {
+    const tree = await ask(ARCHIVE_ATTRIBUTE_API.typeTree, { FTypeID: MAJOR_CATEGORY_ROOT })
+    expect(tree.IsSuccess).toBe(true)
+    // the category out of force (农学) is left out
+    expect(tree.Data.map((row) => [row.FTypeID, row.FTypeName, row.FParentID])).toEqual([
+      [12, MAJOR_CATEGORY_ROOT_NAME, 0],
+      [121, '工学', 12],
+      [122, '管理学', 12],
+      [123, '经济学', 12],
+      [124, '理学', 12],
     ])
+    expect((await ask(ARCHIVE_ATTRIBUTE_API.typeTree, { FTypeID: '122' })).Data).toEqual([expect.objectContaining({ FTypeName: '管理学' })])
+    expect((await ask(ARCHIVE_ATTRIBUTE_API.typeTree, { FTypeID: 999 })).Data).toEqual([])
+  })
+
+  it.each([
+    ['no type', {}],
+    ['a type that is no id', { FTypeID: '12 OR 1=1' }],
+    ['no object', [12]],
+  ])('refuses a type tree query with %s', async (_, body) => {
+    expect((await call(ARCHIVE_ATTRIBUTE_API.typeTree, body)).status).toBe(400)
+  })
+
+  it('answers the majors in force of a category through the attribute list read as a grid', async () => {
+    for (const category of [122, '122'])
+      expect(
+        names((await ask(ARCHIVE_ATTRIBUTE_API.queryAttributeItem, attributeItemsInForceQuery(category))).Data, 'FAttributeName'),
+      ).toEqual(['工商管理', '人力资源管理', '会计学', '市场营销'])
+    // the conditions do the narrowing: without them the deleted major comes too
+    const every = await ask(ARCHIVE_ATTRIBUTE_API.queryAttributeItem, { ...attributeItemsInForceQuery(122), Condictions: [] })
+    expect(names(every.Data, 'FAttributeName')).toContain('物流管理')
   })
 
   it.each([

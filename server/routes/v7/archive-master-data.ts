@@ -1,8 +1,10 @@
 // The master data of the archive's pickers on the older service: the banks and their branches
 // (the bank accounts), the series, titles and grades of professional titles (the position levels),
-// the work units (work experience), and the two web services of the education records' majors:
-// the major categories and the majors of one category, their `where` read by the archive's
-// condition grammar. Every path is the client's contract constant.
+// the work units (work experience), the attribute type tree (the education records' major
+// categories, below type 12), and the two web services the education records' names are refreshed
+// from: the major categories and the majors of one category, their `where` read by the archive's
+// condition grammar. (The majors of a category as a grid are the attribute items' own route.) Every
+// path is the client's contract constant.
 import { defineRoutes, type RouteDef, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asRecord, wholeNumberOf } from '../../lib/input'
@@ -10,8 +12,9 @@ import { compileGridConditions } from '../../lib/filters'
 import { cappedGridQuery, pageGrid } from '../../lib/paging'
 import { apiReply } from '../../lib/wire'
 import { retrieveListRows, webServiceReply } from '../../lib/webServiceList'
-import { attributeTypes, everyAttributeItem } from '../../lib/hrAttributeItems'
+import { attributeTypeTree, attributeTypes, everyAttributeItem } from '../../lib/hrAttributeItems'
 import { bankBranches, banksOf, titleGrades, titleSeries, titlesOf, workUnits } from '../../lib/archiveMasterData'
+import { ARCHIVE_ATTRIBUTE_API } from '../../../src/contract/archive/api'
 import { BANK_BRANCH_PAGE_SIZE, BANK_MASTER_API, TITLE_MASTER_API } from '../../../src/contract/archive/masterData'
 import {
   MAJOR_CATEGORY_SERVICE,
@@ -69,6 +72,11 @@ export default defineRoutes('v7', [
     return apiReply.ok(titleGrades())
   }),
   post(WORK_UNIT_API.selectList, () => apiReply.ok(workUnits())),
+  post(ARCHIVE_ATTRIBUTE_API.typeTree, (req) => {
+    const typeId = wholeNumberOf(asRecord(req.body).FTypeID)
+    if (typeId === undefined) badRequest('FTypeID must be an attribute type id')
+    return apiReply.ok(attributeTypeTree(typeId))
+  }),
   post(`${MAJOR_CATEGORY_SERVICE.url}/${MAJOR_CATEGORY_SERVICE.method}`, (req) =>
     webServiceReply(retrieveListRows(attributeTypes(), MAJOR_CATEGORY_WHERE_COLUMNS, req.body)),
   ),

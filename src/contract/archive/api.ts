@@ -23,9 +23,33 @@ export interface ArchiveListQuery extends GridQuery {
 }
 
 export const ARCHIVE_ATTRIBUTE_API = {
-  /** The options of one attribute list, `{ FTypeID }`, as `Data`. */
+  /** The options of one attribute list, `{ FTypeID }` or a grid query with `FTypeID` (`attributeItemsInForceQuery`), as `Data`. */
   queryAttributeItem: '/api/HR/VHRBDEmployeeAttributeItem/QueryAttributeItem',
+  /** The attribute types in force below one type and that type's own row, `{ FTypeID }`, as `Data` (rows `FTypeID`, `FTypeName`, `FParentID`). */
+  typeTree: '/api/HR/VHRBDEmployeeAttributeType/TreeQuery',
 } as const
+
+/** The attribute type whose child types are the major categories; the type tree answers its own row too, named "所属专业". */
+export const MAJOR_CATEGORY_ROOT = 12
+export const MAJOR_CATEGORY_ROOT_NAME = '所属专业'
+
+/**
+ * A list of the HR master data in force (status 1, not deleted), oldest first, in one page of
+ * 999, with the keys that name the list (a title series' titles, a category's majors).
+ */
+export const inForceQuery = <Keys extends Record<string, unknown>>(keys: Keys): GridQuery & Keys => ({
+  Page: 1,
+  PageSize: 999,
+  Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }],
+  Condictions: [
+    { FColumnName: 'FStatus', FOperator: '=', FValue: 1 },
+    { FColumnName: 'FIsDeleted', FOperator: '=', FValue: 0 },
+  ],
+  ...keys,
+})
+
+/** The options in force of one attribute list, read as a grid (the majors of a category: `FTypeID` the category as the row holds it). */
+export const attributeItemsInForceQuery = (typeId: unknown) => inForceQuery({ FTypeID: typeId })
 
 /** The attribute lists (`FTypeID`) the archive pages ask for. */
 export const ARCHIVE_ATTRIBUTE_TYPES = {

@@ -1,15 +1,14 @@
-// The majors of the education records: the major categories (attribute types below the root
-// type 12) and the majors of one category (its attribute items), both read from the older HR web
-// services by "RetrieveList" with {`where`, `sort`}. The conditions are built here by the archive's
-// condition grammar, so the client sends and the demo back-end accepts only these texts.
+// The older HR web services an edited education record's category and major names are refreshed
+// from: every major category (the attribute types below the root type 12, and the root itself)
+// and the majors of one category (its attribute items), both read by "RetrieveList" with
+// {`where`, `sort`}. The conditions are built here by the archive's condition grammar, so the
+// client sends and the demo back-end accepts only these texts. (The pickers read the attribute
+// type tree and the attribute items of `api.ts` instead.)
+import { MAJOR_CATEGORY_ROOT } from './api'
 import { buildWhere, whereAll, type WhereValue } from './where'
 
 /** The web method both services answer. */
 export const MAJOR_LIST_METHOD = 'RetrieveList'
-
-/** The attribute type under which the major categories lie; its own row is named "所属专业". */
-export const MAJOR_CATEGORY_ROOT = 12
-export const MAJOR_CATEGORY_ROOT_NAME = '所属专业'
 
 /** The major categories: rows `MajorCategory`. */
 export const MAJOR_CATEGORY_SERVICE = {
@@ -55,7 +54,10 @@ export const majorItemWhere = (categoryId: WhereValue): string =>
     { column: 'FIsDeleted', value: 0 },
   ])
 
-/** A major category: an attribute type. The education record keeps `FTypeID` / `FTypeName` as `FMajorType` / `FMajorTypeName`. */
+/**
+ * A major category: an attribute type, as the categories' service and the type tree answer it. The
+ * education record keeps `FTypeID` / `FTypeName` as `FMajorType` / `FMajorTypeName`.
+ */
 export interface MajorCategory {
   FTypeID: number
   FTypeName: string

@@ -3,6 +3,7 @@
 // master data) for the position levels; the picker routes and the queries they ask with. Imports
 // only other contract modules, so the demo back-end answers the same constants.
 import type { GridQuery } from '../grid'
+import { inForceQuery } from './api'
 import { ARCHIVE_CHILDREN_ROOT } from './recordTypes'
 
 // ---- banks --------------------------------------------------------------------------------
@@ -98,16 +99,7 @@ export interface TitleGradeRow {
 }
 
 /** The title query of a series: the titles in use and not deleted, oldest first, the values as numbers. */
-export const positionLevelQuery = (seriesId: unknown): GridQuery => ({
-  Page: 1,
-  PageSize: 999,
-  Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }],
-  Condictions: [
-    { FColumnName: 'FStatus', FOperator: '=', FValue: 1 },
-    { FColumnName: 'FIsDeleted', FOperator: '=', FValue: 0 },
-  ],
-  FPositionLevelTypeID: seriesId,
-})
+export const positionLevelQuery = (seriesId: unknown): GridQuery => inForceQuery({ FPositionLevelTypeID: seriesId })
 
 const TITLE_DIR = `${ARCHIVE_CHILDREN_ROOT}/PositionLevelInfo`
 export const TITLE_PICKER_ROUTES = {

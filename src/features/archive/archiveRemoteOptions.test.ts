@@ -10,11 +10,11 @@ import ArchiveEditPage from './ArchiveEditPage.vue'
 import { envelopeOf, type ArchiveDescriptor } from './descriptor'
 
 // A type whose kind, item and unit options are read from services as their pickers open: the
-// items filtered by the chosen kind, the units a tree.
-const KINDS = { url: '/Svc/Kinds.asmx', method: 'RetrieveList' }
+// kinds posted with a body, the items of a web service filtered by the chosen kind, the units a
+// tree posted without a body.
+const KIND_PATH = '/api/Svc/Kinds/TreeQuery'
 const ITEMS = { url: '/Svc/Items.asmx', method: 'RetrieveList' }
 const UNITS = '/api/Svc/Units'
-const KIND_PATH = `${KINDS.url}/${KINDS.method}`
 const ITEM_PATH = `${ITEMS.url}/${ITEMS.method}`
 
 const record: ArchiveRecordType = {
@@ -43,8 +43,7 @@ const REMOTE: ArchiveDescriptor = {
     kind: {
       source: {
         remote: {
-          service: KINDS,
-          where: () => whereAll(['FStatus'], [{ column: 'FStatus', value: 1 }]),
+          request: { path: KIND_PATH, body: { FTypeID: 12 } },
           idColumn: 'FTypeID',
           nameColumn: 'FTypeName',
           omitNames: ['根'],
@@ -57,8 +56,8 @@ const REMOTE: ArchiveDescriptor = {
     item: {
       source: {
         remote: {
-          service: ITEMS,
-          filter: { option: 'kind', where: (id) => whereAll(['FTypeID'], [{ column: 'FTypeID', value: id }]), missing: '请先选择大类' },
+          request: (id) => ({ service: ITEMS, where: whereAll(['FTypeID'], [{ column: 'FTypeID', value: id }]) }),
+          filter: { option: 'kind', missing: '请先选择大类' },
           idColumn: 'FAttributeID',
           nameColumn: 'FAttributeName',
         },
@@ -68,7 +67,9 @@ const REMOTE: ArchiveDescriptor = {
       title: '选择小类',
     },
     unit: {
-      source: { remote: { service: { url: UNITS }, idColumn: 'FOrgID', nameColumn: 'FOrgName', tree: { parentColumn: 'FParentID' } } },
+      source: {
+        remote: { request: { path: UNITS, mask: false }, idColumn: 'FOrgID', nameColumn: 'FOrgName', tree: { parentColumn: 'FParentID' } },
+      },
       idField: 'FUnitID',
       nameField: 'FUnitName',
       title: '选择单位',
@@ -149,16 +150,13 @@ describe('options read from a service as their picker opens', () => {
     expect(await saved()).not.toHaveProperty('FKind')
   })
 
-  it('asks the list with its condition at every opening, without the omitted rows, and fills the pair', async () => {
+  it('asks the list with its body at every opening, without the omitted rows, and fills the pair', async () => {
     await open(record.editRoute)
     await tapCell('大类')
     expect(shownChoices()).toEqual(['工学', '理学'])
     await pick(1)
     await tapCell('大类')
-    expect(page!.requests(KIND_PATH)).toEqual([
-      { where: 'FStatus = 1', sort: '' },
-      { where: 'FStatus = 1', sort: '' },
-    ])
+    expect(page!.requests(KIND_PATH)).toEqual([{ FTypeID: 12 }, { FTypeID: 12 }])
     await pick(1)
     expect(cell('大类').text()).toContain('理学')
     expect(await saved()).toMatchObject({ FKind: 22, FKindName: '理学' })
@@ -210,8 +208,16 @@ describe('options read from a service as their picker opens', () => {
 
   it('picks from a tree: the units folded by their parents, the chosen id and name into the pair', async () => {
     await open(record.editRoute)
+    const masks = page!.doubles.feedback.loadingShows.length
     await tapCell('单位')
-    expect(page!.requests(UNITS)).toEqual([{}])
+    // posted without a body and without the loading mask, which the kinds' request shows
+    expect(page!.requests(UNITS)).toEqual([undefined])
+    expect(page!.doubles.feedback.loadingShows).toHaveLength(masks)
+    await tapCell('大类')
+    expect(page!.doubles.feedback.loadingShows).toHaveLength(masks + 1)
+    document.querySelector<HTMLElement>('.van-picker__cancel')!.click()
+    await page!.flush()
+    await tapCell('单位')
     const rows = () => top().findAll('.ba-tree__row')
     await rows()[0].find('.ba-tree__switch').trigger('click')
     expect(rows().map((row) => row.text())).toEqual(['集团', '华东公司'])

@@ -20,7 +20,8 @@ export type ArchiveEditMode = 'look' | 'edit' | 'new'
  * its id, and a new row takes the first unless `noFirstPick`): an HR attribute list (`attribute`),
  * entries fixed by the type (`fixed`), or a request of the type's own that answers them as options
  * (`request`; null when the service did not answer). Asked anew each time the picker opens, never
- * on load and never preselected: a web service (`remote`), maybe filtered by another option's choice.
+ * on load and never preselected: a list read from a service (`remote`: a web service's list method
+ * or a POST with a body), maybe filtered by another option's choice.
  */
 export type ArchiveOptionSource =
   | { attribute: number }
@@ -258,6 +259,12 @@ export interface ArchiveDescriptor {
   pullRefresh?: boolean
   /** A row asked by its key, as the page shows it (after a hand-back's choice). */
   edited?: (this: void, row: EmployeeArchiveRecord) => EmployeeArchiveRecord
+  /**
+   * Run beside the option lists once a row asked by its key is in (never read-only, never for a
+   * new row): the fields it answers are written over the row, except those changed since the row
+   * came in (the user's choice wins).
+   */
+  afterQuery?: (this: void, row: EmployeeArchiveRecord) => Promise<EmployeeArchiveRecord>
   handBack?: ArchiveHandBack
   snapshot?: ArchiveSnapshot
 }

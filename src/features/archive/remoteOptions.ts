@@ -1,82 +1,111 @@
-// Options a picker reads from a service when it opens (the majors of a category, the work units),
-// rather than from an HR attribute list once the row is in. The list is asked anew at every
-// opening; a list filtered by another option's choice is asked only once that choice is made, with
-// a condition built by the archive's condition grammar, never from the row's text.
+// Options a picker reads from a service when it opens (the major categories, the majors of a
+// category, the work units), rather than from an HR attribute list once the row is in. The list is
+// asked anew at every opening; a list filtered by another option's choice is asked only once that
+// choice is made, its request built from the chosen id (a web service's condition by the
+// archive's condition grammar, never from the row's text).
 import { WebServiceRequestPostNOMess } from '@/apiRequest'
 import { readPayload } from '@/apiRequest/readOutcome'
 import { rowsOf } from '@/apiRequest/replyGuard'
 import { toTree, type TreeNode } from '@/utils/tree'
-import type { WhereValue } from '@/contract/archive/where'
+import { whereInteger, type WhereValue } from '@/contract/archive/where'
 import type { EmployeeArchiveRecord, EmployeeAttributeItem } from '@/contract/archive/api'
+import { queryRows } from './requests'
 
-export interface ArchiveRemoteSource {
-  /** The service: a web service and its method ("RetrieveList", sent {`where`, `sort` ""}); without a method, a POST to the path. */
-  service: { url: string; method?: string }
-  /** The condition of "RetrieveList" of a list no other option filters. */
-  where?: () => string
-  /** The columns of a row that are the option's id and its label. */
+/** A list method of an older web service ("RetrieveList"), sent {`where`, `sort` ""}; `where` built by the condition grammar. */
+export interface RemoteWebService {
+  service: { url: string; method: string }
+  where: string
+}
+
+/** A POST of `body` to a path of the older service, as the archive's other requests (the loading mask on unless `mask` is false). */
+export interface RemotePost {
+  path: string
+  body?: unknown
+  mask?: boolean
+}
+
+export type RemoteRequest = RemoteWebService | RemotePost
+
+/** The columns of a row that are the option's id and its label. */
+export interface RemoteColumns {
   idColumn: string
   nameColumn: string
-  /** Rows of these labels are not offered (a root row the condition brings along). */
+}
+
+interface RemoteSourceBase extends RemoteColumns {
+  /** Rows of these labels are not offered (a root row the list brings along). */
   omitNames?: readonly string[]
-  /**
-   * The option whose chosen id filters this list, and the condition over that id (it throws for
-   * an id that is no integer, and then nothing is asked); `missing` is told while there is none.
-   */
-  filter?: { option: string; where: (filterId: WhereValue) => string; missing: string }
   /** The rows are a tree by `idColumn` and this parent column (a row whose parent is absent is a root), picked from a tree picker. */
   tree?: { parentColumn: string }
 }
 
+/**
+ * Where a picker's list comes from: one request, or, for a list another option's choice filters
+ * (`filter.option`), the request for that option's chosen id. No choice, or one that is no
+ * integer, tells `filter.missing` and asks nothing.
+ */
+export type ArchiveRemoteSource = RemoteSourceBase &
+  (
+    | { request: RemoteRequest; filter?: undefined }
+    | { request: (this: void, filterId: WhereValue) => RemoteRequest; filter: { option: string; missing: string } }
+  )
+
 export type RemoteRow = Record<string, unknown>
 
 /** What to ask a remote source: its request, or the toast that stops the opening and asks nothing. */
-export type RemoteAsk = { ok: true; data: unknown } | { ok: false; refusal: string }
+export type RemoteAsk = { ok: true; request: RemoteRequest } | { ok: false; refusal: string }
 
 const isBlank = (value: unknown) => value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
 
 /**
- * The request of a source for a row: the condition over the filtering option's chosen id (its id
- * field in the row, `filterIdField`). An empty choice, or one that is no integer, refuses.
+ * The request of a source for a row, given the filtering option's id field in the row
+ * (`filterIdField`). An empty choice, or one that is no integer, refuses.
  */
 export function remoteAsk(source: ArchiveRemoteSource, row: EmployeeArchiveRecord, filterIdField?: string): RemoteAsk {
-  if (!source.service.method) return { ok: true, data: undefined }
-  const { filter } = source
-  if (!filter) return { ok: true, data: { where: source.where?.() ?? '', sort: '' } }
+  if (!source.filter) return { ok: true, request: source.request }
+  const { missing } = source.filter
   const id = filterIdField === undefined ? undefined : row[filterIdField]
-  if (isBlank(id) || !(typeof id === 'number' || typeof id === 'string' || typeof id === 'bigint'))
-    return { ok: false, refusal: filter.missing }
+  if (isBlank(id) || !(typeof id === 'number' || typeof id === 'string' || typeof id === 'bigint')) return { ok: false, refusal: missing }
   try {
-    return { ok: true, data: { where: filter.where(id), sort: '' } }
+    whereInteger(id)
+    return { ok: true, request: source.request(id) }
   } catch {
     // an id that is no integer names no choice the service knows: ask nothing
-    return { ok: false, refusal: filter.missing }
+    return { ok: false, refusal: missing }
   }
 }
 
-/** The rows the source answers; none when it refuses or fails (the request layer has told a failure). */
-export async function remoteRows(source: ArchiveRemoteSource, data: unknown): Promise<RemoteRow[]> {
+/** The rows a web service answers; null when it refused or failed (the request layer has told a failure). */
+async function webServiceRows({ service, where }: RemoteWebService): Promise<RemoteRow[] | null> {
   let reply
   try {
-    reply = await WebServiceRequestPostNOMess<RemoteRow>({ ...source.service, data })
+    reply = await WebServiceRequestPostNOMess<RemoteRow>({ ...service, data: { where, sort: '' } })
   } catch {
-    return []
+    return null
   }
-  if (reply.IsSuccess === false) return []
+  if (reply.IsSuccess === false) return null
   const read = readPayload(reply, (answer) => rowsOf<RemoteRow>(answer.Data))
-  if (!read.ok) return []
-  const omitted = new Set(source.omitNames ?? [])
-  return read.value.filter((row) => !omitted.has(String(row[source.nameColumn] ?? '')))
+  return read.ok ? read.value : null
 }
 
-/** The rows as the options of a one-column picker. */
-export const remoteItems = (source: ArchiveRemoteSource, rows: readonly RemoteRow[]): EmployeeAttributeItem[] =>
+/** The rows a request answers; null when the service did not give them (told by the request layer). */
+export const remoteRows = (request: RemoteRequest): Promise<RemoteRow[] | null> =>
+  'service' in request ? webServiceRows(request) : queryRows<RemoteRow>(request.path, request.body, request.mask ?? true)
+
+/** The rows a source offers: all but those of its omitted labels. */
+export function offeredRows(source: ArchiveRemoteSource, rows: readonly RemoteRow[]): RemoteRow[] {
+  const omitted = new Set(source.omitNames ?? [])
+  return rows.filter((row) => !omitted.has(String(row[source.nameColumn] ?? '')))
+}
+
+/** The rows as options (`FAttributeID`, `FAttributeName` from the id and name columns); a row without an id is none. */
+export const remoteItems = (columns: RemoteColumns, rows: readonly RemoteRow[]): EmployeeAttributeItem[] =>
   rows
-    .filter((row) => typeof row[source.idColumn] === 'number' || typeof row[source.idColumn] === 'string')
+    .filter((row) => typeof row[columns.idColumn] === 'number' || typeof row[columns.idColumn] === 'string')
     .map((row) => ({
       ...row,
-      FAttributeID: row[source.idColumn] as number | string,
-      FAttributeName: String(row[source.nameColumn] ?? ''),
+      FAttributeID: row[columns.idColumn] as number | string,
+      FAttributeName: String(row[columns.nameColumn] ?? ''),
     }))
 
 /** The rows as the tree of a tree picker. */

@@ -64,8 +64,10 @@ export const saveArchiveRecord = async (type: ArchiveRecordType, row: EmployeeAr
 export const deleteArchiveRecord = async (type: ArchiveRecordType, row: EmployeeArchiveRecord) =>
   (await accepted(ApiRequestPostV7(pathsOf(type).DeleteList, [row], true), () => true)) === true
 
+/** The rows of a list the service answers in `Data` (the loading mask on unless `mask` is false). */
+export const queryRows = <Row = Record<string, unknown>>(path: string, body: unknown, mask = true) =>
+  accepted(ApiRequestPostV7(path, body, mask), (reply) => dataRows<Row>(reply))
+
 /** The options of an attribute list, in the order to show. */
 export const queryAttributeItems = (typeId: number) =>
-  accepted(ApiRequestPostV7(ARCHIVE_ATTRIBUTE_API.queryAttributeItem, { FTypeID: typeId }, true), (reply) =>
-    dataRows<EmployeeAttributeItem>(reply),
-  )
+  queryRows<EmployeeAttributeItem>(ARCHIVE_ATTRIBUTE_API.queryAttributeItem, { FTypeID: typeId })

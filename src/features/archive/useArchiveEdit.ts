@@ -19,7 +19,7 @@ import {
   storedBillKey,
 } from './requests'
 import { attachmentPlace } from './attachments/attachmentPlace'
-import { remoteAsk, remoteItems, remoteRows, remoteTree, type RemoteRow } from './remoteOptions'
+import { offeredRows, remoteAsk, remoteItems, remoteRows, remoteTree, type RemoteRow } from './remoteOptions'
 import { deletionStamp, newRecord, saveForm, saveRefusal, withOption, withOptionName, type ArchiveEmployee } from './rules'
 import type { EmployeeArchiveRecord, EmployeeAttributeItem } from '@/contract/archive/api'
 import type { ArchiveDescriptor, ArchiveEditMode, ArchiveOption, ArchiveTripField } from './descriptor'
@@ -141,8 +141,18 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
     }
     const loaded = descriptor.envelope.menderOnLoad ? { ...row, FMender: employeeOf().name } : row
     const chosen = withChoice(loaded)
-    rowArrived(descriptor.edited ? descriptor.edited(chosen) : chosen)
-    await getOptions(false)
+    const shown = descriptor.edited ? descriptor.edited(chosen) : chosen
+    rowArrived(shown)
+    await Promise.all([getOptions(false), afterQuery(shown)])
+  }
+
+  /** The fields the type's `afterQuery` answers, written over the row but for those changed since it came in. */
+  async function afterQuery(arrived: EmployeeArchiveRecord) {
+    if (!descriptor.afterQuery) return
+    const answered = Object.entries(await descriptor.afterQuery(arrived))
+    const row = ruleForm.value
+    const kept = answered.filter(([field]) => row[field] === arrived[field])
+    if (kept.length > 0) ruleForm.value = { ...row, ...Object.fromEntries(kept) }
   }
 
   /** A row handed over whole in the query (`EditData`): shown as it came and kept for the pickers' return. */
@@ -292,8 +302,9 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
     items.value = { ...items.value, [optionName]: [] }
     trees.value = { ...trees.value, [optionName]: [] }
     loadingOption.value = optionName
-    void remoteRows(source, ask.data).then((rows) => {
+    void remoteRows(ask.request).then((answered) => {
       if (!isLatest()) return
+      const rows = offeredRows(source, answered ?? [])
       if (source.tree) trees.value = { ...trees.value, [optionName]: remoteTree(rows, source.idColumn, source.tree.parentColumn) }
       else items.value = { ...items.value, [optionName]: remoteItems(source, rows) }
       loadingOption.value = ''

@@ -3,7 +3,7 @@ import { openPage, type OpenedPage } from '@/testing/openPage'
 import { doubleOf } from '@/testing/platform'
 import { buildUrl } from '@/shell'
 import { AppConfig } from '@/config/AppConfig'
-import { ARCHIVE_ATTRIBUTE_API, ArchiveBillApi, type EmployeeArchiveRecord } from '@/contract/archive/api'
+import { ARCHIVE_ATTRIBUTE_API, ArchiveBillApi, attributeItemsInForceQuery, type EmployeeArchiveRecord } from '@/contract/archive/api'
 import { ARCHIVE_ATTACHMENT_API } from '@/contract/archive/attachments'
 import { MAJOR_CATEGORY_SERVICE, MAJOR_ITEM_SERVICE } from '@/contract/archive/majors'
 import { WORK_UNIT_API } from '@/contract/archive/workUnits'
@@ -22,6 +22,8 @@ const STUDY = ArchiveBillApi('Study')
 const CERTIFICATE = ArchiveBillApi('ProfessionalCertificate')
 
 const ok = (Data: unknown[] = []) => ({ body: { IsSuccess: true, Data } })
+const refused = { body: { IsSuccess: false, Message: '拒绝' } }
+/** The attribute lists by `FTypeID`: the options of the record, and the majors of the categories 21 and 22. */
 const OPTIONS: Record<number, unknown[]> = {
   13: [
     { FAttributeID: 1301, FAttributeName: '学士', FAttributeNumber: 'XS' },
@@ -32,7 +34,18 @@ const OPTIONS: Record<number, unknown[]> = {
     { FAttributeID: 1501, FAttributeName: '本科' },
     { FAttributeID: 1502, FAttributeName: '研究生' },
   ],
+  21: [
+    { FAttributeID: 2101, FAttributeName: '机械工程' },
+    { FAttributeID: 2102, FAttributeName: '土木工程' },
+  ],
+  22: [{ FAttributeID: 2201, FAttributeName: '数学' }],
 }
+/** The attribute type tree below the root 12, and the root itself. */
+const CATEGORY_TREE = [
+  { FTypeID: 12, FTypeName: '所属专业', FParentID: 0 },
+  { FTypeID: 21, FTypeName: '工学', FParentID: 12 },
+  { FTypeID: 22, FTypeName: '理学', FParentID: 12 },
+]
 const STORAGE = { UserInfo: { fEmployeeID: 9001, fEmployeeName: '张三' }, FBillID: 501, FSourceBillID: 500 }
 
 let page: OpenedPage | undefined
@@ -42,15 +55,10 @@ async function open(url: string, replies: Record<string, FakeReply> = {}) {
   page = await openPage(url, {
     storage: STORAGE,
     replies: {
-      [ARCHIVE_ATTRIBUTE_API.queryAttributeItem]: (req) => ok(OPTIONS[(req.json as { FTypeID: number }).FTypeID] ?? []),
-      [CATEGORIES]: ok([
-        { FTypeID: 12, FTypeName: '所属专业' },
-        { FTypeID: 21, FTypeName: '工学' },
-      ]),
-      [MAJORS]: ok([
-        { FAttributeID: 2101, FAttributeName: '机械工程' },
-        { FAttributeID: 2102, FAttributeName: '土木工程' },
-      ]),
+      [ARCHIVE_ATTRIBUTE_API.queryAttributeItem]: (req) => ok(OPTIONS[Number((req.json as { FTypeID: unknown }).FTypeID)] ?? []),
+      [ARCHIVE_ATTRIBUTE_API.typeTree]: ok(CATEGORY_TREE),
+      [CATEGORIES]: ok(CATEGORY_TREE),
+      [MAJORS]: (req) => ok(OPTIONS[Number(/^FTypeID = (\d+) /.exec((req.json as { where: string }).where)?.[1])] ?? []),
       ...[WORK, STUDY, CERTIFICATE].reduce<Record<string, FakeReply>>(
         (all, api) => ({ ...all, [api.RetrieveListANDSourceOld]: ok([[]]), [api.Save]: ok(), [api.InitModel]: ok([{ FID: 0 }]) }),
         {},
@@ -288,39 +296,162 @@ describe('the education record', () => {
   })
 
   describe('majors by category', () => {
-    it('asks nothing and says so while no category is chosen', async () => {
-      await open(StudyHistory.record.editRoute)
-      await tapCell('专业')
-      expect(page!.toasts).toEqual(['请先选择专业大类'])
-      expect(page!.requests(MAJORS)).toEqual([])
-    })
+    const shownChoices = () => [...document.querySelectorAll('.van-picker-column__item')].map((item) => item.textContent)
+    const majorBodies = () => page!.requests(ARCHIVE_ATTRIBUTE_API.queryAttributeItem).filter((body) => 'Page' in (body as object))
 
-    it('lists the categories without their root, then the majors of the chosen one by its integer id', async () => {
-      await open(StudyHistory.record.editRoute)
+    it('lists the categories of the type tree without their root, and a new category keeps the major', async () => {
+      await open(`${StudyHistory.record.editRoute}?id=8`, {
+        [STUDY.Query]: ok([{ FID: 8, FSchoolName: '东南大学', FProfessionalID: 2102, FProfessionalName: '土木工程' }]),
+      })
       await tapCell('专业大类')
-      expect(page!.requests(CATEGORIES)).toEqual([
-        { where: 'FStatus = 1 AND FIsDeleted = 0 AND FParentID = 12 AND FTypeID != -1 OR FTypeID = 12', sort: '' },
-      ])
-      expect([...document.querySelectorAll('.van-picker-column__item')].map((item) => item.textContent)).toEqual(['工学'])
-      await pick(0)
-      await tapCell('专业')
-      expect(page!.requests(MAJORS)).toEqual([{ where: 'FTypeID = 21 AND FStatus = 1 AND FIsDeleted = 0', sort: '' }])
+      expect(page!.requests(ARCHIVE_ATTRIBUTE_API.typeTree)).toEqual([{ FTypeID: 12 }])
+      expect(shownChoices()).toEqual(['工学', '理学'])
       await pick(1)
-      await fieldInput('学校名称').setValue('东南大学')
       await page!.tap('确认')
       expect(lastSaved(STUDY.Save)).toMatchObject({
-        FMajorType: 21,
-        FMajorTypeName: '工学',
+        FMajorType: 22,
+        FMajorTypeName: '理学',
         FProfessionalID: 2102,
         FProfessionalName: '土木工程',
       })
     })
 
-    it('asks nothing for a category id that is no integer', async () => {
-      await open(`${StudyHistory.record.editRoute}?id=8`, { [STUDY.Query]: ok([{ FID: 8, FMajorType: '21 OR 1=1' }]) })
+    it.each([
+      ['no category', undefined],
+      ['a category that is no integer', '21 OR 1=1'],
+    ])('refuses the major picker with %s: the toast, no picker, nothing asked', async (_, FMajorType) => {
+      await open(`${StudyHistory.record.editRoute}?id=8`, { [STUDY.Query]: ok([{ FID: 8, FMajorType }]) })
       await tapCell('专业')
       expect(page!.toasts).toEqual(['请先选择专业大类'])
-      expect(page!.requests(MAJORS)).toEqual([])
+      expect(majorBodies()).toEqual([])
+      expect(document.querySelector('.van-picker')).toBeNull()
+    })
+
+    it('asks the majors of the chosen category as a grid anew at every opening, and saves the chosen pair', async () => {
+      await open(StudyHistory.record.editRoute)
+      await tapCell('专业大类')
+      await pick(0)
+      await tapCell('专业')
+      expect(shownChoices()).toEqual(['机械工程', '土木工程'])
+      await pick(1)
+      await tapCell('专业')
+      await pick(1)
+      await tapCell('专业大类')
+      await pick(1)
+      await tapCell('专业')
+      expect(shownChoices()).toEqual(['数学'])
+      expect(majorBodies()).toEqual([attributeItemsInForceQuery(21), attributeItemsInForceQuery(21), attributeItemsInForceQuery(22)])
+      expect(majorBodies()[0]).toEqual({
+        Page: 1,
+        PageSize: 999,
+        Sortings: [{ FColumnName: 'FCreateTime', SortType: 0 }],
+        Condictions: [
+          { FColumnName: 'FStatus', FOperator: '=', FValue: 1 },
+          { FColumnName: 'FIsDeleted', FOperator: '=', FValue: 0 },
+        ],
+        FTypeID: 21,
+      })
+      await pick(0)
+      await fieldInput('学校名称').setValue('东南大学')
+      await page!.tap('确认')
+      expect(lastSaved(STUDY.Save)).toMatchObject({
+        FMajorType: 22,
+        FMajorTypeName: '理学',
+        FProfessionalID: 2201,
+        FProfessionalName: '数学',
+      })
+      // the web services the names are refreshed from are not asked for a new row
+      expect([...page!.requests(CATEGORIES), ...page!.requests(MAJORS)]).toEqual([])
+    })
+  })
+
+  describe('the names of an edited row’s category and major', () => {
+    const STALE = { FMajorTypeName: '旧大类', FProfessionalName: '旧专业' }
+    const CATEGORY_WHERE = { where: 'FStatus = 1 AND FIsDeleted = 0 AND FParentID = 12 AND FTypeID != -1 OR FTypeID = 12', sort: '' }
+    const majorsWhere = (id: number) => ({ where: `FTypeID = ${id} AND FStatus = 1 AND FIsDeleted = 0`, sort: '' })
+    const table: [string, EmployeeArchiveRecord, Record<string, FakeReply>, EmployeeArchiveRecord, unknown[], unknown[]][] = [
+      [
+        'both refreshed',
+        { FMajorType: 21, FProfessionalID: 2102 },
+        {},
+        { FMajorTypeName: '工学', FProfessionalName: '土木工程' },
+        [CATEGORY_WHERE],
+        [majorsWhere(21)],
+      ],
+      [
+        'a category id held as text, asked as an integer',
+        { FMajorType: '22', FProfessionalID: '2201' },
+        {},
+        { FMajorTypeName: '理学', FProfessionalName: '数学' },
+        [CATEGORY_WHERE],
+        [majorsWhere(22)],
+      ],
+      [
+        'a major not among its category’s',
+        { FMajorType: 21, FProfessionalID: 2201 },
+        {},
+        { FMajorTypeName: '工学', FProfessionalName: '' },
+        [CATEGORY_WHERE],
+        [majorsWhere(21)],
+      ],
+      [
+        'a category not among the categories',
+        { FMajorType: 23, FProfessionalID: 2301 },
+        {},
+        { FMajorTypeName: '', FProfessionalName: '' },
+        [CATEGORY_WHERE],
+        [majorsWhere(23)],
+      ],
+      [
+        'the categories refused: nothing changed, no majors asked',
+        { FMajorType: 21, FProfessionalID: 2102 },
+        { [CATEGORIES]: refused },
+        STALE,
+        [CATEGORY_WHERE],
+        [],
+      ],
+      [
+        'the majors refused: the category named, the major kept',
+        { FMajorType: 21, FProfessionalID: 2102 },
+        { [MAJORS]: refused },
+        { FMajorTypeName: '工学', FProfessionalName: '旧专业' },
+        [CATEGORY_WHERE],
+        [majorsWhere(21)],
+      ],
+      ['no category: nothing asked', { FProfessionalID: 2102 }, {}, STALE, [], []],
+    ]
+    it.each(table)('%s', async (_, ids, replies, names, categoryAsks, majorAsks) => {
+      await open(`${StudyHistory.record.editRoute}?id=8`, {
+        [STUDY.Query]: ok([{ FID: 8, FSchoolName: '东南大学', ...STALE, ...ids }]),
+        ...replies,
+      })
+      expect(page!.requests(CATEGORIES)).toEqual(categoryAsks)
+      expect(page!.requests(MAJORS)).toEqual(majorAsks)
+      expect(cell('专业大类').text()).toContain(names.FMajorTypeName || '请选择专业大类')
+      await page!.tap('确认')
+      expect(lastSaved(STUDY.Save)).toMatchObject({ ...ids, ...names })
+    })
+
+    it('asks nothing read-only, and shows the row’s own names', async () => {
+      await open(buildUrl(StudyHistory.record.editRoute, { lookForm: JSON.stringify({ FMajorType: 21, FProfessionalID: 2102, ...STALE }) }))
+      await tapCell('专业大类')
+      await tapCell('专业')
+      expect(page!.doubles.http.requests).toEqual([])
+      expect(cell('专业').text()).toContain('旧专业')
+    })
+
+    it('keeps a category the user chose while the names were on their way', async () => {
+      let answer: (reply: FakeReply) => void = () => undefined
+      await open(`${StudyHistory.record.editRoute}?id=8`, {
+        [STUDY.Query]: ok([{ FID: 8, FSchoolName: '东南大学', FMajorType: 21, FProfessionalID: 2102, ...STALE }]),
+        [CATEGORIES]: () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+      })
+      await tapCell('专业大类')
+      await pick(1)
+      answer(ok(CATEGORY_TREE))
+      await page!.flush()
+      await page!.tap('确认')
+      expect(lastSaved(STUDY.Save)).toMatchObject({ FMajorType: 22, FMajorTypeName: '理学', FProfessionalName: '土木工程' })
     })
   })
 

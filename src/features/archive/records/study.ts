@@ -1,18 +1,50 @@
-import { ARCHIVE_ATTRIBUTE_TYPES } from '@/contract/archive/api'
-import { archiveRecordType } from '@/contract/archive/recordTypes'
 import {
+  ARCHIVE_ATTRIBUTE_API,
+  ARCHIVE_ATTRIBUTE_TYPES,
+  MAJOR_CATEGORY_ROOT,
   MAJOR_CATEGORY_ROOT_NAME,
-  MAJOR_CATEGORY_SERVICE,
-  MAJOR_ITEM_SERVICE,
-  majorCategoryWhere,
-  majorItemWhere,
-} from '@/contract/archive/majors'
+  attributeItemsInForceQuery,
+  type EmployeeArchiveRecord,
+} from '@/contract/archive/api'
+import { archiveRecordType } from '@/contract/archive/recordTypes'
+import { MAJOR_CATEGORY_SERVICE, MAJOR_ITEM_SERVICE, majorCategoryWhere, majorItemWhere } from '@/contract/archive/majors'
 import { defineArchiveType, envelopeOf } from '../descriptor'
+import { remoteItems, remoteRows, type RemoteColumns, type RemoteRow } from '../remoteOptions'
+import { optionMatches } from '../rules'
 
 /** The pickers' earliest day. */
 const EARLIEST = '1980-01-01'
 /** The two switches travel as "Y" and "N". */
 const YES_NO = { on: 'Y', off: 'N' } as const
+
+const CATEGORY: RemoteColumns = { idColumn: 'FTypeID', nameColumn: 'FTypeName' }
+const MAJOR: RemoteColumns = { idColumn: 'FAttributeID', nameColumn: 'FAttributeName' }
+
+/** The name of the row the id names among the rows ("" when none does). */
+const nameAmong = (rows: readonly RemoteRow[], columns: RemoteColumns, id: unknown) =>
+  remoteItems(columns, rows).find((item) => optionMatches(item, id))?.FAttributeName ?? ''
+
+/**
+ * The category and major names of an edited row as the web services give them now: the
+ * category's among every category, then the major's among the majors of the row's category; a
+ * name not found is "". A list that did not come changes nothing (without the categories no
+ * majors are asked); a row without a category (or one that is no integer) asks nothing.
+ */
+async function majorNames(row: EmployeeArchiveRecord): Promise<EmployeeArchiveRecord> {
+  const category = row.FMajorType
+  if (!(typeof category === 'number' || typeof category === 'string' || typeof category === 'bigint')) return {}
+  let majorsWhere: string
+  try {
+    majorsWhere = majorItemWhere(category)
+  } catch {
+    return {}
+  }
+  const categories = await remoteRows({ service: MAJOR_CATEGORY_SERVICE, where: majorCategoryWhere() })
+  if (!categories) return {}
+  const named = { FMajorTypeName: nameAmong(categories, CATEGORY, category) }
+  const majors = await remoteRows({ service: MAJOR_ITEM_SERVICE, where: majorsWhere })
+  return majors ? { ...named, FProfessionalName: nameAmong(majors, MAJOR, row.FProfessionalID) } : named
+}
 
 export const StudyHistory = defineArchiveType({
   record: archiveRecordType('StudyHistory'),
@@ -77,10 +109,8 @@ export const StudyHistory = defineArchiveType({
     majorType: {
       source: {
         remote: {
-          service: MAJOR_CATEGORY_SERVICE,
-          where: majorCategoryWhere,
-          idColumn: 'FTypeID',
-          nameColumn: 'FTypeName',
+          request: { path: ARCHIVE_ATTRIBUTE_API.typeTree, body: { FTypeID: MAJOR_CATEGORY_ROOT } },
+          ...CATEGORY,
           omitNames: [MAJOR_CATEGORY_ROOT_NAME],
         },
       },
@@ -91,10 +121,9 @@ export const StudyHistory = defineArchiveType({
     major: {
       source: {
         remote: {
-          service: MAJOR_ITEM_SERVICE,
-          filter: { option: 'majorType', where: majorItemWhere, missing: '请先选择专业大类' },
-          idColumn: 'FAttributeID',
-          nameColumn: 'FAttributeName',
+          request: (category) => ({ path: ARCHIVE_ATTRIBUTE_API.queryAttributeItem, body: attributeItemsInForceQuery(category) }),
+          filter: { option: 'majorType', missing: '请先选择专业大类' },
+          ...MAJOR,
         },
       },
       idField: 'FProfessionalID',
@@ -102,6 +131,7 @@ export const StudyHistory = defineArchiveType({
       title: '选择专业',
     },
   },
+  afterQuery: majorNames,
   files: [
     { tileList: 'fileList1', pathField: 'FFilePath', nameField: 'FFileName', keepsHttp: true, label: '毕业证书:' },
     { tileList: 'fileList2', pathField: 'FDegreeFilePath', nameField: 'FDegreeFileName', keepsHttp: true, label: '学位证书:' },

@@ -31,7 +31,8 @@ export const WorkInfo = defineArchiveType({
     workUnit: {
       source: {
         remote: {
-          service: { url: WORK_UNIT_API.selectList },
+          // no body and no loading mask: the tree picker shows that it loads
+          request: { path: WORK_UNIT_API.selectList, mask: false },
           idColumn: 'FOrganizationID',
           nameColumn: 'FOrganizationName',
           tree: { parentColumn: 'FParentID' },

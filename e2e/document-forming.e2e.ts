@@ -1,39 +1,47 @@
 import { describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
-import { askAsSignedIn, frameOf, useApp } from './harness'
+import type { Page } from 'playwright-core'
+import { DESKTOP_BROWSER, askAsSignedIn, frameOf, useApp } from './harness'
 import { DOCUMENT_API, DOCUMENT_ROUTES, DOCUMENT_TEXTS, type PlacementsBody, type SealUseEntry } from '../src/contract/documents'
 import { FORMING_TEXTS } from '../src/contract/documents/formingWire'
+import { docRoute } from '../src/contract/documents/pickers'
 
 const app = useApp()
 const V7 = '/svc/v7'
 const SUBJECT = '关于2025年销售目标责任书的通知'
 const SIGNER = '李娜'
+/** The signer's unit in the demo organisation. */
+const SIGNER_UNIT = '财务部'
 
-/** Drags the seal handle by one finger from its middle to (x, y) on the screen, as a person would. */
-async function dragSeal(context: BrowserContext, page: Page, to: { x: number; y: number }) {
-  const handle = page.locator('[data-test="drag-seal"]')
-  const box = (await handle.boundingBox())!
-  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-  const cdp = await context.newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] })
-  await touch('touchStart', from)
-  for (let step = 1; step <= 5; step++)
-    await touch('touchMove', { x: from.x + ((to.x - from.x) * step) / 5, y: from.y + ((to.y - from.y) * step) / 5 })
-  await touch('touchEnd')
-  await cdp.detach()
+/**
+ * Drags the seal handle with the mouse from its middle to (x, y) on the screen in two brisk steps, as
+ * a quick hand would: the first already takes the handle off the spot the button was pressed on.
+ */
+async function dragSeal(page: Page, to: { x: number; y: number }) {
+  const box = (await page.locator('[data-test="drag-seal"]').boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(to.x, to.y, { steps: 2 })
+  await page.mouse.up()
 }
 
 describe('forming an outgoing document', () => {
-  it('picks a signer, drags a seal onto the body, confirms and forms the document', async () => {
-    const { page, context } = await app.openSignedIn(DOCUMENT_ROUTES.writtenList)
+  it('picks a signer, drags a seal onto the body with the mouse, confirms and forms the document', async () => {
+    // the web build on a desktop: the app keeps a phone's width in the middle of the wide window
+    const { page, context } = await app.openSignedIn(DOCUMENT_ROUTES.writtenList, DESKTOP_BROWSER)
     await frameOf(page, DOCUMENT_ROUTES.writtenList).getByText(SUBJECT).first().click()
     const detail = frameOf(page, DOCUMENT_ROUTES.writtenDetail)
     await detail.getByRole('button', { name: DOCUMENT_TEXTS.form }).click()
 
-    // the signer picker answers by opening a new forming page
+    // 李娜 is not of the user's department (the chooser's first tab): she is found through the
+    // whole organisation, her unit's list then answering by a new forming page
     await frameOf(page, DOCUMENT_ROUTES.forming).getByText(FORMING_TEXTS.noSigner).click()
-    await frameOf(page, DOCUMENT_ROUTES.signerPicker).locator('.van-radio', { hasText: SIGNER }).first().click()
+    const chooser = frameOf(page, DOCUMENT_ROUTES.signerPicker)
+    await chooser.locator('[data-test="tab"]', { hasText: '全组织' }).click()
+    await chooser.locator('.leo-node__label', { hasText: SIGNER_UNIT }).click()
+    const people = frameOf(page, docRoute('FileWritten', 'userList'))
+    await people.locator('[data-test="person-row"]', { hasText: SIGNER }).click()
+    await people.waitFor({ state: 'detached' })
+    expect(await chooser.count()).toBe(1)
     const forming = frameOf(page, DOCUMENT_ROUTES.forming).last()
     await forming.locator('[data-test="signer"]', { hasText: SIGNER }).waitFor()
     await expect.poll(() => forming.locator('[data-test="body-page"]').count()).toBe(3)
@@ -44,8 +52,11 @@ describe('forming an outgoing document', () => {
     await seal.getByRole('button', { name: FORMING_TEXTS.chooseSeal }).click()
     await page.locator('[data-test="seal-card"]', { hasText: '集团公章' }).getByRole('button', { name: FORMING_TEXTS.insert }).click()
     await page.locator('[data-test="drag-seal"] img').waitFor()
-    // the middle of the 390 px screen, 300 px down: the handle's middle at 375 rpx
-    await dragSeal(context, page, { x: 195, y: 300 })
+    // the seal list slides away over the handle first
+    await page.locator('[data-test="seal-card"]').first().waitFor({ state: 'hidden' })
+    // the middle of the app's column, 300 px down: the handle's middle at 375 rpx
+    const column = (await page.locator('.drag-seal-layer').boundingBox())!
+    await dragSeal(page, { x: column.x + column.width / 2, y: column.y + 300 })
     await seal.getByRole('button', { name: FORMING_TEXTS.confirm }).click()
 
     // back on a new forming page, which asks the record once the stamping has been answered

@@ -1,6 +1,6 @@
 // Where the seal handle stands, in rpx (750 rpx the screen's width), and what a placement sends.
-// Sizes and finger positions come in px; they are turned into rpx by the screen's real width
-// (px × 750 ÷ width), so the handle lands under the finger on any phone, not only on a 375 px one.
+// Sizes and pointer positions come in px; they are turned into rpx by the screen's real width
+// (px × 750 ÷ width), so the handle lands under the pointer on any phone, not only on a 375 px one.
 import { SCREEN_RPX, SEAL_PLACEMENT, type PDFSignetPageInfo } from '@/contract/documents'
 
 /** The margin kept from the window's edges. */
@@ -64,7 +64,7 @@ export function startSpot(frame: SealFrame): SealSpot {
   }
 }
 
-/** Where one finger at (`x`, `y`) rpx puts the handle: its middle under the finger, within the window and the ranges. */
+/** Where the dragging pointer at (`x`, `y`) rpx puts the handle: its middle under it, within the window and the ranges. */
 export function movedSpot(frame: SealFrame, x: number, y: number): SealSpot {
   const candidate = y - frame.height / 2
   const top = candidate < SEAL_EDGE_RPX ? SEAL_EDGE_RPX : Math.min(candidate, lowestTop(frame))

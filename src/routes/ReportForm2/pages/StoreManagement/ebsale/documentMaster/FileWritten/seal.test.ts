@@ -156,24 +156,65 @@ describe('the seal page', () => {
     expect(placementsSent()[0].PDFSignetPageInfo).toHaveLength(1)
   })
 
-  it('places the seal where it was dragged, by the screen width', async () => {
-    platformDoubles().device.current.screenWidth = 414
-    await openSeal()
-    await insert('集团公章')
-    const handle = page!.wrapper.find('[data-test="drag-seal"]')
-    const touch = (type: string, ...points: [number, number][]) => {
-      const event = new Event(type, { bubbles: true, cancelable: true }) as Event & { touches: unknown[] }
-      Object.defineProperty(event, 'touches', { value: points.map(([clientX, clientY]) => ({ clientX, clientY })) })
-      handle.element.dispatchEvent(event)
+  describe('dragging the handle', () => {
+    type Press = { type: string; id?: number; kind?: string; button?: number; at?: [number, number] }
+    const down = (at: [number, number], more: Partial<Press> = {}): Press => ({ type: 'pointerdown', at, ...more })
+    const move = (at: [number, number], more: Partial<Press> = {}): Press => ({ type: 'pointermove', at, ...more })
+    const up = (more: Partial<Press> = {}): Press => ({ type: 'pointerup', ...more })
+    // the middle of a 414 px screen: the handle's middle at 375 rpx, its left edge at 300
+    const MIDDLE: [number, number] = [207, 300]
+
+    async function drag(presses: Press[]) {
+      platformDoubles().device.current.screenWidth = 414
+      await openSeal()
+      await insert('集团公章')
+      const handle = page!.wrapper.find('[data-test="drag-seal"]').element
+      const events = presses.map(
+        ({ type, id = 1, kind = 'touch', button = 0, at = [0, 0] }) =>
+          new PointerEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            pointerId: id,
+            pointerType: kind,
+            button,
+            clientX: at[0],
+            clientY: at[1],
+          }),
+      )
+      for (const event of events) handle.dispatchEvent(event)
+      await page!.flush()
+      return { handle, events }
     }
-    touch('touchstart', [207, 300])
-    touch('touchmove', [207, 300])
-    touch('touchmove', [10, 10], [300, 300])
-    touch('touchend')
-    await page!.flush()
-    // the finger at the middle of a 414 px screen: the handle's middle at 375 rpx
-    expect(useAppStore().position.X).toBeCloseTo(300, 6)
-    await page!.tap(FORMING_TEXTS.confirm)
-    expect(placementsSent()[0].PDFSignetPageInfo[0].OffsetX).toBeCloseTo(240, 6)
+
+    it.each([
+      ['a finger', [down([60, 500]), move([100, 400]), move(MIDDLE), up()]],
+      ['the mouse', [down([60, 500], { kind: 'mouse' }), move(MIDDLE, { kind: 'mouse' }), up({ kind: 'mouse' })]],
+      ['a pen taken over by the browser', [down([60, 500], { kind: 'pen' }), move(MIDDLE, { kind: 'pen' }), up({ type: 'pointercancel' })]],
+      [
+        'a finger, its moves while a second one is down ignored',
+        [down(MIDDLE), move(MIDDLE), down([300, 300], { id: 2 }), move([10, 10]), move([10, 10], { id: 2 }), up({ id: 2 }), up()],
+      ],
+    ])('by %s places the seal where it was let go, by the screen width', async (_, presses) => {
+      await drag(presses)
+      expect(useAppStore().position.X).toBeCloseTo(300, 6)
+      await page!.tap(FORMING_TEXTS.confirm)
+      expect(placementsSent()[0].PDFSignetPageInfo[0].OffsetX).toBeCloseTo(240, 6)
+    })
+
+    it('holds the pointer that pressed it, and keeps the mouse press from dragging the body page below', async () => {
+      const { handle, events } = await drag([down([60, 500], { kind: 'mouse' })])
+      expect(handle.hasPointerCapture(1)).toBe(true)
+      expect(events[0].defaultPrevented).toBe(true)
+    })
+
+    it.each([
+      ['the mouse passing over it', [move(MIDDLE, { kind: 'mouse' }), up({ kind: 'mouse' })]],
+      ['the mouse’s other button', [down([60, 500], { kind: 'mouse', button: 2 }), move(MIDDLE, { kind: 'mouse' }), up({ kind: 'mouse' })]],
+      ['a pointer pressed elsewhere', [down([60, 500]), move(MIDDLE, { id: 2 }), up({ id: 2 })]],
+    ])('is not moved by %s', async (_, presses) => {
+      await drag(presses)
+      // the start position: one handle width in (140 rpx)
+      expect(useAppStore().position.X).toBe(140)
+    })
   })
 })

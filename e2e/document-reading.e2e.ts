@@ -1,5 +1,3 @@
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { frameOf, useApp } from './harness'
@@ -16,14 +14,13 @@ const SENDERS = 'Kestrane建材集团Kestrane建材集团\\办公室\\Kestrane�
 const RECEIVERS =
   'Kestrane建材集团\\华东销售部\\张伟Kestrane建材集团\\华东销售部\\华东销售部Kestrane水泥有限公司Kestrane建材集团\\人力资源部江南建筑设计院Kestrane商砼有限公司'
 
-// The list and the filter page come with the stage lists; until they are built the flow starts at the detail.
-const listBuilt = existsSync(fileURLToPath(new URL(`../src/routes${LIST}.vue`, import.meta.url)))
-
 const sheetValue = (detail: Locator, label: string) =>
   detail.locator('[data-test="sheet-line"]', { hasText: label }).locator('.doc-detail__value').innerText()
 
 /** Read the body, the sheet and both attachments of the open detail page. */
 async function readDocument(page: Page, context: BrowserContext) {
+  // the log is the file's server's: it holds what the flows before this one asked too
+  const before = (await app.requests()).length
   const detail = frameOf(page, DETAIL)
   await page.getByText(`${SUBJECT}${DOCUMENT_TEXTS.detailSuffix}`).waitFor()
   await expect
@@ -51,19 +48,21 @@ async function readDocument(page: Page, context: BrowserContext) {
   await detail.getByText('价格会议纪要.docx', { exact: true }).click()
   await page.getByText(DOCUMENT_TEXTS.downloadFailed, { exact: true }).waitFor()
   await expect.poll(() => detail.locator('[data-test="download-overlay"]').isVisible()).toBe(false)
-  const asked = (await app.requests()).filter((r) => r.path.includes('/api/polvane/blob/OA/doc-9002-'))
+  const asked = (await app.requests()).slice(before).filter((r) => r.path.includes('/api/polvane/blob/OA/doc-9002-'))
   expect(asked.map((r) => r.path.split('/').pop())).toEqual(['doc-9002-price.pdf', 'doc-9002-minutes.docx'])
 }
 
 describe('reading an incoming document', () => {
-  it.runIf(listBuilt)('张伟 filters 收文批办, opens a document, reads its body and sheet and downloads its attachments', async () => {
+  it('张伟 filters 收文批办, opens a document, reads its body and sheet and downloads its attachments', async () => {
     const { page, context } = await app.openSignedIn(LIST)
     const list = frameOf(page, LIST)
     await list.getByText(DOCUMENT_TEXTS.filter, { exact: true }).click()
     const filter = frameOf(page, DOCUMENT_ROUTES.filter)
     await filter.getByText(FILTER_PRESETS[1].name, { exact: true }).click()
     await filter.getByText('确定', { exact: true }).click()
-    // the filter page has given its place to a new list above the first one
+    // the filter page gives its place to a new list above the first one; until it has, the last
+    // list is the first one, hidden below, and a tap resolved there would wait on it for good
+    await expect.poll(() => frameOf(page, LIST).count()).toBe(2)
     await frameOf(page, LIST).last().getByText(SUBJECT, { exact: true }).click()
     await readDocument(page, context)
     await context.close()

@@ -7,7 +7,7 @@ import type { FakeDownloader } from '@/platform/download/fake'
 import type { FakeFiles } from '@/platform/files/fake'
 import type { FakeReply } from '@/platform/http/fake'
 import { AppConfig } from '@/config/AppConfig'
-import { DOCUMENT_API, DOCUMENT_ROUTES, DOCUMENT_TEXTS, type OfficialDocument } from '@/contract/documents'
+import { DOCUMENT_API, DOCUMENT_ROUTES, DOCUMENT_TEXTS, STAGE_LISTS, type OfficialDocument } from '@/contract/documents'
 import { documentFileUrl } from './documentFile'
 import { RECEIPT_CONCLUDE_DELAY_MS } from './families'
 import { DETAIL_TEXTS } from './texts'
@@ -237,6 +237,55 @@ describe('the bottom button and the back', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+// Until their handling comes, 收文主办 and 收文办理 open their rows on a page that only shows the document.
+describe.each([
+  ['收文主办', STAGE_LISTS.handle],
+  ['收文办理', STAGE_LISTS.circulate],
+])('the read-only detail of %s', (_, list) => {
+  it('opens from a row of the list on the body, the incoming sheet and the attachments, without a button', async () => {
+    await open(list.route, { [list.pendingPath]: ok([RECORD]) })
+    await page!.tap(String(ROW.FFormSubject))
+    // the page's module loads first
+    await vi.waitFor(() => expect(page!.route).toBe(list.detailRoute))
+    await page!.flush()
+    expect(page!.wrapper.text()).toContain(`${ROW.FFormSubject}${DOCUMENT_TEXTS.detailSuffix}`)
+    expect(tabNames()).toEqual(['公文正文', '公文笺', '附件'])
+    expect(
+      visible()
+        .findAll('[data-test="body-page"]')
+        .map((img) => img.attributes('alt')),
+    ).toEqual(['1', '2', '3'])
+    expect(await sheetTexts()).toMatchObject({
+      '重要程度：': '高',
+      '发文单位：': 'G\\王芳\\G\\办公室\\协会\\',
+      '收文单位：': 'G\\张伟\\设计院\\',
+    })
+    await page!.tap(DOCUMENT_TEXTS.tabs.attachments)
+    expect(
+      visible()
+        .findAll('[data-test="attachment"]')
+        .map((row) => row.text()),
+    ).toEqual(['方案.pdf', '纪要.docx'])
+    expect(visible().findAll('.van-button')).toHaveLength(0)
+  })
+
+  it('offers no step even when asked to show the button', async () => {
+    await open(detailUrl(list.detailRoute, { showBtn: '1' }))
+    expect(visible().findAll('.van-button')).toHaveLength(0)
+  })
+
+  it('leaves every copy of its route at once: list, detail, detail → one back lands on the list', async () => {
+    await open(LIST)
+    await navigateTo(detailUrl(list.detailRoute))
+    await navigateTo(detailUrl(list.detailRoute, { showBtn: '0' }))
+    await page!.flush()
+    await pressBack()
+    await page!.flush()
+    expect(page!.navigations.at(-1)).toEqual({ op: 'navigateBack', delta: 2 })
+    expect(page!.route).toBe(LIST)
   })
 })
 

@@ -139,6 +139,21 @@ export const receiptDetail = defineDetailFamily({
     ),
 })
 
+/**
+ * 收文主办 and 收文办理 until their handling pages come: the model page read only (body, sheet and
+ * attachments), without a button.
+ */
+export const readOnlyIncomingDetail = defineDetailFamily({
+  category: FUNCTION_CATEGORY.incoming,
+  tabs: ['body', 'sheet', 'attachments'],
+  sheet: 'incoming',
+  recipients: proposedDetail.recipients,
+  bodyMask: true,
+  bodyFailureToast: false,
+  monitorKey: 'Text',
+  back: backRule,
+})
+
 /** 发文成文: the outgoing sheet; "成文" opens the forming page. */
 export const writtenDetail = defineDetailFamily({
   category: FUNCTION_CATEGORY.outgoing,

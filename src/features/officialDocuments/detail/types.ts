@@ -48,7 +48,8 @@ export interface DetailFamily {
   bodyFailureToast: boolean
   /** The monitoring tree's node key. */
   monitorKey: 'Text' | 'SeqNo'
-  button: DetailButton
+  /** Absent on a page that only shows the document. */
+  button?: DetailButton
   /** The back arrow and the hardware back key. */
   back: (context: DetailContext) => Promise<boolean>
 }

@@ -200,11 +200,11 @@ export function useDocumentDetail(family: DetailFamily) {
   }
 
   const onDownload = (row: DocumentAttachment) => download(row.FPath, asText(row.FSourceFileName))
-  const onButton = () => family.button.run(context())
+  const onButton = () => family.button?.run(context())
 
   onPageLoad((q) => {
     query.value = q
-    showButton.value = q.showBtn !== '0'
+    showButton.value = family.button !== undefined && q.showBtn !== '0'
     const doc = documentOf(q.item)
     if (doc) doc.FBillID = doc.FDocID
     document.value = doc

@@ -2,6 +2,6 @@
 export { default as DocumentViewerPage } from './DocumentViewerPage.vue'
 export { ATTACHMENT_VIEWER, SEAL_VIEWER } from './viewers'
 export type { DocumentViewer } from './viewers'
-export { attachmentShown, attachmentViewerUrl, LOCAL_PDF_VIEWER, sealViewerUrl, viewerAddress } from './viewerAddress'
-export type { AttachmentShown, ViewerAddress } from './viewerAddress'
+export { attachmentShown, attachmentViewerUrl, sealViewerUrl, viewerAddress } from './viewerAddress'
+export type { AttachmentShown, PdfShowing, ViewerAddress } from './viewerAddress'
 export { VIEWER_TEXTS } from './texts'

@@ -3,10 +3,10 @@
 import { shallowRef, type ShallowRef } from 'vue'
 // Shell, platform
 import { onPageHide, onPageLoad, onPageShow, redirectTo, setNavigationBarTitle } from '@/shell'
-import { device, type DevicePlatform } from '@/platform'
+import { device } from '@/platform'
 import { embeddedFrame } from '@/platform/embeddedFrame'
 // Rules
-import { attachmentShown, viewerAddress } from './viewerAddress'
+import { attachmentShown, viewerAddress, type PdfShowing } from './viewerAddress'
 import { VIEWER_TEXTS } from './texts'
 // Types
 import type { DocumentViewer } from './viewers'
@@ -20,12 +20,13 @@ export interface UseDocumentViewerReturn {
   sandbox: string
 }
 
-/** The device's platform; a device that cannot be asked is taken for the web build. */
-async function platformNow(): Promise<DevicePlatform> {
+/** How the device shows a PDF; a device that cannot be asked is taken for the web build. */
+async function pdfShowingNow(): Promise<PdfShowing> {
   try {
-    return (await device.info()).platform
+    const { platform, localPdfViewer } = await device.info()
+    return { platform, localPdfViewer }
   } catch {
-    return 'other'
+    return { platform: 'other' }
   }
 }
 
@@ -48,7 +49,7 @@ export function useDocumentViewer(viewer: DocumentViewer): UseDocumentViewerRetu
       src.value = read.address
       return
     }
-    const shown = attachmentShown(await platformNow(), read.address)
+    const shown = attachmentShown(await pdfShowingNow(), read.address)
     if ('frame' in shown) src.value = shown.frame
     else if (onTop) await redirectTo(shown.pdfPage)
   })

@@ -6,10 +6,7 @@
 import { decodePdfItem, encodePdfItem } from '@/features/attachments'
 import { FLOW_FORM_ROUTES } from '@/contract/flowForm/forms'
 import { DOCUMENT_ROUTES } from '@/contract/documents'
-import type { DevicePlatform } from '@/platform'
-
-/** The PDF viewer page that ships with the Android app, beside its own pages. */
-export const LOCAL_PDF_VIEWER = './hybrid/html/web/viewer.html'
+import type { DeviceInfo } from '@/platform'
 
 /** The address a viewer was given, or why it shows none. */
 export type ViewerAddress = { address: string } | { fault: 'noAddress' | 'refused' }
@@ -28,14 +25,18 @@ export function viewerAddress(item: string | undefined, allow: (url: unknown) =>
 /** What the attachment viewer does with an allowed address: frame a page, or open the app's PDF page. */
 export type AttachmentShown = { frame: string } | { pdfPage: string }
 
-/** Android frames its local PDF viewer on the file, iOS frames the file, the web build draws it with pdf.js. */
-const ATTACHMENT_SHOWN: Readonly<Record<DevicePlatform, (address: string) => AttachmentShown>> = {
-  android: (address) => ({ frame: `${LOCAL_PDF_VIEWER}?file=${encodeURIComponent(address)}` }),
-  ios: (address) => ({ frame: address }),
-  other: (address) => ({ pdfPage: `${FLOW_FORM_ROUTES.pdfViewer}?item=${encodePdfItem(address)}` }),
-}
+/** What of the device decides how a PDF is shown. */
+export type PdfShowing = Pick<DeviceInfo, 'platform' | 'localPdfViewer'>
 
-export const attachmentShown = (platform: DevicePlatform, address: string): AttachmentShown => ATTACHMENT_SHOWN[platform](address)
+/**
+ * Android frames the local PDF viewer page its app shell ships on the file; iOS frames the file;
+ * anything else, Android in a browser (no such page) included, draws it on the app's pdf.js page.
+ */
+export function attachmentShown({ platform, localPdfViewer }: PdfShowing, address: string): AttachmentShown {
+  if (platform === 'android' && localPdfViewer) return { frame: `${localPdfViewer}?file=${encodeURIComponent(address)}` }
+  if (platform === 'ios') return { frame: address }
+  return { pdfPage: `${FLOW_FORM_ROUTES.pdfViewer}?item=${encodePdfItem(address)}` }
+}
 
 /** The attachment viewer's address for the file at `address` (what a page that opens it navigates to). */
 export const attachmentViewerUrl = (address: string): string => `${DOCUMENT_ROUTES.attachmentViewer}?item=${encodePdfItem(address)}`

@@ -7,8 +7,8 @@ import type { FakeEmbeddedFrame } from '@/platform/embeddedFrame/fake'
 import { decodePdfItem } from '@/features/attachments'
 import { FLOW_FORM_ROUTES } from '@/contract/flowForm/forms'
 import { DOCUMENT_ROUTES, DOCUMENT_TEXTS } from '@/contract/documents'
-import { attachmentViewerUrl, LOCAL_PDF_VIEWER, VIEWER_TEXTS } from '@/features/officialDocuments/viewers'
-import type { DevicePlatform } from '@/platform'
+import { attachmentViewerUrl, VIEWER_TEXTS } from '@/features/officialDocuments/viewers'
+import type { DeviceInfo, DevicePlatform } from '@/platform'
 
 let page: OpenedPage | undefined
 // The framed page is not what is tested; the test DOM must not go out to fetch it.
@@ -23,10 +23,13 @@ afterEach(() => {
 
 const DETAIL = DOCUMENT_ROUTES.approvedDetail
 const PDF = 'https://pages.example.com/OA/doc-9002/水泥出厂价格调整方案.pdf'
+/** The local PDF viewer page of an Android app shell. */
+const SHELL_VIEWER = './shell/pdf/viewer.html'
+const ANDROID_APP: Partial<DeviceInfo> = { platform: 'android', localPdfViewer: SHELL_VIEWER }
 
-/** Opens the viewer on a detail page (a stand-in), as the detail pages do, on `platform`. */
-async function openViewer(url: string, platform: DevicePlatform = 'android') {
-  platformDoubles().device.current.platform = platform
+/** Opens the viewer on a detail page (a stand-in), as the detail pages do, on the device `device` tells of. */
+async function openViewer(url: string, device: DevicePlatform | Partial<DeviceInfo> = ANDROID_APP) {
+  Object.assign(platformDoubles().device.current, typeof device === 'string' ? { platform: device } : device)
   page = await openPage(DETAIL, { routes: { [DETAIL]: defineComponent({ setup: () => () => h('div', 'detail') }) } })
   await navigateTo(url)
   await page.flush()
@@ -42,12 +45,12 @@ describe('the attachment viewer', () => {
     ['an https file on a configured host', PDF],
     ['a file in a configured folder of the app’s host', 'http://demo.kestrane.example/svc/map/OA/会议纪要.pdf'],
     ['an address with "&", "#" and "%" in it', 'https://pages.example.com/OA/a&b%20c.pdf?v=1&w=2#page=3'],
-  ])('on Android shows %s in the local PDF viewer, the address encoded whole in `file`', async (_, address) => {
+  ])('in the Android app shows %s in the shell’s local PDF viewer, the address encoded whole in `file`', async (_, address) => {
     // the app's own host is a configured one, as in the demo
     doubleOf<FakeEmbeddedFrame>('embeddedFrame').origins.add('http://demo.kestrane.example')
     const frame = await openViewer(attachmentViewerUrl(address))
     const src = frame.find('iframe').attributes('src')!
-    expect(src.startsWith(`${LOCAL_PDF_VIEWER}?file=`)).toBe(true)
+    expect(src.startsWith(`${SHELL_VIEWER}?file=`)).toBe(true)
     expect(src.slice(src.indexOf('?file=') + 6)).toBe(encodeURIComponent(new URL(address).href))
     expect(fileOf(src)).toBe(new URL(address).href)
   })
@@ -66,18 +69,23 @@ describe('the attachment viewer', () => {
     expect(frame.find('iframe').attributes('src')).toBe(new URL(PDF).href)
   })
 
-  it.each(['android', 'ios'] as const)('on %s runs the frame sandboxed, without the app’s origin', async (platform) => {
-    const iframe = (await openViewer(attachmentViewerUrl(PDF), platform)).find('iframe')
+  it.each([
+    ['the Android app', ANDROID_APP],
+    ['iOS', 'ios'],
+  ] as const)('in %s runs the frame sandboxed, without the app’s origin', async (_, device) => {
+    const iframe = (await openViewer(attachmentViewerUrl(PDF), device)).find('iframe')
     expect(iframe.attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups')
     expect(iframe.attributes('referrerpolicy')).toBe('no-referrer')
   })
 
-  it.each([
-    ['the web build', () => {}],
-    ['a device that cannot be asked', () => void (platformDoubles().device.failing = true)],
-  ])('in %s gives its place to the bundled PDF page, on the same address', async (_, setUp) => {
+  it.each<[string, DevicePlatform | Partial<DeviceInfo>, () => void]>([
+    ['the web build', 'other', () => {}],
+    // the web build on an Android phone: the platform says Android, but no shell ships a viewer page
+    ['a browser on an Android phone', { platform: 'android', localPdfViewer: undefined }, () => {}],
+    ['a device that cannot be asked', ANDROID_APP, () => void (platformDoubles().device.failing = true)],
+  ])('in %s gives its place to the bundled PDF page, on the same address', async (_, device, setUp) => {
     setUp()
-    await openViewer(attachmentViewerUrl(PDF), 'other')
+    await openViewer(attachmentViewerUrl(PDF), device)
     await vi.waitFor(() => expect(page!.route).toBe(FLOW_FORM_ROUTES.pdfViewer))
     const moves = page!.navigations.filter((move) => move.op === 'redirectTo')
     expect(moves).toHaveLength(1)
@@ -95,11 +103,15 @@ describe('the attachment viewer', () => {
     ['an item that is no JSON', `${DOCUMENT_ROUTES.attachmentViewer}?item=${encodeURIComponent('{"a":')}`, VIEWER_TEXTS.noAddress],
     ['no item', DOCUMENT_ROUTES.attachmentViewer, VIEWER_TEXTS.noAddress],
   ])('refuses %s on every platform', async (_, url, text) => {
-    for (const platform of ['android', 'ios', 'other'] as const) {
-      const frame = await openViewer(url, platform)
-      expect(frame.find('iframe').exists(), platform).toBe(false)
-      expect(frame.text(), platform).toContain(text)
-      expect(page!.route, platform).toBe(DOCUMENT_ROUTES.attachmentViewer)
+    for (const [name, device] of [
+      ['the Android app', ANDROID_APP],
+      ['iOS', 'ios'],
+      ['the web build', 'other'],
+    ] as const) {
+      const frame = await openViewer(url, device)
+      expect(frame.find('iframe').exists(), name).toBe(false)
+      expect(frame.text(), name).toContain(text)
+      expect(page!.route, name).toBe(DOCUMENT_ROUTES.attachmentViewer)
       page!.unmount()
     }
     page = undefined

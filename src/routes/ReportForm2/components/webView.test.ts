@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { navigateTo } from '@/shell'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import { describe, expect, it, vi } from 'vitest'
+import { viewerPageSession } from '@/testing/viewerPage'
 import { doubleOf, platformDoubles } from '@/testing/platform'
 import type { FakeEmbeddedFrame } from '@/platform/embeddedFrame/fake'
 import { decodePdfItem } from '@/features/attachments'
@@ -10,31 +8,16 @@ import { DOCUMENT_ROUTES, DOCUMENT_TEXTS } from '@/contract/documents'
 import { attachmentViewerUrl, VIEWER_TEXTS } from '@/features/officialDocuments/viewers'
 import type { DeviceInfo, DevicePlatform } from '@/platform'
 
-let page: OpenedPage | undefined
-// The framed page is not what is tested; the test DOM must not go out to fetch it.
-beforeEach(() => {
-  const dom = (window as unknown as { happyDOM?: { settings: { disableIframePageLoading: boolean } } }).happyDOM
-  if (dom) dom.settings.disableIframePageLoading = true
-})
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-})
-
 const DETAIL = DOCUMENT_ROUTES.approvedDetail
 const PDF = 'https://pages.example.com/OA/doc-9002/水泥出厂价格调整方案.pdf'
 /** The local PDF viewer page of an Android app shell. */
 const SHELL_VIEWER = './shell/pdf/viewer.html'
 const ANDROID_APP: Partial<DeviceInfo> = { platform: 'android', localPdfViewer: SHELL_VIEWER }
 
+const viewer = viewerPageSession(DETAIL)
 /** Opens the viewer on a detail page (a stand-in), as the detail pages do, on the device `device` tells of. */
-async function openViewer(url: string, device: DevicePlatform | Partial<DeviceInfo> = ANDROID_APP) {
-  Object.assign(platformDoubles().device.current, typeof device === 'string' ? { platform: device } : device)
-  page = await openPage(DETAIL, { routes: { [DETAIL]: defineComponent({ setup: () => () => h('div', 'detail') }) } })
-  await navigateTo(url)
-  await page.flush()
-  return page.wrapper.findAll('.page-frame').at(-1)!
-}
+const openViewer = (url: string, device: DevicePlatform | Partial<DeviceInfo> = ANDROID_APP) =>
+  viewer.open(url, typeof device === 'string' ? { platform: device } : device)
 
 const fileOf = (src: string | undefined) => new URL(src ?? '', 'http://app.invalid/').searchParams.get('file')
 
@@ -86,8 +69,8 @@ describe('the attachment viewer', () => {
   ])('in %s gives its place to the bundled PDF page, on the same address', async (_, device, setUp) => {
     setUp()
     await openViewer(attachmentViewerUrl(PDF), device)
-    await vi.waitFor(() => expect(page!.route).toBe(FLOW_FORM_ROUTES.pdfViewer))
-    const moves = page!.navigations.filter((move) => move.op === 'redirectTo')
+    await vi.waitFor(() => expect(viewer.page.route).toBe(FLOW_FORM_ROUTES.pdfViewer))
+    const moves = viewer.page.navigations.filter((move) => move.op === 'redirectTo')
     expect(moves).toHaveLength(1)
     const item = new URL(moves[0].url!, 'http://app.invalid/').searchParams.get('item')
     expect(decodePdfItem(item)).toBe(new URL(PDF).href)
@@ -111,18 +94,16 @@ describe('the attachment viewer', () => {
       const frame = await openViewer(url, device)
       expect(frame.find('iframe').exists(), name).toBe(false)
       expect(frame.text(), name).toContain(text)
-      expect(page!.route, name).toBe(DOCUMENT_ROUTES.attachmentViewer)
-      page!.unmount()
+      expect(viewer.page.route, name).toBe(DOCUMENT_ROUTES.attachmentViewer)
     }
-    page = undefined
   })
 
   it('shows "附件预览" in its bar and goes back one page from it', async () => {
     const frame = await openViewer(attachmentViewerUrl(PDF))
     expect(frame.find('[data-test="viewer-bar"]').text()).toBe(DOCUMENT_TEXTS.attachmentViewerTitle)
     await frame.find('.van-nav-bar__left').trigger('click')
-    await page!.flush()
-    expect(page!.navigations.at(-1)).toEqual({ op: 'navigateBack', delta: 1 })
-    expect(page!.route).toBe(DETAIL)
+    await viewer.page.flush()
+    expect(viewer.page.navigations.at(-1)).toEqual({ op: 'navigateBack', delta: 1 })
+    expect(viewer.page.route).toBe(DETAIL)
   })
 })

@@ -1,35 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { navigateTo } from '@/shell'
+import { describe, expect, it } from 'vitest'
 import { topEntry } from '@/shell/pageStack'
-import { openPage, type OpenedPage } from '@/testing/openPage'
+import { viewerPageSession } from '@/testing/viewerPage'
 import { platformDoubles } from '@/testing/platform'
 import { DOCUMENT_ROUTES, DOCUMENT_TEXTS } from '@/contract/documents'
 import { sealViewerUrl, VIEWER_TEXTS } from '@/features/officialDocuments/viewers'
 import type { DevicePlatform } from '@/platform'
 
-let page: OpenedPage | undefined
-// The framed page is not what is tested; the test DOM must not go out to fetch it.
-beforeEach(() => {
-  const dom = (window as unknown as { happyDOM?: { settings: { disableIframePageLoading: boolean } } }).happyDOM
-  if (dom) dom.settings.disableIframePageLoading = true
-})
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-})
-
 const FORMING = DOCUMENT_ROUTES.forming
 const SIGNING = 'https://pages.example.com/sign/9010.pdf?token=a&b=c#page=1'
 
+const viewer = viewerPageSession(FORMING)
 /** Opens the viewer on the forming page (a stand-in), on `platform`. */
-async function openViewer(url: string, platform: DevicePlatform = 'android') {
-  platformDoubles().device.current.platform = platform
-  page = await openPage(FORMING, { routes: { [FORMING]: defineComponent({ setup: () => () => h('div', 'forming') }) } })
-  await navigateTo(url)
-  await page.flush()
-  return page.wrapper.findAll('.page-frame').at(-1)!
-}
+const openViewer = (url: string, platform: DevicePlatform = 'android') => viewer.open(url, { platform })
 
 // The embedded-frame double takes https on https://pages.example.com.
 describe('the seal-signing viewer', () => {
@@ -54,13 +36,13 @@ describe('the seal-signing viewer', () => {
   })
 
   it.each([
-    ['its bar', async () => void (await page!.wrapper.findAll('.page-frame').at(-1)!.find('.van-nav-bar__left').trigger('click'))],
+    ['its bar', async () => void (await viewer.page.wrapper.findAll('.page-frame').at(-1)!.find('.van-nav-bar__left').trigger('click'))],
     ['the system back key', () => void platformDoubles().addressBar.pressBack()],
   ])('goes back one page from %s', async (_, back) => {
     await openViewer(sealViewerUrl(SIGNING))
     await back()
-    await page!.flush()
-    expect(page!.navigations.at(-1)).toEqual({ op: 'navigateBack', delta: 1 })
-    expect(page!.route).toBe(FORMING)
+    await viewer.page.flush()
+    expect(viewer.page.navigations.at(-1)).toEqual({ op: 'navigateBack', delta: 1 })
+    expect(viewer.page.route).toBe(FORMING)
   })
 })

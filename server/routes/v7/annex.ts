@@ -21,6 +21,7 @@ import { CLOCK_IN_API } from '../../../src/contract/hrAttendance/clockIn'
 import { issueUploadToken, mayLinkStoredFile, NOT_YOUR_FILE } from './blob'
 import { linkStoredFiles } from '../../lib/storedFiles'
 import { readsWarningBill } from '../../lib/warnings'
+import { readsDocumentAnnex } from '../../lib/documents'
 import { onDemoReset } from '../../lib/seed'
 import { familyOfType, hrBill, hrBillChangeRefusal, maySeeHrBill } from '../../lib/hrBills'
 import { maySeeOaBill, oaBillChangeRefusal, oaBillOfType } from '../../lib/oaBills'
@@ -102,6 +103,8 @@ const billIsVisible = (req: SignedInRequest, billTypeId: Id, billId: Id) => bill
 function billIsVisibleTo(userId: string, billTypeId: Id, billId: Id, now?: number): boolean {
   // A warning work order's pictures go with the work order: its readers see and add them.
   if (readsWarningBill(Number(userId), billTypeId, billId)) return true
+  // A document's attachments go with the document, a seal's image with the documents it is granted for.
+  if (readsDocumentAnnex(Number(userId), billTypeId, billId)) return true
   if (familyOfType(billTypeId)) {
     const bill = hrBill(billTypeId, billId, now)
     return bill !== undefined && maySeeHrBill(userId, bill)

@@ -1,5 +1,5 @@
 // The OA bill lists on the demo: the grid conditions as the lists send them (operators with their
-// blanks), pages of five with the count, the user's companies only; the all-or-nothing delete of
+// blanks), pages of five with the count; the all-or-nothing delete of
 // the user's own open bills; the lines of a bill the user sees; the form data of a flow start.
 import { describe, expect, it } from 'vitest'
 import { servicePath } from '../../lib/router'
@@ -46,11 +46,6 @@ describe('the bill list', () => {
     const { body } = await call('v7', SEAL.api.list, listQuery({ company: '1,2', page: 2 }), '10002')
     expect(ids(body)).toEqual([71001])
     expect(body.Total).toBe(6)
-  })
-
-  it('answers the companies the user works for', async () => {
-    const { body } = await call('v7', OA_COMMON_API.companies, { FUserID: '10002', Condictions: [], Sortings: [] }, '10002')
-    expect(body.Data.map((c) => c.FOrganizationID)).toEqual([1, 2])
   })
 
   it('refuses a query whose conditions are no list or name an unknown column', async () => {

@@ -1,13 +1,13 @@
-// The OA bill lists: the four kinds' GridQuery and DeleteList, the lines of an unfolded card, the companies of the filter.
+// The OA bill lists: the four kinds' GridQuery and DeleteList, the lines of an unfolded card.
 // The handlers check their input first (400 with a readable message) and leave every rule of the
 // bills to server/lib/oaBills.ts; the acting user comes from the token.
 import { defineRoutes, routePath, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asList, asRecord, wholeNumberOf } from '../../lib/input'
 import { apiReply } from '../../lib/wire'
-import { deleteOaBills, oaCompaniesOf, OaBillRefusal } from '../../lib/oaBills'
+import { deleteOaBills, OaBillRefusal } from '../../lib/oaBills'
 import { oaBillPage, oaLinePage } from '../../lib/oaBillLists'
-import { OA_BILL_KIND_LIST, OA_COMMON_API, type OaBillKind } from '../../../src/contract/oaBills'
+import { OA_BILL_KIND_LIST, type OaBillKind } from '../../../src/contract/oaBills'
 
 const user = (req: SignedInRequest) => req.session.userId
 
@@ -59,5 +59,4 @@ export default defineRoutes('v7', [
     { method: 'POST' as const, path: routePath(kind.api.deleteList), auth: true as const, handle: deleteList(kind) },
     { method: 'POST' as const, path: routePath(kind.lineApi.list), auth: true as const, handle: lineList(kind) },
   ]),
-  { method: 'POST', path: routePath(OA_COMMON_API.companies), auth: true, handle: (req) => apiReply.ok(oaCompaniesOf(user(req))) },
 ])

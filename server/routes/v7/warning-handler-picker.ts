@@ -78,6 +78,8 @@ export default defineRoutes('v7', [
         // the demo's users are named as their employees
         FUserName: e.FEmployeeName,
         FPositionName: e.FPositionName,
+        // the unit asked for: the one that holds the position, or the unit itself
+        FOrganizationID: unitId,
         FOrganizationName: e.FDepartmentName,
         FMobilephone: e.FMobilephone,
         // the OA picker hands these on to its callers

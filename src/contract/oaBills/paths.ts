@@ -3,12 +3,13 @@
 // only other contract modules, so the demo back-end names the same constants.
 import { BLOB_AREAS } from '../annex'
 import { OA_EMPLOYEE_PICKER_ROUTE } from '../oaPickers'
+import { ORGANIZATION_API } from '../organization'
 
 export const OA_COMMON_API = {
   /** A bill's flow form data on the V8 data service (`ApiRequestPostV8` on `API_SERVERV8API`): a `FlowFormDataQuery`. */
   formData: '/api/OA/Common_/get-form-data',
-  /** The companies the list filter offers: {`FUserID`, `Condictions` [], `Sortings` []}; rows `FOrganizationID`, `FOrganizationName`. */
-  companies: '/api/mall/master-data/base/organization/get-org-list',
+  /** The companies the list filter offers. */
+  companies: ORGANIZATION_API.companies,
   /** A company's departments: {`OrgID`, `OrgTypeID` "", `UserId`}; rows `FOrganizationID`, `FOrganizationName`. */
   departmentsOfCompany: '/api/mall/master-data/base/organization/get-dpt-list-by-org',
   /** The department select's reload: {`FOrganizationIDs` company id + ",", `FUserID`}; rows already `label`, `value`. */

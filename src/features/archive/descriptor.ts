@@ -1,6 +1,7 @@
 // A record type of the employee archive as the list page and the edit page take it: one
 // descriptor per type, and the pages are the same for all.
 import type { ArchiveRecordType } from '@/contract/archive/recordTypes'
+import { asText } from '@/apiRequest/replyGuard'
 import type { EmployeeArchiveRecord, EmployeeAttributeItem } from '@/contract/archive/api'
 import type { AttachmentPlaceSetting } from './attachments/fileFields'
 import type { ArchiveRemoteSource } from './remoteOptions'
@@ -285,3 +286,17 @@ const ENVELOPE_NONE: ArchiveEnvelope = {
 
 /** The envelope of a type: what it sets beyond nothing. */
 export const envelopeOf = (sets: Partial<ArchiveEnvelope>): ArchiveEnvelope => ({ ...ENVELOPE_NONE, ...sets })
+
+const PARENTHESES = ['(', ')'] as const
+export const BRACKETS = ['【', '】'] as const
+
+/** A line "A(B)", or with other marks "A【B】": a field and a second one between the marks, each as the row holds it. */
+export const pairedLine = (
+  label: string,
+  field: string,
+  second: string,
+  [open, close]: readonly [string, string] = PARENTHESES,
+): ArchiveCardLine => ({
+  label,
+  text: (row) => `${asText(row[field])}${open}${asText(row[second])}${close}`,
+})

@@ -1,8 +1,7 @@
 // The tables of the archive's record types: the descriptor of each type the list and edit pages
 // take, and the résumé's read-only twin of each.
 import { archiveRecordType, type ArchiveDirectory, type ArchiveRecordType } from '@/contract/archive/recordTypes'
-import { asText } from '@/apiRequest/replyGuard'
-import type { ArchiveCardLine, ArchiveDescriptor } from './descriptor'
+import { BRACKETS, pairedLine, type ArchiveCardLine, type ArchiveDescriptor } from './descriptor'
 import { LinkerInfo } from './records/linker'
 import { ExitEntrInfo } from './records/exitEntry'
 import { Qualification, Technology, WorkPermit } from './records/permits'
@@ -46,20 +45,6 @@ export const ARCHIVE_TYPES = {
 } as const satisfies Record<string, ArchiveDescriptor>
 
 export type ArchiveTypeKey = keyof typeof ARCHIVE_TYPES
-
-const PARENTHESES = ['(', ')'] as const
-const BRACKETS = ['【', '】'] as const
-
-/** A line "A(B)", or with other marks "A【B】": a field and a second one between the marks, each as the row holds it. */
-export const pairedLine = (
-  label: string,
-  field: string,
-  second: string,
-  [open, close]: readonly [string, string] = PARENTHESES,
-): ArchiveCardLine => ({
-  label,
-  text: (row) => `${asText(row[field])}${open}${asText(row[second])}${close}`,
-})
 
 /**
  * The read-only twin of a record type, the résumé's page of the stored file: its entry of the

@@ -6,6 +6,7 @@ export interface FakeDevice extends Device {
   failing: boolean
 }
 
+/** An Android phone; like the web build it ships no local PDF viewer page unless given one (`localPdfViewer`). */
 export function createFakeDevice(over: Partial<DeviceInfo> = {}): FakeDevice {
   const fake: FakeDevice = {
     current: {

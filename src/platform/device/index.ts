@@ -15,6 +15,12 @@ export interface DeviceInfo {
    */
   appVersion: string
   appVersionCode: number
+  /**
+   * The address of the PDF viewer page the app shell ships beside the app's pages, which shows the
+   * file its `file` parameter names (an address without a query of its own); absent where no such
+   * page is shipped, as in the web build, whatever phone its browser runs on.
+   */
+  localPdfViewer?: string
 }
 
 export interface Device {

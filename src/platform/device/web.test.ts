@@ -51,6 +51,8 @@ describe('web device', () => {
   it('answers the version name and code the build carries', async () => {
     const info = await createWebDevice({ navigator: { userAgent: ANDROID_UA }, window: countingWindow(390, 844) as never }).info()
     expect(info).toMatchObject({ appVersion: pkg.version, appVersionCode: pkg.versionCode, platform: 'android', statusBarHeight: 0 })
+    // a browser on an Android phone has none of the pages an app shell ships
+    expect(info.localPdfViewer).toBeUndefined()
   })
 
   it.each([

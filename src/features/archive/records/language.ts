@@ -1,7 +1,6 @@
 import { ARCHIVE_ATTRIBUTE_TYPES } from '@/contract/archive/api'
 import { archiveRecordType } from '@/contract/archive/recordTypes'
-import { asText } from '@/apiRequest/replyGuard'
-import { defineArchiveType, envelopeOf } from '../descriptor'
+import { defineArchiveType, envelopeOf, pairedLine } from '../descriptor'
 
 export const LanguageAbility = defineArchiveType({
   record: archiveRecordType('LanguageAbility'),
@@ -9,7 +8,7 @@ export const LanguageAbility = defineArchiveType({
   noun: '语言能力',
   card: [
     { label: '语种', field: 'FLanguageName' },
-    { label: '等级', text: (row) => `${asText(row.FSkillLevelName)}(${asText(row.FSkillClassName)})` },
+    pairedLine('等级', 'FSkillLevelName', 'FSkillClassName'),
     { label: '证书', field: 'FProfessionalCertificateName' },
     { label: '发证日期', field: 'FPublishDate', date: true },
   ],

@@ -1,7 +1,5 @@
 import { archiveRecordType } from '@/contract/archive/recordTypes'
-import { defineArchiveType, envelopeOf } from '../descriptor'
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+import { defineArchiveType, envelopeOf, pairedLine } from '../descriptor'
 
 export const WorkPermit = defineArchiveType({
   record: archiveRecordType('WorkPermit'),
@@ -37,7 +35,7 @@ export const Qualification = defineArchiveType({
   form: 'second',
   noun: '职业资格',
   card: [
-    { label: '名称', text: (row) => `${textOf(row.FProQualificationName)}(${textOf(row.FProQualificationLevel)})` },
+    pairedLine('名称', 'FProQualificationName', 'FProQualificationLevel'),
     { label: '发证机构', field: 'FIssuingAuthority' },
     { label: '获得时间', field: 'FGetTime', date: true },
   ],

@@ -1,13 +1,12 @@
 import { archiveRecordType } from '@/contract/archive/recordTypes'
-import { asText } from '@/apiRequest/replyGuard'
-import { defineArchiveType, envelopeOf } from '../descriptor'
+import { BRACKETS, defineArchiveType, envelopeOf, pairedLine } from '../descriptor'
 
 export const TechnicalItems = defineArchiveType({
   record: archiveRecordType('TechnicalItems'),
   form: 'second',
   noun: '专业技术项目',
   card: [
-    { label: '名称', text: (row) => `${asText(row.FProjectName)}【${asText(row.FProjectAmbit)}】` },
+    pairedLine('名称', 'FProjectName', 'FProjectAmbit', BRACKETS),
     { label: '项目效益', field: 'FProjectBenefit' },
     { label: '项目中担任角色', field: 'FProjectPlayRole' },
     { label: '项目类别', field: 'FProjectCategory' },

@@ -32,10 +32,10 @@ export function foldOrgTree(rows: readonly unknown[], keepServerChildren: boolea
 const isPosition = (node: OrgNode) => node.FIsPosit === true || node.FIsPosit === 1 || node.FIsPosit === 'true'
 export { isPosition }
 
-/** The rows of a reply; null when the request failed (already told). */
-async function rowsOf(path: string, body: unknown): Promise<unknown[] | null> {
+/** The rows of a reply, and whether it carried a row list at all; null when the request failed (already told). */
+async function rowsOf(path: string, body: unknown): Promise<{ rows: unknown[]; listed: boolean } | null> {
   const outcome = await requestOutcome(ApiRequestPostV7(path, body, false))
-  return outcome.kind === 'ok' ? recordsIn(outcome.value.Data) : null
+  return outcome.kind === 'ok' ? { rows: recordsIn(outcome.value.Data), listed: Array.isArray(outcome.value.Data) } : null
 }
 
 export const ORG_TREE_BODY = { Page: 1, PageSize: 999, Sortings: [], Condictions: [] }
@@ -69,4 +69,4 @@ export const nodeEmployeesBody = (node: OrgNode, keyword: string) => ({
 
 /** The employees of a node; null when the request failed. */
 export const loadPositionEmployees = async (node: OrgNode) =>
-  (await rowsOf(HR_ORG_TREE_API.employees, positionEmployeesBody(node))) as OrgEmployee[] | null
+  (await rowsOf(HR_ORG_TREE_API.employees, positionEmployeesBody(node))) as { rows: OrgEmployee[]; listed: boolean } | null

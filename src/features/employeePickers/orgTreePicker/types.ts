@@ -23,9 +23,35 @@ export interface OrgEmployee {
   [field: string]: unknown
 }
 
+/** Where a row stands: the top level, a lower level of units, or the employees of a position. */
+export type OrgRowKind = 'top' | 'node' | 'employee'
+
+/** The several choices of the 'tick' setting: each row under a key of its kind, once. */
+export interface OrgTickSettings {
+  /** The selection key of a row where it stands ("o", "d", "u" and an id, or the like). */
+  keyOf(row: OrgNode | OrgEmployee, kind: OrgRowKind): string
+  /** What goes back for a ticked row (a copy of it, with what the caller reads). */
+  entryOf(row: OrgNode | OrgEmployee, kind: OrgRowKind): Record<string, unknown>
+  /** Fields an employee row takes from the node whose employees were listed. */
+  placeEmployee(row: OrgEmployee, node: OrgNode): OrgEmployee
+  /** The events the ticks may go back by: the query's `typeName` when it is one of them, else the first. */
+  events: readonly [string, ...string[]]
+  /** The toast of "确定" with nothing ticked. */
+  noChoice: string
+}
+
 export interface OrgTreePickerSettings {
-  /** 'tap': a tap on an employee hands it back; 'radio': employees and units carry a radio, then "确定". */
-  choice: 'tap' | 'radio'
+  /**
+   * 'tap': a tap on an employee hands it back; 'radio': employees and units carry a radio, then
+   * "确定"; 'tick': units and employees carry a tick box, the ticks counted above "确定".
+   */
+  choice: 'tap' | 'radio' | 'tick'
+  /** The keys, entries and event of the 'tick' setting. */
+  tick?: OrgTickSettings
+  /** A position node with children opens them (else a tap on it does nothing). @default true */
+  positionOpens?: boolean
+  /** Toasts when the tree or a position's employees cannot be listed (a failed request, a reply without rows). */
+  failureToasts?: { tree: string; employees: string }
   /** The event the choice goes back by, when it is the picker's own name. @default the query's `typeName` */
   event?: string
   /** What stands between two crumbs. */

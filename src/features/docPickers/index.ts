@@ -1,0 +1,16 @@
+// The document person pickers (a chooser and a person list per directory), the sponsor hand-back
+// keyed by document, the senders and forward dialogs, and the forwarding targets of a choice.
+export { default as DocChooserPage } from './DocChooserPage.vue'
+export { default as PersonListPage } from './PersonListPage.vue'
+export { default as OpinionPersonPage } from './OpinionPersonPage.vue'
+export { default as SendersDialog } from './SendersDialog.vue'
+export { default as ForwardDialog } from './ForwardDialog.vue'
+export { DOC_DIRECTORY_SETTINGS, type AssigneeSave, type DocDirectorySettings, type PersonChoice } from './directories'
+export { FORWARD_PICKER, SENDERS_PICKER } from './dialogs'
+export { forwardEntryOf, forwardKeyOf, sendersEntryOf, sendersKeyOf } from './entries'
+export { documentForwardOf, documentForwardsOf } from './forward'
+export { handSponsorBack, sponsorFor, takeSponsorAtLoad } from './sponsor'
+export { personListQuery, type PersonQuery } from './personQueries'
+export { usePersonList, type PersonRow } from './usePersonList'
+export { useOrgPicker } from './useOrgPicker'
+export { DOC_PICKER_TEXT } from './texts'

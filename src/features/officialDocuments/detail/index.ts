@@ -1,0 +1,5 @@
+// The detail family: one frame, a configuration per page.
+export { default as DocumentDetailPage } from './DocumentDetailPage.vue'
+export { approvedDetail, issuedDetail, proposedDetail, readOnlyIncomingDetail, receiptDetail, writtenDetail } from './families'
+export { buildRecipientText, type RecipientStyle } from './recipientText'
+export type { DetailFamily, DetailTab } from './types'

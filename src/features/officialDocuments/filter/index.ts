@@ -1,0 +1,2 @@
+export { default as DocumentFilterPage } from './DocumentFilterPage.vue'
+export { readFilterOptions, reopenAddress, companiesChosen, filterAnswer, type FilterCompany } from './filterRules'

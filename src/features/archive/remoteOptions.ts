@@ -75,16 +75,19 @@ export function remoteAsk(source: ArchiveRemoteSource, row: EmployeeArchiveRecor
   }
 }
 
-/** The rows a web service answers; null when it refused or failed (the request layer has told a failure). */
-async function webServiceRows({ service, where }: RemoteWebService): Promise<RemoteRow[] | null> {
+/**
+ * The rows a web service's list method answers; null when it refused or failed (the request layer
+ * has told a failure). The base information's regions are read by it too.
+ */
+export async function webServiceRows<Row = RemoteRow>({ service, where }: RemoteWebService): Promise<Row[] | null> {
   let reply
   try {
-    reply = await WebServiceRequestPostNOMess<RemoteRow>({ ...service, data: { where, sort: '' } })
+    reply = await WebServiceRequestPostNOMess<Row>({ ...service, data: { where, sort: '' } })
   } catch {
     return null
   }
   if (reply.IsSuccess === false) return null
-  const read = readPayload(reply, (answer) => rowsOf<RemoteRow>(answer.Data))
+  const read = readPayload(reply, (answer) => rowsOf<Row>(answer.Data))
   return read.ok ? read.value : null
 }
 

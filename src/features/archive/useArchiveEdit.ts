@@ -13,8 +13,8 @@ import type { TreeNode } from '@/utils/tree'
 import {
   deleteArchiveRecord,
   initArchiveRecord,
+  optionItems,
   queryArchiveRecord,
-  queryAttributeItems,
   saveArchiveRecordTold,
   storedBillKey,
 } from './requests'
@@ -96,14 +96,6 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
   /** The options asked once the row is in; a remote one is asked when its picker opens. */
   const optionEntries = (): [string, ArchiveOption][] =>
     Object.entries(descriptor.options ?? {}).filter(([, option]) => !('remote' in option.source))
-
-  /** The options of a picker; null when the service did not answer them. */
-  async function optionItems(option: ArchiveOption): Promise<EmployeeAttributeItem[] | null> {
-    const { source } = option
-    if ('fixed' in source) return [...source.fixed]
-    if ('request' in source) return source.request()
-    return 'attribute' in source ? queryAttributeItems(source.attribute) : null
-  }
 
   /**
    * Options are asked only once the row is in, so the name lookup and the defaults see it. A list

@@ -57,10 +57,6 @@ export const initArchiveRecord = (type: ArchiveRecordType) =>
 export const saveArchiveRecordTold = (type: ArchiveRecordType, row: EmployeeArchiveRecord) =>
   accepted(ApiRequestPostV7(pathsOf(type).Save, row, true), (reply) => asText(reply.Message))
 
-/** Store a new or changed row; true when the service took it. */
-export const saveArchiveRecord = async (type: ArchiveRecordType, row: EmployeeArchiveRecord) =>
-  (await saveArchiveRecordTold(type, row)) !== null
-
 /** Delete a row (sent as a list of one); true when the service took it. */
 export const deleteArchiveRecord = async (type: ArchiveRecordType, row: EmployeeArchiveRecord) =>
   (await accepted(ApiRequestPostV7(pathsOf(type).DeleteList, [row], true), () => true)) === true

@@ -23,7 +23,8 @@ import {
 import { FORMING_TEXTS } from '@/contract/documents/formingWire'
 // Document pieces
 import { loadBodyPages, type BodyPage } from '../body/loadBodyPages'
-import { menderName, readBodyImages } from '../forming/api'
+import { readBodyImages } from '../body/bodyPages'
+import { menderName } from '../requests'
 import { documentOfQuery, itemOf } from '../forming/documentOfQuery'
 import { readGrantedSeals, readSealImages, reportSealsUsed, sealImageAddress, sendPlacements } from './api'
 import { placementOf } from './dragGeometry'

@@ -2,7 +2,7 @@
 // document and taking it out again, and signing from the signing list. The user is the stored
 // `UserInfo`'s.
 import { ApiRequestPostV7, readOutcome, requestOutcome, type ApiResult, type RequestPromise } from '@/apiRequest'
-import { asNumber, asText, dataRows, isAccepted } from '@/apiRequest/replyGuard'
+import { asNumber, dataRows, isAccepted } from '@/apiRequest/replyGuard'
 import { sessionUser } from '@/store/session'
 import {
   DOCUMENT_API,
@@ -18,6 +18,7 @@ import {
 } from '@/contract/documents'
 import type { RequestOutcome } from '@/apiRequest/unsettled'
 import type { WindowPage } from '@/shell'
+import { menderName } from '../requests'
 import type { StageListFilter } from './listFilter'
 
 /** The pending tab's body, fields in the order the services read them. */
@@ -98,13 +99,11 @@ export async function fetchFolders(): Promise<DocumentFolder[] | null> {
   return outcome.kind === 'ok' ? outcome.value : null
 }
 
-const userName = () => asText(sessionUser().fUserName)
-
 /** Files the row's document into the folder. */
 export function addFavourite(row: OfficialDocument, folder: DocumentFolder): Promise<RequestOutcome<ApiResult>> {
   const entry: FavouriteAddEntry = {
     FSouceBillID: row.FDocID,
-    FCreator: userName(),
+    FCreator: menderName(),
     FSouceBillTypeID: row.FBillTypeID as number,
     FFolderIDs: folder.FFolderID,
   }
@@ -113,12 +112,12 @@ export function addFavourite(row: OfficialDocument, folder: DocumentFolder): Pro
 
 /** Takes the row's document out of the user's folders. */
 export function removeFavourite(row: OfficialDocument): Promise<RequestOutcome<ApiResult>> {
-  const body: FavouriteRemoveBody = { FSouceBillID: row.FDocID, FMender: userName(), FSouceBillTypeID: row.FBillTypeID as number }
+  const body: FavouriteRemoveBody = { FSouceBillID: row.FDocID, FMender: menderName(), FSouceBillTypeID: row.FBillTypeID as number }
   return requestOutcome(ApiRequestPostV7(DOCUMENT_API.removeFavourite, body, true))
 }
 
 /** Signs and issues the row's document (without the loading mask). */
 export function signDocument(row: OfficialDocument): RequestPromise<ApiResult> {
-  const entry: DocumentStepEntry = { FDocID: row.FDocID, FMender: userName(), FOwnerUserID: sessionUser().fUserID }
+  const entry: DocumentStepEntry = { FDocID: row.FDocID, FMender: menderName(), FOwnerUserID: sessionUser().fUserID }
   return ApiRequestPostV7(DOCUMENT_API.finalSigned, [entry], false)
 }

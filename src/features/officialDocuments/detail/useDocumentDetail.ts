@@ -3,8 +3,8 @@
 // chosen, the download, the bottom button and the back. The family says how a page differs.
 import { computed, reactive, ref, shallowRef } from 'vue'
 // Requests
-import { ApiRequestPostV7, olderServiceToldRefusal, requestOutcome, type RequestPromise } from '@/apiRequest'
-import { asNumber, asText, isAccepted, isRecord, recordsIn, shownText } from '@/apiRequest/replyGuard'
+import { ApiRequestPostV7, requestOutcome, type RequestPromise } from '@/apiRequest'
+import { asNumber, asText, isAccepted, isRecord, recordsIn } from '@/apiRequest/replyGuard'
 // Shell, platform
 import { onPageLoad, onPageShow, setNavigationBarTitle, useBackRule } from '@/shell'
 import { feedback } from '@/platform'
@@ -27,6 +27,7 @@ import {
   type SealsQuery,
 } from '@/contract/documents'
 import type { MonitorTreeQuery } from '@/contract/documents/detailWire'
+import { tellRefusal } from '../actions/runDocAction'
 import { loadBodyPages, type BodyPage } from '../body/loadBodyPages'
 import { previewBodyPages, readBodyImages } from '../body/bodyPages'
 import { readDocument } from '../requests'
@@ -94,10 +95,7 @@ export function useDocumentDetail(family: DetailFamily) {
     if (!reply) return
     const pages = loadBodyPages(reply, 'asReady', (ready) => (bodyPages.value = ready))
     if (pages) bodyPages.value = pages
-    else if (family.bodyFailureToast) {
-      const message = shownText(reply.Message)
-      if (message !== '' && !olderServiceToldRefusal(reply)) feedback.toast(message)
-    }
+    else if (family.bodyFailureToast) tellRefusal(reply)
   }
 
   async function loadRecipients(request: RecipientRequest, FDocID: number) {

@@ -2,7 +2,7 @@
 // document and taking it out again, and signing from the signing list. The user is the stored
 // `UserInfo`'s.
 import { ApiRequestPostV7, readOutcome, requestOutcome, type ApiResult, type RequestPromise } from '@/apiRequest'
-import { asNumber, dataRows, isAccepted } from '@/apiRequest/replyGuard'
+import { dataRows, isAccepted } from '@/apiRequest/replyGuard'
 import { sessionUser } from '@/store/session'
 import {
   DOCUMENT_API,
@@ -84,11 +84,10 @@ export async function fetchTabWindow(
 ): Promise<WindowPage<OfficialDocument> | null> {
   const { path, body } = tabRequest(wire, tab, filter, size)
   const outcome = await readOutcome(ApiRequestPostV7(path, body, true), (reply: ApiResult) =>
-    isAccepted(reply, 'success') ? { rows: dataRows<OfficialDocument>(reply), total: asNumber(reply.Total, 0) } : { rows: [], total: 0 },
+    isAccepted(reply, 'success') ? dataRows<OfficialDocument>(reply) : [],
   )
-  if (outcome.kind !== 'ok') return null
-  // the window grows at every reach of the bottom, whatever the count says
-  return { rows: outcome.value.rows }
+  // no count (the services' `Total` is not read): the window grows at every reach of the bottom
+  return outcome.kind === 'ok' ? { rows: outcome.value } : null
 }
 
 /** The user's folders (a refusal reads as none); null when the request got no reply. */

@@ -22,11 +22,11 @@ import {
   type DocumentProcessRecord,
   type DocumentRecipient,
   type DocumentSignetInUse,
+  type MonitorTreeQuery,
   type OfficialDocument,
   type ProcessRecordsQuery,
   type SealsQuery,
 } from '@/contract/documents'
-import type { MonitorTreeQuery } from '@/contract/documents/detailWire'
 import { tellRefusal } from '../actions/runDocAction'
 import { loadBodyPages, type BodyPage } from '../body/loadBodyPages'
 import { previewBodyPages, readBodyImages } from '../body/bodyPages'

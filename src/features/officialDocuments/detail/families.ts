@@ -145,14 +145,9 @@ export const receiptDetail = defineDetailFamily({
  * attachments), without a button.
  */
 export const readOnlyIncomingDetail = defineDetailFamily({
-  category: FUNCTION_CATEGORY.incoming,
+  ...proposedDetail,
   tabs: ['body', 'sheet', 'attachments'],
-  sheet: 'incoming',
-  recipients: proposedDetail.recipients,
-  bodyMask: true,
-  bodyFailureToast: false,
-  monitorKey: 'Text',
-  back: backRule,
+  button: undefined,
 })
 
 /** 发文成文: the outgoing sheet; "成文" opens the forming page. */

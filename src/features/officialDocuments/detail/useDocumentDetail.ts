@@ -9,6 +9,7 @@ import { asNumber, asText, isAccepted, isRecord, recordsIn } from '@/apiRequest/
 import { onPageLoad, onPageShow, setNavigationBarTitle, useBackRule } from '@/shell'
 import { feedback } from '@/platform'
 import { latestOnly } from '@/utils/latestOnly'
+import { tryParseJson } from '@/utils/json'
 import {
   DOCUMENT_ANNEX_TYPE_CODE,
   DOCUMENT_API,
@@ -62,12 +63,8 @@ const succeeded = (reply: Reply | null): reply is Reply => reply !== null && isA
 
 /** The route's document: the `item` JSON text, or null when it holds no record. */
 function documentOf(item: string | undefined): OfficialDocument | null {
-  try {
-    const value: unknown = JSON.parse(item ?? '')
-    return isRecord(value) ? (value as OfficialDocument) : null
-  } catch {
-    return null
-  }
+  const value = tryParseJson(item ?? '')
+  return isRecord(value) ? (value as OfficialDocument) : null
 }
 
 export function useDocumentDetail(family: DetailFamily) {

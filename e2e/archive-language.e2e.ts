@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { archiveRecordType } from '../src/contract/archive/recordTypes'
 import { ArchiveBillApi } from '../src/contract/archive/api'
 import { frameOf, useApp } from './harness'
-import { openChangeHub } from './myInfo'
+import { openChangeHub, pickFirst } from './myInfo'
 
 const app = useApp()
 
@@ -13,14 +13,10 @@ const CERTIFICATE = fileURLToPath(new URL('./fixtures/delivery-code-qr.png', imp
 const LANGUAGE = archiveRecordType('LanguageAbility')
 const REWARD = archiveRecordType('PunishmenInfo')
 
-/** Open an option row's picker and confirm the entry `text` of it. */
-async function pick(page: Page, edit: ReturnType<typeof frameOf>, label: string, text?: string) {
+/** Open an option row's picker and confirm its first entry. */
+async function pick(page: Page, edit: ReturnType<typeof frameOf>, label: string) {
   await edit.locator('.van-cell', { hasText: `${label}:` }).click()
-  const picker = page.locator('.van-popup:visible .van-picker')
-  await picker.waitFor()
-  if (text) await picker.locator('.van-picker-column__item', { hasText: text }).click()
-  await picker.locator('.van-picker__confirm').click()
-  await picker.waitFor({ state: 'hidden' })
+  await pickFirst(page)
 }
 
 describe('language abilities and rewards on the change bill', () => {

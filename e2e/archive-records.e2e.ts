@@ -1,11 +1,10 @@
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { ARCHIVE_ATTRIBUTE_API, ArchiveBillApi, MAJOR_CATEGORY_ROOT, MAJOR_CATEGORY_ROOT_NAME } from '../src/contract/archive/api'
 import { archiveRecordType } from '../src/contract/archive/recordTypes'
 import { MAJOR_CATEGORY_SERVICE, MAJOR_ITEM_SERVICE } from '../src/contract/archive/majors'
 import { frameOf, useApp } from './harness'
-import { openChangeHub } from './myInfo'
+import { openChangeHub, pickFirst } from './myInfo'
 
 const app = useApp()
 
@@ -14,14 +13,6 @@ const DIPLOMA = fileURLToPath(new URL('./fixtures/delivery-code-qr.png', import.
 const STUDY = archiveRecordType('StudyHistory')
 const LINKER = archiveRecordType('LinkerInfo')
 const SCHOOL = '东南大学继续教育学院'
-
-/** Turns the open wheel to its first entry and confirms it. */
-async function pickFirst(page: Page) {
-  const picker = page.locator('.van-popup:visible .van-picker')
-  await picker.locator('.van-picker-column__item').first().waitFor()
-  await picker.locator('.van-picker__confirm').click()
-  await picker.waitFor({ state: 'hidden' })
-}
 
 describe('education and contact records on the change bill', () => {
   it('adds an education record with a major and a diploma picture, and finds it on the fresh list', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { FILE_SECTIONS, MY_INFO_API, MY_INFO_ROUTES } from '../src/contract/salary/myInfo'
-import { frameOf, logIn, useApp } from './harness'
+import { frameOf, useApp } from './harness'
+import { openMyInfo } from './myInfo'
 
 const app = useApp()
 
@@ -19,12 +20,9 @@ const CHANGE_REFUSED = '您有正在审核的变更单,请审核完成后再进�
 describe('my info', () => {
   it('opens the change hub, submits the change bill for review, and then refuses a second change', async () => {
     const { page } = await app.open('/pages/login')
-    await logIn(page, 'zhangwei', 'Demo1234')
-    await frameOf(page, '/pages/index/HomePage').locator('.custom-tabbar__item').getByText('工作区', { exact: true }).click()
-    await frameOf(page, '/pages/index/WorkSpace').getByText('我的信息', { exact: true }).click()
+    const myInfo = await openMyInfo(page)
 
     // the sections in the order of the file reply, the record types without a title left out
-    const myInfo = frameOf(page, MY_INFO_ROUTES.myInfo)
     const heads = myInfo.locator('.my-info__head .van-cell__title')
     await expect
       .poll(() => heads.allInnerTexts())

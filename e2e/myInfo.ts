@@ -1,5 +1,5 @@
 // The road to the employee's own file: signed in as the demo employee, from the work-area tab to
-// My info, and from there to the change hub.
+// My info, and from there to the change hub; and the option wheel of the file's edit pages.
 import type { Page } from 'playwright-core'
 import { MY_INFO_ROUTES } from '../src/contract/salary/myInfo'
 import { frameOf, logIn } from './harness'
@@ -21,4 +21,12 @@ export async function openChangeHub(page: Page) {
   const hub = frameOf(page, MY_INFO_ROUTES.changeHub)
   await hub.getByText('语言能力', { exact: true }).waitFor()
   return hub
+}
+
+/** Turns the open option wheel to its first entry once its entries are in, and confirms it. */
+export async function pickFirst(page: Page) {
+  const picker = page.locator('.van-popup:visible .van-picker')
+  await picker.locator('.van-picker-column__item').first().waitFor()
+  await picker.locator('.van-picker__confirm').click()
+  await picker.waitFor({ state: 'hidden' })
 }

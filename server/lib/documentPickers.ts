@@ -4,6 +4,7 @@
 // document store's (documents.ts).
 import { loadSeed } from './seed'
 import { flowDirectory, onePerEmployee, type DirectoryEmployee } from './flow/directory'
+import { organisationEmployees } from './hrBillRules'
 
 interface ContactSeed {
   FEmployeeName: string
@@ -58,21 +59,20 @@ export function addressBookTree(userId: string) {
 
 const everyGroup = (groups: readonly GroupSeed[]): GroupSeed[] => groups.flatMap((g) => [g, ...everyGroup(g.children ?? [])])
 
-const enabled = (e: DirectoryEmployee) => e.FStatus === 1 && e.FIsDeleted === 0
+/** The employees among `rows` the person lists offer: enabled and not deleted, each person once. */
+export const listedStaff = (rows: readonly DirectoryEmployee[]): DirectoryEmployee[] =>
+  onePerEmployee(rows.filter((e) => e.FStatus === 1 && e.FIsDeleted === 0))
 
 /** The contacts of the user's own groups among `groupIds`, in group order; another user's groups have none. */
 export function contactsOf(userId: string, groupIds: readonly number[]): Contact[] {
   const directory = flowDirectory()
-  const staff = onePerEmployee(directory.units.filter((u) => u.FParentID === 0).flatMap((u) => directory.employeesOf(u.FOrganizationID)))
-  const byName = new Map(staff.filter(enabled).map((e) => [e.FEmployeeName, e]))
+  const byName = new Map(listedStaff(organisationEmployees()).map((e) => [e.FEmployeeName, e]))
   return everyGroup(groupsOf(userId))
     .filter((group) => groupIds.includes(group.FAddressbookBriefID))
     .flatMap((group) => {
       const unit = group.unitPath ? directory.units.find((u) => u.path === group.unitPath) : undefined
       const listed: ContactSeed[] = unit
-        ? onePerEmployee(directory.employeesOf(unit.FOrganizationID))
-            .filter(enabled)
-            .map((e) => ({ FEmployeeName: e.FEmployeeName, FContactName: '' }))
+        ? listedStaff(directory.employeesOf(unit.FOrganizationID)).map((e) => ({ FEmployeeName: e.FEmployeeName, FContactName: '' }))
         : (group.contacts ?? [])
       return listed.flatMap((contact, i) => {
         const employee = byName.get(contact.FEmployeeName)

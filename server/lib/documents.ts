@@ -10,6 +10,7 @@
 // The seed (`seed/official-documents.json`) gives days as offsets from today, laid out at the first
 // read, so the lists' default window (the year up to today) always holds them. Body pages are kept
 // in the order the seed gives, which is not their page order: the pages sort them themselves.
+import { localTimeText } from './billNumbers'
 import { compareValues, containsText } from './compare'
 import { encodePng, type Rgb } from './png'
 import { loadSeed, onDemoReset } from './seed'
@@ -121,12 +122,9 @@ const done = <T>(value: T): { ok: true; value: T } => ({ ok: true, value })
 
 const seed = () => loadSeed<DocumentsSeed>('official-documents')
 
-const pad = (n: number) => String(n).padStart(2, '0')
+const DAY_MS = 86_400_000
 /** "YYYY-MM-DD HH:mm:ss" of the local time `days` days before `now`. */
-export function stampDaysAgo(days: number, now = Date.now()): string {
-  const at = new Date(now - days * 86_400_000)
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-}
+export const stampDaysAgo = (days: number, now = Date.now()): string => localTimeText(now - days * DAY_MS, ' ')
 
 const EMPTY_RECIPIENT: Omit<DocumentRecipient, 'FDocID'> = {
   FOrganizationPath: '',
@@ -339,12 +337,16 @@ export function documentAwaiting(user: UserId, docId: unknown, stageFilter: stri
 /** The document the user forms (an outgoing document at the forming stage waiting for them). */
 export const documentFormedBy = (user: UserId, docId: unknown): DocumentOutcome => documentAwaiting(user, docId, STAGE_CODES.forming)
 
-/** The issue number forming gives the next document ("Kestrane发〔2025〕12号"), counted per demo run. */
+/** The issue number `n` of the year of `now` ("Kestrane发〔2025〕12号"). */
+function issueNumberText(n: number, now: number): string {
+  const { prefix, suffix } = seed().issueNumbers
+  return `${prefix.replace('{year}', String(new Date(now).getFullYear()))}${n}${suffix}`
+}
+
+/** The issue number forming gives the next document, counted per demo run. */
 function takeIssueNumber(now: number): string {
-  const numbers = seed().issueNumbers
-  nextIssue ??= numbers.next
-  const year = new Date(now).getFullYear()
-  return `${numbers.prefix.replace('{year}', String(year))}${nextIssue++}${numbers.suffix}`
+  nextIssue ??= seed().issueNumbers.next
+  return issueNumberText(nextIssue++, now)
 }
 
 /** Forms the document: it gets its issue number and goes to its signers. */
@@ -530,7 +532,5 @@ export function nextIssueNumber(user: UserId, docId: unknown, now = Date.now()):
   const found = documentFormedBy(user, docId)
   if (!found.ok) return found
   if (found.value.record.FIsFormed === 1) return refused(DOCUMENT_REFUSALS.formedAlready)
-  const numbers = seed().issueNumbers
-  const year = new Date(now).getFullYear()
-  return done(`${numbers.prefix.replace('{year}', String(year))}${nextIssue ?? numbers.next}${numbers.suffix}`)
+  return done(issueNumberText(nextIssue ?? seed().issueNumbers.next, now))
 }

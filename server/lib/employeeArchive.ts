@@ -231,7 +231,7 @@ const ENVELOPE = [
 ]
 /** The record fields that name a stored file of the HR area (or keep a full address). */
 const FILE_FIELDS = ['FFilePath', 'FFileName', 'FDegreeFilePath', 'FDegreeFileName']
-/** The types without a document place (Part of each type): their rows carry no file fields. */
+/** The types without a document place: their rows carry no file fields. */
 const WITHOUT_FILES = new Set<ArchiveDirectory>([
   'Bankinfo',
   'FamilyInfo',

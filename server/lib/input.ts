@@ -36,6 +36,13 @@ export function asList(raw: unknown, name: string): unknown[] {
   return raw
 }
 
+/** The one entry of a list body (`[{ ... }]`, as the older service's step requests send it). */
+export function singleEntry(body: unknown): Record<string, unknown> {
+  const entries = asList(body, 'The request body')
+  if (entries.length !== 1) badRequest('The request body must be a list of one entry')
+  return asRecord(entries[0], 'The entry')
+}
+
 const ID_TEXT = /^-?\d{1,19}$/
 
 /**

@@ -4,7 +4,7 @@
 // forms; a refusal is the service's failure with its message.
 import { defineRoutes, servicePath, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
-import { asList, asRecord, finiteNumberOf, textField, wholeNumberOf } from '../../lib/input'
+import { asList, asRecord, finiteNumberOf, singleEntry, textField, wholeNumberOf } from '../../lib/input'
 import { apiReply } from '../../lib/wire'
 import { accountById } from '../../lib/accounts'
 import { actingUser } from '../../lib/flow/engineCall'
@@ -33,13 +33,6 @@ function docIdOf(value: unknown, what: string): number {
   const id = wholeNumberOf(asRecord(value, what).FDocID)
   if (id === undefined) badRequest('FDocID must be a whole number')
   return id
-}
-
-/** The one entry of a list body ([{ FDocID, ... }]). */
-function singleEntry(body: unknown): Record<string, unknown> {
-  const entries = asList(body, 'The request body')
-  if (entries.length !== 1) badRequest('The request body must be a list of one entry')
-  return asRecord(entries[0], 'The entry')
 }
 
 const answered = <T>(outcome: DocumentOutcome<T>, reply: (value: T) => unknown) =>

@@ -5,7 +5,7 @@
 // with `Total` the count of all that match.
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
-import { asList, asRecord, joinedIdsField, optionalTextField, searchTextField, wholeNumberField, wholeNumberOf } from '../../lib/input'
+import { asRecord, joinedIdsField, optionalTextField, searchTextField, singleEntry, wholeNumberField, wholeNumberOf } from '../../lib/input'
 import { apiReply } from '../../lib/wire'
 import { accountById } from '../../lib/accounts'
 import {
@@ -119,9 +119,7 @@ export default defineRoutes('v7', [
     path: DOCUMENT_API.addFavourite,
     auth: true,
     handle: (req) => {
-      const entries = asList(req.body, 'The request body')
-      if (entries.length !== 1) badRequest('The request body must be a list of one entry')
-      const entry = asRecord(entries[0], 'The entry')
+      const entry = singleEntry(req.body)
       const outcome = addFavourite(userOf(req), entry.FSouceBillID, entry.FFolderIDs)
       return outcome.ok ? apiReply.ok([], 0, '收藏成功') : apiReply.fail(outcome.message)
     },
@@ -142,9 +140,7 @@ export default defineRoutes('v7', [
     path: DOCUMENT_API.finalSigned,
     auth: true,
     handle: (req) => {
-      const entries = asList(req.body, 'The request body')
-      if (entries.length !== 1) badRequest('The request body must be a list of one entry')
-      const entry = asRecord(entries[0], 'The entry')
+      const entry = singleEntry(req.body)
       if (wholeNumberOf(entry.FDocID) === undefined) badRequest('FDocID must name a document')
       const outcome = signDocument(userOf(req), userNameOf(req), entry.FDocID)
       return outcome.ok ? apiReply.ok([], 0, '签发成功') : apiReply.fail(outcome.message)

@@ -11,9 +11,9 @@ import { pageGrid } from '../../lib/paging'
 import { loadSeed } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import { accountById } from '../../lib/accounts'
-import { flowDirectory, onePerEmployee, STAFF_POSITIONS_SEED, type StaffPosition } from '../../lib/flow/directory'
+import { flowDirectory, STAFF_POSITIONS_SEED, type StaffPosition } from '../../lib/flow/directory'
 import { organisationEmployees } from '../../lib/hrBillRules'
-import { addressBookTree, contactsOf } from '../../lib/documentPickers'
+import { addressBookTree, contactsOf, listedStaff } from '../../lib/documentPickers'
 import { setSigner } from '../../lib/documents'
 import { DOC_PICKER_API } from '../../../src/contract/documents/pickers'
 
@@ -37,7 +37,7 @@ const matchesSearch = (text: string, ...names: unknown[]) => text === '' || name
 /** The enabled employees of the directory, each once, as the person lists show them. */
 function employeeRows(employees = organisationEmployees()) {
   const directory = flowDirectory()
-  return onePerEmployee(employees.filter((e) => e.FStatus === 1 && e.FIsDeleted === 0)).map((e) => {
+  return listedStaff(employees).map((e) => {
     const unit = directory.units.find((u) => u.FOrganizationName === e.FDepartmentName)
     return {
       FEmployeeID: e.FEmployeeID,

@@ -1,4 +1,4 @@
-// The passage of a document through its stages, and its flow's monitoring tree.
+// The passage of a document through its stages, and its flow's monitoring tree, with their requests.
 
 /** One step of the passage (流转履历), in reply order. */
 export interface DocumentProcessRecord {
@@ -22,4 +22,9 @@ export interface ProcessRecordsQuery {
   FRecordCount: number
   FStatus: 1
   FunctionCategory: number
+}
+
+/** The monitoring tree's request (`DOCUMENT_API.monitorTree`). */
+export interface MonitorTreeQuery {
+  FDocID: number
 }

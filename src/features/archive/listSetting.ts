@@ -3,9 +3,9 @@
 // its back leads.
 import { backBelowFirst, navigateBack, redirectTo } from '@/shell'
 import { pageStackState } from '@/shell/pageStack'
-import { listArchiveRecords, queryAttributeItems } from './requests'
+import { listArchiveRecords, optionItems } from './requests'
 import { withOptionName } from './rules'
-import type { EmployeeArchiveRecord, EmployeeAttributeItem } from '@/contract/archive/api'
+import type { EmployeeArchiveRecord } from '@/contract/archive/api'
 import type { ArchiveDescriptor, ArchiveListBack, ArchiveOption } from './descriptor'
 
 /** The options of a list's names, with their lists; an option that names no list of its own is left out. */
@@ -14,12 +14,6 @@ const namedOptions = (descriptor: ArchiveDescriptor): ArchiveOption[] =>
     const option = descriptor.options?.[name]
     return option ? [option] : []
   })
-
-const itemsOf = (option: ArchiveOption): Promise<EmployeeAttributeItem[] | null> => {
-  const { source } = option
-  if ('fixed' in source) return Promise.resolve([...source.fixed])
-  return 'attribute' in source ? queryAttributeItems(source.attribute) : Promise.resolve(null)
-}
 
 /**
  * The rows of a list, or null when its rows did not come (the cards stay as they are). The rows
@@ -30,7 +24,7 @@ const itemsOf = (option: ArchiveOption): Promise<EmployeeAttributeItem[] | null>
 export async function listRows(descriptor: ArchiveDescriptor): Promise<EmployeeArchiveRecord[] | null> {
   const source = descriptor.list?.source ?? (() => listArchiveRecords(descriptor.record))
   const options = namedOptions(descriptor)
-  const [rows, ...lists] = await Promise.all([source(), ...options.map(itemsOf)])
+  const [rows, ...lists] = await Promise.all([source(), ...options.map(optionItems)])
   if (!rows) return null
   return rows.map((row) =>
     options.reduce((named, option, index) => {

@@ -6,7 +6,6 @@
 import { WebServiceRequestPostNOMess } from '@/apiRequest'
 import { readPayload } from '@/apiRequest/readOutcome'
 import { rowsOf } from '@/apiRequest/replyGuard'
-import { toTree, type TreeNode } from '@/utils/tree'
 import { whereInteger, type WhereValue } from '@/contract/archive/where'
 import type { EmployeeArchiveRecord, EmployeeAttributeItem } from '@/contract/archive/api'
 import { queryRows } from './requests'
@@ -55,7 +54,20 @@ export type RemoteRow = Record<string, unknown>
 /** What to ask a remote source: its request, or the toast that stops the opening and asks nothing. */
 export type RemoteAsk = { ok: true; request: RemoteRequest } | { ok: false; refusal: string }
 
-const isBlank = (value: unknown) => value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
+/**
+ * A chosen id as a condition may hold it: a number, a text of digits or a bigint the condition
+ * grammar takes as an integer; undefined for no choice or any other value (it names no choice the
+ * service knows, so nothing is asked by it).
+ */
+export function integerChoice(id: unknown): WhereValue | undefined {
+  if (!(typeof id === 'number' || typeof id === 'string' || typeof id === 'bigint')) return undefined
+  try {
+    whereInteger(id)
+    return id
+  } catch {
+    return undefined
+  }
+}
 
 /**
  * The request of a source for a row, given the filtering option's id field in the row
@@ -63,28 +75,23 @@ const isBlank = (value: unknown) => value === undefined || value === null || (ty
  */
 export function remoteAsk(source: ArchiveRemoteSource, row: EmployeeArchiveRecord, filterIdField?: string): RemoteAsk {
   if (!source.filter) return { ok: true, request: source.request }
-  const { missing } = source.filter
-  const id = filterIdField === undefined ? undefined : row[filterIdField]
-  if (isBlank(id) || !(typeof id === 'number' || typeof id === 'string' || typeof id === 'bigint')) return { ok: false, refusal: missing }
-  try {
-    whereInteger(id)
-    return { ok: true, request: source.request(id) }
-  } catch {
-    // an id that is no integer names no choice the service knows: ask nothing
-    return { ok: false, refusal: missing }
-  }
+  const id = filterIdField === undefined ? undefined : integerChoice(row[filterIdField])
+  return id === undefined ? { ok: false, refusal: source.filter.missing } : { ok: true, request: source.request(id) }
 }
 
-/** The rows a web service answers; null when it refused or failed (the request layer has told a failure). */
-async function webServiceRows({ service, where }: RemoteWebService): Promise<RemoteRow[] | null> {
+/**
+ * The rows a web service's list method answers; null when it refused or failed (the request layer
+ * has told a failure). The base information's regions are read by it too.
+ */
+export async function webServiceRows<Row = RemoteRow>({ service, where }: RemoteWebService): Promise<Row[] | null> {
   let reply
   try {
-    reply = await WebServiceRequestPostNOMess<RemoteRow>({ ...service, data: { where, sort: '' } })
+    reply = await WebServiceRequestPostNOMess<Row>({ ...service, data: { where, sort: '' } })
   } catch {
     return null
   }
   if (reply.IsSuccess === false) return null
-  const read = readPayload(reply, (answer) => rowsOf<RemoteRow>(answer.Data))
+  const read = readPayload(reply, (answer) => rowsOf<Row>(answer.Data))
   return read.ok ? read.value : null
 }
 
@@ -107,7 +114,3 @@ export const remoteItems = (columns: RemoteColumns, rows: readonly RemoteRow[]):
       FAttributeID: row[columns.idColumn] as number | string,
       FAttributeName: String(row[columns.nameColumn] ?? ''),
     }))
-
-/** The rows as the tree of a tree picker. */
-export const remoteTree = (rows: readonly RemoteRow[], idColumn: string, parentColumn: string): TreeNode<RemoteRow>[] =>
-  toTree(rows, idColumn, parentColumn)

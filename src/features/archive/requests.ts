@@ -14,6 +14,7 @@ import {
   type EmployeeAttributeItem,
 } from '@/contract/archive/api'
 import type { ArchiveRecordType } from '@/contract/archive/recordTypes'
+import type { ArchiveOption } from './descriptor'
 
 /** What a reply the service accepted (`IsSuccess`) gives, or null. */
 export async function accepted<V>(request: RequestPromise<ApiResult>, read: (reply: ApiResult) => V): Promise<V | null> {
@@ -56,10 +57,6 @@ export const initArchiveRecord = (type: ArchiveRecordType) =>
 export const saveArchiveRecordTold = (type: ArchiveRecordType, row: EmployeeArchiveRecord) =>
   accepted(ApiRequestPostV7(pathsOf(type).Save, row, true), (reply) => asText(reply.Message))
 
-/** Store a new or changed row; true when the service took it. */
-export const saveArchiveRecord = async (type: ArchiveRecordType, row: EmployeeArchiveRecord) =>
-  (await saveArchiveRecordTold(type, row)) !== null
-
 /** Delete a row (sent as a list of one); true when the service took it. */
 export const deleteArchiveRecord = async (type: ArchiveRecordType, row: EmployeeArchiveRecord) =>
   (await accepted(ApiRequestPostV7(pathsOf(type).DeleteList, [row], true), () => true)) === true
@@ -71,3 +68,13 @@ export const queryRows = <Row = Record<string, unknown>>(path: string, body: unk
 /** The options of an attribute list, in the order to show. */
 export const queryAttributeItems = (typeId: number) =>
   queryRows<EmployeeAttributeItem>(ARCHIVE_ATTRIBUTE_API.queryAttributeItem, { FTypeID: typeId })
+
+/**
+ * The entries of an option asked once its row is in: its fixed entries, its attribute list or its
+ * own request; null when the service did not answer them, and for a list read as its picker opens.
+ */
+export function optionItems({ source }: ArchiveOption): Promise<EmployeeAttributeItem[] | null> {
+  if ('fixed' in source) return Promise.resolve([...source.fixed])
+  if ('request' in source) return source.request()
+  return 'attribute' in source ? queryAttributeItems(source.attribute) : Promise.resolve(null)
+}

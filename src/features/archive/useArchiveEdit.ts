@@ -9,17 +9,10 @@ import { sessionUser } from '@/store/session'
 import { tryParseJson } from '@/utils/json'
 import { oneAtATime } from '@/utils/oneAtATime'
 import { latestOnly, type LatestOnly } from '@/utils/latestOnly'
-import type { TreeNode } from '@/utils/tree'
-import {
-  deleteArchiveRecord,
-  initArchiveRecord,
-  queryArchiveRecord,
-  queryAttributeItems,
-  saveArchiveRecordTold,
-  storedBillKey,
-} from './requests'
+import { toTree, type TreeNode } from '@/utils/tree'
+import { deleteArchiveRecord, initArchiveRecord, optionItems, queryArchiveRecord, saveArchiveRecordTold, storedBillKey } from './requests'
 import { attachmentPlace } from './attachments/attachmentPlace'
-import { offeredRows, remoteAsk, remoteItems, remoteRows, remoteTree, type RemoteRow } from './remoteOptions'
+import { offeredRows, remoteAsk, remoteItems, remoteRows, type RemoteRow } from './remoteOptions'
 import { deletionStamp, newRecord, saveForm, saveRefusal, withOption, withOptionName, type ArchiveEmployee } from './rules'
 import type { EmployeeArchiveRecord, EmployeeAttributeItem } from '@/contract/archive/api'
 import type { ArchiveDescriptor, ArchiveEditMode, ArchiveOption, ArchiveTripField } from './descriptor'
@@ -96,14 +89,6 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
   /** The options asked once the row is in; a remote one is asked when its picker opens. */
   const optionEntries = (): [string, ArchiveOption][] =>
     Object.entries(descriptor.options ?? {}).filter(([, option]) => !('remote' in option.source))
-
-  /** The options of a picker; null when the service did not answer them. */
-  async function optionItems(option: ArchiveOption): Promise<EmployeeAttributeItem[] | null> {
-    const { source } = option
-    if ('fixed' in source) return [...source.fixed]
-    if ('request' in source) return source.request()
-    return 'attribute' in source ? queryAttributeItems(source.attribute) : null
-  }
 
   /**
    * Options are asked only once the row is in, so the name lookup and the defaults see it. A list
@@ -305,7 +290,7 @@ export function useArchiveEdit(descriptor: ArchiveDescriptor) {
     void remoteRows(ask.request).then((answered) => {
       if (!isLatest()) return
       const rows = offeredRows(source, answered ?? [])
-      if (source.tree) trees.value = { ...trees.value, [optionName]: remoteTree(rows, source.idColumn, source.tree.parentColumn) }
+      if (source.tree) trees.value = { ...trees.value, [optionName]: toTree(rows, source.idColumn, source.tree.parentColumn) }
       else items.value = { ...items.value, [optionName]: remoteItems(source, rows) }
       loadingOption.value = ''
     })

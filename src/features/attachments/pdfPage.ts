@@ -22,7 +22,10 @@ export function decodePdfItem(value: string | null | undefined): string | null {
   }
 }
 
+/** The PDF page's own address for the PDF at `address`. */
+export const pdfPageUrl = (address: string): string => `${FLOW_FORM_ROUTES.pdfViewer}?item=${encodePdfItem(address)}`
+
 /** Opens the PDF at `address` (an address the caller has held to the configured hosts) on the PDF page. */
 export async function openPdfPage(address: string): Promise<void> {
-  await navigateTo(`${FLOW_FORM_ROUTES.pdfViewer}?item=${encodePdfItem(address)}`)
+  await navigateTo(pdfPageUrl(address))
 }

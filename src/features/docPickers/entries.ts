@@ -4,7 +4,7 @@
 // employee id there, or none, would stand for someone else or go out as an organisation.
 import { asText } from '@/apiRequest/replyGuard'
 import { flowId } from '@/kernel/ids'
-import type { OrgEmployee, OrgNode, OrgRowKind } from '@/features/employeePickers/orgTreePicker'
+import { orgRowKey, type OrgEmployee, type OrgNode, type OrgRowKind } from '@/features/employeePickers/orgTreePicker'
 
 type Row = OrgNode | OrgEmployee | Record<string, unknown>
 
@@ -23,11 +23,8 @@ const withoutChildren = (row: Row): Record<string, unknown> => {
   return copy
 }
 
-/** The forward dialog's keys: a unit on the top level "o", on a lower level "d", a person "u". */
-export function forwardKeyOf(row: Row, kind: OrgRowKind): string {
-  if (kind === 'employee') return `u${asText(row.FEmployeeID)}`
-  return `${kind === 'top' ? 'o' : 'd'}${asText(row.FOrganizationID)}`
-}
+/** The forward dialog's keys are the tree's own: a unit on the top level "o", on a lower level "d", a person "u". */
+export const forwardKeyOf = orgRowKey
 
 /** A forward entry: the row as it came (its child list dropped), a person with the user id. */
 export function forwardEntryOf(row: Row, kind: OrgRowKind): Record<string, unknown> {

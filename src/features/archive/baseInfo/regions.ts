@@ -1,11 +1,9 @@
 // The administrative regions of the base information's region picker: every region of the
 // offered levels from the region web service, folded into a tree by `FRegionID` and `FParentID`
 // (a region whose parent is not in the list is a root).
-import { WebServiceRequestPostNOMess } from '@/apiRequest'
-import { readPayload } from '@/apiRequest/readOutcome'
-import { rowsOf } from '@/apiRequest/replyGuard'
 import { REGION_SERVICE, regionWhere } from '@/contract/archive/baseInfo'
 import { toTree, type TreeNode } from '@/utils/tree'
+import { webServiceRows } from '../remoteOptions'
 
 export interface RegionRow {
   FRegionID: unknown
@@ -17,16 +15,8 @@ export interface RegionRow {
 
 export type RegionNode = TreeNode<RegionRow>
 
-/** The region tree; empty when the service refuses or answers nothing readable. */
+/** The region tree; empty when the service refuses or answers nothing readable (the request layer has told a failure). */
 export async function loadRegionTree(): Promise<RegionNode[]> {
-  let reply
-  try {
-    reply = await WebServiceRequestPostNOMess<RegionRow>({ ...REGION_SERVICE, data: { where: regionWhere(), sort: '' } })
-  } catch {
-    // the request layer has told the failure
-    return []
-  }
-  if (reply.IsSuccess === false) return []
-  const read = readPayload(reply, (answer) => rowsOf<RegionRow>(answer.Data))
-  return read.ok ? toTree(read.value, 'FRegionID', 'FParentID') : []
+  const rows = await webServiceRows<RegionRow>({ service: REGION_SERVICE, where: regionWhere() })
+  return rows ? toTree(rows, 'FRegionID', 'FParentID') : []
 }

@@ -14,17 +14,14 @@ import {
   type TitleRow,
   type TitleSeriesRow,
 } from '@/contract/archive/masterData'
-import { accepted } from '../requests'
+import { accepted, queryRows } from '../requests'
 
 export interface BranchPage {
   rows: BankMasterRow[]
   total: number
 }
 
-export const queryBanks = () =>
-  accepted(ApiRequestPostV7(BANK_MASTER_API.banks, { FOrganizationID: BANK_ORGANIZATION_ID }, true), (reply) =>
-    dataRows<BankMasterRow>(reply),
-  )
+export const queryBanks = () => queryRows<BankMasterRow>(BANK_MASTER_API.banks, { FOrganizationID: BANK_ORGANIZATION_ID })
 
 /** One page of a bank's branches in use, or of every branch whose name holds `search`. */
 export const queryBranches = (bankId: string, page: number, search: string) =>
@@ -33,11 +30,8 @@ export const queryBranches = (bankId: string, page: number, search: string) =>
     total: asNumber(reply.Total, 0),
   }))
 
-export const queryTitleSeries = () =>
-  accepted(ApiRequestPostV7(TITLE_MASTER_API.series, {}, true), (reply) => dataRows<TitleSeriesRow>(reply))
+export const queryTitleSeries = () => queryRows<TitleSeriesRow>(TITLE_MASTER_API.series, {})
 
-export const queryTitles = (seriesId: string) =>
-  accepted(ApiRequestPostV7(TITLE_MASTER_API.titles, positionLevelQuery(seriesId), true), (reply) => dataRows<TitleRow>(reply))
+export const queryTitles = (seriesId: string) => queryRows<TitleRow>(TITLE_MASTER_API.titles, positionLevelQuery(seriesId))
 
-export const queryTitleGrades = () =>
-  accepted(ApiRequestPostV7(TITLE_MASTER_API.grades, {}, true), (reply) => dataRows<TitleGradeRow>(reply))
+export const queryTitleGrades = () => queryRows<TitleGradeRow>(TITLE_MASTER_API.grades, {})

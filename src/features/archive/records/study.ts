@@ -9,7 +9,7 @@ import {
 import { archiveRecordType } from '@/contract/archive/recordTypes'
 import { MAJOR_CATEGORY_SERVICE, MAJOR_ITEM_SERVICE, majorCategoryWhere, majorItemWhere } from '@/contract/archive/majors'
 import { defineArchiveType, envelopeOf } from '../descriptor'
-import { remoteItems, remoteRows, type RemoteColumns, type RemoteRow } from '../remoteOptions'
+import { integerChoice, remoteItems, remoteRows, type RemoteColumns, type RemoteRow } from '../remoteOptions'
 import { optionMatches } from '../rules'
 
 /** The pickers' earliest day. */
@@ -31,18 +31,12 @@ const nameAmong = (rows: readonly RemoteRow[], columns: RemoteColumns, id: unkno
  * majors are asked); a row without a category (or one that is no integer) asks nothing.
  */
 async function majorNames(row: EmployeeArchiveRecord): Promise<EmployeeArchiveRecord> {
-  const category = row.FMajorType
-  if (!(typeof category === 'number' || typeof category === 'string' || typeof category === 'bigint')) return {}
-  let majorsWhere: string
-  try {
-    majorsWhere = majorItemWhere(category)
-  } catch {
-    return {}
-  }
+  const category = integerChoice(row.FMajorType)
+  if (category === undefined) return {}
   const categories = await remoteRows({ service: MAJOR_CATEGORY_SERVICE, where: majorCategoryWhere() })
   if (!categories) return {}
   const named = { FMajorTypeName: nameAmong(categories, CATEGORY, category) }
-  const majors = await remoteRows({ service: MAJOR_ITEM_SERVICE, where: majorsWhere })
+  const majors = await remoteRows({ service: MAJOR_ITEM_SERVICE, where: majorItemWhere(category) })
   return majors ? { ...named, FProfessionalName: nameAmong(majors, MAJOR, row.FProfessionalID) } : named
 }
 

@@ -1,6 +1,6 @@
 export { default as OrgTreePicker } from './OrgTreePicker.vue'
 export { ORG_EMPLOYEE_PICKER, SINGLE_HANDLER_PICKER } from './settings'
-export { foldOrgTree, nodeEmployeesBody, positionEmployeesBody, ORG_TREE_BODY } from './tree'
+export { foldOrgTree, nodeEmployeesBody, orgRowKey, positionEmployeesBody, ORG_TREE_BODY } from './tree'
 export { ORG_TREE_TEXT } from './texts'
 export type { OrgEmployee, OrgNode, OrgTreePickerSettings, OrgTreeSheet } from './types'
 export { default as TickBar } from './TickBar.vue'

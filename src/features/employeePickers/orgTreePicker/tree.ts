@@ -1,9 +1,9 @@
 // The organisation tree of the pickers: the flat reply folded into a tree, and the requests.
 import { ApiRequestPostV7, requestOutcome } from '@/apiRequest'
-import { isRecord, recordsIn } from '@/apiRequest/replyGuard'
+import { asText, isRecord, recordsIn } from '@/apiRequest/replyGuard'
 import { flowId, wireId } from '@/kernel/ids'
 import { HR_ORG_TREE_API } from '@/contract/hrPickers'
-import type { OrgEmployee, OrgNode } from './types'
+import type { OrgEmployee, OrgNode, OrgRowKind } from './types'
 
 /**
  * Every node gets a child list (the one the reply carries when `keepServerChildren`, else empty);
@@ -31,6 +31,15 @@ export function foldOrgTree(rows: readonly unknown[], keepServerChildren: boolea
 
 const isPosition = (node: OrgNode) => node.FIsPosit === true || node.FIsPosit === 1 || node.FIsPosit === 'true'
 export { isPosition }
+
+/**
+ * A row's key by where it stands: a unit on the top level "o", on a lower level "d", an employee
+ * "u", then its id; so an employee whose id is a unit's id is never taken for that unit.
+ */
+export function orgRowKey(row: OrgNode | OrgEmployee, kind: OrgRowKind): string {
+  if (kind === 'employee') return `u${asText(row.FEmployeeID)}`
+  return `${kind === 'top' ? 'o' : 'd'}${asText(row.FOrganizationID)}`
+}
 
 /** The rows of a reply, and whether it carried a row list at all; null when the request failed (already told). */
 async function rowsOf(path: string, body: unknown): Promise<{ rows: unknown[]; listed: boolean } | null> {

@@ -16,6 +16,7 @@ import {
   type SendersQuery,
 } from '@/contract/documents'
 import { runDocAction } from '../actions/runDocAction'
+import { menderName } from '../requests'
 import { DETAIL_TEXTS } from './texts'
 import { defineDetailFamily, type DetailButton, type DetailContext, type DetailTab, type RecipientRequest } from './types'
 
@@ -123,7 +124,7 @@ export const receiptDetail = defineDetailFamily({
         ask: { title: DOCUMENT_TEXTS.askConclude, content: String(context.document.FFormSubject ?? '') },
         send: () =>
           ApiRequestPostV7(DOCUMENT_API.concludeReceipt, [
-            { FDocID: docIdOf(context), FMender: String(sessionUser().fUserName ?? '') },
+            { FDocID: docIdOf(context), FMender: menderName() },
           ] satisfies ConcludeReceiptEntry[]),
         // a fresh list, without the filter the user had set
         then: () => redirectTo(DOCUMENT_ROUTES.receiptList),
@@ -144,14 +145,9 @@ export const receiptDetail = defineDetailFamily({
  * attachments), without a button.
  */
 export const readOnlyIncomingDetail = defineDetailFamily({
-  category: FUNCTION_CATEGORY.incoming,
+  ...proposedDetail,
   tabs: ['body', 'sheet', 'attachments'],
-  sheet: 'incoming',
-  recipients: proposedDetail.recipients,
-  bodyMask: true,
-  bodyFailureToast: false,
-  monitorKey: 'Text',
-  back: backRule,
+  button: undefined,
 })
 
 /** 发文成文: the outgoing sheet; "成文" opens the forming page. */
@@ -178,8 +174,7 @@ export const issuedDetail = defineDetailFamily({
       runDocAction({
         ask: { title: DETAIL_TEXTS.askSign, content: String(context.document.FFormSubject ?? '') },
         send: () => {
-          const user = sessionUser()
-          const entry: DocumentStepEntry = { FDocID: docIdOf(context), FMender: String(user.fUserName ?? ''), FOwnerUserID: user.fUserID }
+          const entry: DocumentStepEntry = { FDocID: docIdOf(context), FMender: menderName(), FOwnerUserID: sessionUser().fUserID }
           return ApiRequestPostV7(DOCUMENT_API.finalSigned, [entry])
         },
         then: () => redirectTo(DOCUMENT_ROUTES.issuedList),

@@ -1,6 +1,6 @@
 // The sender and receiver texts of a document sheet. Each page of the detail family builds them
 // its own way: which pieces of a row it takes, in which order, and what follows each piece differ
-// from page to page, so every page names its style and none is folded into another.
+// from page to page, so every page names its style (two styles that read alike share their table).
 import { asNumber, asText } from '@/apiRequest/replyGuard'
 import { NO_ID, RECEIPT_STYLE, RECIPIENT_KIND, type DocumentRecipient } from '@/contract/documents'
 
@@ -30,14 +30,19 @@ const PIECES: Record<Piece, (row: Partial<DocumentRecipient>) => string | null> 
     idOf(row.FCompanyID) === NO_ID && asText(row.FExternalOrgICompanyName) !== '' ? asText(row.FExternalOrgICompanyName) : null,
 }
 
+type PieceStyle = readonly (readonly [Piece, string])[]
+
+/** The model page's pieces, which the personal receipt's senders take as well. */
+const PATH_PIECES: PieceStyle = [
+  ['user', '\\'],
+  ['unit', ''],
+  ['dept', '\\'],
+  ['outside', '\\'],
+]
+
 /** The pieces in the order a style takes them, each with what follows it. */
-const PIECE_STYLES: Record<Exclude<RecipientStyle, 'mainCompanies'>, readonly (readonly [Piece, string])[]> = {
-  path: [
-    ['user', '\\'],
-    ['unit', ''],
-    ['dept', '\\'],
-    ['outside', '\\'],
-  ],
+const PIECE_STYLES: Record<Exclude<RecipientStyle, 'mainCompanies'>, PieceStyle> = {
+  path: PATH_PIECES,
   unitFirst: [
     ['unit', ''],
     ['dept', '\\'],
@@ -50,12 +55,7 @@ const PIECE_STYLES: Record<Exclude<RecipientStyle, 'mainCompanies'>, readonly (r
     ['dept', ''],
     ['outside', ''],
   ],
-  receiptSenders: [
-    ['user', '\\'],
-    ['unit', ''],
-    ['dept', '\\'],
-    ['outside', '\\'],
-  ],
+  receiptSenders: PATH_PIECES,
 }
 
 /** A sender row carries its kind in `FSenderType`, a receiver row in `FReceiptsType`. */

@@ -3,14 +3,13 @@
 // chosen, the download, the bottom button and the back. The family says how a page differs.
 import { computed, reactive, ref, shallowRef } from 'vue'
 // Requests
-import { ApiRequestPostV7, olderServiceToldRefusal, requestOutcome } from '@/apiRequest'
-import { asNumber, asText, isAccepted, isRecord, recordsIn, shownText } from '@/apiRequest/replyGuard'
+import { ApiRequestPostV7, requestOutcome, type RequestPromise } from '@/apiRequest'
+import { asNumber, asText, isAccepted, isRecord, recordsIn } from '@/apiRequest/replyGuard'
 // Shell, platform
 import { onPageLoad, onPageShow, setNavigationBarTitle, useBackRule } from '@/shell'
 import { feedback } from '@/platform'
-import { files } from '@/platform/files'
-import { sessionUser } from '@/store/session'
 import { latestOnly } from '@/utils/latestOnly'
+import { tryParseJson } from '@/utils/json'
 import {
   DOCUMENT_ANNEX_TYPE_CODE,
   DOCUMENT_API,
@@ -18,20 +17,21 @@ import {
   DOCUMENT_TEXTS,
   IMPORTANCE_NAMES,
   IMPORTANCE_OTHERWISE,
-  type BodyImagesQuery,
   type DocumentAnnexType,
   type DocumentAttachment,
   type DocumentMonitorNode,
   type DocumentProcessRecord,
   type DocumentRecipient,
-  type DocumentRecordQuery,
   type DocumentSignetInUse,
+  type MonitorTreeQuery,
   type OfficialDocument,
   type ProcessRecordsQuery,
   type SealsQuery,
 } from '@/contract/documents'
-import type { MonitorTreeQuery } from '@/contract/documents/detailWire'
+import { tellRefusal } from '../actions/runDocAction'
 import { loadBodyPages, type BodyPage } from '../body/loadBodyPages'
+import { previewBodyPages, readBodyImages } from '../body/bodyPages'
+import { readDocument } from '../requests'
 import { buildRecipientText } from './recipientText'
 import { useDocumentDownload } from './documentFile'
 import { RECIPIENT_ROWS } from './families'
@@ -50,22 +50,21 @@ export interface SheetLine {
 
 type Reply = Record<string, unknown>
 
-/** The reply of a request to the older service; null when it brought none (the request layer has told why). */
-async function ask(path: string, body: unknown, mask = false): Promise<Reply | null> {
-  const outcome = await requestOutcome(ApiRequestPostV7(path, body, mask))
+/** The reply of a request; null when it brought none (the request layer has told why). */
+async function replyOf(request: RequestPromise<unknown>): Promise<Reply | null> {
+  const outcome = await requestOutcome(request)
   return outcome.kind === 'ok' && isRecord(outcome.value) ? outcome.value : null
 }
+
+/** The reply of a request to the older service, sent with the loading mask when `mask`. */
+const ask = (path: string, body: unknown, mask = false) => replyOf(ApiRequestPostV7(path, body, mask))
 
 const succeeded = (reply: Reply | null): reply is Reply => reply !== null && isAccepted(reply, 'success')
 
 /** The route's document: the `item` JSON text, or null when it holds no record. */
 function documentOf(item: string | undefined): OfficialDocument | null {
-  try {
-    const value: unknown = JSON.parse(item ?? '')
-    return isRecord(value) ? (value as OfficialDocument) : null
-  } catch {
-    return null
-  }
+  const value = tryParseJson(item ?? '')
+  return isRecord(value) ? (value as OfficialDocument) : null
 }
 
 export function useDocumentDetail(family: DetailFamily) {
@@ -86,19 +85,14 @@ export function useDocumentDetail(family: DetailFamily) {
   const latest = { record: latestOnly(), attachments: latestOnly(), passage: latestOnly(), monitor: latestOnly() }
 
   const docId = () => asNumber(document.value?.FDocID)
-  const userName = () => asText(sessionUser().fUserName)
   const context = (): DetailContext => ({ document: document.value ?? ({} as OfficialDocument), query: query.value })
 
   async function loadBody(FDocID: number) {
-    const body: BodyImagesQuery = { FunctionCategory: 1, FDocID, FAttachmentIDs: [], FMender: userName(), DownloadFileName: '' }
-    const reply = await ask(DOCUMENT_API.bodyImages, body, family.bodyMask)
+    const reply = await replyOf(readBodyImages(FDocID, family.bodyMask))
     if (!reply) return
     const pages = loadBodyPages(reply, 'asReady', (ready) => (bodyPages.value = ready))
     if (pages) bodyPages.value = pages
-    else if (family.bodyFailureToast) {
-      const message = shownText(reply.Message)
-      if (message !== '' && !olderServiceToldRefusal(reply)) feedback.toast(message)
-    }
+    else if (family.bodyFailureToast) tellRefusal(reply)
   }
 
   async function loadRecipients(request: RecipientRequest, FDocID: number) {
@@ -126,8 +120,7 @@ export function useDocumentDetail(family: DetailFamily) {
     const FDocID = docId()
     if (FDocID === undefined) return
     const isLatest = latest.record.begin()
-    const body: DocumentRecordQuery = { FDocID, FPageIndex: 1, FRecordCount: 1, FIsDeleted: 0, FunctionCategory: family.category }
-    const reply = await ask(DOCUMENT_API.record, body)
+    const reply = await replyOf(readDocument(FDocID, family.category))
     if (!isLatest() || !succeeded(reply)) return
     const first = recordsIn<OfficialDocument>(reply.Data)[0]
     if (first) record.value = first
@@ -190,14 +183,7 @@ export function useDocumentDetail(family: DetailFamily) {
     if (tab && tab in TAB_LOADS) void TAB_LOADS[tab as keyof typeof TAB_LOADS]()
   }
 
-  function imgPreview(index: number) {
-    files
-      .previewImages(
-        bodyPages.value.map((page) => page.src),
-        { startPosition: index, loop: true },
-      )
-      .catch((err: unknown) => console.error('the image previewer could not open', err))
-  }
+  const imgPreview = (index: number) => previewBodyPages(bodyPages.value, index)
 
   const onDownload = (row: DocumentAttachment) => download(row.FPath, asText(row.FSourceFileName))
   const onButton = () => family.button?.run(context())

@@ -7,15 +7,16 @@ import { computed, shallowRef } from 'vue'
 import { backBelowFirst, buildUrl, navigateTo, onPageHide, onPageLoad, onPageShow, onPageUnload, redirectTo, useBackRule } from '@/shell'
 import { readOutcome } from '@/apiRequest'
 import { asNumber, asText, dataRows, isAccepted } from '@/apiRequest/replyGuard'
-import { files } from '@/platform/files'
 import { useAppStore } from '@/store/app'
 import { latestOnly } from '@/utils/latestOnly'
 import { oneAtATime } from '@/utils/oneAtATime'
-import { DOCUMENT_ROUTES, DOCUMENT_TEXTS, type OfficialDocument } from '@/contract/documents'
+import { DOCUMENT_ROUTES, DOCUMENT_TEXTS, FUNCTION_CATEGORY, type OfficialDocument } from '@/contract/documents'
 // Document pieces
 import { runDocAction } from '../actions/runDocAction'
 import { loadBodyPages, type BodyPage } from '../body/loadBodyPages'
-import { formDocument, readBodyImages, readDocument } from './api'
+import { previewBodyPages, readBodyImages } from '../body/bodyPages'
+import { readDocument } from '../requests'
+import { formDocument } from './api'
 import { documentOfQuery, itemOf } from './documentOfQuery'
 
 /** The wait after each show before the record and the body are asked again. */
@@ -73,7 +74,7 @@ export function useFormingPage() {
 
   async function loadRecord(docId: number) {
     const isLatest = records.begin()
-    const outcome = await readOutcome(readDocument(docId), (reply) =>
+    const outcome = await readOutcome(readDocument(docId, FUNCTION_CATEGORY.outgoing), (reply) =>
       isAccepted(reply, 'success') ? dataRows<OfficialDocument>(reply) : [],
     )
     if (!isLatest() || outcome.kind !== 'ok') return
@@ -93,10 +94,7 @@ export function useFormingPage() {
     })
   }
 
-  function previewPage(index: number) {
-    const urls = pages.value.map((page) => page.src)
-    files.previewImages(urls, { startPosition: index, loop: true }).catch((err) => console.error('the image previewer could not open', err))
-  }
+  const previewPage = (index: number) => previewBodyPages(pages.value, index)
 
   function openWith(route: string) {
     if (document.value) void navigateTo(buildUrl(route, { item: itemOf(document.value) }))

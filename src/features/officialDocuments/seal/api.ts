@@ -1,5 +1,5 @@
 // The seal page's requests: the seals granted for the document, a seal's image, the seals used and
-// the placements. The body pages are asked as on the forming page.
+// the placements. The body pages are asked as on every page that shows the body.
 import { ApiRequestPostV7 } from '@/apiRequest'
 import { AppConfig } from '@/config/AppConfig'
 import { sessionUser } from '@/store/session'
@@ -16,7 +16,7 @@ import {
   type SealUseEntry,
   type SealsQuery,
 } from '@/contract/documents'
-import { menderName } from '../forming/api'
+import { menderName } from '../requests'
 
 /** The seals granted for the document to the user. */
 export const readGrantedSeals = (docId: number) =>

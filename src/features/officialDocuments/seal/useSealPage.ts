@@ -7,8 +7,8 @@ import { shallowRef, triggerRef } from 'vue'
 // Shell, platform, store
 import { buildUrl, navigateTo, onPageLoad, onPageReady, onPageUnload } from '@/shell'
 import { feedback } from '@/platform'
-import { olderServiceToldRefusal, readOutcome } from '@/apiRequest'
-import { asNumber, dataRows, isAccepted, isRecord, shownText } from '@/apiRequest/replyGuard'
+import { readOutcome } from '@/apiRequest'
+import { asNumber, dataRows, isAccepted } from '@/apiRequest/replyGuard'
 import { useAppStore } from '@/store/app'
 import { oneAtATime } from '@/utils/oneAtATime'
 import {
@@ -22,8 +22,10 @@ import {
 } from '@/contract/documents'
 import { FORMING_TEXTS } from '@/contract/documents/formingWire'
 // Document pieces
+import { tellRefusal } from '../actions/runDocAction'
 import { loadBodyPages, type BodyPage } from '../body/loadBodyPages'
-import { menderName, readBodyImages } from '../forming/api'
+import { readBodyImages } from '../body/bodyPages'
+import { menderName } from '../requests'
 import { documentOfQuery, itemOf } from '../forming/documentOfQuery'
 import { readGrantedSeals, readSealImages, reportSealsUsed, sealImageAddress, sendPlacements } from './api'
 import { placementOf } from './dragGeometry'
@@ -35,12 +37,6 @@ export function usesLeftText(seal: Pick<DocumentSignetInUse, 'FApplyNumber' | 'F
   const used = asNumber(seal.FUsedNumber, 0)
   const left = granted === 0 || granted < used ? 0 : granted - used
   return `${FORMING_TEXTS.usesLeftBefore}${left}${FORMING_TEXTS.usesLeftAfter}`
-}
-
-/** Tells a refusal's message unless the request layer has told it already. */
-function tellRefusal(reply: unknown) {
-  const message = isRecord(reply) ? shownText(reply.Message) : ''
-  if (message !== '' && !olderServiceToldRefusal(reply)) feedback.toast(message)
 }
 
 export function useSealPage() {

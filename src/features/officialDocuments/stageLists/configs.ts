@@ -3,59 +3,56 @@
 import type { StageListKey } from '@/contract/documents'
 import type { StageListConfig } from './types'
 
-/** Gives the configuration back as it is; it exists for the type check. */
-export const defineStageList = (config: StageListConfig): StageListConfig => config
-
 export const STAGE_LIST_CONFIGS: Readonly<Record<StageListKey, StageListConfig>> = {
-  proposed: defineStageList({
+  proposed: {
     key: 'proposed',
     title: '收文拟办',
     tabs: ['待拟办', '历史拟办'],
     statusField: 'FAuditingStatusName',
     back: 'belowFirst',
-  }),
-  approved: defineStageList({
+  },
+  approved: {
     key: 'approved',
     title: '收文批办',
     tabs: ['待批办', '历史批办'],
     statusField: 'FAuditingStatusName',
     back: 'belowFirst',
-  }),
-  handle: defineStageList({
+  },
+  handle: {
     key: 'handle',
     title: '收文主办',
     tabs: ['待主办', '历史主办'],
     statusField: 'FAuditingStatusName',
     back: 'onePage',
-  }),
-  circulate: defineStageList({
+  },
+  circulate: {
     key: 'circulate',
     title: '收文办理',
     tabs: ['待办理', '历史办理'],
     statusField: 'FAuditingStatusName',
     back: 'belowFirst',
-  }),
-  receipt: defineStageList({
+  },
+  receipt: {
     key: 'receipt',
     title: '个人收文',
     tabs: ['待阅', '已阅'],
     statusField: 'FIsReadName',
     back: 'onePage',
     handsOverFilter: true,
-  }),
-  written: defineStageList({
+  },
+  written: {
     key: 'written',
     title: '发文成文',
     tabs: ['待成文', '历史成文'],
     statusField: 'FAuditingStatusName',
     back: 'belowFirst',
-  }),
-  issued: defineStageList({
+  },
+  issued: {
     key: 'issued',
     title: '发文签发',
     tabs: ['待签发', '历史签发'],
     statusField: 'FAuditingStatusName',
     back: 'belowFirst',
     signsPending: true,
-  }),
+  },
 }

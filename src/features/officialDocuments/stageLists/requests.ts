@@ -2,7 +2,7 @@
 // document and taking it out again, and signing from the signing list. The user is the stored
 // `UserInfo`'s.
 import { ApiRequestPostV7, readOutcome, requestOutcome, type ApiResult, type RequestPromise } from '@/apiRequest'
-import { asNumber, asText, dataRows, isAccepted } from '@/apiRequest/replyGuard'
+import { dataRows, isAccepted } from '@/apiRequest/replyGuard'
 import { sessionUser } from '@/store/session'
 import {
   DOCUMENT_API,
@@ -18,6 +18,7 @@ import {
 } from '@/contract/documents'
 import type { RequestOutcome } from '@/apiRequest/unsettled'
 import type { WindowPage } from '@/shell'
+import { menderName } from '../requests'
 import type { StageListFilter } from './listFilter'
 
 /** The pending tab's body, fields in the order the services read them. */
@@ -83,11 +84,10 @@ export async function fetchTabWindow(
 ): Promise<WindowPage<OfficialDocument> | null> {
   const { path, body } = tabRequest(wire, tab, filter, size)
   const outcome = await readOutcome(ApiRequestPostV7(path, body, true), (reply: ApiResult) =>
-    isAccepted(reply, 'success') ? { rows: dataRows<OfficialDocument>(reply), total: asNumber(reply.Total, 0) } : { rows: [], total: 0 },
+    isAccepted(reply, 'success') ? dataRows<OfficialDocument>(reply) : [],
   )
-  if (outcome.kind !== 'ok') return null
-  // the window grows at every reach of the bottom, whatever the count says
-  return { rows: outcome.value.rows }
+  // no count (the services' `Total` is not read): the window grows at every reach of the bottom
+  return outcome.kind === 'ok' ? { rows: outcome.value } : null
 }
 
 /** The user's folders (a refusal reads as none); null when the request got no reply. */
@@ -98,13 +98,11 @@ export async function fetchFolders(): Promise<DocumentFolder[] | null> {
   return outcome.kind === 'ok' ? outcome.value : null
 }
 
-const userName = () => asText(sessionUser().fUserName)
-
 /** Files the row's document into the folder. */
 export function addFavourite(row: OfficialDocument, folder: DocumentFolder): Promise<RequestOutcome<ApiResult>> {
   const entry: FavouriteAddEntry = {
     FSouceBillID: row.FDocID,
-    FCreator: userName(),
+    FCreator: menderName(),
     FSouceBillTypeID: row.FBillTypeID as number,
     FFolderIDs: folder.FFolderID,
   }
@@ -113,12 +111,12 @@ export function addFavourite(row: OfficialDocument, folder: DocumentFolder): Pro
 
 /** Takes the row's document out of the user's folders. */
 export function removeFavourite(row: OfficialDocument): Promise<RequestOutcome<ApiResult>> {
-  const body: FavouriteRemoveBody = { FSouceBillID: row.FDocID, FMender: userName(), FSouceBillTypeID: row.FBillTypeID as number }
+  const body: FavouriteRemoveBody = { FSouceBillID: row.FDocID, FMender: menderName(), FSouceBillTypeID: row.FBillTypeID as number }
   return requestOutcome(ApiRequestPostV7(DOCUMENT_API.removeFavourite, body, true))
 }
 
 /** Signs and issues the row's document (without the loading mask). */
 export function signDocument(row: OfficialDocument): RequestPromise<ApiResult> {
-  const entry: DocumentStepEntry = { FDocID: row.FDocID, FMender: userName(), FOwnerUserID: sessionUser().fUserID }
+  const entry: DocumentStepEntry = { FDocID: row.FDocID, FMender: menderName(), FOwnerUserID: sessionUser().fUserID }
   return ApiRequestPostV7(DOCUMENT_API.finalSigned, [entry], false)
 }

@@ -3,8 +3,6 @@
 // through the folder picker, and signing from the signing list's pending cards.
 import { computed, ref, shallowRef } from 'vue'
 import { feedback } from '@/platform'
-import { olderServiceToldRefusal } from '@/apiRequest'
-import { isAccepted, isRecord, shownText } from '@/apiRequest/replyGuard'
 import {
   backBelowFirst,
   buildUrl,
@@ -28,7 +26,7 @@ import {
   type DocumentFolder,
   type OfficialDocument,
 } from '@/contract/documents'
-import { runDocAction } from '../actions/runDocAction'
+import { runDocAction, tellReply } from '../actions/runDocAction'
 import { defaultStageListFilter, filterAnswerOf, filterOptionsOf, readStageListFilter } from './listFilter'
 import { addFavourite, fetchFolders, fetchTabWindow, removeFavourite, signDocument } from './requests'
 import { FAVOURITE_RELOAD_MS, PULL_DOWN_STOP_MS, STAGE_LIST_TEXTS } from './texts'
@@ -123,14 +121,7 @@ export function useDocumentStageList(config: StageListConfig) {
       return
     }
     const outcome = await addFavourite(filing, folder)
-    if (outcome.kind !== 'ok') return
-    const reply = outcome.value
-    const message = isRecord(reply) ? shownText(reply.Message) : ''
-    if (!isAccepted(reply, 'success')) {
-      if (message !== '' && !olderServiceToldRefusal(reply)) feedback.toast(message)
-      return
-    }
-    if (message !== '') feedback.toast(message)
+    if (outcome.kind !== 'ok' || !tellReply(outcome.value)) return
     pickingFolder.value = false
     later(FAVOURITE_RELOAD_MS, reload)
   }

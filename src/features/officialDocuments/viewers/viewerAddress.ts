@@ -3,8 +3,7 @@
 // folder of the app's own host; never a script or data address), and the attachment viewer hands
 // it on to the PDF page of its platform as a query value encoded whole, so "&" or "#" in it stay
 // part of the address.
-import { decodePdfItem, encodePdfItem } from '@/features/attachments'
-import { FLOW_FORM_ROUTES } from '@/contract/flowForm/forms'
+import { decodePdfItem, encodePdfItem, pdfPageUrl } from '@/features/attachments'
 import { DOCUMENT_ROUTES } from '@/contract/documents'
 import type { DeviceInfo } from '@/platform'
 
@@ -35,7 +34,7 @@ export type PdfShowing = Pick<DeviceInfo, 'platform' | 'localPdfViewer'>
 export function attachmentShown({ platform, localPdfViewer }: PdfShowing, address: string): AttachmentShown {
   if (platform === 'android' && localPdfViewer) return { frame: `${localPdfViewer}?file=${encodeURIComponent(address)}` }
   if (platform === 'ios') return { frame: address }
-  return { pdfPage: `${FLOW_FORM_ROUTES.pdfViewer}?item=${encodePdfItem(address)}` }
+  return { pdfPage: pdfPageUrl(address) }
 }
 
 /** The attachment viewer's address for the file at `address` (what a page that opens it navigates to). */

@@ -20,7 +20,11 @@ export function oaBillPage(kind: OaBillKindKey, userId: string, query: Record<st
   return pageGrid(rows, query, BILL_COLUMNS)
 }
 
-/** The lines of a bill the user sees that match the conditions (none for a bill they do not see). */
+/**
+ * The lines of a bill the user sees that match the conditions (none for a bill they do not see).
+ * The bill is named by a key condition (the lists' unfolded cards) or by the key and `FIsDeleted`
+ * beside the conditions (the add and edit pages).
+ */
 export function oaLinePage(kind: OaBillKindKey, userId: string, query: Record<string, unknown>) {
   const { keyField, lineKeyField } = OA_BILL_KINDS[kind]
   const columns = [keyField, OA_LINE_COLUMN_DELETED, lineKeyField] as const
@@ -29,12 +33,15 @@ export function oaLinePage(kind: OaBillKindKey, userId: string, query: Record<st
     (c): c is Record<string, unknown> =>
       typeof c === 'object' && c !== null && String((c as Record<string, unknown>).FColumnName) === keyField,
   )
-  const bill = keyCondition ? oaBill(kind, keyCondition.FValue) : undefined
+  const key = keyCondition ? keyCondition.FValue : query[keyField]
+  const bill = key === undefined ? undefined : oaBill(kind, key)
+  const deleted = query[OA_LINE_COLUMN_DELETED]
   const lines =
     bill && maySeeOaBill(userId, bill)
       ? oaLinesOf(kind)
           .filter((l) => compareValues(l[keyField], bill[keyField]) === 0)
           .map((l) => ({ ...l, FIsDeleted: l.FIsDeleted ?? 0 }))
+          .filter((l) => deleted === undefined || compareValues(l.FIsDeleted, deleted) === 0)
           .filter(matches)
       : []
   return pageGrid(lines, query, columns)

@@ -76,6 +76,15 @@ describe('lines and form data', () => {
     expect((await lines('sealUse', 71006)).body).toMatchObject({ Data: [], Total: 0 })
   })
 
+  it('answers the same lines to the key and FIsDeleted beside the conditions, as the edit pages ask', async () => {
+    const flat = (body: Record<string, unknown>, user = '10001') => call('v7', SEAL.lineApi.list, body, user)
+    const own = (await flat({ FBillID: 71001, FIsDeleted: 0 })).body
+    expect([own.Data.map((l) => l.FDetailID), own.Total]).toEqual([[81001, 81002], 2])
+    expect((await flat({ FBillID: 71001, FIsDeleted: 1 })).body).toMatchObject({ Data: [], Total: 0 })
+    expect((await flat({ FBillID: 71006, FIsDeleted: 0 })).body).toMatchObject({ Data: [], Total: 0 })
+    expect((await flat({ FIsDeleted: 0 })).body).toMatchObject({ Data: [], Total: 0 })
+  })
+
   it('answers the master row with the key as FBillID and the lines, for the kind the tables name', async () => {
     const vehicle = OA_BILL_KINDS.vehicle
     const { body } = await call('v8api', OA_COMMON_API.formData, flowFormDataQuery(vehicle, { FApplyBillID: 74001, FBillTypeID: 2714 }))

@@ -38,6 +38,15 @@ export const OA_ROUTES = {
   sealLineEditor: '/Workspace/OA/SignetSealApply/EditDetail',
 } as const
 
+/**
+ * The to-do pages of the OA flows that name a page of their own (the engine's `FSysMarkPageAppURL`):
+ * the bill by `FBillID`, read-only, with its approval. The take-out and vehicle flows are form flows.
+ */
+export const OA_APPROVAL_ROUTES = {
+  sealUse: '/HomePage/pages/ToDoWork/AppSignetUseApply',
+  takeReturn: '/HomePage/pages/ToDoWork/AppSignetTakeOutReturn',
+} as const
+
 /** The lists of the three OA selector pages (`GridQuerySelect` bodies: `FRecordCount`, `FPageIndex` 1, `FSearchText`, ...). */
 export const OA_SELECTOR_API = {
   /** + `FCompanyID`, `FIsElectronic` (0 physical, 1 electronic) */

@@ -1,7 +1,7 @@
-// The HR bill attachment page's state: the bill's attachment rows, the upload rules of the chosen
-// annex type as one tile each (one file per tile, uploaded at once under the rule's token to the
-// HR area of the file service), the record of the uploaded files on "保存", and the delete. Another
-// area's bill attachment page (the OA bills') is this state with its own upload area and folder.
+// A bill attachment page's state: the bill's attachment rows, the upload rules of the chosen annex
+// type as one tile each (one file per tile, uploaded at once under the rule's token to an area of
+// the file service, the HR area unless told), the record of the uploaded files on "保存", and the
+// delete. The HR bills' page takes it as it is, the OA bills' with their own upload area and folder.
 import { computed, ref } from 'vue'
 import { feedback } from '@/platform'
 import { AppConfig } from '@/config/AppConfig'
@@ -24,7 +24,7 @@ import {
 } from '@/features/billEdit/ruleTiles'
 import { attachmentFileUrl, previewAttachment, type AnnexRecord, type AttachmentFileUrlOptions } from '@/features/attachments'
 import { HR_ANNEX_API, HR_ANNEX_MAX_BYTES, type HrAnnexQuery } from '@/contract/hrAttendance/hrAnnex'
-import { HR_ANNEX_TEXT as T } from './texts'
+import { BILL_ANNEX_TEXT as T } from './texts'
 
 /** An id of the query: digits only, else none (nothing is asked for it). */
 const idOf = (text: unknown) => (typeof text === 'string' && /^\d+$/.test(text) ? text : '')
@@ -41,7 +41,7 @@ export interface BillAnnexOptions {
   label?: string
 }
 
-export function useHrAnnex(options: BillAnnexOptions = {}) {
+export function useBillAnnex(options: BillAnnexOptions = {}) {
   const { upload = HR_ANNEX_API.upload, folder = 'HR', fileUrl, maxBytes = HR_ANNEX_MAX_BYTES, label = 'HR attachments' } = options
   const bill = ref({ FBusinessID: '', FOrgID: '', FBillTypeID: '' })
   const addShow = ref(false)

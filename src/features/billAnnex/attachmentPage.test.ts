@@ -1,4 +1,4 @@
-// The HR bill attachment page on fake transport: the bill's rows or the empty state, a viewing-only
+// The bill attachment page, as the HR bills' page mounts it, on fake transport: the bill's rows or the empty state, a viewing-only
 // opening, upload under each rule's token with the required-rule refusal on "保存", the record of
 // the uploaded file on the bill, the delete, and ids that are no numbers.
 import { describe, expect, it, afterEach } from 'vitest'

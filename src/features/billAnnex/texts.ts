@@ -1,5 +1,5 @@
-// The HR bill attachment page's texts.
-export const HR_ANNEX_TEXT = {
+// The bill attachment page's texts.
+export const BILL_ANNEX_TEXT = {
   title: '附件',
   add: '新增',
   save: '保存',

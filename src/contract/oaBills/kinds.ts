@@ -1,6 +1,7 @@
 // The four OA bill kinds as one table: what a list, an add or edit page, a submission and the demo
 // back-end read of each kind. A page is configured by its kind; nothing here is UI wording but the
 // state names the server also answers.
+import { FLOW_FORM_NUMBER } from '../formNumbers'
 
 /** `BillStatus` of an OA bill. */
 export const OA_BUSINESS_STATES = [
@@ -65,7 +66,7 @@ export const OA_BILL_KINDS: Readonly<Record<OaBillKindKey, OaBillKind>> = {
     editRoute: '/Workspace/OA/SignetSealApply/AddSignetSealApply',
     keyField: 'FBillID',
     billTypeId: 2711,
-    formNumber: '2416453300',
+    formNumber: FLOW_FORM_NUMBER.signetUseApply,
     masterView: 'V_OA_Signet_UseApply',
     detailView: 'V_OA_Signet_UseApplyDetail',
     api: prefixed('/api/OA/VOASignetUseApply/'),
@@ -80,7 +81,7 @@ export const OA_BILL_KINDS: Readonly<Record<OaBillKindKey, OaBillKind>> = {
     editRoute: '/Workspace/OA/SignetApplicationOutSheet/AddSignetApplicationOutSheet',
     keyField: 'FBillID',
     billTypeId: 2712,
-    formNumber: '2416452700',
+    formNumber: FLOW_FORM_NUMBER.signetTakeOutApply,
     masterView: 'V_OA_Signet_TakeOutApply',
     detailView: 'V_OA_Signet_TakeOutApplyDetail',
     api: prefixed('/api/OA/VOASignetTakeOutApply/'),
@@ -95,7 +96,7 @@ export const OA_BILL_KINDS: Readonly<Record<OaBillKindKey, OaBillKind>> = {
     editRoute: '/Workspace/OA/SignetTakeReturn/AddSignetTakeReturn',
     keyField: 'FBillID',
     billTypeId: 2713,
-    formNumber: '2416452900',
+    formNumber: FLOW_FORM_NUMBER.signetTakeOutReturn,
     masterView: 'V_OA_Signet_TakeOutReturn',
     detailView: 'V_OA_Signet_TakeOutReturnDetail',
     api: prefixed('/api/OA/VOASignetTakeOutReturn/'),
@@ -110,7 +111,7 @@ export const OA_BILL_KINDS: Readonly<Record<OaBillKindKey, OaBillKind>> = {
     editRoute: '/Workspace/OA/VehiclesApply/AddVehicleApplication',
     keyField: 'FApplyBillID',
     billTypeId: 2714,
-    formNumber: '2416450100',
+    formNumber: FLOW_FORM_NUMBER.vehiclesApplyBill,
     masterView: 'V_OA_Vehicles_ApplyBill',
     detailView: 'V_OA_Vehicles_ApplyBillRider',
     api: prefixed('/api/OA/VOAVehiclesApplyBill/'),
@@ -138,3 +139,10 @@ export const TAKE_RETURN_ADD_DETAIL = '/api/OA/VOASignetTakeOutReturn/AddDetail'
 
 /** `FStampStatus` of a seal line: the keeper's decision, which the OA pages never change. */
 export const STAMP_STATUS = { initial: 0, agreed: 1, refused: 2 } as const
+
+/** The keeper's stamping decision by `FStampStatus`, as the server names it. */
+export const STAMP_STATUS_TEXT: Readonly<Record<number, string>> = {
+  [STAMP_STATUS.initial]: '初始',
+  [STAMP_STATUS.agreed]: '同意盖章',
+  [STAMP_STATUS.refused]: '不同意盖章',
+}

@@ -3,9 +3,9 @@
 // seal-line editor.
 import { asText } from '@/apiRequest/replyGuard'
 import { getDate } from '@/utils/date'
-import { OA_BILL_KINDS, OA_COMMON_API, OA_PICK_EVENTS, OA_ROUTES } from '@/contract/oaBills'
+import { OA_BILL_KINDS, OA_COMMON_API, OA_PICK_EVENTS, OA_ROUTES, STAMP_STATUS_TEXT } from '@/contract/oaBills'
 import { lineEditorUrl } from './useOaBillEdit'
-import { OA_EDIT_TEXT as T, STAMP_STATUS_TEXT } from './texts'
+import { OA_EDIT_TEXT as T } from './texts'
 import { defineOaBillEdit } from './types'
 
 export const sealUseEdit = defineOaBillEdit({

@@ -35,6 +35,3 @@ export const OA_EDIT_TEXT = {
   electronic: '电子章',
   stampStatus: '盖章状态',
 } as const
-
-/** The keeper's stamping decision by `FStampStatus`. */
-export const STAMP_STATUS_TEXT: Readonly<Record<number, string>> = { 0: '初始', 1: '同意盖章', 2: '不同意盖章' }

@@ -4,18 +4,11 @@
 // engine's approval and history. What differs per kind is the header's rows and the lines' rows.
 // (The take-out and vehicle flows are form flows: the engine's form page shows them.)
 import { FLOW_FORM_NUMBER } from '@/contract/formNumbers'
-import { OA_BILL_KINDS, STAMP_STATUS, type OaBillKind } from '@/contract/oaBills'
+import { OA_BILL_KINDS, STAMP_STATUS_TEXT, type OaBillKind } from '@/contract/oaBills'
 import { billIdNumber } from '../useBillApproval'
 import { defineBillFamily, type FieldConversions, type BillHeadRow, type BillLineRow } from '../types'
 
 const yesNo = (value: unknown) => (Number(value) === 1 ? '是' : '否')
-
-/** The keeper's stamping decision. */
-const STAMP_DECISION: Readonly<Record<number, string>> = {
-  [STAMP_STATUS.initial]: '初始',
-  [STAMP_STATUS.agreed]: '同意盖章',
-  [STAMP_STATUS.refused]: '不同意盖章',
-}
 
 interface OaFamilySetting {
   kind: OaBillKind
@@ -67,7 +60,7 @@ export const sealUseApprovalFamily = oaBillFamily({
     { label: '是否盖骑缝章：', field: 'FIsSealPaging', format: yesNo },
     { label: '骑缝章次数：', field: 'FSealPagingCount', rule: 'AsIs', visible: (line) => Number(line.FIsSealPaging) === 1 },
     { label: '保管员：', field: 'FSealer' },
-    { label: '盖章状态：', field: 'FStampStatus', format: (value) => STAMP_DECISION[Number(value)] ?? '' },
+    { label: '盖章状态：', field: 'FStampStatus', format: (value) => STAMP_STATUS_TEXT[Number(value)] ?? '' },
     { label: '盖章时间：', field: 'FStampTime' },
     { label: '盖章意见：', field: 'FStampDescrption' },
     { label: '备注：', field: 'FRemark' },

@@ -104,6 +104,8 @@ const itemsOf = (bill: BillRecord): readonly BillGridColumn[] => {
 
 export const commissionReleaseFamily = defineBillFamily({
   style: 'new',
+  // The family's own reads go to the V8 data service, whose replies are the older service's envelope
+  // (`Data[0]`); the service named here only says how the frame spells the bill's fields.
   read: { service: 'older', path: API.bill, fetch: readCommissionBill },
   convert: { FSumMoney: 'money' },
   // The empty text reads "无"; a value the bill lacks stays blank.

@@ -6,6 +6,9 @@ import { buildUrl, navigateTo, pressBack } from '@/shell'
 import { topEntry } from '@/shell/pageStack'
 import { answerPick } from '@/features/selectors/pickForResult'
 import { openPage, type OpenedPage } from '@/testing/openPage'
+import { doubleOf } from '@/testing/platform'
+import type { FakeDownloader } from '@/platform/download/fake'
+import type { FakeFiles } from '@/platform/files/fake'
 import { jointlySign } from '@/testing/workflowDoubles'
 import { opinionSheetShown, submitOpinion } from '@/testing/opinionPopupDriver'
 import type { FakeReply } from '@/platform/http/fake'
@@ -293,6 +296,30 @@ describe('the outgoing draft to-do page', () => {
     expect(text).toContain('保密期限：7')
     expect(text).toContain('主送单位：内审小组/')
     expect(text).toContain('抄送单位：王芳/')
+  })
+
+  it('previews a picture attachment (by the last letters of its name) and downloads any other', async () => {
+    await open(
+      {
+        ...DRAFT_REPLIES,
+        [DOCUMENT_API.annexTypes]: ok([{ FAnnexTypeID: 5050101, FIdentificationTypeCode: 'GWFJ' }]),
+        [DOCUMENT_API.annexList]: ok([
+          { FAnnexID: 1, FPath: 'site-photo.JPEG', FSourceFileName: '现场.JPEG' },
+          { FAnnexID: 2, FPath: 'plan.pdf', FSourceFileName: '方案.pdf' },
+        ]),
+      },
+      TODO_DOCUMENT_ROUTES.draft,
+      DRAFT_QUERY,
+    )
+    await page!.tap(DOCUMENT_TEXTS.tabs.attachments)
+    expect((page!.requests(DOCUMENT_API.annexTypes)[0] as { FBillTypeID: number }).FBillTypeID).toBe(50501)
+    await page!.tap('现场.JPEG')
+    expect(doubleOf<FakeFiles>('files').previews.map((p) => p.urls[0])).toEqual([
+      expect.stringMatching(/\/api\/polvane\/blob\/OA\/site-photo\.JPEG$/),
+    ])
+    doubleOf<FakeDownloader>('download').result = { status: 200, blob: new Blob(['%PDF']), fileName: 'plan.pdf' }
+    await page!.tap('方案.pdf')
+    expect(doubleOf<FakeDownloader>('download').downloads).toEqual([expect.stringMatching(/\/OA\/plan\.pdf$/)])
   })
 
   it('sends the status chosen last: agree, then disagree and submit', async () => {

@@ -8,6 +8,7 @@ import { asNumber, asText, isAccepted, isRecord, recordsIn } from '@/apiRequest/
 // Shell, platform
 import { onPageLoad, onPageShow, setNavigationBarTitle, useBackRule } from '@/shell'
 import { feedback } from '@/platform'
+import { files } from '@/platform/files'
 import { latestOnly } from '@/utils/latestOnly'
 import { tryParseJson } from '@/utils/json'
 import {
@@ -27,15 +28,19 @@ import {
   type OfficialDocument,
   type ProcessRecordsQuery,
   type SealsQuery,
+  SECRET_DEADLINE_TYPE,
+  TODO_DOCUMENT_API,
+  type SecretDeadlineOption,
 } from '@/contract/documents'
 import { tellRefusal } from '../actions/runDocAction'
 import { loadBodyPages, type BodyPage } from '../body/loadBodyPages'
 import { previewBodyPages, readBodyImages } from '../body/bodyPages'
 import { readDocument } from '../requests'
 import { buildRecipientText } from './recipientText'
-import { useDocumentDownload } from './documentFile'
+import { documentFileUrl, useDocumentDownload } from './documentFile'
 import { RECIPIENT_ROWS } from './families'
-import type { DetailContext, DetailFamily, RecipientRequest, RecipientTextKey } from './types'
+import { TODO_SHEET_TEXTS } from './texts'
+import type { DetailContext, DetailFamily, DetailHandle, RecipientRequest, RecipientTextKey } from './types'
 
 /** Rows asked of the attachments and of the passage record. */
 export const ATTACHMENT_ROWS = 999
@@ -67,6 +72,26 @@ function documentOf(item: string | undefined): OfficialDocument | null {
   return isRecord(value) ? (value as OfficialDocument) : null
 }
 
+/** A to-do task's document: the bill page query's `FBillID`; null when it names none. */
+function taskDocumentOf(query: Record<string, string>): OfficialDocument | null {
+  const id = asNumber(query.FBillID)
+  return id === undefined ? null : { FDocID: id, FBillID: id, FFormSubject: '' }
+}
+
+/**
+ * The secrecy-period text of a record: empty without a period; else the label of the option whose
+ * value reads as the same text; else the period's code itself.
+ */
+export function secretDeadlineText(record: OfficialDocument | null, options: readonly SecretDeadlineOption[]): string {
+  const code = record?.FSecretDeadline
+  if (code === undefined || code === null || code === '') return ''
+  const option = options.find((o) => asText(o.value) === asText(code))
+  return option ? asText(option.label) : asText(code)
+}
+
+/** A picture by the last three letters of its stored name (".jpeg" reads as "peg"). */
+export const isPictureFile = (path: unknown): boolean => ['peg', 'png', 'jpg', 'bmp', 'gif'].includes(asText(path).slice(-3).toLowerCase())
+
 export function useDocumentDetail(family: DetailFamily) {
   const document = shallowRef<OfficialDocument | null>(null)
   const query = shallowRef<Record<string, string>>({})
@@ -80,6 +105,7 @@ export function useDocumentDetail(family: DetailFamily) {
   const attachments = shallowRef<DocumentAttachment[]>([])
   const processRecords = shallowRef<DocumentProcessRecord[]>([])
   const monitor = shallowRef<DocumentMonitorNode[]>([])
+  const secretOptions = shallowRef<SecretDeadlineOption[]>([])
   const { overlay, download } = useDocumentDownload()
   // A tab chosen again before its reply has come: the reply of the last choice decides.
   const latest = { record: latestOnly(), attachments: latestOnly(), passage: latestOnly(), monitor: latestOnly() }
@@ -116,11 +142,16 @@ export function useDocumentDetail(family: DetailFamily) {
       .join('')
   }
 
+  async function loadSecretOptions() {
+    const reply = await ask(TODO_DOCUMENT_API.circularLevel, { FTypeName: SECRET_DEADLINE_TYPE })
+    if (reply && isAccepted(reply, 'successOrCode')) secretOptions.value = recordsIn<SecretDeadlineOption>(reply.Data)
+  }
+
   async function reloadRecord() {
     const FDocID = docId()
     if (FDocID === undefined) return
     const isLatest = latest.record.begin()
-    const reply = await replyOf(readDocument(FDocID, family.category))
+    const reply = await replyOf(family.readRecord ? family.readRecord(FDocID) : readDocument(FDocID, family.category))
     if (!isLatest() || !succeeded(reply)) return
     const first = recordsIn<OfficialDocument>(reply.Data)[0]
     if (first) record.value = first
@@ -130,7 +161,8 @@ export function useDocumentDetail(family: DetailFamily) {
     const FDocID = docId()
     if (FDocID === undefined) return
     const isLatest = latest.attachments.begin()
-    const types = await ask(DOCUMENT_API.annexTypes, { FBillTypeID: DOCUMENT_BILL_TYPE })
+    const billType = family.attachmentBillType ?? DOCUMENT_BILL_TYPE
+    const types = await ask(DOCUMENT_API.annexTypes, { FBillTypeID: billType })
     if (!isLatest() || !succeeded(types)) return
     const type = recordsIn<DocumentAnnexType>(types.Data).find((row) => row.FIdentificationTypeCode === DOCUMENT_ANNEX_TYPE_CODE)
     if (!type || asText(type.FAnnexTypeID) === '') {
@@ -142,7 +174,7 @@ export function useDocumentDetail(family: DetailFamily) {
       PageSize: ATTACHMENT_ROWS,
       Sortings: [{ FColumnName: 'FModifyTime', SortType: 0 }],
       Condictions: [
-        { FColumnName: 'FBillTypeID', FOperator: ' IN ', FValue: String(DOCUMENT_BILL_TYPE) },
+        { FColumnName: 'FBillTypeID', FOperator: ' IN ', FValue: String(billType) },
         { FColumnName: 'FBillID', FOperator: ' IN ', FValue: FDocID },
         { FColumnName: 'FAnnexTypeID', FOperator: ' IN ', FValue: type.FAnnexTypeID },
       ],
@@ -185,30 +217,56 @@ export function useDocumentDetail(family: DetailFamily) {
 
   const imgPreview = (index: number) => previewBodyPages(bodyPages.value, index)
 
-  const onDownload = (row: DocumentAttachment) => download(row.FPath, asText(row.FSourceFileName))
+  function onDownload(row: DocumentAttachment) {
+    const url = family.previewsPictures && isPictureFile(row.FPath) ? documentFileUrl(row.FPath) : null
+    if (!url) return download(row.FPath, asText(row.FSourceFileName))
+    return files.previewImages([url], { loop: true }).catch((err: unknown) => console.error('the image previewer could not open', err))
+  }
   const onButton = () => family.button?.run(context())
 
   onPageLoad((q) => {
     query.value = q
     showButton.value = family.button !== undefined && q.showBtn !== '0'
-    const doc = documentOf(q.item)
+    const fromTask = family.opensFrom === 'task'
+    const doc = fromTask ? taskDocumentOf(q) : documentOf(q.item)
     if (doc) doc.FBillID = doc.FDocID
     document.value = doc
-    setNavigationBarTitle(asText(doc?.FFormSubject) + DOCUMENT_TEXTS.detailSuffix)
+    // a task opened without a flow name keeps the page's own title
+    if (!fromTask) setNavigationBarTitle(asText(doc?.FFormSubject) + DOCUMENT_TEXTS.detailSuffix)
+    else if (asText(q.FFlowName) !== '') setNavigationBarTitle(asText(q.FFlowName))
     const FDocID = docId()
     if (FDocID === undefined) return
     void loadBody(FDocID)
     for (const request of family.recipients) void loadRecipients(request, FDocID)
-    if (family.sheet === 'outgoing') void loadSealText(FDocID)
+    if (family.seals ?? family.sheet === 'outgoing') void loadSealText(FDocID)
+    if (family.secretDeadline) void loadSecretOptions()
   })
   onPageShow(() => void reloadRecord())
   useBackRule(() => family.back(context()))
+
+  const handle: DetailHandle = { record, docId, query, reloadRecord }
+  const partState = family.parts?.setup(handle)
 
   const sheetLines = computed<SheetLine[]>(() => {
     const doc = record.value
     const field = (name: keyof OfficialDocument) => asText(doc?.[name])
     const issueNumber = field('FDocCode')
     const t = DOCUMENT_TEXTS.sheet
+    const secrecy: SheetLine[] = family.secretDeadline
+      ? [{ label: TODO_SHEET_TEXTS.secretDeadline, value: secretDeadlineText(doc, secretOptions.value) }]
+      : []
+    if (family.sheet === 'registration')
+      return [
+        { label: t.subject, value: field('FFormSubject') },
+        { label: t.docType, value: field('FDocTypeName') },
+        { label: t.secretLevel, value: field('FSecretLevelName') },
+        { label: t.criticalLevel, value: field('FCriticalLevelName') },
+        ...secrecy,
+        { label: TODO_SHEET_TEXTS.fromUnits, value: texts.senders },
+        { label: TODO_SHEET_TEXTS.registrar, value: drafting.drafter },
+        { label: TODO_SHEET_TEXTS.registeredAt, value: drafting.time },
+        { label: t.seals, value: sealText.value || t.noSeals },
+      ]
     const head: SheetLine[] = [
       { label: t.subject, value: field('FFormSubject') },
       doc && issueNumber === ''
@@ -237,11 +295,13 @@ export function useDocumentDetail(family: DetailFamily) {
       { label: t.drafter, value: drafting.drafter },
       { label: t.draftingUnit, value: family.draftingUnit === 'company' ? field('FCompanyName') : texts.senders },
       { label: t.draftingTime, value: drafting.time },
+      ...secrecy,
     ]
   })
 
   return {
     record,
+    partState,
     showButton,
     tabIndex,
     bodyPages,

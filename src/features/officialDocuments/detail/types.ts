@@ -1,4 +1,6 @@
-import type { OfficialDocument } from '@/contract/documents'
+import type { Component, ComputedRef, Ref, ShallowRef } from 'vue'
+import type { RequestPromise } from '@/apiRequest'
+import type { DocumentAttachment, DocumentRecipient, OfficialDocument } from '@/contract/documents'
 import type { RecipientStyle } from './recipientText'
 
 /** The tabs of the detail design, in the order they stand. */
@@ -16,6 +18,10 @@ export interface RecipientRequest {
   style: RecipientStyle
   /** The first row gives the drafter (`FMender`) and the drafting time (`FCreateTime`). */
   givesDrafter?: boolean
+  /** Where the request goes; the older service (without the loading mask) when absent. */
+  send?: (path: string, body: unknown) => RequestPromise<unknown>
+  /** The reply's rows as the text reads them (a work group named as a unit). */
+  rows?: (rows: DocumentRecipient[]) => DocumentRecipient[]
 }
 
 /** What a button or a back of the page is handed. */
@@ -52,6 +58,70 @@ export interface DetailFamily {
   button?: DetailButton
   /** The back arrow and the hardware back key. */
   back: (context: DetailContext) => Promise<boolean>
+  /** How the route names the document; its `item` (the record as JSON text) when absent. */
+  opening?: (query: Readonly<Record<string, string>>) => DetailOpening
+  /** The route's document is the record shown, not asked again at each show. */
+  keepsRouteRecord?: boolean
+  /** Body pages shown each as it is ready ('asReady', when absent) or all together. */
+  bodyOrder?: 'asReady' | 'together'
+  /** The granted seals are asked also for a sheet that is not the outgoing one. */
+  asksSeals?: boolean
+  /** The page's own part (state, sheet, attachments and its bar in place of `button`). */
+  part?: DetailPart
+}
+
+/** What the route's query opens: the document shown and the id the body and recipients are asked by. */
+export interface DetailOpening {
+  document: OfficialDocument | null
+  docId: number | undefined
+}
+
+/** One line of the sheet; `muted` for the grey placeholder of a missing issue number. */
+export interface SheetLine {
+  label: string
+  value: string
+  muted?: boolean
+}
+
+/** What the frame holds that a page's own part reads and asks. */
+export interface DetailFrame {
+  /** The route's document. */
+  document: Readonly<ShallowRef<OfficialDocument | null>>
+  /** The id the body, recipients and seals were asked by. */
+  docId: () => number | undefined
+  texts: Readonly<Record<RecipientTextKey, string>>
+  drafting: Readonly<{ drafter: string; time: string }>
+  sealText: Readonly<Ref<string>>
+  /** Asks the body, the recipients and the seals again. */
+  reloadOpening: () => void
+  /** Shows the first tab. */
+  firstTab: () => void
+  /** Downloads a file of the document folder under the overlay and opens it. */
+  download: (path: unknown, fileName: string) => Promise<boolean>
+}
+
+/** What a page's own part answers the frame. Its other fields are the bar's. */
+export interface DetailPartState {
+  /** Runs once the route's document is open (after the frame's own opening requests). */
+  opened?: () => void
+  /** The sheet in place of the incoming or outgoing one. */
+  sheetLines?: ComputedRef<SheetLine[]>
+  /** The attachment rows in place of the frame's own request (null keeps the rows shown). */
+  loadAttachments?: () => Promise<DocumentAttachment[] | null>
+  /** A tap on an attachment's name; the download when absent. */
+  openAttachment?: (row: DocumentAttachment) => void
+  /** A tap on an attachment's download icon; the download of its `FPath` when absent. */
+  downloadAttachment?: (row: DocumentAttachment) => Promise<unknown>
+}
+
+/**
+ * A page's own part beside the frame (the preview's read, confirmation, handling result and
+ * forwarding): set up with the page, so it may use the page's hooks, and drawn in place of the
+ * bottom button by `bar`, which is given the state as its prop `part`.
+ */
+export interface DetailPart<State extends DetailPartState = DetailPartState> {
+  setup: (frame: DetailFrame) => State
+  bar: Component
 }
 
 /** Returns its argument: only for the type check of a family. */

@@ -1,6 +1,7 @@
 // The state and operations of a detail page: what opens with the page (body, recipient texts, the
 // outgoing seal text), the document reloaded at every show, the tabs that load each time they are
-// chosen, the download, the bottom button and the back. The family says how a page differs.
+// chosen, the download, the bottom button and the back. The family says how a page differs; a
+// family with a part of its own (`DetailPart`) sets it up here, beside the frame's state.
 import { computed, reactive, ref, shallowRef } from 'vue'
 // Requests
 import { ApiRequestPostV7, requestOutcome, type RequestPromise } from '@/apiRequest'
@@ -35,18 +36,22 @@ import { readDocument } from '../requests'
 import { buildRecipientText } from './recipientText'
 import { useDocumentDownload } from './documentFile'
 import { RECIPIENT_ROWS } from './families'
-import type { DetailContext, DetailFamily, RecipientRequest, RecipientTextKey } from './types'
+import type {
+  DetailContext,
+  DetailFamily,
+  DetailFrame,
+  DetailOpening,
+  DetailPartState,
+  RecipientRequest,
+  RecipientTextKey,
+  SheetLine,
+} from './types'
 
 /** Rows asked of the attachments and of the passage record. */
 export const ATTACHMENT_ROWS = 999
 export const PROCESS_RECORD_ROWS = 100
 
-/** One line of the sheet; `muted` for the grey placeholder of a missing issue number. */
-export interface SheetLine {
-  label: string
-  value: string
-  muted?: boolean
-}
+export type { SheetLine } from './types'
 
 type Reply = Record<string, unknown>
 
@@ -67,6 +72,13 @@ function documentOf(item: string | undefined): OfficialDocument | null {
   return isRecord(value) ? (value as OfficialDocument) : null
 }
 
+/** The detail pages' opening: the document of `item`, its `FBillID` set to its `FDocID`. */
+function itemOpening(query: Readonly<Record<string, string>>): DetailOpening {
+  const doc = documentOf(query.item)
+  if (doc) doc.FBillID = doc.FDocID
+  return { document: doc, docId: asNumber(doc?.FDocID) }
+}
+
 export function useDocumentDetail(family: DetailFamily) {
   const document = shallowRef<OfficialDocument | null>(null)
   const query = shallowRef<Record<string, string>>({})
@@ -84,22 +96,26 @@ export function useDocumentDetail(family: DetailFamily) {
   // A tab chosen again before its reply has come: the reply of the last choice decides.
   const latest = { record: latestOnly(), attachments: latestOnly(), passage: latestOnly(), monitor: latestOnly() }
 
-  const docId = () => asNumber(document.value?.FDocID)
+  let openedId: number | undefined
+  const docId = () => openedId
   const context = (): DetailContext => ({ document: document.value ?? ({} as OfficialDocument), query: query.value })
 
   async function loadBody(FDocID: number) {
     const reply = await replyOf(readBodyImages(FDocID, family.bodyMask))
     if (!reply) return
-    const pages = loadBodyPages(reply, 'asReady', (ready) => (bodyPages.value = ready))
+    const pages = loadBodyPages(reply, family.bodyOrder ?? 'asReady', (ready) => (bodyPages.value = ready))
     if (pages) bodyPages.value = pages
     else if (family.bodyFailureToast) tellRefusal(reply)
   }
 
   async function loadRecipients(request: RecipientRequest, FDocID: number) {
     texts[request.text] = ''
-    const reply = await ask(request.path, request.body(FDocID))
+    const reply = request.send
+      ? await replyOf(request.send(request.path, request.body(FDocID)))
+      : await ask(request.path, request.body(FDocID))
     if (!succeeded(reply)) return
-    const rows = recordsIn<DocumentRecipient>(reply.Data)
+    const listed = recordsIn<DocumentRecipient>(reply.Data)
+    const rows = request.rows ? request.rows(listed) : listed
     texts[request.text] = buildRecipientText(rows, request.style)
     if (request.givesDrafter) {
       drafting.drafter = asText(rows[0]?.FMender)
@@ -118,7 +134,7 @@ export function useDocumentDetail(family: DetailFamily) {
 
   async function reloadRecord() {
     const FDocID = docId()
-    if (FDocID === undefined) return
+    if (FDocID === undefined || family.keepsRouteRecord) return
     const isLatest = latest.record.begin()
     const reply = await replyOf(readDocument(FDocID, family.category))
     if (!isLatest() || !succeeded(reply)) return
@@ -130,6 +146,11 @@ export function useDocumentDetail(family: DetailFamily) {
     const FDocID = docId()
     if (FDocID === undefined) return
     const isLatest = latest.attachments.begin()
+    if (part?.loadAttachments) {
+      const rows = await part.loadAttachments()
+      if (isLatest() && rows) attachments.value = rows
+      return
+    }
     const types = await ask(DOCUMENT_API.annexTypes, { FBillTypeID: DOCUMENT_BILL_TYPE })
     if (!isLatest() || !succeeded(types)) return
     const type = recordsIn<DocumentAnnexType>(types.Data).find((row) => row.FIdentificationTypeCode === DOCUMENT_ANNEX_TYPE_CODE)
@@ -185,26 +206,48 @@ export function useDocumentDetail(family: DetailFamily) {
 
   const imgPreview = (index: number) => previewBodyPages(bodyPages.value, index)
 
-  const onDownload = (row: DocumentAttachment) => download(row.FPath, asText(row.FSourceFileName))
+  const onDownload = (row: DocumentAttachment) =>
+    part?.downloadAttachment ? part.downloadAttachment(row) : download(row.FPath, asText(row.FSourceFileName))
+  const onAttachment = (row: DocumentAttachment) => (part?.openAttachment ? part.openAttachment(row) : void onDownload(row))
   const onButton = () => family.button?.run(context())
 
-  onPageLoad((q) => {
-    query.value = q
-    showButton.value = family.button !== undefined && q.showBtn !== '0'
-    const doc = documentOf(q.item)
-    if (doc) doc.FBillID = doc.FDocID
-    document.value = doc
-    setNavigationBarTitle(asText(doc?.FFormSubject) + DOCUMENT_TEXTS.detailSuffix)
+  /** The body, the recipients and the seals of the opened document. */
+  function loadOpening() {
     const FDocID = docId()
     if (FDocID === undefined) return
     void loadBody(FDocID)
     for (const request of family.recipients) void loadRecipients(request, FDocID)
-    if (family.sheet === 'outgoing') void loadSealText(FDocID)
+    if (family.sheet === 'outgoing' || family.asksSeals) void loadSealText(FDocID)
+  }
+
+  const frame: DetailFrame = {
+    document,
+    docId,
+    texts,
+    drafting,
+    sealText,
+    reloadOpening: loadOpening,
+    firstTab: () => changeTab(0),
+    download,
+  }
+  const part: DetailPartState | undefined = family.part?.setup(frame)
+
+  onPageLoad((q) => {
+    query.value = q
+    showButton.value = family.button !== undefined && q.showBtn !== '0'
+    const opening = (family.opening ?? itemOpening)(q)
+    document.value = opening.document
+    openedId = opening.docId
+    if (family.keepsRouteRecord) record.value = opening.document
+    setNavigationBarTitle(asText(opening.document?.FFormSubject) + DOCUMENT_TEXTS.detailSuffix)
+    loadOpening()
+    part?.opened?.()
   })
   onPageShow(() => void reloadRecord())
   useBackRule(() => family.back(context()))
 
   const sheetLines = computed<SheetLine[]>(() => {
+    if (part?.sheetLines) return part.sheetLines.value
     const doc = record.value
     const field = (name: keyof OfficialDocument) => asText(doc?.[name])
     const issueNumber = field('FDocCode')
@@ -253,6 +296,8 @@ export function useDocumentDetail(family: DetailFamily) {
     changeTab,
     imgPreview,
     onDownload,
+    onAttachment,
     onButton,
+    part,
   }
 }

@@ -234,6 +234,11 @@ export const visibleDocuments = (user: UserId): StoredDocument[] => allDocuments
 export const documentFor = (user: UserId, docId: unknown): StoredDocument | undefined =>
   allDocuments().find((doc) => compareValues(doc.record.FDocID, docId) === 0 && takesPart(doc, user))
 
+/** Lets the users see the document from now on (forwarded to them): they become its readers. */
+export function addReaders(doc: StoredDocument, users: readonly UserId[]): void {
+  for (const user of users) if (!takesPart(doc, user)) doc.readers.push(user)
+}
+
 /** The record as the lists send it to this user: with the user's favourite flag. */
 export const listedRecord = (doc: StoredDocument, user: UserId): OfficialDocument => ({
   ...doc.record,

@@ -99,21 +99,6 @@ export default defineRoutes('v8api', [
   },
   {
     method: 'POST',
-    path: TODO_DOCUMENT_API.receivers,
-    auth: true,
-    handle: (req) => {
-      const body = asRecord(req.body)
-      const doc = documentFor(actingUser(req), docIdOf(body.FDocID))
-      const narrowing = (key: string) => {
-        const n = idOr(body[key], key)
-        return n === -1 ? undefined : n
-      }
-      const rows = doc ? receiversOf(doc, narrowing('FReceiptsStyle'), narrowing('FReceiptsType')) : []
-      return apiReply.ok(rows, rows.length)
-    },
-  },
-  {
-    method: 'POST',
     path: TODO_DOCUMENT_API.initReceivers,
     auth: true,
     // blank rows: the service's defaults, which the page fills and saves

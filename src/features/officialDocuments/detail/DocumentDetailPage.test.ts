@@ -240,6 +240,49 @@ describe('the bottom button and the back', () => {
   })
 })
 
+describe('signing on the signing detail', () => {
+  const signButtons = () =>
+    visible()
+      .findAll('.van-button')
+      .filter((b) => b.text() === DOCUMENT_TEXTS.sign)
+
+  it('offers no "签发" on a row of the history tab (showBtn=0)', async () => {
+    await open(detailUrl(DOCUMENT_ROUTES.issuedDetail, { showBtn: '0' }))
+    expect(signButtons()).toHaveLength(0)
+  })
+
+  it('sends nothing when the question is cancelled, and stays after a refusal, ready to sign again', async () => {
+    await open(detailUrl(DOCUMENT_ROUTES.issuedDetail), { [DOCUMENT_API.finalSigned]: refused('公文当前阶段不能进行此操作') })
+    page!.doubles.feedback.modalAnswers.push({ confirm: false, cancel: true })
+    await page!.tap(DOCUMENT_TEXTS.sign)
+    expect(page!.requests(DOCUMENT_API.finalSigned)).toEqual([])
+    await page!.tap(DOCUMENT_TEXTS.sign)
+    expect(page!.requests(DOCUMENT_API.finalSigned)).toHaveLength(1)
+    expect(page!.toasts).toContain('公文当前阶段不能进行此操作')
+    expect(page!.navigations).toEqual([])
+    expect(signButtons()).toHaveLength(1)
+  })
+
+  it('leaves the old signing list below a new one after a signing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      await open(STAGE_LISTS.issued.route, {
+        [STAGE_LISTS.issued.pendingPath]: ok([RECORD]),
+        [DOCUMENT_API.finalSigned]: ok([], '签发成功'),
+      })
+      await navigateTo(detailUrl(DOCUMENT_ROUTES.issuedDetail))
+      await page!.flush()
+      await page!.tap(DOCUMENT_TEXTS.sign)
+      await vi.advanceTimersByTimeAsync(300)
+      await vi.waitFor(() => expect(page!.route).toBe(DOCUMENT_ROUTES.issuedList))
+      expect(page!.wrapper.findAll(`.page-frame[data-route="${DOCUMENT_ROUTES.issuedList}"]`)).toHaveLength(2)
+      expect(page!.wrapper.findAll(`.page-frame[data-route="${DOCUMENT_ROUTES.issuedDetail}"]`)).toHaveLength(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
 // Until their handling comes, 收文主办 and 收文办理 open their rows on a page that only shows the document.
 describe.each([
   ['收文主办', STAGE_LISTS.handle],

@@ -15,6 +15,7 @@ import {
   type ReceiversQuery,
 } from '@/contract/documents'
 import { defineDetailFamily, type DetailTab, type RecipientRequest } from '../detail/types'
+import { taskOpening } from '../detail/useDocumentDetail'
 import RegistrationSheet from './RegistrationSheet.vue'
 import TodoFooter from './TodoFooter.vue'
 import { useDraftApproval } from './todoFlow'
@@ -50,22 +51,23 @@ export const registrationTodo = defineDetailFamily({
   category: FUNCTION_CATEGORY.incoming,
   tabs: TABS,
   sheet: 'registration',
-  opensFrom: 'task',
+  opening: taskOpening,
   readRecord: (FDocID) => ApiRequestPostV8Api(TODO_DOCUMENT_API.registrationRecord, { FDocID }),
   card: false,
   seals: true,
   secretDeadline: true,
   attachmentBillType: REGISTRATION_BILL_TYPE,
+  bodyOrder: 'together',
   recipients: [senders('companies')],
   bodyMask: true,
   bodyFailureToast: false,
   monitorKey: 'Text',
   back: oneBack,
-  parts: {
+  part: {
     setup: (detail) =>
       useRegistration(detail, { flowName: TODO_DOCUMENT_FLOW_NAMES.registration, formId: FLOW_FORM_NUMBER.incomingDocumentRegistration }),
     sheetEnd: markRaw(RegistrationSheet),
-    footer: markRaw(TodoFooter),
+    bar: markRaw(TodoFooter),
   },
 })
 
@@ -74,7 +76,7 @@ export const draftTodo = defineDetailFamily({
   category: FUNCTION_CATEGORY.outgoing,
   tabs: TABS,
   sheet: 'outgoing',
-  opensFrom: 'task',
+  opening: taskOpening,
   readRecord: (FDocID) =>
     ApiRequestPostV8Api(TODO_DOCUMENT_API.draftRecord, {
       Condictions: [{ FColumnName: 'FDocID', FOperator: '=', FValue: FDocID }],
@@ -93,9 +95,9 @@ export const draftTodo = defineDetailFamily({
   bodyFailureToast: false,
   monitorKey: 'SeqNo',
   back: oneBack,
-  parts: {
+  part: {
     setup: (detail) =>
       useDraftApproval(detail, { flowName: TODO_DOCUMENT_FLOW_NAMES.draft, formId: FLOW_FORM_NUMBER.outgoingDocumentDraft }),
-    footer: markRaw(TodoFooter),
+    bar: markRaw(TodoFooter),
   },
 })

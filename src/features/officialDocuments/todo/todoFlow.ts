@@ -7,7 +7,7 @@ import { lazyModule } from '@/components/lazyParts'
 import { ENGINE_HISTORY_ROUTES } from '@/contract/approvalHistory'
 import type { FlowFormNumber } from '@/contract/formNumbers'
 import type { FlowExecStatus } from '@/features/workflow/records'
-import type { DetailHandle } from '../detail/types'
+import type { DetailFrame } from '../detail/types'
 import { TODO_TEXTS } from './texts'
 
 /** The flow a to-do page's history names. */
@@ -19,7 +19,7 @@ export interface TodoHistory {
 const execution = lazyModule(() => import('@/features/workflow/execute'))
 
 /** The step buttons' parameters and reads, and the history link in the navigation bar. */
-export function useTodoStep(detail: DetailHandle, history: TodoHistory) {
+export function useTodoStep(detail: DetailFrame, history: TodoHistory) {
   const stepReads = shallowRef<StepReads | null>(null)
   const parameters = computed(() => {
     const query = detail.query.value
@@ -51,7 +51,7 @@ export async function executeStep(processId: unknown, bill: Record<string, unkno
 }
 
 /** The draft page: agree or disagree keep the status and open the opinion popup; its submit runs the step. */
-export function useDraftApproval(detail: DetailHandle, history: TodoHistory) {
+export function useDraftApproval(detail: DetailFrame, history: TodoHistory) {
   const step = useTodoStep(detail, history)
   const status = ref<FlowExecStatus | ''>('')
   const popupShown = ref(false)

@@ -31,7 +31,7 @@ import { filledOpinions, opinionText } from './opinions'
 import { filledReceiver, newReceivers } from './receivers'
 import { TODO_TEXTS } from './texts'
 import { executeStep, useTodoStep, type TodoHistory } from './todoFlow'
-import type { DetailHandle } from '../detail/types'
+import type { DetailFrame } from '../detail/types'
 import type { FlowExecStatus } from '@/features/workflow/records'
 
 /** Receivers asked of one style, in one request. */
@@ -60,7 +60,7 @@ async function replyOf(request: RequestPromise<unknown>): Promise<Row | null> {
   return outcome.kind === 'ok' && isRecord(outcome.value) ? outcome.value : null
 }
 
-export function useRegistration(detail: DetailHandle, history: TodoHistory) {
+export function useRegistration(detail: DetailFrame, history: TodoHistory) {
   const step = useTodoStep(detail, history)
   const fields = reactive<Record<EditedField, string>>({
     FProposedOpinion: '',

@@ -9,7 +9,7 @@ import { apiReply } from '../../lib/wire'
 import { accountById } from '../../lib/accounts'
 import { localTimeText } from '../../lib/billNumbers'
 import { actingUser } from '../../lib/flow/engineCall'
-import { documentFor, listedRecord, receiversOf } from '../../lib/documents'
+import { documentFor, listedRecord } from '../../lib/documents'
 import {
   addCopyReceivers,
   editableColumnsOf,

@@ -35,7 +35,7 @@ import { readDocument } from '../requests'
 import { buildRecipientText } from './recipientText'
 import { useDocumentDownload } from './documentFile'
 import { RECIPIENT_ROWS } from './families'
-import type { DetailContext, DetailFamily, RecipientRequest, RecipientTextKey } from './types'
+import type { DetailButton, DetailContext, DetailFamily, RecipientRequest, RecipientTextKey } from './types'
 
 /** Rows asked of the attachments and of the passage record. */
 export const ATTACHMENT_ROWS = 999
@@ -85,7 +85,15 @@ export function useDocumentDetail(family: DetailFamily) {
   const latest = { record: latestOnly(), attachments: latestOnly(), passage: latestOnly(), monitor: latestOnly() }
 
   const docId = () => asNumber(document.value?.FDocID)
-  const context = (): DetailContext => ({ document: document.value ?? ({} as OfficialDocument), query: query.value })
+  let opened: Promise<unknown> | undefined
+  const context = (): DetailContext => ({
+    document: document.value ?? ({} as OfficialDocument),
+    query: query.value,
+    record: record.value,
+    opened,
+  })
+  /** The bar's buttons: the family's several, or its one. */
+  const buttons: readonly DetailButton[] = family.buttons ?? (family.button ? [family.button] : [])
 
   async function loadBody(FDocID: number) {
     const reply = await replyOf(readBodyImages(FDocID, family.bodyMask))
@@ -186,11 +194,11 @@ export function useDocumentDetail(family: DetailFamily) {
   const imgPreview = (index: number) => previewBodyPages(bodyPages.value, index)
 
   const onDownload = (row: DocumentAttachment) => download(row.FPath, asText(row.FSourceFileName))
-  const onButton = () => family.button?.run(context())
+  const onButton = (button: DetailButton) => button.run(context())
 
   onPageLoad((q) => {
     query.value = q
-    showButton.value = family.button !== undefined && q.showBtn !== '0'
+    showButton.value = buttons.length > 0 && q.showBtn !== '0'
     const doc = documentOf(q.item)
     if (doc) doc.FBillID = doc.FDocID
     document.value = doc
@@ -200,6 +208,7 @@ export function useDocumentDetail(family: DetailFamily) {
     void loadBody(FDocID)
     for (const request of family.recipients) void loadRecipients(request, FDocID)
     if (family.sheet === 'outgoing') void loadSealText(FDocID)
+    opened = family.opened?.(context())
   })
   onPageShow(() => void reloadRecord())
   useBackRule(() => family.back(context()))
@@ -243,6 +252,7 @@ export function useDocumentDetail(family: DetailFamily) {
   return {
     record,
     showButton,
+    buttons,
     tabIndex,
     bodyPages,
     sheetLines,

@@ -21,8 +21,10 @@ import {
   TASK_STATUS,
   UNDERTAKER_ROLE_ID,
   methodText,
+  stageCodesOf,
   type AnnotateProcess,
   type AnnotateTask,
+  type AnnotateTaskAttachment,
   type DocumentProcessMethod,
   type DocumentProcessRole,
 } from '../../src/contract/documents'
@@ -83,10 +85,15 @@ const processIdOf = (docId: number, kind: TaskKind) => docId * 10 + STEP_OF[kind
 let tasks: StoredTask[] | undefined
 let processes: Map<number, AnnotateProcess> | undefined
 let nextTaskId = 1
+/** Files attached to tasks, with the stored file's name in the file service's "workflow" area. */
+let attachments: (AnnotateTaskAttachment & { stored: string })[] = []
+let nextAttachmentId = 1
 onDemoReset(() => {
   tasks = undefined
   processes = undefined
   nextTaskId = 1
+  attachments = []
+  nextAttachmentId = 1
 })
 
 const nameOf = (user: UserId) => String(accountById(String(user))?.user.fUserName ?? '')
@@ -397,7 +404,8 @@ export function passOn(user: UserId, docId: number, kind: 'propose' | 'approve',
   processOf(docId, kind).FDescription = opinion
   const nextKind: TaskKind = kind === 'propose' ? 'approve' : 'main'
   allTasks().push(newTask(docId, nextKind, next.user, next.name))
-  const nextStage = kind === 'propose' ? '30' : '40'
+  // the first code of the next stage: waiting for its holder
+  const nextStage = stageCodesOf(kind === 'propose' ? STAGE_CODES.approving : STAGE_CODES.mainHandling)[0]
   const action = kind === 'propose' ? ACTION_CODES.proposed : ACTION_CODES.approved
   return done(
     moveStage(doc, {
@@ -407,6 +415,46 @@ export function passOn(user: UserId, docId: number, kind: 'propose' | 'approve',
       description: `${name} ${kind === 'propose' ? '拟办' : '批办'}`,
     }),
   )
+}
+
+// ---- Attachments of a task ---------------------------------------------------------------------
+
+/** The task, when the user sees its document. */
+const visibleTask = (user: UserId, taskId: number) =>
+  allTasks().find((t) => t.row.FAnnotateTaskID === taskId && documentFor(user, t.row.FDocID))
+
+/** The files of a task the user sees. */
+export function attachmentsOf(user: UserId, taskId: number): AnnotateTaskAttachment[] {
+  if (!visibleTask(user, taskId)) return []
+  return attachments.filter((a) => a.FAnnotateTaskID === taskId).map(({ stored: _, ...row }) => row)
+}
+
+/** Whether the user may attach a file to the task now: their own open task. */
+export const attachesTo = (user: UserId, taskId: number): boolean =>
+  allTasks().some((t) => t.row.FAnnotateTaskID === taskId && t.row.FUserID === user && isOpen(t))
+
+/** Records a file stored for the user's own open task. */
+export function attachFile(user: UserId, taskId: number, displayName: string, stored: string): HandlingOutcome<AnnotateTaskAttachment> {
+  if (!attachesTo(user, taskId)) return refused(HANDLING_REFUSALS.noTask)
+  const row = { FAnnotateTaskAttachmentID: nextAttachmentId++, FAnnotateTaskID: taskId, FAttachmentDisplayName: displayName, stored }
+  attachments.push(row)
+  return done({ FAnnotateTaskAttachmentID: row.FAnnotateTaskAttachmentID, FAnnotateTaskID: taskId, FAttachmentDisplayName: displayName })
+}
+
+/** Deletes a file of the user's own task. */
+export function deleteAttachment(user: UserId, attachmentId: number): HandlingOutcome<null> {
+  const index = attachments.findIndex((a) => a.FAnnotateTaskAttachmentID === attachmentId)
+  const found = attachments[index]
+  if (!found || !allTasks().some((t) => t.row.FAnnotateTaskID === found.FAnnotateTaskID && t.row.FUserID === user))
+    return refused(HANDLING_REFUSALS.noTask)
+  attachments.splice(index, 1)
+  return done(null)
+}
+
+/** The stored name of a file of a task the user sees. */
+export function storedAttachment(user: UserId, attachmentId: number): string | undefined {
+  const found = attachments.find((a) => a.FAnnotateTaskAttachmentID === attachmentId)
+  return found && visibleTask(user, found.FAnnotateTaskID) ? found.stored : undefined
 }
 
 /** Tasks in reply order for tests: by id. */

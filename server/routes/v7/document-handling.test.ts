@@ -212,3 +212,45 @@ describe('proposing and approving', () => {
     expect(reply.body.IsSuccess).toBe(false)
   })
 })
+
+describe('the files of a task', () => {
+  const upload = async (user: string, taskId: number) => {
+    const form = new FormData()
+    form.append('Attachments', new Blob(['picture'], { type: 'image/png' }), '现场.png')
+    form.append('FAnnotateTaskID', String(taskId))
+    form.append('FMender', '张伟')
+    const reply = await fetch(new URL(servicePath('v7', ANNOTATE_API.uploadAttachment), demo.url), {
+      method: 'POST',
+      body: form,
+      headers: signedIn(user),
+    })
+    return (await reply.json()) as Reply
+  }
+
+  it('keeps a file on the own open task, lists and previews it, and refuses another user’s upload', async () => {
+    const [own] = await tasks(ANNOTATE_API.handlerTasks, 9007, TASK_FILTERS.ownOpen, 10001)
+    const taskId = Number(own.FAnnotateTaskID)
+    expect((await upload(WANG, taskId)).IsSuccess).toBe(false)
+    const [row] = (await upload(ZHANG, taskId)).Data
+    expect(row).toMatchObject({ FAnnotateTaskID: taskId, FAttachmentDisplayName: '现场.png' })
+    const listed = (await call(ANNOTATE_API.attachments, { FAnnotateTaskID: taskId, FPageIndex: 1, FRecordCount: 10000, FIsDeleted: 0 }))
+      .body.Data
+    expect(listed.map((r) => r.FAttachmentDisplayName)).toEqual(['现场.png'])
+    const [preview] = (
+      await call(ANNOTATE_API.previewAttachment, {
+        FFileID: row.FAnnotateTaskAttachmentID,
+        FileName: '现场.png',
+        FileCategoryName: 'OA_WorkFlow',
+      })
+    ).body.Data
+    const [path] = preview.FFileUrl as string[]
+    const picture = await fetch(new URL(`${servicePath('v7', '/')}${path}`, demo.url))
+    expect(picture.status).toBe(200)
+    expect(
+      (await call(ANNOTATE_API.deleteAttachments, [{ FAnnotateTaskAttachmentID: row.FAnnotateTaskAttachmentID }], LI)).body.IsSuccess,
+    ).toBe(false)
+    expect(
+      (await call(ANNOTATE_API.deleteAttachments, [{ FAnnotateTaskAttachmentID: row.FAnnotateTaskAttachmentID }])).body.IsSuccess,
+    ).toBe(true)
+  })
+})

@@ -8,9 +8,16 @@ import { asList, asRecord, optionalTextField, singleEntry, wholeNumberOf } from 
 import { apiReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { listedRecord } from '../../lib/documents'
+import { discardUpload, uploadedForm } from '../../lib/multipart'
+import { storeFile } from './blob'
 import {
   assignedTasks,
+  attachFile,
+  attachesTo,
+  attachmentsOf,
   circulate,
+  deleteAttachment,
+  storedAttachment,
   concludeCopy,
   concludeDocument,
   createTasks,
@@ -24,10 +31,12 @@ import {
   returnDocument,
   rolesOfMethod,
   sponsor,
+  HANDLING_REFUSALS,
   type HandlingOutcome,
   type TaskKind,
 } from '../../lib/documentHandling'
-import { ANNOTATE_API } from '../../../src/contract/documents'
+import { ANNOTATE_API, ATTACHMENT_UPLOAD_FIELD } from '../../../src/contract/documents'
+import { BLOB_AREAS, BLOB_ROOT } from '../../../src/contract/annex'
 
 const wholeField = (record: Record<string, unknown>, key: string): number => {
   const n = wholeNumberOf(record[key])
@@ -195,4 +204,49 @@ export default defineRoutes('v7', [
       )
     },
   })),
+  {
+    method: 'POST',
+    path: ANNOTATE_API.attachments,
+    auth: true,
+    handle: (req) => apiReply.ok(attachmentsOf(actingUser(req), wholeField(asRecord(req.body), 'FAnnotateTaskID'))),
+  },
+  {
+    method: 'POST',
+    path: ANNOTATE_API.deleteAttachments,
+    auth: true,
+    handle: (req) =>
+      answered(deleteAttachment(actingUser(req), wholeField(singleEntry(req.body), 'FAnnotateTaskAttachmentID')), () => apiReply.ok()),
+  },
+  {
+    method: 'POST',
+    path: ANNOTATE_API.uploadAttachment,
+    auth: true,
+    uploads: true,
+    handle: async (req) => {
+      const form = uploadedForm(req.multipart)
+      const file = form.files.find((f) => f.field === ATTACHMENT_UPLOAD_FIELD)
+      if (!file || file.size === 0) badRequest(`The upload has no file in "${ATTACHMENT_UPLOAD_FIELD}"`)
+      const taskId = wholeNumberOf(form.fields.FAnnotateTaskID)
+      if (taskId === undefined) badRequest('FAnnotateTaskID must be a whole number')
+      const user = actingUser(req)
+      if (!attachesTo(user, taskId)) {
+        await discardUpload(req.multipart)
+        return apiReply.fail(HANDLING_REFUSALS.noTask)
+      }
+      const stored = await storeFile(req.dataDir, 'workflow', file, String(user))
+      return answered(attachFile(user, taskId, file.clientName, stored), (row) => apiReply.ok([row]))
+    },
+  },
+  {
+    method: 'POST',
+    path: ANNOTATE_API.previewAttachment,
+    auth: true,
+    handle: (req) => {
+      const stored = storedAttachment(actingUser(req), wholeField(asRecord(req.body), 'FFileID'))
+      if (!stored) return apiReply.fail('附件不存在')
+      // relative to the older service's address, which the client puts before it
+      const folder = BLOB_AREAS.workflow.slice(BLOB_ROOT.length)
+      return apiReply.ok([{ FFileUrl: [`${BLOB_ROOT.slice(1)}${folder}/${stored}`] }])
+    },
+  },
 ])

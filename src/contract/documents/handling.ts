@@ -41,6 +41,14 @@ export const ANNOTATE_API = {
   propose: `${PROCESS}/MakeDocumentIncoming_Proposed`,
   /** The approver's opinion and the main handler named: the document goes to main handling. */
   approve: `${PROCESS}/MakeDocumentIncoming_Approved`,
+  /** The files attached to a task (`FAnnotateTaskID`). */
+  attachments: '/api/OA/VOADocumentAnnotateTaskAttachments/GridQuery',
+  /** Deletes an attached file: a list of one `{ FAnnotateTaskAttachmentID, FMender }`. */
+  deleteAttachments: '/api/OA/VOADocumentAnnotateTaskAttachments/DeleteList',
+  /** Attaches one file to the user's own task: the form field "Attachments", `FAnnotateTaskID`, `FMender`. */
+  uploadAttachment: '/api/OA/VOADocumentAnnotateTaskAttachments/Upload',
+  /** The preview paths of an attached file: `Data[0].FFileUrl`, relative to `workflowBaseUrl`. */
+  previewAttachment: '/api/OA/Common_/APPPreviewAttachment',
   /** The process methods. */
   methods: '/api/OA/VOADocumentProcess/GetDocumentProcessList',
   /** The roles of one method. */
@@ -89,6 +97,19 @@ export interface AnnotateTask {
   FTaskStatus: number
   FMender: string
 }
+
+export interface AnnotateTaskAttachment {
+  FAnnotateTaskAttachmentID: number
+  FAnnotateTaskID: number
+  FAttachmentDisplayName: string
+}
+
+/** The form field the attachment upload carries the file in. */
+export const ATTACHMENT_UPLOAD_FIELD = 'Attachments'
+/** At most this many files are picked at once. */
+export const ATTACHMENT_MAX_COUNT = 10
+/** The preview's `FileCategoryName`. */
+export const ATTACHMENT_FILE_CATEGORY = 'OA_WorkFlow'
 
 export interface AnnotateProcess {
   FAnnotateProcessID: number
@@ -216,4 +237,7 @@ export const HANDLING_TEXTS = {
   saveRequests: '保存要求',
   chooseRole: '选择角色',
   chooseMethod: '选择处理方式',
+  attachments: '附件',
+  attachmentAdded: '附件已添加',
+  loading: '加载中',
 } as const

@@ -5,6 +5,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buildUrl } from '@/shell'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
+import { doubleOf } from '@/testing/platform'
+import type { FakeUploader } from '@/platform/upload/fake'
+import type { FakeFiles } from '@/platform/files/fake'
+import { AppConfig } from '@/config/AppConfig'
 import {
   ANNOTATE_API,
   DOCUMENT_API,
@@ -68,6 +72,7 @@ const BASE: Record<string, FakeReply> = {
   [ANNOTATE_API.process]: ok([{ FAnnotateProcessID: 91013, FDescription: '' }]),
   [ANNOTATE_API.handlerTasks]: ok([]),
   [ANNOTATE_API.assignedTasks]: ok([]),
+  [ANNOTATE_API.attachments]: ok([]),
   // the lists a page lands on
   [DOCUMENT_API.pending]: ok([]),
   [DOCUMENT_API.history]: ok([]),
@@ -385,5 +390,49 @@ describe('the reply page', () => {
     await page!.tap(HANDLING_TEXTS.confirm)
     expect(page!.requests(ANNOTATE_API.circulate)).toEqual([])
     expect(page!.route).toBe(HANDLING_ROUTES.circulateOpinion)
+  })
+
+  it('lists, uploads, previews and deletes the files of the own task', async () => {
+    await replyPage({
+      [ANNOTATE_API.attachments]: ok([{ FAnnotateTaskAttachmentID: 31, FAnnotateTaskID: 5, FAttachmentDisplayName: '现场照片.jpg' }]),
+      [ANNOTATE_API.previewAttachment]: ok([{ FFileUrl: ['api/polvane/blob/workflow/a.jpg', 'api/polvane/blob/workflow/b.jpg'] }]),
+      [ANNOTATE_API.deleteAttachments]: ok([]),
+    })
+    expect(page!.requests(ANNOTATE_API.attachments)).toEqual([{ FAnnotateTaskID: 5, FPageIndex: 1, FRecordCount: 10000, FIsDeleted: 0 }])
+    expect(frame().find('[data-test="attachment"]').text()).toContain('现场照片.jpg')
+
+    const uploads = doubleOf<FakeUploader>('upload')
+    uploads.next.push({ status: 200, text: JSON.stringify({ Code: 1, IsSuccess: true, Data: [] }) })
+    const input = frame().find('[data-test="attachment-upload"] input[type="file"]')
+    Object.defineProperty(input.element, 'files', { value: [new File(['x'], '记录.pdf')] })
+    await input.trigger('change')
+    await page!.flush()
+    await page!.flush()
+    expect(uploads.requests.map((r) => [r.url, r.fileField, r.fields])).toEqual([
+      [
+        `${AppConfig.API_SERVERV7.replace(/\/+$/, '')}${ANNOTATE_API.uploadAttachment}`,
+        'Attachments',
+        { FAnnotateTaskID: '5', FMender: '张伟' },
+      ],
+    ])
+    expect(page!.toasts).toContain(HANDLING_TEXTS.attachmentAdded)
+    expect(page!.requests(ANNOTATE_API.attachments)).toHaveLength(2)
+
+    await frame().find('[data-test="attachment"] span').trigger('click')
+    await page!.flush()
+    const base = AppConfig.API_SERVERV7.replace(/\/+$/, '')
+    expect(doubleOf<FakeFiles>('files').previews).toEqual([
+      { urls: [`${base}/api/polvane/blob/workflow/a.jpg`, `${base}/api/polvane/blob/workflow/b.jpg`], options: { loop: true } },
+    ])
+    await frame().find('[data-test="attachment-delete"]').trigger('click')
+    await page!.flush()
+    expect(page!.modals).toEqual([])
+    expect(page!.requests(ANNOTATE_API.deleteAttachments)).toEqual([[{ FAnnotateTaskAttachmentID: 31, FMender: '张伟' }]])
+  })
+
+  it('asks for no files without an own task', async () => {
+    await replyPage({ [ANNOTATE_API.handlerTasks]: ok([]) })
+    expect(page!.requests(ANNOTATE_API.attachments)).toEqual([])
+    expect(page!.requests(ANNOTATE_API.process)).toEqual([])
   })
 })

@@ -24,7 +24,11 @@ export function useAssignees({ load }: UseAssigneesOptions) {
   }
 
   async function saveAll(): Promise<boolean> {
-    if (!accepted(await saveTaskRows(rows.value))) return false
+    const reply = await saveTaskRows(rows.value)
+    if (!accepted(reply)) {
+      tellRefusal(reply)
+      return false
+    }
     await reload()
     return true
   }

@@ -132,7 +132,8 @@ export function useHandlePage() {
   async function save() {
     if (method.value === PROCESS_METHOD.archive) {
       if (opinion.value.trim() === '') return feedback.toast(HANDLING_TEXTS.noOpinion)
-      if (!accepted(await postStep(ANNOTATE_API.reply, body(), true))) return
+      const replied = await postStep(ANNOTATE_API.reply, body(), true)
+      if (!accepted(replied)) return tellRefusal(replied)
     } else {
       const rows = handlers.rows.value
       if ((method.value === PROCESS_METHOD.circulate || method.value === PROCESS_METHOD.undertake) && rows.length === 0)

@@ -23,9 +23,11 @@ import {
   type DocumentProcessRole,
   type OfficialDocument,
 } from '@/contract/documents'
+import { tellRefusal } from '../actions/runDocAction'
 import { menderName } from '../requests'
 import { accepted, acceptedRows, askProcess, askRoles, askTasks, postStep, userId } from './requests'
 import { useAssignees } from './useAssignees'
+import { useTaskAttachments } from './useTaskAttachments'
 
 export function useReplyPage() {
   const store = useAppStore()
@@ -36,6 +38,7 @@ export function useReplyPage() {
   const roles = shallowRef<DocumentProcessRole[]>([])
 
   const docId = () => asNumber(record.value.FDocID, 0)
+  const attachments = useTaskAttachments(() => own.taskId)
   const assignees = useAssignees({
     load: () =>
       postStep<AnnotateTask>(
@@ -61,6 +64,7 @@ export function useReplyPage() {
     own.processId = first.FAnnotateProcessID
     task.request = asText(first.FRequest) || HANDLING_TEXTS.none
     task.dealer = asText(first.FUserName)
+    void attachments.reload()
     const [step] = acceptedRows(await askProcess(first.FAnnotateProcessID, false))
     if (step) task.stepOpinion = asText(step.FDescription)
   }
@@ -100,7 +104,7 @@ export function useReplyPage() {
       },
       true,
     )
-    if (!accepted(replied)) return
+    if (!accepted(replied)) return tellRefusal(replied)
     const concluded = await postStep(
       ANNOTATE_API.circulate,
       {
@@ -115,10 +119,10 @@ export function useReplyPage() {
       },
       true,
     )
-    if (!accepted(concluded)) return
+    if (!accepted(concluded)) return tellRefusal(concluded)
     store.Set_sponsor({})
     await redirectTo(DOCUMENT_ROUTES.circulateList)
   }
 
-  return { record, opinion, task, roles, assignees, addUser, submit, navigateBack: backBelowFirst }
+  return { record, opinion, task, roles, assignees, attachments, addUser, submit, navigateBack: backBelowFirst }
 }

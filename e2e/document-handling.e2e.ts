@@ -4,7 +4,7 @@ import { DOCUMENT_ROUTES, HANDLING_ROUTES, HANDLING_TEXTS } from '../src/contrac
 import { docRoute } from '../src/contract/documents/pickers'
 
 const app = useApp()
-// 张伟 is the main handler of 9101 (server/seed/official-documents.json), waiting at 收文主办; 王芳
+// 张伟 is the main handler of 9121 (server/seed/official-documents.json), waiting at 收文主办; 王芳
 // stands in his address book's group "常用审批人".
 const SUBJECT = '关于开展节能降耗专项检查的通知'
 

@@ -8,8 +8,8 @@ import { ANNOTATE_API, DOCUMENT_API, TASK_FILTERS } from '../../../src/contract/
 const demo = useDemoServer()
 // every case starts from the seeded documents and tasks
 beforeEach(() => resetDemoData())
-// 张伟 (10001) is the main handler of 9101 (stage "40") and a copy recipient of 9102 (李娜's, "60");
-// 王芳 (10003) registered 9101.
+// 张伟 (10001) is the main handler of 9121 (stage "40") and a copy recipient of 9122 (李娜's, "60");
+// 王芳 (10003) registered 9121.
 const ZHANG = '10001'
 const LI = '10002'
 const WANG = '10003'
@@ -42,9 +42,9 @@ const sponsorBody = (FDocID: number, FProcessID: number, FDescription = '') => (
 
 describe('main handling', () => {
   it('lists the proposal, the approval and the own task, and the roles of a method', async () => {
-    expect((await tasks(ANNOTATE_API.proposingTask, 9101, '2', -1))[0]).toMatchObject({ FCreator: '王芳', FDescription: '拟请李娜批办' })
-    expect((await tasks(ANNOTATE_API.approvingTask, 9101, '2', -1))[0]).toMatchObject({ FUserName: '李娜' })
-    expect(await tasks(ANNOTATE_API.mainTask, 9101, TASK_FILTERS.ownOpen, 10001)).toHaveLength(1)
+    expect((await tasks(ANNOTATE_API.proposingTask, 9121, '2', -1))[0]).toMatchObject({ FCreator: '王芳', FDescription: '拟请李娜批办' })
+    expect((await tasks(ANNOTATE_API.approvingTask, 9121, '2', -1))[0]).toMatchObject({ FUserName: '李娜' })
+    expect(await tasks(ANNOTATE_API.mainTask, 9121, TASK_FILTERS.ownOpen, 10001)).toHaveLength(1)
     const roles = async (FProcessID: number) =>
       (await call(ANNOTATE_API.roles, { FProcessID, FPageIndex: 1, FRecordCount: 1000, FIsDeleted: 0, FStatus: 1 })).body.Data
     expect((await roles(2)).map((r) => r.FProcessRoleID)).toContain(130)
@@ -52,19 +52,19 @@ describe('main handling', () => {
   })
 
   it('circulates to the handlers chosen, who then find it pending, and waits at "52" once they have replied', async () => {
-    const created = await addPersons(9101, [[10002, '李娜']])
+    const created = await addPersons(9121, [[10002, '李娜']])
     expect(created.body.Data).toHaveLength(1)
-    const handlers = await tasks(ANNOTATE_API.handlerTasks, 9101, TASK_FILTERS.handlersOfDocument, -1)
+    const handlers = await tasks(ANNOTATE_API.handlerTasks, 9121, TASK_FILTERS.handlersOfDocument, -1)
     expect(handlers.map((t) => [t.FUserName, t.FTaskStatus, t.FProcessRoleID])).toEqual([['李娜', -1, 110]])
 
-    const saved = await call(ANNOTATE_API.sponsor, sponsorBody(9101, 1, '请阅'))
+    const saved = await call(ANNOTATE_API.sponsor, sponsorBody(9121, 1, '请阅'))
     expect(saved.body.IsSuccess).toBe(true)
-    expect(await record(9101)).toMatchObject({ FStageCode: '60' })
+    expect(await record(9121)).toMatchObject({ FStageCode: '60' })
     const pending = await call(DOCUMENT_API.pending, { FStageCode: '60', FunctionCategory: 0, FPageIndex: 1, FRecordCount: 50 }, LI)
-    expect(pending.body.Data.map((r) => r.FDocID)).toContain(9101)
+    expect(pending.body.Data.map((r) => r.FDocID)).toContain(9121)
 
     // 李娜 replies with the whole row; only her opinion and the reply's fields count
-    const row = await record(9101, LI)
+    const row = await record(9121, LI)
     const replied = await call(
       ANNOTATE_API.circulate,
       {
@@ -81,15 +81,15 @@ describe('main handling', () => {
       LI,
     )
     expect(replied.body.IsSuccess).toBe(true)
-    const after = await record(9101)
+    const after = await record(9121)
     expect(after).toMatchObject({ FStageCode: '52', FFormSubject: '关于开展节能降耗专项检查的通知', FProcessingResult: '已落实' })
-    const done = await tasks(ANNOTATE_API.handlerTasks, 9101, '2', -1)
+    const done = await tasks(ANNOTATE_API.handlerTasks, 9121, '2', -1)
     expect(done.map((t) => [t.FUserName, t.FDescription])).toEqual([['李娜', '已阅，同意']])
 
-    expect((await call(ANNOTATE_API.conclude, [{ FDocID: 9101, FMender: '张伟', FUserID: 10001, FUserName: '张伟' }])).body.IsSuccess).toBe(
+    expect((await call(ANNOTATE_API.conclude, [{ FDocID: 9121, FMender: '张伟', FUserID: 10001, FUserName: '张伟' }])).body.IsSuccess).toBe(
       true,
     )
-    expect(await record(9101)).toMatchObject({ FStageCode: '80' })
+    expect(await record(9121)).toMatchObject({ FStageCode: '80' })
   })
 
   it.each([
@@ -115,13 +115,13 @@ describe('main handling', () => {
 
   it('returns a document to its registrar with the reason', async () => {
     const reply = await call(ANNOTATE_API.returnToRegistrar, [
-      { FDocID: 9101, FMender: '张伟', FRemark: '有错别字', FUserName: '张伟', FStageCode: '40' },
+      { FDocID: 9121, FMender: '张伟', FRemark: '有错别字', FUserName: '张伟', FStageCode: '40' },
     ])
     expect(reply.body.IsSuccess).toBe(true)
-    const doc = await record(9101)
+    const doc = await record(9121)
     expect(doc).toMatchObject({ FStageCode: '90' })
     const passage = await call(DOCUMENT_API.processRecords, {
-      FDocID: 9101,
+      FDocID: 9121,
       FIsDeleted: 0,
       FPageIndex: 1,
       FRecordCount: 100,
@@ -134,11 +134,11 @@ describe('main handling', () => {
 
 describe('what other users may not do', () => {
   it.each([
-    ['save the decision', ANNOTATE_API.sponsor, sponsorBody(9101, 3, '归档')],
+    ['save the decision', ANNOTATE_API.sponsor, sponsorBody(9121, 3, '归档')],
     ['conclude', ANNOTATE_API.conclude, [{ FDocID: 9006 }]],
-    ['return', ANNOTATE_API.returnToRegistrar, [{ FDocID: 9101, FRemark: '' }]],
-    ['add handlers', ANNOTATE_API.createTasks, [{ FDocID: 9101, FUserID: 10003, FUserName: '王芳', FProcessID: 1 }]],
-    ['conclude a copy', ANNOTATE_API.copyConclude, [{ FDocID: 9102, FUserID: 10001 }]],
+    ['return', ANNOTATE_API.returnToRegistrar, [{ FDocID: 9121, FRemark: '' }]],
+    ['add handlers', ANNOTATE_API.createTasks, [{ FDocID: 9121, FUserID: 10003, FUserName: '王芳', FProcessID: 1 }]],
+    ['conclude a copy', ANNOTATE_API.copyConclude, [{ FDocID: 9122, FUserID: 10001 }]],
     ['reply as a handler', ANNOTATE_API.circulate, { FDocID: 9007, FUserID: 10001, FAuditingOpinion: '同意' }],
   ])('王芳 cannot %s on 张伟’s behalf', async (_, path, body) => {
     const reply = await call(path, body, WANG)
@@ -146,7 +146,7 @@ describe('what other users may not do', () => {
   })
 
   it('lets only the assigner edit or delete a handler task', async () => {
-    const [task] = (await addPersons(9101, [[10003, '王芳']])).body.Data
+    const [task] = (await addPersons(9121, [[10003, '王芳']])).body.Data
     const edit = [{ FAnnotateTaskID: task.FAnnotateTaskID, FProcessRoleID: 171, FRequest: '', FMender: '李娜' }]
     expect((await call(ANNOTATE_API.saveTasks, edit, LI)).body.IsSuccess).toBe(false)
     expect((await call(ANNOTATE_API.deleteTasks, [{ FAnnotateTaskID: task.FAnnotateTaskID }], LI)).body.IsSuccess).toBe(false)
@@ -166,12 +166,12 @@ describe('what other users may not do', () => {
 
 describe('handling', () => {
   it('concludes a copy recipient’s task at once; the document then waits for its main handler', async () => {
-    const [own] = await tasks(ANNOTATE_API.handlerTasks, 9102, TASK_FILTERS.ownAny, 10001)
+    const [own] = await tasks(ANNOTATE_API.handlerTasks, 9122, TASK_FILTERS.ownAny, 10001)
     expect(own.FProcessRoleCode).toBe('170')
     expect(
-      (await call(ANNOTATE_API.copyConclude, [{ FDocID: 9102, FUserID: 10001, FUserName: '张伟', FMender: '张伟' }])).body.IsSuccess,
+      (await call(ANNOTATE_API.copyConclude, [{ FDocID: 9122, FUserID: 10001, FUserName: '张伟', FMender: '张伟' }])).body.IsSuccess,
     ).toBe(true)
-    expect(await record(9102, LI)).toMatchObject({ FStageCode: '52' })
+    expect(await record(9122, LI)).toMatchObject({ FStageCode: '52' })
   })
 
   it('refuses a copy conclusion of a handler who is not a copy recipient', async () => {

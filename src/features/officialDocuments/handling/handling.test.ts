@@ -22,7 +22,7 @@ import { COPY_CONCLUDE_DELAY_MS, MASTER_CONCLUDE_DELAY_MS } from '../detail/hand
 
 const USER = { fUserID: 10001, fUserName: '张伟', companyID: 1, organizationID: 1 }
 const DOC: OfficialDocument = {
-  FDocID: 9101,
+  FDocID: 9121,
   FFormSubject: '关于开展节能降耗专项检查的通知',
   FStageCode: '40',
   FStageName: '待主办',
@@ -48,7 +48,7 @@ const rolesReply = (req: RecordedRequest): FakeReply => ok(ROLES[(req.json as { 
 const task = (id: number, fields: Partial<AnnotateTask> = {}): Partial<AnnotateTask> => ({
   FAnnotateTaskID: id,
   FAnnotateProcessID: 91013,
-  FDocID: 9101,
+  FDocID: 9121,
   FUserID: 10000 + id,
   FUserName: `员工${id}`,
   FProcessRoleID: 140,
@@ -135,7 +135,7 @@ describe('the main handler’s detail', () => {
     expect(page!.modals[0]).toMatchObject({ title: HANDLING_TEXTS.askConclude, content: DOC.FFormSubject })
     expect(page!.requests(ANNOTATE_API.conclude)).toEqual([])
     await page!.tap(HANDLING_TEXTS.conclude)
-    expect(page!.requests(ANNOTATE_API.conclude)).toEqual([[{ FDocID: 9101, FMender: '张伟', FUserID: 10001, FUserName: '张伟' }]])
+    expect(page!.requests(ANNOTATE_API.conclude)).toEqual([[{ FDocID: 9121, FMender: '张伟', FUserID: 10001, FUserName: '张伟' }]])
     expect(page!.toasts).toEqual(['办结成功'])
     await vi.advanceTimersByTimeAsync(MASTER_CONCLUDE_DELAY_MS)
     await page!.flush()
@@ -157,11 +157,11 @@ describe('the main handler’s detail', () => {
     await page!.tap(HANDLING_TEXTS.giveBack)
     expect(page!.navigations.at(-1)).toMatchObject({
       op: 'navigateTo',
-      url: buildUrl(HANDLING_ROUTES.back, { id: '9101', name: '王芳', FStageCode: '40' }),
+      url: buildUrl(HANDLING_ROUTES.back, { id: '9121', name: '王芳', FStageCode: '40' }),
     })
     await open(detailUrl(DOCUMENT_ROUTES.handleDetail))
     await page!.tap(HANDLING_TEXTS.handle)
-    expect(page!.navigations.at(-1)).toMatchObject({ op: 'navigateTo', url: handleUrl({ ...DOC, FBillID: 9101 }) })
+    expect(page!.navigations.at(-1)).toMatchObject({ op: 'navigateTo', url: handleUrl({ ...DOC, FBillID: 9121 }) })
   })
 })
 
@@ -205,7 +205,7 @@ describe('the handle page', () => {
     FDescription,
     FMender: '张伟',
     FMenderID: 10001,
-    FDocID: 9101,
+    FDocID: 9121,
     FUserName: '张伟',
     FProcessID,
   })
@@ -278,7 +278,7 @@ describe('the handle page', () => {
 })
 
 describe('the return page', () => {
-  const returnUrl = buildUrl(HANDLING_ROUTES.back, { id: '9101', name: '王芳', FStageCode: '40' })
+  const returnUrl = buildUrl(HANDLING_ROUTES.back, { id: '9121', name: '王芳', FStageCode: '40' })
   it('replaces the typed reason with a quick reply, sends it and opens the list', async () => {
     await open(returnUrl, { [ANNOTATE_API.returnToRegistrar]: ok([], '退回成功') })
     expect(frame().find('[data-test="returner"]').text()).toContain('王芳')
@@ -288,7 +288,7 @@ describe('the return page', () => {
     await pick('有错别字')
     await page!.tap(HANDLING_TEXTS.giveBack)
     expect(page!.requests(ANNOTATE_API.returnToRegistrar)).toEqual([
-      [{ FDocID: 9101, FMender: '张伟', FRemark: '有错别字', FUserName: '张伟', FStageCode: '40' }],
+      [{ FDocID: 9121, FMender: '张伟', FRemark: '有错别字', FUserName: '张伟', FStageCode: '40' }],
     ])
     expect(page!.toasts).toEqual(['退回成功'])
     expect(page!.navigations.at(-1)).toEqual({ op: 'redirectTo', url: DOCUMENT_ROUTES.handleList })
@@ -311,11 +311,11 @@ describe('a handler’s detail', () => {
       [ANNOTATE_API.copyConclude]: ok([], '办理成功'),
     })
     expect(page!.requests(ANNOTATE_API.handlerTasks)).toEqual([
-      { FDocID: 9101, FTaskStatus: '-1, 0, 1', FStatus: 1, FIsDeleted: 0, FUserID: 10001 },
+      { FDocID: 9121, FTaskStatus: '-1, 0, 1', FStatus: 1, FIsDeleted: 0, FUserID: 10001 },
     ])
     await page!.tap(HANDLING_TEXTS.handle)
     expect(page!.modals).toEqual([])
-    expect(page!.requests(ANNOTATE_API.copyConclude)).toEqual([[{ FDocID: 9101, FUserID: 10001, FUserName: '张伟', FMender: '张伟' }]])
+    expect(page!.requests(ANNOTATE_API.copyConclude)).toEqual([[{ FDocID: 9121, FUserID: 10001, FUserName: '张伟', FMender: '张伟' }]])
     expect(page!.toasts).toEqual(['办理成功'])
     await vi.advanceTimersByTimeAsync(COPY_CONCLUDE_DELAY_MS)
     await page!.flush()
@@ -332,7 +332,7 @@ describe('a handler’s detail', () => {
     expect(page!.requests(ANNOTATE_API.copyConclude)).toEqual([])
     expect(page!.navigations.at(-1)).toEqual({
       op: 'redirectTo',
-      url: detailUrl(HANDLING_ROUTES.circulateOpinion, { ...CIRCULATING, FBillID: 9101 }),
+      url: detailUrl(HANDLING_ROUTES.circulateOpinion, { ...CIRCULATING, FBillID: 9121 }),
     })
   })
 })
@@ -367,7 +367,7 @@ describe('the reply page', () => {
     await page!.tap(HANDLING_TEXTS.confirm)
     expect(page!.modals[0]).toMatchObject({ title: HANDLING_TEXTS.askDone })
     expect(page!.requests(ANNOTATE_API.reply)).toEqual([
-      { FAnnotateTaskID: 5, FUserID: 10003, FDescription: '已阅，同意', FMender: '张伟', FDocID: 9101 },
+      { FAnnotateTaskID: 5, FUserID: 10003, FDescription: '已阅，同意', FMender: '张伟', FDocID: 9121 },
     ])
     expect(page!.requests(ANNOTATE_API.circulate)).toEqual([
       {

@@ -30,6 +30,10 @@ export interface DetailContext {
   document: OfficialDocument
   /** The query the page was opened with (values as text). */
   query: Readonly<Record<string, string>>
+  /** The record as reloaded at the last show; null until a reply brought one. */
+  record: OfficialDocument | null
+  /** What the family's `opened` answered for this page (undefined without one). */
+  opened: Promise<unknown> | undefined
 }
 
 /** The bottom button and what it does. */
@@ -71,6 +75,10 @@ export interface DetailFamily {
   monitorKey: 'Text' | 'SeqNo'
   /** Absent on a page that only shows the document. */
   button?: DetailButton
+  /** Several buttons side by side, of equal width, in place of `button`. */
+  buttons?: readonly DetailButton[]
+  /** Asked once as the page opens, after the family's requests; the buttons read its answer. */
+  opened?: (context: DetailContext) => Promise<unknown>
   /** The back arrow and the hardware back key. */
   back: (context: DetailContext) => Promise<boolean>
   /**

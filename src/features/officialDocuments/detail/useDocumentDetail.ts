@@ -42,6 +42,7 @@ import { documentFileUrl, useDocumentDownload } from './documentFile'
 import { RECIPIENT_ROWS } from './families'
 import { TODO_SHEET_TEXTS } from './texts'
 import type {
+  DetailButton,
   DetailContext,
   DetailFamily,
   DetailFrame,
@@ -128,7 +129,15 @@ export function useDocumentDetail(family: DetailFamily) {
 
   let openedId: number | undefined
   const docId = () => openedId
-  const context = (): DetailContext => ({ document: document.value ?? ({} as OfficialDocument), query: query.value })
+  let opened: Promise<unknown> | undefined
+  const context = (): DetailContext => ({
+    document: document.value ?? ({} as OfficialDocument),
+    query: query.value,
+    record: record.value,
+    opened,
+  })
+  /** The bar's buttons: the family's several, or its one. */
+  const buttons: readonly DetailButton[] = family.buttons ?? (family.button ? [family.button] : [])
 
   async function loadBody(FDocID: number) {
     const reply = await replyOf(readBodyImages(FDocID, family.bodyMask))
@@ -252,7 +261,7 @@ export function useDocumentDetail(family: DetailFamily) {
     if (!url) return void onDownload(row)
     files.previewImages([url], { loop: true }).catch((err: unknown) => console.error('the image previewer could not open', err))
   }
-  const onButton = () => family.button?.run(context())
+  const onButton = (button: DetailButton) => button.run(context())
 
   /** The body, the recipients and the seals of the opened document. */
   function loadOpening() {
@@ -280,7 +289,7 @@ export function useDocumentDetail(family: DetailFamily) {
   }
   onPageLoad((q) => {
     query.value = q
-    showButton.value = family.button !== undefined && q.showBtn !== '0'
+    showButton.value = buttons.length > 0 && q.showBtn !== '0'
     const opening = (family.opening ?? itemOpening)(q)
     document.value = opening.document
     openedId = opening.docId
@@ -290,6 +299,7 @@ export function useDocumentDetail(family: DetailFamily) {
     if (title !== '') setNavigationBarTitle(title)
     loadOpening()
     part?.opened?.()
+    opened = family.opened?.(context())
   })
   onPageShow(() => void reloadRecord())
   useBackRule(() => family.back(context()))
@@ -350,6 +360,7 @@ export function useDocumentDetail(family: DetailFamily) {
   return {
     record,
     showButton,
+    buttons,
     tabIndex,
     bodyPages,
     sheetLines,

@@ -91,3 +91,30 @@ describe('forming an outgoing document', () => {
     await context.close()
   })
 })
+
+describe('signing an outgoing document', () => {
+  it('signs 9012 on its signing detail and is back on a new signing list that no longer waits for it', async () => {
+    const subject = '关于华南区域市场开拓的报告'
+    const { page, context } = await app.openSignedIn(DOCUMENT_ROUTES.issuedList)
+    await frameOf(page, DOCUMENT_ROUTES.issuedList).getByText(subject, { exact: true }).click()
+    const detail = frameOf(page, DOCUMENT_ROUTES.issuedDetail)
+    await detail.getByText(DOCUMENT_TEXTS.tabs.sheet, { exact: true }).click()
+    await expect
+      .poll(() =>
+        detail
+          .locator('[data-test="sheet-line"]', { hasText: DOCUMENT_TEXTS.sheet.draftingUnit })
+          .locator('.doc-detail__value')
+          .innerText(),
+      )
+      .toBe('Kestrane建材集团')
+    await detail.getByRole('button', { name: DOCUMENT_TEXTS.sign }).click()
+    await page.locator('.van-dialog', { hasText: subject }).getByRole('button', { name: '确定' }).click()
+    await page.getByText('签发成功').waitFor()
+    // the list that opened the detail stays below the new one
+    await expect.poll(() => frameOf(page, DOCUMENT_ROUTES.issuedList).count()).toBe(2)
+    await expect.poll(() => frameOf(page, DOCUMENT_ROUTES.issuedDetail).count()).toBe(0)
+    const fresh = frameOf(page, DOCUMENT_ROUTES.issuedList).last()
+    await expect.poll(() => fresh.getByText(subject, { exact: true }).count()).toBe(0)
+    await context.close()
+  })
+})

@@ -35,7 +35,8 @@ describe('the home tab against the demo back-end', () => {
     // + 1 (the key-work plan) + 1 (the bonus-point bill) + 4 (the customer, carrier and inquiry bills)
     // + 10 (the sales, finance and monitoring bills) + 11 (the note, invoice, tax, compensation, order,
     // deposit and refund bills) + 10 (the goods audit and shop bills) + 3 (the warning work orders)
-    await expect.poll(() => home.locator('[data-quick="待办工作"] [data-test="quick-count"]').innerText()).toBe('89')
+    // + 2 (the news review and the commission release) + 2 (the document registration and draft)
+    await expect.poll(() => home.locator('[data-quick="待办工作"] [data-test="quick-count"]').innerText()).toBe('93')
     await home.getByText('集团新建年产200万吨水泥粉磨站投产', { exact: true }).waitFor()
     await expect.poll(() => home.locator('[data-test="news"]').count()).toBe(5)
     const finance = home.locator('[data-test="warning-row"]').filter({ hasText: '财务' })

@@ -22,7 +22,7 @@ describe('the warning engine behind the home tab', () => {
 
     await expect.poll(() => counts('合同')).toEqual(['12', '1', '99'])
     await expect.poll(() => counts('价格')).toEqual(['2', '6', '1'])
-    await expect.poll(pending).toBe('89')
+    await expect.poll(pending).toBe('93')
 
     const load = async (id: number) => (await askAsSignedIn(page, `${V7}${WARNING_API.recordAppGet}`, { FRecordID: id })).Data[0]
     const handled = await askAsSignedIn(page, `${V7}${WARNING_API.recordHandle}`, {
@@ -39,6 +39,6 @@ describe('the warning engine behind the home tab', () => {
     await reloadAt(page, HOME)
     await expect.poll(() => counts('合同')).toEqual(['10', '2', '99+'])
     // the work order waits for 张伟's own handling step on the engine
-    await expect.poll(pending).toBe('90')
+    await expect.poll(pending).toBe('94')
   })
 })

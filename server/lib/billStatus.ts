@@ -40,6 +40,7 @@ const ENGINE_SHELVES: Readonly<Record<string, BillShelf>> = {
   [FLOW_FORM_NUMBER.noteCheckIn]: { seed: 'note-bills', list: 'noteCheckIns', id: 'fBillID' },
   [FLOW_FORM_NUMBER.withdrawalRefundBill]: { seed: 'refund-prepay-bills', list: 'withdrawalRefunds', id: 'FRefundBillID' },
   [FLOW_FORM_NUMBER.dailyRecordModelRule]: { seed: 'shop-bills', list: 'journalRules', id: 'fBillID' },
+  [FLOW_FORM_NUMBER.companyNews]: { seed: 'company-news-reviews', list: 'news', id: 'FNewsID' },
 }
 
 /** The bills of older flows, known by the bill type each bill carries (the older flow names it too). */

@@ -73,7 +73,7 @@ describe('the stage lists', () => {
   it('lists what waits for the user at the stages of the filter, newest first', () => {
     expect(ids(pendingDocuments(ZHANG, incomingAt(STAGE_CODES.approving)))).toEqual([9002, 9003])
     expect(ids(pendingDocuments(LI, incomingAt(STAGE_CODES.approving)))).toEqual([9004])
-    expect(ids(pendingDocuments(ZHANG, incomingAt(STAGE_CODES.mainHandling)))).toEqual([9005, 9006])
+    expect(ids(pendingDocuments(ZHANG, incomingAt(STAGE_CODES.mainHandling)))).toEqual([9121, 9005, 9006])
     expect(ids(pendingDocuments(ZHANG, { category: FUNCTION_CATEGORY.outgoing, stageFilter: STAGE_CODES.forming }))).toEqual([9010, 9011])
   })
 

@@ -17,6 +17,7 @@ import { loadSeed, onDemoReset } from './seed'
 import {
   ACTION_CODES,
   DOCUMENT_BILL_TYPE,
+  REGISTRATION_BILL_TYPE,
   SEAL_IMAGE_BILL_TYPE,
   STAGE_CODES,
   USABLE_SEAL_STAGES,
@@ -207,9 +208,15 @@ export function allDocuments(now = Date.now()): StoredDocument[] {
   return store
 }
 
+/** Who else takes part in a document: a module whose documents run through another store (the engine's flows) names them. */
+export type ParticipantLink = (doc: StoredDocument, user: UserId) => boolean
+const participantLinks: ParticipantLink[] = []
+export const linkDocumentParticipants = (link: ParticipantLink): void => void participantLinks.push(link)
+
 /** Whether the user takes part in the document (and so may see it). */
 export function takesPart(doc: StoredDocument, user: UserId): boolean {
   return (
+    participantLinks.some((link) => link(doc, user)) ||
     doc.record.FOwnerUserID === user ||
     doc.pendingFor.includes(user) ||
     doc.readers.includes(user) ||
@@ -224,6 +231,11 @@ export const visibleDocuments = (user: UserId): StoredDocument[] => allDocuments
 /** The document, when the user may see it. */
 export const documentFor = (user: UserId, docId: unknown): StoredDocument | undefined =>
   allDocuments().find((doc) => compareValues(doc.record.FDocID, docId) === 0 && takesPart(doc, user))
+
+/** Lets the users see the document from now on (forwarded to them): they become its readers. */
+export function addReaders(doc: StoredDocument, users: readonly UserId[]): void {
+  for (const user of users) if (!takesPart(doc, user)) doc.readers.push(user)
+}
 
 /** The record as the lists send it to this user: with the user's favourite flag. */
 export const listedRecord = (doc: StoredDocument, user: UserId): OfficialDocument => ({
@@ -518,7 +530,8 @@ export function removeFavourite(user: UserId, docId: unknown): boolean {
  * attachments go with the document, a seal's image with the documents it is granted for.
  */
 export function readsDocumentAnnex(user: UserId, billTypeId: unknown, billId: unknown): boolean {
-  if (compareValues(billTypeId, DOCUMENT_BILL_TYPE) === 0) return documentFor(user, billId) !== undefined
+  if (compareValues(billTypeId, DOCUMENT_BILL_TYPE) === 0 || compareValues(billTypeId, REGISTRATION_BILL_TYPE) === 0)
+    return documentFor(user, billId) !== undefined
   if (compareValues(billTypeId, SEAL_IMAGE_BILL_TYPE) === 0)
     return visibleDocuments(user).some((doc) => doc.seals.some((s) => compareValues(s.FSignetID, billId) === 0))
   return false

@@ -40,6 +40,8 @@ export interface ActivityDefinition {
   FStringField1?: number
   /** The activities the flow may go on to from here; empty at the end of the flow. */
   next: number[]
+  /** The columns of the bill the step may edit (`TWfDefineFlowFormItem`); none when not given. */
+  editableColumns?: string[]
   /** The step's action buttons; Agree and Disagree when not given. */
   buttons?: { FProcesButtonCode: string; FProcesButtonName: string; FSort?: number }[]
 }

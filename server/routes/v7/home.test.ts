@@ -34,8 +34,9 @@ describe('the home tab demo', () => {
     // 21 of the engine's own, the 4 customer and inquiry bills, the 10 sales, finance and monitoring
     // bills, the 11 note, invoice, tax, compensation, order, deposit and refund bills, the 10 goods
     // audit and shop bills, the 5 evaluations of the scoring flow, the key-work plan, the bonus-point
-    // bill, the 3 warning work orders and the 5 salary-release steps of the older service it lists too
-    expect(mine.Data.reduce((n, r) => n + r.NodeCount, 0)).toBe(21 + 4 + 10 + 11 + 10 + 5 + 1 + 1 + 3 + 5 + 18)
+    // bill, the 3 warning work orders, the 5 salary-release steps of the older service it lists too,
+    // the news review and commission release, and the document registration and draft
+    expect(mine.Data.reduce((n, r) => n + r.NodeCount, 0)).toBe(21 + 4 + 10 + 11 + 10 + 5 + 1 + 1 + 3 + 5 + 18 + 2 + 2)
     expect((await ask(path, { FUserID: 10002, FBusinessSystemID: '1' })).Data).toEqual([])
   })
 

@@ -8,7 +8,7 @@ export interface DataTableColumn {
   label: string
   /** Width in rpx (750rpx is the screen width). */
   width: number
-  align: 'left' | 'right'
+  align: 'left' | 'center' | 'right'
 }
 
 /** A row of the grid: each cell is the text of its field; a missing or empty text shows an empty cell. */

@@ -240,7 +240,7 @@ export interface BillGridColumn {
   label: string
   field: string
   width: number
-  align: 'left' | 'right'
+  align: 'left' | 'center' | 'right'
   rule?: DisplayRuleName
   format?: (value: unknown, line: BillRecord) => string
 }
@@ -284,6 +284,11 @@ export type BillLineSection =
       kind: 'grid'
       heading?: string
       columns: readonly BillGridColumn[]
+      /**
+       * Columns the family builds from what it has read (items a scheme defines), after `columns`;
+       * a builder that fails on an odd bill adds none.
+       */
+      columnsFrom?: (context: BillApprovalContext) => readonly BillGridColumn[]
       height?: string
       /** Done pages: the grid, its heading and header row stay when the list has no lines (or its read failed). */
       shownEmpty?: true

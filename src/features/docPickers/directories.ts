@@ -3,12 +3,13 @@
 // does. The callers' pages are the routes of the same directory.
 import { buildUrl } from '@/shell'
 import { docRoute, type DocDirectory } from '@/contract/documents/pickers'
+import { saveAssignees } from './assignees'
 import { DOC_PICKER_TEXT } from './texts'
 import type { PersonRow } from './usePersonList'
 
 /**
  * Saves the persons ticked on a multiple-choice list for the document (`item`'s record); true when
- * the caller may reopen with them. The document handling pages give it.
+ * the caller may reopen with them (`saveAssignees`: one handler task per person).
  */
 export type AssigneeSave = (persons: PersonRow[], document: Record<string, unknown>) => Promise<boolean>
 
@@ -38,13 +39,17 @@ export const DOC_DIRECTORY_SETTINGS: Record<DocDirectory, DocDirectorySettings> 
     firstTab: 'groups',
     tabs: CONTACT_TABS,
     opensList: 'redirect',
-    choice: { kind: 'several', save: null, reopen: (item) => buildUrl(docRoute('ReceiveCirculate', 'pibanApproved'), { item }) },
+    choice: { kind: 'several', save: saveAssignees, reopen: (item) => buildUrl(docRoute('ReceiveCirculate', 'pibanApproved'), { item }) },
   },
   DocumentMasterHandle: {
     firstTab: 'groups',
     tabs: CONTACT_TABS,
     opensList: 'redirect',
-    choice: { kind: 'several', save: null, reopen: (item) => buildUrl(docRoute('DocumentMasterHandle', 'handle'), { ruleForm: item }) },
+    choice: {
+      kind: 'several',
+      save: saveAssignees,
+      reopen: (item) => buildUrl(docRoute('DocumentMasterHandle', 'handle'), { ruleForm: item }),
+    },
   },
   FileWritten: {
     firstTab: 'department',

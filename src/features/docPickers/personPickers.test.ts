@@ -9,6 +9,7 @@ import { useAppStore } from '@/store/app'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { SESSION_KEYS } from '@/kernel/sessionKeys'
 import { DOC_PICKER_API, docRoute, type DocDirectory } from '@/contract/documents/pickers'
+import { ANNOTATE_API } from '@/contract/documents'
 import type { FakeReply, RecordedRequest } from '@/platform/http/fake'
 import { DOC_DIRECTORY_SETTINGS } from './directories'
 import { DOC_PICKER_TEXT } from './texts'
@@ -292,6 +293,7 @@ describe('a choice goes back', () => {
     const choice = DOC_DIRECTORY_SETTINGS.ReceiveCirculate.choice
     if (choice.kind !== 'several') throw new Error('a several-person list was expected')
     const save = vi.fn(() => Promise.resolve(true))
+    const given = choice.save
     choice.save = save
     try {
       await open(listUrl('ReceiveCirculate', { type: '0', id: '1', item: itemOf(DOC) }), {
@@ -310,7 +312,42 @@ describe('a choice goes back', () => {
         url: buildUrl(docRoute('ReceiveCirculate', 'pibanApproved'), { item: itemOf(DOC) }),
       })
     } finally {
-      choice.save = null
+      choice.save = given
     }
+  })
+
+  describe('the handling directories’ save hook', () => {
+    const HANDLED = { ...DOC, FProcessID: 2 }
+    const contacts = { [DOC_PICKER_API.addressBookContacts]: ok([person(5), person(6), { ...person(7), FUserID: undefined }]) }
+    async function tickAndConfirm(directory: DocDirectory, replies: Record<string, FakeReply>) {
+      await open(listUrl(directory, { type: '0', id: '1', item: itemOf(HANDLED) }), { ...contacts, ...replies })
+      for (const name of ['员工5', '员工6', '员工7']) await page!.tap(name)
+      await page!.tap(DOC_PICKER_TEXT.confirm)
+    }
+
+    it.each([
+      ['DocumentMasterHandle', buildUrl(docRoute('DocumentMasterHandle', 'handle'), { ruleForm: itemOf(HANDLED) })],
+      ['ReceiveCirculate', buildUrl(docRoute('ReceiveCirculate', 'pibanApproved'), { item: itemOf(HANDLED) })],
+    ] as const)('%s: one task per person with the document’s method, then the caller with the document', async (directory, caller) => {
+      await tickAndConfirm(directory, { [ANNOTATE_API.createTasks]: ok([]) })
+      expect(page!.requests(ANNOTATE_API.createTasks)).toEqual([
+        [5, 6, 7].map((i) => ({
+          FDocID: 7001,
+          FUserID: i === 7 ? 20007 : 10000 + i,
+          FUserName: `员工${i}`,
+          FProcessID: 2,
+          FMender: '张伟',
+        })),
+      ])
+      expect(page!.navigations.at(-1)).toMatchObject({ op: 'redirectTo', url: caller })
+    })
+
+    it('stays on the list and says why when the service refuses the tasks', async () => {
+      await tickAndConfirm('DocumentMasterHandle', {
+        [ANNOTATE_API.createTasks]: { body: { Code: 0, IsSuccess: false, Message: '您在该公文上没有待办任务', Data: [] } },
+      })
+      expect(page!.toasts).toEqual(['您在该公文上没有待办任务'])
+      expect(page!.navigations.filter((n) => n.op === 'redirectTo')).toEqual([])
+    })
   })
 })

@@ -1,4 +1,4 @@
-// The texts of the document pickers, the senders and forward dialogs and the least opinion pages.
+// The texts of the document pickers, the senders and forward dialogs and the proposal and approval pages.
 export const DOC_PICKER_TEXT = {
   choosePersons: '选择人员',
   chooseMainHandler: '选择主办人',
@@ -28,4 +28,10 @@ export const DOC_PICKER_TEXT = {
   mainHandler: '主办人:',
   noApprover: '请选择批办人',
   noMainHandler: '请选择主办人',
+  proposer: '拟办人:',
+  proposerOpinion: '处理意见:',
+  opinionLabel: '审批意见:',
+  opinionPlaceholder: '请输入审批意见',
+  noOpinion: '请输入审批意见',
+  back: '返回',
 } as const

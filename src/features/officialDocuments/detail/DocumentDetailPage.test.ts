@@ -240,40 +240,77 @@ describe('the bottom button and the back', () => {
   })
 })
 
-// Until their handling comes, 收文主办 and 收文办理 open their rows on a page that only shows the document.
+describe('signing on the signing detail', () => {
+  const signButtons = () =>
+    visible()
+      .findAll('.van-button')
+      .filter((b) => b.text() === DOCUMENT_TEXTS.sign)
+
+  it('offers no "签发" on a row of the history tab (showBtn=0)', async () => {
+    await open(detailUrl(DOCUMENT_ROUTES.issuedDetail, { showBtn: '0' }))
+    expect(signButtons()).toHaveLength(0)
+  })
+
+  it('sends nothing when the question is cancelled, and stays after a refusal, ready to sign again', async () => {
+    await open(detailUrl(DOCUMENT_ROUTES.issuedDetail), { [DOCUMENT_API.finalSigned]: refused('公文当前阶段不能进行此操作') })
+    page!.doubles.feedback.modalAnswers.push({ confirm: false, cancel: true })
+    await page!.tap(DOCUMENT_TEXTS.sign)
+    expect(page!.requests(DOCUMENT_API.finalSigned)).toEqual([])
+    await page!.tap(DOCUMENT_TEXTS.sign)
+    expect(page!.requests(DOCUMENT_API.finalSigned)).toHaveLength(1)
+    expect(page!.toasts).toContain('公文当前阶段不能进行此操作')
+    expect(page!.navigations).toEqual([])
+    expect(signButtons()).toHaveLength(1)
+  })
+
+  it('leaves the old signing list below a new one after a signing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      await open(STAGE_LISTS.issued.route, {
+        [STAGE_LISTS.issued.pendingPath]: ok([RECORD]),
+        [DOCUMENT_API.finalSigned]: ok([], '签发成功'),
+      })
+      await navigateTo(detailUrl(DOCUMENT_ROUTES.issuedDetail))
+      await page!.flush()
+      await page!.tap(DOCUMENT_TEXTS.sign)
+      await vi.advanceTimersByTimeAsync(300)
+      await vi.waitFor(() => expect(page!.route).toBe(DOCUMENT_ROUTES.issuedList))
+      expect(page!.wrapper.findAll(`.page-frame[data-route="${DOCUMENT_ROUTES.issuedList}"]`)).toHaveLength(2)
+      expect(page!.wrapper.findAll(`.page-frame[data-route="${DOCUMENT_ROUTES.issuedDetail}"]`)).toHaveLength(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+// 收文主办 and 收文办理 open their rows on the handling details: every tab, the handling buttons.
 describe.each([
-  ['收文主办', STAGE_LISTS.handle],
-  ['收文办理', STAGE_LISTS.circulate],
-])('the read-only detail of %s', (_, list) => {
-  it('opens from a row of the list on the body, the incoming sheet and the attachments, without a button', async () => {
+  ['收文主办', STAGE_LISTS.handle, '集团/', ['办理', '办结', '退回']],
+  ['收文办理', STAGE_LISTS.circulate, 'G\\张伟\\设计院\\', ['办理']],
+])('the handling detail of %s', (_, list, receivers, buttons) => {
+  it('opens from a row of the list on the body, with the five tabs, the receivers and its buttons', async () => {
     await open(list.route, { [list.pendingPath]: ok([RECORD]) })
     await page!.tap(String(ROW.FFormSubject))
     // the page's module loads first
     await vi.waitFor(() => expect(page!.route).toBe(list.detailRoute))
     await page!.flush()
     expect(page!.wrapper.text()).toContain(`${ROW.FFormSubject}${DOCUMENT_TEXTS.detailSuffix}`)
-    expect(tabNames()).toEqual(['公文正文', '公文笺', '附件'])
+    expect(tabNames()).toEqual(['公文正文', '公文笺', '附件', '流转履历', '流程监控'])
     expect(
       visible()
         .findAll('[data-test="body-page"]')
         .map((img) => img.attributes('alt')),
     ).toEqual(['1', '2', '3'])
-    expect(await sheetTexts()).toMatchObject({
-      '重要程度：': '高',
-      '发文单位：': 'G\\王芳\\G\\办公室\\协会\\',
-      '收文单位：': 'G\\张伟\\设计院\\',
-    })
-    await page!.tap(DOCUMENT_TEXTS.tabs.attachments)
+    expect(await sheetTexts()).toMatchObject({ '发文单位：': 'G\\王芳\\G\\办公室\\协会\\', '收文单位：': receivers })
     expect(
       visible()
-        .findAll('[data-test="attachment"]')
-        .map((row) => row.text()),
-    ).toEqual(['方案.pdf', '纪要.docx'])
-    expect(visible().findAll('.van-button')).toHaveLength(0)
+        .findAll('.van-button')
+        .map((b) => b.text()),
+    ).toEqual(buttons)
   })
 
-  it('offers no step even when asked to show the button', async () => {
-    await open(detailUrl(list.detailRoute, { showBtn: '1' }))
+  it('shows no bar with showBtn 0', async () => {
+    await open(detailUrl(list.detailRoute, { showBtn: '0' }))
     expect(visible().findAll('.van-button')).toHaveLength(0)
   })
 

@@ -39,7 +39,7 @@ const allReceivers = (FDocID: number) =>
     FStatus: 0,
     FunctionCategory: -1,
   }) satisfies ReceiversQuery
-const incomingSenders = (FDocID: number) =>
+export const incomingSenders = (FDocID: number) =>
   ({
     FDocID,
     FReceiptsCategory: -1,
@@ -52,7 +52,7 @@ const incomingSenders = (FDocID: number) =>
     FReceiptsStyle: -1,
   }) satisfies SendersQuery
 // The main or copy receivers alone.
-const receiversOfStyle = (style: number) => (FDocID: number) =>
+export const receiversOfStyle = (style: number) => (FDocID: number) =>
   ({
     FDocID,
     FReceiptsCategory: -1,
@@ -138,16 +138,6 @@ export const receiptDetail = defineDetailFamily({
         type: queryText(query.type) || undefined,
       }),
     ),
-})
-
-/**
- * 收文主办 and 收文办理 until their handling pages come: the model page read only (body, sheet and
- * attachments), without a button.
- */
-export const readOnlyIncomingDetail = defineDetailFamily({
-  ...proposedDetail,
-  tabs: ['body', 'sheet', 'attachments'],
-  button: undefined,
 })
 
 /** 发文成文: the outgoing sheet; "成文" opens the forming page. */

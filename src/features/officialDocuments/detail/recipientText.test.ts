@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildRecipientText, type RecipientStyle } from './recipientText'
+import { buildRecipientText, namedReceiver, type RecipientStyle } from './recipientText'
 import type { DocumentRecipient } from '@/contract/documents'
 
 // One row of each kind the sheets meet: a user who also names a department, a unit without a
@@ -60,6 +60,38 @@ describe('buildRecipientText', () => {
 
   it('names each main receiver’s company once per row, the outside name where it names none, and no copy receiver', () => {
     expect(buildRecipientText(rows('FReceiptsType'), 'mainCompanies')).toBe('Kestrane集团/Kestrane水泥/Kestrane集团/江南院/')
+  })
+
+  it.each<[RecipientStyle, string]>([
+    // every row's company, or its outside organisation
+    ['companies', 'Kestrane集团/Kestrane水泥/Kestrane集团/江南院/Kestrane商砼/'],
+    // unit path, department, user, outside company, "/" after all but the unit
+    ['issuingUnit', '华东销售部/张伟/Cement人力资源部/江南院/'],
+    // the first piece of each row: a copy receiver's unit piece even with an outside name
+    ['firstCopy', '张伟/Cement/人力资源部//'],
+    ['firstMain', '张伟/Cement/人力资源部/江南院/'],
+  ])('%s builds the to-do pages’ text', (style, expected) => {
+    expect(buildRecipientText(rows('FReceiptsType'), style)).toBe(expected)
+  })
+
+  it('names a work group by its group name, else its object name, with no department', () => {
+    const group: Partial<DocumentRecipient> = {
+      FReceiptsType: 3,
+      FCompanyID: -1,
+      FDeptID: -1,
+      FDeptName: 'x',
+      FWorkGroupName: '',
+      FObjectName: '内审小组',
+    }
+    expect(namedReceiver(group)).toMatchObject({
+      FCompanyName: '内审小组',
+      FExternalOrgICompanyName: '内审小组',
+      FObjectName: '内审小组',
+      FDeptName: '',
+    })
+    expect(buildRecipientText([group], 'firstMain')).toBe('内审小组/')
+    const user: Partial<DocumentRecipient> = { FReceiptsType: 1, FUserName: '李娜', FDeptName: '财务部' }
+    expect(namedReceiver(user)).toBe(user)
   })
 
   it('reads ids sent as text, and a row without a department id as naming none', () => {

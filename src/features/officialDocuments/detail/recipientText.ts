@@ -15,11 +15,18 @@ import { NO_ID, RECEIPT_STYLE, RECIPIENT_KIND, type DocumentRecipient } from '@/
  * - `receiptSenders`: the personal receipt's senders: user, unit, department, outside company,
  *   "\" after the user, department and outside-company pieces;
  * - `mainCompanies`: the main receivers' companies (the personal receipt's "收文单位："): for each
- *   main receiver its company, or its outside organisation when it names no company, and "/".
+ *   main receiver its company, or its outside organisation when it names no company, and "/";
+ * - `companies`: the registration's senders: every row's company (or outside organisation) and "/";
+ * - `issuingUnit`: the draft's senders: unit path, department, user, outside company, "/" after
+ *   all but the unit;
+ * - `firstMain`, `firstCopy`: the draft's receivers, a work group named first (`namedReceiver`):
+ *   of user, unit, department and outside company the first piece that applies, and "/"; a main
+ *   receiver's unit piece only for a row without an outside name.
  */
-export type RecipientStyle = 'path' | 'unitFirst' | 'plain' | 'receiptSenders' | 'mainCompanies'
+export type RecipientStyle =
+  'path' | 'unitFirst' | 'plain' | 'receiptSenders' | 'mainCompanies' | 'companies' | 'issuingUnit' | 'firstMain' | 'firstCopy'
 
-type Piece = 'user' | 'unit' | 'dept' | 'outside'
+type Piece = 'user' | 'unit' | 'dept' | 'outside' | 'deptName' | 'userName'
 
 /** What a row yields for a piece, when the piece applies to it. */
 const PIECES: Record<Piece, (row: Partial<DocumentRecipient>) => string | null> = {
@@ -28,6 +35,8 @@ const PIECES: Record<Piece, (row: Partial<DocumentRecipient>) => string | null> 
   dept: (row) => (idOf(row.FDeptID) !== NO_ID ? asText(row.FOrganizationPath) + asText(row.FDeptName) : null),
   outside: (row) =>
     idOf(row.FCompanyID) === NO_ID && asText(row.FExternalOrgICompanyName) !== '' ? asText(row.FExternalOrgICompanyName) : null,
+  deptName: (row) => (idOf(row.FDeptID) !== NO_ID ? asText(row.FDeptName) : null),
+  userName: (row) => (kindOf(row) === RECIPIENT_KIND.user ? asText(row.FUserName) : null),
 }
 
 type PieceStyle = readonly (readonly [Piece, string])[]
@@ -41,7 +50,7 @@ const PATH_PIECES: PieceStyle = [
 ]
 
 /** The pieces in the order a style takes them, each with what follows it. */
-const PIECE_STYLES: Record<Exclude<RecipientStyle, 'mainCompanies'>, PieceStyle> = {
+const PIECE_STYLES: Record<Exclude<RecipientStyle, 'mainCompanies' | 'companies' | 'firstMain' | 'firstCopy'>, PieceStyle> = {
   path: PATH_PIECES,
   unitFirst: [
     ['unit', ''],
@@ -56,6 +65,34 @@ const PIECE_STYLES: Record<Exclude<RecipientStyle, 'mainCompanies'>, PieceStyle>
     ['outside', ''],
   ],
   receiptSenders: PATH_PIECES,
+  issuingUnit: [
+    ['unit', ''],
+    ['deptName', '/'],
+    ['userName', '/'],
+    ['outside', '/'],
+  ],
+}
+
+/**
+ * A receiver row as a to-do sheet shows it: a work group (type 3) carries its group's name (its
+ * `FWorkGroupName`, else `FObjectName`) as its company and outside names, and no department.
+ */
+export function namedReceiver<R extends Partial<DocumentRecipient>>(row: R): R {
+  if (asNumber(row.FReceiptsType) !== RECIPIENT_KIND.workGroup) return row
+  const name = asText(row.FWorkGroupName) || asText(row.FObjectName)
+  if (name === '') return row
+  return { ...row, FExternalOrgICompanyName: name, FCompanyName: name, FObjectName: name, FDeptName: '' }
+}
+
+/** The first piece of a to-do receiver row, each followed by "/"; null when none applies. */
+function firstPiece(row: Partial<DocumentRecipient>, main: boolean): string | null {
+  const outside = idOf(row.FCompanyID) === NO_ID && asText(row.FExternalOrgICompanyName) !== ''
+  if (kindOf(row) === RECIPIENT_KIND.user) return asText(row.FUserName)
+  if (kindOf(row) === RECIPIENT_KIND.unit && idOf(row.FDeptID) === NO_ID && !(main && asText(row.FExternalOrgICompanyName) !== ''))
+    return asText(row.FOrganizationPath)
+  if (idOf(row.FDeptID) !== NO_ID) return asText(row.FDeptName)
+  if (outside) return asText(row.FExternalOrgICompanyName)
+  return null
 }
 
 /** A sender row carries its kind in `FSenderType`, a receiver row in `FReceiptsType`. */
@@ -72,6 +109,13 @@ export function buildRecipientText(rows: readonly Partial<DocumentRecipient>[], 
     return rows
       .filter((row) => asNumber(row.FReceiptsStyle) === RECEIPT_STYLE.main)
       .map((row) => (asText(row.FCompanyName) || asText(row.FExternalOrgICompanyName)) + '/')
+      .join('')
+  if (style === 'companies') return rows.map((row) => (asText(row.FCompanyName) || asText(row.FExternalOrgICompanyName)) + '/').join('')
+  if (style === 'firstMain' || style === 'firstCopy')
+    return rows
+      .map((row) => firstPiece(namedReceiver(row), style === 'firstMain'))
+      .filter((piece): piece is string => piece !== null)
+      .map((piece) => piece + '/')
       .join('')
   const pieces = PIECE_STYLES[style]
   let text = ''

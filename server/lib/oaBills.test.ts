@@ -166,9 +166,70 @@ describe('lines of the other kinds', () => {
     expect(line).toMatchObject({ FSignetID: 61001, FBillNumber: 'YZWD20250301001', FTakeOutBillDetailID: 82001 })
   })
 
+  it('make a rider of an active employee, named and numbered as the directory has them', () => {
+    const [rider] = addOaLines('vehicle', ZHANG, 74001, [{ FBusRiderID: 20002, FBusRider: '别人', FBusRiderTel: '1' }], NOW)
+    expect(rider).toMatchObject({
+      FApplyBillID: 74001,
+      FBusRiderID: 20002,
+      FBusRider: '李娜',
+      FBusRiderTel: '13800138002',
+      FMender: '张伟',
+    })
+    expect(refusalOf(() => addOaLines('vehicle', ZHANG, 74001, [{ FBusRiderID: 20001 }, { FBusRiderID: 99999 }], NOW))).toBe(R.rider)
+    expect(oaBill('vehicle', 74001)!.FPeerNumber).toBe(3)
+    deleteOaLines('vehicle', ZHANG, [rider.FID])
+    expect(oaBill('vehicle', 74001)!.FPeerNumber).toBe(2)
+  })
+
   it('list the ledger by company and kind', () => {
     expect(ledgerOf(1, 1).map((s) => s.FSignetCode)).toEqual(['DZ-001', 'DZ-002'])
     expect(ledgerOf(2).map((s) => s.FSignetCode)).toEqual(['FGS-001'])
+  })
+})
+
+describe('a seal return saved', () => {
+  const RETURN = { FBillID: 73001, FCompanyID: 1, FBillName: '归还' }
+  const saveReturn =
+    (change: Record<string, unknown>, user = ZHANG) =>
+    () =>
+      saveOaBill('takeReturn', user, { ...RETURN, ...change }, NOW)
+
+  it.each([
+    ['an open take-out application', 72002, R.takeOutBill],
+    ['one that does not exist', 99999, R.takeOutBill],
+    ['another application while the return has lines', 72003, R.takeOutLocked],
+    ['its own application again', 72001, undefined],
+  ])('against %s', (_case, takeOut, refusal) => {
+    expect(refusalOf(saveReturn({ FTakeOutBillID: takeOut }))).toBe(refusal)
+  })
+
+  it('against another application once its lines are gone, taking that application’s number, name, place and reason', () => {
+    deleteOaLines('takeReturn', ZHANG, [83001])
+    const saved = saveReturn({ FTakeOutBillID: 72003, FTakeOutBillName: '随便', FAddress: '别处', FPeerNumber: 9 })()
+    expect(saved).toMatchObject({
+      FTakeOutBillID: 72003,
+      FTakeOutBillNumber: 'YZWD20250306001',
+      FTakeOutBillName: '年审外带公章和财务章',
+      FAddress: '南京市市场监督管理局',
+      FTakeOutReason: '营业执照年审',
+      FPeerNumber: 0,
+    })
+    expect(refusalOf(() => addOaLines('takeReturn', ZHANG, 73001, [{ FTakeOutBillDetailID: 82001 }], NOW))).toBe(R.takeOutLine)
+  })
+})
+
+describe('a vehicle application saved', () => {
+  const TRIP = { FApplyBillID: 74001, FCompanyID: 1, FBillName: '用车' }
+  it.each([
+    ['to the minute', '2025-03-15 09:00', '2025-03-15 17:30', '8.50'],
+    ['to the second, across midnight', '2025-03-15 22:00:00', '2025-03-16 01:30:00', '3.50'],
+  ])('works its duration out itself: %s', (_case, FBeginTime, FEndTime, hours) => {
+    expect(saveOaBill('vehicle', ZHANG, { ...TRIP, FBeginTime, FEndTime, FLengthOfTime: 99 }, NOW).FLengthOfTime).toBe(hours)
+  })
+
+  it('refuses an end before the begin', () => {
+    const times = { FBeginTime: '2025-03-15 09:00', FEndTime: '2025-03-15 08:50' }
+    expect(refusalOf(() => saveOaBill('vehicle', ZHANG, { ...TRIP, ...times }, NOW))).toBe(R.times)
   })
 })
 

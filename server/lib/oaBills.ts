@@ -12,6 +12,7 @@ import { accountById } from './accounts'
 import { companiesOf } from './hrAttendance'
 import { dayBillNumber, idSequence, localTimeText } from './billNumbers'
 import { wholeNumberOf } from './input'
+import { flowDirectory, onePerEmployee } from './flow/directory'
 import {
   OA_BILL_KINDS,
   OA_BILL_KIND_LIST,
@@ -22,6 +23,7 @@ import {
   type OaBillRow,
   type SignetLedger,
 } from '../../src/contract/oaBills'
+import { OA_PICKABLE_TAKE_OUT } from '../../src/contract/oaBills/selectors'
 
 /** A bill as the store keeps it: the wire row and the user who created it (never on the wire). */
 export interface OaBill extends OaBillRow {
@@ -50,6 +52,10 @@ export const OA_BILL_REFUSALS = {
   count: '盖章文件数和盖章页数必须为大于0的整数',
   pagingCount: '骑缝章次数必须为整数',
   sealer: '请选择保管员',
+  takeOutBill: '外带申请单不存在或未审核',
+  takeOutLocked: '请先删除明细',
+  rider: '乘车人不存在',
+  times: '结束时间不能小于开始时间',
 } as const
 const R = OA_BILL_REFUSALS
 
@@ -182,10 +188,13 @@ export function saveOaBill(kind: OaBillKindKey, userId: string, body: Record<str
   if (id === undefined) return refuse(R.missing)
   if (!inUsersCompanies(userId, body.FCompanyID)) return refuse(R.company)
   const given = Object.fromEntries(Object.entries(body).filter(([field]) => !(SERVER_FIELDS as readonly string[]).includes(field)))
+  const stored = oaBill(kind, id)
+  if (kind === 'takeReturn') Object.assign(given, returnedTakeOut(userId, given, stored))
+  if (kind === 'vehicle') Object.assign(given, tripLength(given))
   const at = oaChangeTime(now)
   const { userName } = oaActor(userId)
   const template = templates.get(id)
-  if (template && template.userId === userId && template.kind === kind && !oaBill(kind, id)) {
+  if (template && template.userId === userId && template.kind === kind && !stored) {
     templates.delete(id)
     const bill: OaBill = {
       ...given,
@@ -204,10 +213,62 @@ export function saveOaBill(kind: OaBillKindKey, userId: string, body: Record<str
       FModifyTime: at,
     }
     oaBillsOf(kind).push(bill)
-    return bill
+    return countLines(kind, bill)
   }
   const bill = changeableOaBill(kind, userId, id)
   Object.assign(bill, given, { [keyField]: bill[keyField], FMender: userName, FModifyTime: at })
+  return countLines(kind, bill)
+}
+
+const PICKABLE = (bill: OaBill) =>
+  Number(bill.FStatus) === OA_PICKABLE_TAKE_OUT.FStatus && Number(bill.FAuditingStatus) === OA_PICKABLE_TAKE_OUT.FAuditingStatus
+
+/**
+ * A return names an approved take-out application of its own company that the user sees; its
+ * number, name, destination and reason are the application's. Another application may be named
+ * only while the return has no lines. None named (absent, empty or 0) leaves the fields as sent.
+ */
+function returnedTakeOut(userId: string, given: Record<string, unknown>, stored: OaBill | undefined): Record<string, unknown> {
+  const raw = given.FTakeOutBillID
+  if (raw === undefined || raw === null || raw === '' || raw === 0) return {}
+  const takeOut = oaBill('takeOut', wholeNumberOf(raw))
+  if (!takeOut || !maySeeOaBill(userId, takeOut) || !PICKABLE(takeOut) || compareValues(takeOut.FCompanyID, given.FCompanyID) !== 0)
+    return refuse(R.takeOutBill)
+  if (stored && compareValues(stored.FTakeOutBillID, takeOut.FBillID) !== 0 && oaLinesOfBill('takeReturn', stored.FBillID).length > 0)
+    return refuse(R.takeOutLocked)
+  return {
+    FTakeOutBillID: takeOut.FBillID,
+    FTakeOutBillNumber: takeOut.FBillNumber,
+    FTakeOutBillName: takeOut.FBillName,
+    FAddress: takeOut.FAddress,
+    FTakeOutReason: takeOut.FTakeOutReason,
+  }
+}
+
+// "2025-03-15 09:00", "2025-03-15 09:00:00", "2025-03-15T09:00:00"
+const TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/
+const pointOf = (value: unknown) => {
+  const m = typeof value === 'string' ? TIME.exec(value.trim()) : null
+  if (!m) return undefined
+  const [year, month, day, hour, minute, second] = m.slice(1).map((p) => Number(p ?? 0))
+  return new Date(year, month - 1, day, hour, minute, second).getTime()
+}
+
+/** A trip's duration in hours with two decimals, the server's own; an end before the begin is refused. */
+function tripLength(given: Record<string, unknown>): Record<string, unknown> {
+  const begin = pointOf(given.FBeginTime)
+  const end = pointOf(given.FEndTime)
+  if (begin === undefined || end === undefined) return {}
+  if (end < begin) return refuse(R.times)
+  return { FLengthOfTime: ((end - begin) / 3_600_000).toFixed(2) }
+}
+
+/** The kinds whose header counts its lines (`FPeerNumber`): take-out lines, returned seals, riders. */
+const COUNTED: readonly OaBillKindKey[] = ['takeOut', 'takeReturn', 'vehicle']
+
+/** The bill with its line count as the store holds it, whatever a body said. */
+function countLines(kind: OaBillKindKey, bill: OaBill): OaBill {
+  if (COUNTED.includes(kind)) bill.FPeerNumber = oaLinesOfBill(kind, keyOf(kind, bill)).length
   return bill
 }
 
@@ -305,22 +366,33 @@ export function addOaLines(
         FRemark: String(row.FRemark ?? ''),
       }
     }
-    return { ...base, FBusRiderID: row.FBusRiderID, FBusRider: String(row.FBusRider ?? ''), FBusRiderTel: String(row.FBusRiderTel ?? '') }
+    const rider = riderOf(row.FBusRiderID)
+    if (!rider) return refuse(R.rider)
+    return { ...base, FBusRiderID: rider.FEmployeeID, FBusRider: rider.FEmployeeName, FBusRiderTel: rider.FMobilephone }
   })
   for (const line of made) {
     line[lineKeyOf(kind)] = nextLineId()
     oaLinesOf(kind).push(line)
   }
+  countLines(kind, bill)
   return made
+}
+
+/** An active employee of the organisation (the OA employee picker's people), by employee id. */
+function riderOf(employeeId: unknown) {
+  const directory = flowDirectory()
+  const everyone = onePerEmployee(directory.units.filter((u) => u.FParentID === 0).flatMap((u) => directory.employeesOf(u.FOrganizationID)))
+  return everyone.find((e) => compareValues(e.FEmployeeID, employeeId) === 0 && e.FStatus === 1 && e.FIsDeleted === 0)
 }
 
 /** Lines deleted (DeleteList, by key or as listed): each of a bill the user may change, else none goes. */
 export function deleteOaLines(kind: OaBillKindKey, userId: string, lineIds: readonly unknown[]): void {
   const key = OA_BILL_KINDS[kind].keyField
   const lines = lineIds.map((id) => oaLine(kind, id) ?? refuse(R.line))
-  for (const line of lines) changeableOaBill(kind, userId, line[key])
+  const bills = lines.map((line) => changeableOaBill(kind, userId, line[key]))
   const { employeeName } = oaActor(userId)
   for (const line of lines) Object.assign(line, { FIsDeleted: 1, FMender: employeeName })
+  for (const bill of new Set(bills)) countLines(kind, bill)
 }
 
 const positiveCount = (value: unknown) => {

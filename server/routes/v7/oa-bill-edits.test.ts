@@ -51,6 +51,33 @@ describe('the OA add and edit routes', () => {
     expect(other.Data).toEqual([])
   })
 
+  it('stores a new return against an approved take-out application, then adds its seals and no foreign ones', async () => {
+    const RETURN = OA_BILL_KINDS.takeReturn
+    const blank = (await ask(RETURN.api.init, {})).body!.Data[0]
+    const header = { ...blank, FBillName: '年审章归还', FCompanyID: 1, FTakeOutBillID: 72003, FTakeOutBillName: '别的' }
+    expect((await ask(RETURN.api.save, header)).body!.Data[0]).toMatchObject({ FTakeOutBillName: '年审外带公章和财务章' })
+    expect((await ask(TAKE_RETURN_ADD_DETAIL, { FBillID: blank.FBillID, FTakeOutBillID: 72003 }, '10003')).body!.IsSuccess).toBe(false)
+    const added = (await ask(TAKE_RETURN_ADD_DETAIL, { FBillID: blank.FBillID, FTakeOutBillID: 72003, FMender: '张伟' })).body!
+    expect(added.Data.map((l) => l.FTakeOutBillDetailID)).toEqual([82002, 82003])
+    const foreign = (await ask(RETURN.lineApi.batchAdd, [{ FBillID: blank.FBillID, FTakeOutBillDetailID: 82001, FSignetID: 61001 }])).body!
+    expect(foreign).toMatchObject({ IsSuccess: false, Message: '外带明细不属于所选外带申请单' })
+    const listed = (await ask(RETURN.lineApi.list, { FBillID: blank.FBillID, FIsDeleted: 0 })).body!
+    expect(listed.Total).toBe(2)
+    const stored = (await ask(RETURN.api.query, { FBillID: blank.FBillID })).body!.Data[0]
+    expect(stored).toMatchObject({ FPeerNumber: 2, FCreator: '张伟' })
+    const moved = (await ask(RETURN.api.save, { ...stored, FTakeOutBillID: 72001 })).body!
+    expect(moved).toMatchObject({ IsSuccess: false, Message: '请先删除明细' })
+  })
+
+  it('adds riders as the directory names them and refuses a trip that ends before it begins', async () => {
+    const VEHICLE = OA_BILL_KINDS.vehicle
+    const riders = (await ask(VEHICLE.lineApi.batchAdd, [{ FApplyBillID: 74001, FBusRiderID: 20002, FBusRider: 'x', FBusRiderTel: 'y' }]))
+      .body!
+    expect(riders.Data).toEqual([expect.objectContaining({ FBusRider: '李娜', FBusRiderTel: '13800138002' })])
+    const trip = { FApplyBillID: 74001, FCompanyID: 1, FBeginTime: '2025-03-15 09:00', FEndTime: '2025-03-15 08:00' }
+    expect((await ask(VEHICLE.api.save, trip)).body!).toMatchObject({ IsSuccess: false, Message: '结束时间不能小于开始时间' })
+  })
+
   it.each([
     [SEAL.api.query, {}],
     [SEAL.api.save, { FBillName: 'x' }],

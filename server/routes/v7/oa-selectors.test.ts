@@ -34,7 +34,7 @@ describe('the OA selector lists', () => {
 
   it('offers the approved take-out applications of the company, and the seals of one the user sees', async () => {
     const bills = (await ask(OA_SELECTOR_API.takeOutBills, { ...windowOf(6), FCompanyID: 1 })).body!
-    expect(bills.Data.map((b) => b.FBillID)).toEqual([72001])
+    expect(bills.Data.map((b) => b.FBillID)).toEqual([72003, 72001])
     expect(bills.Data[0]).not.toHaveProperty('FCreatorID')
     const lines = (await ask(OA_SELECTOR_API.takeOutLines, { ...windowOf(6), FBillID: 72001 })).body!
     expect(lines.Data.map((l) => l.FSignetCode)).toEqual(['YZ-001'])

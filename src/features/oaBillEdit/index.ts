@@ -5,6 +5,10 @@ export { useOaBillEdit, isMissing, type OaBillEdit } from './useOaBillEdit'
 export { useSealLineEditor } from './useSealLineEditor'
 export { applyDepartmentRule, type DepartmentOption, type DepartmentContext } from './department'
 export { sealUseEdit } from './sealUse'
+export { takeOutEdit } from './takeOut'
+export { takeReturnEdit } from './takeReturn'
+export { vehicleEdit, workOutLength } from './vehicle'
+export { hoursBetween, isLater, pointOf, tenMinuteText } from './times'
 export {
   defineOaBillEdit,
   type OaEditDescriptor,
@@ -13,5 +17,7 @@ export {
   type OaLookup,
   type OaFieldPicker,
   type OaEditRoad,
+  type OaLineCell,
+  type OaDerivation,
 } from './types'
 export { OA_EDIT_TEXT } from './texts'

@@ -46,16 +46,35 @@ export interface OaFieldPicker {
   route: string
   query: (header: OaHeader, ctx: OaEditContext) => PickQuery
   event: string
+  /** Why the picker may not open now (told as a toast, nothing opened), or undefined. */
+  refusal?: (header: OaHeader, lines: readonly OaLine[]) => string | undefined
   /** What the rows handed back for this call do to the header (and, through `road`, to the lines). */
   take: (header: OaHeader, rows: Record<string, unknown>[], road: OaEditRoad) => void | Promise<void>
 }
 
-/** What a picker's `take` may ask of the page: the header saved as it stands (no checks, no mask), a request, the lines read again. */
+/**
+ * What a picker's `take` may ask of the page: the header saved as it stands (no checks, no mask,
+ * no word of its own), a request; both answer whether the service took it (`IsSuccess`). And the
+ * lines read again (the list only, not the count).
+ */
 export interface OaEditRoad {
   ctx: OaEditContext
-  saveQuietly: () => Promise<unknown>
-  post: (path: string, body: unknown) => Promise<unknown>
+  saveQuietly: () => Promise<boolean>
+  post: (path: string, body: unknown) => Promise<boolean>
   reloadLines: () => Promise<void>
+}
+
+/** One cell of a line's card; a `tel` value is a phone number a tap calls. */
+export interface OaLineCell {
+  label: string
+  value: string
+  tel?: boolean
+}
+
+/** Header fields worked out again whenever one of `from` changes (a duration of two times); a returned text is told. */
+export interface OaDerivation {
+  from: readonly string[]
+  run: (header: OaHeader) => string | undefined
 }
 
 export interface OaEditDescriptor {
@@ -80,9 +99,15 @@ export interface OaEditDescriptor {
   countsOnLoad?: boolean
   /** A line card offers "删除" by key. @default true */
   deletesByKey?: boolean
+  /** The lines are read again after a line addition the service refused. @default true */
+  reloadsAfterRefusedAdd?: boolean
+  /** How a picked date-time is written into its field (the wheels' text when absent). */
+  timeText?: (field: string, picked: string) => string
+  /** Fields worked out from others as those change. */
+  derive?: OaDerivation
   linePicker: OaLinePicker
   /** The lines of a line's card: label and value. */
-  lineCells: (line: OaLine) => readonly { label: string; value: string }[]
+  lineCells: (line: OaLine) => readonly OaLineCell[]
   /** The page that edits one line, when the kind has one (its URL for the line). */
   lineEditor?: (line: OaLine) => string
   /** The page submits the bill itself ("提交审核"). */

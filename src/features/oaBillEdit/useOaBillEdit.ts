@@ -2,10 +2,11 @@
 // blank or stored bill with the department rule, the lines under the bill's key, the save that
 // stays (before lines are added) or leaves, the pickers (each opening awaits its own answer), the
 // department and lookup selects and the page's own submission.
-import { ref, shallowRef, type Ref } from 'vue'
+import { ref, shallowRef, watch, type Ref } from 'vue'
 import { ApiRequestPostV7, olderServiceToldRefusal, readOutcome, requestOutcome } from '@/apiRequest'
 import { asNumber, asText, dataRecord, dataRows, isAccepted, isRecord, shownText } from '@/apiRequest/replyGuard'
 import { feedback, storage } from '@/platform'
+import { otherApps } from '@/platform/otherApps'
 import { buildUrl, navigateBack, navigateTo, onPageLoad, onPageShow, onPageUnload } from '@/shell'
 import { SESSION_KEYS } from '@/kernel/sessionKeys'
 import { wireId } from '@/kernel/ids'
@@ -163,8 +164,9 @@ export function useOaBillEdit(descriptor: OaEditDescriptor) {
   async function handleDetail(rows: readonly Record<string, unknown>[]): Promise<void> {
     if (rows.length === 0) return
     const body = rows.map((row) => descriptor.linePicker.line(row, header.value, ctx()))
-    await readOutcome(post(kind.lineApi.batchAdd, body, true), (reply) => taken(reply, true))
-    await loadLines(true)
+    const outcome = await readOutcome(post(kind.lineApi.batchAdd, body, true), (reply) => taken(reply, true))
+    const added = outcome.kind === 'ok' && outcome.value
+    if (added || (descriptor.reloadsAfterRefusedAdd ?? true)) await loadLines(true)
   }
 
   /** Save and leave. */
@@ -191,17 +193,21 @@ export function useOaBillEdit(descriptor: OaEditDescriptor) {
     if (outcome.kind === 'ok' && outcome.value) await loadLines(descriptor.countsOnLoad ?? false)
   }
 
+  const tookIt = (path: string, body: unknown) =>
+    requestOutcome(post(path, body)).then((outcome) => outcome.kind === 'ok' && isAccepted(outcome.value, 'success'))
   const road = (): OaEditRoad => ({
     ctx: ctx(),
     saveQuietly: () => {
       descriptor.beforeSave?.(header.value, ctx())
-      return requestOutcome(post(kind.api.save, header.value))
+      return tookIt(kind.api.save, header.value)
     },
-    post: (path, body) => requestOutcome(post(path, body)).then((outcome) => (outcome.kind === 'ok' ? outcome.value : null)),
+    post: tookIt,
     reloadLines: () => loadLines(false),
   })
 
   async function openPicker(picker: OaFieldPicker): Promise<void> {
+    const refused = picker.refusal?.(header.value, lines.value)
+    if (refused) return feedback.toast(refused)
     const rows = await pickForResult<Record<string, unknown>>(picker.route, picker.query(header.value, ctx()), { event: picker.event })
     if (rows) await picker.take(header.value, rows.filter(isRecord), road())
   }
@@ -213,6 +219,22 @@ export function useOaBillEdit(descriptor: OaEditDescriptor) {
       if (!opened) lineEditorOpen = false
     })
   }
+
+  /** A tap on a rider's phone number calls it. */
+  function callTel(number: string): void {
+    if (number.trim()) void otherApps.open(`tel:${number.trim()}`)
+  }
+
+  // Derived fields follow their sources however those change (a pick, a stored bill arriving).
+  const derive = descriptor.derive
+  if (derive)
+    watch(
+      () => derive.from.map((field) => header.value[field]),
+      () => {
+        const told = derive.run(header.value)
+        if (told) feedback.toast(told)
+      },
+    )
 
   // ---- pickers and selects
   async function openRadio(): Promise<void> {
@@ -268,9 +290,10 @@ export function useOaBillEdit(descriptor: OaEditDescriptor) {
     nextStep: () => false,
     previousStep: () => undefined,
     setField: (field, value) => void (header.value[field] = value),
-    // a day as YYYY-MM-DD; a date-time as its wheels give it
+    // a day as YYYY-MM-DD; a date-time as its wheels give it, or as the kind writes it
     pickDate: (field, text) =>
-      void (header.value[field] = descriptor.fields.find((f) => f.field === field)?.kind === 'day' ? dayText(text) : text),
+      void (header.value[field] =
+        descriptor.fields.find((f) => f.field === field)?.kind === 'day' ? dayText(text) : (descriptor.timeText?.(field, text) ?? text)),
     toggleRow: (row) => void (row.checked = !row.checked),
     deleteSelected: () => void DelDetails(),
     save: submit,
@@ -290,6 +313,7 @@ export function useOaBillEdit(descriptor: OaEditDescriptor) {
     handleDetail,
     deleteDetailtable,
     editLine,
+    callTel,
     AuditingSubmit,
     lineEditorUrl: (line: OaLine) => descriptor.lineEditor?.(line),
   }

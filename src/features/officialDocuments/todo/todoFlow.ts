@@ -55,7 +55,8 @@ export function useDraftApproval(detail: DetailFrame, history: TodoHistory) {
   const step = useTodoStep(detail, history)
   const status = ref<FlowExecStatus | ''>('')
   const popupShown = ref(false)
-  const choose = (chosen: FlowExecStatus) => {
+  /** Agree or disagree: the status kept and the opinion popup opened. */
+  const decide = (chosen: FlowExecStatus) => {
     if (detail.record.value === null) return
     status.value = chosen
     popupShown.value = true
@@ -65,7 +66,7 @@ export function useDraftApproval(detail: DetailFrame, history: TodoHistory) {
     if (status.value === '' || detail.record.value === null) return
     await executeStep(detail.query.value.FProcessBrifID ?? '', { ...detail.record.value }, status.value, text)
   }
-  return { ...step, status, popupShown, onAgree: choose, onDisagree: choose, submit }
+  return { ...step, status, popupShown, decide, submit }
 }
 
 export type DraftApprovalState = ReturnType<typeof useDraftApproval>

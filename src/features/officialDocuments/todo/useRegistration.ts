@@ -251,8 +251,6 @@ export function useRegistration(detail: DetailFrame, history: TodoHistory) {
     setUndertaker,
     saveForm,
     decide,
-    onAgree: decide,
-    onDisagree: decide,
   }
 }
 

@@ -186,6 +186,21 @@ describe('the registration to-do page', () => {
       expect(bill).toMatchObject({ FDocID: 9101, FHandlerName: '李娜' })
     })
 
+    it('saves and runs the step once when the button is tapped again while the step is on its way', async () => {
+      let finish: () => void = () => {}
+      jointlySign.mockImplementationOnce(() => new Promise<undefined>((done) => (finish = () => done(undefined))))
+      await open({ [TODO_DOCUMENT_API.registrationRecord]: ok([{ ...RECORD, FHandlerName: '李娜' }]) })
+      await agree()
+      await agree()
+      expect(page!.requests(TODO_DOCUMENT_API.saveOpinions)).toHaveLength(1)
+      expect(jointlySign).toHaveBeenCalledTimes(1)
+      // a step that ended without leaving the page may be tried again
+      finish()
+      await page!.flush()
+      await agree()
+      expect(jointlySign).toHaveBeenCalledTimes(2)
+    })
+
     it('runs the step with an empty text when the editable columns never came; the undertaker is then required', async () => {
       await open({ [FLOW_API.formTableInfo]: refusedWith(-1) })
       await agree()

@@ -348,4 +348,19 @@ describe('the outgoing draft to-do page', () => {
     expect([processId, status, text]).toEqual(['500612', 255, ''])
     expect(bill).toMatchObject({ FDocID: 9102 })
   })
+
+  it('opens no opinion and runs no second step while the step submitted is on its way', async () => {
+    let finish: () => void = () => {}
+    jointlySign.mockImplementationOnce(() => new Promise<undefined>((done) => (finish = () => done(undefined))))
+    await open(DRAFT_REPLIES, TODO_DOCUMENT_ROUTES.draft, DRAFT_QUERY)
+    await agree()
+    await submitOpinion(page!, '同意')
+    await agree()
+    expect(opinionSheetShown()).toBe(false)
+    expect(jointlySign).toHaveBeenCalledTimes(1)
+    finish()
+    await page!.flush()
+    await agree()
+    expect(opinionSheetShown()).toBe(true)
+  })
 })

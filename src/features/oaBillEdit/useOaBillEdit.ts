@@ -27,7 +27,7 @@ const userInfo = () => {
 }
 
 /** Whether the reply says the call was taken; a refusal the request layer has not told is told with its `Message`. */
-function taken(reply: unknown, tell: boolean): boolean {
+export function taken(reply: unknown, tell: boolean): boolean {
   if (isAccepted(reply, 'success')) return true
   if (tell && !olderServiceToldRefusal(reply)) {
     const message = isRecord(reply) ? shownText(reply.Message) : ''

@@ -298,7 +298,6 @@ export function useOaBillEdit(descriptor: OaEditDescriptor) {
     deleteDetailtable,
     editLine,
     AuditingSubmit,
-    lineEditorUrl: (line: OaLine) => descriptor.lineEditor?.(line),
   }
 }
 

@@ -110,10 +110,12 @@ export function addCopyReceivers(
   const held = documentHeldBy(user, docId)
   if (!held.ok) return held
   const { doc } = held.value
-  const added = rows.map((row): DocumentRecipient => {
+  // the ids are taken before any row is stored: each row of one save gets the next one
+  const firstId = nextReceiptId(doc)
+  const added = rows.map((row, i): DocumentRecipient => {
     const workGroup = row.FReceiptsType === RECIPIENT_KIND.workGroup
     return {
-      FReceiptsID: nextReceiptId(doc),
+      FReceiptsID: firstId + i,
       FDocID: doc.record.FDocID,
       FReceiptsType: row.FReceiptsType,
       FReceiptsStyle: RECEIPT_STYLE.copy,

@@ -168,8 +168,12 @@ describe('the to-do routes of documents on the engine', () => {
         [1, '李娜'],
         [3, '内审小组'],
       ])
+      // the rows of one save have ids of their own: removing the second leaves the first
+      expect(new Set(after.map((r) => r.FReceiptsID)).size).toBe(after.length)
+      expect((await data(TODO_DOCUMENT_API.deleteReceiver, { FReceiptsID: after[3].FReceiptsID })).json.IsSuccess).toBe(true)
+      expect((await copies()).map((r) => r.FUserName || r.FWorkGroupName || r.FDeptName)).toEqual(['华东销售部', '安全生产小组', '李娜'])
       expect((await data(TODO_DOCUMENT_API.deleteReceiver, { FReceiptsID: after[2].FReceiptsID })).json.IsSuccess).toBe(true)
-      expect(await copies()).toHaveLength(3)
+      expect(await copies()).toHaveLength(2)
       const main = (await data(TODO_DOCUMENT_API.receivers, { FDocID: REGISTRATION, FReceiptsStyle: 0 })).json.Data[0]
       expect((await data(TODO_DOCUMENT_API.deleteReceiver, { FReceiptsID: main.FReceiptsID })).json.Message).toBe(
         TODO_REFUSALS.mainReceiver,

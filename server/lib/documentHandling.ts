@@ -12,6 +12,7 @@
 import { accountById } from './accounts'
 import { compareValues } from './compare'
 import { documentAwaiting, documentFor, moveStage, type StoredDocument } from './documents'
+import { directoryEmployee } from './flow/directory'
 import { loadSeed, onDemoReset } from './seed'
 import {
   ACTION_CODES,
@@ -70,6 +71,7 @@ export const HANDLING_REFUSALS = {
   notReturnable: '公文当前阶段不能退回',
   notCopyRecipient: '您不是该公文的抄送人',
   noPerson: '请选择人员',
+  unknownPerson: '所选人员不存在',
 } as const
 
 export type HandlingOutcome<T = StoredDocument> = { ok: true; value: T } | { ok: false; message: string }
@@ -207,16 +209,19 @@ function assigner(user: UserId, docId: number): HandlingOutcome<StoredDocument> 
 
 // ---- Writes ---------------------------------------------------------------------------------
 
-export interface NewPerson {
-  user: UserId
-  name: string
+/** A person a task is made for, named by the organisation, never by the body; undefined for one it does not know. */
+function personOf(user: UserId): { user: UserId; name: string } | undefined {
+  const employee = directoryEmployee(user)
+  return employee && { user, name: employee.FEmployeeName }
 }
 
 /** One handler task per person, with the first role of `method`, assigned by the user. */
-export function createTasks(user: UserId, docId: number, method: number, persons: readonly NewPerson[]): HandlingOutcome<AnnotateTask[]> {
-  if (persons.length === 0) return refused(HANDLING_REFUSALS.noPerson)
+export function createTasks(user: UserId, docId: number, method: number, userIds: readonly UserId[]): HandlingOutcome<AnnotateTask[]> {
+  if (userIds.length === 0) return refused(HANDLING_REFUSALS.noPerson)
   const found = assigner(user, docId)
   if (!found.ok) return found
+  const persons = userIds.map(personOf)
+  if (!persons.every((p) => p !== undefined)) return refused(HANDLING_REFUSALS.unknownPerson)
   const role = rolesOfMethod(method)[0] ?? rolesOfMethod(PROCESS_METHOD.circulate)[0]
   const created = persons.map((p) =>
     newTask(docId, 'handle', p.user, p.name, { role: role?.FProcessRoleID, assignedBy: user, status: TASK_STATUS.assigned }),
@@ -391,10 +396,12 @@ export function circulate(user: UserId, docId: number, reply: ReplyFields): Hand
 }
 
 /** The proposer's or approver's "确认": their task finished, the named person's task opened, the stage on. */
-export function passOn(user: UserId, docId: number, kind: 'propose' | 'approve', opinion: string, next: NewPerson): HandlingOutcome {
+export function passOn(user: UserId, docId: number, kind: 'propose' | 'approve', opinion: string, nextUser: UserId): HandlingOutcome {
   const stages = kind === 'propose' ? STAGE_CODES.proposing : STAGE_CODES.approving
   const found = documentAwaiting(user, docId, stages)
   if (!found.ok) return found
+  const next = personOf(nextUser)
+  if (!next) return refused(HANDLING_REFUSALS.unknownPerson)
   const doc = found.value
   const name = nameOf(user)
   const own = openTaskOf(docId, user, kind) ?? newTask(docId, kind, user, name)

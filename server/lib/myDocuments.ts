@@ -9,7 +9,7 @@
 // unit) a row of their own and lets them read the document.
 import { compareValues, containsText } from './compare'
 import { addReaders, documentFor, stampDaysAgo, type StoredDocument } from './documents'
-import { flowDirectory } from './flow/directory'
+import { directoryEmployee, flowDirectory } from './flow/directory'
 import { loadSeed, onDemoReset } from './seed'
 import { FORWARD_CATEGORY } from '../../src/contract/documents/pickers'
 import { FROM_TYPE, READ_STATUS, TAKE_NOTE_TYPE, type OfficialDocument } from '../../src/contract/documents'
@@ -187,10 +187,7 @@ function usersOf(target: ForwardTarget): UserId[] | undefined {
   const directory = flowDirectory()
   const id = Number(target.id)
   if (!Number.isInteger(id)) return undefined
-  if (target.category === FORWARD_CATEGORY.person) {
-    const known = directory.units.some((u) => directory.employeesOf(u.FOrganizationID).some((e) => e.FUserID === id))
-    return known ? [id] : undefined
-  }
+  if (target.category === FORWARD_CATEGORY.person) return directoryEmployee(id) ? [id] : undefined
   if (target.category !== FORWARD_CATEGORY.organisation || !directory.units.some((u) => u.FOrganizationID === id)) return undefined
   return [...new Set(directory.employeesOf(id).map((e) => e.FUserID))]
 }

@@ -3,6 +3,7 @@ import { servicePath } from '../../lib/router'
 import { resetDemoData } from '../../lib/seed'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
+import { HANDLING_REFUSALS } from '../../lib/documentHandling'
 import { ANNOTATE_API, DOCUMENT_API, TASK_FILTERS } from '../../../src/contract/documents'
 
 const demo = useDemoServer()
@@ -178,6 +179,23 @@ describe('handling', () => {
     expect((await call(ANNOTATE_API.copyConclude, [{ FDocID: 9007 }])).body).toMatchObject({ IsSuccess: false })
   })
 
+  it('names assigned persons as the organisation does, and assigns none when one is unknown', async () => {
+    const unknown = await addPersons(9007, [
+      [10003, '王芳'],
+      [99999, '某人'],
+    ])
+    expect(unknown.body).toMatchObject({ IsSuccess: false, Message: HANDLING_REFUSALS.unknownPerson })
+    expect(await tasks(ANNOTATE_API.assignedTasks, 9007, TASK_FILTERS.assignedOpen, 10001)).toEqual([])
+    await addPersons(9007, [
+      [10003, '张伟'],
+      [10004, ''],
+    ])
+    expect((await tasks(ANNOTATE_API.assignedTasks, 9007, TASK_FILTERS.assignedOpen, 10001)).map((t) => t.FUserName)).toEqual([
+      '王芳',
+      '赵强',
+    ])
+  })
+
   it('sends the persons a handler assigned on when the handler replies', async () => {
     await addPersons(9007, [[10003, '王芳']])
     expect((await tasks(ANNOTATE_API.assignedTasks, 9007, TASK_FILTERS.assignedOpen, 10001)).map((t) => t.FUserName)).toEqual(['王芳'])
@@ -205,6 +223,16 @@ describe('proposing and approving', () => {
       FCreator: '张伟',
       FDescription: '拟请李娜批办',
     })
+  })
+
+  it('names the next person as the organisation does and refuses one it does not know', async () => {
+    const body = { FDocID: 9001, FDescription: '拟办', FNextUserName: '张伟', FMender: '张伟' }
+    expect((await call(ANNOTATE_API.propose, { ...body, FNextUserID: 99999 })).body).toMatchObject({
+      IsSuccess: false,
+      Message: HANDLING_REFUSALS.unknownPerson,
+    })
+    expect((await call(ANNOTATE_API.propose, { ...body, FNextUserID: 10004 })).body.IsSuccess).toBe(true)
+    expect((await tasks(ANNOTATE_API.approvingTask, 9001, '0, 1', -1))[0]).toMatchObject({ FUserID: 10004, FUserName: '赵强' })
   })
 
   it('refuses an approval of a document not waiting for the user', async () => {

@@ -103,7 +103,8 @@ export default defineRoutes('v7', [
       const docIds = new Set(entries.map((e) => wholeField(e, 'FDocID')))
       const methods = new Set(entries.map((e) => wholeField(e, 'FProcessID')))
       if (docIds.size !== 1 || methods.size !== 1) badRequest('The persons must all name one document and one method')
-      const persons = entries.map((e) => ({ user: wholeField(e, 'FUserID'), name: optionalTextField(e, 'FUserName') }))
+      // the persons' names are the organisation's, whatever `FUserName` says
+      const persons = entries.map((e) => wholeField(e, 'FUserID'))
       return answered(createTasks(actingUser(req), [...docIds][0], [...methods][0], persons), (rows) => apiReply.ok(rows))
     },
   },
@@ -198,7 +199,7 @@ export default defineRoutes('v7', [
     auth: true as const,
     handle: (req: SignedInRequest) => {
       const body = asRecord(req.body)
-      const next = { user: wholeField(body, 'FNextUserID'), name: optionalTextField(body, 'FNextUserName') }
+      const next = wholeField(body, 'FNextUserID')
       return answered(passOn(actingUser(req), wholeField(body, 'FDocID'), kind, optionalTextField(body, 'FDescription'), next), () =>
         apiReply.ok([], 0, '提交成功'),
       )

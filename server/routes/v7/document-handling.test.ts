@@ -196,6 +196,17 @@ describe('handling', () => {
     ])
   })
 
+  it.each([
+    ['a read state no row has', { FReadStatus: 7 }],
+    ['a read state that is no number', { FReadStatus: 'read' }],
+    ['a handling result that is no text', { FProcessingResult: 12 }],
+    ['a handling result past 500 characters', { FProcessingResult: '办'.repeat(501) }],
+  ])('answers a handler reply with %s with 400 and keeps the task open', async (_, fields) => {
+    const reply = await call(ANNOTATE_API.circulate, { FDocID: 9007, FAuditingOpinion: '同意', ...fields })
+    expect(reply.status).toBe(400)
+    expect(await tasks(ANNOTATE_API.handlerTasks, 9007, TASK_FILTERS.ownOpen, 10001)).toHaveLength(1)
+  })
+
   it('sends the persons a handler assigned on when the handler replies', async () => {
     await addPersons(9007, [[10003, '王芳']])
     expect((await tasks(ANNOTATE_API.assignedTasks, 9007, TASK_FILTERS.assignedOpen, 10001)).map((t) => t.FUserName)).toEqual(['王芳'])

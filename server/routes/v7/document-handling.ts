@@ -4,7 +4,7 @@
 // are not read (a handler's reply changes only its opinion, `FReadStatus` and `FProcessingResult`).
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
-import { asList, asRecord, optionalTextField, singleEntry, wholeNumberOf } from '../../lib/input'
+import { asList, asRecord, boundedTextField, optionalTextField, singleEntry, wholeNumberOf } from '../../lib/input'
 import { apiReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { listedRecord } from '../../lib/documents'
@@ -35,7 +35,7 @@ import {
   type HandlingOutcome,
   type TaskKind,
 } from '../../lib/documentHandling'
-import { ANNOTATE_API, ATTACHMENT_UPLOAD_FIELD } from '../../../src/contract/documents'
+import { ANNOTATE_API, ATTACHMENT_UPLOAD_FIELD, READ_STATUS } from '../../../src/contract/documents'
 import { BLOB_AREAS, BLOB_ROOT } from '../../../src/contract/annex'
 
 const wholeField = (record: Record<string, unknown>, key: string): number => {
@@ -53,6 +53,14 @@ function statusesOf(record: Record<string, unknown>): number[] {
     if (n === undefined) badRequest('FTaskStatus must list whole numbers')
     return n
   })
+}
+
+/** A reply's read state: absent, or one of the states a reader's row goes through. */
+function readStatusOf(raw: unknown): number | undefined {
+  if (raw === undefined || raw === null || raw === '') return undefined
+  const n = wholeNumberOf(raw)
+  if (n === undefined || !(Object.values(READ_STATUS) as number[]).includes(n)) badRequest('FReadStatus must be 0, 1 or 2')
+  return n
 }
 
 const answered = <T>(outcome: HandlingOutcome<T>, reply: (value: T) => unknown) =>
@@ -187,8 +195,9 @@ export default defineRoutes('v7', [
     handle: (req) => {
       // the whole document row comes: only the reply's own fields are read
       const body = asRecord(req.body)
-      const readStatus = wholeNumberOf(body.FReadStatus)
-      const result = typeof body.FProcessingResult === 'string' ? body.FProcessingResult : undefined
+      const readStatus = readStatusOf(body.FReadStatus)
+      const result =
+        body.FProcessingResult === undefined || body.FProcessingResult === null ? undefined : boundedTextField(body, 'FProcessingResult')
       const reply = { opinion: optionalTextField(body, 'FAuditingOpinion'), readStatus, processingResult: result }
       return answered(circulate(actingUser(req), wholeField(body, 'FDocID'), reply), () => apiReply.ok([], 0, '办理成功'))
     },

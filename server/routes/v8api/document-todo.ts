@@ -159,11 +159,10 @@ export default defineRoutes('v8api', [
       if (type !== HANDLER_TYPE.person && type !== HANDLER_TYPE.department) badRequest('FHandlerType must be 0 or 1')
       const id = wholeNumberOf(body.FHandlerID)
       if (id === undefined) badRequest('FHandlerID must be a whole number')
-      const name = textField(body, 'FHandlerName').trim()
-      if (name === '') badRequest('FHandlerName must name the undertaker')
-      return answered(
-        setUndertaker(actingUser(req), docIdOf(body.FDocID), { FHandlerID: id, FHandlerName: name, FHandlerType: type }),
-        (doc) => apiReply.ok([listedRecord(doc, actingUser(req))], 1, '设置成功'),
+      // the name is the organisation's; the page still sends one
+      if (textField(body, 'FHandlerName').trim() === '') badRequest('FHandlerName must name the undertaker')
+      return answered(setUndertaker(actingUser(req), docIdOf(body.FDocID), { FHandlerID: id, FHandlerType: type }), (doc) =>
+        apiReply.ok([listedRecord(doc, actingUser(req))], 1, '设置成功'),
       )
     },
   },

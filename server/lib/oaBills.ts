@@ -87,7 +87,8 @@ export const wireOaBill = ({ FCreatorID: _creator, ...rest }: OaBill) => rest
 export const oaCompaniesOf = (userId: string) =>
   companiesOf(userId).map(({ FOrganizationID, FOrganizationName }) => ({ FOrganizationID, FOrganizationName }))
 
-const inUsersCompanies = (userId: string, companyId: unknown) =>
+/** Whether the user works for the company (its bills, seals and selectors are theirs to see). */
+export const inUsersCompanies = (userId: string, companyId: unknown) =>
   oaCompaniesOf(userId).some((c) => compareValues(c.FOrganizationID, companyId) === 0)
 
 /** A user sees the bills of the companies they work for, deleted ones not. */

@@ -294,15 +294,17 @@ export function addOaLines(
     if (kind === 'takeReturn') {
       const source = oaLine('takeOut', row.FTakeOutBillDetailID)
       if (!source || compareValues(source.FBillID, bill.FTakeOutBillID) !== 0) return refuse(R.takeOutLine)
+      // the take-out application is one the user sees, whatever application the return was saved with
       const takeOut = oaBill('takeOut', source.FBillID)
+      if (!takeOut || !maySeeOaBill(userId, takeOut)) return refuse(R.takeOutLine)
       return {
         ...base,
         ...stamps,
         FSignetID: source.FSignetID,
         FSignetName: source.FSignetName,
         FTakeOutBillDetailID: source.FDetailID,
-        FBillNumber: takeOut?.FBillNumber ?? '',
-        FBillName: takeOut?.FBillName ?? '',
+        FBillNumber: takeOut.FBillNumber,
+        FBillName: takeOut.FBillName,
         FRemark: String(row.FRemark ?? ''),
       }
     }

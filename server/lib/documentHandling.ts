@@ -448,12 +448,11 @@ export function attachFile(user: UserId, taskId: number, displayName: string, st
   return done({ FAnnotateTaskAttachmentID: row.FAnnotateTaskAttachmentID, FAnnotateTaskID: taskId, FAttachmentDisplayName: displayName })
 }
 
-/** Deletes a file of the user's own task. */
+/** Deletes a file of the user's own open task: a finished task keeps its files with its opinion. */
 export function deleteAttachment(user: UserId, attachmentId: number): HandlingOutcome<null> {
   const index = attachments.findIndex((a) => a.FAnnotateTaskAttachmentID === attachmentId)
   const found = attachments[index]
-  if (!found || !allTasks().some((t) => t.row.FAnnotateTaskID === found.FAnnotateTaskID && t.row.FUserID === user))
-    return refused(HANDLING_REFUSALS.noTask)
+  if (!found || !attachesTo(user, found.FAnnotateTaskID)) return refused(HANDLING_REFUSALS.noTask)
   attachments.splice(index, 1)
   return done(null)
 }

@@ -292,4 +292,14 @@ describe('the files of a task', () => {
       (await call(ANNOTATE_API.deleteAttachments, [{ FAnnotateTaskAttachmentID: row.FAnnotateTaskAttachmentID }])).body.IsSuccess,
     ).toBe(true)
   })
+
+  it('keeps the files of a task once it is finished', async () => {
+    const [own] = await tasks(ANNOTATE_API.handlerTasks, 9007, TASK_FILTERS.ownOpen, 10001)
+    const [row] = (await upload(ZHANG, Number(own.FAnnotateTaskID))).Data
+    expect((await call(ANNOTATE_API.circulate, { FDocID: 9007, FAuditingOpinion: '同意' })).body.IsSuccess).toBe(true)
+    const remove = [{ FAnnotateTaskAttachmentID: row.FAnnotateTaskAttachmentID }]
+    expect((await call(ANNOTATE_API.deleteAttachments, remove)).body).toMatchObject({ IsSuccess: false, Message: HANDLING_REFUSALS.noTask })
+    const listed = await call(ANNOTATE_API.attachments, { FAnnotateTaskID: own.FAnnotateTaskID })
+    expect(listed.body.Data).toHaveLength(1)
+  })
 })

@@ -10,7 +10,6 @@
 // Every write is the token's user's: their own task, or tasks they assigned; identity fields of a
 // body are never read.
 import { accountById } from './accounts'
-import { compareValues } from './compare'
 import { documentAwaiting, documentFor, moveStage, type StoredDocument } from './documents'
 import { directoryEmployee } from './flow/directory'
 import { loadSeed, onDemoReset } from './seed'
@@ -68,7 +67,6 @@ export const HANDLING_REFUSALS = {
   noHandlers: '请新增办理人',
   noUndertaker: '请设置承办人',
   notConcludable: '公文当前阶段不能办结',
-  notReturnable: '公文当前阶段不能退回',
   notCopyRecipient: '您不是该公文的抄送人',
   noPerson: '请选择人员',
   unknownPerson: '所选人员不存在',
@@ -462,9 +460,3 @@ export function storedAttachment(user: UserId, attachmentId: number): string | u
   const found = attachments.find((a) => a.FAnnotateTaskAttachmentID === attachmentId)
   return found && visibleTask(user, found.FAnnotateTaskID) ? found.stored : undefined
 }
-
-/** Tasks in reply order for tests: by id. */
-export const tasksOfDocument = (docId: number): AnnotateTask[] =>
-  tasksOf(docId)
-    .map((t) => ({ ...t.row }))
-    .sort((a, b) => compareValues(a.FAnnotateTaskID, b.FAnnotateTaskID))

@@ -5,7 +5,7 @@
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asList, asRecord, boundedTextField, optionalTextField, singleEntry, wholeNumberOf } from '../../lib/input'
-import { apiReply } from '../../lib/wire'
+import { answered, apiReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { listedRecord } from '../../lib/documents'
 import { discardUpload, uploadedForm } from '../../lib/multipart'
@@ -32,7 +32,6 @@ import {
   rolesOfMethod,
   sponsor,
   HANDLING_REFUSALS,
-  type HandlingOutcome,
   type TaskKind,
 } from '../../lib/documentHandling'
 import { ANNOTATE_API, ATTACHMENT_UPLOAD_FIELD, READ_STATUS } from '../../../src/contract/documents'
@@ -62,9 +61,6 @@ function readStatusOf(raw: unknown): number | undefined {
   if (n === undefined || !(Object.values(READ_STATUS) as number[]).includes(n)) badRequest('FReadStatus must be 0, 1 or 2')
   return n
 }
-
-const answered = <T>(outcome: HandlingOutcome<T>, reply: (value: T) => unknown) =>
-  outcome.ok ? reply(outcome.value) : apiReply.fail(outcome.message)
 
 /** A task query of `kind`: `FUserID` -1 for every person's tasks, else only the token user's own. */
 const taskQuery = (kind: TaskKind) => (req: SignedInRequest) => {

@@ -5,7 +5,7 @@
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asList, asRecord, optionalTextField, textField, wholeNumberOf } from '../../lib/input'
-import { apiReply } from '../../lib/wire'
+import { answered, apiReply } from '../../lib/wire'
 import { accountById } from '../../lib/accounts'
 import { localTimeText } from '../../lib/billNumbers'
 import { actingUser } from '../../lib/flow/engineCall'
@@ -18,7 +18,6 @@ import {
   SECRET_DEADLINES,
   setUndertaker,
   type NewReceiver,
-  type TodoOutcome,
 } from '../../lib/documentTodo'
 import {
   HANDLER_TYPE,
@@ -46,9 +45,6 @@ const idOr = (value: unknown, key: string): number => {
   if (id === undefined) badRequest(`${key} must be a whole number`)
   return id
 }
-
-const answered = <T>(outcome: TodoOutcome<T>, reply: (value: T) => unknown) =>
-  outcome.ok ? reply(outcome.value) : apiReply.fail(outcome.message)
 
 /** The record of a document the user sees, with its opinions and undertaker; no row otherwise. */
 function recordReply(req: SignedInRequest, docId: number) {

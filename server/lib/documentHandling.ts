@@ -63,6 +63,7 @@ export const HANDLING_REFUSALS = {
   noTask: '您在该公文上没有待办任务',
   notAssignedByYou: '只能修改您指派的人员',
   sentAlready: '任务已下发，不能删除',
+  finishedAlready: '任务已办理，不能修改',
   unknownRole: '角色不存在',
   noHandlers: '请新增办理人',
   noUndertaker: '请设置承办人',
@@ -234,12 +235,13 @@ export interface TaskEdit {
   request: string
 }
 
-/** Role and request of tasks the user assigned; all or none. */
+/** Role and request of tasks the user assigned and not yet finished (a finished one keeps what it was done as); all or none. */
 export function editTasks(user: UserId, edits: readonly TaskEdit[]): HandlingOutcome<AnnotateTask[]> {
   const found: [StoredTask, TaskEdit][] = []
   for (const edit of edits) {
     const task = allTasks().find((t) => t.row.FAnnotateTaskID === edit.taskId)
     if (!task || task.assignedBy !== user || !documentFor(user, task.row.FDocID)) return refused(HANDLING_REFUSALS.notAssignedByYou)
+    if (task.row.FTaskStatus === TASK_STATUS.finished) return refused(HANDLING_REFUSALS.finishedAlready)
     if (edit.roleId !== task.row.FProcessRoleID && !roleOf(edit.roleId)) return refused(HANDLING_REFUSALS.unknownRole)
     found.push([task, edit])
   }

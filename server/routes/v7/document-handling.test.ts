@@ -207,6 +207,18 @@ describe('handling', () => {
     expect(await tasks(ANNOTATE_API.handlerTasks, 9007, TASK_FILTERS.ownOpen, 10001)).toHaveLength(1)
   })
 
+  it('keeps the role and request of an assigned task once its handler has finished it', async () => {
+    const [task] = (await addPersons(9007, [[10003, '王芳']])).body.Data
+    const edit = (FRequest: string) =>
+      call(ANNOTATE_API.saveTasks, [{ FAnnotateTaskID: task.FAnnotateTaskID, FProcessRoleID: 171, FRequest }])
+    expect((await edit('请阅')).body.IsSuccess).toBe(true)
+    expect((await call(ANNOTATE_API.circulate, { FDocID: 9007, FAuditingOpinion: '转王芳阅' })).body.IsSuccess).toBe(true)
+    expect((await call(ANNOTATE_API.circulate, { FDocID: 9007, FAuditingOpinion: '已阅' }, WANG)).body.IsSuccess).toBe(true)
+    expect((await edit('改过')).body).toMatchObject({ IsSuccess: false, Message: HANDLING_REFUSALS.finishedAlready })
+    const [done] = await tasks(ANNOTATE_API.handlerTasks, 9007, '2', 10003, WANG)
+    expect(done).toMatchObject({ FRequest: '请阅', FDescription: '已阅' })
+  })
+
   it('sends the persons a handler assigned on when the handler replies', async () => {
     await addPersons(9007, [[10003, '王芳']])
     expect((await tasks(ANNOTATE_API.assignedTasks, 9007, TASK_FILTERS.assignedOpen, 10001)).map((t) => t.FUserName)).toEqual(['王芳'])

@@ -10,8 +10,8 @@
 // Every write is the token's user's: their own task, or tasks they assigned; identity fields of a
 // body are never read.
 import { accountById } from './accounts'
-import { compareValues } from './compare'
 import { documentAwaiting, documentFor, moveStage, type StoredDocument } from './documents'
+import { directoryEmployee } from './flow/directory'
 import { loadSeed, onDemoReset } from './seed'
 import {
   ACTION_CODES,
@@ -63,13 +63,14 @@ export const HANDLING_REFUSALS = {
   noTask: '您在该公文上没有待办任务',
   notAssignedByYou: '只能修改您指派的人员',
   sentAlready: '任务已下发，不能删除',
+  finishedAlready: '任务已办理，不能修改',
   unknownRole: '角色不存在',
   noHandlers: '请新增办理人',
   noUndertaker: '请设置承办人',
   notConcludable: '公文当前阶段不能办结',
-  notReturnable: '公文当前阶段不能退回',
   notCopyRecipient: '您不是该公文的抄送人',
   noPerson: '请选择人员',
+  unknownPerson: '所选人员不存在',
 } as const
 
 export type HandlingOutcome<T = StoredDocument> = { ok: true; value: T } | { ok: false; message: string }
@@ -207,16 +208,19 @@ function assigner(user: UserId, docId: number): HandlingOutcome<StoredDocument> 
 
 // ---- Writes ---------------------------------------------------------------------------------
 
-export interface NewPerson {
-  user: UserId
-  name: string
+/** A person a task is made for, named by the organisation, never by the body; undefined for one it does not know. */
+function personOf(user: UserId): { user: UserId; name: string } | undefined {
+  const employee = directoryEmployee(user)
+  return employee && { user, name: employee.FEmployeeName }
 }
 
 /** One handler task per person, with the first role of `method`, assigned by the user. */
-export function createTasks(user: UserId, docId: number, method: number, persons: readonly NewPerson[]): HandlingOutcome<AnnotateTask[]> {
-  if (persons.length === 0) return refused(HANDLING_REFUSALS.noPerson)
+export function createTasks(user: UserId, docId: number, method: number, userIds: readonly UserId[]): HandlingOutcome<AnnotateTask[]> {
+  if (userIds.length === 0) return refused(HANDLING_REFUSALS.noPerson)
   const found = assigner(user, docId)
   if (!found.ok) return found
+  const persons = userIds.map(personOf)
+  if (!persons.every((p) => p !== undefined)) return refused(HANDLING_REFUSALS.unknownPerson)
   const role = rolesOfMethod(method)[0] ?? rolesOfMethod(PROCESS_METHOD.circulate)[0]
   const created = persons.map((p) =>
     newTask(docId, 'handle', p.user, p.name, { role: role?.FProcessRoleID, assignedBy: user, status: TASK_STATUS.assigned }),
@@ -231,12 +235,13 @@ export interface TaskEdit {
   request: string
 }
 
-/** Role and request of tasks the user assigned; all or none. */
+/** Role and request of tasks the user assigned and not yet finished (a finished one keeps what it was done as); all or none. */
 export function editTasks(user: UserId, edits: readonly TaskEdit[]): HandlingOutcome<AnnotateTask[]> {
   const found: [StoredTask, TaskEdit][] = []
   for (const edit of edits) {
     const task = allTasks().find((t) => t.row.FAnnotateTaskID === edit.taskId)
     if (!task || task.assignedBy !== user || !documentFor(user, task.row.FDocID)) return refused(HANDLING_REFUSALS.notAssignedByYou)
+    if (task.row.FTaskStatus === TASK_STATUS.finished) return refused(HANDLING_REFUSALS.finishedAlready)
     if (edit.roleId !== task.row.FProcessRoleID && !roleOf(edit.roleId)) return refused(HANDLING_REFUSALS.unknownRole)
     found.push([task, edit])
   }
@@ -391,10 +396,12 @@ export function circulate(user: UserId, docId: number, reply: ReplyFields): Hand
 }
 
 /** The proposer's or approver's "确认": their task finished, the named person's task opened, the stage on. */
-export function passOn(user: UserId, docId: number, kind: 'propose' | 'approve', opinion: string, next: NewPerson): HandlingOutcome {
+export function passOn(user: UserId, docId: number, kind: 'propose' | 'approve', opinion: string, nextUser: UserId): HandlingOutcome {
   const stages = kind === 'propose' ? STAGE_CODES.proposing : STAGE_CODES.approving
   const found = documentAwaiting(user, docId, stages)
   if (!found.ok) return found
+  const next = personOf(nextUser)
+  if (!next) return refused(HANDLING_REFUSALS.unknownPerson)
   const doc = found.value
   const name = nameOf(user)
   const own = openTaskOf(docId, user, kind) ?? newTask(docId, kind, user, name)
@@ -441,12 +448,11 @@ export function attachFile(user: UserId, taskId: number, displayName: string, st
   return done({ FAnnotateTaskAttachmentID: row.FAnnotateTaskAttachmentID, FAnnotateTaskID: taskId, FAttachmentDisplayName: displayName })
 }
 
-/** Deletes a file of the user's own task. */
+/** Deletes a file of the user's own open task: a finished task keeps its files with its opinion. */
 export function deleteAttachment(user: UserId, attachmentId: number): HandlingOutcome<null> {
   const index = attachments.findIndex((a) => a.FAnnotateTaskAttachmentID === attachmentId)
   const found = attachments[index]
-  if (!found || !allTasks().some((t) => t.row.FAnnotateTaskID === found.FAnnotateTaskID && t.row.FUserID === user))
-    return refused(HANDLING_REFUSALS.noTask)
+  if (!found || !attachesTo(user, found.FAnnotateTaskID)) return refused(HANDLING_REFUSALS.noTask)
   attachments.splice(index, 1)
   return done(null)
 }
@@ -456,9 +462,3 @@ export function storedAttachment(user: UserId, attachmentId: number): string | u
   const found = attachments.find((a) => a.FAnnotateTaskAttachmentID === attachmentId)
   return found && visibleTask(user, found.FAnnotateTaskID) ? found.stored : undefined
 }
-
-/** Tasks in reply order for tests: by id. */
-export const tasksOfDocument = (docId: number): AnnotateTask[] =>
-  tasksOf(docId)
-    .map((t) => ({ ...t.row }))
-    .sort((a, b) => compareValues(a.FAnnotateTaskID, b.FAnnotateTaskID))

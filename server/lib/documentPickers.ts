@@ -93,5 +93,8 @@ export function contactsOf(userId: string, groupIds: readonly number[]): Contact
     })
 }
 
+/** A work group of any company by its id. */
+export const workGroupById = (id: number): WorkGroup | undefined => seed().workGroups.find((g) => g.FWorkGroupID === id)
+
 /** The work groups of a company, flat. */
 export const workGroupsOf = (companyId: number): WorkGroup[] => seed().workGroups.filter((g) => g.FCompanyID === companyId)

@@ -11,7 +11,8 @@ import { documentFor, linkDocumentParticipants, type StoredDocument } from './do
 import { flowEngine } from './flow'
 import { activityOf, type ActivityDefinition } from './flow/definitions'
 import { takesPartIn, type FlowInstance } from './flow/engine'
-import { flowDirectory } from './flow/directory'
+import { directoryEmployee, flowDirectory } from './flow/directory'
+import { workGroupById } from './documentPickers'
 import { FLOW_FORM_NUMBER } from '../../src/contract/formNumbers'
 import {
   HANDLER_COLUMN,
@@ -37,6 +38,7 @@ export const TODO_REFUSALS = {
   unknownReceiver: '抄送单位不存在',
   mainReceiver: '主送单位不能在此删除',
   unknownUndertaker: '所选承办人不存在',
+  unknownCopy: '所选抄送对象不存在',
 } as const
 
 export type TodoOutcome<T> = { ok: true; value: T } | { ok: false; message: string }
@@ -96,6 +98,25 @@ export interface NewReceiver {
   FWorkGroupName: string
 }
 
+const unitName = (unitId: number) => flowDirectory().units.find((u) => u.FOrganizationID === unitId)?.FOrganizationName
+
+/**
+ * The names of a new receiver row as the organisation gives them (a person's, a unit's, a work
+ * group's), whatever names the body carried; undefined when its person, unit or group is unknown.
+ */
+function namedReceiver(row: NewReceiver): NewReceiver | undefined {
+  const deptName = unitName(row.FDeptID) ?? ''
+  if (row.FReceiptsType === RECIPIENT_KIND.user) {
+    const employee = directoryEmployee(row.FUserID)
+    return employee && { ...row, FUserName: employee.FEmployeeName, FDeptName: deptName, FWorkGroupName: '' }
+  }
+  if (row.FReceiptsType === RECIPIENT_KIND.workGroup) {
+    const group = workGroupById(row.FWorkGroupID)
+    return group && { ...row, FUserName: '', FDeptName: deptName, FWorkGroupName: group.FWorkGroupName }
+  }
+  return deptName === '' ? undefined : { ...row, FUserName: '', FDeptName: deptName, FWorkGroupName: '' }
+}
+
 const nextReceiptId = (doc: StoredDocument) =>
   Math.max(doc.record.FDocID * 100, ...doc.receivers.map((r) => Number(r.FReceiptsID ?? 0))) + 1
 
@@ -110,10 +131,14 @@ export function addCopyReceivers(
   const held = documentHeldBy(user, docId)
   if (!held.ok) return held
   const { doc } = held.value
-  const added = rows.map((row): DocumentRecipient => {
+  const named = rows.map(namedReceiver)
+  if (!named.every((row) => row !== undefined)) return refused(TODO_REFUSALS.unknownCopy)
+  // the ids are taken before any row is stored: each row of one save gets the next one
+  const firstId = nextReceiptId(doc)
+  const added = named.map((row, i): DocumentRecipient => {
     const workGroup = row.FReceiptsType === RECIPIENT_KIND.workGroup
     return {
-      FReceiptsID: nextReceiptId(doc),
+      FReceiptsID: firstId + i,
       FDocID: doc.record.FDocID,
       FReceiptsType: row.FReceiptsType,
       FReceiptsStyle: RECEIPT_STYLE.copy,
@@ -178,7 +203,6 @@ export function unitManagerOf(unitId: number): number | undefined {
 
 export interface UndertakerChoice {
   FHandlerID: number
-  FHandlerName: string
   FHandlerType: number
 }
 
@@ -192,15 +216,14 @@ export function setUndertaker(user: UserId, docId: unknown, choice: UndertakerCh
   const { doc, activity } = held.value
   if (!(activity.editableColumns ?? []).includes(HANDLER_COLUMN)) return refused(TODO_REFUSALS.noHandlerEdit)
   const person = choice.FHandlerType === HANDLER_TYPE.person
-  const routedTo = person
-    ? flowEngine().catalogue.employee(choice.FHandlerID)
-      ? choice.FHandlerID
-      : undefined
-    : unitManagerOf(choice.FHandlerID)
-  if (routedTo === undefined) return refused(TODO_REFUSALS.unknownUndertaker)
+  const employee = person ? flowEngine().catalogue.employee(choice.FHandlerID) : undefined
+  const routedTo = person ? employee?.FUserID : unitManagerOf(choice.FHandlerID)
+  // the undertaker is named as the organisation names it, whatever name the body carried
+  const name = person ? employee?.FEmployeeName : unitName(choice.FHandlerID)
+  if (routedTo === undefined || name === undefined) return refused(TODO_REFUSALS.unknownUndertaker)
   Object.assign(doc.record, {
     FHandlerID: choice.FHandlerID,
-    FHandlerName: choice.FHandlerName,
+    FHandlerName: name,
     FHandlerType: choice.FHandlerType,
     FHandlerDeptManID: routedTo,
   })

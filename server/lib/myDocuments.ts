@@ -9,7 +9,7 @@
 // unit) a row of their own and lets them read the document.
 import { compareValues, containsText } from './compare'
 import { addReaders, documentFor, stampDaysAgo, type StoredDocument } from './documents'
-import { flowDirectory } from './flow/directory'
+import { directoryEmployee, flowDirectory, type DirectoryEmployee } from './flow/directory'
 import { loadSeed, onDemoReset } from './seed'
 import { FORWARD_CATEGORY } from '../../src/contract/documents/pickers'
 import { FROM_TYPE, READ_STATUS, TAKE_NOTE_TYPE, type OfficialDocument } from '../../src/contract/documents'
@@ -182,17 +182,27 @@ export interface ForwardTarget {
   id: unknown
 }
 
+/** Someone still employed: who has left or was removed gets no forwarded copy. */
+const isActive = (e: DirectoryEmployee) => e.FStatus === 1 && e.FIsDeleted === 0
+
 /** The users a target names: a person, or every employee of a unit and the units below it. */
 function usersOf(target: ForwardTarget): UserId[] | undefined {
   const directory = flowDirectory()
   const id = Number(target.id)
   if (!Number.isInteger(id)) return undefined
   if (target.category === FORWARD_CATEGORY.person) {
-    const known = directory.units.some((u) => directory.employeesOf(u.FOrganizationID).some((e) => e.FUserID === id))
-    return known ? [id] : undefined
+    const employee = directoryEmployee(id)
+    return employee && isActive(employee) ? [id] : undefined
   }
   if (target.category !== FORWARD_CATEGORY.organisation || !directory.units.some((u) => u.FOrganizationID === id)) return undefined
-  return [...new Set(directory.employeesOf(id).map((e) => e.FUserID))]
+  return [
+    ...new Set(
+      directory
+        .employeesOf(id)
+        .filter(isActive)
+        .map((e) => e.FUserID),
+    ),
+  ]
 }
 
 /**

@@ -166,6 +166,17 @@ describe('lines of the other kinds', () => {
     expect(line).toMatchObject({ FSignetID: 61001, FBillNumber: 'YZWD20250301001', FTakeOutBillDetailID: 82001 })
   })
 
+  it('take no returned seal from a take-out application of a company the user does not work for', () => {
+    // 李娜's take-out application of company 2, which 张伟 does not work for
+    const takeOutId = newOaBill('takeOut', LI, NOW)[OA_BILL_KINDS.takeOut.keyField]
+    saveOaBill('takeOut', LI, { FBillID: takeOutId, FCompanyID: 2, FBillName: '外带' }, NOW)
+    const [taken] = addOaLines('takeOut', LI, takeOutId, [{ FSignetID: 61006 }], NOW)
+    saveOaBill('takeReturn', ZHANG, { FBillID: 73001, FCompanyID: 1, FTakeOutBillID: takeOutId }, NOW)
+    const before = oaLinesOfBill('takeReturn', 73001).length
+    expect(refusalOf(() => addOaLines('takeReturn', ZHANG, 73001, [{ FTakeOutBillDetailID: taken.FDetailID }], NOW))).toBe(R.takeOutLine)
+    expect(oaLinesOfBill('takeReturn', 73001)).toHaveLength(before)
+  })
+
   it('list the ledger by company and kind', () => {
     expect(ledgerOf(1, 1).map((s) => s.FSignetCode)).toEqual(['DZ-001', 'DZ-002'])
     expect(ledgerOf(2).map((s) => s.FSignetCode)).toEqual(['FGS-001'])

@@ -87,7 +87,8 @@ export const wireOaBill = ({ FCreatorID: _creator, ...rest }: OaBill) => rest
 export const oaCompaniesOf = (userId: string) =>
   companiesOf(userId).map(({ FOrganizationID, FOrganizationName }) => ({ FOrganizationID, FOrganizationName }))
 
-const inUsersCompanies = (userId: string, companyId: unknown) =>
+/** Whether the user works for the company (its bills, seals and selectors are theirs to see). */
+export const inUsersCompanies = (userId: string, companyId: unknown) =>
   oaCompaniesOf(userId).some((c) => compareValues(c.FOrganizationID, companyId) === 0)
 
 /** A user sees the bills of the companies they work for, deleted ones not. */
@@ -293,15 +294,17 @@ export function addOaLines(
     if (kind === 'takeReturn') {
       const source = oaLine('takeOut', row.FTakeOutBillDetailID)
       if (!source || compareValues(source.FBillID, bill.FTakeOutBillID) !== 0) return refuse(R.takeOutLine)
+      // the take-out application is one the user sees, whatever application the return was saved with
       const takeOut = oaBill('takeOut', source.FBillID)
+      if (!takeOut || !maySeeOaBill(userId, takeOut)) return refuse(R.takeOutLine)
       return {
         ...base,
         ...stamps,
         FSignetID: source.FSignetID,
         FSignetName: source.FSignetName,
         FTakeOutBillDetailID: source.FDetailID,
-        FBillNumber: takeOut?.FBillNumber ?? '',
-        FBillName: takeOut?.FBillName ?? '',
+        FBillNumber: takeOut.FBillNumber,
+        FBillName: takeOut.FBillName,
         FRemark: String(row.FRemark ?? ''),
       }
     }

@@ -2,7 +2,7 @@
 // a take-out application the user sees, and the approved take-out applications of a company, each
 // narrowed by the search text and cut to the window asked (always from the first row).
 import { compareValues } from './compare'
-import { ledgerOf, maySeeOaBill, oaBill, oaBillsOf, oaCompaniesOf, oaLinesOfBill } from './oaBills'
+import { inUsersCompanies, ledgerOf, maySeeOaBill, oaBill, oaBillsOf, oaLinesOfBill } from './oaBills'
 import { OA_PICKABLE_TAKE_OUT } from '../../src/contract/oaBills/selectors'
 
 export interface OaWindow<Row> {
@@ -16,11 +16,9 @@ const windowOf = <Row>(rows: Row[], count: number): OaWindow<Row> => ({ rows: ro
 const holds = (row: Readonly<Record<string, unknown>>, fields: readonly string[], text: string) =>
   text === '' || fields.some((f) => String(row[f] ?? '').includes(text))
 
-const worksFor = (userId: string, companyId: number) => oaCompaniesOf(userId).some((c) => compareValues(c.FOrganizationID, companyId) === 0)
-
 /** The seals of a company the user works for, of one kind; none for another company. */
 export function sealsOffered(userId: string, companyId: number, electronic: number, text: string, count: number) {
-  const seals = worksFor(userId, companyId) ? ledgerOf(companyId, electronic) : []
+  const seals = inUsersCompanies(userId, companyId) ? ledgerOf(companyId, electronic) : []
   return windowOf(
     seals.filter((s) => holds(s, ['FSignetCode', 'FSignetName'], text)),
     count,
@@ -39,7 +37,7 @@ export function takeOutLinesOffered(userId: string, billId: number, text: string
 
 /** The approved take-out applications of a company the user works for, the latest changed first. */
 export function takeOutBillsOffered(userId: string, companyId: number, text: string, count: number) {
-  const bills = worksFor(userId, companyId)
+  const bills = inUsersCompanies(userId, companyId)
     ? oaBillsOf('takeOut').filter(
         (b) =>
           maySeeOaBill(userId, b) &&

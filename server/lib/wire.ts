@@ -38,6 +38,13 @@ export const apiReply = {
   fail: (Message: string): ApiResult<never> => ({ Code: -1, IsSuccess: false, Message, Data: [], Total: 0 }),
 }
 
+/** What a store's write answers: its value, or why it was refused (the text the client toasts). */
+export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string }
+
+/** A store's outcome as the older service answers it: `reply` of the value, or the failure with the refusal. */
+export const answered = <T>(outcome: Outcome<T>, reply: (value: T) => unknown): unknown =>
+  outcome.ok ? reply(outcome.value) : apiReply.fail(outcome.message)
+
 export const workReply = {
   ok: <T>(data: T) => ({ returnvalue: 1, data }),
   // The client toasts `error.message` on a 403 from this server, so failures carry it too.

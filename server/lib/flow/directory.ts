@@ -271,3 +271,13 @@ export function flowDirectory(): FlowDirectory {
   }
   return directory
 }
+
+/** The directory's employee of a user id (in any unit), or undefined for a user the organisation does not know. */
+export function directoryEmployee(user: number): DirectoryEmployee | undefined {
+  const organisation = flowDirectory()
+  for (const unit of organisation.units) {
+    const found = organisation.employeesOf(unit.FOrganizationID).find((e) => e.FUserID === user)
+    if (found) return found
+  }
+  return undefined
+}

@@ -5,7 +5,7 @@
 import { defineRoutes, servicePath, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asList, asRecord, finiteNumberOf, singleEntry, textField, wholeNumberOf } from '../../lib/input'
-import { apiReply } from '../../lib/wire'
+import { answered, apiReply } from '../../lib/wire'
 import { accountById } from '../../lib/accounts'
 import { actingUser } from '../../lib/flow/engineCall'
 import {
@@ -17,7 +17,6 @@ import {
   placeSeals,
   templatesFor,
   useSeals,
-  type DocumentOutcome,
   type SealUse,
 } from '../../lib/documents'
 import { originOf } from '../v8api/field-files'
@@ -34,9 +33,6 @@ function docIdOf(value: unknown, what: string): number {
   if (id === undefined) badRequest('FDocID must be a whole number')
   return id
 }
-
-const answered = <T>(outcome: DocumentOutcome<T>, reply: (value: T) => unknown) =>
-  outcome.ok ? reply(outcome.value) : apiReply.fail(outcome.message)
 
 function sealUsesOf(body: unknown): { docId: number; uses: SealUse[] } {
   const entries = asList(body, 'The request body')

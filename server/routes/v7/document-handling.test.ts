@@ -3,6 +3,7 @@ import { servicePath } from '../../lib/router'
 import { resetDemoData } from '../../lib/seed'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
+import { HANDLING_REFUSALS } from '../../lib/documentHandling'
 import { ANNOTATE_API, DOCUMENT_API, TASK_FILTERS } from '../../../src/contract/documents'
 
 const demo = useDemoServer()
@@ -178,6 +179,46 @@ describe('handling', () => {
     expect((await call(ANNOTATE_API.copyConclude, [{ FDocID: 9007 }])).body).toMatchObject({ IsSuccess: false })
   })
 
+  it('names assigned persons as the organisation does, and assigns none when one is unknown', async () => {
+    const unknown = await addPersons(9007, [
+      [10003, '王芳'],
+      [99999, '某人'],
+    ])
+    expect(unknown.body).toMatchObject({ IsSuccess: false, Message: HANDLING_REFUSALS.unknownPerson })
+    expect(await tasks(ANNOTATE_API.assignedTasks, 9007, TASK_FILTERS.assignedOpen, 10001)).toEqual([])
+    await addPersons(9007, [
+      [10003, '张伟'],
+      [10004, ''],
+    ])
+    expect((await tasks(ANNOTATE_API.assignedTasks, 9007, TASK_FILTERS.assignedOpen, 10001)).map((t) => t.FUserName)).toEqual([
+      '王芳',
+      '赵强',
+    ])
+  })
+
+  it.each([
+    ['a read state no row has', { FReadStatus: 7 }],
+    ['a read state that is no number', { FReadStatus: 'read' }],
+    ['a handling result that is no text', { FProcessingResult: 12 }],
+    ['a handling result past 500 characters', { FProcessingResult: '办'.repeat(501) }],
+  ])('answers a handler reply with %s with 400 and keeps the task open', async (_, fields) => {
+    const reply = await call(ANNOTATE_API.circulate, { FDocID: 9007, FAuditingOpinion: '同意', ...fields })
+    expect(reply.status).toBe(400)
+    expect(await tasks(ANNOTATE_API.handlerTasks, 9007, TASK_FILTERS.ownOpen, 10001)).toHaveLength(1)
+  })
+
+  it('keeps the role and request of an assigned task once its handler has finished it', async () => {
+    const [task] = (await addPersons(9007, [[10003, '王芳']])).body.Data
+    const edit = (FRequest: string) =>
+      call(ANNOTATE_API.saveTasks, [{ FAnnotateTaskID: task.FAnnotateTaskID, FProcessRoleID: 171, FRequest }])
+    expect((await edit('请阅')).body.IsSuccess).toBe(true)
+    expect((await call(ANNOTATE_API.circulate, { FDocID: 9007, FAuditingOpinion: '转王芳阅' })).body.IsSuccess).toBe(true)
+    expect((await call(ANNOTATE_API.circulate, { FDocID: 9007, FAuditingOpinion: '已阅' }, WANG)).body.IsSuccess).toBe(true)
+    expect((await edit('改过')).body).toMatchObject({ IsSuccess: false, Message: HANDLING_REFUSALS.finishedAlready })
+    const [done] = await tasks(ANNOTATE_API.handlerTasks, 9007, '2', 10003, WANG)
+    expect(done).toMatchObject({ FRequest: '请阅', FDescription: '已阅' })
+  })
+
   it('sends the persons a handler assigned on when the handler replies', async () => {
     await addPersons(9007, [[10003, '王芳']])
     expect((await tasks(ANNOTATE_API.assignedTasks, 9007, TASK_FILTERS.assignedOpen, 10001)).map((t) => t.FUserName)).toEqual(['王芳'])
@@ -205,6 +246,16 @@ describe('proposing and approving', () => {
       FCreator: '张伟',
       FDescription: '拟请李娜批办',
     })
+  })
+
+  it('names the next person as the organisation does and refuses one it does not know', async () => {
+    const body = { FDocID: 9001, FDescription: '拟办', FNextUserName: '张伟', FMender: '张伟' }
+    expect((await call(ANNOTATE_API.propose, { ...body, FNextUserID: 99999 })).body).toMatchObject({
+      IsSuccess: false,
+      Message: HANDLING_REFUSALS.unknownPerson,
+    })
+    expect((await call(ANNOTATE_API.propose, { ...body, FNextUserID: 10004 })).body.IsSuccess).toBe(true)
+    expect((await tasks(ANNOTATE_API.approvingTask, 9001, '0, 1', -1))[0]).toMatchObject({ FUserID: 10004, FUserName: '赵强' })
   })
 
   it('refuses an approval of a document not waiting for the user', async () => {
@@ -252,5 +303,15 @@ describe('the files of a task', () => {
     expect(
       (await call(ANNOTATE_API.deleteAttachments, [{ FAnnotateTaskAttachmentID: row.FAnnotateTaskAttachmentID }])).body.IsSuccess,
     ).toBe(true)
+  })
+
+  it('keeps the files of a task once it is finished', async () => {
+    const [own] = await tasks(ANNOTATE_API.handlerTasks, 9007, TASK_FILTERS.ownOpen, 10001)
+    const [row] = (await upload(ZHANG, Number(own.FAnnotateTaskID))).Data
+    expect((await call(ANNOTATE_API.circulate, { FDocID: 9007, FAuditingOpinion: '同意' })).body.IsSuccess).toBe(true)
+    const remove = [{ FAnnotateTaskAttachmentID: row.FAnnotateTaskAttachmentID }]
+    expect((await call(ANNOTATE_API.deleteAttachments, remove)).body).toMatchObject({ IsSuccess: false, Message: HANDLING_REFUSALS.noTask })
+    const listed = await call(ANNOTATE_API.attachments, { FAnnotateTaskID: own.FAnnotateTaskID })
+    expect(listed.body.Data).toHaveLength(1)
   })
 })

@@ -4,8 +4,8 @@
 // are not read (a handler's reply changes only its opinion, `FReadStatus` and `FProcessingResult`).
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
-import { asList, asRecord, optionalTextField, singleEntry, wholeNumberOf } from '../../lib/input'
-import { apiReply } from '../../lib/wire'
+import { asList, asRecord, boundedTextField, optionalTextField, singleEntry, wholeNumberOf } from '../../lib/input'
+import { answered, apiReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { listedRecord } from '../../lib/documents'
 import { discardUpload, uploadedForm } from '../../lib/multipart'
@@ -32,10 +32,9 @@ import {
   rolesOfMethod,
   sponsor,
   HANDLING_REFUSALS,
-  type HandlingOutcome,
   type TaskKind,
 } from '../../lib/documentHandling'
-import { ANNOTATE_API, ATTACHMENT_UPLOAD_FIELD } from '../../../src/contract/documents'
+import { ANNOTATE_API, ATTACHMENT_UPLOAD_FIELD, READ_STATUS } from '../../../src/contract/documents'
 import { BLOB_AREAS, BLOB_ROOT } from '../../../src/contract/annex'
 
 const wholeField = (record: Record<string, unknown>, key: string): number => {
@@ -55,8 +54,13 @@ function statusesOf(record: Record<string, unknown>): number[] {
   })
 }
 
-const answered = <T>(outcome: HandlingOutcome<T>, reply: (value: T) => unknown) =>
-  outcome.ok ? reply(outcome.value) : apiReply.fail(outcome.message)
+/** A reply's read state: absent, or one of the states a reader's row goes through. */
+function readStatusOf(raw: unknown): number | undefined {
+  if (raw === undefined || raw === null || raw === '') return undefined
+  const n = wholeNumberOf(raw)
+  if (n === undefined || !(Object.values(READ_STATUS) as number[]).includes(n)) badRequest('FReadStatus must be 0, 1 or 2')
+  return n
+}
 
 /** A task query of `kind`: `FUserID` -1 for every person's tasks, else only the token user's own. */
 const taskQuery = (kind: TaskKind) => (req: SignedInRequest) => {
@@ -103,7 +107,8 @@ export default defineRoutes('v7', [
       const docIds = new Set(entries.map((e) => wholeField(e, 'FDocID')))
       const methods = new Set(entries.map((e) => wholeField(e, 'FProcessID')))
       if (docIds.size !== 1 || methods.size !== 1) badRequest('The persons must all name one document and one method')
-      const persons = entries.map((e) => ({ user: wholeField(e, 'FUserID'), name: optionalTextField(e, 'FUserName') }))
+      // the persons' names are the organisation's, whatever `FUserName` says
+      const persons = entries.map((e) => wholeField(e, 'FUserID'))
       return answered(createTasks(actingUser(req), [...docIds][0], [...methods][0], persons), (rows) => apiReply.ok(rows))
     },
   },
@@ -186,8 +191,9 @@ export default defineRoutes('v7', [
     handle: (req) => {
       // the whole document row comes: only the reply's own fields are read
       const body = asRecord(req.body)
-      const readStatus = wholeNumberOf(body.FReadStatus)
-      const result = typeof body.FProcessingResult === 'string' ? body.FProcessingResult : undefined
+      const readStatus = readStatusOf(body.FReadStatus)
+      const result =
+        body.FProcessingResult === undefined || body.FProcessingResult === null ? undefined : boundedTextField(body, 'FProcessingResult')
       const reply = { opinion: optionalTextField(body, 'FAuditingOpinion'), readStatus, processingResult: result }
       return answered(circulate(actingUser(req), wholeField(body, 'FDocID'), reply), () => apiReply.ok([], 0, '办理成功'))
     },
@@ -198,7 +204,7 @@ export default defineRoutes('v7', [
     auth: true as const,
     handle: (req: SignedInRequest) => {
       const body = asRecord(req.body)
-      const next = { user: wholeField(body, 'FNextUserID'), name: optionalTextField(body, 'FNextUserName') }
+      const next = wholeField(body, 'FNextUserID')
       return answered(passOn(actingUser(req), wholeField(body, 'FDocID'), kind, optionalTextField(body, 'FDescription'), next), () =>
         apiReply.ok([], 0, '提交成功'),
       )

@@ -155,8 +155,8 @@ describe('the to-do routes of documents on the engine', () => {
           FDocID: REGISTRATION,
           FReceiptsType: 3,
           FReceiptsStyle: 1,
-          FWorkGroupID: 32,
-          FWorkGroupName: '内审小组',
+          FWorkGroupID: 9104,
+          FWorkGroupName: '督办组',
           FUserID: -1,
         },
       ]
@@ -166,13 +166,42 @@ describe('the to-do routes of documents on the engine', () => {
         [0, '华东销售部'],
         [3, '安全生产小组'],
         [1, '李娜'],
-        [3, '内审小组'],
+        [3, '督办组'],
       ])
+      // the rows of one save have ids of their own: removing the second leaves the first
+      expect(new Set(after.map((r) => r.FReceiptsID)).size).toBe(after.length)
+      expect((await data(TODO_DOCUMENT_API.deleteReceiver, { FReceiptsID: after[3].FReceiptsID })).json.IsSuccess).toBe(true)
+      expect((await copies()).map((r) => r.FUserName || r.FWorkGroupName || r.FDeptName)).toEqual(['华东销售部', '安全生产小组', '李娜'])
       expect((await data(TODO_DOCUMENT_API.deleteReceiver, { FReceiptsID: after[2].FReceiptsID })).json.IsSuccess).toBe(true)
-      expect(await copies()).toHaveLength(3)
+      expect(await copies()).toHaveLength(2)
       const main = (await data(TODO_DOCUMENT_API.receivers, { FDocID: REGISTRATION, FReceiptsStyle: 0 })).json.Data[0]
       expect((await data(TODO_DOCUMENT_API.deleteReceiver, { FReceiptsID: main.FReceiptsID })).json.Message).toBe(
         TODO_REFUSALS.mainReceiver,
+      )
+    })
+
+    it('names copy receivers and the undertaker as the organisation does, refusing one it does not know', async () => {
+      const copy = (row: WireRow) => ({ FDocID: REGISTRATION, FReceiptsStyle: 1, FUserID: -1, FDeptID: -1, FWorkGroupID: -1, ...row })
+      const forged = [
+        copy({ FReceiptsType: 1, FUserID: 10002, FUserName: '王芳' }),
+        copy({ FReceiptsType: 3, FWorkGroupID: 9104, FWorkGroupName: '财务部' }),
+      ]
+      expect((await data(TODO_DOCUMENT_API.saveReceivers, forged)).json.IsSuccess).toBe(true)
+      expect((await copies()).slice(2).map((r) => [r.FUserName, r.FWorkGroupName, r.FObjectName])).toEqual([
+        ['李娜', '', '李娜'],
+        ['', '督办组', '督办组'],
+      ])
+      for (const unknown of [
+        copy({ FReceiptsType: 1, FUserID: 99999, FUserName: '某人' }),
+        copy({ FReceiptsType: 3, FWorkGroupID: 99999, FWorkGroupName: '某组' }),
+        copy({ FReceiptsType: 0, FDeptID: 99999, FDeptName: '某部' }),
+      ])
+        expect((await data(TODO_DOCUMENT_API.saveReceivers, [forged[0], unknown])).json.Message).toBe(TODO_REFUSALS.unknownCopy)
+      expect(await copies()).toHaveLength(4)
+      await setHandler({ FHandlerID: 10002, FHandlerName: '王芳', FHandlerType: 1 })
+      expect(await record()).toMatchObject({ FHandlerID: 10002, FHandlerName: '李娜' })
+      expect((await setHandler({ FHandlerID: 99999, FHandlerName: '某部', FHandlerType: 0 })).json.Message).toBe(
+        TODO_REFUSALS.unknownUndertaker,
       )
     })
 

@@ -5,7 +5,7 @@
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asList, asRecord, optionalTextField, textField, wholeNumberOf } from '../../lib/input'
-import { apiReply } from '../../lib/wire'
+import { answered, apiReply } from '../../lib/wire'
 import { accountById } from '../../lib/accounts'
 import { localTimeText } from '../../lib/billNumbers'
 import { actingUser } from '../../lib/flow/engineCall'
@@ -18,7 +18,6 @@ import {
   SECRET_DEADLINES,
   setUndertaker,
   type NewReceiver,
-  type TodoOutcome,
 } from '../../lib/documentTodo'
 import {
   HANDLER_TYPE,
@@ -46,9 +45,6 @@ const idOr = (value: unknown, key: string): number => {
   if (id === undefined) badRequest(`${key} must be a whole number`)
   return id
 }
-
-const answered = <T>(outcome: TodoOutcome<T>, reply: (value: T) => unknown) =>
-  outcome.ok ? reply(outcome.value) : apiReply.fail(outcome.message)
 
 /** The record of a document the user sees, with its opinions and undertaker; no row otherwise. */
 function recordReply(req: SignedInRequest, docId: number) {
@@ -159,11 +155,10 @@ export default defineRoutes('v8api', [
       if (type !== HANDLER_TYPE.person && type !== HANDLER_TYPE.department) badRequest('FHandlerType must be 0 or 1')
       const id = wholeNumberOf(body.FHandlerID)
       if (id === undefined) badRequest('FHandlerID must be a whole number')
-      const name = textField(body, 'FHandlerName').trim()
-      if (name === '') badRequest('FHandlerName must name the undertaker')
-      return answered(
-        setUndertaker(actingUser(req), docIdOf(body.FDocID), { FHandlerID: id, FHandlerName: name, FHandlerType: type }),
-        (doc) => apiReply.ok([listedRecord(doc, actingUser(req))], 1, '设置成功'),
+      // the name is the organisation's; the page still sends one
+      if (textField(body, 'FHandlerName').trim() === '') badRequest('FHandlerName must name the undertaker')
+      return answered(setUndertaker(actingUser(req), docIdOf(body.FDocID), { FHandlerID: id, FHandlerType: type }), (doc) =>
+        apiReply.ok([listedRecord(doc, actingUser(req))], 1, '设置成功'),
       )
     },
   },

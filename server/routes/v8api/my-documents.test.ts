@@ -140,6 +140,20 @@ describe('my documents', () => {
     expect((await list(ZHAO)).Data.filter((r) => r.FRefID === 9016)).toHaveLength(1)
   })
 
+  it('forwards nothing to someone who has left: not as a person, not within a unit', async () => {
+    const forward = (FForwardCategory: number, FForwardObjectID: number) =>
+      post(MY_DOCUMENT_API.forward, [{ FDocID: 9016, FForwardCategory, FForwardObjectID, FForwardObjectName: '' }])
+    // 韩冬 (10025) has left 销售部 (5001); 曹洁 (10026) was removed from 财务部 (105)
+    expect((await forward(1, 10025)).body.Message).toBe('转发对象不存在')
+    expect((await forward(0, 5001)).body.IsSuccess).toBe(true)
+    expect((await forward(0, 105)).body.IsSuccess).toBe(true)
+    for (const user of ['10025', '10026'])
+      expect(
+        (await list(user)).Data.filter((r) => r.FRefID === 9016),
+        user,
+      ).toEqual([])
+  })
+
   it('answers the body PDF of the row’s document, and the preview’s recipients', async () => {
     const pdf = (FDocID: number, user = ZHANG) =>
       post(MY_DOCUMENT_API.attachments, { FDocID, FAttachmentType: 2, FPageIndex: 1, FRecordCount: 100, FStatus: 1, FIsDeleted: 0 }, user)

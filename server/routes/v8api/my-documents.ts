@@ -5,7 +5,7 @@
 import { defineRoutes, type SignedInRequest } from '../../lib/router'
 import { badRequest } from '../../lib/http'
 import { asList, asRecord, boundedTextField, optionalTextField, searchTextField, wholeNumberField, wholeNumberOf } from '../../lib/input'
-import { apiReply } from '../../lib/wire'
+import { answered, apiReply } from '../../lib/wire'
 import { actingUser } from '../../lib/flow/engineCall'
 import { documentFor, receiversOf, sendersOf } from '../../lib/documents'
 import { bodyPdfOf, forwardRow, myDocuments, readRow, saveResult, takeNote } from '../../lib/myDocuments'
@@ -71,7 +71,7 @@ export default defineRoutes('v8api', [
     handle: (req) => {
       const body = asRecord(req.body)
       const outcome = readRow(actingUser(req), rowIdOf(body), wholeNumberOf(body.FReadStatus))
-      return outcome.ok ? apiReply.ok([], 0, '操作成功') : apiReply.fail(outcome.message)
+      return answered(outcome, () => apiReply.ok([], 0, '操作成功'))
     },
   },
   {
@@ -82,7 +82,7 @@ export default defineRoutes('v8api', [
     handle: (req) => {
       const body = asRecord(req.body)
       const outcome = takeNote(actingUser(req), rowIdOf(body), wholeNumberOf(body.FType))
-      return outcome.ok ? apiReply.ok([], 0, '确认成功') : apiReply.fail(outcome.message)
+      return answered(outcome, () => apiReply.ok([], 0, '确认成功'))
     },
   },
   {
@@ -94,7 +94,7 @@ export default defineRoutes('v8api', [
       const body = asRecord(req.body)
       const result = boundedTextField(body, 'FProcessingResult', RESULT_LIMIT)
       const outcome = saveResult(actingUser(req), rowIdOf(body), result)
-      return outcome.ok ? apiReply.ok([], 0, '保存成功') : apiReply.fail(outcome.message)
+      return answered(outcome, () => apiReply.ok([], 0, '保存成功'))
     },
   },
   {
@@ -107,7 +107,7 @@ export default defineRoutes('v8api', [
       if (rowIds.length > 1) badRequest('The entries must forward one document')
       const targets = entries.map((e) => ({ category: wholeNumberOf(e.FForwardCategory), id: wholeNumberOf(e.FForwardObjectID) }))
       const outcome = forwardRow(actingUser(req), rowIds[0], targets)
-      return outcome.ok ? apiReply.ok([], 0, '转发成功') : apiReply.fail(outcome.message)
+      return answered(outcome, () => apiReply.ok([], 0, '转发成功'))
     },
   },
   {

@@ -145,6 +145,23 @@ describe('the seal-use add page', () => {
     expect(saves()[0]).toMatchObject({ FDeptID: 12, FApplyDate: '2025-03-01', FUseDate: '2025-03-14', FApplyTypeName: '证明用印' })
   })
 
+  // the bill and the departments are asked together; the rule holds whichever reply comes last
+  it.each([
+    ['the bill answering last', { FDeptID: 12 }, KIND.api.query, { FDeptID: 12, FDeptName: '财务部(新)' }],
+    ['the departments answering last', { FDeptID: 12 }, OA_COMMON_API.departmentsOfCompany, { FDeptID: 12, FDeptName: '财务部(新)' }],
+    ['the bill answering last, no department', { FDeptID: -1, FDeptName: '' }, KIND.api.query, { FDeptID: 11, FDeptName: '行政部' }],
+  ])('a stored bill takes the department rule, %s', async (_case, stored, slow, department) => {
+    const extra = replies({ [KIND.api.query]: ok([{ ...STORED, ...stored }]) })
+    let answer = () => {}
+    const answered = new Promise<void>((done) => (answer = done))
+    const held: FakeReply = async () => (await answered, extra[slow])
+    await open('data=1&FCompanyName=集团&FBillID=71001', { ...extra, [slow]: held })
+    answer()
+    await page!.flush()
+    await page!.tap('保存')
+    expect(saves()[0]).toMatchObject(department)
+  })
+
   it.each([
     ['the name', { FBillName: '' }, '请输入申请单名称'],
     ['the department', { FDeptID: 99, FDeptName: '' }, '请选择部门名称'],

@@ -27,7 +27,7 @@ const userInfo = () => {
 }
 
 /** Whether the reply says the call was taken; a refusal the request layer has not told is told with its `Message`. */
-function taken(reply: unknown, tell: boolean): boolean {
+export function taken(reply: unknown, tell: boolean): boolean {
   if (isAccepted(reply, 'success')) return true
   if (tell && !olderServiceToldRefusal(reply)) {
     const message = isRecord(reply) ? shownText(reply.Message) : ''
@@ -79,11 +79,16 @@ export function useOaBillEdit(descriptor: OaEditDescriptor) {
     await getCompany()
   }
 
-  async function getCompany(): Promise<void> {
+  /**
+   * The company's departments, and the department rule applied to the bill. On a stored bill both
+   * are asked together: the rule waits for the stored bill (`billRead`), whichever reply comes first.
+   */
+  async function getCompany(billRead?: Promise<unknown>): Promise<void> {
     const body = { OrgID: wireId(companyId), OrgTypeID: '', UserId: ctx().userInfo.fUserID }
     const outcome = await readOutcome(post(OA_COMMON_API.departmentsOfCompany, body), (reply) => dataRows<Record<string, unknown>>(reply))
     if (outcome.kind !== 'ok') return
     departments.value = outcome.value.filter(isRecord).map((row) => ({ label: asText(row.FOrganizationName), value: row.FOrganizationID }))
+    await billRead
     applyDepartmentRule(header.value, departments.value, ctx())
   }
 
@@ -116,8 +121,10 @@ export function useOaBillEdit(descriptor: OaEditDescriptor) {
     companyName = q.FCompanyName ?? ''
     billKey = q[kind.keyField] ?? ''
     await Promise.all(Object.keys(descriptor.lookups ?? {}).map(askLookup))
-    if (billKey) await Promise.all([getCompany(), getEdit()])
-    else await InitEntity()
+    if (billKey) {
+      const stored = getEdit()
+      await Promise.all([getCompany(stored), stored])
+    } else await InitEntity()
   })
   // However the page is left (its back arrow, the back key), the picked-employee list goes with it.
   onPageUnload(clearPicked)
@@ -291,7 +298,6 @@ export function useOaBillEdit(descriptor: OaEditDescriptor) {
     deleteDetailtable,
     editLine,
     AuditingSubmit,
-    lineEditorUrl: (line: OaLine) => descriptor.lineEditor?.(line),
   }
 }
 

@@ -3,15 +3,15 @@
 // employee picker, the save that goes back only when the service took it. A refusal keeps the
 // page and its values; one the request layer has not told is told with its `Message`.
 import { ref } from 'vue'
-import { ApiRequestPostV7, olderServiceToldRefusal, readOutcome } from '@/apiRequest'
-import { dataRecord, isAccepted, isRecord, shownText } from '@/apiRequest/replyGuard'
+import { ApiRequestPostV7, readOutcome } from '@/apiRequest'
+import { dataRecord, isAccepted, isRecord } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { navigateBack, onPageLoad } from '@/shell'
 import { wireId } from '@/kernel/ids'
 import { useAppStore } from '@/store/app'
 import { pickForResult } from '@/features/selectors/pickForResult'
 import { OA_PICK_EVENTS, OA_ROUTES, SEAL_LINE_API } from '@/contract/oaBills'
-import { isMissing } from './useOaBillEdit'
+import { isMissing, taken } from './useOaBillEdit'
 import { OA_EDIT_TEXT as T } from './texts'
 
 export const SEAL_LINE_COUNTS = ['FUserCount', 'FStampCount', 'FSealPagingCount'] as const
@@ -63,11 +63,7 @@ export function useSealLineEditor() {
     saving.value = true
     try {
       const body = { ...line.value, FIsSealPaging: sealPaging.value ? 1 : 0 }
-      const outcome = await readOutcome(ApiRequestPostV7(SEAL_LINE_API.save, body), (reply) => {
-        if (isAccepted(reply, 'success')) return true
-        if (!olderServiceToldRefusal(reply) && isRecord(reply) && shownText(reply.Message)) feedback.toast(shownText(reply.Message))
-        return false
-      })
+      const outcome = await readOutcome(ApiRequestPostV7(SEAL_LINE_API.save, body), (reply) => taken(reply, true))
       if (outcome.kind !== 'ok' || !outcome.value) return false
     } finally {
       saving.value = false

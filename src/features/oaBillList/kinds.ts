@@ -2,11 +2,19 @@
 // the blocks of its lines). Dates show their day, times the minute.
 import { asText } from '@/apiRequest/replyGuard'
 import { OA_BILL_KINDS } from '@/contract/oaBills'
+import type { CardLine } from '@/features/billList'
 import { OA_BILL_TEXT as X } from '@/features/oaBills'
 import { dateOf, defineOaBillList, minuteOf } from './profile'
 import { OA_LIST_TEXT as T } from './texts'
 
 const times = (n: unknown) => `${asText(n)}次`
+/** Who made and last changed a seal line, and when (the take-out lines and the return's). */
+const RECORD_STAMPS: readonly CardLine[] = [
+  { label: '建立人：', field: 'FCreator' },
+  { label: '建立时间：', field: 'FCreateTime' },
+  { label: '修改人：', field: 'FMender' },
+  { label: '修改时间：', field: 'FModifyTime' },
+]
 
 export const sealUseList = defineOaBillList({
   kind: OA_BILL_KINDS.sealUse,
@@ -52,14 +60,7 @@ export const takeOutList = defineOaBillList({
   unfold: {
     label: T.sealInfo,
     empty: X.noLines,
-    lines: [
-      { label: '', field: 'FSignetName' },
-      { label: '印章编码：', field: 'FSignetCode' },
-      { label: '建立人：', field: 'FCreator' },
-      { label: '建立时间：', field: 'FCreateTime' },
-      { label: '修改人：', field: 'FMender' },
-      { label: '修改时间：', field: 'FModifyTime' },
-    ],
+    lines: [{ label: '', field: 'FSignetName' }, { label: '印章编码：', field: 'FSignetCode' }, ...RECORD_STAMPS],
   },
 })
 
@@ -85,10 +86,7 @@ export const takeReturnList = defineOaBillList({
       { label: '外带单编码：', field: 'FBillNumber' },
       { label: '外带单名称：', field: 'FBillName' },
       { label: '备注：', field: 'FRemark' },
-      { label: '建立人：', field: 'FCreator' },
-      { label: '建立时间：', field: 'FCreateTime' },
-      { label: '修改人：', field: 'FMender' },
-      { label: '修改时间：', field: 'FModifyTime' },
+      ...RECORD_STAMPS,
     ],
   },
 })

@@ -151,6 +151,24 @@ describe('pages of five against the count', () => {
     expect(grown.Condictions.at(-1)).toEqual({ FColumnName: 'FBillName', FOperator: ' LIKE ', FValue: '单' })
   })
 
+  it('sends the states ticked in the popup in choice order, whatever order they were ticked in', async () => {
+    await open(many)
+    await c.frame().find('[aria-label="搜索"]').trigger('click')
+    await page!.flush()
+    const tick = async (group: string, index: number) => {
+      await c.frame().findAll(`[data-test="${group}"] .van-checkbox`)[index].trigger('click')
+      await page!.flush()
+    }
+    await tick('oa-business', 0)
+    await tick('oa-approval', 1)
+    await tick('oa-approval', 1)
+    await page!.tap('查询')
+    const states = listBodies()
+      .at(-1)!
+      .Condictions.map((x) => x.FValue)
+    expect([states[1], states[3]]).toEqual(['1', '0,1,254,255'])
+  })
+
   it('a page that arrives clears every tick and folds the open card', async () => {
     await open(many, { [SEAL.lineApi.list]: { body: { Code: 1, IsSuccess: true, Data: [{ FSignetName: '公章' }], Total: 1 } } })
     await c.tapButton('印章信息', 0)

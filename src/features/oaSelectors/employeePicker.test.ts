@@ -141,7 +141,7 @@ describe('the OA employee picker', () => {
     if (line) expect(more.text()).toBe(text)
   })
 
-  it('a tap on "轻轻上拉" asks the same node again with the keyword kept', async () => {
+  it('a tap on "轻轻上拉" asks the same node again with the keyword kept, the rows staying meanwhile', async () => {
     void openPicker('0', 'Employee', reply(people(5), 9))
     await vi.waitFor(() => expect(page!.wrapper.text()).toContain('行政专员'))
     await page!.tap('行政专员')
@@ -149,7 +149,14 @@ describe('the OA employee picker', () => {
     await search.setValue('职员')
     await search.trigger('keypress', { key: 'Enter', keyCode: 13 })
     await page!.flush()
+    page!.doubles.http.hold()
     await page!.wrapper.find('[data-test="search-sheet"] [data-test="load-more"]').trigger('click')
+    await page!.flush()
+    // the footer tells the progress; the sheet keeps its rows instead of a loading line
+    expect(page!.wrapper.find('[data-test="search-sheet"] [data-test="load-more"]').text()).toBe('努力加载中')
+    expect(page!.wrapper.find('[data-test="search-sheet"] [data-test="loading"]').exists()).toBe(false)
+    expect(sheetRows()).toHaveLength(5)
+    await page!.doubles.http.release()
     await page!.flush()
     expect(asked().map((b) => (b.Condictions as unknown[]).length)).toEqual([1, 2, 2])
     expect(asked().every((b) => b.FPositionID === 6001 && b.PageSize === 999)).toBe(true)

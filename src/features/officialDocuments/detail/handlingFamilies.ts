@@ -82,15 +82,15 @@ export const masterHandleDetail = defineDetailFamily({
 })
 
 /** The user's own role code on the document, kept only when it is a copy recipient's. */
-async function ownRoleCode(context: DetailContext): Promise<string> {
-  const [first] = acceptedRows(await askTasks(ANNOTATE_API.handlerTasks, docIdOf(context), TASK_FILTERS.ownAny, userId(), false))
+async function ownRoleCode(FDocID: number): Promise<string> {
+  const [first] = acceptedRows(await askTasks(ANNOTATE_API.handlerTasks, FDocID, TASK_FILTERS.ownAny, userId(), false))
   return first?.FProcessRoleCode === COPY_RECIPIENT_ROLE_CODE ? COPY_RECIPIENT_ROLE_CODE : ''
 }
 
 /** 收文办理: "办理" concludes a copy recipient's task at once, and opens the reply page for anyone else. */
 export const circulateDetail = defineDetailFamily({
   ...proposedDetail,
-  opened: ownRoleCode,
+  part: { setup: (frame) => ({ opened: () => ownRoleCode(Number(frame.document.value?.FDocID)) }) },
   button: {
     text: HANDLING_TEXTS.handle,
     run: async (context) => {

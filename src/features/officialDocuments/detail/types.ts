@@ -32,8 +32,8 @@ export interface DetailContext {
   query: Readonly<Record<string, string>>
   /** The record as reloaded at the last show; null until a reply brought one. */
   record: OfficialDocument | null
-  /** What the family's `opened` answered for this page (undefined without one). */
-  opened: Promise<unknown> | undefined
+  /** What the part's `opened` answered for this page (undefined without one). */
+  opened: unknown
 }
 
 /** The bottom button and what it does. */
@@ -77,8 +77,6 @@ export interface DetailFamily {
   button?: DetailButton
   /** Several buttons side by side, of equal width, in place of `button`. */
   buttons?: readonly DetailButton[]
-  /** Asked once as the page opens, after the family's requests; the buttons read its answer. */
-  opened?: (context: DetailContext) => Promise<unknown>
   /** The back arrow and the hardware back key. */
   back: (context: DetailContext) => Promise<boolean>
   /**
@@ -136,8 +134,11 @@ export interface DetailFrame {
 
 /** What a page's own part answers the frame. Its other fields are the bar's. */
 export interface DetailPartState {
-  /** Runs once the route's document is open (after the frame's own opening requests). */
-  opened?: () => void
+  /**
+   * Runs once the route's document is open (after the frame's own opening requests); the buttons
+   * read what it answers as `context.opened` (a promise they may wait for).
+   */
+  opened?: () => unknown
   /** The sheet in place of the incoming or outgoing one. */
   sheetLines?: ComputedRef<SheetLine[]>
   /** The attachment rows in place of the frame's own request (null keeps the rows shown). */

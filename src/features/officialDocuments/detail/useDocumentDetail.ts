@@ -129,7 +129,7 @@ export function useDocumentDetail(family: DetailFamily) {
 
   let openedId: number | undefined
   const docId = () => openedId
-  let opened: Promise<unknown> | undefined
+  let opened: unknown
   const context = (): DetailContext => ({
     document: document.value ?? ({} as OfficialDocument),
     query: query.value,
@@ -298,8 +298,7 @@ export function useDocumentDetail(family: DetailFamily) {
     // an empty title keeps the page's own
     if (title !== '') setNavigationBarTitle(title)
     loadOpening()
-    part?.opened?.()
-    opened = family.opened?.(context())
+    opened = part?.opened?.()
   })
   onPageShow(() => void reloadRecord())
   useBackRule(() => family.back(context()))

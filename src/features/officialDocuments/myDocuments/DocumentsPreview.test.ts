@@ -225,6 +225,16 @@ describe('the preview of one of my documents', () => {
     expect(page!.navigations.at(-1)).toEqual({ op: 'navigateBack', delta: 1 })
   })
 
+  it('keeps a result typed but not saved editable across a pull-down, and saves it then', async () => {
+    await open({ ...ROW, FFromType: 3 }, { [MY_DOCUMENT_API.saveResult]: ok([], '保存成功') })
+    await frame().find('[data-test="result"] textarea').setValue('已组织落实')
+    topEntry()!.context.fire('pullDownRefresh')
+    await page!.flush()
+    expect(frame().find<HTMLTextAreaElement>('[data-test="result"] textarea').element.value).toBe('已组织落实')
+    await page!.tap(T.saveResult)
+    expect(page!.requests(MY_DOCUMENT_API.saveResult)).toEqual([expect.objectContaining({ FProcessingResult: '已组织落实' })])
+  })
+
   it.each([
     ['a result recorded already', { FFromType: 3, FProcessingResult: '已办' }, [T.markRead, T.forward]],
     ['an incoming document asking none', { FFromType: 2 }, [T.markRead, T.forward]],

@@ -67,13 +67,16 @@ export function usePreviewPart(frame: DetailFrame) {
   const backAfterRead = useBackLater(MARKED_READ_BACK_MS)
   const backAfterSave = useBackLater(RESULT_SAVED_BACK_MS)
 
-  /** Takes the row: its handling result on opening and, unless read already, the read state "opened". */
-  function takeRow() {
+  /**
+   * Takes the row: unless read already, the read state "opened"; as the page opens, also its
+   * handling result (a pull-down keeps that one, so a result typed but not saved stays editable).
+   */
+  function takeRow(opens: boolean) {
     if (Object.keys(row).length === 0) {
       console.error('my documents: the preview was opened without its row')
       return
     }
-    opening.result = asText(row.FProcessingResult)
+    if (opens) opening.result = asText(row.FProcessingResult)
     if (row.FReadStatus !== READ_STATUS.read) void ReadDocument(READ_STATUS.opened)
   }
 
@@ -201,7 +204,7 @@ export function usePreviewPart(frame: DetailFrame) {
 
   onPullDownRefresh(() => {
     frame.firstTab()
-    takeRow()
+    takeRow(false)
     frame.reloadOpening()
     stopPullDownRefresh()
   })
@@ -217,7 +220,7 @@ export function usePreviewPart(frame: DetailFrame) {
     downloadAttachment: DownLoadAttachment,
     opened() {
       Object.assign(row, frame.document.value ?? {})
-      takeRow()
+      takeRow(true)
     },
     ReadDocument,
     UpdateIsKnowStatus,

@@ -55,17 +55,25 @@ export function useDraftApproval(detail: DetailFrame, history: TodoHistory) {
   const step = useTodoStep(detail, history)
   const status = ref<FlowExecStatus | ''>('')
   const popupShown = ref(false)
-  const choose = (chosen: FlowExecStatus) => {
-    if (detail.record.value === null) return
+  // One step at a time: while the one submitted runs, the buttons open no opinion.
+  let stepping = false
+  /** Agree or disagree: the status kept and the opinion popup opened. */
+  const decide = (chosen: FlowExecStatus) => {
+    if (stepping || detail.record.value === null) return
     status.value = chosen
     popupShown.value = true
   }
   async function submit(text: string) {
     popupShown.value = false
-    if (status.value === '' || detail.record.value === null) return
-    await executeStep(detail.query.value.FProcessBrifID ?? '', { ...detail.record.value }, status.value, text)
+    if (stepping || status.value === '' || detail.record.value === null) return
+    stepping = true
+    try {
+      await executeStep(detail.query.value.FProcessBrifID ?? '', { ...detail.record.value }, status.value, text)
+    } finally {
+      stepping = false
+    }
   }
-  return { ...step, status, popupShown, onAgree: choose, onDisagree: choose, submit }
+  return { ...step, status, popupShown, decide, submit }
 }
 
 export type DraftApprovalState = ReturnType<typeof useDraftApproval>

@@ -186,6 +186,21 @@ describe('the registration to-do page', () => {
       expect(bill).toMatchObject({ FDocID: 9101, FHandlerName: '李娜' })
     })
 
+    it('saves and runs the step once when the button is tapped again while the step is on its way', async () => {
+      let finish: () => void = () => {}
+      jointlySign.mockImplementationOnce(() => new Promise<undefined>((done) => (finish = () => done(undefined))))
+      await open({ [TODO_DOCUMENT_API.registrationRecord]: ok([{ ...RECORD, FHandlerName: '李娜' }]) })
+      await agree()
+      await agree()
+      expect(page!.requests(TODO_DOCUMENT_API.saveOpinions)).toHaveLength(1)
+      expect(jointlySign).toHaveBeenCalledTimes(1)
+      // a step that ended without leaving the page may be tried again
+      finish()
+      await page!.flush()
+      await agree()
+      expect(jointlySign).toHaveBeenCalledTimes(2)
+    })
+
     it('runs the step with an empty text when the editable columns never came; the undertaker is then required', async () => {
       await open({ [FLOW_API.formTableInfo]: refusedWith(-1) })
       await agree()
@@ -332,5 +347,20 @@ describe('the outgoing draft to-do page', () => {
     const [processId, bill, status, text] = jointlySign.mock.calls[0]
     expect([processId, status, text]).toEqual(['500612', 255, ''])
     expect(bill).toMatchObject({ FDocID: 9102 })
+  })
+
+  it('opens no opinion and runs no second step while the step submitted is on its way', async () => {
+    let finish: () => void = () => {}
+    jointlySign.mockImplementationOnce(() => new Promise<undefined>((done) => (finish = () => done(undefined))))
+    await open(DRAFT_REPLIES, TODO_DOCUMENT_ROUTES.draft, DRAFT_QUERY)
+    await agree()
+    await submitOpinion(page!, '同意')
+    await agree()
+    expect(opinionSheetShown()).toBe(false)
+    expect(jointlySign).toHaveBeenCalledTimes(1)
+    finish()
+    await page!.flush()
+    await agree()
+    expect(opinionSheetShown()).toBe(true)
   })
 })

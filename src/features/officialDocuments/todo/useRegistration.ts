@@ -76,7 +76,7 @@ export function useRegistration(detail: DetailFrame, history: TodoHistory) {
   const mainReceivers = shallowRef<DocumentRecipient[]>([])
   const copyReceivers = shallowRef<DocumentRecipient[]>([])
   const processId = ref('')
-  // One decision at a time: a second tap while the save is on its way sends nothing.
+  // One decision at a time: a second tap while the save or the step is on its way sends nothing.
   let deciding = false
 
   // A reload shows the server's record; what was typed into the kept fields stays over it.
@@ -227,8 +227,9 @@ export function useRegistration(detail: DetailFrame, history: TodoHistory) {
     try {
       const text = opinionText(current(), columns.value)
       if (!(await saveForm(status))) return
-      // Not awaited: the flow client takes the app back to the pending list itself.
-      void executeStep(processId.value, current(), status, text)
+      // The flow client takes the app back to the pending list itself; until the step has ended,
+      // a tap again decides nothing.
+      await executeStep(processId.value, current(), status, text)
     } finally {
       deciding = false
     }
@@ -251,8 +252,6 @@ export function useRegistration(detail: DetailFrame, history: TodoHistory) {
     setUndertaker,
     saveForm,
     decide,
-    onAgree: decide,
-    onDisagree: decide,
   }
 }
 

@@ -190,8 +190,10 @@ describe('the trees and lists of the older service', () => {
 
   describe('the in-progress and done lists', () => {
     it.each([
-      ['every flow', { FFlowID: -1 }, 4, 4],
-      ['a window', { FFlowID: -1, fPageSize: 2 }, 2, 4],
+      // the seeded meeting submission (7172) is one of them
+      ['every flow', { FFlowID: -1 }, 5, 5],
+      ['a window', { FFlowID: -1, fPageSize: 2 }, 2, 5],
+      ['the meeting flow', { FFlowID: 7172 }, 1, 1],
       ['one flow', { FFlowID: 7104 }, 1, 1],
     ])('answers the in-progress rows of %s', async (_, extra, size, total) => {
       const { rows: found, Total } = await result(

@@ -3,6 +3,7 @@ import { servicePath } from '../../lib/router'
 import { useDemoServer } from '../../testing/demo-server'
 import { postJson, signedIn } from '../../testing/wire-client'
 import { DOC_PICKER_API } from '../../../src/contract/documents/pickers'
+import { MEETING_EMPLOYEE_ORGANIZATION } from '../../../src/contract/meetings'
 
 const demo = useDemoServer()
 type Api = { Code: number; IsSuccess: boolean; Message: string; Total: number; Data: Record<string, unknown>[] }
@@ -69,7 +70,7 @@ describe('the employees the document pickers list', () => {
     expect((await ask(DOC_PICKER_API.organizationEmployees, { FOrganizationID: 999_999, Page: 1, PageSize: 50 })).body!.Total).toBe(0)
   })
 
-  it('answers the user’s own department, and the whole organisation for the user’s company only', async () => {
+  it('answers the user’s own department, and the whole organisation for the user’s company and the booking page’s organisation only', async () => {
     const [department] = (await ask(DOC_PICKER_API.ownDepartment, {})).body!.Data
     expect(department).toMatchObject({ FDeptName: '销售部' })
     const ofDepartment = (await ask(DOC_PICKER_API.organizationEmployees, { FOrganizationID: department.FDeptID, Page: 1, PageSize: 50 }))
@@ -80,6 +81,10 @@ describe('the employees the document pickers list', () => {
     expect(company.Total).toBeGreaterThan(120)
     expect(company.Data).toHaveLength(50)
     expect((await ask(DOC_PICKER_API.companyEmployees, { ...body, FOrganizationID: 2 })).body!.Total).toBe(0)
+    // the meeting booking's own list asks the organisation as a whole
+    const organisation = (await ask(DOC_PICKER_API.companyEmployees, { ...body, FOrganizationID: MEETING_EMPLOYEE_ORGANIZATION }, '10002'))
+      .body!
+    expect(organisation.Total).toBe(company.Total)
     expect((await ask(DOC_PICKER_API.companyEmployees, { ...body, FOrganizationID: 1, FPositionID: 6001 })).status).toBe(400)
   })
 })

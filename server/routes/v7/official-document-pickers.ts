@@ -16,6 +16,7 @@ import { organisationEmployees } from '../../lib/hrBillRules'
 import { addressBookTree, contactsOf, listedStaff } from '../../lib/documentPickers'
 import { setSigner } from '../../lib/documents'
 import { DOC_PICKER_API } from '../../../src/contract/documents/pickers'
+import { MEETING_EMPLOYEE_ORGANIZATION } from '../../../src/contract/meetings'
 
 const CONTACT_COLUMNS = ['FContactName', 'FEmployeeName', 'FEmployeeID', 'FUserID'] as const
 const EMPLOYEE_COLUMNS = ['FEmployeeID', 'FEmployeeName', 'FUserID', 'FPositionName', 'FOrganizationName', 'FModifyTime'] as const
@@ -129,8 +130,9 @@ export default defineRoutes('v7', [
       const companyId = wholeNumberOf(body.FOrganizationID)
       if (companyId === undefined) badRequest('FOrganizationID must be a whole number')
       if (wholeNumberOf(body.FPositionID ?? -1) !== -1) badRequest('FPositionID must be -1 (every position)')
-      // the user's company is the whole organisation; any other is none of the user's business
-      const own = accountById(req.session.userId)?.user.companyID === companyId
+      // the user's company is the whole organisation, and so is the organisation the meeting
+      // booking's list asks for; any other is none of the user's business
+      const own = companyId === MEETING_EMPLOYEE_ORGANIZATION || accountById(req.session.userId)?.user.companyID === companyId
       return personPage(own ? employeeRows() : [], body, indexPage(body))
     },
   },

@@ -1,4 +1,4 @@
-/** The scanner of QR codes and barcodes: the camera, or a photo where the camera cannot be had. */
+/** The scanner of QR codes and barcodes: the camera, or a photo where the camera cannot be had; and the QR code in a picture the app holds. */
 export interface Scanner {
   /**
    * Open the camera and answer the text of the first code it reads (or of a code in a photo the
@@ -6,6 +6,12 @@ export interface Scanner {
    * no code can be read at all (neither camera nor photo).
    */
   scan(): Promise<string | null>
+  /**
+   * The text of the QR code in `picture` (a downloaded or picked image), or null when it holds
+   * none or is no picture that can be read. Rejects with a ScannerUnavailable when the QR reader
+   * cannot be loaded.
+   */
+  recognise(picture: Blob): Promise<string | null>
 }
 
 /** What the user is told when the decoder could not be loaded (the camera itself may be fine). */

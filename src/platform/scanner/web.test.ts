@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { doubleOf } from '@/testing/platform'
 import { pickedFile, type FakeMediaPicker } from '../mediaPicker/fake'
 import { ScannerUnavailable } from './index'
-import { createWebScanner, SCANNER_TEXTS, type CodeDetector, type CodeSource } from './web'
+import jsQR from 'jsqr'
+import { createWebScanner, SCANNER_TEXTS, type CodeDetector, type CodeSource, type PicturePixels, type QrReader } from './web'
 
 function camera() {
   const tracks = [{ stop: vi.fn() }]
@@ -138,5 +139,78 @@ describe('reading a photo instead', () => {
     await expect(scanning).resolves.toBe('PC2405060001886622')
     expect(picker.requests).toEqual([{ source: 'album' }, { source: 'album' }])
     expect(read).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('recognising the QR code of a picture', () => {
+  // The code of "PC2405060001886622", one character a module.
+  const CODE = [
+    '#######..#.#...##.#######',
+    '#.....#.##.#...#..#.....#',
+    '#.###.#.......###.#.###.#',
+    '#.###.#..##..#.##.#.###.#',
+    '#.###.#.#########.#.###.#',
+    '#.....#..#....##..#.....#',
+    '#######.#.#.#.#.#.#######',
+    '............#...#........',
+    '#.#.#.#..###........#..#.',
+    '.#..##.#....##....##.#..#',
+    '#...#.#.##.##.#.#.#.#...#',
+    '.#####.#..#.###.##.#.#..#',
+    '#.##..##..#...#...##.#..#',
+    '.#.#.#.#.#.#..#...##...#.',
+    '#.#####......#..#.#...###',
+    '.###.#..####...#.#...#.#.',
+    '#.###.###.#.#..#######..#',
+    '........######..#...##...',
+    '#######..####.###.#.#.###',
+    '#.....#..##.#####...##.##',
+    '#.###.#.#..#..#.######..#',
+    '#.###.#..#.#..##.#..#....',
+    '#.###.#.##...#...#..###.#',
+    '#.....#..###....##.#.#.#.',
+    '#######.##..#...###.##.##',
+  ]
+  /** The modules drawn 4 pixels wide on a white ground with a quiet zone of 4 modules; `blank` draws none. */
+  function pixels(blank = false): PicturePixels {
+    const scale = 4
+    const side = (CODE.length + 8) * scale
+    const data = new Uint8ClampedArray(side * side * 4).fill(255)
+    if (!blank)
+      CODE.forEach((row, y) =>
+        [...row].forEach((module, x) => {
+          if (module !== '#') return
+          for (let dy = 0; dy < scale; dy++)
+            for (let dx = 0; dx < scale; dx++) {
+              const at = (((y + 4) * scale + dy) * side + (x + 4) * scale + dx) * 4
+              data.fill(0, at, at + 3)
+            }
+        }),
+      )
+    return { data, width: side, height: side }
+  }
+  const picture = new Blob(['png'], { type: 'image/png' })
+
+  it.each([
+    ['the text of the code it holds', async () => pixels(), 'PC2405060001886622'],
+    ['null for a picture without a code', async () => pixels(true), null],
+    ['null for what is no picture', async () => null, null],
+    ['null for a picture that cannot be drawn', async () => Promise.reject(new Error('decode failed')), null],
+  ])('answers %s', async (_, readPixels, want) => {
+    const scanner = createWebScanner({ readPixels, loadQrReader: async () => jsQR })
+    await expect(scanner.recognise(picture)).resolves.toBe(want)
+  })
+
+  it('loads the reader once, at the first picture, and again after a failed load', async () => {
+    const loadQrReader = vi
+      .fn<() => Promise<QrReader>>()
+      .mockRejectedValueOnce(new Error('chunk dropped'))
+      .mockResolvedValue(() => ({ data: 'X1' }))
+    const scanner = createWebScanner({ readPixels: async () => pixels(true), loadQrReader })
+    expect(loadQrReader).not.toHaveBeenCalled()
+    await expect(scanner.recognise(picture)).rejects.toBeInstanceOf(ScannerUnavailable)
+    await expect(scanner.recognise(picture)).resolves.toBe('X1')
+    await expect(scanner.recognise(picture)).resolves.toBe('X1')
+    expect(loadQrReader).toHaveBeenCalledTimes(2)
   })
 })

@@ -2,6 +2,10 @@
 // BarcodeDetector, or with the bundled decoder where the browser has none. A photo from the album
 // can be read instead: the view offers it beside the camera, and alone when the camera cannot be
 // opened (a desktop without one, a refused permission), so that a scan is never a dead end.
+// A picture the app already holds (a code the server drew) is read by jsQR over the picture's
+// pixels, drawn on a canvas; jsQR is fetched at its first use, so only the page that reads a
+// picture loads it.
+import { untilSucceeded } from '@/utils/oneAtATime'
 import { mediaPicker, PICK_CANCELLED } from '../mediaPicker'
 import { ScannerUnavailable, type Scanner } from './shared'
 
@@ -62,6 +66,51 @@ async function pickFromAlbum(): Promise<Blob | null> {
   }
 }
 
+/** A picture's pixels, four bytes (RGBA) each, row by row. */
+export interface PicturePixels {
+  data: Uint8ClampedArray
+  width: number
+  height: number
+}
+
+/** What jsQR is to the scanner: the text of the QR code in the pixels, or null. */
+export type QrReader = (data: Uint8ClampedArray, width: number, height: number) => { data: string } | null
+
+/** The longest side a picture is read at; a larger one is scaled down, which a QR code survives. */
+export const MAX_PICTURE_SIDE = 2048
+
+const loadJsQr = async (): Promise<QrReader> => (await import('jsqr')).default
+
+/** The picture drawn on a canvas, scaled down to `MAX_PICTURE_SIDE`; null when it cannot be shown or drawn. */
+export function canvasPixels(doc: Document, URLImpl: typeof URL) {
+  return async (picture: Blob): Promise<PicturePixels | null> => {
+    const href = URLImpl.createObjectURL(picture)
+    try {
+      const image = doc.createElement('img')
+      image.src = href
+      await image.decode()
+      const scale = Math.min(1, MAX_PICTURE_SIDE / Math.max(image.naturalWidth, image.naturalHeight))
+      const width = Math.round(image.naturalWidth * scale)
+      const height = Math.round(image.naturalHeight * scale)
+      if (!(width > 0 && height > 0)) return null
+      const canvas = doc.createElement('canvas')
+      canvas.width = width
+      canvas.height = height
+      const context = canvas.getContext('2d', { willReadFrequently: true })
+      if (!context) return null
+      // a code drawn on a transparent ground reads as dark on light
+      context.fillStyle = '#fff'
+      context.fillRect(0, 0, width, height)
+      context.drawImage(image, 0, 0, width, height)
+      return { data: context.getImageData(0, 0, width, height).data, width, height }
+    } catch {
+      return null
+    } finally {
+      URLImpl.revokeObjectURL(href)
+    }
+  }
+}
+
 export interface WebScannerOptions {
   document?: Document
   mediaDevices?: Pick<MediaDevices, 'getUserMedia'>
@@ -70,6 +119,10 @@ export interface WebScannerOptions {
   pickPhoto?: () => Promise<Blob | null>
   /** Time between two reads of the camera picture. */
   intervalMs?: number
+  /** Loads the QR reader of pictures. @default jsQR, fetched at the first recognition */
+  loadQrReader?: () => Promise<QrReader>
+  /** A picture's pixels, or null when it is no picture. @default drawn on a canvas */
+  readPixels?: (picture: Blob) => Promise<PicturePixels | null>
 }
 
 const firstText = (codes: { rawValue: string }[]) => codes.find((c) => typeof c.rawValue === 'string' && c.rawValue !== '')?.rawValue
@@ -139,8 +192,28 @@ export function createWebScanner({
   createDetector = defaultDetector,
   pickPhoto = pickFromAlbum,
   intervalMs = 250,
+  loadQrReader = loadJsQr,
+  readPixels = canvasPixels(doc, globalThis.URL),
 }: WebScannerOptions = {}): Scanner {
+  const qrReader = untilSucceeded(loadQrReader)
   return {
+    async recognise(picture) {
+      let read: QrReader
+      try {
+        read = await qrReader()
+      } catch (err) {
+        throw new ScannerUnavailable(err)
+      }
+      const pixels = await readPixels(picture).catch(() => null)
+      if (!pixels) return null
+      try {
+        const text = read(pixels.data, pixels.width, pixels.height)?.data
+        return typeof text === 'string' && text !== '' ? text : null
+      } catch {
+        return null
+      }
+    },
+
     async scan() {
       const view = buildView(doc)
       const stream = await openCamera(mediaDevices, view.video)

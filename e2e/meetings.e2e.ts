@@ -1,11 +1,8 @@
 // Meetings against the demo back-end, as 张伟. The entry page: the rooms of today and of another
-// day, each booking under its room, and an own booking approved from "我的". The whole road,
-// once the booking, detail and sign-in pages are part of the build: a room booked for two half
-// hours, the entry page on that day with the booking, its approval, and the sign-in by
-// recognising the meeting's code picture, while the code of another meeting is refused and
-// nothing is sent for it.
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+// day, each booking under its room, and an own booking approved from "我的". The whole road: a
+// room booked for two half hours, the entry page on that day with the booking, its approval, and
+// the sign-in by recognising the meeting's code picture, while the code of another meeting is
+// refused and nothing is sent for it.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { MEETING_API, MEETING_ROUTES } from '../src/contract/meetings'
@@ -20,10 +17,6 @@ const FREE_ROOM = '二号会议室'
 const TOMORROWS = '人力资源月度会'
 const INITIAL = 900003
 const OTHER_MEETING = 900002
-
-const pageFile = (route: string) => fileURLToPath(new URL(`../src/routes${route}.vue`, import.meta.url))
-/** The booking, detail and sign-in pages are built beside the entry page; the whole road runs once they are here. */
-const WHOLE_ROAD = [MEETING_ROUTES.booking, MEETING_ROUTES.detail, MEETING_ROUTES.signIn].every((route) => existsSync(pageFile(route)))
 
 const dayText = async (page: Page, offset: number) =>
   page.evaluate((days) => {
@@ -73,26 +66,28 @@ describe('the meeting entry page', () => {
   })
 })
 
-describe.skipIf(!WHOLE_ROAD)('a booked meeting', () => {
+describe('a booked meeting', () => {
   it("is booked for two half hours, approved, and signed in to by its own code; another meeting's code is refused", async () => {
     const { page, context } = await app.openSignedIn(ENTRY)
     const today = await dayText(page, 0)
     const name = `产品评审会${Date.now() % 100000}`
 
-    // book 二号会议室 from 10:00 to 11:00: three slots marked, one hour
+    // book 二号会议室 from 10:00 to 11:00: taps on 10:00 and 11:00 mark three slots, one hour
     await roomCard(entryOf(page), FREE_ROOM).getByRole('button', { name: '预约' }).click()
     const booking = frameOf(page, MEETING_ROUTES.booking)
     const slot = (index: number) => booking.locator(`[data-test="slot"][data-index="${index}"]`)
     await slot(4).click()
     await slot(6).click()
     await expect.poll(() => booking.locator('[data-test="slot"][data-state="3"]').count()).toBe(3)
-    await booking.locator('[data-field="FMeetingName"] input, .van-field:has-text("会议名称") input').first().fill(name)
-    await booking.getByRole('button', { name: /^(保存|预约会议|确认预约)$/ }).click()
+    await expect.poll(() => booking.locator('[data-field="range"] .van-cell__value').innerText()).toBe('10:00 - 11:00')
+    await booking.locator('[data-field="FMeetingName"] input').fill(name)
+    await booking.locator('[data-test="save"]').click()
 
     // the entry page on the booked day, the booking under its room
     await expect.poll(() => bookingsOf(entryOf(page), FREE_ROOM)).toEqual([`${name} ${today} 10:00 - 11:00`])
     const saves = (await app.requests()).filter((r) => r.path.endsWith(MEETING_API.save))
-    expect(saves.at(-1)?.body).toMatchObject({ FLengthOfTime: '1.00', FMeetingName: name })
+    expect(saves).toHaveLength(1)
+    expect(saves[0].body).toMatchObject({ FLengthOfTime: '1.00', FMeetingName: name })
 
     // approved by its owner from "我的"
     const entry = entryOf(page)
@@ -103,17 +98,17 @@ describe.skipIf(!WHOLE_ROAD)('a booked meeting', () => {
     // its detail, the sign-in page, "识别二维码" on its own picture
     await row.click()
     const detail = frameOf(page, MEETING_ROUTES.detail)
-    await detail.getByText('签到', { exact: true }).click()
-    const signIn = frameOf(page, MEETING_ROUTES.signIn)
-    const signed = signIn.getByText(/已签到人数/)
-    await expect.poll(() => signed.innerText()).toMatch(/\d/)
-    const countOf = async () => Number((await signed.innerText()).replace(/\D/g, '') || 0)
-    const before = await countOf()
-    await recognise(page, signIn)
+    const signInPage = () => frameOf(page, MEETING_ROUTES.signIn)
+    const count = () => signInPage().locator('[data-test="sign-in-count"]').innerText()
+    await detail.getByRole('button', { name: '会议签到' }).click()
+    await expect.poll(count).toMatch(/^\d+$/)
+    const before = Number(await count())
+    await recognise(page, signInPage())
     await page.getByText('签到成功').waitFor()
-    await expect.poll(countOf).toBe(before + 1)
+    expect((await app.requests()).filter((r) => r.path.endsWith(MEETING_API.scanSignIn))).toHaveLength(1)
+    await page.getByText('签到成功').waitFor({ state: 'hidden' })
 
-    // the page shows the code of another meeting: refused, nothing sent
+    // the page shows the code of another meeting from its next opening on: refused, nothing sent
     await context.route(
       (url) => url.pathname.endsWith(MEETING_API.createQrCode),
       async (route) => {
@@ -123,28 +118,41 @@ describe.skipIf(!WHOLE_ROAD)('a booked meeting', () => {
         await route.fulfill({ response, json: reply })
       },
     )
-    await signIn.locator('.van-nav-bar__left').click()
-    await signIn.waitFor({ state: 'detached' })
-    await detail.getByText('签到', { exact: true }).click()
-    const again = frameOf(page, MEETING_ROUTES.signIn)
-    await recognise(page, again)
+    await reopenSignIn(page, signInPage(), detail)
+    // the page is read at its opening: the count has grown by the sign-in
+    await expect.poll(count).toBe(String(before + 1))
+    await recognise(page, signInPage())
     await page.getByText('该二维码不是本次会议的签到码').waitFor()
     const signIns = (await app.requests()).filter((r) => r.path.endsWith(MEETING_API.scanSignIn))
     expect(signIns).toHaveLength(1)
   })
 })
 
-/** The code picture full screen, its long press and "识别二维码". */
+/**
+ * The code picture full screen and "识别二维码" of its long press: the pointer held on the picture
+ * until the choices show, then let go.
+ */
 async function recognise(page: Page, signIn: Locator) {
-  const picture = signIn.locator('[data-test="sign-in-code"]')
-  await expect.poll(() => picture.count()).toBeGreaterThan(0)
-  await picture.first().click()
-  const action = page.getByText('识别二维码', { exact: true }).filter({ visible: true })
-  const shown = page.locator('.van-image-preview').filter({ visible: true })
-  const target = (await shown.count()) > 0 ? shown.locator('img').first() : picture.first()
-  await target.dispatchEvent('touchstart', { touches: [{ identifier: 0, clientX: 100, clientY: 100 }] })
-  await page.waitForTimeout(900)
-  await target.dispatchEvent('touchend')
-  if ((await action.count()) === 0) await target.dispatchEvent('contextmenu')
-  await action.first().click()
+  const picture = signIn.locator('[data-test="sign-in-code"] img')
+  await picture.waitFor()
+  await signIn.locator('[data-test="sign-in-code"]').click()
+  const full = page.locator('[data-test="sign-in-code-full"]').filter({ visible: true })
+  await full.waitFor()
+  const box = (await full.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  const action = page.locator('.van-action-sheet').filter({ visible: true }).getByText('识别二维码', { exact: true })
+  await action.waitFor()
+  await page.mouse.up()
+  await action.click()
+}
+
+/** Back from the sign-in page (its full-screen picture closed first) and "会议签到" again. */
+async function reopenSignIn(page: Page, signIn: Locator, detail: Locator) {
+  const full = page.locator('.meeting-sign-in__full').filter({ visible: true })
+  await full.locator('.meeting-sign-in__full-body').click({ position: { x: 5, y: 5 } })
+  await full.waitFor({ state: 'hidden' })
+  await signIn.locator('.van-nav-bar__left').click()
+  await signIn.waitFor({ state: 'detached' })
+  await detail.getByRole('button', { name: '会议签到' }).click()
 }

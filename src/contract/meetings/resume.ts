@@ -3,9 +3,10 @@
 // meeting entry page writes its own entry with a mark naming the meeting and the page, and
 // resumes only such an entry.
 import { OA_CHECK_LIST_KEY } from '../oaBills/paths'
+import { SYS_FORM_SAVED_KEY } from '../v7flow/flow'
 
 export const MEETING_RESUME_KEYS = {
-  sysForm: 'FIsSysForm',
+  sysForm: SYS_FORM_SAVED_KEY,
   checkList: OA_CHECK_LIST_KEY,
 } as const
 

@@ -6,9 +6,10 @@ import { storage } from '@/platform'
 import { isRecord } from '@/apiRequest/replyGuard'
 import { useAppStore } from '@/store/app'
 import { deepCopy } from '@/utils/deepCopy'
+import { SYS_FORM_SAVED_KEY } from '@/contract/v7flow/flow'
 import type { V7FlowBrief, V7FlowContext } from './records'
 
-export const SYS_FORM_SAVED_KEY = 'FIsSysForm'
+export { SYS_FORM_SAVED_KEY }
 
 /**
  * Commit the two copies of a routing. Without an unchanged brief of the caller's own, it is a

@@ -4,6 +4,7 @@
 // binds its own record, so the one that arrives last is the one drawn. The drawing itself is the
 // view-layer script's, which calls `MarkerTap` and `CustomerTap` back.
 import { reactive, ref, shallowRef } from 'vue'
+import { bindProp } from '@/features/maps/bridge'
 import { readOutcome } from '@/apiRequest'
 import { asNumber, asText, isRecord } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
@@ -13,7 +14,7 @@ import { buildUrl, navigateTo } from '@/shell'
 import { toTree, type TreeNode } from '@/utils/tree'
 import { platformNow } from '@/features/devicePermissions/checks'
 import { createLocationService } from '@/features/visits/location'
-import type { MapLayerData, MapMarker, MapMode, MapViewState } from '@/contract/electronicMap/mapLayer'
+import type { MapLayerData, MapMode, MapViewState } from '@/contract/electronicMap/mapLayer'
 import { ARCHIVE_MENU_ROUTE, MARKET_CUSTOMER_DETAIL_ROUTE, type AreaTreeRow } from '@/contract/electronicMap/mapTab'
 import {
   readCustomerReply,
@@ -30,10 +31,11 @@ import {
 import { drillFrom, nationalView, type DrillRow, type DrillSource } from './drill'
 import { clearFactoryIdList, readFactoryIdList } from './factoryIds'
 import { customerIdOf, customerMarker, depotMarker, markersOf, regionMarker, searchHitMarker, sellerRegionMarker } from './markers'
+import { mapTabScript } from './mapTabScript'
 import { MAP_TAB_TEXT as T } from './texts'
 
-/** A node of the area tree as the tree control shows it. */
-export type AreaTreeNode = TreeNode<AreaTreeRow>
+/** A node of the area tree as the tree control shows it: `label` names it, "全国" for the country. */
+export type AreaTreeNode = TreeNode<AreaTreeRow & { label: string }>
 
 /** How long the toast of a search without a match shows. */
 export const NO_MATCH_TOAST_MS = 2000
@@ -64,11 +66,13 @@ const layerOf = (
   ...lists,
 })
 
-/** An area tree row read from the reply; `FParentID` 0 for the country. */
-function treeRowOf(row: Row): AreaTreeRow {
+/** An area tree row read from the reply; `FParentID` 0 for the country, which the tree names "全国". */
+function treeRowOf(row: Row): AreaTreeRow & { label: string } {
+  const parent = asNumber(row.FParentID, 0)
   return {
+    label: parent === 0 ? T.country : asText(row.FGovernmenArea),
     FGovernmenAreaID: asNumber(row.FGovernmenAreaID, 0),
-    FParentID: asNumber(row.FParentID, 0),
+    FParentID: parent,
     FGovernmenArea: asText(row.FGovernmenArea),
     FGrade: asNumber(row.FGrade, 0),
     FFullArea: asText(row.FFullArea),
@@ -80,15 +84,19 @@ function treeRowOf(row: Row): AreaTreeRow {
 export function useMapTab() {
   const mapType = ref<MapMode>('buyers')
   const view = reactive<MapViewState>(nationalView())
-  const mainDataList = ref<MapLayerData>(emptyLayer())
-  /** Whether the gate has let the map show (the page's own reading of `mapShow`). */
-  const mapAllowed = ref(false)
+  const bridge = bindProp(mapTabScript, emptyLayer(), {
+    MarkerTap: (argument: unknown) => MarkerTap(argument),
+    CustomerTap: (argument: unknown) => CustomerTap(argument),
+  })
+  /** The record bound to the script: every assignment, and every change inside it, reaches the drawing. */
+  const mainDataList = bridge.prop
+  /** What the gate said last: null before it has answered. */
+  const mapAllowed = ref<boolean | null>(null)
   const initCustomerData = shallowRef<Row[]>([])
   const keyword = ref('')
   const list = shallowRef<string[]>([])
   const fuShow = ref(false)
   const tableData = shallowRef<AreaTreeNode[]>([])
-  const defaultKeys = shallowRef<number[]>([])
   const ready = ref(false)
   const showPopup = ref(false)
   const showModes = ref(false)
@@ -122,7 +130,6 @@ export function useMapTab() {
     ready.value = true
     const roots = toTree((outcome.value ?? []).map(treeRowOf), 'FGovernmenAreaID', 'FParentID')
     tableData.value = roots
-    defaultKeys.value = roots.map((r) => r.FGovernmenAreaID)
   }
 
   async function GetMapData() {
@@ -193,8 +200,9 @@ export function useMapTab() {
     if (id !== null) void navigateTo(buildUrl(MARKET_CUSTOMER_DETAIL_ROUTE, { id }))
   }
 
-  function tableChange(node: AreaTreeRow) {
-    drill(node, 'tree')
+  /** A tapped node of the area tree: its area, from the country down. */
+  function tableChange(node: unknown) {
+    if (isRecord(node)) drill(node, 'tree')
   }
 
   const matches = () => initCustomerData.value.filter((c) => asText(c.FMarketCustomerName).includes(keyword.value))
@@ -252,13 +260,13 @@ export function useMapTab() {
     mapType,
     view,
     mainDataList,
+    mountMap: bridge.mount,
     mapAllowed,
     initCustomerData,
     keyword,
     list,
     fuShow,
     tableData,
-    defaultKeys,
     ready,
     showPopup,
     showModes,
@@ -279,4 +287,3 @@ export function useMapTab() {
 }
 
 export type MapTab = ReturnType<typeof useMapTab>
-export type { MapMarker }

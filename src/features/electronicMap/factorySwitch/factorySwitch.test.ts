@@ -1,7 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { navigateBack, navigateTo } from '@/shell'
-import { CEMENT_DEPOT_API, FACTORY_ID_LIST_KEY, FACTORY_SWITCH_ROUTE, MAP_TAB_ROUTE } from '@/contract/electronicMap/mapTab'
+import {
+  CEMENT_DEPOT_API,
+  ELECTRONIC_MAP_API,
+  FACTORY_ID_LIST_KEY,
+  FACTORY_SWITCH_ROUTE,
+  MAP_TAB_ROUTE,
+} from '@/contract/electronicMap/mapTab'
 import type { FakeReply } from '@/platform/http/fake'
 
 let page: OpenedPage | undefined
@@ -18,7 +24,10 @@ const DEPOTS = {
 }
 
 const open = async (reply: FakeReply = { body: DEPOTS }, storage: Record<string, unknown> = {}) => {
-  page = await openPage('/pages/index/My', { replies: { [CEMENT_DEPOT_API.cementDepots]: reply }, storage })
+  page = await openPage('/pages/index/My', {
+    replies: { [CEMENT_DEPOT_API.cementDepots]: reply, [ELECTRONIC_MAP_API.depotSales]: { body: { Code: 1, Data: [] } } },
+    storage,
+  })
   await navigateTo(FACTORY_SWITCH_ROUTE)
   await page.flush()
   return page
@@ -49,12 +58,14 @@ describe('the factory switch', () => {
     ['the depots in the order they were ticked', [5003, 5001], [5003, 5001]],
     ['a depot ticked and unticked as none', [5002, 5002], []],
     ['nothing ticked as an empty list', [], []],
-  ])('stores %s under the key and switches to the map tab', async (_, taps, stored) => {
+  ])('hands %s to the map tab, which asks for their sales and empties the key', async (_, taps, stored) => {
     await open()
     for (const id of taps) await tick(id)
     await confirm()
-    expect(page!.storage(FACTORY_ID_LIST_KEY)).toEqual(stored)
     expect(page!.navigations.at(-1)).toEqual({ op: 'switchTab', url: MAP_TAB_ROUTE })
+    // the map tab opens in its own chunk, then reads the key on show
+    await vi.waitFor(() => expect(page!.requests(ELECTRONIC_MAP_API.depotSales)[0]).toEqual({ FDepotIDs: stored, FGrade: 2 }))
+    await vi.waitFor(() => expect(page!.storage(FACTORY_ID_LIST_KEY)).toBe(''))
   })
 
   it('stores nothing when the user goes back without confirming', async () => {
@@ -64,6 +75,7 @@ describe('the factory switch', () => {
     await page!.flush()
     expect(page!.storage(FACTORY_ID_LIST_KEY)).toBe('')
     expect(page!.route).toBe('/pages/index/My')
+    expect(page!.requests(ELECTRONIC_MAP_API.depotSales)).toEqual([])
   })
 
   it.each([
@@ -74,6 +86,6 @@ describe('the factory switch', () => {
     await open(reply)
     expect(frame().find('.van-empty').exists()).toBe(true)
     await confirm()
-    expect(page!.storage(FACTORY_ID_LIST_KEY)).toEqual([])
+    await vi.waitFor(() => expect(page!.requests(ELECTRONIC_MAP_API.depotSales)[0]).toEqual({ FDepotIDs: [], FGrade: 2 }))
   })
 })

@@ -69,15 +69,19 @@ function place(map: MapView, list: LayerList, marker: MapMarker, size: number, o
     name: nameOf(list, marker),
     title: lines.join(' '),
     icon: { url: String(marker.iconPath), width: size, height: size },
-    label: mapLabel(lines.map((line) => [line]), { offset: [...MAP_TAB_DRAWING.label.offset], border: MAP_TAB_DRAWING.label.border }),
+    label: mapLabel(
+      lines.map((line) => [line]),
+      { offset: [...MAP_TAB_DRAWING.label.offset], border: MAP_TAB_DRAWING.label.border },
+    ),
     onTap,
   })
 }
 
-async function markOwnPosition({ map, isCurrent }: DrawingContext) {
+async function markOwnPosition(context: DrawingContext) {
+  const { map } = context
   const position = await locateBd09()
   // the answer of a drawing that a later one has replaced is not drawn on the later one
-  if (!position || !isCurrent()) return
+  if (!position || !context.isCurrent()) return
   const { size, border } = MAP_TAB_DRAWING.ownPosition
   map.placeMarker({
     at: bd09ToWgs84({ lng: position.longitude, lat: position.latitude }),

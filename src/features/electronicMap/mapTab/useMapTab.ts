@@ -260,7 +260,7 @@ export function useMapTab() {
     mapType,
     view,
     mainDataList,
-    mountMap: bridge.mount,
+    mountMap: (element: unknown) => bridge.mount(element),
     mapAllowed,
     initCustomerData,
     keyword,

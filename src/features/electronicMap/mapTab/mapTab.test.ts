@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/openPage'
+import { switchTab } from '@/shell'
 import { doubleOf } from '@/testing/platform'
 import type { FakeMaps, FakeMapView } from '@/platform/map/fake'
 import type { FakeGeolocation } from '@/platform/geolocation/fake'
@@ -301,6 +302,18 @@ describe('the seller map', () => {
     expect(page!.requests(API.depotSales)).toEqual([])
   })
 
+  it('the buyers entry shows the regions of the last view again, after the seller map too', async () => {
+    await open({}, { [FACTORY_ID_LIST_KEY]: [5001] })
+    await page!.tap(MAP_TAB_TEXT.mode)
+    await page!.tap(MAP_TAB_TEXT.buyers)
+    expect(page!.requests(API.areaLayers).at(-1)).toEqual({ FGrade: 1, FFullArea: '' })
+    expect(names().filter((n) => n !== 'own-position')).toEqual(['marker-32', 'marker-33'])
+    await tapMarker('marker-32')
+    await page!.tap(MAP_TAB_TEXT.mode)
+    await page!.tap(MAP_TAB_TEXT.buyers)
+    expect(page!.requests(API.areaLayers).at(-1)).toEqual({ FGrade: 2, FFullArea: '江苏省' })
+  })
+
   it('the archive entry opens the merchant-archive menu', async () => {
     await open()
     await page!.tap(MAP_TAB_TEXT.mode)
@@ -323,5 +336,31 @@ describe('the location gate', () => {
     expect(page!.modals.map((m) => m.content)).toEqual([text])
     expect(page!.requests(API.areaLayers)).toEqual([])
     expect(page!.requests(API.areaTree)).toEqual([])
+  })
+
+  it('runs the gate again on the next show after the user went to the settings, and then loads the map', async () => {
+    const permissions = doubleOf<FakePermissions>('permissions')
+    permissions.answers[ANDROID_PERMISSIONS.location] = 0
+    await open()
+    expect(permissions.settingsOpened).toBe(1)
+    expect(frame().find('[data-test="map-refused"]').exists()).toBe(true)
+    permissions.answers[ANDROID_PERMISSIONS.location] = 1
+    await switchTab('/pages/index/My')
+    await switchTab(MAP_TAB_ROUTE)
+    await page!.flush()
+    expect(page!.requests(API.areaLayers)).toEqual([{ FGrade: 1, FFullArea: '' }])
+    expect(frame().find('[data-test="map-refused"]').exists()).toBe(false)
+  })
+
+  it('tells the user why while an Android phone asks for the permission the first time', async () => {
+    const permissions = doubleOf<FakePermissions>('permissions')
+    let answer!: (a: 1) => void
+    permissions.request = () => new Promise((resolve) => (answer = resolve))
+    await open({}, { fAppTypeID: 4 })
+    expect(frame().find('[data-test="map-asking"]').exists()).toBe(true)
+    answer(1)
+    await page!.flush()
+    expect(frame().find('[data-test="map-asking"]').exists()).toBe(false)
+    expect(page!.requests(API.areaLayers)).toHaveLength(1)
   })
 })

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import {
+  ELECTRONIC_MAP_API,
   FACTORY_ID_LIST_KEY,
   FACTORY_SWITCH_ROUTE,
   MAP_TAB_ROUTE,
   MARKET_CUSTOMER_DETAIL_ROUTE,
 } from '../src/contract/electronicMap/mapTab'
-import { ELECTRONIC_MAP_API } from '../src/contract/electronicMap/mapTab'
 import { frameOf, logIn, useApp } from './harness'
 
 const app = useApp()

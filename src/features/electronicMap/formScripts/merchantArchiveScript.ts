@@ -12,7 +12,7 @@ import { bd09ToWgs84 } from '@/features/maps/coordinates'
 import { reverseGeocode, SURROUNDING_PLACES, type NearbyPlace } from '@/features/maps/geocoder'
 import { mapLabel } from '@/features/maps/labels'
 import { isRecord } from '@/apiRequest/replyGuard'
-import type { BdPoint } from '../pointPicker/pickedPoint'
+import type { BdPoint } from '@/contract/electronicMap/pointPicker'
 
 /** The page method a tapped place goes to. */
 export const PLACE_TAP_METHOD = 'markertap'

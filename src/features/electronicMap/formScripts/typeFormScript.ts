@@ -6,7 +6,7 @@
 // sends nothing; the form keeps its point.
 import { defineMapScript, type PageProxy, type ScriptModule } from '@/features/maps/bridge'
 import { locateBd09 } from '@/features/maps/locate'
-import type { BdPoint } from '../pointPicker/pickedPoint'
+import type { BdPoint } from '@/contract/electronicMap/pointPicker'
 
 /** The page method the fixes go to. */
 export const TYPE_FORM_FIX_METHOD = 'getLocation'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { pickedPointMessage, readPickedPoint, type PickedPoint } from './pickedPoint'
+import type { PickedPoint } from '@/contract/electronicMap/pointPicker'
+import { pickedPointMessage, readPickedPoint } from './pickedPoint'
 
 const PICKED: PickedPoint = {
   point: { lng: 108.99631, lat: 34.71322 },

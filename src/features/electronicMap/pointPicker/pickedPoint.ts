@@ -1,34 +1,7 @@
-// What the point picker hands back to the archive form that opened it: the picked point, the
-// phone's position found when the picker's map was drawn, and the picked place's address. It
-// travels as JSON text in the app-wide event "ditu", sent just before the picker goes back.
+// The point picker's answer as it travels: the `PickedPoint` as JSON text in the app-wide event
+// "ditu", and the reading of that text by the form that receives it.
 import { isRecord } from '@/apiRequest/replyGuard'
-
-/** A BD-09 position. */
-export interface BdPoint {
-  lng: number
-  lat: number
-}
-
-export interface PickedPoint {
-  /** The picked point as the reverse geocoder answers it (it may differ slightly from the tap). */
-  point: BdPoint
-  /** The phone's position found when the map was drawn. */
-  pointMy?: BdPoint
-  /** Province, city, district, town and place description, joined without separators. */
-  address: string
-}
-
-/** The route of the point picker; its query `latitude` and `longitude` carry the form's point. */
-export const POINT_PICKER_ROUTE = '/ElectronicMap/pages/mapAddList/MapBaidu'
-
-/** The app-wide event the picker answers with. */
-export const PICKED_POINT_EVENT = 'ditu'
-
-/** The payload of the event: `val` the point's JSON text, `type` the event's name. */
-export interface PickedPointMessage {
-  val: string
-  type: typeof PICKED_POINT_EVENT
-}
+import { PICKED_POINT_EVENT, type BdPoint, type PickedPoint, type PickedPointMessage } from '@/contract/electronicMap/pointPicker'
 
 export const pickedPointMessage = (picked: PickedPoint): PickedPointMessage => ({
   val: JSON.stringify(picked),

@@ -14,7 +14,7 @@ import { bd09ToWgs84, wgs84ToBd09 } from '@/features/maps/coordinates'
 import { pickedAddress, reverseGeocode } from '@/features/maps/geocoder'
 import { locateBd09 } from '@/features/maps/locate'
 import { latestOnly } from '@/utils/latestOnly'
-import type { BdPoint, PickedPoint } from './pickedPoint'
+import type { BdPoint, PickedPoint } from '@/contract/electronicMap/pointPicker'
 import { POINT_PICKER_TEXT } from './texts'
 
 /** The page method a pick goes to. */

@@ -5,7 +5,8 @@
 import { feedback, events } from '@/platform'
 import { navigateBack, onPageLoad } from '@/shell'
 import { bindProp, type ViewLayerBridge } from '@/features/maps/bridge'
-import { PICKED_POINT_EVENT, pickedPointMessage, type PickedPoint } from './pickedPoint'
+import { PICKED_POINT_EVENT, type PickedPoint } from '@/contract/electronicMap/pointPicker'
+import { pickedPointMessage } from './pickedPoint'
 import { pointPickerScript } from './pointPickerScript'
 import { POINT_PICKER_TEXT } from './texts'
 

@@ -7,9 +7,10 @@ import type { LatLng } from '@/platform/geolocation'
 import type { FakeReply } from '@/platform/http/fake'
 import { bd09ToWgs84, convertPosition, distanceMetres } from '@/features/maps/coordinates'
 import { GEOCODER_API } from '@/contract/geocoder'
-import { readPickedPoint, type PickedPointMessage } from '@/features/electronicMap/pointPicker/pickedPoint'
+import { POINT_PICKER_ROUTE, type PickedPointMessage } from '@/contract/electronicMap/pointPicker'
+import { readPickedPoint } from '@/features/electronicMap/pointPicker/pickedPoint'
 
-const ROUTE = '/ElectronicMap/pages/mapAddList/MapBaidu?latitude=34.70&longitude=108.99'
+const ROUTE = `${POINT_PICKER_ROUTE}?latitude=34.70&longitude=108.99`
 const PHONE: LatLng = { latitude: 34.7131, longitude: 108.9962 }
 const PHONE_BD = convertPosition({ lng: PHONE.longitude, lat: PHONE.latitude }, 'GCJ02', 'BD09')
 /** Where the geocoder says the tapped place is: near the tap, not on it. */
@@ -110,6 +111,7 @@ describe('the point picker', () => {
   })
 
   it('without the phone’s position (refused or not found) marks nothing and refuses a pick, staying open', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { page, map, sent } = await open(geocoded(), null)
     expect([map.markers, map.circles, map.moves]).toEqual([[], [], []])
     expect(page.wrapper.find('[data-test="point-picker-no-position"]').text()).toBe('未获取到当前位置，请开启定位后再选点')
@@ -119,6 +121,7 @@ describe('the point picker', () => {
     await page.flush()
     expect(sent).toEqual([])
     expect(page.navigations).toEqual([])
+    warn.mockRestore()
   })
 
   it.each([

@@ -60,8 +60,8 @@ export const pointPickerScript: ScriptModule<unknown> = (page, view) => {
   const picks = latestOnly()
   const showNoPosition = positionNotice(view.element)
 
-  async function pick(at: BdPoint) {
-    const isLatest = picks.begin()
+  /** Picks `at`; `isLatest` is the pick's place in line, taken when the user asked it. */
+  async function pick(at: BdPoint, isLatest = picks.begin()) {
     const place = await reverseGeocode(at)
     if (!isLatest()) return
     if (!place) {
@@ -74,8 +74,10 @@ export const pointPickerScript: ScriptModule<unknown> = (page, view) => {
 
   async function locateAndPick() {
     // The button's own fix only tells whether the phone can be located; the pick is the
-    // position the drawing found.
+    // position the drawing found. A tap on the map while it locates is the later pick.
+    const isLatest = picks.begin()
     const fix = await locateBd09()
+    if (!isLatest()) return
     if (!fix) {
       console.warn('the locate button found no position')
       return
@@ -84,7 +86,7 @@ export const pointPickerScript: ScriptModule<unknown> = (page, view) => {
       feedback.toast(POINT_PICKER_TEXT.noPosition)
       return
     }
-    await pick(pointMy)
+    await pick(pointMy, isLatest)
   }
 
   async function draw(_record: unknown, drawing: DrawingContext) {

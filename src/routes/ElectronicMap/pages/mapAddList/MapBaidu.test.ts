@@ -151,4 +151,17 @@ describe('the point picker', () => {
     expect(sent.map((m) => JSON.parse(m.val).point)).toEqual([PLACE])
     expect(page.navigations).toHaveLength(1)
   })
+
+  it('takes a tap made while the locate button was still locating as the later pick', async () => {
+    let call = 0
+    const { page, map, sent } = await open(() => (++call === 1 ? geocoded() : geocoded(PHONE_BD)))
+    let answerFix!: (p: LatLng) => void
+    doubleOf<FakeGeolocation>('geolocation').position = new Promise<LatLng>((go) => (answerFix = go))
+    map.locateControls[0].tap()
+    await tapAt(page, map, PLACE)
+    answerFix(PHONE)
+    await page.flush()
+    expect(sent.map((m) => JSON.parse(m.val).point)).toEqual([PLACE])
+    expect(page.requests(GEOCODER_API.reverseGeocode)).toHaveLength(1)
+  })
 })

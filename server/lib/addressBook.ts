@@ -67,20 +67,20 @@ interface BookState {
 let state: BookState | undefined
 onDemoReset(() => (state = undefined))
 
-const unitPathOf = (employee: DirectoryEmployee) => {
+// The unit path of each employee, by employee id: the unit named by the employee's department that
+// lists them. Worked out once per organisation (the directory is rebuilt after a reset).
+const unitPaths = new WeakMap<object, Map<number, string>>()
+function unitPathOf(employee: DirectoryEmployee): string {
   const directory = flowDirectory()
-  return (
-    directory.units.find((u) =>
-      directory
-        .employeesOf(u.FOrganizationID)
-        .some(
-          (e) =>
-            e.FEmployeeID === employee.FEmployeeID &&
-            e.FPositionName === employee.FPositionName &&
-            u.FOrganizationName === employee.FDepartmentName,
-        ),
-    )?.path ?? ''
-  )
+  let paths = unitPaths.get(directory)
+  if (!paths) {
+    paths = new Map()
+    for (const unit of directory.units)
+      for (const e of directory.employeesOf(unit.FOrganizationID))
+        if (e.FDepartmentName === unit.FOrganizationName && !paths.has(e.FEmployeeID)) paths.set(e.FEmployeeID, unit.path)
+    unitPaths.set(directory, paths)
+  }
+  return paths.get(employee.FEmployeeID) ?? ''
 }
 
 const contactTypeName = (type: number) => seed().contactTypes[String(type)] ?? ''

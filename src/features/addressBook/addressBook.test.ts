@@ -405,6 +405,12 @@ describe('adding contacts', () => {
     expect(frame().find('[data-test="determine"]').text()).toBe('确定(0)')
   })
 
+  it('says so and asks nothing without a group', async () => {
+    await open(`${ADDRESS_BOOK_ROUTES.addContacts}?data=oops`, {})
+    expect(frame().text()).toContain(T.noGroup)
+    expect(bodies(ADDRESS_BOOK_API.staffUsers)).toEqual([])
+  })
+
   it('keeps its list and choice when the add is refused', async () => {
     await openAdd({ [ADDRESS_BOOK_API.batchAdd]: refused('联系人不是平台用户') })
     await click('[data-test="user"]', 0)

@@ -28,4 +28,5 @@ export const ADDRESS_BOOK_TEXT = {
   noticeConfirm: '确认',
   noContext: '没有可显示的通讯录',
   noPerson: '没有可显示的名片',
+  noGroup: '没有可添加联系人的群组',
 } as const

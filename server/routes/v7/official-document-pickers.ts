@@ -13,7 +13,8 @@ import { apiReply } from '../../lib/wire'
 import { accountById } from '../../lib/accounts'
 import { flowDirectory, STAFF_POSITIONS_SEED, type StaffPosition } from '../../lib/flow/directory'
 import { organisationEmployees } from '../../lib/hrBillRules'
-import { addressBookTree, contactsOf, listedStaff } from '../../lib/documentPickers'
+import { listedStaff } from '../../lib/documentPickers'
+import { addressBookGroups, addressBookMembers, isPositionOf, nodeEmployees } from '../../lib/addressBook'
 import { setSigner } from '../../lib/documents'
 import { DOC_PICKER_API } from '../../../src/contract/documents/pickers'
 import { MEETING_EMPLOYEE_ORGANIZATION } from '../../../src/contract/meetings'
@@ -80,7 +81,7 @@ export default defineRoutes('v7', [
     handle: (req) => {
       const body = asRecord(req.body ?? {})
       if (body.FUserID !== undefined && String(wholeNumberOf(body.FUserID)) !== req.session.userId) return apiReply.ok([])
-      return apiReply.ok(addressBookTree(req.session.userId))
+      return apiReply.ok(addressBookGroups(req.session.userId))
     },
   },
   {
@@ -91,7 +92,7 @@ export default defineRoutes('v7', [
       const body = asRecord(req.body)
       const groups = joinedIdsField(body, 'FAddressbookBriefIDs', MAX_GROUPS)
       if (groups.length === 0) badRequest('FAddressbookBriefIDs must name a group')
-      const contacts = contactsOf(req.session.userId, groups).filter(compileGridConditions(body.Condictions ?? [], CONTACT_COLUMNS))
+      const contacts = addressBookMembers(req.session.userId, groups).filter(compileGridConditions(body.Condictions ?? [], CONTACT_COLUMNS))
       return personPage(contacts, { ...body, Condictions: [] }, indexPage(body))
     },
   },
@@ -129,7 +130,11 @@ export default defineRoutes('v7', [
       const body = asRecord(req.body)
       const companyId = wholeNumberOf(body.FOrganizationID)
       if (companyId === undefined) badRequest('FOrganizationID must be a whole number')
-      if (wholeNumberOf(body.FPositionID ?? -1) !== -1) badRequest('FPositionID must be -1 (every position)')
+      // a position of the organisation tree (the address book): its holders
+      const positionId = wholeNumberOf(body.FPositionID ?? -1)
+      if (positionId === undefined) badRequest('FPositionID must be a whole number')
+      if (positionId !== -1 && isPositionOf(positionId, companyId)) return personPage(nodeEmployees(positionId), body, indexPage(body))
+      if (positionId !== -1) badRequest('FPositionID must be -1 (every position) or a position of the unit')
       // the user's company is the whole organisation, and so is the organisation the meeting
       // booking's list asks for; any other is none of the user's business
       const own = companyId === MEETING_EMPLOYEE_ORGANIZATION || accountById(req.session.userId)?.user.companyID === companyId

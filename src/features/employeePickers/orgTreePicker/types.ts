@@ -40,6 +40,19 @@ export interface OrgTickSettings {
   noChoice: string
 }
 
+/**
+ * Where a walk's nodes and employees come from when they are not the HR organisation's: a tree the
+ * opening page already holds (folded, with `children`), named its own way.
+ */
+export interface OrgTreeSource {
+  /** The top level, and the node the walk starts at (its crumb made, its children listed); null when there is nothing to walk. */
+  start(): { top: OrgNode[]; at?: OrgNode } | null
+  /** The employees of a node without children; null when the request failed (already told). */
+  loadEmployees(node: OrgNode): Promise<{ rows: OrgEmployee[]; listed: boolean } | null>
+  /** A node's name in its row (`crumb` undefined) or in the crumb at that index. */
+  nameOf(node: OrgNode, crumb?: number): string
+}
+
 export interface OrgTreePickerSettings {
   /**
    * 'tap': a tap on an employee hands it back; 'radio': employees and units carry a radio, then
@@ -52,6 +65,14 @@ export interface OrgTreePickerSettings {
   positionOpens?: boolean
   /** Toasts when the tree or a position's employees cannot be listed (a failed request, a reply without rows). */
   failureToasts?: { tree: string; employees: string }
+  /** The tree to walk where it is not the HR organisation. */
+  source?: OrgTreeSource
+  /** A crumb before the tapped nodes that shows the top level again. */
+  topCrumb?: string
+  /** A tapped node without children (a position) joins the breadcrumb. @default true */
+  positionCrumb?: boolean
+  /** With the 'tap' choice: the tapped employee goes here instead of back to the caller (the picker stays). */
+  tapped?: (row: OrgEmployee) => void
   /** The event the choice goes back by, when it is the picker's own name. @default the query's `typeName` */
   event?: string
   /** What stands between two crumbs. */

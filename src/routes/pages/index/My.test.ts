@@ -59,7 +59,7 @@ describe('the My list', () => {
 
   it('opens the "not available yet" page for a row without a page', async () => {
     await open()
-    await page!.tap('通讯录')
+    await page!.tap('我的客户')
     await vi.waitFor(() => expect(page!.route).toBe('/pages/unavailable'))
   })
 })

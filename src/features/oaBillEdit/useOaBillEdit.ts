@@ -6,7 +6,7 @@ import { ref, shallowRef, watch, type Ref } from 'vue'
 import { ApiRequestPostV7, olderServiceToldRefusal, readOutcome, requestOutcome } from '@/apiRequest'
 import { asNumber, asText, dataRecord, dataRows, isAccepted, isRecord, shownText } from '@/apiRequest/replyGuard'
 import { feedback, storage } from '@/platform'
-import { otherApps } from '@/platform/otherApps'
+import { phone } from '@/platform/phone'
 import { buildUrl, navigateBack, navigateTo, onPageLoad, onPageShow, onPageUnload } from '@/shell'
 import { SESSION_KEYS } from '@/kernel/sessionKeys'
 import { wireId } from '@/kernel/ids'
@@ -229,7 +229,7 @@ export function useOaBillEdit(descriptor: OaEditDescriptor) {
 
   /** A tap on a rider's phone number calls it. */
   function callTel(number: string): void {
-    if (number.trim()) void otherApps.open(`tel:${number.trim()}`)
+    void phone.dial(number)
   }
 
   // Derived fields follow their sources however those change (a pick, a stored bill arriving).

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/testing/openPage'
 import { doubleOf } from '@/testing/platform'
-import type { FakeOtherApps } from '@/platform/otherApps/fake'
+import type { FakePhone } from '@/platform/phone/fake'
 import { answerTopPicker, pickerUrlOf } from '@/testing/pickListPage'
 import { listPageHooks } from '@/testing/billListPage'
 import type { FakeReply } from '@/platform/http/fake'
@@ -221,7 +221,7 @@ describe('the vehicle application page', () => {
     expect(page!.wrapper.text()).not.toContain('王芳')
     await page!.wrapper.find('[data-test="tel"]').trigger('click')
     await page!.flush()
-    expect(doubleOf<FakeOtherApps>('otherApps').opened).toEqual(['tel:13800138001'])
+    expect(doubleOf<FakePhone>('phone').dialled).toEqual(['tel:13800138001'])
   })
 
   it('takes the applicant picked for this call', async () => {

@@ -7,41 +7,43 @@ import OrderCard from './OrderCard.vue'
 import DeliveryOrderCard from './DeliveryOrderCard.vue'
 import { consultDeliveryOrder, consultOrder, type CardSend, type DeliveryOrderRow, type OrderRow } from './cards'
 
-const order = (over: Partial<OrderRow> = {}): OrderRow => ({
-  FOrderNumber: 'SO20261231001',
-  FShopName: '华东建材旗舰店',
-  FBusinessStatusName: '执行中',
-  FGoodsFullName: 'P.O 42.5 散装水泥',
-  FGatheringMoney: 12800,
-  FPlanAmount: 40,
-  FUnitName: '吨',
-  FTradingModelID: 1,
-  FDelivery: '配送',
-  FBuTypeName: '现货',
-  FProjectName: '滨江花园',
-  FBeginDate: '2026-12-01',
-  FEndDate: '2027-01-31',
-  ...over,
-})
-const delivery = (over: Partial<DeliveryOrderRow> = {}): DeliveryOrderRow => ({
-  FDeliveryOrderNumber: 'PC20261231007',
-  FShopName: '华东建材旗舰店',
-  FStatusName: '已进厂',
-  FStatus: 3,
-  FGoodsFullName: 'P.O 42.5 散装水泥',
-  FPlateNumber: '浙A12345',
-  FDriver: '赵师傅',
-  FDriverPhone: '13800000000',
-  FDepotName: '一号库',
-  FScheduleVanAmount: 30,
-  FDeliveryAmount: 0,
-  FNeedAddAmount: 0,
-  FUnitName: '吨',
-  FCreateTime: '2026-12-31 08:00:00',
-  FTareTime: '',
-  FGrossTime: '',
-  ...over,
-})
+const order = (over: Record<string, unknown> = {}) =>
+  ({
+    FOrderNumber: 'SO20261231001',
+    FShopName: '华东建材旗舰店',
+    FBusinessStatusName: '执行中',
+    FGoodsFullName: 'P.O 42.5 散装水泥',
+    FGatheringMoney: 12800,
+    FPlanAmount: 40,
+    FUnitName: '吨',
+    FTradingModelID: 1,
+    FDelivery: '配送',
+    FBuTypeName: '现货',
+    FProjectName: '滨江花园',
+    FBeginDate: '2026-12-01',
+    FEndDate: '2027-01-31',
+    ...over,
+  }) as unknown as OrderRow
+const delivery = (over: Record<string, unknown> = {}) =>
+  ({
+    FDeliveryOrderNumber: 'PC20261231007',
+    FShopName: '华东建材旗舰店',
+    FStatusName: '已进厂',
+    FStatus: 3,
+    FGoodsFullName: 'P.O 42.5 散装水泥',
+    FPlateNumber: '浙A12345',
+    FDriver: '赵师傅',
+    FDriverPhone: '13800000000',
+    FDepotName: '一号库',
+    FScheduleVanAmount: 30,
+    FDeliveryAmount: 0,
+    FNeedAddAmount: 0,
+    FUnitName: '吨',
+    FCreateTime: '2026-12-31 08:00:00',
+    FTareTime: '',
+    FGrossTime: '',
+    ...over,
+  }) as unknown as DeliveryOrderRow
 
 const lines = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('[data-test="line"]').map((el) => el.text())
 
@@ -96,10 +98,15 @@ describe('the delivery-order card', () => {
 
 describe('what a card sends', () => {
   it.each([
-    { card: OrderCard, row: order(), consult: (row: object) => consultOrder(row as OrderRow), type: 5 },
-    { card: DeliveryOrderCard, row: delivery(), consult: (row: object) => consultDeliveryOrder(row as DeliveryOrderRow), type: 6 },
-  ])('"发送" hands over the row, which goes as type $type with the JSON text of the whole row', async ({ card, row, consult, type }) => {
-    const wrapper = mount(card, { props: { order: row } })
+    { mountCard: () => mount(OrderCard, { props: { order: order() } }), consult: (row: object) => consultOrder(row as OrderRow), type: 5 },
+    {
+      mountCard: () => mount(DeliveryOrderCard, { props: { order: delivery() } }),
+      consult: (row: object) => consultDeliveryOrder(row as DeliveryOrderRow),
+      type: 6,
+    },
+  ])('"发送" hands over the row, which goes as type $type with the JSON text of the whole row', async ({ mountCard, consult, type }) => {
+    const wrapper = mountCard()
+    const row = (wrapper.props() as { order: object }).order
     await wrapper.get('[data-test="send"]').trigger('click')
     const [handed] = wrapper.emitted('send')![0] as [object]
     expect(handed).toBe(row)

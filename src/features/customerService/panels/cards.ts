@@ -1,53 +1,15 @@
-// The order and delivery-order cards of the order list: their rows, the lines that depend on a
-// row's values, and the card message a "发送" makes of a row.
+// The order and delivery-order cards of the order list: the lines that depend on a row's values,
+// and the card message a "发送" makes of a row. Rows come from the server as they are: every field
+// is read through the reply readers, so a number where a text belongs (or none) still shows.
 import { asNumber, asText } from '@/apiRequest/replyGuard'
 import { stringifyJson } from '@/utils/json'
+import type { ChatDeliveryOrderRow, ChatOrderRow } from '@/contract/customerService'
 import { PANEL_TEXT } from './texts'
 
-/** An order as the order list gives it (sent whole as the card of type 5). */
-export interface OrderRow {
-  FOrderNumber?: unknown
-  FShopLogoPath?: unknown
-  FShopName?: unknown
-  FBusinessStatusName?: unknown
-  FPicturePath?: unknown
-  FGoodsFullName?: unknown
-  FGatheringMoney?: unknown
-  FPlanAmount?: unknown
-  FUnitName?: unknown
-  FTradingModelID?: unknown
-  FDelivery?: unknown
-  FBuTypeName?: unknown
-  FProjectName?: unknown
-  FBeginDate?: unknown
-  FEndDate?: unknown
-  [field: string]: unknown
-}
-
+/** An order as the order list gives it (sent whole as the card of type 5); its fields are read leniently. */
+export type OrderRow = ChatOrderRow
 /** A delivery order as the delivery-order list gives it (sent whole as the card of type 6). */
-export interface DeliveryOrderRow {
-  FDeliveryOrderNumber?: unknown
-  FShopLogoPath?: unknown
-  FShopName?: unknown
-  FStatusName?: unknown
-  FStatus?: unknown
-  FPicturePath?: unknown
-  FGoodsFullName?: unknown
-  FPlateNumber?: unknown
-  FProjectName?: unknown
-  FDeliveryAddress?: unknown
-  FDriver?: unknown
-  FDriverPhone?: unknown
-  FDepotName?: unknown
-  FScheduleVanAmount?: unknown
-  FDeliveryAmount?: unknown
-  FNeedAddAmount?: unknown
-  FUnitName?: unknown
-  FCreateTime?: unknown
-  FTareTime?: unknown
-  FGrossTime?: unknown
-  [field: string]: unknown
-}
+export type DeliveryOrderRow = ChatDeliveryOrderRow
 
 /** The message types of the two cards. */
 export const ORDER_CARD_TYPE = 5

@@ -21,29 +21,25 @@ const TEXT_TYPE = 1
 const VOICE_TYPE = 4
 
 /**
- * The revoke window in minutes from the server's answer, a number or the text of one; null when it
- * is neither (then no message lies within the window).
+ * Whether a message created at `createTime` (local time, YYYY-MM-DD hh:mm:ss) is at most `window`
+ * minutes old at `now`. The window is read as the server gives it, a number or the text of one; a
+ * window not loaded (or neither), or a time that names no moment, holds nothing.
  */
-export const revokeWindowOf = (value: unknown): number | null => asNumber(value) ?? null
-
-/**
- * Whether a message created at `createTime` (local time, YYYY-MM-DD hh:mm:ss) is at most `minutes`
- * old at `now`. A window not loaded, or a time that names no moment, holds nothing.
- */
-export function withinRevokeWindow(createTime: unknown, minutes: number | null, now: number = Date.now()): boolean {
-  if (minutes === null) return false
+export function withinRevokeWindow(createTime: unknown, window: unknown, now: number = Date.now()): boolean {
+  const minutes = asNumber(window)
+  if (minutes === undefined) return false
   const created = readDateTime(typeof createTime === 'string' ? createTime : null)
   if (!created) return false
   return now - created.getTime() <= minutes * MINUTE_MS
 }
 
 /** The menu's entries for a message; a revoke notice has none. */
-export function messageMenuEntries(message: MenuMessage, minutes: number | null, now: number = Date.now()): MessageMenuEntry[] {
+export function messageMenuEntries(message: MenuMessage, window: unknown, now: number = Date.now()): MessageMenuEntry[] {
   const side = asNumber(message.FMessageType)
   if (side !== OWN_SIDE && side !== RECEIVED_SIDE) return []
   const { revoke, copy, quote, toText } = ACTION_TEXT.entries
   const type = asNumber(message.FType)
   const rest: MessageMenuEntry[] = type === TEXT_TYPE ? [copy, quote] : type === VOICE_TYPE ? [quote, toText] : [quote]
-  const revocable = side === OWN_SIDE && withinRevokeWindow(message.FCreateTime, minutes, now)
+  const revocable = side === OWN_SIDE && withinRevokeWindow(message.FCreateTime, window, now)
   return revocable ? [revoke, ...rest] : rest
 }

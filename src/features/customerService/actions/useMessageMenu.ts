@@ -9,8 +9,8 @@ export interface MenuPoint {
 }
 
 export interface UseMessageMenuOptions {
-  /** The revoke window in minutes, or null until loaded. */
-  revokeMinutes: () => number | null
+  /** The revoke window in minutes as the page holds it (a number or its text; none until loaded). */
+  revokeMinutes: () => unknown
   /** The moment "now" is read from. @default Date.now */
   now?: () => number
 }

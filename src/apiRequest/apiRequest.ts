@@ -2,7 +2,8 @@
 // default service the caller may replace) and applies the shared status rule.
 import { parseJson } from '@/utils/json'
 import { AppConfig, type AppConfigKey } from '@/config/AppConfig'
-import { joinPath, send } from './core'
+import { CUSTOMER_SERVICE_API } from '@/contract/customerService/paths'
+import { joinPath, send, SERVICE_TOKEN_KEY, TOKEN_KEY } from './core'
 import { settledReply, type RequestPromise } from './unsettled'
 import type { ApiResult, MallResult } from './types'
 
@@ -159,3 +160,32 @@ export async function ApiRequestPostV7Download(path: string, data?: unknown, sho
   }
   return /^https?:\/\//i.test(named) ? named : joinPath(AppConfig.API_SERVERV7, named)
 }
+
+/**
+ * A request of the customer-service server (`ApiRequestPostService`): the path under
+ * `API_SERVERVKEFU` and the body. A method or header named here is not used: every call is a
+ * POST of the body as JSON.
+ */
+export interface ServiceRequest {
+  url: string
+  data?: unknown
+  method?: string
+  header?: Record<string, unknown>
+}
+
+/**
+ * POST to the customer-service server. Its calls carry the agent token (`serviceToken`), except
+ * the agent-token request itself, which the server answers for the login's token; a 401 drops
+ * only the agent token. The server's business codes are the caller's to read: no toast of its own.
+ */
+export const ApiRequestPostService = <Row = unknown>(request: ServiceRequest, showLoading = false): RequestPromise<ApiResult<Row>> =>
+  send({
+    flavour: 'service',
+    method: 'POST',
+    base: AppConfig.API_SERVERVKEFU,
+    path: request.url,
+    data: request.data,
+    showLoading,
+    maskBlocks: false,
+    bearer: request.url === CUSTOMER_SERVICE_API.getParamToken ? TOKEN_KEY : SERVICE_TOKEN_KEY,
+  })

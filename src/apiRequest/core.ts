@@ -1,4 +1,4 @@
-import { takesToken } from '@/config/AppConfig'
+import { AppConfig, takesToken } from '@/config/AppConfig'
 import { SESSION_KEYS, SESSION_SCOPED_KEYS } from '@/kernel/sessionKeys'
 import { APP_TYPE_IDS, appTypeOfPlatform } from '@/kernel/appType'
 import { device, feedback, http, storage, HttpTransportError } from '@/platform'
@@ -14,6 +14,11 @@ import { LOGIN_ROUTE } from './loginRoute'
 
 export { LOGIN_ROUTE }
 export const TOKEN_KEY = SESSION_KEYS.token
+/** The agent token of the customer-service server, which its calls carry instead of the login's. */
+export const SERVICE_TOKEN_KEY = SESSION_KEYS.serviceToken
+
+/** The stored token a call carries as its bearer. */
+export type BearerKey = typeof TOKEN_KEY | typeof SERVICE_TOKEN_KEY
 
 export interface RequestSpec {
   flavour: Flavour
@@ -28,6 +33,8 @@ export interface RequestSpec {
   toast?: boolean
   /** The path answers a bare JSON list instead of an envelope (a few lookups). */
   acceptsList?: boolean
+  /** The stored token sent as the bearer. @default the one the address takes (`bearerKeyFor`) */
+  bearer?: BearerKey
 }
 
 export class RefusedPathError extends Error {
@@ -46,7 +53,9 @@ export function joinPath(base: string, path: string): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed) || trimmed.startsWith('//') || trimmed.startsWith('\\') || hasParentSegment(trimmed)) {
     throw new RefusedPathError(trimmed)
   }
-  return base + (trimmed.startsWith('/') ? trimmed : `/${trimmed}`)
+  // one "/" between them, whether the base ends with one (the customer-service server's does) or not
+  const relative = trimmed.startsWith('/') ? trimmed : `/${trimmed}`
+  return base.endsWith('/') ? base + relative.slice(1) : base + relative
 }
 
 export async function applicationType(logFailure: boolean): Promise<string> {
@@ -58,7 +67,18 @@ export async function applicationType(logFailure: boolean): Promise<string> {
   }
 }
 
+/**
+ * The token an address takes: the customer-service server's (`API_SERVERVKEFU` and below) takes
+ * the agent token, every other service the login's.
+ */
+export function bearerKeyFor(url: string | URL): BearerKey {
+  const base = AppConfig.API_SERVERVKEFU
+  return base !== '' && String(url).startsWith(base) ? SERVICE_TOKEN_KEY : TOKEN_KEY
+}
+
 export interface AuthorizationOptions {
+  /** The stored token to send. @default the one the address takes (`bearerKeyFor`) */
+  bearer?: BearerKey
   /**
    * Without a session: 'none' sends no header, 'emptyBearer' sends "Bearer " alone, as the
    * request functions and the attachment manager's upload always have. @default 'none'
@@ -71,15 +91,18 @@ export interface AuthorizationOptions {
  * bearer token goes to the services that take it (`serviceOrigins`) and never to another host.
  * An upload or a download asks for it and hands it to the platform capability.
  */
-export function authorizationHeaders(url: string | URL, { signedOut = 'none' }: AuthorizationOptions = {}): { Authorization?: string } {
+export function authorizationHeaders(
+  url: string | URL,
+  { signedOut = 'none', bearer = bearerKeyFor(url) }: AuthorizationOptions = {},
+): { Authorization?: string } {
   if (!takesToken(url)) return {}
-  const token = storage.get<string>(TOKEN_KEY) ?? ''
+  const token = storage.get<string>(bearer) ?? ''
   return token === '' && signedOut === 'none' ? {} : { Authorization: `Bearer ${token}` }
 }
 
 /** The headers of a request function's call to `url`, a service that takes the token. */
-export function buildHeaders(appType: string, url: string): RequestHeaders {
-  const { Authorization = '' } = authorizationHeaders(url, { signedOut: 'emptyBearer' })
+export function buildHeaders(appType: string, url: string, bearer?: BearerKey): RequestHeaders {
+  const { Authorization = '' } = authorizationHeaders(url, { signedOut: 'emptyBearer', bearer })
   return { ApplicationType: appType, Authorization, Type: 'Manager', 'Content-Type': 'application/json' }
 }
 
@@ -106,6 +129,15 @@ let sessionEndedShownUntil = 0
  * has on screen; 0 when none shows. What the login page says on its own waits for it.
  */
 export const sessionEndedReasonLeftMs = (now = Date.now()): number => Math.max(0, sessionEndedShownUntil - now)
+
+/**
+ * The customer-service server no longer takes the agent token: only that token goes, so that the
+ * chat's next connection fetches a fresh one; the session and its records stay.
+ */
+export function dropServiceToken(): void {
+  storage.remove(SERVICE_TOKEN_KEY)
+  void reLaunch(LOGIN_ROUTE)
+}
 
 /** The session is over: drop the token and start again at the login page. */
 export function endSession(): void {
@@ -136,7 +168,7 @@ export function send<T>(spec: RequestSpec): RequestPromise<T> {
         http.request({
           method: spec.method,
           url,
-          headers: buildHeaders(appType, url),
+          headers: buildHeaders(appType, url, spec.bearer),
           body: spec.data === undefined ? undefined : stringifyJson(spec.data),
         }),
       )
@@ -158,7 +190,9 @@ export function send<T>(spec: RequestSpec): RequestPromise<T> {
           if (action.kind === 'reject') return reject(isWork ? value : reply.text)
           if (action.status === 401) {
             sessionEndedShownUntil = Date.now() + REQUEST_TOAST_MS
-            endSession()
+            // A 401 drops the token of the server that answered.
+            if (spec.flavour === 'service') dropServiceToken()
+            else endSession()
           }
           const why: RequestLeft = { status: action.status, path: spec.path }
           announce(why)

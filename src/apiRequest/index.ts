@@ -10,6 +10,14 @@ export {
   type RequestLeft,
   type RequestOutcome,
 } from './unsettled'
-export { LOGIN_ROUTE, TOKEN_KEY, RefusedPathError, authorizationHeaders, sessionEndedReasonLeftMs, type AuthorizationOptions } from './core'
+export {
+  LOGIN_ROUTE,
+  TOKEN_KEY,
+  SERVICE_TOKEN_KEY,
+  RefusedPathError,
+  authorizationHeaders,
+  sessionEndedReasonLeftMs,
+  type AuthorizationOptions,
+} from './core'
 export { LOADING_TEXT } from './loadingMask'
 export { olderServiceToldRefusal } from './statusRule'

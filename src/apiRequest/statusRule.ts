@@ -14,6 +14,8 @@ export type Flavour =
   | 'work'
   /** The older service without business-failure toasts. */
   | 'v7Quiet'
+  /** ApiRequestPostService: the customer-service server, which words 400 and 403 as the mall does and toasts no business code. */
+  | 'service'
 
 export const NOT_FOUND_TEXT = '404:网络请求不存在'
 export const SERVER_ERROR_TEXT = '500:系统内部错误'
@@ -25,7 +27,7 @@ export const NO_REPLY_TEXT = '网络连接失败，请检查网络后重试'
 export type StatusAction =
   { kind: 'resolve'; toast?: string } | { kind: 'left'; status: 400 | 401 | 403; toast?: string } | { kind: 'reject'; toast: string }
 
-const usesMallErrors = (f: Flavour) => f === 'mallPost' || f === 'mall' || f === 'work'
+const usesMallErrors = (f: Flavour) => f === 'mallPost' || f === 'mall' || f === 'work' || f === 'service'
 
 function failureText(flavour: Flavour, body: unknown): string {
   const record = (body ?? {}) as MallResult & ApiResult
@@ -63,7 +65,8 @@ export const olderServiceToldRefusal = (reply: unknown): boolean => businessToas
 export function statusAction(flavour: Flavour, status: number, parsed: unknown, toastSwitch = true): StatusAction {
   if (status === 401) return { kind: 'left', status: 401, toast: SESSION_ENDED_TEXT }
   if (status === 403) return { kind: 'left', status: 403, toast: failureText(flavour, parsed) }
-  if (status === 400 && flavour === 'mallPost') return { kind: 'left', status: 400, toast: failureText(flavour, parsed) }
+  if (status === 400 && (flavour === 'mallPost' || flavour === 'service'))
+    return { kind: 'left', status: 400, toast: failureText(flavour, parsed) }
   if (status === 404) return { kind: 'reject', toast: NOT_FOUND_TEXT }
   if (status === 500) return { kind: 'reject', toast: SERVER_ERROR_TEXT }
   // A failure status whose body is no JSON (a gateway's error page, an empty body) would

@@ -12,6 +12,8 @@ export const SESSION_KEYS = {
   changeBill: 'FBillID',
   /** The bill that change bill starts from. */
   changeSourceBill: 'FSourceBillID',
+  /** The agent token of the customer-service server, fetched when the chat connects. */
+  serviceToken: 'serviceToken',
 } as const
 
 /** Lists cached from the server's menus and replies; dropped at launch, login and logout. */
@@ -25,6 +27,7 @@ export const USER_LEFTOVER_KEYS = [
   SESSION_KEYS.identity,
   SESSION_KEYS.changeBill,
   SESSION_KEYS.changeSourceBill,
+  SESSION_KEYS.serviceToken,
   ...CACHED_LIST_KEYS,
   // the permitted-app list of the last login, the home tab's notices, the rows handed from
   // list to detail pages, the step handed to the routing dialogs (with the approver's opinion;
@@ -43,6 +46,8 @@ export const USER_LEFTOVER_KEYS = [
   'depotListall',
   'fSaleArea',
   'saleList',
+  // the chat's dialogue list of the last visit
+  'messagesList',
 ] as const
 
 /**

@@ -293,5 +293,13 @@ export function useApp({ clock }: AppOptions = {}) {
     async requests(): Promise<{ method: string; path: string; body: unknown }[]> {
       return (await control('GET', '/__demo/requests')).json()
     },
+    /** Drop every socket of the chat hub, as a network failure would; how many were open. */
+    async dropChatSockets(): Promise<number> {
+      return ((await (await control('POST', '/__demo/chat-hub/drop')).json()) as { dropped: number }).dropped
+    },
+    /** The agents (user ids) of the chat hub's open sockets, one entry per socket. */
+    async chatSockets(): Promise<number[]> {
+      return ((await (await control('GET', '/__demo/chat-hub/sockets')).json()) as { sockets: number[] }).sockets
+    },
   }
 }

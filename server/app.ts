@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { AddressInfo } from 'node:net'
 // Utils
+import { attachChatHub, chatHubControl, type ChatHubOptions } from './lib/customerService/hub'
 import { DemoControls, type FaultRule } from './lib/faults'
 import {
   announcedTooLarge,
@@ -27,13 +28,14 @@ import {
 import { discardUpload, parseMultipartStream } from './lib/multipart'
 import { Router, type RouteTable } from './lib/router'
 import { maskQuery } from './lib/secrets'
-import { serviceAt, type Service } from './lib/services'
+import { serviceAt, serviceByName, type Service } from './lib/services'
 import { serveStatic } from './lib/static'
 import { INCOMING_FOLDER } from './lib/storedFiles'
 import { tileAt } from './lib/tiles'
 import { UploadLimits, type UploadLimitSettings, type UploadTicket } from './lib/uploads'
 import { failureBody } from './lib/wire'
 import * as routeTables from './routes'
+import { CHAT_HUB_PATH } from '../src/contract/customerService'
 
 const REPO_DIR = fileURLToPath(new URL('..', import.meta.url))
 
@@ -75,6 +77,8 @@ export interface DemoServerOptions extends UploadLimitSettings {
   clock?: () => number
   /** How long a token is good for after its login, in ms. @default 12 hours */
   tokenLifetimeMs?: number
+  /** The chat hub's scripted customer: how long it takes to read and to answer. */
+  chatHub?: Pick<ChatHubOptions, 'readDelayMs' | 'answerDelayMs'>
 }
 
 export interface DemoServer {
@@ -120,6 +124,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
 
     if (DemoControls.isControlPath(pathname)) {
       if (!controls) return sendReply(res, textReply(404, 'Not Found'), headOnly)
+      const hubControl = chatHubControl(chatHub, method, pathname)
+      if (hubControl) return sendReply(res, hubControl)
       const bytes = await readBodyBytes(req, JSON_BODY_LIMIT_BYTES)
       return sendReply(res, controls.handle(method, pathname, parseBody(bytes, String(req.headers['content-type'] ?? ''))))
     }
@@ -224,6 +230,9 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   server.headersTimeout = 15_000
   server.requestTimeout = 60_000
 
+  // The customer-service server's hub, on the same port (the client reaches it at API_SERVERVKEFU + "chatHub").
+  const chatHub = attachChatHub(server, { path: `${serviceByName('kefu').prefix}/${CHAT_HUB_PATH.toLowerCase()}`, clock, ...opts.chatHub })
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
     server.listen(port, host, () => {
@@ -238,6 +247,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     url: `http://${shownHost}:${address.port}/`,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        chatHub.close()
         server.close((err) => (err ? reject(err) : resolve()))
         // Keep-alive connections would otherwise hold close() open until they time out.
         server.closeAllConnections()

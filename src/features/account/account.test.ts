@@ -7,6 +7,7 @@ import type { FakePermissions } from '@/platform/permissions/fake'
 import { ANDROID_PERMISSIONS } from '@/platform/permissions'
 import { useAppStore } from '@/store/app'
 import { storeSizeText } from './signOut'
+import { signalRCon } from '@/features/customerService/signalRConnection'
 
 const LoginStub = defineComponent({ setup: () => () => h('div', 'login') })
 
@@ -25,6 +26,9 @@ const SESSION = {
   saleSumList: [3],
   P_Sys_GetUserAccessAppAllByApp: [{ FName: '业务' }],
   fWhere: [{ a: 1 }],
+  // the chat's agent token and the dialogue list of its last visit
+  serviceToken: 'agent-tok',
+  messagesList: '[{"FDialogueID":1}]',
 }
 const KEPT = {
   fAppTypeID: 4,
@@ -64,7 +68,8 @@ describe('the account page', () => {
   it.each([
     ['退出登录', '确定退出登录?'],
     ['清除本地缓存', '确定清空缓存?'],
-  ])('signs out from "%s" after the confirmation "%s"', async (entry, text) => {
+  ])('signs out from "%s" after the confirmation "%s", stopping the chat hub', async (entry, text) => {
+    const stopHub = vi.spyOn(signalRCon, 'StopSignalR')
     await openAccount()
     await page!.tap(entry)
     await vi.waitFor(() => expect(page!.route).toBe('/pages/login'))
@@ -73,6 +78,8 @@ describe('the account page', () => {
     expect(useAppStore().getUserInfo).toEqual({})
     expect(page!.navigations).toEqual([{ op: 'reLaunch', url: '/pages/login' }])
     expect(page!.wrapper.findAll('.page-frame')).toHaveLength(1)
+    expect(stopHub).toHaveBeenCalledOnce()
+    stopHub.mockRestore()
   })
 
   it('leaves the session untouched on cancel, and asks with the text of the entry tapped last', async () => {

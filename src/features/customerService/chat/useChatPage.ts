@@ -7,16 +7,17 @@ import { readOutcome } from '@/apiRequest'
 import { CHAT_PAGE_SIZE, ChatMessageType, type ChatId, type ChatOnlineAgent, type ChatReadReport } from '@/contract/customerService'
 import { feedback } from '@/platform'
 import { keyboard } from '@/platform/keyboard'
-import { network, type NetworkState } from '@/platform/network'
+import { network, type NetworkStatus } from '@/platform/network'
+import { navigateBack } from '@/shell'
 import { sessionUser } from '@/store/session'
 import { getTime } from '@/utils/date'
 import { stringifyJson } from '@/utils/json'
 import { CustomerServiceApi } from '../api'
+import { applyReadReceipts, readReceipts, type ReceiptTarget } from '../receipts'
 import { signalRCon } from '../signalRConnection'
 import { newMessageId } from './messageId'
 import { rowAnchor, type ShownMessage } from './messages'
 import { quoteOf, type QuoteInfo } from './quote'
-import { applyReceipts, readReceipts } from './receipts'
 import { outgoingMessage, readHistoryPage, readPushedMessage, shownSentMessage, type OutgoingContext } from './records'
 import { CHAT_TEXT } from './texts'
 
@@ -98,8 +99,9 @@ export function useChatPage({ scroller }: UseChatPageOptions) {
     scrollToBottom()
   }
 
-  function onReadReceiveMessage(text: unknown) {
-    applyReceipts(messageMainList.value, readReceipts(text))
+  function onReadReceiveMessage(text: string) {
+    // the receipts only write the read and revoke fields, which a pushed message may still lack
+    applyReadReceipts(messageMainList.value as ReceiptTarget[], readReceipts(text))
   }
 
   /** Ask one history page (`Page`) and put it in front of the list; another dialogue's when `dialogueId` is given. */
@@ -220,25 +222,28 @@ export function useChatPage({ scroller }: UseChatPageOptions) {
     })
   }
 
+  /** Leave the chat page, back to the dialogue list. */
+  const onClickLeft = () => navigateBack(1)
+
   /** Send the input field's text. */
   const sendText = () => sendMessage(ChatMessageType.text, editMessage.value)
 
-  function takeNetworkState(state: NetworkState) {
-    isOnline.value = state.isConnected
-    networkType.value = state.networkType
+  function takeNetworkState(status: NetworkStatus) {
+    isOnline.value = status.online
+    networkType.value = status.type
   }
 
-  async function getCurrentNetworkStatus() {
-    takeNetworkState(await network.current())
+  function getCurrentNetworkStatus() {
+    takeNetworkState(network.current())
   }
 
   function startNetworkListener() {
     stops.push(
-      network.onChange((state) => {
+      network.onChange((status) => {
         const was = isOnline.value
-        takeNetworkState(state)
-        if (!was && state.isConnected) feedback.toast(CHAT_TEXT.networkBack)
-        else if (was && !state.isConnected) feedback.toast(CHAT_TEXT.networkLost)
+        takeNetworkState(status)
+        if (!was && status.online) feedback.toast(CHAT_TEXT.networkBack)
+        else if (was && !status.online) feedback.toast(CHAT_TEXT.networkLost)
       }),
     )
   }
@@ -254,7 +259,7 @@ export function useChatPage({ scroller }: UseChatPageOptions) {
   }
 
   function load(given: Record<string, string>) {
-    void getCurrentNetworkStatus()
+    getCurrentNetworkStatus()
     startNetworkListener()
     query.value = {
       FDialogueID: given.FDialogueID ?? '',
@@ -309,6 +314,7 @@ export function useChatPage({ scroller }: UseChatPageOptions) {
     quote,
     closequote,
     getCurrentNetworkStatus,
+    onClickLeft,
   }
 }
 

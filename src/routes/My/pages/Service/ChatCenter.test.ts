@@ -1,14 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/pageTesting'
-import { hub } from '@/testing/chatHub'
+import { createFakeChatHub } from '@/testing/fakeChatHub'
 import { doubleOf } from '@/testing/platform'
 import { navigateBack } from '@/shell'
 import { CHAT_HUB_EVENTS, CHAT_HUB_METHODS, CUSTOMER_SERVICE_API } from '@/contract/customerService'
 import { signalRCon } from '@/features/customerService/signalRConnection'
+import type { ChatHubSettings } from '@/features/customerService/hubConnection'
 import type { FakeKeyboard } from '@/platform/keyboard/fake'
+import type { FakeNetwork } from '@/platform/network/fake'
 import type { FakeReply } from '@/platform/http/fake'
 
-vi.mock('@/features/customerService/signalRHub', () => import('@/testing/chatHub').then((m) => m.hubModule))
+const hub = createFakeChatHub()
+vi.mock('@/features/customerService/signalRHub', () => ({
+  connectSignalRHub: (settings: ChatHubSettings) => hub.connector(settings),
+}))
+const latest = () => hub.latest!
+/** What the page invoked of `method`, the arguments of each call. */
+const calls = (method: string) =>
+  latest()
+    .invocations.filter((i) => i.method === method)
+    .map((i) => i.args)
+/** The server pushes `event` with a value as its JSON text. */
+const serverPush = (event: string, value: unknown) => latest().push(event, JSON.stringify(value))
 
 const API = CUSTOMER_SERVICE_API
 const DIALOGUE = {
@@ -54,7 +67,7 @@ async function openChat(historyReply: FakeReply = history({ 1: [row(1), row(2)] 
     storage: { UserInfo: { fUserID: 7, fUserName: 'agent7' } },
   })
   await page.flush()
-  hub.latest().push(CHAT_HUB_EVENTS.dialogues, [DIALOGUE])
+  serverPush(CHAT_HUB_EVENTS.dialogues, [DIALOGUE])
   await page.flush()
   await page.wrapper.find('[data-test="dialogue-row"]').trigger('click')
   // the chat page's code loads at its first opening
@@ -85,11 +98,7 @@ async function send(page: OpenedPage) {
   await chatFrame(page).find('[data-test="chat-send"]').trigger('click')
   await page.flush()
 }
-const sentMessages = () =>
-  hub
-    .latest()
-    .calls(CHAT_HUB_METHODS.send)
-    .map(([, text]) => JSON.parse(text as string) as Record<string, unknown>)
+const sentMessages = () => calls(CHAT_HUB_METHODS.send).map(([, text]) => JSON.parse(text as string) as Record<string, unknown>)
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
@@ -97,7 +106,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   signalRCon.StopSignalR()
-  hub.reset()
+  hub.connections.length = 0
 })
 
 describe('the history', () => {
@@ -141,7 +150,7 @@ describe('the history', () => {
 
     let answer: () => void = () => {}
     const page = await openChat(() => new Promise((go) => (answer = () => go({ body: { Code: 1, Data: [row(1)] } }))))
-    hub.latest().push(CHAT_HUB_EVENTS.message, row(9, { FMessage: '刚到的' }))
+    serverPush(CHAT_HUB_EVENTS.message, row(9, { FMessage: '刚到的' }))
     await page.flush()
     answer()
     await page.flush()
@@ -156,7 +165,7 @@ describe('pushed messages and receipts', () => {
     ['another dialogue', 78, false],
   ])('shows and reports read a message of %s only', async (_, dialogueId, shown) => {
     const page = await openChat()
-    hub.latest().push(CHAT_HUB_EVENTS.message, row(9, { FDialogueID: dialogueId, FMessage: '在吗' }))
+    serverPush(CHAT_HUB_EVENTS.message, row(9, { FDialogueID: dialogueId, FMessage: '在吗' }))
     await page.flush()
     expect(shownTexts(page).includes('在吗')).toBe(shown)
     expect(page.requests(API.getReadMessage)).toEqual(shown ? [[{ FMessageID: 9 }]] : [])
@@ -165,7 +174,7 @@ describe('pushed messages and receipts', () => {
   it('marks an own message "已读" by a receipt naming its id as text, and shows a revoke as the notice', async () => {
     const page = await openChat(history({ 1: [row(11, { FMessageType: 1, FIsRead: 0, FIsReadName: '未读' }), row(12)] }))
     expect(readMarks(page)).toEqual(['未读'])
-    hub.latest().push(CHAT_HUB_EVENTS.receipts, [
+    serverPush(CHAT_HUB_EVENTS.receipts, [
       { FMessageID: '11', FFormType: 1 },
       { FMessageID: 12, FFormType: 2 },
     ])
@@ -179,12 +188,13 @@ describe('pushed messages and receipts', () => {
     await navigateBack(1)
     await page.flush()
     expect(page.route).toBe('/My/pages/Service/Service')
-    hub.latest().push(CHAT_HUB_EVENTS.message, row(9))
-    hub.latest().push(CHAT_HUB_EVENTS.receipts, [{ FMessageID: 1, FFormType: 2 }])
+    serverPush(CHAT_HUB_EVENTS.message, row(9))
+    serverPush(CHAT_HUB_EVENTS.receipts, [{ FMessageID: 1, FFormType: 2 }])
     await page.flush()
     expect(page.requests(API.getReadMessage)).toEqual([])
     expect(doubleOf<FakeKeyboard>('keyboard').listeners.size).toBe(0)
-    expect(hub.latest().state).toBe('Connected')
+    expect(doubleOf<FakeNetwork>('network').listening).toBe(0)
+    expect(latest().state).toBe('Connected')
   })
 })
 
@@ -194,7 +204,7 @@ describe('sending', () => {
     await type(page, '明天上午到')
     await send(page)
     const [sent] = sentMessages()
-    expect(hub.latest().calls(CHAT_HUB_METHODS.send)[0][0]).toBe('77')
+    expect(calls(CHAT_HUB_METHODS.send)[0][0]).toBe('77')
     expect(sent).toMatchObject({
       FDialogueID: '77',
       FType: 1,
@@ -212,11 +222,24 @@ describe('sending', () => {
 
   it('keeps the text and shows nothing when the hub refuses the message', async () => {
     const page = await openChat()
-    hub.latest().failing.add(CHAT_HUB_METHODS.send)
+    latest().invokeError = new Error('refused')
     await type(page, '明天上午到')
     await send(page)
     expect(shownTexts(page)).toEqual(['消息1', '消息2'])
     expect((chatFrame(page).find('[data-test="chat-field"] textarea').element as HTMLTextAreaElement).value).toBe('明天上午到')
+  })
+
+  it('refuses to send offline, and tells the network going and coming back', async () => {
+    const page = await openChat()
+    const network = doubleOf<FakeNetwork>('network')
+    network.change({ online: false, type: 'none' })
+    await type(page, '明天上午到')
+    await send(page)
+    network.change({ online: true, type: 'wifi' })
+    expect(page.toasts).toEqual(['网络已断开', '网络连接已断开，请检查网络状态', '网络已恢复，正在重新连接'])
+    expect(calls(CHAT_HUB_METHODS.send)).toEqual([])
+    await send(page)
+    expect(shownTexts(page)).toEqual(['消息1', '消息2', '明天上午到'])
   })
 
   it('shows no send control for an empty field', async () => {

@@ -1,11 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/pageTesting'
-import { hub } from '@/testing/chatHub'
+import { createFakeChatHub } from '@/testing/fakeChatHub'
 import { reLaunch } from '@/shell'
 import { CHAT_HUB_EVENTS, CHAT_HUB_METHODS, CUSTOMER_SERVICE_API } from '@/contract/customerService'
 import { signalRCon } from '@/features/customerService/signalRConnection'
+import type { ChatHubSettings } from '@/features/customerService/hubConnection'
 
-vi.mock('@/features/customerService/signalRHub', () => import('@/testing/chatHub').then((m) => m.hubModule))
+const hub = createFakeChatHub()
+vi.mock('@/features/customerService/signalRHub', () => ({
+  connectSignalRHub: (settings: ChatHubSettings) => hub.connector(settings),
+}))
+const latest = () => hub.latest!
+/** What the page invoked of `method`, the arguments of each call. */
+const calls = (method: string) =>
+  latest()
+    .invocations.filter((i) => i.method === method)
+    .map((i) => i.args)
+/** The server pushes `event` with a value as its JSON text. */
+const serverPush = (event: string, value: unknown) => latest().push(event, JSON.stringify(value))
 
 const ROUTE = '/My/pages/Service/Service'
 const TOKEN_REPLY = { body: { Code: 1, Data: [{ AccessToken: 'agent-token', FUserName: 'agent7' }] } }
@@ -28,7 +40,7 @@ async function open(storage: Record<string, unknown> = {}) {
 }
 const names = (page: OpenedPage) => page.wrapper.findAll('[data-test="dialogue-row"] .dialogue-list__name').map((n) => n.text())
 async function push(page: OpenedPage, rows: unknown) {
-  hub.latest().push(CHAT_HUB_EVENTS.dialogues, rows)
+  serverPush(CHAT_HUB_EVENTS.dialogues, rows)
   await page.flush()
 }
 async function search(page: OpenedPage, text: string, how: 'search' | 'blur' = 'search') {
@@ -40,7 +52,7 @@ async function search(page: OpenedPage, text: string, how: 'search' | 'blur' = '
 
 afterEach(() => {
   signalRCon.StopSignalR()
-  hub.reset()
+  hub.connections.length = 0
 })
 
 describe('the dialogue list and its connection', () => {
@@ -48,8 +60,8 @@ describe('the dialogue list and its connection', () => {
     const page = await open()
     expect(page.requests(CUSTOMER_SERVICE_API.getParamToken)).toHaveLength(1)
     expect(hub.connections).toHaveLength(1)
-    expect(hub.latest().state).toBe('Connected')
-    expect(hub.latest().settings.accessTokenFactory()).toBe('agent-token')
+    expect(latest().state).toBe('Connected')
+    expect(latest().settings.accessTokenFactory()).toBe('agent-token')
     expect(page.storage('serviceToken')).toBe('agent-token')
 
     await push(page, LIST)
@@ -60,14 +72,14 @@ describe('the dialogue list and its connection', () => {
 
   it('stops the connection, takes its handler off and drops the stored list when it is left', async () => {
     const page = await open()
-    const connection = hub.latest()
+    const connection = latest()
     await push(page, LIST)
     await reLaunch('/pages/login')
     await page.flush()
     expect(connection.state).toBe('Disconnected')
     expect(page.storage('messagesList')).toBeUndefined()
     // a push that would still come on it reaches no page
-    expect(() => connection.push(CHAT_HUB_EVENTS.dialogues, [dialogue(9, '新客户')])).not.toThrow()
+    expect(() => connection.push(CHAT_HUB_EVENTS.dialogues, JSON.stringify([dialogue(9, '新客户')]))).not.toThrow()
     expect(page.storage('messagesList')).toBeUndefined()
   })
 
@@ -109,7 +121,7 @@ describe('opening a dialogue', () => {
     await push(page, LIST)
     await page.wrapper.findAll('[data-test="dialogue-row"]')[0].trigger('click')
     await page.flush()
-    expect(hub.latest().calls(CHAT_HUB_METHODS.join)).toEqual([[1]])
+    expect(calls(CHAT_HUB_METHODS.join)).toEqual([[1]])
     const url = (page.navigations.find((n) => n.op === 'navigateTo') as { url: string } | undefined)?.url
     expect(url).toBe(
       '/My/pages/Service/ChatCenter?FDialogueID=1&FUserName=%E7%8E%8B%E5%BB%BA%E5%9B%BD&FCustomerID=201&FUserID=101&FUserImagePath=http%3A%2F%2Fimg.example%2F1%26x.png',
@@ -119,7 +131,7 @@ describe('opening a dialogue', () => {
   it('stays on the list when the join fails', async () => {
     const page = await open()
     await push(page, LIST)
-    hub.latest().failing.add(CHAT_HUB_METHODS.join)
+    latest().invokeError = new Error('refused')
     await page.wrapper.findAll('[data-test="dialogue-row"]')[1].trigger('click')
     await page.flush()
     expect(page.navigations.filter((n) => n.op === 'navigateTo')).toEqual([])

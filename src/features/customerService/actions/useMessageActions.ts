@@ -30,7 +30,6 @@ export interface ActionMessage {
   voiceTotext?: string
   /** the message menu is open on it */
   visible?: boolean
-  [field: string]: unknown
 }
 
 export interface UseMessageActionsOptions<Message extends ActionMessage> {

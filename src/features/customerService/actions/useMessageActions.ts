@@ -30,6 +30,7 @@ export interface ActionMessage {
   voiceTotext?: string
   /** the message menu is open on it */
   visible?: boolean
+  [field: string]: unknown
 }
 
 export interface UseMessageActionsOptions<Message extends ActionMessage> {

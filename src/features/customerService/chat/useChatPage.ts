@@ -12,7 +12,6 @@ import { navigateBack } from '@/shell'
 import { sessionUser } from '@/store/session'
 import { getTime } from '@/utils/date'
 import { stringifyJson } from '@/utils/json'
-import { listOf } from '@/utils/list'
 import { CustomerServiceApi } from '../api'
 import { applyReadReceipts, readReceipts, type ReceiptTarget } from '../receipts'
 import { signalRCon } from '../signalRConnection'
@@ -250,8 +249,7 @@ export function useChatPage({ scroller }: UseChatPageOptions) {
   }
 
   async function loadSideData() {
-    // `Data[0]` is a number or its text, no record: read the list itself, not its records
-    const revoke = await readOutcome(CustomerServiceApi.getReadRevokeTime(), (reply) => asNumber(listOf(reply.Data)[0]))
+    const revoke = await readOutcome(CustomerServiceApi.getReadRevokeTime(), (reply) => asNumber(dataRows<unknown>(reply)[0]))
     if (revoke.kind === 'ok' && !left) revokeTime.value = revoke.value
   }
 

@@ -18,7 +18,7 @@ export interface ChatFileInfo {
 }
 
 /** The page's send: the type, the stored name, and a file message's file information. */
-export type ChatMediaSend = (type: ChatMessageType, message: string, file?: ChatFileInfo) => unknown
+export type ChatMediaSend = (type: number, message: string, file?: ChatFileInfo) => unknown
 
 /** Errors of the picker that have been told already (the permission prompt) or need no word. */
 const SILENT_PICK_ERRORS = new Set([PICK_CANCELLED, 'camera_denied', 'album_denied'])
@@ -29,7 +29,7 @@ const PICK_OPTIONS: Record<ChatMediaKind, AnnexPickOptions> = {
   file: { types: ['file'] },
 }
 
-const MESSAGE_TYPES: Record<ChatMediaKind, ChatMessageType> = {
+const MESSAGE_TYPES: Record<ChatMediaKind, number> = {
   picture: ChatMessageType.image,
   video: ChatMessageType.video,
   file: ChatMessageType.file,

@@ -16,7 +16,7 @@ export const RECORD_TICK_MS = 1000
 export const RECORD_LIMIT_S = 60
 
 /** The page's send of a voice message: the stored name and the recorded seconds. */
-export type VoiceSend = (type: typeof ChatMessageType.voice, message: string, duration: number) => unknown
+export type VoiceSend = (type: number, message: string, duration: number) => unknown
 
 export function useVoiceRecorder(send: VoiceSend) {
   const isRecording = ref(false)

@@ -2,7 +2,7 @@
 // read receipts, sending with a quote, the scroll and the network state. It runs on the hub
 // connection the dialogue list started; what it registers there it removes when it is left.
 import { nextTick, ref, shallowRef, toValue, type MaybeRefOrGetter } from 'vue'
-import { asNumber, dataRows } from '@/apiRequest/replyGuard'
+import { asNumber, dataRows, firstDataText } from '@/apiRequest/replyGuard'
 import { readOutcome } from '@/apiRequest'
 import { CHAT_PAGE_SIZE, ChatMessageType, type ChatId, type ChatOnlineAgent, type ChatReadReport } from '@/contract/customerService'
 import { feedback } from '@/platform'
@@ -248,8 +248,8 @@ export function useChatPage({ scroller }: UseChatPageOptions) {
     )
   }
 
-  async function loadSideData() {
-    const revoke = await readOutcome(CustomerServiceApi.getReadRevokeTime(), (reply) => asNumber(dataRows<unknown>(reply)[0]))
+  async function loadRevokeTime() {
+    const revoke = await readOutcome(CustomerServiceApi.getReadRevokeTime(), (reply) => asNumber(firstDataText(reply)))
     if (revoke.kind === 'ok' && !left) revokeTime.value = revoke.value
   }
 
@@ -271,7 +271,7 @@ export function useChatPage({ scroller }: UseChatPageOptions) {
     stops.push(keyboard.onHeightChange(() => scrollToBottom(KEYBOARD_SCROLL_MS)))
     isCurrentPage.value = true
     stops.push(signalRCon.ReceiveMessage(onReceiveMessage), signalRCon.ReadReceiveMessage(onReadReceiveMessage))
-    void loadSideData()
+    void loadRevokeTime()
     void loadAgents()
     Page.value = 1
     messageMainList.value = []

@@ -3,6 +3,8 @@ export const CHAT_TEXT = {
   networkBack: '网络已恢复，正在重新连接',
   networkLost: '网络已断开',
   send: '发送',
+  /** the navigation bar's end control, as it is read out */
+  endDialogue: '结束会话',
   imageLabel: '[图片]',
   voiceLabel: '[语音]',
   videoLabel: '[视频]',

@@ -2,7 +2,7 @@
 // read receipts, sending with a quote, the scroll and the network state. It runs on the hub
 // connection the dialogue list started; what it registers there it removes when it is left.
 import { nextTick, ref, shallowRef, toValue, type MaybeRefOrGetter } from 'vue'
-import { asNumber, dataRows } from '@/apiRequest/replyGuard'
+import { asNumber, asText, dataRows, firstDataText } from '@/apiRequest/replyGuard'
 import { readOutcome } from '@/apiRequest'
 import { CHAT_PAGE_SIZE, ChatMessageType, type ChatId, type ChatOnlineAgent, type ChatReadReport } from '@/contract/customerService'
 import { feedback } from '@/platform'
@@ -16,7 +16,7 @@ import { CustomerServiceApi } from '../api'
 import { applyReadReceipts, readReceipts, type ReceiptTarget } from '../receipts'
 import { signalRCon } from '../signalRConnection'
 import { newMessageId } from './messageId'
-import { rowAnchor, type ShownMessage } from './messages'
+import { isCardType, rowAnchor, type ShownMessage } from './messages'
 import { quoteOf, type QuoteInfo } from './quote'
 import { outgoingMessage, readHistoryPage, readPushedMessage, shownSentMessage, type OutgoingContext } from './records'
 import { CHAT_TEXT } from './texts'
@@ -117,11 +117,8 @@ export function useChatPage({ scroller }: UseChatPageOptions) {
       const outcome = await readOutcome(request, (reply) => (asNumber(reply.Code) === 1 ? dataRows(reply) : null))
       await before
       if (left) return false
-      if (outcome.kind !== 'ok') {
-        loading.value = false
-        return false
-      }
       loading.value = false
+      if (outcome.kind !== 'ok') return false
       if (outcome.value === null) {
         historyData.value = []
         return true
@@ -203,12 +200,11 @@ export function useChatPage({ scroller }: UseChatPageOptions) {
       return
     }
     if (type === ChatMessageType.text && editMessage.value === '' && !extras.force) return
-    const isCard = type === ChatMessageType.orderCard || type === ChatMessageType.deliveryOrderCard
     const sent = outgoingMessage(type, content, {
-      id: isCard ? '' : newMessageId(),
+      id: isCardType(type) ? '' : newMessageId(),
       dialogueId: query.value.FDialogueID,
       now: getTime(),
-      userName: String(sessionUser().fUserName ?? ''),
+      userName: asText(sessionUser().fUserName),
       quote: quoteInfo.value,
       duration: extras.duration,
       file: extras.file,
@@ -248,8 +244,8 @@ export function useChatPage({ scroller }: UseChatPageOptions) {
     )
   }
 
-  async function loadSideData() {
-    const revoke = await readOutcome(CustomerServiceApi.getReadRevokeTime(), (reply) => asNumber(dataRows<unknown>(reply)[0]))
+  async function loadRevokeTime() {
+    const revoke = await readOutcome(CustomerServiceApi.getReadRevokeTime(), (reply) => asNumber(firstDataText(reply)))
     if (revoke.kind === 'ok' && !left) revokeTime.value = revoke.value
   }
 
@@ -271,7 +267,7 @@ export function useChatPage({ scroller }: UseChatPageOptions) {
     stops.push(keyboard.onHeightChange(() => scrollToBottom(KEYBOARD_SCROLL_MS)))
     isCurrentPage.value = true
     stops.push(signalRCon.ReceiveMessage(onReceiveMessage), signalRCon.ReadReceiveMessage(onReadReceiveMessage))
-    void loadSideData()
+    void loadRevokeTime()
     void loadAgents()
     Page.value = 1
     messageMainList.value = []

@@ -248,6 +248,57 @@ describe('sending', () => {
   })
 })
 
+describe('the parts on the page', () => {
+  async function pressRow(page: OpenedPage, index: number) {
+    await chatFrame(page).findAll('[data-test="chat-bubble"]')[index].trigger('contextmenu', { clientX: 40, clientY: 200 })
+    await page.flush()
+  }
+  const menuEntries = (page: OpenedPage) => page.wrapper.findAll('[data-test="message-menu-entry"]').map((e) => e.text())
+
+  it('quotes a picture from its menu: the bar shows "[图片]", the message sends its stored name, and the quote goes once sent', async () => {
+    const page = await openChat(history({ 1: [row(1, { FType: 2, FMessage: 'a1.png' })] }))
+    expect(chatFrame(page).find('[data-test="chat-picture"]').attributes('src')).toMatch(/message\/a1\.png$/)
+    await pressRow(page, 0)
+    expect(menuEntries(page)).toEqual(['引用'])
+    await page.wrapper.findAll('[data-test="message-menu-entry"]')[0].trigger('click')
+    await page.flush()
+    expect(chatFrame(page).find('[data-test="quote-bar"]').text()).toBe('王建国：[图片]')
+    await type(page, '收到图片了')
+    await send(page)
+    expect(sentMessages()[0]).toMatchObject({ FRefMessageID: 1, FRefType: 2, FRefSendUserName: '王建国', FRefMessage: 'a1.png' })
+    expect(chatFrame(page).find('[data-test="quote-bar"]').exists()).toBe(false)
+    expect(chatFrame(page).find('[data-test="chat-row-quote"]').text()).toBe('王建国：[图片]')
+  })
+
+  it('offers the revoke of an own text within the window the server gave as text', async () => {
+    const now = new Date()
+    const minutesAgo = (m: number) => {
+      const t = new Date(now.getTime() - m * 60_000)
+      const p = (n: number) => String(n).padStart(2, '0')
+      return `${t.getFullYear()}-${p(t.getMonth() + 1)}-${p(t.getDate())} ${p(t.getHours())}:${p(t.getMinutes())}:${p(t.getSeconds())}`
+    }
+    const page = await openChat(
+      history({ 1: [row(1, { FMessageType: 1, FCreateTime: minutesAgo(1) }), row(2, { FMessageType: 1, FCreateTime: minutesAgo(3) })] }),
+    )
+    await pressRow(page, 0)
+    expect(menuEntries(page)).toEqual(['撤回', '复制', '引用'])
+    await page.wrapper.find('[data-test="message-menu-shade"]').trigger('click')
+    await pressRow(page, 1)
+    expect(menuEntries(page)).toEqual(['复制', '引用'])
+  })
+
+  it('opens the tool panel without the tool that has no panel', async () => {
+    const page = await openChat()
+    await chatFrame(page).find('[data-test="tool-switch"]').trigger('click')
+    await page.flush()
+    expect(
+      chatFrame(page)
+        .findAll('[data-test="chat-tool"]')
+        .map((t) => t.text()),
+    ).toEqual(['照片', '视频', '发送订单', '历史问题', '问题范本', '屏蔽用户', '发送文件', '信息委托'])
+  })
+})
+
 describe('the keyboard', () => {
   it('scrolls the list to the bottom 1000 ms after it opens', async () => {
     const page = await openChat()

@@ -54,6 +54,13 @@ describe('Init', () => {
     expect(hub.latest!.settings.accessTokenFactory()).toBe('agent-newer')
   })
 
+  it('builds nothing and calls nothing back when the token reply cannot be read', async () => {
+    tokenReply({ Code: 1, Data: 'rows' })
+    expect(await init()).toEqual([])
+    expect(hub.connections).toEqual([])
+    expect(platformDoubles().feedback.toasts).toEqual(['服务器返回的数据无法识别，请稍后重试'])
+  })
+
   it('builds nothing and calls nothing back when the token request fails', async () => {
     platformDoubles().http.reply(CUSTOMER_SERVICE_API.getParamToken, { status: 500, body: 'boom' })
     expect(await init()).toEqual([])

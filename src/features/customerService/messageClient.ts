@@ -84,18 +84,19 @@ export class MessageClient {
    */
   async Init(done: ChatDone = () => {}): Promise<void> {
     const generation = ++this.generation
-    const outcome = await readOutcome(CustomerServiceApi.getParamToken({ FUserID: sessionUser().fUserID as ChatId }), (reply) => reply)
+    // the token's row is read inside the outcome, so that a reply whose rows are unreadable is told
+    // once and builds nothing, as a failed request does
+    const outcome = await readOutcome(CustomerServiceApi.getParamToken({ FUserID: sessionUser().fUserID as ChatId }), (reply) =>
+      isAccepted(reply, 'code')
+        ? { fresh: asText(dataRows<AgentTokenRow>(reply)[0]?.AccessToken) || undefined }
+        : { refusal: asText(reply.Message) },
+    )
     if (outcome.kind !== 'ok') return
     // stopped, or asked again, while the token was on its way
     if (generation !== this.generation) return done(false)
-    const reply = outcome.value
-    let fresh: string | undefined
-    if (isAccepted(reply, 'code')) {
-      fresh = asText(dataRows<AgentTokenRow>(reply)[0]?.AccessToken) || undefined
-      if (fresh) storage.set(SERVICE_TOKEN_KEY, fresh)
-    } else {
-      console.log(asText(reply.Message))
-    }
+    const { fresh, refusal } = outcome.value
+    if (fresh) storage.set(SERVICE_TOKEN_KEY, fresh)
+    else if (refusal !== undefined) console.log(refusal)
     this.retire()
     const settings: ChatHubSettings = {
       url: this.hubUrl(),

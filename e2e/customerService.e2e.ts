@@ -82,6 +82,8 @@ describe('the customer-service chat', () => {
     const second = '好的，那就明天上午十点'
     await send(chat, second)
     await expect.poll(() => latestHistory(page)).toEqual(expect.arrayContaining([first, answered, second]))
+    // the new socket is back in the dialogue's group: the customer's receipt reaches the open chat
+    await expect.poll(() => ownRow(chat, second).locator('[data-test="chat-read"]').innerText()).toBe('已读')
 
     // back to the My tab and out: the agent token goes and no socket stays open
     await page.goBack()

@@ -173,6 +173,47 @@ describe('the reconnect rule', () => {
   })
 })
 
+describe('the dialogue groups of a connection that comes back', () => {
+  // the hub sees a reconnected or restarted connection as a new one, outside every group
+  it.each([
+    ['reconnected', ['lose', 'reconnect']],
+    ['restarted after the reconnect gave up', ['lose', 'close', 'wait']],
+  ] as const)('are joined again when it is %s', async (_, steps) => {
+    await init()
+    const connection = hub.latest!
+    await client.JoinDialogueGroupAsync('880101')
+    await client.JoinDialogueGroupAsync(880102)
+    for (const step of steps) {
+      if (step === 'lose') connection.lose(new Error('socket gone'))
+      if (step === 'reconnect') connection.reconnect()
+      if (step === 'close') connection.close(new Error('gave up'))
+      if (step === 'wait') await vi.advanceTimersByTimeAsync(CHAT_RESTART_WAIT_MS)
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    const joins = connection.invocations.filter((i) => i.method === 'JoinDialogueGroupAsync').map((i) => i.args[0])
+    expect(joins).toEqual(['880101', 880102, '880101', '880102'])
+  })
+
+  it('leave out a group whose join failed, and are not carried to the connection of a later Init', async () => {
+    await init()
+    const first = hub.latest!
+    first.invokeError = new Error('refused')
+    await client.JoinDialogueGroupAsync('880109')
+    first.invokeError = undefined
+    first.lose()
+    first.reconnect()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(first.invocations).toEqual([])
+    await client.JoinDialogueGroupAsync('880101')
+    tokenReply(GOOD_TOKEN)
+    await init()
+    hub.latest!.lose()
+    hub.latest!.reconnect()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(hub.latest!.invocations).toEqual([])
+  })
+})
+
 describe('invocations and handlers', () => {
   it('joins and sends the JSON text without the type, and calls done once the hub confirms', async () => {
     await init()

@@ -124,4 +124,30 @@ describe('leoTree check boxes', () => {
     expect(t.api.getCheckedKeys().sort()).toEqual(['2', '3'])
     expect(state(t, '一组')).toBe('-')
   })
+  describe('with tickParents', () => {
+    const keys = (t: ReturnType<typeof mountTree>) => t.api.getCheckedKeys().sort()
+
+    it.each([
+      { taps: ['一组', '二组'], ticked: ['2', '4', '5'], why: 'both teams tick their department' },
+      { taps: ['一组', '二组', '财务部'], ticked: ['1', '2', '3', '4', '5'], why: 'every department ticks the company' },
+      { taps: ['总公司', '二组'], ticked: ['3', '4'], why: 'unticking a team unticks every record above it' },
+      { taps: ['销售部', '财务部', '销售部'], ticked: ['3'], why: 'unticking a department takes its teams and the company with it' },
+    ])('$why', async ({ taps, ticked }) => {
+      const t = mountTree({ showCheckbox: true, showAll: true, tickParents: true })
+      for (const label of taps) await t.box(label).trigger('click')
+      expect(keys(t)).toEqual(ticked)
+    })
+  })
+})
+
+describe('leoTree opening and footer', () => {
+  it('opens the levels openDepth names and no more', () => {
+    const t = mountTree({ openDepth: 1 })
+    expect(t.labels()).toEqual(['总公司', '销售部', '财务部'])
+    expect(mountTree({ openDepth: 2 }).labels()).toEqual(['总公司', '销售部', '一组', '二组', '财务部'])
+  })
+
+  it('draws no "确定" footer with footer off', () => {
+    expect(mountTree({ showCheckbox: true, footer: false }).wrapper.find('.leo-tree__footer').exists()).toBe(false)
+  })
 })

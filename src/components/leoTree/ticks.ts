@@ -41,6 +41,24 @@ export function toggleTick(map: CheckedKeysMap, record: LeoRecord, props: LeoPro
   return ticked
 }
 
+/**
+ * Ticks that also rise: a record with children is ticked exactly when all of them are, settled from
+ * the leaves up after a change (so unticking one leaf unticks every record above it).
+ */
+export function settleParents(map: CheckedKeysMap, data: readonly LeoRecord[], props: LeoProps): void {
+  const settle = (record: LeoRecord): boolean => {
+    const children = childrenOf(record, props)
+    if (children.length > 0) {
+      // every child is settled, none skipped by a short-circuit
+      const all = children.map(settle).every(Boolean)
+      if (all) map[keyOf(record, props)] = true
+      else delete map[keyOf(record, props)]
+    }
+    return !!map[keyOf(record, props)]
+  }
+  data.forEach(settle)
+}
+
 /** Half-ticked: some but not all leaves below are ticked (never with `strictly`, never for a leaf). */
 export function isHalf(map: CheckedKeysMap, record: LeoRecord, props: LeoProps, strictly: boolean): boolean {
   if (strictly || childrenOf(record, props).length === 0) return false
@@ -71,6 +89,7 @@ export function checkedNodes(data: readonly LeoRecord[], map: CheckedKeysMap, pr
 export interface LeoTreeContext {
   fieldNames(): LeoProps
   showAll(): boolean
+  openDepth(): number
   showCheckbox(): boolean
   checkOnClickNode(): boolean
   expandOnClickNode(): boolean

@@ -54,6 +54,13 @@ describe('Init', () => {
     expect(hub.latest!.settings.accessTokenFactory()).toBe('agent-newer')
   })
 
+  it('builds nothing and calls nothing back when the token reply cannot be read', async () => {
+    tokenReply({ Code: 1, Data: 'rows' })
+    expect(await init()).toEqual([])
+    expect(hub.connections).toEqual([])
+    expect(platformDoubles().feedback.toasts).toEqual(['服务器返回的数据无法识别，请稍后重试'])
+  })
+
   it('builds nothing and calls nothing back when the token request fails', async () => {
     platformDoubles().http.reply(CUSTOMER_SERVICE_API.getParamToken, { status: 500, body: 'boom' })
     expect(await init()).toEqual([])
@@ -163,6 +170,47 @@ describe('the reconnect rule', () => {
     expect(logs.filter((l) => l.startsWith('[持续重连] 重连失败'))).toHaveLength(5)
     expect(logs).toContain('[持续重连] 重连失败（down），3秒后重试...')
     expect(connection.state).toBe('Connected')
+  })
+})
+
+describe('the dialogue groups of a connection that comes back', () => {
+  // the hub sees a reconnected or restarted connection as a new one, outside every group
+  it.each([
+    ['reconnected', ['lose', 'reconnect']],
+    ['restarted after the reconnect gave up', ['lose', 'close', 'wait']],
+  ] as const)('are joined again when it is %s', async (_, steps) => {
+    await init()
+    const connection = hub.latest!
+    await client.JoinDialogueGroupAsync('880101')
+    await client.JoinDialogueGroupAsync(880102)
+    for (const step of steps) {
+      if (step === 'lose') connection.lose(new Error('socket gone'))
+      if (step === 'reconnect') connection.reconnect()
+      if (step === 'close') connection.close(new Error('gave up'))
+      if (step === 'wait') await vi.advanceTimersByTimeAsync(CHAT_RESTART_WAIT_MS)
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    const joins = connection.invocations.filter((i) => i.method === 'JoinDialogueGroupAsync').map((i) => i.args[0])
+    expect(joins).toEqual(['880101', 880102, '880101', '880102'])
+  })
+
+  it('leave out a group whose join failed, and are not carried to the connection of a later Init', async () => {
+    await init()
+    const first = hub.latest!
+    first.invokeError = new Error('refused')
+    await client.JoinDialogueGroupAsync('880109')
+    first.invokeError = undefined
+    first.lose()
+    first.reconnect()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(first.invocations).toEqual([])
+    await client.JoinDialogueGroupAsync('880101')
+    tokenReply(GOOD_TOKEN)
+    await init()
+    hub.latest!.lose()
+    hub.latest!.reconnect()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(hub.latest!.invocations).toEqual([])
   })
 })
 

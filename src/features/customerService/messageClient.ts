@@ -44,6 +44,11 @@ interface HubRecord {
   settled: boolean
   done: ChatDone
   restartTimer: ReturnType<typeof setTimeout> | undefined
+  /**
+   * The dialogue groups joined on it, by id as text. A connection that comes back (reconnected, or
+   * restarted after a loss) is a new one to the hub, outside every group, so it joins them again.
+   */
+  groups: Set<string>
 }
 
 export interface MessageClientOptions {
@@ -84,18 +89,19 @@ export class MessageClient {
    */
   async Init(done: ChatDone = () => {}): Promise<void> {
     const generation = ++this.generation
-    const outcome = await readOutcome(CustomerServiceApi.getParamToken({ FUserID: sessionUser().fUserID as ChatId }), (reply) => reply)
+    // the token's row is read inside the outcome, so that a reply whose rows are unreadable is told
+    // once and builds nothing, as a failed request does
+    const outcome = await readOutcome(CustomerServiceApi.getParamToken({ FUserID: sessionUser().fUserID as ChatId }), (reply) =>
+      isAccepted(reply, 'code')
+        ? { fresh: asText(dataRows<AgentTokenRow>(reply)[0]?.AccessToken) || undefined }
+        : { refusal: asText(reply.Message) },
+    )
     if (outcome.kind !== 'ok') return
     // stopped, or asked again, while the token was on its way
     if (generation !== this.generation) return done(false)
-    const reply = outcome.value
-    let fresh: string | undefined
-    if (isAccepted(reply, 'code')) {
-      fresh = asText(dataRows<AgentTokenRow>(reply)[0]?.AccessToken) || undefined
-      if (fresh) storage.set(SERVICE_TOKEN_KEY, fresh)
-    } else {
-      console.log(asText(reply.Message))
-    }
+    const { fresh, refusal } = outcome.value
+    if (fresh) storage.set(SERVICE_TOKEN_KEY, fresh)
+    else if (refusal !== undefined) console.log(refusal)
     this.retire()
     const settings: ChatHubSettings = {
       url: this.hubUrl(),
@@ -122,6 +128,7 @@ export class MessageClient {
       settled: false,
       done,
       restartTimer: undefined,
+      groups: new Set(),
     }
     this.current = record
     for (const event of Object.values(CHAT_HUB_EVENTS)) connection.on(event, (text: unknown) => this.dispatch(record, event, text))
@@ -179,7 +186,16 @@ export class MessageClient {
 
   /** Join the hub group of a dialogue; `done(true)` when the hub confirms, nothing but a log when it fails. */
   JoinDialogueGroupAsync(dialogueId: ChatId, done: ChatDone = () => {}): Promise<void> {
-    return this.invoke('Joinerr:', done, CHAT_HUB_METHODS.join, dialogueId)
+    const record = this.current
+    return this.invoke(
+      'Joinerr:',
+      (ok) => {
+        record?.groups.add(asText(dialogueId))
+        done(ok)
+      },
+      CHAT_HUB_METHODS.join,
+      dialogueId,
+    )
   }
 
   /** Send one message's JSON text to a dialogue (the type is not sent); `done(true)` when the hub confirms. */
@@ -235,6 +251,12 @@ export class MessageClient {
     if (record !== this.current) return
     this.reconnecting = false
     console.log(`重连成功！新的 ConnectionId: ${connectionId ?? ''}`)
+    this.rejoin(record)
+  }
+
+  /** Join again, on a connection that came back, the groups it had joined before it was lost. */
+  private rejoin(record: HubRecord): void {
+    for (const dialogueId of record.groups) void this.invoke('Joinerr:', () => {}, CHAT_HUB_METHODS.join, dialogueId)
   }
 
   private onClose(record: HubRecord, error: Error | undefined): void {
@@ -260,6 +282,7 @@ export class MessageClient {
           console.log('[持续重连] 重连成功！')
           this.reconnecting = false
           this.settle(record, true)
+          this.rejoin(record)
         },
         (err: unknown) => {
           console.log(`[持续重连] 重连失败（${errorText(err)}），3秒后重试...`)

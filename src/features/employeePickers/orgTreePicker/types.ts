@@ -92,6 +92,25 @@ export interface OrgTreePickerSettings {
    * `separator`, `firstCrumb` and `keepServerChildren` are not read then.
    */
   sheet?: OrgTreeSheet
+  /**
+   * The whole tree at once with a linked tick box on every node, the top nodes and their children
+   * open: ticking a node ticks its subtree, and a node is ticked when all its children are. The
+   * picker reports the ticks after every change ("ticks") and the holder answers; no other knob
+   * is read then.
+   */
+  checkTree?: OrgCheckTree
+}
+
+/** Where the check tree's nodes come from. */
+export interface OrgCheckTree {
+  /** The flat tree rows (folded by `FOrganizationID` and `FParentID`); null when the request failed (already told). */
+  loadTree(): Promise<unknown[] | null>
+}
+
+/** The ticks of the check tree as it reports them: the ticked nodes' ids and names, a node before its children. */
+export interface OrgTreeTicks {
+  ids: unknown[]
+  names: string[]
 }
 
 /** Where the sheet layout's tree and people come from. */

@@ -1,0 +1,11 @@
+// The chat's message actions: the long-press menu with its entries, and what each entry does.
+export { default as MessageMenu } from './MessageMenu.vue'
+export { useMessageMenu, type MenuPoint } from './useMessageMenu'
+export { messageMenuEntries, withinRevokeWindow, type MessageMenuEntry } from './menu'
+export { ACTION_TEXT } from './texts'
+export { default as ChatToolPanel } from './ChatToolPanel.vue'
+export { default as BlockUserPopup } from './BlockUserPopup.vue'
+export { default as EntrustPopup } from './EntrustPopup.vue'
+export { CHAT_TOOLS, shownTools, type ChatToolIndex } from './tools'
+export { useDialogueActions, LEAVE_AFTER_END_MS, LEAVE_AFTER_TRANSFER_MS } from './useDialogueActions'
+export { useMessageActions, REEDIT_MS, type ActionMessage } from './useMessageActions'

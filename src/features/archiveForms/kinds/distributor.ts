@@ -1,0 +1,42 @@
+// The distributor: an enterprise trading building materials. Its sales amount and its yearly
+// cement sales are two fields; the second is the base of its Ferrowin share. It keeps a packing
+// ratio and its sales directions. An edit reads each amount back from the field it is stored in.
+import { DIRECTION_LIST } from './directions'
+import { AGE_BRACKETS, amountOrZero, defineKind, shown, TAX_NUMBER_TAKEN, textOrEmpty } from './kindShape'
+
+export const distributor = defineKind({
+  code: 2,
+  label: '经销商',
+  title: '经销商档案',
+  nameLabel: '企业名称',
+  nameMissing: '企业名称未填写',
+  saleArea: true,
+  surveyed: true,
+  ageBrackets: AGE_BRACKETS,
+  ferrowin: { base: 'fSaleYearAmount', message: 'Ferrowin材料年销量不得大于年水泥销量' },
+  duplicate: { by: 'taxNumber', warning: TAX_NUMBER_TAKEN },
+  draftKey: 'allStagingbutor',
+  ownFields: [
+    { key: 'yearshuinixiaoliang', label: '销售量', input: 'amount', start: '', placeholder: '请输入销售量', unit: '吨' },
+    { key: 'fSaleYearAmount', label: '年水泥销量', input: 'amount', start: '', placeholder: '请输入年水泥销量', unit: '吨' },
+    { key: 'fPackingRatio', label: '包装比例', input: 'amount', start: '', placeholder: '请输入包装比例' },
+    { key: 'fDirection', label: '销售方向', input: 'choices', start: '', choices: DIRECTION_LIST },
+  ],
+  load: (stored) => ({
+    yearshuinixiaoliang: shown(stored.FSaleAmount),
+    fSaleYearAmount: shown(stored.FSaleYearAmount),
+    fPackingRatio: shown(stored.FPackingRatio),
+    fDirection: shown(stored.FDirection),
+  }),
+  body: (record) => {
+    const sales = amountOrZero(record.yearshuinixiaoliang)
+    return {
+      FMarketCustomerType: 2,
+      FSaleAmount: sales,
+      FActualSaleAmount: sales,
+      FSaleYearAmount: amountOrZero(record.fSaleYearAmount),
+      FPackingRatio: amountOrZero(record.fPackingRatio),
+      FDirection: textOrEmpty(record.fDirection),
+    }
+  },
+})

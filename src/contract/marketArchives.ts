@@ -58,7 +58,6 @@ export const ARCHIVE_ROUTES = {
   } satisfies Record<MarketCustomerType, string>,
   /** The form of a merchant of any other kind. */
   otherMerchant: `${FORMS}positioningOfMerchants`,
-  pointPicker: `${FORMS}MapBaidu`,
   /** The user's customer list, which a saved form gives way to. */
   myCustomers: '/My/pages/MyCustom/index',
 } as const
@@ -68,9 +67,6 @@ export function archiveFormRoute(code: unknown): string {
   const kind = typeof code === 'string' && /^\d+$/.test(code.trim()) ? Number(code) : code
   return isMarketCustomerType(kind) ? ARCHIVE_ROUTES.forms[kind] : ARCHIVE_ROUTES.otherMerchant
 }
-
-/** The app-wide event by which the point picker hands back a point: {val: JSON text of `PickedPoint`, type: "ditu"}. */
-export const POINT_PICK_EVENT = 'ditu'
 
 /** The stored draft of an unfinished new archive, one per kind. */
 export const ARCHIVE_DRAFT_KEYS = {

@@ -17,6 +17,7 @@ export const ARCHIVE_TEXT = {
   /** A picked point that came without the phone's own position cannot be measured. */
   noOwnPosition: '未获取到您当前的位置，无法确认所选位置在200米范围内，请重新选择',
   nearbyTitle: '200米范围内已有以下档案',
+  notLoaded: '未能读取该档案，请返回后重新打开',
   draftUnreadable: '上次未完成的档案无法读取，已重新开始',
   save: '保存',
   confirm: '确定',

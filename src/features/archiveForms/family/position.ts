@@ -1,17 +1,10 @@
 // The 200 m rule of a picked point: a point is taken only within 200 m of the phone's own
 // position, measured on the sphere between the two; a farther one is refused with its distance.
-import { distanceMetres, type LngLat } from '@/features/maps/coordinates'
+import type { PickedPoint } from '@/contract/electronicMap/pointPicker'
+import { distanceMetres } from '@/features/maps/coordinates'
 import { ARCHIVE_TEXT as T } from '../texts'
 
 export const PICK_RADIUS_METRES = 200
-
-/** A point the point picker hands back. */
-export interface PickedPoint {
-  point: LngLat
-  /** The phone's position when the picker drew its map; absent when it found none. */
-  pointMy?: LngLat
-  address: string
-}
 
 /** A distance as the notice writes it: kilometres with two decimals from 1000 whole metres on, else metres (999.5 m stays metres). */
 export const distanceText = (metres: number): string =>

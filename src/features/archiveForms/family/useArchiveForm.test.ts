@@ -5,7 +5,8 @@ import { events } from '@/platform'
 import { platformDoubles } from '@/testing/platform'
 import { stackLog } from '@/shell/pageStack'
 import type { FakeReply } from '@/platform/http/fake'
-import { ARCHIVE_ROUTES, MARKET_ARCHIVE_API as API, POINT_PICK_EVENT } from '@/contract/marketArchives'
+import { ARCHIVE_ROUTES, MARKET_ARCHIVE_API as API } from '@/contract/marketArchives'
+import { PICKED_POINT_EVENT } from '@/contract/electronicMap/pointPicker'
 import { mixingStation } from '../kinds/mixingStation'
 import { NEARBY_DELAY_MS, SAVED_LEAVE_MS, useArchiveForm } from './useArchiveForm'
 
@@ -160,6 +161,17 @@ describe('the one-save guard', () => {
     expect(form.form.shopname).toBe('新商混站')
   })
 
+  it('sends nothing for an edit whose archive could not be read, and says so', async () => {
+    const http = replies()
+    http.reply(API.get, { body: { Code: 1, Data: [] } })
+    const form = await opened({ id: '76001' })
+    form.form.shopname = '德基建材商混站'
+    await form.storgeclick()
+    expect(form.loadFailed.value).toBe(true)
+    expect(platformDoubles().feedback.toasts).toContain('未能读取该档案，请返回后重新打开')
+    expect([...http.bodies(API.update), ...http.bodies(API.create)]).toEqual([])
+  })
+
   it('refuses a save without the enterprise name and sends nothing', async () => {
     const http = replies()
     const form = await opened()
@@ -201,11 +213,50 @@ describe('the draft of a new station', () => {
   })
 })
 
+describe('a position fix of the phone', () => {
+  const fix = { point: { lng: 118.7971, lat: 32.0604 } }
+
+  it('gives a new archive its point, address, administrative area and sale area', async () => {
+    replies()
+    const form = await opened()
+    await form.getLocation(fix)
+    await flushPromises()
+    expect(form.form).toMatchObject({
+      flng: 118.7971,
+      flat: 32.0604,
+      address: '南京市',
+      fGovernmenAreaID: '76801',
+      fSaleAreaName: '华东销售区',
+    })
+  })
+
+  it("moves an edited archive's point only, its address and areas staying as loaded", async () => {
+    const http = replies()
+    const form = await opened({ id: '76001' })
+    await form.getLocation(fix)
+    await flushPromises()
+    expect(form.form).toMatchObject({ flng: 118.7971, flat: 32.0604, address: STORED.FAddress, fSaleAreaName: '华东销售区' })
+    expect(http.bodies(API.governmentArea)).toEqual([])
+  })
+
+  it('tells a place the administrative areas do not know, and sends the area as -1', async () => {
+    const http = replies()
+    http.reply(API.governmentArea, { body: { Code: 1, Data: [] } })
+    const form = await opened()
+    form.form.shopname = '新商混站'
+    await form.getLocation(fix)
+    await flushPromises()
+    expect(platformDoubles().feedback.toasts).toContain('南京市在后台行政区域库里没找到，请联系管理员维护')
+    await form.storgeclick()
+    expect(http.bodies(API.create)).toEqual([expect.objectContaining({ FGovernmenAreaID: -1, FLNG: 118.7971 })])
+  })
+})
+
 describe('a point handed back by the point picker', () => {
   const own = { lng: 118.7969, lat: 32.0603 }
   const north = (metres: number) => ({ lng: own.lng, lat: own.lat + (metres / (6_371_008.8 * Math.PI)) * 180 })
   const pick = (point: { lng: number; lat: number }) =>
-    events.emit(POINT_PICK_EVENT, {
+    events.emit(PICKED_POINT_EVENT, {
       val: JSON.stringify({ point, pointMy: own, address: '江苏省南京市玄武区新街口街道德基广场' }),
       type: 'ditu',
     })

@@ -26,7 +26,7 @@ import { bindProp } from '@/features/maps/bridge'
 import { readReverseGeocode } from '@/features/maps/geocoder'
 import type { LngLat } from '@/features/maps/coordinates'
 import { createPermissionGate } from '@/features/visits/location'
-import { fixOf, pickedOf, pointPickerUrl, POINT_PICK_EVENT, typeFormScript, type FixRequest } from '../mapGlue'
+import { fixOf, PICKED_POINT_EVENT, pickedOf, pointPickerUrl, TYPE_FORM_FIX_METHOD, typeFormScript, type PickedPoint } from '../mapGlue'
 import { brandGroupsOf, chosenOthers, searchedGroups, tickedByName, tickOnlyMain, type BrandGroup } from '../pickers/brands'
 import {
   ACCEPTANCE_LIST,
@@ -60,7 +60,7 @@ import {
   updateArchive,
 } from './api'
 import { draftText, readDraft } from './draft'
-import { pickVerdict, type PickedPoint } from './position'
+import { pickVerdict } from './position'
 import { archiveBody, editBody, emptyRecord, loadedArchive, nameKeyOf, type BodyParts } from './record'
 import type { ArchiveKind, ArchiveRecord, RecordValue } from './types'
 
@@ -121,6 +121,8 @@ export function useArchiveForm(kind: ArchiveKind) {
   const refused = reactive({ show: false, text: '' })
   const optionPopup = reactive({ show: false, list: null as OptionList | null, entries: [] as OptionEntry[] })
   const saving = ref(false)
+  /** An edit whose archive could not be read: nothing to save. */
+  const loadFailed = ref(false)
   let sentToSettings = false
   let shownOnce = false
   let saved = false
@@ -134,7 +136,7 @@ export function useArchiveForm(kind: ArchiveKind) {
     timers.add(timer)
   }
 
-  const bridge = bindProp<FixRequest>(typeFormScript, [], { getLocation: (fix: unknown) => getLocation(fix) })
+  const bridge = bindProp<unknown>(typeFormScript, [], { [TYPE_FORM_FIX_METHOD]: (fix: unknown) => getLocation(fix) })
   const gate = createPermissionGate({ serviceOff: T.serviceOff, permissionMissing: T.permissionMissing }, () => (sentToSettings = true))
 
   /** The option popups the kind offers, by kind name. */
@@ -163,7 +165,7 @@ export function useArchiveForm(kind: ArchiveKind) {
   function show() {
     if (!shownOnce) {
       shownOnce = true
-      events.on(POINT_PICK_EVENT, onPicked)
+      events.on(PICKED_POINT_EVENT, onPicked)
       if (!isEdit.value) restoreDraft()
     } else if (sentToSettings) {
       void checkOpenPermission()
@@ -189,7 +191,7 @@ export function useArchiveForm(kind: ArchiveKind) {
   }
 
   function unload() {
-    events.off(POINT_PICK_EVENT, onPicked)
+    events.off(PICKED_POINT_EVENT, onPicked)
     for (const timer of timers) clearTimeout(timer)
     timers.clear()
   }
@@ -268,7 +270,6 @@ export function useArchiveForm(kind: ArchiveKind) {
     const id = outcome.value.row ? asText(outcome.value.row.FGovernmenAreaID) : ''
     if (outcome.value.code === 1 && id !== '') {
       form.fGovernmenAreaID = id
-      form.governmenArea = asText(outcome.value.row?.FGovernmenArea) || form.governmenArea
       return
     }
     form.fGovernmenAreaID = ''
@@ -330,7 +331,10 @@ export function useArchiveForm(kind: ArchiveKind) {
 
   async function getcustondetail() {
     const outcome = await readOutcome(getArchive(customid.value), (reply) => dataRecord(reply))
-    if (outcome.kind !== 'ok' || !outcome.value) return
+    if (outcome.kind !== 'ok' || !outcome.value) {
+      loadFailed.value = true
+      return
+    }
     const stored = outcome.value
     const archive = loadedArchive(kind, stored)
     Object.assign(form, archive.record)
@@ -567,7 +571,7 @@ export function useArchiveForm(kind: ArchiveKind) {
   async function storgeclick() {
     if (asText(form[nameKey]).trim() === '') return feedback.toast(kind.nameMissing)
     if (saving.value) return
-    if (isEdit.value && !loaded.value) return
+    if (isEdit.value && !loaded.value) return feedback.toast(T.notLoaded)
     saving.value = true
     try {
       const body = saveBody()
@@ -642,6 +646,7 @@ export function useArchiveForm(kind: ArchiveKind) {
     optionPopup,
     optionLists,
     saving,
+    loadFailed,
     load,
     show,
     back,

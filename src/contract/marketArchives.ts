@@ -20,6 +20,8 @@ export const MARKET_ARCHIVE_API = {
   byTaxNumber: '/api/mall/ebmarket/customer-info/get-list-by-identificationNumber',
   /** {FPhone}; first data row: the archives of that phone. */
   byPhone: '/api/mall/ebmarket/customer-info/get-list-by-phone',
+  /** {Filter} (a phone or a name); first data row: the platform customers found (`Code` 0 when none). */
+  byPlatformCustomer: 'api/mall/ebmarket/customer-info/get-list-by-customer',
   /** {}; first data row: the picture rules (`ArchiveAnnexRule[]`). */
   pictureRules: 'api/mall/ebmarket/customer-info/get-rule-type',
   /** {}; `Data`: `BrandGroup` rows (the other brands, and the main brands too). */

@@ -150,11 +150,14 @@ const LISTS = new Set(['FVehicleList', 'FPersonList', 'AnnexList'])
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
 
+/** A stored value that holds nothing: the form's own value for an empty field (0, "-1", "") goes instead. */
+const holdsNothing = (value: unknown) => value === undefined || value === null || value === ''
+
 /**
  * The body of an edit: where the body of the record as it was loaded and the body of the record
  * now agree on a field, the user has not touched it, and the stored value goes back unchanged
  * (a kind that shows one stored amount for three keeps the other two, a value the form does not
- * edit keeps what was stored).
+ * edit keeps what was stored). Where nothing was stored, the field goes as a new archive sends it.
  */
 export function editBody(
   now: Record<string, unknown>,
@@ -163,7 +166,7 @@ export function editBody(
 ): Record<string, unknown> {
   const body: Record<string, unknown> = { ...now }
   for (const key of Object.keys(now)) {
-    if (LISTS.has(key) || !Object.hasOwn(stored, key)) continue
+    if (LISTS.has(key) || holdsNothing(stored[key])) continue
     if (same(now[key], asLoaded[key])) body[key] = stored[key]
   }
   return body

@@ -2,7 +2,10 @@
 // switch, goods sources, vehicle count or sales directions). Its yearly sales feed the actual and
 // yearly amounts, its sales amount goes alone to its own field, and `fIsContain` is read back
 // from the stored archive and sent as it stands.
-import { amountOrZero, defineKind, shown, textOrEmpty } from './kindShape'
+import { MARKET_CUSTOMER_TYPES } from '@/contract/marketArchives'
+import { amountOrZero, textOrEmpty } from '../family/amounts'
+import { shown } from '../family/record'
+import { defineArchiveKind } from '../family/types'
 
 export const PLANT_AGE_BRACKETS = ['18-30岁', '31-50岁', '51岁以上'] as const
 
@@ -15,8 +18,8 @@ const storedYes = (value: unknown): boolean => {
   return text === '' || Number(text) !== 0
 }
 
-export const cementPlant = defineKind({
-  code: 5,
+export const cementPlant = defineArchiveKind({
+  code: MARKET_CUSTOMER_TYPES.cementPlant,
   label: '水泥厂',
   title: '水泥厂档案',
   nameLabel: '厂家名称',
@@ -25,7 +28,6 @@ export const cementPlant = defineKind({
   surveyed: false,
   ageBrackets: PLANT_AGE_BRACKETS,
   duplicate: { by: 'name', warning: '此厂家名称已经存在，是否继续档案录入？' },
-  draftKey: 'allStaging',
   ownFields: [
     { key: 'fSaleYearAmount', label: '年销量', input: 'amount', start: '', placeholder: '请输入年销量', unit: '吨' },
     { key: 'fSaleAmount', label: '销售量', input: 'amount', start: '', placeholder: '请输入销售量', unit: '吨' },
@@ -43,7 +45,7 @@ export const cementPlant = defineKind({
   body: (record) => {
     const yearly = amountOrZero(record.fSaleYearAmount)
     return {
-      FMarketCustomerType: 5,
+      FMarketCustomerType: MARKET_CUSTOMER_TYPES.cementPlant,
       FSaleAmount: amountOrEmpty(record.fSaleAmount),
       FActualSaleAmount: yearly,
       FSaleYearAmount: yearly,

@@ -2,10 +2,15 @@
 // cement sales are two fields; the second is the base of its Ferrowin share. It keeps a packing
 // ratio and its sales directions. An edit reads each amount back from the field it is stored in.
 import { DIRECTION_LIST } from './directions'
-import { AGE_BRACKETS, amountOrZero, defineKind, shown, TAX_NUMBER_TAKEN, textOrEmpty } from './kindShape'
+import { MARKET_CUSTOMER_TYPES } from '@/contract/marketArchives'
+import { amountOrZero, textOrEmpty } from '../family/amounts'
+import { shown } from '../family/record'
+import { defineArchiveKind } from '../family/types'
+import { AGE_BRACKETS } from '../pickers/options'
+import { ARCHIVE_TEXT } from '../texts'
 
-export const distributor = defineKind({
-  code: 2,
+export const distributor = defineArchiveKind({
+  code: MARKET_CUSTOMER_TYPES.distributor,
   label: '经销商',
   title: '经销商档案',
   nameLabel: '企业名称',
@@ -14,8 +19,7 @@ export const distributor = defineKind({
   surveyed: true,
   ageBrackets: AGE_BRACKETS,
   ferrowin: { base: 'fSaleYearAmount', message: 'Ferrowin材料年销量不得大于年水泥销量' },
-  duplicate: { by: 'taxNumber', warning: TAX_NUMBER_TAKEN },
-  draftKey: 'allStagingbutor',
+  duplicate: { by: 'taxNumber', warning: ARCHIVE_TEXT.taxNumberTaken },
   ownFields: [
     { key: 'yearshuinixiaoliang', label: '销售量', input: 'amount', start: '', placeholder: '请输入销售量', unit: '吨' },
     { key: 'fSaleYearAmount', label: '年水泥销量', input: 'amount', start: '', placeholder: '请输入年水泥销量', unit: '吨' },
@@ -31,7 +35,7 @@ export const distributor = defineKind({
   body: (record) => {
     const sales = amountOrZero(record.yearshuinixiaoliang)
     return {
-      FMarketCustomerType: 2,
+      FMarketCustomerType: MARKET_CUSTOMER_TYPES.distributor,
       FSaleAmount: sales,
       FActualSaleAmount: sales,
       FSaleYearAmount: amountOrZero(record.fSaleYearAmount),

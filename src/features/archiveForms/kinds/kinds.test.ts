@@ -1,19 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import { BadReplyError } from '@/apiRequest/replyGuard'
+import { ARCHIVE_DRAFT_KEYS } from '@/contract/marketArchives'
+import { draftText, readDraft } from '../family/draft'
+import { archiveBody, editBody, emptyRecord, loadedArchive, type BodyParts } from '../family/record'
+import type { ArchiveKind, ArchiveRecord, RecordValue } from '../family/types'
+import { ageBracketList, confirmedValue, entriesFor, withoutTag } from '../pickers/options'
 import { cementPlant } from './cementPlant'
 import { distributor } from './distributor'
-import { kindDraftText, readKindDraft, type KindConfig, type RecordValue } from './kindShape'
-import { prefabricationYard } from './prefabricationYard'
+import { PRODUCT_LIST, prefabricationYard } from './prefabricationYard'
 import { chosenCustomer, retailStall, stallSearchVerdict, type PlatformCustomerMatch } from './retailStall'
 
-const KINDS = { retailStall, distributor, prefabricationYard, cementPlant }
+type KindConfig = ArchiveKind
+const NO_PARTS: BodyParts = { brandName: '', brandNames: '', contacts: [], vehicles: [], annexList: [] }
 
-/** A kind's own record as a new archive starts it, with some values set. */
-function recordOf(kind: KindConfig, values: Record<string, RecordValue> = {}): Record<string, RecordValue> {
-  const record: Record<string, RecordValue> = {}
-  for (const field of kind.ownFields) record[field.key] = field.start
-  return { ...record, ...values }
-}
+/** A new archive's record of the kind, with some values set. */
+const recordOf = (kind: KindConfig, values: Record<string, RecordValue> = {}): ArchiveRecord => ({ ...emptyRecord(kind), ...values })
 
 describe('the save body of each kind', () => {
   it.each<[string, KindConfig, Record<string, RecordValue>, Record<string, unknown>]>([
@@ -75,17 +76,24 @@ describe('the save body of each kind', () => {
       { FCustomerID: 123, FSaleAmount: 12.34, FActualSaleAmount: 12.34, FSaleYearAmount: 12.34, FDirection: '零售' },
     ],
   ])('%s', (_, kind, values, expected) => {
-    expect(kind.body(recordOf(kind, values))).toMatchObject(expected)
+    expect(archiveBody(kind, recordOf(kind, values), NO_PARTS)).toMatchObject(expected)
   })
 
   it.each([
-    [retailStall, ['FPackingRatio', 'FIsContain', 'FSize', 'FProduct', 'FType']],
-    [distributor, ['FIsContain', 'FSize', 'FProduct', 'FType']],
-    [prefabricationYard, ['FPackingRatio', 'FSize', 'FType', 'FDirection']],
-    [cementPlant, ['FSize', 'FProduct', 'FDirection', 'FIsRegisted', 'FFwYearAmount', 'FGoodsSource', 'FTVehiclesNum']],
-  ])('%s sends no field of another kind', (kind, absent) => {
-    const body = kind.body(recordOf(kind))
+    ['retail stall', retailStall, ['FPackingRatio', 'FIsContain', 'FSize', 'FProduct', 'FType']],
+    ['distributor', distributor, ['FIsContain', 'FSize', 'FProduct', 'FType']],
+    ['prefabrication yard', prefabricationYard, ['FPackingRatio', 'FSize', 'FType']],
+    ['cement plant', cementPlant, ['FSize', 'FProduct', 'FIsRegisted', 'FFwYearAmount', 'FFwAmountRadio', 'FGoodsSource', 'FTVehiclesNum']],
+  ])('a %s sends no field of another kind', (_, kind, absent) => {
+    const body = archiveBody(kind, recordOf(kind), NO_PARTS)
     for (const key of absent) expect(body).not.toHaveProperty(key)
+  })
+
+  it.each([
+    ['prefabrication yard', prefabricationYard],
+    ['cement plant', cementPlant],
+  ])('a %s sends no sales directions', (_, kind) => {
+    expect(archiveBody(kind, recordOf(kind), NO_PARTS).FDirection).toBe('')
   })
 })
 
@@ -135,9 +143,9 @@ describe('an edit reads the stored archive back', () => {
       { FCustomerID: '-1' },
     ],
   ])('%s', (_, kind, stored, loaded, sent) => {
-    const own = kind.load(stored)
-    expect(own).toMatchObject(loaded)
-    expect(kind.body({ ...recordOf(kind), ...own })).toMatchObject(sent)
+    const { record } = loadedArchive(kind, stored)
+    expect(record).toMatchObject(loaded)
+    expect(archiveBody(kind, record, NO_PARTS)).toMatchObject(sent)
   })
 })
 
@@ -148,21 +156,196 @@ describe('the draft of each kind', () => {
   ]
 
   it.each<[string, KindConfig, Record<string, RecordValue>, string]>([
-    ['retail stall', retailStall, { tandianName: '老王建材', FCustomerID: '123', fDirection: '工地' }, 'allStagingStall'],
-    ['distributor', distributor, { fSaleYearAmount: '800', fPackingRatio: '25', fDirection: '工地,零售' }, 'allStagingbutor'],
-    ['prefabrication yard', prefabricationYard, { fSaleYearAmount: '75', fProduct: '井盖' }, 'allStagingYard'],
-    ['cement plant', cementPlant, { fSaleAmount: '45', fIsContain: false }, 'allStaging'],
-  ])('a %s draft keeps its own fields and its vehicle rows', (_, kind, values, key) => {
-    expect(kind.draftKey).toBe(key)
-    const draft = readKindDraft(kind, kindDraftText(kind, recordOf(kind, values), vehicles))
-    expect(draft?.own).toEqual(recordOf(kind, values))
+    ['retail stall', retailStall, { tandianName: '老王建材', shopname: '王五', FCustomerID: '123', fDirection: '工地' }, 'allStagingStall'],
+    [
+      'distributor',
+      distributor,
+      { shopname: '某经销商', fSaleYearAmount: '800', fPackingRatio: '25', fDirection: '工地,零售' },
+      'allStagingbutor',
+    ],
+    ['prefabrication yard', prefabricationYard, { shopname: '某预制场', fSaleYearAmount: '75', fProduct: '井盖' }, 'allStagingYard'],
+    ['cement plant', cementPlant, { shopname: '某水泥厂', fSaleAmount: '45', fType: '熟料', fIsContain: false }, 'allStaging'],
+  ])('a %s draft keeps its record and its vehicle rows under its own key', (_, kind, values, key) => {
+    expect(ARCHIVE_DRAFT_KEYS[kind.code]).toBe(key)
+    const text = draftText({
+      record: recordOf(kind, values),
+      fBrandName: '',
+      fBrandNames: '',
+      fBrandIDs: [],
+      fileList: [],
+      uploadRule: [],
+      cheliangxinxilists: vehicles,
+    })
+    const draft = readDraft(kind, text)
+    expect(draft?.record).toEqual(recordOf(kind, values))
     expect(draft?.cheliangxinxilists).toEqual(vehicles)
   })
 
-  it('a draft value of the wrong type or an unreadable draft does not break the form', () => {
-    const text = JSON.stringify({ fIsContain: 'no', fSaleAmount: 45, cheliangxinxilists: 'x' })
-    expect(readKindDraft(cementPlant, text)).toEqual({ own: recordOf(cementPlant), cheliangxinxilists: [] })
-    expect(readKindDraft(cementPlant, '{"fType":')).toBeUndefined()
+  it('takes no draft value of another type than the field holds', () => {
+    const draft = readDraft(cementPlant, JSON.stringify({ shopname: '某水泥厂', fIsContain: 'no', fSaleAmount: 45 }))
+    expect(draft?.record).toMatchObject({ shopname: '某水泥厂', fIsContain: true, fSaleAmount: '' })
+  })
+})
+
+describe('an edit round trip', () => {
+  const STORED_BASE = {
+    FCustomerInfoID: 76100,
+    FCustomerID: -1,
+    FLNG: 118.79,
+    FLAT: 32.06,
+    FGovernmenAreaID: 76801,
+    FAddress: '中山路18号',
+    FIdentificationNumber: '9132',
+    FMainSaleBrand: '',
+    FSaleBrand: '',
+    FRemark: '旧备注',
+    FMaterials: '五金',
+    FMonopoly: 0,
+    FAgeBracket: '',
+    FAcceptanceLevel: '',
+    FIsRegisted: 1,
+    FFwYearAmount: '',
+    FFwAmountRadio: '',
+    FGoodsSource: '',
+    FTVehiclesNum: '',
+    FPersonList: [{ FIsLegalPersonStatus: 1, FPersonName: '赵一', FPhoneNumber: '139' }],
+    FVehicleList: [],
+    AnnexList: [],
+  }
+
+  /** The update body after `change` was made to the loaded record. */
+  function editedBody(kind: KindConfig, stored: Record<string, unknown>, change: Record<string, RecordValue> = {}) {
+    const { record } = loadedArchive(kind, stored)
+    const asLoaded = archiveBody(kind, record, NO_PARTS)
+    return editBody(archiveBody(kind, { ...record, ...change }, NO_PARTS), asLoaded, stored)
+  }
+
+  it.each<[string, KindConfig, Record<string, unknown>, Record<string, RecordValue>, Record<string, unknown>]>([
+    [
+      'a distributor keeps the three amounts it stored apart',
+      distributor,
+      {
+        FMarketCustomerType: 2,
+        FMarketCustomerName: '经销',
+        FSaleAmount: 500,
+        FActualSaleAmount: 480,
+        FSaleYearAmount: 800,
+        FPackingRatio: 25,
+        FDirection: '工地',
+      },
+      { beizhu: '新备注' },
+      { FSaleAmount: 500, FActualSaleAmount: 480, FSaleYearAmount: 800, FPackingRatio: 25, FRemark: '新备注' },
+    ],
+    [
+      'a distributor whose sales amount changed sends it twice and keeps its cement sales',
+      distributor,
+      { FMarketCustomerType: 2, FMarketCustomerName: '经销', FSaleAmount: 500, FActualSaleAmount: 480, FSaleYearAmount: 800 },
+      { yearshuinixiaoliang: '600' },
+      { FSaleAmount: 600, FActualSaleAmount: 600, FSaleYearAmount: 800 },
+    ],
+    [
+      'a yard keeps its three amounts and its FIsContain',
+      prefabricationYard,
+      {
+        FMarketCustomerType: 4,
+        FMarketCustomerName: '预制',
+        FSaleAmount: 75,
+        FActualSaleAmount: 70,
+        FSaleYearAmount: 72,
+        FProduct: '井盖',
+        FIsContain: 0,
+      },
+      { beizhu: '新备注' },
+      { FSaleAmount: 75, FActualSaleAmount: 70, FSaleYearAmount: 72, FProduct: '井盖', FIsContain: 0 },
+    ],
+    [
+      'a plant stored with FIsContain 0 keeps it',
+      cementPlant,
+      {
+        FMarketCustomerType: 5,
+        FMarketCustomerName: '水泥',
+        FSaleAmount: 45,
+        FActualSaleAmount: 30,
+        FSaleYearAmount: 32,
+        FType: '熟料',
+        FPackingRatio: 0.5,
+        FIsContain: 0,
+      },
+      { beizhu: '新备注' },
+      { FSaleAmount: 45, FActualSaleAmount: 30, FSaleYearAmount: 32, FType: '熟料', FPackingRatio: 0.5, FIsContain: 0 },
+    ],
+    [
+      'a plant whose switch is turned on sends "1"',
+      cementPlant,
+      { FMarketCustomerType: 5, FMarketCustomerName: '水泥', FIsContain: 0 },
+      { fIsContain: true },
+      { FIsContain: '1' },
+    ],
+    [
+      'a stall keeps its link and amounts',
+      retailStall,
+      {
+        FMarketCustomerType: 1,
+        FMarketCustomerName: '摊',
+        FPersonName: '王五',
+        FCustomerID: 30001,
+        FSaleAmount: 8,
+        FActualSaleAmount: 7,
+        FSaleYearAmount: 8,
+        FDirection: '零售',
+      },
+      { beizhu: '新备注' },
+      { FMarketCustomerName: '摊', FCustomerID: 30001, FSaleAmount: 8, FActualSaleAmount: 7, FDirection: '零售' },
+    ],
+    [
+      'a stall stored without a link sends the text "-1"',
+      retailStall,
+      { FMarketCustomerType: 1, FMarketCustomerName: '摊', FCustomerID: '' },
+      {},
+      { FCustomerID: '-1' },
+    ],
+  ])('%s', (_, kind, stored, change, sent) => {
+    expect(editedBody(kind, { ...STORED_BASE, ...stored }, change)).toMatchObject({ ...sent, FMarketCustomerType: kind.code })
+  })
+})
+
+describe('the option lists of the kinds', () => {
+  const confirm = (list: typeof PRODUCT_LIST, ticked: string[], stored = '') => {
+    const entries = entriesFor(list, stored)
+    for (const label of ticked) entries.find((e) => e.label === label)!.checked = true
+    return confirmedValue(list, entries)
+  }
+
+  it.each([
+    ['ticked in another order, stored in list order', ['空心板', '电线杆'], '', '电线杆,空心板'],
+    [
+      'all eight',
+      ['其他', '马路砖', '电线杆', '空心板', '预制管', '井盖', '路沿石', '水泥立柱'],
+      '',
+      '电线杆,空心板,预制管,井盖,路沿石,马路砖,水泥立柱,其他',
+    ],
+    ['none ticked', [], '', ''],
+    ['a stored name not in the list is dropped', [], '井盖,旧产品', '井盖'],
+  ])('yard products: %s', (_, ticked, stored, value) => {
+    expect(confirm(PRODUCT_LIST, ticked, stored)).toBe(value)
+    expect(archiveBody(prefabricationYard, recordOf(prefabricationYard, { fProduct: value }), NO_PARTS).FProduct).toBe(value)
+  })
+
+  it('removing the tag 井盖 leaves the other products', () => {
+    expect(withoutTag('电线杆,井盖,其他', 1)).toBe('电线杆,其他')
+  })
+
+  it.each<[string, KindConfig, string[], string]>([
+    ['cement plant', cementPlant, ['18-30岁', '51岁以上'], '51岁以上'],
+    ['prefabrication yard', prefabricationYard, ['40-50岁', '60岁以上'], '60岁以上'],
+    ['retail stall', retailStall, ['40岁以下'], '40岁以下'],
+  ])('a %s age bracket is the last one ticked', (_, kind, ticked, value) => {
+    expect(confirm(ageBracketList(kind.ageBrackets), ticked)).toBe(value)
+  })
+
+  it('the plant has its own three age brackets, the other kinds the four', () => {
+    expect(cementPlant.ageBrackets).toEqual(['18-30岁', '31-50岁', '51岁以上'])
+    for (const kind of [retailStall, distributor, prefabricationYard]) expect(kind.ageBrackets).toHaveLength(4)
   })
 })
 
@@ -212,17 +395,9 @@ describe('the stall search for a platform customer', () => {
       shopname: '王五',
       FCustomerID: '123',
     })
-    expect(retailStall.body({ ...recordOf(retailStall), ...chosenCustomer(match) })).toMatchObject({
+    expect(archiveBody(retailStall, { ...recordOf(retailStall), ...chosenCustomer(match) }, NO_PARTS)).toMatchObject({
       FCustomerID: 123,
       FMarketCustomerName: '老王建材',
     })
-  })
-})
-
-describe('the kinds', () => {
-  it('each has its own code and draft key', () => {
-    const all = Object.values(KINDS)
-    expect(new Set(all.map((k) => k.code)).size).toBe(all.length)
-    expect(new Set(all.map((k) => k.draftKey)).size).toBe(all.length)
   })
 })

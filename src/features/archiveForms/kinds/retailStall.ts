@@ -3,8 +3,12 @@
 // a platform customer found by phone or name, whose data then fills the form. One yearly amount
 // is the base of its Ferrowin share and feeds all three amounts.
 import { asNumber, asText, BadReplyError, firstSetRows, isRecord } from '@/apiRequest/replyGuard'
+import { MARKET_CUSTOMER_TYPES } from '@/contract/marketArchives'
+import { amountOrZero, textOrEmpty } from '../family/amounts'
+import { shown } from '../family/record'
+import { defineArchiveKind, type RecordValue } from '../family/types'
+import { AGE_BRACKETS } from '../pickers/options'
 import { DIRECTION_LIST } from './directions'
-import { AGE_BRACKETS, amountOrZero, defineKind, shown, textOrEmpty, type RecordValue } from './kindShape'
 
 /** The customer id of an archive linked to no platform customer. */
 export const NO_PLATFORM_CUSTOMER = '-1'
@@ -16,8 +20,8 @@ export function linkedCustomerId(value: unknown): number | string {
   return /^\d+$/.test(text) ? Number(text) : text
 }
 
-export const retailStall = defineKind({
-  code: 1,
+export const retailStall = defineArchiveKind({
+  code: MARKET_CUSTOMER_TYPES.retailStall,
   label: '零售摊点',
   title: '零售摊点档案',
   nameKey: 'tandianName',
@@ -28,7 +32,6 @@ export const retailStall = defineKind({
   ageBrackets: AGE_BRACKETS,
   ferrowin: { base: 'yearshuinixiaoliang', message: 'Ferrowin材料年销量不得大于年销量' },
   duplicate: { by: 'name', warning: '此姓名已经存在，是否继续档案录入？' },
-  draftKey: 'allStagingStall',
   ownFields: [
     { key: 'tandianName', label: '摊点名称', input: 'text', start: '', placeholder: '请输入摊点名称', shown: false },
     { key: 'shopname', label: '店主姓名', input: 'text', start: '', placeholder: '请输入店主姓名' },
@@ -46,7 +49,7 @@ export const retailStall = defineKind({
   body: (record) => {
     const yearly = amountOrZero(record.yearshuinixiaoliang)
     return {
-      FMarketCustomerType: 1,
+      FMarketCustomerType: MARKET_CUSTOMER_TYPES.retailStall,
       FMarketCustomerName: textOrEmpty(record.tandianName),
       FCustomerID: linkedCustomerId(record.FCustomerID),
       FSaleAmount: yearly,
@@ -59,6 +62,7 @@ export const retailStall = defineKind({
 
 export const STALL_SEARCH_TEXT = {
   placeholder: '请输入手机号/客户名称模糊搜索',
+  search: '搜索',
   emptyFilter: '请输入手机号/客户名称模糊搜索',
   noneFound: '暂无数据',
   resultsTitle: '平台客户',

@@ -51,8 +51,8 @@ export interface MyCustomersQuery {
   skipCount: number
   FIsPotential?: typeof POTENTIAL_FLAG
   FMarketCustomerTypes: number[]
-  /** Sub-area ids as text, `NO_SALE_AREA_ID` first when any is chosen. */
-  FSaleAreaIDS: string[]
+  /** Sub-area ids as the sale-area list gave them, `NO_SALE_AREA_ID` first when any is chosen. */
+  FSaleAreaIDS: (number | string)[]
   FStatuss: unknown[]
   Sortings: { FColumnName: string; SortType: 0 | 1 }[]
   Condictions: { FColumnName: string; FOperator: string; FValue: string }[]
@@ -66,7 +66,7 @@ export interface MyCustomersCountQuery {
   FIsPotential: typeof POTENTIAL_FLAG
   Filter: string
   FMarketCustomerTypes: number[]
-  FSaleAreaIDS: string[]
+  FSaleAreaIDS: (number | string)[]
 }
 
 export interface NearbyCustomersQuery {
@@ -77,7 +77,7 @@ export interface NearbyCustomersQuery {
   Fkilometre: string
   FIsPotential?: typeof POTENTIAL_FLAG
   FMarketCustomerTypes: number[]
-  FSaleAreaIDS: string[]
+  FSaleAreaIDS: (number | string)[]
   FStatuss?: unknown[]
 }
 

@@ -230,3 +230,8 @@ export function updateArchive(userId: string, id: number, rv: string, fields: Fi
   Object.assign(archive, fields, { FModifyTime: timeOf(now), FMender: userId, FRV: nextVersion(), RowStatus: 2 })
   return { ok: true, value: archive }
 }
+
+/** Every archive kept, in the order it was stored (the customer lists read them). */
+export const allArchives = (): readonly StoredArchive[] => store()
+/** The sale area an archive's administrative area lies in, if any. */
+export const saleAreaOfStoredArchive = (archive: StoredArchive): SaleArea | undefined => saleAreaOfArchive(archive)

@@ -126,6 +126,24 @@ describe('useWindowedList', () => {
       expect(list.status.value).toBe('nomore')
       expect(list.rows.value).toEqual(rowsOf(7))
     })
+
+    it.each([
+      ['comes back down to the count it reached', 60, [25, 50, 75, 85], 60],
+      ['goes back to the first window on a count of 0', 0, [25, 50, 50, 50], 25],
+    ])('with fitsTotal, a window %s', async (_, total, asked, last) => {
+      const sizes: number[] = []
+      const list = useWindowedList<number>({
+        fetch: async (size) => (sizes.push(size), { rows: rowsOf(Math.min(size, total)), total }),
+        first: 25,
+        step: 25,
+        growsAfterEnd: true,
+        fitsTotal: true,
+      })
+      await list.reload()
+      for (let i = 0; i < 3; i++) await list.grow()
+      expect(sizes).toEqual(asked)
+      expect(list.size.value).toBe(last)
+    })
   })
 
   it('applies only the reply of the latest request', async () => {

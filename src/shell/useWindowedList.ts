@@ -45,6 +45,11 @@ export interface WindowedListOptions<Row> {
    * so rows the server added since show up). @default false
    */
   growsAfterEnd?: boolean
+  /**
+   * A window that reached the count comes back down to it, and a count of 0 takes the window back
+   * to the first one: the next growth then asks `step` rows beyond what there is. @default false
+   */
+  fitsTotal?: boolean
 }
 
 export interface WindowedList<Row> {
@@ -75,7 +80,7 @@ export const WINDOW_STATUS_TEXT: Readonly<Record<WindowStatus, string>> = {
 }
 
 export function useWindowedList<Row>(options: WindowedListOptions<Row>): WindowedList<Row> {
-  const { fetch, step = WINDOW_STEP, hooks = false, paging = 'window', growsAfterEnd = false } = options
+  const { fetch, step = WINDOW_STEP, hooks = false, paging = 'window', growsAfterEnd = false, fitsTotal = false } = options
   const paged = paging === 'pages'
   const first = paged ? step : (options.first ?? step)
   const rows = shallowRef<Row[]>([])
@@ -100,6 +105,10 @@ export function useWindowedList<Row>(options: WindowedListOptions<Row>): Windowe
           rows.value = append ? [...rows.value, ...reply.rows] : reply.rows
           const ended = reply.total === undefined ? reply.rows.length < asked : rows.value.length >= reply.total
           status.value = ended ? 'nomore' : 'loadmore'
+          if (fitsTotal && !paged && reply.total !== undefined) {
+            if (reply.total === 0) size.value = first
+            else if (asked >= reply.total) size.value = reply.total
+          }
         } else {
           // a page that did not come is asked again, never skipped
           if (append) page.value--

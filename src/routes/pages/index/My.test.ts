@@ -57,9 +57,15 @@ describe('the My list', () => {
     expect(Object.keys(page!.doubles.storage.dump())).toEqual(before)
   })
 
-  it('opens the "not available yet" page for a row without a page', async () => {
+  it('opens the page a row names', async () => {
     await open()
     await page!.tap('我的客户')
+    await vi.waitFor(() => expect(page!.route).toBe('/My/pages/MyCustom/index'))
+  })
+
+  it('opens the "not available yet" page for a row without a page', async () => {
+    await open(tabReplies({ 我的: [...MINE, entry(7, 1, 4, '待建页面', '/My/pages/NotBuiltYet/index')] }))
+    await page!.tap('待建页面')
     await vi.waitFor(() => expect(page!.route).toBe('/pages/unavailable'))
   })
 })

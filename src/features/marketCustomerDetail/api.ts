@@ -3,6 +3,7 @@
 // record: the customer lists' archive read or the register's own.
 import { ApiRequestPostV7 } from '@/apiRequest/apiRequest'
 import { MARKET_ARCHIVE_API } from '@/contract/marketArchives'
+import { VISIT_API } from '@/contract/visits/visit'
 import {
   CUSTOMER_REGISTER_API,
   MARKET_CUSTOMER_DETAIL_API as API,
@@ -19,6 +20,10 @@ const ARCHIVE_READ: Record<DetailSource, string> = {
 }
 
 export const readArchive = (source: DetailSource, FCustomerInfoID: string) => ApiRequestPostV7(ARCHIVE_READ[source], { FCustomerInfoID })
+
+/** The visits recorded for the customer (the visit service's list of one market customer). */
+export const readVisits = (FCustomerInfoID: string) =>
+  ApiRequestPostV7(VISIT_API.marketCustomerVisits, { FCustomerInfoID, Sortings: [], Condictions: [] })
 
 export const readAccountPeriod = () => ApiRequestPostV7(API.accountPeriod, {})
 

@@ -4,14 +4,13 @@
 // back with the sales of its month. A failed or refused read keeps what is shown.
 import { computed, ref, shallowRef } from 'vue'
 import { readOutcome } from '@/apiRequest/readOutcome'
-import { dataRecord, isRecord, refusedByService } from '@/apiRequest/replyGuard'
+import { dataRecord, dataRows, isRecord, refusedByService } from '@/apiRequest/replyGuard'
 import { SALES_SEARCH_TYPE, type SalesSearchType } from '@/contract/marketCustomerDetail'
 import { VISIT_CHECK_IN_ROUTE } from '@/contract/visits/visit'
 import { openArchiveForm } from '@/features/archiveForms'
-import { requestMarketCustomerVisits } from '@/features/visits/card/marketVisits'
 import { buildUrl, navigateTo, onPageLoad, onPageShow } from '@/shell'
 import { latestOnly } from '@/utils/latestOnly'
-import { readAccountPeriod, readArchive, readSalesByGoods, readVisitCount, type DetailSource } from './api'
+import { readAccountPeriod, readArchive, readSalesByGoods, readVisitCount, readVisits, type DetailSource } from './api'
 import { accountPeriodOf, salesRowsOf, typeCaption, visitLineOf, type SalesLine, type VisitLine } from './rules'
 
 /** The visit page's `type` that ties a check-in to the customer. */
@@ -45,8 +44,8 @@ export function useCustomerDetail(source: DetailSource) {
   }
 
   async function getListMarketUser(id: string) {
-    const outcome = await requestMarketCustomerVisits(id)
-    if (outcome.kind === 'ok') visits.value = outcome.value.map(visitLineOf)
+    const outcome = await readOutcome(readVisits(id), (reply) => (refusedByService(reply) ? null : dataRows(reply).map(visitLineOf)))
+    if (outcome.kind === 'ok' && outcome.value) visits.value = outcome.value
   }
 
   async function getListMarketUserCount(id: string) {

@@ -50,15 +50,13 @@ describe('the electronic map', () => {
     await marker('own-position').waitFor()
     expect(await marker('own-position').count()).toBe(1)
 
-    // the customer's detail is the customer lists' page; until it is built the app says so
+    // the customer's detail is the customer lists' page, opened with the customer's id
     await tap(marker('customer-75001'))
-    await expect
-      .poll(
-        async () =>
-          (await frameOf(page, MARKET_CUSTOMER_DETAIL_ROUTE).count()) > 0 ||
-          (await page.locator('.van-toast', { hasText: MARKET_CUSTOMER_DETAIL_ROUTE }).count()) > 0,
-      )
-      .toBe(true)
+    const detail = frameOf(page, MARKET_CUSTOMER_DETAIL_ROUTE)
+    await detail.waitFor()
+    expect(page.url()).toContain(`${MARKET_CUSTOMER_DETAIL_ROUTE}?id=75001`)
+    await detail.locator('.van-nav-bar__left').click()
+    await expect.poll(() => detail.count()).toBe(0)
 
     const input = tab.locator('[data-test="map-search"] input')
     await input.fill('砂石')

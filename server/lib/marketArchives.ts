@@ -75,6 +75,8 @@ interface Seed {
   brands: { Fletter: string; FList: { FBrandID: number; FBrandName: string }[] }[]
   pictureRules: PictureRule[]
   archives: StoredArchive[]
+  /** Sales of an archive by goods, each in the month `monthsBack` months before the account period. */
+  goodsSales?: { FCustomerInfoID: number; monthsBack: number; FGoodsName: string; FAmount: number }[]
 }
 
 const seed = () => loadSeed<Seed>('market-archives')
@@ -235,3 +237,34 @@ export function updateArchive(userId: string, id: number, rv: string, fields: Fi
 export const allArchives = (): readonly StoredArchive[] => store()
 /** The sale area an archive's administrative area lies in, if any. */
 export const saleAreaOfStoredArchive = (archive: StoredArchive): SaleArea | undefined => saleAreaOfArchive(archive)
+/** May the user see the archive in the lists: it lies in one of the user's sale areas. */
+export const inUserSaleAreas = (userId: string, archive: StoredArchive): boolean =>
+  (saleAreaOfArchive(archive)?.staff ?? []).map(String).includes(userId)
+
+/** The archives of the user's sale areas, in id order. */
+export const archivesOfUserAreas = (userId: string): StoredArchive[] =>
+  store()
+    .filter((a) => inUserSaleAreas(userId, a))
+    .sort((a, b) => a.FCustomerInfoID - b.FCustomerInfoID)
+
+/** The account period of a moment: its month, as "YYYY-MM". */
+export const accountPeriodAt = (now: Date): string => `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+
+const monthBefore = (period: string, back: number): string => {
+  const months = Number(period.slice(0, 4)) * 12 + Number(period.slice(5, 7)) - 1 - back
+  return `${Math.floor(months / 12)}-${String((months % 12) + 1).padStart(2, '0')}`
+}
+
+/**
+ * An archive's sales by goods in a month ("YYYY-MM") or a year ("YYYY"), goods in the order they
+ * first sold, amounts summed; the seeded months lie before the account period of `now`.
+ */
+export function goodsSalesOf(id: number, key: string, now: Date): { FGoodsName: string; FAmount: number }[] {
+  const period = accountPeriodAt(now)
+  const sums = new Map<string, number>()
+  for (const sale of seed().goodsSales ?? []) {
+    if (sale.FCustomerInfoID !== id || !monthBefore(period, sale.monthsBack).startsWith(key)) continue
+    sums.set(sale.FGoodsName, Math.round(((sums.get(sale.FGoodsName) ?? 0) + sale.FAmount) * 100) / 100)
+  }
+  return [...sums].map(([FGoodsName, FAmount]) => ({ FGoodsName, FAmount }))
+}

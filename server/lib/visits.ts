@@ -243,9 +243,40 @@ export function visitDaysOf(userId: string, day: string, now = new Date()): { fD
   return out
 }
 
-/** The visits recorded for a market customer, newest first. */
+/** Visits of market customers that the demo starts with, at fixed moments. */
+function seededCustomerVisits(): StoredVisit[] {
+  const rows = loadSeed<{
+    visits: Pick<StoredVisit, 'FAttendanceID' | 'FCustomerInfoID' | 'FCreatorID' | 'FCreateTime' | 'FVisitName' | 'FAttendancePlace'>[]
+  }>('market-customer-visits').visits
+  return rows.map((row) => ({
+    FPromBussID: '',
+    FPromBuss: '',
+    FFullArea: row.FAttendancePlace,
+    FRemark: '',
+    FLNG: '',
+    FLAT: '',
+    AnnexList: [],
+    FContactPhone: '',
+    FContactPerson: '',
+    handOuts: [],
+    ...row,
+  }))
+}
+
+/** The visits recorded for a market customer, the seeded ones among them, newest first. */
 export const visitsOfCustomer = (customer: string) =>
-  visits.filter((v) => String(v.FCustomerInfoID) === customer).sort((a, b) => b.FCreateTime.localeCompare(a.FCreateTime))
+  [...seededCustomerVisits(), ...visits]
+    .filter((v) => String(v.FCustomerInfoID) === customer)
+    .sort((a, b) => b.FCreateTime.localeCompare(a.FCreateTime))
+
+/** A market customer's visit as its list answers it: the list view with the name of who checked in. */
+export const customerVisitView = (visit: StoredVisit, nameOf: (userId: string) => string): Record<string, unknown> => ({
+  ...visitListView(visit),
+  FCreator: nameOf(visit.FCreatorID),
+})
+
+/** The time of a market customer's last visit, or the empty text. */
+export const lastVisitOf = (customer: string): string => visitsOfCustomer(customer)[0]?.FCreateTime ?? ''
 
 /** A date text of the callers (zero-filled or short: 2024-3-01) as YYYY-MM-DD, or undefined. */
 export function dayText(text: unknown): string | undefined {

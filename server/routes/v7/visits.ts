@@ -8,6 +8,7 @@ import { onDemoReset } from '../../lib/seed'
 import { apiReply } from '../../lib/wire'
 import {
   addVisit,
+  customerVisitView,
   handOut,
   NOT_YOUR_VISIT,
   ownVisit,
@@ -16,10 +17,10 @@ import {
   VISIT_PHOTO_RULES,
   VISIT_TYPES,
   visitsOfCustomer,
-  visitListView,
   visitSummary,
 } from '../../lib/visits'
 import { issueUploadToken } from './blob'
+import { accountById } from '../../lib/accounts'
 import { VISIT_API, type VisitAnnex, type VisitRecord } from '../../../src/contract/visits/visit'
 
 // The rule each issued photo token belongs to: a photo counts for a rule only when it was
@@ -28,6 +29,9 @@ const ruleTokens = new Map<string, number>()
 onDemoReset(() => ruleTokens.clear())
 
 const finiteNumber = finiteNumberOf
+
+/** Who checked in, by the name of their account. */
+const creatorName = (userId: string): string => String(accountById(userId)?.user.fUserName ?? '')
 const text = boundedTextField
 
 function annexOf(raw: unknown): VisitAnnex {
@@ -147,7 +151,7 @@ export default defineRoutes('v7', [
     handle: (req) => {
       const customer = wholeNumberOf(asRecord(req.body).FCustomerInfoID)
       if (customer === undefined || customer < 1) badRequest('FCustomerInfoID must be a customer id')
-      return apiReply.ok(visitsOfCustomer(String(customer)).map(visitListView))
+      return apiReply.ok(visitsOfCustomer(String(customer)).map((visit) => customerVisitView(visit, creatorName)))
     },
   },
 ])

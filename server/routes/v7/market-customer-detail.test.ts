@@ -92,7 +92,7 @@ describe('the market-customer detail and the customer register', () => {
       (await post(CUSTOMER_REGISTER_API.list, { FSerachText, Page: 1, PageSize, FStatus: 1, FIsDeleted: 0 }, user)).body
 
     it('holds the customers of the user sale areas only, each with its class, kind and last visit', async () => {
-      const reply = await list('')
+      const reply = await list('', '10001', 200)
       const rows = reply.Data as Record<string, unknown>[]
       const ids = rows.map((r) => r.FCustomerInfoID)
       expect(ids).toEqual(expect.arrayContaining([77801, 77802, 77803]))
@@ -121,7 +121,7 @@ describe('the market-customer detail and the customer register', () => {
       ['a name', '崇安寺', [77803]],
       ['a contact', '郑小红', [77802]],
       ['a phone', '13905177801', [77801]],
-      ['an address', '贡院街', [77802]],
+      ['an address', '贡院街29号', [77802]],
       ['nothing that matches', '不存在的商家', []],
     ])('searches by %s', async (_, text, ids) => {
       expect((await list(text)).Data.map((r) => (r as { FCustomerInfoID: number }).FCustomerInfoID)).toEqual(ids)

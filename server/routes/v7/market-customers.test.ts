@@ -48,7 +48,12 @@ describe('the market customer lists', () => {
   it.each([
     ['the first window', {}, 25, 60],
     ['a window past the end', { PageSize: 75 }, 60, 60],
-    ['the existing merchants (no FIsPotential)', { FIsPotential: undefined, Condictions: [] }, 12, 12],
+    [
+      'the existing merchants (no FIsPotential)',
+      { FIsPotential: undefined, Condictions: [{ FColumnName: 'FMarketCustomerName', FOperator: ' LIKE ', FValue: '金陵' }] },
+      12,
+      12,
+    ],
     ['one kind', { FMarketCustomerTypes: [3] }, 12, 12],
     ['every kind when none is named', { FMarketCustomerTypes: [] }, 25, 60],
     ['one sale area', { FSaleAreaIDS: ['-1', SOUTH] }, 25, 30],

@@ -178,4 +178,6 @@ export { default as v7ElectronicMap, mallCementDepots } from './v7/electronic-ma
 export { default as kefuCustomerService } from './kefu/customer-service'
 export { default as v7AddressBook } from './v7/address-book'
 export { default as v7MarketArchives } from './v7/market-archives'
+export { default as v7RegionLevels } from './v7/region-levels'
+export { default as mallRegionLevels } from './mall/region-levels'
 export { default as v7PlatformCustomers } from './v7/platform-customers'

@@ -15,11 +15,13 @@ describe('the factory register', () => {
     const form = frameOf(page, FACTORY_ROUTES.add)
     await form.locator('[data-test="factory-name"] input').fill(NAME)
     await form.locator('[data-test="factory-type"]').click()
+    await form.locator('.van-picker-column__item', { hasText: '内部' }).waitFor()
     await form.locator('.van-picker__confirm').click()
     await expect.poll(() => form.locator('[data-test="factory-type"] input').inputValue()).toBe('内部')
     await form.locator('[data-test="factory-address"] input').fill('南城街道18号')
     await form.locator('[data-test="factory-region"]').click()
     await form.locator('[data-test="address-row-77002"]').click()
+    await form.locator('[data-test="address-row-77015"]').waitFor()
     const saleArea = page.waitForResponse((r) => r.url().endsWith(API.saleArea))
     await form.locator('[data-test="address-row-77015"]').click()
     await saleArea

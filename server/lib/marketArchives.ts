@@ -9,6 +9,7 @@ import { vehicleTypes } from './transportTools'
 import { uploadOf } from './storedFiles'
 import { annexServerUrl } from './pointGiftBills'
 import type { Outcome } from './wire'
+import { regionFullText } from './regionLevels'
 
 export interface GovernmentArea {
   FGovernmenAreaID: number
@@ -153,7 +154,7 @@ export function wireArchive(archive: StoredArchive): Fields {
   const legal = archive.FPersonList.find((p) => p.FIsLegalPersonStatus === 1)
   return {
     ...structuredClone(fields),
-    FGovernmenArea: areaById(archive.FGovernmenAreaID)?.FGovernmenArea ?? '',
+    FGovernmenArea: areaById(archive.FGovernmenAreaID)?.FGovernmenArea ?? regionFullText(archive.FGovernmenAreaID) ?? '',
     FSaleArea: saleAreaOfArchive(archive)?.FSaleArea ?? '',
     FPersonName: legal?.FPersonName ?? '',
     FPhoneNumber: legal?.FPhoneNumber ?? '',

@@ -10,6 +10,8 @@ export const MARKET_ARCHIVE_API = {
   get: '/api/mall/ebmarket/customer-info/get',
   /** A new archive (`MarketCustomer` without id, version or state); `Code`, `Message`, first data row {FCustomerInfoID}. */
   create: '/api/mall/ebmarket/customer-info/fw-create',
+  /** A new archive of the other-merchant form (no `FMarketCustomerType`); `Code`, `Message`, first data row {FCustomerInfoID}. */
+  createOther: 'api/mall/ebmarket/customer-info/create',
   /** An edited archive with `FCustomerInfoID`, `FRV` and `RowStatus`; refused when `FRV` is not the stored one. */
   update: 'api/mall/ebmarket/customer-info/update',
   /** {FLNG, FLAT} (BD-09); first data row: the archives within 200 m. */
@@ -41,6 +43,9 @@ export const MARKET_CUSTOMER_TYPES = {
   prefabricationYard: 4,
   cementPlant: 5,
 } as const
+
+/** The kind the demo files an other-merchant archive under (the form sends none): any kind outside 1 to 5 has that form. */
+export const OTHER_MERCHANT_TYPE = 6
 
 export type MarketCustomerType = (typeof MARKET_CUSTOMER_TYPES)[keyof typeof MARKET_CUSTOMER_TYPES]
 

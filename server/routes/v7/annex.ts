@@ -26,6 +26,7 @@ import { onDemoReset } from '../../lib/seed'
 import { familyOfType, hrBill, hrBillChangeRefusal, maySeeHrBill } from '../../lib/hrBills'
 import { maySeeOaBill, oaBillChangeRefusal, oaBillOfType } from '../../lib/oaBills'
 import { oaKindOfType } from '../../../src/contract/oaBills'
+import { factoryAnnexVisible } from '../../lib/marketFactories'
 
 type Id = number | bigint
 
@@ -105,6 +106,8 @@ function billIsVisibleTo(userId: string, billTypeId: Id, billId: Id, now?: numbe
   if (readsWarningBill(Number(userId), billTypeId, billId)) return true
   // A document's attachments go with the document, a seal's image with the documents it is granted for.
   if (readsDocumentAnnex(Number(userId), billTypeId, billId)) return true
+  // A factory of the marketing map's register: its attachments are its register staff's.
+  if (factoryAnnexVisible(userId, billTypeId, billId)) return true
   if (familyOfType(billTypeId)) {
     const bill = hrBill(billTypeId, billId, now)
     return bill !== undefined && maySeeHrBill(userId, bill)

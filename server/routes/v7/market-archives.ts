@@ -33,7 +33,8 @@ import {
   type StoredAnnex,
   type StoredArchive,
 } from '../../lib/marketArchives'
-import { MARKET_ARCHIVE_API as API } from '../../../src/contract/marketArchives'
+import { regionById } from '../../lib/regionLevels'
+import { MARKET_ARCHIVE_API as API, OTHER_MERCHANT_TYPE, isMarketCustomerType } from '../../../src/contract/marketArchives'
 
 const SAVED_TEXT = '保存成功'
 const ACCEPTANCE_LEVELS = ['乐意接受', '愿意了解', '非常抵触']
@@ -171,6 +172,52 @@ function archiveFields(userId: string, body: unknown, kept: readonly StoredAnnex
   return fields
 }
 
+/**
+ * The fields of an other-merchant archive: a name, a position, an area of any level of the region
+ * chooser, the main brand as free text, one yearly amount, persons, vehicles, and a picture under
+ * every rule. It is filed under `OTHER_MERCHANT_TYPE`.
+ */
+function merchantFields(userId: string, body: unknown, kept: readonly StoredAnnex[] = []): Fields {
+  const b = asRecord(body)
+  const name = boundedTextField(b, 'FMarketCustomerName', 100).trim()
+  if (name === '') badRequest('FMarketCustomerName must not be empty')
+  const lng = finiteNumberOf(b.FLNG ?? 0, 'FLNG')
+  const lat = finiteNumberOf(b.FLAT ?? 0, 'FLAT')
+  if (Math.abs(lng) > 180 || Math.abs(lat) > 90 || (lng === 0 && lat === 0)) badRequest('FLNG and FLAT must be a position on the earth')
+  const areaId = wholeNumberOf(b.FGovernmenAreaID)
+  if (areaId === undefined || !(regionById(areaId) ?? areaById(areaId))) badRequest('FGovernmenAreaID names no administrative area')
+  const pictures = picturesField(userId, b, kept)
+  const bare = pictureRules().find((rule) => !pictures.some((p) => p.FRuleID === rule.FRuleID))
+  if (bare) badRequest(`AnnexList holds no picture of the rule ${bare.FRuleCode}`)
+  return {
+    FMarketCustomerType: OTHER_MERCHANT_TYPE,
+    FMarketCustomerName: name,
+    FStatus: String(switchField({ FStatus: b.FStatus ?? 1 }, 'FStatus')),
+    FCustomerID: optionalTextField(b, 'FCustomerID') || '-1',
+    FLNG: lng,
+    FLAT: lat,
+    FGovernmenAreaID: areaId,
+    FAddress: boundedTextField(b, 'FAddress'),
+    FIdentificationNumber: boundedTextField(b, 'FIdentificationNumber', 50),
+    FSaleBrand: boundedTextField(b, 'FSaleBrand', 100),
+    FSaleAmount: amountField(b, 'FSaleAmount'),
+    FActualSaleAmount: amountField(b, 'FActualSaleAmount'),
+    FRemark: boundedTextField(b, 'FRemark'),
+    FDirection: '',
+    FPersonList: personsField(b),
+    FVehicleList: vehiclesField(b),
+    AnnexList: pictures,
+  }
+}
+
+function createOther(req: SignedInRequest) {
+  const b = asRecord(req.body)
+  if (b.FCustomerInfoID !== undefined) badRequest('A new archive has no FCustomerInfoID; an edit goes to the update path')
+  if (b.FMarketCustomerType !== undefined) badRequest('An other-merchant archive is sent without FMarketCustomerType')
+  const outcome = createArchive(req.session.userId, merchantFields(req.session.userId, b), new Date(req.now))
+  return answered(outcome, (archive) => apiReply.ok([{ FCustomerInfoID: archive.FCustomerInfoID }], 1, SAVED_TEXT))
+}
+
 const rows = (archives: StoredArchive[]) => apiReply.ok([archives.map(wireArchive)])
 
 function create(req: SignedInRequest) {
@@ -188,7 +235,9 @@ function update(req: SignedInRequest) {
   if (wholeNumberOf(b.RowStatus) === undefined) badRequest('RowStatus must be the row state the archive was read with')
   const archive = archiveById(id)
   if (!archive) return apiReply.fail(ARCHIVE_REFUSAL.notFound)
-  const fields = archiveFields(req.session.userId, b, archive.AnnexList)
+  const fields = isMarketCustomerType(archive.FMarketCustomerType)
+    ? archiveFields(req.session.userId, b, archive.AnnexList)
+    : merchantFields(req.session.userId, b, archive.AnnexList)
   const outcome = updateArchive(req.session.userId, id, b.FRV, fields, new Date(req.now))
   return answered(outcome, (saved) => apiReply.ok([{ FCustomerInfoID: saved.FCustomerInfoID }], 1, SAVED_TEXT))
 }
@@ -237,6 +286,7 @@ function rules(req: SignedInRequest) {
 
 export default defineRoutes('v7', [
   { method: 'POST', path: API.create, auth: true, handle: create },
+  { method: 'POST', path: routePath(API.createOther), auth: true, handle: createOther },
   { method: 'POST', path: routePath(API.update), auth: true, handle: update },
   { method: 'POST', path: API.get, auth: true, handle: get },
   { method: 'POST', path: API.withinTwoHundred, auth: true, handle: near },

@@ -26,4 +26,8 @@ export const ARCHIVE_TEXT = {
   add: '添加',
   remove: '删除',
   uploadFailed: '上传失败',
+  newMerchant: '添加商家档案',
+  editMerchant: '修改商家档案',
+  chooseArea: '请选择所在地区',
+  regionTitle: '选择所在地区',
 } as const

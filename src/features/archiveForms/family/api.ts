@@ -5,6 +5,7 @@ import { VEHICLE_API } from '@/contract/dispatch/vehicles'
 
 export const getArchive = (id: string) => ApiRequestPostV7(API.get, { FCustomerInfoID: id })
 export const createArchive = (body: Record<string, unknown>) => ApiRequestPostV7(API.create, body, true)
+export const createOtherArchive = (body: Record<string, unknown>) => ApiRequestPostV7(API.createOther, body, true)
 export const updateArchive = (body: Record<string, unknown>) => ApiRequestPostV7(API.update, body, true)
 export const archivesWithin200m = (lng: number, lat: number) => ApiRequestPostV7(API.withinTwoHundred, { FLNG: lng, FLAT: lat }, true)
 export const archivesByName = (name: string) => ApiRequestPostV7(API.byName, { FName: name })

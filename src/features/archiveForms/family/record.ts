@@ -171,3 +171,27 @@ export function editBody(
   }
   return body
 }
+
+/**
+ * The save body of the plain road: the fields the other-merchant form sends (no kind, no brands or
+ * survey fields), then the kind's own. `FStatus` is "1" here; an edit sends its state switch.
+ */
+export function plainBody(kind: ArchiveKind, record: Readonly<ArchiveRecord>, parts: BodyParts): Record<string, unknown> {
+  const areaId = record.fGovernmenAreaID
+  return {
+    FStatus: '1',
+    FLNG: record.flng || 0,
+    FLAT: record.flat || 0,
+    FCustomerID: -1,
+    FGovernmenAreaID: areaId === '' || areaId === undefined ? -1 : amountOrZero(areaId),
+    FAddress: textOrEmpty(record.address),
+    FMarketCustomerName: textOrEmpty(record[nameKeyOf(kind)]),
+    FIdentificationNumber: textOrEmpty(record.qysh),
+    FRemark: textOrEmpty(record.beizhu),
+    FVehicleList: parts.vehicles.map((v) => ({ ...v })),
+    FPersonList: personList(record, parts.contacts),
+    AnnexList: [...parts.annexList],
+    FDirection: '',
+    ...kind.body(record),
+  }
+}

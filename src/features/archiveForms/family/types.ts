@@ -1,7 +1,9 @@
 // What one kind of market-customer archive is: a configuration of the family. The family holds
 // everything the five forms share (the working record's shared keys, the position road, the
 // draft, the duplicate warnings, loading for editing, the save); a kind says what is its own.
-import type { MarketCustomerType } from '@/contract/marketArchives'
+import type { MarketCustomerType, OTHER_MERCHANT_TYPE } from '@/contract/marketArchives'
+import type { MarketCustomerVehicle } from '@/contract/marketArchives'
+import type { ArchiveAnnexEntry, ArchiveAnnexRule } from '../pickers/pictures'
 import type { OptionList } from '../pickers/options'
 
 /** A value of the working record. */
@@ -59,8 +61,34 @@ export interface DuplicateCheck {
   warning: string
 }
 
+/** What a save check looks at besides the record. */
+export interface HeldParts {
+  vehicles: readonly MarketCustomerVehicle[]
+  rules: readonly ArchiveAnnexRule[]
+  entries: readonly ArchiveAnnexEntry[]
+}
+
+/** One check of a plain save: when it fails, its toast shows and the save stops. */
+export interface SaveCheck {
+  toast: string
+  fails(record: Readonly<ArchiveRecord>, held: HeldParts): boolean
+}
+
+/**
+ * The plain road of the other-merchant form, in place of the five kinds': no draft, no position
+ * fix of the phone and no geocoding (the point comes from the map of nearby places or the point
+ * picker, the area from the region chooser), no brand or survey popups, its own checks before the
+ * plain create, and after the reply the customer list (a new archive) or the page beneath (an
+ * edit), only when the service took the save.
+ */
+export interface PlainRoad {
+  /** The checks of a save, in order. */
+  checks: readonly SaveCheck[]
+}
+
 export interface ArchiveKind {
-  code: MarketCustomerType
+  /** The kind's `MarketCustomerType`; the other-merchant form's stands for every other kind and is never sent. */
+  code: MarketCustomerType | typeof OTHER_MERCHANT_TYPE
   /** "商混站". */
   label: string
   /** The page title. */
@@ -83,6 +111,8 @@ export interface ArchiveKind {
   ownFields: readonly OwnField[]
   /** The kind's own keys of a record loaded for editing. */
   load(stored: Readonly<Record<string, unknown>>): Record<string, RecordValue>
+  /** The plain road (the other-merchant form); absent for the five kinds. */
+  plain?: PlainRoad
   /** The kind's own fields of the save body (`FMarketCustomerType` and the amounts among them). */
   body(record: Readonly<ArchiveRecord>): Record<string, unknown>
 }

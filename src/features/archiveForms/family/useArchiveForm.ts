@@ -4,6 +4,9 @@
 // the duplicate warnings, loading an archive for editing, and the save. A new archive is created,
 // an edited one updated with its id, version and state. One save runs at a time, and the guard
 // is released however the request ends, a request the layer left unsettled (403) included.
+// A kind with the plain road (the other-merchant form) leaves out the draft, the phone's fix, the
+// geocoding and the brands: its point comes from the map of nearby places or the point picker,
+// its area from the region chooser, and its save runs the kind's checks.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { events, feedback, storage } from '@/platform'
 import { readOutcome, requestOutcome } from '@/apiRequest'
@@ -20,9 +23,11 @@ import {
   shownText,
 } from '@/apiRequest/replyGuard'
 import { parseJson } from '@/utils/json'
-import { navigateTo, redirectTo } from '@/shell'
-import { ARCHIVE_DRAFT_KEYS, ARCHIVE_ROUTES, type MarketCustomerVehicle } from '@/contract/marketArchives'
-import { bindProp } from '@/features/maps/bridge'
+import { navigateBack, navigateTo, redirectTo } from '@/shell'
+import { ARCHIVE_DRAFT_KEYS, ARCHIVE_ROUTES, isMarketCustomerType, type MarketCustomerVehicle } from '@/contract/marketArchives'
+import { bindProp, READY_METHOD } from '@/features/maps/bridge'
+import { merchantArchiveScript, PLACE_TAP_METHOD } from '@/features/electronicMap/formScripts/merchantArchiveScript'
+import { useRegionChooser } from '@/features/regionChooser'
 import { readReverseGeocode } from '@/features/maps/geocoder'
 import type { LngLat } from '@/features/maps/coordinates'
 import { createPermissionGate } from '@/features/visits/location'
@@ -48,6 +53,7 @@ import {
   archivesByTaxNumber,
   archivesWithin200m,
   createArchive,
+  createOtherArchive,
   geocodeFix,
   geocodePicked,
   getArchive,
@@ -61,14 +67,16 @@ import {
 } from './api'
 import { draftText, readDraft } from './draft'
 import { pickVerdict } from './position'
-import { archiveBody, editBody, emptyRecord, loadedArchive, nameKeyOf, type BodyParts } from './record'
-import type { ArchiveKind, ArchiveRecord, RecordValue } from './types'
+import { archiveBody, editBody, emptyRecord, loadedArchive, nameKeyOf, plainBody, type BodyParts } from './record'
+import type { ArchiveKind, ArchiveRecord, PlainRoad, RecordValue } from './types'
 
 /** How long after a call the archives within 200 m are asked, with the position of that moment. */
 export const NEARBY_DELAY_MS = 500
 /** How long the saved archive's message shows, and when the form gives way to the customer list. */
 export const SAVED_TOAST_MS = 4000
 export const SAVED_LEAVE_MS = 5000
+/** The plain road: when the form gives way after a save the service took. */
+export const PLAIN_LEAVE_MS = 1000
 
 export interface Contact {
   FPersonName: string
@@ -92,7 +100,8 @@ interface LoadedEdit {
 }
 
 export function useArchiveForm(kind: ArchiveKind) {
-  const draftKey = ARCHIVE_DRAFT_KEYS[kind.code]
+  const plain = kind.plain
+  const draftKey = isMarketCustomerType(kind.code) && !plain ? ARCHIVE_DRAFT_KEYS[kind.code] : null
   const nameKey = nameKeyOf(kind)
   const form = reactive<ArchiveRecord>(emptyRecord(kind))
   const isEdit = ref(false)
@@ -136,7 +145,21 @@ export function useArchiveForm(kind: ArchiveKind) {
     timers.add(timer)
   }
 
-  const bridge = bindProp<unknown>(typeFormScript, [], { [TYPE_FORM_FIX_METHOD]: (fix: unknown) => getLocation(fix) })
+  let readed = false
+  const bridge = plain
+    ? bindProp<unknown>(merchantArchiveScript, null, {
+        [READY_METHOD]: () => Readed(),
+        [PLACE_TAP_METHOD]: (place: unknown) => onPicked({ val: JSON.stringify(place) }),
+      })
+    : bindProp<unknown>(typeFormScript, [], { [TYPE_FORM_FIX_METHOD]: (fix: unknown) => getLocation(fix) })
+  const region = plain
+    ? useRegionChooser('mall', {
+        onChosen: (chosen) => {
+          form.fGovernmenAreaID = chosen.id
+          form.governmenArea = chosen.text
+        },
+      })
+    : null
   const gate = createPermissionGate({ serviceOff: T.serviceOff, permissionMissing: T.permissionMissing }, () => (sentToSettings = true))
 
   /** The option popups the kind offers, by kind name. */
@@ -159,23 +182,24 @@ export function useArchiveForm(kind: ArchiveKind) {
     } else {
       void getAdjustBillTypeAnnexRule()
     }
-    void checkOpenPermission()
+    if (!plain) void checkOpenPermission()
   }
 
   function show() {
     if (!shownOnce) {
       shownOnce = true
       events.on(PICKED_POINT_EVENT, onPicked)
-      if (!isEdit.value) restoreDraft()
+      if (!isEdit.value && draftKey) restoreDraft()
     } else if (sentToSettings) {
       void checkOpenPermission()
     }
+    if (region) void region.initalAreaData()
     void getcartypelist()
   }
 
   /** Leaving a new archive keeps it as the kind's draft; the page then closes. */
   function back(): void {
-    if (isEdit.value || saved) return
+    if (isEdit.value || saved || !draftKey) return
     storage.set(
       draftKey,
       draftText({
@@ -197,6 +221,7 @@ export function useArchiveForm(kind: ArchiveKind) {
   }
 
   function storedDraft() {
+    if (!draftKey) return null
     const draft = readDraft(kind, storage.get(draftKey))
     if (draft === undefined) feedback.toast(T.draftUnreadable)
     return draft ?? null
@@ -217,6 +242,12 @@ export function useArchiveForm(kind: ArchiveKind) {
   async function checkOpenPermission() {
     sentToSettings = false
     if (await gate.pass()) bridge.prop.value = []
+  }
+
+  /** The map script is ready: it gets the form's point (and again when a loaded archive brings one). */
+  function Readed() {
+    readed = true
+    bridge.prop.value = { latitude: form.flat, longitude: form.flng }
   }
 
   function openPointPicker() {
@@ -253,6 +284,7 @@ export function useArchiveForm(kind: ArchiveKind) {
     form.flat = picked.point.lat
     form.flng = picked.point.lng
     form.address = picked.address
+    if (plain) return
     void loadCity(picked.point)
     twohundredMetres()
   }
@@ -350,7 +382,8 @@ export function useArchiveForm(kind: ArchiveKind) {
       stored,
       asLoaded: archiveBody(kind, archive.record, bodyParts()),
     }
-    void getDepotList()
+    if (readed) Readed()
+    if (!plain) void getDepotList()
     void getAdjustBillTypeAnnexRule()
   }
 
@@ -361,6 +394,7 @@ export function useArchiveForm(kind: ArchiveKind) {
       if (isEdit.value) entries.value = storedEntries(rules.value, loaded.value?.AnnexList)
       else entries.value = storedDraft()?.fileList ?? []
     }
+    if (plain) return
     if (!isEdit.value) void getDepotList()
     void getBrandList()
   }
@@ -536,7 +570,8 @@ export function useArchiveForm(kind: ArchiveKind) {
   // Pictures
 
   function uploadSuccess(entry: ArchiveAnnexEntry) {
-    entries.value = [...entries.value, entry]
+    // The plain road records an upload without the address it is shown from.
+    entries.value = [...entries.value, plain ? { ...entry, url: '' } : entry]
   }
 
   function uploadRemove(removed: { fileName?: string; url?: string }) {
@@ -568,7 +603,48 @@ export function useArchiveForm(kind: ArchiveKind) {
     }
   }
 
+  /**
+   * The plain road's save: the kind's checks in order, then create or update. The reply's
+   * `Message` shows (a refusal's has been shown by the request layer); only a save the service
+   * took (`Code` 0 or more) leaves the form, 1000 ms later, for the customer list (a new archive)
+   * or the page beneath (an edit). Otherwise the form stays with its input.
+   */
+  async function plainSave(road: PlainRoad) {
+    if (saving.value || saved) return
+    if (isEdit.value && !loaded.value) return feedback.toast(T.notLoaded)
+    const failed = road.checks.find((check) => check.fails(form, { vehicles: vehicles.value, rules: rules.value, entries: entries.value }))
+    if (failed) return feedback.toast(failed.toast)
+    saving.value = true
+    try {
+      const body = plainBody(kind, form, bodyParts())
+      const edit = loaded.value
+      const outcome = await requestOutcome(
+        isEdit.value && edit
+          ? updateArchive({
+              ...body,
+              FStatus: form.fStatus ? '1' : '0',
+              FCustomerInfoID: edit.FCustomerInfoID,
+              FRV: edit.FRV,
+              RowStatus: edit.RowStatus,
+            })
+          : createOtherArchive(body),
+      )
+      if (outcome.kind !== 'ok') return
+      const reply = outcome.value
+      const code = isRecord(reply) ? asNumber(reply.Code) : undefined
+      const message = isRecord(reply) ? shownText(reply.Message) : ''
+      if (message && !(code !== undefined && code < 0)) feedback.toast(message)
+      if (!isAccepted(reply, 'codeGiven')) return
+      saved = true
+      const wasNew = !isEdit.value
+      later(PLAIN_LEAVE_MS, () => void (wasNew ? redirectTo(ARCHIVE_ROUTES.myCustomers) : navigateBack()))
+    } finally {
+      saving.value = false
+    }
+  }
+
   async function storgeclick() {
+    if (plain) return plainSave(plain)
     if (asText(form[nameKey]).trim() === '') return feedback.toast(kind.nameMissing)
     if (saving.value) return
     if (isEdit.value && !loaded.value) return feedback.toast(T.notLoaded)
@@ -583,7 +659,7 @@ export function useArchiveForm(kind: ArchiveKind) {
       clearform()
       const wasNew = !isEdit.value
       later(SAVED_LEAVE_MS, () => {
-        if (wasNew) storage.remove(draftKey)
+        if (wasNew && draftKey) storage.remove(draftKey)
         void redirectTo(ARCHIVE_ROUTES.myCustomers)
       })
     } finally {
@@ -623,6 +699,7 @@ export function useArchiveForm(kind: ArchiveKind) {
     kind,
     form,
     isEdit,
+    region,
     customid,
     bridge,
     fBrandName,
@@ -653,6 +730,7 @@ export function useArchiveForm(kind: ArchiveKind) {
     unload,
     checkOpenPermission,
     openPointPicker,
+    Readed,
     getLocation,
     markertap,
     twohundredMetres,

@@ -16,3 +16,4 @@ export const ARCHIVE_KINDS: Record<MarketCustomerType, ArchiveKind> = {
 }
 
 export { cementPlant, distributor, mixingStation, prefabricationYard, retailStall }
+export { otherMerchant, OTHER_MERCHANT_CHECKS } from './otherMerchant'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BadReplyError } from '@/apiRequest/replyGuard'
-import { ARCHIVE_DRAFT_KEYS } from '@/contract/marketArchives'
+import { ARCHIVE_DRAFT_KEYS, type MarketCustomerType } from '@/contract/marketArchives'
 import { draftText, readDraft } from '../family/draft'
 import { archiveBody, editBody, emptyRecord, loadedArchive, type BodyParts } from '../family/record'
 import type { ArchiveKind, ArchiveRecord, RecordValue } from '../family/types'
@@ -166,7 +166,7 @@ describe('the draft of each kind', () => {
     ['prefabrication yard', prefabricationYard, { shopname: '某预制场', fSaleYearAmount: '75', fProduct: '井盖' }, 'allStagingYard'],
     ['cement plant', cementPlant, { shopname: '某水泥厂', fSaleAmount: '45', fType: '熟料', fIsContain: false }, 'allStaging'],
   ])('a %s draft keeps its record and its vehicle rows under its own key', (_, kind, values, key) => {
-    expect(ARCHIVE_DRAFT_KEYS[kind.code]).toBe(key)
+    expect(ARCHIVE_DRAFT_KEYS[kind.code as MarketCustomerType]).toBe(key)
     const text = draftText({
       record: recordOf(kind, values),
       fBrandName: '',

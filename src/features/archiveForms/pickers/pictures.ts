@@ -126,3 +126,7 @@ export function annexListOf(
     }
   })
 }
+
+/** Whether a rule has no finished upload: every rule needs one entry with a stored file, whatever the others hold. */
+export const ruleWithoutPicture = (rules: readonly ArchiveAnnexRule[], entries: readonly ArchiveAnnexEntry[]): boolean =>
+  rules.some((rule) => !entries.some((entry) => entry.ruleId === rule.Rule.FRuleID && entry.fPath !== ''))

@@ -7,6 +7,7 @@ import { loadSeed } from './seed'
 import { metresBetween } from './visits'
 import { annexServerUrl } from './pointGiftBills'
 import { allArchives, areaById, saleAreaOfStoredArchive, saleAreas, type SaleArea, type StoredArchive } from './marketArchives'
+import { MARKET_CUSTOMER_TYPES } from '../../src/contract/marketArchives'
 
 /** A group of sale areas: the ids of the areas under it. */
 export interface SaleAreaGroup {
@@ -59,7 +60,10 @@ export function visibleArchives(userId: string): StoredArchive[] {
 export const isPotential = (archive: StoredArchive): boolean => String(archive.FCustomerID ?? -1) === '-1'
 
 export interface CustomerFilter {
-  /** Kinds to keep; an empty list keeps every kind. */
+  /**
+   * Kinds to keep; an empty list keeps every kind, and so does a list of all five kinds (the type
+   * filter's "全部"), which also keeps the merchants of no kind of the five.
+   */
   types: number[]
   /** Sale-area ids to keep (-1 for the archives of none); an empty list keeps every area. */
   saleAreaIds: number[]
@@ -70,8 +74,9 @@ export interface CustomerFilter {
 /** The archives of the filter, the newest first. */
 export function filteredArchives(userId: string, filter: CustomerFilter): StoredArchive[] {
   const areas = new Set(filter.saleAreaIds)
+  const everyKind = Object.values(MARKET_CUSTOMER_TYPES).every((kind) => filter.types.includes(kind))
   return visibleArchives(userId)
-    .filter((archive) => filter.types.length === 0 || filter.types.includes(archive.FMarketCustomerType))
+    .filter((archive) => filter.types.length === 0 || everyKind || filter.types.includes(archive.FMarketCustomerType))
     .filter((archive) => areas.size === 0 || areas.has(saleAreaIdOf(archive)))
     .filter((archive) => archive.FMarketCustomerName.includes(filter.name))
     .sort((a, b) => (a.FCreateTime < b.FCreateTime ? 1 : a.FCreateTime > b.FCreateTime ? -1 : 0))

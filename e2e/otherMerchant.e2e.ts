@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core'
 import { routePath, servicePath } from '../server/lib/router'
 import { ARCHIVE_ROUTES, MARKET_ARCHIVE_API as API } from '../src/contract/marketArchives'
 import { POINT_PICKER_ROUTE } from '../src/contract/electronicMap/pointPicker'
+import { MARKET_CUSTOMER_DETAIL_ROUTE } from '../src/contract/electronicMap/mapTab'
 import { askAsSignedIn, frameOf, logIn, reloadAt, useApp } from './harness'
 
 const app = useApp()
@@ -28,7 +29,7 @@ async function upload(frame: Locator, ruleId: number, name: string) {
 type Archive = { FCustomerInfoID: number; FMarketCustomerName: string; FGovernmenArea: string; FRemark: string; AnnexList: unknown[] }
 
 describe('the other-merchant archive', () => {
-  it('is recorded with a four-level region and a picked point, and saved again after an edit it stays one archive', async () => {
+  it('is recorded with a four-level region and a picked point, found in my customers, and edited from its detail it stays one archive', async () => {
     const { page, context } = await app.open('/pages/login')
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation(POSITION)
@@ -66,8 +67,20 @@ describe('the other-merchant archive', () => {
     expect(reply.Code).toBe(1)
     const id = reply.Data[0].FCustomerInfoID
 
-    // reopened for editing by its id
-    await reloadAt(page, `${FORM}?id=${id}`)
+    // the saved form gives way to my customers, where the new merchant is a potential customer
+    const customers = frameOf(page, ARCHIVE_ROUTES.myCustomers)
+    await customers.locator('[data-test="customer-search"] input').fill(NAME)
+    await customers.locator('[data-test="customer-search-go"]').click()
+    const row = customers.locator('[data-test="customer-row"]', { hasText: NAME })
+    await expect.poll(() => row.count()).toBe(1)
+    await row.click()
+
+    // its detail, with its visits, opens this form for the edit
+    const detail = frameOf(page, MARKET_CUSTOMER_DETAIL_ROUTE)
+    await expect.poll(() => detail.locator('[data-test="name"]').textContent()).toBe(NAME)
+    await detail.locator('[data-test="tab-visits"]').click()
+    await expect.poll(() => detail.locator('[data-test="tab-visits"]').textContent()).toBe('拜访记录(0)')
+    await detail.locator('[data-test="edit"]').click()
     const edit = frameOf(page, FORM)
     await expect.poll(() => edit.locator('[data-test="archive-name"] input').inputValue()).toBe(NAME)
     await expect.poll(() => edit.locator('.archive-picture .van-uploader__preview').count()).toBe(2)
@@ -75,6 +88,8 @@ describe('the other-merchant archive', () => {
     const updated = page.waitForResponse((r) => r.url().endsWith(API.update))
     await edit.locator('[data-test="archive-save"]').click()
     expect(await (await updated).json()).toMatchObject({ Code: 1 })
+    // the edited archive goes back to the detail that opened it
+    await expect.poll(() => detail.locator('[data-test="name"]').isVisible()).toBe(true)
 
     const stored = await askAsSignedIn<{ Data: Archive[] }>(page, servicePath('v7', API.get), { FCustomerInfoID: id })
     expect(stored.Data[0]).toMatchObject({

@@ -23,7 +23,7 @@ export const VISIT_PHOTO_RULES: readonly VisitPhotoRule[] = [
   { FRuleID: 7002, FRuleName: '现场照片', FAnnexTypeID: 7102, FFileType: 'jpg,jpeg,png', FIsNecessary: 0, FMaxSize: 5 },
 ]
 
-/** A place the reverse geocoding knows, in BD-09 degrees. */
+/** A place of the seeded visits, in BD-09 degrees (the geocoder knows each of them). */
 interface Place {
   lng: number
   lat: number
@@ -39,10 +39,6 @@ const PLACES: readonly Place[] = [
   { lng: 116.404, lat: 39.915, formatted_address_poi: '北京市东城区东长安街天安门', sematic_description: '天安门' },
 ]
 
-/** How far from a known place a point may be and still be named by it. */
-export const PLACE_REACH_METRES = 3000
-export const NO_PLACE_TEXT = '该位置附近暂无可识别的地址'
-
 /** The distance between two points on the earth, in metres (haversine). */
 export function metresBetween(a: { lng: number; lat: number }, b: { lng: number; lat: number }): number {
   const rad = Math.PI / 180
@@ -52,16 +48,6 @@ export function metresBetween(a: { lng: number; lat: number }, b: { lng: number;
 }
 
 const extensionOfName = (name: string) => (name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : '')
-
-/** The known place nearest to a BD-09 point, when it lies within reach. */
-export function placeNear(lng: number, lat: number): Place | undefined {
-  let best: { place: Place; metres: number } | undefined
-  for (const place of PLACES) {
-    const metres = metresBetween({ lng, lat }, place)
-    if (!best || metres < best.metres) best = { place, metres }
-  }
-  return best && best.metres <= PLACE_REACH_METRES ? best.place : undefined
-}
 
 export const VISIT_TYPES = [
   { FPromBussID: 501, FPromBuss: '门店拜访' },

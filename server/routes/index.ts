@@ -172,3 +172,4 @@ export { default as v8apiDocumentTodo, olderDocumentTodo, engineDocumentTodo } f
 export { default as v8apiMyDocuments } from './v8api/my-documents'
 export { default as v7DocumentHandling } from './v7/document-handling'
 export { default as v7Meetings } from './v7/meetings'
+export { default as v7Geocoder } from './v7/geocoder'

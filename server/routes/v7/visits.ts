@@ -1,5 +1,5 @@
 // The visits of the sales staff on the older service: the photo rules with their upload tokens,
-// the address of a point, the visit types, the promotional stock, the check-in, the hand-out, the
+// the visit types, the promotional stock, the check-in, the hand-out, the
 // day's visits and the visits of a market customer. The visitor is always the signed-in user.
 import { defineRoutes } from '../../lib/router'
 import { badRequest } from '../../lib/http'
@@ -9,11 +9,9 @@ import { apiReply } from '../../lib/wire'
 import {
   addVisit,
   handOut,
-  NO_PLACE_TEXT,
   NOT_YOUR_VISIT,
   ownVisit,
   photoRefusal,
-  placeNear,
   stockOf,
   VISIT_PHOTO_RULES,
   VISIT_TYPES,
@@ -82,19 +80,6 @@ export default defineRoutes('v7', [
         return { Rule, Token }
       })
       return apiReply.ok([entries])
-    },
-  },
-  {
-    method: 'POST',
-    path: VISIT_API.reverseGeocode,
-    auth: true,
-    handle: (req) => {
-      const b = asRecord(req.body)
-      if (b.coordtype !== 'bd09ll') badRequest('coordtype must be "bd09ll"')
-      const place = placeNear(finiteNumber(b.FLNG, 'FLNG'), finiteNumber(b.FLAT, 'FLAT'))
-      return place
-        ? apiReply.record({ formatted_address_poi: place.formatted_address_poi, sematic_description: place.sematic_description })
-        : apiReply.fail(NO_PLACE_TEXT)
     },
   },
   {

@@ -2,12 +2,13 @@
 // check-in with its photos, the promotional hand-out, the day's visits and the month's visit days.
 // Imports nothing but other contract modules, so the demo back-end answers the same shapes.
 import { CALENDAR_API } from '../calendar'
+import { GEOCODER_API } from '../geocoder'
 
 export const VISIT_API = {
   /** {}; first data row: the photo rule entries (`VisitPhotoRuleEntry[]`). */
   photoRules: '/api/mall/ebshop/attendance/get-attendance-type-rule',
-  /** {FLNG, FLAT, coordtype: 'bd09ll'}; first data row: `formatted_address_poi`, `sematic_description`. */
-  reverseGeocode: '/api/mall/ebmarket/customer-info/get-baidu-address',
+  /** {FLNG, FLAT, coordtype: 'bd09ll'}; first data row: `formatted_address_poi`, `sematic_description` (the geocoder's). */
+  reverseGeocode: GEOCODER_API.reverseGeocode,
   /** {}; `Data`: `VisitType` rows. */
   visitTypes: '/api/mall/purchasingmanager/prombuss/select-list-employee',
   /** `VisitRecord`; first data row: {FAttendanceID}. */

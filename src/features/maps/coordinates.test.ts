@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bd09ToWgs84, distanceMetres, fromWgs84, gcj02ToWgs84, isPosition, type LngLat } from './coordinates'
+import { bd09ToWgs84, distanceMetres, fromWgs84, gcj02ToWgs84, isPosition, wgs84ToBd09, type LngLat } from './coordinates'
 
 // Known places. WGS-84: their published positions (Tiananmen gate 39°54′26″N 116°23′28″E, the
 // Oriental Pearl Tower 31°14′30″N 121°29′43″E, rounded to a few metres). BD-09 and GCJ-02: the
@@ -36,6 +36,11 @@ describe('positions of the offset systems on the map', () => {
     // the offset of BD-09 is to the north-east of the true place
     expect(place.bd09.lng).toBeGreaterThan(bd09ToWgs84(place.bd09).lng)
     expect(place.bd09.lat).toBeGreaterThan(bd09ToWgs84(place.bd09).lat)
+  })
+
+  it.each(PLACES)('puts a position tapped at %s back into BD-09, where the services name it', (_, place) => {
+    expect(distanceMetres(wgs84ToBd09(place.wgs84), place.bd09)).toBeLessThan(place.within)
+    expect(distanceMetres(wgs84ToBd09(bd09ToWgs84(place.bd09)), place.bd09)).toBeLessThan(1)
   })
 
   it('converts back to BD-09 within a metre', () => {

@@ -35,6 +35,9 @@ export function convertPosition(point: LngLat, from: OffsetSystem, to: OffsetSys
 /** BD-09 to WGS-84. */
 export const bd09ToWgs84 = (point: LngLat): LngLat => toWgs84(point, 'BD09')
 
+/** WGS-84 to BD-09: a position tapped or found on the map, as the services read it. */
+export const wgs84ToBd09 = (point: LngLat): LngLat => fromWgs84(point, 'BD09')
+
 /** GCJ-02 to WGS-84. */
 export const gcj02ToWgs84 = (point: LngLat): LngLat => toWgs84(point, 'GCJ02')
 

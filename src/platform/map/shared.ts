@@ -1,3 +1,5 @@
+import defaultMarkerUrl from 'leaflet/dist/images/marker-icon.png'
+
 /** A position in WGS-84 degrees, the system the map tiles are drawn in. */
 export interface MapPosition {
   lng: number
@@ -14,16 +16,42 @@ export interface MapIcon {
   anchor?: [number, number]
 }
 
-export interface MapMarker {
+/** The plain pin a marker wears when it names no picture. */
+export const DEFAULT_MARKER_ICON: MapIcon = { url: defaultMarkerUrl, width: 25, height: 41, anchor: [12, 41] }
+
+/**
+ * A text beside a marker: its lines as plain text (never markup; the map puts the line breaks
+ * between them), `offset` px from the marker's point to the label's top left corner, and the
+ * colour of its 1 px frame.
+ */
+export interface MapLabel {
+  lines: readonly string[]
+  /** @default [0, 0] */
+  offset?: [number, number]
+  /** @default no frame */
+  border?: string
+}
+
+/** Groups what is drawn, so that one group can be cleared without the rest. */
+export interface OnLayer {
+  /** @default the map's own group */
+  layer?: string
+}
+
+export interface MapMarker extends OnLayer {
   at: MapPosition
-  icon: MapIcon
+  /** @default DEFAULT_MARKER_ICON */
+  icon?: MapIcon
   /** Names the drawn element: its `data-test` and a class `map-<name>`. */
   name: string
   /** Shown on hover and read by screen readers. */
   title?: string
+  label?: MapLabel
+  /** A tap on the marker (or its label); a marker without it answers no tap. */
+  onTap?: () => void
 }
 
-export interface MapLine {
+export interface MapLine extends OnLayer {
   points: readonly MapPosition[]
   color: string
   /** Width in px. */
@@ -34,7 +62,7 @@ export interface MapLine {
 }
 
 /** An outlined area (a district, a fence): one or more rings of positions. */
-export interface MapArea {
+export interface MapArea extends OnLayer {
   rings: readonly (readonly MapPosition[])[]
   name: string
   stroke: string
@@ -42,6 +70,29 @@ export interface MapArea {
   weight: number
   strokeOpacity: number
   fillOpacity: number
+}
+
+/** A circle around a position, `radius` in metres on the ground. */
+export interface MapCircle extends OnLayer {
+  center: MapPosition
+  radius: number
+  name: string
+  /** @default the map's own blue, thin, lightly filled */
+  stroke?: string
+  fill?: string
+  weight?: number
+  strokeOpacity?: number
+  fillOpacity?: number
+}
+
+/** A corner of the map. */
+export type MapCorner = 'topleft' | 'topright' | 'bottomleft' | 'bottomright'
+
+/** Where a control stands: a corner and its distance from it, [across, up or down] in px. */
+export interface MapControlPlace {
+  corner: MapCorner
+  /** @default [10, 10] */
+  offset?: [number, number]
 }
 
 export interface MapOptions {
@@ -53,24 +104,37 @@ export interface MapOptions {
   attribution?: string
   /** Zoom with the mouse wheel. @default false */
   scrollWheelZoom?: boolean
-  /** Show the zoom buttons. @default true */
-  zoomControl?: boolean
+  /** Show the zoom buttons, in the top left corner or where the place says. @default true */
+  zoomControl?: boolean | MapControlPlace
   /** Called once when tiles do not load (more have failed than loaded), so the page can say so. */
   onTileError?: () => void
   /** Called when, after `onTileError`, the tiles of a view load again. */
   onTilesBack?: () => void
 }
 
+/** One thing drawn on a map. */
+export interface MapItem {
+  /** Takes it off the map (nothing when it is gone already). */
+  remove(): void
+}
+
 /** A map drawn in one element. Everything it draws can be cleared; `destroy` frees the element. */
 export interface MapView {
-  drawLine(line: MapLine): void
-  placeMarker(marker: MapMarker): void
-  drawArea(area: MapArea): void
+  drawLine(line: MapLine): MapItem
+  placeMarker(marker: MapMarker): MapItem
+  drawArea(area: MapArea): MapItem
+  drawCircle(circle: MapCircle): MapItem
   /** Show all the positions, with `padding` px free around them and no closer than `maxZoom`. */
   fitBounds(points: readonly MapPosition[], options?: { padding?: number; maxZoom?: number }): void
   setView(center: MapPosition, zoom: number): void
-  /** Remove the lines, markers and areas drawn so far. */
-  clear(): void
+  /** Where the map looks now. */
+  view(): { center: MapPosition; zoom: number }
+  /** Taps on the map itself (not on a marker that answers taps), with the tapped position. Returns the unsubscribe. */
+  onTap(handler: (at: MapPosition) => void): () => void
+  /** A locate button at `place`; what a tap does is the caller's (the map does not locate). */
+  addLocateControl(place: MapControlPlace, onTap: () => void): MapItem
+  /** Remove what was drawn on `layer`, or everything drawn so far (lines, markers, areas, circles). */
+  clear(layer?: string): void
   destroy(): void
 }
 

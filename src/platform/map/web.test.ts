@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { MapLoadError, isTileTemplate } from './index'
+import { DEFAULT_MARKER_ICON, MapLoadError, isTileTemplate, type MapOptions, type MapPosition } from './index'
 import { createWebMaps, tileWatch } from './web'
 
 const TILES = 'https://tiles.map.example/{z}/{x}/{y}.png'
@@ -66,6 +66,93 @@ describe('maps on the web', () => {
     expect(marker.classList.contains('map-track-start')).toBe(true)
     view.clear()
     expect(target.querySelector('[data-test]')).toBeNull()
+    view.destroy()
+  })
+})
+
+describe('what the map scripts draw on the web', () => {
+  async function aMap(options: Partial<MapOptions> = {}) {
+    const maps = createWebMaps({ load: async () => (await import('leaflet')).default })
+    const target = box()
+    const view = await maps.create(target, { center: { lng: 118.8, lat: 32 }, zoom: 12, tiles: TILES, ...options })
+    return { target, view }
+  }
+  const click = (element: Element | null) => element!.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 200, clientY: 150 }))
+
+  it('writes a label as text lines beside its marker, framed, and answers a tap on either', async () => {
+    const { target, view } = await aMap()
+    const taps: string[] = []
+    view.placeMarker({
+      at: { lng: 118.8, lat: 32 },
+      name: 'region',
+      label: { lines: ['<b>江苏</b>&', '共有商家3个'], offset: [-13, 13], border: '#1E90FF' },
+      onTap: () => taps.push('region'),
+    })
+    const label = target.querySelector('.map-region-label') as HTMLElement
+    expect(label.querySelector('b')).toBeNull()
+    expect(label.textContent).toBe('<b>江苏</b>&共有商家3个')
+    expect(label.querySelectorAll('br')).toHaveLength(1)
+    expect(label.style.border).toBe('1px solid #1E90FF')
+    click(target.querySelector('[data-test="region"]'))
+    click(label)
+    expect(taps).toEqual(['region', 'region'])
+    view.destroy()
+  })
+
+  it('wears the default pin when a marker names no picture, and answers no tap without a handler', async () => {
+    const { target, view } = await aMap()
+    const taps: unknown[] = []
+    view.onTap((at) => taps.push(at))
+    view.placeMarker({ at: { lng: 118.8, lat: 32 }, name: 'own' })
+    const pin = target.querySelector('[data-test="own"]') as HTMLImageElement
+    expect(pin.getAttribute('src')).toBe(DEFAULT_MARKER_ICON.url)
+    expect(pin.classList.contains('leaflet-interactive')).toBe(false)
+    view.destroy()
+  })
+
+  it('tells a tap on the map with its position, until the handler is taken off', async () => {
+    const { target, view } = await aMap()
+    const taps: MapPosition[] = []
+    const off = view.onTap((at) => taps.push(at))
+    click(target)
+    expect(taps).toHaveLength(1)
+    expect(Number.isFinite(taps[0].lng) && Number.isFinite(taps[0].lat)).toBe(true)
+    off()
+    click(target)
+    expect(taps).toHaveLength(1)
+    view.destroy()
+  })
+
+  it('draws circles, places controls where asked and clears one layer or all', async () => {
+    const { target, view } = await aMap({ zoomControl: { corner: 'bottomright', offset: [30, 60] } })
+    const zoom = target.querySelector('.leaflet-bottom.leaflet-right .leaflet-control-zoom') as HTMLElement
+    expect([zoom.style.marginRight, zoom.style.marginBottom]).toEqual(['30px', '60px'])
+    expect(target.querySelector('.leaflet-top.leaflet-left .leaflet-control-zoom')).toBeNull()
+    let located = 0
+    const locate = view.addLocateControl({ corner: 'bottomright', offset: [30, 140] }, () => located++)
+    click(target.querySelector('[data-test="map-locate"]'))
+    expect(located).toBe(1)
+    view.drawCircle({ center: { lng: 118.8, lat: 32 }, radius: 200, name: 'reach' })
+    view.placeMarker({ at: { lng: 118.8, lat: 32 }, name: 'place', layer: 'places' })
+    const own = view.placeMarker({ at: { lng: 118.81, lat: 32 }, name: 'own' })
+    expect(target.querySelectorAll('[data-test="reach"], [data-test="place"], [data-test="own"]')).toHaveLength(3)
+    view.clear('places')
+    expect(target.querySelector('[data-test="place"]')).toBeNull()
+    expect(target.querySelector('[data-test="reach"]')).not.toBeNull()
+    own.remove()
+    expect(target.querySelector('[data-test="own"]')).toBeNull()
+    view.clear()
+    expect(target.querySelector('[data-test="reach"]')).toBeNull()
+    locate.remove()
+    expect(target.querySelector('[data-test="map-locate"]')).toBeNull()
+    view.destroy()
+  })
+
+  it('reads back where it looks', async () => {
+    const { view } = await aMap({ zoom: 7 })
+    expect(view.view().zoom).toBe(7)
+    view.setView({ lng: 108.99, lat: 34.71 }, 16)
+    expect(view.view()).toEqual({ center: { lng: 108.99, lat: 34.71 }, zoom: 16 })
     view.destroy()
   })
 })

@@ -3,23 +3,9 @@
 // and none is lost when the same request is made twice. The position is answered in BD-09
 // degrees, the system the services' address lookups and records read.
 import { reactive, ref, type Ref } from 'vue'
-import { geolocation } from '@/platform/geolocation'
-import { convertPosition } from '@/features/maps/coordinates'
 import { createPermissionGate, type PermissionGateTexts } from './permissionGate'
 
-/** A located point in BD-09 degrees. */
-export interface BdPosition {
-  latitude: number
-  longitude: number
-}
-
-/** The phone's position in BD-09, or null when it cannot be had. */
-export async function locateBd09(): Promise<BdPosition | null> {
-  const gcj = await geolocation.currentPosition().catch(() => null)
-  if (!gcj || !Number.isFinite(gcj.latitude) || !Number.isFinite(gcj.longitude)) return null
-  const { lng, lat } = convertPosition({ lng: gcj.longitude, lat: gcj.latitude }, 'GCJ02', 'BD09')
-  return { latitude: lat, longitude: lng }
-}
+export { locateBd09, type BdPosition } from '@/features/maps/locate'
 
 /**
  * The record a map panel observes: `num` counts the fixes asked for (each step asks one), `type`

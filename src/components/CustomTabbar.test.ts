@@ -40,7 +40,7 @@ describe('the tab bar cut by the permitted-app list', () => {
   })
 
   it('asks with the stored platform type and the product id, without the loading mask', async () => {
-    // the map tab asks for nothing of its own, so any mask would be the tab bar's
+    // nothing the map tab asks while it opens shows the mask, so any mask would be the tab bar's
     await open(permittedReply('首页'), '/pages/index/ElectronicMapNew', { fAppTypeID: 3 })
     expect(page!.requests(MENU_API.permittedApps)).toEqual([{ FAppTypeID: 3, FSoftProductID: 200 }])
     expect(page!.doubles.feedback.loadingShows).toEqual([])

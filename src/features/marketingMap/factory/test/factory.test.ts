@@ -143,6 +143,18 @@ describe('the factory list', () => {
     expect(page.wrapper.find('[data-test="factory-more"]').text()).toBe('没有更多了')
   })
 
+  it('goes back to the top on a tab change and loads the first page of that tab', async () => {
+    const page = await open(Array.from({ length: 10 }, (_, i) => entry(77101 + i, 1)))
+    const frame = page.wrapper.find('.page-frame').element as HTMLElement
+    frame.scrollTop = 600
+    await page.tap('外部')
+    expect(frame.scrollTop).toBe(0)
+    expect(page.requests(API.list).at(-1)).toMatchObject({
+      Page: 1,
+      Condictions: [{ FColumnName: 'FFactoryType', FOperator: '=', FValue: '1' }],
+    })
+  })
+
   it.each([
     ['an edit of an enabled entry', (p: Page) => p.tap('编辑'), '请选择停用数据'],
     ['a delete of an enabled entry', (p: Page) => p.tap('删除'), '状态为停用的数据才能删除'],

@@ -81,6 +81,14 @@ describe('the factory entry page', () => {
     expect(page.requests(API.save)).toEqual([])
   })
 
+  it.each([
+    ['the template of a new entry', FACTORY_ROUTES.add, API.init],
+    ['the stored entry', `${FACTORY_ROUTES.edit}?FFactoryID=77102`, API.get],
+  ])('offers no save while %s could not be read', async (_, route, path) => {
+    const page = await openPage(route, { replies: formReplies({ [path]: { status: 500, body: {} } }) })
+    expect(page.wrapper.find('[data-test="factory-save"]').exists()).toBe(false)
+  })
+
   it('ends the region at a city without districts, asks its sale area and saves the whole record', async () => {
     const page = await openPage(FACTORY_ROUTES.add, { replies: formReplies() })
     await page.wrapper.find('[data-test="factory-name"] input').setValue('东莞粉磨站')

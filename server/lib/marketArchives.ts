@@ -9,7 +9,7 @@ import { vehicleTypes } from './transportTools'
 import { uploadOf } from './storedFiles'
 import { annexServerUrl } from './pointGiftBills'
 import type { Outcome } from './wire'
-import { regionFullText } from './regionLevels'
+import { regionById, regionFullText } from './regionLevels'
 
 export interface GovernmentArea {
   FGovernmenAreaID: number
@@ -135,9 +135,12 @@ export const areaByCode = (code: string) => governmentAreas().find((a) => a.FGov
 export const areaByFullText = (text: string) =>
   text === '' ? undefined : governmentAreas().find((a) => text.includes(a.FGovernmenArea.replace(/\\/g, '')))
 export const saleAreaOfCode = (code: string) => saleAreas().find((s) => s.areaCodes.includes(code))
+/** The sale area of an archive: its town's, or the one an area without towns beneath it names (an other merchant's). */
 const saleAreaOfArchive = (archive: StoredArchive) => {
   const area = areaById(archive.FGovernmenAreaID)
-  return area ? saleAreaOfCode(area.FGovernmenAreaCode) : undefined
+  if (area) return saleAreaOfCode(area.FGovernmenAreaCode)
+  const own = regionById(archive.FGovernmenAreaID)?.FSaleAreaID
+  return own === undefined ? undefined : saleAreas().find((s) => s.FSaleAreaID === own)
 }
 
 export const archiveById = (id: number): StoredArchive | undefined => store().find((a) => a.FCustomerInfoID === id)

@@ -93,6 +93,15 @@ describe('the region levels and the other-merchant archives', () => {
     expect((await post(API.update, { ...edit, FRV: again.FRV }, '10002')).body.Code).toBe(-1)
   })
 
+  it('files an archive at a city without towns under the sale area the city names, whose staff may change it', async () => {
+    const created = await post(API.createOther, merchant({ AnnexList: await pictures() }))
+    const id = (created.body.Data[0] as { FCustomerInfoID: number }).FCustomerInfoID
+    const stored = (await post(API.get, { FCustomerInfoID: id })).body.Data[0] as Archive
+    expect(stored.FSaleArea).toBe('华南销售区')
+    const edit = { ...merchant({ FRemark: '华南区跟进' }), FCustomerInfoID: id, FRV: stored.FRV, RowStatus: 2, AnnexList: stored.AnnexList }
+    expect((await post(API.update, edit, '10003')).body).toMatchObject({ Code: 1 })
+  })
+
   it.each([
     ['a rule without a picture', async () => merchant({ AnnexList: [] })],
     ['no area', async (p: unknown[]) => merchant({ AnnexList: p, FGovernmenAreaID: 1 })],

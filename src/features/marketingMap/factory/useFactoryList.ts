@@ -20,7 +20,8 @@ const OPEN_APPROVAL = [0, 255]
 const statusOf = (row: Record<string, unknown>) => asNumber(row.FStatus, -1)
 const flagged = (rows: readonly Record<string, unknown>[]): FactoryRow[] => rows.map((row) => ({ ...row, checked: false, isShow: false }))
 
-export function useFactoryList() {
+/** `scrollToTop` takes the page back to its top (a tab change). */
+export function useFactoryList(scrollToTop: () => void = () => undefined) {
   const tab = ref(0)
   const rows = shallowRef<FactoryRow[]>([])
   const total = ref(0)
@@ -74,6 +75,7 @@ export function useFactoryList() {
 
   function tabChange(index: number) {
     tab.value = index
+    scrollToTop()
     void getList()
   }
 

@@ -81,6 +81,14 @@ describe('the factory entry page', () => {
     expect(page.requests(API.save)).toEqual([])
   })
 
+  it.each([
+    ['the template of a new entry', FACTORY_ROUTES.add, API.init],
+    ['the stored entry', `${FACTORY_ROUTES.edit}?FFactoryID=77102`, API.get],
+  ])('offers no save while %s could not be read', async (_, route, path) => {
+    const page = await openPage(route, { replies: formReplies({ [path]: { status: 500, body: {} } }) })
+    expect(page.wrapper.find('[data-test="factory-save"]').exists()).toBe(false)
+  })
+
   it('ends the region at a city without districts, asks its sale area and saves the whole record', async () => {
     const page = await openPage(FACTORY_ROUTES.add, { replies: formReplies() })
     await page.wrapper.find('[data-test="factory-name"] input').setValue('东莞粉磨站')
@@ -141,6 +149,18 @@ describe('the factory list', () => {
     expect(page.requests(API.list).map((q) => (q as { Page: number }).Page)).toEqual([1, 2])
     expect(page.wrapper.findAll('[data-test^="factory-row-"]')).toHaveLength(10)
     expect(page.wrapper.find('[data-test="factory-more"]').text()).toBe('没有更多了')
+  })
+
+  it('goes back to the top on a tab change and loads the first page of that tab', async () => {
+    const page = await open(Array.from({ length: 10 }, (_, i) => entry(77101 + i, 1)))
+    const frame = page.wrapper.find('.page-frame').element as HTMLElement
+    frame.scrollTop = 600
+    await page.tap('外部')
+    expect(frame.scrollTop).toBe(0)
+    expect(page.requests(API.list).at(-1)).toMatchObject({
+      Page: 1,
+      Condictions: [{ FColumnName: 'FFactoryType', FOperator: '=', FValue: '1' }],
+    })
   })
 
   it.each([

@@ -302,7 +302,8 @@ describe('nearby customers', () => {
     permissions.answers[ANDROID_PERMISSIONS.location] = 0
     doubleOf<FakeGeolocation>('geolocation').position = { latitude: 32.05, longitude: 118.78 }
     await openNearby()
-    expect(page!.modals.map((m) => m.content)).toEqual([T.permissionMissing])
+    // a single button, the way to the settings page
+    expect(page!.modals).toEqual([expect.objectContaining({ title: '提示', content: T.permissionMissing, showCancel: false })])
     expect(page!.requests(API.nearby)).toEqual([])
     permissions.answers[ANDROID_PERMISSIONS.location] = 1
     topEntry()!.context.fire('show')
@@ -313,6 +314,6 @@ describe('nearby customers', () => {
   it('offers the location settings when the location service is off', async () => {
     doubleOf<FakeGeolocation>('geolocation').usable = false
     await openNearby()
-    expect(page!.modals.map((m) => m.content)).toEqual([T.serviceOff])
+    expect(page!.modals).toEqual([expect.objectContaining({ title: '提示', content: T.serviceOff, showCancel: false })])
   })
 })

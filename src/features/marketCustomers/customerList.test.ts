@@ -141,6 +141,23 @@ describe('my customers', () => {
     expect(page!.requests(API.counts)).toHaveLength(1)
   })
 
+  it('empties the open tab on a tap on it and loads it again with the window it had', async () => {
+    await openMine()
+    await fire('reachBottom')
+    page!.doubles.http.hold()
+    await frame().find('[data-test="tab-1"]').trigger('click')
+    await nextTick()
+    expect(frame().findAll('[data-test="customer-row"]')).toHaveLength(0)
+    await page!.doubles.http.release()
+    await page!.flush()
+    expect(listBodies().map((b) => [b.FIsPotential, b.PageSize])).toEqual([
+      [-1, 25],
+      [-1, 50],
+      [-1, 50],
+    ])
+    expect(frame().findAll('[data-test="customer-row"]')).toHaveLength(50)
+  })
+
   it('shows a row with its thumbnail, its area in blanks and the staged tag on the potential tab, and opens its detail', async () => {
     const rows = [
       row(7, { FFw: 1, FFullArea: '江苏省\\苏州市\\姑苏区', AnnexList: [{ FullFPath: 'https://files.example/door.png' }] }),

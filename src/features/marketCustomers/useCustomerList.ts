@@ -133,8 +133,8 @@ export function useCustomerList(config: CustomerListConfig, scrollToTop: () => v
     if (config.startsOn === 'saleAreas' && areas.length > 0) loadAll()
   }
 
+  /** A tap on either tab, the open one too: its rows emptied, to the top, loaded with its own window. */
   function switchTab(tab: CustomerTab): void {
-    if (tab === tabscurrent.value) return
     tabscurrent.value = tab
     emptied[tab] = true
     scrollToTop()

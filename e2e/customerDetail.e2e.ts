@@ -53,12 +53,20 @@ describe('a market customer detail', () => {
     await reloadAt(page, CUSTOMER_REGISTER_ROUTES.list)
     const list = frameOf(page, CUSTOMER_REGISTER_ROUTES.list)
 
-    await list.locator('[data-test="register-row-77801"]').waitFor()
-    expect(await list.locator('[data-test="register-row-77804"]').count()).toBe(0)
+    // the register holds every customer of the user's sale areas, so a seeded one is found by a search
+    const search = async (text: string) => {
+      await list.locator('[data-test="register-search"]').fill(text)
+      await list.locator('[data-test="register-search"]').press('Enter')
+    }
+    await list.locator('[data-test^="register-row-"]').first().waitFor()
+    await search('秦淮建材')
+    await expect.poll(() => list.locator('[data-test^="register-row-"]').count()).toBe(1)
     await expect.poll(() => list.locator('[data-test="register-row-77801"]').innerText()).toContain('最后走访时间：2026-06-20 10:30:00')
+    // 77804 lies in a sale area of another user
+    await search('东华门')
+    await list.getByText('暂无数据').waitFor()
 
-    await list.locator('[data-test="register-search"]').fill('崇安寺')
-    await list.locator('[data-test="register-search"]').press('Enter')
+    await search('崇安寺')
     await expect.poll(() => list.locator('[data-test^="register-row-"]').count()).toBe(1)
     await list.locator('[data-test="register-row-77803"]').click()
 

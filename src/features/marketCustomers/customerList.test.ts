@@ -141,6 +141,23 @@ describe('my customers', () => {
     expect(page!.requests(API.counts)).toHaveLength(1)
   })
 
+  it('empties the open tab on a tap on it and loads it again with the window it had', async () => {
+    await openMine()
+    await fire('reachBottom')
+    page!.doubles.http.hold()
+    await frame().find('[data-test="tab-1"]').trigger('click')
+    await nextTick()
+    expect(frame().findAll('[data-test="customer-row"]')).toHaveLength(0)
+    await page!.doubles.http.release()
+    await page!.flush()
+    expect(listBodies().map((b) => [b.FIsPotential, b.PageSize])).toEqual([
+      [-1, 25],
+      [-1, 50],
+      [-1, 50],
+    ])
+    expect(frame().findAll('[data-test="customer-row"]')).toHaveLength(50)
+  })
+
   it('shows a row with its thumbnail, its area in blanks and the staged tag on the potential tab, and opens its detail', async () => {
     const rows = [
       row(7, { FFw: 1, FFullArea: '江苏省\\苏州市\\姑苏区', AnnexList: [{ FullFPath: 'https://files.example/door.png' }] }),
@@ -302,7 +319,8 @@ describe('nearby customers', () => {
     permissions.answers[ANDROID_PERMISSIONS.location] = 0
     doubleOf<FakeGeolocation>('geolocation').position = { latitude: 32.05, longitude: 118.78 }
     await openNearby()
-    expect(page!.modals.map((m) => m.content)).toEqual([T.permissionMissing])
+    // a single button, the way to the settings page
+    expect(page!.modals).toEqual([expect.objectContaining({ title: '提示', content: T.permissionMissing, showCancel: false })])
     expect(page!.requests(API.nearby)).toEqual([])
     permissions.answers[ANDROID_PERMISSIONS.location] = 1
     topEntry()!.context.fire('show')
@@ -313,6 +331,6 @@ describe('nearby customers', () => {
   it('offers the location settings when the location service is off', async () => {
     doubleOf<FakeGeolocation>('geolocation').usable = false
     await openNearby()
-    expect(page!.modals.map((m) => m.content)).toEqual([T.serviceOff])
+    expect(page!.modals).toEqual([expect.objectContaining({ title: '提示', content: T.serviceOff, showCancel: false })])
   })
 })

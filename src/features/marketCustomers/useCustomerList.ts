@@ -133,8 +133,8 @@ export function useCustomerList(config: CustomerListConfig, scrollToTop: () => v
     if (config.startsOn === 'saleAreas' && areas.length > 0) loadAll()
   }
 
+  /** A tap on either tab, the open one too: its rows emptied, to the top, loaded with its own window. */
   function switchTab(tab: CustomerTab): void {
-    if (tab === tabscurrent.value) return
     tabscurrent.value = tab
     emptied[tab] = true
     scrollToTop()
@@ -184,7 +184,10 @@ export function useCustomerList(config: CustomerListConfig, scrollToTop: () => v
 
   // the location of the nearby list: checked on every show while due, then one fix
   const Setting = ref(true)
-  const gate = createPermissionGate({ serviceOff: T.serviceOff, permissionMissing: T.permissionMissing }, () => (Setting.value = true))
+  // one button only: the way back to this page is through the settings page
+  const gate = createPermissionGate({ serviceOff: T.serviceOff, permissionMissing: T.permissionMissing }, () => (Setting.value = true), {
+    showCancel: false,
+  })
   async function checkLocation(): Promise<void> {
     Setting.value = false
     if (!(await gate.pass())) return

@@ -29,9 +29,14 @@ async function locationPermitted(): Promise<boolean> {
   return (await permissions.request(ANDROID_PERMISSIONS.location)) === 1
 }
 
-function offerSettings(content: string, open: () => Promise<boolean>, onDetour: () => void): void {
+export interface PermissionGateOptions {
+  /** The modal offers a cancel beside the way to the settings. @default true */
+  showCancel?: boolean
+}
+
+function offerSettings(content: string, open: () => Promise<boolean>, onDetour: () => void, showCancel: boolean): void {
   void feedback
-    .modal({ title: PERMISSION_TEXTS.title, content })
+    .modal({ title: PERMISSION_TEXTS.title, content, showCancel })
     .then(async ({ confirm }) => {
       if (!confirm) return
       onDetour()
@@ -40,15 +45,19 @@ function offerSettings(content: string, open: () => Promise<boolean>, onDetour: 
     .catch(() => undefined)
 }
 
-export function createPermissionGate(texts: PermissionGateTexts, onDetour: () => void): PermissionGate {
+export function createPermissionGate(
+  texts: PermissionGateTexts,
+  onDetour: () => void,
+  { showCancel = true }: PermissionGateOptions = {},
+): PermissionGate {
   return {
     async pass() {
       if (!geolocation.serviceUsable()) {
-        offerSettings(texts.serviceOff, () => permissions.openLocationSettings(), onDetour)
+        offerSettings(texts.serviceOff, () => permissions.openLocationSettings(), onDetour, showCancel)
         return false
       }
       if (await locationPermitted()) return true
-      offerSettings(texts.permissionMissing, () => permissions.openAppSettings(), onDetour)
+      offerSettings(texts.permissionMissing, () => permissions.openAppSettings(), onDetour, showCancel)
       return false
     },
   }

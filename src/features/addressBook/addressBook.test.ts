@@ -331,6 +331,13 @@ describe('the business card', () => {
     expect(page!.modals.map((m) => m.content)).toEqual(modals)
     expect(doubleOf<FakePhone>('phone').dialled).toEqual(['tel:13800138002'])
   })
+
+  it('shows a mobile that is no single number, but offers no call for it', async () => {
+    const card = { FEmployeeName: '李娜', FMobilephone: '13800138002/13900139003' }
+    await open(`${ADDRESS_BOOK_ROUTES.card}?data=${encodeURIComponent(JSON.stringify(card))}`, {})
+    expect(frame().find('[data-test="mobile"] .van-cell__value').text()).toBe('13800138002/13900139003')
+    expect(frame().find('[data-test="call"]').exists()).toBe(false)
+  })
 })
 
 describe('adding contacts', () => {

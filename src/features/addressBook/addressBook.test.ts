@@ -385,6 +385,15 @@ describe('adding contacts', () => {
     expect(page!.toasts).toEqual(['添加成功'])
   })
 
+  it('adds once: a second tap while the page is about to go back sends nothing', async () => {
+    await openAdd()
+    await click('[data-test="user"]', 0)
+    await page!.tap('确定(1)')
+    await page!.tap('确定(1)')
+    expect(bodies(ADDRESS_BOOK_API.batchAdd)).toHaveLength(1)
+    expect(page!.toasts).toEqual(['添加成功'])
+  })
+
   it.each([
     ['grows by 20 at the bottom while not all are ticked', false, [20, 40]],
     ['asks nothing at the bottom while all are ticked', true, [20]],

@@ -421,10 +421,14 @@ describe('adding contacts', () => {
     expect(frame().find('[data-test="determine"]').text()).toBe('确定(0)')
   })
 
-  it('says so and asks nothing without a group', async () => {
-    await open(`${ADDRESS_BOOK_ROUTES.addContacts}?data=oops`, {})
+  it('says so and asks nothing without a group, neither for a search text nor at the bottom', async () => {
+    await open(`${ADDRESS_BOOK_ROUTES.addContacts}?data=oops`, { [ADDRESS_BOOK_API.staffUsers]: ok(USERS) })
     expect(frame().text()).toContain(T.noGroup)
+    await frame().find('[data-test="user-search"] input').setValue('王')
+    await page!.flush()
+    await reachBottom()
     expect(bodies(ADDRESS_BOOK_API.staffUsers)).toEqual([])
+    expect(frame().find('[data-test="determine"]').exists()).toBe(false)
   })
 
   it('keeps its list and choice when the add is refused', async () => {

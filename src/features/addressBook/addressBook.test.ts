@@ -421,6 +421,18 @@ describe('adding contacts', () => {
     expect(frame().find('[data-test="determine"]').text()).toBe('确定(0)')
   })
 
+  it('a new search text that the service refuses leaves no row drawn ticked while nobody is chosen', async () => {
+    await openAdd({
+      [ADDRESS_BOOK_API.staffUsers]: (req) =>
+        (req.json as { GridQuery: { Condictions: unknown[] } }).GridQuery.Condictions.length > 2 ? { status: 500, body: {} } : ok(USERS),
+    })
+    await click('[data-test="user"]', 0)
+    await frame().find('[data-test="user-search"] input').setValue('王')
+    await page!.flush()
+    expect(frame().find('[data-test="determine"]').text()).toBe('确定(0)')
+    expect(frame().findAll('[data-test="user"] .van-checkbox__icon--checked')).toHaveLength(0)
+  })
+
   it('says so and asks nothing without a group, neither for a search text nor at the bottom', async () => {
     await open(`${ADDRESS_BOOK_ROUTES.addContacts}?data=oops`, { [ADDRESS_BOOK_API.staffUsers]: ok(USERS) })
     expect(frame().text()).toContain(T.noGroup)

@@ -230,6 +230,25 @@ describe('a delete asks first', () => {
   })
 })
 
+describe('removing a member found by a search', () => {
+  it('offers the removal on a search hit of the group and reopens the group after it', async () => {
+    await openMembers(2, group(7), {
+      [ADDRESS_BOOK_API.members]: (req) =>
+        ok((req.json as { FSearchText?: string }).FSearchText ? [member(2, '王芳')] : [member(1, '李娜'), member(2, '王芳')], { Total: 2 }),
+      [ADDRESS_BOOK_API.removeMember]: ok([]),
+    })
+    const input = frame().find('[data-test="member-search"] input')
+    await input.setValue('王')
+    await input.trigger('keypress', { keyCode: 13 })
+    await page!.flush()
+    expect(texts('[data-test="person"]')).toEqual(['王芳王芳'])
+    page!.doubles.feedback.modalAnswers.push({ confirm: true, cancel: false })
+    await click('[data-test="remove-member"]')
+    expect(bodies(ADDRESS_BOOK_API.removeMember)).toEqual([[{ FAddressbookDetailID: 2, FStatus: 1, FMender: '张伟' }]])
+    expect(bodies(ADDRESS_BOOK_API.members)).toHaveLength(3)
+  })
+})
+
 async function openMembers(groupNum: number, item: object, replies: Record<string, FakeReply>, organizationList: object[] = []) {
   await open(ADDRESS_BOOK_ROUTES.card, replies)
   useAppStore().Set_AddressList({ groupNum, item, GroupList: [], organizationList })

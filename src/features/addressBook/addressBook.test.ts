@@ -230,6 +230,25 @@ describe('a delete asks first', () => {
   })
 })
 
+describe('removing a member found by a search', () => {
+  it('offers the removal on a search hit of the group and reopens the group after it', async () => {
+    await openMembers(2, group(7), {
+      [ADDRESS_BOOK_API.members]: (req) =>
+        ok((req.json as { FSearchText?: string }).FSearchText ? [member(2, '王芳')] : [member(1, '李娜'), member(2, '王芳')], { Total: 2 }),
+      [ADDRESS_BOOK_API.removeMember]: ok([]),
+    })
+    const input = frame().find('[data-test="member-search"] input')
+    await input.setValue('王')
+    await input.trigger('keypress', { keyCode: 13 })
+    await page!.flush()
+    expect(texts('[data-test="person"]')).toEqual(['王芳王芳'])
+    page!.doubles.feedback.modalAnswers.push({ confirm: true, cancel: false })
+    await click('[data-test="remove-member"]')
+    expect(bodies(ADDRESS_BOOK_API.removeMember)).toEqual([[{ FAddressbookDetailID: 2, FStatus: 1, FMender: '张伟' }]])
+    expect(bodies(ADDRESS_BOOK_API.members)).toHaveLength(3)
+  })
+})
+
 async function openMembers(groupNum: number, item: object, replies: Record<string, FakeReply>, organizationList: object[] = []) {
   await open(ADDRESS_BOOK_ROUTES.card, replies)
   useAppStore().Set_AddressList({ groupNum, item, GroupList: [], organizationList })
@@ -331,6 +350,13 @@ describe('the business card', () => {
     expect(page!.modals.map((m) => m.content)).toEqual(modals)
     expect(doubleOf<FakePhone>('phone').dialled).toEqual(['tel:13800138002'])
   })
+
+  it('shows a mobile that is no single number, but offers no call for it', async () => {
+    const card = { FEmployeeName: '李娜', FMobilephone: '13800138002/13900139003' }
+    await open(`${ADDRESS_BOOK_ROUTES.card}?data=${encodeURIComponent(JSON.stringify(card))}`, {})
+    expect(frame().find('[data-test="mobile"] .van-cell__value').text()).toBe('13800138002/13900139003')
+    expect(frame().find('[data-test="call"]').exists()).toBe(false)
+  })
 })
 
 describe('adding contacts', () => {
@@ -378,6 +404,15 @@ describe('adding contacts', () => {
     expect(page!.toasts).toEqual(['添加成功'])
   })
 
+  it('adds once: a second tap while the page is about to go back sends nothing', async () => {
+    await openAdd()
+    await click('[data-test="user"]', 0)
+    await page!.tap('确定(1)')
+    await page!.tap('确定(1)')
+    expect(bodies(ADDRESS_BOOK_API.batchAdd)).toHaveLength(1)
+    expect(page!.toasts).toEqual(['添加成功'])
+  })
+
   it.each([
     ['grows by 20 at the bottom while not all are ticked', false, [20, 40]],
     ['asks nothing at the bottom while all are ticked', true, [20]],
@@ -405,10 +440,26 @@ describe('adding contacts', () => {
     expect(frame().find('[data-test="determine"]').text()).toBe('确定(0)')
   })
 
-  it('says so and asks nothing without a group', async () => {
-    await open(`${ADDRESS_BOOK_ROUTES.addContacts}?data=oops`, {})
+  it('a new search text that the service refuses leaves no row drawn ticked while nobody is chosen', async () => {
+    await openAdd({
+      [ADDRESS_BOOK_API.staffUsers]: (req) =>
+        (req.json as { GridQuery: { Condictions: unknown[] } }).GridQuery.Condictions.length > 2 ? { status: 500, body: {} } : ok(USERS),
+    })
+    await click('[data-test="user"]', 0)
+    await frame().find('[data-test="user-search"] input').setValue('王')
+    await page!.flush()
+    expect(frame().find('[data-test="determine"]').text()).toBe('确定(0)')
+    expect(frame().findAll('[data-test="user"] .van-checkbox__icon--checked')).toHaveLength(0)
+  })
+
+  it('says so and asks nothing without a group, neither for a search text nor at the bottom', async () => {
+    await open(`${ADDRESS_BOOK_ROUTES.addContacts}?data=oops`, { [ADDRESS_BOOK_API.staffUsers]: ok(USERS) })
     expect(frame().text()).toContain(T.noGroup)
+    await frame().find('[data-test="user-search"] input').setValue('王')
+    await page!.flush()
+    await reachBottom()
     expect(bodies(ADDRESS_BOOK_API.staffUsers)).toEqual([])
+    expect(frame().find('[data-test="determine"]').exists()).toBe(false)
   })
 
   it('keeps its list and choice when the add is refused', async () => {

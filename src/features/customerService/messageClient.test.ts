@@ -45,11 +45,17 @@ describe('Init', () => {
     expect(logs.join('\n')).not.toContain('agent-fresh')
   })
 
-  it('falls back to the stored agent token, read when asked, when the server gives none', async () => {
-    tokenReply({ Code: -1, Message: '当前用户不是客服坐席', Data: [] })
+  // only `Code` 1 hands out a token: a row that comes with another code is no token
+  it.each([
+    ['Code -1', { Code: -1, Message: '当前用户不是客服坐席', Data: [] }],
+    ['Code 0', { Code: 0, Message: '当前用户不是客服坐席', Data: [{ AccessToken: 'agent-refused' }] }],
+    ['no Code', { Message: '当前用户不是客服坐席', Data: [{ AccessToken: 'agent-refused' }] }],
+  ])('falls back to the stored agent token, read when asked, on a reply with %s', async (_, reply) => {
+    tokenReply(reply)
     platformDoubles().storage.set('serviceToken', 'agent-old')
     await init()
     expect(logs).toContain('当前用户不是客服坐席')
+    expect(platformDoubles().storage.get('serviceToken')).toBe('agent-old')
     platformDoubles().storage.set('serviceToken', 'agent-newer')
     expect(hub.latest!.settings.accessTokenFactory()).toBe('agent-newer')
   })

@@ -8,7 +8,7 @@
 // be taken off again (a page that is left takes its own off).
 import { AppConfig } from '@/config/AppConfig'
 import { SERVICE_TOKEN_KEY, readOutcome } from '@/apiRequest'
-import { asText, dataRows, isAccepted } from '@/apiRequest/replyGuard'
+import { asNumber, asText, dataRows } from '@/apiRequest/replyGuard'
 import { storage } from '@/platform'
 import { sessionUser } from '@/store/session'
 import {
@@ -92,7 +92,7 @@ export class MessageClient {
     // the token's row is read inside the outcome, so that a reply whose rows are unreadable is told
     // once and builds nothing, as a failed request does
     const outcome = await readOutcome(CustomerServiceApi.getParamToken({ FUserID: sessionUser().fUserID as ChatId }), (reply) =>
-      isAccepted(reply, 'code')
+      asNumber(reply.Code) === 1
         ? { fresh: asText(dataRows<AgentTokenRow>(reply)[0]?.AccessToken) || undefined }
         : { refusal: asText(reply.Message) },
     )

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/pageTesting'
 import { createFakeChatHub } from '@/testing/fakeChatHub'
 import { doubleOf } from '@/testing/platform'
+import { loadRouteTable, pageLoader } from '@/shell/routes'
 import { navigateBack } from '@/shell'
 import { CHAT_HUB_EVENTS, CHAT_HUB_METHODS, CUSTOMER_SERVICE_API } from '@/contract/customerService'
 import { signalRCon } from '@/features/customerService/signalRConnection'
@@ -55,6 +56,8 @@ const history =
     body: { Code: 1, Data: pages[(req.json as { Page: number }).Page] ?? [] },
   })
 
+const CHAT_ROUTE = '/My/pages/Service/ChatCenter'
+
 async function openChat(historyReply: FakeReply = history({ 1: [row(1), row(2)] })) {
   const page = await openPage('/My/pages/Service/Service', {
     replies: {
@@ -70,8 +73,9 @@ async function openChat(historyReply: FakeReply = history({ 1: [row(1), row(2)] 
   serverPush(CHAT_HUB_EVENTS.dialogues, [DIALOGUE])
   await page.flush()
   await page.wrapper.find('[data-test="dialogue-row"]').trigger('click')
-  // the chat page's code loads at its first opening
-  await vi.waitFor(() => expect(page.route).toBe('/My/pages/Service/ChatCenter'))
+  // the join answers and the page opens from its code loaded before the tests: a few turns, no clock
+  for (let turn = 0; turn < 20 && page.route !== CHAT_ROUTE; turn++) await page.flush()
+  expect(page.route).toBe(CHAT_ROUTE)
   await page.flush()
   return page
 }
@@ -100,6 +104,12 @@ async function send(page: OpenedPage) {
 }
 const sentMessages = () => calls(CHAT_HUB_METHODS.send).map(([, text]) => JSON.parse(text as string) as Record<string, unknown>)
 
+// The chat page's code is loaded once before the tests: its first load, which transforms the page
+// and its parts, may take seconds on a busy machine, and no test is to wait for it on a clock.
+beforeAll(async () => {
+  await loadRouteTable()
+  await pageLoader(CHAT_ROUTE)!()
+}, 60_000)
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
 })
@@ -304,6 +314,8 @@ describe('the keyboard', () => {
     const page = await openChat()
     const list = chatFrame(page).find('[data-test="chat-list"]').element as HTMLElement
     await vi.advanceTimersByTimeAsync(2000)
+    // from here the clock moves only when told: real time passing must not fire the 1000 ms wait early
+    vi.useFakeTimers()
     list.scrollTop = 0
     doubleOf<FakeKeyboard>('keyboard').change(300)
     await vi.advanceTimersByTimeAsync(999)

@@ -1,10 +1,11 @@
 // The chat page with its parts wired in (fake hub and transport): the tool panel and what its
 // tools open, the order list asked for the page's dialogue and a card and a template sent from
 // their panels, the press menu with its entries, and the copy and revoke it runs on a message.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type OpenedPage } from '@/testing/pageTesting'
 import { createFakeChatHub } from '@/testing/fakeChatHub'
 import { doubleOf } from '@/testing/platform'
+import { loadRouteTable, pageLoader } from '@/shell/routes'
 import { CHAT_HUB_EVENTS, CHAT_HUB_METHODS, CUSTOMER_SERVICE_API as API } from '@/contract/customerService'
 import { signalRCon } from '@/features/customerService/signalRConnection'
 import type { ChatHubSettings } from '@/features/customerService/hubConnection'
@@ -48,6 +49,8 @@ const RECEIVED_VOICE = {
   FCustomerName: '王建国',
 }
 
+const CHAT_ROUTE = '/My/pages/Service/ChatCenter'
+
 async function openChat(): Promise<OpenedPage> {
   const now = getTime()
   const page = await openPage('/My/pages/Service/Service', {
@@ -83,7 +86,9 @@ async function openChat(): Promise<OpenedPage> {
   hub.latest!.push(CHAT_HUB_EVENTS.dialogues, JSON.stringify([DIALOGUE]))
   await page.flush()
   await page.wrapper.find('[data-test="dialogue-row"]').trigger('click')
-  await vi.waitFor(() => expect(page.route).toBe('/My/pages/Service/ChatCenter'))
+  // the join answers and the page opens from its code loaded before the tests: a few turns, no clock
+  for (let turn = 0; turn < 20 && page.route !== CHAT_ROUTE; turn++) await page.flush()
+  expect(page.route).toBe(CHAT_ROUTE)
   await page.flush()
   return page
 }
@@ -120,6 +125,12 @@ async function chooseEntry(page: OpenedPage, entry: string) {
   await page.flush()
 }
 
+// The chat page's code is loaded once before the tests: its first load, which transforms the page
+// and its parts, may take seconds on a busy machine, and no test is to wait for it on a clock.
+beforeAll(async () => {
+  await loadRouteTable()
+  await pageLoader(CHAT_ROUTE)!()
+}, 60_000)
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
 })

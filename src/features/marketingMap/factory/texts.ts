@@ -27,6 +27,7 @@ export const FACTORY_TEXT = {
   noMore: '没有更多了',
   regionTitle: '选择所在地区',
   regionPlaceholder: '请选择所在地区',
+  unreadable: '未能读取企业信息，请返回后重试',
 } as const
 
 /** Each action's gate texts, its confirmation and the status a row must have. */

@@ -20,6 +20,8 @@ export interface FactoryTypeOption {
 export function useFactoryForm() {
   const form = reactive<Record<string, unknown>>({})
   const loaded = ref(false)
+  /** The opening read settled without a record: the page says so instead of showing an empty form. */
+  const unreadable = ref(false)
   const options = shallowRef<FactoryTypeOption[]>([])
   const typePicker = ref(false)
   const saving = ref(false)
@@ -54,6 +56,7 @@ export function useFactoryForm() {
     const id = (query.FFactoryID ?? '').trim()
     const outcome = await readOutcome(id ? getFactory(id) : initFactory(), (reply) => dataRecord(reply))
     if (outcome.kind === 'ok') take(outcome.value ?? null)
+    unreadable.value = !loaded.value
   }
 
   function Organizationclick(option: FactoryTypeOption | undefined) {
@@ -105,6 +108,7 @@ export function useFactoryForm() {
   return {
     form,
     loaded,
+    unreadable,
     options,
     typePicker,
     saving,

@@ -82,11 +82,14 @@ describe('the factory entry page', () => {
   })
 
   it.each([
-    ['the template of a new entry', FACTORY_ROUTES.add, API.init],
-    ['the stored entry', `${FACTORY_ROUTES.edit}?FFactoryID=77102`, API.get],
-  ])('offers no save while %s could not be read', async (_, route, path) => {
-    const page = await openPage(route, { replies: formReplies({ [path]: { status: 500, body: {} } }) })
+    ['the template of a new entry', FACTORY_ROUTES.add, API.init, { status: 500, body: {} }],
+    ['the stored entry', `${FACTORY_ROUTES.edit}?FFactoryID=77102`, API.get, { status: 500, body: {} }],
+    ['a template that holds no record', FACTORY_ROUTES.add, API.init, { body: { Code: 1, IsSuccess: true, Data: null } }],
+    ['a stored entry that holds no record', `${FACTORY_ROUTES.edit}?FFactoryID=77102`, API.get, { body: {} }],
+  ])('offers no save while %s could not be read, and says so', async (_, route, path, reply) => {
+    const page = await openPage(route, { replies: formReplies({ [path]: reply }) })
     expect(page.wrapper.find('[data-test="factory-save"]').exists()).toBe(false)
+    expect(page.wrapper.find('[data-test="factory-unreadable"]').text()).toBe('未能读取企业信息，请返回后重试')
   })
 
   it('ends the region at a city without districts, asks its sale area and saves the whole record', async () => {

@@ -224,6 +224,12 @@ export function useApp({ clock }: AppOptions = {}) {
   // A flow changes the demo's data (a step approved, a password changed), so its second try,
   // after a first one that may have got halfway, starts on a back-end with the seeded data.
   beforeEach(async ({ task }) => {
+    // A browser that went down under the last try (a crash on a starved machine) is started
+    // again, so that the second try has one to open its pages in.
+    if (!browser.isConnected()) {
+      console.warn(`[browser] ${task.file?.name ?? ''}: the browser was gone and is started again`)
+      browser = await chromium.launch(launchOptions())
+    }
     if (!task.result?.retryCount) return
     console.warn(`[retry] ${task.file?.name ?? ''} > ${task.name}: second try on a fresh demo back-end`)
     await stopServer()

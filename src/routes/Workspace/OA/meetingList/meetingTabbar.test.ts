@@ -267,6 +267,17 @@ describe('the resume on a show', () => {
   const OWN = meeting(900004, { FAuditingStatus: 1, FMeetingCode: 'HY001' })
   const submitted = () => page!.requests(MEETING_API.auditingSubmit) as Record<string, unknown>[][]
 
+  it('plans its reload after the message, and a page left before it asks nothing more', async () => {
+    const storage = { [MEETING_RESUME_KEYS.sysForm]: 1, [MEETING_RESUME_KEYS.checkList]: markedCheckList(OWN) }
+    await open(MEETING_ROUTES.entry, { [MEETING_API.auditingSubmit]: ok([], { Message: '提交成功' }) }, storage)
+    expect(page!.requests(MEETING_API.myList)).toHaveLength(1)
+    const left = page!
+    left.unmount()
+    page = undefined
+    await wait(450)
+    expect(left.requests(MEETING_API.myList)).toHaveLength(1)
+  })
+
   it.each([
     ['its own marked entry after a saved dialog', 1, markedCheckList(OWN), true, undefined],
     ['an entry another page wrote', 1, JSON.stringify([{ FBillID: 5, FMeetingID: 900004 }]), false, 'kept'],

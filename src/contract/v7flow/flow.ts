@@ -52,10 +52,10 @@ export const V7_FLOW_API = {
 
 const DIALOGS = '/HomePage/pages/WorkFlow/CreateWork'
 
-/** Pages of the older work-flow. */
 /** Set in storage by a routing dialog once it has saved the flow; the page that began the chain reads it on show. */
 export const SYS_FORM_SAVED_KEY = 'FIsSysForm'
 
+/** Pages of the older work-flow. */
 export const V7_FLOW_ROUTES = {
   inbox: '/HomePage/pages/WorkFlow/ToDoWork',
   pendingList: '/HomePage/pages/WorkFlow/Work_list',

@@ -15,7 +15,8 @@ import {
   usePageContext,
   useWindowedList,
 } from '@/shell'
-import { createPermissionGate, locateBd09 } from '@/features/visits/location'
+import { createPermissionGate } from '@/features/visits/location'
+import { locateBd09 } from '@/features/maps/locate'
 import { MARKET_CUSTOMER_LIST_ROUTES as ROUTES } from '@/contract/marketCustomers'
 import { readSaleAreas, requestUserSaleAreas } from './api'
 import { START_RADIUS } from './configs'

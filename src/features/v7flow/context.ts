@@ -9,8 +9,6 @@ import { deepCopy } from '@/utils/deepCopy'
 import { SYS_FORM_SAVED_KEY } from '@/contract/v7flow/flow'
 import type { V7FlowBrief, V7FlowContext } from './records'
 
-export { SYS_FORM_SAVED_KEY }
-
 /**
  * Commit the two copies of a routing. Without an unchanged brief of the caller's own, it is a
  * second deep copy of the returned one: never the same object, so that an edit of the new copy

@@ -1,7 +1,7 @@
 export * from './records'
 export { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 export { v7Post } from './service'
-export { commitV7Context, readV7Context, markSysFormSaved, takeSysFormSaved, SYS_FORM_SAVED_KEY } from './context'
+export { commitV7Context, readV7Context, markSysFormSaved, takeSysFormSaved } from './context'
 export {
   buildV7Entries,
   execV7,

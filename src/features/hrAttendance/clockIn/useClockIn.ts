@@ -13,7 +13,8 @@ import { getTime } from '@/utils/date'
 import { oneAtATime } from '@/utils/oneAtATime'
 import { buildUrl, redirectTo } from '@/shell'
 import { BlobUpload } from '@/features/annex'
-import { createPermissionGate, type BdPosition } from '@/features/visits/location'
+import { createPermissionGate } from '@/features/visits/location'
+import type { BdPosition } from '@/features/maps/locate'
 import {
   CLOCK_IN_API,
   CLOCK_IN_NORMAL_CODE,

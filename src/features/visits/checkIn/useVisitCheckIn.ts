@@ -17,7 +17,8 @@ import {
   type VisitRecord,
   type VisitType,
 } from '@/contract/visits/visit'
-import { createLocationService, type BdPosition } from '@/features/visits/location'
+import { createLocationService } from '@/features/visits/location'
+import type { BdPosition } from '@/features/maps/locate'
 import { createVisit, getAddressOf, getPhotoRules, getVisitTypes, handOutMaterials } from './api'
 import { CHECK_IN_TEXT as T, FROM_CUSTOMER, RULE_TEXT, VISIT_OBJECT_LABELS } from './texts'
 

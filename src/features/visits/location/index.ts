@@ -1,2 +1,2 @@
-export { createLocationService, locateBd09, type BdPosition, type FixRequests, type LocationService } from './locationService'
+export { createLocationService, type FixRequests, type LocationService } from './locationService'
 export { createPermissionGate, type PermissionGate, type PermissionGateOptions, type PermissionGateTexts } from './permissionGate'

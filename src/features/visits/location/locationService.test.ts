@@ -3,7 +3,8 @@ import { doubleOf, platformDoubles } from '@/testing/platform'
 import type { FakeGeolocation } from '@/platform/geolocation/fake'
 import type { FakePermissions } from '@/platform/permissions/fake'
 import { convertPosition } from '@/features/maps/coordinates'
-import { createLocationService, locateBd09 } from './index'
+import { createLocationService } from './index'
+import { locateBd09 } from '@/features/maps/locate'
 
 const TEXTS = { serviceOff: '请打开系统定位', permissionMissing: '请打开位置权限' }
 const LOCATION = 'android.permission.ACCESS_FINE_LOCATION'

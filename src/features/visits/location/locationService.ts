@@ -5,8 +5,6 @@
 import { reactive, ref, type Ref } from 'vue'
 import { createPermissionGate, type PermissionGateTexts } from './permissionGate'
 
-export { locateBd09, type BdPosition } from '@/features/maps/locate'
-
 /**
  * The record a map panel observes: `num` counts the fixes asked for (each step asks one), `type`
  * names the page's kind of request ("reload" once the page has asked).

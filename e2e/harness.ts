@@ -4,6 +4,7 @@
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { stripVTControlCharacters } from 'node:util'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core'
 import { startDemoServer, type DemoServer } from '../server/app'
@@ -166,7 +167,7 @@ export interface Fault {
   body?: unknown
 }
 
-/** The address, the page stack's routes and the toast or dialog texts that a page shows. */
+/** The address, the page stack's routes, the toast or dialog texts that a page shows and the top page's words. */
 async function screenOf(page: Page): Promise<string> {
   return page
     .evaluate(() => {
@@ -175,7 +176,8 @@ async function screenOf(page: Page): Promise<string> {
         (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden',
       )
       const texts = shown.map((el) => (el as HTMLElement).innerText.trim().slice(0, 120)).filter(Boolean)
-      return `${location.hash} · pages ${JSON.stringify(routes)}${texts.length ? ` · shows ${JSON.stringify(texts)}` : ''}`
+      const top = [...document.querySelectorAll<HTMLElement>('.page-frame')].at(-1)?.innerText.replace(/\s+/g, ' ').trim().slice(0, 300)
+      return `${location.hash} · pages ${JSON.stringify(routes)}${texts.length ? ` · shows ${JSON.stringify(texts)}` : ''}${top ? ` · reads "${top}"` : ''}`
     })
     .catch((err) => `(not readable: ${String(err).slice(0, 80)})`)
 }
@@ -240,6 +242,11 @@ export function useApp({ clock }: AppOptions = {}) {
     contexts.clear()
     // what a failed flow left on screen, for a log that is all there is of a run elsewhere
     if (task.result?.state === 'fail') {
+      // a try that a retry then passes prints no error of its own: this is the only word of it
+      const said = String(task.result.errors?.[0]?.message ?? '')
+        .split('\n')
+        .map((line) => stripVTControlCharacters(line).trim())
+      if (said[0]) console.warn(`[failed try] ${said.filter(Boolean).slice(0, 8).join(' / ').slice(0, 800)}`)
       for (const page of open.flatMap((context) => context.pages())) console.warn(`[left on screen] ${await screenOf(page)}`)
     }
     await Promise.all(open.map((context) => context.close().catch(() => undefined)))

@@ -11,6 +11,7 @@ import { sessionUser } from '@/store/session'
 import { wireId } from '@/kernel/ids'
 import { askPerf } from '@/features/perfScore/ask'
 import { latestOnly } from '@/utils/latestOnly'
+import { createTimers } from '@/utils/timers'
 import { FLOW_TASK_API, UNDER_REVIEW, WORK_LIST_ROUTES } from '@/contract/v7flow/flowTasks'
 import { PERF_ASSESSMENT_API, type KeyWorkScoreLine } from '@/contract/perfAssessment'
 import type { KeyWorkBrief } from '@/contract/keyWork'
@@ -41,8 +42,8 @@ export function usePriorityWork() {
   const answered = ref(false)
   const submit = useFlowTaskSubmit(FLOW_TASK_API.keyWorkCheck, () => task.value)
   const latest = latestOnly()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onScopeDispose(() => timers.forEach(clearTimeout))
+  const timers = createTimers()
+  onScopeDispose(() => timers.clear())
 
   const billId = (bill: KeyWorkBrief) => asText(bill.FBillID).trim()
   const first = () => bills.value[0]
@@ -99,12 +100,10 @@ export function usePriorityWork() {
     const message = asText(confirmed.value.Message)
     if (message === '') return
     feedback.toast({ title: message, icon: 'success' })
-    const timer = setTimeout(() => {
-      timers.delete(timer)
+    timers.later(AFTER_SAVE_MS, () => {
       const bill = first()
       if (bill) void loadLines(bill, 'plain')
-    }, AFTER_SAVE_MS)
-    timers.add(timer)
+    })
   }
 
   /** "反确认": every loaded line back to open, and the lines again whatever the reply. */

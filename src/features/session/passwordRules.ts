@@ -60,24 +60,3 @@ export function createCountdown(seconds: number, onTick: (left: number) => void)
     stop,
   }
 }
-
-/**
- * One-off timers of a page, all cleared when the page is left: a code-sent notice or a
- * step back that was due when the user left on their own must not act on the login page.
- */
-export function createPageTimers() {
-  const pending = new Set<ReturnType<typeof setTimeout>>()
-  return {
-    later(ms: number, run: () => void) {
-      const timer = setTimeout(() => {
-        pending.delete(timer)
-        run()
-      }, ms)
-      pending.add(timer)
-    },
-    clear() {
-      pending.forEach(clearTimeout)
-      pending.clear()
-    },
-  }
-}

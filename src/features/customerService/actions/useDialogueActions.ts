@@ -6,6 +6,7 @@ import { readOutcome } from '@/apiRequest'
 import { asNumber, isAccepted, isRecord, shownText } from '@/apiRequest/replyGuard'
 import { feedback } from '@/platform'
 import { listOf } from '@/utils/list'
+import { createTimers } from '@/utils/timers'
 import type { ChatId, ChatOnlineAgent } from '@/contract/customerService'
 import { CustomerServiceApi } from '../api'
 import { ACTION_TEXT } from './texts'
@@ -31,14 +32,8 @@ export function useDialogueActions({ dialogueId, userId, leave }: UseDialogueAct
   const isShowReason = ref(false)
   const FReason = ref('')
   const isShowEntrust = ref(false)
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const leaveAfter = (ms: number) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      leave()
-    }, ms)
-    timers.add(timer)
-  }
+  const timers = createTimers()
+  const leaveAfter = (ms: number) => timers.later(ms, leave)
 
   /** `ReasonClick`: block the user with the reason typed in the block popup. */
   async function ReasonClick() {
@@ -84,7 +79,6 @@ export function useDialogueActions({ dialogueId, userId, leave }: UseDialogueAct
 
   /** The page is left: no timer leaves it again. */
   function stop() {
-    timers.forEach(clearTimeout)
     timers.clear()
   }
 

@@ -4,6 +4,7 @@
 import { readOutcome } from '@/apiRequest'
 import { asNumber, asText, isAccepted, isRecord } from '@/apiRequest/replyGuard'
 import { listOf } from '@/utils/list'
+import { createTimers } from '@/utils/timers'
 import { feedback } from '@/platform'
 import { clipboard } from '@/platform/clipboard'
 import { ChatMessageSide, ChatMessageType, CHAT_REVOKE_NOTICES, type ChatId } from '@/contract/customerService'
@@ -43,7 +44,7 @@ export interface UseMessageActionsOptions<Message extends ActionMessage> {
 const firstOf = (data: unknown): unknown => listOf(data)[0]
 
 export function useMessageActions<Message extends ActionMessage>({ onQuote, redraw = () => {} }: UseMessageActionsOptions<Message>) {
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = createTimers()
 
   async function revoke(message: Message) {
     const outcome = await readOutcome(
@@ -58,11 +59,7 @@ export function useMessageActions<Message extends ActionMessage>({ onQuote, redr
     message.FRevokeMessage = CHAT_REVOKE_NOTICES.own
     message.FMessageType = ChatMessageSide.revokeNotice
     message.FType = ChatMessageType.revoked
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      message.IsCanEdit = false
-    }, REEDIT_MS)
-    timers.add(timer)
+    timers.later(REEDIT_MS, () => (message.IsCanEdit = false))
   }
 
   async function copy(message: Message) {
@@ -95,7 +92,6 @@ export function useMessageActions<Message extends ActionMessage>({ onQuote, redr
 
   /** Ends the re-edit timers (the page is left). */
   function stop() {
-    timers.forEach(clearTimeout)
     timers.clear()
   }
 

@@ -12,6 +12,7 @@ import { navigateBack } from '@/shell'
 import { sessionUser } from '@/store/session'
 import { getTime } from '@/utils/date'
 import { stringifyJson } from '@/utils/json'
+import { createTimers } from '@/utils/timers'
 import { CustomerServiceApi } from '../api'
 import { applyReadReceipts, readReceipts, type ReceiptTarget } from '../receipts'
 import { signalRCon } from '../signalRConnection'
@@ -72,13 +73,9 @@ export function useChatPage({ scroller }: UseChatPageOptions) {
 
   let left = false
   const stops: (() => void)[] = []
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = createTimers()
   const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      if (!left) run()
-    }, ms)
-    timers.add(timer)
+    if (!left) timers.later(ms, run)
   }
 
   // History pages are put in front of the list in the order they were asked for, whatever order
@@ -279,7 +276,6 @@ export function useChatPage({ scroller }: UseChatPageOptions) {
   function unload() {
     left = true
     stops.splice(0).forEach((stop) => stop())
-    timers.forEach(clearTimeout)
     timers.clear()
   }
 

@@ -18,6 +18,7 @@ import {
   useWindowedList,
 } from '@/shell'
 import { stringifyJson } from '@/utils/json'
+import { createTimers } from '@/utils/timers'
 import {
   DOCUMENT_ROUTES,
   DOCUMENT_TEXTS,
@@ -61,15 +62,8 @@ export function useDocumentStageList(config: StageListConfig) {
       .finally(() => (answered.value = true))
 
   // Timers of the page: a reload after a favourite change, the end of the pull-down indicator.
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(ms: number, run: () => unknown): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      run()
-    }, ms)
-    timers.add(timer)
-  }
-  onPageUnload(() => timers.forEach((timer) => clearTimeout(timer)))
+  const timers = createTimers()
+  onPageUnload(() => timers.clear())
 
   onPageLoad((query) => {
     if (query.obj) filter = readStageListFilter(query.obj, filter)
@@ -80,7 +74,7 @@ export function useDocumentStageList(config: StageListConfig) {
   onPullDownRefresh(() => {
     tab.value = 0
     void list.reset().catch(say)
-    later(PULL_DOWN_STOP_MS, () => (context.view.refreshing = false))
+    timers.later(PULL_DOWN_STOP_MS, () => (context.view.refreshing = false))
   })
   if (config.back === 'belowFirst') useBackRule(backBelowFirst)
   useNavigationBarButton(DOCUMENT_TEXTS.filter, openFilter)
@@ -123,13 +117,13 @@ export function useDocumentStageList(config: StageListConfig) {
     const outcome = await addFavourite(filing, folder)
     if (outcome.kind !== 'ok' || !tellReply(outcome.value)) return
     pickingFolder.value = false
-    later(FAVOURITE_RELOAD_MS, reload)
+    timers.later(FAVOURITE_RELOAD_MS, reload)
   }
 
   async function uncollect(row: OfficialDocument): Promise<void> {
     // whatever the reply says, the list shows the server's state a moment later
     await removeFavourite(row)
-    later(FAVOURITE_RELOAD_MS, reload)
+    timers.later(FAVOURITE_RELOAD_MS, reload)
   }
 
   async function sign(row: OfficialDocument): Promise<void> {

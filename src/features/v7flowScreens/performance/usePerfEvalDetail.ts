@@ -13,6 +13,7 @@ import { WARNING_EMPLOYEE_EVENT } from '@/features/pickUser/names'
 import type { OlderBill } from '@/features/approvalHistory'
 import { getTimeNoParam } from '@/utils/date'
 import { oneAtATime as guardOperations } from '@/utils/oneAtATime'
+import { createTimers } from '@/utils/timers'
 import { V7_FLOW_API, V7_FLOW_ROUTES } from '@/contract/v7flow/flow'
 import { buildV7Entries, EXECUTED_ALREADY_TEXT, readV7ExecReply } from '@/features/v7flow/execute'
 import { followV7Routing } from '@/features/v7flow/routing'
@@ -84,15 +85,8 @@ export function usePerfEvalDetail() {
   const opinionShown = ref(false)
   const pending = computed(() => !!task.value && asText(task.value.FBrifStatus) !== '')
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (ms: number, run: () => unknown) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      void run()
-    }, ms)
-    timers.add(timer)
-  }
-  const backLater = (ms: number) => later(ms, () => backOrToTab(1))
+  const timers = createTimers()
+  const backLater = (ms: number) => timers.later(ms, () => backOrToTab(1))
 
   // The page's mask is one of several (the items reload shows and hides its own), so it cannot be
   // trusted to keep a second tap out: a step or work-order operation runs only when none runs.
@@ -200,7 +194,6 @@ export function usePerfEvalDetail() {
   })
   const stop = () => {
     events.off(WARNING_EMPLOYEE_EVENT, picked)
-    timers.forEach(clearTimeout)
     timers.clear()
   }
   onPageUnload(stop)
@@ -227,7 +220,7 @@ export function usePerfEvalDetail() {
     if (!isAccepted(reply, 'code')) return
     const message = messageOf(reply)
     if (message) feedback.toast(message)
-    later(RELOAD_AFTER_HANDLING_MS, () => Promise.all([loadItems(), takeHandledContent()]))
+    timers.later(RELOAD_AFTER_HANDLING_MS, () => Promise.all([loadItems(), takeHandledContent()]))
   }
 
   // The automatic submission reads the record's handled content; without this the record would

@@ -6,6 +6,7 @@
 import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import { feedback } from '@/platform'
 import { oneAtATime as guardOperations } from '@/utils/oneAtATime'
+import { createTimers } from '@/utils/timers'
 import { backOrToTab, onPageUnload } from '@/shell'
 import { asText, isRecord, recordsIn, isAccepted } from '@/apiRequest/replyGuard'
 import { ANNEX_API } from '@/contract/annex'
@@ -69,18 +70,8 @@ export function useFlowWorkOrder() {
   const FStatus = ref<254 | 255>(254)
   const attshow = ref(false)
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (ms: number, run: () => unknown) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      void run()
-    }, ms)
-    timers.add(timer)
-  }
-  const stop = () => {
-    timers.forEach(clearTimeout)
-    timers.clear()
-  }
+  const timers = createTimers()
+  const stop = () => timers.clear()
   onPageUnload(stop)
   onScopeDispose(stop)
 
@@ -135,7 +126,7 @@ export function useFlowWorkOrder() {
     const reply = await askV7(WARNING_API.workOrderHandle, body, true)
     if (!isAccepted(reply, 'code')) return
     toastReply(reply)
-    later(RELOAD_AFTER_HANDLING_MS, Query)
+    timers.later(RELOAD_AFTER_HANDLING_MS, Query)
   }
 
   /** Submit the work order into its flow, once the server's copy holds the handling. */
@@ -196,7 +187,7 @@ export function useFlowWorkOrder() {
     const reply = await askV7(V7_FLOW_API.depute, body, true)
     // a refusal (told by the request layer, or by its failure toast here) keeps the page for another choice
     if (!isAccepted(reply, 'code') || toastReply(reply) === 'failure') return
-    later(BACK_AFTER_DEPUTE_MS, () => backOrToTab(1))
+    timers.later(BACK_AFTER_DEPUTE_MS, () => backOrToTab(1))
   }
 
   // ---- pictures ----------------------------------------------------------------------------------

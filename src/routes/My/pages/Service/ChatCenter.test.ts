@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { openPage, type OpenedPage } from '@/testing/pageTesting'
 import { createFakeChatHub } from '@/testing/fakeChatHub'
 import { doubleOf } from '@/testing/platform'
-import { loadRouteTable, pageLoader } from '@/shell/routes'
+import { chatFrame, loadChatPageCode, untilChatPageOpen } from '@/testing/chatPage'
 import { navigateBack } from '@/shell'
 import { CHAT_HUB_EVENTS, CHAT_HUB_METHODS, CUSTOMER_SERVICE_API } from '@/contract/customerService'
 import { signalRCon } from '@/features/customerService/signalRConnection'
@@ -56,8 +56,6 @@ const history =
     body: { Code: 1, Data: pages[(req.json as { Page: number }).Page] ?? [] },
   })
 
-const CHAT_ROUTE = '/My/pages/Service/ChatCenter'
-
 async function openChat(historyReply: FakeReply = history({ 1: [row(1), row(2)] })) {
   const page = await openPage('/My/pages/Service/Service', {
     replies: {
@@ -73,14 +71,11 @@ async function openChat(historyReply: FakeReply = history({ 1: [row(1), row(2)] 
   serverPush(CHAT_HUB_EVENTS.dialogues, [DIALOGUE])
   await page.flush()
   await page.wrapper.find('[data-test="dialogue-row"]').trigger('click')
-  // the join answers and the page opens from its code loaded before the tests: a few turns, no clock
-  for (let turn = 0; turn < 20 && page.route !== CHAT_ROUTE; turn++) await page.flush()
-  expect(page.route).toBe(CHAT_ROUTE)
+  await untilChatPageOpen(page)
   await page.flush()
   return page
 }
 
-const chatFrame = (page: OpenedPage) => page.wrapper.find('.page-frame[data-route="/My/pages/Service/ChatCenter"]')
 const shownTexts = (page: OpenedPage) =>
   chatFrame(page)
     .findAll('[data-test="chat-bubble"]')
@@ -104,12 +99,7 @@ async function send(page: OpenedPage) {
 }
 const sentMessages = () => calls(CHAT_HUB_METHODS.send).map(([, text]) => JSON.parse(text as string) as Record<string, unknown>)
 
-// The chat page's code is loaded once before the tests: its first load, which transforms the page
-// and its parts, may take seconds on a busy machine, and no test is to wait for it on a clock.
-beforeAll(async () => {
-  await loadRouteTable()
-  await pageLoader(CHAT_ROUTE)!()
-}, 60_000)
+beforeAll(loadChatPageCode, 60_000)
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
 })

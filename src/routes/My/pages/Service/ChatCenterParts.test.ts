@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { openPage, type OpenedPage } from '@/testing/pageTesting'
 import { createFakeChatHub } from '@/testing/fakeChatHub'
 import { doubleOf } from '@/testing/platform'
-import { loadRouteTable, pageLoader } from '@/shell/routes'
+import { chatFrame, loadChatPageCode, untilChatPageOpen } from '@/testing/chatPage'
 import { CHAT_HUB_EVENTS, CHAT_HUB_METHODS, CUSTOMER_SERVICE_API as API } from '@/contract/customerService'
 import { signalRCon } from '@/features/customerService/signalRConnection'
 import type { ChatHubSettings } from '@/features/customerService/hubConnection'
@@ -49,8 +49,6 @@ const RECEIVED_VOICE = {
   FCustomerName: '王建国',
 }
 
-const CHAT_ROUTE = '/My/pages/Service/ChatCenter'
-
 async function openChat(): Promise<OpenedPage> {
   const now = getTime()
   const page = await openPage('/My/pages/Service/Service', {
@@ -86,15 +84,12 @@ async function openChat(): Promise<OpenedPage> {
   hub.latest!.push(CHAT_HUB_EVENTS.dialogues, JSON.stringify([DIALOGUE]))
   await page.flush()
   await page.wrapper.find('[data-test="dialogue-row"]').trigger('click')
-  // the join answers and the page opens from its code loaded before the tests: a few turns, no clock
-  for (let turn = 0; turn < 20 && page.route !== CHAT_ROUTE; turn++) await page.flush()
-  expect(page.route).toBe(CHAT_ROUTE)
+  await untilChatPageOpen(page)
   await page.flush()
   return page
 }
-const chat = (page: OpenedPage) => page.wrapper.find('.page-frame[data-route="/My/pages/Service/ChatCenter"]')
 const texts = (page: OpenedPage, selector: string) =>
-  chat(page)
+  chatFrame(page)
     .findAll(selector)
     .map((el) => el.text())
 const sent = () =>
@@ -102,15 +97,15 @@ const sent = () =>
     .latest!.invocations.filter((i) => i.method === CHAT_HUB_METHODS.send)
     .map(({ args }) => JSON.parse(args[1] as string) as Record<string, unknown>)
 async function tapTool(page: OpenedPage, text: string) {
-  await chat(page).get('[data-test="tool-switch"]').trigger('click')
-  const tool = chat(page)
+  await chatFrame(page).get('[data-test="tool-switch"]').trigger('click')
+  const tool = chatFrame(page)
     .findAll('[data-test="chat-tool"]')
     .find((el) => el.text() === text)!
   await tool.trigger('click')
   await page.flush()
 }
 async function press(page: OpenedPage, bubbleText: string) {
-  const bubble = chat(page)
+  const bubble = chatFrame(page)
     .findAll('[data-test="chat-bubble"]')
     .find((el) => el.text().includes(bubbleText))!
   await bubble.trigger('contextmenu', { clientX: 100, clientY: 200 })
@@ -125,12 +120,7 @@ async function chooseEntry(page: OpenedPage, entry: string) {
   await page.flush()
 }
 
-// The chat page's code is loaded once before the tests: its first load, which transforms the page
-// and its parts, may take seconds on a busy machine, and no test is to wait for it on a clock.
-beforeAll(async () => {
-  await loadRouteTable()
-  await pageLoader(CHAT_ROUTE)!()
-}, 60_000)
+beforeAll(loadChatPageCode, 60_000)
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
 })
@@ -143,7 +133,7 @@ afterEach(() => {
 describe('the chat page’s tools', () => {
   it('offers every tool but the work order, whose panel is not built', async () => {
     const page = await openChat()
-    await chat(page).get('[data-test="tool-switch"]').trigger('click')
+    await chatFrame(page).get('[data-test="tool-switch"]').trigger('click')
     expect(texts(page, '[data-test="chat-tool"]')).toEqual([
       '照片',
       '视频',
@@ -183,7 +173,7 @@ describe('the press menu on a message', () => {
     await press(page, '明天到货')
     expect(menuEntries(page)).toEqual(['撤回', '复制', '引用'])
     await page.wrapper.get('[data-test="message-menu-shade"]').trigger('click')
-    await chat(page).get('.chat-row--received [data-test="chat-bubble"]').trigger('contextmenu', { clientX: 100, clientY: 200 })
+    await chatFrame(page).get('.chat-row--received [data-test="chat-bubble"]').trigger('contextmenu', { clientX: 100, clientY: 200 })
     await page.flush()
     expect(menuEntries(page)).toEqual(['引用', '转文字'])
   })
@@ -197,7 +187,7 @@ describe('the press menu on a message', () => {
     await press(page, '明天到货')
     await chooseEntry(page, '撤回')
     expect(page.requests(API.revokeMessage)).toEqual([{ FMessageID: 'm-own' }])
-    expect(chat(page).text()).toContain('您撤回了一条消息')
+    expect(chatFrame(page).text()).toContain('您撤回了一条消息')
     expect(texts(page, '[data-test="chat-bubble"]').some((t) => t.includes('明天到货'))).toBe(false)
   })
 })

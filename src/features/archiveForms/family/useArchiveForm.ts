@@ -23,6 +23,7 @@ import {
   shownText,
 } from '@/apiRequest/replyGuard'
 import { parseJson } from '@/utils/json'
+import { createTimers } from '@/utils/timers'
 import { navigateBack, navigateTo, redirectTo } from '@/shell'
 import { ARCHIVE_DRAFT_KEYS, ARCHIVE_ROUTES, isMarketCustomerType, type MarketCustomerVehicle } from '@/contract/marketArchives'
 import { bindProp, READY_METHOD } from '@/features/maps/bridge'
@@ -135,15 +136,8 @@ export function useArchiveForm(kind: ArchiveKind) {
   let sentToSettings = false
   let shownOnce = false
   let saved = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      run()
-    }, ms)
-    timers.add(timer)
-  }
+  const timers = createTimers()
+  const later = (ms: number, run: () => void) => timers.later(ms, run)
 
   let readed = false
   const bridge = plain
@@ -216,7 +210,6 @@ export function useArchiveForm(kind: ArchiveKind) {
 
   function unload() {
     events.off(PICKED_POINT_EVENT, onPicked)
-    for (const timer of timers) clearTimeout(timer)
     timers.clear()
   }
 

@@ -167,6 +167,26 @@ export interface Fault {
   body?: unknown
 }
 
+/** The last words of each page's console (errors and warnings) and its uncaught errors, newest last. */
+const browserSaid = new WeakMap<Page, string[]>()
+const BROWSER_SAID_KEPT = 8
+
+/** Keeps what a page of the context says on its console, for the log of a failed try. */
+function listenTo(context: BrowserContext): void {
+  context.on('page', (page) => {
+    const said: string[] = []
+    browserSaid.set(page, said)
+    const keep = (line: string) => {
+      said.push(line.replace(/\s+/g, ' ').slice(0, 200))
+      if (said.length > BROWSER_SAID_KEPT) said.shift()
+    }
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') keep(`${message.type()}: ${message.text()}`)
+    })
+    page.on('pageerror', (err) => keep(`uncaught: ${String(err)}`))
+  })
+}
+
 /** The address, the page stack's routes, the toast or dialog texts that a page shows and the top page's words. */
 async function screenOf(page: Page): Promise<string> {
   return page
@@ -247,7 +267,11 @@ export function useApp({ clock }: AppOptions = {}) {
         .split('\n')
         .map((line) => stripVTControlCharacters(line).trim())
       if (said[0]) console.warn(`[failed try] ${said.filter(Boolean).slice(0, 8).join(' / ').slice(0, 800)}`)
-      for (const page of open.flatMap((context) => context.pages())) console.warn(`[left on screen] ${await screenOf(page)}`)
+      for (const page of open.flatMap((context) => context.pages())) {
+        console.warn(`[left on screen] ${await screenOf(page)}`)
+        const lastWords = browserSaid.get(page) ?? []
+        if (lastWords.length) console.warn(`[browser said] ${lastWords.join(' / ')}`)
+      }
     }
     await Promise.all(open.map((context) => context.close().catch(() => undefined)))
   })
@@ -272,6 +296,7 @@ export function useApp({ clock }: AppOptions = {}) {
     const context = await browser.newContext({ ...profile, permissions: ['notifications'], baseURL: server.url })
     contexts.add(context)
     context.on('close', () => contexts.delete(context))
+    listenTo(context)
     if (!updateToast) await context.route(isUpdateCheck, answerUpdateCheckQuietly)
     const page = await context.newPage()
     await page.goto(`/#${route}`)

@@ -172,7 +172,7 @@ const browserSaid = new WeakMap<Page, string[]>()
 const BROWSER_SAID_KEPT = 8
 
 /** Keeps what a page of the context says on its console, for the log of a failed try. */
-function listenTo(context: BrowserContext): void {
+function keepConsoleOf(context: BrowserContext): void {
   context.on('page', (page) => {
     const said: string[] = []
     browserSaid.set(page, said)
@@ -263,10 +263,10 @@ export function useApp({ clock }: AppOptions = {}) {
     // what a failed flow left on screen, for a log that is all there is of a run elsewhere
     if (task.result?.state === 'fail') {
       // a try that a retry then passes prints no error of its own: this is the only word of it
-      const said = String(task.result.errors?.[0]?.message ?? '')
+      const errorLines = String(task.result.errors?.[0]?.message ?? '')
         .split('\n')
         .map((line) => stripVTControlCharacters(line).trim())
-      if (said[0]) console.warn(`[failed try] ${said.filter(Boolean).slice(0, 8).join(' / ').slice(0, 800)}`)
+      if (errorLines[0]) console.warn(`[failed try] ${errorLines.filter(Boolean).slice(0, 8).join(' / ').slice(0, 800)}`)
       for (const page of open.flatMap((context) => context.pages())) {
         console.warn(`[left on screen] ${await screenOf(page)}`)
         const lastWords = browserSaid.get(page) ?? []
@@ -296,7 +296,7 @@ export function useApp({ clock }: AppOptions = {}) {
     const context = await browser.newContext({ ...profile, permissions: ['notifications'], baseURL: server.url })
     contexts.add(context)
     context.on('close', () => contexts.delete(context))
-    listenTo(context)
+    keepConsoleOf(context)
     if (!updateToast) await context.route(isUpdateCheck, answerUpdateCheckQuietly)
     const page = await context.newPage()
     await page.goto(`/#${route}`)

@@ -137,7 +137,6 @@ export function useArchiveForm(kind: ArchiveKind) {
   let shownOnce = false
   let saved = false
   const timers = createTimers()
-  const later = (ms: number, run: () => void) => timers.later(ms, run)
 
   let readed = false
   const bridge = plain
@@ -316,7 +315,7 @@ export function useArchiveForm(kind: ArchiveKind) {
   }
 
   function twohundredMetres() {
-    later(NEARBY_DELAY_MS, () => {
+    timers.later(NEARBY_DELAY_MS, () => {
       void (async () => {
         const outcome = await readOutcome(archivesWithin200m(form.flng, form.flat), (reply) => firstSetRows(reply))
         if (outcome.kind !== 'ok') return
@@ -630,7 +629,7 @@ export function useArchiveForm(kind: ArchiveKind) {
       if (!isAccepted(reply, 'codeGiven')) return
       saved = true
       const wasNew = !isEdit.value
-      later(PLAIN_LEAVE_MS, () => void (wasNew ? redirectTo(ARCHIVE_ROUTES.myCustomers) : navigateBack()))
+      timers.later(PLAIN_LEAVE_MS, () => void (wasNew ? redirectTo(ARCHIVE_ROUTES.myCustomers) : navigateBack()))
     } finally {
       saving.value = false
     }
@@ -651,7 +650,7 @@ export function useArchiveForm(kind: ArchiveKind) {
       feedback.toast({ title: shownText(outcome.value.Message), duration: SAVED_TOAST_MS })
       clearform()
       const wasNew = !isEdit.value
-      later(SAVED_LEAVE_MS, () => {
+      timers.later(SAVED_LEAVE_MS, () => {
         if (wasNew && draftKey) storage.remove(draftKey)
         void redirectTo(ARCHIVE_ROUTES.myCustomers)
       })
